@@ -1,0 +1,88 @@
+// @ts-check
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import globals from 'globals';
+
+const TOP = ['main', 'ipc', 'platform', 'packages', 'viewer', 'console', 'kit', 'test-server', 'e2e'];
+
+/**
+ * The one-way dependencies between the top folders: each entry lists what a folder may import.
+ * Everything else of ours is forbidden to it.
+ * @type {Record<string, string[]>}
+ */
+const MAY_IMPORT = {
+  packages: ['packages'],
+  kit: ['kit', 'packages'],
+  platform: ['platform', 'packages'],
+  ipc: ['ipc', 'platform', 'packages'],
+  viewer: ['viewer', 'kit', 'ipc', 'platform', 'packages'],
+  console: ['console', 'kit', 'ipc', 'platform', 'packages'],
+  main: ['main', 'ipc', 'platform', 'packages'],
+  'test-server': ['test-server', 'packages'],
+  e2e: TOP,
+};
+
+/** Folders whose code runs in a page or anywhere: no Node modules there. */
+const NO_NODE = ['ipc', 'packages', 'viewer', 'console', 'kit'];
+
+const TEST_ONLY = ['test-server', 'e2e'];
+
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/test-support/**'];
+
+const boundaryZones = Object.entries(MAY_IMPORT).map(([target, allowed]) => ({
+  target: `./${target}`,
+  // The test server and the end-to-end helpers are fenced off below, for all but tests.
+  from: TOP.filter((folder) => !allowed.includes(folder) && !TEST_ONLY.includes(folder)).map(
+    (folder) => `./${folder}`,
+  ),
+  message: `${target}/ may import only from ${allowed.join(', ')}.`,
+}));
+
+export default tseslint.config(
+  { ignores: ['build/**', 'node_modules/**', '.vitest-reports/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': 'error',
+      'import-x/no-restricted-paths': ['error', { zones: boundaryZones }],
+    },
+  },
+  {
+    files: NO_NODE.map((folder) => `${folder}/**/*.{ts,tsx}`),
+    ignores: TEST_FILES,
+    rules: { 'import-x/no-nodejs-modules': 'error' },
+  },
+  {
+    // Only tests reach the local test server and the end-to-end helpers.
+    files: TOP.filter((f) => !TEST_ONLY.includes(f)).map((f) => `${f}/**/*.{ts,tsx}`),
+    ignores: TEST_FILES,
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...boundaryZones,
+            {
+              target: './',
+              from: TEST_ONLY.map((folder) => `./${folder}`),
+              message: 'Only tests import the test server.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['scripts/**/*.mjs', '*.config.js'],
+    languageOptions: { globals: globals.node },
+  },
+);

@@ -1,0 +1,153 @@
+import { join } from 'node:path';
+import { DEEP_LINK_MESSAGE, Gateway } from '../packages/authentication';
+import { createLogger } from '../packages/logger';
+import type { DesktopRuntime, DesktopWindow } from '../platform/desktop/types';
+import { redactDeepLink } from './deep-link';
+import type { ServiceContainer } from './service-container';
+import { WindowName, type WindowRegistry } from './window-registry';
+import { WindowStateKeeper, type WindowStateStore } from './window-state';
+
+const log = createLogger('MainWindow');
+
+export const MAIN_WINDOW_STATE_KEY = 'main';
+export const MAIN_WINDOW_DEFAULT_SIZE = { width: 1280, height: 960 } as const;
+export const MAIN_WINDOW_MIN_SIZE = { width: 960, height: 680 } as const;
+
+export interface ConsoleWindowOptions {
+  runtime: DesktopRuntime;
+  container: ServiceContainer;
+  windows: WindowRegistry;
+  windowStateStore: WindowStateStore;
+  /** The application folder; the console page and its bundle lie in its `dist` folder. */
+  appFolder: string;
+  appTitle: string;
+  isBeta: boolean;
+}
+
+/** The console window: created once, shown when ready, closed only through its guard. */
+export class ConsoleWindow {
+  private window: DesktopWindow | undefined;
+  private keeper: WindowStateKeeper | undefined;
+  private hasEmbeddedView: (window: DesktopWindow) => boolean = () => false;
+
+  constructor(private readonly options: ConsoleWindowOptions) {
+    options.windows.createSlot(WindowName.Main);
+  }
+
+  get mainWindow(): DesktopWindow | undefined {
+    return this.window;
+  }
+
+  /** The session host tells whether a session view is laid over the console window's content. */
+  setEmbeddedViewCheck(check: (window: DesktopWindow) => boolean): void {
+    this.hasEmbeddedView = check;
+  }
+
+  get publicPath(): string {
+    return this.options.runtime.pageUrl(join(this.options.appFolder, 'dist'));
+  }
+
+  /** Sends the deep-link notice to the console page, if the window exists. */
+  sendDeepLink(url: string): boolean {
+    const window = this.window;
+    if (!window || window.isDestroyed()) return false;
+    try {
+      window.contents.send(DEEP_LINK_MESSAGE, { url });
+      return true;
+    } catch (failure) {
+      log.warn('deep link not delivered:', failure);
+      return false;
+    }
+  }
+
+  async createMainWindow({ deepLink }: { deepLink?: string }): Promise<void> {
+    const { runtime, container, windows, appFolder } = this.options;
+    const dist = join(appFolder, 'dist');
+    log.info('use preload file', dist);
+
+    const keeper = new WindowStateKeeper({
+      key: MAIN_WINDOW_STATE_KEY,
+      defaultWidth: MAIN_WINDOW_DEFAULT_SIZE.width,
+      defaultHeight: MAIN_WINDOW_DEFAULT_SIZE.height,
+      minWidth: MAIN_WINDOW_MIN_SIZE.width,
+      minHeight: MAIN_WINDOW_MIN_SIZE.height,
+      store: this.options.windowStateStore,
+    });
+    const window = runtime.createWindow({
+      title: this.options.appTitle,
+      show: false,
+      x: keeper.x,
+      y: keeper.y,
+      width: keeper.width,
+      height: keeper.height,
+      minWidth: keeper.minWidth,
+      minHeight: keeper.minHeight,
+      fullscreen: false,
+      fullscreenable: true,
+      autoHideMenuBar: true,
+    });
+    keeper.manage(window);
+    this.keeper = keeper;
+    this.window = window;
+    windows.set(WindowName.Main, window);
+
+    window.removeMenu();
+    window.contents.setWindowOpenHandler(({ url }) => this.openRequested(url));
+    if (this.options.isBeta) {
+      window.contents.onKey((input) => {
+        if (input.type === 'keyDown' && input.key === 'F12') window.contents.openDevTools();
+      });
+    }
+    const offReady = window.on('ready-to-show', () => {
+      offReady();
+      if (deepLink && this.sendDeepLink(deepLink)) log.info('sent', redactDeepLink(deepLink));
+      window.show();
+      window.focus();
+      keeper.applyPostShow();
+      log.info('console window shown');
+    });
+    window.on('close', (request) => this.guardClose(window, request));
+    window.on('closed', () => this.closed(window));
+
+    const proxy = await container.get(Gateway).getProxyUrl();
+    if (proxy) {
+      log.info('using proxy', proxy);
+      await window.session.setProxy({ proxyRules: proxy });
+    }
+    if (window.isDestroyed()) return;
+    await window.contents.loadURL(`${this.publicPath}/index.html`);
+  }
+
+  private openRequested(url: string): void {
+    let parsed: URL | undefined;
+    try {
+      parsed = new URL(url);
+    } catch {
+      parsed = undefined;
+    }
+    const own = this.window?.contents.getURL() ?? '';
+    const isWeb = parsed && (parsed.protocol === 'http:' || parsed.protocol === 'https:');
+    if (parsed && isWeb && !own.startsWith(parsed.origin)) {
+      this.options.runtime.openExternal(parsed.href).catch((failure: unknown) => {
+        log.warn('opening in the browser failed:', parsed.href, failure);
+      });
+      return;
+    }
+    log.warn('blocked window open', url);
+  }
+
+  private guardClose(window: DesktopWindow, request: { preventDefault(): void }): void {
+    request.preventDefault();
+    if (this.hasEmbeddedView(window)) return;
+    this.keeper?.saveNow();
+    window.destroy();
+  }
+
+  private closed(window: DesktopWindow): void {
+    if (this.window !== window) return;
+    this.keeper?.unmanage();
+    this.keeper = undefined;
+    this.window = undefined;
+    this.options.windows.set(WindowName.Main, undefined);
+  }
+}

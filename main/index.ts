@@ -1,0 +1,30 @@
+// The main process's entry: the real desktop runtime, then the start-up.
+import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createLogger } from '../packages/logger';
+import { ChromiumRuntime } from '../platform/desktop/chromium';
+import { BUILD_INFO, deriveBuildConstants } from './build-constants';
+import { startApplication } from './startup';
+
+const log = createLogger('Main');
+const basePath = dirname(fileURLToPath(import.meta.url));
+const { appName } = deriveBuildConstants(BUILD_INFO);
+
+const runtime = new ChromiumRuntime({
+  appName,
+  version: BUILD_INFO.version,
+  appRoot: basePath,
+  argv: process.argv,
+});
+runtime.app.on('quit', () => {
+  // Let the browser and the lock's socket close, then leave.
+  setTimeout(() => process.exit(0), 200).unref();
+});
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => runtime.app.quit());
+
+startApplication({ runtime, basePath }).catch((failure: unknown) => {
+  log.error('start-up failed:', failure);
+  process.exitCode = 1;
+  runtime.app.quit();
+});

@@ -1,0 +1,58 @@
+import axios, { type AxiosError, type AxiosInstance } from 'axios';
+import axiosRetry, { type IAxiosRetryConfig } from 'axios-retry';
+import type { Gateway } from './gateway';
+
+export type TokenFactory = () => string | undefined;
+
+export interface RetryOptions {
+  retries: number;
+  /** A fresh time-out for each attempt. */
+  shouldResetTimeout?: boolean;
+  retryCondition?: (failure: AxiosError) => boolean | Promise<boolean>;
+  onRetry?: (retryCount: number, failure: AxiosError) => void;
+  onMaxRetryTimesExceeded?: (failure: AxiosError, retryCount: number) => void;
+}
+
+export interface PostOptions {
+  /** Per attempt, in milliseconds. */
+  timeout?: number;
+  retry?: RetryOptions;
+}
+
+/** The main process's HTTP client of the selected central server. */
+export class CSClient {
+  private tokenFactory: TokenFactory = () => undefined;
+  private baseUrl: string | undefined;
+  private readonly http: AxiosInstance;
+
+  constructor(readonly gateway: Gateway) {
+    this.http = axios.create();
+    axiosRetry(this.http, { retries: 0 });
+  }
+
+  setTokenFactory(factory: TokenFactory): void {
+    this.tokenFactory = factory;
+  }
+
+  /** The address of the selected central server; paths are resolved against it. */
+  setBaseUrl(url: string | undefined): void {
+    this.baseUrl = url;
+  }
+
+  async post<T = unknown>(
+    path: string,
+    body?: unknown,
+    options: PostOptions = {},
+  ): Promise<{ data: T }> {
+    if (!this.baseUrl) throw new Error('CS URL is not defined');
+    const token = this.tokenFactory();
+    const retry: IAxiosRetryConfig = options.retry ?? { retries: 0 };
+    const response = await this.http.post<T>(path, body, {
+      baseURL: this.baseUrl,
+      timeout: options.timeout,
+      headers: token ? { Authorization: `Bearer ${token}` } : {},
+      'axios-retry': retry,
+    });
+    return { data: response.data };
+  }
+}

@@ -1,0 +1,117 @@
+// Scoped logging shared by the main process and every page. A line reads
+// "HH:MM:SS.mmm type (Scope               ) values...".
+
+export const LOG_LEVELS = ['debug', 'info', 'warn', 'error'] as const;
+export type LogLevel = (typeof LOG_LEVELS)[number];
+
+export interface LogRecord {
+  time: Date;
+  processType: string;
+  scope: string;
+  level: LogLevel;
+  values: unknown[];
+}
+
+export type LogSink = (record: LogRecord, line: string) => void;
+
+export interface Logger {
+  readonly scope: string;
+  debug(...values: unknown[]): void;
+  info(...values: unknown[]): void;
+  warn(...values: unknown[]): void;
+  error(...values: unknown[]): void;
+}
+
+const SCOPE_WIDTH = 20;
+
+function pad(value: number, width: number): string {
+  return String(value).padStart(width, '0');
+}
+
+function formatTime(time: Date): string {
+  return `${pad(time.getHours(), 2)}:${pad(time.getMinutes(), 2)}:${pad(time.getSeconds(), 2)}.${pad(time.getMilliseconds(), 3)}`;
+}
+
+function formatValue(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return value.stack ?? `${value.name}: ${value.message}`;
+  if (value === undefined) return 'undefined';
+  if (typeof value === 'function') return `[function ${value.name || 'anonymous'}]`;
+  if (typeof value !== 'object' || value === null) return String(value);
+  const seen = new WeakSet<object>();
+  try {
+    return JSON.stringify(value, (_key, inner: unknown) => {
+      if (inner instanceof Uint8Array) return `Uint8Array(${inner.length})`;
+      if (inner instanceof ArrayBuffer) return `ArrayBuffer(${inner.byteLength})`;
+      if (inner instanceof Error) return `${inner.name}: ${inner.message}`;
+      if (typeof inner === 'bigint') return inner.toString();
+      if (typeof inner === 'object' && inner !== null) {
+        if (seen.has(inner)) return '[Circular]';
+        seen.add(inner);
+      }
+      return inner;
+    });
+  } catch {
+    return String(value);
+  }
+}
+
+export function formatLogLine(record: LogRecord): string {
+  const head = `${formatTime(record.time)} ${record.processType.slice(0, 4)} (${record.scope.padEnd(SCOPE_WIDTH)})`;
+  return [head, ...record.values.map(formatValue)].join(' ');
+}
+
+const consoleSink: LogSink = (record, line) => {
+  // eslint-disable-next-line no-console
+  console[record.level](line);
+};
+
+/** The process's logging set-up: its type, the lowest level written and where lines go. */
+class LogHub {
+  processType = typeof window === 'undefined' ? 'main' : 'renderer';
+  level: LogLevel = 'debug';
+  private readonly sinks = new Set<LogSink>([consoleSink]);
+
+  addSink(sink: LogSink): () => void {
+    this.sinks.add(sink);
+    return () => this.sinks.delete(sink);
+  }
+
+  write(scope: string, level: LogLevel, values: unknown[]): void {
+    if (LOG_LEVELS.indexOf(level) < LOG_LEVELS.indexOf(this.level)) return;
+    const record: LogRecord = { time: new Date(), processType: this.processType, scope, level, values };
+    const line = formatLogLine(record);
+    for (const sink of this.sinks) {
+      try {
+        sink(record, line);
+      } catch {
+        // A broken sink must not break the code that logs.
+      }
+    }
+  }
+}
+
+const hub = new LogHub();
+
+export function setLogProcessType(type: string): void {
+  hub.processType = type;
+}
+
+export function setLogLevel(level: LogLevel): void {
+  hub.level = level;
+}
+
+/** Adds a destination for every line written from now on; returns its removal. */
+export function addLogSink(sink: LogSink): () => void {
+  return hub.addSink(sink);
+}
+
+export function createLogger(scope: string): Logger {
+  return {
+    scope,
+    debug: (...values) => hub.write(scope, 'debug', values),
+    info: (...values) => hub.write(scope, 'info', values),
+    warn: (...values) => hub.write(scope, 'warn', values),
+    error: (...values) => hub.write(scope, 'error', values),
+  };
+}

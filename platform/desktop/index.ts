@@ -1,0 +1,2 @@
+export type * from './types';
+export { TypedEvents, createCloseRequest } from './typed-events';

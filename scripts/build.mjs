@@ -1,0 +1,77 @@
+// Builds the application folder: the pages with Vite, the main process with esbuild.
+// Skips the work when nothing changed since the last build, so a second start is quick.
+import { mkdir, readFile, readdir, stat, writeFile } from 'node:fs/promises';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const out = join(root, 'build');
+const SOURCES = ['main', 'ipc', 'platform', 'packages', 'viewer', 'console', 'kit', 'scripts/build.mjs', 'package-lock.json'];
+const BRANDS = { brivane: 'Brivane', orvanta: 'Orvanta', dremmon: 'Dremmon', pallix: 'Pallix', vorn: 'Vorn' };
+
+async function newestChange(path) {
+  const info = await stat(path).catch(() => undefined);
+  if (!info) return 0;
+  if (!info.isDirectory()) return info.mtimeMs;
+  let newest = info.mtimeMs;
+  for (const entry of await readdir(path)) {
+    if (entry === 'node_modules') continue;
+    newest = Math.max(newest, await newestChange(join(path, entry)));
+  }
+  return newest;
+}
+
+const brand = (process.env.BRIVANE_BRAND ?? 'brivane').toLowerCase();
+if (!(brand in BRANDS)) {
+  console.error(`Unknown brand "${brand}"; choose one of ${Object.keys(BRANDS).join(', ')}`);
+  process.exit(1);
+}
+const pkg = JSON.parse(await readFile(join(root, 'package.json'), 'utf8'));
+const build = {
+  productName: brand,
+  title: BRANDS[brand],
+  channel: process.env.BRIVANE_CHANNEL ?? 'beta',
+  version: pkg.version,
+};
+const stampFile = join(out, '.stamp');
+const newest = Math.max(...(await Promise.all(SOURCES.map((s) => newestChange(join(root, s))))));
+const stamp = JSON.stringify({ newest, build });
+const previous = await readFile(stampFile, 'utf8').catch(() => '');
+if (previous === stamp && process.env.BRIVANE_FORCE_BUILD !== '1') {
+  console.log('build is up to date');
+  process.exit(0);
+}
+
+const define = { __BRIVANE_BUILD__: JSON.stringify(build) };
+const { build: viteBuild } = await import('vite');
+for (const [page, outDir] of [
+  ['console', 'app/dist'],
+  ['viewer', 'app/viewer'],
+]) {
+  await viteBuild({
+    configFile: false,
+    root: join(root, page),
+    base: './',
+    logLevel: 'warn',
+    define,
+    build: { outDir: join(out, outDir), emptyOutDir: true, target: 'chrome120', sourcemap: true },
+  });
+}
+
+const esbuild = await import('esbuild');
+await esbuild.build({
+  entryPoints: [join(root, 'main/index.ts')],
+  outfile: join(out, 'main.js'),
+  bundle: true,
+  platform: 'node',
+  format: 'esm',
+  target: 'node20',
+  packages: 'external',
+  sourcemap: true,
+  define,
+  logLevel: 'warning',
+});
+
+await mkdir(out, { recursive: true });
+await writeFile(stampFile, stamp);
+console.log(`built ${build.title} ${build.version} (${build.channel}) into build/`);
