@@ -5,7 +5,17 @@ import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
 
-const TOP = ['main', 'ipc', 'platform', 'packages', 'viewer', 'console', 'kit', 'test-server', 'e2e'];
+const TOP = [
+  'main',
+  'ipc',
+  'platform',
+  'packages',
+  'viewer',
+  'console',
+  'kit',
+  'test-server',
+  'e2e',
+];
 
 /**
  * The one-way dependencies between the top folders: each entry lists what a folder may import.
@@ -31,14 +41,16 @@ const TEST_ONLY = ['test-server', 'e2e'];
 
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/test-support/**'];
 
-const boundaryZones = Object.entries(MAY_IMPORT).map(([target, allowed]) => ({
-  target: `./${target}`,
-  // The test server and the end-to-end helpers are fenced off below, for all but tests.
-  from: TOP.filter((folder) => !allowed.includes(folder) && !TEST_ONLY.includes(folder)).map(
-    (folder) => `./${folder}`,
-  ),
-  message: `${target}/ may import only from ${allowed.join(', ')}.`,
-}));
+const boundaryZones = Object.entries(MAY_IMPORT)
+  .map(([target, allowed]) => ({
+    target: `./${target}`,
+    // The test server and the end-to-end helpers are fenced off below, for all but tests.
+    from: TOP.filter((folder) => !allowed.includes(folder) && !TEST_ONLY.includes(folder)).map(
+      (folder) => `./${folder}`,
+    ),
+    message: `${target}/ may import only from ${allowed.join(', ')}.`,
+  }))
+  .filter((zone) => zone.from.length > 0);
 
 export default tseslint.config(
   { ignores: ['build/**', 'node_modules/**', '.vitest-reports/**'] },
@@ -59,7 +71,8 @@ export default tseslint.config(
   {
     files: NO_NODE.map((folder) => `${folder}/**/*.{ts,tsx}`),
     ignores: TEST_FILES,
-    rules: { 'import-x/no-nodejs-modules': 'error' },
+    // `events` is the npm package in pages and Node's own module in the main process: same interface.
+    rules: { 'import-x/no-nodejs-modules': ['error', { allow: ['events'] }] },
   },
   {
     // Only tests reach the local test server and the end-to-end helpers.

@@ -6,8 +6,24 @@ import { fileURLToPath } from 'node:url';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'build');
-const SOURCES = ['main', 'ipc', 'platform', 'packages', 'viewer', 'console', 'kit', 'scripts/build.mjs', 'package-lock.json'];
-const BRANDS = { brivane: 'Brivane', orvanta: 'Orvanta', dremmon: 'Dremmon', pallix: 'Pallix', vorn: 'Vorn' };
+const SOURCES = [
+  'main',
+  'ipc',
+  'platform',
+  'packages',
+  'viewer',
+  'console',
+  'kit',
+  'scripts/build.mjs',
+  'package-lock.json',
+];
+const BRANDS = {
+  brivane: 'Brivane',
+  orvanta: 'Orvanta',
+  dremmon: 'Dremmon',
+  pallix: 'Pallix',
+  vorn: 'Vorn',
+};
 
 async function newestChange(path) {
   const info = await stat(path).catch(() => undefined);

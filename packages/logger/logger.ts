@@ -62,7 +62,6 @@ export function formatLogLine(record: LogRecord): string {
 }
 
 const consoleSink: LogSink = (record, line) => {
-  // eslint-disable-next-line no-console
   console[record.level](line);
 };
 

@@ -1,0 +1,18 @@
+export { EventEmitter } from './events';
+export type { AnyEvents, EventListener, EventMap, EventName } from './events';
+export { ListenersList } from './listeners-list';
+export { FpsCounter } from './fps-counter';
+export type { Clock } from './fps-counter';
+export { singleCall } from './single-call';
+export type { SingleCallOptions } from './single-call';
+export { wait, waitFor, enumerate } from './async';
+export { versionCompare } from './version';
+export { disabledEffectsToFlags } from './effects';
+export { enumToString } from './enum';
+export { isNotEmpty, clipMinMax } from './values';
+export { isRectanglesEqual } from './geometry';
+export type { Rectangle } from './geometry';
+export { mergeDeep } from './merge';
+export { stringToCharCode } from './text';
+export { toDIB, fromDIB } from './bitmap';
+export type { BitmapPixels } from './bitmap';

@@ -1,0 +1,44 @@
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const eslint = new ESLint();
+
+async function problems(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: file });
+  return (result?.messages ?? []).map((m) => `${m.ruleId}: ${m.message}`);
+}
+
+describe('dependency direction', () => {
+  it.each([
+    ['kit/controls/x.ts', "import { x } from '../../main/startup';"],
+    ['kit/controls/x.ts', "import { x } from '../../console/app/main';"],
+    ['packages/utils/x.ts', "import { x } from '../../platform/desktop/memory';"],
+    ['platform/desktop/x.ts', "import { x } from '../../main/startup';"],
+    ['ipc/x.ts', "import { x } from '../viewer/src/main';"],
+    ['main/x.ts', "import { x } from '../console/app/main';"],
+    ['viewer/src/x.ts', "import { x } from '../../console/app/main';"],
+    ['console/app/x.ts', "import { x } from '../../main/startup';"],
+  ])('%s may not %s', async (file, code) => {
+    expect(await problems(file, `${code}\nexport const y = x;`)).toContainEqual(
+      expect.stringMatching(/^import-x\/no-restricted-paths/),
+    );
+  });
+
+  it.each([
+    ['main/x.ts', "import { IPC } from '../ipc';"],
+    ['viewer/src/x.ts', "import { x } from '../../kit/controls/x';"],
+    ['platform/desktop/x.ts', "import { x } from '../../packages/logger';"],
+  ])('%s may %s', async (file, code) => {
+    const found = await problems(file, `${code}\nexport const y = x;`);
+    expect(found.filter((p) => p.startsWith('import-x/no-restricted-paths'))).toEqual([]);
+  });
+
+  it('keeps Node modules out of page code', async () => {
+    expect(
+      await problems(
+        'console/app/x.ts',
+        "import { readFileSync } from 'node:fs';\nexport const y = readFileSync;",
+      ),
+    ).toContainEqual(expect.stringMatching(/^import-x\/no-nodejs-modules/));
+  });
+});
