@@ -1,2 +1,9 @@
-export { createLogger, setLogProcessType, addLogSink, setLogLevel, formatLogLine, LOG_LEVELS } from './logger';
+export {
+  createLogger,
+  setLogProcessType,
+  addLogSink,
+  setLogLevel,
+  formatLogLine,
+  LOG_LEVELS,
+} from './logger';
 export type { Logger, LogLevel, LogRecord, LogSink } from './logger';

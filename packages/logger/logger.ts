@@ -78,7 +78,13 @@ class LogHub {
 
   write(scope: string, level: LogLevel, values: unknown[]): void {
     if (LOG_LEVELS.indexOf(level) < LOG_LEVELS.indexOf(this.level)) return;
-    const record: LogRecord = { time: new Date(), processType: this.processType, scope, level, values };
+    const record: LogRecord = {
+      time: new Date(),
+      processType: this.processType,
+      scope,
+      level,
+      values,
+    };
     const line = formatLogLine(record);
     for (const sink of this.sinks) {
       try {

@@ -35,7 +35,10 @@ export class TypedEvents<Events extends { [K in keyof Events]: Listener }> {
 }
 
 /** A close request: `close` listeners may refuse it. */
-export function createCloseRequest(): { preventDefault(): void; readonly defaultPrevented: boolean } {
+export function createCloseRequest(): {
+  preventDefault(): void;
+  readonly defaultPrevented: boolean;
+} {
   let prevented = false;
   return {
     preventDefault: () => {

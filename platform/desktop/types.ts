@@ -135,7 +135,11 @@ export interface DesktopApp {
   /** False when another instance holds the lock; that instance then receives our command line. */
   requestSingleInstanceLock(): Promise<boolean>;
   /** Registers the application as the handler of `protocol://` addresses; false when the system does not allow it. */
-  setAsDefaultProtocolClient(protocol: string, executable?: string, args?: string[]): Promise<boolean>;
+  setAsDefaultProtocolClient(
+    protocol: string,
+    executable?: string,
+    args?: string[],
+  ): Promise<boolean>;
   quit(): void;
 }
 

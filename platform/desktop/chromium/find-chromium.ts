@@ -2,7 +2,13 @@ import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 /** Names of a Chromium executable on PATH, most likely first. */
-const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable', 'chrome'];
+const CHROMIUM_NAMES = [
+  'chromium',
+  'chromium-browser',
+  'google-chrome',
+  'google-chrome-stable',
+  'chrome',
+];
 
 function isExecutable(path: string): boolean {
   try {
@@ -17,7 +23,8 @@ function isExecutable(path: string): boolean {
 export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   const named = env.BRIVANE_CHROMIUM;
   if (named) {
-    if (!isExecutable(named)) throw new Error(`BRIVANE_CHROMIUM names ${named}, which is not an executable file`);
+    if (!isExecutable(named))
+      throw new Error(`BRIVANE_CHROMIUM names ${named}, which is not an executable file`);
     return named;
   }
   const exe = process.platform === 'win32' ? '.exe' : '';

@@ -146,7 +146,8 @@ export class MemoryRuntime implements DesktopRuntime {
     this.host = {
       nextId: () => ++this.lastId,
       deliverToMain: (sender, channel, args) => {
-        for (const listener of [...(this.mainListeners.get(channel) ?? [])]) listener(sender, ...args);
+        for (const listener of [...(this.mainListeners.get(channel) ?? [])])
+          listener(sender, ...args);
       },
       onPageLoad: (page, window) => this.options.onPageLoad?.(page, window),
       windowDestroyed: (window) => {

@@ -1,0 +1,299 @@
+import { cpSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ChromiumRuntime } from '../../platform/desktop/chromium';
+import { findChromium } from '../../platform/desktop/chromium/find-chromium';
+import type { DesktopWindow, PageContents } from '../../platform/desktop/types';
+
+const FIXTURES = fileURLToPath(new URL('../fixtures/runtime', import.meta.url));
+const WAIT_MS = 10_000;
+const SECRET = 'kept outside the application folder';
+
+let root: string;
+let runtime: ChromiumRuntime;
+let proxy: Server;
+const proxied: string[] = [];
+let first: DesktopWindow;
+let second: DesktopWindow;
+const firstLoaded: unknown[] = [];
+const readyCounts = new Map<DesktopWindow, number>();
+
+/** The next message on a channel that `match` accepts. */
+function next(
+  channel: string,
+  match: (sender: PageContents, ...args: unknown[]) => boolean = () => true,
+): Promise<{ sender: PageContents; args: unknown[] }> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      off();
+      reject(new Error(`no message on ${channel} within ${WAIT_MS} ms`));
+    }, WAIT_MS);
+    const off = runtime.bus.on(channel, (sender, ...args) => {
+      if (!match(sender, ...args)) return;
+      clearTimeout(timer);
+      off();
+      resolve({ sender, args });
+    });
+  });
+}
+
+/** Runs a command of the fixture page and returns its answer. */
+async function command(window: DesktopWindow, name: string, ...args: unknown[]): Promise<unknown> {
+  const reply = next(
+    'reply',
+    (sender, answered) => sender === window.contents && answered === name,
+  );
+  window.contents.send('cmd', name, ...args);
+  return (await reply).args[1];
+}
+
+function createWindow(options: Partial<Parameters<ChromiumRuntime['createWindow']>[0]> = {}) {
+  const window = runtime.createWindow({ width: 640, height: 480, ...options });
+  readyCounts.set(window, 0);
+  window.on('ready-to-show', () => readyCounts.set(window, (readyCounts.get(window) ?? 0) + 1));
+  return window;
+}
+
+async function load(window: DesktopWindow, name: string): Promise<unknown[]> {
+  const loaded = next('loaded', (sender) => sender === window.contents);
+  await window.contents.loadURL(`${runtime.pageUrl('bus.html')}?name=${name}`);
+  return (await loaded).args;
+}
+
+function quit(): Promise<void> {
+  return new Promise((resolve) => {
+    runtime.app.on('quit', () => resolve());
+    runtime.app.quit();
+  });
+}
+
+beforeAll(async () => {
+  root = mkdtempSync(join(tmpdir(), 'brivane-runtime-'));
+  const appRoot = join(root, 'app');
+  cpSync(FIXTURES, appRoot, { recursive: true });
+  writeFileSync(join(root, 'secret.txt'), SECRET);
+  symlinkSync(join(root, 'secret.txt'), join(appRoot, 'link.txt'));
+
+  // A proxy that only notes what it was asked for.
+  proxy = createServer((request, response) => {
+    proxied.push(request.url ?? '');
+    response.writeHead(502).end();
+  });
+  proxy.on('connect', (request, socket) => {
+    proxied.push(request.url ?? '');
+    socket.end('HTTP/1.1 502 Bad Gateway\r\n\r\n');
+  });
+  await new Promise<void>((resolve) => proxy.listen(0, '127.0.0.1', resolve));
+
+  runtime = new ChromiumRuntime({
+    appName: 'brivane-e2e',
+    version: '1.2.3',
+    appRoot,
+    argv: [process.execPath, join(root, 'main.js')],
+    executablePath: findChromium(),
+    headless: true,
+    env: { ...process.env, BRIVANE_USER_DATA: join(root, 'user-data') },
+  });
+  first = createWindow({ x: 20, y: 30 });
+  // Set before the first load, so the browser starts with it.
+  await first.session.setProxy({
+    proxyRules: `127.0.0.1:${(proxy.address() as AddressInfo).port}`,
+  });
+  // Sent before the page exists: it waits for the page's bridge and then for its listener.
+  first.contents.send('early', 'before load', new Uint8Array([7, 8]));
+  const earlySeen = next('early-seen', (sender) => sender === first.contents);
+  firstLoaded.push(...(await load(first, 'first')), (await earlySeen).args);
+  second = createWindow();
+  await load(second, 'second');
+});
+
+afterAll(async () => {
+  if (runtime) await quit();
+  await new Promise((resolve) => proxy?.close(resolve));
+  if (root) rmSync(root, { recursive: true, force: true });
+});
+
+describe('message bus', () => {
+  it('names the sending window as the sender and gives each page a frozen bus', async () => {
+    expect(firstLoaded.slice(0, 2)).toEqual(['first', true]);
+    const [fromFirst, fromSecond] = await Promise.all([
+      next('reply', (sender, name) => name === 'bounce' && sender === first.contents),
+      next('reply', (sender, name) => name === 'bounce' && sender === second.contents),
+      Promise.resolve().then(() => {
+        second.contents.send('cmd', 'bounce', 'from second');
+        first.contents.send('cmd', 'bounce', 'from first');
+      }),
+    ]);
+    expect(fromFirst.args[1]).toEqual(['from first']);
+    expect(fromSecond.args[1]).toEqual(['from second']);
+    expect(first.contents.id).not.toBe(second.contents.id);
+    expect(readyCounts.get(first)).toBe(1);
+    expect(readyCounts.get(second)).toBe(1);
+  });
+
+  it('takes no call from a document outside our origin', async () => {
+    const forged: unknown[] = [];
+    const off = runtime.bus.on('forged', (_sender, ...args) => forged.push(args));
+    // A srcdoc frame shares the page but not our origin's address.
+    expect(await command(first, 'foreign-frame')).toEqual({ hadBridge: false, hadBinding: true });
+    expect(await command(first, 'bounce', 'after')).toEqual(['after']);
+    off();
+    expect(forged).toEqual([]);
+  });
+
+  it('carries records, lists, text, numbers, booleans, null and bytes both ways', async () => {
+    const values = [
+      'text',
+      42.5,
+      true,
+      null,
+      { nested: [1, { deep: 'x' }] },
+      new Uint8Array([0, 1, 254, 255]),
+    ];
+    expect(await command(first, 'echo', ...values)).toEqual([
+      ...values.slice(0, 5).map((value) => ({ value })),
+      { bytes: [0, 1, 254, 255] },
+    ]);
+    const [bytes] = (await command(first, 'bounce', new Uint8Array([9, 0, 200]))) as unknown[];
+    expect(bytes).toBeInstanceOf(Uint8Array);
+    expect(Array.from(bytes as Uint8Array)).toEqual([9, 0, 200]);
+  });
+
+  it('keeps messages that come before the page listens for its first listener', async () => {
+    // Sent before the page had loaded, and delivered once its script listened.
+    const early = firstLoaded[2] as unknown[];
+    expect(early[0]).toBe('before load');
+    expect(Array.from(early[1] as Uint8Array)).toEqual([7, 8]);
+    second.contents.send('late', 1);
+    second.contents.send('late', 2, 'two');
+    expect(await command(second, 'listen-late')).toEqual([[1], [2, 'two']]);
+  });
+});
+
+describe('pages and addresses', () => {
+  it('serves the application folder and refuses what lies outside it', async () => {
+    const script = (await command(first, 'fetch', '/bus.js')) as Record<string, unknown>;
+    expect(script).toMatchObject({ status: 200, type: expect.stringMatching(/^text\/javascript/) });
+    expect(script.policy).toMatch(/script-src 'self'/);
+    expect(await command(first, 'fetch', '/missing.js')).toMatchObject({ status: 404 });
+    for (const path of ['/..%2fsecret.txt', '/link.txt']) {
+      const answer = (await command(first, 'fetch', path)) as Record<string, unknown>;
+      expect(answer.status, path).toBe(403);
+      expect(answer.text).not.toContain(SECRET);
+    }
+  });
+
+  it('keeps a window on our pages', async () => {
+    const ours = first.contents.getURL();
+    await expect(first.contents.loadURL('https://example.com/')).rejects.toThrow(
+      /not a page of the application/,
+    );
+    await command(first, 'leave', 'https://example.com/elsewhere');
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(first.contents.getURL()).toBe(ours);
+    expect(await command(first, 'bounce', 'still here')).toEqual(['still here']);
+  });
+
+  it('refuses new windows and reports each request to the handler', async () => {
+    const requests: string[] = [];
+    first.contents.setWindowOpenHandler(({ url }) => requests.push(url));
+    const windows = runtime.getAllWindows().length;
+    expect(await command(first, 'open', 'https://docs.example.com/a')).toEqual({ returned: null });
+    await command(first, 'click-blank', 'https://docs.example.com/b');
+    // A form aimed at a new window gets past the page's guard: the popup is closed instead.
+    await command(first, 'submit-blank', runtime.pageUrl('bus.html'));
+    await expect.poll(() => requests.length, { timeout: WAIT_MS }).toBe(3);
+    expect(requests.slice(0, 2)).toEqual([
+      'https://docs.example.com/a',
+      'https://docs.example.com/b',
+    ]);
+    expect(requests[2]).toContain(runtime.pageUrl('bus.html'));
+    expect(runtime.getAllWindows()).toHaveLength(windows);
+  });
+
+  it('sends the page requests through the proxy set before the first load', async () => {
+    await second.session.setProxy({ proxyRules: '127.0.0.1:1' });
+    await command(first, 'fetch', 'https://central.example.test/api');
+    expect(proxied).toContain('central.example.test:443');
+    await expect(first.session.setProxy({ proxyRules: 'host :1' })).rejects.toThrow(/whitespace/);
+  });
+});
+
+describe('windows', () => {
+  it('moves and sizes the real window', async () => {
+    expect(await command(first, 'geometry')).toEqual({ x: 20, y: 30, width: 640, height: 480 });
+    const moved: string[] = [];
+    first.on('move', () => moved.push('move'));
+    first.on('resize', () => moved.push('resize'));
+    first.setBounds({ x: 60, y: 70, width: 700, height: 500 });
+    expect(first.getBounds()).toEqual({ x: 60, y: 70, width: 700, height: 500 });
+    await expect
+      .poll(() => command(first, 'geometry'), { timeout: WAIT_MS })
+      .toEqual({ x: 60, y: 70, width: 700, height: 500 });
+    expect(moved.sort()).toEqual(['move', 'resize']);
+  });
+
+  it('keeps a hidden window out of sight until shown, then centres it', async () => {
+    const hidden = createWindow({ width: 560, height: 300, show: false });
+    await load(hidden, 'hidden');
+    expect(hidden.isVisible()).toBe(false);
+    const out = (await command(hidden, 'geometry')) as { x: number; y: number };
+    expect(out.x + 560).toBeLessThan(0);
+    const shown = new Promise<void>((resolve) => hidden.on('focus', () => resolve()));
+    hidden.show();
+    await shown;
+    expect(hidden.isVisible()).toBe(true);
+    const { width, height } = (await command(hidden, 'screen')) as {
+      width: number;
+      height: number;
+    };
+    const centred = { x: (width - 560) / 2, y: (height - 300) / 2, width: 560, height: 300 };
+    await expect.poll(() => command(hidden, 'geometry'), { timeout: WAIT_MS }).toEqual(centred);
+    expect(hidden.getBounds()).toEqual(centred);
+    hidden.destroy();
+  });
+
+  it('reports the keys of its page', async () => {
+    const keys: unknown[] = [];
+    const off = first.contents.onKey((input) => keys.push(input));
+    await command(first, 'key', 'F12', 'F12');
+    await expect.poll(() => keys.length, { timeout: WAIT_MS }).toBe(2);
+    off();
+    const modifiers = { alt: false, shift: false, meta: false };
+    expect(keys).toEqual([
+      { type: 'keyDown', key: 'F12', code: 'F12', control: true, ...modifiers },
+      { type: 'keyUp', key: 'F12', code: 'F12', control: false, ...modifiers },
+    ]);
+  });
+
+  it('keeps a window whose close is refused, and closes it otherwise', async () => {
+    const refuse = second.on('close', (request) => request.preventDefault());
+    let closed = 0;
+    second.on('closed', () => closed++);
+    second.close();
+    expect(second.isDestroyed()).toBe(false);
+    expect(await command(second, 'bounce', 'kept')).toEqual(['kept']);
+    refuse();
+    second.close();
+    expect(second.isDestroyed()).toBe(true);
+    expect(closed).toBe(1);
+    expect(() => second.contents.send('bounce')).toThrow(/closed/);
+    expect(runtime.getAllWindows()).toEqual([first]);
+  });
+
+  it('reports the last window gone after destroy', async () => {
+    let allClosed = 0;
+    runtime.app.on('window-all-closed', () => allClosed++);
+    const events: string[] = [];
+    first.on('close', () => events.push('close'));
+    first.on('closed', () => events.push('closed'));
+    first.destroy();
+    expect(events).toEqual(['closed']);
+    expect(allClosed).toBe(1);
+    expect(runtime.getAllWindows()).toEqual([]);
+  });
+});

@@ -1,0 +1,314 @@
+// The one Chromium behind all windows: started when the first window loads a page, so that a
+// proxy set before then goes into its command line.
+import {
+  chromium,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+  type Route,
+} from 'playwright-core';
+import { createLogger } from '../../../packages/logger';
+import { PAGE_ORIGIN, serveAppRequest } from './app-files';
+import { chromiumLaunchArgs, findChromium, runsAsRoot } from './find-chromium';
+import { bridgeScript, type BridgePost } from './page-bridge';
+
+const log = createLogger('Chromium');
+
+export const BINDING_NAME = '__brivaneBinding';
+export const DELIVER_NAME = '__brivaneDeliver';
+export const BRIDGE_GLOBAL = '__brivaneBridge';
+const MAX_WAITING_PER_CHANNEL = 1000;
+
+/** Where a binding call came from, as playwright reports it. */
+export type BindingSource = Parameters<Parameters<BrowserContext['exposeBinding']>[1]>[0];
+
+export type WindowState = 'normal' | 'minimized' | 'maximized' | 'fullscreen';
+
+export interface PageGeometry {
+  left?: number;
+  top?: number;
+  width: number;
+  height: number;
+  windowState: WindowState;
+}
+
+export interface OpenedPage {
+  page: Page;
+  cdp: CDPSession;
+}
+
+/** What the browser reports to the windows that own its pages. */
+export interface PageOwner {
+  fromBridge(post: BridgePost, source: BindingSource): void;
+  popupBlocked(url: string): void;
+}
+
+export interface BrowserOptions {
+  appRoot: string;
+  profileDir: string;
+  headless: boolean;
+  executablePath?: string;
+  env: NodeJS.ProcessEnv;
+  ownerOf(page: Page): PageOwner | undefined;
+  /** The browser went away without being asked to. */
+  onGone(): void;
+}
+
+export function isOwnPageUrl(url: string): boolean {
+  return url.startsWith(PAGE_ORIGIN + '/');
+}
+
+export function checkProxyRules(rules: string): void {
+  if (/\s/.test(rules))
+    throw new Error(`proxy rules must not hold whitespace: ${JSON.stringify(rules)}`);
+}
+
+export class Browser {
+  private launching: Promise<BrowserContext> | undefined;
+  private browserSession: Promise<CDPSession> | undefined;
+  private proxyRules: string | undefined;
+  private launchedProxy: string | undefined;
+  private closing = false;
+  private initialPage: Page | undefined;
+  /** Pages we asked for, by target, until their `page` event comes. */
+  private readonly expected = new Map<
+    string,
+    { resolve: (opened: OpenedPage) => void; reject: (failure: Error) => void }
+  >();
+  /** `Target.createTarget` calls still waiting for their answer. */
+  private readonly creations = new Set<Promise<unknown>>();
+
+  constructor(private readonly options: BrowserOptions) {}
+
+  /** Proxy rules for the launch; once launched, a different proxy can no longer be applied. */
+  setProxy(rules: string): void {
+    checkProxyRules(rules);
+    const wanted = rules === '' ? undefined : rules;
+    if (this.launching) {
+      if (wanted !== this.launchedProxy) {
+        log.warn(
+          'proxy not applied: the browser already runs with',
+          this.launchedProxy ?? 'no proxy',
+          '- asked for',
+          rules,
+        );
+      }
+      return;
+    }
+    if (this.proxyRules !== undefined && wanted !== this.proxyRules) {
+      log.warn('proxy', rules, 'replaces', this.proxyRules, 'for the whole browser');
+    }
+    this.proxyRules = wanted;
+  }
+
+  launch(): Promise<BrowserContext> {
+    if (this.closing) return Promise.reject(new Error('the application is quitting'));
+    // A failed start is not kept: the next page tries again.
+    this.launching ??= this.start().catch((failure: unknown) => {
+      this.launching = undefined;
+      throw failure;
+    });
+    return this.launching;
+  }
+
+  private async start(): Promise<BrowserContext> {
+    const { options } = this;
+    this.launchedProxy = this.proxyRules;
+    const args = chromiumLaunchArgs();
+    if (this.launchedProxy) args.push(`--proxy-server=${this.launchedProxy}`);
+    const executablePath = options.executablePath ?? findChromium(options.env);
+    log.info(
+      'starting',
+      executablePath,
+      options.headless ? '(headless)' : '',
+      this.launchedProxy ? `proxy ${this.launchedProxy}` : '',
+    );
+    const context = await chromium.launchPersistentContext(options.profileDir, {
+      executablePath,
+      headless: options.headless,
+      args,
+      chromiumSandbox: !runsAsRoot(),
+      // Pages take the size of their window.
+      viewport: null,
+      ignoreDefaultArgs: ['--enable-automation'],
+      // The owner of the process decides what a signal does; it quits the runtime.
+      handleSIGINT: false,
+      handleSIGTERM: false,
+      handleSIGHUP: false,
+    });
+    try {
+      await context.exposeBinding(BINDING_NAME, (source: BindingSource, ...args: unknown[]) =>
+        this.onBinding(source, args),
+      );
+      await context.addInitScript({
+        content: bridgeScript({
+          origin: PAGE_ORIGIN,
+          bindingName: BINDING_NAME,
+          deliverName: DELIVER_NAME,
+          globalName: BRIDGE_GLOBAL,
+          maxWaiting: MAX_WAITING_PER_CHANNEL,
+        }),
+      });
+      await context.route('**/*', (route) => this.onRequest(route));
+    } catch (failure) {
+      await context.close().catch(() => undefined);
+      throw failure;
+    }
+    this.initialPage = context.pages()[0];
+    context.on('page', (page) => this.onPage(page));
+    context.on('close', () => {
+      if (!this.closing) {
+        log.error('the browser closed unexpectedly');
+        this.options.onGone();
+      }
+    });
+    if (this.closing) {
+      await context.close().catch(() => undefined);
+      throw new Error('the application is quitting');
+    }
+    return context;
+  }
+
+  /** A new top-level window with its page. */
+  async openPage(geometry: PageGeometry): Promise<OpenedPage> {
+    const context = await this.launch();
+    this.browserSession ??= this.newBrowserSession(context);
+    const session = await this.browserSession;
+    const creation = session.send('Target.createTarget', {
+      url: 'about:blank',
+      newWindow: true,
+      ...geometry,
+    });
+    this.creations.add(creation);
+    let targetId: string;
+    try {
+      ({ targetId } = await creation);
+    } finally {
+      this.creations.delete(creation);
+    }
+    const opened = await new Promise<OpenedPage>((resolve, reject) =>
+      this.expected.set(targetId, { resolve, reject }),
+    );
+    // The blank window that the browser opens at start-up has served its turn.
+    const initial = this.initialPage;
+    this.initialPage = undefined;
+    if (initial && !initial.isClosed()) await initial.close().catch(() => undefined);
+    return opened;
+  }
+
+  private async newBrowserSession(context: BrowserContext): Promise<CDPSession> {
+    const browser = context.browser();
+    if (!browser) throw new Error('the browser offers no session of its own');
+    return browser.newBrowserCDPSession();
+  }
+
+  private async onPage(page: Page): Promise<void> {
+    let cdp: CDPSession;
+    let targetId: string;
+    try {
+      cdp = await page.context().newCDPSession(page);
+      ({
+        targetInfo: { targetId },
+      } = await cdp.send('Target.getTargetInfo'));
+    } catch (failure) {
+      if (!page.isClosed()) log.warn('a new page could not be inspected:', failure);
+      return;
+    }
+    // Our own `createTarget` may still be waiting for its answer.
+    if (!this.expected.has(targetId)) await Promise.allSettled([...this.creations]);
+    const expected = this.expected.get(targetId);
+    if (expected) {
+      this.expected.delete(targetId);
+      expected.resolve({ page, cdp });
+      return;
+    }
+    await cdp.detach().catch(() => undefined);
+    const opener = await page.opener().catch(() => null);
+    const owner = opener ? this.options.ownerOf(opener) : undefined;
+    const url = page.url();
+    await page.close().catch(() => undefined);
+    if (owner) owner.popupBlocked(url);
+    else log.warn('closed a window that the application did not open:', url);
+  }
+
+  private onBinding(source: BindingSource, args: unknown[]): void {
+    let frameUrl = '';
+    try {
+      frameUrl = source.frame.url();
+    } catch {
+      // A frame that is already gone.
+    }
+    // Only our own pages reach the main end; the sender is the page the call came from.
+    const owner = source.page ? this.options.ownerOf(source.page) : undefined;
+    if (!owner || !isOwnPageUrl(frameUrl)) {
+      log.warn('bus call refused from', frameUrl || 'an unknown frame');
+      return;
+    }
+    const post = parsePost(args);
+    if (!post) {
+      log.warn('malformed bus call from', frameUrl);
+      return;
+    }
+    owner.fromBridge(post, source);
+  }
+
+  private async onRequest(route: Route): Promise<void> {
+    const request = route.request();
+    const url = request.url();
+    try {
+      if (url === PAGE_ORIGIN || isOwnPageUrl(url)) {
+        const { response, refused } = await serveAppRequest(
+          this.options.appRoot,
+          url,
+          request.method(),
+        );
+        if (refused) log.warn('refused', url, `(${refused})`);
+        await route.fulfill(response);
+        return;
+      }
+      if (request.isNavigationRequest() && request.frame().parentFrame() === null) {
+        log.warn('blocked navigation to', url);
+        // "aborted" leaves the window on its page; other errors replace it with an error page.
+        await route.abort('aborted');
+        return;
+      }
+      await route.fallback();
+    } catch (failure) {
+      // The page may have gone while its request was answered.
+      log.debug('request not answered:', url, failure);
+      await route.abort().catch(() => undefined);
+    }
+  }
+
+  async close(): Promise<void> {
+    this.closing = true;
+    const launching = this.launching;
+    if (!launching) return;
+    const context = await launching.catch(() => undefined);
+    for (const { reject } of this.expected.values())
+      reject(new Error('the application is quitting'));
+    this.expected.clear();
+    if (context)
+      await context
+        .close()
+        .catch((failure: unknown) => log.warn('closing the browser failed:', failure));
+  }
+}
+
+function parsePost(args: unknown[]): BridgePost | undefined {
+  if (!args.every((arg) => typeof arg === 'string')) return undefined;
+  const [kind, ...rest] = args as string[];
+  switch (kind) {
+    case 'hello':
+    case 'focus':
+    case 'blur':
+      return rest.length === 0 ? [kind] : undefined;
+    case 'key':
+    case 'open':
+      return rest.length === 1 ? [kind, rest[0]] : undefined;
+    case 'message':
+      return rest.length === 2 ? [kind, rest[0], rest[1]] : undefined;
+    default:
+      return undefined;
+  }
+}

@@ -1,0 +1,231 @@
+// The page side of the bridge, run as an init script in every document before the page's own
+// scripts. `installPageBridge` is shipped as source text, so it must not reach anything outside
+// its own body: everything it needs comes in through its arguments.
+import { createBusCodec, type BusCodec } from '../bus-codec';
+import type { PageBus } from '../types';
+
+export interface BridgeConfig {
+  /** Our private origin: only its documents get a bridge. */
+  origin: string;
+  /** The exposed binding through which the page reaches the main end. */
+  bindingName: string;
+  /** Where the main end hands messages in (the top document only). */
+  deliverName: string;
+  /** Where the page finds its bus. */
+  globalName: string;
+  /** Messages kept per channel while nobody listens on it. */
+  maxWaiting: number;
+}
+
+/** What the bridge posts through the binding: a kind first, then text only. */
+export type BridgePost =
+  | ['hello']
+  | ['message', string, string]
+  | ['key', string]
+  | ['open', string]
+  | ['focus']
+  | ['blur'];
+
+export function installPageBridge(config: BridgeConfig, createCodec: () => BusCodec): void {
+  if (!location.href.startsWith(config.origin + '/')) return;
+  const scope = globalThis as unknown as Record<string, unknown>;
+  const binding = scope[config.bindingName];
+  if (typeof binding !== 'function') return;
+  const codec = createCodec();
+  const isTop = window === window.top;
+
+  function post(...message: BridgePost): void {
+    try {
+      Promise.resolve((binding as (...args: string[]) => unknown)(...message)).catch(
+        (failure: unknown) => console.error('message bus: post failed', failure),
+      );
+    } catch (failure) {
+      console.error('message bus: post failed', failure);
+    }
+  }
+
+  function rethrowLater(failure: unknown): void {
+    setTimeout(() => {
+      throw failure;
+    }, 0);
+  }
+
+  type Listener = (...args: unknown[]) => void;
+  const listeners = new Map<string, Set<Listener>>();
+  const waiting = new Map<string, unknown[][]>();
+  const flushing = new Set<string>();
+
+  function dispatch(channel: string, args: unknown[]): boolean {
+    const set = listeners.get(channel);
+    if (!set || set.size === 0) return false;
+    for (const listener of [...set]) {
+      try {
+        listener(...args);
+      } catch (failure) {
+        rethrowLater(failure);
+      }
+    }
+    return true;
+  }
+
+  function keep(channel: string, args: unknown[]): void {
+    let queue = waiting.get(channel);
+    if (!queue) {
+      queue = [];
+      waiting.set(channel, queue);
+    }
+    queue.push(args);
+    if (queue.length > config.maxWaiting) {
+      queue.shift();
+      console.warn('message bus: nobody listens on', channel, '- dropped its oldest message');
+    }
+  }
+
+  function receive(channel: string, args: unknown[]): void {
+    // While earlier messages of the channel wait for their flush, later ones queue behind them.
+    if (flushing.has(channel) || !dispatch(channel, args)) keep(channel, args);
+  }
+
+  function flush(channel: string): void {
+    flushing.delete(channel);
+    const queue = waiting.get(channel);
+    if (!queue) return;
+    waiting.delete(channel);
+    for (let i = 0; i < queue.length; i++) {
+      if (!dispatch(channel, queue[i])) {
+        waiting.set(channel, queue.slice(i));
+        return;
+      }
+    }
+  }
+
+  const bus: PageBus = {
+    send(channel: string, ...args: unknown[]): void {
+      if (typeof channel !== 'string' || channel === '') {
+        throw new TypeError('message bus: a channel name is required');
+      }
+      post('message', channel, codec.encode(args));
+    },
+    on(channel: string, listener: Listener): () => void {
+      if (typeof channel !== 'string' || channel === '') {
+        throw new TypeError('message bus: a channel name is required');
+      }
+      if (typeof listener !== 'function') {
+        throw new TypeError('message bus: a listener function is required');
+      }
+      let set = listeners.get(channel);
+      if (!set) {
+        set = new Set();
+        listeners.set(channel, set);
+      }
+      set.add(listener);
+      if (waiting.has(channel) && !flushing.has(channel)) {
+        // After `on` has returned, so that the listener can already hold its unsubscribe.
+        flushing.add(channel);
+        queueMicrotask(() => flush(channel));
+      }
+      const owned = set;
+      return () => {
+        owned.delete(listener);
+      };
+    },
+  };
+  Object.defineProperty(scope, config.globalName, {
+    value: Object.freeze(bus),
+    enumerable: false,
+    writable: false,
+    configurable: false,
+  });
+
+  function absolute(url: unknown): string {
+    const text = url === undefined || url === null ? '' : String(url);
+    try {
+      return new URL(text, location.href).href;
+    } catch {
+      return text;
+    }
+  }
+
+  // New windows are never opened: the main end hears of the request instead.
+  Object.defineProperty(window, 'open', {
+    value: function open(url?: string | URL): null {
+      post('open', absolute(url));
+      return null;
+    },
+    writable: false,
+    configurable: false,
+  });
+
+  function opensNewWindow(anchor: HTMLAnchorElement, event: MouseEvent): boolean {
+    const target = (anchor.getAttribute('target') ?? '').toLowerCase();
+    const elsewhere =
+      target !== '' && target !== '_self' && target !== '_top' && target !== '_parent';
+    return elsewhere || event.ctrlKey || event.metaKey || event.shiftKey || event.button === 1;
+  }
+
+  function onLinkClick(event: MouseEvent): void {
+    const origin = event.target as Element | null;
+    const anchor =
+      origin && typeof origin.closest === 'function' ? origin.closest('a[href]') : null;
+    if (!(anchor instanceof HTMLAnchorElement) || !opensNewWindow(anchor, event)) return;
+    event.preventDefault();
+    post('open', anchor.href);
+  }
+  window.addEventListener('click', onLinkClick, true);
+  window.addEventListener('auxclick', onLinkClick, true);
+
+  function onKey(event: KeyboardEvent): void {
+    post(
+      'key',
+      JSON.stringify({
+        type: event.type === 'keydown' ? 'keyDown' : 'keyUp',
+        key: event.key,
+        code: event.code,
+        alt: event.altKey,
+        control: event.ctrlKey,
+        shift: event.shiftKey,
+        meta: event.metaKey,
+      }),
+    );
+  }
+  window.addEventListener('keydown', onKey, true);
+  window.addEventListener('keyup', onKey, true);
+
+  if (!isTop) return;
+
+  Object.defineProperty(scope, config.deliverName, {
+    value: (batch: unknown) => {
+      if (!Array.isArray(batch)) return;
+      for (const text of batch) {
+        if (typeof text !== 'string') continue;
+        let values: unknown[];
+        try {
+          values = codec.decode(text);
+        } catch (failure) {
+          console.error('message bus: a message from the application was malformed', failure);
+          continue;
+        }
+        const channel = values[0];
+        if (typeof channel === 'string') receive(channel, values.slice(1));
+      }
+    },
+    enumerable: false,
+    writable: false,
+    configurable: false,
+  });
+
+  window.addEventListener('focus', () => post('focus'));
+  window.addEventListener('blur', () => post('blur'));
+  post('hello');
+}
+
+/** The init script's text: the bridge and the codec, wired to our names. */
+export function bridgeScript(config: BridgeConfig): string {
+  // A bundler that keeps function names may call a `__name` helper inside the copied bodies.
+  return [
+    '(() => {',
+    'const __name = (target) => target;',
+    `(${installPageBridge.toString()})(${JSON.stringify(config)}, ${createBusCodec.toString()});`,
+    '})();',
+  ].join('\n');
+}

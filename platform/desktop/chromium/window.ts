@@ -1,0 +1,733 @@
+// A window of the chromium runtime: one page of the browser in a window of its own. Its state
+// is kept here and pushed to the real window through the DevTools protocol's window calls.
+import type { CDPSession, Page } from 'playwright-core';
+import { createLogger } from '../../../packages/logger';
+import { encodeBusValues, decodeBusValues } from '../bus-codec';
+import { TypedEvents, createCloseRequest } from '../typed-events';
+import type {
+  DesktopWindow,
+  KeyInput,
+  NetworkSession,
+  PageContents,
+  Rectangle,
+  Unsubscribe,
+  WindowEvents,
+  WindowOpenRequest,
+  WindowOptions,
+} from '../types';
+import {
+  DELIVER_NAME,
+  isOwnPageUrl,
+  type BindingSource,
+  type OpenedPage,
+  type PageGeometry,
+  type PageOwner,
+  type WindowState,
+} from './browser';
+import type { BridgePost } from './page-bridge';
+
+const log = createLogger('ChromiumWindow');
+
+const PAGE_LOAD_TIMEOUT_MS = 30_000;
+/** Messages kept for a page whose bridge is not up yet. */
+const MAX_OUTBOX = 10_000;
+/** How often a visible browser's windows are read back, to notice what the user did to them. */
+export const WINDOW_POLL_MS = 1_000;
+
+/** What a window needs from the runtime that made it. */
+export interface WindowHost {
+  readonly headless: boolean;
+  openPage(geometry: PageGeometry): Promise<OpenedPage>;
+  setProxy(rules: string): void;
+  deliver(sender: PageContents, channel: string, args: unknown[]): void;
+  focused(window: ChromiumWindow): void;
+  gone(window: ChromiumWindow): void;
+}
+
+interface Bounds {
+  bounds: Rectangle;
+  state: WindowState;
+}
+
+/**
+ * Chromium has no hidden windows: a hidden one is minimised and put far off the screen, so it
+ * stays out of sight also where the window manager ignores the minimising.
+ */
+const HIDDEN_OFFSET = -32_000;
+
+function hiddenBounds(bounds: Rectangle): Rectangle {
+  return { ...bounds, x: HIDDEN_OFFSET, y: HIDDEN_OFFSET };
+}
+
+function sameRect(a: Rectangle, b: Rectangle): boolean {
+  return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+}
+
+function parseKey(text: string): KeyInput | undefined {
+  try {
+    const value = JSON.parse(text) as Partial<KeyInput>;
+    if (
+      (value.type === 'keyDown' || value.type === 'keyUp') &&
+      typeof value.key === 'string' &&
+      typeof value.code === 'string'
+    ) {
+      return {
+        type: value.type,
+        key: value.key,
+        code: value.code,
+        alt: value.alt === true,
+        control: value.control === true,
+        shift: value.shift === true,
+        meta: value.meta === true,
+      };
+    }
+  } catch {
+    // fall through
+  }
+  return undefined;
+}
+
+let nextContentsId = 1;
+
+export class ChromiumContents implements PageContents {
+  readonly id = nextContentsId++;
+  private openHandler: ((request: WindowOpenRequest) => void) | undefined;
+  private readonly keyListeners = new Set<(input: KeyInput) => void>();
+  private outbox: string[] = [];
+  private bridgeUp = false;
+  /** Counts the bridges that said hello: one per document of ours. */
+  private generation = 0;
+  private delivering = false;
+  private destroyed = false;
+
+  constructor(private readonly window: ChromiumWindow) {}
+
+  send(channel: string, ...args: unknown[]): void {
+    if (this.destroyed) {
+      throw new Error(
+        `message "${channel}" not sent: the page of window ${this.window.id} is closed`,
+      );
+    }
+    this.outbox.push(encodeBusValues([channel, ...args]));
+    if (this.outbox.length > MAX_OUTBOX) {
+      this.outbox.shift();
+      log.warn('window', this.window.id, 'page is not listening yet; dropped its oldest message');
+    }
+    this.flush();
+  }
+
+  isDestroyed(): boolean {
+    return this.destroyed;
+  }
+
+  getURL(): string {
+    return this.window.currentPage?.url() ?? '';
+  }
+
+  loadURL(url: string): Promise<void> {
+    return this.window.load(url);
+  }
+
+  openDevTools(): void {
+    log.info('developer tools cannot be opened from this runtime; window', this.window.id);
+  }
+
+  setWindowOpenHandler(handler: (request: WindowOpenRequest) => void): void {
+    this.openHandler = handler;
+  }
+
+  onKey(listener: (input: KeyInput) => void): Unsubscribe {
+    this.keyListeners.add(listener);
+    return () => {
+      this.keyListeners.delete(listener);
+    };
+  }
+
+  /** The page's bridge is up: what waited for it goes now. */
+  bridgeReady(): void {
+    this.generation++;
+    this.bridgeUp = true;
+    this.flush();
+  }
+
+  openRequested(url: string): void {
+    const handler = this.openHandler;
+    if (!handler) {
+      log.warn('blocked window open', url);
+      return;
+    }
+    try {
+      handler({ url });
+    } catch (failure) {
+      log.error('window-open handler failed:', failure);
+    }
+  }
+
+  keyPressed(input: KeyInput): void {
+    for (const listener of [...this.keyListeners]) {
+      try {
+        listener(input);
+      } catch (failure) {
+        log.error('key listener failed:', failure);
+      }
+    }
+  }
+
+  markDestroyed(): void {
+    this.destroyed = true;
+    this.outbox = [];
+    this.keyListeners.clear();
+    this.openHandler = undefined;
+  }
+
+  private flush(): void {
+    const page = this.window.currentPage;
+    if (this.delivering || !this.bridgeUp || !page || this.outbox.length === 0) return;
+    const batch = this.outbox;
+    const generation = this.generation;
+    this.outbox = [];
+    this.delivering = true;
+    // Until the next document's bridge says hello, what could not be handed in waits.
+    const keepForNextDocument = () => {
+      if (this.destroyed) return;
+      if (generation === this.generation) this.bridgeUp = false;
+      this.outbox = [...batch, ...this.outbox];
+    };
+    page
+      .evaluate(
+        ([name, messages]) => {
+          const deliver = (globalThis as unknown as Record<string, unknown>)[name as string];
+          if (typeof deliver !== 'function') return false;
+          deliver(messages);
+          return true;
+        },
+        [DELIVER_NAME, batch] as const,
+      )
+      .then(
+        (delivered) => {
+          if (!delivered) keepForNextDocument();
+        },
+        (failure: unknown) => {
+          log.debug('messages to window', this.window.id, 'not handed in:', failure);
+          keepForNextDocument();
+        },
+      )
+      .finally(() => {
+        this.delivering = false;
+        this.flush();
+      });
+  }
+}
+
+class ChromiumSession implements NetworkSession {
+  constructor(private readonly host: WindowHost) {}
+
+  async setProxy(config: { proxyRules: string }): Promise<void> {
+    this.host.setProxy(config.proxyRules);
+  }
+}
+
+let nextWindowId = 1;
+
+export class ChromiumWindow implements DesktopWindow, PageOwner {
+  readonly id = nextWindowId++;
+  readonly contents: ChromiumContents;
+  readonly session: NetworkSession;
+  private readonly events = new TypedEvents<WindowEvents>();
+  private page: Page | undefined;
+  private cdp: CDPSession | undefined;
+  private windowId: number | undefined;
+  private opening: Promise<Page> | undefined;
+  private destroyed = false;
+  private shownReady = false;
+  private title: string | undefined;
+  /** A title given by `setTitle` wins over the page's own; the one of the options does not. */
+  private titleSet = false;
+  private readonly minWidth: number;
+  private readonly minHeight: number;
+  private readonly fullscreenable: boolean;
+  /** The bounds the window has in its normal state, and the one it shows. */
+  private normalBounds: Rectangle;
+  private currentBounds: Rectangle;
+  private state: WindowState;
+  /** What `restore` and leaving full screen return to. */
+  private stateBefore: WindowState = 'normal';
+  private visible: boolean;
+  private hasFocus = false;
+  private syncing: Promise<void> = Promise.resolve();
+  private syncPending = false;
+  private poll: ReturnType<typeof setInterval> | undefined;
+  /** False until a position was given or read back: the browser then places the window. */
+  private placed: boolean;
+
+  constructor(
+    private readonly host: WindowHost,
+    options: WindowOptions,
+  ) {
+    this.contents = new ChromiumContents(this);
+    this.session = new ChromiumSession(host);
+    this.title = options.title;
+    this.minWidth = options.minWidth ?? 0;
+    this.minHeight = options.minHeight ?? 0;
+    this.fullscreenable = options.fullscreenable ?? true;
+    this.normalBounds = {
+      x: options.x ?? 0,
+      y: options.y ?? 0,
+      width: Math.max(options.width, this.minWidth),
+      height: Math.max(options.height, this.minHeight),
+    };
+    this.currentBounds = { ...this.normalBounds };
+    this.state = options.fullscreen && this.fullscreenable ? 'fullscreen' : 'normal';
+    this.visible = options.show !== false;
+    this.placed = options.x !== undefined && options.y !== undefined;
+  }
+
+  get currentPage(): Page | undefined {
+    return this.destroyed ? undefined : this.page;
+  }
+
+  on<K extends keyof WindowEvents>(event: K, listener: WindowEvents[K]): Unsubscribe {
+    return this.events.on(event, listener);
+  }
+
+  // --- page ---
+
+  async load(url: string): Promise<void> {
+    if (this.destroyed) throw new Error(`not loaded: window ${this.id} is closed`);
+    if (!isOwnPageUrl(url)) {
+      log.warn('blocked navigation to', url);
+      throw new Error(`not loaded: ${url} is not a page of the application`);
+    }
+    const page = await this.ensurePage();
+    const response = await page.goto(url, { waitUntil: 'load', timeout: PAGE_LOAD_TIMEOUT_MS });
+    if (response && !response.ok()) {
+      throw new Error(`not loaded: ${url} answered ${response.status()}`);
+    }
+    if (this.destroyed) return;
+    if (this.title !== undefined) this.applyTitle();
+    if (!this.shownReady) {
+      this.shownReady = true;
+      this.events.emit('ready-to-show');
+    }
+  }
+
+  private ensurePage(): Promise<Page> {
+    this.opening ??= this.openPage().catch((failure: unknown) => {
+      this.opening = undefined;
+      throw failure;
+    });
+    return this.opening;
+  }
+
+  private async openPage(): Promise<Page> {
+    const hidden = hiddenBounds(this.normalBounds);
+    const geometry: PageGeometry = {
+      width: this.normalBounds.width,
+      height: this.normalBounds.height,
+      windowState: this.visible ? this.state : 'minimized',
+      ...(!this.visible
+        ? { left: hidden.x, top: hidden.y }
+        : this.placed
+          ? { left: this.normalBounds.x, top: this.normalBounds.y }
+          : {}),
+    };
+    const { page, cdp } = await this.host.openPage(geometry);
+    if (this.destroyed) {
+      await page.close().catch(() => undefined);
+      throw new Error(`window ${this.id} was closed while it opened`);
+    }
+    this.page = page;
+    this.cdp = cdp;
+    page.on('close', () => this.pageClosed());
+    page.on('crash', () => log.error('the page of window', this.id, 'crashed'));
+    // A page's console has no terminal of its own: its lines go to the process's output as
+    // they are, outside the main process's log records.
+    page.on('console', (message) => {
+      const type = message.type();
+      const stream = type === 'error' || type === 'warning' ? process.stderr : process.stdout;
+      stream.write(message.text() + '\n');
+    });
+    page.on('dialog', (dialog) => {
+      // Leaving a page is never held up by it; other dialogs have nobody to answer them.
+      if (dialog.type() === 'beforeunload') dialog.accept().catch(() => undefined);
+      else {
+        log.warn('dismissed a', dialog.type(), 'dialog of window', this.id);
+        dialog.dismiss().catch(() => undefined);
+      }
+    });
+    try {
+      const { windowId } = await cdp.send('Browser.getWindowForTarget');
+      this.windowId = windowId;
+      if (!this.placed) await this.center(page);
+    } catch (failure) {
+      log.warn('window', this.id, 'geometry unavailable:', failure);
+    }
+    this.scheduleSync();
+    if (this.visible) this.bringToFront();
+    if (!this.host.headless) this.poll = setInterval(() => this.readBack(), WINDOW_POLL_MS);
+    return page;
+  }
+
+  /** A window given no position opens in the middle of the screen's work area. */
+  private async center(page: Page): Promise<void> {
+    const area = await page.evaluate(() => {
+      const extended = screen as Screen & { availLeft?: number; availTop?: number };
+      return [
+        extended.availLeft ?? 0,
+        extended.availTop ?? 0,
+        screen.availWidth,
+        screen.availHeight,
+      ];
+    });
+    const [left, top, width, height] = area;
+    this.normalBounds = {
+      ...this.normalBounds,
+      x: Math.round(left + Math.max(0, width - this.normalBounds.width) / 2),
+      y: Math.round(top + Math.max(0, height - this.normalBounds.height) / 2),
+    };
+    if (this.state === 'normal') this.currentBounds = { ...this.normalBounds };
+    this.placed = true;
+  }
+
+  fromBridge(post: BridgePost, source: BindingSource): void {
+    if (this.destroyed) return;
+    const topFrame = source.frame === this.page?.mainFrame();
+    switch (post[0]) {
+      case 'hello':
+        if (topFrame) this.contents.bridgeReady();
+        return;
+      case 'message': {
+        let args: unknown[];
+        try {
+          args = decodeBusValues(post[2]);
+        } catch (failure) {
+          log.warn('malformed message on', post[1], 'from window', this.id, failure);
+          return;
+        }
+        this.host.deliver(this.contents, post[1], args);
+        return;
+      }
+      case 'key': {
+        const input = parseKey(post[1]);
+        if (input) this.contents.keyPressed(input);
+        return;
+      }
+      case 'open':
+        this.contents.openRequested(post[1]);
+        return;
+      case 'focus':
+        if (topFrame) this.setFocus(true);
+        return;
+      case 'blur':
+        if (topFrame) this.setFocus(false);
+        return;
+    }
+  }
+
+  /** A popup that the bridge could not stop appeared and was closed. */
+  popupBlocked(url: string): void {
+    this.contents.openRequested(url);
+  }
+
+  private applyTitle(): void {
+    const page = this.currentPage;
+    if (!page || this.title === undefined) return;
+    page
+      .evaluate(
+        ([title, always]) => {
+          if (always || document.title === '') document.title = title;
+        },
+        [this.title, this.titleSet] as const,
+      )
+      .catch(() => undefined);
+  }
+
+  // --- closing ---
+
+  close(): void {
+    if (this.destroyed) return;
+    const request = createCloseRequest();
+    this.events.emit('close', request);
+    if (!request.defaultPrevented) this.destroy();
+  }
+
+  destroy(): void {
+    if (this.destroyed) return;
+    const page = this.page;
+    this.finish();
+    page?.close().catch(() => undefined);
+  }
+
+  isDestroyed(): boolean {
+    return this.destroyed;
+  }
+
+  /*
+   * A user closing the real window cannot be asked first: Chromium raises the same
+   * beforeunload prompt for a reload or a link as for a close, and none at all on a page
+   * that has not been clicked since it loaded. So that close simply ends in `closed`.
+   */
+  private pageClosed(): void {
+    if (this.destroyed) return;
+    log.info('window', this.id, 'was closed from outside');
+    this.finish();
+  }
+
+  /** The browser went away under all windows. */
+  browserGone(): void {
+    if (!this.destroyed) this.finish();
+  }
+
+  private finish(): void {
+    this.destroyed = true;
+    if (this.poll) clearInterval(this.poll);
+    this.poll = undefined;
+    this.contents.markDestroyed();
+    this.cdp?.detach().catch(() => undefined);
+    this.cdp = undefined;
+    this.events.emit('closed');
+    this.events.clear();
+    this.host.gone(this);
+  }
+
+  // --- visibility and focus ---
+
+  show(): void {
+    if (this.destroyed) return;
+    this.change(() => {
+      this.visible = true;
+      if (this.state === 'minimized') this.state = this.stateBefore;
+    });
+    this.bringToFront();
+  }
+
+  hide(): void {
+    if (this.destroyed || !this.visible) return;
+    this.change(() => {
+      this.visible = false;
+    });
+    this.setFocus(false);
+  }
+
+  isVisible(): boolean {
+    return !this.destroyed && this.visible;
+  }
+
+  focus(): void {
+    if (this.destroyed) return;
+    if (!this.visible) this.show();
+    else this.bringToFront();
+  }
+
+  isFocused(): boolean {
+    return !this.destroyed && this.hasFocus;
+  }
+
+  private bringToFront(): void {
+    this.setFocus(true);
+    this.page?.bringToFront().catch(() => undefined);
+  }
+
+  setFocus(on: boolean): void {
+    if (this.destroyed || this.hasFocus === on) return;
+    this.hasFocus = on;
+    if (on) this.host.focused(this);
+    this.events.emit(on ? 'focus' : 'blur');
+  }
+
+  // --- states ---
+
+  minimize(): void {
+    this.enterState('minimized');
+  }
+
+  restore(): void {
+    if (this.destroyed || this.state !== 'minimized') return;
+    this.change(() => {
+      this.state = this.stateBefore;
+    });
+  }
+
+  isMinimized(): boolean {
+    return this.state === 'minimized';
+  }
+
+  maximize(): void {
+    this.enterState('maximized');
+  }
+
+  unmaximize(): void {
+    if (this.destroyed || this.state !== 'maximized') return;
+    this.change(() => {
+      this.state = 'normal';
+    });
+  }
+
+  isMaximized(): boolean {
+    return this.state === 'maximized';
+  }
+
+  setFullScreen(on: boolean): void {
+    if (this.destroyed) return;
+    if (on && !this.fullscreenable) {
+      log.warn('window', this.id, 'cannot go full screen');
+      return;
+    }
+    if (on) this.enterState('fullscreen');
+    else if (this.state === 'fullscreen') {
+      this.change(() => {
+        this.state = this.stateBefore === 'maximized' ? 'maximized' : 'normal';
+      });
+    }
+  }
+
+  isFullScreen(): boolean {
+    return this.state === 'fullscreen';
+  }
+
+  private enterState(state: WindowState): void {
+    if (this.destroyed || this.state === state) return;
+    this.change(() => {
+      if (this.state !== 'minimized' && this.state !== 'fullscreen') this.stateBefore = this.state;
+      else if (this.state === 'fullscreen' && state === 'minimized')
+        this.stateBefore = 'fullscreen';
+      this.state = state;
+    });
+  }
+
+  // --- bounds ---
+
+  getBounds(): Rectangle {
+    return { ...(this.state === 'normal' ? this.normalBounds : this.currentBounds) };
+  }
+
+  setBounds(bounds: Partial<Rectangle>): void {
+    if (this.destroyed) return;
+    const wanted = { ...this.normalBounds, ...bounds };
+    wanted.width = Math.max(Math.round(wanted.width), this.minWidth, 1);
+    wanted.height = Math.max(Math.round(wanted.height), this.minHeight, 1);
+    wanted.x = Math.round(wanted.x);
+    wanted.y = Math.round(wanted.y);
+    this.change(() => {
+      this.normalBounds = wanted;
+      this.placed = true;
+      if (this.state === 'maximized' || this.state === 'fullscreen') this.state = 'normal';
+    });
+  }
+
+  setTitle(title: string): void {
+    this.title = title;
+    this.titleSet = true;
+    this.applyTitle();
+  }
+
+  removeMenu(): void {
+    // Our windows have no menu of their own.
+  }
+
+  /** Changes the kept state, tells listeners what changed and brings the real window along. */
+  private change(mutate: () => void): void {
+    const before: Bounds = { bounds: this.getBounds(), state: this.state };
+    mutate();
+    if (this.state === 'normal') this.currentBounds = { ...this.normalBounds };
+    this.announce(before);
+    this.scheduleSync();
+  }
+
+  private announce(before: Bounds): void {
+    const after = this.state;
+    const emit = (event: Exclude<keyof WindowEvents, 'close'>) => this.events.emit(event);
+    if (before.state !== after) {
+      if (before.state === 'fullscreen') emit('leave-full-screen');
+      if (before.state === 'maximized' && after !== 'minimized') emit('unmaximize');
+      if (before.state === 'minimized') emit('restore');
+      if (after === 'minimized') emit('minimize');
+      if (after === 'maximized') emit('maximize');
+      if (after === 'fullscreen') emit('enter-full-screen');
+    }
+    const bounds = this.getBounds();
+    if (after !== 'minimized' && before.state !== 'minimized') {
+      if (bounds.width !== before.bounds.width || bounds.height !== before.bounds.height) {
+        emit('resize');
+      }
+      if (bounds.x !== before.bounds.x || bounds.y !== before.bounds.y) emit('move');
+    }
+  }
+
+  private scheduleSync(): void {
+    if (!this.cdp || this.windowId === undefined || this.syncPending) return;
+    this.syncPending = true;
+    this.syncing = this.syncing
+      .then(() => {
+        this.syncPending = false;
+        return this.sync();
+      })
+      .catch((failure: unknown) => {
+        if (!this.destroyed) log.warn('window', this.id, 'geometry not applied:', failure);
+      });
+  }
+
+  /** Brings the real window to the kept state; it may only change one way per call. */
+  private async sync(): Promise<void> {
+    const cdp = this.cdp;
+    const windowId = this.windowId;
+    if (!cdp || windowId === undefined || this.destroyed) return;
+    const wanted: WindowState = this.visible ? this.state : 'minimized';
+    const target = this.visible ? this.normalBounds : hiddenBounds(this.normalBounds);
+    const actual = (await cdp.send('Browser.getWindowForTarget')).bounds;
+    const matches =
+      actual.left === target.x &&
+      actual.top === target.y &&
+      actual.width === target.width &&
+      actual.height === target.height;
+    if (actual.windowState !== 'normal' && (wanted === 'normal' || !matches)) {
+      await cdp.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'normal' } });
+    }
+    if (!matches) {
+      await cdp.send('Browser.setWindowBounds', {
+        windowId,
+        bounds: { left: target.x, top: target.y, width: target.width, height: target.height },
+      });
+    }
+    if (wanted !== 'normal') {
+      await cdp.send('Browser.setWindowBounds', { windowId, bounds: { windowState: wanted } });
+    }
+    await this.readBack(wanted);
+  }
+
+  /**
+   * Takes what the real window shows into the kept state: the user may have moved it. Right
+   * after a change, only once the window manager has carried it out.
+   */
+  private async readBack(justSet?: WindowState): Promise<void> {
+    const cdp = this.cdp;
+    const settled = () => justSet !== undefined || !this.syncPending;
+    if (!cdp || this.destroyed || !this.visible || !settled()) return;
+    let actual;
+    try {
+      actual = (await cdp.send('Browser.getWindowForTarget')).bounds;
+    } catch {
+      return;
+    }
+    const state = actual.windowState ?? 'normal';
+    if (this.destroyed || !this.visible || !settled()) return;
+    if (justSet !== undefined && state !== justSet) return;
+    const rect: Rectangle = {
+      x: actual.left ?? this.currentBounds.x,
+      y: actual.top ?? this.currentBounds.y,
+      width: actual.width ?? this.currentBounds.width,
+      height: actual.height ?? this.currentBounds.height,
+    };
+    const before: Bounds = { bounds: this.getBounds(), state: this.state };
+    if (state === 'normal') {
+      this.normalBounds = rect;
+      this.placed = true;
+    }
+    this.currentBounds = rect;
+    if (state !== this.state) {
+      if (this.state !== 'minimized' && this.state !== 'fullscreen') this.stateBefore = this.state;
+      this.state = state;
+    }
+    if (state !== before.state || !sameRect(this.getBounds(), before.bounds)) this.announce(before);
+  }
+}
