@@ -1,0 +1,35 @@
+/**
+ * Host names that make the simulated guest fail in one documented way; any other host connects.
+ *   refused.guest.test  the connection is refused (ERROR_CONNECT)
+ *   auth.guest.test     the password is rejected (ERROR_AUTH)
+ *   tls.guest.test      the certificate does not verify (ERROR_TLS)
+ *   link.guest.test     the session opens, then its link drops (ERROR_LINK)
+ *   io.guest.test       the session opens, then an I/O error ends it (ERROR_IO)
+ */
+export const GUEST_HOSTS = {
+  REFUSED: 'refused.guest.test',
+  AUTH: 'auth.guest.test',
+  TLS: 'tls.guest.test',
+  LINK: 'link.guest.test',
+  IO: 'io.guest.test',
+} as const;
+
+/** Failures before the session opens. */
+export type ConnectFailure = 'connect' | 'auth' | 'tls';
+/** Failures of an open session. */
+export type SessionFailure = 'link' | 'io';
+export type GuestFailure = ConnectFailure | SessionFailure;
+
+const FAILURE_BY_HOST: Record<string, GuestFailure> = {
+  [GUEST_HOSTS.REFUSED]: 'connect',
+  [GUEST_HOSTS.AUTH]: 'auth',
+  [GUEST_HOSTS.TLS]: 'tls',
+  [GUEST_HOSTS.LINK]: 'link',
+  [GUEST_HOSTS.IO]: 'io',
+};
+
+/** The failure a host name asks for; host names are case-insensitive and may end with a dot. */
+export function failureForHost(host: string): GuestFailure | undefined {
+  const name = host.trim().toLowerCase().replace(/\.$/, '');
+  return FAILURE_BY_HOST[name];
+}

@@ -1,0 +1,23 @@
+export { HalvexContext } from './halvex-context';
+export type { HalvexErrorCallback } from './halvex-context';
+export {
+  ClipboardType,
+  Enums,
+  Feature,
+  FeatureEvent,
+  KeyLock,
+  MouseButton,
+  MouseButtonMask,
+  MouseMode,
+} from './enums';
+export { GUEST_HOSTS, failureForHost } from './guest-hosts';
+export type { ConnectFailure, GuestFailure, SessionFailure } from './guest-hosts';
+export { SimulatedGuest } from './simulated-guest';
+export type { ChannelRef, ConnectTarget, GuestState } from './simulated-guest';
+export type { SurfaceInfo } from './guest-displays';
+export type { SimulatedGuestOptions } from './guest-options';
+export { GUEST_LOG_LIMIT } from './guest-log';
+export type { GuestReceived } from './guest-log';
+export { BOX_COLOURS, boxColourOf, boxRect } from './test-picture';
+export type { Rect, Rgb, Scene } from './test-picture';
+export type * from './types';
