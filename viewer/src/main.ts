@@ -1,4 +1,53 @@
-// The viewer page: its session controller arrives with the session host.
+// The viewer page: it takes its session from the host's `connect-to-halvex-server`.
 import { createLogger } from '../../packages/logger';
+import { createViewerI18n, initToolbar, interfaceStores, renderInterface } from '../interface';
+import type { MainCanvas } from './features/display/canvas';
+import { ViewerPage } from './page';
+import { appStore } from './stores/app-store';
 
-createLogger('Viewer').info('viewer page loaded');
+declare const __BRIVANE_BUILD__: { productName: string } | undefined;
+
+const log = createLogger('viewer renderer');
+const brand = typeof __BRIVANE_BUILD__ !== 'undefined' ? __BRIVANE_BUILD__.productName : 'brivane';
+document.body.classList.add(`theme-${brand}`);
+
+function element(id: string): HTMLElement {
+  const found = document.getElementById(id);
+  if (!found) throw new Error(`The page has no element "${id}"`);
+  return found;
+}
+
+const translations = createViewerI18n();
+
+const page = new ViewerPage({
+  environment: {
+    canvas: element('main-canvas') as HTMLCanvasElement as MainCanvas,
+    window,
+    appStore,
+    stores: interfaceStores,
+    globals: window as unknown as Record<string, unknown>,
+  },
+  innerSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
+  initToolbar: (desktopID, userInfo) => {
+    initToolbar(desktopID, userInfo);
+  },
+  renderInterface: (props) => {
+    renderInterface(
+      element('interface-root'),
+      props,
+      { stores: interfaceStores, appStore },
+      translations,
+    );
+  },
+  setLanguage: (language) => {
+    void translations.changeLanguage(language);
+  },
+});
+
+function onLoaded(): void {
+  log.debug('DOMContentLoaded');
+  page.listen();
+}
+
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', onLoaded);
+else onLoaded();

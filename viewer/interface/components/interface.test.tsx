@@ -1,0 +1,83 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { UIApp } from '../../src/features/ui/ui-app';
+import { AppStore } from '../../src/stores/app-store';
+import type { PageChannels } from '../../../ipc';
+import { createViewerI18n, resources } from '../i18n';
+import { createInterfaceStores } from '../stores';
+import { I18nextProvider } from 'react-i18next';
+import { InterfaceContext } from './context';
+import { InterfaceRoot } from './InterfaceRoot';
+
+afterEach(cleanup);
+
+function keysOf(value: unknown, prefix = ''): string[] {
+  if (typeof value !== 'object' || value === null) return [prefix];
+  return Object.entries(value).flatMap(([key, inner]) =>
+    keysOf(inner, prefix ? `${prefix}.${key}` : key),
+  );
+}
+
+describe('translations', () => {
+  it('holds the same keys in English and Russian', () => {
+    expect(keysOf(resources.ru.viewer).sort()).toEqual(keysOf(resources.en.viewer).sort());
+  });
+});
+
+function renderRoot(language = 'en') {
+  const sent: [string, string][] = [];
+  const channels = { send: (channel: string, ticket: string) => sent.push([channel, ticket]) };
+  const appStore = new AppStore(channels as unknown as PageChannels);
+  const stores = createInterfaceStores();
+  render(
+    <I18nextProvider i18n={createViewerI18n(language)}>
+      <InterfaceContext.Provider value={{ stores, appStore }}>
+        <InterfaceRoot desktopID="d1" uiActions={new UIApp('d1').actions} />
+      </InterfaceContext.Provider>
+    </I18nextProvider>,
+  );
+  return { appStore, stores, sent };
+}
+
+describe('in-session interface', () => {
+  it('loads until the first frame, then binds the close button to its desktop', () => {
+    const { appStore, stores, sent } = renderRoot();
+    expect(screen.getByRole('status').textContent).toContain('Connecting to the desktop');
+    expect(appStore.desktopID).toBe('d1');
+    act(() => {
+      appStore.setIsLoading(false);
+      stores.disconnectedAlertStore.show('sessionTerminated');
+    });
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByText('The session was terminated')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Close viewer' }));
+    expect(sent).toEqual([['close', 'd1']]);
+  });
+
+  it('shows a reason it has no text for as plain text', () => {
+    const { stores } = renderRoot('ru');
+    const reason = '<img src=x onerror="alert(1)">';
+    act(() => stores.disconnectedAlertStore.show(reason));
+    const dialog = screen.getByRole('alertdialog');
+    expect(dialog.textContent).toContain(reason);
+    expect(dialog.querySelector('img')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Закрыть окно' })).toBeTruthy();
+  });
+
+  it('counts the offline notice down to the next attempt', () => {
+    vi.useFakeTimers();
+    try {
+      const { stores } = renderRoot();
+      act(() => stores.youAreOfflineModalStore.show({ fakeReconnect: true }));
+      expect(screen.getByText("It seems you're offline. Reconnecting...")).toBeTruthy();
+      expect(screen.getByText('Next attempt in 5 s')).toBeTruthy();
+      act(() => vi.advanceTimersByTime(2000));
+      expect(screen.getByText('Next attempt in 3 s')).toBeTruthy();
+      act(() => stores.youAreOfflineModalStore.hide());
+      expect(screen.queryByText(/Reconnecting/)).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

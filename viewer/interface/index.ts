@@ -1,0 +1,7 @@
+export * from './stores';
+export { renderInterface } from './render';
+export { InterfaceRoot } from './components/InterfaceRoot';
+export type { InterfaceRootProps } from './components/InterfaceRoot';
+export { InterfaceContext } from './components/context';
+export type { InterfaceContextValue } from './components/context';
+export { createViewerI18n, resources, VIEWER_NAMESPACE, FALLBACK_LANGUAGE } from './i18n';

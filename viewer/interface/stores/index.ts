@@ -1,0 +1,83 @@
+import { AlertStore, alertStore } from './alert-store';
+import { DisconnectedAlertStore, disconnectedAlertStore } from './disconnected-alert-store';
+import {
+  FileStillTransferringModalStore,
+  fileStillTransferringModalStore,
+} from './file-still-transferring-modal-store';
+import { FileUploaderStore, fileUploaderStore } from './file-uploader-store';
+import { MonitoringStore, monitoringStore } from './monitoring-store';
+import { ToolbarDataStore, toolbarDataStore } from './toolbar-data-store';
+import { YouAreOfflineModalStore, youAreOfflineModalStore } from './you-are-offline-modal-store';
+
+export { AlertStore, alertStore } from './alert-store';
+export { DeviceStore } from './device-store';
+export type { DeviceKind } from './device-store';
+export { DisconnectedAlertStore, disconnectedAlertStore } from './disconnected-alert-store';
+export { DisplaysStore } from './displays-store';
+export type { DisplayEntry, OpenedDisplaysTarget } from './displays-store';
+export {
+  FileStillTransferringModalStore,
+  fileStillTransferringModalStore,
+} from './file-still-transferring-modal-store';
+export { FileUploaderStore, fileUploaderStore, LEAVE_WAIT_MS } from './file-uploader-store';
+export type { DragAndDropPolicy, FileTransferContext, UploadedFile } from './file-uploader-store';
+export { KeyboardKeysStore, shortcutToCodes } from './keyboard-keys-store';
+export type { ShortcutKeyboard } from './keyboard-keys-store';
+export { MonitoringStore, monitoringStore } from './monitoring-store';
+export type { DrawnEventSource } from './monitoring-store';
+export { PROFILE_CHANGE_INTERVAL_MS, ProtocolProfilesStore } from './protocol-profiles-store';
+export type { ProtocolProfile } from './protocol-profiles-store';
+export {
+  ButtonId,
+  CONTROL_ACTIONS_KEY_PREFIX,
+  EMPTY_USER_INFO,
+  SAVE_CHOICES_INTERVAL_MS,
+  ToolbarDataStore,
+  initToolbar,
+  toolbarDataStore,
+} from './toolbar-data-store';
+export type { InitToolbarOptions, SecurityPolicy, UserInfo } from './toolbar-data-store';
+export { UsbDevicesStore } from './usb-devices-store';
+export type { UsbPolicy } from './usb-devices-store';
+export {
+  RECONNECT_INTERVAL_MS,
+  YouAreOfflineModalStore,
+  youAreOfflineModalStore,
+} from './you-are-offline-modal-store';
+
+/** The in-session stores a session controller works with. */
+export interface InterfaceStores {
+  toolbarDataStore: ToolbarDataStore;
+  monitoringStore: MonitoringStore;
+  fileUploaderStore: FileUploaderStore;
+  fileStillTransferringModalStore: FileStillTransferringModalStore;
+  youAreOfflineModalStore: YouAreOfflineModalStore;
+  disconnectedAlertStore: DisconnectedAlertStore;
+  alertStore: AlertStore;
+}
+
+/** This page's stores. */
+export const interfaceStores: InterfaceStores = {
+  toolbarDataStore,
+  monitoringStore,
+  fileUploaderStore,
+  fileStillTransferringModalStore,
+  youAreOfflineModalStore,
+  disconnectedAlertStore,
+  alertStore,
+};
+
+/** A fresh set, wired to each other as the page's own are: one per page under test. */
+export function createInterfaceStores(): InterfaceStores {
+  const youAreOffline = new YouAreOfflineModalStore();
+  const stillTransferring = new FileStillTransferringModalStore();
+  return {
+    toolbarDataStore: new ToolbarDataStore(),
+    monitoringStore: new MonitoringStore(),
+    fileUploaderStore: new FileUploaderStore(stillTransferring),
+    fileStillTransferringModalStore: stillTransferring,
+    youAreOfflineModalStore: youAreOffline,
+    disconnectedAlertStore: new DisconnectedAlertStore(youAreOffline),
+    alertStore: new AlertStore(),
+  };
+}

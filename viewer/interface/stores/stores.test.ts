@@ -1,0 +1,215 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createInterfaceStores, initToolbar, LEAVE_WAIT_MS, ToolbarDataStore } from '.';
+import type { FileTransferContext } from '.';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('device stores', () => {
+  it('reports the state at once and on change, and stays off once disabled', () => {
+    const { camera } = new ToolbarDataStore();
+    const states: boolean[] = [];
+    camera.onToggle((isOn) => states.push(isOn));
+    expect(camera.setOn(true)).toBe(true);
+    camera.disable('policy-restricted');
+    expect(camera.setOn(true)).toBe(false);
+    expect(states).toEqual([false, true, false]);
+    expect(camera.disabledReason).toBe('policy-restricted');
+  });
+});
+
+describe('offline notice', () => {
+  it('reconnects every 5000 ms while shown, and never again once disabled', () => {
+    const { youAreOfflineModalStore: offline } = createInterfaceStores();
+    const reconnect = vi.fn();
+    offline.onReconnect(reconnect);
+    offline.show();
+    offline.show();
+    vi.advanceTimersByTime(10_000);
+    expect(reconnect).toHaveBeenCalledTimes(2);
+    offline.hide();
+    vi.advanceTimersByTime(10_000);
+    expect(reconnect).toHaveBeenCalledTimes(2);
+
+    offline.show({ fakeReconnect: true });
+    vi.advanceTimersByTime(5000);
+    expect(reconnect).toHaveBeenCalledTimes(2);
+    expect(offline.isShown).toBe(true);
+
+    offline.disable();
+    offline.show();
+    vi.advanceTimersByTime(10_000);
+    expect(offline.isShown).toBe(false);
+    expect(reconnect).toHaveBeenCalledTimes(2);
+  });
+
+  it('is disabled by the disconnected notice, which keeps its first reason', () => {
+    const stores = createInterfaceStores();
+    stores.disconnectedAlertStore.show('sessionTerminated');
+    stores.disconnectedAlertStore.show('displacedByAnotherUser');
+    stores.youAreOfflineModalStore.show();
+    expect(stores.disconnectedAlertStore.reason).toBe('sessionTerminated');
+    expect(stores.youAreOfflineModalStore.isShown).toBe(false);
+  });
+});
+
+/** A context whose aborts finish as the module reports them. */
+function transferContext(): FileTransferContext & { aborted: number[] } {
+  const context: FileTransferContext & { aborted: number[] } = {
+    aborted: [],
+    fileTransferAbort(taskId) {
+      context.aborted.push(taskId);
+      queueMicrotask(() =>
+        context.onfiletransferfinished?.({ taskId, userAborted: true, errorMsg: '' }),
+      );
+    },
+  };
+  return context;
+}
+
+describe('file uploader', () => {
+  function uploading() {
+    const stores = createInterfaceStores();
+    const context = transferContext();
+    stores.fileUploaderStore.subscribe(context, {});
+    context.onfiletransferinit?.({ taskId: 7, fileName: 'report.pdf', fileSize: 10 });
+    context.onfiletransferprogress?.({ taskId: 7, progress: 0.5 });
+    return { stores, context, uploader: stores.fileUploaderStore };
+  }
+
+  it('lets the session stop at once when nothing is in transfer', async () => {
+    const { uploader, stores } = uploading();
+    uploader.files[0]!.status = 'failed';
+    await expect(uploader.beforeStop()).resolves.toBe('stop');
+    expect(stores.fileStillTransferringModalStore.isOpen).toBe(false);
+  });
+
+  it('asks the user, and cancels when the user stays', async () => {
+    const { uploader, stores } = uploading();
+    const answer = uploader.beforeStop();
+    expect(stores.fileStillTransferringModalStore.isOpen).toBe(true);
+    stores.fileStillTransferringModalStore.stay();
+    await expect(answer).resolves.toBe('cancel');
+    expect(uploader.hasTransferringFiles).toBe(true);
+  });
+
+  it('aborts every transfer and empties the list when the user leaves', async () => {
+    const { uploader, stores, context } = uploading();
+    const answer = uploader.beforeStop();
+    const leaving = stores.fileStillTransferringModalStore.leave();
+    await vi.advanceTimersByTimeAsync(100);
+    await expect(answer).resolves.toBe('stop');
+    await leaving;
+    expect(context.aborted).toEqual([7]);
+    expect(uploader.files).toEqual([]);
+  });
+
+  it('leaves after 2500 ms when an abort is never confirmed', async () => {
+    const { uploader, stores, context } = uploading();
+    context.fileTransferAbort = () => {};
+    const answer = uploader.beforeStop();
+    void stores.fileStillTransferringModalStore.leave();
+    await vi.advanceTimersByTimeAsync(LEAVE_WAIT_MS - 100);
+    expect(uploader.files).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(200);
+    await expect(answer).resolves.toBe('stop');
+    expect(uploader.files).toEqual([]);
+  });
+
+  it('marks the files in transfer as failed, and lets go of the context', () => {
+    const { uploader, context } = uploading();
+    uploader.error('Interrupted');
+    expect(uploader.files[0]).toMatchObject({ status: 'failed', error: 'Interrupted' });
+    uploader.dropListeners();
+    expect(context.onfiletransferinit).toBeNull();
+  });
+});
+
+describe('toolbar binding to a desktop', () => {
+  function memoryStorage(): Storage & { writes: number } {
+    const values = new Map<string, string>();
+    return {
+      writes: 0,
+      get length() {
+        return values.size;
+      },
+      clear: () => values.clear(),
+      getItem: (key) => values.get(key) ?? null,
+      key: (index) => [...values.keys()][index] ?? null,
+      removeItem: (key) => void values.delete(key),
+      setItem(key, value) {
+        this.writes += 1;
+        values.set(key, value);
+      },
+    };
+  }
+
+  it('restores the saved choices and writes changes at most once per second', () => {
+    const storage = memoryStorage();
+    storage.setItem(
+      'control:actions/d1',
+      JSON.stringify({ microphone: { isOn: true, deviceId: 'mic-2' } }),
+    );
+    storage.writes = 0;
+    const store = new ToolbarDataStore();
+    const end = initToolbar('d1', { name: 'Ann' }, { store, storage });
+    expect(store.microphone.isOn).toBe(true);
+    expect(store.microphone.deviceId).toBe('mic-2');
+    expect(store.userInfo).toMatchObject({ name: 'Ann', id: '', vmId: '' });
+
+    store.camera.setOn(true);
+    store.speakers.setOn(false);
+    expect(storage.writes).toBe(0);
+    vi.advanceTimersByTime(1000);
+    expect(storage.writes).toBe(1);
+    const saved = JSON.parse(storage.getItem('control:actions/d1')!);
+    expect(saved).toMatchObject({ camera: { isOn: true }, speakers: { isOn: false } });
+    end();
+  });
+});
+
+describe('displays list', () => {
+  it('toggles only listed extra displays, and only while bound to a display', () => {
+    const { displays } = new ToolbarDataStore();
+    const display = { updateOpenedDisplays: vi.fn() };
+    displays.addDisplay(2);
+    displays.addDisplay(0);
+    displays.toggleDisplay(2);
+    expect(display.updateOpenedDisplays).not.toHaveBeenCalled();
+    displays.subscribe(display);
+    displays.toggleDisplay(0);
+    displays.toggleDisplay(2);
+    displays.toggleDisplay(2);
+    expect(display.updateOpenedDisplays.mock.calls).toEqual([
+      ['remove', 2],
+      ['add', 2],
+    ]);
+    expect(displays.list).toEqual([
+      { id: 0, connected: true },
+      { id: 2, connected: true },
+    ]);
+  });
+});
+
+describe('protocol profile choice', () => {
+  it('tells the first change at once and then at most once per 100 ms, the last one always', () => {
+    const { protocolProfiles } = new ToolbarDataStore();
+    const seen: unknown[] = [];
+    protocolProfiles.onChange((selected) => seen.push(selected?.name));
+    protocolProfiles.select({ name: 'a' });
+    protocolProfiles.select({ name: 'b' });
+    protocolProfiles.select({ name: 'c' });
+    expect(seen).toEqual(['a']);
+    vi.advanceTimersByTime(100);
+    expect(seen).toEqual(['a', 'c']);
+    protocolProfiles.dropListeners();
+    protocolProfiles.select({ name: 'd' });
+    vi.advanceTimersByTime(200);
+    expect(seen).toEqual(['a', 'c']);
+  });
+});

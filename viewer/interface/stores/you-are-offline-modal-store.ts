@@ -1,0 +1,53 @@
+import { makeAutoObservable } from 'mobx';
+
+export const RECONNECT_INTERVAL_MS = 5000;
+
+/** The notice of a lost connection, which tries to reconnect while it is shown. */
+export class YouAreOfflineModalStore {
+  /** When the next reconnect is due (ms since the epoch); the notice is shown exactly while set. */
+  deadline: number | undefined = undefined;
+  isDisabled = false;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private reconnect: (() => unknown) | undefined;
+
+  constructor(private readonly now: () => number = Date.now) {
+    makeAutoObservable<this, 'timer' | 'reconnect' | 'now'>(this, {
+      timer: false,
+      reconnect: false,
+      now: false,
+    });
+  }
+
+  get isShown(): boolean {
+    return this.deadline !== undefined;
+  }
+
+  onReconnect(callback: () => unknown): void {
+    this.reconnect = callback;
+  }
+
+  show({ fakeReconnect = false }: { fakeReconnect?: boolean } = {}): void {
+    if (this.isDisabled || this.isShown) return;
+    this.deadline = this.now() + RECONNECT_INTERVAL_MS;
+    this.timer = setInterval(() => this.tick(fakeReconnect), RECONNECT_INTERVAL_MS);
+  }
+
+  hide(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+    this.deadline = undefined;
+  }
+
+  /** For good: a session that was ended on purpose must not try to come back. */
+  disable(): void {
+    this.isDisabled = true;
+    this.hide();
+  }
+
+  private tick(fakeReconnect: boolean): void {
+    this.deadline = (this.deadline ?? this.now()) + RECONNECT_INTERVAL_MS;
+    if (!fakeReconnect) void this.reconnect?.();
+  }
+}
+
+export const youAreOfflineModalStore = new YouAreOfflineModalStore();

@@ -1,0 +1,152 @@
+import { IPC } from '../../ipc';
+import type { PageChannels } from '../../ipc';
+import { createLogger } from '../../packages/logger';
+import { singleCall } from '../../packages/utils';
+import type { Unsubscribe } from '../../platform/desktop/types';
+import type { InterfaceRootProps } from '../interface/components/InterfaceRoot';
+import type { UserInfo } from '../interface/stores';
+import { App } from './App';
+import type { AppEnvironment, ConnectionOutcome } from './App';
+import { sessionConfigSchema } from './session-config';
+import type { SessionConfig } from './session-config';
+
+const log = createLogger('viewer renderer');
+
+export interface PageSize {
+  width: number;
+  height: number;
+}
+
+export interface ViewerPageOptions {
+  /** The session's surroundings, less the page size, which the page works out itself. */
+  environment: Omit<AppEnvironment, 'pageSize'>;
+  /** The window's inner size; 0 where the page has not been laid out. */
+  innerSize(): PageSize;
+  initToolbar(desktopID: string, userInfo: Partial<UserInfo> | undefined): void;
+  renderInterface(props: InterfaceRootProps): void;
+  setLanguage(language: string): void;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The viewer page: it waits for its session record and serves one session for its life. */
+export class ViewerPage {
+  /** The current session controller, if any. */
+  app: App | undefined;
+  /** The environment record of the host, read by the session's parameters. */
+  env: unknown;
+  /** Rebuilds the session from its record; concurrent calls share one run. */
+  readonly reconnect: () => Promise<void>;
+  private importedSize: PageSize = { width: 0, height: 0 };
+  private readonly subscriptions: Unsubscribe[] = [];
+
+  constructor(private readonly options: ViewerPageOptions) {
+    this.reconnect = singleCall(() => this.runReconnect(), { key: 'reconnect' });
+    const { stores, globals } = options.environment;
+    stores.youAreOfflineModalStore.onReconnect(() => this.reconnect());
+    if (globals) {
+      globals.reconnect = () => this.reconnect();
+      globals.terminateSession = () => this.terminateSession();
+    }
+  }
+
+  /** Starts listening for the host's messages. */
+  listen(): void {
+    this.subscriptions.push(
+      this.on('connect-to-halvex-server', (payload) => this.onConnect(payload)),
+      this.on('env', (payload) => {
+        this.env = payload;
+      }),
+    );
+  }
+
+  dispose(): void {
+    for (const off of this.subscriptions.splice(0)) off();
+  }
+
+  /** The page's width and height: the inner size, else the size the host imported, else 0. */
+  pageSize(): PageSize {
+    const inner = this.options.innerSize();
+    return {
+      width: inner.width || this.importedSize.width,
+      height: inner.height || this.importedSize.height,
+    };
+  }
+
+  terminateSession(): void {
+    this.options.environment.stores.disconnectedAlertStore.show('sessionTerminated');
+    void this.app?.stop();
+  }
+
+  private onConnect(payload: unknown): void {
+    const parsed = sessionConfigSchema.safeParse(payload);
+    if (!parsed.success) {
+      const desktopID = (payload as { desktopID?: unknown } | undefined)?.desktopID;
+      const fields = parsed.error.issues.map((issue) => issue.path.join('.') || '(record)');
+      log.error('the session record is invalid in:', fields.join(', '));
+      if (typeof desktopID === 'string' && desktopID) {
+        this.sendOutcome(desktopID, {
+          established: false,
+          error: `Invalid session record: ${fields.join(', ')}`,
+        });
+      }
+      return;
+    }
+    // The parsed record is the page's own copy; the control state is made afresh per page.
+    const record: SessionConfig = { ...parsed.data, uiApp: undefined, time: undefined };
+    if (record.lang) this.options.setLanguage(record.lang);
+    this.importedSize = { width: record.importedWidth ?? 0, height: record.importedHeight ?? 0 };
+    if (this.app) {
+      log.warn('this page already serves a session; the record is ignored');
+      return;
+    }
+
+    try {
+      this.options.initToolbar(
+        record.desktopID,
+        (record.userInfo ?? undefined) as Partial<UserInfo>,
+      );
+      const app = new App(record, this.environment());
+      this.app = app;
+      app.start();
+      this.options.renderInterface({ desktopID: record.desktopID, uiActions: app.uiApp.actions });
+    } catch (error) {
+      // The host would otherwise wait for its whole connection time-out.
+      log.error('the session could not start:', messageOf(error));
+      this.sendOutcome(record.desktopID, { established: false, error: messageOf(error) });
+    }
+  }
+
+  private async runReconnect(): Promise<void> {
+    const current = this.app;
+    if (!current) return;
+    const record = current.config;
+    try {
+      await current.stop();
+      const app = new App(record, this.environment());
+      this.app = app;
+      app.start();
+    } catch (error) {
+      log.error('reconnect failed:', messageOf(error));
+    }
+  }
+
+  private environment(): AppEnvironment {
+    return { ...this.options.environment, pageSize: () => this.pageSize() };
+  }
+
+  private get channels(): PageChannels | undefined {
+    return this.options.environment.channels;
+  }
+
+  private on(channel: string, listener: (payload: unknown) => void): Unsubscribe {
+    return this.channels ? this.channels.on(channel, listener) : IPC.on(channel, listener);
+  }
+
+  private sendOutcome(desktopID: string, outcome: ConnectionOutcome): void {
+    if (this.channels) this.channels.send('connection-finished', desktopID, outcome);
+    else IPC.send('connection-finished', desktopID, outcome);
+  }
+}

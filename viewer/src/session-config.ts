@@ -1,0 +1,56 @@
+import { z } from 'zod';
+import type { MMTime } from './features/display/mm-time';
+import type { UIApp } from './features/ui/ui-app';
+
+const flagBlock = z.looseObject({ disabled: z.boolean().nullish() });
+
+const securityPolicySchema = z.looseObject({
+  device: z
+    .looseObject({
+      audio: flagBlock.nullish(),
+      camera: flagBlock.nullish(),
+      microphone: flagBlock.nullish(),
+      usb: z.looseObject({}).nullish(),
+    })
+    .nullish(),
+  dragDrop: flagBlock.nullish(),
+});
+
+/** The session record as the host sends it; fields the page does not read pass through. */
+export const sessionConfigSchema = z.looseObject({
+  desktopID: z.string().min(1),
+  protocol: z.string().nullish(),
+  host: z.string().nullish(),
+  halvexPort: z.union([z.string(), z.number()]).nullish(),
+  password: z.string().nullish(),
+  caCert: z.string().nullish(),
+  token: z.string().nullish(),
+  proxy: z.string().nullish(),
+  scale: z.number().nullish(),
+  clientMonitors: z.array(z.looseObject({})).nullish(),
+  policy: securityPolicySchema.nullish(),
+  protocolProfiles: z.looseObject({ profiles: z.array(z.looseObject({})).nullish() }).nullish(),
+  lang: z.string().nullish(),
+  importedWidth: z.number().nullish(),
+  importedHeight: z.number().nullish(),
+  userInfo: z.looseObject({}).nullish(),
+  cursorIsAlwaysVisible: z.boolean().nullish(),
+  logon: z.looseObject({ certificate: z.string().nullish(), user: z.string().nullish() }).nullish(),
+});
+
+export type SessionConfig = z.infer<typeof sessionConfigSchema> & {
+  /** Kept by the page across reconnects. */
+  uiApp?: UIApp;
+  time?: MMTime;
+};
+
+export type SecurityPolicy = NonNullable<SessionConfig['policy']>;
+
+/** A port given as text must spell a whole number. */
+export function toPortNumber(port: string | number | null | undefined): number {
+  const value = typeof port === 'string' && /^\s*\d+\s*$/.test(port) ? Number(port) : port;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > 65535) {
+    throw new Error(`Invalid port: ${String(port)}`);
+  }
+  return value;
+}

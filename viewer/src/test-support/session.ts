@@ -1,0 +1,155 @@
+// A viewer page's real start-up and session controller against the simulated guest, with a
+// real main end of the channels over the memory runtime's bus.
+import { IPCMain, TimeoutAbortController } from '../../../ipc';
+import { createEnds } from '../../../ipc/test-support/ends';
+import type { Ends, TestPage } from '../../../ipc/test-support/ends';
+import { HalvexContext } from '../../../platform/halvex';
+import type { SimulatedGuestOptions } from '../../../platform/halvex';
+import type { InterfaceRootProps } from '../../interface/components/InterfaceRoot';
+import { createInterfaceStores, initToolbar } from '../../interface/stores';
+import type { InterfaceStores } from '../../interface/stores';
+import type { DrawingContext, MainCanvas } from '../features/display/canvas';
+import { ViewerPage } from '../page';
+import { AppStore } from '../stores/app-store';
+
+export const DESKTOP = 'ACL-vm1-HALVEX';
+
+export interface PaintedRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  firstPixel: number[];
+}
+
+/** A canvas whose 2D context keeps what was painted; `null` stands for a canvas without one. */
+export function recordingCanvas(withContext = true): MainCanvas & { painted: PaintedRect[] } {
+  const painted: PaintedRect[] = [];
+  const drawing: DrawingContext = {
+    createImageData: ((width: number, height: number) => ({
+      width,
+      height,
+      data: new Uint8ClampedArray(width * height * 4),
+      colorSpace: 'srgb',
+    })) as DrawingContext['createImageData'],
+    putImageData: ((image: ImageData, x: number, y: number) => {
+      painted.push({
+        x,
+        y,
+        width: image.width,
+        height: image.height,
+        firstPixel: Array.from(image.data.subarray(0, 4)),
+      });
+    }) as DrawingContext['putImageData'],
+  };
+  return {
+    width: 2560,
+    height: 1440,
+    painted,
+    getContext: () => (withContext ? drawing : null),
+  };
+}
+
+export interface SessionFixture {
+  ends: Ends;
+  page: TestPage;
+  viewer: IPCMain;
+  stores: InterfaceStores;
+  appStore: AppStore;
+  canvas: ReturnType<typeof recordingCanvas>;
+  viewerPage: ViewerPage;
+  contexts: HalvexContext[];
+  globals: Record<string, unknown>;
+  rendered: InterfaceRootProps[];
+  /** Every `connection-finished` the page sent, as the main end received it. */
+  outcomes: unknown[];
+  /** Every `close` the page sent. */
+  closes: unknown[];
+  /** Sends the record to the page, as the host does when the page has loaded. */
+  connect(record?: Record<string, unknown>): void;
+  /** The next outcome of this desktop, bounded so that a silent page fails the test. */
+  nextOutcome(timeoutMs?: number): Promise<unknown>;
+  dispose(): void;
+}
+
+export interface SessionFixtureOptions {
+  guest?: SimulatedGuestOptions;
+  canvasHasContext?: boolean;
+  /** Makes the contexts, in place of plain ones over the simulated guest. */
+  makeContext?: (onError: (error: Error) => void) => HalvexContext;
+}
+
+export async function openSession(options: SessionFixtureOptions = {}): Promise<SessionFixture> {
+  const ends = createEnds();
+  const page = await ends.openPage();
+  const stores = createInterfaceStores();
+  const appStore = new AppStore(page.channels);
+  const canvas = recordingCanvas(options.canvasHasContext ?? true);
+  const contexts: HalvexContext[] = [];
+  const globals: Record<string, unknown> = {};
+  const rendered: InterfaceRootProps[] = [];
+  const viewer = new IPCMain({ filterByTicket: DESKTOP, target: page.window, channels: ends.main });
+  const outcomes = ends.pageMessages('briv-viewer:connection-finished');
+  const closes = ends.pageMessages('briv-viewer:close');
+
+  const viewerPage = new ViewerPage({
+    environment: {
+      canvas,
+      window: { devicePixelRatio: 1 },
+      appStore,
+      stores,
+      channels: page.channels,
+      globals,
+      createContext: ({ onError }) => {
+        const context = options.makeContext?.(onError) ?? new HalvexContext(onError, options.guest);
+        contexts.push(context);
+        return context;
+      },
+    },
+    innerSize: () => ({ width: 1280, height: 800 }),
+    initToolbar: (desktopID, userInfo) => {
+      initToolbar(desktopID, userInfo, { store: stores.toolbarDataStore });
+    },
+    renderInterface: (props) => {
+      rendered.push(props);
+      appStore.setDesktopID(props.desktopID);
+    },
+    setLanguage: () => {},
+  });
+  viewerPage.listen();
+
+  return {
+    ends,
+    page,
+    viewer,
+    stores,
+    appStore,
+    canvas,
+    viewerPage,
+    contexts,
+    globals,
+    rendered,
+    outcomes,
+    closes,
+    connect(record = {}) {
+      viewer.send('connect-to-halvex-server', {
+        desktopID: DESKTOP,
+        host: 'desk.guest.test',
+        halvexPort: 5900,
+        password: 'pw',
+        ...record,
+      });
+    },
+    nextOutcome(timeoutMs = 3000) {
+      return viewer.waitFor('connection-finished', {
+        signal: new TimeoutAbortController(timeoutMs).signal,
+      });
+    },
+    dispose() {
+      for (const context of contexts) context.dispose();
+      stores.youAreOfflineModalStore.disable();
+      viewerPage.dispose();
+      ends.dispose();
+    },
+  };
+}
