@@ -12,3 +12,4 @@ export type {
   TicketListener,
   WaitOptions,
 } from './main';
+export { ManagerClient, SmartCardClient } from './session-clients';

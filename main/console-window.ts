@@ -1,8 +1,13 @@
 import { join } from 'node:path';
+import type { MainChannels } from '../ipc';
 import { DEEP_LINK_MESSAGE, Gateway } from '../packages/authentication';
 import { createLogger } from '../packages/logger';
 import type { DesktopRuntime, DesktopWindow } from '../platform/desktop/types';
 import { redactDeepLink } from './deep-link';
+import type { Downloader } from './downloads/downloader';
+import { Manager } from './viewer-host/manager';
+import type { SmartCardHolder } from './viewer-host/smart-card';
+import type { KeyboardGrabber } from './viewer-host/viewer';
 import type { ServiceContainer } from './service-container';
 import { WindowName, type WindowRegistry } from './window-registry';
 import { WindowStateKeeper, type WindowStateStore } from './window-state';
@@ -18,17 +23,23 @@ export interface ConsoleWindowOptions {
   container: ServiceContainer;
   windows: WindowRegistry;
   windowStateStore: WindowStateStore;
+  /** Tracks the downloads of the console window's session. */
+  downloader?: Downloader;
   /** The application folder; the console page and its bundle lie in its `dist` folder. */
   appFolder: string;
   appTitle: string;
   isBeta: boolean;
+  channels: MainChannels;
+  keyboard: KeyboardGrabber;
+  smartCard: SmartCardHolder;
+  env: NodeJS.ProcessEnv;
 }
 
 /** The console window: created once, shown when ready, closed only through its guard. */
 export class ConsoleWindow {
   private window: DesktopWindow | undefined;
   private keeper: WindowStateKeeper | undefined;
-  private hasEmbeddedView: (window: DesktopWindow) => boolean = () => false;
+  private sessionHost: Manager | undefined;
 
   constructor(private readonly options: ConsoleWindowOptions) {
     options.windows.createSlot(WindowName.Main);
@@ -38,9 +49,9 @@ export class ConsoleWindow {
     return this.window;
   }
 
-  /** The session host tells whether a session view is laid over the console window's content. */
-  setEmbeddedViewCheck(check: (window: DesktopWindow) => boolean): void {
-    this.hasEmbeddedView = check;
+  /** The session host of the console window, once the window exists. */
+  get manager(): Manager | undefined {
+    return this.sessionHost;
   }
 
   get publicPath(): string {
@@ -67,11 +78,11 @@ export class ConsoleWindow {
 
     const keeper = new WindowStateKeeper({
       key: MAIN_WINDOW_STATE_KEY,
-      defaultWidth: MAIN_WINDOW_DEFAULT_SIZE.width,
-      defaultHeight: MAIN_WINDOW_DEFAULT_SIZE.height,
-      minWidth: MAIN_WINDOW_MIN_SIZE.width,
-      minHeight: MAIN_WINDOW_MIN_SIZE.height,
+      defaults: MAIN_WINDOW_DEFAULT_SIZE,
+      minimum: MAIN_WINDOW_MIN_SIZE,
       store: this.options.windowStateStore,
+      screen: runtime.screen,
+      app: runtime.app,
     });
     const window = runtime.createWindow({
       title: this.options.appTitle,
@@ -91,6 +102,20 @@ export class ConsoleWindow {
     this.window = window;
     windows.set(WindowName.Main, window);
 
+    const gateway = container.get(Gateway);
+    this.sessionHost = new Manager({
+      runtime,
+      channels: this.options.channels,
+      keyboard: this.options.keyboard,
+      smartCard: this.options.smartCard,
+      mainWindow: window,
+      basePath: join(appFolder, 'viewer'),
+      devTools: this.options.isBeta,
+      proxy: await gateway.getProxyUrl(),
+      windowStateStore: this.options.windowStateStore,
+      env: this.options.env,
+    });
+
     window.removeMenu();
     window.contents.setWindowOpenHandler(({ url }) => this.openRequested(url));
     if (this.options.isBeta) {
@@ -109,11 +134,12 @@ export class ConsoleWindow {
     window.on('close', (request) => this.guardClose(window, request));
     window.on('closed', () => this.closed(window));
 
-    const proxy = await container.get(Gateway).getProxyUrl();
+    const proxy = await gateway.getProxyUrl();
     if (proxy) {
       log.info('using proxy', proxy);
       await window.session.setProxy({ proxyRules: proxy });
     }
+    this.options.downloader?.setupDownloader(window);
     if (window.isDestroyed()) return;
     await window.contents.loadURL(`${this.publicPath}/index.html`);
   }
@@ -138,7 +164,8 @@ export class ConsoleWindow {
 
   private guardClose(window: DesktopWindow, request: { preventDefault(): void }): void {
     request.preventDefault();
-    if (this.hasEmbeddedView(window)) return;
+    // A session shown inside the console window must be closed first.
+    if (window.getViews().length > 0) return;
     this.keeper?.saveNow();
     window.destroy();
   }

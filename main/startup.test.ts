@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addLogSink } from '../packages/logger';
 import {
@@ -17,13 +20,17 @@ const CONSOLE_PAGE = 'file:///opt/brivane/app/dist/index.html';
 let lines: string[];
 let offLog: () => void;
 
+let userDataFolder: string;
+
 beforeEach(() => {
+  userDataFolder = mkdtempSync(join(tmpdir(), 'brivane-startup-'));
   lines = [];
   offLog = addLogSink((_record, line) => lines.push(line));
 });
 
 afterEach(() => {
   offLog();
+  rmSync(userDataFolder, { recursive: true, force: true });
   vi.restoreAllMocks();
 });
 
@@ -39,7 +46,13 @@ async function start(
     argv: [process.execPath, 'build/main.js'],
     ...runtimeOptions,
   });
-  const running = await startApplication({ runtime, basePath: BASE, env: {}, ...options });
+  const running = await startApplication({
+    userDataFolder,
+    runtime,
+    basePath: BASE,
+    env: {},
+    ...options,
+  });
   await running.whenLoaded;
   await vi.waitFor(() => expect(runtime.getAllWindows()[0]?.isVisible()).toBe(true));
   const window = runtime.getAllWindows()[0] as MemoryWindow;
@@ -105,7 +118,7 @@ describe('deep links', () => {
     const runtime = new MemoryRuntime({
       argv: [process.execPath, 'main.js', 'brivane://invite?code=123'],
     });
-    const running = await startApplication({ runtime, basePath: BASE, env: {} });
+    const running = await startApplication({ userDataFolder, runtime, basePath: BASE, env: {} });
     await running.whenLoaded;
     await vi.waitFor(() => expect(order).toContain('show'));
     expect(order).toEqual(['send DEEP_LINK', 'show']);
@@ -123,7 +136,12 @@ describe('deep links', () => {
       userData: '/u',
       argv: [process.execPath, 'main.js', 'x', 'brivane://a', 'brivane://b'],
     });
-    const second = await startApplication({ runtime: secondRuntime, basePath: BASE, env: {} });
+    const second = await startApplication({
+      userDataFolder,
+      runtime: secondRuntime,
+      basePath: BASE,
+      env: {},
+    });
     expect(second.hasLock).toBe(false);
     expect(secondRuntime.app.hasQuit).toBe(true);
 
@@ -145,7 +163,7 @@ describe('deep links', () => {
       userData: '/u',
       argv: [process.execPath, 'main.js'],
     });
-    await startApplication({ runtime: secondRuntime, basePath: BASE, env: {} });
+    await startApplication({ userDataFolder, runtime: secondRuntime, basePath: BASE, env: {} });
     await vi.waitFor(() => expect(first.window.isMinimized()).toBe(false));
     await new Promise((done) => setTimeout(done, 10));
     expect(first.page.messagesOn('DEEP_LINK')).toHaveLength(0);
@@ -163,15 +181,12 @@ describe('deep links', () => {
 
 describe('console window', () => {
   it('refuses to close while a session view is embedded', async () => {
-    let embedded = true;
-    const runtime = new MemoryRuntime({ argv: [process.execPath, 'main.js'] });
-    const running = await startApplication({ runtime, basePath: BASE, env: {} });
-    running.consoleWindow.setEmbeddedViewCheck(() => embedded);
-    await running.whenLoaded;
-    const window = runtime.getAllWindows()[0]!;
+    const { runtime, window } = await start();
+    const view = runtime.createView({ host: window });
+    window.addView(view);
     window.close();
     expect(window.isDestroyed()).toBe(false);
-    embedded = false;
+    window.removeView(view);
     window.close();
     expect(window.isDestroyed()).toBe(true);
   });
@@ -179,12 +194,23 @@ describe('console window', () => {
   it('saves its geometry on close, empties its slot and quits when it was the last window', async () => {
     const windowStateStore = new MemoryWindowStateStore();
     const runtime = new MemoryRuntime({ argv: [process.execPath, 'main.js'] });
-    const running = await startApplication({ runtime, basePath: BASE, env: {}, windowStateStore });
+    const running = await startApplication({
+      userDataFolder,
+      runtime,
+      basePath: BASE,
+      env: {},
+      windowStateStore,
+    });
     await running.whenLoaded;
     const window = runtime.getAllWindows()[0]!;
     window.setBounds({ x: 40, y: 30, width: 1100, height: 700 });
     window.close();
-    expect(windowStateStore.get('main')).toMatchObject({ x: 40, y: 30, width: 1100, height: 700 });
+    expect(windowStateStore.get('main')?.bounds).toEqual({
+      x: 40,
+      y: 30,
+      width: 1100,
+      height: 700,
+    });
     expect(running.windows.get(WindowName.Main)).toBeUndefined();
     expect(running.consoleWindow.mainWindow).toBeUndefined();
     expect(runtime.app.hasQuit).toBe(true);

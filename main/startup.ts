@@ -1,14 +1,38 @@
-import { resolve } from 'node:path';
-import { Authentication, CA, CSClient, CSProfiles, Gateway } from '../packages/authentication';
-import { createLogger } from '../packages/logger';
+import { join, resolve } from 'node:path';
+import { MainChannels } from '../ipc';
+import {
+  Authentication,
+  CA,
+  CSClient,
+  CSProfiles,
+  Gateway,
+  type KeyValueStore,
+} from '../packages/authentication';
+import { addLogSink, createLogger, setLogProcessType } from '../packages/logger';
 import type { DesktopRuntime } from '../platform/desktop/types';
+import { UpdateClient } from '../platform/updater';
+import { AppUpdater, runInstaller } from './app-updater';
+import { grabKeyboard, releaseKeyboard } from '../platform/keyboard-grab';
 import { BUILD_INFO, deriveBuildConstants, makeAppTitle, type BuildInfo } from './build-constants';
 import { ConsoleWindow } from './console-window';
+import { setupCrashReports } from './crash-reports';
 import { findDeepLink, redactDeepLink } from './deep-link';
+import { Downloader } from './downloads/downloader';
+import { FileUploadService } from './downloads/file-upload';
+import { ViewerMonitoring } from './keep-alive/viewer-monitoring';
+import { LanguageService } from './language';
+import { createLogFileSink } from './log-file';
+import { PlainChannels } from './plain-channels';
 import { ServiceContainer } from './service-container';
 import { MemorySettingsStore } from './settings-store';
+import { SettingsStore } from './settings/settings-store';
+import { createLastVisitedUrl } from './settings/share';
+import { registerStoreChannels } from './settings/store-channels';
+import { UserPictures } from './settings/user-pictures';
+import { EmptySmartCard } from './viewer-host/smart-card';
+import type { KeyboardGrabber } from './viewer-host/viewer';
 import { WindowRegistry } from './window-registry';
-import { MemoryWindowStateStore, type WindowStateStore } from './window-state';
+import { createWindowStateStore, type WindowStateStore } from './window-state';
 
 const log = createLogger('Main');
 
@@ -19,10 +43,15 @@ export interface StartOptions {
   env?: NodeJS.ProcessEnv;
   build?: BuildInfo;
   windowStateStore?: WindowStateStore;
+  keyboard?: KeyboardGrabber;
+  /** Where the settings, window state and log are kept; the user-data folder by default. */
+  userDataFolder?: string;
 }
 
 export interface RunningApplication {
   readonly container: ServiceContainer;
+  readonly settings: KeyValueStore;
+  readonly channels: PlainChannels;
   readonly windows: WindowRegistry;
   readonly consoleWindow: ConsoleWindow;
   /** False when another instance held the lock and this one is quitting. */
@@ -39,17 +68,45 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
   const constants = deriveBuildConstants(build);
   const getBasePath = (name: string) => resolve(options.basePath, name);
 
+  const userData = options.userDataFolder ?? app.getPath('userData');
+
+  // The log and the settings come first: every handler below may use them.
+  setLogProcessType('browser');
+  const offFileLog = addLogSink(createLogFileSink({ path: join(userData, 'logs', 'main.log') }));
+  app.on('quit', offFileLog);
+  const settings = openSettings(userData);
+  const channels = new PlainChannels(runtime.bus);
   const windows = new WindowRegistry();
   const container = new ServiceContainer();
-  const settings = new MemorySettingsStore();
+  const lastVisitedUrl = createLastVisitedUrl();
+  const mainWindow = () => consoleWindow.mainWindow;
+
+  new FileUploadService({
+    consoleWindow: mainWindow,
+    selectedServerUrl: () => selectedServerUrl(container),
+  }).registerChannels(channels);
+  new LanguageService({ store: settings, windows, appName: constants.appName }).registerChannels(
+    channels,
+  );
+  // Inactive: this build names no destination for crash reports.
+  setupCrashReports({});
+  new UserPictures(userData).registerChannels(channels);
+  registerStoreChannels({ channels, store: settings, runtime, consoleWindow: mainWindow });
+
+  const downloader = new Downloader(channels);
   const consoleWindow = new ConsoleWindow({
     runtime,
     container,
     windows,
-    windowStateStore: options.windowStateStore ?? new MemoryWindowStateStore(),
+    downloader,
+    windowStateStore: options.windowStateStore ?? createWindowStateStore(userData),
     appFolder: getBasePath('app'),
     appTitle: makeAppTitle(build.title ?? 'Brivane', constants.version, env.APP_ARCH),
     isBeta: constants.IS_BETA,
+    channels: new MainChannels(runtime.bus),
+    keyboard: options.keyboard ?? { grabKeyboard, releaseKeyboard },
+    smartCard: new EmptySmartCard(),
+    env,
   });
 
   const sendToWindows = windows.sendToAllWindows;
@@ -67,6 +124,29 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
   container.register(
     CSProfiles,
     new CSProfiles({ ca, csClient, gateway, store: settings, sendToWindows }),
+  );
+  container.register(
+    AppUpdater,
+    new AppUpdater({
+      client: new UpdateClient({
+        feedUrl: env.BRIVANE_UPDATE_FEED || build.updateFeedUrl || undefined,
+        currentVersion: constants.version,
+        downloadFolder: join(userData, 'updates'),
+        runInstaller,
+      }),
+      store: settings,
+      channels,
+      sendToWindows,
+      version: constants.version,
+      quit: () => app.quit(),
+    }),
+  );
+  container.register(
+    ViewerMonitoring,
+    new ViewerMonitoring({
+      csClient,
+      clientMetaData: { clientName: constants.appName, clientVersion: constants.version },
+    }),
   );
 
   log.info('userData:', app.getPath('userData'));
@@ -101,8 +181,30 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
     log.info('deep link (open-url)', redactDeepLink(url));
     consoleWindow.sendDeepLink(url);
   });
+  lastVisitedUrl.initMain(channels);
+  app.on('quit', () => {
+    container.get(ViewerMonitoring).dispose();
+    downloader.dispose();
+  });
 
-  return { container, windows, consoleWindow, hasLock, whenLoaded };
+  return { container, settings, channels, windows, consoleWindow, hasLock, whenLoaded };
+}
+
+/** The settings on disk; when the folder cannot hold them, settings last until the quit. */
+function openSettings(folder: string): KeyValueStore {
+  try {
+    return new SettingsStore(folder);
+  } catch (failure) {
+    log.error('cannot open the settings store in', folder, '- settings will not be kept:', failure);
+    return new MemorySettingsStore();
+  }
+}
+
+// The central-server client keeps the selected server's address to itself; until it offers it,
+// it is read here so that uploads can be held to that server.
+function selectedServerUrl(container: ServiceContainer): string | undefined {
+  const value: unknown = Reflect.get(container.get(CSClient), 'baseUrl');
+  return typeof value === 'string' ? value : undefined;
 }
 
 async function registerScheme(runtime: DesktopRuntime, protocol: string): Promise<void> {

@@ -16,3 +16,4 @@ export { mergeDeep } from './merge';
 export { stringToCharCode } from './text';
 export { toDIB, fromDIB } from './bitmap';
 export type { BitmapPixels } from './bitmap';
+export { TrailingThrottle } from './trailing-throttle';

@@ -23,6 +23,11 @@ export interface WindowOptions {
   fullscreen?: boolean;
   fullscreenable?: boolean;
   autoHideMenuBar?: boolean;
+  /** false: no frame (and no title bar). */
+  frame?: boolean;
+  transparent?: boolean;
+  skipTaskbar?: boolean;
+  focusable?: boolean;
 }
 
 /** A close request that a listener may refuse. */
@@ -59,10 +64,37 @@ export interface PageContents {
   onKey(listener: (input: KeyInput) => void): Unsubscribe;
 }
 
+/** How a download ended, or `progressing` while it runs. */
+export type DownloadState = 'progressing' | 'interrupted' | 'completed' | 'cancelled';
+
+export interface DownloadItemEvents {
+  /** A progress report: `interrupted` while the transfer is stalled. */
+  updated: (state: 'progressing' | 'interrupted') => void;
+  /** Fires once, at the end. */
+  done: (state: 'completed' | 'cancelled' | 'interrupted') => void;
+}
+
+/** One download of a network session. */
+export interface DownloadItem {
+  readonly url: string;
+  readonly suggestedFileName: string;
+  /** Bytes in all; 0 when the size is not announced. */
+  readonly totalBytes: number;
+  readonly receivedBytes: number;
+  /** Where the file goes; empty until the place is chosen. */
+  readonly savePath: string;
+  /** The page whose request started it. */
+  readonly initiator: PageContents;
+  on<K extends keyof DownloadItemEvents>(event: K, listener: DownloadItemEvents[K]): Unsubscribe;
+  cancel(): void;
+}
+
 /** The network session of a window: what its page's requests go through. */
 export interface NetworkSession {
   /** Proxy rules such as "host:port" or "http=host:port;https=host:port"; applied before the page's first request. */
   setProxy(config: { proxyRules: string }): Promise<void>;
+  /** Every download that starts in this session. */
+  onDownload(listener: (item: DownloadItem) => void): Unsubscribe;
 }
 
 export interface WindowEvents {
@@ -79,6 +111,51 @@ export interface WindowEvents {
   'leave-full-screen': () => void;
   resize: () => void;
   move: () => void;
+  /** The page's process went away (crash, kill). */
+  'page-gone': (reason: string) => void;
+  /** The page stopped answering. */
+  unresponsive: () => void;
+}
+
+/** A page laid over a window's content area, such as a session shown inside the console window. */
+export interface DesktopView {
+  readonly id: number;
+  readonly contents: PageContents;
+  readonly session: NetworkSession;
+  setBounds(bounds: Rectangle): void;
+  getBounds(): Rectangle;
+  /** Gives the view's page the keyboard focus. */
+  focus(): void;
+  /** Destroys the view's page; a destroyed view is detached from its window. */
+  destroy(): void;
+  isDestroyed(): boolean;
+  on<K extends 'page-gone' | 'unresponsive'>(event: K, listener: WindowEvents[K]): Unsubscribe;
+}
+
+export interface Display {
+  id: number;
+  bounds: Rectangle;
+  workArea: Rectangle;
+  scaleFactor: number;
+  /** True for the system's primary display. */
+  primary?: boolean;
+}
+
+export interface ScreenEvents {
+  'display-added': (display: Display) => void;
+  'display-removed': (display: Display) => void;
+  'display-metrics-changed': (display: Display) => void;
+}
+
+/** The machine's displays and their work areas. */
+export interface DesktopScreen {
+  getAllDisplays(): Display[];
+  getPrimaryDisplay(): Display;
+  /** The display nearest to a point. */
+  getDisplayNearestPoint(point: { x: number; y: number }): Display;
+  /** The display that a rectangle overlaps most (the nearest when it overlaps none). */
+  getDisplayMatching(rect: Rectangle): Display;
+  on<K extends keyof ScreenEvents>(event: K, listener: ScreenEvents[K]): Unsubscribe;
 }
 
 export interface DesktopWindow {
@@ -101,7 +178,18 @@ export interface DesktopWindow {
   isFullScreen(): boolean;
   getBounds(): Rectangle;
   setBounds(bounds: Partial<Rectangle>): void;
+  /** The content area's size, without the frame; its x and y are those of the content on the screen. */
+  getContentBounds(): Rectangle;
+  getTitle(): string;
   setTitle(title: string): void;
+  /** Lays a view over the content area, on top of the views already there. */
+  addView(view: DesktopView): void;
+  removeView(view: DesktopView): void;
+  getViews(): DesktopView[];
+  /** Keeps the window's content out of screen captures. */
+  setContentProtection(on: boolean): void;
+  /** The system's handle of the window, or nothing when the runtime has none. */
+  getNativeWindowHandle(): Uint8Array | undefined;
   removeMenu(): void;
   /** Asks the window to close: `close` listeners may refuse; otherwise it is destroyed. */
   close(): void;
@@ -118,6 +206,8 @@ export interface AppEvents {
   'second-instance': (argv: string[], workingDirectory: string) => void;
   /** The operating system handed over an address of our scheme (macOS). */
   'open-url': (url: string) => void;
+  /** The application is about to quit: windows still exist. */
+  'before-quit': () => void;
   quit: () => void;
 }
 
@@ -159,13 +249,32 @@ export interface DesktopRuntime {
   readonly kind: 'memory' | 'chromium';
   readonly app: DesktopApp;
   readonly bus: MainBus;
+  readonly screen: DesktopScreen;
   createWindow(options: WindowOptions): DesktopWindow;
+  /**
+   * A view whose page lives in the host window: it loads and runs while detached, and is laid over
+   * the host's content area, on top, while added to it.
+   */
+  createView(options: { host: DesktopWindow }): DesktopView;
   getAllWindows(): DesktopWindow[];
   /** Opens an address in the system's browser. */
   openExternal(url: string): Promise<void>;
+  /** The system's save dialog, not tied to a window. */
+  showSaveDialog(options: SaveDialogOptions): Promise<SaveDialogResult>;
   /**
    * The address under which the runtime serves a file of the application folder to a window
    * (the memory runtime keeps file addresses; the chromium runtime serves a private https origin).
    */
   pageUrl(filePath: string): string;
+}
+
+export interface SaveDialogOptions {
+  title?: string;
+  defaultPath?: string;
+  filters?: { name: string; extensions: string[] }[];
+}
+
+export interface SaveDialogResult {
+  canceled: boolean;
+  filePath?: string;
 }

@@ -6,13 +6,17 @@ import type {
   AppPathName,
   DesktopApp,
   DesktopRuntime,
+  DesktopWindow,
   MainBus,
   PageContents,
+  SaveDialogOptions,
+  SaveDialogResult,
   Unsubscribe,
   WindowOptions,
 } from '../types';
 import type { MemoryPage } from './memory-page';
-import { MemoryWindow, type MemoryWindowHost } from './memory-window';
+import { MemoryScreen } from './memory-screen';
+import { MemoryView, MemoryWindow, type MemoryWindowHost } from './memory-window';
 
 /**
  * Stands in for the operating system's single-instance lock: runtimes that share a registry
@@ -44,7 +48,7 @@ export interface MemoryRuntimeOptions {
   workingDirectory?: string;
   instances?: MemoryInstanceRegistry;
   /** Runs when a window loads a page, before the load resolves: the place to put a fake page's handlers. */
-  onPageLoad?: (page: MemoryPage, window: MemoryWindow) => void | Promise<void>;
+  onPageLoad?: (page: MemoryPage, owner: MemoryWindow | MemoryView) => void | Promise<void>;
 }
 
 export class MemoryApp implements DesktopApp {
@@ -108,6 +112,7 @@ export class MemoryApp implements DesktopApp {
 
   quit(): void {
     if (this.hasQuit) return;
+    this.events.emit('before-quit');
     this.hasQuit = true;
     this.instances.release(this);
     this.events.emit('quit');
@@ -134,6 +139,7 @@ export class MemoryRuntime implements DesktopRuntime {
   readonly kind = 'memory' as const;
   readonly app: MemoryApp;
   readonly openedExternally: string[] = [];
+  readonly screen = new MemoryScreen();
   readonly bus: MainBus;
   private readonly windows: MemoryWindow[] = [];
   private readonly mainListeners = new Map<string, Set<MainListener>>();
@@ -164,12 +170,25 @@ export class MemoryRuntime implements DesktopRuntime {
     return window;
   }
 
+  createView(_options: { host: DesktopWindow }): MemoryView {
+    return new MemoryView(++this.lastId, this.host);
+  }
+
   getAllWindows(): MemoryWindow[] {
     return [...this.windows];
   }
 
   async openExternal(url: string): Promise<void> {
     this.openedExternally.push(url);
+  }
+
+  /** What the save dialog answers; a test sets it before the dialog opens. */
+  saveDialogAnswer: SaveDialogResult = { canceled: true };
+  readonly saveDialogs: SaveDialogOptions[] = [];
+
+  async showSaveDialog(options: SaveDialogOptions): Promise<SaveDialogResult> {
+    this.saveDialogs.push(structuredClone(options));
+    return { ...this.saveDialogAnswer };
   }
 
   pageUrl(filePath: string): string {

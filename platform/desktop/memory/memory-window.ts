@@ -1,5 +1,6 @@
 import { TypedEvents, createCloseRequest } from '../typed-events';
 import type {
+  DesktopView,
   DesktopWindow,
   KeyInput,
   NetworkSession,
@@ -11,11 +12,12 @@ import type {
   WindowOptions,
 } from '../types';
 import { MemoryPage } from './memory-page';
+import { MemoryDownloads } from './memory-downloads';
 
 export interface MemoryWindowHost {
   nextId(): number;
   deliverToMain(sender: PageContents, channel: string, args: unknown[]): void;
-  onPageLoad(page: MemoryPage, window: MemoryWindow): void | Promise<void>;
+  onPageLoad(page: MemoryPage, owner: MemoryWindow | MemoryView): void | Promise<void>;
   windowDestroyed(window: MemoryWindow): void;
 }
 
@@ -26,6 +28,8 @@ interface ContentsOwner {
 
 export class MemoryContents implements PageContents {
   page: MemoryPage | undefined;
+  /** Tests answer with a page that never loads. */
+  hangOnLoad = false;
   devToolsOpened = 0;
   private destroyed = false;
   private windowOpenHandler: ((request: WindowOpenRequest) => void) | undefined;
@@ -63,6 +67,7 @@ export class MemoryContents implements PageContents {
       (input) => this.keys.emit('key', input),
     );
     this.page = page;
+    if (this.hangOnLoad) await new Promise(() => {});
     await this.owner.pageLoaded(page);
   }
 
@@ -89,9 +94,15 @@ export class MemoryContents implements PageContents {
 export class MemoryWindow implements DesktopWindow, ContentsOwner {
   readonly contents: MemoryContents;
   readonly session: NetworkSession;
+  /** The downloads of this window's session; tests start them as the page would. */
+  readonly downloads = new MemoryDownloads(() => this.contents);
   proxyRules: string | undefined;
   title: string;
   menuRemoved = false;
+  contentProtected = false;
+  /** The native handle tests want reported; 8 bytes of the id by default. */
+  nativeHandle: Uint8Array | undefined;
+  private readonly views: DesktopView[] = [];
   private readonly events = new TypedEvents<WindowEvents>();
   private bounds: Rectangle;
   private visible: boolean;
@@ -120,8 +131,51 @@ export class MemoryWindow implements DesktopWindow, ContentsOwner {
       setProxy: async ({ proxyRules }) => {
         this.proxyRules = proxyRules || undefined;
       },
+      onDownload: (listener) => this.downloads.onDownload(listener),
     };
     this.contents = new MemoryContents(host.nextId(), host, this);
+    this.nativeHandle = new Uint8Array(new BigUint64Array([BigInt(id)]).buffer);
+  }
+
+  getContentBounds(): Rectangle {
+    // A memory window has no frame: its content is its whole area.
+    return { ...this.bounds };
+  }
+
+  getTitle(): string {
+    return this.title;
+  }
+
+  addView(view: DesktopView): void {
+    this.removeView(view);
+    this.views.push(view);
+  }
+
+  removeView(view: DesktopView): void {
+    const index = this.views.indexOf(view);
+    if (index >= 0) this.views.splice(index, 1);
+  }
+
+  getViews(): DesktopView[] {
+    return this.views.filter((view) => !view.isDestroyed());
+  }
+
+  setContentProtection(on: boolean): void {
+    this.contentProtected = on;
+  }
+
+  getNativeWindowHandle(): Uint8Array | undefined {
+    return this.destroyed ? undefined : this.nativeHandle;
+  }
+
+  /** The page's process goes away, as after a crash. */
+  crashPage(reason = 'crashed'): void {
+    this.events.emit('page-gone', reason);
+  }
+
+  /** The page stops answering. */
+  hangPage(): void {
+    this.events.emit('unresponsive');
   }
 
   async pageLoaded(page: MemoryPage): Promise<void> {
@@ -252,5 +306,65 @@ export class MemoryWindow implements DesktopWindow, ContentsOwner {
 
   isDestroyed(): boolean {
     return this.destroyed;
+  }
+}
+
+/** A view of the memory runtime: a page with bounds, laid over a window once added to it. */
+export class MemoryView implements DesktopView {
+  readonly contents: MemoryContents;
+  readonly session: NetworkSession;
+  readonly downloads = new MemoryDownloads(() => this.contents);
+  proxyRules: string | undefined;
+  focused = false;
+  private bounds: Rectangle = { x: 0, y: 0, width: 0, height: 0 };
+  private destroyed = false;
+  private readonly events = new TypedEvents<Pick<WindowEvents, 'page-gone' | 'unresponsive'>>();
+
+  constructor(
+    readonly id: number,
+    private readonly host: MemoryWindowHost,
+  ) {
+    this.session = {
+      setProxy: async ({ proxyRules }) => {
+        this.proxyRules = proxyRules || undefined;
+      },
+      onDownload: (listener) => this.downloads.onDownload(listener),
+    };
+    this.contents = new MemoryContents(host.nextId(), host, this);
+  }
+
+  async pageLoaded(page: MemoryPage): Promise<void> {
+    await this.host.onPageLoad(page, this);
+  }
+
+  on<K extends 'page-gone' | 'unresponsive'>(event: K, listener: WindowEvents[K]): Unsubscribe {
+    return this.events.on(event, listener);
+  }
+
+  setBounds(bounds: Rectangle): void {
+    this.bounds = { ...bounds };
+  }
+
+  getBounds(): Rectangle {
+    return { ...this.bounds };
+  }
+
+  focus(): void {
+    this.focused = true;
+  }
+
+  destroy(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    this.contents.destroy();
+    this.events.clear();
+  }
+
+  isDestroyed(): boolean {
+    return this.destroyed;
+  }
+
+  crashPage(reason = 'crashed'): void {
+    this.events.emit('page-gone', reason);
   }
 }

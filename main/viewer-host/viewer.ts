@@ -1,0 +1,556 @@
+import { join } from 'node:path';
+import { IPCMain, TimeoutAbortController, type MainChannels } from '../../ipc';
+import { createLogger } from '../../packages/logger';
+import { ConnectionStatus, type SessionConfig } from '../../packages/session';
+import { TrailingThrottle } from '../../packages/utils';
+import type {
+  DesktopRuntime,
+  DesktopView,
+  DesktopWindow,
+  PageContents,
+  Rectangle,
+  Unsubscribe,
+} from '../../platform/desktop/types';
+import { WindowStateKeeper, type WindowStateStore } from '../window-state';
+import { getNativeWindowHandle, isLinux, isMac } from './host-utils';
+import { SessionSideWindows, type RedirectListener } from './side-windows';
+
+const log = createLogger('Viewer');
+
+export const DEFAULT_CONNECTION_TIMEOUT_MS = 60_000;
+export const DISCONNECT_REQUEST_TIMEOUT_MS = 20_000;
+export const STOP_SESSION_TIMEOUT_MS = 20_000;
+export const SEPARATE_WINDOW_DEFAULT_SIZE = { width: 1280, height: 960 } as const;
+export const SEPARATE_WINDOW_MIN_SIZE = { width: 960, height: 680 } as const;
+export const FULLSCREEN_RESTORE_DELAY_MS = isLinux ? 150 : 0;
+export const VIEW_BOUNDS_THROTTLE_MS = 200;
+export const CONNECTION_ABORTED = 'Connection aborted';
+
+export type WindowMode = 'separate' | 'remote-app-detached';
+
+export interface KeyboardGrabber {
+  grabKeyboard(handle: Uint8Array): void;
+  releaseKeyboard(handle: Uint8Array): void;
+}
+
+export interface ViewerOptions {
+  runtime: DesktopRuntime;
+  channels: MainChannels;
+  keyboard: KeyboardGrabber;
+  mainWindow: DesktopWindow;
+  /** The folder of the viewer page. */
+  basePath: string;
+  desktopID: string;
+  devTools?: boolean;
+  windowMode?: WindowMode;
+  windowStateKey?: string;
+  windowStateStore?: WindowStateStore | null;
+  configMiddleware?: (config: SessionConfig) => Promise<SessionConfig>;
+  onConnectionStatusChanged: (status: ConnectionStatus) => void;
+  /** The process environment that receives the session's proxy. */
+  env?: NodeJS.ProcessEnv;
+}
+
+interface ConnectionFinished {
+  established?: boolean;
+  error?: string;
+}
+
+function failureMessage(failure: unknown): string {
+  if (failure instanceof Error) return failure.message;
+  if (typeof failure === 'string') return failure;
+  return 'Unknown error';
+}
+
+/** The main-process side of one desktop session: its window or view, the hand-shake and the close order. */
+export class Viewer {
+  status: ConnectionStatus = ConnectionStatus.DISCONNECTED;
+  isClosing = false;
+  isClosed = false;
+  ac: TimeoutAbortController | undefined;
+  readonly view: DesktopWindow | DesktopView;
+  readonly windowState: WindowStateKeeper | undefined;
+  readonly ipc: IPCMain;
+  keyboardHandle: Uint8Array | null = null;
+  readonly remoteAppDetached: boolean;
+  readonly sideWindows: SessionSideWindows;
+  private remoteAppRedirectListeners: Unsubscribe[] = [];
+  private drawerWindowRedirectListeners: Unsubscribe[] = [];
+  private unsubscribes: Unsubscribe[] = [];
+  private readonly mainWindowTitle: string;
+  private readonly ownWindow: DesktopWindow | undefined;
+
+  constructor(private readonly options: ViewerOptions) {
+    const { runtime, mainWindow, windowMode } = options;
+    this.remoteAppDetached = windowMode === 'remote-app-detached';
+    if (windowMode === 'separate' && options.windowStateKey && options.windowStateStore) {
+      this.windowState = new WindowStateKeeper({
+        key: options.windowStateKey,
+        defaultWidth: SEPARATE_WINDOW_DEFAULT_SIZE.width,
+        defaultHeight: SEPARATE_WINDOW_DEFAULT_SIZE.height,
+        minWidth: SEPARATE_WINDOW_MIN_SIZE.width,
+        minHeight: SEPARATE_WINDOW_MIN_SIZE.height,
+        store: options.windowStateStore,
+      });
+    }
+
+    if (windowMode === 'separate') {
+      const keeper = this.windowState;
+      this.ownWindow = runtime.createWindow({
+        show: false,
+        x: keeper?.x,
+        y: keeper?.y,
+        width: keeper?.width ?? SEPARATE_WINDOW_DEFAULT_SIZE.width,
+        height: keeper?.height ?? SEPARATE_WINDOW_DEFAULT_SIZE.height,
+        minWidth: keeper?.minWidth ?? SEPARATE_WINDOW_MIN_SIZE.width,
+        minHeight: keeper?.minHeight ?? SEPARATE_WINDOW_MIN_SIZE.height,
+        fullscreen: false,
+        fullscreenable: true,
+      });
+      this.view = this.ownWindow;
+      keeper?.manage(this.ownWindow);
+    } else if (windowMode === 'remote-app-detached') {
+      const area = runtime.screen.getDisplayMatching(mainWindow.getBounds()).workArea;
+      this.ownWindow = runtime.createWindow({
+        show: false,
+        ...area,
+        frame: false,
+        transparent: true,
+        skipTaskbar: true,
+        focusable: false,
+        fullscreen: false,
+      });
+      this.view = this.ownWindow;
+    } else {
+      this.ownWindow = undefined;
+      const view = runtime.createView({ host: mainWindow });
+      const content = mainWindow.getContentBounds();
+      view.setBounds({ x: 0, y: 0, width: content.width, height: content.height });
+      this.view = view;
+    }
+
+    this.ipc = new IPCMain({
+      filterByTicket: options.desktopID,
+      target: this.view,
+      channels: options.channels,
+    });
+    this.sideWindows = new SessionSideWindows(this.view.contents);
+    this.registerPersistent();
+    this.mainWindowTitle = mainWindow.getTitle();
+    this.window?.removeMenu();
+    if (options.devTools) {
+      this.view.contents.onKey((input) => {
+        if (input.type === 'keyDown' && input.key === 'F12') this.view.contents.openDevTools();
+      });
+      if (options.env?.DEVTOOLS_DETACHED) this.view.contents.openDevTools();
+    }
+  }
+
+  /** The session's own window, or the console window when the session is a view inside it. */
+  get window(): DesktopWindow | undefined {
+    return this.ownWindow ?? this.options.mainWindow;
+  }
+
+  get desktopID(): string {
+    return this.options.desktopID;
+  }
+
+  get isFullScreen(): boolean {
+    const window = this.window;
+    return window && !window.isDestroyed() ? window.isFullScreen() : false;
+  }
+
+  getStatus(): ConnectionStatus {
+    return this.status;
+  }
+
+  ownsPage(contents: PageContents): boolean {
+    return contents === this.view.contents;
+  }
+
+  protectContent(): void {
+    this.ownWindow?.setContentProtection(true);
+  }
+
+  async open(input: SessionConfig): Promise<void> {
+    this.ac?.abort(CONNECTION_ABORTED);
+    const timeout = input.connectionTimeout || DEFAULT_CONNECTION_TIMEOUT_MS;
+    const ac = new TimeoutAbortController(timeout);
+    this.ac = ac;
+    this.setStatus(ConnectionStatus.CONNECTING);
+    if (this.remoteAppDetached) {
+      this.fitDetachedWindow();
+      this.remoteAppRedirectListeners = this.registerRedirects(
+        this.sideWindows.createRemoteAppRedirectListeners(),
+      );
+    }
+    this.drawerWindowRedirectListeners = this.registerRedirects(
+      this.sideWindows.createDrawerRedirectListeners(),
+    );
+
+    let config: SessionConfig;
+    try {
+      config = this.options.configMiddleware ? await this.options.configMiddleware(input) : input;
+      if (config.proxy) {
+        await this.view.session.setProxy({ proxyRules: config.proxy });
+        if (this.options.env) this.options.env.HALVEX_PROXY = config.proxy;
+      }
+      const address = this.options.runtime.pageUrl(join(this.options.basePath, 'index.html'));
+      log.debug('loading page', address);
+      await this.view.contents.loadURL(address);
+      this.applyTitle(config.title);
+      this.ipc.send('connect-to-halvex-server', config);
+      const finished = (await this.ipc.waitFor('connection-finished', { signal: ac.signal })) as
+        ConnectionFinished | undefined;
+      if (!finished?.established) throw new Error(finished?.error || 'Unknown error');
+    } catch (failure) {
+      const message = ac.signal.aborted
+        ? failureMessage(ac.signal.reason)
+        : failureMessage(failure);
+      log.error('Connection error:', message);
+      this.close();
+      throw new Error(message, { cause: failure });
+    }
+
+    this.applyTitle(config.title);
+    this.subscribeToPageRequests();
+    this.subscribeToWindow();
+    this.subscribeToScreen();
+    this.focus();
+    this.restoreWindowMode();
+    this.grabKeyboard();
+    this.setStatus(ConnectionStatus.CONNECTED);
+  }
+
+  focus(): void {
+    log.debug('focus() has been called');
+    if (this.remoteAppDetached) {
+      log.warn('use focusRemoteAppWindow with windowId');
+      return;
+    }
+    if (this.ownWindow) {
+      this.ownWindow.show();
+      this.ownWindow.focus();
+      return;
+    }
+    const view = this.view as DesktopView;
+    this.options.mainWindow.addView(view);
+    view.focus();
+  }
+
+  focusRemoteAppWindow(windowId: number): void {
+    this.sideWindows.focusByWindowId(windowId);
+  }
+
+  disconnect(payload?: { reason?: string }): void {
+    log.debug('disconnect() has been called', payload);
+    if (this.remoteAppDetached) {
+      this.ac?.abort(CONNECTION_ABORTED);
+      this.close();
+      return;
+    }
+    // Told before the pending open is aborted, so the notice is on its way before a failed
+    // open closes the page.
+    this.ipc.send('session-terminated', payload ?? {});
+    this.ac?.abort(CONNECTION_ABORTED);
+  }
+
+  async requestClose(): Promise<void> {
+    log.debug('requestClose() has been called');
+    if (this.isClosed || this.isClosing) {
+      log.debug('close is already in progress, ignoring');
+      return;
+    }
+    this.isClosing = true;
+    try {
+      await this.ipc.invoke(
+        'disconnect',
+        { isSoft: false },
+        { signal: new TimeoutAbortController(STOP_SESSION_TIMEOUT_MS).signal },
+      );
+    } catch (failure) {
+      log.warn('disconnect failed or timed out, closing anyway:', failureMessage(failure));
+    }
+    this.close();
+  }
+
+  close(): void {
+    log.debug('close() has been called');
+    if (this.isClosed) {
+      log.debug('already closed, ignoring');
+      return;
+    }
+    this.isClosed = true;
+    this.isClosing = false;
+    this.ac?.abort(CONNECTION_ABORTED);
+    this.guarded('save window state', () => this.windowState?.saveNow());
+    try {
+      for (const off of this.unsubscribes.splice(0).reverse()) off();
+    } catch (failure) {
+      log.error('Error while unsubscribing from events:', failureMessage(failure));
+    }
+    this.ipc.unsubscribeAll();
+    this.guarded('close remoteApp windows', () => {
+      for (const off of this.remoteAppRedirectListeners.splice(0)) off();
+      this.sideWindows.remoteAppCloseAllWindows();
+    });
+    this.guarded('close drawer windows', () => {
+      for (const off of this.drawerWindowRedirectListeners.splice(0)) off();
+      this.sideWindows.drawerCloseAllWindows();
+    });
+    this.releaseKeyboard();
+    this.guarded('destroy view', () => this.destroyView());
+    this.windowState?.unmanage();
+    this.setStatus(ConnectionStatus.DISCONNECTED);
+  }
+
+  grabKeyboard(): void {
+    if (this.keyboardHandle) {
+      log.debug('keyboard is already grabbed');
+      return;
+    }
+    const handle = getNativeWindowHandle(this.window);
+    if (!handle) {
+      log.warn('Cannot grab keyboard, main window handle is not available');
+      return;
+    }
+    this.options.keyboard.grabKeyboard(handle);
+    this.keyboardHandle = handle;
+    log.debug('keyboard grabbed');
+  }
+
+  releaseKeyboard(): void {
+    if (!this.keyboardHandle) return;
+    try {
+      this.options.keyboard.releaseKeyboard(this.keyboardHandle);
+      this.keyboardHandle = null;
+      log.debug('keyboard released');
+    } catch (failure) {
+      log.error('Error while releasing keyboard:', failureMessage(failure));
+    }
+  }
+
+  private guarded(step: string, action: () => void): void {
+    try {
+      action();
+    } catch (failure) {
+      log.error(`Error while closing viewer (${step}):`, failureMessage(failure));
+    }
+  }
+
+  private setStatus(status: ConnectionStatus): void {
+    if (status === this.status) return;
+    log.debug('Connection status changed to: ' + status);
+    this.status = status;
+    this.options.onConnectionStatusChanged(status);
+  }
+
+  private applyTitle(title: string | undefined): void {
+    if (!title) return;
+    if (this.ownWindow) this.ownWindow.setTitle(title);
+    else this.options.mainWindow.setTitle(`${this.mainWindowTitle} | ${title}`);
+  }
+
+  private registerRedirects(listeners: RedirectListener[]): Unsubscribe[] {
+    return listeners.map(({ channel, listener }) => this.options.runtime.bus.on(channel, listener));
+  }
+
+  /** Listeners that live as long as the viewer: close messages and the page's own failures. */
+  private registerPersistent(): void {
+    this.ipc.on('close', (_payload, sender) => {
+      if (sender !== this.view.contents && sender !== this.options.mainWindow.contents) {
+        log.warn('close from a page that is neither the console nor this session, refused');
+        return;
+      }
+      void this.requestClose();
+    });
+    // Windows and views both report their page's failures.
+    const page = this.view as Pick<DesktopView, 'on'>;
+    page.on('page-gone', (reason) => {
+      log.error('render process gone, closing viewer:', reason);
+      this.close();
+    });
+    page.on('unresponsive', () => {
+      log.warn('renderer is unresponsive');
+      if (this.isClosing) {
+        log.warn('renderer hung while closing, forcing close');
+        this.close();
+      }
+    });
+  }
+
+  private subscribeToPageRequests(): void {
+    const fromOwnPage = (handler: () => void) => (_payload: unknown, sender: PageContents) => {
+      if (!this.ownsPage(sender)) {
+        log.warn('session request from a foreign page, refused');
+        return;
+      }
+      handler();
+    };
+    this.unsubscribes.push(
+      this.ipc.on(
+        'toggle-collapse',
+        fromOwnPage(() => this.toggleCollapse()),
+      ),
+      this.ipc.on(
+        'toggle-fullscreen',
+        fromOwnPage(() => {
+          const window = this.window;
+          if (window && !window.isDestroyed()) window.setFullScreen(!window.isFullScreen());
+        }),
+      ),
+    );
+  }
+
+  private toggleCollapse(): void {
+    const window = this.window;
+    if (!window || window.isDestroyed()) return;
+    if (!isMac || !window.isFullScreen()) {
+      window.minimize();
+      return;
+    }
+    const offLeave = window.on('leave-full-screen', () => {
+      offLeave();
+      const offRestore = window.on('restore', () => {
+        offRestore();
+        window.setFullScreen(true);
+      });
+      window.minimize();
+    });
+    window.setFullScreen(false);
+  }
+
+  private subscribeToWindow(): void {
+    const window = this.window;
+    if (!window) return;
+    const keeper = this.windowState;
+    this.unsubscribes.push(
+      window.on('close', (request) => this.closeRequested(request)),
+      window.on('enter-full-screen', () => this.fullScreenChanged(true)),
+      window.on('leave-full-screen', () => this.fullScreenChanged(false)),
+      window.on('move', () => {
+        const { x, y } = window.getBounds();
+        this.ipc.send(
+          'update-scale',
+          this.options.runtime.screen.getDisplayNearestPoint({ x, y }).scaleFactor,
+        );
+      }),
+    );
+    if (keeper) {
+      this.unsubscribes.push(
+        window.on('maximize', () => keeper.saveNow()),
+        window.on('unmaximize', () => keeper.saveNow()),
+      );
+    }
+    if (!this.ownWindow) {
+      const view = this.view as DesktopView;
+      const throttle = new TrailingThrottle(() => {
+        if (view.isDestroyed() || window.isDestroyed()) return;
+        const content = window.getContentBounds();
+        view.setBounds({ x: 0, y: 0, width: content.width, height: content.height });
+      }, VIEW_BOUNDS_THROTTLE_MS);
+      this.unsubscribes.push(
+        window.on('resize', () => throttle.call()),
+        () => throttle.cancel(),
+      );
+    }
+  }
+
+  private fullScreenChanged(isFullscreen: boolean): void {
+    this.windowState?.saveNow();
+    this.ipc.send('fullscreen-changed', { isFullscreen });
+  }
+
+  private closeRequested(request: { preventDefault(): void }): void {
+    log.info('close event received');
+    request.preventDefault();
+    if (this.isClosed || this.isClosing) {
+      log.debug('close is already in progress, ignoring');
+      return;
+    }
+    this.isClosing = true;
+    this.ipc
+      .invoke(
+        'disconnect',
+        { isSoft: true },
+        { signal: new TimeoutAbortController(DISCONNECT_REQUEST_TIMEOUT_MS).signal },
+      )
+      .then(
+        (stopped) => {
+          if (stopped === false) {
+            this.isClosing = false;
+            return;
+          }
+          this.close();
+        },
+        (failure: unknown) => {
+          log.error('disconnect failed or timed out, forcing close:', failureMessage(failure));
+          this.close();
+        },
+      );
+  }
+
+  private subscribeToScreen(): void {
+    const { screen } = this.options.runtime;
+    const changed = (what: string) => (display: unknown) => {
+      log.debug(what, display);
+      this.sendDisplays();
+      if (this.remoteAppDetached) this.fitDetachedWindow();
+    };
+    this.unsubscribes.push(
+      screen.on('display-added', changed('display added')),
+      screen.on('display-removed', changed('display removed')),
+      screen.on('display-metrics-changed', changed('display metrics changed')),
+    );
+    this.sendDisplays();
+  }
+
+  private sendDisplays(): void {
+    this.ipc.send('displays', { displays: this.options.runtime.screen.getAllDisplays() });
+  }
+
+  private fitDetachedWindow(): void {
+    const window = this.ownWindow;
+    if (!window || window.isDestroyed()) return;
+    const area: Rectangle = this.options.runtime.screen.getDisplayMatching(
+      window.getBounds(),
+    ).workArea;
+    window.setBounds(area);
+  }
+
+  private restoreWindowMode(): void {
+    const keeper = this.windowState;
+    const window = this.ownWindow;
+    if (!keeper || !window) return;
+    const apply = () => {
+      const timer = setTimeout(() => {
+        if (!window.isDestroyed()) keeper.applyPostShow();
+      }, FULLSCREEN_RESTORE_DELAY_MS);
+      this.unsubscribes.push(() => clearTimeout(timer));
+    };
+    if (window.isVisible()) apply();
+    else {
+      // Run once, at the next show.
+      const off = window.on('focus', () => {
+        off();
+        apply();
+      });
+      this.unsubscribes.push(off);
+    }
+  }
+
+  private destroyView(): void {
+    if (this.ownWindow) {
+      if (!this.ownWindow.isDestroyed()) this.ownWindow.destroy();
+      return;
+    }
+    const mainWindow = this.options.mainWindow;
+    const view = this.view as DesktopView;
+    if (!mainWindow.isDestroyed()) {
+      if (mainWindow.isFullScreen()) mainWindow.setFullScreen(false);
+      mainWindow.removeView(view);
+    }
+    view.destroy();
+    if (!mainWindow.isDestroyed()) mainWindow.setTitle(this.mainWindowTitle);
+  }
+}

@@ -1,0 +1,8 @@
+export {
+  ConnectionStatus,
+  sessionConfigSchema,
+  userInfoSchema,
+  logonOptionsSchema,
+  terminalConfigSchema,
+} from './session-config';
+export type { SessionConfig, UserInfo, LogonOptions, TerminalConfig } from './session-config';
