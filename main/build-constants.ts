@@ -9,6 +9,8 @@ export interface BuildInfo {
   /** The build channel, such as "beta" or "stable". */
   channel?: string;
   version: string;
+  /** The update feed's address; none turns updates off. */
+  updateFeedUrl?: string;
 }
 
 export interface BuildConstants {

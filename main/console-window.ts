@@ -5,6 +5,8 @@ import { createLogger } from '../packages/logger';
 import type { DesktopRuntime, DesktopWindow } from '../platform/desktop/types';
 import { redactDeepLink } from './deep-link';
 import type { Downloader } from './downloads/downloader';
+import { SessionKeepAliveLink } from './keep-alive/session-link';
+import { ViewerMonitoring } from './keep-alive/viewer-monitoring';
 import { Manager } from './viewer-host/manager';
 import type { SmartCardHolder } from './viewer-host/smart-card';
 import type { KeyboardGrabber } from './viewer-host/viewer';
@@ -40,6 +42,7 @@ export class ConsoleWindow {
   private window: DesktopWindow | undefined;
   private keeper: WindowStateKeeper | undefined;
   private sessionHost: Manager | undefined;
+  private keepAlive: SessionKeepAliveLink | undefined;
 
   constructor(private readonly options: ConsoleWindowOptions) {
     options.windows.createSlot(WindowName.Main);
@@ -103,6 +106,8 @@ export class ConsoleWindow {
     windows.set(WindowName.Main, window);
 
     const gateway = container.get(Gateway);
+    const keepAlive = new SessionKeepAliveLink(container.get(ViewerMonitoring));
+    this.keepAlive = keepAlive;
     this.sessionHost = new Manager({
       runtime,
       channels: this.options.channels,
@@ -113,8 +118,10 @@ export class ConsoleWindow {
       devTools: this.options.isBeta,
       proxy: await gateway.getProxyUrl(),
       windowStateStore: this.options.windowStateStore,
+      configMiddleware: keepAlive.configMiddleware,
       env: this.options.env,
     });
+    keepAlive.attach(this.sessionHost);
 
     window.removeMenu();
     window.contents.setWindowOpenHandler(({ url }) => this.openRequested(url));
@@ -172,6 +179,8 @@ export class ConsoleWindow {
 
   private closed(window: DesktopWindow): void {
     if (this.window !== window) return;
+    this.keepAlive?.dispose();
+    this.keepAlive = undefined;
     this.keeper?.unmanage();
     this.keeper = undefined;
     this.window = undefined;

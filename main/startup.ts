@@ -83,7 +83,7 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
 
   new FileUploadService({
     consoleWindow: mainWindow,
-    selectedServerUrl: () => selectedServerUrl(container),
+    selectedServerUrl: () => container.get(CSClient).selectedServerUrl,
   }).registerChannels(channels);
   new LanguageService({ store: settings, windows, appName: constants.appName }).registerChannels(
     channels,
@@ -198,13 +198,6 @@ function openSettings(folder: string): KeyValueStore {
     log.error('cannot open the settings store in', folder, '- settings will not be kept:', failure);
     return new MemorySettingsStore();
   }
-}
-
-// The central-server client keeps the selected server's address to itself; until it offers it,
-// it is read here so that uploads can be held to that server.
-function selectedServerUrl(container: ServiceContainer): string | undefined {
-  const value: unknown = Reflect.get(container.get(CSClient), 'baseUrl');
-  return typeof value === 'string' ? value : undefined;
 }
 
 async function registerScheme(runtime: DesktopRuntime, protocol: string): Promise<void> {

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ChromiumRuntime } from '../../platform/desktop/chromium';
 import { findChromium } from '../../platform/desktop/chromium/find-chromium';
+import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
 import type { DesktopWindow, PageContents } from '../../platform/desktop/types';
 
 const FIXTURES = fileURLToPath(new URL('../fixtures/runtime', import.meta.url));
@@ -257,6 +258,64 @@ describe('windows', () => {
     hidden.destroy();
   });
 
+  it('reads back its content area, title and handle', async () => {
+    const content = async () => {
+      const inner = (await command(first, 'inner')) as { width: number; height: number };
+      const bounds = first.getBounds();
+      const area = first.getContentBounds();
+      return {
+        size: { width: area.width, height: area.height },
+        inner,
+        inside:
+          area.x >= bounds.x &&
+          area.y >= bounds.y &&
+          area.x + area.width <= bounds.x + bounds.width &&
+          area.y + area.height <= bounds.y + bounds.height,
+      };
+    };
+    first.setBounds({ width: 660, height: 520 });
+    await expect
+      .poll(async () => (await command(first, 'geometry')) as object, { timeout: WAIT_MS })
+      .toMatchObject({ width: 660, height: 520 });
+    // The page's inner size, placed where the content lies in the window.
+    await expect
+      .poll(
+        async () => {
+          const { size, inner, inside } = await content();
+          return inside && size.width === inner.width && size.height === inner.height;
+        },
+        { timeout: WAIT_MS },
+      )
+      .toBe(true);
+
+    expect(first.getTitle()).toBe('bus fixture');
+    first.setTitle('Named');
+    expect(first.getTitle()).toBe('Named');
+
+    const handle = first.getNativeWindowHandle();
+    expect(handle).toHaveLength(8);
+    expect(Array.from(handle!)).not.toEqual(Array.from(second.getNativeWindowHandle()!));
+    first.setContentProtection(true);
+    expect((first as ChromiumWindow).contentProtected).toBe(true);
+  });
+
+  it('knows the displays that its pages see', async () => {
+    const seen = (await command(first, 'display')) as {
+      bounds: { x: number; y: number; width: number; height: number };
+      scaleFactor: number;
+    };
+    await expect
+      .poll(() => runtime.screen.getPrimaryDisplay(), { timeout: WAIT_MS })
+      .toMatchObject({ ...seen, primary: true });
+    const [display] = runtime.screen.getAllDisplays();
+    expect(runtime.screen.getAllDisplays()).toHaveLength(1);
+    expect(display!.workArea.width).toBeLessThanOrEqual(seen.bounds.width);
+    expect(runtime.screen.getDisplayNearestPoint({ x: -5000, y: 10 })).toEqual(display);
+    expect(runtime.screen.getDisplayMatching({ x: 10, y: 10, width: 50, height: 50 })).toEqual(
+      display,
+    );
+  });
+
   it('reports the keys of its page', async () => {
     const keys: unknown[] = [];
     const off = first.contents.onKey((input) => keys.push(input));
@@ -293,6 +352,7 @@ describe('windows', () => {
     first.on('closed', () => events.push('closed'));
     first.destroy();
     expect(events).toEqual(['closed']);
+    expect(first.getNativeWindowHandle()).toBeUndefined();
     expect(allClosed).toBe(1);
     expect(runtime.getAllWindows()).toEqual([]);
   });

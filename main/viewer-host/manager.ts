@@ -121,7 +121,7 @@ export class Manager {
       return { established: true };
     }
     const windowMode = windowModeFor(config);
-    const vmId = config.userInfo?.vmId;
+    const vmId = config.userInfo?.vmId ?? undefined;
     const viewer: Viewer = new Viewer({
       runtime: this.options.runtime,
       channels: this.options.channels,

@@ -86,11 +86,11 @@ export class Viewer {
     if (windowMode === 'separate' && options.windowStateKey && options.windowStateStore) {
       this.windowState = new WindowStateKeeper({
         key: options.windowStateKey,
-        defaultWidth: SEPARATE_WINDOW_DEFAULT_SIZE.width,
-        defaultHeight: SEPARATE_WINDOW_DEFAULT_SIZE.height,
-        minWidth: SEPARATE_WINDOW_MIN_SIZE.width,
-        minHeight: SEPARATE_WINDOW_MIN_SIZE.height,
+        defaults: SEPARATE_WINDOW_DEFAULT_SIZE,
+        minimum: SEPARATE_WINDOW_MIN_SIZE,
         store: options.windowStateStore,
+        screen: runtime.screen,
+        app: runtime.app,
       });
     }
 
@@ -345,7 +345,7 @@ export class Viewer {
     this.options.onConnectionStatusChanged(status);
   }
 
-  private applyTitle(title: string | undefined): void {
+  private applyTitle(title: string | null | undefined): void {
     if (!title) return;
     if (this.ownWindow) this.ownWindow.setTitle(title);
     else this.options.mainWindow.setTitle(`${this.mainWindowTitle} | ${title}`);

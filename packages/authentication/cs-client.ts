@@ -34,6 +34,11 @@ export class CSClient {
     this.tokenFactory = factory;
   }
 
+  /** The address of the selected central server, or nothing before one is selected. */
+  get selectedServerUrl(): string | undefined {
+    return this.baseUrl;
+  }
+
   /** The address of the selected central server; paths are resolved against it. */
   setBaseUrl(url: string | undefined): void {
     this.baseUrl = url;

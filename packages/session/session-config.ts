@@ -8,70 +8,61 @@ export const ConnectionStatus = {
 } as const;
 export type ConnectionStatus = (typeof ConnectionStatus)[keyof typeof ConnectionStatus];
 
-export const userInfoSchema = z
-  .object({
-    id: z.string().optional(),
-    name: z.string().optional(),
-    surname: z.string().optional(),
-    email: z.string().optional(),
-    clusterId: z.string().optional(),
-    vmId: z.string().optional(),
-    vmIp: z.string().optional(),
-    vmName: z.string().optional(),
-  })
-  .passthrough();
+export const userInfoSchema = z.looseObject({
+  id: z.string().nullish(),
+  name: z.string().nullish(),
+  surname: z.string().nullish(),
+  email: z.string().nullish(),
+  clusterId: z.string().nullish(),
+  vmId: z.string().nullish(),
+  vmIp: z.string().nullish(),
+  vmName: z.string().nullish(),
+});
 
-export const logonOptionsSchema = z.object({
+export const logonOptionsSchema = z.looseObject({
   method: z.literal('smartcard'),
   user: z.string(),
   certificate: z.string(),
 });
 
-export const terminalConfigSchema = z
-  .object({
-    ip: z.string().optional(),
-    user: z.string().optional(),
-    domain: z.string().optional(),
-    password: z.string().optional(),
-    remoteApp: z
-      .object({ program: z.string().optional(), detached: z.boolean().optional() })
-      .passthrough()
-      .optional(),
-    preferences: z.record(z.string(), z.unknown()).optional(),
-  })
-  .passthrough();
+export const terminalConfigSchema = z.looseObject({
+  ip: z.string().nullish(),
+  user: z.string().nullish(),
+  domain: z.string().nullish(),
+  password: z.string().nullish(),
+  remoteApp: z
+    .looseObject({ program: z.string().nullish(), detached: z.boolean().nullish() })
+    .nullish(),
+  preferences: z.record(z.string(), z.unknown()).nullish(),
+});
 
 /** The record that opens one session; fields this schema does not name pass through unchanged. */
-export const sessionConfigSchema = z
-  .object({
-    desktopID: z.string().min(1),
-    protocol: z.enum(['HALVEX', 'TERMINAL']).optional(),
-    host: z.string().optional(),
-    halvexPort: z.union([z.string(), z.number()]).optional(),
-    password: z.string().optional(),
-    caCert: z.string().optional(),
-    token: z.string().optional(),
-    proxy: z.string().optional(),
-    title: z.string().optional(),
-    lang: z.string().optional(),
-    scale: z.number().optional(),
-    importedWidth: z.number().optional(),
-    importedHeight: z.number().optional(),
-    clientMonitors: z.array(z.unknown()).optional(),
-    cursorIsAlwaysVisible: z.boolean().optional(),
-    userInfo: userInfoSchema.optional(),
-    policy: z.record(z.string(), z.unknown()).optional(),
-    protocolProfiles: z
-      .object({ profiles: z.array(z.unknown()) })
-      .passthrough()
-      .optional(),
-    logon: logonOptionsSchema.optional(),
-    terminal: terminalConfigSchema.optional(),
-    targetId: z.string().optional(),
-    separateWindow: z.boolean().optional(),
-    connectionTimeout: z.number().nonnegative().optional(),
-  })
-  .passthrough();
+export const sessionConfigSchema = z.looseObject({
+  desktopID: z.string().min(1),
+  /** "HALVEX" when absent, or "TERMINAL". */
+  protocol: z.string().nullish(),
+  host: z.string().nullish(),
+  halvexPort: z.union([z.string(), z.number()]).nullish(),
+  password: z.string().nullish(),
+  caCert: z.string().nullish(),
+  token: z.string().nullish(),
+  proxy: z.string().nullish(),
+  title: z.string().nullish(),
+  lang: z.string().nullish(),
+  scale: z.number().nullish(),
+  importedWidth: z.number().nullish(),
+  importedHeight: z.number().nullish(),
+  clientMonitors: z.array(z.unknown()).nullish(),
+  cursorIsAlwaysVisible: z.boolean().nullish(),
+  userInfo: userInfoSchema.nullish(),
+  policy: z.record(z.string(), z.unknown()).nullish(),
+  protocolProfiles: z.looseObject({ profiles: z.array(z.unknown()).nullish() }).nullish(),
+  logon: logonOptionsSchema.nullish(),
+  terminal: terminalConfigSchema.nullish(),
+  targetId: z.string().nullish(),
+  separateWindow: z.boolean().nullish(),
+  connectionTimeout: z.number().nonnegative().nullish(),
+});
 
 export type UserInfo = z.infer<typeof userInfoSchema>;
 export type LogonOptions = z.infer<typeof logonOptionsSchema>;

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { sessionConfigSchema as baseSessionConfigSchema } from '../../packages/session';
 import type { MMTime } from './features/display/mm-time';
 import type { UIApp } from './features/ui/ui-app';
 
@@ -16,25 +17,12 @@ const securityPolicySchema = z.looseObject({
   dragDrop: flagBlock.nullish(),
 });
 
-/** The session record as the host sends it; fields the page does not read pass through. */
-export const sessionConfigSchema = z.looseObject({
-  desktopID: z.string().min(1),
-  protocol: z.string().nullish(),
-  host: z.string().nullish(),
-  halvexPort: z.union([z.string(), z.number()]).nullish(),
-  password: z.string().nullish(),
-  caCert: z.string().nullish(),
-  token: z.string().nullish(),
-  proxy: z.string().nullish(),
-  scale: z.number().nullish(),
-  clientMonitors: z.array(z.looseObject({})).nullish(),
+/** The session record as the host sends it, with the policy blocks the page reads. */
+export const sessionConfigSchema = baseSessionConfigSchema.extend({
   policy: securityPolicySchema.nullish(),
+  clientMonitors: z.array(z.looseObject({})).nullish(),
   protocolProfiles: z.looseObject({ profiles: z.array(z.looseObject({})).nullish() }).nullish(),
-  lang: z.string().nullish(),
-  importedWidth: z.number().nullish(),
-  importedHeight: z.number().nullish(),
   userInfo: z.looseObject({}).nullish(),
-  cursorIsAlwaysVisible: z.boolean().nullish(),
   logon: z.looseObject({ certificate: z.string().nullish(), user: z.string().nullish() }).nullish(),
 });
 

@@ -15,6 +15,10 @@ export const CONTENT_SECURITY_POLICY = [
   "img-src 'self' data: blob:",
   "media-src 'self' data: blob:",
   "font-src 'self' data:",
+  // Views are frames of our own pages, laid over another of our pages.
+  "frame-src 'self'",
+  "child-src 'self'",
+  "frame-ancestors 'self'",
 ].join('; ');
 
 const CONTENT_TYPES: Record<string, string> = {

@@ -266,7 +266,8 @@ export class Browser {
         await route.fulfill(response);
         return;
       }
-      if (request.isNavigationRequest() && request.frame().parentFrame() === null) {
+      // Frames too load only our pages, views included.
+      if (request.isNavigationRequest()) {
         log.warn('blocked navigation to', url);
         // "aborted" leaves the window on its page; other errors replace it with an error page.
         await route.abort('aborted');

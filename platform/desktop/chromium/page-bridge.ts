@@ -9,7 +9,7 @@ export interface BridgeConfig {
   origin: string;
   /** The exposed binding through which the page reaches the main end. */
   bindingName: string;
-  /** Where the main end hands messages in (the top document only). */
+  /** Where the main end hands messages in. */
   deliverName: string;
   /** Where the page finds its bus. */
   globalName: string;
@@ -191,8 +191,7 @@ export function installPageBridge(config: BridgeConfig, createCodec: () => BusCo
   window.addEventListener('keydown', onKey, true);
   window.addEventListener('keyup', onKey, true);
 
-  if (!isTop) return;
-
+  // Every document of ours takes messages: the main end picks the frame it hands them to.
   Object.defineProperty(scope, config.deliverName, {
     value: (batch: unknown) => {
       if (!Array.isArray(batch)) return;
@@ -214,8 +213,10 @@ export function installPageBridge(config: BridgeConfig, createCodec: () => BusCo
     configurable: false,
   });
 
-  window.addEventListener('focus', () => post('focus'));
-  window.addEventListener('blur', () => post('blur'));
+  if (isTop) {
+    window.addEventListener('focus', () => post('focus'));
+    window.addEventListener('blur', () => post('blur'));
+  }
   post('hello');
 }
 

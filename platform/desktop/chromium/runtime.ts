@@ -13,14 +13,19 @@ import type {
   AppPathName,
   DesktopApp,
   DesktopRuntime,
+  DesktopView,
   DesktopWindow,
   MainBus,
   PageContents,
+  SaveDialogOptions,
+  SaveDialogResult,
   Unsubscribe,
   WindowOptions,
 } from '../types';
 import { appPageUrl } from './app-files';
 import { Browser, type OpenedPage, type PageGeometry } from './browser';
+import { ChromiumScreen } from './screen';
+import { ChromiumView } from './view';
 import { ChromiumWindow, type WindowHost } from './window';
 
 const log = createLogger('ChromiumRuntime');
@@ -187,6 +192,7 @@ export class ChromiumRuntime implements DesktopRuntime {
   readonly kind = 'chromium' as const;
   readonly app: ChromiumApp;
   readonly bus: ChromiumBus;
+  readonly screen: ChromiumScreen;
   readonly headless: boolean;
   private readonly env: NodeJS.ProcessEnv;
   private readonly browser: Browser;
@@ -199,6 +205,9 @@ export class ChromiumRuntime implements DesktopRuntime {
     this.headless = options.headless ?? wantsHeadless(this.env);
     this.bus = new ChromiumBus();
     this.app = new ChromiumApp(this, options, this.env);
+    this.screen = new ChromiumScreen(
+      () => this.windows.find((window) => window.devtools)?.devtools,
+    );
     this.browser = new Browser({
       appRoot: options.appRoot,
       profileDir: join(this.app.getPath('userData'), 'chromium-profile'),
@@ -233,12 +242,25 @@ export class ChromiumRuntime implements DesktopRuntime {
     return window;
   }
 
+  createView(options: { host: DesktopWindow }): DesktopView {
+    if (this.quitting) throw new Error('no view created: the application is quitting');
+    const host = this.windows.find((window) => window === options.host);
+    if (!host) throw new Error('no view created: its host is not an open window of this runtime');
+    return new ChromiumView(host);
+  }
+
   getAllWindows(): DesktopWindow[] {
     return [...this.windows];
   }
 
   openExternal(url: string): Promise<void> {
     return openExternal(url, { env: this.env });
+  }
+
+  // The browser offers no save dialog of the system: the request counts as cancelled.
+  async showSaveDialog(options: SaveDialogOptions): Promise<SaveDialogResult> {
+    log.warn('no save dialog available:', options.title ?? '');
+    return { canceled: true };
   }
 
   pageUrl(filePath: string): string {
@@ -250,6 +272,8 @@ export class ChromiumRuntime implements DesktopRuntime {
     if (this.quitting) return;
     this.quitting = true;
     log.info('quitting');
+    this.app.emit('before-quit');
+    this.screen.stop();
     for (const window of [...this.windows]) window.destroy();
     void (async () => {
       await this.browser.close();
@@ -261,7 +285,9 @@ export class ChromiumRuntime implements DesktopRuntime {
   private async openPage(geometry: PageGeometry): Promise<OpenedPage> {
     if (this.quitting) throw new Error('the application is quitting');
     await mkdir(this.app.getPath('userData'), { recursive: true });
-    return this.browser.openPage(geometry);
+    const opened = await this.browser.openPage(geometry);
+    this.screen.pageOpened(opened.cdp);
+    return opened;
   }
 
   private windowGone(window: ChromiumWindow): void {

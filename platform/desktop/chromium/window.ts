@@ -1,11 +1,13 @@
 // A window of the chromium runtime: one page of the browser in a window of its own. Its state
 // is kept here and pushed to the real window through the DevTools protocol's window calls.
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Frame, Page } from 'playwright-core';
 import { createLogger } from '../../../packages/logger';
 import { encodeBusValues, decodeBusValues } from '../bus-codec';
 import { TypedEvents, createCloseRequest } from '../typed-events';
 import type {
+  DesktopView,
   DesktopWindow,
+  DownloadItem,
   KeyInput,
   NetworkSession,
   PageContents,
@@ -25,6 +27,7 @@ import {
   type WindowState,
 } from './browser';
 import type { BridgePost } from './page-bridge';
+import type { ChromiumView } from './view';
 
 const log = createLogger('ChromiumWindow');
 
@@ -88,6 +91,17 @@ function parseKey(text: string): KeyInput | undefined {
 }
 
 let nextContentsId = 1;
+/** Said once per process: the flag is kept, but nothing can act on it. */
+let contentProtectionNoted = false;
+
+/** What a page's contents need from the window or view that shows the page. */
+export interface ContentsOwner {
+  /** How log lines and errors name the owner: "window 3", "view 2". */
+  readonly label: string;
+  /** The frame whose document is the page, while there is one. */
+  currentFrame(): Frame | undefined;
+  load(url: string): Promise<void>;
+}
 
 export class ChromiumContents implements PageContents {
   readonly id = nextContentsId++;
@@ -100,18 +114,16 @@ export class ChromiumContents implements PageContents {
   private delivering = false;
   private destroyed = false;
 
-  constructor(private readonly window: ChromiumWindow) {}
+  constructor(private readonly owner: ContentsOwner) {}
 
   send(channel: string, ...args: unknown[]): void {
     if (this.destroyed) {
-      throw new Error(
-        `message "${channel}" not sent: the page of window ${this.window.id} is closed`,
-      );
+      throw new Error(`message "${channel}" not sent: the page of ${this.owner.label} is closed`);
     }
     this.outbox.push(encodeBusValues([channel, ...args]));
     if (this.outbox.length > MAX_OUTBOX) {
       this.outbox.shift();
-      log.warn('window', this.window.id, 'page is not listening yet; dropped its oldest message');
+      log.warn(this.owner.label, 'page is not listening yet; dropped its oldest message');
     }
     this.flush();
   }
@@ -121,15 +133,15 @@ export class ChromiumContents implements PageContents {
   }
 
   getURL(): string {
-    return this.window.currentPage?.url() ?? '';
+    return this.owner.currentFrame()?.url() ?? '';
   }
 
   loadURL(url: string): Promise<void> {
-    return this.window.load(url);
+    return this.owner.load(url);
   }
 
   openDevTools(): void {
-    log.info('developer tools cannot be opened from this runtime; window', this.window.id);
+    log.info('developer tools cannot be opened from this runtime;', this.owner.label);
   }
 
   setWindowOpenHandler(handler: (request: WindowOpenRequest) => void): void {
@@ -181,8 +193,8 @@ export class ChromiumContents implements PageContents {
   }
 
   private flush(): void {
-    const page = this.window.currentPage;
-    if (this.delivering || !this.bridgeUp || !page || this.outbox.length === 0) return;
+    const frame = this.owner.currentFrame();
+    if (this.delivering || !this.bridgeUp || !frame || this.outbox.length === 0) return;
     const batch = this.outbox;
     const generation = this.generation;
     this.outbox = [];
@@ -193,7 +205,7 @@ export class ChromiumContents implements PageContents {
       if (generation === this.generation) this.bridgeUp = false;
       this.outbox = [...batch, ...this.outbox];
     };
-    page
+    frame
       .evaluate(
         ([name, messages]) => {
           const deliver = (globalThis as unknown as Record<string, unknown>)[name as string];
@@ -208,7 +220,7 @@ export class ChromiumContents implements PageContents {
           if (!delivered) keepForNextDocument();
         },
         (failure: unknown) => {
-          log.debug('messages to window', this.window.id, 'not handed in:', failure);
+          log.debug('messages to', this.owner.label, 'not handed in:', failure);
           keepForNextDocument();
         },
       )
@@ -220,20 +232,40 @@ export class ChromiumContents implements PageContents {
 }
 
 class ChromiumSession implements NetworkSession {
+  private readonly downloadListeners = new Set<(item: DownloadItem) => void>();
+
   constructor(private readonly host: WindowHost) {}
 
   async setProxy(config: { proxyRules: string }): Promise<void> {
     this.host.setProxy(config.proxyRules);
   }
+
+  // Download items are not reported yet: listeners are kept for when they are.
+  onDownload(listener: (item: DownloadItem) => void): Unsubscribe {
+    this.downloadListeners.add(listener);
+    return () => {
+      this.downloadListeners.delete(listener);
+    };
+  }
 }
 
 let nextWindowId = 1;
 
-export class ChromiumWindow implements DesktopWindow, PageOwner {
+export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
   readonly id = nextWindowId++;
   readonly contents: ChromiumContents;
   readonly session: NetworkSession;
   private readonly events = new TypedEvents<WindowEvents>();
+  /** Every view whose frame lives in this window's page, and those of them laid over it, lowest first. */
+  private readonly hosted = new Set<ChromiumView>();
+  private readonly views: ChromiumView[] = [];
+  private viewLayer = 0;
+  private readonly focusable: boolean;
+  private protectedContent = false;
+  /** The page's own title, as read after its last load. */
+  private pageTitle = '';
+  /** Where the page's content sits inside the window's outer bounds. */
+  private contentInsets = { left: 0, top: 0, right: 0, bottom: 0 };
   private page: Page | undefined;
   private cdp: CDPSession | undefined;
   private windowId: number | undefined;
@@ -270,6 +302,8 @@ export class ChromiumWindow implements DesktopWindow, PageOwner {
     this.minWidth = options.minWidth ?? 0;
     this.minHeight = options.minHeight ?? 0;
     this.fullscreenable = options.fullscreenable ?? true;
+    // Of the frame, transparency and taskbar options Chromium's windows can honour none.
+    this.focusable = options.focusable !== false;
     this.normalBounds = {
       x: options.x ?? 0,
       y: options.y ?? 0,
@@ -284,6 +318,24 @@ export class ChromiumWindow implements DesktopWindow, PageOwner {
 
   get currentPage(): Page | undefined {
     return this.destroyed ? undefined : this.page;
+  }
+
+  get label(): string {
+    return `window ${this.id}`;
+  }
+
+  currentFrame(): Frame | undefined {
+    return this.currentPage?.mainFrame();
+  }
+
+  /** The page session of the window, for reads such as the screens it sees. */
+  get devtools(): CDPSession | undefined {
+    return this.destroyed ? undefined : this.cdp;
+  }
+
+  /** Whether the window asked to be kept out of captures; not enforced by this runtime. */
+  get contentProtected(): boolean {
+    return this.protectedContent;
   }
 
   on<K extends keyof WindowEvents>(event: K, listener: WindowEvents[K]): Unsubscribe {
@@ -304,7 +356,10 @@ export class ChromiumWindow implements DesktopWindow, PageOwner {
       throw new Error(`not loaded: ${url} answered ${response.status()}`);
     }
     if (this.destroyed) return;
+    this.pageTitle = await page.title().catch(() => '');
+    if (this.destroyed) return;
     if (this.title !== undefined) this.applyTitle();
+    void this.measureContent();
     if (!this.shownReady) {
       this.shownReady = true;
       this.events.emit('ready-to-show');
@@ -339,7 +394,21 @@ export class ChromiumWindow implements DesktopWindow, PageOwner {
     this.page = page;
     this.cdp = cdp;
     page.on('close', () => this.pageClosed());
-    page.on('crash', () => log.error('the page of window', this.id, 'crashed'));
+    page.on('crash', () => {
+      log.error('the page of window', this.id, 'crashed');
+      this.events.emit('page-gone', 'crashed');
+      for (const view of [...this.hosted]) view.pageGone('crashed');
+    });
+    // Playwright reports no page that stops answering: `unresponsive` is never emitted here.
+    page.on('framedetached', (frame) => {
+      for (const view of [...this.hosted]) view.frameDetached(frame);
+    });
+    page.on('framenavigated', (frame) => {
+      for (const view of [...this.hosted]) view.frameNavigated(frame);
+    });
+    page.on('domcontentloaded', () => {
+      for (const view of [...this.hosted]) view.hostDocumentReady();
+    });
     // A page's console has no terminal of its own: its lines go to the process's output as
     // they are, outside the main process's log records.
     page.on('console', (message) => {
@@ -359,6 +428,7 @@ export class ChromiumWindow implements DesktopWindow, PageOwner {
       const { windowId } = await cdp.send('Browser.getWindowForTarget');
       this.windowId = windowId;
       if (!this.placed) await this.center(page);
+      await this.measureContent();
     } catch (failure) {
       log.warn('window', this.id, 'geometry unavailable:', failure);
     }
@@ -392,9 +462,13 @@ export class ChromiumWindow implements DesktopWindow, PageOwner {
   fromBridge(post: BridgePost, source: BindingSource): void {
     if (this.destroyed) return;
     const topFrame = source.frame === this.page?.mainFrame();
+    // The frame a call came from names its sender: a view's frame (or one inside it) is the view.
+    const view = topFrame ? undefined : this.viewOf(source.frame);
+    const contents = view ? view.contents : this.contents;
     switch (post[0]) {
       case 'hello':
         if (topFrame) this.contents.bridgeReady();
+        else if (view?.ownsFrame(source.frame)) view.contents.bridgeReady();
         return;
       case 'message': {
         let args: unknown[];
@@ -404,16 +478,16 @@ export class ChromiumWindow implements DesktopWindow, PageOwner {
           log.warn('malformed message on', post[1], 'from window', this.id, failure);
           return;
         }
-        this.host.deliver(this.contents, post[1], args);
+        this.host.deliver(contents, post[1], args);
         return;
       }
       case 'key': {
         const input = parseKey(post[1]);
-        if (input) this.contents.keyPressed(input);
+        if (input) contents.keyPressed(input);
         return;
       }
       case 'open':
-        this.contents.openRequested(post[1]);
+        contents.openRequested(post[1]);
         return;
       case 'focus':
         if (topFrame) this.setFocus(true);
@@ -422,6 +496,13 @@ export class ChromiumWindow implements DesktopWindow, PageOwner {
         if (topFrame) this.setFocus(false);
         return;
     }
+  }
+
+  private viewOf(frame: Frame): ChromiumView | undefined {
+    for (let at: Frame | null = frame; at; at = at.parentFrame()) {
+      for (const view of this.hosted) if (view.ownsFrame(at)) return view;
+    }
+    return undefined;
   }
 
   /** A popup that the bridge could not stop appeared and was closed. */
@@ -470,16 +551,21 @@ export class ChromiumWindow implements DesktopWindow, PageOwner {
   private pageClosed(): void {
     if (this.destroyed) return;
     log.info('window', this.id, 'was closed from outside');
+    this.events.emit('page-gone', 'closed');
     this.finish();
   }
 
   /** The browser went away under all windows. */
   browserGone(): void {
-    if (!this.destroyed) this.finish();
+    if (this.destroyed) return;
+    this.events.emit('page-gone', 'browser-gone');
+    this.finish();
   }
 
   private finish(): void {
     this.destroyed = true;
+    // A view's page lives in this window's page: it goes with it.
+    for (const view of [...this.hosted]) view.destroy();
     if (this.poll) clearInterval(this.poll);
     this.poll = undefined;
     this.contents.markDestroyed();
@@ -524,12 +610,13 @@ export class ChromiumWindow implements DesktopWindow, PageOwner {
   }
 
   private bringToFront(): void {
+    if (!this.focusable) return;
     this.setFocus(true);
     this.page?.bringToFront().catch(() => undefined);
   }
 
   setFocus(on: boolean): void {
-    if (this.destroyed || this.hasFocus === on) return;
+    if (this.destroyed || this.hasFocus === on || (on && !this.focusable)) return;
     this.hasFocus = on;
     if (on) this.host.focused(this);
     this.events.emit(on ? 'focus' : 'blur');
@@ -615,10 +702,120 @@ export class ChromiumWindow implements DesktopWindow, PageOwner {
     });
   }
 
+  /** The content area: the window's bounds less the frame around the page. */
+  getContentBounds(): Rectangle {
+    const bounds = this.getBounds();
+    const { left, top, right, bottom } = this.contentInsets;
+    return {
+      x: bounds.x + left,
+      y: bounds.y + top,
+      width: Math.max(0, bounds.width - left - right),
+      height: Math.max(0, bounds.height - top - bottom),
+    };
+  }
+
+  /** Reads how much of the window its page's content takes; the frame is what is left. */
+  private async measureContent(): Promise<void> {
+    const page = this.currentPage;
+    if (!page) return;
+    let sizes: number[];
+    try {
+      sizes = await page.evaluate(() => [innerWidth, innerHeight, outerWidth, outerHeight]);
+    } catch {
+      // The page is between documents: the last reading stays.
+      return;
+    }
+    const [innerWidth, innerHeight, outerWidth, outerHeight] = sizes as [
+      number,
+      number,
+      number,
+      number,
+    ];
+    const across = Math.max(0, outerWidth - innerWidth);
+    const down = Math.max(0, outerHeight - innerHeight);
+    // The frame's sides and bottom are alike; what is left above is the title bar.
+    const side = Math.floor(across / 2);
+    const bottom = Math.min(side, down);
+    this.contentInsets = { left: side, right: across - side, bottom, top: down - bottom };
+  }
+
+  getTitle(): string {
+    if (this.titleSet) return this.title ?? '';
+    return this.pageTitle || (this.title ?? '');
+  }
+
   setTitle(title: string): void {
     this.title = title;
     this.titleSet = true;
     this.applyTitle();
+  }
+
+  // --- views ---
+
+  addView(view: DesktopView): void {
+    if (view.isDestroyed() || this.destroyed) return;
+    const own = view as ChromiumView;
+    if (!this.hosted.has(own)) {
+      throw new Error(
+        `view ${view.id} was not created for ${this.label}: it can be shown only there`,
+      );
+    }
+    this.dropView(own);
+    this.views.push(own);
+    own.attach(++this.viewLayer);
+  }
+
+  removeView(view: DesktopView): void {
+    const own = view as ChromiumView;
+    if (this.dropView(own)) own.detach();
+  }
+
+  getViews(): DesktopView[] {
+    return this.views.filter((view) => !view.isDestroyed());
+  }
+
+  private dropView(view: ChromiumView): boolean {
+    const index = this.views.indexOf(view);
+    if (index < 0) return false;
+    this.views.splice(index, 1);
+    return true;
+  }
+
+  /** A view made for this window: its frame lives in this window's page. */
+  hostView(view: ChromiumView): void {
+    this.hosted.add(view);
+  }
+
+  viewGone(view: ChromiumView): void {
+    this.hosted.delete(view);
+    this.dropView(view);
+  }
+
+  /** The page that views are placed in; opened if the window has none yet. */
+  pageForViews(): Promise<Page> {
+    if (this.destroyed) return Promise.reject(new Error(`${this.label} is closed`));
+    return this.ensurePage();
+  }
+
+  /** A view's session: the same browser context, under the same rules as the window's. */
+  createViewSession(): NetworkSession {
+    return new ChromiumSession(this.host);
+  }
+
+  setContentProtection(on: boolean): void {
+    this.protectedContent = on;
+    if (!contentProtectionNoted) {
+      contentProtectionNoted = true;
+      log.debug('content protection is recorded but not enforced by this runtime');
+    }
+  }
+
+  /** The browser's id of the window, 8 bytes little-endian. */
+  getNativeWindowHandle(): Uint8Array | undefined {
+    if (this.destroyed || this.windowId === undefined) return undefined;
+    const handle = new Uint8Array(8);
+    new DataView(handle.buffer).setBigUint64(0, BigInt(this.windowId), true);
+    return handle;
   }
 
   removeMenu(): void {
@@ -693,6 +890,7 @@ export class ChromiumWindow implements DesktopWindow, PageOwner {
       await cdp.send('Browser.setWindowBounds', { windowId, bounds: { windowState: wanted } });
     }
     await this.readBack(wanted);
+    await this.measureContent();
   }
 
   /**
@@ -728,6 +926,10 @@ export class ChromiumWindow implements DesktopWindow, PageOwner {
       if (this.state !== 'minimized' && this.state !== 'fullscreen') this.stateBefore = this.state;
       this.state = state;
     }
-    if (state !== before.state || !sameRect(this.getBounds(), before.bounds)) this.announce(before);
+    if (state !== before.state || !sameRect(this.getBounds(), before.bounds)) {
+      this.announce(before);
+      // The user resized the window: its frame may have changed with it.
+      if (justSet === undefined) void this.measureContent();
+    }
   }
 }

@@ -11,7 +11,7 @@ export const TERMINAL_MODULE_MISSING_ERROR = 'Terminal sessions are not availabl
 export interface TerminalRecord {
   desktopID: string;
   logon?: { certificate?: string | null; user?: string | null } | null;
-  terminal?: { user?: string; domain?: string; password?: string } | null;
+  terminal?: { user?: string | null; domain?: string | null; password?: string | null } | null;
 }
 
 export interface TerminalOptions {

@@ -1,0 +1,33 @@
+// @vitest-environment jsdom
+// Polling runs only where there is a window, as in the console page.
+import { QueryObserver } from '@tanstack/react-query';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ConsoleQueryClient, POLL_INTERVAL_MS } from './query-client';
+
+afterEach(() => vi.useRealTimers());
+
+describe('polling', () => {
+  it('stops while the last fetch failed and starts again after a success', async () => {
+    vi.useFakeTimers();
+    const client = new ConsoleQueryClient({ retryDelay: 0 });
+    let fail = true;
+    const queryFn = vi.fn(async () => {
+      if (fail) throw new Error('down');
+      return 'ok';
+    });
+    const observer = new QueryObserver(client, { queryKey: ['poll'], queryFn });
+    const unsubscribe = observer.subscribe(() => undefined);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(observer.getCurrentResult().isError).toBe(true);
+    const afterFailure = queryFn.mock.calls.length;
+    await vi.advanceTimersByTimeAsync(3 * POLL_INTERVAL_MS);
+    expect(queryFn).toHaveBeenCalledTimes(afterFailure);
+
+    fail = false;
+    await observer.refetch();
+    await vi.advanceTimersByTimeAsync(2 * POLL_INTERVAL_MS + 10);
+    expect(queryFn).toHaveBeenCalledTimes(afterFailure + 3);
+    unsubscribe();
+    client.clear();
+  });
+});

@@ -1,0 +1,33 @@
+import { QueryClient, type Query } from '@tanstack/react-query';
+import { retryRule } from './retry-rule';
+
+export const STALE_TIME_MS = 10_000;
+export const POLL_INTERVAL_MS = 10_000;
+
+export function pollInterval(query: Query): number | false {
+  return query.state.status === 'error' ? false : POLL_INTERVAL_MS;
+}
+
+export interface ConsoleQueryClientOptions {
+  // Pause between the attempts of one fetch; the library's back-off when not given.
+  retryDelay?: number;
+}
+
+export class ConsoleQueryClient extends QueryClient {
+  readonly retry = retryRule;
+
+  constructor(options: ConsoleQueryClientOptions = {}) {
+    super({
+      defaultOptions: {
+        queries: {
+          staleTime: STALE_TIME_MS,
+          refetchInterval: pollInterval,
+          retry: retryRule,
+          ...(options.retryDelay === undefined ? {} : { retryDelay: options.retryDelay }),
+        },
+      },
+    });
+  }
+}
+
+export const queryClient = new ConsoleQueryClient();

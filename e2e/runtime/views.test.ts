@@ -1,0 +1,255 @@
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ChromiumRuntime } from '../../platform/desktop/chromium';
+import { findChromium } from '../../platform/desktop/chromium/find-chromium';
+import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
+import type { DesktopWindow, PageContents } from '../../platform/desktop/types';
+
+const FIXTURES = fileURLToPath(new URL('../fixtures/runtime', import.meta.url));
+const WAIT_MS = 10_000;
+
+let root: string;
+let runtime: ChromiumRuntime;
+let host: DesktopWindow;
+
+function next(
+  channel: string,
+  match: (sender: PageContents, ...args: unknown[]) => boolean = () => true,
+): Promise<{ sender: PageContents; args: unknown[] }> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      off();
+      reject(new Error(`no message on ${channel} within ${WAIT_MS} ms`));
+    }, WAIT_MS);
+    const off = runtime.bus.on(channel, (sender, ...args) => {
+      if (!match(sender, ...args)) return;
+      clearTimeout(timer);
+      off();
+      resolve({ sender, args });
+    });
+  });
+}
+
+async function command(contents: PageContents, name: string, ...args: unknown[]): Promise<unknown> {
+  const reply = next('reply', (sender, answered) => sender === contents && answered === name);
+  contents.send('cmd', name, ...args);
+  return (await reply).args[1];
+}
+
+function pageUrl(name: string): string {
+  return `${runtime.pageUrl('bus.html')}?name=${name}`;
+}
+
+async function load(contents: PageContents, name: string): Promise<void> {
+  const loaded = next('loaded', (sender, loadedName) => sender === contents && loadedName === name);
+  await contents.loadURL(pageUrl(name));
+  await loaded;
+}
+
+async function newView(name: string, bounds = { x: 50, y: 40, width: 200, height: 100 }) {
+  const view = runtime.createView({ host });
+  view.setBounds(bounds);
+  await load(view.contents, name);
+  return view;
+}
+
+/** What the host's page shows at a point. */
+function hit(x: number, y: number) {
+  return command(host.contents, 'hit', x, y) as Promise<{
+    tag: string;
+    page: string | null;
+    box: { x: number; y: number; width: number; height: number };
+  } | null>;
+}
+
+beforeAll(async () => {
+  root = mkdtempSync(join(tmpdir(), 'brivane-views-'));
+  const appRoot = join(root, 'app');
+  cpSync(FIXTURES, appRoot, { recursive: true });
+  runtime = new ChromiumRuntime({
+    appName: 'brivane-e2e-views',
+    version: '1.0.0',
+    appRoot,
+    argv: [process.execPath, join(root, 'main.js')],
+    executablePath: findChromium(),
+    headless: true,
+    env: { ...process.env, BRIVANE_USER_DATA: join(root, 'user-data') },
+  });
+  host = runtime.createWindow({ x: 0, y: 0, width: 800, height: 600 });
+  await load(host.contents, 'host');
+});
+
+afterAll(async () => {
+  if (runtime) {
+    await new Promise<void>((resolve) => {
+      runtime.app.on('quit', () => resolve());
+      runtime.app.quit();
+    });
+  }
+  if (root) rmSync(root, { recursive: true, force: true });
+});
+
+describe('views', () => {
+  it('names the view, never its host, as the sender, and delivers to the view alone', async () => {
+    const view = await newView('messages');
+    expect(view.contents).not.toBe(host.contents);
+    expect(view.contents.id).not.toBe(host.contents.id);
+    expect(view.contents.getURL()).toBe(pageUrl('messages'));
+    expect(host.contents.getURL()).toBe(pageUrl('host'));
+
+    const replies: { sender: PageContents; args: unknown[] }[] = [];
+    const off = runtime.bus.on('reply', (sender, ...args) => replies.push({ sender, args }));
+    expect(await command(view.contents, 'bounce', 'to the view')).toEqual(['to the view']);
+    expect(await command(host.contents, 'bounce', 'to the host')).toEqual(['to the host']);
+    off();
+    // Each message reached one page, and each answer names the page that gave it.
+    expect(replies).toEqual([
+      { sender: view.contents, args: ['bounce', ['to the view']] },
+      { sender: host.contents, args: ['bounce', ['to the host']] },
+    ]);
+    view.destroy();
+  });
+
+  it('runs hidden, lies over the content with its bounds while added, hides when removed', async () => {
+    const view = await newView('layout');
+    // Loaded and running, but not in sight.
+    expect(await command(view.contents, 'inner')).toEqual({ width: 200, height: 100 });
+    expect(await hit(150, 90)).toMatchObject({ tag: expect.not.stringMatching(/^IFRAME$/) });
+
+    host.addView(view);
+    expect(host.getViews()).toEqual([view]);
+    await expect
+      .poll(() => hit(150, 90), { timeout: WAIT_MS })
+      .toEqual({
+        tag: 'IFRAME',
+        page: '?name=layout',
+        box: { x: 50, y: 40, width: 200, height: 100 },
+      });
+    expect((await hit(10, 10))?.tag).not.toBe('IFRAME');
+
+    view.setBounds({ x: 300, y: 200, width: 120, height: 80 });
+    expect(view.getBounds()).toEqual({ x: 300, y: 200, width: 120, height: 80 });
+    await expect
+      .poll(async () => (await hit(310, 210))?.box, { timeout: WAIT_MS })
+      .toEqual({ x: 300, y: 200, width: 120, height: 80 });
+    expect((await hit(150, 90))?.tag).not.toBe('IFRAME');
+
+    view.focus();
+    await expect.poll(() => command(host.contents, 'active'), { timeout: WAIT_MS }).toBe('IFRAME');
+
+    host.removeView(view);
+    expect(host.getViews()).toEqual([]);
+    await expect
+      .poll(async () => (await hit(310, 210))?.tag, { timeout: WAIT_MS })
+      .not.toBe('IFRAME');
+    // Detached, it keeps running.
+    expect(await command(view.contents, 'bounce', 'still running')).toEqual(['still running']);
+
+    const frames = (await command(host.contents, 'frames')) as number;
+    view.destroy();
+    expect(view.isDestroyed()).toBe(true);
+    await expect
+      .poll(() => command(host.contents, 'frames'), { timeout: WAIT_MS })
+      .toBe(frames - 1);
+    expect(() => view.contents.send('cmd', 'bounce')).toThrow(/closed/);
+    await expect(view.contents.loadURL(pageUrl('again'))).rejects.toThrow(/destroyed/);
+  });
+
+  it('stacks views in the order they were added, without reloading them', async () => {
+    const bounds = { x: 100, y: 100, width: 200, height: 200 };
+    const [lower, upper] = [await newView('lower', bounds), await newView('upper', bounds)];
+    const reloads: string[] = [];
+    const off = runtime.bus.on('loaded', (_sender, name) => reloads.push(name as string));
+    host.addView(lower);
+    host.addView(upper);
+    await expect
+      .poll(async () => (await hit(200, 200))?.page, { timeout: WAIT_MS })
+      .toBe('?name=upper');
+    // Added again, a view goes on top.
+    host.addView(lower);
+    expect(host.getViews()).toEqual([upper, lower]);
+    await expect
+      .poll(async () => (await hit(200, 200))?.page, { timeout: WAIT_MS })
+      .toBe('?name=lower');
+    off();
+    expect(reloads).toEqual([]);
+    lower.destroy();
+    upper.destroy();
+    expect(host.getViews()).toEqual([]);
+  });
+
+  it('outlives the host page scripts and its reloads', async () => {
+    const view = await newView('sturdy', { x: 20, y: 20, width: 100, height: 100 });
+    host.addView(view);
+    await command(host.contents, 'wipe');
+    await expect
+      .poll(async () => (await hit(50, 50))?.page, { timeout: WAIT_MS })
+      .toBe('?name=sturdy');
+
+    const hostBack = next('loaded', (sender) => sender === host.contents);
+    const viewBack = next('loaded', (sender) => sender === view.contents);
+    await command(host.contents, 'reload');
+    await Promise.all([hostBack, viewBack]);
+    await expect
+      .poll(async () => (await hit(50, 50))?.page, { timeout: WAIT_MS })
+      .toBe('?name=sturdy');
+    expect(await command(view.contents, 'bounce', 'after reload')).toEqual(['after reload']);
+    expect(await command(host.contents, 'frames')).toBe(1);
+    view.destroy();
+  });
+
+  it('keeps a view on our pages and in its own window', async () => {
+    const view = await newView('guarded');
+    await expect(view.contents.loadURL('https://example.com/')).rejects.toThrow(
+      /not a page of the application/,
+    );
+    // The host's policy turns the foreign page away; the view gets its own page back.
+    const back = next('loaded', (sender, name) => sender === view.contents && name === 'guarded');
+    await command(view.contents, 'leave', 'https://example.com/elsewhere');
+    await back;
+    expect(view.contents.getURL()).toBe(pageUrl('guarded'));
+    expect(await command(view.contents, 'bounce', 'still ours')).toEqual(['still ours']);
+
+    const other = runtime.createWindow({ width: 300, height: 200, show: false });
+    expect(() => other.addView(view)).toThrow(/can be shown only there/);
+    other.destroy();
+    expect(() => runtime.createView({ host: other })).toThrow(/not an open window/);
+    view.destroy();
+  });
+
+  it('reports a crash of the host page to the window and to its views', async () => {
+    const crashing = runtime.createWindow({ width: 400, height: 300 });
+    await load(crashing.contents, 'crashing-host');
+    const view = runtime.createView({ host: crashing });
+    await load(view.contents, 'crashing-view');
+    const gone: string[] = [];
+    crashing.on('page-gone', (reason) => gone.push(`window ${reason}`));
+    view.on('page-gone', (reason) => gone.push(`view ${reason}`));
+    // The crashed page never answers the call itself.
+    void (crashing as ChromiumWindow).devtools!.send('Page.crash').catch(() => undefined);
+    await expect
+      .poll(() => [...gone].sort(), { timeout: WAIT_MS })
+      .toEqual(['view crashed', 'window crashed']);
+    crashing.destroy();
+    expect(view.isDestroyed()).toBe(true);
+  });
+
+  it('ends a window and its views when the browser closes its page', async () => {
+    const closing = runtime.createWindow({ width: 400, height: 300 });
+    await load(closing.contents, 'closing-host');
+    const view = runtime.createView({ host: closing });
+    await load(view.contents, 'closing-view');
+    expect(closing.getNativeWindowHandle()).toHaveLength(8);
+    const events: string[] = [];
+    closing.on('page-gone', (reason) => events.push(`page-gone ${reason}`));
+    closing.on('closed', () => events.push('closed'));
+    await (closing as ChromiumWindow).currentPage!.close();
+    await expect.poll(() => events, { timeout: WAIT_MS }).toEqual(['page-gone closed', 'closed']);
+    expect(view.isDestroyed()).toBe(true);
+    expect(closing.getNativeWindowHandle()).toBeUndefined();
+    expect(runtime.getAllWindows()).toEqual([host]);
+  });
+});

@@ -1,0 +1,167 @@
+import { createHash } from 'node:crypto';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryRuntime, type MemoryPage } from '../platform/desktop/memory';
+import { UpdateClient } from '../platform/updater';
+import { AppUpdater } from './app-updater';
+import { request } from './page-requests.fixture';
+import { PlainChannels } from './plain-channels';
+import { SettingsStore } from './settings/settings-store';
+import { WindowName, WindowRegistry } from './window-registry';
+
+const INSTALLER = Buffer.alloc(200_000, 7);
+const sha512 = (bytes: Buffer) => createHash('sha512').update(bytes).digest('base64');
+
+let server: Server;
+let feed: unknown;
+let feedUrl: string;
+let folder: string;
+let page: MemoryPage;
+let installed: string[];
+let quit: ReturnType<typeof vi.fn<() => void>>;
+let updater: AppUpdater;
+
+beforeEach(async () => {
+  folder = mkdtempSync(join(tmpdir(), 'brivane-updates-'));
+  server = createServer((req, res) => {
+    if (req.url === '/feed.json') {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end(JSON.stringify(feed));
+    } else if (req.url === '/files/setup-3.2.1.bin') {
+      res.writeHead(200, { 'content-length': INSTALLER.length });
+      // In pieces, so that progress is reported more than once.
+      res.write(INSTALLER.subarray(0, 100_000));
+      setTimeout(() => res.end(INSTALLER.subarray(100_000)), 20);
+    } else {
+      res.writeHead(404).end();
+    }
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  feedUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/feed.json`;
+  feed = {
+    version: '3.2.1',
+    releaseNotes: [{ version: '3.2.1', note: 'Faster sessions' }],
+    files: [{ url: 'files/setup-3.2.1.bin', size: INSTALLER.length, sha512: sha512(INSTALLER) }],
+  };
+
+  const runtime = new MemoryRuntime();
+  const window = runtime.createWindow({ width: 800, height: 600 });
+  await window.contents.loadURL('file:///console/index.html');
+  page = window.contents.page!;
+  const windows = new WindowRegistry();
+  windows.createSlot(WindowName.Main);
+  windows.set(WindowName.Main, window);
+  installed = [];
+  quit = vi.fn<() => void>();
+  updater = new AppUpdater({
+    client: new UpdateClient({
+      feedUrl,
+      currentVersion: '3.1.0',
+      downloadFolder: join(folder, 'updates'),
+      runInstaller: (path) => {
+        installed.push(path);
+      },
+    }),
+    store: new SettingsStore(folder),
+    channels: new PlainChannels(runtime.bus),
+    sendToWindows: windows.sendToAllWindows,
+    version: '3.1.0',
+    quit,
+  });
+});
+
+afterEach(async () => {
+  server.closeAllConnections();
+  await new Promise((done) => server.close(done));
+  rmSync(folder, { recursive: true, force: true });
+});
+
+async function check(ignoreSkipVersion: boolean): Promise<unknown> {
+  const before = page.messagesOn('updates/check-result').length;
+  page.bus.send('updates/check', { ignoreSkipVersion });
+  await vi.waitFor(() => expect(page.messagesOn('updates/check-result').length).toBe(before + 1));
+  return page.messagesOn('updates/check-result')[before]![0];
+}
+
+const FOUND = {
+  exist: true,
+  result: { version: '3.2.1', releaseNotes: 'Faster sessions', size: INSTALLER.length },
+};
+
+describe('application updates', () => {
+  it('finds a published version, skips it, and finds it again on a check by hand', async () => {
+    expect(await request(page, 'get-current-version')).toBe('3.1.0');
+    expect(await check(false)).toEqual(FOUND);
+    page.bus.send('updates/skipVersion', '3.2.1');
+    expect(await check(false)).toEqual({ exist: false });
+    expect(await check(true)).toEqual(FOUND);
+    expect(await check(false)).toEqual({ exist: false });
+    feed = { ...(feed as object), version: '3.2.2' };
+    expect(await check(false)).toMatchObject({ exist: true, result: { version: '3.2.2' } });
+  });
+
+  it.each([
+    ['an older or equal version', { version: '3.1.0', files: [] }, { exist: false }],
+    [
+      'notes whose first entry has none, and no files',
+      { version: '4.0.0', releaseNotes: [{ version: '4.0.0' }] },
+      { exist: true, result: { version: '4.0.0', releaseNotes: '', size: 0 } },
+    ],
+    [
+      'notes as text',
+      { version: '4.0.0', releaseNotes: 'Fixes', files: [] },
+      { exist: true, result: { version: '4.0.0', releaseNotes: 'Fixes', size: 0 } },
+    ],
+  ])('reports %s', async (_case, published, expected) => {
+    feed = published;
+    expect(await check(false)).toEqual(expected);
+  });
+
+  it('downloads nothing until asked, then with progress, and hands a matching file to the installer', async () => {
+    await check(false);
+    expect(installed).toEqual([]);
+    page.bus.send('updates/quitAndUpdate');
+    await vi.waitFor(() => expect(quit).toHaveBeenCalledTimes(1));
+    const progress = page.messagesOn('updates/downloadProgress').map(([percent]) => percent);
+    expect(progress.length).toBeGreaterThan(1);
+    expect(progress.at(-1)).toBe(100);
+    expect(progress).toEqual([...(progress as number[])].sort((a, b) => a - b));
+    expect(installed).toHaveLength(1);
+    expect(readFileSync(installed[0]!)).toEqual(INSTALLER);
+  });
+
+  it('refuses a download whose hash differs from the feed and keeps running', async () => {
+    feed = {
+      version: '3.2.1',
+      files: [
+        {
+          url: 'files/setup-3.2.1.bin',
+          size: INSTALLER.length,
+          sha512: sha512(Buffer.from('other')),
+        },
+      ],
+    };
+    await check(false);
+    page.bus.send('updates/quitAndUpdate');
+    await vi.waitFor(() =>
+      expect(page.messagesOn('updates/downloadProgress').at(-1)).toEqual([100]),
+    );
+    await updater.install();
+    expect(installed).toEqual([]);
+    // The refused file is not kept.
+    expect(readdirSync(join(folder, 'updates'))).toEqual([]);
+    expect(quit).not.toHaveBeenCalled();
+  });
+
+  it('broadcasts no result for a check that fails', async () => {
+    server.closeAllConnections();
+    await new Promise((done) => server.close(done));
+    await updater.check(false);
+    expect(page.messagesOn('updates/check-result')).toEqual([]);
+    server.listen(0, '127.0.0.1');
+  });
+});

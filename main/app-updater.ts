@@ -1,0 +1,133 @@
+import { spawn } from 'node:child_process';
+import { chmod } from 'node:fs/promises';
+import { z } from 'zod';
+import type { KeyValueStore } from '../packages/authentication';
+import { createLogger } from '../packages/logger';
+import type { UpdateClient, UpdateInfo } from '../platform/updater';
+import type { PlainChannels } from './plain-channels';
+
+const log = createLogger('auto updater');
+
+export const GET_CURRENT_VERSION = 'get-current-version';
+export const UPDATES_CHECK = 'updates/check';
+export const UPDATES_CHECK_RESULT = 'updates/check-result';
+export const UPDATES_SKIP_VERSION = 'updates/skipVersion';
+export const UPDATES_QUIT_AND_UPDATE = 'updates/quitAndUpdate';
+export const UPDATES_DOWNLOAD_PROGRESS = 'updates/downloadProgress';
+export const SKIP_VERSION_KEY = 'skipVersion';
+
+export type CheckResult =
+  | { exist: false }
+  | { exist: true; result: { version: string; releaseNotes: string; size: number } };
+
+export interface AppUpdaterOptions {
+  client: UpdateClient;
+  store: KeyValueStore;
+  channels: PlainChannels;
+  sendToWindows: (channel: string, ...args: unknown[]) => void;
+  version: string;
+  /** Quits the application; the installer then replaces it. */
+  quit: () => void;
+}
+
+const checkSchema = z.object({ ignoreSkipVersion: z.boolean().optional() }).optional();
+
+/** Starts an installer apart from this process, so that it outlives the quit. */
+export async function runInstaller(path: string): Promise<void> {
+  if (process.platform !== 'win32') await chmod(path, 0o755);
+  const child = spawn(path, [], { detached: true, stdio: 'ignore' });
+  child.unref();
+}
+
+/** Finds, reports, downloads and installs application updates, each only on a page's request. */
+export class AppUpdater {
+  private shouldIgnoreSkipVersion = false;
+  /** The release of the last check that found one; installing takes this one. */
+  private available: UpdateInfo | undefined;
+  private installing: Promise<void> | undefined;
+
+  constructor(private readonly options: AppUpdaterOptions) {
+    const { channels } = options;
+    channels.handle(GET_CURRENT_VERSION, () => options.version);
+    channels.on(UPDATES_CHECK, (_sender, payload) => {
+      const parsed = checkSchema.safeParse(payload);
+      void this.check(parsed.success ? (parsed.data?.ignoreSkipVersion ?? false) : false);
+    });
+    channels.on(UPDATES_SKIP_VERSION, (_sender, version) => {
+      if (typeof version !== 'string') return;
+      try {
+        options.store.set(SKIP_VERSION_KEY, version);
+      } catch (failure) {
+        log.error('saving the skipped version failed:', failure);
+      }
+    });
+    channels.on(UPDATES_QUIT_AND_UPDATE, () => void this.install());
+  }
+
+  /** Asks the feed; a failed check broadcasts nothing. */
+  async check(ignoreSkipVersion: boolean): Promise<void> {
+    this.shouldIgnoreSkipVersion = ignoreSkipVersion;
+    if (!this.options.client.isConfigured) {
+      log.info('no update feed is configured: updates are off');
+      return;
+    }
+    let info: UpdateInfo | undefined;
+    try {
+      info = await this.options.client.checkForUpdates();
+    } catch (failure) {
+      log.warn('update check failed:', failure instanceof Error ? failure.message : failure);
+      return;
+    }
+    this.onResult(info);
+  }
+
+  onResult(info: UpdateInfo | undefined): void {
+    this.available = info;
+    this.options.sendToWindows(UPDATES_CHECK_RESULT, this.getPayload(info));
+    this.shouldIgnoreSkipVersion = false;
+  }
+
+  getPayload(info: UpdateInfo | undefined): CheckResult {
+    if (!info) return { exist: false };
+    log.info('update available', info.version);
+    const skipped = this.options.store.get<unknown>(SKIP_VERSION_KEY, undefined);
+    if (info.version === skipped && !this.shouldIgnoreSkipVersion) {
+      log.info('skipped update version', info.version);
+      return { exist: false };
+    }
+    const notes = info.releaseNotes;
+    const releaseNotes = Array.isArray(notes) ? (notes[0]?.note ?? '') : (notes ?? '');
+    return {
+      exist: true,
+      result: { version: info.version, releaseNotes, size: info.files[0]?.size ?? 0 },
+    };
+  }
+
+  /** Downloads the release found by the last check, verifies it, then quits and installs. */
+  install(): Promise<void> {
+    this.installing ??= this.downloadAndInstall().finally(() => {
+      this.installing = undefined;
+    });
+    return this.installing;
+  }
+
+  private async downloadAndInstall(): Promise<void> {
+    const info = this.available;
+    if (!info) {
+      log.warn('no update to install: check for updates first');
+      return;
+    }
+    log.debug('started new version download');
+    try {
+      const update = await this.options.client.downloadUpdate(info, (percent) => {
+        log.debug('download progress', percent);
+        this.options.sendToWindows(UPDATES_DOWNLOAD_PROGRESS, percent);
+      });
+      log.debug('update downloaded, so quit and install');
+      await this.options.client.install(update);
+      this.options.quit();
+    } catch (failure) {
+      log.error('update not installed:', failure instanceof Error ? failure.message : failure);
+    }
+  }
+}

@@ -1,0 +1,182 @@
+import { createHash } from 'node:crypto';
+import { createReadStream, openAsBlob, type ReadStream } from 'node:fs';
+import axios from 'axios';
+import { z } from 'zod';
+import { createLogger } from '../../packages/logger';
+import type { DesktopWindow } from '../../platform/desktop/types';
+import type { PlainChannels } from '../plain-channels';
+
+const log = createLogger('upload');
+
+export const HANDLE_FILE = 'HANDLE_FILE';
+export const PROGRESS_FILE_LOADING = 'PROGRESS_FILE_LOADING';
+export const CANCEL_FILE_PROCESSING = 'CANCEL_FILE_PROCESSING';
+export const START_FILE_UPLOAD = 'START_FILE_UPLOAD';
+export const PROGRESS_INTERVAL_MS = 100;
+export const UPLOAD_LIMIT_BYTES = 15 * 1024 * 1024 * 1024;
+
+const handleFileSchema = z.object({ path: z.string().min(1), size: z.number().finite().min(0) });
+const uploadSchema = z.object({ data: z.unknown(), serverUrl: z.string() });
+
+export interface HandledFile {
+  sha256: string;
+  length: number;
+}
+
+export type UploadResult = { isSuccess: true } | { isSuccess: false; err: string };
+
+export interface FileUploadOptions {
+  consoleWindow: () => DesktopWindow | undefined;
+  /** The address of the selected central server; uploads go there and nowhere else. */
+  selectedServerUrl: () => string | undefined;
+}
+
+/** Whether an upload address lies on the selected central server. */
+export function isOnServer(address: string, server: string | undefined): boolean {
+  if (!server) return false;
+  try {
+    const target = new URL(address);
+    const base = new URL(server);
+    const basePath = base.pathname.replace(/\/+$/, '');
+    return (
+      target.origin === base.origin &&
+      (target.pathname === basePath ||
+        target.pathname.startsWith(`${basePath}/`) ||
+        basePath === '')
+    );
+  } catch {
+    return false;
+  }
+}
+
+function messageOf(failure: unknown): string {
+  if (axios.isAxiosError(failure) && failure.response) {
+    return `${failure.message}: ${JSON.stringify(failure.response.data)}`;
+  }
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
+/**
+ * Hashes a local file with progress, then uploads it. One file is hashed at a time; the file an
+ * upload sends is the last one whose digest was answered, so the digest and the file agree.
+ */
+export class FileUploadService {
+  private stream: ReadStream | undefined;
+  private interval: ReturnType<typeof setInterval> | undefined;
+  private lastSendedProgress: number | undefined;
+  /** The file whose digest the page has. */
+  private hashedPath: string | undefined;
+
+  constructor(private readonly options: FileUploadOptions) {}
+
+  registerChannels(channels: PlainChannels): void {
+    channels.handle(HANDLE_FILE, (_sender, payload) =>
+      this.handleFile(handleFileSchema.parse(payload)),
+    );
+    channels.on(CANCEL_FILE_PROCESSING, () => this.cancel());
+    channels.handle(START_FILE_UPLOAD, (_sender, payload) => this.upload(payload));
+  }
+
+  /** The digest and size; nothing when cancelled; a read failure rejects. */
+  handleFile({ path, size }: { path: string; size: number }): Promise<HandledFile | undefined> {
+    this.stopTicker();
+    const stream = createReadStream(path);
+    this.stream = stream;
+    this.lastSendedProgress = undefined;
+    const digest = createHash('sha256');
+    let read = 0;
+    this.interval = setInterval(() => {
+      this.sendProgress(size === 0 ? 0 : Math.round((read * 100) / size));
+    }, PROGRESS_INTERVAL_MS);
+    const ticker = this.interval;
+
+    return new Promise((resolve, reject) => {
+      let ended = false;
+      stream.on('data', (chunk) => {
+        if (size !== 0) read += chunk.length;
+        digest.update(chunk);
+      });
+      stream.on('end', () => {
+        ended = true;
+        if (this.interval === ticker) this.stopTicker();
+        if (this.stream === stream) {
+          this.sendProgress(100);
+          this.stream = undefined;
+        }
+        this.hashedPath = path;
+        resolve({ sha256: digest.digest('hex'), length: size });
+      });
+      stream.on('error', (failure) => {
+        if (this.interval === ticker) this.stopTicker();
+        if (this.stream === stream) this.stream = undefined;
+        log.warn('reading the file failed:', failure.message);
+        reject(new Error(`The file cannot be read: ${failure.message}`));
+      });
+      stream.on('close', () => {
+        if (ended || stream.errored) return;
+        if (this.stream === stream) this.stream = undefined;
+        log.info('file hashing cancelled');
+        resolve(undefined);
+      });
+    });
+  }
+
+  cancel(): void {
+    const stream = this.stream;
+    if (!stream) return;
+    this.stream = undefined;
+    this.lastSendedProgress = undefined;
+    this.stopTicker();
+    stream.destroy();
+  }
+
+  async upload(payload: unknown): Promise<UploadResult> {
+    try {
+      const { data, serverUrl } = uploadSchema.parse(payload);
+      const path = this.hashedPath;
+      if (!path) throw new Error('No file was handled before the upload');
+      if (!isOnServer(serverUrl, this.options.selectedServerUrl())) {
+        throw new Error('Uploads go to the selected central server only');
+      }
+      const target = `${serverUrl.replace(/\/+$/, '')}/multipart`;
+      // The file is opened now, so a file chosen later does not change what this upload sends.
+      const file = await openAsBlob(path);
+      const form = new FormData();
+      form.append('request', JSON.stringify(data));
+      form.append('file', file, path.split(/[\\/]/).pop());
+      log.info('upload started to', target);
+      const response = await axios.post(target, form, {
+        maxBodyLength: UPLOAD_LIMIT_BYTES,
+        maxContentLength: UPLOAD_LIMIT_BYTES,
+      });
+      log.info('upload answered', response.status);
+      return { isSuccess: true };
+    } catch (failure) {
+      const err = messageOf(failure);
+      log.warn('upload failed:', err);
+      return { isSuccess: false, err };
+    }
+  }
+
+  dispose(): void {
+    this.cancel();
+    this.stopTicker();
+  }
+
+  private sendProgress(percent: number): void {
+    if (percent === this.lastSendedProgress) return;
+    const window = this.options.consoleWindow();
+    if (!window || window.isDestroyed()) return;
+    this.lastSendedProgress = percent;
+    try {
+      window.contents.send(PROGRESS_FILE_LOADING, percent);
+    } catch (failure) {
+      log.warn('progress not delivered:', failure);
+    }
+  }
+
+  private stopTicker(): void {
+    if (this.interval) clearInterval(this.interval);
+    this.interval = undefined;
+  }
+}

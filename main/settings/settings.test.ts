@@ -1,0 +1,172 @@
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { addLogSink } from '../../packages/logger';
+import { request, startInFolder } from '../page-requests.fixture';
+import { SettingsStore } from './settings-store';
+import { getWindowConfig, updateWindowConfig } from './store-channels';
+import { EMPTY_PICTURE } from './user-pictures';
+
+let folder: string;
+let lines: string[];
+let offLog: () => void;
+
+beforeEach(() => {
+  folder = mkdtempSync(join(tmpdir(), 'brivane-settings-'));
+  lines = [];
+  offLog = addLogSink((_record, line) => lines.push(line));
+});
+
+afterEach(() => {
+  offLog();
+  rmSync(folder, { recursive: true, force: true });
+});
+
+async function restart(previous: Awaited<ReturnType<typeof startInFolder>>) {
+  previous.window.close();
+  return startInFolder(folder);
+}
+
+describe('settings store', () => {
+  it('answers nothing for an unknown key, the saved value after saving, also after a restart', async () => {
+    const first = await startInFolder(folder);
+    expect(await request(first.page, 'GET_FROM_ELECTRON_STORE', 'tables:vms')).toBeUndefined();
+    await request(first.page, 'SAVE_TO_ELECTRON_STORE', 'tables:vms', { columns: ['name', 'ip'] });
+    expect(await request(first.page, 'GET_FROM_ELECTRON_STORE', 'tables:vms')).toEqual({
+      columns: ['name', 'ip'],
+    });
+    const second = await restart(first);
+    expect(await request(second.page, 'GET_FROM_ELECTRON_STORE', 'tables:vms')).toEqual({
+      columns: ['name', 'ip'],
+    });
+    // A key with dots is one key, not a path.
+    await request(second.page, 'SAVE_TO_ELECTRON_STORE', 'a.b', 1);
+    expect(JSON.parse(readFileSync(join(folder, 'config.json'), 'utf8'))).toMatchObject({
+      'a.b': 1,
+    });
+  });
+
+  it('keeps a store file cut off in the middle aside and starts anew, with a warning', async () => {
+    writeFileSync(join(folder, 'config.json'), '{"app:language": "ru", "pendingFileUp');
+    const { page } = await startInFolder(folder);
+    expect(await request(page, 'GET_FROM_ELECTRON_STORE', 'app:language')).toBeUndefined();
+    const aside = readdirSync(folder).filter((name) => name.startsWith('config.unreadable-'));
+    expect(aside).toHaveLength(1);
+    expect(readFileSync(join(folder, aside[0]!), 'utf8')).toContain('pendingFileUp');
+    expect(lines.some((line) => line.includes('(store') && line.includes('cannot be read'))).toBe(
+      true,
+    );
+    await request(page, 'SAVE_TO_ELECTRON_STORE', 'app:language', 'en');
+    expect(JSON.parse(readFileSync(join(folder, 'config.json'), 'utf8'))).toEqual({
+      'app:language': 'en',
+    });
+  });
+
+  it('answers a write that fails as a failure', async () => {
+    const { page } = await startInFolder(folder);
+    // The folder becomes a file: no store can be written under it.
+    rmSync(folder, { recursive: true, force: true });
+    writeFileSync(folder, '');
+    await expect(request(page, 'SAVE_TO_ELECTRON_STORE', 'k', 'v')).rejects.toThrow();
+    expect(lines.some((line) => line.includes('(store') && line.includes('saving k failed'))).toBe(
+      true,
+    );
+  });
+});
+
+describe('window configurations', () => {
+  it('gives the default, and lays new members over the stored ones', () => {
+    const store = new SettingsStore(folder);
+    expect(getWindowConfig(store, 'w')).toEqual({ width: 1280, height: 720, fullScreen: false });
+    updateWindowConfig(store, 'w', { height: 500, fullScreen: true });
+    updateWindowConfig(store, 'w', { width: 800 });
+    expect(getWindowConfig(store, 'w')).toEqual({ width: 800, height: 500, fullScreen: true });
+  });
+
+  it('stores a window size only while the console window is not in full screen', async () => {
+    const { page, window, running } = await startInFolder(folder);
+    window.setFullScreen(true);
+    page.bus.send('halvex-client::saveWindowSize', { id: 'w', width: 900, height: 600 });
+    await new Promise((done) => setTimeout(done, 10));
+    expect(getWindowConfig(running.settings, 'w').width).toBe(1280);
+    window.setFullScreen(false);
+    page.bus.send('halvex-client::saveWindowSize', { id: 'w', width: 900, height: 600 });
+    await new Promise((done) => setTimeout(done, 10));
+    expect(getWindowConfig(running.settings, 'w')).toEqual({
+      width: 900,
+      height: 600,
+      fullScreen: false,
+    });
+  });
+});
+
+describe('saving a file', () => {
+  it('answers a cancelled dialog with no success and writes nothing', async () => {
+    const { page, runtime } = await startInFolder(folder);
+    const result = await request(page, 'SAVE_FILE', { dialog: { title: 'Export' }, content: 'x' });
+    expect(result).toEqual({ success: false });
+    expect(runtime.saveDialogs).toEqual([{ title: 'Export' }]);
+  });
+
+  it('writes the content to the chosen path', async () => {
+    const { page, runtime } = await startInFolder(folder);
+    const filePath = join(folder, 'report.csv');
+    runtime.saveDialogAnswer = { canceled: false, filePath };
+    const result = await request(page, 'SAVE_FILE', { content: 'a;b\n1;2' });
+    expect(result).toEqual({ success: true, filePath });
+    expect(readFileSync(filePath, 'utf8')).toBe('a;b\n1;2');
+  });
+});
+
+describe('user pictures', () => {
+  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+
+  it('saves, checks, reads and deletes a picture by its name', async () => {
+    const { page } = await startInFolder(folder);
+    await request(page, 'SAVE_USER_PIC', { fileName: 'user-1.png', data: PNG });
+    expect(await request(page, 'CHECK_USER_PIC', { fileName: 'user-1.png' })).toBe(true);
+    expect(await request(page, 'GET_USER_PIC', { fileName: 'user-1.png' })).toBe(
+      `data:image/png;base64,${Buffer.from(PNG).toString('base64')}`,
+    );
+    await request(page, 'DELETE_USER_PIC', { fileName: 'user-1.png' });
+    expect(await request(page, 'CHECK_USER_PIC', { fileName: 'user-1.png' })).toBe(false);
+    expect(await request(page, 'GET_USER_PIC', { fileName: 'user-1.png' })).toBe(EMPTY_PICTURE);
+    // Deleting what is not there completes with nothing done.
+    await expect(
+      request(page, 'DELETE_USER_PIC', { fileName: 'user-1.png' }),
+    ).resolves.toBeUndefined();
+  });
+
+  it.each(['../config.json', '/etc/passwd', 'sub/pic.png', '..', '.', ''])(
+    'refuses the name %j on every picture channel',
+    async (fileName) => {
+      const { page } = await startInFolder(folder);
+      writeFileSync(join(folder, 'config.json'), '{}');
+      for (const channel of [
+        'SAVE_USER_PIC',
+        'GET_USER_PIC',
+        'CHECK_USER_PIC',
+        'DELETE_USER_PIC',
+      ]) {
+        await expect(request(page, channel, { fileName, data: PNG })).rejects.toThrow(
+          'Not a picture name',
+        );
+      }
+      expect(readFileSync(join(folder, 'config.json'), 'utf8')).toBe('{}');
+    },
+  );
+});
+
+describe('last visited page', () => {
+  it('keeps the route while the application runs, clears it, and forgets it at a restart', async () => {
+    const first = await startInFolder(folder);
+    await request(first.page, 'LAST_VISITED_URL:SET', '/vms/1');
+    expect(await request(first.page, 'LAST_VISITED_URL:GET')).toBe('/vms/1');
+    await request(first.page, 'LAST_VISITED_URL:SET', undefined);
+    expect(await request(first.page, 'LAST_VISITED_URL:GET')).toBeUndefined();
+    await request(first.page, 'LAST_VISITED_URL:SET', '/pools');
+    const second = await restart(first);
+    expect(await request(second.page, 'LAST_VISITED_URL:GET')).toBeUndefined();
+  });
+});

@@ -1,0 +1,4 @@
+export { UpdateClient, UpdateVerificationError } from './update-client';
+export type { UpdateClientOptions, DownloadedUpdate } from './update-client';
+export { feedSchema } from './feed';
+export type { FeedFile, UpdateInfo } from './feed';

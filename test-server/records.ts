@@ -1,0 +1,173 @@
+// The records of the local server, kept in memory and seeded from the fixtures.
+import { ACCOUNTS, type AccountFixture } from './fixtures/accounts';
+import { VMS, type VmFixture } from './fixtures/vms';
+
+export const LIST_TASK_TYPE = 'list_user_tasks_difftool_v1_2024_02_08';
+
+export type TaskStatus = 'PENDING' | 'RUNNING' | 'SUCCESS' | 'ERROR';
+
+export interface TaskRecord {
+  id: string;
+  name: string;
+  status: TaskStatus;
+  progress: number;
+  createdAtMs: number;
+  isRead: boolean;
+  technical: { createdEntityId?: string };
+  technicalOutput: { errors?: unknown };
+  body: Record<string, unknown>;
+  owner: string;
+  // When set, the task ends in ERROR with these details.
+  failWith?: unknown;
+  applied: boolean;
+}
+
+export interface TaskPayload {
+  name: string;
+  body: Record<string, unknown>;
+}
+
+interface PlannedFailure {
+  type?: string;
+  errors: unknown;
+}
+
+export interface RecordsOptions {
+  // How long a task stays in each of PENDING and RUNNING.
+  taskStepMs?: number;
+  now?: () => number;
+}
+
+let idCounter = 0;
+function nextId(prefix: string): string {
+  idCounter += 1;
+  return `${prefix}${idCounter.toString(16).padStart(24 - prefix.length, '0')}`;
+}
+
+// What a successful task does to the records, by the operation name's leading words.
+const EFFECTS: {
+  pattern: RegExp;
+  apply: (records: Records, body: Record<string, unknown>) => void;
+}[] = [
+  {
+    pattern: /^start_virtual_machine/,
+    apply: (records, body) => records.setVmStatus(body.virtualMachineId, 'RUNNING'),
+  },
+  {
+    pattern: /^(stop|shutdown|power_off)_virtual_machine/,
+    apply: (records, body) => records.setVmStatus(body.virtualMachineId, 'STOPPED'),
+  },
+];
+
+export class Records {
+  readonly vms: VmFixture[];
+  readonly accounts: AccountFixture[];
+  readonly tasks: TaskRecord[] = [];
+  private readonly tokens = new Map<string, string>();
+  private readonly failures: PlannedFailure[] = [];
+  private readonly stepMs: number;
+  private readonly now: () => number;
+
+  constructor(options: RecordsOptions = {}) {
+    this.vms = VMS.map((vm) => ({ ...vm }));
+    this.accounts = ACCOUNTS.map((account) => ({ ...account }));
+    this.stepMs = options.taskStepMs ?? 1000;
+    this.now = options.now ?? Date.now;
+  }
+
+  signIn(username: string, password: string): AccountFixture | undefined {
+    return this.accounts.find((a) => a.username === username && a.password === password);
+  }
+
+  issueToken(username: string): { accessToken: string; refreshToken: string } {
+    const accessToken = `at-${crypto.randomUUID()}`;
+    this.tokens.set(accessToken, username);
+    return { accessToken, refreshToken: `rt-${crypto.randomUUID()}` };
+  }
+
+  accountOfToken(token: string): AccountFixture | undefined {
+    const username = this.tokens.get(token);
+    return this.accounts.find((a) => a.username === username);
+  }
+
+  setBlocked(username: string, blocked: boolean): void {
+    const account = this.accounts.find((a) => a.username === username);
+    if (!account) throw new Error(`no account ${username}`);
+    account.blocked = blocked;
+  }
+
+  setVmStatus(id: unknown, status: string): void {
+    const vm = this.vms.find((v) => v.id === id);
+    if (vm) vm.status = status;
+  }
+
+  /** The next created task (of this operation, when given) ends in ERROR with these details. */
+  failNextTask(errors: unknown, type?: string): void {
+    this.failures.push({ type, errors });
+  }
+
+  createTasks(payload: TaskPayload, owner: string): string[] {
+    const members =
+      payload.body.type === LIST_TASK_TYPE && Array.isArray(payload.body.tasks)
+        ? (payload.body.tasks as TaskPayload[])
+        : [payload];
+    return members.map((member) => this.createTask(member, owner).id);
+  }
+
+  private createTask(payload: TaskPayload, owner: string): TaskRecord {
+    const type = String(payload.body?.type ?? '');
+    const planned = this.failures.findIndex((f) => f.type === undefined || f.type === type);
+    let failWith: unknown;
+    if (planned >= 0) failWith = this.failures.splice(planned, 1)[0]!.errors;
+    else if (this.vms.find((v) => v.id === payload.body?.virtualMachineId)?.faulty) {
+      failWith = { virtualMachine: 'the host has not enough memory for this machine' };
+    }
+    const task: TaskRecord = {
+      id: nextId('77'),
+      name: payload.name,
+      status: 'PENDING',
+      progress: 0,
+      createdAtMs: this.now(),
+      isRead: false,
+      technical: {},
+      technicalOutput: {},
+      body: payload.body ?? {},
+      owner,
+      failWith,
+      applied: false,
+    };
+    this.tasks.push(task);
+    return task;
+  }
+
+  /** Moves every task through its states by the time passed since it was created. */
+  advance(): void {
+    const now = this.now();
+    for (const task of this.tasks) {
+      if (task.applied) continue;
+      const elapsed = now - task.createdAtMs;
+      if (elapsed < this.stepMs) continue;
+      if (elapsed < 2 * this.stepMs) {
+        task.status = 'RUNNING';
+        task.progress = 50;
+        continue;
+      }
+      task.applied = true;
+      task.progress = 100;
+      if (task.failWith !== undefined) {
+        task.status = 'ERROR';
+        task.technicalOutput = { errors: task.failWith };
+        continue;
+      }
+      task.status = 'SUCCESS';
+      const type = String(task.body.type ?? '');
+      EFFECTS.find((effect) => effect.pattern.test(type))?.apply(this, task.body);
+    }
+  }
+
+  /** The public form of a task record. */
+  static taskView(task: TaskRecord): Record<string, unknown> {
+    const { id, name, status, progress, createdAtMs, isRead, technical, technicalOutput } = task;
+    return { id, name, status, progress, createdAtMs, isRead, technical, technicalOutput };
+  }
+}

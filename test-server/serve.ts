@@ -1,0 +1,117 @@
+// Serves the local central server's handlers over loopback HTTP (end-to-end tests, the demo).
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Readable } from 'node:stream';
+import { getResponse } from 'msw';
+import { createLogger } from '../packages/logger';
+import { createTestServer, type TestServer } from './index';
+
+const log = createLogger('TestServer');
+const HOST = '127.0.0.1';
+
+export interface ServeOptions {
+  port?: number;
+  server?: TestServer;
+}
+
+export interface ServedTestServer extends TestServer {
+  url: string;
+  port: number;
+  /** Stops answering: the port is closed and open connections are dropped. */
+  pause(): Promise<void>;
+  /** Answers again on the same port. */
+  resume(): Promise<void>;
+  close(): Promise<void>;
+}
+
+function toRequest(message: IncomingMessage, port: number): Request {
+  const url = new URL(message.url ?? '/', `http://${HOST}:${port}`);
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(message.headers)) {
+    if (Array.isArray(value)) value.forEach((v) => headers.append(name, v));
+    else if (value !== undefined) headers.set(name, value);
+  }
+  const hasBody = message.method !== 'GET' && message.method !== 'HEAD';
+  return new Request(url, {
+    method: message.method,
+    headers,
+    body: hasBody ? (Readable.toWeb(message) as ReadableStream) : undefined,
+    duplex: 'half',
+  } as RequestInit);
+}
+
+async function answer(
+  server: TestServer,
+  port: number,
+  message: IncomingMessage,
+  reply: ServerResponse,
+): Promise<void> {
+  const response = await getResponse(server.handlers, toRequest(message, port));
+  if (!response) {
+    reply.writeHead(404, { 'content-type': 'application/json' });
+    reply.end(JSON.stringify({ error: 'not_found', status: 404 }));
+    return;
+  }
+  if (response.type === 'error') {
+    reply.destroy();
+    return;
+  }
+  const headers: Record<string, string> = {};
+  response.headers.forEach((value, name) => (headers[name] = value));
+  reply.writeHead(response.status, headers);
+  reply.end(Buffer.from(await response.arrayBuffer()));
+}
+
+function listen(http: Server, port: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    http.once('error', reject);
+    http.listen(port, HOST, () => {
+      http.off('error', reject);
+      resolve((http.address() as AddressInfo).port);
+    });
+  });
+}
+
+function shut(http: Server): Promise<void> {
+  return new Promise((resolve) => {
+    http.close(() => resolve());
+    http.closeAllConnections();
+  });
+}
+
+export async function serveTestServer(options: ServeOptions = {}): Promise<ServedTestServer> {
+  const server = options.server ?? createTestServer();
+  let port = options.port ?? 0;
+  const makeHttp = () =>
+    createServer((message, reply) => {
+      answer(server, port, message, reply).catch((error: unknown) => {
+        log.error('request failed', message.method, message.url, error);
+        if (!reply.headersSent) reply.writeHead(500, { 'content-type': 'application/json' });
+        reply.end(JSON.stringify({ error: 'internal_error', status: 500 }));
+      });
+    });
+  let http = makeHttp();
+  port = await listen(http, port);
+  let running = true;
+  return {
+    ...server,
+    url: `http://${HOST}:${port}`,
+    port,
+    async pause() {
+      if (!running) return;
+      running = false;
+      await shut(http);
+    },
+    async resume() {
+      if (running) return;
+      http = makeHttp();
+      await listen(http, port);
+      running = true;
+    },
+    async close() {
+      if (!running) return;
+      running = false;
+      await shut(http);
+    },
+  };
+}
