@@ -3,11 +3,26 @@
 import { spawn } from 'node:child_process';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { startTestServer } from './test-server.mjs';
+import { startTestServer, testServerPort } from './test-server.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const testServer = await startTestServer();
-console.log(`test server listening on ${testServer.url}`);
+
+// A second start, which hands its link to the running application, finds the test server of the
+// first one on the port and leaves it be.
+async function testServerOrRunning() {
+  try {
+    const server = await startTestServer();
+    console.log(`test server listening on ${server.url}`);
+    return server;
+  } catch (failure) {
+    if (failure?.code !== 'EADDRINUSE') throw failure;
+    const url = `http://127.0.0.1:${testServerPort()}`;
+    console.log(`test server already running on ${url}`);
+    return { url, close: async () => {} };
+  }
+}
+
+const testServer = await testServerOrRunning();
 
 const child = spawn(process.execPath, [join(root, 'build', 'main.js'), ...process.argv.slice(2)], {
   stdio: 'inherit',
