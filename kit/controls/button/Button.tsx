@@ -1,0 +1,111 @@
+import type { ButtonHTMLAttributes, MouseEvent, ReactNode } from 'react';
+import type { IconName } from '../../icons/registry';
+import { cx } from '../../styles/cx';
+import { typography } from '../../styles/typography';
+import { Icon } from '../icon/Icon';
+import { Spinner } from '../spinner/Spinner';
+import { Truncated } from '../truncated/Truncated';
+import { buttonSizeToIconSize, buttonSizeToTypography, isSpacedIcon } from './scales';
+import type { ButtonSize, ButtonState, ButtonType } from './scales';
+import classes from './Button.module.css';
+
+export interface ButtonProps extends Omit<
+  ButtonHTMLAttributes<HTMLButtonElement>,
+  'type' | 'onClick' | 'children'
+> {
+  size?: ButtonSize;
+  type?: ButtonType;
+  borderless?: boolean;
+  children?: ReactNode;
+  icon?: IconName;
+  iconTrailing?: IconName;
+  iconClassName?: string;
+  state?: ButtonState;
+  active?: boolean;
+  fullWidth?: boolean;
+  withoutTruncation?: boolean;
+  isSubmit?: boolean;
+  locator?: string;
+  onClick?: (event: MouseEvent<HTMLButtonElement>) => void;
+}
+
+function hasLabel(children: ReactNode): boolean {
+  return children !== undefined && children !== null && children !== false && children !== '';
+}
+
+export function Button({
+  size = 'md',
+  type = 'secondary',
+  borderless,
+  children,
+  icon,
+  iconTrailing,
+  iconClassName,
+  state,
+  active,
+  fullWidth,
+  withoutTruncation,
+  isSubmit,
+  locator,
+  onClick,
+  className,
+  disabled,
+  ...native
+}: ButtonProps) {
+  const iconSize = buttonSizeToIconSize[size] ?? buttonSizeToIconSize.md;
+  const labelled = hasLabel(children);
+  const form = borderless ? `${type}-borderless` : type;
+  const handleClick = (event: MouseEvent<HTMLButtonElement>) => {
+    if (state === 'loading' || disabled) return;
+    onClick?.(event);
+  };
+  return (
+    <button
+      {...native}
+      type={isSubmit ? 'submit' : 'button'}
+      disabled={disabled}
+      aria-busy={state === 'loading' || undefined}
+      data-locator={locator}
+      onClick={handleClick}
+      className={cx(
+        classes.resetButton,
+        classes.button,
+        classes[size],
+        classes[form],
+        state && classes[`state-${state}`],
+        active && classes.active,
+        fullWidth && classes.fullWidth,
+        !labelled && icon && classes.onlyIcon,
+        typography(buttonSizeToTypography[size] ?? 'brand_button_md'),
+        className,
+      )}
+    >
+      {state && <Spinner type={type} state={state} sizeInPx={iconSize} />}
+      {icon && (
+        <span
+          className={cx(
+            classes.icon,
+            state && classes.hidden,
+            isSpacedIcon(icon) && classes.isSpaced,
+            iconClassName,
+          )}
+        >
+          <Icon name={icon} size={iconSize} />
+        </span>
+      )}
+      {labelled &&
+        (withoutTruncation ? children : <Truncated text={children} className={classes.label} />)}
+      {iconTrailing && (
+        <span
+          className={cx(
+            classes.iconTrailing,
+            isSpacedIcon(iconTrailing) && classes.isSpaced,
+            iconClassName,
+          )}
+        >
+          <Icon name={iconTrailing} size={iconSize} />
+        </span>
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,145 @@
+import { cloneElement, useCallback, useMemo, useRef, useState } from 'react';
+import type { MouseEventHandler, ReactElement, ReactNode, Ref, RefObject } from 'react';
+import { FloatingPortal, useMergeRefs } from '@floating-ui/react';
+import type { Placement } from '@floating-ui/react';
+import { cx } from '../../styles/cx';
+import { useClickOutside } from './useClickOutside';
+import { useDropdown } from './useDropdown';
+import { useHideMenuOnIntersect } from './useHideMenuOnIntersect';
+import classes from './Dropdown.module.css';
+
+let nextAnchorNumber = 0;
+
+export interface DropdownProps {
+  children: ReactElement;
+  content?: ReactNode;
+  /** When given, the caller controls visibility; when absent, the anchor toggles it. */
+  open?: boolean;
+  onHide?: () => void;
+  placement?: Placement;
+  fallbackPlacements?: readonly Placement[];
+  offset?: number;
+  shift?: number;
+  flipPadding?: number;
+  sameWidth?: boolean;
+  responsiveSize?: boolean;
+  disabled?: boolean;
+  childrenRef?: RefObject<HTMLElement | null>;
+  className?: string;
+  onClick?: MouseEventHandler<HTMLDivElement>;
+  locator?: string;
+}
+
+export function Dropdown({
+  children,
+  content,
+  open,
+  onHide,
+  placement,
+  fallbackPlacements,
+  offset,
+  shift,
+  flipPadding,
+  sameWidth,
+  responsiveSize,
+  disabled,
+  childrenRef,
+  className,
+  onClick,
+  locator,
+}: DropdownProps) {
+  const anchorId = useMemo(() => `Dropdown_${++nextAnchorNumber}`, []);
+  const ownRef = useRef<HTMLElement | null>(null);
+  const anchorRef = childrenRef ?? ownRef;
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [ownOpen, setOwnOpen] = useState(false);
+  const controlled = typeof open === 'boolean';
+  const shown = controlled ? open : ownOpen;
+
+  const close = useCallback(() => {
+    setOwnOpen(false);
+    onHide?.();
+  }, [onHide]);
+
+  const childRef = (children.props as { ref?: Ref<HTMLElement> }).ref ?? null;
+  const mergedAnchorRef = useMergeRefs<HTMLElement>([anchorRef, setAnchor, childRef]);
+  const childProps = children.props as { onClick?: MouseEventHandler };
+  const anchorElement = cloneElement(children, {
+    id: anchorId,
+    ref: mergedAnchorRef,
+    onClick: !controlled && !disabled ? () => setOwnOpen((value) => !value) : childProps.onClick,
+  } as Record<string, unknown>);
+
+  return (
+    <>
+      {anchorElement}
+      {shown && (
+        <Layer
+          anchor={anchor}
+          anchorRef={anchorRef}
+          close={close}
+          placement={placement}
+          fallbackPlacements={fallbackPlacements}
+          offset={offset}
+          shift={shift}
+          flipPadding={flipPadding}
+          sameWidth={sameWidth}
+          responsiveSize={responsiveSize}
+          className={className}
+          onClick={onClick}
+          locator={locator}
+        >
+          {content}
+        </Layer>
+      )}
+    </>
+  );
+}
+
+interface LayerProps extends Omit<
+  DropdownProps,
+  'children' | 'content' | 'open' | 'onHide' | 'disabled' | 'childrenRef'
+> {
+  anchor: HTMLElement | null;
+  anchorRef: RefObject<HTMLElement | null>;
+  close: () => void;
+  children: ReactNode;
+}
+
+// The open layer: mounted only while shown, so its listeners and observers live as long as it.
+function Layer({
+  anchor,
+  anchorRef,
+  close,
+  className,
+  onClick,
+  locator,
+  children,
+  ...positioning
+}: LayerProps) {
+  const { style, setFloating } = useDropdown({ ref: anchor, ...positioning });
+  const ignoreRefs = useMemo(() => [anchorRef], [anchorRef]);
+  const onOutside = useCallback(
+    (event: MouseEvent) => {
+      event.stopPropagation();
+      close();
+    },
+    [close],
+  );
+  const watchRef = useClickOutside<HTMLDivElement>(onOutside, { ignoreRefs });
+  useHideMenuOnIntersect(anchor, close);
+  const ref = useMergeRefs<HTMLDivElement>([setFloating, watchRef]);
+  return (
+    <FloatingPortal>
+      <div
+        ref={ref}
+        style={style}
+        className={cx(classes.dropdown, className)}
+        onClick={onClick}
+        data-locator={locator}
+      >
+        {children}
+      </div>
+    </FloatingPortal>
+  );
+}

@@ -1,0 +1,4 @@
+// What a host page needs besides the controls: brands and themes, and the kit's texts.
+export { BRANDS, DEFAULT_BRAND, buildBrand, isBrand, themeClassName } from './themes/brands';
+export type { Brand, BrandInfo } from './themes/brands';
+export { UI_KIT_NAMESPACE, uiKitResources, useKitTranslation } from './i18n';

@@ -1,0 +1,10 @@
+import type { en } from './en';
+
+export const ru: Record<keyof typeof en, string> = {
+  showMore: 'Показать ещё',
+  uploading_status: 'Загрузка',
+  pending_status: 'В очереди',
+  error_status: 'Ошибка',
+  file_read_error_status: 'Не удалось прочитать файл',
+  '{{successCount}} out {{count}} files uploaded': 'Загружено {{successCount}} из {{count}} файлов',
+};
