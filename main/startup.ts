@@ -27,7 +27,7 @@ import { ServiceContainer } from './service-container';
 import { MemorySettingsStore } from './settings-store';
 import { SettingsStore } from './settings/settings-store';
 import { createLastVisitedUrl } from './settings/share';
-import { registerStoreChannels } from './settings/store-channels';
+import { fromConsolePage, registerStoreChannels } from './settings/store-channels';
 import { UserPictures } from './settings/user-pictures';
 import { EmptySmartCard } from './viewer-host/smart-card';
 import type { KeyboardGrabber } from './viewer-host/viewer';
@@ -181,7 +181,7 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
     log.info('deep link (open-url)', redactDeepLink(url));
     consoleWindow.sendDeepLink(url);
   });
-  lastVisitedUrl.initMain(channels);
+  lastVisitedUrl.initMain(channels, fromConsolePage(mainWindow));
   app.on('quit', () => {
     container.get(ViewerMonitoring).dispose();
     downloader.dispose();

@@ -79,6 +79,16 @@ export function createHandlers(records: Records, switches: ServerSwitches): Requ
     http.all('*', () => (switches.offline ? HttpResponse.error() : undefined)),
 
     http.get(`${API}/ping`, () => ok({ pong: true })),
+    http.get('*/api/info', () => ok(records.serverInfo)),
+
+    http.get(
+      `${API}/users/me`,
+      withAccount((account) => ok(Records.userView(account))),
+    ),
+    http.get(
+      `${API}/users/me/acls`,
+      withAccount((account) => ok(records.accessOf(account.username))),
+    ),
 
     http.post(`${API}/auth/token`, async ({ request }) => {
       const form = new URLSearchParams(await request.text());

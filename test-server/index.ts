@@ -5,6 +5,8 @@ import { Records, type RecordsOptions } from './records';
 
 export { ACCOUNTS } from './fixtures/accounts';
 export { VMS } from './fixtures/vms';
+export { ACCESS, ROLES, SERVER_INFO } from './fixtures/access';
+export type { AccessFixture, AclFixture } from './fixtures/access';
 export { ERROR_CODES } from './envelope';
 export { LIST_TASK_TYPE, Records } from './records';
 export type { TaskRecord } from './records';

@@ -1,4 +1,5 @@
 // The records of the local server, kept in memory and seeded from the fixtures.
+import { ACCESS, SERVER_INFO, type AccessFixture } from './fixtures/access';
 import { ACCOUNTS, type AccountFixture } from './fixtures/accounts';
 import { VMS, type VmFixture } from './fixtures/vms';
 
@@ -63,6 +64,8 @@ export class Records {
   readonly vms: VmFixture[];
   readonly accounts: AccountFixture[];
   readonly tasks: TaskRecord[] = [];
+  readonly access = new Map<string, AccessFixture>();
+  serverInfo: { version: string; name: string } = { ...SERVER_INFO };
   private readonly tokens = new Map<string, string>();
   private readonly failures: PlannedFailure[] = [];
   private readonly stepMs: number;
@@ -71,6 +74,9 @@ export class Records {
   constructor(options: RecordsOptions = {}) {
     this.vms = VMS.map((vm) => ({ ...vm }));
     this.accounts = ACCOUNTS.map((account) => ({ ...account }));
+    for (const [username, access] of Object.entries(ACCESS)) {
+      this.access.set(username, structuredClone(access));
+    }
     this.stepMs = options.taskStepMs ?? 1000;
     this.now = options.now ?? Date.now;
   }
@@ -94,6 +100,26 @@ export class Records {
     const account = this.accounts.find((a) => a.username === username);
     if (!account) throw new Error(`no account ${username}`);
     account.blocked = blocked;
+  }
+
+  /** Replaces what the server answers as the account's access records. */
+  setAccess(username: string, access: AccessFixture): void {
+    this.access.set(username, structuredClone(access));
+  }
+
+  accessOf(username: string): AccessFixture {
+    return this.access.get(username) ?? { acls: [], privilegesByRoleId: {} };
+  }
+
+  /** The account's own record, as the server shows it to its user. */
+  static userView(account: AccountFixture): Record<string, unknown> {
+    return {
+      id: `user-${account.username}`,
+      username: account.username,
+      email: `${account.username}@example.test`,
+      name: account.name,
+      surname: account.surname,
+    };
   }
 
   setVmStatus(id: unknown, status: string): void {

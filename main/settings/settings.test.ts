@@ -31,17 +31,18 @@ async function restart(previous: Awaited<ReturnType<typeof startInFolder>>) {
 describe('settings store', () => {
   it('answers nothing for an unknown key, the saved value after saving, also after a restart', async () => {
     const first = await startInFolder(folder);
-    expect(await request(first.page, 'GET_FROM_ELECTRON_STORE', 'tables:vms')).toBeUndefined();
-    await request(first.page, 'SAVE_TO_ELECTRON_STORE', 'tables:vms', { columns: ['name', 'ip'] });
-    expect(await request(first.page, 'GET_FROM_ELECTRON_STORE', 'tables:vms')).toEqual({
+    expect(await request(first.page, 'GET_FROM_ELECTRON_STORE', 'tablesState')).toBeUndefined();
+    await request(first.page, 'SAVE_TO_ELECTRON_STORE', 'tablesState', { columns: ['name', 'ip'] });
+    expect(await request(first.page, 'GET_FROM_ELECTRON_STORE', 'tablesState')).toEqual({
       columns: ['name', 'ip'],
     });
     const second = await restart(first);
-    expect(await request(second.page, 'GET_FROM_ELECTRON_STORE', 'tables:vms')).toEqual({
+    expect(await request(second.page, 'GET_FROM_ELECTRON_STORE', 'tablesState')).toEqual({
       columns: ['name', 'ip'],
     });
     // A key with dots is one key, not a path.
-    await request(second.page, 'SAVE_TO_ELECTRON_STORE', 'a.b', 1);
+    second.running.settings.set('a.b', 1);
+    expect(await request(second.page, 'GET_FROM_ELECTRON_STORE', 'a.b')).toBe(1);
     expect(JSON.parse(readFileSync(join(folder, 'config.json'), 'utf8'))).toMatchObject({
       'a.b': 1,
     });
@@ -57,9 +58,9 @@ describe('settings store', () => {
     expect(lines.some((line) => line.includes('(store') && line.includes('cannot be read'))).toBe(
       true,
     );
-    await request(page, 'SAVE_TO_ELECTRON_STORE', 'app:language', 'en');
+    await request(page, 'SAVE_TO_ELECTRON_STORE', 'pendingFileUploads', []);
     expect(JSON.parse(readFileSync(join(folder, 'config.json'), 'utf8'))).toEqual({
-      'app:language': 'en',
+      pendingFileUploads: [],
     });
   });
 
@@ -68,10 +69,41 @@ describe('settings store', () => {
     // The folder becomes a file: no store can be written under it.
     rmSync(folder, { recursive: true, force: true });
     writeFileSync(folder, '');
-    await expect(request(page, 'SAVE_TO_ELECTRON_STORE', 'k', 'v')).rejects.toThrow();
-    expect(lines.some((line) => line.includes('(store') && line.includes('saving k failed'))).toBe(
-      true,
+    await expect(
+      request(page, 'SAVE_TO_ELECTRON_STORE', 'vmTerminalCredentials', 'v'),
+    ).rejects.toThrow();
+    expect(
+      lines.some(
+        (line) => line.includes('(store') && line.includes('saving vmTerminalCredentials failed'),
+      ),
+    ).toBe(true);
+  });
+
+  it("refuses the main process's own keys, whatever the page", async () => {
+    const { page, running } = await startInFolder(folder);
+    running.settings.set('skipVersion', '2.0.0');
+    for (const key of ['skipVersion', 'app:language', 'main_windowConfig', '']) {
+      await expect(request(page, 'SAVE_TO_ELECTRON_STORE', key, 'x')).rejects.toThrow(
+        'cannot be written from a page',
+      );
+    }
+    expect(running.settings.get('skipVersion', undefined)).toBe('2.0.0');
+    expect(running.settings.get('app:language', undefined)).toBeUndefined();
+  });
+
+  it('answers only the page of the console window', async () => {
+    const { page, runtime, running } = await startInFolder(folder);
+    await request(page, 'SAVE_TO_ELECTRON_STORE', 'tablesState', { vms: 1 });
+    const viewer = runtime.createWindow({ width: 10, height: 10 });
+    await viewer.contents.loadURL('file:///viewer.html');
+    const other = viewer.contents.page!;
+    await expect(request(other, 'GET_FROM_ELECTRON_STORE', 'tablesState')).rejects.toThrow(
+      'console page only',
     );
+    await expect(request(other, 'SAVE_TO_ELECTRON_STORE', 'tablesState', {})).rejects.toThrow(
+      'console page only',
+    );
+    expect(running.settings.get('tablesState', undefined)).toEqual({ vms: 1 });
   });
 });
 

@@ -1,4 +1,5 @@
 import type { PlainChannels } from '../plain-channels';
+import { refuseSender, type SenderCheck } from './store-channels';
 
 /** A named value kept in main-process memory, read and written by pages. */
 export class Share<T = unknown> {
@@ -14,11 +15,16 @@ export class Share<T = unknown> {
     return `${this.prefix}:SET`;
   }
 
-  initMain(channels: PlainChannels): void {
-    channels.handle(this.setChannel, (_sender, value) => {
+  /** Answers the two channels for the pages that `accepts` lets through; others get a failure. */
+  initMain(channels: PlainChannels, accepts: SenderCheck): void {
+    channels.handle(this.setChannel, (sender, value) => {
+      if (!accepts(sender)) refuseSender(this.setChannel, sender);
       this.value = value as T | undefined;
     });
-    channels.handle(this.getChannel, () => this.value);
+    channels.handle(this.getChannel, (sender) => {
+      if (!accepts(sender)) refuseSender(this.getChannel, sender);
+      return this.value;
+    });
   }
 }
 

@@ -2,7 +2,7 @@ import { writeFile } from 'node:fs/promises';
 import { z } from 'zod';
 import type { KeyValueStore } from '../../packages/authentication';
 import { createLogger } from '../../packages/logger';
-import type { DesktopRuntime, DesktopWindow } from '../../platform/desktop/types';
+import type { DesktopRuntime, DesktopWindow, PageContents } from '../../platform/desktop/types';
 import type { PlainChannels } from '../plain-channels';
 
 const log = createLogger('store');
@@ -44,6 +44,29 @@ export function updateWindowConfig(
 }
 
 const keySchema = z.string();
+
+// The keys that console stores write; the main process's own keys (skipped version, window
+// state, language, tokens) are out of a page's reach.
+export const PAGE_WRITABLE_KEYS: readonly string[] = [
+  'pendingFileUploads',
+  'vmTerminalCredentials',
+  'tablesState',
+];
+
+export type SenderCheck = (sender: PageContents) => boolean;
+
+/** True only for the page now shown in the console window. */
+export function fromConsolePage(consoleWindow: () => DesktopWindow | undefined): SenderCheck {
+  return (sender) => {
+    const window = consoleWindow();
+    return !!window && !window.isDestroyed() && window.contents.id === sender.id;
+  };
+}
+
+export function refuseSender(channel: string, sender: PageContents): never {
+  log.warn(`refused ${channel} from page ${sender.id}: not the console page`);
+  throw new Error(`${channel} is open to the console page only`);
+}
 const windowSizeSchema = z.object({
   id: z.string(),
   width: z.number().finite().positive(),
@@ -74,7 +97,10 @@ export function registerStoreChannels({
   runtime,
   consoleWindow,
 }: StoreChannelsOptions): void {
-  channels.handle(GET_FROM_ELECTRON_STORE, (_sender, key) => {
+  const isConsolePage = fromConsolePage(consoleWindow);
+
+  channels.handle(GET_FROM_ELECTRON_STORE, (sender, key) => {
+    if (!isConsolePage(sender)) refuseSender(GET_FROM_ELECTRON_STORE, sender);
     const name = keySchema.parse(key);
     try {
       return store.get<unknown>(name, undefined);
@@ -85,8 +111,13 @@ export function registerStoreChannels({
   });
 
   // A failed write is answered as a failure, so the page never takes it for stored.
-  channels.handle(SAVE_TO_ELECTRON_STORE, (_sender, key, value) => {
+  channels.handle(SAVE_TO_ELECTRON_STORE, (sender, key, value) => {
+    if (!isConsolePage(sender)) refuseSender(SAVE_TO_ELECTRON_STORE, sender);
     const name = keySchema.parse(key);
+    if (!PAGE_WRITABLE_KEYS.includes(name)) {
+      log.warn(`refused writing ${name}: not a key that pages keep`);
+      throw new Error(`${name} cannot be written from a page`);
+    }
     try {
       store.set(name, value);
     } catch (failure) {

@@ -38,3 +38,28 @@ export function getVm(
   const { client = apiClient, ...rest } = options;
   return client.get(`${API_PREFIX}/resources/vms/${encodeURIComponent(id)}`, undefined, rest);
 }
+
+/** The signed-in user's own record; other fields belong to the pages that read them. */
+export interface UserRecord {
+  id: string;
+  email?: string;
+  name?: string;
+  surname?: string;
+  [field: string]: unknown;
+}
+
+export function getMe(options: CallOptions = {}): Promise<ApiResponse<Envelope<UserRecord>>> {
+  const { client = apiClient, ...rest } = options;
+  return client.get(`${API_PREFIX}/users/me`, undefined, rest);
+}
+
+export interface AclAnswer {
+  acls: { resourceKey: { type: string; id: string }; propagate: boolean; roleIds: string[] }[];
+  privilegesByRoleId: Record<string, string[]>;
+}
+
+/** The signed-in user's access records with the privileges of their roles. */
+export function getMyAcls(options: CallOptions = {}): Promise<ApiResponse<Envelope<AclAnswer>>> {
+  const { client = apiClient, ...rest } = options;
+  return client.get(`${API_PREFIX}/users/me/acls`, undefined, rest);
+}

@@ -1,0 +1,2 @@
+export { GuardRoute } from './GuardRoute';
+export type { GuardRouteProps } from './GuardRoute';

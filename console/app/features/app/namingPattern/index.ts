@@ -1,0 +1,2 @@
+export { getNameByPattern } from './naming-pattern';
+export type { NamingPatternCode } from './naming-pattern';
