@@ -1,45 +1,17 @@
-import { type ChildProcess, spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-
-const MAIN = resolve(import.meta.dirname, '../../build/main.js');
+import { appEnvironment, launchApp, waitForLine, type AppRun } from '../support/app-process';
 
 let home: string;
 let userData: string;
 let env: NodeJS.ProcessEnv;
 
-interface Run {
-  child: ChildProcess;
-  lines: string[];
-  exited: Promise<number | null>;
-}
-
-function launch(): Run {
-  const child = spawn(process.execPath, [MAIN], { env, stdio: ['ignore', 'pipe', 'pipe'] });
-  const lines: string[] = [];
-  const collect = (chunk: Buffer) => lines.push(...chunk.toString().split('\n').filter(Boolean));
-  child.stdout?.on('data', collect);
-  child.stderr?.on('data', collect);
-  const exited = new Promise<number | null>((done) => child.on('exit', (code) => done(code)));
-  return { child, lines, exited };
-}
-
-async function waitForLine(run: Run, text: string, timeoutMs = 30_000): Promise<string> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    const line = run.lines.find((l) => l.includes(text));
-    if (line) return line;
-    await new Promise((done) => setTimeout(done, 50));
-  }
-  throw new Error(`no line with "${text}" in:\n${run.lines.join('\n')}`);
-}
-
 /** Starts the application, waits for its console window, and quits it as the system would. */
-async function runOnce(): Promise<Run> {
-  const run = launch();
+async function runOnce(): Promise<AppRun> {
+  const run = launchApp(env);
   await waitForLine(run, 'console window shown');
   run.child.kill('SIGTERM');
   expect(await run.exited).toBe(0);
@@ -49,16 +21,9 @@ async function runOnce(): Promise<Run> {
 const readJson = (name: string) => JSON.parse(readFileSync(join(userData, name), 'utf8'));
 
 beforeAll(async () => {
-  if (!existsSync(MAIN)) throw new Error('build/main.js is missing: run the build first');
   home = await mkdtemp(join(tmpdir(), 'brivane-restart-'));
-  userData = join(home, 'user-data');
-  env = {
-    ...process.env,
-    BRIVANE_USER_DATA: userData,
-    BRIVANE_HEADLESS: '1',
-    XDG_DATA_HOME: join(home, 'share'),
-    XDG_CONFIG_HOME: join(home, 'config'),
-  };
+  env = appEnvironment(home);
+  userData = env.BRIVANE_USER_DATA!;
 });
 
 afterAll(async () => {

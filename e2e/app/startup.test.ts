@@ -1,56 +1,17 @@
-import { type ChildProcess, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-
-const MAIN = resolve(import.meta.dirname, '../../build/main.js');
-
-interface Started {
-  child: ChildProcess;
-  lines: string[];
-  exited: Promise<number | null>;
-}
+import { appEnvironment, launchApp, waitForLine, type AppRun } from '../support/app-process';
 
 let home: string;
 let env: NodeJS.ProcessEnv;
-let first: Started;
-
-function launch(...args: string[]): Started {
-  const child = spawn(process.execPath, [MAIN, ...args], {
-    env,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const lines: string[] = [];
-  const collect = (chunk: Buffer) => lines.push(...chunk.toString().split('\n').filter(Boolean));
-  child.stdout?.on('data', collect);
-  child.stderr?.on('data', collect);
-  const exited = new Promise<number | null>((done) => child.on('exit', (code) => done(code)));
-  return { child, lines, exited };
-}
-
-async function waitForLine(started: Started, text: string, timeoutMs = 30_000): Promise<string> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    const line = started.lines.find((l) => l.includes(text));
-    if (line) return line;
-    await new Promise((done) => setTimeout(done, 50));
-  }
-  throw new Error(`no line with "${text}" in:\n${started.lines.join('\n')}`);
-}
+let first: AppRun;
 
 beforeAll(async () => {
-  if (!existsSync(MAIN)) throw new Error('build/main.js is missing: run the build first');
   home = await mkdtemp(join(tmpdir(), 'brivane-app-'));
-  env = {
-    ...process.env,
-    BRIVANE_USER_DATA: join(home, 'user-data'),
-    BRIVANE_HEADLESS: '1',
-    XDG_DATA_HOME: join(home, 'share'),
-    XDG_CONFIG_HOME: join(home, 'config'),
-  };
-  first = launch();
+  env = appEnvironment(home);
+  first = launchApp(env);
   await waitForLine(first, 'console window shown');
 });
 
@@ -68,7 +29,7 @@ describe('the application', () => {
   });
 
   it("hands a second start's link to the running instance, and the second start exits", async () => {
-    const second = launch('--flag', 'brivane://invite/team?code=s3cr3t');
+    const second = launchApp(env, '--flag', 'brivane://invite/team?code=s3cr3t');
     expect(await second.exited).toBe(0);
     const line = await waitForLine(first, 'deep link (second instance)');
     expect(line).toContain('brivane://invite/team?code=[secret]');

@@ -1,7 +1,7 @@
 import { copyFile, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build } from 'esbuild';
+import { bundlePage } from '../support/page-bundle';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { IPCMain, MainChannels, TimeoutAbortController } from '../../ipc';
 import { addLogSink } from '../../packages/logger';
@@ -17,15 +17,7 @@ let counted = 0;
 
 beforeAll(async () => {
   appRoot = await mkdtemp(join(tmpdir(), 'brivane-channels-'));
-  await build({
-    entryPoints: [join(import.meta.dirname, 'probe-page.ts')],
-    outfile: join(appRoot, 'probe.js'),
-    bundle: true,
-    format: 'iife',
-    platform: 'browser',
-    target: 'chrome120',
-    logLevel: 'warning',
-  });
+  await bundlePage(join(import.meta.dirname, 'probe-page.ts'), join(appRoot, 'probe.js'));
   await copyFile(join(import.meta.dirname, 'probe.html'), join(appRoot, 'probe.html'));
   offLog = addLogSink((_record, line) => lines.push(line));
 

@@ -1,7 +1,7 @@
 import { cp, mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { build } from 'esbuild';
+import { bundlePage } from '../support/page-bundle';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Manager } from '../../main/viewer-host/manager';
 import { startApplication } from '../../main/startup';
@@ -48,15 +48,10 @@ const sessionWindows = () => runtime.getAllWindows().filter((w) => w !== console
 beforeAll(async () => {
   root = await mkdtemp(join(tmpdir(), 'brivane-session-'));
   await mkdir(join(root, 'app/dist'), { recursive: true });
-  await build({
-    entryPoints: [join(import.meta.dirname, 'console-probe.ts')],
-    outfile: join(root, 'app/dist/console-probe.js'),
-    bundle: true,
-    format: 'iife',
-    platform: 'browser',
-    target: 'chrome120',
-    logLevel: 'warning',
-  });
+  await bundlePage(
+    join(import.meta.dirname, 'console-probe.ts'),
+    join(root, 'app/dist/console-probe.js'),
+  );
   await cp(join(import.meta.dirname, 'console-probe.html'), join(root, 'app/dist/index.html'));
   await cp(BUILT_VIEWER, join(root, 'app/viewer'), { recursive: true });
 
