@@ -8,15 +8,24 @@ import type {
   Unsubscribe,
 } from '../../platform/desktop/types';
 import type { PlainChannels } from '../plain-channels';
+import {
+  DOWNLOAD_STARTED,
+  DOWNLOAD_UPDATED,
+  DOWNLOAD_COMPLETED,
+  DOWNLOAD_FAILED,
+  DOWNLOAD_CANCEL,
+  DOWNLOAD_CANCEL_ALL,
+} from '../../packages/channels';
+export {
+  DOWNLOAD_STARTED,
+  DOWNLOAD_UPDATED,
+  DOWNLOAD_COMPLETED,
+  DOWNLOAD_FAILED,
+  DOWNLOAD_CANCEL,
+  DOWNLOAD_CANCEL_ALL,
+};
 
 const log = createLogger('download');
-
-export const DOWNLOAD_STARTED = 'download-started';
-export const DOWNLOAD_UPDATED = 'download-updated';
-export const DOWNLOAD_COMPLETED = 'download-completed';
-export const DOWNLOAD_FAILED = 'download-failed';
-export const DOWNLOAD_CANCEL = 'download-cancel';
-export const DOWNLOAD_CANCEL_ALL = 'download-cancel-all';
 
 export interface DownloadStartedPayload {
   url: string;

@@ -1,5 +1,7 @@
 import type { PlainChannels } from '../plain-channels';
 import { refuseSender, type SenderCheck } from './store-channels';
+import { LAST_VISITED_URL } from '../../packages/channels';
+export { LAST_VISITED_URL };
 
 /** A named value kept in main-process memory, read and written by pages. */
 export class Share<T = unknown> {
@@ -27,8 +29,6 @@ export class Share<T = unknown> {
     });
   }
 }
-
-export const LAST_VISITED_URL = 'LAST_VISITED_URL';
 
 export function createLastVisitedUrl(): Share<string> {
   return new Share<string>(LAST_VISITED_URL);

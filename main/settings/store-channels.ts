@@ -4,11 +4,11 @@ import type { KeyValueStore } from '../../packages/authentication';
 import { createLogger } from '../../packages/logger';
 import type { DesktopRuntime, DesktopWindow, PageContents } from '../../platform/desktop/types';
 import type { PlainChannels } from '../plain-channels';
+import { GET_FROM_ELECTRON_STORE, SAVE_TO_ELECTRON_STORE } from '../../packages/channels';
+export { GET_FROM_ELECTRON_STORE, SAVE_TO_ELECTRON_STORE };
 
 const log = createLogger('store');
 
-export const GET_FROM_ELECTRON_STORE = 'GET_FROM_ELECTRON_STORE';
-export const SAVE_TO_ELECTRON_STORE = 'SAVE_TO_ELECTRON_STORE';
 export const SAVE_WINDOW_SIZE = 'halvex-client::saveWindowSize';
 export const SAVE_FILE = 'SAVE_FILE';
 

@@ -2,13 +2,22 @@
 import { z } from 'zod';
 import type { PageBus } from '../../../../platform/desktop/types';
 import { findPageBus, type BusSource } from './plain-invoke';
-
-export const DOWNLOAD_STARTED = 'download-started';
-export const DOWNLOAD_UPDATED = 'download-updated';
-export const DOWNLOAD_COMPLETED = 'download-completed';
-export const DOWNLOAD_FAILED = 'download-failed';
-export const DOWNLOAD_CANCEL = 'download-cancel';
-export const DOWNLOAD_CANCEL_ALL = 'download-cancel-all';
+import {
+  DOWNLOAD_STARTED,
+  DOWNLOAD_UPDATED,
+  DOWNLOAD_COMPLETED,
+  DOWNLOAD_FAILED,
+  DOWNLOAD_CANCEL,
+  DOWNLOAD_CANCEL_ALL,
+} from '../../../../packages/channels';
+export {
+  DOWNLOAD_STARTED,
+  DOWNLOAD_UPDATED,
+  DOWNLOAD_COMPLETED,
+  DOWNLOAD_FAILED,
+  DOWNLOAD_CANCEL,
+  DOWNLOAD_CANCEL_ALL,
+};
 
 const startedSchema = z.object({ url: z.string(), fileName: z.string(), size: z.number() });
 const updatedSchema = z.object({

@@ -1,8 +1,7 @@
 // The console end of the main process's settings store.
 import { plainInvoker, type PlainInvoker } from './plain-invoke';
-
-export const GET_FROM_ELECTRON_STORE = 'GET_FROM_ELECTRON_STORE';
-export const SAVE_TO_ELECTRON_STORE = 'SAVE_TO_ELECTRON_STORE';
+import { GET_FROM_ELECTRON_STORE, SAVE_TO_ELECTRON_STORE } from '../../../../packages/channels';
+export { GET_FROM_ELECTRON_STORE, SAVE_TO_ELECTRON_STORE };
 
 // The keys console stores write; the main process refuses writes to any other.
 export const PENDING_FILE_UPLOADS_KEY = 'pendingFileUploads';

@@ -1,4 +1,6 @@
 import { plainInvoker, type PlainInvoker } from './plain-invoke';
+import { LAST_VISITED_URL } from '../../../../packages/channels';
+export { LAST_VISITED_URL };
 
 /** A value kept in the main process's memory: it outlives a reload of the page, not a quit. */
 export class Share<T = unknown> {
@@ -21,8 +23,6 @@ export class Share<T = unknown> {
     this.set(undefined);
   }
 }
-
-export const LAST_VISITED_URL = 'LAST_VISITED_URL';
 
 /** The last visited route of the console's application area. */
 export const lastVisitedUrl = new Share<string>(LAST_VISITED_URL);

@@ -1,0 +1,13 @@
+// Names of the plain channels between the console page and the main process: both ends import
+// them from here, so the two sides cannot drift apart.
+
+export const GET_FROM_ELECTRON_STORE = 'GET_FROM_ELECTRON_STORE';
+export const SAVE_TO_ELECTRON_STORE = 'SAVE_TO_ELECTRON_STORE';
+export const LAST_VISITED_URL = 'LAST_VISITED_URL';
+
+export const DOWNLOAD_STARTED = 'download-started';
+export const DOWNLOAD_UPDATED = 'download-updated';
+export const DOWNLOAD_COMPLETED = 'download-completed';
+export const DOWNLOAD_FAILED = 'download-failed';
+export const DOWNLOAD_CANCEL = 'download-cancel';
+export const DOWNLOAD_CANCEL_ALL = 'download-cancel-all';
