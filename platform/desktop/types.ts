@@ -62,6 +62,8 @@ export interface PageContents {
   openDevTools(): void;
   setWindowOpenHandler(handler: (request: WindowOpenRequest) => void): void;
   onKey(listener: (input: KeyInput) => void): Unsubscribe;
+  /** A PNG of what the page shows now. */
+  capturePage(): Promise<Uint8Array>;
 }
 
 /** How a download ended, or `progressing` while it runs. */

@@ -5,6 +5,8 @@
  *   tls.guest.test      the certificate does not verify (ERROR_TLS)
  *   link.guest.test     the session opens, then its link drops (ERROR_LINK)
  *   io.guest.test       the session opens, then an I/O error ends it (ERROR_IO)
+ * and one that connects with a second monitor:
+ *   dual.guest.test     two display channels (0 and 1)
  */
 export const GUEST_HOSTS = {
   REFUSED: 'refused.guest.test',
@@ -12,6 +14,7 @@ export const GUEST_HOSTS = {
   TLS: 'tls.guest.test',
   LINK: 'link.guest.test',
   IO: 'io.guest.test',
+  DUAL: 'dual.guest.test',
 } as const;
 
 /** Failures before the session opens. */
@@ -28,8 +31,16 @@ const FAILURE_BY_HOST: Record<string, GuestFailure> = {
   [GUEST_HOSTS.IO]: 'io',
 };
 
+function hostName(host: string): string {
+  return host.trim().toLowerCase().replace(/\.$/, '');
+}
+
 /** The failure a host name asks for; host names are case-insensitive and may end with a dot. */
 export function failureForHost(host: string): GuestFailure | undefined {
-  const name = host.trim().toLowerCase().replace(/\.$/, '');
-  return FAILURE_BY_HOST[name];
+  return FAILURE_BY_HOST[hostName(host)];
+}
+
+/** How many display channels a host name asks for, when it asks. */
+export function displayChannelsForHost(host: string): number | undefined {
+  return hostName(host) === GUEST_HOSTS.DUAL ? 2 : undefined;
 }

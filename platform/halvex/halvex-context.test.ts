@@ -161,16 +161,22 @@ describe('connecting', () => {
     expect(server).toBeLessThan(5005);
   });
 
-  it('opens a display and a cursor channel for every extra monitor', async () => {
-    const h = await connected({ displayChannels: 2 });
-    expect(h.features().slice(0, 3)).toEqual([
-      'MAIN:OPENED:0',
-      'DISPLAY:OPENED:0',
-      'DISPLAY:OPENED:1',
-    ]);
-    expect(h.features()).toContain('CURSOR:OPENED:1');
-    expect(h.of('ondisplayprimarycreate').map((r) => r.channelId)).toEqual([0, 1]);
-  });
+  it.each([
+    ['asked by option', { displayChannels: 2 }, 'desk.example.test'],
+    ['asked by host name', {}, GUEST_HOSTS.DUAL],
+  ])(
+    'opens a display and a cursor channel for every extra monitor, %s',
+    async (_, options, host) => {
+      const h = await connected(options, host);
+      expect(h.features().slice(0, 3)).toEqual([
+        'MAIN:OPENED:0',
+        'DISPLAY:OPENED:0',
+        'DISPLAY:OPENED:1',
+      ]);
+      expect(h.features()).toContain('CURSOR:OPENED:1');
+      expect(h.of('ondisplayprimarycreate').map((r) => r.channelId)).toEqual([0, 1]);
+    },
+  );
 
   it('refuses a second connect while a session is active', async () => {
     const h = await connected();

@@ -10,7 +10,7 @@ export {
   MouseButtonMask,
   MouseMode,
 } from './enums';
-export { GUEST_HOSTS, failureForHost } from './guest-hosts';
+export { GUEST_HOSTS, displayChannelsForHost, failureForHost } from './guest-hosts';
 export type { ConnectFailure, GuestFailure, SessionFailure } from './guest-hosts';
 export { SimulatedGuest } from './simulated-guest';
 export type { ChannelRef, ConnectTarget, GuestState } from './simulated-guest';
@@ -18,6 +18,6 @@ export type { SurfaceInfo } from './guest-displays';
 export type { SimulatedGuestOptions } from './guest-options';
 export { GUEST_LOG_LIMIT } from './guest-log';
 export type { GuestReceived } from './guest-log';
-export { BOX_COLOURS, boxColourOf, boxRect } from './test-picture';
+export { BAR_COLOURS, BOX_COLOURS, STRIP_HEIGHT, boxColourOf, boxRect } from './test-picture';
 export type { Rect, Rgb, Scene } from './test-picture';
 export type * from './types';

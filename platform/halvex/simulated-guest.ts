@@ -13,7 +13,7 @@ import { GuestClipboard } from './guest-clipboard';
 import { GuestDisplays } from './guest-displays';
 import type { SurfaceInfo } from './guest-displays';
 import { GuestFileTransfers } from './guest-file-transfers';
-import { failureForHost } from './guest-hosts';
+import { displayChannelsForHost, failureForHost } from './guest-hosts';
 import type { ConnectFailure, GuestFailure, SessionFailure } from './guest-hosts';
 import { emptyReceived, pushCapped } from './guest-log';
 import type { GuestReceived } from './guest-log';
@@ -106,7 +106,12 @@ export class SimulatedGuest {
     private readonly target: ConnectTarget,
     options: SimulatedGuestOptions = {},
   ) {
-    this.options = resolveGuestOptions(options);
+    const hostChannels =
+      typeof target.host === 'string' ? displayChannelsForHost(target.host) : undefined;
+    this.options = resolveGuestOptions({
+      ...options,
+      displayChannels: options.displayChannels ?? hostChannels,
+    });
     this.connection = { host: target.host, port: target.port };
     this.timers = new TimerSet((error) =>
       sink.error(error instanceof Error ? error : new Error(String(error))),

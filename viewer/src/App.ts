@@ -1,16 +1,25 @@
 import { IPC } from '../../ipc';
 import type { PageChannels } from '../../ipc';
 import { createLogger } from '../../packages/logger';
+import { versionCompare } from '../../packages/utils';
+import { getPageBus } from '../../platform/desktop/page-bus';
+import type { PageBus } from '../../platform/desktop/types';
 import { Enums, HalvexContext } from '../../platform/halvex';
-import type { FeatureRecord } from '../../platform/halvex';
+import type { FeatureRecord, JsonDataRecord } from '../../platform/halvex';
 import type { InterfaceStores } from '../interface/stores';
-import type { MainCanvas } from './features/display/canvas';
+import type { MainCanvas, SurfaceFactory } from './features/display/canvas';
 import { DisplayEvents } from './features/display/display-events';
 import type { DrawnEvent } from './features/display/display-events';
 import { DisplaySyncDraw } from './features/display/display-sync-draw';
+import { DrawerChannel } from './features/display/drawer-channel';
 import { HalvexDisplay } from './features/display/halvex-display';
 import type { ClientDisplay } from './features/display/halvex-display';
 import { MMTime } from './features/display/mm-time';
+import { ResizeThrottler } from './features/utils';
+import {
+  applyClientParameters,
+  applyProfileToDisplay,
+} from './features/parameters/client-parameters';
 import { KeyboardEvents, MouseEvents } from './features/input/input-events';
 import { ParametersEvents } from './features/parameters/parameters-events';
 import type { ParametersUpdate } from './features/parameters/parameters-events';
@@ -34,6 +43,8 @@ export const POINTER_LOCK_TIMEOUT_MS = 1000;
 export const MINIMUM_REQUIRED_SERVER_VERSION = 'v1.0.0';
 export const STOP_SESSION_TIMEOUT_MS = 2000;
 export const WINDOW_MOVE_DEFERRAL_MS = 100;
+export const RESIZE_THROTTLE_MS = 500;
+export const WHEEL_SMOOTHING_FACTOR = 1.2;
 
 export const UNABLE_TO_GET_CONTEXT_ERROR = 'Unable to get context 2D';
 export const DISCONNECT_TIMED_OUT = 'Disconnect timed out';
@@ -42,6 +53,12 @@ export const DISCONNECT_TIMED_OUT = 'Disconnect timed out';
 export interface PageWindow {
   devicePixelRatio?: number;
   matchMedia?(query: string): MediaQueryList;
+  /** The window's position on the client desktop. */
+  screenX?: number;
+  screenY?: number;
+  addEventListener?: EventTarget['addEventListener'];
+  removeEventListener?: EventTarget['removeEventListener'];
+  navigator?: { platform?: string };
 }
 
 /** Everything of the page that a session works with, handed in so that a test can give its own. */
@@ -58,6 +75,10 @@ export interface AppEnvironment {
   globals?: Record<string, unknown>;
   /** Makes the session's protocol context; a plain one when absent. */
   createContext?: (options: ContextOptions) => HalvexContext;
+  /** The page's plain message bus (drawer windows); the runtime's page bus when absent. */
+  bus?: PageBus;
+  /** The drawing's scratch surface; an offscreen canvas when absent. */
+  createSurface?: SurfaceFactory;
 }
 
 export interface ContextOptions {
@@ -119,8 +140,17 @@ export class App {
   readonly ipc: IPC;
   isDisplayConnected = false;
   isAgentConnected = false;
+  isSlaveClient = false;
   isClosed = false;
   shouldReconnect = true;
+  smoothWheel = true;
+  smoothWheelSpeed: number;
+  logClickToLightMetric = false;
+  lastClick = 0;
+  firstLight = 0;
+  drawStats: { latency: number[]; mm_time: number[] } = { latency: [], mm_time: [] };
+  resizeListener: ResizeThrottler | undefined;
+  private readonly agentTimers = new Set<ReturnType<typeof setTimeout>>();
   private stopPromise: Promise<void> | undefined;
   private windowMoveThrottler: ReturnType<typeof setTimeout> | undefined;
   private readonly resolutionMedia: MediaQueryList | undefined;
@@ -152,7 +182,7 @@ export class App {
     }
 
     this.halvexContext.ondisconnected = () => this.onHalvexClosed();
-    this.halvexContext.onlog = ({ message }) => log.info(`[HalvexContext] ${message}`);
+    this.halvexContext.onlog = ({ message }) => this.onLog(message);
     this.halvexContext.onfeature = (record) => this.onFeature(record);
 
     const devicePolicy = config.policy?.device;
@@ -170,11 +200,16 @@ export class App {
       config.time = this.time;
     }
 
+    this.halvexContext.onjsonlikedata = (record) => this.onJsonLikeData(record);
+    this.smoothWheelSpeed = /mac/i.test(env.window.navigator?.platform ?? '') ? 1.15 : 1.0;
+
     const { width, height } = env.pageSize();
+    const drawers = new DrawerChannel(env.bus ?? getPageBus());
     this.halvexDisplay = new HalvexDisplay(
       this.halvexContext,
       this.canvas,
       this.displayEvents,
+      this.parametersEvents,
       width,
       height,
       deviceRatio,
@@ -184,16 +219,38 @@ export class App {
         cameraDisabled: devicePolicy?.camera?.disabled === true,
         microphoneDisabled: devicePolicy?.microphone?.disabled === true,
       },
+      {
+        drawers,
+        windowPosition: () => ({ x: env.window.screenX ?? 0, y: env.window.screenY ?? 0 }),
+        isFullscreen: async () => {
+          const ticket = config.desktopID;
+          const asked = env.channels
+            ? env.channels.invoke('is-fullscreen', ticket)
+            : IPC.invoke('is-fullscreen', ticket);
+          return (await asked) === true;
+        },
+        toggleCollapse: () => this.ipc.send('toggle-collapse'),
+        toggleFullscreen: () => this.ipc.send('toggle-fullscreen'),
+        isToolbarFullscreen: () => toolbar.isFullscreen,
+      },
     );
     if (config.clientMonitors) this.updateDisplays(config.clientMonitors);
 
-    toolbar.displays.subscribe(this.halvexDisplay);
+    // The toolbar's list names the display first; the display takes the channel first.
+    toolbar.displays.subscribe({
+      updateOpenedDisplays: (action, id) => this.halvexDisplay.updateOpenedDisplays(id, action),
+    });
     this.displayEvents.on('displayclosed', ({ id }) => toolbar.displays.setConnected(id, false));
 
-    this.drawer = new DisplaySyncDraw(drawing, this.displayEvents, this.time);
+    this.drawer = new DisplaySyncDraw(drawing, this.displayEvents, this.time, {
+      createSurface: env.createSurface,
+      drawers,
+    });
     this.displayEvents.on('drawn', (event) => this.onFirstFrame(event));
 
     const { webrtc } = this.halvexDisplay;
+    toolbar.onCollapse(() => this.halvexDisplay.toggleCollapse());
+    toolbar.onFullscreen(() => this.halvexDisplay.toggleFullscreen());
     toolbar.speakers.onToggle((isOn) => webrtc.setPlaybackMute(!isOn));
     toolbar.microphone.onToggle((isOn) => webrtc.setRecordMute(!isOn));
     toolbar.camera.onToggle((isOn) => webrtc.setCameraAccess(isOn));
@@ -210,14 +267,21 @@ export class App {
     stores.monitoringStore.subscribe(this.displayEvents, webrtc);
 
     const profiles = config.protocolProfiles?.profiles;
-    if (profiles && profiles.length > 0) toolbar.protocolProfiles.setProfiles({ profiles });
+    if (profiles && profiles.length > 0) {
+      toolbar.protocolProfiles.setProfiles({ profiles });
+      toolbar.protocolProfiles.onChange(() => this.applyProfile());
+    }
 
     this.displayEvents.on('drawn', (event) => this.onDrawn(event));
+    this.mouseEvents.on('wheel', (event) => this.onWheel(event));
     this.parametersEvents.on('agent', (message) => {
       if (this.isAgentConnected)
         this.parametersEvents.emit('update', { guest: { direct: message } });
     });
-    this.parametersEvents.on('update', (message) => this.sendParameters(message));
+    this.parametersEvents.on('update', (message) => {
+      this.sendParameters(message);
+      this.applyClientParameters(message);
+    });
     if (env.globals) {
       env.globals.updateParameters = (text: string) =>
         this.parametersEvents.emit('update', JSON.parse(text) as ParametersUpdate);
@@ -402,6 +466,11 @@ export class App {
     guarded('ipc listeners', () => this.ipc.unsubscribeAll());
     if (this.windowMoveThrottler !== undefined) clearTimeout(this.windowMoveThrottler);
     this.windowMoveThrottler = undefined;
+    for (const timer of this.agentTimers) clearTimeout(timer);
+    this.agentTimers.clear();
+    guarded('resize listener', () => this.resizeListener?.close());
+    this.resizeListener = undefined;
+    guarded('drawing', () => this.drawer.close());
     log.info('stopped');
   }
 
@@ -424,8 +493,75 @@ export class App {
     this.env.appStore.setIsLoading(false);
   }
 
-  private onDrawn(_event: DrawnEvent): void {
+  /** A drawn frame: the connection is alive, and its latency goes to the next ping. */
+  private onDrawn(event: DrawnEvent): void {
     this.env.stores.youAreOfflineModalStore.hide();
+    if (this.logClickToLightMetric && this.lastClick > 0 && this.firstLight === 0) {
+      this.firstLight = performance.now();
+    }
+    if (event.mmTime) {
+      this.drawStats.latency.push(event.latency);
+      this.drawStats.mm_time.push(event.mmTime);
+    }
+  }
+
+  private onWheel(event: WheelEvent): void {
+    if (!this.smoothWheel) return;
+    const factor = WHEEL_SMOOTHING_FACTOR * this.smoothWheelSpeed;
+    this.parametersEvents.emit('agent', {
+      wheel: { dx: event.deltaX * factor, dy: event.deltaY * factor },
+    });
+  }
+
+  private onLog(message: string): void {
+    log.info(`[HalvexContext] ${message}`);
+    // The longest run within one line that ends with a full stop and a blank.
+    for (const match of message.matchAll(/Server version: ([^\n]*)\. /g)) {
+      const version = match[1];
+      this.env.stores.toolbarDataStore.setServerVersion(version);
+      if (versionCompare(version, MINIMUM_REQUIRED_SERVER_VERSION) < 0) {
+        log.error('Server version is lower than required, some features may not be available');
+      }
+    }
+  }
+
+  /** Replies of the parameters channel: the media time offsets are taken here. */
+  private onJsonLikeData({ json_data }: JsonDataRecord): void {
+    let data: unknown;
+    try {
+      data = JSON.parse(json_data);
+    } catch {
+      log.warn('a parameters reply is no JSON and was ignored');
+      return;
+    }
+    if (typeof data !== 'object' || data === null) return;
+    const reply = data as Record<string, unknown>;
+    if (typeof reply.c_mm_time === 'number') {
+      this.time.updateWebToClientTime(this.time.webNow(), reply.c_mm_time);
+    }
+    if (typeof reply.client_to_server_mm_time === 'number') {
+      this.time.updateClientToServerTime(0, reply.client_to_server_mm_time);
+    }
+  }
+
+  /** The display's share of the chosen protocol profile. */
+  applyProfile(): void {
+    if (this.isTerminalProtocol) return;
+    const selected = this.env.stores.toolbarDataStore.protocolProfiles.selected;
+    applyProfileToDisplay(this.halvexDisplay, selected, this.isSlaveClient);
+  }
+
+  private applyClientParameters(message: ParametersUpdate): void {
+    const client = message.client;
+    if (typeof client !== 'object' || client === null) return;
+    applyClientParameters(client as Record<string, unknown>, { drawer: this.drawer });
+  }
+
+  /** Once the agent and the display are both up, the guest part of the profile reaches it. */
+  onAgentCompleted(): void {
+    if (!this.isAgentConnected || !this.isDisplayConnected) return;
+    this.halvexDisplay.setAgentConnected(true);
+    this.applyProfile();
   }
 
   private sendParameters(message: ParametersUpdate): void {
@@ -435,33 +571,38 @@ export class App {
 
   private onFeature({ feature, event, channelId }: FeatureRecord): void {
     log.info(`${nameOf(Feature, feature)} ${nameOf(FeatureEvent, event)} channel=${channelId}`);
+    const device = this.connectionConfig.policy?.device;
     switch (feature) {
-      case Feature.MAIN:
-        return this.onMainFeature(event);
       case Feature.DISPLAY:
         return this.onDisplayFeature(event, channelId);
+      case Feature.MAIN:
+        return this.onMainFeature(event);
       case Feature.AGENT:
         return this.onAgentFeature(event);
       case Feature.INPUTS:
-      case Feature.CURSOR:
-      case Feature.WEBDAV:
-        return;
+        return this.onInputsFeature(event);
       case Feature.PLAYBACK:
-        if (this.connectionConfig.policy?.device?.audio?.disabled) {
-          log.info('Audio features are disabled by policy');
-        }
-        return;
+        if (device?.audio?.disabled) return log.info('Audio features are disabled by policy');
+        return this.onPlaybackFeature(event);
       case Feature.RECORD:
-        if (this.connectionConfig.policy?.device?.microphone?.disabled) {
-          log.info('Microphone features are disabled by policy');
+        if (device?.microphone?.disabled) {
+          return log.info('Microphone features are disabled by policy');
         }
-        return;
+        return this.onRecordFeature(event);
+      case Feature.CURSOR:
+        return this.onCursorFeature(event, channelId);
+      case Feature.WEBDAV:
+        return this.onWebdavFeature(event);
       default:
         log.info(`Unknown feature ${nameOf(Feature, feature)}`);
     }
   }
 
-  private onMainFeature(event: number): void {
+  private unhandled(kind: string, event: number): void {
+    log.warn(`[${kind}] Unhandled event ${nameOf(FeatureEvent, event)}`);
+  }
+
+  onMainFeature(event: number): void {
     log.debug('onMainFeature', event, nameOf(FeatureEvent, event));
     const failure = CONNECT_ERRORS.get(event);
     if (failure) {
@@ -472,43 +613,103 @@ export class App {
     } else if (event === FeatureEvent.CLOSED) {
       this.onHalvexClosed();
     } else {
-      log.warn(`[MainFeature] Unhandled event ${nameOf(FeatureEvent, event)}`);
+      this.unhandled('MainFeature', event);
     }
   }
 
-  private onDisplayFeature(event: number, channelId: number): void {
+  onDisplayFeature(event: number, channelId: number): void {
     const { displays } = this.env.stores.toolbarDataStore;
     if (event === FeatureEvent.OPENED) {
-      if (channelId === 0 && !this.isDisplayConnected) {
-        this.isDisplayConnected = true;
-        const { width, height } = this.env.pageSize();
-        this.halvexDisplay.setWindowSize(width, height);
-      }
-      this.halvexDisplay.updateChannels('add', channelId);
+      if (channelId === 0 && !this.isDisplayConnected) this.openPrimaryDisplay();
+      this.halvexDisplay.updateChannels(channelId, 'add');
       displays.addDisplay(channelId);
     } else if (event === FeatureEvent.CLOSED) {
       if (channelId === 0) {
-        this.halvexDisplay.close();
-        this.drawer.close();
+        guarded('resize listener', () => this.resizeListener?.close());
+        this.resizeListener = undefined;
+        guarded('display', () => this.halvexDisplay.close());
+        guarded('drawing', () => this.drawer.close());
         this.displayEvents.removeAllListeners('invalidate');
         this.displayEvents.removeAllListeners('resize');
         this.displayEvents.removeAllListeners('displayclosed');
         this.parametersEvents.removeAllListeners('update');
         displays.dropListeners();
       }
-      this.halvexDisplay.updateChannels('remove', channelId);
+      this.halvexDisplay.updateChannels(channelId, 'remove');
       displays.removeDisplay(channelId);
     } else {
-      log.warn(`[DisplayFeature] Unhandled event ${nameOf(FeatureEvent, event)}`);
+      this.unhandled('DisplayFeature', event);
     }
   }
 
-  private onAgentFeature(event: number): void {
+  /** The first opening of the main display: it follows the window from now on. */
+  private openPrimaryDisplay(): void {
+    this.isDisplayConnected = true;
+    const { width, height } = this.env.pageSize();
+    this.halvexDisplay.setWindowSize(width, height);
+    this.applyProfile();
+    this.displayEvents.on('resize', () => this.applyProfile());
+    const target = this.env.window;
+    if (typeof target.addEventListener === 'function') {
+      this.resizeListener = new ResizeThrottler(
+        () => {
+          const size = this.env.pageSize();
+          this.halvexDisplay.setWindowSize(size.width, size.height);
+        },
+        RESIZE_THROTTLE_MS,
+        target as EventTarget,
+      );
+    }
+  }
+
+  onInputsFeature(event: number): void {
+    if (event === FeatureEvent.OPENED) return;
+    if (event === FeatureEvent.CLOSED) {
+      for (const name of ['keyup', 'keydown'] as const)
+        this.keyboardEvents.removeAllListeners(name);
+      for (const name of ['mouseup', 'wheel', 'mousedown', 'mousemove', 'mousemodeupdate'] as const)
+        this.mouseEvents.removeAllListeners(name);
+      return;
+    }
+    this.unhandled('InputsFeature', event);
+  }
+
+  onPlaybackFeature(event: number): void {
+    if (event !== FeatureEvent.OPENED && event !== FeatureEvent.CLOSED)
+      this.unhandled('PlaybackFeature', event);
+  }
+
+  onRecordFeature(event: number): void {
+    if (event !== FeatureEvent.OPENED && event !== FeatureEvent.CLOSED)
+      this.unhandled('RecordFeature', event);
+  }
+
+  onCursorFeature(event: number, _channelId: number): void {
+    if (event !== FeatureEvent.OPENED && event !== FeatureEvent.CLOSED)
+      this.unhandled('CursorFeature', event);
+  }
+
+  onWebdavFeature(event: number): void {
+    if (event !== FeatureEvent.OPENED && event !== FeatureEvent.CLOSED)
+      this.unhandled('WebdavFeature', event);
+  }
+
+  onAgentFeature(event: number): void {
     const { fileUploaderStore } = this.env.stores;
     const dragDrop = this.connectionConfig.policy?.dragDrop ?? undefined;
     if (event === FeatureEvent.OPENED) {
       this.halvexDisplay.setAgentConnected(true);
       this.isAgentConnected = true;
+      for (let attempt = 0; attempt <= ON_AGENT_ATTEMPTS; attempt++) {
+        const timer = setTimeout(
+          () => {
+            this.agentTimers.delete(timer);
+            this.onAgentCompleted();
+          },
+          ON_AGENT_TIMEOUT * (attempt + 1),
+        );
+        this.agentTimers.add(timer);
+      }
       if (!dragDrop?.disabled) {
         fileUploaderStore.subscribe(this.halvexContext, {
           disabled: dragDrop?.disabled ?? undefined,
@@ -519,7 +720,7 @@ export class App {
       this.isAgentConnected = false;
       fileUploaderStore.dropListeners();
     } else {
-      log.warn(`[AgentFeature] Unhandled event ${nameOf(FeatureEvent, event)}`);
+      this.unhandled('AgentFeature', event);
     }
   }
 }

@@ -54,6 +54,12 @@ export class ChromiumView implements DesktopView, ContentsOwner {
     return this.destroyed || !frame || frame.isDetached() ? undefined : frame;
   }
 
+  async capture(): Promise<Uint8Array> {
+    const element = this.element;
+    if (this.destroyed || !element) throw new Error(`no capture: ${this.label} is not shown`);
+    return new Uint8Array(await element.screenshot({ type: 'png' }));
+  }
+
   ownsFrame(frame: Frame): boolean {
     return !this.destroyed && frame === this.frame;
   }

@@ -101,6 +101,8 @@ export interface ContentsOwner {
   /** The frame whose document is the page, while there is one. */
   currentFrame(): Frame | undefined;
   load(url: string): Promise<void>;
+  /** A PNG of what the page shows now. */
+  capture(): Promise<Uint8Array>;
 }
 
 export class ChromiumContents implements PageContents {
@@ -115,6 +117,10 @@ export class ChromiumContents implements PageContents {
   private destroyed = false;
 
   constructor(private readonly owner: ContentsOwner) {}
+
+  capturePage(): Promise<Uint8Array> {
+    return this.owner.capture();
+  }
 
   send(channel: string, ...args: unknown[]): void {
     if (this.destroyed) {
@@ -314,6 +320,12 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
     this.state = options.fullscreen && this.fullscreenable ? 'fullscreen' : 'normal';
     this.visible = options.show !== false;
     this.placed = options.x !== undefined && options.y !== undefined;
+  }
+
+  async capture(): Promise<Uint8Array> {
+    const page = this.currentPage;
+    if (!page || this.isDestroyed()) throw new Error(`no capture: ${this.label} has no page`);
+    return new Uint8Array(await page.screenshot({ type: 'png' }));
   }
 
   get currentPage(): Page | undefined {

@@ -75,6 +75,10 @@ export class MemoryContents implements PageContents {
     this.devToolsOpened++;
   }
 
+  capturePage(): Promise<Uint8Array> {
+    return Promise.reject(new Error('capturePage is not available in the memory runtime'));
+  }
+
   setWindowOpenHandler(handler: (request: WindowOpenRequest) => void): void {
     this.windowOpenHandler = handler;
   }

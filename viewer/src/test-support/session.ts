@@ -8,7 +8,7 @@ import type { SimulatedGuestOptions } from '../../../platform/halvex';
 import type { InterfaceRootProps } from '../../interface/components/InterfaceRoot';
 import { createInterfaceStores, initToolbar } from '../../interface/stores';
 import type { InterfaceStores } from '../../interface/stores';
-import type { DrawingContext, MainCanvas } from '../features/display/canvas';
+import type { DrawingContext, DrawingSurface, MainCanvas } from '../features/display/canvas';
 import { ViewerPage } from '../page';
 import { AppStore } from '../stores/app-store';
 
@@ -25,7 +25,16 @@ export interface PaintedRect {
 /** A canvas whose 2D context keeps what was painted; `null` stands for a canvas without one. */
 export function recordingCanvas(withContext = true): MainCanvas & { painted: PaintedRect[] } {
   const painted: PaintedRect[] = [];
+  const size = { width: 2560, height: 1440 };
   const drawing: DrawingContext = {
+    canvas: size,
+    getImageData: ((_x: number, _y: number, width: number, height: number) => ({
+      width,
+      height,
+      data: new Uint8ClampedArray(width * height * 4),
+      colorSpace: 'srgb',
+    })) as DrawingContext['getImageData'],
+    drawImage: (() => {}) as DrawingContext['drawImage'],
     createImageData: ((width: number, height: number) => ({
       width,
       height,
@@ -43,11 +52,40 @@ export function recordingCanvas(withContext = true): MainCanvas & { painted: Pai
     }) as DrawingContext['putImageData'],
   };
   return {
-    width: 2560,
-    height: 1440,
+    get width() {
+      return size.width;
+    },
+    set width(value: number) {
+      size.width = value;
+    },
+    get height() {
+      return size.height;
+    },
+    set height(value: number) {
+      size.height = value;
+    },
     painted,
     getContext: () => (withContext ? drawing : null),
   };
+}
+
+/** A scratch surface for the drawing where no page canvas exists. */
+export function memorySurface(): DrawingSurface {
+  const surface: DrawingSurface = {
+    width: 0,
+    height: 0,
+    getContext: () => ({
+      putImageData: () => {},
+      drawImage: () => {},
+      getImageData: ((_x: number, _y: number, width: number, height: number) => ({
+        width,
+        height,
+        data: new Uint8ClampedArray(width * height * 4),
+        colorSpace: 'srgb',
+      })) as CanvasRenderingContext2D['getImageData'],
+    }),
+  };
+  return surface;
 }
 
 export interface SessionFixture {
@@ -99,6 +137,8 @@ export async function openSession(options: SessionFixtureOptions = {}): Promise<
       appStore,
       stores,
       channels: page.channels,
+      bus: page.page.bus,
+      createSurface: memorySurface,
       globals,
       createContext: ({ onError }) => {
         const context = options.makeContext?.(onError) ?? new HalvexContext(onError, options.guest);

@@ -1,35 +1,46 @@
 import { EventEmitter } from '../../../../packages/utils';
+import type { PixelData } from './canvas';
 
-export interface Viewport {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+/** Drawing sources: protocol rectangles and decoded real-time video. */
+export const SOURCE_PROTOCOL = -1;
+export const SOURCE_VIDEO = -2;
 
-/** A rectangle of guest pixels for one display channel; source -1 is the protocol, -2 decoded video. */
+/** A drawable picture: a video element's current frame, a bitmap, another canvas. */
+export type DrawablePicture = CanvasImageSource;
+
+/** Content for one rectangle of a display, in guest pixels. */
 export interface InvalidateEvent {
-  channelId: number;
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  /** RGBA bytes, width × height × 4. */
-  imageData: Uint8ClampedArray;
+  image?: DrawablePicture;
+  /** RGBA pixels of dw × dh (of frameWidth × frameHeight on a piece). */
+  imageData?: PixelData;
+  dx: number;
+  dy: number;
+  dw: number;
+  dh: number;
+  /** Only on pieces cut by the frames filter: the piece's offset inside the event's content. */
+  sx?: number;
+  sy?: number;
+  /** Only on pieces: the size of the whole event they were cut from. */
+  frameWidth?: number;
+  frameHeight?: number;
+  /** 0 or −1 when unknown. */
   mmTime: number;
-  source: number;
+  sourceId: number;
+  /** 0 the main display, any other an extra display. */
+  channelId: number;
 }
 
 export interface DrawnEvent {
+  /** ms from the server's stamp to the draw; −1 when unknown or out of range. */
   latency: number;
-  mmTime: number;
-  viewport: Viewport;
+  viewport: { width: number; height: number };
+  mmTime?: number;
 }
 
 export interface DisplayEventsMap {
   invalidate: [InvalidateEvent];
   invalidatePendingDraws: [];
-  resize: [{ channelId: number; width: number; height: number }];
+  resize: [{ width: number; height: number }];
   drawn: [DrawnEvent];
   displayclosed: [{ id: number }];
 }

@@ -1,36 +1,259 @@
-import type { DrawingContext } from './canvas';
-import type { DisplayEvents, InvalidateEvent } from './display-events';
-import type { MMTime } from './mm-time';
-import { mmTimeDiff } from './mm-time';
+import { createLogger } from '../../../../packages/logger';
+import { FpsCounter } from '../../../../packages/utils';
+import { asImageData, createPageSurface } from './canvas';
+import type { DrawingContext, DrawingSurface, PixelData, SurfaceFactory } from './canvas';
+import type { DisplayEvents, DrawablePicture, InvalidateEvent } from './display-events';
+import { DisplayFramesFilter } from './display-frames-filter';
+import type { DrawerChannel } from './drawer-channel';
+import { FileLogger } from './file-logger';
+import { MMTime } from './mm-time';
+import { getRequiredLatency, updateSourcesMaxLatency } from './source-latency';
+import type { SourceTargets } from './source-latency';
+import { WatermarkLayer } from './watermark-layer';
+import type { WatermarkScaling } from './watermark-layer';
 
-/** Draws the main display's rectangles on the canvas and reports each as drawn. */
+const log = createLogger('DisplaySyncDraw');
+
+export const UNABLE_TO_GET_CONTEXT_2D = 'Unable to get context 2D';
+export const LATENCIES_TIMEOUT_MS = 15000;
+export const LATENCY_FILE = 'client_incoming_latency_load.txt';
+export const FPS_FILE = 'client_incoming_fps.txt';
+const MAX_REPORTED_LATENCY_MS = 60000;
+const MIN_LOGGED_LATENCY_MS = -1000;
+
+type SurfaceContext = NonNullable<ReturnType<DrawingSurface['getContext']>>;
+
+export interface DisplaySyncDrawOptions {
+  /** The temporary surface; an offscreen canvas of the page when absent. */
+  createSurface?: SurfaceFactory;
+  /** Where rectangles of extra displays go. */
+  drawers?: DrawerChannel;
+}
+
+function pictureSize(image: DrawablePicture): { width: number; height: number } {
+  const picture = image as Partial<HTMLVideoElement & HTMLImageElement & { width: number }>;
+  const width = picture.videoWidth || picture.naturalWidth || Number(picture.width) || 0;
+  const height = picture.videoHeight || picture.naturalHeight || Number(picture.height) || 0;
+  return { width, height };
+}
+
+/**
+ * Puts everything the session's displays invalidate on the main canvas, push-driven: an event
+ * is drawn when it arrives, or later when it waits for a slower source.
+ */
 export class DisplaySyncDraw {
-  private readonly onInvalidate = (event: InvalidateEvent) => this.draw(event);
+  synchronizeFuture = false;
+  synchronizePast = true;
+  trackStatistics = false;
+  readonly sourceTargetLatency: SourceTargets = new Map();
+  readonly pendingDraws = new Map<ReturnType<typeof setTimeout>, InvalidateEvent>();
+  latencies: number[] = [];
+  readonly latenciesTimeout = LATENCIES_TIMEOUT_MS;
+  private logMeanLatencyTimeout: ReturnType<typeof setTimeout> | undefined;
+  private readonly fpsCounter = new FpsCounter();
+  readonly displayFramesFilter = new DisplayFramesFilter();
+  private readonly surface: DrawingSurface;
+  private readonly surfaceContext: SurfaceContext;
+  private readonly watermark: WatermarkLayer;
+  private readonly drawers: DrawerChannel | undefined;
+
+  private readonly onInvalidate = (event: InvalidateEvent) => this.invalidate(event);
+  private readonly onInvalidatePending = () => this.invalidatePendingDraws();
 
   constructor(
-    private readonly context: DrawingContext,
+    private readonly context2D: DrawingContext,
     private readonly displayEvents: DisplayEvents,
     private readonly time: MMTime,
+    options: DisplaySyncDrawOptions = {},
   ) {
+    const createSurface = options.createSurface ?? createPageSurface;
+    const surface = createSurface();
+    const surfaceContext = surface?.getContext('2d', { willReadFrequently: true });
+    if (!surface || !surfaceContext) throw new Error(UNABLE_TO_GET_CONTEXT_2D);
+    surface.width = 0;
+    surface.height = 0;
+    this.surface = surface;
+    this.surfaceContext = surfaceContext;
+    this.drawers = options.drawers;
+    this.watermark = new WatermarkLayer(context2D, createSurface);
     displayEvents.on('invalidate', this.onInvalidate);
+    displayEvents.on('invalidatePendingDraws', this.onInvalidatePending);
   }
 
+  setSynchronizeFuture(flag: boolean): void {
+    this.synchronizeFuture = flag;
+  }
+
+  setSynchronizePast(flag: boolean): void {
+    this.synchronizePast = flag;
+  }
+
+  setTrackStatistics(flag: boolean): void {
+    this.trackStatistics = flag;
+  }
+
+  setUseWatermark(flag: boolean): void {
+    this.watermark.setUseWatermark(flag);
+  }
+
+  setWatermarkSrc(src: string): void {
+    this.watermark.setWatermarkSrc(src);
+  }
+
+  setWatermarkScaling(scaling: WatermarkScaling): void {
+    this.watermark.setWatermarkScaling(scaling);
+  }
+
+  getSvgUrlSrcFromText = WatermarkLayer.getSvgUrlSrcFromText;
+
+  /** Held draws are dropped: the canvas content they belong to is about to go. */
+  invalidatePendingDraws(): void {
+    for (const timer of this.pendingDraws.keys()) clearTimeout(timer);
+    this.pendingDraws.clear();
+  }
+
+  /** Stops taking events and drops what waits; the session ends the display with it. */
   close(): void {
     this.displayEvents.off('invalidate', this.onInvalidate);
+    this.displayEvents.off('invalidatePendingDraws', this.onInvalidatePending);
+    this.invalidatePendingDraws();
+    if (this.logMeanLatencyTimeout !== undefined) clearTimeout(this.logMeanLatencyTimeout);
+    this.logMeanLatencyTimeout = undefined;
   }
 
-  private draw(event: InvalidateEvent): void {
-    // Other display channels are drawn by their own windows.
-    if (event.channelId !== 0 || event.width <= 0 || event.height <= 0) return;
-    const image = this.context.createImageData(event.width, event.height);
-    image.data.set(event.imageData.subarray(0, image.data.length));
-    this.context.putImageData(image, event.x, event.y);
-    const now = this.time.current();
-    const latency = now > 0 && event.mmTime > 0 ? Math.max(0, mmTimeDiff(now, event.mmTime)) : 0;
+  /** The event's pixels: its own, or its picture scaled into dw × dh and read back. */
+  getImageData(event: InvalidateEvent): PixelData | undefined {
+    if (event.imageData) return event.imageData;
+    if (!event.image) return undefined;
+    return this.copyToSurface(event, event.image);
+  }
+
+  private invalidate(event: InvalidateEvent): void {
+    if (event.channelId !== 0) {
+      const pixels = this.getImageData(event);
+      if (pixels && this.drawers) {
+        const { dx: x, dy: y, dw: w, dh: h } = event;
+        // The bus carries plain bytes; a view of the same memory, no copy.
+        const { buffer, byteOffset, byteLength } = pixels.data;
+        const data = new Uint8Array(buffer, byteOffset, byteLength);
+        this.drawers.send(event.channelId, { type: 'bitmap', x, y, w, h, data });
+      }
+      return;
+    }
+    this.logMeanLatencyTimeout ??= setTimeout(() => this.logMeanLatency(), this.latenciesTimeout);
+    const realLatency = this.time.latencyForServerTime(event.mmTime);
+    if (this.trackStatistics) {
+      if (realLatency > MIN_LOGGED_LATENCY_MS && realLatency < MAX_REPORTED_LATENCY_MS) {
+        FileLogger.logHereTimed(LATENCY_FILE, String(realLatency));
+      }
+      FileLogger.logHereTimed(FPS_FILE, String(this.fpsCounter.update()));
+    }
+    this.latencies.push(realLatency);
+    if (this.synchronizeFuture) {
+      const webLatency = this.time.latencyForServerTimeFromWeb(event.mmTime);
+      updateSourcesMaxLatency(this.sourceTargetLatency, event.sourceId, event.mmTime, webLatency);
+      this.onDisplayInvalidateEx(event);
+    } else {
+      this.onDisplayInvalidate(event);
+    }
+  }
+
+  private onDisplayInvalidateEx(event: InvalidateEvent): void {
+    const latency = this.time.latencyForServerTimeFromWeb(event.mmTime);
+    const required = getRequiredLatency(this.sourceTargetLatency, event.mmTime);
+    const toDraw: InvalidateEvent[] = [];
+    if (latency > 0 && latency < required) {
+      if (event.dw === 0 || event.dh === 0) return;
+      this.holdBack(event, required - latency);
+    } else {
+      toDraw.push(event);
+    }
+    for (const [timer, held] of [...this.pendingDraws]) {
+      const heldLatency = this.time.latencyForServerTimeFromWeb(held.mmTime);
+      const heldRequired = getRequiredLatency(this.sourceTargetLatency, held.mmTime);
+      if (heldLatency <= 0 || heldLatency >= heldRequired) {
+        clearTimeout(timer);
+        this.pendingDraws.delete(timer);
+        toDraw.push(held);
+      }
+    }
+    toDraw.sort((a, b) => MMTime.signedSubtract(a.mmTime, b.mmTime));
+    for (const due of toDraw) this.onDisplayInvalidate(due);
+  }
+
+  /** Copies the content once, so that later frames of a live picture cannot change it. */
+  private holdBack(event: InvalidateEvent, waitMs: number): void {
+    const pixels = event.image ? this.copyToSurface(event, event.image) : event.imageData;
+    const copy: InvalidateEvent = {
+      ...event,
+      image: undefined,
+      imageData: pixels && !event.image ? this.copyPixels(pixels) : pixels,
+    };
+    const timer = setTimeout(() => {
+      this.pendingDraws.delete(timer);
+      this.onDisplayInvalidateEx(copy);
+    }, waitMs);
+    this.pendingDraws.set(timer, copy);
+  }
+
+  private copyPixels(pixels: PixelData): PixelData {
+    return { data: pixels.data.slice(), width: pixels.width, height: pixels.height };
+  }
+
+  private copyToSurface(event: InvalidateEvent, image: DrawablePicture): PixelData | undefined {
+    const { dw, dh } = event;
+    if (dw <= 0 || dh <= 0) return undefined;
+    // Only ever grown: a new size would clear the surface and reallocate it for every frame.
+    if (this.surface.width < dw) this.surface.width = dw;
+    if (this.surface.height < dh) this.surface.height = dh;
+    this.surfaceContext.drawImage(image, 0, 0, dw, dh);
+    return this.surfaceContext.getImageData(0, 0, dw, dh);
+  }
+
+  private onDisplayInvalidate(event: InvalidateEvent): void {
+    const pieces = this.synchronizePast ? this.displayFramesFilter.processFrame(event) : [event];
+    for (const piece of pieces) {
+      this.drawPiece(piece);
+      this.watermark.overlay(piece);
+    }
+    const measured = this.time.latencyForServerTime(event.mmTime);
+    const latency = measured < 0 || measured > MAX_REPORTED_LATENCY_MS ? -1 : measured;
+    const canvas = this.context2D.canvas;
     this.displayEvents.emit('drawn', {
       latency,
+      viewport: { width: canvas?.width ?? 0, height: canvas?.height ?? 0 },
       mmTime: event.mmTime,
-      viewport: { x: event.x, y: event.y, width: event.width, height: event.height },
     });
+  }
+
+  private drawPiece(piece: InvalidateEvent): void {
+    const { dx, dy, dw, dh } = piece;
+    if (dw <= 0 || dh <= 0) return;
+    const sx = piece.sx ?? 0;
+    const sy = piece.sy ?? 0;
+    if (piece.imageData) {
+      const image = asImageData(this.context2D, piece.imageData);
+      if (sx === 0 && sy === 0 && dw === image.width && dh === image.height) {
+        this.context2D.putImageData(image, dx, dy);
+      } else {
+        this.context2D.putImageData(image, dx - sx, dy - sy, sx, sy, dw, dh);
+      }
+    } else if (piece.image) {
+      // A picture fitted into the event's size is scaled as a whole; a piece takes its share.
+      const natural = pictureSize(piece.image);
+      const frameWidth = piece.frameWidth ?? dw;
+      const frameHeight = piece.frameHeight ?? dh;
+      const kx = natural.width > 0 ? natural.width / frameWidth : 1;
+      const ky = natural.height > 0 ? natural.height / frameHeight : 1;
+      this.context2D.drawImage(piece.image, sx * kx, sy * ky, dw * kx, dh * ky, dx, dy, dw, dh);
+    }
+  }
+
+  private logMeanLatency(): void {
+    const sum = this.latencies.reduce((total, value) => total + value, 0);
+    const mean = sum === 0 ? 0 : Math.round(sum / this.latencies.length);
+    log.info(`Mean last 15 secs: ${mean}`);
+    this.latencies = [];
+    this.logMeanLatencyTimeout = undefined;
   }
 }

@@ -1,30 +1,69 @@
-/** Signed difference of two unsigned 32-bit millisecond times, correct across the wrap. */
-export function mmTimeDiff(a: number, b: number): number {
-  return ((a - b) | 0) as number;
+const V2_32 = 2 ** 32;
+const V2_31 = 2 ** 31;
+
+function u32(value: number): number {
+  return ((Math.trunc(value) % V2_32) + V2_32) % V2_32;
 }
 
+/** The page's monotonic clock in ms; tests hand in their own. */
+export type WebClock = () => number;
+
 /**
- * The server's media time as last learnt, projected forward by the local clock. 0 or a
- * negative value means unknown.
+ * Relates the server's media time, the protocol module's client clock and the page's own
+ * clock: unsigned 32-bit milliseconds that wrap, compared by their signed difference.
+ * 0 or a negative media time means unknown.
  */
 export class MMTime {
-  private serverTime = 0;
-  private localAt = 0;
+  static readonly v2_32 = V2_32;
+  static readonly v2_31 = V2_31;
 
-  constructor(private readonly now: () => number = () => performance.now()) {}
+  /** Server time − client time, modulo 2^32. */
+  clientToServerTime = 0;
+  /** Client time − web time, modulo 2^32; it never decreases. */
+  webToClientTime = 0;
 
-  update(serverTime: number): void {
-    this.serverTime = serverTime >>> 0;
-    this.localAt = this.now();
+  constructor(private readonly clock: WebClock = () => performance.now()) {}
+
+  static unsignedSubtract(a: number, b: number): number {
+    return u32(a - b);
   }
 
-  get isKnown(): boolean {
-    return this.serverTime > 0;
+  /** Positive when a is later than b, for times less than 2^31 ms apart. */
+  static signedSubtract(a: number, b: number): number {
+    const u = MMTime.unsignedSubtract(a, b);
+    return u < V2_31 ? u : u - V2_32;
   }
 
-  /** The server's media time now, or 0 when it was never learnt. */
-  current(): number {
-    if (!this.isKnown) return 0;
-    return (this.serverTime + Math.round(this.now() - this.localAt)) >>> 0;
+  updateClientToServerTime(clientTime: number, serverTime: number): void {
+    this.clientToServerTime = u32(serverTime - clientTime);
+  }
+
+  updateWebToClientTime(webTime: number, clientTime: number): void {
+    const candidate = u32(clientTime - webTime);
+    if (candidate > this.webToClientTime) this.webToClientTime = candidate;
+  }
+
+  webNow(): number {
+    return u32(Math.round(this.clock()));
+  }
+
+  clientNow(): number {
+    return u32(this.webNow() + this.webToClientTime);
+  }
+
+  serverNow(): number {
+    return u32(this.clientNow() + this.clientToServerTime);
+  }
+
+  /** How long ago the server stamped t; negative when t lies ahead. */
+  latencyForServerTime(t: number): number {
+    if (t <= 0) return t;
+    return MMTime.signedSubtract(this.serverNow(), t);
+  }
+
+  /** The web clock minus the media time, no offset applied: only differences mean anything. */
+  latencyForServerTimeFromWeb(t: number): number {
+    if (t <= 0) return t;
+    return MMTime.unsignedSubtract(this.webNow(), t);
   }
 }

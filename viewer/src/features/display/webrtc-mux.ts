@@ -10,10 +10,21 @@ export class WebRTCMux {
   microphoneSource: string | undefined = undefined;
   speakerDevice: string | undefined = undefined;
 
+  isClosed = false;
+
   constructor(
     readonly tcpOnly: boolean,
     readonly serverPolicy: ServerMediaPolicy,
+    /** The display channel whose media this carries. */
+    readonly channelId = 0,
   ) {}
+
+  /** Signalling of the channel's media; taken up when real-time media is carried. */
+  onWebrtcData(_record: { channel_id: number; stream_id: number; json_data: string }): void {}
+
+  close(): void {
+    this.isClosed = true;
+  }
 
   setPlaybackMute(muted: boolean): void {
     this.playbackMuted = muted;

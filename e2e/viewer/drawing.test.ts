@@ -1,0 +1,171 @@
+import { cp, mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build } from 'esbuild';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startApplication } from '../../main/startup';
+import { ChromiumRuntime } from '../../platform/desktop/chromium';
+import type { DesktopWindow } from '../../platform/desktop/types';
+import { BAR_COLOURS, GUEST_HOSTS, STRIP_HEIGHT } from '../../platform/halvex';
+import { decodePng } from './png';
+import type { Png } from './png';
+
+const BUILT_VIEWER = resolve(import.meta.dirname, '../../build/app/viewer');
+const PROBE = resolve(import.meta.dirname, '../session');
+const STRIP_COLOUR = [32, 32, 32];
+
+let root: string;
+let runtime: ChromiumRuntime;
+let consoleWindow: DesktopWindow;
+const results = new Map<number, { ok: boolean; error?: string }>();
+const drawerMessages: { windowId: number; args: { type: string; [key: string]: unknown } }[] = [];
+let nextId = 0;
+
+async function open(desktopID: string, over: Record<string, unknown> = {}) {
+  const id = ++nextId;
+  consoleWindow.contents.send('probe-command', {
+    id,
+    action: 'open',
+    record: {
+      desktopID,
+      host: 'guest.test',
+      halvexPort: 5900,
+      password: 'pw',
+      userInfo: { vmId: desktopID.split('-')[1] },
+      separateWindow: true,
+      connectionTimeout: 20_000,
+      ...over,
+    },
+  });
+  await vi.waitFor(() => expect(results.has(id)).toBe(true), { timeout: 30_000 });
+  return results.get(id)!;
+}
+
+const sessionWindows = () => runtime.getAllWindows().filter((w) => w !== consoleWindow);
+
+async function screenshot(window: DesktopWindow, name: string): Promise<Png> {
+  const png = await window.contents.capturePage();
+  // BRIVANE_SHOTS_DIR keeps the shots after the run, so that a person can look at them.
+  await writeFile(join(process.env.BRIVANE_SHOTS_DIR ?? root, `${name}.png`), png);
+  return decodePng(png);
+}
+
+/** The guest's picture drawn 1:1 over the whole shot: its bars, and its bottom strip. */
+function expectTestPicture(shot: Png): void {
+  const barsY = 10;
+  const seen = BAR_COLOURS.map((_, bar) =>
+    shot.at(Math.floor(((bar + 0.5) * shot.width) / BAR_COLOURS.length), barsY),
+  );
+  expect(seen).toEqual(BAR_COLOURS.map((colour) => [...colour]));
+  // The strip is 16 guest pixels high; scaled, it would show higher or lower. The guest's
+  // height is even, so of an odd window one line is cut off.
+  const x = shot.width - 1;
+  const inStrip = (y: number) =>
+    [STRIP_COLOUR, [255, 255, 255]].some((c) => c.join() === shot.at(x, y).join());
+  let top = shot.height - 1;
+  while (top > 0 && inStrip(top - 1)) top--;
+  expect(shot.height - top).toBeGreaterThanOrEqual(STRIP_HEIGHT - 1);
+  expect(shot.height - top).toBeLessThanOrEqual(STRIP_HEIGHT);
+  expect(shot.at(x, top - 1)).toEqual([...BAR_COLOURS.at(-1)!]);
+}
+
+beforeAll(async () => {
+  root = await mkdtemp(join(tmpdir(), 'brivane-drawing-'));
+  await mkdir(join(root, 'app/dist'), { recursive: true });
+  await build({
+    entryPoints: [join(PROBE, 'console-probe.ts')],
+    outfile: join(root, 'app/dist/console-probe.js'),
+    bundle: true,
+    format: 'iife',
+    platform: 'browser',
+    target: 'chrome120',
+    logLevel: 'warning',
+  });
+  await cp(join(PROBE, 'console-probe.html'), join(root, 'app/dist/index.html'));
+  await cp(BUILT_VIEWER, join(root, 'app/viewer'), { recursive: true });
+
+  const env = {
+    ...process.env,
+    BRIVANE_USER_DATA: join(root, 'user-data'),
+    XDG_DATA_HOME: join(root, 'share'),
+    XDG_CONFIG_HOME: join(root, 'config'),
+  };
+  runtime = new ChromiumRuntime({
+    appName: 'brivane-e2e',
+    version: '1.0.0',
+    appRoot: root,
+    argv: [process.execPath, 'main.js'],
+    headless: true,
+    env,
+  });
+  const ready = new Promise<void>((done) => runtime.bus.on('probe-ready', () => done()));
+  runtime.bus.on('probe-result', (_sender, result) => {
+    const { id, ...rest } = result as { id: number; ok: boolean; error?: string };
+    results.set(id, rest);
+  });
+  runtime.bus.on('drawerWindow:event', (_sender, message) => {
+    drawerMessages.push(message as never);
+  });
+  const running = await startApplication({ runtime, basePath: root, env });
+  await running.whenLoaded;
+  await ready;
+  consoleWindow = running.consoleWindow.mainWindow!;
+}, 60_000);
+
+afterAll(async () => {
+  runtime?.app.quit();
+  await new Promise((done) => setTimeout(done, 300));
+  if (root) await rm(root, { recursive: true, force: true });
+});
+
+describe('the remote screen in the viewer window', () => {
+  it('draws the guest picture at the window size and follows the window', async () => {
+    expect(await open('ACL-vm1-HALVEX')).toEqual({ ok: true });
+    const [window] = sessionWindows();
+    const content = window!.getContentBounds();
+
+    // The guest takes the window's size, so its picture fills the window 1:1.
+    await vi.waitFor(
+      async () => {
+        const shot = await screenshot(window!, 'first');
+        expect([shot.width, shot.height]).toEqual([content.width, content.height]);
+        expectTestPicture(shot);
+      },
+      { timeout: 15_000, interval: 300 },
+    );
+
+    const bounds = window!.getBounds();
+    // Larger: the session window may not get smaller than its minimum.
+    window!.setBounds({ ...bounds, width: bounds.width + 300, height: bounds.height + 200 });
+    await vi.waitFor(
+      async () => {
+        const resized = window!.getContentBounds();
+        expect(resized.width).toBe(content.width + 300);
+        const shot = await screenshot(window!, 'resized');
+        expect([shot.width, shot.height]).toEqual([resized.width, resized.height]);
+        // A canvas only scaled up would show its strip higher than 16 pixels.
+        expectTestPicture(shot);
+      },
+      { timeout: 15_000, interval: 300 },
+    );
+    window!.close();
+    await vi.waitFor(() => expect(window!.isDestroyed()).toBe(true), { timeout: 30_000 });
+  });
+
+  it('opens a drawer window for the second monitor of a guest and feeds it', async () => {
+    expect(await open('ACL-dual-HALVEX', { host: GUEST_HOSTS.DUAL })).toEqual({ ok: true });
+    await vi.waitFor(() => {
+      expect(drawerMessages).toContainEqual(
+        expect.objectContaining({
+          windowId: 1,
+          args: expect.objectContaining({ type: 'update', create: true }),
+        }),
+      );
+      expect(drawerMessages).toContainEqual(
+        expect.objectContaining({ windowId: 1, args: expect.objectContaining({ type: 'bitmap' }) }),
+      );
+    });
+    // The main display is the page itself: nothing goes out for it.
+    expect(drawerMessages.filter((m) => m.windowId === 0)).toEqual([]);
+  });
+});

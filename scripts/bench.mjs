@@ -1,0 +1,65 @@
+// npm run bench: the drawing path against plain putImageData, in headless Chromium.
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { build } from 'esbuild';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const work = await mkdtemp(join(tmpdir(), 'brivane-bench-'));
+
+try {
+  await build({
+    entryPoints: [join(root, 'scripts/bench/drawing-page.ts')],
+    outfile: join(work, 'page.js'),
+    bundle: true,
+    format: 'iife',
+    platform: 'browser',
+    target: 'chrome120',
+    logLevel: 'warning',
+  });
+  await build({
+    entryPoints: [join(root, 'platform/desktop/chromium/find-chromium.ts')],
+    outfile: join(work, 'find-chromium.mjs'),
+    bundle: true,
+    format: 'esm',
+    platform: 'node',
+    logLevel: 'warning',
+  });
+  const { findChromium, chromiumLaunchArgs } = await import(
+    pathToFileURL(join(work, 'find-chromium.mjs')).href
+  );
+  const { chromium } = await import('playwright-core');
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: chromiumLaunchArgs(),
+  });
+  try {
+    const page = await browser.newPage();
+    await page.setContent('<!doctype html><body></body>');
+    await page.addScriptTag({ content: await readFile(join(work, 'page.js'), 'utf8') });
+    const figures = await page.evaluate(() => globalThis.runBench());
+    const rows = figures.map((f) => {
+      const rate = (ms) => `${Math.round((f.rectangles / ms) * 1000).toLocaleString('en')} rect/s`;
+      const mp = (ms) => `${((f.megapixels / ms) * 1000).toFixed(0)} MP/s`;
+      return {
+        workload: f.name,
+        rectangles: f.rectangles,
+        megapixels: f.megapixels.toFixed(1),
+        ours: `${rate(f.oursMs)}, ${mp(f.oursMs)}`,
+        'ours, no frames filter': `${rate(f.oursNoFilterMs)}, ${mp(f.oursNoFilterMs)}`,
+        'baseline putImageData': `${rate(f.baselineMs)}, ${mp(f.baselineMs)}`,
+        ratio: `${(f.oursMs / f.baselineMs).toFixed(2)}×`,
+      };
+    });
+    console.table(rows);
+    console.log(
+      'ratio = time of our path / time of the baseline for the same pixels (lower is better)',
+    );
+  } finally {
+    await browser.close();
+  }
+} finally {
+  await rm(work, { recursive: true, force: true });
+}
