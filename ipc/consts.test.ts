@@ -9,7 +9,9 @@ describe('loggable', () => {
     ['briv-viewer:invoke-reply:smartcard-key-operation', '[secret]'],
     ['no-smartcard-key-operation', 'value'],
     ['smartcard-key-operation-log', 'value'],
-    ['smartcard-check', 'value'],
+    ['smartcard-check', '[secret]'],
+    ['invoke:open', '[secret]'],
+    ['connect-to-halvex-server', 'value'],
   ])('on %s shows %s', (channel, shown) => {
     expect(loggable(channel, 'value')).toBe(shown);
   });
@@ -28,7 +30,7 @@ describe('loggable', () => {
     };
     const before = structuredClone(config);
 
-    expect(loggable('open', config)).toEqual({
+    expect(loggable('connect-to-halvex-server', config)).toEqual({
       desktopID: 'd1',
       password: '[secret]',
       token: '[secret]',
@@ -50,7 +52,7 @@ describe('loggable', () => {
   it('cuts a cycle instead of pointing back at the unmasked original', () => {
     const config: Record<string, unknown> = { password: 'p1' };
     config.self = config;
-    const shown = loggable('open', config) as Record<string, unknown>;
+    const shown = loggable('connect-to-halvex-server', config) as Record<string, unknown>;
     expect(shown).toEqual({ password: '[secret]', self: '[Circular]' });
     expect(JSON.stringify(shown)).not.toContain('p1');
   });

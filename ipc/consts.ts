@@ -1,7 +1,16 @@
 export const IPC_CHANNEL_PREFIX = 'briv-viewer:';
 
 /** Message names whose payloads and results never reach a log. */
-export const SECRET_CHANNELS: readonly string[] = ['smartcard-key-operation'];
+// Key operations, the card's requests and the session record (passwords, tokens, certificates)
+// never reach a log line in any form.
+export const SECRET_CHANNELS: readonly string[] = [
+  'smartcard-key-operation',
+  'smartcard-check',
+  'smartcard-build-csr',
+  'smartcard-set-certificate',
+  'smartcard-clean',
+  'open',
+];
 
 const SECRET_TEXT = '[secret]';
 const CIRCULAR_TEXT = '[Circular]';

@@ -389,17 +389,18 @@ describe('masking in the log', () => {
     expect(opened).toEqual([config]);
     expect(started).toEqual([config]);
     const lines = ends.logs.map(({ line }) => line);
-    // The payload is logged on both ends, only in its masked form.
+    // The open request is logged as a secret whole; the record handed to the page with its
+    // credential fields masked, on both ends.
+    const secretLines = ends.logs
+      .filter(({ record }) => record.values[1] === '[secret]')
+      .map(({ record }) => record.values[0]);
+    expect(secretLines).toEqual(
+      expect.arrayContaining(['invoke: open', 'send: invoke:open', 'handle: open']),
+    );
     const masked = ends.logs
       .filter(({ record }) => JSON.stringify(record.values).includes('"password":"[secret]"'))
       .map(({ record }) => record.values[0]);
-    expect(masked).toEqual([
-      'invoke: open',
-      'send: invoke:open',
-      'handle: open',
-      'send: connect-to-halvex-server',
-      'handle: connect-to-halvex-server',
-    ]);
+    expect(masked).toEqual(['send: connect-to-halvex-server', 'handle: connect-to-halvex-server']);
     for (const secret of ['pw-7f3a', 'tk-91c2', 'ca-55e0', 'tpw-0d4b', 'cert-6a1e']) {
       expect(lines.filter((line) => line.includes(secret))).toEqual([]);
     }

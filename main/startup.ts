@@ -6,6 +6,7 @@ import {
   CSClient,
   CSProfiles,
   Gateway,
+  type CredentialStore,
   type KeyValueStore,
 } from '../packages/authentication';
 import { addLogSink, createLogger, setLogProcessType } from '../packages/logger';
@@ -21,9 +22,11 @@ import { Downloader } from './downloads/downloader';
 import { FileUploadService } from './downloads/file-upload';
 import { ViewerMonitoring } from './keep-alive/viewer-monitoring';
 import { LanguageService } from './language';
+import { KeyringCredentialStore } from './credential-store';
 import { createLogFileSink } from './log-file';
 import { PlainChannels } from './plain-channels';
 import { ServiceContainer } from './service-container';
+import { registerSignInChannels } from './sign-in-channels';
 import { MemorySettingsStore } from './settings-store';
 import { SettingsStore } from './settings/settings-store';
 import { createLastVisitedUrl } from './settings/share';
@@ -46,6 +49,8 @@ export interface StartOptions {
   keyboard?: KeyboardGrabber;
   /** Where the settings, window state and log are kept; the user-data folder by default. */
   userDataFolder?: string;
+  /** Where a remembered sign-in is kept; the system's credential store by default. */
+  credentials?: CredentialStore;
 }
 
 export interface RunningApplication {
@@ -117,14 +122,34 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
   const csClient = container.register(CSClient, new CSClient(gateway));
   const authentication = container.register(
     Authentication,
-    new Authentication({ sendToWindows, csClient, gateway, store: settings }),
+    new Authentication({
+      sendToWindows,
+      csClient,
+      gateway,
+      store: settings,
+      credentials: options.credentials ?? new KeyringCredentialStore(constants.appName),
+    }),
   );
   csClient.setTokenFactory(() => authentication.accessToken);
   const ca = container.register(CA, new CA());
-  container.register(
+  const csProfiles = container.register(
     CSProfiles,
-    new CSProfiles({ ca, csClient, gateway, store: settings, sendToWindows }),
+    new CSProfiles({
+      ca,
+      csClient,
+      gateway,
+      store: settings,
+      sendToWindows,
+      initialServerUrl: env.BRIVANE_CS_URL || undefined,
+    }),
   );
+  registerSignInChannels({
+    channels,
+    authentication,
+    gateway,
+    csProfiles,
+    isConsolePage: fromConsolePage(mainWindow),
+  });
   container.register(
     AppUpdater,
     new AppUpdater({

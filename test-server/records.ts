@@ -37,6 +37,19 @@ export interface RecordsOptions {
   // How long a task stays in each of PENDING and RUNNING.
   taskStepMs?: number;
   now?: () => number;
+  /** How long an access token is good for. */
+  accessTokenLifetimeMs?: number;
+}
+
+export const ACCESS_TOKEN_LIFETIME_MS = 15 * 60_000;
+
+function base64Url(value: unknown): string {
+  return Buffer.from(JSON.stringify(value)).toString('base64url');
+}
+
+/** A token in the shape of a signed web token; the server knows its own tokens by value. */
+export function makeWebToken(claims: Record<string, unknown>): string {
+  return `${base64Url({ alg: 'HS256', typ: 'JWT' })}.${base64Url(claims)}.${crypto.randomUUID()}`;
 }
 
 let idCounter = 0;
@@ -66,7 +79,9 @@ export class Records {
   readonly tasks: TaskRecord[] = [];
   readonly access = new Map<string, AccessFixture>();
   serverInfo: { version: string; name: string } = { ...SERVER_INFO };
-  private readonly tokens = new Map<string, string>();
+  private readonly tokens = new Map<string, { username: string; expiresAtMs: number }>();
+  private readonly refreshTokens = new Map<string, string>();
+  readonly accessTokenLifetimeMs: number;
   private readonly failures: PlannedFailure[] = [];
   private readonly stepMs: number;
   private readonly now: () => number;
@@ -79,6 +94,7 @@ export class Records {
     }
     this.stepMs = options.taskStepMs ?? 1000;
     this.now = options.now ?? Date.now;
+    this.accessTokenLifetimeMs = options.accessTokenLifetimeMs ?? ACCESS_TOKEN_LIFETIME_MS;
   }
 
   signIn(username: string, password: string): AccountFixture | undefined {
@@ -86,14 +102,35 @@ export class Records {
   }
 
   issueToken(username: string): { accessToken: string; refreshToken: string } {
-    const accessToken = `at-${crypto.randomUUID()}`;
-    this.tokens.set(accessToken, username);
-    return { accessToken, refreshToken: `rt-${crypto.randomUUID()}` };
+    const expiresAtMs = this.now() + this.accessTokenLifetimeMs;
+    const accessToken = makeWebToken({ sub: username, exp: Math.floor(expiresAtMs / 1000) });
+    this.tokens.set(accessToken, { username, expiresAtMs });
+    const refreshToken = `rt-${crypto.randomUUID()}`;
+    this.refreshTokens.set(refreshToken, username);
+    return { accessToken, refreshToken };
+  }
+
+  /** A refresh token is good once: it is exchanged for a new pair. */
+  refreshToken(refreshToken: string): { accessToken: string; refreshToken: string } | undefined {
+    const username = this.refreshTokens.get(refreshToken);
+    if (!username) return undefined;
+    this.refreshTokens.delete(refreshToken);
+    return this.issueToken(username);
+  }
+
+  /** Ends every session of a user, as an administrator would. */
+  revokeTokens(username: string): void {
+    for (const [token, held] of this.tokens)
+      if (held.username === username) this.tokens.delete(token);
+    for (const [token, owner] of this.refreshTokens) {
+      if (owner === username) this.refreshTokens.delete(token);
+    }
   }
 
   accountOfToken(token: string): AccountFixture | undefined {
-    const username = this.tokens.get(token);
-    return this.accounts.find((a) => a.username === username);
+    const held = this.tokens.get(token);
+    if (!held || held.expiresAtMs <= this.now()) return undefined;
+    return this.accounts.find((a) => a.username === held.username);
   }
 
   setBlocked(username: string, blocked: boolean): void {

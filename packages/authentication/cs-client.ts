@@ -17,6 +17,8 @@ export interface PostOptions {
   /** Per attempt, in milliseconds. */
   timeout?: number;
   retry?: RetryOptions;
+  /** False for requests that must go without the user's token (sign-in itself). */
+  withToken?: boolean;
 }
 
 /** The main process's HTTP client of the selected central server. */
@@ -44,15 +46,27 @@ export class CSClient {
     this.baseUrl = url;
   }
 
-  async post<T = unknown>(
+  post<T = unknown>(path: string, body?: unknown, options: PostOptions = {}): Promise<{ data: T }> {
+    return this.request<T>('POST', path, body, options);
+  }
+
+  get<T = unknown>(path: string, options: PostOptions = {}): Promise<{ data: T }> {
+    return this.request<T>('GET', path, undefined, options);
+  }
+
+  private async request<T>(
+    method: 'GET' | 'POST',
     path: string,
-    body?: unknown,
-    options: PostOptions = {},
+    body: unknown,
+    options: PostOptions,
   ): Promise<{ data: T }> {
     if (!this.baseUrl) throw new Error('CS URL is not defined');
-    const token = this.tokenFactory();
+    const token = options.withToken === false ? undefined : this.tokenFactory();
     const retry: IAxiosRetryConfig = options.retry ?? { retries: 0 };
-    const response = await this.http.post<T>(path, body, {
+    const response = await this.http.request<T>({
+      method,
+      url: path,
+      data: body,
       baseURL: this.baseUrl,
       timeout: options.timeout,
       headers: token ? { Authorization: `Bearer ${token}` } : {},

@@ -1,4 +1,14 @@
+import axios, { isAxiosError, type AxiosInstance } from 'axios';
+import { z } from 'zod';
 import { createLogger } from '../logger';
+import { GATEWAYS_STATUS_UPDATE } from './channels';
+import {
+  radiusConfigSchema,
+  type ConnectionSetup,
+  type GatewayDescription,
+  type GatewayStatus,
+  type RadiusStepResult,
+} from './model';
 
 export type SendToWindows = (channel: string, ...args: unknown[]) => void;
 
@@ -6,22 +16,154 @@ export interface GatewayOptions {
   sendToWindows: SendToWindows;
   /** Proxy rules for the console window's network session; none means direct connections. */
   proxyUrl?: string;
+  http?: AxiosInstance;
 }
+
+export const GATEWAY_STATUS_TIMEOUT_MS = 5000;
+export const RADIUS_TIMEOUT_MS = 30_000;
+export const WRONG_CREDENTIALS = 'Wrong credentials';
+export const NO_MORE_ATTEMPTS = 'RADIUS_CHALLENGE_NO_MORE_ATTEMPTS';
 
 const log = createLogger('Gateway');
 
-/** The gateway service of the sign-in services: for now it knows the proxy to use. */
+const statusSchema = z.object({ data: z.object({ radius: radiusConfigSchema.nullish() }) });
+const radiusAnswerSchema = z.object({
+  data: z.union([
+    z.object({ token: z.string().min(1) }),
+    z.object({ challengeMessage: z.string(), state: z.string() }),
+  ]),
+});
+
+/** A gateway address is "host:port" or a full address. */
+export function gatewayBaseUrl(address: string): string {
+  const base = /^https?:\/\//i.test(address) ? address : `http://${address}`;
+  return base.replace(/\/+$/, '');
+}
+
+function failureMessage(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
+/** The gateways of the selected central server: their states and the RADIUS exchange. */
 export class Gateway {
   readonly sendToWindows: SendToWindows;
   private readonly proxyUrl: string | undefined;
+  private readonly http: AxiosInstance;
+  private active: GatewayStatus | undefined;
+  private challengeState: string | undefined;
+  private pending: AbortController | undefined;
 
   constructor(options: GatewayOptions) {
     this.sendToWindows = options.sendToWindows;
     this.proxyUrl = options.proxyUrl?.trim() || undefined;
+    this.http = options.http ?? axios.create();
   }
 
   async getProxyUrl(): Promise<string | undefined> {
     if (this.proxyUrl) log.debug('proxy from settings');
     return this.proxyUrl;
+  }
+
+  /** The gateway the connection goes through, or nothing for a direct connection. */
+  get activeGateway(): GatewayStatus | undefined {
+    return this.active;
+  }
+
+  /**
+   * Connects directly when the profile has no gateway in use; otherwise asks every gateway for
+   * its state and goes through the first reachable one, in the profile's order.
+   */
+  async setup(gateways: readonly GatewayDescription[] | null): Promise<ConnectionSetup> {
+    this.cancel();
+    if (!gateways || gateways.length === 0) {
+      this.active = undefined;
+      this.sendToWindows(GATEWAYS_STATUS_UPDATE);
+      return { directConn: true };
+    }
+    const statuses = await Promise.all(gateways.map((gateway) => this.probe(gateway)));
+    const active = statuses.find((status) => status.connectionStatus === 'ok');
+    this.active = active;
+    this.sendToWindows(GATEWAYS_STATUS_UPDATE, { gatewaysStatus: statuses, to: active?.name });
+    if (!active) throw new Error('No gateway of this server answers');
+    return { gatewaysStatus: statuses, activeGatewayName: active.name };
+  }
+
+  async radiusLogin(username: string, password: string): Promise<RadiusStepResult> {
+    return this.radiusStep('/gateway/radius/login', { username, password }, false);
+  }
+
+  async radiusChallenge(answer: string): Promise<RadiusStepResult> {
+    if (!this.challengeState) throw new Error('No RADIUS exchange is pending');
+    return this.radiusStep(
+      '/gateway/radius/challenge',
+      { state: this.challengeState, answer },
+      true,
+    );
+  }
+
+  /** Drops a pending RADIUS exchange. */
+  cancel(): void {
+    this.pending?.abort();
+    this.pending = undefined;
+    this.challengeState = undefined;
+  }
+
+  private async probe(gateway: GatewayDescription): Promise<GatewayStatus> {
+    const started = Date.now();
+    try {
+      const response = await this.http.get(`${gatewayBaseUrl(gateway.address)}/gateway/status`, {
+        timeout: GATEWAY_STATUS_TIMEOUT_MS,
+      });
+      const { radius } = statusSchema.parse(response.data).data;
+      return {
+        name: gateway.name,
+        address: gateway.address,
+        connectionStatus: 'ok',
+        pingMs: Date.now() - started,
+        radiusInfo: radius ?? null,
+      };
+    } catch (failure) {
+      log.warn('gateway', gateway.name, 'does not answer:', failureMessage(failure));
+      return { name: gateway.name, address: gateway.address, connectionStatus: 'unreachable' };
+    }
+  }
+
+  private async radiusStep(
+    path: string,
+    body: Record<string, string>,
+    isChallenge: boolean,
+  ): Promise<RadiusStepResult> {
+    const gateway = this.active;
+    if (!gateway) throw new Error('No gateway is in use');
+    this.pending?.abort();
+    const controller = new AbortController();
+    this.pending = controller;
+    try {
+      const response = await this.http.post(`${gatewayBaseUrl(gateway.address)}${path}`, body, {
+        timeout: RADIUS_TIMEOUT_MS,
+        signal: controller.signal,
+      });
+      const answer = radiusAnswerSchema.parse(response.data).data;
+      if ('token' in answer) {
+        this.challengeState = undefined;
+        return { token: answer.token };
+      }
+      this.challengeState = answer.state;
+      return { challengeMessage: answer.challengeMessage };
+    } catch (failure) {
+      if (isAxiosError(failure) && failure.response?.status === 401) {
+        this.challengeState = undefined;
+        // A refusal says all there is to say; its request holds the password.
+        // eslint-disable-next-line preserve-caught-error
+        throw new Error(isChallenge ? NO_MORE_ATTEMPTS : WRONG_CREDENTIALS);
+      }
+      // The password and the answer stay out of the log: only the step and the cause.
+      log.error('RADIUS step', path, 'failed:', failureMessage(failure));
+      // The cause would carry the request, password included, to whoever logs the failure.
+      // eslint-disable-next-line preserve-caught-error
+      throw new Error(failureMessage(failure));
+    } finally {
+      if (this.pending === controller) this.pending = undefined;
+    }
   }
 }

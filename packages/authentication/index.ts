@@ -1,7 +1,37 @@
-export { Gateway } from './gateway';
+export { Gateway, gatewayBaseUrl, NO_MORE_ATTEMPTS, WRONG_CREDENTIALS } from './gateway';
 export type { GatewayOptions, SendToWindows } from './gateway';
 export { CSClient } from './cs-client';
 export type { PostOptions, RetryOptions, TokenFactory } from './cs-client';
-export { Authentication, CA, CSProfiles } from './services';
-export { DEEP_LINK_MESSAGE } from './deep-link';
-export type { AuthenticationOptions, CSProfilesOptions, KeyValueStore } from './services';
+export {
+  Authentication,
+  CA,
+  CSProfiles,
+  CANNOT_REMEMBER_MESSAGE,
+  normaliseSelection,
+  PROFILES_KEY,
+  REFRESH_PATH,
+  TOKENS_PATH,
+  tokenExpiry,
+} from './services';
+export type {
+  AuthenticationOptions,
+  BypassAnswer,
+  CSProfilesOptions,
+  KeyValueStore,
+  SignInResult,
+} from './services';
+export {
+  buildSsoUrl,
+  DEEP_LINK_MESSAGE,
+  parseDeepLink,
+  readQueryValue,
+  SSO_AUTHENTICATE,
+} from './deep-link';
+export type { DeepLink } from './deep-link';
+export * from './channels';
+export * from './model';
+export {
+  CredentialStoreUnavailableError,
+  MemoryCredentialStore,
+  type CredentialStore,
+} from './credential-store';

@@ -1,5 +1,19 @@
+import axios, { isAxiosError, type AxiosInstance } from 'axios';
+import { jwtDecode } from 'jwt-decode';
+import { z } from 'zod';
+import { createLogger } from '../logger';
+import { ON_LOGOUT, ON_TOKENS_UPDATED } from './channels';
+import { CredentialStoreUnavailableError, type CredentialStore } from './credential-store';
 import type { CSClient } from './cs-client';
 import type { Gateway, SendToWindows } from './gateway';
+import {
+  gatewayDescriptionSchema,
+  profileListSchema,
+  type ConnectionSetup,
+  type CSDescription,
+  type ProfileList,
+  type SessionTokens,
+} from './model';
 
 /** The key-value settings store the sign-in services keep their data in. */
 export interface KeyValueStore {
@@ -7,30 +21,223 @@ export interface KeyValueStore {
   set(key: string, value: unknown): void;
 }
 
+export const TOKENS_PATH = '/api/v2/auth/tokens';
+export const REFRESH_PATH = '/api/v2/auth/tokens/refresh';
+export const TOKEN_REQUEST_TIMEOUT_MS = 15_000;
+/** An access token this close to its end is renewed before it is handed out. */
+export const REFRESH_MARGIN_MS = 5_000;
+export const CANNOT_REMEMBER_MESSAGE =
+  'This computer has no credential store: the sign-in will not be remembered';
+
+const tokenAnswerSchema = z.object({
+  data: z.object({ accessToken: z.string().min(1), refreshToken: z.string().min(1) }),
+});
+
+interface HeldTokens {
+  accessToken: string;
+  refreshToken: string;
+  /** From the token's own claim; nothing when the token names no end. */
+  expiresAtMs: number | undefined;
+}
+
+/** The answer of a sign-in: the page's tokens and whether the sign-in is kept for later. */
+export interface SignInResult extends SessionTokens {
+  remembered: boolean;
+  notice?: string;
+}
+
 export interface AuthenticationOptions {
   sendToWindows: SendToWindows;
   csClient: CSClient;
   gateway: Gateway;
   store: KeyValueStore;
+  /** Where a remembered refresh token is kept; without one nothing is remembered. */
+  credentials?: CredentialStore;
+  now?: () => number;
 }
 
-/** Holds the signed-in user's tokens; sign-in itself arrives with the console's sign-in pages. */
+const authLog = createLogger('Authentication');
+
+function messageOf(failure: unknown): string {
+  if (isAxiosError(failure)) {
+    const body = failure.response?.data as { error?: { message?: unknown }; message?: unknown };
+    const detail = body?.error?.message ?? body?.message;
+    if (typeof detail === 'string' && detail) return detail;
+  }
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
+/** The end of an access token, read from its claim without checking it: only to renew in time. */
+export function tokenExpiry(token: string): number | undefined {
+  try {
+    const { exp } = jwtDecode<{ exp?: unknown }>(token);
+    return typeof exp === 'number' ? exp * 1000 : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Holds the signed-in user's tokens: obtains, renews, remembers and forgets them. */
 export class Authentication {
-  private token: string | undefined;
+  private tokens: HeldTokens | undefined;
+  private remember = false;
+  private refreshing: Promise<SessionTokens | null> | undefined;
+  private readonly now: () => number;
 
-  constructor(readonly options: AuthenticationOptions) {}
-
-  get accessToken(): string | undefined {
-    return this.token;
+  constructor(readonly options: AuthenticationOptions) {
+    this.now = options.now ?? (() => Date.now());
   }
 
-  protected setAccessToken(token: string | undefined): void {
-    this.token = token;
+  get accessToken(): string | undefined {
+    return this.tokens?.accessToken;
+  }
+
+  /** Exchanges a sign-in proof for tokens; with `remember` the refresh token is kept. */
+  async authenticate(proof: string, remember: boolean): Promise<SignInResult> {
+    let answer: z.infer<typeof tokenAnswerSchema>['data'];
+    try {
+      const response = await this.options.csClient.post(
+        TOKENS_PATH,
+        { authenticationProof: proof },
+        { withToken: false, timeout: TOKEN_REQUEST_TIMEOUT_MS },
+      );
+      answer = tokenAnswerSchema.parse(response.data).data;
+    } catch (failure) {
+      authLog.error('sign-in token exchange failed:', messageOf(failure));
+      // The cause would carry the request, proof included, to whoever logs the failure.
+      // eslint-disable-next-line preserve-caught-error
+      throw new Error(messageOf(failure));
+    }
+    this.hold(answer);
+    this.remember = remember;
+    let notice: string | undefined;
+    if (remember) {
+      notice = await this.keepRefreshToken(answer.refreshToken);
+    } else {
+      await this.forgetRemembered();
+    }
+    this.announce();
+    return {
+      accessToken: answer.accessToken,
+      remembered: remember && !notice,
+      ...(notice ? { notice } : {}),
+    };
+  }
+
+  /** The tokens for the page, renewed first when the access token is at its end. */
+  async getTokens(): Promise<SessionTokens | null> {
+    const held = this.tokens;
+    if (!held) return null;
+    if (held.expiresAtMs !== undefined && held.expiresAtMs - REFRESH_MARGIN_MS <= this.now()) {
+      return this.refresh();
+    }
+    return { accessToken: held.accessToken };
+  }
+
+  /**
+   * Renews the session from the held or the remembered refresh token. Without a session, or
+   * when renewal fails, the user is signed out.
+   */
+  refresh(): Promise<SessionTokens | null> {
+    // Requests that find the token expired at once share one renewal.
+    this.refreshing ??= this.renew().finally(() => (this.refreshing = undefined));
+    return this.refreshing;
+  }
+
+  async logout(): Promise<void> {
+    this.tokens = undefined;
+    this.remember = false;
+    await this.forgetRemembered();
+    this.options.sendToWindows(ON_LOGOUT);
+  }
+
+  private async renew(): Promise<SessionTokens | null> {
+    let refreshToken = this.tokens?.refreshToken;
+    if (!refreshToken) {
+      refreshToken = await this.readRemembered();
+      if (refreshToken) this.remember = true;
+    }
+    if (!refreshToken) {
+      this.signOutLocally();
+      return null;
+    }
+    try {
+      const response = await this.options.csClient.post(
+        REFRESH_PATH,
+        { refreshToken },
+        { withToken: false, timeout: TOKEN_REQUEST_TIMEOUT_MS },
+      );
+      const answer = tokenAnswerSchema.parse(response.data).data;
+      this.hold(answer);
+      if (this.remember) await this.keepRefreshToken(answer.refreshToken);
+      this.announce();
+      return { accessToken: answer.accessToken };
+    } catch (failure) {
+      authLog.warn('token renewal failed:', messageOf(failure));
+      // A refusal ends the remembered sign-in; an unreachable server leaves it for the next start.
+      const refused = isAxiosError(failure) && failure.response !== undefined;
+      if (refused) await this.forgetRemembered();
+      this.signOutLocally();
+      return null;
+    }
+  }
+
+  private hold(answer: { accessToken: string; refreshToken: string }): void {
+    this.tokens = { ...answer, expiresAtMs: tokenExpiry(answer.accessToken) };
+  }
+
+  private announce(): void {
+    authLog.info('new session tokens');
+    this.options.sendToWindows(ON_TOKENS_UPDATED, { accessToken: this.tokens?.accessToken });
+  }
+
+  private signOutLocally(): void {
+    this.tokens = undefined;
+    this.remember = false;
+    this.options.sendToWindows(ON_LOGOUT);
+  }
+
+  private account(): string {
+    return `refresh-token ${this.options.csClient.selectedServerUrl ?? ''}`;
+  }
+
+  private async keepRefreshToken(token: string): Promise<string | undefined> {
+    const store = this.options.credentials;
+    if (!store) return CANNOT_REMEMBER_MESSAGE;
+    try {
+      await store.set(this.account(), token);
+      return undefined;
+    } catch (failure) {
+      authLog.warn('cannot keep the sign-in:', messageOf(failure));
+      return CANNOT_REMEMBER_MESSAGE;
+    }
+  }
+
+  private async readRemembered(): Promise<string | undefined> {
+    try {
+      return await this.options.credentials?.get(this.account());
+    } catch (failure) {
+      if (!(failure instanceof CredentialStoreUnavailableError)) {
+        authLog.warn('cannot read the remembered sign-in:', messageOf(failure));
+      }
+      return undefined;
+    }
+  }
+
+  private async forgetRemembered(): Promise<void> {
+    try {
+      await this.options.credentials?.delete(this.account());
+    } catch {
+      // Nothing was kept where there is no store.
+    }
   }
 }
 
 /** The certificate service of the sign-in services. */
 export class CA {}
+
+export const PROFILES_KEY = 'csProfiles';
+export const BYPASS_TIMEOUT_MS = 15_000;
 
 export interface CSProfilesOptions {
   ca: CA;
@@ -38,9 +245,91 @@ export interface CSProfilesOptions {
   gateway: Gateway;
   store: KeyValueStore;
   sendToWindows: SendToWindows;
+  /** The server offered when nothing is stored yet (a developer setting). */
+  initialServerUrl?: string;
+  http?: AxiosInstance;
 }
 
-/** The central-server connection profiles. */
+export interface BypassAnswer {
+  isOk: boolean;
+  data?: unknown;
+  error?: string;
+}
+
+const profilesLog = createLogger('CSProfiles');
+
+/** A selection that names no profile falls to the first one, or to nothing. */
+export function normaliseSelection(list: ProfileList): ProfileList {
+  const { servers } = list;
+  const selected = servers.some((s) => s.central_server_url === list.selected)
+    ? list.selected
+    : (servers[0]?.central_server_url ?? null);
+  return { servers, selected };
+}
+
+/** The central-server connection profiles, kept in the settings store. */
 export class CSProfiles {
-  constructor(readonly options: CSProfilesOptions) {}
+  private readonly http: AxiosInstance;
+
+  constructor(readonly options: CSProfilesOptions) {
+    this.http = options.http ?? axios.create();
+  }
+
+  getProfiles(): ProfileList {
+    const stored = profileListSchema.safeParse(this.options.store.get<unknown>(PROFILES_KEY, null));
+    let list: ProfileList = stored.success ? stored.data : { servers: [] };
+    if (!stored.success && this.options.store.get<unknown>(PROFILES_KEY, null) !== null) {
+      profilesLog.error('stored profiles are unreadable; starting without them');
+    }
+    if (list.servers.length === 0 && this.options.initialServerUrl) {
+      list = { servers: [this.initialProfile(this.options.initialServerUrl)] };
+    }
+    list = normaliseSelection(list);
+    this.options.csClient.setBaseUrl(list.selected ?? undefined);
+    return list;
+  }
+
+  updateProfiles(payload: unknown): void {
+    const list = normaliseSelection(profileListSchema.parse(payload));
+    this.options.store.set(PROFILES_KEY, list);
+    this.options.csClient.setBaseUrl(list.selected ?? undefined);
+  }
+
+  setupConnection(payload: unknown): Promise<ConnectionSetup> {
+    const gateways = z.array(gatewayDescriptionSchema).nullish().parse(payload) ?? null;
+    return this.options.gateway.setup(gateways);
+  }
+
+  /** Fetches a profile file for a page that cannot fetch it itself. */
+  async fetchBypass(url: unknown): Promise<BypassAnswer> {
+    const parsed = z.string().safeParse(url);
+    let address: URL;
+    try {
+      address = new URL(parsed.success ? parsed.data : '');
+    } catch {
+      return { isOk: false, error: 'Invalid profile address' };
+    }
+    if (address.protocol !== 'https:' && address.protocol !== 'http:') {
+      return { isOk: false, error: 'Only http and https profile addresses are fetched' };
+    }
+    try {
+      const response = await this.http.get(address.href, {
+        timeout: BYPASS_TIMEOUT_MS,
+        responseType: 'text',
+      });
+      return { isOk: true, data: response.data };
+    } catch (failure) {
+      return { isOk: false, error: messageOf(failure) };
+    }
+  }
+
+  private initialProfile(url: string): CSDescription {
+    let name = url;
+    try {
+      name = new URL(url).host;
+    } catch {
+      // An address that does not parse keeps itself as its name.
+    }
+    return { name, central_server_url: url, ca_cert_pem: '', gateways: [], revision: '' };
+  }
 }

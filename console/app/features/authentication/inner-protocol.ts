@@ -1,0 +1,14 @@
+import { findPageBus, PlainInvoker, type BusSource } from '../../lib/channels/plain-invoke';
+import type { InnerProtocol } from '../../../../packages/authentication/stores';
+
+/** The console window's channel to the main process: plain invokes and notices over the bus. */
+export function createInnerProtocol(busSource: BusSource = findPageBus): InnerProtocol & {
+  dispose(): void;
+} {
+  const invoker = new PlainInvoker(busSource);
+  return {
+    invoke: (channel, ...args) => invoker.invoke(channel, ...args),
+    on: (channel, listener) => busSource()?.on(channel, listener) ?? (() => undefined),
+    dispose: () => invoker.dispose(),
+  };
+}

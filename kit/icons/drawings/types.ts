@@ -1,0 +1,7 @@
+import type { IconName } from '../registry';
+import type { IconDrawing } from '../svg-markup';
+
+/** The drawings of one category: every key of it, and no other. */
+export type CategoryDrawings<C extends string> = Readonly<
+  Record<Extract<IconName, `${C}__${string}`>, IconDrawing>
+>;

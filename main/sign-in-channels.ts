@@ -1,0 +1,91 @@
+// The main ends of the sign-in channels: they answer the console window's page alone.
+import { z } from 'zod';
+import {
+  AUTHENTICATE,
+  GATEWAY_RADIUS_CANCEL,
+  GET_AUTH_TOKENS,
+  GET_BYPASS_GATEWAY,
+  GET_CS_PROFILES,
+  LOGOUT,
+  loggableArgs,
+  RADIUS_CHALLENGE,
+  RADIUS_LOGIN,
+  REFRESH_TOKENS,
+  SETUP_CONNECTION_TO_CS,
+  UPDATE_CS_PROFILES,
+  type Authentication,
+  type CSProfiles,
+  type Gateway,
+  type ReplyPair,
+} from '../packages/authentication';
+import { createLogger } from '../packages/logger';
+import type { PageContents } from '../platform/desktop/types';
+import type { PlainChannels } from './plain-channels';
+import { refuseSender, type SenderCheck } from './settings/store-channels';
+
+const log = createLogger('sign-in');
+
+export interface SignInChannelsOptions {
+  channels: PlainChannels;
+  authentication: Authentication;
+  gateway: Gateway;
+  csProfiles: CSProfiles;
+  isConsolePage: SenderCheck;
+}
+
+const proofSchema = z.object({ authenticationProof: z.string().min(1) });
+const radiusLoginSchema = z.object({ username: z.string(), password: z.string() });
+
+function messageOf(failure: unknown): string {
+  if (failure instanceof z.ZodError) return 'Malformed request';
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
+/** Runs a step and answers the pair of error and result that the console expects. */
+async function pair<T>(channel: string, step: () => Promise<T>): Promise<ReplyPair<T>> {
+  try {
+    return [null, await step()];
+  } catch (failure) {
+    const message = messageOf(failure);
+    log.warn(`${channel} failed:`, message);
+    return [message, null];
+  }
+}
+
+export function registerSignInChannels(options: SignInChannelsOptions): void {
+  const { channels, authentication, gateway, csProfiles, isConsolePage } = options;
+
+  const handle = (channel: string, handler: (...args: unknown[]) => unknown) =>
+    channels.handle(channel, (sender: PageContents, ...args: unknown[]) => {
+      if (!isConsolePage(sender)) refuseSender(channel, sender);
+      log.debug(channel, loggableArgs(channel, args));
+      return handler(...args);
+    });
+
+  handle(GET_CS_PROFILES, () => csProfiles.getProfiles());
+  handle(UPDATE_CS_PROFILES, (list) => csProfiles.updateProfiles(list));
+  handle(SETUP_CONNECTION_TO_CS, (gateways) =>
+    pair(SETUP_CONNECTION_TO_CS, () => csProfiles.setupConnection(gateways)),
+  );
+  handle(GET_BYPASS_GATEWAY, (url) => csProfiles.fetchBypass(url));
+  handle(RADIUS_LOGIN, (credentials) =>
+    pair(RADIUS_LOGIN, async () => {
+      const { username, password } = radiusLoginSchema.parse(credentials);
+      return gateway.radiusLogin(username, password);
+    }),
+  );
+  handle(RADIUS_CHALLENGE, (answer) =>
+    pair(RADIUS_CHALLENGE, () => gateway.radiusChallenge(z.string().parse(answer))),
+  );
+  handle(GATEWAY_RADIUS_CANCEL, () => gateway.cancel());
+  handle(AUTHENTICATE, (proof, remember) =>
+    pair(AUTHENTICATE, () =>
+      authentication.authenticate(proofSchema.parse(proof).authenticationProof, remember === true),
+    ),
+  );
+  handle(GET_AUTH_TOKENS, () => authentication.getTokens());
+  handle(REFRESH_TOKENS, () => authentication.refresh());
+  handle(LOGOUT, async () => {
+    await authentication.logout();
+  });
+}

@@ -1,0 +1,65 @@
+import { z } from 'zod';
+
+export const gatewayDescriptionSchema = z.object({ name: z.string(), address: z.string() });
+export type GatewayDescription = z.infer<typeof gatewayDescriptionSchema>;
+
+export const csDescriptionSchema = z.object({
+  name: z.string(),
+  central_server_url: z.string(),
+  ca_cert_pem: z.string().default(''),
+  gateways: z.array(gatewayDescriptionSchema).optional(),
+  revision: z.string().default(''),
+  gatewaysToIgnore: z.array(z.string()).optional(),
+});
+export type CSDescription = z.infer<typeof csDescriptionSchema>;
+
+export const profileListSchema = z.object({
+  servers: z.array(csDescriptionSchema),
+  selected: z.string().nullish(),
+});
+export interface ProfileList {
+  servers: CSDescription[];
+  selected?: string | null;
+}
+
+export const radiusConfigSchema = z.object({
+  labelUser: z.string().optional(),
+  labelPass: z.string().optional(),
+  realmPrefix: z.string().optional(),
+  realmSuffix: z.string().optional(),
+});
+export type RadiusConfig = z.infer<typeof radiusConfigSchema>;
+
+export interface GatewayStatus {
+  name: string;
+  address: string;
+  connectionStatus: string;
+  pingMs?: number;
+  radiusInfo?: RadiusConfig | null;
+}
+
+export interface GatewaysStatusNotice {
+  gatewaysStatus: GatewayStatus[];
+  to?: string;
+}
+
+export interface ConnectionSetup {
+  directConn?: boolean;
+  gatewaysStatus?: GatewayStatus[];
+  activeGatewayName?: string;
+}
+
+export type RadiusStepResult = { token: string } | { challengeMessage: string };
+
+/** What the page gets: the refresh token stays in the main process. */
+export interface SessionTokens {
+  accessToken: string;
+  refreshToken?: string;
+}
+
+export interface AuthenticationProof {
+  authenticationProof: string;
+}
+
+/** An answer pair of the sign-in channels: an error message, or nothing and the result. */
+export type ReplyPair<T> = [string | null, T | null];
