@@ -1,47 +1,22 @@
-import { cp, mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { build } from 'esbuild';
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startApplication } from '../../main/startup';
-import { ChromiumRuntime } from '../../platform/desktop/chromium';
 import type { DesktopWindow } from '../../platform/desktop/types';
 import { BAR_COLOURS, GUEST_HOSTS, STRIP_HEIGHT } from '../../platform/halvex';
+import { guestRecord, startProbeApp, type ProbeApp } from '../support/probe-app';
 import { decodePng } from './png';
 import type { Png } from './png';
 
-const BUILT_VIEWER = resolve(import.meta.dirname, '../../build/app/viewer');
-const PROBE = resolve(import.meta.dirname, '../session');
 const STRIP_COLOUR = [32, 32, 32];
 
+let app: ProbeApp;
 let root: string;
-let runtime: ChromiumRuntime;
-let consoleWindow: DesktopWindow;
-const results = new Map<number, { ok: boolean; error?: string }>();
+let runtime: ProbeApp['runtime'];
 const drawerMessages: { windowId: number; args: { type: string; [key: string]: unknown } }[] = [];
-let nextId = 0;
 
-async function open(desktopID: string, over: Record<string, unknown> = {}) {
-  const id = ++nextId;
-  consoleWindow.contents.send('probe-command', {
-    id,
-    action: 'open',
-    record: {
-      desktopID,
-      host: 'guest.test',
-      halvexPort: 5900,
-      password: 'pw',
-      userInfo: { vmId: desktopID.split('-')[1] },
-      separateWindow: true,
-      connectionTimeout: 20_000,
-      ...over,
-    },
-  });
-  await vi.waitFor(() => expect(results.has(id)).toBe(true), { timeout: 30_000 });
-  return results.get(id)!;
-}
-
-const sessionWindows = () => runtime.getAllWindows().filter((w) => w !== consoleWindow);
+const open = (desktopID: string, over: Record<string, unknown> = {}) =>
+  app.command('open', { record: guestRecord(desktopID, { password: 'pw', ...over }) });
+const sessionWindows = () => app.sessionWindows();
 
 async function screenshot(window: DesktopWindow, name: string): Promise<Png> {
   const png = await window.contents.capturePage();
@@ -70,52 +45,15 @@ function expectTestPicture(shot: Png): void {
 }
 
 beforeAll(async () => {
-  root = await mkdtemp(join(tmpdir(), 'brivane-drawing-'));
-  await mkdir(join(root, 'app/dist'), { recursive: true });
-  await build({
-    entryPoints: [join(PROBE, 'console-probe.ts')],
-    outfile: join(root, 'app/dist/console-probe.js'),
-    bundle: true,
-    format: 'iife',
-    platform: 'browser',
-    target: 'chrome120',
-    logLevel: 'warning',
-  });
-  await cp(join(PROBE, 'console-probe.html'), join(root, 'app/dist/index.html'));
-  await cp(BUILT_VIEWER, join(root, 'app/viewer'), { recursive: true });
-
-  const env = {
-    ...process.env,
-    BRIVANE_USER_DATA: join(root, 'user-data'),
-    XDG_DATA_HOME: join(root, 'share'),
-    XDG_CONFIG_HOME: join(root, 'config'),
-  };
-  runtime = new ChromiumRuntime({
-    appName: 'brivane-e2e',
-    version: '1.0.0',
-    appRoot: root,
-    argv: [process.execPath, 'main.js'],
-    headless: true,
-    env,
-  });
-  const ready = new Promise<void>((done) => runtime.bus.on('probe-ready', () => done()));
-  runtime.bus.on('probe-result', (_sender, result) => {
-    const { id, ...rest } = result as { id: number; ok: boolean; error?: string };
-    results.set(id, rest);
-  });
+  app = await startProbeApp('drawing');
+  ({ root, runtime } = app);
   runtime.bus.on('drawerWindow:event', (_sender, message) => {
     drawerMessages.push(message as never);
   });
-  const running = await startApplication({ runtime, basePath: root, env });
-  await running.whenLoaded;
-  await ready;
-  consoleWindow = running.consoleWindow.mainWindow!;
 }, 60_000);
 
 afterAll(async () => {
-  runtime?.app.quit();
-  await new Promise((done) => setTimeout(done, 300));
-  if (root) await rm(root, { recursive: true, force: true });
+  await app?.close();
 });
 
 describe('the remote screen in the viewer window', () => {
