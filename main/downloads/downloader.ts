@@ -15,6 +15,9 @@ import {
   DOWNLOAD_FAILED,
   DOWNLOAD_CANCEL,
   DOWNLOAD_CANCEL_ALL,
+  type DownloadStarted,
+  type DownloadUpdated,
+  type DownloadFailed,
 } from '../../packages/channels';
 export {
   DOWNLOAD_STARTED,
@@ -27,21 +30,9 @@ export {
 
 const log = createLogger('download');
 
-export interface DownloadStartedPayload {
-  url: string;
-  fileName: string;
-  size: number;
-}
-export interface DownloadUpdatedPayload {
-  url: string;
-  fileName: string;
-  size: number;
-  total: number;
-}
-export interface DownloadFailedPayload {
-  url: string;
-  state: string;
-}
+export type DownloadStartedPayload = DownloadStarted;
+export type DownloadUpdatedPayload = DownloadUpdated;
+export type DownloadFailedPayload = DownloadFailed;
 
 function sendTo(page: PageContents, channel: string, payload: unknown): void {
   if (page.isDestroyed()) return;

@@ -1,5 +1,5 @@
 // The console end of the download notices. Listeners last for the life of the window.
-import { z } from 'zod';
+import type { z } from 'zod';
 import type { PageBus } from '../../../../platform/desktop/types';
 import { findPageBus, type BusSource } from './plain-invoke';
 import {
@@ -9,6 +9,14 @@ import {
   DOWNLOAD_FAILED,
   DOWNLOAD_CANCEL,
   DOWNLOAD_CANCEL_ALL,
+  downloadStartedSchema,
+  downloadUpdatedSchema,
+  downloadCompletedSchema,
+  downloadFailedSchema,
+  type DownloadStarted,
+  type DownloadUpdated,
+  type DownloadCompleted,
+  type DownloadFailed,
 } from '../../../../packages/channels';
 export {
   DOWNLOAD_STARTED,
@@ -19,20 +27,11 @@ export {
   DOWNLOAD_CANCEL_ALL,
 };
 
-const startedSchema = z.object({ url: z.string(), fileName: z.string(), size: z.number() });
-const updatedSchema = z.object({
-  url: z.string(),
-  fileName: z.string(),
-  size: z.number(),
-  total: z.number(),
-});
-const completedSchema = z.object({ url: z.string() });
-const failedSchema = z.object({ url: z.string(), state: z.string() });
-
-export type DownloadStarted = z.infer<typeof startedSchema>;
-export type DownloadUpdated = z.infer<typeof updatedSchema>;
-export type DownloadCompleted = z.infer<typeof completedSchema>;
-export type DownloadFailed = z.infer<typeof failedSchema>;
+const startedSchema = downloadStartedSchema;
+const updatedSchema = downloadUpdatedSchema;
+const completedSchema = downloadCompletedSchema;
+const failedSchema = downloadFailedSchema;
+export type { DownloadStarted, DownloadUpdated, DownloadCompleted, DownloadFailed };
 
 let busSource: BusSource = findPageBus;
 
