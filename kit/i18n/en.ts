@@ -6,4 +6,6 @@ export const en = {
   error_status: 'Error',
   file_read_error_status: 'The file could not be read',
   '{{successCount}} out {{count}} files uploaded': '{{successCount}} out {{count}} files uploaded',
+  'The maximum length has been reached': 'The maximum length has been reached',
+  'Type something to search...': 'Type something to search...',
 } as const;

@@ -7,4 +7,6 @@ export const ru: Record<keyof typeof en, string> = {
   error_status: 'Ошибка',
   file_read_error_status: 'Не удалось прочитать файл',
   '{{successCount}} out {{count}} files uploaded': 'Загружено {{successCount}} из {{count}} файлов',
+  'The maximum length has been reached': 'Достигнута максимальная длина',
+  'Type something to search...': 'Введите текст для поиска...',
 };

@@ -13,13 +13,17 @@ afterEach(() => {
   container?.remove();
 });
 
-it.each(Object.keys(BRANDS) as Brand[])('shows every control in the %s theme', async (brand) => {
-  await page.viewport(1240, 1900);
+function show(brand: Brand): HTMLElement {
   container = document.createElement('div');
   document.body.append(container);
   root = renderShowcase(container, brand);
+  return container.firstElementChild as HTMLElement;
+}
+
+it.each(Object.keys(BRANDS) as Brand[])('shows every control in the %s theme', async (brand) => {
+  await page.viewport(1240, 4000);
+  const theme = show(brand);
   await new Promise((resolve) => setTimeout(resolve, 300));
-  const theme = container.firstElementChild as HTMLElement;
   const probe = document.createElement('span');
   probe.style.color = 'var(--color-primary)';
   theme.append(probe);
@@ -27,6 +31,30 @@ it.each(Object.keys(BRANDS) as Brand[])('shows every control in the %s theme', a
   // The accent follows the brand, and the sizes are those of the button scale.
   expect(getComputedStyle(buttons[0]!).backgroundColor).toBe(getComputedStyle(probe).color);
   expect(buttons.map((b) => b.getBoundingClientRect().height)).toEqual([28, 32, 40, 48]);
+  // Field and segment heights follow their own scales in every brand.
+  const fields = [
+    ...theme.querySelectorAll<HTMLElement>('[role="checkbox"] > span:not([class*="label"])'),
+  ];
+  expect(fields.slice(0, 3).map((f) => f.getBoundingClientRect().width)).toEqual([16, 16, 16]);
   probe.remove();
   await page.screenshot({ path: `__screenshots__/showcase-${brand}.png`, element: theme });
 });
+
+// The whole page is drawn small; each section at full scale, for a person to look at.
+it.each(['brivane', 'vorn'] as Brand[])(
+  'draws each section of the %s page at full scale',
+  async (brand) => {
+    await page.viewport(1240, 760);
+    const theme = show(brand);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const sections = [...theme.querySelectorAll(':scope > section')];
+    expect(sections.length).toBeGreaterThan(10);
+    for (const [i, section] of sections.entries()) {
+      section.scrollIntoView();
+      await page.screenshot({
+        path: `__screenshots__/sections/${brand}-${i}.png`,
+        element: section,
+      });
+    }
+  },
+);

@@ -21,6 +21,7 @@ import type { IconName } from '../index';
 import { SPINNER_TYPES } from '../controls/spinner/scales';
 import type { Brand } from '../themes/brands';
 import { themeClassName } from '../themes/brands';
+import { MoreSections } from './sections';
 
 const TYPES = ['primary', 'secondary', 'tertiary', 'danger', 'warning', 'success'] as const;
 const SIZES = ['xs', 'sm', 'md', 'lg'] as const;
@@ -177,6 +178,7 @@ export function Showcase({ brand }: { brand: Brand }) {
           </div>
         </div>
       </Section>
+      <MoreSections />
     </div>
   );
 }

@@ -3,10 +3,15 @@ import type { IconName } from '../../icons/registry';
 import { cx } from '../../styles/cx';
 import { typography } from '../../styles/typography';
 import { Icon } from '../icon/Icon';
+import { Indicator } from '../indicator/Indicator';
+import type { IndicatorState } from '../indicator/Indicator';
+import { Tooltip } from '../tooltip/Tooltip';
+import { Truncated } from '../truncated/Truncated';
+import { BADGE_SCALE } from './scales';
+import type { BadgeSize, BadgeType } from './scales';
 import classes from './Badge.module.css';
 
-export type BadgeSize = 'sm' | 'md' | 'lg';
-export type BadgeType = 'default' | 'info' | 'success' | 'warning' | 'error';
+export type { BadgeSize, BadgeType } from './scales';
 
 export interface BadgeProps {
   label?: ReactNode;
@@ -16,40 +21,54 @@ export interface BadgeProps {
   disabled?: boolean;
   iconLeading?: IconName;
   iconTrailing?: IconName;
+  indicatorLeading?: IndicatorState;
+  tooltip?: ReactNode;
   className?: string;
   locator?: string;
 }
 
-const ICON_PX: Readonly<Record<BadgeSize, number>> = { sm: 12, md: 16, lg: 16 };
+function present(value: ReactNode): boolean {
+  return value !== undefined && value !== null && value !== false && value !== '';
+}
 
 export function Badge({
   label,
   type = 'default',
-  size = 'sm',
+  size = 'md',
   border,
   disabled,
   iconLeading,
   iconTrailing,
+  indicatorLeading,
+  tooltip,
   className,
   locator,
 }: BadgeProps) {
+  const scale = BADGE_SCALE[size];
+  const iconPx = scale?.iconPx ?? 16;
+  const hasTooltip = present(tooltip);
   return (
-    <span
-      data-locator={locator}
-      aria-disabled={disabled || undefined}
-      className={cx(
-        classes.badge,
-        classes[size],
-        classes[type],
-        border && classes.border,
-        disabled && classes.disabled,
-        typography(`badge_${size}`),
-        className,
-      )}
-    >
-      {iconLeading && <Icon name={iconLeading} size={ICON_PX[size]} />}
-      {label}
-      {iconTrailing && <Icon name={iconTrailing} size={ICON_PX[size]} />}
-    </span>
+    <Tooltip placement="n" type="standard" content={tooltip} hide={!hasTooltip}>
+      <span
+        data-locator={locator}
+        aria-disabled={disabled || undefined}
+        className={cx(
+          classes.container,
+          classes[size],
+          disabled ? classes.disabled : classes[type],
+          border && classes.border,
+          (iconLeading || iconTrailing) && !present(label) && classes.iconOnly,
+          scale && typography(scale.typography),
+          className,
+        )}
+      >
+        {iconLeading && <Icon name={iconLeading} size={iconPx} />}
+        {indicatorLeading && <Indicator size="sm" state={indicatorLeading} disabled={disabled} />}
+        {present(label) && (
+          <Truncated text={label} withoutTooltip={hasTooltip} className={classes.label} />
+        )}
+        {iconTrailing && <Icon name={iconTrailing} size={iconPx} />}
+      </span>
+    </Tooltip>
   );
 }

@@ -29,7 +29,7 @@ export function BadgeGroup({
   const total = customLength ?? badges.length;
   const rest = maxBadges && maxBadges < total ? total - maxBadges : 0;
   return (
-    <div className={cx(classes.group, className)}>
+    <div className={cx(classes.container, size && classes[size], className)}>
       {shown.map((badge, i) => (
         <Badge
           key={`${i}${String(badge.label ?? '')}${badge.iconLeading ?? ''}${badge.iconTrailing ?? ''}`}
@@ -42,7 +42,7 @@ export function BadgeGroup({
       ))}
       {rest > 0 && (
         <Badge
-          className={classes.rest}
+          className={classes.moreButton}
           label={`+${rest}`}
           size={size}
           type={type}

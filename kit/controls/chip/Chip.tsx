@@ -1,0 +1,126 @@
+import type { MouseEvent, MouseEventHandler, ReactNode } from 'react';
+import type { IconName } from '../../icons/registry';
+import { cx } from '../../styles/cx';
+import { typography } from '../../styles/typography';
+import { Avatar } from '../avatar/Avatar';
+import type { AvatarProps } from '../avatar/Avatar';
+import { Icon } from '../icon/Icon';
+import { Truncated } from '../truncated/Truncated';
+import type { ChipSize, ChipType } from './scales';
+import classes from './Chip.module.css';
+
+export type { ChipSize, ChipType } from './scales';
+
+export interface ChipProps {
+  label?: ReactNode;
+  type?: ChipType;
+  size?: ChipSize;
+  /** Background and text colour, over the type's (not while disabled). */
+  colors?: readonly [string, string];
+  avatarLeading?: AvatarProps;
+  iconLeading?: IconName;
+  iconTrailing?: IconName;
+  onClose?: () => void;
+  chipTrailing?: ChipProps;
+  multipleChipTrailing?: { chips: readonly ChipProps[]; maxChips: number };
+  asTrailingChip?: boolean;
+  onClick?: MouseEventHandler<HTMLDivElement>;
+  selected?: boolean;
+  disabled?: boolean;
+  border?: boolean;
+  truncated?: boolean;
+  locator?: string;
+  className?: string;
+}
+
+const stop = (event: MouseEvent) => event.stopPropagation();
+
+export function Chip({
+  label,
+  type = 'default',
+  size = 'md',
+  colors,
+  avatarLeading,
+  iconLeading,
+  iconTrailing,
+  onClose,
+  chipTrailing,
+  multipleChipTrailing,
+  asTrailingChip,
+  onClick,
+  selected,
+  disabled,
+  border,
+  truncated = true,
+  locator,
+  className,
+}: ChipProps) {
+  const trailingLocator = locator === undefined ? undefined : `${locator} chip-trailing`;
+  const trailing = (props: ChipProps, key?: number) => (
+    <Chip
+      key={key}
+      size="sm"
+      type={type}
+      disabled={disabled}
+      asTrailingChip
+      locator={trailingLocator}
+      {...props}
+    />
+  );
+  const many = multipleChipTrailing;
+  const left = many ? many.chips.length - many.maxChips : 0;
+  const hasLabel = label !== undefined && label !== null && label !== '';
+  return (
+    <div
+      data-locator={locator}
+      aria-disabled={disabled || undefined}
+      onClick={disabled ? undefined : onClick}
+      style={colors && !disabled ? { background: colors[0], color: colors[1] } : undefined}
+      className={cx(
+        classes.chip,
+        classes[size],
+        !disabled && classes[type],
+        onClick && !disabled && !selected && classes.clickable,
+        selected && !disabled && classes.selected,
+        disabled && classes.disabled,
+        border && classes.border,
+        asTrailingChip && classes.trailing,
+        truncated && classes.truncated,
+        truncated && (avatarLeading || iconLeading) && classes.withLeading,
+        typography(size === 'sm' ? 'badge_sm' : 'badge_md'),
+        className,
+      )}
+    >
+      {avatarLeading && <Avatar size="xs" disabled={disabled} {...avatarLeading} />}
+      {!avatarLeading && iconLeading && <Icon name={iconLeading} size={12} />}
+      {hasLabel &&
+        (truncated ? (
+          <span className={classes.label} data-locator={locator && `${locator} label`}>
+            <Truncated text={label} />
+          </span>
+        ) : (
+          <span className={classes.fullLabel} data-locator={locator && `${locator} label`}>
+            {label}
+          </span>
+        ))}
+      {iconTrailing && <Icon name={iconTrailing} size={12} />}
+      {onClose && !chipTrailing && (
+        <span
+          role="button"
+          aria-label="close"
+          className={classes.close}
+          onMouseDown={stop}
+          onClick={(event) => {
+            event.stopPropagation();
+            if (!disabled) onClose();
+          }}
+        >
+          <Icon name="navigation__close" size={12} />
+        </span>
+      )}
+      {chipTrailing && trailing({ onClose, ...chipTrailing })}
+      {many && many.chips.slice(0, many.maxChips).map((chip, i) => trailing(chip, i))}
+      {many && left > 0 && trailing({ label: `+${left}` }, -1)}
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import type { IconName } from '../../icons/registry';
+import { cx } from '../../styles/cx';
+import { Icon } from '../icon/Icon';
+import { Tooltip } from '../tooltip/Tooltip';
+import classes from './Indicator.module.css';
+
+export type IndicatorSize = 'sm' | 'md' | 'lg';
+export type IndicatorNamedState =
+  'success' | 'error' | 'warning' | 'info' | 'violet' | 'neutral' | 'custom';
+/** A named state, or a colour written with a leading "#". */
+export type IndicatorState = IndicatorNamedState | `#${string}`;
+
+export const INDICATOR_SIZE_PX: Readonly<Record<IndicatorSize, number>> = { sm: 6, md: 8, lg: 16 };
+const ICON_PX: Readonly<Partial<Record<IndicatorSize, number>>> = { md: 4, lg: 8 };
+
+export function isColourState(state: string | undefined): state is `#${string}` {
+  return typeof state === 'string' && state.startsWith('#');
+}
+
+export interface IndicatorProps {
+  size?: IndicatorSize;
+  state?: IndicatorState;
+  icon?: IconName;
+  disabled?: boolean;
+  content?: ReactNode;
+  className?: string;
+}
+
+export function Indicator({
+  size = 'md',
+  state = 'info',
+  icon,
+  disabled,
+  content,
+  className,
+}: IndicatorProps) {
+  const colour = isColourState(state) && !disabled ? state : undefined;
+  const iconPx = ICON_PX[size];
+  return (
+    <Tooltip placement="n" content={content} hide={!content}>
+      <span
+        data-state={state}
+        className={cx(
+          classes.indicator,
+          classes[size],
+          !colour && !isColourState(state) && classes[state],
+          disabled && classes.disabled,
+          className,
+        )}
+        style={colour ? { background: colour } : undefined}
+      >
+        {icon && iconPx && <Icon name={icon} size={iconPx} />}
+      </span>
+    </Tooltip>
+  );
+}

@@ -1,0 +1,55 @@
+import type { KeyboardEventHandler, ReactNode } from 'react';
+import { cx } from '../../styles/cx';
+import { typography } from '../../styles/typography';
+import type { RadioSize } from './scales';
+import classes from './Radio.module.css';
+
+export interface RadioProps {
+  value: string;
+  checked?: boolean;
+  onChange?: (value: string) => void;
+  onKeyDown?: KeyboardEventHandler<HTMLInputElement>;
+  disabled?: boolean;
+  size?: RadioSize;
+  leadingLabel?: ReactNode;
+  trailingLabel?: ReactNode;
+  tabIndex?: number;
+  className?: string;
+}
+
+export function Radio({
+  value,
+  checked = false,
+  onChange,
+  onKeyDown,
+  disabled,
+  size = 'md',
+  leadingLabel,
+  trailingLabel,
+  tabIndex,
+  className,
+}: RadioProps) {
+  const variants = cx(classes[size], checked && classes.checked, disabled && classes.disabled);
+  return (
+    <label
+      tabIndex={tabIndex}
+      className={cx(classes.container, variants, typography('body_short_sm'), className)}
+    >
+      {leadingLabel !== undefined && (
+        <span className={cx(classes.leadingLabel, variants)}>{leadingLabel}</span>
+      )}
+      <input
+        type="radio"
+        className={cx(classes.input, variants)}
+        value={value}
+        checked={checked}
+        disabled={disabled}
+        onKeyDown={onKeyDown}
+        onChange={(event) => onChange?.(event.currentTarget.value)}
+      />
+      {trailingLabel !== undefined && (
+        <span className={cx(classes.trailingLabel, variants)}>{trailingLabel}</span>
+      )}
+    </label>
+  );
+}

@@ -1,0 +1,134 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useMergeRefs } from '@floating-ui/react';
+import { cx } from '../../styles/cx';
+import { Button } from '../button/Button';
+import { useScrollRestoration } from '../scroll/hooks';
+import { groupTabs, holdsValue } from './groupTabs';
+import type { TabRecord } from './groupTabs';
+import {
+  hiddenEdges,
+  leftArrowTarget,
+  rightArrowTarget,
+  scrollIntoViewTarget,
+} from './stripScroll';
+import type { StripView, TabSpan } from './stripScroll';
+import { Tab } from './Tab';
+import type { TabSize } from './Tab';
+import classes from './Tabs.module.css';
+
+export interface TabsProps {
+  tabs: readonly TabRecord[];
+  value?: string;
+  onChange?: (value: string) => void;
+  size?: TabSize;
+  filled?: boolean;
+  disabled?: boolean;
+  restorationKey?: string;
+}
+
+function viewOf(strip: HTMLElement): StripView {
+  return {
+    scrollLeft: strip.scrollLeft,
+    boxWidth: strip.clientWidth,
+    contentWidth: strip.scrollWidth,
+  };
+}
+
+function spansOf(strip: HTMLElement): TabSpan[] {
+  return [...strip.children].map((child) => {
+    const element = child as HTMLElement;
+    return { left: element.offsetLeft, right: element.offsetLeft + element.offsetWidth };
+  });
+}
+
+export function Tabs({ tabs, value, onChange, size, filled, disabled, restorationKey }: TabsProps) {
+  const grouped = useMemo(() => groupTabs(tabs), [tabs]);
+  const [strip, setStrip] = useState<HTMLDivElement | null>(null);
+  const restoreRef = useScrollRestoration<HTMLDivElement>(restorationKey);
+  const ref = useMergeRefs([setStrip, restoreRef]);
+  const [edges, setEdges] = useState({ left: false, right: false });
+  const [hovered, setHovered] = useState(false);
+  const [width, setWidth] = useState(0);
+  const activeIndex = grouped.findIndex((tab) => holdsValue(tab, value));
+
+  const update = useCallback(() => {
+    if (!strip) return;
+    const next = hiddenEdges(viewOf(strip));
+    setEdges((old) => (old.left === next.left && old.right === next.right ? old : next));
+  }, [strip]);
+
+  useLayoutEffect(() => {
+    if (!strip) return;
+    update();
+    strip.addEventListener('scroll', update);
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            setWidth(strip.clientWidth);
+            update();
+          });
+    observer?.observe(strip);
+    return () => {
+      strip.removeEventListener('scroll', update);
+      observer?.disconnect();
+    };
+  }, [strip, update]);
+
+  useEffect(() => {
+    if (!strip || activeIndex < 0) return;
+    const span = spansOf(strip)[activeIndex];
+    if (!span) return;
+    const target = scrollIntoViewTarget(span, viewOf(strip));
+    if (target !== undefined) strip.scrollTo({ left: target, behavior: 'smooth' });
+  }, [strip, activeIndex, width]);
+
+  const go = (target: number) => strip?.scrollTo({ left: target, behavior: 'smooth' });
+  return (
+    <div
+      className={cx(classes.container, filled && classes.filledStrip, size && classes[size])}
+      onMouseEnter={() => setHovered(true)}
+      onMouseLeave={() => setHovered(false)}
+    >
+      {edges.left && <div className={cx(classes.fade, classes.fadeLeft)} data-edge="left" />}
+      {edges.left && hovered && (
+        <div className={cx(classes.arrow, classes.arrowLeft)}>
+          <Button
+            size="xs"
+            type="secondary"
+            icon="navigation__chevron_left"
+            onClick={() => strip && go(leftArrowTarget(spansOf(strip), viewOf(strip)))}
+          />
+        </div>
+      )}
+      <div
+        ref={ref}
+        role="tablist"
+        className={cx(classes.strip, filled && classes.filledStrip, size && classes[size])}
+      >
+        {grouped.map((tab) => (
+          <Tab
+            key={tab.value}
+            {...tab}
+            disabled={tab.disabled || disabled}
+            selectedValue={value}
+            size={size}
+            filled={filled}
+            onChange={onChange}
+          />
+        ))}
+      </div>
+      {edges.right && <div className={cx(classes.fade, classes.fadeRight)} data-edge="right" />}
+      {edges.right && hovered && (
+        <div className={cx(classes.arrow, classes.arrowRight)}>
+          <Button
+            size="xs"
+            type="secondary"
+            icon="navigation__chevron_right"
+            onClick={() => strip && go(rightArrowTarget(spansOf(strip), viewOf(strip)))}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+import type { KeyboardEvent, ReactNode } from 'react';
+import type { IconName } from '../../icons/registry';
+import { cx } from '../../styles/cx';
+import { typography } from '../../styles/typography';
+import { Icon } from '../icon/Icon';
+import { TOGGLE_KNOB_ICON_PX } from './scales';
+import type { ToggleMode, ToggleSize } from './scales';
+import classes from './Toggle.module.css';
+
+export interface ToggleProps {
+  value?: boolean;
+  onChange?: (next: boolean) => void;
+  mode?: ToggleMode;
+  size?: ToggleSize;
+  disabled?: boolean;
+  iconName?: IconName;
+  leadingLabel?: ReactNode;
+  trailingLabel?: ReactNode;
+  tabIndex?: number;
+  className?: string;
+}
+
+export function Toggle({
+  value = false,
+  onChange,
+  mode = 'circle',
+  size = 'md',
+  disabled,
+  iconName,
+  leadingLabel,
+  trailingLabel,
+  tabIndex = 0,
+  className,
+}: ToggleProps) {
+  const clickable = Boolean(onChange) && !disabled;
+  const flip = () => {
+    if (clickable) onChange?.(!value);
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== ' ') return;
+    event.preventDefault();
+    flip();
+  };
+  const variants = cx(
+    classes[size],
+    classes[mode],
+    value && classes.on,
+    clickable && classes.clickable,
+    disabled && classes.disabled,
+  );
+  return (
+    <div
+      role="switch"
+      aria-checked={value}
+      aria-disabled={disabled || undefined}
+      tabIndex={tabIndex}
+      onClick={flip}
+      onKeyDown={onKeyDown}
+      className={cx(classes.container, variants, typography('body_short_sm'), className)}
+    >
+      {leadingLabel !== undefined && (
+        <span className={cx(classes.label, variants)}>{leadingLabel}</span>
+      )}
+      <span className={cx(classes.track, variants)}>
+        <span className={cx(classes.knob, variants)}>
+          {iconName && mode === 'circle' && (
+            <Icon name={iconName} size={TOGGLE_KNOB_ICON_PX[size] ?? 16} />
+          )}
+        </span>
+      </span>
+      {trailingLabel !== undefined && (
+        <span className={cx(classes.label, variants)}>{trailingLabel}</span>
+      )}
+    </div>
+  );
+}
