@@ -1,4 +1,5 @@
-// npm run bench: the drawing path against plain putImageData, in headless Chromium.
+// npm run bench: the drawing path against plain putImageData, and the input paths against a
+// handler that only calls the protocol layer, in headless Chromium.
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -12,6 +13,15 @@ try {
   await build({
     entryPoints: [join(root, 'scripts/bench/drawing-page.ts')],
     outfile: join(work, 'page.js'),
+    bundle: true,
+    format: 'iife',
+    platform: 'browser',
+    target: 'chrome120',
+    logLevel: 'warning',
+  });
+  await build({
+    entryPoints: [join(root, 'scripts/bench/input-page.ts')],
+    outfile: join(work, 'input-page.js'),
     bundle: true,
     format: 'iife',
     platform: 'browser',
@@ -57,6 +67,24 @@ try {
     console.log(
       'ratio = time of our path / time of the baseline for the same pixels (lower is better)',
     );
+
+    const inputPage = await browser.newPage();
+    await inputPage.setContent('<!doctype html><body></body>');
+    await inputPage.addScriptTag({ content: await readFile(join(work, 'input-page.js'), 'utf8') });
+    const input = await inputPage.evaluate(() => globalThis.runInputBench());
+    const perSecond = (events, ms) =>
+      `${Math.round((events / ms) * 1000).toLocaleString('en')} ev/s`;
+    const perEvent = (events, ms) => `${((ms / events) * 1e6).toFixed(0)} ns/event`;
+    console.table(
+      input.map((f) => ({
+        path: f.name,
+        events: f.events,
+        ours: `${perSecond(f.events, f.oursMs)}, ${perEvent(f.events, f.oursMs)}`,
+        'baseline: handler calls the layer': `${perSecond(f.events, f.baselineMs)}, ${perEvent(f.events, f.baselineMs)}`,
+        ratio: `${(f.oursMs / f.baselineMs).toFixed(2)}×`,
+      })),
+    );
+    console.log('ratio = time of our input path / time of the baseline for the same events');
   } finally {
     await browser.close();
   }

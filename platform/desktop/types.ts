@@ -46,6 +46,17 @@ export interface KeyInput {
   meta: boolean;
 }
 
+/** Input for a page as a user would give it; a test aid of the runtimes. */
+export type PageInputEvent =
+  | { type: 'keyDown' | 'keyUp'; code: string; key?: string }
+  | {
+      type: 'mouseMove' | 'mouseDown' | 'mouseUp';
+      x: number;
+      y: number;
+      button?: 'left' | 'middle' | 'right';
+    }
+  | { type: 'mouseWheel'; deltaX: number; deltaY: number };
+
 /** A page's request to open a new window. Such requests are always refused; the handler decides what else happens. */
 export interface WindowOpenRequest {
   url: string;
@@ -64,6 +75,8 @@ export interface PageContents {
   onKey(listener: (input: KeyInput) => void): Unsubscribe;
   /** A PNG of what the page shows now. */
   capturePage(): Promise<Uint8Array>;
+  /** Gives the page a key or mouse event as the user's own input (tests). */
+  sendInputEvent(event: PageInputEvent): Promise<void>;
 }
 
 /** How a download ended, or `progressing` while it runs. */

@@ -18,6 +18,8 @@ export interface SimulatedGuestOptions {
   password?: string;
   /** When set, any other token is rejected (ERROR_AUTH). */
   token?: string;
+  /** Whether the guest answers pings; true. Off acts out a network that silently went away. */
+  answerPings?: boolean;
   /** Whether the guest can switch to client mouse mode; true. */
   clientMouseMode?: boolean;
   /** The media time at connect, for wrap-around tests; 1000000. */
@@ -75,6 +77,7 @@ export function resolveGuestOptions(options: SimulatedGuestOptions = {}): Resolv
     failAfterMs: Math.max(0, options.failAfterMs ?? DEFAULT_FAIL_AFTER_MS),
     password: options.password,
     token: options.token,
+    answerPings: options.answerPings ?? true,
     clientMouseMode: options.clientMouseMode ?? true,
     mmTimeStart: options.mmTimeStart ?? DEFAULT_MM_TIME_START,
     now: options.now ?? (() => performance.now()),

@@ -417,6 +417,31 @@ describe('displays', () => {
 });
 
 describe('parameters channel', () => {
+  it('stops answering pings when told, answers again after, and keeps the settings sent', async () => {
+    const h = await connected();
+    const ping = (time: number) =>
+      h.context.sendJsonLikeData(0, JSON.stringify({ session: { ping: { time }, stats: {} } }));
+    h.reports.length = 0;
+    h.context.guest!.setAnswerPings(false);
+    ping(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.of('onjsonlikedata')).toEqual([]);
+    h.context.guest!.setAnswerPings(true);
+    ping(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(JSON.parse(h.of('onjsonlikedata')[0]!.json_data)).toEqual({ pong: { time: 2 } });
+
+    h.context.sendJsonLikeData(0, JSON.stringify({ session: { video: { time: 'never' } } }));
+    h.context.sendJsonLikeData(
+      0,
+      JSON.stringify({ session: { video: { size: 'clipped' } }, shared: { DISABLE_CACHE: null } }),
+    );
+    expect(h.context.guest!.parameters).toEqual({
+      session: { video: { time: 'never', size: 'clipped' } },
+      shared: { DISABLE_CACHE: null },
+    });
+  });
+
   it('answers a ping with its time and the channel statistics', async () => {
     const h = await connected();
     h.reports.length = 0;

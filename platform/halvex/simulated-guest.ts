@@ -21,6 +21,7 @@ import { resolveGuestOptions } from './guest-options';
 import type { ResolvedGuestOptions, SimulatedGuestOptions } from './guest-options';
 import { MediaClock } from './media-clock';
 import { arrowCursor } from './test-picture';
+import { mergeDeep } from '../../packages/utils/merge';
 import { TimerSet } from './timers';
 import type { CursorShape, GuestSink } from './types';
 
@@ -96,6 +97,9 @@ export class SimulatedGuest {
   private readonly stats = new ChannelStats();
   private pendingPingDraws: PendingPingDraw[] = [];
   private mouseModeValue = MouseMode.SERVER;
+  private answersPings: boolean;
+  /** The settings the parameters messages left, as the server keeps them. */
+  private readonly settings: Record<string, unknown> = {};
   private keyLocksValue = 0;
   private pointer = { x: 0, y: 0 };
   /** Why transfers still running end when the agent channel closes. */
@@ -113,6 +117,7 @@ export class SimulatedGuest {
       displayChannels: options.displayChannels ?? hostChannels,
     });
     this.connection = { host: target.host, port: target.port };
+    this.answersPings = this.options.answerPings;
     this.timers = new TimerSet((error) =>
       sink.error(error instanceof Error ? error : new Error(String(error))),
     );
@@ -236,8 +241,9 @@ export class SimulatedGuest {
     if (channelId !== 0 || !isRecord(data)) return;
 
     const session = data.session;
+    this.keepSettings(data);
     if (isRecord(session)) {
-      if (isRecord(session.ping)) {
+      if (isRecord(session.ping) && this.answersPings) {
         this.reply({ pong: { time: session.ping.time } });
         this.reply({ channels_stats: this.stats.snapshot() });
       }
@@ -252,6 +258,16 @@ export class SimulatedGuest {
     if (isRecord(guest) && isRecord(guest.direct) && this.isOpen(Feature.AGENT)) {
       this.onAgentMessage(guest.direct);
     }
+  }
+
+  /** The display settings the server holds from the parameters messages (no pings, no agent). */
+  get parameters(): Record<string, unknown> {
+    return structuredClone(this.settings);
+  }
+
+  /** Stops or resumes the answers to pings, as a network that drops and comes back would. */
+  setAnswerPings(on: boolean): void {
+    this.answersPings = on;
   }
 
   sendWebrtcData(channelId: number, streamId: number, json: string): void {
@@ -585,6 +601,20 @@ export class SimulatedGuest {
     if (isRecord(wanted) && isFiniteNumber(wanted.width) && isFiniteNumber(wanted.height)) {
       if (wanted.width > 0 && wanted.height > 0) this.resizeDisplay(0, wanted.width, wanted.height);
     }
+  }
+
+  private keepSettings(data: Record<string, unknown>): void {
+    // Pings and their statistics are no settings.
+    const session = isRecord(data.session) ? { ...data.session } : {};
+    delete session.ping;
+    delete session.stats;
+    delete session.ping_draw;
+    const kept: Record<string, unknown> = { session };
+    if (isRecord(data.shared)) kept.shared = data.shared;
+    if (isRecord(data.guest) && isRecord(data.guest.display_config)) {
+      kept.guest = { display_config: data.guest.display_config };
+    }
+    mergeDeep(this.settings, kept);
   }
 
   private applyKeyLocks(bits: number): void {

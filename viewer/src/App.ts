@@ -20,8 +20,19 @@ import {
   applyClientParameters,
   applyProfileToDisplay,
 } from './features/parameters/client-parameters';
+import { HalvexKeyboard } from './features/input/halvex-keyboard';
+import { HalvexMouse } from './features/input/halvex-mouse';
+import type { MouseCanvas } from './features/input/halvex-mouse';
 import { KeyboardEvents, MouseEvents } from './features/input/input-events';
+import type { MouseInputEvent } from './features/input/input-events';
+import { ConnectionPing } from './features/parameters/connection-ping';
+import type { DrawStats } from './features/parameters/connection-ping';
 import { ParametersEvents } from './features/parameters/parameters-events';
+import { profileToParameters } from './features/parameters/profile-message';
+import type { SelectedProfile } from './features/parameters/profile-message';
+import { parseReply } from './features/parameters/replies';
+import { HalvexCursor } from './features/ui/halvex-cursor';
+import type { CursorCanvas } from './features/ui/halvex-cursor';
 import type { ParametersUpdate } from './features/parameters/parameters-events';
 import { Terminal } from './features/terminal';
 import { UIApp } from './features/ui/ui-app';
@@ -29,16 +40,18 @@ import { toPortNumber } from './session-config';
 import type { SessionConfig } from './session-config';
 import type { AppStore } from './stores/app-store';
 
-const { Feature, FeatureEvent } = Enums;
+const { Feature, FeatureEvent, MouseMode } = Enums;
 
 const log = createLogger('viewer App');
 
 export const ON_AGENT_TIMEOUT = 500;
 export const ON_AGENT_ATTEMPTS = 2;
-export const PING_INTERVAL_MS = 1000;
-export const PING_LOG_INTERVAL_MS = 15000;
-export const SERVER_RESPONSE_TIMEOUT_MS = 9000;
-export const PING_STARVATION_FACTOR = 3;
+export {
+  PING_INTERVAL_MS,
+  PING_LOG_INTERVAL_MS,
+  SERVER_RESPONSE_TIMEOUT_MS,
+  PING_STARVATION_FACTOR,
+} from './features/parameters/connection-ping';
 export const POINTER_LOCK_TIMEOUT_MS = 1000;
 export const MINIMUM_REQUIRED_SERVER_VERSION = 'v1.0.0';
 export const STOP_SESSION_TIMEOUT_MS = 2000;
@@ -59,6 +72,17 @@ export interface PageWindow {
   addEventListener?: EventTarget['addEventListener'];
   removeEventListener?: EventTarget['removeEventListener'];
   navigator?: { platform?: string };
+  dispatchEvent?(event: Event): boolean;
+}
+
+/** Where the pointer lock is asked for and read. */
+export interface PointerLockPage {
+  readonly pointerLockElement: unknown;
+  readonly visibilityState?: string;
+  hasFocus?(): boolean;
+  exitPointerLock(): void;
+  addEventListener(type: string, listener: () => void): void;
+  removeEventListener(type: string, listener: () => void): void;
 }
 
 /** Everything of the page that a session works with, handed in so that a test can give its own. */
@@ -79,6 +103,10 @@ export interface AppEnvironment {
   bus?: PageBus;
   /** The drawing's scratch surface; an offscreen canvas when absent. */
   createSurface?: SurfaceFactory;
+  /** The host's environment record (the last `env` message), read by the initial parameters. */
+  pageEnv?: () => unknown;
+  /** The page's element for the drawn server cursor. */
+  virtualMouse?: () => HTMLElement | null;
 }
 
 export interface ContextOptions {
@@ -148,8 +176,13 @@ export class App {
   logClickToLightMetric = false;
   lastClick = 0;
   firstLight = 0;
-  drawStats: { latency: number[]; mm_time: number[] } = { latency: [], mm_time: [] };
+  readonly ping: ConnectionPing;
+  halvexMouse: HalvexMouse | undefined;
+  halvexKeyboard: HalvexKeyboard | undefined;
+  halvexCursor: HalvexCursor | undefined;
   resizeListener: ResizeThrottler | undefined;
+  private pointerLockQueue: Promise<void> = Promise.resolve();
+  private readonly drawers: DrawerChannel;
   private readonly agentTimers = new Set<ReturnType<typeof setTimeout>>();
   private stopPromise: Promise<void> | undefined;
   private windowMoveThrottler: ReturnType<typeof setTimeout> | undefined;
@@ -202,9 +235,15 @@ export class App {
 
     this.halvexContext.onjsonlikedata = (record) => this.onJsonLikeData(record);
     this.smoothWheelSpeed = /mac/i.test(env.window.navigator?.platform ?? '') ? 1.15 : 1.0;
+    this.ping = new ConnectionPing({
+      send: (message) => this.parametersEvents.emit('update', message),
+      offline: env.stores.youAreOfflineModalStore,
+      log,
+    });
 
     const { width, height } = env.pageSize();
-    const drawers = new DrawerChannel(env.bus ?? getPageBus());
+    const drawers = new DrawerChannel(this.pageBus);
+    this.drawers = drawers;
     this.halvexDisplay = new HalvexDisplay(
       this.halvexContext,
       this.canvas,
@@ -267,13 +306,11 @@ export class App {
     stores.monitoringStore.subscribe(this.displayEvents, webrtc);
 
     const profiles = config.protocolProfiles?.profiles;
-    if (profiles && profiles.length > 0) {
-      toolbar.protocolProfiles.setProfiles({ profiles });
-      toolbar.protocolProfiles.onChange(() => this.applyProfile());
-    }
+    if (profiles && profiles.length > 0) toolbar.protocolProfiles.setProfiles({ profiles });
+    toolbar.protocolProfiles.onChange(() => this.applyProfile());
 
     this.displayEvents.on('drawn', (event) => this.onDrawn(event));
-    this.mouseEvents.on('wheel', (event) => this.onWheel(event));
+    this.registerInputHooks();
     this.parametersEvents.on('agent', (message) => {
       if (this.isAgentConnected)
         this.parametersEvents.emit('update', { guest: { direct: message } });
@@ -305,6 +342,23 @@ export class App {
 
   get config(): SessionConfig {
     return this.connectionConfig;
+  }
+
+  /** The drawing statistics gathered since the last ping. */
+  get drawStats(): DrawStats {
+    return this.ping.drawStats;
+  }
+
+  private get pageBus(): PageBus {
+    return this.env.bus ?? getPageBus();
+  }
+
+  startPing(): void {
+    this.ping.startPing();
+  }
+
+  stopPing(): void {
+    this.ping.stopPing();
   }
 
   get isTerminalProtocol(): boolean {
@@ -397,6 +451,7 @@ export class App {
 
   /** The connection went down: drop the shared stores' listeners and offer to reconnect. */
   onHalvexClosed(needSCListenersDrop = false): void {
+    this.stopPing();
     if (this.isClosed) {
       log.debug('Listeners of the shared stores are already dropped');
     } else {
@@ -495,21 +550,118 @@ export class App {
 
   /** A drawn frame: the connection is alive, and its latency goes to the next ping. */
   private onDrawn(event: DrawnEvent): void {
-    this.env.stores.youAreOfflineModalStore.hide();
     if (this.logClickToLightMetric && this.lastClick > 0 && this.firstLight === 0) {
       this.firstLight = performance.now();
     }
-    if (event.mmTime) {
-      this.drawStats.latency.push(event.latency);
-      this.drawStats.mm_time.push(event.mmTime);
-    }
+    this.ping.onDrawn(event.latency, event.mmTime);
   }
 
-  private onWheel(event: WheelEvent): void {
+  /** The controller's hooks on the input it gets from the mouse and the keyboard. */
+  private registerInputHooks(): void {
+    const { keyboardEvents, mouseEvents } = this;
+    keyboardEvents.on('keydown', (event) => {
+      if (event.ctrlKey && event.code === 'AltLeft') this.pointerLockChange(false);
+    });
+    keyboardEvents.on('keydown', (event) => {
+      this.clickToLight();
+      this.halvexKeyboard?.checkAndUpdateModifiers(event);
+    });
+    mouseEvents.on('mousedown', (event) => {
+      this.clickToLight();
+      this.halvexKeyboard?.checkAndUpdateModifiers(event);
+    });
+    mouseEvents.on('mousedown', () => {
+      if (this.halvexMouse?.mouseMode === MouseMode.SERVER) this.pointerLockChange(true);
+    });
+    mouseEvents.on('mousemodeupdate', (mode) => this.halvexCursor?.updateMouseMode(mode));
+    mouseEvents.on('mousemodeupdate', (mode) => this.pointerLockChange(mode === MouseMode.SERVER));
+    mouseEvents.on('wheel', (event) => this.onWheel(event));
+  }
+
+  private clickToLight(): void {
+    if (!this.logClickToLightMetric) return;
+    const now = performance.now();
+    this.lastClick = now;
+    this.firstLight = 0;
+    this.parametersEvents.emit('update', { session: { ping_draw: { time: now } } });
+  }
+
+  private get pointerLockPage(): PointerLockPage | undefined {
+    return (this.canvas as { ownerDocument?: PointerLockPage }).ownerDocument;
+  }
+
+  /** Lock changes run one at a time, in the order asked. */
+  pointerLockChange(lock: boolean): Promise<void> {
+    this.pointerLockQueue = this.pointerLockQueue
+      .then(() => this.applyPointerLock(lock))
+      .catch((error: unknown) =>
+        log.warn('Pointer lock change failed', error instanceof Error ? error.message : error),
+      );
+    return this.pointerLockQueue;
+  }
+
+  async applyPointerLock(lock: boolean): Promise<void> {
+    const page = this.pointerLockPage;
+    if (!page) return;
+    if ((page.pointerLockElement === this.canvas) === lock) return;
+    if (lock && !this.canRequestPointerLock()) {
+      log.debug('Skipping pointer lock request: document is not active');
+      return;
+    }
+    const settled = this.waitForPointerLockSettled();
+    if (lock) await (this.canvas as MouseCanvas).requestPointerLock?.();
+    else page.exitPointerLock();
+    await settled;
+  }
+
+  /** The first of the lock's change, its error, or the time-out. */
+  waitForPointerLockSettled(): Promise<void> {
+    const page = this.pointerLockPage;
+    if (!page) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const done = () => {
+        page.removeEventListener('pointerlockchange', done);
+        page.removeEventListener('pointerlockerror', done);
+        clearTimeout(timer);
+        resolve();
+      };
+      const timer = setTimeout(done, POINTER_LOCK_TIMEOUT_MS);
+      page.addEventListener('pointerlockchange', done);
+      page.addEventListener('pointerlockerror', done);
+    });
+  }
+
+  canRequestPointerLock(): boolean {
+    const page = this.pointerLockPage;
+    const canvas = this.canvas as { isConnected?: boolean };
+    return (
+      page !== undefined &&
+      canvas.isConnected === true &&
+      page.visibilityState !== 'hidden' &&
+      page.hasFocus?.() !== false
+    );
+  }
+
+  setLogClickToLight(on: boolean): void {
+    this.logClickToLightMetric = on;
+  }
+
+  setSmoothWheel(on: boolean): void {
+    this.smoothWheel = on;
+    if (on) return;
+    this.parametersEvents.emit('agent', { wheel_disabled: true });
+    if (this.halvexMouse) this.halvexMouse.smoothWheel = false;
+  }
+
+  setSmoothWheelSpeed(speed: number): void {
+    this.smoothWheelSpeed = speed;
+  }
+
+  private onWheel(event: MouseInputEvent): void {
     if (!this.smoothWheel) return;
     const factor = WHEEL_SMOOTHING_FACTOR * this.smoothWheelSpeed;
     this.parametersEvents.emit('agent', {
-      wheel: { dx: event.deltaX * factor, dy: event.deltaY * factor },
+      wheel: { dx: (event.deltaX ?? 0) * factor, dy: (event.deltaY ?? 0) * factor },
     });
   }
 
@@ -525,36 +677,123 @@ export class App {
     }
   }
 
-  /** Replies of the parameters channel: the media time offsets are taken here. */
-  private onJsonLikeData({ json_data }: JsonDataRecord): void {
-    let data: unknown;
-    try {
-      data = JSON.parse(json_data);
-    } catch {
-      log.warn('a parameters reply is no JSON and was ignored');
+  /** Replies of the parameters channel. */
+  private onJsonLikeData({ channel_id, json_data }: JsonDataRecord): void {
+    if (channel_id !== 0) return;
+    const reply = parseReply(json_data);
+    if (reply.kind === 'invalid') {
+      log.error('Error parsing json data', json_data);
       return;
     }
-    if (typeof data !== 'object' || data === null) return;
-    const reply = data as Record<string, unknown>;
-    if (typeof reply.c_mm_time === 'number') {
-      this.time.updateWebToClientTime(this.time.webNow(), reply.c_mm_time);
+    if (reply.kind === 'empty') return;
+    const data = reply.data;
+    if (!reply.quiet) log.info('Received Json data', json_data);
+
+    if (data.pong_draw !== undefined) {
+      this.logClickToLight(data.pong_draw);
+    } else if (data.pong !== undefined) {
+      const time = (data.pong as { time?: unknown } | null)?.time;
+      if (typeof time === 'number') this.ping.onPong(time);
+      return;
     }
-    if (typeof reply.client_to_server_mm_time === 'number') {
-      this.time.updateClientToServerTime(0, reply.client_to_server_mm_time);
+    const stats = data.channels_stats;
+    if (typeof stats === 'object' && stats !== null) {
+      for (const [name, counts] of Object.entries(stats as Record<string, unknown>)) {
+        const { read, write } = (counts ?? {}) as { read?: unknown; write?: unknown };
+        if (typeof read === 'number' && typeof write === 'number') {
+          this.env.stores.monitoringStore.onNetworkStats(read, write, name);
+        }
+      }
+    }
+    // Guest-agent messages belong to the smart-card logon and the guest messages.
+    if (data.guest !== undefined) return;
+    if (data.new_connection !== undefined) {
+      this.onNewConnection(data.is_multiple_clients_allowed === true);
+      return;
+    }
+    if (typeof data.c_mm_time === 'number') {
+      this.time.updateWebToClientTime(this.time.webNow(), data.c_mm_time);
+    }
+    if (typeof data.client_to_server_mm_time === 'number') {
+      this.time.updateClientToServerTime(0, data.client_to_server_mm_time);
     }
   }
 
-  /** The display's share of the chosen protocol profile. */
+  private onNewConnection(multipleAllowed: boolean): void {
+    const { disconnectedAlertStore, alertStore } = this.env.stores;
+    if (!multipleAllowed) {
+      disconnectedAlertStore.show('displacedByAnotherUser');
+      this.shouldReconnect = false;
+      this.onHalvexClosed();
+      return;
+    }
+    this.isSlaveClient = true;
+    alertStore.show('newUserConnected');
+  }
+
+  private logClickToLight(value: unknown): void {
+    const pong = (value ?? {}) as Record<string, unknown>;
+    const u32 = (n: unknown) => Math.trunc(Number(n) || 0) >>> 0;
+    const ctl = u32(this.firstLight - this.lastClick);
+    const tracked = u32(performance.now() - Number(pong.time));
+    const server = u32(pong.server_latency);
+    const serverPong = u32(pong.pong_draw_server_latency);
+    const guest = u32(pong.guest_latency);
+    log.info(
+      `Click To Light:${ctl} (client+network:${ctl - server}, server:${server - guest}, guest:${guest})`,
+    );
+    if (Math.abs(ctl - tracked) > 3) log.warn(`CTL client!=tracked (${ctl}!=${tracked})`);
+    if (Math.abs(serverPong - server) > 3) {
+      log.warn(`CTL pong_draw_server!=server (${serverPong}!=${server})`);
+    }
+  }
+
+  /** The chosen protocol profile: its message to the server, and the display's limits. */
   applyProfile(): void {
     if (this.isTerminalProtocol) return;
     const selected = this.env.stores.toolbarDataStore.protocolProfiles.selected;
+    if (this.isDisplayConnected) {
+      const message = profileToParameters(selected as SelectedProfile, {
+        canvasWidth: this.canvas.width,
+        canvasHeight: this.canvas.height,
+        isAgentConnected: this.isAgentConnected,
+      });
+      this.parametersEvents.emit('update', message);
+      this.parametersEvents.emit('agent', { cursor_stub_fix: true });
+    }
     applyProfileToDisplay(this.halvexDisplay, selected, this.isSlaveClient);
+  }
+
+  /** The developer settings of the host's environment record. */
+  initParameters(): void {
+    const pageEnv = this.env.pageEnv?.();
+    if (typeof pageEnv !== 'object' || pageEnv === null) return;
+    const text = (pageEnv as Record<string, unknown>).INIT_PARAMETERS;
+    if (typeof text !== 'string' || text === '') return;
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch (error) {
+      log.error(`Parameters update: Error parsing parameters JSON: ${text}, ${String(error)}`);
+      return;
+    }
+    try {
+      this.parametersEvents.emit('update', parsed as ParametersUpdate);
+    } catch (error) {
+      log.error(
+        `Parameters update: Unknown error parsing parameters JSON: ${text} with error ${String(error)}`,
+      );
+    }
   }
 
   private applyClientParameters(message: ParametersUpdate): void {
     const client = message.client;
     if (typeof client !== 'object' || client === null) return;
-    applyClientParameters(client as Record<string, unknown>, { drawer: this.drawer });
+    applyClientParameters(client as Record<string, unknown>, {
+      drawer: this.drawer,
+      media: this.halvexDisplay.webrtc,
+      controller: this,
+    });
   }
 
   /** Once the agent and the display are both up, the guest part of the profile reaches it. */
@@ -565,8 +804,21 @@ export class App {
   }
 
   private sendParameters(message: ParametersUpdate): void {
-    if (!this.isDisplayConnected) return;
-    this.halvexContext.sendJsonLikeData(0, JSON.stringify(message));
+    const text = JSON.stringify(message);
+    const quiet =
+      (text.includes('"wheel"') && text.includes('"direct"')) ||
+      text.includes('"ping"') ||
+      text.includes('"smartcard"');
+    if (!quiet) log.info(`Sending ${text}`);
+    if (!this.isDisplayConnected || !this.isHalvexProtocol) return;
+    this.halvexContext.sendJsonLikeData(0, text);
+    const ids = this.halvexDisplay.viewDisplayIds;
+    if (ids.size <= 1) return;
+    // The guest block belongs to the main display alone.
+    const rest = { ...message };
+    delete rest.guest;
+    const copy = JSON.stringify(rest);
+    for (const id of ids) if (id !== 0) this.halvexContext.sendJsonLikeData(id, copy);
   }
 
   private onFeature({ feature, event, channelId }: FeatureRecord): void {
@@ -649,6 +901,7 @@ export class App {
     this.halvexDisplay.setWindowSize(width, height);
     this.applyProfile();
     this.displayEvents.on('resize', () => this.applyProfile());
+    this.startPing();
     const target = this.env.window;
     if (typeof target.addEventListener === 'function') {
       this.resizeListener = new ResizeThrottler(
@@ -663,8 +916,31 @@ export class App {
   }
 
   onInputsFeature(event: number): void {
-    if (event === FeatureEvent.OPENED) return;
+    if (event === FeatureEvent.OPENED) {
+      const bus = this.env.bus ?? undefined;
+      this.halvexMouse = new HalvexMouse(
+        this.halvexContext,
+        this.canvas as MouseCanvas,
+        this.halvexDisplay,
+        this.mouseEvents,
+        bus,
+      );
+      this.halvexMouse.smoothWheel = this.smoothWheel;
+      this.initParameters();
+      this.halvexKeyboard = new HalvexKeyboard(
+        this.halvexContext,
+        this.env.window,
+        this.keyboardEvents,
+        bus,
+      );
+      this.env.stores.toolbarDataStore.keyboard.subscribe(this.halvexKeyboard);
+      return;
+    }
     if (event === FeatureEvent.CLOSED) {
+      guarded('mouse', () => this.halvexMouse?.close());
+      guarded('keyboard', () => this.halvexKeyboard?.close());
+      this.halvexMouse = undefined;
+      this.halvexKeyboard = undefined;
       for (const name of ['keyup', 'keydown'] as const)
         this.keyboardEvents.removeAllListeners(name);
       for (const name of ['mouseup', 'wheel', 'mousedown', 'mousemove', 'mousemodeupdate'] as const)
@@ -684,9 +960,26 @@ export class App {
       this.unhandled('RecordFeature', event);
   }
 
-  onCursorFeature(event: number, _channelId: number): void {
-    if (event !== FeatureEvent.OPENED && event !== FeatureEvent.CLOSED)
+  onCursorFeature(event: number, channelId: number): void {
+    if (event === FeatureEvent.OPENED) {
+      if (channelId !== 0 || this.connectionConfig.cursorIsAlwaysVisible) return;
+      const canvas = this.canvas as Partial<CursorCanvas>;
+      // Off the page there is no pointer to shape.
+      if (!canvas.style || !canvas.ownerDocument || !canvas.getBoundingClientRect) return;
+      this.halvexCursor = new HalvexCursor(
+        this.halvexContext,
+        canvas as CursorCanvas,
+        this.halvexDisplay,
+        this.halvexMouse?.mouseMode ?? MouseMode.SERVER,
+        { drawers: this.drawers, virtualMouse: () => this.env.virtualMouse?.() ?? null },
+      );
+    } else if (event === FeatureEvent.CLOSED) {
+      if (channelId !== 0) return;
+      guarded('cursor', () => this.halvexCursor?.close());
+      this.halvexCursor = undefined;
+    } else {
       this.unhandled('CursorFeature', event);
+    }
   }
 
   onWebdavFeature(event: number): void {

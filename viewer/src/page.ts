@@ -2,7 +2,8 @@ import { IPC } from '../../ipc';
 import type { PageChannels } from '../../ipc';
 import { createLogger } from '../../packages/logger';
 import { singleCall } from '../../packages/utils';
-import type { Unsubscribe } from '../../platform/desktop/types';
+import { getPageBus } from '../../platform/desktop/page-bus';
+import type { PageBus, Unsubscribe } from '../../platform/desktop/types';
 import type { InterfaceRootProps } from '../interface/components/InterfaceRoot';
 import type { UserInfo } from '../interface/stores';
 import { App } from './App';
@@ -11,6 +12,10 @@ import { sessionConfigSchema } from './session-config';
 import type { SessionConfig } from './session-config';
 
 const log = createLogger('viewer renderer');
+
+/** Asks the page what the simulated guest of its session received; answered on the reply channel. */
+export const GUEST_INSPECT_CHANNEL = 'simulated-guest:inspect';
+export const GUEST_INSPECT_REPLY_CHANNEL = 'simulated-guest:received';
 
 export interface PageSize {
   width: number;
@@ -60,6 +65,42 @@ export class ViewerPage {
         this.env = payload;
       }),
     );
+    const bus = this.bus;
+    if (bus) {
+      this.subscriptions.push(
+        bus.on(GUEST_INSPECT_CHANNEL, () =>
+          bus.send(GUEST_INSPECT_REPLY_CHANNEL, this.guestReport()),
+        ),
+      );
+    }
+  }
+
+  /** What the simulated guest received, for end-to-end checks of the input path. */
+  guestReport(): unknown {
+    const guest = this.app?.halvexContext.guest;
+    if (!guest) return null;
+    const { keys, keyLocks, buttons, positions, motions, mouseModeRequests } = guest.received;
+    return {
+      keys,
+      keyLocks,
+      buttons,
+      positions,
+      motions,
+      mouseModeRequests,
+      mouseMode: guest.mouseMode,
+      pictureChanges: guest.pictureChanges,
+      surface: guest.surface(0),
+      parameters: guest.parameters,
+    };
+  }
+
+  private get bus(): PageBus | undefined {
+    if (this.options.environment.bus) return this.options.environment.bus;
+    try {
+      return getPageBus();
+    } catch {
+      return undefined;
+    }
   }
 
   dispose(): void {
@@ -134,7 +175,13 @@ export class ViewerPage {
   }
 
   private environment(): AppEnvironment {
-    return { ...this.options.environment, pageSize: () => this.pageSize() };
+    return {
+      virtualMouse: () =>
+        typeof document === 'undefined' ? null : document.getElementById('virtualMouse'),
+      ...this.options.environment,
+      pageSize: () => this.pageSize(),
+      pageEnv: () => this.env,
+    };
   }
 
   private get channels(): PageChannels | undefined {

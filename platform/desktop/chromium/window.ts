@@ -11,6 +11,7 @@ import type {
   KeyInput,
   NetworkSession,
   PageContents,
+  PageInputEvent,
   Rectangle,
   Unsubscribe,
   WindowEvents,
@@ -103,6 +104,8 @@ export interface ContentsOwner {
   load(url: string): Promise<void>;
   /** A PNG of what the page shows now. */
   capture(): Promise<Uint8Array>;
+  /** The user's input to the page; only a window of its own takes it. */
+  input?(event: PageInputEvent): Promise<void>;
 }
 
 export class ChromiumContents implements PageContents {
@@ -120,6 +123,13 @@ export class ChromiumContents implements PageContents {
 
   capturePage(): Promise<Uint8Array> {
     return this.owner.capture();
+  }
+
+  sendInputEvent(event: PageInputEvent): Promise<void> {
+    if (!this.owner.input) {
+      return Promise.reject(new Error(`no input: ${this.owner.label} takes none`));
+    }
+    return this.owner.input(event);
   }
 
   send(channel: string, ...args: unknown[]): void {
@@ -326,6 +336,27 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
     const page = this.currentPage;
     if (!page || this.isDestroyed()) throw new Error(`no capture: ${this.label} has no page`);
     return new Uint8Array(await page.screenshot({ type: 'png' }));
+  }
+
+  async input(event: PageInputEvent): Promise<void> {
+    const page = this.currentPage;
+    if (!page) throw new Error(`no input: ${this.label} has no page`);
+    switch (event.type) {
+      case 'keyDown':
+        return page.keyboard.down(event.code);
+      case 'keyUp':
+        return page.keyboard.up(event.code);
+      case 'mouseMove':
+        return page.mouse.move(event.x, event.y);
+      case 'mouseDown':
+        await page.mouse.move(event.x, event.y);
+        return page.mouse.down({ button: event.button ?? 'left' });
+      case 'mouseUp':
+        await page.mouse.move(event.x, event.y);
+        return page.mouse.up({ button: event.button ?? 'left' });
+      case 'mouseWheel':
+        return page.mouse.wheel(event.deltaX, event.deltaY);
+    }
   }
 
   get currentPage(): Page | undefined {

@@ -5,6 +5,7 @@ import type {
   KeyInput,
   NetworkSession,
   PageContents,
+  PageInputEvent,
   Rectangle,
   Unsubscribe,
   WindowEvents,
@@ -81,6 +82,15 @@ export class MemoryContents implements PageContents {
 
   setWindowOpenHandler(handler: (request: WindowOpenRequest) => void): void {
     this.windowOpenHandler = handler;
+  }
+
+  /** Kept for tests to read; a memory page has no input of its own. */
+  readonly inputEvents: PageInputEvent[] = [];
+
+  sendInputEvent(event: PageInputEvent): Promise<void> {
+    if (this.destroyed) return Promise.reject(new Error('no input: the page is closed'));
+    this.inputEvents.push(event);
+    return Promise.resolve();
   }
 
   onKey(listener: (input: KeyInput) => void): Unsubscribe {

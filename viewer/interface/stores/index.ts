@@ -25,8 +25,13 @@ export { KeyboardKeysStore, shortcutToCodes } from './keyboard-keys-store';
 export type { ShortcutKeyboard } from './keyboard-keys-store';
 export { MonitoringStore, monitoringStore } from './monitoring-store';
 export type { DrawnEventSource } from './monitoring-store';
-export { PROFILE_CHANGE_INTERVAL_MS, ProtocolProfilesStore } from './protocol-profiles-store';
-export type { ProtocolProfile } from './protocol-profiles-store';
+export {
+  FALLBACK_PROFILE,
+  MODE_LIST,
+  PROFILE_CHANGE_INTERVAL_MS,
+  ProtocolProfilesStore,
+} from './protocol-profiles-store';
+export type { Mode, ProfileSelection, ProtocolProfile } from './protocol-profiles-store';
 export {
   ButtonId,
   CONTROL_ACTIONS_KEY_PREFIX,

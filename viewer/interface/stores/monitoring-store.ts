@@ -10,10 +10,17 @@ export interface DrawnEventSource {
 export class MonitoringStore {
   framesDrawn = 0;
   lastLatency = 0;
+  /** Cumulative bits per protocol channel, as the server counts them. */
+  networkBits: Record<string, { received: number; sent: number }> = {};
   private source: DrawnEventSource | undefined;
 
   constructor() {
     makeAutoObservable<this, 'source'>(this, { source: false });
+  }
+
+  /** The server's byte counts of one channel; the charts plot their differences. */
+  onNetworkStats(reads: number, writes: number, tag: string): void {
+    this.networkBits[tag] = { received: reads * 8, sent: writes * 8 };
   }
 
   /** The media statistics of the mux join the panel with real-time media. */

@@ -1,29 +1,119 @@
 export const PROFILE_CHANGE_INTERVAL_MS = 100;
 
+export type Mode = 'lowLatency' | 'optimal' | 'highQuality';
+export const MODE_LIST: readonly Mode[] = ['lowLatency', 'optimal', 'highQuality'];
+
 export interface ProtocolProfile {
+  id?: string;
   name?: string;
+  isDefault?: boolean;
+  lowLatency?: Record<string, unknown> | null;
+  optimal?: Record<string, unknown> | null;
+  highQuality?: Record<string, unknown> | null;
   [key: string]: unknown;
 }
 
-type ProfileHandler = (selected: ProtocolProfile | undefined) => void;
+/** The chosen mode's settings with the choice around them. */
+export type ProfileSelection = Record<string, unknown> & {
+  name: string;
+  mode: Mode | undefined;
+  isTrafficSavingOn: boolean;
+};
 
-/** The protocol profiles the session may apply, and the one chosen. */
+/** The settings used while no profile or no mode is chosen: the built-in mobile profile's optimal mode. */
+export const FALLBACK_PROFILE: Readonly<Record<string, unknown>> = Object.freeze({
+  compressionQuality: 35,
+  paletteBpp: 24,
+  maxFPS: 7,
+  economyMode: { mode: 'ENABLED_BY_DEFAULT', maxFPS: 7 },
+  latencyMs: 5,
+  autoFitRemoteDisplay: 'FIT',
+  minDimensions: { width: 640, height: 480 },
+  maxDimensions: { width: 1920, height: 1080 },
+  dpiScalingCoefficient: 1.0,
+  dpiStrictElementsSize: true,
+  disabledEffects: ['DESKTOP_BACKGROUND', 'ANIMATIONS'],
+  disableCache: true,
+  version: 'PROGRESSIVE',
+  disableVideo: true,
+  adaptiveVideoSize: true,
+  progressiveBadQuality: 20,
+  progressiveBadBpp: 24,
+  compression: 'STRONGER_LOSSY',
+  deferredRefreshDisplay: true,
+  camera: {
+    maxBitrate: 2000,
+    maxDimensions: { width: 1280, height: 720 },
+    maxFPS: 20,
+    preference: 'BALANCED',
+  },
+  microphone: { maxBitrate: 128 },
+});
+
+type ProfileHandler = (selected: ProfileSelection) => void;
+
+function modeOf(profile: ProtocolProfile | undefined, mode: Mode | undefined) {
+  const record = profile && mode ? profile[mode] : undefined;
+  return record && typeof record === 'object' ? record : undefined;
+}
+
+function economyModeOf(record: Record<string, unknown>): string | undefined {
+  const economy = record.economyMode as { mode?: unknown } | undefined;
+  return typeof economy?.mode === 'string' ? economy.mode : undefined;
+}
+
+/** The protocol profiles the session may apply, and the profile, mode and traffic saving chosen. */
 export class ProtocolProfilesStore {
-  profiles: ProtocolProfile[] = [];
-  selected: ProtocolProfile | undefined = undefined;
+  list: ProtocolProfile[] = [];
+  mode: Mode | undefined = 'optimal';
+  isTrafficSavingOn = true;
+  profileId: string | undefined = undefined;
   private handler: ProfileHandler | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private lastDeliveredAt = -Infinity;
+  private availability: string | undefined;
 
   constructor(private readonly now: () => number = () => performance.now()) {}
 
-  setProfiles({ profiles }: { profiles: ProtocolProfile[] }): void {
-    this.profiles = profiles;
+  get actualProfile(): ProtocolProfile | undefined {
+    return this.profileId === undefined
+      ? undefined
+      : this.list.find((profile) => profile.id === this.profileId);
   }
 
-  select(profile: ProtocolProfile | undefined): void {
-    this.selected = profile;
-    this.changed();
+  get selected(): ProfileSelection {
+    const profile = this.actualProfile;
+    const record = modeOf(profile, this.mode) ?? FALLBACK_PROFILE;
+    return {
+      ...structuredClone(record),
+      name: profile?.name || '-',
+      mode: this.mode,
+      isTrafficSavingOn: this.isTrafficSavingOn,
+    };
+  }
+
+  setProfiles({ profiles }: { profiles: ProtocolProfile[] }): void {
+    this.change(() => {
+      this.list = profiles;
+    });
+  }
+
+  setProfileId(id: string | undefined): void {
+    this.change(() => {
+      this.profileId = id;
+    });
+  }
+
+  setMode(mode: Mode): void {
+    this.change(() => {
+      this.mode = mode;
+    });
+  }
+
+  setTrafficSavings(on: boolean): void {
+    this.change(() => {
+      this.isTrafficSavingOn = on;
+    });
   }
 
   /** Replaces any earlier subscription; called on changes, at most once per 100 ms, the last always. */
@@ -37,6 +127,41 @@ export class ProtocolProfilesStore {
     this.timer = undefined;
     this.handler = undefined;
     this.lastDeliveredAt = -Infinity;
+  }
+
+  private change(apply: () => void): void {
+    const before = JSON.stringify(this.selected);
+    const profileBefore = this.actualProfile;
+    apply();
+    this.chooseDefault();
+    if (this.actualProfile !== profileBefore) this.repairMode();
+    this.followAvailability();
+    if (JSON.stringify(this.selected) !== before) this.changed();
+  }
+
+  private chooseDefault(): void {
+    if (this.list.length === 0 || this.profileId !== undefined) return;
+    const chosen =
+      this.list.find((profile) => profile.name?.toLowerCase() === 'internet') ?? this.list[0];
+    this.profileId = chosen.id;
+  }
+
+  private repairMode(): void {
+    const profile = this.actualProfile;
+    if (!profile || modeOf(profile, this.mode)) return;
+    this.mode = MODE_LIST.find((mode) => modeOf(profile, mode));
+  }
+
+  /** Traffic saving starts as the mode's economy setting says, and stays the user's otherwise. */
+  private followAvailability(): void {
+    const availability = economyModeOf(this.selected);
+    if (availability === this.availability) return;
+    this.availability = availability;
+    if (availability === 'ALWAYS_ENABLED' || availability === 'ENABLED_BY_DEFAULT') {
+      this.isTrafficSavingOn = true;
+    } else if (availability === 'DISABLED_BY_DEFAULT') {
+      this.isTrafficSavingOn = false;
+    }
   }
 
   private changed(): void {

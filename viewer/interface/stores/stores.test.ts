@@ -197,19 +197,58 @@ describe('displays list', () => {
 });
 
 describe('protocol profile choice', () => {
+  const mode = (maxFPS: number, economy = 'ENABLED_BY_DEFAULT') => ({
+    maxFPS,
+    economyMode: { mode: economy, maxFPS: 5 },
+  });
+  const PROFILES = [
+    { id: 'a', name: 'Office', optimal: mode(30) },
+    { id: 'b', name: 'Internet', highQuality: mode(60, 'DISABLED_BY_DEFAULT'), optimal: mode(20) },
+  ];
+
   it('tells the first change at once and then at most once per 100 ms, the last one always', () => {
     const { protocolProfiles } = new ToolbarDataStore();
+    protocolProfiles.setProfiles({ profiles: PROFILES });
     const seen: unknown[] = [];
-    protocolProfiles.onChange((selected) => seen.push(selected?.name));
-    protocolProfiles.select({ name: 'a' });
-    protocolProfiles.select({ name: 'b' });
-    protocolProfiles.select({ name: 'c' });
-    expect(seen).toEqual(['a']);
+    protocolProfiles.onChange((selected) => seen.push([selected.name, selected.mode]));
+    protocolProfiles.setProfileId('a');
+    protocolProfiles.setProfileId('b');
+    protocolProfiles.setMode('highQuality');
+    expect(seen).toEqual([['Office', 'optimal']]);
     vi.advanceTimersByTime(100);
-    expect(seen).toEqual(['a', 'c']);
+    expect(seen).toEqual([
+      ['Office', 'optimal'],
+      ['Internet', 'highQuality'],
+    ]);
     protocolProfiles.dropListeners();
-    protocolProfiles.select({ name: 'd' });
+    protocolProfiles.setMode('optimal');
     vi.advanceTimersByTime(200);
-    expect(seen).toEqual(['a', 'c']);
+    expect(seen).toHaveLength(2);
+  });
+
+  it('chooses the internet profile by default and repairs a mode the profile lacks', () => {
+    const { protocolProfiles } = new ToolbarDataStore();
+    expect(protocolProfiles.selected).toMatchObject({ name: '-', mode: 'optimal', maxFPS: 7 });
+    protocolProfiles.setProfiles({ profiles: PROFILES });
+    expect(protocolProfiles.selected).toMatchObject({ name: 'Internet', maxFPS: 20 });
+    protocolProfiles.setMode('lowLatency');
+    // The mode is kept, and a profile without it falls back to the built-in settings.
+    expect(protocolProfiles.selected).toMatchObject({ name: 'Internet', maxFPS: 7 });
+    protocolProfiles.setProfileId('a');
+    expect(protocolProfiles.selected).toMatchObject({ name: 'Office', mode: 'optimal' });
+  });
+
+  it('starts traffic saving as the economy mode says and keeps the user choice meanwhile', () => {
+    const { protocolProfiles } = new ToolbarDataStore();
+    protocolProfiles.setProfiles({ profiles: PROFILES });
+    protocolProfiles.setTrafficSavings(false);
+    protocolProfiles.setProfileId('a');
+    // Both modes say "enabled by default": the user's choice stands.
+    expect(protocolProfiles.selected.isTrafficSavingOn).toBe(false);
+    protocolProfiles.setProfileId('b');
+    protocolProfiles.setMode('highQuality');
+    expect(protocolProfiles.selected.isTrafficSavingOn).toBe(false);
+    protocolProfiles.setMode('optimal');
+    expect(protocolProfiles.selected.isTrafficSavingOn).toBe(true);
   });
 });

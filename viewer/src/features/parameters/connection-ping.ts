@@ -1,0 +1,104 @@
+import type { ParametersUpdate } from './parameters-events';
+
+export const PING_INTERVAL_MS = 1000;
+export const PING_LOG_INTERVAL_MS = 15000;
+export const SERVER_RESPONSE_TIMEOUT_MS = 9000;
+export const PING_STARVATION_FACTOR = 3;
+
+export interface DrawStats {
+  latency: number[];
+  mm_time: number[];
+}
+
+export interface PingHost {
+  /** Sends a parameters message. */
+  send(message: ParametersUpdate): void;
+  /** The offline notice. */
+  offline: { show(): void; hide(): void };
+  log: { info(...values: unknown[]): void };
+  /** The page's monotonic clock in ms. */
+  now?: () => number;
+}
+
+export function formatPingSummary(pings: readonly number[]): string {
+  if (pings.length === 0) return 'Pings: no response';
+  let min = Infinity;
+  let max = -Infinity;
+  let sum = 0;
+  for (const ping of pings) {
+    min = Math.min(min, ping);
+    max = Math.max(max, ping);
+    sum += ping;
+  }
+  const avg = sum / pings.length;
+  return `Pings: min=${min.toFixed(2)}ms max=${max.toFixed(2)}ms avg=${avg.toFixed(2)}ms`;
+}
+
+/** Pings the server once a second and shows the offline notice when the answers stop. */
+export class ConnectionPing {
+  pingInterval: ReturnType<typeof setInterval> | undefined;
+  pingLogInterval: ReturnType<typeof setInterval> | undefined;
+  pings: number[] = [];
+  lastPongAt: number | undefined;
+  lastPingTickAt: number | undefined;
+  drawStats: DrawStats = { latency: [], mm_time: [] };
+  private readonly now: () => number;
+
+  constructor(private readonly host: PingHost) {
+    this.now = host.now ?? (() => performance.now());
+  }
+
+  startPing(): void {
+    const now = this.now();
+    this.lastPongAt = now;
+    this.lastPingTickAt = now;
+    this.pingInterval = setInterval(() => this.tick(), PING_INTERVAL_MS);
+    this.pingLogInterval = setInterval(() => this.logSummary(), PING_LOG_INTERVAL_MS);
+  }
+
+  stopPing(): void {
+    if (this.pingInterval !== undefined) clearInterval(this.pingInterval);
+    if (this.pingLogInterval !== undefined) clearInterval(this.pingLogInterval);
+    this.pingInterval = undefined;
+    this.pingLogInterval = undefined;
+  }
+
+  /** A pong: its round trip is kept for the summary, and the connection is alive. */
+  onPong(time: number): void {
+    const now = this.now();
+    this.pings.push(now - time);
+    this.lastPongAt = now;
+    this.host.offline.hide();
+  }
+
+  /** A drawn frame: the connection is alive, and its latency goes with the next ping. */
+  onDrawn(latency: number, mmTime: number | undefined): void {
+    this.host.offline.hide();
+    if (mmTime) {
+      this.drawStats.latency.push(latency);
+      this.drawStats.mm_time.push(mmTime);
+    }
+  }
+
+  private tick(): void {
+    const now = this.now();
+    const gap = this.lastPingTickAt === undefined ? 0 : now - this.lastPingTickAt;
+    this.lastPingTickAt = now;
+    this.host.send({ session: { ping: { time: now }, stats: this.drawStats } });
+    this.drawStats = { latency: [], mm_time: [] };
+    if (gap > PING_STARVATION_FACTOR * PING_INTERVAL_MS) {
+      // A late tick says the page was starved, not that the server went away.
+      this.host.log.info(`Ping interval starved for ${Math.round(gap)}ms, skipping timeout check`);
+      this.lastPongAt = now;
+      return;
+    }
+    if (this.lastPongAt !== undefined && now - this.lastPongAt > SERVER_RESPONSE_TIMEOUT_MS) {
+      this.host.offline.show();
+    }
+  }
+
+  private logSummary(): void {
+    this.host.log.info(formatPingSummary(this.pings));
+    this.pings = [];
+  }
+}
