@@ -19,6 +19,13 @@ const CATEGORIES = [
   'os',
   'status',
   'systems',
+  'technology',
+  'time',
+  'toggle',
+  'user',
+  'viewer',
+  'viewerColored',
+  'viewerNew',
 ] as const;
 const SIZES = [16, 24];
 const INK = 'rgb(29, 53, 87)';

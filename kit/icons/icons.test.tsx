@@ -5,25 +5,17 @@ import { DRAWINGS } from './drawings';
 import { ICON_VIEW_BOXES } from './keys';
 import { iconDrawing, icons } from './registry';
 import type { IconName } from './registry';
-import { standInDrawing } from './stand-in';
 import { checkDrawing, drawingMarkup, IconMarkupError, svgMarkup } from './svg-markup';
 import type { IconDrawing, SvgNode } from './svg-markup';
 
-const DRAWN_CATEGORIES = [
-  'controls',
-  'data',
-  'file',
-  'formatting',
-  'logo',
-  'navigation',
-  'operations',
-  'os',
-  'status',
-  'systems',
-];
 const FIXED_COLOUR_CATEGORIES = ['logo', 'os'];
+// Marks in the current colour with one accent of a fixed colour.
+const ACCENTED_CATEGORIES = ['viewerColored'];
 const ALL = Object.keys(ICON_VIEW_BOXES) as IconName[];
-const DRAWN = ALL.filter((k) => DRAWN_CATEGORIES.includes(k.split('__')[0]!));
+// One picture registered under two keys on purpose.
+const SAME_PICTURE: Partial<Record<IconName, IconName>> = {
+  viewer__video_source: 'viewer__collapse',
+};
 
 const ALLOWED_TAGS = new Set([
   'svg',
@@ -46,32 +38,41 @@ function renderedSvg(name: IconName, size = 20): SVGSVGElement {
   return container.querySelector('svg')!;
 }
 
-describe('drawings of the controls to systems categories', () => {
-  it('gives every key its own drawing, none a stand-in and no two alike', () => {
-    expect(DRAWN).toHaveLength(190);
+describe('drawings of the whole set', () => {
+  it('gives every key its own drawing, no two alike but the shared one', () => {
     const seen = new Map<string, IconName>();
-    for (const name of DRAWN) {
+    for (const name of ALL) {
       expect(DRAWINGS[name], name).toBeDefined();
-      const markup = drawingMarkup(name, iconDrawing(name));
-      expect(markup, name).not.toBe(drawingMarkup(name, standInDrawing(ICON_VIEW_BOXES[name])));
-      expect(seen.get(markup), `${name} draws like ${seen.get(markup)}`).toBeUndefined();
+      const markup = drawingMarkup('k', iconDrawing(name));
+      const twin = seen.get(markup);
+      if (twin !== undefined) expect(SAME_PICTURE[name], `${name} draws like ${twin}`).toBe(twin);
       seen.set(markup, name);
     }
+    expect(seen.size).toBe(ALL.length - Object.keys(SAME_PICTURE).length);
   });
 
-  it('keeps fixed colours to the marks and the current colour to everything else', () => {
-    for (const name of DRAWN) {
+  it('keeps fixed colours to the marks and accents, the current colour to everything else', () => {
+    for (const name of ALL) {
+      const category = name.split('__')[0]!;
       const svg = renderedSvg(name);
       const painted = [...svg.querySelectorAll('path, rect, circle')].filter(
         (el) => !el.closest('mask, clipPath'),
       );
       const fixed = painted.filter(
-        (el) => el.getAttribute('fill') && el.getAttribute('fill') !== 'none',
+        (el) =>
+          (el.getAttribute('fill') && el.getAttribute('fill') !== 'none') ||
+          (el.getAttribute('stroke') && el.getAttribute('stroke') !== 'none'),
       );
       const inked = painted.filter((el) => /currentColor/.test(el.getAttribute('style') ?? ''));
-      if (FIXED_COLOUR_CATEGORIES.includes(name.split('__')[0]!)) {
+      if (FIXED_COLOUR_CATEGORIES.includes(category)) {
         expect(inked, name).toHaveLength(0);
         expect(fixed.length, name).toBeGreaterThan(0);
+      } else if (ACCENTED_CATEGORIES.includes(category)) {
+        expect(inked.length, name).toBeGreaterThan(0);
+        expect(
+          new Set(fixed.map((el) => el.getAttribute('fill') ?? el.getAttribute('stroke'))).size,
+          name,
+        ).toBe(1);
       } else {
         expect(fixed, name).toHaveLength(0);
         expect(inked.length, name).toBeGreaterThan(0);

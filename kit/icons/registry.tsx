@@ -1,9 +1,7 @@
-// Every key of the set with its component. Keys without a drawing of their own yet keep a
-// stand-in on their grid.
+// Every key of the set with its component.
 import type { HTMLAttributes, ReactElement } from 'react';
 import { DRAWINGS } from './drawings';
 import { ICON_VIEW_BOXES } from './keys';
-import { standInDrawing } from './stand-in';
 import { drawingMarkup, svgMarkup } from './svg-markup';
 import type { IconDrawing } from './svg-markup';
 
@@ -16,9 +14,9 @@ export type IconComponentProps = { size: number } & Omit<
 
 export type IconComponent = (props: IconComponentProps) => ReactElement;
 
-/** The drawing a key is shown with: its own, or the stand-in while it has none. */
+/** The drawing a key is shown with. */
 export function iconDrawing(name: IconName): IconDrawing {
-  return DRAWINGS[name] ?? standInDrawing(ICON_VIEW_BOXES[name]);
+  return DRAWINGS[name];
 }
 
 function makeIcon(name: IconName): IconComponent {

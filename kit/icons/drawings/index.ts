@@ -1,4 +1,4 @@
-// The drawings made so far, by key.
+// Every key's drawing.
 import type { IconName } from '../registry';
 import type { IconDrawing } from '../svg-markup';
 import { CONTROLS } from './controls';
@@ -11,8 +11,14 @@ import { OPERATIONS } from './operations';
 import { OS } from './os';
 import { STATUS } from './status';
 import { SYSTEMS } from './systems';
+import { TECHNOLOGY } from './technology';
+import { TIME } from './time';
+import { TOGGLE } from './toggle';
+import { USER } from './user';
+import { VIEWER, VIEWER_COLORED } from './viewer';
+import { VIEWER_NEW } from './viewer-new';
 
-export const DRAWINGS: Readonly<Partial<Record<IconName, IconDrawing>>> = {
+export const DRAWINGS: Readonly<Record<IconName, IconDrawing>> = {
   ...CONTROLS,
   ...DATA,
   ...FILE,
@@ -23,4 +29,11 @@ export const DRAWINGS: Readonly<Partial<Record<IconName, IconDrawing>>> = {
   ...OS,
   ...STATUS,
   ...SYSTEMS,
+  ...TECHNOLOGY,
+  ...TIME,
+  ...TOGGLE,
+  ...USER,
+  ...VIEWER,
+  ...VIEWER_COLORED,
+  ...VIEWER_NEW,
 };
