@@ -32,7 +32,7 @@ import { SettingsStore } from './settings/settings-store';
 import { createLastVisitedUrl } from './settings/share';
 import { fromConsolePage, registerStoreChannels } from './settings/store-channels';
 import { UserPictures } from './settings/user-pictures';
-import { EmptySmartCard } from './viewer-host/smart-card';
+import { SmartCard } from './viewer-host/smart-card';
 import type { KeyboardGrabber } from './viewer-host/viewer';
 import { WindowRegistry } from './window-registry';
 import { createWindowStateStore, type WindowStateStore } from './window-state';
@@ -110,7 +110,10 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
     isBeta: constants.IS_BETA,
     channels: new MainChannels(runtime.bus),
     keyboard: options.keyboard ?? { grabKeyboard, releaseKeyboard },
-    smartCard: new EmptySmartCard(),
+    smartCard: new SmartCard({
+      channels: new MainChannels(runtime.bus),
+      consoleWindow: mainWindow,
+    }),
     env,
   });
 

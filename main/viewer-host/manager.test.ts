@@ -8,9 +8,11 @@ import {
   type MemoryView,
   type MemoryWindow,
 } from '../../platform/desktop/memory';
+import { createPublicKey, createHash, verify } from 'node:crypto';
+import { issueCertificate } from './card-test-support';
 import { getNativeWindowHandle } from './host-utils';
 import { Manager, windowModeFor, windowStateKeyFor } from './manager';
-import type { SmartCardHolder } from './smart-card';
+import { SmartCard, type SmartCardHolder } from './smart-card';
 import { MemoryWindowStateStore } from '../window-state';
 
 /** How the fake viewer page answers the host. */
@@ -49,7 +51,9 @@ afterEach(() => {
 const hex = (bytes: Uint8Array) =>
   Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 
-async function setUp(smartCard?: SmartCardHolder): Promise<Fixture> {
+type CardFactory = (ends: { channels: MainChannels; console: MemoryWindow }) => SmartCardHolder;
+
+async function setUp(smartCard?: SmartCardHolder | CardFactory): Promise<Fixture> {
   const received = new Map<string, { channel: string; payload: unknown }[]>();
   const pages = new Map<string, MemoryPage>();
   const pageEnds = new Map<string, IPC>();
@@ -96,10 +100,13 @@ async function setUp(smartCard?: SmartCardHolder): Promise<Fixture> {
       grabKeyboard: (handle) => grabs.push(`grab ${hex(handle)}`),
       releaseKeyboard: (handle) => grabs.push(`release ${hex(handle)}`),
     },
-    smartCard: smartCard ?? {
-      heldCertificate: () => undefined,
-      performKeyOperation: async () => new Uint8Array([1]),
-    },
+    smartCard:
+      typeof smartCard === 'function'
+        ? smartCard({ channels, console })
+        : (smartCard ?? {
+            getCertificate: () => ({}),
+            keyOperation: () => new Uint8Array([1]),
+          }),
     mainWindow: console,
     basePath: '/app/viewer',
     windowStateStore: new MemoryWindowStateStore(),
@@ -192,8 +199,8 @@ describe('opening a separate session', () => {
 
   it('carries the logon of a held certificate', async () => {
     const f = await setUp({
-      heldCertificate: () => ({ user: 'ivan@corp', certificate: 'MIIB' }),
-      performKeyOperation: async () => new Uint8Array(),
+      getCertificate: () => ({ user: 'ivan@corp', certificate: 'MIIB' }),
+      keyOperation: () => new Uint8Array(),
     });
     expect(f.manager.enrichConfig(record())).toMatchObject({
       logon: { method: 'smartcard', user: 'ivan@corp', certificate: 'MIIB' },
@@ -350,6 +357,68 @@ describe('senders', () => {
     await expect(
       ownEnds.invoke('smartcard-key-operation', 'ACL-vm1-HALVEX', { data: [1] }),
     ).resolves.toEqual(new Uint8Array([1]));
+  });
+});
+
+describe('with the emulated card', () => {
+  const TEMPLATE = { oid: '1.3.6.1.4.1.311.21.8.7', major: 100, minor: 5 };
+  // DER DigestInfo prefix of SHA-256: what a guest hands the card to sign.
+  const SHA256_PREFIX = Buffer.from('3031300d060960864801650304020105000420', 'hex');
+
+  async function withCard() {
+    let card!: SmartCard;
+    const f = await setUp(({ channels, console }) => {
+      card = new SmartCard({ channels, consoleWindow: () => console });
+      return card;
+    });
+    return { f, card };
+  }
+
+  it("signs for the desktop's own viewer page with the card's key, and for no other page", async () => {
+    const { f, card } = await withCard();
+    const publicKey = createPublicKey(await card.getOrGenerateKey());
+    await f.client.open(record());
+    await f.client.open(record({ desktopID: 'ACL-vm2-HALVEX', userInfo: { vmId: 'vm2' } }));
+    const message = Buffer.from('logon challenge');
+    const data = Buffer.concat([SHA256_PREFIX, createHash('sha256').update(message).digest()]);
+    const request = { operation: 'sign', padding: 'pkcs1', data };
+
+    const ownPage = new PageChannels(f.pages.get('ACL-vm1-HALVEX')!.bus);
+    const signature = await ownPage.invoke<Uint8Array>(
+      'smartcard-key-operation',
+      'ACL-vm1-HALVEX',
+      request,
+    );
+    expect(verify('sha256', message, publicKey, signature)).toBe(true);
+
+    const otherPage = new PageChannels(f.pages.get('ACL-vm2-HALVEX')!.bus);
+    await expect(
+      otherPage.invoke('smartcard-key-operation', 'ACL-vm1-HALVEX', request),
+    ).rejects.toThrow('Smart card key operation from an unknown viewer');
+    await expect(
+      new PageChannels(f.consolePage.bus).invoke(
+        'smartcard-key-operation',
+        'ACL-vm1-HALVEX',
+        request,
+      ),
+    ).rejects.toThrow('Smart card key operation from an unknown viewer');
+
+    card.reset();
+    await expect(
+      ownPage.invoke('smartcard-key-operation', 'ACL-vm1-HALVEX', request),
+    ).rejects.toThrow('Smart card private key does not exist');
+  });
+
+  it('puts the enrolled certificate into the logon of a new record', async () => {
+    const { f, card } = await withCard();
+    expect(f.manager.enrichConfig(record())).not.toHaveProperty('logon');
+    const { base64 } = await issueCertificate(await card.buildCSR(TEMPLATE));
+    card.setCertificate('ivan@corp', base64);
+    expect(f.manager.enrichConfig(record()).logon).toEqual({
+      method: 'smartcard',
+      user: 'ivan@corp',
+      certificate: base64,
+    });
   });
 });
 

@@ -77,7 +77,7 @@ export class Manager {
       const viewer = this.viewers.get(ticket);
       if (!viewer || !viewer.ownsPage(sender))
         throw new Error('Smart card key operation from an unknown viewer');
-      return this.smartCard.performKeyOperation(payload);
+      return this.smartCard.keyOperation(ticket, payload);
     });
     channels.handle('is-fullscreen', (ticket, _payload, sender) => {
       const viewer = this.viewers.get(ticket);
@@ -168,7 +168,7 @@ export class Manager {
         ? runtime.screen.getDisplayMatching(outer).workArea
         : mainWindow.getContentBounds();
     const scale = runtime.screen.getDisplayNearestPoint({ x: outer.x, y: outer.y }).scaleFactor;
-    const held = this.smartCard.heldCertificate();
+    const held = this.smartCard.getCertificate();
     const enriched: SessionConfig = {
       ...config,
       scale,
@@ -177,8 +177,12 @@ export class Manager {
       importedHeight: rect.height,
     };
     delete enriched.logon;
-    if (held)
-      enriched.logon = { method: 'smartcard', user: held.user, certificate: held.certificate };
+    if (held.certificate !== undefined)
+      enriched.logon = {
+        method: 'smartcard',
+        user: held.user ?? '',
+        certificate: held.certificate,
+      };
     if (enriched.proxy === undefined) delete enriched.proxy;
     return enriched;
   }
