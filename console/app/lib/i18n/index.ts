@@ -1,2 +1,13 @@
-export { createI18n, i18n, I18N_OPTIONS, LANGUAGES, NAMESPACES, RESOURCES } from './i18n';
+export {
+  createI18n,
+  detect,
+  i18n,
+  initI18N,
+  FALLBACK_LANGUAGE,
+  I18N_OPTIONS,
+  LANGUAGES,
+  LANGUAGE_STORAGE_KEY,
+  NAMESPACES,
+  RESOURCES,
+} from './i18n';
 export type { Language } from './i18n';

@@ -1,24 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { RESOURCES } from '../i18n';
 
-function keysOf(value: unknown, prefix = ''): string[] {
-  if (typeof value !== 'object' || value === null) return [prefix];
-  return Object.entries(value).flatMap(([key, inner]) =>
-    keysOf(inner, prefix ? `${prefix}.${key}` : key),
-  );
+/** Every leaf of a resource tree, as its path and its text. */
+function leavesOf(value: unknown, path: string[] = []): [string[], unknown][] {
+  if (typeof value !== 'object' || value === null) return [[path, value]];
+  return Object.entries(value).flatMap(([key, inner]) => leavesOf(inner, [...path, key]));
 }
 
 describe('translations', () => {
   it('give English and Russian the same keys, none of them empty', () => {
-    const [en, ru] = [RESOURCES.en, RESOURCES.ru].map((r) => keysOf(r).sort());
+    const [en, ru] = [RESOURCES.en, RESOURCES.ru].map((r) =>
+      leavesOf(r)
+        .map(([path]) => JSON.stringify(path))
+        .sort(),
+    );
     expect(ru).toEqual(en);
     for (const language of Object.values(RESOURCES)) {
-      const texts = keysOf(language).map((key) =>
-        key
-          .split('.')
-          .reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], language),
+      const empty = leavesOf(language).filter(
+        ([, text]) => typeof text !== 'string' || text.trim() === '',
       );
-      expect(texts.filter((text) => typeof text !== 'string' || text.trim() === '')).toEqual([]);
+      expect(empty).toEqual([]);
     }
   });
 });

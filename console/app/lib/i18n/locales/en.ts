@@ -1,5 +1,16 @@
 export const en = {
   app: {
+    loading: 'Loading…',
+    'Go to sign in': 'Go to sign in',
+    'Unable to connect to the server': 'Unable to connect to the server',
+    'Try again': 'Try again',
+    'Change language': 'Change language',
+    Cancel: 'Cancel',
+    'Save settings': 'Save settings',
+    'Sign in': 'Sign in',
+    'Import a connection profile': 'Import a connection profile',
+    Console: '{{appName}} console',
+    'Check for updates': 'Check for updates',
     noInternet: 'No internet connection. Check the network of this computer.',
     sameName: 'An object with this name already exists. Choose another name.',
     unknownError: 'Unknown error',
@@ -58,6 +69,14 @@ export const en = {
     invalidSyntax_namingPattern: 'Write the counter as {n} or {n:fixed=3}',
     expectedCloseBracket_namingPattern: 'A brace is not closed',
     required: 'Fill in this field',
+  },
+  updates: {
+    'View full list of changes': 'View full list of changes',
+    'Skip this version': 'Skip this version',
+    'You will not be notified about this version again':
+      'You will not be notified about this version again',
+    'Install now': 'Install now',
+    Uploading: 'Uploading',
   },
   notFound: {
     title: 'Resource not found',

@@ -2,6 +2,17 @@ import type { Resources } from './en';
 
 export const ru: Resources = {
   app: {
+    loading: 'Загрузка…',
+    'Go to sign in': 'Перейти ко входу',
+    'Unable to connect to the server': 'Не удаётся подключиться к серверу',
+    'Try again': 'Повторить',
+    'Change language': 'Сменить язык',
+    Cancel: 'Отмена',
+    'Save settings': 'Сохранить настройки',
+    'Sign in': 'Вход',
+    'Import a connection profile': 'Импорт профиля подключения',
+    Console: 'Консоль {{appName}}',
+    'Check for updates': 'Проверить обновления',
     noInternet: 'Нет подключения к интернету. Проверьте сеть этого компьютера.',
     sameName: 'Объект с таким именем уже существует. Выберите другое имя.',
     unknownError: 'Неизвестная ошибка',
@@ -59,6 +70,14 @@ export const ru: Resources = {
     invalidSyntax_namingPattern: 'Запишите счётчик как {n} или {n:fixed=3}',
     expectedCloseBracket_namingPattern: 'Скобка не закрыта',
     required: 'Заполните это поле',
+  },
+  updates: {
+    'View full list of changes': 'Полный список изменений',
+    'Skip this version': 'Пропустить эту версию',
+    'You will not be notified about this version again':
+      'Уведомлений об этой версии больше не будет',
+    'Install now': 'Установить сейчас',
+    Uploading: 'Загрузка',
   },
   notFound: {
     title: 'Ресурс не найден',

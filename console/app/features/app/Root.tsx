@@ -1,0 +1,75 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Outlet, useLocation } from 'react-router';
+import { lastVisitedUrl } from '../../lib/channels/share';
+import { queryClient } from '../../lib/query/query-client';
+import { connectionRetryStore } from '../../lib/query/shared';
+import { ConnectionRetryBanner } from './components/ConnectionRetryBanner';
+import { Loading } from './components/Loading';
+import { Toasts } from './components/Toasts';
+import { Updater } from './components/updater/Updater';
+import { isAppRoute } from './constants';
+import { toastStore } from './stores/toasts-store';
+import { AppStoreInstance, sessionStore } from './window-services';
+
+type Provider = ComponentType<{ children?: ReactNode }>;
+
+/** Nests the providers, the first outermost. */
+export function compose(providers: readonly [Provider, ...Provider[]]): Provider {
+  return function Composed({ children }) {
+    return (
+      <>
+        {providers.reduceRight<ReactNode>(
+          (inner, Outer) => (
+            <Outer>{inner}</Outer>
+          ),
+          children,
+        )}
+      </>
+    );
+  };
+}
+
+function QueryProvider({ children }: { children?: ReactNode }) {
+  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+}
+
+const Providers = compose([QueryProvider]);
+
+export function useLocationListener(): void {
+  const { pathname } = useLocation();
+  useEffect(() => {
+    // The window's console reaches the application's output: a run can be followed by route.
+    console.log('routed to', pathname);
+    if (isAppRoute(pathname)) lastVisitedUrl.set(pathname);
+  }, [pathname]);
+}
+
+export function useInitialization(): { initiating: boolean } {
+  const [initiating, setInitiating] = useState(true);
+  useLocationListener();
+  useEffect(() => {
+    let live = true;
+    void AppStoreInstance.init().then(() => {
+      if (live) setInitiating(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return { initiating };
+}
+
+const logout = () => sessionStore.logout();
+
+export function Root() {
+  const { initiating } = useInitialization();
+  return (
+    <Providers>
+      {initiating ? <Loading logout={logout} /> : <Outlet />}
+      <ConnectionRetryBanner store={connectionRetryStore} logout={logout} />
+      <Toasts store={toastStore} />
+      <Updater />
+    </Providers>
+  );
+}

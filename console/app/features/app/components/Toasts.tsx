@@ -1,0 +1,38 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Banner } from '../../../../../kit';
+import type { BannerType } from '../../../../../kit/controls/status/Banner';
+import type { Toast, ToastsStore } from '../stores/toasts-store';
+
+export const TOAST_ENTER_DELAY_MS = 100;
+export const TOAST_LEAVE_AHEAD_MS = 400;
+
+type Stage = 'none' | 'enter' | 'leaving';
+
+export function ToastView({ toast, timeout }: { toast: Toast; timeout: number }) {
+  const [stage, setStage] = useState<Stage>('none');
+  useEffect(() => {
+    const enter = setTimeout(() => setStage('enter'), TOAST_ENTER_DELAY_MS);
+    const leaveIn = Math.max(0, toast.createdAt + timeout - TOAST_LEAVE_AHEAD_MS - Date.now());
+    const leave = setTimeout(() => setStage('leaving'), leaveIn);
+    return () => {
+      clearTimeout(enter);
+      clearTimeout(leave);
+    };
+  }, [toast.createdAt, timeout]);
+  return (
+    <div className={`toast toast--${stage}`} data-stage={stage}>
+      <Banner type={toast.type as BannerType} description={toast.message} />
+    </div>
+  );
+}
+
+export const Toasts = observer(function Toasts({ store }: { store: ToastsStore }) {
+  return (
+    <div className="toasts">
+      {store.toasts.map((toast) => (
+        <ToastView key={toast.id} toast={toast} timeout={store.defaultTimeout} />
+      ))}
+    </div>
+  );
+});

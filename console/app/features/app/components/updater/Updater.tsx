@@ -1,0 +1,160 @@
+import { observer } from 'mobx-react-lite';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Avatar, Button, Icon, Spinner, Text, Tooltip } from '../../../../../../kit';
+import type { Brand } from '../../../../../../kit/hosting';
+import { findPageBus } from '../../../../lib/channels/plain-invoke';
+import { APP_NAME_VIEW, appName, releaseNotesUrl } from '../../constants';
+import { UpdateStore, type UpdateInfo } from '../../stores/update-store';
+import { Markdown } from './Markdown';
+import { OuterLink } from './OuterLink';
+
+const UpdateStoreContext = createContext<UpdateStore | undefined>(undefined);
+
+export function useUpdateStore(): UpdateStore {
+  const store = useContext(UpdateStoreContext);
+  if (!store) throw new Error('useUpdateStore is used outside the update notice');
+  return store;
+}
+
+const FANCY_BORDER_BRANDS: readonly Brand[] = ['pallix', 'orvanta', 'dremmon'];
+
+export function useEscape(action: () => void): void {
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') action();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [action]);
+}
+
+/** The notice's own frame: a click outside it or Escape is its close action. */
+export function Modal({ close, children }: { close: () => void; children?: ReactNode }) {
+  useEscape(close);
+  return (
+    <div
+      className="update-overlay"
+      data-testid="update-overlay"
+      onClick={(event) => {
+        if (event.target === event.currentTarget) close();
+      }}
+    >
+      <div className="update-notice" role="dialog">
+        {children}
+      </div>
+    </div>
+  );
+}
+
+export function FancyBorder({ enabled, children }: { enabled: boolean; children?: ReactNode }) {
+  return enabled ? <div className="fancy-border">{children}</div> : <>{children}</>;
+}
+
+export interface StartProps {
+  version: string;
+  releaseNotes: string;
+  onInstallClick: () => void;
+}
+
+export function Start({ version, releaseNotes, onInstallClick }: StartProps) {
+  const { t } = useTranslation('updates');
+  const store = useUpdateStore();
+  const notesUrl = releaseNotesUrl();
+  return (
+    <div className="update-start">
+      <Text type="heading_lg">{`${APP_NAME_VIEW} ${version}`}</Text>
+      {releaseNotes ? (
+        <div className="update-start__notes">
+          <Text type="body_short_sm">
+            <Markdown source={releaseNotes} />
+          </Text>
+        </div>
+      ) : null}
+      {notesUrl ? <OuterLink href={notesUrl}>{t('View full list of changes')}</OuterLink> : null}
+      <div className="update-start__buttons">
+        <Tooltip content={t('You will not be notified about this version again')} placement="nw">
+          <Button type="tertiary" size="md" onClick={() => store.skipVersion(version)}>
+            {t('Skip this version')}
+          </Button>
+        </Tooltip>
+        <Button type="primary" size="md" onClick={onInstallClick}>
+          {t('Install now')}
+        </Button>
+      </div>
+    </div>
+  );
+}
+
+export const Progress = observer(function Progress({ version }: { version: string }) {
+  const { t } = useTranslation('updates');
+  const store = useUpdateStore();
+  const done = store.downloadProgress >= 100;
+  return (
+    <div className="update-progress">
+      <Avatar size="xl" icon="operations__renew" />
+      <Text type="heading_md">{`${APP_NAME_VIEW} ${version}`}</Text>
+      <Text type="helper_text_sm" color="secondary">
+        {`${t('Uploading')} · ${store.sizeProgress}`}
+      </Text>
+      <Spinner
+        type="primary_borderless"
+        size="sm"
+        progress={store.downloadProgress}
+        state={done ? 'success' : 'loading'}
+      />
+    </div>
+  );
+});
+
+export function UpdateAvailableModal({ info }: { info: UpdateInfo }) {
+  const store = useUpdateStore();
+  const [page, setPage] = useState<'start' | 'downloading'>('start');
+  // The download cannot be dismissed: the application quits to install it.
+  const close = page === 'start' ? () => store.hideModal() : () => undefined;
+  return (
+    <Modal close={close}>
+      <FancyBorder enabled={FANCY_BORDER_BRANDS.includes(appName)}>
+        <div
+          className={`update-header update-header--${appName === 'brivane' ? 'brivane' : 'pallix'}`}
+          role="img"
+          aria-label={appName}
+        />
+        {page === 'start' ? (
+          <>
+            <Icon name="navigation__close" size={16} onClick={() => store.hideModal()} />
+            <Start
+              version={info.version}
+              releaseNotes={info.releaseNotes}
+              onInstallClick={() => {
+                setPage('downloading');
+                store.install();
+              }}
+            />
+          </>
+        ) : (
+          <Progress version={info.version} />
+        )}
+      </FancyBorder>
+    </Modal>
+  );
+}
+
+export const Content = observer(function Content() {
+  const { info } = useUpdateStore();
+  return info ? <UpdateAvailableModal info={info} /> : null;
+});
+
+/** The update notice, present from the start on every page. */
+export function Updater() {
+  const [store] = useState(() => new UpdateStore(findPageBus()));
+  useEffect(() => {
+    store.init();
+    return () => store.dispose();
+  }, [store]);
+  return (
+    <UpdateStoreContext.Provider value={store}>
+      <Content />
+    </UpdateStoreContext.Provider>
+  );
+}

@@ -1,0 +1,119 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createSignInApi } from '../authentication/api';
+import { AuthFormStore } from '../../../../packages/authentication/stores';
+import { startConsoleInApp, type ConsoleInApp } from '../../../../e2e/console/console-in-app';
+
+let app: ConsoleInApp | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+  localStorage.clear();
+});
+
+async function openSignIn(): Promise<ConsoleInApp> {
+  app = await startConsoleInApp();
+  await waitFor(() => expect(app!.path()).toBe('/authentication'), { timeout: 5000 });
+  return app;
+}
+
+describe('language', () => {
+  it('switches the console to Russian at once, and the choice survives a restart', async () => {
+    localStorage.setItem('language', 'en');
+    await openSignIn();
+    expect(await screen.findByText('Sign in')).toBeTruthy();
+
+    fireEvent.click(screen.getByText('English'));
+    fireEvent.click(screen.getByText('Русский'));
+    fireEvent.click(screen.getByRole('button', { name: 'Save settings' }));
+    expect(await screen.findByText('Вход')).toBeTruthy();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(localStorage.getItem('language')).toBe('ru');
+
+    await app!.close();
+    await openSignIn();
+    expect(await screen.findByText('Вход')).toBeTruthy();
+  });
+
+  it('keeps the language when the dialog is cancelled', async () => {
+    localStorage.setItem('language', 'en');
+    await openSignIn();
+    fireEvent.click(await screen.findByText('English'));
+    fireEvent.click(screen.getByText('Русский'));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.getByText('Sign in')).toBeTruthy();
+    expect(localStorage.getItem('language')).toBe('en');
+  });
+
+  it.each([['de'], ['']])('ignores a stored "%s" and starts in the brand language', async (v) => {
+    localStorage.setItem('language', v);
+    await openSignIn();
+    expect(await screen.findByText('Вход')).toBeTruthy();
+    expect(localStorage.getItem('language')).toBe('ru');
+  });
+});
+
+describe('a blocked user', () => {
+  it('is signed out by the first refused read, and nothing of the session stays', async () => {
+    await openSignIn();
+    const { sessionStore, csSelectorStore } = await import('./window-services');
+    const { queryClient } = await import('../../lib/query/query-client');
+    const { apiClient } = await import('../../lib/api/api-client');
+    const { toastStore } = await import('./stores/toasts-store');
+    const { ModalStoreInstance } = await import('../../lib/errors/modal-store');
+    const { userInfoStore } = await import('../../lib/user/user-info-store');
+
+    const form = new AuthFormStore(
+      sessionStore,
+      csSelectorStore,
+      'brivane',
+      () => undefined,
+      () => undefined,
+      createSignInApi(apiClient),
+    );
+    await waitFor(() => expect(form.step).toBe('signIn'));
+    await form.signIn(
+      { email: 'admin', password: 'admin-pass-1', method: 'userCredentials' },
+      false,
+    );
+    await waitFor(() => expect(app!.path()).toBe('/app'), { timeout: 5000 });
+    expect(userInfoStore.me?.name).toBe('Ada');
+    await waitFor(() => expect(app!.sent).toContain('invoke:LAST_VISITED_URL:SET'));
+
+    act(() => {
+      toastStore.add('saved before the end');
+      ModalStoreInstance.showToast({ isError: false, text: 'old notice' });
+    });
+    const cancelsBefore = app!.sent.filter((c) => c === 'download-cancel-all').length;
+    app!.server.records.setBlocked('admin', true);
+    await act(async () => {
+      await queryClient
+        .fetchQuery({
+          queryKey: ['me'],
+          queryFn: () => apiClient.get('/api/v2/users/me'),
+          retry: false,
+        })
+        .catch(() => undefined);
+    });
+
+    await waitFor(() => expect(app!.path()).toBe('/authentication'), { timeout: 5000 });
+    expect(await screen.findByText('Вход')).toBeTruthy();
+    expect(toastStore.toasts).toEqual([]);
+    expect(screen.queryByText('saved before the end')).toBeNull();
+    expect(userInfoStore.me).toBeFalsy();
+    expect(queryClient.getQueryCache().getAll()).toEqual([]);
+    expect(await sessionStore.getTokens()).toBeNull();
+    const sent = app!.sent;
+    expect(sent).toContain('briv-viewer:invoke:smartcard-clean');
+    expect(sent.filter((c) => c === 'download-cancel-all').length).toBe(cancelsBefore + 1);
+    // The last page is forgotten: the next sign-in starts on the first page again.
+    const { lastVisitedUrl } = await import('../../lib/channels/share');
+    expect(await lastVisitedUrl.get()).toBeFalsy();
+    // The presenter then says why the session ended.
+    await waitFor(() => expect(ModalStoreInstance.toastConfig.isError).toBe(true));
+    expect(ModalStoreInstance.toastConfig.text).not.toBe('old notice');
+    form.dispose();
+  });
+});

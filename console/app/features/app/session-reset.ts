@@ -1,0 +1,55 @@
+import { createLogger } from '../../../../packages/logger';
+import { authenticationRoutes, isAppRoute } from './constants';
+
+const log = createLogger('session-reset');
+
+/** What the end of a session clears; each step is harmless on an empty store. */
+export interface SessionResetDeps {
+  resetSmartCard: () => unknown;
+  connectionRetryStore: { stop(): void };
+  userInfoStore: { clear(): void };
+  privilegesStore: { clear(): void };
+  queryClient: { clear(): void };
+  lastVisitedUrl: { clear(): void };
+  cancelDownloads: () => void;
+  modalStore: { clear(): void };
+  toastStore: { clear(): void };
+  tasksStore: { stopPolling(): void; setTaskBarStatus(status: 'hidden'): void };
+  csSelectorStore: { cancelRequests(): void };
+  currentPath: () => string;
+  navigate: (path: string) => unknown;
+}
+
+/** Builds the reset that runs on every sign-out notice of the main process. */
+export function createSessionReset(deps: SessionResetDeps): () => void {
+  const steps: [string, () => unknown][] = [
+    ['smart card', () => deps.resetSmartCard()],
+    ['connection retry', () => deps.connectionRetryStore.stop()],
+    ['user record', () => deps.userInfoStore.clear()],
+    ['privileges', () => deps.privilegesStore.clear()],
+    // Pollers first: a reaction of the last user's task must not land in the next session.
+    ['task polling', () => deps.tasksStore.stopPolling()],
+    ['query cache', () => deps.queryClient.clear()],
+    ['last visited page', () => deps.lastVisitedUrl.clear()],
+    ['downloads', () => deps.cancelDownloads()],
+    ['single toast', () => deps.modalStore.clear()],
+    ['toast list', () => deps.toastStore.clear()],
+    ['task bar', () => deps.tasksStore.setTaskBarStatus('hidden')],
+    ['server requests', () => deps.csSelectorStore.cancelRequests()],
+  ];
+  return () => {
+    for (const [name, step] of steps) {
+      // One failing step must not leave the rest of the last session behind.
+      try {
+        const result = step();
+        if (result instanceof Promise) {
+          result.catch((failure: unknown) => log.warn(`clearing the ${name} failed:`, failure));
+        }
+      } catch (failure) {
+        log.warn(`clearing the ${name} failed:`, failure);
+      }
+    }
+    const path = deps.currentPath();
+    if (path === '/' || isAppRoute(path)) void deps.navigate(authenticationRoutes.base);
+  };
+}

@@ -1,0 +1,108 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { z } from 'zod';
+import { createLogger } from '../../../../../packages/logger';
+import type { PageBus } from '../../../../../platform/desktop/types';
+import { reduceStorage } from '../formatters';
+
+const log = createLogger('UpdateStore');
+
+export const UPDATES_CHECK = 'updates/check';
+export const UPDATES_CHECK_RESULT = 'updates/check-result';
+export const UPDATES_DOWNLOAD_PROGRESS = 'updates/downloadProgress';
+export const UPDATES_QUIT_AND_UPDATE = 'updates/quitAndUpdate';
+export const UPDATES_SKIP_VERSION = 'updates/skipVersion';
+
+const updateInfoSchema = z.object({
+  version: z.string(),
+  releaseNotes: z.string().catch(''),
+  size: z.number().nonnegative().catch(0),
+});
+export type UpdateInfo = z.infer<typeof updateInfoSchema>;
+
+const checkResultSchema = z.union([
+  z.object({ exist: z.literal(true), result: updateInfoSchema }),
+  z.object({ exist: z.literal(false) }),
+]);
+
+export function parseCheckResult(payload: unknown): UpdateInfo | undefined {
+  const parsed = checkResultSchema.safeParse(payload);
+  return parsed.success && parsed.data.exist ? parsed.data.result : undefined;
+}
+
+/** "75.00 / 150 MB": what has arrived of the update, in the unit of its size. */
+export function sizeProgressText(info: UpdateInfo | undefined, percent: number): string {
+  if (!info || !info.size) return '-';
+  const { value, unit, factor } = reduceStorage(info.size, 'B');
+  const done = (info.size * percent) / (100 * factor);
+  return `${done.toFixed(2)} / ${value} ${unit}`;
+}
+
+/** The announced update and its download, as the main process reports them. */
+export class UpdateStore {
+  info: UpdateInfo | undefined = undefined;
+  downloadProgress = 0;
+  private readonly offs: (() => void)[] = [];
+
+  constructor(private readonly bus: PageBus | undefined) {
+    makeObservable<UpdateStore, 'setDownloadProgress'>(this, {
+      info: observableRef,
+      downloadProgress: observable,
+      sizeProgress: computed,
+      setNewUpdateInfo: action,
+      hideModal: action,
+      skipVersion: action,
+      setDownloadProgress: action,
+    });
+  }
+
+  get sizeProgress(): string {
+    return sizeProgressText(this.info, this.downloadProgress);
+  }
+
+  init(): void {
+    const { bus } = this;
+    if (!bus) {
+      log.debug('no main process: no update check');
+      return;
+    }
+    this.offs.push(
+      bus.on(UPDATES_CHECK_RESULT, (payload) => {
+        const info = parseCheckResult(payload);
+        if (info) this.setNewUpdateInfo(info);
+      }),
+      bus.on(UPDATES_DOWNLOAD_PROGRESS, (percent) => {
+        if (typeof percent === 'number' && Number.isFinite(percent)) {
+          this.setDownloadProgress(Math.min(100, Math.max(0, percent)));
+        }
+      }),
+    );
+    log.debug('asking for an update check');
+    bus.send(UPDATES_CHECK, { ignoreSkipVersion: false });
+  }
+
+  setNewUpdateInfo(info: UpdateInfo): void {
+    log.debug('update announced', info.version);
+    this.info = info;
+  }
+
+  hideModal(): void {
+    this.info = undefined;
+  }
+
+  install(): void {
+    this.bus?.send(UPDATES_QUIT_AND_UPDATE);
+  }
+
+  skipVersion(version: string): void {
+    this.bus?.send(UPDATES_SKIP_VERSION, version);
+    this.info = undefined;
+  }
+
+  dispose(): void {
+    for (const off of this.offs.splice(0).reverse()) off();
+  }
+
+  private setDownloadProgress(percent: number): void {
+    this.downloadProgress = percent;
+  }
+}

@@ -1,0 +1,22 @@
+import { configure } from 'mobx';
+import { createRoot } from 'react-dom/client';
+import { themeClassName } from '../../kit/hosting';
+import { initI18N } from './lib/i18n/i18n';
+import { appName } from './features/app/constants';
+import { ConsoleApp } from './features/app/App';
+import '../../kit/themes/index.css';
+
+// Texts are ready before anything is drawn.
+const ready = initI18N();
+
+document.addEventListener('DOMContentLoaded', () => {
+  configure({ enforceActions: 'always' });
+  document.body.classList.add(themeClassName(appName));
+  void ready.finally(() => {
+    try {
+      createRoot(document.getElementById('root')!).render(<ConsoleApp />);
+    } catch {
+      // Without a root element there is nothing to show.
+    }
+  });
+});

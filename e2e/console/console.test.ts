@@ -1,0 +1,81 @@
+// The built application in headless Chromium against the local test server: the console page
+// starts, reads the seeded profile, finds no session and ends on the sign-in page.
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startApplication, type RunningApplication } from '../../main/startup';
+import { ChromiumRuntime } from '../../platform/desktop/chromium';
+import { createTestServer } from '../../test-server';
+import { serveTestServer, type ServedTestServer } from '../../test-server/serve';
+import { decodePng } from '../viewer/png';
+
+const BUILD = resolve(import.meta.dirname, '../../build');
+
+let home: string;
+let server: ServedTestServer;
+let runtime: ChromiumRuntime;
+let running: RunningApplication;
+const output: string[] = [];
+
+beforeAll(async () => {
+  home = await mkdtemp(join(tmpdir(), 'brivane-console-'));
+  server = await serveTestServer({ server: createTestServer() });
+  // The page's console lines reach this process's output; keep them to follow the routes.
+  const write = process.stdout.write.bind(process.stdout);
+  vi.spyOn(process.stdout, 'write').mockImplementation((chunk, ...rest) => {
+    output.push(String(chunk));
+    return write(chunk as never, ...(rest as []));
+  });
+  const env = {
+    ...process.env,
+    BRIVANE_USER_DATA: join(home, 'user-data'),
+    XDG_DATA_HOME: join(home, 'share'),
+    XDG_CONFIG_HOME: join(home, 'config'),
+    BRIVANE_CS_URL: server.url,
+  };
+  runtime = new ChromiumRuntime({
+    appName: 'brivane-e2e',
+    version: '1.0.0',
+    appRoot: BUILD,
+    argv: [process.execPath, 'main.js'],
+    headless: true,
+    env,
+  });
+  running = await startApplication({
+    runtime,
+    basePath: BUILD,
+    env,
+    userDataFolder: join(home, 'user-data'),
+  });
+  await running.whenLoaded;
+});
+
+afterAll(async () => {
+  vi.restoreAllMocks();
+  runtime?.app.quit();
+  await new Promise((done) => setTimeout(done, 300));
+  await server?.close();
+  await rm(home, { recursive: true, force: true });
+});
+
+describe('the console window', () => {
+  it('ends on the sign-in page and draws it', async () => {
+    await vi.waitFor(() => expect(output.join('')).toContain('routed to /authentication'), {
+      timeout: 30_000,
+    });
+    const window = running.consoleWindow.mainWindow!;
+    // Give the page a moment to lay out its fonts and theme.
+    await new Promise((done) => setTimeout(done, 500));
+    const png = await window.contents.capturePage();
+    await writeFile(join(process.env.BRIVANE_SHOTS_DIR ?? home, 'console-sign-in.png'), png);
+    const shot = decodePng(png);
+    // Something is drawn: the page is not one flat colour.
+    const colours = new Set<string>();
+    for (let y = 0; y < shot.height; y += 16) {
+      for (let x = 0; x < shot.width; x += 16) colours.add(shot.at(x, y).join());
+    }
+    expect(colours.size).toBeGreaterThan(2);
+    expect(output.join('')).not.toContain('routed to /no-internet');
+  });
+});
