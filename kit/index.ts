@@ -49,6 +49,22 @@ export { Tabs } from './controls/tabs/Tabs';
 export { Toggle } from './controls/toggle/Toggle';
 export { formatIpv4 } from './controls/input/formatIpv4';
 
+export { ActionBar } from './controls/actionBar/ActionBar';
+export { ActionCell } from './controls/actionCell/ActionCell';
+export { InfiniteSelect } from './controls/infiniteSelect/InfiniteSelect';
+export { ListBox, ListBoxItem } from './controls/listBox/ListBox';
+export { Modal } from './controls/modal/Modal';
+export { ModalProvider, useModalsState } from './controls/modal/modalStack';
+export { NestedListItem, NestedListItemWithoutHook } from './controls/nestedList/NestedListItem';
+export { NestedListGradientContext } from './controls/nestedList/gradient';
+export { Select } from './controls/select/Select';
+export {
+  TableConfigContext,
+  TableScrollRestorationContext,
+} from './controls/tableContexts/contexts';
+// The pickers' shared option store: the host calls `deepCache.clear()` on sign-out and when
+// the server changes, so no records of one session show in the next.
+export { deepCache } from './controls/helpers/deepCache';
 export type { BadgeProps } from './controls/badge/Badge';
 export type { BadgeGroupProps } from './controls/badge/BadgeGroup';
 export type { BurnoutSpinnerProps } from './controls/spinner/BurnoutSpinner';
@@ -106,3 +122,31 @@ export type { TabsProps } from './controls/tabs/Tabs';
 export type { ToggleProps } from './controls/toggle/Toggle';
 export type { ValueOption } from './controls/valueDropdown/ValueDropdown';
 export type { IconName } from './icons/registry';
+export type { ActionBarProps } from './controls/actionBar/ActionBar';
+export type { ActionCellProps } from './controls/actionCell/ActionCell';
+export type { InfiniteSelectProps, PagedResponse } from './controls/infiniteSelect/InfiniteSelect';
+export type { ListBoxItemProps, ListBoxProps } from './controls/listBox/ListBox';
+export type {
+  ListBoxCategory,
+  ListBoxChoice,
+  ListBoxEntry,
+  ListBoxOption,
+} from './controls/listBox/listBoxModel';
+export type { ModalProps } from './controls/modal/Modal';
+export type { HeaderAction } from './controls/modal/ActionView';
+export type { ModalEntry, ModalsState } from './controls/modal/modalStack';
+export type {
+  NestedListItemProps,
+  NestedListItemWithoutHookProps,
+} from './controls/nestedList/NestedListItem';
+export type { NestedListGradient } from './controls/nestedList/gradient';
+export type { SelectProps, SelectSize } from './controls/select/Select';
+export type { OptionComponentProps, OptionExtraInfoProps } from './controls/select/Menu';
+export type {
+  OptionId,
+  Selection,
+  SelectGroup,
+  SelectOption,
+  SelectValue,
+} from './controls/select/model';
+export type { TableConfigStore, TableEntry } from './controls/tableContexts/contexts';

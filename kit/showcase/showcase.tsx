@@ -22,6 +22,7 @@ import { SPINNER_TYPES } from '../controls/spinner/scales';
 import type { Brand } from '../themes/brands';
 import { themeClassName } from '../themes/brands';
 import { MoreSections } from './sections';
+import { DialogSections } from './dialogs';
 
 const TYPES = ['primary', 'secondary', 'tertiary', 'danger', 'warning', 'success'] as const;
 const SIZES = ['xs', 'sm', 'md', 'lg'] as const;
@@ -179,6 +180,7 @@ export function Showcase({ brand }: { brand: Brand }) {
         </div>
       </Section>
       <MoreSections />
+      <DialogSections />
     </div>
   );
 }

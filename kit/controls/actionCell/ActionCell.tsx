@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import type { IconName } from '../../icons/registry';
+import { cx } from '../../styles/cx';
+import { Avatar } from '../avatar/Avatar';
+import { Radio } from '../radio/Radio';
+import { Toggle } from '../toggle/Toggle';
+import classes from './ActionCell.module.css';
+
+interface CellBase {
+  checked?: boolean;
+  readOnly?: boolean;
+  disabled?: boolean;
+  header?: ReactNode;
+  label?: ReactNode;
+  icon?: IconName;
+  extra?: ReactNode;
+  children?: ReactNode;
+  size?: 'md' | 'lg';
+  active?: boolean;
+  orange?: boolean;
+  background?: boolean;
+  parentGap?: number;
+  className?: string;
+  leadingComponent?: ReactNode;
+}
+
+export type ActionCellProps =
+  | (CellBase & { type: 'toggle'; value?: boolean; onChange?: (value: boolean) => void })
+  | (CellBase & { type: 'radio'; value: string; onChange?: (value: string) => void });
+
+/** What a click on the cell reports, or nothing when it changes nothing. */
+export function cellClickResult(props: ActionCellProps): { value: boolean | string } | undefined {
+  if (props.disabled || props.readOnly || !props.onChange) return undefined;
+  if (props.type === 'toggle') return { value: !props.value };
+  return props.checked ? undefined : { value: props.value };
+}
+
+export function ActionCell(props: ActionCellProps) {
+  const { header, label, icon, extra, children, size = 'lg', checked, className } = props;
+  const inert = Boolean(props.disabled || props.readOnly || !props.onChange);
+  const onClick = () => {
+    const result = cellClickResult(props);
+    if (!result) return;
+    (props.onChange as (value: boolean | string) => void)(result.value);
+  };
+  return (
+    <div
+      className={cx(
+        classes.cell,
+        classes[size],
+        inert && classes.disabled,
+        props.active && classes.active,
+        props.orange && classes.orange,
+        props.background && classes.background,
+        className,
+      )}
+      aria-disabled={inert}
+    >
+      <div className={classes.main} onClick={onClick}>
+        {icon && <Avatar size="xl" icon={icon} />}
+        <div className={classes.texts}>
+          <div className={classes.header}>{header}</div>
+          {label !== undefined && <div className={classes.label}>{label}</div>}
+        </div>
+        {extra}
+        {/* The mark only shows the state; the cell's own click changes it. */}
+        <div className={classes.mark}>
+          {props.type === 'toggle' ? (
+            <Toggle value={Boolean(props.value)} size={size} disabled={inert} />
+          ) : (
+            <Radio value={props.value} checked={Boolean(checked)} size={size} disabled={inert} />
+          )}
+        </div>
+      </div>
+      {children !== undefined &&
+        (props.type === 'toggle' ? (
+          <div className={classes.footer}>{children}</div>
+        ) : (
+          checked && (
+            <div className={classes.footer} style={{ gap: props.parentGap }}>
+              {children}
+            </div>
+          )
+        ))}
+    </div>
+  );
+}

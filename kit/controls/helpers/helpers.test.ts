@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { DeepCache } from './deepCache';
+import { viewportRange } from './InfiniteListViewport';
+import { align, makeParser, makeValidator } from './parsing';
+import { makePlaceholders } from './placeholders';
+import { colors } from './treePalette';
+
+describe('makeParser', () => {
+  it.each([
+    [{}, 'a1b2.345.6', '12.34'],
+    [{}, '007', '7'],
+    [{}, '0012', '0012'],
+    [{}, '05', '5'],
+    [{}, '.5', '0.5'],
+    [{ maximumFractionDigits: 0 }, '3.7', '3'],
+    [{ max: 10 }, '12.', '10'],
+    [{ max: 10 }, '10.', '10.'],
+    [{ max: 2.5 }, '9', '2.5'],
+  ])('%j cleans %s to %s', (options, text, expected) => {
+    expect(makeParser(options)(text)).toBe(expected);
+  });
+});
+
+it('validates against a minimum and aligns to a step', () => {
+  const atLeast2 = makeValidator(2);
+  expect([atLeast2('3'), atLeast2('1.'), atLeast2(''), atLeast2('x')]).toEqual([
+    true,
+    false,
+    false,
+    false,
+  ]);
+  expect(makeValidator(undefined)('x')).toBe(true);
+  expect([align(7, 5), align(7, 5, 'floor'), align(6, 5, 'ceil')]).toEqual([5, 5, 10]);
+});
+
+it('keeps one cache per key until cleared', () => {
+  const deep = new DeepCache();
+  deep.dive('vm').set({ id: 1 });
+  expect(deep.dive('vm').get(1)).toEqual({ id: 1 });
+  expect(deep.dive('host').get(1)).toBeUndefined();
+  deep.clear();
+  expect(deep.dive('vm').get(1)).toBeUndefined();
+});
+
+it('makes distinct loading placeholders', () => {
+  const rows = makePlaceholders(3);
+  expect(new Set(rows.map((r) => r.id)).size).toBe(3);
+  expect(rows.every((r) => r.isLoading && /^[0-9a-f-]{36}$/.test(r.id))).toBe(true);
+  expect(makePlaceholders()).toEqual([]);
+});
+
+it.each([
+  // scrollTop, height, count, overscan → start, end
+  [0, 320, 10_000, 5, 0, 15],
+  [3200, 320, 10_000, 5, 95, 115],
+  [319_700, 320, 10_000, 5, 9985, 10_000],
+  [0, 320, 3, 5, 0, 3],
+])(
+  'window at %i px over %i px shows the right rows',
+  (top, height, count, overscan, start, end) => {
+    expect(viewportRange(top, height, 32, count, overscan)).toMatchObject({ start, end });
+  },
+);
+
+it('derives the chip colours from the tree palette', () => {
+  expect(colors).toHaveLength(17);
+  expect(colors[0]).toEqual([
+    'var(--color-green-600)',
+    'var(--color-green-100)',
+    'var(--color-green-200)',
+  ]);
+  expect(colors[1]![1]).toBe('var(--color-emerald-300)');
+});

@@ -1,0 +1,300 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { FloatingPortal } from '@floating-ui/react';
+import { cx } from '../../styles/cx';
+import { useKitTranslation } from '../../i18n';
+import type { IconName } from '../../icons/registry';
+import { ActionListItem } from '../actionList/ActionListItem';
+import type { AvatarProps } from '../avatar/Avatar';
+import { Button } from '../button/Button';
+import { Checkbox } from '../checkbox/Checkbox';
+import { useDropdown } from '../dropdown/useDropdown';
+import { useHideMenuOnIntersect } from '../dropdown/useHideMenuOnIntersect';
+import { InfiniteListViewport } from '../helpers/InfiniteListViewport';
+import { Icon } from '../icon/Icon';
+import type { IndicatorState } from '../indicator/Indicator';
+import { Scroll } from '../scroll/Scroll';
+import { Skeleton } from '../status/Skeleton';
+import { Tab } from '../tabs/Tab';
+import { flattenRows } from './model';
+import type { MenuRow, SelectGroup, SelectOption } from './model';
+import { useSelectState } from './SelectContext';
+import classes from './Select.module.css';
+
+export const MENU_OVERSCAN = 5;
+
+export interface OptionComponentProps<T extends SelectOption = SelectOption> {
+  item: T;
+  isSelected: boolean;
+  isDisabled: boolean;
+  isLoading: boolean;
+  toggleItem: () => void;
+}
+
+export interface OptionExtraInfoProps<T extends SelectOption = SelectOption> {
+  item: T;
+  size: 'sm';
+  isDisabled: boolean;
+  isSelected: boolean;
+}
+
+export interface MenuProps<T extends SelectOption> {
+  entries: readonly (T | SelectGroup<T>)[];
+  multiselect: boolean;
+  onHitBottom?: () => void;
+  getOptionLabel: (option: T) => string | number | null | undefined;
+  getOptionIcon?: (option: T) => IconName | null | undefined;
+  getOptionIndicator?: (option: T) => IndicatorState | null | undefined;
+  getOptionAvatar?: (option: T) => AvatarProps | null | undefined;
+  getTabLabel?: (tab: string) => string | null | undefined;
+  getTabIcon?: (tab: string) => IconName | null | undefined;
+  tabs: readonly string[];
+  withoutAllTab: boolean;
+  activeTab: string | undefined;
+  setActiveTab: (tab: string) => void;
+  staticMenu: boolean;
+  OptionComponent?: ComponentType<OptionComponentProps<T>>;
+  OptionExtraInfoComponent?: ComponentType<OptionExtraInfoProps<T>>;
+  customTabsElement?: ReactNode;
+  onCreate?: () => void;
+  locator?: string;
+  close: () => void;
+  anchor: HTMLElement | null;
+  rootElement: HTMLElement | null;
+  menuRef: (element: HTMLDivElement | null) => void;
+  optionHeight: number;
+  hideSelectedCheckmark: boolean;
+}
+
+const suffixed = (locator: string | undefined, part: string) =>
+  locator ? `${locator} ${part}` : undefined;
+
+export function Menu<T extends SelectOption>(props: MenuProps<T>) {
+  const { staticMenu, rootElement, close } = props;
+  useHideMenuOnIntersect(rootElement, close, !staticMenu);
+  if (staticMenu) return <MenuBody {...props} />;
+  return <FloatingMenu {...props} />;
+}
+
+function FloatingMenu<T extends SelectOption>(props: MenuProps<T>) {
+  const { style, setFloating } = useDropdown({
+    ref: props.anchor,
+    placement: 'bottom-start',
+    fallbackPlacements: ['top-start'],
+    sameWidth: true,
+  });
+  const { menuRef } = props;
+  const ref = useMemo(
+    () => (element: HTMLDivElement | null) => {
+      setFloating(element);
+      menuRef(element);
+    },
+    [setFloating, menuRef],
+  );
+  return (
+    <FloatingPortal>
+      <MenuBody {...props} floatingRef={ref} style={style} />
+    </FloatingPortal>
+  );
+}
+
+function MenuBody<T extends SelectOption>(
+  props: MenuProps<T> & { floatingRef?: (element: HTMLDivElement | null) => void; style?: object },
+) {
+  const { entries, staticMenu, locator, onCreate, optionHeight, onHitBottom } = props;
+  const { search, setSearch } = useSelectState();
+  const [collapsed, setCollapsed] = useState<ReadonlySet<string>>(new Set());
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+
+  // A new search or tab shows every group again.
+  useEffect(() => {
+    if (search) setCollapsed(new Set());
+  }, [search]);
+  useEffect(() => setCollapsed(new Set()), [props.activeTab]);
+  useEffect(() => {
+    scrollRef.current?.scrollTo?.({ top: 0 });
+  }, [search]);
+
+  const rows = useMemo(() => flattenRows(entries, collapsed), [entries, collapsed]);
+  const flip = (label: string) =>
+    setCollapsed((old) => {
+      const next = new Set(old);
+      if (next.has(label)) next.delete(label);
+      else next.add(label);
+      return next;
+    });
+
+  return (
+    <div
+      ref={staticMenu ? props.menuRef : props.floatingRef}
+      style={props.style}
+      className={cx(classes.menu, staticMenu && classes.staticMenu)}
+      data-locator={suffixed(locator, 'select-menu')}
+      onClick={() => setSearch('')}
+    >
+      <MenuTabs {...props} />
+      <Scroll
+        ref={scrollRef}
+        className={cx(classes.menuScroll, onCreate && classes.withCreate)}
+        compensateMargin={staticMenu}
+        onHitBottom={onHitBottom}
+      >
+        <InfiniteListViewport
+          scrollRef={scrollRef}
+          rowHeight={optionHeight}
+          items={rows}
+          overscan={MENU_OVERSCAN}
+          getKey={(row) => row.key}
+        >
+          {({ item }) => (
+            <div className={classes.row} style={{ height: optionHeight }}>
+              <MenuRowView row={item} menu={props} flip={flip} collapsed={collapsed} />
+            </div>
+          )}
+        </InfiniteListViewport>
+      </Scroll>
+      {onCreate && <CreateEntry onCreate={onCreate} />}
+    </div>
+  );
+}
+
+function CreateEntry({ onCreate }: { onCreate: () => void }) {
+  const { t } = useKitTranslation();
+  return (
+    <div className={classes.create}>
+      <Button
+        size="sm"
+        type="tertiary"
+        borderless
+        icon="navigation__add"
+        onClick={() => onCreate()}
+      >
+        {t('Create new')}
+      </Button>
+    </div>
+  );
+}
+
+function MenuTabs<T extends SelectOption>({
+  tabs,
+  withoutAllTab,
+  customTabsElement,
+  activeTab,
+  setActiveTab,
+  getTabLabel,
+  getTabIcon,
+  locator,
+}: MenuProps<T>) {
+  if (customTabsElement) return <div className={classes.tabs}>{customTabsElement}</div>;
+  const real = withoutAllTab ? tabs.length : tabs.length - 1;
+  if (real < 2) return null;
+  return (
+    <div className={classes.tabs} data-locator={suffixed(locator, 'tabs')}>
+      {tabs.map((tab) => (
+        <Tab
+          key={tab}
+          value={tab}
+          size="sm"
+          label={getTabLabel?.(tab) || tab}
+          icon={getTabIcon?.(tab) ?? undefined}
+          selectedValue={activeTab}
+          onChange={() => setActiveTab(tab)}
+          locator={suffixed(locator, 'tab')}
+        />
+      ))}
+    </div>
+  );
+}
+
+function MenuRowView<T extends SelectOption>({
+  row,
+  menu,
+  flip,
+  collapsed,
+}: {
+  row: MenuRow<T>;
+  menu: MenuProps<T>;
+  flip: (label: string) => void;
+  collapsed: ReadonlySet<string>;
+}) {
+  const state = useSelectState();
+  if (row.kind === 'group') {
+    return (
+      <div className={classes.groupHeading}>
+        <Icon
+          name={collapsed.has(row.label) ? 'navigation__chevron_down' : 'navigation__chevron_up'}
+          size={16}
+          onClick={() => flip(row.label)}
+        />
+        <span className={classes.groupLabel}>{row.label}</span>
+        {menu.multiselect && (
+          <Checkbox
+            size="sm"
+            value={state.isGroupSelected(row.label)}
+            onChange={() => state.toggleGroupSelection(row.label)}
+            onClickMixed={() => state.toggleGroupSelection(row.label)}
+            propagateClick
+          />
+        )}
+      </div>
+    );
+  }
+  const { option } = row;
+  const isSelected = state.isSelected(option.id);
+  const isDisabled = Boolean(option.isDisabled);
+  const { OptionComponent, OptionExtraInfoComponent } = menu;
+  if (OptionComponent)
+    return (
+      <OptionComponent
+        item={option}
+        isSelected={isSelected}
+        isDisabled={isDisabled}
+        isLoading={Boolean(option.isLoading)}
+        toggleItem={() => state.toggleItem(option)}
+      />
+    );
+  if (option.isLoading)
+    return (
+      <div className={classes.loadingRow}>
+        <Skeleton width={100} />
+      </div>
+    );
+  const icon = menu.getOptionIcon?.(option) ?? undefined;
+  const avatar = menu.getOptionAvatar?.(option) ?? undefined;
+  const leftAvatar: AvatarProps | undefined =
+    icon || avatar
+      ? {
+          size: 'xs',
+          color: isDisabled ? 'neutral' : 'primary',
+          icon,
+          indicator: menu.getOptionIndicator?.(option) ?? undefined,
+          ...avatar,
+        }
+      : undefined;
+  return (
+    <ActionListItem
+      size="sm"
+      type={menu.multiselect ? 'checkbox' : 'single-select'}
+      hideSelectedCheckmark={menu.hideSelectedCheckmark}
+      selected={isSelected}
+      disabled={isDisabled}
+      mainLabel={menu.getOptionLabel(option)}
+      leftAvatar={leftAvatar}
+      extra={
+        OptionExtraInfoComponent && (
+          <OptionExtraInfoComponent
+            item={option}
+            size="sm"
+            isDisabled={isDisabled}
+            isSelected={isSelected}
+          />
+        )
+      }
+      locator={suffixed(menu.locator, 'option')}
+      onClick={(event) => {
+        event.stopPropagation();
+        state.toggleItem(option);
+      }}
+    />
+  );
+}

@@ -1,0 +1,193 @@
+import { isNonNullable } from '../isNonNullable';
+
+export type OptionId = string | number;
+
+export interface SelectOption {
+  id: OptionId;
+  name?: string;
+  inTabs?: readonly (string | null | undefined)[];
+  inGroups?: readonly string[];
+  isDisabled?: boolean;
+  isLoading?: boolean;
+  [field: string]: unknown;
+}
+
+export interface SelectGroup<T extends SelectOption = SelectOption> {
+  label: string;
+  options: readonly T[];
+}
+
+export type SelectValue<T extends SelectOption = SelectOption> =
+  T | OptionId | null | undefined | readonly (T | OptionId)[];
+
+export type Selection<T extends SelectOption = SelectOption> = T | null | readonly T[];
+
+export const ALL_TAB = 'ALL';
+export const MAX_CHIPS = 5;
+export const COUNT_TO_SHOW_SELECT_ALL = 10;
+
+const idOf = (entry: SelectOption | OptionId): OptionId =>
+  typeof entry === 'object' ? entry.id : entry;
+
+/** Turns the value into option records; a list stays a list, one value stays one. */
+export function resolveSelection<T extends SelectOption>(
+  value: SelectValue<T>,
+  options: readonly T[],
+  selectedOptions: readonly T[] | undefined,
+): Selection<T> {
+  const byId = new Map<OptionId, T>();
+  for (const option of options) byId.set(option.id, option);
+  for (const option of selectedOptions ?? []) byId.set(option.id, option);
+  const resolve = (entry: T | OptionId): T | undefined =>
+    byId.get(idOf(entry)) ?? (typeof entry === 'object' ? entry : undefined);
+  if (Array.isArray(value))
+    return (value as readonly (T | OptionId)[]).map(resolve).filter(isNonNullable);
+  if (value === null || value === undefined) return null;
+  return resolve(value as T | OptionId) ?? null;
+}
+
+/** "" and 0 count as chosen only where an option carries them. */
+export function computeHasValue(value: SelectValue, selection: Selection): boolean {
+  if (Array.isArray(value)) return value.length > 0;
+  if (value === null || value === undefined) return false;
+  return Boolean(value) || selection !== null;
+}
+
+export function labelOf<T extends SelectOption>(
+  option: T,
+  getOptionLabel?: (option: T) => string | number | null | undefined,
+): string {
+  const label = getOptionLabel?.(option);
+  if (label !== undefined && label !== null && String(label) !== '') return String(label);
+  return String(option.name);
+}
+
+export function isGroup<T extends SelectOption>(
+  entry: T | SelectGroup<T>,
+): entry is SelectGroup<T> {
+  return 'options' in entry && Array.isArray((entry as SelectGroup<T>).options);
+}
+
+export function filterOptions<T extends SelectOption>(
+  entries: readonly (T | SelectGroup<T>)[],
+  search: string,
+  external: boolean,
+  getOptionLabel: (option: T) => string | number | null | undefined,
+): (T | SelectGroup<T>)[] {
+  if (!search || external) return [...entries];
+  const pattern = search.toLowerCase();
+  const passes = (option: T) => {
+    if (option.isLoading) return true;
+    const label = getOptionLabel(option);
+    return label !== null && label !== undefined && String(label).toLowerCase().includes(pattern);
+  };
+  return entries.flatMap((entry): (T | SelectGroup<T>)[] =>
+    isGroup(entry)
+      ? [{ ...entry, options: entry.options.filter(passes) }]
+      : passes(entry)
+        ? [entry]
+        : [],
+  );
+}
+
+export function tabsOf(options: readonly SelectOption[], withoutAllTab: boolean): string[] {
+  const tabs = new Set<string>();
+  for (const option of options)
+    for (const tab of (option.inTabs ?? []).filter(isNonNullable)) if (tab) tabs.add(tab);
+  return withoutAllTab ? [...tabs] : [ALL_TAB, ...tabs];
+}
+
+export function optionsOfTab<T extends SelectOption>(
+  options: readonly T[],
+  tab: string | undefined,
+) {
+  if (!tab || tab === ALL_TAB) return options;
+  return options.filter((option) => option.inTabs?.includes(tab));
+}
+
+/** Groups in order of first mention; no groups when no option names one. */
+export function groupsOf<T extends SelectOption>(
+  options: readonly T[],
+): SelectGroup<T>[] | undefined {
+  const groups = new Map<string, T[]>();
+  for (const option of options)
+    for (const label of option.inGroups ?? []) {
+      const list = groups.get(label) ?? [];
+      list.push(option);
+      groups.set(label, list);
+    }
+  if (groups.size === 0) return undefined;
+  return [...groups].map(([label, list]) => ({ label, options: list }));
+}
+
+export type GroupState = boolean | 'mixed';
+
+export type MenuRow<T extends SelectOption = SelectOption> =
+  | { kind: 'group'; key: string; label: string; options: readonly T[] }
+  | { kind: 'option'; key: string; option: T; group?: string };
+
+export function flattenRows<T extends SelectOption>(
+  entries: readonly (T | SelectGroup<T>)[],
+  collapsed: ReadonlySet<string>,
+): MenuRow<T>[] {
+  const rows: MenuRow<T>[] = [];
+  for (const entry of entries) {
+    if (!isGroup(entry)) {
+      rows.push({ kind: 'option', key: String(entry.id), option: entry });
+      continue;
+    }
+    rows.push({
+      kind: 'group',
+      key: `group:${entry.label}`,
+      label: entry.label,
+      options: entry.options,
+    });
+    if (collapsed.has(entry.label)) continue;
+    for (const option of entry.options)
+      rows.push({ kind: 'option', key: `${option.id}_${entry.label}`, option, group: entry.label });
+  }
+  return rows;
+}
+
+// The group checkbox acts on the options a user may pick: disabled ones are neither added nor
+// dropped by it, just as their own rows ignore clicks.
+const selectable = (options: readonly SelectOption[]) =>
+  options.filter((option) => !option.isDisabled);
+
+export function groupState(group: SelectGroup | undefined, selection: Selection): GroupState {
+  if (!group || !Array.isArray(selection)) return false;
+  const ids = new Set((selection as readonly SelectOption[]).map((option) => option.id));
+  const options = selectable(group.options);
+  const count = options.filter((option) => ids.has(option.id)).length;
+  if (count === 0) return false;
+  return count === options.length ? true : 'mixed';
+}
+
+export function toggleGroup<T extends SelectOption>(
+  group: SelectGroup<T>,
+  selection: readonly T[],
+): T[] {
+  const ids = new Set(selection.map((option) => option.id));
+  const options = selectable(group.options) as T[];
+  if (groupState(group, selection) === false)
+    return [...selection, ...options.filter((option) => !ids.has(option.id))];
+  const dropped = new Set(options.map((option) => option.id));
+  return selection.filter((option) => !dropped.has(option.id));
+}
+
+export function toggleInList<T extends SelectOption>(selection: readonly T[], option: T): T[] {
+  return selection.some((entry) => entry.id === option.id)
+    ? selection.filter((entry) => entry.id !== option.id)
+    : [...selection, option];
+}
+
+/** What the value should become when its shape does not fit the multiple flag, else nothing. */
+export function normalisedShape<T extends SelectOption>(
+  multiselect: boolean,
+  selection: Selection<T>,
+): { next: Selection<T> } | undefined {
+  const isList = Array.isArray(selection);
+  if (!multiselect && isList) return { next: (selection as readonly T[])[0] ?? null };
+  if (multiselect && !isList) return { next: selection ? [selection as T] : [] };
+  return undefined;
+}

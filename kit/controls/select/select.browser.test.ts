@@ -1,0 +1,66 @@
+import '../../themes/index.css';
+import { createElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { mount } from '../../test-support/layout-fixtures';
+import { BigSelect, DialogWithSelect, GroupSelect } from './fixtures';
+
+let unmount: (() => void) | undefined;
+afterEach(() => {
+  unmount?.();
+  unmount = undefined;
+});
+
+const byLocator = (locator: string) =>
+  document.querySelector<HTMLElement>(`[data-locator="${locator}"]`)!;
+const optionRows = (locator: string) => [
+  ...document.querySelectorAll<HTMLElement>(`[data-locator="${locator} option"]`),
+];
+const scroller = (locator: string) =>
+  byLocator(`${locator} select-menu`).querySelector<HTMLElement>('[class*="scroll"]')!;
+
+describe('a menu of 10,000 options', () => {
+  it('holds only the rows in view and a few more, all the way to the end', async () => {
+    unmount = mount(createElement(BigSelect, { count: 10_000 }));
+    await userEvent.click(byLocator('big'));
+    await vi.waitFor(() => expect(optionRows('big').length).toBeGreaterThan(0));
+    const scroll = scroller('big');
+    const inView = Math.ceil(scroll.clientHeight / 32);
+    expect(optionRows('big').length).toBeLessThanOrEqual(inView + 5);
+    expect(scroll.scrollHeight).toBeGreaterThanOrEqual(10_000 * 32);
+    scroll.scrollTop = scroll.scrollHeight;
+    await vi.waitFor(() => expect(optionRows('big').at(-1)?.textContent).toContain('Option 9999'));
+    expect(optionRows('big').length).toBeLessThanOrEqual(inView + 11);
+  });
+});
+
+describe('the group checkbox', () => {
+  it('adds the enabled options of its group and removes them again', async () => {
+    const onChange = vi.fn();
+    unmount = mount(createElement(GroupSelect, { onChange }));
+    await userEvent.click(byLocator('grouped'));
+    const menu = byLocator('grouped select-menu');
+    const webBox = () =>
+      menu.querySelector<HTMLElement>('[class*="groupHeading"] [role="checkbox"]')!;
+    await userEvent.click(webBox());
+    expect(onChange.mock.lastCall?.[0].map((o: { id: number }) => o.id)).toEqual([4, 1, 3]);
+    await userEvent.click(webBox());
+    expect(onChange.mock.lastCall?.[0].map((o: { id: number }) => o.id)).toEqual([4]);
+    expect(byLocator('grouped select-menu')).not.toBeNull();
+  });
+});
+
+describe('a select in a dialog', () => {
+  it('keeps the dialog open on a press in its menu and closes it on the dimmed layer', async () => {
+    const onClose = vi.fn();
+    unmount = mount(createElement(DialogWithSelect, { onClose }));
+    await userEvent.click(byLocator('target'));
+    await vi.waitFor(() => expect(optionRows('target').length).toBeGreaterThan(3));
+    await userEvent.click(optionRows('target')[3]!);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(byLocator('target value').textContent).toBe('Option 3');
+    // The corner of the dimmed layer, well away from the centred frame.
+    await userEvent.click(byLocator('dialog'), { position: { x: 5, y: 5 } });
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
