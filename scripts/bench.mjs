@@ -91,3 +91,4 @@ try {
 } finally {
   await rm(work, { recursive: true, force: true });
 }
+await (await import('./bench/select-bench.mjs')).runSelectBench();
