@@ -11,6 +11,7 @@ import { Updater } from './components/updater/Updater';
 import { isAppRoute } from './constants';
 import { toastStore } from './stores/toasts-store';
 import { AppStoreInstance, sessionStore } from './window-services';
+import { ModalProvider } from '../../../../kit';
 
 type Provider = ComponentType<{ children?: ReactNode }>;
 
@@ -34,7 +35,8 @@ function QueryProvider({ children }: { children?: ReactNode }) {
   return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
 }
 
-const Providers = compose([QueryProvider]);
+// One modal stack for the whole window, so side panels can go full screen over everything.
+const Providers = compose([QueryProvider, ModalProvider]);
 
 export function useLocationListener(): void {
   const { pathname } = useLocation();

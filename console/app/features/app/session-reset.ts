@@ -16,6 +16,8 @@ export interface SessionResetDeps {
   toastStore: { clear(): void };
   tasksStore: { stopPolling(): void; setTaskBarStatus(status: 'hidden'): void };
   csSelectorStore: { cancelRequests(): void };
+  /** The kit's cache of records shown by its selects: one sign-in's records are never the next one's. */
+  recordCache: { clear(): void };
   currentPath: () => string;
   navigate: (path: string) => unknown;
 }
@@ -36,6 +38,7 @@ export function createSessionReset(deps: SessionResetDeps): () => void {
     ['toast list', () => deps.toastStore.clear()],
     ['task bar', () => deps.tasksStore.setTaskBarStatus('hidden')],
     ['server requests', () => deps.csSelectorStore.cancelRequests()],
+    ['record cache', () => deps.recordCache.clear()],
   ];
   return () => {
     for (const [name, step] of steps) {

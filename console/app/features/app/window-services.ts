@@ -19,6 +19,7 @@ import { createSessionReset } from './session-reset';
 import { createTokenGate } from './session-wiring';
 import { App } from './stores/app-store';
 import { toastStore } from './stores/toasts-store';
+import { deepCache } from '../../../../kit';
 
 /** The part of the router the services use; the router itself is made with the routes. */
 export interface Navigator {
@@ -64,6 +65,7 @@ innerProtocol.on(DEEP_LINK_MESSAGE, (notice) => {
 const smartCard = new SmartCardClient();
 
 export const resetSession = createSessionReset({
+  recordCache: deepCache,
   resetSmartCard: () => (findPageBus() ? smartCard.reset() : undefined),
   connectionRetryStore,
   userInfoStore,
