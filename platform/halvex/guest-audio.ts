@@ -74,6 +74,10 @@ export class GuestAudio {
     // The caller reuses its storage for the next block.
     this.received.lastRecordBlock = samples.slice();
     this.received.recordSamples += samples.length;
+    for (const sample of samples) {
+      const level = Math.abs(sample);
+      if (level > this.received.recordPeak) this.received.recordPeak = level;
+    }
   }
 
   private playPacket(frames: number): void {

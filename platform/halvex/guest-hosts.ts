@@ -5,8 +5,9 @@
  *   tls.guest.test      the certificate does not verify (ERROR_TLS)
  *   link.guest.test     the session opens, then its link drops (ERROR_LINK)
  *   io.guest.test       the session opens, then an I/O error ends it (ERROR_IO)
- * and one that connects with a second monitor:
+ * and ones that connect with more:
  *   dual.guest.test     two display channels (0 and 1)
+ *   media.guest.test    wants the client's camera and microphone as real-time media
  */
 export const GUEST_HOSTS = {
   REFUSED: 'refused.guest.test',
@@ -15,6 +16,7 @@ export const GUEST_HOSTS = {
   LINK: 'link.guest.test',
   IO: 'io.guest.test',
   DUAL: 'dual.guest.test',
+  MEDIA: 'media.guest.test',
 } as const;
 
 /** Failures before the session opens. */
@@ -43,4 +45,9 @@ export function failureForHost(host: string): GuestFailure | undefined {
 /** How many display channels a host name asks for, when it asks. */
 export function displayChannelsForHost(host: string): number | undefined {
   return hostName(host) === GUEST_HOSTS.DUAL ? 2 : undefined;
+}
+
+/** Whether a host name asks for the client's camera and microphone. */
+export function wantsMediaForHost(host: string): boolean {
+  return hostName(host) === GUEST_HOSTS.MEDIA;
 }

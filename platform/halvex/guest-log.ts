@@ -93,6 +93,8 @@ export interface GuestReceived {
   scaling: ScalingInput[];
   sharedDir: { path: string; readOnly: boolean } | null;
   recordSamples: number;
+  /** The loudest microphone sample received, as an absolute value. */
+  recordPeak: number;
   lastRecordBlock: Int16Array | null;
 }
 
@@ -114,6 +116,7 @@ export function emptyReceived(): GuestReceived {
     scaling: [],
     sharedDir: null,
     recordSamples: 0,
+    recordPeak: 0,
     lastRecordBlock: null,
   };
 }

@@ -500,6 +500,7 @@ describe('audio', () => {
     block.fill(9);
     expect(h.context.guest!.received.recordSamples).toBe(4);
     expect([...h.context.guest!.received.lastRecordBlock!]).toEqual([1, 2, 3, 4]);
+    expect(h.context.guest!.received.recordPeak).toBe(4);
   });
 });
 

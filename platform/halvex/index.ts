@@ -10,7 +10,14 @@ export {
   MouseButtonMask,
   MouseMode,
 } from './enums';
-export { GUEST_HOSTS, displayChannelsForHost, failureForHost } from './guest-hosts';
+export {
+  GUEST_HOSTS,
+  displayChannelsForHost,
+  failureForHost,
+  wantsMediaForHost,
+} from './guest-hosts';
+export { GuestMedia, MEDIA_CLOCK_RATE, MEDIA_STREAM_ID } from './guest-media';
+export type { GuestMediaReport, GuestMediaWants } from './guest-media';
 export type { ConnectFailure, GuestFailure, SessionFailure } from './guest-hosts';
 export { SimulatedGuest } from './simulated-guest';
 export type { ChannelRef, ConnectTarget, GuestState } from './simulated-guest';

@@ -13,7 +13,9 @@ import { GuestClipboard } from './guest-clipboard';
 import { GuestDisplays } from './guest-displays';
 import type { SurfaceInfo } from './guest-displays';
 import { GuestFileTransfers } from './guest-file-transfers';
-import { displayChannelsForHost, failureForHost } from './guest-hosts';
+import { GuestMedia } from './guest-media';
+import type { GuestMediaReport } from './guest-media';
+import { displayChannelsForHost, failureForHost, wantsMediaForHost } from './guest-hosts';
 import type { ConnectFailure, GuestFailure, SessionFailure } from './guest-hosts';
 import { emptyReceived, pushCapped } from './guest-log';
 import type { GuestReceived } from './guest-log';
@@ -92,6 +94,7 @@ export class SimulatedGuest {
   private readonly audio: GuestAudio;
   private readonly clipboard: GuestClipboard;
   private readonly files: GuestFileTransfers;
+  private media: GuestMedia | undefined;
   private readonly channels: ChannelRef[] = [];
   private readonly displays: GuestDisplays;
   private readonly stats = new ChannelStats();
@@ -170,6 +173,8 @@ export class SimulatedGuest {
 
   /** Ends the session at once and says nothing more. */
   dispose(): void {
+    this.media?.close();
+    this.media = undefined;
     this.timers.clearAll();
     this.channels.length = 0;
     this.state = { kind: 'closed' };
@@ -273,6 +278,17 @@ export class SimulatedGuest {
   sendWebrtcData(channelId: number, streamId: number, json: string): void {
     if (!this.isOpen(Feature.DISPLAY, channelId)) return;
     pushCapped(this.received.webrtc, { channelId, streamId, json });
+    if (channelId === 0 && streamId === 100) this.media?.onClientMessage(json);
+  }
+
+  /** The guest agent shows the user a message: it reaches the client as a parameters reply. */
+  sendAgentMessage(message: { level: string; content: unknown }): void {
+    if (this.isOpen(Feature.AGENT)) this.reply({ guest: { direct: { message } } });
+  }
+
+  /** What the guest's end of the real-time media receives, or nothing without one. */
+  mediaReport(): Promise<GuestMediaReport> | undefined {
+    return this.media?.report();
   }
 
   // Inputs
@@ -526,6 +542,7 @@ export class SimulatedGuest {
     this.audio.startRecord();
     this.openChannel(Feature.AGENT, 0);
     this.openChannel(Feature.WEBDAV, 0);
+    this.startMedia();
     this.reply({
       c_mm_time: this.clock.clientNow(),
       client_to_server_mm_time: this.clock.clientToServerOffset(),
@@ -535,6 +552,18 @@ export class SimulatedGuest {
     if (sessionFailure) {
       this.timers.after(this.options.failAfterMs, () => this.failSession(sessionFailure));
     }
+  }
+
+  private startMedia(): void {
+    const host = this.target.host;
+    if (typeof host !== 'string' || !wantsMediaForHost(host) || !GuestMedia.available()) return;
+    this.media = new GuestMedia(
+      this.sink,
+      0,
+      { camera: { width: 640, height: 480 }, microphone: {} },
+      this.clock.serverNow() * 1_000_000,
+    );
+    this.media.start();
   }
 
   private describeTarget(): string {
@@ -562,6 +591,10 @@ export class SimulatedGuest {
     if (channel.feature === Feature.RECORD) this.audio.stopRecord();
     if (channel.feature === Feature.AGENT) this.files.interruptAll(this.closingReason);
     if (channel.feature === Feature.DISPLAY) this.displays.close(channel.channelId);
+    if (channel.feature === Feature.DISPLAY && channel.channelId === 0) {
+      this.media?.close();
+      this.media = undefined;
+    }
     this.sink.emit('onfeature', { ...channel, event: FeatureEvent.CLOSED });
   }
 

@@ -7,6 +7,11 @@ import type { PageBus } from '../../platform/desktop/types';
 import { Enums, HalvexContext } from '../../platform/halvex';
 import type { FeatureRecord, JsonDataRecord } from '../../platform/halvex';
 import type { InterfaceStores } from '../interface/stores';
+import { HalvexFilesTransfer, notifyGuestMessage } from './features/agent';
+import { HalvexAudioPlayback, HalvexAudioRecord } from './features/audio';
+import type { PlaybackOptions, RecordOptions } from './features/audio';
+import { HalvexClipboard, pageClipboard } from './features/clipboard';
+import type { LocalClipboard } from './features/clipboard';
 import type { MainCanvas, SurfaceFactory } from './features/display/canvas';
 import { DisplayEvents } from './features/display/display-events';
 import type { DrawnEvent } from './features/display/display-events';
@@ -107,6 +112,14 @@ export interface AppEnvironment {
   pageEnv?: () => unknown;
   /** The page's element for the drawn server cursor. */
   virtualMouse?: () => HTMLElement | null;
+  /** The local clipboard; the page's own when absent and the page has one. */
+  clipboard?: LocalClipboard;
+  /** The audio graph and microphone of the session's sound; the page's own when absent. */
+  audio?: { playback?: PlaybackOptions; record?: RecordOptions };
+}
+
+function defaultClipboard(): LocalClipboard | undefined {
+  return typeof navigator !== 'undefined' && navigator.clipboard ? pageClipboard() : undefined;
 }
 
 export interface ContextOptions {
@@ -180,6 +193,10 @@ export class App {
   halvexMouse: HalvexMouse | undefined;
   halvexKeyboard: HalvexKeyboard | undefined;
   halvexCursor: HalvexCursor | undefined;
+  halvexAudioPlayback: HalvexAudioPlayback | undefined;
+  halvexAudioRecord: HalvexAudioRecord | undefined;
+  halvexClipboard: HalvexClipboard | undefined;
+  halvexFilesTransfer: HalvexFilesTransfer | undefined;
   resizeListener: ResizeThrottler | undefined;
   private pointerLockQueue: Promise<void> = Promise.resolve();
   private readonly drawers: DrawerChannel;
@@ -188,6 +205,7 @@ export class App {
   private windowMoveThrottler: ReturnType<typeof setTimeout> | undefined;
   private readonly resolutionMedia: MediaQueryList | undefined;
   private readonly onResolutionChange = () => this.updateScale();
+  private readonly onWindowFocus = () => this.grabClipboard();
   private firstFrameSeen = false;
 
   constructor(
@@ -303,6 +321,7 @@ export class App {
     if (devicePolicy?.microphone?.disabled) toolbar.microphone.disable('policy-restricted');
 
     this.resolutionMedia?.addEventListener('change', this.onResolutionChange);
+    env.window.addEventListener?.('focus', this.onWindowFocus);
     stores.monitoringStore.subscribe(this.displayEvents, webrtc);
 
     const profiles = config.protocolProfiles?.profiles;
@@ -519,6 +538,9 @@ export class App {
     // Nothing of a stopped session may keep running, also when its disconnect never completed.
     guarded('context', () => this.halvexContext.dispose());
     guarded('ipc listeners', () => this.ipc.unsubscribeAll());
+    guarded('focus listener', () =>
+      this.env.window.removeEventListener?.('focus', this.onWindowFocus),
+    );
     if (this.windowMoveThrottler !== undefined) clearTimeout(this.windowMoveThrottler);
     this.windowMoveThrottler = undefined;
     for (const timer of this.agentTimers) clearTimeout(timer);
@@ -561,6 +583,15 @@ export class App {
     const { keyboardEvents, mouseEvents } = this;
     keyboardEvents.on('keydown', (event) => {
       if (event.ctrlKey && event.code === 'AltLeft') this.pointerLockChange(false);
+    });
+    keyboardEvents.on('keydown', (event) => {
+      if (event.ctrlKey && event.code === 'KeyV') {
+        this.halvexClipboard
+          ?.onPaste()
+          .catch((error: unknown) =>
+            log.warn('clipboard paste failed:', error instanceof Error ? error.message : error),
+          );
+      }
     });
     keyboardEvents.on('keydown', (event) => {
       this.clickToLight();
@@ -706,7 +737,13 @@ export class App {
       }
     }
     // Guest-agent messages belong to the smart-card logon and the guest messages.
-    if (data.guest !== undefined) return;
+    if (data.guest !== undefined) {
+      if (!reply.quiet) {
+        const direct = (data.guest as { direct?: { message?: unknown } } | null)?.direct;
+        notifyGuestMessage(direct?.message, this.env.stores.toasterStore);
+      }
+      return;
+    }
     if (data.new_connection !== undefined) {
       this.onNewConnection(data.is_multiple_clients_allowed === true);
       return;
@@ -951,13 +988,36 @@ export class App {
   }
 
   onPlaybackFeature(event: number): void {
-    if (event !== FeatureEvent.OPENED && event !== FeatureEvent.CLOSED)
+    if (event === FeatureEvent.OPENED) {
+      guarded('audio playback', () => {
+        this.halvexAudioPlayback?.close();
+        this.halvexAudioPlayback = undefined;
+        this.halvexAudioPlayback = new HalvexAudioPlayback(
+          this.halvexContext,
+          this.env.audio?.playback,
+        );
+      });
+    } else if (event === FeatureEvent.CLOSED) {
+      guarded('audio playback', () => this.halvexAudioPlayback?.close());
+      this.halvexAudioPlayback = undefined;
+    } else {
       this.unhandled('PlaybackFeature', event);
+    }
   }
 
   onRecordFeature(event: number): void {
-    if (event !== FeatureEvent.OPENED && event !== FeatureEvent.CLOSED)
+    if (event === FeatureEvent.OPENED) {
+      guarded('audio record', () => {
+        this.halvexAudioRecord?.close();
+        this.halvexAudioRecord = undefined;
+        this.halvexAudioRecord = new HalvexAudioRecord(this.halvexContext, this.env.audio?.record);
+      });
+    } else if (event === FeatureEvent.CLOSED) {
+      guarded('audio record', () => this.halvexAudioRecord?.close());
+      this.halvexAudioRecord = undefined;
+    } else {
       this.unhandled('RecordFeature', event);
+    }
   }
 
   onCursorFeature(event: number, channelId: number): void {
@@ -987,9 +1047,46 @@ export class App {
       this.unhandled('WebdavFeature', event);
   }
 
+  private openClipboard(): void {
+    guarded('clipboard', () => this.halvexClipboard?.close());
+    this.halvexClipboard = undefined;
+    const local = this.env.clipboard ?? defaultClipboard();
+    if (!local) {
+      log.warn('The page has no clipboard; the clipboard is not exchanged');
+      return;
+    }
+    const policy = this.connectionConfig.policy?.clipboard ?? undefined;
+    this.halvexClipboard = new HalvexClipboard(
+      this.halvexContext,
+      policy
+        ? {
+            disabled: policy.disabled ?? undefined,
+            mode: policy.mode ?? undefined,
+            maxSizeMb: policy.maxSizeMb ?? undefined,
+          }
+        : undefined,
+      local,
+      this.env.stores.toasterStore,
+    );
+    this.grabClipboard();
+  }
+
+  /** Tells the guest what the local clipboard holds. */
+  grabClipboard(): void {
+    this.halvexClipboard
+      ?.grabAvailableTypes()
+      .catch((error: unknown) =>
+        log.warn('clipboard offer failed:', error instanceof Error ? error.message : error),
+      );
+  }
+
   onAgentFeature(event: number): void {
     const { fileUploaderStore } = this.env.stores;
-    const dragDrop = this.connectionConfig.policy?.dragDrop ?? undefined;
+    const dragDropBlock = this.connectionConfig.policy?.dragDrop ?? undefined;
+    const dragDrop = dragDropBlock && {
+      disabled: dragDropBlock.disabled ?? undefined,
+      maxSizeMb: dragDropBlock.maxSizeMb ?? undefined,
+    };
     if (event === FeatureEvent.OPENED) {
       this.halvexDisplay.setAgentConnected(true);
       this.isAgentConnected = true;
@@ -1003,14 +1100,27 @@ export class App {
         );
         this.agentTimers.add(timer);
       }
-      if (!dragDrop?.disabled) {
-        fileUploaderStore.subscribe(this.halvexContext, {
-          disabled: dragDrop?.disabled ?? undefined,
+      this.openClipboard();
+      guarded('file transfer', () => {
+        this.halvexFilesTransfer?.close();
+        this.halvexFilesTransfer = new HalvexFilesTransfer(this.halvexContext, dragDrop, {
+          isClipboardTransfer: (path) => this.halvexClipboard?.isSentFile(path) === true,
         });
+      });
+      if (!dragDrop?.disabled) {
+        fileUploaderStore.subscribe(
+          this.halvexContext,
+          dragDrop,
+          (path) => this.halvexClipboard?.isSentFile(path) === true,
+        );
       }
     } else if (event === FeatureEvent.CLOSED) {
       this.halvexDisplay.setAgentConnected(false);
       this.isAgentConnected = false;
+      guarded('clipboard', () => this.halvexClipboard?.close());
+      this.halvexClipboard = undefined;
+      guarded('file transfer', () => this.halvexFilesTransfer?.close());
+      this.halvexFilesTransfer = undefined;
       fileUploaderStore.dropListeners();
     } else {
       this.unhandled('AgentFeature', event);

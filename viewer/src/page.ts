@@ -10,12 +10,18 @@ import { App } from './App';
 import type { AppEnvironment, ConnectionOutcome } from './App';
 import { sessionConfigSchema } from './session-config';
 import type { SessionConfig } from './session-config';
+import { GuestProbe, guestActionSchema } from './guest-probe';
 
 const log = createLogger('viewer renderer');
 
 /** Asks the page what the simulated guest of its session received; answered on the reply channel. */
 export const GUEST_INSPECT_CHANNEL = 'simulated-guest:inspect';
 export const GUEST_INSPECT_REPLY_CHANNEL = 'simulated-guest:received';
+/** Asks the page to act out a user's or the guest's step of the sound, clipboard or uploads. */
+export const GUEST_MEDIA_INSPECT_CHANNEL = 'simulated-guest:inspect-media';
+export const GUEST_MEDIA_REPLY_CHANNEL = 'simulated-guest:media';
+export const GUEST_ACT_CHANNEL = 'simulated-guest:act';
+export const GUEST_ACT_REPLY_CHANNEL = 'simulated-guest:acted';
 
 export interface PageSize {
   width: number;
@@ -46,8 +52,10 @@ export class ViewerPage {
   readonly reconnect: () => Promise<void>;
   private importedSize: PageSize = { width: 0, height: 0 };
   private readonly subscriptions: Unsubscribe[] = [];
+  private readonly probe: GuestProbe;
 
   constructor(private readonly options: ViewerPageOptions) {
+    this.probe = new GuestProbe(options.environment.stores);
     this.reconnect = singleCall(() => this.runReconnect(), { key: 'reconnect' });
     const { stores, globals } = options.environment;
     stores.youAreOfflineModalStore.onReconnect(() => this.reconnect());
@@ -71,6 +79,24 @@ export class ViewerPage {
         bus.on(GUEST_INSPECT_CHANNEL, () =>
           bus.send(GUEST_INSPECT_REPLY_CHANNEL, this.guestReport()),
         ),
+        bus.on(GUEST_MEDIA_INSPECT_CHANNEL, () => {
+          void Promise.resolve(this.probe.report(this.app)).then((report) =>
+            bus.send(GUEST_MEDIA_REPLY_CHANNEL, report),
+          );
+        }),
+        bus.on(GUEST_ACT_CHANNEL, (action) => {
+          const parsed = guestActionSchema.safeParse(action);
+          if (!parsed.success) return;
+          this.probe.act(this.app, parsed.data).then(
+            () => bus.send(GUEST_ACT_REPLY_CHANNEL, { kind: parsed.data.kind, ok: true }),
+            (error: unknown) =>
+              bus.send(GUEST_ACT_REPLY_CHANNEL, {
+                kind: parsed.data.kind,
+                ok: false,
+                error: messageOf(error),
+              }),
+          );
+        }),
       );
     }
   }
@@ -105,6 +131,7 @@ export class ViewerPage {
 
   dispose(): void {
     for (const off of this.subscriptions.splice(0)) off();
+    this.probe.dispose();
   }
 
   /** The page's width and height: the inner size, else the size the host imported, else 0. */

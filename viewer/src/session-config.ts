@@ -14,7 +14,10 @@ const securityPolicySchema = z.looseObject({
       usb: z.looseObject({}).nullish(),
     })
     .nullish(),
-  dragDrop: flagBlock.nullish(),
+  dragDrop: flagBlock.extend({ maxSizeMb: z.number().nullish() }).nullish(),
+  clipboard: flagBlock
+    .extend({ mode: z.string().nullish(), maxSizeMb: z.number().nullish() })
+    .nullish(),
 });
 
 /** The session record as the host sends it, with the policy blocks the page reads. */

@@ -54,6 +54,26 @@ export interface BrowserOptions {
   onGone(): void;
 }
 
+/** What the session page asks of the browser: capture devices and the clipboard. */
+export const PAGE_PERMISSIONS = [
+  'microphone',
+  'camera',
+  'clipboard-read',
+  'clipboard-write',
+] as const;
+
+/**
+ * A session plays the guest's sound without a click first; BRIVANE_FAKE_MEDIA=1 puts synthetic
+ * camera and microphone in place of real ones and answers their prompts, for tests.
+ */
+export function mediaLaunchArgs(env: NodeJS.ProcessEnv): string[] {
+  const args = ['--autoplay-policy=no-user-gesture-required'];
+  if (env.BRIVANE_FAKE_MEDIA === '1') {
+    args.push('--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream');
+  }
+  return args;
+}
+
 export function isOwnPageUrl(url: string): boolean {
   return url.startsWith(PAGE_ORIGIN + '/');
 }
@@ -114,7 +134,7 @@ export class Browser {
   private async start(): Promise<BrowserContext> {
     const { options } = this;
     this.launchedProxy = this.proxyRules;
-    const args = chromiumLaunchArgs();
+    const args = [...chromiumLaunchArgs(), ...mediaLaunchArgs(options.env)];
     if (this.launchedProxy) args.push(`--proxy-server=${this.launchedProxy}`);
     const executablePath = options.executablePath ?? findChromium(options.env);
     log.info(
@@ -150,6 +170,8 @@ export class Browser {
         }),
       });
       await context.route('**/*', (route) => this.onRequest(route));
+      // Only our own origin gets them: the session page plays, records and exchanges the clipboard.
+      await context.grantPermissions([...PAGE_PERMISSIONS], { origin: PAGE_ORIGIN });
     } catch (failure) {
       await context.close().catch(() => undefined);
       throw failure;

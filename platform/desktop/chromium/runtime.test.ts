@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { mediaLaunchArgs } from './browser';
 import { ChromiumRuntime, isScriptPath, wantsHeadless } from './runtime';
 
 // Nothing here loads a page, so no browser is started.
@@ -111,5 +112,15 @@ describe('launch settings', () => {
     [undefined, false],
   ])('takes %s as a script: %s', (arg, script) => {
     expect(isScriptPath(arg)).toBe(script);
+  });
+
+  it.each([
+    [{}, false],
+    [{ BRIVANE_FAKE_MEDIA: '0' }, false],
+    [{ BRIVANE_FAKE_MEDIA: '1' }, true],
+  ])('fake capture devices with %o: %s', (env, fake) => {
+    const args = mediaLaunchArgs(env);
+    expect(args.includes('--use-fake-device-for-media-stream')).toBe(fake);
+    expect(args.includes('--use-fake-ui-for-media-stream')).toBe(fake);
   });
 });

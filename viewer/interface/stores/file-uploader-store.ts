@@ -46,11 +46,24 @@ export class FileUploaderStore {
   }
 
   /** Takes the context's file-transfer callbacks over, in place of any others. */
-  subscribe(context: FileTransferContext, policy: DragAndDropPolicy | undefined): void {
+  subscribe(
+    context: FileTransferContext,
+    policy: DragAndDropPolicy | undefined,
+    isClipboardTransfer: (path: string) => boolean = () => false,
+  ): void {
     this.context = context;
     this.policy = policy;
-    context.onfiletransferinit = ({ taskId, fileName, fileSize }) =>
+    context.onfiletransferinit = ({ taskId, fileName, fileSize }) => {
+      const limit = policy?.maxSizeMb;
+      const refused =
+        policy?.disabled === true || (typeof limit === 'number' && fileSize > limit * 1024 * 1024);
+      // A refused file is stopped, not merely left off the list; clipboard lists follow their own policy.
+      if (refused && !isClipboardTransfer(fileName)) {
+        context.fileTransferAbort(taskId);
+        return;
+      }
       this.add({ taskId, fileName, fileSize, progress: 0, status: 'transferring' });
+    };
     context.onfiletransferprogress = ({ taskId, progress }) => this.update(taskId, { progress });
     context.onfiletransferfinished = ({ taskId, userAborted, errorMsg }) =>
       this.finish(taskId, userAborted, errorMsg || undefined);

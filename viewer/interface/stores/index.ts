@@ -7,6 +7,7 @@ import {
 import { FileUploaderStore, fileUploaderStore } from './file-uploader-store';
 import { MonitoringStore, monitoringStore } from './monitoring-store';
 import { ToolbarDataStore, toolbarDataStore } from './toolbar-data-store';
+import { ToasterStore, toasterStore } from './toaster-store';
 import { YouAreOfflineModalStore, youAreOfflineModalStore } from './you-are-offline-modal-store';
 
 export { AlertStore, alertStore } from './alert-store';
@@ -42,6 +43,8 @@ export {
   toolbarDataStore,
 } from './toolbar-data-store';
 export type { InitToolbarOptions, SecurityPolicy, UserInfo } from './toolbar-data-store';
+export { TOAST_DURATION_MS, ToasterStore, toasterStore } from './toaster-store';
+export type { Toast, ToastMessage } from './toaster-store';
 export { UsbDevicesStore } from './usb-devices-store';
 export type { UsbPolicy } from './usb-devices-store';
 export {
@@ -59,6 +62,7 @@ export interface InterfaceStores {
   youAreOfflineModalStore: YouAreOfflineModalStore;
   disconnectedAlertStore: DisconnectedAlertStore;
   alertStore: AlertStore;
+  toasterStore: ToasterStore;
 }
 
 /** This page's stores. */
@@ -70,6 +74,7 @@ export const interfaceStores: InterfaceStores = {
   youAreOfflineModalStore,
   disconnectedAlertStore,
   alertStore,
+  toasterStore,
 };
 
 /** A fresh set, wired to each other as the page's own are: one per page under test. */
@@ -84,5 +89,6 @@ export function createInterfaceStores(): InterfaceStores {
     youAreOfflineModalStore: youAreOffline,
     disconnectedAlertStore: new DisconnectedAlertStore(youAreOffline),
     alertStore: new AlertStore(),
+    toasterStore: new ToasterStore(),
   };
 }

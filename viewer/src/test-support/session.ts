@@ -8,6 +8,7 @@ import type { SimulatedGuestOptions } from '../../../platform/halvex';
 import type { InterfaceRootProps } from '../../interface/components/InterfaceRoot';
 import { createInterfaceStores, initToolbar } from '../../interface/stores';
 import type { InterfaceStores } from '../../interface/stores';
+import type { LocalClipboard } from '../features/clipboard';
 import type { DrawingContext, DrawingSurface, MainCanvas } from '../features/display/canvas';
 import { ViewerPage } from '../page';
 import { AppStore } from '../stores/app-store';
@@ -115,6 +116,8 @@ export interface SessionFixtureOptions {
   canvasHasContext?: boolean;
   /** Makes the contexts, in place of plain ones over the simulated guest. */
   makeContext?: (onError: (error: Error) => void) => HalvexContext;
+  /** The local clipboard; none when absent. */
+  clipboard?: LocalClipboard;
 }
 
 export async function openSession(options: SessionFixtureOptions = {}): Promise<SessionFixture> {
@@ -140,6 +143,7 @@ export async function openSession(options: SessionFixtureOptions = {}): Promise<
       bus: page.page.bus,
       createSurface: memorySurface,
       globals,
+      clipboard: options.clipboard,
       createContext: ({ onError }) => {
         const context = options.makeContext?.(onError) ?? new HalvexContext(onError, options.guest);
         contexts.push(context);

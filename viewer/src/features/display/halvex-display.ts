@@ -41,6 +41,7 @@ export type DisplayContext = Pick<
   | 'onwebrtcdata'
   | 'updateDisplay'
   | 'sendScaling'
+  | 'sendWebrtcData'
 >;
 
 /** A client monitor as the host describes it. */
@@ -123,7 +124,7 @@ export class HalvexDisplay {
   ) {
     this.windowSize = { width, height };
     this.devicePixelRatio = devicePixelRatio;
-    this.webrtc = new WebRTCMux(tcpOnly, serverPolicy, 0);
+    this.webrtc = new WebRTCMux(context, canvas, displayEvents, 0, tcpOnly, serverPolicy);
     context.ondisplayprimarycreate = (record) => this.onPrimaryCreate(record);
     context.ondisplaymonitorsconfig = (record) => this.onMonitorsConfig(record);
     context.ondisplayinvalidate = (record) => this.onInvalidate(record);
@@ -223,7 +224,16 @@ export class HalvexDisplay {
     if (action === 'add') {
       const exists = this.webrtcSecondary.some((mux) => mux.channelId === channelId);
       if (channelId !== 0 && !exists) {
-        this.webrtcSecondary.push(new WebRTCMux(this.webrtc.tcpOnly, this.serverPolicy, channelId));
+        this.webrtcSecondary.push(
+          new WebRTCMux(
+            this.context,
+            this.canvas,
+            this.displayEvents,
+            channelId,
+            this.webrtc.tcpOnly,
+            this.serverPolicy,
+          ),
+        );
       }
       this.displayIds.add(channelId);
     } else {
