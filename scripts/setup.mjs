@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { loadChromiumFinder } from './chromium.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
@@ -20,18 +21,7 @@ function dependenciesStale() {
 
 if (dependenciesStale()) run(npm, ['ci', '--no-audit', '--no-fund']);
 
-// The finder is TypeScript, shared with the runtime: compile it on the fly with the installed esbuild.
-const esbuild = await import('esbuild');
-const compiled = await esbuild.build({
-  entryPoints: [join(root, 'platform/desktop/chromium/find-chromium.ts')],
-  bundle: true,
-  write: false,
-  format: 'esm',
-  platform: 'node',
-});
-const finder = await import(
-  `data:text/javascript;base64,${Buffer.from(compiled.outputFiles[0].text).toString('base64')}`
-);
+const finder = await loadChromiumFinder();
 
 function find() {
   try {

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'esbuild';
+import { launchHeadlessChromium } from '../chromium.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -23,23 +24,7 @@ export async function runSelectBench() {
       loader: { '.svg': 'text' },
       logLevel: 'warning',
     });
-    await build({
-      entryPoints: [join(root, 'platform/desktop/chromium/find-chromium.ts')],
-      outfile: join(work, 'find-chromium.mjs'),
-      bundle: true,
-      format: 'esm',
-      platform: 'node',
-      logLevel: 'warning',
-    });
-    const { findChromium, chromiumLaunchArgs } = await import(
-      pathToFileURL(join(work, 'find-chromium.mjs')).href
-    );
-    const { chromium } = await import('playwright-core');
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: chromiumLaunchArgs(),
-    });
+    const browser = await launchHeadlessChromium();
     try {
       const page = await browser.newPage({ viewport: { width: 800, height: 700 } });
       await page.setContent('<!doctype html><body></body>');
