@@ -2,6 +2,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { ERROR_CODES, fail, ok, page } from './envelope';
 import type { AccountFixture } from './fixtures/accounts';
 import { applyListQuery, BadListQuery, readListQuery } from './lists';
+import { createFeSettingsHandlers } from './fe-settings';
 import { Records, type TaskPayload } from './records';
 
 export const API = '*/api/v2';
@@ -142,5 +143,6 @@ export function createHandlers(records: Records, switches: ServerSwitches): Requ
           : fail(404, { code: ERROR_CODES.NOT_FOUND, message: 'userTaskNotFound' });
       }),
     ),
+    ...createFeSettingsHandlers(records.feSettings, API, withAccount),
   ];
 }

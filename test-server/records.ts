@@ -1,4 +1,5 @@
 // The records of the local server, kept in memory and seeded from the fixtures.
+import { FeSettingsRecords } from './fe-settings';
 import { ACCESS, SERVER_INFO, type AccessFixture } from './fixtures/access';
 import { ACCOUNTS, type AccountFixture } from './fixtures/accounts';
 import { VMS, type VmFixture } from './fixtures/vms';
@@ -77,6 +78,7 @@ export class Records {
   readonly vms: VmFixture[];
   readonly accounts: AccountFixture[];
   readonly tasks: TaskRecord[] = [];
+  readonly feSettings = new FeSettingsRecords();
   readonly access = new Map<string, AccessFixture>();
   serverInfo: { version: string; name: string } = { ...SERVER_INFO };
   private readonly tokens = new Map<string, { username: string; expiresAtMs: number }>();

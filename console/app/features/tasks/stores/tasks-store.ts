@@ -118,6 +118,11 @@ export class TasksStore {
     });
   }
 
+  /** The client the tasks go through: lists of them are read the same way. */
+  get httpClient(): ApiClient {
+    return this.client;
+  }
+
   setTaskBarStatus(status: TaskBarStatus): void {
     this.taskBarStatus = status;
   }

@@ -13,7 +13,10 @@ export const en = {
     'Check for updates': 'Check for updates',
     noInternet: 'No internet connection. Check the network of this computer.',
     sameName: 'An object with this name already exists. Choose another name.',
+    'Type something to search': 'Type something to search',
     unknownError: 'Unknown error',
+    Star: { 'limit exceeded': 'Limit of favourites exceeded' },
+    CopyText: { Copied: 'Copied' },
     ConnectionRetryBanner: {
       message: 'The server is not answering. Next attempt in {{countdown}} s.',
       signOut: 'Sign out',
@@ -83,6 +86,29 @@ export const en = {
     hint: 'You can contact the administrator or the support service for a solution to the problem',
     goBack: 'Go back',
     backToList: 'Back to resources list',
+  },
+  tasks: {
+    TasksModal: {
+      'task has been added': 'Task <b>{{name}}</b> has been added',
+      'tasks have been added': 'Task <b>{{name}}</b> and <b>{{count}} more</b> have been added',
+      snackbar: { showButton: { more: 'More', less: 'Less' } },
+      header: { label: 'Recent tasks', allTasks: { label: 'All tasks' } },
+      onlyMy: 'Only mine',
+      all: 'All',
+      close: 'Close',
+      empty: 'No tasks',
+    },
+    TasksBlock: {
+      CANCELED: 'Canceled',
+      ERROR: 'Error',
+      PENDING: 'Pending',
+      QUEUED: 'Queued',
+      REJECTED: 'Rejected',
+      RUNNING: 'Running',
+      SUCCESS: 'Success',
+      DEFERRED: 'Deferred',
+    },
+    MessageBox: { copy: 'Copy' },
   },
 };
 

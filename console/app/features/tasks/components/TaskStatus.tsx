@@ -1,0 +1,24 @@
+import { useTranslation } from 'react-i18next';
+import { ProgressIndicator } from '../../../../../kit/controls/progress/ProgressIndicator';
+import type { ProgressSize } from '../../../../../kit/controls/progress/ProgressIndicator';
+import type { UserTask } from '../model';
+import { taskProgress } from './task-status-map';
+
+export interface TaskStatusProps {
+  task?: Pick<UserTask, 'status' | 'progress'> | null;
+  size?: ProgressSize;
+}
+
+export function TaskStatus({ task, size = 'md' }: TaskStatusProps) {
+  const { t } = useTranslation('tasks');
+  if (!task) return <ProgressIndicator size="md" status="neutral" percent={0} />;
+  const { status, percent } = taskProgress(task);
+  return (
+    <ProgressIndicator
+      size={size}
+      status={status}
+      percent={percent}
+      label={t(`TasksBlock.${task.status}`)}
+    />
+  );
+}

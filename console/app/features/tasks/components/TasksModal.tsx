@@ -1,0 +1,79 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router';
+import { Button } from '../../../../../kit/controls/button/Button';
+import { Toggle } from '../../../../../kit/controls/toggle/Toggle';
+import { cx } from '../../../../../kit/styles/cx';
+import { Caption } from './Caption';
+import { useTasksStore } from './tasks-store-context';
+import { TasksTable } from './TasksTable';
+import classes from './TasksModal.module.css';
+
+export const TASKS_PAGE_PATH = '/app/tasks';
+
+/** The task bar at the bottom of the console window. */
+export const TasksModal = observer(function TasksModal() {
+  const store = useTasksStore();
+  const { t } = useTranslation('tasks');
+  const navigate = useNavigate();
+  const status = store.taskBarStatus;
+  // The toggle starts on again whenever the bar comes back after being hidden.
+  const [onlyMy, setOnlyMy] = useState(true);
+  useEffect(() => {
+    if (status === 'hidden') setOnlyMy(true);
+  }, [status]);
+
+  if (status === 'hidden') return null;
+  const hide = () => store.setTaskBarStatus('hidden');
+  return createPortal(
+    <div className={classes.modal} data-locator="tasks-modal" data-status={status}>
+      <Caption />
+      <div className={cx(classes.list, classes[status])}>
+        {status === 'shown' && (
+          <>
+            <div className={classes.header}>
+              <span className={classes.label}>{t('TasksModal.header.label')}</span>
+              <Toggle
+                size="lg"
+                value={onlyMy}
+                onChange={setOnlyMy}
+                trailingLabel={t(onlyMy ? 'TasksModal.onlyMy' : 'TasksModal.all')}
+              />
+              <Button
+                size="sm"
+                type="tertiary"
+                iconTrailing="navigation__chevron_right"
+                onClick={() => {
+                  hide();
+                  void navigate(TASKS_PAGE_PATH);
+                }}
+              >
+                {t('TasksModal.header.allTasks.label')}
+              </Button>
+              <Button
+                size="sm"
+                type="tertiary"
+                borderless
+                icon="navigation__close"
+                aria-label={t('TasksModal.close')}
+                onClick={hide}
+              />
+            </div>
+            <TasksTable
+              name="tasksModal"
+              status="all"
+              onlyMyEvents={onlyMy}
+              setOnlyMyEvents={setOnlyMy}
+              hidePanel={hide}
+              withoutFooter
+              client={store.httpClient}
+            />
+          </>
+        )}
+      </div>
+    </div>,
+    document.body,
+  );
+});

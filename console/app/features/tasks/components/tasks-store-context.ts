@@ -1,0 +1,9 @@
+import { createContext, useContext } from 'react';
+import { tasksStore, type TasksStore } from '../stores/tasks-store';
+
+// Tests and previews hand in their own store; the console uses the window's one.
+export const TasksStoreContext = createContext<TasksStore>(tasksStore);
+
+export function useTasksStore(): TasksStore {
+  return useContext(TasksStoreContext);
+}

@@ -1,0 +1,112 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { createLogger } from '../../../../packages/logger';
+import { apiClient, type ApiClient } from '../api/api-client';
+import { Debounced } from '../timing/debounce';
+import { deleteFeSettings, loadFeSettings, saveFeSettings, type Rebase } from './fe-settings';
+
+const log = createLogger('useFeSettings');
+
+export const DEFAULT_DEBOUNCE_MS = 300;
+
+export interface UseFeSettingsOptions<T> {
+  defaultValue: T;
+  validate?: (payload: unknown) => boolean;
+  debounceMs?: number;
+  client?: ApiClient;
+}
+
+export type FeSettingsUpdate<T> = T | ((current: T) => T);
+
+export interface UseFeSettingsResult<T> {
+  data: T;
+  isLoading: boolean;
+  update: (next: FeSettingsUpdate<T>) => void;
+  reset: () => void;
+}
+
+/** A front-end settings document as screen state, saved after a quiet delay. */
+export function useFeSettings<T>(
+  key: string,
+  options: UseFeSettingsOptions<T>,
+): UseFeSettingsResult<T> {
+  const { defaultValue, validate, debounceMs = DEFAULT_DEBOUNCE_MS, client = apiClient } = options;
+  const [data, setData] = useState<T>(defaultValue);
+  const [isLoading, setIsLoading] = useState(true);
+  const dataRef = useRef(data);
+  const version = useRef<number | null>(null);
+  const loaded = useRef(false);
+  // The changes of the burst being saved, replayed onto a document changed elsewhere.
+  const burst = useRef<{ changes: ((current: T) => T)[]; replayable: boolean } | null>(null);
+  const latest = useRef({ defaultValue, validate, client });
+  latest.current = { defaultValue, validate, client };
+
+  const saver = useRef<Debounced<[string, T]>>(null);
+  if (!saver.current) {
+    saver.current = new Debounced<[string, T]>((savedKey, value) => {
+      const saved = burst.current;
+      burst.current = null;
+      const { defaultValue: fallback } = latest.current;
+      const rebase: Rebase | undefined = saved?.replayable
+        ? (fresh) => saved.changes.reduce((doc, change) => change(doc), (fresh ?? fallback) as T)
+        : undefined;
+      void saveFeSettings(savedKey, value, version.current, rebase, latest.current.client).then(
+        (next) => {
+          if (next !== null) version.current = next;
+        },
+      );
+    }, debounceMs);
+  }
+
+  useEffect(() => {
+    const controller = new AbortController();
+    const debounced = saver.current!;
+    loaded.current = false;
+    version.current = null;
+    setIsLoading(true);
+    const { validate: check, client: http } = latest.current;
+    void loadFeSettings<T>(key, check, controller.signal, http).then((document) => {
+      if (controller.signal.aborted) return;
+      const value = document.payload ?? latest.current.defaultValue;
+      dataRef.current = value;
+      setData(value);
+      version.current = document.version;
+      loaded.current = true;
+      setIsLoading(false);
+    });
+    return () => {
+      controller.abort();
+      // A change made just before leaving is still written.
+      debounced.flush();
+    };
+  }, [key]);
+
+  const update = useCallback(
+    (next: FeSettingsUpdate<T>) => {
+      const change = typeof next === 'function' ? (next as (current: T) => T) : (): T => next as T;
+      const value = change(dataRef.current);
+      dataRef.current = value;
+      setData(value);
+      if (!loaded.current) return;
+      if (!saver.current!.pending || !burst.current)
+        burst.current = { changes: [], replayable: true };
+      burst.current.changes.push(change);
+      // A whole value is no change that can be replayed onto someone else's document.
+      if (typeof next !== 'function') burst.current.replayable = false;
+      saver.current!.call(key, value);
+    },
+    [key],
+  );
+
+  const reset = useCallback(() => {
+    saver.current!.cancel();
+    burst.current = null;
+    deleteFeSettings(key, latest.current.client).catch((error: unknown) =>
+      log.warn('Could not reset settings', error instanceof Error ? error.message : error),
+    );
+    version.current = null;
+    dataRef.current = latest.current.defaultValue;
+    setData(latest.current.defaultValue);
+  }, [key]);
+
+  return { data, isLoading, update, reset };
+}

@@ -1,0 +1,91 @@
+// Per-user front-end settings documents, each with the version the server counts.
+import { http, type RequestHandler } from 'msw';
+import { ERROR_CODES, fail, ok } from './envelope';
+
+export interface FeSettingsDocument {
+  payload: unknown;
+  version: number;
+}
+
+export const FE_SETTINGS_VERSION_CONFLICT = 4090000001;
+
+export class FeSettingsRecords {
+  private readonly documents = new Map<string, FeSettingsDocument>();
+
+  private static id(owner: string, key: string): string {
+    return `${owner}\n${key}`;
+  }
+
+  get(owner: string, key: string): FeSettingsDocument | undefined {
+    return this.documents.get(FeSettingsRecords.id(owner, key));
+  }
+
+  /** Writes the document; refuses when `expectedVersion` is given and not the current one. */
+  put(
+    owner: string,
+    key: string,
+    payload: unknown,
+    expectedVersion?: number,
+  ): FeSettingsDocument | 'conflict' {
+    const current = this.get(owner, key);
+    if (expectedVersion !== undefined && expectedVersion !== (current?.version ?? 0)) {
+      return 'conflict';
+    }
+    const next = { payload, version: (current?.version ?? 0) + 1 };
+    this.documents.set(FeSettingsRecords.id(owner, key), next);
+    return next;
+  }
+
+  delete(owner: string, key: string): boolean {
+    return this.documents.delete(FeSettingsRecords.id(owner, key));
+  }
+}
+
+type WithAccount = (
+  resolve: (
+    account: { username: string },
+    request: Request,
+    params: Record<string, string>,
+  ) => unknown,
+) => Parameters<typeof http.get>[1];
+
+export function createFeSettingsHandlers(
+  settings: FeSettingsRecords,
+  api: string,
+  withAccount: WithAccount,
+): RequestHandler[] {
+  const path = `${api}/frontendSettings/config/:key`;
+  const notFound = () =>
+    fail(404, { code: ERROR_CODES.NOT_FOUND, message: 'frontendSettingsNotFound' });
+  return [
+    http.get(
+      path,
+      withAccount((account, _request, params) => {
+        const document = settings.get(account.username, params.key!);
+        return document ? ok(document) : notFound();
+      }),
+    ),
+    http.put(
+      path,
+      withAccount(async (account, request, params) => {
+        const expected = new URL(request.url).searchParams.get('expectedVersion');
+        const version = expected === null ? undefined : Number(expected);
+        if (version !== undefined && !Number.isInteger(version)) {
+          return fail(400, { code: ERROR_CODES.BAD_REQUEST, message: 'badExpectedVersion' });
+        }
+        const payload: unknown = await request.json().catch(() => null);
+        const result = settings.put(account.username, params.key!, payload, version);
+        if (result === 'conflict') {
+          return fail(409, { code: FE_SETTINGS_VERSION_CONFLICT, message: 'versionConflict' });
+        }
+        return ok({ version: result.version });
+      }),
+    ),
+    http.delete(
+      path,
+      withAccount((account, _request, params) =>
+        settings.delete(account.username, params.key!) ? ok({}) : notFound(),
+      ),
+    ),
+  ];
+}
