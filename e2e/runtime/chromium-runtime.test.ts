@@ -8,10 +8,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ChromiumRuntime } from '../../platform/desktop/chromium';
 import { findChromium } from '../../platform/desktop/chromium/find-chromium';
 import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
-import type { DesktopWindow, PageContents } from '../../platform/desktop/types';
+import type { DesktopWindow } from '../../platform/desktop/types';
+import { WAIT_MS, busFixture } from '../support/bus-fixture';
 
 const FIXTURES = fileURLToPath(new URL('../fixtures/runtime', import.meta.url));
-const WAIT_MS = 10_000;
 const SECRET = 'kept outside the application folder';
 
 let root: string;
@@ -23,34 +23,11 @@ let second: DesktopWindow;
 const firstLoaded: unknown[] = [];
 const readyCounts = new Map<DesktopWindow, number>();
 
-/** The next message on a channel that `match` accepts. */
-function next(
-  channel: string,
-  match: (sender: PageContents, ...args: unknown[]) => boolean = () => true,
-): Promise<{ sender: PageContents; args: unknown[] }> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      off();
-      reject(new Error(`no message on ${channel} within ${WAIT_MS} ms`));
-    }, WAIT_MS);
-    const off = runtime.bus.on(channel, (sender, ...args) => {
-      if (!match(sender, ...args)) return;
-      clearTimeout(timer);
-      off();
-      resolve({ sender, args });
-    });
-  });
-}
-
-/** Runs a command of the fixture page and returns its answer. */
-async function command(window: DesktopWindow, name: string, ...args: unknown[]): Promise<unknown> {
-  const reply = next(
-    'reply',
-    (sender, answered) => sender === window.contents && answered === name,
-  );
-  window.contents.send('cmd', name, ...args);
-  return (await reply).args[1];
-}
+const bus = busFixture(() => runtime.bus);
+const next = bus.next;
+/** Runs a command of the window's fixture page and returns its answer. */
+const command = (window: DesktopWindow, name: string, ...args: unknown[]) =>
+  bus.command(window.contents, name, ...args);
 
 function createWindow(options: Partial<Parameters<ChromiumRuntime['createWindow']>[0]> = {}) {
   const window = runtime.createWindow({ width: 640, height: 480, ...options });

@@ -7,37 +7,15 @@ import { ChromiumRuntime } from '../../platform/desktop/chromium';
 import { findChromium } from '../../platform/desktop/chromium/find-chromium';
 import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
 import type { DesktopWindow, PageContents } from '../../platform/desktop/types';
+import { WAIT_MS, busFixture } from '../support/bus-fixture';
 
 const FIXTURES = fileURLToPath(new URL('../fixtures/runtime', import.meta.url));
-const WAIT_MS = 10_000;
 
 let root: string;
 let runtime: ChromiumRuntime;
 let host: DesktopWindow;
 
-function next(
-  channel: string,
-  match: (sender: PageContents, ...args: unknown[]) => boolean = () => true,
-): Promise<{ sender: PageContents; args: unknown[] }> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      off();
-      reject(new Error(`no message on ${channel} within ${WAIT_MS} ms`));
-    }, WAIT_MS);
-    const off = runtime.bus.on(channel, (sender, ...args) => {
-      if (!match(sender, ...args)) return;
-      clearTimeout(timer);
-      off();
-      resolve({ sender, args });
-    });
-  });
-}
-
-async function command(contents: PageContents, name: string, ...args: unknown[]): Promise<unknown> {
-  const reply = next('reply', (sender, answered) => sender === contents && answered === name);
-  contents.send('cmd', name, ...args);
-  return (await reply).args[1];
-}
+const { next, command } = busFixture(() => runtime.bus);
 
 function pageUrl(name: string): string {
   return `${runtime.pageUrl('bus.html')}?name=${name}`;
