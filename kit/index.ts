@@ -62,6 +62,16 @@ export {
   TableConfigContext,
   TableScrollRestorationContext,
 } from './controls/tableContexts/contexts';
+export { Collapsible } from './controls/collapsible/Collapsible';
+export { DateRangePicker } from './controls/dates/DateRangePicker';
+export { DecimalInput } from './controls/decimalInput/DecimalInput';
+export { PathChips } from './controls/pathChips/PathChips';
+export { StepsTracker } from './controls/stepsTracker/StepsTracker';
+export { FileItem } from './controls/uploader/FileItem';
+export { Uploader } from './controls/uploader/Uploader';
+export { UploaderHead } from './controls/uploader/UploaderHead';
+export { UploaderHeadTitle } from './controls/uploader/UploaderHeadTitle';
+export { barColors } from './controls/infoPanels/barColors';
 // The pickers' shared option store: the host calls `deepCache.clear()` on sign-out and when
 // the server changes, so no records of one session show in the next.
 export { deepCache } from './controls/helpers/deepCache';
@@ -150,3 +160,15 @@ export type {
   SelectValue,
 } from './controls/select/model';
 export type { TableConfigStore, TableEntry } from './controls/tableContexts/contexts';
+export type { CollapsibleProps } from './controls/collapsible/Collapsible';
+export type { DateRangePickerProps } from './controls/dates/DateRangePicker';
+export type { DateChoice, DateRange, DateValue } from './controls/dates/model';
+export type { DecimalInputProps } from './controls/decimalInput/DecimalInput';
+export type { PathChipsProps, PathItem } from './controls/pathChips/PathChips';
+export type { StepsTrackerProps } from './controls/stepsTracker/StepsTracker';
+export type { FileItemProps } from './controls/uploader/FileItem';
+export type { UploadFile, UploaderProps, UploaderRecord } from './controls/uploader/Uploader';
+export type { UploaderHeadProps } from './controls/uploader/UploaderHead';
+export type { UploaderHeadTitleProps } from './controls/uploader/UploaderHeadTitle';
+export type { FileStatus, TotalStatus } from './controls/uploader/statuses';
+export type { BarColorPair } from './controls/infoPanels/barColors';

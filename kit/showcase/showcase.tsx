@@ -23,6 +23,7 @@ import type { Brand } from '../themes/brands';
 import { themeClassName } from '../themes/brands';
 import { MoreSections } from './sections';
 import { DialogSections } from './dialogs';
+import { LateSections } from './lateSections';
 
 const TYPES = ['primary', 'secondary', 'tertiary', 'danger', 'warning', 'success'] as const;
 const SIZES = ['xs', 'sm', 'md', 'lg'] as const;
@@ -180,6 +181,7 @@ export function Showcase({ brand }: { brand: Brand }) {
         </div>
       </Section>
       <MoreSections />
+      <LateSections />
       <DialogSections />
     </div>
   );

@@ -1,0 +1,54 @@
+import '../../themes/index.css';
+import { createElement } from 'react';
+import { afterEach, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { mount } from '../../test-support/layout-fixtures';
+import { themeClassName } from '../../themes/brands';
+import { DateInput } from './DateInput';
+
+let unmount: (() => void) | undefined;
+afterEach(() => {
+  unmount?.();
+  unmount = undefined;
+});
+
+const popup = () => document.querySelector<HTMLElement>('.react-datepicker');
+const day = (n: number) =>
+  document.querySelector<HTMLElement>(
+    `.react-datepicker__day--${String(n).padStart(3, '0')}:not(.react-datepicker__day--outside-month)`,
+  )!;
+
+it('picks a range in two presses below the field, then closes', async () => {
+  document.body.className = themeClassName('brivane');
+  await page.viewport(900, 700);
+  const onChange = vi.fn();
+  unmount = mount(
+    createElement(
+      'div',
+      { style: { padding: 40, display: 'flex', justifyContent: 'flex-end', width: 800 } },
+      createElement(DateInput, { value: null, selectRange: true, onChange }),
+    ),
+  );
+  const field = document.querySelector<HTMLElement>('[role="button"]')!;
+  await userEvent.click(field);
+  await vi.waitFor(() => expect(popup()).not.toBeNull());
+  // The panel hangs below the field, its end edge in line with the field's.
+  const panel = popup()!.closest<HTMLElement>('[data-floating-of]')!;
+  const [f, p] = [field.getBoundingClientRect(), panel.getBoundingClientRect()];
+  expect(p.top).toBeGreaterThanOrEqual(f.bottom);
+  expect(Math.abs(p.right - f.right)).toBeLessThan(2);
+  await userEvent.click(day(3));
+  expect(onChange).not.toHaveBeenCalled();
+  await page.screenshot({ path: '__screenshots__/date-range-half.png', element: panel });
+  await userEvent.click(day(9));
+  expect(onChange).toHaveBeenCalledOnce();
+  const [from, to] = onChange.mock.calls[0]![0] as [Date, Date];
+  expect([
+    from.getDate(),
+    to.getDate(),
+    to.getHours(),
+    to.getMinutes(),
+    to.getMilliseconds(),
+  ]).toEqual([3, 9, 23, 59, 999]);
+  await vi.waitFor(() => expect(popup()).toBeNull());
+});
