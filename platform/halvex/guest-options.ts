@@ -1,4 +1,5 @@
 import type { GuestFailure } from './guest-hosts';
+import type { GuestSmartcardOptions } from './guest-smartcard';
 
 export interface SimulatedGuestOptions {
   /** Size of every display surface at the start; 1280 × 800. */
@@ -38,6 +39,8 @@ export interface SimulatedGuestOptions {
   fileSizeOf?: (path: string) => number;
   /** An error message for a path whose transfer should fail, or nothing. */
   fileErrorOf?: (path: string) => string | undefined;
+  /** The guest agent's virtual card reader; without it the agent never answers its "hello". */
+  smartcard?: GuestSmartcardOptions;
 }
 
 export const DEFAULT_WIDTH = 1280;
@@ -57,9 +60,9 @@ export const MIN_SURFACE_SIDE = 16;
 export const MAX_SURFACE_SIDE = 8192;
 
 export type ResolvedGuestOptions = Required<
-  Omit<SimulatedGuestOptions, 'failure' | 'password' | 'token' | 'fileErrorOf'>
+  Omit<SimulatedGuestOptions, 'failure' | 'password' | 'token' | 'fileErrorOf' | 'smartcard'>
 > &
-  Pick<SimulatedGuestOptions, 'failure' | 'password' | 'token' | 'fileErrorOf'>;
+  Pick<SimulatedGuestOptions, 'failure' | 'password' | 'token' | 'fileErrorOf' | 'smartcard'>;
 
 export function clampSide(value: number): number {
   if (!Number.isFinite(value)) return MIN_SURFACE_SIDE;
@@ -90,5 +93,6 @@ export function resolveGuestOptions(options: SimulatedGuestOptions = {}): Resolv
     ),
     fileSizeOf: options.fileSizeOf ?? (() => DEFAULT_FILE_SIZE_BYTES),
     fileErrorOf: options.fileErrorOf,
+    smartcard: options.smartcard,
   };
 }

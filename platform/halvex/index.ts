@@ -23,6 +23,8 @@ export { SimulatedGuest } from './simulated-guest';
 export type { ChannelRef, ConnectTarget, GuestState } from './simulated-guest';
 export type { SurfaceInfo } from './guest-displays';
 export type { SimulatedGuestOptions } from './guest-options';
+export { DEFAULT_READER_NAME, GuestSmartcard } from './guest-smartcard';
+export type { GuestLogon, GuestSmartcardOptions } from './guest-smartcard';
 export { GUEST_LOG_LIMIT } from './guest-log';
 export type { GuestReceived } from './guest-log';
 export { BAR_COLOURS, BOX_COLOURS, STRIP_HEIGHT, boxColourOf, boxRect } from './test-picture';

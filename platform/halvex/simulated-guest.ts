@@ -14,6 +14,7 @@ import { GuestDisplays } from './guest-displays';
 import type { SurfaceInfo } from './guest-displays';
 import { GuestFileTransfers } from './guest-file-transfers';
 import { GuestMedia } from './guest-media';
+import { GuestSmartcard } from './guest-smartcard';
 import type { GuestMediaReport } from './guest-media';
 import { displayChannelsForHost, failureForHost, wantsMediaForHost } from './guest-hosts';
 import type { ConnectFailure, GuestFailure, SessionFailure } from './guest-hosts';
@@ -95,6 +96,8 @@ export class SimulatedGuest {
   private readonly clipboard: GuestClipboard;
   private readonly files: GuestFileTransfers;
   private media: GuestMedia | undefined;
+  /** The agent's virtual card reader, when this guest has one. */
+  readonly smartcard: GuestSmartcard | undefined;
   private readonly channels: ChannelRef[] = [];
   private readonly displays: GuestDisplays;
   private readonly stats = new ChannelStats();
@@ -137,6 +140,15 @@ export class SimulatedGuest {
       sizeOf: this.options.fileSizeOf,
       errorOf: this.options.fileErrorOf,
     });
+    if (this.options.smartcard) {
+      this.smartcard = new GuestSmartcard(
+        (message) => {
+          if (this.isOpen(Feature.AGENT)) this.reply({ guest: { direct: { smartcard: message } } });
+        },
+        (delayMs, run) => this.timers.after(delayMs, run),
+        this.options.smartcard,
+      );
+    }
   }
 
   // Session lifecycle
@@ -176,6 +188,7 @@ export class SimulatedGuest {
     this.media?.close();
     this.media = undefined;
     this.timers.clearAll();
+    this.smartcard?.reset();
     this.channels.length = 0;
     this.state = { kind: 'closed' };
   }
@@ -600,6 +613,7 @@ export class SimulatedGuest {
 
   private end(reason: string): void {
     this.timers.clearAll();
+    this.smartcard?.reset();
     this.closingReason = reason;
     // Reverse order, so that the main channel closes last.
     while (this.channels.length > 0) {
@@ -630,6 +644,7 @@ export class SimulatedGuest {
   }
 
   private onAgentMessage(direct: Record<string, unknown>): void {
+    if (isRecord(direct.smartcard)) this.smartcard?.onClientMessage(direct.smartcard);
     const wanted = direct.apply_resolution_v2;
     if (isRecord(wanted) && isFiniteNumber(wanted.width) && isFiniteNumber(wanted.height)) {
       if (wanted.width > 0 && wanted.height > 0) this.resizeDisplay(0, wanted.width, wanted.height);

@@ -4,4 +4,12 @@ export { InterfaceRoot } from './components/InterfaceRoot';
 export type { InterfaceRootProps } from './components/InterfaceRoot';
 export { InterfaceContext } from './components/context';
 export type { InterfaceContextValue } from './components/context';
-export { createViewerI18n, resources, VIEWER_NAMESPACE, FALLBACK_LANGUAGE } from './i18n';
+export {
+  createViewerI18n,
+  followLanguageChanges,
+  requestSavedLanguage,
+  resources,
+  savedLanguageDetector,
+  VIEWER_NAMESPACE,
+  FALLBACK_LANGUAGE,
+} from './i18n';

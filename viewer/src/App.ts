@@ -40,7 +40,11 @@ import { HalvexCursor } from './features/ui/halvex-cursor';
 import type { CursorCanvas } from './features/ui/halvex-cursor';
 import type { ParametersUpdate } from './features/parameters/parameters-events';
 import { Terminal } from './features/terminal';
+import { ConsoleSmartcardLogon, performKeyOperation } from './features/smartcard';
+import { Replay } from './features/replay';
+import type { RecordFiles, ReplayWindow } from './features/replay';
 import { UIApp } from './features/ui/ui-app';
+import { setCrashReportContext } from './features/ui/crash-report';
 import { toPortNumber } from './session-config';
 import type { SessionConfig } from './session-config';
 import type { AppStore } from './stores/app-store';
@@ -116,6 +120,8 @@ export interface AppEnvironment {
   clipboard?: LocalClipboard;
   /** The audio graph and microphone of the session's sound; the page's own when absent. */
   audio?: { playback?: PlaybackOptions; record?: RecordOptions };
+  /** Where input records are read and written; the page's file writer when absent. */
+  recordFiles?: RecordFiles;
 }
 
 function defaultClipboard(): LocalClipboard | undefined {
@@ -197,6 +203,8 @@ export class App {
   halvexAudioRecord: HalvexAudioRecord | undefined;
   halvexClipboard: HalvexClipboard | undefined;
   halvexFilesTransfer: HalvexFilesTransfer | undefined;
+  smartcardLogon: ConsoleSmartcardLogon | undefined;
+  readonly replay: Replay;
   resizeListener: ResizeThrottler | undefined;
   private pointerLockQueue: Promise<void> = Promise.resolve();
   private readonly drawers: DrawerChannel;
@@ -213,6 +221,11 @@ export class App {
     private readonly env: AppEnvironment,
   ) {
     this.connectionConfig = config;
+    setCrashReportContext({
+      desktopID: config.desktopID,
+      host: config.host,
+      halvexPort: config.halvexPort,
+    });
     const { stores } = env;
     const toolbar = stores.toolbarDataStore;
     const deviceRatio = env.window.devicePixelRatio ?? 1;
@@ -338,9 +351,22 @@ export class App {
       this.sendParameters(message);
       this.applyClientParameters(message);
     });
+    this.replay = new Replay(
+      config.desktopID,
+      env.window as ReplayWindow,
+      this.canvas as Partial<EventTarget>,
+      this.parametersEvents,
+      this.uiApp.actions,
+      { files: env.recordFiles, toggleFullscreen: () => this.ipc.send('toggle-fullscreen') },
+    );
     if (env.globals) {
       env.globals.updateParameters = (text: string) =>
         this.parametersEvents.emit('update', JSON.parse(text) as ParametersUpdate);
+      // The developer entries reach the newest session controller.
+      env.globals.startRecord = (fileName?: string) => this.replay.startRecord(fileName);
+      env.globals.stopRecord = () => this.replay.stopRecord();
+      env.globals.startReplay = (fileName: string) => this.replay.startReplay(fileName);
+      env.globals.stopReplay = () => this.replay.stopReplay();
     }
 
     this.updateScale(config.scale ?? undefined);
@@ -533,6 +559,16 @@ export class App {
       if (didTimeOut) guarded('terminal', () => terminal.forceDisconnected(DISCONNECT_TIMED_OUT));
     } else {
       guarded('closing', () => this.onHalvexClosed(didTimeOut));
+    }
+    this.stopSmartcardLogon();
+    // A stopped session replays nothing more; what it recorded is written, not lost.
+    if (this.replay.isReplaying) guarded('replay', () => this.replay.stopReplay());
+    if (this.replay.isRecording) {
+      this.replay
+        .stopRecord()
+        .catch((error: unknown) =>
+          log.error('writing the record failed:', error instanceof Error ? error.message : error),
+        );
     }
     guarded('context listeners', () => this.detachContextListeners());
     // Nothing of a stopped session may keep running, also when its disconnect never completed.
@@ -737,6 +773,11 @@ export class App {
       }
     }
     // Guest-agent messages belong to the smart-card logon and the guest messages.
+    if (reply.isSmartcard) {
+      const direct = (data.guest as { direct: { smartcard: unknown } }).direct;
+      this.smartcardLogon?.onAgentMessage(direct.smartcard);
+      return;
+    }
     if (data.guest !== undefined) {
       if (!reply.quiet) {
         const direct = (data.guest as { direct?: { message?: unknown } } | null)?.direct;
@@ -799,6 +840,21 @@ export class App {
       this.parametersEvents.emit('agent', { cursor_stub_fix: true });
     }
     applyProfileToDisplay(this.halvexDisplay, selected, this.isSlaveClient);
+  }
+
+  /** A replay or a recording named by the host's environment record. */
+  private startEnvironmentReplay(): void {
+    const pageEnv = this.env.pageEnv?.();
+    if (typeof pageEnv !== 'object' || pageEnv === null) return;
+    const { REPLAY_FILE, RECORD_FILE } = pageEnv as Record<string, unknown>;
+    const report = (error: unknown) =>
+      log.error('input replay failed:', error instanceof Error ? error.message : error);
+    // Starting a recording ends any replay, so a replay runs only without a recording.
+    if (typeof RECORD_FILE === 'string' && RECORD_FILE) {
+      this.replay.startRecord(RECORD_FILE).catch(report);
+    } else if (typeof REPLAY_FILE === 'string' && REPLAY_FILE) {
+      this.replay.startReplay(REPLAY_FILE).catch(report);
+    }
   }
 
   /** The developer settings of the host's environment record. */
@@ -964,6 +1020,7 @@ export class App {
       );
       this.halvexMouse.smoothWheel = this.smoothWheel;
       this.initParameters();
+      this.startEnvironmentReplay();
       this.halvexKeyboard = new HalvexKeyboard(
         this.halvexContext,
         this.env.window,
@@ -1047,6 +1104,35 @@ export class App {
       this.unhandled('WebdavFeature', event);
   }
 
+  /** The console logon with the emulated card, once per agent connection. */
+  private startSmartcardLogon(): void {
+    const logon = this.connectionConfig.logon;
+    if (!logon?.certificate || this.smartcardLogon) return;
+    const domain = (logon as { domain?: unknown }).domain;
+    guarded('smart card logon', () => {
+      const run = new ConsoleSmartcardLogon(
+        this.connectionConfig.desktopID,
+        {
+          user: logon.user,
+          domain: typeof domain === 'string' ? domain : undefined,
+          certificate: logon.certificate,
+        },
+        (message) => this.parametersEvents.emit('agent', { smartcard: message }),
+        {
+          performKeyOperation: (desktopID, operation, padding, data) =>
+            performKeyOperation(desktopID, operation, padding, data, this.env.channels),
+        },
+      );
+      this.smartcardLogon = run;
+      run.start();
+    });
+  }
+
+  private stopSmartcardLogon(): void {
+    guarded('smart card logon', () => this.smartcardLogon?.stop());
+    this.smartcardLogon = undefined;
+  }
+
   private openClipboard(): void {
     guarded('clipboard', () => this.halvexClipboard?.close());
     this.halvexClipboard = undefined;
@@ -1100,6 +1186,7 @@ export class App {
         );
         this.agentTimers.add(timer);
       }
+      this.startSmartcardLogon();
       this.openClipboard();
       guarded('file transfer', () => {
         this.halvexFilesTransfer?.close();
@@ -1117,6 +1204,7 @@ export class App {
     } else if (event === FeatureEvent.CLOSED) {
       this.halvexDisplay.setAgentConnected(false);
       this.isAgentConnected = false;
+      this.stopSmartcardLogon();
       guarded('clipboard', () => this.halvexClipboard?.close());
       this.halvexClipboard = undefined;
       guarded('file transfer', () => this.halvexFilesTransfer?.close());

@@ -1,13 +1,26 @@
 // The viewer page: it takes its session from the host's `connect-to-halvex-server`.
 import { createLogger } from '../../packages/logger';
-import { createViewerI18n, initToolbar, interfaceStores, renderInterface } from '../interface';
+import { getPageBus } from '../../platform/desktop/page-bus';
+import type { PageBus } from '../../platform/desktop/types';
+import {
+  createViewerI18n,
+  followLanguageChanges,
+  initToolbar,
+  interfaceStores,
+  renderInterface,
+  requestSavedLanguage,
+  savedLanguageDetector,
+} from '../interface';
 import type { MainCanvas } from './features/display/canvas';
+import { initCrashReports } from './features/ui/crash-report';
 import { ViewerPage } from './page';
 import { appStore } from './stores/app-store';
 
 declare const __BRIVANE_BUILD__: { productName: string } | undefined;
 
 const log = createLogger('viewer renderer');
+// No crash-report destination is fixed in this build.
+initCrashReports(undefined);
 const brand = typeof __BRIVANE_BUILD__ !== 'undefined' ? __BRIVANE_BUILD__.productName : 'brivane';
 document.body.classList.add(`theme-${brand}`);
 
@@ -17,7 +30,21 @@ function element(id: string): HTMLElement {
   return found;
 }
 
-const translations = createViewerI18n();
+function pageBus(): PageBus | undefined {
+  try {
+    return getPageBus();
+  } catch {
+    return undefined;
+  }
+}
+
+// The page's language is the application's: asked once, then followed.
+const bus = pageBus();
+const translations = createViewerI18n(
+  undefined,
+  bus ? savedLanguageDetector(() => requestSavedLanguage(bus)) : undefined,
+);
+if (bus) followLanguageChanges(bus, (language) => void translations.changeLanguage(language));
 
 const page = new ViewerPage({
   environment: {

@@ -134,6 +134,11 @@ export class ViewerPage {
     this.probe.dispose();
   }
 
+  /** Keeps the host's size of the window for as long as the page has none of its own. */
+  addCorrectSizeProps(width: number | null | undefined, height: number | null | undefined): void {
+    if (width && height) this.importedSize = { width, height };
+  }
+
   /** The page's width and height: the inner size, else the size the host imported, else 0. */
   pageSize(): PageSize {
     const inner = this.options.innerSize();
@@ -165,7 +170,7 @@ export class ViewerPage {
     // The parsed record is the page's own copy; the control state is made afresh per page.
     const record: SessionConfig = { ...parsed.data, uiApp: undefined, time: undefined };
     if (record.lang) this.options.setLanguage(record.lang);
-    this.importedSize = { width: record.importedWidth ?? 0, height: record.importedHeight ?? 0 };
+    this.addCorrectSizeProps(record.importedWidth, record.importedHeight);
     if (this.app) {
       log.warn('this page already serves a session; the record is ignored');
       return;

@@ -1,28 +1,42 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import type { UIApp } from '../../src/features/ui/ui-app';
+import type { UIActions } from '../../src/features/ui/ui-app';
 import { useInterface } from './context';
 import { Alert } from './Alert';
 import { DisconnectedAlert } from './DisconnectedAlert';
 import { FileStillTransferringModal } from './FileStillTransferringModal';
 import { LoadingScreen } from './LoadingScreen';
 import { YouAreOfflineModal } from './YouAreOfflineModal';
+import { WatermarkOverlay } from './watermark';
+import type { WatermarkPolicy } from './watermark';
 
 export interface InterfaceRootProps {
   desktopID: string;
   /** The control action emitter of the session's control state. */
-  uiActions: UIApp['actions'];
+  uiActions: UIActions;
 }
 
-export function InterfaceRoot({ desktopID }: InterfaceRootProps) {
-  const { appStore } = useInterface();
-  useEffect(() => appStore.setDesktopID(desktopID), [appStore, desktopID]);
+function watermarkOf(policy: Record<string, unknown>): WatermarkPolicy | undefined {
+  const block = policy.watermark;
+  if (typeof block !== 'object' || block === null) return undefined;
+  return (block as WatermarkPolicy).enabled === true ? (block as WatermarkPolicy) : undefined;
+}
+
+export const InterfaceRoot = observer(function InterfaceRoot({ desktopID }: InterfaceRootProps) {
+  const { appStore, stores } = useInterface();
+  useEffect(() => {
+    if (appStore.desktopID !== desktopID) appStore.setDesktopID(desktopID);
+  }, [appStore, desktopID]);
+  if (appStore.isLoading) return <LoadingScreen />;
+  const toolbar = stores.toolbarDataStore;
+  const watermark = watermarkOf(toolbar.policy);
   return (
     <>
-      <LoadingScreen />
+      {watermark && <WatermarkOverlay policy={watermark} userInfo={toolbar.userInfo} />}
       <DisconnectedAlert />
       <Alert />
       <YouAreOfflineModal />
       <FileStillTransferringModal />
     </>
   );
-}
+});

@@ -43,7 +43,10 @@ function renderRoot(language = 'en') {
 describe('in-session interface', () => {
   it('loads until the first frame, then binds the close button to its desktop', () => {
     const { appStore, stores, sent } = renderRoot();
+    act(() => stores.disconnectedAlertStore.show('sessionTerminated'));
+    // While loading, the loading screen is all there is.
     expect(screen.getByRole('status').textContent).toContain('Connecting to the desktop');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(appStore.desktopID).toBe('d1');
     act(() => {
       appStore.setIsLoading(false);
@@ -56,7 +59,8 @@ describe('in-session interface', () => {
   });
 
   it('shows a reason it has no text for as plain text', () => {
-    const { stores } = renderRoot('ru');
+    const { stores, appStore } = renderRoot('ru');
+    act(() => appStore.setIsLoading(false));
     const reason = '<img src=x onerror="alert(1)">';
     act(() => stores.disconnectedAlertStore.show(reason));
     const dialog = screen.getByRole('alertdialog');
@@ -68,7 +72,8 @@ describe('in-session interface', () => {
   it('counts the offline notice down to the next attempt', () => {
     vi.useFakeTimers();
     try {
-      const { stores } = renderRoot();
+      const { stores, appStore } = renderRoot();
+      act(() => appStore.setIsLoading(false));
       act(() => stores.youAreOfflineModalStore.show({ fakeReconnect: true }));
       expect(screen.getByText("It seems you're offline. Reconnecting...")).toBeTruthy();
       expect(screen.getByText('Next attempt in 5 s')).toBeTruthy();

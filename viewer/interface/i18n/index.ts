@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import type { i18n } from 'i18next';
+import type { i18n, LanguageDetectorAsyncModule } from 'i18next';
 import { en } from './en';
 import { ru } from './ru';
 
@@ -7,12 +7,16 @@ export const VIEWER_NAMESPACE = 'viewer';
 export const FALLBACK_LANGUAGE = 'en';
 export const resources = { en: { [VIEWER_NAMESPACE]: en }, ru: { [VIEWER_NAMESPACE]: ru } };
 
-/** The translations of one viewer page, ready to use when this returns. */
-export function createViewerI18n(language = FALLBACK_LANGUAGE): i18n {
+/**
+ * The translations of one viewer page, ready to use when this returns. Without a language, the
+ * detector gives it (English until it has answered).
+ */
+export function createViewerI18n(language?: string, detector?: LanguageDetectorAsyncModule): i18n {
   const instance = i18next.createInstance();
+  if (detector && !language) instance.use(detector);
   void instance.init({
     resources,
-    lng: language,
+    lng: detector && !language ? undefined : (language ?? FALLBACK_LANGUAGE),
     fallbackLng: FALLBACK_LANGUAGE,
     ns: [VIEWER_NAMESPACE],
     defaultNS: VIEWER_NAMESPACE,
@@ -21,3 +25,11 @@ export function createViewerI18n(language = FALLBACK_LANGUAGE): i18n {
   });
   return instance;
 }
+export {
+  FALLBACK_LANG,
+  I18N_GET_SAVED_LANGUAGE,
+  I18N_LANGUAGE_CHANGED,
+  followLanguageChanges,
+  requestSavedLanguage,
+  savedLanguageDetector,
+} from './saved-language';

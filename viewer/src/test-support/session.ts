@@ -10,6 +10,7 @@ import { createInterfaceStores, initToolbar } from '../../interface/stores';
 import type { InterfaceStores } from '../../interface/stores';
 import type { LocalClipboard } from '../features/clipboard';
 import type { DrawingContext, DrawingSurface, MainCanvas } from '../features/display/canvas';
+import type { AppEnvironment } from '../App';
 import { ViewerPage } from '../page';
 import { AppStore } from '../stores/app-store';
 
@@ -118,6 +119,11 @@ export interface SessionFixtureOptions {
   makeContext?: (onError: (error: Error) => void) => HalvexContext;
   /** The local clipboard; none when absent. */
   clipboard?: LocalClipboard;
+  /** The page window and the main canvas; plain stand-ins when absent. */
+  window?: AppEnvironment['window'];
+  canvas?: MainCanvas;
+  /** Where input records are read and written. */
+  recordFiles?: AppEnvironment['recordFiles'];
 }
 
 export async function openSession(options: SessionFixtureOptions = {}): Promise<SessionFixture> {
@@ -125,7 +131,8 @@ export async function openSession(options: SessionFixtureOptions = {}): Promise<
   const page = await ends.openPage();
   const stores = createInterfaceStores();
   const appStore = new AppStore(page.channels);
-  const canvas = recordingCanvas(options.canvasHasContext ?? true);
+  const canvas = (options.canvas ??
+    recordingCanvas(options.canvasHasContext ?? true)) as ReturnType<typeof recordingCanvas>;
   const contexts: HalvexContext[] = [];
   const globals: Record<string, unknown> = {};
   const rendered: InterfaceRootProps[] = [];
@@ -136,7 +143,7 @@ export async function openSession(options: SessionFixtureOptions = {}): Promise<
   const viewerPage = new ViewerPage({
     environment: {
       canvas,
-      window: { devicePixelRatio: 1 },
+      window: options.window ?? { devicePixelRatio: 1 },
       appStore,
       stores,
       channels: page.channels,
@@ -144,6 +151,7 @@ export async function openSession(options: SessionFixtureOptions = {}): Promise<
       createSurface: memorySurface,
       globals,
       clipboard: options.clipboard,
+      recordFiles: options.recordFiles,
       createContext: ({ onError }) => {
         const context = options.makeContext?.(onError) ?? new HalvexContext(onError, options.guest);
         contexts.push(context);

@@ -1,0 +1,26 @@
+import { useEffect, useMemo, useState } from 'react';
+import { hasTimestamp, resolveContent } from './placeholders';
+import type { WatermarkUser } from './placeholders';
+
+export const TIMESTAMP_REFRESH_MS = 10000;
+
+/** The current time, taken again every 10 s while enabled. */
+export function useTimestamp(enabled: boolean): number {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    if (!enabled) return;
+    setNow(Date.now());
+    const timer = setInterval(() => setNow(Date.now()), TIMESTAMP_REFRESH_MS);
+    return () => clearInterval(timer);
+  }, [enabled]);
+  return now;
+}
+
+/** The content with its placeholders resolved; a timestamp keeps its own clock running. */
+export function useResolvedContent(
+  content: string | null | undefined,
+  user: WatermarkUser | undefined,
+): string {
+  const now = useTimestamp(hasTimestamp(content));
+  return useMemo(() => resolveContent(content, user, now), [content, user, now]);
+}

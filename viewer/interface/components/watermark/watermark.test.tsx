@@ -1,0 +1,164 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { I18nextProvider } from 'react-i18next';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { PageChannels } from '../../../../ipc';
+import { UIApp } from '../../../src/features/ui/ui-app';
+import { AppStore } from '../../../src/stores/app-store';
+import { createViewerI18n } from '../../i18n';
+import { createInterfaceStores } from '../../stores';
+import { InterfaceContext } from '../context';
+import { InterfaceRoot } from '../InterfaceRoot';
+import QRCode from 'qrcode';
+import { tileSvg } from './OverlayTiles';
+import { resolveContent } from './placeholders';
+import { WatermarkOverlay } from './WatermarkOverlay';
+import type { WatermarkPolicy } from './WatermarkOverlay';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const USER = { id: 'u-7', name: 'Ivan', surname: '', vmName: 'vm-1', email: 'ivan@corp.test' };
+
+describe('placeholders', () => {
+  it.each([
+    ['{ username }/{vmName}', USER, 'Ivan/vm-1'],
+    ['{ username }/{vmName}', { ...USER, name: '' }, '{ username }/vm-1'],
+    ['{username}', { ...USER, surname: 'Petrov' }, 'Ivan Petrov'],
+    ['{userId} {email} {id}', USER, 'u-7 ivan@corp.test u-7'],
+    ['{ nothing } {vm-Name} {}', USER, '{ nothing } {vm-Name} {}'],
+    // Only the record's own fields: nothing inherited, nothing that is not a plain value.
+    [
+      '{constructor}{toString}{__proto__}{hasOwnProperty}',
+      USER,
+      '{constructor}{toString}{__proto__}{hasOwnProperty}',
+    ],
+    ['{extra}', { ...USER, extra: { secret: 1 } }, '{extra}'],
+    ['plain text', USER, 'plain text'],
+  ])('%s', (content, user, expected) => {
+    expect(resolveContent(content, user)).toBe(expected);
+  });
+
+  it('gives the empty text for no content', () => {
+    expect(resolveContent(undefined, USER)).toBe('');
+  });
+});
+
+const tileText = () => {
+  const image = screen.getByTestId('watermark-overlay').style.backgroundImage;
+  return decodeURIComponent(image).replace(/<[^>]+>/g, '');
+};
+
+describe('the watermark overlay', () => {
+  it('shows the time to the minute and follows it within 10 s', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2026, 11, 30, 10, 0, 55));
+    render(<WatermarkOverlay policy={{ enabled: true, content: '{timestamp}' }} userInfo={USER} />);
+    expect(tileText()).toContain('30.12.2026 10:00');
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(tileText()).toContain('30.12.2026 10:01');
+  });
+
+  it('starts no timer for content without a timestamp', () => {
+    vi.useFakeTimers();
+    render(<WatermarkOverlay policy={{ enabled: true, content: '{vmName}' }} userInfo={USER} />);
+    expect(tileText()).toContain('vm-1');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    [35, '0.35'],
+    [0, '0.2'],
+    [undefined, '0.2'],
+  ])('turns the opacity %s into %s', (opacity, expected) => {
+    render(<WatermarkOverlay policy={{ enabled: true, content: 'x', opacity }} userInfo={USER} />);
+    expect(screen.getByTestId('watermark-overlay').style.opacity).toBe(expected);
+  });
+
+  it('escapes the text it draws', () => {
+    render(
+      <WatermarkOverlay policy={{ enabled: true, content: '<b>"x"&{name}</b>' }} userInfo={USER} />,
+    );
+    const image = decodeURIComponent(screen.getByTestId('watermark-overlay').style.backgroundImage);
+    expect(image).not.toContain('<b>');
+    expect(image).toContain('&#60;b&#62;&#34;x&#34;&#38;Ivan');
+  });
+
+  it('draws a QR code of the resolved QR content beside the text', () => {
+    const darkModules = (text: string) => {
+      const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+      return Array.from(modules.data).filter(Boolean).length;
+    };
+    render(
+      <WatermarkOverlay
+        policy={{ enabled: true, content: 'x', qrContent: 'id {userId}' }}
+        userInfo={USER}
+      />,
+    );
+    const image = decodeURIComponent(screen.getByTestId('watermark-overlay').style.backgroundImage);
+    const path = /<path fill="#E02424" d="([^"]+)"/.exec(image)?.[1] ?? '';
+    // One square per dark module of the code of the resolved text, not of the raw one.
+    expect(path.match(/M/g)?.length).toBe(darkModules('id u-7'));
+    expect(darkModules('id u-7')).not.toBe(darkModules('id {userId}'));
+  });
+
+  it('keeps the text when the QR content is too long for a code', () => {
+    const { svg } = tileSvg({
+      text: 'x',
+      qr: 'q'.repeat(5000),
+      color: '#000',
+      fontSize: 14,
+      gap: 80,
+      angle: 0,
+    });
+    expect(svg).not.toContain('<path');
+    expect(svg).toContain('>x</tspan>');
+  });
+
+  it('places one unrotated tile at a named position', () => {
+    render(
+      <WatermarkOverlay
+        policy={{ enabled: true, content: 'x', position: 'bottom right', angle: -30 }}
+        userInfo={USER}
+      />,
+    );
+    const { style } = screen.getByTestId('watermark-overlay');
+    expect([style.backgroundRepeat, style.backgroundPosition]).toEqual([
+      'no-repeat',
+      'right bottom',
+    ]);
+    expect(decodeURIComponent(style.backgroundImage)).toContain('rotate(0 ');
+  });
+});
+
+describe('the interface root', () => {
+  function renderRoot(watermark: WatermarkPolicy) {
+    const appStore = new AppStore({ send: () => {} } as unknown as PageChannels);
+    const stores = createInterfaceStores();
+    stores.toolbarDataStore.setPolicy({ watermark });
+    stores.toolbarDataStore.setUserInfo(USER);
+    render(
+      <I18nextProvider i18n={createViewerI18n('en')}>
+        <InterfaceContext.Provider value={{ stores, appStore }}>
+          <InterfaceRoot desktopID="d1" uiActions={new UIApp('d1').actions} />
+        </InterfaceContext.Provider>
+      </I18nextProvider>,
+    );
+    return appStore;
+  }
+
+  it('shows the watermark once loaded and only when the policy enables it', () => {
+    const appStore = renderRoot({ enabled: true, content: '{username}' });
+    expect(screen.queryByTestId('watermark-overlay')).toBeNull();
+    act(() => appStore.setIsLoading(false));
+    expect(tileText()).toContain('Ivan');
+  });
+
+  it('shows no watermark for a disabled block, whatever its content', () => {
+    const appStore = renderRoot({ enabled: false, content: '{username}' });
+    act(() => appStore.setIsLoading(false));
+    expect(screen.queryByTestId('watermark-overlay')).toBeNull();
+  });
+});
