@@ -78,13 +78,22 @@ export function registerSignInChannels(options: SignInChannelsOptions): void {
     pair(RADIUS_CHALLENGE, () => gateway.radiusChallenge(z.string().parse(answer))),
   );
   handle(GATEWAY_RADIUS_CANCEL, () => gateway.cancel());
-  handle(AUTHENTICATE, (proof, remember) =>
-    pair(AUTHENTICATE, () =>
+  // With a session the selected server can say whether its profile has a newer revision.
+  const checkRevision = () =>
+    void csProfiles.checkRevision().catch((f: unknown) => log.warn(messageOf(f)));
+  handle(AUTHENTICATE, async (proof, remember) => {
+    const answer = await pair(AUTHENTICATE, () =>
       authentication.authenticate(proofSchema.parse(proof).authenticationProof, remember === true),
-    ),
-  );
+    );
+    if (answer[1]) checkRevision();
+    return answer;
+  });
   handle(GET_AUTH_TOKENS, () => authentication.getTokens());
-  handle(REFRESH_TOKENS, () => authentication.refresh());
+  handle(REFRESH_TOKENS, async () => {
+    const tokens = await authentication.refresh();
+    if (tokens) checkRevision();
+    return tokens;
+  });
   handle(LOGOUT, async () => {
     await authentication.logout();
   });

@@ -20,6 +20,7 @@ import { setupCrashReports } from './crash-reports';
 import { findDeepLink, redactDeepLink } from './deep-link';
 import { Downloader } from './downloads/downloader';
 import { FileUploadService } from './downloads/file-upload';
+import { SaveStreams } from './downloads/save-streams';
 import { ViewerMonitoring } from './keep-alive/viewer-monitoring';
 import { LanguageService } from './language';
 import { KeyringCredentialStore } from './credential-store';
@@ -27,6 +28,7 @@ import { createLogFileSink } from './log-file';
 import { PlainChannels } from './plain-channels';
 import { ServiceContainer } from './service-container';
 import { registerSignInChannels } from './sign-in-channels';
+import { registerTerminalCredentials } from './terminal-credentials';
 import { MemorySettingsStore } from './settings-store';
 import { SettingsStore } from './settings/settings-store';
 import { createLastVisitedUrl } from './settings/share';
@@ -99,6 +101,8 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
   registerStoreChannels({ channels, store: settings, runtime, consoleWindow: mainWindow });
 
   const downloader = new Downloader(channels);
+  const saveStreams = new SaveStreams({ runtime, isConsolePage: fromConsolePage(mainWindow) });
+  saveStreams.registerChannels(channels);
   const consoleWindow = new ConsoleWindow({
     runtime,
     container,
@@ -123,6 +127,7 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
     new Gateway({ sendToWindows, proxyUrl: env.BRIVANE_PROXY }),
   );
   const csClient = container.register(CSClient, new CSClient(gateway));
+  const credentials = options.credentials ?? new KeyringCredentialStore(constants.appName);
   const authentication = container.register(
     Authentication,
     new Authentication({
@@ -130,7 +135,7 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
       csClient,
       gateway,
       store: settings,
-      credentials: options.credentials ?? new KeyringCredentialStore(constants.appName),
+      credentials,
     }),
   );
   csClient.setTokenFactory(() => authentication.accessToken);
@@ -151,6 +156,11 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
     authentication,
     gateway,
     csProfiles,
+    isConsolePage: fromConsolePage(mainWindow),
+  });
+  registerTerminalCredentials({
+    channels,
+    credentials,
     isConsolePage: fromConsolePage(mainWindow),
   });
   container.register(
@@ -213,6 +223,7 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
   app.on('quit', () => {
     container.get(ViewerMonitoring).dispose();
     downloader.dispose();
+    void saveStreams.dispose();
   });
 
   return { container, settings, channels, windows, consoleWindow, hasLock, whenLoaded };

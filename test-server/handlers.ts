@@ -3,6 +3,11 @@ import { ERROR_CODES, fail, ok, page } from './envelope';
 import type { AccountFixture } from './fixtures/accounts';
 import { applyListQuery, BadListQuery, readListQuery } from './lists';
 import { createFeSettingsHandlers } from './fe-settings';
+import { createResourceHandlers } from './resources';
+import { createMenuHandlers } from './menu';
+import { createDeliveredHandlers } from './delivered';
+import { createHostReportHandlers } from './host-reports';
+import { createImageUploadHandlers } from './image-uploads';
 import { Records, type TaskPayload } from './records';
 
 export const API = '*/api/v2';
@@ -144,5 +149,10 @@ export function createHandlers(records: Records, switches: ServerSwitches): Requ
       }),
     ),
     ...createFeSettingsHandlers(records.feSettings, API, withAccount),
+    ...createMenuHandlers(records, API, withAccount),
+    ...createResourceHandlers(records.resources, API, withAccount),
+    ...createDeliveredHandlers(records, API, withAccount),
+    ...createHostReportHandlers(records.hostReports, () => records.tasks, API, withAccount),
+    ...createImageUploadHandlers(records.imageUploads, API, withAccount),
   ];
 }

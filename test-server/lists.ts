@@ -45,12 +45,30 @@ function matchesField(value: unknown, condition: unknown): boolean {
     const c = condition as Row;
     if (Array.isArray(c.values)) return c.values.includes(value);
     if ('byAnyone' in c) return value === c.byAnyone;
+    if (c.op === 'CONTAINS') {
+      return String(value ?? '')
+        .toLowerCase()
+        .includes(String(c.query ?? '').toLowerCase());
+    }
     if (typeof c.contains === 'string') {
       return String(value).toLowerCase().includes(c.contains.toLowerCase());
     }
     return false;
   }
+  // An absent flag counts as false.
+  if (condition === false && value === undefined) return true;
   return value === condition;
+}
+
+// A dotted name reaches into nested records ("offlineConfig.name").
+function fieldValue(row: Row, field: string): unknown {
+  return field
+    .split('.')
+    .reduce<unknown>(
+      (value, part) =>
+        typeof value === 'object' && value !== null ? (value as Row)[part] : undefined,
+      row,
+    );
 }
 
 export function applyListQuery<T extends Row>(
@@ -59,7 +77,9 @@ export function applyListQuery<T extends Row>(
 ): { rows: T[]; total: number } {
   let result = rows.filter((row) =>
     query.filter.every((match) =>
-      Object.entries(match).every(([field, condition]) => matchesField(row[field], condition)),
+      Object.entries(match).every(([field, condition]) =>
+        matchesField(fieldValue(row, field), condition),
+      ),
     ),
   );
   if (query.sort) {

@@ -1,5 +1,8 @@
 // The records of the local server, kept in memory and seeded from the fixtures.
 import { FeSettingsRecords } from './fe-settings';
+import { ResourceRecords } from './resources';
+import { HostReportRecords } from './host-reports';
+import { ImageUploadRecords } from './image-uploads';
 import { ACCESS, SERVER_INFO, type AccessFixture } from './fixtures/access';
 import { ACCOUNTS, type AccountFixture } from './fixtures/accounts';
 import { VMS, type VmFixture } from './fixtures/vms';
@@ -79,6 +82,9 @@ export class Records {
   readonly accounts: AccountFixture[];
   readonly tasks: TaskRecord[] = [];
   readonly feSettings = new FeSettingsRecords();
+  readonly resources = new ResourceRecords();
+  readonly hostReports = new HostReportRecords();
+  readonly imageUploads = new ImageUploadRecords();
   readonly access = new Map<string, AccessFixture>();
   serverInfo: { version: string; name: string } = { ...SERVER_INFO };
   private readonly tokens = new Map<string, { username: string; expiresAtMs: number }>();

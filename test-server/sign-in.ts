@@ -37,9 +37,19 @@ interface PendingCode {
   attemptsLeft: number;
 }
 
+/** What the server's own connection profile says of it; the address is the request's origin. */
+export interface ServedProfile {
+  name: string;
+  revision: string;
+  caCertPem?: string;
+  gateways: { name: string; address: string }[];
+}
+
 /** One-time proofs of the sign-in road, kept in memory. */
 export class SignInState {
   readonly gateway: GatewaySwitches = { radius: true };
+  readonly profile: ServedProfile = { name: 'Local test server', revision: '1', gateways: [] };
+  readonly ssoSources = SSO_SOURCES.map((source) => ({ ...source }));
   private readonly proofs = new Map<string, string>();
   private readonly passwordProofs = new Map<string, string>();
   private readonly codes = new Map<string, PendingCode>();
@@ -222,7 +232,7 @@ export function createSignInHandlers(records: Records, state: SignInState): Requ
       return ok({ '2faProof': state.lastTwoFaProof });
     }),
 
-    http.get(`${AUTH}/sso-sources`, () => ok(SSO_SOURCES)),
+    http.get(`${AUTH}/sso-sources`, () => ok(state.ssoSources)),
 
     http.post(`${AUTH}/tokens`, async ({ request }) => {
       const body = await jsonBody(request);
@@ -237,6 +247,22 @@ export function createSignInHandlers(records: Records, state: SignInState): Requ
       const tokens = records.refreshToken(text(body.refreshToken));
       if (!tokens) return fail(401, { code: 4010000004, message: 'Invalid refresh token' });
       return ok(tokens);
+    }),
+
+    http.get('*/api/connectionProfile/v1/profile.plx', ({ request }) => {
+      const { name, revision, caCertPem, gateways } = state.profile;
+      return Response.json({
+        version: '1',
+        servers: [
+          {
+            name,
+            central_server_url: new URL(request.url).origin,
+            ...(caCertPem ? { ca_cert_pem: caCertPem } : {}),
+            gateways,
+            revision,
+          },
+        ],
+      });
     }),
 
     http.get('*/gateway/status', () =>

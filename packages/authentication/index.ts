@@ -29,6 +29,14 @@ export {
 } from './deep-link';
 export type { DeepLink } from './deep-link';
 export * from './channels';
+export {
+  DEFAULT_PROFILE_PATH,
+  plxProfileSchema,
+  PROFILE_FORMAT_VERSION,
+  ProfileFileError,
+  validateProfile,
+} from './profile-file';
+export type { ProfileServerEntry } from './profile-file';
 export * from './model';
 export {
   CredentialStoreUnavailableError,

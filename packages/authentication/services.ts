@@ -2,10 +2,11 @@ import axios, { isAxiosError, type AxiosInstance } from 'axios';
 import { jwtDecode } from 'jwt-decode';
 import { z } from 'zod';
 import { createLogger } from '../logger';
-import { ON_LOGOUT, ON_TOKENS_UPDATED } from './channels';
+import { CS_PROFILES_NEW_REVISION, ON_LOGOUT, ON_TOKENS_UPDATED } from './channels';
 import { CredentialStoreUnavailableError, type CredentialStore } from './credential-store';
 import type { CSClient } from './cs-client';
 import type { Gateway, SendToWindows } from './gateway';
+import { DEFAULT_PROFILE_PATH, validateProfile } from './profile-file';
 import {
   gatewayDescriptionSchema,
   profileListSchema,
@@ -233,8 +234,32 @@ export class Authentication {
   }
 }
 
-/** The certificate service of the sign-in services. */
-export class CA {}
+const caLog = createLogger('CA');
+const PEM_CERTIFICATE =
+  /^-----BEGIN CERTIFICATE-----\r?\n[A-Za-z0-9+/=\r\n]+-----END CERTIFICATE-----\s*$/;
+
+/**
+ * The certificate service of the sign-in services: the CA certificate of the selected profile,
+ * which desktop sessions of that server trust. Only a PEM certificate block is taken.
+ */
+export class CA {
+  private pem = '';
+
+  /** The selected profile's CA certificate, or the empty text when it has none. */
+  get certificate(): string {
+    return this.pem;
+  }
+
+  use(profile: Pick<CSDescription, 'ca_cert_pem'> | undefined): void {
+    const pem = profile?.ca_cert_pem?.trim() ?? '';
+    if (pem && !PEM_CERTIFICATE.test(pem)) {
+      caLog.error('the selected profile holds no PEM certificate; none is trusted');
+      this.pem = '';
+      return;
+    }
+    this.pem = pem ? `${pem}\n` : '';
+  }
+}
 
 export const PROFILES_KEY = 'csProfiles';
 export const BYPASS_TIMEOUT_MS = 15_000;
@@ -285,14 +310,53 @@ export class CSProfiles {
       list = { servers: [this.initialProfile(this.options.initialServerUrl)] };
     }
     list = normaliseSelection(list);
-    this.options.csClient.setBaseUrl(list.selected ?? undefined);
+    this.select(list);
     return list;
   }
 
   updateProfiles(payload: unknown): void {
     const list = normaliseSelection(profileListSchema.parse(payload));
     this.options.store.set(PROFILES_KEY, list);
+    this.select(list);
+  }
+
+  /**
+   * Asks the selected server for its current profile; when its revision differs from the stored
+   * copy, the copy takes the server's address book (certificate, gateways, revision) and the
+   * windows hear of it. The user's name for the server and switched-off gateways stay.
+   */
+  async checkRevision(): Promise<void> {
+    const list = this.getProfiles();
+    const url = list.selected;
+    const stored = list.servers.find((s) => s.central_server_url === url);
+    if (!url || !stored) return;
+    let fresh: CSDescription | undefined;
+    try {
+      const response = await this.options.csClient.get<unknown>(DEFAULT_PROFILE_PATH, {
+        timeout: BYPASS_TIMEOUT_MS,
+      });
+      const body = typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
+      fresh = validateProfile(body).find((s) => s.central_server_url === url);
+    } catch (failure) {
+      profilesLog.info('no profile revision from', url, ':', messageOf(failure));
+      return;
+    }
+    if (!fresh || fresh.revision === stored.revision) return;
+    const updated: CSDescription = {
+      ...stored,
+      ca_cert_pem: fresh.ca_cert_pem,
+      gateways: fresh.gateways ?? [],
+      revision: fresh.revision,
+    };
+    const servers = list.servers.map((s) => (s.central_server_url === url ? updated : s));
+    this.updateProfiles({ servers, selected: url });
+    profilesLog.info('new revision of the profile of', url, ':', fresh.revision);
+    this.options.sendToWindows(CS_PROFILES_NEW_REVISION, url);
+  }
+
+  private select(list: ProfileList): void {
     this.options.csClient.setBaseUrl(list.selected ?? undefined);
+    this.options.ca.use(list.servers.find((s) => s.central_server_url === list.selected));
   }
 
   setupConnection(payload: unknown): Promise<ConnectionSetup> {

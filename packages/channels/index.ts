@@ -6,6 +6,7 @@ import { z } from 'zod';
 export const GET_FROM_ELECTRON_STORE = 'GET_FROM_ELECTRON_STORE';
 export const SAVE_TO_ELECTRON_STORE = 'SAVE_TO_ELECTRON_STORE';
 export const LAST_VISITED_URL = 'LAST_VISITED_URL';
+export const TERMINAL_CREDENTIALS = 'TERMINAL_CREDENTIALS';
 
 export const DOWNLOAD_STARTED = 'download-started';
 export const DOWNLOAD_UPDATED = 'download-updated';

@@ -8,7 +8,7 @@ import { Button } from '../button/Button';
 import { Icon } from '../icon/Icon';
 import { Spinner } from '../spinner/Spinner';
 import { Truncated } from '../truncated/Truncated';
-import { formatStorage, formatUsageStorage } from './formatStorage';
+import { formatStorage, formatUsageStorage } from '../../../packages/formatters';
 import {
   errorStatuses,
   getStatusToIconColor,

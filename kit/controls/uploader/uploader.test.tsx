@@ -6,7 +6,7 @@ import { kitTranslations, WithTranslations } from '../../test-support/translatio
 import { Collapsible } from '../collapsible/Collapsible';
 import { ANIMATION_DURATION_MS } from '../collapsible/Collapsible';
 import { FileItem } from './FileItem';
-import { formatStorage, formatUsageStorage } from './formatStorage';
+import { formatStorage, formatUsageStorage } from '../../../packages/formatters';
 import { Uploader } from './Uploader';
 import type { UploaderRecord } from './Uploader';
 import { UploaderHead } from './UploaderHead';

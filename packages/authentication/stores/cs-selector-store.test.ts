@@ -89,6 +89,17 @@ describe('CSSelectorStore selection', () => {
     expect(lastSaved(main.sent)?.servers[0]).not.toHaveProperty('installation_id');
   });
 
+  it('sets the connection up again when the selected profile itself is replaced', async () => {
+    const { store, main } = await started({ servers: [profile('http://a')], selected: 'http://a' });
+    await vi.waitFor(() => expect(store.actualGateway).toEqual({ mode: 'DIRECT' }));
+    const setups = () => main.sent.filter((m) => m.channel === 'SETUP_CONNECTION_TO_CS');
+    const before = setups().length;
+    const gateway = { name: 'gw', address: 'gw.example:8443' };
+    store.addNewProfiles([{ ...profile('http://a'), gateways: [gateway], revision: '2' }]);
+    await vi.waitFor(() => expect(setups()).toHaveLength(before + 1));
+    expect(setups().at(-1)?.args).toEqual([[gateway]]);
+  });
+
   it('marks a server offline on a failed query and keeps a version once learnt', async () => {
     const { store } = await started({ servers: [profile('http://a')], selected: 'http://a' });
     store.setCSInfo('http://a', 'v2026-01-08');

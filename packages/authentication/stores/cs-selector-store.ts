@@ -8,6 +8,7 @@ import {
   observable,
   observableRef,
   reaction,
+  toJS,
 } from 'mobx';
 import { createLogger } from '../../logger';
 import {
@@ -256,7 +257,8 @@ export class CSSelectorStore {
     const selected = this.servers.some((s) => s.central_server_url === this.selectedUrl)
       ? this.selectedUrl
       : (this.servers[0]?.central_server_url ?? null);
-    const list: ProfileList = { servers: this.servers.map(toStoredProfile), selected };
+    // Plain records: observable arrays cannot be copied into a message.
+    const list: ProfileList = { servers: toJS(this.servers).map(toStoredProfile), selected };
     void this.options.innerProtocol
       .invoke(UPDATE_CS_PROFILES, list)
       .catch((f: unknown) => log.error('saving profiles failed:', messageOf(f)));
@@ -294,7 +296,13 @@ export class CSSelectorStore {
     merged.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
     this.servers = merged;
     const first = profiles[0]?.central_server_url;
-    if (first) this.selectedUrl = first;
+    if (!first) return;
+    if (first === this.selectedUrl) {
+      // The selected profile itself was replaced: its gateways may be others now.
+      void this.initActualGateway().catch((f: unknown) => log.error(messageOf(f)));
+      return;
+    }
+    this.selectedUrl = first;
   }
 
   async changeServerName(url: string, name: string): Promise<void> {

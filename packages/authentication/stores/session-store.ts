@@ -123,6 +123,13 @@ export class SessionStore extends EventEmitter {
     this.deepLink = undefined;
   }
 
+  /** Listens to the end of the session; gives the removal of the listener. */
+  onLogout(listener: () => unknown): () => void {
+    const run = () => void listener();
+    this.on('logout', run);
+    return () => this.off('logout', run);
+  }
+
   onNewToken(callback: NewTokenCallback): void {
     this.newTokenCallback = callback;
   }

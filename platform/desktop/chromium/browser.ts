@@ -60,6 +60,8 @@ export const PAGE_PERMISSIONS = [
   'camera',
   'clipboard-read',
   'clipboard-write',
+  // The console reaches central servers and gateways on the local network and this machine.
+  'local-network-access',
 ] as const;
 
 /**

@@ -12,6 +12,10 @@ import { isAppRoute } from './constants';
 import { toastStore } from './stores/toasts-store';
 import { AppStoreInstance, sessionStore } from './window-services';
 import { ModalProvider } from '../../../../kit';
+import { TableConfigProvider } from '../../lib/tableState/TableConfigProvider';
+import { MainMenuStoreProvider } from '../menu/stores/MainMenuStoreProvider';
+import { ConsoleServices } from './layout/ConsoleServices';
+import { TableScrollRestoration } from './layout/TableScrollRestoration';
 
 type Provider = ComponentType<{ children?: ReactNode }>;
 
@@ -36,7 +40,14 @@ function QueryProvider({ children }: { children?: ReactNode }) {
 }
 
 // One modal stack for the whole window, so side panels can go full screen over everything.
-const Providers = compose([QueryProvider, ModalProvider]);
+const Providers = compose([
+  QueryProvider,
+  ModalProvider,
+  ConsoleServices,
+  TableConfigProvider,
+  TableScrollRestoration,
+  MainMenuStoreProvider,
+]);
 
 export function useLocationListener(): void {
   const { pathname } = useLocation();

@@ -1,23 +1,12 @@
 import { createMemoryRouter, type RouteObject } from 'react-router';
 import { NoInternet } from './components/NoInternet';
-import { PlaceholderPage } from './components/PlaceholderPage';
+import { AuthenticationRouter } from '../authentication/AuthenticationRouter';
 import { authenticationRoutes, NO_INTERNET } from './constants';
 import { Root } from './Root';
+import { combinedRedirects } from './routing/redirects';
+import { MainPages } from './routing/MainPages';
+import { navigationStore } from './routing/navigation-store';
 import { attachRouter } from './window-services';
-
-// Sign-in and profile import get their screens later; until then each shows its title.
-function AuthenticationRouter({ path }: { path: string }) {
-  if (path === authenticationRoutes.base) {
-    return <PlaceholderPage name="sign-in" titleKey="Sign in" withLanguageSelector />;
-  }
-  return (
-    <PlaceholderPage
-      name="profile-uploader"
-      titleKey="Import a connection profile"
-      withLanguageSelector
-    />
-  );
-}
 
 export const routes: RouteObject[] = [
   {
@@ -32,14 +21,13 @@ export const routes: RouteObject[] = [
         path: authenticationRoutes.profileUploader.slice(1),
         element: <AuthenticationRouter path={authenticationRoutes.profileUploader} />,
       },
-      {
-        path: 'app/*',
-        element: <PlaceholderPage name="console" titleKey="Console" />,
-      },
+      { path: 'app/*', element: <MainPages /> },
       { path: NO_INTERNET.slice(1), element: <NoInternet /> },
+      ...combinedRedirects,
     ],
   },
 ];
 
 export const router = createMemoryRouter(routes, { initialEntries: ['/'] });
 attachRouter(router);
+navigationStore.init(router);

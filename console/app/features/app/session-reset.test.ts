@@ -15,7 +15,8 @@ function deps(path: string): SessionResetDeps & { calls: string[] } {
     privilegesStore: clearer('privileges'),
     queryClient: clearer('queries'),
     lastVisitedUrl: clearer('last page'),
-    cancelDownloads: () => void calls.push('downloads'),
+    uploaderStore: { reset: () => void calls.push('uploads') },
+    downloaderStore: { cancel: () => void calls.push('downloads') },
     modalStore: clearer('toast'),
     toastStore: clearer('toasts'),
     tasksStore: {
@@ -41,6 +42,7 @@ describe('session reset', () => {
       'polling',
       'queries',
       'last page',
+      'uploads',
       'downloads',
       'toast',
       'toasts',

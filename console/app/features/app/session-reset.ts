@@ -5,13 +5,17 @@ const log = createLogger('session-reset');
 
 /** What the end of a session clears; each step is harmless on an empty store. */
 export interface SessionResetDeps {
+  /** Drops the pending credentials request and has the main process forget the card. */
   resetSmartCard: () => unknown;
   connectionRetryStore: { stop(): void };
   userInfoStore: { clear(): void };
   privilegesStore: { clear(): void };
   queryClient: { clear(): void };
   lastVisitedUrl: { clear(): void };
-  cancelDownloads: () => void;
+  /** Empties the upload list once every upload in it has ended; running ones go on. */
+  uploaderStore: { reset(): void };
+  /** Aborts its request, has the main process cancel every download and empties the list. */
+  downloaderStore: { cancel(): void };
   modalStore: { clear(): void };
   toastStore: { clear(): void };
   tasksStore: { stopPolling(): void; setTaskBarStatus(status: 'hidden'): void };
@@ -33,7 +37,8 @@ export function createSessionReset(deps: SessionResetDeps): () => void {
     ['task polling', () => deps.tasksStore.stopPolling()],
     ['query cache', () => deps.queryClient.clear()],
     ['last visited page', () => deps.lastVisitedUrl.clear()],
-    ['downloads', () => deps.cancelDownloads()],
+    ['uploads', () => deps.uploaderStore.reset()],
+    ['downloads', () => deps.downloaderStore.cancel()],
     ['single toast', () => deps.modalStore.clear()],
     ['toast list', () => deps.toastStore.clear()],
     ['task bar', () => deps.tasksStore.setTaskBarStatus('hidden')],

@@ -1,6 +1,6 @@
 // The console window's long-lived objects, created once when the script loads.
-import { SmartCardClient } from '../../../../ipc/session-clients';
-import { DownloadRenderer } from '../../lib/channels/download-renderer';
+import { downloaderStore } from '../../lib/diagnosticReports/downloader-store';
+import { uploaderStore } from '../../lib/diskImageUpload/uploader-store';
 import { findPageBus } from '../../lib/channels/plain-invoke';
 import { lastVisitedUrl } from '../../lib/channels/share';
 import { handleError } from '../../lib/errors/handle-error';
@@ -10,14 +10,20 @@ import { watchQueryFailures } from '../../lib/query/failure-reactions';
 import { queryClient } from '../../lib/query/query-client';
 import { connectionRetryStore } from '../../lib/query/shared';
 import { userInfoStore } from '../../lib/user/user-info-store';
+import { CapabilitiesStore } from '../../lib/capabilities/capabilities-store';
+import { Favorites } from '../../lib/favorites/favorites-store';
+import { lookup } from '../menu/catalogue/route-lookup';
+import { getFirstAvailablePage } from '../menu/catalogue/visibility';
 import { createSignInStores } from '../authentication/stores/sign-in-stores';
+import { vmsConnectionStore } from '../desktopConnection/stores/instance';
 import { tasksStore } from '../tasks/stores/tasks-store';
 import { DEEP_LINK_MESSAGE } from '../../../../packages/authentication/deep-link';
 import { createLogger } from '../../../../packages/logger';
-import { APP_ROUTE_BASE, authenticationRoutes } from './constants';
+import { authenticationRoutes } from './constants';
 import { createSessionReset } from './session-reset';
 import { createTokenGate } from './session-wiring';
 import { App } from './stores/app-store';
+import { AppVersionStore } from './stores/app-version-store';
 import { toastStore } from './stores/toasts-store';
 import { deepCache } from '../../../../kit';
 
@@ -40,8 +46,21 @@ export const { sessionStore, csSelectorStore, innerProtocol } = createSignInStor
   onEmptyList: () => void navigate(authenticationRoutes.profileUploader),
 });
 
-// The catalogue of console pages comes with the main menu; until then its area opens at its root.
-const firstAvailablePage = () => APP_ROUTE_BASE;
+// Capabilities follow the server this window's selector chose.
+export const consoleCapabilities = new CapabilitiesStore(csSelectorStore);
+
+/** The first page the signed-in user may see on the selected server, or nothing. */
+export const firstAvailablePage = () =>
+  getFirstAvailablePage({
+    hasPrivileges: (names) => privilegesStore.hasPrivileges(names),
+    hasCapability: (capability) => consoleCapabilities.has(capability),
+  });
+
+// Favourites keep their names and notice removed resources through the menu's route lookup.
+export const consoleFavorites = new Favorites({ lookup });
+consoleFavorites.followUser(() => userInfoStore.me?.id);
+
+export const appVersionStore = new AppVersionStore(findPageBus());
 
 sessionStore.onNewToken(
   createTokenGate({
@@ -62,19 +81,19 @@ innerProtocol.on(DEEP_LINK_MESSAGE, (notice) => {
   log.info('deep link received', typeof url === 'string' ? url.split(/[?#]/)[0] : '');
 });
 
-const smartCard = new SmartCardClient();
-
 export const resetSession = createSessionReset({
   recordCache: deepCache,
-  resetSmartCard: () => (findPageBus() ? smartCard.reset() : undefined),
+  resetSmartCard: () =>
+    findPageBus()
+      ? vmsConnectionStore.resetSmartCard()
+      : vmsConnectionStore.resetAskingCredentials(),
   connectionRetryStore,
   userInfoStore,
   privilegesStore,
   queryClient,
   lastVisitedUrl,
-  cancelDownloads: () => {
-    if (findPageBus()) DownloadRenderer.cancelAll();
-  },
+  uploaderStore,
+  downloaderStore,
   modalStore: ModalStoreInstance,
   toastStore,
   tasksStore,

@@ -214,7 +214,7 @@ describe('failed reads', () => {
     await ctx.queryClient.refetchQueries();
 
     await vi.waitFor(() => expect(handleError).toHaveBeenCalledOnce());
-    expect(await ctx.session.getTokens()).toBeUndefined();
+    expect(await ctx.session.getTokens()).toBeNull();
     expect(observer.getCurrentResult().failureCount).toBe(3);
     expect(ctx.queryClient.getQueryCache().getAll()).toEqual([]);
     expect(handleError.mock.calls[0]![0]).toMatchObject({ status: 401 });

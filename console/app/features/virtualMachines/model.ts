@@ -38,3 +38,37 @@ export const vmStatusToIndicator: Readonly<Record<string, IndicatorKind>> = {
 };
 
 export const statusToType: Readonly<Record<string, IndicatorKind>> = { ...vmStatusToIndicator };
+
+/** A machine as the power and connection controls see it. */
+export interface ControlTarget {
+  id: string;
+  clusterId: string | undefined;
+  status: string | undefined;
+  name: string;
+  isDelivered: boolean;
+}
+
+interface ControllableRecord {
+  id?: string | null;
+  vmId?: string | null;
+  clusterId?: string | null;
+  status?: string | null;
+  name?: string | null;
+  offlineConfig?: { name?: string | null } | null;
+}
+
+/** A VM record, a delivered VM record or a pool's machine reference as a control target. */
+export function toControlTarget(
+  record: ControllableRecord | null | undefined,
+): ControlTarget | undefined {
+  if (!record) return undefined;
+  const id = record.id || record.vmId;
+  if (!id) throw new Error('A machine record without an id cannot be controlled');
+  return {
+    id,
+    clusterId: record.clusterId ?? undefined,
+    status: record.status ?? undefined,
+    name: record.offlineConfig?.name || record.name || id,
+    isDelivered: !record.offlineConfig,
+  };
+}

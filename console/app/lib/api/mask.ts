@@ -8,6 +8,7 @@ const SECRET_HEADERS: ReadonlySet<string> = new Set([
   'cookie',
   'set-cookie',
   'proxy-authorization',
+  'x-vdi-token',
 ]);
 
 const SECRET_FIELDS: ReadonlySet<string> = new Set(

@@ -46,6 +46,8 @@ export class Favorites {
   private readonly saver = new Debounced(() => void this.persist(), FAVORITES_SAVE_DELAY_MS);
   private readonly disposers: (() => void)[] = [];
   private disposed = false;
+  // Counts loads: what a load or save of an earlier user brings back is dropped.
+  private loadRun = 0;
 
   constructor(options: FavoritesOptions = {}) {
     this.client = options.client ?? apiClient;
@@ -106,6 +108,7 @@ export class Favorites {
   }
 
   async load(userId: string): Promise<void> {
+    const run = ++this.loadRun;
     action(() => {
       this.hydrated = false;
       this.version = null;
@@ -116,10 +119,12 @@ export class Favorites {
     let migrate = false;
     if (list === null) {
       const legacy = await this.readLegacy(userId);
+      if (run !== this.loadRun) return;
       migrate = legacy.length > 0;
       list = legacy;
     }
     const items = await sync(list, this.lookup);
+    if (run !== this.loadRun) return;
     // Saving the migrated list is a change against the empty server document.
     this.setLoaded(userId, migrate ? [] : items, document.version);
     if (migrate) {
@@ -149,6 +154,7 @@ export class Favorites {
   async persist(): Promise<void> {
     const items = this.items;
     if (!items || !this.userId) return;
+    const run = this.loadRun;
     const base = this.lastSaved;
     const document: FavoritesDocument = { schemaVersion: FAVORITES_SCHEMA_VERSION, items };
     const version = await saveFeSettings(
@@ -161,7 +167,7 @@ export class Favorites {
       }),
       this.client,
     );
-    if (version !== null) this.setSaved(items, version);
+    if (version !== null && run === this.loadRun) this.setSaved(items, version);
   }
 
   toggle(item: FavoriteItem): void {
@@ -215,6 +221,8 @@ export class Favorites {
       reaction(
         userId,
         (id) => {
+          // A change still waiting belongs to the user before: it goes now, under their session.
+          this.saver.flush();
           if (!id) return;
           this.load(id).catch((error: unknown) =>
             log.warn('loading favourites failed:', error instanceof Error ? error.message : error),

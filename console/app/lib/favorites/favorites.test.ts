@@ -5,6 +5,7 @@ import {
   consoleAgainstServer,
   type ConsoleAgainstServer,
 } from '../test-support/console-against-server';
+import { UserInfoStore } from '../user/user-info-store';
 import { Favorites } from './favorites-store';
 import { mapToNew } from './map-to-new';
 import { FAVORITES_KEY, parseFavorites, type Lookup } from './model';
@@ -12,6 +13,7 @@ import { FAVORITES_KEY, parseFavorites, type Lookup } from './model';
 let ctx: ConsoleAgainstServer;
 let legacy: Map<string, unknown>;
 let stores: Favorites[];
+let slowKeys: Set<string>;
 
 const ROLE = '0123456789abcdef01234567';
 const vmPath = (id: string) => `/app/virtualMachines/${id}`;
@@ -32,7 +34,10 @@ function makeFavorites(lookup?: Lookup) {
   const store = new Favorites({
     client: ctx.client,
     lookup: lookup ?? vmLookup,
-    readSetting: async (key) => legacy.get(key),
+    readSetting: async (key) => {
+      if (slowKeys.has(key)) await new Promise((resolve) => setTimeout(resolve, 200));
+      return legacy.get(key);
+    },
     listenToInvalidations: false,
   });
   stores.push(store);
@@ -44,6 +49,7 @@ beforeEach(async () => {
   await ctx.signIn();
   legacy = new Map();
   stores = [];
+  slowKeys = new Set();
 });
 afterEach(async () => {
   for (const store of stores) store.dispose();
@@ -166,5 +172,33 @@ describe('stored favourites', () => {
     ['/app/roles/short/advanced', '/app/roles/short/advanced'],
   ])('maps the old route %s to %s', (from, to) => {
     expect(mapToNew(from)).toBe(to);
+  });
+});
+
+describe('favourites of the signed-in user', () => {
+  it('load when a user signs in, and a slower load of the user before is dropped', async () => {
+    const [kept, gone] = ctx.server.records.vms;
+    storeOnServer({ schemaVersion: 1, items: [{ path: vmPath(gone!.id), label: gone!.name }] });
+    ctx.server.records.vms.splice(ctx.server.records.vms.indexOf(gone!), 1);
+    const users = new UserInfoStore({ client: ctx.client });
+    const favorites = makeFavorites();
+    favorites.followUser(() => users.me?.id);
+    expect(favorites.items).toBeNull();
+    await users.init();
+    await expect.poll(() => favorites.hydrated).toBe(true);
+    expect(favorites.items).toEqual([{ path: vmPath(gone!.id), label: gone!.name, dead: true }]);
+
+    // Two users one after the other, with nothing on the server: each has favourites of before.
+    ctx.server.records.feSettings.delete('admin', FAVORITES_KEY);
+    legacy.set('favourites:slow', [{ path: '/app/slow', label: 'Slow' }]);
+    legacy.set('favourites:fast', [{ path: vmPath(kept!.id), label: '' }]);
+    slowKeys.add('favourites:slow');
+    users.setMe({ id: 'slow' });
+    users.setMe(null);
+    expect(favorites.items).toHaveLength(1);
+    users.setMe({ id: 'fast' });
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(favorites.userId).toBe('fast');
+    expect(favorites.items).toEqual([{ path: vmPath(kept!.id), label: kept!.name, dead: false }]);
   });
 });

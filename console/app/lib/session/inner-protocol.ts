@@ -1,4 +1,4 @@
-import { findPageBus, PlainInvoker, type BusSource } from '../../lib/channels/plain-invoke';
+import { findPageBus, PlainInvoker, type BusSource } from '../channels/plain-invoke';
 import type { InnerProtocol } from '../../../../packages/authentication/stores';
 
 /** The console window's channel to the main process: plain invokes and notices over the bus. */

@@ -4,6 +4,7 @@ import { createTestServer } from '../../../../test-server';
 import { ApiClient } from '../api/api-client';
 import { ConsoleQueryClient } from '../query/query-client';
 import { SessionStore } from '../session/session-store';
+import { createMemorySession } from './memory-session';
 
 export interface ConsoleAgainstServer {
   server: ServedTestServer;
@@ -18,7 +19,8 @@ export async function consoleAgainstServer(taskStepMs = 30): Promise<ConsoleAgai
   const server = await serveTestServer({ server: createTestServer({ taskStepMs }) });
   const client = new ApiClient();
   client.setBaseUrl(server.url);
-  const session = new SessionStore(client);
+  const memory = createMemorySession();
+  const session = new SessionStore(memory.innerProtocol, client);
   const queryClient = new ConsoleQueryClient({ retryDelay: 0 });
   return {
     server,
@@ -32,7 +34,7 @@ export async function consoleAgainstServer(taskStepMs = 30): Promise<ConsoleAgai
         { grant_type: 'password', username, password: account.password },
         { withToken: false, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } },
       );
-      session.setTokens({
+      memory.setTokens({
         accessToken: response.data.access_token,
         refreshToken: response.data.refresh_token,
       });

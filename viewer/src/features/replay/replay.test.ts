@@ -246,6 +246,8 @@ describe('replaying', () => {
     parameters.on('update', (update) => updates.push(update));
     await replay.startReplay('r.json');
     await runReplayAfter(0);
+    // The rest waits for the timer's next run, which a busy machine may hold back.
+    await vi.waitFor(() => expect(replay.isReplaying).toBe(false));
     expect(lines.some((l) => l.includes(UNKNOWN_EVENT_ERROR))).toBe(true);
     expect(clicks).toEqual([2]);
     expect(updates).toEqual([{ session: { a: 1 } }]);

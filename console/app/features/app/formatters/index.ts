@@ -1,31 +1,5 @@
-export {
-  STORAGE_UNITS,
-  BANDWIDTH_UNITS,
-  COUNT_UNITS,
-  CPU_UNITS,
-  unitToList,
-  getSuitableUnit,
-} from './units';
-export type { SuitableUnit, UnitLadder } from './units';
-export { getFormatter } from './number-text';
-export {
-  formatNumber,
-  reduceStorage,
-  formatStorage,
-  reduceBandwidth,
-  convertBandwidth,
-  formatBandwidth,
-  formatCount,
-  formatUsageStorage,
-  reduceUsageStorage,
-  reduceToCommonStorageUnit,
-  formatCPU,
-  formatUsageCPU,
-  reduceUsageCPU,
-  format,
-  formatUsage,
-  reduceToUnit,
-  truncateMiddle,
-} from './formatters';
+// The amounts' texts live in packages/formatters, shared with the kit; the console's callers
+// keep this import path.
+export * from '../../../../../packages/formatters';
 export { FormatStorage, FormatCount } from './FormatStorage';
 export type { FormatStorageProps, FormatCountProps } from './FormatStorage';

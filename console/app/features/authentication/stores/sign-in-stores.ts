@@ -1,11 +1,17 @@
 import { apiClient, type ApiClient } from '../../../lib/api/api-client';
 import type { BusSource } from '../../../lib/channels/plain-invoke';
 import {
+  createInnerProtocol,
+  csSelectorStore as windowSelector,
+  innerProtocol as windowProtocol,
+  onEmptyProfileList,
+  sessionStore as windowSession,
+} from '../../../lib/session';
+import {
   CSSelectorStore,
   SessionStore,
   type InnerProtocol,
 } from '../../../../../packages/authentication/stores';
-import { createInnerProtocol } from '../inner-protocol';
 
 export interface SignInStores {
   innerProtocol: InnerProtocol & { dispose(): void };
@@ -20,17 +26,25 @@ export interface SignInStoresOptions {
   onEmptyList?: () => void;
 }
 
-/** The console window's session and central-server selector, wired to the main process. */
+/**
+ * The session and central-server selector wired to the main process. Without a bus or client of
+ * its own this is the window's one pair; a test with its own bus gets a pair of its own.
+ */
 export function createSignInStores(options: SignInStoresOptions = {}): SignInStores {
+  const onEmptyList = options.onEmptyList ?? (() => undefined);
+  if (!options.busSource && !options.client) {
+    onEmptyProfileList(onEmptyList);
+    return {
+      innerProtocol: windowProtocol,
+      sessionStore: windowSession,
+      csSelectorStore: windowSelector,
+    };
+  }
   const innerProtocol = createInnerProtocol(options.busSource);
   const client = options.client ?? apiClient;
   return {
     innerProtocol,
     sessionStore: new SessionStore(innerProtocol, client),
-    csSelectorStore: new CSSelectorStore({
-      innerProtocol,
-      apiClient: client,
-      onEmptyList: options.onEmptyList ?? (() => undefined),
-    }),
+    csSelectorStore: new CSSelectorStore({ innerProtocol, apiClient: client, onEmptyList }),
   };
 }

@@ -11,6 +11,9 @@ import {
   type ConsoleInApp,
 } from '../../../../../../e2e/console/console-in-app';
 
+// Each test starts the whole console in the memory runtime; the first one also loads its modules.
+const CONSOLE_START_MS = 20_000;
+
 const INSTALLER = Buffer.alloc(200_000, 7);
 const NOTES = [
   '## Faster sessions',
@@ -88,7 +91,7 @@ async function start() {
   return app;
 }
 
-describe('update notice', () => {
+describe('update notice', { timeout: CONSOLE_START_MS }, () => {
   it('shows the version and the allowed notes; links leave only for web addresses', async () => {
     await start();
     expect(await screen.findByText('Brivane 3.2.1', {}, { timeout: 5000 })).toBeTruthy();

@@ -1,0 +1,57 @@
+import { useMemo, type ReactNode } from 'react';
+import { useNavigate } from 'react-router';
+import { FavoritesProvider } from '../../../lib/favorites/FavoritesProvider';
+import { handleError } from '../../../lib/errors/handle-error';
+import { userInfoStore } from '../../../lib/user/user-info-store';
+import { VisibilitySourcesContext } from '../../menu/catalogue/use-sections';
+import { ProfileServicesContext, type ProfileServices } from '../../menu/profile/services';
+import { mainMenuStore } from '../../menu/stores/main-menu-store';
+import { NotFoundNavigationContext, type NotFoundNavigation } from '../components/NotFound';
+import { navigationStore } from '../routing/navigation-store';
+import {
+  appVersionStore,
+  consoleCapabilities,
+  consoleFavorites,
+  csSelectorStore,
+  firstAvailablePage,
+  sessionStore,
+} from '../window-services';
+
+const profileServices: ProfileServices = {
+  logout: () => void sessionStore.logout(),
+  me: () => userInfoStore.me,
+  gatewaysStatuses: () => csSelectorStore.gatewaysStatuses,
+  actualGateway: () => csSelectorStore.actualGateway,
+  appVersion: appVersionStore,
+  report: (message) => handleError(message),
+};
+
+const visibilitySources = { capabilities: consoleCapabilities };
+
+/** Hands the window's stores to the menu, the favourites and the not-found view. */
+export function ConsoleServices({ children }: { children?: ReactNode }) {
+  const navigate = useNavigate();
+  const notFound = useMemo<NotFoundNavigation>(
+    () => ({
+      canGoBack: () => navigationStore.canGoBack,
+      goBack: () => void navigate(-1),
+      getFirstAvailablePage: firstAvailablePage,
+      openFirstPage: (path) => {
+        mainMenuStore.setTab('main');
+        void navigate(path);
+      },
+    }),
+    [navigate],
+  );
+  return (
+    <FavoritesProvider store={consoleFavorites}>
+      <VisibilitySourcesContext.Provider value={visibilitySources}>
+        <ProfileServicesContext.Provider value={profileServices}>
+          <NotFoundNavigationContext.Provider value={notFound}>
+            {children}
+          </NotFoundNavigationContext.Provider>
+        </ProfileServicesContext.Provider>
+      </VisibilitySourcesContext.Provider>
+    </FavoritesProvider>
+  );
+}

@@ -1,0 +1,27 @@
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import { Banner } from '../../../../../kit';
+import { ModalStoreInstance, type ModalStore } from '../../../lib/errors/modal-store';
+
+/** The window's single toast, kept while the pointer rests on it. */
+export const Toast = observer(function Toast({
+  store = ModalStoreInstance,
+}: {
+  store?: ModalStore;
+}) {
+  const { t } = useTranslation('errors');
+  if (!store.toastVisible || !store.toastConfig.text) return null;
+  return (
+    <div
+      className="modal-toast"
+      data-locator="modal-toast"
+      onMouseEnter={() => store.mouseIn()}
+      onMouseLeave={() => store.mouseOut()}
+    >
+      <Banner
+        type={store.toastConfig.isError ? 'error' : 'success'}
+        description={t(store.toastConfig.text)}
+      />
+    </div>
+  );
+});

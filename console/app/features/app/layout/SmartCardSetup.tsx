@@ -1,0 +1,30 @@
+import { useState } from 'react';
+import { findPageBus } from '../../../lib/channels/plain-invoke';
+import { ConnectionCredentials } from '../../desktopConnection/components/ConnectionCredentials';
+import { SmartCardModal } from '../../desktopConnection/components/SmartCardModal';
+import { vmsConnectionStore } from '../../desktopConnection/stores/instance';
+import type { VMsConnectionStore } from '../../desktopConnection/stores/vms-connection-store';
+
+export interface SmartCardSetupProps {
+  /** Whether this entry into the console area starts with the card's set-up. */
+  initialize?: () => boolean;
+  store?: VMsConnectionStore;
+}
+
+/** Only the application's window holds a smart card to set up; a page opened elsewhere has none. */
+export const startsWithSmartCardSetup = (): boolean => findPageBus() !== undefined;
+
+/**
+ * The credentials dialog of the layout: first the card's set-up, once per entry into the
+ * console area; then the requests of connections that wait for credentials, which queue behind it.
+ */
+export function SmartCardSetup({
+  initialize = startsWithSmartCardSetup,
+  store = vmsConnectionStore,
+}: SmartCardSetupProps) {
+  const [initializeSmartCard, setInitializeSmartCard] = useState(initialize);
+  if (initializeSmartCard) {
+    return <SmartCardModal initialize store={store} close={() => setInitializeSmartCard(false)} />;
+  }
+  return <ConnectionCredentials store={store} />;
+}

@@ -1,0 +1,159 @@
+// @vitest-environment jsdom
+// Where a user lands after signing in, with his rights from the local test server.
+import { cleanup, screen, waitFor } from '@testing-library/react';
+import { Outlet } from 'react-router';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { capabilityCheck } from '../../../lib/capabilities/capabilities';
+import { Favorites } from '../../../lib/favorites/favorites-store';
+import { privilegesStore } from '../../../lib/privileges/privileges-store';
+import { ConsoleQueryClient } from '../../../lib/query/query-client';
+import { userInfoStore } from '../../../lib/user/user-info-store';
+import { getFirstAvailablePage } from '../../menu/catalogue/visibility';
+import { createTokenGate } from '../session-wiring';
+import { drawConsole } from '../test-support/draw-console';
+import { startMenuServer, type MenuServer } from '../test-support/menu-server';
+import { combinedRedirects } from './redirects';
+import { MainPages } from './MainPages';
+import { navigationStore } from './navigation-store';
+
+let ctx: MenuServer;
+beforeAll(() => {
+  ctx = startMenuServer();
+  // The kit's tab strip scrolls its tabs into view; jsdom lays nothing out.
+  Element.prototype.scrollTo ??= () => undefined;
+});
+afterAll(() => ctx.close());
+afterEach(cleanup);
+
+const POOL_USER = {
+  acls: [
+    { resourceKey: { type: 'GLOBAL', id: 'global' }, propagate: true, roleIds: ['pool-user'] },
+  ],
+  privilegesByRoleId: { 'pool-user': ['pools.write.global.use_workplace_pool'] },
+};
+
+async function signIn(username: string, version: string) {
+  ctx.server.records.serverInfo.version = `v${version}-1.0.0`;
+  ctx.signInAs(username);
+  const { router } = drawConsole({
+    queryClient: new ConsoleQueryClient({ retryDelay: 0 }),
+    favourites: new Favorites({ listenToInvalidations: false }),
+    services: {
+      logout: () => undefined,
+      me: () => userInfoStore.me,
+      gatewaysStatuses: () => [],
+      actualGateway: () => null,
+      report: () => undefined,
+    },
+    version,
+    path: '/',
+    routes: [
+      {
+        path: '*',
+        element: <Outlet />,
+        children: [{ path: 'app/*', element: <MainPages /> }, ...combinedRedirects],
+      },
+    ],
+  });
+  navigationStore.init(router);
+  const gate = createTokenGate({
+    csSelectorStore: { version, actualizeCSVersion: async () => undefined },
+    privilegesStore,
+    userInfoStore,
+    lastVisitedUrl: { get: async () => undefined },
+    firstAvailablePage: () =>
+      getFirstAvailablePage({
+        hasPrivileges: (names) => privilegesStore.hasPrivileges(names),
+        hasCapability: capabilityCheck(version),
+      }),
+    currentPath: () => router.state.location.pathname,
+    navigate: (path, options) => router.navigate(path, options),
+  });
+  await gate();
+  return router;
+}
+
+describe('the first page after sign-in', () => {
+  it('for a user who may only use pools is his delivered machines', async () => {
+    ctx.server.records.setAccess('operator', POOL_USER);
+    const router = await signIn('operator', '2026-05-01');
+    await waitFor(() =>
+      expect(router.state.location.pathname).toBe('/app/virtualMachines/delivered'),
+    );
+    // His own machines, without the administrator's list.
+    await waitFor(() =>
+      expect(document.querySelector('[data-locator="delivered-target-card"]')).not.toBeNull(),
+    );
+    expect(screen.getByText('Delivered VMs')).toBeTruthy();
+    expect(screen.queryByText('Standalone VMs')).toBeNull();
+    expect(screen.queryByText('Resource not found')).toBeNull();
+    // The first page is no step the back button could take.
+    expect(navigationStore.canGoBack).toBe(false);
+  });
+
+  it('for an administrator with cluster rights on an older server is the clusters page', async () => {
+    const router = await signIn('admin', '2026-02-05');
+    await waitFor(() => expect(router.state.location.pathname).toBe('/app/clusters'));
+    expect(await screen.findByText('Clusters', { selector: 'section *' })).toBeTruthy();
+    // Monitoring needs a newer server, so it is not offered either.
+    expect(screen.queryByRole('link', { name: 'Monitoring' })).toBeNull();
+    await router.navigate('/app/clusters/64a000000000000000000001/summary');
+    expect(navigationStore.canGoBack).toBe(true);
+    await router.navigate(-1);
+    expect(navigationStore.canGoBack).toBe(false);
+  });
+
+  it('keeps a family the user may not open behind the not-found page', async () => {
+    ctx.server.records.setAccess('operator', POOL_USER);
+    const router = await signIn('operator', '2026-05-01');
+    await router.navigate('/app/clusters');
+    expect(await screen.findByText('Resource not found')).toBeTruthy();
+    await router.navigate('/app/virtualMachines');
+    await waitFor(() =>
+      expect(router.state.location.pathname).toBe('/app/virtualMachines/delivered'),
+    );
+  });
+});
+
+describe('the end-user pages', () => {
+  it('open the delivered pools for a pool user and keep the delivery groups behind their right', async () => {
+    ctx.server.records.setAccess('operator', POOL_USER);
+    const router = await signIn('operator', '2026-05-01');
+    await router.navigate('/app/desktops-apps');
+    await waitFor(() =>
+      expect(router.state.location.pathname).toBe('/app/desktops-apps/deliveredPoolsApps'),
+    );
+    await waitFor(() =>
+      expect(
+        document.querySelector(
+          '[data-locator="delivered-pools"] [data-locator="delivered-target-card"]',
+        ),
+      ).not.toBeNull(),
+    );
+    expect(screen.queryByText('Delivery groups')).toBeNull();
+    await router.navigate('/app/desktops-apps/deliveryGroups');
+    expect(await screen.findByText('Resource not found')).toBeTruthy();
+    await router.navigate('/app/virtualMachines/64b000000000000000000001/summary');
+    expect(await screen.findByText('Resource not found')).toBeTruthy();
+  });
+});
+
+describe('bare family roots', () => {
+  it.each([
+    ['/app/monitoring', '/app/monitoring/dashboards'],
+    ['/app/monitoring/dashboards/extra', '/app/monitoring/dashboards/extra'],
+    ['/app/tasks', '/app/tasks/all'],
+    ['/app/update-center', '/app/update-center/summary'],
+    ['/app/administration', '/app/administration/directories'],
+    ['/app/distributedSwitches', '/app/distributedSwitches/switches'],
+    ['/app/pools', '/app/pools/workstation'],
+    ['/app/virtualMachines', '/app/virtualMachines/standalone'],
+    ['/app/desktops-apps', '/app/desktops-apps/deliveredPoolsApps'],
+    ['/app/gatewaysAndAuth', '/app/gatewaysAndAuth/gateways'],
+    ['/app/clusters', '/app/clusters'],
+  ])('%s leads to %s for an administrator', async (from, to) => {
+    const router = await signIn('admin', '2026-05-01');
+    await router.navigate(from);
+    await waitFor(() => expect(router.state.location.pathname).toBe(to));
+  });
+});

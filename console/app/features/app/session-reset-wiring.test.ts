@@ -1,0 +1,29 @@
+// @vitest-environment jsdom
+import { runInAction } from 'mobx';
+import { describe, expect, it } from 'vitest';
+import { downloaderStore } from '../../lib/diagnosticReports/downloader-store';
+import { vmsConnectionStore } from '../desktopConnection/stores/instance';
+import { resetSession } from './window-services';
+
+describe('the window’s session reset', () => {
+  it('drops a pending credentials request and the downloads of the ended session', () => {
+    vmsConnectionStore.setAskingCredentials({
+      access: 'DELIVERED',
+      clusterId: 'cluster-1',
+      vmId: 'vm1',
+      ops: { protocol: 'HALVEX' },
+    });
+    runInAction(() =>
+      downloaderStore.addFile({
+        id: 'http://cs.test/report.tar',
+        name: 'report.tar',
+        status: 'loading',
+        progress: 1,
+        size: 2,
+      }),
+    );
+    resetSession();
+    expect(vmsConnectionStore.isAskingCredentials).toBeNull();
+    expect(downloaderStore.files).toEqual([]);
+  });
+});

@@ -1,0 +1,8 @@
+// Byte sizes as the file row shows them.
+export {
+  formatStorage,
+  formatUsageStorage,
+  getFormatter,
+  getSuitableUnit,
+  STORAGE_UNITS,
+} from '../../../app/formatters';

@@ -1,0 +1,74 @@
+import axios from 'axios';
+import {
+  DEFAULT_PROFILE_PATH,
+  ProfileFileError,
+  validateProfile,
+  type ProfileServerEntry,
+} from '../../../../../../packages/authentication';
+
+export { ProfileFileError, validateProfile };
+
+export const FETCH_TIMEOUT_MS = 15_000;
+
+/** The parsed JSON of a chosen file; a file that is no JSON fails with the parser's words. */
+export async function readProfileFile(file: Blob): Promise<unknown> {
+  return JSON.parse(await file.text()) as unknown;
+}
+
+/**
+ * The address to fetch for what the user typed: a bare address goes over https (plain http only
+ * when typed), and an address without a path gets the server's profile path.
+ */
+export function toProfileURL(typed: string): string {
+  const text = typed.trim();
+  const withScheme = /^https?:\/\//i.test(text) ? text : `https://${text}`;
+  const url = new URL(withScheme);
+  if (url.pathname === '' || url.pathname === '/') url.pathname = DEFAULT_PROFILE_PATH;
+  return url.toString();
+}
+
+const IPV4_PART = /^(0|[1-9][0-9]{0,2})$/;
+
+function isIpv4(text: string): boolean {
+  const parts = text.split('.');
+  return parts.length === 4 && parts.every((p) => IPV4_PART.test(p) && Number(p) <= 255);
+}
+
+/** An IPv4 address in dotted form, or an absolute URL. */
+export function isValidAddress(text: string): boolean {
+  if (isIpv4(text)) return true;
+  try {
+    new URL(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// The sign-in package's own client: no base address, no credentials.
+const http = axios.create({ withCredentials: false });
+
+/** Fetches the profile behind a typed address; aborting fails with "canceled". */
+export async function fetchProfile(typed: string, signal: AbortSignal): Promise<unknown> {
+  const response = await http.get<unknown>(toProfileURL(typed), {
+    signal,
+    timeout: FETCH_TIMEOUT_MS,
+    responseType: 'text',
+    transformResponse: (body: unknown) => body,
+  });
+  const body = response.data;
+  if (typeof body !== 'string') return body;
+  try {
+    return JSON.parse(body) as unknown;
+  } catch (failure) {
+    throw new ProfileFileError('Invalid file format', (failure as Error).message);
+  }
+}
+
+/** The servers of a fetched profile, checked like a file: its certificate becomes trust. */
+export async function fetchProfileServers(
+  typed: string,
+  signal: AbortSignal,
+): Promise<ProfileServerEntry[]> {
+  return validateProfile(await fetchProfile(typed, signal));
+}

@@ -1,0 +1,47 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Icon, StatusIndicator, Text } from '../../../../../../kit';
+import { useBranding, useCSSelectorStore } from '../../context';
+import { CSProfilesModal } from './CSProfilesModal';
+import classes from './selector.module.css';
+
+/** The server the user is about to sign in to, and whether it answers; opens the dialog. */
+export const CSSelector = observer(function CSSelector() {
+  const selector = useCSSelectorStore();
+  const { centralServerProfile } = useBranding();
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    selector.startStatusPolling();
+    return () => selector.stopStatusPolling();
+  }, [selector]);
+  const server = selector.server;
+  const status = server?.status;
+  const compact = centralServerProfile?.selectorVariant === 'compact';
+  return (
+    <>
+      <div
+        className={classes.selector}
+        role="button"
+        onClick={() => setOpen(true)}
+        data-locator="cs-selector"
+        data-status={status ?? 'unknown'}
+      >
+        {server && (
+          <>
+            <StatusIndicator
+              size="md"
+              type={status === 'online' ? 'success' : status === 'offline' ? 'error' : 'neutral'}
+            />
+            {!compact && (
+              <Text type="body_short_sm" color="secondary">
+                {`${server.name} · ${server.central_server_url}`}
+              </Text>
+            )}
+          </>
+        )}
+        {(!server || !compact) && <Icon name="controls__settings" size={16} />}
+      </div>
+      {open && <CSProfilesModal close={() => setOpen(false)} />}
+    </>
+  );
+});

@@ -1,0 +1,18 @@
+import { LanguageSelector } from '../../app/components/language/LanguageSelector';
+import { BG } from '../components/frame/BG';
+import frame from '../components/frame/frame.module.css';
+import { CSSelector } from '../components/selector/CSSelector';
+import { Authenticate } from './Authenticate';
+
+/** The sign-in page: the flow, and under it the language and server selectors. */
+export function MainPage() {
+  return (
+    <BG>
+      <Authenticate />
+      <div className={frame.bottomRow}>
+        <LanguageSelector />
+        <CSSelector />
+      </div>
+    </BG>
+  );
+}

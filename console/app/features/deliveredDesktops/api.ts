@@ -1,0 +1,83 @@
+// Central-server operations of delivered pools.
+import { z } from 'zod';
+import { apiClient, type ApiClient } from '../../lib/api/api-client';
+import { API_PREFIX } from '../../lib/api/operations';
+import type { ApiResponse, ListEnvelope } from '../../lib/api/types';
+import type { DeliveredPool } from './model';
+
+export interface CallOptions {
+  signal?: AbortSignal;
+  client?: ApiClient;
+}
+
+const boundSchema = z.looseObject({
+  vmId: z.string(),
+  status: z.string().nullish(),
+  clusterId: z.string().nullish(),
+  name: z.string().nullish(),
+});
+
+const deliveredPoolSchema = z.looseObject({
+  id: z.string(),
+  name: z.string(),
+  clusterId: z.string().nullish(),
+  boundVmRef: boundSchema.nullish(),
+});
+
+const assignmentSchema = z.looseObject({
+  vmPool: z.looseObject({ name: z.string(), clusterId: z.string().nullish() }).nullish(),
+  assignedVm: z.looseObject({ id: z.string() }).nullish(),
+});
+
+export const WITH_BOUND_VM = [{ boundVmRef: {} }];
+
+export async function getDeliveredPool(
+  id: string,
+  { signal, client = apiClient }: CallOptions = {},
+): Promise<DeliveredPool | undefined> {
+  const response = await client.get(
+    `${API_PREFIX}/delivered/pools/${encodeURIComponent(id)}`,
+    { with: WITH_BOUND_VM },
+    { signal },
+  );
+  return z.object({ data: deliveredPoolSchema.nullish() }).parse(response.data).data ?? undefined;
+}
+
+export type PoolAssignment = z.infer<typeof assignmentSchema>;
+
+export async function listPoolAssignments(
+  poolId: string,
+  { signal, client = apiClient }: CallOptions = {},
+): Promise<PoolAssignment[]> {
+  const response = await client.get(
+    `${API_PREFIX}/resources/vmPoolAssignments`,
+    { filter: [{ 'vmPool.id': [poolId] }] },
+    { signal },
+  );
+  return z.object({ data: z.array(assignmentSchema) }).parse(response.data).data;
+}
+
+export interface DeliveredListParams {
+  offset: number;
+  limit: number;
+  filter: Record<string, unknown>[];
+  with?: unknown[];
+}
+
+export async function listDeliveredPools(
+  params: DeliveredListParams,
+  { signal, client = apiClient }: CallOptions = {},
+): Promise<ApiResponse<ListEnvelope<DeliveredPool>>> {
+  const response = await client.get(
+    `${API_PREFIX}/delivered/pools`,
+    params as unknown as Record<string, unknown>,
+    { signal },
+  );
+  const rows = z.array(deliveredPoolSchema).parse((response.data as { data?: unknown })?.data);
+  return { ...response, data: { ...(response.data as ListEnvelope<DeliveredPool>), data: rows } };
+}
+
+/** The name filter of a search text: none for an empty text. */
+export function nameFilter(search: string): Record<string, unknown>[] {
+  return search ? [{ name: { query: search, op: 'CONTAINS' } }] : [];
+}

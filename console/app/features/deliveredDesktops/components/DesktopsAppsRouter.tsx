@@ -1,0 +1,42 @@
+import { Navigate, Route, Routes } from 'react-router';
+import { usePrivilegeChecker } from '../../../lib/privileges/use-privilege-checker';
+import { GuardRoute } from '../../app/components/GuardRoute/GuardRoute';
+import { ComingSoon } from '../../app/routing/ComingSoon';
+import { FamilyPlaceholder } from '../../app/routing/FamilyPlaceholder';
+import { desktopsAppsRoutes } from '../../app/routing/route-tables';
+import { DeliveredPoolsAppsPage } from './DeliveredPoolsAppsPage';
+import { DELIVERY_GROUP_READ, DesktopsAppsFrame, desktopsAppsSections } from './DesktopsAppsFrame';
+
+const FAMILY_TITLE = 'Desktops & Applications';
+
+/**
+ * The pages below "/app/desktops-apps"; its root opens the first section the user may see. The
+ * delivered pools are open to every user; the delivery groups stand behind their privilege, the
+ * one that offers their tab, until their pages arrive.
+ */
+export function DesktopsAppsRouter() {
+  const { has } = usePrivilegeChecker();
+  const [first] = desktopsAppsSections((name) => has(name));
+  return (
+    <Routes>
+      <Route path="deliveredPoolsApps" element={<DeliveredPoolsAppsPage />} />
+      <Route
+        path="deliveryGroups"
+        element={
+          <GuardRoute check={() => has(DELIVERY_GROUP_READ)}>
+            <DesktopsAppsFrame tab="deliveryGroups">
+              <ComingSoon name="deliveryGroups" />
+            </DesktopsAppsFrame>
+          </GuardRoute>
+        }
+      />
+      <Route path="" element={<Navigate to={first!} replace />} />
+      <Route
+        path="*"
+        element={
+          <FamilyPlaceholder titleKey={FAMILY_TITLE} privileges={desktopsAppsRoutes.privileges} />
+        }
+      />
+    </Routes>
+  );
+}

@@ -1,0 +1,17 @@
+export * from './model';
+export { PrepPoolStore } from './stores/prep-pool-store';
+export { PoolConnectionStore } from './stores/pool-connection-store';
+export { poolConnectionStore } from './stores/instance';
+export { useConnectToPool } from './hooks/use-connect-to-pool';
+export { useDeliveredPowerActions } from './hooks/use-delivered-power-actions';
+export { useVMPool } from './hooks/use-vm-pool';
+export { DeliveredTargetCard, LoadingCard } from './components/DeliveredTargetCard';
+export { DeliveredPoolCard } from './components/DeliveredPoolCard';
+export { DeliveredPoolsAppsPage } from './components/DeliveredPoolsAppsPage';
+export {
+  DesktopsAppsFrame,
+  DESKTOPS_APPS_PATH,
+  DESKTOPS_APPS_SECTIONS,
+  desktopsAppsSections,
+} from './components/DesktopsAppsFrame';
+export { DesktopsAppsRouter } from './components/DesktopsAppsRouter';

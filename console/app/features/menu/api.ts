@@ -1,0 +1,77 @@
+// The central server's reads that the main menu makes: counts, the navigator's lists and the
+// reads by id that keep favourites' names fresh.
+import { apiClient } from '../../lib/api/api-client';
+import { API_PREFIX, getVm, listVms, type VirtualMachine } from '../../lib/api/operations';
+import type { ApiResponse, Envelope, ListEnvelope, ListParams } from '../../lib/api/types';
+import { listUserTasks } from '../tasks/api';
+import type { FindOne, FoundRecord } from './model';
+
+export { getVm, listVms, listUserTasks };
+
+export interface NamedRecord {
+  id: string;
+  name: string;
+  [field: string]: unknown;
+}
+
+export interface ClusterRecord extends NamedRecord {
+  serverRefs?: { slice?: NamedRecord[]; total?: number };
+}
+
+type Options = { signal?: AbortSignal };
+
+const path = (...parts: string[]) =>
+  [API_PREFIX, ...parts.map((part, i) => (i === 0 ? part : encodeURIComponent(part)))].join('/');
+
+function list<T>(resource: string) {
+  return (params: ListParams = {}, options: Options = {}) =>
+    apiClient.get<ListEnvelope<T>>(path(resource), params, options);
+}
+
+function read<T>(resource: string) {
+  return (id: string, options: Options = {}) =>
+    apiClient.get<Envelope<T>>(path(resource, id), undefined, options);
+}
+
+export const listClusters = list<ClusterRecord>('resources/clusters');
+export const listDataStores = list<NamedRecord>('resources/dataStores');
+export const listDSwitches = list<NamedRecord>('resources/dswitches');
+export const listEvents = list<NamedRecord>('events');
+
+export const fetchCluster = read<ClusterRecord>('resources/clusters');
+export const fetchHost = read<NamedRecord>('resources/servers');
+export const fetchDataStore = read<NamedRecord>('resources/dataStores');
+export const fetchDSwitch = read<NamedRecord>('resources/dswitches');
+export const fetchGroup = read<NamedRecord>('groups');
+export const getRole = read<NamedRecord>('roles');
+export const fetchUser = read<{ id: string; name?: string; surname?: string }>('users');
+
+/** The record of a read's answer, as the favourites want it. */
+const recordOf =
+  (fetch: (id: string) => Promise<ApiResponse<Envelope<unknown>>>): FindOne =>
+  async (id) =>
+    (await fetch(id)).data?.data as FoundRecord | undefined;
+
+/** A machine is named in its offline configuration; older records carry the name on top. */
+export function vmName(vm: Partial<VirtualMachine> | undefined): string {
+  const offline = (vm?.offlineConfig as { name?: unknown } | undefined)?.name;
+  if (typeof offline === 'string') return offline;
+  return typeof vm?.name === 'string' ? vm.name : '';
+}
+
+export const findOne = {
+  cluster: recordOf(fetchCluster),
+  host: recordOf(fetchHost),
+  dataStore: recordOf(fetchDataStore),
+  dSwitch: recordOf(fetchDSwitch),
+  group: recordOf(fetchGroup),
+  role: recordOf(getRole),
+  vm: (async (id) => {
+    const vm = (await getVm(id)).data?.data;
+    return { ...vm, name: vmName(vm) };
+  }) satisfies FindOne,
+  user: (async (id) => {
+    const user = (await fetchUser(id)).data?.data;
+    return { id: user?.id ?? id, name: `${user?.name ?? ''} ${user?.surname ?? ''}`.trim() };
+  }) satisfies FindOne,
+};

@@ -1,0 +1,26 @@
+import { Badge } from '../../../../../kit';
+import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
+import { listEvents } from '../api';
+import { Row, type RowProps } from '../components/Row';
+import { useCount } from './count';
+
+export const UNREAD_ERROR_EVENTS = { severity: { values: ['ERROR'] }, isRead: { byAnyone: false } };
+
+export function useCounts(): { errors: number } {
+  const errors = useCount(CACHE_KEYS.events(), UNREAD_ERROR_EVENTS, (params, signal) =>
+    listEvents(params, { signal }),
+  );
+  return { errors };
+}
+
+/** The events entry with the number of error events nobody has read. */
+export function Events(props: RowProps) {
+  const { errors } = useCounts();
+  return (
+    <Row
+      size="sm"
+      {...props}
+      extra={errors > 0 ? <Badge size="sm" type="error" label={String(errors)} /> : null}
+    />
+  );
+}

@@ -1,0 +1,88 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Icon, Tooltip, Truncated, type IconName } from '../../../../../kit';
+import { cx } from '../../../../../kit/styles/cx';
+import { useMenuBrand } from '../brand';
+import { useMainMenuStore } from '../stores/MainMenuStoreProvider';
+import classes from './Row.module.css';
+
+export type RowSize = 'sm' | 'md' | 'lg';
+
+export interface RowProps {
+  size?: RowSize | string;
+  icon?: IconName;
+  label?: string;
+  active?: boolean;
+  onClick?: () => void;
+  /** Trailing content, shown only while the menu is unfolded. */
+  extra?: ReactNode;
+  variant?: 'accent';
+  muted?: boolean;
+  /** Class of the row's icon: the favourites' drag handle. */
+  handleClassName?: string;
+  /** Shown on hover whether the menu is folded or not, in place of the label. */
+  tooltip?: string;
+  className?: string;
+}
+
+const ICON_SIZES: Record<string, number> = { sm: 16, md: 20, lg: 24 };
+
+/** One row of the main menu: icon, label and trailing extras, with a tooltip while folded. */
+export const Row = observer(function Row({
+  size = 'sm',
+  icon,
+  label,
+  active = false,
+  onClick,
+  extra,
+  variant,
+  muted = false,
+  handleClassName,
+  tooltip,
+  className,
+}: RowProps) {
+  const { isFolded } = useMainMenuStore();
+  const { brand } = useMenuBrand();
+  const showTooltip = tooltip !== undefined || isFolded;
+  return (
+    <Tooltip
+      content={tooltip ?? label}
+      placement="e"
+      type={active ? 'accent' : 'standard'}
+      size="md"
+      hide={!showTooltip}
+      hideArrow
+      animated
+    >
+      <div
+        role="link"
+        aria-label={label}
+        aria-current={active ? 'page' : undefined}
+        data-brand={brand}
+        data-locator="menu-row"
+        className={cx(
+          classes.row,
+          classes[`size_${size}`],
+          active && classes.active,
+          variant === 'accent' && classes.accent,
+          muted && classes.muted,
+          isFolded && classes.folded,
+          className,
+        )}
+        onClick={onClick}
+      >
+        {icon ? (
+          <Icon
+            name={icon}
+            size={ICON_SIZES[size] ?? 16}
+            className={cx(classes.icon, handleClassName)}
+          />
+        ) : null}
+        {!isFolded && label !== undefined ? (
+          <Truncated text={label} className={classes.label} />
+        ) : null}
+        {!isFolded && extra ? <div className={classes.extra}>{extra}</div> : null}
+      </div>
+    </Tooltip>
+  );
+});

@@ -1,0 +1,16 @@
+import { useTranslation } from 'react-i18next';
+import { Text } from '../../../../../kit';
+import { Flag } from '../../app/components/language/Flag';
+import { languageEntry } from '../../app/components/language/languages';
+import classes from './Profile.module.css';
+
+/** The dropdown's language entry, showing the active language. */
+export function LanguageEntry({ onClick }: { onClick: () => void }) {
+  const { i18n } = useTranslation('app');
+  return (
+    <div className={classes.language} role="button" data-locator="language-entry" onClick={onClick}>
+      <Flag code={i18n.language} />
+      <Text type="body_short_sm">{languageEntry(i18n.language).title}</Text>
+    </div>
+  );
+}

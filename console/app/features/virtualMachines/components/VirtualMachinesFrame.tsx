@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router';
+import type { HeaderActionEntry } from '../../../lib/header/header-actions';
+import { ContentLayout } from '../../../lib/page/components/ContentLayout';
+import { usePrivilegeChecker } from '../../../lib/privileges/use-privilege-checker';
+
+export const VIRTUAL_MACHINES_PATH = '/app/virtualMachines';
+export const VM_READ = 'vm.read';
+
+export type VirtualMachinesSection = 'standalone' | 'delivered';
+
+export interface VirtualMachinesFrameProps {
+  tab: VirtualMachinesSection;
+  actions?: readonly HeaderActionEntry[];
+  children?: ReactNode;
+}
+
+/** The frame of the Virtual machines pages: title and the two lists' tabs. */
+export function VirtualMachinesFrame({ tab, actions, children }: VirtualMachinesFrameProps) {
+  const { t } = useTranslation('virtualMachines', { keyPrefix: 'VirtualMachinesPage' });
+  const navigate = useNavigate();
+  const { has } = usePrivilegeChecker();
+  const tabs = [
+    ...(has(VM_READ) ? [{ value: 'standalone', label: t('Standalone VMs') }] : []),
+    { value: 'delivered', label: t('Delivered VMs') },
+  ];
+  return (
+    <ContentLayout
+      crumbs={[{ label: t('header.title') }]}
+      tab={tab}
+      tabs={tabs}
+      onTabChange={(value) => void navigate(`${VIRTUAL_MACHINES_PATH}/${value}`)}
+      actions={actions}
+      hasContentInnerScroll
+    >
+      {children}
+    </ContentLayout>
+  );
+}

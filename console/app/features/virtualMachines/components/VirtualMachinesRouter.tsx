@@ -1,0 +1,41 @@
+import { Navigate, Route, Routes } from 'react-router';
+import { usePrivilegeChecker } from '../../../lib/privileges/use-privilege-checker';
+import { GuardRoute } from '../../app/components/GuardRoute/GuardRoute';
+import { FamilyPlaceholder } from '../../app/routing/FamilyPlaceholder';
+import { virtualMachinesRoutes } from '../../app/routing/route-tables';
+import { ComingSoon } from '../../app/routing/ComingSoon';
+import { DeliveredVMsPage } from './DeliveredVMsPage';
+import { VirtualMachinesFrame, VM_READ } from './VirtualMachinesFrame';
+
+const FAMILY_TITLE = 'VirtualMachines';
+
+/**
+ * The pages below "/app/virtualMachines". The delivered machines are open to every user; the
+ * administrator's list and machine pages stand behind their privileges until they arrive.
+ */
+export function VirtualMachinesRouter() {
+  const { has } = usePrivilegeChecker();
+  return (
+    <Routes>
+      <Route path="delivered" element={<DeliveredVMsPage />} />
+      <Route
+        path="standalone"
+        element={
+          <GuardRoute check={() => has(virtualMachinesRoutes.privileges)}>
+            <VirtualMachinesFrame tab="standalone">
+              <ComingSoon name="standalone" />
+            </VirtualMachinesFrame>
+          </GuardRoute>
+        }
+      />
+      <Route
+        path=":id/*"
+        element={<FamilyPlaceholder titleKey={FAMILY_TITLE} privileges={[VM_READ]} />}
+      />
+      <Route
+        path=""
+        element={<Navigate to={has(VM_READ) ? 'standalone' : 'delivered'} replace />}
+      />
+    </Routes>
+  );
+}

@@ -1,0 +1,189 @@
+// @vitest-environment jsdom
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { setupServer } from 'msw/node';
+import type { ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { MemoryRouter } from 'react-router';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createTestServer, type TestServer } from '../../../../../test-server';
+import { apiClient } from '../../../lib/api/api-client';
+import { i18n } from '../../../lib/i18n/i18n';
+import { userInfoStore } from '../../../lib/user/user-info-store';
+import { DeliveredPoolsAppsPage } from '../../deliveredDesktops/components/DeliveredPoolsAppsPage';
+import { SmartCardModal } from '../../desktopConnection/components/SmartCardModal';
+import { VMsConnectionStore } from '../../desktopConnection/stores/vms-connection-store';
+import { FakeCard, FakeManager } from '../../desktopConnection/test-support/fakes';
+import { ConnectVMModal } from './ConnectVMModal';
+import { DeliveredVMsPage } from './DeliveredVMsPage';
+
+const CS_URL = 'http://cs.test';
+const msw = setupServer();
+let server: TestServer;
+
+beforeAll(() => {
+  msw.listen({ onUnhandledRequest: 'error' });
+  // The kit's tab strip scrolls its tabs into view; jsdom lays nothing out.
+  Element.prototype.scrollTo ??= () => undefined;
+});
+afterAll(() => msw.close());
+beforeEach(async () => {
+  server = createTestServer({ taskStepMs: 10 });
+  msw.resetHandlers(...server.handlers);
+  apiClient.setBaseUrl(CS_URL);
+  const tokens = server.records.issueToken('operator');
+  apiClient.setTokenFactory(async () => tokens);
+  await i18n.changeLanguage('en');
+});
+afterEach(() => {
+  cleanup();
+  userInfoStore.setMe(null);
+});
+
+function show(ui: ReactNode) {
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  return render(
+    <I18nextProvider i18n={i18n}>
+      <QueryClientProvider client={queryClient}>
+        <MemoryRouter>{ui}</MemoryRouter>
+      </QueryClientProvider>
+    </I18nextProvider>,
+  );
+}
+
+function card(name: string): HTMLElement {
+  return document.querySelector(`[data-locator="delivered-target-card"][data-name="${name}"]`)!;
+}
+
+function openMenu(name: string) {
+  fireEvent.click(within(card(name)).getByRole('button'));
+}
+
+describe('delivered machines page', () => {
+  it('shows the user’s machines as cards and finds them by name', async () => {
+    show(<DeliveredVMsPage />);
+    await waitFor(() => expect(card('office-01')).toBeTruthy());
+    expect(card('office-02').dataset.status).toBe('RUNNING');
+    expect(card('build-agent')).toBeTruthy();
+    expect(screen.queryByText('Standalone VMs')).toBeNull();
+
+    fireEvent.change(screen.getByPlaceholderText('Search'), { target: { value: 'office' } });
+    await waitFor(() => expect(card('build-agent')).toBeNull());
+    expect(card('office-01')).toBeTruthy();
+  });
+
+  it('offers connect and start for a stopped machine, but neither restart nor shutdown', async () => {
+    show(<DeliveredVMsPage />);
+    await waitFor(() => expect(card('office-01')).toBeTruthy());
+    openMenu('office-01');
+    const disabled = (label: string) =>
+      screen
+        .getByText(label)
+        .closest('[aria-disabled="true"], [data-disabled="true"], .disabled') !== null ||
+      (screen.getByText(label).closest('button') as HTMLButtonElement | null)?.disabled === true;
+    expect(screen.getByText('Connect')).toBeTruthy();
+    expect(screen.queryByText('Disconnect')).toBeNull();
+    expect(disabled('Start')).toBe(false);
+    expect(disabled('Restart')).toBe(true);
+    expect(disabled('Shutdown')).toBe(true);
+    expect(disabled('Force Shutdown')).toBe(false);
+  });
+});
+
+describe('delivered pools page', () => {
+  it('shows the pools, with the bound machine’s status', async () => {
+    show(<DeliveredPoolsAppsPage />);
+    await waitFor(() => expect(card('Office pool')).toBeTruthy());
+    expect(card('Office pool').dataset.status).toBe('');
+    expect(card('Lab pool').dataset.status).toBe('RUNNING');
+    expect(screen.getByText('Delivered pools & Apps')).toBeTruthy();
+  });
+});
+
+describe('the credentials dialog', () => {
+  function registryWith(card: FakeCard) {
+    return new VMsConnectionStore(new FakeManager(), card, {
+      client: apiClient,
+      runTask: async () => null,
+      userInfo: () => ({ id: 'user-operator', email: 'operator@example.test' }),
+      caCert: () => undefined,
+      lang: () => 'en',
+      reportError: () => undefined,
+    });
+  }
+
+  it('enrols with the typed credentials on Enter and closes; a failure stays in its banner', async () => {
+    userInfoStore.setMe({ id: 'user-operator', email: 'operator@example.test' });
+    const smartCard = new FakeCard();
+    const registry = registryWith(smartCard);
+    await registry.connect('DELIVERED', '64a000000000000000000001', '65b000000000000000000002', {
+      vmName: 'office-02',
+    });
+    // The enrolment itself is the registry's (its own tests cover it); here the dialog's part.
+    const enrolled: [string, string][] = [];
+    registry.enrollSmartCardCertificate = async (username, password) => {
+      if (password !== 'operator-pass-1') throw new Error('Wrong credentials');
+      enrolled.push([username, password]);
+      smartCard.ready = true;
+    };
+    let closed = 0;
+    show(<SmartCardModal store={registry} close={() => (closed += 1)} />);
+    expect(screen.getByText('office-02')).toBeTruthy();
+    const user = screen.getByPlaceholderText('Username') as HTMLInputElement;
+    expect(user.value).toBe('operator@example.test');
+    const password = screen.getByPlaceholderText('Password');
+
+    fireEvent.change(password, { target: { value: 'wrong' } });
+    fireEvent.keyDown(password, { key: 'Enter' });
+    expect((await screen.findByRole('alert')).textContent).toBe('Wrong user name or password');
+    expect(closed).toBe(0);
+
+    fireEvent.change(password, { target: { value: 'operator-pass-1' } });
+    fireEvent.keyDown(password, { key: 'Enter' });
+    await waitFor(() => expect(closed).toBe(1));
+    expect(enrolled).toEqual([['operator@example.test', 'operator-pass-1']]);
+    expect((registry.wm as FakeManager).opened).toHaveLength(1);
+  });
+
+  it('in initialize mode enrols only, and "Close" closes it', async () => {
+    const registry = registryWith(new FakeCard());
+    const enrolled: string[] = [];
+    registry.enrollSmartCardCertificate = async (username) => {
+      enrolled.push(username);
+    };
+    let closed = 0;
+    show(<SmartCardModal initialize store={registry} close={() => (closed += 1)} />);
+    expect(screen.getByText('Initialize virtual Smart Card')).toBeTruthy();
+    expect(screen.queryByText('Connect without credentials')).toBeNull();
+    const connect = screen.getByText('Connect').closest('button')!;
+    expect(connect.disabled).toBe(true);
+    fireEvent.change(screen.getByPlaceholderText('Username'), { target: { value: 'ann' } });
+    fireEvent.change(screen.getByPlaceholderText('Password'), { target: { value: 'pw' } });
+    fireEvent.click(screen.getByText('Connect'));
+    await waitFor(() => expect(closed).toBe(1));
+    expect(enrolled).toEqual(['ann']);
+    expect((registry.wm as FakeManager).opened).toEqual([]);
+    fireEvent.click(screen.getByText('Close'));
+    expect(closed).toBe(2);
+  });
+});
+
+describe('the Connect to VM dialog', () => {
+  it('shows the terminal fields only for a terminal session, and connects with the account', async () => {
+    const vm = {
+      id: '65b000000000000000000002',
+      offlineConfig: {
+        rdshConfig: { rdsh: { applications: [{ alias: 'calc', name: 'Calculator' }] } },
+      },
+    };
+    show(<ConnectVMModal clusterId="64a000000000000000000001" vm={vm} close={() => undefined} />);
+    expect(await screen.findByText('Connect to VM')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Account')).toBeTruthy());
+    expect(screen.getByText('Calculator')).toBeTruthy();
+    const connect = screen.getByText('Connect').closest('button')!;
+    expect(connect.disabled).toBe(true);
+    fireEvent.click(screen.getByText('Halvex'));
+    await waitFor(() => expect(screen.queryByText('Account')).toBeNull());
+    expect(screen.getByText('Connect').closest('button')!.disabled).toBe(false);
+  });
+});

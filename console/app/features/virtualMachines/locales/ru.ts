@@ -1,0 +1,30 @@
+import type { deliveredVirtualMachinesEn } from './en';
+
+export const deliveredVirtualMachinesRu: typeof deliveredVirtualMachinesEn = {
+  Start: 'Включить',
+  Restart: 'Перезагрузить',
+  Shutdown: 'Выключить',
+  'Force Restart': 'Принудительно перезагрузить',
+  'Force Shutdown': 'Принудительно выключить',
+  Disconnect: 'Отключиться',
+  STARTING_connectButtonLabel: 'Запуск…',
+  CONNECTING_connectButtonLabel: 'Подключение…',
+  CONNECTED_connectButtonLabel: 'Показать',
+  DISCONNECTED_connectButtonLabel: 'Подключиться',
+  'Connect to VM': 'Подключение к ВМ',
+  Connect: 'Подключиться',
+  Protocol: 'Протокол',
+  HALVEX: 'Halvex',
+  TERMINAL: 'Удалённый рабочий стол',
+  vmTerminalUser: 'Учётная запись',
+  vmTerminalPassword: 'Пароль',
+  vmRemoteAppProgram: 'Приложение',
+  Desktop: 'Рабочий стол',
+  VirtualMachinesPage: {
+    header: { title: 'Виртуальные машины' },
+    'Standalone VMs': 'Отдельные ВМ',
+    'Delivered VMs': 'Доступные ВМ',
+    'VMs power control': 'Питание ВМ',
+    Search: 'Поиск',
+  },
+};

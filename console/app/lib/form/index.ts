@@ -1,0 +1,27 @@
+export { Form, type FormProps } from './Form';
+export { FormErrorBanner, type FormErrorBannerProps } from './FormErrorBanner';
+export { FancyBorder, SubmitButton } from './SubmitButton';
+export { Eye, FormInput, Suffix, fieldState, FORM_INPUT_MAX_LENGTH } from './FormInput';
+export { CodeInput, CODE_LENGTH, codeKey, codeText } from './CodeInput';
+export {
+  FormContext,
+  FormFrameContext,
+  useFormContext,
+  type FormBannerError,
+  type FormErrorMap,
+  type FormFieldError,
+  type FormFrame,
+  type FormLayoutProps,
+  type FormValues,
+} from './form-context';
+export { useForm, type FormOptions, type UseFormResult } from './use-form';
+export { useFormError, type MapError } from './use-form-error';
+export { useSubmitting, SUBMITTING_TOO_LONG_MS } from './use-submitting';
+export { useTextIn } from './texts';
+export * from '../../../../packages/authentication/form/validators';
+export {
+  errorDetailOf,
+  getErrorMessage,
+  toFormError,
+  type NormalisedFailure,
+} from '../../../../packages/authentication/form/errors';

@@ -1,0 +1,29 @@
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+
+// Keys are mostly the English texts themselves, full stops included.
+const KEY_OPTIONS = { keySeparator: false } as const;
+
+/**
+ * Looks texts up in one namespace; a key with a "validator:" style prefix goes to that
+ * namespace, and a text without a translation is shown as it stands.
+ */
+export function useTextIn(ns: string): (key: string, values?: Record<string, unknown>) => string {
+  const { t, i18n } = useTranslation(ns);
+  return useCallback(
+    (key: string, values?: Record<string, unknown>) => {
+      if (!key) return '';
+      const options = { ...KEY_OPTIONS, ns, ...values };
+      if (i18n?.exists?.(key, options)) return String(t(key, options as never));
+      return interpolate(key.replace(/^[a-z]+:/i, ''), values);
+    },
+    [t, i18n, ns],
+  );
+}
+
+function interpolate(text: string, values: Record<string, unknown> | undefined): string {
+  if (!values) return text;
+  return text.replace(/\{\{\s*(\w+)\s*\}\}/g, (whole, name: string) =>
+    name in values ? String(values[name]) : whole,
+  );
+}

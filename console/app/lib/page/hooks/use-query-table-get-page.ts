@@ -1,0 +1,24 @@
+import { useCallback } from 'react';
+
+export const DEFAULT_PAGE_LIMIT = 10;
+
+export interface PageRequest {
+  offset?: number;
+  limit?: number;
+}
+
+/** One page of a local list, in the server's response envelope. */
+export function pageOf<T>(items: readonly T[], { offset, limit }: PageRequest = {}) {
+  const o = offset ?? 0;
+  const l = limit ?? DEFAULT_PAGE_LIMIT;
+  return {
+    data: {
+      data: items.slice(o, o + l),
+      meta: { pagination: { limit: l, offset: o, total: items.length } },
+    },
+  };
+}
+
+export function useQueryTableGetPage<T>(items: readonly T[]) {
+  return useCallback((request?: PageRequest) => Promise.resolve(pageOf(items, request)), [items]);
+}

@@ -1,0 +1,29 @@
+export { Card } from './components/Card';
+export type { CardProps } from './components/Card';
+export { ContentLayout } from './components/ContentLayout';
+export type { ContentLayoutProps, PageCrumb } from './components/ContentLayout';
+export {
+  DELETE_MODAL_WIDTH,
+  DeleteModal,
+  DeleteModalv2,
+  deletionError,
+} from './components/DeleteModal';
+export type { DeleteModalProps, DeleteModalv2Props, DeletionStore } from './components/DeleteModal';
+export { FADE_TIME_MS, Fade } from './components/Fade';
+export type { FadeProps } from './components/Fade';
+export { GRID_MARGIN_PX, Grid } from './components/Grid';
+export type { GridProps } from './components/Grid';
+export { GroupAvatarItem, IdView, UserAvatarItem, getFullName } from './components/AvatarItems';
+export type { PersonRecord, UserAvatarItemProps } from './components/AvatarItems';
+export { InfoCell } from './components/InfoCell';
+export type { InfoCellProps } from './components/InfoCell';
+export { LoadingScreen } from './components/LoadingScreen';
+export { Section } from './components/Section';
+export type { SectionProps, SectionVariant } from './components/Section';
+export { StatusIndicatorSwitch } from './components/StatusIndicatorSwitch';
+export type { StatusIndicatorSwitchProps, StatusOption } from './components/StatusIndicatorSwitch';
+export { ToggleSection } from './components/ToggleSection';
+export type { ToggleSectionProps } from './components/ToggleSection';
+export { FormWithSubmit } from './form-with-submit';
+export { staticLayouts } from './grid-layouts';
+export * from './hooks';

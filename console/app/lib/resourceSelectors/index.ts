@@ -1,0 +1,49 @@
+export { ClusterSelector } from './ClusterSelector';
+export type { ClusterSelectorProps } from './ClusterSelector';
+export { ImageSelector } from './ImageSelector';
+export type { ImageSelectorProps } from './ImageSelector';
+export { StorageSelector } from './StorageSelector';
+export type { StorageSelectorProps } from './StorageSelector';
+export {
+  SharedStorageSelector,
+  availableToAll,
+  useSharedDatastores,
+} from './SharedStorageSelector';
+export type { SharedStorageSelectorProps } from './SharedStorageSelector';
+export { VMSelector } from './VMSelector';
+export type { VMSelectorProps } from './VMSelector';
+export { VirtualMachinesSelector } from './VirtualMachinesSelector';
+export type { VirtualMachinesSelectorProps } from './VirtualMachinesSelector';
+export { PortGroupSelector } from './PortGroupSelector';
+export type { PortGroupSelectorProps } from './PortGroupSelector';
+export { InternalAdapterSelector } from './InternalAdapterSelector';
+export type { InternalAdapterSelectorProps } from './InternalAdapterSelector';
+export { ResolutionSelector } from './ResolutionSelector';
+export type { ResolutionSelectorProps } from './ResolutionSelector';
+export { ProtocolProfilesSelector } from './ProtocolProfilesSelector';
+export type { ProtocolProfilesSelectorProps } from './ProtocolProfilesSelector';
+export {
+  CUSTOM_GROUP,
+  resolutionId,
+  resolutionLabel,
+  resolutionOptions,
+  resolutions,
+  resolutionsMap,
+} from './resolutions';
+export type { Resolution, ResolutionGroup, ResolutionOption, Size } from './resolutions';
+export { freeSpaceMB, STORAGE_LIMIT, storageOptions } from './storage-options';
+export type { StorageOption, StorageTab } from './storage-options';
+export { getAdapter, getAdapterName, getCluster, getClusterName, getVmName } from './getters';
+export {
+  CreationDialogsProvider,
+  DEFAULT_CREATION_DIALOGS,
+  useCreationDialogs,
+} from './creation-dialogs';
+export type {
+  CreateImageModalProps,
+  CreatePGModalProps,
+  CreationDialogProps,
+  CreationDialogs,
+} from './creation-dialogs';
+export { PER_PAGE } from './use-paged-list';
+export type { VmRecord } from './vm-reads';

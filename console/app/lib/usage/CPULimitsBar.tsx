@@ -1,0 +1,21 @@
+import type { Limits } from './limits';
+import { LimitsBar } from './LimitsBar';
+import { Placeholder } from './Placeholder';
+
+export interface CPULimitsBarProps {
+  limits?: Limits | null;
+  isInvalid?: boolean;
+}
+
+export function CPULimitsBar({ limits, isInvalid }: CPULimitsBarProps) {
+  if (!limits) return <Placeholder />;
+  return (
+    <LimitsBar
+      limits={limits}
+      isInvalid={isInvalid}
+      title="vCPU"
+      figures={{ used: limits.guaranteed, total: limits.max, unit: "vCPU's" }}
+      formatAmount={(amount) => amount}
+    />
+  );
+}

@@ -1,0 +1,25 @@
+import { cx } from '../../../../kit/styles/cx';
+import { typography } from '../../../../kit/styles/typography';
+import classes from './usage.module.css';
+
+export function Suffix({
+  used,
+  total,
+  unit,
+  isInvalid,
+}: {
+  used: string | number;
+  total: string | number;
+  unit: string;
+  isInvalid?: boolean;
+}) {
+  return (
+    <span
+      className={cx(typography('body_short_sm'), isInvalid && classes.invalid)}
+      data-locator="usage-suffix"
+    >
+      {used} / {total}
+      <span className={classes.unit}>{unit}</span>
+    </span>
+  );
+}

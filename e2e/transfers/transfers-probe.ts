@@ -1,0 +1,66 @@
+// In place of the console page: joins host reports into a file the main process saves, and
+// uploads a disk image from an offset, then reports what it saw.
+import { when } from 'mobx';
+import { ApiClient } from '../../console/app/lib/api/api-client';
+import { TasksStore } from '../../console/app/features/tasks/stores/tasks-store';
+import { DownloaderStore } from '../../console/app/lib/diagnosticReports/downloader-store';
+import { terminalStatuses } from '../../console/app/lib/diskImageUpload/model';
+import { UploaderStore } from '../../console/app/lib/diskImageUpload/uploader-store';
+import { getPageBus } from '../../platform/desktop/page-bus';
+
+interface Start {
+  serverUrl: string;
+  username: string;
+  password: string;
+  hosts: { id: string; name: string; clusterId: string }[];
+}
+
+const bus = getPageBus();
+
+async function run({ serverUrl, username, password, hosts }: Start) {
+  const client = new ApiClient();
+  client.setBaseUrl(serverUrl);
+  const tokens = await client.post<{ access_token: string; refresh_token: string }>(
+    '/api/v2/auth/token',
+    { grant_type: 'password', username, password },
+    { withToken: false, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } },
+  );
+  client.setTokenFactory(async () => ({
+    accessToken: tokens.data.access_token,
+    refreshToken: tokens.data.refresh_token,
+  }));
+  const tasks = new TasksStore({ client });
+  const createTask = (task: Parameters<TasksStore['createTask']>[0]) => tasks.createTask(task);
+
+  const downloads = new DownloaderStore({ client, createTask, invalidate: async () => undefined });
+  await downloads.download(hosts);
+
+  const uploads = new UploaderStore({
+    client,
+    hasCapability: () => true,
+    createTask,
+    saveRecord: async () => undefined,
+  });
+  const bytes = Uint8Array.from({ length: 300_000 }, (_, i) => (i * 31) & 0xff);
+  const upload = uploads.addFile(new File([bytes], 'update.bin'), {
+    userTaskId: 'task-e2e',
+    imageId: 'image-e2e',
+    offset: 100,
+  });
+  await when(() => terminalStatuses.includes(upload.status));
+  return {
+    downloads: { files: downloads.files, error: downloads.error, status: downloads.status },
+    upload: { status: upload.status, progress: upload.progress, size: upload.size },
+  };
+}
+
+bus.on('probe-start', (start) => {
+  run(start as Start).then(
+    (report) => bus.send('probe-report', report),
+    (failure: unknown) => {
+      const url = (failure as { config?: { url?: string } }).config?.url ?? '';
+      bus.send('probe-report', { error: `${String(failure)} ${url}` });
+    },
+  );
+});
+bus.send('probe-ready');

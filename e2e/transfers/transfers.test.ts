@@ -1,0 +1,134 @@
+// The real main process in headless Chromium, with a probe in place of the console page: a
+// combined report download written through the main process's save streams, and an upload
+// from an offset, both against the local test server over loopback.
+import { execFileSync } from 'node:child_process';
+import { copyFile, mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startApplication } from '../../main/startup';
+import { addLogSink } from '../../packages/logger';
+import { ChromiumRuntime } from '../../platform/desktop/chromium';
+import { createTestServer } from '../../test-server';
+import { makeTarGz } from '../../test-server/fixtures/tar-archive';
+import { serveTestServer, type ServedTestServer } from '../../test-server/serve';
+import { bundlePage } from '../support/page-bundle';
+
+let root: string;
+let server: ServedTestServer;
+let runtime: ChromiumRuntime;
+let report: Record<string, unknown>;
+const lines: string[] = [];
+let offLog: () => void;
+
+const HOSTS = [1, 2, 3].map((n) => ({ id: `host-${n}`, name: `node-${n}`, clusterId: 'c1' }));
+const membersOf = (n: number) => [
+  { name: `node-${n}/system.log`, content: `log of node ${n}\n`.repeat(50) },
+  { name: `node-${n}/zeros.bin`, content: new Uint8Array(2048) },
+];
+
+beforeAll(async () => {
+  root = await mkdtemp(join(tmpdir(), 'brivane-transfers-'));
+  await mkdir(join(root, 'app/dist'), { recursive: true });
+  await bundlePage(
+    join(import.meta.dirname, 'transfers-probe.ts'),
+    join(root, 'app/dist/transfers-probe.js'),
+  );
+  await copyFile(
+    join(import.meta.dirname, 'transfers-probe.html'),
+    join(root, 'app/dist/index.html'),
+  );
+  server = await serveTestServer({ server: createTestServer({ taskStepMs: 30 }) });
+  server.records.hostReports.set('host-1', { archive: makeTarGz(membersOf(1)) });
+  server.records.hostReports.set('host-2', { status: 404 });
+  server.records.hostReports.set('host-3', { archive: makeTarGz(membersOf(3)) });
+  offLog = addLogSink((_record, line) => lines.push(line));
+
+  const env = {
+    ...process.env,
+    BRIVANE_USER_DATA: join(root, 'user-data'),
+    XDG_DATA_HOME: join(root, 'share'),
+    XDG_CONFIG_HOME: join(root, 'config'),
+  };
+  runtime = new ChromiumRuntime({
+    appName: 'brivane-e2e',
+    version: '1.0.0',
+    appRoot: root,
+    argv: [process.execPath, 'main.js'],
+    headless: true,
+    env,
+  });
+  // The browser has no save dialog of the system: the user's answer is given here.
+  runtime.showSaveDialog = async () => ({
+    canceled: false,
+    filePath: join(root, 'combined.tar.gz'),
+  });
+  const account = server.records.accounts.find((a) => a.username === 'admin')!;
+  const reported = new Promise<Record<string, unknown>>((done) =>
+    runtime.bus.on('probe-report', (_sender, value) => done(value as Record<string, unknown>)),
+  );
+  runtime.bus.on('probe-ready', (sender) =>
+    sender.send('probe-start', {
+      serverUrl: server.url,
+      username: account.username,
+      password: account.password,
+      hosts: HOSTS,
+    }),
+  );
+  const running = await startApplication({
+    runtime,
+    basePath: root,
+    env,
+    userDataFolder: join(root, 'user-data'),
+  });
+  await running.whenLoaded;
+  report = await reported;
+});
+
+afterAll(async () => {
+  offLog?.();
+  runtime?.app.quit();
+  await new Promise((done) => setTimeout(done, 300));
+  await server?.close();
+  await rm(root, { recursive: true, force: true });
+});
+
+describe('transfers in the browser', () => {
+  it('joins the reports of the hosts that answer into one archive that tar lists', () => {
+    expect(report.error).toBeUndefined();
+    const downloads = report.downloads as { files: { status: string }[]; status: string };
+    expect(downloads.files.map((f) => f.status)).toEqual(['done', 'error', 'done']);
+    expect(downloads.status).toBe('error');
+    const listing = execFileSync('tar', ['-tzf', join(root, 'combined.tar.gz')], {
+      encoding: 'utf8',
+    });
+    expect(listing.trim().split('\n')).toEqual([
+      'node-1/system.log',
+      'node-1/zeros.bin',
+      'node-3/system.log',
+      'node-3/zeros.bin',
+    ]);
+    const tokens = server.records.tasks
+      .filter((task) => task.body.serverId)
+      .map((task) => server.records.hostReports.tokenOf(task)!);
+    expect(tokens).toHaveLength(3);
+    for (const token of tokens) expect(lines.filter((l) => l.includes(token))).toEqual([]);
+  });
+
+  it('uploads the bytes after the offset through the second protocol with progress', () => {
+    expect(report.upload).toEqual({ status: 'done', progress: 299_900, size: 300_000 });
+    const [sent] = server.records.imageUploads.received;
+    expect(sent).toMatchObject({
+      version: 2,
+      userTaskId: 'task-e2e',
+      imageId: 'image-e2e',
+      contentType: 'application/octet-stream',
+      contentLength: '299900',
+    });
+    expect(sent!.bytes.length).toBe(299_900);
+    expect(sent!.bytes[0]).toBe((100 * 31) & 0xff);
+    expect(server.records.imageUploads.waits).toEqual([
+      { userTaskId: 'task-e2e', imageId: 'image-e2e' },
+    ]);
+  });
+});

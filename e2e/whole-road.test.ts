@@ -1,0 +1,209 @@
+// The whole road of an end user, in the built application in headless Chromium against the local
+// test server and the simulated guest: sign in on the sign-in page, see the delivered machines and
+// pools, connect (the smart card is enrolled first, a stopped machine is started, a pool is
+// prepared), see the guest's picture in the viewer window, disconnect.
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startApplication, type RunningApplication } from '../main/startup';
+import { MemoryCredentialStore } from '../packages/authentication';
+import { BAR_COLOURS } from '../platform/halvex/test-picture';
+import { ChromiumRuntime } from '../platform/desktop/chromium';
+import type { ChromiumWindow } from '../platform/desktop/chromium/window';
+import type { DesktopWindow } from '../platform/desktop/types';
+import { createTestServer } from '../test-server';
+import { deliveredStateOf } from '../test-server/delivered';
+import { serveTestServer, type ServedTestServer } from '../test-server/serve';
+import { signInOnThePage } from './support/whole-road-sign-in';
+import { decodePng, type Png } from './viewer/png';
+
+const BUILD = resolve(import.meta.dirname, '../build');
+const WAIT_MS = 30_000;
+
+let home: string;
+let server: ServedTestServer;
+let runtime: ChromiumRuntime;
+let running: RunningApplication;
+let consoleWindow: DesktopWindow;
+let page: Page;
+/** Every failure the console reported to the user. */
+let reported: string[];
+
+const shots = () => process.env.BRIVANE_SHOTS_DIR ?? home;
+const sessionWindows = () => runtime.getAllWindows().filter((w) => w !== consoleWindow);
+const cardNamed = (name: string) =>
+  page.locator(`[data-locator="delivered-target-card"][data-name="${name}"]`);
+
+async function shot(name: string): Promise<void> {
+  await writeFile(join(shots(), `${name}.png`), await page.screenshot());
+}
+
+async function windowShot(window: DesktopWindow, name: string): Promise<Png> {
+  const png = await window.contents.capturePage();
+  await writeFile(join(shots(), `${name}.png`), png);
+  return decodePng(png);
+}
+
+/** Opens a card's menu and chooses the entry with this label. */
+async function choose(card: Locator, label: string): Promise<void> {
+  await card.locator('[data-locator="delivered-target-actions"]').click();
+  await page.getByText(label, { exact: true }).filter({ visible: true }).click();
+}
+
+/** The viewer window shows the guest's colour bars across its top. */
+async function expectGuestPicture(window: DesktopWindow, name: string): Promise<void> {
+  await vi.waitFor(
+    async () => {
+      const picture = await windowShot(window, name);
+      const seen = BAR_COLOURS.map((_, bar) =>
+        picture.at(Math.floor(((bar + 0.5) * picture.width) / BAR_COLOURS.length), 10).join(),
+      );
+      expect(seen).toEqual(BAR_COLOURS.map((colour) => colour.join()));
+    },
+    { timeout: 20_000, interval: 250 },
+  );
+}
+
+beforeAll(async () => {
+  home = await mkdtemp(join(tmpdir(), 'brivane-whole-road-'));
+  server = await serveTestServer({ server: createTestServer({ taskStepMs: 300 }) });
+  const env = {
+    ...process.env,
+    BRIVANE_USER_DATA: join(home, 'user-data'),
+    XDG_DATA_HOME: join(home, 'share'),
+    XDG_CONFIG_HOME: join(home, 'config'),
+    BRIVANE_CS_URL: server.url,
+  };
+  runtime = new ChromiumRuntime({
+    appName: 'brivane-e2e',
+    version: '1.0.0',
+    appRoot: BUILD,
+    argv: [process.execPath, 'main.js'],
+    headless: true,
+    env,
+  });
+  running = await startApplication({
+    runtime,
+    basePath: BUILD,
+    env,
+    userDataFolder: join(home, 'user-data'),
+    credentials: new MemoryCredentialStore(),
+  });
+  await running.whenLoaded;
+  consoleWindow = running.consoleWindow.mainWindow!;
+  page = (consoleWindow as ChromiumWindow).currentPage!;
+  reported = [];
+  page.on('console', (message) => {
+    if (message.text().includes('ErrorHandler')) reported.push(message.text());
+  });
+  await signInOnThePage(page, 'operator', 'operator-pass-1');
+});
+
+afterAll(async () => {
+  runtime?.app.quit();
+  await new Promise((done) => setTimeout(done, 300));
+  await server?.close();
+  await rm(home, { recursive: true, force: true });
+});
+
+describe('the whole road of an end user', () => {
+  it('finds the delivered machines through the menu, first offering to set up the smart card', async () => {
+    const setUp = page.locator('[data-locator="smart-card-modal"]');
+    await setUp.getByText('Initialize virtual Smart Card').waitFor({ timeout: WAIT_MS });
+    await shot('whole-road-initialize-card');
+    // Not now: the first connection asks again.
+    await setUp.getByText('Close', { exact: true }).click();
+    await setUp.waitFor({ state: 'detached', timeout: WAIT_MS });
+
+    // The operator also reads the machines of his cluster: their list comes first, beside his own.
+    await page.getByRole('link', { name: 'Virtual machines' }).click();
+    await page.getByText('Delivered VMs', { exact: true }).click();
+    await cardNamed('office-01').waitFor({ timeout: WAIT_MS });
+    expect(await page.locator('[data-locator="delivered-target-card"]').count()).toBe(3);
+    expect(await cardNamed('office-01').getAttribute('data-status')).toBe('STOPPED');
+    expect(await cardNamed('office-02').getAttribute('data-status')).toBe('RUNNING');
+    await shot('whole-road-console');
+  });
+
+  it('asks for credentials while the card is not ready, enrols, starts the machine and shows it', async () => {
+    await choose(cardNamed('office-01'), 'Connect');
+    const dialog = page.locator('[data-locator="smart-card-modal"]');
+    await dialog
+      .getByText('Please enter your username and password to initialize the virtual Smart Card')
+      .waitFor({ timeout: WAIT_MS });
+    await dialog.getByPlaceholder('Username').fill('operator');
+    await dialog.getByPlaceholder('Password').fill('operator-pass-1');
+    await shot('whole-road-credentials');
+    await dialog.getByRole('button', { name: 'Connect', exact: true }).click();
+
+    await vi.waitFor(() => expect(sessionWindows()).toHaveLength(1), { timeout: 45_000 });
+    const state = deliveredStateOf(server.records);
+    expect(state.enrolments).toEqual([{ user: 'operator', token: 'vdi' }]);
+    const start = server.records.tasks.find((task) => task.name === 'Start VM "office-01"');
+    expect(start?.status).toBe('SUCCESS');
+
+    const [viewer] = sessionWindows();
+    await expectGuestPicture(viewer!, 'whole-road-office-01');
+    // The main process keeps the session record alive with the server.
+    expect([...state.vmSessions.values()]).toContain('65b000000000000000000001');
+    await cardNamed('office-01').getByText('Connected').waitFor({ timeout: WAIT_MS });
+    await shot('whole-road-connected');
+
+    await choose(cardNamed('office-01'), 'Disconnect');
+    await vi.waitFor(() => expect(viewer!.isDestroyed()).toBe(true), { timeout: WAIT_MS });
+    await cardNamed('office-01').getByText('Connected').waitFor({
+      state: 'detached',
+      timeout: WAIT_MS,
+    });
+    expect(reported).toEqual([]);
+  });
+
+  it('prepares a pool, starts its machine and shows it under the pool, then disconnects', async () => {
+    await page.getByRole('link', { name: 'Desktops & Applications' }).click();
+    await cardNamed('Office pool').waitFor({ timeout: WAIT_MS });
+    expect(await cardNamed('Office pool').getAttribute('data-status')).toBe('');
+    await shot('whole-road-pools');
+
+    await choose(cardNamed('Office pool'), 'Connect');
+    await vi.waitFor(() => expect(sessionWindows()).toHaveLength(1), { timeout: 45_000 });
+    const names = server.records.tasks.map((task) => task.name);
+    expect(names).toContain('Prepare VM from pool "Office pool"');
+    expect(names).toContain('Start VM "db-replica"');
+    // The card was enrolled on the first connection: no second enrolment.
+    expect(deliveredStateOf(server.records).enrolments).toHaveLength(1);
+
+    const [viewer] = sessionWindows();
+    await expectGuestPicture(viewer!, 'whole-road-office-pool');
+    await cardNamed('Office pool').getByText('Connected').waitFor({ timeout: WAIT_MS });
+
+    await choose(cardNamed('Office pool'), 'Disconnect');
+    await vi.waitFor(() => expect(viewer!.isDestroyed()).toBe(true), { timeout: WAIT_MS });
+    expect(reported).toEqual([]);
+  });
+
+  it('forgets the card at sign-out: the next connection asks again, and goes on without one', async () => {
+    await page.locator('[data-locator="profile"]').click();
+    await page.locator('[data-locator="logout"]').click();
+    await page.getByText('Please enter your credentials').waitFor({ timeout: WAIT_MS });
+    await signInOnThePage(page, 'operator', 'operator-pass-1');
+    const dialog = page.locator('[data-locator="smart-card-modal"]');
+    await dialog.getByText('Initialize virtual Smart Card').waitFor({ timeout: WAIT_MS });
+    await dialog.getByText('Close', { exact: true }).click();
+    await dialog.waitFor({ state: 'detached', timeout: WAIT_MS });
+
+    await page.getByRole('link', { name: 'Virtual machines' }).click();
+    await page.getByText('Delivered VMs', { exact: true }).click();
+    await choose(cardNamed('office-02'), 'Connect');
+    await dialog.getByText('Connect without credentials').click();
+    await vi.waitFor(() => expect(sessionWindows()).toHaveLength(1), { timeout: 45_000 });
+    expect(deliveredStateOf(server.records).enrolments).toHaveLength(1);
+    const [viewer] = sessionWindows();
+    await expectGuestPicture(viewer!, 'whole-road-office-02');
+
+    await choose(cardNamed('office-02'), 'Disconnect');
+    await vi.waitFor(() => expect(viewer!.isDestroyed()).toBe(true), { timeout: WAIT_MS });
+    expect(reported).toEqual([]);
+  });
+});

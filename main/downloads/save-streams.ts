@@ -1,0 +1,112 @@
+import { randomUUID } from 'node:crypto';
+import { open, rename, rm, type FileHandle } from 'node:fs/promises';
+import { basename, dirname, join } from 'node:path';
+import { z } from 'zod';
+import {
+  SAVE_STREAM_ABORT,
+  SAVE_STREAM_CLOSE,
+  SAVE_STREAM_OPEN,
+  SAVE_STREAM_WRITE,
+  saveStreamOpenSchema,
+} from '../../packages/channels/save-stream';
+import { createLogger } from '../../packages/logger';
+import type { DesktopRuntime, PageContents } from '../../platform/desktop/types';
+import type { PlainChannels } from '../plain-channels';
+import { refuseSender, type SenderCheck } from '../settings/store-channels';
+
+const log = createLogger('download');
+
+const idSchema = z.string().uuid();
+const bytesSchema = z.instanceof(Uint8Array);
+
+interface OpenFile {
+  owner: number;
+  handle: FileHandle;
+  /** Where the bytes go while the stream is open. */
+  partPath: string;
+  filePath: string;
+  /** Writes run one after the other, in the order the page sent them. */
+  queue: Promise<unknown>;
+}
+
+export interface SaveStreamsOptions {
+  runtime: Pick<DesktopRuntime, 'showSaveDialog' | 'app'>;
+  isConsolePage: SenderCheck;
+}
+
+/**
+ * Files the console page writes as streams. The user picks the place in the save dialog; the
+ * bytes go to a hidden file beside it, which takes the chosen name only when the page closes the
+ * stream, and is removed when the page aborts it or the application quits first.
+ */
+export class SaveStreams {
+  private readonly files = new Map<string, OpenFile>();
+
+  constructor(private readonly options: SaveStreamsOptions) {}
+
+  registerChannels(channels: PlainChannels): void {
+    channels.handle(SAVE_STREAM_OPEN, (sender, request) => this.open(sender, request));
+    channels.handle(SAVE_STREAM_WRITE, (sender, id, bytes) =>
+      this.run(sender, id, (file) => file.handle.write(bytesSchema.parse(bytes)).then(() => {})),
+    );
+    channels.handle(SAVE_STREAM_CLOSE, (sender, id) =>
+      this.run(sender, id, async (file) => {
+        this.files.delete(String(id));
+        await file.handle.close();
+        await rename(file.partPath, file.filePath);
+        log.info('saved a file streamed by the console page');
+      }),
+    );
+    channels.handle(SAVE_STREAM_ABORT, (sender, id) =>
+      this.run(sender, id, async (file) => {
+        this.files.delete(String(id));
+        await discard(file);
+      }),
+    );
+  }
+
+  /** Discards every file still open. */
+  async dispose(): Promise<void> {
+    const open = [...this.files.values()];
+    this.files.clear();
+    await Promise.all(open.map((file) => file.queue.finally(() => discard(file))));
+  }
+
+  private async open(sender: PageContents, request: unknown): Promise<{ id: string } | null> {
+    if (!this.options.isConsolePage(sender)) refuseSender(SAVE_STREAM_OPEN, sender);
+    const { suggestedName, title, filters } = saveStreamOpenSchema.parse(request);
+    // Only a name is taken from the page: the folder is the user's downloads folder.
+    const defaultPath = join(
+      this.options.runtime.app.getPath('downloads'),
+      basename(suggestedName),
+    );
+    const answer = await this.options.runtime.showSaveDialog({ title, defaultPath, filters });
+    if (answer.canceled || !answer.filePath) return null;
+    const filePath = answer.filePath;
+    const partPath = join(dirname(filePath), `.${basename(filePath)}.${randomUUID()}.part`);
+    const handle = await open(partPath, 'wx');
+    const id = randomUUID();
+    this.files.set(id, { owner: sender.id, handle, partPath, filePath, queue: Promise.resolve() });
+    return { id };
+  }
+
+  private run(
+    sender: PageContents,
+    id: unknown,
+    step: (file: OpenFile) => Promise<void>,
+  ): Promise<void> {
+    const key = idSchema.parse(id);
+    const file = this.files.get(key);
+    if (!file || file.owner !== sender.id) throw new Error('No such file is open');
+    const next = file.queue.then(() => step(file));
+    file.queue = next.catch(() => undefined);
+    return next;
+  }
+}
+
+async function discard(file: OpenFile): Promise<void> {
+  await file.handle.close().catch(() => undefined);
+  await rm(file.partPath, { force: true }).catch((failure: unknown) =>
+    log.warn('could not remove an unfinished file:', failure),
+  );
+}

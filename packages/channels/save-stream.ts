@@ -1,0 +1,21 @@
+import { z } from 'zod';
+
+// A file that the console page writes as a stream: the main process asks the user where it
+// goes, and the page only ever holds the stream's id, never a path.
+export const SAVE_STREAM_OPEN = 'SAVE_STREAM_OPEN';
+export const SAVE_STREAM_WRITE = 'SAVE_STREAM_WRITE';
+export const SAVE_STREAM_CLOSE = 'SAVE_STREAM_CLOSE';
+export const SAVE_STREAM_ABORT = 'SAVE_STREAM_ABORT';
+
+export const saveStreamOpenSchema = z.object({
+  suggestedName: z.string().min(1).max(255),
+  title: z.string().max(200).optional(),
+  filters: z
+    .array(z.object({ name: z.string().max(200), extensions: z.array(z.string().max(32)) }))
+    .max(10)
+    .optional(),
+});
+
+export type SaveStreamOpen = z.infer<typeof saveStreamOpenSchema>;
+
+export const saveStreamOpenedSchema = z.object({ id: z.string() }).nullable();

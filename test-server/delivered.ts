@@ -1,0 +1,327 @@
+// Machines and pools delivered to end users, their placements, and the smart-card enrolment.
+import { http, type RequestHandler } from 'msw';
+import { ERROR_CODES, fail, ok, page } from './envelope';
+import {
+  CERTIFICATE_TEMPLATE,
+  DEFAULT_POLICY_TEXT,
+  DELIVERED_POOLS,
+  DELIVERED_VMS,
+  ENROLLMENT_TOKEN,
+  GUEST_HOST,
+  GUEST_PORT,
+  OS_TYPES,
+  POOLS_OF,
+  type DeliveredPoolFixture,
+} from './fixtures/delivered';
+import { issueUserCertificate } from './enrolment';
+import { applyListQuery, BadListQuery, readListQuery } from './lists';
+import type { Records } from './records';
+
+export const PREPARE_TASK_TYPE = 'prepare_workplace_v2025_05_27';
+export const VM_SESSIONS_PATH = '/api/resources/v2025-05-15/vmSessions';
+export const KEEP_ALIVE_INTERVAL_MS = 15_000;
+
+type Row = Record<string, unknown>;
+
+type WithAccount = (
+  resolve: (
+    account: { username: string; password: string; email?: string },
+    request: Request,
+    params: Record<string, string>,
+  ) => unknown,
+) => Parameters<typeof http.get>[1];
+
+/** The delivery state of one server: tests change it to set up their cases. */
+export class DeliveredState {
+  readonly vmsOf = new Map<string, string[]>();
+  readonly poolsOf = new Map<string, string[]>();
+  readonly pools: DeliveredPoolFixture[];
+  /** Security policy text per machine; an empty text means no policy. */
+  readonly policies = new Map<string, string>();
+  enrollmentToken = ENROLLMENT_TOKEN;
+  /** Every enrolment the server accepted, without the password. */
+  readonly enrolments: { user: string; token: string | null }[] = [];
+  private readonly prepared = new Set<string>();
+  /** Open session records by id, with the machine each one keeps alive. */
+  readonly vmSessions = new Map<string, string>();
+
+  constructor(private readonly records: Records) {
+    for (const [user, ids] of Object.entries(DELIVERED_VMS)) this.vmsOf.set(user, [...ids]);
+    for (const [user, ids] of Object.entries(POOLS_OF)) this.poolsOf.set(user, [...ids]);
+    this.pools = DELIVERED_POOLS.map((pool) => ({
+      ...pool,
+      members: [...pool.members],
+      bound: { ...pool.bound },
+    }));
+  }
+
+  deliveredVm(username: string, id: string): Row | undefined {
+    if (!this.vmsOf.get(username)?.includes(id) && !this.isPoolMachineOf(username, id)) {
+      return undefined;
+    }
+    return this.vmView(id);
+  }
+
+  vmView(id: string): Row | undefined {
+    const vm = this.records.vms.find((v) => v.id === id);
+    if (!vm) return undefined;
+    return {
+      id: vm.id,
+      name: vm.name,
+      clusterId: vm.clusterId,
+      status: vm.status,
+      label: { osType: OS_TYPES[vm.id] ?? 'OTHER' },
+    };
+  }
+
+  deliveredVms(username: string): Row[] {
+    return (this.vmsOf.get(username) ?? []).flatMap((id) => {
+      const view = this.vmView(id);
+      return view ? [view] : [];
+    });
+  }
+
+  poolView(username: string, pool: DeliveredPoolFixture): Row {
+    const vmId = pool.bound[username];
+    const vm = vmId ? this.records.vms.find((v) => v.id === vmId) : undefined;
+    return {
+      id: pool.id,
+      name: pool.name,
+      clusterId: pool.clusterId,
+      boundVmRef: vm
+        ? { vmId: vm.id, status: vm.status, clusterId: vm.clusterId, name: vm.name }
+        : undefined,
+    };
+  }
+
+  deliveredPools(username: string): Row[] {
+    const ids = this.poolsOf.get(username) ?? [];
+    return this.pools.filter((p) => ids.includes(p.id)).map((p) => this.poolView(username, p));
+  }
+
+  deliveredPool(username: string, id: string): Row | undefined {
+    if (!this.poolsOf.get(username)?.includes(id)) return undefined;
+    const pool = this.pools.find((p) => p.id === id);
+    return pool && this.poolView(username, pool);
+  }
+
+  /** A running machine's placement; none for a machine that does not run. */
+  placement(id: string): Row | undefined {
+    const vm = this.records.vms.find((v) => v.id === id);
+    if (!vm || vm.status !== 'RUNNING') return undefined;
+    const rawPolicies = this.policies.get(id) ?? DEFAULT_POLICY_TEXT;
+    return {
+      host: GUEST_HOST,
+      halvexPort: GUEST_PORT,
+      password: `session-${vm.id.slice(-6)}`,
+      protocolProfiles: [],
+      securityPolicyRef: { policies: { rawPolicies } },
+    };
+  }
+
+  /** Binds a free machine of the pool to the owner of every prepare task that succeeded. */
+  settle(): void {
+    for (const task of this.records.tasks) {
+      if (task.body.type !== PREPARE_TASK_TYPE || task.status !== 'SUCCESS') continue;
+      if (this.prepared.has(task.id)) continue;
+      this.prepared.add(task.id);
+      const pool = this.pools.find((p) => p.id === task.body.vmPoolId);
+      if (!pool || pool.bound[task.owner]) continue;
+      const free = pool.members.shift();
+      if (free) pool.bound[task.owner] = free;
+    }
+  }
+
+  private isPoolMachineOf(username: string, id: string): boolean {
+    return this.pools.some((pool) => pool.bound[username] === id);
+  }
+}
+
+const states = new WeakMap<Records, DeliveredState>();
+
+/** The delivery state that belongs to these records. */
+export function deliveredStateOf(records: Records): DeliveredState {
+  let state = states.get(records);
+  if (!state) {
+    state = new DeliveredState(records);
+    states.set(records, state);
+  }
+  return state;
+}
+
+// The console searches by name as { name: { query, op: "CONTAINS" } }.
+function nameSearch(filter: Row[]): { query: string | undefined; rest: Row[] } {
+  let query: string | undefined;
+  const rest = filter.map((entry) => {
+    const name = entry.name as { query?: unknown; op?: unknown } | undefined;
+    if (name && typeof name === 'object' && name.op === 'CONTAINS') {
+      query = String(name.query ?? '');
+      return Object.fromEntries(Object.entries(entry).filter(([field]) => field !== 'name'));
+    }
+    return entry;
+  });
+  return { query, rest };
+}
+
+function listOf(rows: Row[], url: URL): Response {
+  try {
+    const listQuery = readListQuery(url);
+    const { query, rest } = nameSearch(listQuery.filter);
+    const searched =
+      query === undefined
+        ? rows
+        : rows.filter((row) => String(row.name).toLowerCase().includes(query.toLowerCase()));
+    const result = applyListQuery(searched, { ...listQuery, filter: rest });
+    return page(result.rows, {
+      offset: listQuery.offset,
+      limit: listQuery.limit,
+      total: result.total,
+    });
+  } catch (error) {
+    if (!(error instanceof BadListQuery)) throw error;
+    return fail(400, { code: ERROR_CODES.BAD_REQUEST, message: error.message });
+  }
+}
+
+const notFound = (message: string) => fail(404, { code: ERROR_CODES.NOT_FOUND, message });
+
+export function createDeliveredHandlers(
+  records: Records,
+  api: string,
+  withAccount: WithAccount,
+): RequestHandler[] {
+  const state = deliveredStateOf(records);
+  const settled: WithAccount = (resolve) =>
+    withAccount((account, request, params) => {
+      state.settle();
+      return resolve(account, request, params);
+    });
+
+  return [
+    http.get(
+      `${api}/delivered/vms`,
+      settled((account, request) =>
+        listOf(state.deliveredVms(account.username), new URL(request.url)),
+      ),
+    ),
+    http.get(
+      `${api}/delivered/vms/:id`,
+      settled((account, _request, params) => {
+        const vm = state.deliveredVm(account.username, params.id!);
+        return vm ? ok(vm) : notFound('virtualMachineNotFound');
+      }),
+    ),
+    http.get(
+      `${api}/delivered/vms/:id/placement`,
+      settled((account, _request, params) => {
+        if (!state.deliveredVm(account.username, params.id!)) {
+          return notFound('virtualMachineNotFound');
+        }
+        return ok(state.placement(params.id!) ?? null);
+      }),
+    ),
+    http.get(
+      `${api}/resources/vms/:id/placement`,
+      settled((_account, _request, params) => {
+        if (!records.vms.some((vm) => vm.id === params.id)) {
+          return notFound('virtualMachineNotFound');
+        }
+        return ok(state.placement(params.id!) ?? null);
+      }),
+    ),
+    http.get(
+      `${api}/delivered/pools`,
+      settled((account, request) =>
+        listOf(state.deliveredPools(account.username), new URL(request.url)),
+      ),
+    ),
+    http.get(
+      `${api}/delivered/pools/:id`,
+      settled((account, _request, params) => {
+        const pool = state.deliveredPool(account.username, params.id!);
+        return pool ? ok(pool) : notFound('vmPoolNotFound');
+      }),
+    ),
+    http.get(
+      `${api}/resources/vmPoolAssignments`,
+      settled((account, request) => {
+        const filter = readListQuery(new URL(request.url)).filter;
+        const ids = filter.flatMap((entry) => (entry['vmPool.id'] as string[] | undefined) ?? []);
+        const rows = state.pools
+          .filter((pool) => ids.includes(pool.id))
+          .map((pool) => ({
+            vmPool: { id: pool.id, name: pool.name, clusterId: pool.clusterId },
+            assignedVm: pool.bound[account.username]
+              ? { id: pool.bound[account.username] }
+              : undefined,
+          }));
+        return page(rows, { offset: 0, limit: rows.length, total: rows.length });
+      }),
+    ),
+    http.get(
+      `${api}/resources/vmPorts`,
+      settled((_account, request) => {
+        const filter = readListQuery(new URL(request.url)).filter;
+        const id = (filter[0]?.virtualMachine as { id?: string } | undefined)?.id;
+        const vm = records.vms.find((v) => v.id === id);
+        const rows = vm ? [{ id: `port-${vm.id}`, binding: { ip: '10.0.0.20' } }] : [];
+        return page(rows, { offset: 0, limit: 1, total: rows.length });
+      }),
+    ),
+
+    // The viewer's keep-alive of a session record.
+    http.post(
+      `*${VM_SESSIONS_PATH}/getOrCreate`,
+      withAccount(async (_account, request) => {
+        const body = (await request.json().catch(() => undefined)) as
+          { vmRefId?: { vmId?: unknown } } | undefined;
+        const vmId = body?.vmRefId?.vmId;
+        if (typeof vmId !== 'string' || !records.vms.some((vm) => vm.id === vmId)) {
+          return notFound('virtualMachineNotFound');
+        }
+        const known = [...state.vmSessions].find(([, held]) => held === vmId)?.[0];
+        const vmSessionId = known ?? `vms-${crypto.randomUUID()}`;
+        state.vmSessions.set(vmSessionId, vmId);
+        return Response.json({ vmSessionId, keepAliveIntervalMs: KEEP_ALIVE_INTERVAL_MS });
+      }),
+    ),
+    http.post(
+      `*${VM_SESSIONS_PATH}/:id/keepAlive`,
+      withAccount((_account, _request, params) =>
+        state.vmSessions.has(params.id!) ? Response.json({}) : notFound('vmSessionNotFound'),
+      ),
+    ),
+
+    // Enrolment lies outside the versioned API, at the server's root.
+    http.get(
+      '*/vm-sso/config',
+      withAccount(() => Response.json(CERTIFICATE_TEMPLATE)),
+    ),
+    http.post(
+      '*/vm-sso/enroll',
+      withAccount(async (_account, request) => {
+        const token = request.headers.get('x-vdi-token');
+        if (token !== state.enrollmentToken) {
+          return Response.json({ message: 'invalidVdiToken' }, { status: 403 });
+        }
+        const body = (await request.json().catch(() => undefined)) as
+          { user?: unknown; password?: unknown; csr?: unknown } | undefined;
+        const user = typeof body?.user === 'string' ? body.user : '';
+        const account = records.accounts.find(
+          (a) => (a.username === user || a.email === user) && a.password === body?.password,
+        );
+        if (!account) return Response.json({ message: 'Wrong credentials' }, { status: 401 });
+        if (typeof body?.csr !== 'string') {
+          return Response.json({ message: 'csrIsMissing' }, { status: 400 });
+        }
+        try {
+          const cert = await issueUserCertificate(body.csr, account.username);
+          state.enrolments.push({ user, token });
+          return Response.json({ cert });
+        } catch {
+          return Response.json({ message: 'csrIsInvalid' }, { status: 400 });
+        }
+      }),
+    ),
+  ];
+}

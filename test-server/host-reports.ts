@@ -1,0 +1,106 @@
+// Diagnostic reports of hosts: a report task yields a download token, and the token alone
+// authorises the download of the host's compressed archive.
+import { randomBytes } from 'node:crypto';
+import { http, HttpResponse, type RequestHandler } from 'msw';
+import { ERROR_CODES, fail, ok } from './envelope';
+import type { TaskRecord } from './records';
+
+export const REPORT_TASK_TYPE = 'download_hostdiag_report_v2026_01_25';
+export const REPORT_DOWNLOAD_PATH =
+  '*/api/resources/servers/misc/hostDiag/v2026-01-29/report/download-by-token';
+
+/** What the server answers for a host: its archive, or a failure status. */
+export type HostReport =
+  { archive: Uint8Array; withoutLength?: boolean; delayMs?: number } | { status: number };
+
+export interface ReportRequest {
+  hostId: string;
+  authorization: string | null;
+  rawQuery: string;
+}
+
+export class HostReportRecords {
+  private readonly reports = new Map<string, HostReport>();
+  private readonly tokens = new Map<string, string>();
+  private readonly tokenOfTask = new Map<string, string>();
+  readonly requests: ReportRequest[] = [];
+
+  set(hostId: string, report: HostReport): void {
+    this.reports.set(hostId, report);
+  }
+
+  /** The token of a report task; made on first request. Holds characters that need encoding. */
+  tokenOf(task: TaskRecord): string | undefined {
+    if (task.body.type !== REPORT_TASK_TYPE || typeof task.body.serverId !== 'string') return;
+    let token = this.tokenOfTask.get(task.id);
+    if (!token) {
+      token = `${randomBytes(18).toString('base64')}+/=&`;
+      this.tokenOfTask.set(task.id, token);
+      this.tokens.set(token, task.body.serverId);
+    }
+    return token;
+  }
+
+  hostOfToken(token: string): string | undefined {
+    return this.tokens.get(token);
+  }
+
+  reportOf(hostId: string): HostReport | undefined {
+    return this.reports.get(hostId);
+  }
+}
+
+type WithAccount = (
+  resolve: (
+    account: { username: string },
+    request: Request,
+    params: Record<string, string>,
+  ) => unknown,
+) => Parameters<typeof http.post>[1];
+
+export function createHostReportHandlers(
+  reports: HostReportRecords,
+  tasks: () => readonly TaskRecord[],
+  api: string,
+  withAccount: WithAccount,
+): RequestHandler[] {
+  return [
+    http.post(
+      `${api}/usertasks/download-tokens`,
+      withAccount(async (account, request) => {
+        const body = (await request.json().catch(() => null)) as { taskIds?: unknown } | null;
+        if (!Array.isArray(body?.taskIds)) {
+          return fail(400, { code: ERROR_CODES.BAD_REQUEST, message: 'taskIdsRequired' });
+        }
+        const rows = body.taskIds.flatMap((id) => {
+          const task = tasks().find((t) => t.id === id && t.owner === account.username);
+          const token = task && reports.tokenOf(task);
+          return token ? [{ taskId: task.id, token }] : [];
+        });
+        return ok(rows);
+      }),
+    ),
+    http.get(REPORT_DOWNLOAD_PATH, async ({ request }) => {
+      const url = new URL(request.url);
+      const hostId = reports.hostOfToken(url.searchParams.get('token') ?? '');
+      if (!hostId) return fail(403, { code: ERROR_CODES.UNAUTHORIZED, message: 'badToken' });
+      reports.requests.push({
+        hostId,
+        authorization: request.headers.get('authorization'),
+        rawQuery: url.search,
+      });
+      const report = reports.reportOf(hostId);
+      if (!report) return fail(404, { code: ERROR_CODES.NOT_FOUND, message: 'reportNotFound' });
+      if ('status' in report) {
+        return fail(report.status, { code: ERROR_CODES.NOT_FOUND, message: 'reportNotFound' });
+      }
+      const headers: Record<string, string> = {
+        'content-type': 'application/gzip',
+        'content-disposition': `attachment; filename="hostdiag-${hostId}.tar.gz"`,
+      };
+      if (!report.withoutLength) headers['content-length'] = String(report.archive.length);
+      if (report.delayMs) await new Promise((resolve) => setTimeout(resolve, report.delayMs));
+      return new HttpResponse(report.archive.slice(), { headers });
+    }),
+  ];
+}

@@ -1,0 +1,78 @@
+// The image upload paths: the bytes of a disk image for the user task that waits for them.
+import { http, HttpResponse, type RequestHandler } from 'msw';
+import { ERROR_CODES, fail, ok } from './envelope';
+
+export interface ReceivedUpload {
+  version: 1 | 2;
+  userTaskId: string | null;
+  imageId: string | null;
+  contentType: string | null;
+  contentLength: string | null;
+  authorization: string | null;
+  bytes: Uint8Array;
+}
+
+export class ImageUploadRecords {
+  readonly received: ReceivedUpload[] = [];
+  /** The waits that version 2 answered, by the ids they named. */
+  readonly waits: { userTaskId: string | null; imageId: string | null }[] = [];
+  /** What the wait of version 2 answers; the real server answers 204. */
+  awaitStatus = 204;
+  /** How long the wait holds the request before it answers. */
+  awaitDelayMs = 0;
+}
+
+type WithAccount = (
+  resolve: (
+    account: { username: string },
+    request: Request,
+    params: Record<string, string>,
+  ) => unknown,
+) => Parameters<typeof http.post>[1];
+
+function idsOf(request: Request) {
+  return {
+    userTaskId: request.headers.get('x-usertask-id'),
+    imageId: request.headers.get('x-image-id'),
+  };
+}
+
+export function createImageUploadHandlers(
+  uploads: ImageUploadRecords,
+  api: string,
+  withAccount: WithAccount,
+): RequestHandler[] {
+  const receive = (version: 1 | 2) =>
+    withAccount(async (_account, request) => {
+      const ids = idsOf(request);
+      if (!ids.userTaskId || !ids.imageId) {
+        return fail(400, { code: ERROR_CODES.BAD_REQUEST, message: 'uploadIdsRequired' });
+      }
+      const bytes = new Uint8Array(await request.arrayBuffer());
+      uploads.received.push({
+        version,
+        ...ids,
+        contentType: request.headers.get('content-type'),
+        contentLength: request.headers.get('content-length'),
+        authorization: request.headers.get('authorization'),
+        bytes,
+      });
+      return ok({ received: bytes.length });
+    });
+  return [
+    http.post(`${api}/resources/images/upload`, receive(1)),
+    http.post(`${api}/resources/images/upload-v2`, receive(2)),
+    http.get(
+      `${api}/resources/images/await-upload-task`,
+      withAccount(async (_account, request) => {
+        uploads.waits.push(idsOf(request));
+        if (uploads.awaitDelayMs > 0) {
+          await new Promise((resolve) => setTimeout(resolve, uploads.awaitDelayMs));
+        }
+        return uploads.awaitStatus === 204
+          ? new HttpResponse(null, { status: 204 })
+          : ok({}, uploads.awaitStatus);
+      }),
+    ),
+  ];
+}

@@ -1,0 +1,141 @@
+// What the console's main menu reads besides the shared resources: events for its counter, the
+// clusters with their host references, and the users, groups and roles behind favourites.
+import { http, type RequestHandler } from 'msw';
+import { ERROR_CODES, fail, ok, page } from './envelope';
+import { applyListQuery, BadListQuery, readListQuery } from './lists';
+import type { Records } from './records';
+
+export interface EventRecord extends Record<string, unknown> {
+  id: string;
+  name: string;
+  severity: 'INFO' | 'WARNING' | 'ERROR';
+  isRead: boolean;
+}
+
+export interface MenuRecords {
+  events: EventRecord[];
+  groups: { id: string; name: string }[];
+  roles: { id: string; name: string }[];
+}
+
+const eventId = (n: number) => `66e${n.toString(16).padStart(21, '0')}`;
+
+function seed(): MenuRecords {
+  return {
+    events: [
+      { id: eventId(1), name: 'host node-a3 degraded', severity: 'ERROR', isRead: false },
+      { id: eventId(2), name: 'backup finished', severity: 'INFO', isRead: false },
+      { id: eventId(3), name: 'datastore almost full', severity: 'WARNING', isRead: false },
+      { id: eventId(4), name: 'replica lost', severity: 'ERROR', isRead: true },
+    ],
+    groups: [{ id: '67a000000000000000000001', name: 'operators' }],
+    roles: [{ id: '67b000000000000000000001', name: 'viewer' }],
+  };
+}
+
+const byServer = new WeakMap<Records, MenuRecords>();
+
+/** The menu's records of one test server, made on first use. */
+export function menuRecordsOf(records: Records): MenuRecords {
+  let menu = byServer.get(records);
+  if (!menu) {
+    menu = seed();
+    byServer.set(records, menu);
+  }
+  return menu;
+}
+
+type WithAccount = (
+  resolve: (
+    account: { username: string },
+    request: Request,
+    params: Record<string, string>,
+  ) => unknown,
+) => Parameters<typeof http.get>[1];
+
+function listAnswer(rows: readonly Record<string, unknown>[], url: URL): Response {
+  try {
+    const query = readListQuery(url);
+    const result = applyListQuery(rows, query);
+    return page(result.rows, { offset: query.offset, limit: query.limit, total: result.total });
+  } catch (error) {
+    if (!(error instanceof BadListQuery)) throw error;
+    return fail(400, { code: ERROR_CODES.BAD_REQUEST, message: error.message });
+  }
+}
+
+/** The `limit` of the host references a clusters list asks for with `with`, if it asks. */
+function serverRefsLimit(url: URL): number | undefined {
+  const raw = url.searchParams.get('with');
+  if (!raw) return undefined;
+  try {
+    const asked: unknown = JSON.parse(raw);
+    const entries = Array.isArray(asked) ? asked : [asked];
+    const refs = entries.find((e) => e && typeof e === 'object' && 'serverRefs' in e) as
+      { serverRefs?: { limit?: unknown } } | undefined;
+    if (!refs) return undefined;
+    return typeof refs.serverRefs?.limit === 'number' ? refs.serverRefs.limit : 20;
+  } catch {
+    return undefined;
+  }
+}
+
+const notFound = (message: string) => fail(404, { code: ERROR_CODES.NOT_FOUND, message });
+
+export function createMenuHandlers(
+  records: Records,
+  api: string,
+  withAccount: WithAccount,
+): RequestHandler[] {
+  const menu = () => menuRecordsOf(records);
+  return [
+    http.get(
+      `${api}/events`,
+      withAccount((_account, request) => listAnswer(menu().events, new URL(request.url))),
+    ),
+    // Clusters asked with their hosts get the host references; others go to the shared lists.
+    http.get(`${api}/resources/clusters`, (info) => {
+      const limit = serverRefsLimit(new URL(info.request.url));
+      if (limit === undefined) return undefined;
+      return withAccount((_account, request) => {
+        const url = new URL(request.url);
+        url.searchParams.delete('with');
+        const { hosts, clusters } = records.resources;
+        const rows = clusters.map((cluster) => {
+          const own = hosts.filter((host) => host.clusterId === cluster.id);
+          return {
+            ...cluster,
+            serverRefs: {
+              slice: own.slice(0, limit).map(({ id, name }) => ({ id, name })),
+              total: own.length,
+            },
+          };
+        });
+        return listAnswer(rows, url);
+      })(info);
+    }),
+    http.get(
+      `${api}/users/:id`,
+      withAccount((_account, _request, params) => {
+        const account = records.accounts.find((a) => `user-${a.username}` === params.id);
+        return account
+          ? ok({ id: params.id, name: account.name, surname: account.surname })
+          : notFound('userNotFound');
+      }),
+    ),
+    http.get(
+      `${api}/groups/:id`,
+      withAccount((_account, _request, params) => {
+        const group = menu().groups.find((g) => g.id === params.id);
+        return group ? ok(group) : notFound('groupNotFound');
+      }),
+    ),
+    http.get(
+      `${api}/roles/:id`,
+      withAccount((_account, _request, params) => {
+        const role = menu().roles.find((r) => r.id === params.id);
+        return role ? ok(role) : notFound('roleNotFound');
+      }),
+    ),
+  ];
+}

@@ -1,0 +1,121 @@
+import { setupServer } from 'msw/node';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createTestServer, type TestServer } from './index';
+import { clusterId, hostId } from './fixtures/resources';
+import { matchesFilter } from './resources';
+
+const msw = setupServer();
+let server: TestServer;
+let token: string;
+
+beforeAll(() => msw.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => msw.close());
+beforeEach(() => {
+  server = createTestServer();
+  msw.resetHandlers(...server.handlers);
+  token = server.records.issueToken('admin').accessToken;
+});
+
+async function get(path: string, params: Record<string, unknown> = {}) {
+  const search = new URLSearchParams(
+    Object.entries(params).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
+  );
+  const response = await fetch(`http://cs.test/api/v2/resources/${path}?${search}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return { status: response.status, body: (await response.json()) as ListBody };
+}
+
+interface ListBody {
+  data: Record<string, unknown> & Record<string, unknown>[];
+  meta: { pagination: unknown };
+}
+const names = (body: ListBody) => body.data.map((row) => row.name);
+
+describe('resource lists', () => {
+  it('pages clusters by offset and limit with the whole count', async () => {
+    const first = await get('clusters', { limit: 30 });
+    const second = await get('clusters', { limit: 30, offset: 30 });
+    expect([first.body.data.length, second.body.data.length]).toEqual([30, 5]);
+    expect(second.body.meta.pagination).toEqual({ offset: 30, limit: 30, total: 35 });
+  });
+
+  it.each([
+    ['clusters', [{ name: { op: 'CONTAINS', query: 'BRANCH' } }], ['branch-cluster']],
+    ['localStorages', [{ availableToClusterId: clusterId(2) }], ['b1-ssd']],
+    [
+      'dataStores',
+      [{ clusterStorageConnections: { clusterId: clusterId(2) } }],
+      ['nfs-shared', 'fc-fast'],
+    ],
+    [
+      'portGroups',
+      [
+        {
+          fullTextSearch: { query: 'office', searchFields: ['name'] },
+          dswitch: { clusterIds: clusterId(1) },
+        },
+      ],
+      ['office-lan'],
+    ],
+    ['images', [{ type: ['DISK'] }], ['debian-12-cloud.qcow2']],
+    [
+      'images',
+      [{ storage: { availableToClusterId: clusterId(2) }, name: { op: 'CONTAINS', query: '' } }],
+      ['ubuntu-24.04-server.iso', 'debian-12-cloud.qcow2'],
+    ],
+    ['dswitches', [{ cluster: { id: clusterId(2) } }], ['dsw-branch']],
+    ['servers', [{ clusterId: [clusterId(1)] }], ['node-a1', 'node-a2', 'node-a3']],
+  ])('%s with %j', async (path, filter, expected) => {
+    const { body } = await get(path, { filter });
+    expect(names(body)).toEqual(expected);
+  });
+
+  it('sorts by a field and reads one record, refusing an unknown one', async () => {
+    const sorted = await get('servers', { sort: '-status' });
+    expect(sorted.body.data[0].status).toBe('DEGRADED');
+    expect((await get(`servers/${hostId(2)}`)).body.data.name).toBe('node-a2');
+    expect((await get(`servers/${hostId(99)}`)).status).toBe(404);
+  });
+
+  it('asks for a signed-in user', async () => {
+    token = 'nobody';
+    expect((await get('clusters')).status).toBe(401);
+  });
+
+  it('filters machines by a nested name and counts an absent flag as false', async () => {
+    const vms = server.records.vms as unknown as Record<string, unknown>[];
+    vms[0]!.offlineConfig = { name: 'Reception desk' };
+    vms[1]!.centralServerVm = true;
+    const response = await fetch(
+      `http://cs.test/api/v2/resources/vms?filter=${encodeURIComponent(
+        JSON.stringify([
+          { centralServerVm: false, 'offlineConfig.name': { op: 'CONTAINS', query: 'recep' } },
+        ]),
+      )}`,
+      { headers: { authorization: `Bearer ${token}` } },
+    );
+    const body = (await response.json()) as { data: { id: string }[] };
+    expect(body.data.map((vm) => vm.id)).toEqual([vms[0]!.id]);
+    const all = await fetch(
+      `http://cs.test/api/v2/resources/vms?filter=${encodeURIComponent('[{"centralServerVm":false}]')}`,
+      { headers: { authorization: `Bearer ${token}` } },
+    );
+    expect(((await all.json()) as { data: unknown[] }).data).toHaveLength(vms.length - 1);
+  });
+});
+
+describe('filter matching', () => {
+  const row = { id: 'x', name: 'Alpha', tags: ['a', 'b'], ref: { id: 'r1' } };
+  it.each([
+    [{ tags: 'a' }, true],
+    [{ tags: ['z', 'b'] }, true],
+    [{ ref: { id: 'r2' } }, false],
+    [{ 'ref.id': 'r1' }, true],
+    [{ missingFlag: false }, true],
+    [{ name: { op: 'CONTAINS', query: 'lph' } }, true],
+    [{ fullTextSearch: { query: 'zz' } }, false],
+  ])('%j matches: %s', (match, expected) => {
+    expect(matchesFilter(row, match)).toBe(expected);
+  });
+});
