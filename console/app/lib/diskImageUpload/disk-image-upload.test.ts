@@ -212,6 +212,12 @@ describe('the queue', () => {
     expect(store.status).toBe('done');
   });
 
+  it('writes nothing when an empty list is reset', () => {
+    const store = makeStore();
+    store.reset();
+    expect(saved).toEqual([]);
+  });
+
   it('stops uploads, rewrites the record without them, and moves on to what waits', async () => {
     ctx.server.records.imageUploads.awaitDelayMs = 300;
     const store = makeStore();

@@ -144,6 +144,8 @@ export class UploaderStore {
 
   reset(): void {
     if (!this.files.every((upload) => terminalStatuses.includes(upload.status))) return;
+    // An empty list has nothing to forget: the settings on disk stay as they are.
+    if (this.files.length === 0) return;
     for (const upload of this.files) upload.release();
     this.files = [];
     void this.save();
