@@ -48,7 +48,6 @@ export function DeliveredTargetCard({
           view="square"
           icon={osTypeToIcon(osType ?? undefined) as IconName}
           indicator={indicator}
-          avatarBodyClassName={classes.osAvatar}
         />
         <SplitButton type="tertiary" actions={actions} locator="delivered-target-actions" />
       </div>
