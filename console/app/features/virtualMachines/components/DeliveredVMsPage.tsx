@@ -1,13 +1,9 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { Input } from '../../../../../kit';
 import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
 import { nameFilter } from '../../deliveredDesktops/api';
-import { LoadingCard } from '../../deliveredDesktops/components/DeliveredTargetCard';
-import { PagedFooter } from '../../deliveredDesktops/components/PagedFooter';
-import classes from '../../deliveredDesktops/components/delivered.module.css';
+import { DeliveredCards } from '../../deliveredDesktops/components/DeliveredCards';
 import { usePagedSearch } from '../../deliveredDesktops/hooks/use-paged-search';
-import { PLACEHOLDER_CARDS } from '../../deliveredDesktops/model';
 import { listDeliveredVms } from '../api';
 import { useDeliveredVMsPowerControl } from '../hooks/use-delivered-vms-power-control';
 import { DeliveredVMCard } from './DeliveredVMCard';
@@ -45,32 +41,17 @@ export function DeliveredVMsPage() {
   ];
   return (
     <VirtualMachinesFrame tab="delivered" actions={actions}>
-      <div className={classes.body}>
-        <div className={classes.search}>
-          <Input
-            type="input"
-            value={paging.search}
-            onChange={paging.setSearch}
-            placeholder={t('Search')}
-            iconLeading="operations__search"
-          />
-        </div>
-        <div className={classes.grid} data-locator="delivered-vms">
-          {query.isLoading
-            ? Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => <LoadingCard key={i} />)
-            : vms.map((vm) => <DeliveredVMCard key={vm.id} vm={vm} />)}
-        </div>
-        <PagedFooter
-          offset={paging.offset}
-          limit={paging.limit}
-          total={page?.data.meta?.pagination?.total ?? 0}
-          setOffset={paging.setOffset}
-          setLimit={paging.setLimit}
-          isLoading={query.isLoading || query.isRefetching}
-          dataUpdatedAt={query.dataUpdatedAt}
-          onRefetch={() => void query.refetch()}
-        />
-      </div>
+      <DeliveredCards
+        paging={paging}
+        searchPlaceholder={t('Search')}
+        locator="delivered-vms"
+        query={query}
+        total={page?.data.meta?.pagination?.total ?? 0}
+      >
+        {vms.map((vm) => (
+          <DeliveredVMCard key={vm.id} vm={vm} />
+        ))}
+      </DeliveredCards>
     </VirtualMachinesFrame>
   );
 }

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { Input } from '../../../../../kit';
+import type { usePagedSearch } from '../hooks/use-paged-search';
+import { PLACEHOLDER_CARDS } from '../model';
+import { LoadingCard } from './DeliveredTargetCard';
+import { PagedFooter } from './PagedFooter';
+import classes from './delivered.module.css';
+
+export interface DeliveredCardsProps {
+  paging: ReturnType<typeof usePagedSearch>;
+  searchPlaceholder: string;
+  locator: string;
+  /** The list's read: loading and refreshing state, when it was read, and how to read it again. */
+  query: {
+    isLoading: boolean;
+    isRefetching: boolean;
+    dataUpdatedAt: number;
+    refetch: () => unknown;
+  };
+  total: number;
+  /** The cards of the page read; placeholders stand in while it loads. */
+  children: ReactNode;
+}
+
+/** A searchable, paged grid of delivered machines or pools. */
+export function DeliveredCards({
+  paging,
+  searchPlaceholder,
+  locator,
+  query,
+  total,
+  children,
+}: DeliveredCardsProps) {
+  return (
+    <div className={classes.body}>
+      <div className={classes.search}>
+        <Input
+          type="input"
+          value={paging.search}
+          onChange={paging.setSearch}
+          placeholder={searchPlaceholder}
+          iconLeading="operations__search"
+        />
+      </div>
+      <div className={classes.grid} data-locator={locator}>
+        {query.isLoading
+          ? Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => <LoadingCard key={i} />)
+          : children}
+      </div>
+      <PagedFooter
+        offset={paging.offset}
+        limit={paging.limit}
+        total={total}
+        setOffset={paging.setOffset}
+        setLimit={paging.setLimit}
+        isLoading={query.isLoading || query.isRefetching}
+        dataUpdatedAt={query.dataUpdatedAt}
+        onRefetch={() => void query.refetch()}
+      />
+    </div>
+  );
+}
