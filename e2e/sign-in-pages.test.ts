@@ -2,17 +2,17 @@
 // and gateway: every way in, the tokens afterwards, and what a restart keeps.
 import { mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startApplication, type RunningApplication } from '../main/startup';
+import type { RunningApplication } from '../main/startup';
+import { startConsoleApp } from './support/console-app';
 import { Gateway, MemoryCredentialStore } from '../packages/authentication';
-import { ChromiumRuntime } from '../platform/desktop/chromium';
+import type { ChromiumRuntime } from '../platform/desktop/chromium';
 import type { ChromiumWindow } from '../platform/desktop/chromium/window';
 import { createTestServer } from '../test-server';
 import { serveTestServer, type ServedTestServer } from '../test-server/serve';
 
-const BUILD = resolve(import.meta.dirname, '../build');
 const WAIT_MS = 20_000;
 
 let home: string;
@@ -47,29 +47,7 @@ afterEach(async () => {
 });
 
 async function start(): Promise<Page> {
-  const env = {
-    ...process.env,
-    BRIVANE_USER_DATA: join(home, 'user-data'),
-    XDG_DATA_HOME: join(home, 'share'),
-    XDG_CONFIG_HOME: join(home, 'config'),
-    BRIVANE_CS_URL: server.url,
-  };
-  const runtime = new ChromiumRuntime({
-    appName: 'brivane-e2e',
-    version: '1.0.0',
-    appRoot: BUILD,
-    argv: [process.execPath, 'main.js'],
-    headless: true,
-    env,
-  });
-  const running = await startApplication({
-    runtime,
-    basePath: BUILD,
-    env,
-    userDataFolder: join(home, 'user-data'),
-    credentials,
-  });
-  await running.whenLoaded;
+  const { runtime, running } = await startConsoleApp({ home, csUrl: server.url, credentials });
   const page = (running.consoleWindow.mainWindow as ChromiumWindow).currentPage!;
   page.on('request', (request) => {
     if (!request.url().startsWith(server.url)) return;

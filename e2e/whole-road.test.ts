@@ -4,13 +4,14 @@
 // prepared), see the guest's picture in the viewer window, disconnect.
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startApplication, type RunningApplication } from '../main/startup';
+import type { RunningApplication } from '../main/startup';
+import { startConsoleApp } from './support/console-app';
 import { MemoryCredentialStore } from '../packages/authentication';
 import { BAR_COLOURS } from '../platform/halvex/test-picture';
-import { ChromiumRuntime } from '../platform/desktop/chromium';
+import type { ChromiumRuntime } from '../platform/desktop/chromium';
 import type { ChromiumWindow } from '../platform/desktop/chromium/window';
 import type { DesktopWindow } from '../platform/desktop/types';
 import { createTestServer } from '../test-server';
@@ -19,7 +20,6 @@ import { serveTestServer, type ServedTestServer } from '../test-server/serve';
 import { signInOnThePage } from './support/whole-road-sign-in';
 import { decodePng, type Png } from './viewer/png';
 
-const BUILD = resolve(import.meta.dirname, '../build');
 const WAIT_MS = 30_000;
 
 let home: string;
@@ -69,29 +69,11 @@ async function expectGuestPicture(window: DesktopWindow, name: string): Promise<
 beforeAll(async () => {
   home = await mkdtemp(join(tmpdir(), 'brivane-whole-road-'));
   server = await serveTestServer({ server: createTestServer({ taskStepMs: 300 }) });
-  const env = {
-    ...process.env,
-    BRIVANE_USER_DATA: join(home, 'user-data'),
-    XDG_DATA_HOME: join(home, 'share'),
-    XDG_CONFIG_HOME: join(home, 'config'),
-    BRIVANE_CS_URL: server.url,
-  };
-  runtime = new ChromiumRuntime({
-    appName: 'brivane-e2e',
-    version: '1.0.0',
-    appRoot: BUILD,
-    argv: [process.execPath, 'main.js'],
-    headless: true,
-    env,
-  });
-  running = await startApplication({
-    runtime,
-    basePath: BUILD,
-    env,
-    userDataFolder: join(home, 'user-data'),
+  ({ runtime, running } = await startConsoleApp({
+    home,
+    csUrl: server.url,
     credentials: new MemoryCredentialStore(),
-  });
-  await running.whenLoaded;
+  }));
   consoleWindow = running.consoleWindow.mainWindow!;
   page = (consoleWindow as ChromiumWindow).currentPage!;
   reported = [];

@@ -2,15 +2,14 @@
 // starts, reads the seeded profile, finds no session and ends on the sign-in page.
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startApplication, type RunningApplication } from '../../main/startup';
-import { ChromiumRuntime } from '../../platform/desktop/chromium';
+import type { RunningApplication } from '../../main/startup';
+import { startConsoleApp } from '../support/console-app';
+import type { ChromiumRuntime } from '../../platform/desktop/chromium';
 import { createTestServer } from '../../test-server';
 import { serveTestServer, type ServedTestServer } from '../../test-server/serve';
 import { decodePng } from '../viewer/png';
-
-const BUILD = resolve(import.meta.dirname, '../../build');
 
 let home: string;
 let server: ServedTestServer;
@@ -27,28 +26,7 @@ beforeAll(async () => {
     output.push(String(chunk));
     return write(chunk as never, ...(rest as []));
   });
-  const env = {
-    ...process.env,
-    BRIVANE_USER_DATA: join(home, 'user-data'),
-    XDG_DATA_HOME: join(home, 'share'),
-    XDG_CONFIG_HOME: join(home, 'config'),
-    BRIVANE_CS_URL: server.url,
-  };
-  runtime = new ChromiumRuntime({
-    appName: 'brivane-e2e',
-    version: '1.0.0',
-    appRoot: BUILD,
-    argv: [process.execPath, 'main.js'],
-    headless: true,
-    env,
-  });
-  running = await startApplication({
-    runtime,
-    basePath: BUILD,
-    env,
-    userDataFolder: join(home, 'user-data'),
-  });
-  await running.whenLoaded;
+  ({ runtime, running } = await startConsoleApp({ home, csUrl: server.url }));
 });
 
 afterAll(async () => {
