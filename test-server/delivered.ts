@@ -1,6 +1,6 @@
 // Machines and pools delivered to end users, their placements, and the smart-card enrolment.
 import { http, type RequestHandler } from 'msw';
-import { ERROR_CODES, fail, ok, page } from './envelope';
+import { ERROR_CODES, fail, ok } from './envelope';
 import {
   CERTIFICATE_TEMPLATE,
   DEFAULT_POLICY_TEXT,
@@ -14,22 +14,15 @@ import {
   type DeliveredPoolFixture,
 } from './fixtures/delivered';
 import { issueUserCertificate } from './enrolment';
-import { applyListQuery, BadListQuery, readListQuery } from './lists';
 import type { Records } from './records';
+import type { VmFixture } from './fixtures/vms';
+import type { Family, FamilyContext, WithAccount } from './routes';
 
 export const PREPARE_TASK_TYPE = 'prepare_workplace_v2025_05_27';
 export const VM_SESSIONS_PATH = '/api/resources/v2025-05-15/vmSessions';
 export const KEEP_ALIVE_INTERVAL_MS = 15_000;
 
 type Row = Record<string, unknown>;
-
-type WithAccount = (
-  resolve: (
-    account: { username: string; password: string; email?: string },
-    request: Request,
-    params: Record<string, string>,
-  ) => unknown,
-) => Parameters<typeof http.get>[1];
 
 /** The delivery state of one server: tests change it to set up their cases. */
 export class DeliveredState {
@@ -64,7 +57,10 @@ export class DeliveredState {
 
   vmView(id: string): Row | undefined {
     const vm = this.records.vms.find((v) => v.id === id);
-    if (!vm) return undefined;
+    return vm && DeliveredState.viewOf(vm);
+  }
+
+  private static viewOf(vm: VmFixture): Row {
     return {
       id: vm.id,
       name: vm.name,
@@ -74,16 +70,22 @@ export class DeliveredState {
     };
   }
 
+  /** The machines by id, made once per request: a list of many machines stays linear. */
+  private vmsById(): Map<string, VmFixture> {
+    return new Map(this.records.vms.map((vm) => [vm.id, vm]));
+  }
+
   deliveredVms(username: string): Row[] {
+    const byId = this.vmsById();
     return (this.vmsOf.get(username) ?? []).flatMap((id) => {
-      const view = this.vmView(id);
-      return view ? [view] : [];
+      const vm = byId.get(id);
+      return vm ? [DeliveredState.viewOf(vm)] : [];
     });
   }
 
-  poolView(username: string, pool: DeliveredPoolFixture): Row {
+  poolView(username: string, pool: DeliveredPoolFixture, byId = this.vmsById()): Row {
     const vmId = pool.bound[username];
-    const vm = vmId ? this.records.vms.find((v) => v.id === vmId) : undefined;
+    const vm = vmId ? byId.get(vmId) : undefined;
     return {
       id: pool.id,
       name: pool.name,
@@ -95,8 +97,9 @@ export class DeliveredState {
   }
 
   deliveredPools(username: string): Row[] {
-    const ids = this.poolsOf.get(username) ?? [];
-    return this.pools.filter((p) => ids.includes(p.id)).map((p) => this.poolView(username, p));
+    const ids = new Set(this.poolsOf.get(username));
+    const byId = this.vmsById();
+    return this.pools.filter((p) => ids.has(p.id)).map((p) => this.poolView(username, p, byId));
   }
 
   deliveredPool(username: string, id: string): Row | undefined {
@@ -149,47 +152,14 @@ export function deliveredStateOf(records: Records): DeliveredState {
   return state;
 }
 
-// The console searches by name as { name: { query, op: "CONTAINS" } }.
-function nameSearch(filter: Row[]): { query: string | undefined; rest: Row[] } {
-  let query: string | undefined;
-  const rest = filter.map((entry) => {
-    const name = entry.name as { query?: unknown; op?: unknown } | undefined;
-    if (name && typeof name === 'object' && name.op === 'CONTAINS') {
-      query = String(name.query ?? '');
-      return Object.fromEntries(Object.entries(entry).filter(([field]) => field !== 'name'));
-    }
-    return entry;
-  });
-  return { query, rest };
-}
-
-function listOf(rows: Row[], url: URL): Response {
-  try {
-    const listQuery = readListQuery(url);
-    const { query, rest } = nameSearch(listQuery.filter);
-    const searched =
-      query === undefined
-        ? rows
-        : rows.filter((row) => String(row.name).toLowerCase().includes(query.toLowerCase()));
-    const result = applyListQuery(searched, { ...listQuery, filter: rest });
-    return page(result.rows, {
-      offset: listQuery.offset,
-      limit: listQuery.limit,
-      total: result.total,
-    });
-  } catch (error) {
-    if (!(error instanceof BadListQuery)) throw error;
-    return fail(400, { code: ERROR_CODES.BAD_REQUEST, message: error.message });
-  }
-}
-
 const notFound = (message: string) => fail(404, { code: ERROR_CODES.NOT_FOUND, message });
 
-export function createDeliveredHandlers(
-  records: Records,
-  api: string,
-  withAccount: WithAccount,
-): RequestHandler[] {
+export function createDeliveredHandlers({
+  records,
+  api,
+  withAccount,
+  list,
+}: FamilyContext): RequestHandler[] {
   const state = deliveredStateOf(records);
   const settled: WithAccount = (resolve) =>
     withAccount((account, request, params) => {
@@ -198,12 +168,10 @@ export function createDeliveredHandlers(
     });
 
   return [
-    http.get(
-      `${api}/delivered/vms`,
-      settled((account, request) =>
-        listOf(state.deliveredVms(account.username), new URL(request.url)),
-      ),
-    ),
+    list('delivered/vms', (account) => {
+      state.settle();
+      return state.deliveredVms(account.username);
+    }),
     http.get(
       `${api}/delivered/vms/:id`,
       settled((account, _request, params) => {
@@ -229,12 +197,10 @@ export function createDeliveredHandlers(
         return ok(state.placement(params.id!) ?? null);
       }),
     ),
-    http.get(
-      `${api}/delivered/pools`,
-      settled((account, request) =>
-        listOf(state.deliveredPools(account.username), new URL(request.url)),
-      ),
-    ),
+    list('delivered/pools', (account) => {
+      state.settle();
+      return state.deliveredPools(account.username);
+    }),
     http.get(
       `${api}/delivered/pools/:id`,
       settled((account, _request, params) => {
@@ -242,31 +208,21 @@ export function createDeliveredHandlers(
         return pool ? ok(pool) : notFound('vmPoolNotFound');
       }),
     ),
-    http.get(
-      `${api}/resources/vmPoolAssignments`,
-      settled((account, request) => {
-        const filter = readListQuery(new URL(request.url)).filter;
-        const ids = filter.flatMap((entry) => (entry['vmPool.id'] as string[] | undefined) ?? []);
-        const rows = state.pools
-          .filter((pool) => ids.includes(pool.id))
-          .map((pool) => ({
-            vmPool: { id: pool.id, name: pool.name, clusterId: pool.clusterId },
-            assignedVm: pool.bound[account.username]
-              ? { id: pool.bound[account.username] }
-              : undefined,
-          }));
-        return page(rows, { offset: 0, limit: rows.length, total: rows.length });
-      }),
-    ),
-    http.get(
-      `${api}/resources/vmPorts`,
-      settled((_account, request) => {
-        const filter = readListQuery(new URL(request.url)).filter;
-        const id = (filter[0]?.virtualMachine as { id?: string } | undefined)?.id;
-        const vm = records.vms.find((v) => v.id === id);
-        const rows = vm ? [{ id: `port-${vm.id}`, binding: { ip: '10.0.0.20' } }] : [];
-        return page(rows, { offset: 0, limit: 1, total: rows.length });
-      }),
+    // Asked with `vmPool.id` [ids]: each pool with the machine bound to the account.
+    list('resources/vmPoolAssignments', (account) => {
+      state.settle();
+      return state.pools.map((pool) => ({
+        vmPool: { id: pool.id, name: pool.name, clusterId: pool.clusterId },
+        assignedVm: pool.bound[account.username] ? { id: pool.bound[account.username] } : undefined,
+      }));
+    }),
+    // Asked with `virtualMachine` {id}: the machine's network port.
+    list('resources/vmPorts', () =>
+      records.vms.map((vm) => ({
+        id: `port-${vm.id}`,
+        virtualMachine: { id: vm.id },
+        binding: { ip: '10.0.0.20' },
+      })),
     ),
 
     // The viewer's keep-alive of a session record.
@@ -325,3 +281,5 @@ export function createDeliveredHandlers(
     ),
   ];
 }
+
+export const deliveredFamily: Family = { name: 'delivered', handlers: createDeliveredHandlers };

@@ -1,6 +1,7 @@
 // Per-user front-end settings documents, each with the version the server counts.
 import { http, type RequestHandler } from 'msw';
 import { ERROR_CODES, fail, ok } from './envelope';
+import type { Family, WithAccount } from './routes';
 
 export interface FeSettingsDocument {
   payload: unknown;
@@ -40,14 +41,6 @@ export class FeSettingsRecords {
     return this.documents.delete(FeSettingsRecords.id(owner, key));
   }
 }
-
-type WithAccount = (
-  resolve: (
-    account: { username: string },
-    request: Request,
-    params: Record<string, string>,
-  ) => unknown,
-) => Parameters<typeof http.get>[1];
 
 export function createFeSettingsHandlers(
   settings: FeSettingsRecords,
@@ -89,3 +82,9 @@ export function createFeSettingsHandlers(
     ),
   ];
 }
+
+export const feSettingsFamily: Family = {
+  name: 'feSettings',
+  handlers: ({ records, api, withAccount }) =>
+    createFeSettingsHandlers(records.feSettings, api, withAccount),
+};

@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { ERROR_CODES, fail, ok } from './envelope';
 import type { TaskRecord } from './records';
+import type { Family, WithAccount } from './routes';
 
 export const REPORT_TASK_TYPE = 'download_hostdiag_report_v2026_01_25';
 export const REPORT_DOWNLOAD_PATH =
@@ -49,14 +50,6 @@ export class HostReportRecords {
     return this.reports.get(hostId);
   }
 }
-
-type WithAccount = (
-  resolve: (
-    account: { username: string },
-    request: Request,
-    params: Record<string, string>,
-  ) => unknown,
-) => Parameters<typeof http.post>[1];
 
 export function createHostReportHandlers(
   reports: HostReportRecords,
@@ -104,3 +97,9 @@ export function createHostReportHandlers(
     }),
   ];
 }
+
+export const hostReportsFamily: Family = {
+  name: 'hostReports',
+  handlers: ({ records, api, withAccount }) =>
+    createHostReportHandlers(records.hostReports, () => records.tasks, api, withAccount),
+};

@@ -1,6 +1,7 @@
 // The image upload paths: the bytes of a disk image for the user task that waits for them.
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { ERROR_CODES, fail, ok } from './envelope';
+import type { Family, WithAccount } from './routes';
 
 export interface ReceivedUpload {
   version: 1 | 2;
@@ -21,14 +22,6 @@ export class ImageUploadRecords {
   /** How long the wait holds the request before it answers. */
   awaitDelayMs = 0;
 }
-
-type WithAccount = (
-  resolve: (
-    account: { username: string },
-    request: Request,
-    params: Record<string, string>,
-  ) => unknown,
-) => Parameters<typeof http.post>[1];
 
 function idsOf(request: Request) {
   return {
@@ -76,3 +69,9 @@ export function createImageUploadHandlers(
     ),
   ];
 }
+
+export const imageUploadsFamily: Family = {
+  name: 'imageUploads',
+  handlers: ({ records, api, withAccount }) =>
+    createImageUploadHandlers(records.imageUploads, api, withAccount),
+};

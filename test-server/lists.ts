@@ -1,6 +1,23 @@
-// Filtering, sorting and paging of list requests. `filter` arrives as JSON: an array of match
-// records, each naming fields and what they must match.
-type Row = Record<string, unknown>;
+// The one list engine of the test server: reads a list request (`filter` as JSON, `sort`,
+// `offset`, `limit`) and filters, sorts and pages the rows of any list the same way.
+//
+// A filter is one match record or a list of them; a row must satisfy every record, and a record
+// names fields (dotted names reach into nested records) with the condition each must meet:
+// - a plain value: equal, or held by a list field; an absent flag counts as false;
+// - a list of values, or {values}: one of them (for a list field, any shared value);
+// - {byAnyone}: the flag's value, as for a plain value;
+// - {op: "CONTAINS" | "NOT_CONTAINS", query} or {contains}: the text holds (or lacks) the query,
+//   ignoring case;
+// - {gt}, {lte} or both: a date (milliseconds, or a date text in the row) after gt, up to lte;
+// - any other record: a nested record (or any record of a list) that matches all its fields;
+// and the key `fullTextSearch` {query, searchFields} searches the named fields (default "name").
+import { z } from 'zod';
+
+export type Row = Record<string, unknown>;
+
+/** A list's own condition for a key that names a relation rather than a field. */
+export type FieldRule = (row: Row, condition: unknown) => boolean;
+export type FieldRules = Readonly<Record<string, FieldRule>>;
 
 export interface ListQuery {
   filter: Row[];
@@ -9,86 +26,208 @@ export interface ListQuery {
   limit: number;
 }
 
+/** A request the engine cannot read: answered with 400. */
 export class BadListQuery extends Error {}
 
-const DEFAULT_LIMIT = 20;
+export const DEFAULT_LIMIT = 20;
+/** The largest page: the tables' page size "all". */
+export const MAX_LIMIT = 1000;
 
-function toNumber(text: string | null, fallback: number): number {
+const SORT = /^[+-]?[\w.]+$/;
+
+function toNumber(name: string, text: string | null, fallback: number): number {
   if (text === null || text === '') return fallback;
   const value = Number(text);
-  if (!Number.isInteger(value) || value < 0) throw new BadListQuery(`bad number "${text}"`);
+  if (!Number.isInteger(value) || value < 0) throw new BadListQuery(`bad ${name} "${text}"`);
   return value;
 }
 
-export function readListQuery(url: URL): ListQuery {
-  const rawFilter = url.searchParams.get('filter');
-  let filter: Row[] = [];
-  if (rawFilter) {
-    try {
-      const parsed: unknown = JSON.parse(rawFilter);
-      filter = Array.isArray(parsed) ? (parsed as Row[]) : [parsed as Row];
-    } catch {
-      throw new BadListQuery('filter is not JSON');
+const matchRecord = z.record(z.string(), z.unknown());
+const filterSchema = z.union([matchRecord, z.array(matchRecord)]);
+
+function readFilter(raw: string | null): Row[] {
+  if (!raw) return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    throw new BadListQuery('filter is not JSON');
+  }
+  const checked = filterSchema.safeParse(parsed);
+  if (!checked.success) throw new BadListQuery('filter is not a match record or a list of them');
+  const filter = Array.isArray(checked.data) ? checked.data : [checked.data];
+  // Checked whole before any row is read, so an empty list refuses what a full one would.
+  filter.forEach(checkMatch);
+  return filter;
+}
+
+const TEXT_OPERATORS = new Set(['CONTAINS', 'NOT_CONTAINS']);
+
+function checkCondition(condition: unknown): void {
+  if (!isRecord(condition)) return;
+  if ('op' in condition) {
+    if (!TEXT_OPERATORS.has(condition.op as string)) {
+      throw new BadListQuery(`unknown operator ${JSON.stringify(condition.op)}`);
+    }
+    if (condition.query !== undefined && typeof condition.query !== 'string') {
+      throw new BadListQuery('a text condition needs a text query');
+    }
+    return;
+  }
+  if (Array.isArray(condition.values) || 'byAnyone' in condition) return;
+  if (typeof condition.contains === 'string') return;
+  if (isDateCondition(condition)) {
+    if (Object.values(condition).some((bound) => typeof bound !== 'number')) {
+      throw new BadListQuery('a date bound is a number of ms');
+    }
+    return;
+  }
+  Object.values(condition).forEach(checkCondition);
+}
+
+function checkMatch(match: Row): void {
+  for (const [field, condition] of Object.entries(match)) {
+    if (field !== 'fullTextSearch') checkCondition(condition);
+    else if (!fullTextSchema.safeParse(condition).success) {
+      throw new BadListQuery('fullTextSearch is {query, searchFields}');
     }
   }
+}
+
+export function readListQuery(url: URL): ListQuery {
+  const sort = url.searchParams.get('sort') || undefined;
+  if (sort !== undefined && !SORT.test(sort)) throw new BadListQuery(`bad sort "${sort}"`);
+  const limit = toNumber('limit', url.searchParams.get('limit'), DEFAULT_LIMIT);
+  if (limit > MAX_LIMIT) throw new BadListQuery(`limit above ${MAX_LIMIT}`);
   return {
-    filter,
-    sort: url.searchParams.get('sort') ?? undefined,
-    offset: toNumber(url.searchParams.get('offset'), 0),
-    limit: toNumber(url.searchParams.get('limit'), DEFAULT_LIMIT),
+    filter: readFilter(url.searchParams.get('filter')),
+    sort,
+    offset: toNumber('offset', url.searchParams.get('offset'), 0),
+    limit,
   };
 }
 
-function matchesField(value: unknown, condition: unknown): boolean {
-  if (Array.isArray(condition)) return condition.includes(value);
-  if (typeof condition === 'object' && condition !== null) {
-    const c = condition as Row;
-    if (Array.isArray(c.values)) return c.values.includes(value);
-    if ('byAnyone' in c) return value === c.byAnyone;
-    if (c.op === 'CONTAINS') {
-      return String(value ?? '')
-        .toLowerCase()
-        .includes(String(c.query ?? '').toLowerCase());
-    }
-    if (typeof c.contains === 'string') {
-      return String(value).toLowerCase().includes(c.contains.toLowerCase());
-    }
-    return false;
+const isRecord = (value: unknown): value is Row =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The value under a dotted name ("offlineConfig.name"); nothing where the path breaks. */
+export function valueAt(row: unknown, path: string): unknown {
+  let value = row;
+  for (const part of path.split('.')) {
+    if (!isRecord(value)) return undefined;
+    value = value[part];
   }
-  // An absent flag counts as false.
-  if (condition === false && value === undefined) return true;
-  return value === condition;
+  return value;
 }
 
-// A dotted name reaches into nested records ("offlineConfig.name").
-function fieldValue(row: Row, field: string): unknown {
-  return field
-    .split('.')
-    .reduce<unknown>(
-      (value, part) =>
-        typeof value === 'object' && value !== null ? (value as Row)[part] : undefined,
-      row,
-    );
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const lower = (value: unknown) => text(value).toLowerCase();
+
+function holdsText(value: unknown, query: unknown): boolean {
+  const wanted = lower(query);
+  return Array.isArray(value)
+    ? value.some((item) => lower(item).includes(wanted))
+    : lower(value).includes(wanted);
+}
+
+function timeOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string') {
+    const time = Date.parse(value);
+    return Number.isNaN(time) ? undefined : time;
+  }
+  return undefined;
+}
+
+const DATE_BOUNDS = new Set(['gt', 'lte']);
+const isDateCondition = (condition: Row) => {
+  const keys = Object.keys(condition);
+  return keys.length > 0 && keys.every((key) => DATE_BOUNDS.has(key));
+};
+
+function matchesDate(value: unknown, condition: Row): boolean {
+  const time = timeOf(value);
+  if (time === undefined) return false;
+  const { gt, lte } = condition as { gt?: number; lte?: number };
+  return (gt === undefined || time > gt) && (lte === undefined || time <= lte);
+}
+
+function matchesPlain(value: unknown, condition: unknown): boolean {
+  if (condition === false && value === undefined) return true;
+  return Array.isArray(value) ? value.includes(condition) : value === condition;
+}
+
+function matchesOneOf(value: unknown, options: readonly unknown[]): boolean {
+  return Array.isArray(value) ? value.some((v) => options.includes(v)) : options.includes(value);
+}
+
+/** Whether a field's value meets one condition (of a filter that `readListQuery` checked). */
+export function matchesCondition(value: unknown, condition: unknown): boolean {
+  if (condition === undefined) return true;
+  if (Array.isArray(condition)) return matchesOneOf(value, condition);
+  if (!isRecord(condition)) return matchesPlain(value, condition);
+  if ('op' in condition) {
+    if (condition.op === 'CONTAINS') return holdsText(value, condition.query ?? '');
+    return !holdsText(value, condition.query ?? '');
+  }
+  if (Array.isArray(condition.values)) return matchesOneOf(value, condition.values);
+  if ('byAnyone' in condition) return matchesPlain(value, condition.byAnyone);
+  if (typeof condition.contains === 'string') return holdsText(value, condition.contains);
+  if (isDateCondition(condition)) return matchesDate(value, condition);
+  const candidates = Array.isArray(value) ? value : [value];
+  return candidates.some(
+    (candidate) =>
+      isRecord(candidate) &&
+      Object.entries(condition).every(([field, sub]) =>
+        matchesCondition(valueAt(candidate, field), sub),
+      ),
+  );
+}
+
+const fullTextSchema = z.object({
+  query: z.string().optional(),
+  searchFields: z.array(z.string()).optional(),
+});
+
+function matchesFullText(row: Row, condition: unknown): boolean {
+  const { query: text = '', searchFields = ['name'] } = condition as z.infer<typeof fullTextSchema>;
+  const query = text.toLowerCase();
+  if (!query) return true;
+  return searchFields.some((field) => lower(valueAt(row, field)).includes(query));
+}
+
+/** Whether a row meets every condition of one match record. */
+export function matchesFilter(row: Row, match: Row, rules: FieldRules = {}): boolean {
+  return Object.entries(match).every(([field, condition]) => {
+    const rule = rules[field];
+    if (rule) return rule(row, condition);
+    if (field === 'fullTextSearch') return matchesFullText(row, condition);
+    return matchesCondition(valueAt(row, field), condition);
+  });
+}
+
+function compareValues(a: unknown, b: unknown): number {
+  if (typeof a === 'number' && typeof b === 'number') return a - b;
+  return text(a).localeCompare(text(b));
+}
+
+function sortRows<T extends Row>(rows: T[], sort: string): T[] {
+  const descending = sort.startsWith('-');
+  const field = sort.replace(/^[+-]/, '');
+  const keyed = rows.map((row) => ({ row, key: valueAt(row, field) }));
+  keyed.sort((a, b) => (descending ? -1 : 1) * compareValues(a.key, b.key));
+  return keyed.map(({ row }) => row);
 }
 
 export function applyListQuery<T extends Row>(
   rows: readonly T[],
   query: ListQuery,
+  rules: FieldRules = {},
 ): { rows: T[]; total: number } {
-  let result = rows.filter((row) =>
-    query.filter.every((match) =>
-      Object.entries(match).every(([field, condition]) =>
-        matchesField(fieldValue(row, field), condition),
-      ),
-    ),
-  );
-  if (query.sort) {
-    const descending = query.sort.startsWith('-');
-    const field = query.sort.replace(/^[+-]/, '');
-    result = [...result].sort((a, b) => {
-      const order = String(a[field] ?? '').localeCompare(String(b[field] ?? ''));
-      return descending ? -order : order;
-    });
-  }
+  let result =
+    query.filter.length === 0
+      ? [...rows]
+      : rows.filter((row) => query.filter.every((match) => matchesFilter(row, match, rules)));
+  if (query.sort) result = sortRows(result, query.sort);
   return { rows: result.slice(query.offset, query.offset + query.limit), total: result.length };
 }

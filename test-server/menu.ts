@@ -1,9 +1,9 @@
 // What the console's main menu reads besides the shared resources: events for its counter, the
 // clusters with their host references, and the users, groups and roles behind favourites.
 import { http, type RequestHandler } from 'msw';
-import { ERROR_CODES, fail, ok, page } from './envelope';
-import { applyListQuery, BadListQuery, readListQuery } from './lists';
+import { ERROR_CODES, fail, ok } from './envelope';
 import type { Records } from './records';
+import type { Family, FamilyContext } from './routes';
 
 export interface EventRecord extends Record<string, unknown> {
   id: string;
@@ -45,25 +45,6 @@ export function menuRecordsOf(records: Records): MenuRecords {
   return menu;
 }
 
-type WithAccount = (
-  resolve: (
-    account: { username: string },
-    request: Request,
-    params: Record<string, string>,
-  ) => unknown,
-) => Parameters<typeof http.get>[1];
-
-function listAnswer(rows: readonly Record<string, unknown>[], url: URL): Response {
-  try {
-    const query = readListQuery(url);
-    const result = applyListQuery(rows, query);
-    return page(result.rows, { offset: query.offset, limit: query.limit, total: result.total });
-  } catch (error) {
-    if (!(error instanceof BadListQuery)) throw error;
-    return fail(400, { code: ERROR_CODES.BAD_REQUEST, message: error.message });
-  }
-}
-
 /** The `limit` of the host references a clusters list asks for with `with`, if it asks. */
 function serverRefsLimit(url: URL): number | undefined {
   const raw = url.searchParams.get('with');
@@ -82,17 +63,16 @@ function serverRefsLimit(url: URL): number | undefined {
 
 const notFound = (message: string) => fail(404, { code: ERROR_CODES.NOT_FOUND, message });
 
-export function createMenuHandlers(
-  records: Records,
-  api: string,
-  withAccount: WithAccount,
-): RequestHandler[] {
+export function createMenuHandlers({
+  records,
+  api,
+  withAccount,
+  list,
+  listAnswer,
+}: FamilyContext): RequestHandler[] {
   const menu = () => menuRecordsOf(records);
   return [
-    http.get(
-      `${api}/events`,
-      withAccount((_account, request) => listAnswer(menu().events, new URL(request.url))),
-    ),
+    list('events', () => menu().events),
     // Clusters asked with their hosts get the host references; others go to the shared lists.
     http.get(`${api}/resources/clusters`, (info) => {
       const limit = serverRefsLimit(new URL(info.request.url));
@@ -111,7 +91,7 @@ export function createMenuHandlers(
             },
           };
         });
-        return listAnswer(rows, url);
+        return listAnswer('resources/clusters', rows, url);
       })(info);
     }),
     http.get(
@@ -139,3 +119,5 @@ export function createMenuHandlers(
     ),
   ];
 }
+
+export const menuFamily: Family = { name: 'menu', handlers: createMenuHandlers };

@@ -161,7 +161,7 @@ export class Records {
     return {
       id: `user-${account.username}`,
       username: account.username,
-      email: `${account.username}@example.test`,
+      email: account.email,
       name: account.name,
       surname: account.surname,
     };

@@ -2,7 +2,6 @@ import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createTestServer, type TestServer } from './index';
 import { clusterId, hostId } from './fixtures/resources';
-import { matchesFilter } from './resources';
 
 const msw = setupServer();
 let server: TestServer;
@@ -102,20 +101,5 @@ describe('resource lists', () => {
       { headers: { authorization: `Bearer ${token}` } },
     );
     expect(((await all.json()) as { data: unknown[] }).data).toHaveLength(vms.length - 1);
-  });
-});
-
-describe('filter matching', () => {
-  const row = { id: 'x', name: 'Alpha', tags: ['a', 'b'], ref: { id: 'r1' } };
-  it.each([
-    [{ tags: 'a' }, true],
-    [{ tags: ['z', 'b'] }, true],
-    [{ ref: { id: 'r2' } }, false],
-    [{ 'ref.id': 'r1' }, true],
-    [{ missingFlag: false }, true],
-    [{ name: { op: 'CONTAINS', query: 'lph' } }, true],
-    [{ fullTextSearch: { query: 'zz' } }, false],
-  ])('%j matches: %s', (match, expected) => {
-    expect(matchesFilter(row, match)).toBe(expected);
   });
 });

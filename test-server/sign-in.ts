@@ -8,6 +8,7 @@ import {
   type RadiusAccountFixture,
 } from './fixtures/accounts';
 import { makeWebToken, type Records } from './records';
+import type { Family } from './routes';
 
 export const SIGN_IN_ERRORS = {
   ACCOUNT_NOT_ACTIVATED: 4345298945,
@@ -43,6 +44,27 @@ export interface ServedProfile {
   revision: string;
   caCertPem?: string;
   gateways: { name: string; address: string }[];
+}
+
+export const PROFILE_PATH = '/api/connectionProfile/v1/profile.plx';
+/** The same server's profile behind the test gateway, for trying the gateway's sign-in. */
+export const GATEWAY_PROFILE_PATH = '/api/connectionProfile/v1/gateway-profile.plx';
+export const TEST_GATEWAY_NAME = 'Test gateway';
+
+function profileAnswer(profile: ServedProfile, origin: string): Response {
+  const { name, revision, caCertPem, gateways } = profile;
+  return Response.json({
+    version: '1',
+    servers: [
+      {
+        name,
+        central_server_url: origin,
+        ...(caCertPem ? { ca_cert_pem: caCertPem } : {}),
+        gateways,
+        revision,
+      },
+    ],
+  });
 }
 
 /** One-time proofs of the sign-in road, kept in memory. */
@@ -249,20 +271,15 @@ export function createSignInHandlers(records: Records, state: SignInState): Requ
       return ok(tokens);
     }),
 
-    http.get('*/api/connectionProfile/v1/profile.plx', ({ request }) => {
-      const { name, revision, caCertPem, gateways } = state.profile;
-      return Response.json({
-        version: '1',
-        servers: [
-          {
-            name,
-            central_server_url: new URL(request.url).origin,
-            ...(caCertPem ? { ca_cert_pem: caCertPem } : {}),
-            gateways,
-            revision,
-          },
-        ],
-      });
+    http.get(`*${PROFILE_PATH}`, ({ request }) =>
+      profileAnswer(state.profile, new URL(request.url).origin),
+    ),
+    // The gateway answers at the server's own address. The revision stays the plain profile's,
+    // so the client's revision check keeps the gateway it imported.
+    http.get(`*${GATEWAY_PROFILE_PATH}`, ({ request }) => {
+      const origin = new URL(request.url).origin;
+      const gateways = [{ name: TEST_GATEWAY_NAME, address: origin }];
+      return profileAnswer({ ...state.profile, gateways }, origin);
     }),
 
     http.get('*/gateway/status', () =>
@@ -299,3 +316,8 @@ export function createSignInHandlers(records: Records, state: SignInState): Requ
     }),
   ];
 }
+
+export const signInFamily: Family = {
+  name: 'signIn',
+  handlers: ({ records, signIn }) => createSignInHandlers(records, signIn),
+};

@@ -1,0 +1,27 @@
+// Every family the test server serves, in the order their handlers are tried: a new family adds
+// its file and one line here.
+import { deliveredFamily } from './delivered';
+import { feSettingsFamily } from './fe-settings';
+import { hostReportsFamily } from './host-reports';
+import { imageUploadsFamily } from './image-uploads';
+import { menuFamily } from './menu';
+import { resourcesFamily } from './resources';
+import type { Family } from './routes';
+import { sessionFamily } from './session';
+import { signInFamily } from './sign-in';
+import { tasksFamily } from './tasks';
+import { virtualMachinesFamily } from './virtual-machines';
+
+export const FAMILIES: readonly Family[] = [
+  signInFamily,
+  sessionFamily,
+  virtualMachinesFamily,
+  tasksFamily,
+  feSettingsFamily,
+  // Before the resources: it answers the clusters asked with their hosts.
+  menuFamily,
+  resourcesFamily,
+  deliveredFamily,
+  hostReportsFamily,
+  imageUploadsFamily,
+];

@@ -1,0 +1,48 @@
+// User tasks: every change the console asks for, run through its states by the records.
+import { http } from 'msw';
+import { ERROR_CODES, fail, ok } from './envelope';
+import { Records, type TaskPayload } from './records';
+import type { Family } from './routes';
+
+function isTaskPayload(value: unknown): value is TaskPayload {
+  const v = value as TaskPayload | null;
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    typeof v.name === 'string' &&
+    typeof v.body === 'object' &&
+    v.body !== null &&
+    typeof v.body.type === 'string'
+  );
+}
+
+export const tasksFamily: Family = {
+  name: 'tasks',
+  handlers: ({ api, records, withAccount, list }) => {
+    const createTask = withAccount(async (account, request) => {
+      const payload: unknown = await request.json().catch(() => undefined);
+      if (!isTaskPayload(payload)) {
+        return fail(400, { code: ERROR_CODES.BAD_REQUEST, message: 'invalidUserTask' });
+      }
+      return ok({ usertaskIds: records.createTasks(payload, account.username) }, 201);
+    });
+    return [
+      http.post(`${api}/usertasks`, createTask),
+      http.post(`${api}/delivered/usertasks`, createTask),
+      list('usertasks', (account) =>
+        records.tasks.filter((t) => t.owner === account.username).map(Records.taskView),
+      ),
+      http.get(
+        `${api}/usertasks/:id`,
+        withAccount((account, _request, params) => {
+          const task = records.tasks.find(
+            (t) => t.id === params.id && t.owner === account.username,
+          );
+          return task
+            ? ok(Records.taskView(task))
+            : fail(404, { code: ERROR_CODES.NOT_FOUND, message: 'userTaskNotFound' });
+        }),
+      ),
+    ];
+  },
+};
