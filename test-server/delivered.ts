@@ -22,6 +22,9 @@ export const PREPARE_TASK_TYPE = 'prepare_workplace_v2025_05_27';
 export const VM_SESSIONS_PATH = '/api/resources/v2025-05-15/vmSessions';
 export const KEEP_ALIVE_INTERVAL_MS = 15_000;
 
+// A map: looking an id up in a plain record costs much more in a list of many machines.
+const OS_TYPE_OF = new Map(Object.entries(OS_TYPES));
+
 type Row = Record<string, unknown>;
 
 /** The delivery state of one server: tests change it to set up their cases. */
@@ -66,21 +69,25 @@ export class DeliveredState {
       name: vm.name,
       clusterId: vm.clusterId,
       status: vm.status,
-      label: { osType: OS_TYPES[vm.id] ?? 'OTHER' },
+      label: { osType: OS_TYPE_OF.get(vm.id) ?? 'OTHER' },
     };
   }
 
   /** The machines by id, made once per request: a list of many machines stays linear. */
   private vmsById(): Map<string, VmFixture> {
-    return new Map(this.records.vms.map((vm) => [vm.id, vm]));
+    const byId = new Map<string, VmFixture>();
+    for (const vm of this.records.vms) byId.set(vm.id, vm);
+    return byId;
   }
 
   deliveredVms(username: string): Row[] {
     const byId = this.vmsById();
-    return (this.vmsOf.get(username) ?? []).flatMap((id) => {
+    const views: Row[] = [];
+    for (const id of this.vmsOf.get(username) ?? []) {
       const vm = byId.get(id);
-      return vm ? [DeliveredState.viewOf(vm)] : [];
-    });
+      if (vm) views.push(DeliveredState.viewOf(vm));
+    }
+    return views;
   }
 
   poolView(username: string, pool: DeliveredPoolFixture, byId = this.vmsById()): Row {

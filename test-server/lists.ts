@@ -112,6 +112,7 @@ const isRecord = (value: unknown): value is Row =>
 
 /** The value under a dotted name ("offlineConfig.name"); nothing where the path breaks. */
 export function valueAt(row: unknown, path: string): unknown {
+  if (!path.includes('.')) return isRecord(row) ? row[path] : undefined;
   let value = row;
   for (const part of path.split('.')) {
     if (!isRecord(value)) return undefined;
@@ -196,19 +197,29 @@ function matchesFullText(row: Row, condition: unknown): boolean {
   return searchFields.some((field) => lower(valueAt(row, field)).includes(query));
 }
 
+type RowTest = (row: Row) => boolean;
+
+/** One match record made into a test of rows, read once for a whole list. */
+function compileMatch(match: Row, rules: FieldRules): RowTest {
+  const tests = Object.entries(match).map(([field, condition]): RowTest => {
+    const rule = rules[field];
+    if (rule) return (row) => rule(row, condition);
+    if (field === 'fullTextSearch') return (row) => matchesFullText(row, condition);
+    return (row) => matchesCondition(valueAt(row, field), condition);
+  });
+  return (row) => tests.every((test) => test(row));
+}
+
 /** Whether a row meets every condition of one match record. */
 export function matchesFilter(row: Row, match: Row, rules: FieldRules = {}): boolean {
-  return Object.entries(match).every(([field, condition]) => {
-    const rule = rules[field];
-    if (rule) return rule(row, condition);
-    if (field === 'fullTextSearch') return matchesFullText(row, condition);
-    return matchesCondition(valueAt(row, field), condition);
-  });
+  return compileMatch(match, rules)(row);
 }
+
+const collator = new Intl.Collator();
 
 function compareValues(a: unknown, b: unknown): number {
   if (typeof a === 'number' && typeof b === 'number') return a - b;
-  return text(a).localeCompare(text(b));
+  return collator.compare(text(a), text(b));
 }
 
 function sortRows<T extends Row>(rows: T[], sort: string): T[] {
@@ -224,10 +235,9 @@ export function applyListQuery<T extends Row>(
   query: ListQuery,
   rules: FieldRules = {},
 ): { rows: T[]; total: number } {
+  const tests = query.filter.map((match) => compileMatch(match, rules));
   let result =
-    query.filter.length === 0
-      ? [...rows]
-      : rows.filter((row) => query.filter.every((match) => matchesFilter(row, match, rules)));
+    tests.length === 0 ? [...rows] : rows.filter((row) => tests.every((test) => test(row)));
   if (query.sort) result = sortRows(result, query.sort);
   return { rows: result.slice(query.offset, query.offset + query.limit), total: result.length };
 }
