@@ -1,22 +1,89 @@
-// Machines and pools delivered to end users, their placements, and the smart-card enrolment.
+// Machines and pools delivered to end users, their placements, and the smart-card enrolment:
+// the fixtures of this family, then its records and handlers.
 import { http, type RequestHandler } from 'msw';
 import { ERROR_CODES, fail, ok } from './envelope';
-import {
-  CERTIFICATE_TEMPLATE,
-  DEFAULT_POLICY_TEXT,
-  DELIVERED_POOLS,
-  DELIVERED_VMS,
-  ENROLLMENT_TOKEN,
-  GUEST_HOST,
-  GUEST_PORT,
-  OS_TYPES,
-  POOLS_OF,
-  type DeliveredPoolFixture,
-} from './fixtures/delivered';
 import { issueUserCertificate } from './enrolment';
 import type { Records } from './records';
-import type { VmFixture } from './fixtures/vms';
+import { VMS, type VmFixture } from './fixtures/vms';
 import type { Family, FamilyContext, WithAccount } from './routes';
+
+const vmByName = (name: string): string => {
+  const vm = VMS.find((v) => v.name === name);
+  if (!vm) throw new Error(`no fixture machine ${name}`);
+  return vm.id;
+};
+
+export interface DeliveredPoolFixture {
+  id: string;
+  name: string;
+  clusterId: string;
+  /** Free machines that preparing the pool hands out, in order. */
+  members: string[];
+  /** Machines already bound, by user name. */
+  bound: Record<string, string>;
+}
+
+/** The machines delivered to each account; tasks on `legacy-app` fail, for a user to see. */
+export const DELIVERED_VMS: Readonly<Record<string, readonly string[]>> = {
+  operator: [
+    vmByName('office-01'),
+    vmByName('office-02'),
+    vmByName('build-agent'),
+    vmByName('legacy-app'),
+  ],
+};
+
+export const OS_TYPES: Readonly<Record<string, string>> = {
+  [vmByName('office-01')]: 'WINDOWS',
+  [vmByName('office-02')]: 'UBUNTU',
+  [vmByName('build-agent')]: 'DEBIAN',
+  [vmByName('db-replica')]: 'WINDOWS',
+  [vmByName('db-primary')]: 'ASTRA',
+  [vmByName('legacy-app')]: 'WINDOWS',
+};
+
+const CLUSTER_ID = VMS[0]!.clusterId;
+
+export const DELIVERED_POOLS: readonly DeliveredPoolFixture[] = [
+  {
+    id: '66c000000000000000000001',
+    name: 'Office pool',
+    clusterId: CLUSTER_ID,
+    members: [vmByName('db-replica')],
+    bound: {},
+  },
+  {
+    id: '66c000000000000000000002',
+    name: 'Lab pool',
+    clusterId: CLUSTER_ID,
+    members: [],
+    bound: { operator: vmByName('db-primary') },
+  },
+];
+
+/** Which pools each account sees. */
+export const POOLS_OF: Readonly<Record<string, readonly string[]>> = {
+  operator: DELIVERED_POOLS.map((pool) => pool.id),
+};
+
+/** The host of the simulated guest that the viewer connects to. */
+export const GUEST_HOST = 'guest.test';
+export const GUEST_PORT = 5900;
+
+/** The security policy every placement carries unless a test changes it. */
+export const DEFAULT_POLICY_TEXT = JSON.stringify({
+  clipboard: { disabled: false, direction: 'all' },
+  screenshot: { disabled: false },
+});
+
+export const CERTIFICATE_TEMPLATE = {
+  template_major: 100,
+  template_minor: 3,
+  template_oid: '1.3.6.1.4.1.311.21.8.7587021.751874.11681318.2.1',
+};
+
+/** The enrolment token the server expects in `X-Vdi-Token`: the client's default setting. */
+export const ENROLLMENT_TOKEN = 'vdi';
 
 export const PREPARE_TASK_TYPE = 'prepare_workplace_v2025_05_27';
 export const VM_SESSIONS_PATH = '/api/resources/v2025-05-15/vmSessions';
