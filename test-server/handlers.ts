@@ -5,7 +5,7 @@ import type { Records } from './records';
 import { createContext, offlineHandler, type ServerSwitches } from './routes';
 import type { SignInState } from './sign-in';
 
-export { API, createSwitches, type ServerSwitches } from './routes';
+export { createSwitches, type ServerSwitches } from './routes';
 
 export function createHandlers(
   records: Records,

@@ -191,8 +191,10 @@ const fullTextSchema = z.object({
 });
 
 function matchesFullText(row: Row, condition: unknown): boolean {
-  const { query: text = '', searchFields = ['name'] } = condition as z.infer<typeof fullTextSchema>;
-  const query = text.toLowerCase();
+  const { query: given = '', searchFields = ['name'] } = condition as z.infer<
+    typeof fullTextSchema
+  >;
+  const query = given.toLowerCase();
   if (!query) return true;
   return searchFields.some((field) => lower(valueAt(row, field)).includes(query));
 }
