@@ -103,7 +103,7 @@ describe('the whole road of an end user', () => {
     await page.getByRole('link', { name: 'Virtual machines' }).click();
     await page.getByText('Delivered VMs', { exact: true }).click();
     await cardNamed('office-01').waitFor({ timeout: WAIT_MS });
-    expect(await page.locator('[data-locator="delivered-target-card"]').count()).toBe(3);
+    expect(await page.locator('[data-locator="delivered-target-card"]').count()).toBe(4);
     expect(await cardNamed('office-01').getAttribute('data-status')).toBe('STOPPED');
     expect(await cardNamed('office-02').getAttribute('data-status')).toBe('RUNNING');
     await shot('whole-road-console');
