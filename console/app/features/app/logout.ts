@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { createLogger } from '../../../../packages/logger';
-import { downloaderStore as sharedDownloader } from '../../lib/diagnosticReports/downloader-store';
-import { uploaderStore as sharedUploader } from '../../lib/diskImageUpload/uploader-store';
+import { downloaderStore as sharedDownloader } from '../../shared/diagnosticReports/downloader-store';
+import { uploaderStore as sharedUploader } from '../../shared/diskImageUpload/uploader-store';
 import { ModalStoreInstance, type ModalStore } from '../../lib/errors/modal-store';
 import type { ConnectionRetryStore } from '../../lib/query/connection-retry-store';
 import { queryClient as sharedQueryClient } from '../../lib/query/query-client';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { downloaderStore } from '../../lib/diagnosticReports/downloader-store';
+import { downloaderStore } from '../../shared/diagnosticReports/downloader-store';
 import { vmsConnectionStore } from '../desktopConnection/stores/instance';
 import { resetSession } from './window-services';
 

@@ -1,6 +1,6 @@
 // The console window's long-lived objects, created once when the script loads.
-import { downloaderStore } from '../../lib/diagnosticReports/downloader-store';
-import { uploaderStore } from '../../lib/diskImageUpload/uploader-store';
+import { downloaderStore } from '../../shared/diagnosticReports/downloader-store';
+import { uploaderStore } from '../../shared/diskImageUpload/uploader-store';
 import { findPageBus } from '../../lib/channels/plain-invoke';
 import { lastVisitedUrl } from '../../lib/channels/share';
 import { handleError } from '../../lib/errors/handle-error';

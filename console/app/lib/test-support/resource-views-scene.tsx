@@ -18,8 +18,8 @@ import {
   StorageUsage,
   VirtualDiskChips,
   VMChips,
-} from '../resourceChips';
-import { CPULimitsBar, CPUUsage, RAMLimitsBar, Used } from '../usage';
+} from '../../shared/resourceChips';
+import { CPULimitsBar, CPUUsage, RAMLimitsBar, Used } from '../../shared/usage';
 
 export function mountScene(node: ReactNode): () => void {
   document.body.classList.add(themeClassName('brivane'));

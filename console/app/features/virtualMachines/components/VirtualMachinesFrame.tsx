@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import type { HeaderActionEntry } from '../../../lib/header/header-actions';
-import { ContentLayout } from '../../../lib/page/components/ContentLayout';
+import type { HeaderActionEntry } from '@console/shared/header/header-actions';
+import { ContentLayout } from '@console/shared/page/components/ContentLayout';
 import { usePrivilegeChecker } from '../../../lib/privileges/use-privilege-checker';
 
 export const VIRTUAL_MACHINES_PATH = '/app/virtualMachines';

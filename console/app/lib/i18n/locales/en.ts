@@ -1,4 +1,4 @@
-import { reportDownloadErrorsEn } from '../../diagnosticReports/errors.en';
+import { reportDownloadErrorsEn } from '@console/shared/diagnosticReports/errors.en';
 import {
   authenticationEn,
   authenticationErrorsEn,

@@ -1,4 +1,4 @@
-import { reportDownloadErrorsRu } from '../../diagnosticReports/errors.ru';
+import { reportDownloadErrorsRu } from '@console/shared/diagnosticReports/errors.ru';
 import {
   authenticationRu,
   authenticationErrorsRu,

@@ -1,0 +1,26 @@
+import { useTranslation } from 'react-i18next';
+import { AvatarItem } from '@kit';
+import type { IconName } from '@kit';
+import { osLabel } from '../../features/app/utils';
+import { osTypeToIcon } from '../../features/virtualMachines/model';
+import { Dash } from './Dash';
+
+export interface VmLabel {
+  osType?: string | null;
+  note?: string | null;
+}
+
+export function OperatingSystem({ label }: { label?: VmLabel | null }) {
+  const { i18n } = useTranslation('app');
+  const osType = label?.osType ? label.osType.toUpperCase() : undefined;
+  const text = osLabel({ icon: osType, name: label?.note ?? undefined }, i18n);
+  if (!text) return <Dash />;
+  return (
+    <AvatarItem
+      size="sm"
+      color="neutral"
+      icon={osTypeToIcon(osType) as IconName}
+      primaryLabel={text}
+    />
+  );
+}
