@@ -7,7 +7,7 @@ import {
   REFRESH_TOKENS,
   type SessionTokens,
 } from '../../../../packages/authentication';
-import type { InnerProtocol } from '../../../../packages/authentication/stores';
+import type { InnerProtocol } from '../session/protocol';
 
 export interface MemorySession {
   innerProtocol: InnerProtocol;

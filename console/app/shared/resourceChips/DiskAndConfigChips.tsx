@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
 import type { ChipProps, ChipSize } from '@kit';
-import { formatUsageStorage } from '../../features/app/formatters';
+import { formatUsageStorage } from '../../lib/formatters';
 import { Dash } from './Dash';
 import { ResourceChipGroup } from './ResourceChipGroup';
 

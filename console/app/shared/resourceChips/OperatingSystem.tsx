@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { AvatarItem } from '@kit';
 import type { IconName } from '@kit';
-import { osLabel } from '../../features/app/utils';
+import { osLabel } from '../../lib/utils';
 import { osTypeToIcon } from '../../features/virtualMachines/model';
 import { Dash } from './Dash';
 

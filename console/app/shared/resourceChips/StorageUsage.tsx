@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text } from '@kit';
-import { formatStorage, reduceUsageStorage } from '../../features/app/formatters';
+import { formatStorage, reduceUsageStorage } from '../../lib/formatters';
 import type { Usage } from '../../lib/api/resources';
 import { LoadBar } from '../usage/LoadBar';
 

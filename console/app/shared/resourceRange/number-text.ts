@@ -1,4 +1,4 @@
-import { align } from '../../features/app/utils/names';
+import { align } from '../../lib/utils/names';
 
 const formats = new Map<number, Intl.NumberFormat>();
 

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { align } from '../../features/app/utils/names';
+import { align } from '../../lib/utils/names';
 
 export const FIELDS = ['max', 'guaranteed'] as const;
 export type RangeField = (typeof FIELDS)[number];

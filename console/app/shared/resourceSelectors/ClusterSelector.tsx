@@ -4,7 +4,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { BadgeGroup, InfiniteSelect } from '@kit';
 import type { OptionExtraInfoProps, Selection, SelectSize } from '@kit';
-import { formatCPU, formatStorage } from '../../features/app/formatters';
+import { formatCPU, formatStorage } from '../../lib/formatters';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
 import type { Cluster } from '../../lib/api/resources';
 import { listClusters } from '../../lib/api/resources';

@@ -3,7 +3,7 @@ import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Badge, InfiniteSelect } from '@kit';
 import type { IconName, OptionExtraInfoProps, Selection } from '@kit';
-import { osLabel } from '../../features/app/utils';
+import { osLabel } from '../../lib/utils';
 import { osTypeToIcon } from '../../features/virtualMachines/model';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
 import type { Image } from '../../lib/api/resources';

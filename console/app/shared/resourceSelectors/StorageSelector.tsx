@@ -4,7 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { Badge, Select } from '@kit';
 import type { Selection } from '@kit';
-import { formatUsageStorage } from '../../features/app/formatters';
+import { formatUsageStorage } from '../../lib/formatters';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
 import type { DataStore, LocalStorage, Storage } from '../../lib/api/resources';
 import { getDataStore, listDataStores, listLocalStorages } from '../../lib/api/resources';

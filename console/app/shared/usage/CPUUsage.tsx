@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { formatCPU, reduceUsageCPU } from '../../features/app/formatters';
+import { formatCPU, reduceUsageCPU } from '../../lib/formatters';
 import type { Usage } from '../../lib/api/resources';
 import { LoadBar } from './LoadBar';
 import { Placeholder } from './Placeholder';

@@ -1,4 +1,4 @@
-import { formatStorage, reduceUsageStorage } from '../../features/app/formatters';
+import { formatStorage, reduceUsageStorage } from '../../lib/formatters';
 import type { Limits } from './limits';
 import { LimitsBar } from './LimitsBar';
 import { Placeholder } from './Placeholder';

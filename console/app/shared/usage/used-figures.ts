@@ -1,4 +1,4 @@
-import { format, formatUsage } from '../../features/app/formatters';
+import { format, formatUsage } from '../../lib/formatters';
 
 export interface UsedFigures {
   used: number;

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { z } from 'zod';
 import { createLogger } from '../../../../../packages/logger';
 import type { PageBus } from '../../../../../platform/desktop/types';
-import { reduceStorage } from '../formatters';
+import { reduceStorage } from '@console/lib/formatters';
 
 const log = createLogger('UpdateStore');
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { AuthFormStore, type Step } from '../../../../../packages/authentication/stores';
+import { AuthFormStore, type Step } from '../stores/auth-form-store';
 import { FormFrameContext, type FormFrame } from '../../../lib/form';
 import { Loader } from '../../app/components/Loader';
 import { createSignInApi } from '../api';

@@ -7,11 +7,9 @@ import {
   onEmptyProfileList,
   sessionStore as windowSession,
 } from '../../../lib/session';
-import {
-  CSSelectorStore,
-  SessionStore,
-  type InnerProtocol,
-} from '../../../../../packages/authentication/stores';
+import { CSSelectorStore } from '@console/lib/session/cs-selector-store';
+import { SessionStore } from '@console/lib/session/session-store';
+import { type InnerProtocol } from '@console/lib/session/protocol';
 
 export interface SignInStores {
   innerProtocol: InnerProtocol & { dispose(): void };

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { AvatarItem } from '../../../../../kit/controls/avatar/AvatarItem';
 import type { AvatarSize, AvatarView } from '../../../../../kit/controls/avatar/scales';
 import { Text } from '../../../../../kit/controls/text/Text';
-import { getInitials } from '@console/features/app/utils/names';
+import { getInitials } from '@console/lib/utils/names';
 import { CopyText } from '../../header/CopyText';
 
 export interface PersonRecord {

@@ -1,7 +1,12 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import type { CacheKey } from '@console/lib/cache/cache-keys';
-import { makeUpdater, restoreCache, type MapItem, type Snapshot } from '@console/lib/cache/optimistic';
+import {
+  makeUpdater,
+  restoreCache,
+  type MapItem,
+  type Snapshot,
+} from '@console/lib/cache/optimistic';
 import { queryClient as sharedQueryClient } from '@console/lib/query/query-client';
 
 export interface OptimisticMutationOptions {

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Text } from '../../../../../kit/controls/text/Text';
-import { formatStorage } from '@console/features/app/formatters';
+import { formatStorage } from '@console/lib/formatters';
 import { sizeTicks } from '../number-text';
 import { CapacityInput, type CapacityUnit } from './CapacityInput';
 import { LimitsRange } from './LimitsRange';

@@ -7,7 +7,7 @@ import { Truncated } from '../../../../../kit/controls/truncated/Truncated';
 import { cx } from '../../../../../kit/styles/cx';
 import { typography } from '../../../../../kit/styles/typography';
 import type { IconName } from '../../../../../kit/icons/registry';
-import { formatStorage, formatUsageStorage } from '@console/features/app/formatters';
+import { formatStorage, formatUsageStorage } from '@console/lib/formatters';
 import {
   errorStatuses,
   getStatusToIconColor,

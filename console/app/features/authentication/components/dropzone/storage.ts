@@ -5,4 +5,4 @@ export {
   getFormatter,
   getSuitableUnit,
   STORAGE_UNITS,
-} from '../../../app/formatters';
+} from '@console/lib/formatters';

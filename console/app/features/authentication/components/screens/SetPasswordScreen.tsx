@@ -8,7 +8,7 @@ import {
   passwordsMatch,
   SubmitButton,
   useTextIn,
-  type Rule,
+  type Validator,
 } from '../../../../lib/form';
 import { useAuthForm } from '../../context';
 import { BackButton } from './BackButton';
@@ -21,7 +21,7 @@ export const SetPasswordScreen = observer(function SetPasswordScreen() {
   const [typed, setTyped] = useState('');
   const email = form.email;
   const validators = useMemo(() => {
-    const rules: Rule[] = PASSWORD_RULES.map(({ rule }) => rule);
+    const rules: Validator[] = PASSWORD_RULES.map(({ rule }) => rule);
     if (email) {
       rules.push(mustNotInclude([email], 'Password may not include your email, part of your name'));
     }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Banner, Button } from '../../../../../../kit';
-import { ERROR_CODES } from '../../../../../../packages/authentication/stores';
+import { ERROR_CODES } from '../../stores/auth-form-store';
 import { NO_MORE_ATTEMPTS } from '../../../../../../packages/authentication/gateway';
 import { useTextIn, type FormErrorBannerProps } from '../../../../lib/form';
 import { useAuthForm } from '../../context';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { Button, Logo, Select } from '../../../../../../kit';
-import { ERROR_CODES } from '../../../../../../packages/authentication/stores';
+import { ERROR_CODES } from '../../stores/auth-form-store';
 import {
   email as emailRule,
   Form,

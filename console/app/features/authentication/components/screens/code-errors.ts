@@ -1,4 +1,4 @@
-import { ERROR_CODES } from '../../../../../../packages/authentication/stores';
+import { ERROR_CODES } from '../../stores/auth-form-store';
 import type { MapError } from '../../../../lib/form';
 
 /** A wrong code or no attempts left is a warning; anything else an error on the code. */

@@ -1,4 +1,4 @@
-import { reduceStorage } from '../../../../../packages/formatters';
+import { reduceStorage } from '@packages/formatters';
 
 export interface FormatStorageProps {
   value?: number | null;

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
-import { isRequestFailure } from '../../../lib/api/request-failure';
+import { isRequestFailure } from '../api/request-failure';
 
 /** A resolver throws this to say that the resource does not exist. */
 export class NotFoundError extends Error {

@@ -1,5 +1,5 @@
 import type { FieldError } from '../utils/translation';
-import { getNameByPattern } from '../namingPattern/naming-pattern';
+import { getNameByPattern } from './naming-pattern';
 
 export type ValidationResult = FieldError | undefined;
 export type Validator<T = unknown> = (value: T) => ValidationResult;
@@ -121,4 +121,45 @@ export function makeValidator(list: readonly Validator[]): Validator {
     const results = list.map((validate) => validate(value));
     return results.find(Boolean);
   };
+}
+
+export function twoFaCode(message = 'validator:2fa code is not valid'): Validator {
+  return (value) =>
+    isPresent(value) && !/^[0-9]{6}$/.test(asText(value)) ? { message } : undefined;
+}
+
+export function passwordsMatch(other: unknown): Validator {
+  return (value) =>
+    isPresent(value) && isPresent(other) && asText(value) !== asText(other)
+      ? { message: 'validator:Passwords do not match' }
+      : undefined;
+}
+
+export function mustNotInclude(words: readonly string[], message: string): Validator {
+  return (value) => {
+    if (!isPresent(value)) return undefined;
+    const lower = asText(value).toLowerCase();
+    return words.some((word) => word && lower.includes(word.toLowerCase()))
+      ? { message }
+      : undefined;
+  };
+}
+
+/** The first failure of every field that has rules. */
+export function checkValues(
+  values: Record<string, unknown>,
+  validators: Record<string, readonly Validator[]> = {},
+): Record<string, FieldError | undefined> {
+  const errors: Record<string, FieldError | undefined> = {};
+  for (const [field, rules] of Object.entries(validators)) {
+    errors[field] = undefined;
+    for (const rule of rules) {
+      const failure = rule(values[field]);
+      if (failure) {
+        errors[field] = failure;
+        break;
+      }
+    }
+  }
+  return errors;
 }

@@ -1,12 +1,12 @@
 import { jwtDecode } from 'jwt-decode';
 import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
-import { createLogger } from '../../logger';
-import { buildSsoUrl, type DeepLink } from '../deep-link';
-import { errorDetailOf, getErrorMessage } from '../form/errors';
-import { isEmail } from '../form/validators';
-import type { RadiusConfig } from '../model';
-import type { CSSelectorStore } from './cs-selector-store';
-import type { SessionStore } from './session-store';
+import { createLogger } from '@packages/logger';
+import { buildSsoUrl, type DeepLink } from '@packages/authentication/deep-link';
+import { errorDetailOf, getErrorMessage } from '@console/lib/form/errors';
+import { isEmail } from '@console/lib/form/validators';
+import type { RadiusConfig } from '@packages/authentication/model';
+import type { CSSelectorStore } from '@console/lib/session/cs-selector-store';
+import type { SessionStore } from '@console/lib/session/session-store';
 
 const log = createLogger('auth-form');
 

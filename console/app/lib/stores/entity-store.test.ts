@@ -1,8 +1,8 @@
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createTestServer } from '../../../../../test-server';
-import { ApiClient } from '../../../lib/api/api-client';
-import { getVm, type VirtualMachine } from '../../../lib/api/operations';
+import { createTestServer } from '../../../../test-server';
+import { ApiClient } from '../api/api-client';
+import { getVm, type VirtualMachine } from '../api/operations';
 import { EntitiesStore, EntityStore, NotFoundError } from './entity-store';
 
 const testServer = createTestServer();

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { CSDescription, ProfileList } from '../model';
-import { CSSelectorStore } from './cs-selector-store';
-import type { InnerProtocol } from './inner-protocol';
+import type { CSDescription, ProfileList } from '@packages/authentication/model';
+import { CSSelectorStore, statusesByProfile, versionDate } from './cs-selector-store';
+import type { InnerProtocol } from './protocol';
 
 const profile = (url: string, name = url): CSDescription => ({
   name,
@@ -106,5 +106,46 @@ describe('CSSelectorStore selection', () => {
     await store.updateCSInfo('http://a');
     expect(store.csInfo.get('http://a')).toEqual({ version: 'v2026-01-08', status: 'offline' });
     expect(store.version).toBe('2026-01-08');
+  });
+});
+
+describe('gateway rules', () => {
+  it.each([
+    ['v2026-01-08-rc1', '2026-01-08'],
+    ['2026-01-08', undefined],
+    [undefined, undefined],
+  ])('version date of %s', (text, expected) => {
+    expect(versionDate(text)).toBe(expected);
+  });
+
+  it('takes ping and RADIUS settings only for the profile holding the active gateway', () => {
+    const radius = { labelUser: 'u' };
+    const servers = [
+      {
+        name: 'a',
+        central_server_url: 'A',
+        ca_cert_pem: '',
+        revision: '',
+        gateways: [
+          { name: 'g1', address: 'x' },
+          { name: 'g2', address: 'y' },
+        ],
+        gatewaysToIgnore: ['y'],
+      },
+      { name: 'b', central_server_url: 'B', ca_cert_pem: '', revision: '' },
+    ];
+    const result = statusesByProfile(servers, {
+      gatewaysStatus: [
+        { name: 'g1', address: 'x', connectionStatus: 'ok', pingMs: 4, radiusInfo: radius },
+        { name: 'g2', address: 'y', connectionStatus: 'ok' },
+      ],
+      to: 'g1',
+    });
+    expect(result.A).toEqual({
+      statuses: [expect.objectContaining({ name: 'g1' })],
+      pingMs: 4,
+      radiusInfo: radius,
+    });
+    expect(result.B).toEqual({ statuses: [], pingMs: undefined, radiusInfo: null });
   });
 });

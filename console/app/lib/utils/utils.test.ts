@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createI18n } from '../../../lib/i18n/i18n';
+import { createI18n } from '../i18n/i18n';
 import { filterEmptyFields, isNonNullable, toMap } from './collections';
 import { formatDateTime, formatDateTimeWithSeconds, getISOStringLocal } from './dates';
 import { align, getInitials, getUniqName } from './names';

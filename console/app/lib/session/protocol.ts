@@ -1,4 +1,4 @@
-import type { SessionTokens } from '../model';
+import type { SessionTokens } from '@packages/authentication/model';
 
 /** The console window's channel to the main process: requests with one reply, and notices. */
 export interface InnerProtocol {
