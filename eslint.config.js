@@ -85,15 +85,23 @@ const consoleFloorZones = [
   })),
 ];
 
-// Outside kit/, the kit is its public entry, its hosting entry and the theme sheet the host loads.
-const kitEntryZones = TOP.filter((folder) => folder !== 'kit').map((folder) => ({
-  target: `./${folder}`,
-  from: './kit',
-  except: ['./index.ts', './hosting.ts', './themes/index.css'],
-  message: 'Outside kit/, import the kit through kit/index.ts (or kit/hosting.ts).',
-}));
+// Outside kit/, the kit is its public entry, its hosting entry and the theme sheet the host loads;
+// tests may also use its test fixtures.
+const KIT_ENTRIES = ['./index.ts', './hosting.ts', './themes/index.css'];
 
-const floorPlanZones = [...consoleFloorZones, ...kitEntryZones];
+const kitEntryZones = (except) =>
+  TOP.filter((folder) => folder !== 'kit').map((folder) => ({
+    target: `./${folder}`,
+    from: './kit',
+    except,
+    message: 'Outside kit/, import the kit through kit/index.ts (or kit/hosting.ts).',
+  }));
+
+const floorPlanZones = [...consoleFloorZones, ...kitEntryZones(KIT_ENTRIES)];
+const floorPlanTestZones = [
+  ...consoleFloorZones,
+  ...kitEntryZones([...KIT_ENTRIES, './test-support']),
+];
 
 // ---- The viewer's interface/src entry (kept as its own block) -----------------------------------
 
@@ -110,7 +118,10 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
-      'import-x/no-restricted-paths': ['error', { zones: [...boundaryZones, ...floorPlanZones] }],
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...boundaryZones, ...floorPlanTestZones] },
+      ],
     },
   },
   {

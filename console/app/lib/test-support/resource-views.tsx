@@ -8,7 +8,7 @@ import { I18nextProvider } from 'react-i18next';
 import { MemoryRouter, useLocation } from 'react-router';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { ModalProvider } from '../../../../kit';
-import { deepCache } from '../../../../kit/controls/helpers/deepCache';
+import { deepCache } from '@kit';
 import { createTestServer, type TestServer } from '../../../../test-server';
 import { apiClient } from '../api/api-client';
 import { i18n } from '../i18n/i18n';

@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { MemoryRouter } from 'react-router';
-import { themeClassName } from '../../../../kit/themes/brands';
+import { themeClassName } from '@kit/hosting';
 import { i18n } from '../i18n/i18n';
 import { GroupAvatarItem, UserAvatarItem } from '../../shared/page/components/AvatarItems';
 import { ContentLayout } from '../../shared/page/components/ContentLayout';

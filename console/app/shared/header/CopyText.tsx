@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Tooltip } from '../../../../kit/controls/tooltip/Tooltip';
-import { Truncated } from '../../../../kit/controls/truncated/Truncated';
+import { Tooltip, Truncated } from '@kit';
 import { createLogger } from '@packages/logger';
 
 const log = createLogger('CopyText');

@@ -1,6 +1,4 @@
-import { Button } from '../../../../kit/controls/button/Button';
-import { SplitButton } from '../../../../kit/controls/splitButton/SplitButton';
-import type { SplitAction } from '../../../../kit/controls/splitButton/actions';
+import { Button, SplitButton, type SplitAction } from '@kit';
 import { splitHeaderActions, type HeaderAction, type HeaderActionEntry } from './header-actions';
 
 export interface HeaderButtonsProps {

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router';
-import { Button } from '../../../../kit/controls/button/Button';
-import { Tooltip } from '../../../../kit/controls/tooltip/Tooltip';
+import { Button, Tooltip } from '@kit';
 import { buildBrand, type Brand } from '@kit/hosting';
 import { FAVORITES_LIMIT } from '../../lib/favorites/model';
 import { useFavorites } from '../../lib/favorites/FavoritesProvider';

@@ -1,5 +1,4 @@
-import type { IconName } from '../../../../kit/icons/registry';
-import type { ButtonType } from '../../../../kit/controls/button/scales';
+import type { IconName, ButtonType } from '@kit';
 
 export const DIVIDER = 'divider';
 

@@ -4,7 +4,7 @@ import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { themeClassName } from '../../../../kit/themes/brands';
+import { themeClassName } from '@kit/hosting';
 import { Card } from './components/Card';
 import { Grid } from './components/Grid';
 

@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Chip, StatusIndicator } from '@kit';
-import type { ChipProps, ChipSize, ChipType } from '@kit';
+import { Chip, StatusIndicator, type ChipProps, type ChipSize, type ChipType } from '@kit';
 import type { Cluster, NamedRef } from '../../lib/api/resources';
 import { Dash } from './Dash';
 import { EyeButton } from './EyeButton';

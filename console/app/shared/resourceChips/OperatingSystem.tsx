@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { AvatarItem } from '@kit';
-import type { IconName } from '@kit';
+import { AvatarItem, type IconName } from '@kit';
 import { osLabel } from '../../lib/utils';
 import { osTypeToIcon } from '../../features/virtualMachines/model';
 import { Dash } from './Dash';

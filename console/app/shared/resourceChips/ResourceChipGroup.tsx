@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { ChipGroup, Skeleton } from '@kit';
-import type { ChipProps, ChipSize, ChipType } from '@kit';
+import { ChipGroup, Skeleton, type ChipProps, type ChipSize, type ChipType } from '@kit';
 import { AddButton } from './AddButton';
 import { Dash } from './Dash';
 

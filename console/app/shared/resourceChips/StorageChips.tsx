@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Chip } from '@kit';
-import type { ChipProps, ChipSize } from '@kit';
+import { Chip, type ChipProps, type ChipSize } from '@kit';
 import type { DataStore, NamedRef, Storage } from '../../lib/api/resources';
 import { Dash } from './Dash';
 import { dataStoreStatusToIndicator, lsStatusToIndicator, rsStatusToIndicator } from './model';

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text } from '@kit';
-import { cx } from '../../../../kit/styles/cx';
+import { Text, cx } from '@kit';
 import classes from './UsedBarTooltip.module.css';
 
 // Only these beans have a colour of their own; any other name draws the plain bean.

@@ -1,7 +1,5 @@
 export { CapacityInput } from './components/CapacityInput';
 export type { CapacityInputProps, CapacityUnit } from './components/CapacityInput';
-export { LimitsRange } from './components/LimitsRange';
-export type { LimitsRangeProps } from './components/LimitsRange';
 export { SizeSlider, UNITS } from './components/SizeSlider';
 export type { SizeSliderProps } from './components/SizeSlider';
 export { SliderInput } from './components/SliderInput';

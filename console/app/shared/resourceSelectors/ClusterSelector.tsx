@@ -2,8 +2,13 @@ import { useState } from 'react';
 import type { RefObject } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { BadgeGroup, InfiniteSelect } from '@kit';
-import type { OptionExtraInfoProps, Selection, SelectSize } from '@kit';
+import {
+  BadgeGroup,
+  InfiniteSelect,
+  type OptionExtraInfoProps,
+  type Selection,
+  type SelectSize,
+} from '@kit';
 import { formatCPU, formatStorage } from '../../lib/formatters';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
 import type { Cluster } from '../../lib/api/resources';

@@ -1,8 +1,13 @@
 import { useState } from 'react';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Badge, InfiniteSelect } from '@kit';
-import type { IconName, OptionExtraInfoProps, Selection } from '@kit';
+import {
+  Badge,
+  InfiniteSelect,
+  type IconName,
+  type OptionExtraInfoProps,
+  type Selection,
+} from '@kit';
 import { osLabel } from '../../lib/utils';
 import { osTypeToIcon } from '../../features/virtualMachines/model';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';

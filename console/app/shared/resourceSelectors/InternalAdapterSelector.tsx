@@ -1,8 +1,14 @@
 import { useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { Badge, BadgeGroup, InfiniteSelect } from '@kit';
-import type { OptionExtraInfoProps, Selection, SelectSize } from '@kit';
+import {
+  Badge,
+  BadgeGroup,
+  InfiniteSelect,
+  type OptionExtraInfoProps,
+  type Selection,
+  type SelectSize,
+} from '@kit';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
 import type { InternalAdapter } from '../../lib/api/resources';
 import { listInternalAdapters } from '../../lib/api/resources';

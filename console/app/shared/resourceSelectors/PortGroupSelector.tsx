@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { Badge, InfiniteSelect } from '@kit';
-import type { Selection } from '@kit';
+import { Badge, InfiniteSelect, type Selection } from '@kit';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
 import type { PortGroup } from '../../lib/api/resources';
 import { getPortGroup, listPortGroups } from '../../lib/api/resources';

@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { InfiniteSelect } from '@kit';
-import type { Selection } from '@kit';
+import { InfiniteSelect, type Selection } from '@kit';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
 import type { ProtocolProfileRecord } from '../../lib/api/resources';
 import { getProtocolProfile, listProtocolProfiles } from '../../lib/api/resources';

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Select } from '@kit';
-import type { Selection, SelectSize } from '@kit';
+import { Select, type Selection, type SelectSize } from '@kit';
 import { resolutionLabel, resolutionOptions } from './resolutions';
 import type { Resolution, ResolutionOption, Size } from './resolutions';
 

@@ -1,8 +1,14 @@
 import { useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Badge, InfiniteSelect } from '@kit';
-import type { IndicatorState, OptionExtraInfoProps, Selection, SelectSize } from '@kit';
+import {
+  Badge,
+  InfiniteSelect,
+  type IndicatorState,
+  type OptionExtraInfoProps,
+  type Selection,
+  type SelectSize,
+} from '@kit';
 import { statusToType } from '../../features/virtualMachines/model';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
 import { listVms } from '../../lib/api/operations';

@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { InfiniteSelect } from '@kit';
-import type { IndicatorState, Selection } from '@kit';
+import { InfiniteSelect, type IndicatorState, type Selection } from '@kit';
 import { vmStatusToIndicator } from '../../features/virtualMachines/model';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
 import { listVms } from '../../lib/api/operations';

@@ -1,6 +1,4 @@
-import type { AvatarColor } from '../../../../kit/controls/avatar/scales';
-import type { ButtonType } from '../../../../kit/controls/button/scales';
-import type { SpinnerState } from '../../../../kit/controls/spinner/scales';
+import type { AvatarColor, ButtonType, SpinnerState } from '@kit';
 
 export type TransferStatus = 'pending' | 'loading' | 'done' | 'error' | 'file_read_error';
 export type TotalStatus = 'loading' | 'done' | 'error' | 'partial_error';

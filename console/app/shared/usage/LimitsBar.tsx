@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { UsedBarTooltip } from '../resourceChips/UsedBarTooltip';
 import { brandSegmentColor, GUARANTEED_COLOR, limitsSegments, type Limits } from './limits';
 import { Suffix } from './Suffix';
-import { UsedBar } from './UsedBar';
+import { UsedBar } from '@kit';
 
 export interface LimitsBarProps {
   limits: Limits;

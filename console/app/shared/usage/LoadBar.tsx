@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { UsedBarTooltip } from '../resourceChips/UsedBarTooltip';
 import { getBeanColor, getColorScheme } from './load-colors';
 import { Suffix } from './Suffix';
-import { UsedBar } from './UsedBar';
+import { UsedBar } from '@kit';
 
 export interface LoadBarProps {
   /** What the bar fills: the used amount, or the free one. */

@@ -1,5 +1,4 @@
-import { cx } from '../../../../kit/styles/cx';
-import { typography } from '../../../../kit/styles/typography';
+import { cx, typography } from '@kit';
 import classes from './usage.module.css';
 
 export function Suffix({

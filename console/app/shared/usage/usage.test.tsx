@@ -11,7 +11,7 @@ import { brandSegmentColor } from './limits';
 import { getBeanColor, getColorScheme } from './load-colors';
 import { RAMLimitsBar } from './RAMLimitsBar';
 import { Used } from './Used';
-import { usedBarModel } from '../../../../kit/controls/infoPanels/usedBarModel';
+import { usedBarModel } from '@kit';
 import { usedFigures } from './used-figures';
 
 afterEach(cleanup);

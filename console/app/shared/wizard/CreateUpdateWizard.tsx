@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal } from '../../../../kit/controls/modal/Modal';
+import { Modal } from '@kit';
 import { ErrorBanner } from '../../lib/errors/ErrorBanner';
 import { LoadingScreen } from '../page/components/LoadingScreen';
 import { Navigation } from './Navigation';

@@ -1,5 +1,4 @@
-import { StepsTracker } from '../../../../kit/controls/stepsTracker/StepsTracker';
-import { Tabs } from '../../../../kit/controls/tabs/Tabs';
+import { StepsTracker, Tabs } from '@kit';
 import type { StepDescriptor } from './model';
 
 export interface NavigationProps {

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { Button, Icon, Text } from '../../../../../kit';
-import type { ButtonType } from '../../../../../kit/controls/button/scales';
+import type { ButtonType } from '@kit';
 
 export interface DialogButton {
   label: string;

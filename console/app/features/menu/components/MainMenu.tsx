@@ -3,7 +3,7 @@ import { useCallback, useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
 import { Scroll } from '../../../../../kit';
-import { cx } from '../../../../../kit/styles/cx';
+import { cx } from '@kit';
 import { useMenuBrand } from '../brand';
 import { useSections } from '../catalogue/use-sections';
 import { Favourites } from '../favourites/Favourites';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, Dropdown } from '../../../../../kit';
-import { cx } from '../../../../../kit/styles/cx';
+import { cx } from '@kit';
 import { LanguageModal } from '../../app/components/language/LanguageModal';
 import { useMainMenuStore } from '../stores/MainMenuStoreProvider';
 import { Content } from './Content';

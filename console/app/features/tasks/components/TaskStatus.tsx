@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { ProgressIndicator } from '../../../../../kit/controls/progress/ProgressIndicator';
-import type { ProgressSize } from '../../../../../kit/controls/progress/ProgressIndicator';
+import { ProgressIndicator, type ProgressSize } from '@kit';
 import type { UserTask } from '../model';
 import { taskProgress } from './task-status-map';
 

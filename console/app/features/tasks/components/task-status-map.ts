@@ -1,4 +1,4 @@
-import type { ProgressStatus } from '../../../../../kit/controls/progress/ProgressIndicator';
+import type { ProgressStatus } from '@kit';
 import type { TaskStatus as TaskStatusName } from '../model';
 
 export const taskStatusToProgressIndicatorStatusMap: Readonly<

@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
-import { AvatarItem } from '../../../../../kit/controls/avatar/AvatarItem';
-import type { AvatarSize, AvatarView } from '../../../../../kit/controls/avatar/scales';
-import { Text } from '../../../../../kit/controls/text/Text';
+import { AvatarItem, type AvatarSize, type AvatarView, Text } from '@kit';
 import { getInitials } from '@console/lib/utils/names';
 import { CopyText } from '../../header/CopyText';
 

@@ -1,6 +1,5 @@
 import type { HTMLAttributes, ReactNode, Ref } from 'react';
-import { Text } from '../../../../../kit/controls/text/Text';
-import { cx } from '../../../../../kit/styles/cx';
+import { Text, cx } from '@kit';
 import classes from './Page.module.css';
 
 export interface CardProps extends Omit<HTMLAttributes<HTMLDivElement>, 'title'> {

@@ -2,15 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
 import type { ComponentType, ReactNode, RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Avatar } from '../../../../../kit/controls/avatar/Avatar';
-import { Button } from '../../../../../kit/controls/button/Button';
-import type { IndicatorState } from '../../../../../kit/controls/indicator/Indicator';
-import { Scroll } from '../../../../../kit/controls/scroll/Scroll';
-import { Tabs } from '../../../../../kit/controls/tabs/Tabs';
-import type { TabRecord } from '../../../../../kit/controls/tabs/groupTabs';
-import type { IconName } from '../../../../../kit/icons/registry';
-import { cx } from '../../../../../kit/styles/cx';
-import { typography } from '../../../../../kit/styles/typography';
+import {
+  Avatar,
+  Button,
+  type IndicatorState,
+  Scroll,
+  Tabs,
+  type TabRecord,
+  type IconName,
+  cx,
+  typography,
+} from '@kit';
 import { NotFoundNavigationContext } from '@console/features/app/components/NotFound/not-found-navigation';
 import { CopyText } from '../../header/CopyText';
 import { HeaderButtons } from '../../header/HeaderButtons';

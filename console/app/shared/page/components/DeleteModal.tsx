@@ -3,15 +3,17 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { AvatarItem } from '../../../../../kit/controls/avatar/AvatarItem';
-import type { ButtonType } from '../../../../../kit/controls/button/scales';
-import { Collapsible } from '../../../../../kit/controls/collapsible/Collapsible';
-import { Modal } from '../../../../../kit/controls/modal/Modal';
-import { Banner } from '../../../../../kit/controls/status/Banner';
-import { Scroll } from '../../../../../kit/controls/scroll/Scroll';
-import type { IconName } from '../../../../../kit/icons/registry';
-import { cx } from '../../../../../kit/styles/cx';
-import { typography } from '../../../../../kit/styles/typography';
+import {
+  AvatarItem,
+  type ButtonType,
+  Collapsible,
+  Modal,
+  Banner,
+  Scroll,
+  type IconName,
+  cx,
+  typography,
+} from '@kit';
 import { isRequestFailure } from '@console/lib/api/request-failure';
 import { ErrorBanner } from '@console/lib/errors/ErrorBanner';
 import classes from './Page.module.css';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { CSSProperties, ReactNode, Ref } from 'react';
-import { cx } from '../../../../../kit/styles/cx';
+import { cx } from '@kit';
 import classes from './Page.module.css';
 
 export const FADE_TIME_MS = 150;

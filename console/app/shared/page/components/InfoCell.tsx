@@ -1,7 +1,5 @@
 import type { MouseEventHandler, ReactNode } from 'react';
-import { Icon } from '../../../../../kit/controls/icon/Icon';
-import type { IconName } from '../../../../../kit/icons/registry';
-import { cx } from '../../../../../kit/styles/cx';
+import { Icon, type IconName, cx } from '@kit';
 import classes from './Page.module.css';
 
 export interface InfoCellProps {

@@ -1,4 +1,4 @@
-import { Skeleton } from '../../../../../kit/controls/status/Skeleton';
+import { Skeleton } from '@kit';
 
 const BAR_WIDTHS_PX = [600, 600, 300, 300, 300, 300];
 

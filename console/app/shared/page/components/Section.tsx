@@ -1,7 +1,6 @@
 import { Children } from 'react';
 import type { ReactNode } from 'react';
-import { Text } from '../../../../../kit/controls/text/Text';
-import { cx } from '../../../../../kit/styles/cx';
+import { Text, cx } from '@kit';
 import classes from './Page.module.css';
 
 export type SectionVariant = 'default' | 'bordered' | 'group' | 'card' | 'background' | 'cards';

@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActionList } from '../../../../../kit/controls/actionList/ActionList';
-import { ActionListItem } from '../../../../../kit/controls/actionList/ActionListItem';
-import { Dropdown } from '../../../../../kit/controls/dropdown/Dropdown';
-import { Icon } from '../../../../../kit/controls/icon/Icon';
-import type { IndicatorState } from '../../../../../kit/controls/indicator/Indicator';
-import { StatusIndicator } from '../../../../../kit/controls/status/StatusIndicator';
+import {
+  ActionList,
+  ActionListItem,
+  Dropdown,
+  Icon,
+  type IndicatorState,
+  StatusIndicator,
+} from '@kit';
 import { InfoCell } from './InfoCell';
 
 export interface StatusOption {

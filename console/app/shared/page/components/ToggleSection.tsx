@@ -1,9 +1,5 @@
 import type { ReactNode } from 'react';
-import { Collapsible } from '../../../../../kit/controls/collapsible/Collapsible';
-import { Text } from '../../../../../kit/controls/text/Text';
-import { Toggle } from '../../../../../kit/controls/toggle/Toggle';
-import { Tooltip } from '../../../../../kit/controls/tooltip/Tooltip';
-import { cx } from '../../../../../kit/styles/cx';
+import { Collapsible, Text, Toggle, Tooltip, cx } from '@kit';
 import classes from './Page.module.css';
 
 export interface ToggleSectionProps {

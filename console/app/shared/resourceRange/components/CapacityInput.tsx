@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Input } from '../../../../../kit/controls/input/Input';
-import { SegmentedControl } from '../../../../../kit/controls/segmented/SegmentedControl';
+import { Input, SegmentedControl } from '@kit';
 import { fieldText, parseField } from '../number-text';
 import classes from './Range.module.css';
 

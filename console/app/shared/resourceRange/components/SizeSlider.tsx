@@ -1,9 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Text } from '../../../../../kit/controls/text/Text';
+import { Text, LimitsRange } from '@kit';
 import { formatStorage } from '@console/lib/formatters';
 import { sizeTicks } from '../number-text';
 import { CapacityInput, type CapacityUnit } from './CapacityInput';
-import { LimitsRange } from './LimitsRange';
 import classes from './Range.module.css';
 
 export const UNITS: readonly CapacityUnit[] = [

@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
-import { DecimalInput } from '../../../../../kit/controls/decimalInput/DecimalInput';
-import { Icon } from '../../../../../kit/controls/icon/Icon';
-import { Text } from '../../../../../kit/controls/text/Text';
-import { Tooltip } from '../../../../../kit/controls/tooltip/Tooltip';
-import type { FieldError } from '../../../../../kit/controls/input/useErrorTranslation';
-import { useErrorTranslation } from '../../../../../kit/controls/input/useErrorTranslation';
+import {
+  DecimalInput,
+  Icon,
+  Text,
+  Tooltip,
+  type FieldError,
+  useErrorTranslation,
+  LimitsRange,
+} from '@kit';
 import { fieldText, parseField } from '../number-text';
-import { LimitsRange } from './LimitsRange';
 import classes from './Range.module.css';
 
 export interface SliderInputProps {

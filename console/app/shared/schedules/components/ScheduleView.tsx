@@ -1,7 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Badge } from '../../../../../kit/controls/badge/Badge';
-import { cx } from '../../../../../kit/styles/cx';
-import { typography } from '../../../../../kit/styles/typography';
+import { Badge, cx, typography } from '@kit';
 import { fromCronToSchedule } from '../cron';
 import { zoneLabel } from '../timezones';
 import classes from './Schedules.module.css';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Select } from '../../../../../kit/controls/select/Select';
+import { Select } from '@kit';
 import { Section } from '../../page/components/Section';
 import { SCHEDULE_TYPES, type ScheduleType } from '../model';
 import type { ScheduleStore } from '../stores/schedule-store';

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Select } from '../../../../../kit/controls/select/Select';
-import { Text } from '../../../../../kit/controls/text/Text';
+import { Select, Text } from '@kit';
 import classes from './Schedules.module.css';
 import { useTimezones, type TimeZoneEntry, type TimeZoneOption } from '../timezones';
 

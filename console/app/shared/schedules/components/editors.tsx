@@ -1,9 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { Checkbox } from '../../../../../kit/controls/checkbox/Checkbox';
-import { Input } from '../../../../../kit/controls/input/Input';
-import { SegmentedControl } from '../../../../../kit/controls/segmented/SegmentedControl';
-import { Select } from '../../../../../kit/controls/select/Select';
+import { Checkbox, Input, SegmentedControl, Select } from '@kit';
 import { DAYS, ORDERS, PERIODS, type Day, type Order, type Period } from '../model';
 import type { DailyScheduleStore } from '../stores/daily-schedule-store';
 import type { MonthlyScheduleStore } from '../stores/monthly-schedule-store';

@@ -1,10 +1,7 @@
 import { useRef, useState } from 'react';
 import type { ChangeEvent, DragEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Avatar } from '../../../../../kit/controls/avatar/Avatar';
-import { Button } from '../../../../../kit/controls/button/Button';
-import { Text } from '../../../../../kit/controls/text/Text';
-import { cx } from '../../../../../kit/styles/cx';
+import { Avatar, Button, Text, cx } from '@kit';
 import { createLogger } from '@packages/logger';
 import { acceptAttribute, firstAccepted, type Accept } from '../accept';
 import { checkFileIsReadable } from '../readable';

@@ -1,12 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Avatar } from '../../../../../kit/controls/avatar/Avatar';
-import { Button } from '../../../../../kit/controls/button/Button';
-import { Spinner } from '../../../../../kit/controls/spinner/Spinner';
-import { Text } from '../../../../../kit/controls/text/Text';
-import { Truncated } from '../../../../../kit/controls/truncated/Truncated';
-import { cx } from '../../../../../kit/styles/cx';
-import { typography } from '../../../../../kit/styles/typography';
-import type { IconName } from '../../../../../kit/icons/registry';
+import { Avatar, Button, Spinner, Text, Truncated, cx, typography, type IconName } from '@kit';
 import { formatStorage, formatUsageStorage } from '@console/lib/formatters';
 import {
   errorStatuses,

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { Collapsible } from '../../../../../kit/controls/collapsible/Collapsible';
-import { Scroll } from '../../../../../kit/controls/scroll/Scroll';
+import { Collapsible, Scroll } from '@kit';
 import type { Direction, TotalStatus } from '../model';
 import { Head } from './Head';
 import classes from './Transfers.module.css';

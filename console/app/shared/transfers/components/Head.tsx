@@ -1,7 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Button } from '../../../../../kit/controls/button/Button';
-import { SplitButton } from '../../../../../kit/controls/splitButton/SplitButton';
-import { Text } from '../../../../../kit/controls/text/Text';
+import { Button, SplitButton, Text } from '@kit';
 import {
   statusToButtonType,
   terminalTotalStatus,

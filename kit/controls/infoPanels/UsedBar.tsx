@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Tooltip } from '@kit';
-import { colorToVar } from '../../../../kit/controls/infoPanels/barColors';
-import { usedBarModel } from '../../../../kit/controls/infoPanels/usedBarModel';
-import type { UsedBarSize } from '../../../../kit/controls/infoPanels/usedBarModel';
-import classes from '../../../../kit/controls/infoPanels/UsedBar.module.css';
-import { cx } from '../../../../kit/styles/cx';
+import { Tooltip } from '../tooltip/Tooltip';
+import { colorToVar } from './barColors';
+import { usedBarModel } from './usedBarModel';
+import type { UsedBarSize } from './usedBarModel';
+import classes from './UsedBar.module.css';
+import { cx } from '../../styles/cx';
 
 export type { UsedBarSize };
 

@@ -1,14 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import type { KeyboardEvent } from 'react';
-import look from '../../../../../kit/controls/ranges/LimitsRange.module.css';
-import {
-  isRestricted,
-  limitsRangeVariants,
-  tickVariants,
-} from '../../../../../kit/controls/ranges/scales';
-import { cx } from '../../../../../kit/styles/cx';
-import { allowedValue, tickValues, trackPercent } from '../limits-scale';
-import classes from './Range.module.css';
+import look from './LimitsRange.module.css';
+import { isRestricted, limitsRangeVariants, tickVariants } from './scales';
+import { cx } from '../../styles/cx';
+import { allowedValue, tickValues, trackPercent } from './limits-scale';
+import classes from './LimitsRangeInput.module.css';
 
 export type HandleStage = 'start' | 'stop';
 

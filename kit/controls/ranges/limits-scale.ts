@@ -1,4 +1,4 @@
-import { toPercent } from '../../../../kit/controls/ranges/scales';
+import { toPercent } from './scales';
 
 /** A value's place on a scale in per cent, held to the track. An empty scale puts it at 0. */
 export function trackPercent(value: number, min: number, max: number): number {
