@@ -66,7 +66,7 @@ const FEATURES = readdirSync(new URL('./console/app/features', import.meta.url),
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
-const consoleFloorZones = [
+const consoleFloorZones = (testFiles = false) => [
   {
     target: `${CONSOLE}/lib`,
     from: [`${CONSOLE}/shared`, `${CONSOLE}/features`],
@@ -80,7 +80,12 @@ const consoleFloorZones = [
   ...FEATURES.map((feature) => ({
     target: `${CONSOLE}/features/${feature}`,
     from: `${CONSOLE}/features`,
-    except: [`./${feature}`, ...FEATURES.map((other) => `./${other}/index.ts`)],
+    except: [
+      `./${feature}`,
+      ...FEATURES.map((other) => `./${other}/index.ts`),
+      // A test may borrow another family's test fixtures.
+      ...(testFiles ? FEATURES.map((other) => `./${other}/test-support`) : []),
+    ],
     message: 'A feature reaches another feature only through its index.ts.',
   })),
 ];
@@ -97,9 +102,9 @@ const kitEntryZones = (except) =>
     message: 'Outside kit/, import the kit through kit/index.ts (or kit/hosting.ts).',
   }));
 
-const floorPlanZones = [...consoleFloorZones, ...kitEntryZones(KIT_ENTRIES)];
+const floorPlanZones = [...consoleFloorZones(), ...kitEntryZones(KIT_ENTRIES)];
 const floorPlanTestZones = [
-  ...consoleFloorZones,
+  ...consoleFloorZones(true),
   ...kitEntryZones([...KIT_ENTRIES, './test-support']),
 ];
 

@@ -6,8 +6,8 @@ import { ModalStoreInstance, type ModalStore } from '../../lib/errors/modal-stor
 import type { ConnectionRetryStore } from '../../lib/query/connection-retry-store';
 import { queryClient as sharedQueryClient } from '../../lib/query/query-client';
 import { connectionRetryStore as sharedRetryStore } from '../../lib/query/shared';
-import { vmsConnectionStore as sharedConnections } from '../desktopConnection/stores/instance';
-import { tasksStore as sharedTasksStore, type TasksStore } from '../tasks/stores/tasks-store';
+import { vmsConnectionStore as sharedConnections } from '../desktopConnection';
+import { tasksStore as sharedTasksStore, type TasksStore } from '../tasks';
 
 const log = createLogger('session-reset');
 

@@ -2,7 +2,7 @@
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { downloaderStore } from '../../shared/diagnosticReports/downloader-store';
-import { vmsConnectionStore } from '../desktopConnection/stores/instance';
+import { vmsConnectionStore } from '../desktopConnection';
 import { resetSession } from './window-services';
 
 describe('the window’s session reset', () => {

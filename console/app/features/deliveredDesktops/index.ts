@@ -15,3 +15,6 @@ export {
   desktopsAppsSections,
 } from './components/DesktopsAppsFrame';
 export { DesktopsAppsRouter } from './components/DesktopsAppsRouter';
+export { nameFilter } from './api';
+export { DeliveredCards } from './components/DeliveredCards';
+export { usePagedSearch } from './hooks/use-paged-search';

@@ -1,5 +1,5 @@
 // Pools delivered to the user, their connection statuses and the tasks that act on machines.
-import type { DesktopStatus } from '../desktopConnection/model';
+import type { DesktopStatus } from '../desktopConnection';
 
 export const PREPARING = 'PREPARING';
 export type PoolConnectionStatus = DesktopStatus | typeof PREPARING;

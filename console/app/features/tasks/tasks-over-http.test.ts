@@ -10,7 +10,7 @@ import {
   consoleAgainstServer,
   type ConsoleAgainstServer,
 } from '../../lib/test-support/console-against-server';
-import { setupConsoleServices } from '../app/setup';
+import { setupConsoleServices } from '../app';
 import { TASK_POLLING_STOPPED, TasksStore } from './stores/tasks-store';
 
 let ctx: ConsoleAgainstServer;

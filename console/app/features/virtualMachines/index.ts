@@ -14,3 +14,6 @@ export {
 export { VirtualMachinesRouter } from './components/VirtualMachinesRouter';
 export { useVMControls } from './hooks/use-vm-controls';
 export { useDeliveredVMsPowerControl } from './hooks/use-delivered-vms-power-control';
+export { deliveredVmsKey } from './components/DeliveredVMsPage';
+export { BULK_ACTIONS } from './hooks/use-delivered-vms-power-control';
+export { sendBulkAction } from './hooks/use-delivered-vms-power-control';

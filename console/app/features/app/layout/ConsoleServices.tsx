@@ -3,9 +3,9 @@ import { useNavigate } from 'react-router';
 import { FavoritesProvider } from '../../../lib/favorites/FavoritesProvider';
 import { handleError } from '../../../lib/errors/handle-error';
 import { userInfoStore } from '../../../lib/user/user-info-store';
-import { VisibilitySourcesContext } from '../../menu/catalogue/use-sections';
-import { ProfileServicesContext, type ProfileServices } from '../../menu/profile/services';
-import { mainMenuStore } from '../../menu/stores/main-menu-store';
+import { VisibilitySourcesContext } from '../../menu';
+import { ProfileServicesContext, type ProfileServices } from '../../menu';
+import { mainMenuStore } from '../../menu';
 import { NotFoundNavigationContext, type NotFoundNavigation } from '../components/NotFound';
 import { navigationStore } from '../routing/navigation-store';
 import {

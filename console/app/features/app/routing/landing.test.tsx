@@ -8,7 +8,7 @@ import { Favorites } from '../../../lib/favorites/favorites-store';
 import { privilegesStore } from '../../../lib/privileges/privileges-store';
 import { ConsoleQueryClient } from '../../../lib/query/query-client';
 import { userInfoStore } from '../../../lib/user/user-info-store';
-import { getFirstAvailablePage } from '../../menu/catalogue/visibility';
+import { getFirstAvailablePage } from '../../menu';
 import { createTokenGate } from '../session-wiring';
 import { drawConsole } from '../test-support/draw-console';
 import { startMenuServer, type MenuServer } from '../test-support/menu-server';

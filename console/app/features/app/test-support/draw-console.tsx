@@ -11,9 +11,9 @@ import type { Favorites } from '../../../lib/favorites/favorites-store';
 import { FavoritesProvider } from '../../../lib/favorites/FavoritesProvider';
 import { i18n } from '../../../lib/i18n/i18n';
 import type { ConsoleQueryClient } from '../../../lib/query/query-client';
-import { MenuBrandContext } from '../../menu/brand';
-import { VisibilitySourcesContext } from '../../menu/catalogue/use-sections';
-import { ProfileServicesContext, type ProfileServices } from '../../menu/profile/services';
+import { MenuBrandContext } from '../../menu';
+import { VisibilitySourcesContext } from '../../menu';
+import { ProfileServicesContext, type ProfileServices } from '../../menu';
 import { Layout } from '../layout/Layout';
 
 export interface DrawOptions {

@@ -10,7 +10,7 @@ import {
   type IconName,
   type SplitActionEntry,
 } from '../../../../../kit';
-import { osTypeToIcon, statusToType } from '../../virtualMachines/model';
+import { osTypeToIcon, statusToType } from '../../virtualMachines';
 import classes from './delivered.module.css';
 
 export interface DeliveredTargetCardProps {

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Button, Text } from '../../../../../kit';
-import { RenewSpinner } from '../../tasks/components/RenewSpinner';
+import { RenewSpinner } from '../../tasks';
 import { PAGE_SIZE_ALL_LIMIT } from '../model';
 import classes from './delivered.module.css';
 

@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import type { SplitAction } from '../../../../../kit';
 import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
 import { handleError } from '../../../lib/errors/handle-error';
-import { START_VM_TASK_TYPE, VM_NOT_RUNNING, taskCaption } from '../../desktopConnection/model';
-import { tasksStore, type TasksStore } from '../../tasks/stores/tasks-store';
-import { toControlTarget, type ControlTarget } from '../../virtualMachines/model';
+import { START_VM_TASK_TYPE, VM_NOT_RUNNING, taskCaption } from '../../desktopConnection';
+import { tasksStore, type TasksStore } from '../../tasks';
+import { toControlTarget, type ControlTarget } from '../../virtualMachines';
 import { RESTART_VM_TASK_TYPE, STOP_VM_TASK_TYPE } from '../model';
 
 type Machine = Parameters<typeof toControlTarget>[0];

@@ -5,9 +5,9 @@ import {
   consoleAgainstServer,
   type ConsoleAgainstServer,
 } from '../../../lib/test-support/console-against-server';
-import { VMsConnectionStore } from '../../desktopConnection/stores/vms-connection-store';
+import { VMsConnectionStore } from '../../desktopConnection';
 import { FakeCard, FakeManager } from '../../desktopConnection/test-support/fakes';
-import { TasksStore } from '../../tasks/stores/tasks-store';
+import { TasksStore } from '../../tasks';
 import { PoolConnectionStore } from './pool-connection-store';
 import { PrepPoolStore } from './prep-pool-store';
 

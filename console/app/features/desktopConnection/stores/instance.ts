@@ -6,7 +6,7 @@ import { handleError } from '../../../lib/errors/handle-error';
 import { i18n } from '../../../lib/i18n/i18n';
 import { userInfoStore } from '../../../lib/user/user-info-store';
 import { csSelectorStore } from '../../../lib/session';
-import { tasksStore } from '../../tasks/stores/tasks-store';
+import { tasksStore } from '../../tasks';
 import type { SessionManager, StatusNotice } from './vm-connection-store';
 import { VMsConnectionStore, type SmartCard } from './vms-connection-store';
 

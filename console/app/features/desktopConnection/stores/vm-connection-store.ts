@@ -4,7 +4,7 @@ import type { SessionConfig } from '../../../../../packages/session';
 import type { ApiClient } from '../../../lib/api/api-client';
 import type { UserRecord } from '../../../lib/api/operations';
 import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
-import type { CreateTaskArgument } from '../../tasks/stores/tasks-store';
+import type { CreateTaskArgument } from '../../tasks';
 import {
   getDeliveredVm,
   getDeliveredVmPlacement,

@@ -3,7 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, Dropdown } from '../../../../../kit';
 import { cx } from '@kit';
-import { LanguageModal } from '../../app/components/language/LanguageModal';
+import { LanguageModal } from '../../app';
 import { useMainMenuStore } from '../stores/MainMenuStoreProvider';
 import { Content } from './Content';
 import { GatewayStatusesModal } from './GatewayStatusesModal';

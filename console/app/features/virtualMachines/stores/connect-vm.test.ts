@@ -4,9 +4,9 @@ import {
   consoleAgainstServer,
   type ConsoleAgainstServer,
 } from '../../../lib/test-support/console-against-server';
-import { VMsConnectionStore } from '../../desktopConnection/stores/vms-connection-store';
+import { VMsConnectionStore } from '../../desktopConnection';
 import { FakeCard, FakeManager } from '../../desktopConnection/test-support/fakes';
-import { TasksStore } from '../../tasks/stores/tasks-store';
+import { TasksStore } from '../../tasks';
 import type { MachineCredentials, TerminalChoices, TerminalMemory } from '../terminal-credentials';
 import {
   ConnectVMStore,
