@@ -3,3 +3,4 @@ export { AuthenticationRouter } from './AuthenticationRouter';
 export { createSignInApi } from './api';
 export { AuthFormStore } from './stores/auth-form-store';
 export { createSignInStores } from './stores/sign-in-stores';
+export { authenticationFeature } from './feature';

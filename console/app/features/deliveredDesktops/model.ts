@@ -38,5 +38,4 @@ export function isPendingStatus(status: PoolConnectionStatus): boolean {
 }
 
 export const PAGE_SIZE_ALL_LIMIT = 1000;
-export const DEFAULT_PAGE_SIZE = 20;
 export const PLACEHOLDER_CARDS = 8;

@@ -12,3 +12,4 @@ export { useMainMenuStore } from './stores/MainMenuStoreProvider';
 export { DEFAULT_MENU_WIDTH } from './stores/main-menu-store';
 export { mainMenuStore } from './stores/main-menu-store';
 export { useResizeMainMenu } from './stores/use-resize-main-menu';
+export { menuFeature } from './feature';

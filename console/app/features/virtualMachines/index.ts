@@ -1,4 +1,3 @@
-export * from './model';
 export { listDeliveredVms, listVmPorts } from './api';
 export type { DeliveredVmRecord } from './api';
 export { CLIPBOARD_DIRECTIONS } from './terminal-credentials';
@@ -17,3 +16,4 @@ export { useDeliveredVMsPowerControl } from './hooks/use-delivered-vms-power-con
 export { deliveredVmsKey } from './components/DeliveredVMsPage';
 export { BULK_ACTIONS } from './hooks/use-delivered-vms-power-control';
 export { sendBulkAction } from './hooks/use-delivered-vms-power-control';
+export { virtualMachinesFeature } from './feature';

@@ -1,7 +1,7 @@
 import type { i18n as I18n } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { i18n as consoleI18n } from '../i18n/i18n';
-import { isOsType } from '../../features/virtualMachines/model';
+import { isOsType } from '../api/resources/virtual-machines';
 
 export interface FieldError {
   message: string;

@@ -9,7 +9,7 @@ import { gunzipSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { addLogSink } from '@packages/logger';
 import { makeTar, makeTarGz, type TarMember } from '../../../../test-server/fixtures/tar-archive';
-import { TasksStore } from '../../features/tasks/stores/tasks-store';
+import { TasksStore } from '../../lib/tasks/tasks-store';
 import { invalidateCache } from '../../lib/query/invalidate';
 import {
   consoleAgainstServer,

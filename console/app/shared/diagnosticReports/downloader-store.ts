@@ -5,7 +5,7 @@ import type { CacheKey } from '../../lib/cache/cache-keys';
 import { DownloadRenderer } from '../../lib/channels/download-renderer';
 import { mapError } from '../../lib/errors/classify';
 import { invalidateCache } from '../../lib/query/invalidate';
-import { tasksStore } from '../../features/tasks/stores/tasks-store';
+import { tasksStore } from '../../lib/tasks/tasks-store';
 import { downloadCombinedArchive } from './archive-join';
 import {
   COMBINED_FILE_NAME,

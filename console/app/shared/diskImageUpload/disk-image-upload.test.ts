@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { addLogSink } from '@packages/logger';
-import { TasksStore } from '../../features/tasks/stores/tasks-store';
+import { TasksStore } from '../../lib/tasks/tasks-store';
 import {
   consoleAgainstServer,
   type ConsoleAgainstServer,

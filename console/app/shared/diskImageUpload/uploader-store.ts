@@ -4,7 +4,7 @@ import { apiClient, type ApiClient } from '../../lib/api/api-client';
 import { getDataStore, getImage } from '../../lib/api/resources';
 import { capabilitiesStore } from '../../lib/capabilities/capabilities-store';
 import { saveToStore } from '../../lib/channels/settings-store';
-import { tasksStore } from '../../features/tasks/stores/tasks-store';
+import { tasksStore } from '../../lib/tasks/tasks-store';
 import type { ImageRecord } from './api';
 import {
   KEY,

@@ -2,7 +2,7 @@ import '../../../../kit/themes/index.css';
 import type { Root } from 'react-dom/client';
 import { afterEach, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { renderPageFrameScene } from '../../lib/test-support/shared-components-scene';
+import { renderPageFrameScene } from '../test-support/shared-components-scene';
 
 let root: Root | undefined;
 let container: HTMLElement | undefined;

@@ -6,7 +6,7 @@ import { createRef, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { MemoryRouter, Route, Routes, useLocation, useNavigate } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NotFoundNavigationContext } from '../../features/app/components/NotFound/not-found-navigation';
+import { NotFoundNavigationContext } from './not-found-navigation';
 import { RequestFailure } from '../../lib/api/request-failure';
 import { i18n } from '../../lib/i18n/i18n';
 import { ContentLayout } from './components/ContentLayout';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { AvatarItem, type IconName } from '@kit';
 import { osLabel } from '../../lib/utils';
-import { osTypeToIcon } from '../../features/virtualMachines/model';
+import { osTypeToIcon } from '../../lib/api/resources/virtual-machines';
 import { Dash } from './Dash';
 
 export interface VmLabel {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderWithServer, useTestServer } from '../../lib/test-support/resource-views';
+import { renderWithServer, useTestServer } from '../test-support/resource-views';
 import { AttachedClustersChips, ClustersChip, sortConnections } from './ClusterChips';
 import { VirtualDiskChips, snapshotConfigurationTotal } from './DiskAndConfigChips';
 import { DSwitchesChips, PortGroupsChips } from './NetworkChips';

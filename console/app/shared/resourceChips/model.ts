@@ -1,6 +1,6 @@
 // Status tables of the resource chips: server statuses onto the kit's indicator kinds.
 import type { ChipType, IndicatorState } from '@kit';
-import { vmStatusToIndicator } from '../../features/virtualMachines/model';
+import { vmStatusToIndicator } from '../../lib/api/resources/virtual-machines';
 
 export type StatusTable = Readonly<Record<string, IndicatorState>>;
 

@@ -1,7 +1,7 @@
 import '../../../../kit/themes/index.css';
 import { afterEach, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { mountScene, resourceViewsScene } from '../../lib/test-support/resource-views-scene';
+import { mountScene, resourceViewsScene } from '../test-support/resource-views-scene';
 
 let unmount: (() => void) | undefined;
 afterEach(() => {

@@ -9,7 +9,7 @@ import {
   type Selection,
 } from '@kit';
 import { osLabel } from '../../lib/utils';
-import { osTypeToIcon } from '../../features/virtualMachines/model';
+import { osTypeToIcon } from '../../lib/api/resources/virtual-machines';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
 import type { Image } from '../../lib/api/resources';
 import { getImage, listImages } from '../../lib/api/resources';

@@ -9,7 +9,7 @@ import {
   type Selection,
   type SelectSize,
 } from '@kit';
-import { statusToType } from '../../features/virtualMachines/model';
+import { statusToType } from '../../lib/api/resources/virtual-machines';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
 import { listVms } from '../../lib/api/operations';
 import { OperatingSystem } from '../resourceChips/OperatingSystem';

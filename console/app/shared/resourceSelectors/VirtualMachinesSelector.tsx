@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { InfiniteSelect, type IndicatorState, type Selection } from '@kit';
-import { vmStatusToIndicator } from '../../features/virtualMachines/model';
+import { vmStatusToIndicator } from '../../lib/api/resources/virtual-machines';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
 import { listVms } from '../../lib/api/operations';
 import { PER_PAGE, usePagedList } from './use-paged-list';

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, renderHook, screen, waitFor } from '@testing-l
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lastFilter, renderWithServer, useTestServer } from '../../lib/test-support/resource-views';
+import { lastFilter, renderWithServer, useTestServer } from '../test-support/resource-views';
 import type { Cluster } from '../../lib/api/resources';
 import { listClusters } from '../../lib/api/resources';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';

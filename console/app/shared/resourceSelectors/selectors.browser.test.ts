@@ -4,7 +4,7 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { CLUSTERS, DATA_STORES, LOCAL_STORAGES } from '../../../../test-server/fixtures/resources';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
-import { mountWithQueries, seededQueryClient } from '../../lib/test-support/resource-views-scene';
+import { mountWithQueries, seededQueryClient } from '../test-support/resource-views-scene';
 import { ClusterSelector } from './ClusterSelector';
 import { StorageSelector } from './StorageSelector';
 

@@ -8,7 +8,7 @@ import {
   imageId,
   protocolProfileId,
 } from '../../../../test-server/fixtures/resources';
-import { lastFilter, renderWithServer, useTestServer } from '../../lib/test-support/resource-views';
+import { lastFilter, renderWithServer, useTestServer } from '../test-support/resource-views';
 import type { DataStore } from '../../lib/api/resources';
 import { CreationDialogsProvider } from './creation-dialogs';
 import type { CreateImageModalProps, CreationDialogProps } from './creation-dialogs';

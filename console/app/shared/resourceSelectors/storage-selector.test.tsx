@@ -3,7 +3,7 @@ import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dataStoreId } from '../../../../test-server/fixtures/resources';
-import { lastFilter, renderWithServer, useTestServer } from '../../lib/test-support/resource-views';
+import { lastFilter, renderWithServer, useTestServer } from '../test-support/resource-views';
 import type { DataStore, LocalStorage } from '../../lib/api/resources';
 import { CreationDialogsProvider } from './creation-dialogs';
 import type { CreationDialogProps } from './creation-dialogs';

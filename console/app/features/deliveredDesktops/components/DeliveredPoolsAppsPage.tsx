@@ -2,7 +2,7 @@ import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
 import { listDeliveredPools, nameFilter, WITH_BOUND_VM } from '../api';
-import { usePagedSearch } from '../hooks/use-paged-search';
+import { usePagedSearch } from '@console/shared/deliveredCards/use-paged-search';
 import { DeliveredCards } from './DeliveredCards';
 import { DeliveredPoolCard } from './DeliveredPoolCard';
 import { DesktopsAppsFrame } from './DesktopsAppsFrame';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import '../../app/test-support/register-features';
 import { createI18n, RESOURCES } from '../../../lib/i18n/i18n';
 import { capabilityCheck } from '../../../lib/capabilities/capabilities';
 import { lookup, parseRoot } from './route-lookup';

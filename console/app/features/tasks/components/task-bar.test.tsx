@@ -8,7 +8,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { createTestServer, type TestServer } from '../../../../../test-server';
 import { ApiClient } from '../../../lib/api/api-client';
 import { i18n } from '../../../lib/i18n/i18n';
-import { TasksStore } from '../stores/tasks-store';
+import { TasksStore } from '@console/lib/tasks/tasks-store';
 import { Caption } from './Caption';
 import { COPIED_MARK_MS, MessageBox } from './MessageBox';
 import { RenewSpinner } from './RenewSpinner';

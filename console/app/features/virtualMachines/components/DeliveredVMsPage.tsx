@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
 import { nameFilter } from '../../deliveredDesktops';
 import { DeliveredCards } from '../../deliveredDesktops';
-import { usePagedSearch } from '../../deliveredDesktops';
+import { usePagedSearch } from '../../../shared/deliveredCards';
 import { listDeliveredVms } from '../api';
 import { useDeliveredVMsPowerControl } from '../hooks/use-delivered-vms-power-control';
 import { DeliveredVMCard } from './DeliveredVMCard';

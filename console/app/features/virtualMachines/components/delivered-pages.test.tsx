@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { MemoryRouter } from 'react-router';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import '../../app/test-support/register-features';
 import { createTestServer, type TestServer } from '../../../../../test-server';
 import { apiClient } from '../../../lib/api/api-client';
 import { i18n } from '../../../lib/i18n/i18n';

@@ -3,7 +3,7 @@ import { useObserved } from '../../../lib/hooks/use-observed';
 import { ACCESS, DESKTOP_STATUS } from '../../desktopConnection';
 import { vmsConnectionStore } from '../../desktopConnection';
 import type { VMsConnectionStore } from '../../desktopConnection';
-import { toControlTarget } from '../model';
+import { toControlTarget } from '@console/lib/api/resources/virtual-machines';
 
 type Machine = Parameters<typeof toControlTarget>[0];
 

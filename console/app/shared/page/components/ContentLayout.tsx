@@ -13,7 +13,7 @@ import {
   cx,
   typography,
 } from '@kit';
-import { NotFoundNavigationContext } from '@console/features/app/components/NotFound/not-found-navigation';
+import { NotFoundNavigationContext } from '@console/shared/page/not-found-navigation';
 import { CopyText } from '../../header/CopyText';
 import { HeaderButtons } from '../../header/HeaderButtons';
 import type { HeaderActionEntry } from '../../header/header-actions';

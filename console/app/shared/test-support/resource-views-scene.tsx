@@ -3,10 +3,10 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { MemoryRouter } from 'react-router';
-import { ModalProvider } from '../../../../kit';
-import { themeClassName } from '../../../../kit/hosting';
+import { ModalProvider } from '@kit';
+import { themeClassName } from '@kit/hosting';
 import { mount } from '../../../../kit/test-support/layout-fixtures';
-import { i18n } from '../i18n/i18n';
+import { i18n } from '../../lib/i18n/i18n';
 import {
   ClusterChip,
   ClusterStatus,
@@ -18,8 +18,8 @@ import {
   StorageUsage,
   VirtualDiskChips,
   VMChips,
-} from '../../shared/resourceChips';
-import { CPULimitsBar, CPUUsage, RAMLimitsBar, Used } from '../../shared/usage';
+} from '../resourceChips';
+import { CPULimitsBar, CPUUsage, RAMLimitsBar, Used } from '../usage';
 
 export function mountScene(node: ReactNode): () => void {
   document.body.classList.add(themeClassName('brivane'));

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createTestServer } from '../../../../../test-server';
-import { ApiClient } from '../../../lib/api/api-client';
-import { ConsoleQueryClient } from '../../../lib/query/query-client';
+import { createTestServer } from '../../../../test-server';
+import { ApiClient } from '../api/api-client';
+import { ConsoleQueryClient } from '../query/query-client';
 import { TASK_ABORTED, TASK_WITHOUT_ID, TasksStore } from './tasks-store';
 
 const testServer = createTestServer({ taskStepMs: 10 });

@@ -9,8 +9,8 @@ import {
   Truncated,
   type IconName,
   type SplitActionEntry,
-} from '../../../../../kit';
-import { osTypeToIcon, statusToType } from '../../virtualMachines';
+} from '@kit';
+import { osTypeToIcon, statusToType } from '../../lib/api/resources/virtual-machines';
 import classes from './delivered.module.css';
 
 export interface DeliveredTargetCardProps {

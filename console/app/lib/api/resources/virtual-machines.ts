@@ -1,4 +1,4 @@
-// Virtual-machine constants that the shared labels, selectors and chips read.
+// Virtual machines: the constants that the shared labels, selectors and chips read.
 
 export const OS_TYPES_ICONS = {
   WINDOWS: 'os__microsoft',

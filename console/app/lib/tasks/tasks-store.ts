@@ -1,20 +1,15 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { z } from 'zod';
-import { createLogger } from '../../../../../packages/logger';
-import { apiClient, type ApiClient } from '../../../lib/api/api-client';
-import { describeError } from '../../../lib/api/describe-error';
-import type { CacheKey } from '../../../lib/cache/cache-keys';
-import {
-  makeUpdater,
-  restoreCache,
-  type MapItem,
-  type Snapshot,
-} from '../../../lib/cache/optimistic';
-import { UserTaskError } from '../../../lib/errors/user-task-error';
-import { invalidateCache } from '../../../lib/query/invalidate';
-import { queryClient as sharedQueryClient } from '../../../lib/query/query-client';
-import { createDeliveredUserTask, createUserTask, getUserTask, listUserTasks } from '../api';
+import { createLogger } from '@packages/logger';
+import { apiClient, type ApiClient } from '../api/api-client';
+import { describeError } from '../api/describe-error';
+import type { CacheKey } from '../cache/cache-keys';
+import { makeUpdater, restoreCache, type MapItem, type Snapshot } from '../cache/optimistic';
+import { UserTaskError } from '../errors/user-task-error';
+import { invalidateCache } from '../query/invalidate';
+import { queryClient as sharedQueryClient } from '../query/query-client';
+import { createDeliveredUserTask, createUserTask, getUserTask, listUserTasks } from './api';
 import {
   CreatedTasksSchema,
   isFailed,
@@ -24,7 +19,7 @@ import {
   type TaskBarStatus,
   type TaskPayload,
   type UserTask,
-} from '../model';
+} from './model';
 import { Query } from './query';
 
 const log = createLogger('TasksStore');

@@ -10,8 +10,8 @@ import {
   consoleAgainstServer,
   type ConsoleAgainstServer,
 } from '../../lib/test-support/console-against-server';
-import { setupConsoleServices } from '../app';
-import { TASK_POLLING_STOPPED, TasksStore } from './stores/tasks-store';
+import { setupConsoleServices } from './setup';
+import { TASK_POLLING_STOPPED, TasksStore } from '../../lib/tasks/tasks-store';
 
 let ctx: ConsoleAgainstServer;
 let tasks: TasksStore;

@@ -1,7 +1,7 @@
 // The central server's user-task operations.
-import { apiClient, type ApiClient } from '../../lib/api/api-client';
-import { API_PREFIX } from '../../lib/api/operations';
-import type { ApiResponse, Envelope, ListEnvelope } from '../../lib/api/types';
+import { apiClient, type ApiClient } from '../api/api-client';
+import { API_PREFIX } from '../api/operations';
+import type { ApiResponse, Envelope, ListEnvelope } from '../api/types';
 import type { TaskPayload } from './model';
 
 export interface CreateTaskParams {

@@ -7,11 +7,11 @@ import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { MemoryRouter, useLocation } from 'react-router';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { ModalProvider } from '../../../../kit';
+import { ModalProvider } from '@kit';
 import { deepCache } from '@kit';
 import { createTestServer, type TestServer } from '../../../../test-server';
-import { apiClient } from '../api/api-client';
-import { i18n } from '../i18n/i18n';
+import { apiClient } from '../../lib/api/api-client';
+import { i18n } from '../../lib/i18n/i18n';
 
 export const CS_URL = 'http://cs.test';
 

@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { DEFAULT_PAGE_SIZE } from '../model';
 
 /** Offset, page size and search text of a card list; a new search goes back to the first page. */
+/** How many cards a delivered list asks for at first. */
+export const DEFAULT_PAGE_SIZE = 20;
+
 export function usePagedSearch(initialLimit: number = DEFAULT_PAGE_SIZE) {
   const [offset, setOffset] = useState(0);
   const [limit, setLimit] = useState(initialLimit);

@@ -1,5 +1,5 @@
-import { createLogger } from '../../../../../packages/logger';
-import { describeError } from '../../../lib/api/describe-error';
+import { createLogger } from '@packages/logger';
+import { describeError } from '../api/describe-error';
 
 const log = createLogger('TasksStore');
 
