@@ -51,7 +51,6 @@ export default defineConfig({
             'date-fns/locale/ru',
             '@dnd-kit/core',
             '@dnd-kit/utilities',
-            'fflate',
             'react-grid-layout',
             'jwt-decode',
             'events',

@@ -5,7 +5,7 @@ import { getId } from '../cache/cache-keys';
 import { getFromStore } from '../channels/settings-store';
 import { loadFeSettings, saveFeSettings } from '../feSettings/fe-settings';
 import { addInvalidateCacheListener } from '../query/invalidate';
-import { Debounced } from '../timing/debounce';
+import { Debounced } from '@packages/utils/debounce';
 import { mapToNew } from './map-to-new';
 import { mergeFavorites } from './merge';
 import {

@@ -1,5 +1,5 @@
 /** True for truthy values; a list filter that also drops 0, "" and NaN. */
-export function isNonNullable<T>(value: T): value is NonNullable<T> {
+export function isTruthy<T>(value: T): value is NonNullable<T> {
   return Boolean(value);
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createI18n } from '../i18n/i18n';
-import { filterEmptyFields, isNonNullable, toMap } from './collections';
+import { filterEmptyFields, isTruthy, toMap } from './collections';
 import { formatDateTime, formatDateTimeWithSeconds, getISOStringLocal } from './dates';
 import { align, getInitials, getUniqName } from './names';
 import { osLabel, translateFieldError } from './translation';
@@ -48,7 +48,7 @@ describe('names', () => {
 
 describe('collections', () => {
   it('keeps truthy values only', () => {
-    expect([0, '', false, NaN, null, undefined, 'a', 1].filter(isNonNullable)).toEqual(['a', 1]);
+    expect([0, '', false, NaN, null, undefined, 'a', 1].filter(isTruthy)).toEqual(['a', 1]);
   });
 
   it('drops absent fields and empty lists, keeping other falsy values', () => {

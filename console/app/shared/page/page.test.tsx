@@ -16,7 +16,6 @@ import { StatusIndicatorSwitch } from './components/StatusIndicatorSwitch';
 import { ToggleSection } from './components/ToggleSection';
 import { GroupAvatarItem, UserAvatarItem } from './components/AvatarItems';
 import { FormWithSubmit } from './form-with-submit';
-import { debounce } from './hooks/use-debounce';
 import { optimisticMutation } from './hooks/use-optimistic-mutation';
 import { pageOf } from './hooks/use-query-table-get-page';
 
@@ -359,25 +358,6 @@ describe('page helpers', () => {
       },
     });
     expect(pageOf(items).data.data).toHaveLength(10);
-  });
-
-  it('debounces with the last arguments, and leading runs at once', () => {
-    vi.useFakeTimers();
-    const run = vi.fn();
-    const trailing = debounce(run, 300);
-    trailing('a');
-    trailing('b');
-    vi.advanceTimersByTime(299);
-    expect(run).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(run.mock.calls).toEqual([['b']]);
-    run.mockClear();
-    const leading = debounce(run, 300, { leading: true, trailing: false });
-    leading('x');
-    leading('y');
-    vi.advanceTimersByTime(300);
-    expect(run.mock.calls).toEqual([['x']]);
-    vi.useRealTimers();
   });
 
   it('patches cached rows before a mutation and puts them back when it fails', async () => {

@@ -1,5 +1,4 @@
-export { debounce, useDebounce } from './use-debounce';
-export type { DebounceOptions, DebouncedFunction } from './use-debounce';
+export { useDebounce } from './use-debounce';
 export { optimisticMutation, useOptimisticMutation, useUpdater } from './use-optimistic-mutation';
 export type { OptimisticMutationOptions } from './use-optimistic-mutation';
 export { DEFAULT_PAGE_LIMIT, pageOf, useQueryTableGetPage } from './use-query-table-get-page';
