@@ -1,9 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import {
-  debounce,
-  type DebounceOptions,
-  type DebouncedFunction,
-} from '@packages/utils/debounce';
+import { debounce, type DebounceOptions, type DebouncedFunction } from '@packages/utils/debounce';
 
 /** One debounced function per delay and edges, always running the latest callback. */
 export function useDebounce<Args extends unknown[]>(
