@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { createLogger } from '../../../../packages/logger';
+import { createLogger } from '@packages/logger';
 import { downloaderStore as sharedDownloader } from '../../shared/diagnosticReports/downloader-store';
 import { uploaderStore as sharedUploader } from '../../shared/diskImageUpload/uploader-store';
 import { ModalStoreInstance, type ModalStore } from '../../lib/errors/modal-store';

@@ -17,15 +17,15 @@ import { getFirstAvailablePage } from '../menu';
 import { createSignInStores } from '../authentication';
 import { vmsConnectionStore } from '../desktopConnection';
 import { tasksStore } from '../tasks';
-import { DEEP_LINK_MESSAGE } from '../../../../packages/authentication/deep-link';
-import { createLogger } from '../../../../packages/logger';
+import { DEEP_LINK_MESSAGE } from '@packages/authentication/deep-link';
+import { createLogger } from '@packages/logger';
 import { authenticationRoutes } from './constants';
 import { createSessionReset } from './session-reset';
 import { createTokenGate } from './session-wiring';
 import { App } from './stores/app-store';
 import { AppVersionStore } from './stores/app-version-store';
 import { toastStore } from './stores/toasts-store';
-import { deepCache } from '../../../../kit';
+import { deepCache } from '@kit';
 
 /** The part of the router the services use; the router itself is made with the routes. */
 export interface Navigator {

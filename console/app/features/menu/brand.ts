@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { Brand } from '../../../../kit/hosting';
+import type { Brand } from '@kit/hosting';
 import { appName } from '../app';
 
 const MODERN: readonly Brand[] = ['orvanta', 'vorn', 'dremmon'];

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
-import { createLogger } from '../../../../packages/logger';
+import { createLogger } from '@packages/logger';
 import { apiClient, type ApiClient } from '../api/api-client';
 import { getId } from '../cache/cache-keys';
 import { getFromStore } from '../channels/settings-store';

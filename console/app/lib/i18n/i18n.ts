@@ -2,8 +2,8 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/ru';
 import i18next, { type i18n as I18n, type InitOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { BRANDS, buildBrand, uiKitResources } from '../../../../kit/hosting';
-import { createLogger } from '../../../../packages/logger';
+import { BRANDS, buildBrand, uiKitResources } from '@kit/hosting';
+import { createLogger } from '@packages/logger';
 import { en } from './locales/en';
 import { ru } from './locales/ru';
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { createLogger } from '../../../../packages/logger';
+import { createLogger } from '@packages/logger';
 import { privilegesAcls } from './model';
 import { apiClient, type ApiClient } from '../api/api-client';
 import { getMyAcls, type AclAnswer } from '../api/operations';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, type ObservableMap } from 'mobx';
-import { createLogger } from '../../../../packages/logger';
+import { createLogger } from '@packages/logger';
 import { getFromStore, saveToStore, TABLE_STATE_KEY } from '../channels/settings-store';
 import { Debounced } from '@packages/utils/debounce';
 import {

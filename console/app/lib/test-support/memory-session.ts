@@ -6,7 +6,7 @@ import {
   ON_TOKENS_UPDATED,
   REFRESH_TOKENS,
   type SessionTokens,
-} from '../../../../packages/authentication';
+} from '@packages/authentication';
 import type { InnerProtocol } from '../session/protocol';
 
 export interface MemorySession {

@@ -1,8 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { FavoritesProvider } from '../../../lib/favorites/FavoritesProvider';
-import { handleError } from '../../../lib/errors/handle-error';
-import { userInfoStore } from '../../../lib/user/user-info-store';
+import { FavoritesProvider } from '@console/lib/favorites/FavoritesProvider';
+import { handleError } from '@console/lib/errors/handle-error';
+import { userInfoStore } from '@console/lib/user/user-info-store';
 import { VisibilitySourcesContext } from '../../menu';
 import { ProfileServicesContext, type ProfileServices } from '../../menu';
 import { mainMenuStore } from '../../menu';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { findPageBus } from '../../../lib/channels/plain-invoke';
+import { findPageBus } from '@console/lib/channels/plain-invoke';
 import { ConnectionCredentials } from '../../desktopConnection';
 import { SmartCardModal } from '../../desktopConnection';
 import { vmsConnectionStore } from '../../desktopConnection';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AuthFormStore, type Step } from '../stores/auth-form-store';
-import { FormFrameContext, type FormFrame } from '../../../lib/form';
+import { FormFrameContext, type FormFrame } from '@console/lib/form';
 import { Loader } from '../../app';
 import { createSignInApi } from '../api';
 import { SignInLayout } from '../components/frame/SignInLayout';

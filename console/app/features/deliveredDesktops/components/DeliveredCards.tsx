@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Input } from '../../../../../kit';
+import { Input } from '@kit';
 import type { usePagedSearch } from '@console/shared/deliveredCards/use-paged-search';
 import { PLACEHOLDER_CARDS } from '../model';
 import { LoadingCard } from '@console/shared/deliveredCards/DeliveredTargetCard';

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Icon, type SplitActionEntry } from '../../../../../kit';
+import { Icon, type SplitActionEntry } from '@kit';
 import { ACCESS } from '../../desktopConnection';
 import { useConnectToPool } from '../hooks/use-connect-to-pool';
 import { useDeliveredPowerActions } from '../hooks/use-delivered-power-actions';

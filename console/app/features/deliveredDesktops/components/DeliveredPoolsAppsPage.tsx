@@ -1,6 +1,6 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
+import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { listDeliveredPools, nameFilter, WITH_BOUND_VM } from '../api';
 import { usePagedSearch } from '@console/shared/deliveredCards/use-paged-search';
 import { DeliveredCards } from './DeliveredCards';

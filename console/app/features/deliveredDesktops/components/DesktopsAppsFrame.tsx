@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import type { HeaderActionEntry } from '@console/shared/header/header-actions';
 import { ContentLayout } from '@console/shared/page/components/ContentLayout';
-import { usePrivilegeChecker } from '../../../lib/privileges/use-privilege-checker';
+import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 
 export const DESKTOPS_APPS_PATH = '/app/desktops-apps';
 export const DESKTOPS_APPS_SECTIONS = {

@@ -1,5 +1,5 @@
 import { Navigate, Route, Routes } from 'react-router';
-import { usePrivilegeChecker } from '../../../lib/privileges/use-privilege-checker';
+import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { GuardRoute } from '../../app';
 import { ComingSoon } from '../../app';
 import { FamilyPlaceholder } from '../../app';

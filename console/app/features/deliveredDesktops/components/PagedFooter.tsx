@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Button, Text } from '../../../../../kit';
+import { Button, Text } from '@kit';
 import { RenewSpinner } from '../../tasks';
 import { PAGE_SIZE_ALL_LIMIT } from '../model';
 import classes from '@console/shared/deliveredCards/delivered.module.css';

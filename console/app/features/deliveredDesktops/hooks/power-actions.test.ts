@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   consoleAgainstServer,
   type ConsoleAgainstServer,
-} from '../../../lib/test-support/console-against-server';
+} from '@console/lib/test-support/console-against-server';
 import { TasksStore } from '../../tasks';
 import { deliveredVmsKey } from '../../virtualMachines';
 import { BULK_ACTIONS, sendBulkAction } from '../../virtualMachines';

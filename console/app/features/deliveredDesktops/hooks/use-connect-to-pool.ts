@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useObserved } from '../../../lib/hooks/use-observed';
+import { useObserved } from '@console/lib/hooks/use-observed';
 import type { Access } from '../../desktopConnection';
 import { isPendingStatus, type PoolConnectionStatus } from '../model';
 import { poolConnectionStore } from '../stores/instance';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { ApiClient } from '../../../lib/api/api-client';
-import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
+import type { ApiClient } from '@console/lib/api/api-client';
+import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { ACCESS, DESKTOP_STATUS, PROTOCOLS, taskCaption } from '../../desktopConnection';
 import type { Access } from '../../desktopConnection';
 import type { VMsConnectionStore } from '../../desktopConnection';

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, Dropdown } from '../../../../../kit';
-import { cx } from '@kit';
+import { Button, Dropdown, cx } from '@kit';
 import { LanguageModal } from '../../app';
 import { useMainMenuStore } from '../stores/MainMenuStoreProvider';
 import { Content } from './Content';

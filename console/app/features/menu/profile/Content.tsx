@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { ActionListItem, AvatarItem, Divider } from '../../../../../kit';
+import { ActionListItem, AvatarItem, Divider } from '@kit';
 import { AppVersion } from '../../app';
 import { LanguageEntry } from './LanguageEntry';
 import { GatewaySelector } from './GatewaySelector';

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Text } from '../../../../../kit';
+import { Text } from '@kit';
 import { Flag } from '../../app';
 import { languageEntry } from '../../app';
 import classes from './Profile.module.css';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { MouseEventHandler } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, cx } from '@kit';
-import { createLogger } from '../../../../../packages/logger';
+import { createLogger } from '@packages/logger';
 import classes from './MessageBox.module.css';
 
 const log = createLogger('MessageBox');

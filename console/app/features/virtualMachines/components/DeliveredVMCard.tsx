@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Icon, type SplitActionEntry } from '../../../../../kit';
-import { handleError } from '../../../lib/errors/handle-error';
-import { DeliveredTargetCard } from '../../../shared/deliveredCards';
+import { Icon, type SplitActionEntry } from '@kit';
+import { handleError } from '@console/lib/errors/handle-error';
+import { DeliveredTargetCard } from '@console/shared/deliveredCards';
 import { useDeliveredPowerActions } from '../../deliveredDesktops';
 import type { DeliveredVmRecord } from '../api';
 import { useVMControls } from '../hooks/use-vm-controls';

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useObserved } from '../../../lib/hooks/use-observed';
+import { useObserved } from '@console/lib/hooks/use-observed';
 import { ACCESS, DESKTOP_STATUS } from '../../desktopConnection';
 import { vmsConnectionStore } from '../../desktopConnection';
 import type { VMsConnectionStore } from '../../desktopConnection';

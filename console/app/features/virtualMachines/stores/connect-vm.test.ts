@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { getMe } from '../../../lib/api/operations';
+import { getMe } from '@console/lib/api/operations';
 import {
   consoleAgainstServer,
   type ConsoleAgainstServer,
-} from '../../../lib/test-support/console-against-server';
+} from '@console/lib/test-support/console-against-server';
 import { VMsConnectionStore } from '../../desktopConnection';
 import { FakeCard, FakeManager } from '../../desktopConnection/test-support/fakes';
 import { TasksStore } from '../../tasks';

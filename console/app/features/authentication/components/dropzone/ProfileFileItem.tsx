@@ -1,5 +1,5 @@
-import { Avatar, Button, Icon, Spinner, Text, Truncated } from '../../../../../../kit';
-import { useTextIn } from '../../../../lib/form';
+import { Avatar, Button, Icon, Spinner, Text, Truncated } from '@kit';
+import { useTextIn } from '@console/lib/form';
 import { formatStorage, formatUsageStorage } from '@console/lib/formatters';
 import classes from './dropzone.module.css';
 

@@ -1,5 +1,5 @@
-import { Button } from '../../../../../../kit';
-import { useTextIn } from '../../../../lib/form';
+import { Button } from '@kit';
+import { useTextIn } from '@console/lib/form';
 import type { Step } from '../../stores/auth-form-store';
 import { useAuthForm } from '../../context';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
-import { BadgeGroup } from '../../../../../../kit';
+import { BadgeGroup } from '@kit';
 import {
   Form,
   FormInput,
@@ -9,7 +9,7 @@ import {
   SubmitButton,
   useTextIn,
   type Validator,
-} from '../../../../lib/form';
+} from '@console/lib/form';
 import { useAuthForm } from '../../context';
 import { BackButton } from './BackButton';
 import { badgeState, passesAll, PASSWORD_RULES } from './password-rules';

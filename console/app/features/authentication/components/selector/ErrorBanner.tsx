@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Banner } from '../../../../../../kit';
-import { useTextIn } from '../../../../lib/form';
+import { Banner } from '@kit';
+import { useTextIn } from '@console/lib/form';
 import { errorDetailOf } from '@console/lib/form/errors';
 
 /** The text of a failure: itself when a text, the server's detail, else its message. */
