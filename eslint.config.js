@@ -4,6 +4,7 @@ import tseslint from 'typescript-eslint';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 
 const TOP = [
   'main',
@@ -52,6 +53,63 @@ const boundaryZones = Object.entries(MAY_IMPORT)
   }))
   .filter((zone) => zone.from.length > 0);
 
+// ---- The console's floors and the kit's one entry ----------------------------------------------
+// console/app/lib holds services, console/app/shared the widgets several families use, and
+// console/app/features one folder per family; each floor imports only the floors below it, and a
+// family reaches another family only through that family's index.ts.
+
+const CONSOLE = './console/app';
+
+const FEATURES = readdirSync(new URL('./console/app/features', import.meta.url), {
+  withFileTypes: true,
+})
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const consoleFloorZones = (testFiles = false) => [
+  {
+    target: `${CONSOLE}/lib`,
+    from: [`${CONSOLE}/shared`, `${CONSOLE}/features`],
+    message: 'console/app/lib holds services only: it imports neither shared/ nor features/.',
+  },
+  {
+    target: `${CONSOLE}/shared`,
+    from: `${CONSOLE}/features`,
+    message: 'console/app/shared may import lib/, never features/.',
+  },
+  ...FEATURES.map((feature) => ({
+    target: `${CONSOLE}/features/${feature}`,
+    from: `${CONSOLE}/features`,
+    except: [
+      `./${feature}`,
+      ...FEATURES.map((other) => `./${other}/index.ts`),
+      // A test may borrow another family's test fixtures.
+      ...(testFiles ? FEATURES.map((other) => `./${other}/test-support`) : []),
+    ],
+    message: 'A feature reaches another feature only through its index.ts.',
+  })),
+];
+
+// Outside kit/, the kit is its public entry, its hosting entry and the theme sheet the host loads;
+// tests may also use its test fixtures.
+const KIT_ENTRIES = ['./index.ts', './hosting.ts', './themes/index.css'];
+
+const kitEntryZones = (except) =>
+  TOP.filter((folder) => folder !== 'kit').map((folder) => ({
+    target: `./${folder}`,
+    from: './kit',
+    except,
+    message: 'Outside kit/, import the kit through kit/index.ts (or kit/hosting.ts).',
+  }));
+
+const floorPlanZones = [...consoleFloorZones(), ...kitEntryZones(KIT_ENTRIES)];
+const floorPlanTestZones = [
+  ...consoleFloorZones(true),
+  ...kitEntryZones([...KIT_ENTRIES, './test-support']),
+];
+
+// ---- The viewer's interface/src entry (kept as its own block) -----------------------------------
+
 export default tseslint.config(
   { ignores: ['build/**', 'node_modules/**', '.vitest-reports/**'] },
   js.configs.recommended,
@@ -65,7 +123,10 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
-      'import-x/no-restricted-paths': ['error', { zones: boundaryZones }],
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...boundaryZones, ...floorPlanTestZones] },
+      ],
     },
   },
   {
@@ -84,6 +145,7 @@ export default tseslint.config(
         {
           zones: [
             ...boundaryZones,
+            ...floorPlanZones,
             {
               target: './',
               from: TEST_ONLY.map((folder) => `./${folder}`),

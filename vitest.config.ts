@@ -2,6 +2,9 @@ import { defineConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumLaunchArgs, findChromium } from './platform/desktop/chromium/find-chromium.ts';
 
+// The import aliases (@console, @kit, @packages) are written once, in tsconfig.json.
+const resolve = { tsconfigPaths: true };
+
 const reportFile = process.env.BRIVANE_TEST_REPORT;
 
 export default defineConfig({
@@ -11,6 +14,7 @@ export default defineConfig({
     reporters: reportFile ? ['default', ['json', { outputFile: reportFile }]] : ['default'],
     projects: [
       {
+        resolve,
         test: {
           name: 'unit',
           environment: 'node',
@@ -20,6 +24,7 @@ export default defineConfig({
         },
       },
       {
+        resolve,
         // Pre-bundle the page libraries up front: one found mid-run reloads the page and fails that file.
         optimizeDeps: {
           include: [
@@ -46,7 +51,6 @@ export default defineConfig({
             'date-fns/locale/ru',
             '@dnd-kit/core',
             '@dnd-kit/utilities',
-            'fflate',
             'react-grid-layout',
             'jwt-decode',
             'events',
@@ -67,6 +71,7 @@ export default defineConfig({
         },
       },
       {
+        resolve,
         test: {
           name: 'e2e',
           environment: 'node',

@@ -81,13 +81,25 @@ const BASE_CONTROLS = [
 // dialog stack's state.
 const HOST_HELPERS = ['deepCache', 'useModalsState'];
 
+// The console's range and usage bars, and what its pages use to look like the kit.
+const CONSOLE_CONTROLS = [
+  'LimitsRange',
+  'UsedBar',
+  'usedBarModel',
+  'InfiniteListViewport',
+  'useTableConfigByTableName',
+  'useErrorTranslation',
+  'cx',
+  'typography',
+];
+
 it('exports every public name of the base controls, none of them undefined', () => {
   const exported = kit as Record<string, unknown>;
   const missing = BASE_CONTROLS.filter((name) => exported[name] === undefined);
   expect(missing).toEqual([]);
 });
 
-it('exports nothing at run time beyond those names and the host helpers', () => {
-  const known = new Set<string>([...BASE_CONTROLS, ...HOST_HELPERS]);
+it('exports nothing at run time beyond those names, the host helpers and the console controls', () => {
+  const known = new Set<string>([...BASE_CONTROLS, ...HOST_HELPERS, ...CONSOLE_CONTROLS]);
   expect(Object.keys(kit).filter((name) => !known.has(name))).toEqual([]);
 });

@@ -172,3 +172,16 @@ export type { UploaderHeadProps } from './controls/uploader/UploaderHead';
 export type { UploaderHeadTitleProps } from './controls/uploader/UploaderHeadTitle';
 export type { FileStatus, TotalStatus } from './controls/uploader/statuses';
 export type { BarColorPair } from './controls/infoPanels/barColors';
+
+// What the console uses besides the controls above.
+export type { ButtonType } from './controls/button/scales';
+export { InfiniteListViewport } from './controls/helpers/InfiniteListViewport';
+export { UsedBar } from './controls/infoPanels/UsedBar';
+export { usedBarModel } from './controls/infoPanels/usedBarModel';
+export { useErrorTranslation } from './controls/input/useErrorTranslation';
+export type { ProgressSize } from './controls/progress/ProgressIndicator';
+export { LimitsRange } from './controls/ranges/LimitsRange';
+export type { SpinnerState } from './controls/spinner/scales';
+export { useTableConfigByTableName } from './controls/tableContexts/contexts';
+export { cx } from './styles/cx';
+export { typography } from './styles/typography';

@@ -70,6 +70,8 @@ for (const [page, outDir] of [
     base: './',
     logLevel: 'warn',
     define,
+    // The import aliases come from tsconfig.json.
+    resolve: { tsconfigPaths: true },
     build: { outDir: join(out, outDir), emptyOutDir: true, target: 'chrome120', sourcemap: true },
   });
 }

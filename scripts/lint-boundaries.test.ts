@@ -42,3 +42,45 @@ describe('dependency direction', () => {
     ).toContainEqual(expect.stringMatching(/^import-x\/no-nodejs-modules/));
   });
 });
+
+describe('floors of the console and the kit entry', () => {
+  const refused = /^import-x\/no-restricted-paths/;
+
+  it.each([
+    ['console/app/lib/api/x.ts', "import { x } from '../../shared/page';"],
+    ['console/app/lib/api/x.ts', "import { x } from '../../features/tasks';"],
+    ['console/app/shared/page/x.ts', "import { x } from '../../features/tasks';"],
+    ['console/app/shared/page/x.ts', "import { x } from '@console/features/tasks';"],
+    ['console/app/features/menu/x.ts', "import { x } from '../tasks/components/TasksModal';"],
+    [
+      'console/app/features/menu/x.ts',
+      "import { x } from '../desktopConnection/test-support/fakes';",
+    ],
+    ['console/app/lib/api/x.ts', "import { x } from '../../../../kit/controls/button/Button';"],
+    [
+      'console/app/shared/page/x.ts',
+      "import x from '../../../../kit/controls/ranges/LimitsRange.module.css';",
+    ],
+    ['e2e/x.ts', "import { x } from '../kit/controls/button/Button';"],
+  ])('%s may not %s', async (file, code) => {
+    expect(await problems(file, `${code}\nexport const y = x;`)).toContainEqual(
+      expect.stringMatching(refused),
+    );
+  });
+
+  it.each([
+    ['console/app/shared/page/x.ts', "import { x } from '../../lib/api';"],
+    ['console/app/features/menu/x.ts', "import { x } from '../tasks';"],
+    ['console/app/features/menu/x.ts', "import { x } from '../../shared/page';"],
+    ['console/app/features/menu/x.ts', "import { x } from '@console/lib/api';"],
+    [
+      'console/app/features/menu/x.test.ts',
+      "import { x } from '../desktopConnection/test-support/fakes';",
+    ],
+    ['console/app/lib/api/x.ts', "import { x } from '@kit';"],
+    ['console/app/lib/api/x.ts', "import { x } from '@kit/hosting';"],
+  ])('%s may %s', async (file, code) => {
+    const found = await problems(file, `${code}\nexport const y = x;`);
+    expect(found.filter((p) => refused.test(p))).toEqual([]);
+  });
+});

@@ -9,7 +9,7 @@ import { ApiClient } from '../../console/app/lib/api/api-client';
 import { createSignInApi } from '../../console/app/features/authentication/api';
 import { createSignInStores } from '../../console/app/features/authentication/stores/sign-in-stores';
 import { MemoryCredentialStore } from '../../packages/authentication';
-import { AuthFormStore } from '../../packages/authentication/stores';
+import { AuthFormStore } from '../../console/app/features/authentication/stores/auth-form-store';
 import { addLogSink } from '../../packages/logger';
 import { MemoryRuntime, type MemoryWindow } from '../../platform/desktop/memory';
 import { startApplication } from '../../main/startup';

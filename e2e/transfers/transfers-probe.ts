@@ -2,10 +2,10 @@
 // uploads a disk image from an offset, then reports what it saw.
 import { when } from 'mobx';
 import { ApiClient } from '../../console/app/lib/api/api-client';
-import { TasksStore } from '../../console/app/features/tasks/stores/tasks-store';
-import { DownloaderStore } from '../../console/app/lib/diagnosticReports/downloader-store';
-import { terminalStatuses } from '../../console/app/lib/diskImageUpload/model';
-import { UploaderStore } from '../../console/app/lib/diskImageUpload/uploader-store';
+import { TasksStore } from '../../console/app/lib/tasks/tasks-store';
+import { DownloaderStore } from '../../console/app/shared/diagnosticReports/downloader-store';
+import { terminalStatuses } from '../../console/app/shared/diskImageUpload/model';
+import { UploaderStore } from '../../console/app/shared/diskImageUpload/uploader-store';
 import { getPageBus } from '../../platform/desktop/page-bus';
 
 interface Start {

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { buttonSizeToIconSize, isSpacedIcon } from './button/scales';
 import { dropdownMiddleware } from './dropdown/useDropdown';
-import { isNonNullable } from './isNonNullable';
+import { isListEntry } from './isListEntry';
 import { arcOffset, burnoutDurationMs } from './spinner/scales';
 import { arrowPosition, getPlacement } from './tooltip/placement';
 import { closeAllSelects } from './closeAllSelects';
 
-describe('isNonNullable', () => {
+describe('isListEntry', () => {
   it.each([
     ['a', true],
     [1, true],
@@ -18,10 +18,10 @@ describe('isNonNullable', () => {
     [undefined, false],
     [false, false],
     [Number.NaN, false],
-  ])('%j → %s', (value, kept) => expect(isNonNullable(value)).toBe(kept));
+  ])('%j → %s', (value, kept) => expect(isListEntry(value)).toBe(kept));
 
   it('keeps options whose identifier is 0 or the empty text', () => {
-    expect([0, '', null, 'x', false].filter(isNonNullable)).toEqual([0, '', 'x']);
+    expect([0, '', null, 'x', false].filter(isListEntry)).toEqual([0, '', 'x']);
   });
 });
 

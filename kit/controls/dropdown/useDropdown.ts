@@ -8,7 +8,7 @@ import {
   useFloating,
 } from '@floating-ui/react';
 import type { Middleware, Placement } from '@floating-ui/react';
-import { isNonNullable } from '../isNonNullable';
+import { isListEntry } from '../isListEntry';
 import { FLOATING_OF_ATTRIBUTE } from './contains';
 
 export const DEFAULT_DROPDOWN_OFFSET_PX = 4;
@@ -43,7 +43,7 @@ export function dropdownMiddleware(options: DropdownPositioning): Middleware[] {
           elements.floating.style.maxWidth = `${Math.max(0, availableWidth)}px`;
         },
       }),
-  ].filter(isNonNullable);
+  ].filter(isListEntry);
 }
 
 export interface UseDropdownArguments extends DropdownPositioning {

@@ -1,6 +1,6 @@
 import { ButtonGroup } from '../button/ButtonGroup';
 import type { ButtonDescription } from '../button/ButtonGroup';
-import { isNonNullable } from '../isNonNullable';
+import { isListEntry } from '../isListEntry';
 import classes from './Footer.module.css';
 
 export interface FooterProps {
@@ -11,7 +11,7 @@ export interface FooterProps {
 
 /** The button row at the bottom of a dialog. */
 export function Footer({ buttons, locator }: FooterProps) {
-  const present = (buttons ?? []).filter(isNonNullable);
+  const present = (buttons ?? []).filter(isListEntry);
   if (!buttons || buttons.length === 0) return null;
   return (
     <div data-locator={locator} className={classes.container}>

@@ -7,7 +7,7 @@ import type { ButtonDescription } from '../button/ButtonGroup';
 import { contains } from '../dropdown/contains';
 import { useClickOutside } from '../dropdown/useClickOutside';
 import { Footer } from '../footer/Footer';
-import { isNonNullable } from '../isNonNullable';
+import { isListEntry } from '../isListEntry';
 import { Scroll } from '../scroll/Scroll';
 import type { HeaderAction } from './ActionView';
 import { Header } from './Header';
@@ -129,7 +129,7 @@ export function Modal({
     fromMostBackground,
     fromMostForeground,
   );
-  const hasFooter = (buttons ?? []).some(isNonNullable);
+  const hasFooter = (buttons ?? []).some(isListEntry);
   return createPortal(
     <div
       ref={setLayer}

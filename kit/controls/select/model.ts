@@ -1,4 +1,4 @@
-import { isNonNullable } from '../isNonNullable';
+import { isListEntry } from '../isListEntry';
 
 export type OptionId = string | number;
 
@@ -41,7 +41,7 @@ export function resolveSelection<T extends SelectOption>(
   const resolve = (entry: T | OptionId): T | undefined =>
     byId.get(idOf(entry)) ?? (typeof entry === 'object' ? entry : undefined);
   if (Array.isArray(value))
-    return (value as readonly (T | OptionId)[]).map(resolve).filter(isNonNullable);
+    return (value as readonly (T | OptionId)[]).map(resolve).filter(isListEntry);
   if (value === null || value === undefined) return null;
   return resolve(value as T | OptionId) ?? null;
 }
@@ -93,7 +93,7 @@ export function filterOptions<T extends SelectOption>(
 export function tabsOf(options: readonly SelectOption[], withoutAllTab: boolean): string[] {
   const tabs = new Set<string>();
   for (const option of options)
-    for (const tab of (option.inTabs ?? []).filter(isNonNullable)) if (tab) tabs.add(tab);
+    for (const tab of (option.inTabs ?? []).filter(isListEntry)) if (tab) tabs.add(tab);
   return withoutAllTab ? [...tabs] : [ALL_TAB, ...tabs];
 }
 

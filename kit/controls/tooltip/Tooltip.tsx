@@ -16,7 +16,7 @@ import {
   useInteractions,
   useMergeRefs,
 } from '@floating-ui/react';
-import { isNonNullable } from '../isNonNullable';
+import { isListEntry } from '../isListEntry';
 import { Content } from './Content';
 import type { TooltipSize, TooltipType } from './Content';
 import { getPlacement } from './placement';
@@ -78,7 +78,7 @@ function AttachedTooltip({
       wanted === 'auto' ? autoPlacement() : flip(),
       shift({ padding: 4 }),
       !hideArrow && arrow({ element: arrowRef, padding: 8 }),
-    ].filter(isNonNullable),
+    ].filter(isListEntry),
   });
   const interactive = permanent === undefined;
   const hover = useHover(context, { enabled: interactive, handleClose: safePolygon() });

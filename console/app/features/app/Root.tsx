@@ -11,9 +11,9 @@ import { Updater } from './components/updater/Updater';
 import { isAppRoute } from './constants';
 import { toastStore } from './stores/toasts-store';
 import { AppStoreInstance, sessionStore } from './window-services';
-import { ModalProvider } from '../../../../kit';
+import { ModalProvider } from '@kit';
 import { TableConfigProvider } from '../../lib/tableState/TableConfigProvider';
-import { MainMenuStoreProvider } from '../menu/stores/MainMenuStoreProvider';
+import { MainMenuStoreProvider } from '../menu';
 import { ConsoleServices } from './layout/ConsoleServices';
 import { TableScrollRestoration } from './layout/TableScrollRestoration';
 

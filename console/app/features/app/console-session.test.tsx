@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createSignInApi } from '../authentication/api';
-import { AuthFormStore } from '../../../../packages/authentication/stores';
+import { createSignInApi } from '../authentication';
+import { AuthFormStore } from '../authentication';
 import { startConsoleInApp, type ConsoleInApp } from '../../../../e2e/console/console-in-app';
 
 // Each test starts the whole console in the memory runtime; the first one also loads its modules.

@@ -5,7 +5,7 @@ import {
   GET_AUTH_TOKENS,
   GET_CS_PROFILES,
   REFRESH_TOKENS,
-} from '../../../../packages/authentication/channels';
+} from '@packages/authentication/channels';
 import { startConsoleInApp, type ConsoleInApp } from '../../../../e2e/console/console-in-app';
 
 // Each test starts the whole console in the memory runtime; the first one also loads its modules.

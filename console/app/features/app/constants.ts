@@ -1,5 +1,5 @@
 // Fixed by the build: the same in every window of one build.
-import { BRANDS, buildBrand, type Brand } from '../../../../kit/hosting';
+import { BRANDS, buildBrand, type Brand } from '@kit/hosting';
 
 declare const __BRIVANE_BUILD__:
   { productName?: string; channel?: string; docsSiteUrl?: string } | undefined;

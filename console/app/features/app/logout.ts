@@ -1,13 +1,13 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { createLogger } from '../../../../packages/logger';
-import { downloaderStore as sharedDownloader } from '../../lib/diagnosticReports/downloader-store';
-import { uploaderStore as sharedUploader } from '../../lib/diskImageUpload/uploader-store';
+import { createLogger } from '@packages/logger';
+import { downloaderStore as sharedDownloader } from '../../shared/diagnosticReports/downloader-store';
+import { uploaderStore as sharedUploader } from '../../shared/diskImageUpload/uploader-store';
 import { ModalStoreInstance, type ModalStore } from '../../lib/errors/modal-store';
 import type { ConnectionRetryStore } from '../../lib/query/connection-retry-store';
 import { queryClient as sharedQueryClient } from '../../lib/query/query-client';
 import { connectionRetryStore as sharedRetryStore } from '../../lib/query/shared';
-import { vmsConnectionStore as sharedConnections } from '../desktopConnection/stores/instance';
-import { tasksStore as sharedTasksStore, type TasksStore } from '../tasks/stores/tasks-store';
+import { vmsConnectionStore as sharedConnections } from '../desktopConnection';
+import { tasksStore as sharedTasksStore, type TasksStore } from '../tasks';
 
 const log = createLogger('session-reset');
 

@@ -1,6 +1,6 @@
 import { createMemoryRouter, type RouteObject } from 'react-router';
 import { NoInternet } from './components/NoInternet';
-import { AuthenticationRouter } from '../authentication/AuthenticationRouter';
+import { AuthenticationRouter } from '../authentication';
 import { authenticationRoutes, NO_INTERNET } from './constants';
 import { Root } from './Root';
 import { combinedRedirects } from './routing/redirects';

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { downloaderStore } from '../../lib/diagnosticReports/downloader-store';
-import { vmsConnectionStore } from '../desktopConnection/stores/instance';
+import { downloaderStore } from '../../shared/diagnosticReports/downloader-store';
+import { vmsConnectionStore } from '../desktopConnection';
 import { resetSession } from './window-services';
 
 describe('the window’s session reset', () => {

@@ -1,4 +1,4 @@
-import { createLogger } from '../../../../packages/logger';
+import { createLogger } from '@packages/logger';
 import { authenticationRoutes, isAppRoute } from './constants';
 
 const log = createLogger('session-reset');

@@ -4,11 +4,8 @@ import type { ConnectionRetryStore } from '../../lib/query/connection-retry-stor
 import { watchQueryFailures } from '../../lib/query/failure-reactions';
 import { queryClient as sharedQueryClient } from '../../lib/query/query-client';
 import { connectionRetryStore as sharedRetryStore } from '../../lib/query/shared';
-import {
-  sessionStore as sharedSessionStore,
-  type SessionStore,
-} from '../../lib/session/session-store';
-import { tasksStore as sharedTasksStore, type TasksStore } from '../tasks/stores/tasks-store';
+import { sessionStore as sharedSessionStore, type SessionStore } from '../../lib/session';
+import { tasksStore as sharedTasksStore, type TasksStore } from '../tasks';
 import { createLogoutHandler } from './logout';
 
 export interface ConsoleServicesDeps {

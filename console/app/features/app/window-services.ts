@@ -1,6 +1,6 @@
 // The console window's long-lived objects, created once when the script loads.
-import { downloaderStore } from '../../lib/diagnosticReports/downloader-store';
-import { uploaderStore } from '../../lib/diskImageUpload/uploader-store';
+import { downloaderStore } from '../../shared/diagnosticReports/downloader-store';
+import { uploaderStore } from '../../shared/diskImageUpload/uploader-store';
 import { findPageBus } from '../../lib/channels/plain-invoke';
 import { lastVisitedUrl } from '../../lib/channels/share';
 import { handleError } from '../../lib/errors/handle-error';
@@ -12,20 +12,20 @@ import { connectionRetryStore } from '../../lib/query/shared';
 import { userInfoStore } from '../../lib/user/user-info-store';
 import { CapabilitiesStore } from '../../lib/capabilities/capabilities-store';
 import { Favorites } from '../../lib/favorites/favorites-store';
-import { lookup } from '../menu/catalogue/route-lookup';
-import { getFirstAvailablePage } from '../menu/catalogue/visibility';
-import { createSignInStores } from '../authentication/stores/sign-in-stores';
-import { vmsConnectionStore } from '../desktopConnection/stores/instance';
-import { tasksStore } from '../tasks/stores/tasks-store';
-import { DEEP_LINK_MESSAGE } from '../../../../packages/authentication/deep-link';
-import { createLogger } from '../../../../packages/logger';
+import { lookup } from '../menu';
+import { getFirstAvailablePage } from '../menu';
+import { createSignInStores } from '../authentication';
+import { vmsConnectionStore } from '../desktopConnection';
+import { tasksStore } from '../tasks';
+import { DEEP_LINK_MESSAGE } from '@packages/authentication/deep-link';
+import { createLogger } from '@packages/logger';
 import { authenticationRoutes } from './constants';
 import { createSessionReset } from './session-reset';
 import { createTokenGate } from './session-wiring';
 import { App } from './stores/app-store';
 import { AppVersionStore } from './stores/app-version-store';
 import { toastStore } from './stores/toasts-store';
-import { deepCache } from '../../../../kit';
+import { deepCache } from '@kit';
 
 /** The part of the router the services use; the router itself is made with the routes. */
 export interface Navigator {

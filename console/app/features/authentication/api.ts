@@ -5,7 +5,7 @@ import type {
   AuthenticateRequest,
   SignInApi,
   VerificationCodeRequest,
-} from '../../../../packages/authentication/stores';
+} from './stores/auth-form-store';
 
 const AUTH = '/api/v2/auth';
 

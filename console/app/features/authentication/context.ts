@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { AuthFormStore } from '../../../../packages/authentication/stores';
+import type { AuthFormStore } from './stores/auth-form-store';
 import type { AuthenticationParams, Branding } from './model';
 
 export const AuthenticationContext = createContext<AuthenticationParams | undefined>(undefined);

@@ -1,5 +1,6 @@
-import type { CSSelectorStore, SessionStore } from '../../../../packages/authentication/stores';
-import type { Report } from '../../../../packages/authentication/stores';
+import type { CSSelectorStore } from '../../lib/session/cs-selector-store';
+import type { SessionStore } from '../../lib/session/session-store';
+import type { Report } from './stores/auth-form-store';
 
 /** Brand overrides of the sign-in screens; every key is optional. */
 export interface Branding {

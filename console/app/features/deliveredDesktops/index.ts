@@ -5,7 +5,6 @@ export { poolConnectionStore } from './stores/instance';
 export { useConnectToPool } from './hooks/use-connect-to-pool';
 export { useDeliveredPowerActions } from './hooks/use-delivered-power-actions';
 export { useVMPool } from './hooks/use-vm-pool';
-export { DeliveredTargetCard, LoadingCard } from './components/DeliveredTargetCard';
 export { DeliveredPoolCard } from './components/DeliveredPoolCard';
 export { DeliveredPoolsAppsPage } from './components/DeliveredPoolsAppsPage';
 export {
@@ -15,3 +14,6 @@ export {
   desktopsAppsSections,
 } from './components/DesktopsAppsFrame';
 export { DesktopsAppsRouter } from './components/DesktopsAppsRouter';
+export { nameFilter } from './api';
+export { DeliveredCards } from './components/DeliveredCards';
+export { deliveredDesktopsFeature } from './feature';

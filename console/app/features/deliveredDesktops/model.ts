@@ -1,5 +1,5 @@
 // Pools delivered to the user, their connection statuses and the tasks that act on machines.
-import type { DesktopStatus } from '../desktopConnection/model';
+import type { DesktopStatus } from '../desktopConnection';
 
 export const PREPARING = 'PREPARING';
 export type PoolConnectionStatus = DesktopStatus | typeof PREPARING;
@@ -38,5 +38,4 @@ export function isPendingStatus(status: PoolConnectionStatus): boolean {
 }
 
 export const PAGE_SIZE_ALL_LIMIT = 1000;
-export const DEFAULT_PAGE_SIZE = 20;
 export const PLACEHOLDER_CARDS = 8;

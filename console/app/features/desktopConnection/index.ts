@@ -13,3 +13,4 @@ export { vmsConnectionStore } from './stores/instance';
 export { SmartCardModal, SMART_CARD_MODAL_WIDTH_PX } from './components/SmartCardModal';
 export type { SmartCardModalProps } from './components/SmartCardModal';
 export { ConnectionCredentials } from './components/ConnectionCredentials';
+export { desktopConnectionFeature } from './feature';

@@ -1,5 +1,5 @@
 // The desktop connection's vocabulary: access kinds, protocols, statuses and connect options.
-import type { TerminalConfig } from '../../../../packages/session';
+import type { TerminalConfig } from '@packages/session';
 
 export const ACCESS = { ACL: 'ACL', DELIVERED: 'DELIVERED' } as const;
 export type Access = (typeof ACCESS)[keyof typeof ACCESS];

@@ -1,6 +1,6 @@
 // Builds the record that opens one session from what a run has read.
-import { createLogger } from '../../../../packages/logger';
-import type { SessionConfig } from '../../../../packages/session';
+import { createLogger } from '@packages/logger';
+import type { SessionConfig } from '@packages/session';
 import type { UserRecord } from '../../lib/api/operations';
 import type { Placement } from './api';
 import { PROTOCOLS, POLICY_UNREADABLE, type ConnectOptions, type MachineDetails } from './model';

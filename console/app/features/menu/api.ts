@@ -3,7 +3,7 @@
 import { apiClient } from '../../lib/api/api-client';
 import { API_PREFIX, getVm, listVms, type VirtualMachine } from '../../lib/api/operations';
 import type { ApiResponse, Envelope, ListEnvelope, ListParams } from '../../lib/api/types';
-import { listUserTasks } from '../tasks/api';
+import { listUserTasks } from '../tasks';
 import type { FindOne, FoundRecord } from './model';
 
 export { getVm, listVms, listUserTasks };

@@ -2,6 +2,7 @@
 // The main menu drawn in the page layout against the local test server.
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../app/test-support/register-features';
 import type { TestServer } from '../../../../test-server';
 import { FAVORITES_KEY } from '../../lib/favorites/model';
 import { Favorites } from '../../lib/favorites/favorites-store';

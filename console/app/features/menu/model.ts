@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { IconName } from '../../../../kit';
+import type { IconName } from '@kit';
 import type { RowProps } from './components/Row';
 
 /** What a record read by id resolves to, as far as the favourites read it. */

@@ -1,7 +1,12 @@
-export * from './model';
-export { createDeliveredUserTask, createUserTask, getUserTask, listUserTasks } from './api';
-export { attemptDelay, DEFAULT_MAX_ATTEMPTS, Query } from './stores/query';
-export type { StartOptions } from './stores/query';
+export * from '../../lib/tasks/model';
+export {
+  createDeliveredUserTask,
+  createUserTask,
+  getUserTask,
+  listUserTasks,
+} from '../../lib/tasks/api';
+export { attemptDelay, DEFAULT_MAX_ATTEMPTS, Query } from '../../lib/tasks/query';
+export type { StartOptions } from '../../lib/tasks/query';
 export {
   TASK_ABORTED,
   TASK_LIST_LIMIT,
@@ -10,12 +15,12 @@ export {
   TASK_WITHOUT_ID,
   TasksStore,
   tasksStore,
-} from './stores/tasks-store';
+} from '../../lib/tasks/tasks-store';
 export type {
   CreateTaskArgument,
   CreateTaskOptions,
   CreateTasksOptions,
-} from './stores/tasks-store';
+} from '../../lib/tasks/tasks-store';
 export { Caption } from './components/Caption';
 export { MessageBox, COPIED_MARK_MS } from './components/MessageBox';
 export type { MessageBoxProps, MessageBoxType } from './components/MessageBox';
@@ -28,3 +33,4 @@ export { TASKS_PAGE_PATH, TasksModal } from './components/TasksModal';
 export { TASKS_TABLE_REFRESH_MS, TasksTable } from './components/TasksTable';
 export type { TasksTableProps } from './components/TasksTable';
 export { TasksStoreContext, useTasksStore } from './components/tasks-store-context';
+export { tasksFeature } from './feature';

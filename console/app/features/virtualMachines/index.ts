@@ -1,4 +1,3 @@
-export * from './model';
 export { listDeliveredVms, listVmPorts } from './api';
 export type { DeliveredVmRecord } from './api';
 export { CLIPBOARD_DIRECTIONS } from './terminal-credentials';
@@ -14,3 +13,7 @@ export {
 export { VirtualMachinesRouter } from './components/VirtualMachinesRouter';
 export { useVMControls } from './hooks/use-vm-controls';
 export { useDeliveredVMsPowerControl } from './hooks/use-delivered-vms-power-control';
+export { deliveredVmsKey } from './components/DeliveredVMsPage';
+export { BULK_ACTIONS } from './hooks/use-delivered-vms-power-control';
+export { sendBulkAction } from './hooks/use-delivered-vms-power-control';
+export { virtualMachinesFeature } from './feature';

@@ -1,7 +1,7 @@
 // The console end of the remembered terminal choices: the record in the settings store, and each
 // machine's account name and password in the system's credential store through the main process.
 import { z } from 'zod';
-import { TERMINAL_CREDENTIALS } from '../../../../packages/channels';
+import { TERMINAL_CREDENTIALS } from '@packages/channels';
 import { plainInvoker, type PlainInvoker } from '../../lib/channels/plain-invoke';
 import {
   getFromStore,

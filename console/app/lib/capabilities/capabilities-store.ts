@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef, reaction } from 'mobx';
 import { useCallback } from 'react';
 import { useObserved } from '../hooks/use-observed';
-import { csSelectorStore, type CSSelectorStore } from '../session/cs-selector-store';
+import { csSelectorStore, type CSSelectorStore } from '../session';
 import { capabilityCheck, type CapabilityCheck } from './capabilities';
 
 /** Which optional features the selected central server offers, by its version date. */

@@ -17,7 +17,7 @@ import {
   type DownloadUpdated,
   type DownloadCompleted,
   type DownloadFailed,
-} from '../../../../packages/channels';
+} from '@packages/channels';
 export {
   DOWNLOAD_STARTED,
   DOWNLOAD_UPDATED,

@@ -1,6 +1,6 @@
 // The console end of the main process's settings store.
 import { plainInvoker, type PlainInvoker } from './plain-invoke';
-import { GET_FROM_ELECTRON_STORE, SAVE_TO_ELECTRON_STORE } from '../../../../packages/channels';
+import { GET_FROM_ELECTRON_STORE, SAVE_TO_ELECTRON_STORE } from '@packages/channels';
 export { GET_FROM_ELECTRON_STORE, SAVE_TO_ELECTRON_STORE };
 
 // The keys console stores write; the main process refuses writes to any other.

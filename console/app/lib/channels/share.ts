@@ -1,5 +1,5 @@
 import { plainInvoker, type PlainInvoker } from './plain-invoke';
-import { LAST_VISITED_URL } from '../../../../packages/channels';
+import { LAST_VISITED_URL } from '@packages/channels';
 export { LAST_VISITED_URL };
 
 /** A value kept in the main process's memory: it outlives a reload of the page, not a quit. */

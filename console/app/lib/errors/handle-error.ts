@@ -1,4 +1,4 @@
-import { createLogger } from '../../../../packages/logger';
+import { createLogger } from '@packages/logger';
 import { describeError } from '../api/describe-error';
 import { extract } from './classify';
 import { reportToCrashReporter } from './crash-report';

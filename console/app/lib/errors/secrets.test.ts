@@ -1,9 +1,9 @@
 // Failures keep what was sent; logs and crash reports never show the credentials in it.
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addLogSink } from '../../../../packages/logger';
+import { addLogSink } from '@packages/logger';
 import { ACCOUNTS, createTestServer } from '../../../../test-server';
-import { TasksStore } from '../../features/tasks/stores/tasks-store';
+import { TasksStore } from '../tasks/tasks-store';
 import { ApiClient } from '../api/api-client';
 import { RequestFailure } from '../api/request-failure';
 import { ConsoleQueryClient } from '../query/query-client';

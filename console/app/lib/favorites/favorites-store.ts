@@ -1,11 +1,11 @@
 import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
-import { createLogger } from '../../../../packages/logger';
+import { createLogger } from '@packages/logger';
 import { apiClient, type ApiClient } from '../api/api-client';
 import { getId } from '../cache/cache-keys';
 import { getFromStore } from '../channels/settings-store';
 import { loadFeSettings, saveFeSettings } from '../feSettings/fe-settings';
 import { addInvalidateCacheListener } from '../query/invalidate';
-import { Debounced } from '../timing/debounce';
+import { Debounced } from '@packages/utils/debounce';
 import { mapToNew } from './map-to-new';
 import { mergeFavorites } from './merge';
 import {

@@ -1,6 +1,6 @@
 // Settings that follow the user between workstations: one versioned document per key.
 import { z } from 'zod';
-import { createLogger } from '../../../../packages/logger';
+import { createLogger } from '@packages/logger';
 import { apiClient, type ApiClient } from '../api/api-client';
 import { describeError } from '../api/describe-error';
 import { RequestFailure } from '../api/request-failure';

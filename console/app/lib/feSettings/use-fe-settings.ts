@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { createLogger } from '../../../../packages/logger';
+import { createLogger } from '@packages/logger';
 import { apiClient, type ApiClient } from '../api/api-client';
-import { Debounced } from '../timing/debounce';
+import { Debounced } from '@packages/utils/debounce';
 import { deleteFeSettings, loadFeSettings, saveFeSettings, type Rebase } from './fe-settings';
 
 const log = createLogger('useFeSettings');

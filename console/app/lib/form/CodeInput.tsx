@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Input } from '../../../../kit';
+import { Input } from '@kit';
 import { useFormContext } from './form-context';
 import classes from './form.module.css';
 

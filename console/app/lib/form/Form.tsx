@@ -1,5 +1,5 @@
 import { useContext, type ComponentType, type FormEvent, type ReactNode } from 'react';
-import { Button } from '../../../../kit';
+import { Button } from '@kit';
 import { FormContext, FormFrameContext, type FormValues } from './form-context';
 import { FormErrorBanner, type FormErrorBannerProps } from './FormErrorBanner';
 import { useTextIn } from './texts';

@@ -1,4 +1,4 @@
-import { Banner } from '../../../../kit';
+import { Banner } from '@kit';
 import type { FormStatus } from './form-context';
 import { useTextIn } from './texts';
 

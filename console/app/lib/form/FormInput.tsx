@@ -1,6 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { Icon, Input } from '../../../../kit';
-import type { InputProps } from '../../../../kit';
+import { Icon, Input, type InputProps } from '@kit';
 import { cx } from './cx';
 import { useFormContext, type FormContextValue } from './form-context';
 import { useTextIn } from './texts';

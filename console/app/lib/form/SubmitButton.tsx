@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Button } from '../../../../kit';
+import { Button } from '@kit';
 import { cx } from './cx';
 import { useFormContext } from './form-context';
 import classes from './form.module.css';

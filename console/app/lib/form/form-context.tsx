@@ -1,5 +1,5 @@
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
-import type { RuleFailure } from '../../../../packages/authentication/form/validators';
+import type { FieldError } from '../utils/translation';
 
 export type FormValues = Record<string, unknown>;
 export type FormStatus = 'error' | 'warning';
@@ -23,7 +23,7 @@ export type FormErrorMap = { _form?: FormBannerError } & Record<string, FormFiel
 export interface FormContextValue {
   values: FormValues;
   setValue(name: string, value: unknown): void;
-  errors: Record<string, RuleFailure | undefined>;
+  errors: Record<string, FieldError | undefined>;
   isDirty: boolean;
   isSubmitting: boolean;
   formError: FormErrorMap | undefined;

@@ -18,10 +18,8 @@ export { useForm, type FormOptions, type UseFormResult } from './use-form';
 export { useFormError, type MapError } from './use-form-error';
 export { useSubmitting, SUBMITTING_TOO_LONG_MS } from './use-submitting';
 export { useTextIn } from './texts';
-export * from '../../../../packages/authentication/form/validators';
-export {
-  errorDetailOf,
-  getErrorMessage,
-  toFormError,
-  type NormalisedFailure,
-} from '../../../../packages/authentication/form/errors';
+export * from './validators';
+export { computerName, RESERVED_COMPUTER_NAMES, COMPUTER_NAME_MAX_LENGTH } from './computer-name';
+export { getNameByPattern } from './naming-pattern';
+export type { NamingPatternCode } from './naming-pattern';
+export { errorDetailOf, getErrorMessage, toFormError, type NormalisedFailure } from './errors';

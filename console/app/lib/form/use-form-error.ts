@@ -1,8 +1,5 @@
 import { useCallback, useState } from 'react';
-import {
-  toFormError,
-  type NormalisedFailure,
-} from '../../../../packages/authentication/form/errors';
+import { toFormError, type NormalisedFailure } from './errors';
 import type { FormErrorMap } from './form-context';
 
 export type MapError = (failure: NormalisedFailure) => FormErrorMap;

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { NormalisedFailure } from '../../../../packages/authentication/form/errors';
-import { checkValues, type Rule } from '../../../../packages/authentication/form/validators';
+import type { NormalisedFailure } from './errors';
+import { checkValues, type Validator } from './validators';
 import type { FormBannerError, FormContextValue, FormErrorMap, FormValues } from './form-context';
 import { useFormError, type MapError } from './use-form-error';
 import { useSubmitting } from './use-submitting';
 
 export interface FormOptions<V extends FormValues = FormValues> {
   initialValues: V;
-  validators?: Partial<Record<keyof V & string, readonly Rule[]>>;
+  validators?: Partial<Record<keyof V & string, readonly Validator[]>>;
   formatters?: Partial<Record<keyof V & string, (value: unknown) => unknown>>;
   onChange?: (name: string, value: unknown) => void;
   mapError?: MapError;
@@ -44,7 +44,7 @@ export function useForm<V extends FormValues>(options: FormOptions<V>): UseFormR
   const autoSubmitUsed = useRef(false);
 
   const errors = useMemo(
-    () => checkValues(values, options.validators as Record<string, readonly Rule[]>),
+    () => checkValues(values, options.validators as Record<string, readonly Validator[]>),
     [values, options.validators],
   );
   const isValid = Object.values(errors).every((e) => !e);

@@ -2,8 +2,8 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/ru';
 import i18next, { type i18n as I18n, type InitOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { BRANDS, buildBrand, uiKitResources } from '../../../../kit/hosting';
-import { createLogger } from '../../../../packages/logger';
+import { BRANDS, buildBrand, uiKitResources } from '@kit/hosting';
+import { createLogger } from '@packages/logger';
 import { en } from './locales/en';
 import { ru } from './locales/ru';
 
@@ -15,11 +15,56 @@ export type Language = (typeof LANGUAGES)[number];
 /** Page-local storage key of the console's language. */
 export const LANGUAGE_STORAGE_KEY = 'language';
 
-export const RESOURCES = {
+/** Texts of one language: namespace, then keys (nested objects for key prefixes). */
+export type NamespaceTexts = Record<string, Record<string, unknown>>;
+
+/** The texts of every language; the features add theirs with `registerTranslations`. */
+export const RESOURCES: Record<Language, NamespaceTexts> = {
   en: { ...uiKitResources.en, ...en },
   ru: { ...uiKitResources.ru, ...ru },
-} as const;
-export const NAMESPACES = Object.keys(RESOURCES.en) as (keyof typeof RESOURCES.en)[];
+};
+/** The namespaces known so far; grows as features register. */
+export const NAMESPACES: string[] = Object.keys(RESOURCES.en);
+
+// Weakly held: an instance a test made and dropped is not kept alive by the registry.
+const instances = new Set<WeakRef<I18n>>();
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Merges `source` into `target` at every depth; a text of `source` replaces the one there. */
+function mergeInto(target: Record<string, unknown>, source: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(source)) {
+    const present = target[key];
+    if (isRecord(present) && isRecord(value)) mergeInto(present, value);
+    else target[key] = isRecord(value) ? structuredClone(value) : value;
+  }
+}
+
+/**
+ * Adds a feature's texts, by language and namespace, to the registry and to every instance made
+ * so far. A namespace may be shared (app, errors, validator): the texts join it, and a key given
+ * again takes the later text.
+ */
+export function registerTranslations(
+  translations: Partial<Record<Language, NamespaceTexts>>,
+): void {
+  for (const language of LANGUAGES) {
+    const texts = translations[language];
+    if (!texts) continue;
+    mergeInto(RESOURCES[language], texts);
+    for (const namespace of Object.keys(texts)) {
+      if (!NAMESPACES.includes(namespace)) NAMESPACES.push(namespace);
+      for (const ref of instances) {
+        const instance = ref.deref();
+        if (instance)
+          instance.addResourceBundle(language, namespace, texts[namespace]!, true, true);
+        else instances.delete(ref);
+      }
+    }
+  }
+}
 
 const BRAND = buildBrand();
 export const FALLBACK_LANGUAGE: Language = BRANDS[BRAND].fallbackLanguage;
@@ -41,7 +86,13 @@ export const I18N_OPTIONS: InitOptions = {
 };
 
 export function createI18n(options: Partial<InitOptions> = {}): I18n {
-  const instance = i18next.createInstance({ ...I18N_OPTIONS, ...options });
+  const instance = i18next.createInstance({
+    ...I18N_OPTIONS,
+    resources: structuredClone(RESOURCES),
+    ns: [...NAMESPACES],
+    ...options,
+  });
+  instances.add(new WeakRef(instance));
   instance.use(initReactI18next);
   void instance.init();
   return instance;

@@ -9,5 +9,7 @@ export {
   LANGUAGE_STORAGE_KEY,
   NAMESPACES,
   RESOURCES,
+  registerTranslations,
 } from './i18n';
+export type { NamespaceTexts } from './i18n';
 export type { Language } from './i18n';

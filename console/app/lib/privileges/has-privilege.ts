@@ -1,4 +1,4 @@
-import type { PrivilegeEntry } from '../../features/privileges/model';
+import type { PrivilegeEntry } from './model';
 
 export interface AccessRecord {
   /** `GLOBAL` or the kind of the record's resource. */

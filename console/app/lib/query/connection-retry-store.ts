@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { createLogger } from '../../../../packages/logger';
+import { createLogger } from '@packages/logger';
 
 export const RETRY_INTERVAL_MS = 5000;
 

@@ -1,4 +1,5 @@
-export { SessionStore, sessionStore } from './session-store';
-export { CSSelectorStore, csSelectorStore, versionDate } from './cs-selector-store';
-export { innerProtocol, onEmptyProfileList } from './window-session';
+export { SessionStore } from './session-store';
+export type { NewTokenCallback, SignInTokens } from './session-store';
+export { CSSelectorStore, versionDate } from './cs-selector-store';
+export { csSelectorStore, innerProtocol, onEmptyProfileList, sessionStore } from './window-session';
 export { createInnerProtocol } from './inner-protocol';

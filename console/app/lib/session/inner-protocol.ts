@@ -1,5 +1,5 @@
 import { findPageBus, PlainInvoker, type BusSource } from '../channels/plain-invoke';
-import type { InnerProtocol } from '../../../../packages/authentication/stores';
+import type { InnerProtocol } from './protocol';
 
 /** The console window's channel to the main process: plain invokes and notices over the bus. */
 export function createInnerProtocol(busSource: BusSource = findPageBus): InnerProtocol & {

@@ -1,7 +1,8 @@
 // The console window's one session store and central-server selector, created when the script
 // loads and living as long as the window.
 import { apiClient } from '../api/api-client';
-import { CSSelectorStore, SessionStore } from '../../../../packages/authentication/stores';
+import { CSSelectorStore } from './cs-selector-store';
+import { SessionStore } from './session-store';
 import { createInnerProtocol } from './inner-protocol';
 
 export const innerProtocol = createInnerProtocol();

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router';
-import { Input } from '../../../../kit/controls/input/Input';
-import { Debounced } from '../timing/debounce';
+import { Input } from '@kit';
+import { Debounced } from '@packages/utils/debounce';
 import { DEFAULT_SESSION } from './model';
 import { tablesConfig, type TablesConfigStore } from './tables-config-store';
 

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { I18nextProvider } from 'react-i18next';
 import { MemoryRouter, useNavigate } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
-import { useTableConfigByTableName } from '../../../../kit/controls/tableContexts/contexts';
+import { useTableConfigByTableName } from '@kit';
 import { startConsoleInApp } from '../../../../e2e/console/console-in-app';
 import { getFromStore, saveToStore } from '../channels/settings-store';
 import { PlainInvoker } from '../channels/plain-invoke';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, type ObservableMap } from 'mobx';
-import { createLogger } from '../../../../packages/logger';
+import { createLogger } from '@packages/logger';
 import { getFromStore, saveToStore, TABLE_STATE_KEY } from '../channels/settings-store';
-import { Debounced } from '../timing/debounce';
+import { Debounced } from '@packages/utils/debounce';
 import {
   DEFAULT_SESSION,
   PersistentStateSchema,

@@ -6,8 +6,8 @@ import {
   ON_TOKENS_UPDATED,
   REFRESH_TOKENS,
   type SessionTokens,
-} from '../../../../packages/authentication';
-import type { InnerProtocol } from '../../../../packages/authentication/stores';
+} from '@packages/authentication';
+import type { InnerProtocol } from '../session/protocol';
 
 export interface MemorySession {
   innerProtocol: InnerProtocol;

@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { useCallback } from 'react';
-import { createLogger } from '../../../../packages/logger';
+import { createLogger } from '@packages/logger';
 import { apiClient, type ApiClient } from '../api/api-client';
 import { getMe, type UserRecord } from '../api/operations';
 import { useObserved } from '../hooks/use-observed';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { Button, Text, Tooltip } from '../../../../../kit';
+import { Button, Text, Tooltip } from '@kit';
 import { APP_NAME_VIEW } from '../constants';
 import type { AppVersionStore } from '../stores/app-version-store';
 

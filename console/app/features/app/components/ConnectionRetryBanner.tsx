@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BurnoutSpinner, Button, Text } from '../../../../../kit';
-import type { ConnectionRetryStore } from '../../../lib/query/connection-retry-store';
+import { BurnoutSpinner, Button, Text } from '@kit';
+import type { ConnectionRetryStore } from '@console/lib/query/connection-retry-store';
 
 const TICK_MS = 500;
 

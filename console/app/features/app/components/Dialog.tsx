@@ -1,6 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { Button, Icon, Text } from '../../../../../kit';
-import type { ButtonType } from '../../../../../kit/controls/button/scales';
+import { Button, Icon, Text, type ButtonType } from '@kit';
 
 export interface DialogButton {
   label: string;

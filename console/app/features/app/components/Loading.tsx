@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button } from '../../../../../kit';
+import { Button } from '@kit';
 import { Loader } from './Loader/Loader';
 import { SignInFrame } from './SignInFrame';
 

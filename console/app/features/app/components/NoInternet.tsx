@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, Icon, Text } from '../../../../../kit';
+import { Button, Icon, Text } from '@kit';
 import { Loader } from './Loader/Loader';
 import { SignInFrame } from './SignInFrame';
 

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Text } from '../../../../../kit';
+import { Text } from '@kit';
 import { LanguageSelector } from './language/LanguageSelector';
 import { SignInFrame } from './SignInFrame';
 

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Banner } from '../../../../../kit';
-import type { BannerType } from '../../../../../kit/controls/status/Banner';
+import { Banner, type BannerType } from '@kit';
 import type { Toast, ToastsStore } from '../stores/toasts-store';
 
 export const TOAST_ENTER_DELAY_MS = 100;

@@ -1,11 +1,11 @@
 import { useMemo, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { FavoritesProvider } from '../../../lib/favorites/FavoritesProvider';
-import { handleError } from '../../../lib/errors/handle-error';
-import { userInfoStore } from '../../../lib/user/user-info-store';
-import { VisibilitySourcesContext } from '../../menu/catalogue/use-sections';
-import { ProfileServicesContext, type ProfileServices } from '../../menu/profile/services';
-import { mainMenuStore } from '../../menu/stores/main-menu-store';
+import { FavoritesProvider } from '@console/lib/favorites/FavoritesProvider';
+import { handleError } from '@console/lib/errors/handle-error';
+import { userInfoStore } from '@console/lib/user/user-info-store';
+import { VisibilitySourcesContext } from '../../menu';
+import { ProfileServicesContext, type ProfileServices } from '../../menu';
+import { mainMenuStore } from '../../menu';
 import { NotFoundNavigationContext, type NotFoundNavigation } from '../components/NotFound';
 import { navigationStore } from '../routing/navigation-store';
 import {

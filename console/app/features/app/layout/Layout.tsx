@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Outlet } from 'react-router';
-import { TasksModal } from '../../tasks/components/TasksModal';
-import { useTasksStore } from '../../tasks/components/tasks-store-context';
-import { useMenuBrand } from '../../menu/brand';
-import { MainMenu } from '../../menu/components/MainMenu';
-import { useMainMenuStore } from '../../menu/stores/MainMenuStoreProvider';
-import { useResizeMainMenu } from '../../menu/stores/use-resize-main-menu';
+import { TasksModal } from '../../tasks';
+import { useTasksStore } from '../../tasks';
+import { useMenuBrand } from '../../menu';
+import { MainMenu } from '../../menu';
+import { useMainMenuStore } from '../../menu';
+import { useResizeMainMenu } from '../../menu';
 import { mainMarginLeft } from './layout-constants';
 import { Toast } from './ModalToast';
 import { SmartCardSetup } from './SmartCardSetup';

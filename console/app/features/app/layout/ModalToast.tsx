@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { Banner } from '../../../../../kit';
-import { ModalStoreInstance, type ModalStore } from '../../../lib/errors/modal-store';
+import { Banner } from '@kit';
+import { ModalStoreInstance, type ModalStore } from '@console/lib/errors/modal-store';
 
 /** The window's single toast, kept while the pointer rests on it. */
 export const Toast = observer(function Toast({

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { findPageBus } from '../../../lib/channels/plain-invoke';
-import { ConnectionCredentials } from '../../desktopConnection/components/ConnectionCredentials';
-import { SmartCardModal } from '../../desktopConnection/components/SmartCardModal';
-import { vmsConnectionStore } from '../../desktopConnection/stores/instance';
-import type { VMsConnectionStore } from '../../desktopConnection/stores/vms-connection-store';
+import { findPageBus } from '@console/lib/channels/plain-invoke';
+import { ConnectionCredentials } from '../../desktopConnection';
+import { SmartCardModal } from '../../desktopConnection';
+import { vmsConnectionStore } from '../../desktopConnection';
+import type { VMsConnectionStore } from '../../desktopConnection';
 
 export interface SmartCardSetupProps {
   /** Whether this entry into the console area starts with the card's set-up. */

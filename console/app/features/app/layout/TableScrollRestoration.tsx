@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useLocation } from 'react-router';
-import { TableScrollRestorationContext } from '../../../../../kit';
+import { TableScrollRestorationContext } from '@kit';
 
 /** One scroll key per history entry: a step back finds the tables where they were. */
 export function TableScrollRestoration({ children }: { children?: ReactNode }) {

@@ -1,8 +1,8 @@
-import { downloaderStore } from '../../../lib/diagnosticReports/downloader-store';
-import { uploaderStore } from '../../../lib/diskImageUpload/uploader-store';
-import { Downloader } from '../../../lib/transfers/components/Downloader';
-import { UploaderPanel } from '../../../lib/transfers/components/UploaderPanel';
-import { TransferSourcesProvider } from '../../../lib/transfers/sources';
+import { downloaderStore } from '@console/shared/diagnosticReports/downloader-store';
+import { uploaderStore } from '@console/shared/diskImageUpload/uploader-store';
+import { Downloader } from '@console/shared/transfers/components/Downloader';
+import { UploaderPanel } from '@console/shared/transfers/components/UploaderPanel';
+import { TransferSourcesProvider } from '@console/shared/transfers/sources';
 
 /** The transfer widgets at the bottom of the page: uploads, then downloads. */
 export function Widgets() {

@@ -1,4 +1,4 @@
-import { DEFAULT_MENU_WIDTH } from '../../menu/stores/main-menu-store';
+import { DEFAULT_MENU_WIDTH } from '../../menu';
 
 export const DEFAULT_MARGIN_LEFT = 205;
 export const FOLDED_MARGIN_LEFT = 48;

@@ -2,8 +2,8 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { i18n } from '../../../lib/i18n/i18n';
-import { VMsConnectionStore } from '../../desktopConnection/stores/vms-connection-store';
+import { i18n } from '@console/lib/i18n/i18n';
+import { VMsConnectionStore } from '../../desktopConnection';
 import { FakeCard, FakeManager } from '../../desktopConnection/test-support/fakes';
 import { SmartCardSetup } from './SmartCardSetup';
 

@@ -3,8 +3,8 @@ import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, describe, expect, it } from 'vitest';
-import { downloaderStore } from '../../../lib/diagnosticReports/downloader-store';
-import { i18n } from '../../../lib/i18n/i18n';
+import { downloaderStore } from '@console/shared/diagnosticReports/downloader-store';
+import { i18n } from '@console/lib/i18n/i18n';
 import { Widgets } from './Widgets';
 
 afterEach(() => {

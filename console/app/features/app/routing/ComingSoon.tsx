@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Text } from '../../../../../kit';
+import { Text } from '@kit';
 
 /** Stands in the frame of a section whose page arrives later. */
 export function ComingSoon({ name }: { name: string }) {

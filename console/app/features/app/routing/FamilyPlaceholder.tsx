@@ -1,8 +1,8 @@
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { Route, Routes } from 'react-router';
-import { Text } from '../../../../../kit';
-import { privilegesStore } from '../../../lib/privileges/privileges-store';
+import { Text } from '@kit';
+import { privilegesStore } from '@console/lib/privileges/privileges-store';
 import { GuardRoute } from '../components/GuardRoute/GuardRoute';
 
 export interface FamilyPlaceholderProps {

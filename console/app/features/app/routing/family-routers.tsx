@@ -3,10 +3,6 @@
 import { FamilyPlaceholder } from './FamilyPlaceholder';
 import * as routes from './route-tables';
 
-// The end-user pages are here: their routers keep the families' other pages as placeholders.
-export { DesktopsAppsRouter } from '../../deliveredDesktops/components/DesktopsAppsRouter';
-export { VirtualMachinesRouter } from '../../virtualMachines/components/VirtualMachinesRouter';
-
 const family = (titleKey: string, privileges: readonly string[]) =>
   function FamilyRouter() {
     return <FamilyPlaceholder titleKey={titleKey} privileges={privileges} />;

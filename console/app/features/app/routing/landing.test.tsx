@@ -3,12 +3,12 @@
 import { cleanup, screen, waitFor } from '@testing-library/react';
 import { Outlet } from 'react-router';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { capabilityCheck } from '../../../lib/capabilities/capabilities';
-import { Favorites } from '../../../lib/favorites/favorites-store';
-import { privilegesStore } from '../../../lib/privileges/privileges-store';
-import { ConsoleQueryClient } from '../../../lib/query/query-client';
-import { userInfoStore } from '../../../lib/user/user-info-store';
-import { getFirstAvailablePage } from '../../menu/catalogue/visibility';
+import { capabilityCheck } from '@console/lib/capabilities/capabilities';
+import { Favorites } from '@console/lib/favorites/favorites-store';
+import { privilegesStore } from '@console/lib/privileges/privileges-store';
+import { ConsoleQueryClient } from '@console/lib/query/query-client';
+import { userInfoStore } from '@console/lib/user/user-info-store';
+import { getFirstAvailablePage } from '../../menu';
 import { createTokenGate } from '../session-wiring';
 import { drawConsole } from '../test-support/draw-console';
 import { startMenuServer, type MenuServer } from '../test-support/menu-server';

@@ -1,5 +1,5 @@
 import { redirect, type RouteObject } from 'react-router';
-import { privilegesStore } from '../../../lib/privileges/privileges-store';
+import { privilegesStore } from '@console/lib/privileges/privileges-store';
 import * as routes from './route-tables';
 
 const bare = (root: string) => root.slice(1);

@@ -1,4 +1,4 @@
-import { createLogger } from '../../../../../packages/logger';
+import { createLogger } from '@packages/logger';
 import { NO_INTERNET } from '../constants';
 
 const log = createLogger('App');

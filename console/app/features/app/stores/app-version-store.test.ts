@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PageBus } from '../../../../../platform/desktop/types';
-import { PlainInvoker } from '../../../lib/channels/plain-invoke';
+import { PlainInvoker } from '@console/lib/channels/plain-invoke';
 import { canCheckForUpdates } from '../components/AppVersion';
 import { AppVersionStore, CHECK_GUARD_MS } from './app-version-store';
 

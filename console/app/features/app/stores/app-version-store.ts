@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { plainInvoker, type PlainInvoker } from '../../../lib/channels/plain-invoke';
+import { plainInvoker, type PlainInvoker } from '@console/lib/channels/plain-invoke';
 import type { PageBus } from '../../../../../platform/desktop/types';
 import { UPDATES_CHECK, UPDATES_CHECK_RESULT } from './update-store';
 

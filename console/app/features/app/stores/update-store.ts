@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { z } from 'zod';
-import { createLogger } from '../../../../../packages/logger';
+import { createLogger } from '@packages/logger';
 import type { PageBus } from '../../../../../platform/desktop/types';
-import { reduceStorage } from '../formatters';
+import { reduceStorage } from '@console/lib/formatters';
 
 const log = createLogger('UpdateStore');
 

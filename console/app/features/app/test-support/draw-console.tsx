@@ -4,16 +4,16 @@ import { observable, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
-import { ModalProvider } from '../../../../../kit';
-import type { Brand } from '../../../../../kit/hosting';
-import { CapabilitiesStore } from '../../../lib/capabilities/capabilities-store';
-import type { Favorites } from '../../../lib/favorites/favorites-store';
-import { FavoritesProvider } from '../../../lib/favorites/FavoritesProvider';
-import { i18n } from '../../../lib/i18n/i18n';
-import type { ConsoleQueryClient } from '../../../lib/query/query-client';
-import { MenuBrandContext } from '../../menu/brand';
-import { VisibilitySourcesContext } from '../../menu/catalogue/use-sections';
-import { ProfileServicesContext, type ProfileServices } from '../../menu/profile/services';
+import { ModalProvider } from '@kit';
+import type { Brand } from '@kit/hosting';
+import { CapabilitiesStore } from '@console/lib/capabilities/capabilities-store';
+import type { Favorites } from '@console/lib/favorites/favorites-store';
+import { FavoritesProvider } from '@console/lib/favorites/FavoritesProvider';
+import { i18n } from '@console/lib/i18n/i18n';
+import type { ConsoleQueryClient } from '@console/lib/query/query-client';
+import { MenuBrandContext } from '../../menu';
+import { VisibilitySourcesContext } from '../../menu';
+import { ProfileServicesContext, type ProfileServices } from '../../menu';
 import { Layout } from '../layout/Layout';
 
 export interface DrawOptions {

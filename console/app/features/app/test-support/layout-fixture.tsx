@@ -1,9 +1,9 @@
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
-import type { Brand } from '../../../../../kit/hosting';
-import { Favorites } from '../../../lib/favorites/favorites-store';
-import { ConsoleQueryClient } from '../../../lib/query/query-client';
-import { MainMenuStoreProvider } from '../../menu/stores/MainMenuStoreProvider';
+import type { Brand } from '@kit/hosting';
+import { Favorites } from '@console/lib/favorites/favorites-store';
+import { ConsoleQueryClient } from '@console/lib/query/query-client';
+import { MainMenuStoreProvider } from '../../menu';
 import { drawConsole } from './draw-console';
 
 /** Mounts the page layout in a real page, the menu measuring the window; gives the unmount. */

@@ -2,7 +2,7 @@
 // draw the console's pages with the menu.
 import { setupServer } from 'msw/node';
 import { createTestServer, type TestServer } from '../../../../../test-server';
-import { apiClient } from '../../../lib/api/api-client';
+import { apiClient } from '@console/lib/api/api-client';
 
 export const CS_URL = 'http://cs.test';
 

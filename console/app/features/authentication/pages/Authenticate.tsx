@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { AuthFormStore, type Step } from '../../../../../packages/authentication/stores';
-import { FormFrameContext, type FormFrame } from '../../../lib/form';
-import { Loader } from '../../app/components/Loader';
+import { AuthFormStore, type Step } from '../stores/auth-form-store';
+import { FormFrameContext, type FormFrame } from '@console/lib/form';
+import { Loader } from '../../app';
 import { createSignInApi } from '../api';
 import { SignInLayout } from '../components/frame/SignInLayout';
 import { SignInLoading } from '../components/frame/SignInLoading';

@@ -1,17 +1,15 @@
-import { apiClient, type ApiClient } from '../../../lib/api/api-client';
-import type { BusSource } from '../../../lib/channels/plain-invoke';
+import { apiClient, type ApiClient } from '@console/lib/api/api-client';
+import type { BusSource } from '@console/lib/channels/plain-invoke';
 import {
   createInnerProtocol,
   csSelectorStore as windowSelector,
   innerProtocol as windowProtocol,
   onEmptyProfileList,
   sessionStore as windowSession,
-} from '../../../lib/session';
-import {
-  CSSelectorStore,
-  SessionStore,
-  type InnerProtocol,
-} from '../../../../../packages/authentication/stores';
+} from '@console/lib/session';
+import { CSSelectorStore } from '@console/lib/session/cs-selector-store';
+import { SessionStore } from '@console/lib/session/session-store';
+import { type InnerProtocol } from '@console/lib/session/protocol';
 
 export interface SignInStores {
   innerProtocol: InnerProtocol & { dispose(): void };

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Input } from '../../../../../kit';
-import type { usePagedSearch } from '../hooks/use-paged-search';
+import { Input } from '@kit';
+import type { usePagedSearch } from '@console/shared/deliveredCards/use-paged-search';
 import { PLACEHOLDER_CARDS } from '../model';
-import { LoadingCard } from './DeliveredTargetCard';
+import { LoadingCard } from '@console/shared/deliveredCards/DeliveredTargetCard';
 import { PagedFooter } from './PagedFooter';
-import classes from './delivered.module.css';
+import classes from '@console/shared/deliveredCards/delivered.module.css';
 
 export interface DeliveredCardsProps {
   paging: ReturnType<typeof usePagedSearch>;

@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { Icon, type SplitActionEntry } from '../../../../../kit';
-import { ACCESS } from '../../desktopConnection/model';
+import { Icon, type SplitActionEntry } from '@kit';
+import { ACCESS } from '../../desktopConnection';
 import { useConnectToPool } from '../hooks/use-connect-to-pool';
 import { useDeliveredPowerActions } from '../hooks/use-delivered-power-actions';
 import type { DeliveredPool } from '../model';
-import { DeliveredTargetCard } from './DeliveredTargetCard';
+import { DeliveredTargetCard } from '@console/shared/deliveredCards/DeliveredTargetCard';
 
 export function DeliveredPoolCard({ pool }: { pool: DeliveredPool }) {
   const { t } = useTranslation('pools');

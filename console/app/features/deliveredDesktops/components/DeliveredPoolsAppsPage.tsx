@@ -1,8 +1,8 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
+import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { listDeliveredPools, nameFilter, WITH_BOUND_VM } from '../api';
-import { usePagedSearch } from '../hooks/use-paged-search';
+import { usePagedSearch } from '@console/shared/deliveredCards/use-paged-search';
 import { DeliveredCards } from './DeliveredCards';
 import { DeliveredPoolCard } from './DeliveredPoolCard';
 import { DesktopsAppsFrame } from './DesktopsAppsFrame';

@@ -1,9 +1,9 @@
 import { Navigate, Route, Routes } from 'react-router';
-import { usePrivilegeChecker } from '../../../lib/privileges/use-privilege-checker';
-import { GuardRoute } from '../../app/components/GuardRoute/GuardRoute';
-import { ComingSoon } from '../../app/routing/ComingSoon';
-import { FamilyPlaceholder } from '../../app/routing/FamilyPlaceholder';
-import { desktopsAppsRoutes } from '../../app/routing/route-tables';
+import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
+import { GuardRoute } from '../../app';
+import { ComingSoon } from '../../app';
+import { FamilyPlaceholder } from '../../app';
+import { desktopsAppsRoutes } from '../../app';
 import { DeliveredPoolsAppsPage } from './DeliveredPoolsAppsPage';
 import { DELIVERY_GROUP_READ, DesktopsAppsFrame, desktopsAppsSections } from './DesktopsAppsFrame';
 

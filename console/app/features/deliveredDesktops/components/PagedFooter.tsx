@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Button, Text } from '../../../../../kit';
-import { RenewSpinner } from '../../tasks/components/RenewSpinner';
+import { Button, Text } from '@kit';
+import { RenewSpinner } from '../../tasks';
 import { PAGE_SIZE_ALL_LIMIT } from '../model';
-import classes from './delivered.module.css';
+import classes from '@console/shared/deliveredCards/delivered.module.css';
 
 export const PAGE_SIZES = [20, 50, 100, PAGE_SIZE_ALL_LIMIT] as const;
 

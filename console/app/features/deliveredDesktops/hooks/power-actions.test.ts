@@ -2,13 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   consoleAgainstServer,
   type ConsoleAgainstServer,
-} from '../../../lib/test-support/console-against-server';
-import { TasksStore } from '../../tasks/stores/tasks-store';
-import { deliveredVmsKey } from '../../virtualMachines/components/DeliveredVMsPage';
-import {
-  BULK_ACTIONS,
-  sendBulkAction,
-} from '../../virtualMachines/hooks/use-delivered-vms-power-control';
+} from '@console/lib/test-support/console-against-server';
+import { TasksStore } from '../../tasks';
+import { deliveredVmsKey } from '../../virtualMachines';
+import { BULK_ACTIONS, sendBulkAction } from '../../virtualMachines';
 import { sendPowerTask, type PowerKind } from './use-delivered-power-actions';
 
 const CLUSTER = '64a000000000000000000001';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { useObserved } from '../../../lib/hooks/use-observed';
-import type { Access } from '../../desktopConnection/model';
+import { useObserved } from '@console/lib/hooks/use-observed';
+import type { Access } from '../../desktopConnection';
 import { isPendingStatus, type PoolConnectionStatus } from '../model';
 import { poolConnectionStore } from '../stores/instance';
 import type { PoolConnectionStore } from '../stores/pool-connection-store';

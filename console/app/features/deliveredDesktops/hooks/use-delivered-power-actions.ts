@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { SplitAction } from '../../../../../kit';
-import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
-import { handleError } from '../../../lib/errors/handle-error';
-import { START_VM_TASK_TYPE, VM_NOT_RUNNING, taskCaption } from '../../desktopConnection/model';
-import { tasksStore, type TasksStore } from '../../tasks/stores/tasks-store';
-import { toControlTarget, type ControlTarget } from '../../virtualMachines/model';
+import type { SplitAction } from '@kit';
+import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
+import { handleError } from '@console/lib/errors/handle-error';
+import { START_VM_TASK_TYPE, VM_NOT_RUNNING, taskCaption } from '../../desktopConnection';
+import { tasksStore, type TasksStore } from '../../tasks';
+import { toControlTarget, type ControlTarget } from '@console/lib/api/resources/virtual-machines';
 import { RESTART_VM_TASK_TYPE, STOP_VM_TASK_TYPE } from '../model';
 
 type Machine = Parameters<typeof toControlTarget>[0];

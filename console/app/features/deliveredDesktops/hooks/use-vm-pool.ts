@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
-import { apiClient } from '../../../lib/api/api-client';
-import { API_PREFIX } from '../../../lib/api/operations';
-import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
+import { apiClient } from '@console/lib/api/api-client';
+import { API_PREFIX } from '@console/lib/api/operations';
+import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 
 const WITH_POOL_REFS = [
   { clusterRef: {}, fixedServerRef: {}, goldenReplicaRef: {}, userRefs: {}, workstationRefs: {} },

@@ -1,8 +1,8 @@
 // The console window's one registry of pool connections.
-import { handleError } from '../../../lib/errors/handle-error';
-import { apiClient } from '../../../lib/api/api-client';
-import { vmsConnectionStore } from '../../desktopConnection/stores/instance';
-import { tasksStore } from '../../tasks/stores/tasks-store';
+import { handleError } from '@console/lib/errors/handle-error';
+import { apiClient } from '@console/lib/api/api-client';
+import { vmsConnectionStore } from '../../desktopConnection';
+import { tasksStore } from '../../tasks';
 import { PoolConnectionStore } from './pool-connection-store';
 
 export const poolConnectionStore = new PoolConnectionStore({

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { DESKTOP_STATUS, type Access } from '../../desktopConnection/model';
+import { DESKTOP_STATUS, type Access } from '../../desktopConnection';
 import type { PoolConnectionStatus } from '../model';
 import { PrepPoolStore, type PoolServices } from './prep-pool-store';
 

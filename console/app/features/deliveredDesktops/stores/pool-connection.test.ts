@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { deliveredStateOf } from '../../../../../test-server/delivered';
-import { getMe } from '../../../lib/api/operations';
+import { getMe } from '@console/lib/api/operations';
 import {
   consoleAgainstServer,
   type ConsoleAgainstServer,
-} from '../../../lib/test-support/console-against-server';
-import { VMsConnectionStore } from '../../desktopConnection/stores/vms-connection-store';
+} from '@console/lib/test-support/console-against-server';
+import { VMsConnectionStore } from '../../desktopConnection';
 import { FakeCard, FakeManager } from '../../desktopConnection/test-support/fakes';
-import { TasksStore } from '../../tasks/stores/tasks-store';
+import { TasksStore } from '../../tasks';
 import { PoolConnectionStore } from './pool-connection-store';
 import { PrepPoolStore } from './prep-pool-store';
 

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { ApiClient } from '../../../lib/api/api-client';
-import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
-import { ACCESS, DESKTOP_STATUS, PROTOCOLS, taskCaption } from '../../desktopConnection/model';
-import type { Access } from '../../desktopConnection/model';
-import type { VMsConnectionStore } from '../../desktopConnection/stores/vms-connection-store';
-import type { CreateTaskArgument } from '../../tasks/stores/tasks-store';
+import type { ApiClient } from '@console/lib/api/api-client';
+import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
+import { ACCESS, DESKTOP_STATUS, PROTOCOLS, taskCaption } from '../../desktopConnection';
+import type { Access } from '../../desktopConnection';
+import type { VMsConnectionStore } from '../../desktopConnection';
+import type { CreateTaskArgument } from '../../tasks';
 import { getDeliveredPool, listPoolAssignments } from '../api';
 import {
   POOL_NOT_FOUND,

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Input, Modal, Text } from '../../../../../kit';
-import { ErrorBanner } from '../../../lib/errors/ErrorBanner';
-import { useMe } from '../../../lib/user/user-info-store';
+import { Input, Modal, Text } from '@kit';
+import { ErrorBanner } from '@console/lib/errors/ErrorBanner';
+import { useMe } from '@console/lib/user/user-info-store';
 import { vmsConnectionStore } from '../stores/instance';
 import type { VMsConnectionStore } from '../stores/vms-connection-store';
 

@@ -1,13 +1,13 @@
 import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { deliveredStateOf } from '../../../../../test-server/delivered';
-import { describeError } from '../../../lib/api/describe-error';
-import { getMe } from '../../../lib/api/operations';
+import { describeError } from '@console/lib/api/describe-error';
+import { getMe } from '@console/lib/api/operations';
 import {
   consoleAgainstServer,
   type ConsoleAgainstServer,
-} from '../../../lib/test-support/console-against-server';
-import { TasksStore } from '../../tasks/stores/tasks-store';
+} from '@console/lib/test-support/console-against-server';
+import { TasksStore } from '../../tasks';
 import { setEnrollmentToken, DEFAULT_ENROLLMENT_TOKEN } from '../settings';
 import { FakeCard, FakeManager } from '../test-support/fakes';
 import { VMsConnectionStore } from './vms-connection-store';

@@ -1,12 +1,12 @@
 // The console window's one desktop registry, wired to the window's services.
 import { ManagerClient, SmartCardClient } from '../../../../../ipc/session-clients';
-import type { SessionConfig } from '../../../../../packages/session';
-import { apiClient } from '../../../lib/api/api-client';
-import { handleError } from '../../../lib/errors/handle-error';
-import { i18n } from '../../../lib/i18n/i18n';
-import { userInfoStore } from '../../../lib/user/user-info-store';
-import { csSelectorStore } from '../../../lib/session';
-import { tasksStore } from '../../tasks/stores/tasks-store';
+import type { SessionConfig } from '@packages/session';
+import { apiClient } from '@console/lib/api/api-client';
+import { handleError } from '@console/lib/errors/handle-error';
+import { i18n } from '@console/lib/i18n/i18n';
+import { userInfoStore } from '@console/lib/user/user-info-store';
+import { csSelectorStore } from '@console/lib/session';
+import { tasksStore } from '../../tasks';
 import type { SessionManager, StatusNotice } from './vm-connection-store';
 import { VMsConnectionStore, type SmartCard } from './vms-connection-store';
 

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
-import { createLogger } from '../../../../../packages/logger';
-import type { SessionConfig } from '../../../../../packages/session';
-import type { ApiClient } from '../../../lib/api/api-client';
-import type { UserRecord } from '../../../lib/api/operations';
-import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
-import type { CreateTaskArgument } from '../../tasks/stores/tasks-store';
+import { createLogger } from '@packages/logger';
+import type { SessionConfig } from '@packages/session';
+import type { ApiClient } from '@console/lib/api/api-client';
+import type { UserRecord } from '@console/lib/api/operations';
+import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
+import type { CreateTaskArgument } from '../../tasks';
 import {
   getDeliveredVm,
   getDeliveredVmPlacement,

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { createLogger } from '../../../../../packages/logger';
-import type { ApiClient } from '../../../lib/api/api-client';
+import { createLogger } from '@packages/logger';
+import type { ApiClient } from '@console/lib/api/api-client';
 import { enrollCertificate, getCertificateTemplate } from '../api';
 import {
   DEFAULT_CONNECT_OPTIONS,

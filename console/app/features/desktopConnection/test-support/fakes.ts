@@ -2,8 +2,8 @@
 import { webcrypto } from 'node:crypto';
 import 'reflect-metadata';
 import { Pkcs10CertificateRequestGenerator, X509Certificate } from '@peculiar/x509';
-import { EventEmitter } from '../../../../../packages/utils';
-import type { SessionConfig } from '../../../../../packages/session';
+import { EventEmitter } from '@packages/utils';
+import type { SessionConfig } from '@packages/session';
 import type { SessionManager, StatusNotice } from '../stores/vm-connection-store';
 import type { SmartCard } from '../stores/vms-connection-store';
 

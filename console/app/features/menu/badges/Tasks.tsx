@@ -1,5 +1,5 @@
-import { Badge } from '../../../../../kit';
-import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
+import { Badge } from '@kit';
+import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { listUserTasks } from '../api';
 import { Row, type RowProps } from '../components/Row';
 import { useCount } from './count';

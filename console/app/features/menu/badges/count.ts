@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import type { ApiResponse, ListEnvelope } from '../../../lib/api/types';
+import type { ApiResponse, ListEnvelope } from '@console/lib/api/types';
 
 /** The number of records a list answer says it has; 0 while pending, after a failure, or without it. */
 export function countOf(answer: ApiResponse<ListEnvelope<unknown>> | undefined): number {

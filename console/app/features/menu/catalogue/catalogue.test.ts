@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createI18n, RESOURCES } from '../../../lib/i18n/i18n';
-import { capabilityCheck } from '../../../lib/capabilities/capabilities';
+import '../../app/test-support/register-features';
+import { createI18n, RESOURCES } from '@console/lib/i18n/i18n';
+import { capabilityCheck } from '@console/lib/capabilities/capabilities';
 import { lookup, parseRoot } from './route-lookup';
 import { MENU_SECTIONS } from './sections';
 import {

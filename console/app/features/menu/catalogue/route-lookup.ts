@@ -1,5 +1,5 @@
 // From a console path back to its menu entry: the favourites' icons, labels and reads.
-import type { IconName } from '../../../../../kit';
+import type { IconName } from '@kit';
 import type { MenuItem } from '../model';
 import { MENU_SECTIONS } from './sections';
 

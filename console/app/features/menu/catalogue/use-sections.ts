@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo } from 'react';
-import { useCapabilities, type CapabilitiesStore } from '../../../lib/capabilities';
-import { usePrivilegeChecker } from '../../../lib/privileges/use-privilege-checker';
-import { privilegesStore, type PrivilegesStore } from '../../../lib/privileges/privileges-store';
+import { useCapabilities, type CapabilitiesStore } from '@console/lib/capabilities';
+import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
+import { privilegesStore, type PrivilegesStore } from '@console/lib/privileges/privileges-store';
 import type { MenuItem } from '../model';
 import { visibleSections, type VisibilityChecks } from './visibility';
 

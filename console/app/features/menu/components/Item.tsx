@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { useMatch, useNavigate } from 'react-router';
-import type { IconName } from '../../../../../kit';
+import type { IconName } from '@kit';
 import { Row, type RowProps } from './Row';
 
 export interface ItemProps {

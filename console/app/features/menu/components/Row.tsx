@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Icon, Tooltip, Truncated, type IconName } from '../../../../../kit';
-import { cx } from '../../../../../kit/styles/cx';
+import { Icon, Tooltip, Truncated, type IconName, cx } from '@kit';
 import { useMenuBrand } from '../brand';
 import { useMainMenuStore } from '../stores/MainMenuStoreProvider';
 import classes from './Row.module.css';

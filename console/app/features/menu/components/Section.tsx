@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cx } from '../../../../../kit/styles/cx';
+import { cx } from '@kit';
 import { useMenuBrand } from '../brand';
 import classes from './MainMenu.module.css';
 

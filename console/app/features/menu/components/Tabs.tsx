@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { Badge, SegmentedControl, type IconName } from '../../../../../kit';
-import { useFavorites } from '../../../lib/favorites/FavoritesProvider';
+import { Badge, SegmentedControl, type IconName } from '@kit';
+import { useFavorites } from '@console/lib/favorites/FavoritesProvider';
 import { useMenuBrand } from '../brand';
 import type { MainMenuTab } from '../model';
 import { Row } from './Row';

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { createI18n } from '../../../lib/i18n/i18n';
+import '../../app/test-support/register-features';
+import { createI18n } from '@console/lib/i18n/i18n';
 import { formatFavourite } from './format';
 import { movePath, startsDrag } from './reorder';
 

@@ -7,9 +7,9 @@ import {
   NestedListItemWithoutHook,
   type IconName,
   type NestedListGradient,
-} from '../../../../../kit';
-import type { IndicatorState } from '../../../../../kit';
-import type { Brand } from '../../../../../kit/hosting';
+  type IndicatorState,
+} from '@kit';
+import type { Brand } from '@kit/hosting';
 import { vmName, type ClusterRecord, type NamedRecord } from '../api';
 import { useMenuBrand } from '../brand';
 import { useHeightObserver, useScreenSize } from './observers';

@@ -1,7 +1,7 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
-import { paginatedQueryOptions, type ListPage } from '../../../lib/api/paginated';
-import type { ListParams } from '../../../lib/api/types';
-import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
+import { paginatedQueryOptions, type ListPage } from '@console/lib/api/paginated';
+import type { ListParams } from '@console/lib/api/types';
+import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { listClusters, listDataStores, listDSwitches, listVms } from '../api';
 
 /** Host references that come with each cluster. */

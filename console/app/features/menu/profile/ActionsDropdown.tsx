@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, Dropdown } from '../../../../../kit';
-import { cx } from '../../../../../kit/styles/cx';
-import { LanguageModal } from '../../app/components/language/LanguageModal';
+import { Button, Dropdown, cx } from '@kit';
+import { LanguageModal } from '../../app';
 import { useMainMenuStore } from '../stores/MainMenuStoreProvider';
 import { Content } from './Content';
 import { GatewayStatusesModal } from './GatewayStatusesModal';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Icon, StatusIndicator, Text } from '../../../../../kit';
+import { Icon, StatusIndicator, Text } from '@kit';
 import { useProfileServices } from './services';
 import classes from './Profile.module.css';
 

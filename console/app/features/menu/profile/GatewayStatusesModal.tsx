@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { ActionListItem, Badge, Modal } from '../../../../../kit';
+import { ActionListItem, Badge, Modal } from '@kit';
 import { useProfileServices } from './services';
 
 /** The gateways of the selected server that are in use, with their state; changes nothing. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AvatarItem } from '../../../../../kit';
+import { AvatarItem } from '@kit';
 import { useMainMenuStore } from '../stores/MainMenuStoreProvider';
 import { ActionsDropdown } from './ActionsDropdown';
 import { getFullName, getInitials, useProfileServices } from './services';

@@ -1,8 +1,8 @@
 import { createContext, useContext } from 'react';
-import type { GatewayStatus } from '../../../../../packages/authentication/model';
-import type { ActualGateway } from '../../../../../packages/authentication/stores';
-import type { UserRecord } from '../../../lib/api/operations';
-import type { AppVersionStore } from '../../app/stores/app-version-store';
+import type { GatewayStatus } from '@packages/authentication/model';
+import type { ActualGateway } from '@console/lib/session/cs-selector-store';
+import type { UserRecord } from '@console/lib/api/operations';
+import type { AppVersionStore } from '../../app';
 
 export type GatewayStatusInUse = GatewayStatus & { inUse: boolean };
 

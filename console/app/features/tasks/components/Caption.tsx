@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Trans, useTranslation } from 'react-i18next';
-import { Button } from '../../../../../kit/controls/button/Button';
-import { Icon } from '../../../../../kit/controls/icon/Icon';
+import { Button, Icon } from '@kit';
 import { useTasksStore } from './tasks-store-context';
 import classes from './TasksModal.module.css';
 

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { MouseEventHandler } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button } from '../../../../../kit/controls/button/Button';
-import { cx } from '../../../../../kit/styles/cx';
-import { createLogger } from '../../../../../packages/logger';
+import { Button, cx } from '@kit';
+import { createLogger } from '@packages/logger';
 import classes from './MessageBox.module.css';
 
 const log = createLogger('MessageBox');

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Icon } from '../../../../../kit/controls/icon/Icon';
-import { cx } from '../../../../../kit/styles/cx';
+import { Icon, cx } from '@kit';
 import classes from './RenewSpinner.module.css';
 
 export const ANIMATION_DURATION_MS = 750;

@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { ProgressIndicator } from '../../../../../kit/controls/progress/ProgressIndicator';
-import type { ProgressSize } from '../../../../../kit/controls/progress/ProgressIndicator';
-import type { UserTask } from '../model';
+import { ProgressIndicator, type ProgressSize } from '@kit';
+import type { UserTask } from '@console/lib/tasks/model';
 import { taskProgress } from './task-status-map';
 
 export interface TaskStatusProps {

@@ -2,9 +2,9 @@ import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { z } from 'zod';
-import { apiClient, type ApiClient } from '../../../lib/api/api-client';
-import { listUserTasks } from '../api';
-import { UserTaskSchema, type TaskStatus as TaskStatusName } from '../model';
+import { apiClient, type ApiClient } from '@console/lib/api/api-client';
+import { listUserTasks } from '@console/lib/tasks/api';
+import { UserTaskSchema, type TaskStatus as TaskStatusName } from '@console/lib/tasks/model';
 import { TaskStatus } from './TaskStatus';
 import classes from './TasksModal.module.css';
 

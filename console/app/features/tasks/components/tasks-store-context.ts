@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { tasksStore, type TasksStore } from '../stores/tasks-store';
+import { tasksStore, type TasksStore } from '@console/lib/tasks/tasks-store';
 
 // Tests and previews hand in their own store; the console uses the window's one.
 export const TasksStoreContext = createContext<TasksStore>(tasksStore);

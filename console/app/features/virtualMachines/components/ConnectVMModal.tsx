@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Input, Modal, SegmentedControl, Select, Text } from '../../../../../kit';
-import { ErrorBanner } from '../../../lib/errors/ErrorBanner';
-import { PROTOCOLS, type Protocol } from '../../desktopConnection/model';
-import { vmsConnectionStore } from '../../desktopConnection/stores/instance';
+import { Input, Modal, SegmentedControl, Select, Text } from '@kit';
+import { ErrorBanner } from '@console/lib/errors/ErrorBanner';
+import { PROTOCOLS, type Protocol } from '../../desktopConnection';
+import { vmsConnectionStore } from '../../desktopConnection';
 import { ConnectVMStore, type ConnectableVm } from '../stores/connect-vm-store';
 
 export const CONNECT_VM_MODAL_WIDTH_PX = 500;

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Icon, type SplitActionEntry } from '../../../../../kit';
-import { handleError } from '../../../lib/errors/handle-error';
-import { DeliveredTargetCard } from '../../deliveredDesktops/components/DeliveredTargetCard';
-import { useDeliveredPowerActions } from '../../deliveredDesktops/hooks/use-delivered-power-actions';
+import { Icon, type SplitActionEntry } from '@kit';
+import { handleError } from '@console/lib/errors/handle-error';
+import { DeliveredTargetCard } from '@console/shared/deliveredCards';
+import { useDeliveredPowerActions } from '../../deliveredDesktops';
 import type { DeliveredVmRecord } from '../api';
 import { useVMControls } from '../hooks/use-vm-controls';
 

@@ -1,9 +1,9 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
-import { nameFilter } from '../../deliveredDesktops/api';
-import { DeliveredCards } from '../../deliveredDesktops/components/DeliveredCards';
-import { usePagedSearch } from '../../deliveredDesktops/hooks/use-paged-search';
+import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
+import { nameFilter } from '../../deliveredDesktops';
+import { DeliveredCards } from '../../deliveredDesktops';
+import { usePagedSearch } from '@console/shared/deliveredCards';
 import { listDeliveredVms } from '../api';
 import { useDeliveredVMsPowerControl } from '../hooks/use-delivered-vms-power-control';
 import { DeliveredVMCard } from './DeliveredVMCard';

@@ -1,9 +1,9 @@
 import { Navigate, Route, Routes } from 'react-router';
-import { usePrivilegeChecker } from '../../../lib/privileges/use-privilege-checker';
-import { GuardRoute } from '../../app/components/GuardRoute/GuardRoute';
-import { FamilyPlaceholder } from '../../app/routing/FamilyPlaceholder';
-import { virtualMachinesRoutes } from '../../app/routing/route-tables';
-import { ComingSoon } from '../../app/routing/ComingSoon';
+import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
+import { GuardRoute } from '../../app';
+import { FamilyPlaceholder } from '../../app';
+import { virtualMachinesRoutes } from '../../app';
+import { ComingSoon } from '../../app';
 import { DeliveredVMsPage } from './DeliveredVMsPage';
 import { VirtualMachinesFrame, VM_READ } from './VirtualMachinesFrame';
 

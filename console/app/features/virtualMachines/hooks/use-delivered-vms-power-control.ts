@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
-import { handleError } from '../../../lib/errors/handle-error';
-import { START_VM_TASK_TYPE, taskCaption } from '../../desktopConnection/model';
-import { RESTART_VM_TASK_TYPE, STOP_VM_TASK_TYPE } from '../../deliveredDesktops/model';
-import { tasksStore, type TasksStore } from '../../tasks/stores/tasks-store';
+import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
+import { handleError } from '@console/lib/errors/handle-error';
+import { START_VM_TASK_TYPE, taskCaption } from '../../desktopConnection';
+import { RESTART_VM_TASK_TYPE, STOP_VM_TASK_TYPE } from '../../deliveredDesktops';
+import { tasksStore, type TasksStore } from '../../tasks';
 import type { DeliveredVmRecord } from '../api';
 
 interface BulkAction {

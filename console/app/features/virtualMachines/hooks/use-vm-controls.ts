@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { useObserved } from '../../../lib/hooks/use-observed';
-import { ACCESS, DESKTOP_STATUS } from '../../desktopConnection/model';
-import { vmsConnectionStore } from '../../desktopConnection/stores/instance';
-import type { VMsConnectionStore } from '../../desktopConnection/stores/vms-connection-store';
-import { toControlTarget } from '../model';
+import { useObserved } from '@console/lib/hooks/use-observed';
+import { ACCESS, DESKTOP_STATUS } from '../../desktopConnection';
+import { vmsConnectionStore } from '../../desktopConnection';
+import type { VMsConnectionStore } from '../../desktopConnection';
+import { toControlTarget } from '@console/lib/api/resources/virtual-machines';
 
 type Machine = Parameters<typeof toControlTarget>[0];
 

@@ -1,9 +1,9 @@
 import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
-import { createLogger } from '../../../../../packages/logger';
-import type { TerminalConfig } from '../../../../../packages/session';
-import type { ApiClient } from '../../../lib/api/api-client';
-import { ACCESS, DESKTOP_STATUS, PROTOCOLS, type Protocol } from '../../desktopConnection/model';
-import type { VMsConnectionStore } from '../../desktopConnection/stores/vms-connection-store';
+import { createLogger } from '@packages/logger';
+import type { TerminalConfig } from '@packages/session';
+import type { ApiClient } from '@console/lib/api/api-client';
+import { ACCESS, DESKTOP_STATUS, PROTOCOLS, type Protocol } from '../../desktopConnection';
+import type { VMsConnectionStore } from '../../desktopConnection';
 import { listVmPorts } from '../api';
 import {
   mainProcessTerminalMemory,

@@ -1,30 +1,15 @@
-import { reportDownloadErrorsEn } from '../../diagnosticReports/errors.en';
-import {
-  authenticationEn,
-  authenticationErrorsEn,
-  authenticationValidatorEn,
-} from '../../../features/authentication/locales/authentication.en';
-import {
-  connectionAppEn,
-  connectionErrorsEn,
-} from '../../../features/desktopConnection/locales/en';
-import { desktopsAppsEn, poolsEn } from '../../../features/deliveredDesktops/locales/en';
-import { deliveredVirtualMachinesEn } from '../../../features/virtualMachines/locales/en';
+import { reportDownloadErrorsEn } from './report-download-errors.en';
 import {
   resourceViewsAppEn,
   resourceViewsBackupsEn,
   resourceViewsNetworksEn,
   resourceViewsVirtualMachinesEn,
 } from './resource-views.en';
-import { menuAppEn, navigationEn } from '../../../features/menu/i18n/menu.en';
 import { sharedComponentsEn } from './shared-components.en';
 export const en = {
-  ...authenticationEn,
   app: {
-    ...connectionAppEn,
     ...resourceViewsAppEn,
     ...sharedComponentsEn,
-    ...menuAppEn,
     loading: 'Loading…',
     'Go to sign in': 'Go to sign in',
     'Unable to connect to the server': 'Unable to connect to the server',
@@ -61,8 +46,6 @@ export const en = {
   },
   errors: {
     ...reportDownloadErrorsEn,
-    ...authenticationErrorsEn,
-    ...connectionErrorsEn,
     timeout: 'The server took too long to answer. Try again.',
     unauthorized: 'Your session has ended. Sign in again.',
     userIsBlocked: 'Your account has been blocked. Contact your administrator.',
@@ -76,7 +59,6 @@ export const en = {
     taskWithoutId: 'The server did not say which task it started.',
   },
   validator: {
-    ...authenticationValidatorEn,
     nameRequired: 'Enter a name',
     'enter value greater than or equal to {{min}}':
       'Enter a value greater than or equal to {{min}}',
@@ -110,7 +92,6 @@ export const en = {
     'Install now': 'Install now',
     Uploading: 'Uploading',
   },
-  navigation: navigationEn,
   notFound: {
     title: 'Resource not found',
     hint: 'You can contact the administrator or the support service for a solution to the problem',
@@ -141,9 +122,7 @@ export const en = {
     MessageBox: { copy: 'Copy' },
   },
   networks: resourceViewsNetworksEn,
-  virtualMachines: { ...resourceViewsVirtualMachinesEn, ...deliveredVirtualMachinesEn },
-  desktopsApps: desktopsAppsEn,
-  pools: poolsEn,
+  virtualMachines: resourceViewsVirtualMachinesEn,
   backups: resourceViewsBackupsEn,
 };
 

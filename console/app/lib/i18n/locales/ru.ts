@@ -1,15 +1,4 @@
-import { reportDownloadErrorsRu } from '../../diagnosticReports/errors.ru';
-import {
-  authenticationRu,
-  authenticationErrorsRu,
-  authenticationValidatorRu,
-} from '../../../features/authentication/locales/authentication.ru';
-import {
-  connectionAppRu,
-  connectionErrorsRu,
-} from '../../../features/desktopConnection/locales/ru';
-import { desktopsAppsRu, poolsRu } from '../../../features/deliveredDesktops/locales/ru';
-import { deliveredVirtualMachinesRu } from '../../../features/virtualMachines/locales/ru';
+import { reportDownloadErrorsRu } from './report-download-errors.ru';
 import type { Resources } from './en';
 import {
   resourceViewsAppRu,
@@ -17,16 +6,12 @@ import {
   resourceViewsNetworksRu,
   resourceViewsVirtualMachinesRu,
 } from './resource-views.ru';
-import { menuAppRu, navigationRu } from '../../../features/menu/i18n/menu.ru';
 import { sharedComponentsRu } from './shared-components.ru';
 
 export const ru: Resources = {
-  ...authenticationRu,
   app: {
-    ...connectionAppRu,
     ...resourceViewsAppRu,
     ...sharedComponentsRu,
-    ...menuAppRu,
     loading: 'Загрузка…',
     'Go to sign in': 'Перейти ко входу',
     'Unable to connect to the server': 'Не удаётся подключиться к серверу',
@@ -63,8 +48,6 @@ export const ru: Resources = {
   },
   errors: {
     ...reportDownloadErrorsRu,
-    ...authenticationErrorsRu,
-    ...connectionErrorsRu,
     timeout: 'Сервер слишком долго не отвечал. Повторите попытку.',
     unauthorized: 'Сеанс завершён. Войдите снова.',
     userIsBlocked: 'Ваша учётная запись заблокирована. Обратитесь к администратору.',
@@ -78,7 +61,6 @@ export const ru: Resources = {
     taskWithoutId: 'Сервер не сообщил, какую задачу он запустил.',
   },
   validator: {
-    ...authenticationValidatorRu,
     nameRequired: 'Введите имя',
     'enter value greater than or equal to {{min}}': 'Введите значение не меньше {{min}}',
     'enter value less than or equal to {{max}}': 'Введите значение не больше {{max}}',
@@ -111,7 +93,6 @@ export const ru: Resources = {
     'Install now': 'Установить сейчас',
     Uploading: 'Загрузка',
   },
-  navigation: navigationRu,
   notFound: {
     title: 'Ресурс не найден',
     hint: 'Обратитесь к администратору или в службу поддержки, чтобы решить проблему',
@@ -142,8 +123,6 @@ export const ru: Resources = {
     MessageBox: { copy: 'Копировать' },
   },
   networks: resourceViewsNetworksRu,
-  virtualMachines: { ...resourceViewsVirtualMachinesRu, ...deliveredVirtualMachinesRu },
-  desktopsApps: desktopsAppsRu,
-  pools: poolsRu,
+  virtualMachines: resourceViewsVirtualMachinesRu,
   backups: resourceViewsBackupsRu,
 };

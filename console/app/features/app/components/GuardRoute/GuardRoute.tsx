@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useParams } from 'react-router';
-import { usePrivilegeChecker } from '../../../../lib/privileges/use-privilege-checker';
+import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { NotFound } from '../NotFound/NotFound';
 
 export interface GuardRouteProps {

@@ -2,9 +2,12 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { i18n } from '../../../../lib/i18n/i18n';
+import { i18n } from '@console/lib/i18n/i18n';
 import { NotFound } from './NotFound';
-import { NotFoundNavigationContext, type NotFoundNavigation } from './not-found-navigation';
+import {
+  NotFoundNavigationContext,
+  type NotFoundNavigation,
+} from '@console/shared/page/not-found-navigation';
 
 afterEach(cleanup);
 

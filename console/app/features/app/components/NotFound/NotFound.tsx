@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
-import { NotFoundNavigationContext } from './not-found-navigation';
+import { NotFoundNavigationContext } from '@console/shared/page/not-found-navigation';
 
 export interface NotFoundProps {
   error?: { message?: string } | null;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text } from '../../../../../../kit';
+import { Text } from '@kit';
 import { Flag } from './Flag';
 import { languageEntry } from './languages';
 import { LanguageModal } from './LanguageModal';

@@ -1,4 +1,4 @@
-import type { Language } from '../../../../lib/i18n/i18n';
+import type { Language } from '@console/lib/i18n/i18n';
 
 export interface LanguageEntry {
   title: string;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { createLogger } from '../../../../../../packages/logger';
+import { createLogger } from '@packages/logger';
 
 const log = createLogger('OuterLink');
 

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Avatar, Button, Icon, Spinner, Text, Tooltip } from '../../../../../../kit';
-import type { Brand } from '../../../../../../kit/hosting';
-import { findPageBus } from '../../../../lib/channels/plain-invoke';
+import { Avatar, Button, Icon, Spinner, Text, Tooltip } from '@kit';
+import type { Brand } from '@kit/hosting';
+import { findPageBus } from '@console/lib/channels/plain-invoke';
 import { APP_NAME_VIEW, appName, releaseNotesUrl } from '../../constants';
 import { UpdateStore, type UpdateInfo } from '../../stores/update-store';
 import { Markdown } from './Markdown';

@@ -1,7 +1,7 @@
-import { Avatar, Button, Text } from '../../../../../../kit';
-import { useTextIn } from '../../../../lib/form';
-import { cx } from '../../../../lib/form/cx';
-import type { Accept } from '../../../../lib/transfers';
+import { Avatar, Button, Text } from '@kit';
+import { useTextIn } from '@console/lib/form';
+import { cx } from '@console/lib/form/cx';
+import type { Accept } from '@console/shared/transfers';
 import { useFileChecker } from './file-checker';
 import { ProfileFileItem } from './ProfileFileItem';
 import { useDropZone } from './use-drop-zone';

@@ -1,6 +1,6 @@
-import { Avatar, Button, Icon, Spinner, Text, Truncated } from '../../../../../../kit';
-import { useTextIn } from '../../../../lib/form';
-import { formatStorage, formatUsageStorage } from './storage';
+import { Avatar, Button, Icon, Spinner, Text, Truncated } from '@kit';
+import { useTextIn } from '@console/lib/form';
+import { formatStorage, formatUsageStorage } from '@console/lib/formatters';
 import classes from './dropzone.module.css';
 
 export type FileStatus = 'uploading' | 'pending' | 'done' | 'error' | 'file_read_error';

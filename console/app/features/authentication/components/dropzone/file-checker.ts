@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { checkFileIsReadable } from '../../../../lib/transfers';
+import { checkFileIsReadable } from '@console/shared/transfers';
 
 /** Whether the first bytes of a file can be read; the content is not looked at. */
 export function isFileReadable(file: Blob): Promise<boolean> {

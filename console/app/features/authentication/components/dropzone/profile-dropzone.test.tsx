@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { i18n } from '../../../../lib/i18n/i18n';
+import { i18n } from '@console/lib/i18n/i18n';
 import { PROFILE_ACCEPT } from '../profiles/FromFile';
 import { ProfileDropzone } from './ProfileDropzone';
 

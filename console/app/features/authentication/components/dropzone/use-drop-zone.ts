@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type DragEvent } from 'react';
-import { isAccepted, type Accept } from '../../../../lib/transfers';
+import { isAccepted, type Accept } from '@console/shared/transfers';
 
 /** The `accept` text of a file input for a filter of media types and extensions. */
 export function acceptText(accept: Accept): string {

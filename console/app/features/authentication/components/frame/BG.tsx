@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cx } from '../../../../lib/form/cx';
+import { cx } from '@console/lib/form/cx';
 import { backgroundOf } from '../../model';
 import { useParams } from '../../context';
 import classes from './frame.module.css';

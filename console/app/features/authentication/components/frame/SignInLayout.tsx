@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Text } from '../../../../../../kit';
-import type { FormLayoutProps } from '../../../../lib/form';
+import { Text } from '@kit';
+import type { FormLayoutProps } from '@console/lib/form';
 import { useBranding, useParams } from '../../context';
 import { Top } from './Top';
 import classes from './frame.module.css';

@@ -1,4 +1,4 @@
-import { Loader } from '../../../app/components/Loader';
+import { Loader } from '@console/features/app';
 import { BackButton } from '../screens/BackButton';
 import { SignInLayout } from './SignInLayout';
 import classes from './frame.module.css';

@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
-import { Logo } from '../../../../../../kit';
-import { useTextIn } from '../../../../lib/form';
+import { Logo } from '@kit';
+import { useTextIn } from '@console/lib/form';
 import { useBranding, useParams } from '../../context';
 import { linksOf } from '../../model';
 import classes from './frame.module.css';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
-import { Button } from '../../../../../../kit';
-import type { ProfileServerEntry } from '../../../../../../packages/authentication';
-import { useTextIn } from '../../../../lib/form';
+import { Button } from '@kit';
+import type { ProfileServerEntry } from '@packages/authentication';
+import { useTextIn } from '@console/lib/form';
 import { ProfileDropzone } from '../dropzone/ProfileDropzone';
 import { ProfileErrorBanner, toImportError, type ImportError } from './ProfileErrorBanner';
 import { readProfileFile, validateProfile } from './profile-import';

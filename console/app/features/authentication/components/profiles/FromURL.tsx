@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
-import { Button, Input } from '../../../../../../kit';
-import type { ProfileServerEntry } from '../../../../../../packages/authentication';
-import { useTextIn } from '../../../../lib/form';
+import { Button, Input } from '@kit';
+import type { ProfileServerEntry } from '@packages/authentication';
+import { useTextIn } from '@console/lib/form';
 import { ProfileErrorBanner, toImportError, type ImportError } from './ProfileErrorBanner';
 import { fetchProfileServers, isValidAddress } from './profile-import';
 

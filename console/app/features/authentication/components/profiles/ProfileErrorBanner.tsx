@@ -1,5 +1,5 @@
-import { Banner } from '../../../../../../kit';
-import { useTextIn } from '../../../../lib/form';
+import { Banner } from '@kit';
+import { useTextIn } from '@console/lib/form';
 
 export interface ImportError {
   header: string;

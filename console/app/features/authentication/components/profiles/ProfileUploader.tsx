@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Button, SegmentedControl } from '../../../../../../kit';
-import type { ProfileServerEntry } from '../../../../../../packages/authentication';
-import { useTextIn } from '../../../../lib/form';
+import { Button, SegmentedControl } from '@kit';
+import type { ProfileServerEntry } from '@packages/authentication';
+import { useTextIn } from '@console/lib/form';
 import { useCSSelectorStore, useParams } from '../../context';
 import { SignInLayout } from '../frame/SignInLayout';
 import { FromFile } from './FromFile';

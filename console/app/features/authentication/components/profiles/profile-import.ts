@@ -4,7 +4,7 @@ import {
   ProfileFileError,
   validateProfile,
   type ProfileServerEntry,
-} from '../../../../../../packages/authentication';
+} from '@packages/authentication';
 
 export { ProfileFileError, validateProfile };
 

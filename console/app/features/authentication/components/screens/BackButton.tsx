@@ -1,6 +1,6 @@
-import { Button } from '../../../../../../kit';
-import { useTextIn } from '../../../../lib/form';
-import type { Step } from '../../../../../../packages/authentication/stores';
+import { Button } from '@kit';
+import { useTextIn } from '@console/lib/form';
+import type { Step } from '../../stores/auth-form-store';
 import { useAuthForm } from '../../context';
 
 /** A footer button that steps the sign-in back, to the credentials unless told otherwise. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Checkbox } from '../../../../../../kit';
-import { useFormContext } from '../../../../lib/form';
+import { Checkbox } from '@kit';
+import { useFormContext } from '@console/lib/form';
 
 export interface CheckBoxProps {
   name: string;

@@ -9,7 +9,7 @@ import {
   twoFaCode,
   useTextIn,
   type FormErrorBannerProps,
-} from '../../../../lib/form';
+} from '@console/lib/form';
 import { useAuthForm } from '../../context';
 import { BackButton } from './BackButton';
 import { mapCodeError } from './code-errors';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { WRONG_CREDENTIALS } from '../../../../../../packages/authentication/gateway';
-import { Form, FormInput, SubmitButton, useTextIn, type MapError } from '../../../../lib/form';
+import { WRONG_CREDENTIALS } from '@packages/authentication/gateway';
+import { Form, FormInput, SubmitButton, useTextIn, type MapError } from '@console/lib/form';
 import { useAuthForm, useBranding, useParams } from '../../context';
 import { BackButton } from './BackButton';
 import { SignInErrorBanner } from './SignInErrorBanner';

@@ -6,7 +6,7 @@ import {
   SubmitButton,
   useTextIn,
   type MapError,
-} from '../../../../lib/form';
+} from '@console/lib/form';
 import { useAuthForm } from '../../context';
 import { BackButton } from './BackButton';
 

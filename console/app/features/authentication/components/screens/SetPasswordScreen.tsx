@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
-import { BadgeGroup } from '../../../../../../kit';
+import { BadgeGroup } from '@kit';
 import {
   Form,
   FormInput,
@@ -8,8 +8,8 @@ import {
   passwordsMatch,
   SubmitButton,
   useTextIn,
-  type Rule,
-} from '../../../../lib/form';
+  type Validator,
+} from '@console/lib/form';
 import { useAuthForm } from '../../context';
 import { BackButton } from './BackButton';
 import { badgeState, passesAll, PASSWORD_RULES } from './password-rules';
@@ -21,7 +21,7 @@ export const SetPasswordScreen = observer(function SetPasswordScreen() {
   const [typed, setTyped] = useState('');
   const email = form.email;
   const validators = useMemo(() => {
-    const rules: Rule[] = PASSWORD_RULES.map(({ rule }) => rule);
+    const rules: Validator[] = PASSWORD_RULES.map(({ rule }) => rule);
     if (email) {
       rules.push(mustNotInclude([email], 'Password may not include your email, part of your name'));
     }

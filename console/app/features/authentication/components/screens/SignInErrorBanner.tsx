@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Banner, Button } from '../../../../../../kit';
-import { ERROR_CODES } from '../../../../../../packages/authentication/stores';
-import { NO_MORE_ATTEMPTS } from '../../../../../../packages/authentication/gateway';
-import { useTextIn, type FormErrorBannerProps } from '../../../../lib/form';
+import { Banner, Button } from '@kit';
+import { ERROR_CODES } from '../../stores/auth-form-store';
+import { NO_MORE_ATTEMPTS } from '@packages/authentication/gateway';
+import { useTextIn, type FormErrorBannerProps } from '@console/lib/form';
 import { useAuthForm } from '../../context';
 import classes from './screens.module.css';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { Button, Logo, Select } from '../../../../../../kit';
-import { ERROR_CODES } from '../../../../../../packages/authentication/stores';
+import { Button, Logo, Select } from '@kit';
+import { ERROR_CODES } from '../../stores/auth-form-store';
 import {
   email as emailRule,
   Form,
@@ -11,7 +11,7 @@ import {
   useTextIn,
   type FormErrorMap,
   type MapError,
-} from '../../../../lib/form';
+} from '@console/lib/form';
 import { useAuthForm, useBranding, useParams } from '../../context';
 import { BackButton } from './BackButton';
 import { CheckBox } from './CheckBox';

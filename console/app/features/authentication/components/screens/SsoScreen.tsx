@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { Select } from '../../../../../../kit';
-import { Form, required, SubmitButton, useFormContext, useTextIn } from '../../../../lib/form';
+import { Select } from '@kit';
+import { Form, required, SubmitButton, useFormContext, useTextIn } from '@console/lib/form';
 import { useAuthForm, useParams } from '../../context';
 import { BackButton } from './BackButton';
 import { useSsoSources } from './use-sso-sources';

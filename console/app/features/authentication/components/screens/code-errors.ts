@@ -1,5 +1,5 @@
-import { ERROR_CODES } from '../../../../../../packages/authentication/stores';
-import type { MapError } from '../../../../lib/form';
+import { ERROR_CODES } from '../../stores/auth-form-store';
+import type { MapError } from '@console/lib/form';
 
 /** A wrong code or no attempts left is a warning; anything else an error on the code. */
 export const mapCodeError: MapError = (failure) => {

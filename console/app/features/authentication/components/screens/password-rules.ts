@@ -2,13 +2,13 @@ import {
   matchRegexp,
   minLength,
   minUniqueChars,
-  type Rule,
-} from '../../../../../../packages/authentication/form/validators';
+  type Validator,
+} from '@console/lib/form/validators';
 
 export interface PasswordRule {
   /** Label key in the namespace "authentication". */
   label: string;
-  rule: Rule;
+  rule: Validator;
 }
 
 // Only ASCII letters count, and only these 24 characters count as specials.
@@ -21,7 +21,7 @@ export const PASSWORD_RULES: readonly PasswordRule[] = [
 ];
 
 /** The badge of one rule: "success" once a typed password passes it. */
-export function badgeState(password: string, rule: Rule): 'success' | 'default' {
+export function badgeState(password: string, rule: Validator): 'success' | 'default' {
   if (password.trim() === '') return 'default';
   return rule(password) ? 'default' : 'success';
 }

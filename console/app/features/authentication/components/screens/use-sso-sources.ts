@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { useEffect, useState } from 'react';
-import type { SsoSource } from '../../../../../../packages/authentication/stores';
+import type { SsoSource } from '../../stores/auth-form-store';
 import { useAuthForm } from '../../context';
 
 /** The identity sources of the selected server, asked again when the server changes. */

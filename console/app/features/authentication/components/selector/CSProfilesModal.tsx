@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import { useEffect, useState, type MouseEvent } from 'react';
-import { Badge, Button, Icon, Modal, Select } from '../../../../../../kit';
-import { useTextIn } from '../../../../lib/form';
+import { Badge, Button, Icon, Modal, Select } from '@kit';
+import { useTextIn } from '@console/lib/form';
 import { useCSSelectorStore, useParams } from '../../context';
 import { GW } from './GW';
 import { RenameModal } from './RenameModal';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Icon, StatusIndicator, Text } from '../../../../../../kit';
+import { Icon, StatusIndicator, Text } from '@kit';
 import { useBranding, useCSSelectorStore } from '../../context';
 import { CSProfilesModal } from './CSProfilesModal';
 import classes from './selector.module.css';

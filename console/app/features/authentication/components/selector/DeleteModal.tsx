@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { Modal } from '../../../../../../kit';
-import { useTextIn } from '../../../../lib/form';
+import { Modal } from '@kit';
+import { useTextIn } from '@console/lib/form';
 import { ErrorBanner } from './ErrorBanner';
 import classes from './selector.module.css';
 

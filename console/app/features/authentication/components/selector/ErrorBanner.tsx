@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { Banner } from '../../../../../../kit';
-import { useTextIn } from '../../../../lib/form';
-import { errorDetailOf } from '../../../../../../packages/authentication/form/errors';
+import { Banner } from '@kit';
+import { useTextIn } from '@console/lib/form';
+import { errorDetailOf } from '@console/lib/form/errors';
 
 /** The text of a failure: itself when a text, the server's detail, else its message. */
 export function errorText(error: unknown): string {

@@ -1,6 +1,6 @@
-import { ActionListItem, Badge } from '../../../../../../kit';
-import type { GatewayStatus } from '../../../../../../packages/authentication';
-import { useTextIn } from '../../../../lib/form';
+import { ActionListItem, Badge } from '@kit';
+import type { GatewayStatus } from '@packages/authentication';
+import { useTextIn } from '@console/lib/form';
 import classes from './selector.module.css';
 
 export interface GWProps {

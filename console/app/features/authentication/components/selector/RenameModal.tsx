@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Button, Input, Modal } from '../../../../../../kit';
-import type { CSDescription } from '../../../../../../packages/authentication';
-import { useTextIn } from '../../../../lib/form';
+import { Button, Input, Modal } from '@kit';
+import type { CSDescription } from '@packages/authentication';
+import { useTextIn } from '@console/lib/form';
 import { useCSSelectorStore } from '../../context';
 import { DeleteServerModal } from './DeleteModal';
 

@@ -1,4 +1,4 @@
-import type { CSDescription, GatewayDescription } from '../../../../../../packages/authentication';
+import type { CSDescription, GatewayDescription } from '@packages/authentication';
 
 export interface WorkingGateway extends GatewayDescription {
   inUse: boolean;

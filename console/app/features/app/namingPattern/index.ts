@@ -1,2 +1,0 @@
-export { getNameByPattern } from './naming-pattern';
-export type { NamingPatternCode } from './naming-pattern';

@@ -1,8 +1,0 @@
-// Byte sizes as the file row shows them.
-export {
-  formatStorage,
-  formatUsageStorage,
-  getFormatter,
-  getSuitableUnit,
-  STORAGE_UNITS,
-} from '../../../app/formatters';

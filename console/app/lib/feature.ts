@@ -1,0 +1,36 @@
+import type { ComponentType } from 'react';
+import type { CACHE_KEYS } from './cache/cache-keys';
+import type { Language, NamespaceTexts } from './i18n/i18n';
+
+/** A family's pages under the console area: `path` is relative to it (`clusters/*`). */
+export interface FeatureRoute {
+  path: string;
+  Router: ComponentType;
+}
+
+/**
+ * What a feature brings to the console: its pages, its texts and the shared cache keys its pages
+ * read. The console's one list of features builds the route table and the locale registry from
+ * these.
+ */
+export interface FeatureDeclaration {
+  name: string;
+  routes?: readonly FeatureRoute[];
+  /** Menu entries by their path, for families the main menu shows. */
+  menuEntries?: readonly string[];
+  /** Texts by language, then namespace; a shared namespace (app, errors) gets the keys added. */
+  translations?: Partial<Record<Language, NamespaceTexts>>;
+  cacheKeys?: readonly (keyof typeof CACHE_KEYS)[];
+}
+
+export interface Feature extends FeatureDeclaration {
+  /** The namespaces the feature's texts fill. */
+  namespaces: readonly string[];
+}
+
+export function defineFeature(declaration: FeatureDeclaration): Feature {
+  const namespaces = new Set(
+    Object.values(declaration.translations ?? {}).flatMap((texts) => Object.keys(texts ?? {})),
+  );
+  return { ...declaration, namespaces: [...namespaces] };
+}

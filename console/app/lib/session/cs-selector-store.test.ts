@@ -1,0 +1,151 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { CSDescription, ProfileList } from '@packages/authentication/model';
+import { CSSelectorStore, statusesByProfile, versionDate } from './cs-selector-store';
+import type { InnerProtocol } from './protocol';
+
+const profile = (url: string, name = url): CSDescription => ({
+  name,
+  central_server_url: url,
+  ca_cert_pem: '',
+  revision: '1',
+  gateways: [],
+});
+
+function fakeMain(list: ProfileList) {
+  const sent: { channel: string; args: unknown[] }[] = [];
+  const protocol: InnerProtocol = {
+    invoke: async <T>(channel: string, ...args: unknown[]) => {
+      sent.push({ channel, args });
+      if (channel === 'GET_CS_PROFILES') return structuredClone(list) as T;
+      if (channel === 'SETUP_CONNECTION_TO_CS') return [null, { directConn: true }] as T;
+      return undefined as T;
+    },
+    on: () => () => undefined,
+  };
+  return { protocol, sent };
+}
+
+async function started(list: ProfileList) {
+  const main = fakeMain(list);
+  const onEmptyList = vi.fn();
+  const apiClient = { setBaseUrl: vi.fn() };
+  const http = { get: vi.fn().mockRejectedValue(new Error('offline')) };
+  const store = new CSSelectorStore({
+    innerProtocol: main.protocol,
+    apiClient,
+    onEmptyList,
+    http: http as never,
+  });
+  await store.init();
+  return { store, main, onEmptyList, apiClient };
+}
+
+const lastSaved = (sent: { channel: string; args: unknown[] }[]) =>
+  sent.filter((m) => m.channel === 'UPDATE_CS_PROFILES').at(-1)?.args[0] as ProfileList | undefined;
+
+describe('CSSelectorStore selection', () => {
+  it('selects the first profile when the stored selection names none', async () => {
+    const { store, apiClient } = await started({
+      servers: [profile('http://a'), profile('http://b')],
+      selected: 'http://gone',
+    });
+    expect(store.selectedUrl).toBe('http://a');
+    expect(apiClient.setBaseUrl).toHaveBeenCalledWith('http://a');
+    await vi.waitFor(() => expect(store.actualGateway).toEqual({ mode: 'DIRECT' }));
+  });
+
+  it('drops a selection that a reloaded list no longer holds', async () => {
+    const { store, main } = await started({
+      servers: [profile('http://a'), profile('http://b')],
+      selected: 'http://b',
+    });
+    store.applyProfileList({ servers: [profile('http://a')], selected: 'http://b' });
+    expect(store.selectedUrl).toBe('http://a');
+    expect(lastSaved(main.sent)?.selected).toBe('http://a');
+  });
+
+  it('after deleting the last profile saves no selection and calls for a new profile', async () => {
+    const { store, main, onEmptyList } = await started({
+      servers: [profile('http://a')],
+      selected: 'http://a',
+    });
+    await store.deleteServer('http://a');
+    expect(store.selectedUrl).toBeNull();
+    expect(lastSaved(main.sent)).toEqual({ servers: [], selected: null });
+    expect(onEmptyList).toHaveBeenCalledTimes(1);
+    await expect(store.initActualGateway()).rejects.toThrow('selectedUrl is not defined');
+  });
+
+  it('merges imported profiles by address, sorts by name and sends only the stored fields', async () => {
+    const { store, main } = await started({
+      servers: [profile('http://a', 'zeta'), profile('http://b', 'beta')],
+      selected: 'http://a',
+    });
+    store.addNewProfiles([
+      { ...profile('http://a', 'alpha'), installation_id: 'i' } as CSDescription,
+    ]);
+    expect(store.servers.map((s) => s.name)).toEqual(['alpha', 'beta']);
+    expect(store.selectedUrl).toBe('http://a');
+    expect(lastSaved(main.sent)?.servers[0]).not.toHaveProperty('installation_id');
+  });
+
+  it('sets the connection up again when the selected profile itself is replaced', async () => {
+    const { store, main } = await started({ servers: [profile('http://a')], selected: 'http://a' });
+    await vi.waitFor(() => expect(store.actualGateway).toEqual({ mode: 'DIRECT' }));
+    const setups = () => main.sent.filter((m) => m.channel === 'SETUP_CONNECTION_TO_CS');
+    const before = setups().length;
+    const gateway = { name: 'gw', address: 'gw.example:8443' };
+    store.addNewProfiles([{ ...profile('http://a'), gateways: [gateway], revision: '2' }]);
+    await vi.waitFor(() => expect(setups()).toHaveLength(before + 1));
+    expect(setups().at(-1)?.args).toEqual([[gateway]]);
+  });
+
+  it('marks a server offline on a failed query and keeps a version once learnt', async () => {
+    const { store } = await started({ servers: [profile('http://a')], selected: 'http://a' });
+    store.setCSInfo('http://a', 'v2026-01-08');
+    await store.updateCSInfo('http://a');
+    expect(store.csInfo.get('http://a')).toEqual({ version: 'v2026-01-08', status: 'offline' });
+    expect(store.version).toBe('2026-01-08');
+  });
+});
+
+describe('gateway rules', () => {
+  it.each([
+    ['v2026-01-08-rc1', '2026-01-08'],
+    ['2026-01-08', undefined],
+    [undefined, undefined],
+  ])('version date of %s', (text, expected) => {
+    expect(versionDate(text)).toBe(expected);
+  });
+
+  it('takes ping and RADIUS settings only for the profile holding the active gateway', () => {
+    const radius = { labelUser: 'u' };
+    const servers = [
+      {
+        name: 'a',
+        central_server_url: 'A',
+        ca_cert_pem: '',
+        revision: '',
+        gateways: [
+          { name: 'g1', address: 'x' },
+          { name: 'g2', address: 'y' },
+        ],
+        gatewaysToIgnore: ['y'],
+      },
+      { name: 'b', central_server_url: 'B', ca_cert_pem: '', revision: '' },
+    ];
+    const result = statusesByProfile(servers, {
+      gatewaysStatus: [
+        { name: 'g1', address: 'x', connectionStatus: 'ok', pingMs: 4, radiusInfo: radius },
+        { name: 'g2', address: 'y', connectionStatus: 'ok' },
+      ],
+      to: 'g1',
+    });
+    expect(result.A).toEqual({
+      statuses: [expect.objectContaining({ name: 'g1' })],
+      pingMs: 4,
+      radiusInfo: radius,
+    });
+    expect(result.B).toEqual({ statuses: [], pingMs: undefined, radiusInfo: null });
+  });
+});

@@ -1,0 +1,96 @@
+import type { ApiClient } from '../../lib/api/api-client';
+import {
+  AWAIT_UPLOAD_TASK_PATH,
+  CLUSTER_NOT_FOUND,
+  DELETE_IMAGE_TASK_TYPE,
+  IMAGE_NOT_FOUND,
+  INVALID_STATUS_CODE,
+  UPLOAD_V1_PATH,
+  UPLOAD_V2_PATH,
+  type UploadCredentials,
+} from './model';
+
+export interface SendOptions {
+  client: ApiClient;
+  signal: AbortSignal;
+  onProgress: (bytesSent: number) => void;
+}
+
+function idHeaders({ userTaskId, imageId }: UploadCredentials): Record<string, string> {
+  return { 'X-Usertask-Id': userTaskId, 'X-Image-Id': imageId };
+}
+
+// One stream from the offset to the end. The transport sets Content-Length from the slice's
+// size: pages may not set that header themselves.
+function post(path: string, body: Blob, credentials: UploadCredentials, options: SendOptions) {
+  return options.client.request({
+    method: 'POST',
+    url: path,
+    data: body,
+    headers: { 'Content-Type': 'application/octet-stream', ...idHeaders(credentials) },
+    timeout: 0,
+    signal: options.signal,
+    onUploadProgress: options.onProgress,
+  });
+}
+
+/** The first protocol: one request with the bytes. */
+export async function uploadV1(
+  body: Blob,
+  credentials: UploadCredentials,
+  options: SendOptions,
+): Promise<void> {
+  await post(UPLOAD_V1_PATH, body, credentials, options);
+}
+
+/** The second protocol: wait until the server's task is ready for the bytes, then send them. */
+export async function uploadV2(
+  body: Blob,
+  credentials: UploadCredentials,
+  options: SendOptions,
+): Promise<void> {
+  const wait = await options.client.request({
+    method: 'GET',
+    url: AWAIT_UPLOAD_TASK_PATH,
+    headers: idHeaders(credentials),
+    timeout: 0,
+    signal: options.signal,
+  });
+  if (wait.status !== 204) throw new Error(`${INVALID_STATUS_CODE}${wait.status}`);
+  await post(UPLOAD_V2_PATH, body, credentials, options);
+}
+
+export interface ImageRecord {
+  id: string;
+  storageRef?: { id: string; type?: string; storageRefId?: { clusterId?: string } } | null;
+  storageRefId?: { clusterId?: string } | null;
+}
+
+export interface RemoveImageDeps {
+  readImage: (id: string) => Promise<ImageRecord | null | undefined>;
+  readStorage: (id: string) => Promise<{ type: string }>;
+  createTask: (task: {
+    name: string;
+    body: { type: string; [field: string]: unknown };
+  }) => Promise<unknown>;
+}
+
+/** Removes an image on the server through a delete task. */
+export async function removeImage(imageId: string, deps: RemoveImageDeps): Promise<void> {
+  const image = await deps.readImage(imageId);
+  const reference = image?.storageRef;
+  if (!image || !reference) throw new Error(IMAGE_NOT_FOUND);
+  let storageRef: Record<string, string>;
+  if (reference.type === 'LOCAL_STORAGE') {
+    const clusterId = reference.storageRefId?.clusterId ?? image.storageRefId?.clusterId;
+    if (!clusterId) throw new Error(CLUSTER_NOT_FOUND);
+    storageRef = { type: 'LOCAL_STORAGE', clusterId, storageId: reference.id };
+  } else {
+    const storage = await deps.readStorage(reference.id);
+    storageRef = { type: storage.type, storageId: reference.id };
+  }
+  await deps.createTask({
+    name: `Delete image "${imageId}"`,
+    body: { type: DELETE_IMAGE_TASK_TYPE, imageId, storageRef },
+  });
+}

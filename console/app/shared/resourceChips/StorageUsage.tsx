@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Text } from '@kit';
+import { formatStorage, reduceUsageStorage } from '../../lib/formatters';
+import type { Usage } from '../../lib/api/resources';
+import { LoadBar } from '../usage/LoadBar';
+
+export interface StorageUsageProps {
+  usageMB?: Usage | null;
+  title?: ReactNode;
+  show?: 'used' | 'free';
+}
+
+export function StorageUsage({ usageMB, title, show = 'used' }: StorageUsageProps) {
+  const { t } = useTranslation('app', { keyPrefix: 'StorageUsage' });
+  if (!usageMB) return <Text color="secondary">-</Text>;
+  const usage = usageMB.usage ?? 0;
+  const capacity = usageMB.capacity ?? 0;
+  const shown = show === 'free' ? capacity - usage : usage;
+  // The colour follows the used share also when the bar shows the free space.
+  return (
+    <LoadBar
+      shown={shown}
+      usage={usage}
+      capacity={capacity}
+      figures={reduceUsageStorage(shown, capacity, 'MB')}
+      title={title}
+      shownLabel={t(show)}
+      ofLabel={t('of')}
+      formatAmount={(amount) => formatStorage(amount, 'MB')}
+    />
+  );
+}

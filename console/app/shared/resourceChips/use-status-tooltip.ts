@@ -1,0 +1,26 @@
+import { useTranslation } from 'react-i18next';
+import type { AvatarProps, IconName } from '@kit';
+import { indicatorOf } from './model';
+import type { StatusContext, StatusTable } from './model';
+
+/** The translated status for an indicator's tooltip, or none without a status. */
+export function useStatusText() {
+  const { t } = useTranslation('app');
+  return (status: string | null | undefined, context: StatusContext): string | undefined =>
+    status ? String(t(status, { context, defaultValue: status })) : undefined;
+}
+
+/** A chip's leading avatar: the resource's icon with its status light and the status as tooltip. */
+export function useStatusAvatar() {
+  const statusText = useStatusText();
+  return (
+    icon: IconName,
+    table: StatusTable,
+    status: string | null | undefined,
+    context: StatusContext,
+  ): AvatarProps => ({
+    icon,
+    indicator: indicatorOf(table, status),
+    indicatorTooltip: statusText(status, context),
+  });
+}

@@ -1,0 +1,91 @@
+import { useTranslation } from 'react-i18next';
+import { Text, LimitsRange } from '@kit';
+import { formatStorage } from '@console/lib/formatters';
+import { sizeTicks } from '../number-text';
+import { CapacityInput, type CapacityUnit } from './CapacityInput';
+import classes from './Range.module.css';
+
+export const UNITS: readonly CapacityUnit[] = [
+  { label: 'MB', factor: 1, fractionDigits: 0 },
+  { label: 'GB', factor: 1024, fractionDigits: 3 },
+];
+
+export interface SizeSliderProps {
+  /** MB. */
+  value: number;
+  onChange: (value: number) => void;
+  onCommit?: () => void;
+  disabled?: boolean;
+  step?: number;
+  min?: number;
+  max?: number;
+  limit?: number;
+  locator?: string;
+  size?: 'xl' | 'lg';
+}
+
+const tickText = (amount: number) => (amount === 0 ? '0 MB' : formatStorage(amount, 'MB'));
+
+/** A disk capacity: typed in MB or GB, the free space left, and a slider over the scale. */
+export function SizeSlider({
+  value,
+  onChange,
+  onCommit,
+  disabled = false,
+  step = 1,
+  min = 0,
+  max,
+  limit = Infinity,
+  locator,
+  size = 'xl',
+}: SizeSliderProps) {
+  const { t } = useTranslation('app', { keyPrefix: 'SizeSlider' });
+  const finite = max !== undefined && Number.isFinite(max);
+  const available = finite ? Math.min(limit, max) : undefined;
+  return (
+    <div className={classes.size} data-locator={locator}>
+      <div className={classes.sizeRow}>
+        <div>
+          <CapacityInput
+            value={value}
+            onChange={onChange}
+            onCommit={onCommit}
+            units={UNITS}
+            min={min}
+            max={available}
+            disabled={!finite || disabled}
+            locator={locator ? `${locator} value` : undefined}
+          />
+          <Text type="body_short_sm" color="secondary">
+            {t('Capacity')}
+          </Text>
+        </div>
+        <div className={classes.sizeFree}>
+          <Text type={size === 'xl' ? 'heading_xl' : 'heading_lg'}>
+            <span data-locator={locator ? `${locator} free` : undefined}>
+              {available === undefined ? '-' : formatStorage(available - value, 'MB')}
+            </span>
+          </Text>
+          <Text type="body_short_sm" color="secondary">
+            {t('Storage free space')}
+          </Text>
+        </div>
+      </div>
+      <LimitsRange
+        size="md"
+        color="var(--color-primary)"
+        value={value}
+        onChange={onChange}
+        min={min}
+        max={finite ? max : 0}
+        step={step}
+        onCommit={onCommit}
+        limit={limit}
+        disabled={disabled}
+        tickStepOrValues={finite ? sizeTicks(max, step) : undefined}
+        tickFormat={tickText}
+        locator={locator ? `${locator} slider` : undefined}
+      />
+    </div>
+  );
+}

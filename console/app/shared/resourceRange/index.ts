@@ -1,0 +1,15 @@
+export { CapacityInput } from './components/CapacityInput';
+export type { CapacityInputProps, CapacityUnit } from './components/CapacityInput';
+export { SizeSlider, UNITS } from './components/SizeSlider';
+export type { SizeSliderProps } from './components/SizeSlider';
+export { SliderInput } from './components/SliderInput';
+export type { SliderInputProps } from './components/SliderInput';
+export { fieldText, parseField, sizeTicks } from './number-text';
+export {
+  DEFAULT_GUARANTEED,
+  DEFAULT_LIMIT,
+  DEFAULT_MAX,
+  FIELDS,
+  ResourceRange,
+} from './resource-range';
+export type { RangeField, RangeValue, UpdateLimits } from './resource-range';

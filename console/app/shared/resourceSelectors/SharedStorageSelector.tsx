@@ -1,0 +1,94 @@
+import { useMemo } from 'react';
+import type { ReactNode } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useTranslation } from 'react-i18next';
+import { Badge, Select, type Selection } from '@kit';
+import { formatUsageStorage } from '../../lib/formatters';
+import { CACHE_KEYS } from '../../lib/cache/cache-keys';
+import type { DataStore } from '../../lib/api/resources';
+import { listDataStores } from '../../lib/api/resources';
+import classes from './extras.module.css';
+
+export interface SharedStorageSelectorProps {
+  label?: ReactNode;
+  value?: string | null;
+  onChange: (next: DataStore | null) => void;
+  disabled?: boolean;
+  availableToClutserIds?: readonly string[];
+  dataStorages?: readonly DataStore[];
+}
+
+const PARAMS = { with: [{ clusterRefs: {} }] };
+
+/** Every datastore with its clusters; nothing is read while `enabled` is false. */
+export function useSharedDatastores(enabled = true) {
+  return useQuery({
+    queryKey: [...CACHE_KEYS.dataStores(), PARAMS],
+    queryFn: ({ signal }) => listDataStores(PARAMS, { signal }).then((r) => r.data.data),
+    enabled,
+  });
+}
+
+/** Datastores attached to every one of the clusters; all of them without clusters. */
+export function availableToAll(
+  dataStores: readonly DataStore[],
+  clusterIds: readonly string[] | undefined,
+): DataStore[] {
+  if (!clusterIds?.length) return [...dataStores];
+  return dataStores.filter((store) => {
+    const attached = new Set((store.clusterRefs?.slice ?? []).map((c) => c.id));
+    return clusterIds.every((id) => attached.has(id));
+  });
+}
+
+function Extra({ item }: { item: DataStore }) {
+  const { t } = useTranslation('app', { keyPrefix: 'StorageSelector' });
+  const capacity = item.storageMB?.capacity ?? 0;
+  const usage = item.storageMB?.usage ?? 0;
+  return (
+    <span className={classes.extra}>
+      <Badge
+        size="sm"
+        type="fuchsia"
+        label={formatUsageStorage(capacity - usage, capacity, 'MB', true)}
+        tooltip={t('Free space')}
+      />
+      <Badge
+        size="sm"
+        type={item.type === 'CUSTOM_SHARED' ? 'success' : 'cyan'}
+        label={t(item.type, { defaultValue: item.type })}
+      />
+    </span>
+  );
+}
+
+export function SharedStorageSelector({
+  label,
+  value,
+  onChange,
+  disabled,
+  availableToClutserIds,
+  dataStorages,
+}: SharedStorageSelectorProps) {
+  const read = useSharedDatastores(dataStorages === undefined);
+  const options = useMemo(() => {
+    const source = dataStorages ?? availableToAll(read.data ?? [], availableToClutserIds);
+    return source.map((store) => ({
+      ...store,
+      inGroups: (store.clusterRefs?.slice ?? []).map((c) => c.name ?? ''),
+    }));
+  }, [dataStorages, read.data, availableToClutserIds]);
+  return (
+    <Select
+      label={label}
+      value={value}
+      options={options}
+      onChange={(next: Selection<DataStore>) => onChange((next as DataStore | null) ?? null)}
+      disabled={disabled}
+      locator="shared-storage-selector"
+      getOptionIcon={() => 'systems__data_base_alt'}
+      OptionExtraInfoComponent={Extra}
+      SingleValueExtraInfoComponent={Extra}
+    />
+  );
+}

@@ -1,0 +1,28 @@
+// Single reads by identifier, for the selectors' chosen values and the labels of filter chips.
+import type { VirtualMachine } from '../../lib/api/operations';
+import { getVm } from '../../lib/api/operations';
+import type { Cluster, InternalAdapter } from '../../lib/api/resources';
+import { getClusterById, getInternalAdapter } from '../../lib/api/resources';
+
+export const ADAPTER_REFS = [{ dhcpRef: {}, portGroupRef: {}, serverRefs: {}, dswitchRef: {} }];
+
+export async function getCluster(id: string): Promise<Cluster> {
+  return (await getClusterById(id)).data.data;
+}
+
+export async function getClusterName(id: string): Promise<string> {
+  return (await getCluster(id)).name;
+}
+
+export async function getAdapter(id: string): Promise<InternalAdapter> {
+  return (await getInternalAdapter(id, { with: ADAPTER_REFS })).data.data;
+}
+
+export async function getAdapterName(id: string): Promise<string> {
+  return (await getAdapter(id)).name;
+}
+
+export async function getVmName(id: string): Promise<string | undefined> {
+  const vm: VirtualMachine = (await getVm(id)).data.data;
+  return (vm.offlineConfig as { name?: string } | undefined)?.name;
+}

@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { formatCPU, reduceUsageCPU } from '../../lib/formatters';
+import type { Usage } from '../../lib/api/resources';
+import { LoadBar } from './LoadBar';
+import { Placeholder } from './Placeholder';
+
+export interface CPUUsageProps {
+  title?: ReactNode;
+  usageMHz?: Usage | null;
+}
+
+export function CPUUsage({ title, usageMHz }: CPUUsageProps) {
+  const { t } = useTranslation('app', { keyPrefix: 'CPUUsage' });
+  if (!usageMHz) return <Placeholder />;
+  const usage = usageMHz.usage ?? 0;
+  const capacity = usageMHz.capacity ?? 0;
+  return (
+    <LoadBar
+      shown={usage}
+      usage={usage}
+      capacity={capacity}
+      figures={reduceUsageCPU(usage, capacity, 'MHz')}
+      title={title}
+      shownLabel={t('used')}
+      ofLabel={t('of')}
+      formatAmount={(amount) => formatCPU(amount, 'MHz')}
+    />
+  );
+}

@@ -1,0 +1,50 @@
+import { useTranslation } from 'react-i18next';
+import { UsedBarTooltip } from '../resourceChips/UsedBarTooltip';
+import { brandSegmentColor, GUARANTEED_COLOR, limitsSegments, type Limits } from './limits';
+import { Suffix } from './Suffix';
+import { UsedBar } from '@kit';
+
+export interface LimitsBarProps {
+  limits: Limits;
+  isInvalid?: boolean;
+  title: string;
+  /** The suffix's figures of the guarantee and the maximum, in one unit. */
+  figures: { used: string | number; total: string | number; unit: string };
+  formatAmount: (amount: number) => string | number;
+}
+
+/** A small bar of a guarantee within a maximum, with the figures and a tooltip of both. */
+export function LimitsBar({ limits, isInvalid, title, figures, formatAmount }: LimitsBarProps) {
+  const { t } = useTranslation('app', { keyPrefix: 'LimitsBar' });
+  return (
+    <UsedBar
+      size="sm"
+      used={limitsSegments(limits)}
+      of={limits.max}
+      colors={[GUARANTEED_COLOR, brandSegmentColor()]}
+      isInvalid={isInvalid}
+      suffix={
+        <Suffix
+          used={figures.used}
+          total={figures.total}
+          unit={figures.unit}
+          isInvalid={isInvalid}
+        />
+      }
+      tooltip={
+        <UsedBarTooltip.Content title={title}>
+          <UsedBarTooltip.Row
+            color="primary"
+            title={t('Maximal')}
+            value={formatAmount(limits.max)}
+          />
+          <UsedBarTooltip.Row
+            color={GUARANTEED_COLOR}
+            title={t('Guaranteed')}
+            value={formatAmount(limits.guaranteed)}
+          />
+        </UsedBarTooltip.Content>
+      }
+    />
+  );
+}

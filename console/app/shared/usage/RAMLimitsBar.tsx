@@ -1,0 +1,22 @@
+import { formatStorage, reduceUsageStorage } from '../../lib/formatters';
+import type { Limits } from './limits';
+import { LimitsBar } from './LimitsBar';
+import { Placeholder } from './Placeholder';
+
+export interface RAMLimitsBarProps {
+  limitsMB?: Limits | null;
+  isInvalid?: boolean;
+}
+
+export function RAMLimitsBar({ limitsMB, isInvalid }: RAMLimitsBarProps) {
+  if (!limitsMB) return <Placeholder />;
+  return (
+    <LimitsBar
+      limits={limitsMB}
+      isInvalid={isInvalid}
+      title="RAM"
+      figures={reduceUsageStorage(limitsMB.guaranteed, limitsMB.max, 'MB')}
+      formatAmount={(amount) => formatStorage(amount, 'MB')}
+    />
+  );
+}

@@ -1,0 +1,12 @@
+export { CPULimitsBar } from './CPULimitsBar';
+export type { CPULimitsBarProps } from './CPULimitsBar';
+export { RAMLimitsBar } from './RAMLimitsBar';
+export type { RAMLimitsBarProps } from './RAMLimitsBar';
+export { CPUUsage } from './CPUUsage';
+export type { CPUUsageProps } from './CPUUsage';
+export { Used, LEGEND_ROW_HEIGHT_PX } from './Used';
+export type { LegendItem, UsedProps } from './Used';
+export { getBeanColor, getColorScheme, HIGH_LOAD_RATIO, LOW_LOAD_RATIO } from './load-colors';
+export { brandSegmentColor } from './limits';
+export type { Limits } from './limits';
+export { usedFigures } from './used-figures';

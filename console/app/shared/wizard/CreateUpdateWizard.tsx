@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal } from '@kit';
+import { ErrorBanner } from '../../lib/errors/ErrorBanner';
+import { LoadingScreen } from '../page/components/LoadingScreen';
+import { Navigation } from './Navigation';
+import { useSteps, type UseStepsOptions } from './use-steps';
+
+export interface WizardBodyProps {
+  step: string;
+  setStep: (toStep: string) => unknown;
+  isTransitionAvailable: (nextStep: string) => boolean;
+  /** Given only with `hideSubmitError`. */
+  error?: unknown;
+}
+
+export interface CreateUpdateWizardProps extends UseStepsOptions {
+  title: string;
+  name?: string;
+  isLoading?: boolean;
+  loadingError?: unknown;
+  renderDeleteModal?: (onClose: () => void) => ReactNode;
+  disabledDelete?: boolean;
+  hideSubmitError?: boolean;
+  layout?: string;
+  isFullscreenByDefault?: boolean;
+  locator?: string;
+  children: (props: WizardBodyProps) => ReactNode;
+}
+
+function hasError(error: unknown): boolean {
+  return error !== undefined && error !== null && error !== '';
+}
+
+/** The side-panel dialog of every create and edit flow: steps, body, back and forward. */
+export function CreateUpdateWizard({
+  title,
+  name,
+  isLoading = false,
+  loadingError,
+  renderDeleteModal,
+  disabledDelete,
+  hideSubmitError = false,
+  layout,
+  isFullscreenByDefault,
+  locator,
+  children,
+  ...options
+}: CreateUpdateWizardProps) {
+  const { t } = useTranslation('app', { keyPrefix: 'Wizard' });
+  const [isDeleteOpen, setIsDeleteOpen] = useState(false);
+  const state = useSteps(options);
+  const { steps, validatedSteps, isEdit = false, onClose, hijackForward } = options;
+
+  const caption = `${t(isEdit ? 'Update' : 'Create')} ${title}`;
+  const dialogTitle = name ? `${caption} "${name}"` : caption;
+  const submits = isEdit || state.isLastStep;
+  const flags = validatedSteps ? Object.values(validatedSteps) : [];
+  const forwardDisabled =
+    isLoading ||
+    (isEdit ? flags.some((flag) => flag === false) : validatedSteps?.[state.step] === false);
+  const marker = (suffix: string) => (locator ? `${locator} ${suffix}` : undefined);
+
+  const buttons = [
+    {
+      type: 'secondary' as const,
+      label: t(isEdit || state.isFirstStep ? 'Cancel' : 'Back'),
+      onClick: () => state.back(),
+      locator: marker('back-btn'),
+    },
+    {
+      type: 'primary' as const,
+      label: submits ? caption : t('Next'),
+      onClick: () => (hijackForward ? hijackForward() : void state.forward()),
+      disabled: forwardDisabled,
+      state: state.isSubmitting || state.isTransitioning ? ('loading' as const) : undefined,
+      locator: marker(isEdit ? 'submit-btn' : 'next-btn'),
+    },
+  ];
+
+  const hiddenActions =
+    isEdit && renderDeleteModal
+      ? [
+          {
+            label: t('Delete'),
+            colorType: 'danger' as const,
+            disabled: Boolean(disabledDelete),
+            onClick: () => setIsDeleteOpen(true),
+          },
+        ]
+      : undefined;
+
+  return (
+    <Modal
+      rightSideBar
+      rightSideBarLayout={layout}
+      isFullscreenByDefault={isFullscreenByDefault}
+      title={dialogTitle}
+      buttons={buttons}
+      onCloseButtonClick={onClose}
+      headBottom={
+        <Navigation steps={steps} actualStep={state.step} setStep={state.setStep} isEdit={isEdit} />
+      }
+      headHiddenActions={hiddenActions}
+      locator={locator}
+    >
+      {hasError(loadingError) && <ErrorBanner error={loadingError} />}
+      {!hideSubmitError && hasError(state.error) && <ErrorBanner error={state.error} />}
+      {isLoading || state.isTransitioning ? (
+        <LoadingScreen />
+      ) : (
+        children({
+          step: state.step,
+          setStep: state.setStep,
+          isTransitionAvailable: state.isTransitionAvailable,
+          error: hideSubmitError ? state.error : undefined,
+        })
+      )}
+      {isDeleteOpen && renderDeleteModal?.(() => setIsDeleteOpen(false))}
+    </Modal>
+  );
+}
