@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AbortError } from './errors';
+import { VIEWER_ONLY } from './access';
 import { IPCMain } from './main';
 import { IPC } from './renderer';
 import type { Ends, TestPage } from './test-support/ends';
@@ -36,7 +37,7 @@ describe('page invokes answered by the main end', () => {
     const [a, b] = [await ends.openPage(), await ends.openPage()];
     const slow = deferred<void>();
     const senders: Record<string, unknown> = {};
-    ends.main.handle('is-fullscreen', async (ticket, _payload, sender) => {
+    ends.main.handle('is-fullscreen', VIEWER_ONLY, async (ticket, _payload, sender) => {
       senders[ticket] = sender;
       if (ticket === 'da') await slow.promise;
       return ticket === 'da';
@@ -63,7 +64,7 @@ describe('page invokes answered by the main end', () => {
     const { channels } = await ends.openPage();
     const requests = ends.pageMessages('briv-viewer:invoke:open');
     const answers: ReturnType<typeof deferred<unknown>>[] = [];
-    ends.main.handle('open', () => {
+    ends.main.handle('open', VIEWER_ONLY, () => {
       answers.push(deferred());
       return answers[answers.length - 1].promise;
     });
@@ -111,7 +112,7 @@ describe('page invokes answered by the main end', () => {
     ],
   ])('a handler that %s fails the page invoke with its exact text', async (_case, handler) => {
     const { channels } = await ends.openPage();
-    ends.main.handle('smartcard-check', handler);
+    ends.main.handle('smartcard-check', VIEWER_ONLY, handler);
     const failure = await channels.invoke('smartcard-check', 'smartcard').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(Error);
     expect((failure as Error).message).toBe('Unknown smart card client');
@@ -317,7 +318,9 @@ describe('main listeners', () => {
   it('see the first payload, the ticket and the sender of a page message', async () => {
     const page = await ends.openPage();
     const heard: unknown[] = [];
-    ends.main.on('close', (ticket, payload, sender) => heard.push([ticket, payload, sender]));
+    ends.main.on('close', VIEWER_ONLY, (ticket, payload, sender) =>
+      heard.push([ticket, payload, sender]),
+    );
     page.channels.send('close', 'd1', 'first', 'second');
     await flush();
     expect(heard).toEqual([['d1', 'first', page.window.contents]]);
@@ -328,7 +331,7 @@ describe('main listeners', () => {
     async (message) => {
       const page = await ends.openPage();
       const heard: unknown[] = [];
-      ends.main.on('close', (...args) => heard.push(args));
+      ends.main.on('close', VIEWER_ONLY, (...args) => heard.push(args));
       page.page.bus.send('briv-viewer:close', message);
       await flush();
       expect(heard).toEqual([]);
@@ -340,7 +343,7 @@ describe('main listeners', () => {
 describe('masking in the log', () => {
   it('shows "[secret]" for the request, result and reply of a key operation on both ends', async () => {
     const { channels } = await ends.openPage();
-    ends.main.handle('smartcard-key-operation', () => new Uint8Array([9, 8, 7]));
+    ends.main.handle('smartcard-key-operation', VIEWER_ONLY, () => new Uint8Array([9, 8, 7]));
 
     const result = await channels.invoke('smartcard-key-operation', 'd1', {
       operation: 'sign',
@@ -373,7 +376,7 @@ describe('masking in the log', () => {
       logon: { certificate: 'cert-6a1e' },
     };
     const opened: unknown[] = [];
-    ends.main.handle('open', (_ticket, payload) => {
+    ends.main.handle('open', VIEWER_ONLY, (_ticket, payload) => {
       opened.push(payload);
       return { established: true };
     });

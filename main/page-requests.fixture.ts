@@ -7,7 +7,7 @@ import {
   type MemoryWindow,
 } from '../platform/desktop/memory';
 import { startApplication, type StartOptions } from './startup';
-import { PLAIN_INVOKE_PREFIX, PLAIN_REPLY_PREFIX } from './plain-channels';
+import { PLAIN_INVOKE_PREFIX, PLAIN_REPLY_PREFIX } from '../ipc';
 
 let lastId = 0;
 
