@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { z } from 'zod';
 import { AbortError } from './errors';
 import { VIEWER_ONLY } from './access';
 import { IPCMain } from './main';
@@ -338,6 +339,78 @@ describe('main listeners', () => {
       expect(warnings()).toHaveLength(1);
     },
   );
+});
+
+describe('malformed requests and strangers', () => {
+  const REPLY = 'briv-viewer:invoke-reply:is-fullscreen';
+
+  it.each([
+    ['a number ticket', { ticket: 5, payload: 1 }, 5],
+    ['a text ticket of the wrong kind of record', { ticket: 'd1', payload: 1, extra: true }, null],
+  ])('answers a request with %s, so no invoke waits forever', async (_case, message, ticket) => {
+    const page = await ends.openPage();
+    const handler = vi.fn(() => true);
+    ends.main.handle('is-fullscreen', VIEWER_ONLY, handler);
+    page.page.bus.send('briv-viewer:invoke:is-fullscreen', message);
+    await flush();
+    if (ticket === null) {
+      // Extra fields do not make a request malformed: it is served.
+      expect(handler).toHaveBeenCalledTimes(1);
+      return;
+    }
+    expect(page.page.messagesOn(REPLY)).toEqual([
+      [{ ticket, payload: { isOk: false, error: expect.stringContaining('Malformed request') } }],
+    ]);
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it('answers nothing to a message with no ticket at all, and warns', async () => {
+    const page = await ends.openPage();
+    ends.main.handle('is-fullscreen', VIEWER_ONLY, () => true);
+    page.page.bus.send('briv-viewer:invoke:is-fullscreen', 'text');
+    await flush();
+    expect(page.page.messagesOn(REPLY)).toEqual([]);
+    expect(warnings()).toEqual([expect.stringContaining('malformed request')]);
+  });
+
+  it('turns a zod failure of a handler into a readable message', async () => {
+    const page = await ends.openPage();
+    ends.main.handle('smartcard-build-csr', VIEWER_ONLY, (_ticket, payload) =>
+      z.object({ upn: z.string() }).parse(payload),
+    );
+    await expect(
+      page.channels.invoke('smartcard-build-csr', 'smartcard', { upn: 1 }),
+    ).rejects.toThrow(
+      /^Malformed request: Invalid input: expected string, received number \(at upn\)$/,
+    );
+  });
+
+  it('refuses a page it does not know on a declared channel, and hears its own page only', async () => {
+    const stranger = await ends.openPage({ stranger: true });
+    const own = await ends.openPage();
+    const handler = vi.fn(() => true);
+    ends.main.handle('is-fullscreen', VIEWER_ONLY, handler);
+    await expect(stranger.channels.invoke('is-fullscreen', 'd1')).rejects.toThrow(
+      'is-fullscreen is open to the viewer page only',
+    );
+    expect(handler).not.toHaveBeenCalled();
+
+    // The session's wait and listeners take its own page's word alone, whatever the ticket says.
+    const viewer = viewerEnd(own);
+    const toggles: unknown[] = [];
+    viewer.on('toggle-fullscreen', (payload) => toggles.push(payload));
+    const finished = viewer.waitFor('connection-finished');
+    stranger.channels.send('connection-finished', 'd1', { established: true });
+    stranger.channels.send('toggle-fullscreen', 'd1', 'stranger');
+    await flush();
+    expect(await isPending(finished)).toBe(true);
+    expect(toggles).toEqual([]);
+    own.channels.send('connection-finished', 'd1', { established: false });
+    own.channels.send('toggle-fullscreen', 'd1', 'own');
+    await expect(finished).resolves.toEqual({ established: false });
+    await flush();
+    expect(toggles).toEqual(['own']);
+  });
 });
 
 describe('masking in the log', () => {
