@@ -40,6 +40,11 @@ export class DisposableStore {
     return once;
   }
 
+  /** Keeps several releases at once, in order, as if added one by one. */
+  addAll(...disposers: Disposer[]): void {
+    for (const disposer of disposers) this.add(disposer);
+  }
+
   /** Runs every release kept so far, newest first, and empties the store. */
   clear(): void {
     const pending = [...this.disposers].reverse();
