@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { z } from 'zod';
 import { AbortError } from './errors';
+import { VIEWER_ONLY } from './access';
 import { IPCMain } from './main';
 import { IPC } from './renderer';
 import type { Ends, TestPage } from './test-support/ends';
@@ -36,7 +38,7 @@ describe('page invokes answered by the main end', () => {
     const [a, b] = [await ends.openPage(), await ends.openPage()];
     const slow = deferred<void>();
     const senders: Record<string, unknown> = {};
-    ends.main.handle('is-fullscreen', async (ticket, _payload, sender) => {
+    ends.main.handle('is-fullscreen', VIEWER_ONLY, async (ticket, _payload, sender) => {
       senders[ticket] = sender;
       if (ticket === 'da') await slow.promise;
       return ticket === 'da';
@@ -63,7 +65,7 @@ describe('page invokes answered by the main end', () => {
     const { channels } = await ends.openPage();
     const requests = ends.pageMessages('briv-viewer:invoke:open');
     const answers: ReturnType<typeof deferred<unknown>>[] = [];
-    ends.main.handle('open', () => {
+    ends.main.handle('open', VIEWER_ONLY, () => {
       answers.push(deferred());
       return answers[answers.length - 1].promise;
     });
@@ -111,7 +113,7 @@ describe('page invokes answered by the main end', () => {
     ],
   ])('a handler that %s fails the page invoke with its exact text', async (_case, handler) => {
     const { channels } = await ends.openPage();
-    ends.main.handle('smartcard-check', handler);
+    ends.main.handle('smartcard-check', VIEWER_ONLY, handler);
     const failure = await channels.invoke('smartcard-check', 'smartcard').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(Error);
     expect((failure as Error).message).toBe('Unknown smart card client');
@@ -317,7 +319,9 @@ describe('main listeners', () => {
   it('see the first payload, the ticket and the sender of a page message', async () => {
     const page = await ends.openPage();
     const heard: unknown[] = [];
-    ends.main.on('close', (ticket, payload, sender) => heard.push([ticket, payload, sender]));
+    ends.main.on('close', VIEWER_ONLY, (ticket, payload, sender) =>
+      heard.push([ticket, payload, sender]),
+    );
     page.channels.send('close', 'd1', 'first', 'second');
     await flush();
     expect(heard).toEqual([['d1', 'first', page.window.contents]]);
@@ -328,7 +332,7 @@ describe('main listeners', () => {
     async (message) => {
       const page = await ends.openPage();
       const heard: unknown[] = [];
-      ends.main.on('close', (...args) => heard.push(args));
+      ends.main.on('close', VIEWER_ONLY, (...args) => heard.push(args));
       page.page.bus.send('briv-viewer:close', message);
       await flush();
       expect(heard).toEqual([]);
@@ -337,10 +341,82 @@ describe('main listeners', () => {
   );
 });
 
+describe('malformed requests and strangers', () => {
+  const REPLY = 'briv-viewer:invoke-reply:is-fullscreen';
+
+  it.each([
+    ['a number ticket', { ticket: 5, payload: 1 }, 5],
+    ['a text ticket of the wrong kind of record', { ticket: 'd1', payload: 1, extra: true }, null],
+  ])('answers a request with %s, so no invoke waits forever', async (_case, message, ticket) => {
+    const page = await ends.openPage();
+    const handler = vi.fn(() => true);
+    ends.main.handle('is-fullscreen', VIEWER_ONLY, handler);
+    page.page.bus.send('briv-viewer:invoke:is-fullscreen', message);
+    await flush();
+    if (ticket === null) {
+      // Extra fields do not make a request malformed: it is served.
+      expect(handler).toHaveBeenCalledTimes(1);
+      return;
+    }
+    expect(page.page.messagesOn(REPLY)).toEqual([
+      [{ ticket, payload: { isOk: false, error: expect.stringContaining('Malformed request') } }],
+    ]);
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it('answers nothing to a message with no ticket at all, and warns', async () => {
+    const page = await ends.openPage();
+    ends.main.handle('is-fullscreen', VIEWER_ONLY, () => true);
+    page.page.bus.send('briv-viewer:invoke:is-fullscreen', 'text');
+    await flush();
+    expect(page.page.messagesOn(REPLY)).toEqual([]);
+    expect(warnings()).toEqual([expect.stringContaining('malformed request')]);
+  });
+
+  it('turns a zod failure of a handler into a readable message', async () => {
+    const page = await ends.openPage();
+    ends.main.handle('smartcard-build-csr', VIEWER_ONLY, (_ticket, payload) =>
+      z.object({ upn: z.string() }).parse(payload),
+    );
+    await expect(
+      page.channels.invoke('smartcard-build-csr', 'smartcard', { upn: 1 }),
+    ).rejects.toThrow(
+      /^Malformed request: Invalid input: expected string, received number \(at upn\)$/,
+    );
+  });
+
+  it('refuses a page it does not know on a declared channel, and hears its own page only', async () => {
+    const stranger = await ends.openPage({ stranger: true });
+    const own = await ends.openPage();
+    const handler = vi.fn(() => true);
+    ends.main.handle('is-fullscreen', VIEWER_ONLY, handler);
+    await expect(stranger.channels.invoke('is-fullscreen', 'd1')).rejects.toThrow(
+      'is-fullscreen is open to the viewer page only',
+    );
+    expect(handler).not.toHaveBeenCalled();
+
+    // The session's wait and listeners take its own page's word alone, whatever the ticket says.
+    const viewer = viewerEnd(own);
+    const toggles: unknown[] = [];
+    viewer.on('toggle-fullscreen', (payload) => toggles.push(payload));
+    const finished = viewer.waitFor('connection-finished');
+    stranger.channels.send('connection-finished', 'd1', { established: true });
+    stranger.channels.send('toggle-fullscreen', 'd1', 'stranger');
+    await flush();
+    expect(await isPending(finished)).toBe(true);
+    expect(toggles).toEqual([]);
+    own.channels.send('connection-finished', 'd1', { established: false });
+    own.channels.send('toggle-fullscreen', 'd1', 'own');
+    await expect(finished).resolves.toEqual({ established: false });
+    await flush();
+    expect(toggles).toEqual(['own']);
+  });
+});
+
 describe('masking in the log', () => {
   it('shows "[secret]" for the request, result and reply of a key operation on both ends', async () => {
     const { channels } = await ends.openPage();
-    ends.main.handle('smartcard-key-operation', () => new Uint8Array([9, 8, 7]));
+    ends.main.handle('smartcard-key-operation', VIEWER_ONLY, () => new Uint8Array([9, 8, 7]));
 
     const result = await channels.invoke('smartcard-key-operation', 'd1', {
       operation: 'sign',
@@ -373,7 +449,7 @@ describe('masking in the log', () => {
       logon: { certificate: 'cert-6a1e' },
     };
     const opened: unknown[] = [];
-    ends.main.handle('open', (_ticket, payload) => {
+    ends.main.handle('open', VIEWER_ONLY, (_ticket, payload) => {
       opened.push(payload);
       return { established: true };
     });

@@ -1,10 +1,18 @@
 import { z } from 'zod';
 import { createLogger } from '../packages/logger';
-import { singleCall } from '../packages/utils';
+import { DisposableStore, singleCall } from '../packages/utils';
 import type { MainBus, PageContents, Unsubscribe } from '../platform/desktop/types';
+import {
+  admits,
+  refusalMessage,
+  UNKNOWN_PAGES,
+  type Access,
+  type ChannelDeclaration,
+  type IdentifyPage,
+  type PageKind,
+} from './access';
 import { IPC_CHANNEL_PREFIX, loggable } from './consts';
-import { AbortError, errorMessage } from './errors';
-import { Registrations } from './registrations';
+import { AbortError, errorMessage, failureText } from './errors';
 
 const log = createLogger('IPC');
 
@@ -21,6 +29,11 @@ export interface WaitOptions {
   signal?: AbortSignal;
 }
 
+export interface ListenOptions {
+  /** Kinds of page heard besides the instance's own page. */
+  alsoFrom?: readonly PageKind[];
+}
+
 export interface IPCMainOptions {
   /** The only ticket this instance accepts. */
   filterByTicket: string;
@@ -31,6 +44,13 @@ export interface IPCMainOptions {
 
 /** What a page sends: anything else on our channels is ignored. */
 const pageMessageSchema = z.object({ ticket: z.string(), payload: z.unknown().optional() });
+
+/** The ticket of a message that is otherwise unreadable, so that a request can still be answered. */
+function ticketOf(message: unknown): string | number | undefined {
+  if (typeof message !== 'object' || message === null) return undefined;
+  const { ticket } = message as { ticket?: unknown };
+  return typeof ticket === 'string' || typeof ticket === 'number' ? ticket : undefined;
+}
 
 export type PageMessage = z.infer<typeof pageMessageSchema>;
 
@@ -64,12 +84,56 @@ function isSamePage(sender: PageContents, expected: PageContents): boolean {
  * serve every page, and sending to a window's page.
  */
 export class MainChannels {
-  constructor(private readonly bus: MainBus) {}
+  private readonly declarations = new Map<string, ChannelDeclaration>();
 
-  /** Answers the pages' invokes of a channel; the registration lasts as long as the bus. */
-  handle(channel: string, handler: MainHandler): void {
+  /**
+   * @param identify tells which of our pages sent a message; without it every page is a
+   * stranger and every channel refuses it.
+   */
+  constructor(
+    private readonly bus: MainBus,
+    private readonly identify: IdentifyPage = UNKNOWN_PAGES,
+  ) {}
+
+  /** What each registered channel declared, for checks that walk them all. */
+  registered(): ChannelDeclaration[] {
+    return [...this.declarations.values()];
+  }
+
+  /** The kind of one of our pages, or nothing for a stranger. */
+  kindOf(sender: PageContents): PageKind | undefined {
+    return this.identify(sender);
+  }
+
+  /**
+   * Answers the invokes of a channel from the declared pages; the registration lasts as long as
+   * the bus. Every request that names a ticket is answered, a refused or malformed one with a
+   * failure.
+   */
+  handle(channel: string, access: Access, handler: MainHandler): void {
     const replyChannel = `${IPC_CHANNEL_PREFIX}invoke-reply:${channel}`;
-    this.listen(`${IPC_CHANNEL_PREFIX}invoke:${channel}`, (sender, { ticket, payload }) => {
+    const fullChannel = `${IPC_CHANNEL_PREFIX}invoke:${channel}`;
+    this.declare({ channel, kind: 'request', from: access.from });
+    this.bus.on(fullChannel, (sender, message) => {
+      const parsed = pageMessageSchema.safeParse(message);
+      if (!parsed.success) {
+        const ticket = ticketOf(message);
+        log.warn(`malformed request on ${fullChannel} from page ${sender.id}`);
+        if (ticket !== undefined) {
+          const error = 'Malformed request: a request is {ticket, payload} with a text ticket';
+          deliver(sender, replyChannel, { ticket, payload: { isOk: false, error } });
+        }
+        return;
+      }
+      const { ticket, payload } = parsed.data;
+      if (!admits(access, this.identify, sender)) {
+        log.warn(`refused ${channel} from page ${sender.id}`);
+        deliver(sender, replyChannel, {
+          ticket,
+          payload: { isOk: false, error: refusalMessage(channel, access) },
+        });
+        return;
+      }
       log.debug(`handle: ${channel}`, loggable(channel, payload));
       void (async () => {
         try {
@@ -83,16 +147,21 @@ export class MainChannels {
           deliver(sender, replyChannel, { ticket, payload: outcome });
         } else {
           log.debug(`error: ${channel}:`, outcome.error);
-          const payload = { isOk: false, error: errorMessage(outcome.error) };
+          const payload = { isOk: false, error: failureText(outcome.error) };
           deliver(sender, replyChannel, { ticket, payload });
         }
       });
     });
   }
 
-  /** Every message of a channel from any page; the sender is given so that strangers can be refused. */
-  on(channel: string, handler: MainListener): Unsubscribe {
+  /** Every message of a channel from the declared pages; others are dropped and logged. */
+  on(channel: string, access: Access, handler: MainListener): Unsubscribe {
+    this.declare({ channel, kind: 'message', from: access.from });
     return this.listen(`${IPC_CHANNEL_PREFIX}${channel}`, (sender, { ticket, payload }) => {
+      if (!admits(access, this.identify, sender)) {
+        log.warn(`refused ${channel} from page ${sender.id}`);
+        return;
+      }
       log.debug(`on: ${channel}`, loggable(channel, payload));
       handler(ticket, payload, sender);
     });
@@ -104,6 +173,10 @@ export class MainChannels {
     if (!contents) return;
     log.debug(`send: ${channel}`, loggable(channel, payload));
     deliver(contents, `${IPC_CHANNEL_PREFIX}${channel}`, payload);
+  }
+
+  private declare(declaration: ChannelDeclaration): void {
+    this.declarations.set(`${declaration.kind}:${declaration.channel}`, declaration);
   }
 
   /** The well-formed page messages of a full channel name; others are dropped with a warning. */
@@ -137,7 +210,9 @@ export class IPCMain {
   readonly filterByTicket: string;
   readonly target: IPCTarget;
   private readonly channels: MainChannels;
-  private readonly registrations = new Registrations();
+  private readonly registrations = new DisposableStore((failure) =>
+    log.warn('unsubscribeAll failed:', errorMessage(failure)),
+  );
   private readonly sharedInvoke: (
     channel: string,
     payload: unknown,
@@ -158,7 +233,7 @@ export class IPCMain {
 
   /** The payload of the first message of this ticket on the channel; fails when the signal aborts. */
   waitFor<T = unknown>(channel: string, options: WaitOptions = {}): Promise<T> {
-    return this.wait(channel, options, () => true) as Promise<T>;
+    return this.wait(channel, options, (sender) => this.isOwnPage(sender)) as Promise<T>;
   }
 
   /** The page handler's result, unchanged; ends otherwise only through the signal. */
@@ -170,10 +245,16 @@ export class IPCMain {
     this.channels.send(this.target, channel, payload);
   }
 
-  on(channel: string, handler: TicketListener): Unsubscribe {
+  /** Messages of this ticket from the instance's own page (and the kinds of `alsoFrom`). */
+  on(channel: string, handler: TicketListener, { alsoFrom = [] }: ListenOptions = {}): Unsubscribe {
     return this.registrations.add(
       this.channels.listen(`${IPC_CHANNEL_PREFIX}${channel}`, (sender, { ticket, payload }) => {
         if (ticket !== this.filterByTicket) return;
+        const kind = this.channels.kindOf(sender);
+        if (!this.isOwnPage(sender) && !(kind && alsoFrom.includes(kind))) {
+          log.warn(`refused ${channel} from page ${sender.id}: not this session's page`);
+          return;
+        }
         log.debug(`on: ${channel}`, loggable(channel, payload));
         handler(payload, sender);
       }),
@@ -182,7 +263,12 @@ export class IPCMain {
 
   /** Removes every listener and wait of this instance; a wait left this way stays pending. */
   unsubscribeAll(): void {
-    this.registrations.releaseAll();
+    this.registrations.clear();
+  }
+
+  private isOwnPage(sender: PageContents): boolean {
+    const page = this.target.contents;
+    return !!page && isSamePage(sender, page);
   }
 
   private request(channel: string, payload: unknown, options: WaitOptions): Promise<unknown> {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PAGE_BRIDGE_GLOBAL } from '../platform/desktop/page-bus';
+import { VIEWER_ONLY } from './access';
 import { IPCMain } from './main';
 import { IPC } from './renderer';
 import type { Ends } from './test-support/ends';
@@ -17,7 +18,9 @@ describe('page end instance', () => {
   it('sends with its own ticket', async () => {
     const page = await ends.openPage();
     const heard: unknown[] = [];
-    ends.main.on('toggle-fullscreen', (ticket, payload) => heard.push([ticket, payload]));
+    ends.main.on('toggle-fullscreen', VIEWER_ONLY, (ticket, payload) =>
+      heard.push([ticket, payload]),
+    );
     new IPC({ ticket: 'd1', channels: page.channels }).send('toggle-fullscreen');
     await flush();
     expect(heard).toEqual([['d1', undefined]]);
@@ -56,9 +59,9 @@ describe('class-level page operations', () => {
   it("go through the page's own bridge, found on first use", async () => {
     const page = await ends.openPage();
     (globalThis as Record<string, unknown>)[PAGE_BRIDGE_GLOBAL] = page.page.bus;
-    ends.main.handle('is-fullscreen', (ticket) => ticket === 'd1');
+    ends.main.handle('is-fullscreen', VIEWER_ONLY, (ticket) => ticket === 'd1');
     const heard: unknown[] = [];
-    ends.main.on('focus', (ticket, _payload, sender) => heard.push([ticket, sender]));
+    ends.main.on('focus', VIEWER_ONLY, (ticket, _payload, sender) => heard.push([ticket, sender]));
     const scales: unknown[] = [];
     IPC.on('update-scale', (payload) => scales.push(payload));
 

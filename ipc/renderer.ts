@@ -1,10 +1,9 @@
 import { createLogger } from '../packages/logger';
-import { singleCall } from '../packages/utils';
+import { DisposableStore, singleCall } from '../packages/utils';
 import { getPageBus } from '../platform/desktop/page-bus';
 import type { PageBus, Unsubscribe } from '../platform/desktop/types';
 import { IPC_CHANNEL_PREFIX, loggable } from './consts';
 import { errorMessage } from './errors';
-import { Registrations } from './registrations';
 
 const log = createLogger('IPC');
 
@@ -125,7 +124,9 @@ export class IPC {
 
   readonly ticket: string;
   private readonly explicitChannels: PageChannels | undefined;
-  private readonly registrations = new Registrations();
+  private readonly registrations = new DisposableStore((failure) =>
+    log.warn('unsubscribeAll failed:', errorMessage(failure)),
+  );
 
   constructor({ ticket, channels }: IPCOptions) {
     this.ticket = ticket;
@@ -165,6 +166,6 @@ export class IPC {
   }
 
   unsubscribeAll(): void {
-    this.registrations.releaseAll();
+    this.registrations.clear();
   }
 }

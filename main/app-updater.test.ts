@@ -9,7 +9,7 @@ import { MemoryRuntime, type MemoryPage } from '../platform/desktop/memory';
 import { UpdateClient } from '../platform/updater';
 import { AppUpdater } from './app-updater';
 import { request } from './page-requests.fixture';
-import { PlainChannels } from './plain-channels';
+import { PlainChannels } from '../ipc';
 import { SettingsStore } from './settings/settings-store';
 import { WindowName, WindowRegistry } from './window-registry';
 
@@ -67,7 +67,10 @@ beforeEach(async () => {
       },
     }),
     store: new SettingsStore(folder),
-    channels: new PlainChannels(runtime.bus),
+    channels: new PlainChannels({
+      bus: runtime.bus,
+      identify: (sender) => (sender.id === window.contents.id ? 'console' : undefined),
+    }),
     sendToWindows: windows.sendToAllWindows,
     version: '3.1.0',
     quit,

@@ -1,19 +1,28 @@
 import { spawn } from 'node:child_process';
 import { chmod } from 'node:fs/promises';
-import { z } from 'zod';
 import type { KeyValueStore } from '../packages/authentication';
 import { createLogger } from '../packages/logger';
 import type { UpdateClient, UpdateInfo } from '../platform/updater';
-import type { PlainChannels } from './plain-channels';
+import { CONSOLE_ONLY, type PlainChannels } from '../ipc';
+import {
+  GET_CURRENT_VERSION,
+  UPDATES_CHECK,
+  UPDATES_CHECK_RESULT,
+  UPDATES_DOWNLOAD_PROGRESS,
+  UPDATES_QUIT_AND_UPDATE,
+  UPDATES_SKIP_VERSION,
+} from '../packages/channels';
 
 const log = createLogger('auto updater');
 
-export const GET_CURRENT_VERSION = 'get-current-version';
-export const UPDATES_CHECK = 'updates/check';
-export const UPDATES_CHECK_RESULT = 'updates/check-result';
-export const UPDATES_SKIP_VERSION = 'updates/skipVersion';
-export const UPDATES_QUIT_AND_UPDATE = 'updates/quitAndUpdate';
-export const UPDATES_DOWNLOAD_PROGRESS = 'updates/downloadProgress';
+export {
+  GET_CURRENT_VERSION,
+  UPDATES_CHECK,
+  UPDATES_CHECK_RESULT,
+  UPDATES_DOWNLOAD_PROGRESS,
+  UPDATES_QUIT_AND_UPDATE,
+  UPDATES_SKIP_VERSION,
+};
 export const SKIP_VERSION_KEY = 'skipVersion';
 
 export type CheckResult =
@@ -29,8 +38,6 @@ export interface AppUpdaterOptions {
   /** Quits the application; the installer then replaces it. */
   quit: () => void;
 }
-
-const checkSchema = z.object({ ignoreSkipVersion: z.boolean().optional() }).optional();
 
 /** Starts an installer apart from this process, so that it outlives the quit. */
 export async function runInstaller(path: string): Promise<void> {
@@ -48,20 +55,19 @@ export class AppUpdater {
 
   constructor(private readonly options: AppUpdaterOptions) {
     const { channels } = options;
-    channels.handle(GET_CURRENT_VERSION, () => options.version);
-    channels.on(UPDATES_CHECK, (_sender, payload) => {
-      const parsed = checkSchema.safeParse(payload);
-      void this.check(parsed.success ? (parsed.data?.ignoreSkipVersion ?? false) : false);
+    // Only the console may ask: an update quits the application.
+    channels.handle(GET_CURRENT_VERSION, CONSOLE_ONLY, () => options.version);
+    channels.on(UPDATES_CHECK, CONSOLE_ONLY, (_sender, payload) => {
+      void this.check(payload?.ignoreSkipVersion ?? false);
     });
-    channels.on(UPDATES_SKIP_VERSION, (_sender, version) => {
-      if (typeof version !== 'string') return;
+    channels.on(UPDATES_SKIP_VERSION, CONSOLE_ONLY, (_sender, version) => {
       try {
         options.store.set(SKIP_VERSION_KEY, version);
       } catch (failure) {
         log.error('saving the skipped version failed:', failure);
       }
     });
-    channels.on(UPDATES_QUIT_AND_UPDATE, () => void this.install());
+    channels.on(UPDATES_QUIT_AND_UPDATE, CONSOLE_ONLY, () => void this.install());
   }
 
   /** Asks the feed; a failed check broadcasts nothing. */

@@ -1,13 +1,16 @@
 import type { KeyValueStore } from '../packages/authentication';
 import { createLogger } from '../packages/logger';
-import type { PlainChannels } from './plain-channels';
+import { CONSOLE_ONLY, type PlainChannels } from '../ipc';
+import {
+  I18N_CHANGE_LANGUAGE,
+  I18N_GET_SAVED_LANGUAGE,
+  I18N_LANGUAGE_CHANGED,
+} from '../packages/channels';
 import type { WindowRegistry } from './window-registry';
 
 const log = createLogger('i18n');
 
-export const I18N_GET_SAVED_LANGUAGE = 'I18N_GET_SAVED_LANGUAGE';
-export const I18N_CHANGE_LANGUAGE = 'I18N_CHANGE_LANGUAGE';
-export const I18N_LANGUAGE_CHANGED = 'I18N_LANGUAGE_CHANGED';
+export { I18N_CHANGE_LANGUAGE, I18N_GET_SAVED_LANGUAGE, I18N_LANGUAGE_CHANGED };
 export const LANGUAGE_KEY = 'app:language';
 export const SUPPORTED_LANGUAGES = ['en', 'ru'] as const;
 
@@ -83,7 +86,7 @@ export class LanguageService {
     return defaultLanguage;
   }
 
-  change(language: unknown): void {
+  change(language: string): void {
     this.options.windows.forEachWindow((window) => {
       try {
         window.contents.send(I18N_LANGUAGE_CHANGED, language);
@@ -96,8 +99,11 @@ export class LanguageService {
 
   registerChannels(channels: PlainChannels): void {
     const { supportedLngs, fallbackLng } = makeI18nOptions(this.options.appName);
-    channels.handle(I18N_GET_SAVED_LANGUAGE, () => this.detect(supportedLngs, fallbackLng));
-    channels.on(I18N_CHANGE_LANGUAGE, (_sender, language) => {
+    // Reading the language is open to every page of ours; changing it to the console alone.
+    channels.handle(I18N_GET_SAVED_LANGUAGE, { from: ['console', 'viewer'] }, () =>
+      this.detect(supportedLngs, fallbackLng),
+    );
+    channels.on(I18N_CHANGE_LANGUAGE, CONSOLE_ONLY, (_sender, language) => {
       try {
         this.change(language);
       } catch (failure) {

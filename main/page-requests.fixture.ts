@@ -7,16 +7,10 @@ import {
   type MemoryWindow,
 } from '../platform/desktop/memory';
 import { startApplication, type StartOptions } from './startup';
-import { PLAIN_INVOKE_PREFIX, PLAIN_REPLY_PREFIX } from './plain-channels';
+import { PlainInvoker } from '../ipc';
 
-let lastId = 0;
-
-interface Reply {
-  id: number;
-  isOk: boolean;
-  result?: unknown;
-  error?: string;
-}
+// One page end per page, as a page keeps one: its reply listeners are added once.
+const invokers = new WeakMap<MemoryPage, PlainInvoker>();
 
 /** Sends a request on a plain channel and settles with its answer (rejects with a failure's message). */
 export function request<T = unknown>(
@@ -24,17 +18,12 @@ export function request<T = unknown>(
   channel: string,
   ...args: unknown[]
 ): Promise<T> {
-  const id = ++lastId;
-  return new Promise<T>((resolve, reject) => {
-    const off = page.bus.on(`${PLAIN_REPLY_PREFIX}${channel}`, (reply) => {
-      const answer = reply as Reply;
-      if (answer.id !== id) return;
-      off();
-      if (answer.isOk) resolve(answer.result as T);
-      else reject(new Error(answer.error));
-    });
-    page.bus.send(`${PLAIN_INVOKE_PREFIX}${channel}`, { id, args });
-  });
+  let invoker = invokers.get(page);
+  if (!invoker) {
+    invoker = new PlainInvoker(() => page.bus);
+    invokers.set(page, invoker);
+  }
+  return invoker.invoke<T>(channel, ...args);
 }
 
 /** Starts the main process on the memory runtime with its data in `folder`, and waits for the console page. */

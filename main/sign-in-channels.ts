@@ -19,9 +19,12 @@ import {
   type ReplyPair,
 } from '../packages/authentication';
 import { createLogger } from '../packages/logger';
-import type { PageContents } from '../platform/desktop/types';
-import type { PlainChannels } from './plain-channels';
-import { refuseSender, type SenderCheck } from './settings/store-channels';
+import {
+  CONSOLE_ONLY,
+  type PlainChannels,
+  type PlainRequestArgs,
+  type PlainRequestName,
+} from '../ipc';
 
 const log = createLogger('sign-in');
 
@@ -30,7 +33,6 @@ export interface SignInChannelsOptions {
   authentication: Authentication;
   gateway: Gateway;
   csProfiles: CSProfiles;
-  isConsolePage: SenderCheck;
 }
 
 const proofSchema = z.object({ authenticationProof: z.string().min(1) });
@@ -53,11 +55,13 @@ async function pair<T>(channel: string, step: () => Promise<T>): Promise<ReplyPa
 }
 
 export function registerSignInChannels(options: SignInChannelsOptions): void {
-  const { channels, authentication, gateway, csProfiles, isConsolePage } = options;
+  const { channels, authentication, gateway, csProfiles } = options;
 
-  const handle = (channel: string, handler: (...args: unknown[]) => unknown) =>
-    channels.handle(channel, (sender: PageContents, ...args: unknown[]) => {
-      if (!isConsolePage(sender)) refuseSender(channel, sender);
+  const handle = <C extends PlainRequestName>(
+    channel: C,
+    handler: (...args: PlainRequestArgs<C>) => unknown,
+  ) =>
+    channels.handle(channel, CONSOLE_ONLY, (_sender, ...args) => {
       log.debug(channel, loggableArgs(channel, args));
       return handler(...args);
     });

@@ -1,5 +1,5 @@
 import { join, resolve } from 'node:path';
-import { MainChannels } from '../ipc';
+import { CONSOLE_ONLY, MainChannels, PlainChannels } from '../ipc';
 import {
   Authentication,
   CA,
@@ -25,14 +25,14 @@ import { ViewerMonitoring } from './keep-alive/viewer-monitoring';
 import { LanguageService } from './language';
 import { KeyringCredentialStore } from './credential-store';
 import { createLogFileSink } from './log-file';
-import { PlainChannels } from './plain-channels';
+import { identifyPages } from './plain-channels';
 import { ServiceContainer } from './service-container';
 import { registerSignInChannels } from './sign-in-channels';
 import { registerTerminalCredentials } from './terminal-credentials';
 import { MemorySettingsStore } from './settings-store';
 import { SettingsStore } from './settings/settings-store';
 import { createLastVisitedUrl } from './settings/share';
-import { fromConsolePage, registerStoreChannels } from './settings/store-channels';
+import { registerStoreChannels } from './settings/store-channels';
 import { UserPictures } from './settings/user-pictures';
 import { SmartCard } from './viewer-host/smart-card';
 import type { KeyboardGrabber } from './viewer-host/viewer';
@@ -59,6 +59,8 @@ export interface RunningApplication {
   readonly container: ServiceContainer;
   readonly settings: KeyValueStore;
   readonly channels: PlainChannels;
+  /** The ticketed channels of the session host and the smart card. */
+  readonly sessionChannels: MainChannels;
   readonly windows: WindowRegistry;
   readonly consoleWindow: ConsoleWindow;
   /** False when another instance held the lock and this one is quitting. */
@@ -82,16 +84,27 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
   const offFileLog = addLogSink(createLogFileSink({ path: join(userData, 'logs', 'main.log') }));
   app.on('quit', offFileLog);
   const settings = openSettings(userData);
-  const channels = new PlainChannels(runtime.bus);
   const windows = new WindowRegistry();
   const container = new ServiceContainer();
   const lastVisitedUrl = createLastVisitedUrl();
   const mainWindow = () => consoleWindow.mainWindow;
-
-  new FileUploadService({
+  // Every channel declares the pages it serves; this is how the main end knows a page.
+  const identify = identifyPages({
     consoleWindow: mainWindow,
-    selectedServerUrl: () => container.get(CSClient).selectedServerUrl,
-  }).registerChannels(channels);
+    isViewerPage: (sender) => consoleWindow.manager?.isViewerPage(sender) ?? false,
+  });
+  const channels = new PlainChannels({ bus: runtime.bus, identify });
+  const sessionChannels = new MainChannels(runtime.bus, identify);
+
+  container
+    .register(
+      FileUploadService,
+      new FileUploadService({
+        consoleWindow: mainWindow,
+        selectedServerUrl: () => container.get(CSClient).selectedServerUrl,
+      }),
+    )
+    .registerChannels(channels);
   new LanguageService({ store: settings, windows, appName: constants.appName }).registerChannels(
     channels,
   );
@@ -101,7 +114,7 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
   registerStoreChannels({ channels, store: settings, runtime, consoleWindow: mainWindow });
 
   const downloader = new Downloader(channels);
-  const saveStreams = new SaveStreams({ runtime, isConsolePage: fromConsolePage(mainWindow) });
+  const saveStreams = new SaveStreams({ runtime });
   saveStreams.registerChannels(channels);
   const consoleWindow = new ConsoleWindow({
     runtime,
@@ -112,12 +125,9 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
     appFolder: getBasePath('app'),
     appTitle: makeAppTitle(build.title ?? 'Brivane', constants.version, env.APP_ARCH),
     isBeta: constants.IS_BETA,
-    channels: new MainChannels(runtime.bus),
+    channels: sessionChannels,
     keyboard: options.keyboard ?? { grabKeyboard, releaseKeyboard },
-    smartCard: new SmartCard({
-      channels: new MainChannels(runtime.bus),
-      consoleWindow: mainWindow,
-    }),
+    smartCard: new SmartCard({ channels: sessionChannels, consoleWindow: mainWindow }),
     env,
   });
 
@@ -156,13 +166,8 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
     authentication,
     gateway,
     csProfiles,
-    isConsolePage: fromConsolePage(mainWindow),
   });
-  registerTerminalCredentials({
-    channels,
-    credentials,
-    isConsolePage: fromConsolePage(mainWindow),
-  });
+  registerTerminalCredentials({ channels, credentials });
   container.register(
     AppUpdater,
     new AppUpdater({
@@ -219,14 +224,23 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
     log.info('deep link (open-url)', redactDeepLink(url));
     consoleWindow.sendDeepLink(url);
   });
-  lastVisitedUrl.initMain(channels, fromConsolePage(mainWindow));
+  lastVisitedUrl.initMain(channels, CONSOLE_ONLY);
   app.on('quit', () => {
     container.get(ViewerMonitoring).dispose();
     downloader.dispose();
     void saveStreams.dispose();
   });
 
-  return { container, settings, channels, windows, consoleWindow, hasLock, whenLoaded };
+  return {
+    container,
+    settings,
+    channels,
+    sessionChannels,
+    windows,
+    consoleWindow,
+    hasLock,
+    whenLoaded,
+  };
 }
 
 /** The settings on disk; when the folder cannot hold them, settings last until the quit. */

@@ -4,16 +4,14 @@ import { z } from 'zod';
 import { TERMINAL_CREDENTIALS } from '../packages/channels';
 import { CredentialStoreUnavailableError, type CredentialStore } from '../packages/authentication';
 import { createLogger } from '../packages/logger';
-import type { PageContents } from '../platform/desktop/types';
-import type { PlainChannels } from './plain-channels';
+import { CONSOLE_ONLY, type PlainChannels } from '../ipc';
 
 const log = createLogger('TerminalCredentials');
 
-export const GET_TERMINAL_CREDENTIALS = `${TERMINAL_CREDENTIALS}:GET`;
-export const SET_TERMINAL_CREDENTIALS = `${TERMINAL_CREDENTIALS}:SET`;
+export const GET_TERMINAL_CREDENTIALS = `${TERMINAL_CREDENTIALS}:GET` as const;
+export const SET_TERMINAL_CREDENTIALS = `${TERMINAL_CREDENTIALS}:SET` as const;
 export const CANNOT_REMEMBER_MESSAGE = 'The password cannot be remembered on this computer';
 
-const vmIdSchema = z.string().regex(/^[0-9a-zA-Z]{1,64}$/);
 const credentialsSchema = z.object({ user: z.string(), password: z.string() });
 export type TerminalCredentials = z.infer<typeof credentialsSchema>;
 
@@ -25,12 +23,6 @@ export function terminalAccount(vmId: string): string {
 export interface TerminalCredentialsOptions {
   channels: PlainChannels;
   credentials: CredentialStore;
-  isConsolePage: (sender: PageContents) => boolean;
-}
-
-function refuse(channel: string, sender: PageContents): never {
-  log.warn(`refused ${channel} from page ${sender.id}: not the console page`);
-  throw new Error(`${channel} is open to the console page only`);
 }
 
 function unavailable(failure: unknown): never {
@@ -45,11 +37,9 @@ function unavailable(failure: unknown): never {
 export function registerTerminalCredentials({
   channels,
   credentials,
-  isConsolePage,
 }: TerminalCredentialsOptions): void {
-  channels.handle(GET_TERMINAL_CREDENTIALS, async (sender, vmId) => {
-    if (!isConsolePage(sender)) refuse(GET_TERMINAL_CREDENTIALS, sender);
-    const account = terminalAccount(vmIdSchema.parse(vmId));
+  channels.handle(GET_TERMINAL_CREDENTIALS, CONSOLE_ONLY, async (_sender, vmId) => {
+    const account = terminalAccount(vmId);
     let text: string | undefined;
     try {
       text = await credentials.get(account);
@@ -66,11 +56,8 @@ export function registerTerminalCredentials({
   });
 
   // Nothing, or an empty password, forgets the machine's entry.
-  channels.handle(SET_TERMINAL_CREDENTIALS, async (sender, vmId, value) => {
-    if (!isConsolePage(sender)) refuse(SET_TERMINAL_CREDENTIALS, sender);
-    const account = terminalAccount(vmIdSchema.parse(vmId));
-    const parsed =
-      value === undefined || value === null ? undefined : credentialsSchema.parse(value);
+  channels.handle(SET_TERMINAL_CREDENTIALS, CONSOLE_ONLY, async (_sender, vmId, parsed) => {
+    const account = terminalAccount(vmId);
     try {
       if (!parsed || parsed.password === '') await credentials.delete(account);
       else await credentials.set(account, JSON.stringify(parsed));

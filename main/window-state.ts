@@ -1,12 +1,12 @@
 import { z } from 'zod';
 import { createLogger } from '../packages/logger';
+import { DisposableStore } from '../packages/utils';
 import type {
   DesktopApp,
   DesktopScreen,
   DesktopWindow,
   Display,
   Rectangle,
-  Unsubscribe,
 } from '../platform/desktop/types';
 import { openJsonStore } from './settings/settings-store';
 
@@ -232,7 +232,9 @@ export class WindowStateKeeper {
   private window: DesktopWindow | undefined;
   private applied = false;
   private readonly placedByDisplays: boolean;
-  private readonly subscriptions: Unsubscribe[] = [];
+  private readonly subscriptions = new DisposableStore((failure) =>
+    log.warn('cannot unsubscribe window state of', this.key, failure),
+  );
   private debounceTimer: ReturnType<typeof setTimeout> | undefined;
   private firstPendingAt: number | undefined;
 
@@ -317,12 +319,12 @@ export class WindowStateKeeper {
     this.unmanage();
     this.window = window;
     const quit = this.options.app?.on('before-quit', () => this.saveNow());
-    if (quit) this.subscriptions.push(quit);
+    if (quit) this.subscriptions.addAll(quit);
   }
 
   manage(window: DesktopWindow): void {
     this.attach(window);
-    this.subscriptions.push(
+    this.subscriptions.addAll(
       window.on('move', () => this.onBoundsChanged()),
       window.on('resize', () => this.onBoundsChanged()),
       window.on('maximize', () => this.onMaximize()),
@@ -335,13 +337,7 @@ export class WindowStateKeeper {
 
   unmanage(): void {
     this.cancelPending();
-    for (const off of this.subscriptions.splice(0).reverse()) {
-      try {
-        off();
-      } catch (failure) {
-        log.warn('cannot unsubscribe window state of', this.key, failure);
-      }
-    }
+    this.subscriptions.clear();
     this.window = undefined;
   }
 

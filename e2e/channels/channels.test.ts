@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { bundlePage } from '../support/page-bundle';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { IPCMain, MainChannels, TimeoutAbortController } from '../../ipc';
+import { IPCMain, MainChannels, TimeoutAbortController, VIEWER_ONLY } from '../../ipc';
 import { addLogSink } from '../../packages/logger';
 import { ChromiumRuntime } from '../../platform/desktop/chromium';
 import type { DesktopWindow } from '../../platform/desktop/types';
@@ -29,21 +29,21 @@ beforeAll(async () => {
     headless: true,
     env: { ...process.env, BRIVANE_USER_DATA: join(appRoot, 'user-data') },
   });
-  channels = new MainChannels(runtime.bus);
-  channels.handle('probe-echo', (ticket, payload, sender) => ({
+  channels = new MainChannels(runtime.bus, () => 'viewer');
+  channels.handle('probe-echo', VIEWER_ONLY, (ticket, payload, sender) => ({
     ticket,
     payload,
     senderId: sender.id,
   }));
-  channels.handle('probe-fail', () => {
+  channels.handle('probe-fail', VIEWER_ONLY, () => {
     throw new Error('Unknown smart card client');
   });
-  channels.handle('probe-count', async (_ticket, payload) => {
+  channels.handle('probe-count', VIEWER_ONLY, async (_ticket, payload) => {
     counted += 1;
     await new Promise((done) => setTimeout(done, 100));
     return payload;
   });
-  channels.handle('smartcard-key-operation', () => new Uint8Array([4, 5, 6]));
+  channels.handle('smartcard-key-operation', VIEWER_ONLY, () => new Uint8Array([4, 5, 6]));
 });
 
 afterAll(async () => {

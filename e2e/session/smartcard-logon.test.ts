@@ -10,6 +10,7 @@ import { issueCertificate } from '../../main/viewer-host/card-test-support';
 import { Manager } from '../../main/viewer-host/manager';
 import { SmartCard } from '../../main/viewer-host/smart-card';
 import { MemoryWindowStateStore } from '../../main/window-state';
+import { identifyPages } from '../../main/plain-channels';
 import { createInterfaceStores, initToolbar } from '../../viewer/interface/stores';
 import { ViewerPage } from '../../viewer/src/page';
 import { AppStore } from '../../viewer/src/stores/app-store';
@@ -75,9 +76,15 @@ async function setUp() {
   });
   const console = runtime.createWindow({ width: 1280, height: 960 });
   await console.contents.loadURL('file:///app/dist/index.html');
-  const channels = new MainChannels(runtime.bus);
+  const channels = new MainChannels(
+    runtime.bus,
+    identifyPages({
+      consoleWindow: () => console,
+      isViewerPage: (sender) => manager.isViewerPage(sender),
+    }),
+  );
   const card = new SmartCard({ channels, consoleWindow: () => console });
-  const manager = new Manager({
+  const manager: Manager = new Manager({
     runtime,
     channels,
     keyboard: { grabKeyboard: () => {}, releaseKeyboard: () => {} },

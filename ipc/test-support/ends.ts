@@ -44,7 +44,8 @@ export interface Ends {
   bus: WatchedBus;
   main: MainChannels;
   logs: { record: LogRecord; line: string }[];
-  openPage(): Promise<TestPage>;
+  /** A page of ours, known to the main end as a viewer page; a stranger is none of ours. */
+  openPage(options?: { stranger?: boolean }): Promise<TestPage>;
   /** Every message pages sent on a full channel name, as the main end received them. */
   pageMessages(fullChannel: string): unknown[];
   dispose(): void;
@@ -56,13 +57,15 @@ export function createEnds(): Ends {
   const logs: Ends['logs'] = [];
   const removeSink = addLogSink((record, line) => logs.push({ record, line }));
   const spies: Unsubscribe[] = [];
+  const strangers = new Set<number>();
   return {
     runtime,
     bus,
-    main: new MainChannels(bus),
+    main: new MainChannels(bus, (sender) => (strangers.has(sender.id) ? undefined : 'viewer')),
     logs,
-    async openPage() {
+    async openPage({ stranger = false } = {}) {
       const window = runtime.createWindow({ width: 800, height: 600 });
+      if (stranger) strangers.add(window.contents.id);
       await window.contents.loadURL('file:///viewer/index.html');
       const page = window.contents.page!;
       return { window, page, channels: new PageChannels(page.bus) };

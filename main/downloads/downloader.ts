@@ -1,13 +1,13 @@
 import { basename } from 'node:path';
-import { z } from 'zod';
+import { CONSOLE_ONLY, type PlainChannels } from '../../ipc';
 import { createLogger } from '../../packages/logger';
+import { DisposableStore } from '../../packages/utils';
 import type {
   DesktopWindow,
   DownloadItem,
   PageContents,
   Unsubscribe,
 } from '../../platform/desktop/types';
-import type { PlainChannels } from '../plain-channels';
 import {
   DOWNLOAD_STARTED,
   DOWNLOAD_UPDATED,
@@ -53,35 +53,44 @@ export const DownloadMain = {
     sendTo(page, DOWNLOAD_COMPLETED, payload),
   failed: (page: PageContents, payload: DownloadFailedPayload) =>
     sendTo(page, DOWNLOAD_FAILED, payload),
-  onCancel: (channels: PlainChannels, callback: (url: string) => void): Unsubscribe =>
-    channels.on(DOWNLOAD_CANCEL, (_sender, url) => {
-      const parsed = z.string().safeParse(url);
-      if (parsed.success) callback(parsed.data);
-    }),
-  onCancelAll: (channels: PlainChannels, callback: () => void): Unsubscribe =>
-    channels.on(DOWNLOAD_CANCEL_ALL, () => callback()),
+  onCancel: (
+    channels: PlainChannels,
+    callback: (url: string, sender: PageContents) => void,
+  ): Unsubscribe =>
+    channels.on(DOWNLOAD_CANCEL, CONSOLE_ONLY, (sender, url) => callback(url, sender)),
+  onCancelAll: (channels: PlainChannels, callback: (sender: PageContents) => void): Unsubscribe =>
+    channels.on(DOWNLOAD_CANCEL_ALL, CONSOLE_ONLY, (sender) => callback(sender)),
 };
 
 /** Watches a window's downloads and reports them to the page that started each one. */
 export class Downloader {
   /** By address; a new download of the same address takes the place of the old one. */
   readonly downloads = new Map<string, DownloadItem>();
-  private readonly subscriptions: Unsubscribe[] = [];
+  private readonly subscriptions = new DisposableStore((failure) =>
+    log.warn('releasing the download tracking failed:', failure),
+  );
 
   constructor(private readonly channels: PlainChannels) {}
 
   setupDownloader(window: DesktopWindow): void {
-    this.subscriptions.push(
-      window.session.onDownload((item) => this.track(item)),
-      DownloadMain.onCancel(this.channels, (url) => this.downloads.get(url)?.cancel()),
-      DownloadMain.onCancelAll(this.channels, () => {
-        for (const item of this.downloads.values()) item.cancel();
+    // A page cancels only the downloads it started itself.
+    const startedBy = (item: DownloadItem, page: PageContents) => item.initiator.id === page.id;
+    this.subscriptions.add(window.session.onDownload((item) => this.track(item)));
+    this.subscriptions.add(
+      DownloadMain.onCancel(this.channels, (url, sender) => {
+        const item = this.downloads.get(url);
+        if (item && startedBy(item, sender)) item.cancel();
+      }),
+    );
+    this.subscriptions.add(
+      DownloadMain.onCancelAll(this.channels, (sender) => {
+        for (const item of this.downloads.values()) if (startedBy(item, sender)) item.cancel();
       }),
     );
   }
 
   dispose(): void {
-    for (const off of this.subscriptions.splice(0).reverse()) off();
+    this.subscriptions.clear();
   }
 
   private track(item: DownloadItem): void {

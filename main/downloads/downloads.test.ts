@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CSClient } from '../../packages/authentication';
 import { request, startInFolder } from '../page-requests.fixture';
+import { FileUploadService, NAMED_PATH_REFUSED_MESSAGE } from './file-upload';
 
 let folder: string;
 
@@ -109,14 +110,32 @@ describe('file hashing and upload', () => {
     const started = await startInFolder(folder);
     // The server the user signed in to.
     started.running.container.get(CSClient).setBaseUrl(serverUrl);
-    return started;
+    const uploads = started.running.container.get(FileUploadService);
+    // A file the user chose: the page itself can only name one, which is refused.
+    const choose = (path: string, size: number) => uploads.handleFile({ path, size });
+    return { ...started, choose };
   }
+
+  it('takes no path that a page names, so an upload afterwards has no file to send', async () => {
+    const secret = file('id_rsa', Buffer.from('private key'));
+    const { page } = await startWithServer();
+    await expect(request(page, 'HANDLE_FILE', { path: secret, size: 11 })).rejects.toThrow(
+      NAMED_PATH_REFUSED_MESSAGE,
+    );
+    expect(page.messagesOn('PROGRESS_FILE_LOADING')).toEqual([]);
+    const result = await request<{ isSuccess: boolean; err?: string }>(page, 'START_FILE_UPLOAD', {
+      data: {},
+      serverUrl,
+    });
+    expect(result).toEqual({ isSuccess: false, err: 'No file was handled before the upload' });
+    expect(received).toEqual([]);
+  });
 
   it('answers the digest of a file with progress up to 100, and uploads that file as multipart', async () => {
     const bytes = Buffer.alloc(300_000, 1);
     const path = file('disk.img', bytes);
-    const { page } = await startWithServer();
-    const answer = await request(page, 'HANDLE_FILE', { path, size: bytes.length });
+    const { page, choose } = await startWithServer();
+    const answer = await choose(path, bytes.length);
     expect(answer).toEqual({
       sha256: createHash('sha256').update(bytes).digest('hex'),
       length: bytes.length,
@@ -142,10 +161,10 @@ describe('file hashing and upload', () => {
   it('keeps the uploaded file the one whose digest was answered when another is chosen', async () => {
     const first = file('first.bin', Buffer.alloc(1000, 0x41));
     const second = file('second.bin', Buffer.alloc(1000, 0x42));
-    const { page } = await startWithServer();
-    await request(page, 'HANDLE_FILE', { path: first, size: 1000 });
+    const { page, choose } = await startWithServer();
+    await choose(first, 1000);
     // A second file is being hashed (and cancelled) while the first one's upload is asked for.
-    const pending = request(page, 'HANDLE_FILE', { path: second, size: 1000 });
+    const pending = choose(second, 1000);
     page.bus.send('CANCEL_FILE_PROCESSING');
     expect(await request(page, 'START_FILE_UPLOAD', { data: {}, serverUrl })).toEqual({
       isSuccess: true,
@@ -161,8 +180,8 @@ describe('file hashing and upload', () => {
     ['a server answer outside success', true, () => `${serverUrl}/fails`],
   ])('answers an upload with %s as a failure', async (_case, handled, target) => {
     const path = file('x.bin', Buffer.from('x'));
-    const { page } = await startWithServer();
-    if (handled) await request(page, 'HANDLE_FILE', { path, size: 1 });
+    const { page, choose } = await startWithServer();
+    if (handled) await choose(path, 1);
     const result = await request<{ isSuccess: boolean; err?: string }>(page, 'START_FILE_UPLOAD', {
       data: {},
       serverUrl: target(),
@@ -173,9 +192,7 @@ describe('file hashing and upload', () => {
   });
 
   it('reports a file that cannot be read as a failure, not as a cancel', async () => {
-    const { page } = await startWithServer();
-    await expect(
-      request(page, 'HANDLE_FILE', { path: join(folder, 'missing.bin'), size: 10 }),
-    ).rejects.toThrow('cannot be read');
+    const { choose } = await startWithServer();
+    await expect(choose(join(folder, 'missing.bin'), 10)).rejects.toThrow('cannot be read');
   });
 });

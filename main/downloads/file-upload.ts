@@ -4,18 +4,22 @@ import axios from 'axios';
 import { z } from 'zod';
 import { createLogger } from '../../packages/logger';
 import type { DesktopWindow } from '../../platform/desktop/types';
-import type { PlainChannels } from '../plain-channels';
+import { CONSOLE_ONLY, type PlainChannels } from '../../ipc';
+import {
+  CANCEL_FILE_PROCESSING,
+  HANDLE_FILE,
+  PROGRESS_FILE_LOADING,
+  START_FILE_UPLOAD,
+} from '../../packages/channels';
 
 const log = createLogger('upload');
 
-export const HANDLE_FILE = 'HANDLE_FILE';
-export const PROGRESS_FILE_LOADING = 'PROGRESS_FILE_LOADING';
-export const CANCEL_FILE_PROCESSING = 'CANCEL_FILE_PROCESSING';
-export const START_FILE_UPLOAD = 'START_FILE_UPLOAD';
+export { CANCEL_FILE_PROCESSING, HANDLE_FILE, PROGRESS_FILE_LOADING, START_FILE_UPLOAD };
+export const NAMED_PATH_REFUSED_MESSAGE =
+  'A file is taken only from the open dialog or a drop on the page, never by a path the page names';
 export const PROGRESS_INTERVAL_MS = 100;
 export const UPLOAD_LIMIT_BYTES = 15 * 1024 * 1024 * 1024;
 
-const handleFileSchema = z.object({ path: z.string().min(1), size: z.number().finite().min(0) });
 const uploadSchema = z.object({ data: z.unknown(), serverUrl: z.string() });
 
 export interface HandledFile {
@@ -70,14 +74,17 @@ export class FileUploadService {
   constructor(private readonly options: FileUploadOptions) {}
 
   registerChannels(channels: PlainChannels): void {
-    channels.handle(HANDLE_FILE, (_sender, payload) =>
-      this.handleFile(handleFileSchema.parse(payload)),
-    );
-    channels.on(CANCEL_FILE_PROCESSING, () => this.cancel());
-    channels.handle(START_FILE_UPLOAD, (_sender, payload) => this.upload(payload));
+    // A path named by a page would let it read and send any local file: the file must come
+    // from the user's own choice, which the runtime reports, never from the page's words.
+    channels.handle(HANDLE_FILE, CONSOLE_ONLY, () => {
+      log.warn('refused hashing a file named by the page');
+      throw new Error(NAMED_PATH_REFUSED_MESSAGE);
+    });
+    channels.on(CANCEL_FILE_PROCESSING, CONSOLE_ONLY, () => this.cancel());
+    channels.handle(START_FILE_UPLOAD, CONSOLE_ONLY, (_sender, payload) => this.upload(payload));
   }
 
-  /** The digest and size; nothing when cancelled; a read failure rejects. */
+  /** The digest and size of a file the user chose; nothing when cancelled; a read failure rejects. */
   handleFile({ path, size }: { path: string; size: number }): Promise<HandledFile | undefined> {
     this.stopTicker();
     const stream = createReadStream(path);

@@ -1,23 +1,17 @@
 import { randomUUID } from 'node:crypto';
 import { open, rename, rm, type FileHandle } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
-import { z } from 'zod';
 import {
   SAVE_STREAM_ABORT,
   SAVE_STREAM_CLOSE,
   SAVE_STREAM_OPEN,
   SAVE_STREAM_WRITE,
-  saveStreamOpenSchema,
-} from '../../packages/channels/save-stream';
+} from '../../packages/channels';
 import { createLogger } from '../../packages/logger';
 import type { DesktopRuntime, PageContents } from '../../platform/desktop/types';
-import type { PlainChannels } from '../plain-channels';
-import { refuseSender, type SenderCheck } from '../settings/store-channels';
+import { CONSOLE_ONLY, type PlainChannels, type PlainRequestArgs } from '../../ipc';
 
 const log = createLogger('download');
-
-const idSchema = z.string().uuid();
-const bytesSchema = z.instanceof(Uint8Array);
 
 interface OpenFile {
   owner: number;
@@ -31,7 +25,6 @@ interface OpenFile {
 
 export interface SaveStreamsOptions {
   runtime: Pick<DesktopRuntime, 'showSaveDialog' | 'app'>;
-  isConsolePage: SenderCheck;
 }
 
 /**
@@ -45,21 +38,23 @@ export class SaveStreams {
   constructor(private readonly options: SaveStreamsOptions) {}
 
   registerChannels(channels: PlainChannels): void {
-    channels.handle(SAVE_STREAM_OPEN, (sender, request) => this.open(sender, request));
-    channels.handle(SAVE_STREAM_WRITE, (sender, id, bytes) =>
-      this.run(sender, id, (file) => file.handle.write(bytesSchema.parse(bytes)).then(() => {})),
+    channels.handle(SAVE_STREAM_OPEN, CONSOLE_ONLY, (sender, request) =>
+      this.open(sender, request),
     );
-    channels.handle(SAVE_STREAM_CLOSE, (sender, id) =>
+    channels.handle(SAVE_STREAM_WRITE, CONSOLE_ONLY, (sender, id, bytes) =>
+      this.run(sender, id, (file) => file.handle.write(bytes).then(() => {})),
+    );
+    channels.handle(SAVE_STREAM_CLOSE, CONSOLE_ONLY, (sender, id) =>
       this.run(sender, id, async (file) => {
-        this.files.delete(String(id));
+        this.files.delete(id);
         await file.handle.close();
         await rename(file.partPath, file.filePath);
         log.info('saved a file streamed by the console page');
       }),
     );
-    channels.handle(SAVE_STREAM_ABORT, (sender, id) =>
+    channels.handle(SAVE_STREAM_ABORT, CONSOLE_ONLY, (sender, id) =>
       this.run(sender, id, async (file) => {
-        this.files.delete(String(id));
+        this.files.delete(id);
         await discard(file);
       }),
     );
@@ -72,9 +67,10 @@ export class SaveStreams {
     await Promise.all(open.map((file) => file.queue.finally(() => discard(file))));
   }
 
-  private async open(sender: PageContents, request: unknown): Promise<{ id: string } | null> {
-    if (!this.options.isConsolePage(sender)) refuseSender(SAVE_STREAM_OPEN, sender);
-    const { suggestedName, title, filters } = saveStreamOpenSchema.parse(request);
+  private async open(
+    sender: PageContents,
+    { suggestedName, title, filters }: PlainRequestArgs<typeof SAVE_STREAM_OPEN>[0],
+  ): Promise<{ id: string } | null> {
     // Only a name is taken from the page: the folder is the user's downloads folder.
     const defaultPath = join(
       this.options.runtime.app.getPath('downloads'),
@@ -92,11 +88,10 @@ export class SaveStreams {
 
   private run(
     sender: PageContents,
-    id: unknown,
+    id: string,
     step: (file: OpenFile) => Promise<void>,
   ): Promise<void> {
-    const key = idSchema.parse(id);
-    const file = this.files.get(key);
+    const file = this.files.get(id);
     if (!file || file.owner !== sender.id) throw new Error('No such file is open');
     const next = file.queue.then(() => step(file));
     file.queue = next.catch(() => undefined);

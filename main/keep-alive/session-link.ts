@@ -1,4 +1,5 @@
 import { createLogger } from '../../packages/logger';
+import { DisposableStore } from '../../packages/utils';
 import type { SessionConfig } from '../../packages/session';
 import type { Manager } from '../viewer-host/manager';
 import type { ViewerMonitoring } from './viewer-monitoring';
@@ -13,12 +14,14 @@ export class SessionKeepAliveLink {
   /** The open desktops of each machine: one machine may be open in several viewers. */
   readonly desktopIdByVmId = new Map<string, Set<string>>();
   private manager: Manager | undefined;
-  private readonly offs: (() => void)[] = [];
+  private readonly offs = new DisposableStore((failure) =>
+    log.warn('releasing the keep-alive link failed:', failure),
+  );
 
   constructor(private readonly monitoring: ViewerMonitoring) {
     const terminated = ({ vmId }: { vmId: string }) => this.terminated(vmId);
     monitoring.on('session-terminated', terminated);
-    this.offs.push(() => monitoring.off('session-terminated', terminated));
+    this.offs.add(() => monitoring.off('session-terminated', terminated));
   }
 
   /** The session host's last step before a session's page loads. */
@@ -37,11 +40,11 @@ export class SessionKeepAliveLink {
 
   attach(manager: Manager): void {
     this.manager = manager;
-    this.offs.push(manager.on('closed', ({ desktopID, vmId }) => this.closed(desktopID, vmId)));
+    this.offs.add(manager.on('closed', ({ desktopID, vmId }) => this.closed(desktopID, vmId)));
   }
 
   dispose(): void {
-    for (const off of this.offs.splice(0).reverse()) off();
+    this.offs.dispose();
   }
 
   private closed(desktopID: string, vmId: string | undefined): void {

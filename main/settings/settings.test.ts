@@ -1,4 +1,13 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -6,7 +15,7 @@ import { addLogSink } from '../../packages/logger';
 import { request, startInFolder } from '../page-requests.fixture';
 import { SettingsStore } from './settings-store';
 import { getWindowConfig, updateWindowConfig } from './store-channels';
-import { EMPTY_PICTURE } from './user-pictures';
+import { EMPTY_PICTURE, MAX_PICTURE_BYTES, USER_PICTURES_FOLDER } from './user-pictures';
 
 let folder: string;
 let lines: string[];
@@ -188,6 +197,62 @@ describe('user pictures', () => {
       expect(readFileSync(join(folder, 'config.json'), 'utf8')).toBe('{}');
     },
   );
+});
+
+describe('user pictures from a page', () => {
+  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+  const big = () => {
+    const bytes = new Uint8Array(MAX_PICTURE_BYTES + 1);
+    bytes.set(PNG);
+    return bytes;
+  };
+
+  it.each([
+    ['a picture over the size limit', 'user.png', big, 'at most'],
+    [
+      'a file that is no image',
+      'user.png',
+      () => new TextEncoder().encode('[Desktop Entry]'),
+      'Not a PNG',
+    ],
+    ['an image under a name of another type', 'evil.desktop', () => PNG, 'Not a picture name'],
+    ['an image whose name says another image type', 'user.gif', () => PNG, 'Not a PNG'],
+  ])('refuses %s and writes nothing', async (_case, fileName, data, message) => {
+    const { page } = await startInFolder(folder);
+    await expect(request(page, 'SAVE_USER_PIC', { fileName, data: data() })).rejects.toThrow(
+      message,
+    );
+    const pictures = join(folder, USER_PICTURES_FOLDER);
+    expect(existsSync(pictures) ? readdirSync(pictures) : []).toEqual([]);
+  });
+
+  it('follows no link in the pictures folder: writing replaces the link, reading gives nothing', async () => {
+    const { page } = await startInFolder(folder);
+    const pictures = join(folder, USER_PICTURES_FOLDER);
+    mkdirSync(pictures);
+    const outside = join(folder, 'outside.png');
+    writeFileSync(outside, PNG);
+    symlinkSync(outside, join(pictures, 'linked.png'));
+
+    expect(await request(page, 'GET_USER_PIC', { fileName: 'linked.png' })).toBe(EMPTY_PICTURE);
+    expect(await request(page, 'CHECK_USER_PIC', { fileName: 'linked.png' })).toBe(false);
+    const replacement = new Uint8Array([...PNG, 9, 9]);
+    await request(page, 'SAVE_USER_PIC', { fileName: 'linked.png', data: replacement });
+    expect(new Uint8Array(readFileSync(outside))).toEqual(PNG);
+    expect(new Uint8Array(readFileSync(join(pictures, 'linked.png')))).toEqual(replacement);
+    expect(readdirSync(pictures)).toEqual(['linked.png']);
+  });
+
+  it('writes nothing through a pictures folder that is itself a link', async () => {
+    const { page } = await startInFolder(folder);
+    const elsewhere = join(folder, 'elsewhere');
+    mkdirSync(elsewhere);
+    symlinkSync(elsewhere, join(folder, USER_PICTURES_FOLDER));
+    await expect(
+      request(page, 'SAVE_USER_PIC', { fileName: 'user.png', data: PNG }),
+    ).rejects.toThrow('pictures folder is a link');
+    expect(readdirSync(elsewhere)).toEqual([]);
+  });
 });
 
 describe('last visited page', () => {

@@ -1,32 +1,29 @@
-import type { PlainChannels } from '../plain-channels';
-import { refuseSender, type SenderCheck } from './store-channels';
+import type { Access, PlainChannels } from '../../ipc';
 import { LAST_VISITED_URL } from '../../packages/channels';
 export { LAST_VISITED_URL };
+
+type SharePrefix = typeof LAST_VISITED_URL;
 
 /** A named value kept in main-process memory, read and written by pages. */
 export class Share<T = unknown> {
   value: T | undefined;
 
-  constructor(readonly prefix: string) {}
+  constructor(readonly prefix: SharePrefix) {}
 
-  get getChannel(): string {
+  get getChannel(): `${SharePrefix}:GET` {
     return `${this.prefix}:GET`;
   }
 
-  get setChannel(): string {
+  get setChannel(): `${SharePrefix}:SET` {
     return `${this.prefix}:SET`;
   }
 
-  /** Answers the two channels for the pages that `accepts` lets through; others get a failure. */
-  initMain(channels: PlainChannels, accepts: SenderCheck): void {
-    channels.handle(this.setChannel, (sender, value) => {
-      if (!accepts(sender)) refuseSender(this.setChannel, sender);
-      this.value = value as T | undefined;
+  /** Answers the two channels for the declared pages; others get a failure. */
+  initMain(channels: PlainChannels, access: Access): void {
+    channels.handle(this.setChannel, access, (_sender, value) => {
+      this.value = (value ?? undefined) as T | undefined;
     });
-    channels.handle(this.getChannel, (sender) => {
-      if (!accepts(sender)) refuseSender(this.getChannel, sender);
-      return this.value;
-    });
+    channels.handle(this.getChannel, access, () => this.value);
   }
 }
 

@@ -3,14 +3,16 @@ import { z } from 'zod';
 import type { KeyValueStore } from '../../packages/authentication';
 import { createLogger } from '../../packages/logger';
 import type { DesktopRuntime, DesktopWindow, PageContents } from '../../platform/desktop/types';
-import type { PlainChannels } from '../plain-channels';
-import { GET_FROM_ELECTRON_STORE, SAVE_TO_ELECTRON_STORE } from '../../packages/channels';
-export { GET_FROM_ELECTRON_STORE, SAVE_TO_ELECTRON_STORE };
+import { CONSOLE_ONLY, type PlainChannels } from '../../ipc';
+import {
+  GET_FROM_ELECTRON_STORE,
+  SAVE_FILE,
+  SAVE_TO_ELECTRON_STORE,
+  SAVE_WINDOW_SIZE,
+} from '../../packages/channels';
+export { GET_FROM_ELECTRON_STORE, SAVE_FILE, SAVE_TO_ELECTRON_STORE, SAVE_WINDOW_SIZE };
 
 const log = createLogger('store');
-
-export const SAVE_WINDOW_SIZE = 'halvex-client::saveWindowSize';
-export const SAVE_FILE = 'SAVE_FILE';
 
 export interface WindowConfig {
   width: number;
@@ -43,8 +45,6 @@ export function updateWindowConfig(
   store.set(windowConfigKey(id), { ...getWindowConfig(store, id), ...values });
 }
 
-const keySchema = z.string();
-
 // The keys that console stores write; the main process's own keys (skipped version, window
 // state, language, tokens) are out of a page's reach.
 export const PAGE_WRITABLE_KEYS: readonly string[] = [
@@ -63,26 +63,6 @@ export function fromConsolePage(consoleWindow: () => DesktopWindow | undefined):
   };
 }
 
-export function refuseSender(channel: string, sender: PageContents): never {
-  log.warn(`refused ${channel} from page ${sender.id}: not the console page`);
-  throw new Error(`${channel} is open to the console page only`);
-}
-const windowSizeSchema = z.object({
-  id: z.string(),
-  width: z.number().finite().positive(),
-  height: z.number().finite().positive(),
-});
-const saveFileSchema = z.object({
-  dialog: z
-    .object({
-      title: z.string().optional(),
-      defaultPath: z.string().optional(),
-      filters: z.array(z.object({ name: z.string(), extensions: z.array(z.string()) })).optional(),
-    })
-    .optional(),
-  content: z.string(),
-});
-
 export interface StoreChannelsOptions {
   channels: PlainChannels;
   store: KeyValueStore;
@@ -97,11 +77,7 @@ export function registerStoreChannels({
   runtime,
   consoleWindow,
 }: StoreChannelsOptions): void {
-  const isConsolePage = fromConsolePage(consoleWindow);
-
-  channels.handle(GET_FROM_ELECTRON_STORE, (sender, key) => {
-    if (!isConsolePage(sender)) refuseSender(GET_FROM_ELECTRON_STORE, sender);
-    const name = keySchema.parse(key);
+  channels.handle(GET_FROM_ELECTRON_STORE, CONSOLE_ONLY, (_sender, name) => {
     try {
       return store.get<unknown>(name, undefined);
     } catch (failure) {
@@ -111,9 +87,7 @@ export function registerStoreChannels({
   });
 
   // A failed write is answered as a failure, so the page never takes it for stored.
-  channels.handle(SAVE_TO_ELECTRON_STORE, (sender, key, value) => {
-    if (!isConsolePage(sender)) refuseSender(SAVE_TO_ELECTRON_STORE, sender);
-    const name = keySchema.parse(key);
+  channels.handle(SAVE_TO_ELECTRON_STORE, CONSOLE_ONLY, (_sender, name, value) => {
     if (!PAGE_WRITABLE_KEYS.includes(name)) {
       log.warn(`refused writing ${name}: not a key that pages keep`);
       throw new Error(`${name} cannot be written from a page`);
@@ -126,15 +100,9 @@ export function registerStoreChannels({
     }
   });
 
-  channels.on(SAVE_WINDOW_SIZE, (_sender, payload) => {
-    const parsed = windowSizeSchema.safeParse(payload);
-    if (!parsed.success) {
-      log.warn('ignored a malformed window size');
-      return;
-    }
+  channels.on(SAVE_WINDOW_SIZE, CONSOLE_ONLY, (_sender, { id, width, height }) => {
     const window = consoleWindow();
     if (!window || window.isDestroyed() || window.isFullScreen()) return;
-    const { id, width, height } = parsed.data;
     try {
       updateWindowConfig(store, id, { width, height });
     } catch (failure) {
@@ -142,8 +110,7 @@ export function registerStoreChannels({
     }
   });
 
-  channels.handle(SAVE_FILE, async (_sender, payload) => {
-    const { dialog, content } = saveFileSchema.parse(payload);
+  channels.handle(SAVE_FILE, CONSOLE_ONLY, async (_sender, { dialog, content }) => {
     const answer = await runtime.showSaveDialog(dialog ?? {});
     if (answer.canceled || !answer.filePath) return { success: false };
     await writeFile(answer.filePath, content, 'utf8');

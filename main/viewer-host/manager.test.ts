@@ -14,6 +14,7 @@ import { getNativeWindowHandle } from './host-utils';
 import { Manager, windowModeFor, windowStateKeyFor } from './manager';
 import { SmartCard, type SmartCardHolder } from './smart-card';
 import { MemoryWindowStateStore } from '../window-state';
+import { identifyPages } from '../plain-channels';
 
 /** How the fake viewer page answers the host. */
 interface PageScript {
@@ -91,9 +92,15 @@ async function setUp(smartCard?: SmartCardHolder | CardFactory): Promise<Fixture
   const console = runtime.createWindow({ width: 1280, height: 960, title: 'Brivane 1.0' });
   await console.contents.loadURL('file:///app/dist/index.html');
   const consolePage = console.contents.page!;
-  const channels = new MainChannels(runtime.bus);
+  const channels = new MainChannels(
+    runtime.bus,
+    identifyPages({
+      consoleWindow: () => console,
+      isViewerPage: (sender) => manager.isViewerPage(sender),
+    }),
+  );
   const env: NodeJS.ProcessEnv = {};
-  const manager = new Manager({
+  const manager: Manager = new Manager({
     runtime,
     channels,
     keyboard: {
@@ -341,10 +348,10 @@ describe('senders', () => {
 
     await expect(
       strangerEnds.invoke('open', 'ACL-vm9-HALVEX', record({ desktopID: 'ACL-vm9-HALVEX' })),
-    ).rejects.toThrow('Session requests are taken only from the console');
+    ).rejects.toThrow('open is open to the console page only');
     await expect(
       strangerEnds.invoke('smartcard-key-operation', 'ACL-vm1-HALVEX', { data: [1] }),
-    ).rejects.toThrow('Smart card key operation from an unknown viewer');
+    ).rejects.toThrow('smartcard-key-operation is open to the viewer page only');
     strangerEnds.send('toggle-fullscreen', 'ACL-vm1-HALVEX');
     strangerEnds.send('close', 'ACL-vm1-HALVEX');
     await new Promise((done) => setTimeout(done, 10));
@@ -401,7 +408,7 @@ describe('with the emulated card', () => {
         'ACL-vm1-HALVEX',
         request,
       ),
-    ).rejects.toThrow('Smart card key operation from an unknown viewer');
+    ).rejects.toThrow('smartcard-key-operation is open to the viewer page only');
 
     card.reset();
     await expect(

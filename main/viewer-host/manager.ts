@@ -1,6 +1,20 @@
-import type { MainChannels } from '../../ipc';
+import { CONSOLE_ONLY, VIEWER_ONLY, type MainChannels } from '../../ipc';
+import {
+  CONNECTION_STATUS_CHANGED,
+  DISCONNECT,
+  DISCONNECT_FROM_HALVEX_SERVER,
+  FOCUS,
+  FOCUS_REMOTE_APP_WINDOW,
+  IS_FULLSCREEN,
+  OPEN,
+  REMOTE_APP_EVENT,
+  SMARTCARD_KEY_OPERATION,
+  TERMINAL_WINDOW_ICON,
+  TERMINAL_WINDOW_UPDATE,
+} from '../../packages/channels';
 import { createLogger } from '../../packages/logger';
 import { ConnectionStatus, sessionConfigSchema, type SessionConfig } from '../../packages/session';
+import { DisposableStore } from '../../packages/utils';
 import { TypedEvents } from '../../platform/desktop/typed-events';
 import type {
   DesktopRuntime,
@@ -9,7 +23,6 @@ import type {
   Unsubscribe,
 } from '../../platform/desktop/types';
 import type { WindowStateStore } from '../window-state';
-import { REMOTE_APP_EVENT } from './side-windows';
 import type { SmartCardHolder } from './smart-card';
 import { Viewer, type KeyboardGrabber, type WindowMode } from './viewer';
 
@@ -54,58 +67,67 @@ export class Manager {
   readonly viewers = new Map<string, Viewer>();
   readonly smartCard: SmartCardHolder;
   private readonly events = new TypedEvents<ManagerEvents>();
-  private readonly subscriptions: Unsubscribe[] = [];
+  private readonly subscriptions = new DisposableStore((failure) =>
+    log.warn('releasing a session-host listener failed:', failure),
+  );
 
   constructor(private readonly options: ManagerOptions) {
     this.smartCard = options.smartCard;
     const { channels } = options;
-    const fromConsole = (sender: PageContents, channel: string): boolean => {
-      if (sender === options.mainWindow.contents) return true;
-      log.warn(`${channel} from a page other than the console, refused`);
-      return false;
-    };
 
-    channels.handle('open', async (_ticket, payload, sender) => {
-      if (!fromConsole(sender, 'open'))
-        throw new Error('Session requests are taken only from the console');
+    // The channels declare their pages; a viewer's own requests are further held to its ticket.
+    channels.handle(OPEN, CONSOLE_ONLY, async (_ticket, payload) => {
       const parsed = sessionConfigSchema.safeParse(payload);
       if (!parsed.success)
         return { established: false, error: 'Invalid session record' } satisfies OpenReply;
       return this.open(parsed.data);
     });
-    channels.handle('smartcard-key-operation', async (ticket, payload, sender) => {
+    channels.handle(SMARTCARD_KEY_OPERATION, VIEWER_ONLY, async (ticket, payload, sender) => {
       const viewer = this.viewers.get(ticket);
       if (!viewer || !viewer.ownsPage(sender))
         throw new Error('Smart card key operation from an unknown viewer');
       return this.smartCard.keyOperation(ticket, payload);
     });
-    channels.handle('is-fullscreen', (ticket, _payload, sender) => {
+    channels.handle(IS_FULLSCREEN, VIEWER_ONLY, (ticket, _payload, sender) => {
       const viewer = this.viewers.get(ticket);
       return viewer?.ownsPage(sender) ? viewer.isFullScreen : false;
     });
-    this.subscriptions.push(
-      channels.on('disconnect-from-halvex-server', (ticket, _payload, sender) => {
+    this.subscriptions.add(
+      channels.on(DISCONNECT_FROM_HALVEX_SERVER, VIEWER_ONLY, (ticket, _payload, sender) => {
         const viewer = this.viewers.get(ticket);
         if (!viewer?.ownsPage(sender)) {
-          log.warn('disconnect-from-halvex-server from a foreign page, refused');
+          log.warn(`${DISCONNECT_FROM_HALVEX_SERVER} from another session's page, refused`);
           return;
         }
         this.disconnect(ticket);
       }),
-      channels.on('disconnect', (ticket, payload, sender) => {
-        if (fromConsole(sender, 'disconnect'))
-          this.disconnect(ticket, payload as { reason?: string } | undefined);
-      }),
-      channels.on('focus', (ticket, _payload, sender) => {
-        if (fromConsole(sender, 'focus')) this.viewers.get(ticket)?.focus();
-      }),
-      channels.on('focus-remote-app-window', (ticket, _payload, sender) => {
-        if (!fromConsole(sender, 'focus-remote-app-window')) return;
+    );
+    this.subscriptions.add(
+      channels.on(DISCONNECT, CONSOLE_ONLY, (ticket, payload) =>
+        this.disconnect(ticket, payload as { reason?: string } | undefined),
+      ),
+    );
+    this.subscriptions.add(
+      channels.on(FOCUS, CONSOLE_ONLY, (ticket) => this.viewers.get(ticket)?.focus()),
+    );
+    this.subscriptions.add(
+      channels.on(FOCUS_REMOTE_APP_WINDOW, CONSOLE_ONLY, (ticket) => {
         const windowId = Number(ticket);
         for (const viewer of this.viewers.values()) viewer.focusRemoteAppWindow(windowId);
       }),
-      options.runtime.bus.on(REMOTE_APP_EVENT, (_sender, message) => this.relayRemoteApp(message)),
     );
+    this.subscriptions.add(
+      // Only a session's own page speaks for its remote-application windows.
+      options.runtime.bus.on(REMOTE_APP_EVENT, (sender, message) => {
+        if (this.isViewerPage(sender)) this.relayRemoteApp(message);
+      }),
+    );
+  }
+
+  /** True for the page of one of the open viewers. */
+  isViewerPage(sender: PageContents): boolean {
+    for (const viewer of this.viewers.values()) if (viewer.ownsPage(sender)) return true;
+    return false;
   }
 
   on<K extends keyof ManagerEvents>(event: K, listener: ManagerEvents[K]): Unsubscribe {
@@ -188,7 +210,7 @@ export class Manager {
   }
 
   dispose(): void {
-    for (const off of this.subscriptions.splice(0).reverse()) off();
+    this.subscriptions.dispose();
   }
 
   private statusChanged(
@@ -197,7 +219,7 @@ export class Manager {
     vmId: string | undefined,
     status: ConnectionStatus,
   ): void {
-    this.sendToConsole('connection-status-changed', { desktopID, vmId, status });
+    this.sendToConsole(CONNECTION_STATUS_CHANGED, { desktopID, vmId, status });
     if (status !== ConnectionStatus.DISCONNECTED) return;
     // A newer viewer under the same identifier keeps its entry.
     if (this.viewers.get(desktopID) === viewer) this.viewers.delete(desktopID);
@@ -211,13 +233,13 @@ export class Manager {
     };
     if (!args) return;
     if (args.type === 'update') {
-      this.sendToConsole('terminal-window-update', {
+      this.sendToConsole(TERMINAL_WINDOW_UPDATE, {
         windowId,
         title: args.title,
         focusable: args.focusable,
       });
     } else if (args.type === 'icon') {
-      this.sendToConsole('terminal-window-icon', {
+      this.sendToConsole(TERMINAL_WINDOW_ICON, {
         windowId,
         icon: args.icon,
         replace: args.replace,

@@ -1,10 +1,10 @@
+import { DRAWER_WINDOW_EVENT, REMOTE_APP_EVENT } from '../../packages/channels';
 import type { PageContents } from '../../platform/desktop/types';
 import { createLogger } from '../../packages/logger';
 
 const log = createLogger('SideWindows');
 
-export const REMOTE_APP_EVENT = 'remoteApp:event';
-export const DRAWER_WINDOW_EVENT = 'drawerWindow:event';
+export { DRAWER_WINDOW_EVENT, REMOTE_APP_EVENT };
 
 export type BusListener = (sender: PageContents, ...args: unknown[]) => void;
 

@@ -11,6 +11,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainChannels, PageChannels, SmartCardClient } from '../../ipc';
 import { addLogSink } from '../../packages/logger';
 import { MemoryRuntime } from '../../platform/desktop/memory';
+import { identifyPages } from '../plain-channels';
 import { issueCertificate } from './card-test-support';
 import { unpadPkcs1Type2 } from './rsa-padding';
 import { SmartCard } from './smart-card';
@@ -22,8 +23,9 @@ async function setUp() {
   const runtime = new MemoryRuntime();
   const console = runtime.createWindow({ width: 800, height: 600 });
   await console.contents.loadURL('file:///app/dist/index.html');
+  const identify = identifyPages({ consoleWindow: () => console, isViewerPage: () => false });
   const card = new SmartCard({
-    channels: new MainChannels(runtime.bus),
+    channels: new MainChannels(runtime.bus, identify),
     consoleWindow: () => console,
   });
   const client = new SmartCardClient(new PageChannels(console.contents.page!.bus));
@@ -272,7 +274,7 @@ describe('console channels', () => {
     const { card, strangerEnds } = await setUp();
     await card.getOrGenerateKey();
     await expect(strangerEnds.invoke(channel, 'smartcard', payload)).rejects.toThrow(
-      'Unknown smart card client',
+      `${channel} is open to the console page only`,
     );
     expect(card.checkSmartCard()).toBe(true);
   });

@@ -8,7 +8,13 @@ import {
 } from 'node:crypto';
 import { promisify } from 'node:util';
 import { z } from 'zod';
-import type { MainChannels } from '../../ipc';
+import { CONSOLE_ONLY, type MainChannels } from '../../ipc';
+import {
+  SMARTCARD_BUILD_CSR,
+  SMARTCARD_CHECK,
+  SMARTCARD_CLEAN,
+  SMARTCARD_SET_CERTIFICATE,
+} from '../../packages/channels';
 import { createLogger } from '../../packages/logger';
 import type { DesktopWindow, PageContents } from '../../platform/desktop/types';
 import { buildSmartCardCSR, type CertificateTemplate } from './csr';
@@ -83,17 +89,17 @@ export class SmartCard implements SmartCardHolder {
   private certificate: string | undefined;
 
   constructor(private readonly options: SmartCardOptions) {
-    this.serve('smartcard-check', () => this.checkSmartCard());
-    this.serve('smartcard-build-csr', (payload) => {
+    this.serve(SMARTCARD_CHECK, () => this.checkSmartCard());
+    this.serve(SMARTCARD_BUILD_CSR, (payload) => {
       const { template, upn } = csrRequestSchema.parse(payload);
       return this.buildCSR(template as CertificateTemplate, upn ?? undefined);
     });
-    this.serve('smartcard-set-certificate', (payload) => {
+    this.serve(SMARTCARD_SET_CERTIFICATE, (payload) => {
       const parsed = certificateRequestSchema.safeParse(payload);
       if (!parsed.success) throw new Error('A user and a certificate text are required');
       this.setCertificate(parsed.data.user, parsed.data.certificate);
     });
-    this.serve('smartcard-clean', () => this.reset());
+    this.serve(SMARTCARD_CLEAN, () => this.reset());
   }
 
   async getOrGenerateKey(): Promise<KeyObject> {
@@ -203,7 +209,7 @@ export class SmartCard implements SmartCardHolder {
   }
 
   private serve(channel: string, serve: (payload: unknown) => unknown): void {
-    this.options.channels.handle(channel, (_ticket, payload, sender) => {
+    this.options.channels.handle(channel, CONSOLE_ONLY, (_ticket, payload, sender) => {
       if (!this.isConsolePage(sender)) {
         log.warn(`${channel} from a page other than the console, refused`);
         throw new Error('Unknown smart card client');

@@ -1,8 +1,20 @@
 import { join } from 'node:path';
 import { IPCMain, TimeoutAbortController, type MainChannels } from '../../ipc';
+import {
+  CLOSE,
+  CONNECT_TO_HALVEX_SERVER,
+  CONNECTION_FINISHED,
+  DISCONNECT,
+  DISPLAYS,
+  FULLSCREEN_CHANGED,
+  SESSION_TERMINATED,
+  TOGGLE_COLLAPSE,
+  TOGGLE_FULLSCREEN,
+  UPDATE_SCALE,
+} from '../../packages/channels';
 import { createLogger } from '../../packages/logger';
 import { ConnectionStatus, type SessionConfig } from '../../packages/session';
-import { TrailingThrottle } from '../../packages/utils';
+import { DisposableStore, TrailingThrottle } from '../../packages/utils';
 import type {
   DesktopRuntime,
   DesktopView,
@@ -56,6 +68,10 @@ interface ConnectionFinished {
   error?: string;
 }
 
+function logReleaseFailure(failure: unknown): void {
+  log.error('Error while unsubscribing from events:', failureMessage(failure));
+}
+
 function failureMessage(failure: unknown): string {
   if (failure instanceof Error) return failure.message;
   if (typeof failure === 'string') return failure;
@@ -74,9 +90,10 @@ export class Viewer {
   keyboardHandle: Uint8Array | null = null;
   readonly remoteAppDetached: boolean;
   readonly sideWindows: SessionSideWindows;
-  private remoteAppRedirectListeners: Unsubscribe[] = [];
-  private drawerWindowRedirectListeners: Unsubscribe[] = [];
-  private unsubscribes: Unsubscribe[] = [];
+  private readonly remoteAppRedirectListeners = new DisposableStore(logReleaseFailure);
+  private readonly drawerWindowRedirectListeners = new DisposableStore(logReleaseFailure);
+  /** What lives while the session is connected: window, screen and page listeners, timers. */
+  private readonly unsubscribes = new DisposableStore(logReleaseFailure);
   private readonly mainWindowTitle: string;
   private readonly ownWindow: DesktopWindow | undefined;
 
@@ -180,11 +197,13 @@ export class Viewer {
     this.setStatus(ConnectionStatus.CONNECTING);
     if (this.remoteAppDetached) {
       this.fitDetachedWindow();
-      this.remoteAppRedirectListeners = this.registerRedirects(
+      this.registerRedirects(
+        this.remoteAppRedirectListeners,
         this.sideWindows.createRemoteAppRedirectListeners(),
       );
     }
-    this.drawerWindowRedirectListeners = this.registerRedirects(
+    this.registerRedirects(
+      this.drawerWindowRedirectListeners,
       this.sideWindows.createDrawerRedirectListeners(),
     );
 
@@ -199,8 +218,8 @@ export class Viewer {
       log.debug('loading page', address);
       await this.view.contents.loadURL(address);
       this.applyTitle(config.title);
-      this.ipc.send('connect-to-halvex-server', config);
-      const finished = (await this.ipc.waitFor('connection-finished', { signal: ac.signal })) as
+      this.ipc.send(CONNECT_TO_HALVEX_SERVER, config);
+      const finished = (await this.ipc.waitFor(CONNECTION_FINISHED, { signal: ac.signal })) as
         ConnectionFinished | undefined;
       if (!finished?.established) throw new Error(finished?.error || 'Unknown error');
     } catch (failure) {
@@ -251,7 +270,7 @@ export class Viewer {
     }
     // Told before the pending open is aborted, so the notice is on its way before a failed
     // open closes the page.
-    this.ipc.send('session-terminated', payload ?? {});
+    this.ipc.send(SESSION_TERMINATED, payload ?? {});
     this.ac?.abort(CONNECTION_ABORTED);
   }
 
@@ -264,7 +283,7 @@ export class Viewer {
     this.isClosing = true;
     try {
       await this.ipc.invoke(
-        'disconnect',
+        DISCONNECT,
         { isSoft: false },
         { signal: new TimeoutAbortController(STOP_SESSION_TIMEOUT_MS).signal },
       );
@@ -284,18 +303,14 @@ export class Viewer {
     this.isClosing = false;
     this.ac?.abort(CONNECTION_ABORTED);
     this.guarded('save window state', () => this.windowState?.saveNow());
-    try {
-      for (const off of this.unsubscribes.splice(0).reverse()) off();
-    } catch (failure) {
-      log.error('Error while unsubscribing from events:', failureMessage(failure));
-    }
+    this.unsubscribes.clear();
     this.ipc.unsubscribeAll();
     this.guarded('close remoteApp windows', () => {
-      for (const off of this.remoteAppRedirectListeners.splice(0)) off();
+      this.remoteAppRedirectListeners.clear();
       this.sideWindows.remoteAppCloseAllWindows();
     });
     this.guarded('close drawer windows', () => {
-      for (const off of this.drawerWindowRedirectListeners.splice(0)) off();
+      this.drawerWindowRedirectListeners.clear();
       this.sideWindows.drawerCloseAllWindows();
     });
     this.releaseKeyboard();
@@ -351,19 +366,17 @@ export class Viewer {
     else this.options.mainWindow.setTitle(`${this.mainWindowTitle} | ${title}`);
   }
 
-  private registerRedirects(listeners: RedirectListener[]): Unsubscribe[] {
-    return listeners.map(({ channel, listener }) => this.options.runtime.bus.on(channel, listener));
+  private registerRedirects(store: DisposableStore, listeners: RedirectListener[]): void {
+    store.clear();
+    for (const { channel, listener } of listeners) {
+      store.add(this.options.runtime.bus.on(channel, listener));
+    }
   }
 
   /** Listeners that live as long as the viewer: close messages and the page's own failures. */
   private registerPersistent(): void {
-    this.ipc.on('close', (_payload, sender) => {
-      if (sender !== this.view.contents && sender !== this.options.mainWindow.contents) {
-        log.warn('close from a page that is neither the console nor this session, refused');
-        return;
-      }
-      void this.requestClose();
-    });
+    // The session's own page and the console may close it; the instance refuses anyone else.
+    this.ipc.on(CLOSE, () => void this.requestClose(), { alsoFrom: ['console'] });
     // Windows and views both report their page's failures.
     const page = this.view as Pick<DesktopView, 'on'>;
     page.on('page-gone', (reason) => {
@@ -379,26 +392,18 @@ export class Viewer {
     });
   }
 
+  private keep(...disposers: Unsubscribe[]): void {
+    for (const dispose of disposers) this.unsubscribes.add(dispose);
+  }
+
+  /** The instance hears only this session's own page. */
   private subscribeToPageRequests(): void {
-    const fromOwnPage = (handler: () => void) => (_payload: unknown, sender: PageContents) => {
-      if (!this.ownsPage(sender)) {
-        log.warn('session request from a foreign page, refused');
-        return;
-      }
-      handler();
-    };
-    this.unsubscribes.push(
-      this.ipc.on(
-        'toggle-collapse',
-        fromOwnPage(() => this.toggleCollapse()),
-      ),
-      this.ipc.on(
-        'toggle-fullscreen',
-        fromOwnPage(() => {
-          const window = this.window;
-          if (window && !window.isDestroyed()) window.setFullScreen(!window.isFullScreen());
-        }),
-      ),
+    this.unsubscribes.add(this.ipc.on(TOGGLE_COLLAPSE, () => this.toggleCollapse()));
+    this.unsubscribes.add(
+      this.ipc.on(TOGGLE_FULLSCREEN, () => {
+        const window = this.window;
+        if (window && !window.isDestroyed()) window.setFullScreen(!window.isFullScreen());
+      }),
     );
   }
 
@@ -424,20 +429,20 @@ export class Viewer {
     const window = this.window;
     if (!window) return;
     const keeper = this.windowState;
-    this.unsubscribes.push(
+    this.keep(
       window.on('close', (request) => this.closeRequested(request)),
       window.on('enter-full-screen', () => this.fullScreenChanged(true)),
       window.on('leave-full-screen', () => this.fullScreenChanged(false)),
       window.on('move', () => {
         const { x, y } = window.getBounds();
         this.ipc.send(
-          'update-scale',
+          UPDATE_SCALE,
           this.options.runtime.screen.getDisplayNearestPoint({ x, y }).scaleFactor,
         );
       }),
     );
     if (keeper) {
-      this.unsubscribes.push(
+      this.keep(
         window.on('maximize', () => keeper.saveNow()),
         window.on('unmaximize', () => keeper.saveNow()),
       );
@@ -449,7 +454,7 @@ export class Viewer {
         const content = window.getContentBounds();
         view.setBounds({ x: 0, y: 0, width: content.width, height: content.height });
       }, VIEW_BOUNDS_THROTTLE_MS);
-      this.unsubscribes.push(
+      this.keep(
         window.on('resize', () => throttle.call()),
         () => throttle.cancel(),
       );
@@ -458,7 +463,7 @@ export class Viewer {
 
   private fullScreenChanged(isFullscreen: boolean): void {
     this.windowState?.saveNow();
-    this.ipc.send('fullscreen-changed', { isFullscreen });
+    this.ipc.send(FULLSCREEN_CHANGED, { isFullscreen });
   }
 
   private closeRequested(request: { preventDefault(): void }): void {
@@ -471,7 +476,7 @@ export class Viewer {
     this.isClosing = true;
     this.ipc
       .invoke(
-        'disconnect',
+        DISCONNECT,
         { isSoft: true },
         { signal: new TimeoutAbortController(DISCONNECT_REQUEST_TIMEOUT_MS).signal },
       )
@@ -497,7 +502,7 @@ export class Viewer {
       this.sendDisplays();
       if (this.remoteAppDetached) this.fitDetachedWindow();
     };
-    this.unsubscribes.push(
+    this.keep(
       screen.on('display-added', changed('display added')),
       screen.on('display-removed', changed('display removed')),
       screen.on('display-metrics-changed', changed('display metrics changed')),
@@ -506,7 +511,7 @@ export class Viewer {
   }
 
   private sendDisplays(): void {
-    this.ipc.send('displays', { displays: this.options.runtime.screen.getAllDisplays() });
+    this.ipc.send(DISPLAYS, { displays: this.options.runtime.screen.getAllDisplays() });
   }
 
   private fitDetachedWindow(): void {
@@ -526,7 +531,7 @@ export class Viewer {
       const timer = setTimeout(() => {
         if (!window.isDestroyed()) keeper.applyPostShow();
       }, FULLSCREEN_RESTORE_DELAY_MS);
-      this.unsubscribes.push(() => clearTimeout(timer));
+      this.keep(() => clearTimeout(timer));
     };
     if (window.isVisible()) apply();
     else {
@@ -535,7 +540,7 @@ export class Viewer {
         off();
         apply();
       });
-      this.unsubscribes.push(off);
+      this.keep(off);
     }
   }
 

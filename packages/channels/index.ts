@@ -34,3 +34,30 @@ export type DownloadStarted = z.infer<typeof downloadStartedSchema>;
 export type DownloadUpdated = z.infer<typeof downloadUpdatedSchema>;
 export type DownloadCompleted = z.infer<typeof downloadCompletedSchema>;
 export type DownloadFailed = z.infer<typeof downloadFailedSchema>;
+
+export const SAVE_FILE = 'SAVE_FILE';
+export const SAVE_WINDOW_SIZE = 'halvex-client::saveWindowSize';
+
+export const SAVE_USER_PIC = 'SAVE_USER_PIC';
+export const GET_USER_PIC = 'GET_USER_PIC';
+export const CHECK_USER_PIC = 'CHECK_USER_PIC';
+export const DELETE_USER_PIC = 'DELETE_USER_PIC';
+
+export const HANDLE_FILE = 'HANDLE_FILE';
+export const PROGRESS_FILE_LOADING = 'PROGRESS_FILE_LOADING';
+export const CANCEL_FILE_PROCESSING = 'CANCEL_FILE_PROCESSING';
+export const START_FILE_UPLOAD = 'START_FILE_UPLOAD';
+
+export const I18N_GET_SAVED_LANGUAGE = 'I18N_GET_SAVED_LANGUAGE';
+export const I18N_CHANGE_LANGUAGE = 'I18N_CHANGE_LANGUAGE';
+export const I18N_LANGUAGE_CHANGED = 'I18N_LANGUAGE_CHANGED';
+
+export const GET_CURRENT_VERSION = 'get-current-version';
+export const UPDATES_CHECK = 'updates/check';
+export const UPDATES_CHECK_RESULT = 'updates/check-result';
+export const UPDATES_SKIP_VERSION = 'updates/skipVersion';
+export const UPDATES_QUIT_AND_UPDATE = 'updates/quitAndUpdate';
+export const UPDATES_DOWNLOAD_PROGRESS = 'updates/downloadProgress';
+
+export * from './save-stream';
+export * from './viewer-host';

@@ -19,3 +19,5 @@ export type { BitmapPixels } from './bitmap';
 export { TrailingThrottle } from './trailing-throttle';
 export { Debounced, debounce } from './debounce';
 export type { DebounceOptions, DebouncedFunction } from './debounce';
+export { DisposableStore } from './disposable-store';
+export type { Disposer, DisposeFailureHandler } from './disposable-store';

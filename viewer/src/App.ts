@@ -1,4 +1,14 @@
 import { IPC } from '../../ipc';
+import {
+  CONNECTION_FINISHED,
+  DISCONNECT,
+  DISPLAYS,
+  IS_FULLSCREEN,
+  SESSION_TERMINATED,
+  TOGGLE_COLLAPSE,
+  TOGGLE_FULLSCREEN,
+  UPDATE_SCALE,
+} from '../../packages/channels';
 import type { PageChannels } from '../../ipc';
 import { createLogger } from '../../packages/logger';
 import { versionCompare } from '../../packages/utils';
@@ -295,12 +305,12 @@ export class App {
         isFullscreen: async () => {
           const ticket = config.desktopID;
           const asked = env.channels
-            ? env.channels.invoke('is-fullscreen', ticket)
-            : IPC.invoke('is-fullscreen', ticket);
+            ? env.channels.invoke(IS_FULLSCREEN, ticket)
+            : IPC.invoke(IS_FULLSCREEN, ticket);
           return (await asked) === true;
         },
-        toggleCollapse: () => this.ipc.send('toggle-collapse'),
-        toggleFullscreen: () => this.ipc.send('toggle-fullscreen'),
+        toggleCollapse: () => this.ipc.send(TOGGLE_COLLAPSE),
+        toggleFullscreen: () => this.ipc.send(TOGGLE_FULLSCREEN),
         isToolbarFullscreen: () => toolbar.isFullscreen,
       },
     );
@@ -357,7 +367,7 @@ export class App {
       this.canvas as Partial<EventTarget>,
       this.parametersEvents,
       this.uiApp.actions,
-      { files: env.recordFiles, toggleFullscreen: () => this.ipc.send('toggle-fullscreen') },
+      { files: env.recordFiles, toggleFullscreen: () => this.ipc.send(TOGGLE_FULLSCREEN) },
     );
     if (env.globals) {
       env.globals.updateParameters = (text: string) =>
@@ -372,15 +382,15 @@ export class App {
     this.updateScale(config.scale ?? undefined);
 
     this.ipc = new IPC({ ticket: config.desktopID, channels: env.channels });
-    this.ipc.on('update-scale', (scale) => {
+    this.ipc.on(UPDATE_SCALE, (scale) => {
       if (typeof scale === 'number') this.updateScale(scale);
     });
-    this.ipc.on('displays', (payload) => {
+    this.ipc.on(DISPLAYS, (payload) => {
       const displays = (payload as { displays?: unknown } | undefined)?.displays;
       if (Array.isArray(displays)) this.updateDisplays(displays as ClientDisplay[]);
     });
-    this.ipc.on('session-terminated', (payload) => this.onSessionTerminated(payload));
-    this.ipc.handle('disconnect', (payload) =>
+    this.ipc.on(SESSION_TERMINATED, (payload) => this.onSessionTerminated(payload));
+    this.ipc.handle(DISCONNECT, (payload) =>
       this.requestDisconnect((payload as { isSoft?: unknown } | undefined)?.isSoft === true),
     );
   }
@@ -596,7 +606,7 @@ export class App {
   }
 
   private sendOutcome(outcome: ConnectionOutcome): void {
-    this.ipc.send('connection-finished', outcome);
+    this.ipc.send(CONNECTION_FINISHED, outcome);
   }
 
   private onFirstFrame(_event: DrawnEvent): void {

@@ -1,7 +1,8 @@
 import { IPC } from '../../ipc';
+import { CONNECTION_FINISHED, CONNECT_TO_HALVEX_SERVER, VIEWER_ENV } from '../../packages/channels';
 import type { PageChannels } from '../../ipc';
 import { createLogger } from '../../packages/logger';
-import { singleCall } from '../../packages/utils';
+import { DisposableStore, singleCall } from '../../packages/utils';
 import { getPageBus } from '../../platform/desktop/page-bus';
 import type { PageBus, Unsubscribe } from '../../platform/desktop/types';
 import type { InterfaceRootProps } from '../interface/components/InterfaceRoot';
@@ -51,7 +52,9 @@ export class ViewerPage {
   /** Rebuilds the session from its record; concurrent calls share one run. */
   readonly reconnect: () => Promise<void>;
   private importedSize: PageSize = { width: 0, height: 0 };
-  private readonly subscriptions: Unsubscribe[] = [];
+  private readonly subscriptions = new DisposableStore((failure) =>
+    log.warn('releasing a page listener failed:', messageOf(failure)),
+  );
   private readonly probe: GuestProbe;
 
   constructor(private readonly options: ViewerPageOptions) {
@@ -67,15 +70,15 @@ export class ViewerPage {
 
   /** Starts listening for the host's messages. */
   listen(): void {
-    this.subscriptions.push(
-      this.on('connect-to-halvex-server', (payload) => this.onConnect(payload)),
-      this.on('env', (payload) => {
+    this.subscriptions.addAll(
+      this.on(CONNECT_TO_HALVEX_SERVER, (payload) => this.onConnect(payload)),
+      this.on(VIEWER_ENV, (payload) => {
         this.env = payload;
       }),
     );
     const bus = this.bus;
     if (bus) {
-      this.subscriptions.push(
+      this.subscriptions.addAll(
         bus.on(GUEST_INSPECT_CHANNEL, () =>
           bus.send(GUEST_INSPECT_REPLY_CHANNEL, this.guestReport()),
         ),
@@ -130,7 +133,7 @@ export class ViewerPage {
   }
 
   dispose(): void {
-    for (const off of this.subscriptions.splice(0)) off();
+    this.subscriptions.clear();
     this.probe.dispose();
   }
 
@@ -225,7 +228,7 @@ export class ViewerPage {
   }
 
   private sendOutcome(desktopID: string, outcome: ConnectionOutcome): void {
-    if (this.channels) this.channels.send('connection-finished', desktopID, outcome);
-    else IPC.send('connection-finished', desktopID, outcome);
+    if (this.channels) this.channels.send(CONNECTION_FINISHED, desktopID, outcome);
+    else IPC.send(CONNECTION_FINISHED, desktopID, outcome);
   }
 }

@@ -17,9 +17,9 @@ function bus(answer: unknown) {
   const page: PageBus = {
     send(channel, request) {
       sent.push([channel, request]);
-      const { id } = request as { id: string };
+      const { id } = request as { id: number };
       // A reply to someone else's request comes first and must be passed over.
-      emit(`invoke-reply:I18N_GET_SAVED_LANGUAGE`, { id: 'other', isOk: true, result: 'de' });
+      emit(`invoke-reply:I18N_GET_SAVED_LANGUAGE`, { id: -1, isOk: true, result: 'de' });
       emit(`invoke-reply:I18N_GET_SAVED_LANGUAGE`, { id, isOk: true, result: answer });
     },
     on(channel, listener) {
@@ -47,7 +47,7 @@ describe('the page language', () => {
     );
     await vi.waitFor(() => expect(translations.language).toBe(expected));
     expect(sent).toEqual([
-      ['invoke:I18N_GET_SAVED_LANGUAGE', { id: expect.any(String), args: [] }],
+      ['invoke:I18N_GET_SAVED_LANGUAGE', { id: expect.any(Number), args: [] }],
     ]);
   });
 

@@ -1,32 +1,24 @@
 import type { LanguageDetectorAsyncModule } from 'i18next';
+import { PlainInvoker } from '../../../ipc/plain-renderer';
+import { I18N_GET_SAVED_LANGUAGE, I18N_LANGUAGE_CHANGED } from '../../../packages/channels';
 import type { PageBus, Unsubscribe } from '../../../platform/desktop/types';
 
-export const I18N_GET_SAVED_LANGUAGE = 'I18N_GET_SAVED_LANGUAGE';
-export const I18N_LANGUAGE_CHANGED = 'I18N_LANGUAGE_CHANGED';
+export { I18N_GET_SAVED_LANGUAGE, I18N_LANGUAGE_CHANGED };
 export const FALLBACK_LANG = 'en';
 /** A main process that never answers must not keep the page without texts. */
 export const SAVED_LANGUAGE_TIMEOUT_MS = 5000;
 
-let lastRequestId = 0;
-
 /** The saved language from the main process's plain channel; nothing when it gives none. */
 export function requestSavedLanguage(bus: PageBus): Promise<unknown> {
-  const id = `viewer-${++lastRequestId}`;
+  const invoker = new PlainInvoker(() => bus);
   return new Promise((resolve) => {
-    const listening: { off?: Unsubscribe; done: boolean } = { done: false };
     const finish = (value: unknown) => {
-      listening.done = true;
       clearTimeout(timer);
-      listening.off?.();
       resolve(value);
+      invoker.dispose();
     };
     const timer = setTimeout(() => finish(undefined), SAVED_LANGUAGE_TIMEOUT_MS);
-    listening.off = bus.on(`invoke-reply:${I18N_GET_SAVED_LANGUAGE}`, (reply) => {
-      const answer = (reply ?? {}) as { id?: unknown; isOk?: unknown; result?: unknown };
-      if (answer.id !== id || listening.done) return;
-      finish(answer.isOk === true ? answer.result : undefined);
-    });
-    bus.send(`invoke:${I18N_GET_SAVED_LANGUAGE}`, { id, args: [] });
+    invoker.invoke(I18N_GET_SAVED_LANGUAGE).then(finish, () => finish(undefined));
   });
 }
 

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { CLOSE, DISCONNECT_FROM_HALVEX_SERVER } from '../../../packages/channels';
 import { IPC } from '../../../ipc';
 import type { PageChannels } from '../../../ipc';
 
@@ -22,12 +23,12 @@ export class AppStore {
 
   /** The host ends the session and closes the window. */
   close(): void {
-    this.send('close');
+    this.send(CLOSE);
   }
 
   /** The host ends the session and keeps the window, to show why. */
   disconnect(): void {
-    this.send('disconnect-from-halvex-server');
+    this.send(DISCONNECT_FROM_HALVEX_SERVER);
   }
 
   private send(channel: string): void {

@@ -1,81 +1,13 @@
-// The page end of the main process's plain channels: "invoke:" + channel with {id, args}, answered
-// on "invoke-reply:" + channel with {id, isOk, result | error}.
-import { z } from 'zod';
-import { getPageBus } from '../../../../platform/desktop/page-bus';
-import type { PageBus, Unsubscribe } from '../../../../platform/desktop/types';
+// The console window's end of the main process's plain request channels.
+import { PlainInvoker } from '../../../../ipc/plain-renderer';
 
-export const PLAIN_INVOKE_PREFIX = 'invoke:';
-export const PLAIN_REPLY_PREFIX = 'invoke-reply:';
-
-export const NO_MAIN_PROCESS_MESSAGE = 'This page runs without the application: nothing to ask';
-
-const replySchema = z.union([
-  z.object({ id: z.union([z.string(), z.number()]), isOk: z.literal(true), result: z.unknown() }),
-  z.object({ id: z.union([z.string(), z.number()]), isOk: z.literal(false), error: z.string() }),
-]);
-
-/** The page bus, or nothing when the page runs outside the application. */
-export function findPageBus(): PageBus | undefined {
-  try {
-    return getPageBus();
-  } catch {
-    return undefined;
-  }
-}
-
-export type BusSource = () => PageBus | undefined;
-
-interface Pending {
-  resolve: (value: unknown) => void;
-  reject: (error: Error) => void;
-}
-
-/** Requests to the main process; each channel's reply listener is added once, on first use. */
-export class PlainInvoker {
-  private lastId = 0;
-  private readonly pending = new Map<number, Pending>();
-  private readonly replyListeners = new Map<string, Unsubscribe>();
-
-  constructor(private readonly busSource: BusSource = findPageBus) {}
-
-  invoke<T = unknown>(channel: string, ...args: unknown[]): Promise<T> {
-    const bus = this.busSource();
-    if (!bus) return Promise.reject(new Error(NO_MAIN_PROCESS_MESSAGE));
-    this.listenForReplies(bus, channel);
-    const id = ++this.lastId;
-    return new Promise<T>((resolve, reject) => {
-      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
-      try {
-        bus.send(`${PLAIN_INVOKE_PREFIX}${channel}`, { id, args });
-      } catch (failure) {
-        this.pending.delete(id);
-        reject(failure instanceof Error ? failure : new Error(String(failure)));
-      }
-    });
-  }
-
-  /** Drops the reply listeners; requests still waiting are rejected. */
-  dispose(): void {
-    for (const off of this.replyListeners.values()) off();
-    this.replyListeners.clear();
-    for (const waiting of this.pending.values()) waiting.reject(new Error('closed'));
-    this.pending.clear();
-  }
-
-  private listenForReplies(bus: PageBus, channel: string): void {
-    if (this.replyListeners.has(channel)) return;
-    const off = bus.on(`${PLAIN_REPLY_PREFIX}${channel}`, (reply) => {
-      const parsed = replySchema.safeParse(reply);
-      if (!parsed.success || typeof parsed.data.id !== 'number') return;
-      const waiting = this.pending.get(parsed.data.id);
-      if (!waiting) return;
-      this.pending.delete(parsed.data.id);
-      if (parsed.data.isOk) waiting.resolve(parsed.data.result);
-      else waiting.reject(new Error(parsed.data.error));
-    });
-    this.replyListeners.set(channel, off);
-  }
-}
+export {
+  findPageBus,
+  NO_MAIN_PROCESS_MESSAGE,
+  PlainInvoker,
+  type BusSource,
+} from '../../../../ipc/plain-renderer';
+export { PLAIN_INVOKE_PREFIX, PLAIN_REPLY_PREFIX } from '../../../../ipc/plain-protocol';
 
 /** The console window's one invoker. */
 export const plainInvoker = new PlainInvoker();

@@ -1,7 +1,8 @@
 import { z } from 'zod';
+import { DRAWER_WINDOW_EVENT } from '../../../../packages/channels';
 import type { PageBus, Unsubscribe } from '../../../../platform/desktop/types';
 
-export const DRAWER_WINDOW_EVENT = 'drawerWindow:event';
+export { DRAWER_WINDOW_EVENT };
 
 const windowId = z.number().int();
 

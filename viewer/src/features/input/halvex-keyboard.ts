@@ -1,4 +1,5 @@
-import type { PageBus, Unsubscribe } from '../../../../platform/desktop/types';
+import { DisposableStore } from '../../../../packages/utils';
+import type { PageBus } from '../../../../platform/desktop/types';
 import { KeyLock } from '../../../../platform/halvex';
 import type { HalvexContext } from '../../../../platform/halvex';
 import type { KeyboardEvents, KeyInputEvent } from './input-events';
@@ -59,7 +60,7 @@ export class HalvexKeyboard {
   insertAsDelete = false;
   private readonly isMac: boolean;
   private readonly isWindows: boolean;
-  private readonly unsubscribes: Unsubscribe[] = [];
+  private readonly unsubscribes = new DisposableStore();
 
   constructor(
     private readonly context: KeyboardContext,
@@ -74,7 +75,7 @@ export class HalvexKeyboard {
     this.listen('keyup', (event) => this.onKeyUp(event as unknown as KeyInputEvent));
     this.listen('blur', () => this.releaseAllKeys());
     this.listen('focus', () => this.arm());
-    this.unsubscribes.push(
+    this.unsubscribes.addAll(
       onRelayedInput(relay, (type, event) => {
         const record = event as unknown as KeyInputEvent;
         if (type === 'keydown') this.onKeyDown(record);
@@ -89,7 +90,7 @@ export class HalvexKeyboard {
 
   close(): void {
     this.releaseAllKeys();
-    for (const off of this.unsubscribes.splice(0).reverse()) off();
+    this.unsubscribes.clear();
     this.context.onkeyboardmodifiers = null;
   }
 
@@ -187,6 +188,6 @@ export class HalvexKeyboard {
     const { window } = this;
     if (!window.addEventListener || !window.removeEventListener) return;
     window.addEventListener(type, listener);
-    this.unsubscribes.push(() => window.removeEventListener?.(type, listener));
+    this.unsubscribes.addAll(() => window.removeEventListener?.(type, listener));
   }
 }

@@ -1,5 +1,6 @@
 import { createLogger } from '../../../../packages/logger';
-import type { PageBus, Unsubscribe } from '../../../../platform/desktop/types';
+import { DisposableStore } from '../../../../packages/utils';
+import type { PageBus } from '../../../../platform/desktop/types';
 import { MouseButton, MouseMode } from '../../../../platform/halvex';
 import type { HalvexContext } from '../../../../platform/halvex';
 import type { MouseEvents, MouseInputEvent } from './input-events';
@@ -54,7 +55,7 @@ export class HalvexMouse {
   lockPointerOnLeave = false;
   ticksX = 0;
   ticksY = 0;
-  private readonly unsubscribes: Unsubscribe[] = [];
+  private readonly unsubscribes = new DisposableStore();
   private readonly shiftScancode = keymaping.ShiftLeft;
 
   constructor(
@@ -75,9 +76,11 @@ export class HalvexMouse {
         this.pointerLocked = document.pointerLockElement === canvas;
       };
       document.addEventListener('pointerlockchange', onLockChange);
-      this.unsubscribes.push(() => document.removeEventListener('pointerlockchange', onLockChange));
+      this.unsubscribes.addAll(() =>
+        document.removeEventListener('pointerlockchange', onLockChange),
+      );
     }
-    this.unsubscribes.push(
+    this.unsubscribes.addAll(
       onRelayedInput(relay, (type, event) => {
         if (
           type === 'mousemove' ||
@@ -104,7 +107,7 @@ export class HalvexMouse {
   }
 
   close(): void {
-    for (const off of this.unsubscribes.splice(0).reverse()) off();
+    this.unsubscribes.clear();
     this.context.onmousemodeupdate = null;
   }
 
@@ -219,6 +222,6 @@ export class HalvexMouse {
     const wrapped = (event: Event) => listener(event as unknown as MouseInputEvent);
     // The wheel's default (scrolling the page) is prevented, so the listener cannot be passive.
     canvas.addEventListener(type, wrapped);
-    this.unsubscribes.push(() => canvas.removeEventListener?.(type, wrapped));
+    this.unsubscribes.addAll(() => canvas.removeEventListener?.(type, wrapped));
   }
 }

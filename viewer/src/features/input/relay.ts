@@ -1,7 +1,8 @@
 import { z } from 'zod';
+import { DRAWER_WINDOW_EVENT } from '../../../../packages/channels';
 import type { PageBus, Unsubscribe } from '../../../../platform/desktop/types';
 
-export const DRAWER_INPUT_CHANNEL = 'drawerWindow:event';
+export const DRAWER_INPUT_CHANNEL = DRAWER_WINDOW_EVENT;
 
 const relayedInputSchema = z.object({
   type: z.enum(['keydown', 'keyup', 'blur', 'focus', 'mousemove', 'mouseup', 'mousedown', 'wheel']),

@@ -1,4 +1,5 @@
 import { IPC } from '../../../../ipc';
+import { SMARTCARD_KEY_OPERATION } from '../../../../packages/channels';
 import type { PageChannels } from '../../../../ipc';
 import { createLogger } from '../../../../packages/logger';
 
@@ -68,8 +69,8 @@ export async function performKeyOperation(
   try {
     const request = toKeyOperationRequest(operation, padding, data);
     const reply = channels
-      ? await channels.invoke('smartcard-key-operation', desktopID, request)
-      : await IPC.invoke('smartcard-key-operation', desktopID, request);
+      ? await channels.invoke(SMARTCARD_KEY_OPERATION, desktopID, request)
+      : await IPC.invoke(SMARTCARD_KEY_OPERATION, desktopID, request);
     return toBytes(reply);
   } catch (error) {
     log.warn('Smart card key operation failed:', error instanceof Error ? error.message : error);

@@ -1,16 +1,25 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { z } from 'zod';
+import {
+  UPDATES_CHECK,
+  UPDATES_CHECK_RESULT,
+  UPDATES_DOWNLOAD_PROGRESS,
+  UPDATES_QUIT_AND_UPDATE,
+  UPDATES_SKIP_VERSION,
+} from '@packages/channels';
 import { createLogger } from '@packages/logger';
 import type { PageBus } from '../../../../../platform/desktop/types';
 import { reduceStorage } from '@console/lib/formatters';
 
 const log = createLogger('UpdateStore');
 
-export const UPDATES_CHECK = 'updates/check';
-export const UPDATES_CHECK_RESULT = 'updates/check-result';
-export const UPDATES_DOWNLOAD_PROGRESS = 'updates/downloadProgress';
-export const UPDATES_QUIT_AND_UPDATE = 'updates/quitAndUpdate';
-export const UPDATES_SKIP_VERSION = 'updates/skipVersion';
+export {
+  UPDATES_CHECK,
+  UPDATES_CHECK_RESULT,
+  UPDATES_DOWNLOAD_PROGRESS,
+  UPDATES_QUIT_AND_UPDATE,
+  UPDATES_SKIP_VERSION,
+};
 
 const updateInfoSchema = z.object({
   version: z.string(),
