@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { YouAreOfflineModalStore } from '../../../interface/stores';
+import { YouAreOfflineModalStore } from '../../../interface';
 import { ConnectionPing, formatPingSummary } from './connection-ping';
 import type { ParametersUpdate } from './parameters-events';
 
