@@ -129,8 +129,10 @@ export class DisplayFramesFilter {
       position -= shift;
     }
     const { end } = this;
-    for (const field of [this.xs, this.ys, this.ws, this.hs, this.times]) {
-      if (position < end) field.copyWithin(position + 1, position, end);
+    if (position < end) {
+      for (const field of [this.xs, this.ys, this.ws, this.hs, this.times]) {
+        field.copyWithin(position + 1, position, end);
+      }
     }
     this.xs[position] = event.dx;
     this.ys[position] = event.dy;

@@ -230,7 +230,7 @@ export class DisplaySyncDraw {
     const measured = this.latencyOf(event.mmTime);
     const latency = measured < 0 || measured > MAX_REPORTED_LATENCY_MS ? -1 : measured;
     const canvas = this.context2D.canvas;
-    this.displayEvents.emit('drawn', {
+    this.displayEvents.emitDrawn({
       latency,
       viewport: { width: canvas?.width ?? 0, height: canvas?.height ?? 0 },
       mmTime: event.mmTime,
