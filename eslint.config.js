@@ -108,7 +108,47 @@ const floorPlanTestZones = [
   ...kitEntryZones([...KIT_ENTRIES, './test-support']),
 ];
 
-// ---- The viewer's interface/src entry (kept as its own block) -----------------------------------
+// ---- The viewer's seam (see the block of the same name below) ----
+const VIEWER_ENTRY_ZONE = {
+  target: './viewer/src',
+  from: './viewer/interface',
+  except: ['./index.ts'],
+  message: 'viewer/src reaches viewer/interface only through viewer/interface/index.ts.',
+};
+const VIEWER_NO_WAY_BACK_ZONE = {
+  target: './viewer/interface',
+  from: './viewer/src',
+  message: 'viewer/interface never imports viewer/src: the page hands the interface what it needs.',
+};
+
+/** The rule's zones are one list per file, so the seam's blocks repeat the top folders' zones. */
+function viewerSeamBlocks() {
+  const onlyTests = {
+    target: './',
+    from: TEST_ONLY.map((folder) => `./${folder}`),
+    message: 'Only tests import the test server.',
+  };
+  const rule = (/** @type {object[]} */ zones) => ({
+    'import-x/no-restricted-paths': ['error', { zones: [...boundaryZones, ...zones] }],
+  });
+  return [
+    {
+      files: ['viewer/src/**/*.{ts,tsx}'],
+      rules: rule([...floorPlanTestZones, VIEWER_ENTRY_ZONE]),
+    },
+    {
+      files: ['viewer/src/**/*.{ts,tsx}'],
+      ignores: TEST_FILES,
+      rules: rule([...floorPlanZones, onlyTests, VIEWER_ENTRY_ZONE]),
+    },
+    {
+      files: ['viewer/interface/**/*.{ts,tsx}'],
+      ignores: TEST_FILES,
+      rules: rule([...floorPlanZones, onlyTests, VIEWER_NO_WAY_BACK_ZONE]),
+    },
+  ];
+}
+// ---- end of the viewer's seam ----
 
 export default tseslint.config(
   { ignores: ['build/**', 'node_modules/**', '.vitest-reports/**'] },
@@ -156,6 +196,10 @@ export default tseslint.config(
       ],
     },
   },
+  // ---- The viewer's seam ----
+  // viewer/src drives the in-session interface through viewer/interface/index.ts alone, and the
+  // interface never reaches back into viewer/src (its tests may, to build a page around it).
+  ...viewerSeamBlocks(),
   {
     files: ['scripts/**/*.mjs', '*.config.js'],
     languageOptions: { globals: globals.node },

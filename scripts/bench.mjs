@@ -45,12 +45,14 @@ try {
         ours: `${rate(f.oursMs)}, ${mp(f.oursMs)}`,
         'ours, no frames filter': `${rate(f.oursNoFilterMs)}, ${mp(f.oursNoFilterMs)}`,
         'baseline putImageData': `${rate(f.baselineMs)}, ${mp(f.baselineMs)}`,
-        ratio: `${(f.oursMs / f.baselineMs).toFixed(2)}×`,
+        late: `${(f.lateShare * 100).toFixed(1)} %`,
+        'media span': `${(f.mediaSpanMs / 1000).toFixed(1)} s`,
+        ratio: `${f.ratio.toFixed(2)}×`,
       };
     });
     console.table(rows);
     console.log(
-      'ratio = time of our path / time of the baseline for the same pixels (lower is better)',
+      'ratio = median over interleaved rounds of (time of our path / time of the baseline for the same pixels); lower is better',
     );
 
     const inputPage = await browser.newPage();
@@ -66,10 +68,12 @@ try {
         events: f.events,
         ours: `${perSecond(f.events, f.oursMs)}, ${perEvent(f.events, f.oursMs)}`,
         'baseline: handler calls the layer': `${perSecond(f.events, f.baselineMs)}, ${perEvent(f.events, f.baselineMs)}`,
-        ratio: `${(f.oursMs / f.baselineMs).toFixed(2)}×`,
+        ratio: `${f.ratio.toFixed(2)}×`,
       })),
     );
-    console.log('ratio = time of our input path / time of the baseline for the same events');
+    console.log(
+      'ratio = median over interleaved rounds of (time of our input path / time of the baseline for the same events)',
+    );
   } finally {
     await browser.close();
   }

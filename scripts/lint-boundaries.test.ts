@@ -33,6 +33,43 @@ describe('dependency direction', () => {
     expect(found.filter((p) => p.startsWith('import-x/no-restricted-paths'))).toEqual([]);
   });
 
+  describe('between the viewer page and its interface', () => {
+    it.each([
+      ['viewer/src/x.ts', "import { x } from '../interface/stores';"],
+      [
+        'viewer/src/features/display/x.ts',
+        "import { x } from '../../../interface/components/InterfaceRoot';",
+      ],
+      ['viewer/src/x.test.ts', "import { x } from '../interface/stores';"],
+      ['viewer/interface/components/x.tsx', "import { x } from '../../src/App';"],
+      ['viewer/interface/x.ts', "import { x } from '../src/stores/app-store';"],
+    ])('%s may not %s', async (file, code) => {
+      expect(await problems(file, `${code}\nexport const y = x;`)).toContainEqual(
+        expect.stringMatching(/^import-x\/no-restricted-paths/),
+      );
+    });
+
+    it.each([
+      ['viewer/src/x.ts', "import { x } from '../interface';"],
+      ['viewer/src/features/display/x.ts', "import { x } from '../../../interface/index';"],
+      ['viewer/interface/components/x.test.tsx', "import { x } from '../../src/App';"],
+    ])('%s may %s', async (file, code) => {
+      const found = await problems(file, `${code}\nexport const y = x;`);
+      expect(found.filter((p) => p.startsWith('import-x/no-restricted-paths'))).toEqual([]);
+    });
+
+    it('still keeps the top folders apart and the test server out of the page', async () => {
+      for (const code of [
+        "import { x } from '../../console/app/main';",
+        "import { x } from '../../test-server/handlers';",
+      ]) {
+        expect(await problems('viewer/src/x.ts', `${code}\nexport const y = x;`)).toContainEqual(
+          expect.stringMatching(/^import-x\/no-restricted-paths/),
+        );
+      }
+    });
+  });
+
   it('keeps Node modules out of page code', async () => {
     expect(
       await problems(

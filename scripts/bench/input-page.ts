@@ -1,18 +1,60 @@
 // Runs in headless Chromium: page key and mouse events through the session's real handlers
-// into a protocol layer that only counts, beside a handler that does nothing but call it.
+// into a protocol layer that only counts, beside the least a real handler does: the keyboard's
+// looks the scancode up, the mouse's is on an attached canvas and prevents the default.
 import { MouseMode } from '../../platform/halvex';
 import { HalvexKeyboard } from '../../viewer/src/features/input/halvex-keyboard';
 import { HalvexMouse } from '../../viewer/src/features/input/halvex-mouse';
 import { KeyboardEvents, MouseEvents } from '../../viewer/src/features/input/input-events';
+import { keymaping } from '../../viewer/src/features/input/keymaping';
 
 export interface InputFigures {
   name: string;
   events: number;
+  /** Medians over the interleaved rounds. */
   oursMs: number;
   baselineMs: number;
+  /** The median of the rounds' ratios ours / baseline. */
+  ratio: number;
 }
 
 const EVENTS = 200_000;
+const ROUNDS = 7;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Rounds of interleaved pairs, the order swapped each round. */
+function pairs(name: string, ours: () => number, baseline: () => number): InputFigures {
+  ours();
+  baseline();
+  const oursMs: number[] = [];
+  const baselineMs: number[] = [];
+  const ratios: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    let mine: number;
+    let b: number;
+    if (round % 2 === 0) {
+      mine = ours();
+      b = baseline();
+    } else {
+      b = baseline();
+      mine = ours();
+    }
+    oursMs.push(mine);
+    baselineMs.push(b);
+    ratios.push(mine / b);
+  }
+  return {
+    name,
+    events: EVENTS,
+    oursMs: median(oursMs),
+    baselineMs: median(baselineMs),
+    ratio: median(ratios),
+  };
+}
 
 function countingContext() {
   const counter = { calls: 0 };
@@ -44,20 +86,27 @@ function time(target: EventTarget, events: Event[]): number {
 
 function keyboardFigures(): InputFigures {
   const { context, counter } = countingContext();
-  const page = Object.assign(new EventTarget(), { navigator: { platform: 'Linux' } });
-  const keyboard = new HalvexKeyboard(context, page, new KeyboardEvents());
   const events = ['KeyA', 'KeyS', 'KeyD', 'Space'].flatMap((code) => [
     new KeyboardEvent('keydown', { code, cancelable: true }),
     new KeyboardEvent('keyup', { code, cancelable: true }),
   ]);
-  const oursMs = time(page, events);
-  keyboard.close();
+  const ours = () => {
+    const page = Object.assign(new EventTarget(), { navigator: { platform: 'Linux' } });
+    const keyboard = new HalvexKeyboard(context, page, new KeyboardEvents());
+    const ms = time(page, events);
+    keyboard.close();
+    return ms;
+  };
   const plain = new EventTarget();
-  plain.addEventListener('keydown', () => context.setInputsKeyPress());
-  plain.addEventListener('keyup', () => context.setInputsKeyRelease());
-  const baselineMs = time(plain, events);
+  plain.addEventListener('keydown', (event) =>
+    context.setInputsKeyPress(keymaping[(event as KeyboardEvent).code] ?? 0),
+  );
+  plain.addEventListener('keyup', (event) =>
+    context.setInputsKeyRelease(keymaping[(event as KeyboardEvent).code] ?? 0),
+  );
+  const figures = pairs('keyboard: press and release', ours, () => time(plain, events));
   if (counter.calls < EVENTS * 2) throw new Error('the keyboard path lost events');
-  return { name: 'keyboard: press and release', events: EVENTS, oursMs, baselineMs };
+  return figures;
 }
 
 function mouseFigures(): InputFigures {
@@ -66,28 +115,33 @@ function mouseFigures(): InputFigures {
   canvas.width = 1920;
   canvas.height = 1080;
   document.body.append(canvas);
-  const mouse = new HalvexMouse(context, canvas, { vmToClientScale: 1 }, new MouseEvents());
-  context.onmousemodeupdate?.({ mouseMode: MouseMode.CLIENT });
   const events = Array.from(
     { length: 64 },
     (_, i) => new MouseEvent('mousemove', { clientX: i * 7, clientY: i * 3, cancelable: true }),
   );
-  const oursMs = time(canvas, events);
-  mouse.close();
+  const ours = () => {
+    const mouse = new HalvexMouse(context, canvas, { vmToClientScale: 1 }, new MouseEvents());
+    context.onmousemodeupdate?.({ mouseMode: MouseMode.CLIENT });
+    const ms = time(canvas, events);
+    mouse.close();
+    return ms;
+  };
   const plain = document.createElement('canvas');
-  plain.addEventListener('mousemove', (event) =>
-    context.setInputsPosition(event.clientX, event.clientY, 0, event.buttons),
-  );
-  const baselineMs = time(plain, events);
+  plain.width = 1920;
+  plain.height = 1080;
+  document.body.append(plain);
+  plain.addEventListener('mousemove', (event) => {
+    event.preventDefault();
+    context.setInputsPosition(event.clientX, event.clientY, 0, event.buttons);
+  });
+  const figures = pairs('mouse: client-mode moves', ours, () => time(plain, events));
   canvas.remove();
+  plain.remove();
   if (counter.calls < EVENTS * 2) throw new Error('the mouse path lost events');
-  return { name: 'mouse: client-mode moves', events: EVENTS, oursMs, baselineMs };
+  return figures;
 }
 
 export function runInputBench(): InputFigures[] {
-  // Warm both paths up before measuring.
-  keyboardFigures();
-  mouseFigures();
   return [keyboardFigures(), mouseFigures()];
 }
 

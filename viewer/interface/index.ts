@@ -3,7 +3,7 @@ export { renderInterface } from './render';
 export { InterfaceRoot } from './components/InterfaceRoot';
 export type { InterfaceRootProps } from './components/InterfaceRoot';
 export { InterfaceContext } from './components/context';
-export type { InterfaceContextValue } from './components/context';
+export type { InterfaceContextValue, PageState } from './components/context';
 export {
   createViewerI18n,
   followLanguageChanges,

@@ -253,6 +253,10 @@ describe('lost connection and reconnect', () => {
     expect(second).not.toBe(first);
     expect(second.config).toBe(first.config);
     expect(second.uiApp).toBe(first.uiApp);
+    expect(second.time).toBe(first.time);
+    // The page keeps them, not the record that goes back to the host.
+    expect(Object.keys(first.config)).not.toContain('uiApp');
+    expect(Object.keys(first.config)).not.toContain('time');
     // The new session reports its own first frame, which also takes the notice away.
     await expect(s.nextOutcome()).resolves.toEqual({ established: true });
     await vi.waitFor(() => expect(s.stores.youAreOfflineModalStore.isShown).toBe(false));

@@ -5,7 +5,6 @@ import {
   DISPLAYS,
   IS_FULLSCREEN,
   SESSION_TERMINATED,
-  TOGGLE_COLLAPSE,
   TOGGLE_FULLSCREEN,
   UPDATE_SCALE,
 } from '../../packages/channels';
@@ -16,50 +15,58 @@ import { getPageBus } from '../../platform/desktop/page-bus';
 import type { PageBus } from '../../platform/desktop/types';
 import { Enums, HalvexContext } from '../../platform/halvex';
 import type { FeatureRecord, JsonDataRecord } from '../../platform/halvex';
-import type { InterfaceStores } from '../interface/stores';
-import { HalvexFilesTransfer, notifyGuestMessage } from './features/agent';
-import { HalvexAudioPlayback, HalvexAudioRecord } from './features/audio';
-import type { PlaybackOptions, RecordOptions } from './features/audio';
-import { HalvexClipboard, pageClipboard } from './features/clipboard';
-import type { LocalClipboard } from './features/clipboard';
-import type { MainCanvas, SurfaceFactory } from './features/display/canvas';
+import type { InterfaceStores } from '../interface';
+import { notifyGuestMessage } from './features/agent';
+import type { HalvexFilesTransfer } from './features/agent';
+import type {
+  HalvexAudioPlayback,
+  HalvexAudioRecord,
+  PlaybackOptions,
+  RecordOptions,
+} from './features/audio';
+import type { HalvexClipboard, LocalClipboard } from './features/clipboard';
+import type { DrawingContext, MainCanvas, SurfaceFactory } from './features/display/canvas';
 import { DisplayEvents } from './features/display/display-events';
 import type { DrawnEvent } from './features/display/display-events';
-import { DisplaySyncDraw } from './features/display/display-sync-draw';
-import { DrawerChannel } from './features/display/drawer-channel';
-import { HalvexDisplay } from './features/display/halvex-display';
-import type { ClientDisplay } from './features/display/halvex-display';
-import { MMTime } from './features/display/mm-time';
-import { ResizeThrottler } from './features/utils';
+import type { DisplaySyncDraw } from './features/display/display-sync-draw';
+import type { ClientDisplay, HalvexDisplay } from './features/display/halvex-display';
+import type { MMTime } from './features/display/mm-time';
+import type { ResizeThrottler } from './features/utils';
 import {
   applyClientParameters,
   applyProfileToDisplay,
 } from './features/parameters/client-parameters';
-import { HalvexKeyboard } from './features/input/halvex-keyboard';
-import { HalvexMouse } from './features/input/halvex-mouse';
-import type { MouseCanvas } from './features/input/halvex-mouse';
+import type { HalvexKeyboard } from './features/input/halvex-keyboard';
+import type { HalvexMouse } from './features/input/halvex-mouse';
 import { KeyboardEvents, MouseEvents } from './features/input/input-events';
-import type { MouseInputEvent } from './features/input/input-events';
-import { ConnectionPing } from './features/parameters/connection-ping';
-import type { DrawStats } from './features/parameters/connection-ping';
+import type { ConnectionPing, DrawStats } from './features/parameters/connection-ping';
 import { ParametersEvents } from './features/parameters/parameters-events';
 import { profileToParameters } from './features/parameters/profile-message';
 import type { SelectedProfile } from './features/parameters/profile-message';
 import { parseReply } from './features/parameters/replies';
-import { HalvexCursor } from './features/ui/halvex-cursor';
-import type { CursorCanvas } from './features/ui/halvex-cursor';
+import type { HalvexCursor } from './features/ui/halvex-cursor';
 import type { ParametersUpdate } from './features/parameters/parameters-events';
 import { Terminal } from './features/terminal';
-import { ConsoleSmartcardLogon, performKeyOperation } from './features/smartcard';
+import type { ConsoleSmartcardLogon } from './features/smartcard';
 import { Replay } from './features/replay';
 import type { RecordFiles, ReplayWindow } from './features/replay';
-import { UIApp } from './features/ui/ui-app';
+import type { UIApp } from './features/ui/ui-app';
 import { setCrashReportContext } from './features/ui/crash-report';
 import { toPortNumber } from './session-config';
 import type { SessionConfig } from './session-config';
 import type { AppStore } from './stores/app-store';
+import { SessionClipboard } from './session/clipboard';
+import { SessionDisplay } from './session/display';
+import { guarded, messageOf } from './session/guarded';
+import { SessionInput } from './session/input';
+import { SessionMonitoring } from './session/monitoring';
+import { createSessionRuntime } from './session/runtime';
+import type { SessionRuntime } from './session/runtime';
+import { SessionSmartcard } from './session/smartcard';
+import { SessionSound } from './session/sound';
+import { SessionTransfers } from './session/transfers';
 
-const { Feature, FeatureEvent, MouseMode } = Enums;
+const { Feature, FeatureEvent } = Enums;
 
 const log = createLogger('viewer App');
 
@@ -71,12 +78,12 @@ export {
   SERVER_RESPONSE_TIMEOUT_MS,
   PING_STARVATION_FACTOR,
 } from './features/parameters/connection-ping';
-export const POINTER_LOCK_TIMEOUT_MS = 1000;
+export { POINTER_LOCK_TIMEOUT_MS, WHEEL_SMOOTHING_FACTOR } from './session/input';
+export type { PointerLockPage } from './session/input';
+export { RESIZE_THROTTLE_MS, WINDOW_MOVE_DEFERRAL_MS } from './session/display';
+export type { SessionRuntime } from './session/runtime';
 export const MINIMUM_REQUIRED_SERVER_VERSION = 'v1.0.0';
 export const STOP_SESSION_TIMEOUT_MS = 2000;
-export const WINDOW_MOVE_DEFERRAL_MS = 100;
-export const RESIZE_THROTTLE_MS = 500;
-export const WHEEL_SMOOTHING_FACTOR = 1.2;
 
 export const UNABLE_TO_GET_CONTEXT_ERROR = 'Unable to get context 2D';
 export const DISCONNECT_TIMED_OUT = 'Disconnect timed out';
@@ -92,16 +99,6 @@ export interface PageWindow {
   removeEventListener?: EventTarget['removeEventListener'];
   navigator?: { platform?: string };
   dispatchEvent?(event: Event): boolean;
-}
-
-/** Where the pointer lock is asked for and read. */
-export interface PointerLockPage {
-  readonly pointerLockElement: unknown;
-  readonly visibilityState?: string;
-  hasFocus?(): boolean;
-  exitPointerLock(): void;
-  addEventListener(type: string, listener: () => void): void;
-  removeEventListener(type: string, listener: () => void): void;
 }
 
 /** Everything of the page that a session works with, handed in so that a test can give its own. */
@@ -132,10 +129,8 @@ export interface AppEnvironment {
   audio?: { playback?: PlaybackOptions; record?: RecordOptions };
   /** Where input records are read and written; the page's file writer when absent. */
   recordFiles?: RecordFiles;
-}
-
-function defaultClipboard(): LocalClipboard | undefined {
-  return typeof navigator !== 'undefined' && navigator.clipboard ? pageClipboard() : undefined;
+  /** What the page keeps across reconnects; made afresh when absent. */
+  runtime?: SessionRuntime;
 }
 
 export interface ContextOptions {
@@ -171,16 +166,7 @@ function nameOf(table: Record<string | number, string | number>, value: number):
   return typeof name === 'string' ? name : String(value);
 }
 
-/** Runs one step of a teardown; a failing step is logged and the next one still runs. */
-function guarded(step: string, fn: () => void): void {
-  try {
-    fn();
-  } catch (error) {
-    log.error(`${step} failed:`, error instanceof Error ? error.message : String(error));
-  }
-}
-
-/** The session controller of one connection: it owns every object of that connection. */
+/** The session controller of one connection: it owns every part of that connection. */
 export class App {
   private readonly connectionConfig: SessionConfig;
   readonly halvexContext: HalvexContext;
@@ -190,40 +176,24 @@ export class App {
   readonly mouseEvents = new MouseEvents();
   readonly displayEvents = new DisplayEvents();
   readonly parametersEvents = new ParametersEvents();
-  readonly halvexDisplay: HalvexDisplay;
-  readonly drawer: DisplaySyncDraw;
   readonly uiApp: UIApp;
   readonly time: MMTime;
   readonly ipc: IPC;
+  readonly display: SessionDisplay;
+  readonly input: SessionInput;
+  readonly sound: SessionSound;
+  readonly clipboard: SessionClipboard;
+  readonly transfers: SessionTransfers;
+  readonly smartcard: SessionSmartcard;
+  readonly monitoring: SessionMonitoring;
+  readonly replay: Replay;
   isDisplayConnected = false;
   isAgentConnected = false;
   isSlaveClient = false;
   isClosed = false;
   shouldReconnect = true;
-  smoothWheel = true;
-  smoothWheelSpeed: number;
-  logClickToLightMetric = false;
-  lastClick = 0;
-  firstLight = 0;
-  readonly ping: ConnectionPing;
-  halvexMouse: HalvexMouse | undefined;
-  halvexKeyboard: HalvexKeyboard | undefined;
-  halvexCursor: HalvexCursor | undefined;
-  halvexAudioPlayback: HalvexAudioPlayback | undefined;
-  halvexAudioRecord: HalvexAudioRecord | undefined;
-  halvexClipboard: HalvexClipboard | undefined;
-  halvexFilesTransfer: HalvexFilesTransfer | undefined;
-  smartcardLogon: ConsoleSmartcardLogon | undefined;
-  readonly replay: Replay;
-  resizeListener: ResizeThrottler | undefined;
-  private pointerLockQueue: Promise<void> = Promise.resolve();
-  private readonly drawers: DrawerChannel;
   private readonly agentTimers = new Set<ReturnType<typeof setTimeout>>();
   private stopPromise: Promise<void> | undefined;
-  private windowMoveThrottler: ReturnType<typeof setTimeout> | undefined;
-  private readonly resolutionMedia: MediaQueryList | undefined;
-  private readonly onResolutionChange = () => this.updateScale();
-  private readonly onWindowFocus = () => this.grabClipboard();
   private firstFrameSeen = false;
 
   constructor(
@@ -238,14 +208,14 @@ export class App {
     });
     const { stores } = env;
     const toolbar = stores.toolbarDataStore;
-    const deviceRatio = env.window.devicePixelRatio ?? 1;
-    this.resolutionMedia = env.window.matchMedia?.(`(resolution: ${deviceRatio}dppx)`);
+    const devicePolicy = config.policy?.device ?? undefined;
 
     this.canvas = env.canvas;
-    this.halvexContext = (env.createContext ?? createPlainContext)({
+    const context = (env.createContext ?? createPlainContext)({
       onError: (error) => log.error('HalvexContext error:', error.message),
       proxy: config.proxy ?? undefined,
     });
+    this.halvexContext = context;
     const drawing = this.canvas.getContext('2d');
     if (!drawing) throw new Error(UNABLE_TO_GET_CONTEXT_ERROR);
 
@@ -255,104 +225,39 @@ export class App {
       });
     }
 
-    this.halvexContext.ondisconnected = () => this.onHalvexClosed();
-    this.halvexContext.onlog = ({ message }) => this.onLog(message);
-    this.halvexContext.onfeature = (record) => this.onFeature(record);
+    context.ondisconnected = () => this.onHalvexClosed();
+    context.onlog = ({ message }) => this.onLog(message);
+    context.onfeature = (record) => this.onFeature(record);
+    context.onjsonlikedata = (record) => this.onJsonLikeData(record);
+    if (this.isHalvexProtocol)
+      toolbar.usbDevices.subscribe(context, devicePolicy?.usb ?? undefined);
 
-    const devicePolicy = config.policy?.device;
-    if (this.isHalvexProtocol) {
-      toolbar.usbDevices.subscribe(this.halvexContext, devicePolicy?.usb ?? undefined);
-    }
-
-    if (config.uiApp && config.time) {
-      this.uiApp = config.uiApp;
-      this.time = config.time;
-    } else {
-      this.uiApp = new UIApp(config.desktopID);
-      this.time = new MMTime();
-      config.uiApp = this.uiApp;
-      config.time = this.time;
-    }
-
-    this.halvexContext.onjsonlikedata = (record) => this.onJsonLikeData(record);
-    this.smoothWheelSpeed = /mac/i.test(env.window.navigator?.platform ?? '') ? 1.15 : 1.0;
-    this.ping = new ConnectionPing({
-      send: (message) => this.parametersEvents.emit('update', message),
-      offline: env.stores.youAreOfflineModalStore,
-      log,
-    });
-
-    const { width, height } = env.pageSize();
-    const drawers = new DrawerChannel(this.pageBus);
-    this.drawers = drawers;
-    this.halvexDisplay = new HalvexDisplay(
-      this.halvexContext,
-      this.canvas,
-      this.displayEvents,
-      this.parametersEvents,
-      width,
-      height,
-      deviceRatio,
-      Boolean(config.proxy),
-      {
-        audioDisabled: devicePolicy?.audio?.disabled === true,
-        cameraDisabled: devicePolicy?.camera?.disabled === true,
-        microphoneDisabled: devicePolicy?.microphone?.disabled === true,
-      },
-      {
-        drawers,
-        windowPosition: () => ({ x: env.window.screenX ?? 0, y: env.window.screenY ?? 0 }),
-        isFullscreen: async () => {
-          const ticket = config.desktopID;
-          const asked = env.channels
-            ? env.channels.invoke(IS_FULLSCREEN, ticket)
-            : IPC.invoke(IS_FULLSCREEN, ticket);
-          return (await asked) === true;
-        },
-        toggleCollapse: () => this.ipc.send(TOGGLE_COLLAPSE),
-        toggleFullscreen: () => this.ipc.send(TOGGLE_FULLSCREEN),
-        isToolbarFullscreen: () => toolbar.isFullscreen,
-      },
-    );
-    if (config.clientMonitors) this.updateDisplays(config.clientMonitors);
-
-    // The toolbar's list names the display first; the display takes the channel first.
-    toolbar.displays.subscribe({
-      updateOpenedDisplays: (action, id) => this.halvexDisplay.updateOpenedDisplays(id, action),
-    });
-    this.displayEvents.on('displayclosed', ({ id }) => toolbar.displays.setConnected(id, false));
-
-    this.drawer = new DisplaySyncDraw(drawing, this.displayEvents, this.time, {
-      createSurface: env.createSurface,
-      drawers,
-    });
-    this.displayEvents.on('drawn', (event) => this.onFirstFrame(event));
-
-    const { webrtc } = this.halvexDisplay;
-    toolbar.onCollapse(() => this.halvexDisplay.toggleCollapse());
-    toolbar.onFullscreen(() => this.halvexDisplay.toggleFullscreen());
-    toolbar.speakers.onToggle((isOn) => webrtc.setPlaybackMute(!isOn));
-    toolbar.microphone.onToggle((isOn) => webrtc.setRecordMute(!isOn));
-    toolbar.camera.onToggle((isOn) => webrtc.setCameraAccess(isOn));
-    toolbar.camera.onDeviceChange((id) => webrtc.setStreamingSource(id));
-    toolbar.microphone.onDeviceChange((id) => webrtc.setMicrophoneSource(id));
-    toolbar.speakers.onDeviceChange((id) => webrtc.setSpeakerDevice(id));
+    const runtime = env.runtime ?? createSessionRuntime(config.desktopID);
+    this.uiApp = runtime.uiApp;
+    this.time = runtime.time;
 
     toolbar.setPolicy(config.policy ?? undefined);
-    if (devicePolicy?.audio?.disabled) toolbar.speakers.disable('policy-restricted');
-    if (devicePolicy?.camera?.disabled) toolbar.camera.disable('policy-restricted');
-    if (devicePolicy?.microphone?.disabled) toolbar.microphone.disable('policy-restricted');
-
-    this.resolutionMedia?.addEventListener('change', this.onResolutionChange);
-    env.window.addEventListener?.('focus', this.onWindowFocus);
-    stores.monitoringStore.subscribe(this.displayEvents, webrtc);
+    this.display = this.createDisplay(drawing);
+    if (config.clientMonitors) this.updateDisplays(config.clientMonitors);
+    // The first frame's check hears of a frame before anyone else.
+    this.displayEvents.on('drawn', (event) => this.onFirstFrame(event));
+    this.monitoring = new SessionMonitoring({
+      displayEvents: this.displayEvents,
+      media: this.display.webrtc,
+      stores,
+      send: (message) => this.parametersEvents.emit('update', message),
+    });
 
     const profiles = config.protocolProfiles?.profiles;
     if (profiles && profiles.length > 0) toolbar.protocolProfiles.setProfiles({ profiles });
     toolbar.protocolProfiles.onChange(() => this.applyProfile());
 
-    this.displayEvents.on('drawn', (event) => this.onDrawn(event));
-    this.registerInputHooks();
+    this.clipboard = this.createClipboard();
+    this.transfers = this.createTransfers();
+    this.smartcard = this.createSmartcard();
+    this.sound = new SessionSound({ context, audio: env.audio });
+    this.input = this.createInput();
+
     this.parametersEvents.on('agent', (message) => {
       if (this.isAgentConnected)
         this.parametersEvents.emit('update', { guest: { direct: message } });
@@ -369,39 +274,186 @@ export class App {
       this.uiApp.actions,
       { files: env.recordFiles, toggleFullscreen: () => this.ipc.send(TOGGLE_FULLSCREEN) },
     );
-    if (env.globals) {
-      env.globals.updateParameters = (text: string) =>
-        this.parametersEvents.emit('update', JSON.parse(text) as ParametersUpdate);
-      // The developer entries reach the newest session controller.
-      env.globals.startRecord = (fileName?: string) => this.replay.startRecord(fileName);
-      env.globals.stopRecord = () => this.replay.stopRecord();
-      env.globals.startReplay = (fileName: string) => this.replay.startReplay(fileName);
-      env.globals.stopReplay = () => this.replay.stopReplay();
-    }
+    if (env.globals) this.exposeDeveloperEntries(env.globals);
 
     this.updateScale(config.scale ?? undefined);
+    this.ipc = this.listenToHost(config.desktopID);
+  }
 
-    this.ipc = new IPC({ ticket: config.desktopID, channels: env.channels });
-    this.ipc.on(UPDATE_SCALE, (scale) => {
+  private createDisplay(drawing: DrawingContext): SessionDisplay {
+    const config = this.connectionConfig;
+    const env = this.env;
+    return new SessionDisplay({
+      context: this.halvexContext,
+      canvas: this.canvas,
+      drawing,
+      displayEvents: this.displayEvents,
+      parametersEvents: this.parametersEvents,
+      time: this.time,
+      window: env.window,
+      pageSize: () => env.pageSize(),
+      bus: this.pageBus,
+      toolbar: env.stores.toolbarDataStore,
+      devicePolicy: config.policy?.device ?? undefined,
+      proxied: Boolean(config.proxy),
+      createSurface: env.createSurface,
+      isFullscreen: async () => {
+        const ticket = config.desktopID;
+        const asked = env.channels
+          ? env.channels.invoke(IS_FULLSCREEN, ticket)
+          : IPC.invoke(IS_FULLSCREEN, ticket);
+        return (await asked) === true;
+      },
+      sendToHost: (channel) => this.ipc.send(channel),
+    });
+  }
+
+  private createClipboard(): SessionClipboard {
+    return new SessionClipboard({
+      context: this.halvexContext,
+      local: this.env.clipboard,
+      policy: this.connectionConfig.policy?.clipboard,
+      toaster: this.env.stores.toasterStore,
+      window: this.env.window,
+    });
+  }
+
+  private createTransfers(): SessionTransfers {
+    return new SessionTransfers({
+      context: this.halvexContext,
+      policy: this.connectionConfig.policy?.dragDrop,
+      uploader: this.env.stores.fileUploaderStore,
+      isClipboardTransfer: (path) => this.clipboard.isSentFile(path),
+    });
+  }
+
+  private createSmartcard(): SessionSmartcard {
+    return new SessionSmartcard({
+      desktopID: this.connectionConfig.desktopID,
+      logon: this.connectionConfig.logon,
+      send: (message) => this.parametersEvents.emit('agent', { smartcard: message }),
+      channels: this.env.channels,
+    });
+  }
+
+  private createInput(): SessionInput {
+    return new SessionInput({
+      context: this.halvexContext,
+      canvas: this.canvas,
+      display: this.display.halvexDisplay,
+      keyboardEvents: this.keyboardEvents,
+      mouseEvents: this.mouseEvents,
+      parametersEvents: this.parametersEvents,
+      window: this.env.window,
+      bus: this.env.bus ?? undefined,
+      drawers: this.display.drawers,
+      toolbar: this.env.stores.toolbarDataStore,
+      virtualMouse: () => this.env.virtualMouse?.() ?? null,
+      cursorIsAlwaysVisible: this.connectionConfig.cursorIsAlwaysVisible === true,
+      onMouseReady: () => {
+        this.initParameters();
+        this.startEnvironmentReplay();
+      },
+      onUserAction: () => this.monitoring.clickToLight(),
+      onPaste: () => this.clipboard.paste(),
+    });
+  }
+
+  /** The developer entries of the page's global object reach the newest session controller. */
+  private exposeDeveloperEntries(globals: Record<string, unknown>): void {
+    globals.updateParameters = (text: string) =>
+      this.parametersEvents.emit('update', JSON.parse(text) as ParametersUpdate);
+    globals.startRecord = (fileName?: string) => this.replay.startRecord(fileName);
+    globals.stopRecord = () => this.replay.stopRecord();
+    globals.startReplay = (fileName: string) => this.replay.startReplay(fileName);
+    globals.stopReplay = () => this.replay.stopReplay();
+  }
+
+  private listenToHost(ticket: string): IPC {
+    const ipc = new IPC({ ticket, channels: this.env.channels });
+    ipc.on(UPDATE_SCALE, (scale) => {
       if (typeof scale === 'number') this.updateScale(scale);
     });
-    this.ipc.on(DISPLAYS, (payload) => {
+    ipc.on(DISPLAYS, (payload) => {
       const displays = (payload as { displays?: unknown } | undefined)?.displays;
       if (Array.isArray(displays)) this.updateDisplays(displays as ClientDisplay[]);
     });
-    this.ipc.on(SESSION_TERMINATED, (payload) => this.onSessionTerminated(payload));
-    this.ipc.handle(DISCONNECT, (payload) =>
+    ipc.on(SESSION_TERMINATED, (payload) => this.onSessionTerminated(payload));
+    ipc.handle(DISCONNECT, (payload) =>
       this.requestDisconnect((payload as { isSoft?: unknown } | undefined)?.isSoft === true),
     );
+    return ipc;
   }
 
   get config(): SessionConfig {
     return this.connectionConfig;
   }
 
+  // The parts' objects under the names the session has always shown them by.
+
+  get halvexDisplay(): HalvexDisplay {
+    return this.display.halvexDisplay;
+  }
+
+  get drawer(): DisplaySyncDraw {
+    return this.display.drawer;
+  }
+
+  get resizeListener(): ResizeThrottler | undefined {
+    return this.display.resizeListener;
+  }
+
+  get ping(): ConnectionPing {
+    return this.monitoring.ping;
+  }
+
   /** The drawing statistics gathered since the last ping. */
   get drawStats(): DrawStats {
-    return this.ping.drawStats;
+    return this.monitoring.drawStats;
+  }
+
+  get halvexMouse(): HalvexMouse | undefined {
+    return this.input.mouse;
+  }
+
+  get halvexKeyboard(): HalvexKeyboard | undefined {
+    return this.input.keyboard;
+  }
+
+  get halvexCursor(): HalvexCursor | undefined {
+    return this.input.cursor;
+  }
+
+  get halvexAudioPlayback(): HalvexAudioPlayback | undefined {
+    return this.sound.playback;
+  }
+
+  get halvexAudioRecord(): HalvexAudioRecord | undefined {
+    return this.sound.record;
+  }
+
+  get halvexClipboard(): HalvexClipboard | undefined {
+    return this.clipboard.clipboard;
+  }
+
+  get halvexFilesTransfer(): HalvexFilesTransfer | undefined {
+    return this.transfers.filesTransfer;
+  }
+
+  get smartcardLogon(): ConsoleSmartcardLogon | undefined {
+    return this.smartcard.logon;
+  }
+
+  get smoothWheel(): boolean {
+    return this.input.smoothWheel;
+  }
+
+  get smoothWheelSpeed(): number {
+    return this.input.smoothWheelSpeed;
+  }
+
+  get logClickToLightMetric(): boolean {
+    return this.monitoring.logClickToLightMetric;
   }
 
   private get pageBus(): PageBus {
@@ -424,7 +476,6 @@ export class App {
     const { protocol } = this.connectionConfig;
     return !protocol || protocol === 'HALVEX';
   }
-
   start(): void {
     log.info('starting...');
     const config = this.connectionConfig;
@@ -491,16 +542,12 @@ export class App {
   }
 
   updateScale(scale?: number): void {
-    this.halvexDisplay.setDeviceRatio(scale ?? this.env.window.devicePixelRatio ?? 1);
-    if (this.windowMoveThrottler !== undefined) clearTimeout(this.windowMoveThrottler);
-    this.windowMoveThrottler = setTimeout(() => {
-      this.windowMoveThrottler = undefined;
-      this.halvexDisplay.updateWindowPos();
-    }, WINDOW_MOVE_DEFERRAL_MS);
+    this.display.updateScale(scale);
   }
 
   updateDisplays(displays: ClientDisplay[]): void {
-    this.halvexDisplay.setDisplays(displays);
+    this.display.updateDisplays(displays);
+    // Kept on the record, so that a reconnect starts with the same monitors.
     this.connectionConfig.clientMonitors = displays;
   }
 
@@ -527,12 +574,9 @@ export class App {
   }
 
   dropListeners(): void {
-    const { toolbarDataStore, monitoringStore } = this.env.stores;
-    guarded('toolbar listeners', () => toolbarDataStore.dropListeners());
-    guarded('monitoring listeners', () => monitoringStore.dropListeners());
-    guarded('resolution listener', () =>
-      this.resolutionMedia?.removeEventListener('change', this.onResolutionChange),
-    );
+    guarded('toolbar listeners', () => this.env.stores.toolbarDataStore.dropListeners());
+    guarded('monitoring listeners', () => this.monitoring.dropListeners());
+    this.display.dropResolutionListener();
   }
 
   /** Closes the primary channels from this side, as the protocol would have. */
@@ -556,7 +600,7 @@ export class App {
     const disconnected = this.disconnect().then(
       () => false as const,
       (error: unknown) => {
-        log.error('disconnect failed:', error instanceof Error ? error.message : error);
+        log.error('disconnect failed:', messageOf(error));
         return false as const;
       },
     );
@@ -570,30 +614,22 @@ export class App {
     } else {
       guarded('closing', () => this.onHalvexClosed(didTimeOut));
     }
-    this.stopSmartcardLogon();
+    this.smartcard.stop();
     // A stopped session replays nothing more; what it recorded is written, not lost.
     if (this.replay.isReplaying) guarded('replay', () => this.replay.stopReplay());
     if (this.replay.isRecording) {
       this.replay
         .stopRecord()
-        .catch((error: unknown) =>
-          log.error('writing the record failed:', error instanceof Error ? error.message : error),
-        );
+        .catch((error: unknown) => log.error('writing the record failed:', messageOf(error)));
     }
     guarded('context listeners', () => this.detachContextListeners());
     // Nothing of a stopped session may keep running, also when its disconnect never completed.
     guarded('context', () => this.halvexContext.dispose());
     guarded('ipc listeners', () => this.ipc.unsubscribeAll());
-    guarded('focus listener', () =>
-      this.env.window.removeEventListener?.('focus', this.onWindowFocus),
-    );
-    if (this.windowMoveThrottler !== undefined) clearTimeout(this.windowMoveThrottler);
-    this.windowMoveThrottler = undefined;
+    this.clipboard.detach();
     for (const timer of this.agentTimers) clearTimeout(timer);
     this.agentTimers.clear();
-    guarded('resize listener', () => this.resizeListener?.close());
-    this.resizeListener = undefined;
-    guarded('drawing', () => this.drawer.close());
+    this.display.close();
     log.info('stopped');
   }
 
@@ -616,130 +652,32 @@ export class App {
     this.env.appStore.setIsLoading(false);
   }
 
-  /** A drawn frame: the connection is alive, and its latency goes to the next ping. */
-  private onDrawn(event: DrawnEvent): void {
-    if (this.logClickToLightMetric && this.lastClick > 0 && this.firstLight === 0) {
-      this.firstLight = performance.now();
-    }
-    this.ping.onDrawn(event.latency, event.mmTime);
-  }
-
-  /** The controller's hooks on the input it gets from the mouse and the keyboard. */
-  private registerInputHooks(): void {
-    const { keyboardEvents, mouseEvents } = this;
-    keyboardEvents.on('keydown', (event) => {
-      if (event.ctrlKey && event.code === 'AltLeft') this.pointerLockChange(false);
-    });
-    keyboardEvents.on('keydown', (event) => {
-      if (event.ctrlKey && event.code === 'KeyV') {
-        this.halvexClipboard
-          ?.onPaste()
-          .catch((error: unknown) =>
-            log.warn('clipboard paste failed:', error instanceof Error ? error.message : error),
-          );
-      }
-    });
-    keyboardEvents.on('keydown', (event) => {
-      this.clickToLight();
-      this.halvexKeyboard?.checkAndUpdateModifiers(event);
-    });
-    mouseEvents.on('mousedown', (event) => {
-      this.clickToLight();
-      this.halvexKeyboard?.checkAndUpdateModifiers(event);
-    });
-    mouseEvents.on('mousedown', () => {
-      if (this.halvexMouse?.mouseMode === MouseMode.SERVER) this.pointerLockChange(true);
-    });
-    mouseEvents.on('mousemodeupdate', (mode) => this.halvexCursor?.updateMouseMode(mode));
-    mouseEvents.on('mousemodeupdate', (mode) => this.pointerLockChange(mode === MouseMode.SERVER));
-    mouseEvents.on('wheel', (event) => this.onWheel(event));
-  }
-
-  private clickToLight(): void {
-    if (!this.logClickToLightMetric) return;
-    const now = performance.now();
-    this.lastClick = now;
-    this.firstLight = 0;
-    this.parametersEvents.emit('update', { session: { ping_draw: { time: now } } });
-  }
-
-  private get pointerLockPage(): PointerLockPage | undefined {
-    return (this.canvas as { ownerDocument?: PointerLockPage }).ownerDocument;
-  }
-
-  /** Lock changes run one at a time, in the order asked. */
   pointerLockChange(lock: boolean): Promise<void> {
-    this.pointerLockQueue = this.pointerLockQueue
-      .then(() => this.applyPointerLock(lock))
-      .catch((error: unknown) =>
-        log.warn('Pointer lock change failed', error instanceof Error ? error.message : error),
-      );
-    return this.pointerLockQueue;
+    return this.input.pointerLockChange(lock);
   }
 
-  async applyPointerLock(lock: boolean): Promise<void> {
-    const page = this.pointerLockPage;
-    if (!page) return;
-    if ((page.pointerLockElement === this.canvas) === lock) return;
-    if (lock && !this.canRequestPointerLock()) {
-      log.debug('Skipping pointer lock request: document is not active');
-      return;
-    }
-    const settled = this.waitForPointerLockSettled();
-    if (lock) await (this.canvas as MouseCanvas).requestPointerLock?.();
-    else page.exitPointerLock();
-    await settled;
+  applyPointerLock(lock: boolean): Promise<void> {
+    return this.input.applyPointerLock(lock);
   }
 
-  /** The first of the lock's change, its error, or the time-out. */
   waitForPointerLockSettled(): Promise<void> {
-    const page = this.pointerLockPage;
-    if (!page) return Promise.resolve();
-    return new Promise<void>((resolve) => {
-      const done = () => {
-        page.removeEventListener('pointerlockchange', done);
-        page.removeEventListener('pointerlockerror', done);
-        clearTimeout(timer);
-        resolve();
-      };
-      const timer = setTimeout(done, POINTER_LOCK_TIMEOUT_MS);
-      page.addEventListener('pointerlockchange', done);
-      page.addEventListener('pointerlockerror', done);
-    });
+    return this.input.waitForPointerLockSettled();
   }
 
   canRequestPointerLock(): boolean {
-    const page = this.pointerLockPage;
-    const canvas = this.canvas as { isConnected?: boolean };
-    return (
-      page !== undefined &&
-      canvas.isConnected === true &&
-      page.visibilityState !== 'hidden' &&
-      page.hasFocus?.() !== false
-    );
+    return this.input.canRequestPointerLock();
   }
 
   setLogClickToLight(on: boolean): void {
-    this.logClickToLightMetric = on;
+    this.monitoring.setLogClickToLight(on);
   }
 
   setSmoothWheel(on: boolean): void {
-    this.smoothWheel = on;
-    if (on) return;
-    this.parametersEvents.emit('agent', { wheel_disabled: true });
-    if (this.halvexMouse) this.halvexMouse.smoothWheel = false;
+    this.input.setSmoothWheel(on);
   }
 
   setSmoothWheelSpeed(speed: number): void {
-    this.smoothWheelSpeed = speed;
-  }
-
-  private onWheel(event: MouseInputEvent): void {
-    if (!this.smoothWheel) return;
-    const factor = WHEEL_SMOOTHING_FACTOR * this.smoothWheelSpeed;
-    this.parametersEvents.emit('agent', {
-      wheel: { dx: (event.deltaX ?? 0) * factor, dy: (event.deltaY ?? 0) * factor },
-    });
+    this.input.setSmoothWheelSpeed(speed);
   }
 
   private onLog(message: string): void {
@@ -767,7 +705,7 @@ export class App {
     if (!reply.quiet) log.info('Received Json data', json_data);
 
     if (data.pong_draw !== undefined) {
-      this.logClickToLight(data.pong_draw);
+      this.monitoring.logClickToLight(data.pong_draw);
     } else if (data.pong !== undefined) {
       const time = (data.pong as { time?: unknown } | null)?.time;
       if (typeof time === 'number') this.ping.onPong(time);
@@ -775,17 +713,12 @@ export class App {
     }
     const stats = data.channels_stats;
     if (typeof stats === 'object' && stats !== null) {
-      for (const [name, counts] of Object.entries(stats as Record<string, unknown>)) {
-        const { read, write } = (counts ?? {}) as { read?: unknown; write?: unknown };
-        if (typeof read === 'number' && typeof write === 'number') {
-          this.env.stores.monitoringStore.onNetworkStats(read, write, name);
-        }
-      }
+      this.monitoring.onChannelsStats(stats as Record<string, unknown>);
     }
     // Guest-agent messages belong to the smart-card logon and the guest messages.
     if (reply.isSmartcard) {
       const direct = (data.guest as { direct: { smartcard: unknown } }).direct;
-      this.smartcardLogon?.onAgentMessage(direct.smartcard);
+      this.smartcard.onAgentMessage(direct.smartcard);
       return;
     }
     if (data.guest !== undefined) {
@@ -817,23 +750,6 @@ export class App {
     }
     this.isSlaveClient = true;
     alertStore.show('newUserConnected');
-  }
-
-  private logClickToLight(value: unknown): void {
-    const pong = (value ?? {}) as Record<string, unknown>;
-    const u32 = (n: unknown) => Math.trunc(Number(n) || 0) >>> 0;
-    const ctl = u32(this.firstLight - this.lastClick);
-    const tracked = u32(performance.now() - Number(pong.time));
-    const server = u32(pong.server_latency);
-    const serverPong = u32(pong.pong_draw_server_latency);
-    const guest = u32(pong.guest_latency);
-    log.info(
-      `Click To Light:${ctl} (client+network:${ctl - server}, server:${server - guest}, guest:${guest})`,
-    );
-    if (Math.abs(ctl - tracked) > 3) log.warn(`CTL client!=tracked (${ctl}!=${tracked})`);
-    if (Math.abs(serverPong - server) > 3) {
-      log.warn(`CTL pong_draw_server!=server (${serverPong}!=${server})`);
-    }
   }
 
   /** The chosen protocol profile: its message to the server, and the display's limits. */
@@ -979,17 +895,7 @@ export class App {
       this.halvexDisplay.updateChannels(channelId, 'add');
       displays.addDisplay(channelId);
     } else if (event === FeatureEvent.CLOSED) {
-      if (channelId === 0) {
-        guarded('resize listener', () => this.resizeListener?.close());
-        this.resizeListener = undefined;
-        guarded('display', () => this.halvexDisplay.close());
-        guarded('drawing', () => this.drawer.close());
-        this.displayEvents.removeAllListeners('invalidate');
-        this.displayEvents.removeAllListeners('resize');
-        this.displayEvents.removeAllListeners('displayclosed');
-        this.parametersEvents.removeAllListeners('update');
-        displays.dropListeners();
-      }
+      if (channelId === 0) this.display.closePrimary();
       this.halvexDisplay.updateChannels(channelId, 'remove');
       displays.removeDisplay(channelId);
     } else {
@@ -1000,113 +906,35 @@ export class App {
   /** The first opening of the main display: it follows the window from now on. */
   private openPrimaryDisplay(): void {
     this.isDisplayConnected = true;
-    const { width, height } = this.env.pageSize();
-    this.halvexDisplay.setWindowSize(width, height);
+    this.display.openPrimary();
     this.applyProfile();
     this.displayEvents.on('resize', () => this.applyProfile());
     this.startPing();
-    const target = this.env.window;
-    if (typeof target.addEventListener === 'function') {
-      this.resizeListener = new ResizeThrottler(
-        () => {
-          const size = this.env.pageSize();
-          this.halvexDisplay.setWindowSize(size.width, size.height);
-        },
-        RESIZE_THROTTLE_MS,
-        target as EventTarget,
-      );
-    }
+    this.display.followWindow();
   }
 
   onInputsFeature(event: number): void {
-    if (event === FeatureEvent.OPENED) {
-      const bus = this.env.bus ?? undefined;
-      this.halvexMouse = new HalvexMouse(
-        this.halvexContext,
-        this.canvas as MouseCanvas,
-        this.halvexDisplay,
-        this.mouseEvents,
-        bus,
-      );
-      this.halvexMouse.smoothWheel = this.smoothWheel;
-      this.initParameters();
-      this.startEnvironmentReplay();
-      this.halvexKeyboard = new HalvexKeyboard(
-        this.halvexContext,
-        this.env.window,
-        this.keyboardEvents,
-        bus,
-      );
-      this.env.stores.toolbarDataStore.keyboard.subscribe(this.halvexKeyboard);
-      return;
-    }
-    if (event === FeatureEvent.CLOSED) {
-      guarded('mouse', () => this.halvexMouse?.close());
-      guarded('keyboard', () => this.halvexKeyboard?.close());
-      this.halvexMouse = undefined;
-      this.halvexKeyboard = undefined;
-      for (const name of ['keyup', 'keydown'] as const)
-        this.keyboardEvents.removeAllListeners(name);
-      for (const name of ['mouseup', 'wheel', 'mousedown', 'mousemove', 'mousemodeupdate'] as const)
-        this.mouseEvents.removeAllListeners(name);
-      return;
-    }
+    if (event === FeatureEvent.OPENED) return this.input.openInputs();
+    if (event === FeatureEvent.CLOSED) return this.input.closeInputs();
     this.unhandled('InputsFeature', event);
   }
 
   onPlaybackFeature(event: number): void {
-    if (event === FeatureEvent.OPENED) {
-      guarded('audio playback', () => {
-        this.halvexAudioPlayback?.close();
-        this.halvexAudioPlayback = undefined;
-        this.halvexAudioPlayback = new HalvexAudioPlayback(
-          this.halvexContext,
-          this.env.audio?.playback,
-        );
-      });
-    } else if (event === FeatureEvent.CLOSED) {
-      guarded('audio playback', () => this.halvexAudioPlayback?.close());
-      this.halvexAudioPlayback = undefined;
-    } else {
-      this.unhandled('PlaybackFeature', event);
-    }
+    if (event === FeatureEvent.OPENED) this.sound.openPlayback();
+    else if (event === FeatureEvent.CLOSED) this.sound.closePlayback();
+    else this.unhandled('PlaybackFeature', event);
   }
 
   onRecordFeature(event: number): void {
-    if (event === FeatureEvent.OPENED) {
-      guarded('audio record', () => {
-        this.halvexAudioRecord?.close();
-        this.halvexAudioRecord = undefined;
-        this.halvexAudioRecord = new HalvexAudioRecord(this.halvexContext, this.env.audio?.record);
-      });
-    } else if (event === FeatureEvent.CLOSED) {
-      guarded('audio record', () => this.halvexAudioRecord?.close());
-      this.halvexAudioRecord = undefined;
-    } else {
-      this.unhandled('RecordFeature', event);
-    }
+    if (event === FeatureEvent.OPENED) this.sound.openRecord();
+    else if (event === FeatureEvent.CLOSED) this.sound.closeRecord();
+    else this.unhandled('RecordFeature', event);
   }
 
   onCursorFeature(event: number, channelId: number): void {
-    if (event === FeatureEvent.OPENED) {
-      if (channelId !== 0 || this.connectionConfig.cursorIsAlwaysVisible) return;
-      const canvas = this.canvas as Partial<CursorCanvas>;
-      // Off the page there is no pointer to shape.
-      if (!canvas.style || !canvas.ownerDocument || !canvas.getBoundingClientRect) return;
-      this.halvexCursor = new HalvexCursor(
-        this.halvexContext,
-        canvas as CursorCanvas,
-        this.halvexDisplay,
-        this.halvexMouse?.mouseMode ?? MouseMode.SERVER,
-        { drawers: this.drawers, virtualMouse: () => this.env.virtualMouse?.() ?? null },
-      );
-    } else if (event === FeatureEvent.CLOSED) {
-      if (channelId !== 0) return;
-      guarded('cursor', () => this.halvexCursor?.close());
-      this.halvexCursor = undefined;
-    } else {
-      this.unhandled('CursorFeature', event);
-    }
+    if (event === FeatureEvent.OPENED) this.input.openCursor(channelId);
+    else if (event === FeatureEvent.CLOSED) this.input.closeCursor(channelId);
+    else this.unhandled('CursorFeature', event);
   }
 
   onWebdavFeature(event: number): void {
@@ -1114,75 +942,12 @@ export class App {
       this.unhandled('WebdavFeature', event);
   }
 
-  /** The console logon with the emulated card, once per agent connection. */
-  private startSmartcardLogon(): void {
-    const logon = this.connectionConfig.logon;
-    if (!logon?.certificate || this.smartcardLogon) return;
-    const domain = (logon as { domain?: unknown }).domain;
-    guarded('smart card logon', () => {
-      const run = new ConsoleSmartcardLogon(
-        this.connectionConfig.desktopID,
-        {
-          user: logon.user,
-          domain: typeof domain === 'string' ? domain : undefined,
-          certificate: logon.certificate,
-        },
-        (message) => this.parametersEvents.emit('agent', { smartcard: message }),
-        {
-          performKeyOperation: (desktopID, operation, padding, data) =>
-            performKeyOperation(desktopID, operation, padding, data, this.env.channels),
-        },
-      );
-      this.smartcardLogon = run;
-      run.start();
-    });
-  }
-
-  private stopSmartcardLogon(): void {
-    guarded('smart card logon', () => this.smartcardLogon?.stop());
-    this.smartcardLogon = undefined;
-  }
-
-  private openClipboard(): void {
-    guarded('clipboard', () => this.halvexClipboard?.close());
-    this.halvexClipboard = undefined;
-    const local = this.env.clipboard ?? defaultClipboard();
-    if (!local) {
-      log.warn('The page has no clipboard; the clipboard is not exchanged');
-      return;
-    }
-    const policy = this.connectionConfig.policy?.clipboard ?? undefined;
-    this.halvexClipboard = new HalvexClipboard(
-      this.halvexContext,
-      policy
-        ? {
-            disabled: policy.disabled ?? undefined,
-            mode: policy.mode ?? undefined,
-            maxSizeMb: policy.maxSizeMb ?? undefined,
-          }
-        : undefined,
-      local,
-      this.env.stores.toasterStore,
-    );
-    this.grabClipboard();
-  }
-
   /** Tells the guest what the local clipboard holds. */
   grabClipboard(): void {
-    this.halvexClipboard
-      ?.grabAvailableTypes()
-      .catch((error: unknown) =>
-        log.warn('clipboard offer failed:', error instanceof Error ? error.message : error),
-      );
+    this.clipboard.grab();
   }
 
   onAgentFeature(event: number): void {
-    const { fileUploaderStore } = this.env.stores;
-    const dragDropBlock = this.connectionConfig.policy?.dragDrop ?? undefined;
-    const dragDrop = dragDropBlock && {
-      disabled: dragDropBlock.disabled ?? undefined,
-      maxSizeMb: dragDropBlock.maxSizeMb ?? undefined,
-    };
     if (event === FeatureEvent.OPENED) {
       this.halvexDisplay.setAgentConnected(true);
       this.isAgentConnected = true;
@@ -1196,30 +961,15 @@ export class App {
         );
         this.agentTimers.add(timer);
       }
-      this.startSmartcardLogon();
-      this.openClipboard();
-      guarded('file transfer', () => {
-        this.halvexFilesTransfer?.close();
-        this.halvexFilesTransfer = new HalvexFilesTransfer(this.halvexContext, dragDrop, {
-          isClipboardTransfer: (path) => this.halvexClipboard?.isSentFile(path) === true,
-        });
-      });
-      if (!dragDrop?.disabled) {
-        fileUploaderStore.subscribe(
-          this.halvexContext,
-          dragDrop,
-          (path) => this.halvexClipboard?.isSentFile(path) === true,
-        );
-      }
+      this.smartcard.start();
+      this.clipboard.open();
+      this.transfers.open();
     } else if (event === FeatureEvent.CLOSED) {
       this.halvexDisplay.setAgentConnected(false);
       this.isAgentConnected = false;
-      this.stopSmartcardLogon();
-      guarded('clipboard', () => this.halvexClipboard?.close());
-      this.halvexClipboard = undefined;
-      guarded('file transfer', () => this.halvexFilesTransfer?.close());
-      this.halvexFilesTransfer = undefined;
-      fileUploaderStore.dropListeners();
+      this.smartcard.stop();
+      this.clipboard.close();
+      this.transfers.close();
     } else {
       this.unhandled('AgentFeature', event);
     }

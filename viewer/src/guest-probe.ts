@@ -1,7 +1,7 @@
 import { autorun } from 'mobx';
 import { z } from 'zod';
 import { ClipboardType } from '../../platform/halvex';
-import type { InterfaceStores } from '../interface/stores';
+import type { InterfaceStores } from '../interface';
 import type { App } from './App';
 
 /** Test-only requests of the simulated guest's session, as end-to-end tests send them. */

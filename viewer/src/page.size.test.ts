@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createInterfaceStores } from '../interface/stores';
+import { createInterfaceStores } from '../interface';
 import type { MainCanvas } from './features/display/canvas';
 import { ViewerPage } from './page';
 import { AppStore } from './stores/app-store';

@@ -5,13 +5,14 @@ import { createLogger } from '../../packages/logger';
 import { DisposableStore, singleCall } from '../../packages/utils';
 import { getPageBus } from '../../platform/desktop/page-bus';
 import type { PageBus, Unsubscribe } from '../../platform/desktop/types';
-import type { InterfaceRootProps } from '../interface/components/InterfaceRoot';
-import type { UserInfo } from '../interface/stores';
+import type { InterfaceRootProps, UserInfo } from '../interface';
 import { App } from './App';
 import type { AppEnvironment, ConnectionOutcome } from './App';
 import { sessionConfigSchema } from './session-config';
 import type { SessionConfig } from './session-config';
 import { GuestProbe, guestActionSchema } from './guest-probe';
+import { createSessionRuntime } from './session/runtime';
+import type { SessionRuntime } from './session/runtime';
 
 const log = createLogger('viewer renderer');
 
@@ -56,6 +57,8 @@ export class ViewerPage {
     log.warn('releasing a page listener failed:', messageOf(failure)),
   );
   private readonly probe: GuestProbe;
+  /** The control state and clocks of the page's one session, kept across its reconnects. */
+  private runtime: SessionRuntime | undefined;
 
   constructor(private readonly options: ViewerPageOptions) {
     this.probe = new GuestProbe(options.environment.stores);
@@ -170,8 +173,7 @@ export class ViewerPage {
       }
       return;
     }
-    // The parsed record is the page's own copy; the control state is made afresh per page.
-    const record: SessionConfig = { ...parsed.data, uiApp: undefined, time: undefined };
+    const record: SessionConfig = parsed.data;
     if (record.lang) this.options.setLanguage(record.lang);
     this.addCorrectSizeProps(record.importedWidth, record.importedHeight);
     if (this.app) {
@@ -184,6 +186,7 @@ export class ViewerPage {
         record.desktopID,
         (record.userInfo ?? undefined) as Partial<UserInfo>,
       );
+      this.runtime = createSessionRuntime(record.desktopID);
       const app = new App(record, this.environment());
       this.app = app;
       app.start();
@@ -216,6 +219,7 @@ export class ViewerPage {
       ...this.options.environment,
       pageSize: () => this.pageSize(),
       pageEnv: () => this.env,
+      runtime: this.runtime,
     };
   }
 

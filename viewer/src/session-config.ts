@@ -1,7 +1,5 @@
 import { z } from 'zod';
 import { sessionConfigSchema as baseSessionConfigSchema } from '../../packages/session';
-import type { MMTime } from './features/display/mm-time';
-import type { UIApp } from './features/ui/ui-app';
 
 const flagBlock = z.looseObject({ disabled: z.boolean().nullish() });
 
@@ -29,11 +27,7 @@ export const sessionConfigSchema = baseSessionConfigSchema.extend({
   logon: z.looseObject({ certificate: z.string().nullish(), user: z.string().nullish() }).nullish(),
 });
 
-export type SessionConfig = z.infer<typeof sessionConfigSchema> & {
-  /** Kept by the page across reconnects. */
-  uiApp?: UIApp;
-  time?: MMTime;
-};
+export type SessionConfig = z.infer<typeof sessionConfigSchema>;
 
 export type SecurityPolicy = NonNullable<SessionConfig['policy']>;
 

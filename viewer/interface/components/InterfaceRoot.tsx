@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import type { UIActions } from '../../src/features/ui/ui-app';
+import type { EventEmitter } from '../../../packages/utils';
 import { useInterface } from './context';
 import { Alert } from './Alert';
 import { DisconnectedAlert } from './DisconnectedAlert';
@@ -13,7 +13,7 @@ import type { WatermarkPolicy } from './watermark';
 export interface InterfaceRootProps {
   desktopID: string;
   /** The control action emitter of the session's control state. */
-  uiActions: UIActions;
+  uiActions: EventEmitter;
 }
 
 function watermarkOf(policy: Record<string, unknown>): WatermarkPolicy | undefined {

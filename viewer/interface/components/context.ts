@@ -1,10 +1,18 @@
 import { createContext, useContext } from 'react';
-import type { AppStore } from '../../src/stores/app-store';
 import type { InterfaceStores } from '../stores';
+
+/** The page's own state as the interface shows and drives it; the page's store gives it. */
+export interface PageState {
+  readonly isLoading: boolean;
+  readonly desktopID: string;
+  setDesktopID(id: string): void;
+  /** The host ends the session and closes the window. */
+  close(): void;
+}
 
 export interface InterfaceContextValue {
   stores: InterfaceStores;
-  appStore: AppStore;
+  appStore: PageState;
 }
 
 export const InterfaceContext = createContext<InterfaceContextValue | undefined>(undefined);

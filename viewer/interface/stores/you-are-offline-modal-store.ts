@@ -9,17 +9,26 @@ export class YouAreOfflineModalStore {
   isDisabled = false;
   private timer: ReturnType<typeof setInterval> | undefined;
   private reconnect: (() => unknown) | undefined;
+  /** `isShown` in a plain field, for readers outside any reaction that ask once per frame. */
+  private shown = false;
 
   constructor(private readonly now: () => number = Date.now) {
-    makeAutoObservable<this, 'timer' | 'reconnect' | 'now'>(this, {
+    makeAutoObservable<this, 'timer' | 'reconnect' | 'now' | 'shown'>(this, {
       timer: false,
       reconnect: false,
       now: false,
+      shown: false,
+      isShownUntracked: false,
     });
   }
 
   get isShown(): boolean {
     return this.deadline !== undefined;
+  }
+
+  /** The same as `isShown`, read without MobX: no reaction follows it. */
+  get isShownUntracked(): boolean {
+    return this.shown;
   }
 
   onReconnect(callback: () => unknown): void {
@@ -29,6 +38,7 @@ export class YouAreOfflineModalStore {
   show({ fakeReconnect = false }: { fakeReconnect?: boolean } = {}): void {
     if (this.isDisabled || this.isShown) return;
     this.deadline = this.now() + RECONNECT_INTERVAL_MS;
+    this.shown = true;
     this.timer = setInterval(() => this.tick(fakeReconnect), RECONNECT_INTERVAL_MS);
   }
 
@@ -36,6 +46,7 @@ export class YouAreOfflineModalStore {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
     this.deadline = undefined;
+    this.shown = false;
   }
 
   /** For good: a session that was ended on purpose must not try to come back. */

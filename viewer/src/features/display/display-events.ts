@@ -1,4 +1,5 @@
 import { EventEmitter } from '../../../../packages/utils';
+import type { EventListener, EventName } from '../../../../packages/utils';
 import type { PixelData } from './canvas';
 
 /** Drawing sources: protocol rectangles and decoded real-time video. */
@@ -45,5 +46,71 @@ export interface DisplayEventsMap {
   displayclosed: [{ id: number }];
 }
 
-/** The event channel of a connection's displays. */
-export class DisplayEvents extends EventEmitter<DisplayEventsMap> {}
+type Name = EventName<DisplayEventsMap>;
+type Listener = (...values: never[]) => void;
+
+/** Events that come once per rectangle. */
+type Hot = 'invalidate' | 'drawn';
+const isHot = (event: Name): event is Hot => event === 'invalidate' || event === 'drawn';
+
+/**
+ * The event channel of a connection's displays. "invalidate" and "drawn" come once per
+ * rectangle, so their listeners are kept in lists of their own that are replaced, never
+ * changed, on every registration: an event reaches them in order without a copy of the list
+ * per event. The others go through the plain emitter.
+ */
+export class DisplayEvents extends EventEmitter<DisplayEventsMap> {
+  private hot: Record<Hot, readonly Listener[]> = { invalidate: [], drawn: [] };
+
+  override on<K extends Name>(event: K, listener: EventListener<DisplayEventsMap[K]>): this {
+    if (!isHot(event)) return super.on(event, listener);
+    this.hot[event] = [...this.hot[event], listener as Listener];
+    return this;
+  }
+
+  override once<K extends Name>(event: K, listener: EventListener<DisplayEventsMap[K]>): this {
+    if (!isHot(event)) return super.once(event, listener);
+    const call = listener as unknown as (value: unknown) => void;
+    const once = (value: unknown) => {
+      this.drop(event, once);
+      call(value);
+    };
+    this.hot[event] = [...this.hot[event], once];
+    return this;
+  }
+
+  override off<K extends Name>(event: K, listener: EventListener<DisplayEventsMap[K]>): this {
+    if (!isHot(event)) return super.off(event, listener);
+    this.drop(event, listener as Listener);
+    return this;
+  }
+
+  override emit<K extends Name>(event: K, ...values: DisplayEventsMap[K]): void {
+    if (event === 'drawn') return this.emitDrawn(values[0] as DrawnEvent);
+    if (event === 'invalidate') return this.emitInvalidate(values[0] as InvalidateEvent);
+    super.emit(event, ...values);
+  }
+
+  emitInvalidate(event: InvalidateEvent): void {
+    const listeners = this.hot.invalidate as readonly ((event: InvalidateEvent) => void)[];
+    for (let i = 0; i < listeners.length; i++) listeners[i](event);
+  }
+
+  /** One drawn record to every "drawn" listener, in registration order. */
+  emitDrawn(record: DrawnEvent): void {
+    const listeners = this.hot.drawn as readonly ((record: DrawnEvent) => void)[];
+    for (let i = 0; i < listeners.length; i++) listeners[i](record);
+  }
+
+  override removeAllListeners(event?: Name): this {
+    if (event === undefined) this.hot = { invalidate: [], drawn: [] };
+    else if (isHot(event)) this.hot[event] = [];
+    return super.removeAllListeners(event);
+  }
+
+  private drop(event: Hot, listener: Listener): void {
+    const list = this.hot[event];
+    const index = list.lastIndexOf(listener);
+    if (index >= 0) this.hot[event] = list.filter((_, i) => i !== index);
+  }
+}

@@ -1,17 +1,10 @@
 import type { InvalidateEvent } from './display-events';
-import { MMTime } from './mm-time';
 
 export interface Rect {
   dx: number;
   dy: number;
   dw: number;
   dh: number;
-}
-
-interface Node extends Rect {
-  mmTime: number;
-  prev: Node;
-  next: Node;
 }
 
 /** Media time kept, in ms: a late event older than this is never compared. */
@@ -36,51 +29,82 @@ export function subtractRect(piece: Rect, cut: Rect): Rect[] {
   return out.filter((rect) => rect.dw > 0 && rect.dh > 0);
 }
 
+const INITIAL_CAPACITY = 1024;
+
+/** `MMTime.signedSubtract` for whole media times: the difference wrapped into 32 signed bits. */
+function later(a: number, b: number): number {
+  return (a - b) | 0;
+}
+
 /**
- * Remembers what was drawn over the last 5000 ms of media time, oldest first in a ring with a
- * sentinel, so that a late event is drawn only where nothing newer painted.
+ * Remembers what was drawn over the last 5000 ms of media time, oldest first, so that a late
+ * event is drawn only where nothing newer painted. The history lives in typed arrays, one per
+ * field, between `head` and `end`: an event in media-time order only appends to it, a late one
+ * is put in its place by a binary search and cut only by the newer rectangles it meets.
  */
 export class DisplayFramesFilter {
   readonly store_time = STORE_TIME_MS;
-  private readonly sentinel: Node;
-
-  constructor() {
-    const sentinel = { dx: 0, dy: 0, dw: 0, dh: 0, mmTime: 0 } as Node;
-    sentinel.prev = sentinel;
-    sentinel.next = sentinel;
-    this.sentinel = sentinel;
-  }
+  private head = 0;
+  private end = 0;
+  private xs = new Float64Array(INITIAL_CAPACITY);
+  private ys = new Float64Array(INITIAL_CAPACITY);
+  private ws = new Float64Array(INITIAL_CAPACITY);
+  private hs = new Float64Array(INITIAL_CAPACITY);
+  private times = new Float64Array(INITIAL_CAPACITY);
 
   /** The stored rectangles, oldest first. */
   get stored(): (Rect & { mmTime: number })[] {
     const out: (Rect & { mmTime: number })[] = [];
-    for (let node = this.sentinel.next; node !== this.sentinel; node = node.next) {
-      out.push({ dx: node.dx, dy: node.dy, dw: node.dw, dh: node.dh, mmTime: node.mmTime });
+    for (let k = this.head; k < this.end; k++) {
+      out.push({
+        dx: this.xs[k],
+        dy: this.ys[k],
+        dw: this.ws[k],
+        dh: this.hs[k],
+        mmTime: this.times[k],
+      });
     }
     return out;
   }
 
   processFrame(event: InvalidateEvent): InvalidateEvent[] {
-    if (event.mmTime <= 0) return [event];
     const { mmTime } = event;
-    const sentinel = this.sentinel;
+    if (mmTime <= 0) return [event];
+    const { times, store_time } = this;
 
-    for (let node = sentinel.next; node !== sentinel; node = sentinel.next) {
-      if (MMTime.signedSubtract(mmTime, node.mmTime) <= this.store_time) break;
-      this.unlink(node);
+    let head = this.head;
+    while (head < this.end && later(mmTime, times[head]) > store_time) head++;
+    this.head = head;
+
+    // In media-time order nothing stored is newer: nothing to cut, the event goes at the end.
+    if (head === this.end || later(times[this.end - 1], mmTime) <= 0) {
+      this.insertAt(this.end, event);
+      return [event];
     }
 
-    let pieces: Rect[] = [{ dx: event.dx, dy: event.dy, dw: event.dw, dh: event.dh }];
-    let node = sentinel.prev;
-    for (; node !== sentinel && MMTime.signedSubtract(node.mmTime, mmTime) > 0; node = node.prev) {
-      if (pieces.length === 0) continue;
-      const cut = node;
+    // The first stored rectangle newer than the event: the history is in media-time order.
+    let low = head;
+    let high = this.end - 1;
+    while (low < high) {
+      const mid = (low + high) >> 1;
+      if (later(times[mid], mmTime) > 0) high = mid;
+      else low = mid + 1;
+    }
+    const firstNewer = low;
+
+    const { dx, dy, dw, dh } = event;
+    let pieces: Rect[] = [{ dx, dy, dw, dh }];
+    for (let k = this.end - 1; k >= firstNewer && pieces.length > 0; k--) {
+      const x = this.xs[k];
+      const y = this.ys[k];
+      // Most newer rectangles lie elsewhere: a test of the event's bounds spares the cut.
+      if (x >= dx + dw || y >= dy + dh || x + this.ws[k] <= dx || y + this.hs[k] <= dy) continue;
+      const cut = { dx: x, dy: y, dw: this.ws[k], dh: this.hs[k] };
       pieces = pieces.flatMap((piece) => subtractRect(piece, cut));
     }
-    // `node` is now the newest stored rectangle not newer than the event, or the sentinel.
-    this.insertAfter(node, { dx: event.dx, dy: event.dy, dw: event.dw, dh: event.dh, mmTime });
+    this.insertAt(firstNewer, event);
 
-    if (pieces.length === 1 && pieces[0].dw === event.dw && pieces[0].dh === event.dh) {
+    if (pieces.length === 1 && pieces[0].dw === dw && pieces[0].dh === dh) {
       return [{ ...event, sx: 0, sy: 0 }];
     }
     return pieces.map((piece) => ({
@@ -90,21 +114,54 @@ export class DisplayFramesFilter {
       sourceId: event.sourceId,
       channelId: event.channelId,
       ...piece,
-      sx: piece.dx - event.dx,
-      sy: piece.dy - event.dy,
-      frameWidth: event.dw,
-      frameHeight: event.dh,
+      sx: piece.dx - dx,
+      sy: piece.dy - dy,
+      frameWidth: dw,
+      frameHeight: dh,
     }));
   }
 
-  private unlink(node: Node): void {
-    node.prev.next = node.next;
-    node.next.prev = node.prev;
+  /** Puts the event's rectangle at a place of the history, moving the newer ones up. */
+  private insertAt(position: number, event: InvalidateEvent): void {
+    if (this.end === this.times.length) {
+      const shift = this.head;
+      this.makeRoom();
+      position -= shift;
+    }
+    const { end } = this;
+    if (position < end) {
+      for (const field of [this.xs, this.ys, this.ws, this.hs, this.times]) {
+        field.copyWithin(position + 1, position, end);
+      }
+    }
+    this.xs[position] = event.dx;
+    this.ys[position] = event.dy;
+    this.ws[position] = event.dw;
+    this.hs[position] = event.dh;
+    this.times[position] = event.mmTime;
+    this.end = end + 1;
   }
 
-  private insertAfter(at: Node, rect: Rect & { mmTime: number }): void {
-    const node = { ...rect, prev: at, next: at.next } as Node;
-    at.next.prev = node;
-    at.next = node;
+  /** The kept rectangles move to the start; the arrays double when they are more than half full. */
+  private makeRoom(): void {
+    const count = this.end - this.head;
+    const capacity = this.times.length;
+    const size = count * 2 > capacity ? capacity * 2 : capacity;
+    const move = (from: Float64Array<ArrayBuffer>): Float64Array<ArrayBuffer> => {
+      if (size === capacity) {
+        from.copyWithin(0, this.head, this.end);
+        return from;
+      }
+      const to = new Float64Array(size);
+      to.set(from.subarray(this.head, this.end));
+      return to;
+    };
+    this.xs = move(this.xs);
+    this.ys = move(this.ys);
+    this.ws = move(this.ws);
+    this.hs = move(this.hs);
+    this.times = move(this.times);
+    this.head = 0;
+    this.end = count;
   }
 }

@@ -57,6 +57,10 @@ export class DisplaySyncDraw {
   private readonly watermark: WatermarkLayer;
   private readonly drawers: DrawerChannel | undefined;
 
+  /** The latency of the last media time seen: the rectangles of one update share it. */
+  private latencyMmTime = Number.NaN;
+  private latencyOfMmTime = 0;
+
   private readonly onInvalidate = (event: InvalidateEvent) => this.invalidate(event);
   private readonly onInvalidatePending = () => this.invalidatePendingDraws();
 
@@ -141,7 +145,7 @@ export class DisplaySyncDraw {
       return;
     }
     this.logMeanLatencyTimeout ??= setTimeout(() => this.logMeanLatency(), this.latenciesTimeout);
-    const realLatency = this.time.latencyForServerTime(event.mmTime);
+    const realLatency = this.latencyOf(event.mmTime);
     if (this.trackStatistics) {
       if (realLatency > MIN_LOGGED_LATENCY_MS && realLatency < MAX_REPORTED_LATENCY_MS) {
         FileLogger.logHereTimed(LATENCY_FILE, String(realLatency));
@@ -191,6 +195,8 @@ export class DisplaySyncDraw {
     };
     const timer = setTimeout(() => {
       this.pendingDraws.delete(timer);
+      // Drawn later than its media time was last measured.
+      this.latencyMmTime = Number.NaN;
       this.onDisplayInvalidateEx(copy);
     }, waitMs);
     this.pendingDraws.set(timer, copy);
@@ -211,19 +217,33 @@ export class DisplaySyncDraw {
   }
 
   private onDisplayInvalidate(event: InvalidateEvent): void {
-    const pieces = this.synchronizePast ? this.displayFramesFilter.processFrame(event) : [event];
-    for (const piece of pieces) {
-      this.drawPiece(piece);
-      this.watermark.overlay(piece);
+    if (this.synchronizePast) {
+      const pieces = this.displayFramesFilter.processFrame(event);
+      for (let i = 0; i < pieces.length; i++) {
+        this.drawPiece(pieces[i]);
+        this.watermark.overlay(pieces[i]);
+      }
+    } else {
+      this.drawPiece(event);
+      this.watermark.overlay(event);
     }
-    const measured = this.time.latencyForServerTime(event.mmTime);
+    const measured = this.latencyOf(event.mmTime);
     const latency = measured < 0 || measured > MAX_REPORTED_LATENCY_MS ? -1 : measured;
     const canvas = this.context2D.canvas;
-    this.displayEvents.emit('drawn', {
+    this.displayEvents.emitDrawn({
       latency,
       viewport: { width: canvas?.width ?? 0, height: canvas?.height ?? 0 },
       mmTime: event.mmTime,
     });
+  }
+
+  /** Once per media time: the pieces of one update and their records share one figure. */
+  private latencyOf(mmTime: number): number {
+    if (mmTime !== this.latencyMmTime) {
+      this.latencyMmTime = mmTime;
+      this.latencyOfMmTime = this.time.latencyForServerTime(mmTime);
+    }
+    return this.latencyOfMmTime;
   }
 
   private drawPiece(piece: InvalidateEvent): void {

@@ -43,17 +43,17 @@ function setup({ width = 1600, height = 900, ratio = 1.5, position = { x: 0, y: 
     events.on(name, () => emitted.push(name));
   }
   const bus = testBus();
-  const display = new HalvexDisplay(
+  const display = new HalvexDisplay({
     context,
     canvas,
-    events,
-    parameters,
+    displayEvents: events,
+    parametersEvents: parameters,
     width,
     height,
-    ratio,
-    false,
-    { audioDisabled: false, cameraDisabled: false, microphoneDisabled: false },
-    {
+    devicePixelRatio: ratio,
+    tcpOnly: false,
+    serverPolicy: { audioDisabled: false, cameraDisabled: false, microphoneDisabled: false },
+    host: {
       drawers: new DrawerChannel(bus.bus),
       windowPosition: () => position,
       isFullscreen: async () => false,
@@ -61,7 +61,7 @@ function setup({ width = 1600, height = 900, ratio = 1.5, position = { x: 0, y: 
       toggleFullscreen: () => {},
       isToolbarFullscreen: () => false,
     },
-  );
+  });
   const primary = (w: number, h: number, channelId = 0) =>
     context.ondisplayprimarycreate!({ channelId, width: w, height: h });
   const monitors = (m: object[], channelId = 0) =>

@@ -25,10 +25,26 @@ import {
 } from './display-sizing';
 import type { Size } from './display-sizing';
 import type { DrawerChannel, DrawerMessage } from './drawer-channel';
-import type { ServerMediaPolicy } from './webrtc-mux';
-import { WebRTCMux } from './webrtc-mux';
+import { WebRTCMux } from '../webrtc';
+import type { ServerMediaPolicy } from '../webrtc';
 
 const log = createLogger('HalvexDisplay');
+
+/** What a display is made of: its session's context and events, the window, and the host. */
+export interface HalvexDisplayOptions {
+  context: DisplayContext;
+  canvas: MainCanvas;
+  displayEvents: DisplayEvents;
+  parametersEvents: ParametersEvents;
+  /** The window's size at the start. */
+  width: number;
+  height: number;
+  devicePixelRatio: number;
+  /** The session goes through a proxy: the media take TCP only. */
+  tcpOnly: boolean;
+  serverPolicy: ServerMediaPolicy;
+  host: DisplayHost;
+}
 
 /** After the canvas took a new size, the wanted size is evaluated again. */
 export const CUSTOM_DIM_REVERT_TIMEOUT_MS = 100;
@@ -110,21 +126,31 @@ export class HalvexDisplay {
   private recheckTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly offDrawers: Unsubscribe;
 
-  constructor(
-    private readonly context: DisplayContext,
-    private readonly canvas: MainCanvas,
-    private readonly displayEvents: DisplayEvents,
-    private readonly parametersEvents: ParametersEvents,
-    width: number,
-    height: number,
-    devicePixelRatio: number,
-    tcpOnly: boolean,
-    private readonly serverPolicy: ServerMediaPolicy,
-    private readonly host: DisplayHost,
-  ) {
-    this.windowSize = { width, height };
-    this.devicePixelRatio = devicePixelRatio;
-    this.webrtc = new WebRTCMux(context, canvas, displayEvents, 0, tcpOnly, serverPolicy);
+  private readonly context: DisplayContext;
+  private readonly canvas: MainCanvas;
+  private readonly displayEvents: DisplayEvents;
+  private readonly parametersEvents: ParametersEvents;
+  private readonly serverPolicy: ServerMediaPolicy;
+  private readonly host: DisplayHost;
+
+  constructor(options: HalvexDisplayOptions) {
+    const { context, canvas, displayEvents, host, tcpOnly, serverPolicy } = options;
+    this.context = context;
+    this.canvas = canvas;
+    this.displayEvents = displayEvents;
+    this.parametersEvents = options.parametersEvents;
+    this.serverPolicy = serverPolicy;
+    this.host = host;
+    this.windowSize = { width: options.width, height: options.height };
+    this.devicePixelRatio = options.devicePixelRatio;
+    this.webrtc = new WebRTCMux({
+      context,
+      canvas,
+      displayEvents,
+      channelId: 0,
+      tcpOnly,
+      serverPolicy,
+    });
     context.ondisplayprimarycreate = (record) => this.onPrimaryCreate(record);
     context.ondisplaymonitorsconfig = (record) => this.onMonitorsConfig(record);
     context.ondisplayinvalidate = (record) => this.onInvalidate(record);
@@ -225,14 +251,14 @@ export class HalvexDisplay {
       const exists = this.webrtcSecondary.some((mux) => mux.channelId === channelId);
       if (channelId !== 0 && !exists) {
         this.webrtcSecondary.push(
-          new WebRTCMux(
-            this.context,
-            this.canvas,
-            this.displayEvents,
+          new WebRTCMux({
+            context: this.context,
+            canvas: this.canvas,
+            displayEvents: this.displayEvents,
             channelId,
-            this.webrtc.tcpOnly,
-            this.serverPolicy,
-          ),
+            tcpOnly: this.webrtc.tcpOnly,
+            serverPolicy: this.serverPolicy,
+          }),
         );
       }
       this.displayIds.add(channelId);

@@ -57,6 +57,9 @@ export class HalvexMouse {
   ticksY = 0;
   private readonly unsubscribes = new DisposableStore();
   private readonly shiftScancode = keymaping.ShiftLeft;
+  /** The canvas's place on the page, read again after a resize, a scroll or a new scale. */
+  private rect: RectLike | undefined;
+  private rectScale = Number.NaN;
 
   constructor(
     private readonly context: MouseContext,
@@ -80,6 +83,7 @@ export class HalvexMouse {
         document.removeEventListener('pointerlockchange', onLockChange),
       );
     }
+    this.watchCanvasPlace();
     this.unsubscribes.addAll(
       onRelayedInput(relay, (type, event) => {
         if (
@@ -213,7 +217,38 @@ export class HalvexMouse {
   }
 
   private canvasRect(): RectLike {
-    return this.canvas.getBoundingClientRect?.() ?? NO_RECT;
+    const scale = this.display.vmToClientScale;
+    if (this.rect === undefined || scale !== this.rectScale) {
+      this.rect = this.canvas.getBoundingClientRect?.() ?? NO_RECT;
+      this.rectScale = scale;
+    }
+    return this.rect;
+  }
+
+  /** Reading the rectangle forces a layout, so it is read once and forgotten when it moves. */
+  private watchCanvasPlace(): void {
+    const forget = () => {
+      this.rect = undefined;
+    };
+    const document = this.canvas.ownerDocument as Partial<Document> | undefined;
+    const targets: [EventTarget | null | undefined, string][] = [
+      [document?.defaultView, 'resize'],
+      [document as EventTarget | undefined, 'scroll'],
+    ];
+    for (const [target, type] of targets) {
+      if (typeof target?.addEventListener !== 'function') continue;
+      // A scroll of any scrolled box can move the canvas: heard in the capture phase.
+      target.addEventListener(type, forget, { capture: true, passive: true });
+      this.unsubscribes.addAll(() => target.removeEventListener(type, forget, { capture: true }));
+    }
+    const element = this.canvas as unknown as Element;
+    if (typeof ResizeObserver !== 'undefined' && typeof Element !== 'undefined') {
+      if (element instanceof Element) {
+        const observer = new ResizeObserver(forget);
+        observer.observe(element);
+        this.unsubscribes.addAll(() => observer.disconnect());
+      }
+    }
   }
 
   private listen(type: string, listener: (event: MouseInputEvent) => void): void {

@@ -89,6 +89,9 @@ export const keymaping: Readonly<Record<string, number>> = Object.freeze(
 );
 
 /** The scancode of a key code, or nothing for a key the table lacks. */
+// Looked up on every key event: a map, not a search of the frozen object's own keys.
+const SCANCODES: ReadonlyMap<string, number> = new Map(Object.entries(keymaping));
+
 export function scancodeOf(code: string): number | undefined {
-  return Object.hasOwn(keymaping, code) ? keymaping[code] : undefined;
+  return SCANCODES.get(code);
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { YouAreOfflineModalStore } from '../../../interface/stores';
+import { YouAreOfflineModalStore } from '../../../interface';
 import { ConnectionPing, formatPingSummary } from './connection-ping';
 import type { ParametersUpdate } from './parameters-events';
 
@@ -64,6 +64,20 @@ describe('connection ping', () => {
     expect(offline.isShown).toBe(false);
     vi.advanceTimersByTime(1000);
     expect(offline.isShown).toBe(true);
+  });
+
+  it('touches the notice on a frame or a pong only while it is shown', () => {
+    const hides: number[] = [];
+    const offline = { isShownUntracked: false, show: () => {}, hide: () => hides.push(1) };
+    const ping = new ConnectionPing({ send: () => {}, offline, log: { info: () => {} } });
+    for (let i = 0; i < 100; i++) ping.onDrawn(1, 1000 + i);
+    ping.onPong(performance.now());
+    expect(hides).toHaveLength(0);
+    offline.isShownUntracked = true;
+    ping.onDrawn(1, 2000);
+    expect(hides).toHaveLength(1);
+    // The frames still count for the next ping.
+    expect(ping.drawStats.mm_time).toHaveLength(101);
   });
 
   it('skips the time-out check of a starved tick and restarts the wait', () => {

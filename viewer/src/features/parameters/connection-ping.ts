@@ -14,7 +14,7 @@ export interface PingHost {
   /** Sends a parameters message. */
   send(message: ParametersUpdate): void;
   /** The offline notice. */
-  offline: { show(): void; hide(): void };
+  offline: { readonly isShownUntracked: boolean; show(): void; hide(): void };
   log: { info(...values: unknown[]): void };
   /** The page's monotonic clock in ms. */
   now?: () => number;
@@ -68,16 +68,21 @@ export class ConnectionPing {
     const now = this.now();
     this.pings.push(now - time);
     this.lastPongAt = now;
-    this.host.offline.hide();
+    this.hideOffline();
   }
 
   /** A drawn frame: the connection is alive, and its latency goes with the next ping. */
   onDrawn(latency: number, mmTime: number | undefined): void {
-    this.host.offline.hide();
+    this.hideOffline();
     if (mmTime) {
       this.drawStats.latency.push(latency);
       this.drawStats.mm_time.push(mmTime);
     }
+  }
+
+  /** Every frame says the connection lives; the notice is touched only while it is up. */
+  private hideOffline(): void {
+    if (this.host.offline.isShownUntracked) this.host.offline.hide();
   }
 
   private tick(): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FALLBACK_PROFILE } from '../../../interface/stores';
+import { FALLBACK_PROFILE } from '../../../interface';
 import { profileToParameters, videoQuantizers } from './profile-message';
 import type { SelectedProfile } from './profile-message';
 

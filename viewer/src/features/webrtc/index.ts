@@ -27,4 +27,4 @@ export {
   UNABLE_TO_GET_VIDEO,
   WebRTCMux,
 } from './webrtc-mux';
-export type { MediaServices, MuxCanvas, WebrtcContext } from './webrtc-mux';
+export type { MediaServices, MuxCanvas, WebRTCMuxOptions, WebrtcContext } from './webrtc-mux';

@@ -94,7 +94,15 @@ function harness(tcpOnly = false) {
   events.on('invalidate', (event) => frames.push(event));
   const canvas = { width: 1920, height: 1200, getContext: () => ({}) };
   const policy = { audioDisabled: false, cameraDisabled: false, microphoneDisabled: false };
-  const mux = new WebRTCMux(context, canvas, events, 2, tcpOnly, policy, media);
+  const mux = new WebRTCMux({
+    context,
+    canvas,
+    displayEvents: events,
+    channelId: 2,
+    tcpOnly,
+    serverPolicy: policy,
+    media,
+  });
   const deliver = (message: unknown, stream = 100, channel = 2) =>
     mux.onWebrtcData({
       channel_id: channel,

@@ -85,6 +85,19 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** What one channel's media are made of. */
+export interface WebRTCMuxOptions {
+  context: WebrtcContext;
+  canvas: MuxCanvas;
+  displayEvents: DisplayEvents;
+  channelId: number;
+  /** The session goes through a proxy: TCP candidates only. */
+  tcpOnly?: boolean;
+  serverPolicy?: ServerMediaPolicy;
+  /** The page's media; its own when absent. */
+  media?: MediaServices;
+}
+
 /**
  * One display channel's real-time media: it answers the server's offers, captures what the
  * server wants, switches received tracks and hands each decoded video frame to the drawing.
@@ -108,19 +121,26 @@ export class WebRTCMux {
   private frameCallback: number | undefined;
   private readonly media: MediaServices;
 
-  constructor(
-    private readonly context: WebrtcContext,
-    private readonly canvas: MuxCanvas,
-    private readonly displayEvents: DisplayEvents,
-    readonly channelId: number,
-    readonly tcpOnly = false,
-    readonly serverPolicy: ServerMediaPolicy = {
+  private readonly context: WebrtcContext;
+  private readonly canvas: MuxCanvas;
+  private readonly displayEvents: DisplayEvents;
+  readonly channelId: number;
+  readonly tcpOnly: boolean;
+  readonly serverPolicy: ServerMediaPolicy;
+
+  constructor(options: WebRTCMuxOptions) {
+    const { canvas } = options;
+    this.context = options.context;
+    this.canvas = canvas;
+    this.displayEvents = options.displayEvents;
+    this.channelId = options.channelId;
+    this.tcpOnly = options.tcpOnly ?? false;
+    this.serverPolicy = options.serverPolicy ?? {
       audioDisabled: false,
       cameraDisabled: false,
       microphoneDisabled: false,
-    },
-    media?: MediaServices,
-  ) {
+    };
+    const media = options.media;
     if (!canvas.getContext('2d')) throw new Error(UNABLE_TO_GET_CONTEXT);
     this.media = media ?? pageMediaServices();
     this.fpsTimeFrom = this.media.now();

@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import type { InvalidateEvent } from './display-events';
+import { DisplayFramesFilter, STORE_TIME_MS, subtractRect } from './display-frames-filter';
+import type { Rect } from './display-frames-filter';
+import { MMTime } from './mm-time';
+
+/** The filter's rule written the plain way: a sorted list, walked from its newest end. */
+class ReferenceFilter {
+  stored: (Rect & { mmTime: number })[] = [];
+
+  processFrame(event: InvalidateEvent): Rect[] {
+    const { mmTime } = event;
+    const rect = { dx: event.dx, dy: event.dy, dw: event.dw, dh: event.dh };
+    if (mmTime <= 0) return [rect];
+    while (
+      this.stored.length &&
+      MMTime.signedSubtract(mmTime, this.stored[0].mmTime) > STORE_TIME_MS
+    ) {
+      this.stored.shift();
+    }
+    let pieces: Rect[] = [rect];
+    let i = this.stored.length - 1;
+    for (; i >= 0 && MMTime.signedSubtract(this.stored[i].mmTime, mmTime) > 0; i--) {
+      const cut = this.stored[i];
+      pieces = pieces.flatMap((piece) => subtractRect(piece, cut));
+    }
+    this.stored.splice(i + 1, 0, { ...rect, mmTime });
+    return pieces;
+  }
+}
+
+function lcg(seed: number) {
+  let v = seed;
+  return (n: number) => {
+    v = (v * 1103515245 + 12345) >>> 0;
+    return v % n;
+  };
+}
+
+function event(dx: number, dy: number, dw: number, dh: number, mmTime: number): InvalidateEvent {
+  return { dx, dy, dw, dh, mmTime, sourceId: -1, channelId: 0 };
+}
+
+const rectOf = ({ dx, dy, dw, dh }: Rect) => ({ dx, dy, dw, dh });
+
+describe('frames filter history', () => {
+  it.each([
+    ['in order with a share of late events', 1, 20, 4_000],
+    ['mostly late, across the media-time wrap', 2, 60, 3_000],
+    ['past the window, so that old rectangles go', 3, 10, 12_000],
+  ])(
+    'cuts like the plain rule and keeps the same history: %s',
+    (_name, seed, latePercent, count) => {
+      const next = lcg(seed);
+      const filter = new DisplayFramesFilter();
+      const reference = new ReferenceFilter();
+      let clock = seed === 2 ? MMTime.v2_32 - 300 : 1_000;
+      for (let i = 0; i < count; i++) {
+        if (i % 40 === 0) clock = (clock + 16) % MMTime.v2_32;
+        const late = next(100) < latePercent;
+        const mmTime = late ? (clock - 1 - next(200) + MMTime.v2_32) % MMTime.v2_32 || 1 : clock;
+        const e = event(next(300), next(200), 1 + next(60), 1 + next(60), mmTime);
+        expect(filter.processFrame(e).map(rectOf)).toEqual(reference.processFrame(e));
+      }
+      // More rectangles were kept than the history first had room for.
+      expect(filter.stored.length).toBeGreaterThan(1024);
+      expect(filter.stored).toEqual(reference.stored);
+    },
+  );
+
+  it('hands an event in media-time order on untouched, and leaves nothing of a covered late one', () => {
+    const filter = new DisplayFramesFilter();
+    const first = event(0, 0, 64, 64, 2000);
+    expect(filter.processFrame(first)[0]).toBe(first);
+    expect(filter.processFrame(event(0, 0, 64, 64, 1990))).toEqual([]);
+    const same = event(0, 0, 64, 64, 2000);
+    expect(filter.processFrame(same)[0]).toBe(same);
+    expect(filter.stored.map((r) => r.mmTime)).toEqual([1990, 2000, 2000]);
+  });
+});
