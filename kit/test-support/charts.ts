@@ -89,3 +89,9 @@ export function rowColor(chart: Chart, y: number, hex: string): number {
 export function themeValue(name: string): string {
   return getComputedStyle(document.body).getPropertyValue(name).trim();
 }
+
+/** The plot area as a rectangle. */
+export function plotRect(chart: Chart): { x: number; y: number; width: number; height: number } {
+  const { left, top, right, bottom } = chart.chartArea;
+  return { x: left, y: top, width: right - left, height: bottom - top };
+}
