@@ -77,3 +77,4 @@ try {
   await rm(work, { recursive: true, force: true });
 }
 await (await import('./bench/select-bench.mjs')).runSelectBench();
+await (await import('./bench/crosshair-bench.mjs')).runCrosshairBench();
