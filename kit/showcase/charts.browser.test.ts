@@ -1,6 +1,6 @@
 import '../themes/index.css';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import type { Root } from 'react-dom/client';
 import { Chart } from 'chart.js';
 import type { ChartOptions } from 'chart.js';
@@ -124,6 +124,23 @@ describe('synchronisation on the showcase', () => {
     }
   });
 
+  it('clears the siblings, hover state included, when the pointer leaves the chart', async () => {
+    const load = chart('Cluster load');
+    const traffic = chart('Cluster traffic');
+    const { x, y } = plotMiddle(load);
+    await pointAt(load, x, y);
+    traffic.setActiveElements([{ datasetIndex: 0, index: 30 }]);
+    expect(traffic.getActiveElements()).toHaveLength(1);
+    await userEvent.hover(page.getByText('Synchronised cross-hair'));
+    await settle();
+    expect(getCrossState(load)!.points).toBeNull();
+    expect(getCrossState(traffic)!.x).toBeUndefined();
+    expect(traffic.getActiveElements()).toHaveLength(0);
+    expect(
+      hasLine(traffic, traffic.scales.x!.getPixelForValue(load.scales.x!.getValueForPixel(x)!)),
+    ).toBe(false);
+  });
+
   it('reaches a chart of the group no more once it is destroyed', async () => {
     const load = chart('Cluster load');
     const canvas = document.createElement('canvas');
@@ -143,8 +160,17 @@ describe('synchronisation on the showcase', () => {
     await pointAt(load, x, y);
     const reached = getCrossState(late)!.x;
     expect(reached).toBeGreaterThan(0);
+    const removed = vi.spyOn(window, 'removeEventListener');
     late.destroy();
+    expect(removed).toHaveBeenCalledWith(
+      CHART_CROSS_SYNC_EVENT,
+      getCrossState(late)!.syncEventHandler,
+    );
+    removed.mockRestore();
+    // Any handling of an announcement starts by looking up the chart's first series.
+    const looked = vi.spyOn(late, 'getDatasetMeta');
     await pointAt(load, x + 60, y);
+    expect(looked).not.toHaveBeenCalled();
     expect(getCrossState(late)!.x).toBe(reached);
     // The group goes on without it.
     expect(getCrossState(chart('Cluster traffic'))!.x).toBeGreaterThan(reached!);
