@@ -6,7 +6,6 @@ import { Chart } from 'chart.js';
 import type { ChartOptions } from 'chart.js';
 import { BRANDS } from '../themes/brands';
 import type { Brand } from '../themes/brands';
-import { renderShowcase } from './showcase';
 import { CHART_CROSS_SYNC_EVENT, getCrossState } from '../charts/cross/CrossPlugin';
 import type { CrossSyncDetail } from '../charts/cross/CrossPlugin';
 import { getDotsCrossState } from '../charts/cross/DotsCrossPlugin';
@@ -17,6 +16,7 @@ import {
   countColor,
   plotMiddle,
   pointAt,
+  renderChartSections,
   settle,
   themeValue,
 } from '../test-support/charts';
@@ -33,7 +33,7 @@ async function show(brand: Brand): Promise<HTMLElement> {
   await page.viewport(1240, 900);
   container = document.createElement('div');
   document.body.append(container);
-  root = renderShowcase(container, brand);
+  root = renderChartSections(container, brand);
   const section = [...container.querySelectorAll('section')].find((s) =>
     s.textContent?.startsWith('Synchronised cross-hair'),
   )!;

@@ -1,6 +1,35 @@
 // Pointer and pixel helpers for chart tests in real Chromium.
 import { Chart } from 'chart.js';
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
+import { flushSync } from 'react-dom';
 import { page, userEvent } from 'vitest/browser';
+import { ChartSections } from '../showcase/charts';
+import { themeClassName } from '../themes/brands';
+import type { Brand } from '../themes/brands';
+
+/**
+ * The showcase's charts sections, themed as the showcase page themes them, without the rest of
+ * the page (which takes seconds to draw).
+ */
+export function renderChartSections(container: HTMLElement, brand: Brand): Root {
+  document.body.className = themeClassName(brand);
+  const root = createRoot(container);
+  flushSync(() =>
+    root.render(
+      createElement(
+        'div',
+        {
+          className: themeClassName(brand),
+          style: { padding: 16, width: 1200, background: 'var(--color-ui-background-base)' },
+        },
+        createElement(ChartSections),
+      ),
+    ),
+  );
+  return root;
+}
 
 export const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 

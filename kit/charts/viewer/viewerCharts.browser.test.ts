@@ -8,7 +8,6 @@ import { flushSync } from 'react-dom';
 import { Chart } from 'chart.js';
 import { BRANDS, themeClassName } from '../../themes/brands';
 import type { Brand } from '../../themes/brands';
-import { renderShowcase } from '../../showcase/showcase';
 import { CHART_START_MS } from '../../showcase/charts';
 import { ViewerLineChart } from './ViewerLineChart';
 import type { ViewerChartPoint } from './model';
@@ -17,6 +16,7 @@ import {
   countColor,
   plotRect,
   pointAt,
+  renderChartSections,
   settle,
   themeValue,
 } from '../../test-support/charts';
@@ -33,7 +33,7 @@ async function showcase(brand: Brand): Promise<HTMLElement> {
   await page.viewport(1240, 900);
   container = document.createElement('div');
   document.body.append(container);
-  root = renderShowcase(container, brand);
+  root = renderChartSections(container, brand);
   const charts = container.querySelector<HTMLElement>('[data-locator="showcase viewer-charts"]')!;
   charts.scrollIntoView({ block: 'center' });
   await vi.waitFor(() => expect(charts.querySelectorAll('canvas')).toHaveLength(2));
