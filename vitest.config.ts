@@ -54,6 +54,12 @@ export default defineConfig({
             'react-grid-layout',
             'jwt-decode',
             'events',
+            'chart.js',
+            'chart.js/helpers',
+            'chartjs-plugin-annotation',
+            'chartjs-adapter-dayjs-4',
+            'colord',
+            'react-chartjs-2',
           ],
         },
         test: {

@@ -77,6 +77,27 @@ const BASE_CONTROLS = [
   'formatIpv4',
 ] as const;
 
+// The charting set-up, the viewer charts and the cross-hair plugins.
+const CHARTS = [
+  'CHART_CROSS_SYNC_EVENT',
+  'CrossPlugin',
+  'DotsCrossPlugin',
+  'ViewerBarChart',
+  'ViewerChartLayout',
+  'ViewerLineChart',
+  'defaultFormat',
+  'getMaxYWithPadding',
+  'handleSyncEvent',
+  'mergeOptions',
+  'registerKitCharts',
+  'resolveColor',
+  'sortByDistance',
+  'useFonts',
+  'useViewerBarOptions',
+  'useViewerChartOptions',
+  'useViewerLineOptions',
+] as const;
+
 // Host helpers beside the catalogue: the option store the host clears on sign-out, and the
 // dialog stack's state.
 const HOST_HELPERS = ['deepCache', 'useModalsState'];
@@ -93,13 +114,18 @@ const CONSOLE_CONTROLS = [
   'typography',
 ];
 
-it('exports every public name of the base controls, none of them undefined', () => {
+it('exports every public name of the base controls and the charts, none of them undefined', () => {
   const exported = kit as Record<string, unknown>;
-  const missing = BASE_CONTROLS.filter((name) => exported[name] === undefined);
+  const missing = [...BASE_CONTROLS, ...CHARTS].filter((name) => exported[name] === undefined);
   expect(missing).toEqual([]);
 });
 
 it('exports nothing at run time beyond those names, the host helpers and the console controls', () => {
-  const known = new Set<string>([...BASE_CONTROLS, ...HOST_HELPERS, ...CONSOLE_CONTROLS]);
+  const known = new Set<string>([
+    ...BASE_CONTROLS,
+    ...CHARTS,
+    ...HOST_HELPERS,
+    ...CONSOLE_CONTROLS,
+  ]);
   expect(Object.keys(kit).filter((name) => !known.has(name))).toEqual([]);
 });

@@ -185,3 +185,37 @@ export type { SpinnerState } from './controls/spinner/scales';
 export { useTableConfigByTableName } from './controls/tableContexts/contexts';
 export { cx } from './styles/cx';
 export { typography } from './styles/typography';
+
+// Charts: the charting set-up, the viewer charts and the cross-hair plugins.
+export { registerKitCharts } from './charts/setup/registerCharts';
+export { useFonts } from './charts/setup/useFonts';
+export { mergeOptions } from './charts/setup/mergeOptions';
+export { resolveColor } from './charts/colors/resolveColor';
+export {
+  CHART_CROSS_SYNC_EVENT,
+  CrossPlugin,
+  handleSyncEvent,
+  sortByDistance,
+} from './charts/cross/CrossPlugin';
+export { DotsCrossPlugin } from './charts/cross/DotsCrossPlugin';
+export { ViewerChartLayout } from './charts/viewer/ViewerChartLayout';
+export { ViewerLineChart } from './charts/viewer/ViewerLineChart';
+export { ViewerBarChart } from './charts/viewer/ViewerBarChart';
+export { useViewerChartOptions } from './charts/viewer/useViewerChartOptions';
+export { useViewerBarOptions, useViewerLineOptions } from './charts/viewer/presets';
+export { defaultFormat } from './charts/viewer/defaultFormat';
+export { getMaxYWithPadding } from './charts/viewer/axisTicks';
+export type {
+  CrossChangeHandler,
+  CrossPoint,
+  CrosshairKind,
+  CrosshairMode,
+  CrosshairTooltipOptions,
+} from './charts/cross/crossOptions';
+export type { CrossState, CrossSyncDetail } from './charts/cross/CrossPlugin';
+export type { DotsCrossPoint, DotsCrossState } from './charts/cross/DotsCrossPlugin';
+export type { ViewerChartLayoutProps } from './charts/viewer/ViewerChartLayout';
+export type { ViewerLineChartProps } from './charts/viewer/ViewerLineChart';
+export type { ViewerBarChartProps } from './charts/viewer/ViewerBarChart';
+export type { ViewerChartOptions } from './charts/viewer/useViewerChartOptions';
+export type { ViewerChartPoint, ViewerChartProps, ViewerChartRange } from './charts/viewer/model';

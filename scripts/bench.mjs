@@ -82,3 +82,4 @@ try {
 }
 await (await import('./bench/select-bench.mjs')).runSelectBench();
 await (await import('./bench/delivered-list-bench.mjs')).runDeliveredListBench();
+await (await import('./bench/crosshair-bench.mjs')).runCrosshairBench();

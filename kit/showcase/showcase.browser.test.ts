@@ -40,7 +40,8 @@ it.each(Object.keys(BRANDS) as Brand[])('shows every control in the %s theme', a
   await page.screenshot({ path: `__screenshots__/showcase-${brand}.png`, element: theme });
 });
 
-// The whole page is drawn small; each section at full scale, for a person to look at.
+// The whole page is drawn small; each section at full scale, for a person to look at. A
+// screenshot per section adds up: the default time-out is too short under load.
 it.each(['brivane', 'vorn'] as Brand[])(
   'draws each section of the %s page at full scale',
   async (brand) => {
@@ -57,4 +58,5 @@ it.each(['brivane', 'vorn'] as Brand[])(
       });
     }
   },
+  60_000,
 );

@@ -1,0 +1,46 @@
+import { useMemo } from 'react';
+import type { ChartData } from 'chart.js';
+import { Chart as ChartCanvas } from 'react-chartjs-2';
+import { registerKitCharts } from '../setup/registerCharts';
+import { useFonts } from '../setup/useFonts';
+import { defaultFormat } from './defaultFormat';
+import { DEFAULT_CHART_COLOR } from './model';
+import type { ViewerChartPoint, ViewerChartProps } from './model';
+import { useViewerBarOptions } from './presets';
+import { ViewerChartLayout } from './ViewerChartLayout';
+
+registerKitCharts();
+
+export type ViewerBarChartProps = Omit<ViewerChartProps, 'spanGaps'>;
+
+/** A collapsible strip with a live bar chart of the last samples. */
+export function ViewerBarChart({
+  points,
+  title,
+  value,
+  minX,
+  maxX,
+  minY,
+  maxY,
+  formatValue = defaultFormat,
+  color = DEFAULT_CHART_COLOR,
+  opened,
+  onSetOpened,
+}: ViewerBarChartProps) {
+  const { options, activeValue } = useViewerBarOptions(points, { minX, maxX, minY, maxY }, color);
+  const fontsRef = useFonts();
+  const data = useMemo<ChartData<'bar', ViewerChartPoint[]>>(
+    () => ({ datasets: [{ data: points }] }),
+    [points],
+  );
+  return (
+    <ViewerChartLayout
+      opened={opened}
+      onSetOpened={onSetOpened}
+      title={title}
+      value={formatValue(activeValue ?? value ?? null)}
+    >
+      <ChartCanvas ref={fontsRef} type="bar" data={data} options={options} updateMode="none" />
+    </ViewerChartLayout>
+  );
+}

@@ -1,0 +1,51 @@
+import { useMemo } from 'react';
+import type { ChartData } from 'chart.js';
+import { Chart as ChartCanvas } from 'react-chartjs-2';
+import { registerKitCharts } from '../setup/registerCharts';
+import { useFonts } from '../setup/useFonts';
+import { defaultFormat } from './defaultFormat';
+import { DEFAULT_CHART_COLOR } from './model';
+import type { ViewerChartPoint, ViewerChartProps } from './model';
+import { useViewerLineOptions } from './presets';
+import { ViewerChartLayout } from './ViewerChartLayout';
+
+registerKitCharts();
+
+export type ViewerLineChartProps = ViewerChartProps;
+
+/** A collapsible strip with a live line chart of the last samples. */
+export function ViewerLineChart({
+  points,
+  title,
+  value,
+  minX,
+  maxX,
+  minY,
+  maxY,
+  spanGaps,
+  formatValue = defaultFormat,
+  color = DEFAULT_CHART_COLOR,
+  opened,
+  onSetOpened,
+}: ViewerLineChartProps) {
+  const { options, activeValue } = useViewerLineOptions(
+    points,
+    { minX, maxX, minY, maxY, spanGaps },
+    color,
+  );
+  const fontsRef = useFonts();
+  const data = useMemo<ChartData<'line', ViewerChartPoint[]>>(
+    () => ({ datasets: [{ data: points }] }),
+    [points],
+  );
+  return (
+    <ViewerChartLayout
+      opened={opened}
+      onSetOpened={onSetOpened}
+      title={title}
+      value={formatValue(activeValue ?? value ?? null)}
+    >
+      <ChartCanvas ref={fontsRef} type="line" data={data} options={options} updateMode="none" />
+    </ViewerChartLayout>
+  );
+}
