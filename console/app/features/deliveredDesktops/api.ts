@@ -1,14 +1,9 @@
 // Central-server operations of delivered pools.
 import { z } from 'zod';
-import { apiClient, type ApiClient } from '../../lib/api/api-client';
-import { API_PREFIX } from '../../lib/api/operations';
+import { apiClient } from '../../lib/api/api-client';
+import { API_PREFIX, type CallOptions } from '../../lib/api/operations';
 import type { ApiResponse, ListEnvelope } from '../../lib/api/types';
 import type { DeliveredPool } from './model';
-
-export interface CallOptions {
-  signal?: AbortSignal;
-  client?: ApiClient;
-}
 
 const boundSchema = z.looseObject({
   vmId: z.string(),

@@ -1,13 +1,8 @@
 // Central-server operations of the desktop connection.
 import { z } from 'zod';
 import { apiClient, type ApiClient } from '../../lib/api/api-client';
-import { API_PREFIX } from '../../lib/api/operations';
+import { API_PREFIX, type CallOptions } from '../../lib/api/operations';
 import { getEnrollmentToken } from './settings';
-
-export interface CallOptions {
-  signal?: AbortSignal;
-  client?: ApiClient;
-}
 
 const deliveredVmSchema = z.looseObject({
   id: z.string().optional(),

@@ -1,7 +1,8 @@
 // The central server's reads that the main menu makes: counts, the navigator's lists and the
 // reads by id that keep favourites' names fresh.
 import { apiClient } from '../../lib/api/api-client';
-import { API_PREFIX, getVm, listVms, type VirtualMachine } from '../../lib/api/operations';
+import { API_PREFIX } from '../../lib/api/operations';
+import { getVm, listVms, type VirtualMachine } from '../../lib/api/resources/virtual-machines';
 import type { ApiResponse, Envelope, ListEnvelope, ListParams } from '../../lib/api/types';
 import { listUserTasks } from '../tasks';
 import type { FindOne, FoundRecord } from './model';

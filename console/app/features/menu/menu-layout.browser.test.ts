@@ -1,5 +1,6 @@
 import '../../../../kit/themes/index.css';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import '../app/test-support/register-features';
 import { page } from 'vitest/browser';
 import { mountLayout } from '../app/test-support/layout-fixture';
 import { privilegesStore } from '../../lib/privileges/privileges-store';

@@ -1,13 +1,8 @@
 // Central-server operations of the delivered-VM page and the Connect to VM dialog.
 import { z } from 'zod';
-import { apiClient, type ApiClient } from '../../lib/api/api-client';
-import { API_PREFIX } from '../../lib/api/operations';
+import { apiClient } from '../../lib/api/api-client';
+import { API_PREFIX, type CallOptions } from '../../lib/api/operations';
 import type { ApiResponse, ListEnvelope } from '../../lib/api/types';
-
-export interface CallOptions {
-  signal?: AbortSignal;
-  client?: ApiClient;
-}
 
 const deliveredVmSchema = z.looseObject({
   id: z.string(),

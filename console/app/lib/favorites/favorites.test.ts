@@ -1,6 +1,6 @@
 // Favourites against the local central server over loopback HTTP.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { getVm } from '../api/operations';
+import { getVm } from '../api/resources/virtual-machines';
 import {
   consoleAgainstServer,
   type ConsoleAgainstServer,

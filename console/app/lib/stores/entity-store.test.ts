@@ -2,7 +2,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTestServer } from '../../../../test-server';
 import { ApiClient } from '../api/api-client';
-import { getVm, type VirtualMachine } from '../api/operations';
+import { getVm, type VirtualMachine } from '../api/resources/virtual-machines';
 import { EntitiesStore, EntityStore, NotFoundError } from './entity-store';
 
 const testServer = createTestServer();

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Chip, StatusIndicator, type ChipProps, type ChipSize, type ChipType } from '@kit';
-import type { Cluster, NamedRef } from '../../lib/api/resources';
+import type { Cluster, NamedRef } from '../../lib/api/resources/index';
 import { Dash } from './Dash';
 import { EyeButton } from './EyeButton';
 import {

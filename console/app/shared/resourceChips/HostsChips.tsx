@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ChipProps, ChipSize } from '@kit';
-import type { Host, NamedRef } from '../../lib/api/resources';
+import type { Host, NamedRef } from '../../lib/api/resources/index';
 import { hostStatusToIndicator } from './model';
 import { ResourceChipGroup, type ResourceListChipsProps } from './ResourceChipGroup';
 import { resourcePaths } from './routes';

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Chip, type ChipProps, type ChipSize } from '@kit';
-import type { DSwitch, NamedRef } from '../../lib/api/resources';
+import type { DSwitch, NamedRef } from '../../lib/api/resources/index';
 import { Dash } from './Dash';
 import { dSwitchStatusToIndicator } from './model';
 import { ResourceChipGroup, type ResourceListChipsProps } from './ResourceChipGroup';

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import type { ChipProps, ChipSize } from '@kit';
-import type { VirtualMachine } from '../../lib/api/operations';
+import type { VirtualMachine } from '../../lib/api/resources/virtual-machines';
 import { vmStatusToIndicator } from './model';
 import { ResourceChipGroup, type ResourceListChipsProps } from './ResourceChipGroup';
 import { resourcePaths } from './routes';

@@ -2,10 +2,10 @@
 import { useQuery } from '@tanstack/react-query';
 import type { CacheKey } from '../../lib/cache/cache-keys';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
-import { listVms } from '../../lib/api/operations';
-import type { VirtualMachine } from '../../lib/api/operations';
-import { listDataStores, listDSwitches, listHosts } from '../../lib/api/resources';
-import type { DataStore, DSwitch, Host } from '../../lib/api/resources';
+import { listVms } from '../../lib/api/resources/virtual-machines';
+import type { VirtualMachine } from '../../lib/api/resources/virtual-machines';
+import { listDataStores, listDSwitches, listHosts } from '../../lib/api/resources/index';
+import type { DataStore, DSwitch, Host } from '../../lib/api/resources/index';
 import type { ApiResponse, ListEnvelope, ListParams } from '../../lib/api/types';
 
 export interface ResourceList<T> {

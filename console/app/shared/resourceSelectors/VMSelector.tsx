@@ -11,13 +11,13 @@ import {
 } from '@kit';
 import { statusToType } from '../../lib/api/resources/virtual-machines';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
-import { listVms } from '../../lib/api/operations';
+import { listVms } from '../../lib/api/resources/virtual-machines';
 import { OperatingSystem } from '../resourceChips/OperatingSystem';
 import type { DisabledReason } from './disabled-reason';
 import { ReasonBadge, ReasonProvider, useDisabledReason } from './disabled-reason';
 import { PER_PAGE, usePagedList } from './use-paged-list';
-import { readVm, vmOptionLabel } from './vm-reads';
-import type { VmRecord } from './vm-reads';
+import { readVm, vmOptionLabel } from '../../lib/api/resources/virtual-machines';
+import type { VmRecord } from '../../lib/api/resources/virtual-machines';
 import classes from './extras.module.css';
 
 export interface VMSelectorProps {

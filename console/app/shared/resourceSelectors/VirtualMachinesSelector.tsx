@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { InfiniteSelect, type IndicatorState, type Selection } from '@kit';
 import { vmStatusToIndicator } from '../../lib/api/resources/virtual-machines';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
-import { listVms } from '../../lib/api/operations';
+import { listVms } from '../../lib/api/resources/virtual-machines';
 import { PER_PAGE, usePagedList } from './use-paged-list';
-import { readVm } from './vm-reads';
-import type { VmRecord } from './vm-reads';
+import { readVm } from '../../lib/api/resources/virtual-machines';
+import type { VmRecord } from '../../lib/api/resources/virtual-machines';
 
 export interface VirtualMachinesSelectorProps {
   values?: readonly string[];

@@ -1,8 +1,8 @@
 // Single reads by identifier, for the selectors' chosen values and the labels of filter chips.
-import type { VirtualMachine } from '../../lib/api/operations';
-import { getVm } from '../../lib/api/operations';
-import type { Cluster, InternalAdapter } from '../../lib/api/resources';
-import { getClusterById, getInternalAdapter } from '../../lib/api/resources';
+import type { VirtualMachine } from '../../lib/api/resources/virtual-machines';
+import { getVm } from '../../lib/api/resources/virtual-machines';
+import type { Cluster, InternalAdapter } from '../../lib/api/resources/index';
+import { getClusterById, getInternalAdapter } from '../../lib/api/resources/index';
 
 export const ADAPTER_REFS = [{ dhcpRef: {}, portGroupRef: {}, serverRefs: {}, dswitchRef: {} }];
 

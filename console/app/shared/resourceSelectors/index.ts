@@ -46,4 +46,4 @@ export type {
   CreationDialogs,
 } from './creation-dialogs';
 export { PER_PAGE } from './use-paged-list';
-export type { VmRecord } from './vm-reads';
+export type { VmRecord } from '../../lib/api/resources/virtual-machines';

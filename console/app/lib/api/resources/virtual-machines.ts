@@ -1,4 +1,49 @@
-// Virtual machines: the constants that the shared labels, selectors and chips read.
+// Virtual machines: their record, list and read, and the constants that the shared labels,
+// selectors and chips read.
+import { z } from 'zod';
+import { apiClient } from '../api-client';
+import { API_PREFIX, type CallOptions } from '../operations';
+import { readOperation } from '../resource-operations';
+import type { ApiResponse, Envelope, ListEnvelope, ListParams } from '../types';
+
+/** The fields every page relies on; the rest of the record passes through. */
+export const virtualMachineSchema = z.looseObject({
+  id: z.string(),
+  name: z.string(),
+  status: z.string(),
+});
+export type VirtualMachine = z.infer<typeof virtualMachineSchema> & { [field: string]: unknown };
+
+export function listVms(
+  params: ListParams,
+  options: CallOptions = {},
+): Promise<ApiResponse<ListEnvelope<VirtualMachine>>> {
+  const { client = apiClient, ...rest } = options;
+  return client.get(`${API_PREFIX}/resources/vms`, params, rest);
+}
+
+export function getVm(
+  id: string,
+  options: CallOptions = {},
+): Promise<ApiResponse<Envelope<VirtualMachine>>> {
+  const { client = apiClient, ...rest } = options;
+  return client.get(`${API_PREFIX}/resources/vms/${encodeURIComponent(id)}`, undefined, rest);
+}
+
+// The machine read with reference expansions, which the plain read lacks.
+export const getVmWithRefs = readOperation<VirtualMachine>('/resources/vms');
+
+export async function readVm(id: string, refs: ListParams['with']): Promise<VirtualMachine> {
+  return (await getVmWithRefs(id, { with: refs })).data.data;
+}
+
+export interface VmRecord extends VirtualMachine {
+  offlineConfig?: { name?: string; label?: { osType?: string; note?: string } };
+  clusterRef?: { id: string; name?: string };
+}
+
+/** A machine is named by its configuration; a record without one falls back to its own name. */
+export const vmOptionLabel = (vm: VmRecord): string => vm.offlineConfig?.name ?? vm.name ?? '';
 
 export const OS_TYPES_ICONS = {
   WINDOWS: 'os__microsoft',

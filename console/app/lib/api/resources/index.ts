@@ -1,5 +1,5 @@
 // The managed resources that the shared chips and selectors read, with the operations by name.
-import { listOperation, readOperation } from './resource-operations';
+import { listOperation, readOperation } from '../resource-operations';
 
 /** A reference list inside a server record: the first referenced records and their count. */
 export interface RefList<T> {
