@@ -47,7 +47,9 @@ export class SaveStreams {
   registerChannels(channels: PlainChannels): void {
     channels.handle(SAVE_STREAM_OPEN, (sender, request) => this.open(sender, request));
     channels.handle(SAVE_STREAM_WRITE, (sender, id, bytes) =>
-      this.run(sender, id, (file) => file.handle.write(bytesSchema.parse(bytes)).then(() => {})),
+      this.run(sender, id, async (file) => {
+        await file.handle.write(bytesSchema.parse(bytes));
+      }),
     );
     channels.handle(SAVE_STREAM_CLOSE, (sender, id) =>
       this.run(sender, id, async (file) => {
@@ -78,7 +80,7 @@ export class SaveStreams {
     // Only a name is taken from the page: the folder is the user's downloads folder.
     const defaultPath = join(
       this.options.runtime.app.getPath('downloads'),
-      basename(suggestedName),
+      fileName(suggestedName),
     );
     const answer = await this.options.runtime.showSaveDialog({ title, defaultPath, filters });
     if (answer.canceled || !answer.filePath) return null;
@@ -98,10 +100,26 @@ export class SaveStreams {
     const key = idSchema.parse(id);
     const file = this.files.get(key);
     if (!file || file.owner !== sender.id) throw new Error('No such file is open');
-    const next = file.queue.then(() => step(file));
+    // A step that fails leaves the stream unusable: its unfinished file goes at once.
+    const next = file.queue.then(() =>
+      step(file).catch(async (failure: unknown) => {
+        if (this.files.get(key) === file) this.files.delete(key);
+        await discard(file);
+        throw failure;
+      }),
+    );
     file.queue = next.catch(() => undefined);
     return next;
   }
+}
+
+/** The last part of a suggested name; one that names a folder rather than a file is refused. */
+export function fileName(suggested: string): string {
+  const name = basename(suggested);
+  if (name === '' || name === '.' || name === '..') {
+    throw new Error(`"${suggested}" is not a file name`);
+  }
+  return name;
 }
 
 async function discard(file: OpenFile): Promise<void> {
