@@ -19,6 +19,11 @@ import { vmsConnectionStore } from '../desktopConnection/stores/instance';
 import { tasksStore } from '../tasks/stores/tasks-store';
 import { DEEP_LINK_MESSAGE } from '../../../../packages/authentication/deep-link';
 import { createLogger } from '../../../../packages/logger';
+import {
+  SETTINGS_SET_ASIDE,
+  settingsSetAsideSchema,
+} from '../../../../packages/channels/settings-notices';
+import { i18n } from '../../lib/i18n/i18n';
 import { authenticationRoutes } from './constants';
 import { createSessionReset } from './session-reset';
 import { createTokenGate } from './session-wiring';
@@ -79,6 +84,13 @@ const log = createLogger('Console');
 innerProtocol.on(DEEP_LINK_MESSAGE, (notice) => {
   const url = (notice as { url?: unknown } | undefined)?.url;
   log.info('deep link received', typeof url === 'string' ? url.split(/[?#]/)[0] : '');
+});
+
+// The settings file could not be read at the start: the user learns where the old one went.
+findPageBus()?.on(SETTINGS_SET_ASIDE, (notice) => {
+  const parsed = settingsSetAsideSchema.safeParse(notice);
+  if (!parsed.success) return;
+  toastStore.add(i18n.t('settingsSetAside', { ns: 'app', path: parsed.data.aside }), 'error');
 });
 
 export const resetSession = createSessionReset({

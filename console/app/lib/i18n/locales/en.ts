@@ -36,6 +36,8 @@ export const en = {
     'Import a connection profile': 'Import a connection profile',
     Console: '{{appName}} console',
     'Check for updates': 'Check for updates',
+    settingsSetAside:
+      'The settings could not be read, so the application started without them. The old file was kept as {{path}}',
     noInternet: 'No internet connection. Check the network of this computer.',
     sameName: 'An object with this name already exists. Choose another name.',
     'Type something to search': 'Type something to search',
