@@ -8,7 +8,7 @@ import {
   type Route,
 } from 'playwright-core';
 import { createLogger } from '../../../packages/logger';
-import { PAGE_ORIGIN, serveAppRequest } from './app-files';
+import { PAGE_ORIGIN, VIEW_ORIGIN, isOwnOrigin, serveAppRequest } from './app-files';
 import { chromiumLaunchArgs, findChromium, runsAsRoot } from './find-chromium';
 import { bridgeScript, type BridgePost } from './page-bridge';
 
@@ -77,7 +77,7 @@ export function mediaLaunchArgs(env: NodeJS.ProcessEnv): string[] {
 }
 
 export function isOwnPageUrl(url: string): boolean {
-  return url.startsWith(PAGE_ORIGIN + '/');
+  return url.startsWith(PAGE_ORIGIN + '/') || url.startsWith(VIEW_ORIGIN + '/');
 }
 
 export function checkProxyRules(rules: string): void {
@@ -164,7 +164,7 @@ export class Browser {
       );
       await context.addInitScript({
         content: bridgeScript({
-          origin: PAGE_ORIGIN,
+          origins: [PAGE_ORIGIN, VIEW_ORIGIN],
           bindingName: BINDING_NAME,
           deliverName: DELIVER_NAME,
           globalName: BRIDGE_GLOBAL,
@@ -172,8 +172,9 @@ export class Browser {
         }),
       });
       await context.route('**/*', (route) => this.onRequest(route));
-      // Only our own origin gets them: the session page plays, records and exchanges the clipboard.
+      // Only our own origins get them: the session page plays, records and exchanges the clipboard.
       await context.grantPermissions([...PAGE_PERMISSIONS], { origin: PAGE_ORIGIN });
+      await context.grantPermissions([...PAGE_PERMISSIONS], { origin: VIEW_ORIGIN });
     } catch (failure) {
       await context.close().catch(() => undefined);
       throw failure;
@@ -280,7 +281,7 @@ export class Browser {
     const request = route.request();
     const url = request.url();
     try {
-      if (url === PAGE_ORIGIN || isOwnPageUrl(url)) {
+      if (isOwnOrigin(url)) {
         const { response, refused } = await serveAppRequest(
           this.options.appRoot,
           url,

@@ -5,8 +5,8 @@ import { createBusCodec, type BusCodec } from '../bus-codec';
 import type { PageBus } from '../types';
 
 export interface BridgeConfig {
-  /** Our private origin: only its documents get a bridge. */
-  origin: string;
+  /** Our private origins: only their documents get a bridge. */
+  origins: string[];
   /** The exposed binding through which the page reaches the main end. */
   bindingName: string;
   /** Where the main end hands messages in. */
@@ -27,9 +27,11 @@ export type BridgePost =
   | ['blur'];
 
 export function installPageBridge(config: BridgeConfig, createCodec: () => BusCodec): void {
-  if (!location.href.startsWith(config.origin + '/')) return;
   const scope = globalThis as unknown as Record<string, unknown>;
   const binding = scope[config.bindingName];
+  // The bridge alone holds the binding: no script of any frame finds it afterwards.
+  delete scope[config.bindingName];
+  if (!config.origins.some((origin) => location.href.startsWith(origin + '/'))) return;
   if (typeof binding !== 'function') return;
   const codec = createCodec();
   const isTop = window === window.top;
