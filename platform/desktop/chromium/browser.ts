@@ -330,8 +330,11 @@ function parsePost(args: unknown[]): BridgePost | undefined {
     case 'blur':
       return rest.length === 0 ? [kind] : undefined;
     case 'key':
-    case 'open':
       return rest.length === 1 ? [kind, rest[0]] : undefined;
+    case 'open':
+      return rest.length === 2 && (rest[1] === 'user' || rest[1] === 'script')
+        ? [kind, rest[0], rest[1]]
+        : undefined;
     case 'message':
       return rest.length === 2 ? [kind, rest[0], rest[1]] : undefined;
     default:

@@ -22,7 +22,7 @@ export type BridgePost =
   | ['hello']
   | ['message', string, string]
   | ['key', string]
-  | ['open', string]
+  | ['open', string, 'user' | 'script']
   | ['focus']
   | ['blur'];
 
@@ -148,10 +148,30 @@ export function installPageBridge(config: BridgeConfig, createCodec: () => BusCo
     }
   }
 
+  // Whether the user has just acted in the page: the main end opens nothing for a script alone.
+  // The browser's own flag is not enough by itself: the runtime's calls into the page count as
+  // gestures to it. So the user's own input is watched too, and one input allows one request.
+  const ACTIVATION_MS = 5_000;
+  let lastInput = Number.NEGATIVE_INFINITY;
+  function noteInput(event: Event): void {
+    if (event.isTrusted) lastInput = performance.now();
+  }
+  for (const type of ['keydown', 'mousedown', 'pointerdown', 'pointerup', 'touchend', 'click']) {
+    window.addEventListener(type, noteInput, true);
+  }
+  function activation(): 'user' | 'script' {
+    const state = (navigator as Navigator & { userActivation?: { isActive: boolean } })
+      .userActivation;
+    const fresh = performance.now() - lastInput < ACTIVATION_MS;
+    if (state?.isActive !== true || !fresh) return 'script';
+    lastInput = Number.NEGATIVE_INFINITY;
+    return 'user';
+  }
+
   // New windows are never opened: the main end hears of the request instead.
   Object.defineProperty(window, 'open', {
     value: function open(url?: string | URL): null {
-      post('open', absolute(url));
+      post('open', absolute(url), activation());
       return null;
     },
     writable: false,
@@ -171,7 +191,7 @@ export function installPageBridge(config: BridgeConfig, createCodec: () => BusCo
       origin && typeof origin.closest === 'function' ? origin.closest('a[href]') : null;
     if (!(anchor instanceof HTMLAnchorElement) || !opensNewWindow(anchor, event)) return;
     event.preventDefault();
-    post('open', anchor.href);
+    post('open', anchor.href, event.isTrusted ? activation() : 'script');
   }
   window.addEventListener('click', onLinkClick, true);
   window.addEventListener('auxclick', onLinkClick, true);
