@@ -11,6 +11,7 @@ import { createLogger } from '../../../packages/logger';
 import { PAGE_ORIGIN, VIEW_ORIGIN, isOwnOrigin, serveAppRequest } from './app-files';
 import { chromiumLaunchArgs, findChromium, runsAsRoot } from './find-chromium';
 import { bridgeScript, type BridgePost } from './page-bridge';
+import { clearDiskCaches, quietProfile } from './profile';
 
 const log = createLogger('Chromium');
 
@@ -139,6 +140,8 @@ export class Browser {
     const args = [...chromiumLaunchArgs(), ...mediaLaunchArgs(options.env)];
     if (this.launchedProxy) args.push(`--proxy-server=${this.launchedProxy}`);
     const executablePath = options.executablePath ?? findChromium(options.env);
+    await clearDiskCaches(options.profileDir);
+    await quietProfile(options.profileDir);
     log.info(
       'starting',
       executablePath,
@@ -318,6 +321,7 @@ export class Browser {
       await context
         .close()
         .catch((failure: unknown) => log.warn('closing the browser failed:', failure));
+    await clearDiskCaches(this.options.profileDir);
   }
 }
 
