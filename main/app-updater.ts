@@ -1,9 +1,9 @@
 import { spawn } from 'node:child_process';
 import { chmod } from 'node:fs/promises';
-import { z } from 'zod';
+import { z, ZodError } from 'zod';
 import type { KeyValueStore } from '../packages/authentication';
 import { createLogger } from '../packages/logger';
-import type { UpdateClient, UpdateInfo } from '../platform/updater';
+import { UpdateAddressError, type UpdateClient, type UpdateInfo } from '../platform/updater';
 import type { PlainChannels } from './plain-channels';
 
 const log = createLogger('auto updater');
@@ -14,7 +14,11 @@ export const UPDATES_CHECK_RESULT = 'updates/check-result';
 export const UPDATES_SKIP_VERSION = 'updates/skipVersion';
 export const UPDATES_QUIT_AND_UPDATE = 'updates/quitAndUpdate';
 export const UPDATES_DOWNLOAD_PROGRESS = 'updates/downloadProgress';
+export const UPDATES_ERROR = 'updates/error';
 export const SKIP_VERSION_KEY = 'skipVersion';
+
+/** What the page is told of an update that went wrong. */
+export type UpdateFailure = { stage: 'check' | 'install'; message: string };
 
 export type CheckResult =
   | { exist: false }
@@ -76,6 +80,9 @@ export class AppUpdater {
       info = await this.options.client.checkForUpdates();
     } catch (failure) {
       log.warn('update check failed:', failure instanceof Error ? failure.message : failure);
+      // A server out of reach is only logged; a feed that is wrong is the user's to know.
+      if (failure instanceof ZodError) this.tell('check', 'The update feed is malformed');
+      else if (failure instanceof UpdateAddressError) this.tell('check', failure.message);
       return;
     }
     this.onResult(info);
@@ -115,6 +122,7 @@ export class AppUpdater {
     const info = this.available;
     if (!info) {
       log.warn('no update to install: check for updates first');
+      this.tell('install', 'No update to install: check for updates first');
       return;
     }
     log.debug('started new version download');
@@ -127,7 +135,14 @@ export class AppUpdater {
       await this.options.client.install(update);
       this.options.quit();
     } catch (failure) {
-      log.error('update not installed:', failure instanceof Error ? failure.message : failure);
+      const message = failure instanceof Error ? failure.message : String(failure);
+      log.error('update not installed:', message);
+      this.tell('install', message);
     }
+  }
+
+  private tell(stage: UpdateFailure['stage'], message: string): void {
+    const failure: UpdateFailure = { stage, message };
+    this.options.sendToWindows(UPDATES_ERROR, failure);
   }
 }

@@ -105,6 +105,9 @@ export const en = {
     required: 'Fill in this field',
   },
   updates: {
+    'The update could not be checked': 'The update could not be checked',
+    'The update was not installed': 'The update was not installed',
+    Close: 'Close',
     'View full list of changes': 'View full list of changes',
     'Skip this version': 'Skip this version',
     'You will not be notified about this version again':

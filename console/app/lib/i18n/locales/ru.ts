@@ -106,6 +106,9 @@ export const ru: Resources = {
     required: 'Заполните это поле',
   },
   updates: {
+    'The update could not be checked': 'Не удалось проверить обновление',
+    'The update was not installed': 'Обновление не установлено',
+    Close: 'Закрыть',
     'View full list of changes': 'Полный список изменений',
     'Skip this version': 'Пропустить эту версию',
     'You will not be notified about this version again':
