@@ -1,5 +1,11 @@
 import { join } from 'node:path';
 import { IPCMain, TimeoutAbortController, type MainChannels } from '../../ipc';
+import {
+  CONNECTION_LOST,
+  SESSION_PAGE_GONE,
+  connectionLostSchema,
+  type SessionPageGone,
+} from '../../packages/channels/session-notices';
 import { createLogger } from '../../packages/logger';
 import { ConnectionStatus, type SessionConfig } from '../../packages/session';
 import { TrailingThrottle } from '../../packages/utils';
@@ -368,6 +374,10 @@ export class Viewer {
     const page = this.view as Pick<DesktopView, 'on'>;
     page.on('page-gone', (reason) => {
       log.error('render process gone, closing viewer:', reason);
+      // A page that crashed must not just vanish: the console says what happened.
+      if (!this.isClosing && reason !== 'closed' && reason !== 'browser-gone') {
+        this.tellConsolePageGone(reason);
+      }
       this.close();
     });
     page.on('unresponsive', () => {
@@ -392,6 +402,19 @@ export class Viewer {
         'toggle-collapse',
         fromOwnPage(() => this.toggleCollapse()),
       ),
+      // The guest link went down: the console's status follows until the page is back.
+      this.ipc.on(CONNECTION_LOST, (payload, sender) => {
+        if (!this.ownsPage(sender) || this.isClosing) return;
+        const parsed = connectionLostSchema.safeParse(payload);
+        const reconnecting = parsed.success && parsed.data.reconnecting;
+        log.warn('the guest link is lost', reconnecting ? '- reconnecting' : '');
+        this.setStatus(reconnecting ? ConnectionStatus.CONNECTING : ConnectionStatus.DISCONNECTED);
+      }),
+      this.ipc.on('connection-finished', (payload, sender) => {
+        if (!this.ownsPage(sender) || this.isClosing) return;
+        const finished = payload as ConnectionFinished | undefined;
+        if (finished?.established) this.setStatus(ConnectionStatus.CONNECTED);
+      }),
       this.ipc.on(
         'toggle-fullscreen',
         fromOwnPage(() => {
@@ -400,6 +423,17 @@ export class Viewer {
         }),
       ),
     );
+  }
+
+  private tellConsolePageGone(reason: string): void {
+    const console = this.options.mainWindow;
+    if (console.isDestroyed()) return;
+    const notice: SessionPageGone = { desktopID: this.desktopID, reason };
+    try {
+      console.contents.send(SESSION_PAGE_GONE, notice);
+    } catch (failure) {
+      log.warn('the console was not told of the lost session page:', failure);
+    }
   }
 
   private toggleCollapse(): void {

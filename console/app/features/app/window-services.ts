@@ -20,9 +20,9 @@ import { tasksStore } from '../tasks/stores/tasks-store';
 import { DEEP_LINK_MESSAGE } from '../../../../packages/authentication/deep-link';
 import { createLogger } from '../../../../packages/logger';
 import {
-  SETTINGS_SET_ASIDE,
-  settingsSetAsideSchema,
-} from '../../../../packages/channels/settings-notices';
+  SESSION_PAGE_GONE,
+  sessionPageGoneSchema,
+} from '../../../../packages/channels/session-notices';
 import { i18n } from '../../lib/i18n/i18n';
 import { authenticationRoutes } from './constants';
 import { createSessionReset } from './session-reset';
@@ -86,11 +86,18 @@ innerProtocol.on(DEEP_LINK_MESSAGE, (notice) => {
   log.info('deep link received', typeof url === 'string' ? url.split(/[?#]/)[0] : '');
 });
 
-// The settings file could not be read at the start: the user learns where the old one went.
-findPageBus()?.on(SETTINGS_SET_ASIDE, (notice) => {
-  const parsed = settingsSetAsideSchema.safeParse(notice);
+// A session's page that went away by itself: its window closed, and the user learns why.
+findPageBus()?.on(SESSION_PAGE_GONE, (notice) => {
+  const parsed = sessionPageGoneSchema.safeParse(notice);
   if (!parsed.success) return;
-  toastStore.add(i18n.t('settingsSetAside', { ns: 'app', path: parsed.data.aside }), 'error');
+  toastStore.add(
+    i18n.t('sessionPageGone', {
+      ns: 'app',
+      desktop: parsed.data.desktopID,
+      reason: parsed.data.reason,
+    }),
+    'error',
+  );
 });
 
 export const resetSession = createSessionReset({

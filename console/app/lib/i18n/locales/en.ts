@@ -38,6 +38,7 @@ export const en = {
     'Check for updates': 'Check for updates',
     settingsSetAside:
       'The settings could not be read, so the application started without them. The old file was kept as {{path}}',
+    sessionPageGone: 'The session {{desktop}} ended: its page stopped unexpectedly ({{reason}})',
     noInternet: 'No internet connection. Check the network of this computer.',
     sameName: 'An object with this name already exists. Choose another name.',
     'Type something to search': 'Type something to search',
