@@ -2,7 +2,7 @@
 // test server and the simulated guest: sign in on the sign-in page, see the delivered machines and
 // pools, connect (the smart card is enrolled first, a stopped machine is started, a pool is
 // prepared), see the guest's picture in the viewer window, disconnect.
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
@@ -18,6 +18,7 @@ import { createTestServer } from '../test-server';
 import { deliveredStateOf } from '../test-server/delivered';
 import { serveTestServer, type ServedTestServer } from '../test-server/serve';
 import { signInOnThePage } from './support/whole-road-sign-in';
+import { startLoggingProxy, type LoggingProxy } from './support/logging-proxy';
 import { decodePng, type Png } from './viewer/png';
 
 const WAIT_MS = 30_000;
@@ -30,6 +31,38 @@ let consoleWindow: DesktopWindow;
 let page: Page;
 /** Every failure the console reported to the user. */
 let reported: string[];
+let proxy: LoggingProxy;
+/** What must never stay on disk: the session passwords of placements, the tokens of the road. */
+const secrets = new Set<string>();
+
+/** Keeps what it is given, and notes it as a secret of the road. */
+class NotingCredentialStore extends MemoryCredentialStore {
+  override async set(account: string, secret: string): Promise<void> {
+    secrets.add(secret);
+    await super.set(account, secret);
+  }
+}
+
+/** Every file under a folder, with its path. */
+async function filesUnder(folder: string): Promise<string[]> {
+  const entries = await readdir(folder, { recursive: true, withFileTypes: true });
+  return entries
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+/** The values of every member named like a password, however deep. */
+function passwordsIn(value: unknown, found: string[] = []): string[] {
+  if (Array.isArray(value)) for (const item of value) passwordsIn(item, found);
+  else if (typeof value === 'object' && value !== null) {
+    for (const [key, member] of Object.entries(value)) {
+      if (/password/i.test(key) && typeof member === 'string' && member.length >= 6)
+        found.push(member);
+      else passwordsIn(member, found);
+    }
+  }
+  return found;
+}
 
 const shots = () => process.env.BRIVANE_SHOTS_DIR ?? home;
 const sessionWindows = () => runtime.getAllWindows().filter((w) => w !== consoleWindow);
@@ -69,10 +102,12 @@ async function expectGuestPicture(window: DesktopWindow, name: string): Promise<
 beforeAll(async () => {
   home = await mkdtemp(join(tmpdir(), 'brivane-whole-road-'));
   server = await serveTestServer({ server: createTestServer({ taskStepMs: 300 }) });
+  proxy = await startLoggingProxy();
   ({ runtime, running } = await startConsoleApp({
     home,
     csUrl: server.url,
-    credentials: new MemoryCredentialStore(),
+    credentials: new NotingCredentialStore(),
+    env: { BRIVANE_PROXY: proxy.rules },
   }));
   consoleWindow = running.consoleWindow.mainWindow!;
   page = (consoleWindow as ChromiumWindow).currentPage!;
@@ -80,13 +115,26 @@ beforeAll(async () => {
   page.on('console', (message) => {
     if (message.text().includes('ErrorHandler')) reported.push(message.text());
   });
+  // The tokens the console sends, and the session passwords the placements bring.
+  page.on('request', (request) => {
+    const token = /^Bearer (.+)$/.exec(request.headers().authorization ?? '')?.[1];
+    if (token) secrets.add(token);
+  });
+  page.on('response', (response) => {
+    if (!response.url().includes('/placement')) return;
+    response
+      .json()
+      .then((body: unknown) => passwordsIn(body).forEach((password) => secrets.add(password)))
+      .catch(() => undefined);
+  });
   await signInOnThePage(page, 'operator', 'operator-pass-1');
 });
 
 afterAll(async () => {
-  runtime?.app.quit();
+  if (runtime && !runtime.isQuitting) runtime.app.quit();
   await new Promise((done) => setTimeout(done, 300));
   await server?.close();
+  await proxy?.close();
   await rm(home, { recursive: true, force: true });
 });
 
@@ -187,5 +235,25 @@ describe('the whole road of an end user', () => {
     await choose(cardNamed('office-02'), 'Disconnect');
     await vi.waitFor(() => expect(viewer!.isDestroyed()).toBe(true), { timeout: WAIT_MS });
     expect(reported).toEqual([]);
+  });
+
+  it('called no outside service, and left no password or token in the user-data folder', async () => {
+    // The browser went nowhere but our own pages and the central server on this machine.
+    expect(proxy.hosts).toEqual([]);
+    expect([...secrets].filter((secret) => secret.startsWith('session-')).length).toBeGreaterThan(
+      0,
+    );
+    expect(secrets.size).toBeGreaterThan(2);
+    await new Promise<void>((done) => {
+      runtime.app.on('quit', () => done());
+      runtime.app.quit();
+    });
+    const kept: string[] = [];
+    for (const file of await filesUnder(join(home, 'user-data'))) {
+      const bytes = await readFile(file).catch(() => Buffer.alloc(0));
+      for (const secret of secrets)
+        if (bytes.includes(secret)) kept.push(`${file}: ${secret.slice(0, 12)}`);
+    }
+    expect(kept).toEqual([]);
   });
 });

@@ -1,12 +1,12 @@
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryRuntime, type MemoryPage } from '../platform/desktop/memory';
-import { UpdateClient } from '../platform/updater';
+import { UpdateClient, checkFeedAddress, checkFileAddress } from '../platform/updater';
 import { AppUpdater } from './app-updater';
 import { request } from './page-requests.fixture';
 import { PlainChannels } from '../ipc';
@@ -31,6 +31,8 @@ beforeEach(async () => {
     if (req.url === '/feed.json') {
       res.writeHead(200, { 'content-type': 'application/json' });
       res.end(JSON.stringify(feed));
+    } else if (req.url === '/files/moved.bin') {
+      res.writeHead(302, { location: 'http://localhost:1/files/setup-3.2.1.bin' }).end();
     } else if (req.url === '/files/setup-3.2.1.bin') {
       res.writeHead(200, { 'content-length': INSTALLER.length });
       // In pieces, so that progress is reported more than once.
@@ -166,5 +168,61 @@ describe('application updates', () => {
     await updater.check(false);
     expect(page.messagesOn('updates/check-result')).toEqual([]);
     server.listen(0, '127.0.0.1');
+  });
+
+  it('tells the page of a malformed feed, and of an install that failed', async () => {
+    feed = { version: 7 };
+    await updater.check(false);
+    expect(page.messagesOn('updates/error')).toEqual([
+      [{ stage: 'check', message: 'The update feed is malformed' }],
+    ]);
+    expect(page.messagesOn('updates/check-result')).toEqual([]);
+    await updater.install();
+    expect(page.messagesOn('updates/error').at(-1)).toEqual([
+      { stage: 'install', message: expect.stringMatching(/No update to install/) },
+    ]);
+  });
+
+  it.each([
+    ['a file larger than the feed says', { url: 'files/setup-3.2.1.bin', size: 1000 }, /larger/],
+    ['a file on another origin', { url: 'https://downloads.example/setup.bin' }, /feed's origin/],
+    ['a file over plain http elsewhere', { url: 'http://10.0.0.7/setup.bin' }, /feed's origin/],
+    ['a redirect away from the feed', { url: 'files/moved.bin' }, /redirected away/],
+  ])('refuses %s, installs nothing and says so', async (_case, file, reason) => {
+    feed = { version: '3.2.1', files: [{ sha512: sha512(INSTALLER), ...file }] };
+    await check(false);
+    await updater.install();
+    expect(installed).toEqual([]);
+    expect(quit).not.toHaveBeenCalled();
+    expect(page.messagesOn('updates/error')).toEqual([
+      [{ stage: 'install', message: expect.stringMatching(reason) }],
+    ]);
+    const updates = join(folder, 'updates');
+    expect(existsSync(updates) ? readdirSync(updates) : []).toEqual([]);
+  });
+});
+
+describe('update addresses', () => {
+  it.each([
+    ['https://updates.example/feed.json', true],
+    ['http://127.0.0.1:8080/feed.json', true],
+    ['http://localhost/feed.json', true],
+    ['http://[::1]:8080/feed.json', true],
+    ['http://updates.example/feed.json', false],
+    ['http://10.0.0.7/feed.json', false],
+    ['ftp://updates.example/feed.json', false],
+    ['file:///tmp/feed.json', false],
+  ])('reads the feed at %s: %s', (url, allowed) => {
+    if (allowed) expect(checkFeedAddress(url).href).toBe(new URL(url).href);
+    else expect(() => checkFeedAddress(url)).toThrow(/over https/);
+  });
+
+  it('takes files of the feed only from its own origin', () => {
+    const feed = new URL('https://updates.example/app/feed.json');
+    expect(checkFileAddress('setup.bin', feed).href).toBe('https://updates.example/app/setup.bin');
+    expect(checkFileAddress('/x/setup.bin', feed).href).toBe('https://updates.example/x/setup.bin');
+    for (const elsewhere of ['http://updates.example/setup.bin', '//cdn.example/setup.bin']) {
+      expect(() => checkFileAddress(elsewhere, feed)).toThrow(/feed's origin/);
+    }
   });
 });

@@ -1,14 +1,16 @@
 import { spawn } from 'node:child_process';
 import { chmod } from 'node:fs/promises';
+import { ZodError } from 'zod';
 import type { KeyValueStore } from '../packages/authentication';
 import { createLogger } from '../packages/logger';
-import type { UpdateClient, UpdateInfo } from '../platform/updater';
+import { UpdateAddressError, type UpdateClient, type UpdateInfo } from '../platform/updater';
 import { CONSOLE_ONLY, type PlainChannels } from '../ipc';
 import {
   GET_CURRENT_VERSION,
   UPDATES_CHECK,
   UPDATES_CHECK_RESULT,
   UPDATES_DOWNLOAD_PROGRESS,
+  UPDATES_ERROR,
   UPDATES_QUIT_AND_UPDATE,
   UPDATES_SKIP_VERSION,
 } from '../packages/channels';
@@ -20,10 +22,14 @@ export {
   UPDATES_CHECK,
   UPDATES_CHECK_RESULT,
   UPDATES_DOWNLOAD_PROGRESS,
+  UPDATES_ERROR,
   UPDATES_QUIT_AND_UPDATE,
   UPDATES_SKIP_VERSION,
 };
 export const SKIP_VERSION_KEY = 'skipVersion';
+
+/** What the page is told of an update that went wrong. */
+export type UpdateFailure = { stage: 'check' | 'install'; message: string };
 
 export type CheckResult =
   | { exist: false }
@@ -82,6 +88,9 @@ export class AppUpdater {
       info = await this.options.client.checkForUpdates();
     } catch (failure) {
       log.warn('update check failed:', failure instanceof Error ? failure.message : failure);
+      // A server out of reach is only logged; a feed that is wrong is the user's to know.
+      if (failure instanceof ZodError) this.tell('check', 'The update feed is malformed');
+      else if (failure instanceof UpdateAddressError) this.tell('check', failure.message);
       return;
     }
     this.onResult(info);
@@ -121,6 +130,7 @@ export class AppUpdater {
     const info = this.available;
     if (!info) {
       log.warn('no update to install: check for updates first');
+      this.tell('install', 'No update to install: check for updates first');
       return;
     }
     log.debug('started new version download');
@@ -133,7 +143,14 @@ export class AppUpdater {
       await this.options.client.install(update);
       this.options.quit();
     } catch (failure) {
-      log.error('update not installed:', failure instanceof Error ? failure.message : failure);
+      const message = failure instanceof Error ? failure.message : String(failure);
+      log.error('update not installed:', message);
+      this.tell('install', message);
     }
+  }
+
+  private tell(stage: UpdateFailure['stage'], message: string): void {
+    const failure: UpdateFailure = { stage, message };
+    this.options.sendToWindows(UPDATES_ERROR, failure);
   }
 }

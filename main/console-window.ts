@@ -2,8 +2,9 @@ import { join } from 'node:path';
 import type { MainChannels } from '../ipc';
 import { DEEP_LINK_MESSAGE, Gateway } from '../packages/authentication';
 import { createLogger } from '../packages/logger';
-import type { DesktopRuntime, DesktopWindow } from '../platform/desktop/types';
+import type { DesktopRuntime, DesktopWindow, WindowOpenRequest } from '../platform/desktop/types';
 import { redactDeepLink } from './deep-link';
+import { ExternalOpenGate } from './external-links';
 import type { Downloader } from './downloads/downloader';
 import { SessionKeepAliveLink } from './keep-alive/session-link';
 import { ViewerMonitoring } from './keep-alive/viewer-monitoring';
@@ -43,6 +44,7 @@ export class ConsoleWindow {
   private keeper: WindowStateKeeper | undefined;
   private sessionHost: Manager | undefined;
   private keepAlive: SessionKeepAliveLink | undefined;
+  private readonly externalOpens = new ExternalOpenGate();
 
   constructor(private readonly options: ConsoleWindowOptions) {
     options.windows.createSlot(WindowName.Main);
@@ -124,7 +126,7 @@ export class ConsoleWindow {
     keepAlive.attach(this.sessionHost);
 
     window.removeMenu();
-    window.contents.setWindowOpenHandler(({ url }) => this.openRequested(url));
+    window.contents.setWindowOpenHandler((request) => this.openRequested(request));
     if (this.options.isBeta) {
       window.contents.onKey((input) => {
         if (input.type === 'keyDown' && input.key === 'F12') window.contents.openDevTools();
@@ -151,7 +153,8 @@ export class ConsoleWindow {
     await window.contents.loadURL(`${this.publicPath}/index.html`);
   }
 
-  private openRequested(url: string): void {
+  private openRequested(request: WindowOpenRequest): void {
+    const { url } = request;
     let parsed: URL | undefined;
     try {
       parsed = new URL(url);
@@ -161,6 +164,11 @@ export class ConsoleWindow {
     const own = this.window?.contents.getURL() ?? '';
     const isWeb = parsed && (parsed.protocol === 'http:' || parsed.protocol === 'https:');
     if (parsed && isWeb && !own.startsWith(parsed.origin)) {
+      const refusal = this.externalOpens.refusal(request);
+      if (refusal) {
+        log.warn('blocked window open', url, `(${refusal})`);
+        return;
+      }
       this.options.runtime.openExternal(parsed.href).catch((failure: unknown) => {
         log.warn('opening in the browser failed:', parsed.href, failure);
       });

@@ -240,6 +240,29 @@ describe('console window', () => {
     expect(runtime.getAllWindows()).toHaveLength(1);
   });
 
+  it('opens nothing that the user did not ask for, nor a flood, nor this machine', async () => {
+    const { runtime, page } = await start();
+    page.openWindow('https://docs.example.com/by-script', { userActivated: false });
+    await Promise.resolve();
+    expect(runtime.openedExternally).toEqual([]);
+    expect(logged('blocked window open')).toHaveLength(1);
+    // A script that clicks in a loop still gets only a few.
+    for (let i = 0; i < 20; i++) page.openWindow(`https://docs.example.com/${i}`);
+    await Promise.resolve();
+    expect(runtime.openedExternally).toEqual([0, 1, 2].map((i) => `https://docs.example.com/${i}`));
+    expect(logged('too many in a short time')).toHaveLength(17);
+  });
+
+  it.each(['http://127.0.0.1:9222/json', 'http://localhost:3000/', 'http://169.254.169.254/'])(
+    'never hands %s to the system browser',
+    async (url) => {
+      const { runtime, page } = await start();
+      page.openWindow(url);
+      await vi.waitFor(() => expect(logged('opening in the browser failed')).toHaveLength(1));
+      expect(runtime.openedExternally).toEqual([]);
+    },
+  );
+
   it('applies the gateway proxy before the console page makes its first request', async () => {
     const { page } = await start({}, { env: { BRIVANE_PROXY: 'proxy.example:3128' } });
     expect(page.proxyAtLoad).toBe('proxy.example:3128');

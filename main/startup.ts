@@ -31,11 +31,13 @@ import { registerSignInChannels } from './sign-in-channels';
 import { registerTerminalCredentials } from './terminal-credentials';
 import { MemorySettingsStore } from './settings-store';
 import { SettingsStore } from './settings/settings-store';
+import { SETTINGS_SET_ASIDE } from '../packages/channels/settings-notices';
 import { createLastVisitedUrl } from './settings/share';
 import { registerStoreChannels } from './settings/store-channels';
 import { UserPictures } from './settings/user-pictures';
 import { SmartCard } from './viewer-host/smart-card';
 import type { KeyboardGrabber } from './viewer-host/viewer';
+import { preparePrivateFolder } from './user-data-folder';
 import { WindowRegistry } from './window-registry';
 import { createWindowStateStore, type WindowStateStore } from './window-state';
 
@@ -81,6 +83,7 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
 
   // The log and the settings come first: every handler below may use them.
   setLogProcessType('browser');
+  preparePrivateFolder(userData);
   const offFileLog = addLogSink(createLogFileSink({ path: join(userData, 'logs', 'main.log') }));
   app.on('quit', offFileLog);
   const settings = openSettings(userData);
@@ -219,6 +222,20 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
       });
     });
     whenLoaded.catch((failure: unknown) => log.error('console window failed to load:', failure));
+    const setAside = settings instanceof SettingsStore ? settings.setAside : undefined;
+    if (setAside) {
+      // Said once, in the window: otherwise the user just finds the servers gone.
+      void whenLoaded.then(
+        () => {
+          try {
+            consoleWindow.mainWindow?.contents.send(SETTINGS_SET_ASIDE, { aside: setAside.aside });
+          } catch (failure) {
+            log.warn('the console page was not told of the unreadable settings:', failure);
+          }
+        },
+        () => undefined,
+      );
+    }
   }
   app.on('open-url', (url) => {
     log.info('deep link (open-url)', redactDeepLink(url));

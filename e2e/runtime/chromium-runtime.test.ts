@@ -116,8 +116,8 @@ describe('message bus', () => {
   it('takes no call from a document outside our origin', async () => {
     const forged: unknown[] = [];
     const off = runtime.bus.on('forged', (_sender, ...args) => forged.push(args));
-    // A srcdoc frame shares the page but not our origin's address.
-    expect(await command(first, 'foreign-frame')).toEqual({ hadBridge: false, hadBinding: true });
+    // A srcdoc frame shares the page but not our origin's address; the raw binding is gone.
+    expect(await command(first, 'foreign-frame')).toEqual({ hadBridge: false, hadBinding: false });
     expect(await command(first, 'bounce', 'after')).toEqual(['after']);
     off();
     expect(forged).toEqual([]);
@@ -176,21 +176,29 @@ describe('pages and addresses', () => {
     expect(await command(first, 'bounce', 'still here')).toEqual(['still here']);
   });
 
-  it('refuses new windows and reports each request to the handler', async () => {
-    const requests: string[] = [];
-    first.contents.setWindowOpenHandler(({ url }) => requests.push(url));
+  it('refuses new windows and reports each request to the handler, and whether the user asked', async () => {
+    // A window of its own: no earlier input in it counts as the user's.
+    const asking = createWindow({ x: 0, y: 0, width: 400, height: 300 });
+    await load(asking, 'asking');
+    const requests: [string, boolean][] = [];
+    asking.contents.setWindowOpenHandler(({ url, userActivated }) =>
+      requests.push([url, userActivated]),
+    );
     const windows = runtime.getAllWindows().length;
-    expect(await command(first, 'open', 'https://docs.example.com/a')).toEqual({ returned: null });
-    await command(first, 'click-blank', 'https://docs.example.com/b');
-    // A form aimed at a new window gets past the page's guard: the popup is closed instead.
-    await command(first, 'submit-blank', runtime.pageUrl('bus.html'));
+    expect(await command(asking, 'open', 'https://docs.example.com/a')).toEqual({ returned: null });
+    await command(asking, 'click-blank', 'https://docs.example.com/b');
+    // The user's own click on a link.
+    await command(asking, 'place-link', 'https://docs.example.com/c');
+    await asking.contents.sendInputEvent({ type: 'mouseDown', x: 20, y: 20 });
+    await asking.contents.sendInputEvent({ type: 'mouseUp', x: 20, y: 20 });
     await expect.poll(() => requests.length, { timeout: WAIT_MS }).toBe(3);
-    expect(requests.slice(0, 2)).toEqual([
-      'https://docs.example.com/a',
-      'https://docs.example.com/b',
+    expect(requests).toEqual([
+      ['https://docs.example.com/a', false],
+      ['https://docs.example.com/b', false],
+      ['https://docs.example.com/c', true],
     ]);
-    expect(requests[2]).toContain(runtime.pageUrl('bus.html'));
     expect(runtime.getAllWindows()).toHaveLength(windows);
+    asking.destroy();
   });
 
   it('sends the page requests through the proxy set before the first load', async () => {

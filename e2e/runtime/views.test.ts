@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ChromiumRuntime } from '../../platform/desktop/chromium';
+import { PAGE_ORIGIN, VIEW_ORIGIN } from '../../platform/desktop/chromium/app-files';
 import { findChromium } from '../../platform/desktop/chromium/find-chromium';
 import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
 import type { DesktopWindow, PageContents } from '../../platform/desktop/types';
@@ -19,6 +20,11 @@ const { next, command } = busFixture(() => runtime.bus);
 
 function pageUrl(name: string): string {
   return `${runtime.pageUrl('bus.html')}?name=${name}`;
+}
+
+/** Where a view shows that page: under the viewer's origin. */
+function viewUrl(name: string): string {
+  return pageUrl(name).replace(PAGE_ORIGIN, VIEW_ORIGIN);
 }
 
 async function load(contents: PageContents, name: string): Promise<void> {
@@ -38,7 +44,7 @@ async function newView(name: string, bounds = { x: 50, y: 40, width: 200, height
 function hit(x: number, y: number) {
   return command(host.contents, 'hit', x, y) as Promise<{
     tag: string;
-    page: string | null;
+    view: string | null;
     box: { x: number; y: number; width: number; height: number };
   } | null>;
 }
@@ -75,7 +81,7 @@ describe('views', () => {
     const view = await newView('messages');
     expect(view.contents).not.toBe(host.contents);
     expect(view.contents.id).not.toBe(host.contents.id);
-    expect(view.contents.getURL()).toBe(pageUrl('messages'));
+    expect(view.contents.getURL()).toBe(viewUrl('messages'));
     expect(host.contents.getURL()).toBe(pageUrl('host'));
 
     const replies: { sender: PageContents; args: unknown[] }[] = [];
@@ -91,6 +97,45 @@ describe('views', () => {
     view.destroy();
   });
 
+  it('keeps a view out of its host page: no top document, no bridge, no binding, no forged sender', async () => {
+    const view = await newView('intruder');
+    host.addView(view);
+    expect(await command(view.contents, 'reach-top')).toEqual({
+      isTop: false,
+      origin: VIEW_ORIGIN,
+      document: 'refused',
+      bridge: 'refused',
+      ownBinding: 'undefined',
+      frameElement: 'hidden',
+    });
+    expect(await command(host.contents, 'sandboxes')).toEqual([
+      'allow-scripts allow-same-origin allow-pointer-lock allow-downloads',
+    ]);
+    // The host keeps its bridge, and neither page finds the raw binding.
+    expect(await command(host.contents, 'reach-top')).toMatchObject({
+      isTop: true,
+      origin: PAGE_ORIGIN,
+      ownBinding: 'undefined',
+    });
+    const heard: { sender: PageContents; args: unknown[] }[] = [];
+    const off = runtime.bus.on('forged', (sender, ...args) => heard.push({ sender, args }));
+    expect(await command(view.contents, 'forge', 'forged')).toEqual([]);
+    await expect.poll(() => heard.length, { timeout: WAIT_MS }).toBe(1);
+    off();
+    expect(heard).toEqual([{ sender: view.contents, args: ['through its own bridge'] }]);
+    view.destroy();
+  });
+
+  it('holds the console and the viewer to their own content policies', async () => {
+    const view = await newView('policed');
+    // The console opens no sockets and sends no forms; a session reaches no web server.
+    expect(await command(host.contents, 'policy-probe')).toEqual(['connect-src', 'form-action']);
+    // The view's sandbox stops its form before the policy needs to.
+    expect(await command(view.contents, 'policy-probe')).toEqual(['connect-src']);
+    expect(await command(view.contents, 'bounce', 'still here')).toEqual(['still here']);
+    view.destroy();
+  });
+
   it('runs hidden, lies over the content with its bounds while added, hides when removed', async () => {
     const view = await newView('layout');
     // Loaded and running, but not in sight.
@@ -103,7 +148,7 @@ describe('views', () => {
       .poll(() => hit(150, 90), { timeout: WAIT_MS })
       .toEqual({
         tag: 'IFRAME',
-        page: '?name=layout',
+        view: String(view.id),
         box: { x: 50, y: 40, width: 200, height: 100 },
       });
     expect((await hit(10, 10))?.tag).not.toBe('IFRAME');
@@ -144,14 +189,14 @@ describe('views', () => {
     host.addView(lower);
     host.addView(upper);
     await expect
-      .poll(async () => (await hit(200, 200))?.page, { timeout: WAIT_MS })
-      .toBe('?name=upper');
+      .poll(async () => (await hit(200, 200))?.view, { timeout: WAIT_MS })
+      .toBe(String(upper.id));
     // Added again, a view goes on top.
     host.addView(lower);
     expect(host.getViews()).toEqual([upper, lower]);
     await expect
-      .poll(async () => (await hit(200, 200))?.page, { timeout: WAIT_MS })
-      .toBe('?name=lower');
+      .poll(async () => (await hit(200, 200))?.view, { timeout: WAIT_MS })
+      .toBe(String(lower.id));
     off();
     expect(reloads).toEqual([]);
     lower.destroy();
@@ -164,16 +209,16 @@ describe('views', () => {
     host.addView(view);
     await command(host.contents, 'wipe');
     await expect
-      .poll(async () => (await hit(50, 50))?.page, { timeout: WAIT_MS })
-      .toBe('?name=sturdy');
+      .poll(async () => (await hit(50, 50))?.view, { timeout: WAIT_MS })
+      .toBe(String(view.id));
 
     const hostBack = next('loaded', (sender) => sender === host.contents);
     const viewBack = next('loaded', (sender) => sender === view.contents);
     await command(host.contents, 'reload');
     await Promise.all([hostBack, viewBack]);
     await expect
-      .poll(async () => (await hit(50, 50))?.page, { timeout: WAIT_MS })
-      .toBe('?name=sturdy');
+      .poll(async () => (await hit(50, 50))?.view, { timeout: WAIT_MS })
+      .toBe(String(view.id));
     expect(await command(view.contents, 'bounce', 'after reload')).toEqual(['after reload']);
     expect(await command(host.contents, 'frames')).toBe(1);
     view.destroy();
@@ -188,7 +233,7 @@ describe('views', () => {
     const back = next('loaded', (sender, name) => sender === view.contents && name === 'guarded');
     await command(view.contents, 'leave', 'https://example.com/elsewhere');
     await back;
-    expect(view.contents.getURL()).toBe(pageUrl('guarded'));
+    expect(view.contents.getURL()).toBe(viewUrl('guarded'));
     expect(await command(view.contents, 'bounce', 'still ours')).toEqual(['still ours']);
 
     const other = runtime.createWindow({ width: 300, height: 200, show: false });

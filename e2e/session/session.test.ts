@@ -2,6 +2,8 @@ import { guestRecord, startProbeApp, type ProbeApp } from '../support/probe-app'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Manager } from '../../main/viewer-host/manager';
 import type { DesktopWindow } from '../../platform/desktop/types';
+import type { ChromiumView } from '../../platform/desktop/chromium/view';
+import { PLAIN_INVOKE_PREFIX, PLAIN_REPLY_PREFIX } from '../../ipc';
 import { grabbedKeyboards } from '../../platform/keyboard-grab';
 
 let app: ProbeApp;
@@ -73,6 +75,55 @@ describe('a session in a window of its own', () => {
 });
 
 describe('a session inside the console window', () => {
+  it('keeps its page out of the console: no console document or bridge, no console answers', async () => {
+    expect(
+      await command('open', { record: record('ACL-vm4-HALVEX', { separateWindow: false }) }),
+    ).toEqual({ ok: true });
+    const [view] = consoleWindow.getViews() as ChromiumView[];
+    const frame = view!.currentFrame()!;
+    // The session page's own script, trying what a hostile one would.
+    const probe = await frame.evaluate(
+      ([invoke, reply]) =>
+        new Promise<Record<string, unknown>>((resolve) => {
+          const reach = (read: () => unknown) => {
+            try {
+              return read() === undefined ? 'absent' : 'reached';
+            } catch {
+              return 'refused';
+            }
+          };
+          const scope = window as unknown as Record<string, unknown>;
+          const bus = scope.__brivaneBridge as {
+            send(channel: string, ...args: unknown[]): void;
+            on(channel: string, listener: (answer: unknown) => void): () => void;
+          };
+          const found = {
+            document: reach(() => window.top!.document.title),
+            bridge: reach(() => (window.top as unknown as Record<string, unknown>).__brivaneBridge),
+            binding: typeof scope.__brivaneBinding,
+          };
+          // A console-only request, sent as the only page it can send as: its own.
+          const off = bus.on(reply, (answer) => {
+            off();
+            resolve({ ...found, answer });
+          });
+          bus.send(invoke, { id: 991, args: ['csProfiles'] });
+        }),
+      [
+        `${PLAIN_INVOKE_PREFIX}GET_FROM_ELECTRON_STORE`,
+        `${PLAIN_REPLY_PREFIX}GET_FROM_ELECTRON_STORE`,
+      ] as const,
+    );
+    expect(probe).toEqual({
+      document: 'refused',
+      bridge: 'refused',
+      binding: 'undefined',
+      answer: { id: 991, isOk: false, error: expect.stringMatching(/console page only/) },
+    });
+    expect(await command('close', { desktopID: 'ACL-vm4-HALVEX' })).toMatchObject({ ok: true });
+    await vi.waitFor(() => expect(consoleWindow.getViews()).toHaveLength(0), { timeout: 30_000 });
+  });
+
   it('is laid over the console; closing the console stops the session and keeps the console', async () => {
     expect(
       await command('open', { record: record('ACL-vm3-HALVEX', { separateWindow: false }) }),

@@ -18,9 +18,12 @@ export async function startConsoleApp(options: {
   home: string;
   csUrl: string;
   credentials?: CredentialStore;
+  /** More settings of the process environment, such as a proxy. */
+  env?: Record<string, string>;
 }): Promise<ConsoleApp> {
   const env = {
     ...process.env,
+    ...options.env,
     BRIVANE_USER_DATA: join(options.home, 'user-data'),
     XDG_DATA_HOME: join(options.home, 'share'),
     XDG_CONFIG_HOME: join(options.home, 'config'),

@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -58,5 +58,44 @@ describe('files saved as streams', () => {
 
     runtime.saveDialogAnswer = { canceled: true };
     expect(await request(page, SAVE_STREAM_OPEN, open)).toBeNull();
+  });
+
+  it.each(['.', '..', 'reports/..', '/'])(
+    'refuses the suggested name %j before any dialog',
+    async (suggestedName) => {
+      const { runtime, page } = await startInFolder(folder);
+      runtime.saveDialogAnswer = { canceled: false, filePath: join(saves, 'x') };
+      const before = runtime.saveDialogs.length;
+      await expect(request(page, SAVE_STREAM_OPEN, { suggestedName })).rejects.toThrow(
+        /is not a file name/,
+      );
+      expect(runtime.saveDialogs.length).toBe(before);
+    },
+  );
+
+  it('removes the unfinished file when the stream cannot take its name', async () => {
+    const { runtime, page } = await startInFolder(folder);
+    // A folder of that name is in the way: the final rename fails.
+    const target = join(saves, 'taken');
+    mkdirSync(target);
+    runtime.saveDialogAnswer = { canceled: false, filePath: target };
+    const { id } = await request<{ id: string }>(page, SAVE_STREAM_OPEN, {
+      suggestedName: 'taken',
+    });
+    await request(page, SAVE_STREAM_WRITE, id, new Uint8Array([1]));
+    expect(readdirSync(saves).some((name) => name.endsWith('.part'))).toBe(true);
+    await expect(request(page, SAVE_STREAM_CLOSE, id)).rejects.toThrow();
+    expect(readdirSync(saves)).toEqual(['taken']);
+  });
+
+  it('removes the unfinished file when a write fails, and forgets the stream', async () => {
+    const { runtime, page } = await startInFolder(folder);
+    runtime.saveDialogAnswer = { canceled: false, filePath: join(saves, 'broken.bin') };
+    const { id } = await request<{ id: string }>(page, SAVE_STREAM_OPEN, { suggestedName: 'b' });
+    await expect(request(page, SAVE_STREAM_WRITE, id, 'not bytes')).rejects.toThrow();
+    expect(readdirSync(saves)).toEqual([]);
+    await expect(request(page, SAVE_STREAM_WRITE, id, new Uint8Array([1]))).rejects.toThrow(
+      'No such file is open',
+    );
   });
 });

@@ -74,7 +74,7 @@ export class SaveStreams {
     // Only a name is taken from the page: the folder is the user's downloads folder.
     const defaultPath = join(
       this.options.runtime.app.getPath('downloads'),
-      basename(suggestedName),
+      fileName(suggestedName),
     );
     const answer = await this.options.runtime.showSaveDialog({ title, defaultPath, filters });
     if (answer.canceled || !answer.filePath) return null;
@@ -93,10 +93,26 @@ export class SaveStreams {
   ): Promise<void> {
     const file = this.files.get(id);
     if (!file || file.owner !== sender.id) throw new Error('No such file is open');
-    const next = file.queue.then(() => step(file));
+    // A step that fails leaves the stream unusable: its unfinished file goes at once.
+    const next = file.queue.then(() =>
+      step(file).catch(async (failure: unknown) => {
+        if (this.files.get(id) === file) this.files.delete(id);
+        await discard(file);
+        throw failure;
+      }),
+    );
     file.queue = next.catch(() => undefined);
     return next;
   }
+}
+
+/** The last part of a suggested name; one that names a folder rather than a file is refused. */
+export function fileName(suggested: string): string {
+  const name = basename(suggested);
+  if (name === '' || name === '.' || name === '..') {
+    throw new Error(`"${suggested}" is not a file name`);
+  }
+  return name;
 }
 
 async function discard(file: OpenFile): Promise<void> {

@@ -1,4 +1,4 @@
-import { readFileSync, renameSync } from 'node:fs';
+import { chmodSync, readdirSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import Conf from 'conf';
 import type { KeyValueStore } from '../../packages/authentication';
@@ -7,6 +7,12 @@ import { createLogger } from '../../packages/logger';
 const log = createLogger('store');
 
 export const SETTINGS_STORE_NAME = 'config';
+
+/** Only the user may read what the application keeps. */
+export const PRIVATE_FOLDER_MODE = 0o700;
+export const PRIVATE_FILE_MODE = 0o600;
+/** A temporary file of a write younger than this may still be another write at work. */
+const STALE_TEMPORARY_MS = 60_000;
 
 export interface JsonStoreOptions {
   /** The folder of the file: the user-data folder. */
@@ -35,19 +41,65 @@ function unreadableBecause(file: string): string | undefined {
   }
 }
 
+/** Where a file that could not be read was put, once per process and file. */
+export interface SetAside {
+  file: string;
+  aside: string;
+  reason: string;
+}
+
+/** Takes away the temporary files that writes killed half-way left beside the store file. */
+function removeStaleTemporaries(folder: string, file: string): void {
+  const prefix = `${file}.tmp-`;
+  let names: string[];
+  try {
+    names = readdirSync(folder);
+  } catch {
+    return;
+  }
+  for (const name of names) {
+    if (!name.startsWith(prefix)) continue;
+    const path = join(folder, name);
+    try {
+      if (Date.now() - statSync(path).mtimeMs < STALE_TEMPORARY_MS) continue;
+      rmSync(path, { force: true });
+      log.info('removed the temporary file of an unfinished write:', name);
+    } catch (failure) {
+      log.warn('could not remove', path, failure);
+    }
+  }
+}
+
+function keepPrivate(path: string, mode: number): void {
+  try {
+    chmodSync(path, mode);
+  } catch (failure) {
+    if ((failure as NodeJS.ErrnoException).code !== 'ENOENT')
+      log.warn('cannot restrict', path, failure);
+  }
+}
+
 /**
  * Opens a JSON key-value file. Writes replace the file atomically; a file that cannot be read
  * is kept aside under another name and the store starts empty, so nothing on disk is lost.
  */
-export function openJsonStore(options: JsonStoreOptions): Conf<Record<string, unknown>> {
+export function openJsonStore(
+  options: JsonStoreOptions,
+  onSetAside?: (setAside: SetAside) => void,
+): Conf<Record<string, unknown>> {
   const file = join(options.folder, `${options.name}.json`);
+  removeStaleTemporaries(options.folder, `${options.name}.json`);
   const reason = unreadableBecause(file);
   if (reason) {
     const aside = join(options.folder, `${options.name}.unreadable-${Date.now()}.json`);
     renameSync(file, aside);
+    keepPrivate(aside, PRIVATE_FILE_MODE);
     log.warn(`${file} cannot be read (${reason}); kept as ${aside}, starting anew`);
+    onSetAside?.({ file, aside, reason });
   }
+  keepPrivate(file, PRIVATE_FILE_MODE);
   return new Conf<Record<string, unknown>>({
+    configFileMode: PRIVATE_FILE_MODE,
     cwd: options.folder,
     configName: options.name,
     fileExtension: 'json',
@@ -60,9 +112,15 @@ export function openJsonStore(options: JsonStoreOptions): Conf<Record<string, un
 /** The application's settings on disk: one JSON object, keys are texts, readers give defaults. */
 export class SettingsStore implements KeyValueStore {
   private readonly conf: Conf<Record<string, unknown>>;
+  /** The unreadable file found at the start and where it was put, if there was one. */
+  readonly setAside: SetAside | undefined;
 
   constructor(folder: string) {
-    this.conf = openJsonStore({ folder, name: SETTINGS_STORE_NAME });
+    let setAside: SetAside | undefined;
+    this.conf = openJsonStore({ folder, name: SETTINGS_STORE_NAME }, (found) => {
+      setAside = found;
+    });
+    this.setAside = setAside;
   }
 
   get path(): string {

@@ -1,16 +1,20 @@
 import {
   existsSync,
   mkdirSync,
+  chmodSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
+  statSync,
+  utimesSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SETTINGS_SET_ASIDE } from '../../packages/channels/settings-notices';
 import { addLogSink } from '../../packages/logger';
 import { request, startInFolder } from '../page-requests.fixture';
 import { SettingsStore } from './settings-store';
@@ -71,6 +75,52 @@ describe('settings store', () => {
     expect(JSON.parse(readFileSync(join(folder, 'config.json'), 'utf8'))).toEqual({
       pendingFileUploads: [],
     });
+  });
+
+  it('tells the console page once where the unreadable file was put', async () => {
+    writeFileSync(join(folder, 'config.json'), '[1, 2');
+    const { page } = await startInFolder(folder);
+    const notices: unknown[] = [];
+    page.bus.on(SETTINGS_SET_ASIDE, (notice) => notices.push(notice));
+    await vi.waitFor(() => expect(notices).toHaveLength(1));
+    const [aside] = readdirSync(folder).filter((name) => name.startsWith('config.unreadable-'));
+    expect(notices).toEqual([{ aside: join(folder, aside!) }]);
+  });
+
+  it('keeps the folder and the file to the user alone, also when they were open to others', async () => {
+    chmodSync(folder, 0o755);
+    writeFileSync(join(folder, 'config.json'), '{}', { mode: 0o644 });
+    chmodSync(join(folder, 'config.json'), 0o644);
+    const { page } = await startInFolder(folder);
+    await request(page, 'SAVE_TO_ELECTRON_STORE', 'tablesState', { a: 1 });
+    expect(statSync(folder).mode & 0o777).toBe(0o700);
+    expect(statSync(join(folder, 'config.json')).mode & 0o777).toBe(0o600);
+
+    const fresh = join(folder, 'fresh');
+    const second = await startInFolder(fresh);
+    await request(second.page, 'SAVE_TO_ELECTRON_STORE', 'tablesState', { a: 2 });
+    expect(statSync(fresh).mode & 0o777).toBe(0o700);
+    expect(statSync(join(fresh, 'config.json')).mode & 0o777).toBe(0o600);
+    // The settings of the page and the window state alike.
+    for (const name of readdirSync(fresh).filter((file) => file.endsWith('.json'))) {
+      expect(statSync(join(fresh, name)).mode & 0o077).toBe(0);
+    }
+  });
+
+  it('removes the temporary files of writes killed half-way, and only old ones', async () => {
+    writeFileSync(join(folder, 'config.json'), '{"kept": true}');
+    const stale = join(folder, 'config.json.tmp-1767000000a1b2c3');
+    const recent = join(folder, 'config.json.tmp-1767000001d4e5f6');
+    writeFileSync(stale, '{"half');
+    writeFileSync(recent, '{"half');
+    const hourAgo = new Date(Date.now() - 3_600_000);
+    utimesSync(stale, hourAgo, hourAgo);
+    const { page } = await startInFolder(folder);
+    expect(await request(page, 'GET_FROM_ELECTRON_STORE', 'kept')).toBe(true);
+    const left = readdirSync(folder);
+    expect(left).not.toContain('config.json.tmp-1767000000a1b2c3');
+    // One that young may be another write at work.
+    expect(left).toContain('config.json.tmp-1767000001d4e5f6');
   });
 
   it('answers a write that fails as a failure', async () => {

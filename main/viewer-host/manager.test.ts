@@ -268,6 +268,43 @@ describe('opening a separate session', () => {
   });
 });
 
+describe('a session that goes wrong', () => {
+  it('lets the console status follow a lost guest link, its return and its end', async () => {
+    const f = await setUp();
+    await f.client.open(record());
+    const page = f.pageEnds.get('ACL-vm1-HALVEX')!;
+    page.send('connection-lost', { reconnecting: true });
+    await vi.waitFor(() => expect(f.statuses.at(-1)?.status).toBe('CONNECTING'));
+    page.send('connection-finished', { established: true });
+    await vi.waitFor(() => expect(f.statuses.at(-1)?.status).toBe('CONNECTED'));
+    page.send('connection-lost', { reconnecting: false });
+    await vi.waitFor(() => expect(f.statuses.at(-1)?.status).toBe('DISCONNECTED'));
+    expect(f.statuses.map((entry) => entry.status)).toEqual([
+      'CONNECTING',
+      'CONNECTED',
+      'CONNECTING',
+      'CONNECTED',
+      'DISCONNECTED',
+    ]);
+  });
+
+  it('tells the console that a session page crashed, and not of a window the user closed', async () => {
+    const f = await setUp();
+    await f.client.open(record());
+    sessionWindow(f).crashPage('crashed');
+    await vi.waitFor(() => expect(f.closed).toHaveLength(1));
+    expect(f.consolePage.messagesOn('session-page-gone')).toEqual([
+      [{ desktopID: 'ACL-vm1-HALVEX', reason: 'crashed' }],
+    ]);
+    expect(f.statuses.at(-1)?.status).toBe('DISCONNECTED');
+
+    await f.client.open(record({ desktopID: 'ACL-vm2-HALVEX' }));
+    sessionWindow(f).crashPage('closed');
+    await vi.waitFor(() => expect(f.closed).toHaveLength(2));
+    expect(f.consolePage.messagesOn('session-page-gone')).toHaveLength(1);
+  });
+});
+
 describe('closing', () => {
   it('keeps the window while the page keeps its session, then closes it in order on a close request', async () => {
     const f = await setUp();

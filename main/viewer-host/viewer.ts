@@ -12,6 +12,12 @@ import {
   TOGGLE_FULLSCREEN,
   UPDATE_SCALE,
 } from '../../packages/channels';
+import {
+  CONNECTION_LOST,
+  SESSION_PAGE_GONE,
+  connectionLostSchema,
+  type SessionPageGone,
+} from '../../packages/channels/session-notices';
 import { createLogger } from '../../packages/logger';
 import { ConnectionStatus, type SessionConfig } from '../../packages/session';
 import { DisposableStore, TrailingThrottle } from '../../packages/utils';
@@ -381,6 +387,10 @@ export class Viewer {
     const page = this.view as Pick<DesktopView, 'on'>;
     page.on('page-gone', (reason) => {
       log.error('render process gone, closing viewer:', reason);
+      // A page that crashed must not just vanish: the console says what happened.
+      if (!this.isClosing && reason !== 'closed' && reason !== 'browser-gone') {
+        this.tellConsolePageGone(reason);
+      }
       this.close();
     });
     page.on('unresponsive', () => {
@@ -405,6 +415,34 @@ export class Viewer {
         if (window && !window.isDestroyed()) window.setFullScreen(!window.isFullScreen());
       }),
     );
+    // The guest link went down: the console's status follows until the page is back.
+    this.unsubscribes.add(
+      this.ipc.on(CONNECTION_LOST, (payload) => {
+        if (this.isClosing) return;
+        const parsed = connectionLostSchema.safeParse(payload);
+        const reconnecting = parsed.success && parsed.data.reconnecting;
+        log.warn('the guest link is lost', reconnecting ? '- reconnecting' : '');
+        this.setStatus(reconnecting ? ConnectionStatus.CONNECTING : ConnectionStatus.DISCONNECTED);
+      }),
+    );
+    this.unsubscribes.add(
+      this.ipc.on(CONNECTION_FINISHED, (payload) => {
+        if (this.isClosing) return;
+        const finished = payload as ConnectionFinished | undefined;
+        if (finished?.established) this.setStatus(ConnectionStatus.CONNECTED);
+      }),
+    );
+  }
+
+  private tellConsolePageGone(reason: string): void {
+    const console = this.options.mainWindow;
+    if (console.isDestroyed()) return;
+    const notice: SessionPageGone = { desktopID: this.desktopID, reason };
+    try {
+      console.contents.send(SESSION_PAGE_GONE, notice);
+    } catch (failure) {
+      log.warn('the console was not told of the lost session page:', failure);
+    }
   }
 
   private toggleCollapse(): void {

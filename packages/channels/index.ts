@@ -58,6 +58,7 @@ export const UPDATES_CHECK_RESULT = 'updates/check-result';
 export const UPDATES_SKIP_VERSION = 'updates/skipVersion';
 export const UPDATES_QUIT_AND_UPDATE = 'updates/quitAndUpdate';
 export const UPDATES_DOWNLOAD_PROGRESS = 'updates/downloadProgress';
+export const UPDATES_ERROR = 'updates/error';
 
 export * from './save-stream';
 export * from './viewer-host';

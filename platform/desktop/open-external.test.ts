@@ -39,13 +39,38 @@ describe('opening in the system browser', () => {
     expect(JSON.parse(readFileSync(record, 'utf8'))).toEqual([handed]);
   });
 
-  it.each(['file:///etc/passwd', 'javascript:alert(1)', 'brivane://x', 'not an address'])(
-    'refuses %s without calling the opener',
+  it.each([
+    'file:///etc/passwd',
+    'javascript:alert(1)',
+    'brivane://x',
+    'not an address',
+    // This machine and its link, however written.
+    'http://localhost:8080/admin',
+    'http://api.localhost/',
+    'http://127.0.0.1/',
+    'http://127.1.2.3:631/',
+    'http://0x7f.1/',
+    'http://2130706433/',
+    'http://0.0.0.0:9000/',
+    'http://169.254.169.254/latest/meta-data/',
+    'http://[::1]:3000/',
+    'http://[::]/',
+    'http://[fe80::1]/',
+    'http://[::ffff:127.0.0.1]/',
+    'http://[::ffff:169.254.169.254]/',
+    'http://localhost./',
+  ])('refuses %s without calling the opener', async (url) => {
+    await expect(openExternal(url, { env: opener(0), platform: 'linux' })).rejects.toThrow(
+      /not opened/,
+    );
+    expect(existsSync(record)).toBe(false);
+  });
+
+  it.each(['https://10.0.0.5/', 'https://[2001:db8::1]/', 'https://localhost.example.com/'])(
+    'hands on %s, which is not this machine',
     async (url) => {
-      await expect(openExternal(url, { env: opener(0), platform: 'linux' })).rejects.toThrow(
-        /not opened/,
-      );
-      expect(existsSync(record)).toBe(false);
+      await openExternal(url, { env: opener(0), platform: 'linux' });
+      expect(JSON.parse(readFileSync(record, 'utf8'))).toEqual([url]);
     },
   );
 

@@ -1,5 +1,6 @@
 // Opens a web address in the system's browser, through the system's opener and never a shell.
 import { spawn } from 'node:child_process';
+import { BlockList, isIP } from 'node:net';
 
 /** An opener still running after this long is taken to have handed the address over. */
 const OPENER_SETTLE_MS = 2_000;
@@ -19,6 +20,42 @@ export function systemOpener(
   return 'xdg-open';
 }
 
+/** This machine and its link: an address there is never handed to the browser. */
+const LOCAL_ADDRESSES = new BlockList();
+LOCAL_ADDRESSES.addSubnet('0.0.0.0', 8, 'ipv4');
+LOCAL_ADDRESSES.addSubnet('127.0.0.0', 8, 'ipv4');
+LOCAL_ADDRESSES.addSubnet('169.254.0.0', 16, 'ipv4');
+LOCAL_ADDRESSES.addAddress('::', 'ipv6');
+LOCAL_ADDRESSES.addAddress('::1', 'ipv6');
+LOCAL_ADDRESSES.addSubnet('fe80::', 10, 'ipv6');
+
+/** Whether a host name of an address names this machine or its link. */
+export function isLocalHost(hostname: string): boolean {
+  const host = hostname
+    .replace(/^\[|\]$/g, '')
+    .replace(/\.$/, '')
+    .toLowerCase();
+  if (host === 'localhost' || host.endsWith('.localhost')) return true;
+  // An IPv4 address written inside IPv6 is judged as IPv4.
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/.exec(host)?.[1];
+  const hex = /^::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})$/.exec(host);
+  const v4 =
+    mapped ??
+    (hex
+      ? [
+          parseInt(hex[1]!, 16) >> 8,
+          parseInt(hex[1]!, 16) & 255,
+          parseInt(hex[2]!, 16) >> 8,
+          parseInt(hex[2]!, 16) & 255,
+        ].join('.')
+      : undefined);
+  if (v4) return LOCAL_ADDRESSES.check(v4, 'ipv4');
+  const family = isIP(host);
+  if (family === 4) return LOCAL_ADDRESSES.check(host, 'ipv4');
+  if (family === 6) return LOCAL_ADDRESSES.check(host, 'ipv6');
+  return false;
+}
+
 /** The address to hand over, or an error for anything but http and https. */
 export function externalAddress(url: string): string {
   let parsed: URL;
@@ -31,6 +68,10 @@ export function externalAddress(url: string): string {
     throw new Error(
       `not opened: only http and https addresses open in the browser, not ${parsed.protocol}`,
     );
+  }
+  // A page must not use the browser to reach services of this machine or its link.
+  if (isLocalHost(parsed.hostname)) {
+    throw new Error(`not opened: ${parsed.hostname} is an address of this machine or its link`);
   }
   return parsed.href;
 }

@@ -60,6 +60,8 @@ export type PageInputEvent =
 /** A page's request to open a new window. Such requests are always refused; the handler decides what else happens. */
 export interface WindowOpenRequest {
   url: string;
+  /** The page's user had just acted (a click, a key) when the page asked. */
+  userActivated: boolean;
 }
 
 /** The page shown in a window: the main end of the message bus talks to it. */

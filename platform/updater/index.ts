@@ -1,4 +1,10 @@
-export { UpdateClient, UpdateVerificationError } from './update-client';
+export {
+  UpdateAddressError,
+  UpdateClient,
+  UpdateVerificationError,
+  checkFeedAddress,
+  checkFileAddress,
+} from './update-client';
 export type { UpdateClientOptions, DownloadedUpdate } from './update-client';
 export { feedSchema } from './feed';
 export type { FeedFile, UpdateInfo } from './feed';

@@ -27,6 +27,70 @@ export interface DownloadedUpdate {
   path: string;
 }
 
+/** The feed itself is at most this large. */
+export const MAX_FEED_BYTES = 1024 * 1024;
+
+/** An address the updater refuses to read from: not https (loopback http aside), or elsewhere. */
+export class UpdateAddressError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UpdateAddressError';
+  }
+}
+
+function isLoopback(hostname: string): boolean {
+  const host = hostname.replace(/^\[|\]$/g, '');
+  return host === 'localhost' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host);
+}
+
+/** The feed's address, when it may be read: over https, or over http on this machine (tests). */
+export function checkFeedAddress(url: string): URL {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    throw new UpdateAddressError(`The update feed ${JSON.stringify(url)} is not an address`);
+  }
+  const secure =
+    parsed.protocol === 'https:' || (parsed.protocol === 'http:' && isLoopback(parsed.hostname));
+  if (!secure) {
+    throw new UpdateAddressError(`The update feed must be read over https, not ${parsed.href}`);
+  }
+  return parsed;
+}
+
+/** A file of the feed, when it lies on the feed's own origin. */
+export function checkFileAddress(fileUrl: string, feed: URL): URL {
+  let parsed: URL;
+  try {
+    parsed = new URL(fileUrl, feed);
+  } catch {
+    throw new UpdateAddressError(`The update file ${JSON.stringify(fileUrl)} is not an address`);
+  }
+  if (parsed.origin !== feed.origin) {
+    throw new UpdateAddressError(
+      `The update file ${parsed.href} does not lie on the feed's origin ${feed.origin}`,
+    );
+  }
+  return parsed;
+}
+
+/** Redirects are followed only within the origin that was asked. */
+function sameOriginRedirects(origin: string) {
+  return (options: Record<string, unknown>) => {
+    const href = typeof options.href === 'string' ? options.href : '';
+    let target: string | undefined;
+    try {
+      target = new URL(href).origin;
+    } catch {
+      target = undefined;
+    }
+    if (target !== origin) {
+      throw new UpdateAddressError(`The update server redirected away from ${origin}`);
+    }
+  };
+}
+
 export class UpdateVerificationError extends Error {
   constructor(file: string) {
     super(`The downloaded update ${file} does not match its published SHA-512: not installed`);
@@ -54,8 +118,14 @@ export class UpdateClient {
   async checkForUpdates(): Promise<UpdateInfo | undefined> {
     const { feedUrl, currentVersion } = this.options;
     if (!feedUrl) throw new Error('No update feed is configured');
-    this.log.info('checking for updates at', feedUrl);
-    const response = await axios.get<unknown>(feedUrl, { responseType: 'json', timeout: 30_000 });
+    const feed = checkFeedAddress(feedUrl);
+    this.log.info('checking for updates at', feed.href);
+    const response = await axios.get<unknown>(feed.href, {
+      responseType: 'json',
+      timeout: 30_000,
+      maxContentLength: MAX_FEED_BYTES,
+      beforeRedirect: sameOriginRedirects(feed.origin),
+    });
     const info = feedSchema.parse(response.data);
     if (versionCompare(info.version, currentVersion) <= 0) {
       this.log.info('no update: the latest is', info.version);
@@ -71,19 +141,35 @@ export class UpdateClient {
   ): Promise<DownloadedUpdate> {
     const file: FeedFile | undefined = info.files[0];
     if (!file) throw new Error(`Release ${info.version} lists no file`);
-    const address = new URL(file.url, this.options.feedUrl).href;
-    const name = basename(new URL(address).pathname) || `update-${info.version}`;
+    const feed = checkFeedAddress(this.options.feedUrl ?? '');
+    const address = checkFileAddress(file.url, feed);
+    const name = basename(address.pathname) || `update-${info.version}`;
     await mkdir(this.options.downloadFolder, { recursive: true });
     const path = join(this.options.downloadFolder, name);
 
-    const response = await axios.get<Readable>(address, { responseType: 'stream' });
+    const response = await axios.get<Readable>(address.href, {
+      responseType: 'stream',
+      beforeRedirect: sameOriginRedirects(feed.origin),
+    });
     const announced = Number(response.headers['content-length']);
+    // What the feed gives is the most that is taken.
+    const limit = file.size;
+    if (limit !== undefined && Number.isFinite(announced) && announced > limit) {
+      response.data.destroy();
+      throw new Error(
+        `The update ${name} is larger (${announced} bytes) than its feed says (${limit})`,
+      );
+    }
     const total = file.size ?? (Number.isFinite(announced) ? announced : 0);
     const digest = createHash('sha512');
     let received = 0;
     const meter = new Transform({
       transform(chunk: Buffer, _encoding, done) {
         received += chunk.length;
+        if (limit !== undefined && received > limit) {
+          done(new Error(`The update ${name} is larger than its feed says (${limit} bytes)`));
+          return;
+        }
         digest.update(chunk);
         if (total > 0) onProgress(Math.min(100, (received * 100) / total));
         done(null, chunk);

@@ -13,6 +13,8 @@ import type { SessionConfig } from './session-config';
 import { GuestProbe, guestActionSchema } from './guest-probe';
 import { createSessionRuntime } from './session/runtime';
 import type { SessionRuntime } from './session/runtime';
+import { watchGuestLink } from './link-watch';
+import { CONNECTION_LOST } from '../../packages/channels/session-notices';
 
 const log = createLogger('viewer renderer');
 
@@ -190,6 +192,7 @@ export class ViewerPage {
       const app = new App(record, this.environment());
       this.app = app;
       app.start();
+      this.watchLink(app, record.desktopID);
       this.options.renderInterface({ desktopID: record.desktopID, uiActions: app.uiApp.actions });
     } catch (error) {
       // The host would otherwise wait for its whole connection time-out.
@@ -207,6 +210,7 @@ export class ViewerPage {
       const app = new App(record, this.environment());
       this.app = app;
       app.start();
+      this.watchLink(app, record.desktopID);
     } catch (error) {
       log.error('reconnect failed:', messageOf(error));
     }
@@ -229,6 +233,19 @@ export class ViewerPage {
 
   private on(channel: string, listener: (payload: unknown) => void): Unsubscribe {
     return this.channels ? this.channels.on(channel, listener) : IPC.on(channel, listener);
+  }
+
+  private watchLink(app: App, desktopID: string): void {
+    watchGuestLink(
+      app.halvexContext,
+      this.options.environment.stores.youAreOfflineModalStore,
+      (reconnecting) => {
+        if (this.app !== app) return;
+        const lost = { reconnecting };
+        if (this.channels) this.channels.send(CONNECTION_LOST, desktopID, lost);
+        else IPC.send(CONNECTION_LOST, desktopID, lost);
+      },
+    );
   }
 
   private sendOutcome(desktopID: string, outcome: ConnectionOutcome): void {

@@ -2,7 +2,14 @@ import { mkdtempSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PAGE_ORIGIN, appPageUrl, resolveAppRequest, serveAppRequest } from './app-files';
+import {
+  PAGE_ORIGIN,
+  VIEW_ORIGIN,
+  appPageUrl,
+  contentSecurityPolicyOf,
+  resolveAppRequest,
+  serveAppRequest,
+} from './app-files';
 
 const ROOT = '/srv/app';
 
@@ -12,6 +19,9 @@ describe('addresses of the application folder', () => {
     ['dist', `${PAGE_ORIGIN}/dist`],
     ['/srv/app/a b/#c?.js', `${PAGE_ORIGIN}/a%20b/%23c%3F.js`],
     ['/srv/app', `${PAGE_ORIGIN}/`],
+    // The viewer's pages have an origin of their own.
+    ['/srv/app/viewer/index.html', `${VIEW_ORIGIN}/viewer/index.html`],
+    ['/srv/app/viewers/index.html', `${PAGE_ORIGIN}/viewers/index.html`],
   ])('maps %s to %s', (path, url) => {
     expect(appPageUrl(ROOT, path)).toBe(url);
   });
@@ -33,9 +43,42 @@ describe('addresses of the application folder', () => {
     [`${PAGE_ORIGIN}/x%00.js`, { kind: 'malformed' }],
     [`${PAGE_ORIGIN}/%E0%A4%A`, { kind: 'malformed' }],
     ['https://other.example/dist/index.html', { kind: 'outside' }],
+    [`${VIEW_ORIGIN}/viewer/index.html`, { kind: 'file', path: '/srv/app/viewer/index.html' }],
   ])('resolves %s', (url, expected) => {
     expect(resolveAppRequest(ROOT, url)).toMatchObject(expected);
   });
+});
+
+describe('content policies', () => {
+  const directives = (url: string) =>
+    new Map(
+      contentSecurityPolicyOf(url)
+        .split('; ')
+        .map((part) => [part.split(' ')[0], part.split(' ').slice(1).join(' ')]),
+    );
+
+  it('opens no sockets from the console, and frames only the viewer in it', () => {
+    const console = directives(`${PAGE_ORIGIN}/dist/index.html`);
+    expect(console.get('connect-src')).toBe("'self' http: https:");
+    expect(console.get('frame-src')).toBe(`'self' ${VIEW_ORIGIN}`);
+    expect(console.get('frame-ancestors')).toBe("'self'");
+  });
+
+  it('lets a session reach only its own origin and the protocol endpoints of this machine', () => {
+    const viewer = directives(`${VIEW_ORIGIN}/viewer/index.html`);
+    expect(viewer.get('connect-src')).toBe("'self' ws://localhost:* ws://127.0.0.1:*");
+    expect(viewer.get('frame-ancestors')).toBe(`'self' ${PAGE_ORIGIN}`);
+  });
+
+  it.each([PAGE_ORIGIN, VIEW_ORIGIN])(
+    'sends no form and runs workers of its own only (%s)',
+    (origin) => {
+      const policy = directives(`${origin}/x.html`);
+      expect(policy.get('form-action')).toBe("'none'");
+      expect(policy.get('worker-src')).toBe("'self'");
+      expect(policy.get('object-src')).toBe("'none'");
+    },
+  );
 });
 
 describe('serving the application folder', () => {

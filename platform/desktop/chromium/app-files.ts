@@ -4,22 +4,78 @@ import { readFile, realpath, stat } from 'node:fs/promises';
 import { extname, isAbsolute, relative, resolve, sep } from 'node:path';
 
 export const PAGE_ORIGIN = 'https://app.brivane.internal';
+/**
+ * The session viewer's pages: an origin of their own, so that the browser's same-origin rule
+ * keeps a view's script out of the console page it is laid over. The same site, so that a
+ * view's page keeps its storage rather than being taken for a third party's.
+ */
+export const VIEW_ORIGIN = 'https://view.brivane.internal';
+/** The top folder of the application whose pages are the viewer's. */
+export const VIEWER_FOLDER = 'viewer';
 
-export const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "object-src 'none'",
-  "base-uri 'none'",
-  "connect-src 'self' http: https: ws: wss:",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "media-src 'self' data: blob:",
-  "font-src 'self' data:",
-  // Views are frames of our own pages, laid over another of our pages.
-  "frame-src 'self'",
-  "child-src 'self'",
-  "frame-ancestors 'self'",
-].join('; ');
+function policy(connect: string, frames: string, ancestors: string): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    `connect-src ${connect}`,
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "media-src 'self' data: blob:",
+    "font-src 'self' data:",
+    "worker-src 'self'",
+    "form-action 'none'",
+    `frame-src ${frames}`,
+    `child-src ${frames}`,
+    `frame-ancestors ${ancestors}`,
+  ].join('; ');
+}
+
+/**
+ * The console reaches whichever central server the user names and the profile files they
+ * link to, over http or https; it opens no sockets. Views of the viewer lie in its pages.
+ */
+export const CONTENT_SECURITY_POLICY = policy(
+  "'self' http: https:",
+  `'self' ${VIEW_ORIGIN}`,
+  "'self'",
+);
+
+/**
+ * A session talks to its guest only through the protocol's endpoints on this machine; it is
+ * framed by the console's pages alone.
+ */
+export const VIEW_CONTENT_SECURITY_POLICY = policy(
+  "'self' ws://localhost:* ws://127.0.0.1:*",
+  "'self'",
+  `'self' ${PAGE_ORIGIN}`,
+);
+
+/** The policy of a document of one of our origins. */
+export function contentSecurityPolicyOf(url: string): string {
+  return originOf(url) === VIEW_ORIGIN ? VIEW_CONTENT_SECURITY_POLICY : CONTENT_SECURITY_POLICY;
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether an address is a page of ours, of either origin. */
+export function isOwnOrigin(url: string): boolean {
+  const origin = originOf(url);
+  return origin === PAGE_ORIGIN || origin === VIEW_ORIGIN;
+}
+
+/** The same page of ours under the viewer's origin. */
+export function asViewUrl(url: string): string {
+  const parsed = new URL(url);
+  return `${VIEW_ORIGIN}${parsed.pathname}${parsed.search}${parsed.hash}`;
+}
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -66,7 +122,8 @@ export function appPageUrl(appRoot: string, filePath: string): string {
     throw new Error(`${filePath} lies outside the application folder ${root}`);
   }
   const segments = relative(root, target).split(sep).filter(Boolean);
-  return `${PAGE_ORIGIN}/${segments.map(encodeURIComponent).join('/')}`;
+  const origin = segments[0] === VIEWER_FOLDER ? VIEW_ORIGIN : PAGE_ORIGIN;
+  return `${origin}/${segments.map(encodeURIComponent).join('/')}`;
 }
 
 export type AppFileLookup =
@@ -77,7 +134,9 @@ export function resolveAppRequest(appRoot: string, url: string): AppFileLookup {
   let pathname: string;
   try {
     const parsed = new URL(url);
-    if (parsed.origin !== PAGE_ORIGIN) return { kind: 'outside', reason: 'another origin' };
+    if (parsed.origin !== PAGE_ORIGIN && parsed.origin !== VIEW_ORIGIN) {
+      return { kind: 'outside', reason: 'another origin' };
+    }
     pathname = decodeURIComponent(parsed.pathname);
   } catch {
     return { kind: 'malformed' };
@@ -95,12 +154,12 @@ export interface AppResponse {
   body: Buffer;
 }
 
-function plain(status: number, text: string): AppResponse {
+function plain(status: number, text: string, url: string): AppResponse {
   return {
     status,
     headers: {
       'content-type': 'text/plain; charset=utf-8',
-      'content-security-policy': CONTENT_SECURITY_POLICY,
+      'content-security-policy': contentSecurityPolicyOf(url),
       'x-content-type-options': 'nosniff',
     },
     body: Buffer.from(text),
@@ -115,37 +174,38 @@ export async function serveAppRequest(
   url: string,
   method: string,
 ): Promise<AppRequestOutcome> {
-  if (method !== 'GET' && method !== 'HEAD') return { response: plain(405, 'Method not allowed') };
+  if (method !== 'GET' && method !== 'HEAD')
+    return { response: plain(405, 'Method not allowed', url) };
   const lookup = resolveAppRequest(appRoot, url);
-  if (lookup.kind === 'malformed') return { response: plain(400, 'Bad request') };
+  if (lookup.kind === 'malformed') return { response: plain(400, 'Bad request', url) };
   if (lookup.kind === 'outside') {
-    return { response: plain(403, 'Forbidden'), refused: lookup.reason };
+    return { response: plain(403, 'Forbidden', url), refused: lookup.reason };
   }
   let real: string;
   try {
     real = await realpath(lookup.path);
     // A link inside the folder may still point out of it.
     if (!isInside(await realpath(appRoot), real)) {
-      return { response: plain(403, 'Forbidden'), refused: 'a link leads out of the folder' };
+      return { response: plain(403, 'Forbidden', url), refused: 'a link leads out of the folder' };
     }
-    if (!(await stat(real)).isFile()) return { response: plain(404, 'Not found') };
+    if (!(await stat(real)).isFile()) return { response: plain(404, 'Not found', url) };
   } catch {
-    return { response: plain(404, 'Not found') };
+    return { response: plain(404, 'Not found', url) };
   }
   let body: Buffer;
   try {
     body = method === 'HEAD' ? Buffer.alloc(0) : await readFile(real);
   } catch {
-    return { response: plain(404, 'Not found') };
+    return { response: plain(404, 'Not found', url) };
   }
   return {
     response: {
       status: 200,
       headers: {
         'content-type': contentTypeOf(real),
-        'content-security-policy': CONTENT_SECURITY_POLICY,
+        'content-security-policy': contentSecurityPolicyOf(url),
         'x-content-type-options': 'nosniff',
-        'cache-control': 'no-cache',
+        'cache-control': 'no-store',
       },
       body,
     },

@@ -8,9 +8,10 @@ import {
   type Route,
 } from 'playwright-core';
 import { createLogger } from '../../../packages/logger';
-import { PAGE_ORIGIN, serveAppRequest } from './app-files';
+import { PAGE_ORIGIN, VIEW_ORIGIN, isOwnOrigin, serveAppRequest } from './app-files';
 import { chromiumLaunchArgs, findChromium, runsAsRoot } from './find-chromium';
 import { bridgeScript, type BridgePost } from './page-bridge';
+import { clearDiskCaches, quietProfile } from './profile';
 
 const log = createLogger('Chromium');
 
@@ -77,7 +78,7 @@ export function mediaLaunchArgs(env: NodeJS.ProcessEnv): string[] {
 }
 
 export function isOwnPageUrl(url: string): boolean {
-  return url.startsWith(PAGE_ORIGIN + '/');
+  return url.startsWith(PAGE_ORIGIN + '/') || url.startsWith(VIEW_ORIGIN + '/');
 }
 
 export function checkProxyRules(rules: string): void {
@@ -139,6 +140,8 @@ export class Browser {
     const args = [...chromiumLaunchArgs(), ...mediaLaunchArgs(options.env)];
     if (this.launchedProxy) args.push(`--proxy-server=${this.launchedProxy}`);
     const executablePath = options.executablePath ?? findChromium(options.env);
+    await clearDiskCaches(options.profileDir);
+    await quietProfile(options.profileDir);
     log.info(
       'starting',
       executablePath,
@@ -164,7 +167,7 @@ export class Browser {
       );
       await context.addInitScript({
         content: bridgeScript({
-          origin: PAGE_ORIGIN,
+          origins: [PAGE_ORIGIN, VIEW_ORIGIN],
           bindingName: BINDING_NAME,
           deliverName: DELIVER_NAME,
           globalName: BRIDGE_GLOBAL,
@@ -172,8 +175,9 @@ export class Browser {
         }),
       });
       await context.route('**/*', (route) => this.onRequest(route));
-      // Only our own origin gets them: the session page plays, records and exchanges the clipboard.
+      // Only our own origins get them: the session page plays, records and exchanges the clipboard.
       await context.grantPermissions([...PAGE_PERMISSIONS], { origin: PAGE_ORIGIN });
+      await context.grantPermissions([...PAGE_PERMISSIONS], { origin: VIEW_ORIGIN });
     } catch (failure) {
       await context.close().catch(() => undefined);
       throw failure;
@@ -280,7 +284,7 @@ export class Browser {
     const request = route.request();
     const url = request.url();
     try {
-      if (url === PAGE_ORIGIN || isOwnPageUrl(url)) {
+      if (isOwnOrigin(url)) {
         const { response, refused } = await serveAppRequest(
           this.options.appRoot,
           url,
@@ -317,6 +321,7 @@ export class Browser {
       await context
         .close()
         .catch((failure: unknown) => log.warn('closing the browser failed:', failure));
+    await clearDiskCaches(this.options.profileDir);
   }
 }
 
@@ -329,8 +334,11 @@ function parsePost(args: unknown[]): BridgePost | undefined {
     case 'blur':
       return rest.length === 0 ? [kind] : undefined;
     case 'key':
-    case 'open':
       return rest.length === 1 ? [kind, rest[0]] : undefined;
+    case 'open':
+      return rest.length === 2 && (rest[1] === 'user' || rest[1] === 'script')
+        ? [kind, rest[0], rest[1]]
+        : undefined;
     case 'message':
       return rest.length === 2 ? [kind, rest[0], rest[1]] : undefined;
     default:

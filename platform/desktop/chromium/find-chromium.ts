@@ -44,12 +44,38 @@ export function runsAsRoot(): boolean {
   return process.getuid?.() === 0;
 }
 
+/**
+ * Where the browser's own services are sent instead of their vendor's: this machine's discard
+ * port, where nothing answers (and loopback never goes through a proxy).
+ */
+const NOWHERE = 'http://127.0.0.1:9';
+
+/**
+ * Switches that keep the browser off the network on its own account (accounts, component
+ * updates, phishing and reliability reports, pings); no disk cache at all (a cache of one byte
+ * stores nothing).
+ */
+export const QUIET_LAUNCH_ARGS = [
+  `--gaia-url=${NOWHERE}`,
+  `--google-apis-url=${NOWHERE}`,
+  `--lso-url=${NOWHERE}`,
+  `--component-updater=url-source=${NOWHERE}`,
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-client-side-phishing-detection',
+  '--disable-domain-reliability',
+  '--safebrowsing-disable-auto-update',
+  '--no-pings',
+  '--metrics-recording-only',
+  '--password-store=basic',
+  '--disk-cache-size=1',
+] as const;
+
 /** Flags for every Chromium we start: quiet on a closed network, sandboxed unless we are root. */
 export function chromiumLaunchArgs(): string[] {
   const args = [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
+    ...QUIET_LAUNCH_ARGS,
     '--disable-quic',
     '--no-first-run',
     '--no-default-browser-check',

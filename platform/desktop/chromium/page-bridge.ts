@@ -5,8 +5,8 @@ import { createBusCodec, type BusCodec } from '../bus-codec';
 import type { PageBus } from '../types';
 
 export interface BridgeConfig {
-  /** Our private origin: only its documents get a bridge. */
-  origin: string;
+  /** Our private origins: only their documents get a bridge. */
+  origins: string[];
   /** The exposed binding through which the page reaches the main end. */
   bindingName: string;
   /** Where the main end hands messages in. */
@@ -22,14 +22,16 @@ export type BridgePost =
   | ['hello']
   | ['message', string, string]
   | ['key', string]
-  | ['open', string]
+  | ['open', string, 'user' | 'script']
   | ['focus']
   | ['blur'];
 
 export function installPageBridge(config: BridgeConfig, createCodec: () => BusCodec): void {
-  if (!location.href.startsWith(config.origin + '/')) return;
   const scope = globalThis as unknown as Record<string, unknown>;
   const binding = scope[config.bindingName];
+  // The bridge alone holds the binding: no script of any frame finds it afterwards.
+  delete scope[config.bindingName];
+  if (!config.origins.some((origin) => location.href.startsWith(origin + '/'))) return;
   if (typeof binding !== 'function') return;
   const codec = createCodec();
   const isTop = window === window.top;
@@ -146,10 +148,30 @@ export function installPageBridge(config: BridgeConfig, createCodec: () => BusCo
     }
   }
 
+  // Whether the user has just acted in the page: the main end opens nothing for a script alone.
+  // The browser's own flag is not enough by itself: the runtime's calls into the page count as
+  // gestures to it. So the user's own input is watched too, and one input allows one request.
+  const ACTIVATION_MS = 5_000;
+  let lastInput = Number.NEGATIVE_INFINITY;
+  function noteInput(event: Event): void {
+    if (event.isTrusted) lastInput = performance.now();
+  }
+  for (const type of ['keydown', 'mousedown', 'pointerdown', 'pointerup', 'touchend', 'click']) {
+    window.addEventListener(type, noteInput, true);
+  }
+  function activation(): 'user' | 'script' {
+    const state = (navigator as Navigator & { userActivation?: { isActive: boolean } })
+      .userActivation;
+    const fresh = performance.now() - lastInput < ACTIVATION_MS;
+    if (state?.isActive !== true || !fresh) return 'script';
+    lastInput = Number.NEGATIVE_INFINITY;
+    return 'user';
+  }
+
   // New windows are never opened: the main end hears of the request instead.
   Object.defineProperty(window, 'open', {
     value: function open(url?: string | URL): null {
-      post('open', absolute(url));
+      post('open', absolute(url), activation());
       return null;
     },
     writable: false,
@@ -169,7 +191,7 @@ export function installPageBridge(config: BridgeConfig, createCodec: () => BusCo
       origin && typeof origin.closest === 'function' ? origin.closest('a[href]') : null;
     if (!(anchor instanceof HTMLAnchorElement) || !opensNewWindow(anchor, event)) return;
     event.preventDefault();
-    post('open', anchor.href);
+    post('open', anchor.href, event.isTrusted ? activation() : 'script');
   }
   window.addEventListener('click', onLinkClick, true);
   window.addEventListener('auxclick', onLinkClick, true);

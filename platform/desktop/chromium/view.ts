@@ -1,10 +1,11 @@
-// A view of the chromium runtime: a frame of our own origin that the runtime places in its host
-// window's page. It loads and runs hidden, and is laid over the page's content while the host
+// A view of the chromium runtime: a frame of the viewer's origin, never its host's, that the
+// runtime places in its host window's page. It loads and runs hidden, and is laid over the page's content while the host
 // holds it. The frame's document is the view's page: the bridge's calls from it name the view.
 import type { ElementHandle, Frame } from 'playwright-core';
 import { createLogger } from '../../../packages/logger';
 import { TypedEvents } from '../typed-events';
 import type { DesktopView, NetworkSession, Rectangle, Unsubscribe, WindowEvents } from '../types';
+import { asViewUrl } from './app-files';
 import { isOwnPageUrl } from './browser';
 import { ChromiumContents, type ChromiumWindow, type ContentsOwner } from './window';
 
@@ -16,6 +17,14 @@ export const VIEW_CONTAINER_ATTRIBUTE = 'data-brivane-views';
 /** A frame lost more often than this within the span is not put back again. */
 const MAX_REVIVALS = 5;
 const REVIVAL_SPAN_MS = 10_000;
+/**
+ * What a session's page may do in its frame: run, keep its own origin (its storage, its own
+ * files), hold the pointer, save a file. No top navigation, popups, forms or modal prompts.
+ */
+export const VIEW_SANDBOX = 'allow-scripts allow-same-origin allow-pointer-lock allow-downloads';
+/** The powers of the host's origin that the frame is given: capture, sound, clipboard, full screen. */
+export const VIEW_ALLOW =
+  'camera; microphone; display-capture; autoplay; clipboard-read; clipboard-write; fullscreen';
 
 type ViewEvents = Pick<WindowEvents, 'page-gone' | 'unresponsive'>;
 
@@ -74,10 +83,12 @@ export class ChromiumView implements DesktopView, ContentsOwner {
       log.warn('blocked navigation of', this.label, 'to', url);
       throw new Error(`not loaded: ${url} is not a page of the application`);
     }
-    this.url = url;
+    // Whichever page of ours it is, a view shows it under the viewer's origin.
+    const own = asViewUrl(url);
+    this.url = own;
     this.abandoned = false;
     const frame = await this.ensureFrame();
-    await this.navigate(frame, url);
+    await this.navigate(frame, own);
   }
 
   private async navigate(frame: Frame, url: string): Promise<void> {
@@ -101,7 +112,7 @@ export class ChromiumView implements DesktopView, ContentsOwner {
     const page = await this.host.pageForViews();
     if (this.destroyed) throw new Error(`${this.label} is destroyed`);
     const element = (await page.evaluateHandle(
-      ([attribute, id]) => {
+      ([attribute, id, sandbox, allow]) => {
         // Under the document's root rather than its body, out of the way of the page's own scripts.
         const root = document.documentElement;
         let container = Array.from(root.children).find((child) => child.hasAttribute(attribute));
@@ -116,6 +127,8 @@ export class ChromiumView implements DesktopView, ContentsOwner {
         }
         const frame = document.createElement('iframe');
         frame.setAttribute('data-view', String(id));
+        frame.setAttribute('sandbox', sandbox);
+        frame.setAttribute('allow', allow);
         // Hidden, not undisplayed: the page keeps running and drawing while detached.
         frame.style.cssText =
           'position:fixed;left:0;top:0;width:0;height:0;margin:0;padding:0;border:0;' +
@@ -123,7 +136,7 @@ export class ChromiumView implements DesktopView, ContentsOwner {
         container.append(frame);
         return frame;
       },
-      [VIEW_CONTAINER_ATTRIBUTE, this.id] as const,
+      [VIEW_CONTAINER_ATTRIBUTE, this.id, VIEW_SANDBOX, VIEW_ALLOW] as const,
     )) as ElementHandle<HTMLIFrameElement>;
     const frame = await element.contentFrame().catch(() => null);
     if (!frame || this.destroyed) {

@@ -178,14 +178,14 @@ export class ChromiumContents implements PageContents {
     this.flush();
   }
 
-  openRequested(url: string): void {
+  openRequested(url: string, userActivated: boolean): void {
     const handler = this.openHandler;
     if (!handler) {
       log.warn('blocked window open', url);
       return;
     }
     try {
-      handler({ url });
+      handler({ url, userActivated });
     } catch (failure) {
       log.error('window-open handler failed:', failure);
     }
@@ -530,7 +530,7 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
         return;
       }
       case 'open':
-        contents.openRequested(post[1]);
+        contents.openRequested(post[1], post[2] === 'user');
         return;
       case 'focus':
         if (topFrame) this.setFocus(true);
@@ -550,7 +550,8 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
 
   /** A popup that the bridge could not stop appeared and was closed. */
   popupBlocked(url: string): void {
-    this.contents.openRequested(url);
+    // What got past the page's guard cannot say whether the user asked for it.
+    this.contents.openRequested(url, false);
   }
 
   private applyTitle(): void {

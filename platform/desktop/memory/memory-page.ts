@@ -49,9 +49,9 @@ export class MemoryPage {
     });
   }
 
-  /** The page asks to open a window, as `window.open` would. */
-  openWindow(url: string): void {
-    this.onWindowOpen({ url });
+  /** The page asks to open a window, as `window.open` would; by default right after a click. */
+  openWindow(url: string, { userActivated = true }: { userActivated?: boolean } = {}): void {
+    this.onWindowOpen({ url, userActivated });
   }
 
   pressKey(input: Partial<KeyInput> & { key: string }): void {

@@ -17,6 +17,7 @@ import type {
 import type { MemoryPage } from './memory-page';
 import { MemoryScreen } from './memory-screen';
 import { MemoryView, MemoryWindow, type MemoryWindowHost } from './memory-window';
+import { externalAddress } from '../open-external';
 
 /**
  * Stands in for the operating system's single-instance lock: runtimes that share a registry
@@ -178,8 +179,9 @@ export class MemoryRuntime implements DesktopRuntime {
     return [...this.windows];
   }
 
+  /** Refuses what the system opener would refuse, and records the rest. */
   async openExternal(url: string): Promise<void> {
-    this.openedExternally.push(url);
+    this.openedExternally.push(externalAddress(url));
   }
 
   /** What the save dialog answers; a test sets it before the dialog opens. */

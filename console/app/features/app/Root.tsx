@@ -16,6 +16,8 @@ import { TableConfigProvider } from '../../lib/tableState/TableConfigProvider';
 import { MainMenuStoreProvider } from '../menu';
 import { ConsoleServices } from './layout/ConsoleServices';
 import { TableScrollRestoration } from './layout/TableScrollRestoration';
+import { SettingsSetAsideNotice } from './components/SettingsSetAsideNotice';
+import { findPageBus } from '../../lib/channels/plain-invoke';
 
 type Provider = ComponentType<{ children?: ReactNode }>;
 
@@ -82,6 +84,7 @@ export function Root() {
       {initiating ? <Loading logout={logout} /> : <Outlet />}
       <ConnectionRetryBanner store={connectionRetryStore} logout={logout} />
       <Toasts store={toastStore} />
+      <SettingsSetAsideNotice bus={findPageBus()} />
       <Updater />
     </Providers>
   );

@@ -19,6 +19,8 @@ import { vmsConnectionStore } from '../desktopConnection';
 import { tasksStore } from '../tasks';
 import { DEEP_LINK_MESSAGE } from '@packages/authentication/deep-link';
 import { createLogger } from '@packages/logger';
+import { SESSION_PAGE_GONE, sessionPageGoneSchema } from '@packages/channels/session-notices';
+import { i18n } from '@console/lib/i18n/i18n';
 import { authenticationRoutes } from './constants';
 import { createSessionReset } from './session-reset';
 import { createTokenGate } from './session-wiring';
@@ -79,6 +81,20 @@ const log = createLogger('Console');
 innerProtocol.on(DEEP_LINK_MESSAGE, (notice) => {
   const url = (notice as { url?: unknown } | undefined)?.url;
   log.info('deep link received', typeof url === 'string' ? url.split(/[?#]/)[0] : '');
+});
+
+// A session's page that went away by itself: its window closed, and the user learns why.
+findPageBus()?.on(SESSION_PAGE_GONE, (notice) => {
+  const parsed = sessionPageGoneSchema.safeParse(notice);
+  if (!parsed.success) return;
+  toastStore.add(
+    i18n.t('sessionPageGone', {
+      ns: 'app',
+      desktop: parsed.data.desktopID,
+      reason: parsed.data.reason,
+    }),
+    'error',
+  );
 });
 
 export const resetSession = createSessionReset({

@@ -4,6 +4,7 @@ import {
   UPDATES_CHECK,
   UPDATES_CHECK_RESULT,
   UPDATES_DOWNLOAD_PROGRESS,
+  UPDATES_ERROR,
   UPDATES_QUIT_AND_UPDATE,
   UPDATES_SKIP_VERSION,
 } from '@packages/channels';
@@ -17,9 +18,13 @@ export {
   UPDATES_CHECK,
   UPDATES_CHECK_RESULT,
   UPDATES_DOWNLOAD_PROGRESS,
+  UPDATES_ERROR,
   UPDATES_QUIT_AND_UPDATE,
   UPDATES_SKIP_VERSION,
 };
+
+const failureSchema = z.object({ stage: z.enum(['check', 'install']), message: z.string() });
+export type UpdateFailure = z.infer<typeof failureSchema>;
 
 const updateInfoSchema = z.object({
   version: z.string(),
@@ -49,12 +54,16 @@ export function sizeProgressText(info: UpdateInfo | undefined, percent: number):
 /** The announced update and its download, as the main process reports them. */
 export class UpdateStore {
   info: UpdateInfo | undefined = undefined;
+  /** What went wrong with the last check or install, until the notice is closed. */
+  failure: UpdateFailure | undefined = undefined;
   downloadProgress = 0;
   private readonly offs: (() => void)[] = [];
 
   constructor(private readonly bus: PageBus | undefined) {
     makeObservable<UpdateStore, 'setDownloadProgress'>(this, {
       info: observableRef,
+      failure: observableRef,
+      setFailure: action,
       downloadProgress: observable,
       sizeProgress: computed,
       setNewUpdateInfo: action,
@@ -79,6 +88,10 @@ export class UpdateStore {
         const info = parseCheckResult(payload);
         if (info) this.setNewUpdateInfo(info);
       }),
+      bus.on(UPDATES_ERROR, (payload) => {
+        const parsed = failureSchema.safeParse(payload);
+        if (parsed.success) this.setFailure(parsed.data);
+      }),
       bus.on(UPDATES_DOWNLOAD_PROGRESS, (percent) => {
         if (typeof percent === 'number' && Number.isFinite(percent)) {
           this.setDownloadProgress(Math.min(100, Math.max(0, percent)));
@@ -96,6 +109,12 @@ export class UpdateStore {
 
   hideModal(): void {
     this.info = undefined;
+    this.failure = undefined;
+  }
+
+  setFailure(failure: UpdateFailure): void {
+    log.warn('update failed:', failure.stage, failure.message);
+    this.failure = failure;
   }
 
   install(): void {

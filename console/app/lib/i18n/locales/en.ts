@@ -21,6 +21,9 @@ export const en = {
     'Import a connection profile': 'Import a connection profile',
     Console: '{{appName}} console',
     'Check for updates': 'Check for updates',
+    settingsSetAside:
+      'The settings could not be read, so the application started without them. The old file was kept as {{path}}',
+    sessionPageGone: 'The session {{desktop}} ended: its page stopped unexpectedly ({{reason}})',
     noInternet: 'No internet connection. Check the network of this computer.',
     sameName: 'An object with this name already exists. Choose another name.',
     'Type something to search': 'Type something to search',
@@ -85,6 +88,9 @@ export const en = {
     required: 'Fill in this field',
   },
   updates: {
+    'The update could not be checked': 'The update could not be checked',
+    'The update was not installed': 'The update was not installed',
+    Close: 'Close',
     'View full list of changes': 'View full list of changes',
     'Skip this version': 'Skip this version',
     'You will not be notified about this version again':

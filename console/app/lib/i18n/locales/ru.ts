@@ -23,6 +23,10 @@ export const ru: Resources = {
     'Import a connection profile': 'Импорт профиля подключения',
     Console: 'Консоль {{appName}}',
     'Check for updates': 'Проверить обновления',
+    settingsSetAside:
+      'Не удалось прочитать настройки, поэтому приложение запущено без них. Прежний файл сохранён как {{path}}',
+    sessionPageGone:
+      'Сеанс {{desktop}} завершён: его страница неожиданно остановилась ({{reason}})',
     noInternet: 'Нет подключения к интернету. Проверьте сеть этого компьютера.',
     sameName: 'Объект с таким именем уже существует. Выберите другое имя.',
     'Type something to search': 'Введите текст для поиска',
@@ -86,6 +90,9 @@ export const ru: Resources = {
     required: 'Заполните это поле',
   },
   updates: {
+    'The update could not be checked': 'Не удалось проверить обновление',
+    'The update was not installed': 'Обновление не установлено',
+    Close: 'Закрыть',
     'View full list of changes': 'Полный список изменений',
     'Skip this version': 'Пропустить эту версию',
     'You will not be notified about this version again':

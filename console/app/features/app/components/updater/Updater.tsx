@@ -107,11 +107,39 @@ export const Progress = observer(function Progress({ version }: { version: strin
   );
 });
 
-export function UpdateAvailableModal({ info }: { info: UpdateInfo }) {
+/** An update that went wrong: what happened, and the notice can be closed. */
+export const Failure = observer(function Failure() {
+  const { t } = useTranslation('updates');
+  const store = useUpdateStore();
+  const failure = store.failure;
+  if (!failure) return null;
+  return (
+    <div className="update-failure" data-testid="update-failure">
+      <Icon name="navigation__close" size={16} onClick={() => store.hideModal()} />
+      <Text type="heading_md">
+        {failure.stage === 'check'
+          ? t('The update could not be checked')
+          : t('The update was not installed')}
+      </Text>
+      <Text type="body_short_sm" color="secondary">
+        {failure.message}
+      </Text>
+      <Button type="primary" size="md" onClick={() => store.hideModal()}>
+        {t('Close')}
+      </Button>
+    </div>
+  );
+});
+
+export const UpdateAvailableModal = observer(function UpdateAvailableModal({
+  info,
+}: {
+  info: UpdateInfo;
+}) {
   const store = useUpdateStore();
   const [page, setPage] = useState<'start' | 'downloading'>('start');
-  // The download cannot be dismissed: the application quits to install it.
-  const close = page === 'start' ? () => store.hideModal() : () => undefined;
+  // The download cannot be dismissed, unless it failed: the application quits to install it.
+  const close = page === 'start' || store.failure ? () => store.hideModal() : () => undefined;
   return (
     <Modal close={close}>
       <FancyBorder enabled={FANCY_BORDER_BRANDS.includes(appName)}>
@@ -132,17 +160,27 @@ export function UpdateAvailableModal({ info }: { info: UpdateInfo }) {
               }}
             />
           </>
+        ) : store.failure ? (
+          <Failure />
         ) : (
           <Progress version={info.version} />
         )}
       </FancyBorder>
     </Modal>
   );
-}
+});
 
 export const Content = observer(function Content() {
-  const { info } = useUpdateStore();
-  return info ? <UpdateAvailableModal info={info} /> : null;
+  const store = useUpdateStore();
+  if (store.info) return <UpdateAvailableModal info={store.info} />;
+  if (store.failure) {
+    return (
+      <Modal close={() => store.hideModal()}>
+        <Failure />
+      </Modal>
+    );
+  }
+  return null;
 });
 
 /** The update notice, present from the start on every page. */

@@ -51,6 +51,9 @@ beforeEach(async () => {
           ],
         }),
       );
+    } else if (req.url === '/bad-feed.json') {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end(JSON.stringify({ version: 7, files: 'none' }));
     } else if (req.url === '/files/setup.bin') {
       // Half now, the rest never: the download stays under way while the test looks.
       res.writeHead(200, { 'content-length': INSTALLER.length });
@@ -81,8 +84,8 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-async function start() {
-  app = await startConsoleInApp({ env: { BRIVANE_CS_URL: CS_URL, BRIVANE_UPDATE_FEED: feedUrl } });
+async function start(feed = feedUrl) {
+  app = await startConsoleInApp({ env: { BRIVANE_CS_URL: CS_URL, BRIVANE_UPDATE_FEED: feed } });
   // The page's window-open requests reach the main process as in the application window.
   vi.spyOn(window, 'open').mockImplementation((url) => {
     app!.page.openWindow(String(url));
@@ -139,5 +142,28 @@ describe('update notice', { timeout: CONSOLE_START_MS }, () => {
     );
     expect(screen.queryByText('Brivane 3.2.1')).toBeNull();
     await waitFor(() => expect(app!.running.settings.get('skipVersion', undefined)).toBe('3.2.1'));
+  });
+
+  it('says that a download broke off, and then can be closed', async () => {
+    await start();
+    fireEvent.click(await screen.findByRole('button', { name: 'Install now' }, { timeout: 5000 }));
+    await screen.findByText('Uploading · 97.66 / 195.31 KB', {}, { timeout: 5000 });
+    held?.destroy();
+    expect(
+      await screen.findByText('The update was not installed', {}, { timeout: 5000 }),
+    ).toBeTruthy();
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(screen.queryByText('The update was not installed')).toBeNull();
+    expect(screen.queryByText('Brivane 3.2.1')).toBeNull();
+  });
+
+  it('says that the feed is malformed', async () => {
+    await start(feedUrl.replace('/feed.json', '/bad-feed.json'));
+    expect(
+      await screen.findByText('The update could not be checked', {}, { timeout: 5000 }),
+    ).toBeTruthy();
+    expect(screen.getByText('The update feed is malformed')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('update-failure')).toBeNull();
   });
 });

@@ -1,0 +1,17 @@
+import { z } from 'zod';
+
+/** Told to the console page: a session's page went away without being closed (a crash). */
+export const SESSION_PAGE_GONE = 'session-page-gone';
+
+export const sessionPageGoneSchema = z.object({
+  desktopID: z.string(),
+  title: z.string().optional(),
+  reason: z.string(),
+});
+
+export type SessionPageGone = z.infer<typeof sessionPageGoneSchema>;
+
+/** Sent by a viewer page when its guest link is lost; the session may be coming back. */
+export const CONNECTION_LOST = 'connection-lost';
+
+export const connectionLostSchema = z.object({ reconnecting: z.boolean() });
