@@ -58,10 +58,12 @@ export { ModalProvider, useModalsState } from './controls/modal/modalStack';
 export { NestedListItem, NestedListItemWithoutHook } from './controls/nestedList/NestedListItem';
 export { NestedListGradientContext } from './controls/nestedList/gradient';
 export { Select } from './controls/select/Select';
-export {
-  TableConfigContext,
-  TableScrollRestorationContext,
-} from './controls/tableContexts/contexts';
+export { TableConfigContext, TableScrollRestorationContext } from './tables/config/contexts';
+export { InfiniteListViewport } from './tables/viewport/InfiniteListViewport';
+export { TimelineTable } from './tables/timeline/TimelineTable';
+export { ThrottledInput } from './tables/rules/ThrottledInput';
+export { FloatingActions } from './tables/selection/FloatingActions';
+export { OPERATORS } from './tables/config/operators';
 export { Collapsible } from './controls/collapsible/Collapsible';
 export { DateRangePicker } from './controls/dates/DateRangePicker';
 export { DecimalInput } from './controls/decimalInput/DecimalInput';
@@ -159,7 +161,29 @@ export type {
   SelectOption,
   SelectValue,
 } from './controls/select/model';
-export type { TableConfigStore, TableEntry } from './controls/tableContexts/contexts';
+export type {
+  FilterRequest,
+  SortDirection,
+  TableConfigStore,
+  TableEntry,
+  TableFilter,
+  TableLimit,
+} from './tables/config/contexts';
+export type { ResolvedColumn, TableColumn } from './tables/config/columns';
+export type { ColumnFilter, FilterOption, FilterRecord } from './tables/config/filterConfig';
+export type { FilterRule, FilterType } from './tables/config/operators';
+export type {
+  InfiniteListViewportProps,
+  PaddingProps,
+} from './tables/viewport/InfiniteListViewport';
+export type {
+  TimelineColumn,
+  TimelineIcon,
+  TimelineItem,
+  TimelineTableProps,
+} from './tables/timeline/TimelineTable';
+export type { ThrottledInputProps } from './tables/rules/ThrottledInput';
+export type { FloatingActionsProps } from './tables/selection/FloatingActions';
 export type { CollapsibleProps } from './controls/collapsible/Collapsible';
 export type { DateRangePickerProps } from './controls/dates/DateRangePicker';
 export type { DateChoice, DateRange, DateValue } from './controls/dates/model';

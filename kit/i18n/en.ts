@@ -34,4 +34,9 @@ export const en = {
   'Last week': 'Last week',
   'Last 2 weeks': 'Last 2 weeks',
   'Last 4 weeks': 'Last 4 weeks',
+  'Sort ascending': 'Sort ascending',
+  'Sort descending': 'Sort descending',
+  Filter: 'Filter',
+  'Hide in view': 'Hide in view',
+  'Selected {{count}} out of {{total}}': 'Selected {{count}} out of {{total}}',
 } as const;

@@ -35,4 +35,9 @@ export const ru: Record<keyof typeof en, string> = {
   'Last week': 'Неделю назад',
   'Last 2 weeks': '2 недели назад',
   'Last 4 weeks': '4 недели назад',
+  'Sort ascending': 'Сортировать по возрастанию',
+  'Sort descending': 'Сортировать по убыванию',
+  Filter: 'Фильтр',
+  'Hide in view': 'Скрыть из вида',
+  'Selected {{count}} out of {{total}}': 'Выбрано {{count}} из {{total}}',
 };

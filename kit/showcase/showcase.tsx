@@ -24,6 +24,7 @@ import { themeClassName } from '../themes/brands';
 import { MoreSections } from './sections';
 import { DialogSections } from './dialogs';
 import { LateSections } from './lateSections';
+import { TablesSection } from './tablesSection';
 
 const TYPES = ['primary', 'secondary', 'tertiary', 'danger', 'warning', 'success'] as const;
 const SIZES = ['xs', 'sm', 'md', 'lg'] as const;
@@ -182,6 +183,7 @@ export function Showcase({ brand }: { brand: Brand }) {
       </Section>
       <MoreSections />
       <LateSections />
+      <TablesSection />
       <DialogSections />
     </div>
   );

@@ -2,10 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { buildBrand, type Brand } from '../../../../kit/hosting';
-import {
-  TableConfigContext,
-  type TableConfigStore,
-} from '../../../../kit/controls/tableContexts/contexts';
+import { TableConfigContext, type TableConfigStore } from '../../../../kit';
 import { DEFAULT_SESSION } from './model';
 import { tablesConfig, type TablesConfigStore } from './tables-config-store';
 

@@ -1,9 +1,16 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActionListItemContent, Avatar, Divider, Text, Truncated } from '../../../../kit';
+import {
+  ActionListItemContent,
+  Avatar,
+  Divider,
+  InfiniteListViewport,
+  Text,
+  Truncated,
+} from '../../../../kit';
 import type { ActionListItemContentProps, IconName } from '../../../../kit';
 import { typography } from '../../../../kit/styles/typography';
-import { InfiniteListViewport } from '../../../../kit/controls/helpers/InfiniteListViewport';
+
 import { UsedBar } from './UsedBar';
 import { usedFigures } from './used-figures';
 import classes from './usage.module.css';

@@ -1,0 +1,222 @@
+import '../themes/index.css';
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
+import { flushSync } from 'react-dom';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { themeClassName } from '../themes/brands';
+import { SHOWCASE_ROW_HEIGHT_PX, SHOWCASE_ROWS, TablesSection } from '../showcase/tablesSection';
+import { ShowcaseTableStore } from '../showcase/tableStore';
+
+let root: Root | undefined;
+let container: HTMLElement | undefined;
+let store: ShowcaseTableStore;
+
+beforeEach(async () => {
+  await page.viewport(1240, 1400);
+  document.body.className = themeClassName('brivane');
+  container = document.createElement('div');
+  container.style.width = '1200px';
+  document.body.append(container);
+  store = new ShowcaseTableStore();
+  root = createRoot(container);
+  flushSync(() => root!.render(createElement(TablesSection, { store })));
+  // The scroll areas are measured, and the windows recomputed for their heights.
+  await new Promise((resolve) => setTimeout(resolve, 200));
+});
+afterEach(() => {
+  root?.unmount();
+  container?.remove();
+});
+
+const frames = (n: number) =>
+  new Promise<void>((resolve) => {
+    const step = (left: number) => (left ? requestAnimationFrame(() => step(left - 1)) : resolve());
+    step(n);
+  });
+
+const table = (locator: string) =>
+  document.querySelector<HTMLElement>(`[data-locator="${locator}"]`)!;
+const headCell = (t: HTMLElement, id: string) =>
+  t.querySelector<HTMLElement>(`[role="columnheader"][data-column="${id}"]`)!;
+const drawnRows = (t: HTMLElement) => [...t.querySelectorAll<HTMLElement>('[data-row]')];
+
+function mouse(target: Element, type: string, x: number) {
+  const box = target.getBoundingClientRect();
+  target.dispatchEvent(
+    new MouseEvent(type, {
+      bubbles: true,
+      cancelable: true,
+      button: 0,
+      clientX: x,
+      clientY: box.top + box.height / 2,
+    }),
+  );
+}
+
+/** A press on the cell's title, moved `dx` px, then released where the pointer is. */
+async function pressAndMove(cell: HTMLElement, dx: number) {
+  const title = cell.firstElementChild!;
+  const x = title.getBoundingClientRect().left + 5;
+  mouse(title, 'mousedown', x);
+  mouse(
+    document.elementFromPoint(x + dx, title.getBoundingClientRect().top + 5) ?? title,
+    'mousemove',
+    x + dx,
+  );
+  mouse(title, 'mouseup', x + dx);
+  await frames(1);
+}
+
+describe('windowed body', () => {
+  const HEADER_PX = 40;
+  const allRowsPx = HEADER_PX + (SHOWCASE_ROWS + 1) * SHOWCASE_ROW_HEIGHT_PX;
+
+  it('holds only the rows in view and keeps the whole height at the top, middle and end', async () => {
+    const big = table('big-table');
+    const inView = Math.ceil(big.clientHeight / SHOWCASE_ROW_HEIGHT_PX);
+    for (const [where, top] of [
+      ['top', 0],
+      ['middle', allRowsPx / 2],
+      ['end', allRowsPx],
+    ] as const) {
+      big.scrollTop = top;
+      await frames(3);
+      const rows = drawnRows(big);
+      expect(rows.length, where).toBeGreaterThan(0);
+      // The rows in view and the overscan of 5 on each side, nothing more.
+      expect(rows.length, where).toBeLessThanOrEqual(inView + 2 * 5 + 1);
+      expect(big.scrollHeight, where).toBe(allRowsPx);
+      await page.screenshot({ path: `__screenshots__/tables-windowed-${where}.png`, element: big });
+    }
+    // At the end the last item is drawn, with the one empty row after it.
+    expect(drawnRows(big).at(-1)!.dataset.row).toBe(`vm-${SHOWCASE_ROWS - 1}`);
+    const after = drawnRows(big).at(-1)!.nextElementSibling as HTMLElement;
+    expect(after.getBoundingClientRect().height).toBe(SHOWCASE_ROW_HEIGHT_PX);
+  });
+
+  it('folds a burst of scroll events within one frame into one recomputation', async () => {
+    const big = table('big-table');
+    let commits = 0;
+    const observer = new MutationObserver(() => commits++);
+    observer.observe(big, { childList: true });
+    big.scrollTop = 10_000;
+    for (let i = 0; i < 5; i++) big.dispatchEvent(new Event('scroll'));
+    big.scrollTop = 10_400;
+    big.dispatchEvent(new Event('scroll'));
+    await frames(3);
+    observer.disconnect();
+    expect(commits).toBe(1);
+    // Made with the position of the first request.
+    const first = Math.floor(10_000 / SHOWCASE_ROW_HEIGHT_PX) - 5;
+    expect(drawnRows(big)[0]!.dataset.row).toBe(`vm-${first}`);
+  });
+
+  it('gives an empty list spacers of 0', () => {
+    const empty = table('empty-table');
+    expect(drawnRows(empty)).toHaveLength(0);
+    const spacers = [...empty.children].slice(1) as HTMLElement[];
+    expect(spacers.map((s) => s.getBoundingClientRect().height)).toEqual([0, 0]);
+  });
+});
+
+describe('header cells', () => {
+  const sorted = () => store.entry('machines').sorted ?? null;
+
+  it('sorts by clicks: ascending, descending, none; a menu choice then a click reverses', async () => {
+    const name = headCell(table('big-table'), 'name');
+    const seen = [];
+    for (let i = 0; i < 3; i++) {
+      await userEvent.click(name.firstElementChild!);
+      seen.push(sorted()?.dir ?? null);
+    }
+    expect(seen).toEqual(['asc', 'desc', null]);
+
+    await userEvent.click(name.querySelector('[data-locator="head-menu"]')!);
+    await userEvent.click(page.getByRole('menu').getByText('Sort descending'));
+    expect(sorted()).toEqual({ id: 'name', dir: 'desc' });
+    await page.screenshot({
+      path: '__screenshots__/tables-header-sorted.png',
+      element: table('big-table'),
+    });
+    await userEvent.click(name.firstElementChild!);
+    expect(sorted()).toEqual({ id: 'name', dir: 'asc' });
+  });
+
+  it('sorts after a press moved 10 px, and starts the move at 11 px without sorting', async () => {
+    const big = table('big-table');
+    await pressAndMove(headCell(big, 'host'), 10);
+    expect(sorted()).toEqual({ id: 'host', dir: 'asc' });
+    expect(big.dataset.moving).toBe('');
+
+    const host = headCell(big, 'host');
+    const x = host.firstElementChild!.getBoundingClientRect().left + 5;
+    mouse(host.firstElementChild!, 'mousedown', x);
+    mouse(host, 'mousemove', x + 11);
+    await frames(1);
+    expect(big.dataset.moving).toBe('host');
+    mouse(host.firstElementChild!, 'mouseup', x + 11);
+    await frames(1);
+    expect(sorted()).toEqual({ id: 'host', dir: 'asc' });
+  });
+
+  it('never sorts from the select-all checkbox, the resize handle or the menu', async () => {
+    const paged = table('paged-table');
+    const name = headCell(paged, 'name');
+    await userEvent.click(name.querySelector('[role="checkbox"]')!);
+    const handle = name.querySelector<HTMLElement>('[role="separator"]')!;
+    const x = handle.getBoundingClientRect().left + 2;
+    mouse(handle, 'mousedown', x);
+    mouse(handle, 'mouseup', x);
+    await userEvent.click(name.querySelector('[data-locator="head-menu"]')!);
+    await userEvent.click(name.querySelector('[data-locator="head-menu"]')!);
+    expect(store.entry('paged').sorted ?? null).toBeNull();
+  });
+
+  it('stops a column edge dragged 150 px left from 200 px at 90 px, and shares layout by name', async () => {
+    const big = table('big-table');
+    const handle = headCell(big, 'host').querySelector<HTMLElement>('[role="separator"]')!;
+    const x = handle.getBoundingClientRect().left + 2;
+    mouse(handle, 'mousedown', x);
+    mouse(document.body, 'mousemove', x - 150);
+    await frames(1);
+    expect(headCell(big, 'host').getBoundingClientRect().width).toBe(90);
+    mouse(document.body, 'mouseup', x - 150);
+    await frames(1);
+    expect(store.entry('machines').columns?.host?.width).toBe(90);
+
+    const cpu = headCell(big, 'cpu');
+    // The title controls show while the header is hovered.
+    await userEvent.hover(cpu.firstElementChild!);
+    await userEvent.click(cpu.querySelector('[data-locator="head-menu"]')!);
+    await userEvent.click(page.getByRole('menu').getByText('Hide in view'));
+    expect(store.entry('machines').columns?.cpu?.isHidden).toBe(true);
+
+    await userEvent.click(page.getByText('Show the second view'));
+    const second = table('second-table');
+    expect(headCell(second, 'host').getBoundingClientRect().width).toBe(90);
+    expect(headCell(second, 'cpu')).toBeNull();
+    await page.screenshot({ path: '__screenshots__/tables-second-view.png', element: second });
+  });
+});
+
+describe('selection', () => {
+  it('selects a page of 20 out of 120 as mixed, and a page change drops it', async () => {
+    const paged = table('paged-table');
+    const all = headCell(paged, 'name').querySelector<HTMLElement>('[role="checkbox"]')!;
+    await userEvent.click(all);
+    expect(all.getAttribute('aria-checked')).toBe('mixed');
+    const bar = () => document.querySelector<HTMLElement>('[data-locator="floating-actions"]');
+    expect(bar()?.textContent).toContain('Selected 20 out of 120');
+    await page.screenshot({
+      path: '__screenshots__/tables-selection.png',
+      element: paged.parentElement!,
+    });
+
+    await userEvent.click(page.getByText('Next page'));
+    await frames(2);
+    expect(bar()).toBeNull();
+    expect(store.entry('paged').selected).toEqual({});
+  });
+});
