@@ -39,6 +39,7 @@ export default defineConfig({
             'dayjs',
             'dayjs/plugin/utc',
             'dayjs/plugin/timezone',
+            'dayjs/plugin/duration',
             'dayjs/locale/ru',
             'axios',
             'axios-retry',

@@ -81,9 +81,21 @@ const BASE_CONTROLS = [
 const TABLES = [
   'FloatingActions',
   'InfiniteListViewport',
+  'InfinitePagination',
+  'LastUpdate',
+  'Left',
+  'Limit',
   'OPERATORS',
+  'Pages',
+  'Pagination',
+  'RefetchButton',
   'ThrottledInput',
   'TimelineTable',
+  'Warning',
+  'getButtons',
+  'getDuration',
+  'useButtons',
+  'useUpdate',
 ] as const;
 
 // Host helpers beside the catalogue: the option store the host clears on sign-out, and the

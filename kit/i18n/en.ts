@@ -39,4 +39,17 @@ export const en = {
   Filter: 'Filter',
   'Hide in view': 'Hide in view',
   'Selected {{count}} out of {{total}}': 'Selected {{count}} out of {{total}}',
+  'Updating...': 'Updating...',
+  Updated: 'Updated',
+  'Last update': 'Last update',
+  'moment ago': 'moment ago',
+  ago: 'ago',
+  'out of': 'out of',
+  'Show rows': 'Show rows',
+  All: 'All',
+  'All {{total}}': 'All {{total}}',
+  'Loading all data may take time and affect performance':
+    'Loading all data may take time and affect performance',
+  Update: 'Update',
+  Updating: 'Updating',
 } as const;

@@ -40,4 +40,17 @@ export const ru: Record<keyof typeof en, string> = {
   Filter: 'Фильтр',
   'Hide in view': 'Скрыть из вида',
   'Selected {{count}} out of {{total}}': 'Выбрано {{count}} из {{total}}',
+  'Updating...': 'Обновление...',
+  Updated: 'Обновлено',
+  'Last update': 'Последнее обновление',
+  'moment ago': 'только что',
+  ago: 'назад',
+  'out of': 'из',
+  'Show rows': 'Показывать строк',
+  All: 'Все',
+  'All {{total}}': 'Все {{total}}',
+  'Loading all data may take time and affect performance':
+    'Загрузка всех данных может занять время и снизить производительность',
+  Update: 'Обновить',
+  Updating: 'Обновление',
 };

@@ -2,7 +2,15 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { Button, FloatingActions, InfiniteListViewport, TableConfigContext, Text } from '../index';
+import {
+  Button,
+  FloatingActions,
+  InfiniteListViewport,
+  InfinitePagination,
+  Pagination,
+  TableConfigContext,
+  Text,
+} from '../index';
 import type { TableColumn, TableConfigStore } from '../index';
 import { TableNameContext, TableStateContext, useTableConfig } from '../tables/config/contexts';
 import type { TableState } from '../tables/config/contexts';
@@ -166,6 +174,36 @@ function Pager({ total }: { total: number }) {
   );
 }
 
+/** The paged footer over a list of 137 rows, and the infinite one beside it. */
+function Footers() {
+  const table = useTableConfig();
+  const [updatedAt, setUpdatedAt] = useState(() => Date.now());
+  const [loading, setLoading] = useState(false);
+  const refetch = () => {
+    setLoading(true);
+    setTimeout(() => {
+      setLoading(false);
+      setUpdatedAt(Date.now());
+    }, 300);
+  };
+  return (
+    <div data-locator="footers" style={{ width: 900 }}>
+      <Pagination
+        offset={table.offset}
+        limit={table.limit}
+        total={137}
+        isLoading={loading}
+        dataUpdatedAt={updatedAt}
+        setOffset={table.setOffset}
+        setLimit={table.setLimit}
+        onRefetch={refetch}
+      />
+      <div style={{ height: 60 }} />
+      <InfinitePagination isLoading={loading} dataUpdatedAt={updatedAt} onRefetch={refetch} />
+    </div>
+  );
+}
+
 function Block({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section style={{ display: 'flex', flexDirection: 'column', gap: 8, marginBottom: 16 }}>
@@ -209,6 +247,9 @@ export function TablesSection({ store: given }: { store?: ShowcaseTableStore }) 
           <ShowcaseTable name="empty" items={[]} total={0} height={120} locator="empty-table" />
           <TableNameContext.Provider value={{ name: 'paged' }}>
             <Pager total={120} />
+          </TableNameContext.Provider>
+          <TableNameContext.Provider value={{ name: 'footer' }}>
+            <Footers />
           </TableNameContext.Provider>
         </Block>
       </TableConfigContext.Provider>

@@ -220,3 +220,24 @@ describe('selection', () => {
     expect(store.entry('paged').selected).toEqual({});
   });
 });
+
+describe('footers', () => {
+  it('pages the list of 137 rows and draws both footers', async () => {
+    store.getSnapshot().setOffset('footer', 40);
+    await frames(2);
+    const footers = table('footers');
+    expect(footers.querySelector('[data-locator="shown-range"]')!.textContent).toBe(
+      '41-60 out of 137',
+    );
+    await page.screenshot({ path: '__screenshots__/tables-footers.png', element: footers });
+    await userEvent.click(page.getByRole('button', { name: '7', exact: true }));
+    expect(store.entry('footer').offset).toBe(120);
+    expect(footers.querySelector('[data-locator="shown-range"]')!.textContent).toBe(
+      '121-137 out of 137',
+    );
+    const panel = document.querySelector<HTMLElement>('[data-locator="infinite-pagination"]')!;
+    // Floats 40 px above its anchor, over the foot of the table.
+    expect(panel.textContent).toContain('Last update: moment ago');
+    await page.screenshot({ path: '__screenshots__/tables-infinite-footer.png', element: panel });
+  });
+});

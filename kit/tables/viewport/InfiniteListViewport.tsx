@@ -29,7 +29,8 @@ function useContentHeight(scrollRef: RefObject<HTMLElement | null>): number {
   // A passive effect: the scroll area is our parent, and its ref is set after our layout effects.
   useEffect(() => {
     const element = scrollRef.current;
-    if (!element) return;
+    // Without an observer (a bare document) the area counts as not measured.
+    if (!element || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(([entry]) => {
       if (entry) setHeight(entry.contentRect.height);
     });
