@@ -79,6 +79,17 @@ const BASE_CONTROLS = [
 
 // The tables' public names.
 const TABLES = [
+  'Cell',
+  'Content',
+  'EdgeSegments',
+  'FunnelQuestionmarkImage',
+  'MissingBlockImage',
+  'Row',
+  'RowButtons',
+  'TableEmptyPlaceholder',
+  'TreeCell',
+  'getPathToRoot',
+  'useHighlightEdges',
   'FloatingActions',
   'InfiniteListViewport',
   'InfinitePagination',

@@ -52,4 +52,9 @@ export const en = {
     'Loading all data may take time and affect performance',
   Update: 'Update',
   Updating: 'Updating',
+  'This view is empty': 'This view is empty',
+  'You can edit or reset your filters': 'You can edit or reset your filters',
+  'Reset filters': 'Reset filters',
+  "It looks like you haven't added anything yet": "It looks like you haven't added anything yet",
+  'Click the Create button': 'Click the Create button',
 } as const;

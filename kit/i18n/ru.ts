@@ -53,4 +53,9 @@ export const ru: Record<keyof typeof en, string> = {
     'Загрузка всех данных может занять время и снизить производительность',
   Update: 'Обновить',
   Updating: 'Обновление',
+  'This view is empty': 'Здесь пока пусто',
+  'You can edit or reset your filters': 'Измените или сбросьте фильтры',
+  'Reset filters': 'Сбросить фильтры',
+  "It looks like you haven't added anything yet": 'Похоже, вы ещё ничего не добавили',
+  'Click the Create button': 'Нажмите кнопку «Создать»',
 };

@@ -18,6 +18,7 @@ import { useTableColumns } from '../tables/config/hooks';
 import { Headers } from '../tables/headers/Headers';
 import { DEFAULT_COLUMN_WIDTH_PX } from '../tables/headers/rules';
 import { SelectionContextProvider } from '../tables/selection/SelectionContext';
+import { RowsBlock } from './rowsSection';
 import { ShowcaseTableStore, useShowcaseStore } from './tableStore';
 import { kitShowcaseTranslations } from './translations';
 
@@ -216,7 +217,15 @@ function Block({ title, children }: { title: string; children: ReactNode }) {
 }
 
 export function TablesSection({ store: given }: { store?: ShowcaseTableStore }) {
-  const store = useMemo(() => given ?? new ShowcaseTableStore(), [given]);
+  const store = useMemo(() => {
+    const own = given ?? new ShowcaseTableStore();
+    // One table of the page has a rule that leaves nothing, to show the empty-filter look.
+    own.getSnapshot().setFilter('empty-filtered', {
+      rules: [{ id: 'r', columnId: 'name', operator: 'CONTAINS', value: 'nothing' }],
+      request: { name: { op: 'CONTAINS', query: 'nothing' } },
+    });
+    return own;
+  }, [given]);
   const value: TableConfigStore = useShowcaseStore(store);
   const many = useMemo(() => machines(SHOWCASE_ROWS), []);
   const [second, setSecond] = useState(false);
@@ -251,6 +260,7 @@ export function TablesSection({ store: given }: { store?: ShowcaseTableStore }) 
           <TableNameContext.Provider value={{ name: 'footer' }}>
             <Footers />
           </TableNameContext.Provider>
+          <RowsBlock />
         </Block>
       </TableConfigContext.Provider>
     </I18nextProvider>

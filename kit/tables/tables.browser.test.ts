@@ -241,3 +241,68 @@ describe('footers', () => {
     await page.screenshot({ path: '__screenshots__/tables-infinite-footer.png', element: panel });
   });
 });
+
+describe('rows and cells', () => {
+  const rowsTable = () => table('rows-table');
+  const row = (id: string) => rowsTable().querySelector<HTMLElement>(`[data-row="${id}"]`)!;
+  const clicked = () => table('row-clicked').textContent;
+
+  it('draws placeholders, values and editors as a user expects', async () => {
+    const placeholder = rowsTable().querySelector<HTMLElement>('[role="row"]:not([data-row])')!;
+    expect(placeholder.querySelectorAll('[aria-busy="true"]')).toHaveLength(2);
+    expect(placeholder.querySelector('[role="checkbox"]')).toBeNull();
+    expect(placeholder.dataset.haverowclick).toBe('false');
+    const value = (id: string) => row(id).querySelector('[data-column="value"]')!.textContent;
+    expect(['zero', 'absent', 'null', 'empty', 'true', 'false'].map(value)).toEqual([
+      '0',
+      '-',
+      '-',
+      '-',
+      '',
+      '',
+    ]);
+    await page.screenshot({
+      path: '__screenshots__/tables-rows.png',
+      element: rowsTable().parentElement!,
+    });
+
+    await userEvent.click(row('zero').querySelector('[data-column="name"]')!);
+    expect(document.querySelector('[data-locator="cell-editor"]')?.textContent).toContain(
+      'Editing zero',
+    );
+    expect(clicked()).toBe('clicked: ');
+    await page.screenshot({ path: '__screenshots__/tables-cell-editor.png' });
+    await userEvent.click(page.getByText('Done'));
+    await userEvent.click(row('locked').querySelector('[data-column="name"]')!);
+    expect(document.querySelector('[data-locator="cell-editor"]')).toBeNull();
+    expect(clicked()).toBe('clicked: row locked');
+  });
+
+  it('puts shown actions on the row and hidden ones in the overflow menu', async () => {
+    await userEvent.hover(row('zero'));
+    const buttons = row('zero').querySelector<HTMLElement>('[data-locator="row-buttons"]')!;
+    expect(getComputedStyle(buttons).visibility).toBe('visible');
+    expect(buttons.textContent).toBe('Edit');
+    await userEvent.click(buttons.querySelector('[data-locator="row-overflow"]')!);
+    await page.screenshot({ path: '__screenshots__/tables-row-menu.png' });
+    await userEvent.click(page.getByText('Delete'));
+    expect(clicked()).toBe('clicked: delete zero');
+  });
+
+  it('offers "Reset filters" while rules exist, and the create button otherwise', async () => {
+    const filtered = table('placeholder-filtered');
+    expect(filtered.textContent).toContain('This view is empty');
+    const list = table('placeholder-list');
+    expect(list.textContent).toContain("It looks like you haven't added anything yet");
+    expect(list.textContent).toContain('Click the Create button');
+    await page.screenshot({
+      path: '__screenshots__/tables-placeholders.png',
+      element: filtered.parentElement!,
+    });
+    await userEvent.click(page.getByText('Reset filters'));
+    expect(store.entry('empty-filtered').filter).toEqual({ rules: [], request: {} });
+    expect(table('placeholder-filtered').textContent).toContain(
+      "It looks like you haven't added anything yet",
+    );
+  });
+});

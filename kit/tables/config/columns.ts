@@ -1,11 +1,18 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { extendFilterConfig } from './filterConfig';
 import type { ColumnFilter, ExtendedFilter } from './filterConfig';
 import type { TableColumnSettings } from './contexts';
 
-/** One column as a page declares it; cell drawing fields join it where rows are drawn. */
-export interface TableColumn {
+/** One column as a page declares it. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page names its own item type
+export interface TableColumn<T = any> {
   id: string;
+  /** Draws the cell of a row; without it the row's field under `id` is shown. */
+  Cell?: ComponentType<{ data: T }>;
+  /** An editor shown in a dropdown under the cell. */
+  Dropdown?: ComponentType<{ data: T; close: () => void }>;
+  /** True makes that row's cell not editable through `Dropdown`. */
+  readOnly?: (data: T) => boolean;
   title?: ReactNode;
   sortable?: boolean;
   sortKey?: string;
