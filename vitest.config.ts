@@ -47,6 +47,8 @@ export default defineConfig({
             'date-fns/locale/ru',
             '@dnd-kit/core',
             '@dnd-kit/utilities',
+            '@dnd-kit/sortable',
+            '@dnd-kit/modifiers',
             'fflate',
             'react-grid-layout',
             'jwt-decode',

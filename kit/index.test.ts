@@ -79,6 +79,11 @@ const BASE_CONTROLS = [
 
 // The tables' public names.
 const TABLES = [
+  'BooleanInput',
+  'DnDList',
+  'FieldView',
+  'Fields',
+  'useDnDItem',
   'Cell',
   'Content',
   'EdgeSegments',

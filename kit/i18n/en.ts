@@ -57,4 +57,10 @@ export const en = {
   'Reset filters': 'Reset filters',
   "It looks like you haven't added anything yet": "It looks like you haven't added anything yet",
   'Click the Create button': 'Click the Create button',
+  'Type something to search': 'Type something to search',
+  '{{shown}} of {{count}} fields are shown': '{{shown}} of {{count}} fields are shown',
+  '{{count}} fields hidden': '{{count}} fields hidden',
+  'Hide fields': 'Hide fields',
+  Yes: 'Yes',
+  No: 'No',
 } as const;

@@ -58,4 +58,10 @@ export const ru: Record<keyof typeof en, string> = {
   'Reset filters': 'Сбросить фильтры',
   "It looks like you haven't added anything yet": 'Похоже, вы ещё ничего не добавили',
   'Click the Create button': 'Нажмите кнопку «Создать»',
+  'Type something to search': 'Введите текст для поиска',
+  '{{shown}} of {{count}} fields are shown': 'Показано полей: {{shown}} из {{count}}',
+  '{{count}} fields hidden': 'Скрыто полей: {{count}}',
+  'Hide fields': 'Скрыть поля',
+  Yes: 'Да',
+  No: 'Нет',
 };

@@ -15,6 +15,7 @@ import type { TableColumn, TableConfigStore } from '../index';
 import { TableNameContext, TableStateContext, useTableConfig } from '../tables/config/contexts';
 import type { TableState } from '../tables/config/contexts';
 import { useTableColumns } from '../tables/config/hooks';
+import { Fields } from '../tables/fields/Fields';
 import { Headers } from '../tables/headers/Headers';
 import { DEFAULT_COLUMN_WIDTH_PX } from '../tables/headers/rules';
 import { SelectionContextProvider } from '../tables/selection/SelectionContext';
@@ -80,8 +81,10 @@ function ShowcaseTable({
   height,
   hasControlPanel = true,
   withActions,
+  withFields,
   locator,
 }: {
+  withFields?: boolean;
   name: string;
   items: readonly Machine[];
   total: number;
@@ -116,6 +119,11 @@ function ShowcaseTable({
     <TableNameContext.Provider value={{ name }}>
       <TableStateContext.Provider value={state}>
         <SelectionContextProvider rows={items} total={total} isEnabled={Boolean(withActions)}>
+          {withFields && (
+            <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+              <Fields />
+            </div>
+          )}
           <div
             ref={scrollRef}
             data-kit-table
@@ -240,6 +248,7 @@ export function TablesSection({ store: given }: { store?: ShowcaseTableStore }) 
             total={many.length}
             height={400}
             locator="big-table"
+            withFields
           />
           <Button size="sm" type="secondary" onClick={() => setSecond((shown) => !shown)}>
             {second ? 'Hide the second view' : 'Show the second view'}

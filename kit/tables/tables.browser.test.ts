@@ -306,3 +306,69 @@ describe('rows and cells', () => {
     );
   });
 });
+
+describe('column settings', () => {
+  function pointer(target: EventTarget, type: string, x: number, y: number) {
+    target.dispatchEvent(
+      new PointerEvent(type, {
+        bubbles: true,
+        cancelable: true,
+        isPrimary: true,
+        button: 0,
+        buttons: 1,
+        clientX: x,
+        clientY: y,
+      }),
+    );
+  }
+  const panel = () => document.querySelector<HTMLElement>('[data-locator="fields-panel"]')!;
+  const order = () =>
+    [...panel().querySelectorAll<HTMLElement>('[data-field]')].map((f) => f.dataset.field);
+
+  it('searches, shows all or hides all but the first, and reorders by dragging', async () => {
+    const big = table('big-table');
+    await userEvent.click(page.getByText('Hide fields'));
+    expect(panel().textContent).toContain('4 of 4 fields are shown');
+    await userEvent.fill(panel().querySelector('input')!, 'HO');
+    expect(order()).toEqual(['host']);
+    expect(panel().querySelector('[data-locator="field-handle"]')).toBeNull();
+    await userEvent.fill(panel().querySelector('input')!, '');
+    expect(panel().querySelectorAll('[data-locator="field-handle"]')).toHaveLength(4);
+
+    await userEvent.click(page.getByText('4 of 4 fields are shown'));
+    expect(big.querySelectorAll('[role="columnheader"][data-column]')).toHaveLength(1);
+    expect(page.getByText('3 fields hidden').query()).not.toBeNull();
+    await userEvent.click(page.getByText('1 of 4 fields are shown'));
+    expect(big.querySelectorAll('[role="columnheader"][data-column]')).toHaveLength(4);
+
+    // Drag "state" (position 3) upward onto "host"; Escape cancels a second drag.
+    const handle = (id: string) =>
+      panel().querySelector(`[data-field="${id}"] [data-locator="field-handle"]`)!;
+    const drag = async (id: string, dy: number, cancel = false) => {
+      const box = handle(id).getBoundingClientRect();
+      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+      pointer(handle(id), 'pointerdown', x, y);
+      for (let step = 1; step <= 8; step++) {
+        pointer(document, 'pointermove', x, y + (dy * step) / 8);
+        await frames(1);
+      }
+      if (cancel)
+        document.dispatchEvent(
+          new KeyboardEvent('keydown', { key: 'Escape', code: 'Escape', bubbles: true }),
+        );
+      pointer(document, 'pointerup', x, y + dy);
+      await frames(3);
+    };
+    await drag('state', -80);
+    expect(store.entry('machines').columnsOrder).toEqual(['name', 'state', 'host', 'cpu']);
+    await page.screenshot({ path: '__screenshots__/tables-fields-panel.png', element: panel() });
+    await drag('cpu', -40, true);
+    expect(store.entry('machines').columnsOrder).toEqual(['name', 'state', 'host', 'cpu']);
+
+    await userEvent.click(page.getByText('Show the second view'));
+    const headers = [
+      ...table('second-table').querySelectorAll<HTMLElement>('[role="columnheader"][data-column]'),
+    ];
+    expect(headers.map((h) => h.dataset.column)).toEqual(['name', 'state', 'host', 'cpu']);
+  });
+});
