@@ -79,6 +79,21 @@ const BASE_CONTROLS = [
 
 // The tables' public names.
 const TABLES = [
+  'BooleanChoice',
+  'CustomizationControl',
+  'EnumInput',
+  'FieldSelector',
+  'Filter',
+  'FilterChips',
+  'FiltersDropdown',
+  'OperatorSelector',
+  'RuleDropdownContent',
+  'RuleRow',
+  'RuleView',
+  'RulesOptions',
+  'Search',
+  'SetInput',
+  'TreeMode',
   'BooleanInput',
   'DnDList',
   'FieldView',

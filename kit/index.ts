@@ -74,6 +74,24 @@ export { getButtons, useButtons } from './tables/footers/pageButtons';
 export { getDuration } from './tables/footers/duration';
 export { useUpdate } from './tables/footers/useUpdate';
 export { Cell } from './tables/rows/Cell';
+export { RuleDropdownContent, RuleRow } from './tables/filters/editors';
+export {
+  BooleanChoice,
+  EnumInput,
+  FieldSelector,
+  OperatorSelector,
+  SetInput,
+} from './tables/filters/inputs';
+export {
+  CustomizationControl,
+  Filter,
+  FilterChips,
+  FiltersDropdown,
+  RuleView,
+  RulesOptions,
+  Search,
+  TreeMode,
+} from './tables/filters/panels';
 export { BooleanInput } from './tables/fields/BooleanInput';
 export { DnDList, useDnDItem } from './tables/fields/DnDList';
 export { FieldView, Fields } from './tables/fields/Fields';
@@ -212,6 +230,8 @@ export type { CustomControl, LeftProps, PaginationProps } from './tables/footers
 export type { PagesProps } from './tables/footers/Pages';
 export type { PageSlot } from './tables/footers/pageButtons';
 export type { CellProps } from './tables/rows/Cell';
+export type { CustomizationControlProps } from './tables/filters/panels';
+export type { EnumInputProps, SetInputProps } from './tables/filters/inputs';
 export type { BooleanInputProps } from './tables/fields/BooleanInput';
 export type { DnDListProps } from './tables/fields/DnDList';
 export type { FieldViewProps } from './tables/fields/Fields';

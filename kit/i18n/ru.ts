@@ -64,4 +64,8 @@ export const ru: Record<keyof typeof en, string> = {
   'Hide fields': 'Скрыть поля',
   Yes: 'Да',
   No: 'Нет',
+  Filters: 'Фильтры',
+  'Clear all': 'Очистить всё',
+  'Add filter': 'Добавить фильтр',
+  '{{count}} of {{total}} selected': 'Выбрано {{count}} из {{total}}',
 };

@@ -19,6 +19,7 @@ import { Fields } from '../tables/fields/Fields';
 import { Headers } from '../tables/headers/Headers';
 import { DEFAULT_COLUMN_WIDTH_PX } from '../tables/headers/rules';
 import { SelectionContextProvider } from '../tables/selection/SelectionContext';
+import { FiltersBlock } from './filtersSection';
 import { RowsBlock } from './rowsSection';
 import { ShowcaseTableStore, useShowcaseStore } from './tableStore';
 import { kitShowcaseTranslations } from './translations';
@@ -270,6 +271,7 @@ export function TablesSection({ store: given }: { store?: ShowcaseTableStore }) 
             <Footers />
           </TableNameContext.Provider>
           <RowsBlock />
+          <FiltersBlock />
         </Block>
       </TableConfigContext.Provider>
     </I18nextProvider>

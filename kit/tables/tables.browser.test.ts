@@ -14,7 +14,7 @@ let container: HTMLElement | undefined;
 let store: ShowcaseTableStore;
 
 beforeEach(async () => {
-  await page.viewport(1240, 1400);
+  await page.viewport(1240, 3000);
   document.body.className = themeClassName('brivane');
   container = document.createElement('div');
   container.style.width = '1200px';
@@ -327,7 +327,7 @@ describe('column settings', () => {
 
   it('searches, shows all or hides all but the first, and reorders by dragging', async () => {
     const big = table('big-table');
-    await userEvent.click(page.getByText('Hide fields'));
+    await userEvent.click(document.querySelector('[data-locator="fields-button"]')!);
     expect(panel().textContent).toContain('4 of 4 fields are shown');
     await userEvent.fill(panel().querySelector('input')!, 'HO');
     expect(order()).toEqual(['host']);
@@ -370,5 +370,67 @@ describe('column settings', () => {
       ...table('second-table').querySelectorAll<HTMLElement>('[role="columnheader"][data-column]'),
     ];
     expect(headers.map((h) => h.dataset.column)).toEqual(['name', 'state', 'host', 'cpu']);
+  });
+});
+
+describe('filter interface', () => {
+  const chips = () => table('filters-chips');
+  const chipOf = (index: number) =>
+    chips().querySelectorAll<HTMLElement>('[data-locator="rule-chip"]')[index]!;
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  /** The innermost element inside `scope` whose whole text is `text`. */
+  const byText = (scope: ParentNode, text: string) =>
+    [...scope.querySelectorAll<HTMLElement>('*')].filter((e) => e.textContent === text).at(-1)!;
+  const layer = (locator: string) =>
+    document.querySelector<HTMLElement>(`[data-locator="${locator}"]`)!;
+
+  it('adds a text rule as a chip that reads its operator and value', async () => {
+    await userEvent.click(chips().querySelector('[data-locator="filter-button"]')!);
+    await userEvent.click(byText(layer('rules-options'), 'Name'));
+    await wait(250);
+    const editor = document.activeElement as HTMLInputElement;
+    expect(editor.tagName).toBe('INPUT');
+    await userEvent.type(editor, 'web');
+    await wait(300);
+    expect(chipOf(0).textContent).toBe('Namecontains: web');
+    const strip = chips().querySelector<HTMLElement>('[data-locator="filter-chips"]')!;
+    expect(strip.getBoundingClientRect().height).toBeGreaterThan(0);
+    expect(store.entry('filters-chips').filter!.request).toEqual({
+      name: { op: 'CONTAINS', query: 'web' },
+    });
+    await page.screenshot({ path: '__screenshots__/tables-filter-chips.png', element: chips() });
+  });
+
+  it('shows "..." in a set chip until the page editor\'s texts arrive', async () => {
+    await userEvent.click(chips().querySelector('[data-locator="filter-button"]')!);
+    await userEvent.click(byText(layer('rules-options'), 'Machine'));
+    await wait(250);
+    await userEvent.click(byText(layer('vm-picker'), 'vm-1'));
+    await userEvent.click(byText(layer('vm-picker'), 'vm-2'));
+    expect(chipOf(0).textContent).toBe('Machine..., ...');
+    await wait(1200);
+    expect(chipOf(0).textContent).toBe('MachineMachine 1, Machine 2');
+  });
+
+  it('edits two rules in one panel, and "Clear all" empties it', async () => {
+    const panelTable = table('filters-singleDropdown');
+    await userEvent.click(panelTable.querySelector('[data-locator="filter-button"]')!);
+    const panel = layer('filters-panel');
+    expect(panel.querySelectorAll('[data-locator="rule-row"]')).toHaveLength(1);
+    await userEvent.click(byText(panel, 'Select a field'));
+    await userEvent.click(byText(document.body, 'Enabled'));
+    await userEvent.click(byText(panel, 'Add filter'));
+    await userEvent.click(byText(layer('rules-options'), 'State'));
+    expect(panel.querySelectorAll('[data-locator="rule-row"]')).toHaveLength(2);
+    await userEvent.click(byText(panel, 'No'));
+    expect(store.entry('filters-panel').filter!.request).toEqual({ enabled: false });
+    // A rule set to false counts on the button.
+    expect(panelTable.querySelector('[data-locator="filter-button"]')!.textContent).toBe(
+      'Filters - 1',
+    );
+    await page.screenshot({ path: '__screenshots__/tables-filter-panel.png', element: panel });
+    await userEvent.click(panel.querySelector('[data-locator="clear-all"]')!);
+    expect(store.entry('filters-panel').filter).toEqual({ rules: [], request: {} });
+    expect(document.querySelector('[data-locator="filters-panel"]')).toBeNull();
   });
 });
