@@ -79,6 +79,12 @@ const BASE_CONTROLS = [
 
 // The tables' public names.
 const TABLES = [
+  'cleanState',
+  'getNextPageParam',
+  'useContentRect',
+  'useFiltering',
+  'useResizeObserver',
+  'useSorting',
   'BooleanChoice',
   'CustomizationControl',
   'EnumInput',

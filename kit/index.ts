@@ -74,6 +74,13 @@ export { getButtons, useButtons } from './tables/footers/pageButtons';
 export { getDuration } from './tables/footers/duration';
 export { useUpdate } from './tables/footers/useUpdate';
 export { Cell } from './tables/rows/Cell';
+export {
+  cleanState,
+  getNextPageParam,
+  useFiltering,
+  useSorting,
+} from './tables/query/requestState';
+export { useContentRect, useResizeObserver } from './tables/query/useContentRect';
 export { RuleDropdownContent, RuleRow } from './tables/filters/editors';
 export {
   BooleanChoice,

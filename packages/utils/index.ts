@@ -17,3 +17,5 @@ export { stringToCharCode } from './text';
 export { toDIB, fromDIB } from './bitmap';
 export type { BitmapPixels } from './bitmap';
 export { TrailingThrottle } from './trailing-throttle';
+export { nextPageOffset } from './next-page-offset';
+export type { PagedAnswer } from './next-page-offset';
