@@ -79,6 +79,10 @@ const BASE_CONTROLS = [
 
 // The tables' public names.
 const TABLES = [
+  'listToRows',
+  'listToTree',
+  'idToColor',
+  'useTree',
   'cleanState',
   'getNextPageParam',
   'useContentRect',
