@@ -154,6 +154,9 @@ describe('the whole road of an end user', () => {
     expect(await page.locator('[data-locator="delivered-target-card"]').count()).toBe(4);
     expect(await cardNamed('office-01').getAttribute('data-status')).toBe('STOPPED');
     expect(await cardNamed('office-02').getAttribute('data-status')).toBe('RUNNING');
+    // The cards are paged by the kit's footer.
+    const range = page.locator('[data-locator="pagination"] [data-locator="shown-range"]');
+    expect(await range.textContent()).toBe('1-3 out of 3');
     await shot('whole-road-console');
   });
 

@@ -98,6 +98,68 @@ const CHARTS = [
   'useViewerLineOptions',
 ] as const;
 
+// The tables' public names.
+const TABLES = [
+  'listToRows',
+  'listToTree',
+  'idToColor',
+  'useTree',
+  'cleanState',
+  'getNextPageParam',
+  'useContentRect',
+  'useFiltering',
+  'useResizeObserver',
+  'useSorting',
+  'BooleanChoice',
+  'CustomizationControl',
+  'EnumInput',
+  'FieldSelector',
+  'Filter',
+  'FilterChips',
+  'FiltersDropdown',
+  'OperatorSelector',
+  'RuleDropdownContent',
+  'RuleRow',
+  'RuleView',
+  'RulesOptions',
+  'Search',
+  'SetInput',
+  'TreeMode',
+  'BooleanInput',
+  'DnDList',
+  'FieldView',
+  'Fields',
+  'useDnDItem',
+  'Cell',
+  'Content',
+  'EdgeSegments',
+  'FunnelQuestionmarkImage',
+  'MissingBlockImage',
+  'Row',
+  'RowButtons',
+  'TableEmptyPlaceholder',
+  'TreeCell',
+  'getPathToRoot',
+  'useHighlightEdges',
+  'FloatingActions',
+  'InfiniteListViewport',
+  'InfinitePagination',
+  'LastUpdate',
+  'Left',
+  'Limit',
+  'OPERATORS',
+  'Pages',
+  'Pagination',
+  'RefetchButton',
+  'ThrottledInput',
+  'TimelineTable',
+  'Warning',
+  'getButtons',
+  'getDuration',
+  'useButtons',
+  'useUpdate',
+] as const;
+
 // Host helpers beside the catalogue: the option store the host clears on sign-out, and the
 // dialog stack's state.
 const HOST_HELPERS = ['deepCache', 'useModalsState'];
@@ -107,16 +169,16 @@ const CONSOLE_CONTROLS = [
   'LimitsRange',
   'UsedBar',
   'usedBarModel',
-  'InfiniteListViewport',
-  'useTableConfigByTableName',
   'useErrorTranslation',
   'cx',
   'typography',
 ];
 
-it('exports every public name of the base controls and the charts, none of them undefined', () => {
+it('exports every public name of the base controls, the charts and the tables, none of them undefined', () => {
   const exported = kit as Record<string, unknown>;
-  const missing = [...BASE_CONTROLS, ...CHARTS].filter((name) => exported[name] === undefined);
+  const missing = [...BASE_CONTROLS, ...CHARTS, ...TABLES].filter(
+    (name) => exported[name] === undefined,
+  );
   expect(missing).toEqual([]);
 });
 
@@ -124,6 +186,7 @@ it('exports nothing at run time beyond those names, the host helpers and the con
   const known = new Set<string>([
     ...BASE_CONTROLS,
     ...CHARTS,
+    ...TABLES,
     ...HOST_HELPERS,
     ...CONSOLE_CONTROLS,
   ]);

@@ -58,10 +58,59 @@ export { ModalProvider, useModalsState } from './controls/modal/modalStack';
 export { NestedListItem, NestedListItemWithoutHook } from './controls/nestedList/NestedListItem';
 export { NestedListGradientContext } from './controls/nestedList/gradient';
 export { Select } from './controls/select/Select';
+export { TableConfigContext, TableScrollRestorationContext } from './tables/config/contexts';
+export { InfiniteListViewport } from './tables/viewport/InfiniteListViewport';
+export { TimelineTable } from './tables/timeline/TimelineTable';
+export { ThrottledInput } from './tables/rules/ThrottledInput';
+export { FloatingActions } from './tables/selection/FloatingActions';
+export { OPERATORS } from './tables/config/operators';
+export { InfinitePagination } from './tables/footers/InfinitePagination';
+export { LastUpdate } from './tables/footers/LastUpdate';
+export { Limit, Warning } from './tables/footers/Limit';
+export { Left, Pagination } from './tables/footers/Pagination';
+export { Pages } from './tables/footers/Pages';
+export { RefetchButton } from './tables/footers/RefetchButton';
+export { getButtons, useButtons } from './tables/footers/pageButtons';
+export { getDuration } from './tables/footers/duration';
+export { useUpdate } from './tables/footers/useUpdate';
+export { Cell } from './tables/rows/Cell';
 export {
-  TableConfigContext,
-  TableScrollRestorationContext,
-} from './controls/tableContexts/contexts';
+  cleanState,
+  getNextPageParam,
+  useFiltering,
+  useSorting,
+} from './tables/query/requestState';
+export { useContentRect, useResizeObserver } from './tables/query/useContentRect';
+export { RuleDropdownContent, RuleRow } from './tables/filters/editors';
+export {
+  BooleanChoice,
+  EnumInput,
+  FieldSelector,
+  OperatorSelector,
+  SetInput,
+} from './tables/filters/inputs';
+export {
+  CustomizationControl,
+  Filter,
+  FilterChips,
+  FiltersDropdown,
+  RuleView,
+  RulesOptions,
+  Search,
+  TreeMode,
+} from './tables/filters/panels';
+export { BooleanInput } from './tables/fields/BooleanInput';
+export { DnDList, useDnDItem } from './tables/fields/DnDList';
+export { FieldView, Fields } from './tables/fields/Fields';
+export { Content } from './tables/rows/Content';
+export { FunnelQuestionmarkImage, MissingBlockImage } from './tables/rows/images';
+export { Row } from './tables/rows/Row';
+export { RowButtons } from './tables/rows/RowButtons';
+export { TableEmptyPlaceholder } from './tables/rows/TableEmptyPlaceholder';
+export { EdgeSegments, TreeCell } from './tables/tree/TreeCell';
+export { getPathToRoot } from './tables/tree/model';
+export { idToColor, listToRows, listToTree, useTree } from './tables/tree/listToRows';
+export { useHighlightEdges } from './tables/tree/useHighlightEdges';
 export { Collapsible } from './controls/collapsible/Collapsible';
 export { DateRangePicker } from './controls/dates/DateRangePicker';
 export { DecimalInput } from './controls/decimalInput/DecimalInput';
@@ -159,7 +208,49 @@ export type {
   SelectOption,
   SelectValue,
 } from './controls/select/model';
-export type { TableConfigStore, TableEntry } from './controls/tableContexts/contexts';
+export type {
+  FilterRequest,
+  SortDirection,
+  TableConfigStore,
+  TableEntry,
+  TableFilter,
+  TableLimit,
+} from './tables/config/contexts';
+export type { ResolvedColumn, TableColumn } from './tables/config/columns';
+export type { ColumnFilter, FilterOption, FilterRecord } from './tables/config/filterConfig';
+export type { FilterRule, FilterType } from './tables/config/operators';
+export type {
+  InfiniteListViewportProps,
+  PaddingProps,
+} from './tables/viewport/InfiniteListViewport';
+export type {
+  TimelineColumn,
+  TimelineIcon,
+  TimelineItem,
+  TimelineTableProps,
+} from './tables/timeline/TimelineTable';
+export type { ThrottledInputProps } from './tables/rules/ThrottledInput';
+export type { FloatingActionsProps } from './tables/selection/FloatingActions';
+export type { InfinitePaginationProps } from './tables/footers/InfinitePagination';
+export type { UpdateProps } from './tables/footers/LastUpdate';
+export type { LimitProps } from './tables/footers/Limit';
+export type { CustomControl, LeftProps, PaginationProps } from './tables/footers/Pagination';
+export type { PagesProps } from './tables/footers/Pages';
+export type { PageSlot } from './tables/footers/pageButtons';
+export type { CellProps } from './tables/rows/Cell';
+export type { CustomizationControlProps } from './tables/filters/panels';
+export type { EnumInputProps, SetInputProps } from './tables/filters/inputs';
+export type { BooleanInputProps } from './tables/fields/BooleanInput';
+export type { DnDListProps } from './tables/fields/DnDList';
+export type { FieldViewProps } from './tables/fields/Fields';
+export type { ContentProps } from './tables/rows/Content';
+export type { RowItem, RowProps } from './tables/rows/Row';
+export type { RowAction, RowActionRecord } from './tables/rows/rowActions';
+export type { RowButtonsProps } from './tables/rows/RowButtons';
+export type { TableEmptyPlaceholderProps } from './tables/rows/TableEmptyPlaceholder';
+export type { TreeCellProps } from './tables/tree/TreeCell';
+export type { EdgeSegment, TreeNode, TreeRow } from './tables/tree/model';
+export type { ItemRelation, TreeRows } from './tables/tree/listToRows';
 export type { CollapsibleProps } from './controls/collapsible/Collapsible';
 export type { DateRangePickerProps } from './controls/dates/DateRangePicker';
 export type { DateChoice, DateRange, DateValue } from './controls/dates/model';
@@ -175,14 +266,13 @@ export type { BarColorPair } from './controls/infoPanels/barColors';
 
 // What the console uses besides the controls above.
 export type { ButtonType } from './controls/button/scales';
-export { InfiniteListViewport } from './controls/helpers/InfiniteListViewport';
 export { UsedBar } from './controls/infoPanels/UsedBar';
 export { usedBarModel } from './controls/infoPanels/usedBarModel';
 export { useErrorTranslation } from './controls/input/useErrorTranslation';
 export type { ProgressSize } from './controls/progress/ProgressIndicator';
 export { LimitsRange } from './controls/ranges/LimitsRange';
 export type { SpinnerState } from './controls/spinner/scales';
-export { useTableConfigByTableName } from './controls/tableContexts/contexts';
+export { useTableConfigByTableName } from './tables/config/contexts';
 export { cx } from './styles/cx';
 export { typography } from './styles/typography';
 

@@ -1,9 +1,8 @@
 // Showcase sections for the dates, decimal input, path chips, steps, logos, upload list and the
 // looks of the sliders, usage bars, info cards and timeline.
-import i18next from 'i18next';
 import { useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
-import { I18nextProvider, initReactI18next } from 'react-i18next';
+import { I18nextProvider } from 'react-i18next';
 import {
   Collapsible,
   DateRangePicker,
@@ -18,7 +17,7 @@ import {
   UploaderHeadTitle,
 } from '../index';
 import type { DateChoice, UploaderRecord } from '../index';
-import { UI_KIT_NAMESPACE, uiKitResources } from '../i18n';
+import { kitShowcaseTranslations } from './translations';
 import { DateInput } from '../controls/dates/DateInput';
 import { usedBarModel } from '../controls/infoPanels/usedBarModel';
 import { DEFAULT_COLORS, segmentsBackground, toPercent } from '../controls/ranges/scales';
@@ -300,18 +299,7 @@ function Scales() {
 }
 
 export function LateSections() {
-  const i18n = useMemo(() => {
-    const instance = i18next.createInstance();
-    void instance.use(initReactI18next).init({
-      resources: uiKitResources,
-      lng: 'en',
-      ns: [UI_KIT_NAMESPACE],
-      defaultNS: UI_KIT_NAMESPACE,
-      initAsync: false,
-      interpolation: { escapeValue: false },
-    });
-    return instance;
-  }, []);
+  const i18n = useMemo(() => kitShowcaseTranslations(), []);
   return (
     <I18nextProvider i18n={i18n}>
       <Dates />

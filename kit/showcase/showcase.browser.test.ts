@@ -58,5 +58,6 @@ it.each(['brivane', 'vorn'] as Brand[])(
       });
     }
   },
+  // One screenshot per section, the tables among them: slow on a busy machine.
   60_000,
 );

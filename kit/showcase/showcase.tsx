@@ -25,6 +25,7 @@ import { MoreSections } from './sections';
 import { DialogSections } from './dialogs';
 import { LateSections } from './lateSections';
 import { ChartSections } from './charts';
+import { TablesSection } from './tablesSection';
 
 const TYPES = ['primary', 'secondary', 'tertiary', 'danger', 'warning', 'success'] as const;
 const SIZES = ['xs', 'sm', 'md', 'lg'] as const;
@@ -184,6 +185,7 @@ export function Showcase({ brand }: { brand: Brand }) {
       <MoreSections />
       <LateSections />
       <ChartSections />
+      <TablesSection />
       <DialogSections />
     </div>
   );

@@ -21,3 +21,5 @@ export { Debounced, debounce } from './debounce';
 export type { DebounceOptions, DebouncedFunction } from './debounce';
 export { DisposableStore } from './disposable-store';
 export type { Disposer, DisposeFailureHandler } from './disposable-store';
+export { nextPageOffset } from './next-page-offset';
+export type { PagedAnswer } from './next-page-offset';

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { DeepCache } from './deepCache';
-import { viewportRange } from './InfiniteListViewport';
 import { align, makeParser, makeValidator } from './parsing';
 import { makePlaceholders } from './placeholders';
 import { colors } from './treePalette';
@@ -48,19 +47,6 @@ it('makes distinct loading placeholders', () => {
   expect(rows.every((r) => r.isLoading && /^[0-9a-f-]{36}$/.test(r.id))).toBe(true);
   expect(makePlaceholders()).toEqual([]);
 });
-
-it.each([
-  // scrollTop, height, count, overscan → start, end
-  [0, 320, 10_000, 5, 0, 15],
-  [3200, 320, 10_000, 5, 95, 115],
-  [319_700, 320, 10_000, 5, 9985, 10_000],
-  [0, 320, 3, 5, 0, 3],
-])(
-  'window at %i px over %i px shows the right rows',
-  (top, height, count, overscan, start, end) => {
-    expect(viewportRange(top, height, 32, count, overscan)).toMatchObject({ start, end });
-  },
-);
 
 it('derives the chip colours from the tree palette', () => {
   expect(colors).toHaveLength(17);

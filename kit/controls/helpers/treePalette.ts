@@ -29,3 +29,16 @@ function middleOf([strong, light]: ColorPair): string {
 export const colors: readonly (readonly [string, string, string])[] = treePalette.map(
   (pair) => [pair[0], middleOf(pair), pair[1]] as const,
 );
+
+/**
+ * The hash that picks a branch's colours. Only the shifted term wraps to 32 bits; the sum may
+ * leave that range, and a double holds it.
+ */
+export function branchHash(id: string): number {
+  let h = 0;
+  for (let i = 0; i < id.length; i++) {
+    const shifted = ((h | 0) * 32) | 0;
+    h = id.charCodeAt(i) + (shifted - h);
+  }
+  return h;
+}

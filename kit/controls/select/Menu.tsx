@@ -10,7 +10,7 @@ import { Button } from '../button/Button';
 import { Checkbox } from '../checkbox/Checkbox';
 import { useDropdown } from '../dropdown/useDropdown';
 import { useHideMenuOnIntersect } from '../dropdown/useHideMenuOnIntersect';
-import { InfiniteListViewport } from '../helpers/InfiniteListViewport';
+import { InfiniteListViewport } from '../../tables/viewport/InfiniteListViewport';
 import { Icon } from '../icon/Icon';
 import type { IndicatorState } from '../indicator/Indicator';
 import { Scroll } from '../scroll/Scroll';

@@ -1,4 +1,5 @@
 import type { QueryKey } from '@tanstack/react-query';
+import { nextPageOffset } from '../../../../packages/utils';
 import type { ApiResponse, ListEnvelope, ListParams } from './types';
 
 export type ListPage<T = unknown> = ApiResponse<ListEnvelope<T>>;
@@ -8,23 +9,8 @@ export interface PagedQueryContext {
   signal: AbortSignal;
 }
 
-/** Offset of the page after `lastPage`, or none when every row is loaded. */
-export function nextPageOffset(
-  lastPage: ListPage,
-  allPages: readonly ListPage[],
-): number | undefined {
-  const pagination = lastPage?.data?.meta?.pagination;
-  if (!pagination) return undefined;
-  const { offset, limit, total } = pagination;
-  if (typeof offset !== 'number' || typeof limit !== 'number' || typeof total !== 'number') {
-    return undefined;
-  }
-  const loaded = allPages.reduce(
-    (count, page) => count + (Array.isArray(page?.data?.data) ? page.data.data.length : 0),
-    0,
-  );
-  return loaded >= total ? undefined : offset + limit;
-}
+// The next-page rule is shared with the kit's tables.
+export { nextPageOffset };
 
 /**
  * Turns a list operation into an offset-paged query. Pages of one list share one key: the

@@ -2,7 +2,14 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/ru';
 import i18next, { type i18n as I18n, type InitOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { BRANDS, buildBrand, uiKitResources } from '@kit/hosting';
+import {
+  BRANDS,
+  DURATION_NAMESPACE,
+  ENGLISH_DURATION_LABELS,
+  buildBrand,
+  uiKitResources,
+  type DurationLabels,
+} from '@kit/hosting';
 import { createLogger } from '@packages/logger';
 import { en } from './locales/en';
 import { ru } from './locales/ru';
@@ -15,13 +22,19 @@ export type Language = (typeof LANGUAGES)[number];
 /** Page-local storage key of the console's language. */
 export const LANGUAGE_STORAGE_KEY = 'language';
 
+/** The short unit labels of elapsed times ("10 s ago") that the kit's tables show. */
+export const durationLabelsShort: Record<Language, DurationLabels> = {
+  en: ENGLISH_DURATION_LABELS,
+  ru: { d: 'д', h: 'ч', m: 'мин', s: 'с', ms: 'мс' },
+};
+
 /** Texts of one language: namespace, then keys (nested objects for key prefixes). */
 export type NamespaceTexts = Record<string, Record<string, unknown>>;
 
 /** The texts of every language; the features add theirs with `registerTranslations`. */
 export const RESOURCES: Record<Language, NamespaceTexts> = {
-  en: { ...uiKitResources.en, ...en },
-  ru: { ...uiKitResources.ru, ...ru },
+  en: { ...uiKitResources.en, [DURATION_NAMESPACE]: durationLabelsShort.en, ...en },
+  ru: { ...uiKitResources.ru, [DURATION_NAMESPACE]: durationLabelsShort.ru, ...ru },
 };
 /** The namespaces known so far; grows as features register. */
 export const NAMESPACES: string[] = Object.keys(RESOURCES.en);

@@ -1,6 +1,7 @@
 export {
   createI18n,
   detect,
+  durationLabelsShort,
   i18n,
   initI18N,
   FALLBACK_LANGUAGE,

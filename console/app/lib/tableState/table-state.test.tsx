@@ -57,7 +57,9 @@ function UsersTable() {
       <button onClick={() => table.setSorted('name', 'desc')}>sort</button>
       <button onClick={() => table.setOffset(40)}>page 3</button>
       <button
-        onClick={() => table.setFilter({ rules: ['status'], request: { status: 'RUNNING' } })}
+        onClick={() =>
+          table.setFilter({ rules: [{ id: 'status' }], request: { status: 'RUNNING' } })
+        }
       >
         filter
       </button>
@@ -124,7 +126,7 @@ describe('TableConfigProvider', () => {
     await waitFor(() =>
       expect(state()).toMatchObject({
         offset: 0,
-        rules: ['status'],
+        rules: [{ id: 'status' }],
         request: {
           status: 'RUNNING',
           fullTextSearch: { query: 'ann', searchFields: ['name', 'login'] },
@@ -133,7 +135,7 @@ describe('TableConfigProvider', () => {
     );
     fireEvent.change(box, { target: { value: '' } });
     await waitFor(() => expect(state().request).toEqual({ status: 'RUNNING' }));
-    expect(state().rules).toEqual(['status']);
+    expect(state().rules).toEqual([{ id: 'status' }]);
   });
 });
 

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { Input } from '@kit';
+import { Input, Pagination } from '@kit';
 import type { usePagedSearch } from '@console/shared/deliveredCards/use-paged-search';
-import { PLACEHOLDER_CARDS } from '../model';
+import { PAGE_SIZE_ALL_LIMIT, PLACEHOLDER_CARDS } from '../model';
 import { LoadingCard } from '@console/shared/deliveredCards/DeliveredTargetCard';
-import { PagedFooter } from './PagedFooter';
 import classes from '@console/shared/deliveredCards/delivered.module.css';
 
 export interface DeliveredCardsProps {
@@ -47,12 +46,15 @@ export function DeliveredCards({
           ? Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => <LoadingCard key={i} />)
           : children}
       </div>
-      <PagedFooter
+      <Pagination
         offset={paging.offset}
-        limit={paging.limit}
+        limit={paging.limit === PAGE_SIZE_ALL_LIMIT ? 'all' : paging.limit}
         total={total}
         setOffset={paging.setOffset}
-        setLimit={paging.setLimit}
+        setLimit={(limit) => {
+          paging.setLimit(limit === 'all' ? PAGE_SIZE_ALL_LIMIT : limit);
+          paging.setOffset(0);
+        }}
         isLoading={query.isLoading || query.isRefetching}
         dataUpdatedAt={query.dataUpdatedAt}
         onRefetch={() => void query.refetch()}

@@ -1,18 +1,32 @@
 import { createContext, useContext } from 'react';
+import type { FilterRule } from './operators';
+import type { TableColumn } from './columns';
 
 export interface TableColumnSettings {
   width?: number;
   isHidden?: boolean;
 }
 
+export type SortDirection = 'asc' | 'desc';
+export type TableLimit = number | 'all';
+export type FilterRequest = Record<string, unknown>;
+
+export interface TableFilter {
+  rules: readonly FilterRule[];
+  request: FilterRequest | undefined;
+}
+
+export type Selection = Record<string, boolean>;
+
 export interface TableEntry {
+  name?: string;
   columns?: Record<string, TableColumnSettings>;
   columnsOrder?: readonly string[];
-  sorted?: { id: string; dir: 'asc' | 'desc' } | null;
+  sorted?: { id: string; dir: SortDirection } | null;
   selected?: Record<string, unknown>;
   filter?: { rules?: readonly unknown[]; request?: unknown };
   offset?: number;
-  limit?: number | 'all';
+  limit?: TableLimit;
 }
 
 export interface TableConfigStore {
@@ -22,14 +36,14 @@ export interface TableConfigStore {
   setWidth: (tableName: string, columnId: string, width: number) => void;
   setVisibility: (tableName: string, columnId: string, isVisible: boolean) => void;
   setColumnOrder: (tableName: string, ids: readonly string[]) => void;
-  setSorted: (tableName: string, sortKey: string, dir?: 'asc' | 'desc' | null) => void;
-  setFilter: (tableName: string, filter: { rules: readonly unknown[]; request: unknown }) => void;
+  setSorted: (tableName: string, sortKey: string, dir?: SortDirection | null) => void;
+  setFilter: (tableName: string, filter: TableFilter) => void;
   toggleSelection: (
     tableName: string,
     fn: (selection: Record<string, unknown>) => Record<string, unknown>,
   ) => void;
   setOffset: (tableName: string, offset: number) => void;
-  setLimit: (tableName: string, limit: number | 'all') => void;
+  setLimit: (tableName: string, limit: TableLimit) => void;
 }
 
 export const TableConfigContext = createContext<TableConfigStore | null>(null);
@@ -38,11 +52,11 @@ export const TableScrollRestorationContext = createContext<string | undefined>(u
 
 export interface TableMoving {
   columnId?: string | null;
-  moveStart: (columnId: string, event: PointerEvent | { clientX: number }) => void;
+  moveStart: (columnId: string, event: PointerEvent | MouseEvent | { clientX: number }) => void;
 }
 
 export interface TableState {
-  columns: readonly unknown[];
+  columns: readonly TableColumn[];
   tableHeight: number;
   moving: TableMoving;
   filterIsOpen: boolean;
@@ -66,7 +80,32 @@ export const MISSING_TABLE_CONFIG =
   'TableConfigContext is not provided. Probably you forgot to wrap your component with <TableConfigProvider>';
 export const DEFAULT_LIMIT = 20;
 
-export function useTableConfigByTableName(tableName: string) {
+// One empty selection and one empty rule list for every table: identity comparisons stay quiet.
+const EMPTY_SELECTION: Selection = Object.freeze({}) as Selection;
+const EMPTY_RULES: readonly FilterRule[] = Object.freeze([]);
+
+export interface TableView {
+  defaultType: TableConfigStore['defaultType'];
+  filterVariant: TableConfigStore['filterVariant'];
+  columns: Record<string, TableColumnSettings> | undefined;
+  columnsOrder: readonly string[] | undefined;
+  sorted: { id: string; dir: SortDirection } | null | undefined;
+  selected: Selection;
+  filterRules: readonly FilterRule[];
+  filterRequest: FilterRequest | undefined;
+  offset: number;
+  limit: TableLimit;
+  setColumnWidth: (columnId: string, width: number) => void;
+  setColumnVisibility: (columnId: string, isVisible: boolean) => void;
+  changeColumnOrder: (ids: readonly string[]) => void;
+  setSorted: (sortKey: string, dir?: SortDirection | null) => void;
+  setFilter: (filter: TableFilter) => void;
+  toggleSelection: (fn: (selection: Selection) => Selection) => void;
+  setOffset: (offset: number) => void;
+  setLimit: (limit: TableLimit) => void;
+}
+
+export function useTableConfigByTableName(tableName: string): TableView {
   const store = useContext(TableConfigContext);
   if (!store) throw new Error(MISSING_TABLE_CONFIG);
   const entry = store.config[tableName] ?? {};
@@ -76,26 +115,25 @@ export function useTableConfigByTableName(tableName: string) {
     columns: entry.columns,
     columnsOrder: entry.columnsOrder,
     sorted: entry.sorted,
-    selected: entry.selected ?? {},
-    filterRules: entry.filter?.rules ?? [],
-    filterRequest: entry.filter?.request,
+    selected: (entry.selected as Selection | undefined) ?? EMPTY_SELECTION,
+    filterRules: (entry.filter?.rules as readonly FilterRule[] | undefined) ?? EMPTY_RULES,
+    filterRequest: entry.filter?.request as FilterRequest | undefined,
     offset: entry.offset ?? 0,
     limit: entry.limit ?? DEFAULT_LIMIT,
-    setColumnWidth: (columnId: string, width: number) => store.setWidth(tableName, columnId, width),
-    setColumnVisibility: (columnId: string, isVisible: boolean) =>
+    setColumnWidth: (columnId, width) => store.setWidth(tableName, columnId, width),
+    setColumnVisibility: (columnId, isVisible) =>
       store.setVisibility(tableName, columnId, isVisible),
-    changeColumnOrder: (ids: readonly string[]) => store.setColumnOrder(tableName, ids),
-    setSorted: (sortKey: string, dir?: 'asc' | 'desc' | null) =>
-      store.setSorted(tableName, sortKey, dir),
-    toggleSelection: (fn: (selection: Record<string, unknown>) => Record<string, unknown>) =>
-      store.toggleSelection(tableName, fn),
-    setOffset: (offset: number) => store.setOffset(tableName, offset),
+    changeColumnOrder: (ids) => store.setColumnOrder(tableName, ids),
+    setSorted: (sortKey, dir) => store.setSorted(tableName, sortKey, dir),
+    toggleSelection: (fn) =>
+      store.toggleSelection(tableName, (previous) => fn(previous as Selection)),
+    setOffset: (offset) => store.setOffset(tableName, offset),
     // A new filter or page size starts again from the first row.
-    setFilter: (filter: { rules: readonly unknown[]; request: unknown }) => {
+    setFilter: (filter) => {
       store.setOffset(tableName, 0);
       store.setFilter(tableName, filter);
     },
-    setLimit: (limit: number | 'all') => {
+    setLimit: (limit) => {
       store.setOffset(tableName, 0);
       store.setLimit(tableName, limit);
     },
@@ -106,12 +144,12 @@ export function useTableName(): string {
   return useContext(TableNameContext).name;
 }
 
-export function useTableConfig() {
+export function useTableConfig(): TableView {
   return useTableConfigByTableName(useTableName());
 }
 
 export function useTableState(): TableState {
-  return { ...useContext(TableStateContext) };
+  return useContext(TableStateContext);
 }
 
 export function useTableScrollRestoration(): string | undefined {

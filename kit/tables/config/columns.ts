@@ -1,0 +1,81 @@
+import type { ComponentType, ReactNode } from 'react';
+import { extendFilterConfig } from './filterConfig';
+import type { ColumnFilter, ExtendedFilter } from './filterConfig';
+import type { TableColumnSettings } from './contexts';
+
+/** One column as a page declares it. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page names its own item type
+export interface TableColumn<T = any> {
+  id: string;
+  /** Draws the cell of a row; without it the row's field under `id` is shown. */
+  Cell?: ComponentType<{ data: T }>;
+  /** An editor shown in a dropdown under the cell. */
+  Dropdown?: ComponentType<{ data: T; close: () => void }>;
+  /** True makes that row's cell not editable through `Dropdown`. */
+  readOnly?: (data: T) => boolean;
+  title?: ReactNode;
+  sortable?: boolean;
+  sortKey?: string;
+  canHide?: boolean;
+  defaultHidden?: boolean;
+  defaultWidth?: number;
+  filter?: ColumnFilter;
+}
+
+export type ResolvedColumn<C extends TableColumn = TableColumn> = Omit<
+  C,
+  'isHidden' | 'canHide' | 'filter'
+> & {
+  isHidden: boolean;
+  canHide: boolean;
+  filter?: ExtendedFilter;
+};
+
+export const sortKeyOf = (column: Pick<TableColumn, 'id' | 'sortKey'>) =>
+  column.sortKey ?? column.id;
+
+/**
+ * The stored order completed with the declared columns it lacks: each new id goes right after the
+ * column declared before it, or to the end. Absent when nothing is new.
+ */
+export function completeColumnOrder(
+  declared: readonly string[],
+  stored: readonly string[] | undefined,
+): string[] | undefined {
+  const known = new Set(stored ?? []);
+  const fresh = declared.filter((id) => !known.has(id));
+  if (!fresh.length) return undefined;
+  const order = [...(stored ?? [])];
+  for (const id of fresh) {
+    const before = declared[declared.indexOf(id) - 1];
+    const at = before === undefined ? -1 : order.indexOf(before);
+    if (at < 0) order.push(id);
+    else order.splice(at + 1, 0, id);
+  }
+  return order;
+}
+
+/** The declared columns in display order, with their visibility, hideability and filter resolved. */
+export function resolveColumns<C extends TableColumn>(
+  declared: readonly C[],
+  stored: readonly string[] | undefined,
+  settings: Record<string, TableColumnSettings> | undefined,
+  hasControlPanel: boolean,
+): ResolvedColumn<C>[] {
+  const byId = new Map(declared.map((column) => [column.id, column]));
+  const ordered = stored?.length
+    ? stored.flatMap((id) => {
+        const column = byId.get(id);
+        return column ? [column] : [];
+      })
+    : declared;
+  return ordered.map((column, i) => {
+    const own = settings?.[column.id]?.isHidden;
+    return {
+      ...column,
+      isHidden: typeof own === 'boolean' ? own : Boolean(column.defaultHidden),
+      canHide: i > 0 && column.canHide !== false && hasControlPanel,
+      filter: extendFilterConfig(column.filter),
+    } as ResolvedColumn<C>;
+  });
+}

@@ -1,0 +1,192 @@
+import { Button } from '../../controls/button/Button';
+import { Icon } from '../../controls/icon/Icon';
+import { Input } from '../../controls/input/Input';
+import { DateInput } from '../../controls/dates/DateInput';
+import type { DateChoice } from '../../controls/dates/model';
+import { TYPES_WITH_OPERATORS } from '../config/operators';
+import type { FilterRule } from '../config/operators';
+import { BooleanInput } from '../fields/BooleanInput';
+import { useAddedRules, useRule } from '../rules/hooks';
+import { ThrottledInput } from '../rules/ThrottledInput';
+import { BooleanChoice, EnumInput, FieldSelector, OperatorSelector, SetInput } from './inputs';
+import classes from './Filters.module.css';
+
+/** The rule with another operator, its value carried over. */
+function withOperator(
+  rule: FilterRule,
+  operator: string,
+  getNewValue: (from: string | undefined, to: string, value: unknown) => unknown,
+): FilterRule {
+  return { ...rule, operator, value: getNewValue(rule.operator, operator, rule.value) };
+}
+
+/** The chip's editor of one rule, by the column's type. */
+export function RuleDropdownContent({ rule }: { rule: FilterRule }) {
+  const { changeRule } = useAddedRules();
+  const { filterConfig, operators, getNewValue } = useRule(rule);
+  const set = (value: unknown) => changeRule({ ...rule, value });
+  const operatorPicker = TYPES_WITH_OPERATORS.includes(filterConfig.type) &&
+    operators.length > 1 && (
+      <OperatorSelector
+        inList
+        operators={operators}
+        value={rule.operator}
+        onChange={(operator) => changeRule(withOperator(rule, operator, getNewValue))}
+      />
+    );
+  const Custom = filterConfig.CustomComponent?.Component;
+  switch (filterConfig.type) {
+    case 'text': {
+      const text = typeof rule.value === 'string' ? rule.value : '';
+      return (
+        <div className={classes.editor}>
+          {operatorPicker}
+          <ThrottledInput
+            autoFocus
+            value={text}
+            onChange={set}
+            extraComponent={() => (
+              <span
+                role="button"
+                aria-disabled={!text}
+                style={{ display: 'flex', opacity: text ? 1 : 0.4 }}
+                onClick={() => text && set('')}
+              >
+                <Icon name="navigation__close" size={16} />
+              </span>
+            )}
+          />
+        </div>
+      );
+    }
+    case 'id':
+      return (
+        <div className={classes.editor}>
+          <Input type="input" size="sm" autoFocus value={String(rule.value ?? '')} onChange={set} />
+        </div>
+      );
+    case 'set':
+      return Custom ? (
+        <Custom value={rule.value} onChange={set} />
+      ) : (
+        <SetInput
+          value={rule.value as string[] | undefined}
+          options={filterConfig.options}
+          onChange={(chosen) => set(chosen.map((o) => o.id))}
+        />
+      );
+    case 'enum':
+      return Custom ? (
+        <Custom value={rule.value} onChange={set} />
+      ) : (
+        <EnumInput
+          value={rule.value as string | undefined}
+          options={filterConfig.options}
+          onChange={(chosen) => set(chosen?.id)}
+        />
+      );
+    case 'dateTime':
+      return (
+        <div className={classes.editor}>
+          {operatorPicker}
+          <DateInput
+            value={(rule.value ?? null) as DateChoice}
+            selectRange={rule.operator === 'isBetween'}
+            onChange={set}
+          />
+        </div>
+      );
+    case 'boolean':
+      return <BooleanChoice labels={filterConfig.labels} value={rule.value} onChange={set} />;
+    default:
+      return null;
+  }
+}
+
+/** One rule of the filter panel: field, operator, value and delete. */
+export function RuleRow({
+  rule,
+  onChange,
+  onDelete,
+}: {
+  rule: FilterRule;
+  onChange: (rule: FilterRule) => void;
+  onDelete: () => void;
+}) {
+  const { filterConfig, operators, getOperators, getDefaultValue, getNewValue } = useRule(rule);
+  const set = (value: unknown) => onChange({ ...rule, value });
+  const Custom = filterConfig.CustomComponent?.Component;
+  const editor = (() => {
+    if (!rule.columnId) return null;
+    switch (filterConfig.type) {
+      case 'text':
+        return (
+          <ThrottledInput value={typeof rule.value === 'string' ? rule.value : ''} onChange={set} />
+        );
+      case 'id':
+        return <Input type="input" size="sm" value={String(rule.value ?? '')} onChange={set} />;
+      case 'dateTime':
+        return (
+          <DateInput
+            value={(rule.value ?? null) as DateChoice}
+            selectRange={rule.operator === 'isBetween'}
+            onChange={set}
+          />
+        );
+      case 'boolean':
+        return (
+          <BooleanInput
+            labels={filterConfig.labels}
+            value={rule.value as boolean | undefined}
+            onChange={set}
+          />
+        );
+      case 'set':
+        return Custom ? (
+          <Custom value={rule.value} onChange={set} />
+        ) : (
+          <SetInput
+            value={rule.value as string[] | undefined}
+            options={filterConfig.options}
+            onChange={(chosen) => set(chosen.map((o) => o.id))}
+          />
+        );
+      case 'enum':
+        return Custom ? (
+          <Custom value={rule.value} onChange={set} />
+        ) : (
+          <EnumInput
+            value={rule.value as string | undefined}
+            options={filterConfig.options}
+            onChange={(chosen) => set(chosen?.id)}
+          />
+        );
+    }
+  })();
+  return (
+    <div className={classes.ruleRow} data-locator="rule-row">
+      <FieldSelector
+        value={rule.columnId}
+        onChange={(columnId) =>
+          onChange({
+            id: rule.id,
+            columnId,
+            operator: getOperators(columnId)[0],
+            value: getDefaultValue(columnId),
+          })
+        }
+      />
+      {operators.length > 1 ? (
+        <OperatorSelector
+          operators={operators}
+          value={rule.operator}
+          onChange={(operator) => onChange(withOperator(rule, operator, getNewValue))}
+        />
+      ) : (
+        <span />
+      )}
+      <div>{editor}</div>
+      <Button size="sm" type="tertiary" borderless icon="operations__delete" onClick={onDelete} />
+    </div>
+  );
+}

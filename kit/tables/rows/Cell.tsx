@@ -1,0 +1,123 @@
+import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { Checkbox } from '../../controls/checkbox/Checkbox';
+import { Dropdown } from '../../controls/dropdown/Dropdown';
+import { Icon } from '../../controls/icon/Icon';
+import type { IndicatorState } from '../../controls/indicator/Indicator';
+import { StatusIndicator } from '../../controls/status/StatusIndicator';
+import { cx } from '../../styles/cx';
+import type { ResolvedColumn } from '../config/columns';
+import { useTableState } from '../config/contexts';
+import { useSearchString } from '../config/hooks';
+import { DEFAULT_COLUMN_WIDTH_PX } from '../headers/rules';
+import { useColumnConfig } from '../config/hooks';
+import { useSelection } from '../selection/SelectionContext';
+import { TreeCell } from '../tree/TreeCell';
+import type { TreeNode, TreeRow } from '../tree/model';
+import { Content } from './Content';
+import type { RowItem } from './Row';
+import classes from './Rows.module.css';
+
+export interface CellProps {
+  column: ResolvedColumn;
+  item?: RowItem;
+  isLoading?: boolean;
+  isSticky?: boolean;
+  isFirst?: boolean;
+  isTransparent?: boolean;
+  indicator?: IndicatorState;
+  treeRow?: TreeRow;
+  getItemBranchName?: (item: TreeNode) => string | undefined;
+  treeMode?: boolean;
+}
+
+function CellView({
+  column,
+  item,
+  isLoading,
+  isSticky,
+  isFirst,
+  isTransparent,
+  indicator,
+  treeRow,
+  getItemBranchName,
+  treeMode,
+}: CellProps) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const { moving } = useTableState();
+  const selection = useSelection();
+  const { width } = useColumnConfig(column.id);
+  const search = useSearchString(column.id);
+  const [editing, setEditing] = useState(false);
+  const [found, setFound] = useState(false);
+  const editable = Boolean(column.Dropdown && item && !column.readOnly?.(item));
+  const id = item?.id;
+
+  useLayoutEffect(() => {
+    const text = ref.current?.textContent ?? '';
+    setFound(Boolean(search) && text.toLowerCase().includes(search!.toLowerCase()));
+  }, [search]);
+
+  const showTree = isFirst && treeRow && treeMode;
+  const body = (
+    <div
+      ref={ref}
+      role="cell"
+      data-column={column.id}
+      className={cx(
+        classes.cell,
+        isSticky && classes.sticky,
+        isTransparent && classes.transparent,
+        editable && classes.editable,
+        editing && classes.editing,
+        moving.columnId === column.id && classes.moving,
+        treeRow && classes.tree,
+        found && classes.found,
+      )}
+      style={{ width: width ?? column.defaultWidth ?? DEFAULT_COLUMN_WIDTH_PX }}
+      onClick={
+        editable
+          ? (event) => {
+              event.stopPropagation();
+              setEditing((open) => !open);
+            }
+          : undefined
+      }
+    >
+      {selection.isEnabled && isFirst && !isLoading && (
+        <Checkbox
+          size="sm"
+          value={id !== undefined && selection.selected[String(id)] === true}
+          onChange={() => {
+            if (id === undefined) return;
+            selection.onToggle((prev) => ({ ...prev, [String(id)]: !prev[String(id)] }));
+          }}
+        />
+      )}
+      {indicator && <StatusIndicator type={indicator} />}
+      {showTree ? (
+        <TreeCell row={treeRow} getItemBranchName={getItemBranchName} />
+      ) : (
+        <div className={classes.value}>
+          <Content item={item} value={item?.[column.id]} isLoading={isLoading} Cell={column.Cell} />
+        </div>
+      )}
+      {column.Dropdown && <Icon name="navigation__chevron_down" size={16} />}
+    </div>
+  );
+  if (!editable || !column.Dropdown || !item) return body;
+  const Editor = column.Dropdown;
+  return (
+    <Dropdown
+      open={editing}
+      onHide={() => setEditing(false)}
+      placement="bottom-start"
+      onClick={(event) => event.stopPropagation()}
+      content={<Editor data={item} close={() => setEditing(false)} />}
+    >
+      {body}
+    </Dropdown>
+  );
+}
+
+/** One body cell; drawn again only when its inputs change. */
+export const Cell = memo(CellView);

@@ -1,0 +1,100 @@
+import { memo, useState } from 'react';
+import type { IndicatorState } from '../../controls/indicator/Indicator';
+import { cx } from '../../styles/cx';
+import { useTableColumns } from '../config/hooks';
+import { useSelection } from '../selection/SelectionContext';
+import type { TreeNode, TreeRow } from '../tree/model';
+import { useHighlightEdges } from '../tree/useHighlightEdges';
+import { Cell } from './Cell';
+import { primaryAction } from './rowActions';
+import type { RowAction } from './rowActions';
+import { RowButtons } from './RowButtons';
+import classes from './Rows.module.css';
+
+export interface RowItem {
+  id: string;
+  [field: string]: unknown;
+}
+
+export interface RowProps<T extends RowItem = RowItem> {
+  data?: T;
+  isLoading?: boolean;
+  getRowButtons?: (item: T) => readonly RowAction[];
+  onClick?: (item: T) => void;
+  isTransparent?: boolean;
+  indicator?: IndicatorState;
+  isRowHoverHighlightDisabled?: boolean;
+  highlight?: boolean;
+  treeRow?: TreeRow;
+  parents?: Record<string, string | undefined | null>;
+  getItemBranchName?: (item: TreeNode) => string | undefined;
+  treeMode?: boolean;
+}
+
+function RowView<T extends RowItem>({
+  data,
+  isLoading,
+  getRowButtons,
+  onClick,
+  isTransparent,
+  indicator,
+  isRowHoverHighlightDisabled,
+  highlight,
+  treeRow,
+  parents,
+  getItemBranchName,
+  treeMode,
+}: RowProps<T>) {
+  const columns = useTableColumns().filter((column) => !column.isHidden);
+  const { selected } = useSelection();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const highlightRef = useHighlightEdges(data?.id, parents);
+  const actions = data && getRowButtons ? getRowButtons(data) : undefined;
+  const primary = primaryAction(actions);
+  const reaction =
+    data && onClick
+      ? () => onClick(data)
+      : primary?.onClick
+        ? () => primary.onClick?.()
+        : undefined;
+
+  return (
+    <div
+      ref={highlightRef}
+      role="row"
+      data-row={data?.id}
+      data-haverowclick={Boolean(reaction)}
+      data-tree={Boolean(getItemBranchName)}
+      className={cx(
+        classes.row,
+        data && selected[data.id] === true && classes.selected,
+        highlight && classes.highlight,
+        isRowHoverHighlightDisabled && classes.noHover,
+        reaction && classes.clickable,
+        isTransparent && classes.transparent,
+      )}
+      onClick={reaction}
+      onMouseLeave={() => setMenuOpen(false)}
+    >
+      {columns.map((column, i) => (
+        <Cell
+          key={column.id}
+          column={column}
+          item={data}
+          isLoading={isLoading}
+          isSticky={i === 0}
+          isFirst={i === 0}
+          isTransparent={isTransparent}
+          indicator={i === 0 ? indicator : undefined}
+          treeRow={treeRow}
+          getItemBranchName={getItemBranchName}
+          treeMode={treeMode}
+        />
+      ))}
+      <RowButtons rowButtons={actions} isDropdownVisible={menuOpen} toggleDropdown={setMenuOpen} />
+    </div>
+  );
+}
+
+/** One body row: a cell per shown column, then the row's actions. */
+export const Row = memo(RowView) as typeof RowView;

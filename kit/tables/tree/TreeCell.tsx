@@ -1,0 +1,72 @@
+import { Icon } from '../../controls/icon/Icon';
+import { Tooltip } from '../../controls/tooltip/Tooltip';
+import { useRangeContext } from '../viewport/RangeContext';
+import { getDownPath, getUpPath, HEIGHT, visibleSegments, WIDTH } from './model';
+import type { EdgeSegment, TreeNode, TreeRow } from './model';
+import classes from './Tree.module.css';
+
+export function EdgeSegments({
+  row,
+  length,
+}: {
+  row: readonly (EdgeSegment | null)[];
+  length: number;
+}) {
+  return (
+    <svg className={classes.edges} width={length * WIDTH} height={HEIGHT} fill="none">
+      {row.map((edge, i) =>
+        edge ? (
+          <g key={i} transform={`translate(${i * WIDTH} 0)`}>
+            {edge.parentColor && (
+              <path
+                d={getUpPath(Boolean(edge.snapshot))}
+                stroke={edge.parentColor}
+                data-itemid={edge.lineFrom}
+              />
+            )}
+            {edge.linesTo.map((line) => (
+              <path
+                key={line.id}
+                d={getDownPath(line.shift)}
+                stroke={edge.color}
+                data-itemid={line.id}
+              />
+            ))}
+          </g>
+        ) : null,
+      )}
+    </svg>
+  );
+}
+
+export interface TreeCellProps {
+  row: TreeRow;
+  getItemBranchName?: (item: TreeNode) => string | undefined;
+}
+
+export function TreeCell({ row, getItemBranchName }: TreeCellProps) {
+  const range = useRangeContext();
+  const { edges, position } = visibleSegments(row, range.firstItemIndex, range.lastItemIndex);
+  const name = getItemBranchName?.(row.node);
+  const node = row.isFirstInBranch ? (
+    <span className={classes.badge} style={{ background: row.color }}>
+      <Icon name="operations__branch" size={16} />
+    </span>
+  ) : (
+    <span className={classes.ring} style={{ borderColor: row.color }} />
+  );
+  return (
+    <div className={classes.tree} style={{ width: row.length * WIDTH }}>
+      <EdgeSegments row={edges} length={row.length} />
+      <span
+        className={classes.node}
+        style={{ left: 16 + WIDTH * position }}
+        data-node={row.node.id}
+      >
+        <Tooltip content={name} placement="e" offset={[0, 24]} hide={!name}>
+          {node}
+        </Tooltip>
+      </span>
+    </div>
+  );
+}

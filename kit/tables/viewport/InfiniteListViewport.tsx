@@ -1,0 +1,114 @@
+import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
+import type { ComponentType, ReactNode, RefObject } from 'react';
+import { RangeContext } from './RangeContext';
+import { DEFAULT_OVERSCAN, viewportRange } from './viewportRange';
+
+export interface PaddingProps {
+  height: number;
+}
+
+export interface InfiniteListViewportProps<T> {
+  scrollRef: RefObject<HTMLElement | null>;
+  rowHeight: number;
+  items: readonly T[];
+  children: (row: { item: T; index: number }) => ReactNode;
+  PaddingComponent?: ComponentType<PaddingProps>;
+  overscan?: number;
+  emptyRowsAfter?: number;
+  onChange?: (state: { firstItem: T | undefined }) => void;
+  getKey?: (item: T, index: number) => string | number;
+}
+
+function DefaultPadding({ height }: PaddingProps) {
+  return <div aria-hidden style={{ height }} />;
+}
+
+/** Measures the scroll area's content height, again whenever it changes. */
+function useContentHeight(scrollRef: RefObject<HTMLElement | null>): number {
+  const [height, setHeight] = useState(0);
+  // A passive effect: the scroll area is our parent, and its ref is set after our layout effects.
+  useEffect(() => {
+    const element = scrollRef.current;
+    // Without an observer (a bare document) the area counts as not measured.
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) setHeight(entry.contentRect.height);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [scrollRef]);
+  return height;
+}
+
+/** Draws only the rows in view of `scrollRef`, with spacers standing in for the rest. */
+export function InfiniteListViewport<T>({
+  scrollRef,
+  rowHeight,
+  items,
+  children,
+  PaddingComponent = DefaultPadding,
+  overscan = DEFAULT_OVERSCAN,
+  emptyRowsAfter = 0,
+  onChange,
+  getKey,
+}: InfiniteListViewportProps<T>) {
+  const height = useContentHeight(scrollRef);
+  const [top, setTop] = useState(0);
+  const count = items.length + emptyRowsAfter;
+
+  // Scroll events come faster than frames: one recomputation per frame, with the position of the
+  // request that asked for it.
+  const pending = useRef<{ frame: number; top: number } | null>(null);
+  useEffect(() => {
+    const element = scrollRef.current;
+    if (!element) return;
+    const request = () => {
+      if (pending.current) return;
+      const asked = { frame: 0, top: element.scrollTop };
+      asked.frame = requestAnimationFrame(() => {
+        pending.current = null;
+        setTop(asked.top);
+      });
+      pending.current = asked;
+    };
+    request();
+    element.addEventListener('scroll', request, { passive: true });
+    return () => {
+      element.removeEventListener('scroll', request);
+      if (pending.current) cancelAnimationFrame(pending.current.frame);
+      pending.current = null;
+    };
+  }, [scrollRef, count, height, rowHeight]);
+
+  const view = viewportRange({
+    top,
+    height,
+    rowHeight,
+    itemCount: items.length,
+    overscan,
+    emptyRowsAfter,
+  });
+  const { start, end, topVisibleIndex, bottomVisibleIndex } = view;
+  const range = useMemo(
+    () => ({ firstItemIndex: topVisibleIndex, lastItemIndex: bottomVisibleIndex }),
+    [topVisibleIndex, bottomVisibleIndex],
+  );
+
+  const firstItem = items[topVisibleIndex];
+  const tell = useRef(onChange);
+  tell.current = onChange;
+  useEffect(() => tell.current?.({ firstItem }), [topVisibleIndex]);
+
+  const drawn = items.slice(start, Math.min(end, items.length));
+  return (
+    <RangeContext.Provider value={range}>
+      <PaddingComponent height={view.paddingBefore} />
+      {drawn.map((item, offset) => (
+        <Fragment key={getKey ? getKey(item, start + offset) : start + offset}>
+          {children({ item, index: start + offset })}
+        </Fragment>
+      ))}
+      <PaddingComponent height={view.paddingAfter} />
+    </RangeContext.Provider>
+  );
+}
