@@ -50,6 +50,9 @@ export default defineConfig({
             'react-grid-layout',
             'jwt-decode',
             'events',
+            'qrcode',
+            'colord',
+            'colord/plugins/names',
           ],
         },
         test: {

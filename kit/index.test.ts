@@ -77,17 +77,29 @@ const BASE_CONTROLS = [
   'formatIpv4',
 ] as const;
 
+// The controls of the session viewer.
+const VIEWER_CONTROLS = [
+  'MAX_TILE_WIDTH',
+  'QR_SIZE',
+  'WatermarkOverlay',
+  'getQrTag',
+  'getTextTag',
+  'getTileTag',
+];
+
 // Host helpers beside the catalogue: the option store the host clears on sign-out, and the
 // dialog stack's state.
 const HOST_HELPERS = ['deepCache', 'useModalsState'];
 
-it('exports every public name of the base controls, none of them undefined', () => {
+it('exports every public name of the base and viewer controls, none of them undefined', () => {
   const exported = kit as Record<string, unknown>;
-  const missing = BASE_CONTROLS.filter((name) => exported[name] === undefined);
+  const missing = [...BASE_CONTROLS, ...VIEWER_CONTROLS].filter(
+    (name) => exported[name] === undefined,
+  );
   expect(missing).toEqual([]);
 });
 
 it('exports nothing at run time beyond those names and the host helpers', () => {
-  const known = new Set<string>([...BASE_CONTROLS, ...HOST_HELPERS]);
+  const known = new Set<string>([...BASE_CONTROLS, ...VIEWER_CONTROLS, ...HOST_HELPERS]);
   expect(Object.keys(kit).filter((name) => !known.has(name))).toEqual([]);
 });

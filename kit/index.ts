@@ -172,3 +172,11 @@ export type { UploaderHeadProps } from './controls/uploader/UploaderHead';
 export type { UploaderHeadTitleProps } from './controls/uploader/UploaderHeadTitle';
 export type { FileStatus, TotalStatus } from './controls/uploader/statuses';
 export type { BarColorPair } from './controls/infoPanels/barColors';
+
+// Controls of the session viewer.
+export { WatermarkOverlay } from './viewer/watermark/WatermarkOverlay';
+export { getQrTag } from './viewer/watermark/qrTag';
+export { getTextTag } from './viewer/watermark/textTag';
+export { getTileTag } from './viewer/watermark/tileTag';
+export { MAX_TILE_WIDTH, QR_SIZE } from './viewer/watermark/constants';
+export type { WatermarkOverlayProps } from './viewer/watermark/WatermarkOverlay';
