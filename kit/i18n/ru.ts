@@ -35,4 +35,13 @@ export const ru: Record<keyof typeof en, string> = {
   'Last week': 'Неделю назад',
   'Last 2 weeks': '2 недели назад',
   'Last 4 weeks': '4 недели назад',
+  Back: 'Назад',
+  'Pin to controller': 'Закрепить на панели',
+  'Unpin from controller': 'Открепить от панели',
+  'Meet up with the controller': 'Знакомьтесь: панель управления',
+  "You'll be using it often, so let's find out how it works":
+    'Вы будете часто ей пользоваться, так что давайте разберёмся, как она устроена',
+  'Hover your cursor over the controller icons': 'Наведите курсор на значки панели',
+  'Manage settings via the control center': 'Управляйте настройками через центр управления',
+  'Got it': 'Понятно',
 };
