@@ -33,7 +33,7 @@ export function ViewerDropdown({ head, headBottom, onBack, children }: ViewerDro
             </button>
           )}
           <ViewerActionListItem
-            className={classes.headTexts}
+            className={classes.headItem}
             title={head?.title}
             desc={head?.desc}
             avatar={head?.avatar}

@@ -1,0 +1,276 @@
+import '../../themes/index.css';
+import { afterEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import type { Root } from 'react-dom/client';
+import { renderViewerScene, FLOATING } from '../../showcase/viewerScene';
+import type { Brand } from '../../themes/brands';
+import { CAN_MOVE_PX, MARGIN_AFTER_OPEN_PX } from './constants';
+import type { ToolbarPosition } from './model';
+
+let root: Root | undefined;
+let container: HTMLElement | undefined;
+afterEach(() => {
+  root?.unmount();
+  container?.remove();
+});
+
+const W = 1280;
+const H = 800;
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+
+async function show(position: ToolbarPosition = FLOATING, brand: Brand = 'brivane') {
+  await page.viewport(W, H);
+  const reports: ToolbarPosition[] = [];
+  container = document.createElement('div');
+  document.body.append(container);
+  root = renderViewerScene(container, brand, { position, onReport: (p) => reports.push(p) });
+  await frame();
+  return reports;
+}
+
+const strip = () => document.querySelector<HTMLElement>('[data-toolbar-strip]')!;
+const handle = () => document.querySelector<HTMLElement>('[data-toolbar-handle]')!;
+const toolbar = () => document.querySelector<HTMLElement>('[data-locator="viewer-toolbar"]')!;
+const box = (element: Element) => element.getBoundingClientRect();
+const visible = (element: Element) => getComputedStyle(element).visibility === 'visible';
+
+/** Hovers the part of the docked tab that lies inside the page. */
+async function hoverTab() {
+  const tab = handle();
+  const { width, height } = box(tab);
+  const inside = {
+    top: { x: width / 2, y: height - 4 },
+    bottom: { x: width / 2, y: 4 },
+    left: { x: width - 4, y: height / 2 },
+    right: { x: 4, y: height / 2 },
+  }[tab.dataset.toolbarHandle as 'top'];
+  await userEvent.hover(page.elementLocator(tab), { position: inside });
+}
+
+function mouse(type: string, target: EventTarget, x: number, y: number) {
+  target.dispatchEvent(
+    new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y, button: 0 }),
+  );
+}
+
+/** A press at `from`, moves in steps to `to`, the release there, and the click that follows. */
+async function drag(from: { x: number; y: number }, to: { x: number; y: number }, steps = 8) {
+  const target = document.elementFromPoint(from.x, from.y)!;
+  mouse('mousedown', target, from.x, from.y);
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    mouse('mousemove', document.body, x, y);
+    await frame();
+  }
+  mouse('mouseup', document.body, to.x, to.y);
+  mouse('click', target, to.x, to.y);
+  await frame();
+}
+
+// A point on the strip's background, between its first button and its edge.
+const grip = () => {
+  const { left, top, height } = box(strip());
+  return { x: left + 3, y: top + height / 2 };
+};
+
+describe('the floating toolbar', () => {
+  it('hides into a vertical handle on the left edge and opens M px from it on a click', async () => {
+    const reports = await show();
+    const start = grip();
+    await drag(start, { x: -40, y: 400 });
+    const hidden = reports.at(-1)!;
+    expect(hidden).toMatchObject({ hidingSide: 'left', orientation: 'vertical' });
+    await frame();
+    expect(visible(handle())).toBe(true);
+    expect(visible(strip())).toBe(false);
+    const tab = box(handle());
+    expect(tab.left).toBe(0);
+    expect(tab.height).toBeGreaterThan(tab.width);
+    await page.screenshot({ path: '__screenshots__/viewer/toolbar-hidden-left.png' });
+
+    const count = reports.length;
+    mouse('mousedown', handle(), 10, tab.top + tab.height / 2);
+    mouse('mouseup', document.body, 10, tab.top + tab.height / 2);
+    mouse('click', handle(), 10, tab.top + tab.height / 2);
+    await frame();
+    await frame();
+    expect(reports.length).toBe(count + 1);
+    expect(reports.at(-1)).toMatchObject({ hidingSide: null, orientation: 'vertical' });
+    const opened = box(strip());
+    expect(visible(strip())).toBe(true);
+    expect(opened.left).toBeCloseTo(MARGIN_AFTER_OPEN_PX, 0);
+    expect(opened.height).toBeGreaterThan(opened.width);
+    // Centred on the handle, which lay centred on the release point.
+    expect(opened.top + opened.height / 2).toBeCloseTo(400, -1);
+    await page.screenshot({ path: '__screenshots__/viewer/toolbar-opened-left.png' });
+  });
+
+  it('hides on the left when dropped past the left and the top edges at once', async () => {
+    const reports = await show();
+    await drag(grip(), { x: -30, y: -30 });
+    expect(reports.at(-1)).toMatchObject({ hidingSide: 'left', orientation: 'vertical' });
+    expect(box(handle()).top).toBe(0);
+  });
+
+  it('reports nothing for a press moved no more than the start threshold', async () => {
+    const reports = await show();
+    const start = grip();
+    await drag(start, { x: start.x + CAN_MOVE_PX * 0.7, y: start.y + CAN_MOVE_PX * 0.7 }, 3);
+    expect(reports).toEqual([]);
+    await drag(start, { x: start.x + 100, y: start.y + 50 });
+    expect(reports.length).toBeGreaterThan(1);
+    expect(box(strip()).left).toBeCloseTo(start.x + 100 - 3, 0);
+  });
+
+  it('keeps every ratio when the window is resized', async () => {
+    const position = { ...FLOATING, leftRightRatio: 0.25, topBottomRatio: 3 };
+    const reports = await show(position);
+    const ratios = () => {
+      const { left, top, width, height } = box(strip());
+      const root = document.documentElement;
+      return [left / (root.clientWidth - left - width), top / (root.clientHeight - top - height)];
+    };
+    expect(ratios()[0]).toBeCloseTo(0.25);
+    expect(ratios()[1]).toBeCloseTo(3);
+    await page.viewport(900, 600);
+    await wait(100);
+    expect(ratios()[0]).toBeCloseTo(0.25);
+    expect(ratios()[1]).toBeCloseTo(3);
+    expect(reports).toEqual([]);
+  });
+
+  it('puts the box against the far edges for Infinity ratios', async () => {
+    await show({ ...FLOATING, leftRightRatio: Infinity, topBottomRatio: Infinity });
+    const { right, bottom } = box(strip());
+    expect([Math.round(right), Math.round(bottom)]).toEqual([W, H]);
+  });
+});
+
+async function openControlCenter() {
+  document.querySelector<HTMLElement>('[data-control-center]')!.click();
+  await frame();
+}
+
+const panel = () => document.querySelector('[data-locator="viewer-toolbar-panel"]');
+const button = (id: string) => document.querySelector<HTMLElement>(`[data-button="${id}"] button`)!;
+const backButton = () => panel()?.querySelector('button[aria-label="Back"]') ?? null;
+
+async function clickText(text: string) {
+  await userEvent.click(page.getByText(text, { exact: true }));
+  await frame();
+}
+
+describe('docking', () => {
+  it('docks at "top" from equal distances to the left and top edges', async () => {
+    await page.viewport(W, H);
+    // Measure the strip once, then place it 20 px from both the left and the top edge.
+    let reports = await show();
+    const { width, height } = box(strip());
+    root!.unmount();
+    container!.remove();
+    reports = await show({
+      ...FLOATING,
+      leftRightRatio: 20 / (W - 20 - width),
+      topBottomRatio: 20 / (H - 20 - height),
+    });
+    expect(Math.round(box(strip()).left)).toBe(20);
+    expect(Math.round(box(strip()).top)).toBe(20);
+    await openControlCenter();
+    await clickText('closest');
+    expect(reports.at(-1)).toMatchObject({ docked: true, hidingSide: 'top' });
+    expect(panel()).toBeNull();
+    await wait(400);
+    const docked = box(strip());
+    expect(Math.round(docked.top)).toBe(8);
+    expect(docked.left + docked.width / 2).toBeCloseTo(W / 2, 0);
+  });
+
+  it('slides away 2000 ms after the pointer leaves, not while a panel is open, and comes back', async () => {
+    const reports = await show({
+      leftRightRatio: 1,
+      topBottomRatio: 1,
+      docked: true,
+      hidingSide: 'bottom',
+      orientation: 'horizontal',
+    });
+    // Mounted docked: only the tab shows.
+    expect(toolbar().dataset.stage).toBe('leaved');
+    expect(visible(handle())).toBe(true);
+    expect(visible(strip())).toBe(false);
+    await page.screenshot({ path: '__screenshots__/viewer/toolbar-docked-bottom-tab.png' });
+    await hoverTab();
+    await wait(500);
+    expect(toolbar().dataset.stage).toBe('entered');
+    expect(Math.round(H - box(strip()).bottom)).toBe(8);
+    await page.screenshot({ path: '__screenshots__/viewer/toolbar-docked-bottom.png' });
+
+    await userEvent.hover(page.elementLocator(document.body), { position: { x: 20, y: 20 } });
+    await wait(1600);
+    expect(toolbar().dataset.stage).toBe('entered');
+    await wait(1000);
+    expect(toolbar().dataset.stage).toBe('leaved');
+    expect(box(handle()).bottom).toBeGreaterThan(H);
+
+    // With a panel open it stays, however long the pointer is away.
+    await hoverTab();
+    await wait(500);
+    await userEvent.click(page.elementLocator(button('audio')));
+    await userEvent.hover(page.elementLocator(document.body), { position: { x: 20, y: 20 } });
+    await wait(2600);
+    expect(toolbar().dataset.stage).not.toMatch(/^leave/);
+    expect(panel()).not.toBeNull();
+    expect(reports).toEqual([]);
+  });
+
+  it.each(['top', 'left', 'right'] as const)('docks at %s', async (side) => {
+    await show({
+      leftRightRatio: 1,
+      topBottomRatio: 1,
+      docked: true,
+      hidingSide: side,
+      orientation: side === 'top' ? 'horizontal' : 'vertical',
+    });
+    await hoverTab();
+    await wait(500);
+    const { left, top, right, bottom } = box(strip());
+    const gap = { top, left, right: W - right, bottom: H - bottom }[side];
+    expect(Math.round(gap)).toBe(8);
+    await page.screenshot({ path: `__screenshots__/viewer/toolbar-docked-${side}.png` });
+  });
+});
+
+describe('panels', () => {
+  it('opens one panel at a time and lets the control centre replace a device panel', async () => {
+    await show();
+    await userEvent.click(page.elementLocator(button('audio')));
+    expect(panel()?.textContent).toContain('Audio');
+    await userEvent.click(page.elementLocator(button('microphone')));
+    expect(panel()?.textContent).toContain('Microphone');
+    expect(panel()?.textContent).not.toContain('Speakers');
+    await openControlCenter();
+    expect(panel()?.textContent).toContain('Control center');
+    await page.screenshot({ path: '__screenshots__/viewer/toolbar-control-center.png' });
+  });
+
+  it('shows a way back only for a panel reached through the control centre', async () => {
+    await show();
+    await openControlCenter();
+    await clickText('Audio');
+    expect(panel()?.textContent).toContain('Speakers of this computer');
+    expect(backButton()).not.toBeNull();
+    await page.screenshot({ path: '__screenshots__/viewer/toolbar-panel-from-control-center.png' });
+    // The same panel from its own button, which replaces the control centre.
+    await userEvent.click(page.elementLocator(button('audio')));
+    expect(panel()?.textContent).toContain('Speakers of this computer');
+    expect(backButton()).toBeNull();
+    // Back to the control centre: it opens on its main panel again.
+    await openControlCenter();
+    await clickText('Microphone');
+    await openControlCenter();
+    expect(panel()).toBeNull();
+    await openControlCenter();
+    expect(panel()?.textContent).toContain('Control center');
+  });
+});
