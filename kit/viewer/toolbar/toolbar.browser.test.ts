@@ -166,11 +166,11 @@ describe('docking', () => {
   it('docks at "top" from equal distances to the left and top edges', async () => {
     await page.viewport(W, H);
     // Measure the strip once, then place it 20 px from both the left and the top edge.
-    let reports = await show();
+    await show();
     const { width, height } = box(strip());
     root!.unmount();
     container!.remove();
-    reports = await show({
+    const reports = await show({
       ...FLOATING,
       leftRightRatio: 20 / (W - 20 - width),
       topBottomRatio: 20 / (H - 20 - height),
