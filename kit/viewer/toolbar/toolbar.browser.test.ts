@@ -162,6 +162,60 @@ async function clickText(text: string) {
   await frame();
 }
 
+describe('the hidden handle', () => {
+  const onLeft: ToolbarPosition = {
+    leftRightRatio: 0,
+    topBottomRatio: 1,
+    hidingSide: 'left',
+    orientation: 'vertical',
+  };
+
+  it('slides along its edge, and the click that ends the slide opens nothing', async () => {
+    const reports = await show(onLeft);
+    const tab = box(handle());
+    const from = { x: 10, y: tab.top + tab.height / 2 };
+    await drag(from, { x: 12, y: from.y - 150 });
+    expect(reports.at(-1)).toMatchObject({ hidingSide: 'left' });
+    expect(reports.every((report) => report.hidingSide === 'left')).toBe(true);
+    await frame();
+    expect(box(handle()).top).toBeCloseTo(tab.top - 150, 0);
+    expect(visible(strip())).toBe(false);
+  });
+
+  it('opens under the pointer when dragged away from its edge, and the drag goes on', async () => {
+    const reports = await show(onLeft);
+    const tab = box(handle());
+    const from = { x: 10, y: tab.top + tab.height / 2 };
+    await drag(from, { x: 300, y: from.y }, 12);
+    expect(reports.at(-1)!.hidingSide).toBeNull();
+    await frame();
+    const opened = box(strip());
+    expect(visible(strip())).toBe(true);
+    // The strip went on following the pointer after it opened.
+    expect(opened.left + opened.width / 2).toBeCloseTo(300, -1);
+  });
+
+  it('turns the corner when held at the top of its edge and pulled across', async () => {
+    const reports = await show({ ...onLeft, topBottomRatio: 0 });
+    const tab = box(handle());
+    const from = { x: 10, y: tab.top + 10 };
+    await drag(from, { x: 200, y: 0 }, 12);
+    expect(reports.some((report) => report.hidingSide === 'top')).toBe(true);
+  });
+});
+
+describe('clicks after a drag', () => {
+  it('ignores the click that ends a drag of the strip and opens on the next one', async () => {
+    await show();
+    const audio = box(button('audio'));
+    const from = { x: audio.left + audio.width / 2, y: audio.top + audio.height / 2 };
+    await drag(from, { x: from.x + 80, y: from.y + 60 });
+    expect(panel()).toBeNull();
+    await userEvent.click(page.elementLocator(button('audio')));
+    expect(panel()?.textContent).toContain('Speakers of this computer');
+  });
+});
+
 describe('docking', () => {
   it('docks at "top" from equal distances to the left and top edges', async () => {
     await page.viewport(W, H);
@@ -222,6 +276,23 @@ describe('docking', () => {
     expect(toolbar().dataset.stage).not.toMatch(/^leave/);
     expect(panel()).not.toBeNull();
     expect(reports).toEqual([]);
+  });
+
+  it('comes back when the pointer enters its tab', async () => {
+    await show({
+      leftRightRatio: 1,
+      topBottomRatio: 1,
+      docked: true,
+      hidingSide: 'bottom',
+      orientation: 'horizontal',
+    });
+    expect(box(handle()).bottom).toBeGreaterThan(H);
+    await hoverTab();
+    expect(toolbar().dataset.stage).toBe('enter');
+    await wait(500);
+    expect(toolbar().dataset.stage).toBe('entered');
+    expect(visible(strip())).toBe(true);
+    expect(Math.round(H - box(strip()).bottom)).toBe(8);
   });
 
   it.each(['top', 'left', 'right'] as const)('docks at %s', async (side) => {
