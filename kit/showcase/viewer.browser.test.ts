@@ -1,5 +1,5 @@
 import '../themes/index.css';
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { Root } from 'react-dom/client';
 import { BRANDS } from '../themes/brands';
@@ -46,13 +46,13 @@ function themeColor(name: string): string {
   return color;
 }
 
-it.each(Object.keys(BRANDS) as Brand[])(
-  'shows the viewer controls in each state in the %s theme',
-  async (brand) => {
-    await page.viewport(1280, 800);
-    const shot = (state: string) =>
-      page.screenshot({ path: `__screenshots__/viewer/${brand}-${state}.png` });
+const BRAND_LIST = Object.keys(BRANDS) as Brand[];
+const shot = (brand: Brand, state: string) =>
+  page.screenshot({ path: `__screenshots__/viewer/${brand}-${state}.png` });
 
+describe.each(BRAND_LIST)('the viewer controls in the %s theme', (brand) => {
+  it('open the control centre and a panel from it', async () => {
+    await page.viewport(1280, 800);
     await show(brand, { position: FLOATING });
     expect(getComputedStyle(strip()).backgroundColor).toBe(
       themeColor('--color-ui-background-secondary'),
@@ -60,34 +60,42 @@ it.each(Object.keys(BRANDS) as Brand[])(
     document.querySelector<HTMLElement>('[data-control-center]')!.click();
     await wait(50);
     expect(Math.round(panel()!.getBoundingClientRect().width)).toBe(375);
-    await shot('control-center');
+    await shot(brand, 'control-center');
     await userEvent.click(page.getByText('Audio', { exact: true }));
     expect(panel()!.querySelector('button[aria-label="Back"]')).not.toBeNull();
-    await shot('panel');
+    await shot(brand, 'panel');
+  });
 
+  it('hide into a handle on the left edge', async () => {
+    await page.viewport(1280, 800);
     await show(brand, { position: { ...FLOATING, hidingSide: 'left', orientation: 'vertical' } });
     expect(handle().getBoundingClientRect().left).toBe(0);
-    await shot('hidden');
+    await shot(brand, 'hidden');
+  });
 
-    for (const side of ['top', 'bottom', 'left', 'right'] as const) {
-      await show(brand, { position: docked(side) });
-      const { width, height } = handle().getBoundingClientRect();
-      const inside = {
-        top: { x: width / 2, y: height - 4 },
-        bottom: { x: width / 2, y: 4 },
-        left: { x: width - 4, y: height / 2 },
-        right: { x: 4, y: height / 2 },
-      }[side];
-      await userEvent.hover(page.elementLocator(handle()), { position: inside });
-      await wait(500);
-      expect(getComputedStyle(strip()).visibility).toBe('visible');
-      await shot(`docked-${side}`);
-    }
+  it.each(['top', 'bottom', 'left', 'right'] as const)('dock at %s', async (side) => {
+    await page.viewport(1280, 800);
+    await show(brand, { position: docked(side) });
+    const { width, height } = handle().getBoundingClientRect();
+    const inside = {
+      top: { x: width / 2, y: height - 4 },
+      bottom: { x: width / 2, y: 4 },
+      left: { x: width - 4, y: height / 2 },
+      right: { x: 4, y: height / 2 },
+    }[side];
+    await userEvent.hover(page.elementLocator(handle()), { position: inside });
+    await wait(500);
+    expect(getComputedStyle(strip()).visibility).toBe('visible');
+    await shot(brand, `docked-${side}`);
+  });
 
+  it('lie under the watermark', async () => {
+    await page.viewport(1280, 800);
     await show(brand, {
       position: FLOATING,
       watermark: { text: 'Ivan Petrov / vm-one', qr: 'u-7', opacity: 0.3 },
     });
-    await shot('watermark');
-  },
-);
+    expect(document.querySelector('[data-testid="watermark-overlay"]')).not.toBeNull();
+    await shot(brand, 'watermark');
+  });
+});
