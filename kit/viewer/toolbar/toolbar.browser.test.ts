@@ -1,5 +1,5 @@
 import '../../themes/index.css';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { Root } from 'react-dom/client';
 import { renderViewerScene, FLOATING } from '../../showcase/viewerScene';
@@ -293,6 +293,32 @@ describe('docking', () => {
     expect(toolbar().dataset.stage).toBe('entered');
     expect(visible(strip())).toBe(true);
     expect(Math.round(H - box(strip()).bottom)).toBe(8);
+  });
+
+  it('opens the panel and the tooltip to the right of a strip docked at the left', async () => {
+    await show({
+      leftRightRatio: 1,
+      topBottomRatio: 1,
+      docked: true,
+      hidingSide: 'left',
+      orientation: 'vertical',
+    });
+    await hoverTab();
+    await wait(500);
+    const centre = document.querySelector<HTMLElement>('[data-control-center]')!;
+    await userEvent.hover(page.elementLocator(centre));
+    const tip = await vi.waitFor(() => {
+      const found = document.querySelector('[data-placement]');
+      expect(found?.textContent).toContain('Control center');
+      return found!;
+    });
+    expect(tip.getAttribute('data-placement')).toBe('right');
+    expect(box(tip).left).toBeGreaterThan(box(centre).right);
+    await userEvent.click(page.elementLocator(centre));
+    expect(box(panel()!).left).toBeGreaterThan(box(strip()).right);
+    expect(Math.round(box(panel()!).top)).toBe(Math.round(box(strip()).top));
+    // Open, the panel keeps the docked strip in view whatever the pointer does.
+    expect(toolbar().dataset.stage).toMatch(/^enter/);
   });
 
   it.each(['top', 'left', 'right'] as const)('docks at %s', async (side) => {
