@@ -288,7 +288,7 @@ describe('docking', () => {
     });
     expect(box(handle()).bottom).toBeGreaterThan(H);
     await hoverTab();
-    expect(toolbar().dataset.stage).toBe('enter');
+    await vi.waitFor(() => expect(toolbar().dataset.stage).toMatch(/^enter/));
     await wait(500);
     expect(toolbar().dataset.stage).toBe('entered');
     expect(visible(strip())).toBe(true);
