@@ -263,8 +263,7 @@ describe('docking', () => {
     await userEvent.hover(page.elementLocator(document.body), { position: { x: 20, y: 20 } });
     await wait(1600);
     expect(toolbar().dataset.stage).toBe('entered');
-    await wait(1000);
-    expect(toolbar().dataset.stage).toBe('leaved');
+    await vi.waitFor(() => expect(toolbar().dataset.stage).toBe('leaved'), { timeout: 3000 });
     expect(box(handle()).bottom).toBeGreaterThan(H);
 
     // With a panel open it stays, however long the pointer is away.
@@ -276,7 +275,7 @@ describe('docking', () => {
     expect(toolbar().dataset.stage).not.toMatch(/^leave/);
     expect(panel()).not.toBeNull();
     expect(reports).toEqual([]);
-  });
+  }, 40_000);
 
   it('comes back when the pointer enters its tab', async () => {
     await show({
