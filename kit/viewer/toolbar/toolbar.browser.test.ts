@@ -350,6 +350,35 @@ describe('panels', () => {
     await page.screenshot({ path: '__screenshots__/viewer/toolbar-control-center.png' });
   });
 
+  it('leaves presses inside a panel their default action and starts no drag', async () => {
+    const reports = await show();
+    await userEvent.click(page.elementLocator(button('audio')));
+    const row = page.getByText('Sound check', { exact: true }).element();
+    const { left, top } = box(row);
+    const press = new MouseEvent('mousedown', {
+      bubbles: true,
+      cancelable: true,
+      clientX: left + 5,
+      clientY: top + 5,
+    });
+    row.dispatchEvent(press);
+    expect(press.defaultPrevented).toBe(false);
+    mouse('mousemove', document.body, left + 200, top + 200);
+    mouse('mouseup', document.body, left + 200, top + 200);
+    expect(reports).toEqual([]);
+    // A press on the strip itself is the toolbar's.
+    const { x, y } = grip();
+    const onStrip = new MouseEvent('mousedown', {
+      bubbles: true,
+      cancelable: true,
+      clientX: x,
+      clientY: y,
+    });
+    strip().dispatchEvent(onStrip);
+    mouse('mouseup', document.body, 0, 0);
+    expect(onStrip.defaultPrevented).toBe(true);
+  });
+
   it('shows a way back only for a panel reached through the control centre', async () => {
     await show();
     await openControlCenter();
