@@ -63,6 +63,8 @@ export default defineConfig({
             'chartjs-adapter-dayjs-4',
             'colord',
             'react-chartjs-2',
+            'qrcode',
+            'colord/plugins/names',
           ],
         },
         test: {

@@ -160,6 +160,48 @@ const TABLES = [
   'useUpdate',
 ] as const;
 
+// The controls of the session viewer.
+const VIEWER_CONTROLS = [
+  'MAX_TILE_WIDTH',
+  'QR_SIZE',
+  'Buttons',
+  'ButtonsContainer',
+  'CAN_MOVE_PX',
+  'ControlCenterButton',
+  'ControlCenterButtonLayout',
+  'ControlCenterContainer',
+  'DRAGGING_OPEN_PX',
+  'MARGIN_AFTER_OPEN_PX',
+  'MeetUp',
+  'QelContextMenu',
+  'UPD_SIDE_PX',
+  'ViewerActionListItem',
+  'ViewerContextMenu',
+  'ViewerDivider',
+  'ViewerDropdown',
+  'ViewerMeter',
+  'ViewerToolbar',
+  'ViewerTutorial',
+  'ViewerTutorialModal',
+  'WatermarkOverlay',
+  'calcDistances',
+  'calcPositionOfBox',
+  'dockSideToPosition',
+  'dockSideToRatios',
+  'fromRatioToPosition',
+  'getClosestDockSide',
+  'getHandlePosition',
+  'getPositionForToolbar',
+  'getQrTag',
+  'getTextTag',
+  'getTileTag',
+  'moveToDockSide',
+  'onHandleClick',
+  'onHandleMove',
+  'useViewerToolbarContext',
+  'useViewerTutorialHint',
+];
+
 // Host helpers beside the catalogue: the option store the host clears on sign-out, and the
 // dialog stack's state.
 const HOST_HELPERS = ['deepCache', 'useModalsState'];
@@ -174,9 +216,9 @@ const CONSOLE_CONTROLS = [
   'typography',
 ];
 
-it('exports every public name of the base controls, the charts and the tables, none of them undefined', () => {
+it('exports every public name of the base and viewer controls, the charts and the tables, none of them undefined', () => {
   const exported = kit as Record<string, unknown>;
-  const missing = [...BASE_CONTROLS, ...CHARTS, ...TABLES].filter(
+  const missing = [...BASE_CONTROLS, ...VIEWER_CONTROLS, ...CHARTS, ...TABLES].filter(
     (name) => exported[name] === undefined,
   );
   expect(missing).toEqual([]);
@@ -185,6 +227,7 @@ it('exports every public name of the base controls, the charts and the tables, n
 it('exports nothing at run time beyond those names, the host helpers and the console controls', () => {
   const known = new Set<string>([
     ...BASE_CONTROLS,
+    ...VIEWER_CONTROLS,
     ...CHARTS,
     ...TABLES,
     ...HOST_HELPERS,

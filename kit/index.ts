@@ -309,3 +309,72 @@ export type { ViewerLineChartProps } from './charts/viewer/ViewerLineChart';
 export type { ViewerBarChartProps } from './charts/viewer/ViewerBarChart';
 export type { ViewerChartOptions } from './charts/viewer/useViewerChartOptions';
 export type { ViewerChartPoint, ViewerChartProps, ViewerChartRange } from './charts/viewer/model';
+
+// Controls of the session viewer.
+export { ViewerToolbar } from './viewer/toolbar/ViewerToolbar';
+export { useViewerToolbarContext } from './viewer/toolbar/context';
+export {
+  calcDistances,
+  calcPositionOfBox,
+  dockSideToPosition,
+  dockSideToRatios,
+  fromRatioToPosition,
+  getClosestDockSide,
+  getHandlePosition,
+  getPositionForToolbar,
+  onHandleClick,
+  onHandleMove,
+} from './viewer/toolbar/geometry';
+export { moveToDockSide } from './viewer/toolbar/useDocked';
+export {
+  CAN_MOVE_PX,
+  DRAGGING_OPEN_PX,
+  MARGIN_AFTER_OPEN_PX,
+  UPD_SIDE_PX,
+} from './viewer/toolbar/constants';
+export { Buttons } from './viewer/buttons/Buttons';
+export { ButtonsContainer } from './viewer/buttons/ButtonsContainer';
+export { ControlCenterButton } from './viewer/buttons/ControlCenterButton';
+export { ControlCenterButtonLayout } from './viewer/buttons/ControlCenterButtonLayout';
+export { ControlCenterContainer } from './viewer/buttons/ControlCenterContainer';
+export { ViewerContextMenu } from './viewer/menus/ViewerContextMenu';
+export { QelContextMenu } from './viewer/menus/QelContextMenu';
+export { ViewerMeter } from './viewer/panels/ViewerMeter';
+export { ViewerActionListItem } from './viewer/panels/ViewerActionListItem';
+export { ViewerDropdown } from './viewer/panels/ViewerDropdown';
+export { ViewerDivider } from './viewer/panels/ViewerDivider';
+export { ViewerTutorialModal } from './viewer/tutorial/ViewerTutorialModal';
+export { MeetUp } from './viewer/tutorial/MeetUp';
+export { ViewerTutorial } from './viewer/tutorial/ViewerTutorial';
+export { useViewerTutorialHint } from './viewer/tutorial/useViewerTutorialHint';
+export { WatermarkOverlay } from './viewer/watermark/WatermarkOverlay';
+export { getQrTag } from './viewer/watermark/qrTag';
+export { getTextTag } from './viewer/watermark/textTag';
+export { getTileTag } from './viewer/watermark/tileTag';
+export { MAX_TILE_WIDTH, QR_SIZE } from './viewer/watermark/constants';
+export type { WatermarkOverlayProps } from './viewer/watermark/WatermarkOverlay';
+export type { ViewerToolbarProps } from './viewer/toolbar/ViewerToolbar';
+export type { ViewerToolbarContextValue } from './viewer/toolbar/context';
+export type {
+  DockTarget,
+  ToolbarOrientation,
+  ToolbarPosition,
+  ToolbarSide,
+} from './viewer/toolbar/model';
+export type { ButtonsProps } from './viewer/buttons/Buttons';
+export type { ButtonsContainerProps } from './viewer/buttons/ButtonsContainer';
+export type { ControlCenterButtonLayoutProps } from './viewer/buttons/ControlCenterButtonLayout';
+export type {
+  ControlCenterContainerProps,
+  ToolbarDropdowns,
+  ToolbarPanelProps,
+} from './viewer/buttons/ControlCenterContainer';
+export type { ViewerContextMenuProps } from './viewer/menus/ViewerContextMenu';
+export type { QelContextMenuProps } from './viewer/menus/QelContextMenu';
+export type { ViewerMeterProps } from './viewer/panels/ViewerMeter';
+export type { ViewerActionListItemProps } from './viewer/panels/ViewerActionListItem';
+export type { ViewerDropdownHead, ViewerDropdownProps } from './viewer/panels/ViewerDropdown';
+export type { ViewerTutorialModalProps } from './viewer/tutorial/ViewerTutorialModal';
+export type { MeetUpProps } from './viewer/tutorial/MeetUp';
+export type { ViewerTutorialProps } from './viewer/tutorial/ViewerTutorial';
+export type { HintStyle, ViewerTutorialHint } from './viewer/tutorial/useViewerTutorialHint';

@@ -67,4 +67,13 @@ export const en = {
   'Clear all': 'Clear all',
   'Add filter': 'Add filter',
   '{{count}} of {{total}} selected': '{{count}} of {{total}} selected',
+  Back: 'Back',
+  'Pin to controller': 'Pin to controller',
+  'Unpin from controller': 'Unpin from controller',
+  'Meet up with the controller': 'Meet up with the controller',
+  "You'll be using it often, so let's find out how it works":
+    "You'll be using it often, so let's find out how it works",
+  'Hover your cursor over the controller icons': 'Hover your cursor over the controller icons',
+  'Manage settings via the control center': 'Manage settings via the control center',
+  'Got it': 'Got it',
 } as const;

@@ -68,4 +68,13 @@ export const ru: Record<keyof typeof en, string> = {
   'Clear all': 'Очистить всё',
   'Add filter': 'Добавить фильтр',
   '{{count}} of {{total}} selected': 'Выбрано {{count}} из {{total}}',
+  Back: 'Назад',
+  'Pin to controller': 'Закрепить на панели',
+  'Unpin from controller': 'Открепить от панели',
+  'Meet up with the controller': 'Знакомьтесь: панель управления',
+  "You'll be using it often, so let's find out how it works":
+    'Вы будете часто ей пользоваться, так что давайте разберёмся, как она устроена',
+  'Hover your cursor over the controller icons': 'Наведите курсор на значки панели',
+  'Manage settings via the control center': 'Управляйте настройками через центр управления',
+  'Got it': 'Понятно',
 };

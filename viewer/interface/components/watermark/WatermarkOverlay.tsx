@@ -1,20 +1,25 @@
+import { WatermarkOverlay as KitWatermarkOverlay } from '../../../../kit';
 import { useResolvedContent } from './hooks';
-import { OverlayTiles } from './OverlayTiles';
 import type { WatermarkUser } from './placeholders';
+import classes from './WatermarkOverlay.module.css';
 
 /** The `watermark` block of the session's security policy. */
 export interface WatermarkPolicy {
   enabled?: boolean | null;
   content?: string | null;
   qrContent?: string | null;
+  color?: string | null;
+  position?: string | null;
   /** A percentage. */
   opacity?: number | null;
-  position?: string | null;
+  angle?: number | null;
+  gap?: number | null;
+  fontSize?: number | null;
   [passedThrough: string]: unknown;
 }
 
-// Stacked above the canvas, below the toolbar and the dialogs.
-const OVERLAY_STYLE = { position: 'fixed', zIndex: 1 } as const;
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+const number = (value: unknown) => (typeof value === 'number' ? value : undefined);
 
 /** The page's watermark: the policy's texts with the user's values, drawn over the canvas. */
 export function WatermarkOverlay({
@@ -24,19 +29,21 @@ export function WatermarkOverlay({
   policy: WatermarkPolicy;
   userInfo: WatermarkUser | undefined;
 }) {
-  const text = useResolvedContent(policy.content, userInfo);
+  const content = useResolvedContent(policy.content, userInfo);
   const qr = useResolvedContent(policy.qrContent, userInfo);
-  const rest: Record<string, unknown> = { ...policy };
-  for (const consumed of ['enabled', 'content', 'qrContent', 'opacity']) delete rest[consumed];
-  const { qrContent, opacity } = policy;
+  const { opacity } = policy;
   return (
-    <OverlayTiles
-      {...rest}
-      position={typeof policy.position === 'string' ? policy.position : undefined}
-      text={text}
-      qr={qrContent ? qr : undefined}
+    <KitWatermarkOverlay
+      className={classes.overlay}
+      text={content}
+      qr={policy.qrContent ? qr : undefined}
+      color={text(policy.color)}
+      position={text(policy.position)}
+      // The policy keeps a percentage; 0 stands for "not set".
       opacity={typeof opacity === 'number' && opacity !== 0 ? opacity / 100 : undefined}
-      style={OVERLAY_STYLE}
+      angle={number(policy.angle)}
+      gap={number(policy.gap)}
+      fontSize={number(policy.fontSize)}
     />
   );
 }

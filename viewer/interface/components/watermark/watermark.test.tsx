@@ -10,7 +10,6 @@ import { createInterfaceStores } from '../../stores';
 import { InterfaceContext } from '../context';
 import { InterfaceRoot } from '../InterfaceRoot';
 import QRCode from 'qrcode';
-import { tileSvg } from './OverlayTiles';
 import { resolveContent } from './placeholders';
 import { WatermarkOverlay } from './WatermarkOverlay';
 import type { WatermarkPolicy } from './WatermarkOverlay';
@@ -77,18 +76,18 @@ describe('the watermark overlay', () => {
     expect(screen.getByTestId('watermark-overlay').style.opacity).toBe(expected);
   });
 
-  it('escapes the text it draws', () => {
+  it('shows the text as written, markup characters included', () => {
     render(
       <WatermarkOverlay policy={{ enabled: true, content: '<b>"x"&{name}</b>' }} userInfo={USER} />,
     );
     const image = decodeURIComponent(screen.getByTestId('watermark-overlay').style.backgroundImage);
     expect(image).not.toContain('<b>');
-    expect(image).toContain('&#60;b&#62;&#34;x&#34;&#38;Ivan');
+    expect(image).toContain('&lt;b&gt;"x"&amp;Ivan&lt;/b&gt;');
   });
 
-  it('draws a QR code of the resolved QR content beside the text', () => {
+  it('draws a QR code of the resolved QR content above the text', () => {
     const darkModules = (text: string) => {
-      const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+      const { modules } = QRCode.create(text, { errorCorrectionLevel: 'H' });
       return Array.from(modules.data).filter(Boolean).length;
     };
     render(
@@ -98,38 +97,44 @@ describe('the watermark overlay', () => {
       />,
     );
     const image = decodeURIComponent(screen.getByTestId('watermark-overlay').style.backgroundImage);
-    const path = /<path fill="#E02424" d="([^"]+)"/.exec(image)?.[1] ?? '';
+    const path = /<path d="([^"]+)"/.exec(image)?.[1] ?? '';
     // One square per dark module of the code of the resolved text, not of the raw one.
     expect(path.match(/M/g)?.length).toBe(darkModules('id u-7'));
     expect(darkModules('id u-7')).not.toBe(darkModules('id {userId}'));
   });
 
-  it('keeps the text when the QR content is too long for a code', () => {
-    const { svg } = tileSvg({
-      text: 'x',
-      qr: 'q'.repeat(5000),
-      color: '#000',
-      fontSize: 14,
-      gap: 80,
-      angle: 0,
-    });
-    expect(svg).not.toContain('<path');
-    expect(svg).toContain('>x</tspan>');
+  it.each([
+    [
+      'a named position places one unrotated tile',
+      { position: 'bottom right', angle: -30 },
+      '',
+      'right bottom',
+    ],
+    ['the tiled pattern turns by the angle', { angle: 45 }, 'rotate(45deg)', ''],
+    [
+      'a number that is not finite takes its default',
+      { angle: Infinity, gap: NaN },
+      'rotate(-30deg)',
+      '',
+    ],
+  ])('%s', (_, block: WatermarkPolicy, transform, backgroundPosition) => {
+    render(<WatermarkOverlay policy={{ enabled: true, content: 'x', ...block }} userInfo={USER} />);
+    const { style } = screen.getByTestId('watermark-overlay');
+    expect([style.transform, style.backgroundPosition]).toEqual([transform, backgroundPosition]);
+    if (!Number.isFinite(block.gap ?? 0)) {
+      expect(decodeURIComponent(style.backgroundImage)).not.toContain('NaN');
+    }
   });
 
-  it('places one unrotated tile at a named position', () => {
+  it('draws a colour text that is not a colour in the default red', () => {
     render(
       <WatermarkOverlay
-        policy={{ enabled: true, content: 'x', position: 'bottom right', angle: -30 }}
+        policy={{ enabled: true, content: 'x', color: '#fff" x="' }}
         userInfo={USER}
       />,
     );
-    const { style } = screen.getByTestId('watermark-overlay');
-    expect([style.backgroundRepeat, style.backgroundPosition]).toEqual([
-      'no-repeat',
-      'right bottom',
-    ]);
-    expect(decodeURIComponent(style.backgroundImage)).toContain('rotate(0 ');
+    const image = decodeURIComponent(screen.getByTestId('watermark-overlay').style.backgroundImage);
+    expect(image).toContain('color="#e02424"');
   });
 });
 
