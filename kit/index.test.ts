@@ -211,6 +211,7 @@ const CONSOLE_CONTROLS = [
   'LimitsRange',
   'UsedBar',
   'usedBarModel',
+  'useTableConfigByTableName',
   'useErrorTranslation',
   'cx',
   'typography',

@@ -88,14 +88,16 @@ describe('files saved as streams', () => {
     expect(readdirSync(saves)).toEqual(['taken']);
   });
 
-  it('removes the unfinished file when a write fails, and forgets the stream', async () => {
+  it('refuses a write that carries no bytes, and keeps the stream for the good ones', async () => {
     const { runtime, page } = await startInFolder(folder);
-    runtime.saveDialogAnswer = { canceled: false, filePath: join(saves, 'broken.bin') };
-    const { id } = await request<{ id: string }>(page, SAVE_STREAM_OPEN, { suggestedName: 'b' });
-    await expect(request(page, SAVE_STREAM_WRITE, id, 'not bytes')).rejects.toThrow();
-    expect(readdirSync(saves)).toEqual([]);
-    await expect(request(page, SAVE_STREAM_WRITE, id, new Uint8Array([1]))).rejects.toThrow(
-      'No such file is open',
+    runtime.saveDialogAnswer = { canceled: false, filePath: join(saves, 'kept.bin') };
+    const { id } = await request<{ id: string }>(page, SAVE_STREAM_OPEN, { suggestedName: 'k' });
+    await expect(request(page, SAVE_STREAM_WRITE, id, 'not bytes')).rejects.toThrow(
+      'Malformed request',
     );
+    await request(page, SAVE_STREAM_WRITE, id, new Uint8Array([1, 2]));
+    await request(page, SAVE_STREAM_CLOSE, id);
+    expect(readdirSync(saves)).toEqual(['kept.bin']);
+    expect([...readFileSync(join(saves, 'kept.bin'))]).toEqual([1, 2]);
   });
 });
