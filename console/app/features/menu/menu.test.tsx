@@ -63,11 +63,10 @@ describe('the menu of an administrator', () => {
     const router = draw('/app/clusters/64a000000000000000000001/hosts');
     const clusters = menu().getByRole('link', { name: 'Clusters' });
     expect(clusters.getAttribute('aria-current')).toBe('page');
-    for (const name of ['Monitoring', 'Virtual machines', 'Images', 'Tasks', 'Events']) {
+    for (const name of ['Monitoring', 'Virtual machines', 'Images', 'Tasks', 'Events', 'Users']) {
       expect(menu().getByRole('link', { name })).toBeTruthy();
     }
-    // Neither access management nor the backups the server cannot serve.
-    expect(menu().queryByRole('link', { name: 'Users' })).toBeNull();
+    // Every right is his, but not the backups the server cannot serve.
     expect(menu().queryByRole('link', { name: 'Backups' })).toBeNull();
     fireEvent.click(clusters);
     await waitFor(() => expect(router.state.location.pathname).toBe('/app/clusters'));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { privilegesAcls } from './model';
+import { privilegesAcls } from './privilegesMeta';
 import { hasPrivilege, type AccessRecord, type PrivilegeContext } from './has-privilege';
 
 function record(key: string, id: string, propagate: boolean, ...names: string[]): AccessRecord {

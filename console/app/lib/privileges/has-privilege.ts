@@ -1,4 +1,4 @@
-import type { PrivilegeEntry } from './model';
+import type { PrivilegeEntry } from './privilegesMeta';
 
 export interface AccessRecord {
   /** `GLOBAL` or the kind of the record's resource. */

@@ -10,3 +10,5 @@ export {
 export type { PrivilegesStoreOptions } from './privileges-store';
 export { usePrivilegeChecker } from './use-privilege-checker';
 export type { PrivilegeChecker } from './use-privilege-checker';
+export { privilegesAcls } from './privilegesMeta';
+export type { PrivilegeEntry, ResourceKeyType } from './privilegesMeta';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { createLogger } from '@packages/logger';
-import { privilegesAcls } from './model';
+import { privilegesAcls } from './privilegesMeta';
 import { apiClient, type ApiClient } from '../api/api-client';
 import { getMyAcls, type AclAnswer } from '../api/operations';
 import { retry } from '../query/retry';

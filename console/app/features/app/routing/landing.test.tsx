@@ -29,7 +29,7 @@ const POOL_USER = {
   acls: [
     { resourceKey: { type: 'GLOBAL', id: 'global' }, propagate: true, roleIds: ['pool-user'] },
   ],
-  privilegesByRoleId: { 'pool-user': ['pools.write.global.use_workplace_pool'] },
+  privilegesByRoleId: { 'pool-user': ['pools.read.global.use_workplace_pool'] },
 };
 
 async function signIn(username: string, version: string) {
@@ -148,7 +148,8 @@ describe('bare family roots', () => {
     ['/app/distributedSwitches', '/app/distributedSwitches/switches'],
     ['/app/pools', '/app/pools/workstation'],
     ['/app/virtualMachines', '/app/virtualMachines/standalone'],
-    ['/app/desktops-apps', '/app/desktops-apps/deliveredPoolsApps'],
+    // The administrator holds the delivery groups' right, so their tab comes first.
+    ['/app/desktops-apps', '/app/desktops-apps/deliveryGroups'],
     ['/app/gatewaysAndAuth', '/app/gatewaysAndAuth/gateways'],
     ['/app/clusters', '/app/clusters'],
   ])('%s leads to %s for an administrator', async (from, to) => {
