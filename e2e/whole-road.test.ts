@@ -10,6 +10,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RunningApplication } from '../main/startup';
 import { startConsoleApp } from './support/console-app';
 import { MemoryCredentialStore } from '../packages/authentication';
+import { addLogSink } from '../packages/logger';
 import { BAR_COLOURS } from '../platform/halvex/test-picture';
 import type { ChromiumRuntime } from '../platform/desktop/chromium';
 import type { ChromiumWindow } from '../platform/desktop/chromium/window';
@@ -30,6 +31,9 @@ let consoleWindow: DesktopWindow;
 let page: Page;
 /** Every failure the console reported to the user. */
 let reported: string[];
+/** The application's log, the pages' lines included. */
+const logLines: string[] = [];
+const offLog = addLogSink((_record, line) => logLines.push(line));
 
 const shots = () => process.env.BRIVANE_SHOTS_DIR ?? home;
 const sessionWindows = () => runtime.getAllWindows().filter((w) => w !== consoleWindow);
@@ -84,6 +88,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
+  offLog();
   runtime?.app.quit();
   await new Promise((done) => setTimeout(done, 300));
   await server?.close();
@@ -128,6 +133,12 @@ describe('the whole road of an end user', () => {
 
     const [viewer] = sessionWindows();
     await expectGuestPicture(viewer!, 'whole-road-office-01');
+    // The guest's reader takes the enrolled card, and the user is logged on with it.
+    await vi.waitFor(
+      () => expect(logLines.join('\n')).toMatch(/\(ConsoleSmartcardLogon *\) logon success/),
+      { timeout: WAIT_MS },
+    );
+    expect(logLines.filter((line) => /\bpin\b|"cmd"|"apdu"/i.test(line))).toEqual([]);
     // The main process keeps the session record alive with the server.
     expect([...state.vmSessions.values()]).toContain('65b000000000000000000001');
     await cardNamed('office-01').getByText('Connected').waitFor({ timeout: WAIT_MS });

@@ -81,6 +81,9 @@ describe('a session inside the console window', () => {
     consoleWindow.close();
     await vi.waitFor(() => expect(consoleWindow.getViews()).toHaveLength(0), { timeout: 30_000 });
     expect(consoleWindow.isDestroyed()).toBe(false);
-    expect(statusesOf('ACL-vm3-HALVEX')).toEqual(['CONNECTING', 'CONNECTED', 'DISCONNECTED']);
+    // The status comes last, after the view is gone.
+    await vi.waitFor(() =>
+      expect(statusesOf('ACL-vm3-HALVEX')).toEqual(['CONNECTING', 'CONNECTED', 'DISCONNECTED']),
+    );
   });
 });
