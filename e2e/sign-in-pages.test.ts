@@ -8,6 +8,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningApplication } from '../main/startup';
 import { startConsoleApp } from './support/console-app';
 import { Gateway, MemoryCredentialStore } from '../packages/authentication';
+import { addLogSink } from '../packages/logger';
 import type { ChromiumRuntime } from '../platform/desktop/chromium';
 import type { ChromiumWindow } from '../platform/desktop/chromium/window';
 import { createTestServer } from '../test-server';
@@ -20,6 +21,7 @@ let server: ServedTestServer;
 let credentials: MemoryCredentialStore;
 let app: { runtime: ChromiumRuntime; running: RunningApplication; page: Page } | undefined;
 let output: string[];
+let offLog: () => void = () => {};
 /** Every request of the page to the test server: its path and its authorisation header. */
 let requests: { path: string; authorization: string | undefined }[];
 
@@ -31,15 +33,13 @@ beforeEach(async () => {
   credentials = new MemoryCredentialStore();
   output = [];
   requests = [];
-  const write = process.stdout.write.bind(process.stdout);
-  vi.spyOn(process.stdout, 'write').mockImplementation((chunk, ...rest) => {
-    output.push(String(chunk));
-    return write(chunk as never, ...(rest as []));
-  });
+  // The page's console lines reach the application's log; keep them to follow the routes.
+  offLog = addLogSink((_record, line) => output.push(`${line}\n`));
 });
 
 afterEach(async () => {
   await quit();
+  offLog();
   vi.restoreAllMocks();
   vi.useRealTimers();
   await server.close();

@@ -10,6 +10,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RunningApplication } from '../main/startup';
 import { startConsoleApp } from './support/console-app';
 import { MemoryCredentialStore } from '../packages/authentication';
+import { addLogSink } from '../packages/logger';
 import { BAR_COLOURS } from '../platform/halvex/test-picture';
 import type { ChromiumRuntime } from '../platform/desktop/chromium';
 import type { ChromiumWindow } from '../platform/desktop/chromium/window';
@@ -63,6 +64,9 @@ function passwordsIn(value: unknown, found: string[] = []): string[] {
   }
   return found;
 }
+/** The application's log, the pages' lines included. */
+const logLines: string[] = [];
+const offLog = addLogSink((_record, line) => logLines.push(line));
 
 const shots = () => process.env.BRIVANE_SHOTS_DIR ?? home;
 const sessionWindows = () => runtime.getAllWindows().filter((w) => w !== consoleWindow);
@@ -131,6 +135,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
+  offLog();
   if (runtime && !runtime.isQuitting) runtime.app.quit();
   await new Promise((done) => setTimeout(done, 300));
   await server?.close();
@@ -179,6 +184,12 @@ describe('the whole road of an end user', () => {
 
     const [viewer] = sessionWindows();
     await expectGuestPicture(viewer!, 'whole-road-office-01');
+    // The guest's reader takes the enrolled card, and the user is logged on with it.
+    await vi.waitFor(
+      () => expect(logLines.join('\n')).toMatch(/\(ConsoleSmartcardLogon *\) logon success/),
+      { timeout: WAIT_MS },
+    );
+    expect(logLines.filter((line) => /\bpin\b|"cmd"|"apdu"/i.test(line))).toEqual([]);
     // The main process keeps the session record alive with the server.
     expect([...state.vmSessions.values()]).toContain('65b000000000000000000001');
     await cardNamed('office-01').getByText('Connected').waitFor({ timeout: WAIT_MS });

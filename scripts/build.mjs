@@ -3,6 +3,7 @@
 import { mkdir, readFile, readdir, stat, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { quietPageBuildOptions } from './build-warnings.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'build');
@@ -15,6 +16,7 @@ const SOURCES = [
   'console',
   'kit',
   'scripts/build.mjs',
+  'scripts/build-warnings.mjs',
   'package-lock.json',
 ];
 const BRANDS = {
@@ -72,7 +74,13 @@ for (const [page, outDir] of [
     define,
     // The import aliases come from tsconfig.json.
     resolve: { tsconfigPaths: true },
-    build: { outDir: join(out, outDir), emptyOutDir: true, target: 'chrome120', sourcemap: true },
+    build: {
+      outDir: join(out, outDir),
+      emptyOutDir: true,
+      target: 'chrome120',
+      sourcemap: true,
+      ...quietPageBuildOptions(),
+    },
   });
 }
 

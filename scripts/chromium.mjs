@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** `findChromium` and `chromiumLaunchArgs` of platform/desktop/chromium/find-chromium.ts. */
+/** `findChromium`, `chromiumLaunchArgs` and `wantsHeadless` of platform/desktop/chromium/find-chromium.ts. */
 export async function loadChromiumFinder() {
   const esbuild = await import('esbuild');
   const compiled = await esbuild.build({

@@ -1,12 +1,27 @@
 // Installs what the application and its tests need and are missing: the npm dependencies and a Chromium.
 import { execFileSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadChromiumFinder } from './chromium.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+
+// The oldest Node the project runs on, as package.json's "engines" says (">=20.19").
+function checkNode() {
+  const { engines } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+  const [major, minor] = /(\d+)\.(\d+)/.exec(engines.node).slice(1).map(Number);
+  const [haveMajor, haveMinor] = process.versions.node.split('.').map(Number);
+  if (haveMajor > major || (haveMajor === major && haveMinor >= minor)) return;
+  console.error(
+    `Node.js ${major}.${minor} or newer is needed; this is ${process.versions.node}. ` +
+      'Install a newer Node.js (https://nodejs.org) and run the command again.',
+  );
+  process.exit(1);
+}
+
+checkNode();
 
 function run(command, args) {
   console.log(`> ${command} ${args.join(' ')}`);

@@ -1,8 +1,11 @@
 // Starts the local test server, then the built application pointed at it, handing over this
-// command line (a brivane:// link, say).
+// command line (a brivane:// link, say). Once the console is up, one line says where it is, the
+// test server's address and the account to try.
 import { spawn } from 'node:child_process';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { loadChromiumFinder } from './chromium.mjs';
+import { passOutput, startNote, TRY_USER } from './start-note.mjs';
 import { startTestServer, testServerPort } from './test-server.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -23,11 +26,23 @@ async function testServerOrRunning() {
 }
 
 const testServer = await testServerOrRunning();
+const { wantsHeadless } = await loadChromiumFinder();
 
 const child = spawn(process.execPath, [join(root, 'build', 'main.js'), ...process.argv.slice(2)], {
-  stdio: 'inherit',
+  stdio: ['inherit', 'pipe', 'pipe'],
   env: { ...process.env, BRIVANE_CS_URL: testServer.url },
 });
+const note = () =>
+  console.log(
+    startNote({
+      headless: wantsHeadless(process.env),
+      headlessAsked: process.env.BRIVANE_HEADLESS === '1',
+      serverUrl: testServer.url,
+      account: testServer.records?.accounts.find((account) => account.username === TRY_USER),
+    }),
+  );
+passOutput(child.stdout, process.stdout, note);
+passOutput(child.stderr, process.stderr, note);
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
 child.on('exit', (code, signal) => {
   testServer.close().finally(() => process.exit(code ?? (signal ? 1 : 0)));

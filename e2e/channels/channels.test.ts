@@ -102,7 +102,10 @@ describe('channels across the real bus', () => {
   });
 
   it('logs the payloads and results of secret channels as "[secret]"', () => {
-    const keyLines = lines.filter((line) => line.includes('smartcard-key-operation'));
+    // The main end's lines; the page's own reach the log too and are held to the check below.
+    const keyLines = lines.filter(
+      (line) => line.includes('smartcard-key-operation') && !/^\S+ rend /.test(line),
+    );
     expect(keyLines.length).toBeGreaterThan(0);
     for (const line of keyLines) expect(line).toMatch(/\[secret\]$/);
     expect(lines.join('\n')).not.toMatch(/"data":\{"0":9/);

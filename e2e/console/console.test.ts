@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RunningApplication } from '../../main/startup';
 import { startConsoleApp } from '../support/console-app';
+import { addLogSink } from '../../packages/logger';
 import type { ChromiumRuntime } from '../../platform/desktop/chromium';
 import { createTestServer } from '../../test-server';
 import { serveTestServer, type ServedTestServer } from '../../test-server/serve';
@@ -16,21 +17,18 @@ let server: ServedTestServer;
 let runtime: ChromiumRuntime;
 let running: RunningApplication;
 const output: string[] = [];
+let offLog: () => void = () => {};
 
 beforeAll(async () => {
   home = await mkdtemp(join(tmpdir(), 'brivane-console-'));
   server = await serveTestServer({ server: createTestServer() });
-  // The page's console lines reach this process's output; keep them to follow the routes.
-  const write = process.stdout.write.bind(process.stdout);
-  vi.spyOn(process.stdout, 'write').mockImplementation((chunk, ...rest) => {
-    output.push(String(chunk));
-    return write(chunk as never, ...(rest as []));
-  });
+  // The page's console lines reach the application's log; keep them to follow the routes.
+  offLog = addLogSink((_record, line) => output.push(`${line}\n`));
   ({ runtime, running } = await startConsoleApp({ home, csUrl: server.url }));
 });
 
 afterAll(async () => {
-  vi.restoreAllMocks();
+  offLog();
   runtime?.app.quit();
   await new Promise((done) => setTimeout(done, 300));
   await server?.close();

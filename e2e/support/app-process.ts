@@ -19,6 +19,8 @@ export function appEnvironment(home: string): NodeJS.ProcessEnv {
     ...process.env,
     BRIVANE_USER_DATA: join(home, 'user-data'),
     BRIVANE_HEADLESS: '1',
+    // The tests follow the application by its debug lines too.
+    BRIVANE_LOG_LEVEL: 'debug',
     XDG_DATA_HOME: join(home, 'share'),
     XDG_CONFIG_HOME: join(home, 'config'),
   };

@@ -3,6 +3,11 @@ export {
   setLogProcessType,
   addLogSink,
   setLogLevel,
+  setTerminalLevel,
+  terminalLevelOf,
+  parseLogLine,
+  forwardLogLine,
+  TERMINAL_LEVEL_VARIABLE,
   formatLogLine,
   LOG_LEVELS,
 } from './logger';

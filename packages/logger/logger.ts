@@ -61,15 +61,31 @@ export function formatLogLine(record: LogRecord): string {
   return [head, ...record.values.map(formatValue)].join(' ');
 }
 
-const consoleSink: LogSink = (record, line) => {
-  console[record.level](line);
-};
+/** Environment variable that sets the lowest level the terminal shows ("debug" for everything). */
+export const TERMINAL_LEVEL_VARIABLE = 'BRIVANE_LOG_LEVEL';
+
+/** The terminal's lowest level: info unless the environment names another. */
+export function terminalLevelOf(env: Record<string, string | undefined>): LogLevel {
+  const named = env[TERMINAL_LEVEL_VARIABLE]?.trim().toLowerCase();
+  return LOG_LEVELS.find((level) => level === named) ?? 'info';
+}
+
+const atLeast = (level: LogLevel, lowest: LogLevel) =>
+  LOG_LEVELS.indexOf(level) >= LOG_LEVELS.indexOf(lowest);
 
 /** The process's logging set-up: its type, the lowest level written and where lines go. */
 class LogHub {
   processType = typeof window === 'undefined' ? 'main' : 'renderer';
   level: LogLevel = 'debug';
-  private readonly sinks = new Set<LogSink>([consoleSink]);
+  // A page's console has no terminal: the main process decides which of its lines reach one.
+  terminalLevel: LogLevel =
+    typeof window === 'undefined' && typeof process !== 'undefined'
+      ? terminalLevelOf(process.env)
+      : 'debug';
+  private readonly consoleSink: LogSink = (record, line) => {
+    if (atLeast(record.level, this.terminalLevel)) console[record.level](line);
+  };
+  private readonly sinks = new Set<LogSink>([this.consoleSink]);
 
   addSink(sink: LogSink): () => void {
     this.sinks.add(sink);
@@ -77,15 +93,16 @@ class LogHub {
   }
 
   write(scope: string, level: LogLevel, values: unknown[]): void {
-    if (LOG_LEVELS.indexOf(level) < LOG_LEVELS.indexOf(this.level)) return;
-    const record: LogRecord = {
-      time: new Date(),
-      processType: this.processType,
-      scope,
-      level,
-      values,
-    };
-    const line = formatLogLine(record);
+    this.deliver(
+      { time: new Date(), processType: this.processType, scope, level, values },
+      undefined,
+    );
+  }
+
+  /** Hands a record to every sink, with its line as written elsewhere or formatted here. */
+  deliver(record: LogRecord, written: string | undefined): void {
+    if (!atLeast(record.level, this.level)) return;
+    const line = written ?? formatLogLine(record);
     for (const sink of this.sinks) {
       try {
         sink(record, line);
@@ -104,6 +121,36 @@ export function setLogProcessType(type: string): void {
 
 export function setLogLevel(level: LogLevel): void {
   hub.level = level;
+}
+
+/** The lowest level written to this process's terminal; the other destinations get every level. */
+export function setTerminalLevel(level: LogLevel): void {
+  hub.terminalLevel = level;
+}
+
+// "HH:MM:SS.mmm type (scope padded to 20) values": a line of formatLogLine.
+const LINE_HEAD = /^\d{2}:\d{2}:\d{2}\.\d{3} (\S{1,4}) \((.{20,}?)\)(?: |$)/;
+
+/** The process type and scope of a line this logger formatted, in any process. */
+export function parseLogLine(
+  line: string,
+): { processType: string; scope: string; text: string } | undefined {
+  const head = LINE_HEAD.exec(line);
+  if (!head) return undefined;
+  return { processType: head[1]!, scope: head[2]!.trimEnd(), text: line.slice(head[0].length) };
+}
+
+/**
+ * Takes in a line that another process's logger wrote (a page's, say): it reaches this
+ * process's destinations as it is, at its level, as if logged here. False when the line is not
+ * one of this logger's.
+ */
+export function forwardLogLine(level: LogLevel, line: string): boolean {
+  const head = parseLogLine(line);
+  if (!head) return false;
+  const { processType, scope, text } = head;
+  hub.deliver({ time: new Date(), processType, scope, level, values: [text] }, line);
+  return true;
 }
 
 /** Adds a destination for every line written from now on; returns its removal. */

@@ -39,8 +39,11 @@ export interface SimulatedGuestOptions {
   fileSizeOf?: (path: string) => number;
   /** An error message for a path whose transfer should fail, or nothing. */
   fileErrorOf?: (path: string) => string | undefined;
-  /** The guest agent's virtual card reader; without it the agent never answers its "hello". */
-  smartcard?: GuestSmartcardOptions;
+  /**
+   * The guest agent's virtual card reader, which every guest has as a real one would (with its
+   * default name); false for a guest whose agent never answers its "hello".
+   */
+  smartcard?: GuestSmartcardOptions | false;
 }
 
 export const DEFAULT_WIDTH = 1280;
@@ -62,7 +65,9 @@ export const MAX_SURFACE_SIDE = 8192;
 export type ResolvedGuestOptions = Required<
   Omit<SimulatedGuestOptions, 'failure' | 'password' | 'token' | 'fileErrorOf' | 'smartcard'>
 > &
-  Pick<SimulatedGuestOptions, 'failure' | 'password' | 'token' | 'fileErrorOf' | 'smartcard'>;
+  Pick<SimulatedGuestOptions, 'failure' | 'password' | 'token' | 'fileErrorOf'> & {
+    smartcard: GuestSmartcardOptions | undefined;
+  };
 
 export function clampSide(value: number): number {
   if (!Number.isFinite(value)) return MIN_SURFACE_SIDE;
@@ -93,6 +98,6 @@ export function resolveGuestOptions(options: SimulatedGuestOptions = {}): Resolv
     ),
     fileSizeOf: options.fileSizeOf ?? (() => DEFAULT_FILE_SIZE_BYTES),
     fileErrorOf: options.fileErrorOf,
-    smartcard: options.smartcard,
+    smartcard: options.smartcard === false ? undefined : (options.smartcard ?? {}),
   };
 }

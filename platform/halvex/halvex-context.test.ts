@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClipboardType, Feature, FeatureEvent, KeyLock, MouseButton, MouseMode } from './enums';
 import { GUEST_HOSTS } from './guest-hosts';
 import type { SimulatedGuestOptions } from './guest-options';
+import { DEFAULT_READER_NAME } from './guest-smartcard';
 import { HalvexContext } from './halvex-context';
 import { BOX_COLOURS, boxRect } from './test-picture';
 import type { HalvexCallbackName, HalvexEventMap } from './types';
@@ -473,6 +474,47 @@ describe('parameters channel', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(h.errors).toHaveLength(1);
     expect(h.of('onjsonlikedata')).toEqual([]);
+  });
+});
+
+describe("the guest agent's card reader", () => {
+  const hello = async (options: SimulatedGuestOptions) => {
+    const h = await connected(options);
+    h.reports.length = 0;
+    h.context.sendJsonLikeData(
+      0,
+      JSON.stringify({ guest: { direct: { smartcard: { cmd: 'hello' } } } }),
+    );
+    await vi.advanceTimersByTimeAsync(1);
+    return h.of('onjsonlikedata').map((r) => JSON.parse(r.json_data));
+  };
+
+  it.each<[string, SimulatedGuestOptions, unknown[]]>([
+    [
+      'a guest has one by default',
+      {},
+      [
+        {
+          guest: {
+            direct: { smartcard: { event: 'hello', available: true, reader: DEFAULT_READER_NAME } },
+          },
+        },
+      ],
+    ],
+    [
+      'a test may name it',
+      { smartcard: { reader: 'Virtual Reader 0' } },
+      [
+        {
+          guest: {
+            direct: { smartcard: { event: 'hello', available: true, reader: 'Virtual Reader 0' } },
+          },
+        },
+      ],
+    ],
+    ['a guest without one never answers', { smartcard: false }, []],
+  ])('%s', async (_case, options, replies) => {
+    expect(await hello(options)).toEqual(replies);
   });
 });
 

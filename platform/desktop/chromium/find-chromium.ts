@@ -39,6 +39,15 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   );
 }
 
+/** Whether windows run without a display: asked for, or a Linux without one. */
+export function wantsHeadless(
+  env: NodeJS.ProcessEnv,
+  platform: NodeJS.Platform = process.platform,
+): boolean {
+  if (env.BRIVANE_HEADLESS === '1') return true;
+  return platform === 'linux' && !env.DISPLAY && !env.WAYLAND_DISPLAY;
+}
+
 /** True when the process runs as root, where Chromium refuses to start with its sandbox on. */
 export function runsAsRoot(): boolean {
   return process.getuid?.() === 0;

@@ -24,6 +24,7 @@ import type {
 } from '../types';
 import { appPageUrl } from './app-files';
 import { Browser, type OpenedPage, type PageGeometry } from './browser';
+import { wantsHeadless } from './find-chromium';
 import { ChromiumScreen } from './screen';
 import { ChromiumView } from './view';
 import { ChromiumWindow, type WindowHost } from './window';
@@ -45,13 +46,7 @@ export interface ChromiumRuntimeOptions {
   env?: NodeJS.ProcessEnv;
 }
 
-export function wantsHeadless(
-  env: NodeJS.ProcessEnv,
-  platform: NodeJS.Platform = process.platform,
-): boolean {
-  if (env.BRIVANE_HEADLESS === '1') return true;
-  return platform === 'linux' && !env.DISPLAY && !env.WAYLAND_DISPLAY;
-}
+export { wantsHeadless };
 
 /** A first argument that names a script: the runtime was started on the sources. */
 export function isScriptPath(arg: string | undefined): boolean {

@@ -27,6 +27,7 @@ import {
   type PageOwner,
   type WindowState,
 } from './browser';
+import { logPageConsole } from './page-console';
 import type { BridgePost } from './page-bridge';
 import type { ChromiumView } from './view';
 
@@ -452,12 +453,12 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
     page.on('domcontentloaded', () => {
       for (const view of [...this.hosted]) view.hostDocumentReady();
     });
-    // A page's console has no terminal of its own: its lines go to the process's output as
-    // they are, outside the main process's log records.
     page.on('console', (message) => {
-      const type = message.type();
-      const stream = type === 'error' || type === 'warning' ? process.stderr : process.stdout;
-      stream.write(message.text() + '\n');
+      logPageConsole({
+        type: message.type(),
+        text: message.text(),
+        fromScript: message.args().length > 0,
+      });
     });
     page.on('dialog', (dialog) => {
       // Leaving a page is never held up by it; other dialogs have nobody to answer them.

@@ -22,6 +22,7 @@ export function createViewerI18n(language?: string, detector?: LanguageDetectorA
     defaultNS: VIEWER_NAMESPACE,
     initAsync: false,
     interpolation: { escapeValue: false },
+    showSupportNotice: false,
   });
   return instance;
 }

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addLogSink, type LogRecord } from '@packages/logger';
 import type { CSDescription, ProfileList } from '@packages/authentication/model';
 import { CSSelectorStore, statusesByProfile, versionDate } from './cs-selector-store';
 import type { InnerProtocol } from './protocol';
@@ -25,11 +26,20 @@ function fakeMain(list: ProfileList) {
   return { protocol, sent };
 }
 
-async function started(list: ProfileList) {
+let records: LogRecord[];
+let offLog: () => void;
+beforeEach(() => {
+  records = [];
+  offLog = addLogSink((record) => records.push(record));
+});
+afterEach(() => offLog());
+const errors = () => records.filter((record) => record.level === 'error');
+
+async function started(list: ProfileList, failure: unknown = new Error('offline')) {
   const main = fakeMain(list);
   const onEmptyList = vi.fn();
   const apiClient = { setBaseUrl: vi.fn() };
-  const http = { get: vi.fn().mockRejectedValue(new Error('offline')) };
+  const http = { get: vi.fn().mockRejectedValue(failure) };
   const store = new CSSelectorStore({
     innerProtocol: main.protocol,
     apiClient,
@@ -147,5 +157,32 @@ describe('gateway rules', () => {
       radiusInfo: radius,
     });
     expect(result.B).toEqual({ statuses: [], pingMs: undefined, radiusInfo: null });
+  });
+});
+
+describe('CSSelectorStore on a first start', () => {
+  it('with no server asks for one and sets no connection up, logging no error', async () => {
+    const { store, main, onEmptyList } = await started({ servers: [], selected: null });
+    await new Promise((done) => setTimeout(done, 10));
+    expect(onEmptyList).toHaveBeenCalledTimes(1);
+    expect(store.actualGateway).toBeNull();
+    expect(main.sent.map((m) => m.channel)).not.toContain('SETUP_CONNECTION_TO_CS');
+    expect(errors()).toEqual([]);
+  });
+
+  it('takes a query aborted for a newer one as no failure, and a real failure as one', async () => {
+    const aborted = Object.assign(new Error('canceled'), { code: 'ERR_CANCELED' });
+    const { store } = await started(
+      { servers: [profile('http://a')], selected: 'http://a' },
+      aborted,
+    );
+    await store.updateCSInfo('http://a');
+    expect(errors()).toEqual([]);
+
+    const other = await started({ servers: [profile('http://a')], selected: 'http://a' });
+    await other.store.updateCSInfo('http://a');
+    expect(errors().map((record) => record.values.join(' '))).toContain(
+      'getCSInfo of http://a : offline',
+    );
   });
 });

@@ -207,7 +207,12 @@ export class CSSelectorStore {
       ),
       reaction(
         () => this.selectedUrl,
-        () => void this.initActualGateway().catch((f: unknown) => log.error(messageOf(f))),
+        (url) => {
+          // With no server yet (a first start) there is no connection to set up: the empty-list
+          // callback below leads the user to add one.
+          if (!url) return;
+          void this.initActualGateway().catch((f: unknown) => log.error(messageOf(f)));
+        },
         { fireImmediately: true },
       ),
       reaction(
@@ -357,7 +362,9 @@ export class CSSelectorStore {
       return response.data?.data;
     } catch (failure) {
       const line = [`getCSInfo of`, url, ':', messageOf(failure)];
-      if (url === this.selectedUrl) log.error(...line);
+      // A query aborted for a newer one (a new gateway set-up) did not fail.
+      if (isCanceled(failure as AxiosError)) log.debug(...line);
+      else if (url === this.selectedUrl) log.error(...line);
       else log.info(...line);
       return undefined;
     }

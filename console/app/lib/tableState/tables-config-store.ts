@@ -174,7 +174,11 @@ export class TablesConfigStore {
   async load(): Promise<void> {
     try {
       const value = await this.storage.get(TABLE_STATE_KEY);
-      if (value === undefined || value === null) throw new Error('no table layouts stored');
+      // A first start has none yet: a normal state, not a failure.
+      if (value === undefined || value === null) {
+        log.debug('no table layouts stored');
+        return;
+      }
       if (typeof value !== 'object' || Array.isArray(value)) {
         throw new Error('the stored table layouts are not a record');
       }
