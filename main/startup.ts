@@ -22,7 +22,7 @@ import { Downloader } from './downloads/downloader';
 import { FileUploadService } from './downloads/file-upload';
 import { SaveStreams } from './downloads/save-streams';
 import { ViewerMonitoring } from './keep-alive/viewer-monitoring';
-import { LanguageService } from './language';
+import { LANGUAGE_KEY, LanguageService } from './language';
 import { KeyringCredentialStore } from './credential-store';
 import { createLogFileSink } from './log-file';
 import { identifyPages } from './plain-channels';
@@ -114,7 +114,13 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
   registerStoreChannels({ channels, store: settings, runtime, consoleWindow: mainWindow });
 
   const downloader = new Downloader(channels);
-  const saveStreams = new SaveStreams({ runtime });
+  const saveStreams = new SaveStreams({
+    runtime,
+    language: () => {
+      const saved = settings.get<unknown>(LANGUAGE_KEY, undefined);
+      return typeof saved === 'string' ? saved : undefined;
+    },
+  });
   saveStreams.registerChannels(channels);
   const consoleWindow = new ConsoleWindow({
     runtime,

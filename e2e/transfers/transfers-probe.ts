@@ -33,6 +33,9 @@ async function run({ serverUrl, username, password, hosts }: Start) {
   const createTask = (task: Parameters<TasksStore['createTask']>[0]) => tasks.createTask(task);
 
   const downloads = new DownloaderStore({ client, createTask, invalidate: async () => undefined });
+  // The first save dialog is dismissed: nothing starts.
+  await downloads.download(hosts);
+  const afterCancel = { files: downloads.files.length };
   await downloads.download(hosts);
 
   const uploads = new UploaderStore({
@@ -49,6 +52,7 @@ async function run({ serverUrl, username, password, hosts }: Start) {
   });
   await when(() => terminalStatuses.includes(upload.status));
   return {
+    afterCancel,
     downloads: { files: downloads.files, error: downloads.error, status: downloads.status },
     upload: { status: upload.status, progress: upload.progress, size: upload.size },
   };

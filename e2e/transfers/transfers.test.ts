@@ -2,7 +2,7 @@
 // combined report download written through the main process's save streams, and an upload
 // from an offset, both against the local test server over loopback.
 import { execFileSync } from 'node:child_process';
-import { copyFile, mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { copyFile, mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -20,6 +20,9 @@ let runtime: ChromiumRuntime;
 let report: Record<string, unknown>;
 const lines: string[] = [];
 let offLog: () => void;
+let home: string;
+const dialogPlaces: { kind: string; folder: string }[] = [];
+const dialogFailures: string[] = [];
 
 const HOSTS = [1, 2, 3].map((n) => ({ id: `host-${n}`, name: `node-${n}`, clusterId: 'c1' }));
 const membersOf = (n: number) => [
@@ -44,8 +47,13 @@ beforeAll(async () => {
   server.records.hostReports.set('host-3', { archive: makeTarGz(membersOf(3)) });
   offLog = addLogSink((_record, line) => lines.push(line));
 
+  home = join(root, 'home');
+  await mkdir(join(home, 'reports'), { recursive: true });
+  // A file of that name is there already: the dialog asks before replacing it.
+  await writeFile(join(home, 'reports', 'combined.tar.gz'), 'old');
   const env = {
     ...process.env,
+    HOME: home,
     BRIVANE_USER_DATA: join(root, 'user-data'),
     XDG_DATA_HOME: join(root, 'share'),
     XDG_CONFIG_HOME: join(root, 'config'),
@@ -58,10 +66,23 @@ beforeAll(async () => {
     headless: true,
     env,
   });
-  // The browser has no save dialog of the system: the user's answer is given here.
-  runtime.showSaveDialog = async () => ({
-    canceled: false,
-    filePath: join(root, 'combined.tar.gz'),
+  // The user dismisses the first save dialog, then picks the reports folder in the second.
+  let dialogsSeen = 0;
+  runtime.dialogs.onDialog(({ kind, page }) => {
+    dialogsSeen += 1;
+    const turn = dialogsSeen;
+    void (async () => {
+      await page.locator('body[data-ready]').waitFor();
+      dialogPlaces.push({ kind, folder: (await page.getByTestId('folder').textContent()) ?? '' });
+      if (turn === 1) {
+        await page.getByRole('button', { name: 'Cancel' }).click();
+        return;
+      }
+      await page.getByRole('button', { name: 'Up' }).click();
+      await page.getByRole('option', { name: 'reports' }).click();
+      await page.getByRole('button', { name: 'Save' }).click();
+      await page.getByRole('button', { name: 'Replace' }).click();
+    })().catch((failure: unknown) => dialogFailures.push(String(failure)));
   });
   const account = server.records.accounts.find((a) => a.username === 'admin')!;
   const reported = new Promise<Record<string, unknown>>((done) =>
@@ -94,12 +115,24 @@ afterAll(async () => {
 });
 
 describe('transfers in the browser', () => {
-  it('joins the reports of the hosts that answer into one archive that tar lists', () => {
+  it('writes nothing when the save dialog is dismissed, and opens it on the Downloads folder', async () => {
+    expect(dialogFailures).toEqual([]);
+    expect(report.afterCancel).toEqual({ files: 0 });
+    expect(dialogPlaces).toEqual([
+      { kind: 'save', folder: join(home, 'Downloads') },
+      { kind: 'save', folder: join(home, 'Downloads') },
+    ]);
+    expect(await readdir(join(home, 'Downloads'))).toEqual([]);
+  });
+
+  it('joins the reports of the hosts that answer into one archive that tar lists', async () => {
     expect(report.error).toBeUndefined();
+    // The replaced file leaves no unfinished part beside it.
+    expect(await readdir(join(home, 'reports'))).toEqual(['combined.tar.gz']);
     const downloads = report.downloads as { files: { status: string }[]; status: string };
     expect(downloads.files.map((f) => f.status)).toEqual(['done', 'error', 'done']);
     expect(downloads.status).toBe('error');
-    const listing = execFileSync('tar', ['-tzf', join(root, 'combined.tar.gz')], {
+    const listing = execFileSync('tar', ['-tzf', join(home, 'reports', 'combined.tar.gz')], {
       encoding: 'utf8',
     });
     expect(listing.trim().split('\n')).toEqual([
