@@ -233,6 +233,7 @@ export class ChromiumRuntime implements DesktopRuntime {
         for (const other of this.windows) if (other !== window) other.setFocus(false);
       },
       gone: (window) => this.windowGone(window),
+      downloadsPath: () => this.app.getPath('downloads'),
     };
     this.dialogs = new FileDialogs({
       openPage: (geometry) => this.browser.openPage(geometry),
