@@ -24,6 +24,7 @@ import {
   GET_FROM_ELECTRON_STORE,
   GET_USER_PIC,
   HANDLE_FILE,
+  PICK_FILE,
   I18N_CHANGE_LANGUAGE,
   I18N_GET_SAVED_LANGUAGE,
   LAST_VISITED_URL,
@@ -80,6 +81,17 @@ export const PLAIN_REQUESTS = {
   [GET_CURRENT_VERSION]: none,
 
   [HANDLE_FILE]: one,
+  [PICK_FILE]: z.tuple([
+    z
+      .object({
+        title: z.string().max(200).optional(),
+        filters: z
+          .array(z.object({ name: z.string().max(200), extensions: z.array(z.string().max(32)) }))
+          .max(10)
+          .optional(),
+      })
+      .optional(),
+  ]),
   [START_FILE_UPLOAD]: one,
 
   [SAVE_FILE]: z.tuple([

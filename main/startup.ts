@@ -84,6 +84,11 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
   const offFileLog = addLogSink(createLogFileSink({ path: join(userData, 'logs', 'main.log') }));
   app.on('quit', offFileLog);
   const settings = openSettings(userData);
+  // The language of the runtime's own dialogs follows the saved one.
+  const savedLanguage = () => {
+    const saved = settings.get<unknown>(LANGUAGE_KEY, undefined);
+    return typeof saved === 'string' ? saved : undefined;
+  };
   const windows = new WindowRegistry();
   const container = new ServiceContainer();
   const lastVisitedUrl = createLastVisitedUrl();
@@ -102,6 +107,8 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
       new FileUploadService({
         consoleWindow: mainWindow,
         selectedServerUrl: () => container.get(CSClient).selectedServerUrl,
+        runtime,
+        language: savedLanguage,
       }),
     )
     .registerChannels(channels);
@@ -114,13 +121,7 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
   registerStoreChannels({ channels, store: settings, runtime, consoleWindow: mainWindow });
 
   const downloader = new Downloader(channels);
-  const saveStreams = new SaveStreams({
-    runtime,
-    language: () => {
-      const saved = settings.get<unknown>(LANGUAGE_KEY, undefined);
-      return typeof saved === 'string' ? saved : undefined;
-    },
-  });
+  const saveStreams = new SaveStreams({ runtime, language: savedLanguage });
   saveStreams.registerChannels(channels);
   const consoleWindow = new ConsoleWindow({
     runtime,

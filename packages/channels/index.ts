@@ -44,6 +44,8 @@ export const CHECK_USER_PIC = 'CHECK_USER_PIC';
 export const DELETE_USER_PIC = 'DELETE_USER_PIC';
 
 export const HANDLE_FILE = 'HANDLE_FILE';
+/** The page asks the user for a file in the open dialog and gets a handle of it, never its path. */
+export const PICK_FILE = 'PICK_FILE';
 export const PROGRESS_FILE_LOADING = 'PROGRESS_FILE_LOADING';
 export const CANCEL_FILE_PROCESSING = 'CANCEL_FILE_PROCESSING';
 export const START_FILE_UPLOAD = 'START_FILE_UPLOAD';
