@@ -6,7 +6,10 @@ import { copyFile, mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promis
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createHash } from 'node:crypto';
+import type { Page } from 'playwright-core';
 import { startApplication } from '../../main/startup';
+import { CSClient } from '../../packages/authentication';
 import { addLogSink } from '../../packages/logger';
 import { ChromiumRuntime } from '../../platform/desktop/chromium';
 import { createTestServer } from '../../test-server';
@@ -21,6 +24,9 @@ let report: Record<string, unknown>;
 const lines: string[] = [];
 let offLog: () => void;
 let home: string;
+let imageReport: Record<string, unknown>;
+let listedInDocuments: (string | null)[] = [];
+const IMAGE = Buffer.from(Array.from({ length: 70_000 }, (_, i) => (i * 7) & 0xff));
 const dialogPlaces: { kind: string; folder: string }[] = [];
 const dialogFailures: string[] = [];
 
@@ -51,6 +57,9 @@ beforeAll(async () => {
   await mkdir(join(home, 'reports'), { recursive: true });
   // A file of that name is there already: the dialog asks before replacing it.
   await writeFile(join(home, 'reports', 'combined.tar.gz'), 'old');
+  await mkdir(join(home, 'Documents'), { recursive: true });
+  await writeFile(join(home, 'Documents', 'disk.qcow2'), IMAGE);
+  await writeFile(join(home, 'Documents', 'notes.txt'), 'not an image');
   const env = {
     ...process.env,
     HOME: home,
@@ -69,6 +78,10 @@ beforeAll(async () => {
   // The user dismisses the first save dialog, then picks the reports folder in the second.
   let dialogsSeen = 0;
   runtime.dialogs.onDialog(({ kind, page }) => {
+    if (kind === 'open') {
+      void pickImageIn(page).catch((failure: unknown) => dialogFailures.push(String(failure)));
+      return;
+    }
     dialogsSeen += 1;
     const turn = dialogsSeen;
     void (async () => {
@@ -104,7 +117,30 @@ beforeAll(async () => {
   });
   await running.whenLoaded;
   report = await reported;
+  // Signed in to the test server: uploads go there only.
+  running.container.get(CSClient).setBaseUrl(server.url);
+  const imaged = new Promise<Record<string, unknown>>((done) =>
+    runtime.bus.on('probe-image-report', (_sender, value) =>
+      done(value as Record<string, unknown>),
+    ),
+  );
+  for (const window of runtime.getAllWindows()) window.contents.send('probe-image', server.url);
+  imageReport = await imaged;
 });
+
+/** The user goes to Documents and double-clicks the disk image, the only file listed there. */
+async function pickImageIn(page: Page): Promise<void> {
+  await page.locator('body[data-ready]').waitFor();
+  await page.getByRole('button', { name: 'Up' }).click();
+  await page.getByRole('listbox').getByRole('option', { name: 'Documents' }).click();
+  const image = page.getByRole('listbox').getByRole('option', { name: 'disk.qcow2' });
+  await image.waitFor();
+  listedInDocuments = await page
+    .getByRole('listbox')
+    .getByRole('option')
+    .evaluateAll((items) => items.map((item) => item.getAttribute('data-name')));
+  await image.dblclick();
+}
 
 afterAll(async () => {
   offLog?.();
@@ -163,5 +199,22 @@ describe('transfers in the browser', () => {
     expect(server.records.imageUploads.waits).toEqual([
       { userTaskId: 'task-e2e', imageId: 'image-e2e' },
     ]);
+  });
+
+  it('hashes and uploads a disk image picked in the open dialog, and refuses a named path', () => {
+    expect(dialogFailures).toEqual([]);
+    expect(listedInDocuments).toEqual(['disk.qcow2']);
+    expect(imageReport.error).toBeUndefined();
+    expect(imageReport.picked).toEqual({ name: 'disk.qcow2', size: IMAGE.length });
+    expect(imageReport.named).toMatch(/never by a path the page names/);
+    expect(imageReport.hashed).toEqual({
+      sha256: createHash('sha256').update(IMAGE).digest('hex'),
+      length: IMAGE.length,
+    });
+    expect(imageReport.upload).toEqual({ isSuccess: true });
+    const [sent] = server.records.imageUploads.multipart;
+    expect(sent?.request).toEqual({ imageId: 'image-picked' });
+    expect(sent?.fileName).toBe('disk.qcow2');
+    expect(Buffer.from(sent!.bytes).equals(IMAGE)).toBe(true);
   });
 });
