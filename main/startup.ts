@@ -21,6 +21,7 @@ import { findDeepLink, redactDeepLink } from './deep-link';
 import { Downloader } from './downloads/downloader';
 import { FileUploadService } from './downloads/file-upload';
 import { SaveStreams } from './downloads/save-streams';
+import { RecordFiles } from './viewer-host/record-files';
 import { ViewerMonitoring } from './keep-alive/viewer-monitoring';
 import { LANGUAGE_KEY, LanguageService } from './language';
 import { KeyringCredentialStore } from './credential-store';
@@ -123,6 +124,7 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
   const downloader = new Downloader(channels);
   const saveStreams = new SaveStreams({ runtime, language: savedLanguage });
   saveStreams.registerChannels(channels);
+  new RecordFiles({ runtime, language: savedLanguage }).registerChannels(channels);
   const consoleWindow = new ConsoleWindow({
     runtime,
     container,
