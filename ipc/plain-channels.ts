@@ -24,6 +24,10 @@ import {
   GET_FROM_ELECTRON_STORE,
   GET_USER_PIC,
   HANDLE_FILE,
+  PICK_FILE,
+  RECORD_FILE_OPEN,
+  RECORD_FILE_SAVE,
+  RECORD_FILE_LIMIT_BYTES,
   I18N_CHANGE_LANGUAGE,
   I18N_GET_SAVED_LANGUAGE,
   LAST_VISITED_URL,
@@ -80,6 +84,21 @@ export const PLAIN_REQUESTS = {
   [GET_CURRENT_VERSION]: none,
 
   [HANDLE_FILE]: one,
+  [RECORD_FILE_SAVE]: z.tuple([
+    z.object({ name: z.string().max(255), text: z.string().max(RECORD_FILE_LIMIT_BYTES) }),
+  ]),
+  [RECORD_FILE_OPEN]: z.tuple([z.object({ name: z.string().max(255) })]),
+  [PICK_FILE]: z.tuple([
+    z
+      .object({
+        title: z.string().max(200).optional(),
+        filters: z
+          .array(z.object({ name: z.string().max(200), extensions: z.array(z.string().max(32)) }))
+          .max(10)
+          .optional(),
+      })
+      .optional(),
+  ]),
   [START_FILE_UPLOAD]: one,
 
   [SAVE_FILE]: z.tuple([

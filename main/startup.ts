@@ -21,8 +21,9 @@ import { findDeepLink, redactDeepLink } from './deep-link';
 import { Downloader } from './downloads/downloader';
 import { FileUploadService } from './downloads/file-upload';
 import { SaveStreams } from './downloads/save-streams';
+import { RecordFiles } from './viewer-host/record-files';
 import { ViewerMonitoring } from './keep-alive/viewer-monitoring';
-import { LanguageService } from './language';
+import { LANGUAGE_KEY, LanguageService } from './language';
 import { KeyringCredentialStore } from './credential-store';
 import { createLogFileSink } from './log-file';
 import { identifyPages } from './plain-channels';
@@ -87,6 +88,11 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
   const offFileLog = addLogSink(createLogFileSink({ path: join(userData, 'logs', 'main.log') }));
   app.on('quit', offFileLog);
   const settings = openSettings(userData);
+  // The language of the runtime's own dialogs follows the saved one.
+  const savedLanguage = () => {
+    const saved = settings.get<unknown>(LANGUAGE_KEY, undefined);
+    return typeof saved === 'string' ? saved : undefined;
+  };
   const windows = new WindowRegistry();
   const container = new ServiceContainer();
   const lastVisitedUrl = createLastVisitedUrl();
@@ -105,6 +111,8 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
       new FileUploadService({
         consoleWindow: mainWindow,
         selectedServerUrl: () => container.get(CSClient).selectedServerUrl,
+        runtime,
+        language: savedLanguage,
       }),
     )
     .registerChannels(channels);
@@ -117,8 +125,9 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
   registerStoreChannels({ channels, store: settings, runtime, consoleWindow: mainWindow });
 
   const downloader = new Downloader(channels);
-  const saveStreams = new SaveStreams({ runtime });
+  const saveStreams = new SaveStreams({ runtime, language: savedLanguage });
   saveStreams.registerChannels(channels);
+  new RecordFiles({ runtime, language: savedLanguage }).registerChannels(channels);
   const consoleWindow = new ConsoleWindow({
     runtime,
     container,

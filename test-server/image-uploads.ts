@@ -21,6 +21,8 @@ export class ImageUploadRecords {
   awaitStatus = 204;
   /** How long the wait holds the request before it answers. */
   awaitDelayMs = 0;
+  /** Multipart uploads: the request record and the file, as the main process sends them. */
+  readonly multipart: { request: unknown; fileName: string; bytes: Uint8Array }[] = [];
 }
 
 function idsOf(request: Request) {
@@ -53,6 +55,20 @@ export function createImageUploadHandlers(
       return ok({ received: bytes.length });
     });
   return [
+    // The main process sends the form with its own headers only, as the upload service does.
+    http.post(`${api}/resources/images/multipart`, async ({ request }) => {
+      const form = await request.formData();
+      const file = form.get('file');
+      if (typeof form.get('request') !== 'string' || !(file instanceof Blob)) {
+        return fail(400, { code: ERROR_CODES.BAD_REQUEST, message: 'multipartFieldsRequired' });
+      }
+      uploads.multipart.push({
+        request: JSON.parse(form.get('request') as string) as unknown,
+        fileName: file instanceof File ? file.name : '',
+        bytes: new Uint8Array(await file.arrayBuffer()),
+      });
+      return ok({ received: file.size });
+    }),
     http.post(`${api}/resources/images/upload`, receive(1)),
     http.post(`${api}/resources/images/upload-v2`, receive(2)),
     http.get(

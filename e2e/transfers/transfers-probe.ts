@@ -6,6 +6,7 @@ import { TasksStore } from '../../console/app/lib/tasks/tasks-store';
 import { DownloaderStore } from '../../console/app/shared/diagnosticReports/downloader-store';
 import { terminalStatuses } from '../../console/app/shared/diskImageUpload/model';
 import { UploaderStore } from '../../console/app/shared/diskImageUpload/uploader-store';
+import { plainInvoker } from '../../console/app/lib/channels/plain-invoke';
 import { getPageBus } from '../../platform/desktop/page-bus';
 
 interface Start {
@@ -16,6 +17,8 @@ interface Start {
 }
 
 const bus = getPageBus();
+const invoke = (channel: string, ...args: unknown[]) =>
+  plainInvoker.invoke(channel as never, ...(args as never[]));
 
 async function run({ serverUrl, username, password, hosts }: Start) {
   const client = new ApiClient();
@@ -33,6 +36,9 @@ async function run({ serverUrl, username, password, hosts }: Start) {
   const createTask = (task: Parameters<TasksStore['createTask']>[0]) => tasks.createTask(task);
 
   const downloads = new DownloaderStore({ client, createTask, invalidate: async () => undefined });
+  // The first save dialog is dismissed: nothing starts.
+  await downloads.download(hosts);
+  const afterCancel = { files: downloads.files.length };
   await downloads.download(hosts);
 
   const uploads = new UploaderStore({
@@ -49,6 +55,7 @@ async function run({ serverUrl, username, password, hosts }: Start) {
   });
   await when(() => terminalStatuses.includes(upload.status));
   return {
+    afterCancel,
     downloads: { files: downloads.files, error: downloads.error, status: downloads.status },
     upload: { status: upload.status, progress: upload.progress, size: upload.size },
   };
@@ -63,4 +70,29 @@ bus.on('probe-start', (start) => {
     },
   );
 });
+// A disk image the user picks in the open dialog: hashed and uploaded by the main process.
+async function pickImage(serverUrl: string) {
+  const picked = (await invoke('PICK_FILE', {
+    filters: [{ name: 'Disk images', extensions: ['qcow2', 'iso'] }],
+  })) as { handle: string; name: string; size: number } | null;
+  if (!picked) return { picked: null };
+  const named = await invoke('HANDLE_FILE', { path: '/etc/hostname', size: 1 }).then(
+    () => 'answered',
+    (failure: unknown) => String(failure),
+  );
+  const hashed = await invoke('HANDLE_FILE', { handle: picked.handle, size: picked.size });
+  const upload = await invoke('START_FILE_UPLOAD', {
+    data: { imageId: 'image-picked' },
+    serverUrl: `${serverUrl}/api/v2/resources/images`,
+  });
+  return { picked: { name: picked.name, size: picked.size }, named, hashed, upload };
+}
+
+bus.on('probe-image', (serverUrl) => {
+  pickImage(serverUrl as string).then(
+    (report) => bus.send('probe-image-report', report),
+    (failure: unknown) => bus.send('probe-image-report', { error: String(failure) }),
+  );
+});
+
 bus.send('probe-ready');

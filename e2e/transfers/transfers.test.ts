@@ -2,11 +2,14 @@
 // combined report download written through the main process's save streams, and an upload
 // from an offset, both against the local test server over loopback.
 import { execFileSync } from 'node:child_process';
-import { copyFile, mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { copyFile, mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createHash } from 'node:crypto';
+import type { Page } from 'playwright-core';
 import { startApplication } from '../../main/startup';
+import { CSClient } from '../../packages/authentication';
 import { addLogSink } from '../../packages/logger';
 import { ChromiumRuntime } from '../../platform/desktop/chromium';
 import { createTestServer } from '../../test-server';
@@ -20,6 +23,12 @@ let runtime: ChromiumRuntime;
 let report: Record<string, unknown>;
 const lines: string[] = [];
 let offLog: () => void;
+let home: string;
+let imageReport: Record<string, unknown>;
+let listedInDocuments: (string | null)[] = [];
+const IMAGE = Buffer.from(Array.from({ length: 70_000 }, (_, i) => (i * 7) & 0xff));
+const dialogPlaces: { kind: string; folder: string }[] = [];
+const dialogFailures: string[] = [];
 
 const HOSTS = [1, 2, 3].map((n) => ({ id: `host-${n}`, name: `node-${n}`, clusterId: 'c1' }));
 const membersOf = (n: number) => [
@@ -44,8 +53,16 @@ beforeAll(async () => {
   server.records.hostReports.set('host-3', { archive: makeTarGz(membersOf(3)) });
   offLog = addLogSink((_record, line) => lines.push(line));
 
+  home = join(root, 'home');
+  await mkdir(join(home, 'reports'), { recursive: true });
+  // A file of that name is there already: the dialog asks before replacing it.
+  await writeFile(join(home, 'reports', 'combined.tar.gz'), 'old');
+  await mkdir(join(home, 'Documents'), { recursive: true });
+  await writeFile(join(home, 'Documents', 'disk.qcow2'), IMAGE);
+  await writeFile(join(home, 'Documents', 'notes.txt'), 'not an image');
   const env = {
     ...process.env,
+    HOME: home,
     BRIVANE_USER_DATA: join(root, 'user-data'),
     XDG_DATA_HOME: join(root, 'share'),
     XDG_CONFIG_HOME: join(root, 'config'),
@@ -58,10 +75,27 @@ beforeAll(async () => {
     headless: true,
     env,
   });
-  // The browser has no save dialog of the system: the user's answer is given here.
-  runtime.showSaveDialog = async () => ({
-    canceled: false,
-    filePath: join(root, 'combined.tar.gz'),
+  // The user dismisses the first save dialog, then picks the reports folder in the second.
+  let dialogsSeen = 0;
+  runtime.dialogs.onDialog(({ kind, page }) => {
+    if (kind === 'open') {
+      void pickImageIn(page).catch((failure: unknown) => dialogFailures.push(String(failure)));
+      return;
+    }
+    dialogsSeen += 1;
+    const turn = dialogsSeen;
+    void (async () => {
+      await page.locator('body[data-ready]').waitFor();
+      dialogPlaces.push({ kind, folder: (await page.getByTestId('folder').textContent()) ?? '' });
+      if (turn === 1) {
+        await page.getByRole('button', { name: 'Cancel' }).click();
+        return;
+      }
+      await page.getByRole('button', { name: 'Up' }).click();
+      await page.getByRole('option', { name: 'reports' }).click();
+      await page.getByRole('button', { name: 'Save' }).click();
+      await page.getByRole('button', { name: 'Replace' }).click();
+    })().catch((failure: unknown) => dialogFailures.push(String(failure)));
   });
   const account = server.records.accounts.find((a) => a.username === 'admin')!;
   const reported = new Promise<Record<string, unknown>>((done) =>
@@ -83,7 +117,30 @@ beforeAll(async () => {
   });
   await running.whenLoaded;
   report = await reported;
+  // Signed in to the test server: uploads go there only.
+  running.container.get(CSClient).setBaseUrl(server.url);
+  const imaged = new Promise<Record<string, unknown>>((done) =>
+    runtime.bus.on('probe-image-report', (_sender, value) =>
+      done(value as Record<string, unknown>),
+    ),
+  );
+  for (const window of runtime.getAllWindows()) window.contents.send('probe-image', server.url);
+  imageReport = await imaged;
 });
+
+/** The user goes to Documents and double-clicks the disk image, the only file listed there. */
+async function pickImageIn(page: Page): Promise<void> {
+  await page.locator('body[data-ready]').waitFor();
+  await page.getByRole('button', { name: 'Up' }).click();
+  await page.getByRole('listbox').getByRole('option', { name: 'Documents' }).click();
+  const image = page.getByRole('listbox').getByRole('option', { name: 'disk.qcow2' });
+  await image.waitFor();
+  listedInDocuments = await page
+    .getByRole('listbox')
+    .getByRole('option')
+    .evaluateAll((items) => items.map((item) => item.getAttribute('data-name')));
+  await image.dblclick();
+}
 
 afterAll(async () => {
   offLog?.();
@@ -94,12 +151,24 @@ afterAll(async () => {
 });
 
 describe('transfers in the browser', () => {
-  it('joins the reports of the hosts that answer into one archive that tar lists', () => {
+  it('writes nothing when the save dialog is dismissed, and opens it on the Downloads folder', async () => {
+    expect(dialogFailures).toEqual([]);
+    expect(report.afterCancel).toEqual({ files: 0 });
+    expect(dialogPlaces).toEqual([
+      { kind: 'save', folder: join(home, 'Downloads') },
+      { kind: 'save', folder: join(home, 'Downloads') },
+    ]);
+    expect(await readdir(join(home, 'Downloads'))).toEqual([]);
+  });
+
+  it('joins the reports of the hosts that answer into one archive that tar lists', async () => {
     expect(report.error).toBeUndefined();
+    // The replaced file leaves no unfinished part beside it.
+    expect(await readdir(join(home, 'reports'))).toEqual(['combined.tar.gz']);
     const downloads = report.downloads as { files: { status: string }[]; status: string };
     expect(downloads.files.map((f) => f.status)).toEqual(['done', 'error', 'done']);
     expect(downloads.status).toBe('error');
-    const listing = execFileSync('tar', ['-tzf', join(root, 'combined.tar.gz')], {
+    const listing = execFileSync('tar', ['-tzf', join(home, 'reports', 'combined.tar.gz')], {
       encoding: 'utf8',
     });
     expect(listing.trim().split('\n')).toEqual([
@@ -130,5 +199,22 @@ describe('transfers in the browser', () => {
     expect(server.records.imageUploads.waits).toEqual([
       { userTaskId: 'task-e2e', imageId: 'image-e2e' },
     ]);
+  });
+
+  it('hashes and uploads a disk image picked in the open dialog, and refuses a named path', () => {
+    expect(dialogFailures).toEqual([]);
+    expect(listedInDocuments).toEqual(['disk.qcow2']);
+    expect(imageReport.error).toBeUndefined();
+    expect(imageReport.picked).toEqual({ name: 'disk.qcow2', size: IMAGE.length });
+    expect(imageReport.named).toMatch(/never by a path the page names/);
+    expect(imageReport.hashed).toEqual({
+      sha256: createHash('sha256').update(IMAGE).digest('hex'),
+      length: IMAGE.length,
+    });
+    expect(imageReport.upload).toEqual({ isSuccess: true });
+    const [sent] = server.records.imageUploads.multipart;
+    expect(sent?.request).toEqual({ imageId: 'image-picked' });
+    expect(sent?.fileName).toBe('disk.qcow2');
+    expect(Buffer.from(sent!.bytes).equals(IMAGE)).toBe(true);
   });
 });

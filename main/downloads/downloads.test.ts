@@ -131,6 +131,34 @@ describe('file hashing and upload', () => {
     expect(received).toEqual([]);
   });
 
+  it('hashes a file the user picked in the open dialog by its handle, and only for that page', async () => {
+    const bytes = Buffer.from('disk image bytes');
+    const path = file('disk.qcow2', bytes);
+    const { page, runtime } = await startWithServer();
+    runtime.openDialogAnswer = { canceled: true, filePaths: [] };
+    expect(await request(page, 'PICK_FILE', { title: 'Image' })).toBeNull();
+    runtime.openDialogAnswer = { canceled: false, filePaths: [path] };
+    const picked = await request<{ handle: string; name: string; size: number }>(
+      page,
+      'PICK_FILE',
+      { filters: [{ name: 'Disk images', extensions: ['qcow2'] }] },
+    );
+    expect(picked).toEqual({ handle: expect.any(String), name: 'disk.qcow2', size: bytes.length });
+    expect(runtime.openDialogs.at(-1)?.filters).toEqual([
+      { name: 'Disk images', extensions: ['qcow2'] },
+    ]);
+    expect(
+      await request(page, 'HANDLE_FILE', { handle: picked.handle, size: bytes.length }),
+    ).toEqual({ sha256: createHash('sha256').update(bytes).digest('hex'), length: bytes.length });
+    // A made-up handle, or a path beside the handle, is refused.
+    await expect(request(page, 'HANDLE_FILE', { handle: 'guessed' })).rejects.toThrow(
+      'No such file was chosen on this page',
+    );
+    await expect(
+      request(page, 'HANDLE_FILE', { handle: picked.handle, path: '/etc/passwd' }),
+    ).rejects.toThrow(NAMED_PATH_REFUSED_MESSAGE);
+  });
+
   it('answers the digest of a file with progress up to 100, and uploads that file as multipart', async () => {
     const bytes = Buffer.alloc(300_000, 1);
     const path = file('disk.img', bytes);

@@ -3,24 +3,30 @@ import { createReadStream, openAsBlob, type ReadStream } from 'node:fs';
 import axios from 'axios';
 import { z } from 'zod';
 import { createLogger } from '../../packages/logger';
-import type { DesktopWindow } from '../../platform/desktop/types';
-import { CONSOLE_ONLY, type PlainChannels } from '../../ipc';
+import type { DesktopRuntime, DesktopWindow, PageContents } from '../../platform/desktop/types';
+import { CONSOLE_ONLY, type PlainChannels, type PlainRequestArgs } from '../../ipc';
+import { FileHandles, type FileHandleInfo } from './file-handles';
 import {
   CANCEL_FILE_PROCESSING,
   HANDLE_FILE,
+  PICK_FILE,
   PROGRESS_FILE_LOADING,
   START_FILE_UPLOAD,
 } from '../../packages/channels';
 
 const log = createLogger('upload');
 
-export { CANCEL_FILE_PROCESSING, HANDLE_FILE, PROGRESS_FILE_LOADING, START_FILE_UPLOAD };
+export { CANCEL_FILE_PROCESSING, HANDLE_FILE, PICK_FILE, PROGRESS_FILE_LOADING, START_FILE_UPLOAD };
 export const NAMED_PATH_REFUSED_MESSAGE =
   'A file is taken only from the open dialog or a drop on the page, never by a path the page names';
 export const PROGRESS_INTERVAL_MS = 100;
 export const UPLOAD_LIMIT_BYTES = 15 * 1024 * 1024 * 1024;
 
 const uploadSchema = z.object({ data: z.unknown(), serverUrl: z.string() });
+/** A page names a file by the handle it was given; a `path` is refused. */
+const handleFileSchema = z
+  .object({ handle: z.string().min(1).max(100), size: z.number().int().nonnegative().optional() })
+  .strict();
 
 export interface HandledFile {
   sha256: string;
@@ -33,6 +39,10 @@ export interface FileUploadOptions {
   consoleWindow: () => DesktopWindow | undefined;
   /** The address of the selected central server; uploads go there and nowhere else. */
   selectedServerUrl: () => string | undefined;
+  /** The runtime whose open dialog the user picks files in. */
+  runtime?: Pick<DesktopRuntime, 'showOpenDialog'>;
+  /** The language of the dialog's texts. */
+  language?: () => string | undefined;
 }
 
 /** Whether an upload address lies on the selected central server. */
@@ -70,18 +80,41 @@ export class FileUploadService {
   private lastSendedProgress: number | undefined;
   /** The file whose digest the page has. */
   private hashedPath: string | undefined;
+  readonly handles = new FileHandles();
 
   constructor(private readonly options: FileUploadOptions) {}
 
   registerChannels(channels: PlainChannels): void {
     // A path named by a page would let it read and send any local file: the file must come
     // from the user's own choice, which the runtime reports, never from the page's words.
-    channels.handle(HANDLE_FILE, CONSOLE_ONLY, () => {
-      log.warn('refused hashing a file named by the page');
-      throw new Error(NAMED_PATH_REFUSED_MESSAGE);
+    channels.handle(PICK_FILE, CONSOLE_ONLY, (sender, options) => this.pick(sender, options));
+    channels.handle(HANDLE_FILE, CONSOLE_ONLY, (sender, payload) => {
+      const parsed = handleFileSchema.safeParse(payload);
+      if (!parsed.success) {
+        log.warn('refused hashing a file named by the page');
+        throw new Error(NAMED_PATH_REFUSED_MESSAGE);
+      }
+      const path = this.handles.pathOf(sender, parsed.data.handle);
+      return this.handleFile({ path, size: parsed.data.size ?? 0 });
     });
     channels.on(CANCEL_FILE_PROCESSING, CONSOLE_ONLY, () => this.cancel());
     channels.handle(START_FILE_UPLOAD, CONSOLE_ONLY, (_sender, payload) => this.upload(payload));
+  }
+
+  /** The open dialog over the page's window; a handle of the chosen file, or nothing when dismissed. */
+  async pick(
+    sender: PageContents,
+    options: PlainRequestArgs<typeof PICK_FILE>[0],
+  ): Promise<FileHandleInfo | null> {
+    const runtime = this.options.runtime;
+    if (!runtime) throw new Error('No open dialog is available');
+    const answer = await runtime.showOpenDialog(
+      { ...options, language: this.options.language?.() },
+      sender,
+    );
+    const [path] = answer.filePaths;
+    if (answer.canceled || !path) return null;
+    return this.handles.grant(sender, path);
   }
 
   /** The digest and size of a file the user chose; nothing when cancelled; a read failure rejects. */

@@ -25,6 +25,8 @@ interface OpenFile {
 
 export interface SaveStreamsOptions {
   runtime: Pick<DesktopRuntime, 'showSaveDialog' | 'app'>;
+  /** The language of the dialog's texts. */
+  language?: () => string | undefined;
 }
 
 /**
@@ -76,7 +78,10 @@ export class SaveStreams {
       this.options.runtime.app.getPath('downloads'),
       fileName(suggestedName),
     );
-    const answer = await this.options.runtime.showSaveDialog({ title, defaultPath, filters });
+    const answer = await this.options.runtime.showSaveDialog(
+      { title, defaultPath, filters, language: this.options.language?.() },
+      sender,
+    );
     if (answer.canceled || !answer.filePath) return null;
     const filePath = answer.filePath;
     const partPath = join(dirname(filePath), `.${basename(filePath)}.${randomUUID()}.part`);

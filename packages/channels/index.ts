@@ -44,6 +44,14 @@ export const CHECK_USER_PIC = 'CHECK_USER_PIC';
 export const DELETE_USER_PIC = 'DELETE_USER_PIC';
 
 export const HANDLE_FILE = 'HANDLE_FILE';
+/** The page asks the user for a file in the open dialog and gets a handle of it, never its path. */
+export const PICK_FILE = 'PICK_FILE';
+/** A viewer page's input record, written where the user chooses in the save dialog. */
+export const RECORD_FILE_SAVE = 'RECORD_FILE_SAVE';
+/** A viewer page's input record to replay, read from the file the user picks in the open dialog. */
+export const RECORD_FILE_OPEN = 'RECORD_FILE_OPEN';
+/** The largest record file that is read or written. */
+export const RECORD_FILE_LIMIT_BYTES = 64 * 1024 * 1024;
 export const PROGRESS_FILE_LOADING = 'PROGRESS_FILE_LOADING';
 export const CANCEL_FILE_PROCESSING = 'CANCEL_FILE_PROCESSING';
 export const START_FILE_UPLOAD = 'START_FILE_UPLOAD';

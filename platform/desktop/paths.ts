@@ -16,13 +16,21 @@ export function defaultUserDataPath(appName: string, env: NodeJS.ProcessEnv = pr
   }
 }
 
-export function systemPath(name: Exclude<AppPathName, 'userData'>): string {
+/** The user's home: HOME of the given environment on systems that have one, else the system's. */
+export function homePath(env: NodeJS.ProcessEnv = process.env): string {
+  return process.platform !== 'win32' && env.HOME ? env.HOME : homedir();
+}
+
+export function systemPath(
+  name: Exclude<AppPathName, 'userData'>,
+  env: NodeJS.ProcessEnv = process.env,
+): string {
   switch (name) {
     case 'home':
-      return homedir();
+      return homePath(env);
     case 'temp':
       return tmpdir();
     case 'downloads':
-      return join(homedir(), 'Downloads');
+      return join(homePath(env), 'Downloads');
   }
 }

@@ -276,8 +276,13 @@ export interface DesktopRuntime {
   getAllWindows(): DesktopWindow[];
   /** Opens an address in the system's browser. */
   openExternal(url: string): Promise<void>;
-  /** The system's save dialog, not tied to a window. */
-  showSaveDialog(options: SaveDialogOptions): Promise<SaveDialogResult>;
+  /**
+   * The save dialog; with `parent`, over the window of that page, which takes no input until it
+   * is answered. The chosen path lies in a folder the user picked; the Downloads folder by default.
+   */
+  showSaveDialog(options: SaveDialogOptions, parent?: PageContents): Promise<SaveDialogResult>;
+  /** The open dialog for one existing file that passes the filters. */
+  showOpenDialog(options: OpenDialogOptions, parent?: PageContents): Promise<OpenDialogResult>;
   /**
    * The address under which the runtime serves a file of the application folder to a window
    * (the memory runtime keeps file addresses; the chromium runtime serves a private https origin).
@@ -289,6 +294,21 @@ export interface SaveDialogOptions {
   title?: string;
   defaultPath?: string;
   filters?: { name: string; extensions: string[] }[];
+  /** The language of the dialog's own texts ("en" when absent). */
+  language?: string;
+}
+
+export interface OpenDialogOptions {
+  title?: string;
+  /** The folder the dialog opens on. */
+  defaultPath?: string;
+  filters?: { name: string; extensions: string[] }[];
+  language?: string;
+}
+
+export interface OpenDialogResult {
+  canceled: boolean;
+  filePaths: string[];
 }
 
 export interface SaveDialogResult {

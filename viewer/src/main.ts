@@ -12,6 +12,7 @@ import {
   savedLanguageDetector,
 } from '../interface';
 import type { MainCanvas } from './features/display/canvas';
+import { dialogRecordFiles } from './features/replay/dialog-files';
 import { initCrashReports } from './features/ui/crash-report';
 import { ViewerPage } from './page';
 import { appStore } from './stores/app-store';
@@ -53,6 +54,7 @@ const page = new ViewerPage({
     appStore,
     stores: interfaceStores,
     globals: window as unknown as Record<string, unknown>,
+    ...(bus ? { recordFiles: dialogRecordFiles(() => bus) } : {}),
   },
   innerSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
   initToolbar: (desktopID, userInfo) => {

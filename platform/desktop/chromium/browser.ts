@@ -10,6 +10,7 @@ import {
 import { createLogger } from '../../../packages/logger';
 import { PAGE_ORIGIN, VIEW_ORIGIN, isOwnOrigin, serveAppRequest } from './app-files';
 import { chromiumLaunchArgs, findChromium, runsAsRoot } from './find-chromium';
+import type { CarriedRequest } from './download-carrier';
 import { bridgeScript, type BridgePost } from './page-bridge';
 import { clearDiskCaches, quietProfile } from './profile';
 
@@ -42,6 +43,8 @@ export interface OpenedPage {
 export interface PageOwner {
   fromBridge(post: BridgePost, source: BindingSource): void;
   popupBlocked(url: string): void;
+  /** The page followed a link out of our origin: the main process may carry it as a download. */
+  linkFollowed?(request: CarriedRequest): void;
 }
 
 export interface BrowserOptions {
@@ -296,7 +299,12 @@ export class Browser {
       }
       // Frames too load only our pages, views included.
       if (request.isNavigationRequest()) {
-        log.warn('blocked navigation to', url);
+        if (/^https?:/i.test(url)) {
+          const owner = this.options.ownerOf(request.frame().page());
+          const headers = await request.allHeaders().catch(() => request.headers());
+          owner?.linkFollowed?.({ url, method: request.method(), headers });
+        }
+        log.warn('blocked navigation to', new URL(url).origin);
         // "aborted" leaves the window on its page; other errors replace it with an error page.
         await route.abort('aborted');
         return;

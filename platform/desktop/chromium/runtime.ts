@@ -17,6 +17,8 @@ import type {
   DesktopWindow,
   MainBus,
   PageContents,
+  OpenDialogOptions,
+  OpenDialogResult,
   SaveDialogOptions,
   SaveDialogResult,
   Unsubscribe,
@@ -25,6 +27,7 @@ import type {
 import { appPageUrl } from './app-files';
 import { Browser, type OpenedPage, type PageGeometry } from './browser';
 import { wantsHeadless } from './find-chromium';
+import { FileDialogs, type DialogParent } from './file-dialog';
 import { ChromiumScreen } from './screen';
 import { ChromiumView } from './view';
 import { ChromiumWindow, type WindowHost } from './window';
@@ -134,7 +137,7 @@ class ChromiumApp implements DesktopApp {
   getPath(name: AppPathName): string {
     return name === 'userData'
       ? defaultUserDataPath(this.options.appName, this.env)
-      : systemPath(name);
+      : systemPath(name, this.env);
   }
 
   getVersion(): string {
@@ -193,6 +196,8 @@ export class ChromiumRuntime implements DesktopRuntime {
   private readonly browser: Browser;
   private readonly windows: ChromiumWindow[] = [];
   private readonly host: WindowHost;
+  /** The runtime's own save and open dialogs. */
+  readonly dialogs: FileDialogs;
   private quitting = false;
 
   constructor(private readonly options: ChromiumRuntimeOptions) {
@@ -223,7 +228,13 @@ export class ChromiumRuntime implements DesktopRuntime {
         for (const other of this.windows) if (other !== window) other.setFocus(false);
       },
       gone: (window) => this.windowGone(window),
+      downloadsPath: () => this.app.getPath('downloads'),
     };
+    this.dialogs = new FileDialogs({
+      openPage: (geometry) => this.browser.openPage(geometry),
+      homePath: () => this.app.getPath('home'),
+      downloadsPath: () => this.app.getPath('downloads'),
+    });
   }
 
   get isQuitting(): boolean {
@@ -252,10 +263,17 @@ export class ChromiumRuntime implements DesktopRuntime {
     return openExternal(url, { env: this.env });
   }
 
-  // The browser offers no save dialog of the system: the request counts as cancelled.
-  async showSaveDialog(options: SaveDialogOptions): Promise<SaveDialogResult> {
-    log.warn('no save dialog available:', options.title ?? '');
-    return { canceled: true };
+  showSaveDialog(options: SaveDialogOptions, parent?: PageContents): Promise<SaveDialogResult> {
+    return this.dialogs.showSave(options, this.dialogParent(parent));
+  }
+
+  showOpenDialog(options: OpenDialogOptions, parent?: PageContents): Promise<OpenDialogResult> {
+    return this.dialogs.showOpen(options, this.dialogParent(parent));
+  }
+
+  private dialogParent(contents: PageContents | undefined): DialogParent | undefined {
+    const window = this.windows.find((w) => w.contents === contents && !w.isDestroyed());
+    return window ? { bounds: window.getBounds(), devtools: window.devtools } : undefined;
   }
 
   pageUrl(filePath: string): string {
@@ -269,6 +287,7 @@ export class ChromiumRuntime implements DesktopRuntime {
     log.info('quitting');
     this.app.emit('before-quit');
     this.screen.stop();
+    void this.dialogs.closeAll();
     for (const window of [...this.windows]) window.destroy();
     void (async () => {
       await this.browser.close();

@@ -28,6 +28,7 @@ import {
   type WindowState,
 } from './browser';
 import { logPageConsole } from './page-console';
+import { CarriedDownload, type CarriedRequest } from './download-carrier';
 import type { BridgePost } from './page-bridge';
 import type { ChromiumView } from './view';
 
@@ -47,6 +48,8 @@ export interface WindowHost {
   deliver(sender: PageContents, channel: string, args: unknown[]): void;
   focused(window: ChromiumWindow): void;
   gone(window: ChromiumWindow): void;
+  /** Where carried downloads go. */
+  downloadsPath(): string;
 }
 
 interface Bounds {
@@ -257,12 +260,25 @@ class ChromiumSession implements NetworkSession {
     this.host.setProxy(config.proxyRules);
   }
 
-  // Download items are not reported yet: listeners are kept for when they are.
   onDownload(listener: (item: DownloadItem) => void): Unsubscribe {
     this.downloadListeners.add(listener);
     return () => {
       this.downloadListeners.delete(listener);
     };
+  }
+
+  /** Fetches a followed link as a download of this session. */
+  carry(request: CarriedRequest, initiator: PageContents): void {
+    const item = new CarriedDownload(request, initiator);
+    const announce = () => {
+      for (const listener of [...this.downloadListeners]) listener(item);
+    };
+    item.begin(this.host.downloadsPath(), announce).then(
+      (carried) => {
+        if (!carried) log.warn('a followed link led to a page, not a file: left alone');
+      },
+      (failure: unknown) => log.warn('download not carried:', failure),
+    );
   }
 }
 
@@ -547,6 +563,12 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
       for (const view of this.hosted) if (view.ownsFrame(at)) return view;
     }
     return undefined;
+  }
+
+  /** A link the page followed out of our origin: the main process fetches it as a download. */
+  linkFollowed(request: CarriedRequest): void {
+    if (this.destroyed) return;
+    (this.session as ChromiumSession).carry(request, this.contents);
   }
 
   /** A popup that the bridge could not stop appeared and was closed. */

@@ -9,6 +9,8 @@ import type {
   DesktopWindow,
   MainBus,
   PageContents,
+  OpenDialogOptions,
+  OpenDialogResult,
   SaveDialogOptions,
   SaveDialogResult,
   Unsubscribe,
@@ -191,6 +193,15 @@ export class MemoryRuntime implements DesktopRuntime {
   async showSaveDialog(options: SaveDialogOptions): Promise<SaveDialogResult> {
     this.saveDialogs.push(structuredClone(options));
     return { ...this.saveDialogAnswer };
+  }
+
+  /** What the open dialog answers; a test sets it before the dialog opens. */
+  openDialogAnswer: OpenDialogResult = { canceled: true, filePaths: [] };
+  readonly openDialogs: OpenDialogOptions[] = [];
+
+  async showOpenDialog(options: OpenDialogOptions): Promise<OpenDialogResult> {
+    this.openDialogs.push(structuredClone(options));
+    return { ...this.openDialogAnswer, filePaths: [...this.openDialogAnswer.filePaths] };
   }
 
   pageUrl(filePath: string): string {

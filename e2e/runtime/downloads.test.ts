@@ -1,0 +1,163 @@
+// Links that a page of ours follows out of its origin, carried by the main process as downloads
+// into the Downloads folder, with progress, cancel and the tracking of the console's channels.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { readFile, readdir } from 'node:fs/promises';
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { cpSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ChromiumRuntime } from '../../platform/desktop/chromium';
+import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
+import type { DownloadItem, DesktopWindow } from '../../platform/desktop/types';
+import { busFixture } from '../support/bus-fixture';
+
+const FIXTURES = fileURLToPath(new URL('../fixtures/runtime', import.meta.url));
+const CHUNK = 64 * 1024;
+const SLOW_CHUNKS = 40;
+
+let root: string;
+let downloads: string;
+let runtime: ChromiumRuntime;
+let window: DesktopWindow;
+let server: Server;
+let base: string;
+const seenHeaders: IncomingHttpHeaders[] = [];
+const bus = busFixture(() => runtime.bus);
+
+beforeAll(async () => {
+  root = mkdtempSync(join(tmpdir(), 'brivane-downloads-'));
+  downloads = join(root, 'home', 'Downloads');
+  cpSync(FIXTURES, join(root, 'app'), { recursive: true });
+  server = createServer((request, response) => {
+    seenHeaders.push(request.headers);
+    if (request.url === '/report') {
+      response.writeHead(200, {
+        'content-type': 'application/gzip',
+        'content-disposition': 'attachment; filename="host report.tar.gz"',
+        'content-length': String(3 * CHUNK),
+      });
+      response.end(Buffer.alloc(3 * CHUNK, 7));
+      return;
+    }
+    if (request.url === '/slow') {
+      response.writeHead(200, {
+        'content-type': 'application/octet-stream',
+        'content-disposition': 'attachment; filename=slow.bin',
+        'content-length': String(SLOW_CHUNKS * CHUNK),
+      });
+      let sent = 0;
+      const timer = setInterval(() => {
+        if (response.destroyed || sent === SLOW_CHUNKS) {
+          clearInterval(timer);
+          response.end();
+          return;
+        }
+        response.write(Buffer.alloc(CHUNK, 1));
+        sent += 1;
+      }, 50);
+      response.on('close', () => clearInterval(timer));
+      return;
+    }
+    response.writeHead(200, { 'content-type': 'text/html' });
+    response.end('<p>a page</p>');
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  runtime = new ChromiumRuntime({
+    appName: 'brivane-e2e',
+    version: '1.0.0',
+    appRoot: join(root, 'app'),
+    argv: [process.execPath, 'main.js'],
+    headless: true,
+    env: { ...process.env, HOME: join(root, 'home'), BRIVANE_USER_DATA: join(root, 'user-data') },
+  });
+  window = runtime.createWindow({ width: 640, height: 480 });
+  const loaded = bus.next('loaded', (sender) => sender === window.contents);
+  await window.contents.loadURL(`${runtime.pageUrl('bus.html')}?name=downloads`);
+  await loaded;
+});
+
+afterAll(async () => {
+  if (runtime) {
+    const quit = new Promise<void>((done) => runtime.app.on('quit', () => done()));
+    runtime.app.quit();
+    await quit;
+  }
+  await new Promise((done) => server?.close(done));
+  rmSync(root, { recursive: true, force: true });
+});
+
+/** The user clicks a link of the page. */
+async function follow(path: string): Promise<void> {
+  const page = (window as ChromiumWindow).currentPage!;
+  await page.evaluate((href) => {
+    document.querySelector('a#link')?.remove();
+    const link = document.createElement('a');
+    link.id = 'link';
+    link.href = href;
+    link.textContent = 'download';
+    document.body.append(link);
+  }, `${base}${path}`);
+  await page.click('a#link');
+}
+
+/** The next download, with its end watched from its start. */
+function nextDownload(): Promise<{ item: DownloadItem; end: Promise<string> }> {
+  return new Promise((done) => {
+    const off = window.session.onDownload((item) => {
+      off();
+      done({ item, end: new Promise((ended) => item.on('done', (state) => ended(state))) });
+    });
+  });
+}
+
+describe('downloads carried by the main process', () => {
+  it('writes a followed file under its attachment name in Downloads, with the page’s headers', async () => {
+    const started = nextDownload();
+    await follow('/report');
+    const { item, end } = await started;
+    expect(item.initiator).toBe(window.contents);
+    expect(item.suggestedFileName).toBe('host report.tar.gz');
+    expect(item.totalBytes).toBe(3 * CHUNK);
+    expect(await end).toBe('completed');
+    expect(item.savePath).toBe(join(downloads, 'host report.tar.gz'));
+    expect((await readFile(item.savePath)).length).toBe(3 * CHUNK);
+    expect(seenHeaders.at(-1)?.['user-agent']).toMatch(/Chrome/);
+    // A second one never replaces the first.
+    const again = nextDownload();
+    await follow('/report');
+    const { item: second, end: secondEnd } = await again;
+    expect(await secondEnd).toBe('completed');
+    expect(second.savePath).toBe(join(downloads, 'host report (1).tar.gz'));
+  });
+
+  it('reports progress, and a cancel leaves no part file and ends as cancelled', async () => {
+    const started = nextDownload();
+    await follow('/slow');
+    const { item, end } = await started;
+    const progress: number[] = [];
+    item.on('updated', () => progress.push(item.receivedBytes));
+    await expect.poll(() => progress.length, { timeout: 5000 }).toBeGreaterThan(2);
+    expect(progress).toEqual([...progress].sort((a, b) => a - b));
+    item.cancel();
+    expect(await end).toBe('cancelled');
+    expect(item.receivedBytes).toBeLessThan(SLOW_CHUNKS * CHUNK);
+    const left = await readdir(downloads);
+    expect(left.filter((name) => name.endsWith('.part') || name.startsWith('slow'))).toEqual([]);
+  });
+
+  it('leaves a link that leads to a page alone, and the window stays on its page', async () => {
+    let carried = false;
+    const off = window.session.onDownload(() => (carried = true));
+    const before = window.contents.getURL();
+    await follow('/page');
+    await expect.poll(() => seenHeaders.length).toBeGreaterThan(0);
+    await new Promise((done) => setTimeout(done, 300));
+    off();
+    expect(carried).toBe(false);
+    expect(window.contents.getURL()).toBe(before);
+  });
+});

@@ -1,0 +1,46 @@
+// The texts of the runtime's own file dialog, in the application's languages.
+export const dialogTexts = {
+  en: {
+    saveTitle: 'Save file',
+    openTitle: 'Open file',
+    save: 'Save',
+    open: 'Open',
+    cancel: 'Cancel',
+    up: 'Up',
+    home: 'Home',
+    fileName: 'File name',
+    fileType: 'File type',
+    allFiles: 'All files',
+    emptyFolder: 'This folder is empty',
+    replaceQuestion: '"{name}" already exists. Replace it?',
+    replace: 'Replace',
+    badName: 'Enter a file name without folders',
+    pickFile: 'Choose a file',
+    unreadable: 'This folder cannot be opened',
+  },
+  ru: {
+    saveTitle: 'Сохранение файла',
+    openTitle: 'Открытие файла',
+    save: 'Сохранить',
+    open: 'Открыть',
+    cancel: 'Отмена',
+    up: 'Вверх',
+    home: 'Домашняя папка',
+    fileName: 'Имя файла',
+    fileType: 'Тип файла',
+    allFiles: 'Все файлы',
+    emptyFolder: 'Папка пуста',
+    replaceQuestion: '«{name}» уже существует. Заменить?',
+    replace: 'Заменить',
+    badName: 'Введите имя файла без папок',
+    pickFile: 'Выберите файл',
+    unreadable: 'Эту папку нельзя открыть',
+  },
+} as const;
+
+export type DialogLanguage = keyof typeof dialogTexts;
+export type DialogTexts = Record<keyof (typeof dialogTexts)['en'], string>;
+
+export function dialogTextsFor(language: string | undefined): DialogTexts {
+  return language === 'ru' ? dialogTexts.ru : dialogTexts.en;
+}

@@ -1,0 +1,187 @@
+// Downloads that a page starts by following a link out of our origin: the main process fetches
+// them with the page's own request headers, into a ".part" file in the downloads folder that
+// takes its name only when complete, and reports them as the runtime's download items.
+import { randomUUID } from 'node:crypto';
+import { createWriteStream } from 'node:fs';
+import { mkdir, rename, rm, stat } from 'node:fs/promises';
+import { basename, extname, join } from 'node:path';
+import { Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+import type { ReadableStream as NodeReadableStream } from 'node:stream/web';
+import { createLogger } from '../../../packages/logger';
+import { plainFileName } from '../folder-listing';
+import { TypedEvents } from '../typed-events';
+import type { DownloadItem, DownloadItemEvents, PageContents, Unsubscribe } from '../types';
+
+const log = createLogger('DownloadCarrier');
+const PROGRESS_EVERY_MS = 100;
+
+/** Request headers that belong to the browser's own connection, not to the request. */
+const CONNECTION_HEADERS = new Set([
+  'host',
+  'connection',
+  'content-length',
+  'accept-encoding',
+  'upgrade-insecure-requests',
+]);
+
+export interface CarriedRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+}
+
+/** The file name a response suggests: its attachment name, else the address's last segment. */
+export function suggestedFileName(url: string, disposition: string | null): string {
+  const fromHeader = (() => {
+    if (!disposition) return undefined;
+    const star = /filename\*\s*=\s*(?:UTF-8|utf-8)''([^;]+)/.exec(disposition);
+    if (star) {
+      try {
+        return decodeURIComponent(star[1]!.trim());
+      } catch {
+        // A malformed encoding falls back to the plain name.
+      }
+    }
+    const plain = /filename\s*=\s*("([^"]*)"|[^;]+)/.exec(disposition);
+    return plain ? (plain[2] ?? plain[1]!).trim() : undefined;
+  })();
+  let fromUrl: string | undefined;
+  try {
+    fromUrl = decodeURIComponent(basename(new URL(url).pathname));
+  } catch {
+    fromUrl = undefined;
+  }
+  return plainFileName(basename(fromHeader ?? '')) ?? plainFileName(fromUrl ?? '') ?? 'download';
+}
+
+/** A path in `folder` for `name` that no file takes yet: "name (1).ext" and so on. */
+export async function freePath(folder: string, name: string): Promise<string> {
+  const extension = name.endsWith('.tar.gz') ? '.tar.gz' : extname(name);
+  const stem = name.slice(0, name.length - extension.length);
+  for (let n = 0; ; n++) {
+    const candidate = join(folder, n === 0 ? name : `${stem} (${n})${extension}`);
+    const taken = await stat(candidate).then(
+      () => true,
+      () => false,
+    );
+    if (!taken) return candidate;
+  }
+}
+
+/** One download carried by the main process. */
+export class CarriedDownload implements DownloadItem {
+  suggestedFileName = '';
+  totalBytes = 0;
+  receivedBytes = 0;
+  savePath = '';
+  private readonly events = new TypedEvents<DownloadItemEvents>();
+  private readonly abort = new AbortController();
+  private ended = false;
+
+  constructor(
+    private readonly request: CarriedRequest,
+    readonly initiator: PageContents,
+  ) {}
+
+  get url(): string {
+    return this.request.url;
+  }
+
+  on<K extends keyof DownloadItemEvents>(event: K, listener: DownloadItemEvents[K]): Unsubscribe {
+    return this.events.on(event, listener);
+  }
+
+  cancel(): void {
+    if (this.ended) return;
+    this.abort.abort();
+  }
+
+  /**
+   * Asks the server; resolves to false, with nothing written, when the answer is a page to show
+   * rather than a file. Otherwise the transfer goes on after it resolves.
+   */
+  async begin(folder: string, announce: () => void): Promise<boolean> {
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(this.request.headers))
+      if (!CONNECTION_HEADERS.has(name.toLowerCase()) && !name.startsWith(':'))
+        headers[name] = value;
+    let response: Response;
+    try {
+      response = await fetch(this.request.url, {
+        method: this.request.method === 'POST' ? 'GET' : this.request.method,
+        headers,
+        redirect: 'follow',
+        signal: this.abort.signal,
+      });
+    } catch (failure) {
+      this.suggestedFileName = suggestedFileName(this.request.url, null);
+      announce();
+      this.end(this.abort.signal.aborted ? 'cancelled' : 'interrupted', failure);
+      return true;
+    }
+    const disposition = response.headers.get('content-disposition');
+    const type = response.headers.get('content-type') ?? '';
+    if (response.ok && !/attachment/i.test(disposition ?? '') && /^text\/html/i.test(type)) {
+      await response.body?.cancel().catch(() => undefined);
+      return false;
+    }
+    this.suggestedFileName = suggestedFileName(response.url || this.request.url, disposition);
+    const length = Number(response.headers.get('content-length'));
+    this.totalBytes = Number.isFinite(length) && length > 0 ? length : 0;
+    announce();
+    if (!response.ok || !response.body) {
+      await response.body?.cancel().catch(() => undefined);
+      log.warn('download refused by the server with status', response.status);
+      this.end('interrupted');
+      return true;
+    }
+    void this.transfer(folder, response.body);
+    return true;
+  }
+
+  private async transfer(folder: string, body: ReadableStream<Uint8Array>): Promise<void> {
+    let partPath: string | undefined;
+    let ticker: ReturnType<typeof setInterval> | undefined;
+    let reported = -1;
+    const report = () => {
+      if (this.receivedBytes === reported) return;
+      reported = this.receivedBytes;
+      this.events.emit('updated', 'progressing');
+    };
+    try {
+      await mkdir(folder, { recursive: true });
+      this.savePath = await freePath(folder, this.suggestedFileName);
+      partPath = join(folder, `.${basename(this.savePath)}.${randomUUID()}.part`);
+      ticker = setInterval(report, PROGRESS_EVERY_MS);
+      const counted = Readable.fromWeb(body as NodeReadableStream);
+      counted.on('data', (chunk: Buffer) => {
+        this.receivedBytes += chunk.length;
+      });
+      await pipeline(counted, createWriteStream(partPath, { flags: 'wx' }), {
+        signal: this.abort.signal,
+      });
+      clearInterval(ticker);
+      ticker = undefined;
+      report();
+      // The finished file never replaces one that appeared meanwhile.
+      this.savePath = await freePath(folder, this.suggestedFileName);
+      await rename(partPath, this.savePath);
+      partPath = undefined;
+      this.end('completed');
+    } catch (failure) {
+      if (ticker) clearInterval(ticker);
+      // Nothing unfinished stays behind once the end is reported.
+      if (partPath) await rm(partPath, { force: true }).catch(() => undefined);
+      this.end(this.abort.signal.aborted ? 'cancelled' : 'interrupted', failure);
+    }
+  }
+
+  private end(state: 'completed' | 'cancelled' | 'interrupted', failure?: unknown): void {
+    if (this.ended) return;
+    this.ended = true;
+    if (failure && state === 'interrupted') log.warn('download interrupted:', String(failure));
+    this.events.emit('done', state);
+    this.events.clear();
+  }
+}
