@@ -13,6 +13,7 @@ import { chromiumLaunchArgs, findChromium, runsAsRoot } from './find-chromium';
 import type { CarriedRequest } from './download-carrier';
 import { bridgeScript, type BridgePost } from './page-bridge';
 import { clearDiskCaches, quietProfile } from './profile';
+import { urlForLog } from './log-url';
 
 const log = createLogger('Chromium');
 
@@ -259,7 +260,7 @@ export class Browser {
     const url = page.url();
     await page.close().catch(() => undefined);
     if (owner) owner.popupBlocked(url);
-    else log.warn('closed a window that the application did not open:', url);
+    else log.warn('closed a window that the application did not open:', urlForLog(url));
   }
 
   private onBinding(source: BindingSource, args: unknown[]): void {
@@ -293,7 +294,7 @@ export class Browser {
           url,
           request.method(),
         );
-        if (refused) log.warn('refused', url, `(${refused})`);
+        if (refused) log.warn('refused', urlForLog(url), `(${refused})`);
         await route.fulfill(response);
         return;
       }
@@ -312,7 +313,7 @@ export class Browser {
       await route.fallback();
     } catch (failure) {
       // The page may have gone while its request was answered.
-      log.debug('request not answered:', url, failure);
+      log.debug('request not answered:', urlForLog(url), failure);
       await route.abort().catch(() => undefined);
     }
   }

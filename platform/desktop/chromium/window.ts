@@ -29,6 +29,7 @@ import {
 } from './browser';
 import { logPageConsole } from './page-console';
 import { CarriedDownload, type CarriedRequest } from './download-carrier';
+import { urlForLog } from './log-url';
 import type { BridgePost } from './page-bridge';
 import type { ChromiumView } from './view';
 
@@ -185,7 +186,7 @@ export class ChromiumContents implements PageContents {
   openRequested(url: string, userActivated: boolean): void {
     const handler = this.openHandler;
     if (!handler) {
-      log.warn('blocked window open', url);
+      log.warn('blocked window open', urlForLog(url));
       return;
     }
     try {
@@ -407,7 +408,7 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
   async load(url: string): Promise<void> {
     if (this.destroyed) throw new Error(`not loaded: window ${this.id} is closed`);
     if (!isOwnPageUrl(url)) {
-      log.warn('blocked navigation to', url);
+      log.warn('blocked navigation to', urlForLog(url));
       throw new Error(`not loaded: ${url} is not a page of the application`);
     }
     const page = await this.ensurePage();
