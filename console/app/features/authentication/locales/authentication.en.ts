@@ -76,6 +76,8 @@ export const authenticationEn = {
     'Invalid file format': 'Invalid file format',
     'Invalid file format version': 'Invalid file format version',
     'No servers found in the profile': 'No servers found in the profile',
+    'The profile is larger than 10 MB': 'The profile is larger than 10 MB',
+    'The profile lists more than 5000 servers': 'The profile lists more than 5000 servers',
     Error: 'Error',
     'Are you sure': 'Are you sure?',
     'Yes, delete this connection': 'Yes, delete this connection',

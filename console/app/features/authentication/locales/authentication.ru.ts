@@ -81,6 +81,8 @@ export const authenticationRu: typeof authenticationEn = {
     'Invalid file format': 'Неверный формат файла',
     'Invalid file format version': 'Неверная версия формата файла',
     'No servers found in the profile': 'В профиле нет серверов',
+    'The profile is larger than 10 MB': 'Профиль больше 10 МБ',
+    'The profile lists more than 5000 servers': 'В профиле больше 5000 серверов',
     Error: 'Ошибка',
     'Are you sure': 'Вы уверены?',
     'Yes, delete this connection': 'Да, удалить подключение',
