@@ -77,4 +77,16 @@ describe('the card set-up at the first entry', () => {
     expect(deliveredStateOf(server.records).enrolments).toEqual([{ user: email, token: 'vdi' }]);
     await shot('card-setup-done-ru');
   });
+
+  it('names its icon-only buttons in the chosen language', async () => {
+    await page.getByRole('link', { name: 'Виртуальные машины' }).click();
+    await page.getByText('Доступные ВМ', { exact: true }).click();
+    const card = page.locator('[data-locator="delivered-target-card"][data-name="office-01"]');
+    await card.waitFor({ timeout: WAIT_MS });
+    await card.getByRole('button', { name: 'Действия', exact: true }).waitFor({ timeout: WAIT_MS });
+    await page
+      .getByRole('button', { name: 'Добавить в избранное', exact: true })
+      .waitFor({ timeout: WAIT_MS });
+    await shot('card-setup-delivered-ru');
+  });
 });
