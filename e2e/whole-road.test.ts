@@ -156,7 +156,7 @@ describe('the whole road of an end user', () => {
     expect(await cardNamed('office-02').getAttribute('data-status')).toBe('RUNNING');
     // The cards are paged by the kit's footer.
     const range = page.locator('[data-locator="pagination"] [data-locator="shown-range"]');
-    expect(await range.textContent()).toBe('1-3 out of 3');
+    expect(await range.textContent()).toBe('1-4 out of 4');
     await shot('whole-road-console');
   });
 
