@@ -30,8 +30,14 @@ export {
 export type { DeepLink } from './deep-link';
 export * from './channels';
 export {
+  checkProfileSize,
   DEFAULT_PROFILE_PATH,
+  MAX_PROFILE_FILE_BYTES,
+  MAX_PROFILE_SERVERS,
+  parseProfileText,
   plxProfileSchema,
+  PROFILE_TOO_LARGE,
+  PROFILE_TOO_MANY_SERVERS,
   PROFILE_FORMAT_VERSION,
   ProfileFileError,
   validateProfile,

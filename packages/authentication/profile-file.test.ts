@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { ProfileFileError, validateProfile } from './profile-file';
+import {
+  MAX_PROFILE_FILE_BYTES,
+  MAX_PROFILE_SERVERS,
+  parseProfileText,
+  PROFILE_TOO_LARGE,
+  PROFILE_TOO_MANY_SERVERS,
+  ProfileFileError,
+  validateProfile,
+} from './profile-file';
 
 const server = (extra: Record<string, unknown> = {}) => ({
   name: 'Office',
@@ -85,5 +93,40 @@ describe('validateProfile', () => {
     const { header: shown, details: said } = failure(value);
     expect(shown).toBe(header);
     expect(said).toContain(details);
+  });
+});
+
+describe('profile limits', () => {
+  it('refuses a list of too many servers before checking its entries', () => {
+    const servers = Array.from({ length: MAX_PROFILE_SERVERS + 1 }, () => ({}));
+    expect(failure({ version: '1', servers })).toEqual({
+      header: 'Invalid file format',
+      details: PROFILE_TOO_MANY_SERVERS,
+    });
+    const atLimit = Array.from({ length: MAX_PROFILE_SERVERS }, (_, i) =>
+      server({ central_server_url: `https://cs${i}.example.com` }),
+    );
+    expect(validateProfile({ version: '1', servers: atLimit })).toHaveLength(MAX_PROFILE_SERVERS);
+  });
+
+  it.each([
+    ['over the size limit', 'x'.repeat(MAX_PROFILE_FILE_BYTES + 1), PROFILE_TOO_LARGE],
+    ['no JSON', '{"version":', 'JSON'],
+  ])('refuses a text %s with a format error', (_, body, details) => {
+    const refused = (() => {
+      try {
+        parseProfileText(body);
+      } catch (error) {
+        return error as ProfileFileError;
+      }
+      throw new Error('the text was accepted');
+    })();
+    expect(refused).toBeInstanceOf(ProfileFileError);
+    expect(refused.message).toBe('Invalid file format');
+    expect(refused.details).toContain(details);
+  });
+
+  it('parses a text within the limit', () => {
+    expect(parseProfileText('{"version":"1","servers":[]}')).toEqual({ version: '1', servers: [] });
   });
 });

@@ -4,6 +4,12 @@ import type { CSDescription } from './model';
 
 export const PROFILE_FORMAT_VERSION = '1';
 export const DEFAULT_PROFILE_PATH = '/api/connectionProfile/v1/profile.plx';
+/** Larger files are refused unread: a real profile is a few kilobytes per server. */
+export const MAX_PROFILE_FILE_BYTES = 10 * 1024 * 1024;
+/** More servers than anyone administers; a list this long would stall the sign-in screen. */
+export const MAX_PROFILE_SERVERS = 5000;
+export const PROFILE_TOO_LARGE = 'The profile is larger than 10 MB';
+export const PROFILE_TOO_MANY_SERVERS = 'The profile lists more than 5000 servers';
 
 const text = z.string().min(1, 'must not be empty');
 
@@ -46,8 +52,30 @@ function firstIssue(error: z.ZodError): string {
   return `${path}: ${issue.message}`;
 }
 
+/** Refuses a profile's text by its size alone, before it is parsed. */
+export function checkProfileSize(bytes: number): void {
+  if (bytes > MAX_PROFILE_FILE_BYTES) {
+    throw new ProfileFileError('Invalid file format', PROFILE_TOO_LARGE);
+  }
+}
+
+/** The parsed content of a profile's text, refused unread when the text is too large. */
+export function parseProfileText(body: string): unknown {
+  // UTF-16 length is at most the UTF-8 byte count, so a too-long text is too large in bytes too.
+  checkProfileSize(body.length);
+  try {
+    return JSON.parse(body) as unknown;
+  } catch (failure) {
+    throw new ProfileFileError('Invalid file format', (failure as Error).message);
+  }
+}
+
 /** The server entries of a profile's parsed content that name an address, in file order. */
 export function validateProfile(value: unknown): ProfileServerEntry[] {
+  const listed = (value as { servers?: unknown } | null)?.servers;
+  if (Array.isArray(listed) && listed.length > MAX_PROFILE_SERVERS) {
+    throw new ProfileFileError('Invalid file format', PROFILE_TOO_MANY_SERVERS);
+  }
   const parsed = plxProfileSchema.safeParse(value);
   if (!parsed.success) throw new ProfileFileError('Invalid file format', firstIssue(parsed.error));
   if (parsed.data.version !== PROFILE_FORMAT_VERSION) {

@@ -99,6 +99,28 @@ describe('CSSelectorStore selection', () => {
     expect(lastSaved(main.sent)?.servers[0]).not.toHaveProperty('installation_id');
   });
 
+  it('merges a long import in linear time, keeping existing entries first among equal names', async () => {
+    const { store } = await started({
+      servers: [profile('http://keep', 'same'), profile('http://old', 'old')],
+      selected: 'http://keep',
+    });
+    const incoming = Array.from({ length: 40_000 }, (_, i) => profile(`http://n${i}`, 'same'));
+    incoming.push(profile('http://old', 'renamed'), profile('http://n7', 'same'));
+    const started_ = performance.now();
+    store.addNewProfiles(incoming);
+    // A search of the list per incoming entry takes about 20 s here.
+    expect(performance.now() - started_).toBeLessThan(5_000);
+    expect(store.servers).toHaveLength(40_002);
+    // "renamed" sorts before "same"; the kept entry leads the equal names.
+    expect(store.servers.slice(0, 3).map((s) => [s.central_server_url, s.name])).toEqual([
+      ['http://old', 'renamed'],
+      ['http://keep', 'same'],
+      ['http://n0', 'same'],
+    ]);
+    expect(store.servers.filter((s) => s.central_server_url === 'http://n7')).toHaveLength(1);
+    expect(store.selectedUrl).toBe('http://n0');
+  });
+
   it('sets the connection up again when the selected profile itself is replaced', async () => {
     const { store, main } = await started({ servers: [profile('http://a')], selected: 'http://a' });
     await vi.waitFor(() => expect(store.actualGateway).toEqual({ mode: 'DIRECT' }));

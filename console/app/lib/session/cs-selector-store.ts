@@ -292,10 +292,16 @@ export class CSSelectorStore {
 
   addNewProfiles(profiles: CSDescription[]): void {
     const merged = [...this.servers];
+    // One look-up per incoming profile: a search of the list each time is quadratic.
+    const indexByUrl = new Map(merged.map((s, i) => [s.central_server_url, i]));
     for (const incoming of profiles) {
-      const at = merged.findIndex((s) => s.central_server_url === incoming.central_server_url);
-      if (at >= 0) merged[at] = incoming;
-      else merged.push(incoming);
+      const at = indexByUrl.get(incoming.central_server_url);
+      if (at !== undefined) {
+        merged[at] = incoming;
+      } else {
+        indexByUrl.set(incoming.central_server_url, merged.length);
+        merged.push(incoming);
+      }
     }
     // Array sort is stable: equal names keep their order.
     merged.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));

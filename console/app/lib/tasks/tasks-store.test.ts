@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { createTestServer } from '../../../../test-server';
 import { ApiClient } from '../api/api-client';
 import { ConsoleQueryClient } from '../query/query-client';
-import { TASK_ABORTED, TASK_WITHOUT_ID, TasksStore } from './tasks-store';
+import { TASK_ABORTED, TASK_LISTS_KEY, TASK_WITHOUT_ID, TasksStore } from './tasks-store';
 
 const testServer = createTestServer({ taskStepMs: 10 });
 const msw = setupServer(...testServer.handlers);
@@ -19,17 +19,49 @@ afterEach(() => {
 });
 afterAll(() => msw.close());
 
-function store(): TasksStore {
+function store(queryClient = new ConsoleQueryClient()): TasksStore {
   const client = new ApiClient();
   client.setBaseUrl('http://cs.tasks');
   const { accessToken, refreshToken } = testServer.records.issueToken('admin');
   client.setTokenFactory(async () => ({ accessToken, refreshToken }));
-  return new TasksStore({ client, queryClient: new ConsoleQueryClient() });
+  return new TasksStore({ client, queryClient });
 }
 
 const payload = { name: 'Start "a"', body: { type: 'start_x' } };
 
 describe('TasksStore', () => {
+  it('refreshes the task lists when a task is sent and again when it ends', async () => {
+    let reads = 0;
+    msw.use(
+      http.post('*/api/v2/usertasks', () => HttpResponse.json({ data: { usertaskIds: ['t1'] } })),
+      // Running at the first read, ended at the next.
+      http.get('*/api/v2/usertasks/:id', ({ params }) =>
+        HttpResponse.json({
+          data: {
+            id: params.id,
+            name: 'n',
+            status: reads++ ? 'SUCCESS' : 'RUNNING',
+            technical: {},
+          },
+        }),
+      ),
+    );
+    const queryClient = new ConsoleQueryClient();
+    const listReads = vi.fn(async () => [] as unknown[]);
+    const observer = queryClient.getQueryCache().build(queryClient, {
+      queryKey: [TASK_LISTS_KEY, 'tasksModal', 'all', true],
+      queryFn: listReads,
+    });
+    await observer.fetch();
+    const resolved = vi.fn();
+    await store(queryClient).createTask({ ...payload, onTaskResolved: resolved });
+    expect(observer.state.isInvalidated).toBe(true);
+    await observer.fetch();
+    expect(observer.state.isInvalidated).toBe(false);
+    await vi.waitFor(() => expect(resolved).toHaveBeenCalledOnce());
+    expect(observer.state.isInvalidated).toBe(true);
+  });
+
   it('rejects a run whose create answer names no task, instead of waiting for ever', async () => {
     msw.use(
       http.post('*/api/v2/usertasks', () => HttpResponse.json({ data: { usertaskIds: [] } })),

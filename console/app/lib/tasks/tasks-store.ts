@@ -57,6 +57,9 @@ export interface TasksStoreDeps {
   queryClient?: QueryClient;
 }
 
+/** The first element of the query keys of every task list, the task bar's among them. */
+export const TASK_LISTS_KEY = 'userTasks';
+
 const hasEnded = (task: UserTask) => isFinished(task.status);
 const allEnded = (tasks: UserTask[]) => tasks.every(hasEnded);
 
@@ -161,6 +164,7 @@ export class TasksStore {
       if (ids.length === 0) return ids;
 
       const query = new Query<UserTask>(() => this.getTask(ids[0]!), options.signal);
+      query.subscribe(hasEnded, () => this.refreshTaskLists());
       query.subscribe(hasEnded, (task) => {
         if (isFailed(task.status)) {
           if (snapshot) restoreCache(snapshot, this.queryClient);
@@ -215,6 +219,7 @@ export class TasksStore {
       this.afterSend(tasks, false);
 
       const query = new Query<UserTask[]>(() => this.getTasks(ids));
+      query.subscribe(allEnded, () => this.refreshTaskLists());
       if (keys && !options.skipInvalidateCaches) {
         query.subscribe(allEnded, () => this.invalidate(keys));
       }
@@ -272,6 +277,7 @@ export class TasksStore {
 
   private afterSend(tasks: TaskPayload[], silence: boolean | undefined): void {
     this.setLastStartedTask(tasks);
+    this.refreshTaskLists();
     if (!silence && this.taskBarStatus === 'hidden') this.setTaskBarStatus('collapsed');
   }
 
@@ -279,6 +285,16 @@ export class TasksStore {
     const poller = query as Query<unknown>;
     this.pollers.add(poller);
     void query.start({ stopCondition }).finally(() => this.pollers.delete(poller));
+  }
+
+  // The lists poll slowly: without this a new task appears, and an ended one shows its end, only
+  // at their next round.
+  private refreshTaskLists(): void {
+    this.queryClient
+      .invalidateQueries({ queryKey: [TASK_LISTS_KEY] })
+      .catch((error: unknown) =>
+        log.error('refreshing the task lists failed:', describeError(error)),
+      );
   }
 
   private invalidate(keys: CacheKey[]): void {

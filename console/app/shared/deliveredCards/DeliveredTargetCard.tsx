@@ -49,7 +49,12 @@ export function DeliveredTargetCard({
           icon={osTypeToIcon(osType ?? undefined) as IconName}
           indicator={indicator}
         />
-        <SplitButton type="tertiary" actions={actions} locator="delivered-target-actions" />
+        <SplitButton
+          type="tertiary"
+          actions={actions}
+          aria-label={t('Card actions', { ns: 'app' })}
+          locator="delivered-target-actions"
+        />
       </div>
       <Text type="heading_sm" color="primary">
         <Truncated text={name} />

@@ -26,6 +26,7 @@ export const Star = observer(function Star({ label, brand = buildBrand() }: Star
       icon={picked ? 'toggle__star_filled' : 'toggle__star'}
       disabled={full}
       aria-pressed={picked}
+      aria-label={picked ? t('Star.remove') : t('Star.add')}
       locator="favorite-star"
       onClick={() => favorites.toggle({ path, label })}
     />

@@ -1,11 +1,14 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { i18n } from '@console/lib/i18n/i18n';
-import { VMsConnectionStore } from '../../desktopConnection';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestFailure } from '@console/lib/api/request-failure';
+import { i18n, registerTranslations } from '@console/lib/i18n/i18n';
+import { desktopConnectionFeature, VMsConnectionStore } from '../../desktopConnection';
 import { FakeCard, FakeManager } from '../../desktopConnection/test-support/fakes';
 import { SmartCardSetup } from './SmartCardSetup';
+
+registerTranslations(desktopConnectionFeature.translations!);
 
 let registry: VMsConnectionStore;
 
@@ -59,5 +62,51 @@ describe('the credentials dialog of the layout', () => {
     await waitFor(() => expect(screen.getByText('office-02')).toBeTruthy());
     registry.resetAskingCredentials();
     await waitFor(() => expect(screen.queryByText('office-02')).toBeNull());
+  });
+});
+
+const refused = (status: number, data: unknown) =>
+  new RequestFailure({
+    message: `Request failed with status code ${status}`,
+    code: 'ERR_BAD_REQUEST',
+    response: { status, data },
+    config: {
+      baseURL: 'http://cs',
+      url: '/vm-sso/enroll',
+      method: 'POST',
+      params: undefined,
+      data: undefined,
+      headers: {},
+      withToken: true,
+    },
+  });
+
+describe('failures of the card set-up', () => {
+  afterEach(() => i18n.changeLanguage('en'));
+
+  it.each([
+    [
+      'a refused password',
+      refused(401, { message: 'Wrong credentials' }),
+      'Неверное имя пользователя или пароль',
+    ],
+    ['a refusal with no body', refused(401, ''), 'Неверное имя пользователя или пароль'],
+    [
+      'a refused token',
+      refused(403, { message: 'invalidVdiToken' }),
+      'Токен регистрации этой установки отклонён',
+    ],
+  ])('show %s translated, never the transport words', async (_case, failure, shown) => {
+    await i18n.changeLanguage('ru');
+    vi.spyOn(registry, 'enrollSmartCardCertificate').mockRejectedValue(failure);
+    draw(true);
+    fireEvent.change(screen.getByPlaceholderText('Имя пользователя'), {
+      target: { value: 'operator' },
+    });
+    fireEvent.change(screen.getByPlaceholderText('Пароль'), { target: { value: 'wrong' } });
+    fireEvent.click(screen.getByText('Подключиться'));
+    const banner = await screen.findByRole('alert');
+    expect(banner.textContent).toBe(shown);
+    expect(screen.getByText('Инициализация виртуальной смарт-карты')).toBeTruthy();
   });
 });

@@ -6,6 +6,7 @@ import { ErrorBanner } from '@console/lib/errors/ErrorBanner';
 import { useMe } from '@console/lib/user/user-info-store';
 import { vmsConnectionStore } from '../stores/instance';
 import type { VMsConnectionStore } from '../stores/vms-connection-store';
+import { dialogFailure } from './dialog-failure';
 
 export interface SmartCardModalProps {
   close: () => void;
@@ -48,7 +49,7 @@ export const SmartCardModal = observer(function SmartCardModal({
       }
       close();
     } catch (failure) {
-      setError(failure);
+      setError(dialogFailure(failure));
     } finally {
       setRunning(false);
     }

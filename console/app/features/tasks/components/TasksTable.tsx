@@ -4,6 +4,7 @@ import { useNavigate } from 'react-router';
 import { z } from 'zod';
 import { apiClient, type ApiClient } from '@console/lib/api/api-client';
 import { listUserTasks } from '@console/lib/tasks/api';
+import { TASK_LISTS_KEY } from '@console/lib/tasks/tasks-store';
 import { UserTaskSchema, type TaskStatus as TaskStatusName } from '@console/lib/tasks/model';
 import { TaskStatus } from './TaskStatus';
 import classes from './TasksModal.module.css';
@@ -29,7 +30,7 @@ export function TasksTable({ name, status, onlyMyEvents, hidePanel, client }: Ta
   const navigate = useNavigate();
   const http = client ?? apiClient;
   const query = useQuery({
-    queryKey: ['userTasks', name, status, onlyMyEvents],
+    queryKey: [TASK_LISTS_KEY, name, status, onlyMyEvents],
     queryFn: async ({ signal }) => {
       const response = await listUserTasks(
         {

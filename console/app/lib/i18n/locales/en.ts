@@ -28,7 +28,12 @@ export const en = {
     sameName: 'An object with this name already exists. Choose another name.',
     'Type something to search': 'Type something to search',
     unknownError: 'Unknown error',
-    Star: { 'limit exceeded': 'Limit of favourites exceeded' },
+    Star: {
+      'limit exceeded': 'Limit of favourites exceeded',
+      add: 'Add to favourites',
+      remove: 'Remove from favourites',
+    },
+    'Card actions': 'Actions',
     CopyText: { Copied: 'Copied' },
     ConnectionRetryBanner: {
       message: 'The server is not answering. Next attempt in {{countdown}} s.',

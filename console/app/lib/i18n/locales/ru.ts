@@ -31,7 +31,12 @@ export const ru: Resources = {
     sameName: 'Объект с таким именем уже существует. Выберите другое имя.',
     'Type something to search': 'Введите текст для поиска',
     unknownError: 'Неизвестная ошибка',
-    Star: { 'limit exceeded': 'Достигнут предел избранного' },
+    Star: {
+      'limit exceeded': 'Достигнут предел избранного',
+      add: 'Добавить в избранное',
+      remove: 'Убрать из избранного',
+    },
+    'Card actions': 'Действия',
     CopyText: { Copied: 'Скопировано' },
     ConnectionRetryBanner: {
       message: 'Сервер не отвечает. Следующая попытка через {{countdown}} с.',

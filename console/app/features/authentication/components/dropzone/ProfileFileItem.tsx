@@ -67,16 +67,29 @@ export function ProfileFileItem(props: ProfileFileItemProps) {
       {right}
       <div className={classes.itemButtons}>
         {status === 'error' && props.onRetry && (
-          <Button type="tertiary" size="sm" icon="operations__reset" onClick={props.onRetry} />
+          <Button
+            type="tertiary"
+            size="sm"
+            icon="operations__reset"
+            aria-label={text('Retry')}
+            onClick={props.onRetry}
+          />
         )}
         {status === 'file_read_error' && props.onOpen && (
-          <Button type="tertiary" size="sm" icon="file__folder" onClick={props.onOpen} />
+          <Button
+            type="tertiary"
+            size="sm"
+            icon="file__folder"
+            aria-label={text('Choose another file')}
+            onClick={props.onOpen}
+          />
         )}
         {closable && (
           <Button
             type="tertiary"
             size="sm"
             icon="navigation__close"
+            aria-label={text('Remove the file')}
             onClick={props.onCancel}
             locator="file-close"
           />

@@ -4,7 +4,7 @@ import type { ProfileServerEntry } from '@packages/authentication';
 import { useTextIn } from '@console/lib/form';
 import { ProfileDropzone } from '../dropzone/ProfileDropzone';
 import { ProfileErrorBanner, toImportError, type ImportError } from './ProfileErrorBanner';
-import { readProfileFile, validateProfile } from './profile-import';
+import { ProfileFileError, readProfileFile, validateProfile } from './profile-import';
 
 export const PROFILE_ACCEPT = { 'application/octet-stream': ['.plx'] };
 
@@ -25,7 +25,11 @@ export function FromFile({ onImport }: { onImport: (servers: ProfileServerEntry[
       content = await readProfileFile(chosen);
     } catch (failure) {
       // A file that is no JSON: the parser's words, alone.
-      setError({ header: (failure as Error).message });
+      setError(
+        failure instanceof ProfileFileError
+          ? toImportError(failure)
+          : { header: (failure as Error).message },
+      );
       return;
     }
     try {

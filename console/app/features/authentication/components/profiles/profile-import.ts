@@ -1,6 +1,8 @@
 import axios from 'axios';
 import {
+  checkProfileSize,
   DEFAULT_PROFILE_PATH,
+  parseProfileText,
   ProfileFileError,
   validateProfile,
   type ProfileServerEntry,
@@ -10,8 +12,12 @@ export { ProfileFileError, validateProfile };
 
 export const FETCH_TIMEOUT_MS = 15_000;
 
-/** The parsed JSON of a chosen file; a file that is no JSON fails with the parser's words. */
+/**
+ * The parsed JSON of a chosen file; a file that is no JSON fails with the parser's words, and a
+ * file over the size limit is refused before it is read.
+ */
 export async function readProfileFile(file: Blob): Promise<unknown> {
+  checkProfileSize(file.size);
   return JSON.parse(await file.text()) as unknown;
 }
 
@@ -58,11 +64,7 @@ export async function fetchProfile(typed: string, signal: AbortSignal): Promise<
   });
   const body = response.data;
   if (typeof body !== 'string') return body;
-  try {
-    return JSON.parse(body) as unknown;
-  } catch (failure) {
-    throw new ProfileFileError('Invalid file format', (failure as Error).message);
-  }
+  return parseProfileText(body);
 }
 
 /** The servers of a fetched profile, checked like a file: its certificate becomes trust. */
