@@ -6,7 +6,15 @@ import { desktopsAppsRu, poolsRu } from './locales/ru';
 export const deliveredDesktopsFeature = defineFeature({
   name: 'deliveredDesktops',
   routes: [{ path: 'desktops-apps/*', Router: DesktopsAppsRouter }],
-  menuEntries: ['/app/desktops-apps'],
+  menuEntries: [
+    {
+      section: 'resources',
+      label: 'Desktops & Applications',
+      icon: 'systems__pool',
+      pathname: '/app/desktops-apps',
+      capability: 'deliveryGroups',
+    },
+  ],
   translations: {
     en: { desktopsApps: desktopsAppsEn, pools: poolsEn },
     ru: { desktopsApps: desktopsAppsRu, pools: poolsRu },

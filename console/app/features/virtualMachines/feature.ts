@@ -1,4 +1,5 @@
 import { defineFeature } from '../../lib/feature';
+import { findOne } from '../menu';
 import { VirtualMachinesRouter } from './components/VirtualMachinesRouter';
 import { deliveredVirtualMachinesEn } from './locales/en';
 import { deliveredVirtualMachinesRu } from './locales/ru';
@@ -6,7 +7,16 @@ import { deliveredVirtualMachinesRu } from './locales/ru';
 export const virtualMachinesFeature = defineFeature({
   name: 'virtualMachines',
   routes: [{ path: 'virtualMachines/*', Router: VirtualMachinesRouter }],
-  menuEntries: ['/app/virtualMachines'],
+  menuEntries: [
+    {
+      section: 'resources',
+      label: 'VirtualMachines',
+      icon: 'toggle__screen',
+      pathname: '/app/virtualMachines',
+      // Read when asked: the menu may still be loading when this module is.
+      findOne: (id) => findOne.vm(id),
+    },
+  ],
   translations: {
     en: { virtualMachines: deliveredVirtualMachinesEn },
     ru: { virtualMachines: deliveredVirtualMachinesRu },
