@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import type { CACHE_KEYS } from './cache/cache-keys';
 import type { Language, NamespaceTexts } from './i18n/i18n';
 import type { MenuEntry } from './menu-entries';
@@ -34,4 +34,12 @@ export function defineFeature(declaration: FeatureDeclaration): Feature {
     Object.values(declaration.translations ?? {}).flatMap((texts) => Object.keys(texts ?? {})),
   );
   return { ...declaration, namespaces: [...namespaces] };
+}
+
+/**
+ * A family's router loaded when its pages are first opened: the console's first chunk then holds
+ * the shell and the declarations, not every family's pages.
+ */
+export function lazyRouter(load: () => Promise<ComponentType>): ComponentType {
+  return lazy(async () => ({ default: await load() }));
 }

@@ -1,14 +1,15 @@
 // The console's one list of features. The route table, the main menu and the locale registry are
 // built from it; a new family adds its line here. Within a menu section, entries keep this order.
+// Each family is taken by its feature.ts alone, so that its pages load when first opened.
 import type { Feature } from '../../lib/feature';
 import { registerTranslations } from '../../lib/i18n/i18n';
 import { registerMenuEntries } from '../../lib/menu-entries';
-import { authenticationFeature } from '../authentication';
-import { deliveredDesktopsFeature } from '../deliveredDesktops';
-import { desktopConnectionFeature } from '../desktopConnection';
-import { menuFeature } from '../menu';
-import { tasksFeature } from '../tasks';
-import { virtualMachinesFeature } from '../virtualMachines';
+import { authenticationFeature } from '../authentication/feature';
+import { deliveredDesktopsFeature } from '../deliveredDesktops/feature';
+import { desktopConnectionFeature } from '../desktopConnection/feature';
+import { menuFeature } from '../menu/feature';
+import { tasksFeature } from '../tasks/feature';
+import { virtualMachinesFeature } from '../virtualMachines/feature';
 import { appFeature } from './feature';
 import * as placeholder from './routing/placeholder-families';
 

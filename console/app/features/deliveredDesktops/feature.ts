@@ -1,11 +1,17 @@
-import { defineFeature } from '../../lib/feature';
-import { DesktopsAppsRouter } from './components/DesktopsAppsRouter';
+import { defineFeature, lazyRouter } from '../../lib/feature';
 import { desktopsAppsEn, poolsEn } from './locales/en';
 import { desktopsAppsRu, poolsRu } from './locales/ru';
 
 export const deliveredDesktopsFeature = defineFeature({
   name: 'deliveredDesktops',
-  routes: [{ path: 'desktops-apps/*', Router: DesktopsAppsRouter }],
+  routes: [
+    {
+      path: 'desktops-apps/*',
+      Router: lazyRouter(() =>
+        import('./components/DesktopsAppsRouter').then((m) => m.DesktopsAppsRouter),
+      ),
+    },
+  ],
   menuEntries: [
     {
       section: 'resources',

@@ -1,12 +1,18 @@
-import { defineFeature } from '../../lib/feature';
+import { defineFeature, lazyRouter } from '../../lib/feature';
 import { findOne } from '../menu';
-import { VirtualMachinesRouter } from './components/VirtualMachinesRouter';
 import { deliveredVirtualMachinesEn } from './locales/en';
 import { deliveredVirtualMachinesRu } from './locales/ru';
 
 export const virtualMachinesFeature = defineFeature({
   name: 'virtualMachines',
-  routes: [{ path: 'virtualMachines/*', Router: VirtualMachinesRouter }],
+  routes: [
+    {
+      path: 'virtualMachines/*',
+      Router: lazyRouter(() =>
+        import('./components/VirtualMachinesRouter').then((m) => m.VirtualMachinesRouter),
+      ),
+    },
+  ],
   menuEntries: [
     {
       section: 'resources',
