@@ -83,6 +83,9 @@ const consoleFloorZones = (testFiles = false) => [
     except: [
       `./${feature}`,
       ...FEATURES.map((other) => `./${other}/index.ts`),
+      // The shell keeps the one list of features, which takes each family's declaration alone, so
+      // that a family's pages load when first opened rather than with the console.
+      ...(feature === 'app' ? FEATURES.map((other) => `./${other}/feature.ts`) : []),
       // A test may borrow another family's test fixtures.
       ...(testFiles ? FEATURES.map((other) => `./${other}/test-support`) : []),
     ],

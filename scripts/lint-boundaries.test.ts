@@ -99,6 +99,7 @@ describe('floors of the console and the kit entry', () => {
       "import x from '../../../../kit/controls/ranges/LimitsRange.module.css';",
     ],
     ['e2e/x.ts', "import { x } from '../kit/controls/button/Button';"],
+    ['console/app/features/menu/x.ts', "import { x } from '../virtualMachines/feature';"],
   ])('%s may not %s', async (file, code) => {
     expect(await problems(file, `${code}\nexport const y = x;`)).toContainEqual(
       expect.stringMatching(refused),
@@ -116,6 +117,7 @@ describe('floors of the console and the kit entry', () => {
     ],
     ['console/app/lib/api/x.ts', "import { x } from '@kit';"],
     ['console/app/lib/api/x.ts', "import { x } from '@kit/hosting';"],
+    ['console/app/features/app/x.ts', "import { x } from '../virtualMachines/feature';"],
   ])('%s may %s', async (file, code) => {
     const found = await problems(file, `${code}\nexport const y = x;`);
     expect(found.filter((p) => refused.test(p))).toEqual([]);

@@ -1,6 +1,7 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import type { CACHE_KEYS } from './cache/cache-keys';
 import type { Language, NamespaceTexts } from './i18n/i18n';
+import type { MenuEntry } from './menu-entries';
 
 /** A family's pages under the console area: `path` is relative to it (`clusters/*`). */
 export interface FeatureRoute {
@@ -9,15 +10,15 @@ export interface FeatureRoute {
 }
 
 /**
- * What a feature brings to the console: its pages, its texts and the shared cache keys its pages
- * read. The console's one list of features builds the route table and the locale registry from
- * these.
+ * What a feature brings to the console: its pages, its menu entries, its texts and the shared
+ * cache keys its pages read. The console's one list of features builds the route table, the menu
+ * and the locale registry from these.
  */
 export interface FeatureDeclaration {
   name: string;
   routes?: readonly FeatureRoute[];
-  /** Menu entries by their path, for families the main menu shows. */
-  menuEntries?: readonly string[];
+  /** The family's entries in the main menu, in the order they appear in their section. */
+  menuEntries?: readonly MenuEntry[];
   /** Texts by language, then namespace; a shared namespace (app, errors) gets the keys added. */
   translations?: Partial<Record<Language, NamespaceTexts>>;
   cacheKeys?: readonly (keyof typeof CACHE_KEYS)[];
@@ -33,4 +34,12 @@ export function defineFeature(declaration: FeatureDeclaration): Feature {
     Object.values(declaration.translations ?? {}).flatMap((texts) => Object.keys(texts ?? {})),
   );
   return { ...declaration, namespaces: [...namespaces] };
+}
+
+/**
+ * A family's router loaded when its pages are first opened: the console's first chunk then holds
+ * the shell and the declarations, not every family's pages.
+ */
+export function lazyRouter(load: () => Promise<ComponentType>): ComponentType {
+  return lazy(async () => ({ default: await load() }));
 }

@@ -1,12 +1,26 @@
-import { defineFeature } from '../../lib/feature';
-import { DesktopsAppsRouter } from './components/DesktopsAppsRouter';
+import { defineFeature, lazyRouter } from '../../lib/feature';
 import { desktopsAppsEn, poolsEn } from './locales/en';
 import { desktopsAppsRu, poolsRu } from './locales/ru';
 
 export const deliveredDesktopsFeature = defineFeature({
   name: 'deliveredDesktops',
-  routes: [{ path: 'desktops-apps/*', Router: DesktopsAppsRouter }],
-  menuEntries: ['/app/desktops-apps'],
+  routes: [
+    {
+      path: 'desktops-apps/*',
+      Router: lazyRouter(() =>
+        import('./components/DesktopsAppsRouter').then((m) => m.DesktopsAppsRouter),
+      ),
+    },
+  ],
+  menuEntries: [
+    {
+      section: 'resources',
+      label: 'Desktops & Applications',
+      icon: 'systems__pool',
+      pathname: '/app/desktops-apps',
+      capability: 'deliveryGroups',
+    },
+  ],
   translations: {
     en: { desktopsApps: desktopsAppsEn, pools: poolsEn },
     ru: { desktopsApps: desktopsAppsRu, pools: poolsRu },

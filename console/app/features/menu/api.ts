@@ -1,13 +1,17 @@
 // The central server's reads that the main menu makes: counts, the navigator's lists and the
-// reads by id that keep favourites' names fresh.
+// reads by id that keep favourites' names fresh. Resources come from lib/api/resources.
 import { apiClient } from '../../lib/api/api-client';
 import { API_PREFIX } from '../../lib/api/operations';
+import { getClusterById, listClusters } from '../../lib/api/resources/clusters';
+import { getHost } from '../../lib/api/resources/hosts';
+import { getDSwitch, listDSwitches } from '../../lib/api/resources/networks';
+import { getDataStore, listDataStores } from '../../lib/api/resources/storages';
 import { getVm, listVms, type VirtualMachine } from '../../lib/api/resources/virtual-machines';
 import type { ApiResponse, Envelope, ListEnvelope, ListParams } from '../../lib/api/types';
 import { listUserTasks } from '../tasks';
 import type { FindOne, FoundRecord } from './model';
 
-export { getVm, listVms, listUserTasks };
+export { getVm, listClusters, listDataStores, listDSwitches, listVms, listUserTasks };
 
 export interface NamedRecord {
   id: string;
@@ -34,15 +38,8 @@ function read<T>(resource: string) {
     apiClient.get<Envelope<T>>(path(resource, id), undefined, options);
 }
 
-export const listClusters = list<ClusterRecord>('resources/clusters');
-export const listDataStores = list<NamedRecord>('resources/dataStores');
-export const listDSwitches = list<NamedRecord>('resources/dswitches');
 export const listEvents = list<NamedRecord>('events');
 
-export const fetchCluster = read<ClusterRecord>('resources/clusters');
-export const fetchHost = read<NamedRecord>('resources/servers');
-export const fetchDataStore = read<NamedRecord>('resources/dataStores');
-export const fetchDSwitch = read<NamedRecord>('resources/dswitches');
 export const fetchGroup = read<NamedRecord>('groups');
 export const getRole = read<NamedRecord>('roles');
 export const fetchUser = read<{ id: string; name?: string; surname?: string }>('users');
@@ -61,10 +58,10 @@ export function vmName(vm: Partial<VirtualMachine> | undefined): string {
 }
 
 export const findOne = {
-  cluster: recordOf(fetchCluster),
-  host: recordOf(fetchHost),
-  dataStore: recordOf(fetchDataStore),
-  dSwitch: recordOf(fetchDSwitch),
+  cluster: recordOf(getClusterById),
+  host: recordOf(getHost),
+  dataStore: recordOf(getDataStore),
+  dSwitch: recordOf(getDSwitch),
   group: recordOf(fetchGroup),
   role: recordOf(getRole),
   vm: (async (id) => {

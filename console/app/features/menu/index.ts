@@ -1,6 +1,10 @@
 // What other families may use of this one.
 export { MenuBrandContext } from './brand';
 export { useMenuBrand } from './brand';
+export { findOne } from './api';
+export { Events } from './badges/Events';
+export { Networks } from './badges/Networks';
+export { Tasks } from './badges/Tasks';
 export { lookup } from './catalogue/route-lookup';
 export { VisibilitySourcesContext } from './catalogue/use-sections';
 export { getFirstAvailablePage } from './catalogue/visibility';

@@ -1,12 +1,28 @@
-import { defineFeature } from '../../lib/feature';
-import { VirtualMachinesRouter } from './components/VirtualMachinesRouter';
+import { defineFeature, lazyRouter } from '../../lib/feature';
+import { findOne } from '../menu';
 import { deliveredVirtualMachinesEn } from './locales/en';
 import { deliveredVirtualMachinesRu } from './locales/ru';
 
 export const virtualMachinesFeature = defineFeature({
   name: 'virtualMachines',
-  routes: [{ path: 'virtualMachines/*', Router: VirtualMachinesRouter }],
-  menuEntries: ['/app/virtualMachines'],
+  routes: [
+    {
+      path: 'virtualMachines/*',
+      Router: lazyRouter(() =>
+        import('./components/VirtualMachinesRouter').then((m) => m.VirtualMachinesRouter),
+      ),
+    },
+  ],
+  menuEntries: [
+    {
+      section: 'resources',
+      label: 'VirtualMachines',
+      icon: 'toggle__screen',
+      pathname: '/app/virtualMachines',
+      // Read when asked: the menu may still be loading when this module is.
+      findOne: (id) => findOne.vm(id),
+    },
+  ],
   translations: {
     en: { virtualMachines: deliveredVirtualMachinesEn },
     ru: { virtualMachines: deliveredVirtualMachinesRu },

@@ -1,7 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { createLogger } from '@packages/logger';
 import { apiClient, type ApiClient } from '../../lib/api/api-client';
-import { getDataStore, getImage } from '../../lib/api/resources/index';
+import { getImage } from '../../lib/api/resources/images';
+import { getDataStore } from '../../lib/api/resources/storages';
 import { capabilitiesStore } from '../../lib/capabilities/capabilities-store';
 import { saveToStore } from '../../lib/channels/settings-store';
 import { tasksStore } from '../../lib/tasks/tasks-store';

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Chip, StatusIndicator, type ChipProps, type ChipSize, type ChipType } from '@kit';
-import type { Cluster, NamedRef } from '../../lib/api/resources/index';
+import type { Cluster } from '../../lib/api/resources/clusters';
+import type { NamedRef } from '../../lib/api/resources/refs';
 import { Dash } from './Dash';
 import { EyeButton } from './EyeButton';
 import {

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ChipProps, ChipSize } from '@kit';
-import type { Host, NamedRef } from '../../lib/api/resources/index';
+import type { Host } from '../../lib/api/resources/hosts';
+import type { NamedRef } from '../../lib/api/resources/refs';
 import { hostStatusToIndicator } from './model';
 import { ResourceChipGroup, type ResourceListChipsProps } from './ResourceChipGroup';
 import { resourcePaths } from './routes';

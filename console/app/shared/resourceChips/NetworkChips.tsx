@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Chip, type ChipProps, type ChipSize } from '@kit';
-import type { DSwitch, NamedRef } from '../../lib/api/resources/index';
+import type { DSwitch } from '../../lib/api/resources/networks';
+import type { NamedRef } from '../../lib/api/resources/refs';
 import { Dash } from './Dash';
 import { dSwitchStatusToIndicator } from './model';
 import { ResourceChipGroup, type ResourceListChipsProps } from './ResourceChipGroup';

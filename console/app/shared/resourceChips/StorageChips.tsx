@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Chip, type ChipProps, type ChipSize } from '@kit';
-import type { DataStore, NamedRef, Storage } from '../../lib/api/resources/index';
+import type { NamedRef } from '../../lib/api/resources/refs';
+import type { DataStore, Storage } from '../../lib/api/resources/storages';
 import { Dash } from './Dash';
 import { dataStoreStatusToIndicator, lsStatusToIndicator, rsStatusToIndicator } from './model';
 import { ResourceChipGroup, type ResourceListChipsProps } from './ResourceChipGroup';

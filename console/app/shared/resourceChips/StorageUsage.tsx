@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text } from '@kit';
 import { formatStorage, reduceUsageStorage } from '../../lib/formatters';
-import type { Usage } from '../../lib/api/resources/index';
+import type { Usage } from '../../lib/api/resources/refs';
 import { LoadBar } from '../usage/LoadBar';
 
 export interface StorageUsageProps {

@@ -4,8 +4,12 @@ import type { CacheKey } from '../../lib/cache/cache-keys';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
 import { listVms } from '../../lib/api/resources/virtual-machines';
 import type { VirtualMachine } from '../../lib/api/resources/virtual-machines';
-import { listDataStores, listDSwitches, listHosts } from '../../lib/api/resources/index';
-import type { DataStore, DSwitch, Host } from '../../lib/api/resources/index';
+import { listHosts } from '../../lib/api/resources/hosts';
+import { listDSwitches } from '../../lib/api/resources/networks';
+import { listDataStores } from '../../lib/api/resources/storages';
+import type { Host } from '../../lib/api/resources/hosts';
+import type { DSwitch } from '../../lib/api/resources/networks';
+import type { DataStore } from '../../lib/api/resources/storages';
 import type { ApiResponse, ListEnvelope, ListParams } from '../../lib/api/types';
 
 export interface ResourceList<T> {

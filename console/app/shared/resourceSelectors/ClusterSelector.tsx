@@ -11,8 +11,8 @@ import {
 } from '@kit';
 import { formatCPU, formatStorage } from '../../lib/formatters';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
-import type { Cluster } from '../../lib/api/resources/index';
-import { listClusters } from '../../lib/api/resources/index';
+import type { Cluster } from '../../lib/api/resources/clusters';
+import { listClusters } from '../../lib/api/resources/clusters';
 import { afterCreation } from './after-creation';
 import { useCreationDialogs } from './creation-dialogs';
 import type { DisabledReason } from './disabled-reason';

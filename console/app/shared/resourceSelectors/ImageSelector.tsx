@@ -11,8 +11,8 @@ import {
 import { osLabel } from '../../lib/utils';
 import { osTypeToIcon } from '../../lib/api/resources/virtual-machines';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
-import type { Image } from '../../lib/api/resources/index';
-import { getImage, listImages } from '../../lib/api/resources/index';
+import type { Image } from '../../lib/api/resources/images';
+import { getImage, listImages } from '../../lib/api/resources/images';
 import { afterCreation } from './after-creation';
 import { useCreationDialogs } from './creation-dialogs';
 import type { DisabledReason } from './disabled-reason';

@@ -10,8 +10,8 @@ import {
   type SelectSize,
 } from '@kit';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
-import type { InternalAdapter } from '../../lib/api/resources/index';
-import { listInternalAdapters } from '../../lib/api/resources/index';
+import type { InternalAdapter } from '../../lib/api/resources/networks';
+import { listInternalAdapters } from '../../lib/api/resources/networks';
 import { afterCreation } from './after-creation';
 import { useCreationDialogs } from './creation-dialogs';
 import type { DisabledReason } from './disabled-reason';

@@ -1,8 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { InfiniteSelect, type Selection } from '@kit';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
-import type { ProtocolProfileRecord } from '../../lib/api/resources/index';
-import { getProtocolProfile, listProtocolProfiles } from '../../lib/api/resources/index';
+import type { ProtocolProfileRecord } from '../../lib/api/resources/protocol-profiles';
+import {
+  getProtocolProfile,
+  listProtocolProfiles,
+} from '../../lib/api/resources/protocol-profiles';
 import { PER_PAGE, usePagedList } from './use-paged-list';
 
 export interface ProtocolProfilesSelectorProps {

@@ -5,8 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { Badge, Select, type Selection } from '@kit';
 import { formatUsageStorage } from '../../lib/formatters';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
-import type { DataStore } from '../../lib/api/resources/index';
-import { listDataStores } from '../../lib/api/resources/index';
+import type { DataStore } from '../../lib/api/resources/storages';
+import { listDataStores } from '../../lib/api/resources/storages';
 import classes from './extras.module.css';
 
 export interface SharedStorageSelectorProps {

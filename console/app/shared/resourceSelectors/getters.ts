@@ -1,8 +1,10 @@
 // Single reads by identifier, for the selectors' chosen values and the labels of filter chips.
 import type { VirtualMachine } from '../../lib/api/resources/virtual-machines';
 import { getVm } from '../../lib/api/resources/virtual-machines';
-import type { Cluster, InternalAdapter } from '../../lib/api/resources/index';
-import { getClusterById, getInternalAdapter } from '../../lib/api/resources/index';
+import type { Cluster } from '../../lib/api/resources/clusters';
+import type { InternalAdapter } from '../../lib/api/resources/networks';
+import { getClusterById } from '../../lib/api/resources/clusters';
+import { getInternalAdapter } from '../../lib/api/resources/networks';
 
 export const ADAPTER_REFS = [{ dhcpRef: {}, portGroupRef: {}, serverRefs: {}, dswitchRef: {} }];
 

@@ -9,7 +9,7 @@ import {
   protocolProfileId,
 } from '../../../../test-server/fixtures/resources';
 import { lastFilter, renderWithServer, useTestServer } from '../test-support/resource-views';
-import type { DataStore } from '../../lib/api/resources/index';
+import type { DataStore } from '../../lib/api/resources/storages';
 import { CreationDialogsProvider } from './creation-dialogs';
 import type { CreateImageModalProps, CreationDialogProps } from './creation-dialogs';
 import { ImageSelector } from './ImageSelector';

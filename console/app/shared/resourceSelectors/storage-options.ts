@@ -1,4 +1,4 @@
-import type { DataStore, LocalStorage, Storage } from '../../lib/api/resources/index';
+import type { DataStore, LocalStorage, Storage } from '../../lib/api/resources/storages';
 
 export const STORAGE_LIMIT = 300;
 export type StorageTab = 'LOCAL' | 'SHARED';

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dataStoreId } from '../../../../test-server/fixtures/resources';
 import { lastFilter, renderWithServer, useTestServer } from '../test-support/resource-views';
-import type { DataStore, LocalStorage } from '../../lib/api/resources/index';
+import type { DataStore, LocalStorage } from '../../lib/api/resources/storages';
 import { CreationDialogsProvider } from './creation-dialogs';
 import type { CreationDialogProps } from './creation-dialogs';
 import { freeSpaceMB, storageOptions } from './storage-options';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatCPU, reduceUsageCPU } from '../../lib/formatters';
-import type { Usage } from '../../lib/api/resources/index';
+import type { Usage } from '../../lib/api/resources/refs';
 import { LoadBar } from './LoadBar';
 import { Placeholder } from './Placeholder';
 

@@ -1,5 +1,6 @@
-import type { ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { Route, Routes } from 'react-router';
+import { Loader } from '../components/Loader/index';
 import { Layout } from '../layout/Layout';
 import { FEATURES } from '../features';
 
@@ -15,7 +16,16 @@ export function MainPages() {
     <Routes>
       <Route path="*" element={<Layout />}>
         {FAMILY_MOUNTS.map(([path, Router]) => (
-          <Route key={path} path={path} element={<Router />} />
+          <Route
+            key={path}
+            path={path}
+            element={
+              // A family's pages load when first opened; the frame stays while they do.
+              <Suspense fallback={<Loader className="family-loading" />}>
+                <Router />
+              </Suspense>
+            }
+          />
         ))}
       </Route>
     </Routes>

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import '../../app/test-support/register-features';
+import { FEATURES } from '../../app/test-support/register-features';
 import { createI18n, RESOURCES } from '@console/lib/i18n/i18n';
 import { capabilityCheck } from '@console/lib/capabilities/capabilities';
 import { lookup, parseRoot } from './route-lookup';
-import { MENU_SECTIONS } from './sections';
+import { getMenuSections } from './sections';
 import {
   getFirstAvailablePage,
   isItemVisible,
@@ -97,7 +97,7 @@ describe('who sees what', () => {
   });
 
   it('hides what the known server version cannot serve', () => {
-    const backups = MENU_SECTIONS[0]!.find((item) => item.label === 'Backups')!;
+    const backups = getMenuSections()[0]!.find((item) => item.label === 'Backups')!;
     expect(isItemVisible(backups, checks(['backup.backup_job'], '2026-12-31'))).toBe(false);
     expect(isItemVisible(backups, checks(['backup.backup_job']))).toBe(true);
     expect(isItemVisible(backups, checks([]))).toBe(false);
@@ -107,11 +107,53 @@ describe('who sees what', () => {
 describe('menu texts', () => {
   it.each(['en', 'ru'] as const)('name every entry in "%s" in its own words', (lng) => {
     const own = RESOURCES[lng].app as Record<string, unknown>;
-    const missing = MENU_SECTIONS.flat().filter((item) => typeof own[item.label] !== 'string');
+    const missing = getMenuSections()
+      .flat()
+      .filter((item) => typeof own[item.label] !== 'string');
     expect(missing.map((item) => item.label)).toEqual([]);
     const i18n = createI18n({ lng });
     expect(i18n.t('administration.users', { ns: 'app', keySeparator: false })).toBe(
       own['administration.users'],
     );
+  });
+});
+
+describe('menu from the list of features', () => {
+  it('keeps the sections and their order', () => {
+    expect(getMenuSections().map((items) => items.map((item) => item.pathname))).toEqual([
+      [
+        '/app/monitoring',
+        '/app/clusters',
+        '/app/central-server',
+        '/app/hosts',
+        '/app/data-stores',
+        '/app/virtualMachines',
+        '/app/desktops-apps',
+        '/app/distributedSwitches',
+        '/app/images',
+        '/app/backups',
+        '/app/pools',
+        '/app/gatewaysAndAuth',
+      ],
+      [
+        '/app/administration',
+        '/app/users',
+        '/app/groups',
+        '/app/roles',
+        '/app/pnp',
+        '/app/globalAccessList',
+      ],
+      ['/app/update-center', '/app/tasks', '/app/events'],
+    ]);
+  });
+
+  it('opens a routed family from every entry', () => {
+    const mounted = FEATURES.flatMap((feature) => feature.routes ?? []).map(({ path }) =>
+      path.replace('/*', ''),
+    );
+    const roots = getMenuSections()
+      .flat()
+      .map((item) => item.pathname.replace('/app/', ''));
+    expect(roots.filter((root) => !mounted.includes(root))).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 // From a console path back to its menu entry: the favourites' icons, labels and reads.
 import type { IconName } from '@kit';
 import type { MenuItem } from '../model';
-import { MENU_SECTIONS } from './sections';
+import { getMenuSections } from './sections';
 
 export interface ParsedRoot {
   type?: string;
@@ -51,13 +51,26 @@ export function parseRoot(path: string | undefined | null): ParsedRoot {
   return result;
 }
 
-/** Menu entries by route type; a later entry of the same type replaces an earlier one. */
-export const rootToItem: ReadonlyMap<string, MenuItem> = new Map(
-  MENU_SECTIONS.flat().flatMap((item) => {
-    const { type } = parseRoot(item.pathname);
-    return type ? [[type, item] as const] : [];
-  }),
-);
+let itemsBySections: readonly (readonly MenuItem[])[] | undefined;
+let itemsByRoot: ReadonlyMap<string, MenuItem> = new Map();
+
+/**
+ * Menu entries by route type; a later entry of the same type replaces an earlier one. Built when
+ * first asked, after the console's list of features has registered its entries.
+ */
+export function rootToItem(): ReadonlyMap<string, MenuItem> {
+  const sections = getMenuSections();
+  if (sections !== itemsBySections) {
+    itemsBySections = sections;
+    itemsByRoot = new Map(
+      sections.flat().flatMap((item) => {
+        const { type } = parseRoot(item.pathname);
+        return type ? [[type, item] as const] : [];
+      }),
+    );
+  }
+  return itemsByRoot;
+}
 
 export interface LookupResult extends Partial<MenuItem>, ParsedRoot {
   icon?: IconName;
@@ -67,7 +80,7 @@ export interface LookupResult extends Partial<MenuItem>, ParsedRoot {
 export function lookup(pathname: string | undefined | null): LookupResult | undefined {
   const parsed = parseRoot(pathname);
   if (!parsed.type) return undefined;
-  const item = rootToItem.get(parsed.type);
+  const item = rootToItem().get(parsed.type);
   const icon = overrideIcons[parsed.type] ?? item?.icon;
   return {
     ...item,

@@ -1,5 +1,5 @@
 import type { MenuItem } from '../model';
-import { MENU_SECTIONS } from './sections';
+import { getMenuSections } from './sections';
 
 export interface VisibilityChecks {
   /** True when the user holds any of the names (no resource context). */
@@ -16,7 +16,7 @@ export function isItemVisible(item: MenuItem, checks: VisibilityChecks): boolean
 /** The sections with at least one entry the user may see, in menu order. */
 export function visibleSections(
   checks: VisibilityChecks,
-  sections: readonly (readonly MenuItem[])[] = MENU_SECTIONS,
+  sections: readonly (readonly MenuItem[])[] = getMenuSections(),
 ): (readonly MenuItem[])[] {
   return sections.filter((items) => items.some((item) => isItemVisible(item, checks)));
 }
@@ -27,7 +27,7 @@ export function visibleSections(
  */
 export function getFirstAvailablePage(
   checks: VisibilityChecks,
-  sections: readonly (readonly MenuItem[])[] = MENU_SECTIONS,
+  sections: readonly (readonly MenuItem[])[] = getMenuSections(),
 ): string | undefined {
   return sections.flat().find((item) => isItemVisible(item, checks))?.pathname;
 }

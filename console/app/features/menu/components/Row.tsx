@@ -1,28 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
-import { Icon, Tooltip, Truncated, type IconName, cx } from '@kit';
+import { Icon, Tooltip, Truncated, cx } from '@kit';
+import type { MenuRowProps } from '@console/lib/menu-entries';
 import { useMenuBrand } from '../brand';
 import { useMainMenuStore } from '../stores/MainMenuStoreProvider';
 import classes from './Row.module.css';
 
 export type RowSize = 'sm' | 'md' | 'lg';
 
-export interface RowProps {
-  size?: RowSize | string;
-  icon?: IconName;
-  label?: string;
-  active?: boolean;
-  onClick?: () => void;
-  /** Trailing content, shown only while the menu is unfolded. */
-  extra?: ReactNode;
-  variant?: 'accent';
-  muted?: boolean;
-  /** Class of the row's icon: the favourites' drag handle. */
-  handleClassName?: string;
-  /** Shown on hover whether the menu is folded or not, in place of the label. */
-  tooltip?: string;
-  className?: string;
-}
+export type RowProps = MenuRowProps;
 
 const ICON_SIZES: Record<string, number> = { sm: 16, md: 20, lg: 24 };
 

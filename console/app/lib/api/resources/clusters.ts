@@ -1,0 +1,17 @@
+// Clusters: their record, list and read.
+import { z } from 'zod';
+import { listOperation, readOperation } from '../resource-operations';
+import { usageSchema } from './refs';
+
+export const clusterSchema = z.looseObject({
+  id: z.string(),
+  name: z.string(),
+  status: z.string().optional(),
+  cpuMHz: usageSchema.optional(),
+  ramMB: usageSchema.optional(),
+  isHostingCentralServer: z.boolean().optional(),
+});
+export type Cluster = z.infer<typeof clusterSchema>;
+
+export const listClusters = listOperation<Cluster>('/resources/clusters');
+export const getClusterById = readOperation<Cluster>('/resources/clusters');

@@ -1,0 +1,16 @@
+// Hosts (the central server calls them servers): their record, list and read.
+import { z } from 'zod';
+import { listOperation, readOperation } from '../resource-operations';
+import { usageSchema } from './refs';
+
+export const hostSchema = z.looseObject({
+  id: z.string(),
+  name: z.string(),
+  status: z.string().optional(),
+  clusterId: z.string().optional(),
+  cpuMHz: usageSchema.optional(),
+});
+export type Host = z.infer<typeof hostSchema>;
+
+export const listHosts = listOperation<Host>('/resources/servers');
+export const getHost = readOperation<Host>('/resources/servers');

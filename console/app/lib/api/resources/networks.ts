@@ -1,0 +1,37 @@
+// Networks: distributed switches, their port groups and the internal adapters, with their lists
+// and reads.
+import { z } from 'zod';
+import { listOperation, readOperation } from '../resource-operations';
+import { namedRefSchema } from './refs';
+
+export const dSwitchSchema = z.looseObject({
+  id: z.string(),
+  name: z.string(),
+  status: z.string().optional(),
+});
+export type DSwitch = z.infer<typeof dSwitchSchema>;
+
+export const portGroupSchema = z.looseObject({
+  id: z.string(),
+  name: z.string(),
+  dswitchRef: namedRefSchema.optional(),
+  dhcpRef: namedRefSchema.optional(),
+});
+export type PortGroup = z.infer<typeof portGroupSchema>;
+
+export const internalAdapterSchema = z.looseObject({
+  id: z.string(),
+  name: z.string(),
+  subnet: z.string().optional(),
+  services: z.array(z.string()).optional(),
+  virtualIp: z.string().optional(),
+  dswitchRef: namedRefSchema.optional(),
+});
+export type InternalAdapter = z.infer<typeof internalAdapterSchema>;
+
+export const listDSwitches = listOperation<DSwitch>('/resources/dswitches');
+export const getDSwitch = readOperation<DSwitch>('/resources/dswitches');
+export const listPortGroups = listOperation<PortGroup>('/resources/portGroups');
+export const getPortGroup = readOperation<PortGroup>('/resources/portGroups');
+export const listInternalAdapters = listOperation<InternalAdapter>('/resources/internalAdapters');
+export const getInternalAdapter = readOperation<InternalAdapter>('/resources/internalAdapters');

@@ -1,0 +1,34 @@
+// Storages: a host's local storages and the shared data stores, their records, lists and reads.
+import { z } from 'zod';
+import { listOperation, readOperation } from '../resource-operations';
+import { namedRefSchema, refListSchema, usageSchema } from './refs';
+
+export const localStorageSchema = z.looseObject({
+  id: z.string(),
+  name: z.string(),
+  type: z.literal('LOCAL_STORAGE'),
+  status: z.string().optional(),
+  storageMB: usageSchema.optional(),
+  serverRef: namedRefSchema.optional(),
+  clusterRef: namedRefSchema.optional(),
+});
+export type LocalStorage = z.infer<typeof localStorageSchema>;
+
+export const dataStoreSchema = z.looseObject({
+  id: z.string(),
+  name: z.string(),
+  type: z.string(),
+  status: z.string().optional(),
+  storageMB: usageSchema.optional(),
+  clusterRefs: refListSchema(namedRefSchema).optional(),
+  clusterStorageConnections: z
+    .array(z.object({ clusterId: z.string(), status: z.string().optional() }))
+    .optional(),
+});
+export type DataStore = z.infer<typeof dataStoreSchema>;
+
+export type Storage = LocalStorage | DataStore;
+
+export const listLocalStorages = listOperation<LocalStorage>('/resources/localStorages');
+export const listDataStores = listOperation<DataStore>('/resources/dataStores');
+export const getDataStore = readOperation<DataStore>('/resources/dataStores');
