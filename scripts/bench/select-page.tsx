@@ -205,7 +205,7 @@ globalThis.runSelectBench = async () => {
     }
   }
   for (const select of selects) select.unmount();
-  const pages = [];
+  const pages: number[] = [];
   for (const count of counts) pages.push(await pageRounds(count));
   return counts.map((count, at) => ({
     count,
