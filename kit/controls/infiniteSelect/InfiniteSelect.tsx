@@ -3,6 +3,7 @@ import { useKitTranslation } from '../../i18n';
 import { Cache, deepCache } from '../helpers/deepCache';
 import { makePlaceholders } from '../helpers/placeholders';
 import { Select } from '../select/Select';
+import { LoadedRecords } from './loadedRecords';
 import type { SelectProps } from '../select/Select';
 import type { OptionId, Selection, SelectOption } from '../select/model';
 
@@ -102,22 +103,18 @@ export function InfiniteSelect<T extends SelectOption>(props: InfiniteSelectProp
   const [own] = useState(() => new Cache<T>());
   const pages = response.data?.pages;
 
+  // Pages come one after another: each adds its own records to those already made.
+  const [records] = useState(() => new LoadedRecords<T>());
   const loaded = useMemo(
-    () =>
-      (pages ?? []).flatMap((page) =>
-        page.data.data.map((record) => ({
-          ...record,
-          isDisabled: isOptionDisabled ? isOptionDisabled(record) : false,
-          ...(getOptionGroupId ? { inGroups: [getOptionGroupId(record)] } : {}),
-        })),
-      ),
-    [pages, isOptionDisabled, getOptionGroupId],
+    () => records.update(pages ?? [], isOptionDisabled, getOptionGroupId),
+    [records, pages, isOptionDisabled, getOptionGroupId],
   );
 
   const options = useMemo(() => {
     const body = response.isLoading ? (makePlaceholders(perPage) as unknown as T[]) : loaded;
     const tail = response.isFetchingNextPage ? (makePlaceholders(perPage) as unknown as T[]) : [];
-    return [...(fixedOptions ?? []), ...body, ...tail];
+    if (!fixedOptions?.length && !tail.length) return body;
+    return (fixedOptions ?? []).concat(body, tail);
   }, [fixedOptions, response.isLoading, response.isFetchingNextPage, loaded, perPage]);
 
   const ids = useMemo(() => selectedIds(value), [value]);
@@ -125,7 +122,7 @@ export function InfiniteSelect<T extends SelectOption>(props: InfiniteSelectProp
 
   const selectedOptions = ids.map((id): T => {
     const found =
-      loaded.find((record) => record.id === id) ??
+      records.get(id) ??
       own.get(id) ??
       (cacheKey !== undefined ? (deepCache.dive(cacheKey).get(id) as T | undefined) : undefined);
     if (found) return found;

@@ -16,7 +16,7 @@ import type { IndicatorState } from '../indicator/Indicator';
 import { Scroll } from '../scroll/Scroll';
 import { Skeleton } from '../status/Skeleton';
 import { Tab } from '../tabs/Tab';
-import { flattenRows } from './model';
+import { flattenRows, isGroup } from './model';
 import type { MenuRow, SelectGroup, SelectOption } from './model';
 import { useSelectState } from './SelectContext';
 import classes from './Select.module.css';
@@ -115,7 +115,12 @@ function MenuBody<T extends SelectOption>(
     scrollRef.current?.scrollTo?.({ top: 0 });
   }, [search]);
 
-  const rows = useMemo(() => flattenRows(entries, collapsed), [entries, collapsed]);
+  // A plain list is drawn as it is; only groups need rows of their own for headings.
+  const plain = entries.length === 0 || !isGroup(entries[0]!);
+  const rows = useMemo<readonly (T | MenuRow<T>)[]>(
+    () => (plain ? (entries as readonly T[]) : flattenRows(entries, collapsed)),
+    [plain, entries, collapsed],
+  );
   const flip = (label: string) =>
     setCollapsed((old) => {
       const next = new Set(old);
@@ -144,11 +149,16 @@ function MenuBody<T extends SelectOption>(
           rowHeight={optionHeight}
           items={rows}
           overscan={MENU_OVERSCAN}
-          getKey={(row) => row.key}
+          getKey={(row) => (plain ? String((row as T).id) : (row as unknown as MenuRow<T>).key)}
         >
           {({ item }) => (
             <div className={classes.row} style={{ height: optionHeight }}>
-              <MenuRowView row={item} menu={props} flip={flip} collapsed={collapsed} />
+              <MenuRowView
+                row={plain ? optionRow(item as T) : (item as unknown as MenuRow<T>)}
+                menu={props}
+                flip={flip}
+                collapsed={collapsed}
+              />
             </div>
           )}
         </InfiniteListViewport>
@@ -157,6 +167,12 @@ function MenuBody<T extends SelectOption>(
     </div>
   );
 }
+
+const optionRow = <T extends SelectOption>(option: T): MenuRow<T> => ({
+  kind: 'option',
+  key: String(option.id),
+  option,
+});
 
 function CreateEntry({ onCreate }: { onCreate: () => void }) {
   const { t } = useKitTranslation();

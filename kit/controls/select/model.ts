@@ -29,19 +29,35 @@ export const COUNT_TO_SHOW_SELECT_ALL = 10;
 const idOf = (entry: SelectOption | OptionId): OptionId =>
   typeof entry === 'object' ? entry.id : entry;
 
-/** Turns the value into option records; a list stays a list, one value stays one. */
+/**
+ * Turns the value into option records; a list stays a list, one value stays one. The few records
+ * of `selectedOptions` are looked at first, so a long `options` list is searched only for ids they
+ * lack.
+ */
 export function resolveSelection<T extends SelectOption>(
   value: SelectValue<T>,
   options: readonly T[],
   selectedOptions: readonly T[] | undefined,
 ): Selection<T> {
+  const entries: readonly (T | OptionId)[] = Array.isArray(value)
+    ? (value as readonly (T | OptionId)[])
+    : value === null || value === undefined
+      ? []
+      : [value as T | OptionId];
   const byId = new Map<OptionId, T>();
-  for (const option of options) byId.set(option.id, option);
   for (const option of selectedOptions ?? []) byId.set(option.id, option);
+  const missing = new Set<OptionId>();
+  for (const entry of entries) if (!byId.has(idOf(entry))) missing.add(idOf(entry));
+  if (missing.size)
+    for (const option of options)
+      if (missing.has(option.id)) {
+        byId.set(option.id, option);
+        missing.delete(option.id);
+        if (!missing.size) break;
+      }
   const resolve = (entry: T | OptionId): T | undefined =>
     byId.get(idOf(entry)) ?? (typeof entry === 'object' ? entry : undefined);
-  if (Array.isArray(value))
-    return (value as readonly (T | OptionId)[]).map(resolve).filter(isListEntry);
+  if (Array.isArray(value)) return entries.map(resolve).filter(isListEntry);
   if (value === null || value === undefined) return null;
   return resolve(value as T | OptionId) ?? null;
 }
@@ -73,8 +89,9 @@ export function filterOptions<T extends SelectOption>(
   search: string,
   external: boolean,
   getOptionLabel: (option: T) => string | number | null | undefined,
-): (T | SelectGroup<T>)[] {
-  if (!search || external) return [...entries];
+): readonly (T | SelectGroup<T>)[] {
+  // Nothing to filter: the same list, so what is drawn from it stays as it is.
+  if (!search || external) return entries;
   const pattern = search.toLowerCase();
   const passes = (option: T) => {
     if (option.isLoading) return true;
@@ -92,8 +109,10 @@ export function filterOptions<T extends SelectOption>(
 
 export function tabsOf(options: readonly SelectOption[], withoutAllTab: boolean): string[] {
   const tabs = new Set<string>();
-  for (const option of options)
-    for (const tab of (option.inTabs ?? []).filter(isListEntry)) if (tab) tabs.add(tab);
+  for (const option of options) {
+    if (!option.inTabs) continue;
+    for (const tab of option.inTabs) if (tab) tabs.add(tab);
+  }
   return withoutAllTab ? [...tabs] : [ALL_TAB, ...tabs];
 }
 
@@ -110,12 +129,14 @@ export function groupsOf<T extends SelectOption>(
   options: readonly T[],
 ): SelectGroup<T>[] | undefined {
   const groups = new Map<string, T[]>();
-  for (const option of options)
-    for (const label of option.inGroups ?? []) {
+  for (const option of options) {
+    if (!option.inGroups) continue;
+    for (const label of option.inGroups) {
       const list = groups.get(label) ?? [];
       list.push(option);
       groups.set(label, list);
     }
+  }
   if (groups.size === 0) return undefined;
   return [...groups].map(([label, list]) => ({ label, options: list }));
 }

@@ -66,6 +66,13 @@ it('resolves ids, including "" and 0, and keeps a record the options lack', () =
   const outside = { id: 7, name: 'Seven' };
   expect(resolveSelection(outside, options, undefined)).toBe(outside);
   expect(resolveSelection(7, options, [outside])).toBe(outside);
+  // The caller's records win over options of the same id; the rest come from the options.
+  const fresher = { id: 0, name: 'Zero, fetched' };
+  expect(resolveSelection([7, '', 0, 9], options, [outside, fresher])).toEqual([
+    outside,
+    options[0],
+    fresher,
+  ]);
 });
 
 function Controlled(

@@ -81,6 +81,37 @@ export const QUIET_LAUNCH_ARGS = [
   '--disk-cache-size=1',
 ] as const;
 
+/**
+ * Pages the browser builds ahead for a window frame our windows never show: the address bar's
+ * pop-up renderers (about 53 MiB of renderer processes at start).
+ */
+export const UNSHOWN_PAGE_FEATURES = ['WebUIOmniboxPopup', 'WebUIOmniboxAimPopup'] as const;
+
+/**
+ * What the launcher (playwright-core) switches off with its own `--disable-features`. Chromium
+ * reads only the last such switch, so ours repeats these; a test checks that the list still covers
+ * the launcher's.
+ */
+export const LAUNCHER_DISABLED_FEATURES = [
+  'AvoidUnnecessaryBeforeUnloadCheckSync',
+  'DestroyProfileOnBrowserClose',
+  'HttpsUpgrades',
+  'HttpsFirstBalancedModeAutoEnable',
+  'LensOverlay',
+  'MediaRouter',
+  'PaintHolding',
+  'SuppressFullscreenFromUnfocusedView',
+  'ThirdPartyStoragePartitioning',
+  'AvoidCorsURLLoaderRestartOnRedirect',
+  'TcpPortRandomizationWin',
+  'OptimizationHints',
+  'NetworkTimeServiceQuerying',
+  'AimEnabled',
+  'PreconnectToSearch',
+  'msForceBrowserSignIn',
+  'msEdgeUpdateLaunchServicesPreferredVersion',
+] as const;
+
 /** Flags for every Chromium we start: quiet on a closed network, sandboxed unless we are root. */
 export function chromiumLaunchArgs(): string[] {
   const args = [
@@ -88,6 +119,7 @@ export function chromiumLaunchArgs(): string[] {
     '--disable-quic',
     '--no-first-run',
     '--no-default-browser-check',
+    `--disable-features=${[...LAUNCHER_DISABLED_FEATURES, ...UNSHOWN_PAGE_FEATURES].join(',')}`,
   ];
   if (runsAsRoot()) args.push('--no-sandbox');
   return args;

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createSignInApi } from '../authentication';
 import { AuthFormStore } from '../authentication';
 import { startConsoleInApp, type ConsoleInApp } from '../../../../e2e/console/console-in-app';
@@ -55,6 +55,44 @@ describe('language', { timeout: CONSOLE_START_MS }, () => {
     await openSignIn();
     expect(await screen.findByText('Введите свои учётные данные')).toBeTruthy();
     expect(localStorage.getItem('language')).toBe('ru');
+  });
+});
+
+describe('signing in', { timeout: CONSOLE_START_MS }, () => {
+  it('fetches the user record and his access records once, though the token comes twice', async () => {
+    await openSignIn();
+    const { sessionStore, csSelectorStore } = await import('./window-services');
+    const { apiClient } = await import('../../lib/api/api-client');
+    const { userInfoStore } = await import('../../lib/user/user-info-store');
+    const { privilegesStore } = await import('../../lib/privileges/privileges-store');
+    const userReads = vi.spyOn(userInfoStore, 'getUserInfo');
+    const rightsReads = vi.spyOn(privilegesStore, 'getPrivileges');
+    const form = new AuthFormStore(
+      sessionStore,
+      csSelectorStore,
+      'brivane',
+      () => undefined,
+      () => undefined,
+      createSignInApi(apiClient),
+    );
+    await waitFor(() => expect(form.step).toBe('signIn'));
+    await form.signIn(
+      { email: 'admin', password: 'admin-pass-1', method: 'userCredentials' },
+      false,
+    );
+    await waitFor(() => expect(app!.path()).toBe('/app/clusters'), { timeout: 5000 });
+    await waitFor(() => expect(app!.sent).toContain('invoke:LAST_VISITED_URL:SET'));
+    expect(userInfoStore.me?.name).toBe('Ada');
+    expect(userReads).toHaveBeenCalledTimes(1);
+    expect(rightsReads).toHaveBeenCalledTimes(1);
+
+    // A renewed token is a new pass: both are read again, and the user stays where he is.
+    await act(async () => {
+      await sessionStore.refresh();
+    });
+    await waitFor(() => expect(userReads).toHaveBeenCalledTimes(2));
+    expect(rightsReads).toHaveBeenCalledTimes(2);
+    expect(app!.path()).toBe('/app/clusters');
   });
 });
 
