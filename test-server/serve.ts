@@ -46,13 +46,6 @@ async function answer(
   message: IncomingMessage,
   reply: ServerResponse,
 ): Promise<void> {
-  // The console page calls from its own origin: the browser asks before and checks after.
-  const cors = corsHeaders(message);
-  if (message.method === 'OPTIONS') {
-    reply.writeHead(204, cors);
-    reply.end();
-    return;
-  }
   const response = await getResponse(server.handlers, toRequest(message, port));
   if (!response) {
     reply.writeHead(404, { 'content-type': 'application/json' });
@@ -63,24 +56,10 @@ async function answer(
     reply.destroy();
     return;
   }
-  const headers: Record<string, string> = { ...cors };
+  const headers: Record<string, string> = {};
   response.headers.forEach((value, name) => (headers[name] = value));
   reply.writeHead(response.status, headers);
   reply.end(Buffer.from(await response.arrayBuffer()));
-}
-
-function corsHeaders(message: IncomingMessage): Record<string, string> {
-  const origin = message.headers.origin;
-  if (!origin) return {};
-  return {
-    'access-control-allow-origin': origin,
-    'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE',
-    'access-control-allow-headers':
-      message.headers['access-control-request-headers'] ?? 'authorization, content-type',
-    // Chromium asks before a page of its own origin may reach a loopback address.
-    'access-control-allow-private-network': 'true',
-    vary: 'Origin',
-  };
 }
 
 function listen(http: Server, port: number): Promise<number> {

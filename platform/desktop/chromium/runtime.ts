@@ -17,6 +17,7 @@ import type {
   DesktopWindow,
   MainBus,
   PageContents,
+  RequestCarrier,
   SaveDialogOptions,
   SaveDialogResult,
   Unsubscribe,
@@ -265,6 +266,10 @@ export class ChromiumRuntime implements DesktopRuntime {
 
   pageUrl(filePath: string): string {
     return appPageUrl(this.options.appRoot, filePath);
+  }
+
+  carryRequests(carrier: RequestCarrier): Unsubscribe {
+    return this.browser.carryRequests(carrier);
   }
 
   /** Closes every window and the browser, releases the lock, then emits `quit`. */
