@@ -11,6 +11,8 @@ const HOST = '127.0.0.1';
 
 export interface ServeOptions {
   port?: number;
+  /** The address to listen on; loopback by default. */
+  host?: string;
   server?: TestServer;
 }
 
@@ -62,10 +64,10 @@ async function answer(
   reply.end(Buffer.from(await response.arrayBuffer()));
 }
 
-function listen(http: Server, port: number): Promise<number> {
+function listen(http: Server, port: number, host: string): Promise<number> {
   return new Promise((resolve, reject) => {
     http.once('error', reject);
-    http.listen(port, HOST, () => {
+    http.listen(port, host, () => {
       http.off('error', reject);
       resolve((http.address() as AddressInfo).port);
     });
@@ -82,6 +84,7 @@ function shut(http: Server): Promise<void> {
 export async function serveTestServer(options: ServeOptions = {}): Promise<ServedTestServer> {
   const server = options.server ?? createTestServer();
   let port = options.port ?? 0;
+  const host = options.host ?? HOST;
   const makeHttp = () =>
     createServer((message, reply) => {
       answer(server, port, message, reply).catch((error: unknown) => {
@@ -91,11 +94,11 @@ export async function serveTestServer(options: ServeOptions = {}): Promise<Serve
       });
     });
   let http = makeHttp();
-  port = await listen(http, port);
+  port = await listen(http, port, host);
   let running = true;
   return {
     ...server,
-    url: `http://${HOST}:${port}`,
+    url: `http://${host}:${port}`,
     port,
     async pause() {
       if (!running) return;
@@ -105,7 +108,7 @@ export async function serveTestServer(options: ServeOptions = {}): Promise<Serve
     async resume() {
       if (running) return;
       http = makeHttp();
-      await listen(http, port);
+      await listen(http, port, host);
       running = true;
     },
     async close() {

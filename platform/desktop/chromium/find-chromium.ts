@@ -79,6 +79,9 @@ export function chromiumLaunchArgs(): string[] {
     '--disable-quic',
     '--no-first-run',
     '--no-default-browser-check',
+    // Our pages are served over https; the main process carries their requests to plain-http
+    // central servers, which the mixed-content rule would stop before they are handed over.
+    '--allow-running-insecure-content',
   ];
   if (runsAsRoot()) args.push('--no-sandbox');
   return args;
