@@ -4,7 +4,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createTestServer } from '../test-server';
 import { serveTestServer, type ServedTestServer } from '../test-server/serve';
 import { ServerRequestCarrier } from './carried-requests';
-import { makeTestAuthority, type TestAuthority } from './test-support/test-authority';
+import {
+  makeTestAuthority,
+  type TestAuthority,
+} from '../packages/authentication/test-support/test-authority';
 
 let plain: ServedTestServer;
 let authority: TestAuthority;

@@ -16,6 +16,7 @@ import { AppUpdater, runInstaller } from './app-updater';
 import { grabKeyboard, releaseKeyboard } from '../platform/keyboard-grab';
 import { BUILD_INFO, deriveBuildConstants, makeAppTitle, type BuildInfo } from './build-constants';
 import { ServerRequestCarrier } from './carried-requests';
+import { trustedAgents } from './trusted-agent';
 import { ConsoleWindow } from './console-window';
 import { setupCrashReports } from './crash-reports';
 import { findDeepLink, redactDeepLink } from './deep-link';
@@ -154,6 +155,7 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
   );
   csClient.setTokenFactory(() => authentication.accessToken);
   const ca = container.register(CA, new CA());
+  csClient.setHttpsAgentFactory(trustedAgents(() => ca.certificate));
   const csProfiles = container.register(
     CSProfiles,
     new CSProfiles({
