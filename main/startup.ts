@@ -15,6 +15,8 @@ import { UpdateClient } from '../platform/updater';
 import { AppUpdater, runInstaller } from './app-updater';
 import { grabKeyboard, releaseKeyboard } from '../platform/keyboard-grab';
 import { BUILD_INFO, deriveBuildConstants, makeAppTitle, type BuildInfo } from './build-constants';
+import { ServerRequestCarrier } from './carried-requests';
+import { trustedAgents } from './trusted-agent';
 import { ConsoleWindow } from './console-window';
 import { setupCrashReports } from './crash-reports';
 import { findDeepLink, redactDeepLink } from './deep-link';
@@ -162,6 +164,7 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
   );
   csClient.setTokenFactory(() => authentication.accessToken);
   const ca = container.register(CA, new CA());
+  csClient.setHttpsAgentFactory(trustedAgents(() => ca.certificate));
   const csProfiles = container.register(
     CSProfiles,
     new CSProfiles({
@@ -173,6 +176,15 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
       initialServerUrl: env.BRIVANE_CS_URL || undefined,
     }),
   );
+  // The console page reaches the stored servers through the main process, as the main process does.
+  const offCarrier = runtime.carryRequests(
+    new ServerRequestCarrier({
+      serverUrls: () => csProfiles.getProfiles().servers.map((s) => s.central_server_url),
+      selectedServerUrl: () => csClient.selectedServerUrl,
+      caCertificate: () => ca.certificate,
+    }),
+  );
+  app.on('quit', offCarrier);
   registerSignInChannels({
     channels,
     authentication,

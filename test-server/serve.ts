@@ -11,6 +11,8 @@ const HOST = '127.0.0.1';
 
 export interface ServeOptions {
   port?: number;
+  /** The address to listen on; loopback by default. */
+  host?: string;
   server?: TestServer;
 }
 
@@ -46,13 +48,6 @@ async function answer(
   message: IncomingMessage,
   reply: ServerResponse,
 ): Promise<void> {
-  // The console page calls from its own origin: the browser asks before and checks after.
-  const cors = corsHeaders(message);
-  if (message.method === 'OPTIONS') {
-    reply.writeHead(204, cors);
-    reply.end();
-    return;
-  }
   const response = await getResponse(server.handlers, toRequest(message, port));
   if (!response) {
     reply.writeHead(404, { 'content-type': 'application/json' });
@@ -63,30 +58,16 @@ async function answer(
     reply.destroy();
     return;
   }
-  const headers: Record<string, string> = { ...cors };
+  const headers: Record<string, string> = {};
   response.headers.forEach((value, name) => (headers[name] = value));
   reply.writeHead(response.status, headers);
   reply.end(Buffer.from(await response.arrayBuffer()));
 }
 
-function corsHeaders(message: IncomingMessage): Record<string, string> {
-  const origin = message.headers.origin;
-  if (!origin) return {};
-  return {
-    'access-control-allow-origin': origin,
-    'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE',
-    'access-control-allow-headers':
-      message.headers['access-control-request-headers'] ?? 'authorization, content-type',
-    // Chromium asks before a page of its own origin may reach a loopback address.
-    'access-control-allow-private-network': 'true',
-    vary: 'Origin',
-  };
-}
-
-function listen(http: Server, port: number): Promise<number> {
+function listen(http: Server, port: number, host: string): Promise<number> {
   return new Promise((resolve, reject) => {
     http.once('error', reject);
-    http.listen(port, HOST, () => {
+    http.listen(port, host, () => {
       http.off('error', reject);
       resolve((http.address() as AddressInfo).port);
     });
@@ -103,6 +84,7 @@ function shut(http: Server): Promise<void> {
 export async function serveTestServer(options: ServeOptions = {}): Promise<ServedTestServer> {
   const server = options.server ?? createTestServer();
   let port = options.port ?? 0;
+  const host = options.host ?? HOST;
   const makeHttp = () =>
     createServer((message, reply) => {
       answer(server, port, message, reply).catch((error: unknown) => {
@@ -112,11 +94,11 @@ export async function serveTestServer(options: ServeOptions = {}): Promise<Serve
       });
     });
   let http = makeHttp();
-  port = await listen(http, port);
+  port = await listen(http, port, host);
   let running = true;
   return {
     ...server,
-    url: `http://${HOST}:${port}`,
+    url: `http://${host}:${port}`,
     port,
     async pause() {
       if (!running) return;
@@ -126,7 +108,7 @@ export async function serveTestServer(options: ServeOptions = {}): Promise<Serve
     async resume() {
       if (running) return;
       http = makeHttp();
-      await listen(http, port);
+      await listen(http, port, host);
       running = true;
     },
     async close() {

@@ -202,6 +202,22 @@ describe('tokens', () => {
     expect(server.records.accountOfToken(first)).toBeUndefined();
   });
 
+  it('keeps the session when renewal finds the server stopped, and renews once it is back', async () => {
+    const app = await signedIn();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + server.records.accessTokenLifetimeMs + 1000);
+    await server.pause();
+
+    await expect(me(app)).rejects.toBeDefined();
+    expect(app.logouts).toHaveLength(0);
+    expect(await app.stores.sessionStore.getTokens()).not.toBeNull();
+
+    await server.resume();
+    expect(await me(app)).toBe('Ada');
+    expect(app.logouts).toHaveLength(0);
+    expect(app.page.messagesOn('ON_TOKENS_UPDATED').length).toBeGreaterThan(0);
+  });
+
   it('signs the user out when renewal is refused', async () => {
     const app = await signedIn();
     server.records.revokeTokens('admin');

@@ -66,6 +66,8 @@ beforeAll(async () => {
     BRIVANE_USER_DATA: join(root, 'user-data'),
     XDG_DATA_HOME: join(root, 'share'),
     XDG_CONFIG_HOME: join(root, 'config'),
+    // The server is the selected profile's: the main process carries the page's requests to it.
+    BRIVANE_CS_URL: server.url,
   };
   runtime = new ChromiumRuntime({
     appName: 'brivane-e2e',

@@ -34,9 +34,12 @@ const radiusAnswerSchema = z.object({
   ]),
 });
 
-/** A gateway address is "host:port" or a full address. */
+/**
+ * A gateway address is "host:port" or a full address; without a scheme it is reached over https,
+ * since the RADIUS exchange carries the user's password. Plain http only when the profile says so.
+ */
 export function gatewayBaseUrl(address: string): string {
-  const base = /^https?:\/\//i.test(address) ? address : `http://${address}`;
+  const base = /^https?:\/\//i.test(address) ? address : `https://${address}`;
   return base.replace(/\/+$/, '');
 }
 

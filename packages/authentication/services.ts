@@ -137,7 +137,7 @@ export class Authentication {
 
   /**
    * Renews the session from the held or the remembered refresh token. Without a session, or
-   * when renewal fails, the user is signed out.
+   * when the server refuses the renewal, the user is signed out.
    */
   refresh(): Promise<SessionTokens | null> {
     // Requests that find the token expired at once share one renewal.
@@ -177,6 +177,9 @@ export class Authentication {
       authLog.warn('token renewal failed:', messageOf(failure));
       // A refusal ends the remembered sign-in; an unreachable server leaves it for the next start.
       const refused = isAxiosError(failure) && failure.response !== undefined;
+      // An unreachable server ends nothing: the session is kept and renewal is tried again at
+      // the next request, which meanwhile fails as the outage it is.
+      if (!refused && this.tokens) return { accessToken: this.tokens.accessToken };
       if (refused) await this.forgetRemembered();
       this.signOutLocally();
       return null;

@@ -288,6 +288,33 @@ export interface DesktopRuntime {
    * (the memory runtime keeps file addresses; the chromium runtime serves a private https origin).
    */
   pageUrl(filePath: string): string;
+  /**
+   * Hands the console page's requests that the carrier accepts to the main process, which performs
+   * them and answers the page; until released, the page's other requests go on as before.
+   */
+  carryRequests(carrier: RequestCarrier): Unsubscribe;
+}
+
+/** A request of the console page, as the main process receives it to perform it. */
+export interface CarriedRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: Uint8Array | undefined;
+  /** Aborted when the page gives the request up. */
+  signal: AbortSignal;
+}
+
+export interface CarriedResponse {
+  status: number;
+  headers: Record<string, string>;
+  body: Uint8Array;
+}
+
+/** Decides which of the console page's requests the main process performs, and performs them. */
+export interface RequestCarrier {
+  carries(url: string, method: string): boolean;
+  carry(request: CarriedRequest): Promise<CarriedResponse>;
 }
 
 export interface SaveDialogOptions {

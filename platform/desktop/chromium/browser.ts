@@ -8,9 +8,11 @@ import {
   type Route,
 } from 'playwright-core';
 import { createLogger } from '../../../packages/logger';
+import type { RequestCarrier, Unsubscribe } from '../types';
 import { PAGE_ORIGIN, VIEW_ORIGIN, isOwnOrigin, serveAppRequest } from './app-files';
 import { chromiumLaunchArgs, findChromium, runsAsRoot } from './find-chromium';
 import type { CarriedRequest } from './download-carrier';
+import { CarriedRequests } from './carried-requests';
 import { bridgeScript, type BridgePost } from './page-bridge';
 import { clearDiskCaches, quietProfile } from './profile';
 import { urlForLog } from './log-url';
@@ -65,8 +67,6 @@ export const PAGE_PERMISSIONS = [
   'camera',
   'clipboard-read',
   'clipboard-write',
-  // The console reaches central servers and gateways on the local network and this machine.
-  'local-network-access',
 ] as const;
 
 /**
@@ -104,6 +104,7 @@ export class Browser {
   >();
   /** `Target.createTarget` calls still waiting for their answer. */
   private readonly creations = new Set<Promise<unknown>>();
+  private readonly carried = new CarriedRequests();
 
   constructor(private readonly options: BrowserOptions) {}
 
@@ -126,6 +127,11 @@ export class Browser {
       log.warn('proxy', rules, 'replaces', this.proxyRules, 'for the whole browser');
     }
     this.proxyRules = wanted;
+  }
+
+  /** The console page's requests to central servers go through the carrier from now on. */
+  carryRequests(carrier: RequestCarrier): Unsubscribe {
+    return this.carried.use(carrier);
   }
 
   launch(): Promise<BrowserContext> {
@@ -178,6 +184,7 @@ export class Browser {
           maxWaiting: MAX_WAITING_PER_CHANNEL,
         }),
       });
+      this.carried.watch(context);
       await context.route('**/*', (route) => this.onRequest(route));
       // Only our own origins get them: the session page plays, records and exchanges the clipboard.
       await context.grantPermissions([...PAGE_PERMISSIONS], { origin: PAGE_ORIGIN });
@@ -310,6 +317,7 @@ export class Browser {
         await route.abort('aborted');
         return;
       }
+      if (await this.carried.handle(route)) return;
       await route.fallback();
     } catch (failure) {
       // The page may have gone while its request was answered.

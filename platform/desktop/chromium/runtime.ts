@@ -19,6 +19,7 @@ import type {
   PageContents,
   OpenDialogOptions,
   OpenDialogResult,
+  RequestCarrier,
   SaveDialogOptions,
   SaveDialogResult,
   Unsubscribe,
@@ -278,6 +279,10 @@ export class ChromiumRuntime implements DesktopRuntime {
 
   pageUrl(filePath: string): string {
     return appPageUrl(this.options.appRoot, filePath);
+  }
+
+  carryRequests(carrier: RequestCarrier): Unsubscribe {
+    return this.browser.carryRequests(carrier);
   }
 
   /** Closes every window and the browser, releases the lock, then emits `quit`. */

@@ -11,6 +11,7 @@ import type {
   PageContents,
   OpenDialogOptions,
   OpenDialogResult,
+  RequestCarrier,
   SaveDialogOptions,
   SaveDialogResult,
   Unsubscribe,
@@ -206,6 +207,16 @@ export class MemoryRuntime implements DesktopRuntime {
 
   pageUrl(filePath: string): string {
     return pathToFileURL(filePath).href;
+  }
+
+  /** The carrier of the console page's requests; a test drives it as the page's requests would. */
+  requestCarrier: RequestCarrier | undefined;
+
+  carryRequests(carrier: RequestCarrier): Unsubscribe {
+    this.requestCarrier = carrier;
+    return () => {
+      if (this.requestCarrier === carrier) this.requestCarrier = undefined;
+    };
   }
 
   private listen(channel: string, listener: MainListener): Unsubscribe {

@@ -22,8 +22,13 @@ function idHeaders({ userTaskId, imageId }: UploadCredentials): Record<string, s
 
 // One stream from the offset to the end. The transport sets Content-Length from the slice's
 // size: pages may not set that header themselves.
-function post(path: string, body: Blob, credentials: UploadCredentials, options: SendOptions) {
-  return options.client.request({
+async function post(
+  path: string,
+  body: Blob,
+  credentials: UploadCredentials,
+  options: SendOptions,
+) {
+  const answer = await options.client.request({
     method: 'POST',
     url: path,
     data: body,
@@ -32,6 +37,9 @@ function post(path: string, body: Blob, credentials: UploadCredentials, options:
     signal: options.signal,
     onUploadProgress: options.onProgress,
   });
+  // A request the main process carries reports no progress of its own: an answer means all went.
+  options.onProgress(body.size);
+  return answer;
 }
 
 /** The first protocol: one request with the bytes. */

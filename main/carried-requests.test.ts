@@ -1,0 +1,132 @@
+import { createServer, type Server } from 'node:https';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createTestServer } from '../test-server';
+import { serveTestServer, type ServedTestServer } from '../test-server/serve';
+import { ServerRequestCarrier } from './carried-requests';
+import {
+  makeTestAuthority,
+  type TestAuthority,
+} from '../packages/authentication/test-support/test-authority';
+
+let plain: ServedTestServer;
+let authority: TestAuthority;
+let front: Server;
+let frontUrl: string;
+const seen: string[] = [];
+
+beforeAll(async () => {
+  plain = await serveTestServer({ server: createTestServer() });
+  authority = await makeTestAuthority();
+  front = createServer({ key: authority.key, cert: authority.cert }, (request, reply) => {
+    seen.push(`${request.method} ${request.url}`);
+    reply.writeHead(200, { 'content-type': 'application/json' });
+    reply.end(JSON.stringify({ data: { version: '1.0' } }));
+  });
+  await new Promise<void>((done) => front.listen(0, '127.0.0.1', done));
+  frontUrl = `https://127.0.0.1:${(front.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  await plain.close();
+  front.closeAllConnections();
+  await new Promise((done) => front.close(done));
+});
+
+function carrier(options: { selected?: string; servers?: string[]; ca?: string }) {
+  return new ServerRequestCarrier({
+    serverUrls: () => options.servers ?? [],
+    selectedServerUrl: () => options.selected,
+    caCertificate: () => options.ca ?? '',
+  });
+}
+
+function carry(target: ServerRequestCarrier, url: string, init: Partial<RequestInit> = {}) {
+  return target.carry({
+    url,
+    method: init.method ?? 'GET',
+    headers: {
+      accept: 'application/json',
+      origin: 'https://brivane.invalid',
+      'accept-encoding': 'gzip, br',
+      ...(init.headers as Record<string, string>),
+    },
+    body: typeof init.body === 'string' ? new TextEncoder().encode(init.body) : undefined,
+    signal: init.signal ?? new AbortController().signal,
+  });
+}
+
+describe('which requests are carried', () => {
+  const target = carrier({
+    selected: 'http://192.0.2.10:8080',
+    servers: ['https://cs.example.com/', 'http://192.0.2.10:8080'],
+  });
+  it.each([
+    ['http://192.0.2.10:8080/api/info', 'GET', true],
+    ['https://cs.example.com/api/virtual-machines?page=2', 'POST', true],
+    ['http://cs.example.com/api/info', 'GET', false],
+    ['http://192.0.2.10:8081/api/info', 'GET', false],
+    ['https://elsewhere.example/api/info', 'GET', false],
+    ['https://elsewhere.example/api/connectionProfile/v1/profile.plx', 'GET', true],
+    ['https://elsewhere.example/custom/p.plx', 'POST', false],
+    ['file:///etc/passwd', 'GET', false],
+  ])('%s (%s): %s', (url, method, expected) => {
+    expect(target.carries(url, method)).toBe(expected);
+  });
+});
+
+describe('carrying', () => {
+  it('answers with the plain-http server answer, which holds no cross-origin header', async () => {
+    const target = carrier({ selected: plain.url });
+    const answer = await carry(target, `${plain.url}/api/info`);
+    expect(answer.status).toBe(200);
+    expect(Object.keys(answer.headers).some((h) => h.startsWith('access-control'))).toBe(false);
+    expect(JSON.parse(new TextDecoder().decode(answer.body))).toHaveProperty('data');
+  });
+
+  it('sends the body of a request and gives back the refusal as it came', async () => {
+    const target = carrier({ selected: plain.url });
+    const answer = await carry(target, `${plain.url}/api/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ login: 'operator', password: 'wrong' }),
+    });
+    expect(answer.status).toBeGreaterThanOrEqual(400);
+    expect(answer.status).toBeLessThan(500);
+  });
+
+  it("trusts the selected profile's authority for its own server only", async () => {
+    const trusted = carrier({ selected: frontUrl, ca: authority.caPem });
+    expect((await carry(trusted, `${frontUrl}/api/info`)).status).toBe(200);
+    // The same authority, held by another server's profile, vouches for nothing here.
+    const other = carrier({
+      selected: 'https://cs.example.com',
+      servers: [frontUrl],
+      ca: authority.caPem,
+    });
+    await expect(carry(other, `${frontUrl}/api/info`)).rejects.toMatchObject({
+      code: expect.stringMatching(/CERT|SIGNATURE|ISSUER/),
+    });
+    const none = carrier({ selected: frontUrl });
+    const before = seen.length;
+    await expect(carry(none, `${frontUrl}/api/info`)).rejects.toMatchObject({
+      code: expect.stringMatching(/CERT|SIGNATURE|ISSUER/),
+    });
+    expect(seen.length).toBe(before);
+  });
+
+  it('gives up when the page does', async () => {
+    const target = carrier({ selected: plain.url });
+    const controller = new AbortController();
+    const answer = carry(target, `${plain.url}/api/info`, { signal: controller.signal });
+    controller.abort();
+    await expect(answer).rejects.toMatchObject({ name: 'AbortError' });
+  });
+
+  it('tells a refused connection by its code', async () => {
+    const target = carrier({ selected: 'http://127.0.0.1:1' });
+    await expect(carry(target, 'http://127.0.0.1:1/api/info')).rejects.toMatchObject({
+      code: 'ECONNREFUSED',
+    });
+  });
+});

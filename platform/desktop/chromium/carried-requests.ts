@@ -1,0 +1,92 @@
+// The console page's requests that the main process performs itself: the browser hands them over
+// in the page's context, so no mixed-content or cross-origin rule stands between the page and a
+// central server, and the answer is given back to the page as if the server had sent it.
+import type { BrowserContext, Request, Route } from 'playwright-core';
+import { createLogger } from '../../../packages/logger';
+import type { RequestCarrier, Unsubscribe } from '../types';
+import { PAGE_ORIGIN } from './app-files';
+
+const log = createLogger('CarriedRequests');
+
+type AbortReason = Parameters<Route['abort']>[0];
+
+/** How a failure of the main process's request reaches the page: as the network error it is. */
+const ABORT_REASONS: Record<string, AbortReason> = {
+  ECONNREFUSED: 'connectionrefused',
+  ECONNRESET: 'connectionreset',
+  ENOTFOUND: 'namenotresolved',
+  EAI_AGAIN: 'namenotresolved',
+  ETIMEDOUT: 'timedout',
+  ECONNABORTED: 'timedout',
+  EHOSTUNREACH: 'addressunreachable',
+  ENETUNREACH: 'addressunreachable',
+  ABORT_ERR: 'aborted',
+};
+
+export function abortReasonOf(failure: unknown): AbortReason {
+  const code = (failure as { code?: unknown } | undefined)?.code;
+  return (typeof code === 'string' && ABORT_REASONS[code]) || 'failed';
+}
+
+/** Only the console page's own requests are carried: views and other frames go their own way. */
+function fromConsolePage(request: Request): boolean {
+  try {
+    return request
+      .frame()
+      .url()
+      .startsWith(PAGE_ORIGIN + '/');
+  } catch {
+    // A service worker's request, or a frame already gone.
+    return false;
+  }
+}
+
+export class CarriedRequests {
+  private carrier: RequestCarrier | undefined;
+  private readonly pending = new Map<Request, AbortController>();
+
+  /** Hears of requests the page gives up, to give them up in the main process too. */
+  watch(context: BrowserContext): void {
+    context.on('requestfailed', (request) => this.pending.get(request)?.abort());
+  }
+
+  use(carrier: RequestCarrier): Unsubscribe {
+    this.carrier = carrier;
+    return () => {
+      if (this.carrier === carrier) this.carrier = undefined;
+    };
+  }
+
+  /** Carries the route's request when it is one of ours to carry; false leaves it to the browser. */
+  async handle(route: Route): Promise<boolean> {
+    const { carrier } = this;
+    const request = route.request();
+    if (!carrier || !fromConsolePage(request) || !carrier.carries(request.url(), request.method()))
+      return false;
+    const controller = new AbortController();
+    this.pending.set(request, controller);
+    try {
+      const response = await carrier.carry({
+        url: request.url(),
+        method: request.method(),
+        headers: await request.allHeaders(),
+        body: request.postDataBuffer() ?? undefined,
+        signal: controller.signal,
+      });
+      if (controller.signal.aborted) return true;
+      await route.fulfill({
+        status: response.status,
+        headers: response.headers,
+        body: Buffer.from(response.body.buffer, response.body.byteOffset, response.body.byteLength),
+      });
+    } catch (failure) {
+      if (!controller.signal.aborted) {
+        log.debug('carried request failed:', request.method(), new URL(request.url()).pathname);
+        await route.abort(abortReasonOf(failure)).catch(() => undefined);
+      }
+    } finally {
+      this.pending.delete(request);
+    }
+    return true;
+  }
+}
