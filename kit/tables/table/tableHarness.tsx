@@ -5,7 +5,8 @@ import { I18nextProvider } from 'react-i18next';
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { QueryClient } from '@tanstack/react-query';
 import { TableConfigContext } from '../config/contexts';
-import { ShowcaseTableStore, useShowcaseStore } from '../../showcase/tableStore';
+import type { ShowcaseTableStore } from '../../showcase/tableStore';
+import { useShowcaseStore } from '../../showcase/tableStore';
 import { kitShowcaseTranslations } from '../../showcase/translations';
 
 export function TableHarness({
