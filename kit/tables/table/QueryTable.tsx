@@ -224,6 +224,7 @@ export function QueryTableContent<T extends RowItem = RowItem>({
               <div
                 ref={tableRef}
                 role="table"
+                data-kit-table
                 data-locator={locator}
                 className={cx(classes.table, moving && classes.moving)}
                 onPointerLeave={() => clearHoverMarks()}

@@ -107,6 +107,7 @@ export function TableContent<T extends RowItem = RowItem>({
               <div
                 ref={tableRef}
                 role="table"
+                data-kit-table
                 data-locator={locator}
                 className={cx(classes.table, moving && classes.moving)}
               >

@@ -318,3 +318,31 @@ describe('column moving', () => {
     expect(table.style.pointerEvents).toBe('auto');
   });
 });
+
+describe('tree rows in a table', () => {
+  const TREE = [
+    { id: 'A', name: 'A', parentId: null, branchId: 'main' },
+    { id: 'B', name: 'B', parentId: 'A', branchId: 'main' },
+    { id: 'C', name: 'C', parentId: 'A', branchId: 'dev' },
+    { id: 'D', name: 'D', parentId: 'B', branchId: 'main' },
+  ];
+  const relation = (item: { id: string; [key: string]: unknown }) => ({
+    id: item.id,
+    parentId: item.parentId as string | null,
+    branchId: item.branchId as string,
+  });
+
+  it('lights the lines of the hovered row up to the root, and a scroll clears them', async () => {
+    query({ getPage: memorySource(TREE), getItemRelation: relation });
+    await until(() => rowIds().length === 4);
+    const rowD = document.querySelector('[data-locator="t"] [data-row="D"]')!;
+    rowD.dispatchEvent(new MouseEvent('mouseenter'));
+    const lit = () =>
+      [...document.querySelectorAll('[data-locator="t"] path[data-hover]')].map((p) =>
+        p.getAttribute('data-itemid'),
+      );
+    expect(new Set(lit())).toEqual(new Set(['B', 'D']));
+    scrollArea().dispatchEvent(new Event('scroll'));
+    expect(lit()).toEqual([]);
+  });
+});
