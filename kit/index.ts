@@ -81,6 +81,23 @@ export {
   useSorting,
 } from './tables/query/requestState';
 export { useContentRect, useResizeObserver } from './tables/query/useContentRect';
+export { MISSING_ITEMS, usePages } from './tables/query/usePages';
+export { QueryTable, QueryTableContent } from './tables/table/QueryTable';
+export { Table, TableContent } from './tables/table/Table';
+export { Padding, RowMemo } from './tables/table/Padding';
+export { MovingColumn } from './tables/state/MovingColumn';
+export {
+  DEFAULT_COLUMN_WIDTH,
+  landingAt,
+  landingBounds,
+  movedOrder,
+} from './tables/state/geometry';
+export { useBounds, useColumns } from './tables/state/useColumns';
+export { useColumnMoving } from './tables/state/useColumnMoving';
+export { useTableStateStore } from './tables/state/useTableStateStore';
+export { autoScrollDistance, useAutoScroll } from './tables/state/useAutoScroll';
+export { usePointerActionsToggle } from './tables/state/usePointerActionsToggle';
+export { ANIMATION_MS, useHighlight } from './tables/state/useHighlight';
 export { RuleDropdownContent, RuleRow } from './tables/filters/editors';
 export {
   BooleanChoice,
@@ -251,6 +268,16 @@ export type { TableEmptyPlaceholderProps } from './tables/rows/TableEmptyPlaceho
 export type { TreeCellProps } from './tables/tree/TreeCell';
 export type { EdgeSegment, TreeNode, TreeRow } from './tables/tree/model';
 export type { ItemRelation, TreeRows } from './tables/tree/listToRows';
+export type {
+  GetPage,
+  PageRequest,
+  PageResponse,
+  TableType,
+  UsePagesOptions,
+} from './tables/query/usePages';
+export type { CommonTableProps, QueryTableProps } from './tables/table/QueryTable';
+export type { TableProps } from './tables/table/Table';
+export type { ColumnBox, Landing } from './tables/state/geometry';
 export type { CollapsibleProps } from './controls/collapsible/Collapsible';
 export type { DateRangePickerProps } from './controls/dates/DateRangePicker';
 export type { DateChoice, DateRange, DateValue } from './controls/dates/model';

@@ -81,5 +81,6 @@ try {
   await rm(work, { recursive: true, force: true });
 }
 await (await import('./bench/select-bench.mjs')).runSelectBench();
+await (await import('./bench/table-bench.mjs')).runTableBench();
 await (await import('./bench/delivered-list-bench.mjs')).runDeliveredListBench();
 await (await import('./bench/crosshair-bench.mjs')).runCrosshairBench();

@@ -56,6 +56,7 @@ export const en = {
   'You can edit or reset your filters': 'You can edit or reset your filters',
   'Reset filters': 'Reset filters',
   "It looks like you haven't added anything yet": "It looks like you haven't added anything yet",
+  'The list could not be loaded': 'The list could not be loaded',
   'Click the Create button': 'Click the Create button',
   'Type something to search': 'Type something to search',
   '{{shown}} of {{count}} fields are shown': '{{shown}} of {{count}} fields are shown',

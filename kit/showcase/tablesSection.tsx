@@ -20,6 +20,7 @@ import { Headers } from '../tables/headers/Headers';
 import { DEFAULT_COLUMN_WIDTH_PX } from '../tables/headers/rules';
 import { SelectionContextProvider } from '../tables/selection/SelectionContext';
 import { FiltersBlock } from './filtersSection';
+import { QueryTablesBlock } from './queryTablesSection';
 import { RowsBlock } from './rowsSection';
 import { ShowcaseTableStore, useShowcaseStore } from './tableStore';
 import { kitShowcaseTranslations } from './translations';
@@ -272,6 +273,7 @@ export function TablesSection({ store: given }: { store?: ShowcaseTableStore }) 
           </TableNameContext.Provider>
           <RowsBlock />
           <FiltersBlock />
+          <QueryTablesBlock />
         </Block>
       </TableConfigContext.Provider>
     </I18nextProvider>

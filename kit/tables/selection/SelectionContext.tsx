@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useContext, useEffect, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { useTableConfig } from '../config/contexts';
 import type { Selection } from '../config/contexts';
@@ -36,7 +36,11 @@ export function useAllSelection(
   selected: Selection,
   onToggle: (fn: (previous: Selection) => Selection) => void,
 ) {
-  const isAllSelected = allSelectionState(rows, total, selected);
+  // A long list is walked again only when the rows or the selection change, not on every render.
+  const isAllSelected = useMemo(
+    () => allSelectionState(rows, total, selected),
+    [rows, total, selected],
+  );
   return {
     isAllSelected,
     onToggleAll: () => onToggle(() => (isAllSelected === false ? selectAll(rows) : {})),

@@ -1,0 +1,348 @@
+import '../../themes/index.css';
+import { createRoot } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
+import { flushSync } from 'react-dom';
+import { createElement } from 'react';
+import type { ReactNode } from 'react';
+import { QueryClient } from '@tanstack/react-query';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { themeClassName } from '../../themes/brands';
+import type { TableColumn } from '../config/columns';
+import type { GetPage, PageRequest } from '../query/usePages';
+import { machineItems, memorySource } from '../../showcase/queryTablesSection';
+import { ShowcaseTableStore } from '../../showcase/tableStore';
+import { TableHarness } from './tableHarness';
+import { QueryTable } from './QueryTable';
+import type { QueryTableProps } from './QueryTable';
+import { Table } from './Table';
+import type { TableProps } from './Table';
+
+const COLUMNS: readonly TableColumn[] = [
+  { id: 'name', title: 'Name', sortable: true, defaultWidth: 200 },
+  { id: 'host', title: 'Host', defaultWidth: 200 },
+  { id: 'cpu', title: 'CPU', defaultWidth: 200 },
+  { id: 'state', title: 'State', defaultWidth: 200 },
+];
+
+let root: Root | undefined;
+let container: HTMLElement | undefined;
+let store: ShowcaseTableStore;
+let client: QueryClient;
+
+beforeEach(async () => {
+  await page.viewport(1000, 800);
+  document.body.className = themeClassName('brivane');
+  container = document.createElement('div');
+  container.style.width = '600px';
+  document.body.append(container);
+  store = new ShowcaseTableStore();
+  client = new QueryClient({ defaultOptions: { queries: { retry: 0 } } });
+  root = createRoot(container);
+});
+afterEach(() => {
+  root?.unmount();
+  client.clear();
+  container?.remove();
+});
+
+function show(element: ReactNode) {
+  flushSync(() => root!.render(createElement(TableHarness, { store, client }, element)));
+}
+
+const query = (props: Partial<QueryTableProps> & Pick<QueryTableProps, 'getPage'>) =>
+  show(
+    createElement(QueryTable, {
+      name: 't',
+      locator: 't',
+      columns: COLUMNS,
+      cacheKey: ['t'],
+      ...props,
+    }),
+  );
+const memory = (props: Partial<TableProps> & Pick<TableProps, 'items'>) =>
+  show(createElement(Table, { name: 't', locator: 't', columns: COLUMNS, ...props }));
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+async function until(check: () => boolean, ms = 3000) {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${check.toString()}`);
+    await wait(20);
+  }
+}
+const rowIds = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-locator="t"] [data-row]')]
+    .map((row) => row.dataset.row)
+    .filter(Boolean);
+const loaderRows = () =>
+  document.querySelectorAll('[data-locator="t"] [data-row]:not([data-row])').length +
+  [...document.querySelectorAll<HTMLElement>('[data-locator="t"] [role="row"]')].filter(
+    (row) =>
+      row.dataset.row === undefined &&
+      row.dataset.padding === undefined &&
+      row.closest('[role="rowgroup"]'),
+  ).length;
+const scrollArea = () =>
+  document.querySelector<HTMLElement>('[data-locator="t"]')!.parentElement!.parentElement!;
+
+describe('query table', () => {
+  it('asks an infinite list for pages with no offset, then 30 and 60, and stops at the total', async () => {
+    const requests: PageRequest[] = [];
+    query({ type: 'infinite', getPage: memorySource(machineItems(65), requests) });
+    await until(() => rowIds()[0] === 'vm-0');
+    expect(requests[0]).not.toHaveProperty('offset');
+    expect(requests[0]!.limit).toBe(30);
+    for (let turn = 0; turn < 5; turn++) {
+      scrollArea().scrollTop = scrollArea().scrollHeight;
+      await wait(150);
+    }
+    await until(() => requests.length === 3);
+    await wait(300);
+    expect(requests.map((r) => r.offset)).toEqual([undefined, 30, 60]);
+  });
+
+  it('sends the stored sort and one merged filter record, keeping the offset on a sort change', async () => {
+    const requests: PageRequest[] = [];
+    const view = store.getSnapshot();
+    view.setOffset('t', 40);
+    view.setSorted('t', 'name', 'desc');
+    view.setFilter('t', { rules: [], request: { fullTextSearch: { query: 'x' } } });
+    view.setOffset('t', 40);
+    query({
+      getPage: memorySource(machineItems(120), requests),
+      params: { filter: [{ vmId: ['x'] }, { dropped: true }], with: 'host' },
+    });
+    await until(() => requests.length === 1);
+    expect(requests[0]).toMatchObject({
+      with: 'host',
+      sort: '-name',
+      filter: [{ vmId: ['x'], fullTextSearch: { query: 'x' } }],
+      offset: 40,
+      limit: 20,
+    });
+    expect(requests[0]!.filter).toHaveLength(1);
+    store.getSnapshot().setSorted('t', 'name', 'asc');
+    await until(() => requests.length === 2);
+    expect(requests[1]).toMatchObject({ sort: '+name', offset: 40 });
+    store.getSnapshot().setFilter('t', { rules: [], request: { name: 'y' } });
+    await until(() => requests.length === 3);
+    expect(requests[2]).toMatchObject({ filter: [{ vmId: ['x'], name: 'y' }] });
+  });
+
+  it('shows a full page of loader rows while a key loads, then the items', async () => {
+    let release: () => void = () => {};
+    const source = memorySource(machineItems(50));
+    const slow: GetPage = (request, signal) =>
+      new Promise((resolve) => (release = () => resolve(source(request, signal))));
+    query({ getPage: slow });
+    await until(() => loaderRows() > 0);
+    expect(rowIds()).toEqual([]);
+    release();
+    await until(() => rowIds().length > 0);
+    expect(rowIds()[0]).toBe('vm-0');
+    expect(loaderRows()).toBe(0);
+  });
+
+  it('shows the error banner, not the empty placeholder, when the first load fails, and rows after a refresh', async () => {
+    let fail = true;
+    const source = memorySource(machineItems(5));
+    const getPage: GetPage = (request, signal) =>
+      fail
+        ? Promise.reject(new Error('Request failed with status code 503'))
+        : source(request, signal);
+    query({ getPage });
+    await until(() => Boolean(document.querySelector('[data-locator="table_error"]')));
+    const banner = document.querySelector('[data-locator="table_error"]')!;
+    expect(banner.textContent).toContain('The list could not be loaded');
+    expect(banner.textContent).toContain('503');
+    expect(document.body.textContent).not.toContain("It looks like you haven't added anything yet");
+    fail = false;
+    document.querySelector<HTMLElement>('[data-locator="last-update"]')!.click();
+    await until(() => rowIds().length === 5);
+    expect(document.querySelector('[data-locator="table_error"]')).toBeNull();
+  });
+
+  it('treats an answer without its item list as a failure', async () => {
+    query({ getPage: () => Promise.resolve({ data: { meta: {} } } as never) });
+    await until(() => Boolean(document.querySelector('[data-locator="table_error"]')));
+    expect(document.querySelector('[data-locator="table_error"]')!.textContent).toContain(
+      'The list answer holds no item list',
+    );
+  });
+
+  it('keeps the last good rows when a refetch fails', async () => {
+    let fail = false;
+    const source = memorySource(machineItems(3));
+    query({ getPage: (r, s) => (fail ? Promise.reject(new Error('down')) : source(r, s)) });
+    await until(() => rowIds().length === 3);
+    fail = true;
+    await client.refetchQueries();
+    await wait(100);
+    expect(rowIds()).toHaveLength(3);
+    expect(document.querySelector('[data-locator="table_error"]')).toBeNull();
+  });
+
+  it('shows the placeholder at once, with no loader rows, while disabled', async () => {
+    const requests: PageRequest[] = [];
+    query({ getPage: memorySource(machineItems(3), requests), disabled: true });
+    await wait(100);
+    expect(loaderRows()).toBe(0);
+    expect(document.body.textContent).toContain("It looks like you haven't added anything yet");
+    expect(requests).toHaveLength(0);
+  });
+
+  it('hands the query abort signal to the page function', async () => {
+    let signal: AbortSignal | undefined;
+    query({
+      getPage: (_, s) => {
+        signal = s;
+        return new Promise(() => {});
+      },
+    });
+    await until(() => Boolean(signal));
+    await client.cancelQueries();
+    expect(signal!.aborted).toBe(true);
+  });
+});
+
+describe('in-memory table', () => {
+  it('draws only a window of 100,000 rows in the order given', async () => {
+    const items = machineItems(100_000).reverse();
+    memory({ items });
+    await until(() => rowIds().length > 0);
+    expect(rowIds()[0]).toBe('vm-99999');
+    expect(rowIds().length).toBeLessThan(60);
+  });
+});
+
+describe('column moving', () => {
+  const header = (id: string) =>
+    document.querySelector<HTMLElement>(
+      `[data-locator="t"] [role="columnheader"][data-column="${id}"]`,
+    )!;
+  const headerOrder = () =>
+    [...document.querySelectorAll<HTMLElement>('[data-locator="t"] [role="columnheader"]')].map(
+      (cell) => cell.dataset.column,
+    );
+  function fire(target: EventTarget, type: string, x: number, y: number) {
+    target.dispatchEvent(
+      new MouseEvent(type, { bubbles: true, cancelable: true, button: 0, clientX: x, clientY: y }),
+    );
+  }
+  async function drag(id: string, toX: number) {
+    const title = header(id).firstElementChild ?? header(id);
+    const box = title.getBoundingClientRect();
+    const y = box.top + box.height / 2;
+    fire(title, 'mousedown', box.left + 5, y);
+    fire(title, 'mousemove', box.left + 30, y);
+    await wait(50);
+    for (
+      let x = box.left + 30;
+      Math.abs(x - toX) > 1;
+      x += Math.sign(toX - x) * Math.min(40, Math.abs(toX - x))
+    ) {
+      fire(window, 'mousemove', x, y);
+      await new Promise(requestAnimationFrame);
+    }
+    fire(window, 'mousemove', toX, y);
+    await new Promise(requestAnimationFrame);
+  }
+
+  it('lands a header dropped on the right half of another column after it, for every table of the name', async () => {
+    memory({ items: machineItems(5) });
+    await until(() => rowIds().length === 5);
+    const left = document.querySelector('[data-locator="t"]')!.getBoundingClientRect().left;
+    await drag('state', left + 350);
+    const table = document.querySelector<HTMLElement>('[data-locator="t"]')!;
+    expect(table.dataset.landingstrip).toBe('2');
+    const block = document.querySelector<HTMLElement>('[data-locator="moving_column"]')!;
+    expect(block.style.transform).toMatch(/translateX\(\d+/);
+    fire(window, 'mouseup', left + 350, 10);
+    await wait(50);
+    expect(table.dataset.landingstrip).toBeUndefined();
+    expect(document.querySelector('[data-locator="moving_column"]')).toBeNull();
+    expect(headerOrder()).toEqual(['name', 'host', 'state', 'cpu']);
+    expect(store.entry('t').columnsOrder).toEqual(['name', 'host', 'state', 'cpu']);
+    const row = document.querySelector('[data-locator="t"] [data-row="vm-0"]')!;
+    expect([...row.querySelectorAll('[role="cell"]')].map((c) => c.textContent)).toEqual([
+      'machine-0',
+      'host-0',
+      expect.anything(),
+      '0',
+    ]);
+  });
+
+  it('with tree rows never swaps the first two columns', async () => {
+    memory({
+      items: [
+        { id: 'A', name: 'A', parentId: null, branchId: 'dev' },
+        { id: 'B', name: 'B', parentId: 'A', branchId: 'dev' },
+      ],
+      getItemRelation: (item) => ({
+        id: item.id,
+        parentId: item.parentId as string | null,
+        branchId: item.branchId as string,
+      }),
+    });
+    await until(() => rowIds().length === 2);
+    const left = document.querySelector('[data-locator="t"]')!.getBoundingClientRect().left;
+    await drag('cpu', left + 150);
+    expect(document.querySelector<HTMLElement>('[data-locator="t"]')!.dataset.landingstrip).toBe(
+      '',
+    );
+    fire(window, 'mouseup', left + 150, 10);
+    await wait(50);
+    expect(headerOrder()).toEqual(['name', 'host', 'cpu', 'state']);
+  });
+
+  it('scrolls the area to the right while the block sticks out of it', async () => {
+    memory({ items: machineItems(5) });
+    await until(() => rowIds().length === 5);
+    const area = scrollArea();
+    const right = area.getBoundingClientRect().right;
+    await drag('host', right - 100);
+    await wait(700);
+    expect(area.scrollLeft).toBeGreaterThan(0);
+    fire(window, 'mouseup', right, 10);
+  });
+
+  it('switches pointer events off on the table while its area scrolls', async () => {
+    memory({ items: machineItems(200) });
+    await until(() => rowIds().length > 0);
+    const table = document.querySelector<HTMLElement>('[data-locator="t"]')!;
+    scrollArea().scrollTop = 500;
+    await wait(30);
+    expect(table.style.pointerEvents).toBe('none');
+    await wait(200);
+    expect(table.style.pointerEvents).toBe('auto');
+  });
+});
+
+describe('tree rows in a table', () => {
+  const TREE = [
+    { id: 'A', name: 'A', parentId: null, branchId: 'main' },
+    { id: 'B', name: 'B', parentId: 'A', branchId: 'main' },
+    { id: 'C', name: 'C', parentId: 'A', branchId: 'dev' },
+    { id: 'D', name: 'D', parentId: 'B', branchId: 'main' },
+  ];
+  const relation = (item: { id: string; [key: string]: unknown }) => ({
+    id: item.id,
+    parentId: item.parentId as string | null,
+    branchId: item.branchId as string,
+  });
+
+  it('lights the lines of the hovered row up to the root, and a scroll clears them', async () => {
+    query({ getPage: memorySource(TREE), getItemRelation: relation });
+    await until(() => rowIds().length === 4);
+    const rowD = document.querySelector('[data-locator="t"] [data-row="D"]')!;
+    rowD.dispatchEvent(new MouseEvent('mouseenter'));
+    const lit = () =>
+      [...document.querySelectorAll('[data-locator="t"] path[data-hover]')].map((p) =>
+        p.getAttribute('data-itemid'),
+      );
+    expect(new Set(lit())).toEqual(new Set(['B', 'D']));
+    scrollArea().dispatchEvent(new Event('scroll'));
+    expect(lit()).toEqual([]);
+  });
+});

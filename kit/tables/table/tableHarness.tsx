@@ -1,0 +1,32 @@
+// What a host gives a kit table in the browser tests: translations, a query cache and a store.
+import { useMemo } from 'react';
+import type { ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
+import { TableConfigContext } from '../config/contexts';
+import type { ShowcaseTableStore } from '../../showcase/tableStore';
+import { useShowcaseStore } from '../../showcase/tableStore';
+import { kitShowcaseTranslations } from '../../showcase/translations';
+
+export function TableHarness({
+  store,
+  client,
+  children,
+}: {
+  store: ShowcaseTableStore;
+  client: QueryClient;
+  children?: ReactNode;
+}) {
+  const value = useShowcaseStore(store);
+  const i18n = useMemo(() => kitShowcaseTranslations(), []);
+  return (
+    <I18nextProvider i18n={i18n}>
+      <QueryClientProvider client={client}>
+        <TableConfigContext.Provider value={value}>
+          <div style={{ height: 400, display: 'flex', flexDirection: 'column' }}>{children}</div>
+        </TableConfigContext.Provider>
+      </QueryClientProvider>
+    </I18nextProvider>
+  );
+}

@@ -1,0 +1,59 @@
+// An in-memory table of 100,000 rows against the same table with 100, scrolled in headless Chromium.
+// Runs from `npm run bench`, or alone: node scripts/bench/table-bench.mjs
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { build } from 'esbuild';
+import { launchHeadlessChromium } from '../chromium.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+
+export async function runTableBench() {
+  const work = await mkdtemp(join(tmpdir(), 'brivane-table-bench-'));
+  try {
+    await build({
+      entryPoints: { page: join(root, 'scripts/bench/table-page.tsx') },
+      outdir: work,
+      bundle: true,
+      format: 'iife',
+      platform: 'browser',
+      target: 'chrome120',
+      jsx: 'automatic',
+      define: { 'process.env.NODE_ENV': '"production"' },
+      loader: { '.svg': 'text' },
+      logLevel: 'warning',
+    });
+    const browser = await launchHeadlessChromium();
+    try {
+      const page = await browser.newPage({ viewport: { width: 1000, height: 800 } });
+      await page.setContent('<!doctype html><body></body>');
+      await page.addStyleTag({ content: await readFile(join(work, 'page.css'), 'utf8') });
+      await page.addScriptTag({ content: await readFile(join(work, 'page.js'), 'utf8') });
+      const [small, big] = await page.evaluate(() => globalThis.runTableBench());
+      const ms = (value) => `${value.toFixed(1)} ms`;
+      console.table(
+        [small, big].map((f) => ({
+          rows: f.count.toLocaleString('en'),
+          'frames per second': f.fps.toFixed(1),
+          'longest frame': ms(f.longestFrameMs),
+          'most rows in the page': f.maxRows,
+          'reached the end': f.reachedEnd,
+          'last scroll / range': `${f.bottom} / ${f.range}`,
+        })),
+      );
+      console.log(
+        `ratio 100,000 / 100: frames per second ${(big.fps / small.fps).toFixed(2)}×, ` +
+          `longest frame ${(big.longestFrameMs / small.longestFrameMs).toFixed(2)}× (near 1 is the aim)`,
+      );
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await rm(work, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  await runTableBench();
+}
