@@ -17,15 +17,6 @@ import {
 
 const log = createLogger('auto updater');
 
-export {
-  GET_CURRENT_VERSION,
-  UPDATES_CHECK,
-  UPDATES_CHECK_RESULT,
-  UPDATES_DOWNLOAD_PROGRESS,
-  UPDATES_ERROR,
-  UPDATES_QUIT_AND_UPDATE,
-  UPDATES_SKIP_VERSION,
-};
 export const SKIP_VERSION_KEY = 'skipVersion';
 
 /** What the page is told of an update that went wrong. */

@@ -127,13 +127,8 @@ export const backupsFamily = placeholderFamily({
   menu: {
     section: 'resources',
     icon: 'systems__backup',
-    privileges: [
-      'backup.read_backup_job',
-      'backup.backup_job',
-      'backup.restore_job',
-      'backup.read_restore_job',
-      'backup.read_unattached_backup_checkpoint',
-    ],
+    // The menu entry opens for exactly the rights that guard the family's routes.
+    privileges: routes.backupRoutes.privileges,
     capability: 'backups',
   },
 });

@@ -1,10 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { plainInvoker, type PlainInvoker } from '@console/lib/channels/plain-invoke';
-import { GET_CURRENT_VERSION } from '@packages/channels';
+import { GET_CURRENT_VERSION, UPDATES_CHECK, UPDATES_CHECK_RESULT } from '@packages/channels';
 import type { PageBus } from '../../../../../platform/desktop/types';
-import { UPDATES_CHECK, UPDATES_CHECK_RESULT } from './update-store';
 
-export { GET_CURRENT_VERSION };
 /** A failed check sends no result: the spinner stops on its own after this long. */
 export const CHECK_GUARD_MS = 10_000;
 

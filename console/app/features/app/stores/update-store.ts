@@ -14,15 +14,6 @@ import { reduceStorage } from '@console/lib/formatters';
 
 const log = createLogger('UpdateStore');
 
-export {
-  UPDATES_CHECK,
-  UPDATES_CHECK_RESULT,
-  UPDATES_DOWNLOAD_PROGRESS,
-  UPDATES_ERROR,
-  UPDATES_QUIT_AND_UPDATE,
-  UPDATES_SKIP_VERSION,
-};
-
 const failureSchema = z.object({ stage: z.enum(['check', 'install']), message: z.string() });
 export type UpdateFailure = z.infer<typeof failureSchema>;
 
