@@ -65,6 +65,8 @@ export default defineConfig({
             'react-chartjs-2',
             'qrcode',
             'colord/plugins/names',
+            'dequal',
+            '@noble/hashes/legacy.js',
           ],
         },
         test: {
