@@ -9,6 +9,7 @@ import {
   OPEN,
   REMOTE_APP_EVENT,
   SMARTCARD_KEY_OPERATION,
+  TERMINAL_WINDOW_CLOSED,
   TERMINAL_WINDOW_ICON,
   TERMINAL_WINDOW_UPDATE,
 } from '../../packages/channels';
@@ -157,8 +158,15 @@ export class Manager {
       windowStateStore: this.options.windowStateStore,
       configMiddleware: this.options.configMiddleware,
       env: this.options.env,
-      onConnectionStatusChanged: (status) => this.statusChanged(viewer, desktopID, vmId, status),
+      onConnectionStatusChanged: (status) => {
+        this.statusChanged(viewer, desktopID, vmId, status);
+        if (status === ConnectionStatus.DISCONNECTED) offWindowClosed();
+      },
     });
+    // The close of a viewer closes its windows first: the console hears of each.
+    const offWindowClosed = viewer.sideWindows.onDelete(({ key }) =>
+      this.sendToConsole(TERMINAL_WINDOW_CLOSED, { windowId: key }),
+    );
     if (
       (config.policy as { screenshot?: { disabled?: boolean } } | undefined)?.screenshot
         ?.disabled === true

@@ -1,16 +1,21 @@
 import { DRAWER_WINDOW_EVENT, REMOTE_APP_EVENT } from '../../packages/channels';
 import type { PageContents } from '../../platform/desktop/types';
 import { createLogger } from '../../packages/logger';
+import {
+  RemoteAppModule,
+  type BusListener,
+  type RedirectListener,
+  type RemoteAppModuleOptions,
+} from './remote-app-module';
 
 const log = createLogger('SideWindows');
 
 export { DRAWER_WINDOW_EVENT, REMOTE_APP_EVENT };
+export type { BusListener, RedirectListener };
 
-export type BusListener = (sender: PageContents, ...args: unknown[]) => void;
-
-export interface RedirectListener {
-  channel: string;
-  listener: BusListener;
+export interface SessionSideWindowsOptions extends RemoteAppModuleOptions {
+  /** The folder of the session pages. */
+  basePath: string;
 }
 
 /** A side window of one session: a drawer for an extra monitor or a remote-application window. */
@@ -27,25 +32,31 @@ export interface SideWindow {
  * closes only its own windows.
  */
 export class SessionSideWindows {
-  readonly remoteAppWindows = new Map<number, SideWindow>();
+  /** The session's remote-application windows, kept apart from every other session's. */
+  readonly remoteAppModule: RemoteAppModule;
   readonly drawerWindows = new Map<number | string, SideWindow>();
-  private readonly deleteListeners = new Set<(change: { key: number }) => void>();
 
-  constructor(readonly viewerPage: PageContents) {}
+  constructor(
+    readonly viewerPage: PageContents,
+    private readonly options: SessionSideWindowsOptions,
+  ) {
+    this.remoteAppModule = new RemoteAppModule(options);
+  }
+
+  get remoteAppWindows() {
+    return this.remoteAppModule.remoteAppWindows;
+  }
 
   /** Calls the listener after every removal from the remote-application registry. */
   onDelete(listener: (change: { key: number }) => void): () => void {
-    this.deleteListeners.add(listener);
-    return () => this.deleteListeners.delete(listener);
+    return this.remoteAppWindows.onDelete(listener);
   }
 
   createRemoteAppRedirectListeners(): RedirectListener[] {
-    return [
-      {
-        channel: REMOTE_APP_EVENT,
-        listener: this.redirect(REMOTE_APP_EVENT, this.remoteAppWindows),
-      },
-    ];
+    return this.remoteAppModule.createRemoteAppRedirectListeners(
+      this.viewerPage,
+      this.options.basePath,
+    );
   }
 
   createDrawerRedirectListeners(): RedirectListener[] {
@@ -58,22 +69,11 @@ export class SessionSideWindows {
   }
 
   focusByWindowId(windowId: number): void {
-    const window = this.remoteAppWindows.get(windowId);
-    if (!window) return;
-    window.show();
-    window.focus();
+    this.remoteAppModule.focusByWindowId(windowId);
   }
 
   remoteAppCloseAllWindows(): void {
-    for (const [key, window] of [...this.remoteAppWindows]) {
-      this.remoteAppWindows.delete(key);
-      try {
-        window.destroy();
-      } catch (failure) {
-        log.error('Failed to close remoteApp window', key, failure);
-      }
-      for (const listener of [...this.deleteListeners]) listener({ key });
-    }
+    this.remoteAppModule.remoteAppCloseAllWindows();
   }
 
   drawerCloseAllWindows(): void {

@@ -157,7 +157,16 @@ export class Viewer {
       target: this.view,
       channels: options.channels,
     });
-    this.sideWindows = new SessionSideWindows(this.view.contents);
+    this.sideWindows = new SessionSideWindows(this.view.contents, {
+      runtime,
+      basePath: options.basePath,
+      // The runtime's record of where the page sits: a hidden window of some runtimes is moved
+      // off the screen, and its page would read that place.
+      readPageOffset: () => {
+        const { x, y, width, height } = (this.ownWindow ?? mainWindow).getContentBounds();
+        return { x, y, width, height };
+      },
+    });
     this.registerPersistent();
     this.mainWindowTitle = mainWindow.getTitle();
     this.window?.removeMenu();

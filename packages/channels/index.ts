@@ -70,3 +70,4 @@ export const UPDATES_ERROR = 'updates/error';
 
 export * from './save-stream';
 export * from './viewer-host';
+export * from './remote-app';

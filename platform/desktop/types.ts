@@ -28,6 +28,21 @@ export interface WindowOptions {
   transparent?: boolean;
   skipTaskbar?: boolean;
   focusable?: boolean;
+  /** 0 or absent: no limit. */
+  maxWidth?: number;
+  maxHeight?: number;
+  /** false: the user cannot size (or move) the window; the program still can. */
+  resizable?: boolean;
+  movable?: boolean;
+  /** The owner: the window stays above it. Fixed at creation. */
+  parent?: DesktopWindow;
+}
+
+/** An image of `width` × `height` pixels, 4 bytes a pixel in the order red, green, blue, alpha. */
+export interface RgbaImage {
+  width: number;
+  height: number;
+  data: Uint8Array;
 }
 
 /** A close request that a listener may refuse. */
@@ -79,6 +94,8 @@ export interface PageContents {
   capturePage(): Promise<Uint8Array>;
   /** Gives the page a key or mouse event as the user's own input (tests). */
   sendInputEvent(event: PageInputEvent): Promise<void>;
+  /** The pixels of the page's canvas element with that id; nothing when the page has none. */
+  readCanvasImage(elementId: string): Promise<RgbaImage | undefined>;
 }
 
 /** How a download ended, or `progressing` while it runs. */
@@ -128,6 +145,8 @@ export interface WindowEvents {
   'leave-full-screen': () => void;
   resize: () => void;
   move: () => void;
+  show: () => void;
+  hide: () => void;
   /** The page's process went away (crash, kill). */
   'page-gone': (reason: string) => void;
   /** The page stopped answering. */
@@ -172,6 +191,8 @@ export interface DesktopScreen {
   getDisplayNearestPoint(point: { x: number; y: number }): Display;
   /** The display that a rectangle overlaps most (the nearest when it overlaps none). */
   getDisplayMatching(rect: Rectangle): Display;
+  /** Where the mouse cursor is, in screen pixels. */
+  getCursorScreenPoint(): { x: number; y: number };
   on<K extends keyof ScreenEvents>(event: K, listener: ScreenEvents[K]): Unsubscribe;
 }
 
@@ -181,6 +202,8 @@ export interface DesktopWindow {
   readonly session: NetworkSession;
   on<K extends keyof WindowEvents>(event: K, listener: WindowEvents[K]): Unsubscribe;
   show(): void;
+  /** Shows the window without giving it the focus. */
+  showInactive(): void;
   hide(): void;
   isVisible(): boolean;
   focus(): void;
@@ -199,6 +222,21 @@ export interface DesktopWindow {
   getContentBounds(): Rectangle;
   getTitle(): string;
   setTitle(title: string): void;
+  setAlwaysOnTop(on: boolean): void;
+  isAlwaysOnTop(): boolean;
+  /** Sizes below are raised to it; 0 lifts the limit. */
+  setMinimumSize(width: number, height: number): void;
+  getMinimumSize(): [number, number];
+  /** Sizes above are lowered to it; 0 lifts the limit. */
+  setMaximumSize(width: number, height: number): void;
+  getMaximumSize(): [number, number];
+  /** The owner given at creation. */
+  getParentWindow(): DesktopWindow | undefined;
+  setIcon(icon: RgbaImage): void;
+  /** Windows only: the application identity that groups windows on the taskbar. */
+  setAppDetails(details: { appId: string }): void;
+  /** Windows only: a badge over the window's taskbar button; nothing removes it. */
+  setOverlayIcon(icon: RgbaImage | undefined, description: string): void;
   /** Lays a view over the content area, on top of the views already there. */
   addView(view: DesktopView): void;
   removeView(view: DesktopView): void;

@@ -230,6 +230,7 @@ export class ChromiumRuntime implements DesktopRuntime {
       },
       gone: (window) => this.windowGone(window),
       downloadsPath: () => this.app.getPath('downloads'),
+      cursorMoved: (point) => this.screen.cursorMoved(point),
     };
     this.dialogs = new FileDialogs({
       openPage: (geometry) => this.browser.openPage(geometry),

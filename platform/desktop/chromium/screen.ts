@@ -139,6 +139,22 @@ export class ChromiumScreen implements DesktopScreen {
     return structuredClone(matchingDisplay(this.displays, rect));
   }
 
+  private cursor = { x: 0, y: 0 };
+  private cursorNoted = false;
+
+  /** The browser tells nobody where the mouse is: what is known is where our own input put it. */
+  getCursorScreenPoint(): { x: number; y: number } {
+    if (!this.cursorNoted) {
+      this.cursorNoted = true;
+      log.info("the cursor's position is known only from input given through the runtime");
+    }
+    return { ...this.cursor };
+  }
+
+  cursorMoved(point: { x: number; y: number }): void {
+    this.cursor = { ...point };
+  }
+
   on<K extends keyof ScreenEvents>(event: K, listener: ScreenEvents[K]): Unsubscribe {
     const off = this.events.on(event, listener);
     this.updatePolling();

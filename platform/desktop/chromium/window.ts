@@ -13,6 +13,7 @@ import type {
   PageContents,
   PageInputEvent,
   Rectangle,
+  RgbaImage,
   Unsubscribe,
   WindowEvents,
   WindowOpenRequest,
@@ -32,6 +33,7 @@ import { CarriedDownload, type CarriedRequest } from './download-carrier';
 import { urlForLog } from './log-url';
 import type { BridgePost } from './page-bridge';
 import type { ChromiumView } from './view';
+import { clampToLimits, type SizeLimits } from '../size-limits';
 
 const log = createLogger('ChromiumWindow');
 
@@ -51,6 +53,8 @@ export interface WindowHost {
   gone(window: ChromiumWindow): void;
   /** Where carried downloads go. */
   downloadsPath(): string;
+  /** The runtime's own input put the mouse at this screen point. */
+  cursorMoved(point: { x: number; y: number }): void;
 }
 
 interface Bounds {
@@ -99,6 +103,29 @@ function parseKey(text: string): KeyInput | undefined {
 let nextContentsId = 1;
 /** Said once per process: the flag is kept, but nothing can act on it. */
 let contentProtectionNoted = false;
+const notedKinds = new Set<string>();
+
+/** What a Chromium window cannot do is kept as state and said once per kind in the process. */
+function noteRecordedOnly(kind: string): void {
+  if (notedKinds.has(kind)) return;
+  notedKinds.add(kind);
+  log.info(`${kind} is recorded but not applied by this runtime`);
+}
+
+/** Reads a canvas of the page as RGBA bytes, whatever context draws it. */
+function readCanvasInPage(id: string): { width: number; height: number; data: number[] } | null {
+  const canvas = document.getElementById(id);
+  if (!(canvas instanceof HTMLCanvasElement) || canvas.width === 0 || canvas.height === 0)
+    return null;
+  const copy = document.createElement('canvas');
+  copy.width = canvas.width;
+  copy.height = canvas.height;
+  const context = copy.getContext('2d');
+  if (!context) return null;
+  context.drawImage(canvas, 0, 0);
+  const pixels = context.getImageData(0, 0, copy.width, copy.height).data;
+  return { width: copy.width, height: copy.height, data: Array.from(pixels) };
+}
 
 /** What a page's contents need from the window or view that shows the page. */
 export interface ContentsOwner {
@@ -112,6 +139,9 @@ export interface ContentsOwner {
   /** The user's input to the page; only a window of its own takes it. */
   input?(event: PageInputEvent): Promise<void>;
 }
+
+/** Where a canvas read would be too large to carry: 8192 × 8192 pixels. */
+const MAX_CANVAS_PIXELS = 8192 * 8192;
 
 export class ChromiumContents implements PageContents {
   readonly id = nextContentsId++;
@@ -151,6 +181,15 @@ export class ChromiumContents implements PageContents {
 
   isDestroyed(): boolean {
     return this.destroyed;
+  }
+
+  async readCanvasImage(elementId: string): Promise<RgbaImage | undefined> {
+    const frame = this.owner.currentFrame();
+    if (this.destroyed || !frame)
+      throw new Error(`no canvas read: ${this.owner.label} has no page`);
+    const read = await frame.evaluate(readCanvasInPage, elementId);
+    if (!read || read.width * read.height > MAX_CANVAS_PIXELS) return undefined;
+    return { width: read.width, height: read.height, data: Uint8Array.from(read.data) };
   }
 
   getURL(): string {
@@ -309,8 +348,13 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
   private title: string | undefined;
   /** A title given by `setTitle` wins over the page's own; the one of the options does not. */
   private titleSet = false;
-  private readonly minWidth: number;
-  private readonly minHeight: number;
+  private readonly limits: SizeLimits;
+  private alwaysOnTop = false;
+  private readonly parent: DesktopWindow | undefined;
+  /** Kept for whoever reads them back; Chromium's windows show none of them. */
+  icon: RgbaImage | undefined;
+  appId: string | undefined;
+  overlay: { icon: RgbaImage | undefined; description: string } | undefined;
   private readonly fullscreenable: boolean;
   /** The bounds the window has in its normal state, and the one it shows. */
   private normalBounds: Rectangle;
@@ -333,16 +377,19 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
     this.contents = new ChromiumContents(this);
     this.session = new ChromiumSession(host);
     this.title = options.title;
-    this.minWidth = options.minWidth ?? 0;
-    this.minHeight = options.minHeight ?? 0;
+    this.limits = {
+      min: [options.minWidth ?? 0, options.minHeight ?? 0],
+      max: [options.maxWidth ?? 0, options.maxHeight ?? 0],
+    };
     this.fullscreenable = options.fullscreenable ?? true;
     // Of the frame, transparency and taskbar options Chromium's windows can honour none.
     this.focusable = options.focusable !== false;
+    this.parent = options.parent;
+    if (options.parent) noteRecordedOnly('an owner window');
     this.normalBounds = {
       x: options.x ?? 0,
       y: options.y ?? 0,
-      width: Math.max(options.width, this.minWidth),
-      height: Math.max(options.height, this.minHeight),
+      ...clampToLimits(options.width, options.height, this.limits),
     };
     this.currentBounds = { ...this.normalBounds };
     this.state = options.fullscreen && this.fullscreenable ? 'fullscreen' : 'normal';
@@ -365,16 +412,24 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
       case 'keyUp':
         return page.keyboard.up(event.code);
       case 'mouseMove':
+        this.cursorAt(event);
         return page.mouse.move(event.x, event.y);
       case 'mouseDown':
+        this.cursorAt(event);
         await page.mouse.move(event.x, event.y);
         return page.mouse.down({ button: event.button ?? 'left' });
       case 'mouseUp':
+        this.cursorAt(event);
         await page.mouse.move(event.x, event.y);
         return page.mouse.up({ button: event.button ?? 'left' });
       case 'mouseWheel':
         return page.mouse.wheel(event.deltaX, event.deltaY);
     }
+  }
+
+  private cursorAt(point: { x: number; y: number }): void {
+    const content = this.getContentBounds();
+    this.host.cursorMoved({ x: content.x + point.x, y: content.y + point.y });
   }
 
   get currentPage(): Page | undefined {
@@ -648,11 +703,18 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
 
   show(): void {
     if (this.destroyed) return;
+    this.showInactive();
+    this.bringToFront();
+  }
+
+  showInactive(): void {
+    if (this.destroyed) return;
+    const wasVisible = this.visible;
     this.change(() => {
       this.visible = true;
       if (this.state === 'minimized') this.state = this.stateBefore;
     });
-    this.bringToFront();
+    if (!wasVisible) this.events.emit('show');
   }
 
   hide(): void {
@@ -661,6 +723,7 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
       this.visible = false;
     });
     this.setFocus(false);
+    this.events.emit('hide');
   }
 
   isVisible(): boolean {
@@ -759,8 +822,9 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
   setBounds(bounds: Partial<Rectangle>): void {
     if (this.destroyed) return;
     const wanted = { ...this.normalBounds, ...bounds };
-    wanted.width = Math.max(Math.round(wanted.width), this.minWidth, 1);
-    wanted.height = Math.max(Math.round(wanted.height), this.minHeight, 1);
+    const size = clampToLimits(Math.round(wanted.width), Math.round(wanted.height), this.limits);
+    wanted.width = Math.max(size.width, 1);
+    wanted.height = Math.max(size.height, 1);
     wanted.x = Math.round(wanted.x);
     wanted.y = Math.round(wanted.y);
     this.change(() => {
@@ -816,6 +880,52 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
     this.title = title;
     this.titleSet = true;
     this.applyTitle();
+  }
+
+  setAlwaysOnTop(on: boolean): void {
+    noteRecordedOnly('always-on-top');
+    this.alwaysOnTop = on;
+  }
+
+  isAlwaysOnTop(): boolean {
+    return this.alwaysOnTop;
+  }
+
+  setMinimumSize(width: number, height: number): void {
+    this.limits.min = [width, height];
+    this.setBounds({});
+  }
+
+  getMinimumSize(): [number, number] {
+    return [...this.limits.min];
+  }
+
+  setMaximumSize(width: number, height: number): void {
+    this.limits.max = [width, height];
+    this.setBounds({});
+  }
+
+  getMaximumSize(): [number, number] {
+    return [...this.limits.max];
+  }
+
+  getParentWindow(): DesktopWindow | undefined {
+    return this.parent;
+  }
+
+  setIcon(icon: RgbaImage): void {
+    noteRecordedOnly('a window icon');
+    this.icon = icon;
+  }
+
+  setAppDetails({ appId }: { appId: string }): void {
+    noteRecordedOnly('an application identity');
+    this.appId = appId;
+  }
+
+  setOverlayIcon(icon: RgbaImage | undefined, description: string): void {
+    noteRecordedOnly('a taskbar overlay badge');
+    this.overlay = { icon, description };
   }
 
   // --- views ---

@@ -1,4 +1,4 @@
-import type { KeyInput, PageBus, Unsubscribe, WindowOpenRequest } from '../types';
+import type { KeyInput, PageBus, RgbaImage, Unsubscribe, WindowOpenRequest } from '../types';
 
 type PageListener = (...args: unknown[]) => void;
 
@@ -10,6 +10,8 @@ export function cloneAcrossBus(args: unknown[]): unknown[] {
 /** A stand-in for a page loaded in a memory window: tests drive its bus end as the page would. */
 export class MemoryPage {
   readonly received: { channel: string; args: unknown[] }[] = [];
+  /** What the page's canvas elements show, by element id; a test draws by setting them. */
+  readonly canvases = new Map<string, RgbaImage>();
   private readonly listeners = new Map<string, Set<PageListener>>();
   private readonly backlog = new Map<string, unknown[][]>();
   private closed = false;

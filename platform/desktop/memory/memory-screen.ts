@@ -14,6 +14,8 @@ const DEFAULT_DISPLAY: Display = {
 export class MemoryScreen implements DesktopScreen {
   private displays: Display[] = [structuredClone(DEFAULT_DISPLAY)];
   private readonly events = new TypedEvents<ScreenEvents>();
+  /** Where the mouse cursor is; a test moves it. */
+  cursor = { x: 0, y: 0 };
 
   getAllDisplays(): Display[] {
     return structuredClone(this.displays);
@@ -29,6 +31,10 @@ export class MemoryScreen implements DesktopScreen {
 
   getDisplayMatching(rect: Rectangle): Display {
     return structuredClone(matchingDisplay(this.displays, rect));
+  }
+
+  getCursorScreenPoint(): { x: number; y: number } {
+    return { ...this.cursor };
   }
 
   on<K extends keyof ScreenEvents>(event: K, listener: ScreenEvents[K]): Unsubscribe {

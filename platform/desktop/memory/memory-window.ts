@@ -7,6 +7,7 @@ import type {
   PageContents,
   PageInputEvent,
   Rectangle,
+  RgbaImage,
   Unsubscribe,
   WindowEvents,
   WindowOpenRequest,
@@ -14,6 +15,7 @@ import type {
 } from '../types';
 import { MemoryPage } from './memory-page';
 import { MemoryDownloads } from './memory-downloads';
+import { clampToLimits, type SizeLimits } from '../size-limits';
 
 export interface MemoryWindowHost {
   nextId(): number;
@@ -97,6 +99,12 @@ export class MemoryContents implements PageContents {
     return this.keys.on('key', listener);
   }
 
+  async readCanvasImage(elementId: string): Promise<RgbaImage | undefined> {
+    if (this.destroyed) throw new Error('Object has been destroyed');
+    const image = this.page?.canvases.get(elementId);
+    return image && structuredClone(image);
+  }
+
   destroy(): void {
     this.destroyed = true;
     this.page?.close();
@@ -114,6 +122,11 @@ export class MemoryWindow implements DesktopWindow, ContentsOwner {
   title: string;
   menuRemoved = false;
   contentProtected = false;
+  alwaysOnTop = false;
+  icon: RgbaImage | undefined;
+  appId: string | undefined;
+  overlay: { icon: RgbaImage | undefined; description: string } | undefined;
+  private readonly limits: SizeLimits;
   /** The native handle tests want reported; 8 bytes of the id by default. */
   nativeHandle: Uint8Array | undefined;
   private readonly views: DesktopView[] = [];
@@ -141,6 +154,11 @@ export class MemoryWindow implements DesktopWindow, ContentsOwner {
     };
     this.visible = options.show !== false;
     this.fullScreen = options.fullscreen === true;
+    this.limits = {
+      min: [options.minWidth ?? 0, options.minHeight ?? 0],
+      max: [options.maxWidth ?? 0, options.maxHeight ?? 0],
+    };
+    Object.assign(this.bounds, clampToLimits(this.bounds.width, this.bounds.height, this.limits));
     this.session = {
       setProxy: async ({ proxyRules }) => {
         this.proxyRules = proxyRules || undefined;
@@ -206,13 +224,21 @@ export class MemoryWindow implements DesktopWindow, ContentsOwner {
   }
 
   show(): void {
-    this.visible = true;
+    this.showInactive();
     this.focus();
   }
 
+  showInactive(): void {
+    if (this.visible || this.destroyed) return;
+    this.visible = true;
+    this.events.emit('show');
+  }
+
   hide(): void {
-    this.visible = false;
     this.blur();
+    if (!this.visible) return;
+    this.visible = false;
+    this.events.emit('hide');
   }
 
   isVisible(): boolean {
@@ -284,8 +310,7 @@ export class MemoryWindow implements DesktopWindow, ContentsOwner {
 
   setBounds(bounds: Partial<Rectangle>): void {
     const next = { ...this.bounds, ...bounds };
-    next.width = Math.max(next.width, this.options.minWidth ?? 0);
-    next.height = Math.max(next.height, this.options.minHeight ?? 0);
+    Object.assign(next, clampToLimits(next.width, next.height, this.limits));
     const moved = next.x !== this.bounds.x || next.y !== this.bounds.y;
     const resized = next.width !== this.bounds.width || next.height !== this.bounds.height;
     this.bounds = next;
@@ -295,6 +320,48 @@ export class MemoryWindow implements DesktopWindow, ContentsOwner {
 
   setTitle(title: string): void {
     this.title = title;
+  }
+
+  setAlwaysOnTop(on: boolean): void {
+    this.alwaysOnTop = on;
+  }
+
+  isAlwaysOnTop(): boolean {
+    return this.alwaysOnTop;
+  }
+
+  setMinimumSize(width: number, height: number): void {
+    this.limits.min = [width, height];
+    this.setBounds({});
+  }
+
+  getMinimumSize(): [number, number] {
+    return [...this.limits.min];
+  }
+
+  setMaximumSize(width: number, height: number): void {
+    this.limits.max = [width, height];
+    this.setBounds({});
+  }
+
+  getMaximumSize(): [number, number] {
+    return [...this.limits.max];
+  }
+
+  getParentWindow(): DesktopWindow | undefined {
+    return this.options.parent;
+  }
+
+  setIcon(icon: RgbaImage): void {
+    this.icon = structuredClone(icon);
+  }
+
+  setAppDetails({ appId }: { appId: string }): void {
+    this.appId = appId;
+  }
+
+  setOverlayIcon(icon: RgbaImage | undefined, description: string): void {
+    this.overlay = { icon: icon && structuredClone(icon), description };
   }
 
   removeMenu(): void {
