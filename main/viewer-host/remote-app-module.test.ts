@@ -1,0 +1,528 @@
+// The remote-application windows of detached sessions, driven as a viewer page drives them.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IPC, MainChannels, ManagerClient, PageChannels } from '../../ipc';
+import { addLogSink } from '../../packages/logger';
+import type { SessionConfig } from '../../packages/session';
+import { MemoryRuntime, type MemoryPage, type MemoryWindow } from '../../platform/desktop/memory';
+import type { RgbaImage } from '../../platform/desktop/types';
+import { identifyPages } from '../plain-channels';
+import { Manager } from './manager';
+import { OWNER_WAIT_MS, RemoteAppModule } from './remote-app-module';
+import type { RemoteAppParams } from './remote-app-params';
+
+/** The fake page in a window of the memory runtime. */
+const pageOf = (params: RemoteAppParams | undefined) =>
+  (params?.window as MemoryWindow | undefined)?.contents.page;
+
+const RELAY = 'remoteApp:event';
+
+let lines: string[];
+let offLog: () => void;
+beforeEach(() => {
+  lines = [];
+  offLog = addLogSink((_record, line) => lines.push(line));
+});
+afterEach(() => {
+  offLog();
+  vi.useRealTimers();
+});
+
+async function setUp() {
+  const viewerPages = new Map<string, MemoryPage>();
+  const runtime = new MemoryRuntime({
+    onPageLoad: (page) => {
+      if (!page.url.endsWith('/viewer/index.html')) return;
+      const channels = new PageChannels(page.bus);
+      channels.on('connect-to-halvex-server', (payload) => {
+        const { desktopID } = payload as SessionConfig;
+        viewerPages.set(desktopID, page);
+        const ipc = new IPC({ ticket: desktopID, channels });
+        ipc.handle('disconnect', () => true);
+        ipc.send('connection-finished', { established: true });
+      });
+    },
+  });
+  const console = runtime.createWindow({ width: 1280, height: 960 });
+  await console.contents.loadURL('file:///app/dist/index.html');
+  const channels = new MainChannels(
+    runtime.bus,
+    identifyPages({
+      consoleWindow: () => console,
+      isViewerPage: (sender) => manager.isViewerPage(sender),
+    }),
+  );
+  const manager: Manager = new Manager({
+    runtime,
+    channels,
+    keyboard: { grabKeyboard: () => undefined, releaseKeyboard: () => undefined },
+    smartCard: { getCertificate: () => ({}), keyOperation: () => new Uint8Array() },
+    mainWindow: console,
+    basePath: '/app/viewer',
+  });
+  const consolePage = console.contents.page!;
+  const client = new ManagerClient(new PageChannels(consolePage.bus));
+
+  async function open(desktopID: string) {
+    await client.open({
+      desktopID,
+      protocol: 'TERMINAL',
+      separateWindow: true,
+      terminal: { remoteApp: { detached: true } },
+    });
+    const page = viewerPages.get(desktopID)!;
+    const { sideWindows } = manager.viewers.get(desktopID)!;
+    const windows = sideWindows.remoteAppWindows;
+    return {
+      page,
+      windows,
+      send: (windowId: number | undefined, args: Record<string, unknown>) =>
+        page.bus.send(RELAY, { windowId, args }),
+      heard: () => page.messagesOn(RELAY).map(([message]) => message as Record<string, unknown>),
+      disconnects: () =>
+        page
+          .messagesOn(RELAY)
+          .filter(([m]) => (m as { type: string }).type === 'terminal::disconnect'),
+      window: (id: number) => windows.get(id)?.window as MemoryWindow | undefined,
+      /** Resolves once the window exists and its queue reached this point. */
+      settled: async (id: number) => {
+        const marker = `mark ${Math.random()}`;
+        page.bus.send(RELAY, { windowId: id, args: { type: 'marker', marker } });
+        await vi.waitFor(() =>
+          expect(
+            pageOf(windows.get(id))
+              ?.messagesOn(RELAY)
+              .some(([m]) => (m as { marker?: string }).marker === marker),
+          ).toBe(true),
+        );
+      },
+    };
+  }
+
+  const notices = new Map<string, unknown[]>();
+  for (const channel of [
+    'terminal-window-update',
+    'terminal-window-icon',
+    'terminal-window-closed',
+  ]) {
+    notices.set(channel, []);
+    client.on(channel, (payload: unknown) => notices.get(channel)!.push(payload));
+  }
+  const consoleNotices = (channel: string) => notices.get(channel)!;
+
+  return { runtime, manager, client, consolePage, open, consoleNotices };
+}
+
+const rgba = (width: number, height: number, fill: number): RgbaImage => ({
+  width,
+  height,
+  data: new Uint8Array(width * height * 4).fill(fill),
+});
+
+const pause = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('windows from updates', () => {
+  it('creates a window where the session places it, moves it later and never focuses it', async () => {
+    const f = await setUp();
+    const s = await f.open('A');
+    s.send(1, {
+      type: 'update',
+      focusable: true,
+      x: 100,
+      y: 50,
+      w: 400,
+      h: 300,
+      hidden: false,
+      title: 'Report.docx',
+      events: { window: ['keydown'], canvas: [] },
+    });
+    await s.settled(1);
+    const window = s.window(1)!;
+    expect(window.getBounds()).toEqual({ x: 100, y: 50, width: 400, height: 300 });
+    expect(window.getTitle()).toBe('Report.docx');
+    expect(window.isVisible()).toBe(true);
+    expect(window.isFocused()).toBe(false);
+    const toPage = window.contents.page!.messagesOn(RELAY).map(([m]) => m);
+    expect(toPage).toContainEqual({
+      type: 'listen',
+      windowId: 1,
+      events: { window: ['keydown'], canvas: [] },
+    });
+    s.send(1, { type: 'update', x: 160, topMost: true });
+    await s.settled(1);
+    expect(window.getBounds()).toEqual({ x: 160, y: 50, width: 400, height: 300 });
+    expect(window.isAlwaysOnTop()).toBe(true);
+    expect(f.consoleNotices('terminal-window-update')).toContainEqual({
+      windowId: 1,
+      title: 'Report.docx',
+      focusable: true,
+    });
+  });
+
+  it('applies an update once its owner has come, and creates it without one after a bounded wait', async () => {
+    const f = await setUp();
+    const s = await f.open('A');
+    s.send(2, { type: 'update', parent: 1, focusable: false, title: 'Save as' });
+    await pause();
+    expect(s.windows.has(2)).toBe(false);
+    s.send(1, { type: 'update', focusable: true });
+    await s.settled(2);
+    expect(s.window(2)!.getParentWindow()).toBe(s.window(1));
+    expect(s.window(2)!.getTitle()).toBe('Save as');
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    s.send(3, { type: 'update', parent: 9, title: 'Orphan' });
+    s.send(3, { type: 'update', title: 'Orphan, renamed' });
+    await vi.advanceTimersByTimeAsync(OWNER_WAIT_MS - 1);
+    expect(s.windows.has(3)).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(s.window(3)!.getParentWindow()).toBeUndefined();
+    expect(s.window(3)!.getTitle()).toBe('Orphan, renamed');
+    expect(lines.some((l) => l.includes('Owner window 9 of remoteApp window 3 did not come'))).toBe(
+      true,
+    );
+  });
+
+  it('hides a window for hidden or for a zero size', async () => {
+    const f = await setUp();
+    const s = await f.open('A');
+    for (const hiding of [{ hidden: true }, { w: 0, h: 0 }]) {
+      s.send(1, { type: 'update', x: 0, y: 0, w: 50, h: 50, hidden: false });
+      await s.settled(1);
+      expect(s.window(1)!.isVisible()).toBe(true);
+      s.send(1, { type: 'update', ...hiding });
+      await s.settled(1);
+      expect(s.window(1)!.isVisible(), JSON.stringify(hiding)).toBe(false);
+    }
+  });
+
+  it('minimizes and maximizes on the session word, and sets the size limits', async () => {
+    const f = await setUp();
+    const s = await f.open('A');
+    s.send(1, { type: 'update', x: 0, y: 0, w: 50, h: 50, hidden: false });
+    s.send(1, {
+      type: 'minmaxinfo',
+      minTrackWidth: 120,
+      minTrackHeight: 90,
+      maxTrackWidth: 800,
+      maxTrackHeight: 600,
+    });
+    s.send(1, { type: 'update', minimizedOrMaximized: true });
+    await s.settled(1);
+    const window = s.window(1)!;
+    expect(window.getMinimumSize()).toEqual([120, 90]);
+    expect(window.getMaximumSize()).toEqual([800, 600]);
+    expect(window.isMaximized()).toBe(true);
+    s.send(1, { type: 'update', minimizedOrMaximized: false, x: 300 });
+    await s.settled(1);
+    expect(window.isMinimized()).toBe(true);
+    // A minimized window keeps its place until the user restores it.
+    expect(s.windows.get(1)!.getBounds().left).toBe(0);
+  });
+
+  it('logs a message that fails and goes on with the next one of the window', async () => {
+    const f = await setUp();
+    const s = await f.open('A');
+    s.send(1, { type: 'update', title: 'one' });
+    s.send(1, { type: 'icon', icon: { width: 2, height: 2, data: new Uint8Array(3) } });
+    s.send(1, { type: 'update', title: 'two' });
+    await s.settled(1);
+    expect(s.window(1)!.getTitle()).toBe('two');
+    expect(lines.some((l) => l.includes('remoteApp message for window 1 failed'))).toBe(true);
+  });
+});
+
+describe('what reaches the pages', () => {
+  it('drops bitmaps of a window that is not drawn and gives a pointer to every window', async () => {
+    const f = await setUp();
+    const s = await f.open('A');
+    s.send(1, { type: 'update', drawable: false });
+    s.send(2, { type: 'update' });
+    const bitmap = { type: 'bitmap', x: 0, y: 0, w: 1, h: 1, data: new Uint8Array(4) };
+    s.send(1, bitmap);
+    s.send(2, bitmap);
+    await s.settled(1);
+    await s.settled(2);
+    s.send(undefined, { type: 'pointer', cursor: 'text' });
+    const typesOn = (id: number) =>
+      s
+        .window(id)!
+        .contents.page!.messagesOn(RELAY)
+        .map(([m]) => (m as { type: string }).type);
+    await vi.waitFor(() => expect(typesOn(2)).toContain('pointer'));
+    await vi.waitFor(() => expect(typesOn(1)).toContain('pointer'));
+    expect(typesOn(1)).not.toContain('bitmap');
+    expect(typesOn(2)).toContain('bitmap');
+  });
+
+  it("keeps each session to its own windows, and each window's input to its own viewer", async () => {
+    const f = await setUp();
+    const a = await f.open('A');
+    const b = await f.open('B');
+    a.send(1, { type: 'update', title: 'in A' });
+    b.send(1, { type: 'update', title: 'in B' });
+    await a.settled(1);
+    await b.settled(1);
+    expect(a.window(1)!.getTitle()).toBe('in A');
+    expect(b.window(1)!.getTitle()).toBe('in B');
+
+    const input = { type: 'keydown', event: { windowId: 1, code: 'KeyA' } };
+    a.window(1)!.contents.page!.bus.send(RELAY, input);
+    await vi.waitFor(() => expect(a.heard()).toContainEqual(input));
+
+    // Pages of no session: they reach no window and no viewer.
+    const stranger = f.runtime.createWindow({ width: 10, height: 10 });
+    await stranger.contents.loadURL('file:///app/viewer/remoteAppWindow.html');
+    stranger.contents.page!.bus.send(RELAY, { windowId: 7, args: { type: 'update' } });
+    stranger.contents.page!.bus.send(RELAY, { type: 'keydown', event: { windowId: 1 } });
+    f.consolePage.bus.send(RELAY, { windowId: 1, args: { type: 'update', title: 'forged' } });
+    await pause();
+    await a.settled(1);
+    expect(a.window(1)!.getTitle()).toBe('in A');
+    expect(a.windows.has(7) || b.windows.has(7)).toBe(false);
+    expect(a.heard()).toEqual([input]);
+    expect(b.heard()).toEqual([]);
+
+    const windowOfA = a.window(1)!;
+    f.client.close('A');
+    await vi.waitFor(() => expect(windowOfA.isDestroyed()).toBe(true));
+    expect(b.window(1)!.isDestroyed()).toBe(false);
+    expect(f.consoleNotices('terminal-window-closed')).toEqual([{ windowId: 1 }]);
+  });
+
+  it("shows and focuses a window on the console's request", async () => {
+    const f = await setUp();
+    const s = await f.open('A');
+    s.send(4, { type: 'update', hidden: true });
+    await s.settled(4);
+    f.client.focusRemoteAppWindow(4);
+    await vi.waitFor(() => expect(s.window(4)!.isFocused()).toBe(true));
+    expect(s.window(4)!.isVisible()).toBe(true);
+  });
+});
+
+describe('the end of the session', () => {
+  it('sends one disconnect when the last focusable window closes, and arms it again with a new one', async () => {
+    const f = await setUp();
+    const s = await f.open('A');
+    s.send(1, { type: 'update', focusable: false });
+    await s.settled(1);
+    s.send(1, { type: 'delete' });
+    await vi.waitFor(() => expect(s.windows.has(1)).toBe(false));
+    s.send(2, { type: 'update', focusable: true });
+    s.send(3, { type: 'update', focusable: false });
+    await s.settled(2);
+    await s.settled(3);
+    expect(s.disconnects()).toEqual([]);
+    s.send(2, { type: 'delete' });
+    s.send(3, { type: 'delete' });
+    await vi.waitFor(() => expect(s.windows.size).toBe(0));
+    await pause();
+    expect(s.disconnects()).toEqual([
+      [{ type: 'terminal::disconnect', reason: 'No focusable remoteApp windows found' }],
+    ]);
+    s.send(4, { type: 'update', focusable: true });
+    await s.settled(4);
+    s.send(4, { type: 'delete' });
+    await vi.waitFor(() => expect(s.disconnects()).toHaveLength(2));
+    expect(f.consoleNotices('terminal-window-closed')).toEqual([
+      { windowId: 1 },
+      { windowId: 2 },
+      { windowId: 3 },
+      { windowId: 4 },
+    ]);
+  });
+
+  it('re-creates a window whose focusability changes, with its place, title, visibility and picture', async () => {
+    const f = await setUp();
+    const s = await f.open('A');
+    s.send(5, {
+      type: 'update',
+      focusable: true,
+      x: 40,
+      y: 30,
+      w: 200,
+      h: 120,
+      hidden: false,
+      title: 'Find',
+      events: { window: ['keydown'], canvas: [] },
+    });
+    await s.settled(5);
+    // Its close on the way to a new window is no end of the session, though it was the only one.
+    s.send(5, { type: 'update', focusable: false });
+    await vi.waitFor(() => expect(s.windows.get(5)?.focusable).toBe(false));
+    const old = s.windows.get(5)!;
+    await s.settled(5);
+    pageOf(old)!.canvases.set('canvas', rgba(2, 1, 9));
+    s.send(5, { type: 'update', focusable: true });
+    await vi.waitFor(() => expect(s.windows.get(5)?.focusable).toBe(true));
+    await s.settled(5);
+    const renewed = s.windows.get(5)!;
+    expect(old.window.isDestroyed()).toBe(true);
+    expect(renewed.window.getBounds()).toEqual({ x: 40, y: 30, width: 200, height: 120 });
+    expect(renewed.window.getTitle()).toBe('Find');
+    expect(renewed.window.isVisible()).toBe(true);
+    const toPage = pageOf(renewed)!
+      .messagesOn(RELAY)
+      .map(([m]) => m);
+    expect(toPage).toContainEqual({
+      type: 'bitmap',
+      x: 0,
+      y: 0,
+      w: 2,
+      h: 1,
+      data: rgba(2, 1, 9).data,
+    });
+    expect(toPage).toContainEqual({
+      type: 'listen',
+      windowId: 5,
+      events: { window: ['keydown'], canvas: [] },
+    });
+    expect(f.consoleNotices('terminal-window-closed')).toEqual([{ windowId: 5 }, { windowId: 5 }]);
+    expect(s.disconnects()).toEqual([]);
+    s.send(5, { type: 'delete' });
+    await vi.waitFor(() => expect(s.disconnects()).toHaveLength(1));
+  });
+});
+
+describe('icons', () => {
+  it('keeps the larger icon unless told to replace it', async () => {
+    const f = await setUp();
+    const s = await f.open('A');
+    s.send(1, { type: 'update' });
+    const steps: [RgbaImage, boolean | undefined, number][] = [
+      [rgba(32, 32, 1), undefined, 1],
+      [rgba(16, 16, 2), undefined, 1],
+      [rgba(16, 16, 3), true, 3],
+      [rgba(16, 16, 4), false, 4],
+    ];
+    for (const [icon, replace, shown] of steps) {
+      s.send(1, { type: 'icon', icon, replace });
+      await s.settled(1);
+      expect(s.window(1)!.icon?.data[0], `${icon.width} replace ${replace}`).toBe(shown);
+    }
+    expect(f.consoleNotices('terminal-window-icon')).toHaveLength(4);
+  });
+
+  it('badges the taskbar entry on Windows, again once the window is shown', async () => {
+    const runtime = new MemoryRuntime();
+    const viewer = runtime.createWindow({ width: 800, height: 600, show: false });
+    await viewer.contents.loadURL('file:///app/viewer/index.html');
+    const module = new RemoteAppModule({
+      runtime,
+      platform: 'win32',
+      readPageOffset: () => viewer.getContentBounds(),
+    });
+    const [{ channel, listener }] = module.createRemoteAppRedirectListeners(
+      viewer.contents,
+      '/app/viewer',
+    );
+    runtime.bus.on(channel!, listener!);
+    const send = (args: Record<string, unknown>) =>
+      viewer.contents.page!.bus.send(RELAY, { windowId: 1, args });
+    send({ type: 'update', hidden: true });
+    send({ type: 'icon', icon: rgba(16, 16, 1), overlayIcon: rgba(38, 38, 5) });
+    await vi.waitFor(() => expect(module.remoteAppWindows.get(1)?.icon).toBeDefined());
+    const window = module.remoteAppWindows.get(1)!.window as MemoryWindow;
+    expect(window.appId).toBe('terminalWindow:1');
+    expect(window.overlay?.description).toBe('Remote');
+    window.overlay = undefined;
+    send({ type: 'update', hidden: false });
+    await vi.waitFor(() => expect(window.overlay?.icon?.data[0]).toBe(5));
+    module.remoteAppCloseAllWindows();
+    expect(window.isDestroyed()).toBe(true);
+  });
+});
+
+describe('local moves and sizes', () => {
+  it('follows the cursor while the session moves a window, and reports where it ended', async () => {
+    const f = await setUp();
+    const s = await f.open('A');
+    s.send(1, { type: 'update', x: 100, y: 100, w: 200, h: 100 });
+    await s.settled(1);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    f.runtime.screen.cursor = { x: 110, y: 105 };
+    s.send(1, {
+      type: 'localmovesize',
+      useKeyboard: true,
+      isStart: true,
+      isMove: true,
+      x: 10,
+      y: 5,
+    });
+    await vi.advanceTimersByTimeAsync(50);
+    f.runtime.screen.cursor = { x: 400, y: 300 };
+    await vi.advanceTimersByTimeAsync(50);
+    expect(s.window(1)!.getBounds().x).toBe(100);
+
+    s.send(1, {
+      type: 'localmovesize',
+      useKeyboard: false,
+      isStart: true,
+      isMove: true,
+      x: 10,
+      y: 5,
+    });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(s.window(1)!.getBounds()).toEqual({ x: 390, y: 295, width: 200, height: 100 });
+    // A geometry without a size does not pull the window from under the cursor.
+    s.send(1, { type: 'update', x: 100, y: 100 });
+    f.runtime.screen.cursor = { x: 500, y: 400 };
+    await vi.advanceTimersByTimeAsync(10);
+    expect(s.window(1)!.getBounds().x).toBe(490);
+    s.send(1, { type: 'localmovesize', useKeyboard: false, isStart: false });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(s.heard()).toEqual([
+      { type: 'terminal::windowmove', windowId: 1, x: 483, y: 395, w: 214, h: 107 },
+    ]);
+    // A size during a move (dragged to the screen's edge) ends the move.
+    s.send(1, {
+      type: 'localmovesize',
+      useKeyboard: false,
+      isStart: true,
+      isMove: true,
+      x: 0,
+      y: 0,
+    });
+    await vi.advanceTimersByTimeAsync(10);
+    s.send(1, { type: 'update', x: 0, y: 0, w: 1920, h: 1040 });
+    f.runtime.screen.cursor = { x: 50, y: 50 };
+    await vi.advanceTimersByTimeAsync(30);
+    expect(s.window(1)!.getBounds()).toEqual({ x: 0, y: 0, width: 1920, height: 1040 });
+  });
+
+  it('sizes by the dragged edge within the limits, leaving updates of any window alone meanwhile', async () => {
+    const f = await setUp();
+    const s = await f.open('A');
+    s.send(1, { type: 'update', x: 100, y: 100, w: 200, h: 100 });
+    s.send(1, {
+      type: 'minmaxinfo',
+      minTrackWidth: 150,
+      minTrackHeight: 50,
+      maxTrackWidth: 400,
+      maxTrackHeight: 300,
+    });
+    s.send(2, { type: 'update', x: 0, y: 0, w: 10, h: 10 });
+    await s.settled(1);
+    await s.settled(2);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    s.send(1, {
+      type: 'localmovesize',
+      useKeyboard: false,
+      isStart: true,
+      isMove: false,
+      x: 300,
+      y: 200,
+      directionX: true,
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    f.runtime.screen.cursor = { x: 350, y: 260 };
+    await vi.advanceTimersByTimeAsync(50);
+    expect(s.window(1)!.getBounds()).toEqual({ x: 100, y: 100, width: 250, height: 100 });
+    f.runtime.screen.cursor = { x: 900, y: 260 };
+    s.send(2, { type: 'update', x: 500, y: 500, w: 20, h: 20 });
+    s.send(1, { type: 'update', x: 0, y: 0, w: 20, h: 20 });
+    await vi.advanceTimersByTimeAsync(50);
+    expect(s.window(1)!.getBounds()).toEqual({ x: 100, y: 100, width: 400, height: 100 });
+    expect(s.window(2)!.getBounds()).toEqual({ x: 0, y: 0, width: 10, height: 10 });
+  });
+});
