@@ -1,0 +1,136 @@
+// The windows of a detached remote application as real Chromium windows: placed by the session's
+// updates, and a move of the local window reported back to the session's page.
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SessionSideWindows } from '../../main/viewer-host/side-windows';
+import { ChromiumRuntime } from '../../platform/desktop/chromium';
+import { findChromium } from '../../platform/desktop/chromium/find-chromium';
+import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
+import type { DesktopWindow, Rectangle } from '../../platform/desktop/types';
+import { WAIT_MS, busFixture } from '../support/bus-fixture';
+
+const FIXTURES = fileURLToPath(new URL('../fixtures/remote-app', import.meta.url));
+
+let root: string;
+let runtime: ChromiumRuntime;
+let viewer: DesktopWindow;
+let side: SessionSideWindows;
+const offs: (() => void)[] = [];
+const bus = busFixture(() => runtime.bus);
+
+/** Where the real window is, as the browser tells it. */
+async function realBounds(window: DesktopWindow): Promise<Rectangle> {
+  const { bounds } = await (window as ChromiumWindow).devtools!.send('Browser.getWindowForTarget');
+  return { x: bounds.left!, y: bounds.top!, width: bounds.width!, height: bounds.height! };
+}
+
+const relay = (envelope: unknown) => bus.command(viewer.contents, 'relay', envelope);
+
+beforeAll(async () => {
+  root = mkdtempSync(join(tmpdir(), 'brivane-remote-app-'));
+  const viewerFolder = join(root, 'app', 'viewer');
+  cpSync(FIXTURES, viewerFolder, { recursive: true });
+  runtime = new ChromiumRuntime({
+    appName: 'brivane-e2e',
+    version: '1.0.0',
+    appRoot: join(root, 'app'),
+    argv: [process.execPath, join(root, 'main.js')],
+    executablePath: findChromium(),
+    headless: true,
+    env: { ...process.env, BRIVANE_USER_DATA: join(root, 'user-data') },
+  });
+  // The hidden page of a detached session, as the session host makes it.
+  viewer = runtime.createWindow({
+    show: false,
+    x: 30,
+    y: 20,
+    width: 1200,
+    height: 760,
+    frame: false,
+    transparent: true,
+    skipTaskbar: true,
+    focusable: false,
+  });
+  const loaded = bus.next('loaded', (sender) => sender === viewer.contents);
+  await viewer.contents.loadURL(runtime.pageUrl(join(viewerFolder, 'viewer.html')));
+  await loaded;
+  side = new SessionSideWindows(viewer.contents, {
+    runtime,
+    basePath: viewerFolder,
+    readPageOffset: () => viewer.getContentBounds(),
+  });
+  for (const { channel, listener } of side.createRemoteAppRedirectListeners()) {
+    offs.push(runtime.bus.on(channel, listener));
+  }
+});
+
+afterAll(async () => {
+  for (const off of offs) off();
+  side?.remoteAppCloseAllWindows();
+  if (runtime) {
+    await new Promise<void>((resolve) => {
+      runtime.app.on('quit', () => resolve());
+      runtime.app.quit();
+    });
+  }
+  if (root) rmSync(root, { recursive: true, force: true });
+});
+
+describe('a remote-application window in Chromium', () => {
+  it('opens where the session places it with its title, follows a later update and reports a local move after 100 ms', async () => {
+    const offset = viewer.getContentBounds();
+    // Where the hidden page is kept, not the far-off place the browser hides it at.
+    expect(offset.x).toBe(30);
+    expect(offset.y).toBeGreaterThanOrEqual(20);
+    await relay({
+      windowId: 1,
+      args: {
+        type: 'update',
+        focusable: true,
+        x: 100,
+        y: 50,
+        w: 400,
+        h: 300,
+        hidden: false,
+        title: 'Quarterly report',
+      },
+    });
+    await expect.poll(() => side.remoteAppWindows.has(1), { timeout: WAIT_MS }).toBe(true);
+    const window = side.remoteAppWindows.get(1)!.window;
+    await expect
+      .poll(() => realBounds(window), { timeout: WAIT_MS })
+      .toEqual({ x: offset.x + 100, y: offset.y + 50, width: 400, height: 300 });
+    const state = (await bus.command(window.contents, 'state')) as { title: string };
+    expect(state.title).toBe('Quarterly report');
+
+    await relay({ windowId: 1, args: { type: 'update', x: 220, y: 80 } });
+    await expect
+      .poll(() => realBounds(window), { timeout: WAIT_MS })
+      .toEqual({ x: offset.x + 220, y: offset.y + 80, width: 400, height: 300 });
+
+    const reported = bus.next(
+      'heard',
+      (sender, message) =>
+        sender === viewer.contents &&
+        (message as { type?: string }).type === 'terminal::windowmove',
+    );
+    const movedAt = Date.now();
+    window.setBounds({ x: offset.x + 260, y: offset.y + 90 });
+    const { args } = await reported;
+    expect(Date.now() - movedAt).toBeGreaterThanOrEqual(100);
+    expect(args[0]).toEqual({
+      type: 'terminal::windowmove',
+      windowId: 1,
+      x: 253,
+      y: 90,
+      w: 414,
+      h: 307,
+    });
+    await expect
+      .poll(() => realBounds(window), { timeout: WAIT_MS })
+      .toEqual({ x: offset.x + 260, y: offset.y + 90, width: 400, height: 300 });
+  });
+});
