@@ -133,4 +133,19 @@ describe('a remote-application window in Chromium', () => {
       .poll(() => realBounds(window), { timeout: WAIT_MS })
       .toEqual({ x: offset.x + 260, y: offset.y + 90, width: 400, height: 300 });
   });
+
+  it("reads the window's canvas for a re-creation, and knows the cursor from the runtime's input", async () => {
+    const window = side.remoteAppWindows.get(1)!.window;
+    expect(await window.contents.readCanvasImage('canvas')).toBeUndefined();
+    await bus.command(window.contents, 'draw');
+    const image = await window.contents.readCanvasImage('canvas');
+    expect(image && { ...image, data: Array.from(image.data) }).toEqual({
+      width: 2,
+      height: 1,
+      data: [255, 0, 0, 255, 0, 0, 255, 128],
+    });
+    await window.contents.sendInputEvent({ type: 'mouseMove', x: 12, y: 8 });
+    const content = window.getContentBounds();
+    expect(runtime.screen.getCursorScreenPoint()).toEqual({ x: content.x + 12, y: content.y + 8 });
+  });
 });

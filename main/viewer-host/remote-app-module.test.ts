@@ -289,6 +289,22 @@ describe('what reaches the pages', () => {
     expect(f.consoleNotices('terminal-window-closed')).toEqual([{ windowId: 1 }]);
   });
 
+  it("gives a window's page nothing of the main process but its relay", async () => {
+    const f = await setUp();
+    const s = await f.open('A');
+    s.send(1, { type: 'update', focusable: true });
+    await s.settled(1);
+    const ends = new PageChannels(pageOf(s.windows.get(1))!.bus);
+    await expect(
+      ends.invoke('smartcard-key-operation', 'A', { operation: 'sign', data: [1] }),
+    ).rejects.toThrow('open to the viewer page only');
+    ends.send('close', 'A');
+    ends.send('disconnect-from-halvex-server', 'A');
+    await pause();
+    expect(f.manager.viewers.get('A')?.isClosed).toBe(false);
+    expect(s.window(1)!.isDestroyed()).toBe(false);
+  });
+
   it("shows and focuses a window on the console's request", async () => {
     const f = await setUp();
     const s = await f.open('A');
