@@ -148,4 +148,26 @@ describe('a remote-application window in Chromium', () => {
     const content = window.getContentBounds();
     expect(runtime.screen.getCursorScreenPoint()).toEqual({ x: content.x + 12, y: content.y + 8 });
   });
+
+  it('keeps a window within the size limits the session sets, and reports the size it took', async () => {
+    const window = side.remoteAppWindows.get(1)!.window;
+    const reported = bus.next(
+      'heard',
+      (sender, message) =>
+        sender === viewer.contents &&
+        (message as { type?: string }).type === 'terminal::windowmove',
+    );
+    await relay({
+      windowId: 1,
+      args: {
+        type: 'minmaxinfo',
+        minTrackWidth: 500,
+        minTrackHeight: 0,
+        maxTrackWidth: 0,
+        maxTrackHeight: 0,
+      },
+    });
+    await expect.poll(async () => (await realBounds(window)).width, { timeout: WAIT_MS }).toBe(500);
+    expect((await reported).args[0]).toMatchObject({ windowId: 1, w: 514, h: 307 });
+  });
 });

@@ -893,7 +893,7 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
 
   setMinimumSize(width: number, height: number): void {
     this.limits.min = [width, height];
-    this.setBounds({});
+    this.applyLimits();
   }
 
   getMinimumSize(): [number, number] {
@@ -902,7 +902,18 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
 
   setMaximumSize(width: number, height: number): void {
     this.limits.max = [width, height];
-    this.setBounds({});
+    this.applyLimits();
+  }
+
+  /** New limits bring the normal size within them, whatever state the window is in. */
+  private applyLimits(): void {
+    if (this.destroyed) return;
+    const { width, height } = this.normalBounds;
+    const size = clampToLimits(width, height, this.limits);
+    if (size.width === width && size.height === height) return;
+    this.change(() => {
+      this.normalBounds = { ...this.normalBounds, ...size };
+    });
   }
 
   getMaximumSize(): [number, number] {
