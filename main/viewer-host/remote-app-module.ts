@@ -21,19 +21,12 @@ import type {
   Unsubscribe,
 } from '../../platform/desktop/types';
 import { ObservableMap } from './observable-map';
-import {
-  filterUndefinedProps,
-  sizeBoundsFor,
-  sizedRect,
-  type PageOffset,
-} from './remote-app-geometry';
+import { filterUndefinedProps, type PageOffset } from './remote-app-geometry';
+import { LocalMoveSize } from './remote-app-local-move';
 import { RemoteAppParams } from './remote-app-params';
 
 const log = createLogger('remote-app');
 
-/** How often a window follows the cursor during a local move, and during a local size. */
-export const LOCAL_MOVE_TICK_MS = 10;
-export const LOCAL_SIZE_TICK_MS = 50;
 /** How long a window waits for its owner before it is created without one. */
 export const OWNER_WAIT_MS = 3_000;
 /** The description of the taskbar badge that marks a window as remote. */
@@ -55,12 +48,6 @@ export interface RemoteAppModuleOptions {
   readPageOffset: () => PageOffset | Promise<PageOffset>;
   platform?: NodeJS.Platform;
   ownerWaitMs?: number;
-}
-
-interface LocalMoveSize {
-  kind: 'move' | 'size';
-  timer: ReturnType<typeof setInterval> | undefined;
-  windowId: number | undefined;
 }
 
 function failureText(failure: unknown): string {
@@ -92,11 +79,7 @@ export class RemoteAppModule {
   private readonly queues = new Map<number | string, Promise<void>>();
   /** Windows made but not yet registered: their page is still loading. */
   private readonly pending = new Set<RemoteAppParams>();
-  private readonly localMove: LocalMoveSize = {
-    kind: 'move',
-    timer: undefined,
-    windowId: undefined,
-  };
+  private readonly localMove: LocalMoveSize;
   /** Set while no disconnect may be sent; nothing is sent before a focusable window has come. */
   private disconnectFlag = true;
   private readonly closing = new AbortController();
@@ -104,6 +87,7 @@ export class RemoteAppModule {
 
   constructor(private readonly options: RemoteAppModuleOptions) {
     this.platform = options.platform ?? process.platform;
+    this.localMove = new LocalMoveSize(options.runtime.screen, this.mainWindowOffset);
   }
 
   /** Runs `func` after every call queued earlier under the same id; a failure is logged. */
@@ -180,7 +164,7 @@ export class RemoteAppModule {
   /** Closes every window of the session without a disconnect; later messages create nothing. */
   remoteAppCloseAllWindows(): void {
     this.closing.abort('the session is closing');
-    this.stopLocalMove();
+    this.localMove.stop();
     this.disconnectFlag = true;
     for (const params of [...this.remoteAppWindows.values(), ...this.pending]) {
       try {
@@ -299,8 +283,8 @@ export class RemoteAppModule {
 
     const sized = (update.w ?? 0) !== 0 || (update.h ?? 0) !== 0;
     // A size during a move is the remote window changing under the cursor (dragged to an edge).
-    if (this.localMove.timer === undefined || (this.localMove.kind === 'move' && sized)) {
-      this.stopLocalMove();
+    if (!this.localMove.running || (this.localMove.kind === 'move' && sized)) {
+      this.localMove.stop();
       if (!window.isMinimized() && update.minimizedOrMaximized !== false) {
         const bounds = params.getBounds();
         params.setGeo(
@@ -413,46 +397,19 @@ export class RemoteAppModule {
   private localMoveSize(params: RemoteAppParams, args: RemoteAppArgs): void {
     const request = remoteAppLocalMoveSizeSchema.parse(args);
     if (request.useKeyboard) return;
-    if (!request.isStart) {
-      this.stopLocalMove();
-      params.geoThrottler({ force: true });
+    if (request.isStart) {
+      this.localMove.start(params, request);
       return;
     }
-    this.stopLocalMove();
-    const x = request.x ?? 0;
-    const y = request.y ?? 0;
-    const move = this.localMove;
-    move.kind = request.isMove ? 'move' : 'size';
-    move.windowId = params.windowId;
-    if (move.kind === 'move') {
-      move.timer = setInterval(() => params.shiftBounds(x, y), LOCAL_MOVE_TICK_MS);
-      return;
-    }
-    const start = { ...params.getBounds() };
-    const limits = sizeBoundsFor(
-      params.window.getMinimumSize(),
-      params.window.getMaximumSize(),
-      params.getResizeMargin(),
-    );
-    move.timer = setInterval(() => {
-      if (params.window.isDestroyed()) return;
-      const point = this.options.runtime.screen.getCursorScreenPoint();
-      const cursor = { x: point.x - this.mainWindowOffset.x, y: point.y - this.mainWindowOffset.y };
-      params.setGeo(sizedRect(start, { x, y }, cursor, request, limits));
-    }, LOCAL_SIZE_TICK_MS);
-  }
-
-  private stopLocalMove(): void {
-    if (this.localMove.timer !== undefined) clearInterval(this.localMove.timer);
-    this.localMove.timer = undefined;
-    this.localMove.windowId = undefined;
+    this.localMove.stop();
+    params.geoThrottler({ force: true });
   }
 
   /** The close rule: the last focusable window to close ends the session, once. */
   private windowClosed(params: RemoteAppParams): void {
     const { windowId, mainPage } = params;
     this.pending.delete(params);
-    if (this.localMove.windowId === windowId) this.stopLocalMove();
+    if (this.localMove.runsFor(windowId)) this.localMove.stop();
     const registered = this.remoteAppWindows.get(windowId);
     if (registered === undefined || registered === params) this.remoteAppWindows.delete(windowId);
     log.info(`RemoteApp window ${windowId} closed`);
