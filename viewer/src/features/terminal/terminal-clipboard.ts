@@ -98,7 +98,9 @@ export class TerminalClipboard {
     if (text && this.allows(TEXT_FORMAT, stringToCharCode(text).length)) formats.push(TEXT_FORMAT);
     if (isKindAllowed(this.options.policy, 'image')) {
       const image = await local.readImage().catch(() => undefined);
-      if (image && image.length > 0) formats.push(LOCAL_IMAGE_FORMAT);
+      if (image && image.length > 0 && this.allows(LOCAL_IMAGE_FORMAT, image.length)) {
+        formats.push(LOCAL_IMAGE_FORMAT);
+      }
     }
     this.module.clipboardformats(formats);
   }

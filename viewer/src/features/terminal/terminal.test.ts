@@ -2,11 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addLogSink } from '../../../../packages/logger';
 import { SERVER_HOSTS, TerminalContext } from '../../../../platform/terminal';
 import type { SimulatedServerOptions } from '../../../../platform/terminal';
-import {
-  ToolbarDataStore,
-  YouAreOfflineModalStore,
-  shortcutToCodes,
-} from '../../../interface';
+import { ToolbarDataStore, YouAreOfflineModalStore, shortcutToCodes } from '../../../interface';
 import { recordingCanvas } from '../../test-support/session';
 import { DisplayEvents } from '../display/display-events';
 import { NO_LOGON_CERTIFICATE_ERROR, SMARTCARD_UNSUPPORTED_ERROR } from './model';
