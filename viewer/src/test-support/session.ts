@@ -5,6 +5,8 @@ import { createEnds } from '../../../ipc/test-support/ends';
 import type { Ends, TestPage } from '../../../ipc/test-support/ends';
 import { HalvexContext } from '../../../platform/halvex';
 import type { SimulatedGuestOptions } from '../../../platform/halvex';
+import { TerminalContext } from '../../../platform/terminal';
+import type { SimulatedServerOptions } from '../../../platform/terminal';
 import { createInterfaceStores, initToolbar } from '../../interface';
 import type { InterfaceRootProps, InterfaceStores } from '../../interface';
 import type { LocalClipboard } from '../features/clipboard';
@@ -98,6 +100,8 @@ export interface SessionFixture {
   canvas: ReturnType<typeof recordingCanvas>;
   viewerPage: ViewerPage;
   contexts: HalvexContext[];
+  /** The terminal contexts of terminal sessions, over their simulated servers. */
+  terminalContexts: TerminalContext[];
   globals: Record<string, unknown>;
   rendered: InterfaceRootProps[];
   /** Every `connection-finished` the page sent, as the main end received it. */
@@ -113,6 +117,8 @@ export interface SessionFixture {
 
 export interface SessionFixtureOptions {
   guest?: SimulatedGuestOptions;
+  /** The simulated server of terminal sessions. */
+  terminalServer?: SimulatedServerOptions;
   canvasHasContext?: boolean;
   /** Makes the contexts, in place of plain ones over the simulated guest. */
   makeContext?: (onError: (error: Error) => void) => HalvexContext;
@@ -133,6 +139,7 @@ export async function openSession(options: SessionFixtureOptions = {}): Promise<
   const canvas = (options.canvas ??
     recordingCanvas(options.canvasHasContext ?? true)) as ReturnType<typeof recordingCanvas>;
   const contexts: HalvexContext[] = [];
+  const terminalContexts: TerminalContext[] = [];
   const globals: Record<string, unknown> = {};
   const rendered: InterfaceRootProps[] = [];
   const viewer = new IPCMain({ filterByTicket: DESKTOP, target: page.window, channels: ends.main });
@@ -154,6 +161,11 @@ export async function openSession(options: SessionFixtureOptions = {}): Promise<
       createContext: ({ onError }) => {
         const context = options.makeContext?.(onError) ?? new HalvexContext(onError, options.guest);
         contexts.push(context);
+        return context;
+      },
+      createTerminalContext: () => {
+        const context = new TerminalContext(options.terminalServer);
+        terminalContexts.push(context);
         return context;
       },
     },
@@ -178,6 +190,7 @@ export async function openSession(options: SessionFixtureOptions = {}): Promise<
     canvas,
     viewerPage,
     contexts,
+    terminalContexts,
     globals,
     rendered,
     outcomes,
@@ -198,6 +211,7 @@ export async function openSession(options: SessionFixtureOptions = {}): Promise<
     },
     dispose() {
       for (const context of contexts) context.dispose();
+      for (const context of terminalContexts) context.dispose();
       stores.youAreOfflineModalStore.disable();
       viewerPage.dispose();
       ends.dispose();
