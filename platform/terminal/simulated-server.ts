@@ -105,6 +105,8 @@ export class SimulatedServer {
   state: ServerState = 'idle';
   /** Attempts made through this server's context, counted from 1. */
   attempts = 0;
+  /** When each attempt began, in ms since the epoch. */
+  readonly attemptStarts: number[] = [];
   pictureChanges = 0;
   width: number;
   height: number;
@@ -160,6 +162,7 @@ export class SimulatedServer {
 
   connect(argv: readonly string[]): void {
     this.attempts++;
+    this.attemptStarts.push(Date.now());
     this.received.argv = [...argv];
     if (this.state === 'connecting' || this.state === 'connected') {
       this.fail('A session is already active', TerminalErrorCode.ALREADY_ACTIVE, 0);

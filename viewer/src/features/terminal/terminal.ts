@@ -178,7 +178,12 @@ export class Terminal {
       }
       const { msg, errorCode } = outcome.failure!;
       log.warn('Connection attempt', attempt, 'failed', msg, `(0x${hex(errorCode)})`);
-      await this.waitBeforeRetry(MIN_RETRY_INTERVAL - (Date.now() - startedAt));
+      // A timer may fire a little early; the next attempt never starts before its time.
+      let rest = MIN_RETRY_INTERVAL - (Date.now() - startedAt);
+      while (rest > 0 && !this.disposed) {
+        await this.waitBeforeRetry(rest);
+        rest = MIN_RETRY_INTERVAL - (Date.now() - startedAt);
+      }
     }
   }
 
@@ -214,7 +219,6 @@ export class Terminal {
   }
 
   private waitBeforeRetry(ms: number): Promise<void> {
-    if (ms <= 0 || this.disposed) return Promise.resolve();
     return new Promise<void>((resolve) => {
       const timer = setTimeout(() => {
         this.retryTimer = undefined;
