@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { addLogSink } from '../../packages/logger';
 import { issueCertificate } from '../../main/viewer-host/card-test-support';
 import type { SmartCard } from '../../main/viewer-host/smart-card';
+import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
 import type { DesktopWindow } from '../../platform/desktop/types';
 import { SERVER_HOSTS } from '../../platform/terminal';
 import { keys } from '../support/viewer-probe-app';
@@ -150,6 +151,12 @@ describe('a terminal session', () => {
     // The click's mark, drawn where the pointer was, stands out from the desktop around it.
     expect(shot.at(203, 153)).not.toEqual(shot.at(400, 300));
     expect(shot.at(400, 300)).toEqual(shot.at(600, 500));
+
+    // The server's pointer shape is the page's cursor, as a picture with its hot spot.
+    const page = (window as ChromiumWindow).currentPage!;
+    expect(await page.evaluate(() => document.body.style.cursor)).toMatch(
+      /^url\("?data:image\/png;base64,[^)]+\) 0 0, default$/,
+    );
 
     // The server's three-letter text lands on the page's clipboard as those letters.
     await act(window, { kind: 'server-copy-text', text: 'abc' });

@@ -39,6 +39,7 @@ function setUp(
   const keyOperations: unknown[] = [];
   const displayEvents = new DisplayEvents();
   const drawn: unknown[] = [];
+  const cursors: string[] = [];
   displayEvents.on('drawn', (event) => drawn.push(event));
   const env: TerminalEnvironment = {
     toolbar,
@@ -59,7 +60,7 @@ function setUp(
       encodePng: () => Promise.reject(new Error('none')),
     },
     cursorUrl: () => 'data:image/png;base64,AA==',
-    setPageCursor: () => {},
+    setPageCursor: (style) => cursors.push(style),
     createContext: () => (module ? module(context) : context),
   };
   const config: TerminalRecord = {
@@ -80,6 +81,7 @@ function setUp(
     outcomes,
     keyOperations,
     drawn,
+    cursors,
   };
 }
 
@@ -244,6 +246,16 @@ describe('a connected terminal', () => {
     await vi.advanceTimersByTimeAsync(1_100);
     expect(s.closes).toEqual(['disconnect']);
     expect(s.offline.isShown).toBe(false);
+  });
+
+  it('shows the remote pointer shape over the page, and hides it for a zero size', async () => {
+    const s = await connected();
+    // The server's own pointer arrived with the connection.
+    expect(s.cursors).toEqual(['url(data:image/png;base64,AA==) 0 0, default']);
+    const buffer = new Uint8Array(4 * 4 * 4);
+    s.context.onpointerevent!({ buffer, w: 4, h: 4, x: 2, y: 3 });
+    s.context.onpointerevent!({ buffer, w: 0, h: 4, x: 0, y: 0 });
+    expect(s.cursors.slice(1)).toEqual(['url(data:image/png;base64,AA==) 2 3, default', 'none']);
   });
 
   it('relays the key operations of the emulated card through the main process', async () => {
