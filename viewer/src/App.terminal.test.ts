@@ -2,6 +2,8 @@
 // of the channels over the memory runtime's bus and the terminal context's simulated server.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SERVER_HOSTS } from '../../platform/terminal';
+import type { TerminalContext } from '../../platform/terminal';
+import { SMARTCARD_UNSUPPORTED_ERROR } from './features/terminal';
 import type { LocalClipboard } from './features/clipboard';
 import { openSession } from './test-support/session';
 import type { SessionFixture, SessionFixtureOptions } from './test-support/session';
@@ -83,6 +85,21 @@ describe('a terminal session of the viewer page', () => {
     server.paste('text/plain');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(server.pastedTexts).toEqual(pasted);
+  });
+
+  it('fails the open at once for a certificate on a module without smart-card logon', async () => {
+    const s = await started({
+      terminalModule: (context) =>
+        Object.assign(Object.create(context) as TerminalContext, { smartcard: undefined }),
+    });
+    s.connect(
+      terminalRecord({}, { logon: { method: 'smartcard', user: 'ivan', certificate: 'PEM' } }),
+    );
+    await expect(s.nextOutcome(500)).resolves.toEqual({
+      established: false,
+      error: SMARTCARD_UNSUPPORTED_ERROR,
+    });
+    expect(s.terminalContexts[0]!.server.attempts).toBe(0);
   });
 
   it('closes the viewer when the server ends an established session', async () => {

@@ -12,6 +12,7 @@ import type { InterfaceRootProps, InterfaceStores } from '../../interface';
 import type { LocalClipboard } from '../features/clipboard';
 import type { DrawingContext, DrawingSurface, MainCanvas } from '../features/display/canvas';
 import type { AppEnvironment } from '../App';
+import type { TerminalModule } from '../features/terminal';
 import { ViewerPage } from '../page';
 import { AppStore } from '../stores/app-store';
 
@@ -119,6 +120,8 @@ export interface SessionFixtureOptions {
   guest?: SimulatedGuestOptions;
   /** The simulated server of terminal sessions. */
   terminalServer?: SimulatedServerOptions;
+  /** The terminal module over a context, in place of the context itself. */
+  terminalModule?: (context: TerminalContext) => TerminalModule;
   canvasHasContext?: boolean;
   /** Makes the contexts, in place of plain ones over the simulated guest. */
   makeContext?: (onError: (error: Error) => void) => HalvexContext;
@@ -166,7 +169,7 @@ export async function openSession(options: SessionFixtureOptions = {}): Promise<
       createTerminalContext: () => {
         const context = new TerminalContext(options.terminalServer);
         terminalContexts.push(context);
-        return context;
+        return options.terminalModule?.(context) ?? context;
       },
     },
     innerSize: () => ({ width: 1280, height: 800 }),
