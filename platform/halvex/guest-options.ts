@@ -1,5 +1,5 @@
 import type { GuestFailure } from './guest-hosts';
-import type { GuestSmartcardOptions } from './guest-smartcard';
+import type { GuestSmartcardOptions } from '../terminal/guest-smartcard';
 
 export interface SimulatedGuestOptions {
   /** Size of every display surface at the start; 1280 × 800. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClipboardType, Feature, FeatureEvent, KeyLock, MouseButton, MouseMode } from './enums';
 import { GUEST_HOSTS } from './guest-hosts';
 import type { SimulatedGuestOptions } from './guest-options';
-import { DEFAULT_READER_NAME } from './guest-smartcard';
+import { DEFAULT_READER_NAME } from '../terminal/guest-smartcard';
 import { HalvexContext } from './halvex-context';
 import { BOX_COLOURS, boxRect } from './test-picture';
 import type { HalvexCallbackName, HalvexEventMap } from './types';

@@ -14,7 +14,7 @@ import { GuestDisplays } from './guest-displays';
 import type { SurfaceInfo } from './guest-displays';
 import { GuestFileTransfers } from './guest-file-transfers';
 import { GuestMedia } from './guest-media';
-import { GuestSmartcard } from './guest-smartcard';
+import { GuestSmartcard } from '../terminal/guest-smartcard';
 import type { GuestMediaReport } from './guest-media';
 import { displayChannelsForHost, failureForHost, wantsMediaForHost } from './guest-hosts';
 import type { ConnectFailure, GuestFailure, SessionFailure } from './guest-hosts';

@@ -12,3 +12,14 @@ export {
 } from './certificate-der';
 export * from './errors';
 export * from './gids-layout';
+export { DEFAULT_READER_NAME, GuestSmartcard } from './guest-smartcard';
+export type { GuestLogon, GuestSmartcardOptions } from './guest-smartcard';
+export { TerminalContext } from './terminal-context';
+export { SimulatedServer } from './simulated-server';
+export type { ServerReceived, ServerState, SimulatedServerOptions } from './simulated-server';
+export { NO_PROGRAM_SLOT_ERROR, UNKNOWN_OPTION_ERROR, parseServerArgs } from './server-args';
+export type { ServerArgs } from './server-args';
+export { SERVER_HOSTS, failureForServerHost } from './server-hosts';
+export type { ServerFailure } from './server-hosts';
+export { TerminalErrorCode, WindowCommand } from './terminal-types';
+export type * from './terminal-types';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GuestSmartcard } from '../halvex/guest-smartcard';
+import { GuestSmartcard } from './guest-smartcard';
 import { buildCommand, parseResponse } from './apdu';
 import { fromBase64, toBase64 } from './bytes';
 import { UNREADABLE_CERTIFICATE_ERROR, certificatePublicKeyInfo } from './certificate-der';

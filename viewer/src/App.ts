@@ -31,7 +31,6 @@ import type { DrawnEvent } from './features/display/display-events';
 import type { DisplaySyncDraw } from './features/display/display-sync-draw';
 import type { ClientDisplay, HalvexDisplay } from './features/display/halvex-display';
 import type { MMTime } from './features/display/mm-time';
-import type { ResizeThrottler } from './features/utils';
 import {
   applyClientParameters,
   applyProfileToDisplay,
@@ -46,7 +45,11 @@ import type { SelectedProfile } from './features/parameters/profile-message';
 import { parseReply } from './features/parameters/replies';
 import type { HalvexCursor } from './features/ui/halvex-cursor';
 import type { ParametersUpdate } from './features/parameters/parameters-events';
-import { Terminal } from './features/terminal';
+import { Terminal, pageImageCodec } from './features/terminal';
+import type { TerminalEnvironment, TerminalModule } from './features/terminal';
+import { getCursorUrl, ResizeThrottler } from './features/utils';
+import { pageClipboard } from './features/clipboard';
+import { performKeyOperation } from './features/smartcard';
 import type { ConsoleSmartcardLogon } from './features/smartcard';
 import { Replay } from './features/replay';
 import type { RecordFiles, ReplayWindow } from './features/replay';
@@ -131,6 +134,12 @@ export interface AppEnvironment {
   recordFiles?: RecordFiles;
   /** What the page keeps across reconnects; made afresh when absent. */
   runtime?: SessionRuntime;
+  /** Makes a terminal session's module; a context over the simulated server when absent. */
+  createTerminalContext?: () => TerminalModule;
+}
+
+function defaultLocalClipboard(): LocalClipboard | undefined {
+  return typeof navigator !== 'undefined' && navigator.clipboard ? pageClipboard() : undefined;
 }
 
 export interface ContextOptions {
@@ -220,9 +229,13 @@ export class App {
     if (!drawing) throw new Error(UNABLE_TO_GET_CONTEXT_ERROR);
 
     if (this.isTerminalProtocol) {
-      this.terminal = new Terminal(config, this.canvas, drawing, this.displayEvents, {
-        onConnectionFailed: (message) => this.sendOutcome({ established: false, error: message }),
-      });
+      this.terminal = new Terminal(
+        config,
+        this.canvas,
+        drawing,
+        this.displayEvents,
+        this.terminalEnvironment(),
+      );
     }
 
     context.ondisconnected = () => this.onHalvexClosed();
@@ -278,6 +291,35 @@ export class App {
 
     this.updateScale(config.scale ?? undefined);
     this.ipc = this.listenToHost(config.desktopID);
+  }
+
+  private terminalEnvironment(): TerminalEnvironment {
+    const env = this.env;
+    const page = env.window as TerminalEnvironment['window'] & PageWindow;
+    return {
+      toolbar: env.stores.toolbarDataStore,
+      offlineModal: env.stores.youAreOfflineModalStore,
+      appStore: env.appStore,
+      sendConnectionFinished: (outcome) => this.sendOutcome(outcome),
+      performKeyOperation: (desktopID, operation, padding, data) =>
+        performKeyOperation(desktopID, operation, padding, data, env.channels),
+      pageSize: () => env.pageSize(),
+      window: page,
+      watchResize: (onResize, periodMs) => {
+        if (!page.addEventListener) return () => {};
+        const throttler = new ResizeThrottler(() => onResize(), periodMs, page as EventTarget);
+        return () => throttler.close();
+      },
+      isMac: /^Mac/i.test(page.navigator?.platform ?? ''),
+      clipboard: env.clipboard ?? defaultLocalClipboard(),
+      imageCodec: pageImageCodec,
+      cursorUrl: ({ buffer, w, h, x, y }) =>
+        getCursorUrl(new ImageData(new Uint8ClampedArray(buffer), w, h), x, y, 1.0, true),
+      setPageCursor: (style) => {
+        if (typeof document !== 'undefined') document.body.style.cursor = style;
+      },
+      createContext: env.createTerminalContext,
+    };
   }
 
   private createDisplay(drawing: DrawingContext): SessionDisplay {
@@ -625,6 +667,7 @@ export class App {
     guarded('context listeners', () => this.detachContextListeners());
     // Nothing of a stopped session may keep running, also when its disconnect never completed.
     guarded('context', () => this.halvexContext.dispose());
+    if (this.terminal) guarded('terminal', () => this.terminal?.dispose());
     guarded('ipc listeners', () => this.ipc.unsubscribeAll());
     this.clipboard.detach();
     for (const timer of this.agentTimers) clearTimeout(timer);

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { ClipboardType } from '../../platform/halvex';
 import type { InterfaceStores } from '../interface';
 import type { App } from './App';
+import { actOnTerminal } from './terminal-probe';
 
 /** Test-only requests of the simulated guest's session, as end-to-end tests send them. */
 export const guestActionSchema = z.discriminatedUnion('kind', [
@@ -12,6 +13,10 @@ export const guestActionSchema = z.discriminatedUnion('kind', [
   z.object({ kind: z.literal('send-files'), paths: z.array(z.string()) }),
   z.object({ kind: z.literal('abort-uploads') }),
   z.object({ kind: z.literal('switch-devices'), on: z.boolean() }),
+  z.object({ kind: z.literal('server-copy-text'), text: z.string() }),
+  z.object({ kind: z.literal('server-paste') }),
+  z.object({ kind: z.literal('server-stop-keepalive') }),
+  z.object({ kind: z.literal('server-start-keepalive') }),
 ]);
 
 export type GuestAction = z.infer<typeof guestActionSchema>;
@@ -30,6 +35,7 @@ export class GuestProbe {
   constructor(private readonly stores: InterfaceStores) {}
 
   report(app: App | undefined): Promise<unknown> | unknown {
+    if (app?.terminal) return this.readLocalText().then((localText) => ({ localText }));
     const guest = app?.halvexContext.guest;
     if (!app || !guest) return null;
     const media = guest.mediaReport() ?? Promise.resolve(null);
@@ -52,6 +58,7 @@ export class GuestProbe {
   }
 
   async act(app: App | undefined, action: GuestAction): Promise<void> {
+    if (app?.terminal) return actOnTerminal(app.terminal, action);
     const guest = app?.halvexContext.guest;
     if (!app || !guest) return;
     switch (action.kind) {

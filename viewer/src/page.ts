@@ -11,6 +11,7 @@ import type { AppEnvironment, ConnectionOutcome } from './App';
 import { sessionConfigSchema } from './session-config';
 import type { SessionConfig } from './session-config';
 import { GuestProbe, guestActionSchema } from './guest-probe';
+import { terminalReport } from './terminal-probe';
 import { createSessionRuntime } from './session/runtime';
 import type { SessionRuntime } from './session/runtime';
 import { watchGuestLink } from './link-watch';
@@ -111,6 +112,7 @@ export class ViewerPage {
 
   /** What the simulated guest received, for end-to-end checks of the input path. */
   guestReport(): unknown {
+    if (this.app?.terminal) return terminalReport(this.app.terminal);
     const guest = this.app?.halvexContext.guest;
     if (!guest) return null;
     const { keys, keyLocks, buttons, positions, motions, mouseModeRequests } = guest.received;

@@ -59,6 +59,8 @@ export class ToolbarDataStore {
   isFullscreen = false;
   serverVersion = '-';
   availability: Partial<Record<ButtonId, boolean>> = {};
+  /** false: the monitoring row does not exist in this session; absent counts as available. */
+  monitoringAvailability: Partial<Record<string, boolean>> = {};
   readonly speakers = new DeviceStore('audiooutput', true);
   readonly microphone = new DeviceStore('audioinput', false);
   readonly camera = new DeviceStore('videoinput', false);
@@ -97,6 +99,10 @@ export class ToolbarDataStore {
 
   setAvailability(button: ButtonId, available: boolean): void {
     this.availability = { ...this.availability, [button]: available };
+  }
+
+  setMonitoringAvailability(row: string, available: boolean): void {
+    this.monitoringAvailability = { ...this.monitoringAvailability, [row]: available };
   }
 
   setIsFullscreen(isFullscreen: boolean): void {

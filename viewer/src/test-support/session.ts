@@ -5,11 +5,14 @@ import { createEnds } from '../../../ipc/test-support/ends';
 import type { Ends, TestPage } from '../../../ipc/test-support/ends';
 import { HalvexContext } from '../../../platform/halvex';
 import type { SimulatedGuestOptions } from '../../../platform/halvex';
+import { TerminalContext } from '../../../platform/terminal';
+import type { SimulatedServerOptions } from '../../../platform/terminal';
 import { createInterfaceStores, initToolbar } from '../../interface';
 import type { InterfaceRootProps, InterfaceStores } from '../../interface';
 import type { LocalClipboard } from '../features/clipboard';
 import type { DrawingContext, DrawingSurface, MainCanvas } from '../features/display/canvas';
 import type { AppEnvironment } from '../App';
+import type { TerminalModule } from '../features/terminal';
 import { ViewerPage } from '../page';
 import { AppStore } from '../stores/app-store';
 
@@ -98,6 +101,8 @@ export interface SessionFixture {
   canvas: ReturnType<typeof recordingCanvas>;
   viewerPage: ViewerPage;
   contexts: HalvexContext[];
+  /** The terminal contexts of terminal sessions, over their simulated servers. */
+  terminalContexts: TerminalContext[];
   globals: Record<string, unknown>;
   rendered: InterfaceRootProps[];
   /** Every `connection-finished` the page sent, as the main end received it. */
@@ -113,6 +118,10 @@ export interface SessionFixture {
 
 export interface SessionFixtureOptions {
   guest?: SimulatedGuestOptions;
+  /** The simulated server of terminal sessions. */
+  terminalServer?: SimulatedServerOptions;
+  /** The terminal module over a context, in place of the context itself. */
+  terminalModule?: (context: TerminalContext) => TerminalModule;
   canvasHasContext?: boolean;
   /** Makes the contexts, in place of plain ones over the simulated guest. */
   makeContext?: (onError: (error: Error) => void) => HalvexContext;
@@ -133,6 +142,7 @@ export async function openSession(options: SessionFixtureOptions = {}): Promise<
   const canvas = (options.canvas ??
     recordingCanvas(options.canvasHasContext ?? true)) as ReturnType<typeof recordingCanvas>;
   const contexts: HalvexContext[] = [];
+  const terminalContexts: TerminalContext[] = [];
   const globals: Record<string, unknown> = {};
   const rendered: InterfaceRootProps[] = [];
   const viewer = new IPCMain({ filterByTicket: DESKTOP, target: page.window, channels: ends.main });
@@ -156,6 +166,11 @@ export async function openSession(options: SessionFixtureOptions = {}): Promise<
         contexts.push(context);
         return context;
       },
+      createTerminalContext: () => {
+        const context = new TerminalContext(options.terminalServer);
+        terminalContexts.push(context);
+        return options.terminalModule?.(context) ?? context;
+      },
     },
     innerSize: () => ({ width: 1280, height: 800 }),
     initToolbar: (desktopID, userInfo) => {
@@ -178,6 +193,7 @@ export async function openSession(options: SessionFixtureOptions = {}): Promise<
     canvas,
     viewerPage,
     contexts,
+    terminalContexts,
     globals,
     rendered,
     outcomes,
@@ -198,6 +214,7 @@ export async function openSession(options: SessionFixtureOptions = {}): Promise<
     },
     dispose() {
       for (const context of contexts) context.dispose();
+      for (const context of terminalContexts) context.dispose();
       stores.youAreOfflineModalStore.disable();
       viewerPage.dispose();
       ends.dispose();

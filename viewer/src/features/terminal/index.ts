@@ -1,2 +1,27 @@
-export { NO_LOGON_CERTIFICATE_ERROR, TERMINAL_MODULE_MISSING_ERROR, Terminal } from './terminal';
-export type { TerminalOptions, TerminalRecord } from './terminal';
+export {
+  Terminal,
+  TERMINAL_SERVER_VERSION,
+  UNAVAILABLE_BUTTONS,
+  UNAVAILABLE_MONITORING,
+} from './terminal';
+export type { TerminalEnvironment, TerminalToolbar } from './terminal';
+export * from './model';
+export {
+  EXTRA_OPTIONS,
+  FIXED_OPTIONS,
+  buildTerminalParams,
+  isAllowedExtraOption,
+} from './terminal-params';
+export type { VectorSurroundings } from './terminal-params';
+export {
+  BUTTON_FLAGS,
+  CANVAS_LISTENERS,
+  PTR_FLAGS,
+  TerminalInput,
+  WINDOW_LISTENERS,
+  wheelRotation,
+} from './terminal-input';
+export type { InputEvent } from './terminal-input';
+export { IMAGE_FORMAT, TEXT_FORMAT, TerminalClipboard, decodeUtf16 } from './terminal-clipboard';
+export type { ImageCodec } from './terminal-clipboard';
+export { pageImageCodec, swapRedBlue } from './image-codec';

@@ -1,52 +1,400 @@
 import { createLogger } from '../../../../packages/logger';
+import { TerminalContext } from '../../../../platform/terminal';
+import type {
+  TerminalBitmap,
+  TerminalDisconnect,
+  TerminalPointerShape,
+} from '../../../../platform/terminal';
+import type { ClipboardPolicy } from '../clipboard/clipboard-policy';
+import type { LocalClipboard } from '../clipboard/local-clipboard';
 import type { DrawingContext, MainCanvas } from '../display/canvas';
 import type { DisplayEvents } from '../display/display-events';
+import { randomPin } from '../smartcard/key-operation';
+import {
+  ATTEMPT_TIMEOUT,
+  CONNECTION_TIMED_OUT,
+  KEEPALIVE_REMOTE_APP_TIMEOUT,
+  KEEPALIVE_TIMEOUT,
+  MIN_RETRY_INTERVAL,
+  NO_LOGON_CERTIFICATE_ERROR,
+  RESIZE_THROTTLE,
+  SMARTCARD_UNSUPPORTED_ERROR,
+} from './model';
+import type { TerminalModule, TerminalRecord } from './model';
+import { TerminalClipboard } from './terminal-clipboard';
+import type { ImageCodec } from './terminal-clipboard';
+import { CANVAS_LISTENERS, TerminalInput, WINDOW_LISTENERS } from './terminal-input';
+import type { InputEvent } from './terminal-input';
+import { buildTerminalParams } from './terminal-params';
 
 const log = createLogger('Terminal');
 
-export const NO_LOGON_CERTIFICATE_ERROR = 'No logon certificate is available for this connection';
-export const TERMINAL_MODULE_MISSING_ERROR = 'Terminal sessions are not available in this build';
+/** Buttons a terminal session has no use for, and monitoring rows it cannot fill. */
+export const UNAVAILABLE_BUTTONS = [
+  'ProtocolProfiles',
+  'Microphone',
+  'Camera',
+  'Audio',
+  'RemovableDevices',
+  'Uploading',
+] as const;
+export const UNAVAILABLE_MONITORING = [
+  'BandwidthReceived',
+  'BandwidthSent',
+  'Latency',
+  'DroppedPackets',
+] as const;
+export const TERMINAL_SERVER_VERSION = 'RDSH';
 
-/** The parts of the session record a terminal session reads. */
-export interface TerminalRecord {
-  desktopID: string;
-  logon?: { certificate?: string | null; user?: string | null } | null;
-  terminal?: { user?: string | null; domain?: string | null; password?: string | null } | null;
+/** What the session's toolbar state offers the terminal. */
+export interface TerminalToolbar {
+  setServerVersion(version: string): void;
+  setAvailability(button: (typeof UNAVAILABLE_BUTTONS)[number], available: boolean): void;
+  setMonitoringAvailability(row: (typeof UNAVAILABLE_MONITORING)[number], available: boolean): void;
+  keyboard: {
+    subscribe(keyboard: { sendShortcut(codes: string[]): void }): void;
+    dropListeners(): void;
+  };
 }
 
-export interface TerminalOptions {
-  /** The terminal's own outcome when it fails while not connected. */
-  onConnectionFailed(message: string): void;
+type Listener = (event: InputEvent) => void;
+type ListenerTarget = {
+  addEventListener?(type: string, listener: Listener): void;
+  removeEventListener?(type: string, listener: Listener): void;
+};
+
+export interface TerminalEnvironment {
+  toolbar: TerminalToolbar;
+  offlineModal: { show(options: { fakeReconnect: boolean }): void; hide(): void };
+  appStore: { close(): void; disconnect(): void };
+  /** Ticketed "connection-finished" to the main process. */
+  sendConnectionFinished(outcome: { established: false; error: string }): void;
+  performKeyOperation(
+    desktopID: string,
+    operation: number,
+    padding: number,
+    data: Uint8Array,
+  ): Promise<Uint8Array>;
+  pageSize(): { width: number; height: number };
+  /** The page window: its listeners, its screen position, its resizes. */
+  window: ListenerTarget & { screenX?: number; screenY?: number };
+  /** Watches the page's resizes at most once per period; the result stops watching. */
+  watchResize(onResize: () => void, periodMs: number): () => void;
+  isMac: boolean;
+  clipboard: LocalClipboard | undefined;
+  imageCodec: ImageCodec;
+  /** A cursor picture of the pointer shape as a data URL (the page's canvas makes it). */
+  cursorUrl(shape: TerminalPointerShape): string;
+  /** Sets the cursor of the whole viewer page. */
+  setPageCursor(style: string): void;
+  /** The module; a context over the simulated server when absent. */
+  createContext?: () => TerminalModule;
 }
 
-/**
- * The terminal session of a record. The terminal module is not part of this build yet, so a
- * connection fails at once with a clear message instead of waiting for the host's time-out.
- */
+interface AttemptOutcome {
+  ok: boolean;
+  failure?: TerminalDisconnect;
+}
+
+const hex = (code: number) => (code >>> 0).toString(16);
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** One terminal session: the module's argument vector, its connection and its lifecycle. */
 export class Terminal {
-  constructor(
-    private readonly record: TerminalRecord,
-    readonly canvas: MainCanvas,
-    readonly drawing: DrawingContext,
-    readonly displayEvents: DisplayEvents,
-    private readonly options: TerminalOptions,
-  ) {}
+  connected = false;
+  readonly terminalContext: TerminalModule;
+  readonly detached: boolean;
+  readonly input: TerminalInput;
+  readonly clipboard: TerminalClipboard;
+  private terminalResizeListener: (() => void) | undefined;
+  private keepaliveTimeout: ReturnType<typeof setTimeout> | undefined;
+  private attemptTimer: ReturnType<typeof setTimeout> | undefined;
+  private retryTimer: { timer: ReturnType<typeof setTimeout>; resolve: () => void } | undefined;
+  private disposed = false;
+  private readonly canvasTarget: ListenerTarget & {
+    getBoundingClientRect?(): { left: number; top: number };
+  };
 
-  /** Begins the connection; the result settles when it is connected or has failed. */
-  connect(): Promise<void> {
-    const { logon } = this.record;
-    if (logon && (!logon.certificate || !logon.user)) {
-      return Promise.reject(new Error(NO_LOGON_CERTIFICATE_ERROR));
-    }
-    return Promise.reject(new Error(TERMINAL_MODULE_MISSING_ERROR));
+  constructor(
+    readonly config: TerminalRecord,
+    readonly canvas: MainCanvas,
+    private readonly drawing: DrawingContext,
+    private readonly displayEvents: DisplayEvents,
+    private readonly env: TerminalEnvironment,
+  ) {
+    this.terminalContext = env.createContext?.() ?? new TerminalContext();
+    this.detached = config.terminal?.remoteApp?.detached === true;
+    this.canvasTarget = canvas as unknown as Terminal['canvasTarget'];
+    this.input = new TerminalInput({
+      module: this.terminalContext,
+      canvasOrigin: () => this.canvasTarget.getBoundingClientRect?.() ?? { left: 0, top: 0 },
+      pageOrigin: () => ({ x: env.window.screenX ?? 0, y: env.window.screenY ?? 0 }),
+      detached: this.detached,
+      onPointerOver: () => void this.clipboard.announce(),
+      onCopy: () => void this.clipboard.onLocalCopy(),
+    });
+    this.clipboard = new TerminalClipboard({
+      module: this.terminalContext,
+      local: env.clipboard,
+      policy: (config.policy?.clipboard ?? undefined) as ClipboardPolicy | undefined,
+      codec: env.imageCodec,
+    });
+    this.installCallbacks();
+    log.debug('created');
   }
 
-  /** Completes at once: without the module the terminal never connects. */
-  async disconnect(): Promise<void> {}
+  private installCallbacks(): void {
+    const context = this.terminalContext;
+    context.ondisconnect = (event) => this.onDisconnect(event);
+    context.onkeepalive = () => this.onKeepAlive();
+    context.onsmartcardkeyoperation = (request) => void this.onSmartcardKeyOperation(request);
+    context.onbitmap = (bitmap) => this.onBitmap(bitmap);
+    context.onresize = ({ w, h }) => this.onResize(w, h);
+    context.onpointerevent = (shape) => this.onPointerShape(shape);
+    context.onclipboardformats = ({ mimes }) => this.clipboard.onFormats(mimes);
+    context.onclipboarddataresponse = ({ mime, data }) => void this.clipboard.onData(mime, data);
+    context.onclipboarddatarequest = ({ mime }) => void this.clipboard.onRequest(mime);
+  }
 
-  /** Runs the disconnect handling as if the module had reported one. */
-  forceDisconnected(message: string): void {
-    log.info('disconnected:', message);
-    this.options.onConnectionFailed(message);
+  buildTerminalParams(config: TerminalRecord): string[] {
+    const { width, height } = this.env.pageSize();
+    return buildTerminalParams(config, { width, height, isMac: this.env.isMac });
+  }
+
+  /** Connects, retrying failed attempts; completes once connected. */
+  async connect(config: TerminalRecord = this.config): Promise<void> {
+    const { logon } = config;
+    if (logon && (!logon.certificate || !logon.user)) throw new Error(NO_LOGON_CERTIFICATE_ERROR);
+    const params = this.buildTerminalParams(config);
+    const certificate = logon?.certificate ?? undefined;
+    for (let attempt = 1; !this.disposed; attempt++) {
+      log.debug('Connection attempt', attempt, '...');
+      const startedAt = Date.now();
+      const outcome = await this.runAttempt(params, certificate);
+      if (outcome.ok) {
+        this.terminalContext.ondisconnect = (event) => this.onDisconnect(event);
+        this.onConnect();
+        return;
+      }
+      const { msg, errorCode } = outcome.failure!;
+      log.warn('Connection attempt', attempt, 'failed', msg, `(0x${hex(errorCode)})`);
+      // A timer may fire a little early; the next attempt never starts before its time.
+      let rest = MIN_RETRY_INTERVAL - (Date.now() - startedAt);
+      while (rest > 0 && !this.disposed) {
+        await this.waitBeforeRetry(rest);
+        rest = MIN_RETRY_INTERVAL - (Date.now() - startedAt);
+      }
+    }
+  }
+
+  private runAttempt(params: string[], certificate: string | undefined): Promise<AttemptOutcome> {
+    const context = this.terminalContext;
+    return new Promise<AttemptOutcome>((resolve, reject) => {
+      let decided = false;
+      const decide = (outcome: AttemptOutcome) => {
+        if (decided) return;
+        decided = true;
+        clearTimeout(this.attemptTimer);
+        this.attemptTimer = undefined;
+        context.onconnect = null;
+        resolve(outcome);
+      };
+      context.onconnect = () => decide({ ok: true });
+      context.ondisconnect = (failure) => decide({ ok: false, failure });
+      this.attemptTimer = setTimeout(
+        () => decide({ ok: false, failure: { msg: CONNECTION_TIMED_OUT, errorCode: 0 } }),
+        ATTEMPT_TIMEOUT,
+      );
+      try {
+        this.connectContext(params, certificate);
+      } catch (error) {
+        decided = true;
+        clearTimeout(this.attemptTimer);
+        this.attemptTimer = undefined;
+        context.onconnect = null;
+        context.ondisconnect = (event) => this.onDisconnect(event);
+        reject(error instanceof Error ? error : new Error(messageOf(error)));
+      }
+    });
+  }
+
+  private waitBeforeRetry(ms: number): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        this.retryTimer = undefined;
+        resolve();
+      }, ms);
+      this.retryTimer = { timer, resolve };
+    });
+  }
+
+  /** One connection request, with the card's certificate and a fresh PIN when logging on. */
+  connectContext(params: string[], certificate?: string): void {
+    const context = this.terminalContext;
+    if (typeof context.smartcard !== 'function') {
+      if (certificate) throw new Error(SMARTCARD_UNSUPPORTED_ERROR);
+      context.connect(params);
+      return;
+    }
+    context.smartcard(certificate ?? '');
+    context.connect(
+      certificate ? [...params, '/sec:tls', `/smartcard-logon:pin:${randomPin()}`] : params,
+    );
+  }
+
+  /** Completes when the module has reported the end; at once when not connected. */
+  disconnect(): Promise<void> {
+    if (!this.connected) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      this.terminalContext.ondisconnect = (event) => {
+        this.onDisconnect(event);
+        resolve();
+      };
+      this.terminalContext.disconnect();
+    });
+  }
+
+  /** Acts as if the module had reported the end of the session. */
+  forceDisconnected(msg: string): void {
+    this.terminalContext.ondisconnect?.({ msg, errorCode: 0 });
+  }
+
+  sendShortcut(keys: string[]): void {
+    this.input.sendShortcut(keys);
+  }
+
+  /** Stops whatever still runs: the connection loop, the timers and the module. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    clearTimeout(this.attemptTimer);
+    if (this.retryTimer) {
+      clearTimeout(this.retryTimer.timer);
+      this.retryTimer.resolve();
+      this.retryTimer = undefined;
+    }
+    this.stopListening();
+    clearTimeout(this.keepaliveTimeout);
+    this.keepaliveTimeout = undefined;
+    const context = this.terminalContext as Partial<TerminalContext>;
+    context.dispose?.();
+  }
+
+  private onConnect(): void {
+    log.info('TERMINAL SESSION CONNECTED');
+    this.connected = true;
+    const { toolbar } = this.env;
+    toolbar.setServerVersion(TERMINAL_SERVER_VERSION);
+    for (const button of UNAVAILABLE_BUTTONS) toolbar.setAvailability(button, false);
+    for (const row of UNAVAILABLE_MONITORING) toolbar.setMonitoringAvailability(row, false);
+    for (const name of WINDOW_LISTENERS) {
+      this.env.window.addEventListener?.(name, this.input.windowListeners[name]);
+    }
+    for (const name of CANVAS_LISTENERS) {
+      this.canvasTarget.addEventListener?.(name, this.input.canvasListeners[name]);
+    }
+    toolbar.keyboard.subscribe(this);
+    this.resizeToPage();
+    this.terminalResizeListener = this.env.watchResize(() => this.resizeToPage(), RESIZE_THROTTLE);
+  }
+
+  private resizeToPage(): void {
+    const { width, height } = this.env.pageSize();
+    this.terminalContext.resize(width, height);
+  }
+
+  private stopListening(): void {
+    for (const name of WINDOW_LISTENERS) {
+      this.env.window.removeEventListener?.(name, this.input.windowListeners[name]);
+    }
+    for (const name of CANVAS_LISTENERS) {
+      this.canvasTarget.removeEventListener?.(name, this.input.canvasListeners[name]);
+    }
+    this.terminalResizeListener?.();
+    this.terminalResizeListener = undefined;
+  }
+
+  private onDisconnect({ msg, errorCode }: TerminalDisconnect): void {
+    log.info('TERMINAL SESSION DISCONNECTED', msg, `0x${hex(errorCode)}`);
+    this.stopListening();
+    this.env.toolbar.keyboard.dropListeners();
+    this.env.offlineModal.hide();
+    clearTimeout(this.keepaliveTimeout);
+    this.keepaliveTimeout = undefined;
+    if (!this.connected) {
+      this.env.sendConnectionFinished({ established: false, error: msg });
+      return;
+    }
+    this.connected = false;
+    log.debug('Close by ondisconnect from Terminal');
+    this.env.appStore.close();
+  }
+
+  private onKeepAlive(): void {
+    this.env.offlineModal.hide();
+    clearTimeout(this.keepaliveTimeout);
+    const timeout = this.detached ? KEEPALIVE_REMOTE_APP_TIMEOUT : KEEPALIVE_TIMEOUT;
+    this.keepaliveTimeout = setTimeout(() => {
+      this.keepaliveTimeout = undefined;
+      if (!this.detached) {
+        this.env.offlineModal.show({ fakeReconnect: true });
+        return;
+      }
+      log.debug('Close remoteApps by timeout from keepalive Terminal');
+      this.env.appStore.disconnect();
+    }, timeout);
+  }
+
+  private async onSmartcardKeyOperation(request: {
+    id: number;
+    operation: number;
+    padding: number;
+    data: Uint8Array;
+  }): Promise<void> {
+    const { id, operation, padding, data } = request;
+    const result = await this.env.performKeyOperation(
+      this.config.desktopID,
+      operation,
+      padding,
+      data,
+    );
+    this.terminalContext.smartcardkeyoperationresult(id, result);
+  }
+
+  /** Window 0 is the main canvas; the other windows of a remote application are not shown here. */
+  private onBitmap({ windowId, buffer, w, h, x, y }: TerminalBitmap): void {
+    if (windowId !== 0) return;
+    if (w > 0 && h > 0 && buffer.length >= w * h * 4) {
+      const image = this.drawing.createImageData(w, h);
+      image.data.set(buffer.subarray(0, w * h * 4));
+      this.drawing.putImageData(image, x, y);
+    }
+    this.env.offlineModal.hide();
+    this.displayEvents.emit('drawn', {
+      latency: 0,
+      viewport: { width: this.canvas.width, height: this.canvas.height },
+    });
+  }
+
+  private onResize(w: number, h: number): void {
+    this.canvas.width = w;
+    this.canvas.height = h;
+    if (this.canvas.style) {
+      this.canvas.style.width = `${w}px`;
+      this.canvas.style.height = `${h}px`;
+    }
+  }
+
+  private onPointerShape(shape: TerminalPointerShape): void {
+    let style = 'none';
+    if (shape.w > 0 && shape.h > 0) {
+      try {
+        style = `url(${this.env.cursorUrl(shape)}) ${shape.x} ${shape.y}, default`;
+      } catch (error) {
+        log.warn('The pointer shape cannot be drawn:', messageOf(error));
+        style = 'default';
+      }
+    }
+    this.env.setPageCursor(style);
   }
 }

@@ -1,3 +1,7 @@
+import { buildCommand, parseResponse } from './apdu';
+import type { CommandApdu } from './apdu';
+import { concatBytes, fromBase64, toBase64 } from './bytes';
+import { certificatePublicKeyInfo } from './certificate-der';
 import {
   CLA_CHAINING,
   CardFile,
@@ -10,14 +14,7 @@ import {
   PSO_DECIPHER,
   PSO_SIGN,
   Sw,
-  buildCommand,
-  certificatePublicKeyInfo,
-  concatBytes,
-  fromBase64,
-  parseResponse,
-  toBase64,
-} from '../terminal';
-import type { CommandApdu } from '../terminal';
+} from './gids-layout';
 
 export interface GuestSmartcardOptions {
   /** Whether the guest has the single-sign-on credential provider and a virtual reader; true. */
