@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import type { BrowserCommandContext } from 'vitest/node';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumLaunchArgs, findChromium } from './platform/desktop/chromium/find-chromium.ts';
 
@@ -6,6 +7,21 @@ import { chromiumLaunchArgs, findChromium } from './platform/desktop/chromium/fi
 const resolve = { tsconfigPaths: true };
 
 const reportFile = process.env.BRIVANE_TEST_REPORT;
+
+// Browser tests reach a local central server through these; the module is loaded by the test
+// runner when first asked, so that the config itself stays free of the server's sources.
+const CENTRAL_SERVER_COMMANDS = './console/app/lib/test-support/central-server-commands.ts';
+const centralServerCommands = Object.fromEntries(
+  ['startCentralServer', 'stopCentralServer', 'centralServer'].map((name) => [
+    name,
+    async (ctx: BrowserCommandContext, ...args: unknown[]) => {
+      const loaded = await ctx.project.import<{
+        centralServerCommands: Record<string, (...a: unknown[]) => unknown>;
+      }>(CENTRAL_SERVER_COMMANDS);
+      return loaded.centralServerCommands[name]!(ctx, ...args);
+    },
+  ]),
+);
 
 export default defineConfig({
   test: {
@@ -80,6 +96,7 @@ export default defineConfig({
               launchOptions: { executablePath: findChromium(), args: chromiumLaunchArgs() },
             }),
             instances: [{ browser: 'chromium' }],
+            commands: centralServerCommands,
           },
         },
       },

@@ -1,6 +1,7 @@
 // The records of the local server, kept in memory and seeded from the fixtures.
 import { FeSettingsRecords } from './fe-settings';
 import { ResourceRecords } from './resources';
+import type { ResourceRow } from './fixtures/resources';
 import { HostReportRecords } from './host-reports';
 import { ImageUploadRecords } from './image-uploads';
 import { ACCESS, SERVER_INFO, type AccessFixture } from './fixtures/access';
@@ -19,6 +20,8 @@ export interface TaskRecord {
   createdAtMs: number;
   isRead: boolean;
   technical: { createdEntityId?: string };
+  /** The list task this one arrived in, when it came in a group. */
+  groupId?: string;
   technicalOutput: { errors?: unknown };
   body: Record<string, unknown>;
   owner: string;
@@ -62,11 +65,58 @@ function nextId(prefix: string): string {
   return `${prefix}${idCounter.toString(16).padStart(24 - prefix.length, '0')}`;
 }
 
-// What a successful task does to the records, by the operation name's leading words.
+const MODE_KEYS = ['lowLatency', 'optimal', 'highQuality'] as const;
+
+/** Writes the modes of a profile task: a null mode is switched off, an absent one kept. */
+function applyModes(profile: Record<string, unknown>, body: Record<string, unknown>): void {
+  for (const key of MODE_KEYS) {
+    if (body[key] === null) delete profile[key];
+    else if (body[key] !== undefined) profile[key] = structuredClone(body[key]);
+  }
+}
+
+// What a successful task does to the records, by the operation name's leading words; a create
+// answers the id of what it made.
 const EFFECTS: {
   pattern: RegExp;
-  apply: (records: Records, body: Record<string, unknown>) => void;
+  apply: (records: Records, body: Record<string, unknown>) => string | void;
 }[] = [
+  {
+    pattern: /^create_protocol_profile/,
+    apply: (records, body) => {
+      const profile: ResourceRow = {
+        id: nextId('654'),
+        name: String(body.name ?? ''),
+        isDefault: false,
+        virtualMachineIds: [],
+        vmPoolIds: [],
+        virtualMachineRefs: { slice: [], total: 0 },
+        vmPoolRefs: { slice: [], total: 0 },
+      };
+      applyModes(profile, body);
+      records.resources.protocolProfiles.push(profile);
+      return profile.id;
+    },
+  },
+  {
+    pattern: /^update_protocol_profile/,
+    apply: (records, body) => {
+      const profile = records.resources.protocolProfiles.find(
+        (p) => p.id === body.protocolProfileId,
+      );
+      if (!profile) return;
+      if (typeof body.name === 'string') profile.name = body.name;
+      applyModes(profile, body);
+    },
+  },
+  {
+    pattern: /^delete_protocol_profile/,
+    apply: (records, body) => {
+      const list = records.resources.protocolProfiles;
+      const at = list.findIndex((p) => p.id === body.protocolProfileId);
+      if (at >= 0) list.splice(at, 1);
+    },
+  },
   {
     pattern: /^start_virtual_machine/,
     apply: (records, body) => records.setVmStatus(body.virtualMachineId, 'RUNNING'),
@@ -91,6 +141,7 @@ export class Records {
   private readonly refreshTokens = new Map<string, string>();
   readonly accessTokenLifetimeMs: number;
   private readonly failures: PlannedFailure[] = [];
+  private readonly refusals: PlannedFailure[] = [];
   private readonly stepMs: number;
   private readonly now: () => number;
 
@@ -177,12 +228,31 @@ export class Records {
     this.failures.push({ type, errors });
   }
 
+  /** The next submission (holding a task of this operation, when given) is refused whole. */
+  refuseNextSubmission(error: unknown, type?: string): void {
+    this.refusals.push({ type, errors: error });
+  }
+
+  /** The planned refusal that this submission meets, taken off the plan. */
+  takeRefusal(payload: TaskPayload): unknown {
+    const types = new Set([payload.body.type, ...this.members(payload).map((m) => m.body?.type)]);
+    const at = this.refusals.findIndex((r) => r.type === undefined || types.has(r.type));
+    return at >= 0 ? this.refusals.splice(at, 1)[0]!.errors : undefined;
+  }
+
   createTasks(payload: TaskPayload, owner: string): string[] {
-    const members =
-      payload.body.type === LIST_TASK_TYPE && Array.isArray(payload.body.tasks)
-        ? (payload.body.tasks as TaskPayload[])
-        : [payload];
-    return members.map((member) => this.createTask(member, owner).id);
+    const groupId = payload.body.type === LIST_TASK_TYPE ? nextId('78') : undefined;
+    return this.members(payload).map((member) => {
+      const task = this.createTask(member, owner);
+      task.groupId = groupId;
+      return task.id;
+    });
+  }
+
+  private members(payload: TaskPayload): TaskPayload[] {
+    return payload.body.type === LIST_TASK_TYPE && Array.isArray(payload.body.tasks)
+      ? (payload.body.tasks as TaskPayload[])
+      : [payload];
   }
 
   private createTask(payload: TaskPayload, owner: string): TaskRecord {
@@ -232,7 +302,8 @@ export class Records {
       }
       task.status = 'SUCCESS';
       const type = String(task.body.type ?? '');
-      EFFECTS.find((effect) => effect.pattern.test(type))?.apply(this, task.body);
+      const created = EFFECTS.find((effect) => effect.pattern.test(type))?.apply(this, task.body);
+      if (created) task.technical = { ...task.technical, createdEntityId: created };
     }
   }
 

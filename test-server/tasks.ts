@@ -24,6 +24,10 @@ export const tasksFamily: Family = {
       if (!isTaskPayload(payload)) {
         return fail(400, { code: ERROR_CODES.BAD_REQUEST, message: 'invalidUserTask' });
       }
+      const refusal = records.takeRefusal(payload);
+      if (refusal !== undefined) {
+        return fail(422, { code: ERROR_CODES.BAD_REQUEST, message: String(refusal) });
+      }
       return ok({ usertaskIds: records.createTasks(payload, account.username) }, 201);
     });
     return [

@@ -8,6 +8,7 @@ import { authenticationFeature } from '../authentication/feature';
 import { deliveredDesktopsFeature } from '../deliveredDesktops/feature';
 import { desktopConnectionFeature } from '../desktopConnection/feature';
 import { menuFeature } from '../menu/feature';
+import { policiesFeature } from '../policies/feature';
 import { tasksFeature } from '../tasks/feature';
 import { virtualMachinesFeature } from '../virtualMachines/feature';
 import { appFeature } from './feature';
@@ -38,6 +39,7 @@ export const FEATURES: readonly Feature[] = [
   placeholder.groupsFamily,
   placeholder.rolesFamily,
   placeholder.policiesFamily,
+  policiesFeature,
   placeholder.globalAccessFamily,
   // Activity
   placeholder.updateCenterFamily,

@@ -1,3 +1,5 @@
+import { dequal } from 'dequal';
+
 /** True for truthy values; a list filter that also drops 0, "" and NaN. */
 export function isTruthy<T>(value: T): value is NonNullable<T> {
   return Boolean(value);
@@ -10,6 +12,17 @@ export function filterEmptyFields<T extends Record<string, unknown>>(record: T):
       ([, value]) => value !== undefined && !(Array.isArray(value) && value.length === 0),
     ),
   ) as Partial<T>;
+}
+
+/**
+ * One field of an update body: absent when deeply equal to the stored value, null when the
+ * value was cleared, else the new value.
+ */
+export function ifChanged<T>(value: T | null | undefined, previous: unknown): T | null | undefined {
+  if (value === undefined || value === null) {
+    return previous === undefined || previous === null ? undefined : null;
+  }
+  return dequal(value, previous) ? undefined : value;
 }
 
 /** Records by `id`; a later item with the same id wins. */

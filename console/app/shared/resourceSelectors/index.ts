@@ -45,5 +45,5 @@ export type {
   CreationDialogProps,
   CreationDialogs,
 } from './creation-dialogs';
-export { PER_PAGE } from './use-paged-list';
+export { PER_PAGE, usePagedList } from './use-paged-list';
 export type { VmRecord } from '../../lib/api/resources/virtual-machines';

@@ -1,0 +1,26 @@
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import { formatBandwidth } from '@packages/formatters';
+import type { BandwidthStore } from '../../stores/knobs';
+import { NumberInput } from '../Cell/NumberInput';
+import { Panel } from '../Cell/Panel';
+import { Row } from '../Row';
+
+const BandwidthCell = observer(function BandwidthCell({ store }: { store: BandwidthStore }) {
+  const { t } = useTranslation('policies');
+  return (
+    <Panel
+      title={store.isOn ? formatBandwidth(store.bandwidth.value, 'Kbps') : t('Unlimited')}
+      toggle={store.isOn}
+      onToggle={store.toggleIsOn}
+      locator="bandwidth"
+    >
+      <NumberInput store={store.bandwidth} locator="bandwidth" />
+    </Panel>
+  );
+});
+
+export function Bandwidth() {
+  const { t } = useTranslation('policies');
+  return <Row name="bandwidth" hint={t('hints.bandwidth')} Cell={BandwidthCell} />;
+}

@@ -1,0 +1,55 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Input, type InputProps } from '@kit';
+import type { ValidationResult } from './validators';
+import type { FieldStore } from '../stores/field-store';
+
+/** The error's text once the field was visited; "ns:" in front of a key names its namespace. */
+function useFieldError(error: ValidationResult, visited: boolean): string | undefined {
+  const { i18n } = useTranslation();
+  if (!error || !visited) return undefined;
+  const [, ns, key] = /^(\w+):(.+)$/s.exec(error.message) ?? [undefined, undefined, error.message];
+  const options = ns ? { ns } : {};
+  return i18n.exists(key!, options)
+    ? String(i18n.t(key!, { ...error.values, ...options }))
+    : error.message;
+}
+
+export interface FieldInputProps {
+  store: FieldStore;
+  label?: ReactNode;
+  placeholder?: string;
+  autoFocus?: boolean;
+  disabled?: boolean;
+  size?: InputProps['size'];
+  locator?: string;
+}
+
+/** A text field bound to a field store: it edits the value and shows its error once visited. */
+export const FieldInput = observer(function FieldInput({
+  store,
+  label,
+  placeholder,
+  autoFocus,
+  disabled,
+  size = 'md',
+  locator,
+}: FieldInputProps) {
+  const error = useFieldError(store.error, store.visited);
+  return (
+    <Input
+      type="input"
+      size={size}
+      label={label}
+      placeholder={placeholder}
+      value={store.value}
+      onChange={(text) => store.setValue(text)}
+      onBlur={() => store.markAsVisited()}
+      autoFocus={autoFocus}
+      disabled={disabled}
+      error={error ? { message: error, force: true } : undefined}
+      locator={locator}
+    />
+  );
+});

@@ -1,0 +1,72 @@
+// Browser-test commands (run by the test runner in Node): a local central server served over
+// loopback, reached by the page through a path of its own origin. The runner's browser carries
+// those requests to the server, as the desktop runtime carries the console's requests.
+import { randomUUID } from 'node:crypto';
+import type { BrowserCommand } from 'vitest/node';
+import { createTestServer } from '../../../../test-server';
+import { serveTestServer, type ServedTestServer } from '../../../../test-server/serve';
+
+interface Running {
+  served: ServedTestServer;
+  pattern: string;
+  unroute: () => Promise<void>;
+}
+
+const running = new Map<string, Running>();
+
+export const CENTRAL_SERVER_PREFIX = '/__central';
+
+const startCentralServer: BrowserCommand<[taskStepMs?: number]> = async (ctx, taskStepMs = 30) => {
+  const served = await serveTestServer({ server: createTestServer({ taskStepMs }) });
+  const id = randomUUID();
+  const prefix = `${CENTRAL_SERVER_PREFIX}/${id}`;
+  const pattern = `**${prefix}/**`;
+  const handler = async (route: Parameters<Parameters<typeof ctx.page.route>[1]>[0]) => {
+    const url = new URL(route.request().url());
+    const target = `${served.url}${url.pathname.slice(prefix.length)}${url.search}`;
+    const response = await route.fetch({ url: target });
+    await route.fulfill({ response });
+  };
+  await ctx.page.route(pattern, handler);
+  running.set(id, { served, pattern, unroute: () => ctx.page.unroute(pattern, handler) });
+  return { id, prefix };
+};
+
+const stopCentralServer: BrowserCommand<[id: string]> = async (_ctx, id) => {
+  const server = running.get(id);
+  if (!server) return;
+  running.delete(id);
+  await server.unroute();
+  await server.served.close();
+};
+
+/** What a test reads of the server's records, or a failure it plans. */
+const centralServer: BrowserCommand<[id: string, operation: string, ...args: unknown[]]> = (
+  _ctx,
+  id,
+  operation,
+  ...args
+) => {
+  const server = running.get(id);
+  if (!server) throw new Error(`no central server ${id}`);
+  const { records } = server.served;
+  switch (operation) {
+    case 'tasks':
+      return records.tasks.map(({ name, body, status, groupId, technical }) => ({
+        name,
+        body,
+        status,
+        groupId,
+        technical,
+      }));
+    case 'protocolProfiles':
+      return records.resources.protocolProfiles;
+    case 'refuseNextSubmission':
+      records.refuseNextSubmission(args[0], args[1] as string | undefined);
+      return null;
+    default:
+      throw new Error(`no central server operation ${operation}`);
+  }
+};
+
+export const centralServerCommands = { startCentralServer, stopCentralServer, centralServer };

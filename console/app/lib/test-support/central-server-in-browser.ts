@@ -1,0 +1,58 @@
+// A browser test's console services wired to a local central server (see central-server-commands).
+import { commands } from 'vitest/browser';
+import { ACCOUNTS } from '../../../../test-server/fixtures/accounts';
+import { apiClient } from '../api/api-client';
+import { queryClient } from '../query/query-client';
+
+interface CentralServerCommands {
+  startCentralServer(taskStepMs?: number): Promise<{ id: string; prefix: string }>;
+  stopCentralServer(id: string): Promise<void>;
+  centralServer(id: string, operation: string, ...args: unknown[]): Promise<unknown>;
+}
+
+const server = commands as unknown as CentralServerCommands;
+
+export interface CentralServerInBrowser {
+  id: string;
+  tasks(): Promise<
+    {
+      name: string;
+      body: Record<string, unknown>;
+      status: string;
+      groupId?: string;
+      technical: { createdEntityId?: string };
+    }[]
+  >;
+  protocolProfiles(): Promise<Record<string, unknown>[]>;
+  refuseNextSubmission(error: string, type?: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Starts a server, points the shared client at it and signs in the account. */
+export async function centralServerInBrowser(username = 'admin'): Promise<CentralServerInBrowser> {
+  const password = ACCOUNTS.find((account) => account.username === username)?.password;
+  const { id, prefix } = await server.startCentralServer();
+  apiClient.setBaseUrl(`${location.origin}${prefix}`);
+  const response = await apiClient.post<{ access_token: string; refresh_token: string }>(
+    '/api/v2/auth/token',
+    { grant_type: 'password', username, password },
+    { withToken: false, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } },
+  );
+  const tokens = {
+    accessToken: response.data.access_token,
+    refreshToken: response.data.refresh_token,
+  };
+  apiClient.setTokenFactory(async () => tokens);
+  return {
+    id,
+    tasks: () => server.centralServer(id, 'tasks') as never,
+    protocolProfiles: () => server.centralServer(id, 'protocolProfiles') as never,
+    refuseNextSubmission: async (error, type) => {
+      await server.centralServer(id, 'refuseNextSubmission', error, type);
+    },
+    async close() {
+      queryClient.clear();
+      await server.stopCentralServer(id);
+    },
+  };
+}
