@@ -14,6 +14,8 @@ export interface RunningFront {
   url: string;
   /** What passed, one line a request: "GET http://host/path", "CONNECT host:port". */
   seen: string[];
+  /** How many connections were made to it. */
+  connections(): number;
   close(): Promise<void>;
 }
 
@@ -32,11 +34,14 @@ function closer(server: Server, sockets: Set<Socket>): () => Promise<void> {
   };
 }
 
-function track(server: Server, sockets: Set<Socket>): void {
+function track(server: Server, sockets: Set<Socket>): () => number {
+  let count = 0;
   server.on('connection', (socket: Socket) => {
+    count += 1;
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
   });
+  return () => count;
 }
 
 /** Passes a request on to the target and its answer back, both streamed. */
@@ -75,7 +80,7 @@ export async function startLoggingProxy(host = '127.0.0.1'): Promise<RunningFron
     seen.push(`${message.method} ${pathOf(target)}`);
     forward(message, reply, target);
   });
-  track(server, sockets);
+  const connections = track(server, sockets);
   server.on('connect', (message: IncomingMessage, client: Socket, head: Buffer) => {
     seen.push(`CONNECT ${message.url}`);
     const [name, port] = (message.url ?? '').split(/:(?=\d+$)/);
@@ -91,7 +96,7 @@ export async function startLoggingProxy(host = '127.0.0.1'): Promise<RunningFron
     client.on('error', () => upstream.destroy());
   });
   const port = await listen(server, host);
-  return { url: `http://${host}:${port}`, seen, close: closer(server, sockets) };
+  return { url: `http://${host}:${port}`, seen, connections, close: closer(server, sockets) };
 }
 
 export interface HttpsFrontOptions {
@@ -112,7 +117,7 @@ export async function startHttpsFront(options: HttpsFrontOptions): Promise<Runni
     seen.push(`${message.method} ${target.pathname}`);
     forward(message, reply, target);
   });
-  track(server, sockets);
+  const connections = track(server, sockets);
   const port = await listen(server, host);
-  return { url: `https://${host}:${port}`, seen, close: closer(server, sockets) };
+  return { url: `https://${host}:${port}`, seen, connections, close: closer(server, sockets) };
 }
