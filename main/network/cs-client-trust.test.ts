@@ -1,4 +1,5 @@
 import { createServer as createHttpsServer } from 'node:https';
+import { createServer as createHttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { CSClient, Gateway } from '../../packages/authentication';
@@ -36,6 +37,33 @@ describe("CSClient's trust", () => {
     } finally {
       front.closeAllConnections();
       await new Promise((done) => front.close(done));
+    }
+  });
+
+  it('lets a request under way end when the trust changes, and takes new agents after', async () => {
+    const slow = createHttpServer((_q, reply) => {
+      setTimeout(() => reply.end('{"late":true}'), 300);
+    });
+    await new Promise<void>((done) => slow.listen(0, '127.0.0.1', done));
+    let pem = '';
+    const agents = new HttpAgents({
+      proxyRules: () => undefined,
+      selectedServerUrl: () => undefined,
+      caCertificate: () => pem,
+    });
+    try {
+      const http = createHttpClient(agents);
+      const url = `http://127.0.0.1:${(slow.address() as AddressInfo).port}/`;
+      const first = agents.agentFor(url);
+      const underWay = http.get(url);
+      await new Promise((done) => setTimeout(done, 100));
+      pem = (await makeTestAuthority()).caPem;
+      expect(agents.agentFor(url)).not.toBe(first);
+      await expect(underWay).resolves.toMatchObject({ data: { late: true } });
+    } finally {
+      agents.destroy();
+      slow.closeAllConnections();
+      await new Promise((done) => slow.close(done));
     }
   });
 });

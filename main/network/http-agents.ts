@@ -42,6 +42,8 @@ function originOf(url: string | undefined): string | undefined {
 
 export class HttpAgents {
   private readonly agents = new Map<string, HttpAgent>();
+  /** Agents of an earlier trust, closed once their requests are over. */
+  private readonly retired = new Set<HttpAgent>();
   private rules: { text: string | undefined; parsed: ProxyRules } | undefined;
   private pem = '';
 
@@ -68,9 +70,12 @@ export class HttpAgents {
     const target = typeof url === 'string' ? new URL(url) : url;
     const pem = this.options.caCertificate();
     if (pem !== this.pem) {
-      this.destroy();
+      // A request under the old trust goes on to its end; new requests take new agents.
+      for (const agent of this.agents.values()) this.retired.add(agent);
+      this.agents.clear();
       this.pem = pem;
     }
+    this.sweep();
     const proxy = this.proxyFor(target);
     const ca = this.trustFor(target);
     const secure = target.protocol === 'https:';
@@ -84,9 +89,22 @@ export class HttpAgents {
   }
 
   destroy(): void {
-    for (const agent of this.agents.values()) agent.destroy();
+    for (const agent of [...this.agents.values(), ...this.retired]) agent.destroy();
     this.agents.clear();
+    this.retired.clear();
   }
+
+  private sweep(): void {
+    for (const agent of this.retired) {
+      if (isBusy(agent)) continue;
+      agent.destroy();
+      this.retired.delete(agent);
+    }
+  }
+}
+
+function isBusy(agent: HttpAgent): boolean {
+  return Object.keys(agent.sockets).length > 0 || Object.keys(agent.requests).length > 0;
 }
 
 function makeAgent(secure: boolean, proxy: URL | undefined, ca: string[] | undefined): HttpAgent {
