@@ -1,9 +1,12 @@
 import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createTestServer } from '../test-server';
 import { serveTestServer, type ServedTestServer } from '../test-server/serve';
+import { startLoggingProxy } from '../test-server/network-fronts';
 import { ServerRequestCarrier } from './carried-requests';
+import { HttpAgents } from './network/http-agents';
 import {
   makeTestAuthority,
   type TestAuthority,
@@ -128,5 +131,36 @@ describe('carrying', () => {
     await expect(carry(target, 'http://127.0.0.1:1/api/info')).rejects.toMatchObject({
       code: 'ECONNREFUSED',
     });
+  });
+});
+
+const lanAddress = Object.values(networkInterfaces())
+  .flat()
+  .find((entry) => entry && entry.family === 'IPv4' && !entry.internal)?.address;
+
+describe.skipIf(!lanAddress)('carrying through the window’s proxy', () => {
+  it('takes the agent of the main process, so the proxy sees the page’s requests', async () => {
+    const lan = await serveTestServer({ server: createTestServer(), host: lanAddress });
+    const proxy = await startLoggingProxy();
+    const agents = new HttpAgents({
+      proxyRules: () => proxy.url,
+      selectedServerUrl: () => lan.url,
+      caCertificate: () => '',
+    });
+    try {
+      const target = new ServerRequestCarrier({
+        serverUrls: () => [],
+        selectedServerUrl: () => lan.url,
+        caCertificate: () => '',
+        agentFor: (url) => agents.agentFor(url),
+      });
+      const answer = await carry(target, `${lan.url}/api/info?secret=1`);
+      expect(answer.status).toBe(200);
+      expect(proxy.seen).toEqual([`GET ${lan.url}/api/info`]);
+    } finally {
+      agents.destroy();
+      await proxy.close();
+      await lan.close();
+    }
   });
 });

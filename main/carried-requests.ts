@@ -1,6 +1,6 @@
 // Performs the console page's requests to central servers in the main process, like a desktop
 // window's own requests: plain http or https, loopback or not, with the selected profile's trust.
-import { request as httpRequest, type IncomingMessage } from 'node:http';
+import { request as httpRequest, type Agent, type IncomingMessage } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import { rootCertificates } from 'node:tls';
 import { createLogger } from '../packages/logger';
@@ -36,6 +36,11 @@ export interface ServerRequestCarrierOptions {
   selectedServerUrl(): string | undefined;
   /** The selected profile's CA certificate (PEM), or the empty text. */
   caCertificate(): string;
+  /**
+   * The main process's agent of a target, with the window's proxy and the trust above; without
+   * one, requests go direct.
+   */
+  agentFor?(url: URL): Agent;
 }
 
 function originOf(url: string | undefined): string | undefined {
@@ -83,10 +88,11 @@ export class ServerRequestCarrier implements RequestCarrier {
   carry(request: CarriedRequest): Promise<CarriedResponse> {
     const url = new URL(request.url);
     const secure = url.protocol === 'https:';
+    const agent = this.options.agentFor?.(url);
     const pem = this.options.caCertificate();
     // The profile's authority is trusted for its own server only, next to the usual ones.
     const ca =
-      secure && pem && originOf(this.options.selectedServerUrl()) === url.origin
+      !agent && secure && pem && originOf(this.options.selectedServerUrl()) === url.origin
         ? [...rootCertificates, pem]
         : undefined;
     const body = request.body && request.body.byteLength > 0 ? request.body : undefined;
@@ -98,6 +104,7 @@ export class ServerRequestCarrier implements RequestCarrier {
         method: request.method,
         headers,
         signal: request.signal,
+        ...(agent ? { agent } : {}),
         ...(ca ? { ca } : {}),
       });
       outgoing.on('error', (failure) => {

@@ -16,7 +16,8 @@ import { AppUpdater, runInstaller } from './app-updater';
 import { grabKeyboard, releaseKeyboard } from '../platform/keyboard-grab';
 import { BUILD_INFO, deriveBuildConstants, makeAppTitle, type BuildInfo } from './build-constants';
 import { ServerRequestCarrier } from './carried-requests';
-import { trustedAgents } from './trusted-agent';
+import { HttpAgents } from './network/http-agents';
+import { createHttpClient } from './network/http-client';
 import { ConsoleWindow } from './console-window';
 import { setupCrashReports } from './crash-reports';
 import { findDeepLink, redactDeepLink } from './deep-link';
@@ -107,6 +108,14 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
   const channels = new PlainChannels({ bus: runtime.bus, identify });
   const sessionChannels = new MainChannels(runtime.bus, identify);
 
+  // One road for every request of the main process: the window's proxy, the selected profile's
+  // trust. Both are read at each request, so a new selection or authority applies at once.
+  const httpAgents = new HttpAgents({
+    proxyRules: () => env.BRIVANE_PROXY,
+    selectedServerUrl: () => container.get(CSClient).selectedServerUrl,
+    caCertificate: () => container.get(CA).certificate,
+  });
+  const http = createHttpClient(httpAgents);
   container
     .register(
       FileUploadService,
@@ -115,6 +124,7 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
         selectedServerUrl: () => container.get(CSClient).selectedServerUrl,
         runtime,
         language: savedLanguage,
+        http,
       }),
     )
     .registerChannels(channels);
@@ -148,9 +158,12 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
   const sendToWindows = windows.sendToAllWindows;
   const gateway = container.register(
     Gateway,
-    new Gateway({ sendToWindows, proxyUrl: env.BRIVANE_PROXY }),
+    new Gateway({ sendToWindows, proxyUrl: env.BRIVANE_PROXY, http }),
   );
-  const csClient = container.register(CSClient, new CSClient(gateway));
+  const csClient = container.register(
+    CSClient,
+    new CSClient(gateway, createHttpClient(httpAgents)),
+  );
   const credentials = options.credentials ?? new KeyringCredentialStore(constants.appName);
   const authentication = container.register(
     Authentication,
@@ -164,7 +177,6 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
   );
   csClient.setTokenFactory(() => authentication.accessToken);
   const ca = container.register(CA, new CA());
-  csClient.setHttpsAgentFactory(trustedAgents(() => ca.certificate));
   const csProfiles = container.register(
     CSProfiles,
     new CSProfiles({
@@ -174,6 +186,7 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
       store: settings,
       sendToWindows,
       initialServerUrl: env.BRIVANE_CS_URL || undefined,
+      http,
     }),
   );
   // The console page reaches the stored servers through the main process, as the main process does.
@@ -182,9 +195,11 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
       serverUrls: () => csProfiles.getProfiles().servers.map((s) => s.central_server_url),
       selectedServerUrl: () => csClient.selectedServerUrl,
       caCertificate: () => ca.certificate,
+      agentFor: (url) => httpAgents.agentFor(url),
     }),
   );
   app.on('quit', offCarrier);
+  app.on('quit', () => httpAgents.destroy());
   registerSignInChannels({
     channels,
     authentication,
@@ -200,6 +215,7 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
         currentVersion: constants.version,
         downloadFolder: join(userData, 'updates'),
         runInstaller,
+        http,
       }),
       store: settings,
       channels,

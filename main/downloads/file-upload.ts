@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { createReadStream, openAsBlob, type ReadStream } from 'node:fs';
-import axios from 'axios';
+import axios, { type AxiosInstance } from 'axios';
 import { z } from 'zod';
 import { createLogger } from '../../packages/logger';
 import type { DesktopRuntime, DesktopWindow, PageContents } from '../../platform/desktop/types';
@@ -43,6 +43,8 @@ export interface FileUploadOptions {
   runtime?: Pick<DesktopRuntime, 'showOpenDialog'>;
   /** The language of the dialog's texts. */
   language?: () => string | undefined;
+  /** The main process's client, with the window's proxy and the profile's trust. */
+  http?: AxiosInstance;
 }
 
 /** Whether an upload address lies on the selected central server. */
@@ -185,7 +187,7 @@ export class FileUploadService {
       form.append('request', JSON.stringify(data));
       form.append('file', file, path.split(/[\\/]/).pop());
       log.info('upload started to', target);
-      const response = await axios.post(target, form, {
+      const response = await (this.options.http ?? axios).post(target, form, {
         maxBodyLength: UPLOAD_LIMIT_BYTES,
         maxContentLength: UPLOAD_LIMIT_BYTES,
       });

@@ -3,8 +3,6 @@ import axiosRetry, { type IAxiosRetryConfig } from 'axios-retry';
 import type { Gateway } from './gateway';
 
 export type TokenFactory = () => string | undefined;
-/** The https agent that holds the selected server's trust, or nothing for the usual trust. */
-export type HttpsAgentFactory = () => object | undefined;
 
 export interface RetryOptions {
   retries: number;
@@ -26,22 +24,20 @@ export interface PostOptions {
 /** The main process's HTTP client of the selected central server. */
 export class CSClient {
   private tokenFactory: TokenFactory = () => undefined;
-  private httpsAgent: HttpsAgentFactory = () => undefined;
   private baseUrl: string | undefined;
   private readonly http: AxiosInstance;
 
-  constructor(readonly gateway: Gateway) {
-    this.http = axios.create();
+  /** `http` is the main process's client; its proxy and trust apply to every request. */
+  constructor(
+    readonly gateway: Gateway,
+    http: AxiosInstance = axios.create(),
+  ) {
+    this.http = http;
     axiosRetry(this.http, { retries: 0 });
   }
 
   setTokenFactory(factory: TokenFactory): void {
     this.tokenFactory = factory;
-  }
-
-  /** The selected server is trusted by its profile's authority as well as by the usual ones. */
-  setHttpsAgentFactory(factory: HttpsAgentFactory): void {
-    this.httpsAgent = factory;
   }
 
   /** The address of the selected central server, or nothing before one is selected. */
@@ -77,7 +73,6 @@ export class CSClient {
       data: body,
       baseURL: this.baseUrl,
       timeout: options.timeout,
-      httpsAgent: this.httpsAgent(),
       headers: token ? { Authorization: `Bearer ${token}` } : {},
       'axios-retry': retry,
     });

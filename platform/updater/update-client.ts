@@ -6,7 +6,7 @@ import { mkdir, rm } from 'node:fs/promises';
 import { basename, join } from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import { Transform, type Readable } from 'node:stream';
-import axios from 'axios';
+import axios, { type AxiosInstance } from 'axios';
 import { createLogger, type Logger } from '../../packages/logger';
 import { versionCompare } from '../../packages/utils';
 import { feedSchema, type FeedFile, type UpdateInfo } from './feed';
@@ -20,6 +20,8 @@ export interface UpdateClientOptions {
   /** Runs the verified installer (the application quits after handing it on). */
   runInstaller: (path: string) => Promise<void> | void;
   logger?: Logger;
+  /** The main process's client, with the window's proxy; a plain one when absent. */
+  http?: AxiosInstance;
 }
 
 export interface DownloadedUpdate {
@@ -120,7 +122,7 @@ export class UpdateClient {
     if (!feedUrl) throw new Error('No update feed is configured');
     const feed = checkFeedAddress(feedUrl);
     this.log.info('checking for updates at', feed.href);
-    const response = await axios.get<unknown>(feed.href, {
+    const response = await (this.options.http ?? axios).get<unknown>(feed.href, {
       responseType: 'json',
       timeout: 30_000,
       maxContentLength: MAX_FEED_BYTES,
@@ -147,7 +149,7 @@ export class UpdateClient {
     await mkdir(this.options.downloadFolder, { recursive: true });
     const path = join(this.options.downloadFolder, name);
 
-    const response = await axios.get<Readable>(address.href, {
+    const response = await (this.options.http ?? axios).get<Readable>(address.href, {
       responseType: 'stream',
       beforeRedirect: sameOriginRedirects(feed.origin),
     });

@@ -1,4 +1,4 @@
-// A certificate authority of its own and a server certificate it signed for 127.0.0.1, for tests
+// A certificate authority of its own and a server certificate it signed for given addresses, for tests
 // of servers that only their profile's authority vouches for.
 import { webcrypto } from 'node:crypto';
 import 'reflect-metadata';
@@ -27,7 +27,11 @@ async function keyPair(): Promise<CryptoKeyPair> {
   return (await crypto.subtle.generateKey(SIGNING, true, ['sign', 'verify'])) as CryptoKeyPair;
 }
 
-export async function makeTestAuthority(name = 'Brivane test authority'): Promise<TestAuthority> {
+/** `addresses` are the IP addresses the server's certificate names, loopback by default. */
+export async function makeTestAuthority(
+  name = 'Brivane test authority',
+  addresses: readonly string[] = ['127.0.0.1'],
+): Promise<TestAuthority> {
   const caKeys = await keyPair();
   const notBefore = new Date(Date.now() - DAY_MS);
   const notAfter = new Date(Date.now() + DAY_MS);
@@ -50,7 +54,7 @@ export async function makeTestAuthority(name = 'Brivane test authority'): Promis
   const server = await X509CertificateGenerator.create(
     {
       serialNumber: '02',
-      subject: 'CN=127.0.0.1',
+      subject: `CN=${addresses[0] ?? 'localhost'}`,
       issuer: ca.subject,
       notBefore,
       notAfter,
@@ -59,7 +63,7 @@ export async function makeTestAuthority(name = 'Brivane test authority'): Promis
       signingKey: caKeys.privateKey,
       extensions: [
         new SubjectAlternativeNameExtension([
-          { type: 'ip', value: '127.0.0.1' },
+          ...addresses.map((value) => ({ type: 'ip' as const, value })),
           { type: 'dns', value: 'localhost' },
         ]),
       ],

@@ -4,29 +4,10 @@
 import type { BrowserContext, Request, Route } from 'playwright-core';
 import { createLogger } from '../../../packages/logger';
 import type { RequestCarrier, Unsubscribe } from '../types';
+import { carriedFailureAnswer } from '../carried-failure';
 import { PAGE_ORIGIN } from './app-files';
 
 const log = createLogger('CarriedRequests');
-
-type AbortReason = Parameters<Route['abort']>[0];
-
-/** How a failure of the main process's request reaches the page: as the network error it is. */
-const ABORT_REASONS: Record<string, AbortReason> = {
-  ECONNREFUSED: 'connectionrefused',
-  ECONNRESET: 'connectionreset',
-  ENOTFOUND: 'namenotresolved',
-  EAI_AGAIN: 'namenotresolved',
-  ETIMEDOUT: 'timedout',
-  ECONNABORTED: 'timedout',
-  EHOSTUNREACH: 'addressunreachable',
-  ENETUNREACH: 'addressunreachable',
-  ABORT_ERR: 'aborted',
-};
-
-export function abortReasonOf(failure: unknown): AbortReason {
-  const code = (failure as { code?: unknown } | undefined)?.code;
-  return (typeof code === 'string' && ABORT_REASONS[code]) || 'failed';
-}
 
 /** Only the console page's own requests are carried: views and other frames go their own way. */
 function fromConsolePage(request: Request): boolean {
@@ -82,7 +63,8 @@ export class CarriedRequests {
     } catch (failure) {
       if (!controller.signal.aborted) {
         log.debug('carried request failed:', request.method(), new URL(request.url()).pathname);
-        await route.abort(abortReasonOf(failure)).catch(() => undefined);
+        // Told to the page as a marked answer: an aborted request would say nothing of why.
+        await route.fulfill(carriedFailureAnswer(failure)).catch(() => undefined);
       }
     } finally {
       this.pending.delete(request);

@@ -1,5 +1,6 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import axiosRetry from 'axios-retry';
+import { readCarriedFailures } from './carried-failure';
 import { headerValue } from './mask';
 import { RequestFailure } from './request-failure';
 import type { ApiResponse, RequestOptions, SentRequest, TokenFactory, TokenRecord } from './types';
@@ -63,6 +64,7 @@ function createTransport(): AxiosInstance {
     headers: { 'Content-Type': 'application/json' },
     paramsSerializer: { serialize: serializeParams },
   });
+  readCarriedFailures(transport);
   // Retries happen only where a request brings its own policy.
   axiosRetry(transport, { retries: 0 });
   return transport;

@@ -10,3 +10,9 @@ export type { VirtualMachine } from './resources/virtual-machines';
 export type * from './types';
 export { describeError } from './describe-error';
 export { LinkMode, LinkDuplex, ConnectionState, LinkState, AddressAssignment } from './model-enums';
+export {
+  carriedFailureOf,
+  readCarriedFailures,
+  CARRIED_FAILURE_KEYS,
+  NOT_CENTRAL_SERVER_KEY,
+} from './carried-failure';

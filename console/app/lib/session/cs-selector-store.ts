@@ -1,5 +1,6 @@
 import axios, { type AxiosError, type AxiosInstance } from 'axios';
 import axiosRetry from 'axios-retry';
+import { readCarriedFailures } from '../api/carried-failure';
 import {
   action,
   compareStructural,
@@ -107,7 +108,7 @@ export interface CSSelectorOptions {
 }
 
 function createHttp(): AxiosInstance {
-  const http = axios.create();
+  const http = readCarriedFailures(axios.create());
   axiosRetry(http, { retries: 0 });
   return http;
 }

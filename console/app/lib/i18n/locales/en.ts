@@ -59,6 +59,13 @@ export const en = {
     userIsBlocked: 'Your account has been blocked. Contact your administrator.',
     invalid_grant: 'Wrong user name or password.',
     'Network Error': 'The server cannot be reached. Check the connection and try again.',
+    certificateUntrusted:
+      'The certificate of {{host}} is not trusted. Import the connection profile that carries its certificate authority, or ask your administrator.',
+    connectionRefused: '{{host}} refused the connection. Check the address and the port.',
+    nameNotResolved: 'The name {{host}} could not be found. Check the address.',
+    hostUnreachable: '{{host}} cannot be reached from this computer. Check the network.',
+    connectionReset: 'The connection to {{host}} was broken. Try again.',
+    notCentralServer: 'The answer of {{host}} is not that of a central server. Check the address.',
     virtualMachineNotFound: 'The virtual machine was not found. It may have been removed.',
     userTaskNotFound: 'The task was not found.',
     invalidUserTask: 'The server refused the change as malformed.',

@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { readCarriedFailures } from '@console/lib/api';
 import {
   checkProfileSize,
   DEFAULT_PROFILE_PATH,
@@ -52,7 +53,7 @@ export function isValidAddress(text: string): boolean {
 }
 
 // The sign-in package's own client: no base address, no credentials.
-const http = axios.create({ withCredentials: false });
+const http = readCarriedFailures(axios.create({ withCredentials: false }));
 
 /** Fetches the profile behind a typed address; aborting fails with "canceled". */
 export async function fetchProfile(typed: string, signal: AbortSignal): Promise<unknown> {

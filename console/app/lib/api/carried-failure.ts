@@ -1,0 +1,103 @@
+// The console's HTTP clients tell the user why a central server gave no answer: the main process
+// carries their requests and names the failure in a marked answer, which becomes here the network
+// failure it was, with a text that says what happened and to which server.
+import {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import type { i18n as I18n } from 'i18next';
+import {
+  CODE_OF_KIND,
+  readCarriedFailure,
+  type CarriedFailureKind,
+} from '../../../../platform/desktop/carried-failure';
+import { i18n as sharedI18n } from '../i18n/i18n';
+
+/** The key in `errors` of each kind; a failure of no known kind keeps the usual sentence. */
+export const CARRIED_FAILURE_KEYS: Record<CarriedFailureKind, string> = {
+  certificate: 'certificateUntrusted',
+  refused: 'connectionRefused',
+  nameNotResolved: 'nameNotResolved',
+  timeout: 'timeout',
+  unreachable: 'hostUnreachable',
+  reset: 'connectionReset',
+  failed: 'Network Error',
+};
+export const NOT_CENTRAL_SERVER_KEY = 'notCentralServer';
+
+function serverNameOf(config: InternalAxiosRequestConfig | undefined): string {
+  try {
+    return new URL(config?.url ?? '', config?.baseURL || undefined).host;
+  } catch {
+    return config?.baseURL ?? '';
+  }
+}
+
+function contentTypeOf(response: AxiosResponse): string {
+  const value: unknown = response.headers?.['content-type'];
+  return typeof value === 'string' ? value : '';
+}
+
+function textOf(key: string, host: string, i18n: I18n): string {
+  return i18n.t(key, { ns: 'errors', host });
+}
+
+/** A JSON request answered by a web page: whatever answered, it is no central server. */
+function isForeignAnswer(response: AxiosResponse): boolean {
+  const wanted = response.config?.responseType;
+  return (
+    (wanted === undefined || wanted === 'json') &&
+    contentTypeOf(response).toLowerCase().startsWith('text/html')
+  );
+}
+
+/** The network failure that a marked answer stands for, or nothing for a server's own answer. */
+export function carriedFailureOf(
+  response: AxiosResponse | undefined,
+  i18n: I18n = sharedI18n,
+): AxiosError | undefined {
+  if (!response) return undefined;
+  const host = serverNameOf(response.config);
+  const kind = readCarriedFailure(response.status, contentTypeOf(response), response.data);
+  if (kind) {
+    // No response: to every caller this is a request that got no answer.
+    return new AxiosError(
+      textOf(CARRIED_FAILURE_KEYS[kind], host, i18n),
+      CODE_OF_KIND[kind],
+      response.config,
+      response.request,
+    );
+  }
+  if (isForeignAnswer(response)) {
+    return new AxiosError(
+      textOf(NOT_CENTRAL_SERVER_KEY, host, i18n),
+      AxiosError.ERR_BAD_RESPONSE,
+      response.config,
+      response.request,
+      response,
+    );
+  }
+  return undefined;
+}
+
+/**
+ * Teaches an axios instance the marked answers. Registered before any retry policy, so a retry
+ * sees the network failure rather than the 502 that carried it.
+ */
+export function readCarriedFailures(http: AxiosInstance, i18n: I18n = sharedI18n): AxiosInstance {
+  http.interceptors.response.use(
+    (response) => {
+      const failure = carriedFailureOf(response, i18n);
+      if (failure) throw failure;
+      return response;
+    },
+    (error: unknown) => {
+      const failure =
+        error instanceof AxiosError ? carriedFailureOf(error.response, i18n) : undefined;
+      throw failure ?? error;
+    },
+  );
+  return http;
+}

@@ -1,0 +1,120 @@
+// The one place where the main process decides how it reaches a server: through the console
+// window's proxy, and trusting the selected profile's authority for that profile's server only.
+import { Agent as HttpAgent, type ClientRequest } from 'node:http';
+import { Agent as HttpsAgent } from 'node:https';
+import { rootCertificates } from 'node:tls';
+import { HttpProxyAgent } from 'http-proxy-agent';
+import { HttpsProxyAgent } from 'https-proxy-agent';
+import { parseProxyRules, proxyFor, type ProxyRules } from './proxy-rules';
+
+type ConnectOptions = Parameters<HttpsProxyAgent<string>['connect']>[1];
+
+/** A tunnel through the proxy whose far end is checked against the given authorities. */
+class TrustingProxyAgent extends HttpsProxyAgent<string> {
+  constructor(
+    proxy: URL,
+    private readonly ca: string[],
+  ) {
+    super(proxy.href, { keepAlive: true });
+  }
+
+  override connect(request: ClientRequest, options: ConnectOptions) {
+    return super.connect(request, { ...options, ca: this.ca } as ConnectOptions);
+  }
+}
+
+export interface HttpAgentsOptions {
+  /** The proxy rules of the console window's network session, or nothing for direct. */
+  proxyRules(): string | undefined;
+  selectedServerUrl(): string | undefined;
+  /** The selected profile's CA certificate (PEM), or the empty text. */
+  caCertificate(): string;
+}
+
+function originOf(url: string | undefined): string | undefined {
+  if (!url) return undefined;
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+export class HttpAgents {
+  private readonly agents = new Map<string, HttpAgent>();
+  /** Agents of an earlier trust, closed once their requests are over. */
+  private readonly retired = new Set<HttpAgent>();
+  private rules: { text: string | undefined; parsed: ProxyRules } | undefined;
+  private pem = '';
+
+  constructor(private readonly options: HttpAgentsOptions) {}
+
+  /** The authorities a request to the target trusts, or nothing for the system's own. */
+  trustFor(target: URL): string[] | undefined {
+    const pem = this.options.caCertificate();
+    if (target.protocol !== 'https:' || !pem) return undefined;
+    if (originOf(this.options.selectedServerUrl()) !== target.origin) return undefined;
+    return [...rootCertificates, pem];
+  }
+
+  proxyFor(target: URL): URL | undefined {
+    const text = this.options.proxyRules()?.trim() || undefined;
+    const rules =
+      this.rules && this.rules.text === text ? this.rules : { text, parsed: parseProxyRules(text) };
+    this.rules = rules;
+    return proxyFor(rules.parsed, target);
+  }
+
+  /** The agent of a request to the target; agents are kept while proxy and trust stay the same. */
+  agentFor(url: string | URL): HttpAgent {
+    const target = typeof url === 'string' ? new URL(url) : url;
+    const pem = this.options.caCertificate();
+    if (pem !== this.pem) {
+      // A request under the old trust goes on to its end; new requests take new agents.
+      for (const agent of this.agents.values()) this.retired.add(agent);
+      this.agents.clear();
+      this.pem = pem;
+    }
+    this.sweep();
+    const proxy = this.proxyFor(target);
+    const ca = this.trustFor(target);
+    const secure = target.protocol === 'https:';
+    const key = `${secure ? 's' : 'p'}|${proxy?.href ?? ''}|${ca ? 'ca' : ''}`;
+    let agent = this.agents.get(key);
+    if (!agent) {
+      agent = makeAgent(secure, proxy, ca);
+      this.agents.set(key, agent);
+    }
+    return agent;
+  }
+
+  destroy(): void {
+    for (const agent of [...this.agents.values(), ...this.retired]) agent.destroy();
+    this.agents.clear();
+    this.retired.clear();
+  }
+
+  private sweep(): void {
+    for (const agent of this.retired) {
+      if (isBusy(agent)) continue;
+      agent.destroy();
+      this.retired.delete(agent);
+    }
+  }
+}
+
+function isBusy(agent: HttpAgent): boolean {
+  return Object.keys(agent.sockets).length > 0 || Object.keys(agent.requests).length > 0;
+}
+
+function makeAgent(secure: boolean, proxy: URL | undefined, ca: string[] | undefined): HttpAgent {
+  if (!proxy) {
+    return secure
+      ? new HttpsAgent({ keepAlive: true, ...(ca ? { ca } : {}) })
+      : new HttpAgent({ keepAlive: true });
+  }
+  // Through the proxy an https server is tunnelled, so the trust applies to the server itself.
+  if (secure && ca) return new TrustingProxyAgent(proxy, ca);
+  if (secure) return new HttpsProxyAgent(proxy, { keepAlive: true });
+  return new HttpProxyAgent(proxy, { keepAlive: true });
+}

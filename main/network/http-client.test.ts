@@ -1,0 +1,108 @@
+import { networkInterfaces } from 'node:os';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  makeTestAuthority,
+  type TestAuthority,
+} from '../../packages/authentication/test-support/test-authority';
+import { createTestServer } from '../../test-server';
+import {
+  startHttpsFront,
+  startLoggingProxy,
+  type RunningFront,
+} from '../../test-server/network-fronts';
+import { serveTestServer, type ServedTestServer } from '../../test-server/serve';
+import { HttpAgents } from './http-agents';
+import { createHttpClient } from './http-client';
+import { parseProxyRules } from './proxy-rules';
+
+describe('proxy rules', () => {
+  it.each([
+    ['', {}],
+    ['direct://', {}],
+    ['proxy.lan:3128', { http: 'http://proxy.lan:3128/', https: 'http://proxy.lan:3128/' }],
+    ['http://proxy.lan', { http: 'http://proxy.lan/', https: 'http://proxy.lan/' }],
+    ['https=secure.lan:8443', { https: 'http://secure.lan:8443/' }],
+    ['http=a.lan:1;https=b.lan:2', { http: 'http://a.lan:1/', https: 'http://b.lan:2/' }],
+    ['a.lan:1,b.lan:2', { http: 'http://a.lan:1/', https: 'http://a.lan:1/' }],
+  ])('%j', (rules, expected) => {
+    const parsed = parseProxyRules(rules);
+    expect({
+      ...(parsed.http && { http: parsed.http.href }),
+      ...(parsed.https && { https: parsed.https.href }),
+    }).toEqual(expected);
+  });
+
+  it('refuses a proxy it cannot speak rather than going direct', () => {
+    expect(() => parseProxyRules('socks5://proxy.lan:1080')).toThrow(/socks5/);
+  });
+});
+
+const lanAddress = Object.values(networkInterfaces())
+  .flat()
+  .find((entry) => entry && entry.family === 'IPv4' && !entry.internal)?.address;
+
+describe.skipIf(!lanAddress)('the main process client', () => {
+  let server: ServedTestServer;
+  let proxy: RunningFront;
+  let front: RunningFront;
+  let authority: TestAuthority;
+  let rules: string | undefined;
+  let selected: string | undefined;
+  const agents = new HttpAgents({
+    proxyRules: () => rules,
+    selectedServerUrl: () => selected,
+    caCertificate: () => authority.caPem,
+  });
+  const http = createHttpClient(agents);
+
+  beforeAll(async () => {
+    server = await serveTestServer({ server: createTestServer(), host: lanAddress });
+    authority = await makeTestAuthority('Front authority', [lanAddress!]);
+    front = await startHttpsFront({ target: server.url, ...authority, host: lanAddress });
+    proxy = await startLoggingProxy();
+  });
+
+  afterAll(async () => {
+    agents.destroy();
+    await front?.close();
+    await proxy?.close();
+    await server?.close();
+  });
+
+  it('goes through the window’s proxy to plain http and to https, with the profile’s trust', async () => {
+    rules = proxy.url.replace('http://', '');
+    selected = front.url;
+    proxy.seen.length = 0;
+    expect((await http.get(`${server.url}/api/info`)).status).toBe(200);
+    expect((await http.get(`${front.url}/api/info`)).status).toBe(200);
+    expect(proxy.seen).toEqual([
+      `GET ${server.url}/api/info`,
+      `CONNECT ${new URL(front.url).host}`,
+    ]);
+    expect(front.seen).toContain('GET /api/info');
+  });
+
+  it('trusts the authority for the selected server only', async () => {
+    rules = undefined;
+    selected = server.url;
+    const before = front.seen.length;
+    await expect(http.get(`${front.url}/api/info`)).rejects.toMatchObject({
+      code: expect.stringMatching(/CERT|SIGNATURE|ISSUER/),
+    });
+    expect(front.seen.length).toBe(before);
+  });
+
+  it('goes direct without rules, and to loopback whatever the rules', async () => {
+    const loopback = await serveTestServer({ server: createTestServer() });
+    try {
+      rules = proxy.url;
+      proxy.seen.length = 0;
+      expect((await http.get(`${loopback.url}/api/info`)).status).toBe(200);
+      rules = undefined;
+      expect((await http.get(`${server.url}/api/info`)).status).toBe(200);
+      expect(proxy.seen).toEqual([]);
+    } finally {
+      await loopback.close();
+    }
+  });
+});
