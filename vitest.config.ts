@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumLaunchArgs, findChromium } from './platform/desktop/chromium/find-chromium.ts';
+import { pointerCommands } from './kit/test-support/pointerCommands.ts';
 
 // The import aliases (@console, @kit, @packages) are written once, in tsconfig.json.
 const resolve = { tsconfigPaths: true };
@@ -80,6 +81,8 @@ export default defineConfig({
               launchOptions: { executablePath: findChromium(), args: chromiumLaunchArgs() },
             }),
             instances: [{ browser: 'chromium' }],
+            // A held mouse button across real moves, for drags that the page follows.
+            commands: pointerCommands,
           },
         },
       },

@@ -6,6 +6,7 @@ import { useChartRef } from '../setup/useChartRef';
 import { useFonts } from '../setup/useFonts';
 import { Legend } from '../legend/Legend';
 import { useLegend } from '../legend/useLegend';
+import { fillEntries } from './fillEntries';
 import { barChartOptions } from './barOptions';
 import type { BarOrientation } from './barOptions';
 import { getColors } from './getColors';
@@ -57,7 +58,7 @@ export function BarChart({
     <div data-locator="bar-chart">
       <ChartCanvas ref={ref} type="bar" data={data} options={options} />
       {showLegend && legend.legendItems.length > 0 && (
-        <Legend legendItems={legend.legendItems} type={orientation} />
+        <Legend legendItems={fillEntries(legend.legendItems)} type={orientation} />
       )}
     </div>
   );

@@ -6,6 +6,7 @@ import { useChartRef } from '../setup/useChartRef';
 import { useFonts } from '../setup/useFonts';
 import { Legend } from '../legend/Legend';
 import { useLegend } from '../legend/useLegend';
+import { fillEntries } from './fillEntries';
 import { getColors } from './getColors';
 import type { ColorScheme } from './getColors';
 
@@ -56,7 +57,7 @@ export function CircleChart({
     <div data-locator="circle-chart">
       <ChartCanvas ref={ref} type="pie" data={data} options={options} />
       {showLegend && legend.legendItems.length > 0 && (
-        <Legend legendItems={legend.legendItems} type="square" />
+        <Legend legendItems={fillEntries(legend.legendItems)} type="square" />
       )}
     </div>
   );

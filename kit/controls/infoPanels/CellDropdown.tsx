@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { cx } from '../../styles/cx';
+import { typography } from '../../styles/typography';
 import { Dropdown } from '../dropdown/Dropdown';
 import { Icon } from '../icon/Icon';
 import { ListBoxItem } from '../listBox/ListBox';
@@ -45,7 +47,7 @@ export function CellDropdown({ options, value, setValue }: CellDropdownData) {
     >
       <button
         type="button"
-        className={classes.trigger}
+        className={cx(classes.trigger, typography('body_short_sm'))}
         onClick={() => setOpen((shown) => !shown)}
         data-locator="info-cell choice"
       >
