@@ -6,7 +6,6 @@ import type { ChartData, ChartOptions, ChartType } from 'chart.js';
 import { Chart as ChartCanvas } from 'react-chartjs-2';
 import { Text, ViewerBarChart, ViewerLineChart, registerKitCharts, resolveColor } from '../index';
 import type { CrossChangeHandler, CrossPoint, ViewerChartPoint } from '../index';
-import { ConsoleChartSections } from './consoleCharts';
 
 registerKitCharts();
 
@@ -199,7 +198,6 @@ export function ChartSections() {
           <CrossChart name="Host load" group="host" kind="two-lines" />
         </div>
       </Section>
-      <ConsoleChartSections />
     </>
   );
 }

@@ -2,23 +2,18 @@ import '../themes/index.css';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { Root } from 'react-dom/client';
-import { BRANDS } from '../themes/brands';
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
+import { BRANDS, themeClassName } from '../themes/brands';
 import type { Brand } from '../themes/brands';
 import { animator } from 'chart.js';
 import type { Chart } from 'chart.js';
 import { getCrossState } from '../charts/cross/CrossPlugin';
 import { getDotsCrossState } from '../charts/cross/DotsCrossPlugin';
 import { getColors } from '../charts/bars/getColors';
-import {
-  chartOf,
-  countColor,
-  pointAt,
-  renderChartSections,
-  rowColor,
-  settle,
-  themeValue,
-} from '../test-support/charts';
-import { LINE_START_MS } from './consoleCharts';
+import { chartOf, countColor, pointAt, rowColor, settle, themeValue } from '../test-support/charts';
+import { ConsoleChartSections, LINE_START_MS } from './consoleCharts';
 
 let root: Root | undefined;
 let container: HTMLElement | undefined;
@@ -45,7 +40,20 @@ async function show(brand: Brand): Promise<void> {
   await page.viewport(1240, 900);
   container = document.createElement('div');
   document.body.append(container);
-  root = renderChartSections(container, brand);
+  document.body.className = themeClassName(brand);
+  root = createRoot(container);
+  flushSync(() =>
+    root!.render(
+      createElement(
+        'div',
+        {
+          className: themeClassName(brand),
+          style: { padding: 16, width: 1200, background: 'var(--color-ui-background-base)' },
+        },
+        createElement(ConsoleChartSections),
+      ),
+    ),
+  );
   await vi.waitFor(() => expect(sectionOf('Dots chart').querySelector('canvas')).not.toBeNull());
   // Bars and slices grow in when drawn; the screenshots show them grown.
   const charts = [...container.querySelectorAll('canvas')].map((canvas) => chartOf(canvas));
@@ -67,7 +75,7 @@ describe.each(Object.keys(BRANDS) as Brand[])('the %s console charts', (brand) =
         element: section,
       });
     }
-  });
+  }, 60_000);
 });
 
 const box = (name: string) =>
@@ -151,7 +159,10 @@ describe('the line charts', () => {
       element: box('line cluster-load'),
     });
 
+    // A pointer move changes the tooltip alone: options and series stand, the chart is not updated.
+    const update = vi.spyOn(load, 'update');
     await pointAt(load, x.getPixelForValue(LINE_START_MS + 100 * 60_000), middle);
+    expect(update).not.toHaveBeenCalled();
     const right = tooltip()!;
     await vi.waitFor(() => {
       const rect = right.getBoundingClientRect();
