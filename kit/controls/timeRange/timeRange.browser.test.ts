@@ -158,3 +158,34 @@ describe('the time range selector under a real mouse', () => {
     }
   });
 });
+
+describe('the time range selector across a clock change', () => {
+  afterEach(() => commands.setTimezone(''));
+
+  it('keeps its date labels on local midnights after summer time begins', async () => {
+    await commands.setTimezone('Europe/Berlin');
+    // Berlin moves its clocks on 29 March 2026, a week after the strip's start on 22 March.
+    const start = new Date(2026, 2, 29, 18).getTime();
+    expect(new Date(2026, 2, 30).getTimezoneOffset()).toBe(-120);
+    const { selector } = await mount({ start, end: start + HOUR_MS, disableFuture: false });
+    const origin = new Date(2026, 2, 22).getTime();
+    const labels = [...selector.querySelectorAll<HTMLElement>('[data-label]')].map((label) => {
+      const minutes = (parseFloat(label.style.left) / 13) * 60;
+      return {
+        kind: label.dataset.label,
+        text: label.textContent,
+        at: new Date(origin + minutes * 60_000),
+      };
+    });
+    const dates = labels.filter((label) => label.kind === 'date');
+    expect(dates.map((label) => label.text)).toEqual(
+      expect.arrayContaining(['29.03.26', '30.03.26', '31.03.26']),
+    );
+    for (const label of labels) {
+      expect([label.at.getHours(), label.at.getMinutes()]).toEqual([
+        label.kind === 'date' ? 0 : 12,
+        0,
+      ]);
+    }
+  });
+});
