@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import type { BrowserCommandContext } from 'vitest/node';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumLaunchArgs, findChromium } from './platform/desktop/chromium/find-chromium.ts';
+import { pointerCommands } from './kit/test-support/pointerCommands.ts';
 
 // The import aliases (@console, @kit, @packages) are written once, in tsconfig.json.
 const resolve = { tsconfigPaths: true };
@@ -96,7 +97,8 @@ export default defineConfig({
               launchOptions: { executablePath: findChromium(), args: chromiumLaunchArgs() },
             }),
             instances: [{ browser: 'chromium' }],
-            commands: centralServerCommands,
+            // The loopback central server, and a held mouse button across real moves for drags.
+            commands: { ...centralServerCommands, ...pointerCommands },
           },
         },
       },

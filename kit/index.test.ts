@@ -98,6 +98,33 @@ const CHARTS = [
   'useViewerLineOptions',
 ] as const;
 
+// The console charts, the info hub and the time range selector.
+const CONSOLE_CHARTS = [
+  'BarChart',
+  'CircleChart',
+  'DotsChart',
+  'DotsChartTooltip',
+  'Gauge',
+  'InfoCell',
+  'InfoGroup',
+  'InfoHub',
+  'LeadText',
+  'Legend',
+  'LegendItem',
+  'LineChart',
+  'LineChartLegend',
+  'LineChartTooltip',
+  'Summary',
+  'TimeRangeSelector',
+  'formatActualValue',
+  'formatTick',
+  'getTicks',
+  'useData',
+  'useDotsChartOptions',
+  'useLegend',
+  'useLineChartOptions',
+] as const;
+
 // The tables' public names.
 const TABLES = [
   'listToRows',
@@ -242,9 +269,13 @@ const CONSOLE_CONTROLS = [
 
 it('exports every public name of the base and viewer controls, the charts and the tables, none of them undefined', () => {
   const exported = kit as Record<string, unknown>;
-  const missing = [...BASE_CONTROLS, ...VIEWER_CONTROLS, ...CHARTS, ...TABLES].filter(
-    (name) => exported[name] === undefined,
-  );
+  const missing = [
+    ...BASE_CONTROLS,
+    ...VIEWER_CONTROLS,
+    ...CHARTS,
+    ...CONSOLE_CHARTS,
+    ...TABLES,
+  ].filter((name) => exported[name] === undefined);
   expect(missing).toEqual([]);
 });
 
@@ -253,6 +284,7 @@ it('exports nothing at run time beyond those names, the host helpers and the con
     ...BASE_CONTROLS,
     ...VIEWER_CONTROLS,
     ...CHARTS,
+    ...CONSOLE_CHARTS,
     ...TABLES,
     ...HOST_HELPERS,
     ...CONSOLE_CONTROLS,

@@ -337,6 +337,55 @@ export type { ViewerBarChartProps } from './charts/viewer/ViewerBarChart';
 export type { ViewerChartOptions } from './charts/viewer/useViewerChartOptions';
 export type { ViewerChartPoint, ViewerChartProps, ViewerChartRange } from './charts/viewer/model';
 
+// Console charts: legends, bars, numbers and gauge, the line and dots charts, the info hub and
+// the time range selector.
+export { Legend } from './charts/legend/Legend';
+export { LegendItem } from './charts/legend/LegendItem';
+export { useLegend } from './charts/legend/useLegend';
+export { BarChart } from './charts/bars/BarChart';
+export { CircleChart } from './charts/bars/CircleChart';
+export { LeadText } from './charts/numbers/LeadText';
+export { Gauge } from './charts/gauge/Gauge';
+export { LineChart } from './charts/line/LineChart';
+export { LineChartLegend } from './charts/line/LineChartLegend';
+export { LineChartTooltip } from './charts/line/LineChartTooltip';
+export { useLineChartOptions } from './charts/line/useLineChartOptions';
+export { useData } from './charts/line/useData';
+export { formatActualValue } from './charts/line/formatActualValue';
+export { formatTick } from './charts/line/formatTick';
+export { DotsChart } from './charts/dots/DotsChart';
+export { DotsChartTooltip } from './charts/dots/DotsChartTooltip';
+export { useDotsChartOptions } from './charts/dots/useDotsChartOptions';
+export { getTicks } from './charts/dots/getTicks';
+export { InfoCell } from './controls/infoPanels/InfoCell';
+export { InfoGroup } from './controls/infoPanels/InfoGroup';
+export { InfoHub } from './controls/infoPanels/InfoHub';
+export { Summary } from './controls/infoPanels/Summary';
+export { TimeRangeSelector } from './controls/timeRange/TimeRangeSelector';
+export type { ChartLegendEntry, LegendProps } from './charts/legend/Legend';
+export type { LegendItemProps } from './charts/legend/LegendItem';
+export type { LegendMarkRecord, LegendMarkType } from './charts/legend/LegendMark';
+export type { PaletteColor } from './charts/legend/palette';
+export type { BarChartProps } from './charts/bars/BarChart';
+export type { CircleChartProps } from './charts/bars/CircleChart';
+export type { LeadTextProps, TrendRecord } from './charts/numbers/LeadText';
+export type { GaugeProps } from './charts/gauge/Gauge';
+export type { LineChartProps } from './charts/line/LineChart';
+export type {
+  LineArea,
+  LineLevel,
+  LinePoint,
+  LineTooltipState,
+  SeriesConfig,
+} from './charts/line/model';
+export type { DotsChartProps } from './charts/dots/DotsChart';
+export type { Dot, DotsArea, DotsTooltipState } from './charts/dots/model';
+export type { InfoCellProps } from './controls/infoPanels/InfoCell';
+export type { InfoGroupProps } from './controls/infoPanels/InfoGroup';
+export type { InfoHubProps } from './controls/infoPanels/InfoHub';
+export type { SummaryProps } from './controls/infoPanels/Summary';
+export type { TimeRangeEdge, TimeRangeSelectorProps } from './controls/timeRange/TimeRangeSelector';
+
 // Controls of the session viewer.
 export { ViewerToolbar } from './viewer/toolbar/ViewerToolbar';
 export { useViewerToolbarContext } from './viewer/toolbar/context';

@@ -25,6 +25,7 @@ import { MoreSections } from './sections';
 import { DialogSections } from './dialogs';
 import { LateSections } from './lateSections';
 import { ChartSections } from './charts';
+import { ConsoleChartSections } from './consoleCharts';
 import { TablesSection } from './tablesSection';
 
 const TYPES = ['primary', 'secondary', 'tertiary', 'danger', 'warning', 'success'] as const;
@@ -185,6 +186,7 @@ export function Showcase({ brand }: { brand: Brand }) {
       <MoreSections />
       <LateSections />
       <ChartSections />
+      <ConsoleChartSections />
       <TablesSection />
       <DialogSections />
     </div>

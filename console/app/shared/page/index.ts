@@ -15,8 +15,9 @@ export { GRID_MARGIN_PX, Grid } from './components/Grid';
 export type { GridProps } from './components/Grid';
 export { GroupAvatarItem, IdView, UserAvatarItem, getFullName } from './components/AvatarItems';
 export type { PersonRecord, UserAvatarItemProps } from './components/AvatarItems';
-export { InfoCell } from './components/InfoCell';
-export type { InfoCellProps } from './components/InfoCell';
+// Dashboard cells are the kit's; kept here for the pages that import them with the page parts.
+export { InfoCell } from '@kit';
+export type { InfoCellProps } from '@kit';
 export { LoadingScreen } from './components/LoadingScreen';
 export { Section } from './components/Section';
 export type { SectionProps, SectionVariant } from './components/Section';

@@ -5,10 +5,10 @@ import {
   ActionListItem,
   Dropdown,
   Icon,
+  InfoCell,
   type IndicatorState,
   StatusIndicator,
 } from '@kit';
-import { InfoCell } from './InfoCell';
 
 export interface StatusOption {
   label: string;
@@ -76,9 +76,8 @@ export function StatusIndicatorSwitch({
       <div>
         <InfoCell
           background
-          disabled={disabled}
           locator="status-switch"
-          onClick={() => setOpen((v) => !v)}
+          onClick={disabled ? undefined : () => setOpen((v) => !v)}
         >
           <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
             <StatusIndicator size="md" type={shown.type} label={shown.label} />

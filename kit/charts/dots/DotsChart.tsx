@@ -1,0 +1,37 @@
+import { useMemo } from 'react';
+import type { ComponentType } from 'react';
+import type { ChartData } from 'chart.js';
+import { Chart as ChartCanvas } from 'react-chartjs-2';
+import { registerKitCharts } from '../setup/registerCharts';
+import { useFonts } from '../setup/useFonts';
+import { DotsChartTooltip } from './DotsChartTooltip';
+import type { Dot, DotsArea } from './model';
+import { useDotsChartOptions } from './useDotsChartOptions';
+import classes from './DotsChart.module.css';
+
+registerKitCharts();
+
+export interface DotsChartProps<T extends Dot> {
+  dots: T[];
+  areas: readonly DotsArea[];
+  TooltipComponent: ComponentType<{ dots: T[] }>;
+  locator?: string;
+}
+
+/** Coloured dots over coloured zones on two 0 to 100 axes, with the dots cross-hair. */
+export function DotsChart<T extends Dot>({
+  dots,
+  areas,
+  TooltipComponent,
+  locator,
+}: DotsChartProps<T>) {
+  const { options, tooltipState } = useDotsChartOptions<T>(areas);
+  const data = useMemo<ChartData<'scatter', T[]>>(() => ({ datasets: [{ data: dots }] }), [dots]);
+  const fonts = useFonts();
+  return (
+    <div className={classes.box} data-locator={locator ?? 'dots-chart'}>
+      <ChartCanvas ref={fonts} type="scatter" data={data} options={options} updateMode="none" />
+      <DotsChartTooltip state={tooltipState} Component={TooltipComponent} />
+    </div>
+  );
+}

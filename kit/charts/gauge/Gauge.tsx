@@ -1,0 +1,36 @@
+import { useMemo } from 'react';
+import type { ReactNode } from 'react';
+import { Chart as ChartCanvas } from 'react-chartjs-2';
+import { cx } from '../../styles/cx';
+import { typography } from '../../styles/typography';
+import { registerKitCharts } from '../setup/registerCharts';
+import { GAUGE_OPTIONS, gaugeData } from './gaugeData';
+import classes from './Gauge.module.css';
+
+registerKitCharts();
+
+export interface GaugeProps {
+  value: number;
+  total: number;
+  desc?: ReactNode;
+  /** A colour text; a "var(" reference is resolved against the theme. */
+  color: string;
+}
+
+/** A half ring of a value out of a total, with both numbers and a description under it. */
+export function Gauge({ value, total, desc, color }: GaugeProps) {
+  const data = useMemo(() => gaugeData(value, total, color), [value, total, color]);
+  return (
+    <div className={classes.gauge} data-locator="gauge">
+      <div className={classes.ring}>
+        <ChartCanvas type="doughnut" data={data} options={GAUGE_OPTIONS} />
+      </div>
+      <div className={classes.text}>
+        <div className={cx(classes.value, typography('heading_lg'))} data-locator="gauge value">
+          {`${value} / ${total}`}
+        </div>
+        <div className={cx(classes.desc, typography('body_short_sm'))}>{desc}</div>
+      </div>
+    </div>
+  );
+}
