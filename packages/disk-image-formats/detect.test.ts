@@ -3,7 +3,7 @@ import { detect } from './detect';
 import type { DiskImageFile } from './driver';
 import { qcow2Header, vhdxFile } from './test-images';
 
-const blob = (bytes: Uint8Array) => new Blob([bytes]);
+const blob = (bytes: Uint8Array<ArrayBuffer>) => new Blob([bytes]);
 const GiB = 1024n ** 3n;
 
 /** A file that claims to be large and serves a small prefix, counting every byte asked for. */
@@ -61,7 +61,7 @@ describe('detect', () => {
   });
 
   it.each([
-    ['a file that ends before the region table', vhdxFile().subarray(0, 100 * 1024), RangeError],
+    ['a file that ends before the region table', vhdxFile().slice(0, 100 * 1024), RangeError],
     [
       'a bad region signature',
       vhdxFile({ regionSignature: 'xxxx' }),

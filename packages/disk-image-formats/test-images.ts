@@ -1,6 +1,10 @@
 // Small disk-image files built byte by byte, for the detector's tests.
 
-export function qcow2Header(virtualSize: bigint, version = 3, fileSize = 1024): Uint8Array {
+export function qcow2Header(
+  virtualSize: bigint,
+  version = 3,
+  fileSize = 1024,
+): Uint8Array<ArrayBuffer> {
   const bytes = new Uint8Array(fileSize);
   const view = new DataView(bytes.buffer);
   view.setUint32(0, 0x514649fb);
@@ -25,7 +29,7 @@ export interface VhdxOptions {
 }
 
 /** A VHDX file: identifier, region table at 192 KiB, metadata region at 256 KiB. */
-export function vhdxFile(options: VhdxOptions = {}): Uint8Array {
+export function vhdxFile(options: VhdxOptions = {}): Uint8Array<ArrayBuffer> {
   const {
     virtualSize = 10n * 1024n ** 3n,
     regionSignature = 'regi',
