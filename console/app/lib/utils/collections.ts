@@ -1,3 +1,5 @@
+import { dequal } from 'dequal';
+
 /** True for truthy values; a list filter that also drops 0, "" and NaN. */
 export function isTruthy<T>(value: T): value is NonNullable<T> {
   return Boolean(value);
@@ -17,4 +19,11 @@ export function toMap<T extends { id: string | number }>(items: readonly T[]): R
   const map: Record<string, T> = {};
   for (const item of items) map[String(item.id)] = item;
   return map;
+}
+
+/** The change rule of update bodies: absent when deep-equal, null when it became absent, else the value. */
+export function ifChanged<T>(value: T | null | undefined, previous: unknown): T | null | undefined {
+  if (dequal(value, previous)) return undefined;
+  if (value === undefined || value === null) return null;
+  return value;
 }

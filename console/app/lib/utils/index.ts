@@ -1,6 +1,6 @@
 export { formatDateTime, formatDateTimeWithSeconds, getISOStringLocal } from './dates';
 export type { TimeInput } from './dates';
-export { isTruthy, filterEmptyFields, toMap } from './collections';
+export { isTruthy, filterEmptyFields, ifChanged, toMap } from './collections';
 export { getInitials, getUniqName, align } from './names';
 export type { AlignMode, PersonName } from './names';
 export { resourceToIcon } from './resource-icons';
