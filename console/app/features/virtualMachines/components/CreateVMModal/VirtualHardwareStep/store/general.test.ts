@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getCluster } from '../../../../../../lib/api/resources/clusters';
+import { getClusterById } from '../../../../../../lib/api/resources/clusters';
 import { getHost } from '../../../../../../lib/api/resources/hosts';
 import { getVm } from '../../../../../../lib/api/resources/virtual-machines';
 import { EntityStore } from '../../../../../../lib/stores/entity-store';
@@ -12,7 +12,7 @@ import { HotPlugStore } from './hostPlug';
 useTestServer();
 
 async function storedVm(n: number) {
-  return (await getVm(vmId(n))).data.data as GeneralRecord & {
+  return (await getVm(vmId(n))).data.data as unknown as GeneralRecord & {
     offlineConfig: { hotplug?: { maxVCpuCount: number; maxRamSizeMB: number } };
   };
 }
@@ -20,7 +20,7 @@ async function storedVm(n: number) {
 function general(isEdit = true) {
   return new GeneralStore({
     isEdit,
-    cluster: new EntityStore({ getValue: (id) => getCluster(id) }),
+    cluster: new EntityStore({ getValue: (id) => getClusterById(id) }),
     server: new EntityStore({ getValue: (id) => getHost(id) }),
     canChangeCluster: true,
     canChangeServer: true,
