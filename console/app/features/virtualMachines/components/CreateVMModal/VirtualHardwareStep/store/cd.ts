@@ -7,12 +7,17 @@ import { withoutBootOrderIdentifier, type CreateDiskEntry, type UpdateDiskEntry 
 type ImageStorage = NonNullable<Image['storageRef']>;
 
 export class CD {
-  readonly image = new EntityStore<Image>({
-    getValue: (id) => getImage(id, { with: [{ storageRef: {} }] }),
-  });
+  readonly image: EntityStore<Image>;
   readonly fileToUpload = undefined;
 
-  constructor(readonly id: string) {
+  constructor(
+    readonly id: string,
+    imageId?: string,
+  ) {
+    this.image = new EntityStore<Image>({
+      getValue: (id) => getImage(id, { with: [{ storageRef: {} }] }),
+      id: imageId,
+    });
     makeObservable(this, {
       name: computed,
       sizeMB: computed,
@@ -49,7 +54,7 @@ export class CD {
   }
 
   static fromVMDisk(imageId: string | undefined, id: string): CD {
-    return new CD(id).fromVMDisk(imageId);
+    return new CD(id, imageId);
   }
 
   getCreateDiskPayload(): CreateDiskEntry {

@@ -135,9 +135,9 @@ export class VD {
   diskSource: ImageSource = 'CREATE';
   readonly name = new NameStore();
   sourceType: SourceOfImage = 'ALL_IMAGES';
-  readonly sourceImage = new EntityStore<Image>({ getValue: readImage });
+  readonly sourceImage: EntityStore<Image>;
   readonly sourceFile = new FileStore();
-  readonly targetStorage = new EntityStore<Storage>({ getValue: (id) => getStorage(id) });
+  readonly targetStorage: EntityStore<Storage>;
   sizeMB = 0;
   prevSizeMB = 0;
   minMB = 10;
@@ -160,8 +160,12 @@ export class VD {
     // A copy of a disk without a bus stays without one.
     if (Object.hasOwn(init, 'bus')) this.bus = init.bus;
     if (name !== undefined) this.name.setValue(name);
-    this.sourceImage.setId(sourceImageId);
-    this.targetStorage.setId(targetStorageId);
+    // Given at construction: an id set in the same action as the store is made is never read.
+    this.sourceImage = new EntityStore<Image>({ getValue: readImage, id: sourceImageId });
+    this.targetStorage = new EntityStore<Storage>({
+      getValue: (id) => getStorage(id),
+      id: targetStorageId,
+    });
     makeObservable(this, {
       creationMode: observable,
       diskSource: observable,
