@@ -2,6 +2,7 @@ import { reportDownloadErrorsEn } from './report-download-errors.en';
 import {
   resourceViewsAppEn,
   resourceViewsBackupsEn,
+  resourceViewsImagesEn,
   resourceViewsNetworksEn,
   resourceViewsVirtualMachinesEn,
 } from './resource-views.en';
@@ -135,6 +136,7 @@ export const en = {
   networks: resourceViewsNetworksEn,
   virtualMachines: resourceViewsVirtualMachinesEn,
   backups: resourceViewsBackupsEn,
+  images: resourceViewsImagesEn,
 };
 
 export type Resources = typeof en;

@@ -3,6 +3,7 @@ import type { Resources } from './en';
 import {
   resourceViewsAppRu,
   resourceViewsBackupsRu,
+  resourceViewsImagesRu,
   resourceViewsNetworksRu,
   resourceViewsVirtualMachinesRu,
 } from './resource-views.ru';
@@ -137,4 +138,5 @@ export const ru: Resources = {
   networks: resourceViewsNetworksRu,
   virtualMachines: resourceViewsVirtualMachinesRu,
   backups: resourceViewsBackupsRu,
+  images: resourceViewsImagesRu,
 };
