@@ -68,6 +68,7 @@ export const en = {
     taskWithoutId: 'The server did not say which task it started.',
   },
   validator: {
+    'IP is invalid': 'IP is invalid',
     nameRequired: 'Enter a name',
     'enter value greater than or equal to {{min}}':
       'Enter a value greater than or equal to {{min}}',

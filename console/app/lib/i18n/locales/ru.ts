@@ -71,6 +71,7 @@ export const ru: Resources = {
     taskWithoutId: 'Сервер не сообщил, какую задачу он запустил.',
   },
   validator: {
+    'IP is invalid': 'Неверный IP-адрес',
     nameRequired: 'Введите имя',
     'enter value greater than or equal to {{min}}': 'Введите значение не меньше {{min}}',
     'enter value less than or equal to {{max}}': 'Введите значение не больше {{max}}',
