@@ -41,6 +41,7 @@ export class IPStore {
       error: computed,
       isValid: computed,
       setValue: action,
+      setKnownValue: action,
       answered: action,
     });
     if (options.value) this.setValue(options.value);
@@ -81,6 +82,15 @@ export class IPStore {
             : { message: String((failure as Error)?.message ?? failure) },
         ),
     );
+  }
+
+  /** A value the server already holds for its owner: kept without asking about it again. */
+  setKnownValue(value: string): void {
+    this.running?.abort();
+    this.running = undefined;
+    this.value = value;
+    this.checkMessage = undefined;
+    this.isLoading = false;
   }
 
   dispose(): void {

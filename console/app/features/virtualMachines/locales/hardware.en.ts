@@ -20,4 +20,9 @@ export const virtualHardwareEn = {
   'Number of USB ports': 'Number of USB ports',
   'Specify the number of USB ports to be used for connection':
     'Specify the number of USB ports to be used for connection',
+  'IP is required': 'IP is required',
+  'IP address is equal to gateway': 'IP address is equal to gateway',
+  'IP does not belong to subnet': 'IP does not belong to subnet',
+  'IP is outside of IP pools': 'IP is outside of IP pools',
+  'IP already reserved by {{adapter}}': 'IP already reserved by {{adapter}}',
 };

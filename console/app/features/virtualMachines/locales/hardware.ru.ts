@@ -21,4 +21,9 @@ export const virtualHardwareRu: typeof virtualHardwareEn = {
   'Number of USB ports': 'Число USB-портов',
   'Specify the number of USB ports to be used for connection':
     'Укажите, сколько USB-портов будет доступно для подключения',
+  'IP is required': 'Укажите IP-адрес',
+  'IP address is equal to gateway': 'IP-адрес совпадает со шлюзом',
+  'IP does not belong to subnet': 'IP-адрес не входит в подсеть',
+  'IP is outside of IP pools': 'IP-адрес вне пулов адресов',
+  'IP already reserved by {{adapter}}': 'IP-адрес уже занят адаптером {{adapter}}',
 };

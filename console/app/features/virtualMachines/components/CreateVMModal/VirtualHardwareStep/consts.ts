@@ -28,3 +28,4 @@ export const resourceTypeToIcon: Readonly<Record<ResourceType, IconName>> = {
 
 /** The two address modes of a network adapter, in the order the adapter page offers them. */
 export const IP_MODES = ['AUTO', 'STATIC'] as const;
+export type IPMode = (typeof IP_MODES)[number];
