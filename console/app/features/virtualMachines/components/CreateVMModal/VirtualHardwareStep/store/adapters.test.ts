@@ -122,6 +122,13 @@ describe('adapter bodies', () => {
       { id: AUTO_ID, staticIpAddress: '10.1.2.61' },
     ]);
     expect(autoOne.isChanged(adapters.getPrevState(AUTO_ID)!)).toBe(true);
+    // Still static, with the text emptied: the address is dropped.
+    staticOne.setIPMode('STATIC');
+    staticOne.ip.setValue('');
+    expect(adapters.getUpdatedPayload().updateNetworkAdapters?.[0]).toEqual({
+      id: STATIC_ID,
+      staticIpAddress: null,
+    });
   });
 
   it('lists an added and removed adapter nowhere, and a removed stored one only for deletion', async () => {
