@@ -146,7 +146,7 @@ export class Records {
   private readonly now: () => number;
 
   constructor(options: RecordsOptions = {}) {
-    this.vms = VMS.map((vm) => ({ ...vm }));
+    this.vms = VMS.map((vm) => structuredClone(vm));
     this.accounts = ACCOUNTS.map((account) => ({ ...account }));
     for (const [username, access] of Object.entries(ACCESS)) {
       this.access.set(username, structuredClone(access));

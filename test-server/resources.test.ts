@@ -1,7 +1,8 @@
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createTestServer, type TestServer } from './index';
-import { clusterId, hostId } from './fixtures/resources';
+import { clusterId, dataStoreId, hostId, localStorageId } from './fixtures/resources';
+import { vmId } from './fixtures/vms';
 
 const msw = setupServer();
 let server: TestServer;
@@ -63,6 +64,16 @@ describe('resource lists', () => {
       [{ storage: { availableToClusterId: clusterId(2) }, name: { op: 'CONTAINS', query: '' } }],
       ['ubuntu-24.04-server.iso', 'debian-12-cloud.qcow2'],
     ],
+    [
+      'images',
+      [{ connectedVirtualMachineId: vmId(3), types: ['VIRTUAL_DISK', 'INSTALLATION'] }],
+      ['build-system', 'build-cache', 'build-artifacts'],
+    ],
+    [
+      'images',
+      [{ connectedVirtualMachineId: vmId(1), types: ['INSTALLATION'] }],
+      ['windows-11-setup.iso'],
+    ],
     ['dswitches', [{ cluster: { id: clusterId(2) } }], ['dsw-branch']],
     ['servers', [{ clusterId: [clusterId(1)] }], ['node-a1', 'node-a2', 'node-a3']],
   ])('%s with %j', async (path, filter, expected) => {
@@ -75,6 +86,16 @@ describe('resource lists', () => {
     expect(sorted.body.data[0].status).toBe('DEGRADED');
     expect((await get(`servers/${hostId(2)}`)).body.data.name).toBe('node-a2');
     expect((await get(`servers/${hostId(99)}`)).status).toBe(404);
+  });
+
+  it('reads a storage by id from the local storages and the datastores alike', async () => {
+    expect((await get(`storages/${localStorageId(1)}`)).body.data).toMatchObject({
+      name: 'a1-ssd',
+      serverId: hostId(1),
+      storageRefId: { type: 'LOCAL_STORAGE', clusterId: clusterId(1) },
+    });
+    expect((await get(`storages/${dataStoreId(1)}`)).body.data.name).toBe('nfs-shared');
+    expect((await get(`storages/${dataStoreId(99)}`)).status).toBe(404);
   });
 
   it('asks for a signed-in user', async () => {

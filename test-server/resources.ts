@@ -14,6 +14,7 @@ import {
   PROTOCOL_PROFILES,
   type ResourceRow,
 } from './fixtures/resources';
+import { VM_IMAGES } from './fixtures/vms';
 import { valueAt, type FieldRules } from './lists';
 import type { Family, FamilyContext } from './routes';
 
@@ -24,7 +25,7 @@ export class ResourceRecords {
   readonly hosts = copy(HOSTS);
   readonly localStorages = copy(LOCAL_STORAGES);
   readonly dataStores = copy(DATA_STORES);
-  readonly images = copy(IMAGES);
+  readonly images = copy([...IMAGES, ...VM_IMAGES]);
   readonly dSwitches = copy(DSWITCHES);
   readonly portGroups = copy(PORT_GROUPS);
   readonly internalAdapters = copy(INTERNAL_ADAPTERS);
@@ -43,6 +44,9 @@ const RULES: Readonly<Partial<Record<keyof ResourceRecords, FieldRules>>> = {
     availableToClusterId: (row, id) => id === undefined || valueAt(row, 'clusterRef.id') === id,
   },
   images: {
+    connectedVirtualMachineId: (row, id) =>
+      id === undefined || includesId(row.connectedVirtualMachineIds, id),
+    types: (row, types) => !Array.isArray(types) || types.includes(row.type),
     storage: (row, condition) =>
       !isRecord(condition) ||
       includesId(valueAt(row, 'storage.availableToClusterIds'), condition.availableToClusterId),
@@ -82,13 +86,22 @@ export function createResourceHandlers({
       const row = records[kind].find((r) => r.id === params.id);
       return row ? ok(row) : fail(404, { code: ERROR_CODES.NOT_FOUND, message: notFound });
     });
-  return PATHS.flatMap(([path, kind, notFound]) => [
-    list(`resources/${path}`, () => records[kind], RULES[kind]),
-    http.get(`${api}/resources/${path}/:id`, (info) =>
-      // Other words under the same path (upload operations and the like) belong to others.
-      RESOURCE_ID.test(String(info.params.id)) ? readOne(kind, notFound)(info) : undefined,
-    ),
-  ]);
+  const readStorage = withAccount((_account, _request, params) => {
+    const row = [...records.localStorages, ...records.dataStores].find((r) => r.id === params.id);
+    return row ? ok(row) : fail(404, { code: ERROR_CODES.NOT_FOUND, message: 'storageNotFound' });
+  });
+  // A storage by id, whichever of the two kinds it is.
+  const storage = http.get(`${api}/resources/storages/:id`, readStorage);
+  return [
+    storage,
+    ...PATHS.flatMap(([path, kind, notFound]) => [
+      list(`resources/${path}`, () => records[kind], RULES[kind]),
+      http.get(`${api}/resources/${path}/:id`, (info) =>
+        // Other words under the same path (upload operations and the like) belong to others.
+        RESOURCE_ID.test(String(info.params.id)) ? readOne(kind, notFound)(info) : undefined,
+      ),
+    ]),
+  ];
 }
 
 export const resourcesFamily: Family = { name: 'resources', handlers: createResourceHandlers };

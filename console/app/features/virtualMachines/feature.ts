@@ -2,6 +2,8 @@ import { defineFeature, lazyRouter } from '../../lib/feature';
 import { findOne } from '../menu';
 import { deliveredVirtualMachinesEn } from './locales/en';
 import { deliveredVirtualMachinesRu } from './locales/ru';
+import { virtualHardwareEn } from './locales/hardware.en';
+import { virtualHardwareRu } from './locales/hardware.ru';
 
 export const virtualMachinesFeature = defineFeature({
   name: 'virtualMachines',
@@ -24,8 +26,8 @@ export const virtualMachinesFeature = defineFeature({
     },
   ],
   translations: {
-    en: { virtualMachines: deliveredVirtualMachinesEn },
-    ru: { virtualMachines: deliveredVirtualMachinesRu },
+    en: { virtualMachines: { ...deliveredVirtualMachinesEn, ...virtualHardwareEn } },
+    ru: { virtualMachines: { ...deliveredVirtualMachinesRu, ...virtualHardwareRu } },
   },
   cacheKeys: ['vms', 'vm'],
 });

@@ -6,6 +6,7 @@ import { AttachedClustersChips, ClustersChip, sortConnections } from './ClusterC
 import { VirtualDiskChips, snapshotConfigurationTotal } from './DiskAndConfigChips';
 import { DSwitchesChips, PortGroupsChips } from './NetworkChips';
 import { HostsChips } from './HostsChips';
+import { ImageStatus } from './ImageStatus';
 import {
   hostStatusToIndicator,
   indicatorOf,
@@ -186,6 +187,17 @@ describe('status indicators and links', () => {
     [statusToIndicator, 'toString', undefined],
   ])('%o maps %s to %s', (table, status, indicator) => {
     expect(indicatorOf(table, status)).toBe(indicator);
+  });
+
+  it.each([
+    ['AVAILABLE', 'Available', 'success'],
+    ['DEGRADED', 'Degraded', 'error'],
+    ['PENDING', 'Pending', 'warning'],
+    ['UPLOADING', 'Uploading', 'info'],
+  ])('an image %s reads "%s" with a %s indicator', (status, label, state) => {
+    const { container } = renderWithServer(ctx, <ImageStatus status={status} />);
+    expect(container.textContent).toBe(label);
+    expect(container.querySelector('[data-state]')?.getAttribute('data-state')).toBe(state);
   });
 
   it('switch and datastore chips open their page and let the click reach the card', () => {

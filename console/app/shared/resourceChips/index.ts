@@ -30,6 +30,8 @@ export {
   VirtualDiskChips,
 } from './DiskAndConfigChips';
 export type { SnapshotConfiguration, VirtualDisk } from './DiskAndConfigChips';
+export { ImageStatus } from './ImageStatus';
+export type { ImageStatusProps } from './ImageStatus';
 export { OperatingSystem } from './OperatingSystem';
 export type { VmLabel } from './OperatingSystem';
 export { UsedBarTooltip } from './UsedBarTooltip';

@@ -19,6 +19,12 @@ export const rsStatusToIndicator = HEALTH;
 export const dSwitchStatusToIndicator = HEALTH;
 export const dataStoreStatusToIndicator = HEALTH;
 export { vmStatusToIndicator };
+export const imageStatusToIndicator: StatusTable = {
+  AVAILABLE: 'success',
+  DEGRADED: 'error',
+  PENDING: 'warning',
+  UPLOADING: 'info',
+};
 
 /** Tooltip contexts of the status translations, by table. */
 export type StatusContext =

@@ -1,7 +1,10 @@
 // Networks: distributed switches, their port groups and the internal adapters, with their lists
 // and reads.
 import { z } from 'zod';
+import { apiClient } from '../api-client';
+import { API_PREFIX, type CallOptions } from '../operations';
 import { listOperation, readOperation } from '../resource-operations';
+import type { ApiResponse, Envelope } from '../types';
 import { namedRefSchema } from './refs';
 
 export const dSwitchSchema = z.looseObject({
@@ -15,7 +18,19 @@ export const portGroupSchema = z.looseObject({
   id: z.string(),
   name: z.string(),
   dswitchRef: namedRefSchema.optional(),
-  dhcpRef: namedRefSchema.optional(),
+  dhcpRef: namedRefSchema
+    .extend({
+      subnet: z
+        .looseObject({
+          ip: z.string().optional(),
+          mask: z.union([z.number(), z.string()]).optional(),
+          gateway: z.string().optional(),
+          dns: z.string().optional(),
+        })
+        .optional(),
+      ipPools: z.array(z.object({ startAddress: z.string(), endAddress: z.string() })).optional(),
+    })
+    .optional(),
 });
 export type PortGroup = z.infer<typeof portGroupSchema>;
 
@@ -35,3 +50,12 @@ export const listPortGroups = listOperation<PortGroup>('/resources/portGroups');
 export const getPortGroup = readOperation<PortGroup>('/resources/portGroups');
 export const listInternalAdapters = listOperation<InternalAdapter>('/resources/internalAdapters');
 export const getInternalAdapter = readOperation<InternalAdapter>('/resources/internalAdapters');
+
+/** Asks whether an address is free; a held one fails with its holder in the error's arguments. */
+export function checkIpAddress(
+  body: { ipAddress: string },
+  options: CallOptions = {},
+): Promise<ApiResponse<Envelope<unknown>>> {
+  const { client = apiClient, ...rest } = options;
+  return client.post(`${API_PREFIX}/resources/ipAddresses/check`, body, rest);
+}

@@ -1,6 +1,7 @@
 // Storages: a host's local storages and the shared data stores, their records, lists and reads.
 import { z } from 'zod';
 import { listOperation, readOperation } from '../resource-operations';
+import { storageRefIdSchema } from './images';
 import { namedRefSchema, refListSchema, usageSchema } from './refs';
 
 export const localStorageSchema = z.looseObject({
@@ -9,8 +10,10 @@ export const localStorageSchema = z.looseObject({
   type: z.literal('LOCAL_STORAGE'),
   status: z.string().optional(),
   storageMB: usageSchema.optional(),
+  serverId: z.string().optional(),
   serverRef: namedRefSchema.optional(),
   clusterRef: namedRefSchema.optional(),
+  storageRefId: storageRefIdSchema.optional(),
 });
 export type LocalStorage = z.infer<typeof localStorageSchema>;
 
@@ -24,6 +27,7 @@ export const dataStoreSchema = z.looseObject({
   clusterStorageConnections: z
     .array(z.object({ clusterId: z.string(), status: z.string().optional() }))
     .optional(),
+  storageRefId: storageRefIdSchema.optional(),
 });
 export type DataStore = z.infer<typeof dataStoreSchema>;
 
@@ -32,3 +36,5 @@ export type Storage = LocalStorage | DataStore;
 export const listLocalStorages = listOperation<LocalStorage>('/resources/localStorages');
 export const listDataStores = listOperation<DataStore>('/resources/dataStores');
 export const getDataStore = readOperation<DataStore>('/resources/dataStores');
+/** One storage by id, a host's local storage or a shared datastore alike. */
+export const getStorage = readOperation<Storage>('/resources/storages');

@@ -63,6 +63,9 @@ export const OS_TYPES_ICONS = {
 
 export type OsType = keyof typeof OS_TYPES_ICONS;
 
+/** The OS types in the order of every OS choice list. */
+export const OS_TYPES = Object.keys(OS_TYPES_ICONS) as OsType[];
+
 export function isOsType(value: string): value is OsType {
   return Object.hasOwn(OS_TYPES_ICONS, value);
 }

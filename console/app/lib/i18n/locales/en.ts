@@ -2,6 +2,7 @@ import { reportDownloadErrorsEn } from './report-download-errors.en';
 import {
   resourceViewsAppEn,
   resourceViewsBackupsEn,
+  resourceViewsImagesEn,
   resourceViewsNetworksEn,
   resourceViewsVirtualMachinesEn,
 } from './resource-views.en';
@@ -74,6 +75,7 @@ export const en = {
     taskWithoutId: 'The server did not say which task it started.',
   },
   validator: {
+    'IP is invalid': 'IP is invalid',
     nameRequired: 'Enter a name',
     'enter value greater than or equal to {{min}}':
       'Enter a value greater than or equal to {{min}}',
@@ -142,6 +144,7 @@ export const en = {
   networks: resourceViewsNetworksEn,
   virtualMachines: resourceViewsVirtualMachinesEn,
   backups: resourceViewsBackupsEn,
+  images: resourceViewsImagesEn,
 };
 
 export type Resources = typeof en;

@@ -75,3 +75,13 @@ export const resourceViewsVirtualMachinesEn = {
 };
 
 export const resourceViewsBackupsEn = { Auto: 'Auto' };
+
+/** Image statuses as the status labels show them. */
+export const resourceViewsImagesEn = {
+  ImagesTable: {
+    AVAILABLE_indicator: 'Available',
+    DEGRADED_indicator: 'Degraded',
+    PENDING_indicator: 'Pending',
+    UPLOADING_indicator: 'Uploading',
+  },
+};

@@ -75,3 +75,13 @@ export const resourceViewsVirtualMachinesRu = {
 };
 
 export const resourceViewsBackupsRu = { Auto: 'Авто' };
+
+/** Image statuses as the status labels show them. */
+export const resourceViewsImagesRu = {
+  ImagesTable: {
+    AVAILABLE_indicator: 'Доступен',
+    DEGRADED_indicator: 'Неисправен',
+    PENDING_indicator: 'Ожидает',
+    UPLOADING_indicator: 'Загружается',
+  },
+};

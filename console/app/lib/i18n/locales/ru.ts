@@ -3,6 +3,7 @@ import type { Resources } from './en';
 import {
   resourceViewsAppRu,
   resourceViewsBackupsRu,
+  resourceViewsImagesRu,
   resourceViewsNetworksRu,
   resourceViewsVirtualMachinesRu,
 } from './resource-views.ru';
@@ -77,6 +78,7 @@ export const ru: Resources = {
     taskWithoutId: 'Сервер не сообщил, какую задачу он запустил.',
   },
   validator: {
+    'IP is invalid': 'Неверный IP-адрес',
     nameRequired: 'Введите имя',
     'enter value greater than or equal to {{min}}': 'Введите значение не меньше {{min}}',
     'enter value less than or equal to {{max}}': 'Введите значение не больше {{max}}',
@@ -144,4 +146,5 @@ export const ru: Resources = {
   networks: resourceViewsNetworksRu,
   virtualMachines: resourceViewsVirtualMachinesRu,
   backups: resourceViewsBackupsRu,
+  images: resourceViewsImagesRu,
 };
