@@ -31,10 +31,3 @@ export function toMap<T extends { id: string | number }>(items: readonly T[]): R
   for (const item of items) map[String(item.id)] = item;
   return map;
 }
-
-/** The change rule of update bodies: absent when deep-equal, null when it became absent, else the value. */
-export function ifChanged<T>(value: T | null | undefined, previous: unknown): T | null | undefined {
-  if (dequal(value, previous)) return undefined;
-  if (value === undefined || value === null) return null;
-  return value;
-}
