@@ -11,9 +11,9 @@ import {
   INTERNAL_ADAPTERS,
   LOCAL_STORAGES,
   PORT_GROUPS,
-  PROTOCOL_PROFILES,
   type ResourceRow,
 } from './fixtures/resources';
+import { PROTOCOL_PROFILES } from './fixtures/protocol-profiles';
 import { VM_IMAGES } from './fixtures/vms';
 import { valueAt, type FieldRules } from './lists';
 import type { Family, FamilyContext } from './routes';

@@ -15,14 +15,13 @@ export function filterEmptyFields<T extends Record<string, unknown>>(record: T):
 }
 
 /**
- * One field of an update body: absent when deeply equal to the stored value, null when the
- * value was cleared, else the new value.
+ * One field of an update body: absent when deeply equal to the stored value, null when the new
+ * value is absent (a stored record without the field differs from null), else the new value.
  */
 export function ifChanged<T>(value: T | null | undefined, previous: unknown): T | null | undefined {
-  if (value === undefined || value === null) {
-    return previous === undefined || previous === null ? undefined : null;
-  }
-  return dequal(value, previous) ? undefined : value;
+  if (dequal(value, previous)) return undefined;
+  if (value === undefined || value === null) return null;
+  return value;
 }
 
 /** Records by `id`; a later item with the same id wins. */

@@ -63,7 +63,8 @@ describe('collections', () => {
     ['nested value changed', { a: { b: 3 } }, { a: { b: 2 } }, { a: { b: 3 } }],
     ['cleared', undefined, { a: 1 }, null],
     ['cleared to null', null, 'x', null],
-    ['absent both times', undefined, null, undefined],
+    ['absent both times', undefined, undefined, undefined],
+    ['switched off where the stored record lacks the field', null, undefined, null],
     ['newly set', 0, undefined, 0],
     ['false against true', false, true, false],
   ])('ifChanged: %s', (_case, value, previous, expected) => {

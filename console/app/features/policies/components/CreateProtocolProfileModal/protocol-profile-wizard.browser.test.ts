@@ -8,7 +8,7 @@ import { page } from 'vitest/browser';
 import { ModalProvider } from '@kit';
 import { themeClassName } from '@kit/hosting';
 import { mount } from '../../../../../../kit/test-support/layout-fixtures';
-import { PROTOCOL_PROFILES } from '../../../../../../test-server/fixtures/resources';
+import { PROTOCOL_PROFILES } from '../../../../../../test-server/fixtures/protocol-profiles';
 import { CACHE_KEYS } from '../../../../lib/cache/cache-keys';
 import { i18n } from '../../../../lib/i18n/i18n';
 import { privilegesStore } from '../../../../lib/privileges/privileges-store';

@@ -7,7 +7,7 @@ import {
   consoleAgainstServer,
   type ConsoleAgainstServer,
 } from '../../../../../lib/test-support/console-against-server';
-import { PROTOCOL_PROFILES } from '../../../../../../../test-server/fixtures/resources';
+import { PROTOCOL_PROFILES } from '../../../../../../../test-server/fixtures/protocol-profiles';
 import { parseProtocolProfile } from '../../../model';
 import { ProtocolProfileStore, removeProtocolProfiles } from './protocol-profile-store';
 
