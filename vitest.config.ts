@@ -35,7 +35,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
-          setupFiles: ['scripts/flush-test-logs.ts'],
+          setupFiles: ['scripts/flush-test-logs.ts', 'scripts/dom-wait-timeout.ts'],
           include: ['**/*.test.ts', '**/*.test.tsx'],
           exclude: ['**/node_modules/**', 'build/**', 'e2e/**', '**/*.browser.test.ts'],
         },
