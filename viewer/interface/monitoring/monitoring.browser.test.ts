@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { createElement, useState } from 'react';
 import { act } from 'react';
+import { runInAction } from 'mobx';
 import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
@@ -118,6 +119,33 @@ describe('monitoring panel', () => {
     );
     expect(row('DroppedPackets')!.textContent).toContain('-');
     await page.screenshot({ path: '__screenshots__/monitoring/panel.png' });
+  });
+
+  it('heads each chart with its current value, a zero reading as no value', async () => {
+    const store = stores.monitoringStore;
+    const now = Math.round(Date.now() / 1000) * 1000;
+    const series = (f: (i: number) => number) =>
+      Array.from({ length: 120 }, (_, i) => ({ x: now - (119 - i) * 1000, y: f(i) }));
+    runInAction(() => {
+      store.fps.points = series((i) => 20 + (i % 7));
+      store.fps.actualValue = 24;
+      store.latency.points = series((i) => 1000 + 10 * (i % 30));
+      store.latency.actualValue = 1234.5;
+      store.bitsReceived.points = series((i) => 1_000_000 + 10_000 * i);
+      store.bitsReceived.actualValue = 1_500_000;
+      store.bitsSent.actualValue = 0;
+    });
+    mount();
+    await openPanel();
+    const head = (id: string) =>
+      row(id)!.querySelector('[data-locator="viewer-chart value"]')!.textContent;
+    expect(['Fps', 'Latency', 'BandwidthReceived', 'BandwidthSent'].map(head)).toEqual([
+      '24 FPS',
+      '1,234.5 ms',
+      '1.5 Mbps',
+      '- Mbps',
+    ]);
+    await page.screenshot({ path: '__screenshots__/monitoring/panel-with-data.png' });
   });
 
   it('leaves out the rows the session marks unavailable, as a terminal session does', async () => {
