@@ -17,6 +17,8 @@ import { MonitoringModal } from './MonitoringModal';
 import { MIN_HEIGHT, PADDING } from './dragging';
 import { bandwidthFormatter, fpsFormatter, latencyFormatter } from './formatters';
 
+// The panel is driven through act(), so React flushes each change before the checks.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 const i18n = createViewerI18n('en');
 let root: Root | undefined;
 let container: HTMLElement | undefined;
