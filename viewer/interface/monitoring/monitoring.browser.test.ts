@@ -1,5 +1,5 @@
 import '../../../kit/themes/index.css';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { createElement, useState } from 'react';
 import { act } from 'react';
@@ -10,7 +10,7 @@ import { I18nextProvider } from 'react-i18next';
 import { createViewerI18n } from '../i18n';
 import { InterfaceContext } from '../components/context';
 import type { InterfaceContextValue } from '../components/context';
-import { createInterfaceStores } from '../stores';
+import { createInterfaceStores, monitoringHandle } from '../stores';
 import type { InterfaceStores } from '../stores';
 import { Monitoring } from './Monitoring';
 import { MonitoringModal } from './MonitoringModal';
@@ -137,6 +137,9 @@ describe('monitoring panel', () => {
       store.bitsReceived.actualValue = 1_500_000;
       store.bitsSent.actualValue = 0;
     });
+    // Paused, the store's own clock keeps these figures as they are.
+    monitoringHandle().stop();
+    onTestFinished(() => monitoringHandle().start());
     mount();
     await openPanel();
     const head = (id: string) =>

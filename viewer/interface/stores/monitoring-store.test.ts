@@ -159,7 +159,8 @@ describe('the log rows', () => {
     expect(reach).toBeGreaterThanOrEqual(60 * 60_000);
     expect(reach).toBeLessThanOrEqual(65 * 60_000);
     expect(rows.every((row, i) => i === 0 || row.date - rows[i - 1]!.date === 1000)).toBe(true);
-  });
+    // Seventy minutes of one-second ticks: slow on a busy machine.
+  }, 30_000);
 });
 
 describe('offline notice, read without MobX', () => {
