@@ -9,9 +9,11 @@ import {
 } from '../../packages/channels';
 import { createLogger } from '../../packages/logger';
 import type { DesktopRuntime, PageContents } from '../../platform/desktop/types';
-import { CONSOLE_ONLY, type PlainChannels, type PlainRequestArgs } from '../../ipc';
+import { type Access, type PlainChannels, type PlainRequestArgs } from '../../ipc';
 
 const log = createLogger('download');
+// The console's reports and a viewer's monitoring log are both written this way.
+const SAVING_PAGES: Access = { from: ['console', 'viewer'] };
 
 interface OpenFile {
   owner: number;
@@ -30,7 +32,7 @@ export interface SaveStreamsOptions {
 }
 
 /**
- * Files the console page writes as streams. The user picks the place in the save dialog; the
+ * Files a page writes as streams. The user picks the place in the save dialog; the
  * bytes go to a hidden file beside it, which takes the chosen name only when the page closes the
  * stream, and is removed when the page aborts it or the application quits first.
  */
@@ -40,21 +42,21 @@ export class SaveStreams {
   constructor(private readonly options: SaveStreamsOptions) {}
 
   registerChannels(channels: PlainChannels): void {
-    channels.handle(SAVE_STREAM_OPEN, CONSOLE_ONLY, (sender, request) =>
+    channels.handle(SAVE_STREAM_OPEN, SAVING_PAGES, (sender, request) =>
       this.open(sender, request),
     );
-    channels.handle(SAVE_STREAM_WRITE, CONSOLE_ONLY, (sender, id, bytes) =>
+    channels.handle(SAVE_STREAM_WRITE, SAVING_PAGES, (sender, id, bytes) =>
       this.run(sender, id, (file) => file.handle.write(bytes).then(() => {})),
     );
-    channels.handle(SAVE_STREAM_CLOSE, CONSOLE_ONLY, (sender, id) =>
+    channels.handle(SAVE_STREAM_CLOSE, SAVING_PAGES, (sender, id) =>
       this.run(sender, id, async (file) => {
         this.files.delete(id);
         await file.handle.close();
         await rename(file.partPath, file.filePath);
-        log.info('saved a file streamed by the console page');
+        log.info('saved a file streamed by a page');
       }),
     );
-    channels.handle(SAVE_STREAM_ABORT, CONSOLE_ONLY, (sender, id) =>
+    channels.handle(SAVE_STREAM_ABORT, SAVING_PAGES, (sender, id) =>
       this.run(sender, id, async (file) => {
         this.files.delete(id);
         await discard(file);

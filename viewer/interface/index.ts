@@ -13,3 +13,14 @@ export {
   VIEWER_NAMESPACE,
   FALLBACK_LANGUAGE,
 } from './i18n';
+export {
+  BarChart,
+  LineChart,
+  Monitoring,
+  MonitoringModal,
+  exportMonitoringLog,
+  fixPosition,
+  useDragging,
+  useScreensize,
+} from './monitoring';
+export type { DownloadCsv, MonitoringModalProps, MonitoringProps } from './monitoring';

@@ -13,6 +13,9 @@ import {
 } from '../interface';
 import type { MainCanvas } from './features/display/canvas';
 import { dialogRecordFiles } from './features/replay/dialog-files';
+import { downloadCSV } from './features/utils/csv';
+import { saveCsvThroughHost } from './features/utils/csv-save';
+import { PlainInvoker } from '../../ipc/plain-renderer';
 import { initCrashReports } from './features/ui/crash-report';
 import { ViewerPage } from './page';
 import { appStore } from './stores/app-store';
@@ -64,7 +67,12 @@ const page = new ViewerPage({
     renderInterface(
       element('interface-root'),
       props,
-      { stores: interfaceStores, appStore },
+      {
+        stores: interfaceStores,
+        appStore,
+        // In the desktop host the file goes through the main process; elsewhere the browser's download.
+        downloadCSV: bus ? saveCsvThroughHost(new PlainInvoker(() => bus)) : downloadCSV,
+      },
       translations,
     );
   },

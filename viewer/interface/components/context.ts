@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import type { DownloadCsv } from '../monitoring/export';
 import type { InterfaceStores } from '../stores';
 
 /** The page's own state as the interface shows and drives it; the page's store gives it. */
@@ -13,6 +14,8 @@ export interface PageState {
 export interface InterfaceContextValue {
   stores: InterfaceStores;
   appStore: PageState;
+  /** The page's CSV download, for the monitoring log. */
+  downloadCSV?: DownloadCsv;
 }
 
 export const InterfaceContext = createContext<InterfaceContextValue | undefined>(undefined);

@@ -25,7 +25,24 @@ export type { DragAndDropPolicy, FileTransferContext, UploadedFile } from './fil
 export { KeyboardKeysStore, shortcutToCodes } from './keyboard-keys-store';
 export type { ShortcutKeyboard } from './keyboard-keys-store';
 export { MonitoringStore, monitoringStore } from './monitoring-store';
-export type { DrawnEventSource } from './monitoring-store';
+export {
+  INITIAL_OPENED_CHARTS,
+  MONITORING_CHART_KEYS,
+  MONITORING_CONTEXT_KEYS,
+  MONITORING_DATA_KEYS,
+  STATS_POLL_MS,
+} from './monitoring-store';
+export type {
+  ContextValues,
+  DrawnEventSource,
+  ExportRow,
+  MediaStatsSource,
+  MonitoringChartKey,
+  MonitoringDataKey,
+} from './monitoring-store';
+export { ChartData, DEFAULT_PERIODS_MS } from './monitoring/chart-data';
+export type { Point } from './monitoring/chart-data';
+export { diffs, findFirstIndex, monitoringHandle, Series } from './monitoring/series';
 export {
   FALLBACK_PROFILE,
   MODE_LIST,
@@ -81,9 +98,10 @@ export const interfaceStores: InterfaceStores = {
 export function createInterfaceStores(): InterfaceStores {
   const youAreOffline = new YouAreOfflineModalStore();
   const stillTransferring = new FileStillTransferringModalStore();
+  const toolbar = new ToolbarDataStore();
   return {
-    toolbarDataStore: new ToolbarDataStore(),
-    monitoringStore: new MonitoringStore(),
+    toolbarDataStore: toolbar,
+    monitoringStore: new MonitoringStore(toolbar),
     fileUploaderStore: new FileUploaderStore(stillTransferring),
     fileStillTransferringModalStore: stillTransferring,
     youAreOfflineModalStore: youAreOffline,

@@ -1,49 +1,166 @@
-import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventEmitter } from '../../../packages/utils';
-import { MONITORING_PUBLISH_MS, MonitoringStore } from './monitoring-store';
+import { INITIAL_OPENED_CHARTS, MonitoringStore } from './monitoring-store';
+import { ToolbarDataStore } from './toolbar-data-store';
 import { YouAreOfflineModalStore } from './you-are-offline-modal-store';
 
 type Drawn = { latency: number; viewport?: { width: number; height: number } };
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+const T0 = Date.UTC(2026, 0, 1, 0, 0, 0);
+let store: MonitoringStore;
+let toolbar: ToolbarDataStore;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(T0);
+  toolbar = new ToolbarDataStore();
+  store = new MonitoringStore(toolbar);
+});
+afterEach(() => {
+  store.dispose();
+  vi.useRealTimers();
+});
+
+function statsReport(entries: Record<string, Record<string, unknown>>) {
+  return new Map(Object.entries(entries));
+}
 
 describe('monitoring store', () => {
-  it('counts every drawn frame and publishes the figures on its own clock, not per frame', () => {
-    const store = new MonitoringStore();
+  it('turns drawn frames into frames per second and an average latency without the unknown ones', () => {
     const source = new EventEmitter<{ drawn: [Drawn] }>();
-    const seen: number[] = [];
-    const stop = autorun(() => seen.push(store.framesDrawn));
     store.subscribe(source);
-    for (let i = 0; i < 500; i++)
-      source.emit('drawn', { latency: i, viewport: { width: 8, height: 6 } });
-    expect(store.framesDrawn).toBe(0);
-    vi.advanceTimersByTime(MONITORING_PUBLISH_MS);
-    expect([store.framesDrawn, store.lastLatency, store.viewport]).toEqual([
-      500,
-      499,
-      { width: 8, height: 6 },
-    ]);
-    // A quiet clock tick changes nothing.
-    vi.advanceTimersByTime(MONITORING_PUBLISH_MS);
-    expect(seen).toEqual([0, 500]);
-    stop();
+    vi.advanceTimersByTime(100);
+    for (const latency of [10, -1, 30, 20]) {
+      source.emit('drawn', { latency, viewport: { width: 800, height: 600 } });
+      vi.advanceTimersByTime(10);
+    }
+    vi.advanceTimersByTime(860);
+    expect([store.fps.actualValue, store.latency.actualValue]).toEqual([4, 20]);
+    expect(store.viewport).toEqual({ width: 800, height: 600 });
+    expect(store.contextLists.viewportPoints.at(-1)).toEqual({ x: T0 + 1000, y: '800x600' });
   });
 
-  it('publishes what it counted when its listeners drop, then stops its clock and hears no more', () => {
-    const store = new MonitoringStore();
+  it('removes only its own listener when it stops, and keeps what it measured', () => {
     const source = new EventEmitter<{ drawn: [Drawn] }>();
     const other: number[] = [];
     source.on('drawn', (event) => other.push(event.latency));
     store.subscribe(source);
     source.emit('drawn', { latency: 3 });
     store.dropListeners();
-    expect(store.framesDrawn).toBe(1);
     source.emit('drawn', { latency: 4 });
-    expect(other).toEqual([3]);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(other).toEqual([3, 4]);
+    vi.advanceTimersByTime(1000);
+    expect(store.latency.points).toEqual([{ x: T0 + 1000, y: 3 }]);
   });
+
+  it('polls the media statistics every 333 ms into the bandwidths and lost packets, and survives a failed poll', async () => {
+    let sent = 0;
+    let fail = false;
+    const media = {
+      stats: vi.fn(async () => {
+        if (fail) throw new Error('gone');
+        sent += 1000;
+        return statsReport({
+          out: { type: 'outbound-rtp', bytesSent: sent },
+          in: { type: 'inbound-rtp', bytesReceived: 0, packetsLost: sent / 1000 },
+        });
+      }),
+    };
+    store.subscribe(new EventEmitter<{ drawn: [Drawn] }>(), media);
+    await vi.advanceTimersByTimeAsync(333 * 3);
+    fail = true;
+    await vi.advanceTimersByTimeAsync(333);
+    fail = false;
+    await vi.advanceTimersByTimeAsync(333);
+    expect(media.stats).toHaveBeenCalledTimes(5);
+    expect(store.bitsSent.series.data.out!.map((s) => s.value)).toEqual([
+      8000, 16000, 24000, 32000,
+    ]);
+    expect(store.bitsReceived.series.data.in).toBeUndefined();
+    expect(store.packetsLost.series.data.in).toHaveLength(4);
+    // 8000 bits every 333 ms, measured over the last second.
+    expect(store.bitsSent.actualValue).toBeCloseTo(24_024, 0);
+  });
+
+  it('reads the channel counters as bits, and counts a restarted counter from its new value', () => {
+    store.onNetworkStats(100, 1000, 'main');
+    vi.advanceTimersByTime(500);
+    store.onNetworkStats(200, 1500, 'main');
+    vi.advanceTimersByTime(250);
+    store.onNetworkStats(300, 200, 'main');
+    vi.advanceTimersByTime(250);
+    expect(store.bitsSent.actualValue).toBe(((500 + 200) * 8) / 0.75);
+    expect(store.bitsReceived.actualValue).toBe((200 * 8) / 0.75);
+  });
+
+  it('counts lost packets over the 3 minutes before each computation, and none before the first', async () => {
+    const report = { lost: 0 };
+    const media = {
+      stats: async () => statsReport({ in: { type: 'inbound-rtp', packetsLost: report.lost } }),
+    };
+    store.subscribe(new EventEmitter<{ drawn: [Drawn] }>(), media);
+    report.lost = 5;
+    await vi.advanceTimersByTimeAsync(60_000);
+    report.lost = 12;
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(store.packetsLost.actualValue).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(store.packetsLost.actualValue).toBe(7);
+    await vi.advanceTimersByTimeAsync(179_000);
+    expect(store.packetsLost.actualValue).toBe(7);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(store.packetsLost.actualValue).toBe(0);
+  });
+
+  it('notes the context of every frame-rate point and flips the expanded charts', () => {
+    toolbar.setServerVersion('7.1');
+    toolbar.protocolProfiles.setProfiles({
+      profiles: [{ id: 'p', name: 'Office, slow', optimal: { paletteBpp: 16 } }],
+    });
+    vi.advanceTimersByTime(1000);
+    const row = store.getPoints()[0]!;
+    expect(row).toMatchObject({
+      date: T0 + 1000,
+      protocolProfile: { name: 'Office, slow', paletteBpp: 16 },
+      mode: 'optimal',
+      bitDepth: 16,
+      viewportPoints: '0x0',
+      serverVersion: '7.1',
+    });
+    expect(typeof row.trafficSaving).toBe('boolean');
+    store.toggleChart('bitsSent');
+    store.toggleChart('fps');
+    expect(store.openedCharts).toEqual({ ...INITIAL_OPENED_CHARTS, bitsSent: true, fps: false });
+  });
+});
+
+describe('the log rows', () => {
+  it('is empty before the first point', () => {
+    expect(store.getPoints()).toEqual([]);
+  });
+
+  it('joins the lists by point time over their common range, leaving an empty cell for a missing second', () => {
+    const other = new MonitoringStore(toolbar);
+    vi.advanceTimersByTime(3000);
+    // The latency chart misses the second at T0 + 2000.
+    other.latency.points = other.latency.points.filter((p) => p.x !== T0 + 2000);
+    other.bitsSent.points = other.bitsSent.points.slice(1);
+    const rows = other.getPoints();
+    expect(rows.map((row) => row.date)).toEqual([T0 + 2000, T0 + 3000]);
+    expect(rows.map((row) => 'latency' in row && row.latency === undefined)).toEqual([true, true]);
+    expect(rows.every((row) => row.serverVersion === '-')).toBe(true);
+    other.dispose();
+  });
+
+  it('keeps the last 60 to 65 minutes after 70 minutes', () => {
+    vi.advanceTimersByTime(70 * 60_000);
+    const rows = store.getPoints();
+    const reach = T0 + 70 * 60_000 - rows[0]!.date;
+    expect(reach).toBeGreaterThanOrEqual(60 * 60_000);
+    expect(reach).toBeLessThanOrEqual(65 * 60_000);
+    expect(rows.every((row, i) => i === 0 || row.date - rows[i - 1]!.date === 1000)).toBe(true);
+    // Seventy minutes of one-second ticks: slow on a busy machine.
+  }, 30_000);
 });
 
 describe('offline notice, read without MobX', () => {

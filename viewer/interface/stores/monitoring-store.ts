@@ -1,81 +1,270 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
+import { createLogger } from '../../../packages/logger';
+import { ChartData } from './monitoring/chart-data';
+import type { Point } from './monitoring/chart-data';
+import {
+  averageAcrossAllTags,
+  bandwidthAggregateFunction,
+  countForAllTags,
+  monitoringHandle,
+  sumForAllTags,
+} from './monitoring/series';
+import type { ProfileSelection } from './protocol-profiles-store';
+import { toolbarDataStore } from './toolbar-data-store';
 
-/** How often the counted frames reach the panel. */
-export const MONITORING_PUBLISH_MS = 333;
+const log = createLogger('MonitoringStore');
+
+/** A third of the one-second current-value period, so every second sees fresh counters. */
+export const STATS_POLL_MS = 333;
+/** The frame-rate chart counts frames at least this far apart: at most 200 a second. */
+export const FPS_THROTTLE_MS = 5;
+
+export const MONITORING_CHART_KEYS = [
+  'fps',
+  'latency',
+  'bitsSent',
+  'bitsReceived',
+  'packetsLost',
+] as const;
+export type MonitoringChartKey = (typeof MONITORING_CHART_KEYS)[number];
+
+export const MONITORING_CONTEXT_KEYS = [
+  'protocolProfile',
+  'mode',
+  'trafficSaving',
+  'bitDepth',
+  'viewportPoints',
+  'clientVersion',
+  'serverVersion',
+] as const;
+export type MonitoringContextKey = (typeof MONITORING_CONTEXT_KEYS)[number];
+
+export const MONITORING_DATA_KEYS = [...MONITORING_CHART_KEYS, ...MONITORING_CONTEXT_KEYS] as const;
+export type MonitoringDataKey = (typeof MONITORING_DATA_KEYS)[number];
+
+export type ProfilePoint = Record<string, unknown> & { name: string };
+
+export interface ContextValues {
+  protocolProfile: ProfilePoint;
+  mode: string | undefined;
+  trafficSaving: boolean;
+  bitDepth: number;
+  viewportPoints: string;
+  clientVersion: string;
+  serverVersion: string;
+}
+
+/** One second of the log: its time and one field per data key. */
+export type ExportRow = { date: number } & Partial<
+  Record<MonitoringChartKey, number> & ContextValues
+>;
+
+/** What the store reads of the toolbar state when it notes the context of a point. */
+export interface MonitoringContextSource {
+  clientVersion?: string;
+  serverVersion: string;
+  protocolProfiles: { selected: ProfileSelection };
+}
+
+type DrawnListener = (event: {
+  latency: number;
+  viewport?: { width: number; height: number };
+}) => void;
 
 /** What the store needs of the display event emitter. */
 export interface DrawnEventSource {
-  on(
-    event: 'drawn',
-    listener: (event: { latency: number; viewport?: { width: number; height: number } }) => void,
-  ): unknown;
-  removeAllListeners(event: 'drawn'): unknown;
+  on(event: 'drawn', listener: DrawnListener): unknown;
+  off(event: 'drawn', listener: DrawnListener): unknown;
 }
 
-/**
- * The session's figures for the monitoring panel. Every drawn frame is counted in plain fields;
- * the observable figures follow them on the store's own clock, not once per frame.
- */
+/** What the store needs of the real-time media multiplexer. */
+export interface MediaStatsSource {
+  stats(): Promise<
+    { forEach(callback: (entry: Record<string, unknown>, id: string) => void): void } | undefined
+  >;
+}
+
+export const INITIAL_OPENED_CHARTS: Record<MonitoringChartKey, boolean> = {
+  fps: true,
+  latency: true,
+  bitsSent: false,
+  bitsReceived: true,
+  packetsLost: false,
+};
+
+/** The connection's measured quality and the context it was measured in, for the panel and the log. */
 export class MonitoringStore {
-  framesDrawn = 0;
-  lastLatency = 0;
+  readonly fps: ChartData;
+  readonly latency = new ChartData({ aggregateFunction: averageAcrossAllTags });
+  readonly bitsSent = new ChartData({
+    aggregateFunction: bandwidthAggregateFunction,
+    diffsOrder: 1,
+  });
+  readonly bitsReceived = new ChartData({
+    aggregateFunction: bandwidthAggregateFunction,
+    diffsOrder: 1,
+  });
+  readonly packetsLost = new ChartData({
+    aggregateFunction: sumForAllTags,
+    diffsOrder: 1,
+    periodsMs: { actualValue: 180_000 },
+  });
+  readonly contextLists: { [K in MonitoringContextKey]: Point<ContextValues[K]>[] } = {
+    protocolProfile: [],
+    mode: [],
+    trafficSaving: [],
+    bitDepth: [],
+    viewportPoints: [],
+    clientVersion: [],
+    serverVersion: [],
+  };
   viewport = { width: 0, height: 0 };
-  /** Cumulative bits per protocol channel, as the server counts them. */
-  networkBits: Record<string, { received: number; sent: number }> = {};
-  private source: DrawnEventSource | undefined;
-  private countedFrames = 0;
-  private countedLatency = 0;
-  private countedViewport: { width: number; height: number } | undefined;
-  private publishTimer: ReturnType<typeof setInterval> | undefined;
+  openedCharts = { ...INITIAL_OPENED_CHARTS };
+  private displayEvents: DrawnEventSource | undefined;
+  private drawnListener: DrawnListener | undefined;
+  private pollTimer: ReturnType<typeof setInterval> | undefined;
 
-  constructor() {
-    makeObservable<this, 'publish'>(this, {
-      framesDrawn: observable,
-      lastLatency: observable,
-      viewport: observable,
-      networkBits: observable,
-      onNetworkStats: action,
-      publish: action,
+  constructor(private readonly context?: MonitoringContextSource) {
+    this.fps = new ChartData({
+      aggregateFunction: countForAllTags,
+      throttleMs: FPS_THROTTLE_MS,
+      onAddPoint: (point) => this.addContextPoints(point.x),
+      onClearPoints: (first) => this.clearContextPoints(first),
+    });
+    makeObservable<this, 'addContextPoints' | 'clearContextPoints'>(this, {
+      viewport: observableRef,
+      openedCharts: observableRef,
+      toggleChart: action,
+      setViewport: action,
+      addContextPoints: action,
+      clearContextPoints: action,
     });
   }
 
-  /** The server's byte counts of one channel; the charts plot their differences. */
-  onNetworkStats(reads: number, writes: number, tag: string): void {
-    this.networkBits[tag] = { received: reads * 8, sent: writes * 8 };
+  get charts(): Record<MonitoringChartKey, ChartData> {
+    const { fps, latency, bitsSent, bitsReceived, packetsLost } = this;
+    return { fps, latency, bitsSent, bitsReceived, packetsLost };
   }
 
-  /** The media statistics of the mux join the panel with real-time media. */
-  subscribe(source: DrawnEventSource, _media?: unknown): void {
-    this.source = source;
-    source.on('drawn', (event) => {
-      this.countedFrames++;
-      this.countedLatency = event.latency;
-      if (event.viewport) this.countedViewport = event.viewport;
-    });
-    if (this.publishTimer === undefined) {
-      this.publishTimer = setInterval(() => this.publish(), MONITORING_PUBLISH_MS);
-    }
+  subscribe(displayEvents: DrawnEventSource, media?: MediaStatsSource): void {
+    this.dropListeners();
+    const listener: DrawnListener = (event) => {
+      this.fps.add(1);
+      this.latency.add(event.latency);
+      if (event.viewport) this.setViewport(event.viewport);
+    };
+    displayEvents.on('drawn', listener);
+    this.displayEvents = displayEvents;
+    this.drawnListener = listener;
+    if (media) this.pollTimer = setInterval(() => void this.pollStats(media), STATS_POLL_MS);
   }
 
-  /** Removes every "drawn" listener of the emitter, those of others included, and stops the clock. */
+  /** Stops measuring; what was measured stays. Only the store's own listener goes. */
   dropListeners(): void {
-    this.source?.removeAllListeners('drawn');
-    this.source = undefined;
-    if (this.publishTimer !== undefined) clearInterval(this.publishTimer);
-    this.publishTimer = undefined;
-    this.publish();
+    if (this.displayEvents && this.drawnListener) {
+      this.displayEvents.off('drawn', this.drawnListener);
+    }
+    this.displayEvents = undefined;
+    this.drawnListener = undefined;
+    if (this.pollTimer !== undefined) clearInterval(this.pollTimer);
+    this.pollTimer = undefined;
   }
 
-  /** The frames counted since the last publication reach the observable figures. */
-  private publish(): void {
-    if (this.countedFrames === this.framesDrawn) return;
-    this.framesDrawn = this.countedFrames;
-    this.lastLatency = this.countedLatency;
-    const seen = this.countedViewport;
-    if (seen && (seen.width !== this.viewport.width || seen.height !== this.viewport.height)) {
-      this.viewport = { width: seen.width, height: seen.height };
+  onNetworkStats(reads: number, writes: number, tag: string): void {
+    this.bitsReceived.add(reads * 8, tag);
+    this.bitsSent.add(writes * 8, tag);
+  }
+
+  toggleChart(id: MonitoringChartKey): void {
+    this.openedCharts = { ...this.openedCharts, [id]: !this.openedCharts[id] };
+  }
+
+  setViewport(viewport: { width: number; height: number }): void {
+    if (viewport.width === this.viewport.width && viewport.height === this.viewport.height) return;
+    this.viewport = { width: viewport.width, height: viewport.height };
+  }
+
+  /**
+   * The log, one row per second of the range every list covers. Rows are joined by point time,
+   * so the cells of a row always belong to the same second; a list without a point in that
+   * second leaves its cell empty.
+   */
+  getPoints(): ExportRow[] {
+    const lists: [MonitoringDataKey, Point<unknown>[]][] = [
+      ...MONITORING_CHART_KEYS.map(
+        (key) => [key, this.charts[key].points] as [MonitoringDataKey, Point<unknown>[]],
+      ),
+      ...MONITORING_CONTEXT_KEYS.map(
+        (key) => [key, this.contextLists[key]] as [MonitoringDataKey, Point<unknown>[]],
+      ),
+    ];
+    const filled = lists.filter(([, list]) => list.length > 0);
+    if (filled.length === 0) return [];
+    const start = Math.max(...filled.map(([, list]) => list[0]!.x));
+    const end = Math.min(...filled.map(([, list]) => list[list.length - 1]!.x));
+    const byTime = lists.map(([key, list]) => [key, new Map(list.map((p) => [p.x, p.y]))] as const);
+    const step = this.fps.periodsMs.point;
+    const rows: ExportRow[] = [];
+    for (let x = start; x <= end; x += step) {
+      const row: Record<string, unknown> = { date: x };
+      for (const [key, values] of byTime) row[key] = values.get(x);
+      rows.push(row as ExportRow);
     }
+    return rows;
+  }
+
+  private contextValues(): ContextValues {
+    const selected = this.context?.protocolProfiles.selected;
+    const bpp = selected?.paletteBpp;
+    return {
+      protocolProfile: { ...(selected ?? {}), name: selected?.name || '-' },
+      mode: selected?.mode,
+      trafficSaving: Boolean(selected?.isTrafficSavingOn),
+      bitDepth: typeof bpp === 'number' ? bpp : 24,
+      viewportPoints: `${this.viewport.width}x${this.viewport.height}`,
+      clientVersion: this.context?.clientVersion ?? '-',
+      serverVersion: this.context?.serverVersion ?? '-',
+    };
+  }
+
+  private addContextPoints(x: number): void {
+    const values = this.contextValues();
+    const lists = this.contextLists as Record<MonitoringContextKey, Point<unknown>[]>;
+    for (const key of MONITORING_CONTEXT_KEYS) lists[key] = [...lists[key], { x, y: values[key] }];
+  }
+
+  private clearContextPoints(first: number | undefined): void {
+    const lists = this.contextLists as Record<MonitoringContextKey, Point<unknown>[]>;
+    for (const key of MONITORING_CONTEXT_KEYS) {
+      lists[key] = first === undefined ? [] : lists[key].slice(first);
+    }
+  }
+
+  private async pollStats(media: MediaStatsSource): Promise<void> {
+    try {
+      const report = await media.stats();
+      report?.forEach((entry, id) => {
+        const tag = typeof entry.id === 'string' ? entry.id : id;
+        const number = (key: string) =>
+          typeof entry[key] === 'number' ? (entry[key] as number) : 0;
+        if (entry.type === 'inbound-rtp') {
+          if (number('bytesReceived')) this.bitsReceived.add(number('bytesReceived') * 8, tag);
+          if (number('packetsLost')) this.packetsLost.add(number('packetsLost'), tag);
+        } else if (entry.type === 'outbound-rtp') {
+          if (number('bytesSent')) this.bitsSent.add(number('bytesSent') * 8, tag);
+        }
+      });
+    } catch (error) {
+      log.error('could not read the media statistics', error);
+    }
+  }
+
+  /** Stops every timer; the page's store lives as long as the page, a test's need not. */
+  dispose(): void {
+    this.dropListeners();
+    for (const chart of Object.values(this.charts)) chart.dispose();
   }
 }
 
-export const monitoringStore = new MonitoringStore();
+export const monitoringStore = new MonitoringStore(toolbarDataStore);
+monitoringHandle().store ??= monitoringStore;

@@ -1,0 +1,19 @@
+export { Monitoring } from './Monitoring';
+export type { MonitoringProps } from './Monitoring';
+export { MonitoringModal, MonitoringRow } from './MonitoringModal';
+export type { MonitoringModalProps } from './MonitoringModal';
+export { BarChart, LineChart } from './charts';
+export { fixPosition, MIN_HEIGHT, PADDING, useDragging, useScreensize } from './dragging';
+export {
+  bandwidthFormatter,
+  droppedPacketsFormatter,
+  fpsFormatter,
+  latencyFormatter,
+} from './formatters';
+export {
+  exportMonitoringLog,
+  MONITORING_EXPORT_COLUMNS_KEYS,
+  MONITORING_EXPORT_VARS,
+  monitoringExportFileName,
+} from './export';
+export type { DownloadCsv } from './export';
