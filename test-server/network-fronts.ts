@@ -1,5 +1,6 @@
-// What stands between a client and a central server on a real network: a proxy that logs every
-// request it passes on, and an https front with a certificate of the test's choosing.
+// What stands between a client and a central server on a real network: proxies that log every
+// request they pass on (http and SOCKS), and an https front with a certificate of the test's
+// choosing. Loopback addresses never go through a proxy, so what a proxy sees went elsewhere.
 import {
   createServer as createHttpServer,
   request as httpRequest,
@@ -88,9 +89,11 @@ export async function startLoggingProxy(host = '127.0.0.1'): Promise<RunningFron
   });
   const connections = track(server, sockets);
   server.on('connect', (message: IncomingMessage, client: Socket, head: Buffer) => {
-    seen.push(`CONNECT ${message.url}`);
-    const [name, port] = (message.url ?? '').split(/:(?=\d+$)/);
-    const upstream = connect(Number(port), name!, () => {
+    const target = message.url ?? '';
+    seen.push(`CONNECT ${target}`);
+    const name = target.replace(/:\d+$/, '').replace(/^\[|\]$/g, '');
+    const port = Number(/:(\d+)$/.exec(target)?.[1] ?? 443);
+    const upstream = connect(port, name, () => {
       client.write('HTTP/1.1 200 Connection Established\r\n\r\n');
       upstream.write(head);
       upstream.pipe(client);
@@ -98,8 +101,10 @@ export async function startLoggingProxy(host = '127.0.0.1'): Promise<RunningFron
     });
     sockets.add(upstream);
     upstream.on('close', () => sockets.delete(upstream));
-    upstream.on('error', () => client.destroy());
+    // A target that cannot be reached is told to the client before the tunnel goes.
+    upstream.on('error', () => client.end('HTTP/1.1 502 Bad Gateway\r\n\r\n'));
     client.on('error', () => upstream.destroy());
+    client.on('close', () => upstream.destroy());
   });
   const port = await listen(server, host);
   return { url: `http://${host}:${port}`, seen, connections, close: closer(server, sockets) };
