@@ -33,12 +33,31 @@ class TrustingSocksAgent extends SocksProxyAgent {
     super(socksAddress(proxy), { keepAlive: true });
   }
 
-  override connect(request: ClientRequest, options: ConnectOptions) {
-    return super.connect(
-      request,
-      (this.ca ? { ...options, ca: this.ca } : options) as ConnectOptions,
-    );
+  override async connect(request: ClientRequest, options: ConnectOptions) {
+    try {
+      return await super.connect(
+        request,
+        (this.ca ? { ...options, ca: this.ca } : options) as ConnectOptions,
+      );
+    } catch (failure) {
+      throw withSocksCode(failure);
+    }
   }
+}
+
+/** The proxy's refusals, told in words only, as the codes a direct connection fails with. */
+const SOCKS_CODES: [RegExp, string][] = [
+  [/ConnectionRefused|ECONNREFUSED/, 'ECONNREFUSED'],
+  [/HostUnreachable|EHOSTUNREACH/, 'EHOSTUNREACH'],
+  [/NetworkUnreachable|ENETUNREACH/, 'ENETUNREACH'],
+  [/TimedOut|TTLExpired|ETIMEDOUT/, 'ETIMEDOUT'],
+];
+
+function withSocksCode(failure: unknown): unknown {
+  if (!(failure instanceof Error) || (failure as { code?: unknown }).code) return failure;
+  const code = SOCKS_CODES.find(([pattern]) => pattern.test(failure.message))?.[1];
+  if (code) Object.assign(failure, { code });
+  return failure;
 }
 
 /**

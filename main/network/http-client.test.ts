@@ -1,3 +1,5 @@
+import { once } from 'node:events';
+import { createServer, type AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
@@ -61,6 +63,7 @@ describe.skipIf(!lanAddress)('the main process client', () => {
   let server: ServedTestServer;
   let proxy: RunningFront;
   let socks: RunningFront;
+  let closedPort: number;
   let front: RunningFront;
   let authority: TestAuthority;
   let rules: string | undefined;
@@ -78,6 +81,10 @@ describe.skipIf(!lanAddress)('the main process client', () => {
     front = await startHttpsFront({ target: server.url, ...authority, host: lanAddress });
     proxy = await startLoggingProxy();
     socks = await startSocksProxy();
+    const spare = createServer().listen(0, lanAddress);
+    await once(spare, 'listening');
+    closedPort = (spare.address() as AddressInfo).port;
+    await new Promise((done) => spare.close(done));
   });
 
   afterAll(async () => {
@@ -125,6 +132,15 @@ describe.skipIf(!lanAddress)('the main process client', () => {
     await expect(http.get(`${front.url}/api/info`)).rejects.toMatchObject({
       code: expect.stringMatching(/CERT|SIGNATURE|ISSUER/),
     });
+  });
+
+  it.each<[string, () => [string, string]]>([
+    ['the proxy is not there', () => [`socks5://127.0.0.1:${closedPort}`, server.url]],
+    ['the server behind it refuses', () => [socks.url, `http://${lanAddress}:${closedPort}`]],
+  ])('tells a refused connection when %s', async (_name, road) => {
+    const [proxyRules, target] = road();
+    rules = proxyRules;
+    await expect(http.get(`${target}/api/info`)).rejects.toMatchObject({ code: 'ECONNREFUSED' });
   });
 
   it('trusts the authority for the selected server only', async () => {
