@@ -17,9 +17,9 @@ import type { ChromiumWindow } from '../platform/desktop/chromium/window';
 import type { DesktopWindow } from '../platform/desktop/types';
 import { createTestServer } from '../test-server';
 import { deliveredStateOf } from '../test-server/delivered';
+import { startLoggingProxy, type RunningFront } from '../test-server/network-fronts';
 import { serveTestServer, type ServedTestServer } from '../test-server/serve';
 import { signInOnThePage } from './support/whole-road-sign-in';
-import { startLoggingProxy, type LoggingProxy } from './support/logging-proxy';
 import { decodePng, type Png } from './viewer/png';
 
 const WAIT_MS = 30_000;
@@ -32,7 +32,7 @@ let consoleWindow: DesktopWindow;
 let page: Page;
 /** Every failure the console reported to the user. */
 let reported: string[];
-let proxy: LoggingProxy;
+let proxy: RunningFront;
 /** What must never stay on disk: the session passwords of placements, the tokens of the road. */
 const secrets = new Set<string>();
 
@@ -111,7 +111,7 @@ beforeAll(async () => {
     home,
     csUrl: server.url,
     credentials: new NotingCredentialStore(),
-    env: { BRIVANE_PROXY: proxy.rules },
+    env: { BRIVANE_PROXY: proxy.url.replace('http://', '') },
   }));
   consoleWindow = running.consoleWindow.mainWindow!;
   page = (consoleWindow as ChromiumWindow).currentPage!;
@@ -253,7 +253,7 @@ describe('the whole road of an end user', () => {
 
   it('called no outside service, and left no password or token in the user-data folder', async () => {
     // The browser went nowhere but our own pages and the central server on this machine.
-    expect(proxy.hosts).toEqual([]);
+    expect(proxy.seen).toEqual([]);
     expect([...secrets].filter((secret) => secret.startsWith('session-')).length).toBeGreaterThan(
       0,
     );

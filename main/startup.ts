@@ -199,6 +199,9 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
     }),
   );
   app.on('quit', offCarrier);
+  // Files a page's link leads to come down the same road.
+  const offDownloads = runtime.carryDownloadsWith((url) => httpAgents.agentFor(url));
+  app.on('quit', offDownloads);
   app.on('quit', () => httpAgents.destroy());
   registerSignInChannels({
     channels,

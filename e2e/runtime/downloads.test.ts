@@ -2,16 +2,29 @@
 // into the Downloads folder, with progress, cancel and the tracking of the console's channels.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { readFile, readdir } from 'node:fs/promises';
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import {
+  createServer,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
+import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { cpSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ChromiumRuntime } from '../../platform/desktop/chromium';
 import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
 import type { DownloadItem, DesktopWindow } from '../../platform/desktop/types';
+import { HttpAgents } from '../../main/network/http-agents';
+import { makeTestAuthority } from '../../packages/authentication/test-support/test-authority';
+import {
+  startHttpsFront,
+  startLoggingProxy,
+  type RunningFront,
+} from '../../test-server/network-fronts';
 import { busFixture } from '../support/bus-fixture';
 
 const FIXTURES = fileURLToPath(new URL('../fixtures/runtime', import.meta.url));
@@ -27,43 +40,53 @@ let base: string;
 const seenHeaders: IncomingHttpHeaders[] = [];
 const bus = busFixture(() => runtime.bus);
 
+/** Where "/moved" sends a download: another origin, reached on another road. */
+let movedTo = '';
+
+function serve(request: IncomingMessage, response: ServerResponse): void {
+  seenHeaders.push(request.headers);
+  if (request.url === '/moved') {
+    response.writeHead(302, { location: movedTo });
+    response.end();
+    return;
+  }
+  if (request.url === '/report') {
+    response.writeHead(200, {
+      'content-type': 'application/gzip',
+      'content-disposition': 'attachment; filename="host report.tar.gz"',
+      'content-length': String(3 * CHUNK),
+    });
+    response.end(Buffer.alloc(3 * CHUNK, 7));
+    return;
+  }
+  if (request.url === '/slow') {
+    response.writeHead(200, {
+      'content-type': 'application/octet-stream',
+      'content-disposition': 'attachment; filename=slow.bin',
+      'content-length': String(SLOW_CHUNKS * CHUNK),
+    });
+    let sent = 0;
+    const timer = setInterval(() => {
+      if (response.destroyed || sent === SLOW_CHUNKS) {
+        clearInterval(timer);
+        response.end();
+        return;
+      }
+      response.write(Buffer.alloc(CHUNK, 1));
+      sent += 1;
+    }, 50);
+    response.on('close', () => clearInterval(timer));
+    return;
+  }
+  response.writeHead(200, { 'content-type': 'text/html' });
+  response.end('<p>a page</p>');
+}
+
 beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), 'brivane-downloads-'));
   downloads = join(root, 'home', 'Downloads');
   cpSync(FIXTURES, join(root, 'app'), { recursive: true });
-  server = createServer((request, response) => {
-    seenHeaders.push(request.headers);
-    if (request.url === '/report') {
-      response.writeHead(200, {
-        'content-type': 'application/gzip',
-        'content-disposition': 'attachment; filename="host report.tar.gz"',
-        'content-length': String(3 * CHUNK),
-      });
-      response.end(Buffer.alloc(3 * CHUNK, 7));
-      return;
-    }
-    if (request.url === '/slow') {
-      response.writeHead(200, {
-        'content-type': 'application/octet-stream',
-        'content-disposition': 'attachment; filename=slow.bin',
-        'content-length': String(SLOW_CHUNKS * CHUNK),
-      });
-      let sent = 0;
-      const timer = setInterval(() => {
-        if (response.destroyed || sent === SLOW_CHUNKS) {
-          clearInterval(timer);
-          response.end();
-          return;
-        }
-        response.write(Buffer.alloc(CHUNK, 1));
-        sent += 1;
-      }, 50);
-      response.on('close', () => clearInterval(timer));
-      return;
-    }
-    response.writeHead(200, { 'content-type': 'text/html' });
-    response.end('<p>a page</p>');
-  });
+  server = createServer(serve);
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   runtime = new ChromiumRuntime({
@@ -90,7 +113,7 @@ afterAll(async () => {
   rmSync(root, { recursive: true, force: true });
 });
 
-/** The user clicks a link of the page. */
+/** The user clicks a link of the page: a path of the loopback server, or an address. */
 async function follow(path: string): Promise<void> {
   const page = (window as ChromiumWindow).currentPage!;
   await page.evaluate((href) => {
@@ -100,7 +123,7 @@ async function follow(path: string): Promise<void> {
     link.href = href;
     link.textContent = 'download';
     document.body.append(link);
-  }, `${base}${path}`);
+  }, new URL(path, base).href);
   await page.click('a#link');
 }
 
@@ -161,3 +184,70 @@ describe('downloads carried by the main process', () => {
     expect(window.contents.getURL()).toBe(before);
   });
 });
+
+const lanAddress = Object.values(networkInterfaces())
+  .flat()
+  .find((entry) => entry && entry.family === 'IPv4' && !entry.internal)?.address;
+
+describe.skipIf(!lanAddress)('downloads on the main process’s road', () => {
+  let lan: Server;
+  let lanBase: string;
+  let front: RunningFront;
+  let proxy: RunningFront;
+  let agents: HttpAgents;
+  let caPem: string;
+  let release: () => void;
+
+  beforeAll(async () => {
+    lan = createServer(serve);
+    await new Promise<void>((done) => lan.listen(0, lanAddress, done));
+    lanBase = `http://${lanAddress}:${(lan.address() as AddressInfo).port}`;
+    // Only the profile's authority vouches for the front: the road must carry that trust.
+    const authority = await makeTestAuthority('Download authority', [lanAddress!]);
+    front = await startHttpsFront({ target: lanBase, ...authority, host: lanAddress });
+    movedTo = `${front.url}/report`;
+    proxy = await startLoggingProxy();
+    caPem = authority.caPem;
+    release = runtime.carryDownloadsWith((url) => agents.agentFor(url));
+  });
+
+  // Fresh agents a case: a tunnel kept open by the one before would hide this one's road.
+  beforeEach(() => {
+    agents = new HttpAgents({
+      proxyRules: () => proxy.url.replace('http://', ''),
+      selectedServerUrl: () => front.url,
+      caCertificate: () => caPem,
+    });
+  });
+
+  afterEach(() => agents.destroy());
+
+  afterAll(async () => {
+    release?.();
+    await proxy?.close();
+    await front?.close();
+    await new Promise((done) => lan?.close(done));
+  });
+
+  it.each<[string, () => string, () => string[]]>([
+    ['plain http', () => `${lanBase}/report`, () => [`GET ${lanBase}/report`]],
+    ['https of the profile’s server', () => `${front.url}/report`, () => [connectTo(front.url)]],
+    [
+      'a redirect from plain http to https',
+      () => `${lanBase}/moved`,
+      () => [`GET ${lanBase}/moved`, connectTo(front.url)],
+    ],
+  ])('carries %s through the window’s proxy', async (_name, address, road) => {
+    proxy.seen.length = 0;
+    const started = nextDownload();
+    await follow(address());
+    const { item, end } = await started;
+    expect(await end).toBe('completed');
+    expect((await readFile(item.savePath)).length).toBe(3 * CHUNK);
+    expect(proxy.seen).toEqual(road());
+  });
+});
+
+function connectTo(url: string): string {
+  return `CONNECT ${new URL(url).host}`;
+}

@@ -5,6 +5,7 @@ import { Agent as HttpsAgent } from 'node:https';
 import { rootCertificates } from 'node:tls';
 import { HttpProxyAgent } from 'http-proxy-agent';
 import { HttpsProxyAgent } from 'https-proxy-agent';
+import { SocksProxyAgent } from 'socks-proxy-agent';
 import { parseProxyRules, proxyFor, type ProxyRules } from './proxy-rules';
 
 type ConnectOptions = Parameters<HttpsProxyAgent<string>['connect']>[1];
@@ -21,6 +22,52 @@ class TrustingProxyAgent extends HttpsProxyAgent<string> {
   override connect(request: ClientRequest, options: ConnectOptions) {
     return super.connect(request, { ...options, ca: this.ca } as ConnectOptions);
   }
+}
+
+/** The same through a SOCKS proxy: the TLS of the far end runs inside the proxy's stream. */
+class TrustingSocksAgent extends SocksProxyAgent {
+  constructor(
+    proxy: URL,
+    private readonly ca: string[] | undefined,
+  ) {
+    super(socksAddress(proxy), { keepAlive: true });
+  }
+
+  override async connect(request: ClientRequest, options: ConnectOptions) {
+    try {
+      return await super.connect(
+        request,
+        (this.ca ? { ...options, ca: this.ca } : options) as ConnectOptions,
+      );
+    } catch (failure) {
+      throw withSocksCode(failure);
+    }
+  }
+}
+
+/** The proxy's refusals, told in words only, as the codes a direct connection fails with. */
+const SOCKS_CODES: [RegExp, string][] = [
+  [/ConnectionRefused|ECONNREFUSED/, 'ECONNREFUSED'],
+  [/HostUnreachable|EHOSTUNREACH/, 'EHOSTUNREACH'],
+  [/NetworkUnreachable|ENETUNREACH/, 'ENETUNREACH'],
+  [/TimedOut|TTLExpired|ETIMEDOUT/, 'ETIMEDOUT'],
+];
+
+function withSocksCode(failure: unknown): unknown {
+  if (!(failure instanceof Error) || (failure as { code?: unknown }).code) return failure;
+  const code = SOCKS_CODES.find(([pattern]) => pattern.test(failure.message))?.[1];
+  if (code) Object.assign(failure, { code });
+  return failure;
+}
+
+/**
+ * The window's browser has a SOCKS v5 proxy resolve the server's name and resolves it itself for
+ * v4; the agent's "socks5h" is the first.
+ */
+function socksAddress(proxy: URL): URL {
+  const address = new URL(proxy.href);
+  if (address.protocol === 'socks5:') address.protocol = 'socks5h:';
+  return address;
 }
 
 export interface HttpAgentsOptions {
@@ -114,6 +161,8 @@ function makeAgent(secure: boolean, proxy: URL | undefined, ca: string[] | undef
       : new HttpAgent({ keepAlive: true });
   }
   // Through the proxy an https server is tunnelled, so the trust applies to the server itself.
+  if (proxy.protocol === 'socks4:' || proxy.protocol === 'socks5:')
+    return new TrustingSocksAgent(proxy, secure ? ca : undefined);
   if (secure && ca) return new TrustingProxyAgent(proxy, ca);
   if (secure) return new HttpsProxyAgent(proxy, { keepAlive: true });
   return new HttpProxyAgent(proxy, { keepAlive: true });

@@ -1,3 +1,5 @@
+import { once } from 'node:events';
+import { createServer, type AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
@@ -8,12 +10,13 @@ import { createTestServer } from '../../test-server';
 import {
   startHttpsFront,
   startLoggingProxy,
+  startSocksProxy,
   type RunningFront,
 } from '../../test-server/network-fronts';
 import { serveTestServer, type ServedTestServer } from '../../test-server/serve';
 import { HttpAgents } from './http-agents';
 import { createHttpClient } from './http-client';
-import { parseProxyRules } from './proxy-rules';
+import { parseProxyRules, proxyFor } from './proxy-rules';
 
 describe('proxy rules', () => {
   it.each([
@@ -24,17 +27,32 @@ describe('proxy rules', () => {
     ['https=secure.lan:8443', { https: 'http://secure.lan:8443/' }],
     ['http=a.lan:1;https=b.lan:2', { http: 'http://a.lan:1/', https: 'http://b.lan:2/' }],
     ['a.lan:1,b.lan:2', { http: 'http://a.lan:1/', https: 'http://a.lan:1/' }],
+    ['socks5://s.lan:1080', { http: 'socks5://s.lan:1080', https: 'socks5://s.lan:1080' }],
+    ['socks://s.lan:1080', { http: 'socks4://s.lan:1080', https: 'socks4://s.lan:1080' }],
+    ['socks=s.lan:1080', { socks: 'socks4://s.lan:1080' }],
+    ['ftp=f.lan:21;https=b.lan:2', { https: 'http://b.lan:2/' }],
+    ['http=a.lan:1;socks=socks5://s.lan:2', { http: 'http://a.lan:1/', socks: 'socks5://s.lan:2' }],
   ])('%j', (rules, expected) => {
     const parsed = parseProxyRules(rules);
     expect({
       ...(parsed.http && { http: parsed.http.href }),
       ...(parsed.https && { https: parsed.https.href }),
+      ...(parsed.socks && { socks: parsed.socks.href }),
     }).toEqual(expected);
   });
 
-  it('refuses a proxy it cannot speak rather than going direct', () => {
-    expect(() => parseProxyRules('socks5://proxy.lan:1080')).toThrow(/socks5/);
+  it('sends a scheme without a proxy of its own to the socks rule', () => {
+    const rules = parseProxyRules('http=a.lan:1;socks=socks5://s.lan:2');
+    expect(proxyFor(rules, new URL('http://cs.lan/'))?.href).toBe('http://a.lan:1/');
+    expect(proxyFor(rules, new URL('https://cs.lan/'))?.href).toBe('socks5://s.lan:2');
   });
+
+  it.each(['quic://proxy.lan:443', 'https=socks6://proxy.lan:1080'])(
+    'refuses %s rather than going direct',
+    (rules) => {
+      expect(() => parseProxyRules(rules)).toThrow(/proxy scheme not supported/);
+    },
+  );
 });
 
 const lanAddress = Object.values(networkInterfaces())
@@ -44,6 +62,8 @@ const lanAddress = Object.values(networkInterfaces())
 describe.skipIf(!lanAddress)('the main process client', () => {
   let server: ServedTestServer;
   let proxy: RunningFront;
+  let socks: RunningFront;
+  let closedPort: number;
   let front: RunningFront;
   let authority: TestAuthority;
   let rules: string | undefined;
@@ -60,12 +80,18 @@ describe.skipIf(!lanAddress)('the main process client', () => {
     authority = await makeTestAuthority('Front authority', [lanAddress!]);
     front = await startHttpsFront({ target: server.url, ...authority, host: lanAddress });
     proxy = await startLoggingProxy();
+    socks = await startSocksProxy();
+    const spare = createServer().listen(0, lanAddress);
+    await once(spare, 'listening');
+    closedPort = (spare.address() as AddressInfo).port;
+    await new Promise((done) => spare.close(done));
   });
 
   afterAll(async () => {
     agents.destroy();
     await front?.close();
     await proxy?.close();
+    await socks?.close();
     await server?.close();
   });
 
@@ -80,6 +106,41 @@ describe.skipIf(!lanAddress)('the main process client', () => {
       `CONNECT ${new URL(front.url).host}`,
     ]);
     expect(front.seen).toContain('GET /api/info');
+  });
+
+  it.each(['socks5', 'socks4'])(
+    'goes through a %s proxy to plain http and to https, with the profile’s trust',
+    async (scheme) => {
+      rules = socks.url.replace('socks5:', `${scheme}:`);
+      selected = front.url;
+      socks.seen.length = 0;
+      const before = front.seen.length;
+      expect((await http.get(`${server.url}/api/info`)).status).toBe(200);
+      expect((await http.get(`${front.url}/api/info`)).status).toBe(200);
+      const version = scheme.toUpperCase();
+      expect(socks.seen).toEqual([
+        `${version} ${new URL(server.url).host}`,
+        `${version} ${new URL(front.url).host}`,
+      ]);
+      expect(front.seen.slice(before)).toEqual(['GET /api/info']);
+    },
+  );
+
+  it('refuses a stranger’s certificate through a socks proxy too', async () => {
+    rules = socks.url;
+    selected = server.url;
+    await expect(http.get(`${front.url}/api/info`)).rejects.toMatchObject({
+      code: expect.stringMatching(/CERT|SIGNATURE|ISSUER/),
+    });
+  });
+
+  it.each<[string, () => [string, string]]>([
+    ['the proxy is not there', () => [`socks5://127.0.0.1:${closedPort}`, server.url]],
+    ['the server behind it refuses', () => [socks.url, `http://${lanAddress}:${closedPort}`]],
+  ])('tells a refused connection when %s', async (_name, road) => {
+    const [proxyRules, target] = road();
+    rules = proxyRules;
+    await expect(http.get(`${target}/api/info`)).rejects.toMatchObject({ code: 'ECONNREFUSED' });
   });
 
   it('trusts the authority for the selected server only', async () => {

@@ -4,6 +4,7 @@ import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CSClient, CSProfiles, Gateway } from '../../packages/authentication';
+import { CarriedDownload } from '../../platform/desktop/chromium/download-carrier';
 import { MemoryRuntime } from '../../platform/desktop/memory';
 import { createTestServer } from '../../test-server';
 import { startLoggingProxy, type RunningFront } from '../../test-server/network-fronts';
@@ -47,6 +48,18 @@ describe.skipIf(!lanAddress)('the main process’s road', () => {
     rmSync(folder, { recursive: true, force: true });
   });
 
+  /** A file that a page's link leads to, fetched the way the runtime carries it. */
+  const download = (url: string) =>
+    new Promise<string>((done) => {
+      const item = new CarriedDownload(
+        { url, method: 'GET', headers: {} },
+        runtime.getAllWindows()[0]!.contents,
+        runtime.downloadAgents,
+      );
+      item.on('done', done);
+      void item.begin(join(folder, 'downloads'), () => undefined);
+    });
+
   const through = (path: string) =>
     path ? `GET ${server.url}${path}` : `CONNECT ${new URL(server.url).host}`;
 
@@ -70,6 +83,7 @@ describe.skipIf(!lanAddress)('the main process’s road', () => {
       (app) => app.container.get(CSProfiles).fetchBypass(`${server.url}/profiles/p.plx`),
       '/profiles/p.plx',
     ],
+    ['a carried download', () => download(`${server.url}/api/info`), '/api/info'],
     // The feed is https only: the proxy sees its tunnel asked for.
     ['the update check', (app) => app.container.get(AppUpdater).check(true), ''],
   ])('%s goes through the proxy', async (_name, act, path) => {

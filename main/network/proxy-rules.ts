@@ -5,21 +5,36 @@
 export interface ProxyRules {
   http?: URL;
   https?: URL;
+  /** A "socks=" rule: taken by a scheme that has no proxy of its own. */
+  socks?: URL;
 }
 
-function proxyAddress(text: string): URL {
-  const withScheme = /^[a-z][a-z0-9+.-]*:\/\//i.test(text) ? text : `http://${text}`;
+/** The proxy schemes of the window's browser; a bare "socks" is SOCKS v4 there. */
+const PROXY_SCHEMES: Record<string, string> = {
+  'http:': 'http:',
+  'https:': 'https:',
+  'socks:': 'socks4:',
+  'socks4:': 'socks4:',
+  'socks5:': 'socks5:',
+};
+
+function proxyAddress(text: string, defaultScheme: string): URL {
+  const withScheme = /^[a-z][a-z0-9+.-]*:\/\//i.test(text) ? text : `${defaultScheme}://${text}`;
   const url = new URL(withScheme);
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+  const scheme = PROXY_SCHEMES[url.protocol];
+  if (!scheme) {
     throw new Error(`proxy scheme not supported: ${url.protocol.replace(/:$/, '')}`);
   }
+  // Between two non-special schemes the scheme can be swapped in place.
+  if (scheme !== url.protocol) url.protocol = scheme;
   return url;
 }
 
 /**
- * Reads "host:port", "http://host:port" or "http=host:port;https=host:port"; of a list of
- * fall-backs ("a:1,b:2") the first is taken. Anything else is refused rather than ignored, so no
- * request goes direct where the user asked for a proxy.
+ * Reads "host:port", "http://host:port", "socks5://host:port" or
+ * "http=host:port;https=host:port;socks=host:port"; of a list of fall-backs ("a:1,b:2") the
+ * first is taken. Anything else is refused rather than ignored, so no request goes direct where
+ * the user asked for a proxy.
  */
 export function parseProxyRules(rules: string | undefined): ProxyRules {
   const text = rules?.trim();
@@ -28,11 +43,13 @@ export function parseProxyRules(rules: string | undefined): ProxyRules {
   for (const rule of text.split(';')) {
     const trimmed = rule.trim();
     if (!trimmed) continue;
-    const split = /^(http|https)=(.*)$/i.exec(trimmed);
+    const split = /^(http|https|socks|ftp)=(.*)$/i.exec(trimmed);
+    const key = split?.[1]!.toLowerCase();
     const first = (split ? split[2]! : trimmed).split(',')[0]!.trim();
-    if (first === 'direct://') continue;
-    const proxy = proxyAddress(first);
-    if (split) parsed[split[1]!.toLowerCase() as 'http' | 'https'] = proxy;
+    // No request of ours is ftp.
+    if (first === 'direct://' || key === 'ftp') continue;
+    const proxy = proxyAddress(first, key === 'socks' ? 'socks4' : 'http');
+    if (key) parsed[key as keyof ProxyRules] = proxy;
     else {
       parsed.http ??= proxy;
       parsed.https ??= proxy;
@@ -55,9 +72,7 @@ export function isLoopbackHost(hostname: string): boolean {
 /** The proxy a request to the target goes through, or nothing for a direct connection. */
 export function proxyFor(rules: ProxyRules, target: URL): URL | undefined {
   if (isLoopbackHost(target.hostname)) return undefined;
-  return target.protocol === 'https:'
-    ? rules.https
-    : target.protocol === 'http:'
-      ? rules.http
-      : undefined;
+  if (target.protocol === 'https:') return rules.https ?? rules.socks;
+  if (target.protocol === 'http:') return rules.http ?? rules.socks;
+  return undefined;
 }

@@ -1,5 +1,6 @@
 // The desktop runtime as the main process sees it. Two implementations stand behind it:
 // `memory` (one process, deterministic, for tests) and `chromium` (real windows).
+import type { Agent } from 'node:http';
 
 export type Unsubscribe = () => void;
 
@@ -331,7 +332,15 @@ export interface DesktopRuntime {
    * them and answers the page; until released, the page's other requests go on as before.
    */
   carryRequests(carrier: RequestCarrier): Unsubscribe;
+  /**
+   * The main process's road to an address (its proxy, its trust), which downloads the runtime
+   * carries take from now on; until then, and once released, they go direct.
+   */
+  carryDownloadsWith(agentFor: AgentFor): Unsubscribe;
 }
+
+/** The agent that reaches an address the way the main process's own requests do. */
+export type AgentFor = (url: URL) => Agent;
 
 /** A request of the console page, as the main process receives it to perform it. */
 export interface CarriedRequest {

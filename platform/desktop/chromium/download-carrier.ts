@@ -5,9 +5,9 @@ import { randomUUID } from 'node:crypto';
 import { createWriteStream } from 'node:fs';
 import { mkdir, rename, rm, stat } from 'node:fs/promises';
 import { basename, extname, join } from 'node:path';
-import { Readable } from 'node:stream';
+import { request as httpRequest, type Agent, type IncomingMessage } from 'node:http';
+import { request as httpsRequest } from 'node:https';
 import { pipeline } from 'node:stream/promises';
-import type { ReadableStream as NodeReadableStream } from 'node:stream/web';
 import { createLogger } from '../../../packages/logger';
 import { plainFileName } from '../folder-listing';
 import { TypedEvents } from '../typed-events';
@@ -29,6 +29,66 @@ export interface CarriedRequest {
   url: string;
   method: string;
   headers: Record<string, string>;
+}
+
+const MAX_REDIRECTS = 20;
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+/** What a redirect to another origin must not take along. */
+const CREDENTIAL_HEADERS = new Set(['authorization', 'cookie', 'proxy-authorization']);
+
+interface Answer {
+  response: IncomingMessage;
+  /** Where the answer came from, after the redirects. */
+  url: URL;
+}
+
+function headerText(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value.join(', ') : value;
+}
+
+function fetchOnce(
+  url: URL,
+  method: string,
+  headers: Record<string, string>,
+  agent: Agent | undefined,
+  signal: AbortSignal,
+): Promise<IncomingMessage> {
+  const send = url.protocol === 'https:' ? httpsRequest : httpRequest;
+  return new Promise((resolve, reject) => {
+    const outgoing = send(url, { method, headers, signal, ...(agent ? { agent } : {}) });
+    outgoing.on('response', resolve);
+    outgoing.on('error', reject);
+    outgoing.end();
+  });
+}
+
+/** A request that follows redirects, each hop on the agent of its own address. */
+async function fetchFollowing(
+  start: URL,
+  method: string,
+  headers: Record<string, string>,
+  agentFor: (url: URL) => Agent | undefined,
+  signal: AbortSignal,
+): Promise<Answer> {
+  let url = start;
+  let sent = headers;
+  let asked = method;
+  for (let hops = 0; ; hops++) {
+    if (url.protocol !== 'http:' && url.protocol !== 'https:')
+      throw new Error(`download address not served: ${url.protocol}`);
+    const response = await fetchOnce(url, asked, sent, agentFor(url), signal);
+    const location = headerText(response.headers.location);
+    if (!REDIRECTS.has(response.statusCode ?? 0) || !location) return { response, url };
+    response.resume();
+    if (hops === MAX_REDIRECTS) throw new Error('too many redirects');
+    const next = new URL(location, url);
+    if (response.statusCode === 303) asked = 'GET';
+    if (next.origin !== url.origin)
+      sent = Object.fromEntries(
+        Object.entries(sent).filter(([name]) => !CREDENTIAL_HEADERS.has(name.toLowerCase())),
+      );
+    url = next;
+  }
 }
 
 /** The file name a response suggests: its attachment name, else the address's last segment. */
@@ -82,6 +142,8 @@ export class CarriedDownload implements DownloadItem {
   constructor(
     private readonly request: CarriedRequest,
     readonly initiator: PageContents,
+    /** The agent of each address on the way, redirects included; nothing for direct. */
+    private readonly agentFor?: (url: URL) => Agent | undefined,
   ) {}
 
   get url(): string {
@@ -106,41 +168,45 @@ export class CarriedDownload implements DownloadItem {
     for (const [name, value] of Object.entries(this.request.headers))
       if (!CONNECTION_HEADERS.has(name.toLowerCase()) && !name.startsWith(':'))
         headers[name] = value;
-    let response: Response;
+    let answer: Answer;
     try {
-      response = await fetch(this.request.url, {
-        method: this.request.method === 'POST' ? 'GET' : this.request.method,
+      answer = await fetchFollowing(
+        new URL(this.request.url),
+        this.request.method === 'POST' ? 'GET' : this.request.method,
         headers,
-        redirect: 'follow',
-        signal: this.abort.signal,
-      });
+        (url) => this.agentFor?.(url),
+        this.abort.signal,
+      );
     } catch (failure) {
       this.suggestedFileName = suggestedFileName(this.request.url, null);
       announce();
       this.end(this.abort.signal.aborted ? 'cancelled' : 'interrupted', failure);
       return true;
     }
-    const disposition = response.headers.get('content-disposition');
-    const type = response.headers.get('content-type') ?? '';
-    if (response.ok && !/attachment/i.test(disposition ?? '') && /^text\/html/i.test(type)) {
-      await response.body?.cancel().catch(() => undefined);
+    const { response, url } = answer;
+    const status = response.statusCode ?? 0;
+    const ok = status >= 200 && status < 300;
+    const disposition = headerText(response.headers['content-disposition']);
+    const type = headerText(response.headers['content-type']) ?? '';
+    if (ok && !/attachment/i.test(disposition ?? '') && /^text\/html/i.test(type)) {
+      response.destroy();
       return false;
     }
-    this.suggestedFileName = suggestedFileName(response.url || this.request.url, disposition);
-    const length = Number(response.headers.get('content-length'));
+    this.suggestedFileName = suggestedFileName(url.href, disposition ?? null);
+    const length = Number(response.headers['content-length']);
     this.totalBytes = Number.isFinite(length) && length > 0 ? length : 0;
     announce();
-    if (!response.ok || !response.body) {
-      await response.body?.cancel().catch(() => undefined);
-      log.warn('download refused by the server with status', response.status);
+    if (!ok) {
+      response.destroy();
+      log.warn('download refused by the server with status', status);
       this.end('interrupted');
       return true;
     }
-    void this.transfer(folder, response.body);
+    void this.transfer(folder, response);
     return true;
   }
 
-  private async transfer(folder: string, body: ReadableStream<Uint8Array>): Promise<void> {
+  private async transfer(folder: string, counted: IncomingMessage): Promise<void> {
     let partPath: string | undefined;
     let ticker: ReturnType<typeof setInterval> | undefined;
     let reported = -1;
@@ -154,7 +220,6 @@ export class CarriedDownload implements DownloadItem {
       this.savePath = await freePath(folder, this.suggestedFileName);
       partPath = join(folder, `.${basename(this.savePath)}.${randomUUID()}.part`);
       ticker = setInterval(report, PROGRESS_EVERY_MS);
-      const counted = Readable.fromWeb(body as NodeReadableStream);
       counted.on('data', (chunk: Buffer) => {
         this.receivedBytes += chunk.length;
       });

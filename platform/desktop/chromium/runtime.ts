@@ -19,6 +19,7 @@ import type {
   PageContents,
   OpenDialogOptions,
   OpenDialogResult,
+  AgentFor,
   RequestCarrier,
   SaveDialogOptions,
   SaveDialogResult,
@@ -197,6 +198,7 @@ export class ChromiumRuntime implements DesktopRuntime {
   private readonly browser: Browser;
   private readonly windows: ChromiumWindow[] = [];
   private readonly host: WindowHost;
+  private downloadAgents: AgentFor | undefined;
   /** The runtime's own save and open dialogs. */
   readonly dialogs: FileDialogs;
   private quitting = false;
@@ -231,6 +233,7 @@ export class ChromiumRuntime implements DesktopRuntime {
       gone: (window) => this.windowGone(window),
       downloadsPath: () => this.app.getPath('downloads'),
       cursorMoved: (point) => this.screen.cursorMoved(point),
+      downloadAgent: (url) => this.downloadAgents?.(url),
     };
     this.dialogs = new FileDialogs({
       openPage: (geometry) => this.browser.openPage(geometry),
@@ -284,6 +287,13 @@ export class ChromiumRuntime implements DesktopRuntime {
 
   carryRequests(carrier: RequestCarrier): Unsubscribe {
     return this.browser.carryRequests(carrier);
+  }
+
+  carryDownloadsWith(agentFor: AgentFor): Unsubscribe {
+    this.downloadAgents = agentFor;
+    return () => {
+      if (this.downloadAgents === agentFor) this.downloadAgents = undefined;
+    };
   }
 
   /** Closes every window and the browser, releases the lock, then emits `quit`. */

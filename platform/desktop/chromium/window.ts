@@ -1,5 +1,6 @@
 // A window of the chromium runtime: one page of the browser in a window of its own. Its state
 // is kept here and pushed to the real window through the DevTools protocol's window calls.
+import type { Agent } from 'node:http';
 import type { CDPSession, Frame, Page } from 'playwright-core';
 import { createLogger } from '../../../packages/logger';
 import { encodeBusValues, decodeBusValues } from '../bus-codec';
@@ -55,6 +56,8 @@ export interface WindowHost {
   downloadsPath(): string;
   /** The runtime's own input put the mouse at this screen point. */
   cursorMoved(point: { x: number; y: number }): void;
+  /** The agent a carried download to the address takes; nothing for direct. */
+  downloadAgent(url: URL): Agent | undefined;
 }
 
 interface Bounds {
@@ -309,7 +312,7 @@ class ChromiumSession implements NetworkSession {
 
   /** Fetches a followed link as a download of this session. */
   carry(request: CarriedRequest, initiator: PageContents): void {
-    const item = new CarriedDownload(request, initiator);
+    const item = new CarriedDownload(request, initiator, (url) => this.host.downloadAgent(url));
     const announce = () => {
       for (const listener of [...this.downloadListeners]) listener(item);
     };

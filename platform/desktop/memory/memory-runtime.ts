@@ -11,6 +11,7 @@ import type {
   PageContents,
   OpenDialogOptions,
   OpenDialogResult,
+  AgentFor,
   RequestCarrier,
   SaveDialogOptions,
   SaveDialogResult,
@@ -216,6 +217,16 @@ export class MemoryRuntime implements DesktopRuntime {
     this.requestCarrier = carrier;
     return () => {
       if (this.requestCarrier === carrier) this.requestCarrier = undefined;
+    };
+  }
+
+  /** The road of carried downloads; a test fetches with it as the runtime would. */
+  downloadAgents: AgentFor | undefined;
+
+  carryDownloadsWith(agentFor: AgentFor): Unsubscribe {
+    this.downloadAgents = agentFor;
+    return () => {
+      if (this.downloadAgents === agentFor) this.downloadAgents = undefined;
     };
   }
 
