@@ -174,6 +174,30 @@ describe('bitmap and pointer', () => {
     expect([f.pixel(0, 0), f.pixel(1, 0)]).toEqual([BLUE, BLUE]);
   });
 
+  it('reads runs as they arrive but draws them in their order', async () => {
+    const canvas = document.createElement('canvas');
+    pages.push(canvas);
+    const answers: ((bytes: Uint8Array) => void)[] = [];
+    const page = new RemoteAppWindowPage({
+      canvas,
+      root: document.createElement('div'),
+      page: new EventTarget(),
+      openBlock: () => ({ read: () => new Promise((resolve) => answers.push(resolve)) }),
+      send: () => undefined,
+    });
+    void page.handle({ type: 'listen', windowId: 1, sharedBuffer: { id: 'r', size: 64 } });
+    void page.handle({ type: 'bounds', x: 0, y: 0, w: 1, h: 1 });
+    const run = { x: 0, y: 0, w: 1, h: 1, data: { offset: 0, size: 4 } };
+    void page.handle({ type: 'bitmap', ...run });
+    const done = page.handle({ type: 'bitmap', ...run });
+    // Both reads are asked before either answer comes; the later one answers first.
+    expect(answers).toHaveLength(2);
+    answers[1](Uint8Array.from(BLUE));
+    answers[0](Uint8Array.from(RED));
+    await done;
+    expect([...canvas.getContext('2d')!.getImageData(0, 0, 1, 1).data]).toEqual(BLUE);
+  });
+
   it('reports what it cannot draw and goes on with the next message', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -60,10 +60,14 @@ export class RemoteAppWindowPage {
     );
   }
 
-  /** Takes one message in its turn; resolves once it and every earlier one are done. */
+  /**
+   * Takes one message in its turn; resolves once it and every earlier one are done. A bitmap in
+   * the ring is read as soon as it arrives, so reads overlap while drawing keeps the order.
+   */
   handle(message: unknown): Promise<void> {
+    const read = this.readOnArrival(message);
     this.queue = this.queue
-      .then(() => this.apply(message))
+      .then(() => this.apply(message, read))
       .catch((failure: unknown) => {
         console.error(
           'remoteApp message failed:',
@@ -77,7 +81,28 @@ export class RemoteAppWindowPage {
     return this.listeners.names();
   }
 
-  private async apply(message: unknown): Promise<void> {
+  /** Opens a named ring, or starts reading a run of the ring open at this point of the stream. */
+  private readOnArrival(message: unknown): Promise<Uint8Array> | undefined {
+    const type = (message as { type?: unknown } | null | undefined)?.type;
+    if (type === 'listen') {
+      const listen = listenSchema.safeParse(message);
+      const ring = listen.success ? listen.data.sharedBuffer : undefined;
+      if (ring?.id && ring.size) this.block = this.options.openBlock(ring.id, ring.size);
+      return undefined;
+    }
+    if (type !== 'bitmap') return undefined;
+    const bitmap = bitmapSchema.safeParse(message);
+    if (!bitmap.success || bitmap.data.data instanceof Uint8Array) return undefined;
+    const { offset, size } = bitmap.data.data;
+    const read = this.block
+      ? this.block.read(offset, offset + size)
+      : Promise.reject(new Error('A bitmap from the shared ring came before any ring was named'));
+    // Its failure is reported when the bitmap's turn comes.
+    read.catch(() => undefined);
+    return read;
+  }
+
+  private async apply(message: unknown, read: Promise<Uint8Array> | undefined): Promise<void> {
     const type = (message as { type?: unknown } | null | undefined)?.type;
     switch (type) {
       case 'listen':
@@ -85,7 +110,7 @@ export class RemoteAppWindowPage {
       case 'bounds':
         return this.bounds(parsed(boundsSchema, message));
       case 'bitmap':
-        return this.bitmap(parsed(bitmapSchema, message));
+        return this.bitmap(parsed(bitmapSchema, message), read);
       case 'pointer':
         this.options.root.style.cursor = parsed(pointerSchema, message).cursor;
         return;
@@ -94,10 +119,8 @@ export class RemoteAppWindowPage {
     }
   }
 
-  private listen({ windowId, sharedBuffer, events }: ListenMessage): void {
-    if (sharedBuffer?.id && sharedBuffer.size) {
-      this.block = this.options.openBlock(sharedBuffer.id, sharedBuffer.size);
-    }
+  private listen({ windowId, events }: ListenMessage): void {
+    // Its ring was opened when it arrived.
     if (events) this.listeners.apply(events, windowId);
   }
 
@@ -115,15 +138,11 @@ export class RemoteAppWindowPage {
     if (picture && w > 0 && h > 0) this.context.putImageData(picture, 0, 0);
   }
 
-  private async bitmap({ data, x, y, w, h }: BitmapMessage): Promise<void> {
-    let bytes: Uint8Array;
-    if (data instanceof Uint8Array) {
-      bytes = data;
-    } else {
-      if (!this.block)
-        throw new Error('A bitmap from the shared ring came before any ring was named');
-      bytes = await this.block.read(data.offset, data.offset + data.size);
-    }
+  private async bitmap(
+    { data, x, y, w, h }: BitmapMessage,
+    read: Promise<Uint8Array> | undefined,
+  ): Promise<void> {
+    const bytes = data instanceof Uint8Array ? data : await read!;
     if (w === 0 || h === 0) return;
     if (bytes.length !== w * h * 4) {
       throw new Error(`A bitmap of ${w} × ${h} needs ${w * h * 4} bytes, not ${bytes.length}`);
