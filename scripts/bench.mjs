@@ -85,3 +85,4 @@ await (await import('./bench/table-bench.mjs')).runTableBench();
 await (await import('./bench/delivered-list-bench.mjs')).runDeliveredListBench();
 await (await import('./bench/crosshair-bench.mjs')).runCrosshairBench();
 await (await import('./bench/carried-bench.mjs')).runCarriedBench();
+await (await import('./bench/ring-bench.mjs')).runRingBench();

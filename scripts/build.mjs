@@ -62,10 +62,19 @@ if (previous === stamp && process.env.BRIVANE_FORCE_BUILD !== '1') {
 
 const define = { __BRIVANE_BUILD__: JSON.stringify(build) };
 const { build: viteBuild } = await import('vite');
+// The viewer bundle also holds the pages of a session's side windows.
+const PAGE_ENTRIES = {
+  console: ['index.html'],
+  viewer: ['index.html', 'remoteAppWindow.html'],
+};
 for (const [page, outDir] of [
   ['console', 'app/dist'],
   ['viewer', 'app/viewer'],
 ]) {
+  const quiet = quietPageBuildOptions();
+  const input = Object.fromEntries(
+    PAGE_ENTRIES[page].map((file) => [file.replace(/\.html$/, ''), join(root, page, file)]),
+  );
   await viteBuild({
     configFile: false,
     root: join(root, page),
@@ -79,7 +88,8 @@ for (const [page, outDir] of [
       emptyOutDir: true,
       target: 'chrome120',
       sourcemap: true,
-      ...quietPageBuildOptions(),
+      ...quiet,
+      rolldownOptions: { ...quiet.rolldownOptions, input },
     },
   });
 }

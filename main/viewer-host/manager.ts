@@ -17,6 +17,7 @@ import { createLogger } from '../../packages/logger';
 import { ConnectionStatus, sessionConfigSchema, type SessionConfig } from '../../packages/session';
 import { DisposableStore } from '../../packages/utils';
 import { TypedEvents } from '../../platform/desktop/typed-events';
+import { SharedBufferHost, type SharedBufferSender } from '../../platform/shared-buffer';
 import type {
   DesktopRuntime,
   DesktopWindow,
@@ -67,6 +68,8 @@ export function windowModeFor(config: SessionConfig): WindowMode | undefined {
 export class Manager {
   readonly viewers = new Map<string, Viewer>();
   readonly smartCard: SmartCardHolder;
+  /** The sessions' shared bitmap blocks, each kept to the session whose viewer page made it. */
+  readonly sharedBuffers: SharedBufferHost;
   private readonly events = new TypedEvents<ManagerEvents>();
   private readonly subscriptions = new DisposableStore((failure) =>
     log.warn('releasing a session-host listener failed:', failure),
@@ -75,6 +78,10 @@ export class Manager {
   constructor(private readonly options: ManagerOptions) {
     this.smartCard = options.smartCard;
     const { channels } = options;
+    this.sharedBuffers = new SharedBufferHost(options.runtime.bus, (sender) =>
+      this.sharedBufferSender(sender),
+    );
+    this.subscriptions.add(() => this.sharedBuffers.dispose());
 
     // The channels declare their pages; a viewer's own requests are further held to its ticket.
     channels.handle(OPEN, CONSOLE_ONLY, async (_ticket, payload) => {
@@ -123,6 +130,15 @@ export class Manager {
         if (this.isViewerPage(sender)) this.relayRemoteApp(message);
       }),
     );
+  }
+
+  /** A viewer page creates its session's blocks; its remote-application windows may read them. */
+  private sharedBufferSender(sender: PageContents): SharedBufferSender | undefined {
+    for (const viewer of this.viewers.values()) {
+      if (viewer.ownsPage(sender)) return { session: viewer, mayCreate: true };
+      if (viewer.ownsRemoteAppPage(sender)) return { session: viewer, mayCreate: false };
+    }
+    return undefined;
   }
 
   /** True for the page of one of the open viewers. */
@@ -229,6 +245,7 @@ export class Manager {
   ): void {
     this.sendToConsole(CONNECTION_STATUS_CHANGED, { desktopID, vmId, status });
     if (status !== ConnectionStatus.DISCONNECTED) return;
+    this.sharedBuffers.releaseSession(viewer);
     // A newer viewer under the same identifier keeps its entry.
     if (this.viewers.get(desktopID) === viewer) this.viewers.delete(desktopID);
     this.events.emit('closed', { desktopID, vmId });

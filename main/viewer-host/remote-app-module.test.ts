@@ -5,6 +5,7 @@ import { addLogSink } from '../../packages/logger';
 import type { SessionConfig } from '../../packages/session';
 import { MemoryRuntime, type MemoryPage, type MemoryWindow } from '../../platform/desktop/memory';
 import type { RgbaImage } from '../../platform/desktop/types';
+import { SharedBufferContext } from '../../platform/shared-buffer';
 import { identifyPages } from '../plain-channels';
 import { Manager } from './manager';
 import { OWNER_WAIT_MS, RemoteAppModule } from './remote-app-module';
@@ -540,5 +541,78 @@ describe('local moves and sizes', () => {
     await vi.advanceTimersByTimeAsync(50);
     expect(s.window(1)!.getBounds()).toEqual({ x: 100, y: 100, width: 400, height: 100 });
     expect(s.window(2)!.getBounds()).toEqual({ x: 0, y: 0, width: 10, height: 10 });
+  });
+});
+
+describe('shared bitmap blocks', () => {
+  it("keeps each session's block to its viewer page and its own windows", async () => {
+    const f = await setUp();
+    const a = await f.open('A');
+    const b = await f.open('B');
+    for (const s of [a, b]) {
+      s.send(1, { type: 'update', title: 'same id' });
+      await s.settled(1);
+    }
+    const writer = new SharedBufferContext('ShMemTerminalA1', 16, true, a.page.bus);
+    await writer.ready;
+    writer.write(Uint8Array.of(1, 2, 3, 4), 4);
+
+    const ownWindow = new SharedBufferContext(
+      'ShMemTerminalA1',
+      16,
+      false,
+      pageOf(a.windows.get(1))!.bus,
+    );
+    expect(await ownWindow.read(4, 8)).toEqual(Uint8Array.of(1, 2, 3, 4));
+    // The session's page reads its own block too, as an embedded session does.
+    expect(await writer.read(3, 5)).toEqual(Uint8Array.of(0, 1));
+
+    // Another session, its window and a page of no session all meet the same refusal.
+    const otherWindowBus = pageOf(b.windows.get(1))!.bus;
+    for (const bus of [otherWindowBus, b.page.bus, f.consolePage.bus]) {
+      const foreign = new SharedBufferContext('ShMemTerminalA1', 16, false, bus);
+      await expect(foreign.read(0, 4)).rejects.toThrow(/No shared block named|may not use/);
+    }
+    // A page that opened read-only cannot write, even by sending the write itself.
+    expect(() => ownWindow.write(Uint8Array.of(9), 0)).toThrow('Cannot write in readonly mode');
+    pageOf(a.windows.get(1))!.bus.send('sharedBuffer:write', {
+      id: 'ShMemTerminalA1',
+      offset: 4,
+      bytes: Uint8Array.of(9),
+    });
+    b.page.bus.send('sharedBuffer:write', {
+      id: 'ShMemTerminalA1',
+      offset: 4,
+      bytes: Uint8Array.of(9),
+    });
+    await pause();
+    expect(await ownWindow.read(4, 5)).toEqual(Uint8Array.of(1));
+
+    // Names are the creator's: a second session cannot take or replace one.
+    const squatter = new SharedBufferContext('ShMemTerminalA1', 16, true, b.page.bus);
+    await expect(squatter.ready).rejects.toThrow('already exists');
+
+    f.client.close('A');
+    await vi.waitFor(() => expect(f.manager.sharedBuffers.blockNames()).toEqual([]));
+  });
+
+  it.each([
+    { name: 'a read past the end', act: (c: SharedBufferContext) => c.read(10, 17) },
+    {
+      name: 'a read-only open larger than the block',
+      act: (_c: SharedBufferContext, big: SharedBufferContext) => big.read(0, 1),
+    },
+  ])('answers $name with a failure', async ({ act }) => {
+    const f = await setUp();
+    const a = await f.open('A');
+    a.send(1, { type: 'update' });
+    await a.settled(1);
+    const writer = new SharedBufferContext('ring', 16, true, a.page.bus);
+    await writer.ready;
+    const bus = pageOf(a.windows.get(1))!.bus;
+    const reader = new SharedBufferContext('ring', 16, false, bus);
+    const big = new SharedBufferContext('ring', 17, false, bus);
+    await expect(act(reader, big)).rejects.toThrow(/past the end|smaller than/);
+    expect(await reader.read(0, 16)).toHaveLength(16);
   });
 });

@@ -200,6 +200,13 @@ export class Viewer {
     return contents === this.view.contents;
   }
 
+  /** True for the page of one of this session's remote-application windows. */
+  ownsRemoteAppPage(contents: PageContents): boolean {
+    return this.sideWindows.remoteAppWindows
+      .values()
+      .some((params) => params.window.contents === contents);
+  }
+
   protectContent(): void {
     this.ownWindow?.setContentProtection(true);
   }
