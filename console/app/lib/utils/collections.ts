@@ -14,16 +14,20 @@ export function filterEmptyFields<T extends Record<string, unknown>>(record: T):
   ) as Partial<T>;
 }
 
+/**
+ * One field of an update body: absent when deeply equal to the stored value, null when the
+ * value was cleared, else the new value.
+ */
+export function ifChanged<T>(value: T | null | undefined, previous: unknown): T | null | undefined {
+  if (value === undefined || value === null) {
+    return previous === undefined || previous === null ? undefined : null;
+  }
+  return dequal(value, previous) ? undefined : value;
+}
+
 /** Records by `id`; a later item with the same id wins. */
 export function toMap<T extends { id: string | number }>(items: readonly T[]): Record<string, T> {
   const map: Record<string, T> = {};
   for (const item of items) map[String(item.id)] = item;
   return map;
-}
-
-/** The change rule of update bodies: absent when deep-equal, null when it became absent, else the value. */
-export function ifChanged<T>(value: T | null | undefined, previous: unknown): T | null | undefined {
-  if (dequal(value, previous)) return undefined;
-  if (value === undefined || value === null) return null;
-  return value;
 }

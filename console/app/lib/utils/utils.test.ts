@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createI18n } from '../i18n/i18n';
-import { filterEmptyFields, isTruthy, toMap } from './collections';
+import { filterEmptyFields, ifChanged, isTruthy, toMap } from './collections';
 import { formatDateTime, formatDateTimeWithSeconds, getISOStringLocal } from './dates';
 import { align, getInitials, getUniqName } from './names';
 import { osLabel, translateFieldError } from './translation';
@@ -55,6 +55,19 @@ describe('collections', () => {
     expect(
       filterEmptyFields({ a: undefined, b: [], c: null, d: 0, e: '', f: false, g: [1] }),
     ).toEqual({ c: null, d: 0, e: '', f: false, g: [1] });
+  });
+
+  it.each<[string, unknown, unknown, unknown]>([
+    ['deeply equal record', { a: [1, { b: 2 }] }, { a: [1, { b: 2 }] }, undefined],
+    ['list in another order', [1, 2], [2, 1], [1, 2]],
+    ['nested value changed', { a: { b: 3 } }, { a: { b: 2 } }, { a: { b: 3 } }],
+    ['cleared', undefined, { a: 1 }, null],
+    ['cleared to null', null, 'x', null],
+    ['absent both times', undefined, null, undefined],
+    ['newly set', 0, undefined, 0],
+    ['false against true', false, true, false],
+  ])('ifChanged: %s', (_case, value, previous, expected) => {
+    expect(ifChanged(value, previous)).toEqual(expected);
   });
 
   it('keys records by id, the later one winning', () => {
