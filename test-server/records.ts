@@ -83,6 +83,8 @@ export class Records {
   readonly tasks: TaskRecord[] = [];
   readonly feSettings = new FeSettingsRecords();
   readonly resources = new ResourceRecords();
+  /** Delays in ms of the next limits answers, first in first out. */
+  readonly limitsDelaysMs: number[] = [];
   readonly hostReports = new HostReportRecords();
   readonly imageUploads = new ImageUploadRecords();
   readonly access = new Map<string, AccessFixture>();
