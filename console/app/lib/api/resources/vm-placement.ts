@@ -28,7 +28,8 @@ export async function getClusterVmLimits(
   { signal, client = apiClient }: CallOptions = {},
 ): Promise<VmLimits[] | undefined> {
   const query: Record<string, unknown> = { hostsLimitation: params.hostsLimitation };
-  if (params.currentVirtualMachineId) query.currentVirtualMachineId = params.currentVirtualMachineId;
+  if (params.currentVirtualMachineId)
+    query.currentVirtualMachineId = params.currentVirtualMachineId;
   const response = await client.get(
     `${API_PREFIX}/resources/clusters/${encodeURIComponent(clusterId)}/vmLimits`,
     query,

@@ -131,7 +131,8 @@ export class VMStore {
       const file = target.uploadHash
         ? files.find((candidate) => candidate.fileNameHash === target.uploadHash)
         : undefined;
-      if (file) this.uploader.addFile(file.file, { imageId: target.imageId, userTaskId: target.taskId });
+      if (file)
+        this.uploader.addFile(file.file, { imageId: target.imageId, userTaskId: target.taskId });
     }
   }
 

@@ -22,15 +22,7 @@ export type LimitsResource = (typeof RESOURCES)[number];
 export const FIELDS = ['max', 'guaranteed'] as const;
 
 export type HardwareTab =
-  | 'general'
-  | 'compute'
-  | 'disks'
-  | 'network'
-  | 'protocol'
-  | 'rdsh'
-  | 'vgpu'
-  | 'boot'
-  | 'usb';
+  'general' | 'compute' | 'disks' | 'network' | 'protocol' | 'rdsh' | 'vgpu' | 'boot' | 'usb';
 export type BannerType = 'cluster' | 'hostCpu' | 'hostRam';
 
 /** The stored machine as the model reads it. */
@@ -292,9 +284,7 @@ export class VirtualHardwareStore {
     const resources = resource ? [resource] : RESOURCES;
     const fields = field ? [field] : FIELDS;
     const fits = this.allLimits.filter((limits) =>
-      RESOURCES.every((r) =>
-        FIELDS.every((f) => limits[r][f] >= this.rangeOf(r)[f].value),
-      ),
+      RESOURCES.every((r) => FIELDS.every((f) => limits[r][f] >= this.rangeOf(r)[f].value)),
     );
     const noFit = fits.length === 0;
     const hosts = noFit ? this.allLimits : fits;
