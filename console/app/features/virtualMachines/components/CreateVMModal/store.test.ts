@@ -1,8 +1,15 @@
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { useTestServer } from '../../../../shared/test-support/resource-views';
-import { clusterId, hostId } from '../../../../../../test-server/fixtures/resources';
+import { qcow2Header } from '../../../../../../packages/disk-image-formats/test-images';
+import { CS_URL, useTestServer } from '../../../../shared/test-support/resource-views';
+import {
+  clusterId,
+  hostId,
+  localStorageId,
+} from '../../../../../../test-server/fixtures/resources';
 import { vmId } from '../../../../../../test-server/fixtures/vms';
 import { settled } from './VirtualHardwareStep/store/test-support';
+import { fileNameHash } from './VirtualHardwareStep/store/file';
 import { CREATE_VM_TASK, UPDATE_VM_TASK, VMStore, type VMStoreOptions } from './store';
 
 const context = useTestServer();
@@ -181,5 +188,50 @@ describe('machine tasks', () => {
     store.virtualHardware.general.name.setValue('web-02');
     await expect(store.submit()).rejects.toThrow('OS type is not selected');
     expect(tasksOf(CREATE_VM_TASK)).toEqual([]);
+  });
+});
+
+describe('imported disk files', () => {
+  /** A create wizard with one new disk converted from a file, and the uploader it hands files to. */
+  async function withImportedDisk() {
+    const addFile = vi.fn();
+    const store = new VMStore({ preselectedClusterId: clusterId(1) }, { uploader: { addFile } });
+    await vi.waitFor(() => expect(store.isLoading).toBe(false));
+    const model = store.virtualHardware;
+    model.general.name.setValue('import-01');
+    model.general.setOsType('UBUNTU');
+    const disk = model.disks.addNew();
+    disk.targetStorage.setId(localStorageId(1));
+    disk.setCreationMode('CONVERT_3P_IMAGE');
+    const file = new File([qcow2Header(1024n * 1024n * 1024n)], 'import.qcow2');
+    disk.sourceFile.set(file);
+    await disk.sourceFile.detecting;
+    await settled(model.disks.list);
+    await vi.waitFor(() => expect(disk.fileToUpload).toBeDefined());
+    return { store, addFile, file };
+  }
+
+  it('queues the file under the image its task made for it', async () => {
+    const { store, addFile, file } = await withImportedDisk();
+    await store.submit();
+    const [task] = tasksOf(CREATE_VM_TASK);
+    expect(JSON.stringify(task!.body)).toContain(fileNameHash(file));
+    expect(addFile).toHaveBeenCalledTimes(1);
+    expect(addFile).toHaveBeenCalledWith(file, {
+      imageId: expect.any(String),
+      userTaskId: task!.id,
+    });
+  });
+
+  it('rejects the submit when the targets cannot be read, the task staying created', async () => {
+    const { store, addFile } = await withImportedDisk();
+    context.msw.use(
+      http.get(`${CS_URL}/api/v2/resources/uploadTargets`, () =>
+        HttpResponse.json({ error: 'down' }, { status: 503 }),
+      ),
+    );
+    await expect(store.submit()).rejects.toBeDefined();
+    expect(tasksOf(CREATE_VM_TASK)).toHaveLength(1);
+    expect(addFile).not.toHaveBeenCalled();
   });
 });
