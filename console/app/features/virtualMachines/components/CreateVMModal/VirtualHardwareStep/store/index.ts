@@ -11,7 +11,9 @@ import type { ResourceRange, RangeField } from '../../../../../../shared/resourc
 import { Adapters, type AdaptersRecord } from './adapters';
 import { BootOptions, type BootRecord } from './bootOptions';
 import { createRamRange, createVCpuRange } from './consts';
-import { Disks } from './disks';
+import type { ResourceType } from '../consts';
+import type { Adapter } from './adapter';
+import { Disks, type DiskEntry } from './disks';
 import { GeneralStore, type GeneralRecord } from './general';
 import { HotPlugStore, type HotPlugRecord } from './hostPlug';
 import { USBController } from './usbController';
@@ -21,8 +23,12 @@ export const RESOURCES = ['ramMB', 'vCpuCount'] as const;
 export type LimitsResource = (typeof RESOURCES)[number];
 export const FIELDS = ['max', 'guaranteed'] as const;
 
-export type HardwareTab =
-  'general' | 'compute' | 'disks' | 'network' | 'protocol' | 'rdsh' | 'vgpu' | 'boot' | 'usb';
+/** The open page of the hardware step, with the disk or adapter whose entry was chosen. */
+export interface ActualTab {
+  value: ResourceType;
+  disk?: DiskEntry;
+  adapter?: Adapter;
+}
 export type BannerType = 'cluster' | 'hostCpu' | 'hostRam';
 
 /** The stored machine as the model reads it. */
@@ -81,7 +87,7 @@ export class VirtualHardwareStore {
   readonly bootOptions = new BootOptions();
   readonly usbController = new USBController('usb', 'USB Controller');
   allLimits: VmLimits[] = [];
-  actualTab: { value: HardwareTab } = { value: 'general' };
+  actualTab: ActualTab = { value: 'general' };
   isBannerClosed: Record<BannerType, boolean> = { cluster: false, hostCpu: false, hostRam: false };
   isVMRunning = false;
   private limitsSerial = 0;
@@ -204,8 +210,8 @@ export class VirtualHardwareStore {
     return resource === 'ramMB' ? this.ramRange : this.vCpuCountRange;
   }
 
-  setActualTab(tab: HardwareTab): void {
-    this.actualTab = { value: tab };
+  setActualTab(tab: ActualTab): void {
+    this.actualTab = tab;
   }
 
   closeBanner(type: BannerType): void {
