@@ -125,7 +125,48 @@ const EFFECTS: {
     pattern: /^(stop|shutdown|power_off)_virtual_machine/,
     apply: (records, body) => records.setVmStatus(body.virtualMachineId, 'STOPPED'),
   },
+  {
+    pattern: /^create_virtual_machine_/,
+    apply: (records, body) => {
+      const vm: VmFixture = {
+        id: nextId('64b'),
+        name: String(body.name ?? ''),
+        status: 'STOPPED',
+        clusterId: String(body.clusterId ?? ''),
+        offlineConfig: {},
+      };
+      applyMachineChanges(vm, body);
+      records.vms.push(vm);
+    },
+  },
+  {
+    pattern: /^update_virtual_machine_/,
+    apply: (records, body) => {
+      const vm = records.vms.find((v) => v.id === body.vmId);
+      if (vm) applyMachineChanges(vm, body);
+    },
+  },
 ];
+
+/** The stored configuration after the general, compute, boot and USB fields of a machine task. */
+function applyMachineChanges(vm: VmFixture, body: Record<string, unknown>): void {
+  const config = (vm.offlineConfig ??= {});
+  const set = (key: string, value: unknown) => {
+    if (value !== undefined) config[key] = value;
+  };
+  if (typeof body.name === 'string') vm.name = body.name;
+  set('name', body.name);
+  set('label', body.vmLabel);
+  set('fixedServerId', body.fixedServerId);
+  set('usbDevices', body.usbRedirectDeviceCount);
+  set('hotplug', body.hotplug);
+  const compute = (body.compute ?? {}) as Record<string, unknown>;
+  config.compute = { ...(config.compute as object | undefined), ...compute };
+  const boot = { ...(config.boot as object | undefined) } as Record<string, unknown>;
+  if (body.bootType !== undefined) boot.bootType = body.bootType;
+  if (body.enableBootMenu !== undefined) boot.enableBootMenu = body.enableBootMenu;
+  config.boot = boot;
+}
 
 export class Records {
   readonly vms: VmFixture[];
@@ -133,6 +174,8 @@ export class Records {
   readonly tasks: TaskRecord[] = [];
   readonly feSettings = new FeSettingsRecords();
   readonly resources = new ResourceRecords();
+  /** Delays in ms of the next limits answers, first in first out. */
+  readonly limitsDelaysMs: number[] = [];
   readonly hostReports = new HostReportRecords();
   readonly imageUploads = new ImageUploadRecords();
   readonly access = new Map<string, AccessFixture>();

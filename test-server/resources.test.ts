@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createTestServer, type TestServer } from './index';
 import { clusterId, dataStoreId, hostId, localStorageId } from './fixtures/resources';
 import { vmId } from './fixtures/vms';
+import { Records } from './records';
 
 const msw = setupServer();
 let server: TestServer;
@@ -122,5 +123,41 @@ describe('resource lists', () => {
       { headers: { authorization: `Bearer ${token}` } },
     );
     expect(((await all.json()) as { data: unknown[] }).data).toHaveLength(vms.length - 1);
+  });
+});
+
+describe('machine tasks on the records', () => {
+  it('adds a created machine and applies an update to the stored one', () => {
+    let now = 0;
+    const records = new Records({ now: () => now, taskStepMs: 10 });
+    const update = {
+      type: 'update_virtual_machine_v2025_02_24',
+      vmId: records.vms[0]!.id,
+      name: 'renamed',
+      compute: { vCpuCount: { guaranteed: 4, max: 6 } },
+      usbRedirectDeviceCount: 3,
+    };
+    const create = {
+      type: 'create_virtual_machine_v2025_01_07',
+      clusterId: 'c1',
+      name: 'fresh',
+      compute: { vCpuCount: { guaranteed: 1, max: 2 }, ramSizeMB: { guaranteed: 512, max: 1024 } },
+      bootType: 'LEGACY',
+    };
+    records.createTasks({ name: 'Update', body: update }, 'admin');
+    records.createTasks({ name: 'Create', body: create }, 'admin');
+    now = 25;
+    records.advance();
+    const [edited] = records.vms;
+    expect(edited!.name).toBe('renamed');
+    expect(edited!.offlineConfig).toMatchObject({
+      usbDevices: 3,
+      compute: { vCpuCount: { guaranteed: 4, max: 6 }, ramSizeMB: expect.any(Object) },
+    });
+    expect(records.vms.at(-1)).toMatchObject({
+      name: 'fresh',
+      clusterId: 'c1',
+      offlineConfig: { compute: create.compute, boot: { bootType: 'LEGACY' } },
+    });
   });
 });

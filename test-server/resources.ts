@@ -56,6 +56,9 @@ const RULES: Readonly<Partial<Record<keyof ResourceRecords, FieldRules>>> = {
       !isRecord(condition) ||
       includesId(valueAt(row, 'dswitchRef.clusterIds'), condition.clusterIds),
   },
+  hosts: {
+    cluster: (row, condition) => !isRecord(condition) || row.clusterId === condition.id,
+  },
   dSwitches: {
     cluster: (row, condition) => !isRecord(condition) || includesId(row.clusterIds, condition.id),
   },

@@ -1,7 +1,29 @@
-// The managed virtual machines: their list and single reads, and whether an address is free.
+// The managed virtual machines: their list and single reads, whether an address is free, what a
+// cluster's hosts can still give a machine, and the images that machine tasks wait files for.
 import { http } from 'msw';
 import { ERROR_CODES, fail, ok } from './envelope';
+import { FAILING_LIMITS_CLUSTER_ID, HOST_VM_LIMITS } from './fixtures/vms';
 import type { Family } from './routes';
+
+const MACHINE_TASK = /^(create|update)_virtual_machine_/;
+
+const parseList = (raw: string | null): unknown[] => {
+  try {
+    const value: unknown = JSON.parse(raw ?? '[]');
+    return Array.isArray(value) ? value : [];
+  } catch {
+    return [];
+  }
+};
+
+/** Every converted-file hash in a task body, in body order. */
+function uploadHashes(value: unknown): string[] {
+  if (Array.isArray(value)) return value.flatMap(uploadHashes);
+  if (typeof value !== 'object' || value === null) return [];
+  return Object.entries(value).flatMap(([key, field]) =>
+    key === 'thirdPartySourceHash' && typeof field === 'string' ? [field] : uploadHashes(field),
+  );
+}
 
 export const virtualMachinesFamily: Family = {
   name: 'virtualMachines',
@@ -21,6 +43,45 @@ export const virtualMachinesFamily: Family = {
           message: 'ipAddressIsUsed',
           arguments: { '.vm_id': holder.id },
         });
+      }),
+    ),
+    http.get(
+      `${api}/resources/clusters/:id/vmLimits`,
+      withAccount(async (_account, request, params) => {
+        const delay = records.limitsDelaysMs.shift();
+        if (delay) await new Promise((done) => setTimeout(done, delay));
+        if (params.id === FAILING_LIMITS_CLUSTER_ID) {
+          return fail(500, { code: ERROR_CODES.INTERNAL, message: 'limitsUnavailable' });
+        }
+        const cluster = records.resources.clusters.find((c) => c.id === params.id);
+        if (!cluster) return fail(404, { code: ERROR_CODES.NOT_FOUND, message: 'clusterNotFound' });
+        const hosts = parseList(new URL(request.url).searchParams.get('hostsLimitation'));
+        const currentVirtualMachineLimits = hosts.flatMap((id) => {
+          const limits = HOST_VM_LIMITS[String(id)];
+          return limits ? [limits] : [];
+        });
+        return ok({ currentVirtualMachineLimits });
+      }),
+    ),
+    http.get(
+      `${api}/resources/uploadTargets`,
+      withAccount((account, request) => {
+        const ids = parseList(new URL(request.url).searchParams.get('taskIds'));
+        const tasks = records.tasks.filter(
+          (t) =>
+            ids.includes(t.id) &&
+            t.owner === account.username &&
+            MACHINE_TASK.test(String(t.body.type ?? '')),
+        );
+        return ok(
+          tasks.flatMap((task) =>
+            uploadHashes(task.body).map((uploadHash, index) => ({
+              taskId: task.id,
+              imageId: `${task.id.slice(0, 20)}${index.toString(16).padStart(4, '0')}`,
+              uploadHash,
+            })),
+          ),
+        );
       }),
     ),
     list('resources/vms', () => records.vms as unknown as Record<string, unknown>[]),

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTestServer } from '../../../../test-server';
@@ -82,6 +83,18 @@ describe('EntityStore', () => {
     await new Promise((done) => setTimeout(done, 5));
     expect(store.value).toBeNull();
     expect(store.isValid).toBe(false);
+  });
+
+  it('resolves an id set in the same action that built the store', async () => {
+    const { reads, resolve } = heldResolver();
+    const store = runInAction(() => {
+      const built = new EntityStore<Item>({ resolve });
+      built.setId('b');
+      return built;
+    });
+    expect(resolve.mock.calls.map(([id]) => id)).toEqual(['b']);
+    reads[0]!.settle({ id: 'b', name: 'B' });
+    await vi.waitFor(() => expect(store.value?.name).toBe('B'));
   });
 
   it.each<[Error & { status?: number }, string]>([

@@ -63,12 +63,14 @@ export class EntityStore<T extends WithId = WithId> {
       copy: action,
       finish: action,
     });
-    // `setValue` moves the id with the value, so watching the id covers both.
+    // `setValue` moves the id with the value, so watching the id covers both. The first run
+    // fires too: built inside an action it waits for the action's end, and so reads the id
+    // that action left rather than the one the store was built with.
     this.stop = reaction(
       () => this.id,
       () => this.resolveNow(),
+      { fireImmediately: true },
     );
-    this.resolveNow();
   }
 
   get isValid(): boolean {

@@ -10,6 +10,8 @@ export const clusterSchema = z.looseObject({
   cpuMHz: usageSchema.optional(),
   ramMB: usageSchema.optional(),
   isHostingCentralServer: z.boolean().optional(),
+  serverIds: z.array(z.string()).optional(),
+  dswitchIds: z.array(z.string()).optional(),
 });
 export type Cluster = z.infer<typeof clusterSchema>;
 

@@ -136,7 +136,11 @@ export class GeneralStore {
     if (!this.name.isValid) throw new Error('Name is not valid');
     const changes: Record<string, unknown> = {
       name: ifChanged(this.name.value, config?.name),
-      fixedServerId: ifChanged(this.server.id ?? null, config?.fixedServerId),
+      // A record without a fixed host is pinned to none explicitly, unless it holds null there.
+      fixedServerId:
+        config?.fixedServerId === undefined && !this.server.id
+          ? null
+          : ifChanged(this.server.id ?? null, config?.fixedServerId),
       vmLabel: this.getLabelUpdatePayload(config?.label),
       driverInstallationMedia: ifChanged(
         this.driverInstallationMedia,
