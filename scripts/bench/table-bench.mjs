@@ -39,6 +39,8 @@ export async function runTableBench() {
           'longest frame': ms(f.longestFrameMs),
           'most rows in the page': f.maxRows,
           'reached the end': f.reachedEnd,
+          'fresh rows every frame': f.freshRows,
+          'rows put in per frame': f.rowsPerFrame.toFixed(1),
           'last scroll / range': `${f.bottom} / ${f.range}`,
         })),
       );

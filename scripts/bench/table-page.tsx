@@ -9,6 +9,8 @@ import type { TableColumn } from '../../kit/index';
 import { machineItems } from '../../kit/showcase/queryTablesSection';
 import { ShowcaseTableStore, useShowcaseStore } from '../../kit/showcase/tableStore';
 import { kitShowcaseTranslations } from '../../kit/showcase/translations';
+import { ROW_HEIGHT } from '../../kit/tables/table/tableRows';
+import { DEFAULT_OVERSCAN } from '../../kit/tables/viewport/viewportRange';
 
 const FRAMES = 300;
 const COLUMNS: readonly TableColumn[] = [
@@ -43,26 +45,40 @@ async function measure(count: number) {
   const table = document.querySelector<HTMLElement>('[data-locator="bench"]')!;
   const scroll = table.parentElement!.parentElement!;
   const range = scroll.scrollHeight - scroll.clientHeight;
-  // Every frame jumps at least a whole view, so both tables draw a fresh set of rows each frame;
-  // the small one goes to the end and back as often as it takes.
-  const step = Math.max(scroll.clientHeight, range / FRAMES);
-  const at = (i: number) => {
-    const travelled = (step * i) % (2 * range);
-    return Math.round(travelled <= range ? travelled : 2 * range - travelled);
-  };
+  // Every frame must draw a wholly fresh and full set of rows, or the short list would reuse most
+  // of its rows from frame to frame, or draw fewer of them at its ends, and win for that alone: a
+  // jump clears the view and the rows drawn beyond it on both sides. The long list runs from top
+  // to bottom in such jumps; the short one, too short for that, springs between two places inside.
+  const beyond = DEFAULT_OVERSCAN * ROW_HEIGHT;
+  const drawnSpan = scroll.clientHeight + 2 * beyond;
+  const linear = range / FRAMES >= drawnSpan;
+  const inside = beyond + drawnSpan <= range - beyond;
+  const [first, second] = inside ? [beyond, beyond + drawnSpan] : [0, range];
+  const at = (i: number) => (linear ? Math.round((range * i) / FRAMES) : i % 2 ? second : first);
+  // Rows put into the page, to show that both tables really draw the same work each frame.
+  let added = 0;
+  const counter = new MutationObserver((records) => {
+    for (const record of records)
+      record.addedNodes.forEach((node) => {
+        if (node instanceof HTMLElement && node.dataset.row !== undefined) added++;
+      });
+  });
+  counter.observe(table, { childList: true, subtree: true });
   const frames: number[] = [];
   let maxRows = 0;
   const started = performance.now();
   let last = started;
   for (let i = 1; i <= FRAMES; i++) {
-    scroll.scrollTop = i === FRAMES && range / FRAMES > scroll.clientHeight ? range : at(i);
+    scroll.scrollTop = at(i);
     const now = await frame();
     frames.push(now - last);
     last = now;
     maxRows = Math.max(maxRows, table.querySelectorAll('[data-row]').length);
   }
+  counter.disconnect();
   const bottom = scroll.scrollTop;
   const reachedEnd = bottom >= range - 1;
+  const freshRows = linear || inside;
   const seconds = (performance.now() - started) / 1000;
   root.unmount();
   container.remove();
@@ -72,6 +88,8 @@ async function measure(count: number) {
     longestFrameMs: Math.max(...frames),
     maxRows,
     reachedEnd,
+    freshRows,
+    rowsPerFrame: added / FRAMES,
     bottom,
     range,
   };
