@@ -181,6 +181,10 @@ const TABLES = [
   'getDuration',
   'useButtons',
   'useUpdate',
+  'CloudTable',
+  'CloudView',
+  'ColumnGroup',
+  'mergeOrders',
 ] as const;
 
 // The controls of the session viewer.

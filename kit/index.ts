@@ -85,6 +85,8 @@ export { MISSING_ITEMS, usePages } from './tables/query/usePages';
 export { QueryTable, QueryTableContent } from './tables/table/QueryTable';
 export { Table, TableContent } from './tables/table/Table';
 export { Padding, RowMemo } from './tables/table/Padding';
+export { CloudTable, CloudView, ColumnGroup } from './tables/cloud/CloudTable';
+export { mergeOrders } from './tables/cloud/clouds';
 export { MovingColumn } from './tables/state/MovingColumn';
 export {
   DEFAULT_COLUMN_WIDTH,
@@ -277,6 +279,12 @@ export type {
 } from './tables/query/usePages';
 export type { CommonTableProps, QueryTableProps } from './tables/table/QueryTable';
 export type { TableProps } from './tables/table/Table';
+export type {
+  CloudTableProps,
+  CloudViewProps,
+  ColumnGroupProps,
+  GroupTitleSection,
+} from './tables/cloud/CloudTable';
 export type { ColumnBox, Landing } from './tables/state/geometry';
 export type { CollapsibleProps } from './controls/collapsible/Collapsible';
 export type { DateRangePickerProps } from './controls/dates/DateRangePicker';
