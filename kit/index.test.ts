@@ -185,6 +185,10 @@ const TABLES = [
   'CloudView',
   'ColumnGroup',
   'mergeOrders',
+  'calc',
+  'useViewport',
+  'VirtualList',
+  'QueryVirtualList',
 ] as const;
 
 // The controls of the session viewer.

@@ -86,7 +86,21 @@ export { QueryTable, QueryTableContent } from './tables/table/QueryTable';
 export { Table, TableContent } from './tables/table/Table';
 export { Padding, RowMemo } from './tables/table/Padding';
 export { CloudTable, CloudView, ColumnGroup } from './tables/cloud/CloudTable';
+export type { ListWindow } from './controls/virtualList/calc';
+export type { ListViewport } from './controls/virtualList/useViewport';
+export type { VirtualListItemProps, VirtualListProps } from './controls/virtualList/VirtualList';
+export type {
+  ListGetPage,
+  ListItem,
+  ListPage,
+  QueryVirtualListItemProps,
+  QueryVirtualListProps,
+} from './controls/virtualList/QueryVirtualList';
 export { mergeOrders } from './tables/cloud/clouds';
+export { calc } from './controls/virtualList/calc';
+export { useViewport } from './controls/virtualList/useViewport';
+export { VirtualList } from './controls/virtualList/VirtualList';
+export { QueryVirtualList } from './controls/virtualList/QueryVirtualList';
 export { MovingColumn } from './tables/state/MovingColumn';
 export {
   DEFAULT_COLUMN_WIDTH,
