@@ -51,11 +51,39 @@ async function act(action: string, selector: string, text?: string) {
   expect(result).toEqual({ ok: true });
 }
 
-async function view(name: string): Promise<TableView> {
+interface ListView {
+  names: string[];
+  loaders: number;
+  error: string | null;
+  asked: Record<string, unknown>[];
+  firstLoad: { loaders: number; height: number } | null;
+}
+
+async function snapshot(): Promise<Record<string, unknown>> {
   const id = ++nextId;
   window.contents.send('probe-snapshot', id);
   await vi.waitFor(() => expect(answers.has(id)).toBe(true), { timeout: 15_000 });
-  return (answers.get(id)!.tables as Record<string, TableView>)[name]!;
+  return answers.get(id)!;
+}
+
+async function view(name: string): Promise<TableView> {
+  return ((await snapshot()).tables as Record<string, TableView>)[name]!;
+}
+
+async function listView(name: string): Promise<ListView> {
+  return ((await snapshot()).lists as Record<string, ListView>)[name]!;
+}
+
+async function untilList(name: string, check: (list: ListView) => void): Promise<ListView> {
+  let last: ListView | undefined;
+  await vi.waitFor(
+    async () => {
+      last = await listView(name);
+      check(last);
+    },
+    { timeout: 15_000, interval: 100 },
+  );
+  return last!;
 }
 
 /** Waits until the table `name` satisfies `check`, and hands back what it showed then. */
@@ -105,7 +133,9 @@ beforeAll(async () => {
   const { resources } = server.records;
   resources.images.splice(0, resources.images.length, ...seeded('a1', 95));
   resources.portGroups.splice(0, resources.portGroups.length, ...seeded('b2', 65));
+  resources.internalAdapters.splice(0, resources.internalAdapters.length, ...seeded('c3', 100));
   server.switches.failingLists.add('resources/servers');
+  server.switches.failingLists.add('resources/localStorages');
 
   const env = {
     ...process.env,
@@ -244,5 +274,33 @@ describe('a query table whose list fails', () => {
     expect(disabled.text).toContain(PLACEHOLDER);
     expect(disabled.loaders).toBe(0);
     expect(disabled.asked).toEqual([]);
+  });
+});
+
+describe('a query virtual list over 100 records', () => {
+  it('shows 30 loader rows, then the items, pages when scrolled to the bottom and stops after the last page', async () => {
+    await act('reveal', '[data-probe="adapters"]');
+    const first = await untilList('adapters', (l) => expect(l.names.length).toBeGreaterThan(0));
+    expect(first.firstLoad).toEqual({ loaders: expect.any(Number), height: 30 * 40 });
+    expect(first.firstLoad!.loaders).toBeGreaterThan(0);
+    expect(first.names[0]).toBe('c3-000');
+    expect(first.loaders).toBe(0);
+    for (let turn = 0; turn < 6; turn++) {
+      await act('scrollList', '[data-probe="adapters"]');
+      await new Promise((done) => setTimeout(done, 300));
+    }
+    const end = await untilList('adapters', (l) => expect(l.names).toContain('c3-099'));
+    expect(end.asked.map((request) => request.offset)).toEqual([undefined, 30, 60, 90]);
+    expect(end.asked.every((request) => request.limit === 30)).toBe(true);
+    await shot('kit-query-virtual-list.png');
+  });
+
+  it('shows why a list whose handler fails could not be loaded', async () => {
+    await act('reveal', '[data-probe="storages"]');
+    const failed = await untilList('storages', (l) => expect(l.error).not.toBeNull());
+    expect(failed.error).toContain('The list could not be loaded');
+    expect(failed.error).toContain('500');
+    expect(failed.names).toEqual([]);
+    await shot('kit-query-virtual-list-error.png');
   });
 });

@@ -12,8 +12,14 @@ import { createI18n } from '../../console/app/lib/i18n/i18n';
 import { listOperation } from '../../console/app/lib/api/resource-operations';
 import { TableConfigProvider } from '../../console/app/lib/tableState/TableConfigProvider';
 import { TableSearch } from '../../console/app/lib/tableState/TableSearch';
-import { QueryTable } from '../../kit/index';
-import type { GetPage, PageRequest, TableColumn } from '../../kit/index';
+import { QueryTable, QueryVirtualList } from '../../kit/index';
+import type {
+  GetPage,
+  ListGetPage,
+  PageRequest,
+  QueryVirtualListItemProps,
+  TableColumn,
+} from '../../kit/index';
 import { themeClassName } from '../../kit/hosting';
 import { getPageBus } from '../../platform/desktop/page-bus';
 
@@ -26,7 +32,7 @@ interface Start {
 interface Command {
   id: number;
   // scroll: the scroll area of the table at `selector` to its end; reveal: into the window.
-  action: 'click' | 'press' | 'type' | 'scroll' | 'reveal';
+  action: 'click' | 'press' | 'type' | 'scroll' | 'scrollList' | 'reveal';
   selector: string;
   /** For a click: the text of the element under `selector` to click. */
   text?: string;
@@ -59,6 +65,43 @@ const TABLES = [
   { name: 'stores', path: '/resources/dataStores', height: 260, disabled: true },
 ] as const;
 
+const LISTS = [
+  { name: 'adapters', path: '/resources/internalAdapters' },
+  { name: 'storages', path: '/resources/localStorages' },
+] as const;
+const ITEM_PX = 40;
+/** What each list showed while its first page was on its way. */
+const firstLoads: Record<string, { loaders: number; height: number }> = {};
+const frame = () => new Promise((done) => requestAnimationFrame(done));
+
+/** A list of the server for a windowed list; the first answer waits until the page is drawn. */
+function listSource(name: string, client: ApiClient, path: string): ListGetPage {
+  const list = listOperation<{ id: string }>(path);
+  asked[name] = [];
+  return async (request, signal) => {
+    asked[name]!.push(request);
+    if (asked[name]!.length === 1) {
+      await frame();
+      await frame();
+      const section = document.querySelector(`[data-probe="${name}"]`)!;
+      firstLoads[name] = {
+        loaders: section.querySelectorAll('[data-loader]').length,
+        height: section.querySelector<HTMLElement>('[data-virtual-list]')?.offsetHeight ?? 0,
+      };
+    }
+    return list(request, { client, signal }) as never;
+  };
+}
+
+function Entry({ item, isLoading }: QueryVirtualListItemProps<{ id: string; name?: unknown }>) {
+  if (isLoading) return <div data-loader="" style={{ height: ITEM_PX }} />;
+  return (
+    <div data-item={String(item.name)} style={{ height: ITEM_PX, padding: '8px 16px' }}>
+      {String(item.name)}
+    </div>
+  );
+}
+
 function Probe({ client }: { client: ApiClient }) {
   const queries = useMemo(
     () => new QueryClient({ defaultOptions: { queries: { retry: 0, staleTime: 0 } } }),
@@ -67,6 +110,10 @@ function Probe({ client }: { client: ApiClient }) {
   const i18n = useMemo(() => createI18n({ lng: 'en' }), []);
   const pages = useMemo(
     () => Object.fromEntries(TABLES.map((t) => [t.name, source(t.name, client, t.path)])),
+    [client],
+  );
+  const lists = useMemo(
+    () => Object.fromEntries(LISTS.map((l) => [l.name, listSource(l.name, client, l.path)])),
     [client],
   );
   return (
@@ -89,6 +136,20 @@ function Probe({ client }: { client: ApiClient }) {
                   cacheKey={['probe', table.name]}
                   type={'type' in table ? table.type : 'paged'}
                   disabled={'disabled' in table ? table.disabled : false}
+                />
+              </section>
+            ))}
+            {LISTS.map((list) => (
+              <section
+                key={list.name}
+                data-probe={list.name}
+                style={{ height: 320, display: 'flex', flexDirection: 'column' }}
+              >
+                <QueryVirtualList
+                  getPage={lists[list.name]!}
+                  cacheKey={['probe', list.name]}
+                  Item={Entry}
+                  itemHeight={ITEM_PX}
                 />
               </section>
             ))}
@@ -116,6 +177,23 @@ async function signIn({ serverUrl, username, password }: Start): Promise<ApiClie
 
 /** What each table shows and what it asked of the server. */
 function snapshot() {
+  const lists = Object.fromEntries(
+    LISTS.map(({ name }) => {
+      const section = document.querySelector(`[data-probe="${name}"]`)!;
+      return [
+        name,
+        {
+          names: [...section.querySelectorAll<HTMLElement>('[data-item]')].map(
+            (row) => row.dataset.item,
+          ),
+          loaders: section.querySelectorAll('[data-loader]').length,
+          error: section.querySelector('[data-locator="list_error"]')?.textContent ?? null,
+          asked: asked[name]!.map((request) => ({ ...request })),
+          firstLoad: firstLoads[name] ?? null,
+        },
+      ];
+    }),
+  );
   const tables = Object.fromEntries(
     TABLES.map(({ name }) => {
       const table = document.querySelector(`[data-probe="${name}"]`)!;
@@ -135,7 +213,7 @@ function snapshot() {
       ];
     }),
   );
-  return { tables, active: document.activeElement?.tagName ?? null };
+  return { tables, lists, active: document.activeElement?.tagName ?? null };
 }
 
 const press = (element: Element) => {
@@ -173,7 +251,10 @@ function carryOut(command: Command) {
   else if (command.action === 'press') press(element);
   else if (command.action === 'type') typeInto(element as HTMLInputElement, command.text ?? '');
   else if (command.action === 'reveal') element.scrollIntoView();
-  else {
+  else if (command.action === 'scrollList') {
+    const area = element.querySelector<HTMLElement>('[data-virtual-list]')!.parentElement!;
+    area.scrollTop = area.scrollHeight;
+  } else {
     const area = element.parentElement!.parentElement!;
     area.scrollTop = area.scrollHeight;
   }
