@@ -189,6 +189,9 @@ const TABLES = [
   'useViewport',
   'VirtualList',
   'QueryVirtualList',
+  'RadioTile',
+  'Factoid',
+  'FactoidsGroup',
 ] as const;
 
 // The controls of the session viewer.

@@ -96,11 +96,15 @@ export type {
   QueryVirtualListItemProps,
   QueryVirtualListProps,
 } from './controls/virtualList/QueryVirtualList';
+export type { RadioTileOption, RadioTileProps } from './controls/radioTile/RadioTile';
+export type { FactoidProps, FactoidType, FactoidsGroupProps } from './controls/factoid/Factoid';
 export { mergeOrders } from './tables/cloud/clouds';
 export { calc } from './controls/virtualList/calc';
 export { useViewport } from './controls/virtualList/useViewport';
 export { VirtualList } from './controls/virtualList/VirtualList';
 export { QueryVirtualList } from './controls/virtualList/QueryVirtualList';
+export { RadioTile } from './controls/radioTile/RadioTile';
+export { Factoid, FactoidsGroup } from './controls/factoid/Factoid';
 export { MovingColumn } from './tables/state/MovingColumn';
 export {
   DEFAULT_COLUMN_WIDTH,

@@ -1,8 +1,8 @@
-// The showcase's grouped and windowed lists: the cloud table.
-import { useMemo } from 'react';
+// The showcase's grouped and windowed lists, radio tiles and factoids.
+import { useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Badge, CloudTable } from '../index';
-import type { RowItem, TableColumn } from '../index';
+import { Badge, CloudTable, Factoid, FactoidsGroup, RadioTile, VirtualList } from '../index';
+import type { RowItem, TableColumn, VirtualListItemProps } from '../index';
 
 const CLUSTERS = ['east', 'west', 'north'];
 
@@ -40,20 +40,66 @@ function Frame({ height, children }: { height: number; children: ReactNode }) {
   return <div style={{ height, display: 'flex', flexDirection: 'column' }}>{children}</div>;
 }
 
+const LINES = Array.from({ length: 10_000 }, (_, i) => ({ id: `line-${i}`, text: `Line ${i}` }));
+
+function Line({ item, index }: VirtualListItemProps<(typeof LINES)[number]>) {
+  return (
+    <div data-line={index} style={{ height: 32, padding: '6px 12px', boxSizing: 'border-box' }}>
+      {item.text}
+    </div>
+  );
+}
+
+const PLANS = [
+  { value: 'small', title: 'Small', subTitle: 'Two cores, 4 GB', icon: 'data__gauge' as const },
+  {
+    value: 'large',
+    title: 'Large',
+    subTitle: 'Eight cores, 32 GB',
+    extra: <Badge label="Popular" />,
+    footer: 'Placed on the fastest hosts of the cluster.',
+  },
+  { value: 'custom', title: 'Custom', subTitle: 'Not available', disabled: true },
+];
+
 export function ListsBlock() {
   const items = useMemo(() => cloudItems(7), []);
+  const [plan, setPlan] = useState('large');
   return (
-    <Frame height={640}>
-      <CloudTable
-        name="showcase-cloud"
-        items={items}
-        columns={CLOUD_COLUMNS}
-        getCloudKey={cloudKey}
-        getCloudAvatar={cloudAvatar}
-        getGroupAvatar={groupAvatar}
-        getGroupExtra={groupExtra}
-        cloudsOrder={['north']}
-      />
-    </Frame>
+    <>
+      <Frame height={200}>
+        <VirtualList items={LINES} Item={Line} rowHeight={32} getId={(line) => line.id} />
+      </Frame>
+      <RadioTile options={PLANS} value={plan} onChange={setPlan} />
+      <FactoidsGroup columns={4}>
+        <Factoid title="Hosts" enlarged>
+          12
+        </Factoid>
+        <Factoid title="Healthy" type="success">
+          11
+        </Factoid>
+        <Factoid title="Alerts" type="error" extra={<Badge label="2" />}>
+          Disk space low on host-3
+        </Factoid>
+        <Factoid title="Disks" type="warning">
+          {[]}
+        </Factoid>
+        <Factoid title="A title long enough to be cut off in its cell" span={4}>
+          A value that takes the whole line
+        </Factoid>
+      </FactoidsGroup>
+      <Frame height={640}>
+        <CloudTable
+          name="showcase-cloud"
+          items={items}
+          columns={CLOUD_COLUMNS}
+          getCloudKey={cloudKey}
+          getCloudAvatar={cloudAvatar}
+          getGroupAvatar={groupAvatar}
+          getGroupExtra={groupExtra}
+          cloudsOrder={['north']}
+        />
+      </Frame>
+    </>
   );
 }

@@ -129,13 +129,24 @@ it('shows only the group titles for an empty list', async () => {
   expect(document.querySelector('[data-column-group="empty-state"]')!.textContent).toBe('state');
 });
 
-it('draws the showcase cloud table', async () => {
-  flushSync(() =>
-    root!.render(
-      createElement(TableHarness, { store, client: new QueryClient() }, createElement(ListsBlock)),
-    ),
-  );
-  await wait(300);
-  await page.screenshot({ path: '__screenshots__/cloud-table.png', element: container! });
-  expect(document.querySelectorAll('[data-cloud]')).toHaveLength(3);
-});
+it.each(['brivane', 'vorn'] as const)(
+  'draws the showcase lists, tiles and factoids in %s',
+  async (brand) => {
+    document.body.className = themeClassName(brand);
+    flushSync(() =>
+      root!.render(
+        createElement(
+          TableHarness,
+          { store, client: new QueryClient(), height: 1500 },
+          createElement(ListsBlock),
+        ),
+      ),
+    );
+    await wait(500);
+    await page.viewport(1200, 1600);
+    await page.screenshot({ path: `__screenshots__/lists-${brand}.png`, element: container! });
+    expect(document.querySelectorAll('[data-cloud]')).toHaveLength(3);
+    // The windowed list of 10,000 lines mounts only a few of them.
+    expect(document.querySelectorAll('[data-line]').length).toBeLessThan(40);
+  },
+);
