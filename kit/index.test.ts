@@ -192,6 +192,7 @@ const TABLES = [
   'RadioTile',
   'Factoid',
   'FactoidsGroup',
+  'Slider',
 ] as const;
 
 // The controls of the session viewer.

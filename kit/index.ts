@@ -98,6 +98,7 @@ export type {
 } from './controls/virtualList/QueryVirtualList';
 export type { RadioTileOption, RadioTileProps } from './controls/radioTile/RadioTile';
 export type { FactoidProps, FactoidType, FactoidsGroupProps } from './controls/factoid/Factoid';
+export type { SliderProps } from './controls/ranges/Slider';
 export { mergeOrders } from './tables/cloud/clouds';
 export { calc } from './controls/virtualList/calc';
 export { useViewport } from './controls/virtualList/useViewport';
@@ -105,6 +106,7 @@ export { VirtualList } from './controls/virtualList/VirtualList';
 export { QueryVirtualList } from './controls/virtualList/QueryVirtualList';
 export { RadioTile } from './controls/radioTile/RadioTile';
 export { Factoid, FactoidsGroup } from './controls/factoid/Factoid';
+export { Slider } from './controls/ranges/Slider';
 export { MovingColumn } from './tables/state/MovingColumn';
 export {
   DEFAULT_COLUMN_WIDTH,

@@ -1,7 +1,15 @@
 // The showcase's grouped and windowed lists, radio tiles and factoids.
 import { useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Badge, CloudTable, Factoid, FactoidsGroup, RadioTile, VirtualList } from '../index';
+import {
+  Badge,
+  CloudTable,
+  Factoid,
+  FactoidsGroup,
+  RadioTile,
+  Slider,
+  VirtualList,
+} from '../index';
 import type { RowItem, TableColumn, VirtualListItemProps } from '../index';
 
 const CLUSTERS = ['east', 'west', 'north'];
@@ -65,12 +73,22 @@ const PLANS = [
 export function ListsBlock() {
   const items = useMemo(() => cloudItems(7), []);
   const [plan, setPlan] = useState('large');
+  const [level, setLevel] = useState(25);
   return (
     <>
       <Frame height={200}>
         <VirtualList items={LINES} Item={Line} rowHeight={32} getId={(line) => line.id} />
       </Frame>
       <RadioTile options={PLANS} value={plan} onChange={setPlan} />
+      <Slider
+        value={level}
+        onChange={setLevel}
+        min={5}
+        max={60}
+        step={5}
+        limit={45}
+        showActualValue
+      />
       <FactoidsGroup columns={4}>
         <Factoid title="Hosts" enlarged>
           12
