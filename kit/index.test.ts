@@ -193,6 +193,13 @@ const TABLES = [
   'Factoid',
   'FactoidsGroup',
   'Slider',
+  'ContainerView',
+  'DnDGroups',
+  'ItemView',
+  'useHandlers',
+  'flatItems',
+  'swapItems',
+  'unflatItems',
 ] as const;
 
 // The controls of the session viewer.

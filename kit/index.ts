@@ -99,6 +99,14 @@ export type {
 export type { RadioTileOption, RadioTileProps } from './controls/radioTile/RadioTile';
 export type { FactoidProps, FactoidType, FactoidsGroupProps } from './controls/factoid/Factoid';
 export type { SliderProps } from './controls/ranges/Slider';
+export type {
+  ContainerViewProps,
+  DnDGroupsProps,
+  GroupContainerComponentProps,
+  GroupItemComponentProps,
+  ItemViewProps,
+} from './controls/dndGroups/DnDGroups';
+export type { Arrangement, FlatEntry, GroupItem } from './controls/dndGroups/arrangement';
 export { mergeOrders } from './tables/cloud/clouds';
 export { calc } from './controls/virtualList/calc';
 export { useViewport } from './controls/virtualList/useViewport';
@@ -107,6 +115,9 @@ export { QueryVirtualList } from './controls/virtualList/QueryVirtualList';
 export { RadioTile } from './controls/radioTile/RadioTile';
 export { Factoid, FactoidsGroup } from './controls/factoid/Factoid';
 export { Slider } from './controls/ranges/Slider';
+export { ContainerView, DnDGroups, ItemView } from './controls/dndGroups/DnDGroups';
+export { useHandlers } from './controls/dndGroups/useHandlers';
+export { flatItems, swapItems, unflatItems } from './controls/dndGroups/arrangement';
 export { MovingColumn } from './tables/state/MovingColumn';
 export {
   DEFAULT_COLUMN_WIDTH,

@@ -4,13 +4,22 @@ import type { ReactNode } from 'react';
 import {
   Badge,
   CloudTable,
+  DnDGroups,
   Factoid,
   FactoidsGroup,
   RadioTile,
   Slider,
+  Text,
   VirtualList,
 } from '../index';
-import type { RowItem, TableColumn, VirtualListItemProps } from '../index';
+import type {
+  Arrangement,
+  GroupContainerComponentProps,
+  GroupItemComponentProps,
+  RowItem,
+  TableColumn,
+  VirtualListItemProps,
+} from '../index';
 
 const CLUSTERS = ['east', 'west', 'north'];
 
@@ -70,7 +79,32 @@ const PLANS = [
   { value: 'custom', title: 'Custom', subTitle: 'Not available', disabled: true },
 ];
 
+type Uplink = { id: string };
+
+function UplinkBox({ name, children }: GroupContainerComponentProps<Uplink>) {
+  return (
+    <div style={{ padding: 8, minHeight: 48, border: '1px dashed var(--color-ui-border-base)' }}>
+      <Text type="helper_text_md" color="secondary">
+        {name}
+      </Text>
+      {children}
+    </div>
+  );
+}
+
+function UplinkLine({ item }: GroupItemComponentProps<Uplink>) {
+  return (
+    <div style={{ padding: '8px 12px', background: 'var(--color-ui-background-secondary)' }}>
+      {item.id}
+    </div>
+  );
+}
+
 export function ListsBlock() {
+  const [uplinks, setUplinks] = useState<Arrangement<Uplink>>({
+    STANDBY: [{ id: 'uplink-1' }, { id: 'uplink-2' }],
+    UNCLAIMED: [{ id: 'uplink-3' }],
+  });
   const items = useMemo(() => cloudItems(7), []);
   const [plan, setPlan] = useState('large');
   const [level, setLevel] = useState(25);
@@ -79,6 +113,13 @@ export function ListsBlock() {
       <Frame height={200}>
         <VirtualList items={LINES} Item={Line} rowHeight={32} getId={(line) => line.id} />
       </Frame>
+      <DnDGroups
+        containers={['STANDBY', 'UNCLAIMED']}
+        items={uplinks}
+        onChange={setUplinks}
+        ItemComponent={UplinkLine}
+        ContainerComponent={UplinkBox}
+      />
       <RadioTile options={PLANS} value={plan} onChange={setPlan} />
       <Slider
         value={level}
