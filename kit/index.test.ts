@@ -200,6 +200,16 @@ const TABLES = [
   'flatItems',
   'swapItems',
   'unflatItems',
+  'DEFAULT_CELL_SIZE',
+  'DEFAULT_PADDING_HORIZONTAL',
+  'DEFAULT_PADDING_VERTICAL',
+  'DnDDesk',
+  'EmptyCell',
+  'Item',
+  'useAllItemsGrid',
+  'useCroppedGrid',
+  'useGapDiffs',
+  'useGridDimension',
 ] as const;
 
 // The controls of the session viewer.

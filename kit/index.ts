@@ -107,6 +107,8 @@ export type {
   ItemViewProps,
 } from './controls/dndGroups/DnDGroups';
 export type { Arrangement, FlatEntry, GroupItem } from './controls/dndGroups/arrangement';
+export type { DeskItemState, DnDDeskProps } from './controls/desk/DnDDesk';
+export type { Grid, Positions } from './controls/desk/grid';
 export { mergeOrders } from './tables/cloud/clouds';
 export { calc } from './controls/virtualList/calc';
 export { useViewport } from './controls/virtualList/useViewport';
@@ -118,6 +120,18 @@ export { Slider } from './controls/ranges/Slider';
 export { ContainerView, DnDGroups, ItemView } from './controls/dndGroups/DnDGroups';
 export { useHandlers } from './controls/dndGroups/useHandlers';
 export { flatItems, swapItems, unflatItems } from './controls/dndGroups/arrangement';
+export {
+  DEFAULT_CELL_SIZE,
+  DEFAULT_PADDING_HORIZONTAL,
+  DEFAULT_PADDING_VERTICAL,
+  DnDDesk,
+  EmptyCell,
+  Item,
+  useAllItemsGrid,
+  useCroppedGrid,
+  useGapDiffs,
+  useGridDimension,
+} from './controls/desk/DnDDesk';
 export { MovingColumn } from './tables/state/MovingColumn';
 export {
   DEFAULT_COLUMN_WIDTH,
