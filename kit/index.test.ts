@@ -210,6 +210,12 @@ const TABLES = [
   'useCroppedGrid',
   'useGapDiffs',
   'useGridDimension',
+  'DEFAULT_ITEM_SIZE',
+  'DesktopAllItems',
+  'HORIZONTAL_PADDING_TO_CONTENT',
+  'Nav',
+  'useNav',
+  'useSize',
 ] as const;
 
 // The controls of the session viewer.

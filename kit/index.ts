@@ -108,6 +108,15 @@ export type {
 } from './controls/dndGroups/DnDGroups';
 export type { Arrangement, FlatEntry, GroupItem } from './controls/dndGroups/arrangement';
 export type { DeskItemState, DnDDeskProps } from './controls/desk/DnDDesk';
+export type { DesktopAllItemsProps, NavProps } from './controls/desk/AllItems';
+export {
+  DEFAULT_ITEM_SIZE,
+  DesktopAllItems,
+  HORIZONTAL_PADDING_TO_CONTENT,
+  Nav,
+  useNav,
+  useSize,
+} from './controls/desk/AllItems';
 export type { Grid, Positions } from './controls/desk/grid';
 export { mergeOrders } from './tables/cloud/clouds';
 export { calc } from './controls/virtualList/calc';
