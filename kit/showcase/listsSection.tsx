@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import {
   Badge,
   CloudTable,
+  DnDDesk,
   DnDGroups,
   Factoid,
   FactoidsGroup,
@@ -16,6 +17,7 @@ import type {
   Arrangement,
   GroupContainerComponentProps,
   GroupItemComponentProps,
+  Positions,
   RowItem,
   TableColumn,
   VirtualListItemProps,
@@ -108,6 +110,13 @@ export function ListsBlock() {
   const items = useMemo(() => cloudItems(7), []);
   const [plan, setPlan] = useState('large');
   const [level, setLevel] = useState(25);
+  const [desk, setDesk] = useState<Positions>({
+    files: [0, 0],
+    mail: [0, 1],
+    notes: [1, 0],
+    photos: [1, 3],
+    music: [4, 0],
+  });
   return (
     <>
       <Frame height={200}>
@@ -119,6 +128,27 @@ export function ListsBlock() {
         onChange={setUplinks}
         ItemComponent={UplinkLine}
         ContainerComponent={UplinkBox}
+      />
+      <DnDDesk
+        positions={desk}
+        setPositions={setDesk}
+        onShowAll={() => undefined}
+        size={{ width: 560, height: 280 }}
+        renderItem={(id, { listeners }) => (
+          <div
+            {...listeners}
+            style={{
+              width: 100,
+              height: 100,
+              display: 'grid',
+              placeItems: 'center',
+              borderRadius: 12,
+              background: 'var(--color-ui-background-secondary)',
+            }}
+          >
+            {id}
+          </div>
+        )}
       />
       <RadioTile options={PLANS} value={plan} onChange={setPlan} />
       <Slider
