@@ -115,8 +115,9 @@ describe('virtual list', () => {
       }),
     );
     await until(() => drawn().length > 0);
-    await wait(50);
-    // 400 px show 10 rows, with 15 more below.
+    // Before the area is measured it counts as 1024 px high; once measured, 400 px show 10 rows,
+    // with 15 more below.
+    await until(() => drawn().length === 25);
     expect(drawn()).toEqual(records(25).map((r) => r.id));
     expect(container!.querySelector<HTMLElement>('[data-virtual-list]')!.offsetHeight).toBe(
       4_000_000,
