@@ -80,6 +80,7 @@ function source(
   count: number,
   asked: Record<string, unknown>[],
   fail?: (offset: number) => boolean,
+  delayMs = 80,
 ) {
   const all = records(count);
   const getPage: ListGetPage = (request) => {
@@ -95,7 +96,7 @@ function source(
               meta: { pagination: { offset, limit: request.limit, total: count } },
             },
           }),
-        80,
+        delayMs,
       ),
     );
   };
@@ -187,7 +188,8 @@ describe('query virtual list', () => {
     const asked: Record<string, unknown>[] = [];
     show(
       createElement(QueryVirtualList, {
-        getPage: source(100, asked),
+        // Slow enough for the loader rows to be seen on a busy machine.
+        getPage: source(100, asked, undefined, 600),
         cacheKey: ['next'],
         Item: Entry,
       }),
