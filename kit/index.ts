@@ -85,6 +85,62 @@ export { MISSING_ITEMS, usePages } from './tables/query/usePages';
 export { QueryTable, QueryTableContent } from './tables/table/QueryTable';
 export { Table, TableContent } from './tables/table/Table';
 export { Padding, RowMemo } from './tables/table/Padding';
+export { CloudTable, CloudView, ColumnGroup } from './tables/cloud/CloudTable';
+export type { ListWindow } from './controls/virtualList/calc';
+export type { ListViewport } from './controls/virtualList/useViewport';
+export type { VirtualListItemProps, VirtualListProps } from './controls/virtualList/VirtualList';
+export type {
+  ListGetPage,
+  ListItem,
+  ListPage,
+  QueryVirtualListItemProps,
+  QueryVirtualListProps,
+} from './controls/virtualList/QueryVirtualList';
+export type { RadioTileOption, RadioTileProps } from './controls/radioTile/RadioTile';
+export type { FactoidProps, FactoidType, FactoidsGroupProps } from './controls/factoid/Factoid';
+export type { SliderProps } from './controls/ranges/Slider';
+export type {
+  ContainerViewProps,
+  DnDGroupsProps,
+  GroupContainerComponentProps,
+  GroupItemComponentProps,
+  ItemViewProps,
+} from './controls/dndGroups/DnDGroups';
+export type { Arrangement, FlatEntry, GroupItem } from './controls/dndGroups/arrangement';
+export type { DeskItemState, DnDDeskProps } from './controls/desk/DnDDesk';
+export type { DesktopAllItemsProps, NavProps } from './controls/desk/AllItems';
+export {
+  DEFAULT_ITEM_SIZE,
+  DesktopAllItems,
+  HORIZONTAL_PADDING_TO_CONTENT,
+  Nav,
+  useNav,
+  useSize,
+} from './controls/desk/AllItems';
+export type { Grid, Positions } from './controls/desk/grid';
+export { mergeOrders } from './tables/cloud/clouds';
+export { calc } from './controls/virtualList/calc';
+export { useViewport } from './controls/virtualList/useViewport';
+export { VirtualList } from './controls/virtualList/VirtualList';
+export { QueryVirtualList } from './controls/virtualList/QueryVirtualList';
+export { RadioTile } from './controls/radioTile/RadioTile';
+export { Factoid, FactoidsGroup } from './controls/factoid/Factoid';
+export { Slider } from './controls/ranges/Slider';
+export { ContainerView, DnDGroups, ItemView } from './controls/dndGroups/DnDGroups';
+export { useHandlers } from './controls/dndGroups/useHandlers';
+export { flatItems, swapItems, unflatItems } from './controls/dndGroups/arrangement';
+export {
+  DEFAULT_CELL_SIZE,
+  DEFAULT_PADDING_HORIZONTAL,
+  DEFAULT_PADDING_VERTICAL,
+  DnDDesk,
+  EmptyCell,
+  Item,
+  useAllItemsGrid,
+  useCroppedGrid,
+  useGapDiffs,
+  useGridDimension,
+} from './controls/desk/DnDDesk';
 export { MovingColumn } from './tables/state/MovingColumn';
 export {
   DEFAULT_COLUMN_WIDTH,
@@ -277,6 +333,12 @@ export type {
 } from './tables/query/usePages';
 export type { CommonTableProps, QueryTableProps } from './tables/table/QueryTable';
 export type { TableProps } from './tables/table/Table';
+export type {
+  CloudTableProps,
+  CloudViewProps,
+  ColumnGroupProps,
+  GroupTitleSection,
+} from './tables/cloud/CloudTable';
 export type { ColumnBox, Landing } from './tables/state/geometry';
 export type { CollapsibleProps } from './controls/collapsible/Collapsible';
 export type { DateRangePickerProps } from './controls/dates/DateRangePicker';

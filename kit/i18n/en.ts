@@ -57,6 +57,7 @@ export const en = {
   'Reset filters': 'Reset filters',
   "It looks like you haven't added anything yet": "It looks like you haven't added anything yet",
   'The list could not be loaded': 'The list could not be loaded',
+  'Show all': 'Show all',
   'Click the Create button': 'Click the Create button',
   'Type something to search': 'Type something to search',
   '{{shown}} of {{count}} fields are shown': '{{shown}} of {{count}} fields are shown',

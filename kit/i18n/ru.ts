@@ -58,6 +58,7 @@ export const ru: Record<keyof typeof en, string> = {
   'Reset filters': 'Сбросить фильтры',
   "It looks like you haven't added anything yet": 'Похоже, вы ещё ничего не добавили',
   'The list could not be loaded': 'Не удалось загрузить список',
+  'Show all': 'Показать все',
   'Click the Create button': 'Нажмите кнопку «Создать»',
   'Type something to search': 'Введите текст для поиска',
   '{{shown}} of {{count}} fields are shown': 'Показано полей: {{shown}} из {{count}}',

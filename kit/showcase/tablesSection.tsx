@@ -20,6 +20,7 @@ import { Headers } from '../tables/headers/Headers';
 import { DEFAULT_COLUMN_WIDTH_PX } from '../tables/headers/rules';
 import { SelectionContextProvider } from '../tables/selection/SelectionContext';
 import { FiltersBlock } from './filtersSection';
+import { ListsBlock } from './listsSection';
 import { QueryTablesBlock } from './queryTablesSection';
 import { RowsBlock } from './rowsSection';
 import { ShowcaseTableStore, useShowcaseStore } from './tableStore';
@@ -274,6 +275,7 @@ export function TablesSection({ store: given }: { store?: ShowcaseTableStore }) 
           <RowsBlock />
           <FiltersBlock />
           <QueryTablesBlock />
+          <ListsBlock />
         </Block>
       </TableConfigContext.Provider>
     </I18nextProvider>

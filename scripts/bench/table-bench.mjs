@@ -1,4 +1,5 @@
-// An in-memory table of 100,000 rows against the same table with 100, scrolled in headless Chromium.
+// An in-memory table of 100,000 rows against the same table with 100, and the windowed list of
+// 100,000 items against 100, scrolled in headless Chromium.
 // Runs from `npm run bench`, or alone: node scripts/bench/table-bench.mjs
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -30,22 +31,28 @@ export async function runTableBench() {
       await page.setContent('<!doctype html><body></body>');
       await page.addStyleTag({ content: await readFile(join(work, 'page.css'), 'utf8') });
       await page.addScriptTag({ content: await readFile(join(work, 'page.js'), 'utf8') });
-      const [small, big] = await page.evaluate(() => globalThis.runTableBench());
       const ms = (value) => `${value.toFixed(1)} ms`;
-      console.table(
-        [small, big].map((f) => ({
-          rows: f.count.toLocaleString('en'),
-          'frames per second': f.fps.toFixed(1),
-          'longest frame': ms(f.longestFrameMs),
-          'most rows in the page': f.maxRows,
-          'reached the end': f.reachedEnd,
-          'last scroll / range': `${f.bottom} / ${f.range}`,
-        })),
-      );
-      console.log(
-        `ratio 100,000 / 100: frames per second ${(big.fps / small.fps).toFixed(2)}×, ` +
-          `longest frame ${(big.longestFrameMs / small.longestFrameMs).toFixed(2)}× (near 1 is the aim)`,
-      );
+      const print = (title, [small, big]) => {
+        console.log(title);
+        console.table(
+          [small, big].map((f) => ({
+            rows: f.count.toLocaleString('en'),
+            'frames per second': f.fps.toFixed(1),
+            'longest frame': ms(f.longestFrameMs),
+            'most rows in the page': f.maxRows,
+            'reached the end': f.reachedEnd,
+            'fresh rows every frame': f.freshRows,
+            'rows put in per frame': f.rowsPerFrame.toFixed(1),
+            'last scroll / range': `${f.bottom} / ${f.range}`,
+          })),
+        );
+        console.log(
+          `ratio 100,000 / 100: frames per second ${(big.fps / small.fps).toFixed(2)}×, ` +
+            `longest frame ${(big.longestFrameMs / small.longestFrameMs).toFixed(2)}× (near 1 is the aim)`,
+        );
+      };
+      print('In-memory table', await page.evaluate(() => globalThis.runTableBench()));
+      print('Windowed list', await page.evaluate(() => globalThis.runVirtualListBench()));
     } finally {
       await browser.close();
     }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { IconName } from '../../icons/registry';
 import { cx } from '../../styles/cx';
 import { Avatar } from '../avatar/Avatar';
+import { Collapsible } from '../collapsible/Collapsible';
 import { Radio } from '../radio/Radio';
 import { Toggle } from '../toggle/Toggle';
 import classes from './ActionCell.module.css';
@@ -55,6 +56,8 @@ export function ActionCell(props: ActionCellProps) {
         className,
       )}
       aria-disabled={inert}
+      // The gap above the folding content, which folds away with it.
+      style={props.type === 'radio' && props.parentGap ? { gap: props.parentGap } : undefined}
     >
       <div className={classes.main} onClick={onClick}>
         {icon && <Avatar size="xl" icon={icon} />}
@@ -76,11 +79,9 @@ export function ActionCell(props: ActionCellProps) {
         (props.type === 'toggle' ? (
           <div className={classes.footer}>{children}</div>
         ) : (
-          checked && (
-            <div className={classes.footer} style={{ gap: props.parentGap }}>
-              {children}
-            </div>
-          )
+          <Collapsible isVisible={Boolean(checked)} parentGap={props.parentGap}>
+            <div className={classes.footer}>{children}</div>
+          </Collapsible>
         ))}
     </div>
   );

@@ -81,9 +81,11 @@ export function LimitsRange({
   }, [dragging]);
 
   const variants = limitsRangeVariants(size);
-  const ticks = tickValues(tickStepOrValues, min, max);
-  const valueAt = trackPercent(value, min, max);
-  const restricted = isRestricted(limit, max) && max > min;
+  // The scale always starts at 0; `min` only bounds what a drag may report.
+  const ticks = tickValues(tickStepOrValues, 0, max);
+  const valueAt = trackPercent(value, 0, max);
+  const restricted = isRestricted(limit, max) && max > 0;
+  const overLimit = typeof limit === 'number' && value > limit && max > 0;
   const onKeyUp = (event: KeyboardEvent<HTMLInputElement>) => {
     if (COMMIT_KEYS.has(event.key)) onCommit?.();
   };
@@ -105,7 +107,7 @@ export function LimitsRange({
         {restricted && (
           <div
             className={cx(...variants.restricted.map((name) => look[name]))}
-            style={{ left: `${trackPercent(limit, min, max)}%`, right: 0 }}
+            style={{ left: `${trackPercent(limit, 0, max)}%`, right: 0 }}
             data-locator={locator === undefined ? undefined : `${locator} restricted`}
           />
         )}
@@ -113,6 +115,17 @@ export function LimitsRange({
           className={cx(look.segment, !dragging && look.animated)}
           style={{ left: 0, width: `${valueAt}%`, background: color ?? 'var(--color-primary)' }}
         />
+        {overLimit && (
+          <div
+            className={look.segment}
+            style={{
+              left: `${trackPercent(limit, 0, max)}%`,
+              width: `${valueAt - trackPercent(limit, 0, max)}%`,
+              background: 'var(--color-red-600)',
+            }}
+            data-locator={locator === undefined ? undefined : `${locator} over-limit`}
+          />
+        )}
       </div>
       <div
         className={cx(look.handle, look[variants.handle], classes.handle)}
@@ -131,7 +144,7 @@ export function LimitsRange({
             <span
               key={`${index}-${tick}`}
               className={cx(...tickVariants(index, ticks.length).map((name) => look[name]))}
-              style={{ left: `${trackPercent(tick, min, max)}%` }}
+              style={{ left: `${trackPercent(tick, 0, max)}%` }}
             >
               {tickFormat(tick)}
             </span>
@@ -142,7 +155,7 @@ export function LimitsRange({
         type="range"
         className={classes.rangeInput}
         data-locator={locator === undefined ? undefined : `${locator} input`}
-        min={min}
+        min={0}
         max={max}
         step={step}
         value={allowedValue(value, min, max)}

@@ -18,15 +18,21 @@ export function isCut(element: Pick<HTMLElement, 'clientWidth' | 'scrollWidth'>)
 export function Truncated({ text, className, withoutTooltip }: TruncatedProps) {
   const [showFull, setShowFull] = useState(false);
   if (withoutTooltip) return <div className={cx(classes.text, className)}>{text}</div>;
+  const line = (
+    <div
+      className={cx(classes.text, className)}
+      onMouseEnter={(event) => setShowFull(isCut(event.currentTarget))}
+      onMouseLeave={() => setShowFull(false)}
+    >
+      {text}
+    </div>
+  );
+  // The tooltip's positioning machinery costs a table row more than the rest of its cell, so it is
+  // set up only while a cut text is hovered.
+  if (!showFull) return line;
   return (
-    <Tooltip content={text} permanent={showFull}>
-      <div
-        className={cx(classes.text, className)}
-        onMouseEnter={(event) => setShowFull(isCut(event.currentTarget))}
-        onMouseLeave={() => setShowFull(false)}
-      >
-        {text}
-      </div>
+    <Tooltip content={text} permanent>
+      {line}
     </Tooltip>
   );
 }

@@ -20,6 +20,8 @@ export interface TableColumn<T = any> {
   defaultHidden?: boolean;
   defaultWidth?: number;
   filter?: ColumnFilter;
+  /** The column group of a cloud table the column belongs to. */
+  groupId?: string;
 }
 
 export type ResolvedColumn<C extends TableColumn = TableColumn> = Omit<

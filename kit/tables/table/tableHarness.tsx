@@ -13,10 +13,12 @@ export function TableHarness({
   store,
   client,
   children,
+  height = 400,
 }: {
   store: ShowcaseTableStore;
   client: QueryClient;
   children?: ReactNode;
+  height?: number;
 }) {
   const value = useShowcaseStore(store);
   const i18n = useMemo(() => kitShowcaseTranslations(), []);
@@ -24,7 +26,7 @@ export function TableHarness({
     <I18nextProvider i18n={i18n}>
       <QueryClientProvider client={client}>
         <TableConfigContext.Provider value={value}>
-          <div style={{ height: 400, display: 'flex', flexDirection: 'column' }}>{children}</div>
+          <div style={{ height, display: 'flex', flexDirection: 'column' }}>{children}</div>
         </TableConfigContext.Provider>
       </QueryClientProvider>
     </I18nextProvider>

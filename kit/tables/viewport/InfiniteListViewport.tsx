@@ -97,7 +97,10 @@ export function InfiniteListViewport<T>({
   const firstItem = items[topVisibleIndex];
   const tell = useRef(onChange);
   tell.current = onChange;
-  useEffect(() => tell.current?.({ firstItem }), [topVisibleIndex]);
+  // A block body: whatever the listener returns must not be taken for a clean-up.
+  useEffect(() => {
+    tell.current?.({ firstItem });
+  }, [topVisibleIndex]);
 
   const drawn = items.slice(start, Math.min(end, items.length));
   return (

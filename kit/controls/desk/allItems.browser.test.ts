@@ -1,0 +1,80 @@
+import '../../themes/index.css';
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
+import { flushSync } from 'react-dom';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { themeClassName } from '../../themes/brands';
+import { DesktopAllItems } from './AllItems';
+
+let root: Root | undefined;
+let container: HTMLElement | undefined;
+beforeEach(() => {
+  document.body.className = themeClassName('brivane');
+  container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+});
+afterEach(() => {
+  root?.unmount();
+  container?.remove();
+});
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const ITEMS = Array.from({ length: 40 }, (_, i) => `item-${i}`);
+const shown = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-all-item]')].map((el) => el.dataset.allItem);
+const dots = () => [
+  ...document.querySelectorAll<HTMLElement>('[data-desk-all-items] [role="tab"]'),
+];
+const columns = () =>
+  getComputedStyle(
+    document.querySelector('[data-desk-all-items] [data-desk-content] > div > div')!,
+  ).gridTemplateColumns.split(' ').length;
+
+function show() {
+  let closed = 0;
+  flushSync(() =>
+    root!.render(
+      createElement(DesktopAllItems<string>, {
+        items: ITEMS,
+        title: 'All machines',
+        renderItem: (item) => createElement('div', { 'data-all-item': item }, item),
+        onClose: () => (closed += 1),
+      }),
+    ),
+  );
+  return () => closed;
+}
+
+it.each([
+  [1440, 6],
+  [1000, 5],
+])(
+  'fits the view %d px wide with %d columns, pages by the dots and closes outside only',
+  async (width, cols) => {
+    await page.viewport(width, 900);
+    const closed = show();
+    await wait(100);
+    expect(columns()).toBe(cols);
+    const area = document.querySelector('[data-desk-content] > div')!.getBoundingClientRect();
+    const rows = Math.max(1, Math.floor((area.height + 20) / 176));
+    const size = rows * cols;
+    expect(shown()).toEqual(ITEMS.slice(0, size));
+    expect(dots()).toHaveLength(Math.ceil(40 / size));
+    expect(dots()[0]!.getAttribute('aria-selected')).toBe('true');
+    await userEvent.click(page.elementLocator(dots().at(-1)!));
+    const lastStart = (dots().length - 1) * size;
+    expect(shown()).toEqual(ITEMS.slice(lastStart, lastStart + size));
+    // The active dot keeps the page; an item and a dot do not close the view.
+    await userEvent.click(page.elementLocator(dots().at(-1)!));
+    await userEvent.click(page.elementLocator(document.querySelector('[data-all-item]')!));
+    expect(shown()[0]).toBe(ITEMS[lastStart]);
+    expect(closed()).toBe(0);
+    await userEvent.click(page.elementLocator(document.querySelector('[data-desk-all-items]')!), {
+      position: { x: 10, y: 10 },
+    });
+    expect(closed()).toBe(1);
+  },
+);

@@ -1,0 +1,153 @@
+import { useCallback, useMemo } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { useInfiniteQuery } from '@tanstack/react-query';
+import type { QueryKey } from '@tanstack/react-query';
+import { nextPageOffset } from '../../../packages/utils';
+import { useKitTranslation } from '../../i18n';
+import { Banner } from '../status/Banner';
+import { VirtualList } from './VirtualList';
+import classes from './VirtualList.module.css';
+
+export const LIST_PAGE_SIZE = 30;
+export const DEFAULT_ITEM_HEIGHT = 40;
+
+export interface ListItem {
+  id: string;
+  isLoading?: boolean;
+  [field: string]: unknown;
+}
+
+export interface ListPage<T extends ListItem = ListItem> {
+  data: {
+    data: T[];
+    meta?: { pagination?: { offset?: unknown; limit?: unknown; total?: unknown } | null } | null;
+  };
+}
+
+export type ListGetPage<T extends ListItem = ListItem> = (
+  request: Record<string, unknown> & { offset?: number; limit: number },
+  signal: AbortSignal,
+) => Promise<ListPage<T>>;
+
+/** The next-page rule the query table uses as well. */
+export const getNextPageParam = nextPageOffset;
+
+export interface ListPagesOptions<T extends ListItem = ListItem> {
+  getPage: ListGetPage<T>;
+  params?: Record<string, unknown>;
+  limit: number;
+  cacheKey: QueryKey;
+  cacheTime?: number;
+  disabled?: boolean;
+  refetchInterval?: number;
+}
+
+const NO_PARAMS: Record<string, unknown> = {};
+
+/** The list's pages: the first with no offset, each later one at the offset the rule gives. */
+export function usePages<T extends ListItem = ListItem>({
+  getPage,
+  params = NO_PARAMS,
+  limit,
+  cacheKey,
+  cacheTime,
+  disabled,
+  refetchInterval,
+}: ListPagesOptions<T>) {
+  return useInfiniteQuery({
+    queryKey: [...cacheKey, params],
+    initialPageParam: undefined as number | undefined,
+    queryFn: ({ pageParam, signal }) =>
+      getPage(
+        pageParam === undefined ? { ...params, limit } : { ...params, offset: pageParam, limit },
+        signal,
+      ),
+    getNextPageParam: (lastPage, allPages) => getNextPageParam(lastPage, allPages),
+    enabled: !disabled,
+    refetchInterval,
+    ...(cacheTime === undefined ? {} : { gcTime: cacheTime }),
+  });
+}
+
+const loaderRows = (): ListItem[] =>
+  Array.from({ length: LIST_PAGE_SIZE }, () => ({ id: crypto.randomUUID(), isLoading: true }));
+
+export interface QueryVirtualListItemProps<T> {
+  index: number;
+  item: T;
+  isLoading?: boolean;
+}
+
+export interface QueryVirtualListProps<T extends ListItem = ListItem> {
+  getPage: ListGetPage<T>;
+  params?: Record<string, unknown>;
+  cacheKey: QueryKey;
+  cacheTime?: number;
+  refetchInterval?: number;
+  Item: ComponentType<QueryVirtualListItemProps<T>>;
+  itemHeight?: number;
+  className?: string;
+}
+
+/** A windowed list fed page by page from a list query, 30 items at a time. */
+export function QueryVirtualList<T extends ListItem = ListItem>({
+  getPage,
+  params,
+  cacheKey,
+  cacheTime,
+  refetchInterval,
+  Item,
+  itemHeight = DEFAULT_ITEM_HEIGHT,
+  className,
+}: QueryVirtualListProps<T>) {
+  const pages = usePages({
+    getPage,
+    params,
+    limit: LIST_PAGE_SIZE,
+    cacheKey,
+    cacheTime,
+    refetchInterval,
+  });
+  const { data, isPending, isFetching, isFetchingNextPage, fetchNextPage } = pages;
+  const rows = useMemo(() => {
+    if (!data) return isPending && isFetching ? loaderRows() : [];
+    const items: ListItem[] = data.pages.flatMap((page) =>
+      Array.isArray(page?.data?.data) ? page.data.data : [],
+    );
+    return isFetchingNextPage ? [...items, ...loaderRows()] : items;
+  }, [data, isPending, isFetching, isFetchingNextPage]);
+  const onHitBottom = useCallback(() => void fetchNextPage(), [fetchNextPage]);
+  const Row = useMemo(() => wrapItem(Item), [Item]);
+
+  // A first page that finally failed says so: a list that could not be read is not empty.
+  if (!data && pages.isError) return <ListError message={pages.error.message} />;
+  return (
+    <VirtualList
+      items={rows}
+      Item={Row}
+      rowHeight={itemHeight}
+      getId={(row) => row.id}
+      onHitBottom={onHitBottom}
+      className={className}
+    />
+  );
+}
+
+function wrapItem<T extends ListItem>(Item: ComponentType<QueryVirtualListItemProps<T>>) {
+  return function QueryVirtualListRow({ index, item }: { index: number; item: ListItem }) {
+    return <Item index={index} item={item as T} isLoading={item.isLoading} />;
+  };
+}
+
+function ListError({ message }: { message: ReactNode }) {
+  const { t } = useKitTranslation();
+  return (
+    <Banner
+      type="error"
+      locator="list_error"
+      className={classes.error}
+      header={t('The list could not be loaded')}
+      description={message}
+    />
+  );
+}
