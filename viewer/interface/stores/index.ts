@@ -11,8 +11,9 @@ import { ToasterStore, toasterStore } from './toaster-store';
 import { YouAreOfflineModalStore, youAreOfflineModalStore } from './you-are-offline-modal-store';
 
 export { AlertStore, alertStore } from './alert-store';
-export { DeviceStore } from './device-store';
-export type { DeviceKind } from './device-store';
+export { DeviceStore, getDevices, warmUpDevices } from './device-store';
+export type { DeviceEntry, DeviceKind, MediaDevicesSource } from './device-store';
+export { DEFAULT_PROFILES } from './default-profiles';
 export { DisconnectedAlertStore, disconnectedAlertStore } from './disconnected-alert-store';
 export { DisplaysStore } from './displays-store';
 export type { DisplayEntry, OpenedDisplaysTarget } from './displays-store';
@@ -28,21 +29,40 @@ export { MonitoringStore, monitoringStore } from './monitoring-store';
 export type { DrawnEventSource } from './monitoring-store';
 export {
   FALLBACK_PROFILE,
+  MODE_COLOR_SCHEME,
+  MODE_ICON,
   MODE_LIST,
   PROFILE_CHANGE_INTERVAL_MS,
   ProtocolProfilesStore,
 } from './protocol-profiles-store';
-export type { Mode, ProfileSelection, ProtocolProfile } from './protocol-profiles-store';
+export type {
+  Mode,
+  ProfileChoice,
+  ProfileSelection,
+  ProtocolProfile,
+  TrafficSavingAvailability,
+} from './protocol-profiles-store';
 export {
   ButtonId,
+  CLIENT_VERSION,
   CONTROL_ACTIONS_KEY_PREFIX,
+  DEFAULT_BUTTONS_VISIBILITY,
   EMPTY_USER_INFO,
+  MonitoringId,
+  applyToolbarRecord,
+  toolbarRecord,
+  toolbarRecordSchema,
   SAVE_CHOICES_INTERVAL_MS,
   ToolbarDataStore,
   initToolbar,
   toolbarDataStore,
 } from './toolbar-data-store';
-export type { InitToolbarOptions, SecurityPolicy, UserInfo } from './toolbar-data-store';
+export type {
+  InitToolbarOptions,
+  SecurityPolicy,
+  ToolbarRecord,
+  UserInfo,
+} from './toolbar-data-store';
 export { TOAST_DURATION_MS, ToasterStore, toasterStore } from './toaster-store';
 export type { Toast, ToastMessage } from './toaster-store';
 export { UsbDevicesStore } from './usb-devices-store';

@@ -15,11 +15,13 @@ describe('device stores', () => {
     const { camera } = new ToolbarDataStore();
     const states: boolean[] = [];
     camera.onToggle((isOn) => states.push(isOn));
+    expect(camera.setOn(false)).toBe(true);
     expect(camera.setOn(true)).toBe(true);
     camera.disable('policy-restricted');
     expect(camera.setOn(true)).toBe(false);
-    expect(states).toEqual([false, true, false]);
-    expect(camera.disabledReason).toBe('policy-restricted');
+    camera.toggle();
+    expect(states).toEqual([true, false, true, false]);
+    expect(camera.disableReason).toBe('policy-restricted');
   });
 });
 
@@ -158,17 +160,21 @@ describe('toolbar binding to a desktop', () => {
     storage.writes = 0;
     const store = new ToolbarDataStore();
     const end = initToolbar('d1', { name: 'Ann' }, { store, storage });
+    expect(store.userInfo).toMatchObject({ name: 'Ann', id: '', vmId: '' });
+    // The record waits for the session's wiring, on the next turn.
+    expect(store.microphone.deviceId).toBeNull();
+    vi.advanceTimersByTime(0);
     expect(store.microphone.isOn).toBe(true);
     expect(store.microphone.deviceId).toBe('mic-2');
-    expect(store.userInfo).toMatchObject({ name: 'Ann', id: '', vmId: '' });
-
-    store.camera.setOn(true);
-    store.speakers.setOn(false);
-    expect(storage.writes).toBe(0);
-    vi.advanceTimersByTime(1000);
     expect(storage.writes).toBe(1);
+
+    store.camera.setOn(false);
+    store.speakers.setOn(false);
+    expect(storage.writes).toBe(1);
+    vi.advanceTimersByTime(1000);
+    expect(storage.writes).toBe(2);
     const saved = JSON.parse(storage.getItem('control:actions/d1')!);
-    expect(saved).toMatchObject({ camera: { isOn: true }, speakers: { isOn: false } });
+    expect(saved).toMatchObject({ camera: { isOn: false }, speakers: { isOn: false } });
     end();
   });
 });
