@@ -77,7 +77,16 @@ export default defineConfig({
             enabled: true,
             headless: true,
             provider: playwright({
-              launchOptions: { executablePath: findChromium(), args: chromiumLaunchArgs() },
+              launchOptions: {
+                executablePath: findChromium(),
+                // Synthetic camera and microphone, prompts answered, sound without a click.
+                args: [
+                  ...chromiumLaunchArgs(),
+                  '--use-fake-device-for-media-stream',
+                  '--use-fake-ui-for-media-stream',
+                  '--autoplay-policy=no-user-gesture-required',
+                ],
+              },
             }),
             instances: [{ browser: 'chromium' }],
           },

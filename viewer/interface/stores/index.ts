@@ -5,6 +5,7 @@ import {
   fileStillTransferringModalStore,
 } from './file-still-transferring-modal-store';
 import { FileUploaderStore, fileUploaderStore } from './file-uploader-store';
+import type { MediaDevicesSource } from './device-store';
 import { MonitoringStore, monitoringStore } from './monitoring-store';
 import { ToolbarDataStore, toolbarDataStore } from './toolbar-data-store';
 import { ToasterStore, toasterStore } from './toaster-store';
@@ -98,11 +99,11 @@ export const interfaceStores: InterfaceStores = {
 };
 
 /** A fresh set, wired to each other as the page's own are: one per page under test. */
-export function createInterfaceStores(): InterfaceStores {
+export function createInterfaceStores(devices?: MediaDevicesSource): InterfaceStores {
   const youAreOffline = new YouAreOfflineModalStore();
   const stillTransferring = new FileStillTransferringModalStore();
   return {
-    toolbarDataStore: new ToolbarDataStore(),
+    toolbarDataStore: new ToolbarDataStore(devices),
     monitoringStore: new MonitoringStore(),
     fileUploaderStore: new FileUploaderStore(stillTransferring),
     fileStillTransferringModalStore: stillTransferring,

@@ -1,6 +1,7 @@
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
 import { z } from 'zod';
 import { DeviceStore, warmUpDevices } from './device-store';
+import type { MediaDevicesSource } from './device-store';
 import { DisplaysStore } from './displays-store';
 import { KeyboardKeysStore } from './keyboard-keys-store';
 import { MODE_LIST, ProtocolProfilesStore } from './protocol-profiles-store';
@@ -91,9 +92,9 @@ type Handler = () => void;
 
 /** The page's toolbar: the session's policy and user, the member stores and the button maps. */
 export class ToolbarDataStore {
-  readonly microphone = new DeviceStore('audioinput');
-  readonly camera = new DeviceStore('videoinput');
-  readonly speakers = new DeviceStore('audiooutput');
+  readonly microphone: DeviceStore;
+  readonly camera: DeviceStore;
+  readonly speakers: DeviceStore;
   readonly protocolProfiles = new ProtocolProfilesStore();
   readonly usbDevices = new UsbDevicesStore();
   readonly displays = new DisplaysStore();
@@ -109,7 +110,13 @@ export class ToolbarDataStore {
   private collapseHandler: Handler | undefined;
   private fullscreenHandler: Handler | undefined;
 
-  constructor() {
+  /** `devices` is the platform's media devices unless a test gives its own. */
+  constructor(devices?: MediaDevicesSource) {
+    const source =
+      devices ?? (globalThis.navigator?.mediaDevices as MediaDevicesSource | undefined);
+    this.microphone = new DeviceStore('audioinput', source);
+    this.camera = new DeviceStore('videoinput', source);
+    this.speakers = new DeviceStore('audiooutput', source);
     makeAutoObservable<this, 'collapseHandler' | 'fullscreenHandler'>(this, {
       speakers: false,
       microphone: false,
