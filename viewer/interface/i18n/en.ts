@@ -48,6 +48,11 @@ export const en = {
   SharedFolder_button: 'Shared folder',
   Displays_button: 'Displays',
   DockController_button: 'Docking',
+  Displays: 'Displays',
+  'Display {{n}}': 'Display {{n}}',
+  'Keyboard shortcuts': 'Keyboard shortcuts',
+  'Power controls': 'Power controls',
+  'Close session': 'Close session',
 };
 
 export type ViewerResources = typeof en;

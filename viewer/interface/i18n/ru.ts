@@ -50,4 +50,9 @@ export const ru: ViewerResources = {
   SharedFolder_button: 'Общая папка',
   Displays_button: 'Мониторы',
   DockController_button: 'Закрепление панели',
+  Displays: 'Мониторы',
+  'Display {{n}}': 'Монитор {{n}}',
+  'Keyboard shortcuts': 'Сочетания клавиш',
+  'Power controls': 'Управление питанием',
+  'Close session': 'Завершить сеанс',
 };

@@ -24,7 +24,12 @@ export {
 } from './file-still-transferring-modal-store';
 export { FileUploaderStore, fileUploaderStore, LEAVE_WAIT_MS } from './file-uploader-store';
 export type { DragAndDropPolicy, FileTransferContext, UploadedFile } from './file-uploader-store';
-export { KeyboardKeysStore, shortcutToCodes } from './keyboard-keys-store';
+export {
+  KEYS_LIST,
+  KEYSTROKE_MAP,
+  KeyboardKeysStore,
+  shortcutToCodes,
+} from './keyboard-keys-store';
 export type { ShortcutKeyboard } from './keyboard-keys-store';
 export { MonitoringStore, monitoringStore } from './monitoring-store';
 export type { DrawnEventSource } from './monitoring-store';

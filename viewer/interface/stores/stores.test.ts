@@ -195,7 +195,7 @@ describe('displays list', () => {
       ['remove', 2],
       ['add', 2],
     ]);
-    expect(displays.list).toEqual([
+    expect(displays.displaysList).toEqual([
       { id: 0, connected: true },
       { id: 2, connected: true },
     ]);

@@ -12,9 +12,10 @@ export function renderPanel(
   container: HTMLElement,
   stores: InterfaceStores,
   Panel: ComponentType<ToolbarPanelProps>,
+  close: () => void = () => {},
 ): Root {
   const root = createRoot(container);
-  const appStore = { isLoading: false, desktopID: 'd1', setDesktopID() {}, close() {} };
+  const appStore = { isLoading: false, desktopID: 'd1', setDesktopID() {}, close };
   root.render(
     <I18nextProvider i18n={createViewerI18n('en')}>
       <InterfaceContext.Provider value={{ stores, appStore }}>
