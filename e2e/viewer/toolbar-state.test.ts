@@ -33,6 +33,7 @@ interface ToolbarReport {
     encodings: { maxBitrate: number | null; maxFramerate: number | null }[];
   }[];
   storageWrites: Record<string, number> | null;
+  keys: { pressed: boolean; scancode: number }[];
 }
 
 const BASE = DEFAULT_PROFILES[2].optimal as Record<string, unknown>;
@@ -290,5 +291,30 @@ describe('toolbar choices kept per desktop', () => {
     );
     expect(kept.toolbar.camera.isOn).toBe(false);
     expect(kept.senders.map((sender) => sender.kind)).not.toContain('video');
+  });
+});
+
+describe('keyboard shortcuts of the toolbar', () => {
+  it('send Ctrl+Alt+Del as presses in order and releases in reverse, the same each time', async () => {
+    const window = windows.get('ACL-vm1-HALVEX')!;
+    const before = (await report(window)).keys.length;
+    const step = { kind: 'shortcut', keys: 'Ctrl+Alt+Del' };
+    await toolbar(window, [step]);
+    await toolbar(window, [step]);
+    const sent = await untilReport(window, ({ keys }) =>
+      expect(keys.length - before).toBeGreaterThanOrEqual(12),
+    );
+    const once = [
+      [true, 0x1d],
+      [true, 0x38],
+      [true, 0x153],
+      [false, 0x153],
+      [false, 0x38],
+      [false, 0x1d],
+    ];
+    expect(sent.keys.slice(before).map((key) => [key.pressed, key.scancode])).toEqual([
+      ...once,
+      ...once,
+    ]);
   });
 });

@@ -1,7 +1,7 @@
 import { autorun } from 'mobx';
 import { z } from 'zod';
 import { ClipboardType } from '../../platform/halvex';
-import { ButtonId, CONTROL_ACTIONS_KEY_PREFIX, MODE_LIST } from '../interface';
+import { ButtonId, CONTROL_ACTIONS_KEY_PREFIX, MODE_LIST, shortcutToCodes } from '../interface';
 import type { InterfaceStores, Mode } from '../interface';
 import type { App } from './App';
 
@@ -16,6 +16,8 @@ const toolbarStepSchema = z.discriminatedUnion('kind', [
   /** The last listed device of its kind. */
   z.object({ kind: z.literal('device-last'), device: deviceNameSchema }),
   z.object({ kind: z.literal('pin'), id: z.enum(Object.values(ButtonId) as [ButtonId]) }),
+  /** As the keyboard panel sends one of its shortcuts. */
+  z.object({ kind: z.literal('shortcut'), keys: z.string() }),
 ]);
 type ToolbarStep = z.infer<typeof toolbarStepSchema>;
 
@@ -83,6 +85,7 @@ export class GuestProbe {
       profileSends: [...this.profileSends],
       senders: this.senderReport(app),
       storageWrites: this.storageWrites ?? null,
+      keys: guest.received.keys.map(({ pressed, scancode }) => ({ pressed, scancode })),
     }));
   }
 
@@ -203,6 +206,8 @@ export class GuestProbe {
       }
       case 'pin':
         return toolbar.toggleVisibility(step.id);
+      case 'shortcut':
+        return toolbar.keyboard.sendShortcut(shortcutToCodes(step.keys));
     }
   }
 
