@@ -1,4 +1,5 @@
 import { AlertStore, alertStore } from './alert-store';
+import { DisconnectModalStore, disconnectModalStore } from './disconnect-modal-store';
 import { DisconnectedAlertStore, disconnectedAlertStore } from './disconnected-alert-store';
 import {
   FileStillTransferringModalStore,
@@ -11,11 +12,16 @@ import { ToolbarDataStore, toolbarDataStore } from './toolbar-data-store';
 import { ToasterStore, toasterStore } from './toaster-store';
 import { YouAreOfflineModalStore, youAreOfflineModalStore } from './you-are-offline-modal-store';
 
-export { AlertStore, alertStore } from './alert-store';
+export { ALERT_REASONS, AlertStore, alertStore } from './alert-store';
+export { DisconnectModalStore, disconnectModalStore } from './disconnect-modal-store';
 export { DeviceStore, getDevices, warmUpDevices } from './device-store';
 export type { DeviceEntry, DeviceKind, MediaDevicesSource } from './device-store';
 export { DEFAULT_PROFILES } from './default-profiles';
-export { DisconnectedAlertStore, disconnectedAlertStore } from './disconnected-alert-store';
+export {
+  DisconnectedAlertStore,
+  disconnectedAlertStore,
+  FORCE_DISCONNECT_REASONS,
+} from './disconnected-alert-store';
 export { DisplaysStore } from './displays-store';
 export type { DisplayEntry, OpenedDisplaysTarget } from './displays-store';
 export {
@@ -87,6 +93,7 @@ export interface InterfaceStores {
   fileStillTransferringModalStore: FileStillTransferringModalStore;
   youAreOfflineModalStore: YouAreOfflineModalStore;
   disconnectedAlertStore: DisconnectedAlertStore;
+  disconnectModalStore: DisconnectModalStore;
   alertStore: AlertStore;
   toasterStore: ToasterStore;
 }
@@ -99,6 +106,7 @@ export const interfaceStores: InterfaceStores = {
   fileStillTransferringModalStore,
   youAreOfflineModalStore,
   disconnectedAlertStore,
+  disconnectModalStore,
   alertStore,
   toasterStore,
 };
@@ -114,6 +122,7 @@ export function createInterfaceStores(devices?: MediaDevicesSource): InterfaceSt
     fileStillTransferringModalStore: stillTransferring,
     youAreOfflineModalStore: youAreOffline,
     disconnectedAlertStore: new DisconnectedAlertStore(youAreOffline),
+    disconnectModalStore: new DisconnectModalStore(),
     alertStore: new AlertStore(),
     toasterStore: new ToasterStore(),
   };

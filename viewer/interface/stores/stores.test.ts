@@ -50,6 +50,33 @@ describe('offline notice', () => {
     expect(reconnect).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps its deadline and first options when shown twice', () => {
+    const { youAreOfflineModalStore: offline } = createInterfaceStores();
+    const reconnect = vi.fn();
+    offline.onReconnect(reconnect);
+    offline.show({ fakeReconnect: true });
+    const deadline = offline.deadlineMs;
+    vi.advanceTimersByTime(1000);
+    offline.show();
+    expect(offline.deadlineMs).toBe(deadline);
+    vi.advanceTimersByTime(5000);
+    expect(reconnect).not.toHaveBeenCalled();
+  });
+
+  it('keeps the first alert until it is dismissed; the disconnect confirmation follows its toggle', () => {
+    const { alertStore, disconnectModalStore } = createInterfaceStores();
+    alertStore.show('newUserConnected');
+    alertStore.show('other');
+    expect(alertStore.reason).toBe('newUserConnected');
+    alertStore.ok();
+    alertStore.show('other');
+    expect(alertStore.reason).toBe('other');
+    disconnectModalStore.toggle(true);
+    expect(disconnectModalStore.isVisible).toBe(true);
+    disconnectModalStore.toggle(false);
+    expect(disconnectModalStore.isVisible).toBe(false);
+  });
+
   it('is disabled by the disconnected notice, which keeps its first reason', () => {
     const stores = createInterfaceStores();
     stores.disconnectedAlertStore.show('sessionTerminated');
