@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DesktopWindow } from '../../platform/desktop/types';
+import { GUEST_HOSTS } from '../../platform/halvex';
 import { DEFAULT_PROFILES } from '../../viewer/interface/stores/default-profiles';
 import { guestRecord, startProbeApp, type ProbeApp } from '../support/probe-app';
 
@@ -23,6 +24,7 @@ interface ToolbarReport {
     camera: DeviceReport;
     speakers: DeviceReport;
     buttonsVisibility: Record<string, boolean>;
+    displays: { id: number; connected: boolean }[];
     stored: string | null;
   };
   guestParameters: { session?: { preferences?: { quality?: number; latency?: number } } };
@@ -316,5 +318,35 @@ describe('keyboard shortcuts of the toolbar', () => {
       ...once,
       ...once,
     ]);
+  });
+});
+
+describe('displays of the toolbar', () => {
+  it('closes the window of an extra display and asks for a new one', async () => {
+    const messages: { windowId: number; args: { type: string; create?: boolean } }[] = [];
+    const stop = app.runtime.bus.on('drawerWindow:event', (_sender, message) => {
+      messages.push(message as never);
+    });
+    try {
+      const window = await open('ACL-dual-HALVEX', { host: GUEST_HOSTS.DUAL });
+      await untilReport(window, ({ toolbar: state }) =>
+        expect(state.displays).toEqual([
+          { id: 0, connected: true },
+          { id: 1, connected: true },
+        ]),
+      );
+      const sent = () => messages.filter((m) => m.windowId === 1).map((m) => m.args);
+      await toolbar(window, [{ kind: 'display', id: 1 }]);
+      await vi.waitFor(() => expect(sent().at(-1)).toMatchObject({ type: 'delete' }));
+      expect((await report(window)).toolbar.displays[1]).toEqual({ id: 1, connected: false });
+
+      await toolbar(window, [{ kind: 'display', id: 1 }]);
+      await vi.waitFor(() =>
+        expect(sent().filter((m) => m.type === 'update' && m.create === true)).toHaveLength(2),
+      );
+      expect((await report(window)).toolbar.displays[1]).toEqual({ id: 1, connected: true });
+    } finally {
+      stop();
+    }
   });
 });

@@ -16,6 +16,8 @@ const toolbarStepSchema = z.discriminatedUnion('kind', [
   /** The last listed device of its kind. */
   z.object({ kind: z.literal('device-last'), device: deviceNameSchema }),
   z.object({ kind: z.literal('pin'), id: z.enum(Object.values(ButtonId) as [ButtonId]) }),
+  /** As the displays panel switches the window of a display. */
+  z.object({ kind: z.literal('display'), id: z.number() }),
   /** As the keyboard panel sends one of its shortcuts. */
   z.object({ kind: z.literal('shortcut'), keys: z.string() }),
 ]);
@@ -149,6 +151,7 @@ export class GuestProbe {
       camera: device('camera'),
       speakers: device('speakers'),
       buttonsVisibility: { ...toolbar.buttonsVisibility },
+      displays: toolbar.displays.displaysList.map((display) => ({ ...display })),
       stored: localStorage.getItem(CONTROL_ACTIONS_KEY_PREFIX + app.config.desktopID),
     };
   }
@@ -206,6 +209,8 @@ export class GuestProbe {
       }
       case 'pin':
         return toolbar.toggleVisibility(step.id);
+      case 'display':
+        return toolbar.displays.toggleDisplay(step.id);
       case 'shortcut':
         return toolbar.keyboard.sendShortcut(shortcutToCodes(step.keys));
     }
