@@ -98,12 +98,10 @@ export async function startProbeApp(
     },
     sessionWindows: () => runtime.getAllWindows().filter((w) => w !== consoleWindow),
     async close({ keepRoot = false } = {}) {
-      // A later start on the same folder needs the browser's profile let go of.
+      // The browser writes its profile until it has quit: a removal or a later start waits for that.
       const quit = new Promise<void>((done) => runtime.app.on('quit', () => done()));
       runtime.app.quit();
-      await (keepRoot
-        ? Promise.race([quit, new Promise((done) => setTimeout(done, 10_000))])
-        : new Promise((done) => setTimeout(done, 300)));
+      await Promise.race([quit, new Promise((done) => setTimeout(done, 10_000))]);
       if (!keepRoot) await rm(root, { recursive: true, force: true });
     },
   };
