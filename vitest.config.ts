@@ -94,7 +94,16 @@ export default defineConfig({
             enabled: true,
             headless: true,
             provider: playwright({
-              launchOptions: { executablePath: findChromium(), args: chromiumLaunchArgs() },
+              launchOptions: {
+                executablePath: findChromium(),
+                // Synthetic camera and microphone, prompts answered, sound without a click.
+                args: [
+                  ...chromiumLaunchArgs(),
+                  '--use-fake-device-for-media-stream',
+                  '--use-fake-ui-for-media-stream',
+                  '--autoplay-policy=no-user-gesture-required',
+                ],
+              },
             }),
             instances: [{ browser: 'chromium' }],
             // The loopback central server, and a held mouse button across real moves for drags.

@@ -28,7 +28,8 @@ export interface ProbeApp {
   statuses: { desktopID: string; status: string }[];
   command(action: string, fields: Record<string, unknown>): Promise<ProbeResult>;
   sessionWindows(): DesktopWindow[];
-  close(): Promise<void>;
+  /** Quits; with `keepRoot` the folder stays for a later start on the same user data. */
+  close(options?: { keepRoot?: boolean }): Promise<void>;
 }
 
 /** A session record for the simulated guest. */
@@ -45,8 +46,11 @@ export function guestRecord(desktopID: string, over: Record<string, unknown> = {
   };
 }
 
-export async function startProbeApp(name: string): Promise<ProbeApp> {
-  const root = await mkdtemp(join(tmpdir(), `brivane-${name}-`));
+export async function startProbeApp(
+  name: string,
+  options: { root?: string } = {},
+): Promise<ProbeApp> {
+  const root = options.root ?? (await mkdtemp(join(tmpdir(), `brivane-${name}-`)));
   await mkdir(join(root, 'app/dist'), { recursive: true });
   await bundlePage(join(PROBE, 'console-probe.ts'), join(root, 'app/dist/console-probe.js'));
   await cp(join(PROBE, 'console-probe.html'), join(root, 'app/dist/index.html'));
@@ -93,10 +97,12 @@ export async function startProbeApp(name: string): Promise<ProbeApp> {
       return results.get(id)!;
     },
     sessionWindows: () => runtime.getAllWindows().filter((w) => w !== consoleWindow),
-    async close() {
+    async close({ keepRoot = false } = {}) {
+      // The browser writes its profile until it has quit: a removal or a later start waits for that.
+      const quit = new Promise<void>((done) => runtime.app.on('quit', () => done()));
       runtime.app.quit();
-      await new Promise((done) => setTimeout(done, 300));
-      await rm(root, { recursive: true, force: true });
+      await Promise.race([quit, new Promise((done) => setTimeout(done, 10_000))]);
+      if (!keepRoot) await rm(root, { recursive: true, force: true });
     },
   };
 }

@@ -160,8 +160,9 @@ describe('real-time media of the session', () => {
   it('carries the camera and the microphone to the guest over a peer connection', async () => {
     const window = await open('ACL-vm5-HALVEX', { host: 'media.guest.test' });
     await vi.waitFor(async () => expect(await report(window)).not.toBeNull(), { timeout: 15_000 });
-    // Nothing is captured until the user switches the devices on.
-    expect((await report(window)).sentTracks).toEqual([]);
+    // The devices start on; switched off, nothing is captured.
+    await act(window, { kind: 'switch-devices', on: false });
+    await untilReport(window, ({ sentTracks }) => expect(sentTracks).toEqual([]));
     await act(window, { kind: 'switch-devices', on: true });
     const carried = await untilReport(window, ({ guestMedia }) => {
       expect(guestMedia?.videoFramesDecoded).toBeGreaterThan(5);

@@ -31,7 +31,7 @@ describe('channels of a session', () => {
     session.connect({ host: GUEST_HOSTS.DUAL });
     await session.nextOutcome();
     const s = session;
-    expect(s.stores.toolbarDataStore.displays.list).toEqual([
+    expect(s.stores.toolbarDataStore.displays.displaysList).toEqual([
       { id: 0, connected: true },
       { id: 1, connected: true },
     ]);

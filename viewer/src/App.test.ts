@@ -158,7 +158,7 @@ describe('stop', () => {
       Feature.WEBDAV,
     ]);
     expect(app.isAgentConnected).toBe(false);
-    expect(s.stores.toolbarDataStore.displays.list).toEqual([]);
+    expect(s.stores.toolbarDataStore.displays.displaysList).toEqual([]);
     expect(s.stores.youAreOfflineModalStore.isShown).toBe(false);
   });
 });

@@ -40,6 +40,7 @@ import type { HalvexMouse } from './features/input/halvex-mouse';
 import { KeyboardEvents, MouseEvents } from './features/input/input-events';
 import type { ConnectionPing, DrawStats } from './features/parameters/connection-ping';
 import { ParametersEvents } from './features/parameters/parameters-events';
+import { applyProfileToMedia } from './features/parameters/profile-media';
 import { profileToParameters } from './features/parameters/profile-message';
 import type { SelectedProfile } from './features/parameters/profile-message';
 import { parseReply } from './features/parameters/replies';
@@ -809,6 +810,7 @@ export class App {
       this.parametersEvents.emit('agent', { cursor_stub_fix: true });
     }
     applyProfileToDisplay(this.halvexDisplay, selected, this.isSlaveClient);
+    applyProfileToMedia(this.halvexDisplay.webrtc, selected as SelectedProfile);
   }
 
   /** A replay or a recording named by the host's environment record. */

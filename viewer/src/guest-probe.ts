@@ -1,9 +1,31 @@
 import { autorun } from 'mobx';
 import { z } from 'zod';
 import { ClipboardType } from '../../platform/halvex';
-import type { InterfaceStores } from '../interface';
+import { ButtonId, CONTROL_ACTIONS_KEY_PREFIX, MODE_LIST, shortcutToCodes } from '../interface';
+import type { InterfaceStores, Mode } from '../interface';
 import type { App } from './App';
 import { actOnTerminal } from './terminal-probe';
+
+const deviceNameSchema = z.enum(['microphone', 'camera', 'speakers']);
+
+/** One user action on the toolbar's state, as its screens would take it. */
+const toolbarStepSchema = z.discriminatedUnion('kind', [
+  z.object({ kind: z.literal('profile'), name: z.string() }),
+  z.object({ kind: z.literal('mode'), mode: z.enum(MODE_LIST as [Mode, ...Mode[]]) }),
+  z.object({ kind: z.literal('traffic-saving') }),
+  z.object({ kind: z.literal('device-on'), device: deviceNameSchema, on: z.boolean() }),
+  /** The last listed device of its kind. */
+  z.object({ kind: z.literal('device-last'), device: deviceNameSchema }),
+  z.object({ kind: z.literal('pin'), id: z.enum(Object.values(ButtonId) as [ButtonId]) }),
+  /** As the displays panel switches the window of a display. */
+  z.object({ kind: z.literal('display'), id: z.number() }),
+  /** As the keyboard panel sends one of its shortcuts. */
+  z.object({ kind: z.literal('shortcut'), keys: z.string() }),
+]);
+type ToolbarStep = z.infer<typeof toolbarStepSchema>;
+
+/** How long the probe watches the guest for parameters after a toolbar action. */
+const WATCH_SENDS_MS = 600;
 
 /** Test-only requests of the simulated guest's session, as end-to-end tests send them. */
 export const guestActionSchema = z.discriminatedUnion('kind', [
@@ -17,6 +39,14 @@ export const guestActionSchema = z.discriminatedUnion('kind', [
   z.object({ kind: z.literal('server-paste') }),
   z.object({ kind: z.literal('server-stop-keepalive') }),
   z.object({ kind: z.literal('server-start-keepalive') }),
+  z.object({
+    kind: z.literal('toolbar'),
+    steps: z.array(toolbarStepSchema),
+    /** Wait between steps; all in one turn when absent. */
+    everyMs: z.number().optional(),
+  }),
+  z.object({ kind: z.literal('store-text'), key: z.string(), text: z.string() }),
+  z.object({ kind: z.literal('count-writes') }),
 ]);
 
 export type GuestAction = z.infer<typeof guestActionSchema>;
@@ -31,6 +61,10 @@ export class GuestProbe {
   private tap: { analyser: AnalyserNode; owner: object } | undefined;
   private readonly progress: number[] = [];
   private stopWatching: (() => void) | undefined;
+  /** Profile parameters the guest received after the last toolbar action, ms after it. */
+  private profileSends: { afterMs: number; quality: unknown; latency: unknown }[] = [];
+  private sendWatch: ReturnType<typeof setInterval> | undefined;
+  private storageWrites: Record<string, number> | undefined;
 
   constructor(private readonly stores: InterfaceStores) {}
 
@@ -54,6 +88,12 @@ export class GuestProbe {
       activeTransfers: guest.activeFileTransfers,
       uploads: this.stores.fileUploaderStore.files.map((file) => ({ ...file })),
       uploadProgress: [...this.progress],
+      toolbar: this.toolbarReport(app),
+      guestParameters: guest.parameters,
+      profileSends: [...this.profileSends],
+      senders: this.senderReport(app),
+      storageWrites: this.storageWrites ?? null,
+      keys: guest.received.keys.map(({ pressed, scancode }) => ({ pressed, scancode })),
     }));
   }
 
@@ -80,6 +120,13 @@ export class GuestProbe {
         microphone.setOn(action.on);
         return;
       }
+      case 'toolbar':
+        return this.toolbarSteps(app, action.steps, action.everyMs);
+      case 'store-text':
+        localStorage.setItem(action.key, action.text);
+        return;
+      case 'count-writes':
+        return this.countWrites();
       case 'abort-uploads':
         for (const file of this.stores.fileUploaderStore.files) {
           app.halvexContext.fileTransferAbort(file.taskId);
@@ -89,7 +136,131 @@ export class GuestProbe {
 
   dispose(): void {
     this.stopWatching?.();
+    if (this.sendWatch !== undefined) clearInterval(this.sendWatch);
     this.tap?.analyser.disconnect();
+  }
+
+  private toolbarReport(app: App) {
+    const toolbar = this.stores.toolbarDataStore;
+    const profiles = toolbar.protocolProfiles;
+    const device = (name: 'microphone' | 'camera' | 'speakers') => ({
+      isOn: toolbar[name].isOn,
+      deviceId: toolbar[name].deviceId,
+      list: toolbar[name].list.map((entry) => entry.id),
+    });
+    return {
+      profiles: profiles.list.map((profile) => profile.name),
+      profileId: profiles.profileId ?? null,
+      profileName: profiles.actualProfile?.name ?? null,
+      mode: profiles.mode ?? null,
+      isTrafficSavingOn: profiles.isTrafficSavingOn,
+      microphone: device('microphone'),
+      camera: device('camera'),
+      speakers: device('speakers'),
+      buttonsVisibility: { ...toolbar.buttonsVisibility },
+      displays: toolbar.displays.displaysList.map((display) => ({ ...display })),
+      stored: localStorage.getItem(CONTROL_ACTIONS_KEY_PREFIX + app.config.desktopID),
+    };
+  }
+
+  /** The encodings the page's peer connection sends with, by track kind. */
+  private senderReport(app: App) {
+    const senders = app.halvexDisplay.webrtc.peerConnection?.getSenders() ?? [];
+    return senders
+      .filter((sender) => sender.track)
+      .map((sender) => {
+        const parameters = sender.getParameters() as RTCRtpSendParameters & {
+          degradationPreference?: string;
+        };
+        return {
+          kind: sender.track!.kind,
+          degradationPreference: parameters.degradationPreference ?? null,
+          encodings: parameters.encodings.map(({ maxBitrate, maxFramerate }) => ({
+            maxBitrate: maxBitrate ?? null,
+            maxFramerate: maxFramerate ?? null,
+          })),
+        };
+      });
+  }
+
+  private async toolbarSteps(app: App, steps: ToolbarStep[], everyMs?: number): Promise<void> {
+    this.watchProfileSends(app);
+    for (const [index, step] of steps.entries()) {
+      if (everyMs !== undefined && index > 0) {
+        await new Promise((done) => setTimeout(done, everyMs));
+      }
+      this.toolbarStep(step);
+    }
+  }
+
+  private toolbarStep(step: ToolbarStep): void {
+    const toolbar = this.stores.toolbarDataStore;
+    const profiles = toolbar.protocolProfiles;
+    switch (step.kind) {
+      case 'profile': {
+        const found = profiles.list.find((profile) => profile.name === step.name);
+        if (!found) throw new Error(`no profile "${step.name}"`);
+        return profiles.setProfileId(found.id);
+      }
+      case 'mode':
+        return profiles.setMode(step.mode);
+      case 'traffic-saving':
+        return profiles.toggleTrafficSavings();
+      case 'device-on':
+        toolbar[step.device].setOn(step.on);
+        return;
+      case 'device-last': {
+        const last = toolbar[step.device].list.at(-1);
+        if (!last) throw new Error(`no ${step.device} listed`);
+        return toolbar[step.device].setDeviceId(last.id);
+      }
+      case 'pin':
+        return toolbar.toggleVisibility(step.id);
+      case 'display':
+        return toolbar.displays.toggleDisplay(step.id);
+      case 'shortcut':
+        return toolbar.keyboard.sendShortcut(shortcutToCodes(step.keys));
+    }
+  }
+
+  /** Notes every profile message the guest takes in, with its time after the action. */
+  private watchProfileSends(app: App): void {
+    const guest = app.halvexContext.guest;
+    if (!guest) return;
+    if (this.sendWatch !== undefined) clearInterval(this.sendWatch);
+    const startedAt = performance.now();
+    // The guest's log drops its oldest entries when full: follow the last one seen.
+    let last: object | undefined = guest.received.json.at(-1);
+    this.profileSends = [];
+    this.sendWatch = setInterval(() => {
+      const received = guest.received.json;
+      const fresh = received.slice(last ? received.indexOf(last as never) + 1 : 0);
+      for (const { data } of fresh) {
+        const preferences = (data as { session?: { preferences?: Record<string, unknown> } })
+          .session?.preferences;
+        if (preferences && 'quality' in preferences) {
+          this.profileSends.push({
+            afterMs: Math.round(performance.now() - startedAt),
+            quality: preferences.quality,
+            latency: preferences.latency,
+          });
+        }
+      }
+      last = received.at(-1) ?? last;
+      if (performance.now() - startedAt > WATCH_SENDS_MS) clearInterval(this.sendWatch);
+    }, 2);
+  }
+
+  /** Counts from now on the writes to page-local storage, by key. */
+  private countWrites(): void {
+    if (this.storageWrites) return;
+    const writes: Record<string, number> = {};
+    this.storageWrites = writes;
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      writes[key] = (writes[key] ?? 0) + 1;
+      setItem.call(this, key, value);
+    };
   }
 
   private watchUploads(): void {

@@ -10,7 +10,7 @@ export const Alert = observer(function Alert() {
   return (
     <div className="modal" role="alertdialog">
       <p>{t(`disconnected.${reason}`, { defaultValue: t('disconnected.unknown') })}</p>
-      <button type="button" onClick={() => stores.alertStore.acknowledge()}>
+      <button type="button" onClick={() => stores.alertStore.ok()}>
         {t('ok')}
       </button>
     </div>

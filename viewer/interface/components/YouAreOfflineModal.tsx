@@ -8,15 +8,15 @@ const COUNTDOWN_TICK_MS = 250;
 export const YouAreOfflineModal = observer(function YouAreOfflineModal() {
   const { stores, appStore } = useInterface();
   const { t } = useTranslation();
-  const { deadline } = stores.youAreOfflineModalStore;
+  const { deadlineMs } = stores.youAreOfflineModalStore;
   const [now, setNow] = useState(Date.now);
   useEffect(() => {
-    if (deadline === undefined) return;
+    if (deadlineMs === undefined) return;
     const timer = setInterval(() => setNow(Date.now()), COUNTDOWN_TICK_MS);
     return () => clearInterval(timer);
-  }, [deadline]);
-  if (deadline === undefined) return null;
-  const seconds = Math.max(0, Math.ceil((deadline - now) / 1000));
+  }, [deadlineMs]);
+  if (deadlineMs === undefined) return null;
+  const seconds = Math.max(0, Math.ceil((deadlineMs - now) / 1000));
   return (
     <div className="modal" role="alertdialog">
       <p>{t('offline.text')}</p>

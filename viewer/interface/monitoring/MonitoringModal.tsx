@@ -4,6 +4,7 @@ import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { Icon, Scroll, Text, ViewerDivider } from '@kit';
 import { useInterface } from '../components/context';
+import { MonitoringId } from '../stores';
 import type { MonitoringChartKey, MonitoringStore, ToolbarDataStore } from '../stores';
 import { BarChart, LineChart } from './charts';
 import { START_POSITION, useDragging } from './dragging';
@@ -17,31 +18,14 @@ import {
 import type { ValueFormatter } from './formatters';
 import classes from './MonitoringModal.module.css';
 
-/** The panel's rows, as the toolbar state marks them available or not. */
-export const MonitoringRow = {
-  ClientVersion: 'ClientVersion',
-  ServerVersion: 'ServerVersion',
-  BitDepth: 'BitDepth',
-  Viewport: 'Viewport',
-  Fps: 'Fps',
-  Latency: 'Latency',
-  BandwidthSent: 'BandwidthSent',
-  BandwidthReceived: 'BandwidthReceived',
-  DroppedPackets: 'DroppedPackets',
-} as const;
-type MonitoringRow = (typeof MonitoringRow)[keyof typeof MonitoringRow];
-
-/** The toolbar state holds the viewer's version once it is known. */
-type VersionedToolbar = ToolbarDataStore & { clientVersion?: string };
-
 interface ValueItem {
-  id: MonitoringRow;
+  id: MonitoringId;
   title: string;
-  value: (toolbar: VersionedToolbar, store: MonitoringStore) => string;
+  value: (toolbar: ToolbarDataStore, store: MonitoringStore) => string;
 }
 
 interface ChartItem {
-  id: MonitoringRow;
+  id: MonitoringId;
   title: string;
   chart: MonitoringChartKey;
   bar?: boolean;
@@ -62,17 +46,17 @@ export const MonitoringModal = observer(function MonitoringModal({
 }: MonitoringModalProps) {
   const { t } = useTranslation();
   const { stores } = useInterface();
-  const toolbar = stores.toolbarDataStore as VersionedToolbar;
+  const toolbar = stores.toolbarDataStore;
   const store = stores.monitoringStore;
   const [position, setPosition] = useState<PanelPosition>(START_POSITION);
   const { containerRef, containerStyles, onMouseDown } = useDragging(position, setPosition);
-  const available = (id: MonitoringRow) => toolbar.monitoringAvailability[id] !== false;
+  const available = (id: MonitoringId) => toolbar.monitoringAvailability[id] !== false;
 
   const values: ValueItem[] = [
     {
       id: 'ClientVersion',
       title: t('monitoring.items.client'),
-      value: (tb) => tb.clientVersion ?? '-',
+      value: (tb) => tb.clientVersion || '-',
     },
     { id: 'ServerVersion', title: t('monitoring.items.server'), value: (tb) => tb.serverVersion },
     {

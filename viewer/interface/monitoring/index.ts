@@ -1,6 +1,6 @@
 export { Monitoring } from './Monitoring';
 export type { MonitoringProps } from './Monitoring';
-export { MonitoringModal, MonitoringRow } from './MonitoringModal';
+export { MonitoringModal } from './MonitoringModal';
 export type { MonitoringModalProps } from './MonitoringModal';
 export { BarChart, LineChart } from './charts';
 export { fixPosition, MIN_HEIGHT, PADDING, useDragging, useScreensize } from './dragging';

@@ -154,7 +154,7 @@ describe('monitoring panel', () => {
   });
 
   it('leaves out the rows the session marks unavailable, as a terminal session does', async () => {
-    for (const id of ['Latency', 'BandwidthSent', 'BandwidthReceived', 'DroppedPackets']) {
+    for (const id of ['Latency', 'BandwidthSent', 'BandwidthReceived', 'DroppedPackets'] as const) {
       stores.toolbarDataStore.setMonitoringAvailability(id, false);
     }
     mount();

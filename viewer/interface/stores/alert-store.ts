@@ -1,5 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
+/** The reasons of the dismissable alert. */
+export const ALERT_REASONS = ['newUserConnected'] as const;
+
 /** A notice the user acknowledges; the first reason stays until then. */
 export class AlertStore {
   reason: string | undefined = undefined;
@@ -12,7 +15,7 @@ export class AlertStore {
     this.reason ??= reason;
   }
 
-  acknowledge(): void {
+  ok(): void {
     this.reason = undefined;
   }
 }

@@ -10,44 +10,46 @@ export interface OpenedDisplaysTarget {
   updateOpenedDisplays(action: 'add' | 'remove', id: number): void;
 }
 
-/** The display channels of the session as the toolbar lists them. */
+/** The display channels of the session, and the windows of the extra ones. */
 export class DisplaysStore {
-  list: DisplayEntry[] = [];
-  private display: OpenedDisplaysTarget | undefined;
+  halvexDisplay: OpenedDisplaysTarget | undefined = undefined;
+  displays = new Map<number, DisplayEntry>();
 
   constructor() {
-    makeAutoObservable<this, 'display'>(this, { display: false });
+    makeAutoObservable(this, { halvexDisplay: false });
+  }
+
+  /** The records by ascending id. */
+  get displaysList(): DisplayEntry[] {
+    return [...this.displays.values()].sort((a, b) => a.id - b.id);
   }
 
   subscribe(display: OpenedDisplaysTarget): void {
-    this.display = display;
+    this.halvexDisplay = display;
   }
 
   addDisplay(id: number): void {
-    const existing = this.list.find((entry) => entry.id === id);
-    if (existing) existing.connected = true;
-    else this.list = [...this.list, { id, connected: true }].sort((a, b) => a.id - b.id);
+    this.displays.set(id, { id, connected: true });
   }
 
   removeDisplay(id: number): void {
-    this.list = this.list.filter((entry) => entry.id !== id);
+    this.displays.delete(id);
   }
 
   setConnected(id: number, connected: boolean): void {
-    const entry = this.list.find((item) => item.id === id);
-    if (entry) entry.connected = connected;
+    if (this.displays.has(id)) this.displays.set(id, { id, connected });
   }
 
-  /** Shows or hides an extra display; the main display is always shown. */
+  /** Closes or reopens the window of an extra display; the main display always stays. */
   toggleDisplay(id: number): void {
-    const entry = this.list.find((item) => item.id === id);
-    if (!this.display || id === 0 || !entry) return;
-    this.display.updateOpenedDisplays(entry.connected ? 'remove' : 'add', id);
-    entry.connected = !entry.connected;
+    const entry = this.displays.get(id);
+    if (!this.halvexDisplay || id === 0 || !entry) return;
+    this.halvexDisplay.updateOpenedDisplays(entry.connected ? 'remove' : 'add', id);
+    this.setConnected(id, !entry.connected);
   }
 
   dropListeners(): void {
-    this.display = undefined;
-    this.list = [];
+    this.halvexDisplay = undefined;
+    this.displays.clear();
   }
 }

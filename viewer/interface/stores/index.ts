@@ -1,19 +1,27 @@
 import { AlertStore, alertStore } from './alert-store';
+import { DisconnectModalStore, disconnectModalStore } from './disconnect-modal-store';
 import { DisconnectedAlertStore, disconnectedAlertStore } from './disconnected-alert-store';
 import {
   FileStillTransferringModalStore,
   fileStillTransferringModalStore,
 } from './file-still-transferring-modal-store';
 import { FileUploaderStore, fileUploaderStore } from './file-uploader-store';
+import type { MediaDevicesSource } from './device-store';
 import { MonitoringStore, monitoringStore } from './monitoring-store';
 import { ToolbarDataStore, toolbarDataStore } from './toolbar-data-store';
 import { ToasterStore, toasterStore } from './toaster-store';
 import { YouAreOfflineModalStore, youAreOfflineModalStore } from './you-are-offline-modal-store';
 
-export { AlertStore, alertStore } from './alert-store';
-export { DeviceStore } from './device-store';
-export type { DeviceKind } from './device-store';
-export { DisconnectedAlertStore, disconnectedAlertStore } from './disconnected-alert-store';
+export { ALERT_REASONS, AlertStore, alertStore } from './alert-store';
+export { DisconnectModalStore, disconnectModalStore } from './disconnect-modal-store';
+export { DeviceStore, getDevices, warmUpDevices } from './device-store';
+export type { DeviceEntry, DeviceKind, MediaDevicesSource } from './device-store';
+export { DEFAULT_PROFILES } from './default-profiles';
+export {
+  DisconnectedAlertStore,
+  disconnectedAlertStore,
+  FORCE_DISCONNECT_REASONS,
+} from './disconnected-alert-store';
 export { DisplaysStore } from './displays-store';
 export type { DisplayEntry, OpenedDisplaysTarget } from './displays-store';
 export {
@@ -22,7 +30,12 @@ export {
 } from './file-still-transferring-modal-store';
 export { FileUploaderStore, fileUploaderStore, LEAVE_WAIT_MS } from './file-uploader-store';
 export type { DragAndDropPolicy, FileTransferContext, UploadedFile } from './file-uploader-store';
-export { KeyboardKeysStore, shortcutToCodes } from './keyboard-keys-store';
+export {
+  KEYS_LIST,
+  KEYSTROKE_MAP,
+  KeyboardKeysStore,
+  shortcutToCodes,
+} from './keyboard-keys-store';
 export type { ShortcutKeyboard } from './keyboard-keys-store';
 export { MonitoringStore, monitoringStore } from './monitoring-store';
 export {
@@ -45,21 +58,40 @@ export type { Point } from './monitoring/chart-data';
 export { diffs, findFirstIndex, monitoringHandle, Series } from './monitoring/series';
 export {
   FALLBACK_PROFILE,
+  MODE_COLOR_SCHEME,
+  MODE_ICON,
   MODE_LIST,
   PROFILE_CHANGE_INTERVAL_MS,
   ProtocolProfilesStore,
 } from './protocol-profiles-store';
-export type { Mode, ProfileSelection, ProtocolProfile } from './protocol-profiles-store';
+export type {
+  Mode,
+  ProfileChoice,
+  ProfileSelection,
+  ProtocolProfile,
+  TrafficSavingAvailability,
+} from './protocol-profiles-store';
 export {
   ButtonId,
+  CLIENT_VERSION,
   CONTROL_ACTIONS_KEY_PREFIX,
+  DEFAULT_BUTTONS_VISIBILITY,
   EMPTY_USER_INFO,
+  MonitoringId,
+  applyToolbarRecord,
+  toolbarRecord,
+  toolbarRecordSchema,
   SAVE_CHOICES_INTERVAL_MS,
   ToolbarDataStore,
   initToolbar,
   toolbarDataStore,
 } from './toolbar-data-store';
-export type { InitToolbarOptions, SecurityPolicy, UserInfo } from './toolbar-data-store';
+export type {
+  InitToolbarOptions,
+  SecurityPolicy,
+  ToolbarRecord,
+  UserInfo,
+} from './toolbar-data-store';
 export { TOAST_DURATION_MS, ToasterStore, toasterStore } from './toaster-store';
 export type { Toast, ToastMessage } from './toaster-store';
 export { UsbDevicesStore } from './usb-devices-store';
@@ -78,6 +110,7 @@ export interface InterfaceStores {
   fileStillTransferringModalStore: FileStillTransferringModalStore;
   youAreOfflineModalStore: YouAreOfflineModalStore;
   disconnectedAlertStore: DisconnectedAlertStore;
+  disconnectModalStore: DisconnectModalStore;
   alertStore: AlertStore;
   toasterStore: ToasterStore;
 }
@@ -90,15 +123,16 @@ export const interfaceStores: InterfaceStores = {
   fileStillTransferringModalStore,
   youAreOfflineModalStore,
   disconnectedAlertStore,
+  disconnectModalStore,
   alertStore,
   toasterStore,
 };
 
 /** A fresh set, wired to each other as the page's own are: one per page under test. */
-export function createInterfaceStores(): InterfaceStores {
+export function createInterfaceStores(devices?: MediaDevicesSource): InterfaceStores {
   const youAreOffline = new YouAreOfflineModalStore();
   const stillTransferring = new FileStillTransferringModalStore();
-  const toolbar = new ToolbarDataStore();
+  const toolbar = new ToolbarDataStore(devices);
   return {
     toolbarDataStore: toolbar,
     monitoringStore: new MonitoringStore(toolbar),
@@ -106,6 +140,7 @@ export function createInterfaceStores(): InterfaceStores {
     fileStillTransferringModalStore: stillTransferring,
     youAreOfflineModalStore: youAreOffline,
     disconnectedAlertStore: new DisconnectedAlertStore(youAreOffline),
+    disconnectModalStore: new DisconnectModalStore(),
     alertStore: new AlertStore(),
     toasterStore: new ToasterStore(),
   };

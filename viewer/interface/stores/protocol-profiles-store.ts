@@ -1,7 +1,29 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { createLogger } from '../../../packages/logger';
+import { DEFAULT_PROFILES } from './default-profiles';
+
+const log = createLogger('ProtocolProfilesStore');
+
 export const PROFILE_CHANGE_INTERVAL_MS = 100;
 
 export type Mode = 'lowLatency' | 'optimal' | 'highQuality';
 export const MODE_LIST: readonly Mode[] = ['lowLatency', 'optimal', 'highQuality'];
+
+export const MODE_ICON: Readonly<Record<Mode, string>> = {
+  lowLatency: 'viewerNew__min',
+  optimal: 'viewerNew__optimal',
+  highQuality: 'viewerNew__max',
+};
+
+export const MODE_COLOR_SCHEME: Readonly<Record<Mode, 'cyan' | 'green' | 'fuchsia'>> = {
+  lowLatency: 'cyan',
+  optimal: 'green',
+  highQuality: 'fuchsia',
+};
+
+/** How a mode's economy block lets traffic saving be set. */
+export type TrafficSavingAvailability =
+  'ALWAYS_ENABLED' | 'ENABLED_BY_DEFAULT' | 'DISABLED_BY_DEFAULT';
 
 export interface ProtocolProfile {
   id?: string;
@@ -62,9 +84,16 @@ function economyModeOf(record: Record<string, unknown>): string | undefined {
   return typeof economy?.mode === 'string' ? economy.mode : undefined;
 }
 
+/** The stored share of the choice, as a record restores it in one change. */
+export interface ProfileChoice {
+  profileId?: string | null;
+  mode?: Mode;
+  isTrafficSavingOn?: boolean;
+}
+
 /** The protocol profiles the session may apply, and the profile, mode and traffic saving chosen. */
 export class ProtocolProfilesStore {
-  list: ProtocolProfile[] = [];
+  list: readonly ProtocolProfile[] = DEFAULT_PROFILES;
   mode: Mode | undefined = 'optimal';
   isTrafficSavingOn = true;
   profileId: string | undefined = undefined;
@@ -73,7 +102,28 @@ export class ProtocolProfilesStore {
   private lastDeliveredAt = -Infinity;
   private availability: string | undefined;
 
-  constructor(private readonly now: () => number = () => performance.now()) {}
+  constructor(private readonly now: () => number = () => performance.now()) {
+    makeObservable<this, 'change'>(this, {
+      list: observableRef,
+      mode: observable,
+      isTrafficSavingOn: observable,
+      profileId: observable,
+      actualProfile: computed,
+      selected: computed,
+      trafficSavingAvailability: computed,
+      isTrafficSavingChangable: computed,
+      setProfiles: action,
+      setProfileId: action,
+      setMode: action,
+      setTrafficSavings: action,
+      toggleTrafficSavings: action,
+      toNextMode: action,
+      restore: action,
+      change: action,
+    });
+    // The rules follow changes only: the state the store starts in is taken as it is.
+    this.availability = this.trafficSavingAvailability;
+  }
 
   get actualProfile(): ProtocolProfile | undefined {
     return this.profileId === undefined
@@ -92,9 +142,20 @@ export class ProtocolProfilesStore {
     };
   }
 
-  setProfiles({ profiles }: { profiles: ProtocolProfile[] }): void {
+  get trafficSavingAvailability(): TrafficSavingAvailability | undefined {
+    const profile = this.actualProfile;
+    const record = modeOf(profile, this.mode) ?? FALLBACK_PROFILE;
+    return economyModeOf(record) as TrafficSavingAvailability | undefined;
+  }
+
+  get isTrafficSavingChangable(): boolean {
+    return this.trafficSavingAvailability !== 'ALWAYS_ENABLED';
+  }
+
+  setProfiles(arg: { profiles: ProtocolProfile[] }): void {
+    log.debug('Got profiles', arg);
     this.change(() => {
-      this.list = profiles;
+      this.list = arg.profiles;
     });
   }
 
@@ -116,6 +177,27 @@ export class ProtocolProfilesStore {
     });
   }
 
+  toggleTrafficSavings(): void {
+    this.setTrafficSavings(!this.isTrafficSavingOn);
+  }
+
+  /** The quality button: the next mode the chosen profile has, wrapping round. */
+  toNextMode(): void {
+    const modes = MODE_LIST.filter((mode) => modeOf(this.actualProfile, mode));
+    if (modes.length <= 1) return;
+    const at = this.mode === undefined ? -1 : modes.indexOf(this.mode);
+    this.setMode(at === -1 ? modes[0] : modes[(at + 1) % modes.length]);
+  }
+
+  /** A stored choice, applied as one change. */
+  restore(choice: ProfileChoice): void {
+    this.change(() => {
+      if (choice.profileId !== undefined) this.profileId = choice.profileId ?? undefined;
+      if (choice.mode !== undefined) this.mode = choice.mode;
+      if (choice.isTrafficSavingOn !== undefined) this.isTrafficSavingOn = choice.isTrafficSavingOn;
+    });
+  }
+
   /** Replaces any earlier subscription; called on changes, at most once per 100 ms, the last always. */
   onChange(handler: ProfileHandler): void {
     this.dropListeners();
@@ -131,9 +213,11 @@ export class ProtocolProfilesStore {
 
   private change(apply: () => void): void {
     const before = JSON.stringify(this.selected);
+    const listBefore = this.list;
+    const idBefore = this.profileId;
     const profileBefore = this.actualProfile;
     apply();
-    this.chooseDefault();
+    if (this.list !== listBefore || this.profileId !== idBefore) this.chooseDefault();
     if (this.actualProfile !== profileBefore) this.repairMode();
     this.followAvailability();
     if (JSON.stringify(this.selected) !== before) this.changed();
@@ -154,7 +238,7 @@ export class ProtocolProfilesStore {
 
   /** Traffic saving starts as the mode's economy setting says, and stays the user's otherwise. */
   private followAvailability(): void {
-    const availability = economyModeOf(this.selected);
+    const availability = this.trafficSavingAvailability;
     if (availability === this.availability) return;
     this.availability = availability;
     if (availability === 'ALWAYS_ENABLED' || availability === 'ENABLED_BY_DEFAULT') {

@@ -15,11 +15,13 @@ describe('device stores', () => {
     const { camera } = new ToolbarDataStore();
     const states: boolean[] = [];
     camera.onToggle((isOn) => states.push(isOn));
+    expect(camera.setOn(false)).toBe(true);
     expect(camera.setOn(true)).toBe(true);
     camera.disable('policy-restricted');
     expect(camera.setOn(true)).toBe(false);
-    expect(states).toEqual([false, true, false]);
-    expect(camera.disabledReason).toBe('policy-restricted');
+    camera.toggle();
+    expect(states).toEqual([true, false, true, false]);
+    expect(camera.disableReason).toBe('policy-restricted');
   });
 });
 
@@ -46,6 +48,33 @@ describe('offline notice', () => {
     vi.advanceTimersByTime(10_000);
     expect(offline.isShown).toBe(false);
     expect(reconnect).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps its deadline and first options when shown twice', () => {
+    const { youAreOfflineModalStore: offline } = createInterfaceStores();
+    const reconnect = vi.fn();
+    offline.onReconnect(reconnect);
+    offline.show({ fakeReconnect: true });
+    const deadline = offline.deadlineMs;
+    vi.advanceTimersByTime(1000);
+    offline.show();
+    expect(offline.deadlineMs).toBe(deadline);
+    vi.advanceTimersByTime(5000);
+    expect(reconnect).not.toHaveBeenCalled();
+  });
+
+  it('keeps the first alert until it is dismissed; the disconnect confirmation follows its toggle', () => {
+    const { alertStore, disconnectModalStore } = createInterfaceStores();
+    alertStore.show('newUserConnected');
+    alertStore.show('other');
+    expect(alertStore.reason).toBe('newUserConnected');
+    alertStore.ok();
+    alertStore.show('other');
+    expect(alertStore.reason).toBe('other');
+    disconnectModalStore.toggle(true);
+    expect(disconnectModalStore.isVisible).toBe(true);
+    disconnectModalStore.toggle(false);
+    expect(disconnectModalStore.isVisible).toBe(false);
   });
 
   it('is disabled by the disconnected notice, which keeps its first reason', () => {
@@ -158,17 +187,21 @@ describe('toolbar binding to a desktop', () => {
     storage.writes = 0;
     const store = new ToolbarDataStore();
     const end = initToolbar('d1', { name: 'Ann' }, { store, storage });
+    expect(store.userInfo).toMatchObject({ name: 'Ann', id: '', vmId: '' });
+    // The record waits for the session's wiring, on the next turn.
+    expect(store.microphone.deviceId).toBeNull();
+    vi.advanceTimersByTime(0);
     expect(store.microphone.isOn).toBe(true);
     expect(store.microphone.deviceId).toBe('mic-2');
-    expect(store.userInfo).toMatchObject({ name: 'Ann', id: '', vmId: '' });
-
-    store.camera.setOn(true);
-    store.speakers.setOn(false);
-    expect(storage.writes).toBe(0);
-    vi.advanceTimersByTime(1000);
     expect(storage.writes).toBe(1);
+
+    store.camera.setOn(false);
+    store.speakers.setOn(false);
+    expect(storage.writes).toBe(1);
+    vi.advanceTimersByTime(1000);
+    expect(storage.writes).toBe(2);
     const saved = JSON.parse(storage.getItem('control:actions/d1')!);
-    expect(saved).toMatchObject({ camera: { isOn: true }, speakers: { isOn: false } });
+    expect(saved).toMatchObject({ camera: { isOn: false }, speakers: { isOn: false } });
     end();
   });
 });
@@ -189,7 +222,7 @@ describe('displays list', () => {
       ['remove', 2],
       ['add', 2],
     ]);
-    expect(displays.list).toEqual([
+    expect(displays.displaysList).toEqual([
       { id: 0, connected: true },
       { id: 2, connected: true },
     ]);

@@ -1,15 +1,21 @@
-import { makeAutoObservable, reaction, toJS } from 'mobx';
-import { createLogger } from '../../../packages/logger';
-import { DeviceStore } from './device-store';
+import { makeAutoObservable, reaction, runInAction } from 'mobx';
+import { z } from 'zod';
+import { DeviceStore, warmUpDevices } from './device-store';
+import type { MediaDevicesSource } from './device-store';
 import { DisplaysStore } from './displays-store';
 import { KeyboardKeysStore } from './keyboard-keys-store';
-import { ProtocolProfilesStore } from './protocol-profiles-store';
+import { MODE_LIST, ProtocolProfilesStore } from './protocol-profiles-store';
+import type { Mode } from './protocol-profiles-store';
 import { UsbDevicesStore } from './usb-devices-store';
 
-const log = createLogger('ToolbarDataStore');
+declare const __BRIVANE_BUILD__: { version?: string } | undefined;
 
 export const CONTROL_ACTIONS_KEY_PREFIX = 'control:actions/';
 export const SAVE_CHOICES_INTERVAL_MS = 1000;
+
+/** This client's version, fixed when the application is built. */
+export const CLIENT_VERSION =
+  (typeof __BRIVANE_BUILD__ !== 'undefined' ? __BRIVANE_BUILD__?.version : undefined) ?? 'dev';
 
 export const ButtonId = {
   Audio: 'Audio',
@@ -27,6 +33,38 @@ export const ButtonId = {
   DockController: 'DockController',
 } as const;
 export type ButtonId = (typeof ButtonId)[keyof typeof ButtonId];
+
+const BUTTON_IDS = new Set<string>(Object.values(ButtonId));
+
+/** The rows of the monitoring panel. */
+export const MonitoringId = {
+  ClientVersion: 'ClientVersion',
+  ServerVersion: 'ServerVersion',
+  BitDepth: 'BitDepth',
+  Viewport: 'Viewport',
+  Fps: 'Fps',
+  Latency: 'Latency',
+  BandwidthSent: 'BandwidthSent',
+  BandwidthReceived: 'BandwidthReceived',
+  DroppedPackets: 'DroppedPackets',
+} as const;
+export type MonitoringId = (typeof MonitoringId)[keyof typeof MonitoringId];
+
+/** What is pinned to the toolbar at first; the docking entry has none. */
+export const DEFAULT_BUTTONS_VISIBILITY: Readonly<Partial<Record<ButtonId, boolean>>> = {
+  ProtocolProfiles: true,
+  Camera: true,
+  Microphone: true,
+  Audio: true,
+  RemovableDevices: true,
+  Keyboard: true,
+  Monitoring: false,
+  PowerControl: false,
+  ScreenRecord: false,
+  Uploading: false,
+  SharedFolder: false,
+  Displays: false,
+};
 
 export interface UserInfo {
   id: string;
@@ -52,26 +90,33 @@ export type SecurityPolicy = Record<string, unknown>;
 
 type Handler = () => void;
 
-/** The page's toolbar: the session's policy and user, and its member stores. */
+/** The page's toolbar: the session's policy and user, the member stores and the button maps. */
 export class ToolbarDataStore {
-  policy: SecurityPolicy = {};
-  userInfo: UserInfo = { ...EMPTY_USER_INFO };
-  isFullscreen = false;
-  serverVersion = '-';
-  availability: Partial<Record<ButtonId, boolean>> = {};
-  /** false: the monitoring row does not exist in this session; absent counts as available. */
-  monitoringAvailability: Partial<Record<string, boolean>> = {};
-  readonly speakers = new DeviceStore('audiooutput', true);
-  readonly microphone = new DeviceStore('audioinput', false);
-  readonly camera = new DeviceStore('videoinput', false);
+  readonly microphone: DeviceStore;
+  readonly camera: DeviceStore;
+  readonly speakers: DeviceStore;
+  readonly protocolProfiles = new ProtocolProfilesStore();
   readonly usbDevices = new UsbDevicesStore();
   readonly displays = new DisplaysStore();
   readonly keyboard = new KeyboardKeysStore();
-  readonly protocolProfiles = new ProtocolProfilesStore();
+  userInfo: UserInfo = { ...EMPTY_USER_INFO };
+  policy: SecurityPolicy = {};
+  buttonsVisibility: Partial<Record<ButtonId, boolean>> = { ...DEFAULT_BUTTONS_VISIBILITY };
+  buttonsAvailability: Partial<Record<ButtonId, boolean>> = {};
+  monitoringAvailability: Partial<Record<MonitoringId, boolean>> = {};
+  serverVersion = '-';
+  readonly clientVersion = CLIENT_VERSION;
+  isFullscreen = false;
   private collapseHandler: Handler | undefined;
   private fullscreenHandler: Handler | undefined;
 
-  constructor() {
+  /** `devices` is the platform's media devices unless a test gives its own. */
+  constructor(devices?: MediaDevicesSource) {
+    const source =
+      devices ?? (globalThis.navigator?.mediaDevices as MediaDevicesSource | undefined);
+    this.microphone = new DeviceStore('audioinput', source);
+    this.camera = new DeviceStore('videoinput', source);
+    this.speakers = new DeviceStore('audiooutput', source);
     makeAutoObservable<this, 'collapseHandler' | 'fullscreenHandler'>(this, {
       speakers: false,
       microphone: false,
@@ -80,6 +125,8 @@ export class ToolbarDataStore {
       displays: false,
       keyboard: false,
       protocolProfiles: false,
+      clientVersion: false,
+      isFullscreen: false,
       collapseHandler: false,
       fullscreenHandler: false,
     });
@@ -97,12 +144,30 @@ export class ToolbarDataStore {
     this.serverVersion = version;
   }
 
-  setAvailability(button: ButtonId, available: boolean): void {
-    this.availability = { ...this.availability, [button]: available };
+  /** Pinned to the toolbar: only a true entry counts. */
+  isVisible(id: ButtonId): boolean {
+    return this.buttonsVisibility[id] === true;
   }
 
-  setMonitoringAvailability(row: string, available: boolean): void {
-    this.monitoringAvailability = { ...this.monitoringAvailability, [row]: available };
+  toggleVisibility(id: ButtonId): void {
+    this.buttonsVisibility = { ...this.buttonsVisibility, [id]: !this.isVisible(id) };
+  }
+
+  /** Pinned and present: a toolbar button is drawn unless either entry is false. */
+  isShownOnToolbar(id: ButtonId): boolean {
+    return this.buttonsVisibility[id] !== false && this.buttonsAvailability[id] !== false;
+  }
+
+  isAvailable(id: ButtonId): boolean {
+    return this.buttonsAvailability[id] !== false;
+  }
+
+  setAvailability(id: ButtonId, available: boolean): void {
+    this.buttonsAvailability = { ...this.buttonsAvailability, [id]: available };
+  }
+
+  setMonitoringAvailability(id: MonitoringId, available: boolean): void {
+    this.monitoringAvailability = { ...this.monitoringAvailability, [id]: available };
   }
 
   setIsFullscreen(isFullscreen: boolean): void {
@@ -118,7 +183,7 @@ export class ToolbarDataStore {
   }
 
   /** The toolbar's minimise button. */
-  collapse(): void {
+  toggleCollapse(): void {
     this.collapseHandler?.();
   }
 
@@ -137,27 +202,95 @@ export class ToolbarDataStore {
   }
 }
 
+// The platform's first device scan is slow: start it before the stores ask.
+warmUpDevices();
+
 /** The toolbar of this page. */
 export const toolbarDataStore = new ToolbarDataStore();
 
-/** The choices of the toolbar that a desktop remembers across sessions. */
-interface SavedChoices {
-  speakers?: { isOn?: boolean; deviceId?: string };
-  microphone?: { isOn?: boolean; deviceId?: string };
-  camera?: { isOn?: boolean; deviceId?: string };
+const DEVICES = ['microphone', 'camera', 'speakers'] as const;
+
+/** A member of the wrong type reads as absent. */
+const loose = <T extends z.ZodTypeAny>(schema: T) => schema.optional().catch(undefined);
+
+const storedDevice = z.object({
+  deviceId: loose(z.string().nullable()),
+  isOn: loose(z.boolean()),
+});
+
+/** The stored record as it is read back: unknown members dropped, mistyped ones ignored. */
+export const toolbarRecordSchema = z.object({
+  microphone: loose(storedDevice),
+  camera: loose(storedDevice),
+  speakers: loose(storedDevice),
+  protocolProfiles: loose(
+    z.object({
+      mode: loose(z.enum(MODE_LIST as [Mode, ...Mode[]])),
+      isTrafficSavingOn: loose(z.boolean()),
+      profileId: loose(z.string().nullable()),
+    }),
+  ),
+  buttonsVisibility: loose(
+    z
+      .record(z.string(), z.unknown())
+      .transform(
+        (entries) =>
+          Object.fromEntries(
+            Object.entries(entries).filter(
+              ([id, value]) => BUTTON_IDS.has(id) && typeof value === 'boolean',
+            ),
+          ) as Partial<Record<ButtonId, boolean>>,
+      ),
+  ),
+});
+export type ToolbarRecord = z.infer<typeof toolbarRecordSchema>;
+
+/** The stored fields of the toolbar, in the record's order. */
+export function toolbarRecord(store: ToolbarDataStore) {
+  const device = (name: (typeof DEVICES)[number]) => ({
+    deviceId: store[name].deviceId,
+    isOn: store[name].isOn,
+  });
+  const profiles = store.protocolProfiles;
+  return {
+    microphone: device('microphone'),
+    camera: device('camera'),
+    speakers: device('speakers'),
+    protocolProfiles: {
+      mode: profiles.mode ?? null,
+      isTrafficSavingOn: profiles.isTrafficSavingOn,
+      profileId: profiles.profileId ?? null,
+    },
+    buttonsVisibility: { ...store.buttonsVisibility },
+  };
 }
 
-const DEVICES = ['speakers', 'microphone', 'camera'] as const;
-
-function readChoices(storage: Storage, key: string): SavedChoices {
+function parseRecord(text: string | null): ToolbarRecord | undefined {
+  if (text === null) return undefined;
+  let value: unknown;
   try {
-    const text = storage.getItem(key);
-    const parsed: unknown = text ? JSON.parse(text) : {};
-    return typeof parsed === 'object' && parsed !== null ? (parsed as SavedChoices) : {};
-  } catch (error) {
-    log.warn('saved toolbar choices are unreadable:', String(error));
-    return {};
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
   }
+  const parsed = toolbarRecordSchema.safeParse(value);
+  return parsed.success ? parsed.data : undefined;
+}
+
+/** Merges a stored record into the store as one change. */
+export function applyToolbarRecord(store: ToolbarDataStore, record: ToolbarRecord): void {
+  runInAction(() => {
+    for (const name of DEVICES) {
+      const stored = record[name];
+      if (stored?.deviceId !== undefined) store[name].setDeviceId(stored.deviceId);
+      if (stored?.isOn !== undefined) store[name].setOn(stored.isOn);
+    }
+    const profiles = record.protocolProfiles;
+    if (profiles) store.protocolProfiles.restore(profiles);
+    if (record.buttonsVisibility) {
+      store.buttonsVisibility = { ...store.buttonsVisibility, ...record.buttonsVisibility };
+    }
+  });
 }
 
 export interface InitToolbarOptions {
@@ -166,8 +299,9 @@ export interface InitToolbarOptions {
 }
 
 /**
- * Binds the toolbar to one desktop: its user, and its remembered choices, restored now and
- * written at most once per second. The returned function ends the binding.
+ * Binds the toolbar to one desktop's stored record and sets the user. The record is read now
+ * and applied on the next turn, once the session has wired itself to the store; from then on
+ * the stored fields are written at most once per second. The returned function ends the binding.
  */
 export function initToolbar(
   desktopID: string,
@@ -177,35 +311,39 @@ export function initToolbar(
   store.setUserInfo(userInfo);
   if (!storage) return () => {};
   const key = `${CONTROL_ACTIONS_KEY_PREFIX}${desktopID}`;
-  const saved = readChoices(storage, key);
-  for (const name of DEVICES) {
-    const choice = saved[name];
-    if (typeof choice?.isOn === 'boolean') store[name].setOn(choice.isOn);
-    if (typeof choice?.deviceId === 'string') store[name].chooseDevice(choice.deviceId);
+  let text: string | null = null;
+  try {
+    text = storage.getItem(key);
+  } catch {
+    // An unreadable storage leaves the defaults.
   }
 
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let latest: SavedChoices | undefined;
+  let stopWatching: (() => void) | undefined;
   const write = () => {
     timer = undefined;
-    if (latest) storage.setItem(key, JSON.stringify(latest));
-    latest = undefined;
+    try {
+      storage.setItem(key, JSON.stringify(toolbarRecord(store)));
+    } catch {
+      // The next change tries again.
+    }
   };
-  const stopReaction = reaction(
-    () =>
-      toJS(
-        Object.fromEntries(
-          DEVICES.map((name) => [name, { isOn: store[name].isOn, deviceId: store[name].deviceId }]),
-        ),
-      ) as SavedChoices,
-    (choices) => {
-      latest = choices;
-      timer ??= setTimeout(write, SAVE_CHOICES_INTERVAL_MS);
-    },
-  );
-  return () => {
-    stopReaction();
-    if (timer !== undefined) clearTimeout(timer);
+  const schedule = () => {
+    timer ??= setTimeout(write, SAVE_CHOICES_INTERVAL_MS);
+  };
+  const start = setTimeout(() => {
+    const record = parseRecord(text);
+    if (record) applyToolbarRecord(store, record);
     write();
+    schedule();
+    stopWatching = reaction(() => JSON.stringify(toolbarRecord(store)), schedule);
+  }, 0);
+  return () => {
+    clearTimeout(start);
+    stopWatching?.();
+    if (timer !== undefined) {
+      clearTimeout(timer);
+      write();
+    }
   };
 }

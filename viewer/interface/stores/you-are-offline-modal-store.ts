@@ -5,8 +5,8 @@ export const RECONNECT_INTERVAL_MS = 5000;
 /** The notice of a lost connection, which tries to reconnect while it is shown. */
 export class YouAreOfflineModalStore {
   /** When the next reconnect is due (ms since the epoch); the notice is shown exactly while set. */
-  deadline: number | undefined = undefined;
-  isDisabled = false;
+  deadlineMs: number | undefined = undefined;
+  disabled = false;
   private timer: ReturnType<typeof setInterval> | undefined;
   private reconnect: (() => unknown) | undefined;
   /** `isShown` in a plain field, for readers outside any reaction that ask once per frame. */
@@ -23,7 +23,7 @@ export class YouAreOfflineModalStore {
   }
 
   get isShown(): boolean {
-    return this.deadline !== undefined;
+    return this.deadlineMs !== undefined;
   }
 
   /** The same as `isShown`, read without MobX: no reaction follows it. */
@@ -36,8 +36,8 @@ export class YouAreOfflineModalStore {
   }
 
   show({ fakeReconnect = false }: { fakeReconnect?: boolean } = {}): void {
-    if (this.isDisabled || this.isShown) return;
-    this.deadline = this.now() + RECONNECT_INTERVAL_MS;
+    if (this.disabled || this.isShown) return;
+    this.deadlineMs = this.now() + RECONNECT_INTERVAL_MS;
     this.shown = true;
     this.timer = setInterval(() => this.tick(fakeReconnect), RECONNECT_INTERVAL_MS);
   }
@@ -45,18 +45,18 @@ export class YouAreOfflineModalStore {
   hide(): void {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
-    this.deadline = undefined;
+    this.deadlineMs = undefined;
     this.shown = false;
   }
 
   /** For good: a session that was ended on purpose must not try to come back. */
   disable(): void {
-    this.isDisabled = true;
+    this.disabled = true;
     this.hide();
   }
 
   private tick(fakeReconnect: boolean): void {
-    this.deadline = (this.deadline ?? this.now()) + RECONNECT_INTERVAL_MS;
+    this.deadlineMs = (this.deadlineMs ?? this.now()) + RECONNECT_INTERVAL_MS;
     if (!fakeReconnect) void this.reconnect?.();
   }
 }

@@ -190,7 +190,7 @@ describe('a connected terminal', () => {
   it('sets the toolbar for a terminal session and takes its keyboard shortcuts', async () => {
     const s = await connected();
     expect(s.toolbar.serverVersion).toBe('RDSH');
-    expect(s.toolbar.availability).toEqual({
+    expect(s.toolbar.buttonsAvailability).toEqual({
       ProtocolProfiles: false,
       Microphone: false,
       Camera: false,

@@ -1,0 +1,6 @@
+export {
+  DisplaysPanel,
+  KeyboardKeysPanel,
+  PowerControlsPanel,
+  ScreenRecordPanel,
+} from './SessionPanels';

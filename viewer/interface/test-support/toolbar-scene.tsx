@@ -1,0 +1,66 @@
+import { ViewerToolbar } from '@kit';
+import type { ToolbarPanelProps, ToolbarPosition } from '@kit';
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
+import { I18nextProvider } from 'react-i18next';
+import { InterfaceContext } from '../components/context';
+import { createViewerI18n } from '../i18n';
+import type { InterfaceStores } from '../stores';
+import { ProfilesButton } from '../toolbar/ProfilesButton';
+import { ProfilesPanel } from '../toolbar/ProfilesPanel';
+import { ToolbarButton } from '../toolbar/ToolbarButton';
+
+function Stub({ name }: { name: string }) {
+  return function StubPanel(_props: ToolbarPanelProps) {
+    return <div role="region">{name} panel</div>;
+  };
+}
+
+const DROPDOWNS = {
+  ProtocolProfiles: ProfilesPanel,
+  Camera: Stub({ name: 'Camera' }),
+  Keyboard: Stub({ name: 'Keyboard' }),
+  Monitoring: Stub({ name: 'Monitoring' }),
+};
+
+function Scene({ initial }: { initial: ToolbarPosition }) {
+  const [position, setPosition] = useState(initial);
+  return (
+    <ViewerToolbar
+      position={position}
+      setPosition={setPosition}
+      dropdowns={DROPDOWNS}
+      ControlCenter={() => <div>Control centre</div>}
+    >
+      <ProfilesButton />
+      <ToolbarButton id="Camera" icon="viewerNew__video_outlined" isOff />
+      <ToolbarButton id="Keyboard" icon="viewerNew__keyboard" />
+      <ToolbarButton id="Monitoring" icon="viewerNew__debug" />
+      <ToolbarButton
+        icon="viewerNew__fullscreen"
+        onClick={() => (document.body.dataset.plain = 'clicked')}
+      />
+    </ViewerToolbar>
+  );
+}
+
+/** A toolbar of the session's own buttons over the given stores. */
+export function renderToolbar(
+  container: HTMLElement,
+  stores: InterfaceStores,
+  position: ToolbarPosition,
+): Root {
+  const root = createRoot(container);
+  const appStore = { isLoading: false, desktopID: 'd1', setDesktopID() {}, close() {} };
+  // Panels open in a layer of their own, under the body's theme as on the page.
+  container.ownerDocument.body.classList.add('theme-brivane');
+  root.render(
+    <I18nextProvider i18n={createViewerI18n('en')}>
+      <InterfaceContext.Provider value={{ stores, appStore }}>
+        <Scene initial={position} />
+      </InterfaceContext.Provider>
+    </I18nextProvider>,
+  );
+  return root;
+}

@@ -1,0 +1,13 @@
+export { ActionList } from './ActionList';
+export type { ActionListEntry, ActionListProps } from './ActionList';
+export { ButtonTooltip, tooltipPlacement } from './ButtonTooltip';
+export type { ButtonTooltipProps } from './ButtonTooltip';
+export { ProfilesButton } from './ProfilesButton';
+export { ProfilesButtonLayout } from './ProfilesButtonLayout';
+export type { ProfilesButtonLayoutProps } from './ProfilesButtonLayout';
+export { ProfilesPanel } from './ProfilesPanel';
+export { ToggleWithTooltip } from './ToggleWithTooltip';
+export type { ToggleWithTooltipProps } from './ToggleWithTooltip';
+export { ToolbarButton } from './ToolbarButton';
+export type { ToolbarButtonProps } from './ToolbarButton';
+export { useToolbarDataStore } from './use-toolbar-data-store';
