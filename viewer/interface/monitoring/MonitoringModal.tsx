@@ -4,7 +4,7 @@ import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { Icon, Scroll, Text, ViewerDivider } from '@kit';
 import { useInterface } from '../components/context';
-import { MonitoringId } from '../stores';
+import type { MonitoringId } from '../stores';
 import type { MonitoringChartKey, MonitoringStore, ToolbarDataStore } from '../stores';
 import { BarChart, LineChart } from './charts';
 import { START_POSITION, useDragging } from './dragging';
