@@ -14,6 +14,7 @@ import {
   PROTOCOL_PROFILES,
   type ResourceRow,
 } from './fixtures/resources';
+import { SECURITY_POLICIES } from './fixtures/security-policies';
 import { valueAt, type FieldRules } from './lists';
 import type { Family, FamilyContext } from './routes';
 
@@ -29,6 +30,7 @@ export class ResourceRecords {
   readonly portGroups = copy(PORT_GROUPS);
   readonly internalAdapters = copy(INTERNAL_ADAPTERS);
   readonly protocolProfiles = copy(PROTOCOL_PROFILES);
+  readonly securityPolicies = copy(SECURITY_POLICIES);
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -69,6 +71,7 @@ const PATHS: readonly [path: string, kind: keyof ResourceRecords, notFound: stri
   ['portGroups', 'portGroups', 'portGroupNotFound'],
   ['internalAdapters', 'internalAdapters', 'internalAdapterNotFound'],
   ['protocolProfiles', 'protocolProfiles', 'protocolProfileNotFound'],
+  ['securityPolicies', 'securityPolicies', 'securityPolicyNotFound'],
 ];
 
 export function createResourceHandlers({

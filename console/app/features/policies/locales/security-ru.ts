@@ -52,8 +52,7 @@ export const securityPoliciesRu: Record<keyof typeof securityPoliciesEn, string>
   'Screenshots and watermark': 'Снимки экрана и водяной знак',
   'Controls capturing of the session window and the watermark drawn over it.':
     'Определяет захват окна сеанса и водяной знак поверх него.',
-  'Permission to take screenshots of the session window':
-    'Разрешение делать снимки окна сеанса',
+  'Permission to take screenshots of the session window': 'Разрешение делать снимки окна сеанса',
   'Apply a watermark over the session': 'Накладывать водяной знак на сеанс',
   Content: 'Содержимое',
   'Session fields in watermark': 'Поля сеанса в водяном знаке',

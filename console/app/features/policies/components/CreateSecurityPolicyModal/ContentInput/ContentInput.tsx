@@ -19,7 +19,13 @@ export function tagCompletion(describe: Describe) {
     if (!typed) return null;
     return {
       from: typed.from,
-      options: TAGS.map((tag) => ({ label: `{${tag}}`, type: 'keyword', info: describe(tag) })),
+      // The boost keeps the tags in their own order rather than the alphabet's.
+      options: TAGS.map((tag, at) => ({
+        label: `{${tag}}`,
+        type: 'keyword',
+        info: describe(tag),
+        boost: TAGS.length - at,
+      })),
       validFor: /^\{\w*$/,
     };
   };

@@ -40,7 +40,9 @@ describe('checkSyntax', () => {
   });
 
   it('words its message with the code and the span', () => {
-    expect(() => checkSyntax('a}b')).toThrow('Syntax error: UNEXPECTED_CLOSE_BRACE at position 1-2');
+    expect(() => checkSyntax('a}b')).toThrow(
+      'Syntax error: UNEXPECTED_CLOSE_BRACE at position 1-2',
+    );
   });
 });
 

@@ -14,10 +14,7 @@ export const TAGS = [
 export type Tag = (typeof TAGS)[number];
 
 export type SyntaxErrorType =
-  | 'UNEXPECTED_CLOSE_BRACE'
-  | 'INVALID_TAG'
-  | 'UNEXPECTED_OPEN_BRACE'
-  | 'UNEXPECTED_END_OF_STRING';
+  'UNEXPECTED_CLOSE_BRACE' | 'INVALID_TAG' | 'UNEXPECTED_OPEN_BRACE' | 'UNEXPECTED_END_OF_STRING';
 
 const TAG_SET: ReadonlySet<string> = new Set(TAGS);
 

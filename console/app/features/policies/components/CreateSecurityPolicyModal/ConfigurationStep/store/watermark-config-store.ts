@@ -1,11 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { required } from '../../../../../../lib/form/validators';
 import { FieldStore } from '../../../../../../lib/stores/field-store';
-import type {
-  ContentMode,
-  WatermarkPolicy,
-  WatermarkPosition,
-} from '../../../../security-policy';
+import type { ContentMode, WatermarkPolicy, WatermarkPosition } from '../../../../security-policy';
 import { contentValidator } from '../../ContentInput/template';
 
 /** What a newly enabled watermark starts with: the overlay's own look. */
