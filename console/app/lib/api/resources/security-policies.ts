@@ -19,6 +19,4 @@ export type SecurityPolicyRecord = z.infer<typeof securityPolicySchema>;
 export const listSecurityPolicies = listOperation<SecurityPolicyRecord>(
   '/resources/securityPolicies',
 );
-export const getSecurityPolicy = readOperation<SecurityPolicyRecord>(
-  '/resources/securityPolicies',
-);
+export const getSecurityPolicy = readOperation<SecurityPolicyRecord>('/resources/securityPolicies');
