@@ -38,6 +38,7 @@ const SizeField = observer(function SizeField({
   locator: string;
 }) {
   const { t } = useTranslation('policies');
+  const { t: tv } = useTranslation('validator');
   const invalid = checked && !isValidSize(value);
   return (
     <label className={classes.size}>
@@ -52,7 +53,7 @@ const SizeField = observer(function SizeField({
         onChange={(event) => onChange(event.target.value)}
         data-locator={locator}
       />
-      {invalid ? <span className={classes.fieldError}>{t('validator:required')}</span> : null}
+      {invalid ? <span className={classes.fieldError}>{tv('required')}</span> : null}
     </label>
   );
 });
