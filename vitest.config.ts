@@ -84,6 +84,11 @@ export default defineConfig({
             'colord/plugins/names',
             'dequal',
             '@noble/hashes/legacy.js',
+            'codemirror',
+            '@codemirror/autocomplete',
+            '@codemirror/lint',
+            '@codemirror/state',
+            '@codemirror/view',
           ],
         },
         test: {

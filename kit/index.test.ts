@@ -289,7 +289,13 @@ const VIEWER_CONTROLS = [
 
 // Host helpers beside the catalogue: the option store the host clears on sign-out, and the
 // dialog stack's state.
-const HOST_HELPERS = ['deepCache', 'useModalsState'];
+const HOST_HELPERS = [
+  'deepCache',
+  'useModalsState',
+  'TIMESTAMP_REFRESH_MS',
+  'useResolvedContent',
+  'useTimestamp',
+];
 
 // The console's range and usage bars, and what its pages use to look like the kit.
 const CONSOLE_CONTROLS = [

@@ -486,6 +486,7 @@ export { MeetUp } from './viewer/tutorial/MeetUp';
 export { ViewerTutorial } from './viewer/tutorial/ViewerTutorial';
 export { useViewerTutorialHint } from './viewer/tutorial/useViewerTutorialHint';
 export { WatermarkOverlay } from './viewer/watermark/WatermarkOverlay';
+export { TIMESTAMP_REFRESH_MS, useResolvedContent, useTimestamp } from './viewer/watermark/hooks';
 export { getQrTag } from './viewer/watermark/qrTag';
 export { getTextTag } from './viewer/watermark/textTag';
 export { getTileTag } from './viewer/watermark/tileTag';

@@ -118,6 +118,36 @@ const EFFECTS: {
     },
   },
   {
+    pattern: /^create_security_policy/,
+    apply: (records, body) => {
+      const policy: ResourceRow = {
+        id: nextId('6a1'),
+        name: String(body.name ?? ''),
+        policies: structuredClone(body.policies ?? {}),
+        deliveryGroupRefs: { slice: [], total: 0 },
+      };
+      records.resources.securityPolicies.push(policy);
+      return policy.id;
+    },
+  },
+  {
+    pattern: /^update_security_policy/,
+    apply: (records, body) => {
+      const policy = records.resources.securityPolicies.find((p) => p.id === body.securityPolicyId);
+      if (!policy) return;
+      if (typeof body.name === 'string') policy.name = body.name;
+      policy.policies = structuredClone(body.policies ?? {});
+    },
+  },
+  {
+    pattern: /^delete_security_policy/,
+    apply: (records, body) => {
+      const list = records.resources.securityPolicies;
+      const at = list.findIndex((p) => p.id === body.securityPolicyId);
+      if (at >= 0) list.splice(at, 1);
+    },
+  },
+  {
     pattern: /^start_virtual_machine/,
     apply: (records, body) => records.setVmStatus(body.virtualMachineId, 'RUNNING'),
   },

@@ -15,6 +15,7 @@ import {
 } from './fixtures/resources';
 import { PROTOCOL_PROFILES } from './fixtures/protocol-profiles';
 import { VM_IMAGES } from './fixtures/vms';
+import { SECURITY_POLICIES } from './fixtures/security-policies';
 import { valueAt, type FieldRules } from './lists';
 import type { Family, FamilyContext } from './routes';
 
@@ -30,6 +31,7 @@ export class ResourceRecords {
   readonly portGroups = copy(PORT_GROUPS);
   readonly internalAdapters = copy(INTERNAL_ADAPTERS);
   readonly protocolProfiles = copy(PROTOCOL_PROFILES);
+  readonly securityPolicies = copy(SECURITY_POLICIES);
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -76,6 +78,7 @@ const PATHS: readonly [path: string, kind: keyof ResourceRecords, notFound: stri
   ['portGroups', 'portGroups', 'portGroupNotFound'],
   ['internalAdapters', 'internalAdapters', 'internalAdapterNotFound'],
   ['protocolProfiles', 'protocolProfiles', 'protocolProfileNotFound'],
+  ['securityPolicies', 'securityPolicies', 'securityPolicyNotFound'],
 ];
 
 export function createResourceHandlers({

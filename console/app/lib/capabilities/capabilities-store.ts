@@ -14,6 +14,8 @@ export class CapabilitiesStore {
     this.stopFollowing = reaction(
       () => selector.version,
       (version) => this.rebuild(version),
+      // A store made after the version is known takes it at once.
+      { fireImmediately: true },
     );
   }
 

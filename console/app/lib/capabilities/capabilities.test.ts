@@ -23,4 +23,10 @@ describe('CapabilitiesStore', () => {
     expect(store.has('vGPU')).toBe(true);
     store.dispose();
   });
+
+  it('takes the version already known when it is made', () => {
+    const store = new CapabilitiesStore({ version: '2026-02-05' });
+    expect(['securityPolicies', 'mdmPolicies'].map(store.has)).toEqual([true, false]);
+    store.dispose();
+  });
 });

@@ -1,6 +1,5 @@
-import { WatermarkOverlay as KitWatermarkOverlay } from '../../../../kit';
-import { useResolvedContent } from './hooks';
-import type { WatermarkUser } from './placeholders';
+import { WatermarkOverlay as KitWatermarkOverlay, useResolvedContent } from '../../../../kit';
+import type { WatermarkUser } from '@packages/watermark';
 import classes from './WatermarkOverlay.module.css';
 
 /** The `watermark` block of the session's security policy. */

@@ -1,5 +1,5 @@
 export { WatermarkOverlay } from './WatermarkOverlay';
 export type { WatermarkPolicy } from './WatermarkOverlay';
-export { TIMESTAMP_REFRESH_MS, useResolvedContent, useTimestamp } from './hooks';
-export { TIMESTAMP_FORMAT, hasTimestamp, resolve, resolveContent } from './placeholders';
-export type { WatermarkUser } from './placeholders';
+export { TIMESTAMP_REFRESH_MS, useResolvedContent, useTimestamp } from '../../../../kit';
+export { TIMESTAMP_FORMAT, hasTimestamp, resolve, resolveContent } from '@packages/watermark';
+export type { WatermarkUser } from '@packages/watermark';

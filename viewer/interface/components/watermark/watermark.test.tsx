@@ -10,7 +10,7 @@ import { createInterfaceStores } from '../../stores';
 import { InterfaceContext } from '../context';
 import { InterfaceRoot } from '../InterfaceRoot';
 import QRCode from 'qrcode';
-import { resolveContent } from './placeholders';
+import { resolveContent } from '@packages/watermark';
 import { WatermarkOverlay } from './WatermarkOverlay';
 import type { WatermarkPolicy } from './WatermarkOverlay';
 

@@ -1,5 +1,7 @@
+import { securityPoliciesEn } from './security-en';
 // Texts of the protocol profile wizard and its parameter grid.
 export const policiesEn = {
+  ...securityPoliciesEn,
   profile: 'profile',
   configuration: 'Configuration',
   Name: 'Name',

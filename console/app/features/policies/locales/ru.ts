@@ -1,6 +1,8 @@
+import { securityPoliciesRu } from './security-ru';
 import type { policiesEn } from './en';
 
 export const policiesRu: typeof policiesEn = {
+  ...securityPoliciesRu,
   profile: 'профиль',
   configuration: 'Конфигурация',
   Name: 'Название',

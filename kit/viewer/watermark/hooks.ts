@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { hasTimestamp, resolveContent } from './placeholders';
-import type { WatermarkUser } from './placeholders';
+import { hasTimestamp, resolveContent, type WatermarkUser } from '@packages/watermark';
 
 export const TIMESTAMP_REFRESH_MS = 10000;
 

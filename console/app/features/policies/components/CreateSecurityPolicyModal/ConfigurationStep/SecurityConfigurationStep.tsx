@@ -1,0 +1,261 @@
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import { SegmentedControl } from '@kit';
+import { FieldInput } from '../../../../../lib/form';
+import { Section } from '../../../../../shared/page';
+import type { PolicyTarget } from '../../../security-policy';
+import { DeviceRedirectionSelector } from './DeviceRedirectionSelector';
+import { Panel, PolicySwitch } from './PolicySwitch';
+import { isValidSize } from './store/file-and-clipboard-store';
+import type { ConfigurationStepStore } from './store/configuration-step-store';
+import { WatermarkSettings } from './Watermark/WatermarkSettings';
+import classes from './SecurityConfigurationStep.module.css';
+
+const TILES: readonly { target: PolicyTarget; title: string; subtitle: string }[] = [
+  {
+    target: 'MOBILE',
+    title: 'Mobile',
+    subtitle: 'Supported only with Android OS as the guest operating system',
+  },
+  {
+    target: 'DESKTOP',
+    title: 'Desktop',
+    subtitle: 'Supported only with desktop operating systems as guest OS',
+  },
+];
+
+const MAX_SIZE = 1024 * 1024;
+
+const SizeField = observer(function SizeField({
+  value,
+  onChange,
+  checked,
+  locator,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  checked: boolean;
+  locator: string;
+}) {
+  const { t } = useTranslation('policies');
+  const { t: tv } = useTranslation('validator');
+  const invalid = checked && !isValidSize(value);
+  return (
+    <label className={classes.size}>
+      <span>{t('Maximum file size, MB')}</span>
+      <input
+        type="number"
+        min={0}
+        max={MAX_SIZE}
+        step={1}
+        value={value}
+        aria-invalid={invalid || undefined}
+        onChange={(event) => onChange(event.target.value)}
+        data-locator={locator}
+      />
+      {invalid ? <span className={classes.fieldError}>{tv('required')}</span> : null}
+    </label>
+  );
+});
+
+/** The one step of the security policy wizard. */
+export const SecurityConfigurationStep = observer(function SecurityConfigurationStep({
+  step,
+}: {
+  step: ConfigurationStepStore;
+}) {
+  const { t } = useTranslation('policies');
+  const { device, fileAndClipboard: files, screenshotAndWatermark: shots, mdm } = step;
+  const watermark = shots.watermark;
+  return (
+    <div className={classes.step}>
+      <Section title={t('Name')}>
+        <FieldInput store={step.name} autoFocus locator="security-policy-name" />
+      </Section>
+      <Section title={t('Policy type')}>
+        <div className={classes.tiles}>
+          {TILES.map((tile) => {
+            const disabled = step.isEdit || (tile.target === 'MOBILE' && !step.canBeMobile);
+            const chosen = step.policyTarget === tile.target;
+            return (
+              <button
+                key={tile.target}
+                type="button"
+                aria-pressed={chosen}
+                disabled={disabled}
+                className={chosen ? `${classes.tile} ${classes.chosen}` : classes.tile}
+                onClick={() => step.setPolicyTarget(tile.target)}
+                data-locator={`policy-type-${tile.target.toLowerCase()}`}
+              >
+                <span className={classes.tileTitle}>{t(tile.title)}</span>
+                <span className={classes.tileSubtitle}>{t(tile.subtitle)}</span>
+              </button>
+            );
+          })}
+        </div>
+      </Section>
+      {step.policyTarget === 'MOBILE' && step.canBeMobile ? (
+        <Panel
+          title={t('Mobile device management')}
+          subtitle={t('Controls what the user may do with the apps of the Android guest.')}
+          onReset={() => mdm.reset()}
+          locator="mdm-panel"
+        >
+          <PolicySwitch
+            title={t('Permission to install third-party apps')}
+            value={mdm.installThirdPartyApps}
+            onChange={(value) => mdm.set('installThirdPartyApps', value)}
+            locator="mdm-install"
+          />
+          <PolicySwitch
+            title={t('Permission to uninstall and stop apps')}
+            value={mdm.uninstallAndStopApps}
+            onChange={(value) => mdm.set('uninstallAndStopApps', value)}
+            locator="mdm-uninstall"
+          />
+          <PolicySwitch
+            title={t('Permission to clear app data')}
+            value={mdm.clearAppData}
+            onChange={(value) => mdm.set('clearAppData', value)}
+            locator="mdm-clear"
+          />
+        </Panel>
+      ) : null}
+      <Panel
+        title={t('Device privileges')}
+        subtitle={t('Controls data leakage through connected client and guest OS devices.')}
+        onReset={() => device.reset()}
+        locator="device-panel"
+      >
+        <PolicySwitch
+          title={t('Permission to play audio from the guest OS')}
+          value={device.audioEnabled}
+          onChange={(value) => device.set('audioEnabled', value)}
+          locator="switch-audio"
+        />
+        <PolicySwitch
+          title={t('Permission to redirect the client microphone to the guest OS')}
+          value={device.microphoneEnabled}
+          onChange={(value) => device.set('microphoneEnabled', value)}
+          locator="switch-microphone"
+        />
+        <PolicySwitch
+          title={t('Permission to redirect the client camera to the guest OS')}
+          value={device.cameraEnabled}
+          onChange={(value) => device.set('cameraEnabled', value)}
+          locator="switch-camera"
+        />
+        <PolicySwitch
+          title={t('Permission to redirect client USB devices to the guest OS')}
+          risk="unsafe"
+          value={device.usbEnabled}
+          onChange={(value) => device.set('usbEnabled', value)}
+          locator="switch-usb"
+        >
+          <SegmentedControl
+            fullWidth
+            segments={[
+              { value: 'ALLOW', label: t('Allow') },
+              { value: 'DISALLOW', label: t('Disallow') },
+            ]}
+            value={device.redirectionMode ? 'ALLOW' : 'DISALLOW'}
+            onChange={(mode) => device.setRedirectionMode(mode === 'ALLOW')}
+            locator="usb-mode"
+          />
+          <div className={classes.nestedHeading}>{t('Redirect exceptions')}</div>
+          <DeviceRedirectionSelector
+            value={device.redirectionExceptions}
+            onChange={(codes) => device.setRedirectionExceptions(codes)}
+          />
+        </PolicySwitch>
+      </Panel>
+      <Panel
+        title={t('File access and clipboard privileges')}
+        subtitle={t(
+          'Controls the manager data privileges from the client OS to the guest OS (through direct file operations).',
+        )}
+        onReset={() => files.reset()}
+        locator="files-panel"
+      >
+        <PolicySwitch
+          title={t(
+            'Permission to transfer files from the client OS to the guest OS by drag and drop',
+          )}
+          risk="partially"
+          value={files.dragDropEnabled}
+          onChange={(value) => files.setDragDropEnabled(value)}
+          locator="switch-drag-drop"
+        >
+          <SizeField
+            value={files.dragDropMaxSizeMb}
+            onChange={(text) => files.setDragDropMaxSizeMb(text)}
+            checked={files.dragDropEnabled}
+            locator="drag-drop-size"
+          />
+        </PolicySwitch>
+        <PolicySwitch
+          title={t('Permission to use a shared clipboard between the client and guest OS')}
+          risk="unsafe"
+          value={files.clipboardEnabled}
+          onChange={(value) => files.setClipboardEnabled(value)}
+          locator="switch-clipboard"
+        >
+          <SegmentedControl
+            segments={[
+              { value: 'TEXT_ONLY', label: t('Text only') },
+              { value: 'ANY_DATA', label: t('Any data') },
+            ]}
+            value={files.clipboardMode}
+            onChange={(mode) => files.setClipboardMode(mode)}
+            locator="clipboard-mode"
+          />
+          <SizeField
+            value={files.clipboardMaxSizeMb}
+            onChange={(text) => files.setClipboardMaxSizeMb(text)}
+            checked={files.clipboardEnabled}
+            locator="clipboard-size"
+          />
+        </PolicySwitch>
+        <PolicySwitch
+          title={t('Permission to map a local directory to the guest OS')}
+          risk="unsafe"
+          value={files.localDirectoryEnabled}
+          onChange={() => undefined}
+          disabled
+          disabledReason={t('Future release')}
+          locator="switch-local-directory"
+        >
+          <SegmentedControl
+            segments={[
+              { value: 'READ_WRITE', label: t('Read & Write') },
+              { value: 'READ_ONLY', label: t('Read only') },
+            ]}
+            value={files.localDirectoryMode}
+            onChange={(mode) => files.setLocalDirectoryMode(mode)}
+            locator="local-directory-mode"
+          />
+        </PolicySwitch>
+      </Panel>
+      <Panel
+        title={t('Screenshots and watermark')}
+        subtitle={t('Controls capturing of the session window and the watermark drawn over it.')}
+        onReset={() => shots.reset()}
+        locator="screenshot-panel"
+      >
+        <PolicySwitch
+          title={t('Permission to take screenshots of the session window')}
+          value={shots.screenshotEnabled}
+          onChange={(value) => shots.setScreenshotEnabled(value)}
+          locator="switch-screenshots"
+        />
+        <PolicySwitch
+          title={t('Apply a watermark over the session')}
+          value={watermark.enabled}
+          onChange={(value) => watermark.setEnabled(value)}
+          locator="switch-watermark"
+        />
+        {watermark.enabled ? <WatermarkSettings store={watermark} /> : null}
+      </Panel>
+    </div>
+  );
+});

@@ -1,0 +1,249 @@
+import '../../../../../../kit/themes/index.css';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createElement, type ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { MemoryRouter } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { ModalProvider } from '@kit';
+import { themeClassName } from '@kit/hosting';
+import { mount } from '../../../../../../kit/test-support/layout-fixtures';
+import { SECURITY_POLICIES } from '../../../../../../test-server/fixtures/security-policies';
+import { capabilityCheck } from '../../../../lib/capabilities';
+import { i18n } from '../../../../lib/i18n/i18n';
+import { privilegesStore } from '../../../../lib/privileges/privileges-store';
+import { queryClient } from '../../../../lib/query/query-client';
+import {
+  centralServerInBrowser,
+  type CentralServerInBrowser,
+} from '../../../../lib/test-support/central-server-in-browser';
+import '../../../app/test-support/register-features';
+import { CreateSecurityPolicyModal } from './CreateSecurityPolicyModal';
+
+const [OFFICE, , BROKEN] = SECURITY_POLICIES;
+let server: CentralServerInBrowser;
+let unmount: (() => void) | undefined;
+
+beforeEach(async () => {
+  await page.viewport(1440, 1000);
+  server = await centralServerInBrowser();
+  await privilegesStore.init();
+});
+afterEach(async () => {
+  unmount?.();
+  unmount = undefined;
+  privilegesStore.clear();
+  await server.close();
+});
+
+function open(options: { securityPolicyId?: string; version?: string } = {}) {
+  const close = vi.fn();
+  document.body.classList.add(themeClassName('brivane'));
+  const wrap = (node: ReactNode) =>
+    createElement(
+      I18nextProvider,
+      { i18n },
+      createElement(
+        QueryClientProvider,
+        { client: queryClient },
+        createElement(ModalProvider, null, createElement(MemoryRouter, null, node)),
+      ),
+    );
+  unmount = mount(
+    wrap(
+      createElement(CreateSecurityPolicyModal, {
+        close,
+        securityPolicyId: options.securityPolicyId,
+        capabilities: { has: capabilityCheck(options.version ?? '2026-06-01') },
+      }),
+    ),
+  );
+  return { close };
+}
+
+const q = <E extends Element = HTMLElement>(selector: string) =>
+  document.querySelector<E>(selector);
+const locator = (name: string) => `[data-locator="${name}"]`;
+const primary = () =>
+  q<HTMLButtonElement>(
+    `${locator('security-policy-wizard next-btn')}, ${locator('security-policy-wizard submit-btn')}`,
+  )!;
+const toggle = (name: string) => q(`${locator(name)} [role="switch"]`)!;
+const isOn = (name: string) => toggle(name).getAttribute('aria-checked') === 'true';
+const shown = () =>
+  vi.waitFor(() => expect(q(locator('device-panel'))).toBeTruthy(), { timeout: 5000 });
+const segment = (control: string, label: string) =>
+  [...document.querySelectorAll<HTMLElement>(`${locator(control)} *`)].find(
+    (node) => node.textContent === label && node.childElementCount === 0,
+  )!;
+const editor = (name: string) => q(`${locator(name)} .cm-content`)!;
+
+async function typeName(text: string) {
+  await page.elementLocator(q(`${locator('security-policy-name')} input`)!).fill(text);
+}
+
+async function lastTask() {
+  const tasks = await server.tasks();
+  return tasks[0]!;
+}
+
+describe('creating a security policy', () => {
+  it('sends a desktop policy with the camera off and USB exceptions, in member order', async () => {
+    const { close } = open();
+    await shown();
+    await typeName('Lab');
+    await page.elementLocator(toggle('switch-camera')).click();
+    await page.elementLocator(toggle('switch-usb')).click();
+    await page.elementLocator(segment('usb-mode', 'Disallow')).click();
+    for (const code of ['03', '0E']) {
+      const box = [
+        ...document.querySelectorAll<HTMLLabelElement>(`${locator('usb-classes')} label`),
+      ]
+        .find((label) => label.textContent?.startsWith(code))!
+        .querySelector('input')!;
+      await page.elementLocator(box).click();
+    }
+    await page.elementLocator(primary()).click();
+    await vi.waitFor(() => expect(close).toHaveBeenCalled());
+    const task = await lastTask();
+    expect(task.name).toBe('Create Security Policy "Lab"');
+    const policies = task.body.policies as Record<string, unknown>;
+    expect(Object.keys(policies)).toEqual(['type', 'allowScreenshots', 'rawPolicies']);
+    expect(policies.type).toBe('DESKTOP_V1');
+    const raw = JSON.parse(String(policies.rawPolicies));
+    expect(Object.keys(raw)).toEqual([
+      'severity',
+      'device',
+      'screenshot',
+      'watermark',
+      'dragDrop',
+      'clipboard',
+      'localDirectory',
+    ]);
+    expect(raw.device).toEqual({
+      audio: { disabled: false },
+      microphone: { disabled: false },
+      camera: { disabled: true },
+      usb: { disabled: false, redirectionMode: 'DISALLOW', redirectionExceptions: [3, 14] },
+    });
+  });
+
+  it('offers the mobile type only on a server that knows it, and sends its permissions', async () => {
+    open({ version: '2026-05-31' });
+    await shown();
+    expect(q<HTMLButtonElement>(locator('policy-type-mobile'))!.disabled).toBe(true);
+    unmount?.();
+
+    const { close } = open();
+    await shown();
+    await typeName('Tablets');
+    await page.elementLocator(q(locator('policy-type-mobile'))!).click();
+    await vi.waitFor(() => expect(q(locator('mdm-panel'))).toBeTruthy());
+    await page.elementLocator(toggle('mdm-clear')).click();
+    await page.elementLocator(primary()).click();
+    await vi.waitFor(() => expect(close).toHaveBeenCalled());
+    const policies = (await lastTask()).body.policies as Record<string, unknown>;
+    expect(policies.type).toBe('MOBILE_V1');
+    expect(policies.mdmPolicies).toEqual({
+      allowInstallThirdPartyApps: { enabled: true },
+      allowUninstallAndStopApps: { enabled: true },
+      allowClearAppData: { enabled: false },
+    });
+  });
+
+  it('sends no type to a server before mobile policies', async () => {
+    const { close } = open({ version: '2026-05-31' });
+    await shown();
+    await typeName('Old');
+    await page.elementLocator(primary()).click();
+    await vi.waitFor(() => expect(close).toHaveBeenCalled());
+    expect(Object.keys((await lastTask()).body.policies as object)).toEqual([
+      'allowScreenshots',
+      'rawPolicies',
+    ]);
+  });
+
+  it('shows the size error while drag and drop is on and clears it when switched off', async () => {
+    open();
+    await shown();
+    await typeName('Sizes');
+    await page.elementLocator(q(locator('drag-drop-size'))!).fill('0');
+    await vi.waitFor(() =>
+      expect(q(`${locator('switch-drag-drop')} [class*="fieldError"]`)).toBeTruthy(),
+    );
+    expect(primary().disabled).toBe(true);
+    await page.elementLocator(toggle('switch-drag-drop')).click();
+    await vi.waitFor(() =>
+      expect(q(`${locator('switch-drag-drop')} [class*="fieldError"]`)).toBeNull(),
+    );
+    expect(primary().disabled).toBe(false);
+  });
+});
+
+describe('the watermark template field', () => {
+  it('loads the editor only when the settings show, offers the tags and marks an unclosed brace', async () => {
+    open();
+    await shown();
+    await typeName('Marked');
+    expect(q('.cm-editor')).toBeNull();
+    await page.elementLocator(toggle('switch-watermark')).click();
+    await vi.waitFor(() => expect(editor('watermark-content')).toBeTruthy(), { timeout: 5000 });
+
+    const content = editor('watermark-content');
+    await page.elementLocator(content).click();
+    await userEvent.keyboard('{Control>}a{/Control}{Backspace}');
+    await userEvent.keyboard('{{');
+    await vi.waitFor(() =>
+      expect(
+        [...document.querySelectorAll('.cm-tooltip-autocomplete li')].map(
+          (li) => li.querySelector('.cm-completionLabel')?.textContent,
+        ),
+      ).toEqual([
+        '{userId}',
+        '{username}',
+        '{email}',
+        '{sessionId}',
+        '{clientName}',
+        '{vmName}',
+        '{vmIp}',
+      ]),
+    );
+    await userEvent.keyboard('vmName');
+    await userEvent.keyboard('{Escape}');
+    await vi.waitFor(() => expect(q('.cm-lintRange-error')).toBeTruthy(), { timeout: 3000 });
+    expect(primary().disabled).toBe(true);
+
+    await userEvent.keyboard('}');
+    await vi.waitFor(() => expect(q('.cm-lintRange-error')).toBeNull(), { timeout: 3000 });
+    expect(primary().disabled).toBe(false);
+    await page.screenshot({ path: '__screenshots__/security-policy-watermark.png' });
+  });
+});
+
+describe('editing a security policy', () => {
+  it('loads the stored choices and keeps the type fixed', async () => {
+    open({ securityPolicyId: OFFICE!.id });
+    await shown();
+    await vi.waitFor(() =>
+      expect(q<HTMLInputElement>(`${locator('security-policy-name')} input`)!.value).toBe(
+        OFFICE!.name,
+      ),
+    );
+    expect(['switch-microphone', 'switch-screenshots', 'switch-watermark'].map(isOn)).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    expect(q<HTMLButtonElement>(locator('policy-type-desktop'))!.disabled).toBe(true);
+    await vi.waitFor(() =>
+      expect(editor('watermark-content')?.textContent).toBe('{username} {vmName}'),
+    );
+  });
+
+  it('reports a stored policy text that does not parse', async () => {
+    open({ securityPolicyId: BROKEN!.id });
+    await vi.waitFor(() => expect(q('[role="alert"], [class*="banner"]')).toBeTruthy(), {
+      timeout: 5000,
+    });
+  });
+});

@@ -1,0 +1,92 @@
+// Texts of the security policies: the editor, its watermark template and the policy table.
+export const securityPoliciesEn = {
+  'security policy': 'security policy',
+  'Policy type': 'Policy type',
+  Mobile: 'Mobile',
+  Desktop: 'Desktop',
+  'Supported only with Android OS as the guest operating system':
+    'Supported only with Android OS as the guest operating system',
+  'Supported only with desktop operating systems as guest OS':
+    'Supported only with desktop operating systems as guest OS',
+  Reset: 'Reset',
+  Unsafe: 'Unsafe',
+  'Partially unsafe': 'Partially unsafe',
+  'enabling this privilege increases the risk of data leakage outside the corporate environment':
+    'enabling this privilege increases the risk of data leakage outside the corporate environment',
+  'Mobile device management': 'Mobile device management',
+  'Controls what the user may do with the apps of the Android guest.':
+    'Controls what the user may do with the apps of the Android guest.',
+  'Permission to install third-party apps': 'Permission to install third-party apps',
+  'Permission to uninstall and stop apps': 'Permission to uninstall and stop apps',
+  'Permission to clear app data': 'Permission to clear app data',
+  'Device privileges': 'Device privileges',
+  'Controls data leakage through connected client and guest OS devices.':
+    'Controls data leakage through connected client and guest OS devices.',
+  'Permission to play audio from the guest OS': 'Permission to play audio from the guest OS',
+  'Permission to redirect the client microphone to the guest OS':
+    'Permission to redirect the client microphone to the guest OS',
+  'Permission to redirect the client camera to the guest OS':
+    'Permission to redirect the client camera to the guest OS',
+  'Permission to redirect client USB devices to the guest OS':
+    'Permission to redirect client USB devices to the guest OS',
+  Allow: 'Allow',
+  Disallow: 'Disallow',
+  'Redirect exceptions': 'Redirect exceptions',
+  'File access and clipboard privileges': 'File access and clipboard privileges',
+  'Controls the manager data privileges from the client OS to the guest OS (through direct file operations).':
+    'Controls the manager data privileges from the client OS to the guest OS (through direct file operations).',
+  'Permission to transfer files from the client OS to the guest OS by drag and drop':
+    'Permission to transfer files from the client OS to the guest OS by drag and drop',
+  'Permission to use a shared clipboard between the client and guest OS':
+    'Permission to use a shared clipboard between the client and guest OS',
+  'Permission to map a local directory to the guest OS':
+    'Permission to map a local directory to the guest OS',
+  'Maximum file size, MB': 'Maximum file size, MB',
+  'Text only': 'Text only',
+  'Any data': 'Any data',
+  'Read & Write': 'Read & Write',
+  'Read only': 'Read only',
+  'Future release': 'Future release',
+  'Screenshots and watermark': 'Screenshots and watermark',
+  'Controls capturing of the session window and the watermark drawn over it.':
+    'Controls capturing of the session window and the watermark drawn over it.',
+  'Permission to take screenshots of the session window':
+    'Permission to take screenshots of the session window',
+  'Apply a watermark over the session': 'Apply a watermark over the session',
+  Content: 'Content',
+  'Session fields in watermark': 'Session fields in watermark',
+  'Enter content of watermark': 'Enter content of watermark',
+  'QR code data': 'QR code data',
+  'Enter content of QR code': 'Enter content of QR code',
+  'Enter tags': 'Enter tags',
+  'Layout & rendering': 'Layout & rendering',
+  Position: 'Position',
+  'Font size': 'Font size',
+  Opacity: 'Opacity',
+  Gap: 'Gap',
+  'Rotation angle': 'Rotation angle',
+  Color: 'Color',
+  'Custom color': 'Custom color',
+  Preview: 'Preview',
+  'Full screen': 'Full screen',
+  Close: 'Close',
+  TEXT_ONLY_option: 'Text only',
+  WITH_QR_option: 'Text and QR code',
+  tiled_option: 'Tiled',
+  center_option: 'Center',
+  'top left_option': 'Top left',
+  'top right_option': 'Top right',
+  'bottom left_option': 'Bottom left',
+  'bottom right_option': 'Bottom right',
+  userId_description: 'The user identifier',
+  username_description: 'The user name and surname',
+  email_description: 'The user e-mail address',
+  sessionId_description: 'The session identifier',
+  clientName_description: 'The name of the client computer',
+  vmName_description: 'The name of the virtual machine',
+  vmIp_description: 'The IP address of the virtual machine',
+  UNEXPECTED_CLOSE_BRACE: 'A closing brace without an opening one at position {{position}}',
+  INVALID_TAG: 'An unknown field at position {{position}}',
+  UNEXPECTED_OPEN_BRACE: 'An opening brace inside a field at position {{position}}',
+  UNEXPECTED_END_OF_STRING: 'The field opened at position {{position}} is not closed',
+};
