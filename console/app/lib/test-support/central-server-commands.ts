@@ -24,8 +24,14 @@ const startCentralServer: BrowserCommand<[taskStepMs?: number]> = async (ctx, ta
   const handler = async (route: Parameters<Parameters<typeof ctx.page.route>[1]>[0]) => {
     const url = new URL(route.request().url());
     const target = `${served.url}${url.pathname.slice(prefix.length)}${url.search}`;
-    const response = await route.fetch({ url: target });
-    await route.fulfill({ response });
+    // A request the page gave up on (a test ended, an aborted query) may already be settled;
+    // its late answer has nowhere to go and must not fail the whole run.
+    try {
+      const response = await route.fetch({ url: target });
+      await route.fulfill({ response });
+    } catch {
+      await route.abort().catch(() => undefined);
+    }
   };
   await ctx.page.route(pattern, handler);
   running.set(id, { served, pattern, unroute: () => ctx.page.unroute(pattern, handler) });
