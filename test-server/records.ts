@@ -73,8 +73,29 @@ const EFFECTS: {
   },
   {
     pattern: /^(stop|shutdown|power_off)_virtual_machine/,
-    apply: (records, body) => records.setVmStatus(body.virtualMachineId, 'STOPPED'),
+    apply: (records, body) => {
+      if (!records.vms.find((v) => v.id === body.virtualMachineId)?.neverStops) {
+        records.setVmStatus(body.virtualMachineId, 'STOPPED');
+      }
+    },
   },
+  {
+    pattern: /^restart_virtual_machine/,
+    apply: (records, body) => records.setVmStatus(body.virtualMachineId, 'RUNNING'),
+  },
+  {
+    pattern: /^delete_virtual_machine/,
+    apply: (records, body) => records.removeVm(body.vmId),
+  },
+];
+
+// The privilege a task needs, by its operation name's leading words; other tasks need none here.
+const TASK_PRIVILEGES: { pattern: RegExp; privilege: string }[] = [
+  {
+    pattern: /^(start|stop|restart)_virtual_machine/,
+    privilege: 'vm.write.global.power_managment',
+  },
+  { pattern: /^delete_virtual_machine/, privilege: 'vm.delete.global.delete_vm' },
 ];
 
 export class Records {
@@ -172,17 +193,42 @@ export class Records {
     if (vm) vm.status = status;
   }
 
+  removeVm(id: unknown): void {
+    const index = this.vms.findIndex((v) => v.id === id);
+    if (index >= 0) this.vms.splice(index, 1);
+  }
+
+  /** Whether any role of the account's access records holds the complete privilege name. */
+  holds(username: string, privilege: string): boolean {
+    const { acls, privilegesByRoleId } = this.accessOf(username);
+    return acls.some((acl) =>
+      acl.roleIds.some((role) => privilegesByRoleId[role]?.includes(privilege)),
+    );
+  }
+
+  /** The privilege of one of these tasks that the account lacks, if any. */
+  missingPrivilege(payload: TaskPayload, username: string): string | undefined {
+    for (const member of this.membersOf(payload)) {
+      const type = String(member.body?.type ?? '');
+      const needed = TASK_PRIVILEGES.find((rule) => rule.pattern.test(type))?.privilege;
+      if (needed && !this.holds(username, needed)) return needed;
+    }
+    return undefined;
+  }
+
+  private membersOf(payload: TaskPayload): TaskPayload[] {
+    return payload.body.type === LIST_TASK_TYPE && Array.isArray(payload.body.tasks)
+      ? (payload.body.tasks as TaskPayload[])
+      : [payload];
+  }
+
   /** The next created task (of this operation, when given) ends in ERROR with these details. */
   failNextTask(errors: unknown, type?: string): void {
     this.failures.push({ type, errors });
   }
 
   createTasks(payload: TaskPayload, owner: string): string[] {
-    const members =
-      payload.body.type === LIST_TASK_TYPE && Array.isArray(payload.body.tasks)
-        ? (payload.body.tasks as TaskPayload[])
-        : [payload];
-    return members.map((member) => this.createTask(member, owner).id);
+    return this.membersOf(payload).map((member) => this.createTask(member, owner).id);
   }
 
   private createTask(payload: TaskPayload, owner: string): TaskRecord {

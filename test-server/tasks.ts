@@ -19,16 +19,21 @@ function isTaskPayload(value: unknown): value is TaskPayload {
 export const tasksFamily: Family = {
   name: 'tasks',
   handlers: ({ api, records, withAccount, list }) => {
-    const createTask = withAccount(async (account, request) => {
-      const payload: unknown = await request.json().catch(() => undefined);
-      if (!isTaskPayload(payload)) {
-        return fail(400, { code: ERROR_CODES.BAD_REQUEST, message: 'invalidUserTask' });
-      }
-      return ok({ usertaskIds: records.createTasks(payload, account.username) }, 201);
-    });
+    // A machine's user acts on it through the delivered endpoint, which asks for no privilege.
+    const taskRoute = (checkPrivileges: boolean) =>
+      withAccount(async (account, request) => {
+        const payload: unknown = await request.json().catch(() => undefined);
+        if (!isTaskPayload(payload)) {
+          return fail(400, { code: ERROR_CODES.BAD_REQUEST, message: 'invalidUserTask' });
+        }
+        if (checkPrivileges && records.missingPrivilege(payload, account.username)) {
+          return fail(403, { code: ERROR_CODES.FORBIDDEN, message: 'accessDenied' });
+        }
+        return ok({ usertaskIds: records.createTasks(payload, account.username) }, 201);
+      });
     return [
-      http.post(`${api}/usertasks`, createTask),
-      http.post(`${api}/delivered/usertasks`, createTask),
+      http.post(`${api}/usertasks`, taskRoute(true)),
+      http.post(`${api}/delivered/usertasks`, taskRoute(false)),
       list('usertasks', (account) =>
         records.tasks.filter((t) => t.owner === account.username).map(Records.taskView),
       ),
