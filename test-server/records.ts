@@ -90,10 +90,12 @@ const EFFECTS: {
 ];
 
 // The privilege a task needs, by its operation name's leading words; other tasks need none here.
-const TASK_PRIVILEGES: { pattern: RegExp; privilege: string }[] = [
+// A machine's own user may power it without the privilege.
+const TASK_PRIVILEGES: { pattern: RegExp; privilege: string; byItsUser?: boolean }[] = [
   {
     pattern: /^(start|stop|restart)_virtual_machine/,
     privilege: 'vm.write.global.power_managment',
+    byItsUser: true,
   },
   { pattern: /^delete_virtual_machine/, privilege: 'vm.delete.global.delete_vm' },
 ];
@@ -207,11 +209,17 @@ export class Records {
   }
 
   /** The privilege of one of these tasks that the account lacks, if any. */
-  missingPrivilege(payload: TaskPayload, username: string): string | undefined {
+  missingPrivilege(
+    payload: TaskPayload,
+    username: string,
+    usesMachine: (vmId: unknown) => boolean = () => false,
+  ): string | undefined {
     for (const member of this.membersOf(payload)) {
       const type = String(member.body?.type ?? '');
-      const needed = TASK_PRIVILEGES.find((rule) => rule.pattern.test(type))?.privilege;
-      if (needed && !this.holds(username, needed)) return needed;
+      const rule = TASK_PRIVILEGES.find((r) => r.pattern.test(type));
+      if (!rule || this.holds(username, rule.privilege)) continue;
+      if (rule.byItsUser && usesMachine(member.body.virtualMachineId)) continue;
+      return rule.privilege;
     }
     return undefined;
   }

@@ -2,6 +2,7 @@
 import { http } from 'msw';
 import { ERROR_CODES, fail, ok } from './envelope';
 import { Records, type TaskPayload } from './records';
+import { deliveredStateOf } from './delivered';
 import type { Family } from './routes';
 
 function isTaskPayload(value: unknown): value is TaskPayload {
@@ -26,7 +27,10 @@ export const tasksFamily: Family = {
         if (!isTaskPayload(payload)) {
           return fail(400, { code: ERROR_CODES.BAD_REQUEST, message: 'invalidUserTask' });
         }
-        if (checkPrivileges && records.missingPrivilege(payload, account.username)) {
+        const usesMachine = (vmId: unknown) =>
+          typeof vmId === 'string' &&
+          deliveredStateOf(records).deliveredVm(account.username, vmId) !== undefined;
+        if (checkPrivileges && records.missingPrivilege(payload, account.username, usesMachine)) {
           return fail(403, { code: ERROR_CODES.FORBIDDEN, message: 'accessDenied' });
         }
         return ok({ usertaskIds: records.createTasks(payload, account.username) }, 201);
