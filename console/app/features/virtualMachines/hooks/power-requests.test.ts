@@ -150,14 +150,14 @@ describe('power requests of an administrator’s machine', () => {
     await env.signIn('operator');
     await cacheList();
     const accepted = await requestPower(
-      row(4, 'RUNNING', 'db-primary'),
+      row(8, 'RUNNING', 'stuck-service'),
       { kind: 'stop' },
       tasks,
       report,
     );
     expect(accepted).toBe(false);
     expect(reported).toHaveLength(1);
-    expect(cachedStatus(vmId(4))).toBe('RUNNING');
+    expect(cachedStatus(vmId(8))).toBe('RUNNING');
     expect(env.server.records.tasks).toEqual([]);
   });
 });
