@@ -13,6 +13,7 @@ export { ComingSoon } from './routing/ComingSoon';
 export { FamilyPlaceholder } from './routing/FamilyPlaceholder';
 export { desktopsAppsRoutes } from './routing/route-tables';
 export { virtualMachinesRoutes } from './routing/route-tables';
+export { tasksRoutes } from './routing/route-tables';
 export { setupConsoleServices } from './setup';
 export type { AppVersionStore } from './stores/app-version-store';
 export { toastStore } from './stores/toasts-store';

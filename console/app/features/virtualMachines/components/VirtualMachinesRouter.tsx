@@ -3,8 +3,8 @@ import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-check
 import { GuardRoute } from '../../app';
 import { FamilyPlaceholder } from '../../app';
 import { virtualMachinesRoutes } from '../../app';
-import { ComingSoon } from '../../app';
 import { DeliveredVMsPage } from './DeliveredVMsPage';
+import { VirtualMachineTable } from './VirtualMachineTable/VirtualMachineTable';
 import { VirtualMachinesFrame, VM_READ } from './VirtualMachinesFrame';
 
 const FAMILY_TITLE = 'VirtualMachines';
@@ -23,7 +23,7 @@ export function VirtualMachinesRouter() {
         element={
           <GuardRoute check={() => has(virtualMachinesRoutes.privileges)}>
             <VirtualMachinesFrame tab="standalone">
-              <ComingSoon name="standalone" />
+              <VirtualMachineTable tableName="VMs" />
             </VirtualMachinesFrame>
           </GuardRoute>
         }
