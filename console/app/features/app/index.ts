@@ -1,6 +1,7 @@
 // What other families may use of this one.
 export { AppVersion } from './components/AppVersion';
 export { GuardRoute } from './components/GuardRoute/GuardRoute';
+export { NotFound } from './components/NotFound/NotFound';
 export { Loader } from './components/Loader/index';
 export { Flag } from './components/language/Flag';
 export { LanguageModal } from './components/language/LanguageModal';

@@ -26,6 +26,13 @@ export const deliveredVirtualMachinesEn = {
   STOPPING_vmStatus: 'Stopping',
   ERROR_vmStatus: 'Error',
   'Create Virtual Machine': 'Create Virtual Machine',
+  summary_tab: 'Summary',
+  monitoring_tab: 'Monitoring',
+  virtualDisks_tab: 'Virtual disks',
+  snapshots_tab: 'Snapshots',
+  networking_tab: 'Networking',
+  vGPU_tab: 'vGPU',
+  securityPolicy_tab: 'Security policy',
   'Power On': 'Power On',
   Delete: 'Delete',
   RemoveModal: {

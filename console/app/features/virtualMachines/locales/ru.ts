@@ -27,6 +27,13 @@ export const deliveredVirtualMachinesRu: typeof deliveredVirtualMachinesEn = {
   STOPPING_vmStatus: 'Останавливается',
   ERROR_vmStatus: 'Ошибка',
   'Create Virtual Machine': 'Создать виртуальную машину',
+  summary_tab: 'Сводка',
+  monitoring_tab: 'Мониторинг',
+  virtualDisks_tab: 'Виртуальные диски',
+  snapshots_tab: 'Снимки',
+  networking_tab: 'Сеть',
+  vGPU_tab: 'vGPU',
+  securityPolicy_tab: 'Политика безопасности',
   'Power On': 'Включить',
   Delete: 'Удалить',
   RemoveModal: {
