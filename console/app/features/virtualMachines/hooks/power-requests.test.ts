@@ -5,6 +5,7 @@ import {
 } from '@console/lib/test-support/console-against-server';
 import { listVms, type VirtualMachine } from '@console/lib/api/resources/virtual-machines';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
+import { STUCK_VM } from '../../../../../test-server/fixtures/vms';
 import { TasksStore } from '../../tasks';
 import { requestPower, type PowerKind } from './power-requests';
 
@@ -147,6 +148,7 @@ describe('power requests of an administrator’s machine', () => {
   });
 
   it('reports a task the server refuses for want of the privilege and puts the status back', async () => {
+    env.server.records.vms.push({ ...STUCK_VM });
     await env.signIn('operator');
     await cacheList();
     const accepted = await requestPower(
