@@ -37,7 +37,7 @@ export function Status({ vm, stoppingDeadlineMs }: { vm: VmRecord; stoppingDeadl
 
 /** Deletes machines once they are all off, forcing the running ones off on request. */
 export function RemoveModal({ vmsIds, redirectUrl, onClose, onSuccess }: RemoveModalProps) {
-  const { t } = useTranslation('virtualMachines', { keyPrefix: 'RemoveModal' });
+  const { t } = useTranslation('virtualMachines');
   const navigate = useNavigate();
   const [deadline, setDeadline] = useState<number>();
   const [now, setNow] = useState(() => Date.now());
@@ -68,15 +68,15 @@ export function RemoveModal({ vmsIds, redirectUrl, onClose, onSuccess }: RemoveM
 
   return (
     <Modal
-      title={t('Are you sure?')}
+      title={t('RemoveModal.Are you sure?')}
       fixedWidth={REMOVE_MODAL_WIDTH}
       overlay
       onCloseButtonClick={onClose}
       locator="remove-vms-modal"
       buttons={[
-        { label: t('Cancel'), type: 'secondary', onClick: onClose },
+        { label: t('RemoveModal.Cancel'), type: 'secondary', onClick: onClose },
         !timedOut && {
-          label: t('Delete this VMs'),
+          label: t('RemoveModal.Delete this VMs'),
           type: 'danger',
           locator: 'remove-vms-submit',
           disabled: vms.length === 0 || vmsToStop.length > 0,
@@ -101,13 +101,17 @@ export function RemoveModal({ vmsIds, redirectUrl, onClose, onSuccess }: RemoveM
           ))}
       {error !== undefined && <ErrorBanner error={error} />}
       {timedOut ? (
-        <Banner type="error" description={t('failedToShutDown')} locator="remove-vms-timeout">
+        <Banner
+          type="error"
+          description={t('RemoveModal.failedToShutDown')}
+          locator="remove-vms-timeout"
+        >
           <Button size="sm" type="danger" onClick={() => void navigate(tasksRoutes.tasks('all'))}>
-            {t('Go to tasks')}
+            {t('RemoveModal.Go to tasks')}
           </Button>
         </Banner>
       ) : (
-        <Banner type="error" description={t('warning')}>
+        <Banner type="error" description={t('RemoveModal.warning')}>
           {vmsToStop.length > 0 && (
             <Button
               size="sm"
@@ -116,7 +120,9 @@ export function RemoveModal({ vmsIds, redirectUrl, onClose, onSuccess }: RemoveM
               state={stopping ? 'loading' : undefined}
               onClick={() => void forceStop.call()}
             >
-              {stopping ? t('Shutting down VMs') : t('Shut down running VMs')}
+              {stopping
+                ? t('RemoveModal.Shutting down VMs')
+                : t('RemoveModal.Shut down running VMs')}
             </Button>
           )}
         </Banner>

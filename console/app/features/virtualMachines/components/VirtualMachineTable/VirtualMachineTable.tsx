@@ -52,13 +52,12 @@ const range = (value?: { guaranteed?: number; max?: number }) =>
   value ? `${value.guaranteed ?? '-'} / ${value.max ?? '-'}` : '-';
 
 export function useColumns(clusterId?: string, hostId?: string): TableColumn<Row>[] {
-  const { t } = useTranslation('virtualMachines', { keyPrefix: 'VirtualMachinesPage.table' });
   const { t: tv } = useTranslation('virtualMachines');
   return useMemo(() => {
     const columns: (TableColumn<Row> | false)[] = [
       {
         id: 'name',
-        title: t('name.header'),
+        title: tv('VirtualMachinesPage.table.name.header'),
         sortable: true,
         sortKey: 'offlineConfig.name',
         filter: { type: 'text', key: 'offlineConfig.name' },
@@ -75,7 +74,7 @@ export function useColumns(clusterId?: string, hostId?: string): TableColumn<Row
       },
       {
         id: 'status',
-        title: t('status.header'),
+        title: tv('VirtualMachinesPage.table.status.header'),
         sortable: true,
         filter: {
           type: 'set',
@@ -92,7 +91,7 @@ export function useColumns(clusterId?: string, hostId?: string): TableColumn<Row
       },
       {
         id: 'osName',
-        title: t('operatingSystem.header'),
+        title: tv('VirtualMachinesPage.table.operatingSystem.header'),
         defaultWidth: 214,
         Cell: ({ data }) => (
           <AvatarItem
@@ -106,27 +105,27 @@ export function useColumns(clusterId?: string, hostId?: string): TableColumn<Row
       !clusterId &&
         !hostId && {
           id: 'cluster',
-          title: t('cluster.header'),
+          title: tv('VirtualMachinesPage.table.cluster.header'),
           defaultWidth: 214,
           filter: { type: 'set', key: 'clusterId' },
           Cell: ({ data }) => <span>{data.clusterRef?.name ?? '-'}</span>,
         },
       !hostId && {
         id: 'host',
-        title: t('host.header'),
+        title: tv('VirtualMachinesPage.table.host.header'),
         defaultWidth: 214,
         Cell: ({ data }) => <span>{data.serverRef?.name ?? '-'}</span>,
       },
       {
         id: 'cpu',
-        title: t('cpu.header'),
+        title: tv('VirtualMachinesPage.table.cpu.header'),
         sortKey: 'cpuMHz',
         defaultWidth: 264,
         Cell: ({ data }) => <span>{range(data.offlineConfig?.compute?.vCpuCount)}</span>,
       },
       {
         id: 'ram',
-        title: t('ram.header'),
+        title: tv('VirtualMachinesPage.table.ram.header'),
         sortKey: 'memoryMB',
         defaultWidth: 264,
         Cell: ({ data }) => <span>{range(data.offlineConfig?.compute?.ramSizeMB)}</span>,
@@ -134,7 +133,7 @@ export function useColumns(clusterId?: string, hostId?: string): TableColumn<Row
       { id: 'id', title: 'ID', sortable: true, filter: 'id' as never, defaultHidden: true },
     ];
     return columns.filter((c): c is TableColumn<Row> => Boolean(c));
-  }, [t, tv, clusterId, hostId]);
+  }, [tv, clusterId, hostId]);
 }
 
 /** The one table of virtual machines, scoped to a cluster, a host or a switch when given. */
