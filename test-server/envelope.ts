@@ -30,6 +30,7 @@ export function fail(status: number, error: ServerErrorRecord | string, extra = 
 export const ERROR_CODES = {
   UNAUTHORIZED: 4010000001,
   USER_BLOCKED: 4345298951,
+  FORBIDDEN: 4030000001,
   NOT_FOUND: 4040000001,
   BAD_REQUEST: 4000000001,
   CONFLICT: 4090000001,

@@ -153,7 +153,11 @@ const EFFECTS: {
   },
   {
     pattern: /^(stop|shutdown|power_off)_virtual_machine/,
-    apply: (records, body) => records.setVmStatus(body.virtualMachineId, 'STOPPED'),
+    apply: (records, body) => {
+      if (!records.vms.find((v) => v.id === body.virtualMachineId)?.neverStops) {
+        records.setVmStatus(body.virtualMachineId, 'STOPPED');
+      }
+    },
   },
   {
     pattern: /^create_virtual_machine_/,
@@ -176,6 +180,25 @@ const EFFECTS: {
       if (vm) applyMachineChanges(vm, body);
     },
   },
+  {
+    pattern: /^restart_virtual_machine/,
+    apply: (records, body) => records.setVmStatus(body.virtualMachineId, 'RUNNING'),
+  },
+  {
+    pattern: /^delete_virtual_machine/,
+    apply: (records, body) => records.removeVm(body.vmId),
+  },
+];
+
+// The privilege a task needs, by its operation name's leading words; other tasks need none here.
+// A machine's own user may power it without the privilege.
+const TASK_PRIVILEGES: { pattern: RegExp; privilege: string; byItsUser?: boolean }[] = [
+  {
+    pattern: /^(start|stop|restart)_virtual_machine/,
+    privilege: 'vm.write.global.power_managment',
+    byItsUser: true,
+  },
+  { pattern: /^delete_virtual_machine/, privilege: 'vm.delete.global.delete_vm' },
 ];
 
 /** The stored configuration after the general, compute, boot and USB fields of a machine task. */
@@ -296,6 +319,41 @@ export class Records {
     if (vm) vm.status = status;
   }
 
+  removeVm(id: unknown): void {
+    const index = this.vms.findIndex((v) => v.id === id);
+    if (index >= 0) this.vms.splice(index, 1);
+  }
+
+  /** Whether any role of the account's access records holds the complete privilege name. */
+  holds(username: string, privilege: string): boolean {
+    const { acls, privilegesByRoleId } = this.accessOf(username);
+    return acls.some((acl) =>
+      acl.roleIds.some((role) => privilegesByRoleId[role]?.includes(privilege)),
+    );
+  }
+
+  /** The privilege of one of these tasks that the account lacks, if any. */
+  missingPrivilege(
+    payload: TaskPayload,
+    username: string,
+    usesMachine: (vmId: unknown) => boolean = () => false,
+  ): string | undefined {
+    for (const member of this.membersOf(payload)) {
+      const type = String(member.body?.type ?? '');
+      const rule = TASK_PRIVILEGES.find((r) => r.pattern.test(type));
+      if (!rule || this.holds(username, rule.privilege)) continue;
+      if (rule.byItsUser && usesMachine(member.body.virtualMachineId)) continue;
+      return rule.privilege;
+    }
+    return undefined;
+  }
+
+  private membersOf(payload: TaskPayload): TaskPayload[] {
+    return payload.body.type === LIST_TASK_TYPE && Array.isArray(payload.body.tasks)
+      ? (payload.body.tasks as TaskPayload[])
+      : [payload];
+  }
+
   /** The next created task (of this operation, when given) ends in ERROR with these details. */
   failNextTask(errors: unknown, type?: string): void {
     this.failures.push({ type, errors });
@@ -308,24 +366,18 @@ export class Records {
 
   /** The planned refusal that this submission meets, taken off the plan. */
   takeRefusal(payload: TaskPayload): unknown {
-    const types = new Set([payload.body.type, ...this.members(payload).map((m) => m.body?.type)]);
+    const types = new Set([payload.body.type, ...this.membersOf(payload).map((m) => m.body?.type)]);
     const at = this.refusals.findIndex((r) => r.type === undefined || types.has(r.type));
     return at >= 0 ? this.refusals.splice(at, 1)[0]!.errors : undefined;
   }
 
   createTasks(payload: TaskPayload, owner: string): string[] {
     const groupId = payload.body.type === LIST_TASK_TYPE ? nextId('78') : undefined;
-    return this.members(payload).map((member) => {
+    return this.membersOf(payload).map((member) => {
       const task = this.createTask(member, owner);
       task.groupId = groupId;
       return task.id;
     });
-  }
-
-  private members(payload: TaskPayload): TaskPayload[] {
-    return payload.body.type === LIST_TASK_TYPE && Array.isArray(payload.body.tasks)
-      ? (payload.body.tasks as TaskPayload[])
-      : [payload];
   }
 
   private createTask(payload: TaskPayload, owner: string): TaskRecord {

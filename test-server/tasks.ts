@@ -2,6 +2,7 @@
 import { http } from 'msw';
 import { ERROR_CODES, fail, ok } from './envelope';
 import { Records, type TaskPayload } from './records';
+import { deliveredStateOf } from './delivered';
 import type { Family } from './routes';
 
 function isTaskPayload(value: unknown): value is TaskPayload {
@@ -19,20 +20,28 @@ function isTaskPayload(value: unknown): value is TaskPayload {
 export const tasksFamily: Family = {
   name: 'tasks',
   handlers: ({ api, records, withAccount, list }) => {
-    const createTask = withAccount(async (account, request) => {
-      const payload: unknown = await request.json().catch(() => undefined);
-      if (!isTaskPayload(payload)) {
-        return fail(400, { code: ERROR_CODES.BAD_REQUEST, message: 'invalidUserTask' });
-      }
-      const refusal = records.takeRefusal(payload);
-      if (refusal !== undefined) {
-        return fail(422, { code: ERROR_CODES.BAD_REQUEST, message: String(refusal) });
-      }
-      return ok({ usertaskIds: records.createTasks(payload, account.username) }, 201);
-    });
+    // A machine's user acts on it through the delivered endpoint, which asks for no privilege.
+    const taskRoute = (checkPrivileges: boolean) =>
+      withAccount(async (account, request) => {
+        const payload: unknown = await request.json().catch(() => undefined);
+        if (!isTaskPayload(payload)) {
+          return fail(400, { code: ERROR_CODES.BAD_REQUEST, message: 'invalidUserTask' });
+        }
+        const usesMachine = (vmId: unknown) =>
+          typeof vmId === 'string' &&
+          deliveredStateOf(records).deliveredVm(account.username, vmId) !== undefined;
+        if (checkPrivileges && records.missingPrivilege(payload, account.username, usesMachine)) {
+          return fail(403, { code: ERROR_CODES.FORBIDDEN, message: 'accessDenied' });
+        }
+        const refusal = records.takeRefusal(payload);
+        if (refusal !== undefined) {
+          return fail(422, { code: ERROR_CODES.BAD_REQUEST, message: String(refusal) });
+        }
+        return ok({ usertaskIds: records.createTasks(payload, account.username) }, 201);
+      });
     return [
-      http.post(`${api}/usertasks`, createTask),
-      http.post(`${api}/delivered/usertasks`, createTask),
+      http.post(`${api}/usertasks`, taskRoute(true)),
+      http.post(`${api}/delivered/usertasks`, taskRoute(false)),
       list('usertasks', (account) =>
         records.tasks.filter((t) => t.owner === account.username).map(Records.taskView),
       ),

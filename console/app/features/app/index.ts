@@ -1,6 +1,7 @@
 // What other families may use of this one.
 export { AppVersion } from './components/AppVersion';
 export { GuardRoute } from './components/GuardRoute/GuardRoute';
+export { NotFound } from './components/NotFound/NotFound';
 export { Loader } from './components/Loader/index';
 export { Flag } from './components/language/Flag';
 export { LanguageModal } from './components/language/LanguageModal';
@@ -13,6 +14,7 @@ export { ComingSoon } from './routing/ComingSoon';
 export { FamilyPlaceholder } from './routing/FamilyPlaceholder';
 export { desktopsAppsRoutes } from './routing/route-tables';
 export { virtualMachinesRoutes } from './routing/route-tables';
+export { tasksRoutes } from './routing/route-tables';
 export { setupConsoleServices } from './setup';
 export type { AppVersionStore } from './stores/app-version-store';
 export { toastStore } from './stores/toasts-store';

@@ -1,13 +1,11 @@
 import { Navigate, Route, Routes } from 'react-router';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { GuardRoute } from '../../app';
-import { FamilyPlaceholder } from '../../app';
 import { virtualMachinesRoutes } from '../../app';
-import { ComingSoon } from '../../app';
 import { DeliveredVMsPage } from './DeliveredVMsPage';
+import { VirtualMachinePage } from './VirtualMachinePage/VirtualMachinePage';
+import { VirtualMachineTable } from './VirtualMachineTable/VirtualMachineTable';
 import { VirtualMachinesFrame, VM_READ } from './VirtualMachinesFrame';
-
-const FAMILY_TITLE = 'VirtualMachines';
 
 /**
  * The pages below "/app/virtualMachines". The delivered machines are open to every user; the
@@ -23,14 +21,18 @@ export function VirtualMachinesRouter() {
         element={
           <GuardRoute check={() => has(virtualMachinesRoutes.privileges)}>
             <VirtualMachinesFrame tab="standalone">
-              <ComingSoon name="standalone" />
+              <VirtualMachineTable tableName="VMs" />
             </VirtualMachinesFrame>
           </GuardRoute>
         }
       />
       <Route
         path=":id/*"
-        element={<FamilyPlaceholder titleKey={FAMILY_TITLE} privileges={[VM_READ]} />}
+        element={
+          <GuardRoute check={(id) => has(VM_READ, id ? { VIRTUAL_MACHINE: id } : undefined)}>
+            <VirtualMachinePage />
+          </GuardRoute>
+        }
       />
       <Route
         path=""

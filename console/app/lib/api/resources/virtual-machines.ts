@@ -105,18 +105,41 @@ interface ControllableRecord {
   offlineConfig?: { name?: string | null } | null;
 }
 
+export const INVALID_VM_OBJECT = 'Invalid VM object: missing id or vmId';
+
 /** A VM record, a delivered VM record or a pool's machine reference as a control target. */
 export function toControlTarget(
   record: ControllableRecord | null | undefined,
 ): ControlTarget | undefined {
   if (!record) return undefined;
-  const id = record.id || record.vmId;
-  if (!id) throw new Error('A machine record without an id cannot be controlled');
+  const id =
+    ('id' in record ? record.id : undefined) || ('vmId' in record ? record.vmId : undefined);
+  if (!id) throw new Error(INVALID_VM_OBJECT);
+  const hasConfig = 'offlineConfig' in record;
+  const name = hasConfig ? (record.offlineConfig?.name ?? '') : (record.name ?? id);
   return {
     id,
     clusterId: record.clusterId ?? undefined,
     status: record.status ?? undefined,
-    name: record.offlineConfig?.name || record.name || id,
-    isDelivered: !record.offlineConfig,
+    name,
+    isDelivered: !hasConfig,
   };
 }
+
+/** The page's partial record, only once it knows the machine's id, cluster and status. */
+export function placeholderToControlTarget(
+  placeholder: ControllableRecord | null | undefined,
+): ControlTarget | undefined {
+  if (!placeholder?.id || !placeholder.clusterId || !placeholder.status) return undefined;
+  return {
+    id: placeholder.id,
+    clusterId: placeholder.clusterId,
+    status: placeholder.status,
+    name: placeholder.offlineConfig?.name ?? '',
+    isDelivered: !('offlineConfig' in placeholder),
+  };
+}
+
+/** Whether a clone may start now: only a machine that is off can be copied. */
+export const canBeCloned = (vm: { status?: string | null } | null | undefined): boolean =>
+  vm?.status === 'STOPPED';

@@ -1,0 +1,237 @@
+import { useMemo, useState } from 'react';
+import type { RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router';
+import {
+  AvatarItem,
+  Button,
+  QueryTable,
+  StatusIndicator,
+  type GetPage,
+  type RowAction,
+  type TableColumn,
+} from '@kit';
+import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
+import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
+import {
+  listVms,
+  osTypeToIcon,
+  statusToType,
+  type VmRecord,
+} from '@console/lib/api/resources/virtual-machines';
+import { virtualMachinesRoutes } from '../../../app';
+import { requestPower } from '../../hooks/power-requests';
+import { RemoveModal } from '../RemoveModal/RemoveModal';
+
+export const VM_STATUSES = ['RUNNING', 'STOPPED', 'DEGRADED', 'STARTING', 'STOPPING'] as const;
+
+type Row = VmRecord & {
+  centralServerVm?: boolean;
+  serverRef?: { id: string; name?: string };
+  offlineConfig?: VmRecord['offlineConfig'] & {
+    compute?: {
+      vCpuCount?: { guaranteed?: number; max?: number };
+      ramSizeMB?: { guaranteed?: number; max?: number };
+    };
+  };
+};
+
+export interface VirtualMachineTableProps {
+  tableName: string;
+  clusterId?: string;
+  hostId?: string;
+  dSwitchId?: string;
+  tableControlsRef?: RefObject<HTMLElement | null>;
+  onCreateVirtualMachine?: () => void;
+}
+
+const getPage: GetPage<Row> = (request, signal) =>
+  listVms(request as never, { signal }) as unknown as ReturnType<GetPage<Row>>;
+
+const range = (value?: { guaranteed?: number; max?: number }) =>
+  value ? `${value.guaranteed ?? '-'} / ${value.max ?? '-'}` : '-';
+
+export function useColumns(clusterId?: string, hostId?: string): TableColumn<Row>[] {
+  const { t: tv } = useTranslation('virtualMachines');
+  return useMemo(() => {
+    const columns: (TableColumn<Row> | false)[] = [
+      {
+        id: 'name',
+        title: tv('VirtualMachinesPage.table.name.header'),
+        sortable: true,
+        sortKey: 'offlineConfig.name',
+        filter: { type: 'text', key: 'offlineConfig.name' },
+        defaultWidth: 214,
+        Cell: ({ data }) => (
+          <AvatarItem
+            size="sm"
+            icon="toggle__screen"
+            color="neutral"
+            primaryLabel={data.offlineConfig?.name ?? data.name}
+            indicator={statusToType[data.status]}
+          />
+        ),
+      },
+      {
+        id: 'status',
+        title: tv('VirtualMachinesPage.table.status.header'),
+        sortable: true,
+        filter: {
+          type: 'set',
+          key: 'status',
+          options: VM_STATUSES.map((id) => ({ id, name: tv(`${id}_vmStatus`) })),
+        },
+        defaultWidth: 214,
+        Cell: ({ data }) => (
+          <StatusIndicator
+            type={statusToType[data.status]}
+            label={tv(`${data.status}_vmStatus`, { defaultValue: data.status })}
+          />
+        ),
+      },
+      {
+        id: 'osName',
+        title: tv('VirtualMachinesPage.table.operatingSystem.header'),
+        defaultWidth: 214,
+        Cell: ({ data }) => (
+          <AvatarItem
+            size="sm"
+            icon={osTypeToIcon(data.offlineConfig?.label?.osType) as never}
+            color="neutral"
+            primaryLabel={data.offlineConfig?.label?.note ?? '-'}
+          />
+        ),
+      },
+      !clusterId &&
+        !hostId && {
+          id: 'cluster',
+          title: tv('VirtualMachinesPage.table.cluster.header'),
+          defaultWidth: 214,
+          filter: { type: 'set', key: 'clusterId' },
+          Cell: ({ data }) => <span>{data.clusterRef?.name ?? '-'}</span>,
+        },
+      !hostId && {
+        id: 'host',
+        title: tv('VirtualMachinesPage.table.host.header'),
+        defaultWidth: 214,
+        Cell: ({ data }) => <span>{data.serverRef?.name ?? '-'}</span>,
+      },
+      {
+        id: 'cpu',
+        title: tv('VirtualMachinesPage.table.cpu.header'),
+        sortKey: 'cpuMHz',
+        defaultWidth: 264,
+        Cell: ({ data }) => <span>{range(data.offlineConfig?.compute?.vCpuCount)}</span>,
+      },
+      {
+        id: 'ram',
+        title: tv('VirtualMachinesPage.table.ram.header'),
+        sortKey: 'memoryMB',
+        defaultWidth: 264,
+        Cell: ({ data }) => <span>{range(data.offlineConfig?.compute?.ramSizeMB)}</span>,
+      },
+      { id: 'id', title: 'ID', sortable: true, filter: 'id' as never, defaultHidden: true },
+    ];
+    return columns.filter((c): c is TableColumn<Row> => Boolean(c));
+  }, [tv, clusterId, hostId]);
+}
+
+/** The one table of virtual machines, scoped to a cluster, a host or a switch when given. */
+export function VirtualMachineTable({
+  tableName,
+  clusterId,
+  hostId,
+  dSwitchId,
+  tableControlsRef,
+  onCreateVirtualMachine,
+}: VirtualMachineTableProps) {
+  const { t } = useTranslation('virtualMachines');
+  const navigate = useNavigate();
+  const { has } = usePrivilegeChecker();
+  const columns = useColumns(clusterId, hostId);
+  const [toDelete, setToDelete] = useState<string[]>();
+  const params = useMemo(
+    () => ({
+      with: [{ clusterRef: {}, serverRef: {} }],
+      filter: [
+        {
+          ...(dSwitchId ? { dswitchIds: [dSwitchId] } : {}),
+          ...(clusterId ? { clusterId: [clusterId] } : {}),
+          ...(hostId ? { serverId: [hostId] } : {}),
+        },
+      ],
+    }),
+    [clusterId, hostId, dSwitchId],
+  );
+  const power = has('vm.power_managment');
+
+  const getRowButtons = (row: Row): RowAction[] => {
+    const scope = { VIRTUAL_MACHINE: row.id, ...(clusterId ? { CLUSTER: clusterId } : {}) };
+    const send = (kind: 'start' | 'stop' | 'restart', force?: boolean) => () =>
+      void requestPower(row, { kind, force });
+    return [
+      {
+        label: t('VirtualMachinesPage.VMs power control'),
+        hidden: true,
+        buttons: [
+          { label: t('Power On'), onClick: send('start'), disabled: !power },
+          { label: t('Shutdown'), onClick: send('stop', false), disabled: !power },
+          { label: t('Restart'), onClick: send('restart', false), disabled: !power },
+          { label: t('Force Shutdown'), onClick: send('stop', true), disabled: !power },
+          { label: t('Force Restart'), onClick: send('restart', true), disabled: !power },
+        ],
+      },
+      {
+        label: t('Delete'),
+        hidden: true,
+        colorType: 'danger',
+        disabled: !has('vm.delete_vm', scope),
+        onClick: () => setToDelete([row.id]),
+      },
+    ];
+  };
+
+  const MultipleRowsActions = useMemo(
+    () =>
+      function BulkDelete({ items }: { items: Row[] }) {
+        return (
+          <Button
+            size="sm"
+            borderless
+            type="danger"
+            locator="vms-bulk-delete"
+            disabled={!has('vm.delete_vm')}
+            onClick={() => setToDelete(items.map((item) => item.id).filter(Boolean))}
+          >
+            {t('Delete')}
+          </Button>
+        );
+      },
+    [has, t],
+  );
+
+  return (
+    <>
+      <QueryTable<Row>
+        name={tableName}
+        locator="vms-table"
+        getPage={getPage}
+        params={params}
+        cacheKey={CACHE_KEYS.vms()}
+        columns={columns}
+        onRowClick={(row) => void navigate(virtualMachinesRoutes.virtualMachine(row.id, 'summary'))}
+        getRowButtons={getRowButtons}
+        controlsRef={tableControlsRef}
+        MultipleRowsActions={MultipleRowsActions}
+        placeholder={{
+          createButtonText: t('Create Virtual Machine'),
+          onCreateButtonClick: onCreateVirtualMachine,
+        }}
+        isCreateButtonDisabled={
+          !has('vm.create_vm', clusterId ? { CLUSTER: clusterId } : undefined)
+        }
+      />
+      {toDelete && <RemoveModal vmsIds={toDelete} onClose={() => setToDelete(undefined)} />}
+    </>
+  );
+}
