@@ -336,8 +336,16 @@ describe('displays of the toolbar', () => {
         ]),
       );
       const sent = () => messages.filter((m) => m.windowId === 1).map((m) => m.args);
+      const before = sent().length;
       await toolbar(window, [{ kind: 'display', id: 1 }]);
-      await vi.waitFor(() => expect(sent().at(-1)).toMatchObject({ type: 'delete' }));
+      // A frame already on its way may still follow the delete; the main process drops it.
+      await vi.waitFor(() =>
+        expect(
+          sent()
+            .slice(before)
+            .map((m) => m.type),
+        ).toContain('delete'),
+      );
       expect((await report(window)).toolbar.displays[1]).toEqual({ id: 1, connected: false });
 
       await toolbar(window, [{ kind: 'display', id: 1 }]);
