@@ -403,10 +403,14 @@ export type { ViewerChartPoint, ViewerChartProps, ViewerChartRange } from './cha
 // the time range selector.
 export { Legend } from './charts/legend/Legend';
 export { LegendItem } from './charts/legend/LegendItem';
+export { LegendMark } from './charts/legend/LegendMark';
 export { useLegend } from './charts/legend/useLegend';
 export { BarChart } from './charts/bars/BarChart';
 export { CircleChart } from './charts/bars/CircleChart';
+export { getBarBorder } from './charts/bars/getBarBorder';
+export { getColors } from './charts/bars/getColors';
 export { LeadText } from './charts/numbers/LeadText';
+export { Numbers } from './charts/numbers/Numbers';
 export { Gauge } from './charts/gauge/Gauge';
 export { LineChart } from './charts/line/LineChart';
 export { LineChartLegend } from './charts/line/LineChartLegend';
@@ -431,6 +435,7 @@ export type { PaletteColor } from './charts/legend/palette';
 export type { BarChartProps } from './charts/bars/BarChart';
 export type { CircleChartProps } from './charts/bars/CircleChart';
 export type { LeadTextProps, TrendRecord } from './charts/numbers/LeadText';
+export type { NumbersProps } from './charts/numbers/Numbers';
 export type { GaugeProps } from './charts/gauge/Gauge';
 export type { LineChartProps } from './charts/line/LineChart';
 export type {
