@@ -1,15 +1,14 @@
 // The built remote-application window page in a real Chromium window: it draws what the session
 // writes into its shared ring, keeps its picture across sizes and sends the user's keys back.
-import { cpSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SessionSideWindows } from '../../main/viewer-host/side-windows';
-import { ChromiumRuntime } from '../../platform/desktop/chromium';
-import { findChromium } from '../../platform/desktop/chromium/find-chromium';
+import type { SessionSideWindows } from '../../main/viewer-host/side-windows';
+import type { ChromiumRuntime } from '../../platform/desktop/chromium';
 import type { DesktopWindow, RgbaImage } from '../../platform/desktop/types';
 import { SharedBufferHost } from '../../platform/shared-buffer';
+import { startDetachedViewer } from '../fixtures/remote-app/detached-viewer';
 import { WAIT_MS, busFixture } from '../support/bus-fixture';
 
 const FIXTURES = fileURLToPath(new URL('../fixtures/remote-app', import.meta.url));
@@ -17,12 +16,11 @@ const BUILT_VIEWER = fileURLToPath(new URL('../../build/app/viewer', import.meta
 const RING = 'ShMemTerminaldesk-11767132000000';
 const TILE = 64;
 
-let root: string;
+let close: (() => Promise<void>) | undefined;
 let runtime: ChromiumRuntime;
 let viewer: DesktopWindow;
 let side: SessionSideWindows;
 let host: SharedBufferHost;
-const offs: (() => void)[] = [];
 const bus = busFixture(() => runtime.bus);
 const relay = (envelope: unknown) => bus.command(viewer.contents, 'relay', envelope);
 
@@ -35,43 +33,15 @@ beforeAll(async () => {
   if (!existsSync(join(BUILT_VIEWER, 'remoteAppWindow.html'))) {
     throw new Error('Build the application first: node scripts/build.mjs');
   }
-  root = mkdtempSync(join(tmpdir(), 'brivane-remote-app-page-'));
-  const viewerFolder = join(root, 'app', 'viewer');
-  cpSync(BUILT_VIEWER, viewerFolder, { recursive: true });
-  for (const file of ['viewer.html', 'viewer.js']) {
-    cpSync(join(FIXTURES, file), join(viewerFolder, file));
-  }
-  runtime = new ChromiumRuntime({
-    appName: 'brivane-e2e',
-    version: '1.0.0',
-    appRoot: join(root, 'app'),
-    argv: [process.execPath, join(root, 'main.js')],
-    executablePath: findChromium(),
-    headless: true,
-    env: { ...process.env, BRIVANE_USER_DATA: join(root, 'user-data') },
-  });
-  viewer = runtime.createWindow({
-    show: false,
-    x: 30,
-    y: 20,
-    width: 1200,
-    height: 760,
-    frame: false,
-    transparent: true,
-    skipTaskbar: true,
-    focusable: false,
-  });
-  const loaded = bus.next('loaded', (sender) => sender === viewer.contents);
-  await viewer.contents.loadURL(runtime.pageUrl(join(viewerFolder, 'viewer.html')));
-  await loaded;
-  side = new SessionSideWindows(viewer.contents, {
-    runtime,
-    basePath: viewerFolder,
-    readPageOffset: () => viewer.getContentBounds(),
-  });
-  for (const { channel, listener } of side.createRemoteAppRedirectListeners()) {
-    offs.push(runtime.bus.on(channel, listener));
-  }
+  ({ runtime, viewer, side, close } = await startDetachedViewer(
+    'brivane-remote-app-page-',
+    (viewerFolder) => {
+      cpSync(BUILT_VIEWER, viewerFolder, { recursive: true });
+      for (const file of ['viewer.html', 'viewer.js']) {
+        cpSync(join(FIXTURES, file), join(viewerFolder, file));
+      }
+    },
+  ));
   host = new SharedBufferHost(runtime.bus, (sender) => {
     if (sender === viewer.contents) return { session: side, mayCreate: true };
     const own = side.remoteAppWindows.values().some((p) => p.window.contents === sender);
@@ -80,16 +50,8 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  for (const off of offs) off();
   host?.dispose();
-  side?.remoteAppCloseAllWindows();
-  if (runtime) {
-    await new Promise<void>((resolve) => {
-      runtime.app.on('quit', () => resolve());
-      runtime.app.quit();
-    });
-  }
-  if (root) rmSync(root, { recursive: true, force: true });
+  await close?.();
 });
 
 describe('the remote-application window page in Chromium', () => {

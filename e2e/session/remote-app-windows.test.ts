@@ -1,24 +1,21 @@
 // The windows of a detached remote application as real Chromium windows: placed by the session's
 // updates, and a move of the local window reported back to the session's page.
-import { cpSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { cpSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SessionSideWindows } from '../../main/viewer-host/side-windows';
-import { ChromiumRuntime } from '../../platform/desktop/chromium';
-import { findChromium } from '../../platform/desktop/chromium/find-chromium';
+import type { SessionSideWindows } from '../../main/viewer-host/side-windows';
+import type { ChromiumRuntime } from '../../platform/desktop/chromium';
 import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
 import type { DesktopWindow, Rectangle } from '../../platform/desktop/types';
+import { startDetachedViewer } from '../fixtures/remote-app/detached-viewer';
 import { WAIT_MS, busFixture } from '../support/bus-fixture';
 
 const FIXTURES = fileURLToPath(new URL('../fixtures/remote-app', import.meta.url));
 
-let root: string;
+let close: (() => Promise<void>) | undefined;
 let runtime: ChromiumRuntime;
 let viewer: DesktopWindow;
 let side: SessionSideWindows;
-const offs: (() => void)[] = [];
 const bus = busFixture(() => runtime.bus);
 
 /** Where the real window is, as the browser tells it. */
@@ -30,53 +27,14 @@ async function realBounds(window: DesktopWindow): Promise<Rectangle> {
 const relay = (envelope: unknown) => bus.command(viewer.contents, 'relay', envelope);
 
 beforeAll(async () => {
-  root = mkdtempSync(join(tmpdir(), 'brivane-remote-app-'));
-  const viewerFolder = join(root, 'app', 'viewer');
-  cpSync(FIXTURES, viewerFolder, { recursive: true });
-  runtime = new ChromiumRuntime({
-    appName: 'brivane-e2e',
-    version: '1.0.0',
-    appRoot: join(root, 'app'),
-    argv: [process.execPath, join(root, 'main.js')],
-    executablePath: findChromium(),
-    headless: true,
-    env: { ...process.env, BRIVANE_USER_DATA: join(root, 'user-data') },
-  });
-  // The hidden page of a detached session, as the session host makes it.
-  viewer = runtime.createWindow({
-    show: false,
-    x: 30,
-    y: 20,
-    width: 1200,
-    height: 760,
-    frame: false,
-    transparent: true,
-    skipTaskbar: true,
-    focusable: false,
-  });
-  const loaded = bus.next('loaded', (sender) => sender === viewer.contents);
-  await viewer.contents.loadURL(runtime.pageUrl(join(viewerFolder, 'viewer.html')));
-  await loaded;
-  side = new SessionSideWindows(viewer.contents, {
-    runtime,
-    basePath: viewerFolder,
-    readPageOffset: () => viewer.getContentBounds(),
-  });
-  for (const { channel, listener } of side.createRemoteAppRedirectListeners()) {
-    offs.push(runtime.bus.on(channel, listener));
-  }
+  ({ runtime, viewer, side, close } = await startDetachedViewer(
+    'brivane-remote-app-',
+    (viewerFolder) => cpSync(FIXTURES, viewerFolder, { recursive: true }),
+  ));
 });
 
 afterAll(async () => {
-  for (const off of offs) off();
-  side?.remoteAppCloseAllWindows();
-  if (runtime) {
-    await new Promise<void>((resolve) => {
-      runtime.app.on('quit', () => resolve());
-      runtime.app.quit();
-    });
-  }
-  if (root) rmSync(root, { recursive: true, force: true });
+  await close?.();
 });
 
 describe('a remote-application window in Chromium', () => {
