@@ -28,7 +28,7 @@ import { BRANDS } from '../themes/brands';
 import usedBar from '../controls/infoPanels/UsedBar.module.css';
 import infoHub from '../controls/infoPanels/InfoHub.module.css';
 import slider from '../controls/ranges/Slider.module.css';
-import limits from '../controls/ranges/LimitsRange.module.css';
+import { RangesBlock } from './rangesSection';
 
 const row = { display: 'flex', gap: 12, alignItems: 'center', flexWrap: 'wrap' } as const;
 const column = { display: 'flex', flexDirection: 'column', gap: 8 } as const;
@@ -233,17 +233,6 @@ function Scales() {
               100
             </span>
           </div>
-          <div className={`${limits.track} ${limits.md}`}>
-            <div className={limits.segments}>
-              <div className={limits.segmentsBg} />
-              <div className={limits.restricted} style={{ left: '75%', right: 0 }} />
-              <div
-                className={limits.segment}
-                style={{ left: 0, width: '60%', background: 'var(--color-interactive-primary)' }}
-              />
-            </div>
-            <div className={`${limits.handle} ${limits.handleBar}`} style={{ left: '60%' }} />
-          </div>
         </div>
         <div style={{ ...column, width: 320 }}>
           {bars.map((bar, i) => (
@@ -307,6 +296,7 @@ export function LateSections() {
       <Logos />
       <Uploads />
       <Scales />
+      <RangesBlock />
     </I18nextProvider>
   );
 }

@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import type { KeyboardEvent } from 'react';
+import { useRef, useState } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import look from './LimitsRange.module.css';
 import { isRestricted, limitsRangeVariants, tickVariants } from './scales';
 import { cx } from '../../styles/cx';
-import { allowedValue, tickValues, trackPercent } from './limits-scale';
+import { limitedValue, scalePosition, ticksOf } from './scale';
+import { useHandleDrag } from './useHandleDrag';
+import { Tooltip } from '../tooltip/Tooltip';
 import classes from './LimitsRangeInput.module.css';
 
 export type HandleStage = 'start' | 'stop';
@@ -11,22 +13,30 @@ export type HandleStage = 'start' | 'stop';
 export interface LimitsRangeProps {
   value: number;
   onChange: (value: number) => void;
-  /** Called when a drag ends or a key has moved the handle. */
+  /** Called once when a drag ends, after its final report, or when a key has moved the value. */
   onCommit?: () => void;
-  min?: number;
-  max?: number;
-  step?: number;
-  /** The largest allowed value; the track beyond it is drawn as out of reach. */
+  /** The lowest value a drag may report; the scale itself always starts at 0. */
+  min: number;
+  /** The right end of the scale. */
+  max: number;
+  /** The value grid, counted from 0. */
+  step: number;
+  /** The largest value a drag may report; the track beyond it is drawn as out of reach. */
   limit?: number;
-  /** A colour of the value bar (any CSS colour); the primary colour when not given. */
+  limitTooltip?: ReactNode;
+  /** A colour of the filled part, of the marks above the value and of the small handle. */
   color?: string;
   size?: 'sm' | 'md';
   /** Drawn right under a numeric field. */
   forInput?: boolean;
+  /** No handle and no value label, and moves are ignored. */
   disabled?: boolean;
-  /** A tick every so many units from the scale's start, or the tick amounts themselves. */
+  /** A tick every so many units from 0, or the tick values themselves. */
   tickStepOrValues?: number | readonly number[];
   tickFormat?: (value: number) => string;
+  showActualValue?: boolean;
+  /** Values marked on the bar, those between `min` and `max` only. */
+  marks?: readonly number[];
   onHandleMove?: (stage: HandleStage) => void;
   locator?: string;
 }
@@ -42,56 +52,71 @@ const COMMIT_KEYS = new Set([
   'PageDown',
 ]);
 
+const DEFAULT_COLOR = 'var(--color-interactive-primary)';
+const OVER_LIMIT_COLOR = 'var(--color-red-600)';
+
 /** A slider of one amount with the part of the track above the limit marked out of reach. */
 export function LimitsRange({
   value,
   onChange,
   onCommit,
-  min = 0,
-  max = 0,
-  step = 1,
+  min,
+  max,
+  step,
   limit,
-  color,
+  limitTooltip,
+  color = DEFAULT_COLOR,
   size = 'md',
   forInput = false,
   disabled = false,
   tickStepOrValues,
   tickFormat = String,
+  showActualValue = false,
+  marks,
   onHandleMove,
   locator,
 }: LimitsRangeProps) {
+  const trackRef = useRef<HTMLDivElement | null>(null);
   const [dragging, setDragging] = useState(false);
-  const handlers = useRef({ onCommit, onHandleMove });
-  handlers.current = { onCommit, onHandleMove };
-
-  // The pointer may be let go outside the track, so the end of a drag is heard on the window.
-  useEffect(() => {
-    if (!dragging) return;
-    const stop = () => {
+  const bounded = (next: number) => limitedValue(next, min, limit ?? Infinity);
+  const drag = useHandleDrag({
+    trackRef,
+    values: [value],
+    low: 0,
+    high: max,
+    step,
+    onReport: ([next], phase) => {
+      if (!disabled) onChange(bounded(next!));
+      if (phase !== 'release') return;
       setDragging(false);
-      handlers.current.onHandleMove?.('stop');
-      handlers.current.onCommit?.();
-    };
-    window.addEventListener('pointerup', stop);
-    window.addEventListener('pointercancel', stop);
-    return () => {
-      window.removeEventListener('pointerup', stop);
-      window.removeEventListener('pointercancel', stop);
-    };
-  }, [dragging]);
+      onCommit?.();
+      onHandleMove?.('stop');
+    },
+  });
+  const sub = (name: string) => (locator === undefined ? undefined : `${locator} ${name}`);
 
   const variants = limitsRangeVariants(size);
-  // The scale always starts at 0; `min` only bounds what a drag may report.
-  const ticks = tickValues(tickStepOrValues, 0, max);
-  const valueAt = trackPercent(value, 0, max);
+  const ticks = ticksOf(tickStepOrValues, 0, max);
+  const at = (amount: number) => scalePosition(amount, 0, max);
   const restricted = isRestricted(limit, max) && max > 0;
-  const overLimit = typeof limit === 'number' && value > limit && max > 0;
+  const overLimit = limit !== undefined && value > limit && max > 0;
+  const shownMarks = (marks ?? []).filter((mark) => mark >= min && mark <= max);
+
   const onKeyUp = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (COMMIT_KEYS.has(event.key)) onCommit?.();
+    if (!disabled && COMMIT_KEYS.has(event.key)) onCommit?.();
   };
+
+  const zone = restricted ? (
+    <div
+      className={cx(...variants.restricted.map((name) => look[name]))}
+      style={{ left: `${at(limit)}%`, right: 0 }}
+      data-locator={sub('restricted')}
+    />
+  ) : null;
 
   return (
     <div
+      ref={trackRef}
       className={cx(
         look.track,
         look[size],
@@ -102,71 +127,98 @@ export function LimitsRange({
       )}
       data-locator={locator}
     >
-      <div className={look.segments}>
-        <div className={look.segmentsBg} />
-        {restricted && (
-          <div
-            className={cx(...variants.restricted.map((name) => look[name]))}
-            style={{ left: `${trackPercent(limit, 0, max)}%`, right: 0 }}
-            data-locator={locator === undefined ? undefined : `${locator} restricted`}
-          />
-        )}
-        <div
-          className={cx(look.segment, !dragging && look.animated)}
-          style={{ left: 0, width: `${valueAt}%`, background: color ?? 'var(--color-primary)' }}
-        />
-        {overLimit && (
-          <div
-            className={look.segment}
-            style={{
-              left: `${trackPercent(limit, 0, max)}%`,
-              width: `${valueAt - trackPercent(limit, 0, max)}%`,
-              background: 'var(--color-red-600)',
-            }}
-            data-locator={locator === undefined ? undefined : `${locator} over-limit`}
-          />
-        )}
-      </div>
-      <div
-        className={cx(look.handle, look[variants.handle], classes.handle)}
-        style={{ left: `${valueAt}%` }}
-      >
-        {variants.handle === 'handlePoint' && (
-          <div className={look.handleInner} style={color ? { background: color } : undefined} />
-        )}
-      </div>
       {ticks.length > 0 && (
-        <div
-          className={classes.tickRow}
-          data-locator={locator === undefined ? undefined : `${locator} ticks`}
-        >
+        <div className={classes.tickRow} data-locator={sub('ticks')}>
           {ticks.map((tick, index) => (
             <span
               key={`${index}-${tick}`}
               className={cx(...tickVariants(index, ticks.length).map((name) => look[name]))}
-              style={{ left: `${trackPercent(tick, 0, max)}%` }}
+              style={{ left: `${at(tick)}%` }}
             >
               {tickFormat(tick)}
             </span>
           ))}
         </div>
       )}
+      <div className={cx(look.segments, forInput && look.clipped)}>
+        <div className={look.segmentsBg} />
+        {/* Under the filled parts, so that its opaque stripes never hide an over-limit stretch. */}
+        {zone && limitTooltip !== undefined ? (
+          <Tooltip content={limitTooltip}>{zone}</Tooltip>
+        ) : (
+          zone
+        )}
+        <div
+          className={cx(look.segment, !dragging && look.animated)}
+          style={{ left: 0, width: `${at(value)}%`, background: color }}
+          data-locator={sub('filled')}
+        />
+        {overLimit && (
+          <div
+            className={look.segment}
+            style={{
+              left: `${at(limit)}%`,
+              width: `${at(value) - at(limit)}%`,
+              background: OVER_LIMIT_COLOR,
+            }}
+            data-locator={sub('over-limit')}
+          />
+        )}
+      </div>
+      {shownMarks.map((mark) => (
+        <div
+          key={mark}
+          className={look.mark}
+          style={{
+            left: `${at(mark)}%`,
+            background: value < mark ? color : 'var(--color-neutral-400)',
+          }}
+          data-locator={sub(`mark ${mark}`)}
+        />
+      ))}
+      {showActualValue && !disabled && (
+        <div
+          className={look.actualValue}
+          style={{ left: `${at(value)}%` }}
+          data-locator={sub('value')}
+        >
+          {value}
+        </div>
+      )}
+      {!disabled && (
+        <div
+          className={cx(look.handle, look[variants.handle], classes.handle)}
+          style={{ left: `${at(value)}%` }}
+          data-locator={sub('handle')}
+          onMouseDown={(event) => {
+            // A scale without length has nothing to choose.
+            if (event.button !== 0 || !(max > 0)) return;
+            // No text selection while the pointer sweeps over the page.
+            event.preventDefault();
+            setDragging(true);
+            onHandleMove?.('start');
+            drag(0);
+          }}
+        >
+          {variants.handle === 'handlePoint' && (
+            <div className={look.handleInner} style={{ background: color }} />
+          )}
+        </div>
+      )}
+      {/* Keys and assistive tools only; the pointer goes to the drawn handle. */}
       <input
         type="range"
         className={classes.rangeInput}
-        data-locator={locator === undefined ? undefined : `${locator} input`}
+        data-locator={sub('input')}
         min={0}
         max={max}
         step={step}
-        value={allowedValue(value, min, max)}
+        value={bounded(Math.min(value, max))}
         disabled={disabled}
-        onPointerDown={() => {
-          if (disabled) return;
-          setDragging(true);
-          onHandleMove?.('start');
-        }}
         onKeyUp={onKeyUp}
-        onChange={(event) => onChange(allowedValue(Number(event.target.value), min, max, limit))}
+        onChange={(event) => {
+          if (!disabled) onChange(bounded(Number(event.target.value)));
+        }}
       />
     </div>
   );

@@ -2,69 +2,106 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LimitsRange } from './LimitsRange';
-import { allowedValue, tickValues, trackPercent } from './limits-scale';
+import type { LimitsRangeProps } from './LimitsRange';
 
 afterEach(cleanup);
 
-describe('LimitsRange', () => {
-  it.each<[string, number | readonly number[] | undefined, number[]]>([
-    ['a step from the start', 250, [0, 250, 500, 750, 1000]],
-    ['a list kept on the scale', [-5, 0, 400, 1200], [0, 400]],
-    ['no ticks', undefined, []],
-    ['a step of 0 draws none', 0, []],
-  ])('ticks: %s', (_case, given, ticks) => {
-    expect(tickValues(given, 0, 1000)).toEqual(ticks);
+const el = (name: string) => document.querySelector<HTMLElement>(`[data-locator="r ${name}"]`);
+
+function show(props: Partial<LimitsRangeProps> = {}) {
+  const onChange = vi.fn();
+  render(
+    <LimitsRange
+      locator="r"
+      value={8}
+      min={2}
+      max={32}
+      limit={16}
+      step={1}
+      onChange={onChange}
+      {...props}
+    />,
+  );
+  return onChange;
+}
+
+describe('LimitsRange drawing', () => {
+  it('fills from 0 to the value and marks the limit to the end out of reach', () => {
+    show();
+    expect(el('filled')!.style.width).toBe('25%');
+    expect([el('restricted')!.style.left, el('restricted')!.style.right]).toEqual(['50%', '0px']);
+    expect(el('over-limit')).toBeNull();
   });
 
-  it('places values on the track and holds them to the scale and the limit', () => {
-    expect([trackPercent(5, 0, 10), trackPercent(20, 0, 10), trackPercent(3, 0, 0)]).toEqual([
-      50, 100, 0,
-    ]);
-    expect([
-      allowedValue(9, 0, 10, 6),
-      allowedValue(9, 0, 10, 12),
-      allowedValue(-1, 0, 10),
-    ]).toEqual([6, 9, 0]);
+  it.each<[string, Partial<LimitsRangeProps>]>([
+    ['a limit at the end', { limit: 32 }],
+    ['no limit', { limit: undefined }],
+  ])('draws no restricted zone with %s', (_case, props) => {
+    show(props);
+    expect(el('restricted')).toBeNull();
   });
 
-  it('draws the value and the part beyond the limit, and never hands on more than the limit', () => {
-    const onChange = vi.fn();
-    render(<LimitsRange locator="r" value={3} min={0} max={10} limit={6} onChange={onChange} />);
-    const restricted = document.querySelector<HTMLElement>('[data-locator="r restricted"]')!;
-    expect(restricted.style.left).toBe('60%');
-    const input = document.querySelector<HTMLInputElement>('[data-locator="r input"]')!;
-    fireEvent.change(input, { target: { value: '9' } });
-    expect(onChange).toHaveBeenLastCalledWith(6);
-    fireEvent.change(input, { target: { value: '4' } });
-    expect(onChange).toHaveBeenLastCalledWith(4);
+  it('draws a value above the limit to the value, red from the limit, both held to the end', () => {
+    show({ value: 20 });
+    expect(el('filled')!.style.width).toBe('62.5%');
+    expect([el('over-limit')!.style.left, el('over-limit')!.style.width]).toEqual(['50%', '12.5%']);
     cleanup();
-    render(<LimitsRange locator="r" value={3} min={0} max={10} limit={10} onChange={onChange} />);
-    expect(document.querySelector('[data-locator="r restricted"]')).toBeNull();
+    show({ value: 40 });
+    expect([el('filled')!.style.width, el('over-limit')!.style.width]).toEqual(['100%', '50%']);
   });
 
-  it('commits once when a drag ends anywhere and when a key moved the handle', () => {
-    const onCommit = vi.fn();
-    const onHandleMove = vi.fn();
-    render(
-      <LimitsRange
-        locator="r"
-        value={3}
-        max={10}
-        onChange={vi.fn()}
-        onCommit={onCommit}
-        onHandleMove={onHandleMove}
-      />,
+  it.each<[number[], number[], string[]]>([
+    // Marks outside min..max are left out; those above the value take the colour.
+    [
+      [0, 2, 8, 12, 32, 40],
+      [2, 8, 12, 32],
+      ['neutral', 'neutral', 'colour', 'colour'],
+    ],
+    [[], [], []],
+  ])('marks %j as %j', (marks, shown, colours) => {
+    show({ marks, color: 'var(--color-green-500)' });
+    const drawn = shown.map((mark) => el(`mark ${mark}`)!);
+    expect(document.querySelectorAll('[data-locator^="r mark"]')).toHaveLength(shown.length);
+    expect(drawn.map((m) => (m.style.background.includes('green') ? 'colour' : 'neutral'))).toEqual(
+      colours,
     );
-    const input = document.querySelector<HTMLInputElement>('[data-locator="r input"]')!;
-    fireEvent.pointerDown(input);
-    expect(onCommit).not.toHaveBeenCalled();
-    fireEvent.pointerUp(window);
-    fireEvent.pointerUp(window);
-    expect(onHandleMove.mock.calls).toEqual([['start'], ['stop']]);
-    expect(onCommit).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the value label only when asked and not disabled, and no handle while disabled', () => {
+    show({ showActualValue: true });
+    expect([el('value')?.textContent, el('handle') !== null]).toEqual(['8', true]);
+    cleanup();
+    show({ showActualValue: true, disabled: true });
+    expect([el('value'), el('handle')]).toEqual([null, null]);
+  });
+
+  it.each<[number | readonly number[] | undefined, string[]]>([
+    [8, ['0', '8', '16', '24', '32']],
+    [30, ['0', '30', '32']],
+    [
+      [4, 20],
+      ['4', '20'],
+    ],
+    [0, []],
+    [undefined, []],
+  ])('ticks %j from 0 to the end', (tickStepOrValues, labels) => {
+    show({ tickStepOrValues });
+    const row = el('ticks');
+    expect(row ? [...row.children].map((tick) => tick.textContent) : []).toEqual(labels);
+  });
+});
+
+describe('LimitsRange keys', () => {
+  it('holds a keyed value between min and the limit and commits on a moving key', () => {
+    const onCommit = vi.fn();
+    const onChange = show({ onCommit });
+    const input = el('input') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: '30' } });
+    fireEvent.change(input, { target: { value: '0' } });
+    expect(onChange.mock.calls).toEqual([[16], [2]]);
     fireEvent.keyUp(input, { key: 'Tab' });
-    expect(onCommit).toHaveBeenCalledTimes(1);
+    expect(onCommit).not.toHaveBeenCalled();
     fireEvent.keyUp(input, { key: 'ArrowRight' });
-    expect(onCommit).toHaveBeenCalledTimes(2);
+    expect(onCommit).toHaveBeenCalledTimes(1);
   });
 });

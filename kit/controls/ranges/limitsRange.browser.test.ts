@@ -4,9 +4,10 @@ import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { commands, page } from 'vitest/browser';
 import { themeClassName } from '../../themes/brands';
 import { LimitsRange } from './LimitsRange';
+import type { LimitsRangeProps } from './LimitsRange';
 
 let root: Root | undefined;
 let container: HTMLElement | undefined;
@@ -18,46 +19,63 @@ beforeEach(async () => {
   document.body.append(container);
   root = createRoot(container);
 });
-afterEach(() => {
+afterEach(async () => {
+  await commands.mouseUp().catch(() => undefined);
   root?.unmount();
   container?.remove();
 });
 
-function show(value: number) {
-  const changes: number[] = [];
+/** Mounts a range that records its calls in order; its owner never passes a value back. */
+function show(props: Partial<LimitsRangeProps> = {}) {
+  const calls: string[] = [];
   flushSync(() =>
     root!.render(
       createElement(LimitsRange, {
         locator: 'r',
-        value,
+        value: 8,
         min: 2,
         max: 32,
         limit: 16,
         step: 1,
-        tickStepOrValues: 8,
-        onChange: (next) => changes.push(next),
+        onChange: (value) => calls.push(`change ${value}`),
+        onCommit: () => calls.push('commit'),
+        onHandleMove: (stage) => calls.push(stage),
+        ...props,
       }),
     ),
   );
-  return changes;
+  return calls;
 }
 
-it('runs its scale from 0, holds a drag between 2 and the limit 16, and marks 16 to 32 out of reach', async () => {
-  const changes = show(8);
-  const input = container!.querySelector<HTMLInputElement>('[data-locator="r input"]')!;
-  const { width, height } = input.getBoundingClientRect();
-  await userEvent.click(page.elementLocator(input), { position: { x: 1, y: height / 2 } });
-  await userEvent.click(page.elementLocator(input), { position: { x: width - 1, y: height / 2 } });
-  expect(changes).toEqual([2, 16]);
-  const restricted = container!.querySelector<HTMLElement>('[data-locator="r restricted"]')!;
-  expect([restricted.style.left, restricted.style.right]).toEqual(['50%', '0px']);
-  const ticks = container!.querySelector('[data-locator="r ticks"]')!;
-  expect([...ticks.children].map((tick) => tick.textContent)).toEqual(['0', '8', '16', '24', '32']);
-  expect(container!.querySelector('[data-locator="r over-limit"]')).toBeNull();
+const box = (name: string) =>
+  container!.querySelector(`[data-locator="r${name}"]`)!.getBoundingClientRect();
+
+it('reports each move, then the final value, the commit and the stop on a release anywhere', async () => {
+  const calls = show({ size: 'sm' });
+  const handle = box(' handle');
+  const track = box('');
+  const y = handle.top + handle.height / 2;
+  await commands.mouseMove(handle.left + handle.width / 2, y);
+  await commands.mouseDown();
+  // A quarter of 0..32 is 8; 20 is held at the limit.
+  await commands.mouseMove(track.left + track.width * (12 / 32), y);
+  await commands.mouseMove(track.left + track.width * (20 / 32), y + 150);
+  expect(calls).toEqual(['start', 'change 12', 'change 16']);
+  await commands.mouseUp();
+  expect(calls.slice(3)).toEqual(['change 16', 'commit', 'stop']);
+  // Later releases belong to no drag.
+  await commands.mouseDown();
+  await commands.mouseUp();
+  expect(calls).toHaveLength(6);
 });
 
-it('draws a value given above the limit in red from the limit to the value', () => {
-  show(20);
-  const over = container!.querySelector<HTMLElement>('[data-locator="r over-limit"]')!;
-  expect([over.style.left, over.style.width]).toEqual(['50%', '13%']);
+it('has no handle to drag while disabled and ignores a press on the track', async () => {
+  const calls = show({ disabled: true });
+  expect(container!.querySelector('[data-locator="r handle"]')).toBeNull();
+  const track = box('');
+  await commands.mouseMove(track.left + track.width / 4, track.top + track.height / 2);
+  await commands.mouseDown();
+  await commands.mouseMove(track.right, track.top + track.height / 2);
+  await commands.mouseUp();
+  expect(calls).toEqual([]);
 });

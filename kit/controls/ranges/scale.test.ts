@@ -58,6 +58,8 @@ describe('slider scale', () => {
     [5, 60, 10, [5, 15, 25, 35, 45, 55, 60]],
     [0, 32, 8, [0, 8, 16, 24, 32]],
     [0, 10, 10, [0, 10]],
+    // A quarter of the end: five ticks.
+    [0, 1000, 250, [0, 250, 500, 750, 1000]],
   ])('ticks %d..%d every %d are %j', (low, high, step, ticks) => {
     expect(computedTicks(low, high, step)).toEqual(ticks);
   });

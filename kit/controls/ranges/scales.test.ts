@@ -3,8 +3,10 @@ import {
   DEFAULT_COLORS,
   isRestricted,
   limitsRangeVariants,
+  rangeSegments,
   rangeStateVariants,
   segmentsBackground,
+  specialStretches,
   tickVariants,
   toPercent,
 } from './scales';
@@ -42,9 +44,10 @@ it('marks ticks and limits by position', () => {
 
 it('gives a range its state variants', () => {
   expect(rangeStateVariants([5, 5], 'range', false)).toEqual(['mode_range', 'rangeSame']);
-  expect(rangeStateVariants([1, 5, 9], 'multiple', true, 'red')).toEqual([
+  expect(rangeStateVariants([1, 5, 9], 'multiple', true, 'red', true)).toEqual([
     'mode_multiple',
     'disabled',
+    'ticks',
     'color_red',
   ]);
 });
@@ -55,4 +58,62 @@ it('gives a small limits range a point handle and a solid restricted area', () =
     restricted: ['restricted', 'solid'],
   });
   expect(limitsRangeVariants()).toEqual({ handle: 'handleBar', restricted: ['restricted'] });
+});
+
+it.each<[string, number[], Parameters<typeof rangeSegments>[1], [number, number][]]>([
+  [
+    'ratio cuts from the start through the values to the end',
+    [30],
+    'ratio',
+    [
+      [0, 30],
+      [30, 100],
+    ],
+  ],
+  [
+    'ratio with two values',
+    [20, 70],
+    'ratio',
+    [
+      [0, 20],
+      [20, 70],
+      [70, 100],
+    ],
+  ],
+  ['range joins its two values', [20, 70], 'range', [[20, 70]]],
+  [
+    'multiple joins neighbours',
+    [10, 40, 90],
+    'multiple',
+    [
+      [10, 40],
+      [40, 90],
+    ],
+  ],
+  ['single has none', [40], 'single', []],
+  ['size joins its two values', [0, 60], 'size', [[0, 60]]],
+  ['handles that passed each other keep a forward stretch', [70, 20], 'range', [[20, 70]]],
+])('segments: %s', (_case, values, mode, stretches) => {
+  expect(rangeSegments(values, mode, 0, 100)).toEqual(
+    stretches.map(([from, to]) => ({ from, to })),
+  );
+});
+
+it('draws special areas from the previous breakpoint, none for an empty entry', () => {
+  expect(
+    specialStretches(
+      {
+        breakpoints: [10, 90, 100],
+        areas: [{ color: 'white' }, null, { color: 'white', label: 'hi' }],
+      },
+      0,
+    ),
+  ).toEqual([
+    { from: 0, to: 10, color: 'white', label: undefined },
+    { from: 90, to: 100, color: 'white', label: 'hi' },
+  ]);
+  expect(specialStretches({ breakpoints: [50], areas: [{ color: 'red' }] }, 20)).toEqual([
+    { from: 20, to: 50, color: 'red', label: undefined },
+  ]);
+  expect(specialStretches(undefined, 0)).toEqual([]);
 });

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 export interface ColorStop {
   value: number;
   /** A theme colour reference, handed on unchanged. */
@@ -48,9 +50,11 @@ export function rangeStateVariants(
   mode: RangeMode,
   disabled: boolean,
   customColor?: RangeColor,
+  withTicks = false,
 ): string[] {
   const variants = [`mode_${mode}`];
   if (disabled) variants.push('disabled');
+  if (withTicks) variants.push('ticks');
   if (values.length >= 2 && values[0] === values[1]) variants.push('rangeSame');
   if (customColor) variants.push(`color_${customColor}`);
   return variants;
@@ -62,4 +66,50 @@ export function limitsRangeVariants(size: 'sm' | 'md' = 'md') {
     handle: size === 'sm' ? 'handlePoint' : 'handleBar',
     restricted: size === 'sm' ? ['restricted', 'solid'] : ['restricted'],
   };
+}
+
+export interface Stretch {
+  from: number;
+  to: number;
+}
+
+/** The stretches a range's handles cut: in "ratio" from `min` through the values to `max`,
+ *  otherwise between neighbouring values; each from its lower to its higher end. */
+export function rangeSegments(
+  values: readonly number[],
+  mode: RangeMode,
+  min: number,
+  max: number,
+): Stretch[] {
+  const points = mode === 'ratio' ? [min, ...values, max] : values;
+  return points.slice(1).map((to, i) => {
+    const from = points[i]!;
+    // Handles may pass each other while dragged.
+    return { from: Math.min(from, to), to: Math.max(from, to) };
+  });
+}
+
+export interface SpecialArea {
+  color: RangeColor;
+  label?: ReactNode;
+}
+
+export interface SpecialAreas {
+  breakpoints: readonly number[];
+  /** One per breakpoint; an empty entry leaves its stretch undrawn. */
+  areas: readonly (SpecialArea | null | undefined)[];
+}
+
+/** Each area's stretch: from the previous breakpoint (or `min`) to its own breakpoint. */
+export function specialStretches(
+  special: SpecialAreas | undefined,
+  min: number,
+): (Stretch & SpecialArea)[] {
+  if (!special) return [];
+  return special.breakpoints.flatMap((to, i) => {
+    const area = special.areas[i];
+    if (!area?.color) return [];
+    const from = i === 0 ? min : special.breakpoints[i - 1]!;
+    return [{ from, to, color: area.color, label: area.label }];
+  });
 }
