@@ -182,6 +182,22 @@ describe('the protocol profiles section', () => {
     await vi.waitFor(() =>
       expect(dialog('protocol-profile-wizard')?.getAttribute('aria-label')).toBe('Create profile'),
     );
+    await vi.waitFor(() => expect(q(locator('profile-grid'))).toBeTruthy(), { timeout: 5000 });
+    await page.elementLocator(q(`${locator('profile-name input')}`)!).fill('Studio');
+    await userEvent.click(
+      q(
+        `${locator('protocol-profile-wizard next-btn')}, ${locator('protocol-profile-wizard submit-btn')}`,
+      )!,
+    );
+    await vi.waitFor(() => expect(dialog('protocol-profile-wizard')).toBeNull());
+    // The new profile shows once its task has ended.
+    await vi.waitFor(
+      () =>
+        expect(
+          [...document.querySelectorAll('[data-column="name"]')].map((n) => n.textContent),
+        ).toContain('Studio'),
+      { timeout: 10_000 },
+    );
   });
 
   it('shows only the profiles tab while the server keeps no security policies', async () => {
