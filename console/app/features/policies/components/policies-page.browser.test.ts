@@ -296,5 +296,16 @@ describe('a user without the privileges to change', () => {
     await userEvent.click(q('[role="checkbox"]', cell(OFFICE!.id, 'name'))!);
     await vi.waitFor(() => expect(q(locator('profiles-bulk-delete'))).toBeTruthy());
     expect(q<HTMLButtonElement>(locator('profiles-bulk-delete'))!.disabled).toBe(true);
+
+    await userEvent.click(q('[role="checkbox"]', cell(DESKTOP!.id, 'name'))!);
+    await vi.waitFor(() => expect(q(locator('security-policies-bulk-actions'))).toBeTruthy());
+    await userEvent.click(q(locator('security-policies-bulk-actions'))!);
+    await vi.waitFor(() =>
+      expect(
+        [...document.querySelectorAll('[aria-disabled]')]
+          .filter((entry) => entry.textContent === 'Delete')
+          .map((entry) => entry.getAttribute('aria-disabled')),
+      ).toEqual(['true']),
+    );
   });
 });
