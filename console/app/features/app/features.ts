@@ -38,7 +38,6 @@ export const FEATURES: readonly Feature[] = [
   placeholder.usersFamily,
   placeholder.groupsFamily,
   placeholder.rolesFamily,
-  placeholder.policiesFamily,
   policiesFeature,
   placeholder.globalAccessFamily,
   // Activity

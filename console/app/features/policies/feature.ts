@@ -1,10 +1,25 @@
-import { defineFeature } from '../../lib/feature';
+import { defineFeature, lazyRouter } from '../../lib/feature';
 import { policiesEn } from './locales/en';
 import { policiesRu } from './locales/ru';
+import { PROFILE_READ, SECURITY_POLICY_READ } from './model';
 
-// The pages of the family come with the policies page; until then it brings its texts and keys.
 export const policiesFeature = defineFeature({
   name: 'policies',
+  routes: [
+    {
+      path: 'pnp/*',
+      Router: lazyRouter(() => import('./components/PoliciesRouter').then((m) => m.PoliciesRouter)),
+    },
+  ],
+  menuEntries: [
+    {
+      section: 'accessManagement',
+      label: 'administration.policies and profiles',
+      icon: 'systems__policy',
+      pathname: '/app/pnp',
+      privileges: [PROFILE_READ, SECURITY_POLICY_READ],
+    },
+  ],
   translations: { en: { policies: policiesEn }, ru: { policies: policiesRu } },
-  cacheKeys: ['protocolProfiles', 'protocolProfile'],
+  cacheKeys: ['protocolProfiles', 'protocolProfile', 'securityPolicies'],
 });

@@ -147,3 +147,8 @@ export const PROFILE_READ = 'profile.read_protocol_profile';
 export const PROFILE_CREATE = 'profile.create_protocol_profile';
 export const PROFILE_UPDATE = 'profile.update_protocol_profile';
 export const PROFILE_DELETE = 'profile.delete_protocol_profile';
+
+export const SECURITY_POLICY_READ = 'security_policy.read';
+export const SECURITY_POLICY_CREATE = 'security_policy.create_security_policy';
+export const SECURITY_POLICY_UPDATE = 'security_policy.update_security_policy';
+export const SECURITY_POLICY_DELETE = 'security_policy.delete_security_policy';

@@ -204,18 +204,6 @@ export const rolesFamily = placeholderFamily({
   },
 });
 
-export const policiesFamily = placeholderFamily({
-  name: 'policiesAndProfiles',
-  path: 'pnp',
-  titleKey: 'administration.policies and profiles',
-  privileges: routes.policiesRoutes.privileges,
-  menu: {
-    section: 'accessManagement',
-    icon: 'systems__policy',
-    privileges: ['profile.read_protocol_profile', 'security_policy.read'],
-  },
-});
-
 export const globalAccessFamily = placeholderFamily({
   name: 'globalAccess',
   path: 'globalAccessList',

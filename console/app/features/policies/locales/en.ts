@@ -1,7 +1,9 @@
+import { policiesPageEn } from './page-en';
 import { securityPoliciesEn } from './security-en';
 // Texts of the protocol profile wizard and its parameter grid.
 export const policiesEn = {
   ...securityPoliciesEn,
+  ...policiesPageEn,
   profile: 'profile',
   configuration: 'Configuration',
   Name: 'Name',

@@ -1,8 +1,10 @@
+import { policiesPageRu } from './page-ru';
 import { securityPoliciesRu } from './security-ru';
 import type { policiesEn } from './en';
 
 export const policiesRu: typeof policiesEn = {
   ...securityPoliciesRu,
+  ...policiesPageRu,
   profile: 'профиль',
   configuration: 'Конфигурация',
   Name: 'Название',

@@ -1,0 +1,204 @@
+import { useMemo, useRef, useState } from 'react';
+import type { RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  AvatarItem,
+  Button,
+  QueryTable,
+  type GetPage,
+  type RowAction,
+  type TableColumn,
+} from '@kit';
+import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
+import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
+import {
+  listProtocolProfiles,
+  type ProtocolProfileRecord,
+} from '@console/lib/api/resources/protocol-profiles';
+import type { NamedRef, RefList } from '@console/lib/api/resources/refs';
+import { CopyText } from '@console/shared/header';
+import { VMChips } from '@console/shared/resourceChips';
+import { PROFILE_CREATE, PROFILE_DELETE, PROFILE_UPDATE } from '../../model';
+import { CreateProtocolProfileModal } from '../CreateProtocolProfileModal/CreateProtocolProfileModal';
+import { RemoveProfileModal } from '../CreateProtocolProfileModal/RemoveProfileModal';
+import { PoliciesFrame } from '../PoliciesFrame';
+import { VMPoolChips } from './VMPoolChips';
+
+export type ProfileRow = ProtocolProfileRecord & {
+  virtualMachineRefs?: RefList<NamedRef>;
+  vmPoolRefs?: RefList<NamedRef>;
+};
+
+/** What the wizard opens with: nothing to create, an id to edit, a source to clone. */
+type WizardState = { id?: string; copyFromId?: string };
+
+const PARAMS = { with: [{ virtualMachineRefs: {}, vmPoolRefs: {} }] };
+
+const getPage: GetPage<ProfileRow> = (request, signal) =>
+  listProtocolProfiles(request as never, { signal }) as unknown as ReturnType<GetPage<ProfileRow>>;
+
+function ProfileName({ data }: { data: ProfileRow }) {
+  const { t } = useTranslation('policies');
+  return (
+    <AvatarItem
+      size="sm"
+      icon="technology__signal_high"
+      color={data.isDefault ? 'fuchsia' : 'neutral'}
+      primaryLabel={data.name}
+      subAvatar={data.isDefault ? { icon: 'toggle__locked', size: 'xs' } : undefined}
+      subAvatarTooltip={data.isDefault ? t('System profile') : undefined}
+    />
+  );
+}
+
+function useColumns(): TableColumn<ProfileRow>[] {
+  const { t } = useTranslation('policies');
+  return useMemo(
+    () => [
+      {
+        id: 'name',
+        title: t('Name'),
+        sortable: true,
+        filter: { type: 'text', key: 'name' },
+        defaultWidth: 214,
+        Cell: ProfileName,
+      },
+      {
+        id: 'assignedVMs',
+        title: t('Assigned VMs'),
+        defaultWidth: 214,
+        Cell: ({ data }) => (
+          <VMChips list={data.virtualMachineRefs?.slice} total={data.virtualMachineRefs?.total} />
+        ),
+      },
+      {
+        id: 'assignedVMPools',
+        title: t('Assigned WS Pools'),
+        defaultWidth: 214,
+        Cell: ({ data }) => (
+          <VMPoolChips pools={data.vmPoolRefs?.slice} total={data.vmPoolRefs?.total} />
+        ),
+      },
+      {
+        id: 'id',
+        title: t('Id'),
+        sortable: true,
+        defaultWidth: 214,
+        defaultHidden: true,
+        Cell: ({ data }) => <CopyText>{data.id}</CopyText>,
+      },
+    ],
+    [t],
+  );
+}
+
+export interface ProtocolProfilesTableProps {
+  controlsRef?: RefObject<HTMLElement | null>;
+  onOpen: (wizard: WizardState) => void;
+}
+
+/** The protocol profiles with their assignments; rows open the wizard or its removal. */
+export function ProtocolProfilesTable({ controlsRef, onOpen }: ProtocolProfilesTableProps) {
+  const { t } = useTranslation('policies');
+  const { has } = usePrivilegeChecker();
+  const columns = useColumns();
+  const [toDelete, setToDelete] = useState<ProfileRow[]>();
+
+  const getRowButtons = (row: ProfileRow): RowAction[] => [
+    {
+      icon: 'formatting__edit',
+      tooltip: { content: t('Edit') },
+      disabled: !has(PROFILE_UPDATE),
+      onClick: () => onOpen({ id: row.id }),
+    },
+    {
+      label: t('Clone'),
+      hidden: true,
+      disabled: !has(PROFILE_CREATE),
+      onClick: () => onOpen({ copyFromId: row.id }),
+    },
+    {
+      label: t('Delete'),
+      hidden: true,
+      colorType: 'danger',
+      disabled: !has(PROFILE_DELETE),
+      onClick: () => setToDelete([row]),
+    },
+  ];
+
+  const MultipleRowsActions = useMemo(
+    () =>
+      function BulkDelete({ items }: { items: ProfileRow[] }) {
+        return (
+          <Button
+            size="sm"
+            borderless
+            type="danger"
+            locator="profiles-bulk-delete"
+            disabled={!has(PROFILE_DELETE)}
+            onClick={() => setToDelete(items)}
+          >
+            {t('Delete')}
+          </Button>
+        );
+      },
+    [has, t],
+  );
+
+  return (
+    <>
+      <QueryTable<ProfileRow>
+        name="protocolProfiles"
+        locator="protocol-profiles-table"
+        getPage={getPage}
+        params={PARAMS}
+        cacheKey={CACHE_KEYS.protocolProfiles()}
+        columns={columns}
+        getRowButtons={getRowButtons}
+        controlsRef={controlsRef}
+        MultipleRowsActions={MultipleRowsActions}
+        placeholder={{
+          createButtonText: t('Create Protocol Profile'),
+          onCreateButtonClick: () => onOpen({}),
+        }}
+        isCreateButtonDisabled={!has(PROFILE_CREATE)}
+      />
+      {toDelete && <RemoveProfileModal profiles={toDelete} close={() => setToDelete(undefined)} />}
+    </>
+  );
+}
+
+/** The "profiles" section of the policies page. */
+export function ProtocolProfilesPage() {
+  const { t } = useTranslation('policies');
+  const { has } = usePrivilegeChecker();
+  const controlsRef = useRef<HTMLDivElement>(null);
+  const [wizard, setWizard] = useState<WizardState>();
+  return (
+    <PoliciesFrame
+      section="profiles"
+      controlsRef={controlsRef}
+      actions={[
+        {
+          label: t('Add protocol profile'),
+          type: 'primary',
+          icon: 'navigation__add',
+          locator: 'add-protocol-profile',
+          disabled: !has(PROFILE_CREATE),
+          onClick: () => setWizard({}),
+        },
+      ]}
+    >
+      <ProtocolProfilesTable controlsRef={controlsRef} onOpen={setWizard} />
+      {wizard && (
+        <CreateProtocolProfileModal
+          // A new dialog for every opening: its store is made once per mount.
+          key={`${wizard.id ?? ''}:${wizard.copyFromId ?? ''}`}
+          id={wizard.id}
+          copyFromId={wizard.copyFromId}
+          close={() => setWizard(undefined)}
+        />
+      )}
+    </PoliciesFrame>
+  );
+}
