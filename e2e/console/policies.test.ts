@@ -67,6 +67,12 @@ describe('the policies page', () => {
     await shot('policies-profiles');
   });
 
+  it('keeps the update panel of the endless table clear of its rows', async () => {
+    const panel = (await page.locator(at('infinite-pagination')).boundingBox())!;
+    const lastRow = (await rowNamed('Graphics').boundingBox())!;
+    expect(panel.y).toBeGreaterThanOrEqual(lastRow.y + lastRow.height);
+  });
+
   it('creates a security policy through the editor, lists it and removes it', async () => {
     await page.getByRole('tab', { name: 'Security policies' }).click();
     await rowNamed('Office desktops').waitFor({ timeout: WAIT_MS });
