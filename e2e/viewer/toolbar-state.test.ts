@@ -361,13 +361,14 @@ describe('displays of the toolbar', () => {
 });
 
 describe('ending the session', () => {
+  // Well within the host's 20 s wait for the page's disconnect: the page answers it.
   const closed = (window: DesktopWindow) =>
     vi.waitFor(
       () => {
         expect(window.isDestroyed()).toBe(true);
         expect(app.sessionWindows()).not.toContain(window);
       },
-      { timeout: 30_000 },
+      { timeout: 10_000 },
     );
 
   it('closes the viewer window from "Close session"', async () => {

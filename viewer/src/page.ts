@@ -160,7 +160,7 @@ export class ViewerPage {
 
   terminateSession(): void {
     this.options.environment.stores.disconnectedAlertStore.show('sessionTerminated');
-    void this.app?.stop();
+    void this.app?.stopForGood();
   }
 
   private onConnect(payload: unknown): void {
