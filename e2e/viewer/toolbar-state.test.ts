@@ -1,7 +1,8 @@
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
 import type { DesktopWindow } from '../../platform/desktop/types';
 import { GUEST_HOSTS } from '../../platform/halvex';
 import { DEFAULT_PROFILES } from '../../viewer/interface/stores/default-profiles';
@@ -356,5 +357,43 @@ describe('displays of the toolbar', () => {
     } finally {
       stop();
     }
+  });
+});
+
+describe('ending the session', () => {
+  // Well within the host's 20 s wait for the page's disconnect: the page answers it.
+  const closed = (window: DesktopWindow) =>
+    vi.waitFor(
+      () => {
+        expect(window.isDestroyed()).toBe(true);
+        expect(app.sessionWindows()).not.toContain(window);
+      },
+      { timeout: 10_000 },
+    );
+
+  it('closes the viewer window from "Close session"', async () => {
+    const window = await open('ACL-vm5-HALVEX');
+    await untilReport(window, ({ toolbar: state }) => expect(state.displays.length).toBe(1));
+    // The window may be gone before the probe could answer.
+    window.contents.send('simulated-guest:act', {
+      kind: 'toolbar',
+      steps: [{ kind: 'close-session' }],
+    });
+    await closed(window);
+  });
+
+  it('shows why the host ended the session, and "Close viewer" closes the window', async () => {
+    const window = await open('ACL-vm6-HALVEX');
+    const page = (window as ChromiumWindow).currentPage!;
+    await untilReport(window, ({ toolbar: state }) => expect(state.displays.length).toBe(1));
+    expect(await app.command('disconnect', { desktopID: 'ACL-vm6-HALVEX' })).toEqual({ ok: true });
+    await page.getByText('The session was terminated').waitFor();
+    await writeFile(
+      join(process.env.BRIVANE_SHOTS_DIR ?? root, 'session-terminated.png'),
+      await window.contents.capturePage(),
+    );
+    expect(window.isDestroyed()).toBe(false);
+    await page.getByRole('button', { name: 'Close viewer' }).click();
+    await closed(window);
   });
 });

@@ -3,6 +3,13 @@ export { renderInterface } from './render';
 export { InterfaceRoot } from './components/InterfaceRoot';
 export type { InterfaceRootProps } from './components/InterfaceRoot';
 export { InterfaceContext } from './components/context';
+export {
+  CustomToast,
+  parseMessage,
+  Toaster,
+  ToastMessage,
+  toastTypeToColorScheme,
+} from './components/toaster';
 export type { InterfaceContextValue, PageState } from './components/context';
 export {
   createViewerI18n,

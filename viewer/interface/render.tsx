@@ -1,3 +1,5 @@
+// The kit's theme tokens: the page puts its brand's theme class on its body.
+import '../../kit/themes/index.css';
 import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
 import type { i18n } from 'i18next';

@@ -66,8 +66,8 @@ describe('the guest agent channel of a session', () => {
     expect(guest.received.clipboardGrabs).toEqual([]);
     expect(guest.received.clipboardData).toEqual([]);
     expect(local.state.text).toBe('secret');
-    expect(s.stores.toasterStore.toasts.map((t) => t.body.description)).toEqual([
-      'Copying text is restricted by the administrator',
+    expect(s.stores.toasterStore.toasts.map((t) => [t.type, t.message])).toEqual([
+      ['error', 'Clipboard\nCopying text is restricted by the administrator'],
     ]);
   });
 
@@ -77,9 +77,9 @@ describe('the guest agent channel of a session', () => {
     guest.sendAgentMessage({ level: 'error', content: '' });
     await vi.waitFor(() => expect(s.stores.toasterStore.toasts).toHaveLength(1));
     expect(s.stores.toasterStore.toasts[0]).toMatchObject({
-      type: 'plain',
+      type: 'blank',
       icon: 'status__warning',
-      body: { title: '<b>Disk</b> almost full' },
+      message: '<b>Disk</b> almost full',
     });
   });
 

@@ -220,6 +220,9 @@ describe('requests of the host', () => {
     s.viewer.send('session-terminated', { reason: 'displacedByAnotherUser' });
     await flush();
     expect(s.stores.disconnectedAlertStore.reason).toBe('sessionTerminated');
+    // The host's close still asks first: answered at once, not left to its time-out.
+    await expect(s.viewer.invoke('disconnect', { isSoft: false })).resolves.toBe(true);
+    expect(logLines(s, 'stopping...')).toHaveLength(1);
   });
 
   it('keeps the latest client displays in the record for the next session', async () => {

@@ -204,6 +204,8 @@ export class App {
   shouldReconnect = true;
   private readonly agentTimers = new Set<ReturnType<typeof setTimeout>>();
   private stopPromise: Promise<void> | undefined;
+  private answerAfterStop: (() => void) | undefined;
+  private endedForGood = false;
   private firstFrameSeen = false;
 
   constructor(
@@ -545,8 +547,23 @@ export class App {
 
   /** The single stop of this session; every caller shares it. */
   stop(): Promise<void> {
+    // Any other stop (a reconnect, the host's own disconnect) leaves the answering to others.
+    this.endedForGood = false;
+    this.answerAfterStop?.();
+    this.answerAfterStop = undefined;
     this.stopPromise ??= this.runStop();
     return this.stopPromise;
+  }
+
+  /**
+   * Stops a session that was ended from outside. The stop drops the host's listeners, but the
+   * host still asks the page to disconnect before it closes the window: answered at once.
+   */
+  async stopForGood(): Promise<void> {
+    const stopping = this.stop();
+    this.endedForGood = true;
+    await stopping;
+    if (this.endedForGood) this.answerAfterStop ??= this.ipc.handle(DISCONNECT, () => true);
   }
 
   /** Completes when the connection is down. */
@@ -682,7 +699,7 @@ export class App {
     this.env.stores.disconnectedAlertStore.show(
       typeof reason === 'string' && reason ? reason : 'sessionTerminated',
     );
-    void this.stop();
+    void this.stopForGood();
   }
 
   private sendOutcome(outcome: ConnectionOutcome): void {

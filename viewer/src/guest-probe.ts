@@ -21,6 +21,8 @@ const toolbarStepSchema = z.discriminatedUnion('kind', [
   z.object({ kind: z.literal('display'), id: z.number() }),
   /** As the keyboard panel sends one of its shortcuts. */
   z.object({ kind: z.literal('shortcut'), keys: z.string() }),
+  /** As the power panel's "Close session". */
+  z.object({ kind: z.literal('close-session') }),
 ]);
 type ToolbarStep = z.infer<typeof toolbarStepSchema>;
 
@@ -66,7 +68,10 @@ export class GuestProbe {
   private sendWatch: ReturnType<typeof setInterval> | undefined;
   private storageWrites: Record<string, number> | undefined;
 
-  constructor(private readonly stores: InterfaceStores) {}
+  constructor(
+    private readonly stores: InterfaceStores,
+    private readonly page: { close(): void },
+  ) {}
 
   report(app: App | undefined): Promise<unknown> | unknown {
     if (app?.terminal) return this.readLocalText().then((localText) => ({ localText }));
@@ -220,6 +225,8 @@ export class GuestProbe {
         return toolbar.displays.toggleDisplay(step.id);
       case 'shortcut':
         return toolbar.keyboard.sendShortcut(shortcutToCodes(step.keys));
+      case 'close-session':
+        return this.page.close();
     }
   }
 

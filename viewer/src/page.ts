@@ -64,7 +64,7 @@ export class ViewerPage {
   private runtime: SessionRuntime | undefined;
 
   constructor(private readonly options: ViewerPageOptions) {
-    this.probe = new GuestProbe(options.environment.stores);
+    this.probe = new GuestProbe(options.environment.stores, options.environment.appStore);
     this.reconnect = singleCall(() => this.runReconnect(), { key: 'reconnect' });
     const { stores, globals } = options.environment;
     stores.youAreOfflineModalStore.onReconnect(() => this.reconnect());
@@ -160,7 +160,7 @@ export class ViewerPage {
 
   terminateSession(): void {
     this.options.environment.stores.disconnectedAlertStore.show('sessionTerminated');
-    void this.app?.stop();
+    void this.app?.stopForGood();
   }
 
   private onConnect(payload: unknown): void {

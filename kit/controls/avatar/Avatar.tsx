@@ -5,7 +5,7 @@ import { typography } from '../../styles/typography';
 import { Icon } from '../icon/Icon';
 import { AvatarContainer } from './AvatarContainer';
 import type { AvatarContainerProps } from './AvatarContainer';
-import { AVATAR_SCALE, mapSizeToPx } from './scales';
+import { AVATAR_SCALE, avatarSizeClass, mapSizeToPx } from './scales';
 import type { AvatarColor, AvatarSize, AvatarView } from './scales';
 import classes from './Avatar.module.css';
 
@@ -65,7 +65,7 @@ export function Avatar({
         className={cx(
           classes.body,
           classes[view],
-          classes[size],
+          classes[avatarSizeClass(size)],
           !disabled && classes[`color_${color}`],
           gradient && classes.gradient,
           interactive && classes.interactive,

@@ -5,7 +5,7 @@ import type { IndicatorState } from '../indicator/Indicator';
 import { Tooltip } from '../tooltip/Tooltip';
 import { AvatarItem } from './AvatarItem';
 import type { AvatarItemProps } from './AvatarItem';
-import { calculateIndicatorProps, indicatorNotch } from './scales';
+import { avatarSizeClass, calculateIndicatorProps, indicatorNotch } from './scales';
 import type { AvatarSize, AvatarView } from './scales';
 import classes from './Avatar.module.css';
 
@@ -50,7 +50,7 @@ export function AvatarContainer({
       <div
         className={cx(
           classes.box,
-          classes[size],
+          classes[avatarSizeClass(size)],
           classes[view],
           disabled && classes.disabled,
           clickable && classes.clickable,

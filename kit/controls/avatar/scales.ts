@@ -38,6 +38,11 @@ export const AVATAR_SCALE: Readonly<Record<AvatarSize, AvatarScale>> = {
 
 export const DEFAULT_AVATAR_ICON_PX = 32;
 
+/** The style class of a size: a class name that starts with a digit has no key of its own. */
+export function avatarSizeClass(size: AvatarSize): string {
+  return size === '36' ? 'size_36' : size;
+}
+
 /** The size of an icon drawn inside an avatar of `size`. */
 export function mapSizeToPx(size: string | undefined): number {
   return (

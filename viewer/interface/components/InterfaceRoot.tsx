@@ -4,8 +4,10 @@ import type { EventEmitter } from '../../../packages/utils';
 import { useInterface } from './context';
 import { Alert } from './Alert';
 import { DisconnectedAlert } from './DisconnectedAlert';
+import { DisconnectModal } from './DisconnectModal';
 import { FileStillTransferringModal } from './FileStillTransferringModal';
 import { LoadingScreen } from './LoadingScreen';
+import { Toaster } from './toaster';
 import { YouAreOfflineModal } from './YouAreOfflineModal';
 import { WatermarkOverlay } from './watermark';
 import type { WatermarkPolicy } from './watermark';
@@ -37,6 +39,8 @@ export const InterfaceRoot = observer(function InterfaceRoot({ desktopID }: Inte
       <Alert />
       <YouAreOfflineModal />
       <FileStillTransferringModal />
+      <DisconnectModal />
+      <Toaster />
     </>
   );
 });

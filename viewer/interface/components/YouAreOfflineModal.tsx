@@ -1,29 +1,29 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { BurnoutSpinner, Button, Text } from '@kit';
 import { useInterface } from './context';
-
-const COUNTDOWN_TICK_MS = 250;
+import classes from './overlays.module.css';
 
 export const YouAreOfflineModal = observer(function YouAreOfflineModal() {
   const { stores, appStore } = useInterface();
   const { t } = useTranslation();
   const { deadlineMs } = stores.youAreOfflineModalStore;
-  const [now, setNow] = useState(Date.now);
-  useEffect(() => {
-    if (deadlineMs === undefined) return;
-    const timer = setInterval(() => setNow(Date.now()), COUNTDOWN_TICK_MS);
-    return () => clearInterval(timer);
-  }, [deadlineMs]);
   if (deadlineMs === undefined) return null;
-  const seconds = Math.max(0, Math.ceil((deadlineMs - now) / 1000));
   return (
-    <div className="modal" role="alertdialog">
-      <p>{t('offline.text')}</p>
-      <p>{t('offline.countdown', { seconds })}</p>
-      <button type="button" onClick={() => appStore.close()}>
-        {t('closeViewer')}
-      </button>
+    <div className={classes.fullBackdrop} role="alertdialog" aria-modal="true">
+      <div className={classes.centre}>
+        <div className={classes.tile}>
+          <BurnoutSpinner deadlineMs={deadlineMs} size={64} type="danger_borderless" />
+        </div>
+        <Text type="heading_sm" color="primary" className={classes.fullText}>
+          {t('offline.text')}
+        </Text>
+      </div>
+      <div className={classes.bottomButton}>
+        <Button type="secondary" iconTrailing="viewerNew__logoff" onClick={() => appStore.close()}>
+          {t('closeViewer')}
+        </Button>
+      </div>
     </div>
   );
 });

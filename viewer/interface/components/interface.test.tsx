@@ -9,6 +9,7 @@ import { createInterfaceStores } from '../stores';
 import { I18nextProvider } from 'react-i18next';
 import { InterfaceContext } from './context';
 import { InterfaceRoot } from './InterfaceRoot';
+import { PLUG_SWITCH_MS } from './PlugSocketAnimated';
 
 afterEach(cleanup);
 
@@ -45,7 +46,9 @@ describe('in-session interface', () => {
     const { appStore, stores, sent } = renderRoot();
     act(() => stores.disconnectedAlertStore.show('sessionTerminated'));
     // While loading, the loading screen is all there is.
-    expect(screen.getByRole('status').textContent).toContain('Connecting to the desktop');
+    expect(screen.getByRole('status').getAttribute('aria-label')).toBe(
+      'Connecting to the desktop...',
+    );
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(appStore.desktopID).toBe('d1');
     act(() => {
@@ -69,19 +72,33 @@ describe('in-session interface', () => {
     expect(screen.getByRole('button', { name: 'Закрыть окно' })).toBeTruthy();
   });
 
-  it('counts the offline notice down to the next attempt', () => {
+  it('stops the plug icon’s switching when the alert goes', () => {
     vi.useFakeTimers();
+    const started = vi.spyOn(globalThis, 'setInterval');
+    const cleared = vi.spyOn(globalThis, 'clearInterval');
     try {
       const { stores, appStore } = renderRoot();
-      act(() => appStore.setIsLoading(false));
-      act(() => stores.youAreOfflineModalStore.show({ fakeReconnect: true }));
-      expect(screen.getByText("It seems you're offline. Reconnecting...")).toBeTruthy();
-      expect(screen.getByText('Next attempt in 5 s')).toBeTruthy();
-      act(() => vi.advanceTimersByTime(2000));
-      expect(screen.getByText('Next attempt in 3 s')).toBeTruthy();
-      act(() => stores.youAreOfflineModalStore.hide());
-      expect(screen.queryByText(/Reconnecting/)).toBeNull();
+      act(() => {
+        appStore.setIsLoading(false);
+        stores.disconnectedAlertStore.show('accessRevoked');
+      });
+      expect(screen.getByText('Your access to this desktop has been revoked')).toBeTruthy();
+      const plug = () => document.querySelector('svg[data-state]')?.getAttribute('data-state');
+      expect(plug()).toBe('apart');
+      act(() => vi.advanceTimersByTime(PLUG_SWITCH_MS));
+      expect(plug()).toBe('joined');
+      act(() => vi.advanceTimersByTime(PLUG_SWITCH_MS));
+      expect(plug()).toBe('apart');
+      const switches = started.mock.calls.flatMap((call, i) =>
+        call[1] === PLUG_SWITCH_MS ? [started.mock.results[i]!.value as unknown] : [],
+      );
+      expect(switches).toHaveLength(1);
+      expect(cleared.mock.calls.map(([id]) => id)).not.toContain(switches[0]);
+      cleanup();
+      expect(cleared.mock.calls.map(([id]) => id)).toContain(switches[0]);
     } finally {
+      started.mockRestore();
+      cleared.mockRestore();
       vi.useRealTimers();
     }
   });

@@ -3,15 +3,16 @@ export const en = {
   closeViewer: 'Close viewer',
   offline: {
     text: "It seems you're offline. Reconnecting...",
-    countdown: 'Next attempt in {{seconds}} s',
   },
-  disconnected: {
-    title: 'The session has ended',
-    sessionTerminated: 'The session was terminated',
-    displacedByAnotherUser: 'Another user has taken over this session',
-    newUserConnected: 'Another user has connected to this session',
-    unknown: 'Unknown error',
-  },
+  // The reasons of the alert and of the disconnected alert, in the context "message".
+  newUserConnected_message: 'Another user has connected to this session',
+  displacedByAnotherUser_message: 'Another user has taken over this session',
+  sessionTerminated_message: 'The session was terminated',
+  accessRevoked_message: 'Your access to this desktop has been revoked',
+  Disconnecting: 'Disconnecting',
+  'Are you sure you want to disconnect?': 'Are you sure you want to disconnect?',
+  Cancel: 'Cancel',
+  Disconnect: 'Disconnect',
   ok: 'Ok',
   filesTransferring: {
     title: 'Files are still transferring',

@@ -5,15 +5,15 @@ export const ru: ViewerResources = {
   closeViewer: 'Закрыть окно',
   offline: {
     text: 'Похоже, соединение потеряно. Переподключение...',
-    countdown: 'Следующая попытка через {{seconds}} с',
   },
-  disconnected: {
-    title: 'Сеанс завершён',
-    sessionTerminated: 'Сеанс был завершён',
-    displacedByAnotherUser: 'Сеанс перехвачен другим пользователем',
-    newUserConnected: 'К сеансу подключился другой пользователь',
-    unknown: 'Неизвестная ошибка',
-  },
+  newUserConnected_message: 'К сеансу подключился другой пользователь',
+  displacedByAnotherUser_message: 'Сеанс перехвачен другим пользователем',
+  sessionTerminated_message: 'Сеанс был завершён',
+  accessRevoked_message: 'Ваш доступ к этому рабочему столу отозван',
+  Disconnecting: 'Отключение',
+  'Are you sure you want to disconnect?': 'Вы действительно хотите отключиться?',
+  Cancel: 'Отмена',
+  Disconnect: 'Отключиться',
   ok: 'Ок',
   filesTransferring: {
     title: 'Файлы ещё передаются',

@@ -92,8 +92,8 @@ export type {
   ToolbarRecord,
   UserInfo,
 } from './toolbar-data-store';
-export { TOAST_DURATION_MS, ToasterStore, toasterStore } from './toaster-store';
-export type { Toast, ToastMessage } from './toaster-store';
+export { TOAST_DURATION_MS, TOAST_TYPES, ToasterStore, toasterStore } from './toaster-store';
+export type { Toast, ToastContent, ToastOptions, ToastText, ToastType } from './toaster-store';
 export { UsbDevicesStore } from './usb-devices-store';
 export type { UsbPolicy } from './usb-devices-store';
 export {

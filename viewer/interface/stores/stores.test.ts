@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createInterfaceStores, initToolbar, LEAVE_WAIT_MS, ToolbarDataStore } from '.';
+import {
+  createInterfaceStores,
+  initToolbar,
+  LEAVE_WAIT_MS,
+  ToolbarDataStore,
+  YouAreOfflineModalStore,
+} from '.';
 import type { FileTransferContext } from '.';
 
 beforeEach(() => {
@@ -48,6 +54,18 @@ describe('offline notice', () => {
     vi.advanceTimersByTime(10_000);
     expect(offline.isShown).toBe(false);
     expect(reconnect).toHaveBeenCalledTimes(2);
+  });
+
+  it('counts each attempt from the tick that made it, also when a tick comes late', () => {
+    let now = 0;
+    const offline = new YouAreOfflineModalStore(() => now);
+    offline.show();
+    expect(offline.deadlineMs).toBe(5000);
+    // The page was busy: the tick comes 2 s late.
+    now = 7000;
+    vi.advanceTimersByTime(5000);
+    expect(offline.deadlineMs).toBe(12_000);
+    offline.hide();
   });
 
   it('keeps its deadline and first options when shown twice', () => {

@@ -1,42 +1,103 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { isValidElement } from 'react';
+import type { ReactNode } from 'react';
 
 export const TOAST_DURATION_MS = 5000;
+// The longest delay a timer keeps; a longer (or infinite) duration stays until dismissed.
+const MAX_TIMER_MS = 2 ** 31 - 1;
 
-export interface ToastMessage {
+export const TOAST_TYPES = ['success', 'error', 'blank', 'loading', 'custom'] as const;
+export type ToastType = (typeof TOAST_TYPES)[number];
+
+/** A text, a piece of content, or a function that gives the content for its toast. */
+export type ToastContent = ReactNode | ((toast: Toast) => ReactNode);
+
+/** A title with an optional description, as the page's older callers raise them. */
+export interface ToastText {
   title: string;
   description?: string;
 }
 
 export interface Toast {
   id: number;
-  type: 'plain' | 'error';
-  body: ToastMessage;
-  /** A key of the icon registry. */
-  icon: string;
-  /** Wall-clock ms when it was queued. */
+  type: ToastType;
+  /** A key of the kit's icon set; no avatar is drawn without one. */
+  icon: string | undefined;
+  message: ToastContent;
+  /** Wall-clock ms when it was raised. */
   createdAt: number;
+  /** How long it stays, in ms. */
+  duration: number;
 }
 
-/** The page's notices; each leaves the queue after its time on screen. */
+export interface ToastOptions {
+  icon?: string;
+  duration?: number;
+}
+
+function isToastText(value: unknown): value is ToastText {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !isValidElement(value) &&
+    !(Symbol.iterator in value) &&
+    typeof (value as { title?: unknown }).title === 'string'
+  );
+}
+
+/** A title with a description becomes the text the toast parses back into the two. */
+function contentOf(message: ToastContent | ToastText): ToastContent {
+  if (!isToastText(message)) return message;
+  return message.description ? `${message.title}\n${message.description}` : message.title;
+}
+
+function optionsOf(options: string | ToastOptions | undefined): ToastOptions {
+  return typeof options === 'string' ? { icon: options } : (options ?? {});
+}
+
+/**
+ * The page's toasts: each leaves after its duration. Every raise takes a message and either the
+ * icon key or {icon, duration}; the id it returns dismisses it early.
+ */
 export class ToasterStore {
   toasts: Toast[] = [];
   private nextId = 1;
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
 
   constructor(private readonly now: () => number = () => Date.now()) {
+    // Messages may be React elements or functions: kept as given, never made observable.
     makeAutoObservable<this, 'timers' | 'nextId' | 'now'>(this, {
+      toasts: observableRef,
       timers: false,
       nextId: false,
       now: false,
     });
   }
 
-  show(body: ToastMessage, icon: string): void {
-    this.add('plain', body, icon);
+  success(message: ToastContent | ToastText, options?: string | ToastOptions): number {
+    return this.add('success', message, options);
   }
 
-  error(body: ToastMessage, icon: string): void {
-    this.add('error', body, icon);
+  error(message: ToastContent | ToastText, options?: string | ToastOptions): number {
+    return this.add('error', message, options);
+  }
+
+  /** A plain toast. */
+  blank(message: ToastContent | ToastText, options?: string | ToastOptions): number {
+    return this.add('blank', message, options);
+  }
+
+  loading(message: ToastContent | ToastText, options?: string | ToastOptions): number {
+    return this.add('loading', message, options);
+  }
+
+  custom(message: ToastContent | ToastText, options?: string | ToastOptions): number {
+    return this.add('custom', message, options);
+  }
+
+  /** A plain toast, under the name the page's callers use. */
+  show(message: ToastContent | ToastText, options?: string | ToastOptions): number {
+    return this.blank(message, options);
   }
 
   dismiss(id: number): void {
@@ -51,13 +112,29 @@ export class ToasterStore {
     this.toasts = [];
   }
 
-  private add(type: Toast['type'], body: ToastMessage, icon: string): void {
+  private add(
+    type: ToastType,
+    message: ToastContent | ToastText,
+    options: string | ToastOptions | undefined,
+  ): number {
+    const { icon, duration = TOAST_DURATION_MS } = optionsOf(options);
     const id = this.nextId++;
-    this.toasts = [...this.toasts, { id, type, body: { ...body }, icon, createdAt: this.now() }];
-    this.timers.set(
+    const toast: Toast = {
       id,
-      setTimeout(() => this.dismiss(id), TOAST_DURATION_MS),
-    );
+      type,
+      icon,
+      message: contentOf(message),
+      createdAt: this.now(),
+      duration,
+    };
+    this.toasts = [...this.toasts, toast];
+    if (duration <= MAX_TIMER_MS) {
+      this.timers.set(
+        id,
+        setTimeout(() => this.dismiss(id), Math.max(0, duration)),
+      );
+    }
+    return id;
   }
 }
 

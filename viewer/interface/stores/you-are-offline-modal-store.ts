@@ -56,7 +56,7 @@ export class YouAreOfflineModalStore {
   }
 
   private tick(fakeReconnect: boolean): void {
-    this.deadlineMs = (this.deadlineMs ?? this.now()) + RECONNECT_INTERVAL_MS;
+    this.deadlineMs = this.now() + RECONNECT_INTERVAL_MS;
     if (!fakeReconnect) void this.reconnect?.();
   }
 }

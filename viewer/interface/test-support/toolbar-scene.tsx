@@ -1,6 +1,7 @@
 import { ViewerToolbar } from '@kit';
 import type { ToolbarPanelProps, ToolbarPosition } from '@kit';
 import { useState } from 'react';
+import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
@@ -24,13 +25,15 @@ const DROPDOWNS = {
   Monitoring: Stub({ name: 'Monitoring' }),
 };
 
-function Scene({ initial }: { initial: ToolbarPosition }) {
+type Panels = Partial<Record<keyof typeof DROPDOWNS, ComponentType<ToolbarPanelProps>>>;
+
+function Scene({ initial, panels }: { initial: ToolbarPosition; panels: Panels }) {
   const [position, setPosition] = useState(initial);
   return (
     <ViewerToolbar
       position={position}
       setPosition={setPosition}
-      dropdowns={DROPDOWNS}
+      dropdowns={{ ...DROPDOWNS, ...panels }}
       ControlCenter={() => <div>Control centre</div>}
     >
       <ProfilesButton />
@@ -45,11 +48,12 @@ function Scene({ initial }: { initial: ToolbarPosition }) {
   );
 }
 
-/** A toolbar of the session's own buttons over the given stores. */
+/** A toolbar of the session's own buttons over the given stores; `panels` replace stand-ins. */
 export function renderToolbar(
   container: HTMLElement,
   stores: InterfaceStores,
   position: ToolbarPosition,
+  panels: Panels = {},
 ): Root {
   const root = createRoot(container);
   const appStore = { isLoading: false, desktopID: 'd1', setDesktopID() {}, close() {} };
@@ -58,7 +62,7 @@ export function renderToolbar(
   root.render(
     <I18nextProvider i18n={createViewerI18n('en')}>
       <InterfaceContext.Provider value={{ stores, appStore }}>
-        <Scene initial={position} />
+        <Scene initial={position} panels={panels} />
       </InterfaceContext.Provider>
     </I18nextProvider>,
   );

@@ -1,8 +1,9 @@
 import '../../../kit/themes/index.css';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { Root } from 'react-dom/client';
 import type { ToolbarPosition } from '@kit';
+import { KeyboardKeysPanel } from '../session-panels';
 import { createInterfaceStores } from '../stores';
 import { renderToolbar } from '../test-support/toolbar-scene';
 
@@ -20,7 +21,7 @@ const FLOATING: ToolbarPosition = {
   orientation: 'horizontal',
 };
 
-async function show(position = FLOATING) {
+async function show(position = FLOATING, panels?: Parameters<typeof renderToolbar>[3]) {
   await page.viewport(1280, 800);
   const stores = createInterfaceStores({
     enumerateDevices: () => Promise.resolve([]),
@@ -28,7 +29,7 @@ async function show(position = FLOATING) {
   });
   container = document.createElement('div');
   document.body.append(container);
-  root = renderToolbar(container, stores, position);
+  root = renderToolbar(container, stores, position, panels);
   await expect.poll(() => document.querySelector('[data-button-id="Camera"]')).not.toBeNull();
   return stores.toolbarDataStore;
 }
@@ -61,6 +62,16 @@ describe('toolbar buttons', () => {
     toolbar.toggleVisibility('Monitoring');
     await expect.poll(() => document.querySelector('[data-button-id="Keyboard"]')).toBeNull();
     expect(document.querySelector('[data-button-id="Monitoring"]')).not.toBeNull();
+  });
+
+  it('closes the keyboard panel once a shortcut is sent', async () => {
+    const toolbar = await show(FLOATING, { Keyboard: KeyboardKeysPanel });
+    const keyboard = { sendShortcut: vi.fn() };
+    toolbar.keyboard.subscribe(keyboard);
+    await userEvent.click(button('Keyboard shortcuts'));
+    await userEvent.click(page.getByText('Ctrl+Alt+Del'));
+    expect(keyboard.sendShortcut.mock.calls).toEqual([[['ControlLeft', 'AltLeft', 'Delete']]]);
+    await expect.poll(() => page.getByText('Ctrl+Alt+Del').query()).toBeNull();
   });
 
   it("shows a floating horizontal toolbar's tooltips above the buttons, from the button id", async () => {
