@@ -1,11 +1,16 @@
 import i18next from 'i18next';
 import type { i18n, LanguageDetectorAsyncModule } from 'i18next';
+import { uiKitResources } from '@kit/hosting';
 import { en } from './en';
 import { ru } from './ru';
 
 export const VIEWER_NAMESPACE = 'viewer';
 export const FALLBACK_LANGUAGE = 'en';
-export const resources = { en: { [VIEWER_NAMESPACE]: en }, ru: { [VIEWER_NAMESPACE]: ru } };
+// The kit's own texts too: its components in the viewer speak through them.
+export const resources = {
+  en: { ...uiKitResources.en, [VIEWER_NAMESPACE]: en },
+  ru: { ...uiKitResources.ru, [VIEWER_NAMESPACE]: ru },
+};
 
 /**
  * The translations of one viewer page, ready to use when this returns. Without a language, the
