@@ -1,5 +1,13 @@
-// Serves the local central server's handlers over loopback HTTP (end-to-end tests, the demo).
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+// Serves the local central server's handlers over HTTP, or HTTPS with a given certificate
+// (end-to-end tests, the demo); loopback unless told another address.
+import {
+  createServer as createHttpServer,
+  type IncomingMessage,
+  type RequestListener,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
+import { createServer as createHttpsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { Readable } from 'node:stream';
 import { getResponse } from 'msw';
@@ -14,11 +22,17 @@ export interface ServeOptions {
   /** The address to listen on; loopback by default. */
   host?: string;
   server?: TestServer;
+  /** Serve https with this key and certificate (PEM). */
+  tls?: { key: string; cert: string };
 }
 
 export interface ServedTestServer extends TestServer {
   url: string;
   port: number;
+  /** The requests that reached the handlers, "METHOD /path" each, in order. */
+  seen: string[];
+  /** How many connections were made to it, whether or not a request followed. */
+  connections(): number;
   /** Stops answering: the port is closed and open connections are dropped. */
   pause(): Promise<void>;
   /** Answers again on the same port. */
@@ -26,8 +40,11 @@ export interface ServedTestServer extends TestServer {
   close(): Promise<void>;
 }
 
-function toRequest(message: IncomingMessage, port: number): Request {
-  const url = new URL(message.url ?? '/', `http://${HOST}:${port}`);
+/** The request as the client addressed it: a profile served names the address the user typed. */
+function toRequest(message: IncomingMessage, origin: string): Request {
+  const host = message.headers.host;
+  const base = host ? `${new URL(origin).protocol}//${host}` : origin;
+  const url = new URL(message.url ?? '/', base);
   const headers = new Headers();
   for (const [name, value] of Object.entries(message.headers)) {
     if (Array.isArray(value)) value.forEach((v) => headers.append(name, v));
@@ -44,11 +61,11 @@ function toRequest(message: IncomingMessage, port: number): Request {
 
 async function answer(
   server: TestServer,
-  port: number,
+  origin: string,
   message: IncomingMessage,
   reply: ServerResponse,
 ): Promise<void> {
-  const response = await getResponse(server.handlers, toRequest(message, port));
+  const response = await getResponse(server.handlers, toRequest(message, origin));
   if (!response) {
     reply.writeHead(404, { 'content-type': 'application/json' });
     reply.end(JSON.stringify({ error: 'not_found', status: 404 }));
@@ -85,21 +102,34 @@ export async function serveTestServer(options: ServeOptions = {}): Promise<Serve
   const server = options.server ?? createTestServer();
   let port = options.port ?? 0;
   const host = options.host ?? HOST;
-  const makeHttp = () =>
-    createServer((message, reply) => {
-      answer(server, port, message, reply).catch((error: unknown) => {
-        log.error('request failed', message.method, message.url, error);
-        if (!reply.headersSent) reply.writeHead(500, { 'content-type': 'application/json' });
-        reply.end(JSON.stringify({ error: 'internal_error', status: 500 }));
-      });
+  const scheme = options.tls ? 'https' : 'http';
+  const seen: string[] = [];
+  let connections = 0;
+  const origin = () => `${scheme}://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  const listener: RequestListener = (message, reply) => {
+    seen.push(`${message.method} ${(message.url ?? '/').split('?')[0]}`);
+    answer(server, origin(), message, reply).catch((error: unknown) => {
+      log.error('request failed', message.method, message.url, error);
+      if (!reply.headersSent) reply.writeHead(500, { 'content-type': 'application/json' });
+      reply.end(JSON.stringify({ error: 'internal_error', status: 500 }));
     });
+  };
+  const makeHttp = () => {
+    const made: Server = options.tls
+      ? createHttpsServer(options.tls, listener)
+      : createHttpServer(listener);
+    made.on('connection', () => (connections += 1));
+    return made;
+  };
   let http = makeHttp();
   port = await listen(http, port, host);
   let running = true;
   return {
     ...server,
-    url: `http://${host}:${port}`,
+    url: origin(),
     port,
+    seen,
+    connections: () => connections,
     async pause() {
       if (!running) return;
       running = false;

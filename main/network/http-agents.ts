@@ -2,11 +2,11 @@
 // window's proxy, and trusting the selected profile's authority for that profile's server only.
 import { Agent as HttpAgent, type ClientRequest } from 'node:http';
 import { Agent as HttpsAgent } from 'node:https';
-import { rootCertificates } from 'node:tls';
 import { HttpProxyAgent } from 'http-proxy-agent';
 import { HttpsProxyAgent } from 'https-proxy-agent';
 import { SocksProxyAgent } from 'socks-proxy-agent';
 import { parseProxyRules, proxyFor, type ProxyRules } from './proxy-rules';
+import { SystemTrust } from './system-trust';
 
 type ConnectOptions = Parameters<HttpsProxyAgent<string>['connect']>[1];
 
@@ -76,6 +76,8 @@ export interface HttpAgentsOptions {
   selectedServerUrl(): string | undefined;
   /** The selected profile's CA certificate (PEM), or the empty text. */
   caCertificate(): string;
+  /** The file of the system's extra authorities; NODE_EXTRA_CA_CERTS of the process by default. */
+  extraAuthoritiesFile?(): string | undefined;
 }
 
 function originOf(url: string | undefined): string | undefined {
@@ -92,16 +94,25 @@ export class HttpAgents {
   /** Agents of an earlier trust, closed once their requests are over. */
   private readonly retired = new Set<HttpAgent>();
   private rules: { text: string | undefined; parsed: ProxyRules } | undefined;
-  private pem = '';
+  private trust = '';
+  private readonly system: SystemTrust;
 
-  constructor(private readonly options: HttpAgentsOptions) {}
+  constructor(private readonly options: HttpAgentsOptions) {
+    this.system = new SystemTrust(
+      options.extraAuthoritiesFile ?? (() => process.env.NODE_EXTRA_CA_CERTS),
+    );
+  }
 
-  /** The authorities a request to the target trusts, or nothing for the system's own. */
+  /** The authorities a request to the target trusts, or nothing for Node's own. */
   trustFor(target: URL): string[] | undefined {
+    if (target.protocol !== 'https:') return undefined;
+    return this.system.with(this.ownAuthority(target));
+  }
+
+  /** The selected profile's authority, for that profile's server only. */
+  private ownAuthority(target: URL): string[] {
     const pem = this.options.caCertificate();
-    if (target.protocol !== 'https:' || !pem) return undefined;
-    if (originOf(this.options.selectedServerUrl()) !== target.origin) return undefined;
-    return [...rootCertificates, pem];
+    return pem && originOf(this.options.selectedServerUrl()) === target.origin ? [pem] : [];
   }
 
   proxyFor(target: URL): URL | undefined {
@@ -115,18 +126,19 @@ export class HttpAgents {
   /** The agent of a request to the target; agents are kept while proxy and trust stay the same. */
   agentFor(url: string | URL): HttpAgent {
     const target = typeof url === 'string' ? new URL(url) : url;
-    const pem = this.options.caCertificate();
-    if (pem !== this.pem) {
+    const trust = `${this.options.caCertificate()}|${this.system.extraAuthorities().join('')}`;
+    if (trust !== this.trust) {
       // A request under the old trust goes on to its end; new requests take new agents.
       for (const agent of this.agents.values()) this.retired.add(agent);
       this.agents.clear();
-      this.pem = pem;
+      this.trust = trust;
     }
     this.sweep();
     const proxy = this.proxyFor(target);
     const ca = this.trustFor(target);
     const secure = target.protocol === 'https:';
-    const key = `${secure ? 's' : 'p'}|${proxy?.href ?? ''}|${ca ? 'ca' : ''}`;
+    const own = secure && this.ownAuthority(target).length > 0;
+    const key = `${secure ? 's' : 'p'}|${proxy?.href ?? ''}|${own ? 'own' : ca ? 'system' : ''}`;
     let agent = this.agents.get(key);
     if (!agent) {
       agent = makeAgent(secure, proxy, ca);

@@ -1,6 +1,8 @@
 import { once } from 'node:events';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { createServer, type AddressInfo } from 'node:net';
-import { networkInterfaces } from 'node:os';
+import { networkInterfaces, tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   makeTestAuthority,
@@ -165,5 +167,64 @@ describe.skipIf(!lanAddress)('the main process client', () => {
     } finally {
       await loopback.close();
     }
+  });
+});
+
+describe('the system’s trust', () => {
+  let home: string;
+  let systemSigned: ServedTestServer;
+  let stranger: ServedTestServer;
+  let extraFile: string | undefined;
+  let selected: string | undefined;
+  let profilePem = '';
+  const agents = new HttpAgents({
+    proxyRules: () => undefined,
+    selectedServerUrl: () => selected,
+    caCertificate: () => profilePem,
+    extraAuthoritiesFile: () => extraFile,
+  });
+  const http = createHttpClient(agents);
+
+  beforeAll(async () => {
+    home = await mkdtemp(join(tmpdir(), 'brivane-trust-'));
+    const system = await makeTestAuthority('System authority');
+    const unknown = await makeTestAuthority('Nobody’s authority');
+    profilePem = (await makeTestAuthority('Profile authority')).caPem;
+    extraFile = join(home, 'extra.pem');
+    await writeFile(extraFile, system.caPem);
+    systemSigned = await serveTestServer({ server: createTestServer(), tls: system });
+    stranger = await serveTestServer({ server: createTestServer(), tls: unknown });
+  });
+
+  afterAll(async () => {
+    agents.destroy();
+    await systemSigned?.close();
+    await stranger?.close();
+    await rm(home, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['another server is selected', () => 'https://127.0.0.1:1'],
+    ['the server is selected with an authority of its own in the profile', () => systemSigned.url],
+  ])('trusts an authority the environment adds to the system’s when %s', async (_name, choose) => {
+    selected = choose();
+    expect((await http.get(`${systemSigned.url}/api/info`)).status).toBe(200);
+  });
+
+  it('still refuses a certificate nobody vouches for, and sends it nothing', async () => {
+    selected = stranger.url;
+    await expect(http.get(`${stranger.url}/api/info`)).rejects.toMatchObject({
+      code: expect.stringMatching(/CERT|SIGNATURE|ISSUER/),
+    });
+    expect(stranger.connections()).toBeGreaterThan(0);
+    expect(stranger.seen).toEqual([]);
+  });
+
+  it('forgets the extra authorities once the environment names none', async () => {
+    extraFile = undefined;
+    selected = undefined;
+    await expect(http.get(`${systemSigned.url}/api/info`)).rejects.toMatchObject({
+      code: expect.stringMatching(/CERT|SIGNATURE|ISSUER/),
+    });
   });
 });
