@@ -29,9 +29,9 @@ async function get(path: string, params: Record<string, unknown> = {}, username 
   };
 }
 
-async function create(records: unknown, username = 'admin') {
+async function create(records: unknown, username = 'admin', method = 'POST') {
   const response = await fetch('http://cs.test/api/v2/accessRecords', {
-    method: 'POST',
+    method,
     headers: { authorization: `Bearer ${tokenOf(username)}`, 'content-type': 'application/json' },
     body: JSON.stringify(records),
   });
@@ -155,4 +155,22 @@ describe('access records', () => {
       expect((await get('accessRecords', ofProfile(PROFILE))).body.data).toHaveLength(before);
     },
   );
+
+  it("changes a record's roles and status, and removes records, for the privilege's holder", async () => {
+    const own = async () =>
+      (await get('accessRecords', ofProfile(protocolProfileId(1)))).body.data.filter(
+        (row) => (row.resourceKey as { type: string }).type === 'PROTOCOL_PROFILE',
+      );
+    const [group, technical] = await own();
+    const change = [{ id: group!.id, roleIds: ['67b000000000000000000002'], status: 'INACTIVE' }];
+    expect((await create(change, 'operator', 'PATCH')).status).toBe(403);
+    expect((await create(change, 'admin', 'PATCH')).status).toBe(200);
+    expect((await own()).map((row) => [row.roleIds, row.status, row.propagate])).toEqual([
+      [['67b000000000000000000002'], 'INACTIVE', false],
+      [['67b000000000000000000003'], 'INACTIVE', false],
+    ]);
+    expect((await create([group!.id, 'nothing'], 'admin', 'DELETE')).status).toBe(404);
+    expect((await create([group!.id, technical!.id], 'admin', 'DELETE')).status).toBe(200);
+    expect(await own()).toEqual([]);
+  });
 });

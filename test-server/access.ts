@@ -143,6 +143,26 @@ const newRecordSchema = z.object({
   status: z.enum(['ACTIVE', 'INACTIVE']),
 });
 const createSchema = z.array(newRecordSchema).min(1);
+const updateSchema = z
+  .array(
+    z.object({
+      id: z.string(),
+      roleIds: z.array(z.string()).min(1),
+      status: z.enum(['ACTIVE', 'INACTIVE']).optional(),
+      propagate: z.boolean().optional(),
+    }),
+  )
+  .min(1);
+const deleteSchema = z.array(z.string()).min(1);
+
+// The privilege that lets an account change records on a resource of each kind.
+const UPDATE_PRIVILEGES: Readonly<Record<string, string>> = {
+  GLOBAL: 'gacl.write.access.update_admin_access',
+  PROTOCOL_PROFILE: 'profile.write.global.update_admin_access',
+  SECURITY_POLICY: 'security_policy.write.global.update_admin_access',
+  CLUSTER: 'cluster.write.global.update_admin_access',
+  VIRTUAL_MACHINE: 'vm.write.global.update_admin_access',
+};
 
 // The privilege that lets an account grant access on a resource of each kind.
 const PROVIDE_PRIVILEGES: Readonly<Record<string, string>> = {
@@ -186,6 +206,34 @@ function refusal(
   return undefined;
 }
 
+async function jsonOf(request: Request): Promise<unknown> {
+  try {
+    return await request.json();
+  } catch {
+    return undefined;
+  }
+}
+
+/** The stored records of these ids when the account may change every one; else the refusal. */
+function changeable(
+  records: Records,
+  username: string,
+  ids: readonly string[],
+): AccessRecordFixture[] | Response {
+  const stored = accessRecordsOf(records);
+  const found: AccessRecordFixture[] = [];
+  for (const id of ids) {
+    const record = stored.find((r) => r.id === id);
+    if (!record) return notFound('accessRecordNotFound');
+    const privilege = UPDATE_PRIVILEGES[record.resourceKey.type];
+    if (!privilege || !records.holds(username, privilege)) {
+      return fail(403, { code: ERROR_CODES.FORBIDDEN, message: 'forbidden' });
+    }
+    found.push(record);
+  }
+  return found;
+}
+
 export function createAccessHandlers({
   records,
   api,
@@ -225,13 +273,7 @@ export function createAccessHandlers({
     http.post(
       `${api}/accessRecords`,
       withAccount(async (account, request) => {
-        let body: unknown;
-        try {
-          body = await request.json();
-        } catch {
-          return badRequest('the body is not JSON');
-        }
-        const checked = createSchema.safeParse(body);
+        const checked = createSchema.safeParse(await jsonOf(request));
         if (!checked.success) return badRequest(checked.error.issues[0]?.message ?? 'bad records');
         const refused = refusal(records, account.username, checked.data);
         if (refused) return refused;
@@ -244,6 +286,42 @@ export function createAccessHandlers({
           made.map(({ id }) => ({ id })),
           201,
         );
+      }),
+    ),
+    http.patch(
+      `${api}/accessRecords`,
+      withAccount(async (account, request) => {
+        const checked = updateSchema.safeParse(await jsonOf(request));
+        if (!checked.success) return badRequest(checked.error.issues[0]?.message ?? 'bad changes');
+        const found = changeable(
+          records,
+          account.username,
+          checked.data.map(({ id }) => id),
+        );
+        if (found instanceof Response) return found;
+        const roles = rolesOf();
+        if (checked.data.some((c) => c.roleIds.some((id) => !roles.some((r) => r.id === id)))) {
+          return notFound('roleNotFound');
+        }
+        checked.data.forEach(({ roleIds, status, propagate }, n) => {
+          const record = found[n]!;
+          record.roleIds = [...roleIds];
+          if (status !== undefined) record.status = status;
+          if (propagate !== undefined) record.propagate = propagate;
+        });
+        return ok(null);
+      }),
+    ),
+    http.delete(
+      `${api}/accessRecords`,
+      withAccount(async (account, request) => {
+        const checked = deleteSchema.safeParse(await jsonOf(request));
+        if (!checked.success) return badRequest('a list of record ids');
+        const found = changeable(records, account.username, checked.data);
+        if (found instanceof Response) return found;
+        const stored = accessRecordsOf(records);
+        for (const record of found) stored.splice(stored.indexOf(record), 1);
+        return ok(null);
       }),
     ),
   ];
