@@ -175,6 +175,7 @@ const PROVIDE_PRIVILEGES: Readonly<Record<string, string>> = {
 
 const badRequest = (message: string) => fail(400, { code: ERROR_CODES.BAD_REQUEST, message });
 const notFound = (message: string) => fail(404, { code: ERROR_CODES.NOT_FOUND, message });
+const forbidden = (message: string) => fail(403, { code: ERROR_CODES.FORBIDDEN, message });
 
 /** Why these new records cannot be made, or nothing when they can. */
 function refusal(
@@ -187,20 +188,21 @@ function refusal(
     const { subjectKey, resourceKey } = record;
     const privilege = PROVIDE_PRIVILEGES[resourceKey.type];
     if (!privilege || !records.holds(username, privilege)) {
-      return fail(403, { code: ERROR_CODES.FORBIDDEN, message: 'forbidden' });
+      return forbidden('You have no right to grant access to this resource');
     }
     if (resourceKey.type !== 'GLOBAL') {
       if (!resourceKey.id) return badRequest('resourceKey.id is required');
       if (!resourcesOfKind(records, resourceKey.type).some((r) => r.id === resourceKey.id)) {
-        return notFound('resourceNotFound');
+        return notFound('The resource was not found');
       }
     }
     const subjects = subjectKey.type === 'USER' ? usersOf(records) : groupsOf(records);
-    if (!subjects.some((s) => s.id === subjectKey.id)) return notFound('subjectNotFound');
+    if (!subjects.some((s) => s.id === subjectKey.id))
+      return notFound('The user or group was not found');
     for (const id of record.roleIds) {
       const role = roles.find((r) => r.id === id);
-      if (!role) return notFound('roleNotFound');
-      if (!role.allowedToUse) return badRequest('roleNotAllowedToUse');
+      if (!role) return notFound('The role was not found');
+      if (!role.allowedToUse) return badRequest('A technical role cannot be granted');
     }
   }
   return undefined;
@@ -224,10 +226,10 @@ function changeable(
   const found: AccessRecordFixture[] = [];
   for (const id of ids) {
     const record = stored.find((r) => r.id === id);
-    if (!record) return notFound('accessRecordNotFound');
+    if (!record) return notFound('The access record was not found');
     const privilege = UPDATE_PRIVILEGES[record.resourceKey.type];
     if (!privilege || !records.holds(username, privilege)) {
-      return fail(403, { code: ERROR_CODES.FORBIDDEN, message: 'forbidden' });
+      return forbidden('You have no right to change the access records of this resource');
     }
     found.push(record);
   }
@@ -301,7 +303,7 @@ export function createAccessHandlers({
         if (found instanceof Response) return found;
         const roles = rolesOf();
         if (checked.data.some((c) => c.roleIds.some((id) => !roles.some((r) => r.id === id)))) {
-          return notFound('roleNotFound');
+          return notFound('The role was not found');
         }
         checked.data.forEach(({ roleIds, status, propagate }, n) => {
           const record = found[n]!;

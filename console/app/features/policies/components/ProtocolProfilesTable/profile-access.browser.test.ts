@@ -257,7 +257,10 @@ describe("a protocol profile's access", () => {
     await closeMenu('provide-access-modal');
     await userEvent.click(q(locator('provide-access-submit'))!);
     await vi.waitFor(
-      () => expect(q('[role="alert"]', q(locator('provide-access-modal'))!)).toBeTruthy(),
+      () =>
+        expect(q('[role="alert"]', q(locator('provide-access-modal'))!)?.textContent).toBe(
+          'You have no right to grant access to this resource',
+        ),
       { timeout: 5000 },
     );
     // The choices stay as they were.
