@@ -1,5 +1,6 @@
 // Every family the test server serves, in the order their handlers are tried: a new family adds
 // its file and one line here.
+import { accessFamily } from './access';
 import { deliveredFamily } from './delivered';
 import { feSettingsFamily } from './fe-settings';
 import { hostReportsFamily } from './host-reports';
@@ -21,6 +22,7 @@ export const FAMILIES: readonly Family[] = [
   // Before the resources: it answers the clusters asked with their hosts.
   menuFamily,
   resourcesFamily,
+  accessFamily,
   deliveredFamily,
   hostReportsFamily,
   imageUploadsFamily,

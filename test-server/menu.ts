@@ -1,7 +1,6 @@
-// What the console's main menu reads besides the shared resources: events for its counter, the
-// clusters with their host references, and the users, groups and roles behind favourites.
+// What the console's main menu reads besides the shared resources: events for its counter and the
+// clusters with their host references (the users, groups and roles are the access family's).
 import { http, type RequestHandler } from 'msw';
-import { ERROR_CODES, fail, ok } from './envelope';
 import type { Records } from './records';
 import type { Family, FamilyContext } from './routes';
 
@@ -14,8 +13,6 @@ export interface EventRecord extends Record<string, unknown> {
 
 export interface MenuRecords {
   events: EventRecord[];
-  groups: { id: string; name: string }[];
-  roles: { id: string; name: string }[];
 }
 
 const eventId = (n: number) => `66e${n.toString(16).padStart(21, '0')}`;
@@ -28,8 +25,6 @@ function seed(): MenuRecords {
       { id: eventId(3), name: 'datastore almost full', severity: 'WARNING', isRead: false },
       { id: eventId(4), name: 'replica lost', severity: 'ERROR', isRead: true },
     ],
-    groups: [{ id: '67a000000000000000000001', name: 'operators' }],
-    roles: [{ id: '67b000000000000000000001', name: 'viewer' }],
   };
 }
 
@@ -60,8 +55,6 @@ function serverRefsLimit(url: URL): number | undefined {
     return undefined;
   }
 }
-
-const notFound = (message: string) => fail(404, { code: ERROR_CODES.NOT_FOUND, message });
 
 export function createMenuHandlers({
   records,
@@ -94,29 +87,6 @@ export function createMenuHandlers({
         return listAnswer('resources/clusters', rows, url);
       })(info);
     }),
-    http.get(
-      `${api}/users/:id`,
-      withAccount((_account, _request, params) => {
-        const account = records.accounts.find((a) => `user-${a.username}` === params.id);
-        return account
-          ? ok({ id: params.id, name: account.name, surname: account.surname })
-          : notFound('userNotFound');
-      }),
-    ),
-    http.get(
-      `${api}/groups/:id`,
-      withAccount((_account, _request, params) => {
-        const group = menu().groups.find((g) => g.id === params.id);
-        return group ? ok(group) : notFound('groupNotFound');
-      }),
-    ),
-    http.get(
-      `${api}/roles/:id`,
-      withAccount((_account, _request, params) => {
-        const role = menu().roles.find((r) => r.id === params.id);
-        return role ? ok(role) : notFound('roleNotFound');
-      }),
-    ),
   ];
 }
 

@@ -1,6 +1,7 @@
 // The policies page in the built application against the local test server: an administrator
 // signs in, opens the page from the menu, creates a security policy through its editor, finds it
-// in the table and removes it.
+// in the table and removes it, and grants access to a protocol profile and sees the record in the
+// profile's access list.
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,6 +12,7 @@ import { addLogSink } from '../../packages/logger';
 import type { ChromiumRuntime } from '../../platform/desktop/chromium';
 import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
 import { createTestServer } from '../../test-server';
+import { accessRecordsOf } from '../../test-server/access';
 import { serveTestServer, type ServedTestServer } from '../../test-server/serve';
 import { startConsoleApp } from '../support/console-app';
 import { signInOnThePage } from '../support/whole-road-sign-in';
@@ -112,5 +114,49 @@ describe('the policies page', () => {
     expect(server.records.resources.securityPolicies.map((p) => p.name)).not.toContain(
       'Lab desktops',
     );
+  });
+
+  it('grants access to a protocol profile, and its access list shows the new record', async () => {
+    await page.getByRole('tab', { name: 'Protocol profiles' }).click();
+    const graphics = rowNamed('Graphics');
+    await graphics.waitFor({ timeout: WAIT_MS });
+    const menuEntry = async (label: string) => {
+      await graphics.hover();
+      await graphics.locator(at('row-overflow')).click();
+      await page.getByText(label, { exact: true }).click();
+    };
+
+    await menuEntry('Provide access');
+    const grant = page.locator(at('provide-access-modal'));
+    await grant.locator(at('users-and-groups-selector')).click();
+    await page
+      .locator(at('users-and-groups-selector option'))
+      .filter({ hasText: 'auditors' })
+      .click();
+    await grant.locator(at('provide-access-modal title')).click();
+    await grant.locator(at('role-selector')).click();
+    await page
+      .locator(at('role-selector option'))
+      .filter({ hasText: /^viewer/ })
+      .click();
+    await grant.locator(at('provide-access-modal title')).click();
+    await shot('policies-provide-access');
+    await grant.locator(at('provide-access-submit')).click();
+    await grant.waitFor({ state: 'detached', timeout: WAIT_MS });
+    const graphicsId = server.records.resources.protocolProfiles.find(
+      (p) => p.name === 'Graphics',
+    )?.id;
+    expect(
+      accessRecordsOf(server.records)
+        .filter((r) => r.resourceKey.id === graphicsId)
+        .map((r) => [r.subjectKey.type, r.roleIds, r.status]),
+    ).toEqual([['GROUP', ['67b000000000000000000001'], 'ACTIVE']]);
+
+    await menuEntry('Show Security Policy');
+    const list = page.locator(at('security-policy-modal'));
+    const own = list.locator('[role="row"]').filter({ hasText: 'auditors' });
+    await own.waitFor({ timeout: WAIT_MS });
+    expect(await own.locator('[data-column="propagateFrom"]').textContent()).toBe('This resource');
+    await shot('policies-security-policy');
   });
 });

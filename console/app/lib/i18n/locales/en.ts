@@ -1,3 +1,4 @@
+import { accessEn } from './access.en';
 import { reportDownloadErrorsEn } from './report-download-errors.en';
 import {
   resourceViewsAppEn,
@@ -145,6 +146,7 @@ export const en = {
   virtualMachines: resourceViewsVirtualMachinesEn,
   backups: resourceViewsBackupsEn,
   images: resourceViewsImagesEn,
+  access: accessEn,
 };
 
 export type Resources = typeof en;

@@ -1,3 +1,4 @@
+import { accessRu } from './access.ru';
 import { reportDownloadErrorsRu } from './report-download-errors.ru';
 import type { Resources } from './en';
 import {
@@ -147,4 +148,5 @@ export const ru: Resources = {
   virtualMachines: resourceViewsVirtualMachinesRu,
   backups: resourceViewsBackupsRu,
   images: resourceViewsImagesRu,
+  access: accessRu,
 };

@@ -9,6 +9,7 @@ import {
   type RowAction,
   type TableColumn,
 } from '@kit';
+import { ProvideAccessModal, SecurityPolicyModal } from '@console/lib/access';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import {
@@ -103,6 +104,7 @@ export function ProtocolProfilesTable({ controlsRef, onOpen }: ProtocolProfilesT
   const { has } = usePrivilegeChecker();
   const columns = useColumns();
   const [toDelete, setToDelete] = useState<ProfileRow[]>();
+  const [access, setAccess] = useState<{ kind: 'grant' | 'list'; row: ProfileRow }>();
 
   const getRowButtons = (row: ProfileRow): RowAction[] => [
     {
@@ -116,6 +118,16 @@ export function ProtocolProfilesTable({ controlsRef, onOpen }: ProtocolProfilesT
       hidden: true,
       disabled: !has(PROFILE_CREATE),
       onClick: () => onOpen({ copyFromId: row.id }),
+    },
+    {
+      label: t('Provide access'),
+      hidden: true,
+      onClick: () => setAccess({ kind: 'grant', row }),
+    },
+    {
+      label: t('Show Security Policy'),
+      hidden: true,
+      onClick: () => setAccess({ kind: 'list', row }),
     },
     {
       label: t('Delete'),
@@ -164,6 +176,24 @@ export function ProtocolProfilesTable({ controlsRef, onOpen }: ProtocolProfilesT
         isCreateButtonDisabled={!has(PROFILE_CREATE)}
       />
       {toDelete && <RemoveProfileModal profiles={toDelete} close={() => setToDelete(undefined)} />}
+      {access?.kind === 'grant' && (
+        <ProvideAccessModal
+          type="PROTOCOL_PROFILE"
+          id={access.row.id}
+          close={() => setAccess(undefined)}
+        />
+      )}
+      {access?.kind === 'list' && (
+        // These are the profile's access records, not security policies.
+        <SecurityPolicyModal
+          tableName="protocolProfileSecurityPolicy"
+          resourceType="PROTOCOL_PROFILE"
+          resourceId={access.row.id}
+          name={access.row.name}
+          icon="systems__policy"
+          close={() => setAccess(undefined)}
+        />
+      )}
     </>
   );
 }

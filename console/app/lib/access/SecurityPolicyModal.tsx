@@ -1,0 +1,54 @@
+import { useTranslation } from 'react-i18next';
+import { Modal, Select, type IconName } from '@kit';
+import { AccessSection } from './AccessSection';
+import { ResourceAccessTable } from './ResourceAccessTable';
+import classes from './Access.module.css';
+
+export interface SecurityPolicyModalProps {
+  tableName: string;
+  resourceType: string;
+  resourceId: string;
+  name: string;
+  icon: IconName;
+  close: () => void;
+}
+
+/** The access records of a resource that has no page of its own, in a side dialog. */
+export function SecurityPolicyModal({
+  tableName,
+  resourceType,
+  resourceId,
+  name,
+  icon,
+  close,
+}: SecurityPolicyModalProps) {
+  const { t } = useTranslation('access', { keyPrefix: 'SecurityPolicy' });
+  const resource = { id: resourceId, name };
+  return (
+    <Modal
+      rightSideBar
+      title={t('title')}
+      onCloseButtonClick={close}
+      locator="security-policy-modal"
+    >
+      <AccessSection title={t('resource')}>
+        <Select
+          disabled
+          value={resource}
+          options={[resource]}
+          onChange={() => undefined}
+          getOptionIcon={() => icon}
+          getSingleValueIcon={() => icon}
+          locator="security-policy-resource"
+        />
+      </AccessSection>
+      <div className={classes.tableFrame}>
+        <ResourceAccessTable
+          tableName={tableName}
+          resourceType={resourceType}
+          resourceId={resourceId}
+        />
+      </div>
+    </Modal>
+  );
+}

@@ -1,0 +1,17 @@
+// Groups of users: their record, list and read.
+import { z } from 'zod';
+import { listOperation, readOperation } from '../resource-operations';
+import { providerRefSchema, userSchema } from './users';
+
+export const groupSchema = z.looseObject({
+  id: z.string(),
+  name: z.string(),
+  providerRef: providerRefSchema.nullish(),
+  users: z
+    .looseObject({ slice: z.array(userSchema).optional(), total: z.number().optional() })
+    .optional(),
+});
+export type GroupRecord = z.infer<typeof groupSchema>;
+
+export const listGroups = listOperation<GroupRecord>('/groups');
+export const getGroup = readOperation<GroupRecord>('/groups');

@@ -1,0 +1,15 @@
+// Roles: their record, list and read.
+import { z } from 'zod';
+import { listOperation, readOperation } from '../resource-operations';
+
+export const roleSchema = z.looseObject({
+  id: z.string(),
+  name: z.string(),
+  /** False marks a technical role, which no user may grant. */
+  allowedToUse: z.boolean().optional(),
+  privileges: z.array(z.string()).optional(),
+});
+export type RoleRecord = z.infer<typeof roleSchema>;
+
+export const listRoles = listOperation<RoleRecord>('/roles');
+export const getRole = readOperation<RoleRecord>('/roles');

@@ -1,0 +1,19 @@
+// Users: their record, list and read.
+import { z } from 'zod';
+import { listOperation, readOperation } from '../resource-operations';
+
+/** The directory a user or group comes from; a local one has none. */
+export const providerRefSchema = z.looseObject({ id: z.string(), name: z.string() });
+export type ProviderRef = z.infer<typeof providerRefSchema>;
+
+export const userSchema = z.looseObject({
+  id: z.string(),
+  name: z.string().optional(),
+  surname: z.string().optional(),
+  email: z.string().optional(),
+  providerRef: providerRefSchema.nullish(),
+});
+export type UserRecord = z.infer<typeof userSchema>;
+
+export const listUsers = listOperation<UserRecord>('/users');
+export const getUser = readOperation<UserRecord>('/users');
