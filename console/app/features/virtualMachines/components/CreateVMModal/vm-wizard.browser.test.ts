@@ -236,4 +236,37 @@ describe('layout', () => {
       expect(Math.round(el('vm-left-menu')!.getBoundingClientRect().top - dialog.top)).toBe(82),
     );
   });
+
+  it('sends an edit as one update task with the changed vCPUs', async () => {
+    const { close } = open({ vmId: vmId(1) });
+    await shown();
+    await fullscreen();
+    await page.elementLocator(menuItem('compute')).click();
+    await vi.waitFor(() => expect(el('max-cpu-value-edit')).toBeTruthy());
+    await page.elementLocator(el('max-cpu-value-edit')!).click();
+    await page.elementLocator(q(at('max-cpu-value-input input'))!).fill('3');
+    await page.elementLocator(el('max-cpu-value-save')!).click();
+    await vi.waitFor(() => expect(preview('max-cpu')).toBe('3 vCPU'));
+    await page.elementLocator(primary()).click();
+    await vi.waitFor(() => expect(close).toHaveBeenCalled(), { timeout: 5000 });
+    const update = (await server.tasks()).find((t) =>
+      String(t.body.type).startsWith('update_virtual_machine'),
+    );
+    expect(update?.body).toMatchObject({
+      vmId: vmId(1),
+      compute: { vCpuCount: { max: 3 } },
+    });
+    expect(update?.body).not.toHaveProperty('name');
+  });
+
+  it('opens a clone as a create dialog under the copied name', async () => {
+    open({ cloneVmId: vmId(1) });
+    await shown();
+    await vi.waitFor(() =>
+      expect(q('[role="dialog"]')!.getAttribute('aria-label')).toBe(
+        'Create Virtual Machine "office-01 (copy)"',
+      ),
+    );
+    expect(primary().textContent).toBe('Next');
+  });
 });
