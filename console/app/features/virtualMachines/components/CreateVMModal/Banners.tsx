@@ -10,6 +10,9 @@ export interface BannersProps {
   isTransitionAvailable: (step: string) => boolean;
 }
 
+// The gap of the column the banners stand in.
+const BANNER_GAP_PX = 16;
+
 /** The warnings that the chosen cluster or host cannot hold the machine. */
 export const Banners = observer(function Banners({
   store,
@@ -33,6 +36,7 @@ export const Banners = observer(function Banners({
         text={t('There are not enough resources available on the selected cluster')}
         onAction={() => {}}
         onClose={() => hardware.closeBanner('cluster')}
+        parentGap={BANNER_GAP_PX}
         locator="cluster-banner"
       />
       <CollapsibleError
@@ -43,6 +47,7 @@ export const Banners = observer(function Banners({
         )}
         onAction={openDisk}
         onClose={() => hardware.closeBanner('hostCpu')}
+        parentGap={BANNER_GAP_PX}
         locator="host-cpu-banner"
       />
       <CollapsibleError
@@ -53,6 +58,7 @@ export const Banners = observer(function Banners({
         )}
         onAction={openDisk}
         onClose={() => hardware.closeBanner('hostRam')}
+        parentGap={BANNER_GAP_PX}
         locator="host-ram-banner"
       />
     </>

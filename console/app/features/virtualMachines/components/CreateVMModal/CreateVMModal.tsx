@@ -77,20 +77,24 @@ export const CreateVMModal = observer(function CreateVMModal({
         }
         disabledDelete={!canDelete}
       >
-        {({ step, setStep, isTransitionAvailable, error }) => (
-          <div className={classes.body}>
+        {({ step, setStep, isTransitionAvailable, error }) => {
+          const banners = (
             <Banners
               store={store}
               setStep={setStep}
               isTransitionAvailable={isTransitionAvailable}
             />
-            {step === 'summary' ? (
+          );
+          // The banners open the step's content; on the hardware step they sit beside the menu.
+          return step === 'summary' ? (
+            <div className={classes.body}>
+              {banners}
               <SummaryStep submitError={error} />
-            ) : (
-              <VirtualHardwareStep submitError={error} />
-            )}
-          </div>
-        )}
+            </div>
+          ) : (
+            <VirtualHardwareStep submitError={error} banners={banners} />
+          );
+        }}
       </CreateUpdateWizard>
     </VMStoreContext.Provider>
   );

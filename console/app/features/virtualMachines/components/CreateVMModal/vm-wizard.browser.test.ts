@@ -185,6 +185,11 @@ describe('limits banners', () => {
         'There are not enough resources available on the selected cluster',
       ),
     );
+    if (cluster === 'branch-cluster') {
+      // Past the banner's unfolding.
+      await new Promise((done) => setTimeout(done, 400));
+      await page.screenshot({ path: '__screenshots__/vm-wizard-cluster-banner.png' });
+    }
     await page.elementLocator(menuItem('compute')).click();
     await vi.waitFor(() => expect(el('compute-tab')).toBeTruthy());
     expect(el('step-header')!.textContent).toContain('Insufficient CPU');
@@ -268,5 +273,47 @@ describe('layout', () => {
       ),
     );
     expect(primary().textContent).toBe('Next');
+  });
+});
+
+describe('menu entries and the host picker', () => {
+  it('marks an invalid new disk and keeps "Disks" open while its entry is chosen', async () => {
+    open({ clusterId: clusterId(1) });
+    await shown();
+    await fullscreen();
+    await page.elementLocator(menuItem('vd')).click();
+    expect(el('empty-screen vd')).toBeTruthy();
+    await page.elementLocator(el('menu-add Add Disk')!).click();
+    const diskEntry = () => q('[data-locator^="menu-item-disk-"]')!;
+    await vi.waitFor(() => expect(diskEntry()).toBeTruthy());
+    const diskId = diskEntry().dataset.locator!.slice('menu-item-'.length);
+    // The page being edited does not carry the mark; its nested entry does.
+    expect(subtitle(diskId)).toBe('Requires configuration');
+    expect(subtitle('vd')).toBe('1 disk');
+    await page.elementLocator(diskEntry()).click();
+    expect(menuItem('vd').getAttribute('aria-current')).toBe('true');
+    expect(diskEntry().getAttribute('aria-current')).toBeNull();
+    await page.elementLocator(menuItem('general')).click();
+    expect(subtitle('vd')).toBe('Requires configuration');
+  });
+
+  it('clears the host with load balancing and offers the host creation dialog', async () => {
+    open({ clusterId: clusterId(1) });
+    await shown();
+    await fullscreen();
+    await page.elementLocator(el('host-selector')!).click();
+    await page.getByText('node-a1', { exact: true }).click();
+    await vi.waitFor(() =>
+      expect(el('host-specific-warning')!.closest('[aria-hidden="true"]')).toBeNull(),
+    );
+    await page.elementLocator(el('host-selector')!).click();
+    await page.getByText('Use load balancer', { exact: true }).click();
+    await vi.waitFor(() =>
+      expect(el('host-specific-warning')!.closest('[aria-hidden="true"]')).not.toBeNull(),
+    );
+    await page.elementLocator(el('host-selector')!).click();
+    await page.getByText('Create new').click();
+    await vi.waitFor(() => expect(el('creation-dialog')).toBeTruthy());
+    expect(el('creation-dialog')!.textContent).toContain('Create host');
   });
 });

@@ -1,6 +1,6 @@
 import { autoUpdate, FloatingPortal, offset, size, useFloating } from '@floating-ui/react';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { closeAllSelects, cx, useResizeObserver } from '@kit';
 import { ErrorBanner } from '../../../../../lib/errors/ErrorBanner';
 import { useVMStore } from '../context';
@@ -19,6 +19,8 @@ const MENU_BOTTOM_GAP_PX = 10;
 
 export interface VirtualHardwareStepProps {
   submitError?: unknown;
+  /** The dialog's resource banners, drawn at the top of the page area. */
+  banners?: ReactNode;
 }
 
 const present = (error: unknown) => error !== undefined && error !== null && error !== '';
@@ -26,6 +28,7 @@ const present = (error: unknown) => error !== undefined && error !== null && err
 /** The device menu beside the page of the chosen device. */
 export const VirtualHardwareStep = observer(function VirtualHardwareStep({
   submitError,
+  banners,
 }: VirtualHardwareStepProps) {
   const vmStore = useVMStore();
   const store = vmStore.virtualHardware;
@@ -87,6 +90,7 @@ export const VirtualHardwareStep = observer(function VirtualHardwareStep({
           </FloatingPortal>
         )}
         <div className={classes.page}>
+          {banners}
           {present(error) && <ErrorBanner error={error} />}
           <TabContent actualTab={store.actualTab} />
         </div>
