@@ -240,6 +240,9 @@ describe('layout', () => {
     await vi.waitFor(() =>
       expect(Math.round(el('vm-left-menu')!.getBoundingClientRect().top - dialog.top)).toBe(82),
     );
+    // The stored machine runs on one host and is set to another: a restart moves it.
+    await vi.waitFor(() => expect(el('diff-modified')?.textContent).toContain('Restart required'));
+    expect(el('diff-modified')!.querySelector(at('host-selector'))).toBeTruthy();
   });
 
   it('sends an edit as one update task with the changed vCPUs', async () => {
