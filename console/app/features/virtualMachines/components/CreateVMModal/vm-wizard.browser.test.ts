@@ -91,8 +91,10 @@ describe('creating a machine', () => {
 
     await page.elementLocator(menuItem('compute')).click();
     await vi.waitFor(() => expect(el('compute-tab')).toBeTruthy());
-    // The roomiest host of the main cluster offers 32 vCPUs and 64 GB: the sliders end there.
-    await vi.waitFor(() => expect(el('max-cpu-slider ticks')?.textContent ?? '').toMatch(/32$/));
+    // The roomiest hosts of the main cluster offer 32 vCPUs and 64 GB: the sliders end there
+    // (without limits the RAM sliders would end at 8 GB).
+    await vi.waitFor(() => expect(el('max-ram-slider ticks')?.textContent ?? '').toMatch(/64 GB$/));
+    expect(el('max-cpu-slider ticks')!.textContent).toMatch(/32$/);
     expect(preview('max-cpu')).toBe('2 vCPU');
     await page.elementLocator(el('max-cpu-value-edit')!).click();
     const input = q<HTMLInputElement>(`${at('max-cpu-value-input input')}`)!;
