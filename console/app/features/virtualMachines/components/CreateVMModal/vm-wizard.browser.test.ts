@@ -321,4 +321,20 @@ describe('menu entries and the host picker', () => {
     await vi.waitFor(() => expect(el('creation-dialog')).toBeTruthy());
     expect(el('creation-dialog')!.textContent).toContain('Create host');
   });
+
+  it('offers only the host a local-storage disk pins, with the disk reason on the others', async () => {
+    // build-agent keeps a disk on the local storage of node-a1.
+    open({ vmId: vmId(3) });
+    await shown();
+    await fullscreen();
+    await page.elementLocator(el('host-selector')!).click();
+    const option = (name: string) =>
+      page.getByText(name, { exact: true }).element().closest('[aria-disabled]');
+    await vi.waitFor(() => expect(option('node-a3')).toBeTruthy());
+    expect(option('node-a1')!.getAttribute('aria-disabled')).toBe('false');
+    for (const other of ['node-a2', 'node-a3']) {
+      expect(option(other)!.getAttribute('aria-disabled')).toBe('true');
+      expect(option(other)!.querySelector(at('error-badge'))).toBeTruthy();
+    }
+  });
 });
