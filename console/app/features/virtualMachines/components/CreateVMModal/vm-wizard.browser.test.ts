@@ -337,4 +337,12 @@ describe('menu entries and the host picker', () => {
       expect(option(other)!.querySelector(at('error-badge'))).toBeTruthy();
     }
   });
+
+  it('shows a failed load at the top of the step and keeps the step', async () => {
+    open({ vmId: vmId(99) });
+    await vi.waitFor(() =>
+      expect(q(`${at('virtual-hardware-step')} [role="alert"]`)?.textContent).toBeTruthy(),
+    );
+    expect(el('vm-left-menu')).toBeTruthy();
+  });
 });
