@@ -253,6 +253,10 @@ describe('layout', () => {
     await fullscreen();
     await page.elementLocator(menuItem('compute')).click();
     await vi.waitFor(() => expect(el('max-cpu-value-edit')).toBeTruthy());
+    // office-01 has hot-plug up to 8 vCPUs: the mark sits on the sliders with its fields.
+    expect(el('max-cpu-mark')).toBeTruthy();
+    expect(el('hot-plug-cpu')).toBeTruthy();
+    await page.screenshot({ path: '__screenshots__/vm-wizard-edit-compute.png' });
     await page.elementLocator(el('max-cpu-value-edit')!).click();
     await page.elementLocator(q(at('max-cpu-value-input input'))!).fill('3');
     await page.elementLocator(el('max-cpu-value-save')!).click();
