@@ -6,7 +6,7 @@ import { CreateUpdateWizard } from '../../../../shared/wizard';
 import { RemoveModal } from '../RemoveModal/RemoveModal';
 import { Banners } from './Banners';
 import { VMStoreContext } from './context';
-import { VMStore, type VMStoreDeps } from './store';
+import { VMStore } from './store';
 import { SummaryStep } from './SummaryStep/SummaryStep';
 import { VirtualHardwareStep } from './VirtualHardwareStep/VirtualHardwareStep';
 import classes from './CreateVMModal.module.css';
@@ -20,8 +20,6 @@ export interface CreateVMModalProps {
   hostId?: string;
   redirectRemoveUrl?: string;
   close: () => void;
-  /** Tests hand in their own tasks store or uploader. */
-  deps?: VMStoreDeps;
 }
 
 /** Creates, edits or clones one virtual machine. */
@@ -32,16 +30,17 @@ export const CreateVMModal = observer(function CreateVMModal({
   hostId,
   redirectRemoveUrl,
   close,
-  deps,
 }: CreateVMModalProps) {
   const { t } = useTranslation('virtualMachines', { keyPrefix: 'CreateVMModal' });
   const { has } = usePrivilegeChecker();
   const [store] = useState(
     () =>
-      new VMStore(
-        { vmId, cloneVmId, preselectedClusterId: clusterId, preselectedServerId: hostId },
-        deps,
-      ),
+      new VMStore({
+        vmId,
+        cloneVmId,
+        preselectedClusterId: clusterId,
+        preselectedServerId: hostId,
+      }),
   );
   useEffect(() => () => store.dispose(), [store]);
   const steps = store.actualSteps.map((value) => ({ value, label: t(value) }));
