@@ -4,6 +4,8 @@ import { deliveredVirtualMachinesEn } from './locales/en';
 import { deliveredVirtualMachinesRu } from './locales/ru';
 import { virtualHardwareEn } from './locales/hardware.en';
 import { virtualHardwareRu } from './locales/hardware.ru';
+import { vmWizardEn } from './components/CreateVMModal/locales/en';
+import { vmWizardRu } from './components/CreateVMModal/locales/ru';
 
 export const virtualMachinesFeature = defineFeature({
   name: 'virtualMachines',
@@ -26,8 +28,8 @@ export const virtualMachinesFeature = defineFeature({
     },
   ],
   translations: {
-    en: { virtualMachines: { ...deliveredVirtualMachinesEn, ...virtualHardwareEn } },
-    ru: { virtualMachines: { ...deliveredVirtualMachinesRu, ...virtualHardwareRu } },
+    en: { virtualMachines: { ...deliveredVirtualMachinesEn, ...virtualHardwareEn, ...vmWizardEn } },
+    ru: { virtualMachines: { ...deliveredVirtualMachinesRu, ...virtualHardwareRu, ...vmWizardRu } },
   },
   cacheKeys: ['vms', 'vm'],
 });

@@ -24,3 +24,12 @@ export { computerName, RESERVED_COMPUTER_NAMES, COMPUTER_NAME_MAX_LENGTH } from 
 export { getNameByPattern } from './naming-pattern';
 export type { NamingPatternCode } from './naming-pattern';
 export { errorDetailOf, getErrorMessage, toFormError, type NormalisedFailure } from './errors';
+export { InPlaceInput, type InPlaceInputProps } from './InPlaceInput';
+export {
+  InPlaceInputStore,
+  makeFormatter,
+  suitableUnit,
+  type InPlaceInputStoreOptions,
+  type InPlaceUnit,
+} from './in-place-input-store';
+export { UnitSelector, type UnitSelectorProps } from './UnitSelector';

@@ -1,5 +1,3 @@
-export { CapacityInput } from './components/CapacityInput';
-export type { CapacityInputProps, CapacityUnit } from './components/CapacityInput';
 export { SizeSlider, UNITS } from './components/SizeSlider';
 export type { SizeSliderProps } from './components/SizeSlider';
 export { SliderInput } from './components/SliderInput';

@@ -177,7 +177,9 @@ describe('SizeSlider', () => {
   it('without a finite scale shows "-" free, a disabled field and no ticks', () => {
     render(wrap(<SizeSlider locator="disk" value={1024} onChange={vi.fn()} />));
     expect(document.querySelector('[data-locator="disk free"]')!.textContent).toBe('-');
-    expect(field('disk value').disabled).toBe(true);
+    // No finite scale: the amount is shown but cannot be opened for typing.
+    expect(document.querySelector('[data-locator="disk value-preview"]')!.textContent).toBe('1 GB');
+    expect(document.querySelector('[data-locator="disk value-edit"]')).toBeNull();
     expect(document.querySelector('[data-locator="disk slider ticks"]')).toBeNull();
   });
 
@@ -198,6 +200,6 @@ describe('SizeSlider', () => {
     expect(document.querySelector('[data-locator="disk slider ticks"]')!.textContent).toBe(
       '0 MB1 GB2 GB3 GB4 GB',
     );
-    expect(field('disk value').disabled).toBe(false);
+    expect(document.querySelector('[data-locator="disk value-edit"]')).not.toBeNull();
   });
 });

@@ -19,15 +19,20 @@ export interface CreatePGModalProps extends CreationDialogProps {
   dSwitchId: string;
 }
 
+export interface CreateUpdateHostModalProps extends CreationDialogProps {
+  clusterId?: string;
+}
+
 export interface CreationDialogs {
   CreateUpdateClusterModal: ComponentType<CreationDialogProps>;
   CreateDSModal: ComponentType<CreationDialogProps>;
   CreateImageModal: ComponentType<CreateImageModalProps>;
   CreatePGModal: ComponentType<CreatePGModalProps>;
   CreateAdapterModal: ComponentType<CreationDialogProps>;
+  CreateUpdateHostModal: ComponentType<CreateUpdateHostModalProps>;
 }
 
-type TitleKey = 'cluster' | 'dataStore' | 'image' | 'portGroup' | 'internalAdapter';
+type TitleKey = 'cluster' | 'dataStore' | 'image' | 'portGroup' | 'internalAdapter' | 'host';
 
 function notYetAvailable<P extends CreationDialogProps>(title: TitleKey): ComponentType<P> {
   function NotYetAvailable({ close }: P) {
@@ -53,6 +58,7 @@ export const DEFAULT_CREATION_DIALOGS: CreationDialogs = {
   CreateImageModal: notYetAvailable('image'),
   CreatePGModal: notYetAvailable('portGroup'),
   CreateAdapterModal: notYetAvailable('internalAdapter'),
+  CreateUpdateHostModal: notYetAvailable('host'),
 };
 
 const CreationDialogsContext = createContext<CreationDialogs>(DEFAULT_CREATION_DIALOGS);

@@ -42,8 +42,11 @@ export {
 export type {
   CreateImageModalProps,
   CreatePGModalProps,
+  CreateUpdateHostModalProps,
   CreationDialogProps,
   CreationDialogs,
 } from './creation-dialogs';
 export { PER_PAGE, usePagedList } from './use-paged-list';
 export type { VmRecord } from '../../lib/api/resources/virtual-machines';
+export { ReasonBadge, ReasonProvider, useDisabledReason } from './disabled-reason';
+export type { DisabledReason } from './disabled-reason';

@@ -29,6 +29,7 @@ export const resourceViewsAppEn = {
     image: 'Create image',
     portGroup: 'Create port group',
     internalAdapter: 'Create internal adapter',
+    host: 'Create host',
     notYet: 'This resource cannot be created from here yet. Create it on its own page.',
     close: 'Close',
   },

@@ -2,12 +2,12 @@ import { useTranslation } from 'react-i18next';
 import { Text, LimitsRange } from '@kit';
 import { formatStorage } from '@console/lib/formatters';
 import { sizeTicks } from '../number-text';
-import { CapacityInput, type CapacityUnit } from './CapacityInput';
+import { InPlaceInput, type InPlaceUnit } from '../../../lib/form';
 import classes from './Range.module.css';
 
-export const UNITS: readonly CapacityUnit[] = [
-  { label: 'MB', factor: 1, fractionDigits: 0 },
-  { label: 'GB', factor: 1024, fractionDigits: 3 },
+export const UNITS: readonly InPlaceUnit[] = [
+  { name: 'MB', factor: 1, maximumFractionDigits: 0 },
+  { name: 'GB', factor: 1024, maximumFractionDigits: 3 },
 ];
 
 export interface SizeSliderProps {
@@ -46,14 +46,16 @@ export function SizeSlider({
     <div className={classes.size} data-locator={locator}>
       <div className={classes.sizeRow}>
         <div>
-          <CapacityInput
+          <InPlaceInput
             value={value}
             onChange={onChange}
-            onCommit={onCommit}
+            onSave={onCommit}
             units={UNITS}
+            step={step}
             min={min}
             max={available}
             disabled={!finite || disabled}
+            size={size}
             locator={locator ? `${locator} value` : undefined}
           />
           <Text type="body_short_sm" color="secondary">

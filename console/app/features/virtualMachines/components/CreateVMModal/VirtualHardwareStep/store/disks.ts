@@ -120,6 +120,8 @@ export class Disks {
       removeDisk: action,
       changeOrAddDisk: action,
       changeDiskOrder: action,
+      // The dialog drops its model while the menu still observes the list.
+      dispose: action,
     });
   }
 

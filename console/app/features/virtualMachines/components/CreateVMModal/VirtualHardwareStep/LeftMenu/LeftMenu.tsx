@@ -1,0 +1,148 @@
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import { DnDList, useDnDItem } from '@kit';
+import { formatStorage } from '@console/lib/formatters';
+import { useCapabilities } from '../../../../../../lib/capabilities';
+import { osLabel } from '../../../../../../lib/utils/translation';
+import { useVirtualHardwareStepStore } from '../../context';
+import { ComputeStats } from '../ComputeStats/ComputeStats';
+import { resourceTypeToIcon } from '../consts';
+import type { Adapter } from '../store/adapter';
+import type { DiskEntry } from '../store/disks';
+import { VD } from '../store/vd';
+import { diskName } from '../TabContent/BootOrder/Item';
+import { AddButton } from './AddButton';
+import { Item } from './Item';
+
+const sizeText = (sizeMB: number | undefined) => (sizeMB ? formatStorage(sizeMB, 'MB') : '-');
+
+const DiskItem = observer(function DiskItem({ disk }: { disk: DiskEntry }) {
+  const { t } = useTranslation('virtualMachines');
+  const sortable = useDnDItem(disk.id);
+  const bootable = disk instanceof VD && disk.bootable;
+  return (
+    <Item
+      id={`disk-${disk.id}`}
+      icon={resourceTypeToIcon.vd}
+      tab={{ value: 'vd', disk }}
+      title={diskName(disk)}
+      subTitle={sizeText(disk.sizeMB)}
+      isInvalid={!disk.isValid}
+      indicator={bootable ? 'info' : undefined}
+      indicatorTooltip={bootable ? t('Bootable') : undefined}
+      sortable={sortable}
+    />
+  );
+});
+
+const AdapterItem = observer(function AdapterItem({ adapter }: { adapter: Adapter }) {
+  return (
+    <Item
+      id={`adapter-${adapter.id}`}
+      icon={resourceTypeToIcon.network}
+      tab={{ value: 'network', adapter }}
+      title={adapter.name.value || '-'}
+      subTitle={adapter.ipAndMask || '-'}
+      isInvalid={!adapter.isValid}
+    />
+  );
+});
+
+/** The device menu of the hardware step. */
+export const LeftMenu = observer(function LeftMenu() {
+  const { t, i18n } = useTranslation('virtualMachines');
+  const store = useVirtualHardwareStepStore();
+  const { has } = useCapabilities();
+  const { general, disks, adapters } = store;
+  const noCluster = store.cluster.id ? undefined : t('Select cluster first');
+  const osType = general.osType;
+  const count = (n: number, key: string) => (n > 0 ? t(key, { count: n }) : undefined);
+  return (
+    <>
+      <Item
+        id="general"
+        icon={resourceTypeToIcon.general}
+        tab={{ value: 'general' }}
+        title={t('General')}
+        subTitle={osLabel({ icon: osType ?? 'OTHER', name: general.osDescription }, i18n) || '-'}
+        isInvalid={!general.isValid}
+      />
+      <Item
+        id="vd"
+        icon={resourceTypeToIcon.vd}
+        tab={{ value: 'vd' }}
+        title={t('Disks')}
+        subTitle={count(disks.list.length, '{{count}} disks')}
+        disabledReason={noCluster}
+        isInvalid={!disks.isValid}
+      >
+        <DnDList
+          name="disksInMenu"
+          items={disks.list}
+          onChange={(order) => disks.changeDiskOrder(order)}
+        >
+          {disks.list.map((disk) => (
+            <DiskItem key={disk.id} disk={disk} />
+          ))}
+        </DnDList>
+        <AddButton title={t('Add Disk')} onClick={() => disks.addNew(osType)} />
+      </Item>
+      <Item
+        id="compute"
+        icon={resourceTypeToIcon.compute}
+        tab={{ value: 'compute' }}
+        title={t('CPU & Memory')}
+        subTitle={<ComputeStats cpu={store.vCpuCountRange} ram={store.ramRange} />}
+        disabledReason={noCluster}
+        isInvalid={!store.vCpuCountRange.isValid || !store.ramRange.isValid}
+      />
+      <Item
+        id="network"
+        icon={resourceTypeToIcon.network}
+        tab={{ value: 'network' }}
+        title={t('Network')}
+        subTitle={count(adapters.list.length, '{{count}} network adapters')}
+        disabledReason={noCluster}
+        isInvalid={!adapters.isValid}
+      >
+        {adapters.list.map((adapter) => (
+          <AdapterItem key={adapter.id} adapter={adapter} />
+        ))}
+        <AddButton title={t('Add Network Adapter')} onClick={() => adapters.addNew(osType)} />
+      </Item>
+      {has('vGPU') && (
+        <Item
+          id="vGPU"
+          icon={resourceTypeToIcon.vGPU}
+          tab={{ value: 'vGPU' }}
+          title="GPU"
+          disabledReason={noCluster}
+        >
+          {/* The vGPU page and its empty screen add adapters; this row does nothing. */}
+          <AddButton title={t('Add vGPU adapter')} onClick={() => {}} />
+        </Item>
+      )}
+      <Item
+        id="protocolProfiles"
+        icon={resourceTypeToIcon.protocolProfiles}
+        tab={{ value: 'protocolProfiles' }}
+        title={t('Protocol & Display')}
+      />
+      {osType === 'WINDOWS' && (
+        <Item
+          id="rdshSettings"
+          icon={resourceTypeToIcon.rdshSettings}
+          tab={{ value: 'rdshSettings' }}
+          title={t('RDSH Settings')}
+        />
+      )}
+      <Item id="usb" icon={resourceTypeToIcon.usb} tab={{ value: 'usb' }} title="USB" />
+      <Item
+        id="bootOptions"
+        icon={resourceTypeToIcon.bootOptions}
+        tab={{ value: 'bootOptions' }}
+        title={t('Boot & Firmware')}
+      />
+    </>
+  );
+});

@@ -1,0 +1,118 @@
+// Texts of the machine wizard's dialog, menu, general and compute pages and summary.
+export const vmWizardEn = {
+  CreateVMModal: {
+    'Virtual Machine': 'Virtual Machine',
+    virtualhardware: 'Virtual hardware',
+    summary: 'Summary',
+    'It looks like you have not added anything yet':
+      'It looks like you have not added anything yet',
+    'Click the Create button and add your first resource to get started':
+      'Click the Create button and add your first resource to get started',
+    'Add Virtual Disk': 'Add Virtual Disk',
+    'Add Network Adapter': 'Add Network Adapter',
+    Add: 'Add',
+    'Resource allocation error': 'Resource allocation error',
+    'Change option to fix': 'Change option to fix',
+    Close: 'Close',
+    'There are not enough resources available on the selected cluster':
+      'There are not enough resources available on the selected cluster',
+    'Insufficient vCPUs on the automatically selected host to allocate this virtual machine':
+      'Insufficient vCPUs on the automatically selected host to allocate this virtual machine',
+    'Insufficient RAM on the automatically selected host to allocate this virtual machine':
+      'Insufficient RAM on the automatically selected host to allocate this virtual machine',
+  },
+  'CreateVMModal/HostSelector': {
+    USE_LOAD_BALANCER: 'Use load balancer',
+    Host: 'Host',
+  },
+  General: 'General',
+  Disks: 'Disks',
+  '{{count}} disks': '{{count}} disks',
+  'Select cluster first': 'Select cluster first',
+  'CPU & Memory': 'CPU & Memory',
+  Network: 'Network',
+  '{{count}} network adapters': '{{count}} network adapters',
+  'Add Disk': 'Add Disk',
+  'Add Network Adapter': 'Add Network Adapter',
+  'Add vGPU adapter': 'Add vGPU adapter',
+  'Protocol & Display': 'Protocol & Display',
+  'RDSH Settings': 'RDSH Settings',
+  'Restart required': 'Restart required',
+  invalid_diffTypeBadge: 'Invalid',
+  modified_diffTypeBadge: 'Modified',
+  created_diffTypeBadge: 'Created',
+  deleted_diffTypeBadge: 'Deleted',
+  Name: 'Name',
+  'General settings': 'General settings',
+  'Choose the cluster or host, and guest OS settings':
+    'Choose the cluster or host, and guest OS settings',
+  Placement: 'Placement',
+  Cluster: 'Cluster',
+  'Select the cluster on which the virtual machine will be located':
+    'Select the cluster on which the virtual machine will be located',
+  Host: 'Host',
+  'Select the host on which the virtual machine will be located':
+    'Select the host on which the virtual machine will be located',
+  'A specific host is selected, which eliminates any migration for load balancing purposes':
+    'A specific host is selected, which eliminates any migration for load balancing purposes',
+  'This cluster does not available while host is selected':
+    'This cluster does not available while host is selected',
+  'This cluster does not available while network adapters used distributed switch that not connected to it':
+    'This cluster does not available while network adapters used distributed switch that not connected to it',
+  user_clusterNotAvailableReason: 'The selected host is not in this cluster',
+  disk_clusterNotAvailableReason: 'A disk is on local storage of a host outside this cluster',
+  vGPU_clusterNotAvailableReason: 'The vGPU adapters use a host outside this cluster',
+  disk_serverNotAvailableReason: 'A disk is on local storage of another host',
+  vGPU_serverNotAvailableReason: 'The vGPU adapters use another host',
+  'Guest OS': 'Guest OS',
+  'OS and distribution version': 'OS and distribution version',
+  'Mount drivers to the guest system': 'Mount drivers to the guest system',
+  'Attach the VirtIO drivers, and Win32 media drivers disk and install the guest agent':
+    'Attach the VirtIO drivers, and Win32 media drivers disk and install the guest agent',
+  'Select OS': 'Select OS',
+  'Distribution name': 'Distribution name',
+  'Operating System': 'Operating System',
+  Compute: 'Compute',
+  'Insufficient CPU': 'Insufficient CPU',
+  CPU: 'CPU',
+  RAM: 'RAM',
+  'Hotplug configuration': 'Hotplug configuration',
+  'Enable dynamic (hotplug) upgrades for CPU and RAM while the VM is running':
+    'Enable dynamic (hotplug) upgrades for CPU and RAM while the VM is running',
+  Disabled_hotPlug: 'Disabled',
+  Enabled_hotPlug: 'Enabled',
+  'Max vCPU (hotplug limit)': 'Max vCPU (hotplug limit)',
+  'Max RAM (hotplug limit)': 'Max RAM (hotplug limit)',
+  'Maximal CPUs': 'Maximal CPUs',
+  'Guaranteed CPUs': 'Guaranteed CPUs',
+  'Maximal RAM': 'Maximal RAM',
+  'Guaranteed RAM': 'Guaranteed RAM',
+  'The selected CPU value ({{selected}} vCPU) exceeds the available limit ({{available}} vCPU)':
+    'The selected CPU value ({{selected}} vCPU) exceeds the available limit ({{available}} vCPU)',
+  'The selected RAM value ({{selected}}) exceeds the available limit ({{available}})':
+    'The selected RAM value ({{selected}}) exceeds the available limit ({{available}})',
+  Configuration: 'Configuration',
+  'Use load balancer': 'Use load balancer',
+  OS: 'OS',
+  'Virtual Hardware': 'Virtual Hardware',
+  'Virtual Disks': 'Virtual Disks',
+  'Total capacity': 'Total capacity',
+  'No disks have been added': 'No disks have been added',
+  "This won't prevent creation and startup, but OS installation will be unavailable":
+    "This won't prevent creation and startup, but OS installation will be unavailable",
+  Networking: 'Networking',
+  'No adapters have been created': 'No adapters have been created',
+  "This won't prevent creation and startup, but the VM will have no network access":
+    "This won't prevent creation and startup, but the VM will have no network access",
+  'Other devices': 'Other devices',
+  'USB Controllers': 'USB Controllers',
+  'USB Controller': 'USB Controller',
+  'Boot options': 'Boot options',
+  'BIOS firmware type': 'BIOS firmware type',
+  'Boot menu on VM startup': 'Boot menu on VM startup',
+  Enabled_bootMenu: 'Enabled',
+  'Not enabled_bootMenu': 'Not enabled',
+  'Boot order': 'Boot order',
+  'Protocol profiles': 'Protocol profiles',
+  'Active profiles': 'Active profiles',
+};
