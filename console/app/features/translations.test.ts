@@ -24,8 +24,14 @@ function usedKeys(feature: string): [string, string, string][] {
     const text = readFileSync(file, 'utf8');
     const namespace = /useTranslation\('([^']+)'\)/.exec(text)?.[1];
     if (!namespace) return [];
-    return [...text.matchAll(/\bt\('([^']+)'/g)].map(
-      (m) => [relative(import.meta.dirname, file), namespace, m[1]!] as [string, string, string],
+    // A fixed context picks the key with that suffix, as i18next does.
+    return [...text.matchAll(/\bt\('([^']+)'(?:,\s*\{\s*context:\s*'([^']+)')?/g)].map(
+      (m) =>
+        [relative(import.meta.dirname, file), namespace, m[2] ? `${m[1]}_${m[2]}` : m[1]!] as [
+          string,
+          string,
+          string,
+        ],
     );
   });
 }
