@@ -21,6 +21,8 @@ const toolbarStepSchema = z.discriminatedUnion('kind', [
   z.object({ kind: z.literal('display'), id: z.number() }),
   /** As the keyboard panel sends one of its shortcuts. */
   z.object({ kind: z.literal('shortcut'), keys: z.string() }),
+  /** As the toolbar's full-screen button. */
+  z.object({ kind: z.literal('fullscreen') }),
 ]);
 type ToolbarStep = z.infer<typeof toolbarStepSchema>;
 
@@ -220,6 +222,8 @@ export class GuestProbe {
         return toolbar.displays.toggleDisplay(step.id);
       case 'shortcut':
         return toolbar.keyboard.sendShortcut(shortcutToCodes(step.keys));
+      case 'fullscreen':
+        return toolbar.toggleFullscreen();
     }
   }
 
