@@ -198,6 +198,20 @@ describe('creation, relay and keyboard grab', () => {
     expect(b.toDrawer(1)).not.toContainEqual(expect.objectContaining({ type: 'restrictions' }));
   });
 
+  it("gives a drawer page nothing of the main process but its window's relay", async () => {
+    const f = await setUp();
+    const s = await f.open('A');
+    s.send(1, { type: 'update', create: true });
+    await s.settled(1);
+    // As the viewer page would ask to close its session, and to open a block of shared memory.
+    const drawerIpc = new IPC({ ticket: 'A', channels: new PageChannels(s.drawerPage(1)!.bus) });
+    drawerIpc.send('close');
+    s.drawerPage(1)!.bus.send('remoteApp:event', { windowId: 1, args: { type: 'delete' } });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(s.viewer.isClosing || s.viewer.isClosed).toBe(false);
+    expect(s.window(1)!.isDestroyed()).toBe(false);
+  });
+
   it('logs a message that fails and runs the next one of that window', async () => {
     const f = await setUp({ failGrab: true });
     const s = await f.open('A');
