@@ -190,4 +190,21 @@ describe('forwarded input', () => {
     });
     expect(s.page.listenerNames()).toEqual({ window: ['keyup', 'blur'], canvas: [] });
   });
+
+  it('takes the pointer lock and gives it back when a press leaves the canvas held', async () => {
+    const s = setUp();
+    const calls: string[] = [];
+    s.canvas.requestPointerLock = async () => void calls.push('lock');
+    const unlock = vi
+      .spyOn(document, 'exitPointerLock')
+      .mockImplementation(() => void calls.push('unlock'));
+    s.canvas.dispatchEvent(new MouseEvent('mouseleave', { buttons: 1 }));
+    s.canvas.dispatchEvent(new MouseEvent('mousedown', { buttons: 1 }));
+    s.canvas.dispatchEvent(new MouseEvent('mouseleave', { buttons: 0 }));
+    s.canvas.dispatchEvent(new MouseEvent('mouseleave', { buttons: 1 }));
+    // Once per press.
+    s.canvas.dispatchEvent(new MouseEvent('mouseleave', { buttons: 1 }));
+    await vi.waitFor(() => expect(calls).toEqual(['lock', 'unlock']));
+    unlock.mockRestore();
+  });
 });
