@@ -86,3 +86,4 @@ await (await import('./bench/delivered-list-bench.mjs')).runDeliveredListBench()
 await (await import('./bench/crosshair-bench.mjs')).runCrosshairBench();
 await (await import('./bench/carried-bench.mjs')).runCarriedBench();
 await (await import('./bench/ring-bench.mjs')).runRingBench();
+await (await import('./bench/drawer-bench.mjs')).runDrawerBench();

@@ -65,7 +65,7 @@ const { build: viteBuild } = await import('vite');
 // The viewer bundle also holds the pages of a session's side windows.
 const PAGE_ENTRIES = {
   console: ['index.html'],
-  viewer: ['index.html', 'remoteAppWindow.html'],
+  viewer: ['index.html', 'remoteAppWindow.html', 'drawerWindow.html'],
 };
 for (const [page, outDir] of [
   ['console', 'app/dist'],

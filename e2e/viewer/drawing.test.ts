@@ -106,4 +106,29 @@ describe('the remote screen in the viewer window', () => {
     // The main display is the page itself: nothing goes out for it.
     expect(drawerMessages.filter((m) => m.windowId === 0)).toEqual([]);
   });
+
+  it('keeps the drawer windowed in full screen when the only screen is the viewer one', async () => {
+    const [viewer] = sessionWindows().filter((w) => w.contents.getURL().endsWith('/index.html'));
+    const drawer = sessionWindows().find((w) => w.contents.getURL().endsWith('/drawerWindow.html'));
+    expect(drawer).toBeDefined();
+    const acted = new Promise<unknown>((done) =>
+      runtime.bus.on('simulated-guest:acted', (_sender, value) => done(value)),
+    );
+    viewer!.contents.send('simulated-guest:act', {
+      kind: 'toolbar',
+      steps: [{ kind: 'fullscreen' }],
+    });
+    expect(await acted).toEqual({ kind: 'toolbar', ok: true });
+    await vi.waitFor(() => {
+      expect(viewer!.isFullScreen()).toBe(true);
+      expect(drawerMessages).toContainEqual({
+        windowId: 1,
+        args: { type: 'update', setFullscreen: true },
+      });
+    });
+    // The update is applied as it arrives; give the window time to change if it were to.
+    await new Promise((done) => setTimeout(done, 500));
+    expect(drawer!.isFullScreen()).toBe(false);
+    await screenshot(drawer!, 'drawer-one-screen');
+  });
 });

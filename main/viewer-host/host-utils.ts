@@ -1,5 +1,11 @@
 import type { DesktopWindow } from '../../platform/desktop/types';
 
+/** The keyboard-grab layer, as the session host uses it. */
+export interface KeyboardGrabber {
+  grabKeyboard(handle: Uint8Array): void;
+  releaseKeyboard(handle: Uint8Array): void;
+}
+
 export const isWin = process.platform === 'win32';
 export const isMac = process.platform === 'darwin';
 export const isLinux = process.platform === 'linux';

@@ -30,7 +30,7 @@ import type {
   Unsubscribe,
 } from '../../platform/desktop/types';
 import { WindowStateKeeper, type WindowStateStore } from '../window-state';
-import { getNativeWindowHandle, isLinux, isMac } from './host-utils';
+import { getNativeWindowHandle, isLinux, isMac, type KeyboardGrabber } from './host-utils';
 import { SessionSideWindows, type RedirectListener } from './side-windows';
 
 const log = createLogger('Viewer');
@@ -46,10 +46,7 @@ export const CONNECTION_ABORTED = 'Connection aborted';
 
 export type WindowMode = 'separate' | 'remote-app-detached';
 
-export interface KeyboardGrabber {
-  grabKeyboard(handle: Uint8Array): void;
-  releaseKeyboard(handle: Uint8Array): void;
-}
+export type { KeyboardGrabber };
 
 export interface ViewerOptions {
   runtime: DesktopRuntime;
@@ -166,6 +163,9 @@ export class Viewer {
         const { x, y, width, height } = (this.ownWindow ?? mainWindow).getContentBounds();
         return { x, y, width, height };
       },
+      keyboard: options.keyboard,
+      viewerWindow: () => this.window,
+      env: options.env,
     });
     this.registerPersistent();
     this.mainWindowTitle = mainWindow.getTitle();

@@ -71,3 +71,4 @@ export const UPDATES_ERROR = 'updates/error';
 export * from './save-stream';
 export * from './viewer-host';
 export * from './remote-app';
+export * from './drawer-window';

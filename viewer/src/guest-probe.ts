@@ -23,6 +23,8 @@ const toolbarStepSchema = z.discriminatedUnion('kind', [
   z.object({ kind: z.literal('shortcut'), keys: z.string() }),
   /** As the power panel's "Close session". */
   z.object({ kind: z.literal('close-session') }),
+  /** As the toolbar's full-screen button. */
+  z.object({ kind: z.literal('fullscreen') }),
 ]);
 type ToolbarStep = z.infer<typeof toolbarStepSchema>;
 
@@ -227,6 +229,8 @@ export class GuestProbe {
         return toolbar.keyboard.sendShortcut(shortcutToCodes(step.keys));
       case 'close-session':
         return this.page.close();
+      case 'fullscreen':
+        return toolbar.toggleFullscreen();
     }
   }
 

@@ -57,7 +57,8 @@ const page = new ViewerPage({
     appStore,
     stores: interfaceStores,
     globals: window as unknown as Record<string, unknown>,
-    ...(bus ? { recordFiles: dialogRecordFiles(() => bus) } : {}),
+    // The drawer windows' input and messages come on the page's own bus.
+    ...(bus ? { bus, recordFiles: dialogRecordFiles(() => bus) } : {}),
   },
   innerSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
   initToolbar: (desktopID, userInfo) => {

@@ -13,6 +13,7 @@ import { PAGE_ORIGIN, VIEW_ORIGIN, isOwnOrigin, serveAppRequest } from './app-fi
 import { chromiumLaunchArgs, findChromium, runsAsRoot } from './find-chromium';
 import type { CarriedRequest } from './download-carrier';
 import { CarriedRequests } from './carried-requests';
+import { screenInfoArg, type ScreenSize } from './headless-screens';
 import { bridgeScript, type BridgePost } from './page-bridge';
 import { clearDiskCaches, quietProfile } from './profile';
 import { urlForLog } from './log-url';
@@ -56,6 +57,8 @@ export interface BrowserOptions {
   headless: boolean;
   executablePath?: string;
   env: NodeJS.ProcessEnv;
+  /** The screens of a headless run; its one default screen when absent. */
+  screens?: readonly ScreenSize[];
   ownerOf(page: Page): PageOwner | undefined;
   /** The browser went away without being asked to. */
   onGone(): void;
@@ -149,6 +152,7 @@ export class Browser {
     this.launchedProxy = this.proxyRules;
     const args = [...chromiumLaunchArgs(), ...mediaLaunchArgs(options.env)];
     if (this.launchedProxy) args.push(`--proxy-server=${this.launchedProxy}`);
+    if (options.headless && options.screens) args.push(screenInfoArg(options.screens));
     const executablePath = options.executablePath ?? findChromium(options.env);
     await clearDiskCaches(options.profileDir);
     await quietProfile(options.profileDir);

@@ -30,6 +30,7 @@ import { appPageUrl } from './app-files';
 import { Browser, type OpenedPage, type PageGeometry } from './browser';
 import { wantsHeadless } from './find-chromium';
 import { FileDialogs, type DialogParent } from './file-dialog';
+import { parseScreenSizes, type ScreenSize } from './headless-screens';
 import { ChromiumScreen } from './screen';
 import { ChromiumView } from './view';
 import { ChromiumWindow, type WindowHost } from './window';
@@ -49,6 +50,12 @@ export interface ChromiumRuntimeOptions {
   headless?: boolean;
   /** Where the settings are read from (BRIVANE_*, XDG_*, DISPLAY). */
   env?: NodeJS.ProcessEnv;
+  /**
+   * The screens of a headless run, side by side from the left, the first one primary; by
+   * default those of BRIVANE_SCREENS ("1920x1080,1280x1024"), else one. A run with a display
+   * has the system's own.
+   */
+  screens?: ScreenSize[];
 }
 
 export { wantsHeadless };
@@ -217,6 +224,7 @@ export class ChromiumRuntime implements DesktopRuntime {
       headless: this.headless,
       executablePath: options.executablePath,
       env: this.env,
+      screens: this.headlessScreens(),
       ownerOf: (page) => this.windows.find((window) => window.currentPage === page),
       onGone: () => {
         for (const window of [...this.windows]) window.browserGone();
@@ -240,6 +248,16 @@ export class ChromiumRuntime implements DesktopRuntime {
       homePath: () => this.app.getPath('home'),
       downloadsPath: () => this.app.getPath('downloads'),
     });
+  }
+
+  private headlessScreens(): ScreenSize[] | undefined {
+    const screens = this.options.screens ?? parseScreenSizes(this.env.BRIVANE_SCREENS);
+    if (!screens || screens.length === 0) return undefined;
+    if (!this.headless) {
+      log.warn('the screens setting applies to headless runs only; the system has its own');
+      return undefined;
+    }
+    return screens;
   }
 
   get isQuitting(): boolean {

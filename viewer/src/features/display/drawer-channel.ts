@@ -6,22 +6,39 @@ export { DRAWER_WINDOW_EVENT };
 
 const windowId = z.number().int();
 
-/** What drawer windows say to the page, as relayed by the main process. */
-export const drawerMessageSchema = z.discriminatedUnion('type', [
-  z.object({
-    type: z.literal('remoteResize'),
-    windowId,
-    x: z.number(),
-    y: z.number(),
-    width: z.number(),
-    height: z.number(),
-    scale: z.number().optional(),
-  }),
-  z.object({ type: z.literal('remoteRescale'), windowId, scale: z.number() }),
-  z.object({ type: z.literal('electron::close'), windowId }),
-]);
+/** The main process's notice that the user closed a drawer window. */
+export const DRAWER_CLOSED = 'window::close';
 
-export type DrawerMessage = z.infer<typeof drawerMessageSchema>;
+const remoteResize = z.object({
+  windowId,
+  x: z.number(),
+  y: z.number(),
+  width: z.number(),
+  height: z.number(),
+  scale: z.number().optional(),
+});
+
+/**
+ * What drawer windows say to the page, as relayed by the main process: {`type`, `event`}, read
+ * into one flat record per type.
+ */
+export const drawerMessageSchema = z
+  .discriminatedUnion('type', [
+    z.object({ type: z.literal('remoteResize'), event: remoteResize }),
+    z.object({
+      type: z.literal('remoteRescale'),
+      event: z.object({ windowId, scale: z.number() }),
+    }),
+    z.object({ type: z.literal(DRAWER_CLOSED), event: z.looseObject({ windowId }) }),
+  ])
+  .transform(({ type, event }) => ({ ...event, type }) as DrawerMessageFields);
+
+type DrawerMessageFields =
+  | ({ type: 'remoteResize' } & z.infer<typeof remoteResize>)
+  | { type: 'remoteRescale'; windowId: number; scale: number }
+  | { type: typeof DRAWER_CLOSED; windowId: number };
+
+export type DrawerMessage = z.output<typeof drawerMessageSchema>;
 
 export type DrawerArgs = { type: string } & Record<string, unknown>;
 

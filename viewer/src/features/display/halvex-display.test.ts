@@ -164,19 +164,24 @@ describe('extra monitors', () => {
     s.display.updateChannels(2, 'add');
     expect(s.display.webrtcSecondary.map((mux) => mux.channelId)).toEqual([2]);
     expect(s.bus.sent.every((m) => m.windowId === 2)).toBe(true);
-    expect(s.bus.sent[0]).toMatchObject({ args: { type: 'update', create: true } });
+    expect(s.bus.sent[0]).toMatchObject({
+      args: { type: 'update', create: true, platformEvents: { window: ['close'] } },
+    });
     expect(s.bus.sent.map((m) => m.args.type)).toContain('restrictions');
 
     s.primary(1280, 800);
     s.primary(1024, 768, 2);
     expect(s.bus.sent.at(-1)).toEqual({ windowId: 2, args: { type: 'bounds', w: 1024, h: 768 } });
 
-    s.bus.deliver({ type: 'remoteResize', windowId: 2, x: 0, y: 0, width: 1024, height: 768 });
+    s.bus.deliver({
+      type: 'remoteResize',
+      event: { windowId: 2, x: 0, y: 0, width: 1024, height: 768, scale: 1 },
+    });
     expect(s.calls.updateDisplay.at(-1)).toEqual([2, 1, 0, 1024, 768]);
-    s.bus.deliver({ type: 'remoteRescale', windowId: 2, scale: 125 });
+    s.bus.deliver({ type: 'remoteRescale', event: { windowId: 2, scale: 125 } });
     expect(s.calls.sendScaling.at(-1)).toEqual([2, 125]);
-    s.bus.deliver({ type: 'remoteResize', windowId: 'two' }); // malformed: ignored
-    s.bus.deliver({ type: 'electron::close', windowId: 2 });
+    s.bus.deliver({ type: 'remoteResize', event: { windowId: 'two' } }); // malformed: ignored
+    s.bus.deliver({ type: 'window::close', event: { windowId: 2, defaultPrevented: false } });
     expect(s.calls.updateDisplay.at(-1)).toEqual([2, 0, 0, 0, 0]);
     expect(s.emitted).toContain('displayclosed');
     expect([...s.display.openedDisplayIds]).toEqual([0]);

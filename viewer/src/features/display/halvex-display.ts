@@ -24,7 +24,7 @@ import {
   withinTolerance,
 } from './display-sizing';
 import type { Size } from './display-sizing';
-import type { DrawerChannel, DrawerMessage } from './drawer-channel';
+import { DRAWER_CLOSED, type DrawerChannel, type DrawerMessage } from './drawer-channel';
 import { WebRTCMux } from '../webrtc';
 import type { ServerMediaPolicy } from '../webrtc';
 
@@ -281,7 +281,7 @@ export class HalvexDisplay {
       create: true,
       events: DRAWER_EVENTS,
       preventDefaultEvents: DRAWER_PREVENT_DEFAULT,
-      electronEvents: { window: ['close'] },
+      platformEvents: { window: ['close'] },
     });
     this.refreshExternalFullScreen(channelId);
     this.sendExternalRestrictions(channelId);
@@ -494,7 +494,7 @@ export class HalvexDisplay {
         this.context.sendScaling(message.windowId, message.scale);
         this.parametersEvents.emit('agent', { scaling: { [message.windowId]: message.scale } });
         return;
-      case 'electron::close':
+      case DRAWER_CLOSED:
         this.sendDisplay(message.windowId, 0, 0, 0, 0);
         this.openedDisplayIds.delete(message.windowId);
         this.displayEvents.emit('displayclosed', { id: message.windowId });
