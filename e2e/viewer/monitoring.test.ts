@@ -233,6 +233,16 @@ describe('monitoring a session', () => {
         timeout: SESSION_MS,
         interval: 1000,
       });
+      // A minute of charts, every one expanded, scrolled down to the dropped packets.
+      for (const item of ['BandwidthSent', 'DroppedPackets']) {
+        await page.locator(`[data-locator="monitoring ${item}"] button[aria-expanded]`).click();
+      }
+      await page.screenshot({ path: join(SHOTS, 'monitoring-panel-minute.png') });
+      await page
+        .locator('[data-locator="monitoring DroppedPackets"]')
+        .evaluate((item) => item.scrollIntoView());
+      await page.screenshot({ path: join(SHOTS, 'monitoring-panel-minute-end.png') });
+
       const suggested: string[] = [];
       const offDialog = app.runtime.dialogs.onDialog(({ kind, page: dialog }) => {
         void (async () => {
@@ -321,5 +331,15 @@ describe('monitoring a session', () => {
       { timeout: 20_000, interval: 500 },
     );
     await page.screenshot({ path: join(SHOTS, 'monitoring-panel-terminal.png') });
+    // Its close icon closes it; opened again, it is back at the top-left corner.
+    const modal = page.locator('[data-locator="monitoring-modal"]');
+    await modal.locator('[data-locator="monitoring-modal head"]').dragTo(page.locator('body'), {
+      targetPosition: { x: 400, y: 300 },
+    });
+    expect((await modal.boundingBox())!.x).toBeGreaterThan(100);
+    await modal.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => modal.count()).toBe(0);
+    await act(window, { kind: 'monitoring-panel', open: true });
+    expect(await modal.boundingBox()).toMatchObject({ x: 8, y: 8 });
   }, 60_000);
 });
