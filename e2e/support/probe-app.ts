@@ -46,9 +46,10 @@ export function guestRecord(desktopID: string, over: Record<string, unknown> = {
   };
 }
 
+/** `env` adds variables that need the app's folder, such as a home folder inside it. */
 export async function startProbeApp(
   name: string,
-  options: { root?: string } = {},
+  options: { root?: string; env?: (root: string) => Record<string, string> } = {},
 ): Promise<ProbeApp> {
   const root = options.root ?? (await mkdtemp(join(tmpdir(), `brivane-${name}-`)));
   await mkdir(join(root, 'app/dist'), { recursive: true });
@@ -61,6 +62,7 @@ export async function startProbeApp(
     BRIVANE_USER_DATA: join(root, 'user-data'),
     XDG_DATA_HOME: join(root, 'share'),
     XDG_CONFIG_HOME: join(root, 'config'),
+    ...options.env?.(root),
   };
   const runtime = new ChromiumRuntime({
     appName: 'brivane-e2e',

@@ -1,8 +1,29 @@
 import { autorun } from 'mobx';
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
+import { I18nextProvider } from 'react-i18next';
 import { z } from 'zod';
+import { PlainInvoker } from '../../ipc/plain-renderer';
 import { ClipboardType } from '../../platform/halvex';
-import { ButtonId, CONTROL_ACTIONS_KEY_PREFIX, MODE_LIST, shortcutToCodes } from '../interface';
-import type { InterfaceStores, Mode } from '../interface';
+import {
+  ButtonId,
+  CONTROL_ACTIONS_KEY_PREFIX,
+  createViewerI18n,
+  exportMonitoringLog,
+  InterfaceContext,
+  MODE_LIST,
+  MonitoringModal,
+  shortcutToCodes,
+} from '../interface';
+import type {
+  DownloadCsv,
+  InterfaceContextValue,
+  InterfaceStores,
+  Mode,
+  PageState,
+} from '../interface';
+import { saveCsvThroughHost } from './features/utils/csv-save';
 import type { App } from './App';
 import { actOnTerminal } from './terminal-probe';
 
@@ -51,11 +72,23 @@ export const guestActionSchema = z.discriminatedUnion('kind', [
   }),
   z.object({ kind: z.literal('store-text'), key: z.string(), text: z.string() }),
   z.object({ kind: z.literal('count-writes') }),
+  /** As the Monitoring dropdown's "View monitoring" switch, until the toolbar draws it. */
+  z.object({ kind: z.literal('monitoring-panel'), open: z.boolean() }),
+  /** As the Monitoring dropdown's "Export log to CSV"; the save dialog follows. */
+  z.object({ kind: z.literal('monitoring-export') }),
 ]);
 
 export type GuestAction = z.infer<typeof guestActionSchema>;
 
 const TAP_SAMPLES = 2048;
+
+/** Where the probe draws the monitoring panel until the toolbar shell does. */
+interface MonitoringSurface {
+  root: Root;
+  container: HTMLElement;
+  download: DownloadCsv;
+  context: InterfaceContextValue;
+}
 
 /**
  * What the session's sound, clipboard and uploads look like from the page, for end-to-end
@@ -69,10 +102,12 @@ export class GuestProbe {
   private profileSends: { afterMs: number; quality: unknown; latency: unknown }[] = [];
   private sendWatch: ReturnType<typeof setInterval> | undefined;
   private storageWrites: Record<string, number> | undefined;
+  private monitoring: MonitoringSurface | undefined;
+  private readonly translations = createViewerI18n();
 
   constructor(
     private readonly stores: InterfaceStores,
-    private readonly page: { close(): void },
+    private readonly page: PageState,
   ) {}
 
   report(app: App | undefined): Promise<unknown> | unknown {
@@ -105,6 +140,13 @@ export class GuestProbe {
   }
 
   async act(app: App | undefined, action: GuestAction): Promise<void> {
+    // The monitoring panel is the page's, whatever the session's protocol.
+    if (action.kind === 'monitoring-panel') return this.showMonitoring(action.open);
+    if (action.kind === 'monitoring-export') {
+      const { download } = this.monitoringSurface();
+      exportMonitoringLog(this.stores.monitoringStore, this.translations.t, download);
+      return;
+    }
     if (app?.terminal) return actOnTerminal(app.terminal, action);
     const guest = app?.halvexContext.guest;
     if (!app || !guest) return;
@@ -142,9 +184,45 @@ export class GuestProbe {
   }
 
   dispose(): void {
+    this.monitoring?.root.unmount();
+    this.monitoring?.container.remove();
+    this.monitoring = undefined;
     this.stopWatching?.();
     if (this.sendWatch !== undefined) clearInterval(this.sendWatch);
     this.tap?.analyser.disconnect();
+  }
+
+  /** The interface's context as the page gives it in the host: its stores and the CSV save. */
+  private monitoringSurface(): MonitoringSurface {
+    if (this.monitoring) return this.monitoring;
+    const download = saveCsvThroughHost(new PlainInvoker());
+    const container = document.createElement('div');
+    document.body.append(container);
+    this.monitoring = {
+      root: createRoot(container),
+      container,
+      download,
+      context: { stores: this.stores, appStore: this.page, downloadCSV: download },
+    };
+    return this.monitoring;
+  }
+
+  /**
+   * Draws the monitoring panel as the toolbar root will: into the page body while it is open,
+   * closed by its own close icon, at the top-left corner again on every opening.
+   */
+  private showMonitoring(open: boolean): void {
+    const { root, context } = this.monitoringSurface();
+    const panel = open
+      ? createElement(MonitoringModal, { onClose: () => this.showMonitoring(false) })
+      : null;
+    root.render(
+      createElement(
+        I18nextProvider,
+        { i18n: this.translations },
+        createElement(InterfaceContext.Provider, { value: context }, panel),
+      ),
+    );
   }
 
   private toolbarReport(app: App) {

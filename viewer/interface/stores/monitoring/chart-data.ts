@@ -50,6 +50,7 @@ export class ChartData {
   actualValue: number | undefined = undefined;
   private readonly options: ChartDataOptions;
   private readonly timers: ReturnType<typeof setInterval>[];
+  private readonly pointStart: ReturnType<typeof setTimeout>;
 
   constructor(options: ChartDataOptions) {
     this.options = options;
@@ -67,8 +68,15 @@ export class ChartData {
       computeActualValue: action,
       clearPoints: action,
     });
+    const period = this.periodsMs.point;
+    // Points are taken on whole periods, so a tick that runs late still rounds to its own
+    // period; started at any moment, a late tick near the half period would skip one.
+    const toWholePeriod = period - (((Date.now() % period) + period) % period);
+    this.pointStart = setTimeout(() => {
+      this.timers.push(setInterval(() => this.addPoint(), period));
+      this.addPoint();
+    }, toWholePeriod);
     this.timers = [
-      setInterval(() => this.addPoint(), this.periodsMs.point),
       setInterval(() => this.computeActualValue(), this.periodsMs.actualValue),
       setInterval(() => this.clearPoints(), this.periodsMs.clearPoints),
     ];
@@ -97,6 +105,7 @@ export class ChartData {
 
   /** Stops the timers; the page never does, a test may. */
   dispose(): void {
+    clearTimeout(this.pointStart);
     for (const timer of this.timers) clearInterval(timer);
     this.series.dispose();
   }

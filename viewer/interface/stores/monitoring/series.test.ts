@@ -18,6 +18,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   monitoringHandle().start();
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
@@ -143,6 +144,22 @@ describe('chart data', () => {
     ]);
     expect(chart.chartPoints).toEqual([{ x: T0 + 1000, y: 1 }]);
     expect(chart.actualValue).toBeUndefined();
+    chart.dispose();
+  });
+
+  it('keeps one point a second when made near a half second and its ticks run a little late', () => {
+    vi.setSystemTime(T0 + 499);
+    const fakeNow = Date.now.bind(Date);
+    let lateMs = 0;
+    vi.spyOn(Date, 'now').mockImplementation(() => fakeNow() + lateMs);
+    const chart = new ChartData({ aggregateFunction: countForAllTags });
+    for (let tick = 0; tick < 6; tick++) {
+      // A busy page runs every other tick a few ms after its time.
+      lateMs = tick % 2 ? 5 : 0;
+      vi.advanceTimersByTime(1000);
+    }
+    const xs = chart.points.map((point) => point.x);
+    expect(xs.slice(1).map((x, i) => x - xs[i]!)).toEqual([1000, 1000, 1000, 1000, 1000]);
     chart.dispose();
   });
 
