@@ -14,14 +14,21 @@ import {
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import {
+  canBeCloned,
   listVms,
   osTypeToIcon,
   statusToType,
   type VmRecord,
 } from '@console/lib/api/resources/virtual-machines';
 import { virtualMachinesRoutes } from '../../../app';
-import { requestPower } from '../../hooks/power-requests';
+import {
+  useRestartVMHandler,
+  useStartVMHandler,
+  useStopVMHandler,
+} from '../../hooks/use-power-handlers';
 import { RemoveModal } from '../RemoveModal/RemoveModal';
+import { ShutdownVMModal } from '../ShutdownVMModal';
+import { VMWizard, type VMWizardRequest } from '../vm-wizard';
 
 export const VM_STATUSES = ['RUNNING', 'STOPPED', 'DEGRADED', 'STARTING', 'STOPPING'] as const;
 
@@ -150,6 +157,8 @@ export function VirtualMachineTable({
   const { has } = usePrivilegeChecker();
   const columns = useColumns(clusterId, hostId);
   const [toDelete, setToDelete] = useState<string[]>();
+  const [wizard, setWizard] = useState<VMWizardRequest>();
+  const [toShutDown, setToShutDown] = useState<Row>();
   const params = useMemo(
     () => ({
       with: [{ clusterRef: {}, serverRef: {} }],
@@ -163,22 +172,56 @@ export function VirtualMachineTable({
     }),
     [clusterId, hostId, dSwitchId],
   );
+  // The table has no machine of its own: every entry passes its row, and the stop watches it.
+  const { start } = useStartVMHandler();
+  const { restart } = useRestartVMHandler();
+  const { call: stop } = useStopVMHandler();
   const power = has('vm.power_managment');
+  const inCluster = clusterId ? { CLUSTER: clusterId } : undefined;
 
   const getRowButtons = (row: Row): RowAction[] => {
-    const scope = { VIRTUAL_MACHINE: row.id, ...(clusterId ? { CLUSTER: clusterId } : {}) };
-    const send = (kind: 'start' | 'stop' | 'restart', force?: boolean) => () =>
-      void requestPower(row, { kind, force });
+    const scope = { VIRTUAL_MACHINE: row.id, ...inCluster };
+    const clonable = canBeCloned(row);
     return [
+      {
+        icon: 'formatting__edit_alt',
+        tooltip: { content: t('Edit') },
+        disabled: !VMWizard || !has('vm.update_vm', scope),
+        onClick: () => setWizard({ vmId: row.id }),
+      },
+      {
+        label: t('Clone'),
+        hidden: true,
+        // A machine that runs goes to the shutdown-first dialog, which needs no wizard.
+        disabled: !has('vm.create_vm', inCluster) || (clonable && !VMWizard),
+        onClick: () =>
+          clonable ? setWizard({ cloneVmId: row.id, clusterId }) : setToShutDown(row),
+      },
       {
         label: t('VirtualMachinesPage.VMs power control'),
         hidden: true,
         buttons: [
-          { label: t('Power On'), onClick: send('start'), disabled: !power },
-          { label: t('Shutdown'), onClick: send('stop', false), disabled: !power },
-          { label: t('Restart'), onClick: send('restart', false), disabled: !power },
-          { label: t('Force Shutdown'), onClick: send('stop', true), disabled: !power },
-          { label: t('Force Restart'), onClick: send('restart', true), disabled: !power },
+          { label: t('Power On'), onClick: () => void start(row), disabled: !power },
+          {
+            label: t('Shutdown'),
+            onClick: () => void stop({ vmRef: row, force: false }),
+            disabled: !power,
+          },
+          {
+            label: t('Restart'),
+            onClick: () => void restart({ vmRef: row, force: false }),
+            disabled: !power,
+          },
+          {
+            label: t('Force Shutdown'),
+            onClick: () => void stop({ vmRef: row, force: true }),
+            disabled: !power,
+          },
+          {
+            label: t('Force Restart'),
+            onClick: () => void restart({ vmRef: row, force: true }),
+            disabled: !power,
+          },
         ],
       },
       {
@@ -227,11 +270,17 @@ export function VirtualMachineTable({
           createButtonText: t('Create Virtual Machine'),
           onCreateButtonClick: onCreateVirtualMachine,
         }}
-        isCreateButtonDisabled={
-          !has('vm.create_vm', clusterId ? { CLUSTER: clusterId } : undefined)
-        }
+        isCreateButtonDisabled={!onCreateVirtualMachine || !has('vm.create_vm', inCluster)}
       />
       {toDelete && <RemoveModal vmsIds={toDelete} onClose={() => setToDelete(undefined)} />}
+      {toShutDown && (
+        <ShutdownVMModal
+          vm={toShutDown}
+          clusterId={clusterId}
+          onClose={() => setToShutDown(undefined)}
+        />
+      )}
+      {wizard && VMWizard && <VMWizard {...wizard} close={() => setWizard(undefined)} />}
     </>
   );
 }
