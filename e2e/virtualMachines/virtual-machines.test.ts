@@ -1,0 +1,142 @@
+// The machine list and a machine's page in the built application, signed in as the administrator:
+// the list lands on its standalone tab, a machine is started and stopped from its row, a running
+// one asks to be shut down before a clone, its page shows its header actions, and a running
+// machine is forced off and removed from its page.
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { RunningApplication } from '../../main/startup';
+import { addLogSink } from '../../packages/logger';
+import type { ChromiumRuntime } from '../../platform/desktop/chromium';
+import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
+import { createTestServer } from '../../test-server';
+import { vmId } from '../../test-server/fixtures/vms';
+import { serveTestServer, type ServedTestServer } from '../../test-server/serve';
+import { startConsoleApp } from '../support/console-app';
+import { signInOnThePage } from '../support/whole-road-sign-in';
+
+const WAIT_MS = 30_000;
+
+let home: string;
+let server: ServedTestServer;
+let runtime: ChromiumRuntime;
+let running: RunningApplication;
+let page: Page;
+const output: string[] = [];
+let offLog: () => void = () => {};
+
+const shots = () => process.env.BRIVANE_SHOTS_DIR ?? home;
+async function shot(name: string): Promise<void> {
+  await writeFile(join(shots(), `${name}.png`), await page.screenshot());
+}
+
+const routedTo = (path: string) =>
+  vi.waitFor(() => expect(output.join('')).toContain(`routed to ${path}`), { timeout: WAIT_MS });
+
+const table = () => page.locator('[data-locator="vms-table"]');
+const row = (name: string) => table().locator('[role="row"]', { hasText: name });
+const statusOf = (id: string) => server.records.vms.find((vm) => vm.id === id)?.status;
+
+/** Opens a row's menu and picks the entry, through the power submenu when asked. */
+async function rowMenu(name: string, ...entries: string[]): Promise<void> {
+  await row(name).hover();
+  await row(name).locator('[data-locator="row-overflow"]').click();
+  for (const entry of entries) {
+    await page.getByText(entry, { exact: true }).last().click();
+  }
+}
+
+beforeAll(async () => {
+  home = await mkdtemp(join(tmpdir(), 'brivane-vms-'));
+  server = await serveTestServer({ server: createTestServer({ taskStepMs: 300 }) });
+  offLog = addLogSink((_record, line) => output.push(`${line}\n`));
+  ({ runtime, running } = await startConsoleApp({ home, csUrl: server.url }));
+  page = (running.consoleWindow.mainWindow as ChromiumWindow).currentPage!;
+  await signInOnThePage(page, 'admin', 'admin-pass-1');
+  // The card's set-up greets the first entry; this road does not need a card.
+  const card = page.locator('[data-locator="smart-card-modal close-btn"]');
+  await card.click({ timeout: WAIT_MS });
+}, 120_000);
+
+afterAll(async () => {
+  offLog();
+  if (runtime && !runtime.isQuitting) runtime.app.quit();
+  await new Promise((done) => setTimeout(done, 300));
+  await server?.close();
+  await rm(home, { recursive: true, force: true });
+});
+
+describe('the machine list and page', () => {
+  it('lands on the standalone list and starts and stops a machine from its row', async () => {
+    await page.getByRole('link', { name: 'Virtual machines' }).click();
+    await routedTo('/app/virtualMachines/standalone');
+    await row('office-02').waitFor({ timeout: WAIT_MS });
+    expect(
+      await page.locator('[data-locator="page sub-row"] [role="tab"]').allInnerTexts(),
+    ).toEqual(['Standalone VMs', 'Delivered VMs']);
+    await shot('vms-list');
+
+    await rowMenu('build-agent', 'VMs power control', 'Power On');
+    await row('build-agent').getByText('Running').waitFor({ timeout: WAIT_MS });
+    expect(statusOf(vmId(3))).toBe('RUNNING');
+
+    await rowMenu('build-agent', 'VMs power control', 'Shutdown');
+    await row('build-agent').getByText('Stopped').waitFor({ timeout: WAIT_MS });
+    expect(statusOf(vmId(3))).toBe('STOPPED');
+    expect(server.records.tasks.map((t) => [t.name, t.body.type, t.body.force])).toEqual([
+      ['Start VM "build-agent"', 'start_virtual_machine_difftool_v1_2023_05_04', undefined],
+      ['Stop VM "build-agent"', 'stop_virtual_machine_difftool_v1_2023_05_04', false],
+    ]);
+  });
+
+  it('asks for a shutdown before cloning a running machine', async () => {
+    await rowMenu('office-02', 'Clone');
+    const dialog = page.locator('[data-locator="shutdown-vm-modal"]');
+    await dialog.getByText('To proceed with cloning, VM must be turned off').waitFor();
+    await shot('vms-shutdown-first');
+    await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+  });
+
+  it('opens a machine’s page with its name, six tabs and the actions of its state', async () => {
+    await row('build-agent').click();
+    await routedTo(`/app/virtualMachines/${vmId(3)}/summary`);
+    await page.locator('[data-locator="vm-page-start"]').waitFor({ timeout: WAIT_MS });
+    expect(await page.locator('[data-locator="page title"]').innerText()).toBe('build-agent');
+    expect(await page.locator('[data-locator="page sub-row"] [role="tab"]').count()).toBe(6);
+    expect(await page.locator('[data-locator="vm-page-power"]').count()).toBe(0);
+    await shot('vm-page');
+    await page.getByRole('tab', { name: 'Networking' }).click();
+    await routedTo(`/app/virtualMachines/${vmId(3)}/networking`);
+  });
+
+  it('forces a running machine off and removes it from its page, back to the list', async () => {
+    await page.getByRole('link', { name: 'Virtual machines' }).click();
+    await row('office-02').click();
+    await routedTo(`/app/virtualMachines/${vmId(2)}/summary`);
+    await page.locator('[data-locator="vm-page-power"]').waitFor({ timeout: WAIT_MS });
+    await page.locator('[data-locator="vm-page-more-buttons"]').click();
+    await page.getByText('Delete', { exact: true }).last().click();
+
+    const dialog = page.locator('[data-locator="remove-vms-modal"]');
+    const submit = dialog.locator('[data-locator="remove-vms-submit"]');
+    await dialog.locator('[data-locator="remove-vms-row"]').waitFor({ timeout: WAIT_MS });
+    expect(await submit.isDisabled()).toBe(true);
+    await dialog.locator('[data-locator="remove-vms-stop"]').click();
+    await dialog.getByText('Shutting down VMs').waitFor({ timeout: WAIT_MS });
+    await shot('vms-remove-counting-down');
+    await vi.waitFor(async () => expect(await submit.isEnabled()).toBe(true), {
+      timeout: WAIT_MS,
+    });
+    output.length = 0;
+    await submit.click();
+    await dialog.waitFor({ state: 'detached', timeout: WAIT_MS });
+    await routedTo('/app/virtualMachines/standalone');
+    await vi.waitFor(() => expect(statusOf(vmId(2))).toBeUndefined(), { timeout: WAIT_MS });
+    await row('office-02').waitFor({ state: 'detached', timeout: WAIT_MS });
+    await row('office-01').waitFor();
+    await shot('vms-list-after-remove');
+  });
+});
