@@ -35,6 +35,7 @@ export const deliveredVirtualMachinesEn = {
   securityPolicy_tab: 'Security policy',
   'Power On': 'Power On',
   Delete: 'Delete',
+  centralServerVm: 'VM of the {{appName}} Central Server',
   Edit: 'Edit',
   Clone: 'Clone',
   'Start VM': 'Start VM',

@@ -36,6 +36,7 @@ export const deliveredVirtualMachinesRu: typeof deliveredVirtualMachinesEn = {
   securityPolicy_tab: 'Политика безопасности',
   'Power On': 'Включить',
   Delete: 'Удалить',
+  centralServerVm: 'ВМ центрального сервера {{appName}}',
   Edit: 'Изменить',
   Clone: 'Клонировать',
   'Start VM': 'Запустить ВМ',
