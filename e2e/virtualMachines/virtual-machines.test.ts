@@ -91,6 +91,44 @@ describe('the machine list and page', () => {
     ]);
   });
 
+  it('puts "Stopped" back when the server fails a start', async () => {
+    await rowMenu('legacy-app', 'VMs power control', 'Power On');
+    await row('legacy-app').getByText('Starting').waitFor({ timeout: WAIT_MS });
+    await vi.waitFor(() => expect(server.records.tasks.at(-1)).toMatchObject({ status: 'ERROR' }), {
+      timeout: WAIT_MS,
+    });
+    await row('legacy-app').getByText('Stopped').waitFor({ timeout: WAIT_MS });
+  });
+
+  it('sorts the rows by name and filters them by status', async () => {
+    const header = (column: string) =>
+      table().locator(`[role="columnheader"][data-column="${column}"]`);
+    const names = async () =>
+      (await table().locator('[role="row"]').allInnerTexts())
+        .map((text) => text.split('\n')[0]!.trim())
+        .filter((name) => server.records.vms.some((vm) => vm.name === name));
+    await header('name').click();
+    await vi.waitFor(async () => expect((await names())[0]).toBe('build-agent'), {
+      timeout: WAIT_MS,
+    });
+    await header('name').click();
+    await vi.waitFor(async () => expect((await names())[0]).toBe('office-02'), {
+      timeout: WAIT_MS,
+    });
+
+    // The header shows its filter control under the pointer.
+    await header('status').hover();
+    await header('status').locator('[data-locator="head-filter"] > *').click();
+    await page.getByText('Running', { exact: true }).last().click();
+    await vi.waitFor(async () => expect(await names()).toEqual(['office-02', 'db-primary']), {
+      timeout: WAIT_MS,
+    });
+    await shot('vms-list-filtered');
+    await page.getByText('Clear all', { exact: true }).first().click();
+    await page.locator('[data-locator="page title"]').click();
+    await vi.waitFor(async () => expect(await names()).toHaveLength(7), { timeout: WAIT_MS });
+  });
+
   it('asks for a shutdown before cloning a running machine', async () => {
     await rowMenu('office-02', 'Clone');
     const dialog = page.locator('[data-locator="shutdown-vm-modal"]');
