@@ -39,3 +39,4 @@ export {
 } from './model/monitoring-options';
 export { VMIdContext, useVMId, useVMPlaceholder, getVMPlaceholder } from './model/vm-page-context';
 export type { VMWizardProps } from './components/vm-wizard';
+export { getUserAvatarItemsProps } from './model/user-avatar';
