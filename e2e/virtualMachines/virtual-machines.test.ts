@@ -12,7 +12,7 @@ import { addLogSink } from '../../packages/logger';
 import type { ChromiumRuntime } from '../../platform/desktop/chromium';
 import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
 import { createTestServer } from '../../test-server';
-import { vmId } from '../../test-server/fixtures/vms';
+import { STUCK_VM, vmId } from '../../test-server/fixtures/vms';
 import { serveTestServer, type ServedTestServer } from '../../test-server/serve';
 import { startConsoleApp } from '../support/console-app';
 import { signInOnThePage } from '../support/whole-road-sign-in';
@@ -50,7 +50,10 @@ async function rowMenu(name: string, ...entries: string[]): Promise<void> {
 
 beforeAll(async () => {
   home = await mkdtemp(join(tmpdir(), 'brivane-vms-'));
-  server = await serveTestServer({ server: createTestServer({ taskStepMs: 300 }) });
+  const testServer = createTestServer({ taskStepMs: 300 });
+  // A machine that a forced stop leaves running, for the removal that times out.
+  testServer.records.vms.push(structuredClone(STUCK_VM));
+  server = await serveTestServer({ server: testServer });
   offLog = addLogSink((_record, line) => output.push(`${line}\n`));
   ({ runtime, running } = await startConsoleApp({ home, csUrl: server.url }));
   page = (running.consoleWindow.mainWindow as ChromiumWindow).currentPage!;
@@ -112,7 +115,7 @@ describe('the machine list and page', () => {
       timeout: WAIT_MS,
     });
     await header('name').click();
-    await vi.waitFor(async () => expect((await names())[0]).toBe('office-02'), {
+    await vi.waitFor(async () => expect((await names())[0]).toBe('stuck-service'), {
       timeout: WAIT_MS,
     });
 
@@ -120,13 +123,14 @@ describe('the machine list and page', () => {
     await header('status').hover();
     await header('status').locator('[data-locator="head-filter"] > *').click();
     await page.getByText('Running', { exact: true }).last().click();
-    await vi.waitFor(async () => expect(await names()).toEqual(['office-02', 'db-primary']), {
+    const running = ['stuck-service', 'office-02', 'db-primary'];
+    await vi.waitFor(async () => expect(await names()).toEqual(running), {
       timeout: WAIT_MS,
     });
     await shot('vms-list-filtered');
     await page.getByText('Clear all', { exact: true }).first().click();
     await page.locator('[data-locator="page title"]').click();
-    await vi.waitFor(async () => expect(await names()).toHaveLength(7), { timeout: WAIT_MS });
+    await vi.waitFor(async () => expect(await names()).toHaveLength(8), { timeout: WAIT_MS });
   });
 
   it('asks for a shutdown before cloning a running machine', async () => {
@@ -177,4 +181,36 @@ describe('the machine list and page', () => {
     await row('office-01').waitFor();
     await shot('vms-list-after-remove');
   });
+
+  it('gives up a bulk removal whose running machine does not stop, and leads to the tasks', async () => {
+    // The removal before ends on the list; a click on the menu would draw it anew under the
+    // selection.
+    if ((await table().count()) === 0) {
+      await page.getByRole('link', { name: 'Virtual machines' }).click();
+    }
+    await row('stuck-service').waitFor({ timeout: WAIT_MS });
+    // The table's floating update panel lies over the last row's checkbox, so the click is
+    // given to the checkbox itself.
+    for (const name of ['stuck-service', 'office-01']) {
+      await row(name).locator('[role="checkbox"]').dispatchEvent('click');
+    }
+    await page.getByText('Selected 2 out of', { exact: false }).waitFor({ timeout: WAIT_MS });
+    await page.locator('[data-locator="vms-bulk-delete"]').click();
+    const dialog = page.locator('[data-locator="remove-vms-modal"]');
+    await vi.waitFor(
+      async () => expect(await dialog.locator('[data-locator="remove-vms-row"]').count()).toBe(2),
+      { timeout: WAIT_MS },
+    );
+    await dialog.locator('[data-locator="remove-vms-stop"]').click();
+    const banner = dialog.locator('[data-locator="remove-vms-timeout"]');
+    // The dialog waits 15 s for the forced stop.
+    await banner.waitFor({ timeout: 25_000 });
+    expect(await dialog.locator('[data-locator="remove-vms-submit"]').count()).toBe(0);
+    expect(await dialog.getByText('Error', { exact: true }).count()).toBe(1);
+    expect(await dialog.getByText('Stopped', { exact: true }).count()).toBe(1);
+    await shot('vms-remove-timed-out');
+    output.length = 0;
+    await banner.getByRole('button', { name: 'Go to tasks', exact: true }).click();
+    await routedTo('/app/tasks/all');
+  }, 60_000);
 });
