@@ -4,7 +4,7 @@ import { GuardRoute } from '../../app';
 import { virtualMachinesRoutes } from '../../app';
 import { DeliveredVMsPage } from './DeliveredVMsPage';
 import { VirtualMachinePage } from './VirtualMachinePage/VirtualMachinePage';
-import { VirtualMachinesPage } from './VirtualMachinesPage/VirtualMachinesPage';
+import { VirtualMachinesPage } from './VirtualMachinesPage';
 import { VM_READ } from './VirtualMachinesFrame';
 
 /**

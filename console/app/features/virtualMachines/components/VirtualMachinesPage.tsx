@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
-import { VirtualMachinesFrame } from '../VirtualMachinesFrame';
-import { VirtualMachineTable } from '../VirtualMachineTable/VirtualMachineTable';
-import { VMWizard } from '../vm-wizard';
+import { VirtualMachinesFrame } from './VirtualMachinesFrame';
+import { VirtualMachineTable } from './VirtualMachineTable/VirtualMachineTable';
+import { VMWizard } from './vm-wizard';
 
 /** The list of standalone machines, with the entry that creates one. */
 export function VirtualMachinesPage() {
