@@ -4,6 +4,7 @@ import { http, type RequestHandler } from 'msw';
 import { ERROR_CODES, fail, ok } from './envelope';
 import { issueUserCertificate } from './enrolment';
 import type { Records } from './records';
+import { HOSTS } from './fixtures/resources';
 import { VMS, type VmFixture } from './fixtures/vms';
 import type { Family, FamilyContext, WithAccount } from './routes';
 
@@ -191,6 +192,8 @@ export class DeliveredState {
       host: GUEST_HOST,
       halvexPort: GUEST_PORT,
       password: `session-${vm.id.slice(-6)}`,
+      // The host a running machine is on, as its record names it.
+      serverId: vm.serverId ?? HOSTS[0]!.id,
       protocolProfiles: [],
       securityPolicyRef: { policies: { rawPolicies } },
     };

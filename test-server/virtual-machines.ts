@@ -3,8 +3,8 @@
 // and the images that machine tasks wait files for.
 import { http } from 'msw';
 import { ERROR_CODES, fail, ok } from './envelope';
-import { CLUSTERS, HOSTS } from './fixtures/resources';
-import { FAILING_LIMITS_CLUSTER_ID, HOST_VM_LIMITS } from './fixtures/vms';
+import { CLUSTERS, HOSTS, PORT_GROUPS } from './fixtures/resources';
+import { FAILING_LIMITS_CLUSTER_ID, HOST_VM_LIMITS, VM_SNAPSHOTS } from './fixtures/vms';
 import type { VmFixture } from './fixtures/vms';
 import type { Row } from './lists';
 import type { Family } from './routes';
@@ -34,10 +34,24 @@ const refOf = (rows: readonly Row[], id: unknown) => {
   return row ? { id: row.id, name: row.name, status: row.status } : undefined;
 };
 
+/** The switches a machine's adapters reach through their port groups. */
+function switchesOf(vm: VmFixture): string[] {
+  const adapters = (vm.offlineConfig?.networkAdapters ?? []) as { portGroupId?: unknown }[];
+  const ids = adapters.flatMap((adapter) => {
+    const group = PORT_GROUPS.find((pg) => pg.id === adapter.portGroupId);
+    const ref = group?.dswitchRef as { id?: string } | undefined;
+    return ref?.id ? [ref.id] : [];
+  });
+  return [...new Set(ids)];
+}
+
+const notFound = (message: string) => fail(404, { code: ERROR_CODES.NOT_FOUND, message });
+
 /** A machine as the server answers it: its stored configuration and references filled in. */
 export function vmView(vm: VmFixture): Row {
   const serverId = vm.serverId ?? (vm.status === 'STOPPED' ? undefined : HOSTS[0]!.id);
   return {
+    dswitchIds: switchesOf(vm),
     ...vm,
     serverId,
     offlineConfig: vm.offlineConfig ?? {
@@ -114,9 +128,28 @@ export const virtualMachinesFamily: Family = {
       `${api}/resources/vms/:id`,
       withAccount((_account, _request, params) => {
         const vm = records.vms.find((v) => v.id === params.id);
+        return vm ? ok(vmView(vm)) : notFound('virtualMachineNotFound');
+      }),
+    ),
+    // Snapshots of the machines that still exist.
+    list('resources/vmSnapshots', () =>
+      VM_SNAPSHOTS.filter((snapshot) => records.vms.some((vm) => vm.id === snapshot.vmId)),
+    ),
+    http.get(
+      `${api}/resources/vmSnapshots/:id`,
+      withAccount((_account, _request, params) => {
+        const snapshot = VM_SNAPSHOTS.find((s) => s.id === params.id);
+        return snapshot ? ok(snapshot) : notFound('snapshotNotFound');
+      }),
+    ),
+    // One port as the ports list gives it: one per machine, named after the machine.
+    http.get(
+      `${api}/resources/vmPorts/:id`,
+      withAccount((_account, _request, params) => {
+        const vm = records.vms.find((v) => `port-${v.id}` === params.id);
         return vm
-          ? ok(vmView(vm))
-          : fail(404, { code: ERROR_CODES.NOT_FOUND, message: 'virtualMachineNotFound' });
+          ? ok({ id: `port-${vm.id}`, virtualMachine: { id: vm.id }, binding: { ip: '10.0.0.20' } })
+          : notFound('vmPortNotFound');
       }),
     ),
   ],

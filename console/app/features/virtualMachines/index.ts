@@ -17,3 +17,26 @@ export { deliveredVmsKey } from './components/DeliveredVMsPage';
 export { BULK_ACTIONS } from './hooks/use-delivered-vms-power-control';
 export { sendBulkAction } from './hooks/use-delivered-vms-power-control';
 export { virtualMachinesFeature } from './feature';
+export { VirtualMachineTable } from './components/VirtualMachineTable/VirtualMachineTable';
+export type { VirtualMachineTableProps } from './components/VirtualMachineTable/VirtualMachineTable';
+export { RemoveModal, Status as RemoveModalStatus } from './components/RemoveModal/RemoveModal';
+export {
+  MAX_STOPPING_DURATION_MS,
+  allowedStatuses,
+  useForceStopAll,
+} from './components/RemoveModal/use-remove';
+export { ShutdownVMModal } from './components/ShutdownVMModal';
+export {
+  useRestartVMHandler,
+  useStartVMHandler,
+  useStopVMHandler,
+} from './hooks/use-power-handlers';
+export { usePowerActions } from './hooks/use-vm-controls';
+export {
+  MonitoringOptions,
+  MonitoringOptionsProvider,
+  useMonitoringOptions,
+} from './model/monitoring-options';
+export { VMIdContext, useVMId, useVMPlaceholder, getVMPlaceholder } from './model/vm-page-context';
+export type { VMWizardProps } from './components/vm-wizard';
+export { getUserAvatarItemsProps } from './model/user-avatar';

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import type { HeaderActionEntry } from '@console/shared/header/header-actions';
@@ -13,16 +13,25 @@ export type VirtualMachinesSection = 'standalone' | 'delivered';
 export interface VirtualMachinesFrameProps {
   tab: VirtualMachinesSection;
   actions?: readonly HeaderActionEntry[];
+  subControlsRef?: RefObject<HTMLDivElement | null>;
   children?: ReactNode;
 }
 
 /** The frame of the Virtual machines pages: title and the two lists' tabs. */
-export function VirtualMachinesFrame({ tab, actions, children }: VirtualMachinesFrameProps) {
+export function VirtualMachinesFrame({
+  tab,
+  actions,
+  subControlsRef,
+  children,
+}: VirtualMachinesFrameProps) {
   const { t } = useTranslation('virtualMachines', { keyPrefix: 'VirtualMachinesPage' });
   const navigate = useNavigate();
   const { has } = usePrivilegeChecker();
   const tabs = [
-    ...(has(VM_READ) ? [{ value: 'standalone', label: t('Standalone VMs') }] : []),
+    // The list itself always offers both tabs; the delivered page only to those who may read VMs.
+    ...(tab === 'standalone' || has(VM_READ)
+      ? [{ value: 'standalone', label: t('Standalone VMs') }]
+      : []),
     { value: 'delivered', label: t('Delivered VMs') },
   ];
   return (
@@ -32,6 +41,7 @@ export function VirtualMachinesFrame({ tab, actions, children }: VirtualMachines
       tabs={tabs}
       onTabChange={(value) => void navigate(`${VIRTUAL_MACHINES_PATH}/${value}`)}
       actions={actions}
+      subControlsRef={subControlsRef}
       hasContentInnerScroll
     >
       {children}

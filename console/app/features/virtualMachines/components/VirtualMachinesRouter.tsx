@@ -4,12 +4,12 @@ import { GuardRoute } from '../../app';
 import { virtualMachinesRoutes } from '../../app';
 import { DeliveredVMsPage } from './DeliveredVMsPage';
 import { VirtualMachinePage } from './VirtualMachinePage/VirtualMachinePage';
-import { VirtualMachineTable } from './VirtualMachineTable/VirtualMachineTable';
-import { VirtualMachinesFrame, VM_READ } from './VirtualMachinesFrame';
+import { VirtualMachinesPage } from './VirtualMachinesPage';
+import { VM_READ } from './VirtualMachinesFrame';
 
 /**
  * The pages below "/app/virtualMachines". The delivered machines are open to every user; the
- * administrator's list and machine pages stand behind their privileges until they arrive.
+ * administrator's list and machine pages stand behind their privileges.
  */
 export function VirtualMachinesRouter() {
   const { has } = usePrivilegeChecker();
@@ -20,9 +20,7 @@ export function VirtualMachinesRouter() {
         path="standalone"
         element={
           <GuardRoute check={() => has(virtualMachinesRoutes.privileges)}>
-            <VirtualMachinesFrame tab="standalone">
-              <VirtualMachineTable tableName="VMs" />
-            </VirtualMachinesFrame>
+            <VirtualMachinesPage />
           </GuardRoute>
         }
       />

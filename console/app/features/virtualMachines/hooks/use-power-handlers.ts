@@ -9,7 +9,7 @@ import {
   toControlTarget,
   type ControlTarget,
 } from '@console/lib/api/resources/virtual-machines';
-import { isFailed, type UserTask } from '../../tasks';
+import { isFailed, useTasksStore, type UserTask } from '../../tasks';
 import { getVMPlaceholder, useVMPlaceholder } from '../model/vm-page-context';
 import { requestPower, type VmRef } from './power-requests';
 
@@ -25,19 +25,21 @@ export function useOwnTarget(vm?: Machine): ControlTarget | undefined {
 
 export function useStartVMHandler(vm?: Machine) {
   const own = useOwnTarget(vm);
+  const tasks = useTasksStore();
   const start = useCallback(
-    (vmRef?: VmRef) => requestPower(vmRef ?? own, { kind: 'start' }),
-    [own],
+    (vmRef?: VmRef) => requestPower(vmRef ?? own, { kind: 'start' }, tasks),
+    [own, tasks],
   );
   return { start };
 }
 
 export function useRestartVMHandler(vm?: Machine) {
   const own = useOwnTarget(vm);
+  const tasks = useTasksStore();
   const restart = useCallback(
     ({ vmRef, force }: { vmRef?: VmRef; force?: boolean } = {}) =>
-      requestPower(vmRef ?? own, { kind: 'restart', force }),
-    [own],
+      requestPower(vmRef ?? own, { kind: 'restart', force }, tasks),
+    [own, tasks],
   );
   return { restart };
 }
@@ -48,27 +50,34 @@ export function useRestartVMHandler(vm?: Machine) {
  */
 export function useStopVMHandler(vm?: Machine, onTaskResolved?: (task: UserTask) => unknown) {
   const own = useOwnTarget(vm);
+  const tasks = useTasksStore();
   const queryClient = useQueryClient();
   const [stopping, setStopping] = useState<string | undefined>();
   const resolved = useRef(onTaskResolved);
   resolved.current = onTaskResolved;
 
   const call = useCallback(
-    async ({ vmRef, force }: { vmRef?: VmRef; force?: boolean } = {}) => {
+    /** Answers whether the stop was accepted. */
+    async ({ vmRef, force }: { vmRef?: VmRef; force?: boolean } = {}): Promise<boolean> => {
       const ref = vmRef ?? own;
-      const accepted = await requestPower(ref, {
-        kind: 'stop',
-        force,
-        onTaskResolved: (task) => {
-          if (isFailed(task.status)) setStopping(undefined);
-          resolved.current?.(task);
+      const accepted = await requestPower(
+        ref,
+        {
+          kind: 'stop',
+          force,
+          onTaskResolved: (task) => {
+            if (isFailed(task.status)) setStopping(undefined);
+            resolved.current?.(task);
+          },
         },
-      });
-      if (!accepted) return;
+        tasks,
+      );
+      if (!accepted) return false;
       const id = toIdOf(ref);
       if (id) setStopping(id);
+      return true;
     },
-    [own],
+    [own, tasks],
   );
 
   // The stopped machine's status: the own record's when it is that machine, else the list rows'.

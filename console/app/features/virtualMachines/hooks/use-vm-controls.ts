@@ -57,7 +57,7 @@ export interface PowerEntry {
 export function usePowerActions(machine?: Machine): PowerEntry[] {
   const { t } = useTranslation('virtualMachines');
   const { restart, stop } = useVMControls(machine);
-  const degraded = machine?.status === 'DEGRADED';
+  const degraded = useOwnTarget(machine)?.status === 'DEGRADED';
   return [
     { label: t('Restart'), onClick: () => void restart(), disabled: degraded },
     { label: t('Shutdown'), onClick: () => void stop(), disabled: degraded },

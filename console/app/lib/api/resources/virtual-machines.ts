@@ -3,8 +3,8 @@
 import { z } from 'zod';
 import { apiClient } from '../api-client';
 import { API_PREFIX, type CallOptions } from '../operations';
-import { readOperation } from '../resource-operations';
-import type { ApiResponse, Envelope, ListEnvelope, ListParams } from '../types';
+import { listOperation, readOperation, type ListOperation } from '../resource-operations';
+import type { ApiResponse, Envelope, ListParams } from '../types';
 
 /** The fields every page relies on; the rest of the record passes through. */
 export const virtualMachineSchema = z.looseObject({
@@ -14,13 +14,8 @@ export const virtualMachineSchema = z.looseObject({
 });
 export type VirtualMachine = z.infer<typeof virtualMachineSchema> & { [field: string]: unknown };
 
-export function listVms(
-  params: ListParams,
-  options: CallOptions = {},
-): Promise<ApiResponse<ListEnvelope<VirtualMachine>>> {
-  const { client = apiClient, ...rest } = options;
-  return client.get(`${API_PREFIX}/resources/vms`, params, rest);
-}
+export const listVms: ListOperation<VirtualMachine> =
+  listOperation<VirtualMachine>('/resources/vms');
 
 export function getVm(
   id: string,
@@ -32,6 +27,27 @@ export function getVm(
 
 // The machine read with reference expansions, which the plain read lacks.
 export const getVmWithRefs = readOperation<VirtualMachine>('/resources/vms');
+
+/** Where a running machine runs, and the password of its remote display. */
+export const vmPlacementSchema = z.looseObject({
+  serverId: z.string().nullish(),
+  password: z.string().nullish(),
+});
+export type VmPlacement = z.infer<typeof vmPlacementSchema>;
+
+/** A machine's placement; absent for a machine that does not run. */
+export async function getVmPlacement(
+  id: string,
+  { client = apiClient, ...rest }: CallOptions = {},
+): Promise<VmPlacement | undefined> {
+  const response = await client.get(
+    `${API_PREFIX}/resources/vms/${encodeURIComponent(id)}/placement`,
+    undefined,
+    rest,
+  );
+  const answer = (response.data as { data?: unknown } | undefined)?.data;
+  return answer ? vmPlacementSchema.parse(answer) : undefined;
+}
 
 export async function readVm(id: string, refs: ListParams['with']): Promise<VirtualMachine> {
   return (await getVmWithRefs(id, { with: refs })).data.data;

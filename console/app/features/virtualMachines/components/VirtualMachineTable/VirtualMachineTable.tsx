@@ -2,8 +2,10 @@ import { useMemo, useState } from 'react';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
+import { useQuery } from '@tanstack/react-query';
 import {
   AvatarItem,
+  Badge,
   Button,
   QueryTable,
   StatusIndicator,
@@ -13,15 +15,27 @@ import {
 } from '@kit';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
+import { listClusters } from '@console/lib/api/resources/clusters';
+import { listHosts } from '@console/lib/api/resources/hosts';
+import { ClusterChip, HostsChips } from '@console/shared/resourceChips';
+import { CPULimitsBar, RAMLimitsBar } from '@console/shared/usage';
+import { BRANDS, buildBrand } from '@kit/hosting';
 import {
+  canBeCloned,
   listVms,
   osTypeToIcon,
   statusToType,
   type VmRecord,
 } from '@console/lib/api/resources/virtual-machines';
 import { virtualMachinesRoutes } from '../../../app';
-import { requestPower } from '../../hooks/power-requests';
+import {
+  useRestartVMHandler,
+  useStartVMHandler,
+  useStopVMHandler,
+} from '../../hooks/use-power-handlers';
 import { RemoveModal } from '../RemoveModal/RemoveModal';
+import { ShutdownVMModal } from '../ShutdownVMModal';
+import { VMWizard, type VMWizardRequest } from '../vm-wizard';
 
 export const VM_STATUSES = ['RUNNING', 'STOPPED', 'DEGRADED', 'STARTING', 'STOPPING'] as const;
 
@@ -48,11 +62,31 @@ export interface VirtualMachineTableProps {
 const getPage: GetPage<Row> = (request, signal) =>
   listVms(request as never, { signal }) as unknown as ReturnType<GetPage<Row>>;
 
-const range = (value?: { guaranteed?: number; max?: number }) =>
-  value ? `${value.guaranteed ?? '-'} / ${value.max ?? '-'}` : '-';
+type Amount = { guaranteed?: number; max?: number } | undefined;
+const limits = (value: Amount) =>
+  typeof value?.guaranteed === 'number' && typeof value.max === 'number'
+    ? { guaranteed: value.guaranteed, max: value.max }
+    : undefined;
+
+// The choices of the cluster and host filters, named; the first page is enough for a filter.
+const FILTER_CHOICES = 100;
+function useChoices(kind: 'clusters' | 'hosts', enabled: boolean) {
+  const query = useQuery({
+    queryKey: [...CACHE_KEYS[kind](), 'vmTableFilter'],
+    queryFn: ({ signal }) =>
+      (kind === 'clusters' ? listClusters : listHosts)({ limit: FILTER_CHOICES }, { signal }),
+    enabled,
+  });
+  return useMemo(
+    () => (query.data?.data.data ?? []).map((row) => ({ id: row.id, name: row.name })),
+    [query.data],
+  );
+}
 
 export function useColumns(clusterId?: string, hostId?: string): TableColumn<Row>[] {
   const { t: tv } = useTranslation('virtualMachines');
+  const clusters = useChoices('clusters', !clusterId && !hostId);
+  const hosts = useChoices('hosts', !hostId);
   return useMemo(() => {
     const columns: (TableColumn<Row> | false)[] = [
       {
@@ -69,6 +103,16 @@ export function useColumns(clusterId?: string, hostId?: string): TableColumn<Row
             color="neutral"
             primaryLabel={data.offlineConfig?.name ?? data.name}
             indicator={statusToType[data.status]}
+            extra={
+              data.centralServerVm ? (
+                <Badge
+                  size="sm"
+                  type="info"
+                  iconLeading="systems__central_server_2_filled"
+                  tooltip={tv('centralServerVm', { appName: BRANDS[buildBrand()].title })}
+                />
+              ) : undefined
+            }
           />
         ),
       },
@@ -107,33 +151,43 @@ export function useColumns(clusterId?: string, hostId?: string): TableColumn<Row
           id: 'cluster',
           title: tv('VirtualMachinesPage.table.cluster.header'),
           defaultWidth: 214,
-          filter: { type: 'set', key: 'clusterId' },
-          Cell: ({ data }) => <span>{data.clusterRef?.name ?? '-'}</span>,
+          filter: { type: 'set', key: 'clusterId', options: clusters },
+          Cell: ({ data }) =>
+            data.clusterRef ? (
+              <ClusterChip cluster={{ ...data.clusterRef, name: data.clusterRef.name ?? '' }} />
+            ) : (
+              '-'
+            ),
         },
       !hostId && {
         id: 'host',
         title: tv('VirtualMachinesPage.table.host.header'),
         defaultWidth: 214,
-        Cell: ({ data }) => <span>{data.serverRef?.name ?? '-'}</span>,
+        filter: { type: 'set', key: 'serverId', options: hosts },
+        Cell: ({ data }) => (data.serverRef ? <HostsChips list={[data.serverRef]} /> : '-'),
       },
       {
         id: 'cpu',
         title: tv('VirtualMachinesPage.table.cpu.header'),
         sortKey: 'cpuMHz',
         defaultWidth: 264,
-        Cell: ({ data }) => <span>{range(data.offlineConfig?.compute?.vCpuCount)}</span>,
+        Cell: ({ data }) => (
+          <CPULimitsBar limits={limits(data.offlineConfig?.compute?.vCpuCount)} />
+        ),
       },
       {
         id: 'ram',
         title: tv('VirtualMachinesPage.table.ram.header'),
         sortKey: 'memoryMB',
         defaultWidth: 264,
-        Cell: ({ data }) => <span>{range(data.offlineConfig?.compute?.ramSizeMB)}</span>,
+        Cell: ({ data }) => (
+          <RAMLimitsBar limitsMB={limits(data.offlineConfig?.compute?.ramSizeMB)} />
+        ),
       },
       { id: 'id', title: 'ID', sortable: true, filter: 'id' as never, defaultHidden: true },
     ];
     return columns.filter((c): c is TableColumn<Row> => Boolean(c));
-  }, [tv, clusterId, hostId]);
+  }, [tv, clusterId, hostId, clusters, hosts]);
 }
 
 /** The one table of virtual machines, scoped to a cluster, a host or a switch when given. */
@@ -150,6 +204,8 @@ export function VirtualMachineTable({
   const { has } = usePrivilegeChecker();
   const columns = useColumns(clusterId, hostId);
   const [toDelete, setToDelete] = useState<string[]>();
+  const [wizard, setWizard] = useState<VMWizardRequest>();
+  const [toShutDown, setToShutDown] = useState<Row>();
   const params = useMemo(
     () => ({
       with: [{ clusterRef: {}, serverRef: {} }],
@@ -163,22 +219,56 @@ export function VirtualMachineTable({
     }),
     [clusterId, hostId, dSwitchId],
   );
+  // The table has no machine of its own: every entry passes its row, and the stop watches it.
+  const { start } = useStartVMHandler();
+  const { restart } = useRestartVMHandler();
+  const { call: stop } = useStopVMHandler();
   const power = has('vm.power_managment');
+  const inCluster = clusterId ? { CLUSTER: clusterId } : undefined;
 
   const getRowButtons = (row: Row): RowAction[] => {
-    const scope = { VIRTUAL_MACHINE: row.id, ...(clusterId ? { CLUSTER: clusterId } : {}) };
-    const send = (kind: 'start' | 'stop' | 'restart', force?: boolean) => () =>
-      void requestPower(row, { kind, force });
+    const scope = { VIRTUAL_MACHINE: row.id, ...inCluster };
+    const clonable = canBeCloned(row);
     return [
+      {
+        icon: 'formatting__edit_alt',
+        tooltip: { content: t('Edit') },
+        disabled: !VMWizard || !has('vm.update_vm', scope),
+        onClick: () => setWizard({ vmId: row.id }),
+      },
+      {
+        label: t('Clone'),
+        hidden: true,
+        // A machine that runs goes to the shutdown-first dialog, which needs no wizard.
+        disabled: !has('vm.create_vm', inCluster) || (clonable && !VMWizard),
+        onClick: () =>
+          clonable ? setWizard({ cloneVmId: row.id, clusterId }) : setToShutDown(row),
+      },
       {
         label: t('VirtualMachinesPage.VMs power control'),
         hidden: true,
         buttons: [
-          { label: t('Power On'), onClick: send('start'), disabled: !power },
-          { label: t('Shutdown'), onClick: send('stop', false), disabled: !power },
-          { label: t('Restart'), onClick: send('restart', false), disabled: !power },
-          { label: t('Force Shutdown'), onClick: send('stop', true), disabled: !power },
-          { label: t('Force Restart'), onClick: send('restart', true), disabled: !power },
+          { label: t('Power On'), onClick: () => void start(row), disabled: !power },
+          {
+            label: t('Shutdown'),
+            onClick: () => void stop({ vmRef: row, force: false }),
+            disabled: !power,
+          },
+          {
+            label: t('Restart'),
+            onClick: () => void restart({ vmRef: row, force: false }),
+            disabled: !power,
+          },
+          {
+            label: t('Force Shutdown'),
+            onClick: () => void stop({ vmRef: row, force: true }),
+            disabled: !power,
+          },
+          {
+            label: t('Force Restart'),
+            onClick: () => void restart({ vmRef: row, force: true }),
+            disabled: !power,
+          },
         ],
       },
       {
@@ -227,11 +317,17 @@ export function VirtualMachineTable({
           createButtonText: t('Create Virtual Machine'),
           onCreateButtonClick: onCreateVirtualMachine,
         }}
-        isCreateButtonDisabled={
-          !has('vm.create_vm', clusterId ? { CLUSTER: clusterId } : undefined)
-        }
+        isCreateButtonDisabled={!onCreateVirtualMachine || !has('vm.create_vm', inCluster)}
       />
       {toDelete && <RemoveModal vmsIds={toDelete} onClose={() => setToDelete(undefined)} />}
+      {toShutDown && (
+        <ShutdownVMModal
+          vm={toShutDown}
+          clusterId={clusterId}
+          onClose={() => setToShutDown(undefined)}
+        />
+      )}
+      {wizard && VMWizard && <VMWizard {...wizard} close={() => setWizard(undefined)} />}
     </>
   );
 }

@@ -1,0 +1,54 @@
+import { createContext, useContext } from 'react';
+import { Route, Routes } from 'react-router';
+import type { VmRecord } from '@console/lib/api/resources/virtual-machines';
+import { ComingSoon } from '../../../app';
+import { MonitoringOptionsProvider } from '../../model/monitoring-options';
+import { SECTIONS, type VMSection } from '../../model/vm-page-context';
+import { HeaderButtons } from './HeaderButtons';
+import { Page } from './Page';
+
+// The tabs whose screens carry the machine's header actions.
+const WITH_HEADER_BUTTONS: ReadonlySet<VMSection> = new Set(['summary', 'monitoring']);
+
+function drawn(section: VMSection, vm: VmRecord | undefined): boolean {
+  if (section === 'summary') return true;
+  if (!vm?.id) return false;
+  return section !== 'snapshots' || 'offlineConfig' in vm;
+}
+
+// The record reaches the header through a context, so that a new record does not remount the
+// buttons and close a dialog they opened.
+const PageVmContext = createContext<VmRecord | undefined>(undefined);
+
+function Actions() {
+  return <HeaderButtons vm={useContext(PageVmContext)} />;
+}
+
+/** The sections of one machine's page under one chart time range. */
+export function VMPage({ vm }: { vm?: VmRecord }) {
+  return (
+    <PageVmContext.Provider value={vm}>
+      <MonitoringOptionsProvider>
+        <Routes>
+          {SECTIONS.map((section) => (
+            <Route
+              key={section}
+              path={section}
+              element={
+                drawn(section, vm) ? (
+                  <Page
+                    vm={vm}
+                    tab={section}
+                    Actions={WITH_HEADER_BUTTONS.has(section) ? Actions : undefined}
+                  >
+                    <ComingSoon name={section} />
+                  </Page>
+                ) : null
+              }
+            />
+          ))}
+        </Routes>
+      </MonitoringOptionsProvider>
+    </PageVmContext.Provider>
+  );
+}
