@@ -94,6 +94,16 @@ describe('the machine list and page', () => {
     ]);
   });
 
+  it('opens the machine wizard from the list and closes it again', async () => {
+    await page.locator('[data-locator="create-vm-btn"]').click();
+    const title = page.getByText('Create Virtual Machine', { exact: true });
+    await title.waitFor({ timeout: WAIT_MS });
+    await page.locator('[data-locator="cluster-selector"]').waitFor({ timeout: WAIT_MS });
+    await shot('vms-wizard');
+    await page.locator('button:has([data-name="navigation__close"])').last().click();
+    await title.waitFor({ state: 'detached', timeout: WAIT_MS });
+  });
+
   it('puts "Stopped" back when the server fails a start', async () => {
     await rowMenu('legacy-app', 'VMs power control', 'Power On');
     await row('legacy-app').getByText('Starting').waitFor({ timeout: WAIT_MS });

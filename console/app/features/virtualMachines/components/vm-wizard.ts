@@ -1,6 +1,7 @@
-// Where the pages of this area find the machine creation wizard's dialog. The dialog is not in
-// this tree yet: while it is absent, the entries that would open it stay disabled.
+// Where the pages of this area find the machine creation wizard's dialog; an entry that would
+// open it stays disabled while there is none.
 import type { ComponentType } from 'react';
+import { CreateVMModal } from './CreateVMModal/CreateVMModal';
 
 export interface VMWizardProps {
   close: () => void;
@@ -14,4 +15,4 @@ export interface VMWizardProps {
 
 export type VMWizardRequest = Omit<VMWizardProps, 'close'>;
 
-export const VMWizard: ComponentType<VMWizardProps> | undefined = undefined;
+export const VMWizard: ComponentType<VMWizardProps> | undefined = CreateVMModal;
