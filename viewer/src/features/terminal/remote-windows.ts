@@ -267,7 +267,8 @@ export class EmbeddedWindows {
   onUpdate(report: TerminalWindowUpdate): void {
     logReport(report);
     const { windowId, sharedBufferId, sharedBufferSize } = report;
-    if (sharedBufferId && sharedBufferSize && !this.ring) this.openRing(sharedBufferId, sharedBufferSize);
+    if (sharedBufferId && sharedBufferSize && !this.ring)
+      this.openRing(sharedBufferId, sharedBufferSize);
     if (windowId !== 0) {
       this.clearMainCanvas();
       this.stacking.lower(0);
