@@ -39,8 +39,8 @@ describe('the taskbar rule', () => {
       { style: 0, exStyle: WS_EX.NOREDIRECTIONBITMAP | WS_EX.APPWINDOW },
       { focusable: true, topMost: false, drawable: false },
     ],
-  ])('flags of %s', (_name, { style, exStyle }, expected) => {
-    expect(windowFlags(style, exStyle)).toEqual(expected);
+  ])('flags of %s', (_name, styles: { style?: number; exStyle?: number }, expected) => {
+    expect(windowFlags(styles.style, styles.exStyle)).toEqual(expected);
   });
 
   it('turns a local move into the rectangle of the module', () => {
