@@ -92,7 +92,11 @@ describe('bus codec', () => {
       expect(byHand.decode(text)).toEqual([bytes]);
       expect(native.decode(text)).toEqual([bytes]);
     }
-    for (const text of ['[{"b":"A=AA"}]', '[{"b":"AB="}]']) {
+    // A long text, as a joined read of bitmaps is, is checked without running out of stack.
+    const long = Uint8Array.from({ length: 9_000_001 }, (_, i) => i & 0xff);
+    const [back] = native.decode(native.encode([long])) as [Uint8Array];
+    expect(Buffer.compare(back, long)).toBe(0);
+    for (const text of ['[{"b":"A=AA"}]', '[{"b":"AB="}]', '[{"b":"A==="}]', '[{"b":"AA=A"}]']) {
       expect(() => byHand.decode(text)).toThrow();
       expect(() => native.decode(text)).toThrow();
     }

@@ -32,7 +32,8 @@ export function createBusCodec(): BusCodec {
         from(text: string, kind: string): Uint8Array;
       }
     | undefined;
-  const CANONICAL = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+  // One character class and no groups: a repeated group overflows the stack on long texts.
+  const DIGITS = /^[A-Za-z0-9+/]*={0,2}$/;
 
   function toBase64(bytes: Uint8Array): string {
     if (typeof NATIVE_PROTO.toBase64 === 'function') return NATIVE_PROTO.toBase64.call(bytes);
@@ -45,7 +46,9 @@ export function createBusCodec(): BusCodec {
   function fromBase64(text: string): Uint8Array {
     if (typeof NATIVE.fromBase64 !== 'function' && !HOST_BUFFER) return fromBase64ByHand(text);
     // The runtimes forgive what this bus refuses: the text is checked first.
-    if (!CANONICAL.test(text)) throw new TypeError('bus message holds malformed bytes');
+    if (text.length % 4 !== 0 || !DIGITS.test(text)) {
+      throw new TypeError('bus message holds malformed bytes');
+    }
     if (typeof NATIVE.fromBase64 === 'function') return NATIVE.fromBase64(text);
     // A plain array of its own, not a view of the host's shared pool.
     return new Uint8Array(HOST_BUFFER!.from(text, 'base64'));
