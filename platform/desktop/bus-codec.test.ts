@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createBusCodec, decodeBusValues, encodeBusValues } from './bus-codec';
 
 function roundTrip(values: unknown[]): unknown[] {
@@ -68,38 +68,11 @@ describe('bus codec', () => {
     '[{"l":1}]',
     '[{"b":"abc"}]',
     '[{"b":"ab$="}]',
-    '[{"b":"A=AA"}]',
-    '[{"b":"AA AA"}]',
-    '[{"b":"AAA=="}]',
     '[{"n":"1"}]',
     '[{"r":[]}]',
     'nope',
   ])('refuses malformed text %s', (text) => {
     expect(() => decodeBusValues(text)).toThrow();
-  });
-
-  it("writes and reads bytes alike with the runtime's base64 and without it", () => {
-    vi.stubGlobal('Buffer', undefined);
-    const byHand = createBusCodec();
-    vi.unstubAllGlobals();
-    const native = createBusCodec();
-    const samples = [0, 1, 2, 3, 4, 5, 16_385].map((length) =>
-      Uint8Array.from({ length }, (_, i) => (i * 131 + length) & 0xff),
-    );
-    for (const bytes of samples) {
-      const text = native.encode([bytes]);
-      expect(byHand.encode([bytes])).toBe(text);
-      expect(byHand.decode(text)).toEqual([bytes]);
-      expect(native.decode(text)).toEqual([bytes]);
-    }
-    // A long text, as a joined read of bitmaps is, is checked without running out of stack.
-    const long = Uint8Array.from({ length: 9_000_001 }, (_, i) => i & 0xff);
-    const [back] = native.decode(native.encode([long])) as [Uint8Array];
-    expect(Buffer.compare(back, long)).toBe(0);
-    for (const text of ['[{"b":"A=AA"}]', '[{"b":"AB="}]', '[{"b":"A==="}]', '[{"b":"AA=A"}]']) {
-      expect(() => byHand.decode(text)).toThrow();
-      expect(() => native.decode(text)).toThrow();
-    }
   });
 
   it('works from its own source text alone', () => {

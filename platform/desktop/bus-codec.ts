@@ -19,42 +19,7 @@ export function createBusCodec(): BusCodec {
   const LOOKUP = new Int16Array(128).fill(-1);
   for (let i = 0; i < ALPHABET.length; i++) LOOKUP[ALPHABET.charCodeAt(i)] = i;
 
-  // The runtime's own base64, where it has one: the bytes of bitmaps cross here on every frame.
-  const NATIVE = Uint8Array as unknown as { fromBase64?: (text: string) => Uint8Array };
-  const NATIVE_PROTO = Uint8Array.prototype as unknown as { toBase64?: () => string };
-  const HOST_BUFFER = (globalThis as unknown as Record<string, unknown>).Buffer as
-    | {
-        from(
-          data: ArrayBufferLike,
-          offset: number,
-          length: number,
-        ): { toString(kind: string): string };
-        from(text: string, kind: string): Uint8Array;
-      }
-    | undefined;
-  // One character class and no groups: a repeated group overflows the stack on long texts.
-  const DIGITS = /^[A-Za-z0-9+/]*={0,2}$/;
-
   function toBase64(bytes: Uint8Array): string {
-    if (typeof NATIVE_PROTO.toBase64 === 'function') return NATIVE_PROTO.toBase64.call(bytes);
-    if (HOST_BUFFER) {
-      return HOST_BUFFER.from(bytes.buffer, bytes.byteOffset, bytes.length).toString('base64');
-    }
-    return toBase64ByHand(bytes);
-  }
-
-  function fromBase64(text: string): Uint8Array {
-    if (typeof NATIVE.fromBase64 !== 'function' && !HOST_BUFFER) return fromBase64ByHand(text);
-    // The runtimes forgive what this bus refuses: the text is checked first.
-    if (text.length % 4 !== 0 || !DIGITS.test(text)) {
-      throw new TypeError('bus message holds malformed bytes');
-    }
-    if (typeof NATIVE.fromBase64 === 'function') return NATIVE.fromBase64(text);
-    // A plain array of its own, not a view of the host's shared pool.
-    return new Uint8Array(HOST_BUFFER!.from(text, 'base64'));
-  }
-
-  function toBase64ByHand(bytes: Uint8Array): string {
     const parts: string[] = [];
     let chunk = '';
     let i = 0;
@@ -79,7 +44,7 @@ export function createBusCodec(): BusCodec {
     return parts.join('');
   }
 
-  function fromBase64ByHand(text: string): Uint8Array {
+  function fromBase64(text: string): Uint8Array {
     if (text.length % 4 !== 0) throw new TypeError('bus message holds malformed bytes');
     const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
     const out = new Uint8Array((text.length / 4) * 3 - padding);
