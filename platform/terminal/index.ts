@@ -19,7 +19,16 @@ export { SimulatedServer } from './simulated-server';
 export type { ServerReceived, ServerState, SimulatedServerOptions } from './simulated-server';
 export { NO_PROGRAM_SLOT_ERROR, UNKNOWN_OPTION_ERROR, parseServerArgs } from './server-args';
 export type { ServerArgs } from './server-args';
-export { SERVER_HOSTS, failureForServerHost } from './server-hosts';
+export { SERVER_HOSTS, failureForServerHost, usesServerRing } from './server-hosts';
+export {
+  APP_STYLES,
+  APP_WINDOWS,
+  MAIN_LIMITS,
+  SERVER_RING_SIZE,
+  SimulatedRemoteApp,
+  TITLE_BAND,
+} from './simulated-remote-app';
+export type { OpenServerBlock, ServerBlock } from './simulated-remote-app';
 export type { ServerFailure } from './server-hosts';
 export { TerminalErrorCode, WindowCommand } from './terminal-types';
 export type * from './terminal-types';

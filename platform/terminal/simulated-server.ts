@@ -4,10 +4,12 @@ import { DEFAULT_READER_NAME, GuestSmartcard } from './guest-smartcard';
 import type { GuestLogon } from './guest-smartcard';
 import { parseServerArgs } from './server-args';
 import type { ServerArgs } from './server-args';
-import { failureForServerHost } from './server-hosts';
+import { failureForServerHost, usesServerRing } from './server-hosts';
+import { APP_WINDOWS, SimulatedRemoteApp } from './simulated-remote-app';
+import type { OpenServerBlock } from './simulated-remote-app';
 import type { ServerFailure } from './server-hosts';
 import { SmartcardDevice } from './smartcard-device';
-import { TerminalErrorCode, WindowCommand } from './terminal-types';
+import { TerminalErrorCode } from './terminal-types';
 import type { TerminalSink } from './terminal-types';
 
 export interface SimulatedServerOptions {
@@ -28,6 +30,8 @@ export interface SimulatedServerOptions {
   password?: string;
   /** The virtual reader's name. */
   reader?: string;
+  /** Opens the server's own shared ring; the main process's blocks when absent. */
+  openSharedBlock?: OpenServerBlock;
 }
 
 /** What the server received, for tests to check. */
@@ -51,9 +55,6 @@ const MIN_SIDE = 16;
 const MAX_SIDE = 8192;
 const MARK_SIDE = 8;
 const CURSOR_SIDE = 12;
-const REMOTE_APP_WINDOW = 1;
-const REMOTE_APP_STYLE = 0x16cf0000;
-const REMOTE_APP_EX_STYLE = 0x00040100;
 
 const clampSide = (value: number) =>
   Math.min(MAX_SIDE, Math.max(MIN_SIDE, Math.round(Number.isFinite(value) ? value : MIN_SIDE)));
@@ -131,7 +132,10 @@ export class SimulatedServer {
   private reader: GuestSmartcard | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private keepAlive: ReturnType<typeof setInterval> | undefined;
-  private remoteAppOpen = false;
+  /** The remote application of an "/app:program:" session while it runs. */
+  app: SimulatedRemoteApp | undefined;
+  /** The application window that has the focus. */
+  private focusedWindow: number = APP_WINDOWS.MAIN;
 
   constructor(
     private readonly emit: TerminalSink,
@@ -261,12 +265,18 @@ export class SimulatedServer {
     this.width = clampSide(width);
     this.height = clampSide(height);
     this.emit('onresize', { w: this.width, h: this.height });
-    this.drawDesktop();
+    // An application's server paints its windows, not a desktop behind them.
+    if (!this.app) this.drawDesktop();
   }
 
   pointerevent(flags: number, x: number, y: number): void {
     this.received.pointer.push({ flags, x, y });
     if (this.state !== 'connected') return;
+    const under = this.app?.windowAt(x, y);
+    if (under) {
+      this.app!.mark(under.window.windowId, under.x, under.y);
+      return;
+    }
     const left = Math.max(0, Math.min(this.width - MARK_SIDE, Math.round(x)));
     const top = Math.max(0, Math.min(this.height - MARK_SIDE, Math.round(y)));
     this.change(left, top, MARK_SIDE, MARK_SIDE);
@@ -275,11 +285,19 @@ export class SimulatedServer {
   keyevent(scancode: number, down: number | boolean): void {
     this.received.keys.push({ scancode, down: Boolean(down) });
     if (this.state !== 'connected') return;
+    if (this.app) {
+      const target = this.app.windows.has(this.focusedWindow)
+        ? this.focusedWindow
+        : APP_WINDOWS.MAIN;
+      this.app.mark(target, 8 * (this.received.keys.length % 40), 30);
+      return;
+    }
     this.change(0, 0, Math.min(this.width, 64), MARK_SIDE);
   }
 
   windowsetfocus(windowId: number, focused: boolean): void {
     this.received.windowFocus.push({ windowId, focused });
+    if (focused) this.focusedWindow = windowId;
   }
 
   windowmove(
@@ -287,27 +305,14 @@ export class SimulatedServer {
     rect: { left: number; right: number; top: number; bottom: number },
   ): void {
     this.received.windowMoves.push({ windowId, ...rect });
-    if (this.state !== 'connected' || windowId !== REMOTE_APP_WINDOW || !this.remoteAppOpen) return;
-    this.emit('onwindowupdate', {
-      windowId,
-      x: rect.left,
-      y: rect.top,
-      w: rect.right - rect.left,
-      h: rect.bottom - rect.top,
-    });
+    if (this.state !== 'connected') return;
+    this.app?.windowmove(windowId, rect);
   }
 
   windowcommand(windowId: number, command: number): void {
     this.received.windowCommands.push({ windowId, command });
-    if (this.state !== 'connected' || windowId !== REMOTE_APP_WINDOW || !this.remoteAppOpen) return;
-    if (command === WindowCommand.CLOSE) {
-      this.remoteAppOpen = false;
-      this.emit('onwindowdelete', { windowId });
-    } else if (command === WindowCommand.MINIMIZE) {
-      this.emit('onwindowupdate', { windowId, hidden: true });
-    } else if (command === WindowCommand.RESTORE || command === WindowCommand.MAXIMIZE) {
-      this.emit('onwindowupdate', { windowId, hidden: false });
-    }
+    if (this.state !== 'connected') return;
+    this.app?.windowcommand(windowId, command);
   }
 
   // Clipboard
@@ -374,7 +379,24 @@ export class SimulatedServer {
     }
     this.emit('onconnect', undefined);
     this.emit('onresize', { w: this.width, h: this.height });
-    this.emit('onwindowupdate', { windowId: 0, x: 0, y: 0, w: this.width, h: this.height });
+    if (args.program !== undefined) {
+      this.app = new SimulatedRemoteApp(this.emit, {
+        program: args.program,
+        desktop: { width: this.width, height: this.height },
+        ring: usesServerRing(args.host),
+        openBlock: this.options.openSharedBlock,
+      });
+    }
+    const ring = this.app?.ring;
+    this.emit('onwindowupdate', {
+      windowId: 0,
+      x: 0,
+      y: 0,
+      w: this.width,
+      h: this.height,
+      // A server with a ring names it in every report, the main screen's too.
+      ...(ring ? { sharedBufferId: ring.id, sharedBufferSize: ring.size } : {}),
+    });
     this.emit('onpointerevent', {
       buffer: filled(CURSOR_SIDE, CURSOR_SIDE, [255, 255, 255]),
       w: CURSOR_SIDE,
@@ -384,34 +406,8 @@ export class SimulatedServer {
     });
     this.drawDesktop();
     this.startKeepAlive();
-    if (args.program) this.openRemoteApp(args.program);
+    this.app?.open();
     if (args.smartcardPin !== undefined) void this.logOn(args);
-  }
-
-  private openRemoteApp(program: string): void {
-    this.remoteAppOpen = true;
-    const w = Math.min(this.width, 400);
-    const h = Math.min(this.height, 300);
-    this.emit('onwindowupdate', {
-      windowId: REMOTE_APP_WINDOW,
-      x: 40,
-      y: 40,
-      w,
-      h,
-      title: program,
-      hidden: false,
-      style: REMOTE_APP_STYLE,
-      exStyle: REMOTE_APP_EX_STYLE,
-      ownerId: 0,
-    });
-    this.emit('onbitmap', {
-      windowId: REMOTE_APP_WINDOW,
-      buffer: filled(w, h, [240, 240, 240]),
-      w,
-      h,
-      x: 0,
-      y: 0,
-    });
   }
 
   private drawDesktop(): void {
@@ -538,7 +534,7 @@ export class SimulatedServer {
     this.device?.close();
     this.device = undefined;
     this.reader = undefined;
-    this.remoteAppOpen = false;
+    this.app = undefined;
     this.state = 'idle';
     this.emit('ondisconnect', { msg, errorCode });
   }

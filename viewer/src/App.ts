@@ -322,7 +322,17 @@ export class App {
         if (typeof document !== 'undefined') document.body.style.cursor = style;
       },
       createContext: env.createTerminalContext,
+      bus: this.optionalPageBus(),
     };
+  }
+
+  /** The page bus, or none off the application (the session then sends no window messages). */
+  private optionalPageBus(): PageBus | undefined {
+    try {
+      return this.pageBus;
+    } catch {
+      return undefined;
+    }
   }
 
   private createDisplay(drawing: DrawingContext): SessionDisplay {

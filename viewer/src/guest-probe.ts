@@ -64,6 +64,20 @@ export const guestActionSchema = z.discriminatedUnion('kind', [
   z.object({ kind: z.literal('server-paste') }),
   z.object({ kind: z.literal('server-stop-keepalive') }),
   z.object({ kind: z.literal('server-start-keepalive') }),
+  /** A step of the server's user in its remote application. */
+  z.object({
+    kind: z.literal('server-app'),
+    step: z.enum([
+      'dialog',
+      'late-owned-dialog',
+      'menu',
+      'tooltip',
+      'local-move',
+      'local-size',
+      'end-local',
+    ]),
+    windowId: z.number().int().optional(),
+  }),
   z.object({
     kind: z.literal('toolbar'),
     steps: z.array(toolbarStepSchema),

@@ -31,7 +31,35 @@ export function terminalReport(terminal: Terminal): unknown {
     keepAlivesSent: server.keepAlivesSent,
     logons: server.logons,
     connected: terminal.connected,
+    windowMoves: server.received.windowMoves,
+    windowCommands: server.received.windowCommands,
+    windowFocus: server.received.windowFocus,
+    appWindows: server.app ? [...server.app.windows.keys()] : [],
+    appMarks: server.app?.marks ?? 0,
   };
+}
+
+type AppStep = Extract<GuestAction, { kind: 'server-app' }>['step'];
+
+function appStep(server: SimulatedServer, step: AppStep, windowId = 1): void {
+  const app = server.app;
+  if (!app) throw new Error('No remote application runs in this session');
+  switch (step) {
+    case 'dialog':
+      return app.openDialog();
+    case 'late-owned-dialog':
+      return app.openLateOwnedDialog();
+    case 'menu':
+      return app.openMenu();
+    case 'tooltip':
+      return app.openTooltip();
+    case 'local-move':
+      return app.startLocalMoveSize(windowId, 'move');
+    case 'local-size':
+      return app.startLocalMoveSize(windowId, 'size');
+    case 'end-local':
+      return app.endLocalMoveSize(windowId);
+  }
 }
 
 /** A step of the server's user or of the local user, acted out in a terminal session. */
@@ -47,6 +75,8 @@ export async function actOnTerminal(terminal: Terminal, action: GuestAction): Pr
       return server.stopKeepAlive();
     case 'server-start-keepalive':
       return server.startKeepAlive();
+    case 'server-app':
+      return appStep(server, action.step, action.windowId);
     case 'local-copy-text':
       await navigator.clipboard.writeText(action.text);
       // As when the pointer comes back onto the page after copying elsewhere.

@@ -1,14 +1,18 @@
+import {
+  PLATFORM_WINDOW_EVENT_PREFIX,
+  REMOTE_APP_EVENT,
+  TERMINAL_DISCONNECT,
+  TERMINAL_WINDOW_MOVE,
+} from '../../../../packages/channels';
 import { createLogger } from '../../../../packages/logger';
+import type { PageBus } from '../../../../platform/desktop/types';
 import { TerminalContext } from '../../../../platform/terminal';
-import type {
-  TerminalBitmap,
-  TerminalDisconnect,
-  TerminalPointerShape,
-} from '../../../../platform/terminal';
+import type { TerminalDisconnect, TerminalPointerShape } from '../../../../platform/terminal';
 import type { ClipboardPolicy } from '../clipboard/clipboard-policy';
 import type { LocalClipboard } from '../clipboard/local-clipboard';
 import type { DrawingContext, MainCanvas } from '../display/canvas';
 import type { DisplayEvents } from '../display/display-events';
+import type { OpenSharedBlock } from '../shared-ring';
 import { randomPin } from '../smartcard/key-operation';
 import {
   ATTEMPT_TIMEOUT,
@@ -26,6 +30,9 @@ import type { ImageCodec } from './terminal-clipboard';
 import { CANVAS_LISTENERS, TerminalInput, WINDOW_LISTENERS } from './terminal-input';
 import type { InputEvent } from './terminal-input';
 import { buildTerminalParams } from './terminal-params';
+import { DetachedWindows, EmbeddedWindows } from './remote-windows';
+import type { RemoteAppEnvelope, WindowCanvas, WindowDrawing } from './remote-windows';
+import { WINDOW_EVENT_COMMANDS, windowMoveRect } from './window-rules';
 
 const log = createLogger('Terminal');
 
@@ -89,6 +96,12 @@ export interface TerminalEnvironment {
   setPageCursor(style: string): void;
   /** The module; a context over the simulated server when absent. */
   createContext?: () => TerminalModule;
+  /** The page's message bus: window messages to and from the main process. */
+  bus?: PageBus;
+  /** Opens a named shared block; the main process's blocks when absent. */
+  openSharedBlock?: OpenSharedBlock;
+  /** A canvas for an embedded window, placed right after the main canvas; the page's when absent. */
+  createWindowCanvas?: () => WindowCanvas;
 }
 
 interface AttemptOutcome {
@@ -114,11 +127,16 @@ export class Terminal {
   private readonly canvasTarget: ListenerTarget & {
     getBoundingClientRect?(): { left: number; top: number };
   };
+  /** The remote application's windows: sent to the main process, or drawn on this page. */
+  readonly detachedWindows: DetachedWindows | undefined;
+  readonly embeddedWindows: EmbeddedWindows | undefined;
+  private readonly offRemoteApp: (() => void) | undefined;
+  private missingBusLogged = false;
 
   constructor(
     readonly config: TerminalRecord,
     readonly canvas: MainCanvas,
-    private readonly drawing: DrawingContext,
+    drawing: DrawingContext,
     private readonly displayEvents: DisplayEvents,
     private readonly env: TerminalEnvironment,
   ) {
@@ -139,6 +157,27 @@ export class Terminal {
       policy: (config.policy?.clipboard ?? undefined) as ClipboardPolicy | undefined,
       codec: env.imageCodec,
     });
+    if (this.detached) {
+      this.detachedWindows = new DetachedWindows({
+        desktopId: config.desktopID,
+        send: (envelope) => this.sendRemoteApp(envelope),
+        pageEvents: [...WINDOW_LISTENERS, ...CANVAS_LISTENERS],
+        emitDrawn: () => this.emitDrawn(),
+        openBlock: env.openSharedBlock,
+      });
+    } else {
+      this.embeddedWindows = new EmbeddedWindows({
+        mainCanvas: canvas as unknown as WindowCanvas,
+        mainContext: drawing as unknown as WindowDrawing,
+        createCanvas: env.createWindowCanvas ?? (() => this.createPageCanvas()),
+        canvasListeners: this.input.canvasListeners,
+        emitDrawn: () => this.emitDrawn(),
+        openBlock: env.openSharedBlock,
+      });
+    }
+    this.offRemoteApp = env.bus?.on(REMOTE_APP_EVENT, (message) =>
+      this.onRemoteAppMessage(message),
+    );
     this.installCallbacks();
     log.debug('created');
   }
@@ -148,7 +187,14 @@ export class Terminal {
     context.ondisconnect = (event) => this.onDisconnect(event);
     context.onkeepalive = () => this.onKeepAlive();
     context.onsmartcardkeyoperation = (request) => void this.onSmartcardKeyOperation(request);
-    context.onbitmap = (bitmap) => this.onBitmap(bitmap);
+    const windows = this.detachedWindows ?? this.embeddedWindows!;
+    context.onwindowupdate = (report) => windows.onUpdate(report);
+    context.onwindowdelete = ({ windowId }) => windows.onDelete(windowId);
+    context.onwindowicon = (icon) => this.detachedWindows?.onIcon(icon);
+    context.onwindowlocalmovesize = (report) => this.forwardReport('localmovesize', report);
+    context.onwindowminmaxinfo = (report) => this.forwardReport('minmaxinfo', report);
+    context.onbitmap = (bitmap) => windows.onBitmap(bitmap);
+    context.onbitmapshared = (bitmap) => windows.onBitmapShared(bitmap);
     context.onresize = ({ w, h }) => this.onResize(w, h);
     context.onpointerevent = (shape) => this.onPointerShape(shape);
     context.onclipboardformats = ({ mimes }) => this.clipboard.onFormats(mimes);
@@ -274,6 +320,7 @@ export class Terminal {
       this.retryTimer = undefined;
     }
     this.stopListening();
+    this.offRemoteApp?.();
     clearTimeout(this.keepaliveTimeout);
     this.keepaliveTimeout = undefined;
     const context = this.terminalContext as Partial<TerminalContext>;
@@ -321,6 +368,7 @@ export class Terminal {
     this.env.offlineModal.hide();
     clearTimeout(this.keepaliveTimeout);
     this.keepaliveTimeout = undefined;
+    this.embeddedWindows?.removeAll();
     if (!this.connected) {
       this.env.sendConnectionFinished({ established: false, error: msg });
       return;
@@ -361,19 +409,73 @@ export class Terminal {
     this.terminalContext.smartcardkeyoperationresult(id, result);
   }
 
-  /** Window 0 is the main canvas; the other windows of a remote application are not shown here. */
-  private onBitmap({ windowId, buffer, w, h, x, y }: TerminalBitmap): void {
-    if (windowId !== 0) return;
-    if (w > 0 && h > 0 && buffer.length >= w * h * 4) {
-      const image = this.drawing.createImageData(w, h);
-      image.data.set(buffer.subarray(0, w * h * 4));
-      this.drawing.putImageData(image, x, y);
-    }
+  private emitDrawn(): void {
     this.env.offlineModal.hide();
     this.displayEvents.emit('drawn', {
       latency: 0,
       viewport: { width: this.canvas.width, height: this.canvas.height },
     });
+  }
+
+  /** Local move or size and size limits go to the main process in both modes. */
+  private forwardReport(type: string, report: { windowId: number; [field: string]: unknown }) {
+    if (this.detachedWindows) this.detachedWindows.forward(type, report);
+    else this.sendRemoteApp({ windowId: report.windowId, args: { ...report, type } });
+  }
+
+  private sendRemoteApp(envelope: RemoteAppEnvelope): void {
+    const { bus } = this.env;
+    if (!bus) {
+      if (!this.missingBusLogged) log.warn('no message bus: window messages are not sent');
+      this.missingBusLogged = true;
+      return;
+    }
+    bus.send(REMOTE_APP_EVENT, envelope);
+  }
+
+  /** What the main process reports back: local moves, window commands, forwarded page events. */
+  private onRemoteAppMessage(message: unknown): void {
+    if (typeof message !== 'object' || message === null) return;
+    const record = message as Record<string, unknown>;
+    const { type } = record;
+    if (typeof type !== 'string') return;
+    if (type === TERMINAL_DISCONNECT) {
+      log.debug('Close by terminal::disconnect event with reason: ', String(record.reason));
+      this.env.appStore.disconnect();
+      return;
+    }
+    if (type === TERMINAL_WINDOW_MOVE) {
+      const { windowId, x, y, w, h } = record;
+      const numbers = [windowId, x, y, w, h];
+      if (!numbers.every((value) => typeof value === 'number' && Number.isFinite(value))) return;
+      this.terminalContext.windowmove(
+        windowId as number,
+        windowMoveRect({ x: x as number, y: y as number, w: w as number, h: h as number }),
+      );
+      return;
+    }
+    const event = (typeof record.event === 'object' && record.event) || {};
+    if (type.startsWith(PLATFORM_WINDOW_EVENT_PREFIX)) {
+      const name = type.slice(PLATFORM_WINDOW_EVENT_PREFIX.length);
+      const { windowId } = event as { windowId?: unknown };
+      if (!Object.hasOwn(WINDOW_EVENT_COMMANDS, name) || typeof windowId !== 'number') return;
+      this.terminalContext.windowcommand(windowId, WINDOW_EVENT_COMMANDS[name]!);
+      return;
+    }
+    const { canvasListeners, windowListeners } = this.input;
+    if (Object.hasOwn(canvasListeners, type)) {
+      canvasListeners[type as keyof typeof canvasListeners](event);
+    }
+    if (Object.hasOwn(windowListeners, type)) {
+      windowListeners[type as keyof typeof windowListeners](event);
+    }
+  }
+
+  private createPageCanvas(): WindowCanvas {
+    const main = this.canvas as unknown as HTMLCanvasElement;
+    const canvas = main.ownerDocument.createElement('canvas');
+    main.insertAdjacentElement('afterend', canvas);
+    return canvas as unknown as WindowCanvas;
   }
 
   private onResize(w: number, h: number): void {
@@ -383,6 +485,7 @@ export class Terminal {
       this.canvas.style.width = `${w}px`;
       this.canvas.style.height = `${h}px`;
     }
+    this.detachedWindows?.onResize(w, h);
   }
 
   private onPointerShape(shape: TerminalPointerShape): void {
@@ -396,5 +499,6 @@ export class Terminal {
       }
     }
     this.env.setPageCursor(style);
+    this.detachedWindows?.pointer(style);
   }
 }
