@@ -177,9 +177,7 @@ describe('monitoring a session', () => {
           const fps = Number(/^(\d+) FPS$/.exec(value.Fps!)?.[1]);
           expect(fps).toBeGreaterThanOrEqual(GUEST_FPS - 2);
           expect(fps).toBeLessThanOrEqual(GUEST_FPS + 2);
-          // Every frame gives a latency; the simulated guest's clock sync makes them all negative,
-          // which the page takes as not known (-1), so the head may read "- ms".
-          expect(value.Latency).toMatch(/^(\d[\d,]*(\.\d{1,2})?|-) ms$/);
+          expect(value.Latency).toMatch(/^\d[\d,]*(\.\d{1,2})? ms$/);
           expect(await latencySamples(page)).toBeGreaterThan(5);
           expect(value.BandwidthSent).toMatch(/^\d[\d ]*(\.\d{1,2})? [KMG]?bps$/);
           expect(value.BandwidthReceived).toMatch(/^\d[\d ]*(\.\d{1,2})? [KMG]?bps$/);

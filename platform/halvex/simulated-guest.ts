@@ -263,7 +263,9 @@ export class SimulatedGuest {
     if (isRecord(session)) {
       if (isRecord(session.ping) && this.answersPings) {
         this.reply({ pong: { time: session.ping.time } });
-        this.reply({ channels_stats: this.stats.snapshot() });
+        // The client clock again with each answer: the page keeps the best of these samples, so
+        // one slow first reply does not leave its clock behind the media time for the session.
+        this.reply({ channels_stats: this.stats.snapshot(), c_mm_time: this.clock.clientNow() });
       }
       if (isRecord(session.ping_draw)) {
         this.pendingPingDraws.push({
