@@ -22,7 +22,8 @@ let tasks: TasksStore;
 beforeAll(() => msw.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => msw.close());
 beforeEach(async () => {
-  server = createTestServer({ taskStepMs: 10 });
+  // Steps long enough that the dialog is seen waiting before the task ends.
+  server = createTestServer({ taskStepMs: 300 });
   msw.resetHandlers(...server.handlers);
   apiClient.setBaseUrl('http://cs.test');
   const tokens = server.records.issueToken('admin');
@@ -68,7 +69,7 @@ describe('the shutdown-first dialog', () => {
       virtualMachineId: vm.id,
       force: false,
     });
-    expect(loading()).toBe(true);
+    await waitFor(() => expect(loading()).toBe(true));
     await waitFor(() => {
       server.records.advance();
       expect(loading()).toBe(false);
@@ -83,7 +84,8 @@ describe('the shutdown-first dialog', () => {
     await waitFor(() =>
       expect(ModalStoreInstance.toastConfig.text).toBe('The virtual machine is not running'),
     );
-    expect(loading()).toBe(false);
+    // The refusal is told before the dialog draws itself idle again.
+    await waitFor(() => expect(loading()).toBe(false));
     expect(server.records.tasks).toHaveLength(0);
   });
 
