@@ -176,7 +176,10 @@ export class Authentication {
     } catch (failure) {
       authLog.warn('token renewal failed:', messageOf(failure));
       // A refusal ends the remembered sign-in; an unreachable server leaves it for the next start.
-      const refused = isAxiosError(failure) && failure.response !== undefined;
+      // Only the server's own answer about the request refuses it: a 5xx, from it or from a proxy
+      // or gateway on the way, says the server is not there now.
+      const status = isAxiosError(failure) ? failure.response?.status : undefined;
+      const refused = status !== undefined && status >= 400 && status < 500;
       // An unreachable server ends nothing: the session is kept and renewal is tried again at
       // the next request, which meanwhile fails as the outage it is.
       if (!refused && this.tokens) return { accessToken: this.tokens.accessToken };
