@@ -39,12 +39,14 @@ afterAll(async () => {
 const page = () => (app.running.consoleWindow.mainWindow as ChromiumWindow).currentPage!;
 
 describe.skipIf(!lanAddress)('requests carried by the main process', () => {
-  it('reach a plain-http server on the local network that answers no cross-origin headers', async () => {
-    const answer = await page().evaluate(async (url) => {
-      const response = await fetch(`${url}/api/info`);
-      return { status: response.status, cors: response.headers.get('access-control-allow-origin') };
-    }, server.url);
-    expect(answer).toEqual({ status: 200, cors: null });
+  // The server's own lack of cross-origin headers is checked at the server by the import road;
+  // the page cannot see it, since the runtime's answer to the page adds its own.
+  it('reach a plain-http server on the local network from our https page', async () => {
+    const status = await page().evaluate(
+      async (url) => (await fetch(`${url}/api/info`)).status,
+      server.url,
+    );
+    expect(status).toBe(200);
   });
 
   it('are the only way there: a server no profile names stays out of reach of the page', async () => {
