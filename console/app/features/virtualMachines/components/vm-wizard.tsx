@@ -1,7 +1,6 @@
 // Where the pages of this area find the machine creation wizard's dialog; an entry that would
 // open it stays disabled while there is none.
-import type { ComponentType } from 'react';
-import { CreateVMModal } from './CreateVMModal/CreateVMModal';
+import { lazy, Suspense, type ComponentType } from 'react';
 
 export interface VMWizardProps {
   close: () => void;
@@ -15,4 +14,17 @@ export interface VMWizardProps {
 
 export type VMWizardRequest = Omit<VMWizardProps, 'close'>;
 
-export const VMWizard: ComponentType<VMWizardProps> | undefined = CreateVMModal;
+// The wizard's code loads when it is first opened, not with the lists that offer it.
+const LazyWizard = lazy(async () => ({
+  default: (await import('./CreateVMModal/CreateVMModal')).CreateVMModal,
+}));
+
+function LoadedWizard(props: VMWizardProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyWizard {...props} />
+    </Suspense>
+  );
+}
+
+export const VMWizard: ComponentType<VMWizardProps> | undefined = LoadedWizard;
