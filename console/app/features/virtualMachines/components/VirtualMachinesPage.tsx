@@ -18,7 +18,7 @@ export function VirtualMachinesPage() {
       icon: 'navigation__add' as const,
       visible: true,
       locator: 'create-vm-btn',
-      disabled: !VMWizard || !hasAll(['vm.create_vm', 'image.create_image']),
+      disabled: !hasAll(['vm.create_vm', 'image.create_image']),
       onClick: () => setCreating(true),
     },
   ];
@@ -27,9 +27,9 @@ export function VirtualMachinesPage() {
       <VirtualMachineTable
         tableName="VMs"
         tableControlsRef={controlsRef}
-        onCreateVirtualMachine={VMWizard ? () => setCreating(true) : undefined}
+        onCreateVirtualMachine={() => setCreating(true)}
       />
-      {creating && VMWizard && <VMWizard close={() => setCreating(false)} />}
+      {creating && <VMWizard close={() => setCreating(false)} />}
     </VirtualMachinesFrame>
   );
 }

@@ -1,5 +1,4 @@
-// Where the pages of this area find the machine creation wizard's dialog; an entry that would
-// open it stays disabled while there is none.
+// The machine creation wizard's dialog, as the pages of this area open it.
 import { lazy, Suspense, type ComponentType } from 'react';
 
 export interface VMWizardProps {
@@ -27,4 +26,4 @@ function LoadedWizard(props: VMWizardProps) {
   );
 }
 
-export const VMWizard: ComponentType<VMWizardProps> | undefined = LoadedWizard;
+export const VMWizard: ComponentType<VMWizardProps> = LoadedWizard;

@@ -43,7 +43,7 @@ export function HeaderButtons({ vm }: { vm?: VmRecord }) {
   const more: SplitActionEntry[] = [
     {
       label: t('Update VM'),
-      disabled: !VMWizard || !has('vm.update_vm', scope),
+      disabled: !has('vm.update_vm', scope),
       onClick: () =>
         id &&
         setDialog({
@@ -54,9 +54,7 @@ export function HeaderButtons({ vm }: { vm?: VmRecord }) {
     {
       label: t('Clone'),
       disabled:
-        !VMWizard ||
-        !has('vm.create_vm', clusterId ? { CLUSTER: clusterId } : undefined) ||
-        !canBeCloned(shown),
+        !has('vm.create_vm', clusterId ? { CLUSTER: clusterId } : undefined) || !canBeCloned(shown),
       onClick: () => id && setDialog({ kind: 'wizard', request: { cloneVmId: id, clusterId } }),
     },
     {
@@ -113,7 +111,7 @@ export function HeaderButtons({ vm }: { vm?: VmRecord }) {
         aria-label={t('More')}
         actions={more}
       />
-      {dialog?.kind === 'wizard' && VMWizard && <VMWizard {...dialog.request} close={close} />}
+      {dialog?.kind === 'wizard' && <VMWizard {...dialog.request} close={close} />}
       {dialog?.kind === 'remove' && id && (
         <RemoveModal
           vmsIds={[id]}

@@ -233,14 +233,14 @@ export function VirtualMachineTable({
       {
         icon: 'formatting__edit_alt',
         tooltip: { content: t('Edit') },
-        disabled: !VMWizard || !has('vm.update_vm', scope),
+        disabled: !has('vm.update_vm', scope),
         onClick: () => setWizard({ vmId: row.id }),
       },
       {
         label: t('Clone'),
         hidden: true,
-        // A machine that runs goes to the shutdown-first dialog, which needs no wizard.
-        disabled: !has('vm.create_vm', inCluster) || (clonable && !VMWizard),
+        // A machine that runs goes to the shutdown-first dialog first.
+        disabled: !has('vm.create_vm', inCluster),
         onClick: () =>
           clonable ? setWizard({ cloneVmId: row.id, clusterId }) : setToShutDown(row),
       },
@@ -327,7 +327,7 @@ export function VirtualMachineTable({
           onClose={() => setToShutDown(undefined)}
         />
       )}
-      {wizard && VMWizard && <VMWizard {...wizard} close={() => setWizard(undefined)} />}
+      {wizard && <VMWizard {...wizard} close={() => setWizard(undefined)} />}
     </>
   );
 }
