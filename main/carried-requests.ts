@@ -2,8 +2,8 @@
 // window's own requests: plain http or https, loopback or not, with the selected profile's trust.
 import { request as httpRequest, type Agent, type IncomingMessage } from 'node:http';
 import { request as httpsRequest } from 'node:https';
-import { rootCertificates } from 'node:tls';
 import { createLogger } from '../packages/logger';
+import { SystemTrust } from './network/system-trust';
 import type { CarriedRequest, CarriedResponse, RequestCarrier } from '../platform/desktop/types';
 
 const log = createLogger('CarriedRequests');
@@ -74,6 +74,9 @@ function incomingHeaders(message: IncomingMessage): Record<string, string> {
 }
 
 export class ServerRequestCarrier implements RequestCarrier {
+  // Without an agent: the system's authorities, the environment's extra ones included.
+  private readonly trust = new SystemTrust(() => process.env.NODE_EXTRA_CA_CERTS);
+
   constructor(private readonly options: ServerRequestCarrierOptions) {}
 
   /** The stored servers' origins, and profile files wherever the user points the import. */
@@ -93,7 +96,7 @@ export class ServerRequestCarrier implements RequestCarrier {
     // The profile's authority is trusted for its own server only, next to the usual ones.
     const ca =
       !agent && secure && pem && originOf(this.options.selectedServerUrl()) === url.origin
-        ? [...rootCertificates, pem]
+        ? this.trust.with([pem])
         : undefined;
     const body = request.body && request.body.byteLength > 0 ? request.body : undefined;
     const headers = outgoingHeaders(request.headers);
