@@ -25,8 +25,9 @@ function VmPicker({ value, onChange }: { value: unknown; onChange: (value: unkno
   );
 }
 
+// Long enough that a test's clicks on the picker end well before the texts come.
+export const LATE_TEXT_MS = 3000;
 /** Answers later, as a page asking its server would. */
-export const LATE_TEXT_MS = 1000;
 const vmText = (id: string) =>
   new Promise<string>((resolve) =>
     setTimeout(() => resolve(`Machine ${id.slice(3)}`), LATE_TEXT_MS),

@@ -6,6 +6,7 @@ import { flushSync } from 'react-dom';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { themeClassName } from '../themes/brands';
+import { LATE_TEXT_MS } from '../showcase/filtersSection';
 import { SHOWCASE_ROW_HEIGHT_PX, SHOWCASE_ROWS, TablesSection } from '../showcase/tablesSection';
 import { ShowcaseTableStore } from '../showcase/tableStore';
 
@@ -408,7 +409,7 @@ describe('filter interface', () => {
     await userEvent.click(byText(layer('vm-picker'), 'vm-1'));
     await userEvent.click(byText(layer('vm-picker'), 'vm-2'));
     expect(chipOf(0).textContent).toBe('Machine..., ...');
-    await wait(1200);
+    await wait(LATE_TEXT_MS + 200);
     expect(chipOf(0).textContent).toBe('MachineMachine 1, Machine 2');
   });
 
