@@ -89,6 +89,7 @@ export default defineConfig({
             '@codemirror/lint',
             '@codemirror/state',
             '@codemirror/view',
+            'fast-xml-parser',
           ],
         },
         test: {
