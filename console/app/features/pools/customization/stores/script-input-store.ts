@@ -1,0 +1,7 @@
+import { FieldStore } from '@console/lib/stores/field-store';
+
+/** A script to run: its path and its parameters, both free text. */
+export class ScriptInputStore {
+  readonly path = new FieldStore();
+  readonly params = new FieldStore();
+}
