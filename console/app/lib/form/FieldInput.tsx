@@ -6,7 +6,7 @@ import type { ValidationResult } from './validators';
 import type { FieldStore } from '../stores/field-store';
 
 /** The error's text once the field was visited; "ns:" in front of a key names its namespace. */
-function useFieldError(error: ValidationResult, visited: boolean): string | undefined {
+export function useFieldError(error: ValidationResult, visited: boolean): string | undefined {
   const { i18n } = useTranslation();
   if (!error || !visited) return undefined;
   const [, ns, key] = /^(\w+):(.+)$/s.exec(error.message) ?? [undefined, undefined, error.message];
@@ -20,6 +20,8 @@ export interface FieldInputProps {
   store: FieldStore;
   label?: ReactNode;
   placeholder?: string;
+  hint?: ReactNode;
+  type?: 'input' | 'textarea';
   autoFocus?: boolean;
   disabled?: boolean;
   size?: InputProps['size'];
@@ -31,6 +33,8 @@ export const FieldInput = observer(function FieldInput({
   store,
   label,
   placeholder,
+  hint,
+  type = 'input',
   autoFocus,
   disabled,
   size = 'md',
@@ -39,10 +43,11 @@ export const FieldInput = observer(function FieldInput({
   const error = useFieldError(store.error, store.visited);
   return (
     <Input
-      type="input"
+      type={type}
       size={size}
       label={label}
       placeholder={placeholder}
+      hint={hint}
       value={store.value}
       onChange={(text) => store.setValue(text)}
       onBlur={() => store.markAsVisited()}

@@ -1,0 +1,59 @@
+import { useMemo, useState } from 'react';
+import { Input, type FieldError, type InputProps } from '@kit';
+import { Eye, FORM_INPUT_MAX_LENGTH } from './FormInput';
+
+export const PASSWORD_MAX_LENGTH = FORM_INPUT_MAX_LENGTH;
+
+export interface PasswordInputProps {
+  value: string;
+  onChange: (value: string) => void;
+  onBlur?: () => void;
+  placeholder?: string;
+  label?: InputProps['label'];
+  error?: FieldError | null;
+  size?: InputProps['size'];
+  disabled?: boolean;
+  className?: string;
+  locator?: string;
+}
+
+/** A password field: hidden at first, shown and hidden again by its eye button. */
+export function PasswordInput({
+  value,
+  onChange,
+  onBlur,
+  placeholder,
+  label,
+  error,
+  size = 'md',
+  disabled,
+  className,
+  locator,
+}: PasswordInputProps) {
+  const [shown, setShown] = useState(false);
+  const Toggle = useMemo(
+    () =>
+      function Toggle({ disabled: off }: { disabled?: boolean }) {
+        return <Eye disabled={off} isOpened={shown} onToggle={() => setShown((s) => !s)} />;
+      },
+    [shown],
+  );
+  return (
+    <Input
+      type="input"
+      size={size}
+      label={label}
+      placeholder={placeholder}
+      value={value}
+      onChange={onChange}
+      onBlur={onBlur}
+      password={!shown}
+      maxLength={PASSWORD_MAX_LENGTH}
+      extraComponent={Toggle}
+      error={error}
+      disabled={disabled}
+      className={className}
+      locator={locator}
+    />
+  );
+}
