@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AnswerFile } from './answer-file';
 import {
+  COMMAND_PATH_MAX_LENGTH,
   EXTENSIONS_NAMESPACE,
   LOCALES,
   extensionExtractScriptPath,
@@ -87,6 +88,11 @@ describe('a generated answer file', () => {
       ['add', '2', 'ipconfig.exe /renew'],
       ['add', '3', extensionExtractScriptPath],
     ]);
+  });
+
+  it('keeps the extraction command short enough for Windows Setup', () => {
+    expect(extensionExtractScriptPath.length).toBeLessThanOrEqual(COMMAND_PATH_MAX_LENGTH);
+    expect(extensionExtractScriptPath).toContain('Extensions.ExtractScript');
   });
 
   it('reads back every setting it was given', () => {

@@ -38,8 +38,11 @@ foreach ($file in @($Answers.unattend.Extensions.File)) {
  */
 export const extensionExtractScriptPath =
   'powershell.exe -ExecutionPolicy Bypass -NoProfile -Command "' +
-  "$answers = New-Object System.Xml.XmlDocument; $answers.Load((Join-Path $env:SystemRoot 'Panther\\unattend.xml')); " +
-  '& ([scriptblock]::Create($answers.unattend.Extensions.ExtractScript)) $answers"';
+  "$a = [xml]::new(); $a.Load((Join-Path $env:SystemRoot 'Panther\\unattend.xml')); " +
+  '& ([scriptblock]::Create($a.unattend.Extensions.ExtractScript)) $a"';
+
+/** Windows Setup takes at most this many characters in a synchronous command's path. */
+export const COMMAND_PATH_MAX_LENGTH = 259;
 
 export const FIRST_LOGON_COMMAND =
   'powershell.exe -ExecutionPolicy Bypass -NoProfile -Command "Invoke-Expression (Get-Content -Raw -LiteralPath (Join-Path $env:SystemRoot UnattendScripts\\FirstLogon.ps1))"';
