@@ -72,6 +72,11 @@ describe('the customization step', () => {
     await vi.waitFor(() => expect(q(at('sysprep-form'))).toBeTruthy());
     expect(store.isValid).toBe(false);
 
+    // The pool's pattern cannot name computers here, so only a name of its own serves.
+    runInAction(() => store.sysPrep.setCanUseWorkstationNamingPattern(false));
+    await vi.waitFor(() =>
+      expect(q('[role="tab"][aria-disabled="true"]')?.textContent).toBe('Use name from pool'),
+    );
     await type('computer-name', 'LAB-{n:fixed=2}');
     await type('license-key', 'AAAAA-BBBBB-CCCCC-DDDDD-EEEEE');
     await type('admin-password', ADMIN_PASSWORD);
@@ -182,6 +187,8 @@ describe('the customization step', () => {
     unmount = showStep(store);
     await vi.waitFor(() => expect(q(at('domain-password'))).toBeTruthy());
     expect(field('domain-password').placeholder).toBe('Enter password to change it');
+    runInAction(() => store.sysPrep.setCanUseWorkstationNamingPattern(false));
+    await vi.waitFor(() => expect(q('[role="tab"][aria-disabled="true"]')).toBeNull());
     expect(field('admin-password').placeholder).toBe('Enter administrator password to change it');
     expect(text()).not.toContain('Password is required');
     expect(store.getChangedProps(pool, PATTERN)).toBeUndefined();
