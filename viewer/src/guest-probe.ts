@@ -192,7 +192,7 @@ export class GuestProbe {
         return this.countWrites();
       case 'abort-uploads':
         for (const file of this.stores.fileUploaderStore.files) {
-          app.halvexContext.fileTransferAbort(file.taskId);
+          app.halvexContext.fileTransferAbort(file.id);
         }
     }
   }
