@@ -14,7 +14,11 @@ export const FileStillTransferringModal = observer(function FileStillTransferrin
       overlay
       onCloseButtonClick={() => void modal.onCancel()}
       buttons={[
-        { label: t('filesTransferring.stay'), type: 'secondary', onClick: () => void modal.onCancel() },
+        {
+          label: t('filesTransferring.stay'),
+          type: 'secondary',
+          onClick: () => void modal.onCancel(),
+        },
         {
           label: t('filesTransferring.leave'),
           type: 'danger',

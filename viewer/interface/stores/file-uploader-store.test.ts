@@ -26,7 +26,10 @@ function transferContext() {
 
 /** Archives kept in memory: their entries and whether their folder is still there. */
 function memoryArchives() {
-  const archives = new Map<string, { name: string; entries: Map<string, number[]>; path?: string }>();
+  const archives = new Map<
+    string,
+    { name: string; entries: Map<string, number[]>; path?: string }
+  >();
   const removed: string[] = [];
   let next = 0;
   const host: ArchiveHost = {
@@ -116,7 +119,13 @@ function setup(policy: { disabled?: boolean; maxSizeMb?: number } = {}) {
 describe('taking drops', () => {
   it('archives a dropped folder with every entry by its path inside the folder', async () => {
     const { store, sent, archives, start } = setup();
-    const docs = folderEntry('Docs', { 'a.txt': 'A', sub: { 'b.txt': 'BB' }, c: 'c', d: 'd', empty: {} });
+    const docs = folderEntry('Docs', {
+      'a.txt': 'A',
+      sub: { 'b.txt': 'BB' },
+      c: 'c',
+      d: 'd',
+      empty: {},
+    });
     await store.onDrop(dropOf(docs, new File(['x'], 'x.bin')));
     const entries = archives.entriesOf('Docs')!;
     expect([...entries.keys()].sort()).toEqual(['a.txt', 'c', 'd', 'sub/b.txt']);
@@ -173,7 +182,12 @@ describe('taking drops', () => {
 
     it('abandons the drop after its time', async () => {
       const { store, sent, readErrors } = setup();
-      const stuck = { name: 'Stuck', isFile: false, isDirectory: true, createReader: () => ({ readEntries: () => {} }) };
+      const stuck = {
+        name: 'Stuck',
+        isFile: false,
+        isDirectory: true,
+        createReader: () => ({ readEntries: () => {} }),
+      };
       const dropped = store.onDrop(dropOf(stuck as DropEntry));
       await vi.advanceTimersByTimeAsync(DROP_READ_TIMEOUT_MS);
       await dropped;
@@ -202,7 +216,14 @@ describe('transfer rows', () => {
   });
 
   it.each([
-    ['half of the live bytes, failed rows left out', [[100, 0.5, ''], [300, 0.25, 'x']], 50],
+    [
+      'half of the live bytes, failed rows left out',
+      [
+        [100, 0.5, ''],
+        [300, 0.25, 'x'],
+      ],
+      50,
+    ],
     ['rounded down', [[3, 1 / 3, '']], 33],
     ['empty rows all done', [[0, 1, 'done']], 100],
     ['empty rows still running', [[0, 0, '']], 0],

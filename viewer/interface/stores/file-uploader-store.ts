@@ -222,7 +222,9 @@ export class FileUploaderStore {
     if (items.length === 0) return;
     const limit = policy?.maxSizeMb;
     if (typeof limit === 'number' && items.some((item) => item.size > limit * MIB)) {
-      log.info('File transfer is disabled by policy due to size limit, dropping files is not allowed');
+      log.info(
+        'File transfer is disabled by policy due to size limit, dropping files is not allowed',
+      );
       await removeArchives(items, archives);
       return;
     }
@@ -337,7 +339,8 @@ export class FileUploaderStore {
     const info = this.filePathToInfo.get(path);
     if (!info) return;
     this.filePathToInfo.delete(path);
-    if (info.kind === 'directory') void removeArchives([info], this.options.archives ?? NO_ARCHIVES);
+    if (info.kind === 'directory')
+      void removeArchives([info], this.options.archives ?? NO_ARCHIVES);
   }
 
   private appendRow(file: FileStore): void {

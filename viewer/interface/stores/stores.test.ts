@@ -1,10 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  createInterfaceStores,
-  initToolbar,
-  ToolbarDataStore,
-  YouAreOfflineModalStore,
-} from '.';
+import { createInterfaceStores, initToolbar, ToolbarDataStore, YouAreOfflineModalStore } from '.';
 import type { FileTransferContext } from '.';
 
 beforeEach(() => {

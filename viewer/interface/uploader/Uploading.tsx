@@ -14,8 +14,7 @@ export interface UploadingProps {
 export const Uploading = observer(function Uploading({ onBack }: UploadingProps) {
   const { t } = useTranslation();
   const uploader = useInterface().stores.fileUploaderStore;
-  const title =
-    uploader.count === 0 ? t('Uploading') : `${t('Uploading')} ${uploader.progress}%`;
+  const title = uploader.count === 0 ? t('Uploading') : `${t('Uploading')} ${uploader.progress}%`;
   return (
     <ViewerDropdown head={{ title }} onBack={onBack}>
       {uploader.files.map((file) => (

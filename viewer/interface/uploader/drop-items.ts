@@ -56,13 +56,19 @@ export interface DropData {
 
 /** A part of the drop that could not be read; the drop is abandoned. */
 export class DropReadError extends Error {
-  constructor(readonly what: string, cause: unknown) {
+  constructor(
+    readonly what: string,
+    cause: unknown,
+  ) {
     super(`Could not read ${what}: ${cause instanceof Error ? cause.message : String(cause)}`);
     this.name = 'DropReadError';
   }
 }
 
-function withTimeout<T>(what: string, start: (ok: (value: T) => void, fail: (e: unknown) => void) => void) {
+function withTimeout<T>(
+  what: string,
+  start: (ok: (value: T) => void, fail: (e: unknown) => void) => void,
+) {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(
       () => reject(new DropReadError(what, new Error('no answer'))),
@@ -224,7 +230,9 @@ export async function removeArchives(items: readonly DroppedItem[], host: Archiv
     items
       .filter((item) => item.kind === 'directory')
       .map((item) =>
-        host.remove(item.path).catch((cause: unknown) => log.error('could not remove', item.path, cause)),
+        host
+          .remove(item.path)
+          .catch((cause: unknown) => log.error('could not remove', item.path, cause)),
       ),
   );
 }
