@@ -52,6 +52,8 @@ export interface FileUploaderOptions {
   pathOf?: PathOfFile;
   /** Tells the user that part of a drop could not be read. */
   onReadError?: (what: string) => void;
+  /** Keeps the bytes of a file dropped on a drawer window, which this page cannot read itself. */
+  holdRelayed?: (path: string, data: Uint8Array) => void;
 }
 
 const NO_ARCHIVES: ArchiveHost = {
@@ -114,7 +116,7 @@ export class FileUploaderStore {
     const off = bus?.on(DRAWER_WINDOW_CHANNEL, (message) => {
       const { type, event } = (message ?? {}) as { type?: unknown; event?: unknown };
       if (type === 'drop' && event && typeof event === 'object') {
-        void this.onDrop(event as DropEventLike);
+        void this.onDrop(this.relayed(event as DropEventLike));
       }
     });
     return () => {
@@ -123,6 +125,16 @@ export class FileUploaderStore {
       body.removeEventListener('drop', drop);
       off?.();
     };
+  }
+
+  private relayed(event: DropEventLike): DropEventLike {
+    if (!Array.isArray(event.filesArray)) return event;
+    const filesArray = event.filesArray.map((item) => {
+      const { data, ...rest } = item as DroppedItem & { data?: unknown };
+      if (data instanceof Uint8Array) this.options.holdRelayed?.(rest.path, data);
+      return rest;
+    });
+    return { ...event, filesArray };
   }
 
   get count(): number {

@@ -10,3 +10,4 @@ export {
   DropReadError,
 } from './drop-items';
 export type { ArchiveHost, DroppedItem, PathOfFile } from './drop-items';
+export { archiveHost, heldArchives } from './archive-host';
