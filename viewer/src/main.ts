@@ -59,6 +59,7 @@ interfaceStores.fileUploaderStore.configure({
   archives: hostInvoker ? heldArchives(archiveHost(hostInvoker), droppedFiles) : undefined,
   pathOf: (file) => droppedFiles.pathOf(file),
   holdRelayed: (path, data) => droppedFiles.hold(path, new Blob([data as BlobPart])),
+  releaseFile: (path) => droppedFiles.forget(path),
 });
 interfaceStores.fileUploaderStore.listen(document.body, bus);
 

@@ -293,6 +293,24 @@ describe('transfer rows', () => {
     expect(archives.removed).toEqual([b, a]);
   });
 
+  it('lets go of a dropped file only once no row of it needs it', async () => {
+    const released: string[] = [];
+    const { store, start, end } = setup();
+    store.configure({ releaseFile: (path) => released.push(path) });
+    const file = new File(['x'], 'x.bin');
+    await store.onDrop(dropOf(file));
+    start(1, '/dropped/x.bin');
+    await store.onDrop(dropOf(file));
+    start(2, '/dropped/x.bin');
+    end(1);
+    expect(released).toEqual([]);
+    end(2, 'broken');
+    store.retry(2);
+    start(3, '/dropped/x.bin');
+    end(3);
+    expect(released).toEqual(['/dropped/x.bin']);
+  });
+
   it('marks only transferring rows failed, and removes a row that ended by an abort', () => {
     const { store, start, end } = setup();
     start(1, '/a');

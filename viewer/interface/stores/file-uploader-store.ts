@@ -54,6 +54,8 @@ export interface FileUploaderOptions {
   onReadError?: (what: string) => void;
   /** Keeps the bytes of a file dropped on a drawer window, which this page cannot read itself. */
   holdRelayed?: (path: string, data: Uint8Array) => void;
+  /** Forgets a dropped file that no row needs any more. */
+  releaseFile?: (path: string) => void;
 }
 
 const NO_ARCHIVES: ArchiveHost = {
@@ -286,7 +288,7 @@ export class FileUploaderStore {
   done(id?: number): void {
     for (const file of this.rows(id)) {
       file.setStatus('done');
-      this.removeArchiveOf(file.path);
+      this.removeArchiveOf(file.path, file);
     }
   }
 
@@ -343,16 +345,22 @@ export class FileUploaderStore {
   }
 
   private release(file: FileStore): void {
-    this.removeArchiveOf(file.path);
+    this.removeArchiveOf(file.path, file);
     this.removeRow(file);
   }
 
-  private removeArchiveOf(path: string): void {
+  /** Lets go of what a finished or dropped transfer held: its archive, or the file's bytes. */
+  private removeArchiveOf(path: string, row?: FileStore): void {
+    // Another row of the same path may still need it, to go on or to be sent again.
+    const needed = this.files.some(
+      (other) => other !== row && other.path === path && other.status !== 'done',
+    );
     const info = this.filePathToInfo.get(path);
-    if (!info) return;
+    if (!info || needed) return;
     this.filePathToInfo.delete(path);
     if (info.kind === 'directory')
       void removeArchives([info], this.options.archives ?? NO_ARCHIVES);
+    else this.options.releaseFile?.(path);
   }
 
   private appendRow(file: FileStore): void {
