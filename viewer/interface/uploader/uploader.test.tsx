@@ -107,6 +107,37 @@ describe('the upload widget and dropdown', () => {
   });
 });
 
+describe('an unreadable drop', () => {
+  it('raises an error toast that names what could not be read', async () => {
+    const { uploader } = scene();
+    const locked = {
+      name: 'Docs',
+      isFile: false,
+      isDirectory: true,
+      createReader: () => ({
+        readEntries: (_ok: unknown, fail: (error: unknown) => void) => fail(new Error('denied')),
+      }),
+    };
+    const drop = {
+      dataTransfer: {
+        items: [{ kind: 'file', getAsFile: () => null, webkitGetAsEntry: () => locked }],
+      },
+    };
+    uploader.configure({
+      archives: {
+        open: async () => 'a1',
+        write: async () => {},
+        close: async () => ({ path: '/x', size: 1 }),
+        abort: async () => {},
+        remove: async () => {},
+      },
+    });
+    await act(() => uploader.onDrop(drop));
+    expect(screen.getByText('Could not read Docs: nothing of the drop was sent')).toBeTruthy();
+    expect(uploader.count).toBe(0);
+  });
+});
+
 describe('the files-still-transferring modal', () => {
   it.each([
     ['Dont leave', 'cancel', 1],
