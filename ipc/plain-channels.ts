@@ -45,6 +45,13 @@ import {
   UPDATES_QUIT_AND_UPDATE,
   UPDATES_SKIP_VERSION,
   saveStreamOpenSchema,
+  UPLOAD_ARCHIVE_ABORT,
+  UPLOAD_ARCHIVE_CLOSE,
+  UPLOAD_ARCHIVE_OPEN,
+  UPLOAD_ARCHIVE_READ,
+  UPLOAD_ARCHIVE_WRITE,
+  UPLOAD_READ_LIMIT_BYTES,
+  UPLOAD_TEMP_REMOVE,
 } from '../packages/channels';
 
 const none = z.tuple([]);
@@ -125,6 +132,22 @@ export const PLAIN_REQUESTS = {
   [SAVE_STREAM_WRITE]: z.tuple([streamId, z.instanceof(Uint8Array)]),
   [SAVE_STREAM_CLOSE]: z.tuple([streamId]),
   [SAVE_STREAM_ABORT]: z.tuple([streamId]),
+
+  [UPLOAD_ARCHIVE_OPEN]: z.tuple([z.string().min(1).max(255)]),
+  [UPLOAD_ARCHIVE_WRITE]: z.tuple([
+    streamId,
+    z.string().min(1).max(4096),
+    z.instanceof(Uint8Array),
+    z.boolean(),
+  ]),
+  [UPLOAD_ARCHIVE_CLOSE]: z.tuple([streamId]),
+  [UPLOAD_ARCHIVE_ABORT]: z.tuple([streamId]),
+  [UPLOAD_ARCHIVE_READ]: z.tuple([
+    z.string().min(1).max(4096),
+    z.number().int().nonnegative(),
+    z.number().int().positive().max(UPLOAD_READ_LIMIT_BYTES),
+  ]),
+  [UPLOAD_TEMP_REMOVE]: z.tuple([z.string().min(1).max(4096)]),
 } as const;
 
 export const PLAIN_MESSAGES = {

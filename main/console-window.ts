@@ -8,6 +8,7 @@ import { ExternalOpenGate } from './external-links';
 import type { Downloader } from './downloads/downloader';
 import { SessionKeepAliveLink } from './keep-alive/session-link';
 import { ViewerMonitoring } from './keep-alive/viewer-monitoring';
+import { UploadArchives } from './downloads/upload-archives';
 import { Manager } from './viewer-host/manager';
 import type { SmartCardHolder } from './viewer-host/smart-card';
 import type { KeyboardGrabber } from './viewer-host/viewer';
@@ -122,6 +123,7 @@ export class ConsoleWindow {
       windowStateStore: this.options.windowStateStore,
       configMiddleware: keepAlive.configMiddleware,
       env: this.options.env,
+      uploadArchives: container.find(UploadArchives),
     });
     keepAlive.attach(this.sessionHost);
 

@@ -18,6 +18,11 @@ export class ServiceContainer {
     return this.byClass.get(type) as T;
   }
 
+  /** The instance of a service that not every start registers, or nothing. */
+  find<T>(type: ServiceClass<T>): T | undefined {
+    return this.byClass.get(type) as T | undefined;
+  }
+
   getByName(name: string): unknown {
     return this.byName.get(name);
   }

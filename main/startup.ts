@@ -1,3 +1,4 @@
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { CONSOLE_ONLY, MainChannels, PlainChannels } from '../ipc';
 import {
@@ -24,6 +25,7 @@ import { findDeepLink, redactDeepLink } from './deep-link';
 import { Downloader } from './downloads/downloader';
 import { FileUploadService } from './downloads/file-upload';
 import { SaveStreams } from './downloads/save-streams';
+import { UploadArchives } from './downloads/upload-archives';
 import { RecordFiles } from './viewer-host/record-files';
 import { ViewerMonitoring } from './keep-alive/viewer-monitoring';
 import { LANGUAGE_KEY, LanguageService } from './language';
@@ -139,6 +141,10 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
   const downloader = new Downloader(channels);
   const saveStreams = new SaveStreams({ runtime, language: savedLanguage });
   saveStreams.registerChannels(channels);
+  // The page's own TMPDIR, as any program of the user's would take it.
+  const uploadArchives = new UploadArchives({ tempDir: () => env.TMPDIR || tmpdir() });
+  uploadArchives.registerChannels(channels);
+  container.register(UploadArchives, uploadArchives);
   new RecordFiles({ runtime, language: savedLanguage }).registerChannels(channels);
   const consoleWindow = new ConsoleWindow({
     runtime,
@@ -286,6 +292,7 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
     container.get(ViewerMonitoring).dispose();
     downloader.dispose();
     void saveStreams.dispose();
+    void uploadArchives.dispose();
   });
 
   return {

@@ -43,6 +43,8 @@ export interface ManagerOptions {
   windowStateStore?: WindowStateStore | null;
   configMiddleware?: (config: SessionConfig) => Promise<SessionConfig>;
   env?: NodeJS.ProcessEnv;
+  /** The folder archives of dropped folders, removed with the session whose page made them. */
+  uploadArchives?: { releaseSession(owns: Pick<Viewer, 'ownsPage'>): Promise<void> };
 }
 
 export interface ManagerEvents {
@@ -246,6 +248,7 @@ export class Manager {
     this.sendToConsole(CONNECTION_STATUS_CHANGED, { desktopID, vmId, status });
     if (status !== ConnectionStatus.DISCONNECTED) return;
     this.sharedBuffers.releaseSession(viewer);
+    void this.options.uploadArchives?.releaseSession(viewer);
     // A newer viewer under the same identifier keeps its entry.
     if (this.viewers.get(desktopID) === viewer) this.viewers.delete(desktopID);
     this.events.emit('closed', { desktopID, vmId });

@@ -72,3 +72,4 @@ export * from './save-stream';
 export * from './viewer-host';
 export * from './remote-app';
 export * from './drawer-window';
+export * from './upload-archives';

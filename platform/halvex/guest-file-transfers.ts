@@ -1,5 +1,6 @@
 import { pushCapped } from './guest-log';
 import type { GuestReceived } from './guest-log';
+import type { FileSource } from './guest-options';
 import type { TimerSet } from './timers';
 import type { GuestSink } from './types';
 
@@ -8,6 +9,19 @@ interface Transfer {
   size: number;
   sent: number;
   cancel: () => void;
+  /** The bytes kept so far, when the file is read from the source. */
+  chunks?: Uint8Array[];
+  reading?: boolean;
+}
+
+function joined(chunks: readonly Uint8Array[], size: number): Uint8Array {
+  const bytes = new Uint8Array(size);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
 }
 
 export interface FileTransferSettings {
@@ -15,6 +29,7 @@ export interface FileTransferSettings {
   chunkBytes: number;
   sizeOf: (path: string) => number;
   errorOf?: (path: string) => string | undefined;
+  source?: FileSource;
 }
 
 /** Files sent to the guest: each its own task, advancing by one chunk per tick. */
@@ -57,6 +72,10 @@ export class GuestFileTransfers {
   }
 
   private start(path: string): void {
+    if (this.settings.source) {
+      this.startRead(path, this.settings.source);
+      return;
+    }
     const taskId = this.nextTaskId++;
     const reported = this.settings.sizeOf(path);
     const size = Number.isFinite(reported) && reported > 0 ? Math.floor(reported) : 0;
@@ -64,6 +83,68 @@ export class GuestFileTransfers {
     this.transfers.set(taskId, transfer);
     this.sink.emit('onfiletransferinit', { taskId, fileName: path, fileSize: size });
     transfer.cancel = this.timers.every(this.settings.tickMs, () => this.tick(taskId, transfer));
+  }
+
+  /** A transfer of real bytes: a path the source refuses starts and fails at once. */
+  private startRead(path: string, source: FileSource): void {
+    const taskId = this.nextTaskId++;
+    const transfer: Transfer = { path, size: 0, sent: 0, cancel: () => undefined, chunks: [] };
+    this.transfers.set(taskId, transfer);
+    void source.size(path).then(
+      (size) => {
+        if (this.transfers.get(taskId) !== transfer) return;
+        transfer.size = size;
+        this.sink.emit('onfiletransferinit', { taskId, fileName: path, fileSize: size });
+        transfer.cancel = this.timers.every(this.settings.tickMs, () =>
+          this.readTick(taskId, transfer, source),
+        );
+      },
+      (failure: unknown) => {
+        if (this.transfers.get(taskId) !== transfer) return;
+        this.sink.emit('onfiletransferinit', { taskId, fileName: path, fileSize: 0 });
+        const reason = failure instanceof Error ? failure.message : String(failure);
+        this.finish(taskId, transfer, { userAborted: false, errorMsg: reason });
+      },
+    );
+  }
+
+  private readTick(taskId: number, transfer: Transfer, source: FileSource): void {
+    if (transfer.reading) return;
+    const error = this.settings.errorOf?.(transfer.path);
+    if (error) {
+      this.finish(taskId, transfer, { userAborted: false, errorMsg: error });
+      return;
+    }
+    const length = Math.min(this.settings.chunkBytes, transfer.size - transfer.sent);
+    transfer.reading = true;
+    const reading = length > 0 ? source.read(transfer.path, transfer.sent, length) : null;
+    void Promise.resolve(reading).then(
+      (chunk) => {
+        transfer.reading = false;
+        if (this.transfers.get(taskId) !== transfer) return;
+        if (chunk) {
+          transfer.chunks!.push(chunk);
+          transfer.sent += chunk.length;
+        }
+        if (chunk && chunk.length === 0 && transfer.sent < transfer.size) {
+          this.finish(taskId, transfer, { userAborted: false, errorMsg: 'The file got shorter' });
+          return;
+        }
+        const progress = transfer.size === 0 ? 1 : transfer.sent / transfer.size;
+        this.sink.emit('onfiletransferprogress', { taskId, progress });
+        if (progress >= 1) {
+          const bytes = joined(transfer.chunks!, transfer.sent);
+          pushCapped(this.received.files, { path: transfer.path, size: transfer.size, bytes });
+          this.finish(taskId, transfer, { userAborted: false, errorMsg: '' });
+        }
+      },
+      (failure: unknown) => {
+        transfer.reading = false;
+        if (this.transfers.get(taskId) !== transfer) return;
+        const reason = failure instanceof Error ? failure.message : String(failure);
+        this.finish(taskId, transfer, { userAborted: false, errorMsg: reason });
+      },
+    );
   }
 
   private tick(taskId: number, transfer: Transfer): void {

@@ -59,6 +59,8 @@ export interface ClipboardFilesInput {
 export interface ReceivedFile {
   path: string;
   size: number;
+  /** What arrived, when the file was read from a file source. */
+  bytes?: Uint8Array;
 }
 
 export interface DisplayLayoutInput {

@@ -40,10 +40,22 @@ export interface SimulatedGuestOptions {
   /** An error message for a path whose transfer should fail, or nothing. */
   fileErrorOf?: (path: string) => string | undefined;
   /**
+   * The files the page may send, read for real: a transfer of any other path fails. Without
+   * one, sizes come from `fileSizeOf` and no bytes are read.
+   */
+  fileSource?: FileSource;
+  /**
    * The guest agent's virtual card reader, which every guest has as a real one would (with its
    * default name); false for a guest whose agent never answers its "hello".
    */
   smartcard?: GuestSmartcardOptions | false;
+}
+
+/** Local files as the protocol layer reads them. */
+export interface FileSource {
+  /** The size of a readable path; rejects for one that may not be read. */
+  size(path: string): Promise<number>;
+  read(path: string, offset: number, length: number): Promise<Uint8Array>;
 }
 
 export const DEFAULT_WIDTH = 1280;
@@ -63,9 +75,12 @@ export const MIN_SURFACE_SIDE = 16;
 export const MAX_SURFACE_SIDE = 8192;
 
 export type ResolvedGuestOptions = Required<
-  Omit<SimulatedGuestOptions, 'failure' | 'password' | 'token' | 'fileErrorOf' | 'smartcard'>
+  Omit<
+    SimulatedGuestOptions,
+    'failure' | 'password' | 'token' | 'fileErrorOf' | 'fileSource' | 'smartcard'
+  >
 > &
-  Pick<SimulatedGuestOptions, 'failure' | 'password' | 'token' | 'fileErrorOf'> & {
+  Pick<SimulatedGuestOptions, 'failure' | 'password' | 'token' | 'fileErrorOf' | 'fileSource'> & {
     smartcard: GuestSmartcardOptions | undefined;
   };
 
@@ -98,6 +113,7 @@ export function resolveGuestOptions(options: SimulatedGuestOptions = {}): Resolv
     ),
     fileSizeOf: options.fileSizeOf ?? (() => DEFAULT_FILE_SIZE_BYTES),
     fileErrorOf: options.fileErrorOf,
+    fileSource: options.fileSource,
     smartcard: options.smartcard === false ? undefined : (options.smartcard ?? {}),
   };
 }

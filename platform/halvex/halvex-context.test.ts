@@ -1,3 +1,4 @@
+import { DroppedFiles } from '../desktop/dropped-files';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClipboardType, Feature, FeatureEvent, KeyLock, MouseButton, MouseMode } from './enums';
 import { GUEST_HOSTS } from './guest-hosts';
@@ -642,6 +643,29 @@ describe('file transfer', () => {
     expect(h.of('onfiletransferfinished')).toEqual([
       { taskId: 1, userAborted: false, errorMsg: 'Disk full' },
     ]);
+  });
+
+  it('sends the bytes of the files its source holds, and fails a path the source does not know', async () => {
+    const files = new DroppedFiles();
+    const dropped = files.pathOf(new File(['hello world'], 'a.txt'));
+    const h = await connected({
+      fileTransferTickMs: 10,
+      fileTransferChunkBytes: 4,
+      fileSource: files,
+    });
+    h.context.sendFiles([dropped, '/etc/passwd']);
+    await vi.advanceTimersByTimeAsync(60);
+
+    expect(h.of('onfiletransferinit').map((start) => [start.fileName, start.fileSize])).toEqual([
+      [dropped, 11],
+      ['/etc/passwd', 0],
+    ]);
+    expect(h.of('onfiletransferfinished')).toEqual([
+      { taskId: 2, userAborted: false, errorMsg: '/etc/passwd was not dropped on this session' },
+      { taskId: 1, userAborted: false, errorMsg: '' },
+    ]);
+    const [received] = h.context.guest!.received.files;
+    expect(new TextDecoder().decode(received!.bytes)).toBe('hello world');
   });
 
   it('reports sendFiles before the agent channel is open as an error', () => {

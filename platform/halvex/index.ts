@@ -22,7 +22,7 @@ export type { ConnectFailure, GuestFailure, SessionFailure } from './guest-hosts
 export { SimulatedGuest } from './simulated-guest';
 export type { ChannelRef, ConnectTarget, GuestState } from './simulated-guest';
 export type { SurfaceInfo } from './guest-displays';
-export type { SimulatedGuestOptions } from './guest-options';
+export type { FileSource, SimulatedGuestOptions } from './guest-options';
 export { DEFAULT_READER_NAME, GuestSmartcard } from '../terminal/guest-smartcard';
 export type { GuestLogon, GuestSmartcardOptions } from '../terminal/guest-smartcard';
 export { GUEST_LOG_LIMIT } from './guest-log';

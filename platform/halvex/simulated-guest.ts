@@ -139,6 +139,7 @@ export class SimulatedGuest {
       chunkBytes: this.options.fileTransferChunkBytes,
       sizeOf: this.options.fileSizeOf,
       errorOf: this.options.fileErrorOf,
+      source: this.options.fileSource,
     });
     if (this.options.smartcard) {
       this.smartcard = new GuestSmartcard(

@@ -3,6 +3,9 @@ export { renderInterface } from './render';
 export { InterfaceRoot } from './components/InterfaceRoot';
 export type { InterfaceRootProps } from './components/InterfaceRoot';
 export { InterfaceContext } from './components/context';
+export { FileUploader, Uploading } from './uploader';
+export { archiveHost, heldArchives } from './uploader';
+export type { ArchiveHost, DroppedItem, UploadingProps } from './uploader';
 export {
   CustomToast,
   parseMessage,

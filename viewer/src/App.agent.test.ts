@@ -94,7 +94,8 @@ describe('the guest agent channel of a session', () => {
       },
       { interval: 5 },
     );
-    expect(progress.some((p) => p > 0 && p < 1)).toBe(true);
-    await vi.waitFor(() => expect(s.stores.fileUploaderStore.files).toEqual([]));
+    expect(progress.some((p) => p > 0 && p < 1024 * 1024)).toBe(true);
+    await vi.waitFor(() => expect(s.stores.fileUploaderStore.status).toBe('done'));
+    expect(s.stores.fileUploaderStore.progress).toBe(100);
   });
 });

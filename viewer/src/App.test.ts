@@ -184,9 +184,9 @@ describe('requests of the host', () => {
   it('answers a soft request false while a file is in transfer, then closes when the user leaves', async () => {
     const s = await transferring();
     await expect(s.viewer.invoke('disconnect', { isSoft: true })).resolves.toBe(false);
-    expect(s.stores.fileStillTransferringModalStore.isOpen).toBe(true);
+    expect(s.stores.fileStillTransferringModalStore.isModalOpen).toBe(true);
     expect(s.closes).toEqual([]);
-    await s.stores.fileStillTransferringModalStore.leave();
+    await s.stores.fileStillTransferringModalStore.onDisconnect();
     await vi.waitFor(() => expect(s.closes).toEqual([{ ticket: DESKTOP }]));
     expect(logLines(s, 'stopping...')).toHaveLength(0);
   });
@@ -194,7 +194,7 @@ describe('requests of the host', () => {
   it('goes on with the session when the user stays', async () => {
     const s = await transferring();
     await expect(s.viewer.invoke('disconnect', { isSoft: true })).resolves.toBe(false);
-    s.stores.fileStillTransferringModalStore.stay();
+    s.stores.fileStillTransferringModalStore.onCancel();
     await flush();
     expect(s.closes).toEqual([]);
     expect(s.stores.fileUploaderStore.hasTransferringFiles).toBe(true);
@@ -204,9 +204,9 @@ describe('requests of the host', () => {
   it('stops on a hard request without asking, failing the transfer as interrupted', async () => {
     const s = await transferring();
     await expect(s.viewer.invoke('disconnect', { isSoft: false })).resolves.toBe(true);
-    expect(s.stores.fileStillTransferringModalStore.isOpen).toBe(false);
+    expect(s.stores.fileStillTransferringModalStore.isModalOpen).toBe(false);
     expect(s.stores.fileUploaderStore.files[0]).toMatchObject({
-      status: 'failed',
+      status: 'error',
       error: 'Interrupted',
     });
   });

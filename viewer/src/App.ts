@@ -14,7 +14,7 @@ import { versionCompare } from '../../packages/utils';
 import { getPageBus } from '../../platform/desktop/page-bus';
 import type { PageBus } from '../../platform/desktop/types';
 import { Enums, HalvexContext } from '../../platform/halvex';
-import type { FeatureRecord, JsonDataRecord } from '../../platform/halvex';
+import type { FeatureRecord, FileSource, JsonDataRecord } from '../../platform/halvex';
 import type { InterfaceStores } from '../interface';
 import { notifyGuestMessage } from './features/agent';
 import type { HalvexFilesTransfer } from './features/agent';
@@ -119,6 +119,8 @@ export interface AppEnvironment {
   globals?: Record<string, unknown>;
   /** Makes the session's protocol context; a plain one when absent. */
   createContext?: (options: ContextOptions) => HalvexContext;
+  /** The files the session may send: those dropped on its windows and their archives. */
+  fileSource?: FileSource;
   /** The page's plain message bus (drawer windows); the runtime's page bus when absent. */
   bus?: PageBus;
   /** The drawing's scratch surface; an offscreen canvas when absent. */
@@ -145,12 +147,13 @@ function defaultLocalClipboard(): LocalClipboard | undefined {
 
 export interface ContextOptions {
   onError(error: Error): void;
+  fileSource?: FileSource;
   /** The session's own proxy: each context gets its own, never a process-wide one. */
   proxy: string | undefined;
 }
 
-function createPlainContext({ onError }: ContextOptions): HalvexContext {
-  return new HalvexContext(onError);
+function createPlainContext({ onError, fileSource }: ContextOptions): HalvexContext {
+  return new HalvexContext(onError, fileSource ? { fileSource } : {});
 }
 
 export type ConnectionOutcome = { established: true } | { established: false; error: string };
@@ -226,6 +229,7 @@ export class App {
     const context = (env.createContext ?? createPlainContext)({
       onError: (error) => log.error('HalvexContext error:', error.message),
       proxy: config.proxy ?? undefined,
+      fileSource: env.fileSource,
     });
     this.halvexContext = context;
     const drawing = this.canvas.getContext('2d');

@@ -15,6 +15,7 @@ import {
   MODE_LIST,
   MonitoringModal,
   shortcutToCodes,
+  Uploading,
 } from '../interface';
 import type {
   DownloadCsv,
@@ -90,6 +91,8 @@ export const guestActionSchema = z.discriminatedUnion('kind', [
   z.object({ kind: z.literal('monitoring-panel'), open: z.boolean() }),
   /** As the Monitoring dropdown's "Export log to CSV"; the save dialog follows. */
   z.object({ kind: z.literal('monitoring-export') }),
+  /** The toolbar's Uploading panel, until the toolbar draws it. */
+  z.object({ kind: z.literal('uploading-panel'), open: z.boolean() }),
 ]);
 
 export type GuestAction = z.infer<typeof guestActionSchema>;
@@ -117,6 +120,7 @@ export class GuestProbe {
   private sendWatch: ReturnType<typeof setInterval> | undefined;
   private storageWrites: Record<string, number> | undefined;
   private monitoring: MonitoringSurface | undefined;
+  private uploading: { root: Root; container: HTMLElement } | undefined;
   private readonly translations = createViewerI18n();
 
   constructor(
@@ -142,7 +146,16 @@ export class GuestProbe {
       localText,
       receivedFiles: guest.received.files,
       activeTransfers: guest.activeFileTransfers,
-      uploads: this.stores.fileUploaderStore.files.map((file) => ({ ...file })),
+      uploads: this.stores.fileUploaderStore.files.map((file) => ({
+        id: file.id,
+        path: file.path,
+        name: file.name,
+        size: file.size,
+        isFolder: file.isFolder,
+        status: file.status,
+        progress: file.progress,
+        error: file.error ?? null,
+      })),
       uploadProgress: [...this.progress],
       toolbar: this.toolbarReport(app),
       guestParameters: guest.parameters,
@@ -156,6 +169,7 @@ export class GuestProbe {
   async act(app: App | undefined, action: GuestAction): Promise<void> {
     // The monitoring panel is the page's, whatever the session's protocol.
     if (action.kind === 'monitoring-panel') return this.showMonitoring(action.open);
+    if (action.kind === 'uploading-panel') return this.showUploading(action.open);
     if (action.kind === 'monitoring-export') {
       const { download } = this.monitoringSurface();
       exportMonitoringLog(this.stores.monitoringStore, this.translations.t, download);
@@ -192,7 +206,7 @@ export class GuestProbe {
         return this.countWrites();
       case 'abort-uploads':
         for (const file of this.stores.fileUploaderStore.files) {
-          app.halvexContext.fileTransferAbort(file.taskId);
+          app.halvexContext.fileTransferAbort(file.id);
         }
     }
   }
@@ -201,6 +215,9 @@ export class GuestProbe {
     this.monitoring?.root.unmount();
     this.monitoring?.container.remove();
     this.monitoring = undefined;
+    this.uploading?.root.unmount();
+    this.uploading?.container.remove();
+    this.uploading = undefined;
     this.stopWatching?.();
     if (this.sendWatch !== undefined) clearInterval(this.sendWatch);
     this.tap?.analyser.disconnect();
@@ -235,6 +252,29 @@ export class GuestProbe {
         I18nextProvider,
         { i18n: this.translations },
         createElement(InterfaceContext.Provider, { value: context }, panel),
+      ),
+    );
+  }
+
+  /** Draws the Uploading panel at the page's top-left corner, where the toolbar will open it. */
+  private showUploading(open: boolean): void {
+    if (!this.uploading) {
+      const container = document.createElement('div');
+      container.style.cssText =
+        'position:fixed;top:48px;left:16px;width:360px;z-index:200;border-radius:12px;background:var(--color-ui-background-secondary,#fff)';
+      document.body.append(container);
+      this.uploading = { root: createRoot(container), container };
+    }
+    const { context } = this.monitoringSurface();
+    this.uploading.root.render(
+      createElement(
+        I18nextProvider,
+        { i18n: this.translations },
+        createElement(
+          InterfaceContext.Provider,
+          { value: context },
+          open ? createElement(Uploading) : null,
+        ),
       ),
     );
   }

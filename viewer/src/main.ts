@@ -2,9 +2,12 @@
 import { createLogger } from '../../packages/logger';
 import { getPageBus } from '../../platform/desktop/page-bus';
 import type { PageBus } from '../../platform/desktop/types';
+import { droppedFiles } from '../../platform/desktop/dropped-files';
 import {
+  archiveHost,
   createViewerI18n,
   followLanguageChanges,
+  heldArchives,
   initToolbar,
   interfaceStores,
   renderInterface,
@@ -50,6 +53,16 @@ const translations = createViewerI18n(
 );
 if (bus) followLanguageChanges(bus, (language) => void translations.changeLanguage(language));
 
+// Drops on this page and on its drawer windows; folders are archived by the main process.
+const hostInvoker = bus ? new PlainInvoker(() => bus) : undefined;
+interfaceStores.fileUploaderStore.configure({
+  archives: hostInvoker ? heldArchives(archiveHost(hostInvoker), droppedFiles) : undefined,
+  pathOf: (file) => droppedFiles.pathOf(file),
+  holdRelayed: (path, data) => droppedFiles.hold(path, new Blob([data as BlobPart])),
+  releaseFile: (path) => droppedFiles.forget(path),
+});
+interfaceStores.fileUploaderStore.listen(document.body, bus);
+
 const page = new ViewerPage({
   environment: {
     canvas: element('main-canvas') as HTMLCanvasElement as MainCanvas,
@@ -57,6 +70,7 @@ const page = new ViewerPage({
     appStore,
     stores: interfaceStores,
     globals: window as unknown as Record<string, unknown>,
+    fileSource: droppedFiles,
     // The drawer windows' input and messages come on the page's own bus.
     ...(bus ? { bus, recordFiles: dialogRecordFiles(() => bus) } : {}),
   },
@@ -72,7 +86,7 @@ const page = new ViewerPage({
         stores: interfaceStores,
         appStore,
         // In the desktop host the file goes through the main process; elsewhere the browser's download.
-        downloadCSV: bus ? saveCsvThroughHost(new PlainInvoker(() => bus)) : downloadCSV,
+        downloadCSV: hostInvoker ? saveCsvThroughHost(hostInvoker) : downloadCSV,
       },
       translations,
     );

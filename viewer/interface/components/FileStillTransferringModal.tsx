@@ -1,31 +1,35 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
+import { Modal, Text } from '@kit';
 import { useInterface } from './context';
 
 export const FileStillTransferringModal = observer(function FileStillTransferringModal() {
   const { stores } = useInterface();
   const { t } = useTranslation();
   const modal = stores.fileStillTransferringModalStore;
-  if (!modal.isOpen) return null;
+  if (!modal.isModalOpen) return null;
   return (
-    <div className="modal" role="dialog" aria-labelledby="files-transferring-title">
-      <h2 id="files-transferring-title">{t('filesTransferring.title')}</h2>
-      <button type="button" aria-label={t('filesTransferring.close')} onClick={() => modal.stay()}>
-        ×
-      </button>
-      <p>{t('filesTransferring.text')}</p>
-      <button type="button" onClick={() => modal.stay()}>
-        {t('filesTransferring.stay')}
-      </button>
-      <button
-        type="button"
-        className="button--danger"
-        aria-busy={modal.isBusy}
-        disabled={modal.isBusy}
-        onClick={() => void modal.leave()}
-      >
-        {t('filesTransferring.leave')}
-      </button>
-    </div>
+    <Modal
+      title={t('filesTransferring.title')}
+      overlay
+      onCloseButtonClick={() => void modal.onCancel()}
+      buttons={[
+        {
+          label: t('filesTransferring.stay'),
+          type: 'secondary',
+          onClick: () => void modal.onCancel(),
+        },
+        {
+          label: t('filesTransferring.leave'),
+          type: 'danger',
+          state: modal.isDisconnecting ? 'loading' : undefined,
+          onClick: () => void modal.onDisconnect(),
+        },
+      ]}
+    >
+      <Text type="body_short_base" color="primary">
+        {t('filesTransferring.text')}
+      </Text>
+    </Modal>
   );
 });

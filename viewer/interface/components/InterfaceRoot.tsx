@@ -6,6 +6,7 @@ import { Alert } from './Alert';
 import { DisconnectedAlert } from './DisconnectedAlert';
 import { DisconnectModal } from './DisconnectModal';
 import { FileStillTransferringModal } from './FileStillTransferringModal';
+import { FileUploader } from '../uploader';
 import { LoadingScreen } from './LoadingScreen';
 import { Toaster } from './toaster';
 import { YouAreOfflineModal } from './YouAreOfflineModal';
@@ -40,6 +41,7 @@ export const InterfaceRoot = observer(function InterfaceRoot({ desktopID }: Inte
       <YouAreOfflineModal />
       <FileStillTransferringModal />
       <DisconnectModal />
+      <FileUploader />
       <Toaster />
     </>
   );

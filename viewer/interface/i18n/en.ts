@@ -21,6 +21,13 @@ export const en = {
     leave: 'Leave',
     close: 'Close',
   },
+  // The file uploader.
+  Uploading: 'Uploading',
+  'View uploading widget': 'View uploading widget',
+  upload: {
+    readError: 'Could not read {{name}}: nothing of the drop was sent',
+    readErrorUnnamed: 'Could not read the dropped files: nothing was sent',
+  },
   monitoring: {
     title: 'Monitoring',
     viewMonitoring: 'View monitoring',

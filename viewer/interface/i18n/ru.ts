@@ -22,6 +22,13 @@ export const ru: ViewerResources = {
     leave: 'Выйти',
     close: 'Закрыть',
   },
+  // The file uploader.
+  Uploading: 'Загрузка',
+  'View uploading widget': 'Показывать окно загрузки',
+  upload: {
+    readError: 'Не удалось прочитать {{name}}: ничего из перетащенного не отправлено',
+    readErrorUnnamed: 'Не удалось прочитать перетащенные файлы: ничего не отправлено',
+  },
   monitoring: {
     title: 'Мониторинг',
     viewMonitoring: 'Показать мониторинг',

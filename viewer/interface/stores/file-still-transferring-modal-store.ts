@@ -4,48 +4,35 @@ type Callback = () => unknown;
 
 /** The question whether to leave while files are still being transferred. */
 export class FileStillTransferringModalStore {
-  isOpen = false;
-  isBusy = false;
-  private onDisconnect: Callback | undefined;
-  private onCancel: Callback | undefined;
+  isModalOpen = false;
+  /** Set once the user chose to leave: the modal stays, loading, until the page goes. */
+  isDisconnecting = false;
+  onDisconnect: Callback = () => undefined;
+  onCancel: Callback = () => undefined;
 
   constructor() {
-    makeAutoObservable<this, 'onDisconnect' | 'onCancel'>(this, {
-      onDisconnect: false,
-      onCancel: false,
-    });
+    makeAutoObservable<this>(this, { onDisconnect: false, onCancel: false });
   }
 
   ask(onDisconnect: Callback, onCancel: Callback): void {
-    this.onDisconnect = onDisconnect;
-    this.onCancel = onCancel;
-    this.isBusy = false;
-    this.isOpen = true;
+    this.onDisconnect = () => {
+      this.setDisconnecting();
+      return onDisconnect();
+    };
+    this.onCancel = () => {
+      const result = onCancel();
+      this.toggleModal(false);
+      return result;
+    };
+    this.toggleModal(true);
   }
 
-  /** "Dont leave" and the close button. */
-  stay(): void {
-    const callback = this.onCancel;
-    this.close();
-    callback?.();
+  toggleModal(visible: boolean): void {
+    this.isModalOpen = visible;
   }
 
-  /** "Leave": busy until the disconnect callback has finished. */
-  async leave(): Promise<void> {
-    const callback = this.onDisconnect;
-    this.isBusy = true;
-    try {
-      await callback?.();
-    } finally {
-      this.close();
-    }
-  }
-
-  private close(): void {
-    this.isOpen = false;
-    this.isBusy = false;
-    this.onDisconnect = undefined;
-    this.onCancel = undefined;
+  private setDisconnecting(): void {
+    this.isDisconnecting = true;
   }
 }
 

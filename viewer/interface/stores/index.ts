@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+import { DropReadErrorText } from '../uploader/DropReadErrorText';
 import { AlertStore, alertStore } from './alert-store';
 import { DisconnectModalStore, disconnectModalStore } from './disconnect-modal-store';
 import { DisconnectedAlertStore, disconnectedAlertStore } from './disconnected-alert-store';
@@ -29,7 +31,13 @@ export {
   fileStillTransferringModalStore,
 } from './file-still-transferring-modal-store';
 export { FileUploaderStore, fileUploaderStore, LEAVE_WAIT_MS } from './file-uploader-store';
-export type { DragAndDropPolicy, FileTransferContext, UploadedFile } from './file-uploader-store';
+export type {
+  DragAndDropPolicy,
+  DropEventLike,
+  FileTransferContext,
+  FileUploaderOptions,
+} from './file-uploader-store';
+export { ERROR_STATUSES, FileStore, TERMINAL_STATUSES } from './file-store';
 export {
   KEYS_LIST,
   KEYSTROKE_MAP,
@@ -115,6 +123,17 @@ export interface InterfaceStores {
   toasterStore: ToasterStore;
 }
 
+const DROP_ERROR_ICON = 'file__document_warning';
+
+/** Tells the user of a drop abandoned because part of it could not be read. */
+function readErrorToast(toaster: ToasterStore) {
+  return (what: string) => {
+    toaster.error(createElement(DropReadErrorText, { what }), DROP_ERROR_ICON);
+  };
+}
+
+fileUploaderStore.configure({ onReadError: readErrorToast(toasterStore) });
+
 /** This page's stores. */
 export const interfaceStores: InterfaceStores = {
   toolbarDataStore,
@@ -133,15 +152,18 @@ export function createInterfaceStores(devices?: MediaDevicesSource): InterfaceSt
   const youAreOffline = new YouAreOfflineModalStore();
   const stillTransferring = new FileStillTransferringModalStore();
   const toolbar = new ToolbarDataStore(devices);
+  const toaster = new ToasterStore();
   return {
     toolbarDataStore: toolbar,
     monitoringStore: new MonitoringStore(toolbar),
-    fileUploaderStore: new FileUploaderStore(stillTransferring),
+    fileUploaderStore: new FileUploaderStore(stillTransferring, {
+      onReadError: readErrorToast(toaster),
+    }),
     fileStillTransferringModalStore: stillTransferring,
     youAreOfflineModalStore: youAreOffline,
     disconnectedAlertStore: new DisconnectedAlertStore(youAreOffline),
     disconnectModalStore: new DisconnectModalStore(),
     alertStore: new AlertStore(),
-    toasterStore: new ToasterStore(),
+    toasterStore: toaster,
   };
 }

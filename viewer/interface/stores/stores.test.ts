@@ -1,11 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  createInterfaceStores,
-  initToolbar,
-  LEAVE_WAIT_MS,
-  ToolbarDataStore,
-  YouAreOfflineModalStore,
-} from '.';
+import { createInterfaceStores, initToolbar, ToolbarDataStore, YouAreOfflineModalStore } from '.';
 import type { FileTransferContext } from '.';
 
 beforeEach(() => {
@@ -131,16 +125,16 @@ describe('file uploader', () => {
 
   it('lets the session stop at once when nothing is in transfer', async () => {
     const { uploader, stores } = uploading();
-    uploader.files[0]!.status = 'failed';
+    uploader.files[0]!.setStatus('error');
     await expect(uploader.beforeStop()).resolves.toBe('stop');
-    expect(stores.fileStillTransferringModalStore.isOpen).toBe(false);
+    expect(stores.fileStillTransferringModalStore.isModalOpen).toBe(false);
   });
 
   it('asks the user, and cancels when the user stays', async () => {
     const { uploader, stores } = uploading();
     const answer = uploader.beforeStop();
-    expect(stores.fileStillTransferringModalStore.isOpen).toBe(true);
-    stores.fileStillTransferringModalStore.stay();
+    expect(stores.fileStillTransferringModalStore.isModalOpen).toBe(true);
+    stores.fileStillTransferringModalStore.onCancel();
     await expect(answer).resolves.toBe('cancel');
     expect(uploader.hasTransferringFiles).toBe(true);
   });
@@ -148,7 +142,7 @@ describe('file uploader', () => {
   it('aborts every transfer and empties the list when the user leaves', async () => {
     const { uploader, stores, context } = uploading();
     const answer = uploader.beforeStop();
-    const leaving = stores.fileStillTransferringModalStore.leave();
+    const leaving = stores.fileStillTransferringModalStore.onDisconnect();
     await vi.advanceTimersByTimeAsync(100);
     await expect(answer).resolves.toBe('stop');
     await leaving;
@@ -156,22 +150,20 @@ describe('file uploader', () => {
     expect(uploader.files).toEqual([]);
   });
 
-  it('leaves after 2500 ms when an abort is never confirmed', async () => {
+  it('removes every row at once on leave, whether or not the aborts are confirmed', async () => {
     const { uploader, stores, context } = uploading();
     context.fileTransferAbort = () => {};
     const answer = uploader.beforeStop();
-    void stores.fileStillTransferringModalStore.leave();
-    await vi.advanceTimersByTimeAsync(LEAVE_WAIT_MS - 100);
-    expect(uploader.files).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(200);
-    await expect(answer).resolves.toBe('stop');
+    void stores.fileStillTransferringModalStore.onDisconnect();
     expect(uploader.files).toEqual([]);
+    expect(stores.fileStillTransferringModalStore.isDisconnecting).toBe(true);
+    await expect(answer).resolves.toBe('stop');
   });
 
   it('marks the files in transfer as failed, and lets go of the context', () => {
     const { uploader, context } = uploading();
     uploader.error('Interrupted');
-    expect(uploader.files[0]).toMatchObject({ status: 'failed', error: 'Interrupted' });
+    expect(uploader.files[0]).toMatchObject({ status: 'error', error: 'Interrupted' });
     uploader.dropListeners();
     expect(context.onfiletransferinit).toBeNull();
   });

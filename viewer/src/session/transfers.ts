@@ -35,7 +35,11 @@ export class SessionTransfers {
       this.filesTransfer?.close();
       this.filesTransfer = new HalvexFilesTransfer(context, dragDrop, { isClipboardTransfer });
     });
-    if (!dragDrop?.disabled) uploader.subscribe(context, dragDrop, isClipboardTransfer);
+    if (!dragDrop?.disabled) {
+      uploader.subscribe(context, dragDrop, isClipboardTransfer);
+      // Rows that failed, such as those the last stop interrupted, go again now.
+      uploader.retry();
+    }
   }
 
   close(): void {
