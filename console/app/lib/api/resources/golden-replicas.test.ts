@@ -57,7 +57,7 @@ describe('golden replica reads', () => {
   it('pages a machine with more snapshots than one page, its current one last', async () => {
     const vmId = '65b000000000000000000005';
     const first = await listVmSnapshots({ filter: [{ vmId: [vmId] }], limit: 30 }, options());
-    expect(first.data.meta.pagination.total).toBe(35);
+    expect(first.data.meta?.pagination?.total).toBe(35);
     expect(first.data.data.some((s) => s.vmCurrentParent)).toBe(false);
     const rest = await listVmSnapshots(
       { filter: [{ vmId: [vmId] }], offset: 30, limit: 30 },

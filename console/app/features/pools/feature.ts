@@ -1,0 +1,13 @@
+import { defineFeature } from '../../lib/feature';
+import { goldenReplicasEn, goldenReplicaVmTextsEn } from './locales/golden-replicas.en';
+import { goldenReplicasRu, goldenReplicaVmTextsRu } from './locales/golden-replicas.ru';
+
+// The pools namespace is shared with the delivered pools' texts; the registry merges the two.
+export const poolsFeature = defineFeature({
+  name: 'pools',
+  translations: {
+    en: { pools: goldenReplicasEn, virtualMachines: goldenReplicaVmTextsEn },
+    ru: { pools: goldenReplicasRu, virtualMachines: goldenReplicaVmTextsRu },
+  },
+  cacheKeys: ['goldenReplicas', 'goldenReplica'],
+});
