@@ -89,6 +89,8 @@ export default defineConfig({
             '@codemirror/lint',
             '@codemirror/state',
             '@codemirror/view',
+            '@codemirror/language',
+            '@codemirror/legacy-modes/mode/powershell',
           ],
         },
         test: {

@@ -44,6 +44,7 @@ export const ConfigurationStep = observer(function ConfigurationStep() {
             disabled={prepared}
           />
           <SnapshotSelector
+            label={t('Snapshot')}
             filter={snapshotFilter}
             value={step.snapshot.id}
             onChange={(next) => step.snapshot.setValue(next)}

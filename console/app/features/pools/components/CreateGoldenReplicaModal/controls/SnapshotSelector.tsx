@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { InfiniteSelect, type Selection } from '@kit';
 import {
@@ -21,6 +21,7 @@ export interface SnapshotSelectorProps {
   onChange: (snapshot: VmSnapshot | null) => void;
   disabled?: boolean;
   placeholder?: string;
+  label?: ReactNode;
 }
 
 const configOf = (snapshot: VmSnapshot) => {
@@ -45,6 +46,7 @@ export function SnapshotSelector({
   onChange,
   disabled,
   placeholder,
+  label,
 }: SnapshotSelectorProps) {
   const { t } = useTranslation('virtualMachines');
   const params = useMemo(() => (filter ? { filter: [filter] } : {}), [filter]);
@@ -61,6 +63,7 @@ export function SnapshotSelector({
       onChange={(next: Selection<VmSnapshot>) => onChange((next as VmSnapshot | null) ?? null)}
       getOption={readSnapshot}
       cacheKey="vmSnapshot"
+      label={label}
       placeholder={placeholder ?? t('Select snapshot')}
       disabled={disabled}
       locator="snapshot-selector"
