@@ -134,7 +134,9 @@ export class ConfigurationStepStore {
         () => this.vm.value,
         (vm) => {
           const snapshot = this.snapshot.value;
-          if (vm && snapshot && snapshot.vmId !== vm.id) this.snapshot.setValue(null);
+          // A snapshot id already moved on is being read; only the one in place is judged.
+          const inPlace = snapshot && snapshot.id === this.snapshot.id;
+          if (vm && inPlace && snapshot.vmId !== vm.id) this.snapshot.setValue(null);
         },
       ),
       reaction(

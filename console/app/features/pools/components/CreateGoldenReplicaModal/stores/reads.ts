@@ -8,6 +8,7 @@ import {
   type VmSnapshot,
 } from '@console/lib/api/resources/vm-snapshots';
 import { getVm } from '@console/lib/api/resources/virtual-machines';
+import type { CallOptions } from '@console/lib/api/operations';
 import type { ApiResponse, Envelope, ListEnvelope, ListParams } from '@console/lib/api/types';
 import type { ReplicaVm } from './configuration-step-store';
 
@@ -23,11 +24,16 @@ export interface GoldenReplicaReads {
   listImages(params: ListParams): Many<Image>;
 }
 
-export const SERVER_READS: GoldenReplicaReads = {
-  getGoldenReplica: (id) => getGoldenReplica(id),
-  getVm: (id) => getVm(id) as One<ReplicaVm>,
-  getVmSnapshot: (id) => getVmSnapshot(id),
-  listVmSnapshots: (params) => listVmSnapshots(params),
-  getStorage: (id) => getStorage(id),
-  listImages: (params) => listImages(params),
-};
+/** The reads through the console's client, or through the one given. */
+export function serverReads(options: CallOptions = {}): GoldenReplicaReads {
+  return {
+    getGoldenReplica: (id) => getGoldenReplica(id, undefined, options),
+    getVm: (id) => getVm(id, options) as One<ReplicaVm>,
+    getVmSnapshot: (id) => getVmSnapshot(id, undefined, options),
+    listVmSnapshots: (params) => listVmSnapshots(params, options),
+    getStorage: (id) => getStorage(id, undefined, options),
+    listImages: (params) => listImages(params, options),
+  };
+}
+
+export const SERVER_READS: GoldenReplicaReads = serverReads();
