@@ -174,10 +174,19 @@ describe('a golden replica of a machine', () => {
     await chooseShared('nfs-shared');
     expect(await at('overcommit-unbounded').count()).toBe(1);
     await shot('golden-replica-configuration');
+    await at('overcommit-policy').getByText('Custom', { exact: true }).click();
+    await at('overcommit-slider').scrollIntoViewIfNeeded();
+    expect(await at('overcommit-title').innerText()).toBe('1× — No overcommit');
+    await shot('golden-replica-overcommit');
+    await at('overcommit-policy').getByText('Unbounded', { exact: true }).click();
+    await at('golden-replica-configuration').evaluate((node) => node.scrollIntoView());
+    await shot('golden-replica-configuration-top');
     await submit();
     expect(await at('summary-snapshot').innerText()).toContain('office-patched');
     expect(await at('summary-storage').innerText()).toContain('nfs-shared');
     await shot('golden-replica-summary');
+    await at('golden-replica-summary').evaluate((node) => node.scrollIntoView());
+    await shot('golden-replica-summary-top');
     await create();
 
     const [task] = stageOneTasks();

@@ -39,7 +39,8 @@ export const SummaryStep = observer(function SummaryStep() {
           <Factoid title={t('Snapshot')} locator="summary-snapshot">
             {step.snapshot.value?.name}
           </Factoid>
-          <Factoid />
+          {/* The configuration's facts start a row of their own. */}
+          <div />
           <VMConfigFactoids vm={step.snapshot.value?.vmConfig} />
         </FactoidsGroup>
       </Section>

@@ -96,6 +96,11 @@ describe('the generalisation script editor', () => {
     openWizard();
     await configured();
     expect(loadedEditor()).toBe(false);
+    // Without a machine the snapshot picker is disabled and reads nothing.
+    expect(text(locator('snapshot-selector'))).toContain('Select VM first');
+    const snapshotReads = queryClient.getQueryCache().findAll({ queryKey: ['snapshots'] });
+    expect(snapshotReads.every((query) => query.state.dataUpdatedAt === 0)).toBe(true);
+    expect(snapshotReads.every((query) => query.state.fetchStatus === 'idle')).toBe(true);
     const sysprep = [
       ...document.querySelectorAll<HTMLElement>(`${locator('generalization-tiles')} *`),
     ]
