@@ -21,7 +21,9 @@ import {
 } from '../../../../lib/test-support/central-server-in-browser';
 import '../../../app/test-support/register-features';
 import { RemoveGoldenReplicasModal } from '../RemoveGoldenReplicasModal/RemoveGoldenReplicasModal';
+import { ScriptInput } from '../ScriptInput';
 import { CreateGoldenReplicaModal } from './CreateGoldenReplicaModal';
+import { VMDiskSelector } from './controls/VMDiskSelector';
 
 // The page loads many modules; keep the timing of every request for the chunk check.
 performance.setResourceTimingBufferSize(100_000);
@@ -196,6 +198,22 @@ describe('continuing a stored golden replica', () => {
 });
 
 describe('removing golden replicas', () => {
+  it('removes the edited replica from the wizard’s delete action, and closes the wizard', async () => {
+    const { close } = openWizard(goldenReplicaId(3));
+    await configured();
+    const overflow = q(
+      `${locator('golden-replica-wizard')} [data-name="navigation__overflow_menu_vertical"]`,
+    )!;
+    await page.elementLocator(overflow.closest('button')!).click();
+    await page.getByText('Delete', { exact: true }).click();
+    await vi.waitFor(() => expect(text(locator('delete-modal'))).toContain('db-gold'));
+    await page.elementLocator(q(locator('delete-modal submit-btn'))!).click();
+    await vi.waitFor(() => expect(close).toHaveBeenCalled());
+    expect((await server.tasks()).map((task) => task.body)).toEqual([
+      { type: 'delete_golden_replica_2025_05_08', goldenReplicaId: goldenReplicaId(3) },
+    ]);
+  });
+
   it('sends one list task of three removals in the given order', async () => {
     const replicas = [3, 1, 2].map((n) => ({
       id: goldenReplicaId(n),
@@ -222,5 +240,43 @@ describe('removing golden replicas', () => {
     await vi.waitFor(async () => expect(await server.goldenReplicas()).toEqual([]), {
       timeout: 5000,
     });
+  });
+});
+
+describe('the wizard controls alone', () => {
+  it('keeps a read-only script unchanged and still coloured', async () => {
+    const onChange = vi.fn();
+    show(
+      createElement(ScriptInput, { value: '# kept\nWrite-Host "kept"', onChange, readOnly: true }),
+    );
+    await vi.waitFor(() => expect(q(`${locator('script-input')} .cm-content`)).toBeTruthy(), {
+      timeout: 5000,
+    });
+    const content = q(`${locator('script-input')} .cm-content`)!;
+    await page.elementLocator(content).click();
+    await userEvent.keyboard('typed');
+    expect(content.textContent).toBe('# keptWrite-Host "kept"');
+    expect(onChange).not.toHaveBeenCalled();
+    const comment = [...content.querySelectorAll('span')].find((s) => s.textContent === '# kept')!;
+    expect(getComputedStyle(comment).color).not.toBe(getComputedStyle(content).color);
+  });
+
+  it('offers a CD-ROM disk greyed, and choosing it selects nothing', async () => {
+    const onChange = vi.fn();
+    const disks = [
+      { id: 'a', diskId: 'a', name: 'system', sizeMB: 40960 },
+      { id: 'b', diskId: 'b', name: 'setup.iso', cdrom: true, readonly: true, sizeMB: 5120 },
+    ];
+    show(createElement(VMDiskSelector, { values: [], onChange, disks, locator: 'disks' }));
+    await page.elementLocator(q(locator('disks'))!).click();
+    const menu = () => q(locator('disks select-menu'));
+    await vi.waitFor(() => expect(menu()?.textContent).toContain('setup.iso'));
+    expect(menu()!.textContent).toContain('CD-ROM');
+    expect(menu()!.textContent).toContain('40 GB');
+    await page.getByText('setup.iso').click();
+    await new Promise((done) => setTimeout(done, 200));
+    expect(onChange).not.toHaveBeenCalled();
+    await page.getByText('system', { exact: true }).click();
+    await vi.waitFor(() => expect(onChange).toHaveBeenLastCalledWith([disks[0]]));
   });
 });

@@ -56,9 +56,15 @@ export function VMDiskSelector({
       multiselect
       options={options}
       value={chosen}
-      onChange={(next: Selection<DiskOption>) =>
-        onChange(((next as DiskOption[] | null) ?? []).filter((disk) => !disk.cdrom))
-      }
+      onChange={(next: Selection<DiskOption>) => {
+        // The caller gets its own entries back, CD-ROMs never among them.
+        const byId = new Map(disks.map((disk) => [disk.id, disk]));
+        const picked = ((next as DiskOption[] | null) ?? []).flatMap((option) => {
+          const disk = byId.get(option.id);
+          return disk && !disk.cdrom ? [disk] : [];
+        });
+        onChange(picked);
+      }}
       placeholder={placeholder}
       disabled={disabled}
       locator={locator}
