@@ -90,6 +90,8 @@ export default defineConfig({
             '@codemirror/state',
             '@codemirror/view',
             'fast-xml-parser',
+            '@codemirror/language',
+            '@codemirror/legacy-modes/mode/powershell',
           ],
         },
         test: {

@@ -3,6 +3,7 @@
 import { accessFamily } from './access';
 import { deliveredFamily } from './delivered';
 import { feSettingsFamily } from './fe-settings';
+import { goldenReplicasFamily } from './golden-replicas';
 import { hostReportsFamily } from './host-reports';
 import { imageUploadsFamily } from './image-uploads';
 import { menuFamily } from './menu';
@@ -26,4 +27,5 @@ export const FAMILIES: readonly Family[] = [
   deliveredFamily,
   hostReportsFamily,
   imageUploadsFamily,
+  goldenReplicasFamily,
 ];

@@ -1,5 +1,6 @@
 // The records of the local server, kept in memory and seeded from the fixtures.
 import { FeSettingsRecords } from './fe-settings';
+import { GoldenReplicaRecords } from './golden-replicas';
 import { ResourceRecords } from './resources';
 import type { ResourceRow } from './fixtures/resources';
 import { HostReportRecords } from './host-reports';
@@ -188,6 +189,10 @@ const EFFECTS: {
     pattern: /^delete_virtual_machine/,
     apply: (records, body) => records.removeVm(body.vmId),
   },
+  {
+    pattern: /^(create|delete)_golden_replica_/,
+    apply: (records, body) => records.goldenReplicas.apply(String(body.type), body),
+  },
 ];
 
 // The privilege a task needs, by its operation name's leading words; other tasks need none here.
@@ -231,6 +236,7 @@ export class Records {
   readonly limitsDelaysMs: number[] = [];
   readonly hostReports = new HostReportRecords();
   readonly imageUploads = new ImageUploadRecords();
+  readonly goldenReplicas = new GoldenReplicaRecords();
   readonly access = new Map<string, AccessFixture>();
   serverInfo: { version: string; name: string } = { ...SERVER_INFO };
   private readonly tokens = new Map<string, { username: string; expiresAtMs: number }>();

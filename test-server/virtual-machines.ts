@@ -4,10 +4,17 @@
 import { http } from 'msw';
 import { ERROR_CODES, fail, ok } from './envelope';
 import { CLUSTERS, HOSTS, PORT_GROUPS } from './fixtures/resources';
-import { FAILING_LIMITS_CLUSTER_ID, HOST_VM_LIMITS, VM_SNAPSHOTS } from './fixtures/vms';
+import {
+  FAILING_LIMITS_CLUSTER_ID,
+  HOST_VM_LIMITS,
+  MORE_SNAPSHOTS,
+  VM_SNAPSHOTS,
+} from './fixtures/vms';
 import type { VmFixture } from './fixtures/vms';
 import type { Row } from './lists';
 import type { Family } from './routes';
+
+const SNAPSHOTS = [...VM_SNAPSHOTS, ...MORE_SNAPSHOTS];
 
 const MACHINE_TASK = /^(create|update)_virtual_machine_/;
 
@@ -133,12 +140,12 @@ export const virtualMachinesFamily: Family = {
     ),
     // Snapshots of the machines that still exist.
     list('resources/vmSnapshots', () =>
-      VM_SNAPSHOTS.filter((snapshot) => records.vms.some((vm) => vm.id === snapshot.vmId)),
+      SNAPSHOTS.filter((snapshot) => records.vms.some((vm) => vm.id === snapshot.vmId)),
     ),
     http.get(
       `${api}/resources/vmSnapshots/:id`,
       withAccount((_account, _request, params) => {
-        const snapshot = VM_SNAPSHOTS.find((s) => s.id === params.id);
+        const snapshot = SNAPSHOTS.find((s) => s.id === params.id);
         return snapshot ? ok(snapshot) : notFound('snapshotNotFound');
       }),
     ),

@@ -9,7 +9,7 @@ import { deliveredDesktopsFeature } from '../deliveredDesktops/feature';
 import { desktopConnectionFeature } from '../desktopConnection/feature';
 import { menuFeature } from '../menu/feature';
 import { policiesFeature } from '../policies/feature';
-import { poolsCustomizationFeature } from '../pools/feature';
+import { poolsFeature } from '../pools/feature';
 import { tasksFeature } from '../tasks/feature';
 import { virtualMachinesFeature } from '../virtualMachines/feature';
 import { appFeature } from './feature';
@@ -33,7 +33,8 @@ export const FEATURES: readonly Feature[] = [
   placeholder.imagesFamily,
   placeholder.backupsFamily,
   placeholder.poolsFamily,
-  poolsCustomizationFeature,
+  // The pools' texts and cache keys; their pages are still the placeholder's.
+  poolsFeature,
   placeholder.gatewaysFamily,
   // Access management
   placeholder.administrationFamily,

@@ -23,7 +23,7 @@ export { useSubmitting, SUBMITTING_TOO_LONG_MS } from './use-submitting';
 export { useTextIn } from './texts';
 export * from './validators';
 export { computerName, RESERVED_COMPUTER_NAMES, COMPUTER_NAME_MAX_LENGTH } from './computer-name';
-export { getNameByPattern } from './naming-pattern';
+export { getNameByPattern, SyntaxError as NamingPatternSyntaxError } from './naming-pattern';
 export type { NamingPatternCode } from './naming-pattern';
 export { errorDetailOf, getErrorMessage, toFormError, type NormalisedFailure } from './errors';
 export { InPlaceInput, type InPlaceInputProps } from './InPlaceInput';

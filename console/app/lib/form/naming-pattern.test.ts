@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getNameByPattern } from './naming-pattern';
+import { getNameByPattern, SyntaxError as PatternSyntaxError } from './naming-pattern';
 
 describe('getNameByPattern', () => {
   it.each<[string, number, string]>([
@@ -25,8 +25,27 @@ describe('getNameByPattern', () => {
     ['vm-{n:fixed=11}', 'invalidSyntax'],
     ['vm-{n:width=3}', 'invalidSyntax'],
   ])('%j raises %s', (pattern, code) => {
-    expect(() => getNameByPattern(pattern)).toThrow(
-      expect.objectContaining({ name: 'SyntaxError', message: code }),
-    );
+    const failure = (() => {
+      try {
+        getNameByPattern(pattern);
+      } catch (error) {
+        return error;
+      }
+    })();
+    expect(failure).toBeInstanceOf(PatternSyntaxError);
+    expect(failure).toMatchObject({ name: 'SyntaxError', message: code, code });
+  });
+
+  it('is told apart from the built-in SyntaxError by its type', () => {
+    const builtIn = (() => {
+      try {
+        JSON.parse('{');
+      } catch (error) {
+        return error;
+      }
+    })();
+    expect(builtIn).toBeInstanceOf(globalThis.SyntaxError);
+    expect(builtIn).not.toBeInstanceOf(PatternSyntaxError);
+    expect(new PatternSyntaxError('invalidSyntax')).not.toBeInstanceOf(globalThis.SyntaxError);
   });
 });

@@ -1,6 +1,17 @@
 export type NamingPatternCode =
   'nestedNotSupported' | 'tooManyCloseBrackets' | 'invalidSyntax' | 'expectedCloseBracket';
 
+/**
+ * A fault in a naming pattern. Its own type, so that callers tell it from the built-in
+ * `SyntaxError` that `JSON.parse` and others raise; the message is the fault's code.
+ */
+export class SyntaxError extends Error {
+  constructor(readonly code: NamingPatternCode) {
+    super(code);
+    this.name = 'SyntaxError';
+  }
+}
+
 function syntaxError(code: NamingPatternCode): SyntaxError {
   return new SyntaxError(code);
 }

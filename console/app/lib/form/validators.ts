@@ -1,5 +1,5 @@
 import type { FieldError } from '../utils/translation';
-import { getNameByPattern } from './naming-pattern';
+import { getNameByPattern, SyntaxError as NamingPatternSyntaxError } from './naming-pattern';
 
 export type ValidationResult = FieldError | undefined;
 export type Validator<T = unknown> = (value: T) => ValidationResult;
@@ -109,7 +109,8 @@ export function namingPattern(): Validator {
       getNameByPattern(text, 0);
       return undefined;
     } catch (failure) {
-      if (failure instanceof SyntaxError) return { message: `${failure.message}_namingPattern` };
+      if (failure instanceof NamingPatternSyntaxError)
+        return { message: `${failure.message}_namingPattern` };
       throw failure;
     }
   };

@@ -67,6 +67,8 @@ const centralServer: BrowserCommand<[id: string, operation: string, ...args: unk
       }));
     case 'protocolProfiles':
       return records.resources.protocolProfiles;
+    case 'goldenReplicas':
+      return records.goldenReplicas.rows;
     case 'refuseNextSubmission':
       records.refuseNextSubmission(args[0], args[1] as string | undefined);
       return null;

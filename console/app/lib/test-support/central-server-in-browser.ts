@@ -24,6 +24,7 @@ export interface CentralServerInBrowser {
     }[]
   >;
   protocolProfiles(): Promise<Record<string, unknown>[]>;
+  goldenReplicas(): Promise<Record<string, unknown>[]>;
   refuseNextSubmission(error: string, type?: string): Promise<void>;
   close(): Promise<void>;
 }
@@ -47,6 +48,7 @@ export async function centralServerInBrowser(username = 'admin'): Promise<Centra
     id,
     tasks: () => server.centralServer(id, 'tasks') as never,
     protocolProfiles: () => server.centralServer(id, 'protocolProfiles') as never,
+    goldenReplicas: () => server.centralServer(id, 'goldenReplicas') as never,
     refuseNextSubmission: async (error, type) => {
       await server.centralServer(id, 'refuseNextSubmission', error, type);
     },

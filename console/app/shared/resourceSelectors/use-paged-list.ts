@@ -13,9 +13,14 @@ type Lister<T> = (
 ) => Promise<ApiResponse<ListEnvelope<T>>>;
 
 /** A paged list read for an infinite select; a new filter starts again from the first page. */
-export function usePagedList<T>(key: CacheKey, lister: Lister<T>, params: ListParams) {
-  return useInfiniteQuery(
-    paginatedQueryOptions(
+export function usePagedList<T>(
+  key: CacheKey,
+  lister: Lister<T>,
+  params: ListParams,
+  { enabled = true }: { enabled?: boolean } = {},
+) {
+  return useInfiniteQuery({
+    ...paginatedQueryOptions(
       {
         queryKey: key,
         queryFn: ({ pageParam, signal }: { pageParam: number; signal: AbortSignal }) =>
@@ -25,5 +30,6 @@ export function usePagedList<T>(key: CacheKey, lister: Lister<T>, params: ListPa
       },
       { ...params, limit: PER_PAGE },
     ),
-  );
+    enabled,
+  });
 }

@@ -2,13 +2,22 @@
 import { z } from 'zod';
 import { listOperation, readOperation } from '../resource-operations';
 
+/** One disk of a snapshot's configuration, as a golden replica picks it. */
+export const snapshotDiskSchema = z.looseObject({
+  diskId: z.string(),
+  cdrom: z.boolean().nullish(),
+  readonly: z.boolean().nullish(),
+  image: z.looseObject({ imageRefId: z.looseObject({ imageId: z.string() }).nullish() }).nullish(),
+});
+export type SnapshotDisk = z.infer<typeof snapshotDiskSchema>;
+
 export const vmSnapshotSchema = z.looseObject({
   id: z.string(),
   name: z.string(),
   vmId: z.string(),
   parentId: z.string().nullish(),
   vmCurrentParent: z.boolean().optional(),
-  vmConfig: z.looseObject({}).nullish(),
+  vmConfig: z.looseObject({ disks: z.array(snapshotDiskSchema).nullish() }).nullish(),
 });
 export type VmSnapshot = z.infer<typeof vmSnapshotSchema>;
 

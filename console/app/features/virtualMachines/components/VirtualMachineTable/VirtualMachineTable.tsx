@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { lazy, Suspense, useMemo, useState } from 'react';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
@@ -36,6 +36,11 @@ import {
 import { RemoveModal } from '../RemoveModal/RemoveModal';
 import { ShutdownVMModal } from '../ShutdownVMModal';
 import { VMWizard, type VMWizardRequest } from '../vm-wizard';
+
+// The golden replica wizard loads when first opened, not with the table.
+const GoldenReplicaWizard = lazy(async () => ({
+  default: (await import('../../../pools')).CreateGoldenReplicaModal,
+}));
 
 export const VM_STATUSES = ['RUNNING', 'STOPPED', 'DEGRADED', 'STARTING', 'STOPPING'] as const;
 
@@ -206,6 +211,7 @@ export function VirtualMachineTable({
   const [toDelete, setToDelete] = useState<string[]>();
   const [wizard, setWizard] = useState<VMWizardRequest>();
   const [toShutDown, setToShutDown] = useState<Row>();
+  const [replicaSource, setReplicaSource] = useState<Row>();
   const params = useMemo(
     () => ({
       with: [{ clusterRef: {}, serverRef: {} }],
@@ -243,6 +249,12 @@ export function VirtualMachineTable({
         disabled: !has('vm.create_vm', inCluster),
         onClick: () =>
           clonable ? setWizard({ cloneVmId: row.id, clusterId }) : setToShutDown(row),
+      },
+      {
+        label: t('Create Golden Replica'),
+        hidden: true,
+        disabled: !has('golden_replica.create_golden_replica'),
+        onClick: () => setReplicaSource(row),
       },
       {
         label: t('VirtualMachinesPage.VMs power control'),
@@ -328,6 +340,11 @@ export function VirtualMachineTable({
         />
       )}
       {wizard && <VMWizard {...wizard} close={() => setWizard(undefined)} />}
+      {replicaSource && (
+        <Suspense fallback={null}>
+          <GoldenReplicaWizard fromVm={replicaSource} close={() => setReplicaSource(undefined)} />
+        </Suspense>
+      )}
     </>
   );
 }

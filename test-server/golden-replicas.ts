@@ -1,0 +1,148 @@
+// Golden replicas: the fixtures of this family, the records their stage and removal tasks change,
+// and the list and single reads.
+import { http } from 'msw';
+import { ERROR_CODES, fail, ok } from './envelope';
+import { dataStoreId, localStorageId } from './fixtures/resources';
+import { diskId, snapshotId, vmId } from './fixtures/vms';
+import type { Row } from './lists';
+import type { Family } from './routes';
+
+export const goldenReplicaId = (n: number) => `67e${n.toString(16).padStart(21, '0')}`;
+
+/** The largest signed 32-bit value: no bound on linked clones. */
+export const UNBOUNDED_OVERCOMMIT = 2147483647;
+
+const STAGE_2 = 'CREATE_GOLDEN_REPLICA_2';
+const STAGE_3 = 'CREATE_GOLDEN_REPLICA_3';
+const RETRY_COPY = 'RETRY_COPY_IMAGE_SUBTASKS';
+
+const actions = (...names: string[]) => names.map((action) => ({ action }));
+
+const CONFIG = {
+  compute: {
+    vCpuCount: { guaranteed: 2, max: 2 },
+    ramSizeMB: { guaranteed: 2048, max: 4096 },
+  },
+  label: { osType: 'WINDOWS', note: '11 Pro' },
+};
+
+export const GOLDEN_REPLICAS: readonly Row[] = [
+  // Created, with its preparation and copy both still open: it is updated through stage 2.
+  {
+    id: goldenReplicaId(1),
+    name: 'office-gold',
+    status: 'PENDING',
+    sourceVmSnapshotId: { vmId: vmId(1), snapshotId: snapshotId(3) },
+    userInputContainer: {
+      sourceVmSnapshotId: { vmId: vmId(1), snapshotId: snapshotId(3) },
+      includeVmDisks: [diskId(11)],
+      targetStorageRefId: { type: 'NFS', storageId: dataStoreId(1) },
+      sysprepSettings: { preRunScriptPs1: 'Remove-Item C:\\Temp\\* -Recurse', answerFileXml: '' },
+    },
+    includeVmDiskIds: [diskId(11)],
+    runSysprepPipeline: { sysprepSettings: { preRunScriptPs1: '' } },
+    controlActions: actions(STAGE_2, STAGE_3),
+    goldenVmConfig: CONFIG,
+    overcommitRatio: 3,
+  },
+  // Prepared; its copy failed and can only be retried.
+  {
+    id: goldenReplicaId(2),
+    name: 'build-gold',
+    status: 'ERROR',
+    sourceVmSnapshotId: { vmId: vmId(3), snapshotId: snapshotId(2) },
+    includeVmDiskIds: [diskId(1), diskId(2)],
+    localStorageIds: [localStorageId(1)],
+    controlActions: actions(RETRY_COPY),
+    goldenVmConfig: CONFIG,
+    overcommitRatio: UNBOUNDED_OVERCOMMIT,
+  },
+  // Done: every stage has run.
+  {
+    id: goldenReplicaId(3),
+    name: 'db-gold',
+    status: 'READY',
+    sourceVmSnapshotId: { vmId: vmId(5), snapshotId: snapshotId(0x100) },
+    includeVmDiskIds: [diskId(21), diskId(22)],
+    sharedStorageIds: [dataStoreId(1)],
+    controlActions: [],
+    goldenVmConfig: CONFIG,
+    overcommitRatio: 5,
+  },
+];
+
+let created = 0;
+
+/** The replicas of one server and what their tasks do to them. */
+export class GoldenReplicaRecords {
+  readonly rows: Row[] = GOLDEN_REPLICAS.map((row) => structuredClone(row));
+
+  /** The effect of a finished replica task; a stage-1 task answers the id of the new replica. */
+  apply(type: string, body: Record<string, unknown>): string | void {
+    if (/^create_golden_replica_1_/.test(type)) return this.create(body);
+    const replica = this.rows.find((row) => row.id === body.goldenReplicaId);
+    if (/^delete_golden_replica_/.test(type)) {
+      if (replica) this.rows.splice(this.rows.indexOf(replica), 1);
+      return;
+    }
+    if (!replica) return;
+    if (/^create_golden_replica_2_/.test(type)) {
+      Object.assign(replica, inputsOf(body));
+      replica.controlActions = actions(STAGE_3);
+    } else if (/^create_golden_replica_3_/.test(type)) {
+      const storage = body.targetStorageRefId as { type?: string; storageId?: string } | undefined;
+      const local = storage?.type === 'LOCAL_STORAGE';
+      replica.localStorageIds = local ? [storage.storageId] : [];
+      replica.sharedStorageIds = local ? [] : [storage?.storageId];
+      replica.controlActions = [];
+      replica.status = 'READY';
+    }
+  }
+
+  private create(body: Record<string, unknown>): string {
+    created += 1;
+    const id = goldenReplicaId(0x1000 + created);
+    this.rows.push({
+      id,
+      name: String(body.name ?? ''),
+      status: 'PENDING',
+      ...inputsOf(body),
+      userInputContainer: {
+        sourceVmSnapshotId: body.vmSnapshotId,
+        includeVmDisks: body.includeVmDiskIds,
+        targetStorageRefId: body.targetStorageRefId,
+        sysprepSettings: body.sysprepSettings,
+      },
+      controlActions: actions(STAGE_2),
+      overcommitRatio: body.overcommitRatio,
+    });
+    return id;
+  }
+}
+
+/** The fields a stage-1 or stage-2 task sets on the replica. */
+function inputsOf(body: Record<string, unknown>): Row {
+  const inputs: Row = {
+    sourceVmSnapshotId: body.vmSnapshotId,
+    includeVmDiskIds: body.includeVmDiskIds,
+  };
+  if (body.sysprepSettings) inputs.runSysprepPipeline = { sysprepSettings: body.sysprepSettings };
+  if (body.androidGeneralizationSettings) inputs.runAndroidGeneralizationPipeline = {};
+  return inputs;
+}
+
+export const goldenReplicasFamily: Family = {
+  name: 'goldenReplicas',
+  handlers: ({ api, records, withAccount, list }) => [
+    list('resources/goldenReplicas', () => records.goldenReplicas.rows),
+    http.get(
+      `${api}/resources/goldenReplicas/:id`,
+      withAccount((_account, _request, params) => {
+        const replica = records.goldenReplicas.rows.find((row) => row.id === params.id);
+        return replica
+          ? ok(replica)
+          : fail(404, { code: ERROR_CODES.NOT_FOUND, message: 'goldenReplicaNotFound' });
+      }),
+    ),
+  ],
+};
