@@ -116,7 +116,7 @@ function noteRecordedOnly(kind: string): void {
 }
 
 /** Reads a canvas of the page as RGBA bytes, whatever context draws it. */
-function readCanvasInPage(id: string): { width: number; height: number; data: number[] } | null {
+function readCanvasInPage(id: string): { width: number; height: number; base64: string } | null {
   const canvas = document.getElementById(id);
   if (!(canvas instanceof HTMLCanvasElement) || canvas.width === 0 || canvas.height === 0)
     return null;
@@ -127,7 +127,12 @@ function readCanvasInPage(id: string): { width: number; height: number; data: nu
   if (!context) return null;
   context.drawImage(canvas, 0, 0);
   const pixels = context.getImageData(0, 0, copy.width, copy.height).data;
-  return { width: copy.width, height: copy.height, data: Array.from(pixels) };
+  // As one text: a list of numbers costs the runtime's protocol a check for every byte.
+  const parts: string[] = [];
+  for (let i = 0; i < pixels.length; i += 0x8000) {
+    parts.push(String.fromCharCode(...pixels.subarray(i, i + 0x8000)));
+  }
+  return { width: copy.width, height: copy.height, base64: btoa(parts.join('')) };
 }
 
 /** What a page's contents need from the window or view that shows the page. */
@@ -192,7 +197,9 @@ export class ChromiumContents implements PageContents {
       throw new Error(`no canvas read: ${this.owner.label} has no page`);
     const read = await frame.evaluate(readCanvasInPage, elementId);
     if (!read || read.width * read.height > MAX_CANVAS_PIXELS) return undefined;
-    return { width: read.width, height: read.height, data: Uint8Array.from(read.data) };
+    const data = new Uint8Array(Buffer.from(read.base64, 'base64'));
+    if (data.length !== read.width * read.height * 4) return undefined;
+    return { width: read.width, height: read.height, data };
   }
 
   getURL(): string {
