@@ -141,6 +141,21 @@ describe('message bus', () => {
     expect(Array.from(bytes as Uint8Array)).toEqual([9, 0, 200]);
   });
 
+  it("keeps a burst of one task's messages whole and in order, ahead of the page's next request", async () => {
+    const seen: string[] = [];
+    const off = runtime.bus.on('burst', (sender, index, text) => {
+      if (sender === second.contents) seen.push(`${String(index)}:${(text as string).length}`);
+    });
+    second.contents.setWindowOpenHandler(({ url }) => seen.push(url));
+    // 3 MB of text: more than one call of the bridge carries.
+    expect(await command(second, 'burst', 300, 10_000, 'https://docs.example.com/after')).toBe(300);
+    off();
+    expect(seen).toEqual([
+      ...Array.from({ length: 300 }, (_, i) => `${i}:10000`),
+      'https://docs.example.com/after',
+    ]);
+  });
+
   it('keeps messages that come before the page listens for its first listener', async () => {
     // Sent before the page had loaded, and delivered once its script listened.
     const early = firstLoaded[2] as unknown[];

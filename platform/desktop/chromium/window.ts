@@ -585,6 +585,17 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
     this.placed = true;
   }
 
+  private deliverMessage(contents: ChromiumContents, channel: string, text: string): void {
+    let args: unknown[];
+    try {
+      args = decodeBusValues(text);
+    } catch (failure) {
+      log.warn('malformed message on', channel, 'from window', this.id, failure);
+      return;
+    }
+    this.host.deliver(contents, channel, args);
+  }
+
   fromBridge(post: BridgePost, source: BindingSource): void {
     if (this.destroyed) return;
     const topFrame = source.frame === this.page?.mainFrame();
@@ -596,17 +607,14 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
         if (topFrame) this.contents.bridgeReady();
         else if (view?.ownsFrame(source.frame)) view.contents.bridgeReady();
         return;
-      case 'message': {
-        let args: unknown[];
-        try {
-          args = decodeBusValues(post[2]);
-        } catch (failure) {
-          log.warn('malformed message on', post[1], 'from window', this.id, failure);
-          return;
-        }
-        this.host.deliver(contents, post[1], args);
+      case 'message':
+        this.deliverMessage(contents, post[1], post[2]);
         return;
-      }
+      case 'messages':
+        for (let i = 1; i < post.length && !this.destroyed; i += 2) {
+          this.deliverMessage(contents, post[i]!, post[i + 1]!);
+        }
+        return;
       case 'key': {
         const input = parseKey(post[1]);
         if (input) contents.keyPressed(input);
