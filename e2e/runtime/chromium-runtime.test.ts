@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ServerRequestCarrier } from '../../main/carried-requests';
 import { ChromiumRuntime } from '../../platform/desktop/chromium';
 import { findChromium } from '../../platform/desktop/chromium/find-chromium';
 import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
@@ -214,6 +215,37 @@ describe('pages and addresses', () => {
     ]);
     expect(runtime.getAllWindows()).toHaveLength(windows);
     asking.destroy();
+  });
+
+  it('gives up a carried request in the main process when the page aborts it', async () => {
+    let arrived!: () => void;
+    let gone!: () => void;
+    const arrival = new Promise<void>((resolve) => (arrived = resolve));
+    const departure = new Promise<void>((resolve) => (gone = resolve));
+    // A server that never answers: only the carrier giving up closes the connection.
+    const silent = createServer((request) => {
+      request.socket.on('close', gone);
+      arrived();
+    });
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const url = `http://127.0.0.1:${(silent.address() as AddressInfo).port}`;
+    const off = runtime.carryRequests(
+      new ServerRequestCarrier({
+        serverUrls: () => [url],
+        selectedServerUrl: () => url,
+        caCertificate: () => '',
+      }),
+    );
+    try {
+      expect(await command(first, 'start-fetch', `${url}/api/v2/desktops`)).toBe(true);
+      await arrival;
+      expect(await command(first, 'abort-fetch')).toBe('AbortError');
+      await departure;
+    } finally {
+      off();
+      silent.closeAllConnections();
+      await new Promise((resolve) => silent.close(resolve));
+    }
   });
 
   it('sends the page requests through the proxy set before the first load', async () => {
