@@ -116,6 +116,7 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
     proxyRules: () => env.BRIVANE_PROXY,
     selectedServerUrl: () => container.get(CSClient).selectedServerUrl,
     caCertificate: () => container.get(CA).certificate,
+    extraAuthoritiesFile: () => env.NODE_EXTRA_CA_CERTS,
   });
   const http = createHttpClient(httpAgents);
   container

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ServerRequestCarrier } from '../../main/carried-requests';
 import { ChromiumRuntime } from '../../platform/desktop/chromium';
 import { findChromium } from '../../platform/desktop/chromium/find-chromium';
 import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
@@ -141,6 +142,21 @@ describe('message bus', () => {
     expect(Array.from(bytes as Uint8Array)).toEqual([9, 0, 200]);
   });
 
+  it("keeps a burst of one task's messages whole and in order, ahead of the page's next request", async () => {
+    const seen: string[] = [];
+    const off = runtime.bus.on('burst', (sender, index, text) => {
+      if (sender === second.contents) seen.push(`${String(index)}:${(text as string).length}`);
+    });
+    second.contents.setWindowOpenHandler(({ url }) => seen.push(url));
+    // 3 MB of text: more than one call of the bridge carries.
+    expect(await command(second, 'burst', 300, 10_000, 'https://docs.example.com/after')).toBe(300);
+    off();
+    expect(seen).toEqual([
+      ...Array.from({ length: 300 }, (_, i) => `${i}:10000`),
+      'https://docs.example.com/after',
+    ]);
+  });
+
   it('keeps messages that come before the page listens for its first listener', async () => {
     // Sent before the page had loaded, and delivered once its script listened.
     const early = firstLoaded[2] as unknown[];
@@ -199,6 +215,37 @@ describe('pages and addresses', () => {
     ]);
     expect(runtime.getAllWindows()).toHaveLength(windows);
     asking.destroy();
+  });
+
+  it('gives up a carried request in the main process when the page aborts it', async () => {
+    let arrived!: () => void;
+    let gone!: () => void;
+    const arrival = new Promise<void>((resolve) => (arrived = resolve));
+    const departure = new Promise<void>((resolve) => (gone = resolve));
+    // A server that never answers: only the carrier giving up closes the connection.
+    const silent = createServer((request) => {
+      request.socket.on('close', gone);
+      arrived();
+    });
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const url = `http://127.0.0.1:${(silent.address() as AddressInfo).port}`;
+    const off = runtime.carryRequests(
+      new ServerRequestCarrier({
+        serverUrls: () => [url],
+        selectedServerUrl: () => url,
+        caCertificate: () => '',
+      }),
+    );
+    try {
+      expect(await command(first, 'start-fetch', `${url}/api/v2/desktops`)).toBe(true);
+      await arrival;
+      expect(await command(first, 'abort-fetch')).toBe('AbortError');
+      await departure;
+    } finally {
+      off();
+      silent.closeAllConnections();
+      await new Promise((resolve) => silent.close(resolve));
+    }
   });
 
   it('sends the page requests through the proxy set before the first load', async () => {

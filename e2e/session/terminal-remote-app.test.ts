@@ -18,6 +18,7 @@ const BODY = [240, 240, 240, 255];
 
 interface ServerReport {
   keys: { scancode: number; down: boolean }[];
+  pointer: { flags: number; x: number; y: number }[];
   windowCommands: { windowId: number; command: number }[];
   appWindows: number[];
 }
@@ -145,6 +146,17 @@ describe('a detached remote application', () => {
       expect((await serverReport(viewer)).keys).toEqual([
         { scancode: 0x23, down: true },
         { scancode: 0x23, down: false },
+      ]),
+    );
+
+    // A click in the local window reaches the server where the window lies in the session,
+    // though the runtime keeps the hidden viewer page far off the screen.
+    await main.contents.sendInputEvent({ type: 'mouseDown', x: 100, y: 60 });
+    await main.contents.sendInputEvent({ type: 'mouseUp', x: 100, y: 60 });
+    await vi.waitFor(async () =>
+      expect((await serverReport(viewer)).pointer.filter((p) => p.flags !== 0x0800)).toEqual([
+        { flags: 0x9000, x: 40 + 100, y: 40 + 60 },
+        { flags: 0x1000, x: 40 + 100, y: 40 + 60 },
       ]),
     );
 

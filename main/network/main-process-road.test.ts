@@ -1,9 +1,10 @@
 // Every service of the main process takes the console window's road: the proxy of its rules.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CSClient, CSProfiles, Gateway } from '../../packages/authentication';
+import { makeTestAuthority } from '../../packages/authentication/test-support/test-authority';
 import { CarriedDownload } from '../../platform/desktop/chromium/download-carrier';
 import { MemoryRuntime } from '../../platform/desktop/memory';
 import { createTestServer } from '../../test-server';
@@ -90,5 +91,39 @@ describe.skipIf(!lanAddress)('the main process’s road', () => {
     proxy.seen.length = 0;
     await act(running);
     expect(proxy.seen).toContain(through(path));
+  });
+});
+
+describe('the system’s extra authorities', () => {
+  it('come from the environment the application was started with', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'brivane-extra-'));
+    const authority = await makeTestAuthority('Company authority');
+    const extraFile = join(folder, 'company.pem');
+    writeFileSync(extraFile, authority.caPem);
+    const server = await serveTestServer({ server: createTestServer(), tls: authority });
+    const runtime = new MemoryRuntime({ argv: [process.execPath, 'build/main.js'] });
+    // The test process's own variable names other authorities, or none.
+    const before = process.env.NODE_EXTRA_CA_CERTS;
+    delete process.env.NODE_EXTRA_CA_CERTS;
+    try {
+      const running = await startApplication({
+        userDataFolder: join(folder, 'user-data'),
+        runtime,
+        basePath: '/opt/brivane',
+        env: { NODE_EXTRA_CA_CERTS: extraFile },
+      });
+      await running.whenLoaded;
+      const profiles = running.container.get(CSProfiles);
+      expect(
+        await profiles.fetchBypass(`${server.url}/api/connectionProfile/v1/profile.plx`),
+      ).toMatchObject({
+        isOk: true,
+      });
+    } finally {
+      if (before !== undefined) process.env.NODE_EXTRA_CA_CERTS = before;
+      runtime.app.quit();
+      await server.close();
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });

@@ -290,6 +290,63 @@ describe('what reaches the pages', () => {
     expect(f.consoleNotices('terminal-window-closed')).toEqual([{ windowId: 1 }]);
   });
 
+  it('tells the viewer page where session positions start before the input that needs it', async () => {
+    const f = await setUp();
+    const s = await f.open('A');
+    s.send(1, { type: 'update', x: 100, y: 50, w: 400, h: 300 });
+    await s.settled(1);
+    const viewer = f.manager.viewers.get('A')!.window!;
+    const start = viewer.getContentBounds();
+    const local = s.window(1)!;
+    const outer = local.getBounds();
+    const heard = () =>
+      s.page.received
+        .filter(({ channel }) => channel === RELAY || channel === 'remoteApp:pageOrigin')
+        .map(({ channel, args: [message] }) =>
+          channel === RELAY ? (message as { type: string }).type : message,
+        );
+    const fromWindow = (type: string, event: object) =>
+      local.contents.page!.bus.send(RELAY, { type, event: { windowId: 1, ...event } });
+
+    // Before any pointer event: the runtime's frame, none in this runtime.
+    fromWindow('keydown', { code: 'KeyA' });
+    // The window's page lies 3, 20 inside the window, as its events show.
+    const at = (x: number, y: number, place = outer) => ({
+      clientX: x,
+      clientY: y,
+      screenX: place.x + 3 + x,
+      screenY: place.y + 20 + y,
+    });
+    fromWindow('mousedown', { button: 0, ...at(5, 7) });
+    fromWindow('mouseup', { button: 0, ...at(5, 7) });
+    await vi.waitFor(() => expect(heard()).toHaveLength(5));
+    expect(heard()).toEqual([
+      { x: start.x, y: start.y },
+      'keydown',
+      { x: start.x + 3, y: start.y + 20 },
+      'mousedown',
+      'mouseup',
+    ]);
+    // What the viewer page makes of it: the place in the session, inside the remote window.
+    const origin = heard()[2] as { x: number; y: number };
+    expect([outer.x + 3 + 5 - origin.x, outer.y + 20 + 7 - origin.y]).toEqual([105, 57]);
+
+    // The viewer moves, its window with it: the next input tells the new start, once.
+    viewer.setBounds({ x: start.x + 200 });
+    s.send(1, { type: 'update', x: 100 });
+    await s.settled(1);
+    const moved = viewer.getContentBounds();
+    expect(local.getBounds().x).toBe(outer.x + 200);
+    fromWindow('mousemove', { clientX: 'far', screenX: null });
+    fromWindow('mousemove', at(6, 7, local.getBounds()));
+    await vi.waitFor(() => expect(heard()).toHaveLength(8));
+    expect(heard().slice(5)).toEqual([
+      { x: moved.x + 3, y: moved.y + 20 },
+      'mousemove',
+      'mousemove',
+    ]);
+  });
+
   it("gives a window's page nothing of the main process but its relay", async () => {
     const f = await setUp();
     const s = await f.open('A');

@@ -1,9 +1,11 @@
 // The remote-application windows of one detached terminal session: the viewer page's window
 // messages become local windows, applied in order per window, and their input goes back to it.
+import { z } from 'zod';
 import { TimeoutAbortController } from '../../ipc';
 import {
   NO_FOCUSABLE_WINDOWS_REASON,
   REMOTE_APP_EVENT,
+  REMOTE_APP_PAGE_ORIGIN,
   TERMINAL_DISCONNECT,
   remoteAppEnvelopeSchema,
   remoteAppIconSchema,
@@ -31,6 +33,12 @@ const log = createLogger('remote-app');
 export const OWNER_WAIT_MS = 3_000;
 /** The description of the taskbar badge that marks a window as remote. */
 export const OVERLAY_DESCRIPTION = 'Remote';
+
+const place = z.number().finite();
+/** A page event of a window page that tells where the pointer is, on the screen and on the page. */
+const pointerPlaceSchema = z.object({
+  event: z.looseObject({ screenX: place, screenY: place, clientX: place, clientY: place }),
+});
 
 /** The queue of the copies of a message sent for every window. */
 const EVERY_WINDOW = 'every window';
@@ -84,6 +92,10 @@ export class RemoteAppModule {
   private disconnectFlag = true;
   private readonly closing = new AbortController();
   private readonly platform: NodeJS.Platform;
+  /** The page origin the viewer page was last told, per page. */
+  private readonly toldOrigins = new WeakMap<PageContents, { x: number; y: number }>();
+  /** Where each window's page lies inside the window, as its pointer events showed it. */
+  private readonly pageInsets = new WeakMap<DesktopWindow, { x: number; y: number }>();
 
   constructor(private readonly options: RemoteAppModuleOptions) {
     this.platform = options.platform ?? process.platform;
@@ -109,8 +121,9 @@ export class RemoteAppModule {
       // A window's page talks only to the viewer page of its own session.
       const own = this.remoteAppWindows
         .values()
-        .some((params) => params.window.contents === sender && params.mainPage === mainPage);
+        .find((params) => params.window.contents === sender && params.mainPage === mainPage);
       if (!own || mainPage.isDestroyed()) return;
+      this.tellPageOrigin(mainPage, own.window, message);
       mainPage.send(REMOTE_APP_EVENT, message);
     };
     return [{ channel: REMOTE_APP_EVENT, listener }];
@@ -180,6 +193,33 @@ export class RemoteAppModule {
     if (!params || params.window.isDestroyed()) return;
     params.window.show();
     params.window.focus();
+  }
+
+  /**
+   * Tells the viewer page where session positions start on the screen, before an event of
+   * `window` that it reads them from. Its own screen position does not do: a runtime may keep
+   * the hidden page off the screen. A window is placed by its outer edge, so the start moves by
+   * where the window's page lies inside it: as a pointer event of the page shows it (its screen
+   * less its page position), else as the runtime measures the frame.
+   */
+  private tellPageOrigin(mainPage: PageContents, window: DesktopWindow, message: unknown): void {
+    const outer = window.getBounds();
+    const pointer = pointerPlaceSchema.safeParse(message);
+    if (pointer.success) {
+      const { screenX, screenY, clientX, clientY } = pointer.data.event;
+      this.pageInsets.set(window, {
+        x: screenX - clientX - outer.x,
+        y: screenY - clientY - outer.y,
+      });
+    }
+    const content = window.getContentBounds();
+    const inset = this.pageInsets.get(window) ?? { x: content.x - outer.x, y: content.y - outer.y };
+    const x = this.mainWindowOffset.x + inset.x;
+    const y = this.mainWindowOffset.y + inset.y;
+    const told = this.toldOrigins.get(mainPage);
+    if ((told && told.x === x && told.y === y) || mainPage.isDestroyed()) return;
+    this.toldOrigins.set(mainPage, { x, y });
+    mainPage.send(REMOTE_APP_PAGE_ORIGIN, { x, y });
   }
 
   private fromViewerPage(message: unknown, mainPage: PageContents, basePath: string): void {

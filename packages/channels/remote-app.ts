@@ -94,5 +94,15 @@ export const TERMINAL_DISCONNECT = 'terminal::disconnect';
 export const NO_FOCUSABLE_WINDOWS_REASON = 'No focusable remoteApp windows found';
 /** Main to viewer page: the prefix of a platform window event that the session asked for. */
 export const PLATFORM_WINDOW_EVENT_PREFIX = 'window::';
+/**
+ * Main to viewer page: where the viewer page is meant to sit on the screen. Session positions
+ * are taken from it, since a runtime may move a hidden window off the screen.
+ */
+export const REMOTE_APP_PAGE_ORIGIN = 'remoteApp:pageOrigin';
+export const remoteAppPageOriginSchema = z.object({
+  x: z.number().finite(),
+  y: z.number().finite(),
+});
+export type RemoteAppPageOrigin = z.infer<typeof remoteAppPageOriginSchema>;
 /** The remote-application window page, in the folder of the session pages. */
 export const REMOTE_APP_WINDOW_PAGE = 'remoteAppWindow.html';

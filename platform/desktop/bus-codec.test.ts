@@ -68,11 +68,34 @@ describe('bus codec', () => {
     '[{"l":1}]',
     '[{"b":"abc"}]',
     '[{"b":"ab$="}]',
+    '[{"b":"AA A"}]',
+    '[{"b":"A=AA"}]',
     '[{"n":"1"}]',
     '[{"r":[]}]',
     'nope',
   ])('refuses malformed text %s', (text) => {
     expect(() => decodeBusValues(text)).toThrow();
+  });
+
+  it('writes and reads the same text without the platform base64 as with it', () => {
+    const scope = globalThis as { Buffer?: unknown };
+    const saved = scope.Buffer;
+    let plain: ReturnType<typeof createBusCodec>;
+    try {
+      delete scope.Buffer;
+      plain = createBusCodec();
+    } finally {
+      scope.Buffer = saved;
+    }
+    for (const length of [0, 1, 2, 3, 4, 5, 10_000]) {
+      const bytes = new Uint8Array(length).map((_, i) => (i * 37 + 11) % 256);
+      const text = plain.encode([bytes]);
+      expect(text).toBe(encodeBusValues([bytes]));
+      expect(plain.decode(encodeBusValues([bytes]))).toEqual([bytes]);
+    }
+    for (const text of ['[{"b":"AA A"}]', '[{"b":"A=AA"}]', '[{"b":"abc"}]']) {
+      expect(() => plain.decode(text)).toThrow(TypeError);
+    }
   });
 
   it('works from its own source text alone', () => {

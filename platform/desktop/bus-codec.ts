@@ -19,7 +19,26 @@ export function createBusCodec(): BusCodec {
   const LOOKUP = new Int16Array(128).fill(-1);
   for (let i = 0; i < ALPHABET.length; i++) LOOKUP[ALPHABET.charCodeAt(i)] = i;
 
+  // The platform's own base64, where there is one, is many times faster than the loops below.
+  type NativeBase64 = {
+    toBase64?: (this: Uint8Array) => string;
+    fromBase64?: (text: string) => Uint8Array;
+  };
+  const nativeArray = Uint8Array as unknown as NativeBase64;
+  const nativeBytes = Uint8Array.prototype as unknown as NativeBase64;
+  const buffer = (
+    globalThis as {
+      Buffer?: {
+        from(bytes: Uint8Array): { toString(encoding: 'base64'): string };
+        from(text: string, encoding: 'base64'): Uint8Array;
+      };
+    }
+  ).Buffer;
+  const BASE64_TEXT = /^[A-Za-z0-9+/]*={0,2}$/;
+
   function toBase64(bytes: Uint8Array): string {
+    if (typeof nativeBytes.toBase64 === 'function') return nativeBytes.toBase64.call(bytes);
+    if (buffer) return buffer.from(bytes).toString('base64');
     const parts: string[] = [];
     let chunk = '';
     let i = 0;
@@ -46,6 +65,13 @@ export function createBusCodec(): BusCodec {
 
   function fromBase64(text: string): Uint8Array {
     if (text.length % 4 !== 0) throw new TypeError('bus message holds malformed bytes');
+    if (typeof nativeArray.fromBase64 === 'function' || buffer) {
+      // Both would pass over spaces and stray padding; the wire form has neither.
+      if (!BASE64_TEXT.test(text)) throw new TypeError('bus message holds malformed bytes');
+      if (typeof nativeArray.fromBase64 === 'function') return nativeArray.fromBase64(text);
+      // A copy: a small Buffer is a view into a pool shared with other values.
+      return new Uint8Array(buffer!.from(text, 'base64'));
+    }
     const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
     const out = new Uint8Array((text.length / 4) * 3 - padding);
     let o = 0;

@@ -362,6 +362,8 @@ function parsePost(args: unknown[]): BridgePost | undefined {
         : undefined;
     case 'message':
       return rest.length === 2 ? [kind, rest[0], rest[1]] : undefined;
+    case 'messages':
+      return rest.length >= 2 && rest.length % 2 === 0 ? [kind, ...rest] : undefined;
     default:
       return undefined;
   }

@@ -21,6 +21,8 @@ export interface BridgeConfig {
 export type BridgePost =
   | ['hello']
   | ['message', string, string]
+  /** Several messages at once: channel and text, channel and text, … */
+  | ['messages', ...string[]]
   | ['key', string]
   | ['open', string, 'user' | 'script']
   | ['focus']
@@ -37,12 +39,41 @@ export function installPageBridge(config: BridgeConfig, createCodec: () => BusCo
   const isTop = window === window.top;
 
   function post(...message: BridgePost): void {
+    // Nothing overtakes the messages sent before it.
+    if (message[0] !== 'message' && message[0] !== 'messages') postMessages();
     try {
       Promise.resolve((binding as (...args: string[]) => unknown)(...message)).catch(
         (failure: unknown) => console.error('message bus: post failed', failure),
       );
     } catch (failure) {
       console.error('message bus: post failed', failure);
+    }
+  }
+
+  // The messages of one task go in one call: each call costs the runtime a round trip into the
+  // page. A call stays below a size that the protocol carries comfortably.
+  const BATCH_CHARS = 1 << 20;
+  let pending: string[] = [];
+  let pendingChars = 0;
+  let postQueued = false;
+
+  function postMessages(): void {
+    postQueued = false;
+    if (pending.length === 0) return;
+    const batch = pending;
+    pending = [];
+    pendingChars = 0;
+    if (batch.length === 2) post('message', batch[0], batch[1]);
+    else post('messages', ...batch);
+  }
+
+  function queueMessage(channel: string, text: string): void {
+    pending.push(channel, text);
+    pendingChars += channel.length + text.length;
+    if (pendingChars >= BATCH_CHARS) postMessages();
+    else if (!postQueued) {
+      postQueued = true;
+      queueMicrotask(postMessages);
     }
   }
 
@@ -106,7 +137,7 @@ export function installPageBridge(config: BridgeConfig, createCodec: () => BusCo
       if (typeof channel !== 'string' || channel === '') {
         throw new TypeError('message bus: a channel name is required');
       }
-      post('message', channel, codec.encode(args));
+      queueMessage(channel, codec.encode(args));
     },
     on(channel: string, listener: Listener): () => void {
       if (typeof channel !== 'string' || channel === '') {

@@ -116,7 +116,7 @@ function noteRecordedOnly(kind: string): void {
 }
 
 /** Reads a canvas of the page as RGBA bytes, whatever context draws it. */
-function readCanvasInPage(id: string): { width: number; height: number; data: number[] } | null {
+function readCanvasInPage(id: string): { width: number; height: number; base64: string } | null {
   const canvas = document.getElementById(id);
   if (!(canvas instanceof HTMLCanvasElement) || canvas.width === 0 || canvas.height === 0)
     return null;
@@ -127,7 +127,12 @@ function readCanvasInPage(id: string): { width: number; height: number; data: nu
   if (!context) return null;
   context.drawImage(canvas, 0, 0);
   const pixels = context.getImageData(0, 0, copy.width, copy.height).data;
-  return { width: copy.width, height: copy.height, data: Array.from(pixels) };
+  // As one text: a list of numbers costs the runtime's protocol a check for every byte.
+  const parts: string[] = [];
+  for (let i = 0; i < pixels.length; i += 0x8000) {
+    parts.push(String.fromCharCode(...pixels.subarray(i, i + 0x8000)));
+  }
+  return { width: copy.width, height: copy.height, base64: btoa(parts.join('')) };
 }
 
 /** What a page's contents need from the window or view that shows the page. */
@@ -192,7 +197,9 @@ export class ChromiumContents implements PageContents {
       throw new Error(`no canvas read: ${this.owner.label} has no page`);
     const read = await frame.evaluate(readCanvasInPage, elementId);
     if (!read || read.width * read.height > MAX_CANVAS_PIXELS) return undefined;
-    return { width: read.width, height: read.height, data: Uint8Array.from(read.data) };
+    const data = new Uint8Array(Buffer.from(read.base64, 'base64'));
+    if (data.length !== read.width * read.height * 4) return undefined;
+    return { width: read.width, height: read.height, data };
   }
 
   getURL(): string {
@@ -578,6 +585,17 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
     this.placed = true;
   }
 
+  private deliverMessage(contents: ChromiumContents, channel: string, text: string): void {
+    let args: unknown[];
+    try {
+      args = decodeBusValues(text);
+    } catch (failure) {
+      log.warn('malformed message on', channel, 'from window', this.id, failure);
+      return;
+    }
+    this.host.deliver(contents, channel, args);
+  }
+
   fromBridge(post: BridgePost, source: BindingSource): void {
     if (this.destroyed) return;
     const topFrame = source.frame === this.page?.mainFrame();
@@ -589,17 +607,14 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
         if (topFrame) this.contents.bridgeReady();
         else if (view?.ownsFrame(source.frame)) view.contents.bridgeReady();
         return;
-      case 'message': {
-        let args: unknown[];
-        try {
-          args = decodeBusValues(post[2]);
-        } catch (failure) {
-          log.warn('malformed message on', post[1], 'from window', this.id, failure);
-          return;
-        }
-        this.host.deliver(contents, post[1], args);
+      case 'message':
+        this.deliverMessage(contents, post[1], post[2]);
         return;
-      }
+      case 'messages':
+        for (let i = 1; i < post.length && !this.destroyed; i += 2) {
+          this.deliverMessage(contents, post[i]!, post[i + 1]!);
+        }
+        return;
       case 'key': {
         const input = parseKey(post[1]);
         if (input) contents.keyPressed(input);

@@ -38,15 +38,19 @@ function blockStore() {
 /** A bus that records what the page sends and lets a test deliver what the main process sends. */
 function recordingBus() {
   const sent: RemoteAppEnvelope[] = [];
-  const listeners: ((message: unknown) => void)[] = [];
+  const listeners: { channel: string; listener: (message: unknown) => void }[] = [];
   const bus: PageBus = {
     send: (_channel, message) => sent.push(structuredClone(message as RemoteAppEnvelope)),
-    on: (_channel, listener) => {
-      listeners.push(listener);
-      return () => listeners.splice(listeners.indexOf(listener), 1);
+    on: (channel, listener) => {
+      const entry = { channel, listener };
+      listeners.push(entry);
+      return () => listeners.splice(listeners.indexOf(entry), 1);
     },
   };
-  return { bus, sent, deliver: (message: unknown) => listeners.forEach((l) => l(message)) };
+  const deliver = (message: unknown, channel = 'remoteApp:event') => {
+    for (const entry of listeners.filter((l) => l.channel === channel)) entry.listener(message);
+  };
+  return { bus, sent, deliver };
 }
 
 /** A canvas record standing in for a page canvas. */
@@ -97,7 +101,8 @@ async function session(options: { detached: boolean; host?: string; program?: st
     sendConnectionFinished: () => {},
     performKeyOperation: () => Promise.resolve(new Uint8Array(0)),
     pageSize: () => ({ width: 1280, height: 800 }),
-    window: {},
+    // A runtime that keeps the hidden viewer page far off the screen.
+    window: { screenX: -32000, screenY: -32000 },
     watchResize: () => () => {},
     isMac: false,
     clipboard: undefined,
@@ -315,6 +320,21 @@ describe('a detached remote application', () => {
     expect(s.closes).toEqual([]);
     s.deliver({ type: 'terminal::disconnect', reason: 'No focusable remoteApp windows found' });
     expect(s.closes).toEqual(['disconnect']);
+  });
+  it("reads a window's pointer against the page origin the main process tells, not the page's own place", async () => {
+    const s = await session({ detached: true });
+    const pointer = vi.spyOn(s.context, 'pointerevent');
+    const down = { windowId: 1, button: 0, screenX: 150, screenY: 130, clientX: 100, clientY: 60 };
+    s.deliver({ type: 'mousedown', event: down });
+    s.deliver({ x: 10, y: 'top' }, 'remoteApp:pageOrigin');
+    s.deliver({ type: 'mousedown', event: down });
+    s.deliver({ x: 10, y: 30 }, 'remoteApp:pageOrigin');
+    s.deliver({ type: 'mousedown', event: down });
+    expect(pointer.mock.calls).toEqual([
+      [0x9000, 32150, 32130],
+      [0x9000, 32150, 32130],
+      [0x9000, 140, 100],
+    ]);
   });
 });
 

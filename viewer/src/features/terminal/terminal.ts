@@ -1,9 +1,12 @@
 import {
   PLATFORM_WINDOW_EVENT_PREFIX,
   REMOTE_APP_EVENT,
+  REMOTE_APP_PAGE_ORIGIN,
   TERMINAL_DISCONNECT,
   TERMINAL_WINDOW_MOVE,
+  remoteAppPageOriginSchema,
 } from '../../../../packages/channels';
+import type { RemoteAppPageOrigin } from '../../../../packages/channels';
 import { createLogger } from '../../../../packages/logger';
 import type { PageBus } from '../../../../platform/desktop/types';
 import { TerminalContext } from '../../../../platform/terminal';
@@ -131,6 +134,9 @@ export class Terminal {
   readonly detachedWindows: DetachedWindows | undefined;
   readonly embeddedWindows: EmbeddedWindows | undefined;
   private readonly offRemoteApp: (() => void) | undefined;
+  private readonly offPageOrigin: (() => void) | undefined;
+  /** Where the main process places the hidden viewer page; its own screen position may be off. */
+  private toldPageOrigin: RemoteAppPageOrigin | undefined;
   private missingBusLogged = false;
 
   constructor(
@@ -146,7 +152,8 @@ export class Terminal {
     this.input = new TerminalInput({
       module: this.terminalContext,
       canvasOrigin: () => this.canvasTarget.getBoundingClientRect?.() ?? { left: 0, top: 0 },
-      pageOrigin: () => ({ x: env.window.screenX ?? 0, y: env.window.screenY ?? 0 }),
+      pageOrigin: () =>
+        this.toldPageOrigin ?? { x: env.window.screenX ?? 0, y: env.window.screenY ?? 0 },
       detached: this.detached,
       onPointerOver: () => void this.clipboard.announce(),
       onCopy: () => void this.clipboard.onLocalCopy(),
@@ -178,6 +185,13 @@ export class Terminal {
     this.offRemoteApp = env.bus?.on(REMOTE_APP_EVENT, (message) =>
       this.onRemoteAppMessage(message),
     );
+    if (this.detached) {
+      this.offPageOrigin = env.bus?.on(REMOTE_APP_PAGE_ORIGIN, (message) => {
+        const origin = remoteAppPageOriginSchema.safeParse(message);
+        if (origin.success) this.toldPageOrigin = origin.data;
+        else log.warn('a page origin that is not a position, ignored');
+      });
+    }
     this.installCallbacks();
     log.debug('created');
   }
@@ -321,6 +335,7 @@ export class Terminal {
     }
     this.stopListening();
     this.offRemoteApp?.();
+    this.offPageOrigin?.();
     clearTimeout(this.keepaliveTimeout);
     this.keepaliveTimeout = undefined;
     const context = this.terminalContext as Partial<TerminalContext>;

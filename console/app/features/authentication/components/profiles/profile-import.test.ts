@@ -3,8 +3,9 @@ import { isValidAddress, toProfileURL } from './profile-import';
 
 describe('toProfileURL', () => {
   it.each([
-    ['192.0.2.10', 'https://192.0.2.10/api/connectionProfile/v1/profile.plx'],
-    ['  cs.example.com ', 'https://cs.example.com/api/connectionProfile/v1/profile.plx'],
+    ['192.0.2.10', 'http://192.0.2.10/api/connectionProfile/v1/profile.plx'],
+    ['  cs.example.com ', 'http://cs.example.com/api/connectionProfile/v1/profile.plx'],
+    ['https://192.0.2.10:8443', 'https://192.0.2.10:8443/api/connectionProfile/v1/profile.plx'],
     ['http://192.0.2.10', 'http://192.0.2.10/api/connectionProfile/v1/profile.plx'],
     ['HTTPS://cs.example.com', 'https://cs.example.com/api/connectionProfile/v1/profile.plx'],
     [

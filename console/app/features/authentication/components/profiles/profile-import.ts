@@ -23,12 +23,12 @@ export async function readProfileFile(file: Blob): Promise<unknown> {
 }
 
 /**
- * The address to fetch for what the user typed: a bare address goes over https (plain http only
- * when typed), and an address without a path gets the server's profile path.
+ * The address to fetch for what the user typed: a bare address over plain http (the fetch sends
+ * no credentials), and an address without a path with the profile path.
  */
 export function toProfileURL(typed: string): string {
   const text = typed.trim();
-  const withScheme = /^https?:\/\//i.test(text) ? text : `https://${text}`;
+  const withScheme = /^https?:\/\//i.test(text) ? text : `http://${text}`;
   const url = new URL(withScheme);
   if (url.pathname === '' || url.pathname === '/') url.pathname = DEFAULT_PROFILE_PATH;
   return url.toString();
