@@ -5,6 +5,9 @@ import { EmptyScreen } from './EmptyScreen';
 import { General } from './General';
 import { BootFirmwareTab } from './tabs/BootOptions';
 import { Compute } from './tabs/Compute';
+import { DisksTab } from './tabs/Disks';
+import { NetworkAdaptersTab } from './tabs/Adapters';
+import { ProtocolProfilesTab } from './tabs/ProtocolProfiles';
 import { USBControllerView } from './tabs/USBController';
 
 /** The page of the open tab. */
@@ -29,14 +32,35 @@ export const TabContent = observer(function TabContent({ actualTab }: { actualTa
         />
       );
     case 'vd':
-      // The disk pages come later; until then every disk group shows the empty screen.
-      return <EmptyScreen resourceType="vd" onAddClick={() => store.disks.addNew(osType)} />;
-    case 'network':
+      if (store.disks.list.length === 0) {
+        return <EmptyScreen resourceType="vd" onAddClick={() => store.disks.addNew(osType)} />;
+      }
       return (
-        <EmptyScreen resourceType="network" onAddClick={() => store.adapters.addNew(osType)} />
+        <DisksTab
+          disks={store.disks}
+          onAdd={() => store.disks.addNew(osType)}
+          clusterId={store.cluster.id}
+          fixedServer={store.fixedServer}
+        />
       );
-    case 'vGPU':
+    case 'network':
+      if (store.adapters.list.length === 0) {
+        return (
+          <EmptyScreen resourceType="network" onAddClick={() => store.adapters.addNew(osType)} />
+        );
+      }
+      return (
+        <NetworkAdaptersTab
+          adapters={store.adapters.list}
+          clusterId={store.cluster.id}
+          dSwitchId={store.cluster.value?.dswitchIds?.[0]}
+          onAdd={() => store.adapters.addNew(osType)}
+          onDelete={(id) => store.adapters.remove(id)}
+        />
+      );
     case 'protocolProfiles':
+      return <ProtocolProfilesTab store={store.protocolProfiles} />;
+    case 'vGPU':
     case 'rdshSettings':
       return <EmptyScreen resourceType={actualTab.value} />;
     case 'usb':
