@@ -9,7 +9,12 @@ interface ModeOption {
   [field: string]: unknown;
 }
 
-function ModeOptionView({ item, isSelected, isDisabled, toggleItem }: OptionComponentProps<ModeOption>) {
+function ModeOptionView({
+  item,
+  isSelected,
+  isDisabled,
+  toggleItem,
+}: OptionComponentProps<ModeOption>) {
   return (
     <ActionCell
       type="radio"

@@ -93,7 +93,9 @@ export const ProtocolProfileSettings = observer(function ProtocolProfileSettings
       <Section title={t('Displays')} variant="cards">
         <Section
           title={t('Display limits')}
-          subTitle={t('Set how many displays the VM can use and the maximum resolution for each one')}
+          subTitle={t(
+            'Set how many displays the VM can use and the maximum resolution for each one',
+          )}
         >
           <div className={classes.displays}>
             <Input

@@ -24,7 +24,10 @@ export const ProtocolSettings = observer(function ProtocolSettings({
       </Section>
       {has('VMInputMode') && (
         <Section title={t('Input mode')}>
-          <InputModeSelector value={store.inputMode} onChange={(mode) => store.setInputMode(mode)} />
+          <InputModeSelector
+            value={store.inputMode}
+            onChange={(mode) => store.setInputMode(mode)}
+          />
         </Section>
       )}
     </>

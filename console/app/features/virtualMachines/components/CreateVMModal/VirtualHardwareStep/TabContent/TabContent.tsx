@@ -8,6 +8,8 @@ import { Compute } from './tabs/Compute';
 import { DisksTab } from './tabs/Disks';
 import { NetworkAdaptersTab } from './tabs/Adapters';
 import { ProtocolProfilesTab } from './tabs/ProtocolProfiles';
+import { RDSHSettings } from './tabs/RDSH/RDSH';
+import { VGPUAdaptersView } from './tabs/VGPUAdapters/VGPUAdapters';
 import { USBControllerView } from './tabs/USBController';
 
 /** The page of the open tab. */
@@ -61,8 +63,20 @@ export const TabContent = observer(function TabContent({ actualTab }: { actualTa
     case 'protocolProfiles':
       return <ProtocolProfilesTab store={store.protocolProfiles} />;
     case 'vGPU':
+      if (store.vGPUAdapters.list.length === 0) {
+        return <EmptyScreen resourceType="vGPU" onAddClick={() => store.vGPUAdapters.addNew()} />;
+      }
+      return (
+        <VGPUAdaptersView
+          model={store.vGPUAdapters}
+          clusterId={store.cluster.id}
+          fixedServer={store.fixedServer}
+          addNew={() => store.vGPUAdapters.addNew()}
+          remove={(id) => store.vGPUAdapters.remove(id)}
+        />
+      );
     case 'rdshSettings':
-      return <EmptyScreen resourceType={actualTab.value} />;
+      return <RDSHSettings rdsh={store.rdshSettings} adapters={store.adapters.list} />;
     case 'usb':
       return <USBControllerView usbController={store.usbController} />;
     case 'bootOptions':

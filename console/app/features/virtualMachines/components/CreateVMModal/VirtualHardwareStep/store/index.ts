@@ -32,8 +32,8 @@ export const FIELDS = ['max', 'guaranteed'] as const;
 export interface ActualTab {
   value: ResourceType;
   disk?: DiskEntry;
-  adapter?: Adapter;
-  vGPUAdapter?: VGPUAdapterStore;
+  /** The network or vGPU adapter whose entry was chosen. */
+  adapter?: Adapter | VGPUAdapterStore;
 }
 export type BannerType = 'cluster' | 'hostCpu' | 'hostRam';
 
@@ -342,6 +342,7 @@ export class VirtualHardwareStore {
   getPayload(): Record<string, unknown> {
     const clusterId = this.cluster.id;
     if (!clusterId) throw new Error('Cluster is not selected');
+    this.rdshSettings.flushPendingWrites();
     return withoutAbsent({
       clusterId,
       fixedServerId: this.fixedServer?.id,
@@ -363,6 +364,7 @@ export class VirtualHardwareStore {
 
   /** The update body without its type, machine id and cluster id. */
   getUpdatedPayload(): Record<string, unknown> {
+    this.rdshSettings.flushPendingWrites();
     const compute = withoutAbsent({
       vCpuCount: this.vCpuCountRange.diff,
       ramSizeMB: this.ramRange.diff,

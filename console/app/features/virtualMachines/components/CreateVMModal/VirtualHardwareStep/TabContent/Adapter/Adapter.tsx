@@ -44,7 +44,8 @@ export const AdapterView = observer(function AdapterView({
     // The card keeps its first state until the open tab moves.
     if (actualTab !== firstTab) setIsExpanded(isOwnTab(actualTab, adapter));
   }, [actualTab, firstTab, adapter]);
-  const address = adapter.ipMode === 'STATIC' && adapter.ip.isValid ? adapter.ip.value : adapter.issuedIp;
+  const address =
+    adapter.ipMode === 'STATIC' && adapter.ip.isValid ? adapter.ip.value : adapter.issuedIp;
   const secondary = [
     adapter.portGroup.value?.name,
     address,
@@ -90,7 +91,9 @@ export const AdapterView = observer(function AdapterView({
           </Section>
           <Section
             title={t('IP Address')}
-            subTitle={t('You can automatically configure the IP address or specify a static one manually')}
+            subTitle={t(
+              'You can automatically configure the IP address or specify a static one manually',
+            )}
           >
             <div className={classes.stack}>
               <IPModeSelector value={adapter.ipMode} onChange={(mode) => adapter.setIPMode(mode)} />

@@ -2,7 +2,13 @@ import { useTranslation } from 'react-i18next';
 import { SegmentedControl } from '@kit';
 import { IP_MODES, type IPMode } from '../../consts';
 
-export function IPModeSelector({ value, onChange }: { value: IPMode; onChange: (mode: IPMode) => void }) {
+export function IPModeSelector({
+  value,
+  onChange,
+}: {
+  value: IPMode;
+  onChange: (mode: IPMode) => void;
+}) {
   const { t } = useTranslation('virtualMachines');
   return (
     <SegmentedControl

@@ -37,7 +37,9 @@ export const AttachExisting = observer(function AttachExisting(props: ImageChoic
       />
       {image && (
         <FactoidsGroup columns={3}>
-          <Factoid title={t('Size')}>{image.sizeMB ? formatStorage(image.sizeMB, 'MB') : '-'}</Factoid>
+          <Factoid title={t('Size')}>
+            {image.sizeMB ? formatStorage(image.sizeMB, 'MB') : '-'}
+          </Factoid>
           <Factoid title={t('Status')}>
             <ImageStatus status={image.status} />
           </Factoid>

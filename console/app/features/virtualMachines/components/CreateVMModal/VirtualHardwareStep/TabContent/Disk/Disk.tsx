@@ -133,13 +133,15 @@ export const Disk = observer(function Disk({
               />
             )}
             <ToggleSection
-                  title={t('Read-only')}
-                  subTitle={t('Use this mode if data on the disk must not be changed from the guest OS')}
-                  value={vd.mode === 'R'}
-                  disabled={!vd.isNew}
-                  disabledReason={t('Changing is not currently supported')}
-                  onChange={(flag) => vd.setMode(flag ? 'R' : 'RW')}
-                />
+              title={t('Read-only')}
+              subTitle={t(
+                'Use this mode if data on the disk must not be changed from the guest OS',
+              )}
+              value={vd.mode === 'R'}
+              disabled={!vd.isNew}
+              disabledReason={t('Changing is not currently supported')}
+              onChange={(flag) => vd.setMode(flag ? 'R' : 'RW')}
+            />
           </div>
         </Section>
       </div>

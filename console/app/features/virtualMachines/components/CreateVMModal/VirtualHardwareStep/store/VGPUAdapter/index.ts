@@ -38,7 +38,12 @@ export interface StoredVGPUAdapter {
 
 export interface VGPUAdapterRecord {
   id: string;
-  bindingRequest: { type: 'STATIC_BINDING'; serial: string; profileName: string; pciAddress: string };
+  bindingRequest: {
+    type: 'STATIC_BINDING';
+    serial: string;
+    profileName: string;
+    pciAddress: string;
+  };
 }
 
 /** The vGPU state a host record carries; a host without it has no cards. */

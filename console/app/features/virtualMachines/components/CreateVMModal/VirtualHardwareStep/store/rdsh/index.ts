@@ -40,9 +40,11 @@ export interface RDSHPayload {
 export interface RDSHRecord {
   offlineConfig?: {
     rdshConfig?: {
-      rdsh?: Partial<Omit<RDSHPayload['rdsh'], 'customProperties'>> & {
-        customProperties?: Partial<RDSHCustomProperties> | null;
-      } | null;
+      rdsh?:
+        | (Partial<Omit<RDSHPayload['rdsh'], 'customProperties'>> & {
+            customProperties?: Partial<RDSHCustomProperties> | null;
+          })
+        | null;
       vmPortId?: string | null;
     } | null;
   } | null;
@@ -63,6 +65,8 @@ export class RDSH {
   deviceRedirectionMode: DeviceRedirectionMode = 'allow_all';
   deviceRedirectionList: string[] = [];
   usbDevices = '';
+  // Writes a page holds back (the exception list's pause); run before a body is built.
+  private readonly pendingWrites = new Set<() => void>();
 
   constructor() {
     makeObservable(this, {
@@ -184,6 +188,17 @@ export class RDSH {
 
   removeApplication(index: number): void {
     this.applications = this.applications.filter((_, i) => i !== index);
+  }
+
+  /** Lets a page hand over a held-back write; the returned function withdraws it. */
+  holdWrite(flush: () => void): () => void {
+    this.pendingWrites.add(flush);
+    return () => this.pendingWrites.delete(flush);
+  }
+
+  /** Runs every held-back write now. */
+  flushPendingWrites(): void {
+    for (const flush of [...this.pendingWrites]) flush();
   }
 
   getCustomProperties(): RDSHCustomProperties {

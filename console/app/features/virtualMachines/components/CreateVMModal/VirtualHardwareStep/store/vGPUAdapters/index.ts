@@ -2,11 +2,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { getHost, type Host } from '../../../../../../../lib/api/resources/hosts';
 import { EntityStore } from '../../../../../../../lib/stores/entity-store';
-import {
-  VGPUAdapterStore,
-  type StoredVGPUAdapter,
-  type VGPUAdapterRecord,
-} from '../VGPUAdapter';
+import { VGPUAdapterStore, type StoredVGPUAdapter, type VGPUAdapterRecord } from '../VGPUAdapter';
 
 export interface VGPUFixedServer {
   id: string;
@@ -48,7 +44,10 @@ export class VGPUAdapters {
     };
   }
 
-  setup(hostId: string | null | undefined, adapters: readonly StoredVGPUAdapter[] | null | undefined): void {
+  setup(
+    hostId: string | null | undefined,
+    adapters: readonly StoredVGPUAdapter[] | null | undefined,
+  ): void {
     this.prevHostId = hostId ?? null;
     this.prevAdapters = [...(adapters ?? [])];
     this.list = this.prevAdapters.map((record) => new VGPUAdapterStore(record));
