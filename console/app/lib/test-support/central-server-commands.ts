@@ -67,6 +67,9 @@ const centralServer: BrowserCommand<[id: string, operation: string, ...args: unk
       }));
     case 'protocolProfiles':
       return records.resources.protocolProfiles;
+    case 'addVm':
+      records.vms.push(structuredClone(args[0] as (typeof records.vms)[number]));
+      return null;
     case 'refuseNextSubmission':
       records.refuseNextSubmission(args[0], args[1] as string | undefined);
       return null;

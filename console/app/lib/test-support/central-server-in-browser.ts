@@ -25,6 +25,8 @@ export interface CentralServerInBrowser {
   >;
   protocolProfiles(): Promise<Record<string, unknown>[]>;
   refuseNextSubmission(error: string, type?: string): Promise<void>;
+  /** Adds a machine fixture to the server's records. */
+  addVm(vm: object): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -49,6 +51,9 @@ export async function centralServerInBrowser(username = 'admin'): Promise<Centra
     protocolProfiles: () => server.centralServer(id, 'protocolProfiles') as never,
     refuseNextSubmission: async (error, type) => {
       await server.centralServer(id, 'refuseNextSubmission', error, type);
+    },
+    addVm: async (vm) => {
+      await server.centralServer(id, 'addVm', vm);
     },
     async close() {
       queryClient.clear();

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { ActionCell, Badge, Collapsible, Input } from '@kit';
+import { ActionCell, Badge, Input } from '@kit';
 import { useCapabilities } from '../../../../lib/capabilities';
 import { Section } from '../../../../shared/page';
 import { ResolutionSelector, resolutionId } from '../../../../shared/resourceSelectors';
@@ -31,13 +31,14 @@ export const ProtocolProfileSettings = observer(function ProtocolProfileSettings
     const chosen = store.protocolVersion === protocol;
     const settings = protocol === 'NRDP' ? store.nrdpSettings : store.zeapSettings;
     return (
-      <div className={classes.protocol} data-locator={`protocol-${protocol}`}>
+      <div data-locator={`protocol-${protocol}`}>
         <ActionCell
           type="radio"
           checked={chosen}
           active={chosen}
           disabled={disabled}
           value={protocol}
+          parentGap={8}
           header={
             <span className={classes.header}>
               {protocol}
@@ -53,12 +54,12 @@ export const ProtocolProfileSettings = observer(function ProtocolProfileSettings
           }
           label={t(text)}
           onChange={() => store.setProtocolVersion(protocol)}
-        />
-        <Collapsible isVisible={chosen}>
+        >
+          {/* The other protocol's settings fold away and keep their values. */}
           <div className={classes.settings}>
             <ProtocolSettings store={settings} />
           </div>
-        </Collapsible>
+        </ActionCell>
       </div>
     );
   };
