@@ -58,7 +58,8 @@ const centralServer: BrowserCommand<[id: string, operation: string, ...args: unk
   const { records } = server.served;
   switch (operation) {
     case 'tasks':
-      return records.tasks.map(({ name, body, status, groupId, technical }) => ({
+      return records.tasks.map(({ id, name, body, status, groupId, technical }) => ({
+        id,
         name,
         body,
         status,

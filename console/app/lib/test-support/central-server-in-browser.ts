@@ -16,6 +16,7 @@ export interface CentralServerInBrowser {
   id: string;
   tasks(): Promise<
     {
+      id: string;
       name: string;
       body: Record<string, unknown>;
       status: string;

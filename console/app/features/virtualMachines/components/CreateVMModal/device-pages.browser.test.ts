@@ -2,8 +2,9 @@ import '../../../../../../kit/themes/index.css';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { clusterId } from '../../../../../../test-server/fixtures/resources';
-import { RENDER_VM } from '../../../../../../test-server/fixtures/vms';
+import { qcow2Header } from '../../../../../../packages/disk-image-formats/test-images';
+import { clusterId, dataStoreId, imageId } from '../../../../../../test-server/fixtures/resources';
+import { diskId, RENDER_VM, vmId } from '../../../../../../test-server/fixtures/vms';
 import { capabilitiesStore, capabilityCheck } from '../../../../lib/capabilities';
 import { privilegesStore } from '../../../../lib/privileges/privileges-store';
 import {
@@ -88,9 +89,13 @@ async function submit(close: ReturnType<typeof vi.fn>, type: 'create' | 'update'
 /** Past the unfolding of sections. */
 const settle = () => new Promise((done) => setTimeout(done, 400));
 
-async function choose(selector: Element, option: string) {
+/** Opens a select and picks an option of its menu (the first of that name). */
+async function choose(selector: Element, option: string, tab?: string) {
   await click(selector);
-  await page.getByText(option, { exact: true }).click();
+  const menu = () => q('[data-locator$=" select-menu"]')!;
+  await vi.waitFor(() => expect(menu()).toBeTruthy());
+  if (tab) await page.elementLocator(menu()).getByText(tab, { exact: true }).click();
+  await page.elementLocator(menu()).getByText(option, { exact: true }).first().click();
 }
 
 describe('protocol and display page', () => {
@@ -161,5 +166,123 @@ describe('protocol and display page', () => {
     expect(body).not.toHaveProperty('remoteProtocol');
     expect(body).not.toHaveProperty('inputMode');
     expect(body.protocolProfileIds).toEqual([]);
+  });
+});
+
+const GiB = 1024n ** 3n;
+
+/** The menu entry of the disk added last; choosing it opens its card. */
+async function openLastDisk() {
+  await vi.waitFor(() => expect(q('[data-locator^="menu-item-disk-"]')).toBeTruthy());
+  const entries = document.querySelectorAll<HTMLElement>('[data-locator^="menu-item-disk-"]');
+  const entry = entries[entries.length - 1]!;
+  await click(entry);
+  const id = entry.dataset.locator!.slice('menu-item-disk-'.length);
+  const card = () => el(`disk-card ${id}`)!;
+  await vi.waitFor(() => expect(card()).toBeTruthy());
+  await settle();
+  return card;
+}
+
+const option = (name: string) =>
+  page.getByText(name, { exact: true }).element().closest<HTMLElement>('[aria-disabled]')!;
+
+describe('disk pages', () => {
+  it('records a copied, an imported and an attached disk and queues the file under its target', async () => {
+    const { uploaderStore } = await import('../../../../shared/diskImageUpload');
+    const { close } = await startCreate();
+    await click(menuItem('vd'));
+    await click(el('empty-screen-add')!);
+    let card = await openLastDisk();
+
+    // A copy of build-system, up to 40 GB: the nearly full a1-hdd cannot take it.
+    await page.elementLocator(card()).getByText('Copy of an image', { exact: true }).click();
+    await choose(q(at('clone-source-image'), card())!, 'build-system');
+    await vi.waitFor(() =>
+      expect(q(at('disk-size value-preview'), card())?.textContent).toBe('40 GB'),
+    );
+    await click(q(at('storage-selector'), card())!);
+    await vi.waitFor(() => expect(option('a1-hdd').getAttribute('aria-disabled')).toBe('true'));
+    await page.elementLocator(q(at('error-badge'), option('a1-hdd'))!).hover();
+    await vi.waitFor(() =>
+      expect(page.getByText('More store space is required').last().query()).toBeTruthy(),
+    );
+    expect(option('a1-ssd').getAttribute('aria-disabled')).toBe('false');
+    await page.elementLocator(q('[data-locator$=" select-menu"]')!).getByText('Shared').click();
+    await page.getByText('nfs-shared', { exact: true }).first().click();
+    await vi.waitFor(() => expect(card().textContent).toContain('nfs-shared'));
+
+    // A QCOW2 file dropped on the second disk gives its format and its size.
+    await click(el('add-disk-btn')!);
+    card = await openLastDisk();
+    await page.elementLocator(card()).getByText('Import a file', { exact: true }).click();
+    const file = new File([qcow2Header(2n * GiB)], 'import.qcow2');
+    const transfer = new DataTransfer();
+    transfer.items.add(file);
+    q(at('dropzone'), card())!.dispatchEvent(
+      new DragEvent('drop', { bubbles: true, cancelable: true, dataTransfer: transfer }),
+    );
+    await vi.waitFor(() => expect(q(at('file-format'), card())?.textContent).toContain('QCOW2'));
+    await choose(q(at('storage-selector'), card())!, 'nfs-shared', 'Shared');
+    await vi.waitFor(() =>
+      expect(q(at('disk-size value-preview'), card())?.textContent).toBe('2 GB'),
+    );
+
+    // An installation image attached as it is.
+    await click(el('add-disk-btn')!);
+    card = await openLastDisk();
+    await page.elementLocator(card()).getByText('Attach image', { exact: true }).click();
+    await choose(q(at('attach-image'), card())!, 'windows-11-setup.iso');
+    await vi.waitFor(() => expect(card().textContent).toContain('Target Storage'));
+
+    // The bar's legend names what each disk claims.
+    const legend = Array.from(
+      document.querySelectorAll(at('disks-bar-legend')),
+      (n) => n.textContent,
+    );
+    expect(legend).toEqual(['Disk #1 (40 GB)', 'Disk #2 (2 GB)', 'Disk #3 (5 GB)']);
+    await settle();
+    await page.screenshot({ path: '__screenshots__/vm-wizard-disks.png' });
+
+    const body = await submit(close, 'create');
+    const disks = body.createDisks as Record<string, Record<string, unknown>>[];
+    expect(disks).toHaveLength(3);
+    expect(disks[0]!.createImageRequest).toMatchObject({
+      createMethod: 'FULL_COPY',
+      sourceImageRefId: { imageId: imageId(11) },
+      sizeBytes: 40960 * 1024 * 1024,
+      targetStorageRefId: { storageId: dataStoreId(1) },
+    });
+    expect(disks[1]!.createImageRequest).toMatchObject({
+      createMethod: 'CONVERT_3P_IMAGE',
+      thirdPartySourceFormat: 'QCOW2',
+      sizeBytes: 2048 * 1024 * 1024,
+    });
+    expect(disks[2]!.attachImageRequest).toMatchObject({ imageRefId: { imageId: imageId(15) } });
+    const task = (await server.tasks()).find((t) => String(t.body.type).startsWith('create_'))!;
+    const hash = (disks[1]!.createImageRequest as { thirdPartySourceHash: string })
+      .thirdPartySourceHash;
+    expect(hash).toBeTruthy();
+    await vi.waitFor(() =>
+      expect(
+        uploaderStore.files.find((upload) => upload.file.name === 'import.qcow2'),
+      ).toBeTruthy(),
+    );
+    const queued = uploaderStore.files.find((upload) => upload.file.name === 'import.qcow2')!;
+    expect(queued.userTaskId).toBe(task.id);
+  });
+
+  it('shows an existing disk as facts: its storage and size stay', async () => {
+    await open({ vmId: vmId(3) });
+    await vi.waitFor(() => expect(el('menu-subtitle-vd')?.textContent).toBe('3 disks'));
+    await click(menuItem('vd'));
+    const entry = () => el(`menu-item-disk-${diskId(1)}`);
+    await vi.waitFor(() => expect(entry()).toBeTruthy());
+    await click(entry()!);
+    const card = () => el(`disk-card ${diskId(1)}`)!;
+    await vi.waitFor(() => expect(q(at('existing-disk-facts'), card())).toBeTruthy());
+    expect(q(at('storage-selector'), card())).toBeNull();
+    expect(q(at('disk-size'), card())).toBeNull();
+    expect(card().textContent).toContain('nfs-shared');
   });
 });
