@@ -3,7 +3,13 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { qcow2Header } from '../../../../../../packages/disk-image-formats/test-images';
-import { clusterId, dataStoreId, imageId } from '../../../../../../test-server/fixtures/resources';
+import {
+  clusterId,
+  dataStoreId,
+  dSwitchId,
+  imageId,
+  portGroupId,
+} from '../../../../../../test-server/fixtures/resources';
 import { diskId, RENDER_VM, vmId } from '../../../../../../test-server/fixtures/vms';
 import { capabilitiesStore, capabilityCheck } from '../../../../lib/capabilities';
 import { privilegesStore } from '../../../../lib/privileges/privileges-store';
@@ -284,5 +290,167 @@ describe('disk pages', () => {
     expect(q(at('storage-selector'), card())).toBeNull();
     expect(q(at('disk-size'), card())).toBeNull();
     expect(card().textContent).toContain('nfs-shared');
+  });
+});
+
+/** The menu entries of the adapters, in order. */
+const adapterEntries = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('[data-locator^="menu-item-adapter-"]'));
+const adapterCard = (entry: HTMLElement) =>
+  el(`adapter-card ${entry.dataset.locator!.slice('menu-item-adapter-'.length)}`)!;
+const isOpen = (card: HTMLElement) =>
+  q(`${at(`${card.dataset.locator} settings`)}`, card)!.className.includes('secondary');
+
+/** Adds two adapters on the network page, the first static on office-lan. */
+async function addTwoAdapters() {
+  await click(menuItem('network'));
+  await click(el('empty-screen-add')!);
+  await vi.waitFor(() => expect(adapterEntries()).toHaveLength(1));
+  const first = adapterCard(adapterEntries()[0]!);
+  await choose(q(at('port-group-selector'), first)!, 'office-lan');
+  await page.elementLocator(first).getByText('Static', { exact: true }).click();
+  await page.elementLocator(q(`${at('adapter-ip')} input`, first)!).fill('10.1.2.60');
+  await click(el('add-network-adapter-btn')!);
+  await vi.waitFor(() => expect(adapterEntries()).toHaveLength(2));
+  const second = adapterCard(adapterEntries()[1]!);
+  await click(q(at(`${second.dataset.locator} settings`), second)!);
+  await choose(q(at('port-group-selector'), second)!, 'servers-vlan');
+  return { first, second };
+}
+
+describe('network adapter page', () => {
+  it('records two adapters, one static, and shows what the port group gives', async () => {
+    const { close } = await startCreate();
+    const { first, second } = await addTwoAdapters();
+    await vi.waitFor(() =>
+      expect(q(at('port-group-name'), first)!.textContent).toContain('office-lan (dsw-main)'),
+    );
+    expect(q(at('dhcp-pool-name'), first)!.textContent).toContain('dhcp-main');
+    expect(q(at('gateway'), first)!.textContent).toContain('10.1.2.1');
+    expect(q(at('preferred-dns'), first)!.textContent).toContain('10.1.2.2');
+    expect(q(at('mac-address'), first)!.textContent).toContain('(Will be generated automatically)');
+    await vi.waitFor(() => expect(q(at('subnet'), first)!.textContent).toContain('10.1.2.60'));
+
+    // Choosing an adapter in the menu unfolds its card and folds the other.
+    await click(adapterEntries()[0]!);
+    await vi.waitFor(() => expect(isOpen(first)).toBe(true));
+    expect(isOpen(second)).toBe(false);
+    await click(adapterEntries()[1]!);
+    await vi.waitFor(() => expect(isOpen(second)).toBe(true));
+    expect(isOpen(first)).toBe(false);
+    await click(adapterEntries()[0]!);
+    await settle();
+    await page.screenshot({ path: '__screenshots__/vm-wizard-network.png' });
+
+    await vi.waitFor(() => expect(el('menu-subtitle-network')?.textContent).toBe('2 network adapters'));
+    const body = await submit(close, 'create');
+    const adapters = body.createNetworkAdapters as Record<string, unknown>[];
+    expect(adapters).toEqual([
+      expect.objectContaining({
+        name: 'Network Adapter 1',
+        portGroupRefId: { dswitchId: dSwitchId(1), portGroupId: portGroupId(1) },
+        staticIpAddress: '10.1.2.60',
+      }),
+      expect.objectContaining({
+        name: 'Network Adapter 2',
+        portGroupRefId: { dswitchId: dSwitchId(1), portGroupId: portGroupId(2) },
+      }),
+    ]);
+    expect(adapters[1]).not.toHaveProperty('staticIpAddress');
+  });
+});
+
+describe('RDSH page', () => {
+  it('records a published application, the chosen adapter and an exception typed last', async () => {
+    const { close } = await startCreate('Windows');
+    await vi.waitFor(() => expect(el('menu-item-rdshSettings')).toBeTruthy());
+    await click(menuItem('network'));
+    await click(el('empty-screen-add')!);
+    await vi.waitFor(() => expect(adapterEntries()).toHaveLength(1));
+    await choose(q(at('port-group-selector'), adapterCard(adapterEntries()[0]!))!, 'office-lan');
+    await click(menuItem('rdshSettings'));
+    await vi.waitFor(() => expect(el('rdsh-tab')).toBeTruthy());
+    await page.elementLocator(el('rdsh-mode')!).getByText('Active', { exact: true }).click();
+    await choose(el('rdsh-adapter-selector')!, 'Network Adapter 1');
+    await page.elementLocator(q(`${at('rdsh-domain')} input`)!).fill('corp.example');
+    await page.elementLocator(q(`${at('rdsh-username')} input`)!).fill('rds-user');
+    await click(el('add-rdsh-application')!);
+    const dialog = () => el('rdsh-application-modal')!;
+    await vi.waitFor(() => expect(dialog()).toBeTruthy());
+    const [name, alias] = dialog().querySelectorAll('input');
+    await page.elementLocator(name!).fill(' Word ');
+    await page.elementLocator(alias!).fill('   ');
+    expect(q<HTMLButtonElement>(at('application-submit'))!.disabled).toBe(true);
+    await page.elementLocator(alias!).fill('||winword');
+    await click(el('application-submit')!);
+    await vi.waitFor(() => expect(el('rdsh-application-modal')).toBeNull());
+    await click(el('add-exception')!);
+    await click(el('add-exception')!);
+    const rows = () => document.querySelectorAll(`${at('redirection-exception')} input`);
+    await vi.waitFor(() => expect(rows()).toHaveLength(2));
+    await page.elementLocator(rows()[0]!).fill('0951:1666');
+    expect(el('redirection-exceptions')!.textContent).toContain('Disallow');
+    await settle();
+    await page.screenshot({ path: '__screenshots__/vm-wizard-rdsh.png' });
+    // Typed and left at once: the pause has not run out when the step is left.
+    await page.elementLocator(rows()[1]!).fill('046d:c52b');
+    const body = await submit(close, 'create');
+    const adapterId = (body.createNetworkAdapters as { id: string }[])[0]!.id;
+    expect(body.rdshConfig).toEqual({
+      rdsh: {
+        domain: 'corp.example',
+        applications: [{ name: ' Word ', alias: '||winword' }],
+        allowMicrophone: false,
+        allowCamera: false,
+        allowClipboard: false,
+        allowAudio: false,
+        customProperties: {
+          protocol: 'TERMINAL',
+          windowsMode: 'client',
+          deviceRedirectionMode: 'allow_all',
+          deviceRedirectionList: '0951:1666\u001f046d:c52b',
+          usbDevices: '',
+          user: 'rds-user',
+        },
+      },
+      vmPortId: adapterId,
+    });
+  });
+
+  it('sends an exception typed just before an edit is submitted from the page', async () => {
+    await server.addVm(RENDER_VM);
+    const { close } = await open({ vmId: RENDER_VM.id });
+    await click(menuItem('rdshSettings'));
+    await vi.waitFor(() => expect(el('rdsh-tab')).toBeTruthy());
+    await click(el('add-exception')!);
+    const row = () => q(`${at('redirection-exception')} input`)!;
+    await vi.waitFor(() => expect(row()).toBeTruthy());
+    await page.elementLocator(row()).fill('1234:5678');
+    // RDSH stays off: the whole block goes as null, with the model up to date.
+    const body = await submit(close, 'update');
+    expect(body.rdshConfig).toBeNull();
+  });
+
+  it('clears the chosen adapter when it is removed and marks the entry invalid', async () => {
+    await startCreate('Windows');
+    await click(menuItem('network'));
+    await click(el('empty-screen-add')!);
+    await click(menuItem('rdshSettings'));
+    await page.elementLocator(el('rdsh-mode')!).getByText('Active', { exact: true }).click();
+    await choose(el('rdsh-adapter-selector')!, 'Network Adapter 1');
+    await page.elementLocator(q(`${at('rdsh-domain')} input`)!).fill('corp');
+    await page.elementLocator(q(`${at('rdsh-username')} input`)!).fill('user');
+    await click(menuItem('general'));
+    expect(el('menu-subtitle-rdshSettings')?.textContent ?? '').not.toBe('Requires configuration');
+    await click(menuItem('network'));
+    const card = adapterCard(adapterEntries()[0]!);
+    await click(q('[data-name="navigation__overflow_menu_horizontal"]', card)!.closest('button')!);
+    await page.getByText('Delete', { exact: true }).click();
+    await vi.waitFor(() => expect(adapterEntries()).toHaveLength(0));
+    await vi.waitFor(() =>
+      expect(el('menu-subtitle-rdshSettings')?.textContent).toBe('Requires configuration'),
+    );
+    await click(menuItem('rdshSettings'));
+    expect(el('rdsh-adapter-selector')!.textContent).not.toContain('Network Adapter 1');
   });
 });
