@@ -7,10 +7,16 @@ import {
   clusterId,
   dataStoreId,
   dSwitchId,
+  hostId,
   imageId,
   portGroupId,
 } from '../../../../../../test-server/fixtures/resources';
-import { diskId, RENDER_VM, vmId } from '../../../../../../test-server/fixtures/vms';
+import {
+  diskId,
+  RENDER_VGPU_ADAPTER_ID,
+  RENDER_VM,
+  vmId,
+} from '../../../../../../test-server/fixtures/vms';
 import { capabilitiesStore, capabilityCheck } from '../../../../lib/capabilities';
 import { privilegesStore } from '../../../../lib/privileges/privileges-store';
 import {
@@ -190,8 +196,13 @@ async function openLastDisk() {
   return card;
 }
 
+/** An option of the open select menu. */
 const option = (name: string) =>
-  page.getByText(name, { exact: true }).element().closest<HTMLElement>('[aria-disabled]')!;
+  page
+    .elementLocator(q('[data-locator$=" select-menu"]')!)
+    .getByText(name, { exact: true })
+    .element()
+    .closest<HTMLElement>('[aria-disabled]')!;
 
 describe('disk pages', () => {
   it('records a copied, an imported and an attached disk and queues the file under its target', async () => {
@@ -342,7 +353,9 @@ describe('network adapter page', () => {
     await settle();
     await page.screenshot({ path: '__screenshots__/vm-wizard-network.png' });
 
-    await vi.waitFor(() => expect(el('menu-subtitle-network')?.textContent).toBe('2 network adapters'));
+    await vi.waitFor(() =>
+      expect(el('menu-subtitle-network')?.textContent).toBe('2 network adapters'),
+    );
     const body = await submit(close, 'create');
     const adapters = body.createNetworkAdapters as Record<string, unknown>[];
     expect(adapters).toEqual([
@@ -452,5 +465,133 @@ describe('RDSH page', () => {
     );
     await click(menuItem('rdshSettings'));
     expect(el('rdsh-adapter-selector')!.textContent).not.toContain('Network Adapter 1');
+  });
+});
+
+const vgpuEntries = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('[data-locator^="menu-item-vgpu-"]'));
+const vgpuCard = (entry: HTMLElement) =>
+  el(`vgpu-card ${entry.dataset.locator!.slice('menu-item-vgpu-'.length)}`)!;
+
+/** Opens a vGPU adapter's card from the menu and picks its card and profile tiles. */
+async function configureAdapter(entry: HTMLElement, gpu: string, profile: string) {
+  await click(entry);
+  const card = () => vgpuCard(entry);
+  await vi.waitFor(() => expect(q(at('gpu-selector'), card())).toBeTruthy());
+  await settle();
+  await page
+    .elementLocator(q(at('gpu-selector'), card())!)
+    .getByText(gpu)
+    .click();
+  await page
+    .elementLocator(q(at('profile-selector'), card())!)
+    .getByText(profile, { exact: true })
+    .click();
+}
+
+describe('vGPU page', () => {
+  it('keeps a stored adapter, adds one and sends the create, update and order lists', async () => {
+    await server.addVm(RENDER_VM);
+    const { close } = await open({ vmId: RENDER_VM.id });
+    await click(menuItem('vGPU'));
+    await vi.waitFor(() => expect(vgpuEntries()).toHaveLength(1));
+    await vi.waitFor(() => expect(el('vgpu-tab')!.textContent).toContain('A16'));
+    await click(el('add-vgpu-adapter-btn-bottom')!);
+    await vi.waitFor(() => expect(vgpuEntries()).toHaveLength(2));
+    const added = vgpuEntries()[1]!;
+    const addedId = added.dataset.locator!.slice('menu-item-vgpu-'.length);
+    // Without card and profile the new adapter's entry is marked.
+    await vi.waitFor(() =>
+      expect(el(`menu-subtitle-vgpu-${addedId}`)?.textContent).toBe('Requires configuration'),
+    );
+    await configureAdapter(vgpuEntries()[1]!, 'L4 (0000:af:00.0)', 'L4-8Q');
+    const profiles = q(at('profile-selector'), vgpuCard(vgpuEntries()[1]!))!;
+    expect(profiles.textContent).toContain('2 slots available');
+    await settle();
+    await page.screenshot({ path: '__screenshots__/vm-wizard-vgpu.png' });
+    const body = await submit(close, 'update');
+    const record = (id: string, serial: string, profileName: string, pciAddress: string) => ({
+      id,
+      bindingRequest: { type: 'STATIC_BINDING', serial, profileName, pciAddress },
+    });
+    expect(body.createVgpuAdapters).toEqual([
+      record(addedId, 'GPU-L4-0002', 'L4-8Q', '0000:af:00.0'),
+    ]);
+    expect(body.updateVgpuAdapters).toEqual([
+      record(RENDER_VGPU_ADAPTER_ID, 'GPU-A16-0001', 'A16-2B', '0000:3b:00.0'),
+    ]);
+    expect(body.vgpuAdapterOrder).toEqual([RENDER_VGPU_ADAPTER_ID, addedId]);
+    expect(body).not.toHaveProperty('deleteVgpuAdapterIds');
+  });
+
+  it('sends every stored id for deletion when the adapters move to another host', async () => {
+    await server.addVm(RENDER_VM);
+    const { close } = await open({ vmId: RENDER_VM.id });
+    await click(menuItem('vGPU'));
+    await vi.waitFor(() => expect(vgpuEntries()).toHaveLength(1));
+    const stored = vgpuCard(vgpuEntries()[0]!);
+    await click(
+      q('[data-name="navigation__overflow_menu_horizontal"]', stored)!.closest('button')!,
+    );
+    await page.getByText('Delete', { exact: true }).click();
+    await vi.waitFor(() => expect(el('empty-screen vGPU')).toBeTruthy());
+    // Without adapters the machine can move; the vGPU host then follows the user's host.
+    await click(menuItem('general'));
+    await choose(el('host-selector')!, 'node-a3');
+    await click(menuItem('vGPU'));
+    await click(el('empty-screen-add')!);
+    await vi.waitFor(() => expect(el('vgpu-tab')).toBeTruthy());
+    await click(el('host-selector')!);
+    await vi.waitFor(() => expect(option('node-a1').getAttribute('aria-disabled')).toBe('true'));
+    await page.elementLocator(q('[data-locator$=" select-menu"]')!).getByText('node-a3').click();
+    const added = vgpuEntries()[0]!;
+    const addedId = added.dataset.locator!.slice('menu-item-vgpu-'.length);
+    await configureAdapter(added, 'L4 (0000:5e:00.0)', 'L4-8Q');
+    const body = await submit(close, 'update');
+    expect(body.deleteVgpuAdapterIds).toEqual([RENDER_VGPU_ADAPTER_ID]);
+    expect(body.createVgpuAdapters).toEqual([
+      {
+        id: addedId,
+        bindingRequest: {
+          type: 'STATIC_BINDING',
+          serial: 'GPU-L4-0003',
+          profileName: 'L4-8Q',
+          pciAddress: '0000:5e:00.0',
+        },
+      },
+    ]);
+    expect(body.vgpuAdapterOrder).toEqual([addedId]);
+    expect(body).not.toHaveProperty('updateVgpuAdapters');
+  });
+
+  it('refuses a host not ready for vGPU and pins the machine to the adapters host', async () => {
+    const { close } = await startCreate();
+    await click(menuItem('vGPU'));
+    await click(el('empty-screen-add')!);
+    await vi.waitFor(() => expect(el('vgpu-tab')).toBeTruthy());
+    await click(el('host-selector')!);
+    await vi.waitFor(() => expect(option('node-a2').getAttribute('aria-disabled')).toBe('true'));
+    expect(q(at('error-badge'), option('node-a2'))).toBeTruthy();
+    expect(option('node-a1').getAttribute('aria-disabled')).toBe('false');
+    expect(option('node-a1').textContent).toContain('vGPU Ready');
+    await page.getByText('node-a1', { exact: true }).last().click();
+    await configureAdapter(vgpuEntries()[0]!, 'A16 (0000:3b:00.0)', 'A16-4Q');
+    // 3 free slots: a warning chip; the profile without room says why.
+    const profiles = q(at('profile-selector'), vgpuCard(vgpuEntries()[0]!))!;
+    expect(q('[data-locator="profile-reason"]', profiles)).toBeTruthy();
+
+    await click(menuItem('general'));
+    await click(el('host-selector')!);
+    await vi.waitFor(() => expect(option('node-a2').getAttribute('aria-disabled')).toBe('true'));
+    expect(option('node-a3').getAttribute('aria-disabled')).toBe('true');
+    expect(option('node-a1').getAttribute('aria-disabled')).toBe('false');
+    await page.elementLocator(q('[data-locator$=" select-menu"]')!).getByText('node-a1').click();
+    const body = await submit(close, 'create');
+    expect(body.fixedServerId).toBe(hostId(1));
+    expect(body.createVgpuAdapters).toEqual([
+      expect.objectContaining({
+        bindingRequest: expect.objectContaining({ serial: 'GPU-A16-0001', profileName: 'A16-4Q' }),
+      }),
+    ]);
   });
 });
