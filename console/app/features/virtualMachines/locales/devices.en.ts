@@ -189,4 +189,8 @@ export const vmDevicesEn = {
   vGPU_imageNotAvailableReason:
     "The image is on local storage of a host without the VM's vGPU adapters",
   user_serverNotAvailableReason: 'Another host is selected',
+  'Add disks for Android': 'Add disks for Android',
+  or: 'or',
+  'Add single disk': 'Add single disk',
+  'It looks like you have not added anything yet': 'It looks like you have not added anything yet',
 };

@@ -189,4 +189,8 @@ export const vmDevicesRu = {
   disk_imageNotAvailableReason: 'Образ на локальном хранилище хоста, не того, где другой диск',
   vGPU_imageNotAvailableReason: 'Образ на локальном хранилище хоста без vGPU-адаптеров ВМ',
   user_serverNotAvailableReason: 'Выбран другой хост',
+  'Add disks for Android': 'Добавить диски для Android',
+  or: 'или',
+  'Add single disk': 'Добавить один диск',
+  'It looks like you have not added anything yet': 'Похоже, вы ещё ничего не добавили',
 };

@@ -289,6 +289,20 @@ describe('disk pages', () => {
     expect(queued.userTaskId).toBe(task.id);
   });
 
+  it('offers the Android template on an Android machine without disks', async () => {
+    await startCreate('Android');
+    await click(menuItem('vd'));
+    await vi.waitFor(() => expect(el('empty-android-disks')).toBeTruthy());
+    const ghosts = () => Array.from(document.querySelectorAll(at('ghost-device-card')));
+    expect(ghosts().map((card) => card.textContent)).toEqual([
+      'systemBootable16 GB · VirtIO · Disk · Read-write',
+      'userdata64 GB · VirtIO · Disk · Read-write',
+    ]);
+    await click(el('add-android-disks')!);
+    await vi.waitFor(() => expect(el('menu-subtitle-vd')?.textContent).toBe('2 disks'));
+    expect(el('disks-tab')).toBeTruthy();
+  });
+
   it('shows an existing disk as facts: its storage and size stay', async () => {
     await open({ vmId: vmId(3) });
     await vi.waitFor(() => expect(el('menu-subtitle-vd')?.textContent).toBe('3 disks'));

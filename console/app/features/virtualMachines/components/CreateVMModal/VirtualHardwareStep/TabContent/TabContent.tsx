@@ -6,6 +6,7 @@ import { General } from './General';
 import { BootFirmwareTab } from './tabs/BootOptions';
 import { Compute } from './tabs/Compute';
 import { DisksTab } from './tabs/Disks';
+import { EmptyAndroidDisksScreen } from './tabs/EmptyAndroidDisksScreen';
 import { NetworkAdaptersTab } from './tabs/Adapters';
 import { ProtocolProfilesTab } from './tabs/ProtocolProfiles';
 import { RDSHSettings } from './tabs/RDSH/RDSH';
@@ -35,7 +36,14 @@ export const TabContent = observer(function TabContent({ actualTab }: { actualTa
       );
     case 'vd':
       if (store.disks.list.length === 0) {
-        return <EmptyScreen resourceType="vd" onAddClick={() => store.disks.addNew(osType)} />;
+        return osType === 'ANDROID' ? (
+          <EmptyAndroidDisksScreen
+            onTemplate={() => store.disks.initFor(osType)}
+            onAdd={() => store.disks.addNew(osType)}
+          />
+        ) : (
+          <EmptyScreen resourceType="vd" onAddClick={() => store.disks.addNew(osType)} />
+        );
       }
       return (
         <DisksTab
