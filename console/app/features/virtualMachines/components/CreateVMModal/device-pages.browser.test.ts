@@ -593,6 +593,10 @@ describe('vGPU page', () => {
     // 3 free slots: a warning chip; the profile without room says why.
     const profiles = q(at('profile-selector'), vgpuCard(vgpuEntries()[0]!))!;
     expect(q('[data-locator="profile-reason"]', profiles)).toBeTruthy();
+    const slots = (profile: string) =>
+      q(`${at(`profile-extra ${profile}`)} ${at('slots-chip')}`, profiles)!.className;
+    expect(slots('A16-4Q')).toMatch(/_warning_/);
+    expect(slots('A16-2B')).toMatch(/_default_/);
 
     await click(menuItem('general'));
     await click(el('host-selector')!);

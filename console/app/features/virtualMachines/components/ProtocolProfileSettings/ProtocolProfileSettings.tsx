@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActionCell, Badge, Input } from '@kit';
 import { useCapabilities } from '../../../../lib/capabilities';
@@ -27,6 +28,9 @@ export const ProtocolProfileSettings = observer(function ProtocolProfileSettings
 }) {
   const { t } = useTranslation('virtualMachines');
   const { has } = useCapabilities();
+  const previous = store.previousResolution;
+  // The stored resolution stays on offer when it is not a standard one.
+  const custom = useMemo(() => [previous], [previous]);
   const cell = (protocol: RemoteProtocol, text: string, disabled: boolean) => {
     const chosen = store.protocolVersion === protocol;
     const settings = protocol === 'NRDP' ? store.nrdpSettings : store.zeapSettings;
@@ -113,7 +117,7 @@ export const ProtocolProfileSettings = observer(function ProtocolProfileSettings
             />
             <ResolutionSelector
               value={store.resolution}
-              customResolutions={[store.previousResolution]}
+              customResolutions={custom}
               onChange={(next) => store.setResolution(resolutionId(next.width, next.height))}
             />
           </div>

@@ -38,6 +38,7 @@ export function ProfileSelector({
       extra: (
         <span className={classes.row} data-locator={`profile-extra ${spec.name}`}>
           <Chip
+            locator="slots-chip"
             size="sm"
             type={slots > ROOMY_SLOTS ? 'default' : 'warning'}
             label={t('{{count}} slots available', { count: slots })}
