@@ -447,15 +447,24 @@ describe('RDSH page', () => {
   it('sends an exception typed just before an edit is submitted from the page', async () => {
     await server.addVm(RENDER_VM);
     const { close } = await open({ vmId: RENDER_VM.id });
+    await click(menuItem('network'));
+    await click(el('empty-screen-add')!);
+    await vi.waitFor(() => expect(adapterEntries()).toHaveLength(1));
+    await choose(q(at('port-group-selector'), adapterCard(adapterEntries()[0]!))!, 'office-lan');
     await click(menuItem('rdshSettings'));
     await vi.waitFor(() => expect(el('rdsh-tab')).toBeTruthy());
+    await page.elementLocator(el('rdsh-mode')!).getByText('Active', { exact: true }).click();
+    await choose(el('rdsh-adapter-selector')!, 'Network Adapter 1');
+    await page.elementLocator(q(`${at('rdsh-domain')} input`)!).fill('corp');
+    await page.elementLocator(q(`${at('rdsh-username')} input`)!).fill('user');
     await click(el('add-exception')!);
     const row = () => q(`${at('redirection-exception')} input`)!;
     await vi.waitFor(() => expect(row()).toBeTruthy());
+    // An edit is sent from the open page: the body takes the held-back exception first.
     await page.elementLocator(row()).fill('1234:5678');
-    // RDSH stays off: the whole block goes as null, with the model up to date.
     const body = await submit(close, 'update');
-    expect(body.rdshConfig).toBeNull();
+    const rdsh = body.rdshConfig as { rdsh: { customProperties: Record<string, string> } };
+    expect(rdsh.rdsh.customProperties.deviceRedirectionList).toBe('1234:5678');
   });
 
   it('clears the chosen adapter when it is removed and marks the entry invalid', async () => {
