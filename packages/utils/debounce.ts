@@ -55,6 +55,8 @@ export class Debounced<Args extends unknown[] = []> {
 export interface DebouncedFunction<Args extends unknown[]> {
   (...args: Args): void;
   cancel(): void;
+  /** Runs a pending call now. */
+  flush(): void;
 }
 
 /** `Debounced` as a plain function, for callbacks. */
@@ -66,5 +68,6 @@ export function debounce<Args extends unknown[]>(
   const debounced = new Debounced(run, delayMs, options);
   const call = (...args: Args) => debounced.call(...args);
   call.cancel = () => debounced.cancel();
+  call.flush = () => debounced.flush();
   return call;
 }

@@ -4,6 +4,8 @@ import { deliveredVirtualMachinesEn } from './locales/en';
 import { deliveredVirtualMachinesRu } from './locales/ru';
 import { virtualHardwareEn } from './locales/hardware.en';
 import { virtualHardwareRu } from './locales/hardware.ru';
+import { vmDevicesEn } from './locales/devices.en';
+import { vmDevicesRu } from './locales/devices.ru';
 import { vmWizardEn } from './components/CreateVMModal/locales/en';
 import { vmWizardRu } from './components/CreateVMModal/locales/ru';
 
@@ -28,8 +30,22 @@ export const virtualMachinesFeature = defineFeature({
     },
   ],
   translations: {
-    en: { virtualMachines: { ...deliveredVirtualMachinesEn, ...virtualHardwareEn, ...vmWizardEn } },
-    ru: { virtualMachines: { ...deliveredVirtualMachinesRu, ...virtualHardwareRu, ...vmWizardRu } },
+    en: {
+      virtualMachines: {
+        ...deliveredVirtualMachinesEn,
+        ...virtualHardwareEn,
+        ...vmDevicesEn,
+        ...vmWizardEn,
+      },
+    },
+    ru: {
+      virtualMachines: {
+        ...deliveredVirtualMachinesRu,
+        ...virtualHardwareRu,
+        ...vmDevicesRu,
+        ...vmWizardRu,
+      },
+    },
   },
   cacheKeys: ['vms', 'vm'],
 });

@@ -58,7 +58,8 @@ const centralServer: BrowserCommand<[id: string, operation: string, ...args: unk
   const { records } = server.served;
   switch (operation) {
     case 'tasks':
-      return records.tasks.map(({ name, body, status, groupId, technical }) => ({
+      return records.tasks.map(({ id, name, body, status, groupId, technical }) => ({
+        id,
         name,
         body,
         status,
@@ -69,6 +70,9 @@ const centralServer: BrowserCommand<[id: string, operation: string, ...args: unk
       return records.resources.protocolProfiles;
     case 'goldenReplicas':
       return records.goldenReplicas.rows;
+    case 'addVm':
+      records.vms.push(structuredClone(args[0] as (typeof records.vms)[number]));
+      return null;
     case 'refuseNextSubmission':
       records.refuseNextSubmission(args[0], args[1] as string | undefined);
       return null;

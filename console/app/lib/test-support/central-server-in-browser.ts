@@ -16,6 +16,7 @@ export interface CentralServerInBrowser {
   id: string;
   tasks(): Promise<
     {
+      id: string;
       name: string;
       body: Record<string, unknown>;
       status: string;
@@ -26,6 +27,8 @@ export interface CentralServerInBrowser {
   protocolProfiles(): Promise<Record<string, unknown>[]>;
   goldenReplicas(): Promise<Record<string, unknown>[]>;
   refuseNextSubmission(error: string, type?: string): Promise<void>;
+  /** Adds a machine fixture to the server's records. */
+  addVm(vm: object): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -51,6 +54,9 @@ export async function centralServerInBrowser(username = 'admin'): Promise<Centra
     goldenReplicas: () => server.centralServer(id, 'goldenReplicas') as never,
     refuseNextSubmission: async (error, type) => {
       await server.centralServer(id, 'refuseNextSubmission', error, type);
+    },
+    addVm: async (vm) => {
+      await server.centralServer(id, 'addVm', vm);
     },
     async close() {
       queryClient.clear();

@@ -126,6 +126,10 @@ describe('machine tasks', () => {
       'bootType',
       'enableBootMenu',
       'usbRedirectDeviceCount',
+      'protocolProfileIds',
+      'inputMode',
+      'displays',
+      'remoteProtocol',
     ]);
     expect(task!.body).toMatchObject({
       clusterId: clusterId(1),
@@ -157,12 +161,26 @@ describe('machine tasks', () => {
     await store.submit();
     const [task] = tasksOf(UPDATE_VM_TASK);
     expect(task!.name).toBe('Update VM "office-01"');
+    // Displays, protocol and the RDSH block (null while off) go with every update.
+    expect(Object.keys(task!.body)).toEqual([
+      'type',
+      'vmId',
+      'clusterId',
+      'compute',
+      'displays',
+      'remoteProtocol',
+      'usbRedirectDeviceCount',
+      'rdshConfig',
+    ]);
     expect(task!.body).toEqual({
       type: UPDATE_VM_TASK,
       vmId: vmId(1),
       clusterId: clusterId(1),
       compute: {},
+      displays: [{ width: 3840, height: 2160 }],
+      remoteProtocol: 'ZEAP',
       usbRedirectDeviceCount: expect.any(Number),
+      rdshConfig: null,
     });
   });
 

@@ -138,6 +138,10 @@ describe('creating a machine', () => {
       'bootType',
       'enableBootMenu',
       'usbRedirectDeviceCount',
+      'protocolProfileIds',
+      'inputMode',
+      'displays',
+      'remoteProtocol',
     ]);
     expect(body).toMatchObject({
       clusterId: clusterId(1),

@@ -8,6 +8,7 @@ import { useVirtualHardwareStepStore } from '../../context';
 import { ComputeStats } from '../ComputeStats/ComputeStats';
 import { resourceTypeToIcon } from '../consts';
 import type { Adapter } from '../store/adapter';
+import type { VGPUAdapterStore } from '../store/VGPUAdapter';
 import type { DiskEntry } from '../store/disks';
 import { VD } from '../store/vd';
 import { diskName } from '../TabContent/BootOrder/Item';
@@ -48,12 +49,28 @@ const AdapterItem = observer(function AdapterItem({ adapter }: { adapter: Adapte
   );
 });
 
+const VGPUAdapterItem = observer(function VGPUAdapterItem({
+  adapter,
+}: {
+  adapter: VGPUAdapterStore;
+}) {
+  return (
+    <Item
+      id={`vgpu-${adapter.id}`}
+      icon={resourceTypeToIcon.vGPU}
+      tab={{ value: 'vGPU', adapter }}
+      title={adapter.name}
+      isInvalid={!adapter.isValid}
+    />
+  );
+});
+
 /** The device menu of the hardware step. */
 export const LeftMenu = observer(function LeftMenu() {
   const { t, i18n } = useTranslation('virtualMachines');
   const store = useVirtualHardwareStepStore();
   const { has } = useCapabilities();
-  const { general, disks, adapters } = store;
+  const { general, disks, adapters, vGPUAdapters, rdshSettings } = store;
   const noCluster = store.cluster.id ? undefined : t('Select cluster first');
   const osType = general.osType;
   const count = (n: number, key: string) => (n > 0 ? t(key, { count: n }) : undefined);
@@ -116,8 +133,13 @@ export const LeftMenu = observer(function LeftMenu() {
           icon={resourceTypeToIcon.vGPU}
           tab={{ value: 'vGPU' }}
           title="GPU"
+          subTitle={count(vGPUAdapters.list.length, '{{count}} vGPU adapters')}
           disabledReason={noCluster}
+          isInvalid={vGPUAdapters.list.some((adapter) => !adapter.isValid)}
         >
+          {vGPUAdapters.list.map((adapter) => (
+            <VGPUAdapterItem key={adapter.id} adapter={adapter} />
+          ))}
           {/* The vGPU page and its empty screen add adapters; this row does nothing. */}
           <AddButton title={t('Add vGPU adapter')} onClick={() => {}} />
         </Item>
@@ -128,12 +150,13 @@ export const LeftMenu = observer(function LeftMenu() {
         tab={{ value: 'protocolProfiles' }}
         title={t('Protocol & Display')}
       />
-      {osType === 'WINDOWS' && (
+      {(osType === 'WINDOWS' || rdshSettings.isEnabled) && (
         <Item
           id="rdshSettings"
           icon={resourceTypeToIcon.rdshSettings}
           tab={{ value: 'rdshSettings' }}
           title={t('RDSH Settings')}
+          isInvalid={!rdshSettings.isValid}
         />
       )}
       <Item id="usb" icon={resourceTypeToIcon.usb} tab={{ value: 'usb' }} title="USB" />

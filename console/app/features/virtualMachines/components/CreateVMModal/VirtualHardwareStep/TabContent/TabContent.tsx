@@ -5,6 +5,12 @@ import { EmptyScreen } from './EmptyScreen';
 import { General } from './General';
 import { BootFirmwareTab } from './tabs/BootOptions';
 import { Compute } from './tabs/Compute';
+import { DisksTab } from './tabs/Disks';
+import { EmptyAndroidDisksScreen } from './tabs/EmptyAndroidDisksScreen';
+import { NetworkAdaptersTab } from './tabs/Adapters';
+import { ProtocolProfilesTab } from './tabs/ProtocolProfiles';
+import { RDSHSettings } from './tabs/RDSH/RDSH';
+import { VGPUAdaptersView } from './tabs/VGPUAdapters/VGPUAdapters';
 import { USBControllerView } from './tabs/USBController';
 
 /** The page of the open tab. */
@@ -29,16 +35,56 @@ export const TabContent = observer(function TabContent({ actualTab }: { actualTa
         />
       );
     case 'vd':
-      // The disk pages come later; until then every disk group shows the empty screen.
-      return <EmptyScreen resourceType="vd" onAddClick={() => store.disks.addNew(osType)} />;
-    case 'network':
+      if (store.disks.list.length === 0) {
+        return osType === 'ANDROID' ? (
+          <EmptyAndroidDisksScreen
+            onTemplate={() => store.disks.initFor(osType)}
+            onAdd={() => store.disks.addNew(osType)}
+          />
+        ) : (
+          <EmptyScreen resourceType="vd" onAddClick={() => store.disks.addNew(osType)} />
+        );
+      }
       return (
-        <EmptyScreen resourceType="network" onAddClick={() => store.adapters.addNew(osType)} />
+        <DisksTab
+          disks={store.disks}
+          onAdd={() => store.disks.addNew(osType)}
+          clusterId={store.cluster.id}
+          fixedServer={store.fixedServer}
+        />
       );
-    case 'vGPU':
+    case 'network':
+      if (store.adapters.list.length === 0) {
+        return (
+          <EmptyScreen resourceType="network" onAddClick={() => store.adapters.addNew(osType)} />
+        );
+      }
+      return (
+        <NetworkAdaptersTab
+          adapters={store.adapters.list}
+          clusterId={store.cluster.id}
+          dSwitchId={store.cluster.value?.dswitchIds?.[0]}
+          onAdd={() => store.adapters.addNew(osType)}
+          onDelete={(id) => store.adapters.remove(id)}
+        />
+      );
     case 'protocolProfiles':
+      return <ProtocolProfilesTab store={store.protocolProfiles} />;
+    case 'vGPU':
+      if (store.vGPUAdapters.list.length === 0) {
+        return <EmptyScreen resourceType="vGPU" onAddClick={() => store.vGPUAdapters.addNew()} />;
+      }
+      return (
+        <VGPUAdaptersView
+          model={store.vGPUAdapters}
+          clusterId={store.cluster.id}
+          fixedServer={store.fixedServer}
+          addNew={() => store.vGPUAdapters.addNew()}
+          remove={(id) => store.vGPUAdapters.remove(id)}
+        />
+      );
     case 'rdshSettings':
-      return <EmptyScreen resourceType={actualTab.value} />;
+      return <RDSHSettings rdsh={store.rdshSettings} adapters={store.adapters.list} />;
     case 'usb':
       return <USBControllerView usbController={store.usbController} />;
     case 'bootOptions':

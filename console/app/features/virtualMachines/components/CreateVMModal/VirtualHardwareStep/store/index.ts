@@ -16,7 +16,12 @@ import type { Adapter } from './adapter';
 import { Disks, type DiskEntry } from './disks';
 import { GeneralStore, type GeneralRecord } from './general';
 import { HotPlugStore, type HotPlugRecord } from './hostPlug';
+import { RDSH, type RDSHRecord } from './rdsh';
 import { USBController } from './usbController';
+import type { StoredVGPUAdapter, VGPUAdapterStore } from './VGPUAdapter';
+import { VGPUAdapters } from './vGPUAdapters';
+import { ProtocolProfileSettingsStore } from '../../../ProtocolProfileSettings/store';
+import type { ProtocolRecord } from '../../../ProtocolProfileSettings/ProtocolSettings/store';
 import type { VMDiskEntry } from './vd';
 
 export const RESOURCES = ['ramMB', 'vCpuCount'] as const;
@@ -27,14 +32,17 @@ export const FIELDS = ['max', 'guaranteed'] as const;
 export interface ActualTab {
   value: ResourceType;
   disk?: DiskEntry;
-  adapter?: Adapter;
+  /** The network or vGPU adapter whose entry was chosen. */
+  adapter?: Adapter | VGPUAdapterStore;
 }
 export type BannerType = 'cluster' | 'hostCpu' | 'hostRam';
 
 /** The stored machine as the model reads it. */
 export type HardwareRecord = GeneralRecord &
   AdaptersRecord &
-  BootRecord & {
+  BootRecord &
+  ProtocolRecord &
+  RDSHRecord & {
     id?: string;
     clusterId?: string | null;
     status?: string | null;
@@ -47,6 +55,7 @@ export type HardwareRecord = GeneralRecord &
       usbDevices?: number | null;
       disks?: VMDiskEntry[] | null;
       boot?: { bootOrder?: string[] | null } | null;
+      vgpuAdapters?: StoredVGPUAdapter[] | null;
     } | null;
   };
 
@@ -59,7 +68,7 @@ export interface VirtualHardwareOptions {
 
 export interface FixedServer {
   id: string;
-  by: ({ reason: 'user' } | { reason: 'disk'; id: string })[];
+  by: ({ reason: 'user' } | { reason: 'disk'; id: string } | { reason: 'vGPU'; id: string })[];
 }
 
 // A failing limits request counts as one host that can give nothing.
@@ -86,6 +95,9 @@ export class VirtualHardwareStore {
   readonly adapters: Adapters;
   readonly bootOptions = new BootOptions();
   readonly usbController = new USBController('usb', 'USB Controller');
+  readonly protocolProfiles = new ProtocolProfileSettingsStore();
+  readonly rdshSettings = new RDSH();
+  readonly vGPUAdapters = new VGPUAdapters();
   allLimits: VmLimits[] = [];
   actualTab: ActualTab = { value: 'general' };
   isBannerClosed: Record<BannerType, boolean> = { cluster: false, hostCpu: false, hostRam: false };
@@ -139,6 +151,15 @@ export class VirtualHardwareStore {
         () => void this.reloadLimits(),
         { fireImmediately: true },
       ),
+      reaction(
+        () => this.adapters.list.map((adapter) => adapter.id).join(' '),
+        () => {
+          const portId = this.rdshSettings.vmPortId;
+          if (portId && !this.adapters.list.some((adapter) => adapter.id === portId)) {
+            this.rdshSettings.resetVMPortId();
+          }
+        },
+      ),
     );
   }
 
@@ -152,11 +173,16 @@ export class VirtualHardwareStore {
 
   get fixedServer(): FixedServer | null {
     const byDisks = this.disks.fixedServer;
-    const id = this.server.id ?? byDisks?.id;
+    const byVGPU = this.vGPUAdapters.fixedServer;
+    const id = this.server.id ?? byDisks?.id ?? byVGPU?.id;
     if (!id) return null;
     return {
       id,
-      by: [...(this.server.id ? [{ reason: 'user' as const }] : []), ...(byDisks?.by ?? [])],
+      by: [
+        ...(this.server.id ? [{ reason: 'user' as const }] : []),
+        ...(byDisks?.by ?? []),
+        ...(byVGPU?.by ?? []),
+      ],
     };
   }
 
@@ -167,7 +193,8 @@ export class VirtualHardwareStore {
       this.vCpuCountRange.isValid &&
       this.ramRange.isValid &&
       this.disks.isValid &&
-      this.adapters.isValid
+      this.adapters.isValid &&
+      this.rdshSettings.isValid
     );
   }
 
@@ -230,9 +257,12 @@ export class VirtualHardwareStore {
       if (config?.compute?.vCpuCount) this.vCpuCountRange.setup(config.compute.vCpuCount);
       if (config?.compute?.ramSizeMB) this.ramRange.setup(config.compute.ramSizeMB);
       this.hotPlug.setup(config?.hotplug);
+      this.rdshSettings.setup(vm);
+      this.vGPUAdapters.setup(config?.fixedServerId, config?.vgpuAdapters);
     }
     this.bootOptions.setup(vm);
     this.usbController.setPortsNumber(config?.usbDevices ?? 0);
+    this.protocolProfiles.setup(vm);
     if (vm) {
       await Promise.all([
         this.disks.setup({
@@ -312,6 +342,7 @@ export class VirtualHardwareStore {
   getPayload(): Record<string, unknown> {
     const clusterId = this.cluster.id;
     if (!clusterId) throw new Error('Cluster is not selected');
+    this.rdshSettings.flushPendingWrites();
     return withoutAbsent({
       clusterId,
       fixedServerId: this.fixedServer?.id,
@@ -324,12 +355,16 @@ export class VirtualHardwareStore {
       createNetworkAdapters: this.adapters.getPayload(),
       ...this.bootOptions.getPayload(),
       ...this.usbController.getPayload(),
+      ...this.protocolProfiles.getPayload(),
       hotplug: this.hotPlug.getPayload(),
+      rdshConfig: this.rdshSettings.toPayload(),
+      ...this.vGPUAdapters.getPayload(),
     });
   }
 
   /** The update body without its type, machine id and cluster id. */
   getUpdatedPayload(): Record<string, unknown> {
+    this.rdshSettings.flushPendingWrites();
     const compute = withoutAbsent({
       vCpuCount: this.vCpuCountRange.diff,
       ramSizeMB: this.ramRange.diff,
@@ -340,8 +375,11 @@ export class VirtualHardwareStore {
       ...this.adapters.getUpdatedPayload(),
       ...this.bootOptions.getUpdatedPayload(),
       compute,
+      ...this.protocolProfiles.getUpdatedPayload(),
+      ...this.vGPUAdapters.getUpdatePayload(),
       ...this.usbController.getPayload(),
       hotplug: this.hotPlug.getUpdatePayload(),
+      rdshConfig: this.rdshSettings.toPayload() ?? null,
     });
   }
 
@@ -352,5 +390,6 @@ export class VirtualHardwareStore {
     this.server.dispose();
     this.disks.dispose();
     this.adapters.dispose();
+    this.vGPUAdapters.dispose();
   }
 }
