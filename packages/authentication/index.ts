@@ -45,6 +45,13 @@ export {
 export type { ProfileServerEntry } from './profile-file';
 export * from './model';
 export {
+  foreignAnswerAt,
+  NetworkFailure,
+  networkFailureOf,
+  networkFailureSchema,
+} from './network-failure';
+export type { NetworkFailureReply } from './network-failure';
+export {
   CredentialStoreUnavailableError,
   MemoryCredentialStore,
   type CredentialStore,

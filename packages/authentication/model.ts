@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import type { NetworkFailureReply } from './network-failure';
 
 export const gatewayDescriptionSchema = z.object({ name: z.string(), address: z.string() });
 export type GatewayDescription = z.infer<typeof gatewayDescriptionSchema>;
@@ -61,5 +62,8 @@ export interface AuthenticationProof {
   authenticationProof: string;
 }
 
-/** An answer pair of the sign-in channels: an error message, or nothing and the result. */
-export type ReplyPair<T> = [string | null, T | null];
+/** The error of a sign-in channel: a message, or a request that got no usable answer. */
+export type ReplyError = string | NetworkFailureReply;
+
+/** An answer pair of the sign-in channels: an error, or nothing and the result. */
+export type ReplyPair<T> = [ReplyError | null, T | null];
