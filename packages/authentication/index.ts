@@ -15,7 +15,6 @@ export {
 } from './services';
 export type {
   AuthenticationOptions,
-  BypassAnswer,
   CSProfilesOptions,
   KeyValueStore,
   SignInResult,

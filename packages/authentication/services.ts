@@ -6,12 +6,13 @@ import { CS_PROFILES_NEW_REVISION, ON_LOGOUT, ON_TOKENS_UPDATED } from './channe
 import { CredentialStoreUnavailableError, type CredentialStore } from './credential-store';
 import type { CSClient } from './cs-client';
 import type { Gateway, SendToWindows } from './gateway';
-import { foreignAnswerAt, networkFailureOf, type NetworkFailureReply } from './network-failure';
+import { foreignAnswerAt, networkFailureOf } from './network-failure';
 import { DEFAULT_PROFILE_PATH, validateProfile } from './profile-file';
 import {
   gatewayDescriptionSchema,
   profileListSchema,
   type ConnectionSetup,
+  type BypassAnswer,
   type CSDescription,
   type ProfileList,
   type SessionTokens,
@@ -286,14 +287,6 @@ export interface CSProfilesOptions {
   initialServerUrl?: string;
   /** The main process's client, for the profile files fetched for a page. */
   http: AxiosInstance;
-}
-
-export interface BypassAnswer {
-  isOk: boolean;
-  data?: unknown;
-  error?: string;
-  /** Set when the fetch got no answer: what happened, for the page to word. */
-  networkFailure?: NetworkFailureReply['networkFailure'];
 }
 
 const profilesLog = createLogger('CSProfiles');
