@@ -2,6 +2,8 @@
 // and gateway: every way in, the tokens afterwards, and what a restart keeps.
 import { mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -187,6 +189,57 @@ describe('the gateway and the profiles', () => {
     await page.locator('[data-locator="submit"]').click();
     await routedTo('/app');
     expectBearerAfterSignIn();
+  });
+
+  it('says who refused the connection: the profile address, then the gateway', async () => {
+    const listen = async (server: Server) => {
+      await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+      return (server.address() as AddressInfo).port;
+    };
+    const closed = createServer();
+    const closedPort = await listen(closed);
+    await new Promise((done) => closed.close(done));
+    // A gateway that answers its status, and is stopped before the user signs in to it.
+    const gateway = createServer((_request, reply) => {
+      reply.writeHead(200, { 'content-type': 'application/json', connection: 'close' });
+      reply.end(JSON.stringify({ data: { radius: { labelUser: 'Gateway login' } } }));
+    });
+    const gatewayPort = await listen(gateway);
+    server.signIn.profile.gateways = [
+      { name: 'gw-local', address: `http://localhost:${gatewayPort}` },
+    ];
+    server.signIn.profile.revision = '2';
+    const page = await start();
+    await routedTo('/authentication');
+
+    await page.locator('[data-locator="cs-selector"]').click();
+    await page.locator('[data-locator="import-profile"]').click();
+    await routedTo('/profile-uploader');
+    await page.getByText('Address', { exact: true }).click();
+    await field(page, 'profile-address').fill(`http://localhost:${closedPort}`);
+    await page
+      .getByText(`localhost:${closedPort} refused the connection. Check the address and the port.`)
+      .waitFor({ timeout: WAIT_MS });
+    await shot(page, 'profile-address-refused');
+    await field(page, 'profile-address').fill(server.url);
+    const go = page.locator('[data-locator="go-to-sign-in"]');
+    await vi.waitFor(async () => expect(await go.isEnabled()).toBe(true), { timeout: WAIT_MS });
+    await go.click();
+
+    await page.getByText('Gateway login').waitFor({ timeout: WAIT_MS });
+    await new Promise((done) => gateway.close(done));
+    await field(page, 'username').fill('gwuser');
+    await field(page, 'password').fill('gw-otp-secret-5');
+    await page.locator('[data-locator="submit"]').click();
+    await page
+      .getByText(`localhost:${gatewayPort} refused the connection. Check the address and the port.`)
+      .waitFor({ timeout: WAIT_MS });
+    // The banner slides in while the form ends its submission.
+    const submit = page.locator('[data-locator="submit"]');
+    await vi.waitFor(async () => expect(await submit.isEnabled()).toBe(true), { timeout: WAIT_MS });
+    await page.waitForTimeout(500);
+    await shot(page, 'sign-in-gateway-refused');
+    expect(output.join('')).not.toContain('gw-otp-secret-5');
   });
 
   it('switches a gateway off and saves it; cancelling changes nothing', async () => {

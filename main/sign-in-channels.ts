@@ -8,6 +8,7 @@ import {
   GET_CS_PROFILES,
   LOGOUT,
   loggableArgs,
+  NetworkFailure,
   RADIUS_CHALLENGE,
   RADIUS_LOGIN,
   REFRESH_TOKENS,
@@ -16,6 +17,7 @@ import {
   type Authentication,
   type CSProfiles,
   type Gateway,
+  type ReplyError,
   type ReplyPair,
 } from '../packages/authentication';
 import { createLogger } from '../packages/logger';
@@ -43,14 +45,18 @@ function messageOf(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
 }
 
+/** What the page is told: a request that got no usable answer goes as what happened and where. */
+function replyErrorOf(failure: unknown): ReplyError {
+  return failure instanceof NetworkFailure ? failure.reply : messageOf(failure);
+}
+
 /** Runs a step and answers the pair of error and result that the console expects. */
 async function pair<T>(channel: string, step: () => Promise<T>): Promise<ReplyPair<T>> {
   try {
     return [null, await step()];
   } catch (failure) {
-    const message = messageOf(failure);
-    log.warn(`${channel} failed:`, message);
-    return [message, null];
+    log.warn(`${channel} failed:`, messageOf(failure));
+    return [replyErrorOf(failure), null];
   }
 }
 

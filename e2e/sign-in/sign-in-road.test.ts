@@ -1,6 +1,8 @@
 // The sign-in road through the real main-process services over the memory runtime, driven by
 // the console's own stores against the local test server and gateway.
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createServer as createHttpsServer } from 'node:https';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { when } from 'mobx';
@@ -9,6 +11,7 @@ import { ApiClient } from '../../console/app/lib/api/api-client';
 import { createSignInApi } from '../../console/app/features/authentication/api';
 import { createSignInStores } from '../../console/app/features/authentication/stores/sign-in-stores';
 import { MemoryCredentialStore } from '../../packages/authentication';
+import { makeTestAuthority } from '../../packages/authentication/test-support/test-authority';
 import { AuthFormStore } from '../../console/app/features/authentication/stores/auth-form-store';
 import { addLogSink } from '../../packages/logger';
 import { MemoryRuntime, type MemoryWindow } from '../../platform/desktop/memory';
@@ -39,13 +42,15 @@ afterEach(async () => {
   rmSync(userData, { recursive: true, force: true });
 });
 
-async function startClient(options: { tokenGate?: (token: string) => unknown } = {}) {
+async function startClient(
+  options: { tokenGate?: (token: string) => unknown; env?: Record<string, string> } = {},
+) {
   const runtime = new MemoryRuntime({ argv: [process.execPath, 'build/main.js'] });
   const running = await startApplication({
     userDataFolder: userData,
     runtime,
     basePath: '/opt/brivane',
-    env: { BRIVANE_CS_URL: server.url },
+    env: { BRIVANE_CS_URL: server.url, ...options.env },
     credentials,
   });
   await running.whenLoaded;
@@ -162,6 +167,74 @@ describe('signing in', () => {
 
     await form.signIn({ email: 'gwuser', password: 'gwuser-pass-1' }, false);
     expect(await me(app)).toBe('Gus');
+  });
+
+  describe('a gateway that stops answering as one of ours tells the user what happened', () => {
+    const PASSWORD = 'gw-secret-pass-7';
+
+    async function atGatewaySignIn() {
+      // The system trusts the gateway's first certificate: its status answers.
+      const trusted = await makeTestAuthority('Gateway authority');
+      const stranger = await makeTestAuthority('Authority nobody carries');
+      const authorities = join(userData, 'system-authorities.pem');
+      writeFileSync(authorities, trusted.caPem);
+      const reached: string[] = [];
+      const gateway = createHttpsServer(
+        { key: trusted.key, cert: trusted.cert },
+        (request, reply) => {
+          reached.push(`${request.method} ${request.url}`);
+          reply.writeHead(200, { 'content-type': 'application/json', connection: 'close' });
+          reply.end(JSON.stringify({ data: { radius: { labelUser: 'Gateway login' } } }));
+        },
+      );
+      await new Promise<void>((done) => gateway.listen(0, '127.0.0.1', done));
+      cleanups.push(() => new Promise((done) => gateway.close(done)));
+      const host = `127.0.0.1:${(gateway.address() as AddressInfo).port}`;
+      const app = await startClient({ env: { NODE_EXTRA_CA_CERTS: authorities } });
+      const form = app.newForm();
+      await atStep(form, 'signIn');
+      app.stores.csSelectorStore.addNewProfiles([
+        {
+          name: 'Through a gateway',
+          central_server_url: server.url,
+          ca_cert_pem: '',
+          gateways: [{ name: 'gw', address: host }],
+          revision: '3',
+        },
+      ]);
+      await app.stores.csSelectorStore.setupConnections(server.url, {});
+      await atStep(form, 'radiusSignIn');
+      return { form, gateway, host, stranger, reached };
+    }
+
+    it.each([
+      [
+        'a refused connection',
+        (g: Awaited<ReturnType<typeof atGatewaySignIn>>) =>
+          new Promise<void>((done) => g.gateway.close(() => done())),
+        (host: string) => `${host} refused the connection. Check the address and the port.`,
+      ],
+      [
+        'a certificate nobody trusts',
+        (g: Awaited<ReturnType<typeof atGatewaySignIn>>) => {
+          g.gateway.closeAllConnections();
+          g.gateway.setSecureContext({ key: g.stranger.key, cert: g.stranger.cert });
+        },
+        (host: string) => `The certificate of ${host} is not trusted.`,
+      ],
+    ])('%s', async (_name, breakIt, expected) => {
+      const g = await atGatewaySignIn();
+      await breakIt(g);
+      const failure = await g.form.signInToRadius('gwuser', PASSWORD).then(
+        () => undefined,
+        (e: unknown) => e as Error,
+      );
+      expect(failure?.message).toContain(expected(g.host));
+      // Nothing of the sign-in reached the gateway after the handshake failed.
+      expect(g.reached.filter((line) => !line.startsWith('GET /gateway/status'))).toEqual([]);
+      expect(g.form.step).toBe('radiusSignIn');
+      expect(lines.join('\n')).not.toContain(PASSWORD);
+    });
   });
 
   it('never writes passwords, codes or proofs to the log', async () => {

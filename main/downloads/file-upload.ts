@@ -44,7 +44,7 @@ export interface FileUploadOptions {
   /** The language of the dialog's texts. */
   language?: () => string | undefined;
   /** The main process's client, with the window's proxy and the profile's trust. */
-  http?: AxiosInstance;
+  http: AxiosInstance;
 }
 
 /** Whether an upload address lies on the selected central server. */
@@ -187,7 +187,7 @@ export class FileUploadService {
       form.append('request', JSON.stringify(data));
       form.append('file', file, path.split(/[\\/]/).pop());
       log.info('upload started to', target);
-      const response = await (this.options.http ?? axios).post(target, form, {
+      const response = await this.options.http.post(target, form, {
         maxBodyLength: UPLOAD_LIMIT_BYTES,
         maxContentLength: UPLOAD_LIMIT_BYTES,
       });

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CSClient, Gateway } from '../../packages/authentication';
 import { addLogSink } from '../../packages/logger';
@@ -57,7 +58,10 @@ beforeEach(async () => {
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   const { port } = server.address() as AddressInfo;
-  csClient = new CSClient(new Gateway({ sendToWindows: () => undefined }));
+  csClient = new CSClient(
+    new Gateway({ sendToWindows: () => undefined, http: axios.create() }),
+    axios.create(),
+  );
   csClient.setBaseUrl(`http://127.0.0.1:${port}`);
   csClient.setTokenFactory(() => 'token-now');
 });

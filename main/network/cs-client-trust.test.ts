@@ -24,7 +24,7 @@ describe("CSClient's trust", () => {
         caCertificate: () => pem,
       });
       const csClient = new CSClient(
-        new Gateway({ sendToWindows: () => {} }),
+        new Gateway({ sendToWindows: () => {}, http: createHttpClient(agents) }),
         createHttpClient(agents),
       );
       csClient.setBaseUrl(url);

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CSClient } from './cs-client';
 import { Gateway } from './gateway';
@@ -50,14 +51,20 @@ beforeEach(() => {
 });
 
 function client(): CSClient {
-  const csClient = new CSClient(new Gateway({ sendToWindows: () => {} }));
+  const csClient = new CSClient(
+    new Gateway({ sendToWindows: () => {}, http: axios.create() }),
+    axios.create(),
+  );
   csClient.setBaseUrl(baseUrl);
   return csClient;
 }
 
 describe('CSClient', () => {
   it('refuses to send before a central server is selected', async () => {
-    const csClient = new CSClient(new Gateway({ sendToWindows: () => {} }));
+    const csClient = new CSClient(
+      new Gateway({ sendToWindows: () => {}, http: axios.create() }),
+      axios.create(),
+    );
     await expect(csClient.post('vmSessions', {})).rejects.toThrow('CS URL is not defined');
   });
 

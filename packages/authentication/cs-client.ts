@@ -1,4 +1,4 @@
-import axios, { type AxiosError, type AxiosInstance } from 'axios';
+import type { AxiosError, AxiosInstance } from 'axios';
 import axiosRetry, { type IAxiosRetryConfig } from 'axios-retry';
 import type { Gateway } from './gateway';
 
@@ -30,7 +30,7 @@ export class CSClient {
   /** `http` is the main process's client; its proxy and trust apply to every request. */
   constructor(
     readonly gateway: Gateway,
-    http: AxiosInstance = axios.create(),
+    http: AxiosInstance,
   ) {
     this.http = http;
     axiosRetry(this.http, { retries: 0 });

@@ -1,7 +1,8 @@
-import axios, { isAxiosError, type AxiosInstance } from 'axios';
+import { isAxiosError, type AxiosInstance } from 'axios';
 import { z } from 'zod';
 import { createLogger } from '../logger';
 import { GATEWAYS_STATUS_UPDATE } from './channels';
+import { foreignAnswerAt, NetworkFailure, networkFailureOf } from './network-failure';
 import {
   radiusConfigSchema,
   type ConnectionSetup,
@@ -16,7 +17,8 @@ export interface GatewayOptions {
   sendToWindows: SendToWindows;
   /** Proxy rules for the console window's network session; none means direct connections. */
   proxyUrl?: string;
-  http?: AxiosInstance;
+  /** The main process's client: its proxy and trust apply to the probes and the RADIUS steps. */
+  http: AxiosInstance;
 }
 
 export const GATEWAY_STATUS_TIMEOUT_MS = 5000;
@@ -59,7 +61,7 @@ export class Gateway {
   constructor(options: GatewayOptions) {
     this.sendToWindows = options.sendToWindows;
     this.proxyUrl = options.proxyUrl?.trim() || undefined;
-    this.http = options.http ?? axios.create();
+    this.http = options.http;
   }
 
   async getProxyUrl(): Promise<string | undefined> {
@@ -141,12 +143,15 @@ export class Gateway {
     this.pending?.abort();
     const controller = new AbortController();
     this.pending = controller;
+    const url = `${gatewayBaseUrl(gateway.address)}${path}`;
     try {
-      const response = await this.http.post(`${gatewayBaseUrl(gateway.address)}${path}`, body, {
+      const response = await this.http.post(url, body, {
         timeout: RADIUS_TIMEOUT_MS,
         signal: controller.signal,
       });
-      const answer = radiusAnswerSchema.parse(response.data).data;
+      const parsed = radiusAnswerSchema.safeParse(response.data);
+      if (!parsed.success) throw foreignAnswerAt(url);
+      const answer = parsed.data.data;
       if ('token' in answer) {
         this.challengeState = undefined;
         return { token: answer.token };
@@ -162,9 +167,10 @@ export class Gateway {
       }
       // The password and the answer stay out of the log: only the step and the cause.
       log.error('RADIUS step', path, 'failed:', failureMessage(failure));
-      // The cause would carry the request, password included, to whoever logs the failure.
-      // eslint-disable-next-line preserve-caught-error
-      throw new Error(failureMessage(failure));
+      if (failure instanceof NetworkFailure) throw failure;
+      // The page is told what happened and where. The cause would carry the request, password
+      // included, to whoever logs the failure.
+      throw networkFailureOf(failure, url) ?? new Error(failureMessage(failure));
     } finally {
       if (this.pending === controller) this.pending = undefined;
     }

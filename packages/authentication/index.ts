@@ -15,7 +15,6 @@ export {
 } from './services';
 export type {
   AuthenticationOptions,
-  BypassAnswer,
   CSProfilesOptions,
   KeyValueStore,
   SignInResult,
@@ -44,6 +43,13 @@ export {
 } from './profile-file';
 export type { ProfileServerEntry } from './profile-file';
 export * from './model';
+export {
+  foreignAnswerAt,
+  NetworkFailure,
+  networkFailureOf,
+  networkFailureSchema,
+} from './network-failure';
+export type { NetworkFailureReply } from './network-failure';
 export {
   CredentialStoreUnavailableError,
   MemoryCredentialStore,

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { networkFailureSchema, type NetworkFailureReply } from './network-failure';
 
 export const gatewayDescriptionSchema = z.object({ name: z.string(), address: z.string() });
 export type GatewayDescription = z.infer<typeof gatewayDescriptionSchema>;
@@ -61,5 +62,18 @@ export interface AuthenticationProof {
   authenticationProof: string;
 }
 
-/** An answer pair of the sign-in channels: an error message, or nothing and the result. */
-export type ReplyPair<T> = [string | null, T | null];
+/** The error of a sign-in channel: a message, or a request that got no usable answer. */
+export type ReplyError = string | NetworkFailureReply;
+
+/** An answer pair of the sign-in channels: an error, or nothing and the result. */
+export type ReplyPair<T> = [ReplyError | null, T | null];
+
+/** The answer to a page that asked the main process to fetch a profile file for it. */
+export const bypassAnswerSchema = z.object({
+  isOk: z.boolean(),
+  data: z.unknown().optional(),
+  error: z.string().optional(),
+  /** Set when the fetch got no answer: what happened, for the page to word. */
+  networkFailure: networkFailureSchema.shape.networkFailure.optional(),
+});
+export type BypassAnswer = z.infer<typeof bypassAnswerSchema>;

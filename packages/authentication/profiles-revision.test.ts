@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { CS_PROFILES_NEW_REVISION } from './channels';
 import type { CSClient } from './cs-client';
@@ -38,6 +39,7 @@ function setUp(served: unknown, stored: Partial<CSDescription> = {}) {
     gateway: {} as Gateway,
     store,
     sendToWindows,
+    http: axios.create(),
   });
   return { profiles, store, sendToWindows, ca, get };
 }

@@ -1,4 +1,4 @@
-import axios, { isAxiosError, type AxiosInstance } from 'axios';
+import { isAxiosError, type AxiosInstance } from 'axios';
 import { jwtDecode } from 'jwt-decode';
 import { z } from 'zod';
 import { createLogger } from '../logger';
@@ -6,11 +6,13 @@ import { CS_PROFILES_NEW_REVISION, ON_LOGOUT, ON_TOKENS_UPDATED } from './channe
 import { CredentialStoreUnavailableError, type CredentialStore } from './credential-store';
 import type { CSClient } from './cs-client';
 import type { Gateway, SendToWindows } from './gateway';
+import { foreignAnswerAt, networkFailureOf } from './network-failure';
 import { DEFAULT_PROFILE_PATH, validateProfile } from './profile-file';
 import {
   gatewayDescriptionSchema,
   profileListSchema,
   type ConnectionSetup,
+  type BypassAnswer,
   type CSDescription,
   type ProfileList,
   type SessionTokens,
@@ -95,20 +97,25 @@ export class Authentication {
 
   /** Exchanges a sign-in proof for tokens; with `remember` the refresh token is kept. */
   async authenticate(proof: string, remember: boolean): Promise<SignInResult> {
-    let answer: z.infer<typeof tokenAnswerSchema>['data'];
+    const server = this.options.csClient.selectedServerUrl;
+    let response: { data: unknown };
     try {
-      const response = await this.options.csClient.post(
+      response = await this.options.csClient.post(
         TOKENS_PATH,
         { authenticationProof: proof },
         { withToken: false, timeout: TOKEN_REQUEST_TIMEOUT_MS },
       );
-      answer = tokenAnswerSchema.parse(response.data).data;
     } catch (failure) {
       authLog.error('sign-in token exchange failed:', messageOf(failure));
       // The cause would carry the request, proof included, to whoever logs the failure.
-      // eslint-disable-next-line preserve-caught-error
-      throw new Error(messageOf(failure));
+      throw networkFailureOf(failure, server) ?? new Error(messageOf(failure));
     }
+    const parsed = tokenAnswerSchema.safeParse(response.data);
+    if (!parsed.success) {
+      authLog.error('sign-in token exchange failed: the answer holds no tokens');
+      throw foreignAnswerAt(server);
+    }
+    const answer = parsed.data.data;
     this.hold(answer);
     this.remember = remember;
     let notice: string | undefined;
@@ -278,13 +285,8 @@ export interface CSProfilesOptions {
   sendToWindows: SendToWindows;
   /** The server offered when nothing is stored yet (a developer setting). */
   initialServerUrl?: string;
-  http?: AxiosInstance;
-}
-
-export interface BypassAnswer {
-  isOk: boolean;
-  data?: unknown;
-  error?: string;
+  /** The main process's client, for the profile files fetched for a page. */
+  http: AxiosInstance;
 }
 
 const profilesLog = createLogger('CSProfiles');
@@ -303,7 +305,7 @@ export class CSProfiles {
   private readonly http: AxiosInstance;
 
   constructor(readonly options: CSProfilesOptions) {
-    this.http = options.http ?? axios.create();
+    this.http = options.http;
   }
 
   getProfiles(): ProfileList {
@@ -389,7 +391,8 @@ export class CSProfiles {
       });
       return { isOk: true, data: response.data };
     } catch (failure) {
-      return { isOk: false, error: messageOf(failure) };
+      const reply = networkFailureOf(failure, address.href)?.reply;
+      return { isOk: false, error: messageOf(failure), ...reply };
     }
   }
 

@@ -8,7 +8,9 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import type { i18n as I18n } from 'i18next';
+import { networkFailureSchema } from '@packages/authentication/network-failure';
 import {
+  carriedFailureKind,
   CODE_OF_KIND,
   readCarriedFailure,
   type CarriedFailureKind,
@@ -100,4 +102,19 @@ export function readCarriedFailures(http: AxiosInstance, i18n: I18n = sharedI18n
     },
   );
   return http;
+}
+
+/**
+ * The failure that a sign-in answer of the main process names (a request it made that got no
+ * usable answer), worded like a carried one; nothing for any other value.
+ */
+export function signInFailureOf(value: unknown, i18n: I18n = sharedI18n): AxiosError | undefined {
+  const parsed = networkFailureSchema.safeParse(value);
+  if (!parsed.success) return undefined;
+  const { code, host, foreignAnswer } = parsed.data.networkFailure;
+  if (foreignAnswer) {
+    return new AxiosError(textOf(NOT_CENTRAL_SERVER_KEY, host, i18n), AxiosError.ERR_BAD_RESPONSE);
+  }
+  const kind = carriedFailureKind({ code });
+  return new AxiosError(textOf(CARRIED_FAILURE_KEYS[kind], host, i18n), CODE_OF_KIND[kind]);
 }

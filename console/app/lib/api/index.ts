@@ -13,6 +13,7 @@ export { LinkMode, LinkDuplex, ConnectionState, LinkState, AddressAssignment } f
 export {
   carriedFailureOf,
   readCarriedFailures,
+  signInFailureOf,
   CARRIED_FAILURE_KEYS,
   NOT_CENTRAL_SERVER_KEY,
 } from './carried-failure';

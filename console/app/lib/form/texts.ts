@@ -15,10 +15,17 @@ export function useTextIn(ns: string): (key: string, values?: Record<string, unk
       if (!key) return '';
       const options = { ...KEY_OPTIONS, ns, ...values };
       if (i18n?.exists?.(key, options)) return String(t(key, options as never));
-      return interpolate(key.replace(/^[a-z]+:/i, ''), values);
+      return interpolate(withoutNamespace(key, i18n?.store?.data), values);
     },
     [t, i18n, ns],
   );
+}
+
+/** The text without a known namespace's prefix; "localhost:8443 refused…" keeps its host. */
+function withoutNamespace(key: string, bundles: Record<string, object> | undefined): string {
+  const prefix = /^([a-z]+):/i.exec(key)?.[1];
+  const known = !!prefix && Object.values(bundles ?? {}).some((bundle) => prefix in bundle);
+  return known ? key.slice(prefix.length + 1) : key;
 }
 
 function interpolate(text: string, values: Record<string, unknown> | undefined): string {

@@ -35,6 +35,7 @@ import type {
   ReplyPair,
 } from '@packages/authentication/model';
 import type { BaseUrlTarget, InnerProtocol } from './protocol';
+import { replyFailureOf } from './reply-error';
 
 const log = createLogger('CSSelectorStore');
 
@@ -408,7 +409,7 @@ export class CSSelectorStore {
       gateways.length > 0 ? gateways : null,
     );
     if (error) {
-      log.error('connection set-up failed:', error);
+      log.error('connection set-up failed:', replyFailureOf(error).message);
       return;
     }
     if (!result || result.directConn) {
@@ -464,7 +465,7 @@ export class CSSelectorStore {
       channel,
       payload,
     );
-    if (error) throw new Error(error);
+    if (error) throw replyFailureOf(error);
     if (!result) throw new Error('Unknown error');
     return result;
   }

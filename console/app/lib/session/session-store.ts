@@ -17,6 +17,7 @@ import {
 } from '@packages/authentication/deep-link';
 import type { AuthenticationProof, ReplyPair, SessionTokens } from '@packages/authentication/model';
 import type { InnerProtocol, TokenTarget } from './protocol';
+import { replyFailureOf } from './reply-error';
 
 const log = createLogger('SessionStore');
 
@@ -77,7 +78,7 @@ export class SessionStore extends EventEmitter {
       proof,
       options.remember,
     );
-    if (error) throw new Error(error);
+    if (error) throw replyFailureOf(error);
     if (!tokens?.accessToken) throw new Error('Unknown error');
     this.setSignInError(undefined);
     await this.newTokenCallback?.(tokens.accessToken);

@@ -1,5 +1,23 @@
-import { describe, expect, it } from 'vitest';
-import { isValidAddress, toProfileURL } from './profile-import';
+import { createServer, type Server } from 'node:http';
+import { createServer as createHttpsServer, type Server as HttpsServer } from 'node:https';
+import type { AddressInfo } from 'node:net';
+import axios from 'axios';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  CA,
+  CSProfiles,
+  GET_BYPASS_GATEWAY,
+  type CSClient,
+  type Gateway,
+} from '@packages/authentication';
+import { makeTestAuthority } from '@packages/authentication/test-support/test-authority';
+import { toImportError } from './ProfileErrorBanner';
+import {
+  fetchProfileServers,
+  isValidAddress,
+  toProfileURL,
+  type ProfileBridge,
+} from './profile-import';
 
 describe('toProfileURL', () => {
   it.each([
@@ -32,5 +50,91 @@ describe('isValidAddress', () => {
     ['', false],
   ])('%s: %s', (text, valid) => {
     expect(isValidAddress(text)).toBe(valid);
+  });
+});
+
+describe('a profile fetched by the main process for an isolated page', () => {
+  const profile = {
+    version: '1',
+    servers: [{ name: 'Office', central_server_url: 'https://cs.example:8443', revision: '1' }],
+  };
+  let plain: Server;
+  let untrusted: HttpsServer;
+  let closedPort: number;
+  const portOf = (server: Server) => (server.address() as AddressInfo).port;
+
+  beforeAll(async () => {
+    const authority = await makeTestAuthority('Authority nobody carries');
+    plain = createServer((request, reply) => {
+      if (request.url === '/missing.plx') reply.writeHead(404).end();
+      else reply.end(JSON.stringify(profile));
+    });
+    untrusted = createHttpsServer({ key: authority.key, cert: authority.cert }, (_q, reply) =>
+      reply.end(JSON.stringify(profile)),
+    );
+    const closed = createServer();
+    for (const server of [plain, untrusted, closed]) {
+      await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    }
+    closedPort = portOf(closed);
+    await new Promise((done) => closed.close(done));
+  });
+  afterAll(async () => {
+    for (const server of [plain, untrusted]) await new Promise((done) => server.close(done));
+  });
+
+  // The main end as the app has it, its answer crossing the bus as JSON.
+  const profiles = new CSProfiles({
+    ca: new CA(),
+    csClient: {} as CSClient,
+    gateway: {} as Gateway,
+    store: { get: (_key, fallback) => fallback, set: () => undefined },
+    sendToWindows: () => undefined,
+    http: axios.create(),
+  });
+  const bridge: ProfileBridge = {
+    invoke: async (channel, url) => {
+      expect(channel).toBe(GET_BYPASS_GATEWAY);
+      return JSON.parse(JSON.stringify(await profiles.fetchBypass(url))) as unknown;
+    },
+  };
+  const failureOf = (typed: string, through: ProfileBridge = bridge) =>
+    fetchProfileServers(typed, new AbortController().signal, through).then(
+      () => undefined,
+      (failure: unknown) => toImportError(failure),
+    );
+
+  it('gives the servers of a fetched profile', async () => {
+    const servers = await fetchProfileServers(
+      `http://127.0.0.1:${portOf(plain)}`,
+      new AbortController().signal,
+      bridge,
+    );
+    expect(servers.map((s) => s.central_server_url)).toEqual(['https://cs.example:8443']);
+  });
+
+  it.each([
+    ['a refused connection', () => `http://127.0.0.1:${closedPort}`, 'refused the connection'],
+    ['an untrusted certificate', () => `https://127.0.0.1:${portOf(untrusted)}`, 'is not trusted'],
+  ])('words %s with the server it asked', async (_name, address, words) => {
+    const host = new URL(address()).host;
+    const failure = await failureOf(address());
+    expect(failure?.header).toBe('Error');
+    expect(failure?.description).toContain(host);
+    expect(failure?.description).toContain(words);
+  });
+
+  it("keeps the main end's own words for other failures, and refuses a malformed answer", async () => {
+    // The server answered: its refusal is no network failure.
+    expect((await failureOf(`http://127.0.0.1:${portOf(plain)}/missing.plx`))?.description).toBe(
+      'Request failed with status code 404',
+    );
+    const malformed: ProfileBridge = {
+      invoke: async () => ({ isOk: false, networkFailure: { host: 42 } }),
+    };
+    expect(await failureOf('http://127.0.0.1', malformed)).toEqual({
+      header: 'Error',
+      description: 'Unknown error',
+    });
   });
 });

@@ -1,7 +1,9 @@
 import axios from 'axios';
-import { readCarriedFailures } from '@console/lib/api';
+import { readCarriedFailures, signInFailureOf } from '@console/lib/api';
 import {
+  bypassAnswerSchema,
   checkProfileSize,
+  GET_BYPASS_GATEWAY,
   DEFAULT_PROFILE_PATH,
   parseProfileText,
   ProfileFileError,
@@ -55,15 +57,47 @@ export function isValidAddress(text: string): boolean {
 // The sign-in package's own client: no base address, no credentials.
 const http = readCarriedFailures(axios.create({ withCredentials: false }));
 
-/** Fetches the profile behind a typed address; aborting fails with "canceled". */
-export async function fetchProfile(typed: string, signal: AbortSignal): Promise<unknown> {
-  const response = await http.get<unknown>(toProfileURL(typed), {
-    signal,
-    timeout: FETCH_TIMEOUT_MS,
-    responseType: 'text',
-    transformResponse: (body: unknown) => body,
-  });
-  const body = response.data;
+/** The main process as an isolated page reaches it: it fetches the profile for the page. */
+export interface ProfileBridge {
+  invoke(channel: string, ...args: unknown[]): Promise<unknown>;
+}
+
+const UNKNOWN_ERROR = 'Unknown error';
+
+async function fetchThroughMain(bridge: ProfileBridge, url: string, signal: AbortSignal) {
+  const reply = await bridge.invoke(GET_BYPASS_GATEWAY, url);
+  if (signal.aborted) throw new Error('canceled');
+  const answer = bypassAnswerSchema.safeParse(reply);
+  if (!answer.success) throw new ProfileFileError('Error', UNKNOWN_ERROR);
+  const { isOk, data, error, networkFailure } = answer.data;
+  if (!isOk) {
+    // What happened and where, in the user's words, rather than the main process's client's.
+    const worded = networkFailure ? signInFailureOf({ networkFailure })?.message : undefined;
+    throw new ProfileFileError('Error', worded ?? error ?? UNKNOWN_ERROR);
+  }
+  return data;
+}
+
+/**
+ * Fetches the profile behind a typed address; aborting fails with "canceled". An isolated page
+ * hands the fetch to the main process through its bridge.
+ */
+export async function fetchProfile(
+  typed: string,
+  signal: AbortSignal,
+  bridge?: ProfileBridge,
+): Promise<unknown> {
+  const url = toProfileURL(typed);
+  const body = bridge
+    ? await fetchThroughMain(bridge, url, signal)
+    : (
+        await http.get<unknown>(url, {
+          signal,
+          timeout: FETCH_TIMEOUT_MS,
+          responseType: 'text',
+          transformResponse: (text: unknown) => text,
+        })
+      ).data;
   if (typeof body !== 'string') return body;
   return parseProfileText(body);
 }
@@ -72,6 +106,7 @@ export async function fetchProfile(typed: string, signal: AbortSignal): Promise<
 export async function fetchProfileServers(
   typed: string,
   signal: AbortSignal,
+  bridge?: ProfileBridge,
 ): Promise<ProfileServerEntry[]> {
-  return validateProfile(await fetchProfile(typed, signal));
+  return validateProfile(await fetchProfile(typed, signal, bridge));
 }
