@@ -16,6 +16,7 @@ import type { PageBus } from '../../platform/desktop/types';
 import { Enums, HalvexContext } from '../../platform/halvex';
 import type { FeatureRecord, JsonDataRecord } from '../../platform/halvex';
 import type { InterfaceStores } from '../interface';
+import { ButtonId } from '../interface/stores/toolbar-data-store';
 import { notifyGuestMessage } from './features/agent';
 import type { HalvexFilesTransfer } from './features/agent';
 import type {
@@ -1010,8 +1011,19 @@ export class App {
   }
 
   onWebdavFeature(event: number): void {
-    if (event !== FeatureEvent.OPENED && event !== FeatureEvent.CLOSED)
+    const { sharedFolderStore, toolbarDataStore } = this.env.stores;
+    if (event === FeatureEvent.OPENED) {
+      sharedFolderStore.subscribe(
+        this.halvexContext,
+        this.connectionConfig.policy?.localDirectory ?? undefined,
+      );
+      toolbarDataStore.setAvailability(ButtonId.SharedFolder, sharedFolderStore.isAllowed);
+    } else if (event === FeatureEvent.CLOSED) {
+      sharedFolderStore.dropListeners();
+      toolbarDataStore.setAvailability(ButtonId.SharedFolder, false);
+    } else {
       this.unhandled('WebdavFeature', event);
+    }
   }
 
   /** Tells the guest what the local clipboard holds. */
