@@ -15,8 +15,8 @@ import { getPageBus } from '../../platform/desktop/page-bus';
 import type { PageBus } from '../../platform/desktop/types';
 import { Enums, HalvexContext } from '../../platform/halvex';
 import type { FeatureRecord, JsonDataRecord } from '../../platform/halvex';
+import { ButtonId } from '../interface';
 import type { InterfaceStores } from '../interface';
-import { ButtonId } from '../interface/stores/toolbar-data-store';
 import { notifyGuestMessage } from './features/agent';
 import type { HalvexFilesTransfer } from './features/agent';
 import type {

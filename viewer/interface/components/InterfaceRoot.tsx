@@ -10,6 +10,8 @@ import { LoadingScreen } from './LoadingScreen';
 import { Toaster } from './toaster';
 import { YouAreOfflineModal } from './YouAreOfflineModal';
 import { WatermarkOverlay } from './watermark';
+import { Toolbar } from '../toolbar/Toolbar';
+import { Tutorial } from '../toolbar/Tutorial';
 import type { WatermarkPolicy } from './watermark';
 
 export interface InterfaceRootProps {
@@ -35,12 +37,14 @@ export const InterfaceRoot = observer(function InterfaceRoot({ desktopID }: Inte
   return (
     <>
       {watermark && <WatermarkOverlay policy={watermark} userInfo={toolbar.userInfo} />}
+      <Toolbar />
       <DisconnectedAlert />
       <Alert />
       <YouAreOfflineModal />
       <FileStillTransferringModal />
       <DisconnectModal />
       <Toaster />
+      <Tutorial />
     </>
   );
 });

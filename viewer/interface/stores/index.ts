@@ -125,11 +125,7 @@ export {
   tutorialStore,
 } from './tutorial-store';
 export { SharedFolderStore, sharedFolderStore } from './shared-folder-store';
-export type {
-  FolderPicker,
-  LocalDirectoryPolicy,
-  SharedDirContext,
-} from './shared-folder-store';
+export type { FolderPicker, LocalDirectoryPolicy, SharedDirContext } from './shared-folder-store';
 export {
   RECONNECT_INTERVAL_MS,
   YouAreOfflineModalStore,

@@ -34,7 +34,8 @@ export function readPosition(
     return { ...DEFAULT_POSITION_STATE };
   }
   // An earlier form of the store nested its record under `state`: that field is dropped.
-  const { state: _nested, ...record } = value as Record<string, unknown>;
+  const record = { ...(value as Record<string, unknown>) };
+  delete record.state;
   return {
     ...record,
     leftRightRatio: ratio(record.leftRightRatio),

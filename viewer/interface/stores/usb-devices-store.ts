@@ -145,7 +145,14 @@ export class UsbDevicesStore {
     if (!device) return;
     const next = { ...device, ...change };
     if (change.state !== undefined && change.state !== device.state) {
-      log.debug('Changed status of', `"${this.getDeviceName(id)}"`, 'from', device.state, 'to', next.state);
+      log.debug(
+        'Changed status of',
+        `"${this.getDeviceName(id)}"`,
+        'from',
+        device.state,
+        'to',
+        next.state,
+      );
     }
     // A new map keeps the order and tells observers of the list.
     this.devices = new Map(this.devices).set(id, next);
