@@ -4,6 +4,7 @@ import {
   Badge,
   ContextMenu,
   Icon,
+  Text,
   useViewerToolbarContext,
   ViewerContextMenu,
   ViewerDivider,
@@ -135,8 +136,14 @@ function ActionListItemView({ row, onClick }: { row: Row; onClick: () => void })
         <Avatar icon={buttonToIcon[row.id] as IconName} view="circle" size="36" color={row.color} />
       </span>
       <span className={classes.rowTexts}>
-        <span className={classes.rowTitle}>{t(row.id, { context: 'menuItem' })}</span>
-        {row.description && <span className={classes.rowDescription}>{row.description}</span>}
+        <Text type="heading_sm" color="primary" truncated>
+          {t(row.id, { context: 'menuItem' })}
+        </Text>
+        {row.description && (
+          <Text type="helper_text_sm" color="secondary" truncated>
+            {row.description}
+          </Text>
+        )}
       </span>
       <Icon name="navigation__arrow_right" size={20} />
     </div>
