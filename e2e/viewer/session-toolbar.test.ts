@@ -60,9 +60,14 @@ async function open(desktopID: string, over: Record<string, unknown> = {}) {
   return { window, page: window.currentPage! };
 }
 
+/** Ends the session as its "Close session" does, so that the desktop can be opened again. */
 async function close(window: ChromiumWindow) {
-  window.destroy();
-  await vi.waitFor(() => expect(app.sessionWindows()).not.toContain(window));
+  window.contents.send('simulated-guest:act', {
+    kind: 'toolbar',
+    steps: [{ kind: 'close-session' }],
+  });
+  await vi.waitFor(() => expect(app.sessionWindows()).not.toContain(window), { timeout: 15_000 });
+  await vi.waitFor(() => expect(app.statuses.at(-1)?.status).toBe('DISCONNECTED'));
 }
 
 async function act(page: ChromiumWindow, action: Record<string, unknown>) {
