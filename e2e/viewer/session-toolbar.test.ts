@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
 import { guestRecord, startProbeApp, type ProbeApp } from '../support/probe-app';
+import { openControlCenter, revealToolbar, toolbarButtons } from '../support/session-toolbar';
 
 const SHOTS = resolve(import.meta.dirname, '../../build/screenshots');
 const STICK = {
@@ -93,33 +94,8 @@ const stored = (page: Page, desktopID: string) =>
     `new-control:position/${desktopID}`,
   );
 
-/** A docked toolbar slides in while the pointer is on its tab. */
-async function reveal(page: Page) {
-  await page.mouse.move(640, 400);
-  const tab = page.locator('[data-toolbar-handle]');
-  const box = (await tab.boundingBox())!;
-  const side = await tab.getAttribute('data-toolbar-handle');
-  const inside = {
-    top: [box.x + box.width / 2, box.y + box.height - 4],
-    bottom: [box.x + box.width / 2, box.y + 4],
-    left: [box.x + box.width - 4, box.y + box.height / 2],
-    right: [box.x + 4, box.y + box.height / 2],
-  }[side as 'top'];
-  await page.mouse.move(inside[0], inside[1]);
-  await page.waitForTimeout(500);
-}
-
-const strip = (page: Page) =>
-  page
-    .locator('[data-locator="viewer-toolbar"] button')
-    .evaluateAll((buttons) =>
-      buttons.map((b) => b.getAttribute('data-button-id') ?? b.getAttribute('aria-label')),
-    );
-
-async function openControlCenter(page: Page) {
-  await reveal(page);
-  await page.locator('[data-locator="viewer-toolbar"] [data-control-center]').click();
-}
+const reveal = revealToolbar;
+const strip = toolbarButtons;
 
 describe('the toolbar of a first session', () => {
   it('shows only the tutorial, then the default toolbar docked at the top', async () => {
@@ -240,6 +216,37 @@ describe('the control centre of a session', () => {
     await reveal(again.page);
     await vi.waitFor(async () => expect(await strip(again.page)).toContain('Monitoring'));
     await close(again.window);
+  });
+});
+
+describe('the toolbar of a terminal session', () => {
+  it('leaves out the buttons a terminal cannot serve, in the toolbar and the control centre', async () => {
+    const { window, page } = await open('ACL-term-TERMINAL', {
+      protocol: 'TERMINAL',
+      host: undefined,
+      halvexPort: undefined,
+      password: undefined,
+      terminal: { ip: 'desk.rdp.test', user: 'ann', password: 'pw-terminal-5tj8' },
+    });
+    await reveal(page);
+    await vi.waitFor(async () =>
+      expect(await strip(page)).toEqual(['Keyboard', 'Minimize', 'Enter full screen']),
+    );
+    await openControlCenter(page);
+    const panel = page.locator('[data-locator="viewer-toolbar-panel"]');
+    await panel.locator('[data-tile-row]').first().waitFor();
+    expect(
+      await panel
+        .locator('[data-row-id]')
+        .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-row-id'))),
+    ).toEqual(['SharedFolder']);
+    expect(
+      await panel
+        .locator('[data-tile-row]')
+        .evaluateAll((rows) => rows.map((r) => r.querySelectorAll('[data-tile-id]').length)),
+    ).toEqual([2, 3]);
+    await shot(page, 'session-terminal-control-centre');
+    window.destroy();
   });
 });
 
