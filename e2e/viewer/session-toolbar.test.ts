@@ -228,6 +228,13 @@ describe('the toolbar of a terminal session', () => {
       password: undefined,
       terminal: { ip: 'desk.rdp.test', user: 'ann', password: 'pw-terminal-5tj8' },
     });
+    // Run alone, this is the folder's first session: its tutorial comes first.
+    await page
+      .locator('[data-locator="viewer-toolbar"], [role="dialog"]')
+      .first()
+      .waitFor({ timeout: 20_000 });
+    const gotIt = page.getByRole('button', { name: 'Got it' });
+    if ((await gotIt.count()) > 0) await gotIt.click();
     await reveal(page);
     await vi.waitFor(async () =>
       expect(await strip(page)).toEqual(['Keyboard', 'Minimize', 'Enter full screen']),
