@@ -1,5 +1,6 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { expect, vi } from 'vitest';
 import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
 import type { DesktopWindow } from '../../platform/desktop/types';
 
@@ -25,7 +26,10 @@ export async function markTutorialDone(viewerFolder: string): Promise<void> {
 
 /** Completes the first-run tutorial in a session window, as its user does. */
 export async function finishTutorial(window: DesktopWindow): Promise<void> {
-  const page = (window as ChromiumWindow).currentPage;
-  if (!page) throw new Error('the session window has no page');
+  // The window gets its page a moment after it is created.
+  await vi.waitFor(() => expect((window as ChromiumWindow).currentPage).toBeTruthy(), {
+    timeout: 15_000,
+  });
+  const page = (window as ChromiumWindow).currentPage!;
   await page.getByRole('button', { name: 'Got it' }).click({ timeout: 30_000 });
 }
