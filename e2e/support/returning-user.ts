@@ -32,4 +32,12 @@ export async function finishTutorial(window: DesktopWindow): Promise<void> {
   });
   const page = (window as ChromiumWindow).currentPage!;
   await page.getByRole('button', { name: 'Got it' }).click({ timeout: 30_000 });
+  // Its completion is written a second later; the next session must find it.
+  await vi.waitFor(
+    async () =>
+      expect(await page.evaluate(() => localStorage.getItem('tutorial-finished'))).toBe(
+        '{"finished":true}',
+      ),
+    { timeout: 5_000 },
+  );
 }

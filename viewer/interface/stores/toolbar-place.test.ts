@@ -100,6 +100,16 @@ describe('the tutorial flag', () => {
     expect(new TutorialStore(storage).finished).toBe(true);
   });
 
+  it('writes a completion still waiting when the page goes away', () => {
+    vi.useFakeTimers();
+    const storage = memoryStorage();
+    const page = new EventTarget();
+    const store = new TutorialStore(storage, page as unknown as Window);
+    store.onFinish();
+    page.dispatchEvent(new Event('pagehide'));
+    expect(storage.getItem(TUTORIAL_KEY)).toBe('{"finished":true}');
+  });
+
   it.each([['not json'], ['{"finished":"yes"}'], ['null']])('counts %s as not finished', (text) => {
     expect(new TutorialStore(memoryStorage({ [TUTORIAL_KEY]: text })).finished).toBe(false);
   });

@@ -16,18 +16,35 @@ function readFinished(storage: Storage | undefined): boolean {
 export class TutorialStore {
   finished: boolean;
 
-  constructor(private readonly storage: Storage | undefined = globalThis.localStorage) {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly storage: Storage | undefined = globalThis.localStorage,
+    page: Pick<Window, 'addEventListener'> | undefined = globalThis.window,
+  ) {
     this.finished = readFinished(storage);
-    makeAutoObservable<this, 'storage' | 'write'>(this, { storage: false, write: false });
+    makeAutoObservable<this, 'storage' | 'write' | 'timer'>(this, {
+      storage: false,
+      write: false,
+      timer: false,
+    });
     this.write();
-    let timer: ReturnType<typeof setTimeout> | undefined;
     reaction(
       () => this.finished,
       () => {
-        clearTimeout(timer);
-        timer = setTimeout(() => this.write(), TUTORIAL_SAVE_DELAY_MS);
+        clearTimeout(this.timer);
+        this.timer = setTimeout(() => this.write(), TUTORIAL_SAVE_DELAY_MS);
       },
     );
+    // A window closed within the delay would otherwise lose the completion.
+    page?.addEventListener('pagehide', () => this.flush());
+  }
+
+  /** Writes a change still waiting for its delay now. */
+  flush(): void {
+    if (this.timer === undefined) return;
+    clearTimeout(this.timer);
+    this.write();
   }
 
   onFinish(): void {
@@ -35,6 +52,7 @@ export class TutorialStore {
   }
 
   private write(): void {
+    this.timer = undefined;
     try {
       this.storage?.setItem(TUTORIAL_KEY, JSON.stringify({ finished: this.finished }));
     } catch {
