@@ -9,6 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RunningApplication } from '../main/startup';
 import { startConsoleApp } from './support/console-app';
+import { finishTutorial } from './support/returning-user';
 import { MemoryCredentialStore } from '../packages/authentication';
 import { addLogSink } from '../packages/logger';
 import { BAR_COLOURS } from '../platform/halvex/test-picture';
@@ -183,6 +184,8 @@ describe('the whole road of an end user', () => {
     expect(start?.status).toBe('SUCCESS');
 
     const [viewer] = sessionWindows();
+    // The first session of the user data starts with the toolbar's tutorial.
+    await finishTutorial(viewer!);
     await expectGuestPicture(viewer!, 'whole-road-office-01');
     // The guest's reader takes the enrolled card, and the user is logged on with it.
     await vi.waitFor(

@@ -50,6 +50,10 @@ const build = {
   title: BRANDS[brand],
   channel: process.env.BRIVANE_CHANNEL ?? 'beta',
   version: pkg.version,
+  // The USB driver's installer on its maker's download server; the page only links to it.
+  usbDriverUrl:
+    process.env.BRIVANE_USB_DRIVER_URL ??
+    'https://github.com/daynix/UsbDk/releases/download/v1.00-21/UsbDk_1.0.21_x64.msi',
 };
 const stampFile = join(out, '.stamp');
 const newest = Math.max(...(await Promise.all(SOURCES.map((s) => newestChange(join(root, s))))));

@@ -18,6 +18,7 @@ import type { DesktopWindow } from '../../platform/desktop/types';
 import { createTestServer } from '../../test-server';
 import { serveTestServer, type ServedTestServer } from '../../test-server/serve';
 import { startConsoleApp, type ConsoleApp } from '../support/console-app';
+import { finishTutorial } from '../support/returning-user';
 import { signInOnThePage } from '../support/whole-road-sign-in';
 import { decodePng } from '../viewer/png';
 
@@ -150,6 +151,8 @@ async function roadTo(server: ServedTestServer): Promise<void> {
   await setUp.getByText('Connect without credentials').click();
   await vi.waitFor(() => expect(sessionWindows()).toHaveLength(1), { timeout: 45_000 });
   const [viewer] = sessionWindows();
+  // The first session of the user data starts with the toolbar's tutorial.
+  await finishTutorial(viewer!);
   await expectGuestPicture(viewer!);
   await cardNamed(page, 'office-02').getByText('Connected').waitFor({ timeout: WAIT_MS });
 

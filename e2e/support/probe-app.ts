@@ -6,6 +6,7 @@ import { startApplication, type RunningApplication } from '../../main/startup';
 import { ChromiumRuntime } from '../../platform/desktop/chromium';
 import type { DesktopWindow } from '../../platform/desktop/types';
 import { bundlePage } from './page-bundle';
+import { markTutorialDone } from './returning-user';
 
 const BUILT_VIEWER = resolve(import.meta.dirname, '../../build/app/viewer');
 const PROBE = resolve(import.meta.dirname, '../session');
@@ -46,16 +47,24 @@ export function guestRecord(desktopID: string, over: Record<string, unknown> = {
   };
 }
 
-/** `env` adds variables that need the app's folder, such as a home folder inside it. */
+/**
+ * `env` adds variables that need the app's folder, such as a home folder inside it; the viewer's
+ * user has completed the first-run tutorial unless `firstRun` is set.
+ */
 export async function startProbeApp(
   name: string,
-  options: { root?: string; env?: (root: string) => Record<string, string> } = {},
+  options: {
+    root?: string;
+    env?: (root: string) => Record<string, string>;
+    firstRun?: boolean;
+  } = {},
 ): Promise<ProbeApp> {
   const root = options.root ?? (await mkdtemp(join(tmpdir(), `brivane-${name}-`)));
   await mkdir(join(root, 'app/dist'), { recursive: true });
   await bundlePage(join(PROBE, 'console-probe.ts'), join(root, 'app/dist/console-probe.js'));
   await cp(join(PROBE, 'console-probe.html'), join(root, 'app/dist/index.html'));
   await cp(BUILT_VIEWER, join(root, 'app/viewer'), { recursive: true });
+  if (!options.firstRun) await markTutorialDone(join(root, 'app/viewer'));
 
   const env = {
     ...process.env,

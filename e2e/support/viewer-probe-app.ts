@@ -8,6 +8,7 @@ import { startApplication } from '../../main/startup';
 import { ChromiumRuntime } from '../../platform/desktop/chromium';
 import type { DesktopWindow, PageInputEvent } from '../../platform/desktop/types';
 import { bundlePage } from './page-bundle';
+import { markTutorialDone } from './returning-user';
 
 const BUILT_VIEWER = resolve(import.meta.dirname, '../../build/app/viewer');
 const PROBE = resolve(import.meta.dirname, '../session');
@@ -64,6 +65,7 @@ export async function startViewerProbeApp(
   await bundlePage(join(PROBE, 'console-probe.ts'), join(root, 'app/dist/console-probe.js'));
   await cp(join(PROBE, 'console-probe.html'), join(root, 'app/dist/index.html'));
   await cp(BUILT_VIEWER, join(root, 'app/viewer'), { recursive: true });
+  await markTutorialDone(join(root, 'app/viewer'));
   const fullEnv = {
     ...process.env,
     BRIVANE_USER_DATA: join(root, 'user-data'),

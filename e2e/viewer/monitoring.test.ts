@@ -1,6 +1,6 @@
 // The monitoring panel and its log export in real sessions: the simulated guest draws its test
-// picture ten times a second and answers the channel counters; the guest probe opens the panel
-// and starts the export as the toolbar's Monitoring dropdown will.
+// picture ten times a second and answers the channel counters; the panel is opened and the log
+// exported from the toolbar's Monitoring panel.
 import { mkdir, readdir, readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
 import type { DesktopWindow } from '../../platform/desktop/types';
 import { guestRecord, startProbeApp, type ProbeApp } from '../support/probe-app';
+import { openControlCenter, openTile } from '../support/session-toolbar';
 
 const SHOTS = resolve(import.meta.dirname, '../../build/screenshots');
 /** The guest's picture rate, from its 100 ms frame interval. */
@@ -67,6 +68,15 @@ async function act(window: DesktopWindow, action: Record<string, unknown>): Prom
   window.contents.send('simulated-guest:act', action);
   await vi.waitFor(() => expect(acted.length).toBeGreaterThan(before));
   expect(acted.at(-1)).toEqual({ kind: action.kind, ok: true });
+}
+
+/** Turns on "View monitoring" in the toolbar's Monitoring panel, then closes the control centre. */
+async function showMonitoring(page: Page) {
+  await openTile(page, 'Monitoring');
+  await page.getByText('View monitoring').click();
+  await page.locator('[data-locator="monitoring-modal"]').waitFor();
+  await openControlCenter(page);
+  await page.locator('[data-locator="viewer-toolbar-panel"]').waitFor({ state: 'detached' });
 }
 
 async function selection(window: DesktopWindow) {
@@ -167,7 +177,7 @@ describe('monitoring a session', () => {
           { kind: 'mode', mode: 'optimal' },
         ],
       });
-      await act(window, { kind: 'monitoring-panel', open: true });
+      await showMonitoring(page);
 
       let items: [string, string][] = [];
       await vi.waitFor(
@@ -250,7 +260,8 @@ describe('monitoring a session', () => {
         })();
       });
       const exportedFrom = Date.now();
-      await act(window, { kind: 'monitoring-export' });
+      await openTile(page, 'Monitoring');
+      await page.getByText('Export log to CSV').click();
       const exportedTo = Date.now();
       let names: string[] = [];
       await vi.waitFor(
@@ -309,14 +320,14 @@ describe('monitoring a session', () => {
   );
 
   it('shows a terminal session only the client, server, bit depth, viewport and frame rate', async () => {
-    const { window, page } = await open('ACL-vm2-TERMINAL', {
+    const { page } = await open('ACL-vm2-TERMINAL', {
       protocol: 'TERMINAL',
       host: undefined,
       halvexPort: undefined,
       password: undefined,
       terminal: { ip: 'desk.rdp.test', user: 'ann', password: 'pw-terminal-5tj8' },
     });
-    await act(window, { kind: 'monitoring-panel', open: true });
+    await showMonitoring(page);
     await vi.waitFor(
       async () =>
         expect(await panel(page)).toEqual([
@@ -337,7 +348,7 @@ describe('monitoring a session', () => {
     expect((await modal.boundingBox())!.x).toBeGreaterThan(100);
     await modal.getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => modal.count()).toBe(0);
-    await act(window, { kind: 'monitoring-panel', open: true });
+    await showMonitoring(page);
     expect(await modal.boundingBox()).toMatchObject({ x: 8, y: 8 });
   }, 60_000);
 });

@@ -7,6 +7,7 @@ import type { DesktopWindow } from '../../platform/desktop/types';
 import { GUEST_HOSTS } from '../../platform/halvex';
 import { DEFAULT_PROFILES } from '../../viewer/interface/stores/default-profiles';
 import { guestRecord, startProbeApp, type ProbeApp } from '../support/probe-app';
+import { openControlCenter, openTile, revealToolbar } from '../support/session-toolbar';
 
 interface DeviceReport {
   isOn: boolean;
@@ -301,9 +302,13 @@ describe('keyboard shortcuts of the toolbar', () => {
   it('send Ctrl+Alt+Del as presses in order and releases in reverse, the same each time', async () => {
     const window = windows.get('ACL-vm1-HALVEX')!;
     const before = (await report(window)).keys.length;
-    const step = { kind: 'shortcut', keys: 'Ctrl+Alt+Del' };
-    await toolbar(window, [step]);
-    await toolbar(window, [step]);
+    const page = (window as ChromiumWindow).currentPage!;
+    // Chosen in the toolbar's keyboard panel, which closes after each choice.
+    for (let time = 0; time < 2; time++) {
+      await revealToolbar(page);
+      await page.getByRole('button', { name: 'Keyboard shortcuts' }).click();
+      await page.getByText('Ctrl+Alt+Del', { exact: true }).click();
+    }
     const sent = await untilReport(window, ({ keys }) =>
       expect(keys.length - before).toBeGreaterThanOrEqual(12),
     );
@@ -338,7 +343,9 @@ describe('displays of the toolbar', () => {
       );
       const sent = () => messages.filter((m) => m.windowId === 1).map((m) => m.args);
       const before = sent().length;
-      await toolbar(window, [{ kind: 'display', id: 1 }]);
+      const page = (window as ChromiumWindow).currentPage!;
+      await openTile(page, 'Displays');
+      await page.getByText('Display 2', { exact: true }).click();
       // A frame already on its way may still follow the delete; the main process drops it.
       await vi.waitFor(() =>
         expect(
@@ -374,11 +381,14 @@ describe('ending the session', () => {
   it('closes the viewer window from "Close session"', async () => {
     const window = await open('ACL-vm5-HALVEX');
     await untilReport(window, ({ toolbar: state }) => expect(state.displays.length).toBe(1));
-    // The window may be gone before the probe could answer.
-    window.contents.send('simulated-guest:act', {
-      kind: 'toolbar',
-      steps: [{ kind: 'close-session' }],
-    });
+    const page = (window as ChromiumWindow).currentPage!;
+    await openControlCenter(page);
+    await page.getByRole('button', { name: 'Power' }).click();
+    // The window may be gone before the click is done.
+    await page
+      .getByText('Close session', { exact: true })
+      .click()
+      .catch(() => undefined);
     await closed(window);
   });
 

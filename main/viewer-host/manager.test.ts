@@ -404,6 +404,40 @@ describe('senders', () => {
   });
 });
 
+describe('the folder dialog and links of a session page', () => {
+  it("answers a folder choice to the session's own page only, with nothing when cancelled", async () => {
+    const f = await setUp();
+    await f.client.open(record());
+    await f.client.open(record({ desktopID: 'ACL-vm2-HALVEX', userInfo: { vmId: 'vm2' } }));
+    const own = new PageChannels(f.pages.get('ACL-vm1-HALVEX')!.bus);
+    await expect(own.invoke('choose-folder', 'ACL-vm1-HALVEX')).resolves.toEqual([]);
+    f.runtime.folderDialogAnswer = { canceled: false, filePaths: ['/home/u/share'] };
+    await expect(own.invoke('choose-folder', 'ACL-vm1-HALVEX')).resolves.toEqual(['/home/u/share']);
+    const other = new PageChannels(f.pages.get('ACL-vm2-HALVEX')!.bus);
+    await expect(other.invoke('choose-folder', 'ACL-vm1-HALVEX')).rejects.toThrow(
+      'Folder choice from an unknown viewer',
+    );
+    await expect(
+      new PageChannels(f.consolePage.bus).invoke('choose-folder', 'ACL-vm1-HALVEX'),
+    ).rejects.toThrow('choose-folder is open to the viewer page only');
+    expect(f.runtime.folderDialogs).toHaveLength(2);
+  });
+
+  it('opens a web link the user follows in the browser, and nothing else', async () => {
+    const f = await setUp();
+    await f.client.open(record());
+    const page = f.pages.get('ACL-vm1-HALVEX')!;
+    page.openWindow('https://downloads.example.test/UsbDk_1.0.21_x64.msi');
+    page.openWindow('https://elsewhere.example.test/', { userActivated: false });
+    page.openWindow('file:///etc/passwd');
+    await vi.waitFor(() =>
+      expect(f.runtime.openedExternally).toEqual([
+        'https://downloads.example.test/UsbDk_1.0.21_x64.msi',
+      ]),
+    );
+  });
+});
+
 describe('with the emulated card', () => {
   const TEMPLATE = { oid: '1.3.6.1.4.1.311.21.8.7', major: 100, minor: 5 };
   // DER DigestInfo prefix of SHA-256: what a guest hands the card to sign.

@@ -1,5 +1,6 @@
 import { CONSOLE_ONLY, VIEWER_ONLY, type MainChannels } from '../../ipc';
 import {
+  CHOOSE_FOLDER,
   CONNECTION_STATUS_CHANGED,
   DISCONNECT,
   DISCONNECT_FROM_HALVEX_SERVER,
@@ -101,6 +102,12 @@ export class Manager {
     channels.handle(IS_FULLSCREEN, VIEWER_ONLY, (ticket, _payload, sender) => {
       const viewer = this.viewers.get(ticket);
       return viewer?.ownsPage(sender) ? viewer.isFullScreen : false;
+    });
+    channels.handle(CHOOSE_FOLDER, VIEWER_ONLY, async (ticket, _payload, sender) => {
+      const viewer = this.viewers.get(ticket);
+      if (!viewer?.ownsPage(sender)) throw new Error('Folder choice from an unknown viewer');
+      const answer = await options.runtime.showFolderDialog({}, sender);
+      return answer.canceled ? [] : answer.filePaths;
     });
     this.subscriptions.add(
       channels.on(DISCONNECT_FROM_HALVEX_SERVER, VIEWER_ONLY, (ticket, _payload, sender) => {

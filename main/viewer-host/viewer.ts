@@ -29,6 +29,7 @@ import type {
   Rectangle,
   Unsubscribe,
 } from '../../platform/desktop/types';
+import { ExternalOpenGate } from '../external-links';
 import { WindowStateKeeper, type WindowStateStore } from '../window-state';
 import { getNativeWindowHandle, isLinux, isMac, type KeyboardGrabber } from './host-utils';
 import { SessionSideWindows, type RedirectListener } from './side-windows';
@@ -168,6 +169,7 @@ export class Viewer {
       env: options.env,
     });
     this.registerPersistent();
+    this.openLinksOutside(runtime);
     this.mainWindowTitle = mainWindow.getTitle();
     this.window?.removeMenu();
     if (options.devTools) {
@@ -176,6 +178,30 @@ export class Viewer {
       });
       if (options.env?.DEVTOOLS_DETACHED) this.view.contents.openDevTools();
     }
+  }
+
+  /** A web link the user follows in the session page, as the driver download, opens in the browser. */
+  private openLinksOutside(runtime: DesktopRuntime): void {
+    const gate = new ExternalOpenGate();
+    this.view.contents.setWindowOpenHandler((request) => {
+      let url: URL | undefined;
+      try {
+        url = new URL(request.url);
+      } catch {
+        url = undefined;
+      }
+      const refusal =
+        url && (url.protocol === 'https:' || url.protocol === 'http:')
+          ? gate.refusal(request)
+          : 'not a web address';
+      if (!url || refusal) {
+        log.warn('blocked window open', request.url, refusal ? `(${refusal})` : '');
+        return;
+      }
+      runtime.openExternal(url.href).catch((failure: unknown) => {
+        log.warn('opening in the browser failed:', url.href, failure);
+      });
+    });
   }
 
   /** The session's own window, or the console window when the session is a view inside it. */

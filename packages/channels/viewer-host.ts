@@ -14,6 +14,8 @@ export const UPDATE_SCALE = 'update-scale';
 export const DISPLAYS = 'displays';
 
 export const IS_FULLSCREEN = 'is-fullscreen';
+/** Viewer page to main (invoke): the user picks a folder to share; the chosen paths, none when cancelled. */
+export const CHOOSE_FOLDER = 'choose-folder';
 export const TOGGLE_COLLAPSE = 'toggle-collapse';
 export const TOGGLE_FULLSCREEN = 'toggle-fullscreen';
 /** Viewer page to main: the session's own end of the connection. */

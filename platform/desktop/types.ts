@@ -322,6 +322,8 @@ export interface DesktopRuntime {
   showSaveDialog(options: SaveDialogOptions, parent?: PageContents): Promise<SaveDialogResult>;
   /** The open dialog for one existing file that passes the filters. */
   showOpenDialog(options: OpenDialogOptions, parent?: PageContents): Promise<OpenDialogResult>;
+  /** The dialog for choosing one existing folder. */
+  showFolderDialog(options: FolderDialogOptions, parent?: PageContents): Promise<OpenDialogResult>;
   /**
    * The address under which the runtime serves a file of the application folder to a window
    * (the memory runtime keeps file addresses; the chromium runtime serves a private https origin).
@@ -377,6 +379,11 @@ export interface OpenDialogOptions {
   /** The folder the dialog opens on. */
   defaultPath?: string;
   filters?: { name: string; extensions: string[] }[];
+  language?: string;
+}
+
+export interface FolderDialogOptions {
+  title?: string;
   language?: string;
 }
 

@@ -44,6 +44,12 @@ export class HalvexContext implements HalvexCallbacks {
   onfiletransferinit: HalvexCallback<'onfiletransferinit'> = null;
   onfiletransferprogress: HalvexCallback<'onfiletransferprogress'> = null;
   onfiletransferfinished: HalvexCallback<'onfiletransferfinished'> = null;
+  ondeviceadded: HalvexCallback<'ondeviceadded'> = null;
+  ondeviceremoved: HalvexCallback<'ondeviceremoved'> = null;
+  onusbredirectstarted: HalvexCallback<'onusbredirectstarted'> = null;
+  onusbredirectstoped: HalvexCallback<'onusbredirectstoped'> = null;
+  onusbredirecterror: HalvexCallback<'onusbredirecterror'> = null;
+  onusbbackendstatuschanged: HalvexCallback<'onusbbackendstatuschanged'> = null;
 
   private session: SimulatedGuest | undefined;
   private readonly queue: Array<() => void> = [];
@@ -232,6 +238,16 @@ export class HalvexContext implements HalvexCallbacks {
       return;
     }
     this.session.setSharedDir(path, readOnly);
+  }
+
+  // USB redirection: the outcome comes back through the callbacks.
+
+  usbRedirectStart(id: number): void {
+    this.session?.usb.start(id);
+  }
+
+  usbRedirectStop(id: number): void {
+    this.session?.usb.stop(id);
   }
 
   // Delivery

@@ -20,6 +20,8 @@ export { GuestMedia, MEDIA_CLOCK_RATE, MEDIA_STREAM_ID } from './guest-media';
 export type { GuestMediaReport, GuestMediaWants } from './guest-media';
 export type { ConnectFailure, GuestFailure, SessionFailure } from './guest-hosts';
 export { SimulatedGuest } from './simulated-guest';
+export { DEFAULT_USB_CHANNELS, GuestUsb, NO_FREE_CHANNEL_ERROR } from './guest-usb';
+export type { UsbDeviceOutcomes, UsbOutcome } from './guest-usb';
 export type { ChannelRef, ConnectTarget, GuestState } from './simulated-guest';
 export type { SurfaceInfo } from './guest-displays';
 export type { FileSource, SimulatedGuestOptions } from './guest-options';

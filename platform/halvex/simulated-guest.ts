@@ -14,6 +14,7 @@ import { GuestDisplays } from './guest-displays';
 import type { SurfaceInfo } from './guest-displays';
 import { GuestFileTransfers } from './guest-file-transfers';
 import { GuestMedia } from './guest-media';
+import { GuestUsb } from './guest-usb';
 import { GuestSmartcard } from '../terminal/guest-smartcard';
 import type { GuestMediaReport } from './guest-media';
 import { displayChannelsForHost, failureForHost, wantsMediaForHost } from './guest-hosts';
@@ -95,6 +96,8 @@ export class SimulatedGuest {
   private readonly audio: GuestAudio;
   private readonly clipboard: GuestClipboard;
   private readonly files: GuestFileTransfers;
+  /** The local USB devices and their redirection, for tests to set up. */
+  readonly usb: GuestUsb;
   private media: GuestMedia | undefined;
   /** The agent's virtual card reader, when this guest has one. */
   readonly smartcard: GuestSmartcard | undefined;
@@ -141,6 +144,7 @@ export class SimulatedGuest {
       errorOf: this.options.fileErrorOf,
       source: this.options.fileSource,
     });
+    this.usb = new GuestUsb(sink, this.timers);
     if (this.options.smartcard) {
       this.smartcard = new GuestSmartcard(
         (message) => {
@@ -558,6 +562,7 @@ export class SimulatedGuest {
     this.audio.startRecord();
     this.openChannel(Feature.AGENT, 0);
     this.openChannel(Feature.WEBDAV, 0);
+    this.usb.connect();
     this.startMedia();
     this.reply({
       c_mm_time: this.clock.clientNow(),
@@ -616,6 +621,7 @@ export class SimulatedGuest {
 
   private end(reason: string): void {
     this.timers.clearAll();
+    this.usb.disconnect();
     this.smartcard?.reset();
     this.closingReason = reason;
     // Reverse order, so that the main channel closes last.

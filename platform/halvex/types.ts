@@ -131,6 +131,17 @@ export interface FileTransferFinishedRecord {
   errorMsg: string;
 }
 
+/** A local USB device as the module reports it. */
+export interface UsbDeviceRecord {
+  id: number;
+  manufacturer: string;
+  product: string;
+  deviceClass: number;
+  deviceSubclass: number;
+  /** "mouse", "keyboard", "hid" or another kind. */
+  deviceType: string;
+}
+
 /** Every callback of the context and the record it is called with (void: none). */
 export interface HalvexEventMap {
   onfeature: FeatureRecord;
@@ -160,6 +171,12 @@ export interface HalvexEventMap {
   onfiletransferinit: FileTransferInitRecord;
   onfiletransferprogress: FileTransferProgressRecord;
   onfiletransferfinished: FileTransferFinishedRecord;
+  ondeviceadded: UsbDeviceRecord;
+  ondeviceremoved: { id: number };
+  onusbredirectstarted: { id: number; connect_ok: boolean; start_error: string | null };
+  onusbredirectstoped: { id: number; disconnect_ok: boolean; stop_error: string | null };
+  onusbredirecterror: { id: number; error: string };
+  onusbbackendstatuschanged: { status: string; usbChannelsFree: number };
 }
 
 export type HalvexCallbackName = keyof HalvexEventMap;

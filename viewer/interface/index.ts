@@ -13,7 +13,7 @@ export {
   ToastMessage,
   toastTypeToColorScheme,
 } from './components/toaster';
-export type { InterfaceContextValue, PageState } from './components/context';
+export type { FullscreenLink, InterfaceContextValue, PageState } from './components/context';
 export {
   createViewerI18n,
   followLanguageChanges,

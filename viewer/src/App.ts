@@ -15,6 +15,7 @@ import { getPageBus } from '../../platform/desktop/page-bus';
 import type { PageBus } from '../../platform/desktop/types';
 import { Enums, HalvexContext } from '../../platform/halvex';
 import type { FeatureRecord, FileSource, JsonDataRecord } from '../../platform/halvex';
+import { ButtonId } from '../interface';
 import type { InterfaceStores } from '../interface';
 import { notifyGuestMessage } from './features/agent';
 import type { HalvexFilesTransfer } from './features/agent';
@@ -1014,8 +1015,19 @@ export class App {
   }
 
   onWebdavFeature(event: number): void {
-    if (event !== FeatureEvent.OPENED && event !== FeatureEvent.CLOSED)
+    const { sharedFolderStore, toolbarDataStore } = this.env.stores;
+    if (event === FeatureEvent.OPENED) {
+      sharedFolderStore.subscribe(
+        this.halvexContext,
+        this.connectionConfig.policy?.localDirectory ?? undefined,
+      );
+      toolbarDataStore.setAvailability(ButtonId.SharedFolder, sharedFolderStore.isAllowed);
+    } else if (event === FeatureEvent.CLOSED) {
+      sharedFolderStore.dropListeners();
+      toolbarDataStore.setAvailability(ButtonId.SharedFolder, false);
+    } else {
       this.unhandled('WebdavFeature', event);
+    }
   }
 
   /** Tells the guest what the local clipboard holds. */

@@ -93,6 +93,28 @@ export const guestActionSchema = z.discriminatedUnion('kind', [
   z.object({ kind: z.literal('monitoring-export') }),
   /** The toolbar's Uploading panel, until the toolbar draws it. */
   z.object({ kind: z.literal('uploading-panel'), open: z.boolean() }),
+  /** The local USB devices the module finds, the outcomes it reports and its backend. */
+  z.object({
+    kind: z.literal('usb-devices'),
+    devices: z.array(
+      z.object({
+        id: z.number(),
+        manufacturer: z.string(),
+        product: z.string(),
+        deviceClass: z.number(),
+        deviceSubclass: z.number(),
+        deviceType: z.string(),
+      }),
+    ),
+  }),
+  z.object({
+    kind: z.literal('usb-outcome'),
+    id: z.number(),
+    start: z.object({ ok: z.boolean(), error: z.string().optional() }).optional(),
+    stop: z.object({ ok: z.boolean(), error: z.string().optional() }).optional(),
+    failure: z.string().optional(),
+  }),
+  z.object({ kind: z.literal('usb-backend'), status: z.string(), channels: z.number() }),
 ]);
 
 export type GuestAction = z.infer<typeof guestActionSchema>;
@@ -163,6 +185,13 @@ export class GuestProbe {
       senders: this.senderReport(app),
       storageWrites: this.storageWrites ?? null,
       keys: guest.received.keys.map(({ pressed, scancode }) => ({ pressed, scancode })),
+      usbRequests: [...guest.usb.requests],
+      usbDevices: [...this.stores.toolbarDataStore.usbDevices.devices.values()].map((device) => ({
+        id: device.id,
+        state: device.state,
+        lastError: device.lastError ?? null,
+      })),
+      sharedDir: guest.received.sharedDir,
     }));
   }
 
@@ -204,6 +233,14 @@ export class GuestProbe {
         return;
       case 'count-writes':
         return this.countWrites();
+      case 'usb-devices':
+        return guest.usb.setDevices(action.devices);
+      case 'usb-outcome': {
+        const { id, start, stop, failure } = action;
+        return guest.usb.setOutcomes(id, { start, stop, failure });
+      }
+      case 'usb-backend':
+        return guest.usb.setBackend(action.status, action.channels);
       case 'abort-uploads':
         for (const file of this.stores.fileUploaderStore.files) {
           app.halvexContext.fileTransferAbort(file.id);

@@ -1,4 +1,6 @@
 // The viewer page: it takes its session from the host's `connect-to-halvex-server`.
+import { IPC } from '../../ipc';
+import { CHOOSE_FOLDER, FULLSCREEN_CHANGED, IS_FULLSCREEN } from '../../packages/channels';
 import { createLogger } from '../../packages/logger';
 import { getPageBus } from '../../platform/desktop/page-bus';
 import type { PageBus } from '../../platform/desktop/types';
@@ -14,6 +16,7 @@ import {
   requestSavedLanguage,
   savedLanguageDetector,
 } from '../interface';
+import type { FullscreenLink } from '../interface';
 import type { MainCanvas } from './features/display/canvas';
 import { dialogRecordFiles } from './features/replay/dialog-files';
 import { downloadCSV } from './features/utils/csv';
@@ -62,6 +65,22 @@ interfaceStores.fileUploaderStore.configure({
   releaseFile: (path) => droppedFiles.forget(path),
 });
 interfaceStores.fileUploaderStore.listen(document.body, bus);
+// The window's full screen and the folder dialog belong to the main process.
+const fullscreen: FullscreenLink | undefined = bus
+  ? {
+      isFullscreen: async (desktopID) => (await IPC.invoke(IS_FULLSCREEN, desktopID)) === true,
+      onFullscreenChanged: (listener) =>
+        IPC.on(FULLSCREEN_CHANGED, (payload) =>
+          listener((payload as { isFullscreen?: unknown } | undefined)?.isFullscreen === true),
+        ),
+    }
+  : undefined;
+if (bus) {
+  interfaceStores.sharedFolderStore.setFolderPicker(async () => {
+    const chosen: unknown = await IPC.invoke(CHOOSE_FOLDER, appStore.desktopID);
+    return Array.isArray(chosen) ? chosen.filter((path) => typeof path === 'string') : undefined;
+  });
+}
 
 const page = new ViewerPage({
   environment: {
@@ -87,6 +106,7 @@ const page = new ViewerPage({
         appStore,
         // In the desktop host the file goes through the main process; elsewhere the browser's download.
         downloadCSV: hostInvoker ? saveCsvThroughHost(hostInvoker) : downloadCSV,
+        fullscreen,
       },
       translations,
     );

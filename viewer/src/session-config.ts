@@ -9,9 +9,16 @@ const securityPolicySchema = z.looseObject({
       audio: flagBlock.nullish(),
       camera: flagBlock.nullish(),
       microphone: flagBlock.nullish(),
-      usb: z.looseObject({}).nullish(),
+      usb: z
+        .looseObject({
+          disabled: z.boolean().nullish(),
+          redirectionMode: z.string().nullish(),
+          redirectionExceptions: z.array(z.number()).nullish(),
+        })
+        .nullish(),
     })
     .nullish(),
+  localDirectory: flagBlock.extend({ mode: z.string().nullish() }).nullish(),
   dragDrop: flagBlock.extend({ maxSizeMb: z.number().nullish() }).nullish(),
   clipboard: flagBlock
     .extend({ mode: z.string().nullish(), maxSizeMb: z.number().nullish() })

@@ -21,6 +21,7 @@ import type {
   OpenDialogResult,
   AgentFor,
   RequestCarrier,
+  FolderDialogOptions,
   SaveDialogOptions,
   SaveDialogResult,
   Unsubscribe,
@@ -292,6 +293,15 @@ export class ChromiumRuntime implements DesktopRuntime {
 
   showOpenDialog(options: OpenDialogOptions, parent?: PageContents): Promise<OpenDialogResult> {
     return this.dialogs.showOpen(options, this.dialogParent(parent));
+  }
+
+  /**
+   * There is no folder dialog page: the folder named by BRIVANE_FOLDER_DIALOG (end-to-end tests)
+   * is the answer, and without it the dialog answers cancelled.
+   */
+  async showFolderDialog(_options: FolderDialogOptions): Promise<OpenDialogResult> {
+    const folder = this.env.BRIVANE_FOLDER_DIALOG;
+    return folder ? { canceled: false, filePaths: [folder] } : { canceled: true, filePaths: [] };
   }
 
   private dialogParent(contents: PageContents | undefined): DialogParent | undefined {

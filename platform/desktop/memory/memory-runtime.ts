@@ -13,6 +13,7 @@ import type {
   OpenDialogResult,
   AgentFor,
   RequestCarrier,
+  FolderDialogOptions,
   SaveDialogOptions,
   SaveDialogResult,
   Unsubscribe,
@@ -204,6 +205,15 @@ export class MemoryRuntime implements DesktopRuntime {
   async showOpenDialog(options: OpenDialogOptions): Promise<OpenDialogResult> {
     this.openDialogs.push(structuredClone(options));
     return { ...this.openDialogAnswer, filePaths: [...this.openDialogAnswer.filePaths] };
+  }
+
+  /** What the folder dialog answers; a test sets it before the dialog opens. */
+  folderDialogAnswer: OpenDialogResult = { canceled: true, filePaths: [] };
+  readonly folderDialogs: FolderDialogOptions[] = [];
+
+  async showFolderDialog(options: FolderDialogOptions): Promise<OpenDialogResult> {
+    this.folderDialogs.push(structuredClone(options));
+    return { ...this.folderDialogAnswer, filePaths: [...this.folderDialogAnswer.filePaths] };
   }
 
   pageUrl(filePath: string): string {

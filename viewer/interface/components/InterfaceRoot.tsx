@@ -11,6 +11,8 @@ import { LoadingScreen } from './LoadingScreen';
 import { Toaster } from './toaster';
 import { YouAreOfflineModal } from './YouAreOfflineModal';
 import { WatermarkOverlay } from './watermark';
+import { Toolbar } from '../toolbar/Toolbar';
+import { Tutorial } from '../toolbar/Tutorial';
 import type { WatermarkPolicy } from './watermark';
 
 export interface InterfaceRootProps {
@@ -36,6 +38,7 @@ export const InterfaceRoot = observer(function InterfaceRoot({ desktopID }: Inte
   return (
     <>
       {watermark && <WatermarkOverlay policy={watermark} userInfo={toolbar.userInfo} />}
+      <Toolbar />
       <DisconnectedAlert />
       <Alert />
       <YouAreOfflineModal />
@@ -43,6 +46,7 @@ export const InterfaceRoot = observer(function InterfaceRoot({ desktopID }: Inte
       <DisconnectModal />
       <FileUploader />
       <Toaster />
+      <Tutorial />
     </>
   );
 });

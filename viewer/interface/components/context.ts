@@ -11,11 +11,20 @@ export interface PageState {
   close(): void;
 }
 
+/** The main process's full-screen state of this page's window. */
+export interface FullscreenLink {
+  isFullscreen(desktopID: string): Promise<boolean>;
+  /** Every notice of the main process; the result stops listening. */
+  onFullscreenChanged(listener: (isFullscreen: boolean) => void): () => void;
+}
+
 export interface InterfaceContextValue {
   stores: InterfaceStores;
   appStore: PageState;
   /** The page's CSV download, for the monitoring log. */
   downloadCSV?: DownloadCsv;
+  /** Absent outside the desktop host: the window then counts as not in full screen. */
+  fullscreen?: FullscreenLink;
 }
 
 export const InterfaceContext = createContext<InterfaceContextValue | undefined>(undefined);

@@ -27,6 +27,8 @@ async function show(theme: string, overrides: Partial<InterfaceStores> = {}, loa
   // The session's picture stands behind every overlay.
   document.body.style.background = '#2d4a63';
   const stores = { ...createInterfaceStores(noDevices), ...overrides };
+  // A returning user: the first-run tutorial would stand over every overlay.
+  stores.tutorialStore.onFinish();
   container = document.createElement('div');
   document.body.append(container);
   let shown!: InterfaceScene;

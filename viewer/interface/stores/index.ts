@@ -10,8 +10,10 @@ import {
 import { FileUploaderStore, fileUploaderStore } from './file-uploader-store';
 import type { MediaDevicesSource } from './device-store';
 import { MonitoringStore, monitoringStore } from './monitoring-store';
+import { SharedFolderStore, sharedFolderStore } from './shared-folder-store';
 import { ToolbarDataStore, toolbarDataStore } from './toolbar-data-store';
 import { ToasterStore, toasterStore } from './toaster-store';
+import { TutorialStore, tutorialStore } from './tutorial-store';
 import { YouAreOfflineModalStore, youAreOfflineModalStore } from './you-are-offline-modal-store';
 
 export { ALERT_REASONS, AlertStore, alertStore } from './alert-store';
@@ -102,8 +104,36 @@ export type {
 } from './toolbar-data-store';
 export { TOAST_DURATION_MS, TOAST_TYPES, ToasterStore, toasterStore } from './toaster-store';
 export type { Toast, ToastContent, ToastOptions, ToastText, ToastType } from './toaster-store';
-export { UsbDevicesStore } from './usb-devices-store';
-export type { UsbPolicy } from './usb-devices-store';
+export {
+  isUsbClassAllowed,
+  UNKNOWN_DEVICE,
+  USB_ICON,
+  USB_TOASTS,
+  UsbDevicesStore,
+} from './usb-devices-store';
+export type {
+  UsbContext,
+  UsbDevice,
+  UsbDeviceEntry,
+  UsbDeviceInfo,
+  UsbDeviceState,
+  UsbPolicy,
+} from './usb-devices-store';
+export {
+  DEFAULT_POSITION_STATE,
+  POSITION_KEY_PREFIX,
+  PositionStore,
+  readPosition,
+  writePosition,
+} from './position-store';
+export {
+  TUTORIAL_KEY,
+  TUTORIAL_SAVE_DELAY_MS,
+  TutorialStore,
+  tutorialStore,
+} from './tutorial-store';
+export { SharedFolderStore, sharedFolderStore } from './shared-folder-store';
+export type { FolderPicker, LocalDirectoryPolicy, SharedDirContext } from './shared-folder-store';
 export {
   RECONNECT_INTERVAL_MS,
   YouAreOfflineModalStore,
@@ -121,6 +151,8 @@ export interface InterfaceStores {
   disconnectModalStore: DisconnectModalStore;
   alertStore: AlertStore;
   toasterStore: ToasterStore;
+  sharedFolderStore: SharedFolderStore;
+  tutorialStore: TutorialStore;
 }
 
 const DROP_ERROR_ICON = 'file__document_warning';
@@ -145,14 +177,19 @@ export const interfaceStores: InterfaceStores = {
   disconnectModalStore,
   alertStore,
   toasterStore,
+  sharedFolderStore,
+  tutorialStore,
 };
 
 /** A fresh set, wired to each other as the page's own are: one per page under test. */
-export function createInterfaceStores(devices?: MediaDevicesSource): InterfaceStores {
+export function createInterfaceStores(
+  devices?: MediaDevicesSource,
+  storage?: Storage,
+): InterfaceStores {
   const youAreOffline = new YouAreOfflineModalStore();
   const stillTransferring = new FileStillTransferringModalStore();
-  const toolbar = new ToolbarDataStore(devices);
   const toaster = new ToasterStore();
+  const toolbar = new ToolbarDataStore(devices, toaster);
   return {
     toolbarDataStore: toolbar,
     monitoringStore: new MonitoringStore(toolbar),
@@ -165,5 +202,7 @@ export function createInterfaceStores(devices?: MediaDevicesSource): InterfaceSt
     disconnectModalStore: new DisconnectModalStore(),
     alertStore: new AlertStore(),
     toasterStore: toaster,
+    sharedFolderStore: new SharedFolderStore(),
+    tutorialStore: new TutorialStore(storage),
   };
 }

@@ -5,6 +5,7 @@ import type { PageChannels } from '../../../ipc';
 import { UIApp } from '../../src/features/ui/ui-app';
 import { AppStore } from '../../src/stores/app-store';
 import { InterfaceContext } from '../components/context';
+import type { InterfaceContextValue } from '../components/context';
 import { InterfaceRoot } from '../components/InterfaceRoot';
 import { createViewerI18n } from '../i18n';
 import type { InterfaceStores } from '../stores';
@@ -21,6 +22,7 @@ export function renderInterfaceRoot(
   container: HTMLElement,
   stores: InterfaceStores,
   language = 'en',
+  extra: Partial<InterfaceContextValue> = {},
 ): InterfaceScene {
   const sent: [string, string][] = [];
   const channels = { send: (channel: string, ticket: string) => sent.push([channel, ticket]) };
@@ -28,7 +30,7 @@ export function renderInterfaceRoot(
   const root = createRoot(container);
   root.render(
     <I18nextProvider i18n={createViewerI18n(language)}>
-      <InterfaceContext.Provider value={{ stores, appStore }}>
+      <InterfaceContext.Provider value={{ stores, appStore, ...extra }}>
         <InterfaceRoot desktopID="d1" uiActions={new UIApp('d1').actions} />
       </InterfaceContext.Provider>
     </I18nextProvider>,

@@ -5,3 +5,5 @@ export type { ParsedMessage } from './parse-message';
 export { Toaster } from './Toaster';
 export { ToastMessage } from './ToastMessage';
 export type { ToastMessageProps } from './ToastMessage';
+export { TranslatedToast } from './TranslatedToast';
+export type { TranslatedToastProps } from './TranslatedToast';
