@@ -109,8 +109,14 @@ describe('the remote screen in the viewer window', () => {
 
   it('keeps the drawer windowed in full screen when the only screen is the viewer one', async () => {
     const [viewer] = sessionWindows().filter((w) => w.contents.getURL().endsWith('/index.html'));
-    const drawer = sessionWindows().find((w) => w.contents.getURL().endsWith('/drawerWindow.html'));
-    expect(drawer).toBeDefined();
+    // The drawer's page may still be loading: its window comes with the first messages for it.
+    const drawer = await vi.waitFor(() => {
+      const found = sessionWindows().find((w) =>
+        w.contents.getURL().endsWith('/drawerWindow.html'),
+      );
+      expect(found).toBeDefined();
+      return found!;
+    });
     const acted = new Promise<unknown>((done) =>
       runtime.bus.on('simulated-guest:acted', (_sender, value) => done(value)),
     );

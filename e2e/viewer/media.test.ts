@@ -10,7 +10,7 @@ interface MediaReport {
   localText: string | null;
   receivedFiles: { path: string; size: number }[];
   activeTransfers: number[];
-  uploads: { taskId: number; fileName: string; progress: number }[];
+  uploads: { id: number; path: string; name: string; status: string; progress: number }[];
   uploadProgress: number[];
   sentTracks: string[];
   guestMedia: {
@@ -140,16 +140,22 @@ describe('files sent to the guest', () => {
     await vi.waitFor(async () => expect(await report(window)).not.toBeNull(), { timeout: 15_000 });
     await act(window, { kind: 'send-files', paths: ['/home/user/report.pdf'] });
     const done = await untilReport(window, ({ receivedFiles }) =>
-      expect(receivedFiles).toEqual([{ path: '/home/user/report.pdf', size: 1024 * 1024 }]),
+      expect(receivedFiles.map(({ path, size }) => ({ path, size }))).toEqual([
+        { path: '/home/user/report.pdf', size: 1024 * 1024 },
+      ]),
     );
     expect(done.uploadProgress.some((p) => p > 0 && p < 1)).toBe(true);
-    expect(done.uploads).toEqual([]);
+    // A finished row stays listed, as done, until the user removes it.
+    expect(done.uploads.map(({ name, status }) => [name, status])).toEqual([
+      ['report.pdf', 'done'],
+    ]);
 
     await act(window, { kind: 'send-files', paths: ['/home/user/big.iso'] });
-    await untilReport(window, ({ uploads }) => expect(uploads).toHaveLength(1));
+    await untilReport(window, ({ uploads }) => expect(uploads).toHaveLength(2));
     await act(window, { kind: 'abort-uploads' });
+    // The aborted transfer's row goes; the finished one stays.
     const aborted = await untilReport(window, ({ uploads, activeTransfers }) => {
-      expect(uploads).toEqual([]);
+      expect(uploads.map(({ name }) => name)).toEqual(['report.pdf']);
       expect(activeTransfers).toEqual([]);
     });
     expect(aborted.receivedFiles.map((file) => file.path)).toEqual(['/home/user/report.pdf']);

@@ -5,7 +5,9 @@ import type { Root } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { z } from 'zod';
 import { PlainInvoker } from '../../ipc/plain-renderer';
+import { droppedFiles } from '../../platform/desktop/dropped-files';
 import { ClipboardType } from '../../platform/halvex';
+import { DEFAULT_FILE_SIZE_BYTES } from '../../platform/halvex/guest-options';
 import {
   ButtonId,
   CONTROL_ACTIONS_KEY_PREFIX,
@@ -218,6 +220,10 @@ export class GuestProbe {
         return app.grabClipboard();
       case 'send-files':
         this.watchUploads();
+        // As if the user had dropped files of these names: the session sends only what it was given.
+        for (const path of action.paths) {
+          droppedFiles.hold(path, new Blob([new Uint8Array(DEFAULT_FILE_SIZE_BYTES)]));
+        }
         return app.halvexFilesTransfer?.sendFiles(action.paths.map((path) => ({ path })));
       case 'switch-devices': {
         // As the toolbar's camera and microphone switches do.
@@ -445,7 +451,10 @@ export class GuestProbe {
 
   private watchUploads(): void {
     this.stopWatching ??= autorun(() => {
-      for (const file of this.stores.fileUploaderStore.files) this.progress.push(file.progress);
+      // A row's progress is in bytes; the report gives the part done.
+      for (const file of this.stores.fileUploaderStore.files) {
+        this.progress.push(file.size > 0 ? file.progress / file.size : 0);
+      }
     });
   }
 
