@@ -4,6 +4,8 @@ import { deliveredVirtualMachinesEn } from './locales/en';
 import { deliveredVirtualMachinesRu } from './locales/ru';
 import { virtualHardwareEn } from './locales/hardware.en';
 import { virtualHardwareRu } from './locales/hardware.ru';
+import { snapshotsEn } from './locales/snapshots.en';
+import { snapshotsRu } from './locales/snapshots.ru';
 import { vmWizardEn } from './components/CreateVMModal/locales/en';
 import { vmWizardRu } from './components/CreateVMModal/locales/ru';
 
@@ -28,8 +30,22 @@ export const virtualMachinesFeature = defineFeature({
     },
   ],
   translations: {
-    en: { virtualMachines: { ...deliveredVirtualMachinesEn, ...virtualHardwareEn, ...vmWizardEn } },
-    ru: { virtualMachines: { ...deliveredVirtualMachinesRu, ...virtualHardwareRu, ...vmWizardRu } },
+    en: {
+      virtualMachines: {
+        ...snapshotsEn,
+        ...deliveredVirtualMachinesEn,
+        ...virtualHardwareEn,
+        ...vmWizardEn,
+      },
+    },
+    ru: {
+      virtualMachines: {
+        ...snapshotsRu,
+        ...deliveredVirtualMachinesRu,
+        ...virtualHardwareRu,
+        ...vmWizardRu,
+      },
+    },
   },
   cacheKeys: ['vms', 'vm'],
 });
