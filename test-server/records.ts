@@ -22,8 +22,9 @@ export interface TaskRecord {
   createdAtMs: number;
   isRead: boolean;
   technical: { createdEntityId?: string };
-  /** The list task this one arrived in, when it came in a group. */
+  /** The list task this one arrived in, when it came in a group, and that list's caption. */
   groupId?: string;
+  groupName?: string;
   technicalOutput: { errors?: unknown };
   body: Record<string, unknown>;
   owner: string;
@@ -393,6 +394,7 @@ export class Records {
     return this.membersOf(payload).map((member) => {
       const task = this.createTask(member, owner);
       task.groupId = groupId;
+      if (groupId) task.groupName = payload.name;
       return task.id;
     });
   }

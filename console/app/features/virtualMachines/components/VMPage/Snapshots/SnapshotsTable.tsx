@@ -1,16 +1,23 @@
-import { useCallback, useMemo, useState, type RefObject } from 'react';
+import { lazy, Suspense, useCallback, useMemo, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, QueryTable, type GetPage, type RowAction } from '@kit';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { listVmSnapshots, type VmSnapshot } from '@console/lib/api/resources/vm-snapshots';
-import { CreateGoldenReplicaModal } from '../../../../pools';
-import { ConfigurationModal, type ConfigurationTab } from '../../compare/ConfigurationModal';
+import type { ConfigurationTab } from '../../compare/ConfigurationModal';
 import { useColumns } from './columns';
 import { RemoveModal } from './RemoveModal';
 import { RenameModal } from './RenameModal';
 import { RevertToSnapshot } from './RevertToSnapshot';
 import type { RenameTarget, SnapshotVm } from './stores/snapshot-stores';
+
+// Both dialogs load when first opened, not with the tab.
+const CreateGoldenReplicaModal = lazy(async () => ({
+  default: (await import('../../../../pools')).CreateGoldenReplicaModal,
+}));
+const ConfigurationModal = lazy(async () => ({
+  default: (await import('../../compare/ConfigurationModal')).ConfigurationModal,
+}));
 
 const getPage: GetPage<VmSnapshot> = (request, signal) =>
   listVmSnapshots(request as never, { signal }) as unknown as ReturnType<GetPage<VmSnapshot>>;
@@ -169,35 +176,37 @@ export function SnapshotsTable({ vmId, vm, controlsRef }: SnapshotsTableProps) {
         getItemRelation={relationOf}
         getItemBranchName={branchNameOf}
       />
-      {config && (
-        <ConfigurationModal
-          vmId={vmId}
-          snapshot={config.snapshot}
-          snapshotToCompare={config.snapshotToCompare}
-          defaultTab={config.tab}
-          close={() => setConfig(undefined)}
-        />
-      )}
-      {vm && reverting && (
-        <RevertToSnapshot vm={vm} snapshot={reverting} close={() => setReverting(undefined)} />
-      )}
-      {vm && renaming && (
-        <RenameModal
-          target={renaming.target}
-          vm={vm}
-          snapshot={renaming.snapshot}
-          close={() => setRenaming(undefined)}
-        />
-      )}
-      {vm && removing && (
-        <RemoveModal vm={vm} snapshots={removing} close={() => setRemoving(undefined)} />
-      )}
-      {replicaFrom && (
-        <CreateGoldenReplicaModal
-          fromSnapshot={replicaFrom}
-          close={() => setReplicaFrom(undefined)}
-        />
-      )}
+      <Suspense fallback={null}>
+        {config && (
+          <ConfigurationModal
+            vmId={vmId}
+            snapshot={config.snapshot}
+            snapshotToCompare={config.snapshotToCompare}
+            defaultTab={config.tab}
+            close={() => setConfig(undefined)}
+          />
+        )}
+        {vm && reverting && (
+          <RevertToSnapshot vm={vm} snapshot={reverting} close={() => setReverting(undefined)} />
+        )}
+        {vm && renaming && (
+          <RenameModal
+            target={renaming.target}
+            vm={vm}
+            snapshot={renaming.snapshot}
+            close={() => setRenaming(undefined)}
+          />
+        )}
+        {vm && removing && (
+          <RemoveModal vm={vm} snapshots={removing} close={() => setRemoving(undefined)} />
+        )}
+        {replicaFrom && (
+          <CreateGoldenReplicaModal
+            fromSnapshot={replicaFrom}
+            close={() => setReplicaFrom(undefined)}
+          />
+        )}
+      </Suspense>
     </>
   );
 }
