@@ -103,4 +103,29 @@ describe('the snapshots tab’s actions', () => {
     expect(button('create-snapshot')!.disabled).toBe(true);
     expect(button('create-branch')!.disabled).toBe(true);
   });
+
+  it('keeps the create dialog open with the server’s refusal in its banner', async () => {
+    privilegesStore.setAcls([
+      {
+        key: 'GLOBAL',
+        id: 'global',
+        propagate: true,
+        privileges: new Set(['vm.read.global.read', 'vm.create.global.create_snapshot']),
+      },
+    ]);
+    server.records.refuseNextSubmission('snapshotLimitReached', 'create_vm_snapshot_v2025_03_10');
+    show();
+    await waitFor(() => expect(button('create-snapshot')?.disabled).toBe(false));
+    fireEvent.click(button('create-snapshot')!);
+    const submit = await waitFor(() => {
+      const found = button('create-snapshot-modal submit');
+      expect(found?.disabled).toBe(false);
+      return found!;
+    });
+    fireEvent.click(submit);
+    const modal = document.querySelector('[data-locator="create-snapshot-modal"]')!;
+    await waitFor(() => expect(modal.querySelector('[role="alert"]')).toBeTruthy());
+    expect(document.querySelector('[data-locator="create-snapshot-modal"]')).toBe(modal);
+    expect(server.records.tasks).toEqual([]);
+  });
 });
