@@ -47,5 +47,5 @@ export const virtualMachinesFeature = defineFeature({
       },
     },
   },
-  cacheKeys: ['vms', 'vm'],
+  cacheKeys: ['vms', 'vm', 'snapshots'],
 });
