@@ -11,6 +11,7 @@ import { resourcesFamily } from './resources';
 import type { Family } from './routes';
 import { sessionFamily } from './session';
 import { signInFamily } from './sign-in';
+import { snapshotsFamily } from './snapshots';
 import { tasksFamily } from './tasks';
 import { virtualMachinesFamily } from './virtual-machines';
 
@@ -28,4 +29,5 @@ export const FAMILIES: readonly Family[] = [
   hostReportsFamily,
   imageUploadsFamily,
   goldenReplicasFamily,
+  snapshotsFamily,
 ];

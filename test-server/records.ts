@@ -2,6 +2,7 @@
 import { FeSettingsRecords } from './fe-settings';
 import { GoldenReplicaRecords } from './golden-replicas';
 import { ResourceRecords } from './resources';
+import { SnapshotRecords } from './snapshots';
 import type { ResourceRow } from './fixtures/resources';
 import { HostReportRecords } from './host-reports';
 import { ImageUploadRecords } from './image-uploads';
@@ -21,8 +22,9 @@ export interface TaskRecord {
   createdAtMs: number;
   isRead: boolean;
   technical: { createdEntityId?: string };
-  /** The list task this one arrived in, when it came in a group. */
+  /** The list task this one arrived in, when it came in a group, and that list's caption. */
   groupId?: string;
+  groupName?: string;
   technicalOutput: { errors?: unknown };
   body: Record<string, unknown>;
   owner: string;
@@ -190,6 +192,10 @@ const EFFECTS: {
     apply: (records, body) => records.removeVm(body.vmId),
   },
   {
+    pattern: /^(create|revert_to|delete)_vm_snapshot|^update_vm_snapshots?_/,
+    apply: (records, body) => records.snapshots.apply(String(body.type), body),
+  },
+  {
     pattern: /^(create|delete)_golden_replica_/,
     apply: (records, body) => records.goldenReplicas.apply(String(body.type), body),
   },
@@ -204,6 +210,10 @@ const TASK_PRIVILEGES: { pattern: RegExp; privilege: string; byItsUser?: boolean
     byItsUser: true,
   },
   { pattern: /^delete_virtual_machine/, privilege: 'vm.delete.global.delete_vm' },
+  { pattern: /^create_vm_snapshot_/, privilege: 'vm.create.global.create_snapshot' },
+  { pattern: /^update_vm_snapshots?_/, privilege: 'vm.write.global.update_snapshot' },
+  { pattern: /^revert_to_vm_snapshot_/, privilege: 'vm.write.global.update_vm' },
+  { pattern: /^delete_vm_snapshot_/, privilege: 'vm.delete.global.delete_snapshot' },
 ];
 
 /** The stored configuration after the general, compute, boot and USB fields of a machine task. */
@@ -237,6 +247,7 @@ export class Records {
   readonly hostReports = new HostReportRecords();
   readonly imageUploads = new ImageUploadRecords();
   readonly goldenReplicas = new GoldenReplicaRecords();
+  readonly snapshots: SnapshotRecords;
   readonly access = new Map<string, AccessFixture>();
   serverInfo: { version: string; name: string } = { ...SERVER_INFO };
   private readonly tokens = new Map<string, { username: string; expiresAtMs: number }>();
@@ -249,6 +260,7 @@ export class Records {
 
   constructor(options: RecordsOptions = {}) {
     this.vms = VMS.map((vm) => structuredClone(vm));
+    this.snapshots = new SnapshotRecords(this.vms);
     this.accounts = ACCOUNTS.map((account) => ({ ...account }));
     for (const [username, access] of Object.entries(ACCESS)) {
       this.access.set(username, structuredClone(access));
@@ -382,6 +394,7 @@ export class Records {
     return this.membersOf(payload).map((member) => {
       const task = this.createTask(member, owner);
       task.groupId = groupId;
+      if (groupId) task.groupName = payload.name;
       return task.id;
     });
   }

@@ -4,17 +4,10 @@
 import { http } from 'msw';
 import { ERROR_CODES, fail, ok } from './envelope';
 import { CLUSTERS, HOSTS, PORT_GROUPS } from './fixtures/resources';
-import {
-  FAILING_LIMITS_CLUSTER_ID,
-  HOST_VM_LIMITS,
-  MORE_SNAPSHOTS,
-  VM_SNAPSHOTS,
-} from './fixtures/vms';
+import { FAILING_LIMITS_CLUSTER_ID, HOST_VM_LIMITS } from './fixtures/vms';
 import type { VmFixture } from './fixtures/vms';
 import type { Row } from './lists';
 import type { Family } from './routes';
-
-const SNAPSHOTS = [...VM_SNAPSHOTS, ...MORE_SNAPSHOTS];
 
 const MACHINE_TASK = /^(create|update)_virtual_machine_/;
 
@@ -136,17 +129,6 @@ export const virtualMachinesFamily: Family = {
       withAccount((_account, _request, params) => {
         const vm = records.vms.find((v) => v.id === params.id);
         return vm ? ok(vmView(vm)) : notFound('virtualMachineNotFound');
-      }),
-    ),
-    // Snapshots of the machines that still exist.
-    list('resources/vmSnapshots', () =>
-      SNAPSHOTS.filter((snapshot) => records.vms.some((vm) => vm.id === snapshot.vmId)),
-    ),
-    http.get(
-      `${api}/resources/vmSnapshots/:id`,
-      withAccount((_account, _request, params) => {
-        const snapshot = SNAPSHOTS.find((s) => s.id === params.id);
-        return snapshot ? ok(snapshot) : notFound('snapshotNotFound');
       }),
     ),
     // One port as the ports list gives it: one per machine, named after the machine.

@@ -6,6 +6,8 @@ import { virtualHardwareEn } from './locales/hardware.en';
 import { virtualHardwareRu } from './locales/hardware.ru';
 import { vmDevicesEn } from './locales/devices.en';
 import { vmDevicesRu } from './locales/devices.ru';
+import { snapshotsEn } from './locales/snapshots.en';
+import { snapshotsRu } from './locales/snapshots.ru';
 import { vmWizardEn } from './components/CreateVMModal/locales/en';
 import { vmWizardRu } from './components/CreateVMModal/locales/ru';
 
@@ -32,6 +34,7 @@ export const virtualMachinesFeature = defineFeature({
   translations: {
     en: {
       virtualMachines: {
+        ...snapshotsEn,
         ...deliveredVirtualMachinesEn,
         ...virtualHardwareEn,
         ...vmDevicesEn,
@@ -40,6 +43,7 @@ export const virtualMachinesFeature = defineFeature({
     },
     ru: {
       virtualMachines: {
+        ...snapshotsRu,
         ...deliveredVirtualMachinesRu,
         ...virtualHardwareRu,
         ...vmDevicesRu,
@@ -47,5 +51,5 @@ export const virtualMachinesFeature = defineFeature({
       },
     },
   },
-  cacheKeys: ['vms', 'vm'],
+  cacheKeys: ['vms', 'vm', 'snapshots'],
 });

@@ -7,6 +7,8 @@ const log = createLogger('FormWithSubmit');
 export abstract class FormWithSubmit {
   isSubmitting = false;
   error: unknown = undefined;
+  /** Names the operation in the log line of a failure. */
+  protected readonly operation: string = 'submit';
 
   constructor() {
     makeObservable(this, {
@@ -27,7 +29,9 @@ export abstract class FormWithSubmit {
     try {
       await this.run();
     } catch (failure) {
-      log.warn('submit failed:', failure instanceof Error ? failure.message : String(failure));
+      // The cause only: a task body may hold what the user typed.
+      const cause = failure instanceof Error ? failure.message : String(failure);
+      log.warn(`${this.operation} failed:`, cause);
       this.setError(failure);
     } finally {
       runInAction(() => {

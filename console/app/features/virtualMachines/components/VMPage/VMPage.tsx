@@ -6,6 +6,7 @@ import { MonitoringOptionsProvider } from '../../model/monitoring-options';
 import { SECTIONS, type VMSection } from '../../model/vm-page-context';
 import { HeaderButtons } from './HeaderButtons';
 import { Page } from './Page';
+import { Snapshots } from './Snapshots/Snapshots';
 
 // The tabs whose screens carry the machine's header actions.
 const WITH_HEADER_BUTTONS: ReadonlySet<VMSection> = new Set(['summary', 'monitoring']);
@@ -35,7 +36,10 @@ export function VMPage({ vm }: { vm?: VmRecord }) {
               key={section}
               path={section}
               element={
-                drawn(section, vm) ? (
+                !drawn(section, vm) ? null : section === 'snapshots' ? (
+                  // The tab draws the page frame itself.
+                  <Snapshots vmId={vm!.id} vm={vm} />
+                ) : (
                   <Page
                     vm={vm}
                     tab={section}
@@ -43,7 +47,7 @@ export function VMPage({ vm }: { vm?: VmRecord }) {
                   >
                     <ComingSoon name={section} />
                   </Page>
-                ) : null
+                )
               }
             />
           ))}
