@@ -13,6 +13,7 @@ import { sessionFamily } from './session';
 import { signInFamily } from './sign-in';
 import { tasksFamily } from './tasks';
 import { virtualMachinesFamily } from './virtual-machines';
+import { vmPoolsFamily } from './vm-pools';
 
 export const FAMILIES: readonly Family[] = [
   signInFamily,
@@ -28,4 +29,5 @@ export const FAMILIES: readonly Family[] = [
   hostReportsFamily,
   imageUploadsFamily,
   goldenReplicasFamily,
+  vmPoolsFamily,
 ];
