@@ -45,9 +45,20 @@ async function typeInto(name: string, value: string): Promise<void> {
   await input.fill(value);
 }
 
+async function visibleText(text: string): Promise<void> {
+  await page
+    .getByText(text, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: WAIT_MS });
+}
+
 async function openWizard(): Promise<void> {
+  // A case that failed half-way leaves its menus and dialogs open.
+  await page.keyboard.press('Escape');
+  if ((await at('creation-dialog').count()) > 0) await at('creation-dialog close-btn').click();
   if ((await wizard().count()) > 0) {
-    await wizard().locator('button:has([data-name="navigation__close"])').last().click();
+    await at('pool-wizard close-btn').click();
     await wizard().waitFor({ state: 'detached', timeout: WAIT_MS });
   }
   await at('create-pool-btn').click();
@@ -62,10 +73,9 @@ async function toProvisioning(name: string): Promise<void> {
   await at('pool-golden-replica-step').waitFor({ timeout: WAIT_MS });
   await choose('cluster-selector', 'main-cluster');
   await choose('replica-selector', 'db-gold');
-  await vi.waitFor(
-    async () => expect(await at('pool-wizard next-btn').isDisabled()).toBe(false),
-    { timeout: WAIT_MS },
-  );
+  await vi.waitFor(async () => expect(await at('pool-wizard next-btn').isDisabled()).toBe(false), {
+    timeout: WAIT_MS,
+  });
   await next();
   await at('pool-provisioning-step').waitFor({ timeout: WAIT_MS });
 }
@@ -88,7 +98,10 @@ beforeAll(async () => {
   home = await mkdtemp(join(tmpdir(), 'brivane-pools-'));
   const testServer = createTestServer({ taskStepMs: 300 });
   // A server that keeps floating profiles and holds the domain join itself.
-  testServer.records.serverInfo = { ...testServer.records.serverInfo, version: 'v2026-08-01-1.6.0' };
+  testServer.records.serverInfo = {
+    ...testServer.records.serverInfo,
+    version: 'v2026-08-01-1.6.0',
+  };
   server = await serveTestServer({ server: testServer });
   ({ runtime, running } = await startConsoleApp({ home, csUrl: server.url }));
   page = (running.consoleWindow.mainWindow as ChromiumWindow).currentPage!;
@@ -149,12 +162,11 @@ describe('the workstation pool wizard', () => {
     const menu = at('cluster-selector select-menu');
     const lab = menu.locator('[aria-disabled="true"]', { hasText: 'lab-01' });
     await lab.waitFor({ timeout: WAIT_MS });
-    expect(await menu.locator('[aria-disabled="false"]', { hasText: 'main-cluster' }).count()).toBe(1);
+    expect(await menu.locator('[aria-disabled="false"]', { hasText: 'main-cluster' }).count()).toBe(
+      1,
+    );
     await lab.locator('[data-locator="error-badge"]').hover();
-    await page
-      .getByText('This golden replica is not reachable from this cluster', { exact: true })
-      .first()
-      .waitFor({ timeout: WAIT_MS });
+    await visibleText('This golden replica is not reachable from this cluster');
     await menu.getByText('main-cluster', { exact: true }).click();
     await choose('pool-host-selector', 'node-a1');
     await at('fixed-host-warning').waitFor({ timeout: WAIT_MS });
@@ -164,10 +176,7 @@ describe('the workstation pool wizard', () => {
     });
     await branch.waitFor({ timeout: WAIT_MS });
     await branch.locator('[data-locator="error-badge"]').hover();
-    await page
-      .getByText('This cluster does not available while host is selected', { exact: true })
-      .first()
-      .waitFor({ timeout: WAIT_MS });
+    await visibleText('This cluster does not available while host is selected');
     await page.keyboard.press('Escape');
   });
 
@@ -186,7 +195,8 @@ describe('the workstation pool wizard', () => {
     await at('pool-host-selector').click();
     await at('pool-host-selector select-menu').getByText('Create new').first().click();
     await at('creation-dialog').waitFor({ timeout: WAIT_MS });
-    await at('creation-dialog').getByRole('button', { name: 'Close' }).last().click();
+    await at('creation-dialog close-btn').click();
+    await at('creation-dialog').waitFor({ state: 'detached', timeout: WAIT_MS });
   });
 
   it('checks the naming pattern as computer names and tells the SysPrep form', async () => {
