@@ -69,6 +69,11 @@ const centralServer: BrowserCommand<[id: string, operation: string, ...args: unk
       return records.resources.protocolProfiles;
     case 'goldenReplicas':
       return records.goldenReplicas.rows;
+    case 'vmPools':
+      return records.vmPools.rows;
+    case 'bumpPoolCustomization':
+      records.vmPools.bumpCustomizationVersion(String(args[0]));
+      return null;
     case 'refuseNextSubmission':
       records.refuseNextSubmission(args[0], args[1] as string | undefined);
       return null;
