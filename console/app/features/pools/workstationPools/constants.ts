@@ -6,9 +6,9 @@ export const MAX_POOLSIZE = 1000;
 /** The maximum sent for a pool without one: the largest signed 32-bit value. */
 export const UNLIMITED_POOLSIZE = 2147483647;
 
-/** A stored maximum at or above the unlimited mark, or below zero, means "no maximum". */
+/** The server stores a pool without maximum with the unlimited mark. */
 export function isUnlimitedPoolSize(max: number | null | undefined): boolean {
-  return typeof max === 'number' && (max >= UNLIMITED_POOLSIZE || max < 0);
+  return typeof max === 'number' && max >= UNLIMITED_POOLSIZE;
 }
 
 /** Profile disk sizes are sent in bytes and shown in binary gigabytes. */
