@@ -3,6 +3,7 @@
 import { http } from 'msw';
 import { DELIVERED_POOLS } from './delivered';
 import { ERROR_CODES, fail, ok } from './envelope';
+import { LAB_POOL_ANSWER_FILE } from './fixtures/pool-answer-file';
 import { HOSTS, protocolProfileId } from './fixtures/resources';
 import { goldenReplicaId } from './golden-replicas';
 import type { Row } from './lists';
@@ -44,9 +45,7 @@ const ADMIN_FIELDS: readonly Row[] = [
     pooledVmCustomization: {
       version: 4,
       sysprep: {
-        computerNamePattern: 'LAB-{n}',
-        answerfileXml:
-          '<?xml version="1.0" encoding="utf-8"?><unattend xmlns="urn:schemas-microsoft-com:unattend"></unattend>',
+        answerfileXml: LAB_POOL_ANSWER_FILE,
       },
     },
   },
