@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Banner, Modal } from '@kit';
+import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { ErrorBanner } from '@console/lib/errors/ErrorBanner';
 import type { TasksStore } from '@console/lib/tasks/tasks-store';
 import { useTasksStore } from '../../../tasks';
@@ -21,7 +22,7 @@ export function clearProfiles(
   return tasks.createTask({
     name: 'Clear roaming profiles',
     body: { type: DELETE_ROAMING_PROFILES, clusterId, vmPoolId, deleteAllPoolProfiles: true },
-    invalidateCaches: [['roamingProfiles']],
+    invalidateCaches: [CACHE_KEYS.roamingProfiles()],
   });
 }
 
