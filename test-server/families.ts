@@ -14,6 +14,7 @@ import { signInFamily } from './sign-in';
 import { snapshotsFamily } from './snapshots';
 import { tasksFamily } from './tasks';
 import { virtualMachinesFamily } from './virtual-machines';
+import { vmPoolsFamily } from './vm-pools';
 
 export const FAMILIES: readonly Family[] = [
   signInFamily,
@@ -30,4 +31,5 @@ export const FAMILIES: readonly Family[] = [
   imageUploadsFamily,
   goldenReplicasFamily,
   snapshotsFamily,
+  vmPoolsFamily,
 ];

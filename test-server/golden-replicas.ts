@@ -2,7 +2,7 @@
 // and the list and single reads.
 import { http } from 'msw';
 import { ERROR_CODES, fail, ok } from './envelope';
-import { dataStoreId, localStorageId } from './fixtures/resources';
+import { clusterId, dataStoreId, hostId, localStorageId } from './fixtures/resources';
 import { diskId, snapshotId, vmId } from './fixtures/vms';
 import type { Row } from './lists';
 import type { Family } from './routes';
@@ -53,6 +53,15 @@ export const GOLDEN_REPLICAS: readonly Row[] = [
     sourceVmSnapshotId: { vmId: vmId(3), snapshotId: snapshotId(2) },
     includeVmDiskIds: [diskId(1), diskId(2)],
     localStorageIds: [localStorageId(1)],
+    storageReplicas: [
+      {
+        storageRefId: {
+          type: 'LOCAL_STORAGE',
+          storageId: localStorageId(1),
+          clusterId: clusterId(1),
+        },
+      },
+    ],
     controlActions: actions(RETRY_COPY),
     goldenVmConfig: CONFIG,
     overcommitRatio: UNBOUNDED_OVERCOMMIT,
@@ -65,6 +74,7 @@ export const GOLDEN_REPLICAS: readonly Row[] = [
     sourceVmSnapshotId: { vmId: vmId(5), snapshotId: snapshotId(0x100) },
     includeVmDiskIds: [diskId(21), diskId(22)],
     sharedStorageIds: [dataStoreId(1)],
+    storageReplicas: [{ storageRefId: { type: 'NFS', storageId: dataStoreId(1) } }],
     controlActions: [],
     goldenVmConfig: CONFIG,
     overcommitRatio: 5,
@@ -94,6 +104,7 @@ export class GoldenReplicaRecords {
       const local = storage?.type === 'LOCAL_STORAGE';
       replica.localStorageIds = local ? [storage.storageId] : [];
       replica.sharedStorageIds = local ? [] : [storage?.storageId];
+      replica.storageReplicas = storage ? [{ storageRefId: storage }] : [];
       replica.controlActions = [];
       replica.status = 'READY';
     }
@@ -131,10 +142,32 @@ function inputsOf(body: Record<string, unknown>): Row {
   return inputs;
 }
 
+// The host of each local storage a replica is kept on.
+const LOCAL_STORAGE_HOSTS: Readonly<Record<string, string>> = {
+  [localStorageId(1)]: hostId(1),
+  [localStorageId(2)]: hostId(1),
+  [localStorageId(3)]: hostId(2),
+  [localStorageId(4)]: hostId(4),
+};
+
+function localRefsOf(row: Row): Row {
+  const local = ((row.storageReplicas ?? []) as { storageRefId: Row }[]).filter(
+    (copy) => copy.storageRefId.type === 'LOCAL_STORAGE',
+  );
+  const slice = local.map((copy) => ({
+    id: copy.storageRefId.storageId,
+    serverId: LOCAL_STORAGE_HOSTS[String(copy.storageRefId.storageId)],
+  }));
+  return { slice, total: slice.length };
+}
+
 export const goldenReplicasFamily: Family = {
   name: 'goldenReplicas',
   handlers: ({ api, records, withAccount, list }) => [
-    list('resources/goldenReplicas', () => records.goldenReplicas.rows),
+    // Listed with the hosts of its local copies, which a read by id leaves out.
+    list('resources/goldenReplicas', () =>
+      records.goldenReplicas.rows.map((row) => ({ ...row, localStorageRefs: localRefsOf(row) })),
+    ),
     http.get(
       `${api}/resources/goldenReplicas/:id`,
       withAccount((_account, _request, params) => {

@@ -1,6 +1,7 @@
 // The records of the local server, kept in memory and seeded from the fixtures.
 import { FeSettingsRecords } from './fe-settings';
 import { GoldenReplicaRecords } from './golden-replicas';
+import { VmPoolRecords } from './vm-pools';
 import { ResourceRecords } from './resources';
 import { SnapshotRecords } from './snapshots';
 import type { ResourceRow } from './fixtures/resources';
@@ -196,6 +197,10 @@ const EFFECTS: {
     apply: (records, body) => records.snapshots.apply(String(body.type), body),
   },
   {
+    pattern: /^((create|update|delete)_vm_pool_|delete_roaming_profiles_)/,
+    apply: (records, body) => records.vmPools.apply(body),
+  },
+  {
     pattern: /^(create|delete)_golden_replica_/,
     apply: (records, body) => records.goldenReplicas.apply(String(body.type), body),
   },
@@ -248,6 +253,9 @@ export class Records {
   readonly imageUploads = new ImageUploadRecords();
   readonly goldenReplicas = new GoldenReplicaRecords();
   readonly snapshots: SnapshotRecords;
+  readonly vmPools = new VmPoolRecords(
+    (id) => this.resources.clusters.find((cluster) => cluster.id === id)?.name,
+  );
   readonly access = new Map<string, AccessFixture>();
   serverInfo: { version: string; name: string } = { ...SERVER_INFO };
   private readonly tokens = new Map<string, { username: string; expiresAtMs: number }>();
@@ -387,6 +395,15 @@ export class Records {
     const types = new Set([payload.body.type, ...this.membersOf(payload).map((m) => m.body?.type)]);
     const at = this.refusals.findIndex((r) => r.type === undefined || types.has(r.type));
     return at >= 0 ? this.refusals.splice(at, 1)[0]!.errors : undefined;
+  }
+
+  /** What the server itself refuses in a submission, checked against the stored records. */
+  checkSubmission(payload: TaskPayload): string | undefined {
+    for (const member of this.membersOf(payload)) {
+      const refusal = this.vmPools.refusal(member.body ?? {});
+      if (refusal) return refusal;
+    }
+    return undefined;
   }
 
   createTasks(payload: TaskPayload, owner: string): string[] {

@@ -21,8 +21,19 @@ import type { Family, FamilyContext } from './routes';
 
 const copy = (rows: readonly ResourceRow[]) => rows.map((row) => structuredClone(row));
 
+// Each cluster names the shared storages connected to it, as the data stores list their clusters.
+const withStorageConnections = (clusters: ResourceRow[]): ResourceRow[] =>
+  clusters.map((cluster) => ({
+    ...cluster,
+    clusterStorageConnections: DATA_STORES.filter((store) =>
+      (store.clusterStorageConnections as { clusterId: string }[]).some(
+        (link) => link.clusterId === cluster.id,
+      ),
+    ).map((store) => ({ storageRefId: store.storageRefId, status: 'CONNECTED' })),
+  }));
+
 export class ResourceRecords {
-  readonly clusters = copy(CLUSTERS);
+  readonly clusters = withStorageConnections(copy(CLUSTERS));
   readonly hosts = copy(HOSTS);
   readonly localStorages = copy(LOCAL_STORAGES);
   readonly dataStores = copy(DATA_STORES);

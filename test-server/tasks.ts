@@ -33,7 +33,7 @@ export const tasksFamily: Family = {
         if (checkPrivileges && records.missingPrivilege(payload, account.username, usesMachine)) {
           return fail(403, { code: ERROR_CODES.FORBIDDEN, message: 'accessDenied' });
         }
-        const refusal = records.takeRefusal(payload);
+        const refusal = records.takeRefusal(payload) ?? records.checkSubmission(payload);
         if (refusal !== undefined) {
           return fail(422, { code: ERROR_CODES.BAD_REQUEST, message: String(refusal) });
         }

@@ -32,8 +32,6 @@ export const FEATURES: readonly Feature[] = [
   placeholder.networksFamily,
   placeholder.imagesFamily,
   placeholder.backupsFamily,
-  placeholder.poolsFamily,
-  // The pools' texts and cache keys; their pages are still the placeholder's.
   poolsFeature,
   placeholder.gatewaysFamily,
   // Access management

@@ -15,6 +15,7 @@ export { FamilyPlaceholder } from './routing/FamilyPlaceholder';
 export { desktopsAppsRoutes } from './routing/route-tables';
 export { virtualMachinesRoutes } from './routing/route-tables';
 export { tasksRoutes } from './routing/route-tables';
+export { poolRoutes } from './routing/route-tables';
 export { setupConsoleServices } from './setup';
 export type { AppVersionStore } from './stores/app-version-store';
 export { toastStore } from './stores/toasts-store';

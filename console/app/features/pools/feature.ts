@@ -1,21 +1,38 @@
-import { defineFeature } from '../../lib/feature';
+import { defineFeature, lazyRouter } from '../../lib/feature';
 import { customizationEn } from './customization/locales/en';
 import { customizationRu } from './customization/locales/ru';
 import { goldenReplicasEn, goldenReplicaVmTextsEn } from './locales/golden-replicas.en';
 import { goldenReplicasRu, goldenReplicaVmTextsRu } from './locales/golden-replicas.ru';
+import { workstationPoolsEn } from './locales/workstation-pools.en';
+import { workstationPoolsRu } from './locales/workstation-pools.ru';
 
 // The pools namespace is shared with the delivered pools' texts; the registry merges the two.
 export const poolsFeature = defineFeature({
   name: 'pools',
+  routes: [
+    {
+      path: 'pools/*',
+      Router: lazyRouter(() => import('./components/PoolsRouter').then((m) => m.PoolsRouter)),
+    },
+  ],
+  menuEntries: [
+    {
+      section: 'resources',
+      label: 'Pools',
+      icon: 'systems__pool',
+      pathname: '/app/pools',
+      privileges: ['pools.read_workplace_pool'],
+    },
+  ],
   translations: {
     en: {
-      pools: { ...goldenReplicasEn, ...customizationEn },
+      pools: { ...goldenReplicasEn, ...customizationEn, ...workstationPoolsEn },
       virtualMachines: goldenReplicaVmTextsEn,
     },
     ru: {
-      pools: { ...goldenReplicasRu, ...customizationRu },
+      pools: { ...goldenReplicasRu, ...customizationRu, ...workstationPoolsRu },
       virtualMachines: goldenReplicaVmTextsRu,
     },
   },
-  cacheKeys: ['goldenReplicas', 'goldenReplica'],
+  cacheKeys: ['goldenReplicas', 'goldenReplica', 'vmPools', 'vmPool', 'roamingProfiles'],
 });

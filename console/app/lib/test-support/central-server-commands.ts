@@ -73,6 +73,11 @@ const centralServer: BrowserCommand<[id: string, operation: string, ...args: unk
     case 'addVm':
       records.vms.push(structuredClone(args[0] as (typeof records.vms)[number]));
       return null;
+    case 'vmPools':
+      return records.vmPools.rows;
+    case 'bumpPoolCustomization':
+      records.vmPools.bumpCustomizationVersion(String(args[0]));
+      return null;
     case 'refuseNextSubmission':
       records.refuseNextSubmission(args[0], args[1] as string | undefined);
       return null;

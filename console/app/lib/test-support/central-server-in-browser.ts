@@ -26,6 +26,9 @@ export interface CentralServerInBrowser {
   >;
   protocolProfiles(): Promise<Record<string, unknown>[]>;
   goldenReplicas(): Promise<Record<string, unknown>[]>;
+  vmPools(): Promise<Record<string, unknown>[]>;
+  /** Someone else changes the pool's stored customization. */
+  bumpPoolCustomization(poolId: string): Promise<void>;
   refuseNextSubmission(error: string, type?: string): Promise<void>;
   /** Adds a machine fixture to the server's records. */
   addVm(vm: object): Promise<void>;
@@ -52,6 +55,10 @@ export async function centralServerInBrowser(username = 'admin'): Promise<Centra
     tasks: () => server.centralServer(id, 'tasks') as never,
     protocolProfiles: () => server.centralServer(id, 'protocolProfiles') as never,
     goldenReplicas: () => server.centralServer(id, 'goldenReplicas') as never,
+    vmPools: () => server.centralServer(id, 'vmPools') as never,
+    bumpPoolCustomization: async (poolId) => {
+      await server.centralServer(id, 'bumpPoolCustomization', poolId);
+    },
     refuseNextSubmission: async (error, type) => {
       await server.centralServer(id, 'refuseNextSubmission', error, type);
     },

@@ -133,14 +133,6 @@ export const backupsFamily = placeholderFamily({
   },
 });
 
-export const poolsFamily = placeholderFamily({
-  name: 'pools',
-  path: 'pools',
-  titleKey: 'Pools',
-  privileges: routes.poolRoutes.privileges,
-  menu: { section: 'resources', icon: 'systems__pool', privileges: ['pools.read_workplace_pool'] },
-});
-
 export const gatewaysFamily = placeholderFamily({
   name: 'gateways',
   path: 'gatewaysAndAuth',

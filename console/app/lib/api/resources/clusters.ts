@@ -12,6 +12,9 @@ export const clusterSchema = z.looseObject({
   isHostingCentralServer: z.boolean().optional(),
   serverIds: z.array(z.string()).optional(),
   dswitchIds: z.array(z.string()).optional(),
+  clusterStorageConnections: z
+    .array(z.looseObject({ storageRefId: z.looseObject({ storageId: z.string() }) }))
+    .optional(),
 });
 export type Cluster = z.infer<typeof clusterSchema>;
 

@@ -42,6 +42,11 @@ export const goldenReplicaSchema = z.looseObject({
   controlActions: z.array(z.looseObject({ action: z.string() })).nullish(),
   goldenVmConfig: z.looseObject({}).nullish(),
   overcommitRatio: z.number().nullish(),
+  storageReplicas: z.array(z.looseObject({ storageRefId: storageRefIdSchema })).nullish(),
+  /** Given only when listed with this reference. */
+  localStorageRefs: z
+    .looseObject({ slice: z.array(z.looseObject({ serverId: z.string().nullish() })) })
+    .nullish(),
 });
 export type GoldenReplica = z.infer<typeof goldenReplicaSchema>;
 

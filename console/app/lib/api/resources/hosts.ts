@@ -9,6 +9,7 @@ export const hostSchema = z.looseObject({
   status: z.string().optional(),
   clusterId: z.string().optional(),
   cpuMHz: usageSchema.optional(),
+  ramMB: usageSchema.optional(),
 });
 export type Host = z.infer<typeof hostSchema>;
 

@@ -76,6 +76,8 @@ export const en = {
     taskWithoutId: 'The server did not say which task it started.',
   },
   validator: {
+    'should be greater than {{value}}': 'Enter a value greater than {{value}}',
+    'should be less or equal to {{value}}': 'Enter a value no greater than {{value}}',
     'IP is invalid': 'IP is invalid',
     nameRequired: 'Enter a name',
     'enter value greater than or equal to {{min}}':

@@ -79,6 +79,8 @@ export const ru: Resources = {
     taskWithoutId: 'Сервер не сообщил, какую задачу он запустил.',
   },
   validator: {
+    'should be greater than {{value}}': 'Введите значение больше {{value}}',
+    'should be less or equal to {{value}}': 'Введите значение не больше {{value}}',
     'IP is invalid': 'Неверный IP-адрес',
     nameRequired: 'Введите имя',
     'enter value greater than or equal to {{min}}': 'Введите значение не меньше {{min}}',

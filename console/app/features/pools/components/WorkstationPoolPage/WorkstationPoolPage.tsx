@@ -1,0 +1,90 @@
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Navigate, Route, Routes, useParams } from 'react-router';
+import { isRequestFailure } from '@console/lib/api/request-failure';
+import { getVmPool, type WorkstationPool } from '@console/lib/api/resources/vm-pools';
+import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
+import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
+import { ComingSoon, NotFound } from '../../../app';
+import {
+  WORKSTATION_POOL_SECTIONS,
+  type WorkstationPoolSection,
+} from '../../workstationPools/constants';
+import { CreateWorkstationPoolModal } from '../CreatePoolModal/CreatePoolModal';
+import { RemoveWorkstationPoolsModal } from '../RemoveWorkstationPoolsModal/RemoveWorkstationPoolsModal';
+import { Page } from './Page';
+
+export function useVmPool(id: string) {
+  const query = useQuery({
+    queryKey: CACHE_KEYS.vmPool(id),
+    queryFn: ({ signal }) => getVmPool(id, undefined, { signal }),
+    enabled: Boolean(id),
+  });
+  return { pool: query.data?.data.data as WorkstationPool | undefined, error: query.error };
+}
+
+const isMissing = (error: unknown) =>
+  isRequestFailure(error) && (error.status === 404 || error.status === 403);
+
+/** One section of the pool's page in its frame, with the edit and delete actions. */
+function PoolSection({
+  poolId,
+  pool,
+  section,
+}: {
+  poolId: string;
+  pool: WorkstationPool | undefined;
+  section: WorkstationPoolSection;
+}) {
+  const { t } = useTranslation('pools');
+  const { has } = usePrivilegeChecker();
+  const [editing, setEditing] = useState(false);
+  const [removing, setRemoving] = useState(false);
+  const scope = pool ? { CLUSTER: pool.clusterId, VM_POOL: pool.id } : undefined;
+  const actions = [
+    {
+      label: t('Edit'),
+      icon: 'formatting__edit' as const,
+      disabled: !pool || !has('pools.update_workplace_pool', scope),
+      locator: 'edit-pool-btn',
+      onClick: () => setEditing(true),
+    },
+    {
+      label: t('Delete'),
+      type: 'danger' as const,
+      icon: 'operations__delete' as const,
+      disabled: !pool || !has('pools.delete_workplace_pool', scope),
+      locator: 'delete-pool-btn',
+      onClick: () => setRemoving(true),
+    },
+  ];
+  return (
+    <Page poolId={poolId} pool={pool} tab={section} actions={actions}>
+      <ComingSoon name={`pool-${section}`} />
+      {editing && <CreateWorkstationPoolModal poolId={poolId} close={() => setEditing(false)} />}
+      {removing && pool && (
+        <RemoveWorkstationPoolsModal vmPools={[pool]} close={() => setRemoving(false)} />
+      )}
+    </Page>
+  );
+}
+
+/** The page of one workstation pool: its record and its sections. */
+export function WorkstationPoolPage() {
+  const { id = '' } = useParams();
+  const { pool, error } = useVmPool(id);
+  if (!id || isMissing(error)) return <NotFound />;
+  return (
+    <Routes>
+      {WORKSTATION_POOL_SECTIONS.map((section) => (
+        <Route
+          key={section}
+          path={section}
+          element={<PoolSection poolId={id} pool={pool} section={section} />}
+        />
+      ))}
+      <Route path="*" element={<Navigate to="summary" replace />} />
+    </Routes>
+  );
+}

@@ -1,0 +1,177 @@
+// Workstation pools as their administrators see them: the delivered pools' fixtures with the
+// fields the pool pages and the pool wizard read, the effects of the pool tasks, and the reads.
+import { http } from 'msw';
+import { DELIVERED_POOLS } from './delivered';
+import { ERROR_CODES, fail, ok } from './envelope';
+import { LAB_POOL_ANSWER_FILE } from './fixtures/pool-answer-file';
+import { HOSTS, protocolProfileId } from './fixtures/resources';
+import { goldenReplicaId } from './golden-replicas';
+import type { Row } from './lists';
+import type { Family } from './routes';
+
+/** The maximum the server stores for a pool without one. */
+export const UNLIMITED_POOL_SIZE = 2147483647;
+export const GB_IN_BYTES = 1024 ** 3;
+
+export const CREATE_POOL = 'create_vm_pool_v2025_05_27';
+export const UPDATE_POOL = 'update_vm_pool_v2025_05_27';
+export const DELETE_POOL = 'delete_vm_pool_v2025_05_27';
+export const DELETE_ROAMING_PROFILES = 'delete_roaming_profiles_v2026_07_09';
+
+// What each delivered pool looks like to an administrator, by its place in the fixtures.
+const ADMIN_FIELDS: readonly Row[] = [
+  {
+    status: 'ACTIVE',
+    cloneType: 'LINKED_CLONES',
+    protocolProfileIds: [protocolProfileId(1)],
+    goldenReplicaId: goldenReplicaId(3),
+    namePattern: 'OFFICE-{n:fixed=3}',
+    userAssignmentType: 'DEDICATED',
+    provisioning: { mode: 'MACHINES_ON_DEMAND', max: 20, min: 2, spare: 0 },
+    powerOffAfterDisconnectTimeoutMs: 1_800_000,
+    pooledVmCustomization: { version: 1 },
+  },
+  {
+    status: 'ACTIVE',
+    cloneType: 'LINKED_CLONES',
+    goldenReplicaId: goldenReplicaId(2),
+    fixedServerId: HOSTS[0]!.id,
+    namePattern: 'LAB-{n}',
+    userAssignmentType: 'FLOATING',
+    provisioning: { mode: 'MACHINES_ON_DEMAND', max: UNLIMITED_POOL_SIZE, min: 1, spare: 0 },
+    powerOffAfterDisconnectTimeoutMs: 0,
+    deleteVmAfterPowerOffTimeoutMs: 3_600_000,
+    roamingProfilesConfig: { sizeBytes: 10 * GB_IN_BYTES },
+    pooledVmCustomization: {
+      version: 4,
+      sysprep: {
+        answerfileXml: LAB_POOL_ANSWER_FILE,
+      },
+    },
+  },
+];
+
+// The fields of a task body that the stored record takes under another name.
+const RENAMED: Readonly<Record<string, string>> = { vmNamePattern: 'namePattern' };
+const PROVISIONING_FIELDS = ['max', 'min', 'spare'] as const;
+const SKIPPED = new Set(['type', 'clusterId', 'vmPoolId', 'isActive', 'vmProvisioningMode']);
+
+let created = 0;
+export const newPoolId = (n: number) => `66c${(0x1000 + n).toString(16).padStart(21, '0')}`;
+
+/** The pools of one server and what their tasks do to them. */
+export class VmPoolRecords {
+  readonly rows: Row[];
+  /** Every roaming-profile deletion that took effect, as sent. */
+  readonly profileDeletions: Row[] = [];
+
+  constructor(private readonly clusterName: (id: string) => string | undefined) {
+    this.rows = DELIVERED_POOLS.map((pool, i) => ({
+      id: pool.id,
+      name: pool.name,
+      clusterId: pool.clusterId,
+      ...structuredClone(ADMIN_FIELDS[i % ADMIN_FIELDS.length]!),
+    }));
+  }
+
+  /** The record as read: with its cluster's and delivery group's references. */
+  view(row: Row): Row {
+    const clusterId = String(row.clusterId);
+    return {
+      ...row,
+      clusterRef: { id: clusterId, name: this.clusterName(clusterId) ?? '' },
+      deliveryGroupRef: row.deliveryGroupRef ?? null,
+    };
+  }
+
+  /** A stored customization changed by someone else: the next update with the old one fails. */
+  bumpCustomizationVersion(id: string): void {
+    const row = this.rows.find((r) => r.id === id);
+    const customization = (row?.pooledVmCustomization ?? {}) as Row;
+    if (row)
+      row.pooledVmCustomization = {
+        ...customization,
+        version: Number(customization.version ?? 0) + 1,
+      };
+  }
+
+  /** The refusal a submitted pool task meets before it becomes a task, if any. */
+  refusal(body: Row): string | undefined {
+    if (body.type !== UPDATE_POOL) return undefined;
+    const row = this.rows.find((r) => r.id === body.vmPoolId);
+    if (!row) return 'vmPoolNotFound';
+    const sent = body.pooledVmCustomization as Row | undefined;
+    if (!sent) return undefined;
+    const stored = (row.pooledVmCustomization ?? {}) as Row;
+    return sent.expectedVersion === (stored.version ?? null)
+      ? undefined
+      : 'Pool customization was changed by another user';
+  }
+
+  /** The effect of a finished pool task; a create answers the new pool's id. */
+  apply(body: Row): string | void {
+    const type = String(body.type);
+    if (type === CREATE_POOL) return this.create(body);
+    if (type === DELETE_ROAMING_PROFILES) {
+      this.profileDeletions.push(structuredClone(body));
+      return;
+    }
+    const row = this.rows.find((r) => r.id === body.vmPoolId);
+    if (!row) return;
+    if (type === DELETE_POOL) this.rows.splice(this.rows.indexOf(row), 1);
+    else if (type === UPDATE_POOL) update(row, body);
+  }
+
+  private create(body: Row): string {
+    created += 1;
+    const id = newPoolId(created);
+    const row: Row = {
+      id,
+      clusterId: body.clusterId,
+      cloneType: body.cloneType,
+      userAssignmentType: body.userAssignmentType,
+      roamingProfilesConfig: body.roamingProfilesConfig,
+      provisioning: {},
+      pooledVmCustomization: { version: 1 },
+    };
+    update(row, body);
+    this.rows.push(row);
+    return id;
+  }
+}
+
+function update(row: Row, body: Row): void {
+  const provisioning = { ...(row.provisioning as Row | undefined) };
+  for (const [key, value] of Object.entries(body)) {
+    if (value === undefined || SKIPPED.has(key)) continue;
+    if ((PROVISIONING_FIELDS as readonly string[]).includes(key)) provisioning[key] = value;
+    else if (key === 'pooledVmCustomization') {
+      const sent = value as Row;
+      const stored = (row.pooledVmCustomization ?? {}) as Row;
+      const version = Number(stored.version ?? 0) + 1;
+      row.pooledVmCustomization =
+        'sysprep' in sent
+          ? { version, sysprep: { ...(stored.sysprep as Row), ...(sent.sysprep as Row) } }
+          : { version };
+    } else row[RENAMED[key] ?? key] = value;
+  }
+  if (body.vmProvisioningMode !== undefined) provisioning.mode = body.vmProvisioningMode;
+  row.provisioning = provisioning;
+  if (body.isActive !== undefined) row.status = body.isActive ? 'ACTIVE' : 'INACTIVE';
+}
+
+export const vmPoolsFamily: Family = {
+  name: 'vmPools',
+  handlers: ({ api, records, withAccount, list }) => [
+    list('resources/vmPools', () => records.vmPools.rows.map((row) => records.vmPools.view(row))),
+    http.get(
+      `${api}/resources/vmPools/:id`,
+      withAccount((_account, _request, params) => {
+        const row = records.vmPools.rows.find((r) => r.id === params.id);
+        return row
+          ? ok(records.vmPools.view(row))
+          : fail(404, { code: ERROR_CODES.NOT_FOUND, message: 'vmPoolNotFound' });
+      }),
+    ),
+  ],
+};
