@@ -6,6 +6,8 @@ import { virtualHardwareEn } from './locales/hardware.en';
 import { virtualHardwareRu } from './locales/hardware.ru';
 import { vmDevicesEn } from './locales/devices.en';
 import { vmDevicesRu } from './locales/devices.ru';
+import { vmTabsEn } from './locales/tabs.en';
+import { vmTabsRu } from './locales/tabs.ru';
 import { vmWizardEn } from './components/CreateVMModal/locales/en';
 import { vmWizardRu } from './components/CreateVMModal/locales/ru';
 
@@ -36,6 +38,7 @@ export const virtualMachinesFeature = defineFeature({
         ...virtualHardwareEn,
         ...vmDevicesEn,
         ...vmWizardEn,
+        ...vmTabsEn,
       },
     },
     ru: {
@@ -44,6 +47,7 @@ export const virtualMachinesFeature = defineFeature({
         ...virtualHardwareRu,
         ...vmDevicesRu,
         ...vmWizardRu,
+        ...vmTabsRu,
       },
     },
   },

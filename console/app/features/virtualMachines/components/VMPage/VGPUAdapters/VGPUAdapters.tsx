@@ -1,0 +1,3 @@
+export function VGPUAdapters(_props: { vmId: string }) {
+  return null;
+}

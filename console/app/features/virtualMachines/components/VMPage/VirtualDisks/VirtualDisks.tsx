@@ -1,0 +1,3 @@
+export function VirtualDisks(_props: { vmId: string }) {
+  return null;
+}
