@@ -90,7 +90,12 @@ export function useColumns(_unresolved: number): TableColumn<VmPortRecord>[] {
           />
         ),
       },
-      { id: 'ipv4', title: t('VirtualMachinePage/Networking.header.ipv4'), defaultWidth: 160, Cell: IPv4 },
+      {
+        id: 'ipv4',
+        title: t('VirtualMachinePage/Networking.header.ipv4'),
+        defaultWidth: 160,
+        Cell: IPv4,
+      },
       {
         id: 'mac',
         title: t('VirtualMachinePage/Networking.header.macAddresses'),
