@@ -16,6 +16,7 @@ import { tasksStore } from '@console/lib/tasks/tasks-store';
 import { CopyText } from '@console/shared/header';
 import { DeleteModal, useQueryTableGetPage } from '@console/shared/page';
 import { UPDATE_VM_TASK } from '../../CreateVMModal/store';
+import classes from './AdaptersTable.module.css';
 import { quotedName, vmScope, type TabVm } from '../machine-tab-actions';
 
 export interface VGPUAdapterRow {
@@ -29,7 +30,7 @@ const profileOf = (row: VGPUAdapterRow) => row.binding?.vgpuProfile?.displayName
 export function IsReserved({ isReserved }: { isReserved: boolean }) {
   const { t } = useTranslation('virtualMachines');
   return (
-    <span data-locator="vgpu-reserved">
+    <span className={classes.reserved} data-locator="vgpu-reserved">
       <Icon name={isReserved ? 'toggle__locked' : 'toggle__unlocked'} size={16} />{' '}
       {isReserved ? t('Reserved') : t('Not reserved')}
     </span>
