@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -15,23 +14,13 @@ import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-check
 import { CopyText } from '@console/shared/header';
 import { listVmPorts, type VmPortRecord } from '../../../api';
 import { vmScope, type TabVm } from '../machine-tab-actions';
+import { useNumUnresolvedIP } from './ports-queries';
 import { RemoveModal, RemoveMultipleModal } from './RemoveModals';
 import { UpdateAdapterModal } from './UpdateAdapterModal';
 import { VlanChip } from './VlanChip';
 
 const getPage: GetPage<VmPortRecord> = (request, signal) =>
   listVmPorts(request as never, { signal }) as unknown as ReturnType<GetPage<VmPortRecord>>;
-
-/** How many of the machine's ports have no resolved address yet. */
-export function useNumUnresolvedIP(vmId: string | undefined): number {
-  const filter = [{ virtualMachine: { id: vmId } }, { resolvedIpAddress: false }];
-  const answer = useQuery({
-    queryKey: [...CACHE_KEYS.vmPorts(vmId), { unresolved: true }],
-    queryFn: ({ signal }) => listVmPorts({ filter, limit: 0 }, { signal }),
-    enabled: !!vmId,
-  });
-  return answer.data?.data.meta?.pagination?.total ?? 0;
-}
 
 function PortName({ data }: { data: VmPortRecord }) {
   return (
