@@ -5,6 +5,7 @@ import { useTestServer } from '../../../../../shared/test-support/resource-views
 import { localStorageId } from '../../../../../../../test-server/fixtures/resources';
 import { diskId, MANY_DISKS_VM, vmId } from '../../../../../../../test-server/fixtures/vms';
 import { vmView } from '../../../../../../../test-server/virtual-machines';
+import { ModalStoreInstance } from '../../../../../lib/errors/modal-store';
 import { UPDATE_VM_TASK } from '../../CreateVMModal/store';
 import { settled } from '../../CreateVMModal/VirtualHardwareStep/store/test-support';
 import { fileNameHash } from '../../CreateVMModal/VirtualHardwareStep/store/file';
@@ -101,9 +102,19 @@ describe('the update disk store', () => {
   });
 });
 
-it('removes several disks in one task', async () => {
-  await removeDisks(record(vmId(3)), [{ id: diskId(1) }, { id: diskId(2) }, { id: diskId(3) }]);
-  expect(updates().map((task) => task.body.deleteDisks)).toEqual([
-    [diskId(1), diskId(2), diskId(3)],
-  ]);
+describe('removing disks', () => {
+  it('sends several disks in one task', async () => {
+    await removeDisks(record(vmId(3)), [{ id: diskId(1) }, { id: diskId(2) }, { id: diskId(3) }]);
+    expect(updates().map((task) => task.body.deleteDisks)).toEqual([
+      [diskId(1), diskId(2), diskId(3)],
+    ]);
+  });
+
+  it('reports a refused removal in the shared toast instead of failing the dialog', async () => {
+    context.server.records.refuseNextSubmission('diskIsBusy', UPDATE_VM_TASK);
+    await expect(removeDisks(record(vmId(3)), [{ id: diskId(1) }])).resolves.toBeUndefined();
+    expect(ModalStoreInstance.toastConfig.isError).toBe(true);
+    expect(ModalStoreInstance.toastVisible).toBe(true);
+    expect(updates()).toEqual([]);
+  });
 });
