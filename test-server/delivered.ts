@@ -293,15 +293,6 @@ export function createDeliveredHandlers({
         assignedVm: pool.bound[account.username] ? { id: pool.bound[account.username] } : undefined,
       }));
     }),
-    // Asked with `virtualMachine` {id}: the machine's network port.
-    list('resources/vmPorts', () =>
-      records.vms.map((vm) => ({
-        id: `port-${vm.id}`,
-        virtualMachine: { id: vm.id },
-        binding: { ip: '10.0.0.20' },
-      })),
-    ),
-
     // The viewer's keep-alive of a session record.
     http.post(
       `*${VM_SESSIONS_PATH}/getOrCreate`,

@@ -144,8 +144,107 @@ describe('every list, through one engine', () => {
       limit: 1,
     });
     expect(ports.body.data).toEqual([
-      expect.objectContaining({ id: `port-${vm.id}`, binding: { ip: '10.0.0.20' } }),
+      expect.objectContaining({
+        id: `port-${vm.id}`,
+        binding: expect.objectContaining({ ip: '10.0.0.20' }),
+      }),
     ]);
+  });
+});
+
+describe('machine ports and the machine update task', () => {
+  const replica = () => server.records.vms.find((vm) => vm.name === 'db-replica')!;
+  const ports = async (filter: unknown[], limit?: number) =>
+    (
+      await call('admin', '/api/v2/resources/vmPorts', {
+        filter,
+        ...(limit === undefined ? {} : { limit }),
+      })
+    ).body;
+  const update = (fields: Record<string, unknown>) => {
+    const vm = replica();
+    server.records.createTasks(
+      {
+        name: 'Update',
+        body: {
+          type: 'update_virtual_machine_v2025_02_24',
+          vmId: vm.id,
+          clusterId: vm.clusterId,
+          ...fields,
+        },
+      },
+      'admin',
+    );
+    now += 3000;
+    server.records.advance();
+  };
+
+  it('gives one port per stored adapter, counts the unresolved ones and reads one', async () => {
+    const byVm = { virtualMachine: { id: replica().id } };
+    const list = await ports([byVm]);
+    expect(list.data.map((p) => [p.name, (p.binding as { ip?: string }).ip])).toEqual([
+      ['Network Adapter 1', '10.1.2.90'],
+      ['Network Adapter 3', undefined],
+    ]);
+    expect(list.data[1]).toMatchObject({
+      portGroupRef: { name: 'servers-vlan', vlan: { type: 'TRUNK', native: { value: 10 } } },
+      dswitch: { id: '651000000000000000000001' },
+    });
+    const unresolved = await ports([byVm, { resolvedIpAddress: false }], 0);
+    expect([unresolved.data, unresolved.meta?.pagination.total]).toEqual([[], 1]);
+    const one = await call('admin', `/api/v2/resources/vmPorts/${String(list.data[0]!.id)}`);
+    expect(one.body.data).toMatchObject({
+      staticIpAddress: '10.1.2.90',
+      portGroupId: expect.any(String),
+    });
+  });
+
+  it('applies adapter, disk, boot order and vGPU sections to the stored configuration', () => {
+    const [first, third] = (replica().offlineConfig!.networkAdapters as { id: string }[]).map(
+      (a) => a.id,
+    );
+    update({
+      createNetworkAdapters: [
+        { id: 'new-adapter', name: 'Network Adapter 4', portGroupRefId: { portGroupId: 'pg' } },
+      ],
+      updateNetworkAdapters: [{ id: first, staticIpAddress: null, name: 'renamed' }],
+      deleteNetworkAdapterIds: [third],
+      createDisks: [
+        {
+          bootOrderIdentifier: 'new-disk',
+          readonly: false,
+          bus: 'SATA',
+          createImageRequest: {
+            type: 'CREATE_IMAGE_REQUEST',
+            createMethod: 'CREATE_EMPTY',
+            sizeBytes: 2048 * 1024 * 1024,
+          },
+        },
+      ],
+      deleteDisks: ['0d15c000-0000-4000-8000-000000000016'],
+      bootOrder: ['0d15c000-0000-4000-8000-000000000015', 'new-disk'],
+    });
+    const config = replica().offlineConfig as Record<string, { [key: string]: unknown }[]> & {
+      boot: { bootOrder: string[] };
+    };
+    expect(config.networkAdapters.map((a) => [a.id, a.name, a.staticIpAddress])).toEqual([
+      [first, 'renamed', undefined],
+      ['new-adapter', 'Network Adapter 4', undefined],
+    ]);
+    expect(config.disks.map((d) => d.diskId)).toEqual([
+      '0d15c000-0000-4000-8000-000000000015',
+      'new-disk',
+    ]);
+    expect(config.disks[1]!.image).toMatchObject({ type: 'CREATE_IMAGE_REQUEST', sizeMB: 2048 });
+    expect(config.boot.bootOrder).toEqual(['0d15c000-0000-4000-8000-000000000015', 'new-disk']);
+  });
+
+  it('removes the named vGPU adapters only', () => {
+    const vm = replica();
+    vm.offlineConfig!.vgpuAdapters = [{ id: 'g1' }, { id: 'g2' }, { id: 'g3' }];
+    update({ deleteVgpuAdapterIds: ['g1', 'g3'] });
+    expect(vm.offlineConfig!.vgpuAdapters).toEqual([{ id: 'g2' }]);
+    expect(vm.offlineConfig!.disks).toHaveLength(2);
   });
 });
 

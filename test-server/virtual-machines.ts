@@ -4,7 +4,7 @@
 import { http } from 'msw';
 import { ERROR_CODES, fail, ok } from './envelope';
 import { CLUSTERS, HOSTS, PORT_GROUPS } from './fixtures/resources';
-import { FAILING_LIMITS_CLUSTER_ID, HOST_VM_LIMITS } from './fixtures/vms';
+import { defaultOfflineConfig, FAILING_LIMITS_CLUSTER_ID, HOST_VM_LIMITS } from './fixtures/vms';
 import type { VmFixture } from './fixtures/vms';
 import type { Row } from './lists';
 import type { Family } from './routes';
@@ -54,14 +54,35 @@ export function vmView(vm: VmFixture): Row {
     dswitchIds: switchesOf(vm),
     ...vm,
     serverId,
-    offlineConfig: vm.offlineConfig ?? {
-      name: vm.name,
-      label: { osType: 'WINDOWS', note: 'Windows 11' },
-      compute: { vCpuCount: { guaranteed: 2, max: 4 }, ramSizeMB: { guaranteed: 2048, max: 4096 } },
-    },
+    offlineConfig: vm.offlineConfig ?? defaultOfflineConfig(vm),
     clusterRef: refOf(CLUSTERS, vm.clusterId),
     serverRef: refOf(HOSTS, serverId),
   };
+}
+
+/** A machine's network ports, one per stored adapter, with the port group's VLAN and switch. */
+export function portsOf(vm: VmFixture): Row[] {
+  const config = vmView(vm).offlineConfig as { networkAdapters?: Row[] };
+  return (config.networkAdapters ?? []).map((adapter) => {
+    const group = PORT_GROUPS.find((pg) => pg.id === adapter.portGroupId);
+    const ip = adapter.ipAddress as string | undefined;
+    return {
+      id: adapter.id,
+      name: adapter.name,
+      interfaceName: adapter.interfaceName,
+      note: adapter.note ?? '',
+      portGroupId: adapter.portGroupId,
+      ...(adapter.staticIpAddress ? { staticIpAddress: adapter.staticIpAddress } : {}),
+      model: adapter.model,
+      virtualMachine: { id: vm.id },
+      resolvedIpAddress: Boolean(ip),
+      binding: { ...(ip ? { ip } : {}), mac: adapter.macAddress },
+      portGroupRef: group
+        ? { id: group.id, name: group.name, ...(group.vlan ? { vlan: group.vlan } : {}) }
+        : undefined,
+      dswitch: { id: (group?.dswitchRef as { id?: string } | undefined)?.id },
+    };
+  });
 }
 
 export const virtualMachinesFamily: Family = {
@@ -131,14 +152,12 @@ export const virtualMachinesFamily: Family = {
         return vm ? ok(vmView(vm)) : notFound('virtualMachineNotFound');
       }),
     ),
-    // One port as the ports list gives it: one per machine, named after the machine.
+    list('resources/vmPorts', () => records.vms.flatMap(portsOf)),
     http.get(
       `${api}/resources/vmPorts/:id`,
       withAccount((_account, _request, params) => {
-        const vm = records.vms.find((v) => `port-${v.id}` === params.id);
-        return vm
-          ? ok({ id: `port-${vm.id}`, virtualMachine: { id: vm.id }, binding: { ip: '10.0.0.20' } })
-          : notFound('vmPortNotFound');
+        const port = records.vms.flatMap(portsOf).find((p) => p.id === params.id);
+        return port ? ok(port) : notFound('vmPortNotFound');
       }),
     ),
   ],

@@ -13,7 +13,7 @@ export { authenticationRoutes } from './constants';
 export { ComingSoon } from './routing/ComingSoon';
 export { FamilyPlaceholder } from './routing/FamilyPlaceholder';
 export { desktopsAppsRoutes } from './routing/route-tables';
-export { virtualMachinesRoutes } from './routing/route-tables';
+export { networksRoutes, virtualMachinesRoutes } from './routing/route-tables';
 export { tasksRoutes } from './routing/route-tables';
 export { poolRoutes } from './routing/route-tables';
 export { setupConsoleServices } from './setup';

@@ -8,6 +8,8 @@ import { vmDevicesEn } from './locales/devices.en';
 import { vmDevicesRu } from './locales/devices.ru';
 import { snapshotsEn } from './locales/snapshots.en';
 import { snapshotsRu } from './locales/snapshots.ru';
+import { vmTabsEn } from './locales/tabs.en';
+import { vmTabsRu } from './locales/tabs.ru';
 import { vmWizardEn } from './components/CreateVMModal/locales/en';
 import { vmWizardRu } from './components/CreateVMModal/locales/ru';
 
@@ -39,6 +41,7 @@ export const virtualMachinesFeature = defineFeature({
         ...virtualHardwareEn,
         ...vmDevicesEn,
         ...vmWizardEn,
+        ...vmTabsEn,
       },
     },
     ru: {
@@ -48,6 +51,7 @@ export const virtualMachinesFeature = defineFeature({
         ...virtualHardwareRu,
         ...vmDevicesRu,
         ...vmWizardRu,
+        ...vmTabsRu,
       },
     },
   },

@@ -281,10 +281,11 @@ export class ConnectVMStore {
   }
 
   async getVmPortIp(): Promise<string | undefined> {
-    const [port] = await listVmPorts(
-      { limit: 1, filter: { virtualMachine: { id: this.vm.id } } },
+    const answer = await listVmPorts(
+      { limit: 1, filter: [{ virtualMachine: { id: this.vm.id } }] },
       { client: this.deps.client },
     );
+    const [port] = answer.data.data;
     if (!port) throw new Error(VM_PORT_NOT_FOUND);
     return port.binding?.ip ?? undefined;
   }

@@ -30,7 +30,11 @@ describe('machine reads', () => {
       { serverId: ['64c000000000000000000001'] },
       [2, 4, 7].map(vmId),
     ],
-    ['a switch its adapters reach', { dswitchIds: ['651000000000000000000001'] }, [vmId(3)]],
+    [
+      'a switch its adapters reach',
+      { dswitchIds: ['651000000000000000000001'] },
+      [vmId(3), vmId(5)],
+    ],
     ['a switch none reaches', { dswitchIds: ['651000000000000000000002'] }, []],
   ])('lists the machines of %s', async (_what, filter, ids) => {
     const answer = await listVms({ filter: [filter], limit: 30 }, options());

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, type ComponentType } from 'react';
 import { Route, Routes } from 'react-router';
 import type { VmRecord } from '@console/lib/api/resources/virtual-machines';
 import { ComingSoon } from '../../../app';
@@ -7,6 +7,17 @@ import { SECTIONS, type VMSection } from '../../model/vm-page-context';
 import { HeaderButtons } from './HeaderButtons';
 import { Page } from './Page';
 import { Snapshots } from './Snapshots/Snapshots';
+import type { TabVm } from './machine-tab-actions';
+import { Networking } from './Networking/Networking';
+import { VGPUAdapters } from './VGPUAdapters/VGPUAdapters';
+import { VirtualDisks } from './VirtualDisks/VirtualDisks';
+
+// The tabs that draw the page frame themselves.
+const TAB_SCREENS: Partial<Record<VMSection, ComponentType<{ vmId: string; vm?: TabVm }>>> = {
+  networking: Networking,
+  virtualDisks: VirtualDisks,
+  vGPU: VGPUAdapters,
+};
 
 // The tabs whose screens carry the machine's header actions.
 const WITH_HEADER_BUTTONS: ReadonlySet<VMSection> = new Set(['summary', 'monitoring']);
@@ -25,6 +36,11 @@ function Actions() {
   return <HeaderButtons vm={useContext(PageVmContext)} />;
 }
 
+function TabScreen({ section, vm }: { section: VMSection; vm?: VmRecord }) {
+  const Screen = TAB_SCREENS[section]!;
+  return <Screen vmId={vm!.id} vm={vm as TabVm} />;
+}
+
 /** The sections of one machine's page under one chart time range. */
 export function VMPage({ vm }: { vm?: VmRecord }) {
   return (
@@ -39,6 +55,8 @@ export function VMPage({ vm }: { vm?: VmRecord }) {
                 !drawn(section, vm) ? null : section === 'snapshots' ? (
                   // The tab draws the page frame itself.
                   <Snapshots vmId={vm!.id} vm={vm} />
+                ) : TAB_SCREENS[section] ? (
+                  <TabScreen section={section} vm={vm} />
                 ) : (
                   <Page
                     vm={vm}

@@ -68,7 +68,13 @@ export interface VirtualHardwareOptions {
 
 export interface FixedServer {
   id: string;
-  by: ({ reason: 'user' } | { reason: 'disk'; id: string } | { reason: 'vGPU'; id: string })[];
+  by: (
+    | { reason: 'user' }
+    | { reason: 'disk'; id: string }
+    | { reason: 'vGPU'; id: string }
+    // A host the machine is placed on, without a known cause.
+    | { reason: 'unknown' }
+  )[];
 }
 
 // A failing limits request counts as one host that can give nothing.

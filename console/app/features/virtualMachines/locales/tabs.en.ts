@@ -1,0 +1,60 @@
+// Texts of the networking, virtual disks and vGPU adapters tabs of a machine's page.
+export const vmTabsEn = {
+  'Add Network Adapter': 'Add Network Adapter',
+  'Configure Network Adapter': 'Configure Network Adapter',
+  'Save Updates': 'Save Updates',
+  'Network adapter': 'Network adapter',
+  'Network adapters': 'Network adapters',
+  'This action will permanently delete network adapter':
+    'This action will permanently delete network adapter',
+  'Delete this network adapter': 'Delete this network adapter',
+  'This action will permanently delete those network adapters':
+    'This action will permanently delete those network adapters',
+  'Delete those network adapters': 'Delete those network adapters',
+  'VirtualMachinePage/Networking': {
+    header: {
+      name: 'Name',
+      interface: 'Interface',
+      portGroup: 'Port Group',
+      ipv4: 'IPv4',
+      macAddresses: 'MAC Addresses',
+      note: 'Note',
+    },
+    table: { ipv4: { unresolved: 'Unresolved' } },
+  },
+  DistributedSwitchPage: { ACCESS: 'ACCESS', TRUNK: 'TRUNK', NO_VLAN: 'NO VLAN' },
+  'Add Virtual Disk': 'Add Virtual Disk',
+  'Add a new Virtual Disk': 'Add a new Virtual Disk',
+  'Configure Virtual Disk': 'Configure Virtual Disk',
+  'This action will permanently delete the following virtual disks':
+    'This action will permanently delete the following virtual disks',
+  'VirtualMachinePage/AttachedVirtualDisks': {
+    header: {
+      name: 'Name',
+      connectionMode: 'Connection mode',
+      storage: 'Storage',
+      size: 'Size',
+      diskSource: 'Disk source',
+      owner: 'Owner',
+    },
+  },
+  R: 'R',
+  RW: 'RW',
+  Encrypted: 'Encrypted',
+  'Not encrypted': 'Not encrypted',
+  Id: 'Id',
+  DISCONNECTED_vdStatus: 'Disconnected',
+  MOUNTED_vdStatus: 'Mounted',
+  UNMOUNTED_vdStatus: 'Unmounted',
+  GOLDEN_IMAGE_imageType: 'Golden image',
+  VM_SNAPSHOT_IMAGE_imageType: 'Snapshot image',
+  unknown_storageNotAvailableReason: 'The VM is placed on another host',
+  unknown_imageNotAvailableReason: 'The image is on a local storage of another host',
+  'Add vGPU adapter': 'Add vGPU adapter',
+  vGPU: 'vGPU',
+  Profile: 'Profile',
+  'Not reserved': 'Not reserved',
+  'vGPU adapters': 'vGPU adapters',
+  'This action will permanently delete those vGPU adapters':
+    'This action will permanently delete those vGPU adapters',
+};
