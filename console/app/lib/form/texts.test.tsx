@@ -19,6 +19,7 @@ describe('texts of one namespace', () => {
     ['validator:Not a known text', 'Not a known text'],
     ['localhost:8443 refused the connection.', 'localhost:8443 refused the connection.'],
     ['gw:443 refused the connection.', 'gw:443 refused the connection.'],
+    ['https://gw.example refused the connection.', 'https://gw.example refused the connection.'],
     ['timeout', 'The server took too long to answer. Try again.'],
   ])('%s', (key, shown) => {
     expect(text(key)).toBe(shown);

@@ -21,11 +21,17 @@ export function useTextIn(ns: string): (key: string, values?: Record<string, unk
   );
 }
 
-/** The text without a known namespace's prefix; "localhost:8443 refused…" keeps its host. */
+/**
+ * The text without its namespace prefix: a known namespace's, or a word followed by a word
+ * ("validator:email is not valid" where no texts are loaded). "localhost:8443 refused…" and
+ * "https://…" keep their start.
+ */
 function withoutNamespace(key: string, bundles: Record<string, object> | undefined): string {
-  const prefix = /^([a-z]+):/i.exec(key)?.[1];
-  const known = !!prefix && Object.values(bundles ?? {}).some((bundle) => prefix in bundle);
-  return known ? key.slice(prefix.length + 1) : key;
+  const match = /^([a-z]+):(.)/i.exec(key);
+  if (!match) return key;
+  const [, prefix, next] = match;
+  const known = Object.values(bundles ?? {}).some((bundle) => prefix in bundle);
+  return known || /[a-z]/i.test(next) ? key.slice(prefix.length + 1) : key;
 }
 
 function interpolate(text: string, values: Record<string, unknown> | undefined): string {
