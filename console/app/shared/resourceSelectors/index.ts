@@ -1,5 +1,7 @@
 export { ClusterSelector } from './ClusterSelector';
 export type { ClusterSelectorProps } from './ClusterSelector';
+export { HostSelector, USE_LOAD_BALANCER } from './HostSelector';
+export type { HostOption, HostSelectorProps } from './HostSelector';
 export { ImageSelector } from './ImageSelector';
 export type { ImageSelectorProps } from './ImageSelector';
 export { StorageSelector } from './StorageSelector';

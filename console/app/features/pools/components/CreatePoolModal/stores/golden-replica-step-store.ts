@@ -7,7 +7,7 @@ import { EntityStore } from '@console/lib/stores/entity-store';
 import { ifChanged } from '@console/lib/utils/collections';
 import type { PoolWizardReads } from './reads';
 
-export const USE_LOAD_BALANCER = 'USE_LOAD_BALANCER';
+export { USE_LOAD_BALANCER } from '@console/shared/resourceSelectors';
 export const GOLDEN_REPLICA_NOT_SET = 'Golden replica is not set';
 
 type ReachableReplica = Pick<GoldenReplica, 'storageReplicas'>;

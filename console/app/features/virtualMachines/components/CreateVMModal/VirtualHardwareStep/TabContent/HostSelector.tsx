@@ -1,135 +1,23 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  BadgeGroup,
-  InfiniteSelect,
-  type OptionExtraInfoProps,
-  type OptionId,
-  type Selection,
-} from '@kit';
-import { formatCPU, formatStorage } from '@console/lib/formatters';
-import { getHost, listHosts, type Host } from '../../../../../../lib/api/resources/hosts';
-import { CACHE_KEYS } from '../../../../../../lib/cache/cache-keys';
-import {
-  PER_PAGE,
-  ReasonBadge,
-  ReasonProvider,
-  useCreationDialogs,
-  useDisabledReason,
-  usePagedList,
+  HostSelector as SharedHostSelector,
+  USE_LOAD_BALANCER,
+  type HostSelectorProps as SharedHostSelectorProps,
 } from '../../../../../../shared/resourceSelectors';
-import classes from './General.module.css';
 
-export const USE_LOAD_BALANCER = 'USE_LOAD_BALANCER';
+export { USE_LOAD_BALANCER };
+export type { HostOption } from '../../../../../../shared/resourceSelectors';
 
-export type HostOption = Host & { ramMB?: { capacity?: number } };
+export type HostSelectorProps = Omit<SharedHostSelectorProps, 'loadBalancerLabel' | 'placeholder'>;
 
-export interface HostSelectorProps {
-  clusterId?: string | null;
-  withLoadBalancer?: boolean;
-  value?: string | null;
-  onChange: (next: HostOption | null) => void;
-  disabled?: boolean;
-  withoutCreateButton?: boolean;
-  getOptionDisabledReason?: (host: HostOption) => string | undefined;
-}
-
-function OptionExtra({ item }: OptionExtraInfoProps<HostOption>) {
-  const reason = useDisabledReason(item);
-  return (
-    <span className={classes.extra}>
-      <Capacity item={item} />
-      <ReasonBadge reason={reason} />
-    </span>
-  );
-}
-
-function Capacity({ item }: { item: HostOption }) {
-  if (item.id === USE_LOAD_BALANCER) return null;
-  return (
-    <BadgeGroup
-      size="md"
-      type="fuchsia"
-      badges={[
-        {
-          type: 'default',
-          border: true,
-          iconLeading: 'technology__chip',
-          label: formatCPU(item.cpuMHz?.capacity ?? 0, 'MHz'),
-        },
-        {
-          type: 'default',
-          border: true,
-          iconLeading: 'technology__ram',
-          label: formatStorage(item.ramMB?.capacity ?? 0, 'MB'),
-        },
-      ]}
-    />
-  );
-}
-
-/** The host picker of the general page: the cluster's hosts, with load balancing first. */
-export function HostSelector({
-  clusterId,
-  withLoadBalancer = true,
-  value,
-  onChange,
-  disabled,
-  withoutCreateButton,
-  getOptionDisabledReason,
-}: HostSelectorProps) {
+/** The host picker of the general page. */
+export function HostSelector(props: HostSelectorProps) {
   const { t } = useTranslation('virtualMachines', { keyPrefix: 'CreateVMModal/HostSelector' });
-  const queryClient = useQueryClient();
-  const { CreateUpdateHostModal } = useCreationDialogs();
-  const [search, setSearch] = useState('');
-  const [creating, setCreating] = useState(false);
-  const response = usePagedList(CACHE_KEYS.hosts(), listHosts, {
-    filter: [
-      {
-        name: { op: 'CONTAINS', query: search },
-        ...(clusterId ? { cluster: { id: clusterId } } : {}),
-      },
-    ],
-  });
-  const balancer: HostOption = { id: USE_LOAD_BALANCER, name: t(USE_LOAD_BALANCER) };
-  const getOption = async (id: OptionId): Promise<HostOption | null> =>
-    id === USE_LOAD_BALANCER ? balancer : ((await getHost(String(id))).data.data ?? null);
-
-  const onCreated = async (id: string) => {
-    await queryClient.invalidateQueries({ queryKey: [...CACHE_KEYS.hosts()] });
-    onChange((await getHost(id)).data.data ?? null);
-  };
-
   return (
-    <ReasonProvider reason={getOptionDisabledReason}>
-      <InfiniteSelect<HostOption>
-        response={response}
-        perPage={PER_PAGE}
-        value={value}
-        onChange={(next: Selection<HostOption>) =>
-          onChange(Array.isArray(next) ? (next[0] ?? null) : (next as HostOption | null))
-        }
-        getOption={getOption}
-        fixedOptions={withLoadBalancer ? [balancer] : undefined}
-        cacheKey="host"
-        disabled={disabled}
-        placeholder={t('Host')}
-        locator="host-selector"
-        onSearchChange={setSearch}
-        isOptionDisabled={(host) => Boolean(getOptionDisabledReason?.(host))}
-        getOptionIcon={(host) => (host.id === USE_LOAD_BALANCER ? null : 'systems__host')}
-        OptionExtraInfoComponent={OptionExtra}
-        SingleValueExtraInfoComponent={Capacity}
-        onCreateClick={withoutCreateButton ? undefined : () => setCreating(true)}
-      />
-      {creating && (
-        <CreateUpdateHostModal
-          clusterId={clusterId ?? undefined}
-          close={() => setCreating(false)}
-          onCreated={(id) => void onCreated(id).catch(() => undefined)}
-        />
-      )}
-    </ReasonProvider>
+    <SharedHostSelector
+      {...props}
+      loadBalancerLabel={t(USE_LOAD_BALANCER)}
+      placeholder={t('Host')}
+    />
   );
 }
