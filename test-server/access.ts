@@ -63,6 +63,8 @@ function resourcesOfKind(records: Records, type: string): readonly Row[] {
       return records.resources.protocolProfiles;
     case 'SECURITY_POLICY':
       return records.resources.securityPolicies;
+    case 'DELIVERY_GROUP':
+      return records.deliveryGroups.rows;
     case 'CLUSTER':
       return records.resources.clusters;
     case 'DATA_STORE':
@@ -162,6 +164,7 @@ const UPDATE_PRIVILEGES: Readonly<Record<string, string>> = {
   SECURITY_POLICY: 'security_policy.write.global.update_admin_access',
   CLUSTER: 'cluster.write.global.update_admin_access',
   VIRTUAL_MACHINE: 'vm.write.global.update_admin_access',
+  DELIVERY_GROUP: 'delivery_group.write.global.update_admin_access',
 };
 
 // The privilege that lets an account grant access on a resource of each kind.
@@ -171,6 +174,7 @@ const PROVIDE_PRIVILEGES: Readonly<Record<string, string>> = {
   SECURITY_POLICY: 'security_policy.write.global.provide_admin_access',
   CLUSTER: 'cluster.write.global.provide_admin_access',
   VIRTUAL_MACHINE: 'vm.write.global.provide_admin_access',
+  DELIVERY_GROUP: 'delivery_group.write.global.provide_admin_access',
 };
 
 const badRequest = (message: string) => fail(400, { code: ERROR_CODES.BAD_REQUEST, message });

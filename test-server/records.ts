@@ -1,5 +1,6 @@
 // The records of the local server, kept in memory and seeded from the fixtures.
 import { FeSettingsRecords } from './fe-settings';
+import { DeliveryGroupRecords } from './delivery-groups';
 import { GoldenReplicaRecords } from './golden-replicas';
 import { VmPoolRecords } from './vm-pools';
 import { ResourceRecords } from './resources';
@@ -252,6 +253,7 @@ export class Records {
   readonly hostReports = new HostReportRecords();
   readonly imageUploads = new ImageUploadRecords();
   readonly goldenReplicas = new GoldenReplicaRecords();
+  readonly deliveryGroups = new DeliveryGroupRecords();
   readonly snapshots: SnapshotRecords;
   readonly vmPools = new VmPoolRecords(
     (id) => this.resources.clusters.find((cluster) => cluster.id === id)?.name,
