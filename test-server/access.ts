@@ -33,16 +33,19 @@ const nextRecordId = () => {
 };
 
 function usersOf(records: Records): Row[] {
-  return records.accounts.map((account) => ({
-    ...Records.userView(account),
-    // Every test account is local: none comes from a directory.
-    providerRef: null,
-  }));
+  return [
+    ...records.accounts.map((account) => ({
+      ...Records.userView(account),
+      // Every test account is local: none comes from a directory.
+      providerRef: null,
+    })),
+    ...records.deliveryGroups.directoryUsers,
+  ];
 }
 
 function groupsOf(records: Records): Row[] {
   const users = usersOf(records);
-  return GROUPS.map(({ id, name, memberIds }) => ({
+  const local = GROUPS.map(({ id, name, memberIds }) => ({
     id,
     name,
     providerRef: null,
@@ -51,6 +54,10 @@ function groupsOf(records: Records): Row[] {
       total: memberIds.length,
     },
   }));
+  const directory = records.deliveryGroups.directoryUsers.length
+    ? [records.deliveryGroups.staffGroup()]
+    : [];
+  return [...local, ...directory];
 }
 
 const rolesOf = (): Row[] =>

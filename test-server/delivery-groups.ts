@@ -21,16 +21,16 @@ const SEED: readonly Row[] = [
     name: 'Accounting',
     isActive: true,
     securityPolicyId: '6a0000000000000000000001',
-    deliverySource: { type: 'VM_POOL_SRC', id: DELIVERED_POOLS[0]!.id },
-    assignmentConfigurations: [],
+    deliverySource: { type: 'VM_POOL_SRC', vmPoolId: DELIVERED_POOLS[0]!.id },
+    assigneeConfigs: [],
   },
   {
     id: DELIVERY_GROUP_IDS.kiosk,
     name: 'Kiosk',
     isActive: false,
     securityPolicyId: null,
-    deliverySource: { type: 'VM_SRC', id: vmId('legacy-app') },
-    assignmentConfigurations: [],
+    deliverySource: { type: 'VM_SRC', vmId: vmId('legacy-app') },
+    assigneeConfigs: [],
   },
 ];
 
@@ -62,24 +62,74 @@ export const DIRECTORIES: readonly DirectoryRow[] = [
   { id: '6c0000000000000000000002', name: 'sso.example', configuration: { type: 'OIDC' } },
 ];
 
+export const directoryUserId = (n: number) => `6d${n.toString(16).padStart(22, '0')}`;
+export const STAFF_GROUP_ID = '6e0000000000000000000001';
+export const LARGE_GROUP_ID = '6b00000000000000000000ff';
+
 /** The delivery groups of one server. */
 export class DeliveryGroupRecords {
   readonly rows: Row[] = SEED.map((row) => structuredClone(row));
+  /** Users synchronised from the LDAP directory; empty until a test seeds them. */
+  readonly directoryUsers: Row[] = [];
   /** While set, every delete is refused with this text. */
   refuseDeletes: string | undefined;
+
+  /** A directory group of the first 150 directory users. */
+  staffGroup(): Row {
+    const members = this.directoryUsers.slice(0, 150);
+    return {
+      id: STAFF_GROUP_ID,
+      name: 'Staff',
+      providerRef: { id: DIRECTORIES[0]!.id, name: DIRECTORIES[0]!.name },
+      users: { slice: members.slice(0, 100), total: members.length },
+    };
+  }
+
+  /** Seeds `count` directory users and a delivery group that assigns every one of them. */
+  seedLargeGroup(count: number): void {
+    const provider = { id: DIRECTORIES[0]!.id, name: DIRECTORIES[0]!.name };
+    for (let n = this.directoryUsers.length + 1; n <= count; n += 1) {
+      this.directoryUsers.push({
+        id: directoryUserId(n),
+        name: `user${String(n).padStart(4, '0')}`,
+        surname: 'Staff',
+        email: `user${n}@corp.example`,
+        providerId: provider.id,
+        providerRef: provider,
+      });
+    }
+    this.rows.push({
+      id: LARGE_GROUP_ID,
+      name: 'Everyone',
+      isActive: true,
+      securityPolicyId: '6a0000000000000000000001',
+      deliverySource: { type: 'VM_POOL_SRC', vmPoolId: DELIVERED_POOLS[1]!.id },
+      assigneeConfigs: [
+        {
+          id: 'cfg-everyone',
+          name: 'Everyone',
+          users: this.directoryUsers
+            .slice(0, count)
+            .map((user) => ({ type: 'INTERNAL_ID_CONFIG_ITEM', id: user.id })),
+          groups: [{ type: 'INTERNAL_ID_CONFIG_ITEM', id: STAFF_GROUP_ID }],
+        },
+      ],
+    });
+  }
 
   /** The record as read, with the references the list asks for. */
   view(records: Records, row: Row): Row {
     const policy = records.resources.securityPolicies.find((p) => p.id === row.securityPolicyId);
-    const source = row.deliverySource as { type: string; id: string } | undefined;
+    const source = row.deliverySource as { type: string; vmId?: string; vmPoolId?: string };
+    const sourceId = source?.type === 'VM_SRC' ? source.vmId : source?.vmPoolId;
     const sourceName =
       source?.type === 'VM_SRC'
-        ? records.vms.find((vm) => vm.id === source.id)?.name
-        : records.vmPools.rows.find((pool) => pool.id === source?.id)?.name;
-    const refs = (type: 'USER' | 'GROUP') => {
-      const ids = ((row.assignmentConfigurations ?? []) as { items?: Row[] }[])
-        .flatMap((config) => config.items ?? [])
-        .filter((item) => item.type === type)
+        ? records.vms.find((vm) => vm.id === sourceId)?.name
+        : records.vmPools.rows.find((pool) => pool.id === sourceId)?.name;
+    const refs = (kind: 'users' | 'groups') => {
+      const ids = ((row.assigneeConfigs ?? []) as Row[])
+        .flatMap((config) => (config[kind] ?? []) as Row[])
+        .filter((item) => item.type === 'INTERNAL_ID_CONFIG_ITEM')
         .map((item) => ({ id: item.id }));
       return { slice: ids.slice(0, 10), total: ids.length };
     };
@@ -88,9 +138,9 @@ export class DeliveryGroupRecords {
       securityPolicyRef: policy
         ? { id: policy.id, name: policy.name, policies: { type: (policy.policies as Row)?.type } }
         : null,
-      deliverySourceRef: sourceName === undefined ? null : { id: source!.id, name: sourceName },
-      userRefs: refs('USER'),
-      groupRefs: refs('GROUP'),
+      deliverySourceRef: sourceName === undefined ? null : { id: sourceId, name: sourceName },
+      userRefs: refs('users'),
+      groupRefs: refs('groups'),
     };
   }
 
