@@ -62,6 +62,9 @@ export const DIRECTORIES: readonly DirectoryRow[] = [
   { id: '6c0000000000000000000002', name: 'sso.example', configuration: { type: 'OIDC' } },
 ];
 
+let created = 0;
+let configs = 0;
+
 export const directoryUserId = (n: number) => `6d${n.toString(16).padStart(22, '0')}`;
 export const STAFF_GROUP_ID = '6e0000000000000000000001';
 export const LARGE_GROUP_ID = '6b00000000000000000000ff';
@@ -142,6 +145,44 @@ export class DeliveryGroupRecords {
       userRefs: refs('users'),
       groupRefs: refs('groups'),
     };
+  }
+
+  /** The effect of a finished create or update task; a create answers the new group's id. */
+  apply(type: string, body: Row): string | void {
+    if (type.startsWith('create_delivery_group_')) {
+      created += 1;
+      const source = body.source as Row | undefined;
+      const row: Row = {
+        id: `6b1${created.toString(16).padStart(21, '0')}`,
+        name: body.name,
+        isActive: body.isActive,
+        securityPolicyId: body.securityPolicyId ?? null,
+        deliverySource: source ? { ...source } : null,
+        assigneeConfigs: ((body.createAssigneeConfigs ?? []) as Row[]).map((config) => ({
+          id: `cfg-${(configs += 1)}`,
+          ...structuredClone(config),
+        })),
+      };
+      this.rows.push(row);
+      return String(row.id);
+    }
+    const row = this.rows.find((r) => r.id === body.deliveryGroupId);
+    if (!row) return;
+    for (const key of ['name', 'isActive', 'securityPolicyId'] as const)
+      if (body[key] !== undefined) row[key] = body[key];
+    const updates = new Map(
+      ((body.updateAssigneeConfigs ?? []) as Row[]).map((config) => [config.id, config]),
+    );
+    const deleted = new Set((body.deleteAssigneeConfigs ?? []) as string[]);
+    row.assigneeConfigs = [
+      ...((row.assigneeConfigs ?? []) as Row[])
+        .filter((config) => !deleted.has(String(config.id)))
+        .map((config) => structuredClone(updates.get(config.id) ?? config)),
+      ...((body.createAssigneeConfigs ?? []) as Row[]).map((config) => ({
+        id: `cfg-${(configs += 1)}`,
+        ...structuredClone(config),
+      })),
+    ];
   }
 
   /** Removes a group, or answers why it was refused. */

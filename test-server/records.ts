@@ -202,6 +202,10 @@ const EFFECTS: {
     apply: (records, body) => records.vmPools.apply(body),
   },
   {
+    pattern: /^(create|update)_delivery_group_/,
+    apply: (records, body) => records.deliveryGroups.apply(String(body.type), body),
+  },
+  {
     pattern: /^(create|delete)_golden_replica_/,
     apply: (records, body) => records.goldenReplicas.apply(String(body.type), body),
   },
