@@ -87,3 +87,4 @@ await (await import('./bench/crosshair-bench.mjs')).runCrosshairBench();
 await (await import('./bench/carried-bench.mjs')).runCarriedBench();
 await (await import('./bench/ring-bench.mjs')).runRingBench();
 await (await import('./bench/drawer-bench.mjs')).runDrawerBench();
+await (await import('./bench/assignee-import-bench.mjs')).runAssigneeImportBench();

@@ -33,16 +33,19 @@ const nextRecordId = () => {
 };
 
 function usersOf(records: Records): Row[] {
-  return records.accounts.map((account) => ({
-    ...Records.userView(account),
-    // Every test account is local: none comes from a directory.
-    providerRef: null,
-  }));
+  return [
+    ...records.accounts.map((account) => ({
+      ...Records.userView(account),
+      // Every test account is local: none comes from a directory.
+      providerRef: null,
+    })),
+    ...records.deliveryGroups.directoryUsers,
+  ];
 }
 
 function groupsOf(records: Records): Row[] {
   const users = usersOf(records);
-  return GROUPS.map(({ id, name, memberIds }) => ({
+  const local = GROUPS.map(({ id, name, memberIds }) => ({
     id,
     name,
     providerRef: null,
@@ -51,6 +54,10 @@ function groupsOf(records: Records): Row[] {
       total: memberIds.length,
     },
   }));
+  const directory = records.deliveryGroups.directoryUsers.length
+    ? [records.deliveryGroups.staffGroup()]
+    : [];
+  return [...local, ...directory];
 }
 
 const rolesOf = (): Row[] =>
@@ -63,6 +70,8 @@ function resourcesOfKind(records: Records, type: string): readonly Row[] {
       return records.resources.protocolProfiles;
     case 'SECURITY_POLICY':
       return records.resources.securityPolicies;
+    case 'DELIVERY_GROUP':
+      return records.deliveryGroups.rows;
     case 'CLUSTER':
       return records.resources.clusters;
     case 'DATA_STORE':
@@ -162,6 +171,7 @@ const UPDATE_PRIVILEGES: Readonly<Record<string, string>> = {
   SECURITY_POLICY: 'security_policy.write.global.update_admin_access',
   CLUSTER: 'cluster.write.global.update_admin_access',
   VIRTUAL_MACHINE: 'vm.write.global.update_admin_access',
+  DELIVERY_GROUP: 'delivery_group.write.global.update_admin_access',
 };
 
 // The privilege that lets an account grant access on a resource of each kind.
@@ -171,6 +181,7 @@ const PROVIDE_PRIVILEGES: Readonly<Record<string, string>> = {
   SECURITY_POLICY: 'security_policy.write.global.provide_admin_access',
   CLUSTER: 'cluster.write.global.provide_admin_access',
   VIRTUAL_MACHINE: 'vm.write.global.provide_admin_access',
+  DELIVERY_GROUP: 'delivery_group.write.global.provide_admin_access',
 };
 
 const badRequest = (message: string) => fail(400, { code: ERROR_CODES.BAD_REQUEST, message });

@@ -2,6 +2,7 @@
 // its file and one line here.
 import { accessFamily } from './access';
 import { deliveredFamily } from './delivered';
+import { deliveryGroupsFamily } from './delivery-groups';
 import { feSettingsFamily } from './fe-settings';
 import { goldenReplicasFamily } from './golden-replicas';
 import { hostReportsFamily } from './host-reports';
@@ -32,4 +33,5 @@ export const FAMILIES: readonly Family[] = [
   goldenReplicasFamily,
   snapshotsFamily,
   vmPoolsFamily,
+  deliveryGroupsFamily,
 ];

@@ -1,5 +1,6 @@
 // The records of the local server, kept in memory and seeded from the fixtures.
 import { FeSettingsRecords } from './fe-settings';
+import { DeliveryGroupRecords } from './delivery-groups';
 import { GoldenReplicaRecords } from './golden-replicas';
 import { VmPoolRecords } from './vm-pools';
 import { ResourceRecords } from './resources';
@@ -201,6 +202,10 @@ const EFFECTS: {
     apply: (records, body) => records.vmPools.apply(body),
   },
   {
+    pattern: /^(create|update)_delivery_group_/,
+    apply: (records, body) => records.deliveryGroups.apply(String(body.type), body),
+  },
+  {
     pattern: /^(create|delete)_golden_replica_/,
     apply: (records, body) => records.goldenReplicas.apply(String(body.type), body),
   },
@@ -343,6 +348,7 @@ export class Records {
   readonly hostReports = new HostReportRecords();
   readonly imageUploads = new ImageUploadRecords();
   readonly goldenReplicas = new GoldenReplicaRecords();
+  readonly deliveryGroups = new DeliveryGroupRecords();
   readonly snapshots: SnapshotRecords;
   readonly vmPools = new VmPoolRecords(
     (id) => this.resources.clusters.find((cluster) => cluster.id === id)?.name,

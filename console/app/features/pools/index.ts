@@ -8,3 +8,8 @@ export type { ScriptInputProps } from './components/ScriptInput';
 export { SnapshotSelector } from './components/CreateGoldenReplicaModal/controls/SnapshotSelector';
 export { VMConfigFactoids } from './components/CreateGoldenReplicaModal/controls/VMConfigFactoids';
 export { poolsFeature } from './feature';
+export {
+  DeliveryGroupsPage,
+  DeliveryGroupsTable,
+} from './components/DeliveryGroupsPage/DeliveryGroupsPage';
+export { DeleteDeliveryGroupModal } from './components/DeliveryGroupsPage/DeleteDeliveryGroupModal';

@@ -1,18 +1,18 @@
 import { Navigate, Route, Routes } from 'react-router';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { GuardRoute } from '../../app';
-import { ComingSoon } from '../../app';
 import { FamilyPlaceholder } from '../../app';
 import { desktopsAppsRoutes } from '../../app';
+import { DeliveryGroupsPage } from '../../pools';
 import { DeliveredPoolsAppsPage } from './DeliveredPoolsAppsPage';
-import { DELIVERY_GROUP_READ, DesktopsAppsFrame, desktopsAppsSections } from './DesktopsAppsFrame';
+import { DELIVERY_GROUP_READ, desktopsAppsSections } from './DesktopsAppsFrame';
 
 const FAMILY_TITLE = 'Desktops & Applications';
 
 /**
  * The pages below "/app/desktops-apps"; its root opens the first section the user may see. The
  * delivered pools are open to every user; the delivery groups stand behind their privilege, the
- * one that offers their tab, until their pages arrive.
+ * one that offers their tab.
  */
 export function DesktopsAppsRouter() {
   const { has } = usePrivilegeChecker();
@@ -24,9 +24,7 @@ export function DesktopsAppsRouter() {
         path="deliveryGroups"
         element={
           <GuardRoute check={() => has(DELIVERY_GROUP_READ)}>
-            <DesktopsAppsFrame tab="deliveryGroups">
-              <ComingSoon name="deliveryGroups" />
-            </DesktopsAppsFrame>
+            <DeliveryGroupsPage />
           </GuardRoute>
         }
       />

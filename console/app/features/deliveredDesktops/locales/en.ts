@@ -7,6 +7,21 @@ export const desktopsAppsEn = {
   range: '{{first}}–{{last}} of {{total}}',
   all: 'All',
   updatedAt: 'Updated at {{time}}',
+  'header.name': 'Name',
+  'header.state': 'State',
+  'header.poolvm': 'Delivered pool or VM',
+  'Security Policy': 'Security Policy',
+  ID: 'ID',
+  Active: 'Active',
+  Inactive: 'Inactive',
+  Mobile: 'Mobile',
+  Desktop: 'Desktop',
+  Pool: 'Pool',
+  'Virtual machine': 'Virtual machine',
+  'Provide access': 'Provide access',
+  'Show Security Policy': 'Show Security Policy',
+  Delete: 'Delete',
+  'This action will delete delivery group': 'This action will delete delivery group',
 };
 
 export const poolsEn = {

@@ -8,6 +8,21 @@ export const desktopsAppsRu: typeof desktopsAppsEn = {
   range: '{{first}}–{{last}} из {{total}}',
   all: 'Все',
   updatedAt: 'Обновлено в {{time}}',
+  'header.name': 'Имя',
+  'header.state': 'Состояние',
+  'header.poolvm': 'Пул или ВМ',
+  'Security Policy': 'Политика безопасности',
+  ID: 'ID',
+  Active: 'Активна',
+  Inactive: 'Неактивна',
+  Mobile: 'Мобильная',
+  Desktop: 'Десктопная',
+  Pool: 'Пул',
+  'Virtual machine': 'Виртуальная машина',
+  'Provide access': 'Предоставить доступ',
+  'Show Security Policy': 'Показать политику безопасности',
+  Delete: 'Удалить',
+  'This action will delete delivery group': 'Это действие удалит группу доставки',
 };
 
 export const poolsRu: typeof poolsEn = {

@@ -1,0 +1,129 @@
+// The delivery groups list in the built application against the local test server: the tab an
+// administrator opens on, the rows with their policy and source, the access dialogs, a refused and
+// a successful deletion, and an operator without the read privilege who never sees the tab.
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { RunningApplication } from '../../main/startup';
+import { addLogSink } from '../../packages/logger';
+import type { ChromiumRuntime } from '../../platform/desktop/chromium';
+import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
+import { createTestServer } from '../../test-server';
+import { serveTestServer, type ServedTestServer } from '../../test-server/serve';
+import { startConsoleApp } from '../support/console-app';
+import { signInOnThePage } from '../support/whole-road-sign-in';
+
+const WAIT_MS = 30_000;
+
+let home: string;
+let server: ServedTestServer;
+let runtime: ChromiumRuntime;
+let running: RunningApplication;
+let page: Page;
+const logLines: string[] = [];
+const offLog = addLogSink((_record, line) => logLines.push(line));
+
+const shots = () => process.env.BRIVANE_SHOTS_DIR ?? home;
+const at = (name: string) => `[data-locator="${name}"]`;
+const rowNamed = (name: string) =>
+  page
+    .locator('[role="row"]')
+    .filter({ has: page.locator('[data-column="name"]', { hasText: name }) });
+const cell = (row: string, column: string) => rowNamed(row).locator(`[data-column="${column}"]`);
+
+async function shot(name: string): Promise<void> {
+  await writeFile(join(shots(), `${name}.png`), await page.screenshot());
+}
+
+async function closeSmartCardOffer(): Promise<void> {
+  const setUp = page.locator(at('smart-card-modal'));
+  await setUp.getByText('Initialize virtual Smart Card').waitFor({ timeout: WAIT_MS });
+  await setUp.getByText('Close', { exact: true }).click();
+  await setUp.waitFor({ state: 'detached', timeout: WAIT_MS });
+}
+
+async function rowEntry(row: string, label: string): Promise<void> {
+  await rowNamed(row).hover();
+  await rowNamed(row).locator(at('row-overflow')).click();
+  await page.getByText(label, { exact: true }).click();
+}
+
+beforeAll(async () => {
+  home = await mkdtemp(join(tmpdir(), 'brivane-delivery-groups-'));
+  server = await serveTestServer({ server: createTestServer({ taskStepMs: 200 }) });
+  ({ runtime, running } = await startConsoleApp({ home, csUrl: server.url }));
+  page = (running.consoleWindow.mainWindow as ChromiumWindow).currentPage!;
+  await signInOnThePage(page, 'admin', 'admin-pass-1');
+  await closeSmartCardOffer();
+});
+
+afterAll(async () => {
+  offLog();
+  if (runtime && !runtime.isQuitting) runtime.app.quit();
+  await new Promise((done) => setTimeout(done, 300));
+  await server?.close();
+  await rm(home, { recursive: true, force: true });
+});
+
+describe('the delivery groups list', () => {
+  it('opens Desktops & Applications on the delivery groups with their policy and source', async () => {
+    await page.getByRole('link', { name: 'Desktops & Applications' }).click();
+    await rowNamed('Accounting').waitFor({ timeout: WAIT_MS });
+    expect(logLines.join('\n')).toContain('routed to /app/desktops-apps/deliveryGroups');
+    expect(await page.getByRole('tab', { name: 'Delivery groups' }).count()).toBe(1);
+
+    expect(await cell('Accounting', 'isActive').textContent()).toContain('Active');
+    expect(await cell('Accounting', 'securityPolicy').textContent()).toMatch(/Desktop$/);
+    expect(await cell('Accounting', 'poolvm').textContent()).toBe('Office poolPool');
+
+    expect(await cell('Kiosk', 'isActive').textContent()).toContain('Inactive');
+    expect(await cell('Kiosk', 'securityPolicy').textContent()).toBe('-');
+    expect(await cell('Kiosk', 'poolvm').textContent()).toBe('legacy-appVirtual machine');
+    await shot('delivery-groups-list');
+  });
+
+  it('opens the access dialogs for the group', async () => {
+    await rowEntry('Accounting', 'Provide access');
+    const grant = page.locator(at('provide-access-modal'));
+    await grant.waitFor({ timeout: WAIT_MS });
+    await page.keyboard.press('Escape');
+    await grant.waitFor({ state: 'detached', timeout: WAIT_MS });
+
+    await rowEntry('Accounting', 'Show Security Policy');
+    const records = page.locator(at('security-policy-modal'));
+    await records.getByText('Accounting').first().waitFor({ timeout: WAIT_MS });
+    await page.keyboard.press('Escape');
+    await records.waitFor({ state: 'detached', timeout: WAIT_MS });
+  });
+
+  it('keeps the delete dialog open with the refusal, then deletes the group', async () => {
+    server.records.deliveryGroups.refuseDeletes = 'Delivery group is in use';
+    await rowEntry('Kiosk', 'Delete');
+    const dialog = page.locator(at('delete-modal'));
+    await dialog.getByText('This action will delete delivery group').waitFor({ timeout: WAIT_MS });
+    await dialog.locator(at('delete-modal submit-btn')).click();
+    await dialog.getByText('Delivery group is in use').waitFor({ timeout: WAIT_MS });
+    expect(server.records.deliveryGroups.rows.map((row) => row.name)).toContain('Kiosk');
+
+    server.records.deliveryGroups.refuseDeletes = undefined;
+    await dialog.locator(at('delete-modal submit-btn')).click();
+    await dialog.waitFor({ state: 'detached', timeout: WAIT_MS });
+    await rowNamed('Kiosk').waitFor({ state: 'detached', timeout: WAIT_MS });
+    expect(await rowNamed('Accounting').count()).toBe(1);
+    expect(server.records.deliveryGroups.rows.map((row) => row.name)).toEqual(['Accounting']);
+  });
+
+  it('shows an operator without the read privilege no tab and the delivered pools', async () => {
+    await page.locator(at('profile')).click();
+    await page.locator(at('logout')).click();
+    await page.getByText('Please enter your credentials').waitFor({ timeout: WAIT_MS });
+    await signInOnThePage(page, 'operator', 'operator-pass-1');
+    await closeSmartCardOffer();
+    await page.getByRole('link', { name: 'Desktops & Applications' }).click();
+    await page.getByText('Office pool').first().waitFor({ timeout: WAIT_MS });
+    expect(logLines.join('\n')).toContain('routed to /app/desktops-apps/deliveredPoolsApps');
+    expect(await page.getByRole('tab', { name: 'Delivery groups' }).count()).toBe(0);
+  });
+});

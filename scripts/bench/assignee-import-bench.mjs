@@ -1,0 +1,44 @@
+// Importing pasted values into a large assignee configuration. Runs from `npm run bench`, or
+// alone: node scripts/bench/assignee-import-bench.mjs
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { build } from 'esbuild';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+
+export async function runAssigneeImportBench() {
+  const outfile = join(root, 'build', 'bench', 'assignee-import.mjs');
+  await build({
+    entryPoints: [join(root, 'scripts/bench/assignee-import.ts')],
+    outfile,
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    target: 'node20',
+    // Bundled CommonJS packages ask for Node's modules by require.
+    banner: {
+      js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);",
+    },
+    logLevel: 'warning',
+  });
+  const { runAssigneeImportBench: run } = await import(pathToFileURL(outfile).href);
+  const figures = run();
+  const first = figures[0];
+  console.table(
+    figures.map((f) => ({
+      'held + pasted': `${f.held.toLocaleString('en')} + ${f.pasted.toLocaleString('en')}`,
+      added: f.added,
+      import: `${f.importMs.toFixed(1)} ms`,
+      'baseline: Set of the values': `${f.setMs.toFixed(1)} ms`,
+      'import per value': `${((f.importMs / f.pasted) * 1e6).toFixed(0)} ns`,
+      'growth against the smallest': `${(f.importMs / first.importMs).toFixed(2)}× for ${(f.pasted / first.pasted).toFixed(0)}× the values`,
+    })),
+  );
+  console.log(
+    'median of 5 rounds; half of the pasted values are already held; a linear import grows about as the values do',
+  );
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  await runAssigneeImportBench();
+}
