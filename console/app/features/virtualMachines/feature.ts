@@ -1,3 +1,5 @@
+import { vmDashboardEn } from './locales/dashboard.en';
+import { vmDashboardRu } from './locales/dashboard.ru';
 import { defineFeature, lazyRouter } from '../../lib/feature';
 import { findOne } from '../menu';
 import { deliveredVirtualMachinesEn } from './locales/en';
@@ -35,6 +37,7 @@ export const virtualMachinesFeature = defineFeature({
     en: {
       virtualMachines: {
         ...snapshotsEn,
+        ...vmDashboardEn,
         ...deliveredVirtualMachinesEn,
         ...virtualHardwareEn,
         ...vmDevicesEn,
@@ -44,6 +47,7 @@ export const virtualMachinesFeature = defineFeature({
     ru: {
       virtualMachines: {
         ...snapshotsRu,
+        ...vmDashboardRu,
         ...deliveredVirtualMachinesRu,
         ...virtualHardwareRu,
         ...vmDevicesRu,

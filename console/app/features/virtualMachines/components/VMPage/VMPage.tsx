@@ -6,6 +6,7 @@ import { MonitoringOptionsProvider } from '../../model/monitoring-options';
 import { SECTIONS, type VMSection } from '../../model/vm-page-context';
 import { HeaderButtons } from './HeaderButtons';
 import { Page } from './Page';
+import { Dashboard } from './Dashboard/Dashboard';
 import { Snapshots } from './Snapshots/Snapshots';
 
 // The tabs whose screens carry the machine's header actions.
@@ -36,7 +37,9 @@ export function VMPage({ vm }: { vm?: VmRecord }) {
               key={section}
               path={section}
               element={
-                !drawn(section, vm) ? null : section === 'snapshots' ? (
+                !drawn(section, vm) ? null : section === 'summary' ? (
+                  <Dashboard vm={vm} Actions={Actions} />
+                ) : section === 'snapshots' ? (
                   // The tab draws the page frame itself.
                   <Snapshots vmId={vm!.id} vm={vm} />
                 ) : (
