@@ -7,6 +7,7 @@ import { SECTIONS, type VMSection } from '../../model/vm-page-context';
 import { HeaderButtons } from './HeaderButtons';
 import { Page } from './Page';
 import { Dashboard } from './Dashboard/Dashboard';
+import { SecurityPolicyPage } from './SecurityPolicy/SecurityPolicyPage';
 import { Snapshots } from './Snapshots/Snapshots';
 
 // The tabs whose screens carry the machine's header actions.
@@ -39,6 +40,8 @@ export function VMPage({ vm }: { vm?: VmRecord }) {
               element={
                 !drawn(section, vm) ? null : section === 'summary' ? (
                   <Dashboard vm={vm} Actions={Actions} />
+                ) : section === 'securityPolicy' ? (
+                  <SecurityPolicyPage vm={vm!} />
                 ) : section === 'snapshots' ? (
                   // The tab draws the page frame itself.
                   <Snapshots vmId={vm!.id} vm={vm} />
