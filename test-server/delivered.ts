@@ -119,6 +119,8 @@ export class DeliveredState {
   readonly vmSessions = new Map<string, string>();
   /** How long a screen preview takes to answer. */
   previewDelayMs = 0;
+  /** Machines whose preview answers 400, as a changed password would. */
+  readonly refusedPreviews = new Set<string>();
 
   constructor(private readonly records: Records) {
     for (const [user, ids] of Object.entries(DELIVERED_VMS)) this.vmsOf.set(user, [...ids]);
@@ -296,7 +298,7 @@ export function createDeliveredHandlers({
         const password = state.placement(params.id!)?.password;
         const expected =
           typeof password === 'string' && createHash('sha256').update(password).digest('base64');
-        if (!expected || body.token_b64 !== expected) {
+        if (!expected || body.token_b64 !== expected || state.refusedPreviews.has(params.id!)) {
           return fail(400, { code: ERROR_CODES.BAD_REQUEST, message: 'no preview' });
         }
         if (state.previewDelayMs > 0) {

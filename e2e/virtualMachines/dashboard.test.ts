@@ -105,6 +105,16 @@ describe('the dashboard of a running machine', () => {
     deliveredStateOf(server.records).previewDelayMs = 0;
   }, 20_000);
 
+  it('shows the stopped picture on a 400 and asks again at the next tick', async () => {
+    const state = deliveredStateOf(server.records);
+    state.refusedPreviews.add(OFFICE_02);
+    await until(async () => expect(await picture().getAttribute('src')).toMatch(/^data:/));
+    const refused = previewsOf(OFFICE_02).length;
+    state.refusedPreviews.delete(OFFICE_02);
+    await until(async () => expect(await picture().getAttribute('src')).toMatch(/^blob:/));
+    expect(previewsOf(OFFICE_02).length).toBeGreaterThan(refused);
+  });
+
   it('counts a larger memory and an adapter added at the end, and reviews both', async () => {
     await banner().waitFor({ timeout: WAIT_MS });
     expect(await banner().innerText()).toContain('contains 2 non-critical changes');
