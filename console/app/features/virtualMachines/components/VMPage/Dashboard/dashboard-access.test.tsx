@@ -109,6 +109,28 @@ describe('a stopped machine’s screen button', () => {
   });
 });
 
+describe('the change banner', () => {
+  it('counts the changes and disables "Reboot VM" without the power privilege', async () => {
+    const office02 = server.records.vms.find((v) => v.id === vm(2))!;
+    const compute = (max: number) => ({
+      vCpuCount: { guaranteed: 2, max },
+      ramSizeMB: { guaranteed: 1024, max: 2048 },
+    });
+    office02.runningConfig = { compute: compute(4), hotplug: {} };
+    office02.offlineConfig = { name: 'office-02', compute: compute(8) };
+    privilegesStore.setAcls([acl('GLOBAL', 'global', ['vm.write.global.connect_vm'])]);
+    show(vm(2), 'summary');
+    const banner = await waitFor(() => {
+      const found = document.querySelector('[data-locator="vm-change-banner"]');
+      expect(found).toBeTruthy();
+      return found!;
+    });
+    expect(banner.textContent).toContain('contains 1 non-critical change.');
+    expect(button('vm-change-reboot')!.disabled).toBe(true);
+    expect(button('vm-change-review')!.disabled).toBe(false);
+  });
+});
+
 describe('the access tab’s grant button', () => {
   it.each([
     [
