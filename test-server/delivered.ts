@@ -1,6 +1,7 @@
 // Machines and pools delivered to end users, their placements, and the smart-card enrolment:
 // the fixtures of this family, then its records and handlers.
-import { http, type RequestHandler } from 'msw';
+import { createHash } from 'node:crypto';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 import { ERROR_CODES, fail, ok } from './envelope';
 import { issueUserCertificate } from './enrolment';
 import type { Records } from './records';
@@ -96,6 +97,14 @@ const OS_TYPE_OF = new Map(Object.entries(OS_TYPES));
 type Row = Record<string, unknown>;
 
 /** The delivery state of one server: tests change it to set up their cases. */
+// A 4x4 blue PNG: the screen picture of every running machine.
+const PREVIEW_PNG = Uint8Array.from(
+  atob(
+    'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGNwKFgARwzEcQAcUhUBX2ldMwAAAABJRU5ErkJggg==',
+  ),
+  (c) => c.charCodeAt(0),
+);
+
 export class DeliveredState {
   readonly vmsOf = new Map<string, string[]>();
   readonly poolsOf = new Map<string, string[]>();
@@ -108,6 +117,10 @@ export class DeliveredState {
   private readonly prepared = new Set<string>();
   /** Open session records by id, with the machine each one keeps alive. */
   readonly vmSessions = new Map<string, string>();
+  /** How long a screen preview takes to answer. */
+  previewDelayMs = 0;
+  /** Machines whose preview answers 400, as a changed password would. */
+  readonly refusedPreviews = new Set<string>();
 
   constructor(private readonly records: Records) {
     for (const [user, ids] of Object.entries(DELIVERED_VMS)) this.vmsOf.set(user, [...ids]);
@@ -272,6 +285,29 @@ export function createDeliveredHandlers({
           return notFound('virtualMachineNotFound');
         }
         return ok(state.placement(params.id!) ?? null);
+      }),
+    ),
+    // The screen picture, asked with the Base64 SHA-256 of the placement's password.
+    http.post(
+      `${api}/resources/vms/:id/screenPreview`,
+      settled(async (_account, request, params) => {
+        if (!records.vms.some((vm) => vm.id === params.id)) {
+          return notFound('virtualMachineNotFound');
+        }
+        const body = (await request.json().catch(() => ({}))) as { token_b64?: unknown };
+        const password = state.placement(params.id!)?.password;
+        const expected =
+          typeof password === 'string' && createHash('sha256').update(password).digest('base64');
+        if (!expected || body.token_b64 !== expected || state.refusedPreviews.has(params.id!)) {
+          return fail(400, { code: ERROR_CODES.BAD_REQUEST, message: 'no preview' });
+        }
+        if (state.previewDelayMs > 0) {
+          await new Promise((resolve) => setTimeout(resolve, state.previewDelayMs));
+        }
+        return new HttpResponse(PREVIEW_PNG, {
+          status: 200,
+          headers: { 'Content-Type': 'image/png' },
+        });
       }),
     ),
     list('delivered/pools', (account) => {

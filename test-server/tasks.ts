@@ -42,9 +42,14 @@ export const tasksFamily: Family = {
     return [
       http.post(`${api}/usertasks`, taskRoute(true)),
       http.post(`${api}/delivered/usertasks`, taskRoute(false)),
-      list('usertasks', (account) =>
-        records.tasks.filter((t) => t.owner === account.username).map(Records.taskView),
-      ),
+      // `resourceId` keeps the tasks whose body names that resource.
+      list('usertasks', (account, request) => {
+        const resource = new URL(request.url).searchParams.get('resourceId');
+        return records.tasks
+          .filter((t) => t.owner === account.username)
+          .filter((t) => !resource || namesResource(t.body, resource))
+          .map(Records.taskView);
+      }),
       http.get(
         `${api}/usertasks/:id`,
         withAccount((account, _request, params) => {
@@ -59,3 +64,9 @@ export const tasksFamily: Family = {
     ];
   },
 };
+
+const RESOURCE_FIELDS = ['vmId', 'virtualMachineId', 'resourceId', 'id'] as const;
+
+function namesResource(body: Record<string, unknown>, id: string): boolean {
+  return RESOURCE_FIELDS.some((field) => body[field] === id);
+}

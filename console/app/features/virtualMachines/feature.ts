@@ -1,3 +1,5 @@
+import { vmDashboardEn } from './locales/dashboard.en';
+import { vmDashboardRu } from './locales/dashboard.ru';
 import { defineFeature, lazyRouter } from '../../lib/feature';
 import { findOne } from '../menu';
 import { deliveredVirtualMachinesEn } from './locales/en';
@@ -37,6 +39,7 @@ export const virtualMachinesFeature = defineFeature({
     en: {
       virtualMachines: {
         ...snapshotsEn,
+        ...vmDashboardEn,
         ...deliveredVirtualMachinesEn,
         ...virtualHardwareEn,
         ...vmDevicesEn,
@@ -47,6 +50,7 @@ export const virtualMachinesFeature = defineFeature({
     ru: {
       virtualMachines: {
         ...snapshotsRu,
+        ...vmDashboardRu,
         ...deliveredVirtualMachinesRu,
         ...virtualHardwareRu,
         ...vmDevicesRu,

@@ -24,6 +24,14 @@ const server = setupServer(
   ),
   http.get(`${BASE}/plain500`, () => HttpResponse.json({ message: 'boom' }, { status: 500 })),
   http.get(`${BASE}/down`, () => HttpResponse.error()),
+  http.post(`${BASE}/picture`, async ({ request }) => {
+    const { token_b64 } = (await request.json()) as { token_b64: string };
+    if (token_b64 === 'broken') return HttpResponse.json({ message: 'boom' }, { status: 500 });
+    if (token_b64 !== 'right') return HttpResponse.json({ message: 'no' }, { status: 400 });
+    return new HttpResponse(new Uint8Array([137, 80, 78, 71]), {
+      headers: { 'Content-Type': 'image/png' },
+    });
+  }),
 );
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -171,6 +179,28 @@ describe('ApiClient failures', () => {
   it('never cuts off a request whose time-out is 0', async () => {
     const response = await makeClient().get('/slow', undefined, { timeout: 0 });
     expect(response.data).toEqual({ data: 'late' });
+  });
+});
+
+describe('ApiClient binary answers', () => {
+  const accept400 = (status: number) => status === 400 || (status >= 200 && status < 300);
+
+  it('reads bytes as they came, and hands back an accepted 400 as an answer', async () => {
+    const client = makeClient();
+    const options = { responseType: 'arraybuffer' as const, acceptStatus: accept400 };
+    const picture = await client.post<ArrayBuffer>('/picture', { token_b64: 'right' }, options);
+    expect([...new Uint8Array(picture.data)]).toEqual([137, 80, 78, 71]);
+    const refused = await client.post('/picture', { token_b64: 'wrong' }, options);
+    expect(refused.status).toBe(400);
+  });
+
+  it('keeps the token out of what a failure shows', async () => {
+    const failure = await failureOf(
+      makeClient().post('/picture', { token_b64: 'broken' }, { acceptStatus: accept400 }),
+    );
+    expect(failure.status).toBe(500);
+    expect(JSON.stringify(failure)).not.toContain('broken');
+    expect(String(failure)).not.toContain('broken');
   });
 });
 

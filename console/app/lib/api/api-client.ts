@@ -161,6 +161,8 @@ export class ApiClient {
       config.onUploadProgress = (event) => report(event.loaded);
     }
     if (options.retry) config['axios-retry'] = options.retry;
+    if (options.responseType) config.responseType = options.responseType;
+    if (options.acceptStatus) config.validateStatus = options.acceptStatus;
 
     try {
       const response = await this.transport.request<T>(config);

@@ -17,6 +17,7 @@ const SECRET_FIELDS: ReadonlySet<string> = new Set(
     'newPassword',
     'oldPassword',
     'token',
+    'token_b64',
     'accessToken',
     'refreshToken',
     'access_token',

@@ -25,6 +25,10 @@ export interface RequestOptions {
   signal?: AbortSignal;
   onUploadProgress?: (bytesSent: number) => void;
   retry?: RetryPolicy;
+  /** How the answer's body is read; JSON unless told. */
+  responseType?: 'json' | 'arraybuffer' | 'blob' | 'text';
+  /** Statuses handed back as answers rather than failures; 2xx unless told. */
+  acceptStatus?: (status: number) => boolean;
 }
 
 export interface ApiResponse<T = unknown> {

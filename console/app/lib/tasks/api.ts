@@ -40,6 +40,8 @@ export interface ListUserTasksParams {
   filter?: Record<string, unknown>[];
   limit?: number;
   offset?: number;
+  /** Only the tasks whose body names this resource. */
+  resourceId?: string;
 }
 
 export function listUserTasks(

@@ -49,6 +49,29 @@ export async function getVmPlacement(
   return answer ? vmPlacementSchema.parse(answer) : undefined;
 }
 
+export interface ScreenPreviewParams {
+  token_b64: string;
+  serverId?: string | null;
+}
+
+/** The picture of a running machine's screen; a 400 answer means there is none to show. */
+export async function getVmScreenPreview(
+  id: string,
+  params: ScreenPreviewParams,
+  { client = apiClient, ...rest }: CallOptions = {},
+): Promise<ApiResponse<Blob>> {
+  // The token travels in the body, where the request masking hides it.
+  return client.post<Blob>(
+    `${API_PREFIX}/resources/vms/${encodeURIComponent(id)}/screenPreview`,
+    params,
+    {
+      ...rest,
+      responseType: 'blob',
+      acceptStatus: (status) => (status >= 200 && status < 300) || status === 400,
+    },
+  );
+}
+
 export async function readVm(id: string, refs: ListParams['with']): Promise<VirtualMachine> {
   return (await getVmWithRefs(id, { with: refs })).data.data;
 }

@@ -6,6 +6,8 @@ import { MonitoringOptionsProvider } from '../../model/monitoring-options';
 import { SECTIONS, type VMSection } from '../../model/vm-page-context';
 import { HeaderButtons } from './HeaderButtons';
 import { Page } from './Page';
+import { Dashboard } from './Dashboard/Dashboard';
+import { SecurityPolicyPage } from './SecurityPolicy/SecurityPolicyPage';
 import { Snapshots } from './Snapshots/Snapshots';
 import type { TabVm } from './machine-tab-actions';
 import { Networking } from './Networking/Networking';
@@ -52,7 +54,11 @@ export function VMPage({ vm }: { vm?: VmRecord }) {
               key={section}
               path={section}
               element={
-                !drawn(section, vm) ? null : section === 'snapshots' ? (
+                !drawn(section, vm) ? null : section === 'summary' ? (
+                  <Dashboard vm={vm} Actions={Actions} />
+                ) : section === 'securityPolicy' ? (
+                  <SecurityPolicyPage vm={vm!} />
+                ) : section === 'snapshots' ? (
                   // The tab draws the page frame itself.
                   <Snapshots vmId={vm!.id} vm={vm} />
                 ) : TAB_SCREENS[section] ? (
