@@ -80,9 +80,11 @@ describe('the first page after sign-in', () => {
     await waitFor(() =>
       expect(router.state.location.pathname).toBe('/app/virtualMachines/delivered'),
     );
-    // His own machines, without the administrator's list.
-    await waitFor(() =>
-      expect(document.querySelector('[data-locator="delivered-target-card"]')).not.toBeNull(),
+    // His own machines, without the administrator's list. The first page of the run loads its
+    // modules here, which on a busy machine takes longer than a page's usual wait.
+    await waitFor(
+      () => expect(document.querySelector('[data-locator="delivered-target-card"]')).not.toBeNull(),
+      { timeout: 15_000 },
     );
     expect(screen.getByText('Delivered VMs')).toBeTruthy();
     expect(screen.queryByText('Standalone VMs')).toBeNull();

@@ -99,6 +99,12 @@ describe('the wait after a stop', () => {
   });
 
   it('ends when the stop task fails, and reports the ended task', async () => {
+    // The task moves on this clock only, so a slow machine cannot end it before it is watched.
+    let now = Date.now();
+    server = createTestServer({ taskStepMs: 10, now: () => now });
+    msw.resetHandlers(...server.handlers);
+    const tokens = server.records.issueToken('admin');
+    apiClient.setTokenFactory(async () => tokens);
     const faulty = server.records.vms.find((v) => v.id === vmId(6))!;
     faulty.status = 'RUNNING';
     const vm = record(6);
@@ -112,6 +118,7 @@ describe('the wait after a stop', () => {
     expect(result.current.isPending).toBe(true);
     // The library's waitFor ticks on setInterval, which is faked here.
     for (let i = 0; i < 500 && ended.length === 0; i += 1) {
+      now += 10;
       server.records.advance();
       await act(() => new Promise((done) => setTimeout(done, 10)));
     }

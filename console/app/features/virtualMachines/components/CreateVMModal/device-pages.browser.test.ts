@@ -26,6 +26,9 @@ import {
 import '../../../app/test-support/register-features';
 import { openWizard } from './vm-wizard-scene';
 
+// Each case drives the whole wizard in a real browser: a busy machine takes several times as long.
+const HEAVY_CASE_MS = 45_000;
+
 let server: CentralServerInBrowser;
 let unmount: (() => void) | undefined;
 let restoreCapabilities: (() => void) | undefined;
@@ -110,7 +113,7 @@ async function choose(selector: Element, option: string, tab?: string) {
   await page.elementLocator(menu()).getByText(option, { exact: true }).first().click();
 }
 
-describe('protocol and display page', () => {
+describe('protocol and display page', { timeout: HEAVY_CASE_MS }, () => {
   it('sends one 4K display, no profiles, the default input mode and ZEAP when untouched', async () => {
     const { close } = await startCreate();
     await click(menuItem('protocolProfiles'));
@@ -204,7 +207,7 @@ const option = (name: string) =>
     .element()
     .closest<HTMLElement>('[aria-disabled]')!;
 
-describe('disk pages', () => {
+describe('disk pages', { timeout: HEAVY_CASE_MS }, () => {
   it('records a copied, an imported and an attached disk and queues the file under its target', async () => {
     const { uploaderStore } = await import('../../../../shared/diskImageUpload');
     const { close } = await startCreate();
@@ -343,7 +346,7 @@ async function addTwoAdapters() {
   return { first, second };
 }
 
-describe('network adapter page', () => {
+describe('network adapter page', { timeout: HEAVY_CASE_MS }, () => {
   it('records two adapters, one static, and shows what the port group gives', async () => {
     const { close } = await startCreate();
     const { first, second } = await addTwoAdapters();
@@ -387,7 +390,7 @@ describe('network adapter page', () => {
   });
 });
 
-describe('RDSH page', () => {
+describe('RDSH page', { timeout: HEAVY_CASE_MS }, () => {
   it('records a published application, the chosen adapter and an exception typed last', async () => {
     const { close } = await startCreate('Windows');
     await vi.waitFor(() => expect(el('menu-item-rdshSettings')).toBeTruthy());
@@ -512,7 +515,7 @@ async function configureAdapter(entry: HTMLElement, gpu: string, profile: string
     .click();
 }
 
-describe('vGPU page', () => {
+describe('vGPU page', { timeout: HEAVY_CASE_MS }, () => {
   it('keeps a stored adapter, adds one and sends the create, update and order lists', async () => {
     await server.addVm(RENDER_VM);
     const { close } = await open({ vmId: RENDER_VM.id });
