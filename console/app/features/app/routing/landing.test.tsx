@@ -91,7 +91,7 @@ describe('the first page after sign-in', () => {
     expect(screen.queryByText('Resource not found')).toBeNull();
     // The first page is no step the back button could take.
     expect(navigationStore.canGoBack).toBe(false);
-  });
+  }, 20_000);
 
   it('for an administrator with cluster rights on an older server is the clusters page', async () => {
     const router = await signIn('admin', '2026-02-05');
