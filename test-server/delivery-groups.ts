@@ -120,6 +120,14 @@ export class DeliveryGroupRecords {
     });
   }
 
+  /** The group delivering a VM or a pool, as the VM and pool lists show it. */
+  deliveredBy(key: 'vmId' | 'vmPoolId', id: string): Row {
+    const group = this.rows.find((row) => (row.deliverySource as Row | null)?.[key] === id);
+    return group
+      ? { deliveryGroupId: group.id, deliveryGroupRef: { id: group.id, name: group.name } }
+      : { deliveryGroupId: null, deliveryGroupRef: null };
+  }
+
   /** The record as read, with the references the list asks for. */
   view(records: Records, row: Row): Row {
     const policy = records.resources.securityPolicies.find((p) => p.id === row.securityPolicyId);

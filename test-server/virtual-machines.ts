@@ -144,12 +144,19 @@ export const virtualMachinesFamily: Family = {
         );
       }),
     ),
-    list('resources/vms', () => records.vms.map(vmView)),
+    list('resources/vms', () =>
+      records.vms.map((vm) => ({
+        ...vmView(vm),
+        ...records.deliveryGroups.deliveredBy('vmId', vm.id),
+      })),
+    ),
     http.get(
       `${api}/resources/vms/:id`,
       withAccount((_account, _request, params) => {
         const vm = records.vms.find((v) => v.id === params.id);
-        return vm ? ok(vmView(vm)) : notFound('virtualMachineNotFound');
+        return vm
+          ? ok({ ...vmView(vm), ...records.deliveryGroups.deliveredBy('vmId', vm.id) })
+          : notFound('virtualMachineNotFound');
       }),
     ),
     list('resources/vmPorts', () => records.vms.flatMap(portsOf)),

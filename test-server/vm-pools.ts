@@ -163,13 +163,21 @@ function update(row: Row, body: Row): void {
 export const vmPoolsFamily: Family = {
   name: 'vmPools',
   handlers: ({ api, records, withAccount, list }) => [
-    list('resources/vmPools', () => records.vmPools.rows.map((row) => records.vmPools.view(row))),
+    list('resources/vmPools', () =>
+      records.vmPools.rows.map((row) => ({
+        ...records.vmPools.view(row),
+        ...records.deliveryGroups.deliveredBy('vmPoolId', row.id as string),
+      })),
+    ),
     http.get(
       `${api}/resources/vmPools/:id`,
       withAccount((_account, _request, params) => {
         const row = records.vmPools.rows.find((r) => r.id === params.id);
         return row
-          ? ok(records.vmPools.view(row))
+          ? ok({
+              ...records.vmPools.view(row),
+              ...records.deliveryGroups.deliveredBy('vmPoolId', row.id as string),
+            })
           : fail(404, { code: ERROR_CODES.NOT_FOUND, message: 'vmPoolNotFound' });
       }),
     ),

@@ -5,7 +5,7 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RunningApplication } from '../../main/startup';
 import { addLogSink } from '../../packages/logger';
 import type { ChromiumRuntime } from '../../platform/desktop/chromium';
@@ -48,6 +48,24 @@ async function rowEntry(row: string, label: string): Promise<void> {
   await rowNamed(row).hover();
   await rowNamed(row).locator(at('row-overflow')).click();
   await page.getByText(label, { exact: true }).click();
+}
+
+const wizard = () => page.locator(at('delivery-group-wizard'));
+const tasksOf = (type: string) => server.records.tasks.filter((task) => task.body.type === type);
+
+async function choose(selector: string, option: string): Promise<void> {
+  await page.locator(at(selector)).click();
+  await page
+    .locator(at(`${selector} select-menu`))
+    .getByText(option, { exact: true })
+    .first()
+    .click();
+}
+
+async function next(): Promise<void> {
+  const button = page.locator(at('delivery-group-wizard next-btn'));
+  await vi.waitFor(async () => expect(await button.isDisabled()).toBe(false), { timeout: WAIT_MS });
+  await button.click();
 }
 
 beforeAll(async () => {
@@ -113,6 +131,24 @@ describe('the delivery groups list', () => {
     await rowNamed('Kiosk').waitFor({ state: 'detached', timeout: WAIT_MS });
     expect(await rowNamed('Accounting').count()).toBe(1);
     expect(server.records.deliveryGroups.rows.map((row) => row.name)).toEqual(['Accounting']);
+  });
+
+  it('offers in the pool picker a pool another group delivers as refused', async () => {
+    await page.locator(at('add-delivery-group')).click();
+    await page.locator(at('delivery-group-name')).locator('input').fill('Sales');
+    await wizard().getByText('Workstation pool', { exact: true }).click();
+    await page.locator(at('pool-selector')).click();
+    const menu = page.locator(at('pool-selector select-menu'));
+    const used = menu.locator('[aria-disabled="true"]', { hasText: 'Office pool' });
+    await used.waitFor({ timeout: WAIT_MS });
+    expect(await used.locator(at('error-badge')).count()).toBe(1);
+    await menu.getByText('Lab pool', { exact: true }).first().click();
+    await choose('security-policy-selector', 'Office desktops');
+    await next();
+    await page.locator(at('delivery-group-assignment-step')).waitFor({ timeout: WAIT_MS });
+    await page.locator(at('delivery-group-wizard close-btn')).click();
+    await wizard().waitFor({ state: 'detached', timeout: WAIT_MS });
+    expect(tasksOf('create_delivery_group_v2026_02_04')).toHaveLength(0);
   });
 
   it('shows an operator without the read privilege no tab and the delivered pools', async () => {

@@ -10,6 +10,7 @@ export const workstationPoolSchema = z.looseObject({
   status: z.string().optional(),
   clusterId: z.string(),
   clusterRef: refSchema.nullish(),
+  deliveryGroupId: z.string().nullish(),
   deliveryGroupRef: refSchema.nullish(),
   cloneType: z.string().optional(),
   protocolProfileIds: z.array(z.string()).nullish(),

@@ -35,6 +35,7 @@ export const resourceViewsAppEn = {
   },
   'Select cluster': 'Select cluster',
   'Select Virtual Machine': 'Select Virtual Machine',
+  'Select pool': 'Select pool',
   'Select protocol profiles': 'Select protocol profiles',
   'Go to all hosts list': 'Go to all hosts list',
   'Go to all VMs list': 'Go to all VMs list',

@@ -35,6 +35,7 @@ export const resourceViewsAppRu = {
   },
   'Select cluster': 'Выберите кластер',
   'Select Virtual Machine': 'Выберите виртуальную машину',
+  'Select pool': 'Выберите пул',
   'Select protocol profiles': 'Выберите профили протокола',
   'Go to all hosts list': 'Перейти к списку всех хостов',
   'Go to all VMs list': 'Перейти к списку всех ВМ',

@@ -21,6 +21,7 @@ import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { CopyText } from '@console/shared/header';
 import { DesktopsAppsFrame } from '../../../deliveredDesktops';
+import { CreateDeliveryGroupModal } from '../CreateDeliveryGroupModal/CreateDeliveryGroupModal';
 import { DeleteDeliveryGroupModal } from './DeleteDeliveryGroupModal';
 
 export const DELIVERY_GROUP_CREATE = 'delivery_group.create_delivery_group';
@@ -120,7 +121,8 @@ function useColumns(): TableColumn<DeliveryGroupRecord>[] {
   );
 }
 
-type Dialog = { kind: 'grant' | 'records' | 'delete'; row: DeliveryGroupRecord } | undefined;
+type Dialog =
+  { kind: 'grant' | 'records' | 'delete' | 'edit'; row: DeliveryGroupRecord } | undefined;
 
 export interface DeliveryGroupsTableProps {
   name: string;
@@ -136,7 +138,14 @@ export function DeliveryGroupsTable({ name, controlsRef }: DeliveryGroupsTablePr
 
   const getRowButtons = (row: DeliveryGroupRecord): RowAction[] => {
     const scope = { DELIVERY_GROUP: row.id, SECURITY_POLICY: row.securityPolicyId ?? '' };
+    const canUpdate = has(DELIVERY_GROUP_UPDATE, scope);
     return [
+      {
+        label: t('Edit'),
+        icon: 'formatting__edit',
+        disabled: !canUpdate,
+        onClick: () => setDialog({ kind: 'edit', row }),
+      },
       {
         label: t('Provide access'),
         hidden: true,
@@ -171,7 +180,15 @@ export function DeliveryGroupsTable({ name, controlsRef }: DeliveryGroupsTablePr
         columns={columns}
         getRowButtons={getRowButtons}
         controlsRef={controlsRef}
+        onRowClick={(row) => {
+          // Without the update privilege a row opens nothing.
+          const scope = { DELIVERY_GROUP: row.id, SECURITY_POLICY: row.securityPolicyId ?? '' };
+          if (has(DELIVERY_GROUP_UPDATE, scope)) setDialog({ kind: 'edit', row });
+        }}
       />
+      {dialog?.kind === 'edit' && (
+        <CreateDeliveryGroupModal dGroupId={dialog.row.id} close={close} />
+      )}
       {dialog?.kind === 'grant' && (
         <ProvideAccessModal type="DELIVERY_GROUP" id={dialog.row.id} close={close} />
       )}
@@ -195,10 +212,25 @@ export function DeliveryGroupsTable({ name, controlsRef }: DeliveryGroupsTablePr
 
 /** The "deliveryGroups" tab of Desktops & Applications. */
 export function DeliveryGroupsPage() {
+  const { t } = useTranslation('desktopsApps');
+  const { has } = usePrivilegeChecker();
   const controlsRef = useRef<HTMLDivElement>(null);
+  const [creating, setCreating] = useState(false);
+  const actions = [
+    {
+      label: t('Add delivery group'),
+      type: 'primary' as const,
+      icon: 'navigation__add' as const,
+      visible: true,
+      locator: 'add-delivery-group',
+      disabled: !has(DELIVERY_GROUP_CREATE),
+      onClick: () => setCreating(true),
+    },
+  ];
   return (
-    <DesktopsAppsFrame tab="deliveryGroups" subControlsRef={controlsRef}>
+    <DesktopsAppsFrame tab="deliveryGroups" subControlsRef={controlsRef} actions={actions}>
       <DeliveryGroupsTable name="Delivery Groups" controlsRef={controlsRef} />
+      {creating && <CreateDeliveryGroupModal close={() => setCreating(false)} />}
     </DesktopsAppsFrame>
   );
 }

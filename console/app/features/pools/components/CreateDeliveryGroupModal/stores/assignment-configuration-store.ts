@@ -22,6 +22,8 @@ export type AssigneeKind = 'USERS' | 'GROUPS';
 const isExternal = (id: string) => id.startsWith('external');
 
 export class AssignmentConfigurationStore {
+  // A key for the screen only; never sent.
+  readonly id = crypto.randomUUID();
   readonly name: NameStore;
   readonly users: EntitiesStore<HeldItem>;
   readonly groups: EntitiesStore<HeldItem>;

@@ -1,0 +1,50 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CreateUpdateWizard } from '@console/shared/wizard';
+import { useTasksStore } from '../../../tasks';
+import { ConfigurationStep } from './ConfigurationStep';
+import { DeliveryGroupContext } from './context';
+import { DeliveryGroupStore } from './stores/delivery-group-store';
+import { SummaryStep } from './SummaryStep';
+import { UserAssignmentStep } from './UserAssignmentStep';
+
+export interface CreateDeliveryGroupModalProps {
+  dGroupId?: string;
+  close: () => void;
+}
+
+/** Creates a delivery group, or changes a stored one. */
+export const CreateDeliveryGroupModal = observer(function CreateDeliveryGroupModal({
+  dGroupId,
+  close,
+}: CreateDeliveryGroupModalProps) {
+  const { t } = useTranslation('desktopsApps');
+  const tasks = useTasksStore();
+  const [store] = useState(() => new DeliveryGroupStore({ dGroupId, tasks }));
+  useEffect(() => () => store.dispose(), [store]);
+  const steps = store.actualSteps.map((value) => ({ value, label: t(value, { context: 'step' }) }));
+  return (
+    <DeliveryGroupContext.Provider value={store}>
+      <CreateUpdateWizard
+        title={t('delivery group')}
+        name={store.name}
+        isEdit={store.isEdit}
+        isLoading={store.isLoading}
+        loadingError={store.loadingError}
+        steps={steps}
+        validatedSteps={store.validatedSteps}
+        onSubmit={() => store.submit()}
+        onClose={close}
+        layout="full"
+        locator="delivery-group-wizard"
+      >
+        {({ step }) => {
+          if (step === 'user_assignment') return <UserAssignmentStep />;
+          if (step === 'summary') return <SummaryStep />;
+          return <ConfigurationStep />;
+        }}
+      </CreateUpdateWizard>
+    </DeliveryGroupContext.Provider>
+  );
+});
