@@ -109,7 +109,7 @@ export {
   UNKNOWN_DEVICE,
   USB_ICON,
   USB_TOASTS,
-  UsbDevicesStore,
+  USBDevicesStore,
 } from './usb-devices-store';
 export type {
   UsbContext,

@@ -7,7 +7,7 @@ import { KeyboardKeysStore } from './keyboard-keys-store';
 import { MODE_LIST, ProtocolProfilesStore } from './protocol-profiles-store';
 import type { Mode } from './protocol-profiles-store';
 import type { ToasterStore } from './toaster-store';
-import { UsbDevicesStore } from './usb-devices-store';
+import { USBDevicesStore } from './usb-devices-store';
 
 declare const __BRIVANE_BUILD__: { version?: string } | undefined;
 
@@ -97,7 +97,7 @@ export class ToolbarDataStore {
   readonly camera: DeviceStore;
   readonly speakers: DeviceStore;
   readonly protocolProfiles = new ProtocolProfilesStore();
-  readonly usbDevices: UsbDevicesStore;
+  readonly usbDevices: USBDevicesStore;
   readonly displays = new DisplaysStore();
   readonly keyboard = new KeyboardKeysStore();
   userInfo: UserInfo = { ...EMPTY_USER_INFO };
@@ -113,7 +113,7 @@ export class ToolbarDataStore {
 
   /** `devices` is the platform's media devices unless a test gives its own. */
   constructor(devices?: MediaDevicesSource, toaster?: ToasterStore) {
-    this.usbDevices = new UsbDevicesStore(toaster);
+    this.usbDevices = new USBDevicesStore(toaster);
     const source =
       devices ?? (globalThis.navigator?.mediaDevices as MediaDevicesSource | undefined);
     this.microphone = new DeviceStore('audioinput', source);

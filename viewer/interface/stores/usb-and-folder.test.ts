@@ -4,7 +4,7 @@ import { HalvexContext, NO_FREE_CHANNEL_ERROR } from '../../../platform/halvex';
 import type { UsbDeviceRecord } from '../../../platform/halvex';
 import { SharedFolderStore } from './shared-folder-store';
 import { ToasterStore } from './toaster-store';
-import { isUsbClassAllowed, UsbDevicesStore } from './usb-devices-store';
+import { isUsbClassAllowed, USBDevicesStore } from './usb-devices-store';
 import type { UsbPolicy } from './usb-devices-store';
 
 const STICK: UsbDeviceRecord = {
@@ -34,7 +34,7 @@ afterEach(() => {
 async function session(policy?: UsbPolicy, devices = [STICK, CAMERA]) {
   context = new HalvexContext(undefined, { frameIntervalMs: 10_000 });
   const toaster = new ToasterStore();
-  const store = new UsbDevicesStore(toaster);
+  const store = new USBDevicesStore(toaster);
   store.subscribe(context, policy);
   context.connect('guest.test', 5900);
   await vi.waitFor(() => expect(context!.guest?.status.kind).toBe('open'));
@@ -59,7 +59,7 @@ async function session(policy?: UsbPolicy, devices = [STICK, CAMERA]) {
   return { store, guest, toasts };
 }
 
-const state = (store: UsbDevicesStore, id: number) => store.devices.get(id)?.state;
+const state = (store: USBDevicesStore, id: number) => store.devices.get(id)?.state;
 
 describe('the USB policy rule', () => {
   it.each([

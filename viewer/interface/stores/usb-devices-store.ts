@@ -71,7 +71,7 @@ export function isUsbClassAllowed(policy: UsbPolicy | undefined, deviceClass: nu
 }
 
 /** The USB devices of the session and their redirection to the guest. */
-export class UsbDevicesStore {
+export class USBDevicesStore {
   halvexContext: UsbContext | undefined = undefined;
   policy: UsbPolicy | undefined = undefined;
   devices = new Map<number, UsbDevice>();
