@@ -9,7 +9,6 @@ export const vmDashboardEn = {
   'Current snapshot': 'Current snapshot',
   'VM tasks': 'VM tasks',
   'VM events': 'VM events',
-  'The tasks cannot be read': 'The tasks cannot be read',
   vmConfigChanges:
     'The VM configuration contains {{count}} non-critical changes. Please restart the Virtual Machine for the changes to take effect.',
   vmConfigChanges_one:

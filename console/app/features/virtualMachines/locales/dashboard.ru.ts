@@ -10,7 +10,6 @@ export const vmDashboardRu: Record<keyof typeof vmDashboardEn, string> = {
   'Current snapshot': 'Текущий снимок',
   'VM tasks': 'Задачи ВМ',
   'VM events': 'События ВМ',
-  'The tasks cannot be read': 'Не удалось прочитать задачи',
   vmConfigChanges:
     'Конфигурация ВМ содержит изменения: {{count}}. Перезапустите виртуальную машину, чтобы они вступили в силу.',
   vmConfigChanges_one:

@@ -16,6 +16,7 @@ export const sharedComponentsEn = {
     description: '{{value}} will be deleted. This cannot be undone.',
   },
   StatusIndicatorSwitch: { Active: 'Active', Inactive: 'Inactive' },
+  TasksAndEvents: { 'The tasks cannot be read': 'The tasks cannot be read' },
   ContentLayout: { Back: 'Back' },
   Scheduler: {
     Defaults: 'Defaults',

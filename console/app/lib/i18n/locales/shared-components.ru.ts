@@ -17,6 +17,7 @@ export const sharedComponentsRu: SharedComponentsTexts = {
     description: '{{value}} будет удалён. Это действие нельзя отменить.',
   },
   StatusIndicatorSwitch: { Active: 'Активен', Inactive: 'Неактивен' },
+  TasksAndEvents: { 'The tasks cannot be read': 'Не удалось прочитать задачи' },
   ContentLayout: { Back: 'Назад' },
   Scheduler: {
     Defaults: 'Основные',

@@ -2,11 +2,11 @@ import { useTranslation } from 'react-i18next';
 import type { VmRecord } from '@console/lib/api/resources/virtual-machines';
 import { Card } from '@console/shared/page';
 import { Used } from '@console/shared/usage';
+import { TasksAndEvents } from '@console/shared/tasksAndEvents';
 import type { Usage } from '@console/lib/api/resources/refs';
 import { Page } from '../Page';
 import { ChangeBanner } from './ChangeBanner';
 import { General } from './General';
-import { VMTasks } from './VMTasks';
 import classes from './dashboard.module.css';
 
 type DashboardVm = VmRecord & { cpuMHz?: Usage | null; memoryMB?: Usage | null };
@@ -43,8 +43,12 @@ export function Dashboard({ vm, Actions }: { vm?: VmRecord; Actions?: React.Comp
           <General vm={vm} />
         </Card>
         {vm?.id && (
-          <Card title={t('VM tasks')}>
-            <VMTasks vmId={vm.id} />
+          <Card>
+            <TasksAndEvents
+              resourceKey={{ type: 'VIRTUAL_MACHINE', id: vm.id }}
+              tasksLabel={t('VM tasks')}
+              eventsLabel={t('VM events')}
+            />
           </Card>
         )}
       </div>

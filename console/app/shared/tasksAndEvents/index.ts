@@ -1,0 +1,2 @@
+export { TasksAndEvents } from './TasksAndEvents';
+export type { TasksAndEventsProps } from './TasksAndEvents';
