@@ -233,6 +233,19 @@ export function Select<T extends SelectOption = SelectOption>(props: SelectProps
     };
   }, [root, menu]);
 
+  // Escape shuts an open menu and goes no further: a dialog around the select stays open.
+  useEffect(() => {
+    if (!root || !isMenuOpened) return;
+    const doc = root.ownerDocument;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      setMenuOpened(false);
+    };
+    doc.addEventListener('keydown', onKeyDown, true);
+    return () => doc.removeEventListener('keydown', onKeyDown, true);
+  }, [root, isMenuOpened]);
+
   // In multiple choice, a click anywhere in the menu keeps the typing going.
   useEffect(() => {
     if (!menu || !multiselect) return;

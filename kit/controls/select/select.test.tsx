@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeAllSelects } from '../closeAllSelects';
 import { filterOptions, groupState, resolveSelection, toggleGroup } from './model';
 import type { Selection, SelectOption } from './model';
+import { Modal } from '../modal/Modal';
 import { Select } from './Select';
 import type { SelectProps } from './Select';
 
@@ -201,6 +202,22 @@ describe('Select', () => {
       expect(menu()).toBeNull();
       cleanup();
     }
+  });
+
+  it('shuts its menu on Escape inside a dialog, which a second Escape closes', () => {
+    const onClose = vi.fn();
+    render(
+      <Modal title="T" onCloseButtonClick={onClose}>
+        <Controlled />
+      </Modal>,
+    );
+    fireEvent.click(root());
+    expect(menu()).not.toBeNull();
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+    expect(menu()).toBeNull();
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('closes on a press outside and on the page-wide close, but not when held open', () => {
