@@ -68,6 +68,20 @@ async function next(): Promise<void> {
   await button.click();
 }
 
+const selected = () => page.locator(at('selected-assignee')).allTextContents();
+
+async function importValues(directory: string, attribute: string, values: string): Promise<void> {
+  await page.locator(at('import-users')).click();
+  const dialog = page.locator(at('import-modal'));
+  await dialog.waitFor({ timeout: WAIT_MS });
+  await choose('import-directory', directory);
+  await choose('import-attribute', attribute);
+  await dialog.getByRole('combobox').fill(values);
+  await dialog.getByRole('combobox').press('Enter');
+  await dialog.locator(at('import-submit')).click();
+  await dialog.waitFor({ state: 'detached', timeout: WAIT_MS });
+}
+
 beforeAll(async () => {
   home = await mkdtemp(join(tmpdir(), 'brivane-delivery-groups-'));
   server = await serveTestServer({ server: createTestServer({ taskStepMs: 200 }) });
@@ -149,6 +163,68 @@ describe('the delivery groups list', () => {
     await page.locator(at('delivery-group-wizard close-btn')).click();
     await wizard().waitFor({ state: 'detached', timeout: WAIT_MS });
     expect(tasksOf('create_delivery_group_v2026_02_04')).toHaveLength(0);
+  });
+
+  it('creates one group with picked users and imported values in one configuration', async () => {
+    await page.locator(at('add-delivery-group')).click();
+    await page.locator(at('delivery-group-name')).locator('input').fill('Sales');
+    await wizard().getByText('Workstation pool', { exact: true }).click();
+    await choose('pool-selector', 'Lab pool');
+    await choose('security-policy-selector', 'Office desktops');
+    await next();
+
+    await page.locator(at('user-picker')).click();
+    const users = page.locator(at('user-picker select-menu'));
+    for (const name of ['Otto Operator', 'Ada Admin'])
+      await users.getByText(name, { exact: true }).first().click();
+    // Escape would close the wizard itself: a press outside closes the menu.
+    await wizard().getByText('Estimated affected users', { exact: false }).click();
+    await users.waitFor({ state: 'detached', timeout: WAIT_MS });
+    await importValues('corp.example', 'sAMAccountName', 'jdoe, asmith,bkeen');
+    await vi.waitFor(async () => expect(await selected()).toHaveLength(5), { timeout: WAIT_MS });
+
+    // A value already held is not added again.
+    await importValues('corp.example', 'sAMAccountName', 'asmith');
+    await page.locator(at('import-modal')).waitFor({ state: 'detached', timeout: WAIT_MS });
+    expect(await selected()).toEqual([
+      'Otto Operator',
+      'Ada Admin',
+      expect.stringContaining('jdoe'),
+      expect.stringContaining('asmith'),
+      expect.stringContaining('bkeen'),
+    ]);
+
+    await next();
+    await next();
+    await wizard().waitFor({ state: 'detached', timeout: WAIT_MS });
+    await vi.waitFor(() => expect(tasksOf('create_delivery_group_v2026_02_04')).toHaveLength(1), {
+      timeout: WAIT_MS,
+    });
+    const [task] = tasksOf('create_delivery_group_v2026_02_04');
+    const search = (attrValue: string) => ({
+      type: 'SEARCH_ATTR_CONFIG_ITEM',
+      userProviderId: '6c0000000000000000000001',
+      attrName: 'sAMAccountName',
+      attrValue,
+    });
+    expect(task!.body).toMatchObject({
+      name: 'Sales',
+      source: { type: 'VM_POOL_SRC' },
+      createAssigneeConfigs: [
+        {
+          name: 'Configuration #1',
+          users: [
+            { type: 'INTERNAL_ID_CONFIG_ITEM', id: 'user-operator' },
+            { type: 'INTERNAL_ID_CONFIG_ITEM', id: 'user-admin' },
+            search('jdoe'),
+            search('asmith'),
+            search('bkeen'),
+          ],
+          groups: [],
+        },
+      ],
+    });
+    await rowNamed('Sales').waitFor({ timeout: WAIT_MS });
   });
 
   it('shows an operator without the read privilege no tab and the delivered pools', async () => {
