@@ -68,6 +68,12 @@ async function next(): Promise<void> {
   await button.click();
 }
 
+/** The task bar a send brings back lies over the wizard's footer: put it away. */
+async function closeTaskBar(): Promise<void> {
+  await page.locator(at('tasks-modal')).locator('button[aria-label="Close"]').click();
+  await page.locator(at('tasks-modal')).waitFor({ state: 'detached', timeout: WAIT_MS });
+}
+
 const selected = () => page.locator(at('selected-assignee')).allTextContents();
 
 async function importValues(directory: string, attribute: string, values: string): Promise<void> {
@@ -197,6 +203,7 @@ describe('the delivery groups list', () => {
     await next();
     await next();
     await wizard().waitFor({ state: 'detached', timeout: WAIT_MS });
+    await closeTaskBar();
     await vi.waitFor(() => expect(tasksOf('create_delivery_group_v2026_02_04')).toHaveLength(1), {
       timeout: WAIT_MS,
     });
@@ -225,6 +232,66 @@ describe('the delivery groups list', () => {
       ],
     });
     await rowNamed('Sales').waitFor({ timeout: WAIT_MS });
+  });
+
+  it('sends every configuration back under update when a group is saved unchanged', async () => {
+    await rowNamed('Sales').click();
+    const submit = page.locator(at('delivery-group-wizard submit-btn'));
+    await vi.waitFor(async () => expect(await submit.isDisabled()).toBe(false), {
+      timeout: WAIT_MS,
+    });
+    await submit.click();
+    await wizard().waitFor({ state: 'detached', timeout: WAIT_MS });
+    await closeTaskBar();
+    await vi.waitFor(() => expect(tasksOf('update_delivery_group_v2026_02_04')).toHaveLength(1), {
+      timeout: WAIT_MS,
+    });
+    const stored = server.records.deliveryGroups.rows.find((row) => row.name === 'Sales')!;
+    const [config] = stored.assigneeConfigs as { id: string; users: unknown[] }[];
+    expect(config!.users).toHaveLength(5);
+    expect(tasksOf('update_delivery_group_v2026_02_04')[0]!.body).toEqual({
+      type: 'update_delivery_group_v2026_02_04',
+      deliveryGroupId: stored.id,
+      createAssigneeConfigs: [],
+      deleteAssigneeConfigs: [],
+      updateAssigneeConfigs: [
+        { id: config!.id, name: 'Configuration #1', users: config!.users, groups: [] },
+      ],
+    });
+  });
+
+  it('scrolls a long selected list and offers no attribute for a directory that is not LDAP', async () => {
+    await page.locator(at('add-delivery-group')).click();
+    await page.locator(at('delivery-group-name')).locator('input').fill('Support');
+    await choose('vm-selector', 'legacy-app');
+    await choose('security-policy-selector', 'Office desktops');
+    await next();
+    const many = Array.from({ length: 60 }, (_, n) => `agent${String(n + 1).padStart(2, '0')}`);
+    await importValues('corp.example', 'mail', many.join(','));
+    await wizard().getByText('Selected: 60').waitFor({ timeout: WAIT_MS });
+    // The list draws only the rows in view.
+    expect((await selected()).length).toBeLessThan(60);
+    await shot('delivery-group-long-selected-list');
+
+    await page.locator(at('import-users')).click();
+    const dialog = page.locator(at('import-modal'));
+    await choose('import-directory', 'sso.example');
+    await dialog.getByRole('combobox').fill('agent99');
+    await dialog.getByRole('combobox').press('Enter');
+    expect(await page.locator(at('import-attribute')).getAttribute('aria-disabled')).toBe('true');
+    expect(await dialog.locator(at('import-submit')).isDisabled()).toBe(true);
+    await shot('delivery-group-import-dialog-other-directory');
+    await choose('import-directory', 'corp.example');
+    await page.locator(at('import-attribute')).click();
+    await page.locator(at('import-attribute select-menu')).waitFor({ timeout: WAIT_MS });
+    await shot('delivery-group-import-dialog');
+    await dialog.getByText('Cancel', { exact: true }).click();
+    await dialog.waitFor({ state: 'detached', timeout: WAIT_MS });
+    await wizard().getByText('Selected: 60').waitFor({ timeout: WAIT_MS });
+
+    await page.locator(at('delivery-group-wizard close-btn')).click();
+    await wizard().waitFor({ state: 'detached', timeout: WAIT_MS });
+    expect(tasksOf('create_delivery_group_v2026_02_04')).toHaveLength(1);
   });
 
   it('shows an operator without the read privilege no tab and the delivered pools', async () => {
