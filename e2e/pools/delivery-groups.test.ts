@@ -1,6 +1,7 @@
-// The delivery groups list in the built application against the local test server: the tab an
+// Delivery groups in the built application against the local test server: the tab an
 // administrator opens on, the rows with their policy and source, the access dialogs, a refused and
-// a successful deletion, and an operator without the read privilege who never sees the tab.
+// a successful deletion, the wizard's create and unchanged-edit bodies, the import dialog, a stored
+// group too large for one look-up, and an operator without the read privilege who never sees the tab.
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -292,6 +293,32 @@ describe('the delivery groups list', () => {
     await page.locator(at('delivery-group-wizard close-btn')).click();
     await wizard().waitFor({ state: 'detached', timeout: WAIT_MS });
     expect(tasksOf('create_delivery_group_v2026_02_04')).toHaveLength(1);
+  });
+
+  it('sends a stored group of 1200 users back whole and counts its 150-member group', async () => {
+    server.records.deliveryGroups.seedLargeGroup(1200);
+    await page.locator(at('refetch-state')).getByText('Update', { exact: true }).click();
+    await rowNamed('Everyone').click();
+    const submit = page.locator(at('delivery-group-wizard submit-btn'));
+    await vi.waitFor(async () => expect(await submit.isDisabled()).toBe(false), {
+      timeout: WAIT_MS,
+    });
+    await wizard().getByText('User assignment', { exact: true }).click();
+    await wizard().getByText('Estimated affected users: 1350').waitFor({ timeout: WAIT_MS });
+    await submit.click();
+    await wizard().waitFor({ state: 'detached', timeout: WAIT_MS });
+    await closeTaskBar();
+    await vi.waitFor(() => expect(tasksOf('update_delivery_group_v2026_02_04')).toHaveLength(2), {
+      timeout: WAIT_MS,
+    });
+    const body = tasksOf('update_delivery_group_v2026_02_04')[1]!.body;
+    const stored = server.records.deliveryGroups.rows.find((row) => row.name === 'Everyone')!;
+    const [config] = stored.assigneeConfigs as { users: unknown[]; groups: unknown[] }[];
+    expect(config!.users).toHaveLength(1200);
+    expect(body.updateAssigneeConfigs).toEqual([
+      { id: 'cfg-everyone', name: 'Everyone', users: config!.users, groups: config!.groups },
+    ]);
+    expect(body.deleteAssigneeConfigs).toEqual([]);
   });
 
   it('shows an operator without the read privilege no tab and the delivered pools', async () => {
