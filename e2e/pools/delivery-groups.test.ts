@@ -321,6 +321,21 @@ describe('the delivery groups list', () => {
     expect(body.deleteAssigneeConfigs).toEqual([]);
   });
 
+  it('shows the loading error and sends nothing when the assignees cannot be read', async () => {
+    server.switches.failingLists.add('users');
+    try {
+      await rowNamed('Everyone').click();
+      await wizard().locator('[role="alert"]').waitFor({ timeout: WAIT_MS });
+      await shot('delivery-group-loading-error');
+      expect(await page.locator(at('delivery-group-wizard submit-btn')).isDisabled()).toBe(true);
+      await page.locator(at('delivery-group-wizard close-btn')).click();
+      await wizard().waitFor({ state: 'detached', timeout: WAIT_MS });
+    } finally {
+      server.switches.failingLists.delete('users');
+    }
+    expect(tasksOf('update_delivery_group_v2026_02_04')).toHaveLength(2);
+  });
+
   it('shows an operator without the read privilege no tab and the delivered pools', async () => {
     await page.locator(at('profile')).click();
     await page.locator(at('logout')).click();
