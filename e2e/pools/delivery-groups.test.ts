@@ -1,6 +1,7 @@
-// The delivery groups list in the built application against the local test server: the tab an
+// Delivery groups in the built application against the local test server: the tab an
 // administrator opens on, the rows with their policy and source, the access dialogs, a refused and
-// a successful deletion, and an operator without the read privilege who never sees the tab.
+// a successful deletion, the wizard's create and unchanged-edit bodies, the import dialog, a stored
+// group too large for one look-up, and an operator without the read privilege who never sees the tab.
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -66,6 +67,26 @@ async function next(): Promise<void> {
   const button = page.locator(at('delivery-group-wizard next-btn'));
   await vi.waitFor(async () => expect(await button.isDisabled()).toBe(false), { timeout: WAIT_MS });
   await button.click();
+}
+
+/** The task bar a send brings back lies over the wizard's footer: put it away. */
+async function closeTaskBar(): Promise<void> {
+  await page.locator(at('tasks-modal')).locator('button[aria-label="Close"]').click();
+  await page.locator(at('tasks-modal')).waitFor({ state: 'detached', timeout: WAIT_MS });
+}
+
+const selected = () => page.locator(at('selected-assignee')).allTextContents();
+
+async function importValues(directory: string, attribute: string, values: string): Promise<void> {
+  await page.locator(at('import-users')).click();
+  const dialog = page.locator(at('import-modal'));
+  await dialog.waitFor({ timeout: WAIT_MS });
+  await choose('import-directory', directory);
+  await choose('import-attribute', attribute);
+  await dialog.getByRole('combobox').fill(values);
+  await dialog.getByRole('combobox').press('Enter');
+  await dialog.locator(at('import-submit')).click();
+  await dialog.waitFor({ state: 'detached', timeout: WAIT_MS });
 }
 
 beforeAll(async () => {
@@ -149,6 +170,170 @@ describe('the delivery groups list', () => {
     await page.locator(at('delivery-group-wizard close-btn')).click();
     await wizard().waitFor({ state: 'detached', timeout: WAIT_MS });
     expect(tasksOf('create_delivery_group_v2026_02_04')).toHaveLength(0);
+  });
+
+  it('creates one group with picked users and imported values in one configuration', async () => {
+    await page.locator(at('add-delivery-group')).click();
+    await page.locator(at('delivery-group-name')).locator('input').fill('Sales');
+    await wizard().getByText('Workstation pool', { exact: true }).click();
+    await choose('pool-selector', 'Lab pool');
+    await choose('security-policy-selector', 'Office desktops');
+    await next();
+
+    await page.locator(at('user-picker')).click();
+    const users = page.locator(at('user-picker select-menu'));
+    for (const name of ['Otto Operator', 'Ada Admin'])
+      await users.getByText(name, { exact: true }).first().click();
+    // Escape would close the wizard itself: a press outside closes the menu.
+    await wizard().getByText('Estimated affected users', { exact: false }).click();
+    await users.waitFor({ state: 'detached', timeout: WAIT_MS });
+    await importValues('corp.example', 'sAMAccountName', 'jdoe, asmith,bkeen');
+    await vi.waitFor(async () => expect(await selected()).toHaveLength(5), { timeout: WAIT_MS });
+
+    // A value already held is not added again.
+    await importValues('corp.example', 'sAMAccountName', 'asmith');
+    await page.locator(at('import-modal')).waitFor({ state: 'detached', timeout: WAIT_MS });
+    expect(await selected()).toEqual([
+      'Otto Operator',
+      'Ada Admin',
+      expect.stringContaining('jdoe'),
+      expect.stringContaining('asmith'),
+      expect.stringContaining('bkeen'),
+    ]);
+
+    await next();
+    await next();
+    await wizard().waitFor({ state: 'detached', timeout: WAIT_MS });
+    await closeTaskBar();
+    await vi.waitFor(() => expect(tasksOf('create_delivery_group_v2026_02_04')).toHaveLength(1), {
+      timeout: WAIT_MS,
+    });
+    const [task] = tasksOf('create_delivery_group_v2026_02_04');
+    const search = (attrValue: string) => ({
+      type: 'SEARCH_ATTR_CONFIG_ITEM',
+      userProviderId: '6c0000000000000000000001',
+      attrName: 'sAMAccountName',
+      attrValue,
+    });
+    expect(task!.body).toMatchObject({
+      name: 'Sales',
+      source: { type: 'VM_POOL_SRC' },
+      createAssigneeConfigs: [
+        {
+          name: 'Configuration #1',
+          users: [
+            { type: 'INTERNAL_ID_CONFIG_ITEM', id: 'user-operator' },
+            { type: 'INTERNAL_ID_CONFIG_ITEM', id: 'user-admin' },
+            search('jdoe'),
+            search('asmith'),
+            search('bkeen'),
+          ],
+          groups: [],
+        },
+      ],
+    });
+    await rowNamed('Sales').waitFor({ timeout: WAIT_MS });
+  });
+
+  it('sends every configuration back under update when a group is saved unchanged', async () => {
+    await rowNamed('Sales').click();
+    const submit = page.locator(at('delivery-group-wizard submit-btn'));
+    await vi.waitFor(async () => expect(await submit.isDisabled()).toBe(false), {
+      timeout: WAIT_MS,
+    });
+    await submit.click();
+    await wizard().waitFor({ state: 'detached', timeout: WAIT_MS });
+    await closeTaskBar();
+    await vi.waitFor(() => expect(tasksOf('update_delivery_group_v2026_02_04')).toHaveLength(1), {
+      timeout: WAIT_MS,
+    });
+    const stored = server.records.deliveryGroups.rows.find((row) => row.name === 'Sales')!;
+    const [config] = stored.assigneeConfigs as { id: string; users: unknown[] }[];
+    expect(config!.users).toHaveLength(5);
+    expect(tasksOf('update_delivery_group_v2026_02_04')[0]!.body).toEqual({
+      type: 'update_delivery_group_v2026_02_04',
+      deliveryGroupId: stored.id,
+      createAssigneeConfigs: [],
+      deleteAssigneeConfigs: [],
+      updateAssigneeConfigs: [
+        { id: config!.id, name: 'Configuration #1', users: config!.users, groups: [] },
+      ],
+    });
+  });
+
+  it('scrolls a long selected list and offers no attribute for a directory that is not LDAP', async () => {
+    await page.locator(at('add-delivery-group')).click();
+    await page.locator(at('delivery-group-name')).locator('input').fill('Support');
+    await choose('vm-selector', 'legacy-app');
+    await choose('security-policy-selector', 'Office desktops');
+    await next();
+    const many = Array.from({ length: 60 }, (_, n) => `agent${String(n + 1).padStart(2, '0')}`);
+    await importValues('corp.example', 'mail', many.join(','));
+    await wizard().getByText('Selected: 60').waitFor({ timeout: WAIT_MS });
+    // The list draws only the rows in view.
+    expect((await selected()).length).toBeLessThan(60);
+    await shot('delivery-group-long-selected-list');
+
+    await page.locator(at('import-users')).click();
+    const dialog = page.locator(at('import-modal'));
+    await choose('import-directory', 'sso.example');
+    await dialog.getByRole('combobox').fill('agent99');
+    await dialog.getByRole('combobox').press('Enter');
+    expect(await page.locator(at('import-attribute')).getAttribute('aria-disabled')).toBe('true');
+    expect(await dialog.locator(at('import-submit')).isDisabled()).toBe(true);
+    await shot('delivery-group-import-dialog-other-directory');
+    await choose('import-directory', 'corp.example');
+    await page.locator(at('import-attribute')).click();
+    await page.locator(at('import-attribute select-menu')).waitFor({ timeout: WAIT_MS });
+    await shot('delivery-group-import-dialog');
+    await dialog.getByText('Cancel', { exact: true }).click();
+    await dialog.waitFor({ state: 'detached', timeout: WAIT_MS });
+    await wizard().getByText('Selected: 60').waitFor({ timeout: WAIT_MS });
+
+    await page.locator(at('delivery-group-wizard close-btn')).click();
+    await wizard().waitFor({ state: 'detached', timeout: WAIT_MS });
+    expect(tasksOf('create_delivery_group_v2026_02_04')).toHaveLength(1);
+  });
+
+  it('sends a stored group of 1200 users back whole and counts its 150-member group', async () => {
+    server.records.deliveryGroups.seedLargeGroup(1200);
+    await page.locator(at('refetch-state')).getByText('Update', { exact: true }).click();
+    await rowNamed('Everyone').click();
+    const submit = page.locator(at('delivery-group-wizard submit-btn'));
+    await vi.waitFor(async () => expect(await submit.isDisabled()).toBe(false), {
+      timeout: WAIT_MS,
+    });
+    await wizard().getByText('User assignment', { exact: true }).click();
+    await wizard().getByText('Estimated affected users: 1350').waitFor({ timeout: WAIT_MS });
+    await submit.click();
+    await wizard().waitFor({ state: 'detached', timeout: WAIT_MS });
+    await closeTaskBar();
+    await vi.waitFor(() => expect(tasksOf('update_delivery_group_v2026_02_04')).toHaveLength(2), {
+      timeout: WAIT_MS,
+    });
+    const body = tasksOf('update_delivery_group_v2026_02_04')[1]!.body;
+    const stored = server.records.deliveryGroups.rows.find((row) => row.name === 'Everyone')!;
+    const [config] = stored.assigneeConfigs as { users: unknown[]; groups: unknown[] }[];
+    expect(config!.users).toHaveLength(1200);
+    expect(body.updateAssigneeConfigs).toEqual([
+      { id: 'cfg-everyone', name: 'Everyone', users: config!.users, groups: config!.groups },
+    ]);
+    expect(body.deleteAssigneeConfigs).toEqual([]);
+  });
+
+  it('shows the loading error and sends nothing when the assignees cannot be read', async () => {
+    server.switches.failingLists.add('users');
+    try {
+      await rowNamed('Everyone').click();
+      await wizard().locator('[role="alert"]').waitFor({ timeout: WAIT_MS });
+      await shot('delivery-group-loading-error');
+      expect(await page.locator(at('delivery-group-wizard submit-btn')).isDisabled()).toBe(true);
+      await page.locator(at('delivery-group-wizard close-btn')).click();
+      await wizard().waitFor({ state: 'detached', timeout: WAIT_MS });
+    } finally {
+      server.switches.failingLists.delete('users');
+    }
+    expect(tasksOf('update_delivery_group_v2026_02_04')).toHaveLength(2);
   });
 
   it('shows an operator without the read privilege no tab and the delivered pools', async () => {
