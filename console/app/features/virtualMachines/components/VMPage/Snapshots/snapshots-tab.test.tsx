@@ -18,19 +18,23 @@ function show() {
   );
 }
 
+/** Everywhere, the user may read machines and create snapshots, and nothing else. */
+const mayCreateSnapshots = () =>
+  privilegesStore.setAcls([
+    {
+      key: 'GLOBAL',
+      id: 'global',
+      propagate: true,
+      privileges: new Set(['vm.read.global.read', 'vm.create.global.create_snapshot']),
+    },
+  ]);
+
 const button = (locator: string) =>
   document.querySelector<HTMLButtonElement>(`[data-locator="${locator}"]`);
 
 describe('the snapshots tab’s actions', () => {
   it('lets a user who may create snapshots but not change them create, not set a pattern', async () => {
-    privilegesStore.setAcls([
-      {
-        key: 'GLOBAL',
-        id: 'global',
-        propagate: true,
-        privileges: new Set(['vm.read.global.read', 'vm.create.global.create_snapshot']),
-      },
-    ]);
+    mayCreateSnapshots();
     show();
     await waitFor(() => expect(button('create-snapshot')?.disabled).toBe(false));
     expect(button('create-branch')?.disabled).toBe(false);
@@ -55,14 +59,7 @@ describe('the snapshots tab’s actions', () => {
   });
 
   it('keeps the create dialog open with the server’s refusal in its banner', async () => {
-    privilegesStore.setAcls([
-      {
-        key: 'GLOBAL',
-        id: 'global',
-        propagate: true,
-        privileges: new Set(['vm.read.global.read', 'vm.create.global.create_snapshot']),
-      },
-    ]);
+    mayCreateSnapshots();
     jsdom.server.records.refuseNextSubmission(
       'snapshotLimitReached',
       'create_vm_snapshot_v2025_03_10',
