@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTestServer } from '../../test-server';
-import { MANY_DISKS_VM, VGPU_VM, vmId } from '../../test-server/fixtures/vms';
+import { MANY_DISKS_VM, VGPU_VM, vgpuAdapterId, vmId } from '../../test-server/fixtures/vms';
 import type { ServedTestServer } from '../../test-server/serve';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
 
@@ -214,5 +214,16 @@ describe('the vGPU tab', () => {
     const task = updates().at(-1)!;
     expect(task.name).toBe('Delete vm vGPU adapters in "render-farm"');
     expect(task.body.deleteVgpuAdapterIds).toHaveLength(3);
+  });
+
+  it('deletes just the adapter whose row menu was used', async () => {
+    const row = rowIn(table, 'A16-10B');
+    await row.hover();
+    await row.locator('[data-locator="row-overflow"]').click();
+    await page.getByText('Delete', { exact: true }).last().click();
+    expect(await at('delete-modal').innerText()).toContain('A16-10B');
+    await confirmDelete();
+    const task = updates().at(-1)!;
+    expect(task.body.deleteVgpuAdapterIds).toEqual([vgpuAdapterId(10)]);
   });
 });
