@@ -2,71 +2,39 @@
 // signs in, opens the page from the menu, creates a security policy through its editor, finds it
 // in the table and removes it, and grants access to a protocol profile and sees the record in the
 // profile's access list.
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { RunningApplication } from '../../main/startup';
-import { addLogSink } from '../../packages/logger';
-import type { ChromiumRuntime } from '../../platform/desktop/chromium';
-import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
 import { createTestServer } from '../../test-server';
 import { accessRecordsOf } from '../../test-server/access';
-import { serveTestServer, type ServedTestServer } from '../../test-server/serve';
-import { startConsoleApp } from '../support/console-app';
-import { signInOnThePage } from '../support/whole-road-sign-in';
+import type { ServedTestServer } from '../../test-server/serve';
+import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
 
 const WAIT_MS = 30_000;
 
-let home: string;
+let app: SignedInConsole;
 let server: ServedTestServer;
-let runtime: ChromiumRuntime;
-let running: RunningApplication;
 let page: Page;
-/** The application's log, the page's lines included: the routes it took show there. */
-const logLines: string[] = [];
-const offLog = addLogSink((_record, line) => logLines.push(line));
-
-const shots = () => process.env.BRIVANE_SHOTS_DIR ?? home;
 const at = (name: string) => `[data-locator="${name}"]`;
 const rowNamed = (name: string) =>
   page
     .locator('[role="row"]')
     .filter({ has: page.locator('[data-column="name"]', { hasText: name }) });
 
-async function shot(name: string): Promise<void> {
-  await writeFile(join(shots(), `${name}.png`), await page.screenshot());
-}
-
 beforeAll(async () => {
-  home = await mkdtemp(join(tmpdir(), 'brivane-policies-'));
-  server = await serveTestServer({ server: createTestServer({ taskStepMs: 200 }) });
-  ({ runtime, running } = await startConsoleApp({ home, csUrl: server.url }));
-  page = (running.consoleWindow.mainWindow as ChromiumWindow).currentPage!;
-  await signInOnThePage(page, 'admin', 'admin-pass-1');
-  // The first page offers to set up the smart card; not now.
-  const setUp = page.locator(at('smart-card-modal'));
-  await setUp.getByText('Initialize virtual Smart Card').waitFor({ timeout: WAIT_MS });
-  await setUp.getByText('Close', { exact: true }).click();
-  await setUp.waitFor({ state: 'detached', timeout: WAIT_MS });
-});
+  const testServer = createTestServer({ taskStepMs: 200 });
+  app = await startSignedInConsole({ name: 'policies', server: testServer });
+  ({ server, page } = app);
+}, 120_000);
 
-afterAll(async () => {
-  offLog();
-  if (runtime && !runtime.isQuitting) runtime.app.quit();
-  await new Promise((done) => setTimeout(done, 300));
-  await server?.close();
-  await rm(home, { recursive: true, force: true });
-});
+afterAll(() => app?.close());
 
 describe('the policies page', () => {
   it('opens from the menu on the protocol profiles', async () => {
     await page.getByRole('link', { name: 'Policies and profiles' }).click();
     await rowNamed('Graphics').waitFor({ timeout: WAIT_MS });
-    expect(logLines.join('\n')).toContain('routed to /app/pnp/profiles');
+    expect(app.log.join('\n')).toContain('routed to /app/pnp/profiles');
     expect(await page.locator(at('page title')).textContent()).toBe('Policies & Protocol profiles');
-    await shot('policies-profiles');
+    await app.shot('policies-profiles');
   });
 
   it('keeps the update panel of the endless table clear of its rows', async () => {
@@ -78,14 +46,14 @@ describe('the policies page', () => {
   it('creates a security policy through the editor, lists it and removes it', async () => {
     await page.getByRole('tab', { name: 'Security policies' }).click();
     await rowNamed('Office desktops').waitFor({ timeout: WAIT_MS });
-    await shot('policies-security');
+    await app.shot('policies-security');
 
     await page.locator(at('add-security-policy')).click();
     const wizard = page.locator(at('security-policy-wizard'));
     await wizard.locator(at('device-panel')).waitFor({ timeout: WAIT_MS });
     await wizard.locator(`${at('security-policy-name')} input`).fill('Lab desktops');
     await wizard.locator(`${at('switch-camera')} [role="switch"]`).click();
-    await shot('policies-editor');
+    await app.shot('policies-editor');
     await wizard
       .locator(
         `${at('security-policy-wizard next-btn')}, ${at('security-policy-wizard submit-btn')}`,
@@ -101,7 +69,7 @@ describe('the policies page', () => {
     );
     const raw = JSON.parse(String((task?.body.policies as { rawPolicies: string }).rawPolicies));
     expect(raw.device.camera.disabled).toBe(true);
-    await shot('policies-created');
+    await app.shot('policies-created');
 
     await created.hover();
     await created.locator(at('row-overflow')).click();
@@ -140,7 +108,7 @@ describe('the policies page', () => {
       .filter({ hasText: /^viewer/ })
       .click();
     await grant.locator(at('provide-access-modal title')).click();
-    await shot('policies-provide-access');
+    await app.shot('policies-provide-access');
     await grant.locator(at('provide-access-submit')).click();
     await grant.waitFor({ state: 'detached', timeout: WAIT_MS });
     const graphicsId = server.records.resources.protocolProfiles.find(
@@ -157,6 +125,6 @@ describe('the policies page', () => {
     const own = list.locator('[role="row"]').filter({ hasText: 'auditors' });
     await own.waitFor({ timeout: WAIT_MS });
     expect(await own.locator('[data-column="propagateFrom"]').textContent()).toBe('This resource');
-    await shot('policies-security-policy');
+    await app.shot('policies-security-policy');
   });
 });

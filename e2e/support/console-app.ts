@@ -1,9 +1,19 @@
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { expect, vi } from 'vitest';
 import { startApplication, type RunningApplication } from '../../main/startup';
 import type { CredentialStore } from '../../packages/authentication';
+import { addLogSink } from '../../packages/logger';
 import { ChromiumRuntime } from '../../platform/desktop/chromium';
+import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
+import type { TestServer } from '../../test-server';
+import { serveTestServer, type ServedTestServer } from '../../test-server/serve';
+import { closeSmartCardOffer, signInOnThePage } from './whole-road-sign-in';
 
 const BUILD = resolve(import.meta.dirname, '../../build');
+const WAIT_MS = 30_000;
 
 export interface ConsoleApp {
   runtime: ChromiumRuntime;
@@ -46,4 +56,69 @@ export async function startConsoleApp(options: {
   });
   await running.whenLoaded;
   return { runtime, running };
+}
+
+export interface SignedInConsole extends ConsoleApp {
+  home: string;
+  server: ServedTestServer;
+  /** The console window's page. */
+  page: Page;
+  /** Every line the application logged, the page's included, as it arrives. */
+  log: string[];
+  /** Waits until the console has routed to `path`. */
+  routedTo(path: string): Promise<void>;
+  /** A picture of the page, kept in BRIVANE_SHOTS_DIR when set, else in the home folder. */
+  shot(name: string): Promise<void>;
+  /** Quits the application, stops the server and removes the home folder. */
+  close(): Promise<void>;
+}
+
+/**
+ * Serves `server`, starts the built console against it in a fresh home folder named from
+ * `name`, signs in through the sign-in page and puts away the smart card offer.
+ */
+export async function startSignedInConsole(options: {
+  name: string;
+  server: TestServer;
+  username?: string;
+  password?: string;
+}): Promise<SignedInConsole> {
+  const home = await mkdtemp(join(tmpdir(), `brivane-${options.name}-`));
+  const log: string[] = [];
+  const offLog = addLogSink((_record, line) => log.push(line));
+  let server: ServedTestServer | undefined;
+  let app: ConsoleApp | undefined;
+  const close = async () => {
+    offLog();
+    if (app && !app.runtime.isQuitting) app.runtime.app.quit();
+    await new Promise((done) => setTimeout(done, 300));
+    await server?.close();
+    await rm(home, { recursive: true, force: true });
+  };
+  try {
+    server = await serveTestServer({ server: options.server });
+    app = await startConsoleApp({ home, csUrl: server.url });
+    const page = (app.running.consoleWindow.mainWindow as ChromiumWindow).currentPage!;
+    await signInOnThePage(page, options.username ?? 'admin', options.password ?? 'admin-pass-1');
+    await closeSmartCardOffer(page);
+    return {
+      ...app,
+      home,
+      server,
+      page,
+      log,
+      routedTo: (path) =>
+        vi.waitFor(() => expect(log.join('\n')).toContain(`routed to ${path}`), {
+          timeout: WAIT_MS,
+        }),
+      shot: async (name) => {
+        const folder = process.env.BRIVANE_SHOTS_DIR ?? home;
+        await writeFile(join(folder, `${name}.png`), await page.screenshot());
+      },
+      close,
+    };
+  } catch (error) {
+    await close();
+    throw error;
+  }
 }

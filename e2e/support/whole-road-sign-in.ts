@@ -17,3 +17,10 @@ export async function signInOnThePage(page: Page, username: string, password: st
   await field(page, 'password').fill(password);
   await page.locator('[data-locator="submit"]').click();
 }
+
+/** Puts away the smart card set-up that greets the first entry, for a road that needs no card. */
+export async function closeSmartCardOffer(page: Page) {
+  const setUp = page.locator('[data-locator="smart-card-modal"]');
+  await setUp.locator('[data-locator="smart-card-modal close-btn"]').click({ timeout: WAIT_MS });
+  await setUp.waitFor({ state: 'detached', timeout: WAIT_MS });
+}

@@ -1,39 +1,19 @@
 // The networking, virtual disks and vGPU tabs of a machine's page in the built application,
 // signed in as the administrator against a server dated at the vGPU threshold (so the vGPU tab is
 // offered): each change is one machine update task, and the tables read the change back.
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { RunningApplication } from '../../main/startup';
-import { addLogSink } from '../../packages/logger';
-import type { ChromiumRuntime } from '../../platform/desktop/chromium';
-import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
 import { createTestServer } from '../../test-server';
-import { MANY_DISKS_VM, VGPU_VM, vmId } from '../../test-server/fixtures/vms';
-import { serveTestServer, type ServedTestServer } from '../../test-server/serve';
-import { startConsoleApp } from '../support/console-app';
-import { signInOnThePage } from '../support/whole-road-sign-in';
+import { MANY_DISKS_VM, VGPU_VM, vgpuAdapterId, vmId } from '../../test-server/fixtures/vms';
+import type { ServedTestServer } from '../../test-server/serve';
+import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
 
 const WAIT_MS = 30_000;
 const UPDATE = 'update_virtual_machine_v2025_02_24';
 
-let home: string;
+let app: SignedInConsole;
 let server: ServedTestServer;
-let runtime: ChromiumRuntime;
-let running: RunningApplication;
 let page: Page;
-const output: string[] = [];
-let offLog: () => void = () => {};
-
-const shots = () => process.env.BRIVANE_SHOTS_DIR ?? home;
-async function shot(name: string): Promise<void> {
-  await writeFile(join(shots(), `${name}.png`), await page.screenshot());
-}
-
-const routedTo = (path: string) =>
-  vi.waitFor(() => expect(output.join('')).toContain(`routed to ${path}`), { timeout: WAIT_MS });
 const at = (locator: string) => page.locator(`[data-locator="${locator}"]`);
 const rowIn = (table: string, text: string) => at(table).locator('[role="row"]', { hasText: text });
 const updates = () => server.records.tasks.filter((task) => task.body.type === UPDATE);
@@ -43,9 +23,9 @@ const machine = (id: string) => server.records.vms.find((vm) => vm.id === id)!;
 async function openTab(name: string, id: string, tab: string, section: string): Promise<void> {
   await page.getByRole('link', { name: 'Virtual machines' }).click();
   await page.locator('[data-locator="vms-table"] [role="row"]', { hasText: name }).first().click();
-  await routedTo(`/app/virtualMachines/${id}/summary`);
+  await app.routedTo(`/app/virtualMachines/${id}/summary`);
   await page.getByRole('tab', { name: tab }).click();
-  await routedTo(`/app/virtualMachines/${id}/${section}`);
+  await app.routedTo(`/app/virtualMachines/${id}/${section}`);
 }
 
 async function confirmDelete(): Promise<void> {
@@ -55,7 +35,6 @@ async function confirmDelete(): Promise<void> {
 }
 
 beforeAll(async () => {
-  home = await mkdtemp(join(tmpdir(), 'brivane-vm-tabs-'));
   const testServer = createTestServer({ taskStepMs: 300 });
   // Only a version dated at the vGPU threshold offers the vGPU tab; no released server is.
   testServer.records.serverInfo = {
@@ -63,25 +42,11 @@ beforeAll(async () => {
     version: 'v9999-01-01-0.0.0',
   };
   testServer.records.vms.push(structuredClone(MANY_DISKS_VM), structuredClone(VGPU_VM));
-  server = await serveTestServer({ server: testServer });
-  offLog = addLogSink((_record, line) => output.push(`${line}\n`));
-  ({ runtime, running } = await startConsoleApp({ home, csUrl: server.url }));
-  page = (running.consoleWindow.mainWindow as ChromiumWindow).currentPage!;
-  await signInOnThePage(page, 'admin', 'admin-pass-1');
-  // The card's set-up greets the first entry; these tabs do not need a card.
-  await page
-    .locator('[data-locator="smart-card-modal close-btn"]')
-    .click({ timeout: 10_000 })
-    .catch(async () => shot('vm-tabs-after-sign-in'));
+  app = await startSignedInConsole({ name: 'vm-tabs', server: testServer });
+  ({ server, page } = app);
 }, 120_000);
 
-afterAll(async () => {
-  offLog();
-  if (runtime && !runtime.isQuitting) runtime.app.quit();
-  await new Promise((done) => setTimeout(done, 300));
-  await server?.close();
-  await rm(home, { recursive: true, force: true });
-});
+afterAll(() => app?.close());
 
 describe('the networking tab', () => {
   const ports = 'vm-ports-table';
@@ -99,7 +64,7 @@ describe('the networking tab', () => {
     expect(text).toContain('servers-vlan');
     expect(text).toContain('TRUNK');
     expect(text).toContain('+3');
-    await shot('vm-networking');
+    await app.shot('vm-networking');
   });
 
   it('adds an adapter with the next free name and shows it when the task ends', async () => {
@@ -114,7 +79,7 @@ describe('the networking tab', () => {
       .getByText('office-lan', { exact: true })
       .first()
       .click();
-    await shot('vm-networking-add');
+    await app.shot('vm-networking-add');
     const submit = dialog.locator('[data-locator="adapter-modal-submit"]');
     await vi.waitFor(async () => expect(await submit.isEnabled()).toBe(true), { timeout: WAIT_MS });
     await submit.dispatchEvent('click');
@@ -145,7 +110,7 @@ describe('the networking tab', () => {
     await rowIn(ports, 'Network Adapter 1').click();
     await dialog.locator('[data-locator="ip-mode"]').waitFor({ timeout: WAIT_MS });
     await dialog.locator('[data-locator="ip-mode"]').getByText('Auto', { exact: true }).click();
-    await shot('vm-networking-edit');
+    await app.shot('vm-networking-edit');
     await vi.waitFor(async () => expect(await submit.isEnabled()).toBe(true), { timeout: WAIT_MS });
     await submit.dispatchEvent('click');
     await dialog.waitFor({ state: 'detached', timeout: WAIT_MS });
@@ -180,7 +145,7 @@ describe('the virtual disks tab', () => {
     const replica = vmId(5);
     await openTab('db-replica', replica, 'Virtual disks', 'virtualDisks');
     await rowIn(disks, 'replica-data').waitFor({ timeout: WAIT_MS });
-    await shot('vm-disks');
+    await app.shot('vm-disks');
     const bootOrder = [
       ...(machine(replica).offlineConfig!.boot as { bootOrder: string[] }).bootOrder,
     ];
@@ -188,7 +153,7 @@ describe('the virtual disks tab', () => {
     const dialog = at('vd-modal');
     await dialog.locator('[data-locator="storage-selector"]').click({ timeout: WAIT_MS });
     await page.locator('[data-locator$=" select-menu"] [role="option"]').first().click();
-    await shot('vm-disks-add');
+    await app.shot('vm-disks-add');
     const submit = dialog.locator('[data-locator="vd-modal-submit"]');
     await vi.waitFor(async () => expect(await submit.isEnabled()).toBe(true), { timeout: WAIT_MS });
     await submit.dispatchEvent('click');
@@ -219,7 +184,7 @@ describe('the virtual disks tab', () => {
       },
       { timeout: WAIT_MS, interval: 300 },
     );
-    await shot('vm-disks-second-page');
+    await app.shot('vm-disks-second-page');
     for (const name of ['disk-33', 'disk-34', 'disk-35']) {
       await rowIn(disks, name).locator('[role="checkbox"]').dispatchEvent('click');
     }
@@ -240,7 +205,7 @@ describe('the vGPU tab', () => {
     await rowIn(table, 'A16-10B').waitFor({ timeout: WAIT_MS });
     expect(await at(table).locator('[role="row"]', { hasText: 'Not reserved' }).count()).toBe(2);
     expect(await at('add-vgpu-btn').isDisabled()).toBe(true);
-    await shot('vm-vgpu');
+    await app.shot('vm-vgpu');
     for (const name of ['A16-1B', 'A16-2B', 'A16-3B']) {
       await rowIn(table, name).first().locator('[role="checkbox"]').dispatchEvent('click');
     }
@@ -249,5 +214,16 @@ describe('the vGPU tab', () => {
     const task = updates().at(-1)!;
     expect(task.name).toBe('Delete vm vGPU adapters in "render-farm"');
     expect(task.body.deleteVgpuAdapterIds).toHaveLength(3);
+  });
+
+  it('deletes just the adapter whose row menu was used', async () => {
+    const row = rowIn(table, 'A16-10B');
+    await row.hover();
+    await row.locator('[data-locator="row-overflow"]').click();
+    await page.getByText('Delete', { exact: true }).last().click();
+    expect(await at('delete-modal').innerText()).toContain('A16-10B');
+    await confirmDelete();
+    const task = updates().at(-1)!;
+    expect(task.body.deleteVgpuAdapterIds).toEqual([vgpuAdapterId(10)]);
   });
 });

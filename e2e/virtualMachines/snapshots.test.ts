@@ -2,40 +2,20 @@
 // of office-02's two branches, taking snapshots, the naming pattern, the configuration compare,
 // a golden replica from a snapshot, removing chains, reverting a running machine, and a machine
 // without snapshots.
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { RunningApplication } from '../../main/startup';
-import { addLogSink } from '../../packages/logger';
-import type { ChromiumRuntime } from '../../platform/desktop/chromium';
-import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
 import { createTestServer } from '../../test-server';
 import { LOCAL_STORAGES } from '../../test-server/fixtures/resources';
 import { snapshotId, vmId } from '../../test-server/fixtures/vms';
-import { serveTestServer, type ServedTestServer } from '../../test-server/serve';
-import { startConsoleApp } from '../support/console-app';
-import { signInOnThePage } from '../support/whole-road-sign-in';
+import type { ServedTestServer } from '../../test-server/serve';
+import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
 
 const WAIT_MS = 30_000;
 const OFFICE_02 = vmId(2);
 
-let home: string;
+let app: SignedInConsole;
 let server: ServedTestServer;
-let runtime: ChromiumRuntime;
-let running: RunningApplication;
 let page: Page;
-const output: string[] = [];
-let offLog: () => void = () => {};
-
-const shots = () => process.env.BRIVANE_SHOTS_DIR ?? home;
-async function shot(name: string): Promise<void> {
-  await writeFile(join(shots(), `${name}.png`), await page.screenshot());
-}
-
-const routedTo = (path: string) =>
-  vi.waitFor(() => expect(output.join('')).toContain(`routed to ${path}`), { timeout: WAIT_MS });
 
 const table = () => page.locator('[data-locator="vm-snapshots-table"]');
 const row = (name: string) => table().locator('[role="row"]', { hasText: name });
@@ -62,28 +42,18 @@ async function select(...names: string[]): Promise<void> {
 async function openSnapshots(id: string, name: string): Promise<void> {
   await page.getByRole('link', { name: 'Virtual machines' }).click();
   await page.locator('[data-locator="vms-table"] [role="row"]', { hasText: name }).click();
-  await routedTo(`/app/virtualMachines/${id}/summary`);
+  await app.routedTo(`/app/virtualMachines/${id}/summary`);
   await page.getByRole('tab', { name: 'Snapshots' }).click();
-  await routedTo(`/app/virtualMachines/${id}/snapshots`);
+  await app.routedTo(`/app/virtualMachines/${id}/snapshots`);
 }
 
 beforeAll(async () => {
-  home = await mkdtemp(join(tmpdir(), 'brivane-snapshots-'));
-  server = await serveTestServer({ server: createTestServer({ taskStepMs: 300 }) });
-  offLog = addLogSink((_record, line) => output.push(`${line}\n`));
-  ({ runtime, running } = await startConsoleApp({ home, csUrl: server.url }));
-  page = (running.consoleWindow.mainWindow as ChromiumWindow).currentPage!;
-  await signInOnThePage(page, 'admin', 'admin-pass-1');
-  await page.locator('[data-locator="smart-card-modal close-btn"]').click({ timeout: WAIT_MS });
+  const testServer = createTestServer({ taskStepMs: 300 });
+  app = await startSignedInConsole({ name: 'snapshots', server: testServer });
+  ({ server, page } = app);
 }, 120_000);
 
-afterAll(async () => {
-  offLog();
-  if (runtime && !runtime.isQuitting) runtime.app.quit();
-  await new Promise((done) => setTimeout(done, 300));
-  await server?.close();
-  await rm(home, { recursive: true, force: true });
-});
+afterAll(() => app?.close());
 
 describe('the snapshots tab', () => {
   it('draws the tree of both branches, the current snapshot and the memory storages', async () => {
@@ -96,7 +66,7 @@ describe('the snapshots tab', () => {
     expect(await row('drivers').innerText()).toContain('a1-ssd');
     expect(await row('testing-patch').innerText()).toContain('nfs-shared');
     expect(await row('clean-os').innerText()).toContain('Not included');
-    await shot('snapshots-tree');
+    await app.shot('snapshots-tree');
 
     await page
       .locator('[data-locator="control-panel"] [role="tab"]:has([data-name="toggle__row"])')
@@ -129,7 +99,7 @@ describe('the snapshots tab', () => {
     await until(async () => expect(await submit.isDisabled()).toBe(true));
     await name.fill('hotfix-1');
     await until(async () => expect(await submit.isDisabled()).toBe(false));
-    await shot('snapshots-create');
+    await app.shot('snapshots-create');
     await submit.click();
     await create.waitFor({ state: 'detached', timeout: WAIT_MS });
 
@@ -204,7 +174,7 @@ describe('the snapshots tab', () => {
       .first();
     await until(async () => expect(await storageItem.innerText()).toContain('None'));
     expect(await storageItem.locator('[data-locator="compare-status-invalid"]').count()).toBe(1);
-    await shot('snapshots-compare');
+    await app.shot('snapshots-compare');
     // The task bar covers the dialog's foot; the cross closes it as well.
     await modal.locator('button:has([data-name="navigation__close"])').first().click();
     await modal.waitFor({ state: 'detached' });

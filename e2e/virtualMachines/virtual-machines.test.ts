@@ -2,38 +2,18 @@
 // the list lands on its standalone tab, a machine is started and stopped from its row, a running
 // one asks to be shut down before a clone, its page shows its header actions, and a running
 // machine is forced off and removed from its page.
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { RunningApplication } from '../../main/startup';
-import { addLogSink } from '../../packages/logger';
-import type { ChromiumRuntime } from '../../platform/desktop/chromium';
-import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
 import { createTestServer } from '../../test-server';
 import { STUCK_VM, vmId } from '../../test-server/fixtures/vms';
-import { serveTestServer, type ServedTestServer } from '../../test-server/serve';
-import { startConsoleApp } from '../support/console-app';
-import { signInOnThePage } from '../support/whole-road-sign-in';
+import type { ServedTestServer } from '../../test-server/serve';
+import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
 
 const WAIT_MS = 30_000;
 
-let home: string;
+let app: SignedInConsole;
 let server: ServedTestServer;
-let runtime: ChromiumRuntime;
-let running: RunningApplication;
 let page: Page;
-const output: string[] = [];
-let offLog: () => void = () => {};
-
-const shots = () => process.env.BRIVANE_SHOTS_DIR ?? home;
-async function shot(name: string): Promise<void> {
-  await writeFile(join(shots(), `${name}.png`), await page.screenshot());
-}
-
-const routedTo = (path: string) =>
-  vi.waitFor(() => expect(output.join('')).toContain(`routed to ${path}`), { timeout: WAIT_MS });
 
 const table = () => page.locator('[data-locator="vms-table"]');
 const row = (name: string) => table().locator('[role="row"]', { hasText: name });
@@ -49,37 +29,24 @@ async function rowMenu(name: string, ...entries: string[]): Promise<void> {
 }
 
 beforeAll(async () => {
-  home = await mkdtemp(join(tmpdir(), 'brivane-vms-'));
   const testServer = createTestServer({ taskStepMs: 300 });
   // A machine that a forced stop leaves running, for the removal that times out.
   testServer.records.vms.push(structuredClone(STUCK_VM));
-  server = await serveTestServer({ server: testServer });
-  offLog = addLogSink((_record, line) => output.push(`${line}\n`));
-  ({ runtime, running } = await startConsoleApp({ home, csUrl: server.url }));
-  page = (running.consoleWindow.mainWindow as ChromiumWindow).currentPage!;
-  await signInOnThePage(page, 'admin', 'admin-pass-1');
-  // The card's set-up greets the first entry; this road does not need a card.
-  const card = page.locator('[data-locator="smart-card-modal close-btn"]');
-  await card.click({ timeout: WAIT_MS });
+  app = await startSignedInConsole({ name: 'vms', server: testServer });
+  ({ server, page } = app);
 }, 120_000);
 
-afterAll(async () => {
-  offLog();
-  if (runtime && !runtime.isQuitting) runtime.app.quit();
-  await new Promise((done) => setTimeout(done, 300));
-  await server?.close();
-  await rm(home, { recursive: true, force: true });
-});
+afterAll(() => app?.close());
 
 describe('the machine list and page', () => {
   it('lands on the standalone list and starts and stops a machine from its row', async () => {
     await page.getByRole('link', { name: 'Virtual machines' }).click();
-    await routedTo('/app/virtualMachines/standalone');
+    await app.routedTo('/app/virtualMachines/standalone');
     await row('office-02').waitFor({ timeout: WAIT_MS });
     expect(
       await page.locator('[data-locator="page sub-row"] [role="tab"]').allInnerTexts(),
     ).toEqual(['Standalone VMs', 'Delivered VMs']);
-    await shot('vms-list');
+    await app.shot('vms-list');
 
     await rowMenu('build-agent', 'VMs power control', 'Power On');
     await row('build-agent').getByText('Running').waitFor({ timeout: WAIT_MS });
@@ -99,7 +66,7 @@ describe('the machine list and page', () => {
     const title = page.getByText('Create Virtual Machine', { exact: true });
     await title.waitFor({ timeout: WAIT_MS });
     await page.locator('[data-locator="cluster-selector"]').waitFor({ timeout: WAIT_MS });
-    await shot('vms-wizard');
+    await app.shot('vms-wizard');
     await page.locator('button:has([data-name="navigation__close"])').last().click();
     await title.waitFor({ state: 'detached', timeout: WAIT_MS });
   });
@@ -137,7 +104,7 @@ describe('the machine list and page', () => {
     await vi.waitFor(async () => expect(await names()).toEqual(running), {
       timeout: WAIT_MS,
     });
-    await shot('vms-list-filtered');
+    await app.shot('vms-list-filtered');
     await page.getByText('Clear all', { exact: true }).first().click();
     await page.locator('[data-locator="page title"]').click();
     await vi.waitFor(async () => expect(await names()).toHaveLength(8), { timeout: WAIT_MS });
@@ -147,27 +114,27 @@ describe('the machine list and page', () => {
     await rowMenu('office-02', 'Clone');
     const dialog = page.locator('[data-locator="shutdown-vm-modal"]');
     await dialog.getByText('To proceed with cloning, VM must be turned off').waitFor();
-    await shot('vms-shutdown-first');
+    await app.shot('vms-shutdown-first');
     await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
   });
 
   it('opens a machine’s page with its name, six tabs and the actions of its state', async () => {
     await row('build-agent').click();
-    await routedTo(`/app/virtualMachines/${vmId(3)}/summary`);
+    await app.routedTo(`/app/virtualMachines/${vmId(3)}/summary`);
     await page.locator('[data-locator="vm-page-start"]').waitFor({ timeout: WAIT_MS });
     expect(await page.locator('[data-locator="page title"]').innerText()).toBe('build-agent');
     expect(await page.locator('[data-locator="page sub-row"] [role="tab"]').count()).toBe(6);
     expect(await page.locator('[data-locator="vm-page-power"]').count()).toBe(0);
-    await shot('vm-page');
+    await app.shot('vm-page');
     await page.getByRole('tab', { name: 'Networking' }).click();
-    await routedTo(`/app/virtualMachines/${vmId(3)}/networking`);
+    await app.routedTo(`/app/virtualMachines/${vmId(3)}/networking`);
   });
 
   it('forces a running machine off and removes it from its page, back to the list', async () => {
     await page.getByRole('link', { name: 'Virtual machines' }).click();
     await row('office-02').click();
-    await routedTo(`/app/virtualMachines/${vmId(2)}/summary`);
+    await app.routedTo(`/app/virtualMachines/${vmId(2)}/summary`);
     await page.locator('[data-locator="vm-page-power"]').waitFor({ timeout: WAIT_MS });
     await page.locator('[data-locator="vm-page-more-buttons"]').click();
     await page.getByText('Delete', { exact: true }).last().click();
@@ -178,18 +145,18 @@ describe('the machine list and page', () => {
     expect(await submit.isDisabled()).toBe(true);
     await dialog.locator('[data-locator="remove-vms-stop"]').click();
     await dialog.getByText('Shutting down VMs').waitFor({ timeout: WAIT_MS });
-    await shot('vms-remove-counting-down');
+    await app.shot('vms-remove-counting-down');
     await vi.waitFor(async () => expect(await submit.isEnabled()).toBe(true), {
       timeout: WAIT_MS,
     });
-    output.length = 0;
+    app.log.length = 0;
     await submit.click();
     await dialog.waitFor({ state: 'detached', timeout: WAIT_MS });
-    await routedTo('/app/virtualMachines/standalone');
+    await app.routedTo('/app/virtualMachines/standalone');
     await vi.waitFor(() => expect(statusOf(vmId(2))).toBeUndefined(), { timeout: WAIT_MS });
     await row('office-02').waitFor({ state: 'detached', timeout: WAIT_MS });
     await row('office-01').waitFor();
-    await shot('vms-list-after-remove');
+    await app.shot('vms-list-after-remove');
   });
 
   it('gives up a bulk removal whose running machine does not stop, and leads to the tasks', async () => {
@@ -218,9 +185,9 @@ describe('the machine list and page', () => {
     expect(await dialog.locator('[data-locator="remove-vms-submit"]').count()).toBe(0);
     expect(await dialog.getByText('Error', { exact: true }).count()).toBe(1);
     expect(await dialog.getByText('Stopped', { exact: true }).count()).toBe(1);
-    await shot('vms-remove-timed-out');
-    output.length = 0;
+    await app.shot('vms-remove-timed-out');
+    app.log.length = 0;
     await banner.getByRole('button', { name: 'Go to tasks', exact: true }).click();
-    await routedTo('/app/tasks/all');
+    await app.routedTo('/app/tasks/all');
   }, 60_000);
 });

@@ -2,45 +2,46 @@
 // console's translations, a fresh query cache and a memory router.
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react';
-import { setupServer } from 'msw/node';
+import type { setupServer } from 'msw/node';
 import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { MemoryRouter, useLocation } from 'react-router';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { ModalProvider, deepCache } from '@kit';
-import { createTestServer, type TestServer } from '../../../../test-server';
-import { apiClient } from '../../lib/api/api-client';
+import type { TestServer } from '../../../../test-server';
 import { i18n } from '../../lib/i18n/i18n';
+import { centralServerInJsdom } from '../../lib/test-support/central-server-in-jsdom';
 
-export const CS_URL = 'http://cs.test';
+export { CS_URL } from '../../lib/test-support/central-server-in-jsdom';
 
 export interface ServerContext {
-  server: TestServer;
+  readonly server: TestServer;
   queryClient: QueryClient;
   /** Every list request the server saw, as its search parameters. */
   requests: URL[];
   location: { current: string };
   /** For a test's own handlers in front of the server's, such as a failing read. */
-  msw: ReturnType<typeof setupServer>;
+  readonly msw: ReturnType<typeof setupServer>;
 }
 
 /** Installs msw for the file and gives each test a fresh server and cache. */
 export function useTestServer(): ServerContext {
-  const msw = setupServer();
-  const context = { requests: [], location: { current: '/' }, msw } as unknown as ServerContext;
-  beforeAll(() => msw.listen({ onUnhandledRequest: 'error' }));
-  afterAll(() => msw.close());
+  const central = centralServerInJsdom();
+  const { msw } = central;
+  const context = {
+    requests: [] as URL[],
+    location: { current: '/' },
+    msw,
+    get server() {
+      return central.server;
+    },
+  } as ServerContext;
   beforeEach(() => {
-    context.server = createTestServer();
     context.requests.length = 0;
-    msw.resetHandlers(...context.server.handlers);
     msw.events.removeAllListeners();
     msw.events.on('request:start', ({ request }) => {
       if (request.method === 'GET') context.requests.push(new URL(request.url));
     });
-    apiClient.setBaseUrl(CS_URL);
-    const tokens = context.server.records.issueToken('admin');
-    apiClient.setTokenFactory(async () => tokens);
     context.queryClient = new QueryClient({
       defaultOptions: { queries: { retry: false, staleTime: Infinity } },
     });

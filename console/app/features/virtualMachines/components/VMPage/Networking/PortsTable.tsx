@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import {
   AvatarItem,
   Badge,
-  Button,
   QueryTable,
   type GetPage,
   type RowAction,
@@ -14,6 +13,7 @@ import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-check
 import { CopyText } from '@console/shared/header';
 import { listVmPorts, type VmPortRecord } from '../../../api';
 import { vmScope, type TabVm } from '../machine-tab-actions';
+import { useDeleteActions } from '../use-delete-actions';
 import { useNumUnresolvedIP } from './ports-queries';
 import { RemoveModal, RemoveMultipleModal } from './RemoveModals';
 import { UpdateAdapterModal } from './UpdateAdapterModal';
@@ -125,6 +125,12 @@ export function PortsTable({ vmId, vm, controlsRef }: PortsTableProps) {
   const [toDelete, setToDelete] = useState<VmPortRecord[]>();
   const [toEdit, setToEdit] = useState<string>();
   const canEdit = has('vm.update_vm', vmScope(vm ?? { id: vmId }));
+  const { deleteAction, MultipleRowsActions } = useDeleteActions<VmPortRecord>({
+    canDelete: canEdit,
+    canDeleteMany: has('vm.update_vm'),
+    locator: 'ports-bulk-delete',
+    setToDelete,
+  });
   const params = useMemo(
     () => ({ filter: [{ virtualMachine: { id: vmId } }], with: [{ portGroupRef: {} }] }),
     [vmId],
@@ -137,34 +143,8 @@ export function PortsTable({ vmId, vm, controlsRef }: PortsTableProps) {
       disabled: !canEdit,
       onClick: () => setToEdit(row.id),
     },
-    {
-      label: t('Delete'),
-      hidden: true,
-      colorType: 'danger',
-      disabled: !canEdit,
-      onClick: () => setToDelete([row]),
-    },
+    deleteAction(row),
   ];
-
-  const canDeleteMany = has('vm.update_vm');
-  const MultipleRowsActions = useMemo(
-    () =>
-      function MultipleActions({ items }: { items: VmPortRecord[] }) {
-        return (
-          <Button
-            size="sm"
-            borderless
-            type="danger"
-            locator="ports-bulk-delete"
-            disabled={!canDeleteMany}
-            onClick={() => setToDelete(items)}
-          >
-            {t('Delete')}
-          </Button>
-        );
-      },
-    [canDeleteMany, t],
-  );
 
   const close = () => setToDelete(undefined);
   return (

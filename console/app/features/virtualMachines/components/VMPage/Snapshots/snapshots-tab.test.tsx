@@ -1,86 +1,40 @@
 // @vitest-environment jsdom
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { setupServer } from 'msw/node';
-import { I18nextProvider } from 'react-i18next';
-import { MemoryRouter, Route, Routes } from 'react-router';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import '../../../../app/test-support/register-features';
-import { createTestServer, type TestServer } from '../../../../../../../test-server';
-import { apiClient } from '@console/lib/api/api-client';
-import { i18n } from '@console/lib/i18n/i18n';
 import { privilegesStore } from '@console/lib/privileges/privileges-store';
-import { TableConfigProvider } from '@console/lib/tableState/TableConfigProvider';
-import { TablesConfigStore } from '@console/lib/tableState/tables-config-store';
-import { TasksStore, TasksStoreContext } from '../../../../tasks';
+import { consoleInJsdom } from '@console/lib/test-support/central-server-in-jsdom';
+import { TasksStoreContext } from '../../../../tasks';
 import { VirtualMachinePage } from '../../VirtualMachinePage/VirtualMachinePage';
 
-const msw = setupServer();
-let server: TestServer;
-let tasks: TasksStore;
-let tables: TablesConfigStore;
+const jsdom = consoleInJsdom({ tasksContext: TasksStoreContext });
 const OFFICE_02 = `65b${(2).toString(16).padStart(21, '0')}`;
 
-beforeAll(() => {
-  msw.listen({ onUnhandledRequest: 'error' });
-  Element.prototype.scrollTo ??= () => undefined;
-});
-afterAll(() => msw.close());
-beforeEach(async () => {
-  server = createTestServer({ taskStepMs: 10 });
-  msw.resetHandlers(...server.handlers);
-  apiClient.setBaseUrl('http://cs.test');
-  const tokens = server.records.issueToken('admin');
-  apiClient.setTokenFactory(async () => tokens);
-  await i18n.changeLanguage('en');
-});
-afterEach(() => {
-  cleanup();
-  tasks?.stopPolling();
-  tables?.dispose();
-  privilegesStore.setAcls([]);
-});
-
 function show() {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  tasks = new TasksStore({ client: apiClient, queryClient });
-  const values = new Map<string, unknown>();
-  tables = new TablesConfigStore({
-    storage: {
-      get: async (key: string) => values.get(key),
-      save: async (key: string, value: unknown) => void values.set(key, value),
-    },
-  });
-  render(
-    <I18nextProvider i18n={i18n}>
-      <QueryClientProvider client={queryClient}>
-        <TasksStoreContext.Provider value={tasks}>
-          <MemoryRouter initialEntries={[`/app/virtualMachines/${OFFICE_02}/snapshots`]}>
-            <TableConfigProvider store={tables} brand="brivane">
-              <Routes>
-                <Route path="/app/virtualMachines/:id/*" element={<VirtualMachinePage />} />
-              </Routes>
-            </TableConfigProvider>
-          </MemoryRouter>
-        </TasksStoreContext.Provider>
-      </QueryClientProvider>
-    </I18nextProvider>,
+  jsdom.draw(
+    `/app/virtualMachines/${OFFICE_02}/snapshots`,
+    '/app/virtualMachines/:id/*',
+    <VirtualMachinePage />,
   );
 }
+
+/** Everywhere, the user may read machines and create snapshots, and nothing else. */
+const mayCreateSnapshots = () =>
+  privilegesStore.setAcls([
+    {
+      key: 'GLOBAL',
+      id: 'global',
+      propagate: true,
+      privileges: new Set(['vm.read.global.read', 'vm.create.global.create_snapshot']),
+    },
+  ]);
 
 const button = (locator: string) =>
   document.querySelector<HTMLButtonElement>(`[data-locator="${locator}"]`);
 
 describe('the snapshots tab’s actions', () => {
   it('lets a user who may create snapshots but not change them create, not set a pattern', async () => {
-    privilegesStore.setAcls([
-      {
-        key: 'GLOBAL',
-        id: 'global',
-        propagate: true,
-        privileges: new Set(['vm.read.global.read', 'vm.create.global.create_snapshot']),
-      },
-    ]);
+    mayCreateSnapshots();
     show();
     await waitFor(() => expect(button('create-snapshot')?.disabled).toBe(false));
     expect(button('create-branch')?.disabled).toBe(false);
@@ -105,15 +59,11 @@ describe('the snapshots tab’s actions', () => {
   });
 
   it('keeps the create dialog open with the server’s refusal in its banner', async () => {
-    privilegesStore.setAcls([
-      {
-        key: 'GLOBAL',
-        id: 'global',
-        propagate: true,
-        privileges: new Set(['vm.read.global.read', 'vm.create.global.create_snapshot']),
-      },
-    ]);
-    server.records.refuseNextSubmission('snapshotLimitReached', 'create_vm_snapshot_v2025_03_10');
+    mayCreateSnapshots();
+    jsdom.server.records.refuseNextSubmission(
+      'snapshotLimitReached',
+      'create_vm_snapshot_v2025_03_10',
+    );
     show();
     await waitFor(() => expect(button('create-snapshot')?.disabled).toBe(false));
     fireEvent.click(button('create-snapshot')!);
@@ -126,6 +76,6 @@ describe('the snapshots tab’s actions', () => {
     const modal = document.querySelector('[data-locator="create-snapshot-modal"]')!;
     await waitFor(() => expect(modal.querySelector('[role="alert"]')).toBeTruthy());
     expect(document.querySelector('[data-locator="create-snapshot-modal"]')).toBe(modal);
-    expect(server.records.tasks).toEqual([]);
+    expect(jsdom.server.records.tasks).toEqual([]);
   });
 });

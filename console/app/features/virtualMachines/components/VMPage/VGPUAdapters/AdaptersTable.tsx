@@ -2,7 +2,6 @@ import { useMemo, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   AvatarItem,
-  Button,
   Chip,
   Icon,
   QueryTable,
@@ -18,6 +17,7 @@ import { DeleteModal, useQueryTableGetPage } from '@console/shared/page';
 import { UPDATE_VM_TASK } from '../../CreateVMModal/store';
 import classes from './AdaptersTable.module.css';
 import { quotedName, vmScope, type TabVm } from '../machine-tab-actions';
+import { useDeleteActions } from '../use-delete-actions';
 
 export interface VGPUAdapterRow {
   [field: string]: unknown;
@@ -141,42 +141,18 @@ export interface AdaptersTableProps {
 
 /** The machine's vGPU adapters from the record the page holds, paged in memory. */
 export function AdaptersTable({ vmId, vm, controlsRef }: AdaptersTableProps) {
-  const { t } = useTranslation('virtualMachines');
   const { has } = usePrivilegeChecker();
   const columns = useColumns();
   const [toDelete, setToDelete] = useState<VGPUAdapterRow[]>();
-  const canDelete = has('vm.update_vm', vmScope(vm ?? { id: vmId }));
   const list = (vm?.offlineConfig?.vgpuAdapters as VGPUAdapterRow[] | undefined) ?? EMPTY;
   const getPage = useQueryTableGetPage(list) as unknown as GetPage<VGPUAdapterRow>;
 
-  const getRowButtons = (row: VGPUAdapterRow): RowAction[] => [
-    {
-      label: t('Delete'),
-      hidden: true,
-      colorType: 'danger',
-      disabled: !canDelete,
-      onClick: () => setToDelete([row]),
-    },
-  ];
-
-  const MultipleRowsActions = useMemo(
-    () =>
-      function MultipleActions({ items }: { items: VGPUAdapterRow[] }) {
-        return (
-          <Button
-            size="sm"
-            borderless
-            type="danger"
-            locator="vgpu-bulk-delete"
-            disabled={!canDelete}
-            onClick={() => setToDelete(items)}
-          >
-            {t('Delete')}
-          </Button>
-        );
-      },
-    [canDelete, t],
-  );
+  const { deleteAction, MultipleRowsActions } = useDeleteActions<VGPUAdapterRow>({
+    canDelete: has('vm.update_vm', vmScope(vm ?? { id: vmId })),
+    locator: 'vgpu-bulk-delete',
+    setToDelete,
+  });
+  const getRowButtons = (row: VGPUAdapterRow): RowAction[] => [deleteAction(row)];
 
   return (
     <>

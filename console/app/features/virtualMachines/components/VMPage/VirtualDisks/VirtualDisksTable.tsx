@@ -1,13 +1,6 @@
 import { useMemo, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  AvatarItem,
-  Button,
-  QueryTable,
-  type GetPage,
-  type RowAction,
-  type TableColumn,
-} from '@kit';
+import { AvatarItem, QueryTable, type GetPage, type RowAction, type TableColumn } from '@kit';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { formatStorage } from '@console/lib/formatters';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
@@ -15,6 +8,7 @@ import { CopyText } from '@console/shared/header';
 import { DeleteModal, UserAvatarItem } from '@console/shared/page';
 import { StorageChip } from '@console/shared/resourceChips';
 import { vmScope, type TabVm } from '../machine-tab-actions';
+import { useDeleteActions } from '../use-delete-actions';
 import { ConnectionMode, DiskSourceChips, DiskStatusCell, EncryptedIndicator } from './DiskCells';
 import { UpdateDiskModal } from './DiskModals';
 import { getDiskName, getPage, type DiskRow } from './page-source';
@@ -113,7 +107,11 @@ export function VirtualDisksTable({ vmId, vm, controlsRef }: VirtualDisksTablePr
   const [toDelete, setToDelete] = useState<DiskRow[]>([]);
   const [toEdit, setToEdit] = useState<DiskRow>();
   const canEdit = has('vm.update_vm', vmScope(vm ?? { id: vmId }));
-  const canDelete = has('vm.update_vm');
+  const { deleteAction, MultipleRowsActions } = useDeleteActions<DiskRow>({
+    canDelete: has('vm.update_vm'),
+    locator: 'disks-bulk-delete',
+    setToDelete,
+  });
   const params = useMemo(() => ({ vmId }), [vmId]);
 
   const getRowButtons = (row: DiskRow): RowAction[] => [
@@ -123,33 +121,8 @@ export function VirtualDisksTable({ vmId, vm, controlsRef }: VirtualDisksTablePr
       disabled: !canEdit,
       onClick: () => setToEdit(row),
     },
-    {
-      label: t('Delete'),
-      hidden: true,
-      colorType: 'danger',
-      disabled: !canDelete,
-      onClick: () => setToDelete([row]),
-    },
+    deleteAction(row),
   ];
-
-  const MultipleRowsActions = useMemo(
-    () =>
-      function MultipleActions({ items }: { items: DiskRow[] }) {
-        return (
-          <Button
-            size="sm"
-            borderless
-            type="danger"
-            locator="disks-bulk-delete"
-            disabled={!canDelete}
-            onClick={() => setToDelete(items)}
-          >
-            {t('Delete')}
-          </Button>
-        );
-      },
-    [canDelete, t],
-  );
 
   return (
     <>
