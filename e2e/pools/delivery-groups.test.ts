@@ -2,48 +2,25 @@
 // administrator opens on, the rows with their policy and source, the access dialogs, a refused and
 // a successful deletion, the wizard's create and unchanged-edit bodies, the import dialog, a stored
 // group too large for one look-up, and an operator without the read privilege who never sees the tab.
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { RunningApplication } from '../../main/startup';
-import { addLogSink } from '../../packages/logger';
-import type { ChromiumRuntime } from '../../platform/desktop/chromium';
-import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
 import { createTestServer } from '../../test-server';
-import { serveTestServer, type ServedTestServer } from '../../test-server/serve';
-import { startConsoleApp } from '../support/console-app';
-import { signInOnThePage } from '../support/whole-road-sign-in';
+import type { ServedTestServer } from '../../test-server/serve';
+import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { closeSmartCardOffer, signInOnThePage } from '../support/whole-road-sign-in';
 
 const WAIT_MS = 30_000;
 
-let home: string;
+let app: SignedInConsole;
 let server: ServedTestServer;
-let runtime: ChromiumRuntime;
-let running: RunningApplication;
 let page: Page;
-const logLines: string[] = [];
-const offLog = addLogSink((_record, line) => logLines.push(line));
 
-const shots = () => process.env.BRIVANE_SHOTS_DIR ?? home;
 const at = (name: string) => `[data-locator="${name}"]`;
 const rowNamed = (name: string) =>
   page
     .locator('[role="row"]')
     .filter({ has: page.locator('[data-column="name"]', { hasText: name }) });
 const cell = (row: string, column: string) => rowNamed(row).locator(`[data-column="${column}"]`);
-
-async function shot(name: string): Promise<void> {
-  await writeFile(join(shots(), `${name}.png`), await page.screenshot());
-}
-
-async function closeSmartCardOffer(): Promise<void> {
-  const setUp = page.locator(at('smart-card-modal'));
-  await setUp.getByText('Initialize virtual Smart Card').waitFor({ timeout: WAIT_MS });
-  await setUp.getByText('Close', { exact: true }).click();
-  await setUp.waitFor({ state: 'detached', timeout: WAIT_MS });
-}
 
 async function rowEntry(row: string, label: string): Promise<void> {
   await rowNamed(row).hover();
@@ -90,27 +67,20 @@ async function importValues(directory: string, attribute: string, values: string
 }
 
 beforeAll(async () => {
-  home = await mkdtemp(join(tmpdir(), 'brivane-delivery-groups-'));
-  server = await serveTestServer({ server: createTestServer({ taskStepMs: 200 }) });
-  ({ runtime, running } = await startConsoleApp({ home, csUrl: server.url }));
-  page = (running.consoleWindow.mainWindow as ChromiumWindow).currentPage!;
-  await signInOnThePage(page, 'admin', 'admin-pass-1');
-  await closeSmartCardOffer();
-});
+  app = await startSignedInConsole({
+    name: 'delivery-groups',
+    server: createTestServer({ taskStepMs: 200 }),
+  });
+  ({ server, page } = app);
+}, 120_000);
 
-afterAll(async () => {
-  offLog();
-  if (runtime && !runtime.isQuitting) runtime.app.quit();
-  await new Promise((done) => setTimeout(done, 300));
-  await server?.close();
-  await rm(home, { recursive: true, force: true });
-});
+afterAll(() => app?.close());
 
 describe('the delivery groups list', () => {
   it('opens Desktops & Applications on the delivery groups with their policy and source', async () => {
     await page.getByRole('link', { name: 'Desktops & Applications' }).click();
     await rowNamed('Accounting').waitFor({ timeout: WAIT_MS });
-    expect(logLines.join('\n')).toContain('routed to /app/desktops-apps/deliveryGroups');
+    expect(app.log.join('\n')).toContain('routed to /app/desktops-apps/deliveryGroups');
     expect(await page.getByRole('tab', { name: 'Delivery groups' }).count()).toBe(1);
 
     expect(await cell('Accounting', 'isActive').textContent()).toContain('Active');
@@ -120,7 +90,7 @@ describe('the delivery groups list', () => {
     expect(await cell('Kiosk', 'isActive').textContent()).toContain('Inactive');
     expect(await cell('Kiosk', 'securityPolicy').textContent()).toBe('-');
     expect(await cell('Kiosk', 'poolvm').textContent()).toBe('legacy-appVirtual machine');
-    await shot('delivery-groups-list');
+    await app.shot('delivery-groups-list');
   });
 
   it('opens the access dialogs for the group', async () => {
@@ -272,7 +242,7 @@ describe('the delivery groups list', () => {
     await wizard().getByText('Selected: 60').waitFor({ timeout: WAIT_MS });
     // The list draws only the rows in view.
     expect((await selected()).length).toBeLessThan(60);
-    await shot('delivery-group-long-selected-list');
+    await app.shot('delivery-group-long-selected-list');
 
     await page.locator(at('import-users')).click();
     const dialog = page.locator(at('import-modal'));
@@ -281,11 +251,11 @@ describe('the delivery groups list', () => {
     await dialog.getByRole('combobox').press('Enter');
     expect(await page.locator(at('import-attribute')).getAttribute('aria-disabled')).toBe('true');
     expect(await dialog.locator(at('import-submit')).isDisabled()).toBe(true);
-    await shot('delivery-group-import-dialog-other-directory');
+    await app.shot('delivery-group-import-dialog-other-directory');
     await choose('import-directory', 'corp.example');
     await page.locator(at('import-attribute')).click();
     await page.locator(at('import-attribute select-menu')).waitFor({ timeout: WAIT_MS });
-    await shot('delivery-group-import-dialog');
+    await app.shot('delivery-group-import-dialog');
     await dialog.getByText('Cancel', { exact: true }).click();
     await dialog.waitFor({ state: 'detached', timeout: WAIT_MS });
     await wizard().getByText('Selected: 60').waitFor({ timeout: WAIT_MS });
@@ -326,7 +296,7 @@ describe('the delivery groups list', () => {
     try {
       await rowNamed('Everyone').click();
       await wizard().locator('[role="alert"]').waitFor({ timeout: WAIT_MS });
-      await shot('delivery-group-loading-error');
+      await app.shot('delivery-group-loading-error');
       expect(await page.locator(at('delivery-group-wizard submit-btn')).isDisabled()).toBe(true);
       await page.locator(at('delivery-group-wizard close-btn')).click();
       await wizard().waitFor({ state: 'detached', timeout: WAIT_MS });
@@ -341,10 +311,10 @@ describe('the delivery groups list', () => {
     await page.locator(at('logout')).click();
     await page.getByText('Please enter your credentials').waitFor({ timeout: WAIT_MS });
     await signInOnThePage(page, 'operator', 'operator-pass-1');
-    await closeSmartCardOffer();
+    await closeSmartCardOffer(page);
     await page.getByRole('link', { name: 'Desktops & Applications' }).click();
     await page.getByText('Office pool').first().waitFor({ timeout: WAIT_MS });
-    expect(logLines.join('\n')).toContain('routed to /app/desktops-apps/deliveredPoolsApps');
+    expect(app.log.join('\n')).toContain('routed to /app/desktops-apps/deliveredPoolsApps');
     expect(await page.getByRole('tab', { name: 'Delivery groups' }).count()).toBe(0);
   });
 });
