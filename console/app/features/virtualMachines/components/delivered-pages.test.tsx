@@ -1,15 +1,14 @@
 // @vitest-environment jsdom
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { setupServer } from 'msw/node';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { MemoryRouter } from 'react-router';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import '../../app/test-support/register-features';
-import { createTestServer, type TestServer } from '../../../../../test-server';
 import { apiClient } from '@console/lib/api/api-client';
 import { i18n } from '@console/lib/i18n/i18n';
+import { centralServerInJsdom } from '@console/lib/test-support/central-server-in-jsdom';
 import { userInfoStore } from '@console/lib/user/user-info-store';
 import { DeliveredPoolsAppsPage } from '../../deliveredDesktops';
 import { SmartCardModal } from '../../desktopConnection';
@@ -18,22 +17,13 @@ import { FakeCard, FakeManager } from '../../desktopConnection/test-support/fake
 import { ConnectVMModal } from './ConnectVMModal';
 import { DeliveredVMsPage } from './DeliveredVMsPage';
 
-const CS_URL = 'http://cs.test';
-const msw = setupServer();
-let server: TestServer;
+centralServerInJsdom({ username: 'operator', taskStepMs: 10 });
 
 beforeAll(() => {
-  msw.listen({ onUnhandledRequest: 'error' });
   // The kit's tab strip scrolls its tabs into view; jsdom lays nothing out.
   Element.prototype.scrollTo ??= () => undefined;
 });
-afterAll(() => msw.close());
 beforeEach(async () => {
-  server = createTestServer({ taskStepMs: 10 });
-  msw.resetHandlers(...server.handlers);
-  apiClient.setBaseUrl(CS_URL);
-  const tokens = server.records.issueToken('operator');
-  apiClient.setTokenFactory(async () => tokens);
   await i18n.changeLanguage('en');
 });
 afterEach(() => {

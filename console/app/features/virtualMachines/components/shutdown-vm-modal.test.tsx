@@ -1,33 +1,24 @@
 // @vitest-environment jsdom
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
-import { setupServer } from 'msw/node';
 import { I18nextProvider } from 'react-i18next';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../../app/test-support/register-features';
-import { createTestServer, type TestServer } from '../../../../../test-server';
 import { vmView } from '../../../../../test-server/virtual-machines';
 import { apiClient } from '@console/lib/api/api-client';
 import type { VmRecord } from '@console/lib/api/resources/virtual-machines';
 import { ModalStoreInstance } from '@console/lib/errors/modal-store';
 import { i18n } from '@console/lib/i18n/i18n';
 import { privilegesStore } from '@console/lib/privileges/privileges-store';
+import { centralServerInJsdom } from '@console/lib/test-support/central-server-in-jsdom';
 import { TasksStore, TasksStoreContext } from '../../tasks';
 import { ShutdownVMModal } from './ShutdownVMModal';
 
-const msw = setupServer();
-let server: TestServer;
+// Steps long enough that the dialog is seen waiting before the task ends.
+const central = centralServerInJsdom({ taskStepMs: 300 });
 let tasks: TasksStore;
 
-beforeAll(() => msw.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => msw.close());
 beforeEach(async () => {
-  // Steps long enough that the dialog is seen waiting before the task ends.
-  server = createTestServer({ taskStepMs: 300 });
-  msw.resetHandlers(...server.handlers);
-  apiClient.setBaseUrl('http://cs.test');
-  const tokens = server.records.issueToken('admin');
-  apiClient.setTokenFactory(async () => tokens);
   tasks = new TasksStore({ client: apiClient, queryClient: new QueryClient() });
   await i18n.changeLanguage('en');
   await privilegesStore.init();
@@ -39,7 +30,8 @@ afterEach(() => {
   ModalStoreInstance.clear();
 });
 
-const running = () => vmView(server.records.vms.find((vm) => vm.status === 'RUNNING')!) as VmRecord;
+const running = () =>
+  vmView(central.server.records.vms.find((vm) => vm.status === 'RUNNING')!) as VmRecord;
 const submit = () =>
   document.querySelector<HTMLButtonElement>('[data-locator="shutdown-vm-submit"]')!;
 const loading = () => submit().getAttribute('aria-busy') === 'true';
@@ -63,18 +55,18 @@ describe('the shutdown-first dialog', () => {
     show(vm, () => (closed += 1));
     expect(document.body.textContent).toContain('To proceed with cloning, VM must be turned off');
     fireEvent.click(submit());
-    await waitFor(() => expect(server.records.tasks).toHaveLength(1));
-    expect(server.records.tasks[0]!.body).toMatchObject({
+    await waitFor(() => expect(central.server.records.tasks).toHaveLength(1));
+    expect(central.server.records.tasks[0]!.body).toMatchObject({
       type: 'stop_virtual_machine_difftool_v1_2023_05_04',
       virtualMachineId: vm.id,
       force: false,
     });
     await waitFor(() => expect(loading()).toBe(true));
     await waitFor(() => {
-      server.records.advance();
+      central.server.records.advance();
       expect(loading()).toBe(false);
     });
-    expect(server.records.vms.find((v) => v.id === vm.id)!.status).toBe('STOPPED');
+    expect(central.server.records.vms.find((v) => v.id === vm.id)!.status).toBe('STOPPED');
     expect(closed).toBe(0);
   });
 
@@ -86,7 +78,7 @@ describe('the shutdown-first dialog', () => {
     );
     // The refusal is told before the dialog draws itself idle again.
     await waitFor(() => expect(loading()).toBe(false));
-    expect(server.records.tasks).toHaveLength(0);
+    expect(central.server.records.tasks).toHaveLength(0);
   });
 
   it('offers the shutdown only with the power privilege', () => {

@@ -1,34 +1,26 @@
 // @vitest-environment jsdom
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, cleanup, renderHook } from '@testing-library/react';
-import { setupServer } from 'msw/node';
 import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestServer, type TestServer } from '../../../../../test-server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestServer } from '../../../../../test-server';
 import { vmView } from '../../../../../test-server/virtual-machines';
 import { apiClient } from '@console/lib/api/api-client';
 import type { VmRecord } from '@console/lib/api/resources/virtual-machines';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
+import { centralServerInJsdom } from '@console/lib/test-support/central-server-in-jsdom';
 import { TasksStore, TasksStoreContext } from '../../tasks';
 import { STOP_REFRESH_MS, useStopVMHandler } from './use-power-handlers';
 import { usePowerActions } from './use-vm-controls';
 
-const msw = setupServer();
-let server: TestServer;
+const central = centralServerInJsdom({ taskStepMs: 10 });
 let tasks: TasksStore;
 let queryClient: QueryClient;
 let invalidated: string[];
 const LIST_KEY = [...CACHE_KEYS.vms(), { limit: 30 }];
 const vmId = (n: number) => `65b${n.toString(16).padStart(21, '0')}`;
 
-beforeAll(() => msw.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => msw.close());
 beforeEach(() => {
-  server = createTestServer({ taskStepMs: 10 });
-  msw.resetHandlers(...server.handlers);
-  apiClient.setBaseUrl('http://cs.test');
-  const tokens = server.records.issueToken('admin');
-  apiClient.setTokenFactory(async () => tokens);
   queryClient = new QueryClient();
   tasks = new TasksStore({ client: apiClient, queryClient });
   invalidated = [];
@@ -47,7 +39,7 @@ afterEach(() => {
 });
 
 const record = (n: number) =>
-  vmView(server.records.vms.find((vm) => vm.id === vmId(n))!) as VmRecord;
+  vmView(central.server.records.vms.find((vm) => vm.id === vmId(n))!) as VmRecord;
 
 /** The list as a table holds it, with one row's status as given. */
 function cacheRow(vm: VmRecord, status: string) {
@@ -101,13 +93,13 @@ describe('the wait after a stop', () => {
   it('ends when the stop task fails, and reports the ended task', async () => {
     // The task moves on this clock only, so a slow machine cannot end it before it is watched.
     let now = Date.now();
-    server = createTestServer({ taskStepMs: 10, now: () => now });
-    msw.resetHandlers(...server.handlers);
-    const tokens = server.records.issueToken('admin');
+    const clocked = createTestServer({ taskStepMs: 10, now: () => now });
+    central.msw.resetHandlers(...clocked.handlers);
+    const tokens = clocked.records.issueToken('admin');
     apiClient.setTokenFactory(async () => tokens);
-    const faulty = server.records.vms.find((v) => v.id === vmId(6))!;
+    const faulty = clocked.records.vms.find((v) => v.id === vmId(6))!;
     faulty.status = 'RUNNING';
-    const vm = record(6);
+    const vm = vmView(faulty) as VmRecord;
     cacheRow(vm, 'RUNNING');
     const ended: string[] = [];
     const { result } = renderHook(
@@ -119,7 +111,7 @@ describe('the wait after a stop', () => {
     // The library's waitFor ticks on setInterval, which is faked here.
     for (let i = 0; i < 500 && ended.length === 0; i += 1) {
       now += 10;
-      server.records.advance();
+      clocked.records.advance();
       await act(() => new Promise((done) => setTimeout(done, 10)));
     }
     expect(ended).toEqual(['ERROR']);
@@ -134,7 +126,7 @@ describe('the wait after a stop', () => {
     const { result } = renderHook(() => useStopVMHandler(vm), { wrapper });
     await act(async () => expect(await result.current.call()).toBe(false));
     expect(result.current.isPending).toBe(false);
-    expect(server.records.tasks).toHaveLength(0);
+    expect(central.server.records.tasks).toHaveLength(0);
   });
 });
 
@@ -155,14 +147,14 @@ describe('the power menu', () => {
   });
 
   it('forces a degraded machine off', async () => {
-    server.records.vms.find((v) => v.id === vmId(2))!.status = 'DEGRADED';
+    central.server.records.vms.find((v) => v.id === vmId(2))!.status = 'DEGRADED';
     const vm = record(2);
     const { result } = renderHook(() => usePowerActions(vm), { wrapper });
     act(() => result.current[3]!.onClick());
-    for (let i = 0; i < 100 && server.records.tasks.length === 0; i += 1) {
+    for (let i = 0; i < 100 && central.server.records.tasks.length === 0; i += 1) {
       await act(() => new Promise((done) => setTimeout(done, 10)));
     }
-    expect(server.records.tasks.map((t) => [t.name, t.body.force])).toEqual([
+    expect(central.server.records.tasks.map((t) => [t.name, t.body.force])).toEqual([
       ['Force stop VM "office-02"', true],
     ]);
   });

@@ -1,32 +1,22 @@
 // @vitest-environment jsdom
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { setupServer } from 'msw/node';
 import { I18nextProvider } from 'react-i18next';
 import { MemoryRouter } from 'react-router';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../../../app/test-support/register-features';
-import { createTestServer, type TestServer } from '../../../../../../test-server';
 import { apiClient } from '@console/lib/api/api-client';
 import { i18n } from '@console/lib/i18n/i18n';
+import { centralServerInJsdom } from '@console/lib/test-support/central-server-in-jsdom';
 import { TasksStore, TasksStoreContext } from '../../../tasks';
 import { RemoveModal } from './RemoveModal';
 
-const CS_URL = 'http://cs.test';
-const msw = setupServer();
-let server: TestServer;
+const central = centralServerInJsdom({ taskStepMs: 10 });
 let tasks: TasksStore;
 let queryClient: QueryClient;
 const vmId = (n: number) => `65b${n.toString(16).padStart(21, '0')}`;
 
-beforeAll(() => msw.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => msw.close());
 beforeEach(async () => {
-  server = createTestServer({ taskStepMs: 10 });
-  msw.resetHandlers(...server.handlers);
-  apiClient.setBaseUrl(CS_URL);
-  const tokens = server.records.issueToken('admin');
-  apiClient.setTokenFactory(async () => tokens);
   queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   tasks = new TasksStore({ client: apiClient, queryClient });
   await i18n.changeLanguage('en');
@@ -63,13 +53,13 @@ describe('remove machines dialog', () => {
     expect(button('remove-vms-submit')!.disabled).toBe(false);
     fireEvent.click(button('remove-vms-submit')!);
     await waitFor(() => expect(closed).toBe(1));
-    expect(server.records.tasks.map((t) => [t.name, t.body.type, t.body.vmId])).toEqual([
+    expect(central.server.records.tasks.map((t) => [t.name, t.body.type, t.body.vmId])).toEqual([
       ['Remove VM "office-01"', 'delete_virtual_machine_v2025_03_03', vmId(1)],
       ['Remove VM "build-agent"', 'delete_virtual_machine_v2025_03_03', vmId(3)],
     ]);
     await waitFor(() => {
-      server.records.advance();
-      expect(server.records.vms.map((vm) => vm.id)).not.toContain(vmId(1));
+      central.server.records.advance();
+      expect(central.server.records.vms.map((vm) => vm.id)).not.toContain(vmId(1));
     });
   });
 
@@ -79,22 +69,22 @@ describe('remove machines dialog', () => {
     expect(button('remove-vms-submit')!.disabled).toBe(true);
     fireEvent.click(screen.getByText('Shut down running VMs'));
     await waitFor(() =>
-      expect(server.records.tasks.map((t) => [t.name, t.body.force])).toEqual([
+      expect(central.server.records.tasks.map((t) => [t.name, t.body.force])).toEqual([
         ['Force shutdown VM "office-02"', true],
       ]),
     );
     await waitFor(() => expect(button('remove-vms-submit')!.disabled).toBe(false), {
       timeout: 8000,
     });
-    expect(server.records.vms.find((vm) => vm.id === vmId(2))?.status).toBe('STOPPED');
+    expect(central.server.records.vms.find((vm) => vm.id === vmId(2))?.status).toBe('STOPPED');
   });
 
   it('keeps the dialog open with the refusal when the group cannot be sent', async () => {
-    server.records.setAccess('admin', { acls: [], privilegesByRoleId: {} });
+    central.server.records.setAccess('admin', { acls: [], privilegesByRoleId: {} });
     show([vmId(1)]);
     await waitFor(() => expect(rows()).toHaveLength(1));
     fireEvent.click(button('remove-vms-submit')!);
     await waitFor(() => expect(screen.getByText(/accessDenied|denied/i)).toBeTruthy());
-    expect(server.records.tasks).toEqual([]);
+    expect(central.server.records.tasks).toEqual([]);
   });
 });

@@ -3,38 +3,29 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { delay, http } from 'msw';
-import { setupServer } from 'msw/node';
 import { I18nextProvider } from 'react-i18next';
 import { MemoryRouter, Route, Routes } from 'react-router';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import '../../../app/test-support/register-features';
-import { createTestServer, type TestServer } from '../../../../../../test-server';
 import { apiClient } from '@console/lib/api/api-client';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { i18n } from '@console/lib/i18n/i18n';
 import { privilegesStore } from '@console/lib/privileges/privileges-store';
 import { csSelectorStore } from '@console/lib/session';
+import { CS_URL, centralServerInJsdom } from '@console/lib/test-support/central-server-in-jsdom';
 import { TasksStore, TasksStoreContext } from '../../../tasks';
 import { VirtualMachinePage } from './VirtualMachinePage';
 
-const CS_URL = 'http://cs.test';
-const msw = setupServer();
-let server: TestServer;
+const central = centralServerInJsdom({ taskStepMs: 10 });
+const { msw } = central;
 let queryClient: QueryClient;
 let tasks: TasksStore;
 const vmId = (n: number) => `65b${n.toString(16).padStart(21, '0')}`;
 
 beforeAll(() => {
-  msw.listen({ onUnhandledRequest: 'error' });
   Element.prototype.scrollTo ??= () => undefined;
 });
-afterAll(() => msw.close());
 beforeEach(async () => {
-  server = createTestServer({ taskStepMs: 10 });
-  msw.resetHandlers(...server.handlers);
-  apiClient.setBaseUrl(CS_URL);
-  const tokens = server.records.issueToken('admin');
-  apiClient.setTokenFactory(async () => tokens);
   queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   tasks = new TasksStore({ client: apiClient, queryClient });
   await i18n.changeLanguage('en');
@@ -125,7 +116,7 @@ describe('a machine’s header actions', () => {
     ['STARTING', ['vm-page-more-buttons']],
     ['STOPPING', ['vm-page-more-buttons']],
   ])('a %s machine shows %j', async (status, shown) => {
-    server.records.vms[0]!.status = status;
+    central.server.records.vms[0]!.status = status;
     show(`/app/virtualMachines/${vmId(1)}/summary`);
     // The record has arrived once the title names the machine.
     await waitFor(() => expect(screen.getAllByText('office-01').length).toBeGreaterThan(0));
@@ -136,13 +127,13 @@ describe('a machine’s header actions', () => {
     show(`/app/virtualMachines/${vmId(1)}/summary`);
     await waitFor(() => expect(locator('vm-page-start')?.disabled).toBe(false));
     fireEvent.click(locator('vm-page-start')!);
-    await waitFor(() => expect(server.records.tasks).toHaveLength(1));
-    expect(server.records.tasks[0]!.body).toMatchObject({
+    await waitFor(() => expect(central.server.records.tasks).toHaveLength(1));
+    expect(central.server.records.tasks[0]!.body).toMatchObject({
       type: 'start_virtual_machine_difftool_v1_2023_05_04',
       virtualMachineId: vmId(1),
     });
     await waitFor(() => {
-      server.records.advance();
+      central.server.records.advance();
       expect(locator('vm-page-power')).toBeTruthy();
     });
     expect(locator('vm-page-start')).toBeNull();
@@ -167,7 +158,7 @@ describe('a machine’s header actions', () => {
     await waitFor(() => expect(locator('remove-vms-submit')?.disabled).toBe(false));
     await act(async () => fireEvent.click(locator('remove-vms-submit')!));
     await screen.findByText('the list');
-    expect(server.records.tasks.map((t) => t.body.type)).toContain(
+    expect(central.server.records.tasks.map((t) => t.body.type)).toContain(
       'delete_virtual_machine_v2025_03_03',
     );
   });

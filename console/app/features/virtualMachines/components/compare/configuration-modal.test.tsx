@@ -1,30 +1,21 @@
 // @vitest-environment jsdom
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
-import { setupServer } from 'msw/node';
 import { I18nextProvider } from 'react-i18next';
 import { MemoryRouter } from 'react-router';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import '../../../app/test-support/register-features';
-import { createTestServer } from '../../../../../../test-server';
 import { TREE_SNAPSHOTS } from '../../../../../../test-server/snapshots';
-import { apiClient } from '@console/lib/api/api-client';
 import type { VmSnapshot } from '@console/lib/api/resources/vm-snapshots';
 import { i18n } from '@console/lib/i18n/i18n';
+import { centralServerInJsdom } from '@console/lib/test-support/central-server-in-jsdom';
 import { ConfigurationModal } from './ConfigurationModal';
 
-const msw = setupServer();
+centralServerInJsdom();
 beforeAll(() => {
-  msw.listen({ onUnhandledRequest: 'error' });
   Element.prototype.scrollTo ??= () => undefined;
 });
-afterAll(() => msw.close());
 beforeEach(async () => {
-  const server = createTestServer();
-  msw.resetHandlers(...server.handlers);
-  apiClient.setBaseUrl('http://cs.test');
-  const tokens = server.records.issueToken('admin');
-  apiClient.setTokenFactory(async () => tokens);
   await i18n.changeLanguage('en');
 });
 afterEach(cleanup);
