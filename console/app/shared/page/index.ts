@@ -1,3 +1,5 @@
+export { useBulkDelete } from './components/BulkDelete';
+export type { BulkDeleteOptions } from './components/BulkDelete';
 export { Card } from './components/Card';
 export type { CardProps } from './components/Card';
 export { ContentLayout } from './components/ContentLayout';

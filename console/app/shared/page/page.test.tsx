@@ -1,6 +1,14 @@
 // @vitest-environment jsdom
 import { QueryClient } from '@tanstack/react-query';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import {
+  act,
+  cleanup,
+  fireEvent,
+  render,
+  renderHook,
+  screen,
+  waitFor,
+} from '@testing-library/react';
 import { makeObservable, observable } from 'mobx';
 import { createRef, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -9,6 +17,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotFoundNavigationContext } from './not-found-navigation';
 import { RequestFailure } from '../../lib/api/request-failure';
 import { i18n } from '../../lib/i18n/i18n';
+import { useBulkDelete, type BulkDeleteOptions } from './components/BulkDelete';
 import { ContentLayout } from './components/ContentLayout';
 import { DeleteModal, DeleteModalv2 } from './components/DeleteModal';
 import { Fade } from './components/Fade';
@@ -343,6 +352,39 @@ describe('small page components', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe("the selection bar's Delete", () => {
+  const onDelete = vi.fn();
+  const hook = (allowed: boolean) =>
+    renderHook((options: BulkDeleteOptions<string>) => useBulkDelete(options), {
+      initialProps: { locator: 'rows-bulk-delete', allowed, onDelete },
+    });
+
+  it('hands the selected rows over only when allowed', () => {
+    const Bulk = hook(true).result.current;
+    render(wrap(<Bulk items={['a', 'b']} />));
+    fireEvent.click(q('rows-bulk-delete')!);
+    expect(onDelete).toHaveBeenCalledWith(['a', 'b']);
+    expect(q('rows-bulk-delete')!.textContent).toBe('Delete');
+    cleanup();
+
+    onDelete.mockClear();
+    const Refused = hook(false).result.current;
+    render(wrap(<Refused items={['a']} />));
+    expect((q('rows-bulk-delete') as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.click(q('rows-bulk-delete')!);
+    expect(onDelete).not.toHaveBeenCalled();
+  });
+
+  it('stays the same component across renders until the permission changes', () => {
+    const { result, rerender } = hook(true);
+    const first = result.current;
+    rerender({ locator: 'rows-bulk-delete', allowed: true, onDelete });
+    expect(result.current).toBe(first);
+    rerender({ locator: 'rows-bulk-delete', allowed: false, onDelete });
+    expect(result.current).not.toBe(first);
   });
 });
 

@@ -15,6 +15,7 @@ export const sharedComponentsEn = {
     primaryAction: 'Delete {{value}}',
     description: '{{value}} will be deleted. This cannot be undone.',
   },
+  BulkDelete: { Delete: 'Delete' },
   StatusIndicatorSwitch: { Active: 'Active', Inactive: 'Inactive' },
   TasksAndEvents: { 'The tasks cannot be read': 'The tasks cannot be read' },
   ContentLayout: { Back: 'Back' },

@@ -16,6 +16,7 @@ export const sharedComponentsRu: SharedComponentsTexts = {
     primaryAction: 'Удалить {{value}}',
     description: '{{value}} будет удалён. Это действие нельзя отменить.',
   },
+  BulkDelete: { Delete: 'Удалить' },
   StatusIndicatorSwitch: { Active: 'Активен', Inactive: 'Неактивен' },
   TasksAndEvents: { 'The tasks cannot be read': 'Не удалось прочитать задачи' },
   ContentLayout: { Back: 'Назад' },

@@ -1,14 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  AvatarItem,
-  Button,
-  QueryTable,
-  type GetPage,
-  type RowAction,
-  type TableColumn,
-} from '@kit';
+import { AvatarItem, QueryTable, type GetPage, type RowAction, type TableColumn } from '@kit';
 import { ProvideAccessModal, SecurityPolicyModal } from '@console/lib/access';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
@@ -18,6 +11,7 @@ import {
 } from '@console/lib/api/resources/protocol-profiles';
 import type { NamedRef, RefList } from '@console/lib/api/resources/refs';
 import { CopyText } from '@console/shared/header';
+import { useBulkDelete } from '@console/shared/page';
 import { VMChips } from '@console/shared/resourceChips';
 import { PROFILE_CREATE, PROFILE_DELETE, PROFILE_UPDATE } from '../../model';
 import { CreateProtocolProfileModal } from '../CreateProtocolProfileModal/CreateProtocolProfileModal';
@@ -138,24 +132,11 @@ export function ProtocolProfilesTable({ controlsRef, onOpen }: ProtocolProfilesT
     },
   ];
 
-  const MultipleRowsActions = useMemo(
-    () =>
-      function BulkDelete({ items }: { items: ProfileRow[] }) {
-        return (
-          <Button
-            size="sm"
-            borderless
-            type="danger"
-            locator="profiles-bulk-delete"
-            disabled={!has(PROFILE_DELETE)}
-            onClick={() => setToDelete(items)}
-          >
-            {t('Delete')}
-          </Button>
-        );
-      },
-    [has, t],
-  );
+  const MultipleRowsActions = useBulkDelete({
+    locator: 'profiles-bulk-delete',
+    allowed: has(PROFILE_DELETE),
+    onDelete: setToDelete,
+  });
 
   return (
     <>

@@ -1,8 +1,9 @@
 // The "Delete" entry of a row's menu and the bulk "Delete" button that the machine's port, disk
 // and vGPU tables share; both hand the rows to remove to the table's own confirmation.
-import { useMemo, type FunctionComponent } from 'react';
+import type { FunctionComponent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, type RowActionRecord } from '@kit';
+import type { RowActionRecord } from '@kit';
+import { useBulkDelete } from '@console/shared/page';
 
 export interface DeleteActionsOptions<T> {
   /** Whether a row's own delete is enabled. */
@@ -33,24 +34,10 @@ export function useDeleteActions<T>({
     disabled: !canDelete,
     onClick: () => setToDelete([row]),
   });
-  // Kept stable while the permission holds, so the floating bar is not remounted each render.
-  const MultipleRowsActions = useMemo(
-    () =>
-      function MultipleActions({ items }: { items: T[] }) {
-        return (
-          <Button
-            size="sm"
-            borderless
-            type="danger"
-            locator={locator}
-            disabled={!canDeleteMany}
-            onClick={() => setToDelete(items)}
-          >
-            {t('Delete')}
-          </Button>
-        );
-      },
-    [canDeleteMany, locator, setToDelete, t],
-  );
+  const MultipleRowsActions = useBulkDelete({
+    locator,
+    allowed: canDeleteMany,
+    onDelete: setToDelete,
+  });
   return { deleteAction, MultipleRowsActions };
 }

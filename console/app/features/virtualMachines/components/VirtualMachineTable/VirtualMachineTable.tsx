@@ -1,4 +1,4 @@
-import { lazy, Suspense, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
@@ -6,7 +6,6 @@ import { useQuery } from '@tanstack/react-query';
 import {
   AvatarItem,
   Badge,
-  Button,
   QueryTable,
   StatusIndicator,
   type GetPage,
@@ -17,6 +16,7 @@ import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { listClusters } from '@console/lib/api/resources/clusters';
 import { listHosts } from '@console/lib/api/resources/hosts';
+import { useBulkDelete } from '@console/shared/page';
 import { ClusterChip, HostsChips } from '@console/shared/resourceChips';
 import { CPULimitsBar, RAMLimitsBar } from '@console/shared/usage';
 import { BRANDS, buildBrand } from '@kit/hosting';
@@ -293,24 +293,15 @@ export function VirtualMachineTable({
     ];
   };
 
-  const MultipleRowsActions = useMemo(
-    () =>
-      function BulkDelete({ items }: { items: Row[] }) {
-        return (
-          <Button
-            size="sm"
-            borderless
-            type="danger"
-            locator="vms-bulk-delete"
-            disabled={!has('vm.delete_vm')}
-            onClick={() => setToDelete(items.map((item) => item.id).filter(Boolean))}
-          >
-            {t('Delete')}
-          </Button>
-        );
-      },
-    [has, t],
+  const deleteSelected = useCallback(
+    (items: Row[]) => setToDelete(items.map((item) => item.id).filter(Boolean)),
+    [],
   );
+  const MultipleRowsActions = useBulkDelete({
+    locator: 'vms-bulk-delete',
+    allowed: has('vm.delete_vm'),
+    onDelete: deleteSelected,
+  });
 
   return (
     <>
