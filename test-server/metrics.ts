@@ -70,7 +70,7 @@ export const metricsFamily: Family = {
         }
         const condition = query.filter[0] ?? {};
         const vm = records.vms.find((v) => ids(condition.virtualMachineIds).includes(v.id));
-        if (!vm || vm.status === 'STOPPED') return ok({ result: [] });
+        if (!vm) return ok({ result: [] });
         const own = (vm.offlineConfig?.networkAdapters ?? []) as { id?: string }[];
         const chosen = ids(condition.networkAdapterIds);
         const adapters = chosen.length

@@ -235,6 +235,7 @@ export function Row({
           min={1}
           max={99}
           step={1}
+          noCountButtons
           disabled={!selected}
           value={selected ? value : ''}
           forceState={isValidValue(value) ? undefined : 'error'}
