@@ -136,7 +136,7 @@ describe('the dashboard of a running machine', () => {
     await until(() =>
       expect(server.records.tasks.some((t) => t.body.virtualMachineId === OFFICE_02)).toBe(true),
     );
-    await page.locator('[data-locator="resource-tasks"] li').first().waitFor({ timeout: WAIT_MS });
+    await page.locator('[data-locator="resource-task"]').first().waitFor({ timeout: WAIT_MS });
   });
 
   it('asks for no picture while a session to the machine is open', async () => {

@@ -28,6 +28,7 @@ let running: RunningApplication;
 let page: Page;
 const output: string[] = [];
 const metrics: Request[] = [];
+const asked: URL[] = [];
 let offLog: () => void = () => {};
 
 const shots = () => process.env.BRIVANE_SHOTS_DIR ?? home;
@@ -54,6 +55,7 @@ beforeAll(async () => {
   page = (running.consoleWindow.mainWindow as ChromiumWindow).currentPage!;
   page.on('request', (request) => {
     if (request.url().includes('/metrics/')) metrics.push(request);
+    if (request.url().includes('/usertasks?')) asked.push(new URL(request.url()));
   });
   await signInOnThePage(page, 'admin', 'admin-pass-1');
   await page.locator(at('smart-card-modal close-btn')).click({ timeout: WAIT_MS });
@@ -138,10 +140,33 @@ describe('the monitoring tab of a machine', () => {
 });
 
 describe("the machine's dashboard", () => {
-  it('lists the tasks of this machine and not those of others', async () => {
+  it('lists the tasks of this machine, by status and by user, and opens one', async () => {
     await openTab('Summary', 'summary');
     const tasks = page.locator(at('resource-tasks'));
     await until(async () => expect(await tasks.innerText()).toContain('Restart build-agent'));
     expect(await tasks.innerText()).not.toContain('Restart office-02');
+    const filterOf = (url: URL) => JSON.parse(url.searchParams.get('filter') ?? '[]') as unknown[];
+    expect(filterOf(asked.at(-1)!)).toEqual([
+      { target: { type: 'VIRTUAL_MACHINE', id: BUILD_AGENT } },
+    ]);
+    await shot('vm-dashboard-tasks');
+
+    // A status tab with no such task of this machine lists nothing.
+    await page.locator(at('tasks-and-events')).getByRole('tab', { name: 'Rejected' }).click();
+    await until(async () => expect(await tasks.innerText()).not.toContain('Restart build-agent'));
+    await page.locator(at('tasks-and-events')).getByRole('tab', { name: 'All' }).click();
+
+    await page.locator(at('tasks-user-selector')).click();
+    await page.locator(at('tasks-user-list')).getByText('Only my', { exact: true }).click();
+    await until(() =>
+      expect(filterOf(asked.at(-1)!)).toEqual([
+        { target: { type: 'VIRTUAL_MACHINE', id: BUILD_AGENT }, user: { id: 'user-admin' } },
+      ]),
+    );
+    await until(async () => expect(await tasks.innerText()).toContain('Restart build-agent'));
+
+    const id = server.records.tasks.find((t) => t.name === 'Restart build-agent')!.id;
+    await tasks.getByText('Restart build-agent').click();
+    await routedTo(`/app/tasks/${id}/summary`);
   });
 });
