@@ -6,6 +6,7 @@ import { useNavigate } from 'react-router';
 import { Icon, ProgressIndicator, QueryVirtualList, Skeleton, Tabs, Text, Tooltip } from '@kit';
 import type { ListGetPage, ProgressStatus, QueryVirtualListItemProps } from '@kit';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
+import { POLL_INTERVAL_MS } from '@console/lib/query/query-client';
 import { durationLabelsShort, type Language } from '@console/lib/i18n';
 import { listUserTasks } from '@console/lib/tasks/api';
 import classes from './tasks-and-events.module.css';
@@ -171,6 +172,8 @@ export function Tasks({ target, userId, tabs = TABS, tabsFilled = false }: Tasks
           getPage={getPage}
           params={params}
           cacheKey={CACHE_KEYS.tasks()}
+          // The list would otherwise drop the console's own refresh period.
+          refetchInterval={POLL_INTERVAL_MS}
           Item={Item}
           itemHeight={ROW_HEIGHT_PX}
         />
