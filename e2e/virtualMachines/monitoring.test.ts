@@ -105,6 +105,16 @@ describe('the monitoring tab of a machine', () => {
     await shot('vm-monitoring');
   });
 
+  it('switches the CPU chart to percent without a new request', async () => {
+    const cpu = page.locator(at('vm-cpu-chart'));
+    await until(async () => expect(await cpu.innerText()).toMatch(/\d\s*GHz/));
+    const before = metrics.length;
+    await cpu.locator(at('unit-selector')).click();
+    await page.locator(`${at('unit-list')} ${at('option %')}`).click();
+    await until(async () => expect(await cpu.innerText()).toMatch(/\d\s*%/));
+    expect(metrics.length).toBe(before);
+  });
+
   it('keeps the chosen point width when the user goes to the dashboard and back', async () => {
     await page.locator(at('aggregate-period')).click();
     await page.locator(`${at('aggregate-period list')} ${at('option 1h')}`).click();
