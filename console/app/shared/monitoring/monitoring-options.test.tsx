@@ -104,6 +104,19 @@ describe('the page’s time range', () => {
     expect(options.range[1]).toBe(clock);
   });
 
+  it('keeps a live window following the present across the turn of the hour', () => {
+    let clock = local(4, 59, 50, 0);
+    const options = new MonitoringOptions(() => clock);
+    clock = local(5, 0, 20, 0);
+    options.update();
+    expect(options.range[1]).toBe(clock);
+    // A window the user moved back stays put, also after the hour turns.
+    options.jumpToAdjacentRange('left');
+    clock = local(6, 0, 20, 0);
+    options.update();
+    expect(options.range[1]).toBe(local(5, 0, 20, 0) - 12 * HOUR);
+  });
+
   it('counts a window ending earlier the same day as reaching the present in unit "d"', () => {
     const clock = local(14, 0, 0, 0);
     const options = new MonitoringOptions(() => clock);
@@ -116,7 +129,8 @@ describe('the page’s time range', () => {
 
   it('polls every 30000 ms while a provider holds it, and stops when removed', () => {
     vi.useFakeTimers();
-    let clock = Date.now();
+    let clock = local(10, 0, 0, 0);
+    vi.setSystemTime(clock);
     const seen: MonitoringOptions[] = [];
     function Screen() {
       seen.push(useMonitoringOptions());

@@ -70,6 +70,7 @@ export class MonitoringOptions {
   stepAggregation: StepAggregation = 'AVG';
   readonly stepAggregations: readonly StepAggregation[] = STEP_AGGREGATIONS;
   timeout: ReturnType<typeof setInterval> | undefined = undefined;
+  private following = true;
 
   constructor(private readonly clock: () => number = Date.now) {
     const now = clock();
@@ -175,11 +176,16 @@ export class MonitoringOptions {
     } else {
       this.fromDate += shift;
     }
+    this.following = !this.isNextAvailable;
   }
 
   /** The polling step: a window that reaches the present moves on with it. */
   update(): void {
-    if (!this.isNextAvailable) this.fromDate = this.clock();
+    // A live window whose last step fell in the previous hour (or day, or minute) still follows:
+    // only a window the user moved into the past stays where it is.
+    if (this.isNextAvailable && !this.following) return;
+    this.fromDate = this.clock();
+    this.following = true;
   }
 
   startPolling(): void {

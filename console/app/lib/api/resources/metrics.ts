@@ -55,4 +55,3 @@ export const queryVmRamUsageSeries = seriesSource('vmRamUsage');
 /** MBps. */
 export const queryNetworkReceivedSeries = seriesSource('networkReceived');
 export const queryNetworkSentSeries = seriesSource('networkSent');
-
