@@ -8,6 +8,7 @@ import { goldenReplicasFamily } from './golden-replicas';
 import { hostReportsFamily } from './host-reports';
 import { imageUploadsFamily } from './image-uploads';
 import { menuFamily } from './menu';
+import { metricsFamily } from './metrics';
 import { resourcesFamily } from './resources';
 import type { Family } from './routes';
 import { sessionFamily } from './session';
@@ -34,4 +35,5 @@ export const FAMILIES: readonly Family[] = [
   snapshotsFamily,
   vmPoolsFamily,
   deliveryGroupsFamily,
+  metricsFamily,
 ];

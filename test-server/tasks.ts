@@ -43,13 +43,30 @@ export const tasksFamily: Family = {
       http.post(`${api}/usertasks`, taskRoute(true)),
       http.post(`${api}/delivered/usertasks`, taskRoute(false)),
       // `resourceId` keeps the tasks whose body names that resource.
-      list('usertasks', (account, request) => {
-        const resource = new URL(request.url).searchParams.get('resourceId');
-        return records.tasks
-          .filter((t) => t.owner === account.username)
-          .filter((t) => !resource || namesResource(t.body, resource))
-          .map(Records.taskView);
-      }),
+      list(
+        'usertasks',
+        (account, request) => {
+          const resource = new URL(request.url).searchParams.get('resourceId');
+          return records.tasks
+            .filter((t) => t.owner === account.username)
+            .filter((t) => !resource || namesResource(t.body, resource))
+            .map(Records.taskView);
+        },
+        {
+          // The target and the user are not fields of the task's view: they come from its record.
+          target: (row, condition) => {
+            const task = records.tasks.find((t) => t.id === row.id);
+            const id = (condition as { id?: unknown } | null)?.id;
+            return Boolean(task) && typeof id === 'string' && namesResource(task!.body, id);
+          },
+          user: (row, condition) => {
+            const task = records.tasks.find((t) => t.id === row.id);
+            return (
+              Boolean(task) && (condition as { id?: unknown } | null)?.id === `user-${task!.owner}`
+            );
+          },
+        },
+      ),
       http.get(
         `${api}/usertasks/:id`,
         withAccount((account, _request, params) => {

@@ -42,6 +42,8 @@ const routedTo = (path: string) =>
   until(() => expect(output.join('')).toContain(`routed to ${path}`));
 const picture = () => page.locator('[data-locator="vm-screen-picture"]');
 const banner = () => page.locator('[data-locator="vm-change-banner"]');
+const sessionWindows = () =>
+  runtime.getAllWindows().filter((w) => w !== running.consoleWindow.mainWindow);
 const previewsOf = (id: string) => previews.filter((r) => r.url().includes(`/vms/${id}/`));
 
 const config = (ramMax: number, adapters: string[]) => ({
@@ -134,8 +136,23 @@ describe('the dashboard of a running machine', () => {
     await until(() =>
       expect(server.records.tasks.some((t) => t.body.virtualMachineId === OFFICE_02)).toBe(true),
     );
-    await page.locator('[data-locator="resource-tasks"] li').first().waitFor({ timeout: WAIT_MS });
+    await page.locator('[data-locator="resource-task"]').first().waitFor({ timeout: WAIT_MS });
   });
+
+  it('asks for no picture while a session to the machine is open', async () => {
+    await until(async () =>
+      expect(await page.locator('[data-locator="vm-screen"]').innerText()).toContain('Running'),
+    );
+    await page.locator('[data-locator="vm-screen-button"]').click();
+    const withoutCard = page.getByText('Connect without credentials');
+    await withoutCard.click({ timeout: 5000 }).catch(() => undefined);
+    await vi.waitFor(() => expect(sessionWindows()).toHaveLength(1), { timeout: 45_000 });
+    // A request already under way when the session opened may still land.
+    await new Promise((done) => setTimeout(done, 3500));
+    const before = previewsOf(OFFICE_02).length;
+    await new Promise((done) => setTimeout(done, 7000));
+    expect(previewsOf(OFFICE_02).length).toBe(before);
+  }, 90_000);
 });
 
 describe('the dashboard of a stopped machine', () => {

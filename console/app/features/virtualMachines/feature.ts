@@ -8,6 +8,8 @@ import { virtualHardwareEn } from './locales/hardware.en';
 import { virtualHardwareRu } from './locales/hardware.ru';
 import { vmDevicesEn } from './locales/devices.en';
 import { vmDevicesRu } from './locales/devices.ru';
+import { vmMonitoringEn } from './locales/monitoring.en';
+import { vmMonitoringRu } from './locales/monitoring.ru';
 import { snapshotsEn } from './locales/snapshots.en';
 import { snapshotsRu } from './locales/snapshots.ru';
 import { vmTabsEn } from './locales/tabs.en';
@@ -40,6 +42,7 @@ export const virtualMachinesFeature = defineFeature({
       virtualMachines: {
         ...snapshotsEn,
         ...vmDashboardEn,
+        ...vmMonitoringEn,
         ...deliveredVirtualMachinesEn,
         ...virtualHardwareEn,
         ...vmDevicesEn,
@@ -51,6 +54,7 @@ export const virtualMachinesFeature = defineFeature({
       virtualMachines: {
         ...snapshotsRu,
         ...vmDashboardRu,
+        ...vmMonitoringRu,
         ...deliveredVirtualMachinesRu,
         ...virtualHardwareRu,
         ...vmDevicesRu,

@@ -36,7 +36,7 @@ export {
   MonitoringOptions,
   MonitoringOptionsProvider,
   useMonitoringOptions,
-} from './model/monitoring-options';
+} from '@console/shared/monitoring';
 export { VMIdContext, useVMId, useVMPlaceholder, getVMPlaceholder } from './model/vm-page-context';
 export type { VMWizardProps } from './components/vm-wizard';
 export { getUserAvatarItemsProps } from './model/user-avatar';

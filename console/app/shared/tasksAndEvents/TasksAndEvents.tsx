@@ -1,9 +1,11 @@
-// The latest tasks about one resource, newest first. Events have no list of their own yet, so
-// the panel stays in tasks mode.
-import { useQuery } from '@tanstack/react-query';
+// The latest tasks about one resource, with status tabs and a choice between everybody's tasks
+// and the signed-in user's. Events have no list of their own yet, so the panel stays in tasks mode.
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StatusIndicator } from '@kit';
-import { listUserTasks } from '@console/lib/tasks/api';
+import { Button, Chip, Dropdown, ActionList, ActionListItem, Text } from '@kit';
+import { useMe } from '@console/lib/user/user-info-store';
+import { Tasks } from './Tasks';
+import classes from './tasks-and-events.module.css';
 
 export interface TasksAndEventsProps {
   resourceKey?: { type: string; id: string };
@@ -11,48 +13,76 @@ export interface TasksAndEventsProps {
   eventsLabel: string;
 }
 
-interface TaskRow {
-  id: string;
-  name?: string;
-  status?: string;
-  createdAtMs?: number;
+export function UserSelector({
+  onlyMy,
+  onChange,
+}: {
+  onlyMy: boolean;
+  onChange: (onlyMy: boolean) => void;
+}) {
+  const { t } = useTranslation('app', { keyPrefix: 'TasksAndEvents' });
+  const [open, setOpen] = useState(false);
+  const choices = [
+    { label: t('All'), onlyMy: false },
+    { label: t('Only my'), onlyMy: true },
+  ];
+  return (
+    <Dropdown
+      open={open}
+      onHide={() => setOpen(false)}
+      placement="bottom-start"
+      locator="tasks-user-list"
+      content={
+        <ActionList
+          content={choices.map((choice) => (
+            <ActionListItem
+              key={choice.label}
+              size="sm"
+              mainLabel={choice.label}
+              selected={choice.onlyMy === onlyMy}
+              onClick={() => {
+                onChange(choice.onlyMy);
+                setOpen(false);
+              }}
+            />
+          ))}
+        />
+      }
+    >
+      <Chip
+        size="md"
+        border
+        label={t('Show')}
+        locator="tasks-user-selector"
+        onClick={() => setOpen((shown) => !shown)}
+        chipTrailing={{
+          label: onlyMy ? t('Only my') : t('All'),
+          asTrailingChip: true,
+          iconTrailing: 'navigation__chevron_down',
+        }}
+      />
+    </Dropdown>
+  );
 }
 
-const STATUS_KIND = {
-  SUCCESS: 'success',
-  ERROR: 'error',
-  RUNNING: 'warning',
-  PENDING: 'neutral',
-} as const;
-
 export function TasksAndEvents({ resourceKey, tasksLabel }: TasksAndEventsProps) {
-  const { t } = useTranslation('app', { keyPrefix: 'TasksAndEvents' });
-  const resourceId = resourceKey?.id;
-  const { data, isError } = useQuery({
-    queryKey: ['resourceTasks', resourceKey?.type, resourceId],
-    queryFn: async () => (await listUserTasks({ resourceId, limit: 20 })).data.data as TaskRow[],
-    refetchInterval: 5000,
-  });
-  const rows = data ? [...data].sort((a, b) => (b.createdAtMs ?? 0) - (a.createdAtMs ?? 0)) : [];
+  const me = useMe();
+  const [onlyMy, setOnlyMy] = useState(false);
+  const type = resourceKey?.type;
+  const id = resourceKey?.id;
+  // Taken anew only when the resource changes, not on every draw of the host.
+  const target = useMemo(() => (type && id ? { type, id } : undefined), [type, id]);
+  const userId = onlyMy ? me?.id : undefined;
   return (
-    <section data-locator="tasks-and-events">
-      <h3 style={{ margin: '0 0 8px' }}>{tasksLabel}</h3>
-      {isError ? (
-        t('The tasks cannot be read')
-      ) : !rows.length ? (
-        '-'
-      ) : (
-        <ul data-locator="resource-tasks" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-          {rows.map((task) => (
-            <li key={task.id} style={{ padding: '4px 0' }}>
-              <StatusIndicator
-                type={STATUS_KIND[task.status as keyof typeof STATUS_KIND] ?? 'neutral'}
-                label={task.name ?? task.id}
-              />
-            </li>
-          ))}
-        </ul>
-      )}
+    <section className={classes.panel} data-locator="tasks-and-events">
+      <div className={classes.header}>
+        <Text type="heading_sm">{tasksLabel}</Text>
+        <Button size="sm" type="tertiary" icon="operations__search" disabled />
+      </div>
+      <div className={classes.chips}>
+        <UserSelector onlyMy={onlyMy} onChange={setOnlyMy} />
+      </div>
+      <Tasks target={target} userId={userId} />
     </section>
   );
 }

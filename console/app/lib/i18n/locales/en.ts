@@ -7,11 +7,13 @@ import {
   resourceViewsNetworksEn,
   resourceViewsVirtualMachinesEn,
 } from './resource-views.en';
+import { monitoringEn } from './monitoring.en';
 import { sharedComponentsEn } from './shared-components.en';
 export const en = {
   app: {
     ...resourceViewsAppEn,
     ...sharedComponentsEn,
+    ...monitoringEn,
     loading: 'Loading…',
     'Go to sign in': 'Go to sign in',
     'Unable to connect to the server': 'Unable to connect to the server',

@@ -8,12 +8,14 @@ import {
   resourceViewsNetworksRu,
   resourceViewsVirtualMachinesRu,
 } from './resource-views.ru';
+import { monitoringRu } from './monitoring.ru';
 import { sharedComponentsRu } from './shared-components.ru';
 
 export const ru: Resources = {
   app: {
     ...resourceViewsAppRu,
     ...sharedComponentsRu,
+    ...monitoringRu,
     loading: 'Загрузка…',
     'Go to sign in': 'Перейти ко входу',
     'Unable to connect to the server': 'Не удаётся подключиться к серверу',

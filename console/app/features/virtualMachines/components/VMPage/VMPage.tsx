@@ -2,11 +2,12 @@ import { createContext, useContext, type ComponentType } from 'react';
 import { Route, Routes } from 'react-router';
 import type { VmRecord } from '@console/lib/api/resources/virtual-machines';
 import { ComingSoon } from '../../../app';
-import { MonitoringOptionsProvider } from '../../model/monitoring-options';
+import { MonitoringOptionsProvider } from '@console/shared/monitoring';
 import { SECTIONS, type VMSection } from '../../model/vm-page-context';
 import { HeaderButtons } from './HeaderButtons';
 import { Page } from './Page';
 import { Dashboard } from './Dashboard/Dashboard';
+import { Monitoring } from './Monitoring/Monitoring';
 import { SecurityPolicyPage } from './SecurityPolicy/SecurityPolicyPage';
 import { Snapshots } from './Snapshots/Snapshots';
 import type { TabVm } from './machine-tab-actions';
@@ -56,6 +57,8 @@ export function VMPage({ vm }: { vm?: VmRecord }) {
               element={
                 !drawn(section, vm) ? null : section === 'summary' ? (
                   <Dashboard vm={vm} Actions={Actions} />
+                ) : section === 'monitoring' ? (
+                  <Monitoring vm={vm!} Actions={Actions} />
                 ) : section === 'securityPolicy' ? (
                   <SecurityPolicyPage vm={vm!} />
                 ) : section === 'snapshots' ? (

@@ -1,0 +1,57 @@
+// Metric series of the central server: one query per series over a time range and one filter.
+import { z } from 'zod';
+import { apiClient } from '../api-client';
+import { API_PREFIX, type CallOptions } from '../operations';
+
+/** The conditions a series can be limited by; an absent one restricts nothing. */
+export interface MetricFilter {
+  clusterId?: string;
+  clusterIds?: string[];
+  serverIds?: string[];
+  virtualMachineIds?: string[];
+  networkAdapterIds?: string[];
+  localStorageIds?: string[];
+  dataStoreIds?: string[];
+  uplinkIds?: string[];
+}
+
+export interface MetricQuery {
+  start: number;
+  end?: number;
+  step: number;
+  stepAggregation: string;
+  filter: MetricFilter[];
+}
+
+const metricAnswerSchema = z.object({
+  result: z.array(
+    z.looseObject({
+      values: z.array(z.tuple([z.number(), z.union([z.number(), z.string()])])).optional(),
+    }),
+  ),
+});
+export type MetricAnswer = z.infer<typeof metricAnswerSchema>;
+
+export interface SeriesSource {
+  (query: MetricQuery, options?: CallOptions): Promise<MetricAnswer>;
+  /** Names the series in cache keys. */
+  seriesName: string;
+}
+
+function seriesSource(name: string): SeriesSource {
+  const query = async (body: MetricQuery, { client = apiClient, ...rest }: CallOptions = {}) => {
+    const response = await client.post(`${API_PREFIX}/metrics/${name}/query`, body, rest);
+    return metricAnswerSchema.parse((response.data as { data?: unknown }).data);
+  };
+  return Object.assign(query, { seriesName: name });
+}
+
+/** MHz. */
+export const queryVmCpuUsageSeries = seriesSource('vmCpuUsage');
+/** A fraction of 1. */
+export const queryVmCpuUsageRatioSeries = seriesSource('vmCpuUsageRatio');
+/** MB. */
+export const queryVmRamUsageSeries = seriesSource('vmRamUsage');
+/** MBps. */
+export const queryNetworkReceivedSeries = seriesSource('networkReceived');
+export const queryNetworkSentSeries = seriesSource('networkSent');

@@ -1,0 +1,57 @@
+// The chip that switches a chart's unit; with a single unit it only names it.
+import { memo, useState } from 'react';
+import { Chip, Dropdown } from '@kit';
+import { Content } from './ChartControls';
+
+export interface UnitSelectorProps {
+  label: string;
+  values: readonly { value: string; label?: string }[];
+  value: string | undefined;
+  onChange: (unit: string) => void;
+}
+
+export const UnitSelector = memo(function UnitSelector({
+  label,
+  values,
+  value,
+  onChange,
+}: UnitSelectorProps) {
+  const [open, setOpen] = useState(false);
+  const current = values.find((unit) => unit.value === value);
+  const several = values.length > 1;
+  return (
+    <Dropdown
+      open={open && several}
+      onHide={() => setOpen(false)}
+      placement="bottom-end"
+      locator="unit-list"
+      content={
+        <Content
+          options={values.map((unit) => ({ value: unit.value, label: unit.label ?? unit.value }))}
+          value={value ?? ''}
+          close={() => setOpen(false)}
+          onChange={(unit) => {
+            if (unit !== value) onChange(unit);
+          }}
+        />
+      }
+    >
+      <Chip
+        size="sm"
+        border
+        label={label}
+        locator="unit-selector"
+        onClick={several ? () => setOpen((shown) => !shown) : undefined}
+        chipTrailing={{
+          label: current?.label ?? value,
+          asTrailingChip: true,
+          iconTrailing: several
+            ? open
+              ? 'navigation__chevron_up'
+              : 'navigation__chevron_down'
+            : undefined,
+        }}
+      />
+    </Dropdown>
+  );
+});

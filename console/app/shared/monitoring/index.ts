@@ -1,0 +1,32 @@
+export {
+  AGGREGATE_PERIODS,
+  MONITORING_UPDATE_MS,
+  MonitoringOptions,
+  MonitoringOptionsContext,
+  MonitoringOptionsProvider,
+  roundTimeDownToPeriod,
+  toSeconds,
+  useMonitoringOptions,
+} from './monitoring-options';
+export type {
+  MonitoringRequest,
+  PeriodRange,
+  PeriodType,
+  PeriodUnit,
+  StepAggregation,
+} from './monitoring-options';
+export {
+  AgregatePeriodSelector,
+  ChartControls,
+  PeriodDropdown,
+  PeriodSelector,
+  StepAgregationSelector,
+  formatWindow,
+} from './ChartControls';
+export { UnitSelector } from './UnitSelector';
+export type { UnitSelectorProps } from './UnitSelector';
+export { SourceSelector, sourceSelectorLabel } from './SourceSelector';
+export type { SourceOption, SourceSelectorProps } from './SourceSelector';
+export { clean, getValueFormatter, toPoints, useTracks } from './use-tracks';
+export type { Track } from './use-tracks';
+export { VMPortsSelector } from './filters';

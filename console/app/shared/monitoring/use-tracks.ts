@@ -1,0 +1,103 @@
+// One metric query per line of a chart, over the page's time range and the chart's filter.
+import { useMemo, useState } from 'react';
+import { keepPreviousData, useQueries } from '@tanstack/react-query';
+import type { LinePoint, SeriesConfig } from '@kit';
+import type { MetricAnswer, MetricFilter, SeriesSource } from '@console/lib/api/resources/metrics';
+import { formatStorage } from '@console/lib/formatters';
+import { useMonitoringOptions } from './monitoring-options';
+
+export interface Track {
+  label: string;
+  color?: string;
+  source: SeriesSource;
+  /** False keeps the query from running. */
+  enabled?: boolean;
+  /** Factor for this line's values; absent or 0 is 1. */
+  scaleY?: number;
+}
+
+const STORAGE_UNITS = new Set(['B', 'KB', 'MB', 'GB', 'TB']);
+
+/** Storage units are written with the storage formatter; other units by the chart itself. */
+export function getValueFormatter(unit: string | undefined) {
+  if (!unit || !STORAGE_UNITS.has(unit)) return undefined;
+  return (value: number) => formatStorage(value, unit);
+}
+
+const isEmptyEntry = (entry: unknown) =>
+  entry === undefined ||
+  entry === null ||
+  entry === '' ||
+  entry === 0 ||
+  entry === false ||
+  Number.isNaN(entry);
+
+/** Drops empty entries from the lists; a list left empty restricts nothing, so it goes. */
+export function clean(filter: MetricFilter): MetricFilter {
+  const cleaned: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(filter)) {
+    if (!Array.isArray(value)) {
+      cleaned[key] = value;
+      continue;
+    }
+    const kept = value.filter((entry) => !isEmptyEntry(entry));
+    if (kept.length) cleaned[key] = kept;
+  }
+  return cleaned as MetricFilter;
+}
+
+/** The first series of an answer as points; a missing series gives no points. */
+export function toPoints(answer: MetricAnswer | undefined, scaleY = 1): LinePoint[] {
+  const values = answer?.result[0]?.values ?? [];
+  const factor = scaleY || 1;
+  return values.map(([time, value]) => ({ x: time * 1000, y: Number(value) * factor }));
+}
+
+export function useTracks(
+  tracks: readonly Track[],
+  filter: MetricFilter,
+  units: readonly string[] = [],
+) {
+  const options = useMonitoringOptions();
+  const [unit, changeUnit] = useState<string | undefined>(units[0]);
+  const request = options.request;
+  const cleaned = clean(filter);
+  const answers = useQueries({
+    queries: tracks.map((track) => ({
+      queryKey: ['metrics', track.source.seriesName, request, cleaned],
+      queryFn: () => track.source({ ...request, filter: [cleaned] }),
+      placeholderData: keepPreviousData,
+      enabled: track.enabled ?? true,
+    })),
+  });
+  const chartConfigs: SeriesConfig[] = useMemo(
+    () =>
+      tracks.map((track, index) => ({
+        id: String(index + 1),
+        label: track.label,
+        color: track.color ?? 'primary',
+        unit,
+        getLegendValueLabel: getValueFormatter(unit),
+      })),
+    [tracks, unit],
+  );
+  const updatedAt = answers.map((answer) => answer.dataUpdatedAt).join();
+  const scales = tracks.map((track) => track.scaleY).join();
+  const chartValues = useMemo(
+    () =>
+      Object.fromEntries(
+        tracks.map((track, index) => [
+          String(index + 1),
+          toPoints(answers[index]?.data, track.scaleY),
+        ]),
+      ),
+    // Rebuilt when an answer or a scale changes, not on every draw.
+    [updatedAt, scales],
+  );
+  const [minX, maxX] = options.range;
+  return {
+    unit,
+    changeUnit,
+    chartProps: { step: options.step, chartConfigs, chartValues, minX, maxX },
+  };
+}

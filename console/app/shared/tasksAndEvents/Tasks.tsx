@@ -1,0 +1,183 @@
+// The tasks list of the panel: status tabs over a list fed page by page, newest first.
+import { useCallback, useMemo, useState } from 'react';
+import dayjs from 'dayjs';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router';
+import { Icon, ProgressIndicator, QueryVirtualList, Skeleton, Tabs, Text, Tooltip } from '@kit';
+import type { ListGetPage, ProgressStatus, QueryVirtualListItemProps } from '@kit';
+import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
+import { POLL_INTERVAL_MS } from '@console/lib/query/query-client';
+import { durationLabelsShort, type Language } from '@console/lib/i18n';
+import { listUserTasks } from '@console/lib/tasks/api';
+import classes from './tasks-and-events.module.css';
+
+export const TABS = [
+  'ALL',
+  'PENDING',
+  'QUEUED',
+  'RUNNING',
+  'SUCCESS',
+  'REJECTED',
+  'ERROR',
+] as const;
+export const FAILURE_TABS = ['ALL', 'REJECTED', 'ERROR', 'CANCELED'] as const;
+const TERMINAL_STATUS = new Set(['SUCCESS', 'ERROR']);
+const ROW_HEIGHT_PX = 52;
+const TASK_PAGE = '/app/tasks';
+
+const PROGRESS: Record<string, ProgressStatus> = {
+  CANCELED: 'neutral',
+  ERROR: 'error',
+  PENDING: 'inQueue',
+  QUEUED: 'inQueue',
+  REJECTED: 'error',
+  RUNNING: 'running',
+  SUCCESS: 'completed',
+  DEFERRED: 'neutral',
+};
+
+interface TaskItem {
+  id: string;
+  isLoading?: boolean;
+  name?: string;
+  status?: string;
+  progress?: number;
+  createdAtMs?: number;
+  technicalOutput?: unknown;
+  [field: string]: unknown;
+}
+
+const DATE_PATTERN = 'DD-MM-YYYY[,] HH:mm:ss';
+
+/** The time since an instant as "1 h, 30 m": zero units are left out, the minutes always stay. */
+export function formatDuration(
+  instant: number,
+  labels: { d: string; h: string; m: string },
+  now: number = Date.now(),
+): string {
+  const minutes = Math.max(0, Math.floor((now - instant) / 60_000));
+  const parts: [number, string][] = [
+    [Math.floor(minutes / 1440), labels.d],
+    [Math.floor((minutes % 1440) / 60), labels.h],
+    [minutes % 60, labels.m],
+  ];
+  const shown = parts.filter(([value]) => value > 0);
+  return (shown.length ? shown : [parts[2]!]).map(([value, unit]) => `${value} ${unit}`).join(', ');
+}
+
+export function ResultTooltip({ output }: { output: unknown }) {
+  return (
+    <Tooltip
+      type="standard"
+      placement="n"
+      content={<pre className={classes.output}>{JSON.stringify(output, null, 2)}</pre>}
+    >
+      <span data-locator="task-output">
+        <Icon name="status__information" size={16} />
+      </span>
+    </Tooltip>
+  );
+}
+
+export function StatusView({ task }: { task: TaskItem }) {
+  const { t, i18n } = useTranslation('app', { keyPrefix: 'TasksAndEvents' });
+  const status = task.status ?? '';
+  const labels = durationLabelsShort[(i18n.language as Language) ?? 'en'] ?? durationLabelsShort.en;
+  return (
+    <div className={classes.status}>
+      <ProgressIndicator
+        size="sm"
+        status={PROGRESS[status] ?? 'neutral'}
+        percent={status === 'RUNNING' ? (task.progress ?? 0) : 100}
+        label={t(`${status}_task`)}
+      />
+      {status === 'RUNNING' && task.createdAtMs !== undefined && (
+        <Text type="body_short_sm" color="secondary">
+          {`· ${formatDuration(task.createdAtMs, labels)}`}
+        </Text>
+      )}
+      {TERMINAL_STATUS.has(status) && <ResultTooltip output={task.technicalOutput} />}
+    </div>
+  );
+}
+
+export function TaskView({ item, isLoading }: QueryVirtualListItemProps<TaskItem>) {
+  const navigate = useNavigate();
+  if (isLoading) {
+    return (
+      <div className={classes.row}>
+        <Skeleton width={100} />
+      </div>
+    );
+  }
+  return (
+    <div
+      className={classes.row}
+      role="link"
+      tabIndex={0}
+      data-locator="resource-task"
+      data-status={item.status}
+      onClick={() => void navigate(`${TASK_PAGE}/${encodeURIComponent(item.id)}/summary`)}
+    >
+      <span className={classes.mark} data-mark={item.status} />
+      <div className={classes.lines}>
+        <Text type="body_short_sm" className={classes.cut}>
+          {item.name ?? ''}
+        </Text>
+        <Text type="body_short_sm" color="placeholder">
+          {item.createdAtMs === undefined ? '' : dayjs(item.createdAtMs).format(DATE_PATTERN)}
+        </Text>
+      </div>
+      <StatusView task={item} />
+    </div>
+  );
+}
+
+const getPage: ListGetPage<TaskItem> = async (request, signal) => {
+  const answer = await listUserTasks(request, undefined, signal);
+  return answer as unknown as Awaited<ReturnType<ListGetPage<TaskItem>>>;
+};
+
+export interface TasksProps {
+  target?: { type: string; id: string };
+  userId?: string;
+  tabs?: readonly string[];
+  tabsFilled?: boolean;
+}
+
+export function Tasks({ target, userId, tabs = TABS, tabsFilled = false }: TasksProps) {
+  const { t } = useTranslation('app', { keyPrefix: 'TasksAndEvents' });
+  const [chosen, setChosen] = useState<string>(tabs[0] ?? 'ALL');
+  const tab = tabs.includes(chosen) ? chosen : (tabs[0] ?? 'ALL');
+  const tabRecords = useMemo(
+    () => tabs.map((value) => ({ value, label: t(`${value}_task`) })),
+    [tabs, t],
+  );
+  const params = useMemo(() => {
+    const filter: Record<string, unknown> = {};
+    if (tab !== 'ALL') filter.status = [tab];
+    if (target) filter.target = target;
+    if (userId) filter.user = { id: userId };
+    return { filter: [filter], sort: '-id' };
+  }, [tab, target, userId]);
+  const Item = useCallback(
+    (props: QueryVirtualListItemProps<TaskItem>) => <TaskView {...props} />,
+    [],
+  );
+  return (
+    <div className={`${classes.tasks} no-drag`}>
+      <Tabs size="sm" filled={tabsFilled} tabs={tabRecords} value={tab} onChange={setChosen} />
+      <div className={classes.list} data-locator="resource-tasks">
+        <QueryVirtualList<TaskItem>
+          getPage={getPage}
+          params={params}
+          cacheKey={CACHE_KEYS.tasks()}
+          // The list would otherwise drop the console's own refresh period.
+          refetchInterval={POLL_INTERVAL_MS}
+          Item={Item}
+          itemHeight={ROW_HEIGHT_PX}
+        />
+      </div>
+    </div>
+  );
+}
