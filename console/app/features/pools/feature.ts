@@ -1,6 +1,8 @@
 import { defineFeature, lazyRouter } from '../../lib/feature';
 import { customizationEn } from './customization/locales/en';
 import { customizationRu } from './customization/locales/ru';
+import { goldenReplicaPagesEn } from './locales/golden-replica-pages.en';
+import { goldenReplicaPagesRu } from './locales/golden-replica-pages.ru';
 import { goldenReplicaStatusEn } from './locales/golden-replica-status.en';
 import { goldenReplicaStatusRu } from './locales/golden-replica-status.ru';
 import { goldenReplicasEn, goldenReplicaVmTextsEn } from './locales/golden-replicas.en';
@@ -33,6 +35,7 @@ export const poolsFeature = defineFeature({
         ...customizationEn,
         ...workstationPoolsEn,
         ...goldenReplicaStatusEn,
+        ...goldenReplicaPagesEn,
       },
       virtualMachines: goldenReplicaVmTextsEn,
     },
@@ -42,6 +45,7 @@ export const poolsFeature = defineFeature({
         ...customizationRu,
         ...workstationPoolsRu,
         ...goldenReplicaStatusRu,
+        ...goldenReplicaPagesRu,
       },
       virtualMachines: goldenReplicaVmTextsRu,
     },
