@@ -147,6 +147,8 @@ export class GoldenReplicaRecords {
   readonly rows: Row[] = GOLDEN_REPLICAS.map((row) => structuredClone(row));
   /** Every read by id, in order; lets a test count how often a page polls. */
   readonly reads: ReplicaRead[] = [];
+  /** The references each list request asked for, in order. */
+  readonly listReads: string[][] = [];
 
   /** Ends a replica's build as its last stage would. */
   markReady(id: string): void {
@@ -307,6 +309,7 @@ export const goldenReplicasFamily: Family = {
       withAccount((_account, request) => {
         const url = new URL(request.url);
         const asked = askedReferences(url);
+        records.goldenReplicas.listReads.push(asked);
         const rows = records.goldenReplicas.rows.map((row) =>
           withReferences(records, row, [...new Set([...asked, 'localStorageRefs'])]),
         );

@@ -3,6 +3,7 @@ export const goldenReplicaPagesEn = {
   'Golden replicas': 'Golden replicas',
   resource_poolsTab: 'Resource pools',
   status_tab: 'Status',
+  'Create Golden Replica': 'Create Golden Replica',
   'Create golden replica': 'Create golden replica',
   Status: 'Status',
   Storages: 'Storages',

@@ -4,6 +4,7 @@ export const goldenReplicaPagesRu: Record<keyof typeof goldenReplicaPagesEn, str
   'Golden replicas': 'Золотые реплики',
   resource_poolsTab: 'Пулы ресурсов',
   status_tab: 'Статус',
+  'Create Golden Replica': 'Создать золотую реплику',
   'Create golden replica': 'Создать золотую реплику',
   Status: 'Статус',
   Storages: 'Хранилища',

@@ -1,42 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { AvatarItem, Modal, Skeleton } from '@kit';
-import {
-  CompareItem,
-  CompareSection,
-  Compute,
-  usePG,
-  type CompareStatus,
-} from '../../../virtualMachines';
+import { Modal } from '@kit';
+import { CompareItem, CompareSection, Compute } from '../../../virtualMachines';
 import type { GoldenVmConfig } from '../GoldenReplicaPage/replica';
+import { PortGroupItem } from './PortGroupItem';
 
 export const GR_CONFIGURATION_MODAL_WIDTH_PX = 568;
-
-type Adapter = NonNullable<GoldenVmConfig['networkAdapters']>[number];
-
-/** The port group of one adapter: missing, still loading, gone, or its name. */
-function PortGroupItem({ adapter }: { adapter: Adapter }) {
-  const { t } = useTranslation('virtualMachines');
-  const { pg, isLoading, isNotFound } = usePG(adapter.portGroupId);
-  const status: CompareStatus | undefined = isNotFound
-    ? 'invalid'
-    : !adapter.portGroupId
-      ? 'deleted'
-      : undefined;
-  const value = isNotFound ? (
-    t('None')
-  ) : adapter.portGroupId && isLoading ? (
-    <Skeleton width={150} size="md" />
-  ) : !pg ? (
-    t('Deleted')
-  ) : (
-    <AvatarItem size="xs" icon="technology__portgroup" color="neutral" primaryLabel={pg.name} />
-  );
-  return (
-    <CompareItem title={t('Port group')} status={status}>
-      {value}
-    </CompareItem>
-  );
-}
 
 export interface GRConfigurationModalProps {
   config: GoldenVmConfig;
