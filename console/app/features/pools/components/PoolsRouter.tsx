@@ -1,6 +1,7 @@
 import { Navigate, Route, Routes } from 'react-router';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { ComingSoon, GuardRoute } from '../../app';
+import { StatusRoute } from './GoldenReplicaStatus';
 import { PoolsPage } from './PoolsPage';
 import { WorkstationPoolPage } from './WorkstationPoolPage/WorkstationPoolPage';
 
@@ -20,6 +21,7 @@ export function PoolsRouter() {
           </GuardRoute>
         }
       />
+      <Route path="goldenReplica/:id/status" element={<StatusRoute />} />
       <Route path="goldenReplica/:id/*" element={<ComingSoon name="golden-replica" />} />
       <Route
         path="goldenReplicas"
