@@ -1,14 +1,11 @@
 // Texts of the golden replicas list, a replica's page, its summary, security tab and configuration.
 export const goldenReplicaPagesEn = {
-  'Golden replicas': 'Golden replicas',
   resource_poolsTab: 'Resource pools',
   status_tab: 'Status',
   'Create Golden Replica': 'Create Golden Replica',
   'Create golden replica': 'Create golden replica',
-  Status: 'Status',
   Storages: 'Storages',
   'Workstation pools': 'Workstation pools',
-  'Update settings': 'Update settings',
   'Update golden replica': 'Update golden replica',
   'Provide access': 'Provide access',
   General: 'General',

@@ -1,15 +1,12 @@
 import type { goldenReplicaPagesEn } from './golden-replica-pages.en';
 
 export const goldenReplicaPagesRu: Record<keyof typeof goldenReplicaPagesEn, string> = {
-  'Golden replicas': 'Золотые реплики',
   resource_poolsTab: 'Пулы ресурсов',
   status_tab: 'Статус',
   'Create Golden Replica': 'Создать золотую реплику',
   'Create golden replica': 'Создать золотую реплику',
-  Status: 'Статус',
   Storages: 'Хранилища',
   'Workstation pools': 'Пулы рабочих станций',
-  'Update settings': 'Изменить настройки',
   'Update golden replica': 'Изменить золотую реплику',
   'Provide access': 'Предоставить доступ',
   General: 'Общее',

@@ -47,6 +47,10 @@ describe('golden replica reads', () => {
       'db-gold',
       'multi-gold',
       'waiting-gold',
+      'pipeline-running',
+      'a/b',
+      'prep-failed',
+      'copy-failed',
     ]);
     for (const row of list.data.data) expect(goldenReplicaSchema.safeParse(row).success).toBe(true);
     expect(await actionsOf(goldenReplicaId(1))).toEqual([

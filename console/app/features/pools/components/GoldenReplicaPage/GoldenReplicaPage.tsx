@@ -1,6 +1,6 @@
 import { Navigate, Route, Routes, useParams } from 'react-router';
-import { ComingSoon, NotFound } from '../../../app';
-import { getGoldenReplicaStatus } from '../GoldenReplicaStatus';
+import { NotFound } from '../../../app';
+import { getGoldenReplicaStatus, StatusPage } from '../GoldenReplicaStatus';
 import { Dashboard } from './Dashboard';
 import { Page } from './Page';
 import { useGoldenReplica } from './replica';
@@ -14,14 +14,7 @@ export function GoldenReplicaPage() {
   return (
     <Routes>
       <Route path="summary" element={<Dashboard replicaId={id} replica={replica} />} />
-      <Route
-        path="status"
-        element={
-          <Page replicaId={id} replica={replica} tab="status">
-            <ComingSoon name="golden-replica-status" />
-          </Page>
-        }
-      />
+      <Route path="status" element={<StatusPage replicaId={id} replica={replica} Frame={Page} />} />
       <Route
         path="securityPolicy"
         element={<SecurityPolicyPage replicaId={id} replica={replica} />}
