@@ -161,6 +161,15 @@ describe('against a server that lists the pools built on a replica', () => {
     await dialog.waitFor({ state: 'detached', timeout: WAIT_MS });
   });
 
+  it('draws the status tab in the page frame with its tabs', async () => {
+    await app.page.getByRole('tab', { name: 'Status' }).click();
+    await routedTo(`/app/pools/goldenReplica/${MULTI}/status`);
+    await at('golden-replica-status').waitFor({ timeout: WAIT_MS });
+    const tabs = await app.page.getByRole('tab').allInnerTexts();
+    expect(tabs).toEqual(expect.arrayContaining(['Summary', 'Status', 'Security']));
+    await shot('golden-replica-status-tab');
+  });
+
   it('reads a pending replica every 5 s, and not again within 11 s once it is available', async () => {
     await openReplica('waiting-gold', WAITING);
     const first = readsOf(WAITING).length;
