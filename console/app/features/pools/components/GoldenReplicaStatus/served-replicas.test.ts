@@ -1,10 +1,6 @@
 // The local test server's replicas, read through the status rules as the console reads them.
 import { describe, expect, it } from 'vitest';
-import {
-  getGoldenReplicaStatus,
-  getStorageReplicaStatus,
-  getSysprepStatus,
-} from './status';
+import { getGoldenReplicaStatus, getStorageReplicaStatus, getSysprepStatus } from './status';
 import {
   COPY_MS,
   GENERALIZATION_MS,
