@@ -238,5 +238,9 @@ describe('the status tab of a golden replica', () => {
     expect(await at('log-empty').innerText()).toBe('No logs available');
     expect(await at('log-file').count()).toBe(0);
     await shot('golden-replica-status-empty-error-log');
+    // No generalisation runs: the logs are not read again.
+    const reads = logReads.get(IDS.ready)!.length;
+    await page.waitForTimeout(11_000);
+    expect(logReads.get(IDS.ready)).toHaveLength(reads);
   });
 });
