@@ -11,6 +11,7 @@ import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
 import { createTestServer } from '../../test-server';
 import { dataStoreId } from '../../test-server/fixtures/resources';
 import { PIPELINE_REPLICA_IDS as IDS } from '../../test-server/golden-replica-pipeline';
+import { goldenReplicaId } from '../../test-server/golden-replicas';
 import { serveTestServer, type ServedTestServer } from '../../test-server/serve';
 import { startConsoleApp } from '../support/console-app';
 import { signInOnThePage } from '../support/whole-road-sign-in';
@@ -39,6 +40,7 @@ const REPLICAS = [
   { id: IDS.copyFailed, name: 'copy-failed' },
   { id: IDS.pending, name: 'pipeline-running' },
   { id: IDS.ready, name: 'a/b' },
+  { id: goldenReplicaId(3), name: 'db-gold' },
 ];
 
 /** Opens a replica's status tab from the menu's favourites, as a user who starred it. */
@@ -228,6 +230,21 @@ describe('the status tab of a golden replica', () => {
     const minute = `${read.getFullYear()}-${pad(read.getMonth() + 1)}-${pad(read.getDate())}T${pad(read.getHours())}-${pad(read.getMinutes())}`;
     expect(file).toBe(`a_b setup action log.${minute}.log`);
     expect(await readFile(join(downloads, file!), 'utf8')).toBe(content);
+  });
+
+  it('shows a ready replica made without generalisation as complete, with nothing to retry', async () => {
+    await openStatus('db-gold');
+    await vi.waitFor(
+      async () =>
+        expect(await at('generalization-script').innerText()).toContain('Generalization disabled'),
+      { timeout: WAIT_MS },
+    );
+    expect(await at('preparation-status').count()).toBe(0);
+    expect(await at('copy-to-storages').innerText()).toContain('Completed');
+    expect(
+      await at('copy-to-storages').locator('[data-locator="row-buttons"] button').count(),
+    ).toBe(0);
+    await at('log-empty').waitFor({ timeout: WAIT_MS });
   });
 
   it('shows "No logs available" and no file for an empty error log', async () => {
