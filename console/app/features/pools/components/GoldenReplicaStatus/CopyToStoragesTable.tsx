@@ -59,7 +59,7 @@ export function CopyToStoragesTable({ replica }: { replica: GoldenReplica }) {
     getStorageReplicaStatus(row) === 'FAILED'
       ? [
           {
-            label: t('Retry copy to storage'),
+            tooltip: { type: 'standard', content: t('Retry copy to storage') },
             icon: 'operations__reset',
             colorType: 'danger',
             disabled: isPending,
