@@ -290,10 +290,12 @@ function withReferences(records: Records, row: Row, asked: readonly string[]): R
           .filter((pool) => pool.goldenReplicaId === row.id)
           .map((pool) => ({ id: pool.id, name: pool.name })),
       ),
-    // Rows whose pipeline is tracked keep their own list; the others have no active task.
-    activePipelineUserTaskRefs: () => row.activePipelineUserTaskRefs ?? refList([]),
+    // Rows whose pipeline is not tracked have no active task.
+    activePipelineUserTaskRefs: () => refList([]),
   };
   for (const name of asked) {
+    // A row that carries its own references (the pipeline fixtures) keeps them.
+    if (row[name] !== undefined) continue;
     const value = refs[name]?.();
     if (value !== undefined) answer[name] = value;
   }
