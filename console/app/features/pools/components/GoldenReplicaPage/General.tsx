@@ -63,7 +63,7 @@ export function General({ replica }: { replica?: ReplicaRecord }) {
       </FactoidsGroup>
       <Divider size="sm" />
       <FactoidsGroup columns={2}>
-        <Factoid enlarged title={t('Storages')}>
+        <Factoid enlarged title={t('Storages')} locator="golden-replica-storages">
           <Storage replica={replica} />
         </Factoid>
         <Factoid
