@@ -4,6 +4,7 @@ import { accessFamily } from './access';
 import { deliveredFamily } from './delivered';
 import { deliveryGroupsFamily } from './delivery-groups';
 import { feSettingsFamily } from './fe-settings';
+import { goldenReplicaPipelineFamily } from './golden-replica-pipeline';
 import { goldenReplicasFamily } from './golden-replicas';
 import { hostReportsFamily } from './host-reports';
 import { imageUploadsFamily } from './image-uploads';
@@ -32,6 +33,7 @@ export const FAMILIES: readonly Family[] = [
   hostReportsFamily,
   imageUploadsFamily,
   goldenReplicasFamily,
+  goldenReplicaPipelineFamily,
   snapshotsFamily,
   vmPoolsFamily,
   deliveryGroupsFamily,

@@ -2,9 +2,10 @@
 // and the list and single reads.
 import { http } from 'msw';
 import { ERROR_CODES, fail, ok } from './envelope';
-import { clusterId, dataStoreId, hostId, localStorageId } from './fixtures/resources';
+import { clusterId, dataStoreId, hostId, localStorageId, portGroupId } from './fixtures/resources';
 import { diskId, snapshotId, vmId } from './fixtures/vms';
 import type { Row } from './lists';
+import type { Records } from './records';
 import type { Family } from './routes';
 
 export const goldenReplicaId = (n: number) => `67e${n.toString(16).padStart(21, '0')}`;
@@ -75,17 +76,85 @@ export const GOLDEN_REPLICAS: readonly Row[] = [
     includeVmDiskIds: [diskId(21), diskId(22)],
     sharedStorageIds: [dataStoreId(1)],
     storageReplicas: [{ storageRefId: { type: 'NFS', storageId: dataStoreId(1) } }],
+    createTheFirstStorageReplicaPipeline: {
+      targetStorageRefId: { type: 'NFS', storageId: dataStoreId(1) },
+      copyImageStageByDiskId: { [diskId(21)]: {}, [diskId(22)]: {} },
+    },
     controlActions: [],
     goldenVmConfig: CONFIG,
     overcommitRatio: 5,
   },
+  // Done, and copied to a host's local storage besides a shared one.
+  {
+    id: goldenReplicaId(0x40),
+    name: 'multi-gold',
+    status: 'READY',
+    sourceVmSnapshotId: { vmId: vmId(1), snapshotId: snapshotId(2) },
+    includeVmDiskIds: [diskId(11)],
+    sharedStorageIds: [dataStoreId(2)],
+    localStorageIds: [localStorageId(4)],
+    storageReplicas: [
+      {
+        storageRefId: {
+          type: 'LOCAL_STORAGE',
+          storageId: localStorageId(4),
+          clusterId: clusterId(2),
+        },
+      },
+      { storageRefId: { type: 'ISCSI', storageId: dataStoreId(2) } },
+    ],
+    createTheFirstStorageReplicaPipeline: {
+      targetStorageRefId: { type: 'ISCSI', storageId: dataStoreId(2) },
+      copyImageStageByDiskId: { [diskId(11)]: {} },
+    },
+    controlActions: [],
+    goldenVmConfig: {
+      ...CONFIG,
+      networkAdapters: [
+        { id: 'adapter-1', name: 'Network Adapter 1', portGroupId: portGroupId(1) },
+        { id: 'adapter-2', name: 'Network Adapter 2' },
+      ],
+      boot: { enableBootMenu: true },
+      usbDevices: 4,
+      disks: [{}],
+    },
+    overcommitRatio: 2,
+  },
+  // Still being built until a test marks it ready; nothing else changes it.
+  {
+    id: goldenReplicaId(0x41),
+    name: 'waiting-gold',
+    status: 'PENDING',
+    sourceVmSnapshotId: { vmId: vmId(3), snapshotId: snapshotId(2) },
+    includeVmDiskIds: [diskId(1)],
+    controlActions: [],
+    goldenVmConfig: CONFIG,
+    overcommitRatio: 3,
+  },
 ];
+
+/** One read of a replica by id: when, and the references it asked for. */
+export interface ReplicaRead {
+  id: string;
+  atMs: number;
+  with: readonly string[];
+}
 
 let created = 0;
 
 /** The replicas of one server and what their tasks do to them. */
 export class GoldenReplicaRecords {
   readonly rows: Row[] = GOLDEN_REPLICAS.map((row) => structuredClone(row));
+  /** Every read by id, in order; lets a test count how often a page polls. */
+  readonly reads: ReplicaRead[] = [];
+  /** The references each list request asked for, in order. */
+  readonly listReads: string[][] = [];
+
+  /** Ends a replica's build as its last stage would. */
+  markReady(id: string): void {
+    const replica = this.rows.find((row) => row.id === id);
+    if (replica) replica.status = 'READY';
+  }
 
   /** The effect of a finished replica task; a stage-1 task answers the id of the new replica. */
   apply(type: string, body: Record<string, unknown>): string | void {
@@ -105,6 +174,12 @@ export class GoldenReplicaRecords {
       replica.localStorageIds = local ? [storage.storageId] : [];
       replica.sharedStorageIds = local ? [] : [storage?.storageId];
       replica.storageReplicas = storage ? [{ storageRefId: storage }] : [];
+      replica.createTheFirstStorageReplicaPipeline = {
+        targetStorageRefId: storage,
+        copyImageStageByDiskId: Object.fromEntries(
+          ((replica.includeVmDiskIds ?? []) as string[]).map((disk) => [disk, {}]),
+        ),
+      };
       replica.controlActions = [];
       replica.status = 'READY';
     }
@@ -150,7 +225,7 @@ const LOCAL_STORAGE_HOSTS: Readonly<Record<string, string>> = {
   [localStorageId(4)]: hostId(4),
 };
 
-function localRefsOf(row: Row): Row {
+function localRefsOf(row: Row): { slice: Row[]; total: number } {
   const local = ((row.storageReplicas ?? []) as { storageRefId: Row }[]).filter(
     (copy) => copy.storageRefId.type === 'LOCAL_STORAGE',
   );
@@ -161,19 +236,97 @@ function localRefsOf(row: Row): Row {
   return { slice, total: slice.length };
 }
 
+/** The reference names a request asks for in its `with` parameter. */
+export function askedReferences(url: URL): string[] {
+  const raw = url.searchParams.get('with');
+  if (!raw) return [];
+  try {
+    const asked: unknown = JSON.parse(raw);
+    const entries = Array.isArray(asked) ? asked : [asked];
+    return entries.flatMap((entry) =>
+      entry && typeof entry === 'object' ? Object.keys(entry as object) : [],
+    );
+  } catch {
+    return [];
+  }
+}
+
+const refList = (slice: readonly Row[]) => ({ slice, total: slice.length });
+
+/** The replica with the references asked for, resolved against the server's other records. */
+function withReferences(records: Records, row: Row, asked: readonly string[]): Row {
+  const answer: Row = { ...row };
+  const source = row.sourceVmSnapshotId as { vmId?: string; snapshotId?: string } | undefined;
+  const storages = [...records.resources.localStorages, ...records.resources.dataStores];
+  const storageRef = (id: unknown) => {
+    const storage = storages.find((s) => s.id === id);
+    return storage && { id: storage.id, name: storage.name, type: storage.type };
+  };
+  const refs: Record<string, () => unknown> = {
+    sourceVmRef: () => {
+      const vm = records.vms.find((v) => v.id === source?.vmId);
+      return vm ? { id: vm.id, name: vm.name } : undefined;
+    },
+    sourceVmSnapshotRef: () => {
+      const snapshot = records.snapshots.rows.find((s) => s.id === source?.snapshotId);
+      return snapshot ? { id: snapshot.id, name: snapshot.name } : undefined;
+    },
+    sharedStorageRefs: () =>
+      refList(((row.sharedStorageIds ?? []) as string[]).map(storageRef).filter(Boolean) as Row[]),
+    localStorageRefs: () => {
+      const local = localRefsOf(row);
+      return refList(local.slice.map((ref) => ({ ...storageRef(ref.id), ...ref })));
+    },
+    imageRefs: () =>
+      refList(
+        ((row.includeVmDiskIds ?? []) as string[]).map((disk, i) => ({
+          id: disk,
+          name: `${String(row.name)}-disk-${i + 1}.qcow2`,
+        })),
+      ),
+    vmPoolRefs: () =>
+      refList(
+        records.vmPools.rows
+          .filter((pool) => pool.goldenReplicaId === row.id)
+          .map((pool) => ({ id: pool.id, name: pool.name })),
+      ),
+    // Rows whose pipeline is not tracked have no active task.
+    activePipelineUserTaskRefs: () => refList([]),
+  };
+  for (const name of asked) {
+    // A row that carries its own references (the pipeline fixtures) keeps them.
+    if (row[name] !== undefined) continue;
+    const value = refs[name]?.();
+    if (value !== undefined) answer[name] = value;
+  }
+  return answer;
+}
+
 export const goldenReplicasFamily: Family = {
   name: 'goldenReplicas',
-  handlers: ({ api, records, withAccount, list }) => [
+  handlers: ({ api, records, withAccount, listAnswer }) => [
     // Listed with the hosts of its local copies, which a read by id leaves out.
-    list('resources/goldenReplicas', () =>
-      records.goldenReplicas.rows.map((row) => ({ ...row, localStorageRefs: localRefsOf(row) })),
+    http.get(
+      `${api}/resources/goldenReplicas`,
+      withAccount((_account, request) => {
+        const url = new URL(request.url);
+        const asked = askedReferences(url);
+        records.goldenReplicas.listReads.push(asked);
+        const rows = records.goldenReplicas.rows.map((row) =>
+          withReferences(records, row, [...new Set([...asked, 'localStorageRefs'])]),
+        );
+        return listAnswer('resources/goldenReplicas', rows, url);
+      }),
     ),
     http.get(
       `${api}/resources/goldenReplicas/:id`,
-      withAccount((_account, _request, params) => {
-        const replica = records.goldenReplicas.rows.find((row) => row.id === params.id);
+      withAccount((_account, request, params) => {
+        const asked = askedReferences(new URL(request.url));
+        const id = String(params.id);
+        records.goldenReplicas.reads.push({ id, atMs: Date.now(), with: asked });
+        const replica = records.goldenReplicas.rows.find((row) => row.id === id);
         return replica
-          ? ok(replica)
+          ? ok(withReferences(records, replica, asked))
           : fail(404, { code: ERROR_CODES.NOT_FOUND, message: 'goldenReplicaNotFound' });
       }),
     ),

@@ -1,6 +1,7 @@
 // The records of the local server, kept in memory and seeded from the fixtures.
 import { FeSettingsRecords } from './fe-settings';
 import { DeliveryGroupRecords } from './delivery-groups';
+import { GoldenReplicaPipelines } from './golden-replica-pipeline';
 import { GoldenReplicaRecords } from './golden-replicas';
 import { VmPoolRecords } from './vm-pools';
 import { ResourceRecords } from './resources';
@@ -207,7 +208,10 @@ const EFFECTS: {
   },
   {
     pattern: /^(create|delete)_golden_replica_/,
-    apply: (records, body) => records.goldenReplicas.apply(String(body.type), body),
+    apply: (records, body) =>
+      records.goldenReplicaPipelines.apply(String(body.type), body)
+        ? undefined
+        : records.goldenReplicas.apply(String(body.type), body),
   },
 ];
 
@@ -348,6 +352,7 @@ export class Records {
   readonly hostReports = new HostReportRecords();
   readonly imageUploads = new ImageUploadRecords();
   readonly goldenReplicas = new GoldenReplicaRecords();
+  readonly goldenReplicaPipelines: GoldenReplicaPipelines;
   readonly deliveryGroups = new DeliveryGroupRecords();
   readonly snapshots: SnapshotRecords;
   readonly vmPools = new VmPoolRecords(
@@ -372,6 +377,7 @@ export class Records {
     }
     this.stepMs = options.taskStepMs ?? 1000;
     this.now = options.now ?? Date.now;
+    this.goldenReplicaPipelines = new GoldenReplicaPipelines(this.goldenReplicas.rows, this.now);
     this.accessTokenLifetimeMs = options.accessTokenLifetimeMs ?? ACCESS_TOKEN_LIFETIME_MS;
   }
 
@@ -542,6 +548,7 @@ export class Records {
   /** Moves every task through its states by the time passed since it was created. */
   advance(): void {
     const now = this.now();
+    this.goldenReplicaPipelines.advance();
     for (const task of this.tasks) {
       if (task.applied) continue;
       const elapsed = now - task.createdAtMs;

@@ -1,6 +1,10 @@
 import { defineFeature, lazyRouter } from '../../lib/feature';
 import { customizationEn } from './customization/locales/en';
 import { customizationRu } from './customization/locales/ru';
+import { goldenReplicaPagesEn } from './locales/golden-replica-pages.en';
+import { goldenReplicaPagesRu } from './locales/golden-replica-pages.ru';
+import { goldenReplicaStatusEn } from './locales/golden-replica-status.en';
+import { goldenReplicaStatusRu } from './locales/golden-replica-status.ru';
 import { goldenReplicasEn, goldenReplicaVmTextsEn } from './locales/golden-replicas.en';
 import { goldenReplicasRu, goldenReplicaVmTextsRu } from './locales/golden-replicas.ru';
 import { workstationPoolsEn } from './locales/workstation-pools.en';
@@ -26,11 +30,23 @@ export const poolsFeature = defineFeature({
   ],
   translations: {
     en: {
-      pools: { ...goldenReplicasEn, ...customizationEn, ...workstationPoolsEn },
+      pools: {
+        ...goldenReplicasEn,
+        ...customizationEn,
+        ...workstationPoolsEn,
+        ...goldenReplicaStatusEn,
+        ...goldenReplicaPagesEn,
+      },
       virtualMachines: goldenReplicaVmTextsEn,
     },
     ru: {
-      pools: { ...goldenReplicasRu, ...customizationRu, ...workstationPoolsRu },
+      pools: {
+        ...goldenReplicasRu,
+        ...customizationRu,
+        ...workstationPoolsRu,
+        ...goldenReplicaStatusRu,
+        ...goldenReplicaPagesRu,
+      },
       virtualMachines: goldenReplicaVmTextsRu,
     },
   },

@@ -1,45 +1,73 @@
-import { useState } from 'react';
+import { useState, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
+import type { HeaderActionEntry } from '@console/shared/header/header-actions';
 import { ContentLayout } from '@console/shared/page';
 import { ComingSoon, poolRoutes } from '../../app';
 import { CreateWorkstationPoolModal } from './CreatePoolModal/CreatePoolModal';
 
-export const POOLS_TABS = ['workstation', 'goldenReplicas'] as const;
+export const POOLS_TABS = ['resource', 'workstation', 'goldenReplicas'] as const;
 export type PoolsTab = (typeof POOLS_TABS)[number];
 
-/** The pools page with its tabs; the workstation pools tab creates pools. */
-export function PoolsPage({ tab }: { tab: PoolsTab }) {
+// Resource pools are shown for their place among the kinds, and never open.
+const DISABLED_TABS: ReadonlySet<PoolsTab> = new Set(['resource']);
+
+export interface PoolsPageProps {
+  tab: PoolsTab;
+  actions?: readonly HeaderActionEntry[];
+  children?: ReactNode;
+  tableControlsRef?: RefObject<HTMLDivElement | null>;
+}
+
+/** The pools page frame: one tab per kind of pool. */
+export function PoolsPage({ tab, actions, children, tableControlsRef }: PoolsPageProps) {
   const { t } = useTranslation('pools');
   const navigate = useNavigate();
-  const { has } = usePrivilegeChecker();
-  const [creating, setCreating] = useState(false);
-  const actions =
-    tab === 'workstation'
-      ? [
-          {
-            label: t('Create workstation pool'),
-            type: 'primary' as const,
-            icon: 'navigation__add' as const,
-            visible: true,
-            locator: 'create-pool-btn',
-            disabled: !has('pools.create_workplace_pool'),
-            onClick: () => setCreating(true),
-          },
-        ]
-      : undefined;
   return (
     <ContentLayout
       crumbs={[{ label: t('Pools') }]}
       tab={tab}
-      tabs={POOLS_TABS.map((value) => ({ value, label: t(value, { context: 'poolsTab' }) }))}
-      onTabChange={(value) => void navigate(poolRoutes.pools(value))}
+      tabs={POOLS_TABS.map((value) => ({
+        value,
+        label: t(value, { context: 'poolsTab' }),
+        disabled: DISABLED_TABS.has(value),
+        locator: `pools-tab-${value}`,
+      }))}
+      onTabChange={(value) => {
+        if (!DISABLED_TABS.has(value as PoolsTab)) void navigate(poolRoutes.pools(value));
+      }}
       actions={actions}
+      subControlsRef={tableControlsRef}
       hasContentInnerScroll
     >
-      <ComingSoon name={`pools-${tab}`} />
-      {creating && <CreateWorkstationPoolModal close={() => setCreating(false)} />}
+      {children}
     </ContentLayout>
+  );
+}
+
+/** The workstation pools tab: its create action; the list comes with the pool pages. */
+export function WorkstationPoolsTab() {
+  const { t } = useTranslation('pools');
+  const { has } = usePrivilegeChecker();
+  const [creating, setCreating] = useState(false);
+  return (
+    <PoolsPage
+      tab="workstation"
+      actions={[
+        {
+          label: t('Create workstation pool'),
+          type: 'primary',
+          icon: 'navigation__add',
+          visible: true,
+          locator: 'create-pool-btn',
+          disabled: !has('pools.create_workplace_pool'),
+          onClick: () => setCreating(true),
+        },
+      ]}
+    >
+      <ComingSoon name="pools-workstation" />
+      {creating && <CreateWorkstationPoolModal close={() => setCreating(false)} />}
+    </PoolsPage>
   );
 }

@@ -1,7 +1,9 @@
 import { Navigate, Route, Routes } from 'react-router';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
-import { ComingSoon, GuardRoute } from '../../app';
-import { PoolsPage } from './PoolsPage';
+import { GuardRoute } from '../../app';
+import { GoldenReplicaPage } from './GoldenReplicaPage/GoldenReplicaPage';
+import { GoldenReplicasPage } from './GoldenReplicasPage/GoldenReplicasPage';
+import { WorkstationPoolsTab } from './PoolsPage';
 import { WorkstationPoolPage } from './WorkstationPoolPage/WorkstationPoolPage';
 
 const POOL_READ = 'pools.read_workplace_pool';
@@ -20,12 +22,13 @@ export function PoolsRouter() {
           </GuardRoute>
         }
       />
-      <Route path="goldenReplica/:id/*" element={<ComingSoon name="golden-replica" />} />
+      {/* No privilege test: the server's answer decides what the user may see. */}
+      <Route path="goldenReplica/:id/*" element={<GoldenReplicaPage />} />
       <Route
         path="goldenReplicas"
         element={
           <GuardRoute check={canRead}>
-            <PoolsPage tab="goldenReplicas" />
+            <GoldenReplicasPage />
           </GuardRoute>
         }
       />
@@ -33,7 +36,7 @@ export function PoolsRouter() {
         path="workstation"
         element={
           <GuardRoute check={canRead}>
-            <PoolsPage tab="workstation" />
+            <WorkstationPoolsTab />
           </GuardRoute>
         }
       />

@@ -41,7 +41,17 @@ afterAll(() => env.close());
 describe('golden replica reads', () => {
   it('lists the stored replicas in the record shape the console checks, and reads one by id', async () => {
     const list = await listGoldenReplicas({ limit: 30 }, options());
-    expect(list.data.data.map((r) => r.name)).toEqual(['office-gold', 'build-gold', 'db-gold']);
+    expect(list.data.data.map((r) => r.name)).toEqual([
+      'office-gold',
+      'build-gold',
+      'db-gold',
+      'multi-gold',
+      'waiting-gold',
+      'pipeline-running',
+      'a/b',
+      'prep-failed',
+      'copy-failed',
+    ]);
     for (const row of list.data.data) expect(goldenReplicaSchema.safeParse(row).success).toBe(true);
     expect(await actionsOf(goldenReplicaId(1))).toEqual([
       'CREATE_GOLDEN_REPLICA_2',

@@ -37,11 +37,33 @@ export const goldenReplicaSchema = z.looseObject({
   includeVmDiskIds: z.array(z.string()).nullish(),
   localStorageIds: z.array(z.string()).nullish(),
   sharedStorageIds: z.array(z.string()).nullish(),
-  runSysprepPipeline: z.looseObject({ sysprepSettings: sysprepSettingsSchema.nullish() }).nullish(),
+  runSysprepPipeline: z
+    .looseObject({
+      runSysprepUserTaskId: z.string().nullish(),
+      sysprepSettings: sysprepSettingsSchema.nullish(),
+    })
+    .nullish(),
   runAndroidGeneralizationPipeline: z.looseObject({}).nullish(),
   controlActions: z.array(z.looseObject({ action: z.string() })).nullish(),
   goldenVmConfig: z.looseObject({}).nullish(),
   overcommitRatio: z.number().nullish(),
+  /** Given only when read with this reference: the pipeline's user tasks still tracked. */
+  activePipelineUserTaskRefs: z
+    .looseObject({
+      slice: z.array(z.looseObject({ id: z.string(), status: z.string() })).nullish(),
+    })
+    .nullish(),
+  createTheFirstStorageReplicaPipeline: z
+    .looseObject({
+      targetStorageRefId: storageRefIdSchema.nullish(),
+      copyImageStageByDiskId: z
+        .record(z.string(), z.looseObject({ userTaskId: z.string().nullish() }))
+        .nullish(),
+    })
+    .nullish(),
+  imageRefs: z
+    .looseObject({ slice: z.array(z.looseObject({ id: z.string(), name: z.string().nullish() })) })
+    .nullish(),
   storageReplicas: z.array(z.looseObject({ storageRefId: storageRefIdSchema })).nullish(),
   /** Given only when listed with this reference. */
   localStorageRefs: z

@@ -237,9 +237,15 @@ describe('removing golden replicas', () => {
         { type: 'delete_golden_replica_2025_05_08', goldenReplicaId: replica.id },
       ]),
     );
-    await vi.waitFor(async () => expect(await server.goldenReplicas()).toEqual([]), {
-      timeout: 5000,
-    });
+    const removed = new Set(replicas.map((replica) => replica.id));
+    await vi.waitFor(
+      async () =>
+        expect(
+          (await server.goldenReplicas()).filter((row) => removed.has(String(row.id))),
+        ).toEqual([]),
+      { timeout: 5000 },
+    );
+    expect((await server.goldenReplicas()).length).toBeGreaterThan(0);
   });
 });
 

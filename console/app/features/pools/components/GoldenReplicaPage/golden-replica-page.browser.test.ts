@@ -1,0 +1,113 @@
+import '../../../../../../kit/themes/index.css';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createElement } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { MemoryRouter, Route, Routes } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { ModalProvider } from '@kit';
+import { themeClassName } from '@kit/hosting';
+import { mount } from '../../../../../../kit/test-support/layout-fixtures';
+import { goldenReplicaId } from '../../../../../../test-server/golden-replicas';
+import { CACHE_KEYS } from '../../../../lib/cache/cache-keys';
+import { i18n } from '../../../../lib/i18n/i18n';
+import { privilegesStore } from '../../../../lib/privileges/privileges-store';
+import { queryClient } from '../../../../lib/query/query-client';
+import { TableConfigProvider } from '../../../../lib/tableState/TableConfigProvider';
+import { TablesConfigStore } from '../../../../lib/tableState/tables-config-store';
+import {
+  centralServerInBrowser,
+  type CentralServerInBrowser,
+} from '../../../../lib/test-support/central-server-in-browser';
+import '../../../app/test-support/register-features';
+import { GoldenReplicaPage } from './GoldenReplicaPage';
+
+const MEMORY = { get: async () => undefined, save: async () => undefined };
+const OFFICE = goldenReplicaId(1);
+const MISSING = goldenReplicaId(0x999);
+
+let server: CentralServerInBrowser;
+let unmount: (() => void) | undefined;
+
+beforeEach(async () => {
+  await page.viewport(1440, 900);
+  server = await centralServerInBrowser();
+  await privilegesStore.init();
+});
+afterEach(async () => {
+  unmount?.();
+  unmount = undefined;
+  privilegesStore.clear();
+  queryClient.clear();
+  await server.close();
+});
+
+function showAt(path: string) {
+  document.body.classList.add(themeClassName('brivane'));
+  unmount = mount(
+    createElement(
+      I18nextProvider,
+      { i18n },
+      createElement(
+        QueryClientProvider,
+        { client: queryClient },
+        createElement(
+          ModalProvider,
+          null,
+          createElement(
+            MemoryRouter,
+            { initialEntries: [path] },
+            createElement(
+              TableConfigProvider,
+              { store: new TablesConfigStore({ storage: MEMORY }) },
+              createElement(
+                Routes,
+                null,
+                createElement(Route, {
+                  path: '/app/pools/goldenReplica/:id/*',
+                  element: createElement(GoldenReplicaPage),
+                }),
+              ),
+            ),
+          ),
+        ),
+      ),
+    ),
+  );
+}
+
+const at = (name: string) => document.querySelector(`[data-locator="${name}"]`);
+
+describe('the page of one golden replica', () => {
+  it.each(['summary', 'status', 'securityPolicy'])(
+    'shows the not-found screen on the %s tab of a replica that does not exist',
+    async (section) => {
+      showAt(`/app/pools/goldenReplica/${MISSING}/${section}`);
+      await vi.waitFor(() => expect(at('not-found')).toBeTruthy(), { timeout: 5000 });
+    },
+  );
+
+  it('leaves the content empty for a section the page does not have', async () => {
+    showAt(`/app/pools/goldenReplica/${OFFICE}/bogus`);
+    // The read answers before the check, so a not-found screen would have shown by then.
+    await vi.waitFor(
+      () =>
+        expect(queryClient.getQueryState(CACHE_KEYS.goldenReplica(OFFICE))?.status).toBe('success'),
+      { timeout: 5000 },
+    );
+    expect(at('not-found')).toBeNull();
+    expect(at('golden-replica-general')).toBeNull();
+  });
+
+  it('shows "-" for the storage of a replica whose copy stage has not started', async () => {
+    showAt(`/app/pools/goldenReplica/${OFFICE}/summary`);
+    await vi.waitFor(
+      () => expect(at('golden-replica-general')?.textContent).toContain('Storages'),
+      {
+        timeout: 5000,
+      },
+    );
+    expect(at('gr-target-storage')).toBeNull();
+    expect(at('golden-replica-storages value')?.textContent).toBe('-');
+  });
+});

@@ -1,0 +1,6 @@
+export * from './status';
+export { GoldenReplicaStatusView } from './GoldenReplicaStatusView';
+export { StatusPage } from './StatusPage';
+export type { ReplicaFrameProps, StatusPageProps } from './StatusPage';
+export { StatusRoute } from './StatusRoute';
+export { TargetStorageChip } from './TargetStorageChip';

@@ -1,0 +1,20 @@
+// Texts of the golden replicas list, a replica's page, its summary, security tab and configuration.
+export const goldenReplicaPagesEn = {
+  resource_poolsTab: 'Resource pools',
+  status_tab: 'Status',
+  'Create Golden Replica': 'Create Golden Replica',
+  'Create golden replica': 'Create golden replica',
+  Storages: 'Storages',
+  'Workstation pools': 'Workstation pools',
+  'Update golden replica': 'Update golden replica',
+  'Provide access': 'Provide access',
+  General: 'General',
+  'Virtual Disks': 'Virtual Disks',
+  'Golden replica configuration': 'Golden replica configuration',
+  Close: 'Close',
+  'Boot menu': 'Boot menu',
+  Enabled_bootMenu: 'Enabled',
+  Disabled_bootMenu: 'Disabled',
+  'USB Controller': 'USB Controller',
+  'Number of USB ports': 'Number of USB ports',
+};

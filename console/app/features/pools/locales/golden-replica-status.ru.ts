@@ -1,0 +1,28 @@
+import type { goldenReplicaStatusEn } from './golden-replica-status.en';
+
+export const goldenReplicaStatusRu: Record<keyof typeof goldenReplicaStatusEn, string> = {
+  AVAILABLE_goldenReplicaStatus: 'Доступна',
+  FAILED_goldenReplicaStatus: 'Ошибка',
+  PENDING_goldenReplicaStatus: 'Ожидание',
+  COMPLETED_goldenReplicaStatus: 'Завершено',
+  IN_PROGRESS_storageReplicaStatus: 'Выполняется',
+  FAILED_storageReplicaStatus: 'Ошибка',
+  COMPLETED_storageReplicaStatus: 'Завершено',
+  'Retry to create a replica': 'Повторить создание реплики',
+  'Retry copy to storage': 'Повторить копирование в хранилище',
+  'Virtual Disks to copy': 'Копируемые виртуальные диски',
+  Status: 'Статус',
+  'Update settings': 'Изменить настройки',
+  'Replica pipeline': 'Этапы создания реплики',
+  'Replica logs': 'Журналы реплики',
+  'Replica events': 'События реплики',
+  'Replica tasks': 'Задачи реплики',
+  'Generalization script': 'Сценарий обобщения',
+  'Generalization disabled': 'Обобщение отключено',
+  'Replica preparation': 'Подготовка реплики',
+  'Copy to storages': 'Копирование в хранилища',
+  'No logs available': 'Журналов нет',
+  'Golden replicas': 'Золотые реплики',
+  action_sysprepLogsTab: 'Журнал действий',
+  error_sysprepLogsTab: 'Журнал ошибок',
+};
