@@ -82,7 +82,13 @@ export const tasksFamily: Family = {
   },
 };
 
-const RESOURCE_FIELDS = ['vmId', 'virtualMachineId', 'resourceId', 'id'] as const;
+const RESOURCE_FIELDS = [
+  'vmId',
+  'virtualMachineId',
+  'goldenReplicaId',
+  'resourceId',
+  'id',
+] as const;
 
 function namesResource(body: Record<string, unknown>, id: string): boolean {
   return RESOURCE_FIELDS.some((field) => body[field] === id);

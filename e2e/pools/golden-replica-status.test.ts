@@ -147,6 +147,11 @@ describe('the status tab of a golden replica', () => {
     );
     expect(await button.count()).toBe(0);
     expect(tasksOf('create_golden_replica_2_2025_05_20')).toHaveLength(1);
+    // The replica's own tasks panel lists the retry.
+    await page
+      .locator('[data-locator="tasks-and-events"]')
+      .getByText('Retry to create a replica "prep-failed"')
+      .waitFor({ timeout: WAIT_MS });
     await closeTaskBar();
   });
 

@@ -8,7 +8,6 @@ import { TasksAndEvents } from '@console/shared/tasksAndEvents/TasksAndEvents';
 import { CreateGoldenReplicaModal } from '../CreateGoldenReplicaModal/CreateGoldenReplicaModal';
 import { RemoveGoldenReplicasModal } from '../RemoveGoldenReplicasModal/RemoveGoldenReplicasModal';
 import { Pipeline } from './Pipeline';
-import { StatusFrame } from './StatusFrame';
 import { SysprepLogs } from './SysprepLogs';
 import classes from './GoldenReplicaStatus.module.css';
 
@@ -25,12 +24,12 @@ export interface StatusPageProps {
   replicaId: string;
   /** None until the page's first read answers. */
   replica?: GoldenReplica;
-  /** The replica page's frame; a plain titled frame when none is given. */
-  Frame?: ComponentType<ReplicaFrameProps>;
+  /** The replica page's frame. */
+  Frame: ComponentType<ReplicaFrameProps>;
 }
 
 /** The replica's pipeline, its generalisation logs and its tasks, on the page frame. */
-export function StatusPage({ replicaId, replica, Frame = StatusFrame }: StatusPageProps) {
+export function StatusPage({ replicaId, replica, Frame }: StatusPageProps) {
   const { t } = useTranslation('pools');
   const { has } = usePrivilegeChecker();
   const [editing, setEditing] = useState(false);

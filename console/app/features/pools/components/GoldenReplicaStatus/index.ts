@@ -2,5 +2,4 @@ export * from './status';
 export { GoldenReplicaStatusView } from './GoldenReplicaStatusView';
 export { StatusPage } from './StatusPage';
 export type { ReplicaFrameProps, StatusPageProps } from './StatusPage';
-export { StatusRoute } from './StatusRoute';
 export { TargetStorageChip } from './TargetStorageChip';
