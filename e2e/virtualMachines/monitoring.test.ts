@@ -1,43 +1,26 @@
 // A machine's monitoring tab in the built application, signed in as the administrator: the charts
 // drawn from the server's metric series, the time range kept across the page's tabs, and the
 // dashboard's list of the machine's own tasks.
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { RunningApplication } from '../../main/startup';
-import { addLogSink } from '../../packages/logger';
-import type { ChromiumRuntime } from '../../platform/desktop/chromium';
-import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
 import { createTestServer } from '../../test-server';
 import { vmId } from '../../test-server/fixtures/vms';
-import { serveTestServer, type ServedTestServer } from '../../test-server/serve';
-import { startConsoleApp } from '../support/console-app';
-import { signInOnThePage } from '../support/whole-road-sign-in';
+import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
 
 const WAIT_MS = 30_000;
 const at = (name: string) => `[data-locator="${name}"]`;
 const BUILD_AGENT = vmId(3);
 const OFFICE_02 = vmId(2);
 
-let home: string;
-let server: ServedTestServer;
-let runtime: ChromiumRuntime;
-let running: RunningApplication;
+let app: SignedInConsole;
+let server: SignedInConsole['server'];
 let page: Page;
-const output: string[] = [];
 const metrics: Request[] = [];
 const asked: URL[] = [];
-let offLog: () => void = () => {};
 
-const shots = () => process.env.BRIVANE_SHOTS_DIR ?? home;
-async function shot(name: string): Promise<void> {
-  await writeFile(join(shots(), `${name}.png`), await page.screenshot());
-}
+const shot = (name: string) => app.shot(name);
 const until = (check: () => unknown) => vi.waitFor(check, { timeout: WAIT_MS, interval: 200 });
-const routedTo = (path: string) =>
-  until(() => expect(output.join('')).toContain(`routed to ${path}`));
+const routedTo = (path: string) => app.routedTo(path);
 const bodyOf = (request: Request) =>
   JSON.parse(request.postData() ?? '{}') as { step?: number; filter?: Record<string, unknown>[] };
 const seriesOf = (request: Request) => /\/metrics\/([^/]+)\/query/.exec(request.url())?.[1];
@@ -48,17 +31,12 @@ async function openTab(label: string, section: string): Promise<void> {
 }
 
 beforeAll(async () => {
-  home = await mkdtemp(join(tmpdir(), 'brivane-vm-monitoring-'));
-  server = await serveTestServer({ server: createTestServer() });
-  offLog = addLogSink((_record, line) => output.push(`${line}\n`));
-  ({ runtime, running } = await startConsoleApp({ home, csUrl: server.url }));
-  page = (running.consoleWindow.mainWindow as ChromiumWindow).currentPage!;
+  app = await startSignedInConsole({ name: 'vm-monitoring', server: createTestServer() });
+  ({ server, page } = app);
   page.on('request', (request) => {
     if (request.url().includes('/metrics/')) metrics.push(request);
     if (request.url().includes('/usertasks?')) asked.push(new URL(request.url()));
   });
-  await signInOnThePage(page, 'admin', 'admin-pass-1');
-  await page.locator(at('smart-card-modal close-btn')).click({ timeout: WAIT_MS });
   server.records.createTasks(
     { name: 'Restart build-agent', body: { type: 'x', vmId: BUILD_AGENT } },
     'admin',
@@ -73,11 +51,7 @@ beforeAll(async () => {
 }, 120_000);
 
 afterAll(async () => {
-  offLog();
-  if (runtime && !runtime.isQuitting) runtime.app.quit();
-  await new Promise((done) => setTimeout(done, 300));
-  await server?.close();
-  await rm(home, { recursive: true, force: true });
+  await app?.close();
 });
 
 describe('the monitoring tab of a machine', () => {

@@ -150,7 +150,8 @@ describe('the time range selector under a real mouse', () => {
       const scrolled = window.scrollY;
       const before = offsetOf(strip);
       await userEvent.wheel(strip, { delta: { y: 200 } });
-      await vi.waitFor(() => expect(offsetOf(strip)).toBe(before + 200));
+      // Offsets are fractional pixels: compare them as such.
+      await vi.waitFor(() => expect(offsetOf(strip)).toBeCloseTo(before + 200, 3));
       await settle();
       expect(window.scrollY).toBe(scrolled);
     } finally {

@@ -28,7 +28,10 @@ export { ANIMATION_DURATION_MS, RenewSpinner, stopDelay } from './components/Ren
 export type { RenewSpinnerProps } from './components/RenewSpinner';
 export { TaskStatus } from './components/TaskStatus';
 export type { TaskStatusProps } from './components/TaskStatus';
-export { taskProgress, taskStatusToProgressIndicatorStatusMap } from './components/task-status-map';
+export {
+  taskProgress,
+  taskStatusToProgressIndicatorStatusMap,
+} from '@console/lib/tasks/task-progress';
 export { TASKS_PAGE_PATH, TasksModal } from './components/TasksModal';
 export { TASKS_TABLE_REFRESH_MS, TasksTable } from './components/TasksTable';
 export type { TasksTableProps } from './components/TasksTable';

@@ -4,11 +4,12 @@ import dayjs from 'dayjs';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { Icon, ProgressIndicator, QueryVirtualList, Skeleton, Tabs, Text, Tooltip } from '@kit';
-import type { ListGetPage, ProgressStatus, QueryVirtualListItemProps } from '@kit';
+import type { ListGetPage, QueryVirtualListItemProps } from '@kit';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { POLL_INTERVAL_MS } from '@console/lib/query/query-client';
 import { durationLabelsShort, type Language } from '@console/lib/i18n';
 import { listUserTasks } from '@console/lib/tasks/api';
+import { taskProgress } from '@console/lib/tasks/task-progress';
 import classes from './tasks-and-events.module.css';
 
 export const TABS = [
@@ -24,17 +25,6 @@ export const FAILURE_TABS = ['ALL', 'REJECTED', 'ERROR', 'CANCELED'] as const;
 const TERMINAL_STATUS = new Set(['SUCCESS', 'ERROR']);
 const ROW_HEIGHT_PX = 52;
 const TASK_PAGE = '/app/tasks';
-
-const PROGRESS: Record<string, ProgressStatus> = {
-  CANCELED: 'neutral',
-  ERROR: 'error',
-  PENDING: 'inQueue',
-  QUEUED: 'inQueue',
-  REJECTED: 'error',
-  RUNNING: 'running',
-  SUCCESS: 'completed',
-  DEFERRED: 'neutral',
-};
 
 interface TaskItem {
   id: string;
@@ -87,8 +77,7 @@ export function StatusView({ task }: { task: TaskItem }) {
     <div className={classes.status}>
       <ProgressIndicator
         size="sm"
-        status={PROGRESS[status] ?? 'neutral'}
-        percent={status === 'RUNNING' ? (task.progress ?? 0) : 100}
+        {...taskProgress({ status, progress: task.progress })}
         label={t(`${status}_task`)}
       />
       {status === 'RUNNING' && task.createdAtMs !== undefined && (

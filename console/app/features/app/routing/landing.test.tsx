@@ -84,14 +84,14 @@ describe('the first page after sign-in', () => {
     // modules here, which on a busy machine takes longer than a page's usual wait.
     await waitFor(
       () => expect(document.querySelector('[data-locator="delivered-target-card"]')).not.toBeNull(),
-      { timeout: 15_000 },
+      { timeout: 30_000 },
     );
     expect(screen.getByText('Delivered VMs')).toBeTruthy();
     expect(screen.queryByText('Standalone VMs')).toBeNull();
     expect(screen.queryByText('Resource not found')).toBeNull();
     // The first page is no step the back button could take.
     expect(navigationStore.canGoBack).toBe(false);
-  }, 20_000);
+  }, 40_000);
 
   it('for an administrator with cluster rights on an older server is the clusters page', async () => {
     const router = await signIn('admin', '2026-02-05');

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ProgressIndicator, type ProgressSize } from '@kit';
 import type { UserTask } from '@console/lib/tasks/model';
-import { taskProgress } from './task-status-map';
+import { taskProgress } from '@console/lib/tasks/task-progress';
 
 export interface TaskStatusProps {
   task?: Pick<UserTask, 'status' | 'progress'> | null;

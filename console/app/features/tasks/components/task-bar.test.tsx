@@ -14,7 +14,7 @@ import { COPIED_MARK_MS, MessageBox } from './MessageBox';
 import { RenewSpinner } from './RenewSpinner';
 import { TasksModal } from './TasksModal';
 import { TaskStatus } from './TaskStatus';
-import { taskProgress } from './task-status-map';
+import { taskProgress } from '@console/lib/tasks/task-progress';
 import { TasksStoreContext } from './tasks-store-context';
 
 const CS_URL = 'http://cs.test';

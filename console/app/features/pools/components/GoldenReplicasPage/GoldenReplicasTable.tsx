@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import {
   AvatarItem,
-  Button,
   ChipGroup,
   QueryTable,
   type ChipProps,
@@ -16,6 +15,7 @@ import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { useCapabilities } from '@console/lib/capabilities';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { CopyText } from '@console/shared/header';
+import { useBulkDelete } from '@console/shared/page';
 import { useLink } from '@console/shared/resourceChips/use-link';
 import { poolRoutes } from '../../../app';
 import { CreateGoldenReplicaModal } from '../CreateGoldenReplicaModal/CreateGoldenReplicaModal';
@@ -124,24 +124,11 @@ export function GoldenReplicasTable({
     },
   ];
 
-  const MultipleRowsActions = useMemo(
-    () =>
-      function BulkDelete({ items }: { items: ReplicaRecord[] }) {
-        return (
-          <Button
-            size="sm"
-            borderless
-            type="danger"
-            locator="golden-replicas-bulk-delete"
-            disabled={!has('golden_replica.delete_golden_replica')}
-            onClick={() => setRemoving(items)}
-          >
-            {t('Delete')}
-          </Button>
-        );
-      },
-    [has, t],
-  );
+  const MultipleRowsActions = useBulkDelete<ReplicaRecord>({
+    locator: 'golden-replicas-bulk-delete',
+    allowed: has('golden_replica.delete_golden_replica'),
+    onDelete: setRemoving,
+  });
 
   return (
     <>

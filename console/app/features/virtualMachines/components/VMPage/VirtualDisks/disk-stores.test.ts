@@ -112,7 +112,11 @@ describe('removing disks', () => {
 
   it('reports a refused removal in the shared toast instead of failing the dialog', async () => {
     context.server.records.refuseNextSubmission('diskIsBusy', UPDATE_VM_TASK);
+    // The refusal is logged as a warning; kept off the console, whose late line can outlive the file.
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(removeDisks(record(vmId(3)), [{ id: diskId(1) }])).resolves.toBeUndefined();
+    expect(warned).toHaveBeenCalledWith(expect.stringContaining('diskIsBusy'));
+    warned.mockRestore();
     expect(ModalStoreInstance.toastConfig.isError).toBe(true);
     expect(ModalStoreInstance.toastVisible).toBe(true);
     expect(updates()).toEqual([]);

@@ -1,5 +1,5 @@
 import type { ProgressStatus } from '@kit';
-import type { TaskStatus as TaskStatusName } from '@console/lib/tasks/model';
+import type { TaskStatus as TaskStatusName } from './model';
 
 export const taskStatusToProgressIndicatorStatusMap: Readonly<
   Record<TaskStatusName, ProgressStatus>
