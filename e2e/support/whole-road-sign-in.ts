@@ -12,10 +12,26 @@ export async function signInOnThePage(page: Page, username: string, password: st
     await page.evaluate(() => localStorage.setItem('language', 'en'));
     await page.reload();
   }
-  await page.getByText('Please enter your credentials').waitFor({ timeout: WAIT_MS });
+  await credentialsForm(page);
   await field(page, 'email').fill(username);
   await field(page, 'password').fill(password);
   await page.locator('[data-locator="submit"]').click();
+}
+
+/**
+ * Waits for the credentials form. On a machine busy with the whole suite the first load has been
+ * seen to miss it; what the page showed instead is written out, and the page is loaded once more.
+ */
+async function credentialsForm(page: Page): Promise<void> {
+  const form = page.getByText('Please enter your credentials');
+  try {
+    await form.waitFor({ timeout: WAIT_MS });
+  } catch {
+    const shown = await page.evaluate(() => document.body.innerText).catch(() => '');
+    console.warn(`no sign-in form at ${page.url()}; the page showed: ${shown.slice(0, 500)}`);
+    await page.reload();
+    await form.waitFor({ timeout: WAIT_MS });
+  }
 }
 
 /** Puts away the smart card set-up that greets the first entry, for a road that needs no card. */
