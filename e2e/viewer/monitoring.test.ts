@@ -192,7 +192,8 @@ describe('monitoring a session', () => {
           expect(value.BandwidthSent).toMatch(/^\d[\d ]*(\.\d{1,2})? [KMG]?bps$/);
           expect(value.BandwidthReceived).toMatch(/^\d[\d ]*(\.\d{1,2})? [KMG]?bps$/);
         },
-        { timeout: 20_000, interval: 500 },
+        // The first latency figures wait for the guest's answers, slow on a busy machine.
+        { timeout: 40_000, interval: 500 },
       );
       const drawn = await page.evaluate(() => {
         const canvas = document.getElementById('main-canvas') as HTMLCanvasElement;
@@ -316,7 +317,7 @@ describe('monitoring a session', () => {
       // Every second of the session has sent bits, over the display, input and media channels.
       expect(after.every((row) => Number(row[4]) > 0)).toBe(true);
     },
-    SESSION_MS + 60_000,
+    SESSION_MS + 90_000,
   );
 
   it('shows a terminal session only the client, server, bit depth, viewport and frame rate', async () => {

@@ -1,49 +1,32 @@
 // A machine's dashboard in the built application, signed in as the administrator: the screen
 // picture asked every 3000 ms with its token in the body, the start button of a stopped machine,
 // the banner of pending changes with its review, and the access tab.
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { createHash } from 'node:crypto';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { RunningApplication } from '../../main/startup';
-import { addLogSink } from '../../packages/logger';
-import type { ChromiumRuntime } from '../../platform/desktop/chromium';
-import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
 import { createTestServer } from '../../test-server';
 import { accessRecordsOf } from '../../test-server/access';
 import { deliveredStateOf } from '../../test-server/delivered';
 import { vmId } from '../../test-server/fixtures/vms';
-import { serveTestServer, type ServedTestServer } from '../../test-server/serve';
-import { startConsoleApp } from '../support/console-app';
-import { signInOnThePage } from '../support/whole-road-sign-in';
+import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
 
 const WAIT_MS = 30_000;
 const at = (name: string) => `[data-locator="${name}"]`;
 const BUILD_AGENT = vmId(3);
 const OFFICE_02 = vmId(2);
 
-let home: string;
-let server: ServedTestServer;
-let runtime: ChromiumRuntime;
-let running: RunningApplication;
+let app: SignedInConsole;
+let server: SignedInConsole['server'];
 let page: Page;
-const output: string[] = [];
 const previews: Request[] = [];
-let offLog: () => void = () => {};
 
-const shots = () => process.env.BRIVANE_SHOTS_DIR ?? home;
-async function shot(name: string): Promise<void> {
-  await writeFile(join(shots(), `${name}.png`), await page.screenshot());
-}
+const shot = (name: string) => app.shot(name);
 const until = (check: () => unknown) => vi.waitFor(check, { timeout: WAIT_MS, interval: 200 });
-const routedTo = (path: string) =>
-  until(() => expect(output.join('')).toContain(`routed to ${path}`));
+const routedTo = (path: string) => app.routedTo(path);
 const picture = () => page.locator('[data-locator="vm-screen-picture"]');
 const banner = () => page.locator('[data-locator="vm-change-banner"]');
 const sessionWindows = () =>
-  runtime.getAllWindows().filter((w) => w !== running.consoleWindow.mainWindow);
+  app.runtime.getAllWindows().filter((w) => w !== app.running.consoleWindow.mainWindow);
 const previewsOf = (id: string) => previews.filter((r) => r.url().includes(`/vms/${id}/`));
 
 const config = (ramMax: number, adapters: string[]) => ({
@@ -60,27 +43,19 @@ async function openVm(id: string, name: string): Promise<void> {
 }
 
 beforeAll(async () => {
-  home = await mkdtemp(join(tmpdir(), 'brivane-vm-dashboard-'));
-  server = await serveTestServer({ server: createTestServer({ taskStepMs: 1500 }) });
-  const office02 = server.records.vms.find((vm) => vm.id === OFFICE_02)!;
+  const central = createTestServer({ taskStepMs: 1500 });
+  const office02 = central.records.vms.find((vm) => vm.id === OFFICE_02)!;
   office02.runningConfig = config(4096, ['a1']);
   office02.offlineConfig = config(8192, ['a1', 'a2']);
-  offLog = addLogSink((_record, line) => output.push(`${line}\n`));
-  ({ runtime, running } = await startConsoleApp({ home, csUrl: server.url }));
-  page = (running.consoleWindow.mainWindow as ChromiumWindow).currentPage!;
+  app = await startSignedInConsole({ name: 'vm-dashboard', server: central });
+  ({ server, page } = app);
   page.on('request', (request) => {
     if (request.url().includes('/screenPreview')) previews.push(request);
   });
-  await signInOnThePage(page, 'admin', 'admin-pass-1');
-  await page.locator('[data-locator="smart-card-modal close-btn"]').click({ timeout: WAIT_MS });
 }, 120_000);
 
 afterAll(async () => {
-  offLog();
-  if (runtime && !runtime.isQuitting) runtime.app.quit();
-  await new Promise((done) => setTimeout(done, 300));
-  await server?.close();
-  await rm(home, { recursive: true, force: true });
+  await app?.close();
 });
 
 describe('the dashboard of a running machine', () => {
@@ -95,7 +70,7 @@ describe('the dashboard of a running machine', () => {
     expect(sent.url()).not.toContain('token');
     expect(JSON.parse(sent.postData()!)).toMatchObject({ token_b64: token });
     await shot('vm-dashboard-running');
-    expect(output.join('')).not.toContain(token);
+    expect(app.log.join('\n')).not.toContain(token);
   });
 
   it('lets no second request start while a slow one is pending', async () => {

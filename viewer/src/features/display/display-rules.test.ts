@@ -40,6 +40,16 @@ describe('media time', () => {
     expect(time.latencyForServerTime(5300)).toBe(-100);
     expect(time.latencyForServerTimeFromWeb(1050)).toBe(50);
   });
+
+  it('keeps the later web-to-client offset across the wrap', () => {
+    const time = new MMTime(() => 0);
+    // Offsets a few ms either side of zero: the one just above is the later.
+    time.updateWebToClientTime(1005, 1003);
+    time.updateWebToClientTime(1000, 1003);
+    expect(time.webToClientTime).toBe(3);
+    time.updateWebToClientTime(1000, 998);
+    expect(time.webToClientTime).toBe(3);
+  });
 });
 
 describe('source targets', () => {

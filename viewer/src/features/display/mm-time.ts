@@ -21,6 +21,7 @@ export class MMTime {
   clientToServerTime = 0;
   /** Client time − web time, modulo 2^32; it never decreases. */
   webToClientTime = 0;
+  private hasWebToClientTime = false;
 
   constructor(private readonly clock: WebClock = () => performance.now()) {}
 
@@ -40,7 +41,12 @@ export class MMTime {
 
   updateWebToClientTime(webTime: number, clientTime: number): void {
     const candidate = u32(clientTime - webTime);
-    if (candidate > this.webToClientTime) this.webToClientTime = candidate;
+    // The offset wraps like the clocks: a larger one is later by signed difference, so an
+    // offset just below zero never shuts out the true one just above it. The first is taken.
+    if (!this.hasWebToClientTime || MMTime.signedSubtract(candidate, this.webToClientTime) > 0) {
+      this.webToClientTime = candidate;
+      this.hasWebToClientTime = true;
+    }
   }
 
   webNow(): number {

@@ -1,26 +1,20 @@
 import '../../../../../kit/themes/index.css';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { runInAction } from 'mobx';
-import { createElement, type ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
-import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
+import { createElement, Fragment, type ReactNode } from 'react';
+import { Route, Routes, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { ModalProvider } from '@kit';
 import { themeClassName } from '@kit/hosting';
 import { mount } from '../../../../../kit/test-support/layout-fixtures';
 import { PROTOCOL_PROFILES } from '../../../../../test-server/fixtures/protocol-profiles';
 import { SECURITY_POLICIES } from '../../../../../test-server/fixtures/security-policies';
-import { i18n } from '../../../lib/i18n/i18n';
 import { privilegesStore } from '../../../lib/privileges/privileges-store';
-import { queryClient } from '../../../lib/query/query-client';
 import { csSelectorStore } from '../../../lib/session';
-import { TableConfigProvider } from '../../../lib/tableState/TableConfigProvider';
-import { TablesConfigStore } from '../../../lib/tableState/tables-config-store';
 import {
   centralServerInBrowser,
   type CentralServerInBrowser,
 } from '../../../lib/test-support/central-server-in-browser';
+import { consolePage } from '../../../lib/test-support/console-page';
 import '../../app/test-support/register-features';
 import { PoliciesRouter } from './PoliciesRouter';
 import { ProtocolProfilesTable } from './ProtocolProfilesTable/ProtocolProfilesPage';
@@ -56,40 +50,24 @@ function Where() {
   return createElement('div', { 'data-locator': 'where' }, useLocation().pathname);
 }
 
-const MEMORY = { get: async () => undefined, save: async () => undefined };
-
 function wrap(node: ReactNode, at: string) {
-  return createElement(
-    I18nextProvider,
-    { i18n },
+  return consolePage(
     createElement(
-      QueryClientProvider,
-      { client: queryClient },
+      Fragment,
+      null,
       createElement(
-        ModalProvider,
-        null,
+        'div',
+        { style: { height: 820 } },
         createElement(
-          MemoryRouter,
-          { initialEntries: [at] },
-          createElement(
-            TableConfigProvider,
-            // Each test starts with the tables' layout and selection untouched.
-            { store: new TablesConfigStore({ storage: MEMORY }) },
-            createElement(
-              'div',
-              { style: { height: 820 } },
-              createElement(
-                Routes,
-                null,
-                createElement(Route, { path: '/app/pnp/*', element: node }),
-                createElement(Route, { path: '*', element: null }),
-              ),
-            ),
-            createElement(Where),
-          ),
+          Routes,
+          null,
+          createElement(Route, { path: '/app/pnp/*', element: node }),
+          createElement(Route, { path: '*', element: null }),
         ),
       ),
+      createElement(Where),
     ),
+    at,
   );
 }
 

@@ -1,22 +1,17 @@
 import '../../../../../../kit/themes/index.css';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { createElement, type ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
-import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { ModalProvider } from '@kit';
 import { themeClassName } from '@kit/hosting';
 import { mount } from '../../../../../../kit/test-support/layout-fixtures';
 import { SECURITY_POLICIES } from '../../../../../../test-server/fixtures/security-policies';
 import { capabilityCheck } from '../../../../lib/capabilities';
-import { i18n } from '../../../../lib/i18n/i18n';
 import { privilegesStore } from '../../../../lib/privileges/privileges-store';
-import { queryClient } from '../../../../lib/query/query-client';
 import {
   centralServerInBrowser,
   type CentralServerInBrowser,
 } from '../../../../lib/test-support/central-server-in-browser';
+import { consolePage } from '../../../../lib/test-support/console-page';
 import '../../../app/test-support/register-features';
 import { CreateSecurityPolicyModal } from './CreateSecurityPolicyModal';
 
@@ -39,16 +34,7 @@ afterEach(async () => {
 function open(options: { securityPolicyId?: string; version?: string } = {}) {
   const close = vi.fn();
   document.body.classList.add(themeClassName('brivane'));
-  const wrap = (node: ReactNode) =>
-    createElement(
-      I18nextProvider,
-      { i18n },
-      createElement(
-        QueryClientProvider,
-        { client: queryClient },
-        createElement(ModalProvider, null, createElement(MemoryRouter, null, node)),
-      ),
-    );
+  const wrap = (node: ReactNode) => consolePage(node);
   unmount = mount(
     wrap(
       createElement(CreateSecurityPolicyModal, {

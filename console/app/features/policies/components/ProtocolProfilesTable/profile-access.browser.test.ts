@@ -1,26 +1,19 @@
 import '../../../../../../kit/themes/index.css';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { runInAction } from 'mobx';
 import { createElement, type ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
-import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { ModalProvider } from '@kit';
 import { themeClassName } from '@kit/hosting';
 import { mount } from '../../../../../../kit/test-support/layout-fixtures';
 import { PROTOCOL_PROFILES } from '../../../../../../test-server/fixtures/protocol-profiles';
 import { listAccessRecords } from '../../../../lib/api/resources/access-records';
-import { i18n } from '../../../../lib/i18n/i18n';
 import { privilegesStore } from '../../../../lib/privileges/privileges-store';
-import { queryClient } from '../../../../lib/query/query-client';
 import { csSelectorStore } from '../../../../lib/session';
-import { TableConfigProvider } from '../../../../lib/tableState/TableConfigProvider';
-import { TablesConfigStore } from '../../../../lib/tableState/tables-config-store';
 import {
   centralServerInBrowser,
   type CentralServerInBrowser,
 } from '../../../../lib/test-support/central-server-in-browser';
+import { consolePage } from '../../../../lib/test-support/console-page';
 import '../../../app/test-support/register-features';
 import { ProtocolProfilesTable } from './ProtocolProfilesPage';
 
@@ -50,30 +43,8 @@ afterEach(async () => {
   await server.close();
 });
 
-const MEMORY = { get: async () => undefined, save: async () => undefined };
-
 function wrap(node: ReactNode) {
-  return createElement(
-    I18nextProvider,
-    { i18n },
-    createElement(
-      QueryClientProvider,
-      { client: queryClient },
-      createElement(
-        ModalProvider,
-        null,
-        createElement(
-          MemoryRouter,
-          { initialEntries: ['/app/pnp/profiles'] },
-          createElement(
-            TableConfigProvider,
-            { store: new TablesConfigStore({ storage: MEMORY }) },
-            createElement('div', { style: { height: 820 } }, node),
-          ),
-        ),
-      ),
-    ),
-  );
+  return consolePage(createElement('div', { style: { height: 820 } }, node), '/app/pnp/profiles');
 }
 
 const openTable = () => {

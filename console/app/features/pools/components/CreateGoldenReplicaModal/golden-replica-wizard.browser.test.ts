@@ -1,24 +1,18 @@
 import '../../../../../../kit/themes/index.css';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { createElement, type ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
-import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { ModalProvider } from '@kit';
-import { themeClassName } from '@kit/hosting';
-import { mount } from '../../../../../../kit/test-support/layout-fixtures';
 import { goldenReplicaId } from '../../../../../../test-server/golden-replicas';
 import { dataStoreId } from '../../../../../../test-server/fixtures/resources';
 import { diskId, snapshotId, vmId } from '../../../../../../test-server/fixtures/vms';
 import { capabilityCheck } from '../../../../lib/capabilities';
-import { i18n } from '../../../../lib/i18n/i18n';
 import { privilegesStore } from '../../../../lib/privileges/privileges-store';
 import { queryClient } from '../../../../lib/query/query-client';
 import {
   centralServerInBrowser,
   type CentralServerInBrowser,
 } from '../../../../lib/test-support/central-server-in-browser';
+import { mountConsolePage } from '../../../../lib/test-support/console-page';
 import '../../../app/test-support/register-features';
 import { RemoveGoldenReplicasModal } from '../RemoveGoldenReplicasModal/RemoveGoldenReplicasModal';
 import { ScriptInput } from '../ScriptInput';
@@ -44,18 +38,7 @@ afterEach(async () => {
 });
 
 function show(node: ReactNode) {
-  document.body.classList.add(themeClassName('brivane'));
-  unmount = mount(
-    createElement(
-      I18nextProvider,
-      { i18n },
-      createElement(
-        QueryClientProvider,
-        { client: queryClient },
-        createElement(ModalProvider, null, createElement(MemoryRouter, null, node)),
-      ),
-    ),
-  );
+  unmount = mountConsolePage(node);
 }
 
 function openWizard(replicaId?: string) {

@@ -1,28 +1,20 @@
 import '../../../../../../kit/themes/index.css';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { createElement } from 'react';
-import { I18nextProvider } from 'react-i18next';
-import { MemoryRouter, Route, Routes } from 'react-router';
+import { Route, Routes } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { ModalProvider } from '@kit';
-import { themeClassName } from '@kit/hosting';
-import { mount } from '../../../../../../kit/test-support/layout-fixtures';
 import { goldenReplicaId } from '../../../../../../test-server/golden-replicas';
 import { CACHE_KEYS } from '../../../../lib/cache/cache-keys';
-import { i18n } from '../../../../lib/i18n/i18n';
 import { privilegesStore } from '../../../../lib/privileges/privileges-store';
 import { queryClient } from '../../../../lib/query/query-client';
-import { TableConfigProvider } from '../../../../lib/tableState/TableConfigProvider';
-import { TablesConfigStore } from '../../../../lib/tableState/tables-config-store';
 import {
   centralServerInBrowser,
   type CentralServerInBrowser,
 } from '../../../../lib/test-support/central-server-in-browser';
+import { mountConsolePage } from '../../../../lib/test-support/console-page';
 import '../../../app/test-support/register-features';
 import { GoldenReplicaPage } from './GoldenReplicaPage';
 
-const MEMORY = { get: async () => undefined, save: async () => undefined };
 const OFFICE = goldenReplicaId(1);
 const MISSING = goldenReplicaId(0x999);
 
@@ -43,36 +35,16 @@ afterEach(async () => {
 });
 
 function showAt(path: string) {
-  document.body.classList.add(themeClassName('brivane'));
-  unmount = mount(
+  unmount = mountConsolePage(
     createElement(
-      I18nextProvider,
-      { i18n },
-      createElement(
-        QueryClientProvider,
-        { client: queryClient },
-        createElement(
-          ModalProvider,
-          null,
-          createElement(
-            MemoryRouter,
-            { initialEntries: [path] },
-            createElement(
-              TableConfigProvider,
-              { store: new TablesConfigStore({ storage: MEMORY }) },
-              createElement(
-                Routes,
-                null,
-                createElement(Route, {
-                  path: '/app/pools/goldenReplica/:id/*',
-                  element: createElement(GoldenReplicaPage),
-                }),
-              ),
-            ),
-          ),
-        ),
-      ),
+      Routes,
+      null,
+      createElement(Route, {
+        path: '/app/pools/goldenReplica/:id/*',
+        element: createElement(GoldenReplicaPage),
+      }),
     ),
+    path,
   );
 }
 

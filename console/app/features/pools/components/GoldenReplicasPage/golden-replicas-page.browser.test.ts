@@ -1,26 +1,16 @@
 import '../../../../../../kit/themes/index.css';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { createElement } from 'react';
-import { I18nextProvider } from 'react-i18next';
-import { MemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { ModalProvider } from '@kit';
-import { themeClassName } from '@kit/hosting';
-import { mount } from '../../../../../../kit/test-support/layout-fixtures';
-import { i18n } from '../../../../lib/i18n/i18n';
 import { privilegesStore } from '../../../../lib/privileges/privileges-store';
 import { queryClient } from '../../../../lib/query/query-client';
-import { TableConfigProvider } from '../../../../lib/tableState/TableConfigProvider';
-import { TablesConfigStore } from '../../../../lib/tableState/tables-config-store';
 import {
   centralServerInBrowser,
   type CentralServerInBrowser,
 } from '../../../../lib/test-support/central-server-in-browser';
+import { mountConsolePage } from '../../../../lib/test-support/console-page';
 import '../../../app/test-support/register-features';
 import { GoldenReplicasPage } from './GoldenReplicasPage';
-
-const MEMORY = { get: async () => undefined, save: async () => undefined };
 
 let server: CentralServerInBrowser | undefined;
 let unmount: (() => void) | undefined;
@@ -37,29 +27,8 @@ async function showAs(username: string) {
   await page.viewport(1440, 900);
   server = await centralServerInBrowser(username);
   await privilegesStore.init();
-  document.body.classList.add(themeClassName('brivane'));
-  unmount = mount(
-    createElement(
-      I18nextProvider,
-      { i18n },
-      createElement(
-        QueryClientProvider,
-        { client: queryClient },
-        createElement(
-          ModalProvider,
-          null,
-          createElement(
-            MemoryRouter,
-            null,
-            createElement(
-              TableConfigProvider,
-              { store: new TablesConfigStore({ storage: MEMORY }) },
-              createElement('div', { style: { height: 820 } }, createElement(GoldenReplicasPage)),
-            ),
-          ),
-        ),
-      ),
-    ),
+  unmount = mountConsolePage(
+    createElement('div', { style: { height: 820 } }, createElement(GoldenReplicasPage)),
   );
 }
 

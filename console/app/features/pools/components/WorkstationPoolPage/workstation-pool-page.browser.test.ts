@@ -1,23 +1,17 @@
 import '../../../../../../kit/themes/index.css';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { runInAction } from 'mobx';
 import { createElement, type ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
-import { MemoryRouter, Route, Routes } from 'react-router';
+import { Route, Routes } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { ModalProvider } from '@kit';
-import { themeClassName } from '@kit/hosting';
-import { mount } from '../../../../../../kit/test-support/layout-fixtures';
 import { clusterId } from '../../../../../../test-server/fixtures/resources';
-import { i18n } from '../../../../lib/i18n/i18n';
 import { privilegesStore } from '../../../../lib/privileges/privileges-store';
-import { queryClient } from '../../../../lib/query/query-client';
 import { csSelectorStore } from '../../../../lib/session';
 import {
   centralServerInBrowser,
   type CentralServerInBrowser,
 } from '../../../../lib/test-support/central-server-in-browser';
+import { mountConsolePage } from '../../../../lib/test-support/console-page';
 import '../../../app/test-support/register-features';
 import { ClearProfiles } from '../ClearProfiles/ClearProfiles';
 import { RemoveWorkstationPoolsModal } from '../RemoveWorkstationPoolsModal/RemoveWorkstationPoolsModal';
@@ -52,22 +46,7 @@ afterEach(async () => {
 });
 
 function show(node: ReactNode, path = '/') {
-  document.body.classList.add(themeClassName('brivane'));
-  unmount = mount(
-    createElement(
-      I18nextProvider,
-      { i18n },
-      createElement(
-        QueryClientProvider,
-        { client: queryClient },
-        createElement(
-          ModalProvider,
-          null,
-          createElement(MemoryRouter, { initialEntries: [path] }, node),
-        ),
-      ),
-    ),
-  );
+  unmount = mountConsolePage(node, path);
 }
 
 function showPoolPage(id: string) {
