@@ -2,18 +2,12 @@ import { useState } from 'react';
 import type { RefObject } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import {
-  BadgeGroup,
-  InfiniteSelect,
-  type OptionExtraInfoProps,
-  type Selection,
-  type SelectSize,
-} from '@kit';
-import { formatCPU, formatStorage } from '../../lib/formatters';
+import { InfiniteSelect, type OptionExtraInfoProps, type Selection, type SelectSize } from '@kit';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
 import type { Cluster } from '../../lib/api/resources/clusters';
 import { listClusters } from '../../lib/api/resources/clusters';
 import { afterCreation } from './after-creation';
+import { CapacityBadges } from './capacity-badges';
 import { useCreationDialogs } from './creation-dialogs';
 import type { DisabledReason } from './disabled-reason';
 import { ReasonBadge, ReasonProvider, useDisabledReason } from './disabled-reason';
@@ -38,26 +32,7 @@ export interface ClusterSelectorProps {
 }
 
 function Capacity({ item }: { item: Cluster }) {
-  return (
-    <BadgeGroup
-      size="md"
-      type="fuchsia"
-      badges={[
-        {
-          type: 'default',
-          border: true,
-          iconLeading: 'technology__chip',
-          label: formatCPU(item.cpuMHz?.capacity ?? 0, 'MHz'),
-        },
-        {
-          type: 'default',
-          border: true,
-          iconLeading: 'technology__ram',
-          label: formatStorage(item.ramMB?.capacity ?? 0, 'MB'),
-        },
-      ]}
-    />
-  );
+  return <CapacityBadges item={item} />;
 }
 
 function OptionExtra({ item }: OptionExtraInfoProps<Cluster>) {

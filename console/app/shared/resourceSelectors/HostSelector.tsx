@@ -1,15 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import {
-  BadgeGroup,
-  InfiniteSelect,
-  type OptionExtraInfoProps,
-  type OptionId,
-  type Selection,
-} from '@kit';
-import { formatCPU, formatStorage } from '@console/lib/formatters';
+import { InfiniteSelect, type OptionExtraInfoProps, type OptionId, type Selection } from '@kit';
 import { getHost, listHosts, type Host } from '../../lib/api/resources/hosts';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
+import { CapacityBadges } from './capacity-badges';
 import { ReasonBadge, ReasonProvider, useDisabledReason } from './disabled-reason';
 import { useCreationDialogs } from './creation-dialogs';
 import classes from './extras.module.css';
@@ -45,27 +39,7 @@ function OptionExtra({ item }: OptionExtraInfoProps<HostOption>) {
 }
 
 function Capacity({ item }: { item: HostOption }) {
-  if (item.id === USE_LOAD_BALANCER) return null;
-  return (
-    <BadgeGroup
-      size="md"
-      type="fuchsia"
-      badges={[
-        {
-          type: 'default',
-          border: true,
-          iconLeading: 'technology__chip',
-          label: formatCPU(item.cpuMHz?.capacity ?? 0, 'MHz'),
-        },
-        {
-          type: 'default',
-          border: true,
-          iconLeading: 'technology__ram',
-          label: formatStorage(item.ramMB?.capacity ?? 0, 'MB'),
-        },
-      ]}
-    />
-  );
+  return item.id === USE_LOAD_BALANCER ? null : <CapacityBadges item={item} />;
 }
 
 /** A cluster's hosts, with load balancing first; a host made from its "Create new" is chosen at once. */
