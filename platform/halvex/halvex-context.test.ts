@@ -5,6 +5,7 @@ import { GUEST_HOSTS } from './guest-hosts';
 import type { SimulatedGuestOptions } from './guest-options';
 import { DEFAULT_READER_NAME } from '../terminal/guest-smartcard';
 import { HalvexContext } from './halvex-context';
+import { MediaClock, toU32 } from './media-clock';
 import { BOX_COLOURS, boxRect } from './test-picture';
 import type { HalvexCallbackName, HalvexEventMap } from './types';
 
@@ -156,12 +157,41 @@ describe('connecting', () => {
     const json = h.of('onjsonlikedata').map((record) => JSON.parse(record.json_data));
     const offsets = json.find((data) => 'c_mm_time' in data);
     expect(offsets).toBeDefined();
-    // The client clock plus the offset is the guest's media time of that moment.
+    // The client clock plus the offset is the guest's media time as the page gets the answer:
+    // never before the first frame, which was made ahead of it.
     const server = (offsets.c_mm_time + offsets.client_to_server_mm_time) % 2 ** 32;
-    expect(server).toBe(h.of('ondisplayinvalidate')[0].mm_time);
+    expect(server).toBeGreaterThanOrEqual(h.of('ondisplayinvalidate')[0].mm_time);
     expect(server).toBeGreaterThanOrEqual(5000);
     expect(server).toBeLessThan(5005);
   });
+
+  it('reads the client clock of an answer as the page gets it, not as the answer was queued', async () => {
+    let now = 100.4;
+    const h = await connected({ now: () => now });
+    h.reports.length = 0;
+    h.context.sendJsonLikeData(0, JSON.stringify({ session: { ping: { time: 1 }, stats: {} } }));
+    now = 107.4;
+    await vi.advanceTimersByTimeAsync(1);
+    const replies = h.of('onjsonlikedata').map((r) => JSON.parse(r.json_data));
+    expect(replies.find((data) => 'c_mm_time' in data)?.c_mm_time).toBe(107);
+  });
+
+  it.each([
+    ['whole', 10, [11, 250.5, 999.9]],
+    ['below a half', 10.3, [10.4, 10.8, 31.49, 31.51]],
+    ['above a half', 10.6, [10.7, 11.2, 55.5, 56.4]],
+  ])(
+    'keeps the client-to-media offset for the whole session, started on a %s millisecond',
+    (_name, origin, later) => {
+      let now = origin;
+      const clock = new MediaClock(() => now, 2 ** 32 - 3);
+      const offset = clock.clientToServerOffset();
+      for (const at of later) {
+        now = at;
+        expect(toU32(clock.clientNow() + offset)).toBe(clock.serverNow());
+      }
+    },
+  );
 
   it.each([
     ['asked by option', { displayChannels: 2 }, 'desk.example.test'],

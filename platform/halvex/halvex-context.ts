@@ -253,15 +253,16 @@ export class HalvexContext implements HalvexCallbacks {
   // Delivery
 
   private readonly sink: GuestSink = {
-    emit: (name, record) => this.enqueue(name, record),
+    emit: (name, record) => this.enqueue(name, () => record),
+    emitOnDelivery: (name, make) => this.enqueue(name, make),
     error: (error) => this.report(error),
   };
 
-  private enqueue<K extends HalvexCallbackName>(name: K, record: HalvexEventMap[K]): void {
+  private enqueue<K extends HalvexCallbackName>(name: K, make: () => HalvexEventMap[K]): void {
     if (this.disposed) return;
     this.queue.push(() => {
       const callback = this[name] as HalvexCallback<K>;
-      callback?.(record);
+      callback?.(make());
     });
     this.drainTimer ??= setTimeout(() => this.drain(), 0);
   }

@@ -8,7 +8,9 @@ export function toU32(value: number): number {
 /**
  * The guest's media time and the client clock it is compared with. The client clock is the
  * page's own monotonic clock in whole milliseconds; the media time runs at the same rate from
- * its own start, both wrapping at 2^32.
+ * its own start, both wrapping at 2^32. Both come from the same whole millisecond, so their
+ * offset never changes: rounding each on its own moved it by one now and then, and a page
+ * that measured a local frame's latency against it could see it below zero for good.
  */
 export class MediaClock {
   private readonly origin: number;
@@ -17,12 +19,12 @@ export class MediaClock {
     private readonly now: () => number,
     private readonly start: number,
   ) {
-    this.origin = now();
+    this.origin = Math.round(now());
   }
 
   /** The guest's media time now. */
   serverNow(): number {
-    return toU32(this.start + Math.round(this.now() - this.origin));
+    return toU32(this.start + Math.round(this.now()) - this.origin);
   }
 
   /** The client's clock now. */

@@ -270,7 +270,8 @@ export class SimulatedGuest {
         this.reply({ pong: { time: session.ping.time } });
         // The client clock again with each answer: the page keeps the best of these samples, so
         // one slow first reply does not leave its clock behind the media time for the session.
-        this.reply({ channels_stats: this.stats.snapshot(), c_mm_time: this.clock.clientNow() });
+        const stats = this.stats.snapshot();
+        this.replyOnDelivery(() => ({ channels_stats: stats, c_mm_time: this.clock.clientNow() }));
       }
       if (isRecord(session.ping_draw)) {
         this.pendingPingDraws.push({
@@ -564,10 +565,10 @@ export class SimulatedGuest {
     this.openChannel(Feature.WEBDAV, 0);
     this.usb.connect();
     this.startMedia();
-    this.reply({
+    this.replyOnDelivery(() => ({
       c_mm_time: this.clock.clientNow(),
       client_to_server_mm_time: this.clock.clientToServerOffset(),
-    });
+    }));
     this.timers.every(this.options.frameIntervalMs, () => this.frameTick());
     const sessionFailure = this.sessionFailure();
     if (sessionFailure) {
@@ -697,5 +698,17 @@ export class SimulatedGuest {
     const json = JSON.stringify(data);
     this.stats.count('main', 'read', json.length);
     this.sink.emit('onjsonlikedata', { channel_id: 0, stream_id: 0, json_data: json });
+  }
+
+  /**
+   * A module reads its client clock as it hands the message over; the simulation's delivery
+   * queue must not age it, or every local frame would seem to arrive before it was sent.
+   */
+  private replyOnDelivery(make: () => Record<string, unknown>): void {
+    this.sink.emitOnDelivery('onjsonlikedata', () => {
+      const json = JSON.stringify(make());
+      this.stats.count('main', 'read', json.length);
+      return { channel_id: 0, stream_id: 0, json_data: json };
+    });
   }
 }

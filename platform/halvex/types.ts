@@ -190,6 +190,8 @@ export type HalvexCallbacks = { [K in HalvexCallbackName]: HalvexCallback<K> };
 /** Where the simulated guest sends what a real connection would report. */
 export interface GuestSink {
   emit<K extends HalvexCallbackName>(name: K, record: HalvexEventMap[K]): void;
+  /** As emit, but the record is made as it is delivered, so a clock read in it is that moment's. */
+  emitOnDelivery<K extends HalvexCallbackName>(name: K, make: () => HalvexEventMap[K]): void;
   /** A misuse of the context, for its error callback. */
   error(error: Error): void;
 }
