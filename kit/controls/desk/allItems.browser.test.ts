@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { themeClassName } from '../../themes/brands';
 import { DesktopAllItems } from './AllItems';
@@ -21,7 +21,6 @@ afterEach(() => {
   container?.remove();
 });
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const ITEMS = Array.from({ length: 40 }, (_, i) => `item-${i}`);
 const shown = () =>
   [...document.querySelectorAll<HTMLElement>('[data-all-item]')].map((el) => el.dataset.allItem);
@@ -55,9 +54,10 @@ it.each([
   'fits the view %d px wide with %d columns, pages by the dots and closes outside only',
   async (width, cols) => {
     await page.viewport(width, 900);
+    // The resize reaches the page on its own time, later on a busy machine.
+    await vi.waitFor(() => expect(document.documentElement.clientWidth).toBe(width));
     const closed = show();
-    await wait(100);
-    expect(columns()).toBe(cols);
+    await vi.waitFor(() => expect(columns()).toBe(cols));
     const area = document.querySelector('[data-desk-content] > div')!.getBoundingClientRect();
     const rows = Math.max(1, Math.floor((area.height + 20) / 176));
     const size = rows * cols;

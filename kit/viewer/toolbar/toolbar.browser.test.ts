@@ -135,9 +135,12 @@ describe('the floating toolbar', () => {
     expect(ratios()[0]).toBeCloseTo(0.25);
     expect(ratios()[1]).toBeCloseTo(3);
     await page.viewport(900, 600);
-    await wait(100);
-    expect(ratios()[0]).toBeCloseTo(0.25);
-    expect(ratios()[1]).toBeCloseTo(3);
+    // The resize reaches the page on its own time, later on a busy machine.
+    await vi.waitFor(() => {
+      expect(document.documentElement.clientWidth).toBe(900);
+      expect(ratios()[0]).toBeCloseTo(0.25);
+      expect(ratios()[1]).toBeCloseTo(3);
+    });
     expect(reports).toEqual([]);
   });
 
