@@ -1,38 +1,29 @@
 // A golden replica's status tab in the built application, as the administrator: the failed
 // stages and their retries, the logs of a running generalisation, and the log file download.
-import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { mkdir, readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { RunningApplication } from '../../main/startup';
-import type { ChromiumRuntime } from '../../platform/desktop/chromium';
-import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
 import { createTestServer } from '../../test-server';
 import { dataStoreId } from '../../test-server/fixtures/resources';
 import { PIPELINE_REPLICA_IDS as IDS } from '../../test-server/golden-replica-pipeline';
 import { goldenReplicaId } from '../../test-server/golden-replicas';
-import { serveTestServer, type ServedTestServer } from '../../test-server/serve';
-import { startConsoleApp } from '../support/console-app';
-import { signInOnThePage } from '../support/whole-road-sign-in';
+import type { ServedTestServer } from '../../test-server/serve';
+import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
 
 const WAIT_MS = 30_000;
 // Long enough for a retry's task to be seen running before it ends.
 const TASK_STEP_MS = 2_000;
 
+let app: SignedInConsole | undefined;
 let home: string;
 let server: ServedTestServer;
-let runtime: ChromiumRuntime;
-let running: RunningApplication;
 let page: Page;
 const dialogFailures: string[] = [];
 /** When each logs answer arrived, by replica id. */
 const logReads = new Map<string, number[]>();
 
-const shots = () => process.env.BRIVANE_SHOTS_DIR ?? home;
-async function shot(name: string): Promise<void> {
-  await writeFile(join(shots(), `${name}.png`), await page.screenshot());
-}
+const shot = (name: string) => app!.shot(name);
 
 const at = (name: string) => page.locator(`[data-locator="${name}"]`);
 const REPLICAS = [
@@ -65,46 +56,38 @@ async function closeTaskBar(): Promise<void> {
 }
 
 beforeAll(async () => {
-  home = await mkdtemp(join(tmpdir(), 'brivane-replica-status-'));
-  await mkdir(join(home, 'Downloads'), { recursive: true });
-  server = await serveTestServer({ server: createTestServer({ taskStepMs: TASK_STEP_MS }) });
-  server.records.feSettings.put('admin', 'app:favorites', {
+  const testServer = createTestServer({ taskStepMs: TASK_STEP_MS });
+  testServer.records.feSettings.put('admin', 'app:favorites', {
     schemaVersion: 1,
     items: REPLICAS.map(({ id, name }) => ({
       path: `/app/pools/goldenReplica/${id}/status`,
       label: name,
     })),
   });
-  ({ runtime, running } = await startConsoleApp({
-    home,
-    csUrl: server.url,
-    env: { HOME: home },
-  }));
+  app = await startSignedInConsole({
+    name: 'replica-status',
+    server: testServer,
+    env: (folder) => ({ HOME: folder }),
+  });
+  ({ home, server, page } = app);
+  await mkdir(join(home, 'Downloads'), { recursive: true });
   // Every save dialog is accepted as it opens, in the folder it proposes.
-  runtime.dialogs.onDialog(({ kind, page: dialog }) => {
+  app.runtime.dialogs.onDialog(({ kind, page: dialog }) => {
     if (kind !== 'save') return;
     void (async () => {
       await dialog.locator('body[data-ready]').waitFor();
       await dialog.getByRole('button', { name: 'Save' }).click();
     })().catch((failure: unknown) => dialogFailures.push(String(failure)));
   });
-  page = (running.consoleWindow.mainWindow as ChromiumWindow).currentPage!;
   page.on('response', (response) => {
     const match = /goldenReplicas\/([^/]+)\/(generalizationLogs|sysprepLogs)/.exec(response.url());
     if (match && response.ok()) {
       logReads.set(match[1]!, [...(logReads.get(match[1]!) ?? []), Date.now()]);
     }
   });
-  await signInOnThePage(page, 'admin', 'admin-pass-1');
-  await at('smart-card-modal close-btn').click({ timeout: WAIT_MS });
 }, 120_000);
 
-afterAll(async () => {
-  if (runtime && !runtime.isQuitting) runtime.app.quit();
-  await new Promise((done) => setTimeout(done, 300));
-  await server?.close();
-  await rm(home, { recursive: true, force: true });
-});
+afterAll(() => app?.close());
 
 describe('the status tab of a golden replica', () => {
   it('retries a failed preparation with the stored inputs, loading until its task ends', async () => {

@@ -1,19 +1,9 @@
 // The golden replicas list and a replica's page in the built application, signed in as the
 // administrator: chips and tabs, how often a replica is read again, removal, a replica gone.
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { RunningApplication } from '../../main/startup';
-import { addLogSink } from '../../packages/logger';
-import type { ChromiumRuntime } from '../../platform/desktop/chromium';
-import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
-import { createTestServer, type TestServer } from '../../test-server';
+import { createTestServer } from '../../test-server';
 import { goldenReplicaId } from '../../test-server/golden-replicas';
-import { serveTestServer, type ServedTestServer } from '../../test-server/serve';
-import { startConsoleApp } from '../support/console-app';
-import { signInOnThePage } from '../support/whole-road-sign-in';
+import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
 
 const WAIT_MS = 30_000;
 const WINDOW_MS = 11_000;
@@ -23,56 +13,25 @@ const DB = goldenReplicaId(3);
 const MULTI = goldenReplicaId(0x40);
 const WAITING = goldenReplicaId(0x41);
 
-interface App {
-  home: string;
-  server: ServedTestServer;
-  testServer: TestServer;
-  runtime: ChromiumRuntime;
-  running: RunningApplication;
-  page: Page;
-  output: string[];
-  offLog: () => void;
-}
+type App = SignedInConsole;
 
 /** A console signed in as the administrator against a fresh server of the given version. */
 async function startApp(version?: string, login = 'admin'): Promise<App> {
-  const home = await mkdtemp(join(tmpdir(), 'brivane-golden-replicas-list-'));
-  const testServer = createTestServer({ taskStepMs: 300 });
-  if (version) testServer.records.serverInfo = { ...testServer.records.serverInfo, version };
-  const server = await serveTestServer({ server: testServer });
-  const output: string[] = [];
-  const offLog = addLogSink((_record, line) => output.push(`${line}\n`));
-  const { runtime, running } = await startConsoleApp({ home, csUrl: server.url });
-  const page = (running.consoleWindow.mainWindow as ChromiumWindow).currentPage!;
-  await signInOnThePage(page, login, 'admin-pass-1');
-  await page
-    .locator('[data-locator="smart-card-modal close-btn"]')
-    .click({ timeout: 10_000 })
-    .catch(() => undefined);
-  return { home, server, testServer, runtime, running, page, output, offLog };
+  const server = createTestServer({ taskStepMs: 300 });
+  if (version) server.records.serverInfo = { ...server.records.serverInfo, version };
+  return startSignedInConsole({ name: 'golden-replicas-list', server, username: login });
 }
 
-async function stopApp(app: App | undefined): Promise<void> {
-  if (!app) return;
-  app.offLog();
-  if (!app.runtime.isQuitting) app.runtime.app.quit();
-  await new Promise((done) => setTimeout(done, 300));
-  await app.server.close();
-  await rm(app.home, { recursive: true, force: true });
-}
-
-const shotsDir = (app: App) => process.env.BRIVANE_SHOTS_DIR ?? app.home;
+/** Every line logged so far, each ended by a line break. */
+const output = (app: App) => app.log.map((line) => `${line}\n`).join('');
 
 function helpers(app: () => App) {
   const at = (locator: string) => app().page.locator(`[data-locator="${locator}"]`);
   const row = (name: string) =>
     at('golden-replicas-table').locator('[role="row"]', { hasText: name });
-  const routedTo = (path: string) =>
-    vi.waitFor(() => expect(app().output.join('')).toContain(`routed to ${path}`), {
-      timeout: WAIT_MS,
-    });
+  const routedTo = (path: string) => app().routedTo(path);
   const readsOf = (id: string) =>
-    app().testServer.records.goldenReplicas.reads.filter((read) => read.id === id);
+    app().server.records.goldenReplicas.reads.filter((read) => read.id === id);
   async function openList(): Promise<void> {
     await app().page.getByRole('link', { name: 'Pools' }).click();
     await app().page.getByRole('tab', { name: 'Golden replicas' }).click();
@@ -85,9 +44,7 @@ function helpers(app: () => App) {
     await routedTo(`/app/pools/goldenReplica/${id}/summary`);
     await at('golden-replica-general').waitFor({ timeout: WAIT_MS });
   }
-  async function shot(name: string): Promise<void> {
-    await writeFile(join(shotsDir(app()), `${name}.png`), await app().page.screenshot());
-  }
+  const shot = (name: string) => app().shot(name);
   return { at, row, routedTo, readsOf, openList, openReplica, shot };
 }
 
@@ -98,7 +55,7 @@ describe('against a server that lists the pools built on a replica', () => {
   beforeAll(async () => {
     app = await startApp();
   }, 120_000);
-  afterAll(() => stopApp(app));
+  afterAll(() => app?.close());
 
   it('lists the replicas with status and storage chips, the shared storage first', async () => {
     await openList();
@@ -119,7 +76,7 @@ describe('against a server that lists the pools built on a replica', () => {
     expect(db).toContain('Office pool');
     expect(await row('build-gold').innerText()).toContain('Lab pool');
     expect(await row('waiting-gold').innerText()).not.toContain('pool');
-    expect(app.testServer.records.goldenReplicas.listReads.at(-1)).toContain('vmPoolRefs');
+    expect(app.server.records.goldenReplicas.listReads.at(-1)).toContain('vmPoolRefs');
     await shot('golden-replicas-list');
   });
 
@@ -128,7 +85,7 @@ describe('against a server that lists the pools built on a replica', () => {
     expect(await tab.getAttribute('aria-disabled')).toBe('true');
     await tab.click({ force: true });
     await new Promise((done) => setTimeout(done, 500));
-    expect(app.output.join('')).not.toContain('routed to /app/pools/resource');
+    expect(output(app)).not.toContain('routed to /app/pools/resource');
     expect(
       await app.page.getByRole('tab', { name: 'Golden replicas' }).getAttribute('aria-selected'),
     ).toBe('true');
@@ -179,7 +136,7 @@ describe('against a server that lists the pools built on a replica', () => {
     expect(pending).toBeLessThanOrEqual(3);
     expect(readsOf(WAITING).every((read) => read.with.includes('vmPoolRefs'))).toBe(true);
 
-    app.testServer.records.goldenReplicas.markReady(WAITING);
+    app.server.records.goldenReplicas.markReady(WAITING);
     await vi.waitFor(
       async () => expect(await at('golden-replica-general').innerText()).toContain('Available'),
       { timeout: WAIT_MS },
@@ -200,7 +157,7 @@ describe('against a server that lists the pools built on a replica', () => {
     await dialog.waitFor({ state: 'detached', timeout: WAIT_MS });
     await routedTo('/app/pools/goldenReplicas');
     await vi.waitFor(
-      () => expect(app.testServer.records.goldenReplicas.rows.some((r) => r.id === DB)).toBe(false),
+      () => expect(app.server.records.goldenReplicas.rows.some((r) => r.id === DB)).toBe(false),
       {
         timeout: WAIT_MS,
       },
@@ -219,9 +176,8 @@ describe('against a server that lists the pools built on a replica', () => {
     await dialog.locator('[data-locator="delete-modal submit-btn"]').click();
     await dialog.waitFor({ state: 'detached', timeout: WAIT_MS });
     await at('not-found').waitFor({ timeout: WAIT_MS });
-    expect(app.output.join('')).not.toContain('routed to /app/pools/goldenReplicas\n'.repeat(2));
-    const routes = app.output
-      .join('')
+    expect(output(app)).not.toContain('routed to /app/pools/goldenReplicas\n'.repeat(2));
+    const routes = output(app)
       .split('routed to ')
       .map((line) => line.trim());
     expect(routes[routes.length - 1]).toContain(`/app/pools/goldenReplica/${OFFICE}/summary`);
@@ -236,7 +192,7 @@ describe('against a server older than the pool references of replicas', () => {
     // So old a server signs in by e-mail address.
     app = await startApp('v2025-05-01-1.0.0', 'admin@brivane.test');
   }, 120_000);
-  afterAll(() => stopApp(app));
+  afterAll(() => app?.close());
 
   it('asks for no pool references and shows neither the column nor the fact', async () => {
     await openList();
@@ -245,7 +201,7 @@ describe('against a server older than the pool references of replicas', () => {
       .allInnerTexts();
     expect(headers.join('|')).toContain('Storages');
     expect(headers.join('|')).not.toContain('Workstation pools');
-    const lists = app.testServer.records.goldenReplicas.listReads;
+    const lists = app.server.records.goldenReplicas.listReads;
     expect(lists.length).toBeGreaterThan(0);
     expect(lists.some((asked) => asked.includes('vmPoolRefs'))).toBe(false);
     expect(lists[0]).toContain('sharedStorageRefs');

@@ -82,6 +82,8 @@ export async function startSignedInConsole(options: {
   server: TestServer;
   username?: string;
   password?: string;
+  /** More settings of the process environment, from the home folder made for the run. */
+  env?: (home: string) => Record<string, string>;
 }): Promise<SignedInConsole> {
   const home = await mkdtemp(join(tmpdir(), `brivane-${options.name}-`));
   const log: string[] = [];
@@ -97,7 +99,7 @@ export async function startSignedInConsole(options: {
   };
   try {
     server = await serveTestServer({ server: options.server });
-    app = await startConsoleApp({ home, csUrl: server.url });
+    app = await startConsoleApp({ home, csUrl: server.url, env: options.env?.(home) });
     const page = (app.running.consoleWindow.mainWindow as ChromiumWindow).currentPage!;
     await signInOnThePage(page, options.username ?? 'admin', options.password ?? 'admin-pass-1');
     await closeSmartCardOffer(page);
