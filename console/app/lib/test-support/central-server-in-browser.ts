@@ -1,7 +1,9 @@
 // A browser test's console services wired to a local central server (see central-server-commands).
-import { commands } from 'vitest/browser';
+import { afterEach, beforeEach } from 'vitest';
+import { commands, page } from 'vitest/browser';
 import { ACCOUNTS } from '../../../../test-server/fixtures/accounts';
 import { apiClient } from '../api/api-client';
+import { privilegesStore } from '../privileges/privileges-store';
 import { queryClient } from '../query/query-client';
 
 interface CentralServerCommands {
@@ -69,5 +71,53 @@ export async function centralServerInBrowser(username = 'admin'): Promise<Centra
       queryClient.clear();
       await server.stopCentralServer(id);
     },
+  };
+}
+
+export interface ServerPerTest {
+  /** The running test's server. */
+  readonly server: CentralServerInBrowser;
+  /** Keeps what unmounts the page the test drew, for the end of the test. */
+  drawn(unmount: () => void): void;
+  /** Unmounts the test's page now. */
+  unmount(): void;
+}
+
+/**
+ * Gives each test of the file its own server, signed in as the administrator with the
+ * privileges read, in a window of `viewport`. After each test its page is unmounted, then
+ * `cleanUp` runs, the privileges are dropped and the server stops.
+ */
+export function serverPerTest(
+  viewport: { width: number; height: number },
+  cleanUp?: () => void,
+): ServerPerTest {
+  let server: CentralServerInBrowser | undefined;
+  let unmountPage: (() => void) | undefined;
+  const unmount = () => {
+    unmountPage?.();
+    unmountPage = undefined;
+  };
+  beforeEach(async () => {
+    await page.viewport(viewport.width, viewport.height);
+    server = await centralServerInBrowser();
+    await privilegesStore.init();
+  });
+  afterEach(async () => {
+    unmount();
+    cleanUp?.();
+    privilegesStore.clear();
+    await server?.close();
+    server = undefined;
+  });
+  return {
+    get server() {
+      if (!server) throw new Error('No server outside a test');
+      return server;
+    },
+    drawn: (next) => {
+      unmountPage = next;
+    },
+    unmount,
   };
 }

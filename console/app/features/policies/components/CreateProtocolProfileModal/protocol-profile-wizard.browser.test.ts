@@ -1,6 +1,6 @@
 import '../../../../../../kit/themes/index.css';
 import { createElement, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { themeClassName } from '@kit/hosting';
 import { mount } from '../../../../../../kit/test-support/layout-fixtures';
@@ -8,10 +8,7 @@ import { PROTOCOL_PROFILES } from '../../../../../../test-server/fixtures/protoc
 import { CACHE_KEYS } from '../../../../lib/cache/cache-keys';
 import { privilegesStore } from '../../../../lib/privileges/privileges-store';
 import { queryClient } from '../../../../lib/query/query-client';
-import {
-  centralServerInBrowser,
-  type CentralServerInBrowser,
-} from '../../../../lib/test-support/central-server-in-browser';
+import { serverPerTest } from '../../../../lib/test-support/central-server-in-browser';
 import { consolePage } from '../../../../lib/test-support/console-page';
 import '../../../app/test-support/register-features';
 import { KNOB_NAMES } from './stores/mode-configuration-store';
@@ -21,27 +18,17 @@ import {
 } from './CreateProtocolProfileModal';
 
 const [SYSTEM, OFFICE] = PROTOCOL_PROFILES;
-let server: CentralServerInBrowser;
-let unmount: (() => void) | undefined;
 
-beforeEach(async () => {
-  await page.viewport(1440, 900);
-  server = await centralServerInBrowser();
-  await privilegesStore.init();
-});
-afterEach(async () => {
-  unmount?.();
-  unmount = undefined;
-  privilegesStore.clear();
-  await server.close();
-});
+const central = serverPerTest({ width: 1440, height: 900 });
 
 function open(props: Partial<CreateProtocolProfileModalProps> = {}) {
   const close = vi.fn();
   const onCreate = vi.fn();
   document.body.classList.add(themeClassName('brivane'));
   const wrap = (node: ReactNode) => consolePage(node);
-  unmount = mount(wrap(createElement(CreateProtocolProfileModal, { close, onCreate, ...props })));
+  central.drawn(
+    mount(wrap(createElement(CreateProtocolProfileModal, { close, onCreate, ...props }))),
+  );
   return { close, onCreate };
 }
 
@@ -96,12 +83,12 @@ describe('creating', () => {
     await page.screenshot({ path: '__screenshots__/profile-grid-mode-off.png' });
     await page.elementLocator(primary()).click();
     await vi.waitFor(() => expect(close).toHaveBeenCalled());
-    const [task] = await server.tasks();
+    const [task] = await central.server.tasks();
     expect(Object.keys(task!.body)).toEqual(['type', 'name', 'lowLatency', 'optimal']);
     for (const mode of ['lowLatency', 'optimal'])
       expect(Object.keys(task!.body[mode] as object)).toHaveLength(24);
     await vi.waitFor(async () => expect(onCreate).toHaveBeenCalled(), { timeout: 5000 });
-    const [done] = await server.tasks();
+    const [done] = await central.server.tasks();
     expect(onCreate).toHaveBeenCalledWith(done!.technical.createdEntityId);
     expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toContainEqual(
       CACHE_KEYS.protocolProfiles(),
@@ -174,7 +161,7 @@ describe('editing', () => {
     await page.elementLocator(lossless).click();
     await page.elementLocator(primary()).click();
     await vi.waitFor(() => expect(close).toHaveBeenCalled());
-    const [task] = await server.tasks();
+    const [task] = await central.server.tasks();
     expect(task!.body).toEqual({
       type: 'update_protocol_profile_v2024_09_29',
       protocolProfileId: OFFICE!.id,
@@ -189,7 +176,7 @@ describe('editing', () => {
     await type(locator('profile-name input'), 'Office 2');
     await page.elementLocator(primary()).click();
     await vi.waitFor(() => expect(close).toHaveBeenCalled());
-    const [task] = await server.tasks();
+    const [task] = await central.server.tasks();
     expect(task!.body).toEqual({
       type: 'update_protocol_profile_v2024_09_29',
       protocolProfileId: OFFICE!.id,
@@ -242,14 +229,17 @@ describe('removing', () => {
     await (await openDeleteAction()).click();
     await page.elementLocator(q(locator('delete-modal submit-btn'))!).click();
     await vi.waitFor(() => expect(close).toHaveBeenCalled());
-    const tasks = await server.tasks();
+    const tasks = await central.server.tasks();
     expect(tasks.map((task) => [task.body, Boolean(task.groupId)])).toEqual([
       [{ type: 'delete_protocol_profile_v2024_09_29', protocolProfileId: OFFICE!.id }, true],
     ]);
   });
 
   it('keeps the dialog open with the error when the server refuses the group', async () => {
-    await server.refuseNextSubmission('profileInUse', 'delete_protocol_profile_v2024_09_29');
+    await central.server.refuseNextSubmission(
+      'profileInUse',
+      'delete_protocol_profile_v2024_09_29',
+    );
     const { close } = open({ id: SYSTEM!.id });
     await loaded();
     await (await openDeleteAction()).click();
@@ -258,6 +248,6 @@ describe('removing', () => {
       expect(q(locator('delete-modal'))!.textContent).toContain('profileInUse'),
     );
     expect(close).not.toHaveBeenCalled();
-    expect(await server.tasks()).toEqual([]);
+    expect(await central.server.tasks()).toEqual([]);
   });
 });

@@ -1,47 +1,33 @@
 import '../../../../../../kit/themes/index.css';
 import { createElement, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { themeClassName } from '@kit/hosting';
 import { mount } from '../../../../../../kit/test-support/layout-fixtures';
 import { SECURITY_POLICIES } from '../../../../../../test-server/fixtures/security-policies';
 import { capabilityCheck } from '../../../../lib/capabilities';
-import { privilegesStore } from '../../../../lib/privileges/privileges-store';
-import {
-  centralServerInBrowser,
-  type CentralServerInBrowser,
-} from '../../../../lib/test-support/central-server-in-browser';
+import { serverPerTest } from '../../../../lib/test-support/central-server-in-browser';
 import { consolePage } from '../../../../lib/test-support/console-page';
 import '../../../app/test-support/register-features';
 import { CreateSecurityPolicyModal } from './CreateSecurityPolicyModal';
 
 const [OFFICE, , BROKEN] = SECURITY_POLICIES;
-let server: CentralServerInBrowser;
-let unmount: (() => void) | undefined;
 
-beforeEach(async () => {
-  await page.viewport(1440, 1000);
-  server = await centralServerInBrowser();
-  await privilegesStore.init();
-});
-afterEach(async () => {
-  unmount?.();
-  unmount = undefined;
-  privilegesStore.clear();
-  await server.close();
-});
+const central = serverPerTest({ width: 1440, height: 1000 });
 
 function open(options: { securityPolicyId?: string; version?: string } = {}) {
   const close = vi.fn();
   document.body.classList.add(themeClassName('brivane'));
   const wrap = (node: ReactNode) => consolePage(node);
-  unmount = mount(
-    wrap(
-      createElement(CreateSecurityPolicyModal, {
-        close,
-        securityPolicyId: options.securityPolicyId,
-        capabilities: { has: capabilityCheck(options.version ?? '2026-06-01') },
-      }),
+  central.drawn(
+    mount(
+      wrap(
+        createElement(CreateSecurityPolicyModal, {
+          close,
+          securityPolicyId: options.securityPolicyId,
+          capabilities: { has: capabilityCheck(options.version ?? '2026-06-01') },
+        }),
+      ),
     ),
   );
   return { close };
@@ -69,7 +55,7 @@ async function typeName(text: string) {
 }
 
 async function lastTask() {
-  const tasks = await server.tasks();
+  const tasks = await central.server.tasks();
   return tasks[0]!;
 }
 
@@ -118,7 +104,7 @@ describe('creating a security policy', () => {
     open({ version: '2026-05-31' });
     await shown();
     expect(q<HTMLButtonElement>(locator('policy-type-mobile'))!.disabled).toBe(true);
-    unmount?.();
+    central.unmount();
 
     const { close } = open();
     await shown();

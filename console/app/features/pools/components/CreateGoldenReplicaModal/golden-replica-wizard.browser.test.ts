@@ -1,17 +1,13 @@
 import '../../../../../../kit/themes/index.css';
 import { createElement, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { goldenReplicaId } from '../../../../../../test-server/golden-replicas';
 import { dataStoreId } from '../../../../../../test-server/fixtures/resources';
 import { diskId, snapshotId, vmId } from '../../../../../../test-server/fixtures/vms';
 import { capabilityCheck } from '../../../../lib/capabilities';
-import { privilegesStore } from '../../../../lib/privileges/privileges-store';
 import { queryClient } from '../../../../lib/query/query-client';
-import {
-  centralServerInBrowser,
-  type CentralServerInBrowser,
-} from '../../../../lib/test-support/central-server-in-browser';
+import { serverPerTest } from '../../../../lib/test-support/central-server-in-browser';
 import { mountConsolePage } from '../../../../lib/test-support/console-page';
 import '../../../app/test-support/register-features';
 import { RemoveGoldenReplicasModal } from '../RemoveGoldenReplicasModal/RemoveGoldenReplicasModal';
@@ -22,23 +18,10 @@ import { VMDiskSelector } from './controls/VMDiskSelector';
 // The page loads many modules; keep the timing of every request for the chunk check.
 performance.setResourceTimingBufferSize(100_000);
 
-let server: CentralServerInBrowser;
-let unmount: (() => void) | undefined;
-
-beforeEach(async () => {
-  await page.viewport(1440, 1000);
-  server = await centralServerInBrowser();
-  await privilegesStore.init();
-});
-afterEach(async () => {
-  unmount?.();
-  unmount = undefined;
-  privilegesStore.clear();
-  await server.close();
-});
+const central = serverPerTest({ width: 1440, height: 1000 });
 
 function show(node: ReactNode) {
-  unmount = mountConsolePage(node);
+  central.drawn(mountConsolePage(node));
 }
 
 function openWizard(replicaId?: string) {
@@ -148,7 +131,7 @@ describe('continuing a stored golden replica', () => {
     await vi.waitFor(() => expect(primary().disabled).toBe(false));
     await page.elementLocator(primary()).click();
     await vi.waitFor(() => expect(close).toHaveBeenCalled());
-    const [task] = await server.tasks();
+    const [task] = await central.server.tasks();
     expect(task!.name).toBe('Update golden replica "office-gold"');
     expect(task!.body).toEqual({
       type: 'create_golden_replica_2_2025_05_20',
@@ -176,7 +159,7 @@ describe('continuing a stored golden replica', () => {
       expect(text('[role="alert"]')).toBe('Golden replica can not be updated'),
     );
     expect(close).not.toHaveBeenCalled();
-    expect(await server.tasks()).toEqual([]);
+    expect(await central.server.tasks()).toEqual([]);
   });
 });
 
@@ -192,7 +175,7 @@ describe('removing golden replicas', () => {
     await vi.waitFor(() => expect(text(locator('delete-modal'))).toContain('db-gold'));
     await page.elementLocator(q(locator('delete-modal submit-btn'))!).click();
     await vi.waitFor(() => expect(close).toHaveBeenCalled());
-    expect((await server.tasks()).map((task) => task.body)).toEqual([
+    expect((await central.server.tasks()).map((task) => task.body)).toEqual([
       { type: 'delete_golden_replica_2025_05_08', goldenReplicaId: goldenReplicaId(3) },
     ]);
   });
@@ -212,7 +195,7 @@ describe('removing golden replicas', () => {
     await page.elementLocator(q(locator('delete-modal submit-btn'))!).click();
     await vi.waitFor(() => expect(onSuccess).toHaveBeenCalled());
     expect(close).toHaveBeenCalled();
-    const tasks = await server.tasks();
+    const tasks = await central.server.tasks();
     expect(new Set(tasks.map((task) => task.groupId)).size).toBe(1);
     expect(tasks.map((task) => [task.name, task.body])).toEqual(
       replicas.map((replica) => [
@@ -224,11 +207,11 @@ describe('removing golden replicas', () => {
     await vi.waitFor(
       async () =>
         expect(
-          (await server.goldenReplicas()).filter((row) => removed.has(String(row.id))),
+          (await central.server.goldenReplicas()).filter((row) => removed.has(String(row.id))),
         ).toEqual([]),
       { timeout: 5000 },
     );
-    expect((await server.goldenReplicas()).length).toBeGreaterThan(0);
+    expect((await central.server.goldenReplicas()).length).toBeGreaterThan(0);
   });
 });
 

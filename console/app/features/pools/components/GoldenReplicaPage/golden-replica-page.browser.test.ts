@@ -1,16 +1,11 @@
 import '../../../../../../kit/themes/index.css';
 import { createElement } from 'react';
 import { Route, Routes } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { describe, expect, it, vi } from 'vitest';
 import { goldenReplicaId } from '../../../../../../test-server/golden-replicas';
 import { CACHE_KEYS } from '../../../../lib/cache/cache-keys';
-import { privilegesStore } from '../../../../lib/privileges/privileges-store';
 import { queryClient } from '../../../../lib/query/query-client';
-import {
-  centralServerInBrowser,
-  type CentralServerInBrowser,
-} from '../../../../lib/test-support/central-server-in-browser';
+import { serverPerTest } from '../../../../lib/test-support/central-server-in-browser';
 import { mountConsolePage } from '../../../../lib/test-support/console-page';
 import '../../../app/test-support/register-features';
 import { GoldenReplicaPage } from './GoldenReplicaPage';
@@ -18,33 +13,23 @@ import { GoldenReplicaPage } from './GoldenReplicaPage';
 const OFFICE = goldenReplicaId(1);
 const MISSING = goldenReplicaId(0x999);
 
-let server: CentralServerInBrowser;
-let unmount: (() => void) | undefined;
-
-beforeEach(async () => {
-  await page.viewport(1440, 900);
-  server = await centralServerInBrowser();
-  await privilegesStore.init();
-});
-afterEach(async () => {
-  unmount?.();
-  unmount = undefined;
-  privilegesStore.clear();
+const central = serverPerTest({ width: 1440, height: 900 }, () => {
   queryClient.clear();
-  await server.close();
 });
 
 function showAt(path: string) {
-  unmount = mountConsolePage(
-    createElement(
-      Routes,
-      null,
-      createElement(Route, {
-        path: '/app/pools/goldenReplica/:id/*',
-        element: createElement(GoldenReplicaPage),
-      }),
+  central.drawn(
+    mountConsolePage(
+      createElement(
+        Routes,
+        null,
+        createElement(Route, {
+          path: '/app/pools/goldenReplica/:id/*',
+          element: createElement(GoldenReplicaPage),
+        }),
+      ),
+      path,
     ),
-    path,
   );
 }
 

@@ -2,15 +2,11 @@ import '../../../../../../kit/themes/index.css';
 import { runInAction } from 'mobx';
 import { createElement, type ReactNode } from 'react';
 import { Route, Routes } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { clusterId } from '../../../../../../test-server/fixtures/resources';
-import { privilegesStore } from '../../../../lib/privileges/privileges-store';
 import { csSelectorStore } from '../../../../lib/session';
-import {
-  centralServerInBrowser,
-  type CentralServerInBrowser,
-} from '../../../../lib/test-support/central-server-in-browser';
+import { serverPerTest } from '../../../../lib/test-support/central-server-in-browser';
 import { mountConsolePage } from '../../../../lib/test-support/console-page';
 import '../../../app/test-support/register-features';
 import { ClearProfiles } from '../ClearProfiles/ClearProfiles';
@@ -23,30 +19,18 @@ const OFFICE = { id: '66c000000000000000000001', name: 'Office pool', clusterId:
 const LAB = { id: '66c000000000000000000002', name: 'Lab pool', clusterId: clusterId(1) };
 const POOLS = [OFFICE, LAB];
 
-let server: CentralServerInBrowser;
-let unmount: (() => void) | undefined;
-
 /** The selected server's version date, which decides whether it keeps floating profiles. */
 function knowVersion(version: string | undefined) {
   runInAction(() => (csSelectorStore.selectedUrl = version ? CS_URL : null));
   if (version) csSelectorStore.setCSInfo(CS_URL, `v${version}-1.0.0`);
 }
 
-beforeEach(async () => {
-  await page.viewport(1440, 1000);
-  server = await centralServerInBrowser();
-  await privilegesStore.init();
-});
-afterEach(async () => {
-  unmount?.();
-  unmount = undefined;
+const central = serverPerTest({ width: 1440, height: 1000 }, () => {
   knowVersion(undefined);
-  privilegesStore.clear();
-  await server.close();
 });
 
 function show(node: ReactNode, path = '/') {
-  unmount = mountConsolePage(node, path);
+  central.drawn(mountConsolePage(node, path));
 }
 
 function showPoolPage(id: string) {
@@ -104,7 +88,7 @@ describe('the pool page frame', () => {
     await vi.waitFor(() => expect(text(at('delete-modal'))).toContain('Office pool'));
     await click(at('delete-modal submit-btn'));
     await vi.waitFor(() => expect(q(at('delete-modal'))).toBeNull());
-    const tasks = await server.tasks();
+    const tasks = await central.server.tasks();
     expect(tasks.map((task) => [task.name, task.body])).toEqual([
       [
         'Remove workstation pool "Office pool"',
@@ -129,7 +113,7 @@ describe('the pool page frame', () => {
     );
     await click(at('pool-wizard submit-btn'));
     await vi.waitFor(() => expect(q(at('pool-wizard'))).toBeNull(), { timeout: 5000 });
-    expect((await server.tasks()).map((task) => task.body)).toEqual([
+    expect((await central.server.tasks()).map((task) => task.body)).toEqual([
       {
         type: 'update_vm_pool_v2025_05_27',
         clusterId: OFFICE.clusterId,
@@ -148,7 +132,7 @@ describe('the pool page frame', () => {
     await vi.waitFor(() => expect(text(at('page header'))).toContain('Lab pool'));
     await click(at('edit-pool-btn'));
     await vi.waitFor(() => expect(q(at('pool-name'))).toBeTruthy(), { timeout: 5000 });
-    await server.bumpPoolCustomization(LAB.id);
+    await central.server.bumpPoolCustomization(LAB.id);
     await page.elementLocator(q(`${at('pool-name')} input`)!).fill('Lab pool renamed');
     // Dropping the SysPrep settings sends the stored customization version.
     await page.getByRole('tab', { name: 'Customization', exact: true }).click();
@@ -169,7 +153,7 @@ describe('the pool page frame', () => {
     await page.getByRole('tab', { name: 'Configuration', exact: true }).click();
     await vi.waitFor(() => expect(q(at('pool-name'))).toBeTruthy());
     expect(q<HTMLInputElement>(`${at('pool-name')} input`)!.value).toBe('Lab pool renamed');
-    expect(await server.tasks()).toEqual([]);
+    expect(await central.server.tasks()).toEqual([]);
   });
 });
 
@@ -184,7 +168,7 @@ describe('removing and clearing', () => {
     );
     await click(at('delete-modal submit-btn'));
     await vi.waitFor(() => expect(close).toHaveBeenCalled());
-    const tasks = await server.tasks();
+    const tasks = await central.server.tasks();
     expect(new Set(tasks.map((task) => task.groupId)).size).toBe(1);
     expect(tasks.map((task) => task.body)).toEqual(
       POOLS.map((pool) => ({
@@ -193,21 +177,23 @@ describe('removing and clearing', () => {
         vmPoolId: pool.id,
       })),
     );
-    await vi.waitFor(async () => expect(await server.vmPools()).toEqual([]), { timeout: 5000 });
+    await vi.waitFor(async () => expect(await central.server.vmPools()).toEqual([]), {
+      timeout: 5000,
+    });
   });
 
   it('clears every floating profile of the pool, and offers nothing without its ids', async () => {
     show(createElement(ClearProfiles, { clusterId: LAB.clusterId }));
     await vi.waitFor(() => expect(q(at('clear-profiles-btn'))).toBeTruthy());
     expect(q<HTMLButtonElement>(at('clear-profiles-btn'))!.disabled).toBe(true);
-    unmount?.();
+    central.unmount();
     show(createElement(ClearProfiles, { clusterId: LAB.clusterId, poolId: LAB.id }));
     await click(at('clear-profiles-btn'));
     await vi.waitFor(() => expect(q(at('clear-profiles-modal'))).toBeTruthy());
     await page.screenshot({ path: '__screenshots__/clear-profiles.png' });
     await click(at('clear-profiles-confirm'));
     await vi.waitFor(() => expect(q(at('clear-profiles-modal'))).toBeNull());
-    expect((await server.tasks()).map((task) => [task.name, task.body])).toEqual([
+    expect((await central.server.tasks()).map((task) => [task.name, task.body])).toEqual([
       [
         'Clear roaming profiles',
         {

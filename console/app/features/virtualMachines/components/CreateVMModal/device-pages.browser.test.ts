@@ -1,6 +1,6 @@
 import '../../../../../../kit/themes/index.css';
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { qcow2Header } from '../../../../../../packages/disk-image-formats/test-images';
 import {
@@ -18,33 +18,18 @@ import {
   vmId,
 } from '../../../../../../test-server/fixtures/vms';
 import { capabilitiesStore, capabilityCheck } from '../../../../lib/capabilities';
-import { privilegesStore } from '../../../../lib/privileges/privileges-store';
-import {
-  centralServerInBrowser,
-  type CentralServerInBrowser,
-} from '../../../../lib/test-support/central-server-in-browser';
+import { serverPerTest } from '../../../../lib/test-support/central-server-in-browser';
 import '../../../app/test-support/register-features';
 import { openWizard } from './vm-wizard-scene';
 
 // Each case drives the whole wizard in a real browser: a busy machine takes several times as long.
 const HEAVY_CASE_MS = 45_000;
 
-let server: CentralServerInBrowser;
-let unmount: (() => void) | undefined;
 let restoreCapabilities: (() => void) | undefined;
 
-beforeEach(async () => {
-  await page.viewport(1440, 1000);
-  server = await centralServerInBrowser();
-  await privilegesStore.init();
-});
-afterEach(async () => {
-  unmount?.();
-  unmount = undefined;
+const central = serverPerTest({ width: 1440, height: 1000 }, () => {
   restoreCapabilities?.();
   restoreCapabilities = undefined;
-  privilegesStore.clear();
-  await server.close();
 });
 
 /** The console's features as a server of this version date offers them. */
@@ -70,7 +55,7 @@ const click = (element: Element) => page.elementLocator(element).click();
 
 async function open(props: Parameters<typeof openWizard>[0] = {}) {
   const opened = openWizard(props);
-  unmount = opened.unmount;
+  central.drawn(opened.unmount);
   await vi.waitFor(() => expect(el('virtual-hardware-step')).toBeTruthy(), { timeout: 5000 });
   await click(q('[role="dialog"] [data-name="operations__full_screen"]')!.closest('button')!);
   await vi.waitFor(() => expect(el('vm-left-menu')!.textContent).toContain('CPU & Memory'));
@@ -94,7 +79,7 @@ async function submit(close: ReturnType<typeof vi.fn>, type: 'create' | 'update'
     await click(primary());
   }
   await vi.waitFor(() => expect(close).toHaveBeenCalled(), { timeout: 5000 });
-  const tasks = (await server.tasks()).filter((t) =>
+  const tasks = (await central.server.tasks()).filter((t) =>
     String(t.body.type).startsWith(`${type}_virtual_machine`),
   );
   expect(tasks).toHaveLength(1);
@@ -150,7 +135,7 @@ describe('protocol and display page', { timeout: HEAVY_CASE_MS }, () => {
   });
 
   it('switches a stored ZEAP machine to NRDP without profiles and keeps its own resolution', async () => {
-    await server.addVm(RENDER_VM);
+    await central.server.addVm(RENDER_VM);
     const { close } = await open({ vmId: RENDER_VM.id });
     await click(menuItem('protocolProfiles'));
     await vi.waitFor(() =>
@@ -279,7 +264,9 @@ describe('disk pages', { timeout: HEAVY_CASE_MS }, () => {
       sizeBytes: 2048 * 1024 * 1024,
     });
     expect(disks[2]!.attachImageRequest).toMatchObject({ imageRefId: { imageId: imageId(15) } });
-    const task = (await server.tasks()).find((t) => String(t.body.type).startsWith('create_'))!;
+    const task = (await central.server.tasks()).find((t) =>
+      String(t.body.type).startsWith('create_'),
+    )!;
     const hash = (disks[1]!.createImageRequest as { thirdPartySourceHash: string })
       .thirdPartySourceHash;
     expect(hash).toBeTruthy();
@@ -448,7 +435,7 @@ describe('RDSH page', { timeout: HEAVY_CASE_MS }, () => {
   });
 
   it('sends an exception typed just before an edit is submitted from the page', async () => {
-    await server.addVm(RENDER_VM);
+    await central.server.addVm(RENDER_VM);
     const { close } = await open({ vmId: RENDER_VM.id });
     await click(menuItem('network'));
     await click(el('empty-screen-add')!);
@@ -517,7 +504,7 @@ async function configureAdapter(entry: HTMLElement, gpu: string, profile: string
 
 describe('vGPU page', { timeout: HEAVY_CASE_MS }, () => {
   it('keeps a stored adapter, adds one and sends the create, update and order lists', async () => {
-    await server.addVm(RENDER_VM);
+    await central.server.addVm(RENDER_VM);
     const { close } = await open({ vmId: RENDER_VM.id });
     await click(menuItem('vGPU'));
     await vi.waitFor(() => expect(vgpuEntries()).toHaveLength(1));
@@ -551,7 +538,7 @@ describe('vGPU page', { timeout: HEAVY_CASE_MS }, () => {
   });
 
   it('sends every stored id for deletion when the adapters move to another host', async () => {
-    await server.addVm(RENDER_VM);
+    await central.server.addVm(RENDER_VM);
     const { close } = await open({ vmId: RENDER_VM.id });
     await click(menuItem('vGPU'));
     await vi.waitFor(() => expect(vgpuEntries()).toHaveLength(1));

@@ -1,30 +1,13 @@
 import '../../../../../../kit/themes/index.css';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { clusterId, hostId } from '../../../../../../test-server/fixtures/resources';
 import { vmId } from '../../../../../../test-server/fixtures/vms';
-import { privilegesStore } from '../../../../lib/privileges/privileges-store';
-import {
-  centralServerInBrowser,
-  type CentralServerInBrowser,
-} from '../../../../lib/test-support/central-server-in-browser';
+import { serverPerTest } from '../../../../lib/test-support/central-server-in-browser';
 import '../../../app/test-support/register-features';
 import { openWizard } from './vm-wizard-scene';
 
-let server: CentralServerInBrowser;
-let unmount: (() => void) | undefined;
-
-beforeEach(async () => {
-  await page.viewport(1440, 1000);
-  server = await centralServerInBrowser();
-  await privilegesStore.init();
-});
-afterEach(async () => {
-  unmount?.();
-  unmount = undefined;
-  privilegesStore.clear();
-  await server.close();
-});
+const central = serverPerTest({ width: 1440, height: 1000 });
 
 const q = <E extends Element = HTMLElement>(selector: string) =>
   document.querySelector<E>(selector);
@@ -46,7 +29,7 @@ async function fullscreen() {
 
 function open(props: Parameters<typeof openWizard>[0] = {}) {
   const opened = openWizard(props);
-  unmount = opened.unmount;
+  central.drawn(opened.unmount);
   return opened;
 }
 
@@ -120,7 +103,7 @@ describe('creating a machine', () => {
 
     await page.elementLocator(primary()).click();
     await vi.waitFor(() => expect(close).toHaveBeenCalled(), { timeout: 5000 });
-    const tasks = (await server.tasks()).filter((t) =>
+    const tasks = (await central.server.tasks()).filter((t) =>
       String(t.body.type).startsWith('create_virtual_machine'),
     );
     expect(tasks).toHaveLength(1);
@@ -161,7 +144,7 @@ describe('creating a machine', () => {
     await chooseOs('Debian');
     await page.elementLocator(primary()).click();
     await vi.waitFor(() => expect(el('vm-summary')).toBeTruthy());
-    await server.refuseNextSubmission('quotaExceeded');
+    await central.server.refuseNextSubmission('quotaExceeded');
     await page.elementLocator(primary()).click();
     await vi.waitFor(() =>
       expect(q(`${at('vm-summary')} [role="alert"]`)?.textContent).toBeTruthy(),
@@ -267,7 +250,7 @@ describe('layout', () => {
     await vi.waitFor(() => expect(preview('max-cpu')).toBe('3 vCPU'));
     await page.elementLocator(primary()).click();
     await vi.waitFor(() => expect(close).toHaveBeenCalled(), { timeout: 5000 });
-    const update = (await server.tasks()).find((t) =>
+    const update = (await central.server.tasks()).find((t) =>
       String(t.body.type).startsWith('update_virtual_machine'),
     );
     expect(update?.body).toMatchObject({
