@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { addLogSink } from '../../../../packages/logger';
-import { FIXED_OPTIONS, buildTerminalParams } from './terminal-params';
+import { FIXED_OPTIONS, TerminalFieldError, buildTerminalParams } from './terminal-params';
 import type { TerminalRecord } from './model';
 
 const PAGE = { width: 1280, height: 800, isMac: false };
@@ -52,7 +52,7 @@ describe('buildTerminalParams', () => {
       record({
         preferences: {
           dynamicResolution: true,
-          usbDevices: ['1-2', '3-4'],
+          usbDevices: ['046d:c52b', '0A5C:21e8,1050:0407'],
           audio: true,
           camera: true,
           microphone: true,
@@ -65,7 +65,7 @@ describe('buildTerminalParams', () => {
         '/w:1280',
         '/h:800',
         '+dynamic-resolution',
-        '/usb:id,dev:1-2,3-4',
+        '/usb:id,dev:046d:c52b,0A5C:21e8,1050:0407',
         '/sound',
         '/audio-mode:0',
         '/dvc:rdpecam',
@@ -95,8 +95,37 @@ describe('buildTerminalParams', () => {
       {},
       [...HEAD, '/clipboard:direction-to:all', '/size:1024x768', '/f'],
     ],
+    [
+      'USB entries that are not vendor:product in hexadecimal are left out',
+      record({ preferences: { usbDevices: ['1234:5678,auto', 'dev:1:2', '1-2', 'zz:01'] } }),
+      {},
+      [...HEAD, '/usb:id,dev:1234:5678', '/clipboard:direction-to:all'],
+    ],
+    [
+      'no USB option when no entry is an id',
+      record({ preferences: { usbDevices: ['auto'] } }),
+      {},
+      [...HEAD, '/clipboard:direction-to:all'],
+    ],
+    [
+      'a clipboard direction off the list gives none',
+      record({ preferences: { clipboardDirectionTo: 'all,files-to:all' } }),
+      {},
+      [...HEAD, '/clipboard:direction-to:off'],
+    ],
   ])('%s', (_name, config, page, expected) => {
     expect(buildTerminalParams(config, { ...PAGE, ...page })).toEqual(expected);
+  });
+
+  it.each<[string, TerminalRecord]>([
+    ['user', record({ user: 'ann,/drive:home' })],
+    ['user', record({}, { logon: { user: 'ivan\n/p:x', certificate: 'PEM' } })],
+    ['host', record({ ip: '10.0.0.5,/cert:ignore' })],
+    ['proxy', record({}, { proxy: 'http://proxy:3128,x' })],
+    ['program', record({ remoteApp: { program: 'notepad,cmd:/c calc' } })],
+  ])('refuses a %s with a separator', (field, config) => {
+    expect(() => buildTerminalParams(config, PAGE)).toThrow(TerminalFieldError);
+    expect(() => buildTerminalParams(config, PAGE)).toThrow(field);
   });
 
   it('logs a left-out option by its name only, never its value', () => {

@@ -66,6 +66,45 @@ function optionName(piece: string): string {
   return colon < 0 ? piece : piece.slice(0, colon);
 }
 
+/** The clipboard directions the module knows; anything else gives none. */
+export const CLIPBOARD_DIRECTIONS = ['all', 'local', 'remote', 'off'] as const;
+/** A USB device as its vendor and product ids in hexadecimal. */
+const USB_ID = /^[0-9a-f]{1,4}:[0-9a-f]{1,4}$/i;
+/** A sub-option separator or a control character would make a field add options of its own. */
+// eslint-disable-next-line no-control-regex
+const FIELD_SEPARATOR = /[,\u0000-\u001f\u007f]/;
+
+/** A session record whose field cannot go into the vector as it is. */
+export class TerminalFieldError extends Error {
+  constructor(readonly field: string) {
+    super(`The session's ${field} holds a separator or a control character: not connected`);
+    this.name = 'TerminalFieldError';
+  }
+}
+
+function plainField(field: string, value: string): string {
+  if (FIELD_SEPARATOR.test(value)) throw new TerminalFieldError(field);
+  return value;
+}
+
+function clipboardDirection(value: unknown): string {
+  if (value === undefined || value === null || value === '') return 'all';
+  if ((CLIPBOARD_DIRECTIONS as readonly unknown[]).includes(value)) return value as string;
+  log.warn('An unknown clipboard direction gives none:', String(value));
+  return 'off';
+}
+
+/** The device ids of the entries (each may list several, comma-separated); others are left out. */
+function usbIds(entries: unknown): string[] {
+  if (!Array.isArray(entries)) return [];
+  const ids: string[] = [];
+  for (const piece of entries.flatMap((entry) => String(entry).split(','))) {
+    if (USB_ID.test(piece)) ids.push(piece);
+    else if (piece !== '') log.warn('A USB device that is not vendor:product is left out');
+  }
+  return ids;
+}
+
 export interface VectorSurroundings {
   /** The page's current size. */
   width: number;
@@ -85,13 +124,14 @@ export function buildTerminalParams(
   const logon = config.logon ?? undefined;
   const user = logon ? text(logon.user) : text(terminal.user);
   const domain = logon ? text(logon.domain) : text(terminal.domain);
-  const params = [PROGRAM_SLOT, `/u:${user}`, `/v:${text(terminal.ip)}`, ...FIXED_OPTIONS];
-  const proxy = text(config.proxy);
+  const host = plainField('host', text(terminal.ip));
+  const params = [PROGRAM_SLOT, `/u:${plainField('user', user)}`, `/v:${host}`, ...FIXED_OPTIONS];
+  const proxy = plainField('proxy', text(config.proxy));
   if (proxy) params.push(`/proxy:${proxy}`);
   if (domain) params.push(`/d:${domain}`);
   const password = text(terminal.password);
   if (password && !logon) params.push(`/p:${password}`);
-  const program = text(terminal.remoteApp?.program);
+  const program = plainField('program', text(terminal.remoteApp?.program));
   if (program) params.push(`/app:program:${program}`);
 
   const preferences = terminal.preferences;
@@ -99,14 +139,12 @@ export function buildTerminalParams(
   if (preferences.dynamicResolution === true) {
     params.push(`/w:${surroundings.width}`, `/h:${surroundings.height}`, '+dynamic-resolution');
   }
-  const usbDevices = Array.isArray(preferences.usbDevices)
-    ? preferences.usbDevices.map(String)
-    : [];
+  const usbDevices = usbIds(preferences.usbDevices);
   if (usbDevices.length > 0) params.push(`/usb:id,dev:${usbDevices.join(',')}`);
   if (preferences.audio === true) params.push('/sound', '/audio-mode:0');
   if (preferences.camera === true && !surroundings.isMac) params.push('/dvc:rdpecam');
   if (preferences.microphone === true) params.push('/microphone');
-  params.push(`/clipboard:direction-to:${text(preferences.clipboardDirectionTo) || 'all'}`);
+  params.push(`/clipboard:direction-to:${clipboardDirection(preferences.clipboardDirectionTo)}`);
   const other = text(preferences.other);
   if (other) {
     for (const piece of other.split(' ')) {
