@@ -364,14 +364,21 @@ describe('malformed requests and strangers', () => {
     expect(handler).not.toHaveBeenCalled();
   });
 
-  it('answers nothing to a message with no ticket at all, and warns', async () => {
-    const page = await ends.openPage();
-    ends.main.handle('is-fullscreen', VIEWER_ONLY, () => true);
-    page.page.bus.send('briv-viewer:invoke:is-fullscreen', 'text');
-    await flush();
-    expect(page.page.messagesOn(REPLY)).toEqual([]);
-    expect(warnings()).toEqual([expect.stringContaining('malformed request')]);
-  });
+  it.each([['text'], [{ payload: 1 }], [{ ticket: null, payload: 1 }]])(
+    'answers %j, which names no ticket, with an unnamed failure, and warns',
+    async (message) => {
+      const page = await ends.openPage();
+      const handler = vi.fn(() => true);
+      ends.main.handle('is-fullscreen', VIEWER_ONLY, handler);
+      page.page.bus.send('briv-viewer:invoke:is-fullscreen', message);
+      await flush();
+      expect(page.page.messagesOn(REPLY)).toEqual([
+        [{ payload: { isOk: false, error: expect.stringContaining('Malformed request') } }],
+      ]);
+      expect(handler).not.toHaveBeenCalled();
+      expect(warnings()).toEqual([expect.stringContaining('malformed request')]);
+    },
+  );
 
   it('turns a zod failure of a handler into a readable message', async () => {
     const page = await ends.openPage();

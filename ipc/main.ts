@@ -107,8 +107,8 @@ export class MainChannels {
 
   /**
    * Answers the invokes of a channel from the declared pages; the registration lasts as long as
-   * the bus. Every request that names a ticket is answered, a refused or malformed one with a
-   * failure.
+   * the bus. Every request is answered, a refused or malformed one with a failure (under its
+   * ticket when it names one).
    */
   handle(channel: string, access: Access, handler: MainHandler): void {
     const replyChannel = `${IPC_CHANNEL_PREFIX}invoke-reply:${channel}`;
@@ -119,10 +119,10 @@ export class MainChannels {
       if (!parsed.success) {
         const ticket = ticketOf(message);
         log.warn(`malformed request on ${fullChannel} from page ${sender.id}`);
-        if (ticket !== undefined) {
-          const error = 'Malformed request: a request is {ticket, payload} with a text ticket';
-          deliver(sender, replyChannel, { ticket, payload: { isOk: false, error } });
-        }
+        const error = 'Malformed request: a request is {ticket, payload} with a text ticket';
+        // Without a ticket the failure goes out unnamed, so a broken caller still hears it.
+        const reply = ticket === undefined ? {} : { ticket };
+        deliver(sender, replyChannel, { ...reply, payload: { isOk: false, error } });
         return;
       }
       const { ticket, payload } = parsed.data;

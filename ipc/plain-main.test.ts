@@ -43,7 +43,10 @@ describe('plain requests', () => {
   it.each([
     ['args that are not a list', { id: 3, args: 'key' }, 3],
     ['a text id and args of another kind', { id: 'r-1', args: { 0: 'key' } }, 'r-1'],
-  ])('answers a request with %s by a failure under its id', async (_case, request, id) => {
+    ['no id', { args: ['key'] }, undefined],
+    ['an id of another kind', { id: { n: 1 }, args: ['key'] }, undefined],
+    ['no record at all', 'key', undefined],
+  ])('answers a request with %s by a failure under its id, if any', async (_case, request, id) => {
     const page = await consolePage();
     const handler = vi.fn(() => 'value');
     channels.handle('GET_FROM_ELECTRON_STORE', CONSOLE_ONLY, handler);

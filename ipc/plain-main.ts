@@ -66,8 +66,9 @@ export class PlainChannels {
   }
 
   /**
-   * Answers the requests of a channel from the declared pages. Every request that carries an id
-   * is answered: a refused page, malformed arguments and a failing handler get a failure.
+   * Answers the requests of a channel from the declared pages. Every request is answered: a
+   * refused page, malformed arguments and a failing handler get a failure, a request without an
+   * id one without an id.
    */
   handle<C extends PlainRequestName>(
     channel: C,
@@ -81,13 +82,12 @@ export class PlainChannels {
       if (!envelope.success) {
         const id = requestIdOf(message);
         log.warn(`malformed request on ${channel} from page ${sender.id}`);
-        if (id !== undefined) {
-          answer(sender, reply, {
-            id,
-            isOk: false,
-            error: 'Malformed request: a request is {id, args} with args a list',
-          });
-        }
+        // Without an id the failure goes out unnamed, so a broken caller still hears it.
+        answer(sender, reply, {
+          ...(id === undefined ? {} : { id }),
+          isOk: false,
+          error: 'Malformed request: a request is {id, args} with args a list',
+        });
         return;
       }
       const { id, args } = envelope.data;
@@ -156,7 +156,10 @@ async function run(id: PlainRequestId, step: () => unknown): Promise<PlainReply>
   }
 }
 
-function answer(sender: PageContents, channel: string, reply: PlainReply): void {
+/** A reply, or the failure of a request that named no id. */
+type Answer = PlainReply | { isOk: false; error: string };
+
+function answer(sender: PageContents, channel: string, reply: Answer): void {
   if (sender.isDestroyed()) return;
   try {
     sender.send(channel, reply);
