@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ArchiveHost, DropEntry } from '../uploader/drop-items';
 import { DROP_READ_TIMEOUT_MS } from '../uploader/drop-items';
 import { FileStillTransferringModalStore } from './file-still-transferring-modal-store';
-import { FileUploaderStore } from './file-uploader-store';
+import { DEFAULT_MAX_SIZE_MB, FileUploaderStore } from './file-uploader-store';
 import type { FileTransferContext } from './file-uploader-store';
 
 const MIB = 1024 * 1024;
@@ -152,6 +152,31 @@ describe('taking drops', () => {
     // A refused drop leaves no archive behind.
     expect(archives.removed).toHaveLength(isSent ? 0 : 1);
   });
+
+  it.each([
+    ['no limit of its own: the default one', {}, DEFAULT_MAX_SIZE_MB * MIB],
+    [
+      'a limit of its own, above the default',
+      { maxSizeMb: 3 * DEFAULT_MAX_SIZE_MB },
+      3 * DEFAULT_MAX_SIZE_MB * MIB,
+    ],
+  ])(
+    'with a policy of %s, sends a file of the limit and refuses one byte more',
+    async (_name, policy, limit) => {
+      const sizes = [limit, limit + 1];
+      const results = [];
+      for (const size of sizes) {
+        const { store, sent, aborted, start } = setup(policy);
+        await store.onDrop({ filesArray: [{ kind: 'file', name: 'n', path: '/p/n', size }] });
+        start(1, '/q/m', size);
+        results.push([sent.length, aborted]);
+      }
+      expect(results).toEqual([
+        [1, []],
+        [0, [1]],
+      ]);
+    },
+  );
 
   it('takes relayed drawer drops as they are, and sends nothing while disabled or unsubscribed', async () => {
     const { store, sent } = setup();

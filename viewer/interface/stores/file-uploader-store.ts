@@ -29,6 +29,15 @@ export interface DragAndDropPolicy {
   maxSizeMb?: number;
 }
 
+/** The largest file sent when the session's policy sets no limit: 2 GiB. */
+export const DEFAULT_MAX_SIZE_MB = 2048;
+
+/** The policy's limit in bytes, or the default one when it sets none. */
+export function sizeLimitBytes(policy: DragAndDropPolicy | undefined): number {
+  const limit = policy?.maxSizeMb;
+  return (typeof limit === 'number' && Number.isFinite(limit) ? limit : DEFAULT_MAX_SIZE_MB) * MIB;
+}
+
 /** A drop on the page, or one relayed from a drawer window (which carries `filesArray`). */
 export interface DropEventLike {
   preventDefault?(): void;
@@ -182,7 +191,7 @@ export class FileUploaderStore {
           log.info('File transfer is disabled by policy');
           return this.refuse(context, start.taskId, start.fileName);
         }
-        if (typeof policy?.maxSizeMb === 'number' && start.fileSize > policy.maxSizeMb * MIB) {
+        if (start.fileSize > sizeLimitBytes(policy)) {
           log.info('File transfer is disabled by policy due to size limit');
           return this.refuse(context, start.taskId, start.fileName);
         }
@@ -234,8 +243,8 @@ export class FileUploaderStore {
       return;
     }
     if (items.length === 0) return;
-    const limit = policy?.maxSizeMb;
-    if (typeof limit === 'number' && items.some((item) => item.size > limit * MIB)) {
+    const limit = sizeLimitBytes(policy);
+    if (items.some((item) => item.size > limit)) {
       log.info(
         'File transfer is disabled by policy due to size limit, dropping files is not allowed',
       );
