@@ -22,6 +22,7 @@ import type {
 import { getNativeWindowHandle, type KeyboardGrabber } from './host-utils';
 import { plainEventFields } from './remote-app-geometry';
 import type { BusListener, RedirectListener } from './remote-app-module';
+import { openDevToolsOnF12, sideWindowDevTools } from './dev-tools-key';
 
 const log = createLogger('drawer-window');
 
@@ -271,11 +272,7 @@ export class DrawerWindowModule {
       const { scaleFactor } = this.options.runtime.screen.getDisplayMatching(window.getBounds());
       this.sendToPage(entry, { type: 'move', scale: scaleFactor });
     });
-    if ((this.options.env ?? process.env).ORVANTA_DEV) {
-      window.contents.onKey((input) => {
-        if (input.type === 'keyDown' && input.key === 'F12') window.contents.openDevTools();
-      });
-    }
+    if (sideWindowDevTools(this.options.env)) openDevToolsOnF12(window.contents);
   }
 
   private async applyUpdate(

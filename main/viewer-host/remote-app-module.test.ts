@@ -28,7 +28,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function setUp() {
+async function setUp(env: NodeJS.ProcessEnv = {}) {
   const viewerPages = new Map<string, MemoryPage>();
   const runtime = new MemoryRuntime({
     onPageLoad: (page) => {
@@ -59,6 +59,7 @@ async function setUp() {
     smartCard: { getCertificate: () => ({}), keyOperation: () => new Uint8Array() },
     mainWindow: console,
     basePath: '/app/viewer',
+    env,
   });
   const consolePage = console.contents.page!;
   const client = new ManagerClient(new PageChannels(consolePage.bus));
@@ -218,6 +219,18 @@ describe('windows from updates', () => {
     expect(window.isMinimized()).toBe(true);
     // A minimized window keeps its place until the user restores it.
     expect(s.windows.get(1)!.getBounds().left).toBe(0);
+  });
+
+  it.each([
+    ['set', { ORVANTA_DEV: '1' }, 1],
+    ['unset', {}, 0],
+  ])('opens the developer tools on F12 only with ORVANTA_DEV %s', async (_name, env, opened) => {
+    const f = await setUp(env);
+    const s = await f.open('A');
+    s.send(1, { type: 'update', focusable: true });
+    await s.settled(1);
+    s.window(1)!.contents.page!.pressKey({ key: 'F12' });
+    expect(s.window(1)!.contents.devToolsOpened).toBe(opened);
   });
 
   it('logs a message that fails and goes on with the next one of the window', async () => {

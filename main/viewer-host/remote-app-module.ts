@@ -22,6 +22,7 @@ import type {
   PageContents,
   Unsubscribe,
 } from '../../platform/desktop/types';
+import { sideWindowDevTools } from './dev-tools-key';
 import { ObservableMap } from './observable-map';
 import { filterUndefinedProps, type PageOffset } from './remote-app-geometry';
 import { LocalMoveSize } from './remote-app-local-move';
@@ -56,6 +57,8 @@ export interface RemoteAppModuleOptions {
   readPageOffset: () => PageOffset | Promise<PageOffset>;
   platform?: NodeJS.Platform;
   ownerWaitMs?: number;
+  /** Read for ORVANTA_DEV, which lets F12 open a window's developer tools; the process's when absent. */
+  env?: NodeJS.ProcessEnv;
 }
 
 function failureText(failure: unknown): string {
@@ -263,6 +266,7 @@ export class RemoteAppModule {
       parentId,
       parent,
       platform: this.platform,
+      devTools: sideWindowDevTools(this.options.env),
     });
     if (focusable === true) this.disconnectFlag = false;
     params.on('closed', () => this.windowClosed(params));

@@ -9,7 +9,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function setUp(options: { focusable?: boolean; platform?: NodeJS.Platform } = {}) {
+async function setUp(
+  options: { focusable?: boolean; platform?: NodeJS.Platform; devTools?: boolean } = {},
+) {
   const runtime = new MemoryRuntime();
   const viewer = runtime.createWindow({ width: 1000, height: 700, show: false });
   await viewer.contents.loadURL('file:///app/viewer/index.html');
@@ -58,14 +60,21 @@ describe('creation', () => {
     expect((await setUp({ platform: 'linux' })).window.appId).toBeUndefined();
   });
 
-  it('refuses the platform close and opens the developer tools on F12', async () => {
-    const { window, params, windowPage } = await setUp();
+  it.each([
+    ['when allowed', true, 1],
+    ['not when not said', undefined, 0],
+  ])('opens the developer tools on F12 %s', async (_name, devTools, opened) => {
+    const { window, windowPage } = await setUp({ devTools });
+    windowPage.pressKey({ key: 'F12' });
+    expect(window.contents.devToolsOpened).toBe(opened);
+  });
+
+  it('refuses the platform close', async () => {
+    const { window, params } = await setUp();
     const closed = vi.fn();
     params.on('closed', closed);
     window.close();
     expect(window.isDestroyed()).toBe(false);
-    windowPage.pressKey({ key: 'F12' });
-    expect(window.contents.devToolsOpened).toBe(1);
     params.close();
     expect(window.isDestroyed()).toBe(true);
     expect(closed).toHaveBeenCalledWith(4);

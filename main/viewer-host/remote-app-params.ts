@@ -28,6 +28,7 @@ import {
   type Margins,
   type PageOffset,
 } from './remote-app-geometry';
+import { openDevToolsOnF12 } from './dev-tools-key';
 
 /** How long the window must be still before its geometry is reported. */
 export const GEO_REPORT_DELAY_MS = 100;
@@ -45,6 +46,8 @@ export interface RemoteAppParamsOptions {
   /** The owner's local window. */
   parent?: DesktopWindow;
   platform?: NodeJS.Platform;
+  /** F12 opens the window's developer tools (the side windows' rule). */
+  devTools?: boolean;
 }
 
 /** A rectangle given in session coordinates; absent fields leave their edge alone. */
@@ -80,6 +83,7 @@ export class RemoteAppParams extends EventEmitter<RemoteAppParamsEvents> {
   private forceReport = false;
   private readonly translators = new Map<string, Unsubscribe>();
   private readonly runtime: RemoteAppParamsOptions['runtime'];
+  private readonly devTools: boolean;
 
   constructor(options: RemoteAppParamsOptions) {
     super();
@@ -91,6 +95,7 @@ export class RemoteAppParams extends EventEmitter<RemoteAppParamsEvents> {
     this.basePath = options.basePath;
     this.focusable = options.focusable ?? true;
     this.drawable = options.drawable ?? true;
+    this.devTools = options.devTools ?? false;
     this.window = options.runtime.createWindow({
       width: 0,
       height: 0,
@@ -129,9 +134,7 @@ export class RemoteAppParams extends EventEmitter<RemoteAppParamsEvents> {
     const address = this.runtime.pageUrl(join(this.basePath, REMOTE_APP_WINDOW_PAGE));
     await this.window.contents.loadURL(address);
     if (this.window.isDestroyed()) return;
-    this.window.contents.onKey((input) => {
-      if (input.type === 'keyDown' && input.key === 'F12') this.window.contents.openDevTools();
-    });
+    if (this.devTools) openDevToolsOnF12(this.window.contents);
   }
 
   getBounds(): Edges {

@@ -20,8 +20,6 @@ export interface SessionSideWindowsOptions extends RemoteAppModuleOptions {
   keyboard?: KeyboardGrabber;
   /** The window that holds the session's viewer page, when there is one. */
   viewerWindow?: () => DesktopWindow | undefined;
-  /** Read for ORVANTA_DEV; the process's environment when absent. */
-  env?: NodeJS.ProcessEnv;
 }
 
 /**
