@@ -8,6 +8,7 @@ export {
   CSProfiles,
   CANNOT_REMEMBER_MESSAGE,
   normaliseSelection,
+  PROFILE_DOWNGRADE_ERROR,
   PROFILES_KEY,
   REFRESH_PATH,
   TOKENS_PATH,

@@ -291,6 +291,18 @@ export interface CSProfilesOptions {
 
 const profilesLog = createLogger('CSProfiles');
 
+export const PROFILE_DOWNGRADE_ERROR = 'The profile server redirected from https to plain http';
+
+/** A profile asked over https is never taken in clear, not even after a redirect. */
+function noDowngrade(asked: URL) {
+  return (options: Record<string, unknown>) => {
+    const target = typeof options.href === 'string' ? options.href : '';
+    if (asked.protocol === 'https:' && !target.toLowerCase().startsWith('https:')) {
+      throw new Error(PROFILE_DOWNGRADE_ERROR);
+    }
+  };
+}
+
 /** A selection that names no profile falls to the first one, or to nothing. */
 export function normaliseSelection(list: ProfileList): ProfileList {
   const { servers } = list;
@@ -388,6 +400,7 @@ export class CSProfiles {
       const response = await this.http.get(address.href, {
         timeout: BYPASS_TIMEOUT_MS,
         responseType: 'text',
+        beforeRedirect: noDowngrade(address),
       });
       return { isOk: true, data: response.data };
     } catch (failure) {

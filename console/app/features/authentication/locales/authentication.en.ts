@@ -81,6 +81,7 @@ export const authenticationEn = {
     'Remove the file': 'Remove the file',
     'The profile is larger than 10 MB': 'The profile is larger than 10 MB',
     'The profile lists more than 5000 servers': 'The profile lists more than 5000 servers',
+    'The profile could not be fetched over https': 'The profile could not be fetched over https',
     Error: 'Error',
     'Are you sure': 'Are you sure?',
     'Yes, delete this connection': 'Yes, delete this connection',

@@ -86,6 +86,7 @@ export const authenticationRu: typeof authenticationEn = {
     'Remove the file': 'Убрать файл',
     'The profile is larger than 10 MB': 'Профиль больше 10 МБ',
     'The profile lists more than 5000 servers': 'В профиле больше 5000 серверов',
+    'The profile could not be fetched over https': 'Не удалось получить профиль по https',
     Error: 'Ошибка',
     'Are you sure': 'Вы уверены?',
     'Yes, delete this connection': 'Да, удалить подключение',

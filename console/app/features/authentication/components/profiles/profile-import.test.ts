@@ -1,5 +1,9 @@
 import { createServer, type Server } from 'node:http';
-import { createServer as createHttpsServer, type Server as HttpsServer } from 'node:https';
+import {
+  Agent as HttpsAgent,
+  createServer as createHttpsServer,
+  type Server as HttpsServer,
+} from 'node:https';
 import type { AddressInfo } from 'node:net';
 import axios from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -7,12 +11,14 @@ import {
   CA,
   CSProfiles,
   GET_BYPASS_GATEWAY,
+  PROFILE_DOWNGRADE_ERROR,
   type CSClient,
   type Gateway,
 } from '@packages/authentication';
 import { makeTestAuthority } from '@packages/authentication/test-support/test-authority';
 import { toImportError } from './ProfileErrorBanner';
 import {
+  HTTPS_FETCH_FAILED,
   fetchProfileServers,
   isValidAddress,
   toProfileURL,
@@ -21,8 +27,9 @@ import {
 
 describe('toProfileURL', () => {
   it.each([
-    ['192.0.2.10', 'http://192.0.2.10/api/connectionProfile/v1/profile.plx'],
-    ['  cs.example.com ', 'http://cs.example.com/api/connectionProfile/v1/profile.plx'],
+    ['192.0.2.10', 'https://192.0.2.10/api/connectionProfile/v1/profile.plx'],
+    ['  cs.example.com ', 'https://cs.example.com/api/connectionProfile/v1/profile.plx'],
+    ['192.0.2.10:8080/p.plx', 'https://192.0.2.10:8080/p.plx'],
     ['https://192.0.2.10:8443', 'https://192.0.2.10:8443/api/connectionProfile/v1/profile.plx'],
     ['http://192.0.2.10', 'http://192.0.2.10/api/connectionProfile/v1/profile.plx'],
     ['HTTPS://cs.example.com', 'https://cs.example.com/api/connectionProfile/v1/profile.plx'],
@@ -61,11 +68,13 @@ describe('a profile fetched by the main process for an isolated page', () => {
   let plain: Server;
   let untrusted: HttpsServer;
   let closedPort: number;
+  let plainRequests = 0;
   const portOf = (server: Server) => (server.address() as AddressInfo).port;
 
   beforeAll(async () => {
     const authority = await makeTestAuthority('Authority nobody carries');
     plain = createServer((request, reply) => {
+      plainRequests += 1;
       if (request.url === '/missing.plx') reply.writeHead(404).end();
       else reply.end(JSON.stringify(profile));
     });
@@ -122,6 +131,49 @@ describe('a profile fetched by the main process for an isolated page', () => {
     expect(failure?.header).toBe('Error');
     expect(failure?.description).toContain(host);
     expect(failure?.description).toContain(words);
+  });
+
+  it.each([
+    ['a server that speaks plain http only', () => portOf(plain), /cannot be reached/],
+    ['a server whose certificate is not trusted', () => portOf(untrusted), /is not trusted/],
+  ])(
+    'tries a bare address over https alone and says so when it fails: %s',
+    async (_name, port, words) => {
+      const requests = plainRequests;
+      const failure = await failureOf(`127.0.0.1:${port()}`);
+      expect(failure?.header).toBe(HTTPS_FETCH_FAILED);
+      expect(failure?.description).toMatch(words);
+      // No second try in clear.
+      expect(plainRequests).toBe(requests);
+    },
+  );
+
+  it('follows no redirect from https to plain http', async () => {
+    const authority = await makeTestAuthority('Authority the main end carries');
+    const target = `http://127.0.0.1:${portOf(plain)}/p.plx`;
+    const moving = createHttpsServer({ key: authority.key, cert: authority.cert }, (_q, reply) =>
+      reply.writeHead(302, { location: target }).end(),
+    );
+    await new Promise<void>((done) => moving.listen(0, '127.0.0.1', done));
+    const trusting = new CSProfiles({
+      ca: new CA(),
+      csClient: {} as CSClient,
+      gateway: {} as Gateway,
+      store: { get: (_key, fallback) => fallback, set: () => undefined },
+      sendToWindows: () => undefined,
+      http: axios.create({ httpsAgent: new HttpsAgent({ ca: authority.caPem }) }),
+    });
+    try {
+      const requests = plainRequests;
+      const answer = await trusting.fetchBypass(`https://127.0.0.1:${portOf(moving)}/p.plx`);
+      expect(answer).toMatchObject({
+        isOk: false,
+        error: expect.stringContaining(PROFILE_DOWNGRADE_ERROR),
+      });
+      expect(plainRequests).toBe(requests);
+    } finally {
+      await new Promise((done) => moving.close(done));
+    }
   });
 
   it("keeps the main end's own words for other failures, and refuses a malformed answer", async () => {

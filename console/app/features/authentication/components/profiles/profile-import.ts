@@ -24,13 +24,19 @@ export async function readProfileFile(file: Blob): Promise<unknown> {
   return JSON.parse(await file.text()) as unknown;
 }
 
+const WITH_SCHEME = /^https?:\/\//i;
+
+/** The header of a failed fetch of a bare address, which is tried over https alone. */
+export const HTTPS_FETCH_FAILED = 'The profile could not be fetched over https';
+
 /**
- * The address to fetch for what the user typed: a bare address over plain http (the fetch sends
- * no credentials), and an address without a path with the profile path.
+ * The address to fetch for what the user typed: a bare address over https (a fetched profile's
+ * authority becomes the trust of its server, so it is never taken in clear unless the user typed
+ * http), and an address without a path with the profile path.
  */
 export function toProfileURL(typed: string): string {
   const text = typed.trim();
-  const withScheme = /^https?:\/\//i.test(text) ? text : `http://${text}`;
+  const withScheme = WITH_SCHEME.test(text) ? text : `https://${text}`;
   const url = new URL(withScheme);
   if (url.pathname === '' || url.pathname === '/') url.pathname = DEFAULT_PROFILE_PATH;
   return url.toString();
@@ -64,6 +70,11 @@ export interface ProfileBridge {
 
 const UNKNOWN_ERROR = 'Unknown error';
 
+function failureDetails(failure: unknown): string {
+  if (failure instanceof ProfileFileError) return failure.details;
+  return failure instanceof Error ? failure.message : UNKNOWN_ERROR;
+}
+
 async function fetchThroughMain(bridge: ProfileBridge, url: string, signal: AbortSignal) {
   const reply = await bridge.invoke(GET_BYPASS_GATEWAY, url);
   if (signal.aborted) throw new Error('canceled');
@@ -88,16 +99,23 @@ export async function fetchProfile(
   bridge?: ProfileBridge,
 ): Promise<unknown> {
   const url = toProfileURL(typed);
-  const body = bridge
-    ? await fetchThroughMain(bridge, url, signal)
-    : (
-        await http.get<unknown>(url, {
-          signal,
-          timeout: FETCH_TIMEOUT_MS,
-          responseType: 'text',
-          transformResponse: (text: unknown) => text,
-        })
-      ).data;
+  let body: unknown;
+  try {
+    body = bridge
+      ? await fetchThroughMain(bridge, url, signal)
+      : (
+          await http.get<unknown>(url, {
+            signal,
+            timeout: FETCH_TIMEOUT_MS,
+            responseType: 'text',
+            transformResponse: (text: unknown) => text,
+          })
+        ).data;
+  } catch (failure) {
+    // No second try over http: the user is told that https was what failed.
+    if (signal.aborted || WITH_SCHEME.test(typed.trim())) throw failure;
+    throw new ProfileFileError(HTTPS_FETCH_FAILED, failureDetails(failure));
+  }
   if (typeof body !== 'string') return body;
   return parseProfileText(body);
 }
