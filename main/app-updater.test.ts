@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { createHash, generateKeyPairSync, sign, type KeyObject } from 'node:crypto';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -16,6 +16,20 @@ import { WindowName, WindowRegistry } from './window-registry';
 const INSTALLER = Buffer.alloc(200_000, 7);
 const sha512 = (bytes: Buffer) => createHash('sha512').update(bytes).digest('base64');
 
+// The publisher's keys, made here; the client knows the public one as a build would give it.
+const PUBLISHER = generateKeyPairSync('ed25519');
+const STRANGER = generateKeyPairSync('ed25519');
+const rawKey = (key: KeyObject) => Buffer.from(key.export({ format: 'jwk' }).x!, 'base64url');
+const PUBLIC_KEY = rawKey(PUBLISHER.publicKey).toString('base64');
+const signed = (bytes: Buffer, by: KeyObject = PUBLISHER.privateKey) =>
+  sign(null, bytes, by).toString('base64');
+const GOOD_FILE = {
+  url: 'files/setup-3.2.1.bin',
+  size: INSTALLER.length,
+  sha512: sha512(INSTALLER),
+  signature: signed(INSTALLER),
+};
+
 let server: Server;
 let feed: unknown;
 let feedUrl: string;
@@ -24,9 +38,12 @@ let page: MemoryPage;
 let installed: string[];
 let quit: ReturnType<typeof vi.fn<() => void>>;
 let updater: AppUpdater;
+let fileRequests: number;
+let makeUpdater: (publicKey: string | undefined) => AppUpdater;
 
 beforeEach(async () => {
   folder = mkdtempSync(join(tmpdir(), 'brivane-updates-'));
+  fileRequests = 0;
   server = createServer((req, res) => {
     if (req.url === '/feed.json') {
       res.writeHead(200, { 'content-type': 'application/json' });
@@ -34,6 +51,7 @@ beforeEach(async () => {
     } else if (req.url === '/files/moved.bin') {
       res.writeHead(302, { location: 'http://localhost:1/files/setup-3.2.1.bin' }).end();
     } else if (req.url === '/files/setup-3.2.1.bin') {
+      fileRequests += 1;
       res.writeHead(200, { 'content-length': INSTALLER.length });
       // In pieces, so that progress is reported more than once.
       res.write(INSTALLER.subarray(0, 100_000));
@@ -47,7 +65,7 @@ beforeEach(async () => {
   feed = {
     version: '3.2.1',
     releaseNotes: [{ version: '3.2.1', note: 'Faster sessions' }],
-    files: [{ url: 'files/setup-3.2.1.bin', size: INSTALLER.length, sha512: sha512(INSTALLER) }],
+    files: [GOOD_FILE],
   };
 
   const runtime = new MemoryRuntime();
@@ -59,24 +77,27 @@ beforeEach(async () => {
   windows.set(WindowName.Main, window);
   installed = [];
   quit = vi.fn<() => void>();
-  updater = new AppUpdater({
-    client: new UpdateClient({
-      feedUrl,
-      currentVersion: '3.1.0',
-      downloadFolder: join(folder, 'updates'),
-      runInstaller: (path) => {
-        installed.push(path);
-      },
-    }),
-    store: new SettingsStore(folder),
-    channels: new PlainChannels({
-      bus: runtime.bus,
-      identify: (sender) => (sender.id === window.contents.id ? 'console' : undefined),
-    }),
-    sendToWindows: windows.sendToAllWindows,
-    version: '3.1.0',
-    quit,
-  });
+  makeUpdater = (publicKey) =>
+    new AppUpdater({
+      client: new UpdateClient({
+        feedUrl,
+        currentVersion: '3.1.0',
+        downloadFolder: join(folder, 'updates'),
+        runInstaller: (path) => {
+          installed.push(path);
+        },
+        publicKey,
+      }),
+      store: new SettingsStore(folder),
+      channels: new PlainChannels({
+        bus: runtime.bus,
+        identify: (sender) => (sender.id === window.contents.id ? 'console' : undefined),
+      }),
+      sendToWindows: windows.sendToAllWindows,
+      version: '3.1.0',
+      quit,
+    });
+  updater = makeUpdater(PUBLIC_KEY);
 });
 
 afterEach(async () => {
@@ -142,13 +163,7 @@ describe('application updates', () => {
   it('refuses a download whose hash differs from the feed and keeps running', async () => {
     feed = {
       version: '3.2.1',
-      files: [
-        {
-          url: 'files/setup-3.2.1.bin',
-          size: INSTALLER.length,
-          sha512: sha512(Buffer.from('other')),
-        },
-      ],
+      files: [{ ...GOOD_FILE, sha512: sha512(Buffer.from('other')) }],
     };
     await check(false);
     page.bus.send('updates/quitAndUpdate');
@@ -184,12 +199,32 @@ describe('application updates', () => {
   });
 
   it.each([
-    ['a file larger than the feed says', { url: 'files/setup-3.2.1.bin', size: 1000 }, /larger/],
+    ['a file larger than the feed says', { size: 1000 }, /larger/],
+    ['a file smaller than the feed says', { size: INSTALLER.length + 1 }, /smaller/],
     ['a file on another origin', { url: 'https://downloads.example/setup.bin' }, /feed's origin/],
     ['a file over plain http elsewhere', { url: 'http://10.0.0.7/setup.bin' }, /feed's origin/],
     ['a redirect away from the feed', { url: 'files/moved.bin' }, /redirected away/],
+    ['an unsigned file', { signature: undefined }, /is not signed: not installed/],
+    [
+      'a file signed by another key',
+      { signature: signed(INSTALLER, STRANGER.privateKey) },
+      /not signed by its publisher/,
+    ],
+    [
+      'a signature of other bytes',
+      { signature: signed(Buffer.from('other')) },
+      /not signed by its publisher/,
+    ],
+    ['a signature that is no signature', { signature: 'AAAA' }, /not signed by its publisher/],
+    [
+      'a bad signature before a bad hash',
+      { signature: signed(INSTALLER, STRANGER.privateKey), sha512: sha512(Buffer.from('x')) },
+      /not signed by its publisher/,
+    ],
+    ['a file whose size the feed does not give', { size: undefined }, /gives no size/],
+    ['a file larger than any update may be', { size: 2 ** 31 }, /larger .* than an update may be/],
   ])('refuses %s, installs nothing and says so', async (_case, file, reason) => {
-    feed = { version: '3.2.1', files: [{ sha512: sha512(INSTALLER), ...file }] };
+    feed = { version: '3.2.1', files: [{ ...GOOD_FILE, ...file }] };
     await check(false);
     await updater.install();
     expect(installed).toEqual([]);
@@ -199,6 +234,28 @@ describe('application updates', () => {
     ]);
     const updates = join(folder, 'updates');
     expect(existsSync(updates) ? readdirSync(updates) : []).toEqual([]);
+  });
+
+  it('installs nothing in a build without an update key, and fetches no file', async () => {
+    const keyless = makeUpdater(undefined);
+    await keyless.check(false);
+    await keyless.install();
+    expect(installed).toEqual([]);
+    expect(fileRequests).toBe(0);
+    expect(page.messagesOn('updates/error')).toEqual([
+      [{ stage: 'install', message: expect.stringMatching(/no update key/) }],
+    ]);
+  });
+
+  it('fetches no file that it would refuse for its signature or size', async () => {
+    feed = { version: '3.2.1', files: [{ ...GOOD_FILE, signature: undefined }] };
+    await updater.check(false);
+    await updater.install();
+    feed = { version: '3.2.1', files: [{ ...GOOD_FILE, size: undefined }] };
+    await updater.check(false);
+    await updater.install();
+    expect(page.messagesOn('updates/error')).toHaveLength(2);
+    expect(fileRequests).toBe(0);
   });
 });
 

@@ -11,6 +11,8 @@ export interface BuildInfo {
   version: string;
   /** The update feed's address; none turns updates off. */
   updateFeedUrl?: string;
+  /** The Ed25519 public key (Base64 of its 32 bytes) that signs every update file. */
+  updateKey?: string;
 }
 
 export interface BuildConstants {

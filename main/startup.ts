@@ -222,6 +222,7 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
     new AppUpdater({
       client: new UpdateClient({
         feedUrl: env.BRIVANE_UPDATE_FEED || build.updateFeedUrl || undefined,
+        publicKey: build.updateKey || undefined,
         currentVersion: constants.version,
         downloadFolder: join(userData, 'updates'),
         runInstaller,

@@ -54,6 +54,8 @@ const build = {
   usbDriverUrl:
     process.env.BRIVANE_USB_DRIVER_URL ??
     'https://github.com/daynix/UsbDk/releases/download/v1.00-21/UsbDk_1.0.21_x64.msi',
+  // The publisher's Ed25519 public key (Base64 of its 32 bytes); without it no update is installed.
+  updateKey: process.env.BRIVANE_UPDATE_KEY ?? '',
 };
 const stampFile = join(out, '.stamp');
 const newest = Math.max(...(await Promise.all(SOURCES.map((s) => newestChange(join(root, s))))));

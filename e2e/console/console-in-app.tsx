@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { act, cleanup, render } from '@testing-library/react';
 import { setupServer } from 'msw/node';
 import { vi } from 'vitest';
+import { BUILD_INFO } from '../../main/build-constants';
 import { startApplication, type RunningApplication } from '../../main/startup';
 import { MemoryCredentialStore } from '../../packages/authentication';
 import { PAGE_BRIDGE_GLOBAL } from '../../platform/desktop/page-bus';
@@ -29,6 +30,8 @@ export interface ConsoleInApp {
 
 export interface ConsoleInAppOptions {
   env?: NodeJS.ProcessEnv;
+  /** The update key the build gives; the development build has none. */
+  updateKey?: string;
   online?: boolean;
   userData?: string;
 }
@@ -46,6 +49,7 @@ export async function startConsoleInApp(options: ConsoleInAppOptions = {}): Prom
     runtime,
     basePath: '/opt/brivane',
     env: options.env ?? { BRIVANE_CS_URL: CS_URL },
+    build: { ...BUILD_INFO, updateKey: options.updateKey },
     credentials: new MemoryCredentialStore(),
   });
   await running.whenLoaded;

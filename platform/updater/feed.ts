@@ -1,10 +1,15 @@
 import { z } from 'zod';
 
-/** One published file of a release: where it is, how large, and its SHA-512 in Base64. */
+/**
+ * One published file of a release: where it is, how large, its SHA-512 and the publisher's
+ * Ed25519 signature of its bytes, both in Base64. A file without a size or a signature is listed
+ * but never installed.
+ */
 export const feedFileSchema = z.object({
   url: z.string().min(1),
   size: z.number().int().min(0).optional(),
   sha512: z.string().min(1),
+  signature: z.string().min(1).optional(),
 });
 
 const releaseNoteSchema = z.object({ version: z.string().optional(), note: z.string().nullish() });

@@ -1,7 +1,10 @@
 export {
   UpdateAddressError,
   UpdateClient,
+  UpdateSignatureError,
   UpdateVerificationError,
+  MAX_UPDATE_BYTES,
+  updatePublicKey,
   checkFeedAddress,
   checkFileAddress,
 } from './update-client';

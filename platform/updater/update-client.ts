@@ -1,8 +1,8 @@
 // The application's auto-update client: reads the feed, downloads a release with progress and
-// hands the installer on only once its SHA-512 matches the feed.
-import { createHash, timingSafeEqual } from 'node:crypto';
+// hands the installer on only once the publisher's signature and the feed's SHA-512 both match.
+import { createHash, createPublicKey, timingSafeEqual, verify, type KeyObject } from 'node:crypto';
 import { createWriteStream } from 'node:fs';
-import { mkdir, rm } from 'node:fs/promises';
+import { mkdir, readFile, rm } from 'node:fs/promises';
 import { basename, join } from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import { Transform, type Readable } from 'node:stream';
@@ -22,6 +22,11 @@ export interface UpdateClientOptions {
   logger?: Logger;
   /** The main process's client, with the window's proxy; a plain one when absent. */
   http?: AxiosInstance;
+  /**
+   * The publisher's Ed25519 public key, Base64 of its 32 bytes (a build setting): every update
+   * file must carry its signature. Without one no update is installed.
+   */
+  publicKey?: string;
 }
 
 export interface DownloadedUpdate {
@@ -31,6 +36,8 @@ export interface DownloadedUpdate {
 
 /** The feed itself is at most this large. */
 export const MAX_FEED_BYTES = 1024 * 1024;
+/** An update file is at most this large, whatever its feed says: it is read whole to verify. */
+export const MAX_UPDATE_BYTES = 1024 * 1024 * 1024;
 
 /** An address the updater refuses to read from: not https (loopback http aside), or elsewhere. */
 export class UpdateAddressError extends Error {
@@ -100,6 +107,34 @@ export class UpdateVerificationError extends Error {
   }
 }
 
+/** An update file that does not carry the publisher's good signature. */
+export class UpdateSignatureError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UpdateSignatureError';
+  }
+}
+
+/** The publisher's key from its Base64 text; a text that is no Ed25519 key fails. */
+export function updatePublicKey(base64: string): KeyObject {
+  const raw = Buffer.from(base64, 'base64');
+  if (raw.length !== 32) throw new UpdateSignatureError('The update key is not an Ed25519 key');
+  return createPublicKey({
+    key: { kty: 'OKP', crv: 'Ed25519', x: raw.toString('base64url') },
+    format: 'jwk',
+  });
+}
+
+function signedBy(key: KeyObject, data: Buffer, signatureBase64: string): boolean {
+  const signature = Buffer.from(signatureBase64, 'base64');
+  if (signature.length !== 64) return false;
+  try {
+    return verify(null, data, key, signature);
+  } catch {
+    return false;
+  }
+}
+
 function sameDigest(actual: Buffer, expectedBase64: string): boolean {
   const expected = Buffer.from(expectedBase64, 'base64');
   return expected.length === actual.length && timingSafeEqual(expected, actual);
@@ -146,6 +181,25 @@ export class UpdateClient {
     const feed = checkFeedAddress(this.options.feedUrl ?? '');
     const address = checkFileAddress(file.url, feed);
     const name = basename(address.pathname) || `update-${info.version}`;
+    // Everything that can be refused before a byte comes down is refused first.
+    if (!this.options.publicKey) {
+      throw new UpdateSignatureError(
+        'This build has no update key, so no update can be verified: not installed',
+      );
+    }
+    const key = updatePublicKey(this.options.publicKey);
+    if (!file.signature) {
+      throw new UpdateSignatureError(`The update ${name} is not signed: not installed`);
+    }
+    const limit = file.size;
+    if (limit === undefined) {
+      throw new Error(`The feed gives no size for the update ${name}: not downloaded`);
+    }
+    if (limit > MAX_UPDATE_BYTES) {
+      throw new Error(
+        `The update ${name} is larger (${limit} bytes) than an update may be (${MAX_UPDATE_BYTES}): not downloaded`,
+      );
+    }
     await mkdir(this.options.downloadFolder, { recursive: true });
     const path = join(this.options.downloadFolder, name);
 
@@ -155,20 +209,19 @@ export class UpdateClient {
     });
     const announced = Number(response.headers['content-length']);
     // What the feed gives is the most that is taken.
-    const limit = file.size;
-    if (limit !== undefined && Number.isFinite(announced) && announced > limit) {
+    if (Number.isFinite(announced) && announced > limit) {
       response.data.destroy();
       throw new Error(
         `The update ${name} is larger (${announced} bytes) than its feed says (${limit})`,
       );
     }
-    const total = file.size ?? (Number.isFinite(announced) ? announced : 0);
+    const total = limit;
     const digest = createHash('sha512');
     let received = 0;
     const meter = new Transform({
       transform(chunk: Buffer, _encoding, done) {
         received += chunk.length;
-        if (limit !== undefined && received > limit) {
+        if (received > limit) {
           done(new Error(`The update ${name} is larger than its feed says (${limit} bytes)`));
           return;
         }
@@ -183,9 +236,22 @@ export class UpdateClient {
       await rm(path, { force: true });
       throw failure;
     }
-    if (!sameDigest(digest.digest(), file.sha512)) {
+    // The signature first: a feed that lies about the hash must not decide what runs.
+    const failure =
+      received !== limit
+        ? new Error(
+            `The update ${name} is smaller (${received} bytes) than its feed says (${limit})`,
+          )
+        : !signedBy(key, await readFile(path), file.signature)
+          ? new UpdateSignatureError(
+              `The update ${name} is not signed by its publisher: not installed`,
+            )
+          : !sameDigest(digest.digest(), file.sha512)
+            ? new UpdateVerificationError(name)
+            : undefined;
+    if (failure) {
       await rm(path, { force: true });
-      throw new UpdateVerificationError(name);
+      throw failure;
     }
     return { info, path };
   }

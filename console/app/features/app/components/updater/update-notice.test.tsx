@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { createHash } from 'node:crypto';
+import { createHash, generateKeyPairSync, sign } from 'node:crypto';
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
@@ -15,6 +15,12 @@ import {
 const CONSOLE_START_MS = 20_000;
 
 const INSTALLER = Buffer.alloc(200_000, 7);
+// The publisher's keys, made here: the build knows the public one.
+const PUBLISHER = generateKeyPairSync('ed25519');
+const UPDATE_KEY = Buffer.from(
+  PUBLISHER.publicKey.export({ format: 'jwk' }).x!,
+  'base64url',
+).toString('base64');
 const NOTES = [
   '## Faster sessions',
   '',
@@ -36,7 +42,8 @@ let previousAdapter: typeof axios.defaults.adapter;
 
 beforeEach(async () => {
   server = createServer((req, res) => {
-    if (req.url === '/feed.json') {
+    if (req.url === '/feed.json' || req.url === '/unsigned-feed.json') {
+      const signature = sign(null, INSTALLER, PUBLISHER.privateKey).toString('base64');
       res.writeHead(200, { 'content-type': 'application/json' });
       res.end(
         JSON.stringify({
@@ -47,6 +54,7 @@ beforeEach(async () => {
               url: 'files/setup.bin',
               size: INSTALLER.length,
               sha512: createHash('sha512').update(INSTALLER).digest('base64'),
+              ...(req.url === '/feed.json' ? { signature } : {}),
             },
           ],
         }),
@@ -85,7 +93,10 @@ afterEach(async () => {
 });
 
 async function start(feed = feedUrl) {
-  app = await startConsoleInApp({ env: { BRIVANE_CS_URL: CS_URL, BRIVANE_UPDATE_FEED: feed } });
+  app = await startConsoleInApp({
+    env: { BRIVANE_CS_URL: CS_URL, BRIVANE_UPDATE_FEED: feed },
+    updateKey: UPDATE_KEY,
+  });
   // The page's window-open requests reach the main process as in the application window.
   vi.spyOn(window, 'open').mockImplementation((url) => {
     app!.page.openWindow(String(url));
@@ -155,6 +166,16 @@ describe('update notice', { timeout: CONSOLE_START_MS }, () => {
     fireEvent.keyDown(window, { key: 'Escape' });
     expect(screen.queryByText('The update was not installed')).toBeNull();
     expect(screen.queryByText('Brivane 3.2.1')).toBeNull();
+  });
+
+  it('says that an unsigned update is not installed, and why', async () => {
+    await start(feedUrl.replace('/feed.json', '/unsigned-feed.json'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Install now' }, { timeout: 5000 }));
+    expect(
+      await screen.findByText('The update was not installed', {}, { timeout: 5000 }),
+    ).toBeTruthy();
+    expect(screen.getByText('The update setup.bin is not signed: not installed')).toBeTruthy();
+    expect(held).toBeUndefined();
   });
 
   it('says that the feed is malformed', async () => {
