@@ -27,6 +27,7 @@ import type {
 } from '../../platform/desktop/types';
 import type { WindowStateStore } from '../window-state';
 import type { SmartCardHolder } from './smart-card';
+import { windowTitleText } from './remote-app-limits';
 import { Viewer, type KeyboardGrabber, type WindowMode } from './viewer';
 
 const log = createLogger('Manager');
@@ -270,7 +271,7 @@ export class Manager {
     if (args.type === 'update') {
       this.sendToConsole(TERMINAL_WINDOW_UPDATE, {
         windowId,
-        title: args.title,
+        title: typeof args.title === 'string' ? windowTitleText(args.title) : args.title,
         focusable: args.focusable,
       });
     } else if (args.type === 'icon') {

@@ -8,6 +8,7 @@ import type { RgbaImage } from '../../platform/desktop/types';
 import { SharedBufferContext } from '../../platform/shared-buffer';
 import { identifyPages } from '../plain-channels';
 import { Manager } from './manager';
+import { MAX_TITLE_LENGTH } from './remote-app-limits';
 import { OWNER_WAIT_MS, RemoteAppModule } from './remote-app-module';
 import type { RemoteAppParams } from './remote-app-params';
 
@@ -219,6 +220,72 @@ describe('windows from updates', () => {
     expect(window.isMinimized()).toBe(true);
     // A minimized window keeps its place until the user restores it.
     expect(s.windows.get(1)!.getBounds().left).toBe(0);
+  });
+
+  it.each([
+    ['a huge size', { x: 10, y: 10, w: 40000, h: 40000 }],
+    ['a size of ten million', { x: 0, y: 0, w: 1e7, h: 1e7 }],
+    ['a place far right and down', { x: 1e9, y: 1e9, w: 400, h: 300 }],
+    ['a place far left and up', { x: -100000, y: -100000, w: 400, h: 300 }],
+  ])('keeps a window asked for %s within the displays', async (_name, place) => {
+    const f = await setUp();
+    const s = await f.open('A');
+    s.send(1, { type: 'update', focusable: true, hidden: false, ...place });
+    await s.settled(1);
+    const [display] = f.runtime.screen.getAllDisplays();
+    const area = display!.workArea;
+    const bounds = s.window(1)!.getBounds();
+    expect(bounds.width).toBeLessThanOrEqual(display!.bounds.width);
+    expect(bounds.height).toBeLessThanOrEqual(display!.bounds.height);
+    // Some of it stays on the work area.
+    expect(bounds.x + bounds.width).toBeGreaterThan(area.x);
+    expect(bounds.x).toBeLessThan(area.x + area.width);
+    expect(bounds.y + bounds.height).toBeGreaterThan(area.y);
+    expect(bounds.y).toBeLessThan(area.y + area.height);
+    // The page is told the size it got, not the one asked.
+    const told = s
+      .window(1)!
+      .contents.page!.messagesOn(RELAY)
+      .map(([m]) => m as { w?: number });
+    const last = told.filter((m) => (m as { type?: string }).type === 'bounds').at(-1)!;
+    expect(last.w).toBeLessThanOrEqual(display!.bounds.width);
+  });
+
+  it('sets no size limit beyond the largest display', async () => {
+    const f = await setUp();
+    const s = await f.open('A');
+    s.send(1, { type: 'update', x: 0, y: 0, w: 50, h: 50, hidden: false });
+    s.send(1, {
+      type: 'minmaxinfo',
+      minTrackWidth: 1e7,
+      minTrackHeight: 40000,
+      maxTrackWidth: 16384,
+      maxTrackHeight: -5,
+    });
+    await s.settled(1);
+    const window = s.window(1)!;
+    expect(window.getMinimumSize()).toEqual([1920, 1080]);
+    expect(window.getMaximumSize()).toEqual([1920, 0]);
+    expect(window.getBounds()).toMatchObject({ width: 1920, height: 1080 });
+  });
+
+  it('shows a title without controls that reorder it, and no longer than the longest title', async () => {
+    const f = await setUp();
+    const s = await f.open('A');
+    s.send(1, {
+      type: 'update',
+      focusable: true,
+      title: `invoice\u202Efdp.exe\u2066${'x'.repeat(5000)}`,
+    });
+    await s.settled(1);
+    const title = s.window(1)!.getTitle();
+    expect(title.startsWith('invoicefdp.exex')).toBe(true);
+    expect(title).toHaveLength(MAX_TITLE_LENGTH);
+    expect(f.consoleNotices('terminal-window-update')).toContainEqual({
+      windowId: 1,
+      title,
+      focusable: true,
+    });
   });
 
   it.each([

@@ -26,6 +26,7 @@ import { sideWindowDevTools } from './dev-tools-key';
 import { ObservableMap } from './observable-map';
 import { filterUndefinedProps, type PageOffset } from './remote-app-geometry';
 import { LocalMoveSize } from './remote-app-local-move';
+import { displaySizeLimit, largestDisplaySize, windowTitleText } from './remote-app-limits';
 import { RemoteAppParams } from './remote-app-params';
 
 const log = createLogger('remote-app');
@@ -154,13 +155,17 @@ export class RemoteAppModule {
         const info = remoteAppMinMaxInfoSchema.parse(args);
         const [minWidth, minHeight] = params.window.getMinimumSize();
         const [maxWidth, maxHeight] = params.window.getMaximumSize();
+        // No limit beyond what a display can show: a huge minimum would make a huge window.
+        const largest = largestDisplaySize(this.options.runtime.screen.getAllDisplays());
+        const across = (value: number) => displaySizeLimit(value, largest.width);
+        const down = (value: number) => displaySizeLimit(value, largest.height);
         params.window.setMinimumSize(
-          info.minTrackWidth ?? minWidth,
-          info.minTrackHeight ?? minHeight,
+          across(info.minTrackWidth ?? minWidth),
+          down(info.minTrackHeight ?? minHeight),
         );
         params.window.setMaximumSize(
-          info.maxTrackWidth ?? maxWidth,
-          info.maxTrackHeight ?? maxHeight,
+          across(info.maxTrackWidth ?? maxWidth),
+          down(info.maxTrackHeight ?? maxHeight),
         );
         return;
       }
@@ -366,7 +371,7 @@ export class RemoteAppModule {
       await windowSettled(window, 'minimize', () => window.isMinimized());
     }
     if (window.isDestroyed()) return;
-    if (update.title) window.setTitle(update.title);
+    if (update.title) window.setTitle(windowTitleText(update.title));
     if (update.focusable !== undefined && update.focusable !== params.focusable) {
       log.info(
         `Recreating remoteApp window ${windowId} to change focusable to ${update.focusable}`,

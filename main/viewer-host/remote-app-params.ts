@@ -20,6 +20,7 @@ import {
   adoptWindowRect,
   calculateMargin,
   calculateWindowBounds,
+  isEmptyRect,
   plainEventFields,
   reportRect,
   shiftedRect,
@@ -29,6 +30,7 @@ import {
   type PageOffset,
 } from './remote-app-geometry';
 import { openDevToolsOnF12 } from './dev-tools-key';
+import { fitOnDisplays } from './remote-app-limits';
 
 /** How long the window must be still before its geometry is reported. */
 export const GEO_REPORT_DELAY_MS = 100;
@@ -160,7 +162,8 @@ export class RemoteAppParams extends EventEmitter<RemoteAppParamsEvents> {
   updateBounds(): void {
     if (this.window.isDestroyed()) return;
     const margin = this.calculateMargin();
-    this.window.setBounds(this.calculateWindowBounds(margin));
+    const displays = this.runtime.screen.getAllDisplays();
+    this.window.setBounds(fitOnDisplays(this.calculateWindowBounds(margin), displays));
     const { left, top, right, bottom } = this.bounds;
     this.sendToPage({
       type: 'bounds',
@@ -194,7 +197,25 @@ export class RemoteAppParams extends EventEmitter<RemoteAppParamsEvents> {
     if (rect.height !== undefined) bounds.bottom = bounds.top + rect.height;
     if (rect.right !== undefined) bounds.right = rect.right;
     if (rect.bottom !== undefined) bounds.bottom = rect.bottom;
+    this.fitBounds();
     this.updateBounds();
+  }
+
+  /** Keeps the session's rectangle to what a display can show, so the page's canvas is too. */
+  private fitBounds(): void {
+    if (isEmptyRect(this.bounds)) return;
+    const margin = this.calculateMargin();
+    const wanted = this.calculateWindowBounds(margin);
+    const fitted = fitOnDisplays(wanted, this.runtime.screen.getAllDisplays());
+    if (
+      fitted.x === wanted.x &&
+      fitted.y === wanted.y &&
+      fitted.width === wanted.width &&
+      fitted.height === wanted.height
+    ) {
+      return;
+    }
+    Object.assign(this.bounds, adoptWindowRect(fitted, margin, this.mainWindowOffset));
   }
 
   /** Reports the local geometry once the window has been still for a while. */
