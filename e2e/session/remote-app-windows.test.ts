@@ -128,4 +128,45 @@ describe('a remote-application window in Chromium', () => {
     await expect.poll(async () => (await realBounds(window)).width, { timeout: WAIT_MS }).toBe(500);
     expect((await reported).args[0]).toMatchObject({ windowId: 1, w: 514, h: 307 });
   });
+
+  it('keeps a window the session asks to be huge and far away on the display, still answering', async () => {
+    const [display] = runtime.screen.getAllDisplays();
+    const area = display!.workArea;
+    await relay({
+      windowId: 2,
+      args: {
+        type: 'update',
+        focusable: true,
+        x: 1e9,
+        y: -100000,
+        w: 16384,
+        h: 16384,
+        hidden: false,
+        title: `invoice\u202Efdp.exe\u2067`,
+      },
+    });
+    await expect.poll(() => side.remoteAppWindows.has(2), { timeout: WAIT_MS }).toBe(true);
+    const window = side.remoteAppWindows.get(2)!.window;
+    await expect
+      .poll(async () => (await realBounds(window)).width, { timeout: WAIT_MS })
+      .toBe(display!.bounds.width);
+    await relay({
+      windowId: 2,
+      args: { type: 'minmaxinfo', minTrackWidth: 40000, minTrackHeight: 40000 },
+    });
+    await relay({ windowId: 2, args: { type: 'update', x: -1e9, y: 1e9, w: 1e7, h: 1e7 } });
+    await expect
+      .poll(async () => (await realBounds(window)).y, { timeout: WAIT_MS })
+      .toBeGreaterThan(0);
+    const bounds = await realBounds(window);
+    expect(bounds.width).toBeLessThanOrEqual(display!.bounds.width);
+    expect(bounds.height).toBeLessThanOrEqual(display!.bounds.height);
+    expect(bounds.x + bounds.width).toBeGreaterThan(area.x);
+    expect(bounds.x).toBeLessThan(area.x + area.width);
+    expect(bounds.y).toBeLessThan(area.y + area.height);
+    const state = (await bus.command(window.contents, 'state')) as { title: string };
+    expect(state.title).toBe('invoicefdp.exe');
+    // The rest of the session's windows answer too.
+    expect(await bus.command(side.remoteAppWindows.get(1)!.window.contents, 'state')).toBeTruthy();
+  });
 });
