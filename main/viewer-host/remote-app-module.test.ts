@@ -227,6 +227,10 @@ describe('windows from updates', () => {
     ['a size of ten million', { x: 0, y: 0, w: 1e7, h: 1e7 }],
     ['a place far right and down', { x: 1e9, y: 1e9, w: 400, h: 300 }],
     ['a place far left and up', { x: -100000, y: -100000, w: 400, h: 300 }],
+    [
+      'a place far away with huge resize margins',
+      { x: 1e9, y: 1e9, w: 400, h: 300, resizeMargin: { left: 1e9, right: 1e9, top: 1e9 } },
+    ],
   ])('keeps a window asked for %s within the displays', async (_name, place) => {
     const f = await setUp();
     const s = await f.open('A');
@@ -249,6 +253,7 @@ describe('windows from updates', () => {
       .map(([m]) => m as { w?: number });
     const last = told.filter((m) => (m as { type?: string }).type === 'bounds').at(-1)!;
     expect(last.w).toBeLessThanOrEqual(display!.bounds.width);
+    expect(last.w).toBeGreaterThan(0);
   });
 
   it('sets no size limit beyond the largest display', async () => {

@@ -30,7 +30,7 @@ import {
   type PageOffset,
 } from './remote-app-geometry';
 import { openDevToolsOnF12 } from './dev-tools-key';
-import { fitOnDisplays } from './remote-app-limits';
+import { fitOnDisplays, largestDisplaySize } from './remote-app-limits';
 
 /** How long the window must be still before its geometry is reported. */
 export const GEO_REPORT_DELAY_MS = 100;
@@ -201,21 +201,28 @@ export class RemoteAppParams extends EventEmitter<RemoteAppParamsEvents> {
     this.updateBounds();
   }
 
-  /** Keeps the session's rectangle to what a display can show, so the page's canvas is too. */
+  /**
+   * Keeps the session's rectangle to what a display can show, so the page's canvas is too: its
+   * size no larger than the largest display, and moved as far as its window must be to stay on a
+   * work area.
+   */
   private fitBounds(): void {
-    if (isEmptyRect(this.bounds)) return;
-    const margin = this.calculateMargin();
-    const wanted = this.calculateWindowBounds(margin);
-    const fitted = fitOnDisplays(wanted, this.runtime.screen.getAllDisplays());
-    if (
-      fitted.x === wanted.x &&
-      fitted.y === wanted.y &&
-      fitted.width === wanted.width &&
-      fitted.height === wanted.height
-    ) {
-      return;
-    }
-    Object.assign(this.bounds, adoptWindowRect(fitted, margin, this.mainWindowOffset));
+    const { bounds } = this;
+    if (isEmptyRect(bounds)) return;
+    const displays = this.runtime.screen.getAllDisplays();
+    const largest = largestDisplaySize(displays);
+    bounds.right = bounds.left + Math.min(bounds.right - bounds.left, largest.width);
+    bounds.bottom = bounds.top + Math.min(bounds.bottom - bounds.top, largest.height);
+    const wanted = this.calculateWindowBounds();
+    const fitted = fitOnDisplays(wanted, displays);
+    const dx = Math.round(fitted.x - wanted.x);
+    const dy = Math.round(fitted.y - wanted.y);
+    Object.assign(bounds, {
+      left: bounds.left + dx,
+      right: bounds.right + dx,
+      top: bounds.top + dy,
+      bottom: bounds.bottom + dy,
+    });
   }
 
   /** Reports the local geometry once the window has been still for a while. */
