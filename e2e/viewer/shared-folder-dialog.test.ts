@@ -70,7 +70,10 @@ describe('a folder shared from the folder dialog', () => {
     expect(dialog.kind).toBe('folder');
     await dialog.page.getByRole('option', { name: 'Projects' }).click();
     await dialog.page.getByRole('option', { name: 'brochure' }).click();
-    await dialog.page.getByTestId('folder').getByText(join(home, 'Projects', 'brochure')).waitFor();
+    await dialog.page
+      .getByTestId('folder')
+      .getByText(join(home, 'Projects', 'brochure'))
+      .waitFor();
     await dialog.page.getByRole('button', { name: 'Choose this folder' }).click();
 
     const chosen = join(home, 'Projects', 'brochure');
