@@ -1,8 +1,15 @@
-// The machine wizard, a side panel, opened over the console's page layout with the task bar
-// drawn: every button of its footer must be the element under its own centre.
+// The machine wizard, a side panel, and a snapshot's configuration dialog, opened over the
+// console's page layout with the task bar drawn: every button of their footers must be the
+// element under its own centre.
 import '../../../../../../kit/themes/index.css';
+import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { mount } from '../../../../../../kit/test-support/layout-fixtures';
+import { TREE_SNAPSHOTS } from '../../../../../../test-server/snapshots';
+import type { VmSnapshot } from '../../../../lib/api/resources/vm-snapshots';
+import { consolePage } from '../../../../lib/test-support/console-page';
+import { ConfigurationModal } from '../compare/ConfigurationModal';
 import { clusterId } from '../../../../../../test-server/fixtures/resources';
 import { tasksStore } from '../../../../lib/tasks/tasks-store';
 import { serverPerTest } from '../../../../lib/test-support/central-server-in-browser';
@@ -67,4 +74,40 @@ describe('a wizard over the task bar', () => {
       expect(dialog.getBoundingClientRect().bottom - box.bottom).toBeLessThan(40);
     },
   );
+});
+
+describe('a configuration dialog over the task bar', () => {
+  it.each([
+    [1280, 900, 'shown'],
+    [1024, 768, 'collapsed'],
+  ] as const)('at %i×%i with the bar %s, Close needs no scroll', async (width, height, bar) => {
+    await page.viewport(width, height);
+    tasksStore.setLastStartedTask([
+      { name: 'Start office-01', body: { type: 'start_virtual_machine' } },
+    ]);
+    tasksStore.setTaskBarStatus(bar);
+    const unmountLayout = mountLayout('brivane');
+    // The snapshot with the most configuration to show.
+    const snapshot = TREE_SNAPSHOTS.find((s) => s.vmConfig) as VmSnapshot;
+    const unmountDialog = mount(
+      consolePage(
+        createElement(ConfigurationModal, {
+          vmId: String(snapshot.vmId),
+          snapshot,
+          close: () => undefined,
+        }),
+      ),
+    );
+    central.drawn(() => {
+      unmountDialog();
+      unmountLayout();
+    });
+    await vi.waitFor(() => expect(q('[data-locator="tasks-modal"]')).toBeTruthy());
+    const dialog = () => q('[data-locator="snapshot-configuration-modal"] [role="dialog"]');
+    await vi.waitFor(() => expect(dialog()).toBeTruthy());
+    const close = [...dialog()!.querySelectorAll('button')].find((b) => b.textContent === 'Close');
+    expect(close).toBeTruthy();
+    expect(close!.getBoundingClientRect().bottom).toBeLessThanOrEqual(window.innerHeight);
+    expect(coveredButtons(close!.parentElement!)).toEqual([]);
+  });
 });
