@@ -37,6 +37,8 @@ export interface ConsoleWindowOptions {
   keyboard: KeyboardGrabber;
   smartCard: SmartCardHolder;
   env: NodeJS.ProcessEnv;
+  /** The language of the runtime's own dialogs. */
+  language?: () => string | undefined;
 }
 
 /** The console window: created once, shown when ready, closed only through its guard. */
@@ -123,6 +125,7 @@ export class ConsoleWindow {
       windowStateStore: this.options.windowStateStore,
       configMiddleware: keepAlive.configMiddleware,
       env: this.options.env,
+      language: this.options.language,
       uploadArchives: container.find(UploadArchives),
     });
     keepAlive.attach(this.sessionHost);

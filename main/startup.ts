@@ -149,6 +149,7 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
   new RecordFiles({ runtime, language: savedLanguage }).registerChannels(channels);
   const consoleWindow = new ConsoleWindow({
     runtime,
+    language: savedLanguage,
     container,
     windows,
     downloader,

@@ -1,6 +1,6 @@
 // The runtime's own save and open dialogs in headless Chromium, driven as a user would, over a
 // window of ours; screenshots of both in both languages go to build/screenshots.
-import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -50,6 +50,12 @@ beforeAll(async () => {
   writeFileSync(join(home, 'Documents', 'notes.txt'), 'notes');
   writeFileSync(join(home, '.hidden'), 'hidden');
   writeFileSync(join(root, 'outside.qcow2'), 'outside');
+  writeFileSync(join(root, 'outside.csv'), 'outside');
+  mkdirSync(join(home, '.ssh'));
+  writeFileSync(join(home, '.ssh', 'id_ed25519'), 'key');
+  // Links that lead out of home: one in plain sight, one hidden.
+  symlinkSync(join(root, 'outside.csv'), join(home, 'Documents', 'report.csv'));
+  symlinkSync(join(root, 'outside.qcow2'), join(home, 'Documents', '.quiet.qcow2'));
   mkdirSync(SHOTS, { recursive: true });
   runtime = new ChromiumRuntime({
     appName: 'brivane-e2e',
@@ -128,7 +134,8 @@ describe('the save dialog', () => {
       const answer = runtime.showSaveDialog({ defaultPath: 'x.txt' });
       const { page } = await shown;
       if (dismiss === 'button') await page.getByRole('button', { name: 'Cancel' }).click();
-      if (dismiss === 'escape') await page.keyboard.press('Escape');
+      // The dialog may close before the key is up: the answer is what counts.
+      if (dismiss === 'escape') await page.keyboard.press('Escape').catch(() => undefined);
       if (dismiss === 'close') await page.close();
       expect(await answer).toEqual({ canceled: true });
     }
@@ -222,6 +229,86 @@ describe('the open dialog', () => {
       ),
     ).toBe('undefined');
     await page.getByRole('button', { name: 'Cancel' }).click();
+    expect(await answer).toEqual({ canceled: true, filePaths: [] });
+  });
+});
+
+/** Calls the dialog page's own binding, as a script of that page could. */
+function dialogCall(page: OpenFileDialog['page'], ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    (values) =>
+      (globalThis as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)
+        .__brivaneFileDialog!(...values),
+    args,
+  );
+}
+
+describe('links and hidden folders', () => {
+  it('refuses to save over a name whose link leads out of home, without asking to replace it', async () => {
+    const shown = nextDialog();
+    const answer = runtime.showSaveDialog({ defaultPath: join(home, 'Documents', 'report.csv') });
+    const { page } = await shown;
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect
+      .poll(() => page.getByRole('alert').textContent())
+      .toBe('This name leads outside the home folder');
+    expect(await page.getByText('already exists').count()).toBe(0);
+    await page.getByLabel('File name').fill('report-2.csv');
+    await page.getByRole('button', { name: 'Save' }).click();
+    expect(await answer).toEqual({
+      canceled: false,
+      filePath: join(home, 'Documents', 'report-2.csv'),
+    });
+  });
+
+  it('refuses a typed hidden link in the open dialog, and lists no hidden folder to its script', async () => {
+    const shown = nextDialog();
+    const answer = runtime.showOpenDialog({ defaultPath: join(home, 'Documents') });
+    const { page } = await shown;
+    await page.getByLabel('File name').fill('.quiet.qcow2');
+    await page.getByRole('button', { name: 'Open' }).click();
+    await expect
+      .poll(() => page.getByRole('alert').textContent())
+      .toBe('This name leads outside the home folder');
+    for (const folder of [join(home, '.ssh'), join(home, 'Documents', '..', '.ssh')])
+      expect(await dialogCall(page, 'list', folder, 0)).toEqual({ error: 'unreadable' });
+    expect(await dialogCall(page, 'accept', join(home, '.ssh'), 'id_ed25519')).toEqual({
+      error: 'outside',
+    });
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    expect(await answer).toEqual({ canceled: true, filePaths: [] });
+  });
+});
+
+describe('the folder dialog', () => {
+  it('lists folders only, goes into one and answers the folder shown', async () => {
+    await mkdir(join(home, 'Shares', 'team'), { recursive: true });
+    await writeFile(join(home, 'Shares', 'readme.txt'), 'read me');
+    const shown = nextDialog();
+    const answer = runtime.showFolderDialog({}, window.contents);
+    const dialog = await shown;
+    const { page } = dialog;
+    expect(dialog.kind).toBe('folder');
+    expect(await page.getByTestId('folder').textContent()).toBe(home);
+    expect(await names(dialog)).toEqual(['Documents', 'Downloads', 'Shares', 'up']);
+    expect(await page.getByLabel('File name').count()).toBe(0);
+    await page.getByRole('option', { name: 'Shares' }).click();
+    await page.getByRole('option', { name: 'team' }).waitFor();
+    expect(await names(dialog)).toEqual(['team']);
+    await page.screenshot({ path: join(SHOTS, 'folder-dialog-en.png') });
+    await page.getByRole('button', { name: 'Choose this folder' }).click();
+    expect(await answer).toEqual({ canceled: false, filePaths: [join(home, 'Shares')] });
+  });
+
+  it('answers cancelled on Escape, speaks Russian, and never answers a hidden folder', async () => {
+    const shown = nextDialog();
+    const answer = runtime.showFolderDialog({ language: 'ru' });
+    const { page } = await shown;
+    expect(await page.getByRole('button', { name: 'Выбрать эту папку' }).isVisible()).toBe(true);
+    await page.screenshot({ path: join(SHOTS, 'folder-dialog-ru.png') });
+    for (const folder of [join(home, '.ssh'), root])
+      expect(await dialogCall(page, 'accept', folder, '')).toEqual({ error: 'folder' });
+    await page.keyboard.press('Escape').catch(() => undefined);
     expect(await answer).toEqual({ canceled: true, filePaths: [] });
   });
 });

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { open, rename, rm, type FileHandle } from 'node:fs/promises';
-import { basename, dirname, join } from 'node:path';
+import { basename, join } from 'node:path';
 import {
   SAVE_STREAM_ABORT,
   SAVE_STREAM_CLOSE,
@@ -8,6 +8,7 @@ import {
   SAVE_STREAM_WRITE,
 } from '../../packages/channels';
 import { createLogger } from '../../packages/logger';
+import { partPathFor } from './replace-file';
 import type { DesktopRuntime, PageContents } from '../../platform/desktop/types';
 import { type Access, type PlainChannels, type PlainRequestArgs } from '../../ipc';
 
@@ -86,7 +87,7 @@ export class SaveStreams {
     );
     if (answer.canceled || !answer.filePath) return null;
     const filePath = answer.filePath;
-    const partPath = join(dirname(filePath), `.${basename(filePath)}.${randomUUID()}.part`);
+    const partPath = partPathFor(filePath);
     const handle = await open(partPath, 'wx');
     const id = randomUUID();
     this.files.set(id, { owner: sender.id, handle, partPath, filePath, queue: Promise.resolve() });

@@ -1,4 +1,4 @@
-import { writeFile } from 'node:fs/promises';
+import { writeFileReplacing } from '../downloads/replace-file';
 import { z } from 'zod';
 import type { KeyValueStore } from '../../packages/authentication';
 import { createLogger } from '../../packages/logger';
@@ -113,7 +113,7 @@ export function registerStoreChannels({
   channels.handle(SAVE_FILE, CONSOLE_ONLY, async (_sender, { dialog, content }) => {
     const answer = await runtime.showSaveDialog(dialog ?? {});
     if (answer.canceled || !answer.filePath) return { success: false };
-    await writeFile(answer.filePath, content, 'utf8');
+    await writeFileReplacing(answer.filePath, content);
     return { success: true, filePath: answer.filePath };
   });
 }

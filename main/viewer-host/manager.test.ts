@@ -118,6 +118,7 @@ async function setUp(smartCard?: SmartCardHolder | CardFactory): Promise<Fixture
     basePath: '/app/viewer',
     windowStateStore: new MemoryWindowStateStore(),
     env,
+    language: () => 'ru',
   });
   const statuses: Fixture['statuses'] = [];
   const closed: Fixture['closed'] = [];
@@ -420,7 +421,8 @@ describe('the folder dialog and links of a session page', () => {
     await expect(
       new PageChannels(f.consolePage.bus).invoke('choose-folder', 'ACL-vm1-HALVEX'),
     ).rejects.toThrow('choose-folder is open to the viewer page only');
-    expect(f.runtime.folderDialogs).toHaveLength(2);
+    // The dialog speaks the application's language.
+    expect(f.runtime.folderDialogs).toEqual([{ language: 'ru' }, { language: 'ru' }]);
   });
 
   it('opens a web link the user follows in the browser, and nothing else', async () => {

@@ -45,6 +45,8 @@ export interface ManagerOptions {
   windowStateStore?: WindowStateStore | null;
   configMiddleware?: (config: SessionConfig) => Promise<SessionConfig>;
   env?: NodeJS.ProcessEnv;
+  /** The language of the runtime's own dialogs. */
+  language?: () => string | undefined;
   /** The folder archives of dropped folders, removed with the session whose page made them. */
   uploadArchives?: { releaseSession(owns: Pick<Viewer, 'ownsPage'>): Promise<void> };
 }
@@ -107,7 +109,10 @@ export class Manager {
     channels.handle(CHOOSE_FOLDER, VIEWER_ONLY, async (ticket, _payload, sender) => {
       const viewer = this.viewers.get(ticket);
       if (!viewer?.ownsPage(sender)) throw new Error('Folder choice from an unknown viewer');
-      const answer = await options.runtime.showFolderDialog({}, sender);
+      const answer = await options.runtime.showFolderDialog(
+        { language: options.language?.() },
+        sender,
+      );
       return answer.canceled ? [] : answer.filePaths;
     });
     this.subscriptions.add(

@@ -1,6 +1,6 @@
 // Input records of the viewer pages: written where the user chooses, read from the file the
 // user picks. A page suggests a name only; it never names a place on the disk.
-import { readFile, stat, writeFile } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { basename, join } from 'node:path';
 import { VIEWER_ONLY, type PlainChannels } from '../../ipc';
 import {
@@ -10,6 +10,7 @@ import {
 } from '../../packages/channels';
 import { createLogger } from '../../packages/logger';
 import type { DesktopRuntime } from '../../platform/desktop/types';
+import { writeFileReplacing } from '../downloads/replace-file';
 
 const log = createLogger('RecordFiles');
 const RECORD_FILTERS = [{ name: 'JSON', extensions: ['json'] }];
@@ -35,7 +36,7 @@ export class RecordFiles {
         sender,
       );
       if (answer.canceled || !answer.filePath) return { saved: false };
-      await writeFile(answer.filePath, text, 'utf8');
+      await writeFileReplacing(answer.filePath, text);
       log.info('an input record was saved');
       return { saved: true };
     });

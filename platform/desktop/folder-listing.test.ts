@@ -2,7 +2,14 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { listFolder, passesFilter, plainFileName, startFolder } from './folder-listing';
+import {
+  entryInside,
+  folderInside,
+  listFolder,
+  passesFilter,
+  plainFileName,
+  startFolder,
+} from './folder-listing';
 
 const root = mkdtempSync(join(tmpdir(), 'brivane-listing-'));
 const home = join(root, 'home');
@@ -14,6 +21,13 @@ writeFileSync(join(home, '.secret.qcow2'), '');
 writeFileSync(join(root, 'outside.qcow2'), '');
 symlinkSync(root, join(home, 'way-out'));
 symlinkSync(join(home, 'image.QCOW2'), join(home, 'linked.qcow2'));
+mkdirSync(join(home, '.ssh'));
+writeFileSync(join(home, '.ssh', 'id_ed25519'), '');
+symlinkSync(join(root, 'outside.qcow2'), join(home, 'report.csv'));
+symlinkSync(join(root, 'outside.qcow2'), join(home, '.quiet-link'));
+symlinkSync(join(home, '.ssh', 'id_ed25519'), join(home, 'key-link'));
+symlinkSync(join(home, '.ssh'), join(home, 'keys'));
+symlinkSync(join(root, 'missing'), join(home, 'dangling'));
 
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
@@ -61,5 +75,29 @@ describe('folder listing of the file dialogs', () => {
       await startFolder(home, home, home),
     );
     expect(await startFolder(home, join(home, 'A-folder'), home)).toContain('A-folder');
+  });
+
+  it.each([
+    ['.ssh', 'hidden'],
+    ['.ssh/../.ssh', 'hidden'],
+    ['keys', 'hidden'],
+    ['b-folder/../.ssh', 'hidden'],
+  ])('refuses the folder %j, which goes through a hidden entry', async (folder, message) => {
+    await expect(folderInside(home, join(home, folder))).rejects.toThrow(message);
+    await expect(listFolder(home, join(home, folder))).rejects.toThrow(message);
+  });
+
+  it.each([
+    ['notes.txt', true],
+    ['new-name.txt', true],
+    ['linked.qcow2', true],
+    ['report.csv', false],
+    ['.quiet-link', false],
+    ['key-link', false],
+    ['dangling', false],
+  ])('takes the chosen name %j: %s', async (name, taken) => {
+    const chosen = entryInside(home, home, name);
+    if (taken) expect(await chosen).toBe(join(await folderInside(home, home), name));
+    else await expect(chosen).rejects.toThrow('outside the home folder');
   });
 });

@@ -1,6 +1,6 @@
 // What a file dialog may see of the disk: folders under the user's home, and the names of the
 // files in them that pass the dialog's filters. Nothing else is read, and no content at all.
-import { readdir, realpath, stat } from 'node:fs/promises';
+import { lstat, readdir, realpath, stat } from 'node:fs/promises';
 import { basename, dirname, isAbsolute, join, relative, resolve } from 'node:path';
 
 export interface FileFilter {
@@ -26,6 +26,13 @@ function isInside(root: string, target: string): boolean {
   return rel === '' || (!rel.startsWith('..') && !isAbsolute(rel));
 }
 
+/** True when a path below `root` goes through a hidden entry (`~/.ssh`), which no dialog shows. */
+function throughHidden(root: string, target: string): boolean {
+  return relative(root, target)
+    .split(/[/\\]/)
+    .some((segment) => segment.startsWith('.') && segment !== '..');
+}
+
 /** True when a file name passes a filter; "*" (or no extensions) lets every file through. */
 export function passesFilter(fileName: string, filter: FileFilter | undefined): boolean {
   if (!filter || filter.extensions.length === 0) return true;
@@ -47,10 +54,36 @@ export function plainFileName(name: string): string | undefined {
 /** The real path of a folder inside `root`; throws for anything else. */
 export async function folderInside(root: string, folder: string): Promise<string> {
   const realRoot = await realpath(root);
-  const real = await realpath(resolve(realRoot, folder));
+  const asked = resolve(realRoot, folder);
+  const real = await realpath(asked);
   if (!isInside(realRoot, real)) throw new Error('That folder lies outside the home folder');
+  // Hidden folders are never listed, so no script of a dialog may reach them by name either.
+  if (
+    throughHidden(realRoot, real) ||
+    (isInside(realRoot, asked) && throughHidden(realRoot, asked))
+  )
+    throw new Error('That folder is hidden');
   if (!(await stat(real)).isDirectory()) throw new Error('That is not a folder');
   return real;
+}
+
+/**
+ * The path a plain name in a folder inside `root` stands for. A name that is a link is taken only
+ * when it leads to a place the dialog could show: a hidden link to a file outside the root, or a
+ * dangling one, is refused.
+ */
+export async function entryInside(root: string, folder: string, name: string): Promise<string> {
+  const plain = plainFileName(name);
+  if (!plain) throw new Error('That is not a plain file name');
+  const realRoot = await realpath(root);
+  const path = join(await folderInside(realRoot, folder), plain);
+  const link = await lstat(path).catch(() => undefined);
+  if (link?.isSymbolicLink()) {
+    const real = await realpath(path).catch(() => undefined);
+    if (!real || !isInside(realRoot, real) || throughHidden(realRoot, real))
+      throw new Error('That name leads outside the home folder');
+  }
+  return path;
 }
 
 /** The subfolders and the files passing `filter` of a folder inside `root`, folders first, by name. */
@@ -68,9 +101,9 @@ export async function listFolder(
     let isFolder = dirent.isDirectory();
     let isFile = dirent.isFile();
     if (dirent.isSymbolicLink()) {
-      // A link that leads out of the root is not shown at all.
+      // A link that leads out of the root, or into a hidden folder, is not shown at all.
       const resolved = await realpath(join(real, dirent.name)).catch(() => undefined);
-      if (!resolved || !isInside(realRoot, resolved)) continue;
+      if (!resolved || !isInside(realRoot, resolved) || throughHidden(realRoot, resolved)) continue;
       const target = await stat(resolved).catch(() => undefined);
       isFolder = target?.isDirectory() ?? false;
       isFile = target?.isFile() ?? false;

@@ -7,8 +7,8 @@ import { areaTicks } from './areaTicks';
 import { chartFormatter } from './formatTick';
 import type { LineArea, LineLevel, LineTooltipState, SeriesConfig } from './model';
 import { lineTooltipState } from './tooltipState';
+import { chartFont } from '../setup/chartFont';
 
-const CHART_FONT = { family: 'Vela sans', size: 8, lineHeight: '12px', weight: 600 } as const;
 const NEUTRAL_GRID = 'var(--color-neutral-200)';
 
 export interface LineChartOptionsInput {
@@ -88,7 +88,7 @@ export function buildLineChartOptions(
           },
         },
         ticks: {
-          font: CHART_FONT,
+          font: chartFont(),
           maxRotation: 0,
           minRotation: 0,
           autoSkip: true,
@@ -107,7 +107,7 @@ export function buildLineChartOptions(
           },
         },
         ticks: {
-          font: CHART_FONT,
+          font: chartFont(),
           maxRotation: 0,
           minRotation: 0,
           autoSkip: true,

@@ -5,7 +5,7 @@ import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { resolveColor } from '../colors/resolveColor';
-import { themeClassName } from '../../themes/brands';
+import { BRANDS, themeClassName, type Brand } from '../../themes/brands';
 import { ViewerLineChart } from '../viewer/ViewerLineChart';
 import { chartOf, settle } from '../../test-support/charts';
 
@@ -64,4 +64,51 @@ describe('fonts', () => {
     expect(draw).toHaveBeenCalledTimes(1);
     container.remove();
   });
+});
+
+describe("the charts' font", () => {
+  let root: Root | undefined;
+  afterEach(() => root?.unmount());
+
+  it.each(Object.keys(BRANDS) as Brand[])(
+    "draws tick labels in the kit's sans-serif stack under %s",
+    async (brand) => {
+      document.body.className = themeClassName(brand);
+      const kit = getComputedStyle(document.body)
+        .getPropertyValue('--body_short_sm-ff')
+        .trim()
+        .replace(/\s+/g, ' ');
+      expect(kit).toMatch(/, sans-serif$/);
+      const container = document.createElement('div');
+      container.style.width = '300px';
+      document.body.append(container);
+      root = createRoot(container);
+      flushSync(() =>
+        root!.render(
+          createElement(ViewerLineChart, {
+            points: [
+              { x: 0, y: 1 },
+              { x: 1000, y: 2 },
+            ],
+            minX: 0,
+            maxX: 2000,
+            opened: true,
+          }),
+        ),
+      );
+      await vi.waitFor(() => expect(container.querySelector('canvas')).not.toBeNull());
+      await settle();
+      const chart = chartOf(container.querySelector('canvas'));
+      const family = (chart.options.scales!.x!.ticks as { font: { family: string } }).font.family;
+      expect(family).toBe(`'Vela sans', ${kit}`);
+      // What the canvas really takes: a face it can find, never the serif default.
+      const context = document.createElement('canvas').getContext('2d')!;
+      const width = (font: string) => {
+        context.font = font;
+        return context.measureText('00:00:00 Wwm').width;
+      };
+      expect(width(`600 8px ${family}`)).toBe(width(`600 8px ${kit}`));
+      container.remove();
+    },
+  );
 });

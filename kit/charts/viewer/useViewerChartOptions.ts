@@ -4,6 +4,7 @@ import { mergeOptions } from '../setup/mergeOptions';
 import type { CrossChangeHandler } from '../cross/crossOptions';
 import { getMaxYWithPadding, gridValues, quarterTicks } from './axisTicks';
 import type { ViewerChartPoint, ViewerChartRange } from './model';
+import { chartFont } from '../setup/chartFont';
 
 const AXIS_LABEL_COLOR = 'rgba(8, 15, 33, 0.4)';
 const GRID_COLOR = 'rgba(8, 15, 33, 0.1)';
@@ -54,7 +55,7 @@ export function buildViewerBaseOptions(
         },
         ticks: {
           color: AXIS_LABEL_COLOR,
-          font: { family: 'Vela sans', size: 8, weight: 600, lineHeight: '12px' },
+          font: chartFont(),
           align: 'start',
           maxRotation: 0,
           autoSkip: false,

@@ -180,12 +180,13 @@ export function Modal({
           >
             {children}
           </div>
-          {hasFooter && (
-            <div className={classes.footer}>
-              <Footer buttons={buttons} />
-            </div>
-          )}
         </Scroll>
+        {/* Outside the scroll: a tall dialog keeps its buttons in the window. */}
+        {hasFooter && (
+          <div className={classes.footer}>
+            <Footer buttons={buttons} />
+          </div>
+        )}
       </div>
     </div>,
     document.body,

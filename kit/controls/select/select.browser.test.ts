@@ -63,4 +63,16 @@ describe('a select in a dialog', () => {
     await userEvent.click(byLocator('dialog'), { position: { x: 5, y: 5 } });
     expect(onClose).toHaveBeenCalledTimes(1);
   });
+
+  it('shuts only its open menu on Escape; the next Escape closes the dialog', async () => {
+    const onClose = vi.fn();
+    unmount = mount(createElement(DialogWithSelect, { onClose }));
+    await userEvent.click(byLocator('target'));
+    await vi.waitFor(() => expect(optionRows('target').length).toBeGreaterThan(0));
+    await userEvent.keyboard('{Escape}');
+    await vi.waitFor(() => expect(optionRows('target')).toHaveLength(0));
+    expect(onClose).not.toHaveBeenCalled();
+    await userEvent.keyboard('{Escape}');
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
 });

@@ -3,7 +3,7 @@
 import type { DialogTexts } from './dialog-texts';
 
 export interface DialogSetup {
-  mode: 'save' | 'open';
+  mode: 'save' | 'open' | 'folder';
   title: string;
   texts: DialogTexts;
   home: string;
@@ -79,10 +79,12 @@ export function runFileDialog(bindingName: string): void {
     const accept = el(
       'button',
       { type: 'submit', name: 'accept', class: 'primary' },
-      setup.mode === 'save' ? t.save : t.open,
+      setup.mode === 'save' ? t.save : setup.mode === 'open' ? t.open : t.choose,
     );
     buttons.append(cancel, accept);
-    form.append(heading, bar, list, fields, message, confirm, buttons);
+    // A folder is chosen by going into it: there is no name to type and no file type.
+    if (setup.mode === 'folder') form.append(heading, bar, list, message, buttons);
+    else form.append(heading, bar, list, fields, message, confirm, buttons);
     document.body.append(form);
 
     let folder = setup.folder;
@@ -143,7 +145,13 @@ export function runFileDialog(bindingName: string): void {
       busy = true;
       const answer = (await call('accept', folder, name)) as { error?: string } | undefined;
       busy = false;
-      if (answer?.error) showMessage(answer.error === 'name' ? t.badName : t.pickFile);
+      if (!answer?.error) return;
+      const texts: Record<string, string> = {
+        name: t.badName,
+        outside: t.outsideHome,
+        folder: t.unreadable,
+      };
+      showMessage(texts[answer.error] ?? t.pickFile);
     };
 
     up.addEventListener('click', () => {
@@ -166,6 +174,10 @@ export function runFileDialog(bindingName: string): void {
     form.addEventListener('submit', (event) => {
       event.preventDefault();
       if (busy) return;
+      if (setup.mode === 'folder') {
+        void finish('');
+        return;
+      }
       const name = nameInput.value.trim();
       if (!name || /[/\\]/.test(name) || name === '.' || name === '..') {
         showMessage(setup.mode === 'save' ? t.badName : t.pickFile);
@@ -185,7 +197,8 @@ export function runFileDialog(bindingName: string): void {
     });
 
     await open(folder);
-    nameInput.focus();
+    if (setup.mode === 'folder') accept.focus();
+    else nameInput.focus();
     if (setup.mode === 'save') {
       // The name without its extensions, "report" of "report.tar.gz", is what a user retypes.
       const dot = nameInput.value.indexOf('.');

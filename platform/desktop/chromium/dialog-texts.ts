@@ -3,6 +3,9 @@ export const dialogTexts = {
   en: {
     saveTitle: 'Save file',
     openTitle: 'Open file',
+    folderTitle: 'Choose a folder',
+    choose: 'Choose this folder',
+    outsideHome: 'This name leads outside the home folder',
     save: 'Save',
     open: 'Open',
     cancel: 'Cancel',
@@ -21,6 +24,9 @@ export const dialogTexts = {
   ru: {
     saveTitle: 'Сохранение файла',
     openTitle: 'Открытие файла',
+    folderTitle: 'Выбор папки',
+    choose: 'Выбрать эту папку',
+    outsideHome: 'Это имя ведёт за пределы домашней папки',
     save: 'Сохранить',
     open: 'Открыть',
     cancel: 'Отмена',

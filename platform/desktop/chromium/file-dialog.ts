@@ -1,11 +1,12 @@
-// Save and open dialogs of the runtime: a small window of our own page, over the window that
-// asked. Its page reaches the disk only through a binding given to that page alone, which lists
-// folders under the home folder and the names of the files that pass the dialog's filters.
+// Save, open and folder dialogs of the runtime: a small window of our own page, over the window
+// that asked. Its page reaches the disk only through a binding given to that page alone, which
+// lists folders under the home folder and the names of the files that pass the dialog's filters.
 import { mkdir, stat } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
+import { dirname } from 'node:path';
 import type { CDPSession, Page, Route } from 'playwright-core';
 import { createLogger } from '../../../packages/logger';
 import {
+  entryInside,
   folderInside,
   listFolder,
   passesFilter,
@@ -14,6 +15,7 @@ import {
   suggestedName,
 } from '../folder-listing';
 import type {
+  FolderDialogOptions,
   OpenDialogOptions,
   OpenDialogResult,
   Rectangle,
@@ -66,7 +68,7 @@ export interface FileDialogHost {
   downloadsPath(): string;
 }
 
-export type FileDialogKind = 'save' | 'open';
+export type FileDialogKind = 'save' | 'open' | 'folder';
 
 /** An open dialog, as tests drive it. */
 export interface OpenFileDialog {
@@ -110,6 +112,13 @@ export class FileDialogs {
       : { canceled: false, filePaths: [answer.filePath] };
   }
 
+  async showFolder(options: FolderDialogOptions, parent?: DialogParent): Promise<OpenDialogResult> {
+    const answer = await this.show({ kind: 'folder', ...options }, parent);
+    return answer.canceled
+      ? { canceled: true, filePaths: [] }
+      : { canceled: false, filePaths: [answer.filePath] };
+  }
+
   /** Closes every open dialog; each answers as cancelled. */
   async closeAll(): Promise<void> {
     await Promise.all([...this.open].map((page) => page.close().catch(() => undefined)));
@@ -126,12 +135,13 @@ export class FileDialogs {
         : request.defaultPath
       : undefined;
     const texts = dialogTextsFor(request.language);
+    const titles = { save: texts.saveTitle, open: texts.openTitle, folder: texts.folderTitle };
     const setup: DialogSetup = {
       mode: request.kind,
-      title: request.title || (request.kind === 'save' ? texts.saveTitle : texts.openTitle),
+      title: request.title || titles[request.kind],
       texts,
       home,
-      folder: await startFolder(home, wanted, downloads),
+      folder: await startFolder(home, wanted, request.kind === 'folder' ? home : downloads),
       name: request.kind === 'save' ? suggestedName(request.defaultPath) : '',
       filters: request.filters ?? [],
     };
@@ -198,19 +208,26 @@ export class FileDialogs {
         return setup;
       case 'list': {
         const listing = await listFolder(setup.home, String(first), filterAt(second));
-        return listing;
+        if (request.kind !== 'folder') return listing;
+        return { ...listing, entries: listing.entries.filter((entry) => entry.kind === 'folder') };
       }
       case 'exists': {
-        const chosen = await this.chosenPath(setup.home, first, second);
-        if (!chosen) return false;
+        const chosen = await chosenPath(setup.home, first, second);
+        if (typeof chosen !== 'string') return false;
         return stat(chosen).then(
           () => true,
           () => false,
         );
       }
       case 'accept': {
-        const chosen = await this.chosenPath(setup.home, first, second);
-        if (!chosen) return { error: 'name' };
+        if (request.kind === 'folder') {
+          const folder = await folderInside(setup.home, String(first ?? '')).catch(() => undefined);
+          if (!folder) return { error: 'folder' };
+          answer({ canceled: false, filePath: folder });
+          return undefined;
+        }
+        const chosen = await chosenPath(setup.home, first, second);
+        if (typeof chosen !== 'string') return chosen;
         if (request.kind === 'open') {
           const info = await stat(chosen).catch(() => undefined);
           const name = plainFileName(String(second))!;
@@ -230,18 +247,18 @@ export class FileDialogs {
         return undefined;
     }
   }
+}
 
-  /** The path a name in a folder of the dialog stands for, or nothing when either is not plain. */
-  private async chosenPath(
-    home: string,
-    folder: unknown,
-    name: unknown,
-  ): Promise<string | undefined> {
-    const plain = plainFileName(String(name ?? ''));
-    if (!plain) return undefined;
-    const real = await folderInside(home, String(folder ?? '')).catch(() => undefined);
-    return real ? join(real, plain) : undefined;
-  }
+/** The path a name in a folder of the dialog stands for, or why it is refused. */
+async function chosenPath(
+  home: string,
+  folder: unknown,
+  name: unknown,
+): Promise<string | { error: 'name' | 'outside' }> {
+  if (!plainFileName(String(name ?? ''))) return { error: 'name' };
+  return entryInside(home, String(folder ?? ''), String(name)).catch(() => ({
+    error: 'outside' as const,
+  }));
 }
 
 async function serveDialogFile(route: Route): Promise<void> {

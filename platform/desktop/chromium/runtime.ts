@@ -295,13 +295,14 @@ export class ChromiumRuntime implements DesktopRuntime {
     return this.dialogs.showOpen(options, this.dialogParent(parent));
   }
 
-  /**
-   * There is no folder dialog page: the folder named by BRIVANE_FOLDER_DIALOG (end-to-end tests)
-   * is the answer, and without it the dialog answers cancelled.
-   */
-  async showFolderDialog(_options: FolderDialogOptions): Promise<OpenDialogResult> {
+  /** The folder dialog page; BRIVANE_FOLDER_DIALOG, when set, answers in its place (tests). */
+  async showFolderDialog(
+    options: FolderDialogOptions,
+    parent?: PageContents,
+  ): Promise<OpenDialogResult> {
     const folder = this.env.BRIVANE_FOLDER_DIALOG;
-    return folder ? { canceled: false, filePaths: [folder] } : { canceled: true, filePaths: [] };
+    if (folder) return { canceled: false, filePaths: [folder] };
+    return this.dialogs.showFolder(options, this.dialogParent(parent));
   }
 
   private dialogParent(contents: PageContents | undefined): DialogParent | undefined {

@@ -23,13 +23,20 @@ export async function pickSaveFile(
   const opened = saveStreamOpenedSchema.parse(await invoker.invoke(SAVE_STREAM_OPEN, options));
   if (!opened) return null;
   const { id } = opened;
+  // A stream whose write or close failed is errored, and an errored stream never calls `abort`:
+  // the main end is told here, so its unfinished file goes at once.
+  const discard = () => invoker.invoke(SAVE_STREAM_ABORT, id).catch(() => undefined);
+  const orDiscard = async (step: Promise<unknown>) => {
+    try {
+      await step;
+    } catch (failure) {
+      await discard();
+      throw failure;
+    }
+  };
   return new WritableStream<Uint8Array>({
-    write: async (chunk) => {
-      await invoker.invoke(SAVE_STREAM_WRITE, id, chunk);
-    },
-    close: async () => {
-      await invoker.invoke(SAVE_STREAM_CLOSE, id);
-    },
+    write: (chunk) => orDiscard(invoker.invoke(SAVE_STREAM_WRITE, id, chunk)),
+    close: () => orDiscard(invoker.invoke(SAVE_STREAM_CLOSE, id)),
     abort: async () => {
       await invoker.invoke(SAVE_STREAM_ABORT, id);
     },

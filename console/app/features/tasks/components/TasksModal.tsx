@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { useTaskBarSpace } from './task-bar-space';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
@@ -23,10 +24,12 @@ export const TasksModal = observer(function TasksModal() {
     if (status === 'hidden') setOnlyMy(true);
   }, [status]);
 
+  const barRef = useTaskBarSpace();
+
   if (status === 'hidden') return null;
   const hide = () => store.setTaskBarStatus('hidden');
   return createPortal(
-    <div className={classes.modal} data-locator="tasks-modal" data-status={status}>
+    <div ref={barRef} className={classes.modal} data-locator="tasks-modal" data-status={status}>
       <Caption />
       <div className={cx(classes.list, classes[status])}>
         {status === 'shown' && (

@@ -55,6 +55,7 @@ function useColumns(withPools: boolean): TableColumn<ReplicaRecord>[] {
     () => [
       {
         id: 'name',
+        defaultWidth: 200,
         title: t('Name'),
         Cell: ({ data }) => (
           <AvatarItem size="sm" icon="systems__template" color="neutral" primaryLabel={data.name} />
@@ -62,20 +63,25 @@ function useColumns(withPools: boolean): TableColumn<ReplicaRecord>[] {
       },
       {
         id: 'status',
+        defaultWidth: 110,
         title: t('Status'),
         Cell: ({ data }) => <GoldenReplicaStatusView replica={data} />,
       },
       {
         id: 'storages',
+        defaultWidth: 190,
         title: t('Storages'),
         Cell: ({ data }) => <GRStoragesChips replica={data} />,
       },
       {
         id: 'sourceVm',
+        defaultWidth: 260,
         title: t('Golden replica source'),
         Cell: ({ data }) => <GRSourceChip replica={data} placeholder={<Dash />} />,
       },
-      ...(withPools ? [{ id: 'pools', title: t('Workstation pools'), Cell: PoolsCell }] : []),
+      ...(withPools
+        ? [{ id: 'pools', title: t('Workstation pools'), defaultWidth: 170, Cell: PoolsCell }]
+        : []),
       {
         id: 'id',
         sortable: true,

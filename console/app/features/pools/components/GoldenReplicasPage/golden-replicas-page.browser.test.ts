@@ -23,12 +23,15 @@ afterEach(async () => {
   await server?.close();
 });
 
-async function showAs(username: string) {
+// The page's width in a 1280 px window beside the main menu at its default width.
+const CONTENT_AT_1280_PX = 1280 - 205;
+
+async function showAs(username: string, width?: number) {
   await page.viewport(1440, 900);
   server = await centralServerInBrowser(username);
   await privilegesStore.init();
   unmount = mountConsolePage(
-    createElement('div', { style: { height: 820 } }, createElement(GoldenReplicasPage)),
+    createElement('div', { style: { height: 820, width } }, createElement(GoldenReplicasPage)),
   );
 }
 
@@ -63,5 +66,33 @@ describe('who may create and remove golden replicas from the list', () => {
     await page.elementLocator(row.querySelector(at('row-overflow'))!).click();
     await page.getByText('Delete', { exact: true }).last().click();
     await vi.waitFor(() => expect(q(at('delete-modal'))?.textContent).toContain('db-gold'));
+  });
+});
+
+describe('the list at the default window width', () => {
+  it('shows every column whole, source names uncut, without a sideways scroll', async () => {
+    await showAs('admin', CONTENT_AT_1280_PX);
+    await vi.waitFor(() => expect(rowOf('multi-gold')).toBeTruthy(), { timeout: 5000 });
+    await vi.waitFor(() => expect(q(at('gr-source-chip'))).toBeTruthy());
+    await page.screenshot({ path: '__screenshots__/golden-replicas-1280.png' });
+    const table = q(at('golden-replicas-table'))!;
+    // The table's own scroll area and every one around it inside the page.
+    const scrollers: HTMLElement[] = [];
+    for (let node = table.parentElement; node && node !== document.body; node = node.parentElement)
+      if (['auto', 'scroll'].includes(getComputedStyle(node).overflowX)) scrollers.push(node);
+    expect(scrollers.length).toBeGreaterThan(0);
+    for (const scroller of scrollers)
+      expect(scroller.scrollWidth).toBeLessThanOrEqual(scroller.clientWidth);
+    const chips = [...document.querySelectorAll<HTMLElement>(at('gr-source-chip'))];
+    expect(chips.length).toBeGreaterThan(1);
+    for (const chip of chips) {
+      const cell = chip.closest<HTMLElement>('[role="cell"], [role="gridcell"], td') ?? chip;
+      // Every text of the chip is drawn whole inside its cell.
+      for (const text of chip.querySelectorAll<HTMLElement>('*'))
+        expect(text.scrollWidth, text.textContent ?? '').toBeLessThanOrEqual(text.clientWidth + 1);
+      expect(chip.getBoundingClientRect().right).toBeLessThanOrEqual(
+        cell.getBoundingClientRect().right + 0.5,
+      );
+    }
   });
 });

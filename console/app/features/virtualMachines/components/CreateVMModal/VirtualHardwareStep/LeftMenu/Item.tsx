@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import type { useDnDItem } from '@kit';
 import { Avatar, Icon, Text, cx, type IconName, type IndicatorState } from '@kit';
@@ -23,6 +24,12 @@ export interface ItemProps {
   sortable?: ReturnType<typeof useDnDItem>;
 }
 
+/**
+ * Where the open entry's nested entries and add row are drawn: below the last section, so that
+ * opening a section moves no other section's icon (a click aimed at one never lands on "+").
+ */
+export const NestedSlotContext = createContext<HTMLElement | null>(null);
+
 /** One entry of the device menu. */
 export const Item = observer(function Item({
   id,
@@ -40,6 +47,7 @@ export const Item = observer(function Item({
 }: ItemProps) {
   const { t } = useTranslation('virtualMachines');
   const { tab: open, setTab, isExpanded } = useActualTab();
+  const nestedSlot = useContext(NestedSlotContext);
   const isNested = Object.keys(tab).length > 1;
   const isOpen = !isNested && open.value === tab.value;
   const needsConfiguration = !!isInvalid && (open.value !== tab.value || isNested);
@@ -106,7 +114,15 @@ export const Item = observer(function Item({
           </>
         )}
       </div>
-      {hasNested && isOpen && <div className={classes.nestedList}>{children}</div>}
+      {hasNested &&
+        isOpen &&
+        nestedSlot &&
+        createPortal(
+          <div className={classes.nestedList} data-locator={`menu-nested-${id}`}>
+            {children}
+          </div>,
+          nestedSlot,
+        )}
     </div>
   );
 });

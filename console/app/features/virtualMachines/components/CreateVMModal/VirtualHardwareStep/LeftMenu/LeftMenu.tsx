@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DnDList, useDnDItem } from '@kit';
 import { formatStorage } from '@console/lib/formatters';
@@ -13,7 +14,8 @@ import type { DiskEntry } from '../store/disks';
 import { VD } from '../store/vd';
 import { diskName } from '../TabContent/BootOrder/Item';
 import { AddButton } from './AddButton';
-import { Item } from './Item';
+import { Item, NestedSlotContext } from './Item';
+import classes from './LeftMenu.module.css';
 
 const sizeText = (sizeMB: number | undefined) => (sizeMB ? formatStorage(sizeMB, 'MB') : '-');
 
@@ -74,8 +76,9 @@ export const LeftMenu = observer(function LeftMenu() {
   const noCluster = store.cluster.id ? undefined : t('Select cluster first');
   const osType = general.osType;
   const count = (n: number, key: string) => (n > 0 ? t(key, { count: n }) : undefined);
+  const [nestedSlot, setNestedSlot] = useState<HTMLElement | null>(null);
   return (
-    <>
+    <NestedSlotContext.Provider value={nestedSlot}>
       <Item
         id="general"
         icon={resourceTypeToIcon.general}
@@ -166,6 +169,7 @@ export const LeftMenu = observer(function LeftMenu() {
         tab={{ value: 'bootOptions' }}
         title={t('Boot & Firmware')}
       />
-    </>
+      <div ref={setNestedSlot} className={classes.nestedSlot} data-locator="menu-nested" />
+    </NestedSlotContext.Provider>
   );
 });
