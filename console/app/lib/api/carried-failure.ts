@@ -15,7 +15,7 @@ import {
   readCarriedFailure,
   type CarriedFailureKind,
 } from '../../../../platform/desktop/carried-failure';
-import { i18n as sharedI18n } from '../i18n/i18n';
+import { ERRORS_NS, i18n as sharedI18n } from '../i18n/i18n';
 
 /** The key in `errors` of each kind; a failure of no known kind keeps the usual sentence. */
 export const CARRIED_FAILURE_KEYS: Record<CarriedFailureKind, string> = {
@@ -43,7 +43,7 @@ function contentTypeOf(response: AxiosResponse): string {
 }
 
 function textOf(key: string, host: string, i18n: I18n): string {
-  return i18n.t(key, { ns: 'errors', host });
+  return i18n.t(key, { ns: ERRORS_NS, host });
 }
 
 /** A JSON request answered by a web page: whatever answered, it is no central server. */

@@ -77,6 +77,7 @@ export const en = {
     taskTimedOut: 'The task is taking longer than expected. Follow it in the task list.',
     taskAborted: 'The task is no longer followed.',
     taskWithoutId: 'The server did not say which task it started.',
+    listFailed: 'The list could not be read from the server. Try again.',
   },
   validator: {
     'should be greater than {{value}}': 'Enter a value greater than {{value}}',

@@ -80,6 +80,7 @@ export const ru: Resources = {
     taskTimedOut: 'Задача выполняется дольше обычного. Следите за ней в списке задач.',
     taskAborted: 'Задача больше не отслеживается.',
     taskWithoutId: 'Сервер не сообщил, какую задачу он запустил.',
+    listFailed: 'Не удалось получить список с сервера. Повторите попытку.',
   },
   validator: {
     'should be greater than {{value}}': 'Введите значение больше {{value}}',
