@@ -155,7 +155,13 @@ const EFFECTS: {
   },
   {
     pattern: /^start_virtual_machine/,
-    apply: (records, body) => records.setVmStatus(body.virtualMachineId, 'RUNNING'),
+    apply: (records, body) => {
+      const id = body.virtualMachineId;
+      const outcome = typeof id === 'string' ? records.startOutcomes.get(id) : undefined;
+      if (outcome === 'gone') return void records.removeVm(id);
+      if (outcome === 'stopped') return;
+      records.setVmStatus(id, 'RUNNING');
+    },
   },
   {
     pattern: /^(stop|shutdown|power_off)_virtual_machine/,
@@ -359,6 +365,11 @@ export class Records {
     (id) => this.resources.clusters.find((cluster) => cluster.id === id)?.name,
   );
   readonly access = new Map<string, AccessFixture>();
+  /**
+   * What a successful start leaves of a machine, by its id, where a test wants it to go wrong:
+   * the machine removed, still stopped, or running without a placement.
+   */
+  readonly startOutcomes = new Map<string, 'gone' | 'stopped' | 'unplaced'>();
   serverInfo: { version: string; name: string } = { ...SERVER_INFO };
   private readonly tokens = new Map<string, { username: string; expiresAtMs: number }>();
   private readonly refreshTokens = new Map<string, string>();
