@@ -71,6 +71,8 @@ export const en = {
     hostUnreachable: '{{host}} cannot be reached from this computer. Check the network.',
     connectionReset: 'The connection to {{host}} was broken. Try again.',
     notCentralServer: 'The answer of {{host}} is not that of a central server. Check the address.',
+    notGateway: 'The answer of {{host}} is not that of a gateway. Check the address.',
+    hostTimedOut: '{{host}} did not answer in time. Check the address and the network.',
     virtualMachineNotFound: 'The virtual machine was not found. It may have been removed.',
     userTaskNotFound: 'The task was not found.',
     invalidUserTask: 'The server refused the change as malformed.',
