@@ -341,6 +341,9 @@ function applyMachineChanges(vm: VmFixture, body: Record<string, unknown>): void
   config.boot = boot;
   applyAdapterChanges(config, body);
   applyDiskChanges(config, body);
+  // The session-host block is kept whole; null takes it away.
+  if (body.rdshConfig === null) delete config.rdshConfig;
+  else if (body.rdshConfig !== undefined) config.rdshConfig = structuredClone(body.rdshConfig);
   const gone = new Set(entries(body.deleteVgpuAdapterIds));
   if (gone.size > 0) {
     config.vgpuAdapters = entries(config.vgpuAdapters).filter((a) => !gone.has(a.id as never));
@@ -514,7 +517,8 @@ export class Records {
   /** What the server itself refuses in a submission, checked against the stored records. */
   checkSubmission(payload: TaskPayload): string | undefined {
     for (const member of this.membersOf(payload)) {
-      const refusal = this.vmPools.refusal(member.body ?? {});
+      const body = member.body ?? {};
+      const refusal = this.vmPools.refusal(body) ?? this.deliveryGroups.refusal(body);
       if (refusal) return refusal;
     }
     return undefined;
