@@ -170,6 +170,12 @@ describe('the gateway and the profiles', () => {
     await field(page, 'password').fill('bad');
     await page.locator('[data-locator="submit"]').click();
     await page.getByText('Wrong gateway login or one-time password').waitFor({ timeout: WAIT_MS });
+    // Both fields take the banner's state: a red frame round each.
+    for (const name of ['username', 'password']) {
+      const frame = page.locator(`[data-locator="${name}"] > div:has(input)`);
+      expect(await frame.getAttribute('class'), name).toMatch(/_error_/);
+    }
+    await shot(page, 'sign-in-gateway-wrong-password');
 
     await field(page, 'password').fill('gw-otp-1');
     await page.locator('[data-locator="submit"]').click();

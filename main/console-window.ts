@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import type { MainChannels } from '../ipc';
 import { DEEP_LINK_MESSAGE, Gateway } from '../packages/authentication';
+import { EXTERNAL_OPEN_FAILED } from '../packages/channels/session-notices';
 import { createLogger } from '../packages/logger';
 import type { DesktopRuntime, DesktopWindow, WindowOpenRequest } from '../platform/desktop/types';
 import { redactDeepLink } from './deep-link';
@@ -39,6 +40,8 @@ export interface ConsoleWindowOptions {
   env: NodeJS.ProcessEnv;
   /** The language of the runtime's own dialogs. */
   language?: () => string | undefined;
+  /** Addresses the user chose (the selected server, its gateways): they open in the browser. */
+  chosenAddresses?: () => readonly string[];
 }
 
 /** The console window: created once, shown when ready, closed only through its guard. */
@@ -174,12 +177,27 @@ export class ConsoleWindow {
         log.warn('blocked window open', url, `(${refusal})`);
         return;
       }
-      this.options.runtime.openExternal(parsed.href).catch((failure: unknown) => {
-        log.warn('opening in the browser failed:', parsed.href, failure);
-      });
+      const trustedOrigins = this.options.chosenAddresses?.() ?? [];
+      this.options.runtime
+        .openExternal(parsed.href, { trustedOrigins })
+        .catch((failure: unknown) => {
+          log.warn('opening in the browser failed:', parsed.href, failure);
+          this.tellOpenFailed(parsed.host);
+        });
       return;
     }
     log.warn('blocked window open', url);
+  }
+
+  /** The page asked for it after a user's act: it must not go silent when nothing opens. */
+  private tellOpenFailed(host: string): void {
+    const window = this.window;
+    if (!window || window.isDestroyed()) return;
+    try {
+      window.contents.send(EXTERNAL_OPEN_FAILED, { host });
+    } catch (failure) {
+      log.warn('failure notice not delivered:', failure);
+    }
   }
 
   private guardClose(window: DesktopWindow, request: { preventDefault(): void }): void {

@@ -8,6 +8,7 @@ import {
   GET_CS_PROFILES,
   LOGOUT,
   loggableArgs,
+  GatewaysUnreachable,
   NetworkFailure,
   RADIUS_CHALLENGE,
   RADIUS_LOGIN,
@@ -47,7 +48,10 @@ function messageOf(failure: unknown): string {
 
 /** What the page is told: a request that got no usable answer goes as what happened and where. */
 function replyErrorOf(failure: unknown): ReplyError {
-  return failure instanceof NetworkFailure ? failure.reply : messageOf(failure);
+  if (failure instanceof NetworkFailure || failure instanceof GatewaysUnreachable) {
+    return failure.reply;
+  }
+  return messageOf(failure);
 }
 
 /** Runs a step and answers the pair of error and result that the console expects. */

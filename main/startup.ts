@@ -161,6 +161,7 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
     keyboard: options.keyboard ?? { grabKeyboard, releaseKeyboard },
     smartCard: new SmartCard({ channels: sessionChannels, consoleWindow: mainWindow }),
     env,
+    chosenAddresses: () => container.find(CSProfiles)?.selectedAddresses() ?? [],
   });
 
   const sendToWindows = windows.sendToAllWindows;

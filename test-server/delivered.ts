@@ -200,6 +200,7 @@ export class DeliveredState {
   placement(id: string): Row | undefined {
     const vm = this.records.vms.find((v) => v.id === id);
     if (!vm || vm.status !== 'RUNNING') return undefined;
+    if (this.records.startOutcomes.get(id) === 'unplaced') return undefined;
     const rawPolicies = this.policies.get(id) ?? DEFAULT_POLICY_TEXT;
     return {
       host: GUEST_HOST,

@@ -128,6 +128,15 @@ export class DeliveryGroupRecords {
       : { deliveryGroupId: null, deliveryGroupRef: null };
   }
 
+  /** Why a submission is refused: a pool that a group already delivers gets no second group. */
+  refusal(body: Row): string | undefined {
+    if (!String(body.type ?? '').startsWith('create_delivery_group_')) return undefined;
+    const source = body.source as Row | undefined;
+    if (source?.type !== 'VM_POOL_SRC' || typeof source.vmPoolId !== 'string') return undefined;
+    const group = this.deliveredBy('vmPoolId', source.vmPoolId).deliveryGroupRef as Row | null;
+    return group ? `VM pool is already used in ${String(group.name)}` : undefined;
+  }
+
   /** The record as read, with the references the list asks for. */
   view(records: Records, row: Row): Row {
     const policy = records.resources.securityPolicies.find((p) => p.id === row.securityPolicyId);

@@ -155,7 +155,13 @@ const EFFECTS: {
   },
   {
     pattern: /^start_virtual_machine/,
-    apply: (records, body) => records.setVmStatus(body.virtualMachineId, 'RUNNING'),
+    apply: (records, body) => {
+      const id = body.virtualMachineId;
+      const outcome = typeof id === 'string' ? records.startOutcomes.get(id) : undefined;
+      if (outcome === 'gone') return void records.removeVm(id);
+      if (outcome === 'stopped') return;
+      records.setVmStatus(id, 'RUNNING');
+    },
   },
   {
     pattern: /^(stop|shutdown|power_off)_virtual_machine/,
@@ -335,6 +341,9 @@ function applyMachineChanges(vm: VmFixture, body: Record<string, unknown>): void
   config.boot = boot;
   applyAdapterChanges(config, body);
   applyDiskChanges(config, body);
+  // The session-host block is kept whole; null takes it away.
+  if (body.rdshConfig === null) delete config.rdshConfig;
+  else if (body.rdshConfig !== undefined) config.rdshConfig = structuredClone(body.rdshConfig);
   const gone = new Set(entries(body.deleteVgpuAdapterIds));
   if (gone.size > 0) {
     config.vgpuAdapters = entries(config.vgpuAdapters).filter((a) => !gone.has(a.id as never));
@@ -359,6 +368,11 @@ export class Records {
     (id) => this.resources.clusters.find((cluster) => cluster.id === id)?.name,
   );
   readonly access = new Map<string, AccessFixture>();
+  /**
+   * What a successful start leaves of a machine, by its id, where a test wants it to go wrong:
+   * the machine removed, still stopped, or running without a placement.
+   */
+  readonly startOutcomes = new Map<string, 'gone' | 'stopped' | 'unplaced'>();
   serverInfo: { version: string; name: string } = { ...SERVER_INFO };
   private readonly tokens = new Map<string, { username: string; expiresAtMs: number }>();
   private readonly refreshTokens = new Map<string, string>();
@@ -503,7 +517,8 @@ export class Records {
   /** What the server itself refuses in a submission, checked against the stored records. */
   checkSubmission(payload: TaskPayload): string | undefined {
     for (const member of this.membersOf(payload)) {
-      const refusal = this.vmPools.refusal(member.body ?? {});
+      const body = member.body ?? {};
+      const refusal = this.vmPools.refusal(body) ?? this.deliveryGroups.refusal(body);
       if (refusal) return refusal;
     }
     return undefined;

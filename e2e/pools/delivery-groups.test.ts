@@ -296,6 +296,9 @@ describe('the delivery groups list', () => {
     try {
       await rowNamed('Everyone').click();
       await wizard().locator('[role="alert"]').waitFor({ timeout: WAIT_MS });
+      expect(await wizard().locator('[role="alert"]').innerText()).toContain(
+        'The list could not be read from the server.',
+      );
       await app.shot('delivery-group-loading-error');
       expect(await page.locator(at('delivery-group-wizard submit-btn')).isDisabled()).toBe(true);
       await page.locator(at('delivery-group-wizard close-btn')).click();

@@ -395,7 +395,7 @@ describe('single sign-on', () => {
 
     form.ssoOpenAuthURI('/api/v2/auth/sso/corp');
     expect(app.opened).toEqual([
-      `${server.url}/api/v2/auth/sso/corp?redirectUri=brivane%3A%2F%2Fsso-authenticate`,
+      `${server.url}/api/v2/auth/sso/corp?redirectUri=brivane://sso-authenticate`,
     ]);
     app.runtime.app.emitSecondInstance(['x', link], '/');
     await vi.waitFor(() => expect(app.tokens.length).toBeGreaterThan(0));

@@ -58,5 +58,6 @@ export function parseDeepLink(link: string): DeepLink | undefined {
 export function buildSsoUrl(serverUrl: string, ssoAuthUri: string, protocol: string): string {
   const address = `${serverUrl.replace(/\/+$/, '')}${ssoAuthUri}`;
   const separator = address.includes('?') ? '&' : '?';
-  return `${address}${separator}redirectUri=${encodeURIComponent(`${protocol}://${SSO_AUTHENTICATE}`)}`;
+  // The return address goes into the query as written: its ":" and "/" are valid there.
+  return `${address}${separator}redirectUri=${protocol}://${SSO_AUTHENTICATE}`;
 }

@@ -2,7 +2,13 @@ import { isAxiosError, type AxiosInstance } from 'axios';
 import { z } from 'zod';
 import { createLogger } from '../logger';
 import { GATEWAYS_STATUS_UPDATE } from './channels';
-import { foreignAnswerAt, NetworkFailure, networkFailureOf } from './network-failure';
+import {
+  foreignAnswerAt,
+  GatewaysUnreachable,
+  NetworkFailure,
+  networkFailureOf,
+  type NetworkFailureReply,
+} from './network-failure';
 import {
   radiusConfigSchema,
   type ConnectionSetup,
@@ -85,11 +91,15 @@ export class Gateway {
       this.sendToWindows(GATEWAYS_STATUS_UPDATE);
       return { directConn: true };
     }
-    const statuses = await Promise.all(gateways.map((gateway) => this.probe(gateway)));
+    const probes = await Promise.all(gateways.map((gateway) => this.probe(gateway)));
+    const statuses = probes.map((probe) => probe.status);
     const active = statuses.find((status) => status.connectionStatus === 'ok');
     this.active = active;
     this.sendToWindows(GATEWAYS_STATUS_UPDATE, { gatewaysStatus: statuses, to: active?.name });
-    if (!active) throw new Error('No gateway of this server answers');
+    if (!active) {
+      const gatewayFailures = probes.flatMap((probe) => (probe.failure ? [probe.failure] : []));
+      throw new GatewaysUnreachable({ gatewayFailures });
+    }
     return { gatewaysStatus: statuses, activeGatewayName: active.name };
   }
 
@@ -113,23 +123,32 @@ export class Gateway {
     this.challengeState = undefined;
   }
 
-  private async probe(gateway: GatewayDescription): Promise<GatewayStatus> {
+  private async probe(gateway: GatewayDescription): Promise<{
+    status: GatewayStatus;
+    failure?: NetworkFailureReply['networkFailure'];
+  }> {
     const started = Date.now();
+    const url = `${gatewayBaseUrl(gateway.address)}/gateway/status`;
     try {
-      const response = await this.http.get(`${gatewayBaseUrl(gateway.address)}/gateway/status`, {
-        timeout: GATEWAY_STATUS_TIMEOUT_MS,
-      });
+      const response = await this.http.get(url, { timeout: GATEWAY_STATUS_TIMEOUT_MS });
       const { radius } = statusSchema.parse(response.data).data;
       return {
-        name: gateway.name,
-        address: gateway.address,
-        connectionStatus: 'ok',
-        pingMs: Date.now() - started,
-        radiusInfo: radius ?? null,
+        status: {
+          name: gateway.name,
+          address: gateway.address,
+          connectionStatus: 'ok',
+          pingMs: Date.now() - started,
+          radiusInfo: radius ?? null,
+        },
       };
     } catch (failure) {
       log.warn('gateway', gateway.name, 'does not answer:', failureMessage(failure));
-      return { name: gateway.name, address: gateway.address, connectionStatus: 'unreachable' };
+      // No answer says what the network did; any answer of another form is not a gateway's.
+      const reply = (networkFailureOf(failure, url) ?? foreignAnswerAt(url)).reply;
+      return {
+        status: { name: gateway.name, address: gateway.address, connectionStatus: 'unreachable' },
+        failure: reply.networkFailure,
+      };
     }
   }
 

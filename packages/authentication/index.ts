@@ -46,11 +46,13 @@ export type { ProfileServerEntry } from './profile-file';
 export * from './model';
 export {
   foreignAnswerAt,
+  GatewaysUnreachable,
+  gatewaysFailureSchema,
   NetworkFailure,
   networkFailureOf,
   networkFailureSchema,
 } from './network-failure';
-export type { NetworkFailureReply } from './network-failure';
+export type { GatewaysFailureReply, NetworkFailureReply } from './network-failure';
 export {
   CredentialStoreUnavailableError,
   MemoryCredentialStore,

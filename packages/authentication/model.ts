@@ -1,5 +1,9 @@
 import { z } from 'zod';
-import { networkFailureSchema, type NetworkFailureReply } from './network-failure';
+import {
+  networkFailureSchema,
+  type GatewaysFailureReply,
+  type NetworkFailureReply,
+} from './network-failure';
 
 export const gatewayDescriptionSchema = z.object({ name: z.string(), address: z.string() });
 export type GatewayDescription = z.infer<typeof gatewayDescriptionSchema>;
@@ -63,7 +67,7 @@ export interface AuthenticationProof {
 }
 
 /** The error of a sign-in channel: a message, or a request that got no usable answer. */
-export type ReplyError = string | NetworkFailureReply;
+export type ReplyError = string | NetworkFailureReply | GatewaysFailureReply;
 
 /** An answer pair of the sign-in channels: an error, or nothing and the result. */
 export type ReplyPair<T> = [ReplyError | null, T | null];

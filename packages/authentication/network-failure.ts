@@ -15,6 +15,12 @@ export const networkFailureSchema = z.object({
 });
 export type NetworkFailureReply = z.infer<typeof networkFailureSchema>;
 
+/** No gateway of the server answered: what happened at each, in the profile's order. */
+export const gatewaysFailureSchema = z.object({
+  gatewayFailures: z.array(networkFailureSchema.shape.networkFailure).min(1).max(100),
+});
+export type GatewaysFailureReply = z.infer<typeof gatewaysFailureSchema>;
+
 /** Thrown by the sign-in services; it carries no part of the request, so nothing secret. */
 export class NetworkFailure extends Error {
   constructor(
@@ -23,6 +29,13 @@ export class NetworkFailure extends Error {
   ) {
     super(message);
     this.name = 'NetworkFailure';
+  }
+}
+
+export class GatewaysUnreachable extends Error {
+  constructor(readonly reply: GatewaysFailureReply) {
+    super('No gateway of this server answers');
+    this.name = 'GatewaysUnreachable';
   }
 }
 

@@ -97,3 +97,30 @@ describe('CA', () => {
     expect(ca.certificate).toBe('');
   });
 });
+
+describe('the addresses the user chose', () => {
+  it.each([
+    [
+      'a gateway without scheme',
+      [{ name: 'gw', address: 'gw.example:8443' }],
+      ['https://gw.example:8443'],
+    ],
+    [
+      'a plain-http gateway',
+      [{ name: 'gw', address: 'http://10.0.0.9:8080/' }],
+      ['http://10.0.0.9:8080'],
+    ],
+    ['no gateway', [], []],
+  ])('are the selected server and, with %s, its gateways', (_case, gateways, expected) => {
+    const { profiles, store } = setUp(undefined, { gateways });
+    // Another stored server is not chosen while it is not selected.
+    const other = {
+      name: 'x',
+      central_server_url: 'https://other.example',
+      gateways: [{ name: 'o', address: 'o:1' }],
+    };
+    const list = store.data[PROFILES_KEY] as { servers: unknown[] };
+    list.servers.push({ ca_cert_pem: '', revision: '', ...other });
+    expect(profiles.selectedAddresses()).toEqual([URL, ...expected]);
+  });
+});

@@ -33,11 +33,11 @@ describe('deep links', () => {
   });
 
   it.each([
-    ['http://cs', '/sso/start', 'http://cs/sso/start?redirectUri=brivane%3A%2F%2Fsso-authenticate'],
+    ['http://cs', '/sso/start', 'http://cs/sso/start?redirectUri=brivane://sso-authenticate'],
     [
       'http://cs/',
       '/sso?source=7',
-      'http://cs/sso?source=7&redirectUri=brivane%3A%2F%2Fsso-authenticate',
+      'http://cs/sso?source=7&redirectUri=brivane://sso-authenticate',
     ],
   ])('the sign-on address of %s%s', (server, uri, expected) => {
     expect(buildSsoUrl(server, uri, 'brivane')).toBe(expected);

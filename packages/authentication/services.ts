@@ -5,7 +5,7 @@ import { createLogger } from '../logger';
 import { CS_PROFILES_NEW_REVISION, ON_LOGOUT, ON_TOKENS_UPDATED } from './channels';
 import { CredentialStoreUnavailableError, type CredentialStore } from './credential-store';
 import type { CSClient } from './cs-client';
-import type { Gateway, SendToWindows } from './gateway';
+import { gatewayBaseUrl, type Gateway, type SendToWindows } from './gateway';
 import { foreignAnswerAt, networkFailureOf } from './network-failure';
 import { DEFAULT_PROFILE_PATH, validateProfile } from './profile-file';
 import {
@@ -372,6 +372,15 @@ export class CSProfiles {
     this.updateProfiles({ servers, selected: url });
     profilesLog.info('new revision of the profile of', url, ':', fresh.revision);
     this.options.sendToWindows(CS_PROFILES_NEW_REVISION, url);
+  }
+
+  /** The selected server's address and its gateways': the places the user chose to sign in at. */
+  selectedAddresses(): string[] {
+    const list = this.getProfiles();
+    const selected = list.servers.find((s) => s.central_server_url === list.selected);
+    if (!selected) return [];
+    const gateways = (selected.gateways ?? []).map((g) => gatewayBaseUrl(g.address));
+    return [selected.central_server_url, ...gateways];
   }
 
   private select(list: ProfileList): void {

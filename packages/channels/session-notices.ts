@@ -15,3 +15,8 @@ export type SessionPageGone = z.infer<typeof sessionPageGoneSchema>;
 export const CONNECTION_LOST = 'connection-lost';
 
 export const connectionLostSchema = z.object({ reconnecting: z.boolean() });
+
+/** Told to the console page: an address it asked the system browser to open did not open. */
+export const EXTERNAL_OPEN_FAILED = 'external-open-failed';
+
+export const externalOpenFailedSchema = z.object({ host: z.string() });

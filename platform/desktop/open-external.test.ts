@@ -74,6 +74,30 @@ describe('opening in the system browser', () => {
     },
   );
 
+  const chosen = ['http://127.0.0.1:8090', 'https://gw.local.test/', 'https://[::1]:9443'];
+
+  it.each([
+    'http://127.0.0.1:8090/api/v2/auth/sso/corp?redirectUri=brivane://sso-authenticate',
+    'https://[::1]:9443/login',
+  ])('hands on %s, whose origin the user chose, whatever its host', async (url) => {
+    await openExternal(url, { env: opener(0), platform: 'linux', trustedOrigins: chosen });
+    expect(JSON.parse(readFileSync(record, 'utf8'))).toEqual([new URL(url).href]);
+  });
+
+  it.each([
+    // Another port or scheme of a chosen host is another origin.
+    'http://127.0.0.1:8091/',
+    'https://127.0.0.1:8090/',
+    'http://localhost:8090/',
+    'http://169.254.169.254/latest/meta-data/',
+    'file:///etc/passwd',
+  ])('still refuses %s beside the chosen origins', async (url) => {
+    await expect(
+      openExternal(url, { env: opener(0), platform: 'linux', trustedOrigins: chosen }),
+    ).rejects.toThrow(/not opened/);
+    expect(existsSync(record)).toBe(false);
+  });
+
   it('fails when the opener fails or is missing', async () => {
     await expect(
       openExternal('https://example.com', { env: opener(4), platform: 'linux' }),

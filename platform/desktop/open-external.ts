@@ -8,6 +8,8 @@ const OPENER_SETTLE_MS = 2_000;
 export interface OpenExternalOptions {
   env?: NodeJS.ProcessEnv;
   platform?: NodeJS.Platform;
+  /** Origins the user chose (a server and its gateways): they open whatever their host. */
+  trustedOrigins?: readonly string[];
 }
 
 export function systemOpener(
@@ -56,8 +58,19 @@ export function isLocalHost(hostname: string): boolean {
   return false;
 }
 
-/** The address to hand over, or an error for anything but http and https. */
-export function externalAddress(url: string): string {
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The address to hand over, or an error for anything but http and https. An address of this
+ * machine or its link opens only when its origin is one of `trustedOrigins`.
+ */
+export function externalAddress(url: string, trustedOrigins: readonly string[] = []): string {
   let parsed: URL;
   try {
     parsed = new URL(url);
@@ -70,7 +83,8 @@ export function externalAddress(url: string): string {
     );
   }
   // A page must not use the browser to reach services of this machine or its link.
-  if (isLocalHost(parsed.hostname)) {
+  const trusted = trustedOrigins.some((origin) => originOf(origin) === parsed.origin);
+  if (!trusted && isLocalHost(parsed.hostname)) {
     throw new Error(`not opened: ${parsed.hostname} is an address of this machine or its link`);
   }
   return parsed.href;
@@ -81,7 +95,7 @@ export function openExternal(url: string, options: OpenExternalOptions = {}): Pr
   const env = options.env ?? process.env;
   let address: string;
   try {
-    address = externalAddress(url);
+    address = externalAddress(url, options.trustedOrigins);
   } catch (failure) {
     return Promise.reject(failure);
   }

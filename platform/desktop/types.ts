@@ -313,8 +313,11 @@ export interface DesktopRuntime {
    */
   createView(options: { host: DesktopWindow }): DesktopView;
   getAllWindows(): DesktopWindow[];
-  /** Opens an address in the system's browser. */
-  openExternal(url: string): Promise<void>;
+  /**
+   * Opens an address in the system's browser; an address of this machine only when its origin
+   * is one of `trustedOrigins`.
+   */
+  openExternal(url: string, options?: { trustedOrigins?: readonly string[] }): Promise<void>;
   /**
    * The save dialog; with `parent`, over the window of that page, which takes no input until it
    * is answered. The chosen path lies in a folder the user picked; the Downloads folder by default.

@@ -283,8 +283,8 @@ export class ChromiumRuntime implements DesktopRuntime {
     return [...this.windows];
   }
 
-  openExternal(url: string): Promise<void> {
-    return openExternal(url, { env: this.env });
+  openExternal(url: string, options: { trustedOrigins?: readonly string[] } = {}): Promise<void> {
+    return openExternal(url, { env: this.env, trustedOrigins: options.trustedOrigins });
   }
 
   showSaveDialog(options: SaveDialogOptions, parent?: PageContents): Promise<SaveDialogResult> {

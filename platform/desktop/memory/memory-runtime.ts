@@ -185,8 +185,11 @@ export class MemoryRuntime implements DesktopRuntime {
   }
 
   /** Refuses what the system opener would refuse, and records the rest. */
-  async openExternal(url: string): Promise<void> {
-    this.openedExternally.push(externalAddress(url));
+  async openExternal(
+    url: string,
+    options: { trustedOrigins?: readonly string[] } = {},
+  ): Promise<void> {
+    this.openedExternally.push(externalAddress(url, options.trustedOrigins));
   }
 
   /** What the save dialog answers; a test sets it before the dialog opens. */

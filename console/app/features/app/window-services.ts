@@ -19,7 +19,12 @@ import { vmsConnectionStore } from '../desktopConnection';
 import { tasksStore } from '../tasks';
 import { DEEP_LINK_MESSAGE } from '@packages/authentication/deep-link';
 import { createLogger } from '@packages/logger';
-import { SESSION_PAGE_GONE, sessionPageGoneSchema } from '@packages/channels/session-notices';
+import {
+  EXTERNAL_OPEN_FAILED,
+  SESSION_PAGE_GONE,
+  externalOpenFailedSchema,
+  sessionPageGoneSchema,
+} from '@packages/channels/session-notices';
 import { i18n } from '@console/lib/i18n/i18n';
 import { authenticationRoutes } from './constants';
 import { createSessionReset } from './session-reset';
@@ -95,6 +100,13 @@ findPageBus()?.on(SESSION_PAGE_GONE, (notice) => {
     }),
     'error',
   );
+});
+
+// An address the user asked to open (single sign-on, a help link) that the browser did not get.
+findPageBus()?.on(EXTERNAL_OPEN_FAILED, (notice) => {
+  const parsed = externalOpenFailedSchema.safeParse(notice);
+  if (!parsed.success) return;
+  toastStore.add(i18n.t('externalOpenFailed', { ns: 'app', host: parsed.data.host }), 'error');
 });
 
 export const resetSession = createSessionReset({

@@ -8,14 +8,18 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import type { i18n as I18n } from 'i18next';
-import { networkFailureSchema } from '@packages/authentication/network-failure';
+import {
+  gatewaysFailureSchema,
+  networkFailureSchema,
+  type NetworkFailureReply,
+} from '@packages/authentication/network-failure';
 import {
   carriedFailureKind,
   CODE_OF_KIND,
   readCarriedFailure,
   type CarriedFailureKind,
 } from '../../../../platform/desktop/carried-failure';
-import { i18n as sharedI18n } from '../i18n/i18n';
+import { ERRORS_NS, i18n as sharedI18n } from '../i18n/i18n';
 
 /** The key in `errors` of each kind; a failure of no known kind keeps the usual sentence. */
 export const CARRIED_FAILURE_KEYS: Record<CarriedFailureKind, string> = {
@@ -28,6 +32,12 @@ export const CARRIED_FAILURE_KEYS: Record<CarriedFailureKind, string> = {
   failed: 'Network Error',
 };
 export const NOT_CENTRAL_SERVER_KEY = 'notCentralServer';
+export const NOT_GATEWAY_KEY = 'notGateway';
+/** Among several gateways, a time-out must say which one. */
+const GATEWAY_KEYS: Record<CarriedFailureKind, string> = {
+  ...CARRIED_FAILURE_KEYS,
+  timeout: 'hostTimedOut',
+};
 
 function serverNameOf(config: InternalAxiosRequestConfig | undefined): string {
   try {
@@ -43,7 +53,7 @@ function contentTypeOf(response: AxiosResponse): string {
 }
 
 function textOf(key: string, host: string, i18n: I18n): string {
-  return i18n.t(key, { ns: 'errors', host });
+  return i18n.t(key, { ns: ERRORS_NS, host });
 }
 
 /** A JSON request answered by a web page: whatever answered, it is no central server. */
@@ -109,12 +119,29 @@ export function readCarriedFailures(http: AxiosInstance, i18n: I18n = sharedI18n
  * usable answer), worded like a carried one; nothing for any other value.
  */
 export function signInFailureOf(value: unknown, i18n: I18n = sharedI18n): AxiosError | undefined {
+  const gateways = gatewaysFailureSchema.safeParse(value);
+  if (gateways.success) {
+    // Every gateway's own sentence, in the profile's order.
+    const texts = gateways.data.gatewayFailures.map((failure) =>
+      failureText(failure, NOT_GATEWAY_KEY, i18n, GATEWAY_KEYS),
+    );
+    return new AxiosError(texts.join('\n'), AxiosError.ERR_NETWORK);
+  }
   const parsed = networkFailureSchema.safeParse(value);
   if (!parsed.success) return undefined;
-  const { code, host, foreignAnswer } = parsed.data.networkFailure;
-  if (foreignAnswer) {
-    return new AxiosError(textOf(NOT_CENTRAL_SERVER_KEY, host, i18n), AxiosError.ERR_BAD_RESPONSE);
-  }
-  const kind = carriedFailureKind({ code });
-  return new AxiosError(textOf(CARRIED_FAILURE_KEYS[kind], host, i18n), CODE_OF_KIND[kind]);
+  const { code, foreignAnswer } = parsed.data.networkFailure;
+  const text = failureText(parsed.data.networkFailure, NOT_CENTRAL_SERVER_KEY, i18n);
+  if (foreignAnswer) return new AxiosError(text, AxiosError.ERR_BAD_RESPONSE);
+  return new AxiosError(text, CODE_OF_KIND[carriedFailureKind({ code })]);
+}
+
+/** What happened at one host; `foreignKey` words an answer of the wrong kind of server. */
+function failureText(
+  { code, host, foreignAnswer }: NetworkFailureReply['networkFailure'],
+  foreignKey: string,
+  i18n: I18n,
+  keys: Record<CarriedFailureKind, string> = CARRIED_FAILURE_KEYS,
+): string {
+  if (foreignAnswer) return textOf(foreignKey, host, i18n);
+  return textOf(keys[carriedFailureKind({ code })], host, i18n);
 }

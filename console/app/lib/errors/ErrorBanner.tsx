@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useErrorText } from '../form/texts';
 import { mapError } from './classify';
 
 export interface ErrorBannerProps {
@@ -9,12 +9,12 @@ export interface ErrorBannerProps {
 
 /** The inline banner of a failed request or task. */
 export function ErrorBanner({ error, noMargin }: ErrorBannerProps) {
-  const { t } = useTranslation('__errors');
+  const text = useErrorText();
   const scrollIntoView = useCallback((element: HTMLDivElement | null) => {
     element?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest' });
   }, []);
   if (error === undefined || error === null || error === '' || error === false) return null;
-  const text = mapError(error);
+  const message = mapError(error);
   return (
     <div
       ref={scrollIntoView}
@@ -23,7 +23,7 @@ export function ErrorBanner({ error, noMargin }: ErrorBannerProps) {
       className={noMargin ? 'error-banner' : 'error-banner error-banner--margin'}
       style={noMargin ? undefined : { margin: '8px 0' }}
     >
-      {t(text, { defaultValue: text })}
+      {text(message)}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import type { i18n as I18n } from 'i18next';
-import { i18n as sharedI18n } from '../i18n/i18n';
+import { ERRORS_NS, i18n as sharedI18n } from '../i18n/i18n';
 import { UserTaskError } from './user-task-error';
 
 export type ErrorCategory = 'Timeout Error' | 'HTTP Error' | 'Manual Error' | 'Unexpected Error';
@@ -34,7 +34,9 @@ export function isTimeoutError(error: unknown): boolean {
 /** The translation in `errors` when there is one, else the key; an empty key reads "Unknown error". */
 export function safeTranslate(key: unknown, i18n: I18n = sharedI18n): string {
   if (!isNonEmptyText(key)) return 'Unknown error';
-  return i18n.exists(key, { ns: 'errors' }) ? i18n.t(key, { ns: 'errors' }) : key;
+  // Keys are mostly whole texts, full stops included, as the banners look them up.
+  const options = { ns: ERRORS_NS, keySeparator: false } as const;
+  return i18n.exists(key, options) ? i18n.t(key, options) : key;
 }
 
 function bodyOf(error: unknown): Loose | undefined {
@@ -75,7 +77,7 @@ export function extract(error: unknown, i18n: I18n = sharedI18n): ExtractedError
     };
   }
   if (isTimeoutError(error)) {
-    return { category: 'Timeout Error', message: i18n.t('timeout', { ns: 'errors' }) };
+    return { category: 'Timeout Error', message: i18n.t('timeout', { ns: ERRORS_NS }) };
   }
   const message = asRecord(error)?.message;
   if (typeof message === 'string') {

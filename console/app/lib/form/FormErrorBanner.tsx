@@ -1,6 +1,6 @@
 import { Banner } from '@kit';
 import type { FormStatus } from './form-context';
-import { useTextIn } from './texts';
+import { useErrorText } from './texts';
 
 export interface FormErrorBannerProps {
   message?: string;
@@ -12,7 +12,7 @@ export interface FormErrorBannerProps {
 
 /** The banner of a failed submission: a warning or an error, in the words of "errors". */
 export function FormErrorBanner({ message, status }: FormErrorBannerProps) {
-  const text = useTextIn('errors');
+  const text = useErrorText();
   return (
     <Banner
       type={status === 'warning' ? 'warning-contrast' : 'error-contrast'}

@@ -2,7 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Icon, Input, type InputProps } from '@kit';
 import { cx } from './cx';
 import { useFormContext, type FormContextValue } from './form-context';
-import { useTextIn } from './texts';
+import { useErrorText } from './texts';
 import classes from './form.module.css';
 
 export const FORM_INPUT_MAX_LENGTH = 512;
@@ -64,7 +64,7 @@ export interface FormInputProps {
 export function FormInput(props: FormInputProps) {
   const { name, label, placeholder, onChange, isPassword, readOnly, prefix, suffix } = props;
   const context = useFormContext();
-  const text = useTextIn('errors');
+  const text = useErrorText();
   const [shown, setShown] = useState(false);
   const { status, message, values } = fieldState(context, name);
   const hint = message ? text(message, values) : undefined;

@@ -20,7 +20,7 @@ export {
 export { useForm, type FormOptions, type UseFormResult } from './use-form';
 export { useFormError, type MapError } from './use-form-error';
 export { useSubmitting, SUBMITTING_TOO_LONG_MS } from './use-submitting';
-export { useTextIn } from './texts';
+export { useErrorText, useTextIn } from './texts';
 export * from './validators';
 export { computerName, RESERVED_COMPUTER_NAMES, COMPUTER_NAME_MAX_LENGTH } from './computer-name';
 export { getNameByPattern, SyntaxError as NamingPatternSyntaxError } from './naming-pattern';

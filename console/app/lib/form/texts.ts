@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
+import { ERRORS_NS } from '../i18n/namespaces';
 
 // Keys are mostly the English texts themselves, full stops included.
 const KEY_OPTIONS = { keySeparator: false } as const;
@@ -19,6 +20,11 @@ export function useTextIn(ns: string): (key: string, values?: Record<string, unk
     },
     [t, i18n, ns],
   );
+}
+
+/** A failure's text in the user's language, or the text as it is when it has no translation. */
+export function useErrorText(): (key: string, values?: Record<string, unknown>) => string {
+  return useTextIn(ERRORS_NS);
 }
 
 /**

@@ -13,6 +13,9 @@ import {
 import { createLogger } from '@packages/logger';
 import { en } from './locales/en';
 import { ru } from './locales/ru';
+import { ERRORS_NS } from './namespaces';
+
+export { ERRORS_NS };
 
 const log = createLogger('i18n');
 
@@ -89,7 +92,7 @@ export const I18N_OPTIONS: InitOptions = {
   supportedLngs: [...LANGUAGES],
   ns: NAMESPACES,
   defaultNS: 'app',
-  fallbackNS: ['app', 'errors', 'validator'],
+  fallbackNS: ['app', ERRORS_NS, 'validator'],
   keySeparator: '.',
   // React escapes what it draws; the product name keeps its capitals in every brand.
   interpolation: { escapeValue: false, defaultVariables: { appName: BRANDS[BRAND].title } },

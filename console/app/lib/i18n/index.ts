@@ -1,6 +1,7 @@
 export {
   createI18n,
   detect,
+  ERRORS_NS,
   durationLabelsShort,
   i18n,
   initI18N,

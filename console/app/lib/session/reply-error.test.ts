@@ -26,6 +26,24 @@ describe('the error of a sign-in answer pair', () => {
       'The answer of web.example is not that of a central server.',
       'ERR_BAD_RESPONSE',
     ],
+    [
+      {
+        gatewayFailures: [
+          { code: 'ECONNREFUSED', host: 'gw1:443' },
+          { code: 'ETIMEDOUT', host: 'gw2:443' },
+          { code: 'SELF_SIGNED_CERT_IN_CHAIN', host: 'gw3:443' },
+          { host: 'gw4:443', foreignAnswer: true },
+        ],
+      },
+      [
+        'gw1:443 refused the connection. Check the address and the port.',
+        'gw2:443 did not answer in time. Check the address and the network.',
+        'The certificate of gw3:443 is not trusted. Import the connection profile that carries its certificate authority, or ask your administrator.',
+        'The answer of gw4:443 is not that of a gateway. Check the address.',
+      ].join('\n'),
+      'ERR_NETWORK',
+    ],
+    [{ gatewayFailures: [] }, 'Unknown error', undefined],
     // Not the form: nothing of it is shown.
     [noAnswer({ code: 'ECONNREFUSED', host: 7 }), 'Unknown error', undefined],
     [{ message: 'from somewhere' }, 'Unknown error', undefined],

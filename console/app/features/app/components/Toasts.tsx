@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Banner, type BannerType } from '@kit';
+import { useErrorText } from '@console/lib/form';
 import type { Toast, ToastsStore } from '../stores/toasts-store';
 
 export const TOAST_ENTER_DELAY_MS = 100;
@@ -9,6 +10,7 @@ export const TOAST_LEAVE_AHEAD_MS = 400;
 type Stage = 'none' | 'enter' | 'leaving';
 
 export function ToastView({ toast, timeout }: { toast: Toast; timeout: number }) {
+  const text = useErrorText();
   const [stage, setStage] = useState<Stage>('none');
   useEffect(() => {
     const enter = setTimeout(() => setStage('enter'), TOAST_ENTER_DELAY_MS);
@@ -21,7 +23,7 @@ export function ToastView({ toast, timeout }: { toast: Toast; timeout: number })
   }, [toast.createdAt, timeout]);
   return (
     <div className={`toast toast--${stage}`} data-stage={stage}>
-      <Banner type={toast.type as BannerType} description={toast.message} />
+      <Banner type={toast.type as BannerType} description={text(toast.message)} />
     </div>
   );
 }

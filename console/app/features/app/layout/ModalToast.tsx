@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useTranslation } from 'react-i18next';
+import { useErrorText } from '@console/lib/form';
 import { Banner } from '@kit';
 import { ModalStoreInstance, type ModalStore } from '@console/lib/errors/modal-store';
 
@@ -9,7 +9,7 @@ export const Toast = observer(function Toast({
 }: {
   store?: ModalStore;
 }) {
-  const { t } = useTranslation('errors');
+  const text = useErrorText();
   if (!store.toastVisible || !store.toastConfig.text) return null;
   return (
     <div
@@ -20,7 +20,7 @@ export const Toast = observer(function Toast({
     >
       <Banner
         type={store.toastConfig.isError ? 'error' : 'success'}
-        description={t(store.toastConfig.text)}
+        description={text(store.toastConfig.text)}
       />
     </div>
   );

@@ -7,7 +7,7 @@ import {
   consoleAgainstServer,
   type ConsoleAgainstServer,
 } from '@console/lib/test-support/console-against-server';
-import { TasksStore } from '../../tasks';
+import { TASK_TIMED_OUT, TasksStore } from '../../tasks';
 import { setEnrollmentToken, DEFAULT_ENROLLMENT_TOKEN } from '../settings';
 import { FakeCard, FakeManager } from '../test-support/fakes';
 import { VMsConnectionStore } from './vms-connection-store';
@@ -22,6 +22,7 @@ let manager: FakeManager;
 let card: FakeCard;
 let reported: unknown[];
 let registry: VMsConnectionStore;
+let services: ConstructorParameters<typeof VMsConnectionStore>[2];
 
 async function setUp(username = 'operator') {
   env = await consoleAgainstServer();
@@ -32,14 +33,15 @@ async function setUp(username = 'operator') {
   card.ready = true;
   reported = [];
   const tasks = new TasksStore({ client: env.client, queryClient: env.queryClient });
-  registry = new VMsConnectionStore(manager, card, {
+  services = {
     client: env.client,
     runTask: (argument) => tasks.runTask(argument),
     userInfo: () => me,
     caCert: () => 'CA-PEM',
     lang: () => 'en',
     reportError: (error) => reported.push(error),
-  });
+  };
+  registry = new VMsConnectionStore(manager, card, services);
 }
 
 beforeEach(async () => setUp());
@@ -105,6 +107,29 @@ describe('connecting a delivered machine', () => {
       expect(manager.opened[0]).not.toHaveProperty('policy');
     }
   });
+
+  it.each([
+    [
+      'a start task that does not end in time',
+      OFFICE_01,
+      { runTask: () => Promise.reject(new Error(TASK_TIMED_OUT)) },
+      TASK_TIMED_OUT,
+    ],
+    ['a user record not loaded', OFFICE_02, { userInfo: () => null }, 'No user info'],
+  ] as const)(
+    'reports %s and leaves the desktop disconnected',
+    async (_case, vm, change, message) => {
+      const failing = new VMsConnectionStore(manager, card, { ...services, ...change });
+      try {
+        await failing.connect('DELIVERED', CLUSTER, vm);
+        expect(reported.map((error) => (error as Error).message)).toEqual([message]);
+        expect(failing.getStatus('DELIVERED', vm)).toBe('DISCONNECTED');
+        expect(manager.opened).toEqual([]);
+      } finally {
+        failing.dispose();
+      }
+    },
+  );
 
   it('reports a failed start task and leaves the entry, which the next connect runs again', async () => {
     deliveredStateOf(env.server.records).vmsOf.get('operator')!.push(LEGACY_APP);

@@ -33,7 +33,7 @@ describe('machine reads', () => {
     [
       'a switch its adapters reach',
       { dswitchIds: ['651000000000000000000001'] },
-      [vmId(3), vmId(5)],
+      [vmId(3), vmId(4), vmId(5)],
     ],
     ['a switch none reaches', { dswitchIds: ['651000000000000000000002'] }, []],
   ])('lists the machines of %s', async (_what, filter, ids) => {

@@ -28,6 +28,7 @@ export const en = {
     settingsSetAside:
       'The settings could not be read, so the application started without them. The old file was kept as {{path}}',
     sessionPageGone: 'The session {{desktop}} ended: its page stopped unexpectedly ({{reason}})',
+    externalOpenFailed: 'The address at {{host}} could not be opened in the browser',
     noInternet: 'No internet connection. Check the network of this computer.',
     sameName: 'An object with this name already exists. Choose another name.',
     'Type something to search': 'Type something to search',
@@ -70,12 +71,15 @@ export const en = {
     hostUnreachable: '{{host}} cannot be reached from this computer. Check the network.',
     connectionReset: 'The connection to {{host}} was broken. Try again.',
     notCentralServer: 'The answer of {{host}} is not that of a central server. Check the address.',
+    notGateway: 'The answer of {{host}} is not that of a gateway. Check the address.',
+    hostTimedOut: '{{host}} did not answer in time. Check the address and the network.',
     virtualMachineNotFound: 'The virtual machine was not found. It may have been removed.',
     userTaskNotFound: 'The task was not found.',
     invalidUserTask: 'The server refused the change as malformed.',
     taskTimedOut: 'The task is taking longer than expected. Follow it in the task list.',
     taskAborted: 'The task is no longer followed.',
     taskWithoutId: 'The server did not say which task it started.',
+    listFailed: 'The list could not be read from the server. Try again.',
   },
   validator: {
     'should be greater than {{value}}': 'Enter a value greater than {{value}}',

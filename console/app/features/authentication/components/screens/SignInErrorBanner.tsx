@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { Banner, Button } from '@kit';
 import { ERROR_CODES } from '../../stores/auth-form-store';
 import { NO_MORE_ATTEMPTS } from '@packages/authentication/gateway';
-import { useTextIn, type FormErrorBannerProps } from '@console/lib/form';
+import { useErrorText, useTextIn, type FormErrorBannerProps } from '@console/lib/form';
 import { useAuthForm } from '../../context';
 import classes from './screens.module.css';
 
 /** The banner of the sign-in road, with the way out that each failure offers. */
 export function SignInErrorBanner({ message, status, code, clean }: FormErrorBannerProps) {
   const form = useAuthForm();
-  const errors = useTextIn('errors');
+  const errors = useErrorText();
   const text = useTextIn('authentication');
   const [hidden, setHidden] = useState(false);
   if (hidden) return null;

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Banner } from '@kit';
-import { useTextIn } from '@console/lib/form';
+import { useErrorText } from '@console/lib/form';
 import { errorDetailOf } from '@console/lib/form/errors';
 
 /** The text of a failure: itself when a text, the server's detail, else its message. */
@@ -14,7 +14,7 @@ export function errorText(error: unknown): string {
 
 /** An inline failure that brings itself into view. */
 export function ErrorBanner({ error }: { error: unknown }) {
-  const text = useTextIn('__errors');
+  const text = useErrorText();
   const box = useRef<HTMLDivElement>(null);
   const shown = error !== undefined && error !== null && error !== '';
   useEffect(() => {

@@ -52,9 +52,12 @@ describe('DeliveryGroupStore', () => {
       summary: true,
     });
 
+    // Both seeded pools are delivered already, and the server gives a pool one group only.
+    const spare = { ...DELIVERED_POOLS[1]!, id: '66c0000000000000000000ff', name: 'Spare pool' };
+    env.server.records.vmPools.rows.push({ ...spare });
     step.name.setValue('Sales');
     step.setDeliverySourceType('VM_POOL_SRC');
-    step.workstationPool.setId(DELIVERED_POOLS[1]!.id);
+    step.workstationPool.setId(spare.id);
     step.securityPolicy.setId('6a0000000000000000000001');
     store.userAssignmentStep.configurations[0]!.users.setIds(['user-operator']);
     await vi.waitFor(() => expect(store.validatedSteps.configuration).toBe(true));
@@ -76,8 +79,8 @@ describe('DeliveryGroupStore', () => {
       isActive: true,
       source: {
         type: 'VM_POOL_SRC',
-        clusterId: DELIVERED_POOLS[1]!.clusterId,
-        vmPoolId: DELIVERED_POOLS[1]!.id,
+        clusterId: spare.clusterId,
+        vmPoolId: spare.id,
       },
       securityPolicyId: '6a0000000000000000000001',
       createAssigneeConfigs: [
