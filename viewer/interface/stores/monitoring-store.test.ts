@@ -40,6 +40,22 @@ describe('monitoring store', () => {
     expect(store.contextLists.viewportPoints.at(-1)).toEqual({ x: T0 + 1000, y: '800x600' });
   });
 
+  it('takes each new drawn viewport, also after one set directly, and keeps the same one as it is', () => {
+    const source = new EventEmitter<{ drawn: [Drawn] }>();
+    store.subscribe(source);
+    const drawn = (width: number, height: number) =>
+      source.emit('drawn', { latency: 1, viewport: { width, height } });
+    drawn(800, 600);
+    const first = store.viewport;
+    drawn(800, 600);
+    expect(store.viewport).toBe(first);
+    store.setViewport({ width: 1024, height: 768 });
+    drawn(800, 600);
+    expect(store.viewport).toEqual({ width: 800, height: 600 });
+    drawn(800, 601);
+    expect(store.viewport).toEqual({ width: 800, height: 601 });
+  });
+
   it('removes only its own listener when it stops, and keeps what it measured', () => {
     const source = new EventEmitter<{ drawn: [Drawn] }>();
     const other: number[] = [];
