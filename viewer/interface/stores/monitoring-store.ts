@@ -6,6 +6,7 @@ import {
   averageAcrossAllTags,
   bandwidthAggregateFunction,
   countForAllTags,
+  isMonitoringPaused,
   monitoringHandle,
   sumForAllTags,
 } from './monitoring/series';
@@ -126,6 +127,8 @@ export class MonitoringStore {
   /** `viewport` in plain fields: the drawn listener compares on every rectangle, outside MobX. */
   private viewportWidth = 0;
   private viewportHeight = 0;
+  /** The millisecond in which the drawn listener last gave both series their sample. */
+  private sampledAtMs = Number.NaN;
 
   constructor(private readonly context?: MonitoringContextSource) {
     this.fps = new ChartData({
@@ -152,10 +155,14 @@ export class MonitoringStore {
   subscribe(displayEvents: DrawnEventSource, media?: MediaStatsSource): void {
     this.dropListeners();
     const listener: DrawnListener = (event) => {
-      // Once per rectangle: one clock reading for both series.
+      // Once per rectangle, and the rectangles of an update come in a burst: both series take
+      // at most one sample per millisecond, so a second rectangle in the same one adds nothing.
       const now = Date.now();
-      this.fps.add(1, undefined, now);
-      this.latency.add(event.latency, undefined, now);
+      if (now !== this.sampledAtMs) {
+        this.fps.add(1, undefined, now);
+        this.latency.add(event.latency, undefined, now);
+        if (!isMonitoringPaused()) this.sampledAtMs = now;
+      }
       const viewport = event.viewport;
       if (
         viewport &&
