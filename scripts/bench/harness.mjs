@@ -1,7 +1,7 @@
 // What every bench shares: the short pass, the machine's load, a figure with its spread, and
 // pages built with esbuild and served from a secure origin of their own.
 import { readFile } from 'node:fs/promises';
-import { loadavg } from 'node:os';
+import { availableParallelism, loadavg } from 'node:os';
 import { basename, join } from 'node:path';
 import { build } from 'esbuild';
 
@@ -15,7 +15,7 @@ export function isShortPass() {
 /** "load average 1.20, 0.80, 0.50 on 8 CPUs": a reader can tell a busy run. */
 export function loadAverageText() {
   const [one, five, fifteen] = loadavg().map((value) => value.toFixed(2));
-  return `load average ${one}, ${five}, ${fifteen}`;
+  return `load average ${one}, ${five}, ${fifteen} on ${availableParallelism()} CPUs`;
 }
 
 export function median(values) {

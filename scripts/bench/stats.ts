@@ -3,21 +3,11 @@
 /** Rounds in a short pass: enough to see that a bench runs and roughly where it stands. */
 export const SHORT_ROUNDS = 3;
 
-export interface Spread {
-  median: number;
-  min: number;
-  max: number;
-}
-
 export function median(values: readonly number[]): number {
   if (values.length === 0) throw new Error('a figure needs at least one round');
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
-export function spreadOf(values: readonly number[]): Spread {
-  return { median: median(values), min: Math.min(...values), max: Math.max(...values) };
 }
 
 /** Whether this run is the short pass: set on the page by the bench host, or in Node's env. */
