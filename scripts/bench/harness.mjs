@@ -34,33 +34,32 @@ export function withSpread(values, format = times) {
 }
 
 /**
- * Resolves the `?worker&url` imports the page build knows: the module is bundled beside the page
- * and the import gives its address on the bench origin.
+ * Resolves the `?worker&url` imports the page build knows: the module is bundled on its own and
+ * the import gives it as a data address, since worklet scripts are fetched past the page's routes.
  */
-function workerUrlPlugin(outdir) {
-  return {
-    name: 'worker-url',
-    setup(pluginBuild) {
-      pluginBuild.onResolve({ filter: /\?worker&url$/ }, (args) => ({
-        path: join(args.resolveDir, args.path.replace(/\?worker&url$/, '')),
-        namespace: 'worker-url',
-      }));
-      pluginBuild.onLoad({ filter: /.*/, namespace: 'worker-url' }, async (args) => {
-        const name = `${basename(args.path).replace(/\.[cm]?[jt]sx?$/, '')}.worker.js`;
-        await build({
-          entryPoints: [args.path],
-          outfile: join(outdir, name),
-          bundle: true,
-          format: 'esm',
-          platform: 'browser',
-          target: 'chrome120',
-          logLevel: 'warning',
-        });
-        return { contents: `export default ${JSON.stringify(BENCH_ORIGIN + name)};`, loader: 'js' };
+const workerUrlPlugin = {
+  name: 'worker-url',
+  setup(pluginBuild) {
+    pluginBuild.onResolve({ filter: /\?worker&url$/ }, (args) => ({
+      path: join(args.resolveDir, args.path.replace(/\?worker&url$/, '')),
+      namespace: 'worker-url',
+    }));
+    pluginBuild.onLoad({ filter: /.*/, namespace: 'worker-url' }, async (args) => {
+      const bundled = await build({
+        entryPoints: [args.path],
+        bundle: true,
+        write: false,
+        format: 'esm',
+        platform: 'browser',
+        target: 'chrome120',
+        logLevel: 'warning',
       });
-    },
-  };
-}
+      const source = Buffer.from(bundled.outputFiles[0].contents).toString('base64');
+      const url = `data:text/javascript;base64,${source}`;
+      return { contents: `export default ${JSON.stringify(url)};`, loader: 'js' };
+    });
+  },
+};
 
 /** Bundles a bench page into `outdir` as `<name>.js` (and `<name>.css` when it has styles). */
 export async function buildBenchPage(entry, outdir, name = 'page') {
@@ -74,7 +73,7 @@ export async function buildBenchPage(entry, outdir, name = 'page') {
     jsx: 'automatic',
     define: { 'process.env.NODE_ENV': '"production"' },
     loader: { '.svg': 'text' },
-    plugins: [workerUrlPlugin(outdir)],
+    plugins: [workerUrlPlugin],
     logLevel: 'warning',
   });
 }
