@@ -18,6 +18,7 @@ const SOURCES = [
   'kit',
   'scripts/build.mjs',
   'scripts/build-warnings.mjs',
+  'scripts/chunk-sizes.mjs',
   'package-lock.json',
 ];
 const BRANDS = {
