@@ -1,90 +1,38 @@
-// npm run bench: the drawing path against plain putImageData, and the input paths against a
-// handler that only calls the protocol layer, in headless Chromium.
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'esbuild';
-import { launchHeadlessChromium } from './chromium.mjs';
+// npm run bench: every bench in turn, each figure beside its baseline.
+// npm run bench -- --short: a few rounds of each, to show that every bench still starts and runs;
+// no target is enforced. A bench that throws makes the run fail, after the others have run.
+import { loadAverageText } from './bench/harness.mjs';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const work = await mkdtemp(join(tmpdir(), 'brivane-bench-'));
+// One line per bench: its title, its module under scripts/bench/, and the function it exports.
+const BENCHES = [
+  ['drawing', 'drawing-bench.mjs', 'runDrawingBench'],
+  ['input', 'input-bench.mjs', 'runInputBench'],
+  ['select', 'select-bench.mjs', 'runSelectBench'],
+  ['table', 'table-bench.mjs', 'runTableBench'],
+  ['delivered list', 'delivered-list-bench.mjs', 'runDeliveredListBench'],
+  ['cross-hair', 'crosshair-bench.mjs', 'runCrosshairBench'],
+  ['carried requests', 'carried-bench.mjs', 'runCarriedBench'],
+  ['shared ring', 'ring-bench.mjs', 'runRingBench'],
+  ['drawer relay', 'drawer-bench.mjs', 'runDrawerBench'],
+  ['assignee import', 'assignee-import-bench.mjs', 'runAssigneeImportBench'],
+];
 
-try {
-  await build({
-    entryPoints: [join(root, 'scripts/bench/drawing-page.ts')],
-    outfile: join(work, 'page.js'),
-    bundle: true,
-    format: 'iife',
-    platform: 'browser',
-    target: 'chrome120',
-    logLevel: 'warning',
-  });
-  await build({
-    entryPoints: [join(root, 'scripts/bench/input-page.ts')],
-    outfile: join(work, 'input-page.js'),
-    bundle: true,
-    format: 'iife',
-    platform: 'browser',
-    target: 'chrome120',
-    logLevel: 'warning',
-  });
-  const browser = await launchHeadlessChromium();
+if (process.argv.includes('--short')) process.env.BRIVANE_BENCH_SHORT = '1';
+const short = process.env.BRIVANE_BENCH_SHORT === '1';
+
+const failed = [];
+for (const [title, file, name] of BENCHES) {
+  console.log(`\n== ${title}${short ? ' (short pass)' : ''}: ${loadAverageText()} at the start`);
   try {
-    const page = await browser.newPage();
-    await page.setContent('<!doctype html><body></body>');
-    await page.addScriptTag({ content: await readFile(join(work, 'page.js'), 'utf8') });
-    const figures = await page.evaluate(() => globalThis.runBench());
-    const rows = figures.map((f) => {
-      const rate = (ms) => `${Math.round((f.rectangles / ms) * 1000).toLocaleString('en')} rect/s`;
-      const mp = (ms) => `${((f.megapixels / ms) * 1000).toFixed(0)} MP/s`;
-      return {
-        workload: f.name,
-        rectangles: f.rectangles,
-        megapixels: f.megapixels.toFixed(1),
-        ours: `${rate(f.oursMs)}, ${mp(f.oursMs)}`,
-        'ours, no frames filter': `${rate(f.oursNoFilterMs)}, ${mp(f.oursNoFilterMs)}`,
-        'baseline putImageData': `${rate(f.baselineMs)}, ${mp(f.baselineMs)}`,
-        late: `${(f.lateShare * 100).toFixed(1)} %`,
-        'media span': `${(f.mediaSpanMs / 1000).toFixed(1)} s`,
-        ratio: `${f.ratio.toFixed(2)}×`,
-      };
-    });
-    console.table(rows);
-    console.log(
-      'ratio = median over interleaved rounds of (time of our path / time of the baseline for the same pixels); lower is better',
-    );
-
-    const inputPage = await browser.newPage();
-    await inputPage.setContent('<!doctype html><body></body>');
-    await inputPage.addScriptTag({ content: await readFile(join(work, 'input-page.js'), 'utf8') });
-    const input = await inputPage.evaluate(() => globalThis.runInputBench());
-    const perSecond = (events, ms) =>
-      `${Math.round((events / ms) * 1000).toLocaleString('en')} ev/s`;
-    const perEvent = (events, ms) => `${((ms / events) * 1e6).toFixed(0)} ns/event`;
-    console.table(
-      input.map((f) => ({
-        path: f.name,
-        events: f.events,
-        ours: `${perSecond(f.events, f.oursMs)}, ${perEvent(f.events, f.oursMs)}`,
-        'baseline: handler calls the layer': `${perSecond(f.events, f.baselineMs)}, ${perEvent(f.events, f.baselineMs)}`,
-        ratio: `${f.ratio.toFixed(2)}×`,
-      })),
-    );
-    console.log(
-      'ratio = median over interleaved rounds of (time of our input path / time of the baseline for the same events)',
-    );
-  } finally {
-    await browser.close();
+    const bench = await import(`./bench/${file}`);
+    await bench[name]();
+  } catch (error) {
+    failed.push(title);
+    console.error(`bench "${title}" failed:`, error);
   }
-} finally {
-  await rm(work, { recursive: true, force: true });
 }
-await (await import('./bench/select-bench.mjs')).runSelectBench();
-await (await import('./bench/table-bench.mjs')).runTableBench();
-await (await import('./bench/delivered-list-bench.mjs')).runDeliveredListBench();
-await (await import('./bench/crosshair-bench.mjs')).runCrosshairBench();
-await (await import('./bench/carried-bench.mjs')).runCarriedBench();
-await (await import('./bench/ring-bench.mjs')).runRingBench();
-await (await import('./bench/drawer-bench.mjs')).runDrawerBench();
-await (await import('./bench/assignee-import-bench.mjs')).runAssigneeImportBench();
+if (failed.length > 0) {
+  console.error(`\n${failed.length} of ${BENCHES.length} benches failed: ${failed.join(', ')}`);
+  process.exit(1);
+}
+console.log(`\nall ${BENCHES.length} benches ran`);

@@ -4,6 +4,7 @@ import { mkdir, readFile, readdir, stat, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { quietPageBuildOptions } from './build-warnings.mjs';
+import { firstChunkLines } from './chunk-sizes.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'build');
@@ -17,6 +18,7 @@ const SOURCES = [
   'kit',
   'scripts/build.mjs',
   'scripts/build-warnings.mjs',
+  'scripts/chunk-sizes.mjs',
   'package-lock.json',
 ];
 const BRANDS = {
@@ -81,7 +83,7 @@ for (const [page, outDir] of [
   const input = Object.fromEntries(
     PAGE_ENTRIES[page].map((file) => [file.replace(/\.html$/, ''), join(root, page, file)]),
   );
-  await viteBuild({
+  const built = await viteBuild({
     configFile: false,
     root: join(root, page),
     base: './',
@@ -98,6 +100,9 @@ for (const [page, outDir] of [
       rolldownOptions: { ...quiet.rolldownOptions, input },
     },
   });
+  for (const result of [built].flat()) {
+    for (const line of firstChunkLines(page, result.output)) console.log(line);
+  }
 }
 
 const esbuild = await import('esbuild');

@@ -3,6 +3,7 @@
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'esbuild';
+import { withSpread } from './harness.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -28,14 +29,14 @@ export async function runAssigneeImportBench() {
     figures.map((f) => ({
       'held + pasted': `${f.held.toLocaleString('en')} + ${f.pasted.toLocaleString('en')}`,
       added: f.added,
-      import: `${f.importMs.toFixed(1)} ms`,
+      import: withSpread(f.importRounds, (value) => `${value.toFixed(1)} ms`),
       'baseline: Set of the values': `${f.setMs.toFixed(1)} ms`,
       'import per value': `${((f.importMs / f.pasted) * 1e6).toFixed(0)} ns`,
       'growth against the smallest': `${(f.importMs / first.importMs).toFixed(2)}× for ${(f.pasted / first.pasted).toFixed(0)}× the values`,
     })),
   );
   console.log(
-    'median of 5 rounds; half of the pasted values are already held; a linear import grows about as the values do',
+    'median (and range) of rounds; half of the pasted values are already held; a linear import grows about as the values do',
   );
 }
 

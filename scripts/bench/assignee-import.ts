@@ -1,9 +1,10 @@
 // Importing pasted directory values into an assignee configuration that already holds as many,
 // half of them duplicates, against building a Set of the same values.
 import { AssignmentConfigurationStore } from '../../console/app/features/pools/components/CreateDeliveryGroupModal/stores/assignment-configuration-store';
+import { benchRounds, median } from './stats';
 
 const DIRECTORY = { id: '6c0000000000000000000001', name: 'corp.example' };
-const ROUNDS = 5;
+const ROUNDS = benchRounds(5);
 
 export interface ImportFigure {
   held: number;
@@ -11,9 +12,9 @@ export interface ImportFigure {
   added: number;
   importMs: number;
   setMs: number;
+  /** Every round's import. */
+  importRounds?: number[];
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
 
 function once(size: number): ImportFigure & { setMs: number } {
   const held = Array.from({ length: size }, (_, i) => `user${i}`);
@@ -39,6 +40,7 @@ export function runAssigneeImportBench(): ImportFigure[] {
     return {
       ...rounds[0]!,
       importMs: median(rounds.map((r) => r.importMs)),
+      importRounds: rounds.map((r) => r.importMs),
       setMs: median(rounds.map((r) => r.setMs)),
     };
   });

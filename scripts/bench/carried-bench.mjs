@@ -3,6 +3,7 @@
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'esbuild';
+import { median, withSpread } from './harness.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const SMALL_AIM = 1.2;
@@ -27,14 +28,14 @@ export async function runCarriedBench() {
       answer: `${f.workload}, ${(f.bytes / 1024).toFixed(0)} KiB`,
       'carried by the main process': ms(f.carriedMs),
       'baseline: the page itself': ms(f.directMs),
-      ratio: `${f.ratio.toFixed(2)}×`,
+      ratio: withSpread(f.ratios),
       ...(f.workload === 'small'
-        ? { [`under ${SMALL_AIM}×`]: f.ratio < SMALL_AIM ? 'yes' : 'NO' }
+        ? { [`under ${SMALL_AIM}×`]: median(f.ratios) < SMALL_AIM ? 'yes' : 'NO' }
         : {}),
     })),
   );
   console.log(
-    'one list request, answer read as JSON; ratio = median over interleaved rounds of (carried / page itself)',
+    'one list request, answer read as JSON; ratio = median (and range) over interleaved rounds of (carried / page itself)',
   );
 }
 

@@ -7,8 +7,9 @@ import { ServerRequestCarrier } from '../../main/carried-requests';
 import { PAGE_ORIGIN } from '../../platform/desktop/chromium/app-files';
 import { CarriedRequests } from '../../platform/desktop/chromium/carried-requests';
 import { chromiumLaunchArgs, findChromium } from '../../platform/desktop/chromium/find-chromium';
+import { benchRounds, median } from './stats';
 
-const ROUNDS = 15;
+const ROUNDS = benchRounds(15);
 const LARGE_BYTES = 5 * 1024 * 1024;
 const REQUESTS_PER_ROUND = { small: 40, large: 3 };
 
@@ -46,7 +47,8 @@ export interface CarriedFigure {
   bytes: number;
   carriedMs: number;
   directMs: number;
-  ratio: number;
+  /** The rounds' ratios carried / page itself. */
+  ratios: number[];
 }
 
 export async function runCarriedBench(): Promise<CarriedFigure[]> {
@@ -118,13 +120,12 @@ export async function runCarriedBench(): Promise<CarriedFigure[]> {
           count: REQUESTS_PER_ROUND[workload],
         },
       );
-      const median = (values: number[]) => values.sort((a, b) => a - b)[values.length >> 1]!;
       figures.push({
         workload,
         bytes: Buffer.byteLength(bodies[workload]),
         carriedMs: median(times.map(([c]) => c)),
         directMs: median(times.map(([, d]) => d)),
-        ratio: median(times.map(([c, d]) => c / d)),
+        ratios: times.map(([c, d]) => c / d),
       });
     }
     return figures;

@@ -3,6 +3,7 @@
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'esbuild';
+import { median, withSpread } from './harness.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const LIMIT_MS = 200;
@@ -27,13 +28,15 @@ export async function runDeliveredListBench() {
     figures.map((f) => ({
       'delivered machines': `${f.workload}, ${f.machines.toLocaleString('en')}`,
       'rows / total': `${f.rows} / ${f.total.toLocaleString('en')}`,
-      'test server list': ms(f.oursMs),
-      'baseline: plain map': ms(f.baselineMs),
-      ratio: `${(f.oursMs / f.baselineMs).toFixed(2)}×`,
-      [`under ${LIMIT_MS} ms`]: f.oursMs < LIMIT_MS ? 'yes' : 'NO',
+      'test server list': withSpread(f.oursMs, ms),
+      'baseline: plain map': withSpread(f.baselineMs, ms),
+      ratio: `${(median(f.oursMs) / median(f.baselineMs)).toFixed(2)}×`,
+      [`under ${LIMIT_MS} ms`]: median(f.oursMs) < LIMIT_MS ? 'yes' : 'NO',
     })),
   );
-  console.log('median of 7 runs of one request through the handlers, answer read as JSON');
+  console.log(
+    'median (and range) of runs of one request through the handlers, answer read as JSON',
+  );
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {

@@ -3,29 +3,29 @@
 import { getResponse } from 'msw';
 import { deliveredStateOf } from '../../test-server/delivered';
 import { createTestServer } from '../../test-server/index';
+import { benchRounds } from './stats';
 
 const MACHINES = 100_000;
-const RUNS = 7;
+const RUNS = benchRounds(7);
 
 export interface DeliveredListFigure {
   workload: string;
   machines: number;
-  oursMs: number;
-  baselineMs: number;
+  /** Per run. */
+  oursMs: number[];
+  baselineMs: number[];
   rows: number;
   total: number;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
-
-async function timed(run: () => Promise<unknown> | unknown): Promise<number> {
+async function timed(run: () => Promise<unknown> | unknown): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < RUNS + 2; i += 1) {
     const start = performance.now();
     await run();
     if (i >= 2) times.push(performance.now() - start);
   }
-  return median(times);
+  return times;
 }
 
 export async function runDeliveredListBench(): Promise<DeliveredListFigure[]> {

@@ -12,17 +12,20 @@ import type { InvalidateEvent } from '../../viewer/src/features/display/display-
 import { MMTime } from '../../viewer/src/features/display/mm-time';
 import { UIApp } from '../../viewer/src/features/ui/ui-app';
 import { AppStore } from '../../viewer/src/stores/app-store';
+import { benchRounds, median } from './stats';
 
 export interface BenchFigures {
   name: string;
+  /** Which target the workload is held to. */
+  aim: 'tiles' | 'small';
   rectangles: number;
   megapixels: number;
   /** Medians over the interleaved rounds. */
   oursMs: number;
   oursNoFilterMs: number;
   baselineMs: number;
-  /** The median of the rounds' ratios ours / baseline. */
-  ratio: number;
+  /** The rounds' ratios ours / baseline. */
+  ratios: number[];
   lateShare: number;
   mediaSpanMs: number;
 }
@@ -36,7 +39,7 @@ interface Frame {
 const WIDTH = 1920;
 const HEIGHT = 1080;
 const START = 1_000_000;
-const ROUNDS = 7;
+const ROUNDS = benchRounds(7);
 /** Of every hundred rectangles, this many arrive one to three frames late. */
 const LATE_PER_HUNDRED = 4;
 
@@ -222,21 +225,15 @@ function runBaseline(canvas: HTMLCanvasElement, frames: Frame[]): number {
   return performance.now() - start;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 export async function runBench(): Promise<BenchFigures[]> {
-  const workloads: [string, Frame[]][] = [
-    ['full-HD frames as 64×64 tiles, fresh pixels', tiledFrames(64, 8)],
-    ['small rectangles 8–32 px, fresh pixels', smallRects(40_000, 20_000)],
+  const workloads: [string, BenchFigures['aim'], Frame[]][] = [
+    ['full-HD frames as 64×64 tiles, fresh pixels', 'tiles', tiledFrames(64, 8)],
+    ['small rectangles 8–32 px, fresh pixels', 'small', smallRects(40_000, 20_000)],
   ];
   const figures: BenchFigures[] = [];
   const ours = makeCanvas();
   const plain = makeCanvas();
-  for (const [name, frames] of workloads) {
+  for (const [name, aim, frames] of workloads) {
     const events = frames.flatMap((frame) => frame.events);
     const late = frames.reduce(
       (sum, frame) => sum + frame.events.filter((event) => event.mmTime < frame.clock).length,
@@ -266,12 +263,13 @@ export async function runBench(): Promise<BenchFigures[]> {
     }
     figures.push({
       name,
+      aim,
       rectangles: events.length,
       megapixels: events.reduce((sum, e) => sum + e.dw * e.dh, 0) / 1e6,
       oursMs: median(oursMs),
       oursNoFilterMs: median(noFilterMs),
       baselineMs: median(baselineMs),
-      ratio: median(ratios),
+      ratios,
       lateShare: late / events.length,
       mediaSpanMs: frames[frames.length - 1].clock - frames[0].clock,
     });

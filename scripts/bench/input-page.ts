@@ -6,6 +6,7 @@ import { HalvexKeyboard } from '../../viewer/src/features/input/halvex-keyboard'
 import { HalvexMouse } from '../../viewer/src/features/input/halvex-mouse';
 import { KeyboardEvents, MouseEvents } from '../../viewer/src/features/input/input-events';
 import { keymaping } from '../../viewer/src/features/input/keymaping';
+import { benchRounds, median } from './stats';
 
 export interface InputFigures {
   name: string;
@@ -13,18 +14,12 @@ export interface InputFigures {
   /** Medians over the interleaved rounds. */
   oursMs: number;
   baselineMs: number;
-  /** The median of the rounds' ratios ours / baseline. */
-  ratio: number;
+  /** The rounds' ratios ours / baseline. */
+  ratios: number[];
 }
 
 const EVENTS = 200_000;
-const ROUNDS = 7;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
+const ROUNDS = benchRounds(7);
 
 /** Rounds of interleaved pairs, the order swapped each round. */
 function pairs(name: string, ours: () => number, baseline: () => number): InputFigures {
@@ -52,7 +47,7 @@ function pairs(name: string, ours: () => number, baseline: () => number): InputF
     events: EVENTS,
     oursMs: median(oursMs),
     baselineMs: median(baselineMs),
-    ratio: median(ratios),
+    ratios,
   };
 }
 

@@ -28,7 +28,6 @@ import type {
 import type { HalvexClipboard, LocalClipboard } from './features/clipboard';
 import type { DrawingContext, MainCanvas, SurfaceFactory } from './features/display/canvas';
 import { DisplayEvents } from './features/display/display-events';
-import type { DrawnEvent } from './features/display/display-events';
 import type { DisplaySyncDraw } from './features/display/display-sync-draw';
 import type { ClientDisplay, HalvexDisplay } from './features/display/halvex-display';
 import type { MMTime } from './features/display/mm-time';
@@ -261,7 +260,7 @@ export class App {
     this.display = this.createDisplay(drawing);
     if (config.clientMonitors) this.updateDisplays(config.clientMonitors);
     // The first frame's check hears of a frame before anyone else.
-    this.displayEvents.on('drawn', (event) => this.onFirstFrame(event));
+    this.displayEvents.on('drawn', this.onFirstFrame);
     this.monitoring = new SessionMonitoring({
       displayEvents: this.displayEvents,
       media: this.display.webrtc,
@@ -721,12 +720,14 @@ export class App {
     this.ipc.send(CONNECTION_FINISHED, outcome);
   }
 
-  private onFirstFrame(_event: DrawnEvent): void {
+  /** Heard once: every later rectangle would only find the flag set. */
+  private readonly onFirstFrame = (): void => {
+    this.displayEvents.off('drawn', this.onFirstFrame);
     if (this.firstFrameSeen) return;
     this.firstFrameSeen = true;
     this.sendOutcome({ established: true });
     this.env.appStore.setIsLoading(false);
-  }
+  };
 
   pointerLockChange(lock: boolean): Promise<void> {
     return this.input.pointerLockChange(lock);

@@ -12,8 +12,6 @@ import type { BarOrientation } from './barOptions';
 import { getColors } from './getColors';
 import type { ColorScheme } from './getColors';
 
-registerKitCharts();
-
 export interface BarChartProps {
   orientation: BarOrientation;
   size?: string;
@@ -47,6 +45,8 @@ export function BarChart({
   datasets,
   updateOptions,
 }: BarChartProps) {
+  // Registered on first draw, so that importing the kit does not load the chart library.
+  registerKitCharts();
   const options = barChartOptions(orientation, size, rounded, updateOptions);
   const data = useMemo<ChartData<'bar'>>(
     () => ({ labels, datasets: colorDatasets(datasets, getColors(colorScheme)) }),

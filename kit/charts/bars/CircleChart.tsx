@@ -10,8 +10,6 @@ import { fillEntries } from './fillEntries';
 import { getColors } from './getColors';
 import type { ColorScheme } from './getColors';
 
-registerKitCharts();
-
 export interface CircleChartProps {
   colorScheme?: ColorScheme;
   showLegend?: boolean;
@@ -49,6 +47,8 @@ export function CircleChart({
   cutout,
   updateOptions,
 }: CircleChartProps) {
+  // Registered on first draw, so that importing the kit does not load the chart library.
+  registerKitCharts();
   const options = circleChartOptions(colorScheme, radius, cutout, updateOptions);
   const data = useMemo<ChartData<'pie'>>(() => ({ labels, datasets }), [labels, datasets]);
   const legend = useLegend(data);

@@ -9,8 +9,6 @@ import type { Dot, DotsArea } from './model';
 import { useDotsChartOptions } from './useDotsChartOptions';
 import classes from './DotsChart.module.css';
 
-registerKitCharts();
-
 export interface DotsChartProps<T extends Dot> {
   dots: T[];
   areas: readonly DotsArea[];
@@ -25,6 +23,8 @@ export function DotsChart<T extends Dot>({
   TooltipComponent,
   locator,
 }: DotsChartProps<T>) {
+  // Registered on first draw, so that importing the kit does not load the chart library.
+  registerKitCharts();
   const { options, tooltipState } = useDotsChartOptions<T>(areas);
   const data = useMemo<ChartData<'scatter', T[]>>(() => ({ datasets: [{ data: dots }] }), [dots]);
   const fonts = useFonts();

@@ -7,8 +7,6 @@ import { registerKitCharts } from '../setup/registerCharts';
 import { GAUGE_OPTIONS, gaugeData } from './gaugeData';
 import classes from './Gauge.module.css';
 
-registerKitCharts();
-
 export interface GaugeProps {
   value: number;
   total: number;
@@ -19,6 +17,8 @@ export interface GaugeProps {
 
 /** A half ring of a value out of a total, with both numbers and a description under it. */
 export function Gauge({ value, total, desc, color }: GaugeProps) {
+  // Registered on first draw, so that importing the kit does not load the chart library.
+  registerKitCharts();
   const data = useMemo(() => gaugeData(value, total, color), [value, total, color]);
   return (
     <div className={classes.gauge} data-locator="gauge">

@@ -13,8 +13,6 @@ import { useData } from './useData';
 import { useLineChartOptions } from './useLineChartOptions';
 import classes from './LineChart.module.css';
 
-registerKitCharts();
-
 export interface LineChartProps {
   title?: string;
   selectors?: ReactNode;
@@ -52,6 +50,8 @@ export function LineChart({
   syncCrosshairGroup,
   locator,
 }: LineChartProps) {
+  // Registered on first draw, so that importing the kit does not load the chart library.
+  registerKitCharts();
   const { ref, options, tooltipState } = useLineChartOptions(chartConfigs, {
     areas,
     levels,

@@ -9,8 +9,6 @@ import type { ViewerChartPoint, ViewerChartProps } from './model';
 import { useViewerBarOptions } from './presets';
 import { ViewerChartLayout } from './ViewerChartLayout';
 
-registerKitCharts();
-
 export type ViewerBarChartProps = Omit<ViewerChartProps, 'spanGaps'>;
 
 /** A collapsible strip with a live bar chart of the last samples. */
@@ -27,6 +25,8 @@ export function ViewerBarChart({
   opened,
   onSetOpened,
 }: ViewerBarChartProps) {
+  // Registered on first draw, so that importing the kit does not load the chart library.
+  registerKitCharts();
   const { options, activeValue } = useViewerBarOptions(points, { minX, maxX, minY, maxY }, color);
   const fontsRef = useFonts();
   const data = useMemo<ChartData<'bar', ViewerChartPoint[]>>(

@@ -9,8 +9,6 @@ import type { ViewerChartPoint, ViewerChartProps } from './model';
 import { useViewerLineOptions } from './presets';
 import { ViewerChartLayout } from './ViewerChartLayout';
 
-registerKitCharts();
-
 export type ViewerLineChartProps = ViewerChartProps;
 
 /** A collapsible strip with a live line chart of the last samples. */
@@ -28,6 +26,8 @@ export function ViewerLineChart({
   opened,
   onSetOpened,
 }: ViewerLineChartProps) {
+  // Registered on first draw, so that importing the kit does not load the chart library.
+  registerKitCharts();
   const { options, activeValue } = useViewerLineOptions(
     points,
     { minX, maxX, minY, maxY, spanGaps },

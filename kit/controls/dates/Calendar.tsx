@@ -7,8 +7,6 @@ import { calendarLanguage, endOfDay, toPair } from './model';
 import type { DateChoice, DateRange, DateValue } from './model';
 import classes from './Calendar.module.css';
 
-registerLocale('ru', ru);
-
 export interface CalendarProps {
   range?: DateChoice;
   selectsRange?: boolean;
@@ -24,6 +22,8 @@ function DayContents({ day, date }: { day: number; date: Date }) {
 export function Calendar({ range, selectsRange = false, onChange }: CalendarProps) {
   const { i18n } = useKitTranslation();
   const language = calendarLanguage(i18n?.language);
+  // Registered where the calendar draws, so that importing the kit does not load the date picker.
+  if (language === 'ru') registerLocale('ru', ru);
   const [from, to] = toPair(range);
   const common = {
     inline: true,

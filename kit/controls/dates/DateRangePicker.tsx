@@ -1,10 +1,14 @@
+import { lazy, Suspense } from 'react';
 import { Divider } from '../divider/Divider';
-import { Calendar } from './Calendar';
 import { DateAndTime } from './DateAndTime';
 import { getRange, isRange } from './model';
 import type { DateChoice, DateRange } from './model';
 import { Presets } from './Presets';
 import classes from './dates.module.css';
+
+// The date picker library loads with the first calendar shown, not with every page that
+// might show one.
+const Calendar = lazy(async () => ({ default: (await import('./Calendar')).Calendar }));
 
 export interface DateRangePickerProps {
   selectsRange?: boolean;
@@ -18,7 +22,9 @@ export function DateRangePicker({ selectsRange = false, range, onChange }: DateR
     <div className={classes.container}>
       <Presets onClick={(date) => onChange?.(selectsRange ? getRange(date) : date)} />
       <div className={classes.calendarColumn}>
-        <Calendar range={range} selectsRange={selectsRange} onChange={onChange} />
+        <Suspense fallback={<div className={classes.calendarPending} />}>
+          <Calendar range={range} selectsRange={selectsRange} onChange={onChange} />
+        </Suspense>
         <Divider size="sm" type="solid" />
         <div className={classes.row}>
           <DateAndTime value={first} />

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -23,12 +23,15 @@ function dayCell(day: number): HTMLElement {
   )!;
 }
 const popupOpen = () => document.querySelector('.react-datepicker') !== null;
+/** The calendar's library loads with the first calendar shown. */
+const calendarShown = () => waitFor(() => expect(popupOpen()).toBe(true));
 
-function openInput(props: Partial<DateInputProps> = {}) {
+async function openInput(props: Partial<DateInputProps> = {}) {
   const onChange = vi.fn();
   const ui = draw(<DateInput value={null} onChange={onChange} {...props} />);
   const field = ui.container.querySelector<HTMLElement>('[role="button"]')!;
   fireEvent.click(field);
+  await calendarShown();
   return { ui, field, onChange };
 }
 
@@ -68,8 +71,8 @@ describe('presets', () => {
 });
 
 describe('DateInput', () => {
-  it('in range mode reports nothing on the first pick and the whole range on the second, then closes', () => {
-    const { onChange } = openInput({ selectRange: true });
+  it('in range mode reports nothing on the first pick and the whole range on the second, then closes', async () => {
+    const { onChange } = await openInput({ selectRange: true });
     expect(popupOpen()).toBe(true);
     fireEvent.click(dayCell(10));
     expect(onChange).not.toHaveBeenCalled();
@@ -82,8 +85,8 @@ describe('DateInput', () => {
     expect(popupOpen()).toBe(false);
   });
 
-  it('starts a range over when the second pick lies before the first', () => {
-    const { onChange } = openInput({ selectRange: true });
+  it('starts a range over when the second pick lies before the first', async () => {
+    const { onChange } = await openInput({ selectRange: true });
     fireEvent.click(dayCell(20));
     fireEvent.click(dayCell(10));
     expect(onChange).not.toHaveBeenCalled();
@@ -92,8 +95,8 @@ describe('DateInput', () => {
     expect([dayjs(from).date(), dayjs(to).date()]).toEqual([10, 15]);
   });
 
-  it('in single mode reports one pick and closes', () => {
-    const { onChange } = openInput();
+  it('in single mode reports one pick and closes', async () => {
+    const { onChange } = await openInput();
     fireEvent.click(dayCell(12));
     expect(dayjs(onChange.mock.calls[0]![0] as Date).date()).toBe(12);
     expect(popupOpen()).toBe(false);
@@ -102,16 +105,19 @@ describe('DateInput', () => {
   it.each([
     [false, (choice: unknown) => dayjs(choice as Date).format('HH:mm:ss')],
     [true, (choice: unknown) => (choice as Date[]).map((d) => dayjs(d).format('HH:mm:ss')).join()],
-  ])('with range mode %s a preset click reports a complete choice and closes', (range, read) => {
-    const { onChange } = openInput({ selectRange: range });
-    fireEvent.click(screen.getByText('Yesterday'));
-    expect(onChange).toHaveBeenCalledOnce();
-    expect(read(onChange.mock.calls[0]![0])).toBe(range ? '00:00:00,23:59:59' : '00:00:00');
-    expect(popupOpen()).toBe(false);
-  });
+  ])(
+    'with range mode %s a preset click reports a complete choice and closes',
+    async (range, read) => {
+      const { onChange } = await openInput({ selectRange: range });
+      fireEvent.click(screen.getByText('Yesterday'));
+      expect(onChange).toHaveBeenCalledOnce();
+      expect(read(onChange.mock.calls[0]![0])).toBe(range ? '00:00:00,23:59:59' : '00:00:00');
+      expect(popupOpen()).toBe(false);
+    },
+  );
 
-  it('closes on a second click of its field and on a press outside, and drops a half range', () => {
-    const { field, onChange } = openInput({ selectRange: true });
+  it('closes on a second click of its field and on a press outside, and drops a half range', async () => {
+    const { field, onChange } = await openInput({ selectRange: true });
     fireEvent.mouseDown(field);
     fireEvent.click(field);
     expect(popupOpen()).toBe(false);
@@ -152,13 +158,15 @@ describe('DateRangePicker', () => {
     expect(cells()).toEqual(['2026-02-0304:05:06', '--']);
   });
 
-  it('shows two months for a range and one for a day, weeks from Monday, in the language', () => {
+  it('shows two months for a range and one for a day, weeks from Monday, in the language', async () => {
     const range = draw(<DateRangePicker selectsRange range={[null, null]} />, 'ru');
+    await calendarShown();
     expect(range.container.querySelectorAll('.react-datepicker__month-container')).toHaveLength(2);
     const names = [...range.container.querySelectorAll('.react-datepicker__day-name')];
     expect(names.slice(0, 2).map((n) => n.lastElementChild?.textContent)).toEqual(['пн', 'вт']);
     cleanup();
     const single = draw(<DateRangePicker range={new Date(2026, 4, 1)} />);
+    await calendarShown();
     expect(single.container.querySelectorAll('.react-datepicker__month-container')).toHaveLength(1);
     expect(single.container.querySelector('.react-datepicker__current-month')?.textContent).toBe(
       'May 2026',
@@ -168,8 +176,9 @@ describe('DateRangePicker', () => {
     ).toBe('Mo');
   });
 
-  it('marks the days after now as future', () => {
+  it('marks the days after now as future', async () => {
     const ui = draw(<DateRangePicker range={new Date(2999, 0, 10)} />);
+    await calendarShown();
     expect(ui.container.querySelector('.react-datepicker__day--011 span')?.className).toMatch(
       /future/,
     );

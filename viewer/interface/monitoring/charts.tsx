@@ -1,45 +1,28 @@
-import { observer } from 'mobx-react-lite';
-import { ViewerBarChart, ViewerLineChart } from '@kit';
-import type { ViewerChartPoint } from '@kit';
-import type { ReactNode } from 'react';
-import type { ChartData } from '../stores';
-import type { ValueFormatter } from './formatters';
+// The monitoring panel's charts. The chart library loads with the first of them, so a session
+// that never opens the panel never parses it.
+import { lazy, Suspense } from 'react';
+import type { MonitoringChartProps } from './chart-look';
 
-/** Points further apart than this break the line. */
-export const LINE_GAP_MS = 4000;
-export const LINE_COLOR = 'var(--color-primary-700)';
-export const ERROR_COLOR = 'var(--color-error-500)';
+export { ERROR_COLOR, LINE_COLOR, LINE_GAP_MS } from './chart-look';
+export type { MonitoringChartProps } from './chart-look';
 
-export interface MonitoringChartProps {
-  chartData: ChartData;
-  title: ReactNode;
-  formatValue: ValueFormatter;
-  opened: boolean;
-  setOpened: (opened: boolean) => void;
-  color?: string;
+const LazyLine = lazy(async () => ({
+  default: (await import('./chart-drawing')).LineChartDrawing,
+}));
+const LazyBar = lazy(async () => ({ default: (await import('./chart-drawing')).BarChartDrawing }));
+
+export function LineChart(props: MonitoringChartProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyLine {...props} />
+    </Suspense>
+  );
 }
 
-function chartProps({ chartData, title, formatValue, opened, setOpened }: MonitoringChartProps) {
-  const points: ViewerChartPoint[] = chartData.chartPoints.map((p) => ({ x: p.x, y: p.y ?? null }));
-  const value = chartData.actualValue;
-  return {
-    points,
-    title,
-    // A current value of 0 reads as no value.
-    value: value === 0 || value === undefined ? null : value,
-    formatValue,
-    opened,
-    onSetOpened: setOpened,
-    minX: chartData.minX(),
-    maxX: Date.now(),
-    minY: 0,
-  };
+export function BarChart(props: MonitoringChartProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyBar {...props} />
+    </Suspense>
+  );
 }
-
-export const LineChart = observer(function LineChart(props: MonitoringChartProps) {
-  return <ViewerLineChart {...chartProps(props)} spanGaps={LINE_GAP_MS} color={LINE_COLOR} />;
-});
-
-export const BarChart = observer(function BarChart(props: MonitoringChartProps) {
-  return <ViewerBarChart {...chartProps(props)} color={props.color ?? ERROR_COLOR} />;
-});

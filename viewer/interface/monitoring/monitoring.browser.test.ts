@@ -75,6 +75,10 @@ const row = (id: string) =>
 async function openPanel() {
   await userEvent.click(page.getByText('View monitoring'));
   await vi.waitFor(() => expect(panel()).not.toBeNull());
+  // The charts come with their library, loaded when the panel first opens.
+  await vi.waitFor(() =>
+    expect(panel()!.querySelector('[data-locator="viewer-chart value"]')).not.toBeNull(),
+  );
 }
 
 async function drag(dx: number, dy: number) {

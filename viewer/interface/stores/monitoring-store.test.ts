@@ -40,6 +40,37 @@ describe('monitoring store', () => {
     expect(store.contextLists.viewportPoints.at(-1)).toEqual({ x: T0 + 1000, y: '800x600' });
   });
 
+  it.each([1, 4])('samples %i drawn rectangles a millisecond as its series do', (burst) => {
+    const source = new EventEmitter<{ drawn: [Drawn] }>();
+    store.subscribe(source);
+    vi.advanceTimersByTime(100);
+    for (let ms = 0; ms < 40; ms++) {
+      // Only the first of a millisecond is a latency sample; the series drop the rest.
+      for (let i = 0; i < burst; i++) source.emit('drawn', { latency: i === 0 ? 10 + ms : 1000 });
+      vi.advanceTimersByTime(1);
+    }
+    vi.advanceTimersByTime(860);
+    // A frame counted every 6 ms (the throttle drops those within 5 ms of the last one).
+    expect(store.fps.actualValue).toBe(7);
+    expect(store.latency.actualValue).toBe(29.5);
+  });
+
+  it('takes each new drawn viewport, also after one set directly, and keeps the same one as it is', () => {
+    const source = new EventEmitter<{ drawn: [Drawn] }>();
+    store.subscribe(source);
+    const drawn = (width: number, height: number) =>
+      source.emit('drawn', { latency: 1, viewport: { width, height } });
+    drawn(800, 600);
+    const first = store.viewport;
+    drawn(800, 600);
+    expect(store.viewport).toBe(first);
+    store.setViewport({ width: 1024, height: 768 });
+    drawn(800, 600);
+    expect(store.viewport).toEqual({ width: 800, height: 600 });
+    drawn(800, 601);
+    expect(store.viewport).toEqual({ width: 800, height: 601 });
+  });
+
   it('removes only its own listener when it stops, and keeps what it measured', () => {
     const source = new EventEmitter<{ drawn: [Drawn] }>();
     const other: number[] = [];

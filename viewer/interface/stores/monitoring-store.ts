@@ -6,6 +6,7 @@ import {
   averageAcrossAllTags,
   bandwidthAggregateFunction,
   countForAllTags,
+  isMonitoringPaused,
   monitoringHandle,
   sumForAllTags,
 } from './monitoring/series';
@@ -123,6 +124,11 @@ export class MonitoringStore {
   private displayEvents: DrawnEventSource | undefined;
   private drawnListener: DrawnListener | undefined;
   private pollTimer: ReturnType<typeof setInterval> | undefined;
+  /** `viewport` in plain fields: the drawn listener compares on every rectangle, outside MobX. */
+  private viewportWidth = 0;
+  private viewportHeight = 0;
+  /** The millisecond in which the drawn listener last gave both series their sample. */
+  private sampledAtMs = Number.NaN;
 
   constructor(private readonly context?: MonitoringContextSource) {
     this.fps = new ChartData({
@@ -149,9 +155,21 @@ export class MonitoringStore {
   subscribe(displayEvents: DrawnEventSource, media?: MediaStatsSource): void {
     this.dropListeners();
     const listener: DrawnListener = (event) => {
-      this.fps.add(1);
-      this.latency.add(event.latency);
-      if (event.viewport) this.setViewport(event.viewport);
+      // Once per rectangle, and the rectangles of an update come in a burst: both series take
+      // at most one sample per millisecond, so a second rectangle in the same one adds nothing.
+      const now = Date.now();
+      if (now !== this.sampledAtMs) {
+        this.fps.add(1, undefined, now);
+        this.latency.add(event.latency, undefined, now);
+        if (!isMonitoringPaused()) this.sampledAtMs = now;
+      }
+      const viewport = event.viewport;
+      if (
+        viewport &&
+        (viewport.width !== this.viewportWidth || viewport.height !== this.viewportHeight)
+      ) {
+        this.setViewport(viewport);
+      }
     };
     displayEvents.on('drawn', listener);
     this.displayEvents = displayEvents;
@@ -180,7 +198,9 @@ export class MonitoringStore {
   }
 
   setViewport(viewport: { width: number; height: number }): void {
-    if (viewport.width === this.viewport.width && viewport.height === this.viewport.height) return;
+    if (viewport.width === this.viewportWidth && viewport.height === this.viewportHeight) return;
+    this.viewportWidth = viewport.width;
+    this.viewportHeight = viewport.height;
     this.viewport = { width: viewport.width, height: viewport.height };
   }
 

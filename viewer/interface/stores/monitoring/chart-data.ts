@@ -82,9 +82,9 @@ export class ChartData {
     ];
   }
 
-  add(value: number | null | undefined, tag?: string): void {
+  add(value: number | null | undefined, tag?: string, now?: number): void {
     if (value === undefined || value === null || isMonitoringPaused()) return;
-    this.series.add(value, tag);
+    this.series.add(value, tag, now);
   }
 
   minX(): number {

@@ -22,8 +22,12 @@ export interface MonitoringHandle {
 
 type WithHandle = typeof globalThis & { _monitoring?: MonitoringHandle };
 
+// Asked on every drawn rectangle: a property of the window costs more than one of the module.
+let pageHandle: MonitoringHandle | undefined;
+
 /** The page's `_monitoring` handle, created on first use. */
 export function monitoringHandle(): MonitoringHandle {
+  if (pageHandle) return pageHandle;
   const scope = globalThis as WithHandle;
   if (!scope._monitoring) {
     const handle: MonitoringHandle = {
@@ -37,7 +41,8 @@ export function monitoringHandle(): MonitoringHandle {
     };
     scope._monitoring = handle;
   }
-  return scope._monitoring;
+  pageHandle = scope._monitoring;
+  return pageHandle;
 }
 
 export function isMonitoringPaused(): boolean {
@@ -150,8 +155,8 @@ export class Series {
     }, SERIES_CLEAN_MS);
   }
 
-  add(value: number, tag: string = DEFAULT_TAG): void {
-    const now = Date.now();
+  /** `now` lets a caller that adds to several series read the clock once. */
+  add(value: number, tag: string = DEFAULT_TAG, now: number = Date.now()): void {
     const list = (this.data[tag] ??= []);
     const last = list[list.length - 1];
     if (last && now <= last.ts + this.throttleMs) return;

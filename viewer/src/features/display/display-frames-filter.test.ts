@@ -77,4 +77,19 @@ describe('frames filter history', () => {
     expect(filter.processFrame(same)[0]).toBe(same);
     expect(filter.stored.map((r) => r.mmTime)).toEqual([1990, 2000, 2000]);
   });
+
+  it.each([
+    ['a protocol rectangle', {}],
+    ['a piece of a larger picture', { frameWidth: 128, frameHeight: 96 }],
+  ])('gives a late %s that nothing newer touches back whole, at offset 0', (_, extra) => {
+    const filter = new DisplayFramesFilter();
+    filter.processFrame(event(100, 100, 32, 32, 2000));
+    const pixels = { data: new Uint8ClampedArray(16 * 16 * 4), width: 16, height: 16 };
+    const late: InvalidateEvent = { ...event(0, 0, 16, 16, 1990), imageData: pixels, ...extra };
+    const [whole, ...rest] = filter.processFrame(late);
+    expect(rest).toEqual([]);
+    expect(whole).not.toBe(late);
+    expect(whole).toEqual({ ...late, sx: 0, sy: 0 });
+    expect(whole!.imageData).toBe(pixels);
+  });
 });

@@ -93,19 +93,43 @@ export class DisplayFramesFilter {
     const firstNewer = low;
 
     const { dx, dy, dw, dh } = event;
+    const right = dx + dw;
+    const bottom = dy + dh;
+    // The arrays in locals: this loop runs over every newer rectangle of a late event.
+    const { xs, ys, ws, hs } = this;
     let pieces: Rect[] = [{ dx, dy, dw, dh }];
     for (let k = this.end - 1; k >= firstNewer && pieces.length > 0; k--) {
-      const x = this.xs[k];
-      const y = this.ys[k];
+      const x = xs[k];
+      const y = ys[k];
       // Most newer rectangles lie elsewhere: a test of the event's bounds spares the cut.
-      if (x >= dx + dw || y >= dy + dh || x + this.ws[k] <= dx || y + this.hs[k] <= dy) continue;
-      const cut = { dx: x, dy: y, dw: this.ws[k], dh: this.hs[k] };
-      pieces = pieces.flatMap((piece) => subtractRect(piece, cut));
+      if (x >= right || y >= bottom || x + ws[k] <= dx || y + hs[k] <= dy) continue;
+      const cut = { dx: x, dy: y, dw: ws[k], dh: hs[k] };
+      pieces =
+        pieces.length === 1
+          ? subtractRect(pieces[0], cut)
+          : pieces.flatMap((piece) => subtractRect(piece, cut));
     }
     this.insertAt(firstNewer, event);
 
     if (pieces.length === 1 && pieces[0].dw === dw && pieces[0].dh === dh) {
-      return [{ ...event, sx: 0, sy: 0 }];
+      // Written out: a spread of the event with two more fields is many times slower, and most
+      // late events come through whole.
+      const whole: InvalidateEvent = {
+        image: event.image,
+        imageData: event.imageData,
+        dx,
+        dy,
+        dw,
+        dh,
+        mmTime,
+        sourceId: event.sourceId,
+        channelId: event.channelId,
+        sx: 0,
+        sy: 0,
+      };
+      if (event.frameWidth !== undefined) whole.frameWidth = event.frameWidth;
+      if (event.frameHeight !== undefined) whole.frameHeight = event.frameHeight;
+      return [whole];
     }
     return pieces.map((piece) => ({
       image: event.image,
@@ -130,9 +154,11 @@ export class DisplayFramesFilter {
     }
     const { end } = this;
     if (position < end) {
-      for (const field of [this.xs, this.ys, this.ws, this.hs, this.times]) {
-        field.copyWithin(position + 1, position, end);
-      }
+      this.xs.copyWithin(position + 1, position, end);
+      this.ys.copyWithin(position + 1, position, end);
+      this.ws.copyWithin(position + 1, position, end);
+      this.hs.copyWithin(position + 1, position, end);
+      this.times.copyWithin(position + 1, position, end);
     }
     this.xs[position] = event.dx;
     this.ys[position] = event.dy;

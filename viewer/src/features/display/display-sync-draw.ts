@@ -60,6 +60,9 @@ export class DisplaySyncDraw {
   /** The latency of the last media time seen: the rectangles of one update share it. */
   private latencyMmTime = Number.NaN;
   private latencyOfMmTime = 0;
+  /** The canvas size of the last media time drawn, read again for each new one. */
+  private viewportMmTime = Number.NaN;
+  private viewport = { width: 0, height: 0 };
 
   private readonly onInvalidate = (event: InvalidateEvent) => this.invalidate(event);
   private readonly onInvalidatePending = () => this.invalidatePendingDraws();
@@ -229,12 +232,24 @@ export class DisplaySyncDraw {
     }
     const measured = this.latencyOf(event.mmTime);
     const latency = measured < 0 || measured > MAX_REPORTED_LATENCY_MS ? -1 : measured;
-    const canvas = this.context2D.canvas;
     this.displayEvents.emitDrawn({
       latency,
-      viewport: { width: canvas?.width ?? 0, height: canvas?.height ?? 0 },
+      viewport: this.viewportOf(event.mmTime),
       mmTime: event.mmTime,
     });
+  }
+
+  /**
+   * Once per media time, like the latency: the canvas does not change size inside one update,
+   * and its size is a call into the page on every rectangle otherwise.
+   */
+  private viewportOf(mmTime: number): { width: number; height: number } {
+    if (mmTime !== this.viewportMmTime || mmTime <= 0) {
+      this.viewportMmTime = mmTime;
+      const canvas = this.context2D.canvas;
+      this.viewport = { width: canvas?.width ?? 0, height: canvas?.height ?? 0 };
+    }
+    return this.viewport;
   }
 
   /** Once per media time: the pieces of one update and their records share one figure. */
@@ -252,12 +267,10 @@ export class DisplaySyncDraw {
     const sx = piece.sx ?? 0;
     const sy = piece.sy ?? 0;
     if (piece.imageData) {
+      // Always the dirty-rectangle form: it draws exactly dw × dh whatever the pixels' size, and
+      // spares reading the picture's size, which costs a call into the page per rectangle.
       const image = asImageData(this.context2D, piece.imageData);
-      if (sx === 0 && sy === 0 && dw === image.width && dh === image.height) {
-        this.context2D.putImageData(image, dx, dy);
-      } else {
-        this.context2D.putImageData(image, dx - sx, dy - sy, sx, sy, dw, dh);
-      }
+      this.context2D.putImageData(image, dx - sx, dy - sy, sx, sy, dw, dh);
     } else if (piece.image) {
       // A picture fitted into the event's size is scaled as a whole; a piece takes its share.
       const natural = pictureSize(piece.image);

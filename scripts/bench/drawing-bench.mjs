@@ -1,0 +1,53 @@
+// The session's drawing path against plain putImageData for the same pixels, in headless Chromium.
+// Runs from `npm run bench`, or alone: node scripts/bench/drawing-bench.mjs
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { launchHeadlessChromium } from '../chromium.mjs';
+import { buildBenchPage, openBenchPage, withSpread } from './harness.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+/** The most our path may cost against the baseline, per workload. */
+const AIMS = { tiles: 1.15, small: 1.5 };
+
+export async function runDrawingBench() {
+  const work = await mkdtemp(join(tmpdir(), 'brivane-drawing-bench-'));
+  try {
+    await buildBenchPage(join(root, 'scripts/bench/drawing-page.ts'), work);
+    const browser = await launchHeadlessChromium();
+    try {
+      const page = await openBenchPage(browser, work, ['page']);
+      const figures = await page.evaluate(() => globalThis.runBench());
+      const rows = figures.map((f) => {
+        const rate = (ms) =>
+          `${Math.round((f.rectangles / ms) * 1000).toLocaleString('en')} rect/s`;
+        const mp = (ms) => `${((f.megapixels / ms) * 1000).toFixed(0)} MP/s`;
+        return {
+          workload: f.name,
+          rectangles: f.rectangles,
+          megapixels: f.megapixels.toFixed(1),
+          ours: `${rate(f.oursMs)}, ${mp(f.oursMs)}`,
+          'ours, no frames filter': `${rate(f.oursNoFilterMs)}, ${mp(f.oursNoFilterMs)}`,
+          'baseline putImageData': `${rate(f.baselineMs)}, ${mp(f.baselineMs)}`,
+          late: `${(f.lateShare * 100).toFixed(1)} %`,
+          'media span': `${(f.mediaSpanMs / 1000).toFixed(1)} s`,
+          ratio: withSpread(f.ratios),
+          aim: `at most ${AIMS[f.aim].toFixed(2)}×`,
+        };
+      });
+      console.table(rows);
+      console.log(
+        'ratio = median (and range) over interleaved rounds of (time of our path / time of the baseline for the same pixels); lower is better',
+      );
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await rm(work, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  await runDrawingBench();
+}

@@ -1,0 +1,109 @@
+// What every bench shares: the short pass, the machine's load, a figure with its spread, and
+// pages built with esbuild and served from a secure origin of their own.
+import { readFile } from 'node:fs/promises';
+import { availableParallelism, loadavg } from 'node:os';
+import { basename, join } from 'node:path';
+import { build } from 'esbuild';
+
+/** The origin the bench pages load from: secure, as the application's own pages are. */
+export const BENCH_ORIGIN = 'https://bench.brivane.internal/';
+
+export function isShortPass() {
+  return process.env.BRIVANE_BENCH_SHORT === '1';
+}
+
+/** "load average 1.20, 0.80, 0.50 on 8 CPUs": a reader can tell a busy run. */
+export function loadAverageText() {
+  const [one, five, fifteen] = loadavg().map((value) => value.toFixed(2));
+  return `load average ${one}, ${five}, ${fifteen} on ${availableParallelism()} CPUs`;
+}
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const times = (value) => `${value.toFixed(2)}×`;
+
+/** "1.23× (1.10–1.40× over 7 rounds)" for a list of per-round values. */
+export function withSpread(values, format = times) {
+  const low = Math.min(...values);
+  const high = Math.max(...values);
+  return `${format(median(values))} (${format(low)}–${format(high)} over ${values.length} rounds)`;
+}
+
+/**
+ * Resolves the `?worker&url` imports the page build knows: the module is bundled on its own and
+ * the import gives it as a data address, since worklet scripts are fetched past the page's routes.
+ */
+const workerUrlPlugin = {
+  name: 'worker-url',
+  setup(pluginBuild) {
+    pluginBuild.onResolve({ filter: /\?worker&url$/ }, (args) => ({
+      path: join(args.resolveDir, args.path.replace(/\?worker&url$/, '')),
+      namespace: 'worker-url',
+    }));
+    pluginBuild.onLoad({ filter: /.*/, namespace: 'worker-url' }, async (args) => {
+      const bundled = await build({
+        entryPoints: [args.path],
+        bundle: true,
+        write: false,
+        format: 'esm',
+        platform: 'browser',
+        target: 'chrome120',
+        logLevel: 'warning',
+      });
+      const source = Buffer.from(bundled.outputFiles[0].contents).toString('base64');
+      const url = `data:text/javascript;base64,${source}`;
+      return { contents: `export default ${JSON.stringify(url)};`, loader: 'js' };
+    });
+  },
+};
+
+/** Bundles a bench page into `outdir` as `<name>.js` (and `<name>.css` when it has styles). */
+export async function buildBenchPage(entry, outdir, name = 'page') {
+  await build({
+    entryPoints: { [name]: entry },
+    outdir,
+    bundle: true,
+    format: 'iife',
+    platform: 'browser',
+    target: 'chrome120',
+    jsx: 'automatic',
+    define: { 'process.env.NODE_ENV': '"production"' },
+    loader: { '.svg': 'text' },
+    plugins: [workerUrlPlugin],
+    logLevel: 'warning',
+  });
+}
+
+const TYPES = { '.js': 'text/javascript', '.css': 'text/css' };
+
+/**
+ * A page on the bench origin: every file of `outdir` is served under it, and the named scripts
+ * (with their styles, when built) are loaded. The short pass is told to the page before its code runs.
+ */
+export async function openBenchPage(browser, outdir, names, viewport) {
+  const page = await browser.newPage(viewport ? { viewport } : {});
+  await page.addInitScript((short) => {
+    globalThis.BRIVANE_BENCH_SHORT = short;
+  }, isShortPass());
+  await page.route(`${BENCH_ORIGIN}**`, async (route) => {
+    const path = new URL(route.request().url()).pathname.slice(1);
+    if (path === '') {
+      return route.fulfill({ contentType: 'text/html', body: '<!doctype html><body></body>' });
+    }
+    const body = await readFile(join(outdir, basename(path))).catch(() => undefined);
+    if (!body) return route.fulfill({ status: 404, body: '' });
+    const type = TYPES[path.slice(path.lastIndexOf('.'))] ?? 'application/octet-stream';
+    return route.fulfill({ contentType: type, body });
+  });
+  await page.goto(BENCH_ORIGIN);
+  for (const name of names) {
+    const css = await readFile(join(outdir, `${name}.css`), 'utf8').catch(() => undefined);
+    if (css !== undefined) await page.addStyleTag({ content: css });
+    await page.addScriptTag({ url: `${BENCH_ORIGIN}${name}.js` });
+  }
+  return page;
+}
