@@ -228,12 +228,43 @@ function compareValues(a: unknown, b: unknown): number {
   return collator.compare(text(a), text(b));
 }
 
-function sortRows<T>(rows: T[], sort: string, read: FieldReader<T>): T[] {
-  const descending = sort.startsWith('-');
+interface Keyed<T> {
+  row: T;
+  key: unknown;
+  at: number;
+}
+
+/**
+ * The first `end` rows in the order of `sort`, ties kept in list order. A page near the top needs
+ * only those: they are kept in a short sorted run instead of sorting the whole list.
+ */
+function sortedHead<T>(rows: readonly T[], sort: string, read: FieldReader<T>, end: number): T[] {
+  const sign = sort.startsWith('-') ? -1 : 1;
   const field = sort.replace(/^[+-]/, '');
-  const keyed = rows.map((row) => ({ row, key: read(row, field) }));
-  keyed.sort((a, b) => (descending ? -1 : 1) * compareValues(a.key, b.key));
-  return keyed.map(({ row }) => row);
+  if (end === 0) return [];
+  const order = (a: Keyed<T>, b: Keyed<T>) => sign * compareValues(a.key, b.key) || a.at - b.at;
+  if (end * 8 >= rows.length) {
+    const keyed = rows.map((row, at) => ({ row, key: read(row, field), at }));
+    return keyed
+      .sort(order)
+      .slice(0, end)
+      .map(({ row }) => row);
+  }
+  const head: Keyed<T>[] = [];
+  rows.forEach((row, at) => {
+    const item = { row, key: read(row, field), at };
+    if (head.length === end && order(item, head[end - 1]!) >= 0) return;
+    let low = 0;
+    let high = head.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (order(head[middle]!, item) <= 0) low = middle + 1;
+      else high = middle;
+    }
+    head.splice(low, 0, item);
+    if (head.length > end) head.pop();
+  });
+  return head.map(({ row }) => row);
 }
 
 /**
@@ -248,8 +279,8 @@ export function applyListQuery<T>(
   read: FieldReader<T> = valueAt,
 ): { rows: T[]; total: number } {
   const tests = query.filter.map((match) => compileMatch(match, rules, read));
-  let result =
-    tests.length === 0 ? [...rows] : rows.filter((row) => tests.every((test) => test(row)));
-  if (query.sort) result = sortRows(result, query.sort, read);
-  return { rows: result.slice(query.offset, query.offset + query.limit), total: result.length };
+  const result = tests.length === 0 ? rows : rows.filter((row) => tests.every((test) => test(row)));
+  const end = query.offset + query.limit;
+  const head = query.sort ? sortedHead(result, query.sort, read, end) : result;
+  return { rows: head.slice(query.offset, end), total: result.length };
 }

@@ -92,6 +92,8 @@ const DERIVED: Readonly<Record<string, (vm: VmFixture, delivered: Delivered) => 
 /** Reads a field of a machine's answer without building the answer. */
 export function vmFieldReader(delivered: Delivered): FieldReader<VmFixture> {
   return (vm, path) => {
+    // What the list searches and sorts by most, read without building a default configuration.
+    if (path === 'offlineConfig.name' && !vm.offlineConfig) return vm.name;
     const dot = path.indexOf('.');
     const head = dot < 0 ? path : path.slice(0, dot);
     const derive = DERIVED[head];
