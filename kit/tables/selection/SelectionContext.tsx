@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { useTableConfig } from '../config/contexts';
 import type { Selection } from '../config/contexts';
@@ -41,9 +41,15 @@ export function useAllSelection(
     () => allSelectionState(rows, total, selected),
     [rows, total, selected],
   );
+  // Read when used, so a page arriving or a refetch leaves the handed-down value as it was.
+  const latest = useRef({ rows, isAllSelected });
+  latest.current = { rows, isAllSelected };
   const onToggleAll = useCallback(
-    () => onToggle(() => (isAllSelected === false ? selectAll(rows) : {})),
-    [onToggle, isAllSelected, rows],
+    () =>
+      onToggle(() =>
+        latest.current.isAllSelected === false ? selectAll(latest.current.rows) : {},
+      ),
+    [onToggle],
   );
   const reset = useCallback(() => onToggle(() => ({})), [onToggle]);
   return { isAllSelected, onToggleAll, reset };
