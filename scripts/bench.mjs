@@ -88,3 +88,5 @@ await (await import('./bench/carried-bench.mjs')).runCarriedBench();
 await (await import('./bench/ring-bench.mjs')).runRingBench();
 await (await import('./bench/drawer-bench.mjs')).runDrawerBench();
 await (await import('./bench/assignee-import-bench.mjs')).runAssigneeImportBench();
+await (await import('./bench/table-work-bench.mjs')).runTableWorkBench();
+await (await import('./bench/machine-list-bench.mjs')).runMachineListBench();
