@@ -90,3 +90,4 @@ await (await import('./bench/drawer-bench.mjs')).runDrawerBench();
 await (await import('./bench/assignee-import-bench.mjs')).runAssigneeImportBench();
 await (await import('./bench/table-work-bench.mjs')).runTableWorkBench();
 await (await import('./bench/machine-list-bench.mjs')).runMachineListBench();
+await (await import('./bench/machine-page-bench.mjs')).runMachinePageBench();
