@@ -35,7 +35,9 @@ export async function runMachineListBench() {
       'test server, median': ms(f.medianMs),
       spread: `${ms(f.minMs)} to ${ms(f.maxMs)}`,
       'baseline: the same page served plain': ms(f.baselineMs),
-      [`under ${LIMIT_MS} ms`]: f.medianMs < LIMIT_MS ? 'yes' : 'NO',
+      // The aim is the machine list's; the delivered list is shown beside it.
+      [`under ${LIMIT_MS} ms`]:
+        f.path !== 'resources/vms' ? '' : f.medianMs < LIMIT_MS ? 'yes' : 'NO',
     })),
   );
   console.log('median of 7 requests over HTTP, answer read as JSON');

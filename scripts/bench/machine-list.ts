@@ -10,6 +10,7 @@ const RUNS = 7;
 
 export interface MachineListFigure {
   workload: string;
+  path: string;
   machines: number;
   medianMs: number;
   minMs: number;
@@ -102,6 +103,7 @@ export async function runMachineListBench(): Promise<MachineListFigure[]> {
         const baseline = await timed(async () => JSON.parse(await (await fetch(plain.url)).text()));
         figures.push({
           workload,
+          path,
           machines: MACHINES,
           ...ours,
           baselineMs: baseline.medianMs,
