@@ -73,7 +73,9 @@ const isFocusVisible = (element: Element) => {
 // tooltip sets it up on the first hover or focus of its anchor; the anchor itself stays mounted.
 function LazyTooltip(props: TooltipProps) {
   const { children, permanent } = props;
-  const [opening, setOpening] = useState<boolean | null>(permanent === undefined ? null : false);
+  // How the first hover or focus left it; a fixed visibility needs the machinery at once.
+  const [opening, setOpening] = useState<boolean | null>(null);
+  const armed = opening !== null || permanent !== undefined;
   const [wiring, setWiring] = useState<Wiring | null>(null);
   const anchor = useRef<Element | null>(null);
   const childProps = (isValidElement(children) ? children.props : {}) as AnyProps;
@@ -94,7 +96,7 @@ function LazyTooltip(props: TooltipProps) {
     };
   let anchorProps: AnyProps = { ...childProps, ref };
   if (wiring) anchorProps = wiring.getReferenceProps(anchorProps);
-  else if (opening === null) {
+  else if (!armed) {
     anchorProps.onPointerEnter = chain(childProps.onPointerEnter as Handler, () =>
       setOpening(true),
     );
@@ -106,8 +108,13 @@ function LazyTooltip(props: TooltipProps) {
   return (
     <>
       {cloneElement(children, anchorProps)}
-      {opening !== null && (
-        <AttachedTooltip {...props} anchor={anchor} initiallyOpen={opening} onWiring={setWiring} />
+      {armed && (
+        <AttachedTooltip
+          {...props}
+          anchor={anchor}
+          initiallyOpen={opening ?? false}
+          onWiring={setWiring}
+        />
       )}
     </>
   );
