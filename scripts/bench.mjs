@@ -15,6 +15,9 @@ const BENCHES = [
   ['shared ring', 'ring-bench.mjs', 'runRingBench'],
   ['drawer relay', 'drawer-bench.mjs', 'runDrawerBench'],
   ['assignee import', 'assignee-import-bench.mjs', 'runAssigneeImportBench'],
+  ['table work', 'table-work-bench.mjs', 'runTableWorkBench'],
+  ['machine list over HTTP', 'machine-list-bench.mjs', 'runMachineListBench'],
+  ['machine list page', 'machine-page-bench.mjs', 'runMachinePageBench'],
 ];
 
 if (process.argv.includes('--short')) process.env.BRIVANE_BENCH_SHORT = '1';

@@ -70,6 +70,14 @@ export const STAFF_GROUP_ID = '6e0000000000000000000001';
 export const LARGE_GROUP_ID = '6b00000000000000000000ff';
 
 /** The delivery groups of one server. */
+const deliveredId = (row: Row, key: 'vmId' | 'vmPoolId') =>
+  (row.deliverySource as Row | null)?.[key];
+
+const deliveryFields = (group: Row | undefined): Row =>
+  group
+    ? { deliveryGroupId: group.id, deliveryGroupRef: { id: group.id, name: group.name } }
+    : { deliveryGroupId: null, deliveryGroupRef: null };
+
 export class DeliveryGroupRecords {
   readonly rows: Row[] = SEED.map((row) => structuredClone(row));
   /** Users synchronised from the LDAP directory; empty until a test seeds them. */
@@ -122,10 +130,20 @@ export class DeliveryGroupRecords {
 
   /** The group delivering a VM or a pool, as the VM and pool lists show it. */
   deliveredBy(key: 'vmId' | 'vmPoolId', id: string): Row {
-    const group = this.rows.find((row) => (row.deliverySource as Row | null)?.[key] === id);
-    return group
-      ? { deliveryGroupId: group.id, deliveryGroupRef: { id: group.id, name: group.name } }
-      : { deliveryGroupId: null, deliveryGroupRef: null };
+    return deliveryFields(this.rows.find((row) => deliveredId(row, key) === id));
+  }
+
+  /**
+   * `deliveredBy` for a whole list: the groups read once into a map by what they deliver, the
+   * first group winning as it does there. Good for one answer, while the groups do not change.
+   */
+  deliveredByMap(key: 'vmId' | 'vmPoolId'): (id: string) => Row {
+    const byId = new Map<unknown, Row>();
+    for (const row of this.rows) {
+      const id = deliveredId(row, key);
+      if (!byId.has(id)) byId.set(id, row);
+    }
+    return (id) => deliveryFields(byId.get(id));
   }
 
   /** Why a submission is refused: a pool that a group already delivers gets no second group. */

@@ -135,3 +135,34 @@ describe('sorting and paging', () => {
     });
   });
 });
+
+describe('a page of a long sorted list', () => {
+  // Few distinct keys, numbers and texts mixed, so ties and both comparisons occur.
+  const many: Row[] = Array.from({ length: 500 }, (_, i) => ({
+    id: i,
+    key: i % 3 ? `k${(i * 37) % 23}` : (i * 11) % 17,
+  }));
+  const reference = (sort: string) => {
+    const sign = sort.startsWith('-') ? -1 : 1;
+    const collator = new Intl.Collator();
+    const compare = (a: unknown, b: unknown) =>
+      typeof a === 'number' && typeof b === 'number'
+        ? a - b
+        : collator.compare(String(a), String(b));
+    return [...many].sort((a, b) => sign * compare(a.key, b.key)).map((r) => r.id);
+  };
+
+  it.each([
+    ['key', 0, 30],
+    ['-key', 0, 30],
+    ['key', 30, 30],
+    ['-key', 60, 1],
+    ['key', 470, 30],
+    ['key', 0, 0],
+    ['-key', 490, 30],
+  ])('sorted by %s from %i, %i rows, matches a whole stable sort', (sort, offset, limit) => {
+    const page = applyListQuery(many, { filter: [], sort, offset, limit });
+    expect(page.total).toBe(many.length);
+    expect(page.rows.map((r) => r.id)).toEqual(reference(sort).slice(offset, offset + limit));
+  });
+});

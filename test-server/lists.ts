@@ -15,6 +15,9 @@ import { z } from 'zod';
 
 export type Row = Record<string, unknown>;
 
+/** How a list reads the field at a dotted name of one of its records. */
+export type FieldReader<T> = (row: T, path: string) => unknown;
+
 /** A list's own condition for a key that names a relation rather than a field. */
 export type FieldRule = (row: Row, condition: unknown) => boolean;
 export type FieldRules = Readonly<Record<string, FieldRule>>;
@@ -190,31 +193,32 @@ const fullTextSchema = z.object({
   searchFields: z.array(z.string()).optional(),
 });
 
-function matchesFullText(row: Row, condition: unknown): boolean {
+function matchesFullText<T>(row: T, condition: unknown, read: FieldReader<T>): boolean {
   const { query: given = '', searchFields = ['name'] } = condition as z.infer<
     typeof fullTextSchema
   >;
   const query = given.toLowerCase();
   if (!query) return true;
-  return searchFields.some((field) => lower(valueAt(row, field)).includes(query));
+  return searchFields.some((field) => lower(read(row, field)).includes(query));
 }
 
-type RowTest = (row: Row) => boolean;
+type RowTest<T> = (row: T) => boolean;
 
 /** One match record made into a test of rows, read once for a whole list. */
-function compileMatch(match: Row, rules: FieldRules): RowTest {
-  const tests = Object.entries(match).map(([field, condition]): RowTest => {
+function compileMatch<T>(match: Row, rules: FieldRules, read: FieldReader<T>): RowTest<T> {
+  const tests = Object.entries(match).map(([field, condition]): RowTest<T> => {
     const rule = rules[field];
-    if (rule) return (row) => rule(row, condition);
-    if (field === 'fullTextSearch') return (row) => matchesFullText(row, condition);
-    return (row) => matchesCondition(valueAt(row, field), condition);
+    // A list's own rule sees the record as it is answered.
+    if (rule) return (row) => rule(row as Row, condition);
+    if (field === 'fullTextSearch') return (row) => matchesFullText(row, condition, read);
+    return (row) => matchesCondition(read(row, field), condition);
   });
   return (row) => tests.every((test) => test(row));
 }
 
 /** Whether a row meets every condition of one match record. */
 export function matchesFilter(row: Row, match: Row, rules: FieldRules = {}): boolean {
-  return compileMatch(match, rules)(row);
+  return compileMatch<Row>(match, rules, valueAt)(row);
 }
 
 const collator = new Intl.Collator();
@@ -224,22 +228,59 @@ function compareValues(a: unknown, b: unknown): number {
   return collator.compare(text(a), text(b));
 }
 
-function sortRows<T extends Row>(rows: T[], sort: string): T[] {
-  const descending = sort.startsWith('-');
-  const field = sort.replace(/^[+-]/, '');
-  const keyed = rows.map((row) => ({ row, key: valueAt(row, field) }));
-  keyed.sort((a, b) => (descending ? -1 : 1) * compareValues(a.key, b.key));
-  return keyed.map(({ row }) => row);
+interface Keyed<T> {
+  row: T;
+  key: unknown;
+  at: number;
 }
 
-export function applyListQuery<T extends Row>(
+/**
+ * The first `end` rows in the order of `sort`, ties kept in list order. A page near the top needs
+ * only those: they are kept in a short sorted run instead of sorting the whole list.
+ */
+function sortedHead<T>(rows: readonly T[], sort: string, read: FieldReader<T>, end: number): T[] {
+  const sign = sort.startsWith('-') ? -1 : 1;
+  const field = sort.replace(/^[+-]/, '');
+  if (end === 0) return [];
+  const order = (a: Keyed<T>, b: Keyed<T>) => sign * compareValues(a.key, b.key) || a.at - b.at;
+  if (end * 8 >= rows.length) {
+    const keyed = rows.map((row, at) => ({ row, key: read(row, field), at }));
+    return keyed
+      .sort(order)
+      .slice(0, end)
+      .map(({ row }) => row);
+  }
+  const head: Keyed<T>[] = [];
+  rows.forEach((row, at) => {
+    const item = { row, key: read(row, field), at };
+    if (head.length === end && order(item, head[end - 1]!) >= 0) return;
+    let low = 0;
+    let high = head.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (order(head[middle]!, item) <= 0) low = middle + 1;
+      else high = middle;
+    }
+    head.splice(low, 0, item);
+    if (head.length > end) head.pop();
+  });
+  return head.map(({ row }) => row);
+}
+
+/**
+ * Filters, sorts and pages a list. `read` gives the field at a dotted name of a record, so a list
+ * can keep its records as stored and work out only the fields a query names; a list with its own
+ * `rules` is read as answered.
+ */
+export function applyListQuery<T>(
   rows: readonly T[],
   query: ListQuery,
   rules: FieldRules = {},
+  read: FieldReader<T> = valueAt,
 ): { rows: T[]; total: number } {
-  const tests = query.filter.map((match) => compileMatch(match, rules));
-  let result =
-    tests.length === 0 ? [...rows] : rows.filter((row) => tests.every((test) => test(row)));
-  if (query.sort) result = sortRows(result, query.sort);
-  return { rows: result.slice(query.offset, query.offset + query.limit), total: result.length };
+  const tests = query.filter.map((match) => compileMatch(match, rules, read));
+  const result = tests.length === 0 ? rows : rows.filter((row) => tests.every((test) => test(row)));
+  const end = query.offset + query.limit;
+  const head = query.sort ? sortedHead(result, query.sort, read, end) : result;
+  return { rows: head.slice(query.offset, end), total: result.length };
 }

@@ -3,7 +3,15 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { ERROR_CODES, fail, page } from './envelope';
 import type { AccountFixture } from './fixtures/accounts';
-import { applyListQuery, BadListQuery, readListQuery, type FieldRules, type Row } from './lists';
+import {
+  applyListQuery,
+  BadListQuery,
+  readListQuery,
+  type FieldReader,
+  type FieldRules,
+  type Row,
+  valueAt,
+} from './lists';
 import type { Records } from './records';
 import type { SignInState } from './sign-in';
 
@@ -42,6 +50,19 @@ export interface FamilyContext {
     rowsOf: (account: AccountFixture, request: Request) => readonly Row[],
     rules?: FieldRules,
   ): RequestHandler;
+  /** A GET route of the list at `path` over stored records, answered through `shape`. */
+  recordList<T>(
+    path: string,
+    listOf: (account: AccountFixture, request: Request) => RecordList<T>,
+  ): RequestHandler;
+}
+
+/** A list kept as stored records: fields read for the query, views built for the page alone. */
+export interface RecordList<T> {
+  records: readonly T[];
+  read: FieldReader<T>;
+  /** The records of one page as answered; it may prepare what the whole page shares. */
+  view(records: readonly T[]): Row[];
 }
 
 /** One family of pages as the test server serves it: its handlers (and, in its file, fixtures). */
@@ -77,19 +98,28 @@ export function createContext(
       return resolve(account, request, params as Params) as Response;
     };
 
-  const listAnswer: FamilyContext['listAnswer'] = (path, rows, url, rules) => {
+  const answer = <T>(
+    path: string,
+    url: URL,
+    rules: FieldRules | undefined,
+    shape: RecordList<T>,
+  ) => {
     if (switches.failingLists.has(trimPath(path))) {
       return fail(500, { code: ERROR_CODES.INTERNAL, message: 'listFailed' });
     }
     try {
       const query = readListQuery(url);
-      const result = applyListQuery(rows, query, rules);
-      return page(result.rows, { offset: query.offset, limit: query.limit, total: result.total });
+      const result = applyListQuery(shape.records, query, rules, shape.read);
+      const pageRows = shape.view(result.rows);
+      return page(pageRows, { offset: query.offset, limit: query.limit, total: result.total });
     } catch (error) {
       if (!(error instanceof BadListQuery)) throw error;
       return fail(400, { code: ERROR_CODES.BAD_REQUEST, message: error.message });
     }
   };
+
+  const listAnswer: FamilyContext['listAnswer'] = (path, rows, url, rules) =>
+    answer(path, url, rules, { records: rows, read: valueAt, view: (page) => [...page] });
 
   return {
     records,
@@ -103,6 +133,13 @@ export function createContext(
         `${API}/${trimPath(path)}`,
         withAccount((account, request) =>
           listAnswer(path, rowsOf(account, request), new URL(request.url), rules),
+        ),
+      ),
+    recordList: (path, listOf) =>
+      http.get(
+        `${API}/${trimPath(path)}`,
+        withAccount((account, request) =>
+          answer(path, new URL(request.url), undefined, listOf(account, request)),
         ),
       ),
   };

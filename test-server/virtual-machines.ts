@@ -6,7 +6,7 @@ import { ERROR_CODES, fail, ok } from './envelope';
 import { CLUSTERS, HOSTS, PORT_GROUPS } from './fixtures/resources';
 import { defaultOfflineConfig, FAILING_LIMITS_CLUSTER_ID, HOST_VM_LIMITS } from './fixtures/vms';
 import type { VmFixture } from './fixtures/vms';
-import type { Row } from './lists';
+import { valueAt, type FieldReader, type Row } from './lists';
 import type { Family } from './routes';
 
 const MACHINE_TASK = /^(create|update)_virtual_machine_/;
@@ -29,8 +29,20 @@ function uploadHashes(value: unknown): string[] {
   );
 }
 
-const refOf = (rows: readonly Row[], id: unknown) => {
-  const row = rows.find((r) => r.id === id);
+// The fixed clusters, hosts and port groups by id, the first of an id winning as a search would.
+function byId(rows: readonly Row[]): ReadonlyMap<unknown, Row> {
+  const map = new Map<unknown, Row>();
+  for (const row of rows) if (!map.has(row.id)) map.set(row.id, row);
+  return map;
+}
+let fixedIndex:
+  { clusters: ReadonlyMap<unknown, Row>; hosts: ReadonlyMap<unknown, Row> } | undefined;
+let portGroupIndex: ReadonlyMap<unknown, Row> | undefined;
+const fixed = () => (fixedIndex ??= { clusters: byId(CLUSTERS), hosts: byId(HOSTS) });
+const portGroupOf = (id: unknown) => (portGroupIndex ??= byId(PORT_GROUPS)).get(id);
+
+const refOf = (rows: ReadonlyMap<unknown, Row>, id: unknown) => {
+  const row = rows.get(id);
   return row ? { id: row.id, name: row.name, status: row.status } : undefined;
 };
 
@@ -38,7 +50,7 @@ const refOf = (rows: readonly Row[], id: unknown) => {
 function switchesOf(vm: VmFixture): string[] {
   const adapters = (vm.offlineConfig?.networkAdapters ?? []) as { portGroupId?: unknown }[];
   const ids = adapters.flatMap((adapter) => {
-    const group = PORT_GROUPS.find((pg) => pg.id === adapter.portGroupId);
+    const group = portGroupOf(adapter.portGroupId);
     const ref = group?.dswitchRef as { id?: string } | undefined;
     return ref?.id ? [ref.id] : [];
   });
@@ -47,16 +59,46 @@ function switchesOf(vm: VmFixture): string[] {
 
 const notFound = (message: string) => fail(404, { code: ERROR_CODES.NOT_FOUND, message });
 
+const serverIdOf = (vm: VmFixture) =>
+  vm.serverId ?? (vm.status === 'STOPPED' ? undefined : HOSTS[0]!.id);
+
 /** A machine as the server answers it: its stored configuration and references filled in. */
 export function vmView(vm: VmFixture): Row {
-  const serverId = vm.serverId ?? (vm.status === 'STOPPED' ? undefined : HOSTS[0]!.id);
+  const serverId = serverIdOf(vm);
   return {
     dswitchIds: switchesOf(vm),
     ...vm,
     serverId,
     offlineConfig: vm.offlineConfig ?? defaultOfflineConfig(vm),
-    clusterRef: refOf(CLUSTERS, vm.clusterId),
-    serverRef: refOf(HOSTS, serverId),
+    clusterRef: refOf(fixed().clusters, vm.clusterId),
+    serverRef: refOf(fixed().hosts, serverId),
+  };
+}
+
+type Delivered = (id: string) => Row;
+
+// The fields of a machine's answer that are worked out rather than stored, each alone, so a
+// query reads only what it names: the same values as `vmView` and the delivery fields give.
+const DERIVED: Readonly<Record<string, (vm: VmFixture, delivered: Delivered) => unknown>> = {
+  dswitchIds: (vm) => ('dswitchIds' in vm ? (vm as unknown as Row).dswitchIds : switchesOf(vm)),
+  serverId: serverIdOf,
+  offlineConfig: (vm) => vm.offlineConfig ?? defaultOfflineConfig(vm),
+  clusterRef: (vm) => refOf(fixed().clusters, vm.clusterId),
+  serverRef: (vm) => refOf(fixed().hosts, serverIdOf(vm)),
+  deliveryGroupId: (vm, delivered) => delivered(vm.id).deliveryGroupId,
+  deliveryGroupRef: (vm, delivered) => delivered(vm.id).deliveryGroupRef,
+};
+
+/** Reads a field of a machine's answer without building the answer. */
+export function vmFieldReader(delivered: Delivered): FieldReader<VmFixture> {
+  return (vm, path) => {
+    // What the list searches and sorts by most, read without building a default configuration.
+    if (path === 'offlineConfig.name' && !vm.offlineConfig) return vm.name;
+    const dot = path.indexOf('.');
+    const head = dot < 0 ? path : path.slice(0, dot);
+    const derive = DERIVED[head];
+    const value = derive ? derive(vm, delivered) : (vm as unknown as Row)[head];
+    return dot < 0 ? value : valueAt(value, path.slice(dot + 1));
   };
 }
 
@@ -64,7 +106,7 @@ export function vmView(vm: VmFixture): Row {
 export function portsOf(vm: VmFixture): Row[] {
   const config = vmView(vm).offlineConfig as { networkAdapters?: Row[] };
   return (config.networkAdapters ?? []).map((adapter) => {
-    const group = PORT_GROUPS.find((pg) => pg.id === adapter.portGroupId);
+    const group = portGroupOf(adapter.portGroupId);
     const ip = adapter.ipAddress as string | undefined;
     return {
       id: adapter.id,
@@ -87,7 +129,7 @@ export function portsOf(vm: VmFixture): Row[] {
 
 export const virtualMachinesFamily: Family = {
   name: 'virtualMachines',
-  handlers: ({ api, records, withAccount, list }) => [
+  handlers: ({ api, records, withAccount, list, recordList }) => [
     http.post(
       `${api}/resources/ipAddresses/check`,
       withAccount(async (_account, request) => {
@@ -144,12 +186,16 @@ export const virtualMachinesFamily: Family = {
         );
       }),
     ),
-    list('resources/vms', () =>
-      records.vms.map((vm) => ({
-        ...vmView(vm),
-        ...records.deliveryGroups.deliveredBy('vmId', vm.id),
-      })),
-    ),
+    recordList('resources/vms', () => {
+      let delivered: Delivered | undefined;
+      const deliveredOf: Delivered = (id) =>
+        (delivered ??= records.deliveryGroups.deliveredByMap('vmId'))(id);
+      return {
+        records: records.vms,
+        read: vmFieldReader(deliveredOf),
+        view: (page) => page.map((vm) => ({ ...vmView(vm), ...deliveredOf(vm.id) })),
+      };
+    }),
     http.get(
       `${api}/resources/vms/:id`,
       withAccount((_account, _request, params) => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useKitTranslation } from '../../i18n';
 import { Cache, deepCache } from '../helpers/deepCache';
 import { makePlaceholders } from '../helpers/placeholders';
+import { appendOptions } from '../select/model';
 import { Select } from '../select/Select';
 import { LoadedRecords } from './loadedRecords';
 import type { SelectProps } from '../select/Select';
@@ -114,7 +115,9 @@ export function InfiniteSelect<T extends SelectOption>(props: InfiniteSelectProp
     const body = response.isLoading ? (makePlaceholders(perPage) as unknown as T[]) : loaded;
     const tail = response.isFetchingNextPage ? (makePlaceholders(perPage) as unknown as T[]) : [];
     if (!fixedOptions?.length && !tail.length) return body;
-    return (fixedOptions ?? []).concat(body, tail);
+    // Placeholders after the loaded options extend them, so the select walks only its own rows.
+    if (!fixedOptions?.length) return appendOptions(body, tail);
+    return fixedOptions.concat(body, tail);
   }, [fixedOptions, response.isLoading, response.isFetchingNextPage, loaded, perPage]);
 
   const ids = useMemo(() => selectedIds(value), [value]);

@@ -1,3 +1,4 @@
+import { appendOptions } from '../select/model';
 import type { OptionId, SelectOption } from '../select/model';
 
 export interface RecordPage<R> {
@@ -39,7 +40,7 @@ export class LoadedRecords<T extends SelectOption> {
     const kept = madeList.length >= before.length && before.every((m, at) => m === madeList[at]);
     if (kept) {
       if (madeList.length > before.length)
-        this.list = this.list.concat(...madeList.slice(before.length));
+        this.list = appendOptions(this.list, ...madeList.slice(before.length));
     } else {
       // Pages were dropped or replaced: the index is rebuilt from what is loaded now.
       this.list = madeList.flat();
@@ -61,8 +62,9 @@ export class LoadedRecords<T extends SelectOption> {
     const made = this.made.get(page);
     if (made && sameRules) return made.options;
     const earlier = made && made.grouped === grouped ? made : undefined;
-    let options = earlier?.options;
     const records = page.data.data;
+    if (earlier && this.sameFlags(records, earlier)) return earlier.options;
+    let options = earlier?.options;
     const disabled: boolean[] = [];
     const groups: (string | undefined)[] = [];
     records.forEach((record, at) => {
@@ -85,6 +87,17 @@ export class LoadedRecords<T extends SelectOption> {
     const result = options ?? [];
     this.made.set(page, { options: result, disabled, groups, grouped });
     return result;
+  }
+
+  /** Whether the rules give every record of a page the flags it was made with; makes nothing. */
+  private sameFlags(records: readonly T[], made: MadePage<T>): boolean {
+    const { isDisabled, groupOf } = this;
+    for (let at = 0; at < records.length; at++) {
+      const record = records[at]!;
+      if ((isDisabled ? isDisabled(record) : false) !== made.disabled[at]) return false;
+      if (groupOf?.(record) !== made.groups[at]) return false;
+    }
+    return true;
   }
 }
 

@@ -107,12 +107,50 @@ export function filterOptions<T extends SelectOption>(
   );
 }
 
+// Lists made by appending to another list (a page of an endless list, placeholders after the
+// loaded options), so what is worked out over a list can be carried on from the list it extends.
+const extended = new WeakMap<readonly unknown[], { base: readonly unknown[]; from: number }>();
+
+/** `base` followed by `more`, remembered as an extension of `base`. */
+export function appendOptions<T>(base: readonly T[], ...more: (readonly T[])[]): readonly T[] {
+  const list = base.concat(...more);
+  extended.set(list, { base, from: base.length });
+  return list;
+}
+
+/**
+ * A fold over a list that carries on from the result of the list it extends: only the appended
+ * part is walked. Results are kept per list, the state copied before it goes on.
+ */
+function foldOnce<S>(
+  cache: WeakMap<readonly unknown[], S>,
+  list: readonly SelectOption[],
+  start: () => S,
+  copy: (state: S) => S,
+  step: (state: S, option: SelectOption) => void,
+): S {
+  const known = cache.get(list);
+  if (known) return known;
+  const link = extended.get(list);
+  const before = link && cache.get(link.base);
+  const state = before ? copy(before) : start();
+  for (let at = before ? link.from : 0; at < list.length; at++) step(state, list[at]!);
+  cache.set(list, state);
+  return state;
+}
+
+const tabSets = new WeakMap<readonly unknown[], Set<string>>();
+
 export function tabsOf(options: readonly SelectOption[], withoutAllTab: boolean): string[] {
-  const tabs = new Set<string>();
-  for (const option of options) {
-    if (!option.inTabs) continue;
-    for (const tab of option.inTabs) if (tab) tabs.add(tab);
-  }
+  const tabs = foldOnce(
+    tabSets,
+    options,
+    () => new Set<string>(),
+    (set) => new Set(set),
+    (set, option) => {
+      if (option.inTabs) for (const tab of option.inTabs) if (tab) set.add(tab);
+    },
+  );
   return withoutAllTab ? [...tabs] : [ALL_TAB, ...tabs];
 }
 
@@ -124,10 +162,23 @@ export function optionsOfTab<T extends SelectOption>(
   return options.filter((option) => option.inTabs?.includes(tab));
 }
 
+// Whether any option names a group: a list without groups is known so from its appended part.
+const groupedLists = new WeakMap<readonly unknown[], { any: boolean }>();
+
 /** Groups in order of first mention; no groups when no option names one. */
 export function groupsOf<T extends SelectOption>(
   options: readonly T[],
 ): SelectGroup<T>[] | undefined {
+  const named = foldOnce(
+    groupedLists,
+    options,
+    () => ({ any: false }),
+    (state) => ({ ...state }),
+    (state, option) => {
+      if (option.inGroups?.length) state.any = true;
+    },
+  );
+  if (!named.any) return undefined;
   const groups = new Map<string, T[]>();
   for (const option of options) {
     if (!option.inGroups) continue;

@@ -1,5 +1,12 @@
-import { cloneElement, isValidElement, useRef, useState } from 'react';
-import type { ReactElement, ReactNode, Ref } from 'react';
+import {
+  cloneElement,
+  isValidElement,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import type { ReactElement, ReactNode, Ref, RefObject } from 'react';
 import {
   FloatingPortal,
   arrow,
@@ -42,11 +49,78 @@ export interface TooltipProps {
 
 export function Tooltip(props: TooltipProps) {
   if (props.hide) return props.children;
-  return <AttachedTooltip {...props} />;
+  return <LazyTooltip {...props} />;
+}
+
+type AnyProps = Record<string, unknown>;
+type Handler = ((event: never) => void) | undefined;
+
+/** What the positioning machinery puts on the anchor once it is set up. */
+interface Wiring {
+  setReference: (element: Element | null) => void;
+  getReferenceProps: (props?: AnyProps) => AnyProps;
+}
+
+const isFocusVisible = (element: Element) => {
+  try {
+    return element.matches(':focus-visible');
+  } catch {
+    return true;
+  }
+};
+
+// The positioning machinery costs a table row more than the rest of its cell, so an interactive
+// tooltip sets it up on the first hover or focus of its anchor; the anchor itself stays mounted.
+function LazyTooltip(props: TooltipProps) {
+  const { children, permanent } = props;
+  // How the first hover or focus left it; a fixed visibility needs the machinery at once.
+  const [opening, setOpening] = useState<boolean | null>(null);
+  const armed = opening !== null || permanent !== undefined;
+  const [wiring, setWiring] = useState<Wiring | null>(null);
+  const anchor = useRef<Element | null>(null);
+  const childProps = (isValidElement(children) ? children.props : {}) as AnyProps;
+  const childRef = (childProps.ref as Ref<Element> | undefined) ?? null;
+  const ownRef = useCallback(
+    (element: Element | null) => {
+      anchor.current = element;
+      wiring?.setReference(element);
+    },
+    [wiring],
+  );
+  const ref = useMergeRefs([ownRef, childRef]);
+  const chain =
+    (own: Handler, then: (event: { currentTarget: Element }) => void) =>
+    (event: { currentTarget: Element }) => {
+      (own as ((event: unknown) => void) | undefined)?.(event);
+      then(event);
+    };
+  let anchorProps: AnyProps = { ...childProps, ref };
+  if (wiring) anchorProps = wiring.getReferenceProps(anchorProps);
+  else if (!armed) {
+    anchorProps.onPointerEnter = chain(childProps.onPointerEnter as Handler, () =>
+      setOpening(true),
+    );
+    anchorProps.onMouseEnter = chain(childProps.onMouseEnter as Handler, () => setOpening(true));
+    anchorProps.onFocus = chain(childProps.onFocus as Handler, (event) =>
+      setOpening(isFocusVisible(event.currentTarget)),
+    );
+  }
+  return (
+    <>
+      {cloneElement(children, anchorProps)}
+      {armed && (
+        <AttachedTooltip
+          {...props}
+          anchor={anchor}
+          initiallyOpen={opening ?? false}
+          onWiring={setWiring}
+        />
+      )}
+    </>
+  );
 }
 
 function AttachedTooltip({
-  children,
   content,
   placement = 'n',
   type = 'standard',
@@ -56,8 +130,15 @@ function AttachedTooltip({
   animated,
   offset,
   tabIndex,
-}: TooltipProps) {
-  const [hovered, setHovered] = useState(false);
+  anchor,
+  initiallyOpen,
+  onWiring,
+}: TooltipProps & {
+  anchor: RefObject<Element | null>;
+  initiallyOpen: boolean;
+  onWiring: (wiring: Wiring | null) => void;
+}) {
+  const [hovered, setHovered] = useState(initiallyOpen);
   const arrowRef = useRef<HTMLDivElement>(null);
   const wanted = getPlacement(placement);
   const open = permanent ?? hovered;
@@ -85,17 +166,14 @@ function AttachedTooltip({
   const focus = useFocus(context, { enabled: interactive });
   const dismiss = useDismiss(context, { enabled: interactive, referencePress: true });
   const { getReferenceProps, getFloatingProps } = useInteractions([hover, focus, dismiss]);
-  const childRef = isValidElement(children)
-    ? ((children.props as { ref?: Ref<Element> }).ref ?? null)
-    : null;
-  const anchorRef = useMergeRefs([refs.setReference, childRef]);
-  const anchor = cloneElement(
-    children,
-    getReferenceProps({ ...(children.props as object), ref: anchorRef } as Record<string, unknown>),
-  );
+  const { setReference } = refs;
+  useLayoutEffect(() => {
+    setReference(anchor.current);
+    onWiring({ setReference, getReferenceProps });
+  }, [anchor, onWiring, setReference, getReferenceProps]);
+  useLayoutEffect(() => () => onWiring(null), [onWiring]);
   return (
     <>
-      {anchor}
       {open && (
         <FloatingPortal>
           <Content

@@ -10,6 +10,7 @@ import {
   TableNameContext,
   TableStateContext,
   useTableConfig,
+  useTableConfigByTableName,
   useTableName,
   useTableState,
 } from './contexts';
@@ -94,6 +95,36 @@ describe('table config', () => {
     expect(result.current.table.selected).toBe(first.table.selected);
     expect(result.current.table.filterRules).toBe(first.table.filterRules);
     expect(result.current.state).toBe(state);
+  });
+  it('keeps its setters the same while the host hands fresh store values, and calls the newest', () => {
+    let value = store();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <TableConfigContext.Provider value={value}>{children}</TableConfigContext.Provider>
+    );
+    const { result, rerender } = renderHook(({ name }) => useTableConfigByTableName(name), {
+      wrapper,
+      initialProps: { name: 'vms' },
+    });
+    const first = result.current;
+    value = store();
+    rerender({ name: 'vms' });
+    const setters = [
+      'setColumnWidth',
+      'setColumnVisibility',
+      'changeColumnOrder',
+      'setSorted',
+      'setFilter',
+      'toggleSelection',
+      'setOffset',
+      'setLimit',
+    ] as const;
+    for (const setter of setters) expect(result.current[setter]).toBe(first[setter]);
+    first.toggleSelection(() => ({ a: true }));
+    expect(value.toggleSelection).toHaveBeenCalledWith('vms', expect.any(Function));
+    rerender({ name: 'pools' });
+    expect(result.current.setOffset).not.toBe(first.setOffset);
+    result.current.setOffset(3);
+    expect(value.setOffset).toHaveBeenCalledWith('pools', 3);
   });
 });
 

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useMemo, useRef } from 'react';
 import type { FilterRule } from './operators';
 import type { TableColumn } from './columns';
 
@@ -105,9 +105,51 @@ export interface TableView {
   setLimit: (limit: TableLimit) => void;
 }
 
+type TableSetters = Pick<
+  TableView,
+  | 'setColumnWidth'
+  | 'setColumnVisibility'
+  | 'changeColumnOrder'
+  | 'setSorted'
+  | 'setFilter'
+  | 'toggleSelection'
+  | 'setOffset'
+  | 'setLimit'
+>;
+
+// Setters that call whatever store is current: hosts may hand a fresh store value on every
+// change, and a setter that changed with it would wake every effect and memo that holds one.
+function tableSetters(
+  current: { readonly store: TableConfigStore },
+  tableName: string,
+): TableSetters {
+  return {
+    setColumnWidth: (columnId, width) => current.store.setWidth(tableName, columnId, width),
+    setColumnVisibility: (columnId, isVisible) =>
+      current.store.setVisibility(tableName, columnId, isVisible),
+    changeColumnOrder: (ids) => current.store.setColumnOrder(tableName, ids),
+    setSorted: (sortKey, dir) => current.store.setSorted(tableName, sortKey, dir),
+    toggleSelection: (fn) =>
+      current.store.toggleSelection(tableName, (previous) => fn(previous as Selection)),
+    setOffset: (offset) => current.store.setOffset(tableName, offset),
+    // A new filter or page size starts again from the first row.
+    setFilter: (filter) => {
+      current.store.setOffset(tableName, 0);
+      current.store.setFilter(tableName, filter);
+    },
+    setLimit: (limit) => {
+      current.store.setOffset(tableName, 0);
+      current.store.setLimit(tableName, limit);
+    },
+  };
+}
+
 export function useTableConfigByTableName(tableName: string): TableView {
   const store = useContext(TableConfigContext);
   if (!store) throw new Error(MISSING_TABLE_CONFIG);
+  const current = useRef({ store });
+  current.current.store = store;
+  const setters = useMemo(() => tableSetters(current.current, tableName), [tableName]);
   const entry = store.config[tableName] ?? {};
   return {
     defaultType: store.defaultType,
@@ -120,23 +162,7 @@ export function useTableConfigByTableName(tableName: string): TableView {
     filterRequest: entry.filter?.request as FilterRequest | undefined,
     offset: entry.offset ?? 0,
     limit: entry.limit ?? DEFAULT_LIMIT,
-    setColumnWidth: (columnId, width) => store.setWidth(tableName, columnId, width),
-    setColumnVisibility: (columnId, isVisible) =>
-      store.setVisibility(tableName, columnId, isVisible),
-    changeColumnOrder: (ids) => store.setColumnOrder(tableName, ids),
-    setSorted: (sortKey, dir) => store.setSorted(tableName, sortKey, dir),
-    toggleSelection: (fn) =>
-      store.toggleSelection(tableName, (previous) => fn(previous as Selection)),
-    setOffset: (offset) => store.setOffset(tableName, offset),
-    // A new filter or page size starts again from the first row.
-    setFilter: (filter) => {
-      store.setOffset(tableName, 0);
-      store.setFilter(tableName, filter);
-    },
-    setLimit: (limit) => {
-      store.setOffset(tableName, 0);
-      store.setLimit(tableName, limit);
-    },
+    ...setters,
   };
 }
 

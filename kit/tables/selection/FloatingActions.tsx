@@ -4,7 +4,7 @@ import { Divider } from '../../controls/divider/Divider';
 import { Text } from '../../controls/text/Text';
 import { useKitTranslation } from '../../i18n';
 import { useTableConfig } from '../config/contexts';
-import { selectedRows } from './allSelection';
+import { loadedCount, selectedRows } from './allSelection';
 import type { SelectableRow } from './allSelection';
 import classes from './FloatingActions.module.css';
 
@@ -24,7 +24,7 @@ export function FloatingActions<R extends SelectableRow>({
   const items = selectedRows(rows, selected);
   if (!items.length) return null;
   const count = Object.values(selected).filter((v) => v === true).length;
-  const loaded = rows.filter((row) => row && row.id !== undefined && row.id !== null).length;
+  const loaded = loadedCount(rows);
   return (
     <Bar
       count={count}

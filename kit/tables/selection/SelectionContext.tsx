@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { useTableConfig } from '../config/contexts';
 import type { Selection } from '../config/contexts';
@@ -36,16 +36,23 @@ export function useAllSelection(
   selected: Selection,
   onToggle: (fn: (previous: Selection) => Selection) => void,
 ) {
-  // A long list is walked again only when the rows or the selection change, not on every render.
+  // Counted over the selection against an index of the rows, again only when either changes.
   const isAllSelected = useMemo(
     () => allSelectionState(rows, total, selected),
     [rows, total, selected],
   );
-  return {
-    isAllSelected,
-    onToggleAll: () => onToggle(() => (isAllSelected === false ? selectAll(rows) : {})),
-    reset: () => onToggle(() => ({})),
-  };
+  // Read when used, so a page arriving or a refetch leaves the handed-down value as it was.
+  const latest = useRef({ rows, isAllSelected });
+  latest.current = { rows, isAllSelected };
+  const onToggleAll = useCallback(
+    () =>
+      onToggle(() =>
+        latest.current.isAllSelected === false ? selectAll(latest.current.rows) : {},
+      ),
+    [onToggle],
+  );
+  const reset = useCallback(() => onToggle(() => ({})), [onToggle]);
+  return { isAllSelected, onToggleAll, reset };
 }
 
 export interface SelectionContextProviderProps {
@@ -62,11 +69,20 @@ export function SelectionContextProvider({
   children,
 }: SelectionContextProviderProps) {
   const { selected, toggleSelection } = useTableConfig();
-  const all = useAllSelection(rows, total, selected, toggleSelection);
-  // Rows no longer shown leave the selection: a new page, filter or sorting forgets them.
+  const { isAllSelected, onToggleAll, reset } = useAllSelection(
+    rows,
+    total,
+    selected,
+    toggleSelection,
+  );
+  // Rows no longer shown leave the selection: a new page, filter or sorting forgets them. The
+  // setter is stable, so this runs when the rows or the selection change, not after every render.
   useEffect(() => {
     if (keepLoaded(selected, rows) !== selected) toggleSelection((prev) => keepLoaded(prev, rows));
   }, [rows, selected, toggleSelection]);
-  const value: TableSelection = { selected, onToggle: toggleSelection, isEnabled, ...all };
+  const value = useMemo<TableSelection>(
+    () => ({ selected, onToggle: toggleSelection, isEnabled, isAllSelected, onToggleAll, reset }),
+    [selected, toggleSelection, isEnabled, isAllSelected, onToggleAll, reset],
+  );
   return <TableSelectionContext.Provider value={value}>{children}</TableSelectionContext.Provider>;
 }

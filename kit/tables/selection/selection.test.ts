@@ -32,3 +32,38 @@ describe('select-all state', () => {
     ]);
   });
 });
+
+describe('selection work follows the selection', () => {
+  // Rows that count how often a row is read.
+  const counted = (n: number) => {
+    const reads = { count: 0 };
+    const list = new Proxy(rows(n), {
+      get(target, key, receiver) {
+        if (typeof key === 'string' && /^\d+$/.test(key)) reads.count++;
+        return Reflect.get(target, key, receiver) as unknown;
+      },
+    });
+    return { list, reads };
+  };
+
+  it('reads no row while nothing is selected', () => {
+    const { list, reads } = counted(1000);
+    const none = {};
+    expect(keepLoaded(none, list)).toBe(none);
+    expect(allSelectionState(list, 1000, none)).toBe(false);
+    expect(selectedRows(list, none)).toEqual([]);
+    expect(reads.count).toBe(0);
+  });
+
+  it('walks the same rows once, however often the selection changes', () => {
+    const { list, reads } = counted(1000);
+    expect(keepLoaded({ r1: true, gone: true }, list)).toEqual({ r1: true });
+    const afterIndex = reads.count;
+    expect(afterIndex).toBeGreaterThan(0);
+    expect(allSelectionState(list, 1000, { r1: true })).toBe('mixed');
+    const kept = { r5: true, r999: false };
+    expect(keepLoaded(kept, list)).toBe(kept);
+    expect(selectedRows(list, { r9: true, r3: true })).toEqual([{ id: 'r3' }, { id: 'r9' }]);
+    expect(reads.count).toBe(afterIndex);
+  });
+});

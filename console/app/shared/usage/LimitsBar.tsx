@@ -13,9 +13,27 @@ export interface LimitsBarProps {
   formatAmount: (amount: number) => string | number;
 }
 
+// Drawn only while the tooltip shows, so a table cell resolves no text for it.
+function LimitsTooltip({
+  title,
+  limits,
+  formatAmount,
+}: Pick<LimitsBarProps, 'title' | 'limits' | 'formatAmount'>) {
+  const { t } = useTranslation('app', { keyPrefix: 'LimitsBar' });
+  return (
+    <UsedBarTooltip.Content title={title}>
+      <UsedBarTooltip.Row color="primary" title={t('Maximal')} value={formatAmount(limits.max)} />
+      <UsedBarTooltip.Row
+        color={GUARANTEED_COLOR}
+        title={t('Guaranteed')}
+        value={formatAmount(limits.guaranteed)}
+      />
+    </UsedBarTooltip.Content>
+  );
+}
+
 /** A small bar of a guarantee within a maximum, with the figures and a tooltip of both. */
 export function LimitsBar({ limits, isInvalid, title, figures, formatAmount }: LimitsBarProps) {
-  const { t } = useTranslation('app', { keyPrefix: 'LimitsBar' });
   return (
     <UsedBar
       size="sm"
@@ -31,20 +49,7 @@ export function LimitsBar({ limits, isInvalid, title, figures, formatAmount }: L
           isInvalid={isInvalid}
         />
       }
-      tooltip={
-        <UsedBarTooltip.Content title={title}>
-          <UsedBarTooltip.Row
-            color="primary"
-            title={t('Maximal')}
-            value={formatAmount(limits.max)}
-          />
-          <UsedBarTooltip.Row
-            color={GUARANTEED_COLOR}
-            title={t('Guaranteed')}
-            value={formatAmount(limits.guaranteed)}
-          />
-        </UsedBarTooltip.Content>
-      }
+      tooltip={<LimitsTooltip title={title} limits={limits} formatAmount={formatAmount} />}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
@@ -82,10 +82,10 @@ function useChoices(kind: 'clusters' | 'hosts', enabled: boolean) {
       (kind === 'clusters' ? listClusters : listHosts)({ limit: FILTER_CHOICES }, { signal }),
     enabled,
   });
-  return useMemo(
-    () => (query.data?.data.data ?? []).map((row) => ({ id: row.id, name: row.name })),
-    [query.data],
-  );
+  // Kept while the names stay the same: a refetch that brings the same choices draws no row again.
+  const choices = (query.data?.data.data ?? []).map((row) => ({ id: row.id, name: row.name }));
+  const key = JSON.stringify(choices);
+  return useMemo(() => JSON.parse(key) as typeof choices, [key]);
 }
 
 export function useColumns(clusterId?: string, hostId?: string): TableColumn<Row>[] {
@@ -93,6 +93,13 @@ export function useColumns(clusterId?: string, hostId?: string): TableColumn<Row
   const clusters = useChoices('clusters', !clusterId && !hostId);
   const hosts = useChoices('hosts', !hostId);
   return useMemo(() => {
+    // Texts resolved once for the table: a cell only looks its own up.
+    const centralServerLabel = tv('centralServerVm', { appName: BRANDS[buildBrand()].title });
+    const statusLabels = new Map<string, string>(
+      VM_STATUSES.map((id) => [id, tv(`${id}_vmStatus`)]),
+    );
+    const statusLabel = (status: string) =>
+      statusLabels.get(status) ?? tv(`${status}_vmStatus`, { defaultValue: status });
     const columns: (TableColumn<Row> | false)[] = [
       {
         id: 'name',
@@ -114,7 +121,7 @@ export function useColumns(clusterId?: string, hostId?: string): TableColumn<Row
                   size="sm"
                   type="info"
                   iconLeading="systems__central_server_2_filled"
-                  tooltip={tv('centralServerVm', { appName: BRANDS[buildBrand()].title })}
+                  tooltip={centralServerLabel}
                 />
               ) : undefined
             }
@@ -128,14 +135,11 @@ export function useColumns(clusterId?: string, hostId?: string): TableColumn<Row
         filter: {
           type: 'set',
           key: 'status',
-          options: VM_STATUSES.map((id) => ({ id, name: tv(`${id}_vmStatus`) })),
+          options: VM_STATUSES.map((id) => ({ id, name: statusLabel(id) })),
         },
         defaultWidth: 214,
         Cell: ({ data }) => (
-          <StatusIndicator
-            type={statusToType[data.status]}
-            label={tv(`${data.status}_vmStatus`, { defaultValue: data.status })}
-          />
+          <StatusIndicator type={statusToType[data.status]} label={statusLabel(data.status)} />
         ),
       },
       {
@@ -229,69 +233,100 @@ export function VirtualMachineTable({
   const { start } = useStartVMHandler();
   const { restart } = useRestartVMHandler();
   const { call: stop } = useStopVMHandler();
-  const power = has('vm.power_managment');
   const inCluster = clusterId ? { CLUSTER: clusterId } : undefined;
 
-  const getRowButtons = (row: Row): RowAction[] => {
-    const scope = { VIRTUAL_MACHINE: row.id, ...inCluster };
-    const clonable = canBeCloned(row);
-    return [
-      {
-        icon: 'formatting__edit_alt',
-        tooltip: { content: t('Edit') },
-        disabled: !has('vm.update_vm', scope),
-        onClick: () => setWizard({ vmId: row.id }),
-      },
-      {
-        label: t('Clone'),
-        hidden: true,
-        // A machine that runs goes to the shutdown-first dialog first.
-        disabled: !has('vm.create_vm', inCluster),
-        onClick: () =>
-          clonable ? setWizard({ cloneVmId: row.id, clusterId }) : setToShutDown(row),
-      },
-      {
-        label: t('Create Golden Replica'),
-        hidden: true,
-        disabled: !has('golden_replica.create_golden_replica'),
-        onClick: () => setReplicaSource(row),
-      },
-      {
-        label: t('VirtualMachinesPage.VMs power control'),
-        hidden: true,
-        buttons: [
-          { label: t('Power On'), onClick: () => void start(row), disabled: !power },
-          {
-            label: t('Shutdown'),
-            onClick: () => void stop({ vmRef: row, force: false }),
-            disabled: !power,
-          },
-          {
-            label: t('Restart'),
-            onClick: () => void restart({ vmRef: row, force: false }),
-            disabled: !power,
-          },
-          {
-            label: t('Force Shutdown'),
-            onClick: () => void stop({ vmRef: row, force: true }),
-            disabled: !power,
-          },
-          {
-            label: t('Force Restart'),
-            onClick: () => void restart({ vmRef: row, force: true }),
-            disabled: !power,
-          },
-        ],
-      },
-      {
-        label: t('Delete'),
-        hidden: true,
-        colorType: 'danger',
-        disabled: !has('vm.delete_vm', scope),
-        onClick: () => setToDelete([row.id]),
-      },
-    ];
-  };
+  // The row actions read the newest handlers when used, so the callbacks handed to the table stay
+  // the same from render to render and rows that did not change are not drawn again.
+  const latest = useRef({ start, restart, stop });
+  latest.current = { start, restart, stop };
+  const labels = useMemo(
+    () => ({
+      edit: t('Edit'),
+      clone: t('Clone'),
+      replica: t('Create Golden Replica'),
+      power: t('VirtualMachinesPage.VMs power control'),
+      powerOn: t('Power On'),
+      shutdown: t('Shutdown'),
+      restart: t('Restart'),
+      forceShutdown: t('Force Shutdown'),
+      forceRestart: t('Force Restart'),
+      remove: t('Delete'),
+    }),
+    [t],
+  );
+  const getRowButtons = useCallback(
+    (row: Row): RowAction[] => {
+      const inCluster = clusterId ? { CLUSTER: clusterId } : undefined;
+      const scope = { VIRTUAL_MACHINE: row.id, ...inCluster };
+      const clonable = canBeCloned(row);
+      const noPower = !has('vm.power_managment');
+      return [
+        {
+          icon: 'formatting__edit_alt',
+          tooltip: { content: labels.edit },
+          disabled: !has('vm.update_vm', scope),
+          onClick: () => setWizard({ vmId: row.id }),
+        },
+        {
+          label: labels.clone,
+          hidden: true,
+          // A machine that runs goes to the shutdown-first dialog first.
+          disabled: !has('vm.create_vm', inCluster),
+          onClick: () =>
+            clonable ? setWizard({ cloneVmId: row.id, clusterId }) : setToShutDown(row),
+        },
+        {
+          label: labels.replica,
+          hidden: true,
+          disabled: !has('golden_replica.create_golden_replica'),
+          onClick: () => setReplicaSource(row),
+        },
+        {
+          label: labels.power,
+          hidden: true,
+          buttons: [
+            {
+              label: labels.powerOn,
+              onClick: () => void latest.current.start(row),
+              disabled: noPower,
+            },
+            {
+              label: labels.shutdown,
+              onClick: () => void latest.current.stop({ vmRef: row, force: false }),
+              disabled: noPower,
+            },
+            {
+              label: labels.restart,
+              onClick: () => void latest.current.restart({ vmRef: row, force: false }),
+              disabled: noPower,
+            },
+            {
+              label: labels.forceShutdown,
+              onClick: () => void latest.current.stop({ vmRef: row, force: true }),
+              disabled: noPower,
+            },
+            {
+              label: labels.forceRestart,
+              onClick: () => void latest.current.restart({ vmRef: row, force: true }),
+              disabled: noPower,
+            },
+          ],
+        },
+        {
+          label: labels.remove,
+          hidden: true,
+          colorType: 'danger',
+          disabled: !has('vm.delete_vm', scope),
+          onClick: () => setToDelete([row.id]),
+        },
+      ];
+    },
+    [labels, has, clusterId],
+  );
+  const onRowClick = useCallback(
+    (row: Row) => void navigate(virtualMachinesRoutes.virtualMachine(row.id, 'summary')),
+    [navigate],
+  );
 
   const deleteSelected = useCallback(
     (items: Row[]) => setToDelete(items.map((item) => item.id).filter(Boolean)),
@@ -312,7 +347,7 @@ export function VirtualMachineTable({
         params={params}
         cacheKey={CACHE_KEYS.vms()}
         columns={columns}
-        onRowClick={(row) => void navigate(virtualMachinesRoutes.virtualMachine(row.id, 'summary'))}
+        onRowClick={onRowClick}
         getRowButtons={getRowButtons}
         controlsRef={tableControlsRef}
         MultipleRowsActions={MultipleRowsActions}
