@@ -29,6 +29,7 @@ import {
   type PageOwner,
   type WindowState,
 } from './browser';
+import { isViewPageUrl } from './app-files';
 import { logPageConsole } from './page-console';
 import { CarriedDownload, type CarriedRequest } from './download-carrier';
 import { urlForLog } from './log-url';
@@ -101,6 +102,23 @@ function parseKey(text: string): KeyInput | undefined {
     // fall through
   }
   return undefined;
+}
+
+function frameUrlOf(frame: Frame): string {
+  try {
+    return frame.url();
+  } catch {
+    return '';
+  }
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    const { origin } = new URL(url);
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
 }
 
 let nextContentsId = 1;
@@ -598,7 +616,18 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
 
   fromBridge(post: BridgePost, source: BindingSource): void {
     if (this.destroyed) return;
-    const topFrame = source.frame === this.page?.mainFrame();
+    const main = this.page?.mainFrame();
+    const topFrame = source.frame === main;
+    // A call is the window's own only from its main frame, and only while no other frame shares
+    // that frame's origin: such a frame could call through the main frame's bridge. Any other
+    // frame with a bridge must be a view's page.
+    const refused = topFrame
+      ? this.sharesOriginWithMainFrame(main)
+      : !isViewPageUrl(frameUrlOf(source.frame));
+    if (refused) {
+      log.warn('bus call refused from', urlForLog(frameUrlOf(source.frame)), 'in', this.label);
+      return;
+    }
     // The frame a call came from names its sender: a view's frame (or one inside it) is the view.
     const view = topFrame ? undefined : this.viewOf(source.frame);
     const contents = view ? view.contents : this.contents;
@@ -630,6 +659,14 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
         if (topFrame) this.setFocus(false);
         return;
     }
+  }
+
+  /** Whether a frame of the page other than its main frame holds a document of its origin. */
+  private sharesOriginWithMainFrame(main: Frame | undefined): boolean {
+    const page = this.page;
+    if (!page || !main) return false;
+    const origin = originOf(frameUrlOf(main));
+    return page.frames().some((frame) => frame !== main && originOf(frameUrlOf(frame)) === origin);
   }
 
   private viewOf(frame: Frame): ChromiumView | undefined {
