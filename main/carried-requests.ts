@@ -1,5 +1,6 @@
-// Performs the console page's requests to central servers in the main process, like a desktop
-// window's own requests: plain http or https, loopback or not, with the selected profile's trust.
+// Performs the console page's requests to the stored central servers in the main process, like a
+// desktop window's own requests: plain http or https, loopback or not, with the selected profile's
+// trust.
 import { request as httpRequest, type Agent, type IncomingMessage } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import { createLogger } from '../packages/logger';
@@ -27,8 +28,7 @@ const DROPPED_RESPONSE_HEADERS = new Set([
   'content-length',
 ]);
 
-/** A profile file fetched by address from the profile pages. */
-const PROFILE_FILE = /\.plx$/i;
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
 
 export interface ServerRequestCarrierOptions {
   /** The addresses of the central servers of the stored profiles, the selected one included. */
@@ -51,6 +51,13 @@ function originOf(url: string | undefined): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** Whether a stored server's address covers a request: its origin, and its path as a whole. */
+function serves(server: string | undefined, target: URL): boolean {
+  if (!server || originOf(server) !== target.origin) return false;
+  const base = new URL(server).pathname.replace(/\/+$/, '');
+  return base === '' || target.pathname === base || target.pathname.startsWith(base + '/');
 }
 
 function outgoingHeaders(headers: Record<string, string>): Record<string, string> {
@@ -79,13 +86,21 @@ export class ServerRequestCarrier implements RequestCarrier {
 
   constructor(private readonly options: ServerRequestCarrierOptions) {}
 
-  /** The stored servers' origins, and profile files wherever the user points the import. */
-  carries(url: string, method: string): boolean {
-    const origin = originOf(url);
-    if (!origin) return false;
+  /**
+   * The stored profiles' servers only: the same origin, and a path within the server's own path,
+   * segment by segment. A profile file the user imports by address is fetched by the main process
+   * itself, never carried.
+   */
+  carries(url: string, _method: string): boolean {
+    let target: URL;
+    try {
+      target = new URL(url);
+    } catch {
+      return false;
+    }
+    if (target.username || target.password || !originOf(url)) return false;
     const servers = [...this.options.serverUrls(), this.options.selectedServerUrl()];
-    if (servers.some((server) => originOf(server) === origin)) return true;
-    return method === 'GET' && PROFILE_FILE.test(new URL(url).pathname);
+    return servers.some((server) => serves(server, target));
   }
 
   carry(request: CarriedRequest): Promise<CarriedResponse> {
@@ -120,6 +135,17 @@ export class ServerRequestCarrier implements RequestCarrier {
         reject(failure);
       });
       outgoing.on('response', (message) => {
+        // A server's redirect is followed by the page, and only on the same server.
+        const location = message.headers.location;
+        if (REDIRECTS.has(message.statusCode ?? 0) && location !== undefined) {
+          const next = originOf(new URL(location, url).href);
+          if (next !== url.origin) {
+            message.resume();
+            log.info(request.method, url.pathname, 'redirected to another origin: refused');
+            reject(new Error('a redirect to another origin is not followed'));
+            return;
+          }
+        }
         const chunks: Buffer[] = [];
         message.on('data', (chunk: Buffer) => chunks.push(chunk));
         message.on('error', reject);

@@ -1,11 +1,12 @@
-// The console page's requests that the main process performs itself: the browser hands them over
-// in the page's context, so no mixed-content or cross-origin rule stands between the page and a
-// central server, and the answer is given back to the page as if the server had sent it.
+// The console page's requests that the main process performs itself: the page names a central
+// server under its own origin, the browser hands the request over in the page's context, and the
+// answer is given back to the page as if the server had sent it.
 import type { BrowserContext, Request, Route } from 'playwright-core';
 import { createLogger } from '../../../packages/logger';
 import type { RequestCarrier, Unsubscribe } from '../types';
 import { carriedFailureAnswer } from '../carried-failure';
 import { PAGE_ORIGIN } from './app-files';
+import { serverAddressInPage } from '../server-address';
 
 const log = createLogger('CarriedRequests');
 
@@ -20,6 +21,19 @@ function fromConsolePage(request: Request): boolean {
     // A service worker's request, or a frame already gone.
     return false;
   }
+}
+
+/** The answer's headers, a redirect's target named under the page's origin as the request was. */
+function inPageHeaders(headers: Record<string, string>, server: string): Record<string, string> {
+  const location = Object.keys(headers).find((name) => name.toLowerCase() === 'location');
+  if (location === undefined) return headers;
+  let target: string;
+  try {
+    target = new URL(headers[location]!, server).href;
+  } catch {
+    return headers;
+  }
+  return { ...headers, [location]: serverAddressInPage(target) };
 }
 
 export class CarriedRequests {
@@ -38,17 +52,20 @@ export class CarriedRequests {
     };
   }
 
-  /** Carries the route's request when it is one of ours to carry; false leaves it to the browser. */
-  async handle(route: Route): Promise<boolean> {
+  /**
+   * Carries the route's request to the server address it stands for, when that is one of ours to
+   * carry; false leaves the request unanswered.
+   */
+  async handle(route: Route, server: string): Promise<boolean> {
     const { carrier } = this;
     const request = route.request();
-    if (!carrier || !fromConsolePage(request) || !carrier.carries(request.url(), request.method()))
+    if (!carrier || !fromConsolePage(request) || !carrier.carries(server, request.method()))
       return false;
     const controller = new AbortController();
     this.pending.set(request, controller);
     try {
       const response = await carrier.carry({
-        url: request.url(),
+        url: server,
         method: request.method(),
         headers: await request.allHeaders(),
         body: request.postDataBuffer() ?? undefined,
@@ -57,7 +74,7 @@ export class CarriedRequests {
       if (controller.signal.aborted) return true;
       await route.fulfill({
         status: response.status,
-        headers: response.headers,
+        headers: inPageHeaders(response.headers, server),
         body: Buffer.from(response.body.buffer, response.body.byteOffset, response.body.byteLength),
       });
     } catch (failure) {

@@ -32,6 +32,7 @@ import {
 import { isViewPageUrl } from './app-files';
 import { logPageConsole } from './page-console';
 import { CarriedDownload, type CarriedRequest } from './download-carrier';
+import { DownloadGate } from './download-gate';
 import { urlForLog } from './log-url';
 import type { BridgePost } from './page-bridge';
 import type { ChromiumView } from './view';
@@ -165,6 +166,9 @@ export interface ContentsOwner {
   /** The user's input to the page; only a window of its own takes it. */
   input?(event: PageInputEvent): Promise<void>;
 }
+
+/** How long after the user's press a followed link counts as theirs, as for opened windows. */
+const USER_ACTION_MS = 5_000;
 
 /** Where a canvas read would be too large to carry: 8192 × 8192 pixels. */
 const MAX_CANVAS_PIXELS = 8192 * 8192;
@@ -337,6 +341,11 @@ class ChromiumSession implements NetworkSession {
 
   /** Fetches a followed link as a download of this session. */
   carry(request: CarriedRequest, initiator: PageContents): void {
+    // A download nobody shows to the user is not written at all.
+    if (this.downloadListeners.size === 0) {
+      log.warn('download not started: nothing shows it to the user:', urlForLog(request.url));
+      return;
+    }
     const item = new CarriedDownload(request, initiator, (url) => this.host.downloadAgent(url));
     const announce = () => {
       for (const listener of [...this.downloadListeners]) listener(item);
@@ -377,6 +386,9 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
   /** A title given by `setTitle` wins over the page's own; the one of the options does not. */
   private titleSet = false;
   private readonly limits: SizeLimits;
+  private readonly downloadGate = new DownloadGate();
+  /** When the user last pressed a key or a button in the page. */
+  private lastInput = Number.NEGATIVE_INFINITY;
   private alwaysOnTop = false;
   private readonly parent: DesktopWindow | undefined;
   /** Kept for whoever reads them back; Chromium's windows show none of them. */
@@ -658,6 +670,9 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
       case 'blur':
         if (topFrame) this.setFocus(false);
         return;
+      case 'input':
+        this.lastInput = Date.now();
+        return;
     }
   }
 
@@ -679,6 +694,14 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
   /** A link the page followed out of our origin: the main process fetches it as a download. */
   linkFollowed(request: CarriedRequest): void {
     if (this.destroyed) return;
+    // One press of the user allows one download, soon after it.
+    const userActivated = Date.now() - this.lastInput < USER_ACTION_MS;
+    this.lastInput = Number.NEGATIVE_INFINITY;
+    const refusal = this.downloadGate.refusal(request.url, userActivated);
+    if (refusal) {
+      log.warn('download not started in', this.label, `(${refusal}):`, urlForLog(request.url));
+      return;
+    }
     (this.session as ChromiumSession).carry(request, this.contents);
   }
 

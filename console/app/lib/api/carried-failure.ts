@@ -15,6 +15,7 @@ import {
   readCarriedFailure,
   type CarriedFailureKind,
 } from '../../../../platform/desktop/carried-failure';
+import { serverAddressOf } from '../../../../platform/desktop/server-address';
 import { i18n as sharedI18n } from '../i18n/i18n';
 
 /** The key in `errors` of each kind; a failure of no known kind keeps the usual sentence. */
@@ -31,7 +32,9 @@ export const NOT_CENTRAL_SERVER_KEY = 'notCentralServer';
 
 function serverNameOf(config: InternalAxiosRequestConfig | undefined): string {
   try {
-    return new URL(config?.url ?? '', config?.baseURL || undefined).host;
+    const asked = new URL(config?.url ?? '', config?.baseURL || undefined).href;
+    // The server's own name, also where the page named it under its own origin.
+    return new URL(serverAddressOf(asked) ?? asked).host;
   } catch {
     return config?.baseURL ?? '';
   }

@@ -67,6 +67,7 @@ describe('a profile fetched by the main process for an isolated page', () => {
     const authority = await makeTestAuthority('Authority nobody carries');
     plain = createServer((request, reply) => {
       if (request.url === '/missing.plx') reply.writeHead(404).end();
+      else if (request.url === '/admin/status') reply.end('{"router":"admin","secret":"s3"}');
       else reply.end(JSON.stringify(profile));
     });
     untrusted = createHttpsServer({ key: authority.key, cert: authority.cert }, (_q, reply) =>
@@ -122,6 +123,12 @@ describe('a profile fetched by the main process for an isolated page', () => {
     expect(failure?.header).toBe('Error');
     expect(failure?.description).toContain(host);
     expect(failure?.description).toContain(words);
+  });
+
+  it('hands the page nothing of an address that holds no profile', async () => {
+    const answer = await profiles.fetchBypass(`http://127.0.0.1:${portOf(plain)}/admin/status`);
+    expect(answer).toEqual({ isOk: false, error: expect.stringContaining('Invalid file format') });
+    expect(JSON.stringify(answer)).not.toContain('s3');
   });
 
   it("keeps the main end's own words for other failures, and refuses a malformed answer", async () => {
