@@ -11,6 +11,7 @@ describe('servers named under the page’s origin', () => {
     ['ftp://cs.example/x', 'ftp://cs.example/x'],
     ['http://user:pw@cs.example/x', 'http://user:pw@cs.example/x'],
     ['/api/x', '/api/x'],
+    [`${PAGE_ORIGIN}/.server/http/10.0.0.5/a`, `${PAGE_ORIGIN}/.server/http/10.0.0.5/a`],
   ])('names %s as %s', (server, inPage) => {
     expect(serverAddressInPage(server)).toBe(inPage);
   });

@@ -19,6 +19,8 @@ export function serverAddressInPage(url: string): string {
     return url;
   }
   if ((parsed.protocol !== 'http:' && parsed.protocol !== 'https:') || parsed.username) return url;
+  // Named once only: a request sent again keeps its address.
+  if (parsed.origin === PAGE_ORIGIN) return url;
   const scheme = parsed.protocol.slice(0, -1);
   // A base address without a path keeps none, so that a path joined to it stays the server's.
   const path = url.replace(/^[a-z]+:\/\/[^/?#]*/i, '') === '' ? '' : parsed.pathname;

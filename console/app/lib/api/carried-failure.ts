@@ -32,7 +32,14 @@ export const NOT_CENTRAL_SERVER_KEY = 'notCentralServer';
 
 function serverNameOf(config: InternalAxiosRequestConfig | undefined): string {
   try {
-    const asked = new URL(config?.url ?? '', config?.baseURL || undefined).href;
+    // Joined as the client joins them: a base address keeps its path.
+    const url = config?.url ?? '';
+    const base = config?.baseURL;
+    const joined =
+      base && !/^https?:\/\//i.test(url)
+        ? `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`
+        : url;
+    const asked = new URL(joined).href;
     // The server's own name, also where the page named it under its own origin.
     return new URL(serverAddressOf(asked) ?? asked).host;
   } catch {
