@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ServerRequestCarrier } from '../../main/carried-requests';
 import { ChromiumRuntime } from '../../platform/desktop/chromium';
+import { PAGE_ORIGIN, VIEW_ORIGIN } from '../../platform/desktop/chromium/app-files';
 import { findChromium } from '../../platform/desktop/chromium/find-chromium';
 import { serverAddressInPage } from '../../platform/desktop/server-address';
 import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
@@ -127,6 +128,39 @@ describe('message bus', () => {
     expect(await command(first, 'bounce', 'after')).toEqual(['after']);
     off();
     expect(forged).toEqual([]);
+  });
+
+  it('takes no call as a window’s own while a frame of its origin could make it through the window', async () => {
+    // A window of the viewer's origin, whose policy lets it frame its own origin.
+    const viewer = createWindow({ width: 400, height: 300 });
+    const loaded = next('loaded', (sender) => sender === viewer.contents);
+    await viewer.contents.loadURL(
+      `${runtime.pageUrl('bus.html').replace(PAGE_ORIGIN, VIEW_ORIGIN)}?name=viewer-window`,
+    );
+    await loaded;
+    const heard: unknown[] = [];
+    const offWalked = runtime.bus.on('walked', (_sender, ...args) => heard.push(args));
+    const offLoaded = runtime.bus.on('loaded', (_sender, name) => {
+      if (name === 'walked') heard.push(name);
+    });
+    const framed = `${VIEW_ORIGIN}/bus.html?name=walked`;
+    expect(await command(viewer, 'own-frame', framed)).toBe(true);
+    const page = (viewer as ChromiumWindow).currentPage!;
+    await expect
+      .poll(
+        async () => {
+          const frame = page.frames().find((candidate) => candidate.url() === framed);
+          return frame ? await frame.evaluate(() => document.readyState) : 'absent';
+        },
+        { timeout: WAIT_MS },
+      )
+      .toBe('complete');
+    // The frame's calls, through its own bridge and through the window's, are on their way.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    offWalked();
+    offLoaded();
+    expect(heard).toEqual([]);
+    viewer.destroy();
   });
 
   it('carries records, lists, text, numbers, booleans, null and bytes both ways', async () => {

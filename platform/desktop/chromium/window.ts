@@ -633,15 +633,15 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
     // A call is the window's own only from its main frame, and only while no other frame shares
     // that frame's origin: such a frame could call through the main frame's bridge. Any other
     // frame with a bridge must be a view's page.
+    // The frame a call came from names its sender: a view's frame (or one inside it) is the view.
+    const view = topFrame ? undefined : this.viewOf(source.frame);
     const refused = topFrame
       ? this.sharesOriginWithMainFrame(main)
-      : !isViewPageUrl(frameUrlOf(source.frame));
+      : !view || !isViewPageUrl(frameUrlOf(source.frame));
     if (refused) {
       log.warn('bus call refused from', urlForLog(frameUrlOf(source.frame)), 'in', this.label);
       return;
     }
-    // The frame a call came from names its sender: a view's frame (or one inside it) is the view.
-    const view = topFrame ? undefined : this.viewOf(source.frame);
     const contents = view ? view.contents : this.contents;
     switch (post[0]) {
       case 'hello':
