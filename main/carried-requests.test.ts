@@ -142,6 +142,10 @@ describe('carrying', () => {
     ['/near', 'its own origin', true],
   ])('on a redirect from %s to %s, answers it only when it stays', async (path, _to, kept) => {
     const mover = createHttpServer((request, reply) => {
+      if (request.url === '/api/info') {
+        reply.writeHead(200, { 'content-type': 'application/json' }).end('{}');
+        return;
+      }
       const to = request.url === '/away' ? 'http://192.0.2.1/latest/' : '/api/info';
       reply.writeHead(302, { location: to });
       reply.end();
@@ -150,7 +154,7 @@ describe('carrying', () => {
     const url = `http://127.0.0.1:${(mover.address() as AddressInfo).port}`;
     try {
       const answer = carry(carrier({ selected: url }), `${url}${path}`);
-      if (kept) expect((await answer).headers.location).toBe('/api/info');
+      if (kept) expect(await answer).toMatchObject({ status: 200 });
       else await expect(answer).rejects.toThrow(/another origin/);
     } finally {
       await new Promise((done) => mover.close(done));

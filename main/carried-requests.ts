@@ -29,6 +29,7 @@ const DROPPED_RESPONSE_HEADERS = new Set([
 ]);
 
 const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+const MAX_REDIRECTS = 10;
 
 export interface ServerRequestCarrierOptions {
   /** The addresses of the central servers of the stored profiles, the selected one included. */
@@ -103,8 +104,42 @@ export class ServerRequestCarrier implements RequestCarrier {
     return servers.some((server) => serves(server, target));
   }
 
-  carry(request: CarriedRequest): Promise<CarriedResponse> {
-    const url = new URL(request.url);
+  /**
+   * Performs the request; a redirect on the same server is followed here, as the page's browser
+   * would, and one to another origin is refused.
+   */
+  async carry(request: CarriedRequest): Promise<CarriedResponse> {
+    let url = new URL(request.url);
+    let method = request.method;
+    let body = request.body && request.body.byteLength > 0 ? request.body : undefined;
+    for (let hops = 0; ; hops++) {
+      const answer = await this.carryOnce(request, url, method, body);
+      const location = answer.headers.location;
+      if (!REDIRECTS.has(answer.status) || location === undefined) return answer;
+      const next = new URL(location, url);
+      if (next.origin !== url.origin) {
+        log.info(method, url.pathname, 'redirected to another origin: refused');
+        throw new Error('a redirect to another origin is not followed');
+      }
+      if (hops === MAX_REDIRECTS) throw new Error('too many redirects');
+      // As browsers do: 303, and 301 or 302 of a POST, go on as a GET without a body.
+      if (
+        answer.status === 303 ||
+        ((answer.status === 301 || answer.status === 302) && method === 'POST')
+      ) {
+        method = 'GET';
+        body = undefined;
+      }
+      url = next;
+    }
+  }
+
+  private carryOnce(
+    request: CarriedRequest,
+    url: URL,
+    method: string,
+    body: Uint8Array | undefined,
+  ): Promise<CarriedResponse> {
     const secure = url.protocol === 'https:';
     const agent = this.options.agentFor?.(url);
     const pem = this.options.caCertificate();
@@ -113,44 +148,27 @@ export class ServerRequestCarrier implements RequestCarrier {
       !agent && secure && pem && originOf(this.options.selectedServerUrl()) === url.origin
         ? this.trust.with([pem])
         : undefined;
-    const body = request.body && request.body.byteLength > 0 ? request.body : undefined;
     const headers = outgoingHeaders(request.headers);
     if (body) headers['content-length'] = String(body.byteLength);
     const send = secure ? httpsRequest : httpRequest;
     return new Promise<CarriedResponse>((resolve, reject) => {
       const outgoing = send(url, {
-        method: request.method,
+        method,
         headers,
         signal: request.signal,
         ...(agent ? { agent } : {}),
         ...(ca ? { ca } : {}),
       });
       outgoing.on('error', (failure) => {
-        log.info(
-          request.method,
-          url.pathname,
-          'failed:',
-          (failure as { code?: string }).code ?? '',
-        );
+        log.info(method, url.pathname, 'failed:', (failure as { code?: string }).code ?? '');
         reject(failure);
       });
       outgoing.on('response', (message) => {
-        // A server's redirect is followed by the page, and only on the same server.
-        const location = message.headers.location;
-        if (REDIRECTS.has(message.statusCode ?? 0) && location !== undefined) {
-          const next = originOf(new URL(location, url).href);
-          if (next !== url.origin) {
-            message.resume();
-            log.info(request.method, url.pathname, 'redirected to another origin: refused');
-            reject(new Error('a redirect to another origin is not followed'));
-            return;
-          }
-        }
         const chunks: Buffer[] = [];
         message.on('data', (chunk: Buffer) => chunks.push(chunk));
         message.on('error', reject);
         message.on('end', () => {
-          log.debug(request.method, url.pathname, message.statusCode);
+          log.debug(method, url.pathname, message.statusCode);
           resolve({
             status: message.statusCode ?? 502,
             headers: incomingHeaders(message),

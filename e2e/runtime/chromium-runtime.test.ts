@@ -306,7 +306,10 @@ describe('pages and addresses', () => {
     const listen = async (host: string) => {
       const server = createServer((request, reply) => {
         heard.push(`${request.method} ${host} ${request.url}`);
-        reply.writeHead(200, { 'content-type': 'text/plain' }).end('answered');
+        if (request.url === '/moved') reply.writeHead(302, { location: '/api/info' }).end();
+        else if (request.url === '/away') {
+          reply.writeHead(302, { location: 'http://169.254.169.254/latest/' }).end();
+        } else reply.writeHead(200, { 'content-type': 'text/plain' }).end('answered');
       });
       await new Promise<void>((resolve) => server.listen(0, host, resolve));
       return { server, url: `http://${host}:${(server.address() as AddressInfo).port}` };
@@ -343,7 +346,20 @@ describe('pages and addresses', () => {
       expect(await command(first, 'fetch', `${other.url}/api/info`)).toMatchObject({
         failed: /TypeError/,
       });
-      expect(heard).toEqual([`GET 127.0.0.1 /api/info`]);
+      // A redirect is followed on the same server only.
+      expect(await fetchOf(serverAddressInPage(`${stored.url}/moved`))).toMatchObject({
+        status: 200,
+        text: 'answered',
+      });
+      expect(await fetchOf(serverAddressInPage(`${stored.url}/away`))).toMatchObject({
+        status: 502,
+      });
+      expect(heard).toEqual([
+        `GET 127.0.0.1 /api/info`,
+        `GET 127.0.0.1 /moved`,
+        `GET 127.0.0.1 /api/info`,
+        `GET 127.0.0.1 /away`,
+      ]);
     } finally {
       off();
       for (const { server } of [stored, other]) {

@@ -6,7 +6,6 @@ import { createLogger } from '../../../packages/logger';
 import type { RequestCarrier, Unsubscribe } from '../types';
 import { carriedFailureAnswer } from '../carried-failure';
 import { PAGE_ORIGIN } from './app-files';
-import { serverAddressInPage } from '../server-address';
 
 const log = createLogger('CarriedRequests');
 
@@ -21,19 +20,6 @@ function fromConsolePage(request: Request): boolean {
     // A service worker's request, or a frame already gone.
     return false;
   }
-}
-
-/** The answer's headers, a redirect's target named under the page's origin as the request was. */
-function inPageHeaders(headers: Record<string, string>, server: string): Record<string, string> {
-  const location = Object.keys(headers).find((name) => name.toLowerCase() === 'location');
-  if (location === undefined) return headers;
-  let target: string;
-  try {
-    target = new URL(headers[location]!, server).href;
-  } catch {
-    return headers;
-  }
-  return { ...headers, [location]: serverAddressInPage(target) };
 }
 
 export class CarriedRequests {
@@ -74,7 +60,7 @@ export class CarriedRequests {
       if (controller.signal.aborted) return true;
       await route.fulfill({
         status: response.status,
-        headers: inPageHeaders(response.headers, server),
+        headers: response.headers,
         body: Buffer.from(response.body.buffer, response.body.byteOffset, response.body.byteLength),
       });
     } catch (failure) {
