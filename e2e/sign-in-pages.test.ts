@@ -13,6 +13,7 @@ import { Gateway, MemoryCredentialStore } from '../packages/authentication';
 import { addLogSink } from '../packages/logger';
 import type { ChromiumRuntime } from '../platform/desktop/chromium';
 import type { ChromiumWindow } from '../platform/desktop/chromium/window';
+import { serverAddressOf } from '../platform/desktop/server-address';
 import { createTestServer } from '../test-server';
 import { serveTestServer, type ServedTestServer } from '../test-server/serve';
 
@@ -52,8 +53,9 @@ async function start(): Promise<Page> {
   const { runtime, running } = await startConsoleApp({ home, csUrl: server.url, credentials });
   const page = (running.consoleWindow.mainWindow as ChromiumWindow).currentPage!;
   page.on('request', (request) => {
-    if (!request.url().startsWith(server.url)) return;
-    const path = new URL(request.url()).pathname;
+    const url = serverAddressOf(request.url());
+    if (!url?.startsWith(server.url)) return;
+    const path = new URL(url).pathname;
     requests.push({ path, authorization: request.headers().authorization });
   });
   app = { runtime, running, page };

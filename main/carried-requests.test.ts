@@ -1,3 +1,4 @@
+import { createServer as createHttpServer } from 'node:http';
 import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
@@ -62,16 +63,26 @@ function carry(target: ServerRequestCarrier, url: string, init: Partial<RequestI
 describe('which requests are carried', () => {
   const target = carrier({
     selected: 'http://192.0.2.10:8080',
-    servers: ['https://cs.example.com/', 'http://192.0.2.10:8080'],
+    servers: ['https://cs.example.com/', 'http://192.0.2.10:8080', 'https://vdi.example/cs'],
   });
   it.each([
     ['http://192.0.2.10:8080/api/info', 'GET', true],
     ['https://cs.example.com/api/virtual-machines?page=2', 'POST', true],
+    ['https://vdi.example/cs/api/info', 'GET', true],
+    ['https://vdi.example/cs', 'GET', true],
     ['http://cs.example.com/api/info', 'GET', false],
     ['http://192.0.2.10:8081/api/info', 'GET', false],
     ['https://elsewhere.example/api/info', 'GET', false],
-    ['https://elsewhere.example/api/connectionProfile/v1/profile.plx', 'GET', true],
-    ['https://elsewhere.example/custom/p.plx', 'POST', false],
+    // A profile file anywhere is no stored server's.
+    ['https://elsewhere.example/api/connectionProfile/v1/profile.plx', 'GET', false],
+    ['http://127.0.0.1:9/admin/anything.plx', 'GET', false],
+    ['http://127.0.0.1:9/admin;.plx', 'GET', false],
+    ['http://169.254.169.254/latest/p.plx', 'GET', false],
+    ['http://[fe80::1]/p.plx', 'GET', false],
+    // The server's path is matched as a whole.
+    ['https://vdi.example/cs-admin/api', 'GET', false],
+    ['https://vdi.example/api/info', 'GET', false],
+    ['http://user:pw@192.0.2.10:8080/api/info', 'GET', false],
     ['file:///etc/passwd', 'GET', false],
   ])('%s (%s): %s', (url, method, expected) => {
     expect(target.carries(url, method)).toBe(expected);
@@ -124,6 +135,30 @@ describe('carrying', () => {
     const answer = carry(target, `${plain.url}/api/info`, { signal: controller.signal });
     controller.abort();
     await expect(answer).rejects.toMatchObject({ name: 'AbortError' });
+  });
+
+  it.each([
+    ['/away', 'another origin', false],
+    ['/near', 'its own origin', true],
+  ])('on a redirect from %s to %s, answers it only when it stays', async (path, _to, kept) => {
+    const mover = createHttpServer((request, reply) => {
+      if (request.url === '/api/info') {
+        reply.writeHead(200, { 'content-type': 'application/json' }).end('{}');
+        return;
+      }
+      const to = request.url === '/away' ? 'http://192.0.2.1/latest/' : '/api/info';
+      reply.writeHead(302, { location: to });
+      reply.end();
+    });
+    await new Promise<void>((done) => mover.listen(0, '127.0.0.1', done));
+    const url = `http://127.0.0.1:${(mover.address() as AddressInfo).port}`;
+    try {
+      const answer = carry(carrier({ selected: url }), `${url}${path}`);
+      if (kept) expect(await answer).toMatchObject({ status: 200 });
+      else await expect(answer).rejects.toThrow(/another origin/);
+    } finally {
+      await new Promise((done) => mover.close(done));
+    }
   });
 
   it('tells a refused connection by its code', async () => {

@@ -1,5 +1,6 @@
-// Performs the console page's requests to central servers in the main process, like a desktop
-// window's own requests: plain http or https, loopback or not, with the selected profile's trust.
+// Performs the console page's requests to the stored central servers in the main process, like a
+// desktop window's own requests: plain http or https, loopback or not, with the selected profile's
+// trust.
 import { request as httpRequest, type Agent, type IncomingMessage } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import { createLogger } from '../packages/logger';
@@ -27,8 +28,8 @@ const DROPPED_RESPONSE_HEADERS = new Set([
   'content-length',
 ]);
 
-/** A profile file fetched by address from the profile pages. */
-const PROFILE_FILE = /\.plx$/i;
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+const MAX_REDIRECTS = 10;
 
 export interface ServerRequestCarrierOptions {
   /** The addresses of the central servers of the stored profiles, the selected one included. */
@@ -51,6 +52,13 @@ function originOf(url: string | undefined): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** Whether a stored server's address covers a request: its origin, and its path as a whole. */
+function serves(server: string | undefined, target: URL): boolean {
+  if (!server || originOf(server) !== target.origin) return false;
+  const base = new URL(server).pathname.replace(/\/+$/, '');
+  return base === '' || target.pathname === base || target.pathname.startsWith(base + '/');
 }
 
 function outgoingHeaders(headers: Record<string, string>): Record<string, string> {
@@ -79,17 +87,59 @@ export class ServerRequestCarrier implements RequestCarrier {
 
   constructor(private readonly options: ServerRequestCarrierOptions) {}
 
-  /** The stored servers' origins, and profile files wherever the user points the import. */
-  carries(url: string, method: string): boolean {
-    const origin = originOf(url);
-    if (!origin) return false;
+  /**
+   * The stored profiles' servers only: the same origin, and a path within the server's own path,
+   * segment by segment. A profile file the user imports by address is fetched by the main process
+   * itself, never carried.
+   */
+  carries(url: string, _method: string): boolean {
+    let target: URL;
+    try {
+      target = new URL(url);
+    } catch {
+      return false;
+    }
+    if (target.username || target.password || !originOf(url)) return false;
     const servers = [...this.options.serverUrls(), this.options.selectedServerUrl()];
-    if (servers.some((server) => originOf(server) === origin)) return true;
-    return method === 'GET' && PROFILE_FILE.test(new URL(url).pathname);
+    return servers.some((server) => serves(server, target));
   }
 
-  carry(request: CarriedRequest): Promise<CarriedResponse> {
-    const url = new URL(request.url);
+  /**
+   * Performs the request; a redirect on the same server is followed here, as the page's browser
+   * would, and one to another origin is refused.
+   */
+  async carry(request: CarriedRequest): Promise<CarriedResponse> {
+    let url = new URL(request.url);
+    let method = request.method;
+    let body = request.body && request.body.byteLength > 0 ? request.body : undefined;
+    for (let hops = 0; ; hops++) {
+      const answer = await this.carryOnce(request, url, method, body);
+      const location = answer.headers.location;
+      if (!REDIRECTS.has(answer.status) || location === undefined) return answer;
+      const next = new URL(location, url);
+      if (next.origin !== url.origin) {
+        log.info(method, url.pathname, 'redirected to another origin: refused');
+        throw new Error('a redirect to another origin is not followed');
+      }
+      if (hops === MAX_REDIRECTS) throw new Error('too many redirects');
+      // As browsers do: 303, and 301 or 302 of a POST, go on as a GET without a body.
+      if (
+        answer.status === 303 ||
+        ((answer.status === 301 || answer.status === 302) && method === 'POST')
+      ) {
+        method = 'GET';
+        body = undefined;
+      }
+      url = next;
+    }
+  }
+
+  private carryOnce(
+    request: CarriedRequest,
+    url: URL,
+    method: string,
+    body: Uint8Array | undefined,
+  ): Promise<CarriedResponse> {
     const secure = url.protocol === 'https:';
     const agent = this.options.agentFor?.(url);
     const pem = this.options.caCertificate();
@@ -98,25 +148,19 @@ export class ServerRequestCarrier implements RequestCarrier {
       !agent && secure && pem && originOf(this.options.selectedServerUrl()) === url.origin
         ? this.trust.with([pem])
         : undefined;
-    const body = request.body && request.body.byteLength > 0 ? request.body : undefined;
     const headers = outgoingHeaders(request.headers);
     if (body) headers['content-length'] = String(body.byteLength);
     const send = secure ? httpsRequest : httpRequest;
     return new Promise<CarriedResponse>((resolve, reject) => {
       const outgoing = send(url, {
-        method: request.method,
+        method,
         headers,
         signal: request.signal,
         ...(agent ? { agent } : {}),
         ...(ca ? { ca } : {}),
       });
       outgoing.on('error', (failure) => {
-        log.info(
-          request.method,
-          url.pathname,
-          'failed:',
-          (failure as { code?: string }).code ?? '',
-        );
+        log.info(method, url.pathname, 'failed:', (failure as { code?: string }).code ?? '');
         reject(failure);
       });
       outgoing.on('response', (message) => {
@@ -124,7 +168,7 @@ export class ServerRequestCarrier implements RequestCarrier {
         message.on('data', (chunk: Buffer) => chunks.push(chunk));
         message.on('error', reject);
         message.on('end', () => {
-          log.debug(request.method, url.pathname, message.statusCode);
+          log.debug(method, url.pathname, message.statusCode);
           resolve({
             status: message.statusCode ?? 502,
             headers: incomingHeaders(message),

@@ -1,19 +1,25 @@
 import { cpSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
+import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ServerRequestCarrier } from '../../main/carried-requests';
 import { ChromiumRuntime } from '../../platform/desktop/chromium';
+import { PAGE_ORIGIN, VIEW_ORIGIN } from '../../platform/desktop/chromium/app-files';
 import { findChromium } from '../../platform/desktop/chromium/find-chromium';
+import { serverAddressInPage } from '../../platform/desktop/server-address';
 import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
 import type { DesktopWindow } from '../../platform/desktop/types';
 import { WAIT_MS, busFixture } from '../support/bus-fixture';
 
 const FIXTURES = fileURLToPath(new URL('../fixtures/runtime', import.meta.url));
 const SECRET = 'kept outside the application folder';
+/** Another address of this machine: plain http there is no loopback to the browser. */
+const lanAddress = Object.values(networkInterfaces())
+  .flat()
+  .find((entry) => entry && entry.family === 'IPv4' && !entry.internal)?.address;
 
 let root: string;
 let runtime: ChromiumRuntime;
@@ -122,6 +128,39 @@ describe('message bus', () => {
     expect(await command(first, 'bounce', 'after')).toEqual(['after']);
     off();
     expect(forged).toEqual([]);
+  });
+
+  it('takes no call as a window’s own while a frame of its origin could make it through the window', async () => {
+    // A window of the viewer's origin, whose policy lets it frame its own origin.
+    const viewer = createWindow({ width: 400, height: 300 });
+    const loaded = next('loaded', (sender) => sender === viewer.contents);
+    await viewer.contents.loadURL(
+      `${runtime.pageUrl('bus.html').replace(PAGE_ORIGIN, VIEW_ORIGIN)}?name=viewer-window`,
+    );
+    await loaded;
+    const heard: unknown[] = [];
+    const offWalked = runtime.bus.on('walked', (_sender, ...args) => heard.push(args));
+    const offLoaded = runtime.bus.on('loaded', (_sender, name) => {
+      if (name === 'walked') heard.push(name);
+    });
+    const framed = `${VIEW_ORIGIN}/bus.html?name=walked`;
+    expect(await command(viewer, 'own-frame', framed)).toBe(true);
+    const page = (viewer as ChromiumWindow).currentPage!;
+    await expect
+      .poll(
+        async () => {
+          const frame = page.frames().find((candidate) => candidate.url() === framed);
+          return frame ? await frame.evaluate(() => document.readyState) : 'absent';
+        },
+        { timeout: WAIT_MS },
+      )
+      .toBe('complete');
+    // The frame's calls, through its own bridge and through the window's, are on their way.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    offWalked();
+    offLoaded();
+    expect(heard).toEqual([]);
+    viewer.destroy();
   });
 
   it('carries records, lists, text, numbers, booleans, null and bytes both ways', async () => {
@@ -237,7 +276,8 @@ describe('pages and addresses', () => {
       }),
     );
     try {
-      expect(await command(first, 'start-fetch', `${url}/api/v2/desktops`)).toBe(true);
+      const asked = serverAddressInPage(`${url}/api/v2/desktops`);
+      expect(await command(first, 'start-fetch', asked)).toBe(true);
       await arrival;
       expect(await command(first, 'abort-fetch')).toBe('AbortError');
       await departure;
@@ -248,11 +288,85 @@ describe('pages and addresses', () => {
     }
   });
 
-  it('sends the page requests through the proxy set before the first load', async () => {
+  it('lets no request of a page out on its own, not even to the proxy set before the first load', async () => {
     await second.session.setProxy({ proxyRules: '127.0.0.1:1' });
-    await command(first, 'fetch', 'https://central.example.test/api');
-    expect(proxied).toContain('central.example.test:443');
+    const before = proxied.length;
+    await command(first, 'fetch', 'https://central.example.test/api').catch(() => undefined);
+    expect(await command(first, 'blind-requests', 'https://central.example.test/form')).toEqual([
+      'refused',
+      'refused',
+      'refused',
+    ]);
+    expect(proxied.slice(before)).toEqual([]);
     await expect(first.session.setProxy({ proxyRules: 'host :1' })).rejects.toThrow(/whitespace/);
+  });
+
+  it('carries requests only to the stored servers, named under the page’s origin', async () => {
+    const heard: string[] = [];
+    const listen = async (host: string) => {
+      const server = createServer((request, reply) => {
+        heard.push(`${request.method} ${host} ${request.url}`);
+        if (request.url === '/moved') reply.writeHead(302, { location: '/api/info' }).end();
+        else if (request.url === '/away') {
+          reply.writeHead(302, { location: 'http://169.254.169.254/latest/' }).end();
+        } else reply.writeHead(200, { 'content-type': 'text/plain' }).end('answered');
+      });
+      await new Promise<void>((resolve) => server.listen(0, host, resolve));
+      return { server, url: `http://${host}:${(server.address() as AddressInfo).port}` };
+    };
+    const stored = await listen('127.0.0.1');
+    const other = await listen(lanAddress ?? '127.0.0.1');
+    const off = runtime.carryRequests(
+      new ServerRequestCarrier({
+        serverUrls: () => [stored.url],
+        selectedServerUrl: () => stored.url,
+        caCertificate: () => '',
+      }),
+    );
+    try {
+      const fetchOf = (url: string) =>
+        command(first, 'fetch', url) as Promise<{ status: number; text: string }>;
+      expect(await fetchOf(serverAddressInPage(`${stored.url}/api/info`))).toMatchObject({
+        status: 200,
+        text: 'answered',
+      });
+      // Another server, a profile file anywhere, and the plain-http listener itself.
+      for (const url of [
+        serverAddressInPage(`${other.url}/api/info`),
+        serverAddressInPage(`${other.url}/admin/anything.plx`),
+        serverAddressInPage(`${other.url}/admin;.plx`),
+      ]) {
+        expect(await command(first, 'fetch', url), url).toMatchObject({ failed: /TypeError/ });
+      }
+      expect(await command(first, 'blind-requests', `${other.url}/form`)).toEqual([
+        'refused',
+        'refused',
+        'refused',
+      ]);
+      expect(await command(first, 'fetch', `${other.url}/api/info`)).toMatchObject({
+        failed: /TypeError/,
+      });
+      // A redirect is followed on the same server only.
+      expect(await fetchOf(serverAddressInPage(`${stored.url}/moved`))).toMatchObject({
+        status: 200,
+        text: 'answered',
+      });
+      expect(await fetchOf(serverAddressInPage(`${stored.url}/away`))).toMatchObject({
+        status: 502,
+      });
+      expect(heard).toEqual([
+        `GET 127.0.0.1 /api/info`,
+        `GET 127.0.0.1 /moved`,
+        `GET 127.0.0.1 /api/info`,
+        `GET 127.0.0.1 /away`,
+      ]);
+    } finally {
+      off();
+      for (const { server } of [stored, other]) {
+        server.closeAllConnections();
+        await new Promise((resolve) => server.close(resolve));
+      }
+    }
   });
 });
 

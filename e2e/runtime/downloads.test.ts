@@ -28,6 +28,10 @@ import {
 import { busFixture } from '../support/bus-fixture';
 
 const FIXTURES = fileURLToPath(new URL('../fixtures/runtime', import.meta.url));
+/** Another address of this machine: nothing is downloaded from loopback. */
+const lanAddress = Object.values(networkInterfaces())
+  .flat()
+  .find((entry) => entry && entry.family === 'IPv4' && !entry.internal)?.address;
 const CHUNK = 64 * 1024;
 const SLOW_CHUNKS = 40;
 
@@ -87,8 +91,8 @@ beforeAll(async () => {
   downloads = join(root, 'home', 'Downloads');
   cpSync(FIXTURES, join(root, 'app'), { recursive: true });
   server = createServer(serve);
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  await new Promise<void>((done) => server.listen(0, lanAddress ?? '127.0.0.1', done));
+  base = `http://${lanAddress ?? '127.0.0.1'}:${(server.address() as AddressInfo).port}`;
   runtime = new ChromiumRuntime({
     appName: 'brivane-e2e',
     version: '1.0.0',
@@ -137,7 +141,7 @@ function nextDownload(): Promise<{ item: DownloadItem; end: Promise<string> }> {
   });
 }
 
-describe('downloads carried by the main process', () => {
+describe.skipIf(!lanAddress)('downloads carried by the main process', () => {
   it('writes a followed file under its attachment name in Downloads, with the page’s headers', async () => {
     const started = nextDownload();
     await follow('/report');
@@ -185,10 +189,6 @@ describe('downloads carried by the main process', () => {
   });
 });
 
-const lanAddress = Object.values(networkInterfaces())
-  .flat()
-  .find((entry) => entry && entry.family === 'IPv4' && !entry.internal)?.address;
-
 describe.skipIf(!lanAddress)('downloads on the main process’s road', () => {
   let lan: Server;
   let lanBase: string;
@@ -199,6 +199,11 @@ describe.skipIf(!lanAddress)('downloads on the main process’s road', () => {
   let release: () => void;
 
   beforeAll(async () => {
+    // A window of its own: the downloads above count against the first one's rate.
+    window = runtime.createWindow({ width: 640, height: 480 });
+    const loaded = bus.next('loaded', (sender) => sender === window.contents);
+    await window.contents.loadURL(`${runtime.pageUrl('bus.html')}?name=road`);
+    await loaded;
     lan = createServer(serve);
     await new Promise<void>((done) => lan.listen(0, lanAddress, done));
     lanBase = `http://${lanAddress}:${(lan.address() as AddressInfo).port}`;
@@ -251,3 +256,117 @@ describe.skipIf(!lanAddress)('downloads on the main process’s road', () => {
 function connectTo(url: string): string {
   return `CONNECT ${new URL(url).host}`;
 }
+
+describe.skipIf(!lanAddress)('downloads only on the user’s action', () => {
+  let own: DesktopWindow;
+  let loopback: Server;
+  let loopbackBase: string;
+  const loopbackSeen: string[] = [];
+
+  beforeAll(async () => {
+    // A window of its own: no input of the cases above counts in it.
+    own = runtime.createWindow({ width: 640, height: 480 });
+    const loaded = bus.next('loaded', (sender) => sender === own.contents);
+    await own.contents.loadURL(`${runtime.pageUrl('bus.html')}?name=gestures`);
+    await loaded;
+    loopback = createServer((request, response) => {
+      loopbackSeen.push(request.url ?? '');
+      serve(request, response);
+    });
+    await new Promise<void>((done) => loopback.listen(0, '127.0.0.1', done));
+    loopbackBase = `http://127.0.0.1:${(loopback.address() as AddressInfo).port}`;
+  });
+
+  afterAll(async () => {
+    own?.destroy();
+    await new Promise((done) => loopback?.close(done));
+  });
+
+  const pageOf = (target: DesktopWindow) => (target as ChromiumWindow).currentPage!;
+  const files = async () => (await readdir(downloads).catch(() => [] as string[])).sort();
+
+  /** Whatever starts in the window while `act` runs, and a while after. */
+  async function startedDuring(act: () => Promise<unknown>, target = own): Promise<DownloadItem[]> {
+    const started: DownloadItem[] = [];
+    const off = target.session.onDownload((item) => started.push(item));
+    try {
+      await act();
+      await new Promise((done) => setTimeout(done, 1000));
+    } finally {
+      off();
+    }
+    return started;
+  }
+
+  async function clickLink(href: string, target = own): Promise<void> {
+    const page = pageOf(target);
+    await page.evaluate((address) => {
+      document.querySelector('a#link')?.remove();
+      const link = document.createElement('a');
+      link.id = 'link';
+      link.href = address;
+      link.textContent = 'download';
+      document.body.append(link);
+    }, href);
+    await page.click('a#link');
+  }
+
+  it('starts none from a script: an address set, a scripted click, or many in a row', async () => {
+    const before = await files();
+    const asked = seenHeaders.length;
+    const started = await startedDuring(() =>
+      pageOf(own).evaluate(async (address) => {
+        location.href = `${address}/report`;
+        const link = document.createElement('a');
+        link.href = `${address}/report?scripted`;
+        document.body.append(link);
+        link.click();
+        for (let i = 0; i < 5; i++) {
+          location.href = `${address}/report?${i}`;
+          await new Promise((done) => setTimeout(done, 50));
+        }
+      }, base),
+    );
+    expect(started).toEqual([]);
+    expect(seenHeaders.length).toBe(asked);
+    expect(await files()).toEqual(before);
+  });
+
+  it('starts none from this machine, asked directly or by a redirect', async () => {
+    const before = await files();
+    expect(await startedDuring(() => clickLink(`${loopbackBase}/report`))).toEqual([]);
+    expect(loopbackSeen).toEqual([]);
+    movedTo = `${loopbackBase}/report`;
+    const [moved] = await startedDuring(() => clickLink(`${base}/moved`));
+    expect(moved?.receivedBytes ?? 0).toBe(0);
+    expect(loopbackSeen).toEqual([]);
+    expect(await files()).toEqual(before);
+  });
+
+  it('writes nothing that no notice shows', async () => {
+    const before = await files();
+    const asked = seenHeaders.length;
+    await clickLink(`${base}/report`);
+    await new Promise((done) => setTimeout(done, 1000));
+    expect(seenHeaders.length).toBe(asked);
+    expect(await files()).toEqual(before);
+  });
+
+  it('starts a few on the user’s clicks, never a flood', async () => {
+    const flood = runtime.createWindow({ width: 640, height: 480 });
+    const loaded = bus.next('loaded', (sender) => sender === flood.contents);
+    await flood.contents.loadURL(`${runtime.pageUrl('bus.html')}?name=flood`);
+    await loaded;
+    const ends: Promise<string>[] = [];
+    const off = flood.session.onDownload((item) =>
+      ends.push(new Promise((done) => item.on('done', done))),
+    );
+    const started = await startedDuring(async () => {
+      for (let i = 0; i < 8; i++) await clickLink(`${base}/report`, flood);
+    }, flood);
+    off();
+    expect(started.length).toBe(5);
+    expect(await Promise.all(ends)).toEqual(Array(5).fill('completed'));
+    flood.destroy();
+  });
+});

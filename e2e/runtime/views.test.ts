@@ -236,6 +236,23 @@ describe('views', () => {
     expect(view.contents.getURL()).toBe(viewUrl('guarded'));
     expect(await command(view.contents, 'bounce', 'still ours')).toEqual(['still ours']);
 
+    // A page of the console's origin is no view's page: it never stays, nor speaks as the host.
+    const walkedBack = next(
+      'loaded',
+      (sender, name) => sender === view.contents && name === 'guarded',
+    );
+    const walked: { sender: PageContents; args: unknown[] }[] = [];
+    const offWalked = runtime.bus.on('walked', (sender, ...args) => walked.push({ sender, args }));
+    const offLoaded = runtime.bus.on('loaded', (sender, name) => {
+      if (name === 'walked') walked.push({ sender, args: [name] });
+    });
+    await command(view.contents, 'leave', `${PAGE_ORIGIN}/bus.html?name=walked`);
+    await walkedBack;
+    offWalked();
+    offLoaded();
+    expect(walked).toEqual([]);
+    expect(view.contents.getURL()).toBe(viewUrl('guarded'));
+
     const other = runtime.createWindow({ width: 300, height: 200, show: false });
     expect(() => other.addView(view)).toThrow(/can be shown only there/);
     other.destroy();

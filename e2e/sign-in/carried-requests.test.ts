@@ -5,6 +5,7 @@ import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
+import { serverAddressInPage, serverAddressOf } from '../../platform/desktop/server-address';
 import { createTestServer } from '../../test-server';
 import { serveTestServer, type ServedTestServer } from '../../test-server/serve';
 import { startConsoleApp, type ConsoleApp } from '../support/console-app';
@@ -41,30 +42,43 @@ const page = () => (app.running.consoleWindow.mainWindow as ChromiumWindow).curr
 describe.skipIf(!lanAddress)('requests carried by the main process', () => {
   // The server's own lack of cross-origin headers is checked at the server by the import road;
   // the page cannot see it, since the runtime's answer to the page adds its own.
-  it('reach a plain-http server on the local network from our https page', async () => {
+  it('reach a plain-http server on the local network from our https page, named under its origin', async () => {
     const status = await page().evaluate(
-      async (url) => (await fetch(`${url}/api/info`)).status,
-      server.url,
+      async (url) => (await fetch(url)).status,
+      serverAddressInPage(`${server.url}/api/info`),
     );
     expect(status).toBe(200);
+    // Asked by its own address, the server is out of the page's reach.
+    const direct = await page().evaluate(
+      (url) =>
+        fetch(url).then(
+          () => 'answered',
+          (error: Error) => error.name,
+        ),
+      `${server.url}/api/info`,
+    );
+    expect(direct).toBe('TypeError');
   });
 
   it('are the only way there: a server no profile names stays out of reach of the page', async () => {
-    const failure = await page().evaluate(async (url) => {
-      try {
-        await fetch(`${url}/api/info`);
-        return 'answered';
-      } catch (error) {
-        return (error as Error).name;
-      }
-    }, stranger.url);
+    const failure = await page().evaluate(
+      async (url) => {
+        try {
+          await fetch(url);
+          return 'answered';
+        } catch (error) {
+          return (error as Error).name;
+        }
+      },
+      serverAddressInPage(`${stranger.url}/api/info`),
+    );
     expect(failure).toBe('TypeError');
   });
 
   it('sign the operator in, after which the signed-in requests are answered', async () => {
     const signedIn = page().waitForResponse(
       (response) => {
-        const url = new URL(response.url());
+        const url = new URL(serverAddressOf(response.url()) ?? response.url());
         return (
           url.origin === server.url &&
           url.pathname.startsWith('/api/v2/') &&

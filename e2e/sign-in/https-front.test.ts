@@ -9,6 +9,7 @@ import {
   type TestAuthority,
 } from '../../packages/authentication/test-support/test-authority';
 import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
+import { serverAddressOf } from '../../platform/desktop/server-address';
 import { createTestServer } from '../../test-server';
 import {
   startHttpsFront,
@@ -89,7 +90,7 @@ describe.skipIf(!lanAddress)('an https front that only its profile vouches for',
     });
     const signedIn = page.waitForResponse(
       (response) =>
-        response.url().startsWith(`${front.url}/api/v2/`) &&
+        (serverAddressOf(response.url()) ?? '').startsWith(`${front.url}/api/v2/`) &&
         !response.url().includes('/auth/') &&
         response.request().headers().authorization !== undefined,
       { timeout: WAIT_MS },

@@ -12,6 +12,7 @@ import {
 } from '../../packages/authentication/test-support/test-authority';
 import { addLogSink } from '../../packages/logger';
 import { PAGE_ORIGIN } from '../../platform/desktop/chromium/app-files';
+import { serverAddressOf } from '../../platform/desktop/server-address';
 import { BAR_COLOURS } from '../../platform/halvex/test-picture';
 import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
 import type { DesktopWindow } from '../../platform/desktop/types';
@@ -83,9 +84,10 @@ async function startEmpty(server: ServedTestServer): Promise<Page> {
   const page = (app.running.consoleWindow.mainWindow as ChromiumWindow).currentPage!;
   pageRequests = [];
   page.on('request', (request) => {
-    if (!request.url().startsWith(server.url)) return;
+    const url = serverAddressOf(request.url());
+    if (!url?.startsWith(server.url)) return;
     const { authorization } = request.headers();
-    pageRequests.push({ url: request.url(), body: request.postData(), authorization });
+    pageRequests.push({ url, body: request.postData(), authorization });
   });
   await page.evaluate(() => localStorage.setItem('language', 'en'));
   await page.reload();

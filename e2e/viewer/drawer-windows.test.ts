@@ -3,6 +3,10 @@
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import {
+  VIEW_CONTENT_SECURITY_POLICY,
+  VIEW_ORIGIN,
+} from '../../platform/desktop/chromium/app-files';
 import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
 import type { DesktopWindow } from '../../platform/desktop/types';
 import { BAR_COLOURS, GUEST_HOSTS, MouseMode } from '../../platform/halvex';
@@ -112,6 +116,17 @@ describe('the drawer window of a second monitor', () => {
 
   it('opens on a runtime with two screens and draws the monitor 1:1', async () => {
     ({ viewer, drawer } = await openDual('ACL-dual-HALVEX'));
+    // Both window pages of the viewer's build run on the viewer's origin, under its policy,
+    // out of reach of the console's storage.
+    for (const window of [viewer, drawer]) {
+      expect(new URL(window.contents.getURL()).origin).toBe(VIEW_ORIGIN);
+      const page = (window as ChromiumWindow).currentPage!;
+      const policy = await page.evaluate(async () => {
+        const response = await fetch(location.href);
+        return response.headers.get('content-security-policy');
+      });
+      expect(policy).toBe(VIEW_CONTENT_SECURITY_POLICY);
+    }
     expect(app.runtime.screen.getAllDisplays().map((d) => d.bounds)).toEqual([
       { x: 0, y: 0, width: 1920, height: 1080 },
       { x: SECOND_SCREEN_X, y: 0, width: 1280, height: 1024 },

@@ -7,7 +7,12 @@ import { CredentialStoreUnavailableError, type CredentialStore } from './credent
 import type { CSClient } from './cs-client';
 import { gatewayBaseUrl, type Gateway, type SendToWindows } from './gateway';
 import { foreignAnswerAt, networkFailureOf } from './network-failure';
-import { DEFAULT_PROFILE_PATH, validateProfile } from './profile-file';
+import {
+  DEFAULT_PROFILE_PATH,
+  parseProfileText,
+  ProfileFileError,
+  validateProfile,
+} from './profile-file';
 import {
   gatewayDescriptionSchema,
   profileListSchema,
@@ -313,6 +318,17 @@ export function normaliseSelection(list: ProfileList): ProfileList {
 }
 
 /** The central-server connection profiles, kept in the settings store. */
+/** Why a fetched text is no profile, or nothing when it is one. */
+function profileRefusal(text: string): string | undefined {
+  try {
+    validateProfile(parseProfileText(text));
+    return undefined;
+  } catch (failure) {
+    if (failure instanceof ProfileFileError) return `${failure.message}: ${failure.details}`;
+    throw failure;
+  }
+}
+
 export class CSProfiles {
   private readonly http: AxiosInstance;
 
@@ -411,7 +427,11 @@ export class CSProfiles {
         responseType: 'text',
         beforeRedirect: noDowngrade(address),
       });
-      return { isOk: true, data: response.data };
+      // Only a profile goes back to the page: this is no fetch of whatever an address holds.
+      const text: unknown = response.data;
+      const refusal = typeof text === 'string' ? profileRefusal(text) : 'Invalid file format';
+      if (refusal) return { isOk: false, error: refusal };
+      return { isOk: true, data: text };
     } catch (failure) {
       const reply = networkFailureOf(failure, address.href)?.reply;
       return { isOk: false, error: messageOf(failure), ...reply };

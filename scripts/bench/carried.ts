@@ -82,7 +82,7 @@ export async function runCarriedBench(): Promise<CarriedFigure[]> {
     // The same interception as the runtime's, for the carried server only: the baseline goes
     // straight from the page.
     await context.route(`${carriedUrl}/**`, async (route) => {
-      if (!(await carried.handle(route))) await route.fallback();
+      if (!(await carried.handle(route, route.request().url()))) await route.fallback();
     });
     const page = await context.newPage();
     await page.goto(`${PAGE_ORIGIN}/index.html`);

@@ -22,6 +22,11 @@ describe('addresses of the application folder', () => {
     // The viewer's pages have an origin of their own.
     ['/srv/app/viewer/index.html', `${VIEW_ORIGIN}/viewer/index.html`],
     ['/srv/app/viewers/index.html', `${PAGE_ORIGIN}/viewers/index.html`],
+    // Every window page of the viewer's build, wherever the build lies.
+    ['/srv/app/app/viewer/index.html', `${VIEW_ORIGIN}/app/viewer/index.html`],
+    ['/srv/app/app/viewer/remoteAppWindow.html', `${VIEW_ORIGIN}/app/viewer/remoteAppWindow.html`],
+    ['/srv/app/app/viewer/drawerWindow.html', `${VIEW_ORIGIN}/app/viewer/drawerWindow.html`],
+    ['/srv/app/app/viewer', `${PAGE_ORIGIN}/app/viewer`],
   ])('maps %s to %s', (path, url) => {
     expect(appPageUrl(ROOT, path)).toBe(url);
   });
@@ -57,11 +62,12 @@ describe('content policies', () => {
         .map((part) => [part.split(' ')[0], part.split(' ').slice(1).join(' ')]),
     );
 
-  it('opens no sockets from the console, and frames only the viewer in it', () => {
+  it('connects the console to its own origin only, frames only the viewer in it, and never itself', () => {
     const console = directives(`${PAGE_ORIGIN}/dist/index.html`);
-    expect(console.get('connect-src')).toBe("'self' http: https:");
-    expect(console.get('frame-src')).toBe(`'self' ${VIEW_ORIGIN}`);
-    expect(console.get('frame-ancestors')).toBe("'self'");
+    expect(console.get('connect-src')).toBe("'self'");
+    expect(console.get('frame-src')).toBe(VIEW_ORIGIN);
+    expect(console.get('child-src')).toBe(VIEW_ORIGIN);
+    expect(console.get('frame-ancestors')).toBe("'none'");
   });
 
   it('lets a session reach only its own origin and the protocol endpoints of this machine', () => {

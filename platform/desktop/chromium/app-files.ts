@@ -2,15 +2,16 @@
 // answered by request interception, never by a listening port.
 import { readFile, realpath, stat } from 'node:fs/promises';
 import { extname, isAbsolute, relative, resolve, sep } from 'node:path';
+import { PAGE_ORIGIN } from '../server-address';
 
-export const PAGE_ORIGIN = 'https://app.brivane.internal';
+export { PAGE_ORIGIN };
 /**
  * The session viewer's pages: an origin of their own, so that the browser's same-origin rule
  * keeps a view's script out of the console page it is laid over. The same site, so that a
  * view's page keeps its storage rather than being taken for a third party's.
  */
 export const VIEW_ORIGIN = 'https://view.brivane.internal';
-/** The top folder of the application whose pages are the viewer's. */
+/** The folder of the application whose pages, and the pages below it, are the viewer's. */
 export const VIEWER_FOLDER = 'viewer';
 
 function policy(connect: string, frames: string, ancestors: string): string {
@@ -33,14 +34,11 @@ function policy(connect: string, frames: string, ancestors: string): string {
 }
 
 /**
- * The console reaches whichever central server the user names and the profile files they
- * link to, over http or https; it opens no sockets. Views of the viewer lie in its pages.
+ * The console reaches central servers through its own origin, where the main process carries
+ * the requests; it opens no sockets. Only views of the viewer lie in its pages, and no page
+ * frames a console document: a frame of the console's origin would reach the console itself.
  */
-export const CONTENT_SECURITY_POLICY = policy(
-  "'self' http: https:",
-  `'self' ${VIEW_ORIGIN}`,
-  "'self'",
-);
+export const CONTENT_SECURITY_POLICY = policy("'self'", VIEW_ORIGIN, "'none'");
 
 /**
  * A session talks to its guest only through the protocol's endpoints on this machine; it is
@@ -63,6 +61,11 @@ function originOf(url: string): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** Whether an address is a page of the viewer's origin. */
+export function isViewPageUrl(url: string): boolean {
+  return url.startsWith(VIEW_ORIGIN + '/');
 }
 
 /** Whether an address is a page of ours, of either origin. */
@@ -122,7 +125,8 @@ export function appPageUrl(appRoot: string, filePath: string): string {
     throw new Error(`${filePath} lies outside the application folder ${root}`);
   }
   const segments = relative(root, target).split(sep).filter(Boolean);
-  const origin = segments[0] === VIEWER_FOLDER ? VIEW_ORIGIN : PAGE_ORIGIN;
+  // Every window page of the viewer's build, wherever the build lies, is the viewer's.
+  const origin = segments.slice(0, -1).includes(VIEWER_FOLDER) ? VIEW_ORIGIN : PAGE_ORIGIN;
   return `${origin}/${segments.map(encodeURIComponent).join('/')}`;
 }
 

@@ -17,6 +17,7 @@ import { screenInfoArg, type ScreenSize } from './headless-screens';
 import { bridgeScript, type BridgePost } from './page-bridge';
 import { clearDiskCaches, quietProfile } from './profile';
 import { urlForLog } from './log-url';
+import { serverAddressOf } from '../server-address';
 
 const log = createLogger('Chromium');
 
@@ -47,7 +48,10 @@ export interface OpenedPage {
 export interface PageOwner {
   fromBridge(post: BridgePost, source: BindingSource): void;
   popupBlocked(url: string): void;
-  /** The page followed a link out of our origin: the main process may carry it as a download. */
+  /**
+   * The page followed a link out of our origin: the main process may carry it as a download,
+   * if the user asked for it.
+   */
   linkFollowed?(request: CarriedRequest): void;
 }
 
@@ -299,6 +303,18 @@ export class Browser {
     const request = route.request();
     const url = request.url();
     try {
+      // A central server named under the console's origin: carried there, or refused.
+      const server = serverAddressOf(url);
+      if (server !== undefined) {
+        if (request.isNavigationRequest()) {
+          await this.followLink(route, server);
+          return;
+        }
+        if (await this.carried.handle(route, server)) return;
+        log.warn('refused a request to', urlForLog(server), '- not a stored server');
+        await route.abort('blockedbyclient');
+        return;
+      }
       if (isOwnOrigin(url)) {
         const { response, refused } = await serveAppRequest(
           this.options.appRoot,
@@ -311,23 +327,32 @@ export class Browser {
       }
       // Frames too load only our pages, views included.
       if (request.isNavigationRequest()) {
-        if (/^https?:/i.test(url)) {
-          const owner = this.options.ownerOf(request.frame().page());
-          const headers = await request.allHeaders().catch(() => request.headers());
-          owner?.linkFollowed?.({ url, method: request.method(), headers });
-        }
-        log.warn('blocked navigation to', new URL(url).origin);
-        // "aborted" leaves the window on its page; other errors replace it with an error page.
-        await route.abort('aborted');
+        await this.followLink(route, url);
         return;
       }
-      if (await this.carried.handle(route)) return;
-      await route.fallback();
+      // Nothing of our pages goes anywhere else: no blind request to this machine's network.
+      log.warn('refused a request to', urlForLog(url));
+      await route.abort('blockedbyclient');
     } catch (failure) {
       // The page may have gone while its request was answered.
       log.debug('request not answered:', urlForLog(url), failure);
       await route.abort().catch(() => undefined);
     }
+  }
+
+  /** A page followed a link out of our pages: it may become a download, the page stays. */
+  private async followLink(route: Route, url: string): Promise<void> {
+    const request = route.request();
+    if (/^https?:/i.test(url)) {
+      const owner = this.options.ownerOf(request.frame().page());
+      if (owner?.linkFollowed) {
+        const headers = await request.allHeaders().catch(() => request.headers());
+        owner.linkFollowed({ url, method: request.method(), headers });
+      }
+    }
+    log.warn('blocked navigation to', urlForLog(url));
+    // "aborted" leaves the window on its page; other errors replace it with an error page.
+    await route.abort('aborted');
   }
 
   async close(): Promise<void> {
@@ -353,6 +378,7 @@ function parsePost(args: unknown[]): BridgePost | undefined {
     case 'hello':
     case 'focus':
     case 'blur':
+    case 'input':
       return rest.length === 0 ? [kind] : undefined;
     case 'key':
       return rest.length === 1 ? [kind, rest[0]] : undefined;

@@ -1,6 +1,6 @@
-// The console page's requests that the main process performs itself: the browser hands them over
-// in the page's context, so no mixed-content or cross-origin rule stands between the page and a
-// central server, and the answer is given back to the page as if the server had sent it.
+// The console page's requests that the main process performs itself: the page names a central
+// server under its own origin, the browser hands the request over in the page's context, and the
+// answer is given back to the page as if the server had sent it.
 import type { BrowserContext, Request, Route } from 'playwright-core';
 import { createLogger } from '../../../packages/logger';
 import type { RequestCarrier, Unsubscribe } from '../types';
@@ -38,17 +38,20 @@ export class CarriedRequests {
     };
   }
 
-  /** Carries the route's request when it is one of ours to carry; false leaves it to the browser. */
-  async handle(route: Route): Promise<boolean> {
+  /**
+   * Carries the route's request to the server address it stands for, when that is one of ours to
+   * carry; false leaves the request unanswered.
+   */
+  async handle(route: Route, server: string): Promise<boolean> {
     const { carrier } = this;
     const request = route.request();
-    if (!carrier || !fromConsolePage(request) || !carrier.carries(request.url(), request.method()))
+    if (!carrier || !fromConsolePage(request) || !carrier.carries(server, request.method()))
       return false;
     const controller = new AbortController();
     this.pending.set(request, controller);
     try {
       const response = await carrier.carry({
-        url: request.url(),
+        url: server,
         method: request.method(),
         headers: await request.allHeaders(),
         body: request.postDataBuffer() ?? undefined,

@@ -10,6 +10,7 @@ import { request as httpsRequest } from 'node:https';
 import { pipeline } from 'node:stream/promises';
 import { createLogger } from '../../../packages/logger';
 import { plainFileName } from '../folder-listing';
+import { isLocalHost } from '../open-external';
 import { TypedEvents } from '../typed-events';
 import type { DownloadItem, DownloadItemEvents, PageContents, Unsubscribe } from '../types';
 
@@ -76,6 +77,9 @@ async function fetchFollowing(
   for (let hops = 0; ; hops++) {
     if (url.protocol !== 'http:' && url.protocol !== 'https:')
       throw new Error(`download address not served: ${url.protocol}`);
+    // A redirect does not lead a download to this machine or its link either.
+    if (isLocalHost(url.hostname))
+      throw new Error('download address not served: an address of this machine or its link');
     const response = await fetchOnce(url, asked, sent, agentFor(url), signal);
     const location = headerText(response.headers.location);
     if (!REDIRECTS.has(response.statusCode ?? 0) || !location) return { response, url };

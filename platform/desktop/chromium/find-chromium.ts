@@ -120,9 +120,6 @@ export function chromiumLaunchArgs(): string[] {
     '--no-first-run',
     '--no-default-browser-check',
     `--disable-features=${[...LAUNCHER_DISABLED_FEATURES, ...UNSHOWN_PAGE_FEATURES].join(',')}`,
-    // Our pages are served over https; the main process carries their requests to plain-http
-    // central servers, which the mixed-content rule would stop before they are handed over.
-    '--allow-running-insecure-content',
   ];
   if (runsAsRoot()) args.push('--no-sandbox');
   return args;

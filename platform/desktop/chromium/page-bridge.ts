@@ -26,7 +26,9 @@ export type BridgePost =
   | ['key', string]
   | ['open', string, 'user' | 'script']
   | ['focus']
-  | ['blur'];
+  | ['blur']
+  /** The user pressed a key or a button in the page. */
+  | ['input'];
 
 export function installPageBridge(config: BridgeConfig, createCodec: () => BusCodec): void {
   const scope = globalThis as unknown as Record<string, unknown>;
@@ -185,7 +187,12 @@ export function installPageBridge(config: BridgeConfig, createCodec: () => BusCo
   const ACTIVATION_MS = 5_000;
   let lastInput = Number.NEGATIVE_INFINITY;
   function noteInput(event: Event): void {
-    if (event.isTrusted) lastInput = performance.now();
+    if (!event.isTrusted) return;
+    lastInput = performance.now();
+    // The main end hears of the user's own presses: a link followed soon after may be a download.
+    if (event.type === 'mousedown' || event.type === 'keydown' || event.type === 'touchend') {
+      post('input');
+    }
   }
   for (const type of ['keydown', 'mousedown', 'pointerdown', 'pointerup', 'touchend', 'click']) {
     window.addEventListener(type, noteInput, true);

@@ -5,7 +5,7 @@ import type { ElementHandle, Frame } from 'playwright-core';
 import { createLogger } from '../../../packages/logger';
 import { TypedEvents } from '../typed-events';
 import type { DesktopView, NetworkSession, Rectangle, Unsubscribe, WindowEvents } from '../types';
-import { asViewUrl } from './app-files';
+import { asViewUrl, isViewPageUrl } from './app-files';
 import { isOwnPageUrl } from './browser';
 import { ChromiumContents, type ChromiumWindow, type ContentsOwner } from './window';
 
@@ -159,7 +159,7 @@ export class ChromiumView implements DesktopView, ContentsOwner {
   frameDetached(frame: Frame): void {
     if (this.destroyed || frame !== this.frame) return;
     const last = frame.url();
-    if (isOwnPageUrl(last)) this.url = last;
+    if (isViewPageUrl(last)) this.url = last;
     this.frame = undefined;
     this.element?.dispose().catch(() => undefined);
     this.element = undefined;
@@ -167,13 +167,14 @@ export class ChromiumView implements DesktopView, ContentsOwner {
   }
 
   /**
-   * The frame went to a document that is not ours: the host's policy refuses foreign frames, and
-   * what is left is an error page. The view's page is loaded again in its place.
+   * The frame went to a document off the viewer's origin: a foreign one that the host's policy
+   * refused, leaving an error page, or one of the console's origin, which would reach the host.
+   * The view's page is loaded again in its place.
    */
   frameNavigated(frame: Frame): void {
     if (this.destroyed || frame !== this.frame) return;
     const url = frame.url();
-    if (isOwnPageUrl(url) || url === 'about:blank') return;
+    if (isViewPageUrl(url) || url === 'about:blank') return;
     log.warn(this.label, 'left the application for', url, '- its page is loaded again');
     void this.revive();
   }

@@ -29,8 +29,10 @@ import {
   type PageOwner,
   type WindowState,
 } from './browser';
+import { isViewPageUrl } from './app-files';
 import { logPageConsole } from './page-console';
 import { CarriedDownload, type CarriedRequest } from './download-carrier';
+import { DownloadGate } from './download-gate';
 import { urlForLog } from './log-url';
 import type { BridgePost } from './page-bridge';
 import type { ChromiumView } from './view';
@@ -103,6 +105,23 @@ function parseKey(text: string): KeyInput | undefined {
   return undefined;
 }
 
+function frameUrlOf(frame: Frame): string {
+  try {
+    return frame.url();
+  } catch {
+    return '';
+  }
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    const { origin } = new URL(url);
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
+
 let nextContentsId = 1;
 /** Said once per process: the flag is kept, but nothing can act on it. */
 let contentProtectionNoted = false;
@@ -147,6 +166,9 @@ export interface ContentsOwner {
   /** The user's input to the page; only a window of its own takes it. */
   input?(event: PageInputEvent): Promise<void>;
 }
+
+/** How long after the user's press a followed link counts as theirs, as for opened windows. */
+const USER_ACTION_MS = 5_000;
 
 /** Where a canvas read would be too large to carry: 8192 × 8192 pixels. */
 const MAX_CANVAS_PIXELS = 8192 * 8192;
@@ -319,6 +341,11 @@ class ChromiumSession implements NetworkSession {
 
   /** Fetches a followed link as a download of this session. */
   carry(request: CarriedRequest, initiator: PageContents): void {
+    // A download nobody shows to the user is not written at all.
+    if (this.downloadListeners.size === 0) {
+      log.warn('download not started: nothing shows it to the user:', urlForLog(request.url));
+      return;
+    }
     const item = new CarriedDownload(request, initiator, (url) => this.host.downloadAgent(url));
     const announce = () => {
       for (const listener of [...this.downloadListeners]) listener(item);
@@ -359,6 +386,9 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
   /** A title given by `setTitle` wins over the page's own; the one of the options does not. */
   private titleSet = false;
   private readonly limits: SizeLimits;
+  private readonly downloadGate = new DownloadGate();
+  /** When the user last pressed a key or a button in the page. */
+  private lastInput = Number.NEGATIVE_INFINITY;
   private alwaysOnTop = false;
   private readonly parent: DesktopWindow | undefined;
   /** Kept for whoever reads them back; Chromium's windows show none of them. */
@@ -598,9 +628,20 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
 
   fromBridge(post: BridgePost, source: BindingSource): void {
     if (this.destroyed) return;
-    const topFrame = source.frame === this.page?.mainFrame();
+    const main = this.page?.mainFrame();
+    const topFrame = source.frame === main;
+    // A call is the window's own only from its main frame, and only while no other frame shares
+    // that frame's origin: such a frame could call through the main frame's bridge. Any other
+    // frame with a bridge must be a view's page.
     // The frame a call came from names its sender: a view's frame (or one inside it) is the view.
     const view = topFrame ? undefined : this.viewOf(source.frame);
+    const refused = topFrame
+      ? this.sharesOriginWithMainFrame(main)
+      : !view || !isViewPageUrl(frameUrlOf(source.frame));
+    if (refused) {
+      log.warn('bus call refused from', urlForLog(frameUrlOf(source.frame)), 'in', this.label);
+      return;
+    }
     const contents = view ? view.contents : this.contents;
     switch (post[0]) {
       case 'hello':
@@ -629,7 +670,18 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
       case 'blur':
         if (topFrame) this.setFocus(false);
         return;
+      case 'input':
+        this.lastInput = Date.now();
+        return;
     }
+  }
+
+  /** Whether a frame of the page other than its main frame holds a document of its origin. */
+  private sharesOriginWithMainFrame(main: Frame | undefined): boolean {
+    const page = this.page;
+    if (!page || !main) return false;
+    const origin = originOf(frameUrlOf(main));
+    return page.frames().some((frame) => frame !== main && originOf(frameUrlOf(frame)) === origin);
   }
 
   private viewOf(frame: Frame): ChromiumView | undefined {
@@ -642,6 +694,14 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
   /** A link the page followed out of our origin: the main process fetches it as a download. */
   linkFollowed(request: CarriedRequest): void {
     if (this.destroyed) return;
+    // One press of the user allows one download, soon after it.
+    const userActivated = Date.now() - this.lastInput < USER_ACTION_MS;
+    this.lastInput = Number.NEGATIVE_INFINITY;
+    const refusal = this.downloadGate.refusal(request.url, userActivated);
+    if (refusal) {
+      log.warn('download not started in', this.label, `(${refusal}):`, urlForLog(request.url));
+      return;
+    }
     (this.session as ChromiumSession).carry(request, this.contents);
   }
 

@@ -1,6 +1,8 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import axiosRetry from 'axios-retry';
 import { readCarriedFailures } from './carried-failure';
+import { addressServersFromPage } from './server-address';
+import { serverAddressForPage } from '../../../../platform/desktop/server-address';
 import { headerValue } from './mask';
 import { RequestFailure } from './request-failure';
 import type { ApiResponse, RequestOptions, SentRequest, TokenFactory, TokenRecord } from './types';
@@ -65,6 +67,7 @@ function createTransport(): AxiosInstance {
     paramsSerializer: { serialize: serializeParams },
   });
   readCarriedFailures(transport);
+  addressServersFromPage(transport);
   // Retries happen only where a request brings its own policy.
   axiosRetry(transport, { retries: 0 });
   return transport;
@@ -94,9 +97,9 @@ export class ApiClient {
     this.defaultHeaders = { ...this.defaultHeaders, ...headers };
   }
 
-  /** The base URL followed directly by the path, unchecked. */
+  /** The base URL followed directly by the path, unchecked, as the page reaches it. */
   makeUrl(path: string): string {
-    return `${this.baseUrl ?? ''}${path}`;
+    return serverAddressForPage(`${this.baseUrl ?? ''}${path}`);
   }
 
   get<T = unknown>(

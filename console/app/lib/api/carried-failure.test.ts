@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { carriedFailureAnswer } from '../../../../platform/desktop/carried-failure';
+import { serverAddressInPage } from '../../../../platform/desktop/server-address';
 import { extract } from '../errors/classify';
 import { createI18n } from '../i18n/i18n';
 import { isServerUnreachable } from '../query/retry-rule';
@@ -65,6 +66,17 @@ describe('failures the main process names', () => {
     const failure = await failureOf('/slow');
     expect(failure.isTimeout).toBe(true);
     expect(extract(failure).category).toBe('Timeout Error');
+  });
+
+  it('names the server, not the page, when the page named the server under its own origin', () => {
+    const answer = carriedFailureAnswer({ code: 'SELF_SIGNED_CERT_IN_CHAIN' });
+    const failure = carriedFailureOf({
+      status: answer.status,
+      headers: answer.headers,
+      data: answer.body,
+      config: { url: '/api/v2/me', baseURL: serverAddressInPage(`${BASE}/cs`), headers: {} },
+    } as never);
+    expect(failure?.message).toContain('The certificate of cs.example:8443 is not trusted');
   });
 
   it('says it in the language of the console', () => {

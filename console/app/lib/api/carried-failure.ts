@@ -19,6 +19,7 @@ import {
   readCarriedFailure,
   type CarriedFailureKind,
 } from '../../../../platform/desktop/carried-failure';
+import { serverAddressOf } from '../../../../platform/desktop/server-address';
 import { ERRORS_NS, i18n as sharedI18n } from '../i18n/i18n';
 
 /** The key in `errors` of each kind; a failure of no known kind keeps the usual sentence. */
@@ -41,7 +42,16 @@ const GATEWAY_KEYS: Record<CarriedFailureKind, string> = {
 
 function serverNameOf(config: InternalAxiosRequestConfig | undefined): string {
   try {
-    return new URL(config?.url ?? '', config?.baseURL || undefined).host;
+    // Joined as the client joins them: a base address keeps its path.
+    const url = config?.url ?? '';
+    const base = config?.baseURL;
+    const joined =
+      base && !/^https?:\/\//i.test(url)
+        ? `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`
+        : url;
+    const asked = new URL(joined).href;
+    // The server's own name, also where the page named it under its own origin.
+    return new URL(serverAddressOf(asked) ?? asked).host;
   } catch {
     return config?.baseURL ?? '';
   }

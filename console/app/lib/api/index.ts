@@ -9,6 +9,7 @@ export { getVm, listVms } from './resources/virtual-machines';
 export type { VirtualMachine } from './resources/virtual-machines';
 export type * from './types';
 export { describeError } from './describe-error';
+export { addressServersFromPage } from './server-address';
 export { LinkMode, LinkDuplex, ConnectionState, LinkState, AddressAssignment } from './model-enums';
 export {
   carriedFailureOf,

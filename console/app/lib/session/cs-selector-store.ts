@@ -1,6 +1,7 @@
 import axios, { type AxiosError, type AxiosInstance } from 'axios';
 import axiosRetry from 'axios-retry';
 import { readCarriedFailures } from '../api/carried-failure';
+import { addressServersFromPage } from '../api/server-address';
 import {
   action,
   compareStructural,
@@ -109,7 +110,7 @@ export interface CSSelectorOptions {
 }
 
 function createHttp(): AxiosInstance {
-  const http = readCarriedFailures(axios.create());
+  const http = addressServersFromPage(readCarriedFailures(axios.create()));
   axiosRetry(http, { retries: 0 });
   return http;
 }

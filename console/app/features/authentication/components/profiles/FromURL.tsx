@@ -3,7 +3,7 @@ import { Button, Input } from '@kit';
 import type { ProfileServerEntry } from '@packages/authentication';
 import { useTextIn } from '@console/lib/form';
 import { ProfileErrorBanner, toImportError, type ImportError } from './ProfileErrorBanner';
-import { fetchProfileServers, isValidAddress } from './profile-import';
+import { fetchProfileServers, isValidAddress, profileBridge } from './profile-import';
 
 /** The import from the server itself, by its address. */
 export function FromURL({ onImport }: { onImport: (servers: ProfileServerEntry[]) => void }) {
@@ -26,7 +26,7 @@ export function FromURL({ onImport }: { onImport: (servers: ProfileServerEntry[]
     setError(undefined);
     setServers([]);
     setLoading(true);
-    fetchProfileServers(address, controller.signal)
+    fetchProfileServers(address, controller.signal, profileBridge())
       .then((found) => {
         if (!controller.signal.aborted) setServers(found);
       })

@@ -76,6 +76,7 @@ describe('a profile fetched by the main process for an isolated page', () => {
     plain = createServer((request, reply) => {
       plainRequests += 1;
       if (request.url === '/missing.plx') reply.writeHead(404).end();
+      else if (request.url === '/admin/status') reply.end('{"router":"admin","secret":"s3"}');
       else reply.end(JSON.stringify(profile));
     });
     untrusted = createHttpsServer({ key: authority.key, cert: authority.cert }, (_q, reply) =>
@@ -174,6 +175,12 @@ describe('a profile fetched by the main process for an isolated page', () => {
     } finally {
       await new Promise((done) => moving.close(done));
     }
+  });
+
+  it('hands the page nothing of an address that holds no profile', async () => {
+    const answer = await profiles.fetchBypass(`http://127.0.0.1:${portOf(plain)}/admin/status`);
+    expect(answer).toEqual({ isOk: false, error: expect.stringContaining('Invalid file format') });
+    expect(JSON.stringify(answer)).not.toContain('s3');
   });
 
   it("keeps the main end's own words for other failures, and refuses a malformed answer", async () => {

@@ -1,5 +1,6 @@
 import axios from 'axios';
-import { readCarriedFailures, signInFailureOf } from '@console/lib/api';
+import { addressServersFromPage, readCarriedFailures, signInFailureOf } from '@console/lib/api';
+import { findPageBus, plainInvoker } from '@console/lib/channels/plain-invoke';
 import {
   bypassAnswerSchema,
   checkProfileSize,
@@ -61,11 +62,22 @@ export function isValidAddress(text: string): boolean {
 }
 
 // The sign-in package's own client: no base address, no credentials.
-const http = readCarriedFailures(axios.create({ withCredentials: false }));
+const http = addressServersFromPage(readCarriedFailures(axios.create({ withCredentials: false })));
 
 /** The main process as an isolated page reaches it: it fetches the profile for the page. */
 export interface ProfileBridge {
   invoke(channel: string, ...args: unknown[]): Promise<unknown>;
+}
+
+/**
+ * The main process, when the page runs in the application: it fetches the profile at the address
+ * the user typed, since the page's own requests reach the stored servers only.
+ */
+export function profileBridge(): ProfileBridge | undefined {
+  if (!findPageBus()) return undefined;
+  return {
+    invoke: (channel, ...args) => plainInvoker.invoke(channel as never, ...(args as never[])),
+  };
 }
 
 const UNKNOWN_ERROR = 'Unknown error';
