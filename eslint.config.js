@@ -82,7 +82,8 @@ const consoleFloorZones = (testFiles = false) => [
     from: `${CONSOLE}/features`,
     except: [
       `./${feature}`,
-      ...FEATURES.map((other) => `./${other}/index.ts`),
+      // The shell gathers the families and lends them nothing, so its folder has no face.
+      ...FEATURES.filter((other) => other !== 'app').map((other) => `./${other}/index.ts`),
       // The shell keeps the one list of features, which takes each family's declaration alone, so
       // that a family's pages load when first opened rather than with the console.
       ...(feature === 'app' ? FEATURES.map((other) => `./${other}/feature.ts`) : []),

@@ -100,6 +100,8 @@ describe('floors of the console and the kit entry', () => {
     ],
     ['e2e/x.ts', "import { x } from '../kit/controls/button/Button';"],
     ['console/app/features/menu/x.ts', "import { x } from '../virtualMachines/feature';"],
+    ['console/app/features/menu/x.ts', "import { x } from '../app/routes';"],
+    ['console/app/features/pools/x.ts', "import { x } from '@console/features/app/App';"],
   ])('%s may not %s', async (file, code) => {
     expect(await problems(file, `${code}\nexport const y = x;`)).toContainEqual(
       expect.stringMatching(refused),

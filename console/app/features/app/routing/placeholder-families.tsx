@@ -3,8 +3,8 @@
 import { defineFeature, type Feature } from '@console/lib/feature';
 import type { MenuEntry } from '@console/lib/menu-entries';
 import { Events, findOne, Networks, Tasks } from '../../menu';
-import { FamilyPlaceholder } from './FamilyPlaceholder';
-import * as routes from './route-tables';
+import { FamilyPlaceholder } from '../../../shared/routing/FamilyPlaceholder';
+import * as routes from '../../../lib/routes/route-tables';
 
 interface PlaceholderFamily {
   name: string;

@@ -1,8 +1,8 @@
 import { Navigate, Route, Routes } from 'react-router';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
-import { GuardRoute } from '../../app';
-import { FamilyPlaceholder } from '../../app';
-import { desktopsAppsRoutes } from '../../app';
+import { GuardRoute } from '@console/shared/routing';
+import { FamilyPlaceholder } from '@console/shared/routing';
+import { desktopsAppsRoutes } from '@console/lib/routes/route-tables';
 import { DeliveryGroupsPage } from '../../pools';
 import { DeliveredPoolsAppsPage } from './DeliveredPoolsAppsPage';
 import { DELIVERY_GROUP_READ, desktopsAppsSections } from './DesktopsAppsFrame';

@@ -4,7 +4,7 @@ import type { SplitAction } from '@kit';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { handleError } from '@console/lib/errors/handle-error';
 import { START_VM_TASK_TYPE, VM_NOT_RUNNING, taskCaption } from '../../desktopConnection';
-import { tasksStore, type TasksStore } from '../../tasks';
+import { tasksStore, type TasksStore } from '@console/lib/tasks';
 import { toControlTarget, type ControlTarget } from '@console/lib/api/resources/virtual-machines';
 import { RESTART_VM_TASK_TYPE, STOP_VM_TASK_TYPE } from '../model';
 

@@ -1,6 +1,6 @@
 import { Navigate, Route, Routes } from 'react-router';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
-import { GuardRoute } from '../../app';
+import { GuardRoute } from '@console/shared/routing';
 import { PROFILE_READ, SECURITY_POLICY_READ } from '../model';
 import { POLICIES_PATH, usePolicySections } from './PoliciesFrame';
 import { ProtocolProfilesPage } from './ProtocolProfilesTable/ProtocolProfilesPage';

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { Button, Toggle, cx } from '@kit';
 import { Caption } from './Caption';
-import { useTasksStore } from './tasks-store-context';
+import { useTasksStore } from '../../../lib/tasks/tasks-store-context';
 import { TasksTable } from './TasksTable';
 import classes from './TasksModal.module.css';
 

@@ -9,7 +9,7 @@ import {
 } from '@console/lib/api/resources/virtual-machines';
 import { START_VM_TASK_TYPE, VM_NOT_RUNNING, taskCaption } from '../../desktopConnection';
 import { RESTART_VM_TASK_TYPE, STOP_VM_TASK_TYPE } from '../../deliveredDesktops';
-import { tasksStore, type TasksStore, type UserTask } from '../../tasks';
+import { tasksStore, type TasksStore, type UserTask } from '@console/lib/tasks';
 
 export type PowerKind = 'start' | 'restart' | 'stop';
 

@@ -4,7 +4,7 @@ import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { handleError } from '@console/lib/errors/handle-error';
 import { START_VM_TASK_TYPE, taskCaption } from '../../desktopConnection';
 import { RESTART_VM_TASK_TYPE, STOP_VM_TASK_TYPE } from '../../deliveredDesktops';
-import { tasksStore, type TasksStore } from '../../tasks';
+import { tasksStore, type TasksStore } from '@console/lib/tasks';
 import type { DeliveredVmRecord } from '../api';
 
 interface BulkAction {

@@ -2,7 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AvatarItem, QueryTable, type GetPage, type RowAction, type TableColumn } from '@kit';
-import { ProvideAccessModal, SecurityPolicyModal } from '@console/lib/access';
+import { ProvideAccessModal, SecurityPolicyModal } from '@console/shared/access';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import {

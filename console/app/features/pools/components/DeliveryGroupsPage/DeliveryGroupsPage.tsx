@@ -11,7 +11,7 @@ import {
   type RowAction,
   type TableColumn,
 } from '@kit';
-import { ProvideAccessModal, SecurityPolicyModal } from '@console/lib/access';
+import { ProvideAccessModal, SecurityPolicyModal } from '@console/shared/access';
 import {
   listDeliveryGroups,
   VM_SRC,

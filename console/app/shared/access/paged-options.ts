@@ -1,7 +1,7 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
-import { paginatedQueryOptions, type ListPage } from '../api/paginated';
-import type { ApiResponse, ListEnvelope, ListParams } from '../api/types';
-import type { CacheKey } from '../cache/cache-keys';
+import { paginatedQueryOptions, type ListPage } from '../../lib/api/paginated';
+import type { ApiResponse, ListEnvelope, ListParams } from '../../lib/api/types';
+import type { CacheKey } from '../../lib/cache/cache-keys';
 
 /** The page size of the access pickers. */
 export const PER_PAGE = 30;

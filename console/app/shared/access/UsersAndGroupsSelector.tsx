@@ -8,9 +8,14 @@ import {
   type Selection,
   type SelectOption,
 } from '@kit';
-import { getGroup, listGroups, type GroupRecord } from '../api/resources/groups';
-import { getUser, listUsers, type ProviderRef, type UserRecord } from '../api/resources/users';
-import { CACHE_KEYS } from '../cache/cache-keys';
+import { getGroup, listGroups, type GroupRecord } from '../../lib/api/resources/groups';
+import {
+  getUser,
+  listUsers,
+  type ProviderRef,
+  type UserRecord,
+} from '../../lib/api/resources/users';
+import { CACHE_KEYS } from '../../lib/cache/cache-keys';
 import { subjectOf, subjectOptionId, type Subject } from './grant';
 import { PER_PAGE, usePagedOptions } from './paged-options';
 

@@ -4,7 +4,7 @@ import { setupServer } from 'msw/node';
 import { I18nextProvider } from 'react-i18next';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createTestServer } from '../../../../../../test-server';
+import { createTestServer } from '../../../../../test-server';
 import { apiClient } from '@console/lib/api/api-client';
 import { i18n } from '@console/lib/i18n/i18n';
 import { privilegesStore } from '@console/lib/privileges/privileges-store';

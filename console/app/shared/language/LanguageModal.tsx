@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Radio, Text } from '@kit';
-import { Dialog } from '../Dialog';
+import { Dialog } from './Dialog';
 import { Flag } from './Flag';
 import { languageEntry, languages } from './languages';
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { plainInvoker, type PlainInvoker } from '@console/lib/channels/plain-invoke';
 import { GET_CURRENT_VERSION, UPDATES_CHECK, UPDATES_CHECK_RESULT } from '@packages/channels';
-import type { PageBus } from '../../../../../platform/desktop/types';
+import type { PageBus } from '../../../../platform/desktop/types';
 
 /** A failed check sends no result: the spinner stops on its own after this long. */
 export const CHECK_GUARD_MS = 10_000;

@@ -13,10 +13,10 @@ import {
   type RowAction,
   type TableColumn,
 } from '@kit';
-import { listAccessRecords, type AccessRecord } from '../api/resources/access-records';
-import { CACHE_KEYS } from '../cache/cache-keys';
-import { usePrivilegeChecker } from '../privileges/use-privilege-checker';
-import { getInitials } from '../utils/names';
+import { listAccessRecords, type AccessRecord } from '../../lib/api/resources/access-records';
+import { CACHE_KEYS } from '../../lib/cache/cache-keys';
+import { usePrivilegeChecker } from '../../lib/privileges/use-privilege-checker';
+import { getInitials } from '../../lib/utils/names';
 import { DeleteAccessModal } from './DeleteAccessModal';
 import { isOwnRecord, isTechnicalRecord, updateAccessCheck } from './grant';
 import { UpdateAccessModal } from './UpdateAccessModal';

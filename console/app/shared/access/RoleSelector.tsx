@@ -7,8 +7,8 @@ import {
   type Selection,
   type SelectOption,
 } from '@kit';
-import { getRole, listRoles, type RoleRecord } from '../api/resources/roles';
-import { CACHE_KEYS } from '../cache/cache-keys';
+import { getRole, listRoles, type RoleRecord } from '../../lib/api/resources/roles';
+import { CACHE_KEYS } from '../../lib/cache/cache-keys';
 import { PER_PAGE, usePagedOptions } from './paged-options';
 
 type RoleOption = RoleRecord & SelectOption;

@@ -5,9 +5,9 @@ import type {
   AccessRecordChange,
   NewAccessRecord,
   SubjectType,
-} from '../api/resources/access-records';
-import { CACHE_KEYS, type CacheKey } from '../cache/cache-keys';
-import type { PrivilegeContext } from '../privileges/has-privilege';
+} from '../../lib/api/resources/access-records';
+import { CACHE_KEYS, type CacheKey } from '../../lib/cache/cache-keys';
+import type { PrivilegeContext } from '../../lib/privileges/has-privilege';
 
 export interface Subject {
   kind: SubjectType;

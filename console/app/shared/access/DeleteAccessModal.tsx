@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { Icon, Modal, Text } from '@kit';
-import { deleteAccessRecords, type AccessRecord } from '../api/resources/access-records';
-import type { CacheKey } from '../cache/cache-keys';
-import { ErrorBanner } from '../errors/ErrorBanner';
+import { deleteAccessRecords, type AccessRecord } from '../../lib/api/resources/access-records';
+import type { CacheKey } from '../../lib/cache/cache-keys';
+import { ErrorBanner } from '../../lib/errors/ErrorBanner';
 import { tableKeyOf } from './grant';
 import classes from './Access.module.css';
 

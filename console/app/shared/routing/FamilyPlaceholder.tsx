@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Route, Routes } from 'react-router';
 import { Text } from '@kit';
 import { privilegesStore } from '@console/lib/privileges/privileges-store';
-import { GuardRoute } from '../components/GuardRoute/GuardRoute';
+import { GuardRoute } from './GuardRoute/GuardRoute';
 
 export interface FamilyPlaceholderProps {
   /** Menu label key (namespace "app") naming the family. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AccessRecord } from '../api/resources/access-records';
+import type { AccessRecord } from '../../lib/api/resources/access-records';
 import {
   changeOfRecord,
   recordsOfGrant,

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PageBus } from '../../../../../platform/desktop/types';
+import type { PageBus } from '../../../../platform/desktop/types';
 import { PlainInvoker } from '@console/lib/channels/plain-invoke';
-import { canCheckForUpdates } from '../components/AppVersion';
-import { AppVersionStore, CHECK_GUARD_MS } from './app-version-store';
+import { canCheckForUpdates } from './AppVersion';
+import { AppVersionStore, CHECK_GUARD_MS } from '../../lib/appVersion/app-version-store';
 
 afterEach(() => vi.useRealTimers());
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { Button, Text, Tooltip } from '@kit';
-import { APP_NAME_VIEW } from '../constants';
-import type { AppVersionStore } from '../stores/app-version-store';
+import { APP_NAME_VIEW } from '../../lib/app-constants';
+import type { AppVersionStore } from '../../lib/appVersion/app-version-store';
 
 /** Linux installs come from the system's packages: no check from here. */
 export function canCheckForUpdates(

@@ -1,7 +1,7 @@
 // The console's page families: the root of each, the privileges that open it, and the builders
 // of its paths. Called without an argument, a builder puts the route placeholder in its place,
 // so the same builder gives links and route patterns.
-import { APP_ROUTE_BASE } from '../constants';
+import { APP_ROUTE_BASE } from '../app-constants';
 
 const ID = ':id';
 const SECTION = ':section';
