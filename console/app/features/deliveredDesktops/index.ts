@@ -9,7 +9,6 @@ export { DeliveredPoolCard } from './components/DeliveredPoolCard';
 export { DeliveredPoolsAppsPage } from './components/DeliveredPoolsAppsPage';
 export {
   DesktopsAppsFrame,
-  DESKTOPS_APPS_PATH,
   DESKTOPS_APPS_SECTIONS,
   desktopsAppsSections,
 } from './components/DesktopsAppsFrame';

@@ -1,4 +1,5 @@
 import { defineFeature, lazyRouter } from '../../lib/feature';
+import { familyRoutePattern, poolRoutes } from '../../lib/routes';
 import { customizationEn } from './customization/locales/en';
 import { customizationRu } from './customization/locales/ru';
 import { goldenReplicaPagesEn } from './locales/golden-replica-pages.en';
@@ -15,7 +16,7 @@ export const poolsFeature = defineFeature({
   name: 'pools',
   routes: [
     {
-      path: 'pools/*',
+      path: familyRoutePattern(poolRoutes),
       Router: lazyRouter(() => import('./components/PoolsRouter').then((m) => m.PoolsRouter)),
     },
   ],
@@ -24,7 +25,7 @@ export const poolsFeature = defineFeature({
       section: 'resources',
       label: 'Pools',
       icon: 'systems__pool',
-      pathname: '/app/pools',
+      pathname: poolRoutes.root,
       privileges: ['pools.read_workplace_pool'],
     },
   ],

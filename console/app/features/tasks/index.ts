@@ -6,7 +6,7 @@ export { ANIMATION_DURATION_MS, RenewSpinner, stopDelay } from './components/Ren
 export type { RenewSpinnerProps } from './components/RenewSpinner';
 export { TaskStatus } from './components/TaskStatus';
 export type { TaskStatusProps } from './components/TaskStatus';
-export { TASKS_PAGE_PATH, TasksModal } from './components/TasksModal';
+export { TasksModal } from './components/TasksModal';
 export { TASKS_TABLE_REFRESH_MS, TasksTable } from './components/TasksTable';
 export type { TasksTableProps } from './components/TasksTable';
 export { tasksFeature } from './feature';

@@ -5,11 +5,7 @@ export { ConnectVMStore, fixRemoteAppAlias } from './stores/connect-vm-store';
 export { ConnectVMModal } from './components/ConnectVMModal';
 export { DeliveredVMCard } from './components/DeliveredVMCard';
 export { DeliveredVMsPage } from './components/DeliveredVMsPage';
-export {
-  VirtualMachinesFrame,
-  VIRTUAL_MACHINES_PATH,
-  VM_READ,
-} from './components/VirtualMachinesFrame';
+export { VirtualMachinesFrame, VM_READ } from './components/VirtualMachinesFrame';
 export { VirtualMachinesRouter } from './components/VirtualMachinesRouter';
 export { useVMControls } from './hooks/use-vm-controls';
 export { useDeliveredVMsPowerControl } from './hooks/use-delivered-vms-power-control';

@@ -1,17 +1,25 @@
 // Page paths of the resources that chips link to.
-const at = (base: string, tail: string) => (id: string) =>
-  `${base}/${encodeURIComponent(id)}/${tail}`;
+import {
+  clustersRoutes,
+  dataStoresRoutes,
+  hostsRoutes,
+  networksRoutes,
+  virtualMachinesRoutes,
+} from './route-tables';
+
+const encoded = (page: (id: string, section: string) => string, section: string) => (id: string) =>
+  page(encodeURIComponent(id), section);
 
 export const resourcePaths = {
-  cluster: at('/app/clusters', 'summary'),
-  host: at('/app/hosts', 'summary'),
-  hostLocalStorages: at('/app/hosts', 'localStorages'),
-  hosts: () => '/app/hosts',
-  dataStore: at('/app/data-stores', 'summary'),
-  dataStores: () => '/app/data-stores',
-  vm: at('/app/virtualMachines', 'summary'),
-  vms: () => '/app/virtualMachines',
-  dSwitch: at('/app/distributedSwitches', 'summary'),
-  dSwitchInternalAdapters: at('/app/distributedSwitches', 'internalAdapters'),
-  dSwitches: () => '/app/distributedSwitches/switches',
+  cluster: encoded(clustersRoutes.cluster, 'summary'),
+  host: encoded(hostsRoutes.host, 'summary'),
+  hostLocalStorages: encoded(hostsRoutes.host, 'localStorages'),
+  hosts: () => hostsRoutes.hosts(),
+  dataStore: encoded(dataStoresRoutes.dataStore, 'summary'),
+  dataStores: () => dataStoresRoutes.dataStores(),
+  vm: encoded(virtualMachinesRoutes.virtualMachine, 'summary'),
+  vms: () => virtualMachinesRoutes.virtualMachines(),
+  dSwitch: encoded(networksRoutes.distributedSwitch, 'summary'),
+  dSwitchInternalAdapters: encoded(networksRoutes.distributedSwitch, 'internalAdapters'),
+  dSwitches: () => networksRoutes.distributedSwitches('switches'),
 } as const;

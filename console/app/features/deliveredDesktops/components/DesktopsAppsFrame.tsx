@@ -4,8 +4,8 @@ import { useNavigate } from 'react-router';
 import type { HeaderActionEntry } from '@console/shared/header/header-actions';
 import { ContentLayout } from '@console/shared/page/components/ContentLayout';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
+import { desktopsAppsRoutes } from '@console/lib/routes';
 
-export const DESKTOPS_APPS_PATH = '/app/desktops-apps';
 export const DESKTOPS_APPS_SECTIONS = {
   deliveryGroups: 'deliveryGroups',
   deliveredPoolsApps: 'deliveredPoolsApps',
@@ -52,7 +52,7 @@ export function DesktopsAppsFrame({
         value,
         label: labels[value],
       }))}
-      onTabChange={(value) => void navigate(`${DESKTOPS_APPS_PATH}/${value}`)}
+      onTabChange={(value) => void navigate(desktopsAppsRoutes.sections(value))}
       actions={actions}
       ExtraControls={Controls}
       subControlsRef={subControlsRef}

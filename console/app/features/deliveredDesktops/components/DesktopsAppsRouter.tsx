@@ -2,7 +2,7 @@ import { Navigate, Route, Routes } from 'react-router';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { GuardRoute } from '@console/shared/routing';
 import { FamilyPlaceholder } from '@console/shared/routing';
-import { desktopsAppsRoutes } from '@console/lib/routes/route-tables';
+import { desktopsAppsRoutes } from '@console/lib/routes';
 import { DeliveryGroupsPage } from '../../pools';
 import { DeliveredPoolsAppsPage } from './DeliveredPoolsAppsPage';
 import { DELIVERY_GROUP_READ, desktopsAppsSections } from './DesktopsAppsFrame';

@@ -5,7 +5,7 @@ import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-check
 import type { HeaderActionEntry } from '@console/shared/header/header-actions';
 import { ContentLayout } from '@console/shared/page';
 import { ComingSoon } from '@console/shared/routing';
-import { poolRoutes } from '@console/lib/routes/route-tables';
+import { poolRoutes } from '@console/lib/routes';
 import { CreateWorkstationPoolModal } from './CreatePoolModal/CreatePoolModal';
 
 export const POOLS_TABS = ['resource', 'workstation', 'goldenReplicas'] as const;

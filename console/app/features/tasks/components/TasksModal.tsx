@@ -8,8 +8,7 @@ import { Caption } from './Caption';
 import { useTasksStore } from '../../../lib/tasks/tasks-store-context';
 import { TasksTable } from './TasksTable';
 import classes from './TasksModal.module.css';
-
-export const TASKS_PAGE_PATH = '/app/tasks';
+import { tasksRoutes } from '@console/lib/routes';
 
 /** The task bar at the bottom of the console window. */
 export const TasksModal = observer(function TasksModal() {
@@ -45,7 +44,7 @@ export const TasksModal = observer(function TasksModal() {
                 iconTrailing="navigation__chevron_right"
                 onClick={() => {
                   hide();
-                  void navigate(TASKS_PAGE_PATH);
+                  void navigate(tasksRoutes.root);
                 }}
               >
                 {t('TasksModal.header.allTasks.label')}

@@ -17,7 +17,7 @@ import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-check
 import { CopyText } from '@console/shared/header';
 import { useBulkDelete } from '@console/shared/page';
 import { useLink } from '@console/shared/resourceChips/use-link';
-import { poolRoutes } from '@console/lib/routes/route-tables';
+import { poolRoutes } from '@console/lib/routes';
 import { CreateGoldenReplicaModal } from '../CreateGoldenReplicaModal/CreateGoldenReplicaModal';
 import { GoldenReplicaStatusView } from '../GoldenReplicaStatus';
 import { GRSourceChip } from '../GoldenReplicaPage/GRSourceChip';

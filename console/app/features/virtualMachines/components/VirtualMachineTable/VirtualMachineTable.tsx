@@ -27,7 +27,7 @@ import {
   statusToType,
   type VmRecord,
 } from '@console/lib/api/resources/virtual-machines';
-import { virtualMachinesRoutes } from '@console/lib/routes/route-tables';
+import { virtualMachinesRoutes } from '@console/lib/routes';
 import {
   useRestartVMHandler,
   useStartVMHandler,

@@ -4,7 +4,7 @@ import { ProvideAccessModal, ResourceAccessTable } from '@console/shared/access'
 import type { VmRecord } from '@console/lib/api/resources/virtual-machines';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import type { HeaderActionEntry } from '@console/shared/header/header-actions';
-import { virtualMachinesRoutes } from '@console/lib/routes/route-tables';
+import { virtualMachinesRoutes } from '@console/lib/routes';
 import { usePowerActions } from '../../../hooks/use-vm-controls';
 import { RemoveModal as RemoveVMModal } from '../../RemoveModal/RemoveModal';
 import { VMWizard } from '../../vm-wizard';
