@@ -5,6 +5,8 @@ import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
 import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { familyCyclesPlugin } from './scripts/lint-family-cycles.mjs';
 
 const TOP = [
   'main',
@@ -199,6 +201,16 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Two families never import each other, even through others: a piece both need moves to
+    // shared/ or is lent through the list of features.
+    files: ['console/app/features/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    plugins: {
+      families: familyCyclesPlugin({ root: fileURLToPath(new URL('.', import.meta.url)) }),
+    },
+    rules: { 'families/no-family-cycle': 'error' },
   },
   // ---- The viewer's seam ----
   // viewer/src drives the in-session interface through viewer/interface/index.ts alone, and the

@@ -125,3 +125,29 @@ describe('floors of the console and the kit entry', () => {
     expect(found.filter((p) => refused.test(p))).toEqual([]);
   });
 });
+
+describe('no circle between families', () => {
+  const circle = /^families\/no-family-cycle/;
+
+  it.each([
+    // The machines' family imports the delivered desktops' (its cards), so the way back is a circle.
+    ['console/app/features/deliveredDesktops/x.ts', "import { x } from '../virtualMachines';"],
+    [
+      'console/app/features/deliveredDesktops/x.ts',
+      "export { x } from '@console/features/virtualMachines';",
+    ],
+    ['console/app/features/menu/x.ts', "const x = () => import('../virtualMachines');"],
+  ])('%s may not %s', async (file, code) => {
+    expect(await problems(file, `${code}\nexport const y = x;`)).toContainEqual(
+      expect.stringMatching(circle),
+    );
+  });
+
+  it.each([
+    ['console/app/features/virtualMachines/x.ts', "import { x } from '../deliveredDesktops';"],
+    ['console/app/features/deliveredDesktops/x.test.ts', "import { x } from '../virtualMachines';"],
+  ])('%s may %s', async (file, code) => {
+    const found = await problems(file, `${code}\nexport const y = x;`);
+    expect(found.filter((p) => circle.test(p))).toEqual([]);
+  });
+});

@@ -1,6 +1,7 @@
 import { lazy, type ComponentType } from 'react';
 import type { CACHE_KEYS } from './cache/cache-keys';
 import type { Language, NamespaceTexts } from './i18n/i18n';
+import type { LentScreenLoaders } from './lent-screens';
 import type { MenuEntry } from './menu-entries';
 
 /** A family's pages under the console area: `path` is relative to it (`clusters/*`). */
@@ -22,6 +23,8 @@ export interface FeatureDeclaration {
   /** Texts by language, then namespace; a shared namespace (app, errors) gets the keys added. */
   translations?: Partial<Record<Language, NamespaceTexts>>;
   cacheKeys?: readonly (keyof typeof CACHE_KEYS)[];
+  /** Screens this family lends other families, which draw them without importing it. */
+  lentScreens?: LentScreenLoaders;
 }
 
 export interface Feature extends FeatureDeclaration {

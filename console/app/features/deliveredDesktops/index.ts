@@ -11,7 +11,7 @@ export {
   DesktopsAppsFrame,
   DESKTOPS_APPS_SECTIONS,
   desktopsAppsSections,
-} from './components/DesktopsAppsFrame';
+} from '../../shared/desktopsApps/DesktopsAppsFrame';
 export { DesktopsAppsRouter } from './components/DesktopsAppsRouter';
 export { nameFilter } from './api';
 export { DeliveredCards } from './components/DeliveredCards';

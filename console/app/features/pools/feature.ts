@@ -20,6 +20,16 @@ export const poolsFeature = defineFeature({
       Router: lazyRouter(() => import('./components/PoolsRouter').then((m) => m.PoolsRouter)),
     },
   ],
+  lentScreens: {
+    goldenReplicaWizard: () =>
+      import('./components/CreateGoldenReplicaModal/CreateGoldenReplicaModal').then(
+        (m) => m.CreateGoldenReplicaModal,
+      ),
+    deliveryGroupsPage: () =>
+      import('./components/DeliveryGroupsPage/DeliveryGroupsPage').then(
+        (m) => m.DeliveryGroupsPage,
+      ),
+  },
   menuEntries: [
     {
       section: 'resources',

@@ -36,7 +36,7 @@ export {
 export { VMIdContext, useVMId, useVMPlaceholder, getVMPlaceholder } from './model/vm-page-context';
 export type { VMWizardProps } from './components/vm-wizard';
 export { getUserAvatarItemsProps } from './model/user-avatar';
-export { CompareItem, CompareSection } from './components/compare/CompareRow';
-export type { CompareStatus } from './components/compare/CompareRow';
-export { Compute } from './components/compare/sections';
-export { usePG } from './components/compare/hooks';
+export { CompareItem, CompareSection } from '../../shared/compare/CompareRow';
+export type { CompareStatus } from '../../shared/compare/CompareRow';
+export { Compute } from '../../shared/compare/sections';
+export { usePG } from '../../shared/compare/hooks';

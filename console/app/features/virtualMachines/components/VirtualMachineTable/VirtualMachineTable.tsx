@@ -1,4 +1,5 @@
-import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
+import { Suspense, useCallback, useMemo, useState } from 'react';
+import { lentScreen } from '@console/lib/lent-screens';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
@@ -38,9 +39,7 @@ import { ShutdownVMModal } from '../ShutdownVMModal';
 import { VMWizard, type VMWizardRequest } from '../vm-wizard';
 
 // The golden replica wizard loads when first opened, not with the table.
-const GoldenReplicaWizard = lazy(async () => ({
-  default: (await import('../../../pools')).CreateGoldenReplicaModal,
-}));
+const GoldenReplicaWizard = lentScreen('goldenReplicaWizard');
 
 export const VM_STATUSES = ['RUNNING', 'STOPPED', 'DEGRADED', 'STARTING', 'STOPPING'] as const;
 

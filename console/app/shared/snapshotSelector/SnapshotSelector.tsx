@@ -12,7 +12,7 @@ import {
   type SnapshotConfiguration,
 } from '@console/shared/resourceChips';
 import { PER_PAGE, usePagedList } from '@console/shared/resourceSelectors';
-import classes from './controls.module.css';
+import classes from './SnapshotSelector.module.css';
 
 export interface SnapshotSelectorProps {
   /** The list's condition, such as {vmId: [id]}. */
