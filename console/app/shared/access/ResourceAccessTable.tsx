@@ -20,11 +20,11 @@ import { getInitials } from '../../lib/utils/names';
 import { DeleteAccessModal } from './DeleteAccessModal';
 import { isOwnRecord, isTechnicalRecord, updateAccessCheck } from './grant';
 import { UpdateAccessModal } from './UpdateAccessModal';
+import { pageSource } from '@console/lib/api/page-source';
 
 const MAX_ROLE_CHIPS = 3;
 
-const getPage: GetPage<AccessRecord> = (request, signal) =>
-  listAccessRecords(request as never, { signal }) as unknown as ReturnType<GetPage<AccessRecord>>;
+const getPage: GetPage<AccessRecord> = pageSource(listAccessRecords);
 
 function Subject({ data }: { data: AccessRecord }) {
   const user = data.subject?.user;

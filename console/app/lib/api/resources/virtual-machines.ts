@@ -14,8 +14,13 @@ export const virtualMachineSchema = z.looseObject({
 });
 export type VirtualMachine = z.infer<typeof virtualMachineSchema> & { [field: string]: unknown };
 
-export const listVms: ListOperation<VirtualMachine> =
-  listOperation<VirtualMachine>('/resources/vms');
+export const listVms: ListOperation<VirtualMachine> = listOperation<VirtualMachine>(
+  '/resources/vms',
+  {
+    resource: 'virtual machines',
+    schema: virtualMachineSchema,
+  },
+);
 
 export function getVm(
   id: string,
@@ -26,7 +31,10 @@ export function getVm(
 }
 
 // The machine read with reference expansions, which the plain read lacks.
-export const getVmWithRefs = readOperation<VirtualMachine>('/resources/vms');
+export const getVmWithRefs = readOperation<VirtualMachine>('/resources/vms', {
+  resource: 'virtual machines',
+  schema: virtualMachineSchema,
+});
 
 /** Where a running machine runs, and the password of its remote display. */
 export const vmPlacementSchema = z.looseObject({

@@ -18,6 +18,7 @@ import { CreateProtocolProfileModal } from '../CreateProtocolProfileModal/Create
 import { RemoveProfileModal } from '../CreateProtocolProfileModal/RemoveProfileModal';
 import { PoliciesFrame } from '../PoliciesFrame';
 import { VMPoolChips } from './VMPoolChips';
+import { pageSource } from '@console/lib/api/page-source';
 
 export type ProfileRow = ProtocolProfileRecord & {
   virtualMachineRefs?: RefList<NamedRef>;
@@ -29,8 +30,7 @@ type WizardState = { id?: string; copyFromId?: string };
 
 const PARAMS = { with: [{ virtualMachineRefs: {}, vmPoolRefs: {} }] };
 
-const getPage: GetPage<ProfileRow> = (request, signal) =>
-  listProtocolProfiles(request as never, { signal }) as unknown as ReturnType<GetPage<ProfileRow>>;
+const getPage: GetPage<ProfileRow> = pageSource(listProtocolProfiles);
 
 function ProfileName({ data }: { data: ProfileRow }) {
   const { t } = useTranslation('policies');

@@ -37,6 +37,7 @@ import {
 import { RemoveModal } from '../RemoveModal/RemoveModal';
 import { ShutdownVMModal } from '../ShutdownVMModal';
 import { VMWizard, type VMWizardRequest } from '../vm-wizard';
+import { pageSource } from '@console/lib/api/page-source';
 
 // The golden replica wizard loads when first opened, not with the table.
 const GoldenReplicaWizard = lentScreen('goldenReplicaWizard');
@@ -63,8 +64,7 @@ export interface VirtualMachineTableProps {
   onCreateVirtualMachine?: () => void;
 }
 
-const getPage: GetPage<Row> = (request, signal) =>
-  listVms(request as never, { signal }) as unknown as ReturnType<GetPage<Row>>;
+const getPage: GetPage<Row> = pageSource(listVms);
 
 type Amount = { guaranteed?: number; max?: number } | undefined;
 const limits = (value: Amount) =>

@@ -11,6 +11,7 @@ import { RemoveModal } from './RemoveModal';
 import { RenameModal } from './RenameModal';
 import { RevertToSnapshot } from './RevertToSnapshot';
 import type { RenameTarget, SnapshotVm } from './stores/snapshot-stores';
+import { pageSource } from '@console/lib/api/page-source';
 
 // Both dialogs load when first opened, not with the tab.
 const CreateGoldenReplicaModal = lentScreen('goldenReplicaWizard');
@@ -18,8 +19,7 @@ const ConfigurationModal = lazy(async () => ({
   default: (await import('../../compare/ConfigurationModal')).ConfigurationModal,
 }));
 
-const getPage: GetPage<VmSnapshot> = (request, signal) =>
-  listVmSnapshots(request as never, { signal }) as unknown as ReturnType<GetPage<VmSnapshot>>;
+const getPage: GetPage<VmSnapshot> = pageSource(listVmSnapshots);
 
 const relationOf = (snapshot: VmSnapshot) => ({
   id: snapshot.id,
