@@ -26,5 +26,4 @@ export const deliveredDesktopsFeature = defineFeature({
     en: { desktopsApps: desktopsAppsEn, pools: poolsEn },
     ru: { desktopsApps: desktopsAppsRu, pools: poolsRu },
   },
-  cacheKeys: ['vmPools', 'vmPool', 'vmPoolsUserView'],
 });

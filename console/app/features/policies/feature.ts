@@ -22,5 +22,4 @@ export const policiesFeature = defineFeature({
     },
   ],
   translations: { en: { policies: policiesEn }, ru: { policies: policiesRu } },
-  cacheKeys: ['protocolProfiles', 'protocolProfile', 'securityPolicies'],
 });

@@ -61,5 +61,4 @@ export const poolsFeature = defineFeature({
       virtualMachines: goldenReplicaVmTextsRu,
     },
   },
-  cacheKeys: ['goldenReplicas', 'goldenReplica', 'vmPools', 'vmPool', 'roamingProfiles'],
 });

@@ -64,5 +64,4 @@ export const virtualMachinesFeature = defineFeature({
       },
     },
   },
-  cacheKeys: ['vms', 'vm', 'snapshots'],
 });
