@@ -169,6 +169,8 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
+      // The folder rules see only paths that resolve: an import of a missing file would pass them.
+      'import-x/no-unresolved': 'error',
       'import-x/no-restricted-paths': [
         'error',
         { zones: [...boundaryZones, ...floorPlanTestZones] },

@@ -18,6 +18,8 @@ describe('dependency direction', () => {
     ['main/x.ts', "import { x } from '../console/app/main';"],
     ['viewer/src/x.ts', "import { x } from '../../console/app/main';"],
     ['console/app/x.ts', "import { x } from '../../main/startup';"],
+    // Outside kit/, the kit is its entry only.
+    ['viewer/src/x.ts', "import { x } from '../../kit/controls/button/Button';"],
   ])('%s may not %s', async (file, code) => {
     expect(await problems(file, `${code}\nexport const y = x;`)).toContainEqual(
       expect.stringMatching(/^import-x\/no-restricted-paths/),
@@ -26,7 +28,7 @@ describe('dependency direction', () => {
 
   it.each([
     ['main/x.ts', "import { IPC } from '../ipc';"],
-    ['viewer/src/x.ts', "import { x } from '../../kit/controls/x';"],
+    ['viewer/src/x.ts', "import { x } from '@kit';"],
     ['platform/desktop/x.ts', "import { x } from '../../packages/logger';"],
   ])('%s may %s', async (file, code) => {
     const found = await problems(file, `${code}\nexport const y = x;`);
@@ -68,6 +70,15 @@ describe('dependency direction', () => {
         );
       }
     });
+  });
+
+  it.each([
+    ['viewer/src/x.ts', "import { x } from '../../kit/controls/x';"],
+    ['console/app/lib/api/x.ts', "import { x } from '../../features/nowhere';"],
+  ])('%s may not %s, though the path does not exist', async (file, code) => {
+    expect(await problems(file, `${code}\nexport const y = x;`)).toContainEqual(
+      expect.stringMatching(/^import-x\/no-unresolved/),
+    );
   });
 
   it('keeps Node modules out of page code', async () => {
