@@ -31,10 +31,15 @@ describe('screens lent between families', () => {
     expect(await screen.findByText('wizard for vm-7')).toBeTruthy();
   });
 
-  it('refuses a screen lent twice', () => {
-    expect(() => registerLentScreens({ goldenReplicaWizard: async () => () => null })).toThrow(
-      /lent twice/,
+  it('draws the last lender when the list registers again', async () => {
+    registerLentScreens({ goldenReplicaWizard: async () => () => <p>second lender</p> });
+    const Wizard = lentScreen('goldenReplicaWizard');
+    render(
+      <Suspense fallback={null}>
+        <Wizard close={() => {}} />
+      </Suspense>,
     );
+    expect(await screen.findByText('second lender')).toBeTruthy();
   });
 
   it('fails naming a screen no family lends, when it is drawn', async () => {

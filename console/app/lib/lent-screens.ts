@@ -31,7 +31,7 @@ export function registerLentScreens(lent: LentScreenLoaders): void {
     LentScreenName,
     () => Promise<ComponentType<never>>,
   ][]) {
-    if (loaders.has(name)) throw new Error(`The screen "${name}" is lent twice.`);
+    // The list may be loaded again (a test, a reload of its module): the last lender stands.
     loaders.set(name, load);
   }
 }
