@@ -1,4 +1,4 @@
-import type { securityPoliciesEn } from './security-en';
+import type { securityPoliciesEn } from './security.en';
 
 // Тексты политик безопасности: редактор, шаблон водяного знака и таблица политик.
 export const securityPoliciesRu: Record<keyof typeof securityPoliciesEn, string> = {

@@ -1,4 +1,4 @@
-import type { policiesPageEn } from './page-en';
+import type { policiesPageEn } from './page.en';
 
 // Тексты страницы политик: рамка, две таблицы и их действия.
 export const policiesPageRu: Record<keyof typeof policiesPageEn, string> = {
