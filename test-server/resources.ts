@@ -18,6 +18,7 @@ import { VM_IMAGES } from './fixtures/vms';
 import { SECURITY_POLICIES } from './fixtures/security-policies';
 import { valueAt, type FieldRules } from './lists';
 import type { Family, FamilyContext } from './routes';
+import { nextId, type TaskEffect } from './records';
 
 const copy = (rows: readonly ResourceRow[]) => rows.map((row) => structuredClone(row));
 
@@ -121,4 +122,95 @@ export function createResourceHandlers({
   ];
 }
 
-export const resourcesFamily: Family = { name: 'resources', handlers: createResourceHandlers };
+const MODE_KEYS = ['lowLatency', 'optimal', 'highQuality'] as const;
+
+/** Writes the modes of a profile task: a null mode is switched off, an absent one kept. */
+function applyModes(profile: Record<string, unknown>, body: Record<string, unknown>): void {
+  for (const key of MODE_KEYS) {
+    if (body[key] === null) delete profile[key];
+    else if (body[key] !== undefined) profile[key] = structuredClone(body[key]);
+  }
+}
+
+// What the protocol profile and security policy tasks do to the stored lists.
+const PROFILE_AND_POLICY_EFFECTS: readonly TaskEffect[] = [
+  {
+    pattern: /^create_protocol_profile/,
+    apply: (records, body) => {
+      const profile: ResourceRow = {
+        id: nextId('654'),
+        name: String(body.name ?? ''),
+        isDefault: false,
+        virtualMachineIds: [],
+        vmPoolIds: [],
+        virtualMachineRefs: { slice: [], total: 0 },
+        vmPoolRefs: { slice: [], total: 0 },
+      };
+      applyModes(profile, body);
+      records.resources.protocolProfiles.push(profile);
+      return profile.id;
+    },
+  },
+  {
+    pattern: /^update_protocol_profile/,
+    apply: (records, body) => {
+      const profile = records.resources.protocolProfiles.find(
+        (p) => p.id === body.protocolProfileId,
+      );
+      if (!profile) return;
+      if (typeof body.name === 'string') profile.name = body.name;
+      applyModes(profile, body);
+    },
+  },
+  {
+    pattern: /^delete_protocol_profile/,
+    apply: (records, body) => {
+      const list = records.resources.protocolProfiles;
+      const at = list.findIndex((p) => p.id === body.protocolProfileId);
+      if (at >= 0) list.splice(at, 1);
+    },
+  },
+  {
+    pattern: /^create_security_policy/,
+    apply: (records, body) => {
+      const policy: ResourceRow = {
+        id: nextId('6a1'),
+        name: String(body.name ?? ''),
+        policies: structuredClone(body.policies ?? {}),
+        deliveryGroupRefs: { slice: [], total: 0 },
+      };
+      records.resources.securityPolicies.push(policy);
+      return policy.id;
+    },
+  },
+  {
+    pattern: /^update_security_policy/,
+    apply: (records, body) => {
+      const policy = records.resources.securityPolicies.find((p) => p.id === body.securityPolicyId);
+      if (!policy) return;
+      if (typeof body.name === 'string') policy.name = body.name;
+      policy.policies = structuredClone(body.policies ?? {});
+    },
+  },
+  {
+    pattern: /^delete_security_policy/,
+    apply: (records, body) => {
+      const list = records.resources.securityPolicies;
+      const at = list.findIndex((p) => p.id === body.securityPolicyId);
+      if (at >= 0) list.splice(at, 1);
+    },
+  },
+];
+
+declare module './records' {
+  interface Records {
+    readonly resources: ResourceRecords;
+  }
+}
+
+export const resourcesFamily: Family = {
+  name: 'resources',
+  records: () => ({ resources: new ResourceRecords() }),
+  taskEffects: PROFILE_AND_POLICY_EFFECTS,
+  handlers: createResourceHandlers,
+};

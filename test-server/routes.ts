@@ -4,7 +4,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { ERROR_CODES, fail, page } from './envelope';
 import type { AccountFixture } from './fixtures/accounts';
 import { applyListQuery, BadListQuery, readListQuery, type FieldRules, type Row } from './lists';
-import type { Records } from './records';
+import type { Records, RecordsOwner } from './records';
 import type { SignInState } from './sign-in';
 
 export const API = '*/api/v2';
@@ -45,7 +45,8 @@ export interface FamilyContext {
 }
 
 /** One family of pages as the test server serves it: its handlers (and, in its file, fixtures). */
-export interface Family {
+/** One family of the server: its handlers, and what it owns of the records. */
+export interface Family extends RecordsOwner {
   name: string;
   handlers(context: FamilyContext): RequestHandler[];
 }
