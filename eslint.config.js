@@ -5,6 +5,8 @@ import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
 import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { familyCyclesPlugin } from './scripts/lint-family-cycles.mjs';
 
 const TOP = [
   'main',
@@ -82,7 +84,8 @@ const consoleFloorZones = (testFiles = false) => [
     from: `${CONSOLE}/features`,
     except: [
       `./${feature}`,
-      ...FEATURES.map((other) => `./${other}/index.ts`),
+      // The shell gathers the families and lends them nothing, so its folder has no face.
+      ...FEATURES.filter((other) => other !== 'app').map((other) => `./${other}/index.ts`),
       // The shell keeps the one list of features, which takes each family's declaration alone, so
       // that a family's pages load when first opened rather than with the console.
       ...(feature === 'app' ? FEATURES.map((other) => `./${other}/feature.ts`) : []),
@@ -166,6 +169,8 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
+      // The folder rules see only paths that resolve: an import of a missing file would pass them.
+      'import-x/no-unresolved': 'error',
       'import-x/no-restricted-paths': [
         'error',
         { zones: [...boundaryZones, ...floorPlanTestZones] },
@@ -198,6 +203,16 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Two families never import each other, even through others: a piece both need moves to
+    // shared/ or is lent through the list of features.
+    files: ['console/app/features/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    plugins: {
+      families: familyCyclesPlugin({ root: fileURLToPath(new URL('.', import.meta.url)) }),
+    },
+    rules: { 'families/no-family-cycle': 'error' },
   },
   // ---- The viewer's seam ----
   // viewer/src drives the in-session interface through viewer/interface/index.ts alone, and the

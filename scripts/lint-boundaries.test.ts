@@ -18,6 +18,8 @@ describe('dependency direction', () => {
     ['main/x.ts', "import { x } from '../console/app/main';"],
     ['viewer/src/x.ts', "import { x } from '../../console/app/main';"],
     ['console/app/x.ts', "import { x } from '../../main/startup';"],
+    // Outside kit/, the kit is its entry only.
+    ['viewer/src/x.ts', "import { x } from '../../kit/controls/button/Button';"],
   ])('%s may not %s', async (file, code) => {
     expect(await problems(file, `${code}\nexport const y = x;`)).toContainEqual(
       expect.stringMatching(/^import-x\/no-restricted-paths/),
@@ -26,7 +28,7 @@ describe('dependency direction', () => {
 
   it.each([
     ['main/x.ts', "import { IPC } from '../ipc';"],
-    ['viewer/src/x.ts', "import { x } from '../../kit/controls/x';"],
+    ['viewer/src/x.ts', "import { x } from '@kit';"],
     ['platform/desktop/x.ts', "import { x } from '../../packages/logger';"],
   ])('%s may %s', async (file, code) => {
     const found = await problems(file, `${code}\nexport const y = x;`);
@@ -70,6 +72,15 @@ describe('dependency direction', () => {
     });
   });
 
+  it.each([
+    ['viewer/src/x.ts', "import { x } from '../../kit/controls/x';"],
+    ['console/app/lib/api/x.ts', "import { x } from '../../features/nowhere';"],
+  ])('%s may not %s, though the path does not exist', async (file, code) => {
+    expect(await problems(file, `${code}\nexport const y = x;`)).toContainEqual(
+      expect.stringMatching(/^import-x\/no-unresolved/),
+    );
+  });
+
   it('keeps Node modules out of page code', async () => {
     expect(
       await problems(
@@ -100,6 +111,8 @@ describe('floors of the console and the kit entry', () => {
     ],
     ['e2e/x.ts', "import { x } from '../kit/controls/button/Button';"],
     ['console/app/features/menu/x.ts', "import { x } from '../virtualMachines/feature';"],
+    ['console/app/features/menu/x.ts', "import { x } from '../app/routes';"],
+    ['console/app/features/pools/x.ts', "import { x } from '@console/features/app/App';"],
   ])('%s may not %s', async (file, code) => {
     expect(await problems(file, `${code}\nexport const y = x;`)).toContainEqual(
       expect.stringMatching(refused),
@@ -121,5 +134,31 @@ describe('floors of the console and the kit entry', () => {
   ])('%s may %s', async (file, code) => {
     const found = await problems(file, `${code}\nexport const y = x;`);
     expect(found.filter((p) => refused.test(p))).toEqual([]);
+  });
+});
+
+describe('no circle between families', () => {
+  const circle = /^families\/no-family-cycle/;
+
+  it.each([
+    // The machines' family imports the delivered desktops' (its cards), so the way back is a circle.
+    ['console/app/features/deliveredDesktops/x.ts', "import { x } from '../virtualMachines';"],
+    [
+      'console/app/features/deliveredDesktops/x.ts',
+      "export { x } from '@console/features/virtualMachines';",
+    ],
+    ['console/app/features/menu/x.ts', "const x = () => import('../virtualMachines');"],
+  ])('%s may not %s', async (file, code) => {
+    expect(await problems(file, `${code}\nexport const y = x;`)).toContainEqual(
+      expect.stringMatching(circle),
+    );
+  });
+
+  it.each([
+    ['console/app/features/virtualMachines/x.ts', "import { x } from '../deliveredDesktops';"],
+    ['console/app/features/deliveredDesktops/x.test.ts', "import { x } from '../virtualMachines';"],
+  ])('%s may %s', async (file, code) => {
+    const found = await problems(file, `${code}\nexport const y = x;`);
+    expect(found.filter((p) => circle.test(p))).toEqual([]);
   });
 });

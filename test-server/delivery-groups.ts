@@ -5,8 +5,8 @@ import { ERROR_CODES, fail, ok } from './envelope';
 import { DELIVERED_POOLS } from './delivered';
 import { VMS } from './fixtures/vms';
 import type { Row } from './lists';
-import type { Records } from './records';
 import type { Family } from './routes';
+import { type Records } from './records';
 
 export const DELIVERY_GROUP_IDS = {
   accounting: '6b0000000000000000000001',
@@ -231,8 +231,22 @@ export class DeliveryGroupRecords {
 
 const PATH = 'resources/deliveryGroups';
 
+declare module './records' {
+  interface Records {
+    readonly deliveryGroups: DeliveryGroupRecords;
+  }
+}
+
 export const deliveryGroupsFamily: Family = {
   name: 'deliveryGroups',
+  records: () => ({ deliveryGroups: new DeliveryGroupRecords() }),
+  refuseTask: (records, body) => records.deliveryGroups.refusal(body),
+  taskEffects: [
+    {
+      pattern: /^(create|update)_delivery_group_/,
+      apply: (records, body) => records.deliveryGroups.apply(String(body.type), body),
+    },
+  ],
   handlers: ({ api, records, withAccount, list }): RequestHandler[] => {
     const groups = records.deliveryGroups;
     return [

@@ -11,6 +11,11 @@ import { imageUploadsFamily } from './image-uploads';
 import { menuFamily } from './menu';
 import { metricsFamily } from './metrics';
 import { resourcesFamily } from './resources';
+import { clustersFamily } from './clusters';
+import { hostsFamily } from './hosts';
+import { imagesFamily } from './images';
+import { networksFamily } from './networks';
+import { storagesFamily } from './storages';
 import type { Family } from './routes';
 import { sessionFamily } from './session';
 import { signInFamily } from './sign-in';
@@ -27,6 +32,11 @@ export const FAMILIES: readonly Family[] = [
   feSettingsFamily,
   // Before the resources: it answers the clusters asked with their hosts.
   menuFamily,
+  clustersFamily,
+  hostsFamily,
+  storagesFamily,
+  imagesFamily,
+  networksFamily,
   resourcesFamily,
   accessFamily,
   deliveredFamily,

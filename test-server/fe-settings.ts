@@ -2,6 +2,7 @@
 import { http, type RequestHandler } from 'msw';
 import { ERROR_CODES, fail, ok } from './envelope';
 import type { Family, WithAccount } from './routes';
+import {} from './records';
 
 export interface FeSettingsDocument {
   payload: unknown;
@@ -83,8 +84,15 @@ export function createFeSettingsHandlers(
   ];
 }
 
+declare module './records' {
+  interface Records {
+    readonly feSettings: FeSettingsRecords;
+  }
+}
+
 export const feSettingsFamily: Family = {
   name: 'feSettings',
+  records: () => ({ feSettings: new FeSettingsRecords() }),
   handlers: ({ records, api, withAccount }) =>
     createFeSettingsHandlers(records.feSettings, api, withAccount),
 };

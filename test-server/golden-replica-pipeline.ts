@@ -7,6 +7,7 @@ import { diskId, snapshotId, vmId } from './fixtures/vms';
 import { goldenReplicaId } from './golden-replicas';
 import type { Row } from './lists';
 import type { Family } from './routes';
+import {} from './records';
 
 export const PIPELINE_REPLICA_IDS = {
   /** Its generalisation runs for `GENERALIZATION_MS`, writing a log line every `LOG_LINE_MS`. */
@@ -204,8 +205,18 @@ export class GoldenReplicaPipelines {
   }
 }
 
+declare module './records' {
+  interface Records {
+    readonly goldenReplicaPipelines: GoldenReplicaPipelines;
+  }
+}
+
 export const goldenReplicaPipelineFamily: Family = {
   name: 'goldenReplicaPipeline',
+  records: (records, { now }) => ({
+    goldenReplicaPipelines: new GoldenReplicaPipelines(records.goldenReplicas.rows, now),
+  }),
+  advance: (records) => records.goldenReplicaPipelines.advance(),
   handlers: ({ api, records, withAccount }) => {
     // Both reads answer alike; which one a console uses depends on the server's version.
     const logs = withAccount((_account, _request, params) => {

@@ -5,8 +5,8 @@ import { ERROR_CODES, fail, ok } from './envelope';
 import { clusterId, dataStoreId, hostId, localStorageId, portGroupId } from './fixtures/resources';
 import { diskId, snapshotId, vmId } from './fixtures/vms';
 import type { Row } from './lists';
-import type { Records } from './records';
 import type { Family } from './routes';
+import { type Records } from './records';
 
 export const goldenReplicaId = (n: number) => `67e${n.toString(16).padStart(21, '0')}`;
 
@@ -302,8 +302,24 @@ function withReferences(records: Records, row: Row, asked: readonly string[]): R
   return answer;
 }
 
+declare module './records' {
+  interface Records {
+    readonly goldenReplicas: GoldenReplicaRecords;
+  }
+}
+
 export const goldenReplicasFamily: Family = {
   name: 'goldenReplicas',
+  records: () => ({ goldenReplicas: new GoldenReplicaRecords() }),
+  taskEffects: [
+    {
+      pattern: /^(create|delete)_golden_replica_/,
+      apply: (records, body) =>
+        records.goldenReplicaPipelines.apply(String(body.type), body)
+          ? undefined
+          : records.goldenReplicas.apply(String(body.type), body),
+    },
+  ],
   handlers: ({ api, records, withAccount, listAnswer }) => [
     // Listed with the hosts of its local copies, which a read by id leaves out.
     http.get(

@@ -3,8 +3,8 @@
 import { randomBytes } from 'node:crypto';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { ERROR_CODES, fail, ok } from './envelope';
-import type { TaskRecord } from './records';
 import type { Family, WithAccount } from './routes';
+import { type TaskRecord } from './records';
 
 export const REPORT_TASK_TYPE = 'download_hostdiag_report_v2026_01_25';
 export const REPORT_DOWNLOAD_PATH =
@@ -98,8 +98,15 @@ export function createHostReportHandlers(
   ];
 }
 
+declare module './records' {
+  interface Records {
+    readonly hostReports: HostReportRecords;
+  }
+}
+
 export const hostReportsFamily: Family = {
   name: 'hostReports',
+  records: () => ({ hostReports: new HostReportRecords() }),
   handlers: ({ records, api, withAccount }) =>
     createHostReportHandlers(records.hostReports, () => records.tasks, api, withAccount),
 };

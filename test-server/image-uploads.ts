@@ -2,6 +2,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { ERROR_CODES, fail, ok } from './envelope';
 import type { Family, WithAccount } from './routes';
+import {} from './records';
 
 export interface ReceivedUpload {
   version: 1 | 2;
@@ -86,8 +87,15 @@ export function createImageUploadHandlers(
   ];
 }
 
+declare module './records' {
+  interface Records {
+    readonly imageUploads: ImageUploadRecords;
+  }
+}
+
 export const imageUploadsFamily: Family = {
   name: 'imageUploads',
+  records: () => ({ imageUploads: new ImageUploadRecords() }),
   handlers: ({ records, api, withAccount }) =>
     createImageUploadHandlers(records.imageUploads, api, withAccount),
 };

@@ -1,6 +1,7 @@
 // The local central server: in-memory records and the request handlers that serve them.
 import type { RequestHandler } from 'msw';
 import { createHandlers, createSwitches, type ServerSwitches } from './handlers';
+import { FAMILIES } from './families';
 import { Records, type RecordsOptions } from './records';
 import { SignInState } from './sign-in';
 
@@ -23,7 +24,7 @@ export interface TestServer {
 }
 
 export function createTestServer(options: RecordsOptions = {}): TestServer {
-  const records = new Records(options);
+  const records = new Records({ families: FAMILIES, ...options });
   const switches = createSwitches();
   const signIn = new SignInState();
   return { records, switches, signIn, handlers: createHandlers(records, switches, signIn) };

@@ -1,17 +1,10 @@
-// The records of the local server, kept in memory and seeded from the fixtures.
-import { FeSettingsRecords } from './fe-settings';
-import { DeliveryGroupRecords } from './delivery-groups';
-import { GoldenReplicaPipelines } from './golden-replica-pipeline';
-import { GoldenReplicaRecords } from './golden-replicas';
-import { VmPoolRecords } from './vm-pools';
-import { ResourceRecords } from './resources';
-import { SnapshotRecords } from './snapshots';
-import type { ResourceRow } from './fixtures/resources';
-import { HostReportRecords } from './host-reports';
-import { ImageUploadRecords } from './image-uploads';
+// The records of the local server, kept in memory and seeded from the fixtures: what every
+// family shares (accounts, sessions, machines, access, the task engine) and the families' own
+// records, task effects and task rights, which each family declares and the list of families
+// hands in. Nothing here knows a family.
 import { ACCESS, SERVER_INFO, type AccessFixture } from './fixtures/access';
 import { ACCOUNTS, type AccountFixture } from './fixtures/accounts';
-import { defaultOfflineConfig, VMS, type VmFixture } from './fixtures/vms';
+import { VMS, type VmFixture } from './fixtures/vms';
 
 export const LIST_TASK_TYPE = 'list_user_tasks_difftool_v1_2024_02_08';
 
@@ -52,6 +45,8 @@ export interface RecordsOptions {
   now?: () => number;
   /** How long an access token is good for. */
   accessTokenLifetimeMs?: number;
+  /** The families whose records, task effects and task rights the server keeps. */
+  families?: readonly RecordsOwner[];
 }
 
 export const ACCESS_TOKEN_LIFETIME_MS = 15 * 60_000;
@@ -66,307 +61,46 @@ export function makeWebToken(claims: Record<string, unknown>): string {
 }
 
 let idCounter = 0;
-function nextId(prefix: string): string {
+/** A fresh record id of 24 hex digits with the prefix of its kind. */
+export function nextId(prefix: string): string {
   idCounter += 1;
   return `${prefix}${idCounter.toString(16).padStart(24 - prefix.length, '0')}`;
 }
 
-const MODE_KEYS = ['lowLatency', 'optimal', 'highQuality'] as const;
-
-/** Writes the modes of a profile task: a null mode is switched off, an absent one kept. */
-function applyModes(profile: Record<string, unknown>, body: Record<string, unknown>): void {
-  for (const key of MODE_KEYS) {
-    if (body[key] === null) delete profile[key];
-    else if (body[key] !== undefined) profile[key] = structuredClone(body[key]);
-  }
-}
-
-// What a successful task does to the records, by the operation name's leading words; a create
-// answers the id of what it made.
-const EFFECTS: {
+/** What a successful task does to the records, by its operation name; a create answers its id. */
+export interface TaskEffect {
   pattern: RegExp;
   apply: (records: Records, body: Record<string, unknown>) => string | void;
-}[] = [
-  {
-    pattern: /^create_protocol_profile/,
-    apply: (records, body) => {
-      const profile: ResourceRow = {
-        id: nextId('654'),
-        name: String(body.name ?? ''),
-        isDefault: false,
-        virtualMachineIds: [],
-        vmPoolIds: [],
-        virtualMachineRefs: { slice: [], total: 0 },
-        vmPoolRefs: { slice: [], total: 0 },
-      };
-      applyModes(profile, body);
-      records.resources.protocolProfiles.push(profile);
-      return profile.id;
-    },
-  },
-  {
-    pattern: /^update_protocol_profile/,
-    apply: (records, body) => {
-      const profile = records.resources.protocolProfiles.find(
-        (p) => p.id === body.protocolProfileId,
-      );
-      if (!profile) return;
-      if (typeof body.name === 'string') profile.name = body.name;
-      applyModes(profile, body);
-    },
-  },
-  {
-    pattern: /^delete_protocol_profile/,
-    apply: (records, body) => {
-      const list = records.resources.protocolProfiles;
-      const at = list.findIndex((p) => p.id === body.protocolProfileId);
-      if (at >= 0) list.splice(at, 1);
-    },
-  },
-  {
-    pattern: /^create_security_policy/,
-    apply: (records, body) => {
-      const policy: ResourceRow = {
-        id: nextId('6a1'),
-        name: String(body.name ?? ''),
-        policies: structuredClone(body.policies ?? {}),
-        deliveryGroupRefs: { slice: [], total: 0 },
-      };
-      records.resources.securityPolicies.push(policy);
-      return policy.id;
-    },
-  },
-  {
-    pattern: /^update_security_policy/,
-    apply: (records, body) => {
-      const policy = records.resources.securityPolicies.find((p) => p.id === body.securityPolicyId);
-      if (!policy) return;
-      if (typeof body.name === 'string') policy.name = body.name;
-      policy.policies = structuredClone(body.policies ?? {});
-    },
-  },
-  {
-    pattern: /^delete_security_policy/,
-    apply: (records, body) => {
-      const list = records.resources.securityPolicies;
-      const at = list.findIndex((p) => p.id === body.securityPolicyId);
-      if (at >= 0) list.splice(at, 1);
-    },
-  },
-  {
-    pattern: /^start_virtual_machine/,
-    apply: (records, body) => {
-      const id = body.virtualMachineId;
-      const outcome = typeof id === 'string' ? records.startOutcomes.get(id) : undefined;
-      if (outcome === 'gone') return void records.removeVm(id);
-      if (outcome === 'stopped') return;
-      records.setVmStatus(id, 'RUNNING');
-    },
-  },
-  {
-    pattern: /^(stop|shutdown|power_off)_virtual_machine/,
-    apply: (records, body) => {
-      if (!records.vms.find((v) => v.id === body.virtualMachineId)?.neverStops) {
-        records.setVmStatus(body.virtualMachineId, 'STOPPED');
-      }
-    },
-  },
-  {
-    pattern: /^create_virtual_machine_/,
-    apply: (records, body) => {
-      const vm: VmFixture = {
-        id: nextId('64b'),
-        name: String(body.name ?? ''),
-        status: 'STOPPED',
-        clusterId: String(body.clusterId ?? ''),
-        offlineConfig: {},
-      };
-      applyMachineChanges(vm, body);
-      records.vms.push(vm);
-    },
-  },
-  {
-    pattern: /^update_virtual_machine_/,
-    apply: (records, body) => {
-      const vm = records.vms.find((v) => v.id === body.vmId);
-      if (vm) applyMachineChanges(vm, body);
-    },
-  },
-  {
-    pattern: /^restart_virtual_machine/,
-    apply: (records, body) => records.setVmStatus(body.virtualMachineId, 'RUNNING'),
-  },
-  {
-    pattern: /^delete_virtual_machine/,
-    apply: (records, body) => records.removeVm(body.vmId),
-  },
-  {
-    pattern: /^(create|revert_to|delete)_vm_snapshot|^update_vm_snapshots?_/,
-    apply: (records, body) => records.snapshots.apply(String(body.type), body),
-  },
-  {
-    pattern: /^((create|update|delete)_vm_pool_|delete_roaming_profiles_)/,
-    apply: (records, body) => records.vmPools.apply(body),
-  },
-  {
-    pattern: /^(create|update)_delivery_group_/,
-    apply: (records, body) => records.deliveryGroups.apply(String(body.type), body),
-  },
-  {
-    pattern: /^(create|delete)_golden_replica_/,
-    apply: (records, body) =>
-      records.goldenReplicaPipelines.apply(String(body.type), body)
-        ? undefined
-        : records.goldenReplicas.apply(String(body.type), body),
-  },
-];
-
-// The privilege a task needs, by its operation name's leading words; other tasks need none here.
-// A machine's own user may power it without the privilege.
-const TASK_PRIVILEGES: { pattern: RegExp; privilege: string; byItsUser?: boolean }[] = [
-  {
-    pattern: /^(start|stop|restart)_virtual_machine/,
-    privilege: 'vm.write.global.power_managment',
-    byItsUser: true,
-  },
-  { pattern: /^delete_virtual_machine/, privilege: 'vm.delete.global.delete_vm' },
-  { pattern: /^create_vm_snapshot_/, privilege: 'vm.create.global.create_snapshot' },
-  { pattern: /^update_vm_snapshots?_/, privilege: 'vm.write.global.update_snapshot' },
-  { pattern: /^revert_to_vm_snapshot_/, privilege: 'vm.write.global.update_vm' },
-  { pattern: /^delete_vm_snapshot_/, privilege: 'vm.delete.global.delete_snapshot' },
-];
-
-type Entry = Record<string, unknown>;
-const entries = (value: unknown): Entry[] => (Array.isArray(value) ? (value as Entry[]) : []);
-const MB = 1024 * 1024;
-
-/** A stored adapter from a create entry; the server fills in the interface and the MAC. */
-function storedAdapter(entry: Entry, index: number): Entry {
-  const ref = (entry.portGroupRefId ?? {}) as Entry;
-  const mac = (Number.parseInt(String(entry.id).slice(-4), 16) || index) % 256;
-  return {
-    id: entry.id,
-    name: entry.name,
-    portGroupId: ref.portGroupId,
-    ...(entry.staticIpAddress ? { staticIpAddress: entry.staticIpAddress } : {}),
-    ...(entry.staticIpAddress ? { ipAddress: entry.staticIpAddress } : {}),
-    interfaceName: `eth${index}`,
-    macAddress: `52:54:00:00:ff:${mac.toString(16).padStart(2, '0')}`,
-    model: entry.model ?? 'RTL_8139',
-  };
 }
 
-const ADAPTER_KEYS = ['createNetworkAdapters', 'updateNetworkAdapters', 'deleteNetworkAdapterIds'];
-const DISK_KEYS = ['createDisks', 'updateDisks', 'deleteDisks'];
-const hasAny = (body: Entry, keys: readonly string[]) => keys.some((key) => key in body);
-
-function applyAdapterChanges(config: Entry, body: Entry): void {
-  if (!hasAny(body, ADAPTER_KEYS)) return;
-  let adapters = entries(config.networkAdapters);
-  const removed = new Set(entries(body.deleteNetworkAdapterIds));
-  adapters = adapters.filter((adapter) => !removed.has(adapter.id as never));
-  for (const change of entries(body.updateNetworkAdapters)) {
-    const adapter = adapters.find((a) => a.id === change.id);
-    if (!adapter) continue;
-    if (change.name !== undefined) adapter.name = change.name;
-    if (change.model !== undefined) adapter.model = change.model;
-    if (change.portGroupRefId) adapter.portGroupId = (change.portGroupRefId as Entry).portGroupId;
-    if (change.staticIpAddress === null) {
-      delete adapter.staticIpAddress;
-      delete adapter.ipAddress;
-    } else if (typeof change.staticIpAddress === 'string') {
-      adapter.staticIpAddress = change.staticIpAddress;
-      adapter.ipAddress = change.staticIpAddress;
-    }
-  }
-  for (const entry of entries(body.createNetworkAdapters)) {
-    adapters.push(storedAdapter(entry, adapters.length));
-  }
-  config.networkAdapters = adapters;
+/** The privilege a task needs, by its operation name; a machine's own user may go without it. */
+export interface TaskRight {
+  pattern: RegExp;
+  privilege: string;
+  byItsUser?: boolean;
 }
 
-/** The stored form of a disk's image request, as the machine record gives it back. */
-function storedImage(entry: Entry): Entry | undefined {
-  const create = entry.createImageRequest as Entry | undefined;
-  if (create) {
-    const image: Entry = { ...create, sizeMB: Math.trunc(Number(create.sizeBytes ?? 0) / MB) };
-    delete image.sizeBytes;
-    return image;
-  }
-  const attach = entry.attachImageRequest as Entry | undefined;
-  return attach ? { ...attach } : undefined;
-}
-
-const DISK_FIELDS = ['readonly', 'device', 'bus', 'bootable', 'removable', 'cdrom'] as const;
-
-function applyDiskChanges(config: Entry, body: Entry): void {
-  if (!hasAny(body, DISK_KEYS)) return;
-  let disks = entries(config.disks);
-  const removed = new Set(entries(body.deleteDisks));
-  disks = disks.filter((disk) => !removed.has(disk.diskId as never));
-  for (const change of entries(body.updateDisks)) {
-    const disk = disks.find((d) => d.diskId === change.diskId);
-    if (!disk) continue;
-    for (const field of DISK_FIELDS) if (change[field] !== undefined) disk[field] = change[field];
-    const image = storedImage(change);
-    if (image) disk.image = image;
-  }
-  for (const entry of entries(body.createDisks)) {
-    const disk: Entry = { diskId: entry.bootOrderIdentifier ?? crypto.randomUUID() };
-    for (const field of DISK_FIELDS) if (entry[field] !== undefined) disk[field] = entry[field];
-    disk.image = storedImage(entry);
-    disks.push(disk);
-  }
-  config.disks = disks;
-}
-
-/** The stored configuration after the general, compute, boot and USB fields of a machine task. */
-function applyMachineChanges(vm: VmFixture, body: Record<string, unknown>): void {
-  const config = (vm.offlineConfig ??= defaultOfflineConfig(vm));
-  const set = (key: string, value: unknown) => {
-    if (value !== undefined) config[key] = value;
-  };
-  if (typeof body.name === 'string') vm.name = body.name;
-  set('name', body.name);
-  set('label', body.vmLabel);
-  set('fixedServerId', body.fixedServerId);
-  set('usbDevices', body.usbRedirectDeviceCount);
-  set('hotplug', body.hotplug);
-  const compute = (body.compute ?? {}) as Record<string, unknown>;
-  config.compute = { ...(config.compute as object | undefined), ...compute };
-  const boot = { ...(config.boot as object | undefined) } as Record<string, unknown>;
-  if (body.bootType !== undefined) boot.bootType = body.bootType;
-  if (body.enableBootMenu !== undefined) boot.enableBootMenu = body.enableBootMenu;
-  if (Array.isArray(body.bootOrder)) boot.bootOrder = [...(body.bootOrder as unknown[])];
-  config.boot = boot;
-  applyAdapterChanges(config, body);
-  applyDiskChanges(config, body);
-  // The session-host block is kept whole; null takes it away.
-  if (body.rdshConfig === null) delete config.rdshConfig;
-  else if (body.rdshConfig !== undefined) config.rdshConfig = structuredClone(body.rdshConfig);
-  const gone = new Set(entries(body.deleteVgpuAdapterIds));
-  if (gone.size > 0) {
-    config.vgpuAdapters = entries(config.vgpuAdapters).filter((a) => !gone.has(a.id as never));
-  }
+/** What a family owns of the records. */
+export interface RecordsOwner {
+  /**
+   * The family's records, added to the shared ones as they are made, in the order of the list of
+   * families; the family declares their fields on `Records`.
+   */
+  records?: (records: Records, clock: { now: () => number }) => object;
+  taskEffects?: readonly TaskEffect[];
+  taskRights?: readonly TaskRight[];
+  /** Why the server refuses a submitted task, from the family's records; undefined to let it go. */
+  refuseTask?: (records: Records, body: Record<string, unknown>) => string | undefined;
+  /** Moves the family's own timed work on, as the engine moves the tasks. */
+  advance?: (records: Records) => void;
 }
 
 export class Records {
   readonly vms: VmFixture[];
   readonly accounts: AccountFixture[];
   readonly tasks: TaskRecord[] = [];
-  readonly feSettings = new FeSettingsRecords();
-  readonly resources = new ResourceRecords();
   /** Delays in ms of the next limits answers, first in first out. */
   readonly limitsDelaysMs: number[] = [];
-  readonly hostReports = new HostReportRecords();
-  readonly imageUploads = new ImageUploadRecords();
-  readonly goldenReplicas = new GoldenReplicaRecords();
-  readonly goldenReplicaPipelines: GoldenReplicaPipelines;
-  readonly deliveryGroups = new DeliveryGroupRecords();
-  readonly snapshots: SnapshotRecords;
-  readonly vmPools = new VmPoolRecords(
-    (id) => this.resources.clusters.find((cluster) => cluster.id === id)?.name,
-  );
   readonly access = new Map<string, AccessFixture>();
   /**
    * What a successful start leaves of a machine, by its id, where a test wants it to go wrong:
@@ -381,18 +115,19 @@ export class Records {
   private readonly refusals: PlannedFailure[] = [];
   private readonly stepMs: number;
   private readonly now: () => number;
+  private readonly owners: readonly RecordsOwner[];
 
   constructor(options: RecordsOptions = {}) {
     this.vms = VMS.map((vm) => structuredClone(vm));
-    this.snapshots = new SnapshotRecords(this.vms);
     this.accounts = ACCOUNTS.map((account) => ({ ...account }));
     for (const [username, access] of Object.entries(ACCESS)) {
       this.access.set(username, structuredClone(access));
     }
     this.stepMs = options.taskStepMs ?? 1000;
     this.now = options.now ?? Date.now;
-    this.goldenReplicaPipelines = new GoldenReplicaPipelines(this.goldenReplicas.rows, this.now);
     this.accessTokenLifetimeMs = options.accessTokenLifetimeMs ?? ACCESS_TOKEN_LIFETIME_MS;
+    this.owners = options.families ?? [];
+    for (const owner of this.owners) Object.assign(this, owner.records?.(this, { now: this.now }));
   }
 
   signIn(username: string, password: string): AccountFixture | undefined {
@@ -483,7 +218,9 @@ export class Records {
   ): string | undefined {
     for (const member of this.membersOf(payload)) {
       const type = String(member.body?.type ?? '');
-      const rule = TASK_PRIVILEGES.find((r) => r.pattern.test(type));
+      const rule = this.owners
+        .flatMap((owner) => owner.taskRights ?? [])
+        .find((r) => r.pattern.test(type));
       if (!rule || this.holds(username, rule.privilege)) continue;
       if (rule.byItsUser && usesMachine(member.body.virtualMachineId)) continue;
       return rule.privilege;
@@ -517,9 +254,10 @@ export class Records {
   /** What the server itself refuses in a submission, checked against the stored records. */
   checkSubmission(payload: TaskPayload): string | undefined {
     for (const member of this.membersOf(payload)) {
-      const body = member.body ?? {};
-      const refusal = this.vmPools.refusal(body) ?? this.deliveryGroups.refusal(body);
-      if (refusal) return refusal;
+      for (const owner of this.owners) {
+        const refusal = owner.refuseTask?.(this, member.body ?? {});
+        if (refusal) return refusal;
+      }
     }
     return undefined;
   }
@@ -563,7 +301,7 @@ export class Records {
   /** Moves every task through its states by the time passed since it was created. */
   advance(): void {
     const now = this.now();
-    this.goldenReplicaPipelines.advance();
+    for (const owner of this.owners) owner.advance?.(this);
     for (const task of this.tasks) {
       if (task.applied) continue;
       const elapsed = now - task.createdAtMs;
@@ -582,7 +320,10 @@ export class Records {
       }
       task.status = 'SUCCESS';
       const type = String(task.body.type ?? '');
-      const created = EFFECTS.find((effect) => effect.pattern.test(type))?.apply(this, task.body);
+      const created = this.owners
+        .flatMap((owner) => owner.taskEffects ?? [])
+        .find((effect) => effect.pattern.test(type))
+        ?.apply(this, task.body);
       if (created) task.technical = { ...task.technical, createdEntityId: created };
     }
   }

@@ -4,6 +4,7 @@ import { createTestServer, type TestServer } from './index';
 import { clusterId, dataStoreId, hostId, localStorageId } from './fixtures/resources';
 import { vmId } from './fixtures/vms';
 import { Records } from './records';
+import { FAMILIES } from './families';
 
 const msw = setupServer();
 let server: TestServer;
@@ -129,7 +130,7 @@ describe('resource lists', () => {
 describe('machine tasks on the records', () => {
   it('adds a created machine and applies an update to the stored one', () => {
     let now = 0;
-    const records = new Records({ now: () => now, taskStepMs: 10 });
+    const records = new Records({ families: FAMILIES, now: () => now, taskStepMs: 10 });
     const update = {
       type: 'update_virtual_machine_v2025_02_24',
       vmId: records.vms[0]!.id,

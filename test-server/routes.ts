@@ -12,7 +12,7 @@ import {
   type Row,
   valueAt,
 } from './lists';
-import type { Records } from './records';
+import type { Records, RecordsOwner } from './records';
 import type { SignInState } from './sign-in';
 
 export const API = '*/api/v2';
@@ -66,7 +66,8 @@ export interface RecordList<T> {
 }
 
 /** One family of pages as the test server serves it: its handlers (and, in its file, fixtures). */
-export interface Family {
+/** One family of the server: its handlers, and what it owns of the records. */
+export interface Family extends RecordsOwner {
   name: string;
   handlers(context: FamilyContext): RequestHandler[];
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Records } from './records';
 import { snapshotId, vmId } from './fixtures/vms';
 import { TREE_VM_ID } from './snapshots';
+import { FAMILIES } from './families';
 
 const viewsOf = (records: Records, vm = TREE_VM_ID) =>
   records.snapshots.rows
@@ -12,7 +13,7 @@ const vmOf = (records: Records, id = TREE_VM_ID) => records.vms.find((vm) => vm.
 
 describe('the snapshot tree of the local server', () => {
   it('works out the current snapshot, the active chain and each path to the first snapshot', () => {
-    const records = new Records();
+    const records = new Records({ families: FAMILIES });
     const views = viewsOf(records);
     expect(views.filter((s) => s.vmCurrentParent).map((s) => s.name)).toEqual(['office-updates']);
     expect(views.filter((s) => s.partOfActiveChain).map((s) => s.name)).toEqual([
@@ -34,7 +35,7 @@ describe('the snapshot tree of the local server', () => {
   });
 
   it('takes a snapshot below the current one, on the current or a new branch', () => {
-    const records = new Records();
+    const records = new Records({ families: FAMILIES });
     records.snapshots.apply('create_vm_snapshot_v2025_03_10', {
       vmId: TREE_VM_ID,
       newBranchName: 'hotfix',
@@ -60,7 +61,7 @@ describe('the snapshot tree of the local server', () => {
   });
 
   it('removes a chain, reverts, and renames a branch down its snapshots', () => {
-    const records = new Records();
+    const records = new Records({ families: FAMILIES });
     records.snapshots.apply('revert_to_vm_snapshot_v2025_03_10', {
       vmId: TREE_VM_ID,
       snapshotId: snapshotId(0x14),

@@ -14,6 +14,7 @@ import {
 } from './fixtures/vms';
 import type { Row } from './lists';
 import type { Family } from './routes';
+import { type TaskRight } from './records';
 
 const [A1_SSD] = LOCAL_STORAGES as [ResourceRow];
 const [NFS] = DATA_STORES as [ResourceRow];
@@ -314,8 +315,29 @@ export class SnapshotRecords {
 const asksForStorage = (request: Request) =>
   (new URL(request.url).searchParams.get('with') ?? '').includes('memorySnapshotStorageRef');
 
+const SNAPSHOT_RIGHTS: readonly TaskRight[] = [
+  { pattern: /^create_vm_snapshot_/, privilege: 'vm.create.global.create_snapshot' },
+  { pattern: /^update_vm_snapshots?_/, privilege: 'vm.write.global.update_snapshot' },
+  { pattern: /^revert_to_vm_snapshot_/, privilege: 'vm.write.global.update_vm' },
+  { pattern: /^delete_vm_snapshot_/, privilege: 'vm.delete.global.delete_snapshot' },
+];
+
+declare module './records' {
+  interface Records {
+    readonly snapshots: SnapshotRecords;
+  }
+}
+
 export const snapshotsFamily: Family = {
   name: 'snapshots',
+  records: (records) => ({ snapshots: new SnapshotRecords(records.vms) }),
+  taskEffects: [
+    {
+      pattern: /^(create|revert_to|delete)_vm_snapshot|^update_vm_snapshots?_/,
+      apply: (records, body) => records.snapshots.apply(String(body.type), body),
+    },
+  ],
+  taskRights: SNAPSHOT_RIGHTS,
   handlers: ({ api, records, withAccount, list }) => [
     // Snapshots of the machines that still exist, oldest first.
     list('resources/vmSnapshots', (_account, request) => {

@@ -8,6 +8,7 @@ import { defaultOfflineConfig, FAILING_LIMITS_CLUSTER_ID, HOST_VM_LIMITS } from 
 import type { VmFixture } from './fixtures/vms';
 import { valueAt, type FieldReader, type Row } from './lists';
 import type { Family } from './routes';
+import { nextId, type TaskEffect, type TaskRight } from './records';
 
 const MACHINE_TASK = /^(create|update)_virtual_machine_/;
 
@@ -127,8 +128,185 @@ export function portsOf(vm: VmFixture): Row[] {
   });
 }
 
+type Entry = Record<string, unknown>;
+const entries = (value: unknown): Entry[] => (Array.isArray(value) ? (value as Entry[]) : []);
+const MB = 1024 * 1024;
+
+/** A stored adapter from a create entry; the server fills in the interface and the MAC. */
+function storedAdapter(entry: Entry, index: number): Entry {
+  const ref = (entry.portGroupRefId ?? {}) as Entry;
+  const mac = (Number.parseInt(String(entry.id).slice(-4), 16) || index) % 256;
+  return {
+    id: entry.id,
+    name: entry.name,
+    portGroupId: ref.portGroupId,
+    ...(entry.staticIpAddress ? { staticIpAddress: entry.staticIpAddress } : {}),
+    ...(entry.staticIpAddress ? { ipAddress: entry.staticIpAddress } : {}),
+    interfaceName: `eth${index}`,
+    macAddress: `52:54:00:00:ff:${mac.toString(16).padStart(2, '0')}`,
+    model: entry.model ?? 'RTL_8139',
+  };
+}
+
+const ADAPTER_KEYS = ['createNetworkAdapters', 'updateNetworkAdapters', 'deleteNetworkAdapterIds'];
+const DISK_KEYS = ['createDisks', 'updateDisks', 'deleteDisks'];
+const hasAny = (body: Entry, keys: readonly string[]) => keys.some((key) => key in body);
+
+function applyAdapterChanges(config: Entry, body: Entry): void {
+  if (!hasAny(body, ADAPTER_KEYS)) return;
+  let adapters = entries(config.networkAdapters);
+  const removed = new Set(entries(body.deleteNetworkAdapterIds));
+  adapters = adapters.filter((adapter) => !removed.has(adapter.id as never));
+  for (const change of entries(body.updateNetworkAdapters)) {
+    const adapter = adapters.find((a) => a.id === change.id);
+    if (!adapter) continue;
+    if (change.name !== undefined) adapter.name = change.name;
+    if (change.model !== undefined) adapter.model = change.model;
+    if (change.portGroupRefId) adapter.portGroupId = (change.portGroupRefId as Entry).portGroupId;
+    if (change.staticIpAddress === null) {
+      delete adapter.staticIpAddress;
+      delete adapter.ipAddress;
+    } else if (typeof change.staticIpAddress === 'string') {
+      adapter.staticIpAddress = change.staticIpAddress;
+      adapter.ipAddress = change.staticIpAddress;
+    }
+  }
+  for (const entry of entries(body.createNetworkAdapters)) {
+    adapters.push(storedAdapter(entry, adapters.length));
+  }
+  config.networkAdapters = adapters;
+}
+
+/** The stored form of a disk's image request, as the machine record gives it back. */
+function storedImage(entry: Entry): Entry | undefined {
+  const create = entry.createImageRequest as Entry | undefined;
+  if (create) {
+    const image: Entry = { ...create, sizeMB: Math.trunc(Number(create.sizeBytes ?? 0) / MB) };
+    delete image.sizeBytes;
+    return image;
+  }
+  const attach = entry.attachImageRequest as Entry | undefined;
+  return attach ? { ...attach } : undefined;
+}
+
+const DISK_FIELDS = ['readonly', 'device', 'bus', 'bootable', 'removable', 'cdrom'] as const;
+
+function applyDiskChanges(config: Entry, body: Entry): void {
+  if (!hasAny(body, DISK_KEYS)) return;
+  let disks = entries(config.disks);
+  const removed = new Set(entries(body.deleteDisks));
+  disks = disks.filter((disk) => !removed.has(disk.diskId as never));
+  for (const change of entries(body.updateDisks)) {
+    const disk = disks.find((d) => d.diskId === change.diskId);
+    if (!disk) continue;
+    for (const field of DISK_FIELDS) if (change[field] !== undefined) disk[field] = change[field];
+    const image = storedImage(change);
+    if (image) disk.image = image;
+  }
+  for (const entry of entries(body.createDisks)) {
+    const disk: Entry = { diskId: entry.bootOrderIdentifier ?? crypto.randomUUID() };
+    for (const field of DISK_FIELDS) if (entry[field] !== undefined) disk[field] = entry[field];
+    disk.image = storedImage(entry);
+    disks.push(disk);
+  }
+  config.disks = disks;
+}
+
+/** The stored configuration after the general, compute, boot and USB fields of a machine task. */
+function applyMachineChanges(vm: VmFixture, body: Record<string, unknown>): void {
+  const config = (vm.offlineConfig ??= defaultOfflineConfig(vm));
+  const set = (key: string, value: unknown) => {
+    if (value !== undefined) config[key] = value;
+  };
+  if (typeof body.name === 'string') vm.name = body.name;
+  set('name', body.name);
+  set('label', body.vmLabel);
+  set('fixedServerId', body.fixedServerId);
+  set('usbDevices', body.usbRedirectDeviceCount);
+  set('hotplug', body.hotplug);
+  const compute = (body.compute ?? {}) as Record<string, unknown>;
+  config.compute = { ...(config.compute as object | undefined), ...compute };
+  const boot = { ...(config.boot as object | undefined) } as Record<string, unknown>;
+  if (body.bootType !== undefined) boot.bootType = body.bootType;
+  if (body.enableBootMenu !== undefined) boot.enableBootMenu = body.enableBootMenu;
+  if (Array.isArray(body.bootOrder)) boot.bootOrder = [...(body.bootOrder as unknown[])];
+  config.boot = boot;
+  applyAdapterChanges(config, body);
+  applyDiskChanges(config, body);
+  // The session-host block is kept whole; null takes it away.
+  if (body.rdshConfig === null) delete config.rdshConfig;
+  else if (body.rdshConfig !== undefined) config.rdshConfig = structuredClone(body.rdshConfig);
+  const gone = new Set(entries(body.deleteVgpuAdapterIds));
+  if (gone.size > 0) {
+    config.vgpuAdapters = entries(config.vgpuAdapters).filter((a) => !gone.has(a.id as never));
+  }
+}
+
+// What the machine tasks do to the stored machines.
+const MACHINE_EFFECTS: readonly TaskEffect[] = [
+  {
+    pattern: /^start_virtual_machine/,
+    apply: (records, body) => {
+      const id = body.virtualMachineId;
+      const outcome = typeof id === 'string' ? records.startOutcomes.get(id) : undefined;
+      if (outcome === 'gone') return void records.removeVm(id);
+      if (outcome === 'stopped') return;
+      records.setVmStatus(id, 'RUNNING');
+    },
+  },
+  {
+    pattern: /^(stop|shutdown|power_off)_virtual_machine/,
+    apply: (records, body) => {
+      if (!records.vms.find((v) => v.id === body.virtualMachineId)?.neverStops) {
+        records.setVmStatus(body.virtualMachineId, 'STOPPED');
+      }
+    },
+  },
+  {
+    pattern: /^create_virtual_machine_/,
+    apply: (records, body) => {
+      const vm: VmFixture = {
+        id: nextId('64b'),
+        name: String(body.name ?? ''),
+        status: 'STOPPED',
+        clusterId: String(body.clusterId ?? ''),
+        offlineConfig: {},
+      };
+      applyMachineChanges(vm, body);
+      records.vms.push(vm);
+    },
+  },
+  {
+    pattern: /^update_virtual_machine_/,
+    apply: (records, body) => {
+      const vm = records.vms.find((v) => v.id === body.vmId);
+      if (vm) applyMachineChanges(vm, body);
+    },
+  },
+  {
+    pattern: /^restart_virtual_machine/,
+    apply: (records, body) => records.setVmStatus(body.virtualMachineId, 'RUNNING'),
+  },
+  {
+    pattern: /^delete_virtual_machine/,
+    apply: (records, body) => records.removeVm(body.vmId),
+  },
+];
+
+// A machine's own user may power it without the privilege.
+const MACHINE_RIGHTS: readonly TaskRight[] = [
+  {
+    pattern: /^(start|stop|restart)_virtual_machine/,
+    privilege: 'vm.write.global.power_managment',
+    byItsUser: true,
+  },
+  { pattern: /^delete_virtual_machine/, privilege: 'vm.delete.global.delete_vm' },
+];
+
 export const virtualMachinesFamily: Family = {
   name: 'virtualMachines',
+  taskEffects: MACHINE_EFFECTS,
+  taskRights: MACHINE_RIGHTS,
   handlers: ({ api, records, withAccount, list, recordList }) => [
     http.post(
       `${api}/resources/ipAddresses/check`,

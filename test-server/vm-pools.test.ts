@@ -2,10 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import { Records } from './records';
 import { DELIVERED_POOLS } from './delivered';
+import { FAMILIES } from './families';
 
 function records() {
   let now = 0;
-  const held = new Records({ taskStepMs: 10, now: () => now });
+  const held = new Records({ families: FAMILIES, taskStepMs: 10, now: () => now });
   const run = (body: Record<string, unknown>) => {
     const [id] = held.createTasks({ name: 'task', body }, 'admin');
     now += 100;

@@ -8,6 +8,7 @@ import { HOSTS, protocolProfileId } from './fixtures/resources';
 import { goldenReplicaId } from './golden-replicas';
 import type { Row } from './lists';
 import type { Family } from './routes';
+import {} from './records';
 
 /** The maximum the server stores for a pool without one. */
 export const UNLIMITED_POOL_SIZE = 2147483647;
@@ -160,8 +161,26 @@ function update(row: Row, body: Row): void {
   if (body.isActive !== undefined) row.status = body.isActive ? 'ACTIVE' : 'INACTIVE';
 }
 
+declare module './records' {
+  interface Records {
+    readonly vmPools: VmPoolRecords;
+  }
+}
+
 export const vmPoolsFamily: Family = {
   name: 'vmPools',
+  records: (records) => ({
+    vmPools: new VmPoolRecords(
+      (id) => records.resources.clusters.find((cluster) => cluster.id === id)?.name,
+    ),
+  }),
+  taskEffects: [
+    {
+      pattern: /^((create|update|delete)_vm_pool_|delete_roaming_profiles_)/,
+      apply: (records, body) => records.vmPools.apply(body),
+    },
+  ],
+  refuseTask: (records, body) => records.vmPools.refusal(body),
   handlers: ({ api, records, withAccount, list }) => [
     list('resources/vmPools', () =>
       records.vmPools.rows.map((row) => ({

@@ -2,7 +2,7 @@ import { configure } from 'mobx';
 import { createRoot } from 'react-dom/client';
 import { themeClassName } from '../../kit/hosting';
 import { initI18N } from './lib/i18n/i18n';
-import { appName } from './features/app/constants';
+import { appName } from './lib/app-constants';
 import { ConsoleApp } from './features/app/App';
 // The features' routes and texts, registered before the first screen.
 import './features/app/features';

@@ -22,6 +22,7 @@ import type {
 } from '../../kit/index';
 import { themeClassName } from '../../kit/hosting';
 import { getPageBus } from '../../platform/desktop/page-bus';
+import { z } from 'zod';
 
 interface Start {
   serverUrl: string;
@@ -38,6 +39,9 @@ interface Command {
   text?: string;
 }
 
+/** Each probe row needs an id; the rest is the server's. */
+const ROW = z.looseObject({ id: z.string() });
+
 const bus = getPageBus();
 const asked: Record<string, PageRequest[]> = {};
 
@@ -48,7 +52,7 @@ const COLUMNS: readonly TableColumn[] = [
 
 /** A list of the server as a page source; every request it was asked is kept under `name`. */
 function source(name: string, client: ApiClient, path: string): GetPage {
-  const list = listOperation<{ id: string }>(path);
+  const list = listOperation<{ id: string }>(path, { resource: name, schema: ROW });
   asked[name] = [];
   return (request, signal) => {
     asked[name]!.push(request);
@@ -76,7 +80,7 @@ const frame = () => new Promise((done) => requestAnimationFrame(done));
 
 /** A list of the server for a windowed list; the first answer waits until the page is drawn. */
 function listSource(name: string, client: ApiClient, path: string): ListGetPage {
-  const list = listOperation<{ id: string }>(path);
+  const list = listOperation<{ id: string }>(path, { resource: name, schema: ROW });
   asked[name] = [];
   return async (request, signal) => {
     asked[name]!.push(request);

@@ -73,3 +73,4 @@ export * from './viewer-host';
 export * from './remote-app';
 export * from './drawer-window';
 export * from './upload-archives';
+export * from './simulated-guest';

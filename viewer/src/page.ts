@@ -16,17 +16,16 @@ import { createSessionRuntime } from './session/runtime';
 import type { SessionRuntime } from './session/runtime';
 import { watchGuestLink } from './link-watch';
 import { CONNECTION_LOST } from '../../packages/channels/session-notices';
+import {
+  GUEST_ACT_CHANNEL,
+  GUEST_ACT_REPLY_CHANNEL,
+  GUEST_INSPECT_CHANNEL,
+  GUEST_INSPECT_REPLY_CHANNEL,
+  GUEST_MEDIA_INSPECT_CHANNEL,
+  GUEST_MEDIA_REPLY_CHANNEL,
+} from '../../packages/channels/simulated-guest';
 
 const log = createLogger('viewer renderer');
-
-/** Asks the page what the simulated guest of its session received; answered on the reply channel. */
-export const GUEST_INSPECT_CHANNEL = 'simulated-guest:inspect';
-export const GUEST_INSPECT_REPLY_CHANNEL = 'simulated-guest:received';
-/** Asks the page to act out a user's or the guest's step of the sound, clipboard or uploads. */
-export const GUEST_MEDIA_INSPECT_CHANNEL = 'simulated-guest:inspect-media';
-export const GUEST_MEDIA_REPLY_CHANNEL = 'simulated-guest:media';
-export const GUEST_ACT_CHANNEL = 'simulated-guest:act';
-export const GUEST_ACT_REPLY_CHANNEL = 'simulated-guest:acted';
 
 export interface PageSize {
   width: number;

@@ -6,8 +6,13 @@ import './app/test-support/register-features';
 
 const FALLBACK_NAMESPACES = ['app', 'errors', 'validator'];
 
-const FEATURE_FOLDERS = readdirSync(import.meta.dirname).filter((name) =>
-  statSync(join(import.meta.dirname, name)).isDirectory(),
+const CONSOLE = join(import.meta.dirname, '..');
+
+/** Each family's folder, and each folder of the widgets and services below the families. */
+const FOLDERS = ['features', 'shared', 'lib'].flatMap((floor) =>
+  readdirSync(join(CONSOLE, floor))
+    .filter((name) => statSync(join(CONSOLE, floor, name)).isDirectory())
+    .map((name) => `${floor}/${name}`),
 );
 
 function sources(folder: string): string[] {
@@ -18,21 +23,30 @@ function sources(folder: string): string[] {
   });
 }
 
-/** Every text key a screen of the feature asks for, with the namespace it asks in. */
-function usedKeys(feature: string): [string, string, string][] {
-  return sources(join(import.meta.dirname, feature)).flatMap((file) => {
+// The hook that gives `t`, with its namespace and its key prefix (a literal one, or a name).
+const USE_TRANSLATION =
+  /\{\s*t\b[^}:]*\}\s*=\s*useTranslation\('([^']+)'(?:,\s*\{\s*keyPrefix:\s*(?:'([^']+)'|(\w+))\s*\})?\)/g;
+// A fixed context picks the key with that suffix, as i18next does.
+const ASKED_KEY = /\bt\('([^']+)'(?:,\s*\{\s*context:\s*'([^']+)')?/g;
+
+/**
+ * Every text key the screens of a folder ask for, with the namespace it asks in: a key belongs
+ * to the nearest `useTranslation` above it (a file may draw several components, each with its
+ * own namespace), and keys above the first one to that first one.
+ */
+function usedKeys(folder: string): [string, string, string][] {
+  return sources(join(CONSOLE, folder)).flatMap((file) => {
     const text = readFileSync(file, 'utf8');
-    const namespace = /useTranslation\('([^']+)'\)/.exec(text)?.[1];
-    if (!namespace) return [];
-    // A fixed context picks the key with that suffix, as i18next does.
-    return [...text.matchAll(/\bt\('([^']+)'(?:,\s*\{\s*context:\s*'([^']+)')?/g)].map(
-      (m) =>
-        [relative(import.meta.dirname, file), namespace, m[2] ? `${m[1]}_${m[2]}` : m[1]!] as [
-          string,
-          string,
-          string,
-        ],
-    );
+    const hooks = [...text.matchAll(USE_TRANSLATION)];
+    if (hooks.length === 0) return [];
+    const hookAt = (index: number) => hooks.findLast((hook) => hook.index <= index) ?? hooks[0]!;
+    return [...text.matchAll(ASKED_KEY)].flatMap((m) => {
+      const [, namespace, prefix, prefixName] = hookAt(m.index);
+      // A prefix held in a name is not read here.
+      if (prefixName) return [];
+      const key = `${prefix ? `${prefix}.` : ''}${m[2] ? `${m[1]}_${m[2]}` : m[1]!}`;
+      return [[relative(CONSOLE, file), namespace!, key] as [string, string, string]];
+    });
   });
 }
 
@@ -58,14 +72,15 @@ function lookup(resources: Record<string, unknown>, namespace: string, key: stri
 
 describe('texts of the console features', () => {
   it('finds the screens asking for texts at all', () => {
-    expect(FEATURE_FOLDERS).toContain('app');
-    expect(usedKeys('app').length).toBeGreaterThan(10);
+    expect(FOLDERS).toEqual(expect.arrayContaining(['features/app', 'shared/page', 'lib/errors']));
+    expect(usedKeys('features/app').length).toBeGreaterThan(10);
+    expect(usedKeys('shared/page').length).toBeGreaterThan(0);
   });
 
-  describe.each(FEATURE_FOLDERS)('%s', (feature) => {
+  describe.each(FOLDERS)('%s', (folder) => {
     it.each(Object.keys(RESOURCES))('are all translated in "%s"', (language) => {
       const resources = RESOURCES[language as keyof typeof RESOURCES] as Record<string, unknown>;
-      const missing = usedKeys(feature).filter(
+      const missing = usedKeys(folder).filter(
         ([, ns, key]) => lookup(resources, ns, key) === undefined,
       );
       expect(missing).toEqual([]);

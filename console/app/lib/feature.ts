@@ -1,6 +1,6 @@
 import { lazy, type ComponentType } from 'react';
-import type { CACHE_KEYS } from './cache/cache-keys';
 import type { Language, NamespaceTexts } from './i18n/i18n';
+import type { LentScreenLoaders } from './lent-screens';
 import type { MenuEntry } from './menu-entries';
 
 /** A family's pages under the console area: `path` is relative to it (`clusters/*`). */
@@ -10,9 +10,9 @@ export interface FeatureRoute {
 }
 
 /**
- * What a feature brings to the console: its pages, its menu entries, its texts and the shared
- * cache keys its pages read. The console's one list of features builds the route table, the menu
- * and the locale registry from these.
+ * What a feature brings to the console: its pages, its menu entries, its texts and the screens it
+ * lends other families. The console's one list of features builds the route table, the menu, the
+ * locale registry and the lent screens from these.
  */
 export interface FeatureDeclaration {
   name: string;
@@ -21,7 +21,8 @@ export interface FeatureDeclaration {
   menuEntries?: readonly MenuEntry[];
   /** Texts by language, then namespace; a shared namespace (app, errors) gets the keys added. */
   translations?: Partial<Record<Language, NamespaceTexts>>;
-  cacheKeys?: readonly (keyof typeof CACHE_KEYS)[];
+  /** Screens this family lends other families, which draw them without importing it. */
+  lentScreens?: LentScreenLoaders;
 }
 
 export interface Feature extends FeatureDeclaration {

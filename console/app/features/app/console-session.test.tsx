@@ -102,7 +102,7 @@ describe('a blocked user', { timeout: CONSOLE_START_MS }, () => {
     const { sessionStore, csSelectorStore } = await import('./window-services');
     const { queryClient } = await import('../../lib/query/query-client');
     const { apiClient } = await import('../../lib/api/api-client');
-    const { toastStore } = await import('./stores/toasts-store');
+    const { toastStore } = await import('../../lib/toasts/toasts-store');
     const { ModalStoreInstance } = await import('../../lib/errors/modal-store');
     const { userInfoStore } = await import('../../lib/user/user-info-store');
 

@@ -3,6 +3,7 @@
 // Each family is taken by its feature.ts alone, so that its pages load when first opened.
 import type { Feature } from '../../lib/feature';
 import { registerTranslations } from '../../lib/i18n/i18n';
+import { registerLentScreens } from '../../lib/lent-screens';
 import { registerMenuEntries } from '../../lib/menu-entries';
 import { authenticationFeature } from '../authentication/feature';
 import { deliveredDesktopsFeature } from '../deliveredDesktops/feature';
@@ -50,4 +51,5 @@ export const FEATURES: readonly Feature[] = [
 for (const feature of FEATURES) {
   if (feature.translations) registerTranslations(feature.translations);
   if (feature.menuEntries) registerMenuEntries(feature.menuEntries);
+  if (feature.lentScreens) registerLentScreens(feature.lentScreens);
 }

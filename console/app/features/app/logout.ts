@@ -7,7 +7,7 @@ import type { ConnectionRetryStore } from '../../lib/query/connection-retry-stor
 import { queryClient as sharedQueryClient } from '../../lib/query/query-client';
 import { connectionRetryStore as sharedRetryStore } from '../../lib/query/shared';
 import { vmsConnectionStore as sharedConnections } from '../desktopConnection';
-import { tasksStore as sharedTasksStore, type TasksStore } from '../tasks';
+import { tasksStore as sharedTasksStore, type TasksStore } from '@console/lib/tasks';
 
 const log = createLogger('session-reset');
 

@@ -1,7 +1,7 @@
 import { createMemoryRouter, type RouteObject } from 'react-router';
 import { NoInternet } from './components/NoInternet';
 import { AuthenticationRouter } from '../authentication';
-import { authenticationRoutes, NO_INTERNET } from './constants';
+import { authenticationRoutes, NO_INTERNET } from '../../lib/app-constants';
 import { Root } from './Root';
 import { combinedRedirects } from './routing/redirects';
 import { MainPages } from './routing/MainPages';

@@ -1,5 +1,5 @@
 import { createLogger } from '@packages/logger';
-import { authenticationRoutes, isAppRoute } from './constants';
+import { authenticationRoutes, isAppRoute } from '../../lib/app-constants';
 
 const log = createLogger('session-reset');
 

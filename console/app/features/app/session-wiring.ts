@@ -1,5 +1,5 @@
 import { createLogger } from '@packages/logger';
-import { isAppRoute } from './constants';
+import { isAppRoute } from '../../lib/app-constants';
 
 const log = createLogger('session-store');
 

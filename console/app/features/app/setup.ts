@@ -5,7 +5,7 @@ import { watchQueryFailures } from '../../lib/query/failure-reactions';
 import { queryClient as sharedQueryClient } from '../../lib/query/query-client';
 import { connectionRetryStore as sharedRetryStore } from '../../lib/query/shared';
 import { sessionStore as sharedSessionStore, type SessionStore } from '../../lib/session';
-import { tasksStore as sharedTasksStore, type TasksStore } from '../tasks';
+import { tasksStore as sharedTasksStore, type TasksStore } from '@console/lib/tasks';
 import { createLogoutHandler } from './logout';
 
 export interface ConsoleServicesDeps {

@@ -16,7 +16,7 @@ import { lookup } from '../menu';
 import { getFirstAvailablePage } from '../menu';
 import { createSignInStores } from '../authentication';
 import { vmsConnectionStore } from '../desktopConnection';
-import { tasksStore } from '../tasks';
+import { tasksStore } from '@console/lib/tasks';
 import { DEEP_LINK_MESSAGE } from '@packages/authentication/deep-link';
 import { createLogger } from '@packages/logger';
 import {
@@ -26,12 +26,12 @@ import {
   sessionPageGoneSchema,
 } from '@packages/channels/session-notices';
 import { i18n } from '@console/lib/i18n/i18n';
-import { authenticationRoutes } from './constants';
+import { authenticationRoutes } from '../../lib/app-constants';
 import { createSessionReset } from './session-reset';
 import { createTokenGate } from './session-wiring';
 import { App } from './stores/app-store';
-import { AppVersionStore } from './stores/app-version-store';
-import { toastStore } from './stores/toasts-store';
+import { AppVersionStore } from '../../lib/appVersion/app-version-store';
+import { toastStore } from '../../lib/toasts/toasts-store';
 import { deepCache } from '@kit';
 
 /** The part of the router the services use; the router itself is made with the routes. */

@@ -1,4 +1,5 @@
 import { defineFeature, lazyRouter } from '../../lib/feature';
+import { familyRoutePattern, desktopsAppsRoutes } from '../../lib/routes';
 import { desktopsAppsEn, poolsEn } from './locales/en';
 import { desktopsAppsRu, poolsRu } from './locales/ru';
 
@@ -6,7 +7,7 @@ export const deliveredDesktopsFeature = defineFeature({
   name: 'deliveredDesktops',
   routes: [
     {
-      path: 'desktops-apps/*',
+      path: familyRoutePattern(desktopsAppsRoutes),
       Router: lazyRouter(() =>
         import('./components/DesktopsAppsRouter').then((m) => m.DesktopsAppsRouter),
       ),
@@ -17,7 +18,7 @@ export const deliveredDesktopsFeature = defineFeature({
       section: 'resources',
       label: 'Desktops & Applications',
       icon: 'systems__pool',
-      pathname: '/app/desktops-apps',
+      pathname: desktopsAppsRoutes.root,
       capability: 'deliveryGroups',
     },
   ],
@@ -25,5 +26,4 @@ export const deliveredDesktopsFeature = defineFeature({
     en: { desktopsApps: desktopsAppsEn, pools: poolsEn },
     ru: { desktopsApps: desktopsAppsRu, pools: poolsRu },
   },
-  cacheKeys: ['vmPools', 'vmPool', 'vmPoolsUserView'],
 });

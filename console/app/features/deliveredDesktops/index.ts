@@ -9,10 +9,9 @@ export { DeliveredPoolCard } from './components/DeliveredPoolCard';
 export { DeliveredPoolsAppsPage } from './components/DeliveredPoolsAppsPage';
 export {
   DesktopsAppsFrame,
-  DESKTOPS_APPS_PATH,
   DESKTOPS_APPS_SECTIONS,
   desktopsAppsSections,
-} from './components/DesktopsAppsFrame';
+} from '../../shared/desktopsApps/DesktopsAppsFrame';
 export { DesktopsAppsRouter } from './components/DesktopsAppsRouter';
 export { nameFilter } from './api';
 export { DeliveredCards } from './components/DeliveredCards';

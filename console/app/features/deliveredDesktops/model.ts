@@ -5,8 +5,10 @@ export const PREPARING = 'PREPARING';
 export type PoolConnectionStatus = DesktopStatus | typeof PREPARING;
 
 export const PREPARE_TASK_TYPE = 'prepare_workplace_v2025_05_27';
-export const RESTART_VM_TASK_TYPE = 'restart_virtual_machine_difftool_v1_2023_06_11';
-export const STOP_VM_TASK_TYPE = 'stop_virtual_machine_difftool_v1_2023_05_04';
+export {
+  RESTART_VM_TASK_TYPE,
+  STOP_VM_TASK_TYPE,
+} from '@console/lib/api/resources/virtual-machines';
 
 export const POOL_NOT_FOUND = 'Pool not found';
 export const VM_NOT_ASSIGNED = 'VM is not assigned';

@@ -8,5 +8,4 @@ export const desktopConnectionFeature = defineFeature({
     en: { app: connectionAppEn, errors: connectionErrorsEn },
     ru: { app: connectionAppRu, errors: connectionErrorsRu },
   },
-  cacheKeys: ['vms', 'vmPool'],
 });

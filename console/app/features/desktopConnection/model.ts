@@ -44,11 +44,10 @@ export interface MachineDetails {
   status: string | undefined;
 }
 
-export const START_VM_TASK_TYPE = 'start_virtual_machine_difftool_v1_2023_05_04';
+export { START_VM_TASK_TYPE, VM_NOT_RUNNING } from '@console/lib/api/resources/virtual-machines';
 
 // Failures of a run; the errors namespace words them for the user.
 export const VM_NOT_FOUND = 'VM is not found';
-export const VM_NOT_RUNNING = 'VM is not running';
 export const VM_HAS_NO_PLACEMENT = 'VM has no placement';
 export const NO_USER_INFO = 'No user info';
 export const POLICY_UNREADABLE = 'The security policy of this machine cannot be read';

@@ -8,7 +8,7 @@ import { getDSwitch, listDSwitches } from '../../lib/api/resources/networks';
 import { getDataStore, listDataStores } from '../../lib/api/resources/storages';
 import { getVm, listVms, type VirtualMachine } from '../../lib/api/resources/virtual-machines';
 import type { ApiResponse, Envelope, ListEnvelope, ListParams } from '../../lib/api/types';
-import { listUserTasks } from '../tasks';
+import { listUserTasks } from '@console/lib/tasks';
 import type { FindOne, FoundRecord } from './model';
 
 export { getVm, listClusters, listDataStores, listDSwitches, listVms, listUserTasks };

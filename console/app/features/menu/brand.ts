@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { Brand } from '@kit/hosting';
-import { appName } from '../app';
+import { appName } from '@console/lib/app-constants';
 
 const MODERN: readonly Brand[] = ['orvanta', 'vorn', 'dremmon'];
 

@@ -9,5 +9,4 @@ export const menuFeature = defineFeature({
     en: { app: menuAppEn, navigation: navigationEn },
     ru: { app: menuAppRu, navigation: navigationRu },
   },
-  cacheKeys: ['tasks', 'events', 'dSwitches'],
 });

@@ -1,4 +1,5 @@
 import { defineFeature, lazyRouter } from '../../lib/feature';
+import { familyRoutePattern, policiesRoutes } from '../../lib/routes';
 import { policiesEn } from './locales/en';
 import { policiesRu } from './locales/ru';
 import { PROFILE_READ, SECURITY_POLICY_READ } from './model';
@@ -7,7 +8,7 @@ export const policiesFeature = defineFeature({
   name: 'policies',
   routes: [
     {
-      path: 'pnp/*',
+      path: familyRoutePattern(policiesRoutes),
       Router: lazyRouter(() => import('./components/PoliciesRouter').then((m) => m.PoliciesRouter)),
     },
   ],
@@ -16,10 +17,9 @@ export const policiesFeature = defineFeature({
       section: 'accessManagement',
       label: 'administration.policies and profiles',
       icon: 'systems__policy',
-      pathname: '/app/pnp',
+      pathname: policiesRoutes.root,
       privileges: [PROFILE_READ, SECURITY_POLICY_READ],
     },
   ],
   translations: { en: { policies: policiesEn }, ru: { policies: policiesRu } },
-  cacheKeys: ['protocolProfiles', 'protocolProfile', 'securityPolicies'],
 });

@@ -1,4 +1,5 @@
 import { defineFeature, lazyRouter } from '../../lib/feature';
+import { familyRoutePattern, poolRoutes } from '../../lib/routes';
 import { customizationEn } from './customization/locales/en';
 import { customizationRu } from './customization/locales/ru';
 import { goldenReplicaPagesEn } from './locales/golden-replica-pages.en';
@@ -15,16 +16,26 @@ export const poolsFeature = defineFeature({
   name: 'pools',
   routes: [
     {
-      path: 'pools/*',
+      path: familyRoutePattern(poolRoutes),
       Router: lazyRouter(() => import('./components/PoolsRouter').then((m) => m.PoolsRouter)),
     },
   ],
+  lentScreens: {
+    goldenReplicaWizard: () =>
+      import('./components/CreateGoldenReplicaModal/CreateGoldenReplicaModal').then(
+        (m) => m.CreateGoldenReplicaModal,
+      ),
+    deliveryGroupsPage: () =>
+      import('./components/DeliveryGroupsPage/DeliveryGroupsPage').then(
+        (m) => m.DeliveryGroupsPage,
+      ),
+  },
   menuEntries: [
     {
       section: 'resources',
       label: 'Pools',
       icon: 'systems__pool',
-      pathname: '/app/pools',
+      pathname: poolRoutes.root,
       privileges: ['pools.read_workplace_pool'],
     },
   ],
@@ -50,5 +61,4 @@ export const poolsFeature = defineFeature({
       virtualMachines: goldenReplicaVmTextsRu,
     },
   },
-  cacheKeys: ['goldenReplicas', 'goldenReplica', 'vmPools', 'vmPool', 'roamingProfiles'],
 });

@@ -5,7 +5,7 @@ export type { RemoveGoldenReplicasModalProps } from './components/RemoveGoldenRe
 export { removeGoldenReplicas, useRemove } from './components/RemoveGoldenReplicasModal/use-remove';
 export { ScriptInput, ScriptInputStore } from './components/ScriptInput';
 export type { ScriptInputProps } from './components/ScriptInput';
-export { SnapshotSelector } from './components/CreateGoldenReplicaModal/controls/SnapshotSelector';
+export { SnapshotSelector } from '../../shared/snapshotSelector/SnapshotSelector';
 export { VMConfigFactoids } from './components/CreateGoldenReplicaModal/controls/VMConfigFactoids';
 export { poolsFeature } from './feature';
 export {

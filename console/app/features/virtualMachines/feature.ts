@@ -1,6 +1,7 @@
 import { vmDashboardEn } from './locales/dashboard.en';
 import { vmDashboardRu } from './locales/dashboard.ru';
 import { defineFeature, lazyRouter } from '../../lib/feature';
+import { familyRoutePattern, virtualMachinesRoutes } from '../../lib/routes';
 import { findOne } from '../menu';
 import { deliveredVirtualMachinesEn } from './locales/en';
 import { deliveredVirtualMachinesRu } from './locales/ru';
@@ -21,7 +22,7 @@ export const virtualMachinesFeature = defineFeature({
   name: 'virtualMachines',
   routes: [
     {
-      path: 'virtualMachines/*',
+      path: familyRoutePattern(virtualMachinesRoutes),
       Router: lazyRouter(() =>
         import('./components/VirtualMachinesRouter').then((m) => m.VirtualMachinesRouter),
       ),
@@ -32,7 +33,7 @@ export const virtualMachinesFeature = defineFeature({
       section: 'resources',
       label: 'VirtualMachines',
       icon: 'toggle__screen',
-      pathname: '/app/virtualMachines',
+      pathname: virtualMachinesRoutes.root,
       // Read when asked: the menu may still be loading when this module is.
       findOne: (id) => findOne.vm(id),
     },
@@ -63,5 +64,4 @@ export const virtualMachinesFeature = defineFeature({
       },
     },
   },
-  cacheKeys: ['vms', 'vm', 'snapshots'],
 });

@@ -5,11 +5,7 @@ export { ConnectVMStore, fixRemoteAppAlias } from './stores/connect-vm-store';
 export { ConnectVMModal } from './components/ConnectVMModal';
 export { DeliveredVMCard } from './components/DeliveredVMCard';
 export { DeliveredVMsPage } from './components/DeliveredVMsPage';
-export {
-  VirtualMachinesFrame,
-  VIRTUAL_MACHINES_PATH,
-  VM_READ,
-} from './components/VirtualMachinesFrame';
+export { VirtualMachinesFrame, VM_READ } from './components/VirtualMachinesFrame';
 export { VirtualMachinesRouter } from './components/VirtualMachinesRouter';
 export { useVMControls } from './hooks/use-vm-controls';
 export { useDeliveredVMsPowerControl } from './hooks/use-delivered-vms-power-control';
@@ -40,7 +36,7 @@ export {
 export { VMIdContext, useVMId, useVMPlaceholder, getVMPlaceholder } from './model/vm-page-context';
 export type { VMWizardProps } from './components/vm-wizard';
 export { getUserAvatarItemsProps } from './model/user-avatar';
-export { CompareItem, CompareSection } from './components/compare/CompareRow';
-export type { CompareStatus } from './components/compare/CompareRow';
-export { Compute } from './components/compare/sections';
-export { usePG } from './components/compare/hooks';
+export { CompareItem, CompareSection } from '../../shared/compare/CompareRow';
+export type { CompareStatus } from '../../shared/compare/CompareRow';
+export { Compute } from '../../shared/compare/sections';
+export { usePG } from '../../shared/compare/hooks';

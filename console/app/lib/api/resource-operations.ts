@@ -1,13 +1,20 @@
 // Builders of the plain list and read operations that most resources of the central server share.
+// Each parses its answer with the resource's schema, so a record of the wrong shape stops at the
+// request, with a message naming the resource, rather than three components later.
+import { z } from 'zod';
 import { apiClient } from './api-client';
 import type { CallOptions } from './operations';
 import { API_PREFIX } from './operations';
 import type { ApiResponse, Envelope, ListEnvelope, ListParams } from './types';
 
-export type ListOperation<T> = (
+/**
+ * A list of one resource. A caller that asks for reference expansions (`with`) names the record
+ * it gets, which must be the resource's record with those fields added.
+ */
+export type ListOperation<T> = <Row extends T = T>(
   params?: ListParams,
   options?: CallOptions,
-) => Promise<ApiResponse<ListEnvelope<T>>>;
+) => Promise<ApiResponse<ListEnvelope<Row>>>;
 
 export type ReadOperation<T> = (
   id: string,
@@ -15,16 +22,59 @@ export type ReadOperation<T> = (
   options?: CallOptions,
 ) => Promise<ApiResponse<Envelope<T>>>;
 
-export function listOperation<T>(path: string): ListOperation<T> {
-  return (params = {}, options = {}) => {
+/** What a resource's operations check its answers with. */
+export interface ResourceShape {
+  /** The resource's name as the user reads it in a failure, in the plural: "virtual machines". */
+  resource: string;
+  /** The shape of one record; the operations' record type `T` is what it lets through. */
+  schema: z.ZodType;
+}
+
+/** An answer whose body is not the resource's shape. */
+export class MalformedAnswerError extends Error {
+  override readonly name = 'MalformedAnswerError';
+  constructor(
+    readonly resource: string,
+    readonly issues: readonly z.core.$ZodIssue[],
+  ) {
+    const [first] = issues;
+    const where = first && first.path.length > 0 ? ` at ${first.path.join('.')}` : '';
+    super(`The server's answer for ${resource} is malformed${where}.`);
+  }
+}
+
+const paginationSchema = z
+  .looseObject({
+    pagination: z
+      .looseObject({
+        offset: z.number().optional(),
+        limit: z.number().optional(),
+        total: z.number().optional(),
+      })
+      .nullish(),
+  })
+  .nullish();
+
+function parsed(resource: string, schema: z.ZodType, body: unknown): unknown {
+  const result = schema.safeParse(body);
+  if (!result.success) throw new MalformedAnswerError(resource, result.error.issues);
+  return result.data;
+}
+
+export function listOperation<T>(path: string, shape: ResourceShape): ListOperation<T> {
+  const envelope = z.looseObject({ data: z.array(shape.schema), meta: paginationSchema });
+  return async <Row extends T = T>(params: ListParams = {}, options: CallOptions = {}) => {
     const { client = apiClient, ...rest } = options;
-    return client.get(`${API_PREFIX}${path}`, params, rest);
+    const answer = await client.get(`${API_PREFIX}${path}`, params, rest);
+    return { ...answer, data: parsed(shape.resource, envelope, answer.data) as ListEnvelope<Row> };
   };
 }
 
-export function readOperation<T>(path: string): ReadOperation<T> {
-  return (id, params, options = {}) => {
+export function readOperation<T>(path: string, shape: ResourceShape): ReadOperation<T> {
+  const envelope = z.looseObject({ data: shape.schema });
+  return async (id, params, options = {}) => {
     const { client = apiClient, ...rest } = options;
-    return client.get(`${API_PREFIX}${path}/${encodeURIComponent(id)}`, params, rest);
+    const answer = await client.get(`${API_PREFIX}${path}/${encodeURIComponent(id)}`, params, rest);
+    return { ...answer, data: parsed(shape.resource, envelope, answer.data) as Envelope<T> };
   };
 }

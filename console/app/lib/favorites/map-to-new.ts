@@ -1,25 +1,26 @@
+import { appPath } from '../routes/app-path';
 // Routes of earlier versions of the console, mapped to today's; the first match wins.
 const ID = '([0-9a-fA-F]{24})';
 
 type Rule = { from: string; to: string } | { pattern: RegExp; to: (id: string) => string };
 
 const RULES: readonly Rule[] = [
-  { from: '/app/distributedSwitches/:section', to: '/app/distributedSwitches/switches' },
-  { from: '/app/globalAccessList', to: '/app/globalAccessList/all' },
-  { from: '/app/tasks', to: '/app/tasks/all' },
-  { from: '/app/events', to: '/app/events/all' },
-  { from: '/app/distributedSwitches/dhcp', to: '/app/distributedSwitches/dhcp/pools' },
+  { from: appPath('distributedSwitches/:section'), to: appPath('distributedSwitches/switches') },
+  { from: appPath('globalAccessList'), to: appPath('globalAccessList/all') },
+  { from: appPath('tasks'), to: appPath('tasks/all') },
+  { from: appPath('events'), to: appPath('events/all') },
+  { from: appPath('distributedSwitches/dhcp'), to: appPath('distributedSwitches/dhcp/pools') },
   {
-    pattern: new RegExp(`/app/roles/${ID}/(basic|advanced)`),
-    to: (id) => `/app/roles/${id}/summary`,
+    pattern: new RegExp(appPath(`roles/${ID}/(basic|advanced)`)),
+    to: (id) => appPath(`roles/${id}/summary`),
   },
   {
-    pattern: new RegExp(`/app/hosts/${ID}/virtualMachines/(cs|user)`),
-    to: (id) => `/app/hosts/${id}/virtualMachines`,
+    pattern: new RegExp(appPath(`hosts/${ID}/virtualMachines/(cs|user)`)),
+    to: (id) => appPath(`hosts/${id}/virtualMachines`),
   },
   {
-    pattern: new RegExp(`/app/dataStores/${ID}/images`),
-    to: (id) => `/app/dataStores/${id}/images/all`,
+    pattern: new RegExp(appPath(`dataStores/${ID}/images`)),
+    to: (id) => appPath(`dataStores/${id}/images/all`),
   },
 ];
 

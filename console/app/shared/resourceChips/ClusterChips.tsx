@@ -12,7 +12,7 @@ import {
   statusToIndicator,
 } from './model';
 import { ResourceChipGroup } from './ResourceChipGroup';
-import { resourcePaths } from './routes';
+import { resourcePaths } from '../../lib/routes/resource-paths';
 import { useLink } from './use-link';
 import { useStatusAvatar } from './use-status-tooltip';
 

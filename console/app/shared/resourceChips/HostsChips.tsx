@@ -5,7 +5,7 @@ import type { Host } from '../../lib/api/resources/hosts';
 import type { NamedRef } from '../../lib/api/resources/refs';
 import { hostStatusToIndicator } from './model';
 import { ResourceChipGroup, type ResourceListChipsProps } from './ResourceChipGroup';
-import { resourcePaths } from './routes';
+import { resourcePaths } from '../../lib/routes/resource-paths';
 import { useLink } from './use-link';
 import { useStatusAvatar } from './use-status-tooltip';
 

@@ -5,7 +5,7 @@ import type { DataStore, Storage } from '../../lib/api/resources/storages';
 import { Dash } from './Dash';
 import { dataStoreStatusToIndicator, lsStatusToIndicator, rsStatusToIndicator } from './model';
 import { ResourceChipGroup, type ResourceListChipsProps } from './ResourceChipGroup';
-import { resourcePaths } from './routes';
+import { resourcePaths } from '../../lib/routes/resource-paths';
 import { useLink } from './use-link';
 import { useStatusAvatar } from './use-status-tooltip';
 

@@ -3,7 +3,7 @@ import type { ChipProps, ChipSize } from '@kit';
 import type { VirtualMachine } from '../../lib/api/resources/virtual-machines';
 import { vmStatusToIndicator } from './model';
 import { ResourceChipGroup, type ResourceListChipsProps } from './ResourceChipGroup';
-import { resourcePaths } from './routes';
+import { resourcePaths } from '../../lib/routes/resource-paths';
 import { useLink } from './use-link';
 import { useStatusAvatar } from './use-status-tooltip';
 

@@ -38,4 +38,4 @@ export { UsedBarTooltip } from './UsedBarTooltip';
 export { useDataStores, useDSwitches, useHosts, useVMs } from './use-resource-lists';
 export type { ResourceList } from './use-resource-lists';
 export * from './model';
-export { resourcePaths } from './routes';
+export { resourcePaths } from '../../lib/routes/resource-paths';

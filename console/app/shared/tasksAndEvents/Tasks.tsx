@@ -11,6 +11,7 @@ import { durationLabelsShort, type Language } from '@console/lib/i18n';
 import { listUserTasks } from '@console/lib/tasks/api';
 import { taskProgress } from '@console/lib/tasks/task-progress';
 import classes from './tasks-and-events.module.css';
+import { tasksRoutes } from '@console/lib/routes';
 
 export const TABS = [
   'ALL',
@@ -24,7 +25,6 @@ export const TABS = [
 export const FAILURE_TABS = ['ALL', 'REJECTED', 'ERROR', 'CANCELED'] as const;
 const TERMINAL_STATUS = new Set(['SUCCESS', 'ERROR']);
 const ROW_HEIGHT_PX = 52;
-const TASK_PAGE = '/app/tasks';
 
 interface TaskItem {
   id: string;
@@ -106,7 +106,7 @@ export function TaskView({ item, isLoading }: QueryVirtualListItemProps<TaskItem
       tabIndex={0}
       data-locator="resource-task"
       data-status={item.status}
-      onClick={() => void navigate(`${TASK_PAGE}/${encodeURIComponent(item.id)}/summary`)}
+      onClick={() => void navigate(tasksRoutes.task(encodeURIComponent(item.id)))}
     >
       <span className={classes.mark} data-mark={item.status} />
       <div className={classes.lines}>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button } from '@kit';
-import { Loader } from './Loader/Loader';
+import { Loader } from '../../../shared/routing/Loader/Loader';
 import { SignInFrame } from './SignInFrame';
 
 /** A start-up that hangs this long offers a way out. */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, Icon, Text } from '@kit';
-import { Loader } from './Loader/Loader';
+import { Loader } from '../../../shared/routing/Loader/Loader';
 import { SignInFrame } from './SignInFrame';
 
 export const NO_INTERNET_RETRY_MS = 2000;

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Text } from '@kit';
-import { LanguageSelector } from './language/LanguageSelector';
+import { LanguageSelector } from '../../../shared/language/LanguageSelector';
 import { SignInFrame } from './SignInFrame';
 
 export interface PlaceholderPageProps {

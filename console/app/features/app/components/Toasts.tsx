@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Banner, type BannerType } from '@kit';
 import { useErrorText } from '@console/lib/form';
-import type { Toast, ToastsStore } from '../stores/toasts-store';
+import type { Toast, ToastsStore } from '../../../lib/toasts/toasts-store';
 
 export const TOAST_ENTER_DELAY_MS = 100;
 export const TOAST_LEAVE_AHEAD_MS = 400;

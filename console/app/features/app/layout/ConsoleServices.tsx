@@ -6,7 +6,10 @@ import { userInfoStore } from '@console/lib/user/user-info-store';
 import { VisibilitySourcesContext } from '../../menu';
 import { ProfileServicesContext, type ProfileServices } from '../../menu';
 import { mainMenuStore } from '../../menu';
-import { NotFoundNavigationContext, type NotFoundNavigation } from '../components/NotFound';
+import {
+  NotFoundNavigationContext,
+  type NotFoundNavigation,
+} from '../../../shared/routing/NotFound';
 import { navigationStore } from '../routing/navigation-store';
 import {
   appVersionStore,

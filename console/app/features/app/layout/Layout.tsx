@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Outlet } from 'react-router';
 import { TasksModal } from '../../tasks';
-import { useTasksStore } from '../../tasks';
+import { useTasksStore } from '@console/lib/tasks';
 import { useMenuBrand } from '../../menu';
 import { MainMenu } from '../../menu';
 import { useMainMenuStore } from '../../menu';

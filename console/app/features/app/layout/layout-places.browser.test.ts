@@ -13,7 +13,7 @@ import { ConnectionRetryStore } from '../../../lib/query/connection-retry-store'
 import { tasksStore } from '../../../lib/tasks/tasks-store';
 import { ConnectionRetryBanner } from '../components/ConnectionRetryBanner';
 import { Toasts } from '../components/Toasts';
-import { ToastsStore } from '../stores/toasts-store';
+import { ToastsStore } from '../../../lib/toasts/toasts-store';
 import { mountLayout } from '../test-support/layout-fixture';
 import '../test-support/register-features';
 

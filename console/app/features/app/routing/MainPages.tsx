@@ -1,6 +1,6 @@
 import { Suspense, type ComponentType } from 'react';
 import { Route, Routes } from 'react-router';
-import { Loader } from '../components/Loader/index';
+import { Loader } from '../../../shared/routing/Loader/index';
 import { Layout } from '../layout/Layout';
 import { FEATURES } from '../features';
 

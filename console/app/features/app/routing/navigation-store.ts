@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { isAppRoute } from '../constants';
+import { isAppRoute } from '../../../lib/app-constants';
 
 /** What the store reads of the router. */
 export interface RouterLike {

@@ -3,37 +3,36 @@
 import { defineFeature, type Feature } from '@console/lib/feature';
 import type { MenuEntry } from '@console/lib/menu-entries';
 import { Events, findOne, Networks, Tasks } from '../../menu';
-import { FamilyPlaceholder } from './FamilyPlaceholder';
-import * as routes from './route-tables';
+import { FamilyPlaceholder } from '../../../shared/routing/FamilyPlaceholder';
+import * as routes from '@console/lib/routes/route-tables';
+import { familyRoutePattern } from '@console/lib/routes';
 
 interface PlaceholderFamily {
   name: string;
-  /** The family's segment below the console area. */
-  path: string;
+  /** The family's route table: its root below the console area and the privileges that open it. */
+  routes: { root: string; privileges: readonly string[] };
   /** The menu label key (namespace "app") that titles the placeholder page. */
   titleKey: string;
-  /** The privileges that open the family's pages. */
-  privileges: readonly string[];
   menu: Omit<MenuEntry, 'label' | 'pathname'>;
 }
 
 export function placeholderFamily(family: PlaceholderFamily): Feature {
-  const { titleKey, privileges } = family;
+  const { titleKey } = family;
+  const { privileges } = family.routes;
   function FamilyRouter() {
     return <FamilyPlaceholder titleKey={titleKey} privileges={privileges} />;
   }
   return defineFeature({
     name: family.name,
-    routes: [{ path: `${family.path}/*`, Router: FamilyRouter }],
-    menuEntries: [{ ...family.menu, label: titleKey, pathname: `/app/${family.path}` }],
+    routes: [{ path: familyRoutePattern(family.routes), Router: FamilyRouter }],
+    menuEntries: [{ ...family.menu, label: titleKey, pathname: family.routes.root }],
   });
 }
 
 export const monitoringFamily = placeholderFamily({
   name: 'monitoring',
-  path: 'monitoring',
+  routes: routes.monitoringRoutes,
   titleKey: 'Monitoring',
-  privileges: routes.monitoringRoutes.privileges,
   menu: {
     section: 'resources',
     icon: 'data__chart_bar',
@@ -44,9 +43,8 @@ export const monitoringFamily = placeholderFamily({
 
 export const clustersFamily = placeholderFamily({
   name: 'clusters',
-  path: 'clusters',
+  routes: routes.clustersRoutes,
   titleKey: 'Clusters',
-  privileges: routes.clustersRoutes.privileges,
   menu: {
     section: 'resources',
     icon: 'systems__cluster',
@@ -57,9 +55,8 @@ export const clustersFamily = placeholderFamily({
 
 export const centralServerFamily = placeholderFamily({
   name: 'centralServer',
-  path: 'central-server',
+  routes: routes.centralServerRoutes,
   titleKey: 'Central Server',
-  privileges: routes.centralServerRoutes.privileges,
   menu: {
     section: 'resources',
     icon: 'systems__central_server_2',
@@ -69,9 +66,8 @@ export const centralServerFamily = placeholderFamily({
 
 export const hostsFamily = placeholderFamily({
   name: 'hosts',
-  path: 'hosts',
+  routes: routes.hostsRoutes,
   titleKey: 'Hosts',
-  privileges: routes.hostsRoutes.privileges,
   menu: {
     section: 'resources',
     icon: 'systems__host',
@@ -82,9 +78,8 @@ export const hostsFamily = placeholderFamily({
 
 export const dataStoresFamily = placeholderFamily({
   name: 'dataStores',
-  path: 'data-stores',
+  routes: routes.dataStoresRoutes,
   titleKey: 'DataStores',
-  privileges: routes.dataStoresRoutes.privileges,
   menu: {
     section: 'resources',
     icon: 'systems__data_base_alt',
@@ -95,9 +90,8 @@ export const dataStoresFamily = placeholderFamily({
 
 export const networksFamily = placeholderFamily({
   name: 'networks',
-  path: 'distributedSwitches',
+  routes: routes.networksRoutes,
   titleKey: 'Networks',
-  privileges: routes.networksRoutes.privileges,
   menu: {
     section: 'resources',
     icon: 'technology__networks',
@@ -109,9 +103,8 @@ export const networksFamily = placeholderFamily({
 
 export const imagesFamily = placeholderFamily({
   name: 'images',
-  path: 'images',
+  routes: routes.imagesRoutes,
   titleKey: 'Images',
-  privileges: routes.imagesRoutes.privileges,
   menu: {
     section: 'resources',
     icon: 'systems__image_disk',
@@ -121,9 +114,8 @@ export const imagesFamily = placeholderFamily({
 
 export const backupsFamily = placeholderFamily({
   name: 'backups',
-  path: 'backups',
+  routes: routes.backupRoutes,
   titleKey: 'Backups',
-  privileges: routes.backupRoutes.privileges,
   menu: {
     section: 'resources',
     icon: 'systems__backup',
@@ -135,9 +127,8 @@ export const backupsFamily = placeholderFamily({
 
 export const gatewaysFamily = placeholderFamily({
   name: 'gateways',
-  path: 'gatewaysAndAuth',
+  routes: routes.gatewaysRoutes,
   titleKey: 'Gateways & Auth',
-  privileges: routes.gatewaysRoutes.privileges,
   menu: {
     section: 'resources',
     icon: 'systems__gateway',
@@ -147,9 +138,8 @@ export const gatewaysFamily = placeholderFamily({
 
 export const administrationFamily = placeholderFamily({
   name: 'administration',
-  path: 'administration',
+  routes: routes.administrationRoutes,
   titleKey: 'administration',
-  privileges: routes.administrationRoutes.privileges,
   menu: {
     section: 'accessManagement',
     icon: 'user__group_security',
@@ -159,9 +149,8 @@ export const administrationFamily = placeholderFamily({
 
 export const usersFamily = placeholderFamily({
   name: 'users',
-  path: 'users',
+  routes: routes.usersRoutes,
   titleKey: 'administration.users',
-  privileges: routes.usersRoutes.privileges,
   menu: {
     section: 'accessManagement',
     icon: 'user__user',
@@ -172,9 +161,8 @@ export const usersFamily = placeholderFamily({
 
 export const groupsFamily = placeholderFamily({
   name: 'groups',
-  path: 'groups',
+  routes: routes.groupsRoutes,
   titleKey: 'administration.groups',
-  privileges: routes.groupsRoutes.privileges,
   menu: {
     section: 'accessManagement',
     icon: 'user__collaborate',
@@ -185,9 +173,8 @@ export const groupsFamily = placeholderFamily({
 
 export const rolesFamily = placeholderFamily({
   name: 'roles',
-  path: 'roles',
+  routes: routes.rolesRoutes,
   titleKey: 'administration.roles',
-  privileges: routes.rolesRoutes.privileges,
   menu: {
     section: 'accessManagement',
     icon: 'technology__shield',
@@ -198,9 +185,8 @@ export const rolesFamily = placeholderFamily({
 
 export const globalAccessFamily = placeholderFamily({
   name: 'globalAccess',
-  path: 'globalAccessList',
+  routes: routes.globalAccessRoutes,
   titleKey: 'administration.globalAccess',
-  privileges: routes.globalAccessRoutes.privileges,
   menu: {
     section: 'accessManagement',
     icon: 'technology__globe',
@@ -210,24 +196,21 @@ export const globalAccessFamily = placeholderFamily({
 
 export const updateCenterFamily = placeholderFamily({
   name: 'updateCenter',
-  path: 'update-center',
+  routes: routes.updateCenterRoutes,
   titleKey: 'activity.updateCenter',
-  privileges: routes.updateCenterRoutes.privileges,
   menu: { section: 'activity', icon: 'operations__renew', privileges: ['cluster.update_cluster'] },
 });
 
 export const tasksPageFamily = placeholderFamily({
   name: 'tasksPage',
-  path: 'tasks',
+  routes: routes.tasksRoutes,
   titleKey: 'activity.tasks',
-  privileges: routes.tasksRoutes.privileges,
   menu: { section: 'activity', icon: 'operations__task_alt', Custom: Tasks },
 });
 
 export const eventsFamily = placeholderFamily({
   name: 'events',
-  path: 'events',
+  routes: routes.eventsRoutes,
   titleKey: 'activity.events',
-  privileges: routes.eventsRoutes.privileges,
   menu: { section: 'activity', icon: 'operations__events_new', Custom: Events },
 });

@@ -1,6 +1,6 @@
 import { redirect, type RouteObject } from 'react-router';
 import { privilegesStore } from '@console/lib/privileges/privileges-store';
-import * as routes from './route-tables';
+import * as routes from '../../../lib/routes/route-tables';
 
 const bare = (root: string) => root.slice(1);
 const to = (target: () => string) => () => redirect(target());

@@ -1,5 +1,5 @@
 import { createLogger } from '@packages/logger';
-import { NO_INTERNET } from '../constants';
+import { NO_INTERNET } from '../../../lib/app-constants';
 
 const log = createLogger('App');
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { App } from './app-store';
-import { getErrorMessage, ToastsStore } from './toasts-store';
+import { getErrorMessage, ToastsStore } from '../../../lib/toasts/toasts-store';
 import { sizeProgressText } from './update-store';
 
 afterEach(() => vi.useRealTimers());

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AuthFormStore, type Step } from '../stores/auth-form-store';
 import { FormFrameContext, type FormFrame } from '@console/lib/form';
-import { Loader } from '../../app';
+import { Loader } from '@console/shared/routing';
 import { createSignInApi } from '../api';
 import { SignInLayout } from '../components/frame/SignInLayout';
 import { SignInLoading } from '../components/frame/SignInLoading';

@@ -1,4 +1,4 @@
-import { LanguageSelector } from '../../app';
+import { LanguageSelector } from '@console/shared/language';
 import { BG } from '../components/frame/BG';
 import frame from '../components/frame/frame.module.css';
 import { CSSelector } from '../components/selector/CSSelector';

@@ -5,7 +5,7 @@ import { listDeliveredPools, nameFilter, WITH_BOUND_VM } from '../api';
 import { usePagedSearch } from '@console/shared/deliveredCards/use-paged-search';
 import { DeliveredCards } from './DeliveredCards';
 import { DeliveredPoolCard } from './DeliveredPoolCard';
-import { DesktopsAppsFrame } from './DesktopsAppsFrame';
+import { DesktopsAppsFrame } from '../../../shared/desktopsApps/DesktopsAppsFrame';
 
 /** The pools delivered to the signed-in user, as cards. */
 export function DeliveredPoolsAppsPage() {

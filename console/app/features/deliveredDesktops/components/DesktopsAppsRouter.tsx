@@ -1,11 +1,18 @@
+import { Suspense } from 'react';
 import { Navigate, Route, Routes } from 'react-router';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
-import { GuardRoute } from '../../app';
-import { FamilyPlaceholder } from '../../app';
-import { desktopsAppsRoutes } from '../../app';
-import { DeliveryGroupsPage } from '../../pools';
+import { GuardRoute } from '@console/shared/routing';
+import { FamilyPlaceholder } from '@console/shared/routing';
+import { desktopsAppsRoutes } from '@console/lib/routes';
+import { lentScreen } from '@console/lib/lent-screens';
 import { DeliveredPoolsAppsPage } from './DeliveredPoolsAppsPage';
-import { DELIVERY_GROUP_READ, desktopsAppsSections } from './DesktopsAppsFrame';
+import {
+  DELIVERY_GROUP_READ,
+  desktopsAppsSections,
+} from '../../../shared/desktopsApps/DesktopsAppsFrame';
+
+// The delivery groups page is the pools family's, lent through the list of features.
+const DeliveryGroupsPage = lentScreen('deliveryGroupsPage');
 
 const FAMILY_TITLE = 'Desktops & Applications';
 
@@ -24,7 +31,9 @@ export function DesktopsAppsRouter() {
         path="deliveryGroups"
         element={
           <GuardRoute check={() => has(DELIVERY_GROUP_READ)}>
-            <DeliveryGroupsPage />
+            <Suspense fallback={null}>
+              <DeliveryGroupsPage />
+            </Suspense>
           </GuardRoute>
         }
       />

@@ -3,7 +3,7 @@ import {
   consoleAgainstServer,
   type ConsoleAgainstServer,
 } from '@console/lib/test-support/console-against-server';
-import { TasksStore } from '../../tasks';
+import { TasksStore } from '@console/lib/tasks';
 import { deliveredVmsKey } from '../../virtualMachines';
 import { BULK_ACTIONS, sendBulkAction } from '../../virtualMachines';
 import { sendPowerTask, type PowerKind } from './use-delivered-power-actions';

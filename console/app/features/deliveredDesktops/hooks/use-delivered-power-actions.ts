@@ -3,39 +3,34 @@ import { useTranslation } from 'react-i18next';
 import type { SplitAction } from '@kit';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { handleError } from '@console/lib/errors/handle-error';
-import { START_VM_TASK_TYPE, VM_NOT_RUNNING, taskCaption } from '../../desktopConnection';
-import { tasksStore, type TasksStore } from '../../tasks';
-import { toControlTarget, type ControlTarget } from '@console/lib/api/resources/virtual-machines';
-import { RESTART_VM_TASK_TYPE, STOP_VM_TASK_TYPE } from '../model';
+import { taskCaption } from '../../desktopConnection';
+import { tasksStore, type TasksStore } from '@console/lib/tasks';
+import {
+  powerCaption,
+  powerRefusal,
+  powerTaskBody,
+  toControlTarget,
+  type ControlTarget,
+  type ForcingRule,
+  type PowerKind,
+} from '@console/lib/api/resources/virtual-machines';
 
 type Machine = Parameters<typeof toControlTarget>[0];
 
-export type PowerKind = 'start' | 'restart' | 'stop';
+export type { PowerKind } from '@console/lib/api/resources/virtual-machines';
 
 interface PowerTask {
   kind: PowerKind;
   force?: boolean;
 }
 
-const TASK_OF: Record<PowerKind, string> = {
-  start: START_VM_TASK_TYPE,
-  restart: RESTART_VM_TASK_TYPE,
-  stop: STOP_VM_TASK_TYPE,
-};
-
-function captionOf({ kind, force }: PowerTask): string {
-  if (kind === 'start') return 'Start VM';
-  if (kind === 'restart') return force ? 'Force restart VM' : 'Restart VM';
-  return force ? 'Force stop VM' : 'Stop VM';
-}
+/** The delivered card offers both forced actions whenever a machine is known, and leaves `force` out unless forced. */
+export const DELIVERED_FORCING: ForcingRule = { forcedStatuses: 'any', forceField: 'when-forced' };
 
 /** Checks a target in the order the user should hear of its faults; answers it when it may go. */
 export function checkTarget(target: ControlTarget | undefined, kind: PowerKind, force = false) {
-  if (!target) throw new Error('VM is undefined');
-  if (!target.id) throw new Error('bind VM first');
-  if (kind === 'start' && target.status !== 'STOPPED') throw new Error('VM is not stopped');
-  if (kind !== 'start' && !force && target.status !== 'RUNNING') throw new Error(VM_NOT_RUNNING);
-  if (!target.clusterId) throw new Error('no clusterId');
+  const refusal = powerRefusal(target, kind, force, DELIVERED_FORCING);
+  if (refusal || !target) throw new Error(refusal);
   return target as ControlTarget & { clusterId: string };
 }
 
@@ -49,13 +44,8 @@ export async function sendPowerTask(
   try {
     const target = checkTarget(toControlTarget(machine), task.kind, task.force);
     await tasks.createTask({
-      name: taskCaption(captionOf(task), target.name),
-      body: {
-        type: TASK_OF[task.kind],
-        clusterId: target.clusterId,
-        virtualMachineId: target.id,
-        ...(task.force ? { force: true } : {}),
-      },
+      name: taskCaption(powerCaption(task.kind, task.force ?? false), target.name),
+      body: powerTaskBody(target, task.kind, task.force ?? false, DELIVERED_FORCING),
       useDeliveredResourceEndpoint: true,
       invalidateCaches: [CACHE_KEYS.vms()],
     });

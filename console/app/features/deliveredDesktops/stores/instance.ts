@@ -2,7 +2,7 @@
 import { handleError } from '@console/lib/errors/handle-error';
 import { apiClient } from '@console/lib/api/api-client';
 import { vmsConnectionStore } from '../../desktopConnection';
-import { tasksStore } from '../../tasks';
+import { tasksStore } from '@console/lib/tasks';
 import { PoolConnectionStore } from './pool-connection-store';
 
 export const poolConnectionStore = new PoolConnectionStore({

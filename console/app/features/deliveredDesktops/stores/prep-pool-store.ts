@@ -4,7 +4,7 @@ import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { ACCESS, DESKTOP_STATUS, PROTOCOLS, taskCaption } from '../../desktopConnection';
 import type { Access } from '../../desktopConnection';
 import type { VMsConnectionStore } from '../../desktopConnection';
-import type { CreateTaskArgument } from '../../tasks';
+import type { CreateTaskArgument } from '@console/lib/tasks';
 import { getDeliveredPool, listPoolAssignments } from '../api';
 import {
   POOL_NOT_FOUND,

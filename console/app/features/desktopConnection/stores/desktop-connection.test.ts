@@ -7,7 +7,7 @@ import {
   consoleAgainstServer,
   type ConsoleAgainstServer,
 } from '@console/lib/test-support/console-against-server';
-import { TASK_TIMED_OUT, TasksStore } from '../../tasks';
+import { TASK_TIMED_OUT, TasksStore } from '@console/lib/tasks';
 import { setEnrollmentToken, DEFAULT_ENROLLMENT_TOKEN } from '../settings';
 import { FakeCard, FakeManager } from '../test-support/fakes';
 import { VMsConnectionStore } from './vms-connection-store';

@@ -6,7 +6,7 @@ import { handleError } from '@console/lib/errors/handle-error';
 import { i18n } from '@console/lib/i18n/i18n';
 import { userInfoStore } from '@console/lib/user/user-info-store';
 import { csSelectorStore } from '@console/lib/session';
-import { tasksStore } from '../../tasks';
+import { tasksStore } from '@console/lib/tasks';
 import type { SessionManager, StatusNotice } from './vm-connection-store';
 import { VMsConnectionStore, type SmartCard } from './vms-connection-store';
 

@@ -4,7 +4,7 @@ import type { SessionConfig } from '@packages/session';
 import type { ApiClient } from '@console/lib/api/api-client';
 import type { UserRecord } from '@console/lib/api/operations';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
-import type { CreateTaskArgument } from '../../tasks';
+import type { CreateTaskArgument } from '@console/lib/tasks';
 import {
   getDeliveredVm,
   getDeliveredVmPlacement,

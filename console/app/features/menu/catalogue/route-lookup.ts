@@ -2,6 +2,7 @@
 import type { IconName } from '@kit';
 import type { MenuItem } from '../model';
 import { getMenuSections } from './sections';
+import { APP_ROUTE_BASE } from '@console/lib/routes';
 
 export interface ParsedRoot {
   type?: string;
@@ -26,7 +27,7 @@ const withoutDefault = (section: string | undefined) =>
 /** Type, id, section and subsection of a console path. */
 export function parseRoot(path: string | undefined | null): ParsedRoot {
   if (!path) return {};
-  const pieces = path.replace('/app/', '').split('/');
+  const pieces = path.replace(`${APP_ROUTE_BASE}/`, '').split('/');
   const [first, second, third, fourth] = pieces;
   let parsed: ParsedRoot;
   if (pieces.length === 4 && first === 'virtualMachines' && second === 'pooled') {

@@ -2,37 +2,38 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
 import { lookup } from '../catalogue/route-lookup';
+import { appPath } from '@console/lib/routes';
 
 export function isDataStoresImage(url: string, end: string): boolean {
-  return url.startsWith('/app/dataStores') && url.endsWith(end);
+  return url.startsWith(appPath('dataStores')) && url.endsWith(end);
 }
 
 type Translate = (key: string, options?: { ns?: string; defaultValue?: string }) => string;
 
 // Paths whose label is fixed, tested in this order.
 const FIXED: readonly [(path: string) => boolean, (t: Translate) => string][] = [
-  [(p) => p === '/app/backups/backup-jobs', (t) => t('backups.label')],
-  [(p) => p === '/app/backups/restore-jobs', (t) => t('backups.restore_jobs')],
+  [(p) => p === appPath('backups/backup-jobs'), (t) => t('backups.label')],
+  [(p) => p === appPath('backups/restore-jobs'), (t) => t('backups.restore_jobs')],
   [
-    (p) => p === '/app/distributedSwitches/dhcp/pools',
+    (p) => p === appPath('distributedSwitches/dhcp/pools'),
     (t) => t('distributedSwitches.section.dhcp/pools'),
   ],
   [
-    (p) => p === '/app/distributedSwitches/dhcp/relay',
+    (p) => p === appPath('distributedSwitches/dhcp/relay'),
     (t) => t('distributedSwitches.section.dhcp/relay'),
   ],
   [
-    (p) => p === '/app/administration/directories',
+    (p) => p === appPath('administration/directories'),
     (t) => `${t('administration', { ns: 'app' })}: ${t('administration.directories.label')}`,
   ],
-  [(p) => p === '/app/roles', (t) => `${t('roles.label')}: ${t('roles.section.list')}`],
+  [(p) => p === appPath('roles'), (t) => `${t('roles.label')}: ${t('roles.section.list')}`],
   [(p) => isDataStoresImage(p, '/images'), (t) => t('dataStores.section.images')],
   [
-    (p) => p === '/app/pools/goldenReplicas',
+    (p) => p === appPath('pools/goldenReplicas'),
     (t) => `${t('pools.label')}: ${t('pools.golden_replicas.label')}`,
   ],
   [
-    (p) => p === '/app/pools/workstation',
+    (p) => p === appPath('pools/workstation'),
     (t) => `${t('pools.label')}: ${t('pools.workstation.label')}`,
   ],
 ];

@@ -15,6 +15,13 @@ import { useMenuBrand } from '../brand';
 import { useHeightObserver, useScreenSize } from './observers';
 import { useClusters, useDataStores, useDSwitches, useVms } from './queries';
 import classes from './ResourceNavigator.module.css';
+import {
+  clustersRoutes,
+  dataStoresRoutes,
+  hostsRoutes,
+  networksRoutes,
+  virtualMachinesRoutes,
+} from '@console/lib/routes';
 
 const GRADIENTS: Partial<Record<Brand, NestedListGradient>> = {
   orvanta: { from: [202, 233, 254], to: [244, 240, 240] },
@@ -69,7 +76,7 @@ const vmLeaf = (level: number) => (vm: VmRecord) => (
     label={vmName(vm)}
     level={level}
     indicator={statusToType(vm.status)}
-    target={`/app/virtualMachines/${vm.id}/summary`}
+    target={virtualMachinesRoutes.virtualMachine(vm.id, 'summary')}
   />
 );
 
@@ -79,12 +86,11 @@ const dataStoreLeaf = (level: number) => (store: NamedRecord) => (
     icon="systems__data_base_alt"
     label={store.name}
     level={level}
-    target={`/app/data-stores/${store.id}/summary`}
+    target={dataStoresRoutes.dataStore(store.id, 'summary')}
   />
 );
 
 function Cluster({ cluster }: { cluster: ClusterRecord }) {
-  const base = `/app/clusters/${cluster.id}`;
   const hosts = cluster.serverRefs?.slice;
   return (
     <NestedListItemWithoutHook<never>
@@ -93,7 +99,7 @@ function Cluster({ cluster }: { cluster: ClusterRecord }) {
       level={1}
       items={[]}
       noBadge
-      {...useTarget(`${base}/summary`)}
+      {...useTarget(clustersRoutes.cluster(cluster.id, 'summary'))}
     >
       {() => (
         <>
@@ -114,7 +120,7 @@ function ClusterHosts({ clusterId, hosts }: { clusterId: string; hosts?: NamedRe
       label={t('Hosts')}
       level={2}
       items={hosts}
-      {...useTarget(`/app/clusters/${clusterId}/hosts`)}
+      {...useTarget(clustersRoutes.cluster(clusterId, 'hosts'))}
     >
       {(items) =>
         items.map((host) => (
@@ -123,7 +129,7 @@ function ClusterHosts({ clusterId, hosts }: { clusterId: string; hosts?: NamedRe
             icon="systems__host"
             label={host.name}
             level={3}
-            target={`/app/hosts/${host.id}/summary`}
+            target={hostsRoutes.host(host.id, 'summary')}
           />
         ))
       }
@@ -139,7 +145,7 @@ function ClusterVms({ clusterId }: { clusterId: string }) {
       label={t('VMs')}
       level={2}
       useItems={() => useVms(clusterId)}
-      {...useTarget(`/app/clusters/${clusterId}/virtualMachines`)}
+      {...useTarget(clustersRoutes.cluster(clusterId, 'virtualMachines'))}
     >
       {(items) => items.map(vmLeaf(3))}
     </NestedListItem>
@@ -154,7 +160,7 @@ function ClusterDataStores({ clusterId }: { clusterId: string }) {
       label={t('Storages')}
       level={2}
       useItems={() => useDataStores(clusterId)}
-      {...useTarget(`/app/clusters/${clusterId}/dataStores`)}
+      {...useTarget(clustersRoutes.cluster(clusterId, 'dataStores'))}
     >
       {(items) => items.map(dataStoreLeaf(3))}
     </NestedListItem>
@@ -170,7 +176,7 @@ export function Clusters() {
       level={0}
       isFirstItem
       useItems={useClusters}
-      {...useTarget('/app/clusters')}
+      {...useTarget(clustersRoutes.clusters())}
     >
       {(items) => items.map((cluster) => <Cluster key={cluster.id} cluster={cluster} />)}
     </NestedListItem>
@@ -185,7 +191,7 @@ export function Storages() {
       label={t('Storages')}
       level={0}
       useItems={() => useDataStores()}
-      {...useTarget('/app/data-stores')}
+      {...useTarget(dataStoresRoutes.dataStores())}
     >
       {(items) => items.map(dataStoreLeaf(1))}
     </NestedListItem>
@@ -200,7 +206,7 @@ export function VMs() {
       label={t('Virtual machines')}
       level={0}
       useItems={() => useVms()}
-      {...useTarget('/app/virtualMachines')}
+      {...useTarget(virtualMachinesRoutes.virtualMachines())}
     >
       {(items) => items.map(vmLeaf(1))}
     </NestedListItem>
@@ -215,7 +221,7 @@ export function Networking() {
       label={t('Networking')}
       level={0}
       useItems={useDSwitches}
-      {...useTarget('/app/distributedSwitches/switches')}
+      {...useTarget(networksRoutes.distributedSwitches('switches'))}
     >
       {(items) =>
         items.map((item) => (
@@ -224,7 +230,7 @@ export function Networking() {
             icon="systems__dswitch"
             label={item.name}
             level={1}
-            target={`/app/distributedSwitches/${item.id}/summary`}
+            target={networksRoutes.distributedSwitch(item.id, 'summary')}
           />
         ))
       }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, Dropdown, cx } from '@kit';
-import { LanguageModal } from '../../app';
+import { LanguageModal } from '@console/shared/language';
 import { useMainMenuStore } from '../stores/MainMenuStoreProvider';
 import { Content } from './Content';
 import { GatewayStatusesModal } from './GatewayStatusesModal';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { ActionListItem, AvatarItem, Divider } from '@kit';
-import { AppVersion } from '../../app';
+import { AppVersion } from '@console/shared/appVersion/AppVersion';
 import { LanguageEntry } from './LanguageEntry';
 import { GatewaySelector } from './GatewaySelector';
 import { getFullName, getInitials, useProfileServices } from './services';

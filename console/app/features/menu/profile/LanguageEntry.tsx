@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Text } from '@kit';
-import { Flag } from '../../app';
-import { languageEntry } from '../../app';
+import { Flag } from '@console/shared/language';
+import { languageEntry } from '@console/shared/language';
 import classes from './Profile.module.css';
 
 /** The dropdown's language entry, showing the active language. */

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Icon, Logo as LogoPicture } from '@kit';
-import { IS_BETA } from '../../app';
+import { IS_BETA } from '@console/lib/app-constants';
 import { useMenuBrand } from '../brand';
 import { developerModeStore, type DeveloperModeStore } from '../stores/developer-mode-store';
 import { useMainMenuStore } from '../stores/MainMenuStoreProvider';

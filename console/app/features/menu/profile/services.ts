@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 import type { GatewayStatus } from '@packages/authentication/model';
 import type { ActualGateway } from '@console/lib/session/cs-selector-store';
 import type { UserRecord } from '@console/lib/api/operations';
-import type { AppVersionStore } from '../../app';
+import type { AppVersionStore } from '@console/lib/appVersion/app-version-store';
 
 export type GatewayStatusInUse = GatewayStatus & { inUse: boolean };
 

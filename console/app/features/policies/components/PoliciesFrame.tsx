@@ -4,8 +4,8 @@ import { useNavigate } from 'react-router';
 import { useCapabilities } from '@console/lib/capabilities';
 import type { HeaderActionEntry } from '@console/shared/header/header-actions';
 import { ContentLayout } from '@console/shared/page/components/ContentLayout';
+import { policiesRoutes } from '@console/lib/routes';
 
-export const POLICIES_PATH = '/app/pnp';
 export const POLICY_SECTIONS = ['profiles', 'securityPolicies'] as const;
 export type PoliciesSection = (typeof POLICY_SECTIONS)[number];
 
@@ -35,7 +35,7 @@ export function PoliciesFrame({ section, actions, controlsRef, children }: Polic
       crumbs={[{ label: t('Policies & Protocol profiles') }]}
       tab={section}
       tabs={tabs}
-      onTabChange={(value) => void navigate(`${POLICIES_PATH}/${value}`)}
+      onTabChange={(value) => void navigate(policiesRoutes.section(value))}
       actions={actions}
       subControlsRef={controlsRef}
       hasContentInnerScroll

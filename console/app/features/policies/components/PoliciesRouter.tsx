@@ -1,8 +1,9 @@
 import { Navigate, Route, Routes } from 'react-router';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
-import { GuardRoute } from '../../app';
+import { GuardRoute } from '@console/shared/routing';
 import { PROFILE_READ, SECURITY_POLICY_READ } from '../model';
-import { POLICIES_PATH, usePolicySections } from './PoliciesFrame';
+import { usePolicySections } from './PoliciesFrame';
+import { policiesRoutes } from '@console/lib/routes';
 import { ProtocolProfilesPage } from './ProtocolProfilesTable/ProtocolProfilesPage';
 import { SecurityPoliciesPage } from './SecurityPoliciesTable/SecurityPoliciesPage';
 
@@ -29,7 +30,7 @@ export function PoliciesRouter() {
               <SecurityPoliciesPage />
             </GuardRoute>
           ) : (
-            <Navigate to={`${POLICIES_PATH}/profiles`} replace />
+            <Navigate to={policiesRoutes.section('profiles')} replace />
           )
         }
       />

@@ -1,5 +1,5 @@
-import { policiesPageEn } from './page-en';
-import { securityPoliciesEn } from './security-en';
+import { policiesPageEn } from './page.en';
+import { securityPoliciesEn } from './security.en';
 // Texts of the protocol profile wizard and its parameter grid.
 export const policiesEn = {
   ...securityPoliciesEn,

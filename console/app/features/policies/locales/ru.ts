@@ -1,5 +1,5 @@
-import { policiesPageRu } from './page-ru';
-import { securityPoliciesRu } from './security-ru';
+import { policiesPageRu } from './page.ru';
+import { securityPoliciesRu } from './security.ru';
 import type { policiesEn } from './en';
 
 export const policiesRu: typeof policiesEn = {

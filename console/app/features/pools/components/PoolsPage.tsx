@@ -4,7 +4,8 @@ import { useNavigate } from 'react-router';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import type { HeaderActionEntry } from '@console/shared/header/header-actions';
 import { ContentLayout } from '@console/shared/page';
-import { ComingSoon, poolRoutes } from '../../app';
+import { ComingSoon } from '@console/shared/routing';
+import { poolRoutes } from '@console/lib/routes';
 import { CreateWorkstationPoolModal } from './CreatePoolModal/CreatePoolModal';
 
 export const POOLS_TABS = ['resource', 'workstation', 'goldenReplicas'] as const;

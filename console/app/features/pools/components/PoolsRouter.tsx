@@ -1,6 +1,6 @@
 import { Navigate, Route, Routes } from 'react-router';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
-import { GuardRoute } from '../../app';
+import { GuardRoute } from '@console/shared/routing';
 import { GoldenReplicaPage } from './GoldenReplicaPage/GoldenReplicaPage';
 import { GoldenReplicasPage } from './GoldenReplicasPage/GoldenReplicasPage';
 import { WorkstationPoolsTab } from './PoolsPage';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Trans, useTranslation } from 'react-i18next';
 import { Button, Icon } from '@kit';
-import { useTasksStore } from './tasks-store-context';
+import { useTasksStore } from '../../../lib/tasks/tasks-store-context';
 import classes from './TasksModal.module.css';
 
 /** The notice line: which task the last send added, and the bar's own buttons. */

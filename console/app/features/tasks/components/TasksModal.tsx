@@ -6,11 +6,10 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { Button, Toggle, cx } from '@kit';
 import { Caption } from './Caption';
-import { useTasksStore } from './tasks-store-context';
+import { useTasksStore } from '../../../lib/tasks/tasks-store-context';
 import { TasksTable } from './TasksTable';
 import classes from './TasksModal.module.css';
-
-export const TASKS_PAGE_PATH = '/app/tasks';
+import { tasksRoutes } from '@console/lib/routes';
 
 /** The task bar at the bottom of the console window. */
 export const TasksModal = observer(function TasksModal() {
@@ -48,7 +47,7 @@ export const TasksModal = observer(function TasksModal() {
                 iconTrailing="navigation__chevron_right"
                 onClick={() => {
                   hide();
-                  void navigate(TASKS_PAGE_PATH);
+                  void navigate(tasksRoutes.root);
                 }}
               >
                 {t('TasksModal.header.allTasks.label')}

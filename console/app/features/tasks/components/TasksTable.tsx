@@ -8,6 +8,7 @@ import { TASK_LISTS_KEY } from '@console/lib/tasks/tasks-store';
 import { UserTaskSchema, type TaskStatus as TaskStatusName } from '@console/lib/tasks/model';
 import { TaskStatus } from './TaskStatus';
 import classes from './TasksModal.module.css';
+import { tasksRoutes } from '@console/lib/routes';
 
 export const TASKS_TABLE_REFRESH_MS = 10_000;
 const TASKS_TABLE_LIMIT = 20;
@@ -55,7 +56,7 @@ export function TasksTable({ name, status, onlyMyEvents, hidePanel, client }: Ta
           className={classes.row}
           onClick={() => {
             hidePanel?.();
-            void navigate(`/app/tasks/${encodeURIComponent(task.id)}`);
+            void navigate(`${tasksRoutes.root}/${encodeURIComponent(task.id)}`);
           }}
         >
           <span className={classes.rowName}>{task.name}</span>

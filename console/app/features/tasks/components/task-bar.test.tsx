@@ -15,7 +15,7 @@ import { RenewSpinner } from './RenewSpinner';
 import { TasksModal } from './TasksModal';
 import { TaskStatus } from './TaskStatus';
 import { taskProgress } from '@console/lib/tasks/task-progress';
-import { TasksStoreContext } from './tasks-store-context';
+import { TasksStoreContext } from '../../../lib/tasks/tasks-store-context';
 
 const CS_URL = 'http://cs.test';
 let server: TestServer;

@@ -4,8 +4,8 @@ import { useNavigate } from 'react-router';
 import type { HeaderActionEntry } from '@console/shared/header/header-actions';
 import { ContentLayout } from '@console/shared/page/components/ContentLayout';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
+import { virtualMachinesRoutes } from '@console/lib/routes';
 
-export const VIRTUAL_MACHINES_PATH = '/app/virtualMachines';
 export const VM_READ = 'vm.read';
 
 export type VirtualMachinesSection = 'standalone' | 'delivered';
@@ -39,7 +39,7 @@ export function VirtualMachinesFrame({
       crumbs={[{ label: t('header.title') }]}
       tab={tab}
       tabs={tabs}
-      onTabChange={(value) => void navigate(`${VIRTUAL_MACHINES_PATH}/${value}`)}
+      onTabChange={(value) => void navigate(virtualMachinesRoutes.sections(value))}
       actions={actions}
       subControlsRef={subControlsRef}
       hasContentInnerScroll

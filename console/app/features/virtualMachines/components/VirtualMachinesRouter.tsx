@@ -1,7 +1,7 @@
 import { Navigate, Route, Routes } from 'react-router';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
-import { GuardRoute } from '../../app';
-import { virtualMachinesRoutes } from '../../app';
+import { GuardRoute } from '@console/shared/routing';
+import { virtualMachinesRoutes } from '@console/lib/routes';
 import { DeliveredVMsPage } from './DeliveredVMsPage';
 import { VirtualMachinePage } from './VirtualMachinePage/VirtualMachinePage';
 import { VirtualMachinesPage } from './VirtualMachinesPage';

@@ -11,7 +11,7 @@ import { ModalStoreInstance } from '@console/lib/errors/modal-store';
 import { i18n } from '@console/lib/i18n/i18n';
 import { privilegesStore } from '@console/lib/privileges/privileges-store';
 import { centralServerInJsdom } from '@console/lib/test-support/central-server-in-jsdom';
-import { TasksStore, TasksStoreContext } from '../../tasks';
+import { TasksStore, TasksStoreContext } from '@console/lib/tasks';
 import { ShutdownVMModal } from './ShutdownVMModal';
 
 // Steps long enough that the dialog is seen waiting before the task ends.

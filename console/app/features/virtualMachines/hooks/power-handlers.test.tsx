@@ -9,7 +9,7 @@ import { apiClient } from '@console/lib/api/api-client';
 import type { VmRecord } from '@console/lib/api/resources/virtual-machines';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { centralServerInJsdom } from '@console/lib/test-support/central-server-in-jsdom';
-import { TasksStore, TasksStoreContext } from '../../tasks';
+import { TasksStore, TasksStoreContext } from '@console/lib/tasks';
 import { STOP_REFRESH_MS, useStopVMHandler } from './use-power-handlers';
 import { usePowerActions } from './use-vm-controls';
 

@@ -6,7 +6,7 @@ import {
 import { listVms, type VirtualMachine } from '@console/lib/api/resources/virtual-machines';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { STUCK_VM } from '../../../../../test-server/fixtures/vms';
-import { TasksStore } from '../../tasks';
+import { TasksStore } from '@console/lib/tasks';
 import { requestPower, type PowerKind } from './power-requests';
 
 const CLUSTER = '64a000000000000000000001';

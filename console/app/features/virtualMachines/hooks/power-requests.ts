@@ -3,15 +3,25 @@
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { handleError } from '@console/lib/errors/handle-error';
 import {
+  powerCaption,
+  powerRefusal,
+  powerTaskBody,
   toControlTarget,
   type ControlTarget,
+  type ForcingRule,
+  type PowerKind,
   type VmRecord,
 } from '@console/lib/api/resources/virtual-machines';
-import { START_VM_TASK_TYPE, VM_NOT_RUNNING, taskCaption } from '../../desktopConnection';
-import { RESTART_VM_TASK_TYPE, STOP_VM_TASK_TYPE } from '../../deliveredDesktops';
-import { tasksStore, type TasksStore, type UserTask } from '../../tasks';
+import { taskCaption } from '../../desktopConnection';
+import { tasksStore, type TasksStore, type UserTask } from '@console/lib/tasks';
 
-export type PowerKind = 'start' | 'restart' | 'stop';
+export type { PowerKind } from '@console/lib/api/resources/virtual-machines';
+export {
+  NO_CLUSTER_ID,
+  VM_NOT_STOPPED,
+  VM_UNBOUND,
+  VM_UNDEFINED,
+} from '@console/lib/api/resources/virtual-machines';
 
 /** A machine to act on: a control target or any record that makes one. */
 export type VmRef = ControlTarget | VmRecord | Parameters<typeof toControlTarget>[0];
@@ -22,15 +32,10 @@ export interface PowerRequest {
   onTaskResolved?: (task: UserTask) => unknown;
 }
 
-export const VM_UNDEFINED = 'VM is undefined';
-export const VM_UNBOUND = 'bind VM first';
-export const VM_NOT_STOPPED = 'VM is not stopped';
-export const NO_CLUSTER_ID = 'no clusterId';
-
-const TYPE_OF: Record<PowerKind, string> = {
-  start: START_VM_TASK_TYPE,
-  restart: RESTART_VM_TASK_TYPE,
-  stop: STOP_VM_TASK_TYPE,
+/** The machine's "Power" menu offers forcing a degraded machine, and the task always says whether it is forced. */
+export const ADMIN_FORCING: ForcingRule = {
+  forcedStatuses: 'running-or-degraded',
+  forceField: 'always',
 };
 
 const SHOWN_STATUS: Record<PowerKind, string> = {
@@ -38,12 +43,6 @@ const SHOWN_STATUS: Record<PowerKind, string> = {
   restart: 'STARTING',
   stop: 'STOPPING',
 };
-
-function captionOf(kind: PowerKind, force: boolean): string {
-  if (kind === 'start') return 'Start VM';
-  if (kind === 'restart') return force ? 'Force restart VM' : 'Restart VM';
-  return force ? 'Force stop VM' : 'Stop VM';
-}
 
 function isTarget(ref: VmRef): ref is ControlTarget {
   return Boolean(ref) && typeof (ref as ControlTarget).isDelivered === 'boolean';
@@ -54,24 +53,13 @@ export function asTarget(ref: VmRef): ControlTarget | undefined {
   return isTarget(ref) ? ref : toControlTarget(ref as Parameters<typeof toControlTarget>[0]);
 }
 
-/**
- * The refusal of a request, in the order the user should hear it. A forced request also goes to
- * a degraded machine, which its "Power" menu offers to force.
- */
+/** The refusal of a request, in the order the user should hear it. */
 export function refusalOf(
   target: ControlTarget | undefined,
   kind: PowerKind,
   force = false,
 ): string | undefined {
-  if (!target) return VM_UNDEFINED;
-  if (!target.id) return VM_UNBOUND;
-  if (kind === 'start') {
-    if (target.status !== 'STOPPED') return VM_NOT_STOPPED;
-  } else if (!(target.status === 'RUNNING' || (force && target.status === 'DEGRADED'))) {
-    return VM_NOT_RUNNING;
-  }
-  if (!target.clusterId) return NO_CLUSTER_ID;
-  return undefined;
+  return powerRefusal(target, kind, force, ADMIN_FORCING);
 }
 
 /** Sends the request; answers whether the server accepted it. Never throws. */
@@ -87,13 +75,8 @@ export async function requestPower(
     if (refusal || !target) throw new Error(refusal);
     const shown = SHOWN_STATUS[kind];
     await tasks.createTask({
-      name: taskCaption(captionOf(kind, force), target.name),
-      body: {
-        type: TYPE_OF[kind],
-        clusterId: target.clusterId,
-        virtualMachineId: target.id,
-        ...(kind === 'start' ? {} : { force }),
-      },
+      name: taskCaption(powerCaption(kind, force), target.name),
+      body: powerTaskBody(target, kind, force, ADMIN_FORCING),
       invalidateCaches: [CACHE_KEYS.vms(), CACHE_KEYS.vm(target.id)],
       optimisticUpdate: (row) => (row.id === target.id ? { status: shown } : {}),
       onTaskResolved,

@@ -2,9 +2,13 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { handleError } from '@console/lib/errors/handle-error';
-import { START_VM_TASK_TYPE, taskCaption } from '../../desktopConnection';
-import { RESTART_VM_TASK_TYPE, STOP_VM_TASK_TYPE } from '../../deliveredDesktops';
-import { tasksStore, type TasksStore } from '../../tasks';
+import { taskCaption } from '../../desktopConnection';
+import {
+  RESTART_VM_TASK_TYPE,
+  START_VM_TASK_TYPE,
+  STOP_VM_TASK_TYPE,
+} from '@console/lib/api/resources/virtual-machines';
+import { tasksStore, type TasksStore } from '@console/lib/tasks';
 import type { DeliveredVmRecord } from '../api';
 
 interface BulkAction {

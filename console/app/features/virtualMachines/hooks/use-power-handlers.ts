@@ -9,7 +9,7 @@ import {
   toControlTarget,
   type ControlTarget,
 } from '@console/lib/api/resources/virtual-machines';
-import { isFailed, useTasksStore, type UserTask } from '../../tasks';
+import { isFailed, useTasksStore, type UserTask } from '@console/lib/tasks';
 import { getVMPlaceholder, useVMPlaceholder } from '../model/vm-page-context';
 import { requestPower, type VmRef } from './power-requests';
 

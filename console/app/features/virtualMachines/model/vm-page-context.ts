@@ -5,18 +5,11 @@ import type { QueryClient } from '@tanstack/react-query';
 import { useQueryClient } from '@tanstack/react-query';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import type { VmRecord } from '@console/lib/api/resources/virtual-machines';
+import { virtualMachinesRoutes } from '@console/lib/routes';
 
-export const PAGE_SECTIONS = ['standalone', 'delivered'] as const;
+export const PAGE_SECTIONS = virtualMachinesRoutes.pageSections;
 
-export const SECTIONS = [
-  'summary',
-  'monitoring',
-  'virtualDisks',
-  'snapshots',
-  'networking',
-  'vGPU',
-  'securityPolicy',
-] as const;
+export const SECTIONS = virtualMachinesRoutes.machineSections;
 export type VMSection = (typeof SECTIONS)[number];
 
 export const VMIdContext = createContext<{ id: string }>({ id: '' });

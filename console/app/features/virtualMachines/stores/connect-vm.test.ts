@@ -6,7 +6,7 @@ import {
 } from '@console/lib/test-support/console-against-server';
 import { VMsConnectionStore } from '../../desktopConnection';
 import { FakeCard, FakeManager } from '../../desktopConnection/test-support/fakes';
-import { TasksStore } from '../../tasks';
+import { TasksStore } from '@console/lib/tasks';
 import type { MachineCredentials, TerminalChoices, TerminalMemory } from '../terminal-credentials';
 import {
   ConnectVMStore,

@@ -33,7 +33,10 @@ export interface NewAccessRecord {
   status: AccessStatus;
 }
 
-export const listAccessRecords = listOperation<AccessRecord>('/accessRecords');
+export const listAccessRecords = listOperation<AccessRecord>('/accessRecords', {
+  resource: 'access records',
+  schema: accessRecordSchema,
+});
 
 /** Creates all the records in one request; the outcome is one for all of them. */
 export function createAccessRecords(

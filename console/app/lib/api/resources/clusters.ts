@@ -18,5 +18,11 @@ export const clusterSchema = z.looseObject({
 });
 export type Cluster = z.infer<typeof clusterSchema>;
 
-export const listClusters = listOperation<Cluster>('/resources/clusters');
-export const getClusterById = readOperation<Cluster>('/resources/clusters');
+export const listClusters = listOperation<Cluster>('/resources/clusters', {
+  resource: 'clusters',
+  schema: clusterSchema,
+});
+export const getClusterById = readOperation<Cluster>('/resources/clusters', {
+  resource: 'clusters',
+  schema: clusterSchema,
+});

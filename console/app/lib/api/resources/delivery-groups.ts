@@ -31,8 +31,14 @@ export type DeliveryGroupRecord = z.infer<typeof deliveryGroupSchema>;
 
 const PATH = '/resources/deliveryGroups';
 
-export const listDeliveryGroups = listOperation<DeliveryGroupRecord>(PATH);
-export const getDeliveryGroup = readOperation<DeliveryGroupRecord>(PATH);
+export const listDeliveryGroups = listOperation<DeliveryGroupRecord>(PATH, {
+  resource: 'delivery groups',
+  schema: deliveryGroupSchema,
+});
+export const getDeliveryGroup = readOperation<DeliveryGroupRecord>(PATH, {
+  resource: 'delivery groups',
+  schema: deliveryGroupSchema,
+});
 
 /** Removes one delivery group; a refusal rejects with the server's answer. */
 export function deleteDeliveryGroup(
@@ -63,10 +69,20 @@ export interface DirectoryConfiguration {
   };
 }
 
+// Only the fields the assignee import reads are checked; the configuration is the server's own.
+const directorySchema = z.looseObject({
+  id: z.string(),
+  name: z.string(),
+  configuration: z.looseObject({ type: z.string() }).nullish(),
+});
+
 export interface DirectoryRecord {
   id: string;
   name: string;
   configuration?: DirectoryConfiguration | null;
 }
 
-export const listDirectories = listOperation<DirectoryRecord>('/directories');
+export const listDirectories = listOperation<DirectoryRecord>('/directories', {
+  resource: 'directories',
+  schema: directorySchema,
+});

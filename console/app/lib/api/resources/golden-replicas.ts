@@ -72,5 +72,11 @@ export const goldenReplicaSchema = z.looseObject({
 });
 export type GoldenReplica = z.infer<typeof goldenReplicaSchema>;
 
-export const listGoldenReplicas = listOperation<GoldenReplica>('/resources/goldenReplicas');
-export const getGoldenReplica = readOperation<GoldenReplica>('/resources/goldenReplicas');
+export const listGoldenReplicas = listOperation<GoldenReplica>('/resources/goldenReplicas', {
+  resource: 'golden replicas',
+  schema: goldenReplicaSchema,
+});
+export const getGoldenReplica = readOperation<GoldenReplica>('/resources/goldenReplicas', {
+  resource: 'golden replicas',
+  schema: goldenReplicaSchema,
+});

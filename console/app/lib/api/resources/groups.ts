@@ -13,5 +13,11 @@ export const groupSchema = z.looseObject({
 });
 export type GroupRecord = z.infer<typeof groupSchema>;
 
-export const listGroups = listOperation<GroupRecord>('/groups');
-export const getGroup = readOperation<GroupRecord>('/groups');
+export const listGroups = listOperation<GroupRecord>('/groups', {
+  resource: 'groups',
+  schema: groupSchema,
+});
+export const getGroup = readOperation<GroupRecord>('/groups', {
+  resource: 'groups',
+  schema: groupSchema,
+});

@@ -13,5 +13,11 @@ export const hostSchema = z.looseObject({
 });
 export type Host = z.infer<typeof hostSchema>;
 
-export const listHosts = listOperation<Host>('/resources/servers');
-export const getHost = readOperation<Host>('/resources/servers');
+export const listHosts = listOperation<Host>('/resources/servers', {
+  resource: 'hosts',
+  schema: hostSchema,
+});
+export const getHost = readOperation<Host>('/resources/servers', {
+  resource: 'hosts',
+  schema: hostSchema,
+});

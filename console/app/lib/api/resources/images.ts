@@ -35,5 +35,11 @@ export const imageSchema = z.looseObject({
 });
 export type Image = z.infer<typeof imageSchema>;
 
-export const listImages = listOperation<Image>('/resources/images');
-export const getImage = readOperation<Image>('/resources/images');
+export const listImages = listOperation<Image>('/resources/images', {
+  resource: 'images',
+  schema: imageSchema,
+});
+export const getImage = readOperation<Image>('/resources/images', {
+  resource: 'images',
+  schema: imageSchema,
+});

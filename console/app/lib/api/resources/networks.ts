@@ -44,12 +44,30 @@ export const internalAdapterSchema = z.looseObject({
 });
 export type InternalAdapter = z.infer<typeof internalAdapterSchema>;
 
-export const listDSwitches = listOperation<DSwitch>('/resources/dswitches');
-export const getDSwitch = readOperation<DSwitch>('/resources/dswitches');
-export const listPortGroups = listOperation<PortGroup>('/resources/portGroups');
-export const getPortGroup = readOperation<PortGroup>('/resources/portGroups');
-export const listInternalAdapters = listOperation<InternalAdapter>('/resources/internalAdapters');
-export const getInternalAdapter = readOperation<InternalAdapter>('/resources/internalAdapters');
+export const listDSwitches = listOperation<DSwitch>('/resources/dswitches', {
+  resource: 'distributed switches',
+  schema: dSwitchSchema,
+});
+export const getDSwitch = readOperation<DSwitch>('/resources/dswitches', {
+  resource: 'distributed switches',
+  schema: dSwitchSchema,
+});
+export const listPortGroups = listOperation<PortGroup>('/resources/portGroups', {
+  resource: 'port groups',
+  schema: portGroupSchema,
+});
+export const getPortGroup = readOperation<PortGroup>('/resources/portGroups', {
+  resource: 'port groups',
+  schema: portGroupSchema,
+});
+export const listInternalAdapters = listOperation<InternalAdapter>('/resources/internalAdapters', {
+  resource: 'internal adapters',
+  schema: internalAdapterSchema,
+});
+export const getInternalAdapter = readOperation<InternalAdapter>('/resources/internalAdapters', {
+  resource: 'internal adapters',
+  schema: internalAdapterSchema,
+});
 
 /** Asks whether an address is free; a held one fails with its holder in the error's arguments. */
 export function checkIpAddress(

@@ -11,7 +11,15 @@ export type ProtocolProfileRecord = z.infer<typeof protocolProfileSchema>;
 
 export const listProtocolProfiles = listOperation<ProtocolProfileRecord>(
   '/resources/protocolProfiles',
+  {
+    resource: 'protocol profiles',
+    schema: protocolProfileSchema,
+  },
 );
 export const getProtocolProfile = readOperation<ProtocolProfileRecord>(
   '/resources/protocolProfiles',
+  {
+    resource: 'protocol profiles',
+    schema: protocolProfileSchema,
+  },
 );

@@ -11,5 +11,11 @@ export const roleSchema = z.looseObject({
 });
 export type RoleRecord = z.infer<typeof roleSchema>;
 
-export const listRoles = listOperation<RoleRecord>('/roles');
-export const getRole = readOperation<RoleRecord>('/roles');
+export const listRoles = listOperation<RoleRecord>('/roles', {
+  resource: 'roles',
+  schema: roleSchema,
+});
+export const getRole = readOperation<RoleRecord>('/roles', {
+  resource: 'roles',
+  schema: roleSchema,
+});

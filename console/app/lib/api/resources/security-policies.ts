@@ -18,5 +18,15 @@ export type SecurityPolicyRecord = z.infer<typeof securityPolicySchema>;
 
 export const listSecurityPolicies = listOperation<SecurityPolicyRecord>(
   '/resources/securityPolicies',
+  {
+    resource: 'security policies',
+    schema: securityPolicySchema,
+  },
 );
-export const getSecurityPolicy = readOperation<SecurityPolicyRecord>('/resources/securityPolicies');
+export const getSecurityPolicy = readOperation<SecurityPolicyRecord>(
+  '/resources/securityPolicies',
+  {
+    resource: 'security policies',
+    schema: securityPolicySchema,
+  },
+);

@@ -32,9 +32,22 @@ export const dataStoreSchema = z.looseObject({
 export type DataStore = z.infer<typeof dataStoreSchema>;
 
 export type Storage = LocalStorage | DataStore;
+const storageSchema = z.union([localStorageSchema, dataStoreSchema]);
 
-export const listLocalStorages = listOperation<LocalStorage>('/resources/localStorages');
-export const listDataStores = listOperation<DataStore>('/resources/dataStores');
-export const getDataStore = readOperation<DataStore>('/resources/dataStores');
+export const listLocalStorages = listOperation<LocalStorage>('/resources/localStorages', {
+  resource: 'local storages',
+  schema: localStorageSchema,
+});
+export const listDataStores = listOperation<DataStore>('/resources/dataStores', {
+  resource: 'data stores',
+  schema: dataStoreSchema,
+});
+export const getDataStore = readOperation<DataStore>('/resources/dataStores', {
+  resource: 'data stores',
+  schema: dataStoreSchema,
+});
 /** One storage by id, a host's local storage or a shared datastore alike. */
-export const getStorage = readOperation<Storage>('/resources/storages');
+export const getStorage = readOperation<Storage>('/resources/storages', {
+  resource: 'storages',
+  schema: storageSchema,
+});

@@ -15,5 +15,11 @@ export const userSchema = z.looseObject({
 });
 export type UserRecord = z.infer<typeof userSchema>;
 
-export const listUsers = listOperation<UserRecord>('/users');
-export const getUser = readOperation<UserRecord>('/users');
+export const listUsers = listOperation<UserRecord>('/users', {
+  resource: 'users',
+  schema: userSchema,
+});
+export const getUser = readOperation<UserRecord>('/users', {
+  resource: 'users',
+  schema: userSchema,
+});

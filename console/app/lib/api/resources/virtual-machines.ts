@@ -14,8 +14,13 @@ export const virtualMachineSchema = z.looseObject({
 });
 export type VirtualMachine = z.infer<typeof virtualMachineSchema> & { [field: string]: unknown };
 
-export const listVms: ListOperation<VirtualMachine> =
-  listOperation<VirtualMachine>('/resources/vms');
+export const listVms: ListOperation<VirtualMachine> = listOperation<VirtualMachine>(
+  '/resources/vms',
+  {
+    resource: 'virtual machines',
+    schema: virtualMachineSchema,
+  },
+);
 
 export function getVm(
   id: string,
@@ -26,7 +31,10 @@ export function getVm(
 }
 
 // The machine read with reference expansions, which the plain read lacks.
-export const getVmWithRefs = readOperation<VirtualMachine>('/resources/vms');
+export const getVmWithRefs = readOperation<VirtualMachine>('/resources/vms', {
+  resource: 'virtual machines',
+  schema: virtualMachineSchema,
+});
 
 /** Where a running machine runs, and the password of its remote display. */
 export const vmPlacementSchema = z.looseObject({
@@ -162,6 +170,82 @@ export function toControlTarget(
     status: record.status ?? undefined,
     name,
     isDelivered: !hasConfig,
+  };
+}
+
+// ---- Power requests of one machine ----------------------------------------------------------
+// The task types, the checks before sending and the task's body, for every caller; the callers
+// differ only in the forcing rule they pass and in how they show and refresh the machine.
+
+export const START_VM_TASK_TYPE = 'start_virtual_machine_difftool_v1_2023_05_04';
+export const RESTART_VM_TASK_TYPE = 'restart_virtual_machine_difftool_v1_2023_06_11';
+export const STOP_VM_TASK_TYPE = 'stop_virtual_machine_difftool_v1_2023_05_04';
+
+export type PowerKind = 'start' | 'restart' | 'stop';
+
+export const POWER_TASK_TYPES: Readonly<Record<PowerKind, string>> = {
+  start: START_VM_TASK_TYPE,
+  restart: RESTART_VM_TASK_TYPE,
+  stop: STOP_VM_TASK_TYPE,
+};
+
+// Refusals, in the order the user should hear them; the errors namespace words them.
+export const VM_UNDEFINED = 'VM is undefined';
+export const VM_UNBOUND = 'bind VM first';
+export const VM_NOT_STOPPED = 'VM is not stopped';
+export const VM_NOT_RUNNING = 'VM is not running';
+export const NO_CLUSTER_ID = 'no clusterId';
+
+/** How a caller treats a forced restart or stop. */
+export interface ForcingRule {
+  /** The statuses a forced request may go to (an unforced one needs "RUNNING"). */
+  forcedStatuses: 'running-or-degraded' | 'any';
+  /** Whether the body carries `force` false on an unforced restart or stop, or only `force` true. */
+  forceField: 'always' | 'when-forced';
+}
+
+export function powerCaption(kind: PowerKind, force: boolean): string {
+  if (kind === 'start') return 'Start VM';
+  if (kind === 'restart') return force ? 'Force restart VM' : 'Restart VM';
+  return force ? 'Force stop VM' : 'Stop VM';
+}
+
+/** Why the request may not be sent, or undefined when it may. */
+export function powerRefusal(
+  target: ControlTarget | undefined,
+  kind: PowerKind,
+  force: boolean,
+  rule: ForcingRule,
+): string | undefined {
+  if (!target) return VM_UNDEFINED;
+  if (!target.id) return VM_UNBOUND;
+  if (kind === 'start') {
+    if (target.status !== 'STOPPED') return VM_NOT_STOPPED;
+  } else if (target.status !== 'RUNNING') {
+    const forcedMayGo =
+      force &&
+      (rule.forcedStatuses === 'any' ||
+        (rule.forcedStatuses === 'running-or-degraded' && target.status === 'DEGRADED'));
+    if (!forcedMayGo) return VM_NOT_RUNNING;
+  }
+  if (!target.clusterId) return NO_CLUSTER_ID;
+  return undefined;
+}
+
+/** The body of the power task for a target that passed `powerRefusal`. */
+export function powerTaskBody(
+  target: ControlTarget,
+  kind: PowerKind,
+  force: boolean,
+  rule: ForcingRule,
+): { type: string; [field: string]: unknown } {
+  const forceField =
+    kind === 'start' ? {} : rule.forceField === 'always' ? { force } : force ? { force: true } : {};
+  return {
+    type: POWER_TASK_TYPES[kind],
+    clusterId: target.clusterId,
+    virtualMachineId: target.id,
+    ...forceField,
   };
 }
 

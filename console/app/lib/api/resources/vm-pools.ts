@@ -51,5 +51,11 @@ export const workstationPoolSchema = z.looseObject({
 });
 export type WorkstationPool = z.infer<typeof workstationPoolSchema>;
 
-export const listVmPools = listOperation<WorkstationPool>('/resources/vmPools');
-export const getVmPool = readOperation<WorkstationPool>('/resources/vmPools');
+export const listVmPools = listOperation<WorkstationPool>('/resources/vmPools', {
+  resource: 'workstation pools',
+  schema: workstationPoolSchema,
+});
+export const getVmPool = readOperation<WorkstationPool>('/resources/vmPools', {
+  resource: 'workstation pools',
+  schema: workstationPoolSchema,
+});

@@ -17,5 +17,11 @@ export const vmPortSchema = z.looseObject({
 export type VmPort = z.infer<typeof vmPortSchema>;
 
 /** Filtered by `virtualMachine` {id} to one machine's ports. */
-export const listVmPorts = listOperation<VmPort>('/resources/vmPorts');
-export const getVmPort = readOperation<VmPort>('/resources/vmPorts');
+export const listVmPorts = listOperation<VmPort>('/resources/vmPorts', {
+  resource: 'machine ports',
+  schema: vmPortSchema,
+});
+export const getVmPort = readOperation<VmPort>('/resources/vmPorts', {
+  resource: 'machine ports',
+  schema: vmPortSchema,
+});

@@ -38,5 +38,11 @@ export const vmSnapshotSchema = z.looseObject({
 export type VmSnapshot = z.infer<typeof vmSnapshotSchema>;
 
 /** Filtered by `vmId` [ids] to one machine's snapshots. */
-export const listVmSnapshots = listOperation<VmSnapshot>('/resources/vmSnapshots');
-export const getVmSnapshot = readOperation<VmSnapshot>('/resources/vmSnapshots');
+export const listVmSnapshots = listOperation<VmSnapshot>('/resources/vmSnapshots', {
+  resource: 'snapshots',
+  schema: vmSnapshotSchema,
+});
+export const getVmSnapshot = readOperation<VmSnapshot>('/resources/vmSnapshots', {
+  resource: 'snapshots',
+  schema: vmSnapshotSchema,
+});

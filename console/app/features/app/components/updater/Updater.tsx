@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Avatar, Button, Icon, Spinner, Text, Tooltip } from '@kit';
 import type { Brand } from '@kit/hosting';
 import { findPageBus } from '@console/lib/channels/plain-invoke';
-import { APP_NAME_VIEW, appName, releaseNotesUrl } from '../../constants';
+import { APP_NAME_VIEW, appName, releaseNotesUrl } from '../../../../lib/app-constants';
 import { UpdateStore, type UpdateInfo } from '../../stores/update-store';
 import { Markdown } from './Markdown';
 import { OuterLink } from './OuterLink';

@@ -1,4 +1,4 @@
-import { Loader } from '@console/features/app';
+import { Loader } from '@console/shared/routing';
 import { BackButton } from '../screens/BackButton';
 import { SignInLayout } from './SignInLayout';
 import classes from './frame.module.css';

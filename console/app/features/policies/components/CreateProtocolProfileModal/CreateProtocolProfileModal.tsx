@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePrivilegeChecker } from '../../../../lib/privileges/use-privilege-checker';
 import { CreateUpdateWizard } from '../../../../shared/wizard';
-import { useTasksStore } from '../../../tasks';
+import { useTasksStore } from '@console/lib/tasks';
 import { PROFILE_DELETE } from '../../model';
 import { ConfigurationStep } from './ConfigurationStep/ConfigurationStep';
 import { RemoveProfileModal } from './RemoveProfileModal';

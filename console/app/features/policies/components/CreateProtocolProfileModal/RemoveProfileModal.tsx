@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { DeleteModal } from '../../../../shared/page';
-import { useTasksStore } from '../../../tasks';
+import { useTasksStore } from '@console/lib/tasks';
 import type { ProtocolProfile } from '../../model';
 import { removeProtocolProfiles } from './stores/protocol-profile-store';
 

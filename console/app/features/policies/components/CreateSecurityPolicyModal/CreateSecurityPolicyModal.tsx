@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CapabilitiesStore } from '../../../../lib/capabilities';
 import { CreateUpdateWizard } from '../../../../shared/wizard';
-import { useTasksStore } from '../../../tasks';
+import { useTasksStore } from '@console/lib/tasks';
 import { SecurityConfigurationStep } from './ConfigurationStep/SecurityConfigurationStep';
 import { SecurityPolicyStore } from './security-policy-store';
 

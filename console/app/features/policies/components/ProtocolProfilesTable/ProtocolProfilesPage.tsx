@@ -2,7 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AvatarItem, QueryTable, type GetPage, type RowAction, type TableColumn } from '@kit';
-import { ProvideAccessModal, SecurityPolicyModal } from '@console/lib/access';
+import { ProvideAccessModal, SecurityPolicyModal } from '@console/shared/access';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import {
@@ -18,6 +18,7 @@ import { CreateProtocolProfileModal } from '../CreateProtocolProfileModal/Create
 import { RemoveProfileModal } from '../CreateProtocolProfileModal/RemoveProfileModal';
 import { PoliciesFrame } from '../PoliciesFrame';
 import { VMPoolChips } from './VMPoolChips';
+import { pageSource } from '@console/lib/api/page-source';
 
 export type ProfileRow = ProtocolProfileRecord & {
   virtualMachineRefs?: RefList<NamedRef>;
@@ -29,8 +30,7 @@ type WizardState = { id?: string; copyFromId?: string };
 
 const PARAMS = { with: [{ virtualMachineRefs: {}, vmPoolRefs: {} }] };
 
-const getPage: GetPage<ProfileRow> = (request, signal) =>
-  listProtocolProfiles(request as never, { signal }) as unknown as ReturnType<GetPage<ProfileRow>>;
+const getPage: GetPage<ProfileRow> = pageSource(listProtocolProfiles);
 
 function ProfileName({ data }: { data: ProfileRow }) {
   const { t } = useTranslation('policies');

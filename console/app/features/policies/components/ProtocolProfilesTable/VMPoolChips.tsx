@@ -1,5 +1,6 @@
 import { ChipGroup, Text, type ChipProps } from '@kit';
 import { useNavigate } from 'react-router';
+import { poolRoutes } from '@console/lib/routes';
 
 export interface PoolRef {
   id: string;
@@ -7,7 +8,7 @@ export interface PoolRef {
 }
 
 export const workstationPoolPath = (id: string) =>
-  `/app/pools/workstationPool/${encodeURIComponent(id)}/summary`;
+  poolRoutes.workstationPool(encodeURIComponent(id), 'summary');
 
 /** Chips of workstation pools, each opening its pool without reaching the row beneath. */
 export function VMPoolChips({ pools, total }: { pools?: readonly PoolRef[]; total?: number }) {

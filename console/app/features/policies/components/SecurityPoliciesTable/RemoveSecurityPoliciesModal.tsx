@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { SecurityPolicyRecord } from '@console/lib/api/resources/security-policies';
 import { DeleteModal } from '@console/shared/page';
-import { useTasksStore } from '../../../tasks';
+import { useTasksStore } from '@console/lib/tasks';
 import { removeSecurityPolicies } from '../CreateSecurityPolicyModal/security-policy-store';
 
 type PolicyRef = Pick<SecurityPolicyRecord, 'id' | 'name'>;

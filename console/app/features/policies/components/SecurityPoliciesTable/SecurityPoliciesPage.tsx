@@ -31,6 +31,7 @@ import { MOBILE_V1 } from '../../security-policy';
 import { CreateSecurityPolicyModal } from '../CreateSecurityPolicyModal/CreateSecurityPolicyModal';
 import { PoliciesFrame } from '../PoliciesFrame';
 import { RemoveSecurityPoliciesModal } from './RemoveSecurityPoliciesModal';
+import { pageSource } from '@console/lib/api/page-source';
 
 export type PolicyRow = SecurityPolicyRecord & { deliveryGroupRefs?: RefList<NamedRef> };
 
@@ -39,8 +40,7 @@ type WizardState = { securityPolicyId?: string };
 const PARAMS = { with: [{ deliveryGroupRefs: {} }] };
 const WIDTH = 320;
 
-const getPage: GetPage<PolicyRow> = (request, signal) =>
-  listSecurityPolicies(request as never, { signal }) as unknown as ReturnType<GetPage<PolicyRow>>;
+const getPage: GetPage<PolicyRow> = pageSource(listSecurityPolicies);
 
 function PolicyType({ data }: { data: PolicyRow }) {
   const { t } = useTranslation('policies');

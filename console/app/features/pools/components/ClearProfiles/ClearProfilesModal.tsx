@@ -4,7 +4,7 @@ import { Banner, Modal } from '@kit';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { ErrorBanner } from '@console/lib/errors/ErrorBanner';
 import type { TasksStore } from '@console/lib/tasks/tasks-store';
-import { useTasksStore } from '../../../tasks';
+import { useTasksStore } from '@console/lib/tasks';
 import { DELETE_ROAMING_PROFILES } from '../../workstationPools/constants';
 
 export interface ClearProfilesModalProps {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CreateUpdateWizard } from '@console/shared/wizard';
-import { useTasksStore } from '../../../tasks';
+import { useTasksStore } from '@console/lib/tasks';
 import { ConfigurationStep } from './ConfigurationStep';
 import { DeliveryGroupContext } from './context';
 import { DeliveryGroupStore } from './stores/delivery-group-store';

@@ -8,7 +8,7 @@ import { StorageSelector, VMSelector } from '@console/shared/resourceSelectors';
 import { useGoldenReplicaStore } from './context';
 import { GeneralizationTiles } from './controls/GeneralizationTiles';
 import { OvercommitSlider } from './controls/OvercommitSlider';
-import { SnapshotSelector } from './controls/SnapshotSelector';
+import { SnapshotSelector } from '../../../../shared/snapshotSelector/SnapshotSelector';
 import { VMConfigFactoids } from './controls/VMConfigFactoids';
 import { VMDiskSelector } from './controls/VMDiskSelector';
 import type { ReplicaVm } from './stores/configuration-step-store';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import type { CapabilitiesStore } from '@console/lib/capabilities';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { CreateUpdateWizard } from '@console/shared/wizard';
-import { useTasksStore } from '../../../tasks';
+import { useTasksStore } from '@console/lib/tasks';
 import { RemoveGoldenReplicasModal } from '../RemoveGoldenReplicasModal/RemoveGoldenReplicasModal';
 import { ConfigurationStep } from './ConfigurationStep';
 import { GoldenReplicaContext } from './context';

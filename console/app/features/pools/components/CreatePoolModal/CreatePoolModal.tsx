@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import type { CapabilitiesStore } from '@console/lib/capabilities';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { CreateUpdateWizard } from '@console/shared/wizard';
-import { useTasksStore } from '../../../tasks';
+import { useTasksStore } from '@console/lib/tasks';
 import { CustomizationStep } from '../../customization';
 import { RemoveWorkstationPoolsModal } from '../RemoveWorkstationPoolsModal/RemoveWorkstationPoolsModal';
 import { ConfigurationStep } from './ConfigurationStep';

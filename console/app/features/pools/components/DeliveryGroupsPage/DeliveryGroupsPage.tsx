@@ -11,7 +11,7 @@ import {
   type RowAction,
   type TableColumn,
 } from '@kit';
-import { ProvideAccessModal, SecurityPolicyModal } from '@console/lib/access';
+import { ProvideAccessModal, SecurityPolicyModal } from '@console/shared/access';
 import {
   listDeliveryGroups,
   VM_SRC,
@@ -20,7 +20,7 @@ import {
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { CopyText } from '@console/shared/header';
-import { DesktopsAppsFrame } from '../../../deliveredDesktops';
+import { DesktopsAppsFrame } from '@console/shared/desktopsApps/DesktopsAppsFrame';
 import { CreateDeliveryGroupModal } from '../CreateDeliveryGroupModal/CreateDeliveryGroupModal';
 import { DeleteDeliveryGroupModal } from './DeleteDeliveryGroupModal';
 

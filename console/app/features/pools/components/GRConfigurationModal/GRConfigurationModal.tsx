@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Modal } from '@kit';
-import { CompareItem, CompareSection, Compute } from '../../../virtualMachines';
+import { CompareItem, CompareSection } from '@console/shared/compare/CompareRow';
+import { Compute } from '@console/shared/compare/sections';
 import type { GoldenVmConfig } from '../GoldenReplicaPage/replica';
 import { PortGroupItem } from './PortGroupItem';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Chip } from '@kit';
 import { useLink } from '@console/shared/resourceChips/use-link';
-import { virtualMachinesRoutes } from '../../../app';
+import { virtualMachinesRoutes } from '@console/lib/routes';
 import type { ReplicaRecord } from './replica';
 
 export interface GRSourceChipProps {

@@ -1,5 +1,5 @@
 import { Navigate, Route, Routes, useParams } from 'react-router';
-import { NotFound } from '../../../app';
+import { NotFound } from '@console/shared/routing';
 import { getGoldenReplicaStatus, StatusPage } from '../GoldenReplicaStatus';
 import { Dashboard } from './Dashboard';
 import { Page } from './Page';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import type { HeaderActionEntry } from '@console/shared/header/header-actions';
 import { ContentLayout } from '@console/shared/page';
-import { poolRoutes } from '../../../app';
+import { poolRoutes } from '@console/lib/routes';
 import type { ReplicaRecord } from './replica';
 
 export const GOLDEN_REPLICA_SECTIONS = ['summary', 'status', 'securityPolicy'] as const;

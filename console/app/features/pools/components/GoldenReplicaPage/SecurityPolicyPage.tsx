@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { ProvideAccessModal, ResourceAccessTable } from '@console/lib/access';
-import { poolRoutes } from '../../../app';
+import { ProvideAccessModal, ResourceAccessTable } from '@console/shared/access';
+import { poolRoutes } from '@console/lib/routes';
 import { CreateGoldenReplicaModal } from '../CreateGoldenReplicaModal/CreateGoldenReplicaModal';
 import { RemoveGoldenReplicasModal } from '../RemoveGoldenReplicasModal/RemoveGoldenReplicasModal';
 import { useReplicaActions } from './actions';

@@ -5,7 +5,7 @@ import type { GoldenReplica } from '@console/lib/api/resources/golden-replicas';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { handleError } from '@console/lib/errors/handle-error';
 import type { TaskPayload } from '@console/lib/tasks/model';
-import { useTasksStore } from '../../../tasks';
+import { useTasksStore } from '@console/lib/tasks';
 
 export const PREPARE_TASK = 'create_golden_replica_2_2025_05_20';
 export const COPY_TASK = 'create_golden_replica_3_2025_05_20';

@@ -8,10 +8,11 @@ import {
   PIPELINE_REPLICA_IDS as IDS,
 } from '../../../../../../test-server/golden-replica-pipeline';
 import { Records } from '../../../../../../test-server/records';
+import { FAMILIES } from '../../../../../../test-server/families';
 
 function server() {
   let now = 1_000;
-  const held = new Records({ taskStepMs: 10, now: () => now });
+  const held = new Records({ families: FAMILIES, taskStepMs: 10, now: () => now });
   const row = (id: string) => held.goldenReplicas.rows.find((r) => r.id === id)!;
   const statuses = (id: string) => {
     held.advance();

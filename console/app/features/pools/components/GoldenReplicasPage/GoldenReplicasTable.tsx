@@ -17,7 +17,7 @@ import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-check
 import { CopyText } from '@console/shared/header';
 import { useBulkDelete } from '@console/shared/page';
 import { useLink } from '@console/shared/resourceChips/use-link';
-import { poolRoutes } from '../../../app';
+import { poolRoutes } from '@console/lib/routes';
 import { CreateGoldenReplicaModal } from '../CreateGoldenReplicaModal/CreateGoldenReplicaModal';
 import { GoldenReplicaStatusView } from '../GoldenReplicaStatus';
 import { GRSourceChip } from '../GoldenReplicaPage/GRSourceChip';
@@ -29,11 +29,11 @@ import {
 import { Dash } from '../GoldenReplicaPage/Storage';
 import { RemoveGoldenReplicasModal } from '../RemoveGoldenReplicasModal/RemoveGoldenReplicasModal';
 import { GRStoragesChips } from './GRStoragesChips';
+import { pageSource } from '@console/lib/api/page-source';
 
 export const GOLDEN_REPLICAS_TABLE = 'goldenReplicas';
 
-const getPage: GetPage<ReplicaRecord> = (request, signal) =>
-  listGoldenReplicas(request as never, { signal }) as unknown as ReturnType<GetPage<ReplicaRecord>>;
+const getPage: GetPage<ReplicaRecord> = pageSource(listGoldenReplicas);
 
 function PoolsCell({ data }: { data: ReplicaRecord }) {
   const link = useLink();

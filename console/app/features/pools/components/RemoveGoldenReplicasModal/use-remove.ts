@@ -1,6 +1,6 @@
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import type { TasksStore } from '@console/lib/tasks/tasks-store';
-import { useTasksStore } from '../../../tasks';
+import { useTasksStore } from '@console/lib/tasks';
 
 export const DELETE_GOLDEN_REPLICA = 'delete_golden_replica_2025_05_08';
 

@@ -5,7 +5,7 @@ import type { WorkstationPool } from '@console/lib/api/resources/vm-pools';
 import { useCapabilities } from '@console/lib/capabilities';
 import type { HeaderActionEntry } from '@console/shared/header/header-actions';
 import { ContentLayout } from '@console/shared/page';
-import { poolRoutes } from '../../../app';
+import { poolRoutes } from '@console/lib/routes';
 import {
   ROAMING_PROFILES_CAPABILITY,
   WORKSTATION_POOL_SECTIONS,

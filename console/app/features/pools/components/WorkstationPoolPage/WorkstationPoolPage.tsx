@@ -6,7 +6,7 @@ import { isRequestFailure } from '@console/lib/api/request-failure';
 import { getVmPool, type WorkstationPool } from '@console/lib/api/resources/vm-pools';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
-import { ComingSoon, NotFound } from '../../../app';
+import { ComingSoon, NotFound } from '@console/shared/routing';
 import {
   WORKSTATION_POOL_SECTIONS,
   type WorkstationPoolSection,

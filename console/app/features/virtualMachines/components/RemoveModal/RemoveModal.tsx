@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router';
 import { AvatarItem, Badge, Banner, BurnoutSpinner, Button, Modal, Skeleton } from '@kit';
 import { ErrorBanner } from '@console/lib/errors/ErrorBanner';
 import { statusToType, type VmRecord } from '@console/lib/api/resources/virtual-machines';
-import { tasksRoutes } from '../../../app';
+import { tasksRoutes } from '@console/lib/routes';
 import {
   MAX_STOPPING_DURATION_MS,
   allowedStatuses,

@@ -8,7 +8,7 @@ import '../../../app/test-support/register-features';
 import { apiClient } from '@console/lib/api/api-client';
 import { i18n } from '@console/lib/i18n/i18n';
 import { centralServerInJsdom } from '@console/lib/test-support/central-server-in-jsdom';
-import { TasksStore, TasksStoreContext } from '../../../tasks';
+import { TasksStore, TasksStoreContext } from '@console/lib/tasks';
 import { RemoveModal } from './RemoveModal';
 
 const central = centralServerInJsdom({ taskStepMs: 10 });

@@ -5,8 +5,8 @@ import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { deletionError } from '@console/shared/page/components/DeleteModal';
 import { listVms, type VmRecord } from '@console/lib/api/resources/virtual-machines';
 import { taskCaption } from '../../../desktopConnection';
-import { STOP_VM_TASK_TYPE } from '../../../deliveredDesktops';
-import { useTasksStore } from '../../../tasks';
+import { STOP_VM_TASK_TYPE } from '@console/lib/api/resources/virtual-machines';
+import { useTasksStore } from '@console/lib/tasks';
 
 export const REFETCH_ON_STOPPING_MS = 3000;
 export const MAX_STOPPING_DURATION_MS = 15_000;

@@ -4,7 +4,7 @@ import { Button, SplitButton, type SplitActionEntry } from '@kit';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { canBeCloned, type VmRecord } from '@console/lib/api/resources/virtual-machines';
 import { DESKTOP_STATUS } from '../../../desktopConnection';
-import { virtualMachinesRoutes } from '../../../app';
+import { virtualMachinesRoutes } from '@console/lib/routes';
 import { useVMPlaceholder } from '../../model/vm-page-context';
 import { usePowerActions, useVMControls } from '../../hooks/use-vm-controls';
 import { ConnectVMModal } from '../ConnectVMModal';

@@ -5,7 +5,7 @@ import { useCapabilities } from '@console/lib/capabilities';
 import type { HeaderActionEntry } from '@console/shared/header/header-actions';
 import { ContentLayout } from '@console/shared/page/components/ContentLayout';
 import { statusToType, type VmRecord } from '@console/lib/api/resources/virtual-machines';
-import { virtualMachinesRoutes } from '../../../app';
+import { virtualMachinesRoutes } from '@console/lib/routes';
 import { SECTIONS, useVMPlaceholder, type VMSection } from '../../model/vm-page-context';
 
 export interface PageProps {

@@ -1,7 +1,7 @@
 import { createContext, useContext, type ComponentType } from 'react';
 import { Route, Routes } from 'react-router';
 import type { VmRecord } from '@console/lib/api/resources/virtual-machines';
-import { ComingSoon } from '../../../app';
+import { ComingSoon } from '@console/shared/routing';
 import { MonitoringOptionsProvider } from '@console/shared/monitoring';
 import { SECTIONS, type VMSection } from '../../model/vm-page-context';
 import { HeaderButtons } from './HeaderButtons';

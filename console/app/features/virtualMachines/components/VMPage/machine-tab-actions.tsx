@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { HeaderActionEntry } from '@console/shared/header/header-actions';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import type { VmRecord } from '@console/lib/api/resources/virtual-machines';
-import { virtualMachinesRoutes } from '../../../app';
+import { virtualMachinesRoutes } from '@console/lib/routes';
 import { usePowerActions } from '../../hooks/use-vm-controls';
 import { RemoveModal } from '../RemoveModal/RemoveModal';
 import { VMWizard } from '../vm-wizard';

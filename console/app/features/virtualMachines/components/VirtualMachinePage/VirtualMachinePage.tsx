@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { isRequestFailure } from '@console/lib/api/request-failure';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { getVmWithRefs, type VmRecord } from '@console/lib/api/resources/virtual-machines';
-import { NotFound } from '../../../app';
+import { NotFound } from '@console/shared/routing';
 import { VMIdContext } from '../../model/vm-page-context';
 import { VMPage } from '../VMPage/VMPage';
 

@@ -13,7 +13,7 @@ import { i18n } from '@console/lib/i18n/i18n';
 import { privilegesStore } from '@console/lib/privileges/privileges-store';
 import { csSelectorStore } from '@console/lib/session';
 import { CS_URL, centralServerInJsdom } from '@console/lib/test-support/central-server-in-jsdom';
-import { TasksStore, TasksStoreContext } from '../../../tasks';
+import { TasksStore, TasksStoreContext } from '@console/lib/tasks';
 import { VirtualMachinePage } from './VirtualMachinePage';
 
 const central = centralServerInJsdom({ taskStepMs: 10 });

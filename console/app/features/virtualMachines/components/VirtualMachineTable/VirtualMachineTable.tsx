@@ -1,4 +1,5 @@
-import { lazy, Suspense, useCallback, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useMemo, useRef, useState } from 'react';
+import { lentScreen } from '@console/lib/lent-screens';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
@@ -27,7 +28,7 @@ import {
   statusToType,
   type VmRecord,
 } from '@console/lib/api/resources/virtual-machines';
-import { virtualMachinesRoutes } from '../../../app';
+import { virtualMachinesRoutes } from '@console/lib/routes';
 import {
   useRestartVMHandler,
   useStartVMHandler,
@@ -36,11 +37,10 @@ import {
 import { RemoveModal } from '../RemoveModal/RemoveModal';
 import { ShutdownVMModal } from '../ShutdownVMModal';
 import { VMWizard, type VMWizardRequest } from '../vm-wizard';
+import { pageSource } from '@console/lib/api/page-source';
 
 // The golden replica wizard loads when first opened, not with the table.
-const GoldenReplicaWizard = lazy(async () => ({
-  default: (await import('../../../pools')).CreateGoldenReplicaModal,
-}));
+const GoldenReplicaWizard = lentScreen('goldenReplicaWizard');
 
 export const VM_STATUSES = ['RUNNING', 'STOPPED', 'DEGRADED', 'STARTING', 'STOPPING'] as const;
 
@@ -64,8 +64,7 @@ export interface VirtualMachineTableProps {
   onCreateVirtualMachine?: () => void;
 }
 
-const getPage: GetPage<Row> = (request, signal) =>
-  listVms(request as never, { signal }) as unknown as ReturnType<GetPage<Row>>;
+const getPage: GetPage<Row> = pageSource(listVms);
 
 type Amount = { guaranteed?: number; max?: number } | undefined;
 const limits = (value: Amount) =>

@@ -2,11 +2,17 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Tabs } from '@kit';
 import type { VmSnapshot } from '@console/lib/api/resources/vm-snapshots';
-import { SnapshotSelector } from '../../../pools';
-import { CompareItem, CompareRow, CompareSection } from './CompareRow';
-import type { CompareAdapter, CompareDisk } from './equality';
-import { BootOrder, Compute, Disks, Displays, NetworkAdapters } from './sections';
-import classes from './compare.module.css';
+import { SnapshotSelector } from '@console/shared/snapshotSelector/SnapshotSelector';
+import { CompareItem, CompareRow, CompareSection } from '../../../../shared/compare/CompareRow';
+import type { CompareAdapter, CompareDisk } from '../../../../shared/compare/equality';
+import {
+  BootOrder,
+  Compute,
+  Disks,
+  Displays,
+  NetworkAdapters,
+} from '../../../../shared/compare/sections';
+import classes from '../../../../shared/compare/compare.module.css';
 
 export const TABS = ['configuration', 'compare'] as const;
 export type ConfigurationTab = (typeof TABS)[number];

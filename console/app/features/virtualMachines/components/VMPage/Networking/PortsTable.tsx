@@ -19,8 +19,9 @@ import { RemoveModal, RemoveMultipleModal } from './RemoveModals';
 import { UpdateAdapterModal } from './UpdateAdapterModal';
 import { VlanChip } from './VlanChip';
 
-const getPage: GetPage<VmPortRecord> = (request, signal) =>
-  listVmPorts(request as never, { signal }) as unknown as ReturnType<GetPage<VmPortRecord>>;
+// The ports list asks for its machine's filter always, so it takes the table's request as it is.
+const getPage: GetPage<VmPortRecord> = ({ filter = [], ...request }, signal) =>
+  listVmPorts({ ...request, filter }, { signal });
 
 function PortName({ data }: { data: VmPortRecord }) {
   return (

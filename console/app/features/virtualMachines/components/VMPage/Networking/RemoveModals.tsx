@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { DeleteModal } from '@console/shared/page';
 import type { VmPortRecord } from '../../../api';
-import { useTasksStore } from '../../../../tasks';
+import { useTasksStore } from '@console/lib/tasks';
 import type { TabVm } from '../machine-tab-actions';
 import { removePort, removePorts } from './stores';
 

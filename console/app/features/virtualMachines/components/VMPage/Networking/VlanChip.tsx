@@ -2,7 +2,7 @@ import type { MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { Chip, ChipGroup, type ChipProps, type ChipSize, type ChipType } from '@kit';
-import { networksRoutes } from '../../../../app';
+import { networksRoutes } from '@console/lib/routes';
 import type { Vlan, VlanEntry } from '../../../api';
 
 export interface VlanChipProps {

@@ -2,8 +2,14 @@ import { dequal } from 'dequal';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, type IconName } from '@kit';
-import { CompareItem, CompareRow, CompareSection } from '../../compare/CompareRow';
-import { BootOrder, Compute, Disks, Displays, NetworkAdapters } from '../../compare/sections';
+import { CompareItem, CompareRow, CompareSection } from '../../../../../shared/compare/CompareRow';
+import {
+  BootOrder,
+  Compute,
+  Disks,
+  Displays,
+  NetworkAdapters,
+} from '../../../../../shared/compare/sections';
 import {
   hotplugOf,
   isBootOrderEqual,

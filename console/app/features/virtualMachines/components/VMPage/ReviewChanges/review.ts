@@ -5,7 +5,7 @@ import {
   areDisksEqual,
   type CompareAdapter,
   type CompareDisk,
-} from '../../compare/equality';
+} from '../../../../../shared/compare/equality';
 
 interface Range {
   guaranteed?: number;

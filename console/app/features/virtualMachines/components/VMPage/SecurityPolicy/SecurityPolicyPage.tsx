@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ProvideAccessModal, ResourceAccessTable } from '@console/lib/access';
+import { ProvideAccessModal, ResourceAccessTable } from '@console/shared/access';
 import type { VmRecord } from '@console/lib/api/resources/virtual-machines';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import type { HeaderActionEntry } from '@console/shared/header/header-actions';
-import { virtualMachinesRoutes } from '../../../../app';
+import { virtualMachinesRoutes } from '@console/lib/routes';
 import { usePowerActions } from '../../../hooks/use-vm-controls';
 import { RemoveModal as RemoveVMModal } from '../../RemoveModal/RemoveModal';
 import { VMWizard } from '../../vm-wizard';

@@ -7,7 +7,7 @@ import type { VmSnapshot } from '@console/lib/api/resources/vm-snapshots';
 import { FieldInput } from '@console/lib/form/FieldInput';
 import { Section } from '@console/shared/page';
 import { StorageSelector } from '@console/shared/resourceSelectors';
-import { useTasksStore } from '../../../../tasks';
+import { useTasksStore } from '@console/lib/tasks';
 import { SnapshotDialog } from './SnapshotDialog';
 import { CreateSnapshotModalStore, type SnapshotVm } from './stores/snapshot-stores';
 

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Badge } from '@kit';
 import type { VmSnapshot } from '@console/lib/api/resources/vm-snapshots';
 import { DeleteModalv2 } from '@console/shared/page';
-import { useTasksStore } from '../../../../tasks';
+import { useTasksStore } from '@console/lib/tasks';
 import { RemoveSnapshotModalStore, type SnapshotVm } from './stores/snapshot-stores';
 
 export interface RemoveModalProps {

@@ -5,7 +5,7 @@ import { Text } from '@kit';
 import type { VmSnapshot } from '@console/lib/api/resources/vm-snapshots';
 import { FieldInput } from '@console/lib/form/FieldInput';
 import { Section } from '@console/shared/page';
-import { useTasksStore } from '../../../../tasks';
+import { useTasksStore } from '@console/lib/tasks';
 import { SnapshotDialog } from './SnapshotDialog';
 import { RenameModalStore, type RenameTarget, type SnapshotVm } from './stores/snapshot-stores';
 

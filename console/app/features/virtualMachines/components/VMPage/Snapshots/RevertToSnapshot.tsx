@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Banner, Button, SegmentedControl } from '@kit';
 import type { VmSnapshot } from '@console/lib/api/resources/vm-snapshots';
 import { Section } from '@console/shared/page';
-import { useTasksStore } from '../../../../tasks';
+import { useTasksStore } from '@console/lib/tasks';
 import { useStopVMHandler } from '../../../hooks/use-power-handlers';
 import { SnapshotDialog } from './SnapshotDialog';
 import { RevertToSnapshotModalStore, type SnapshotVm } from './stores/snapshot-stores';

@@ -4,7 +4,7 @@ import { Trans, useTranslation } from 'react-i18next';
 import { Text } from '@kit';
 import { FieldInput } from '@console/lib/form/FieldInput';
 import { Section } from '@console/shared/page';
-import { useTasksStore } from '../../../../tasks';
+import { useTasksStore } from '@console/lib/tasks';
 import { SnapshotDialog } from './SnapshotDialog';
 import { SetNamingPatternModalStore, type SnapshotVm } from './stores/snapshot-stores';
 

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import type { HeaderActionEntry } from '@console/shared/header/header-actions';
-import { virtualMachinesRoutes } from '../../../../app';
+import { virtualMachinesRoutes } from '@console/lib/routes';
 import { usePowerActions } from '../../../hooks/use-vm-controls';
 import { RemoveModal as RemoveVMModal } from '../../RemoveModal/RemoveModal';
 import { VMWizard } from '../../vm-wizard';

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useCallback, useMemo, useState, type RefObject } from 'react';
+import { lentScreen } from '@console/lib/lent-screens';
 import { useTranslation } from 'react-i18next';
 import { Button, QueryTable, type GetPage, type RowAction } from '@kit';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
@@ -10,17 +11,15 @@ import { RemoveModal } from './RemoveModal';
 import { RenameModal } from './RenameModal';
 import { RevertToSnapshot } from './RevertToSnapshot';
 import type { RenameTarget, SnapshotVm } from './stores/snapshot-stores';
+import { pageSource } from '@console/lib/api/page-source';
 
 // Both dialogs load when first opened, not with the tab.
-const CreateGoldenReplicaModal = lazy(async () => ({
-  default: (await import('../../../../pools')).CreateGoldenReplicaModal,
-}));
+const CreateGoldenReplicaModal = lentScreen('goldenReplicaWizard');
 const ConfigurationModal = lazy(async () => ({
   default: (await import('../../compare/ConfigurationModal')).ConfigurationModal,
 }));
 
-const getPage: GetPage<VmSnapshot> = (request, signal) =>
-  listVmSnapshots(request as never, { signal }) as unknown as ReturnType<GetPage<VmSnapshot>>;
+const getPage: GetPage<VmSnapshot> = pageSource(listVmSnapshots);
 
 const relationOf = (snapshot: VmSnapshot) => ({
   id: snapshot.id,

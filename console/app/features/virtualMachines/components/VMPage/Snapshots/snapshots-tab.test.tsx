@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import '../../../../app/test-support/register-features';
 import { privilegesStore } from '@console/lib/privileges/privileges-store';
 import { consoleInJsdom } from '@console/lib/test-support/central-server-in-jsdom';
-import { TasksStoreContext } from '../../../../tasks';
+import { TasksStoreContext } from '@console/lib/tasks';
 import { VirtualMachinePage } from '../../VirtualMachinePage/VirtualMachinePage';
 
 const jsdom = consoleInJsdom({ tasksContext: TasksStoreContext });

@@ -14,8 +14,8 @@ import { UpdateDiskModal } from './DiskModals';
 import { getDiskName, getPage, type DiskRow } from './page-source';
 import { removeDisks } from './stores';
 
-const pageSource: GetPage<DiskRow> = (request, signal) =>
-  getPage(request as never, signal) as unknown as ReturnType<GetPage<DiskRow>>;
+const pageSource: GetPage<DiskRow> = ({ vmId, offset, limit }, signal) =>
+  getPage({ vmId: typeof vmId === 'string' ? vmId : undefined, offset, limit }, signal);
 
 export function useColumns(): TableColumn<DiskRow>[] {
   const { t } = useTranslation('virtualMachines');

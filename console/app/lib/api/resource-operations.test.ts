@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { z } from 'zod';
+import type { ApiClient } from './api-client';
+import { listOperation, MalformedAnswerError, readOperation } from './resource-operations';
+
+const shape = {
+  resource: 'widgets',
+  schema: z.looseObject({ id: z.string(), size: z.number().optional() }),
+};
+
+/** A client whose every read answers `body`. */
+const answering = (body: unknown) =>
+  ({
+    get: async () => ({ status: 200, headers: {}, data: body }),
+  }) as unknown as ApiClient;
+
+const list = listOperation<{ id: string; size?: number }>('/widgets', shape);
+const read = readOperation<{ id: string; size?: number }>('/widgets', shape);
+
+describe('list and read answers checked with the resource schema', () => {
+  it.each([
+    [{ data: [] }],
+    [{ data: [{ id: 'a', size: 2, extra: true }], meta: { pagination: { total: 1 } } }],
+    [{ data: [{ id: 'a' }], meta: null }],
+  ])('a list of %j passes, its fields kept', async (body) => {
+    const answer = await list({}, { client: answering(body) });
+    expect(answer.data.data).toEqual(body.data);
+  });
+
+  it.each([
+    [null, ''],
+    [{ items: [] }, ' at data'],
+    [{ data: [{ size: 1 }] }, ' at data.0.id'],
+    [{ data: [{ id: 'a', size: 'big' }] }, ' at data.0.size'],
+    [{ data: [{ id: 'a' }], meta: { pagination: { total: 'all' } } }, ' at meta.pagination.total'],
+  ])('a list of %j fails naming the resource%s', async (body, where) => {
+    const failure = list({}, { client: answering(body) });
+    await expect(failure).rejects.toBeInstanceOf(MalformedAnswerError);
+    await expect(failure).rejects.toThrow(`The server's answer for widgets is malformed${where}.`);
+  });
+
+  it.each([
+    [{ data: { id: 'a' } }, undefined],
+    [{ data: null }, "The server's answer for widgets is malformed at data."],
+    [{ data: { id: 3 } }, "The server's answer for widgets is malformed at data.id."],
+  ])('a read of %j answers or fails with %s', async (body, message) => {
+    const answer = read('a', undefined, { client: answering(body) });
+    if (message) await expect(answer).rejects.toThrow(message);
+    else expect((await answer).data).toEqual(body);
+  });
+});

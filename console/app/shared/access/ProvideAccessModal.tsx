@@ -1,0 +1,101 @@
+import { memo, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useTranslation } from 'react-i18next';
+import { Modal, Toggle } from '@kit';
+import { createAccessRecords } from '../../lib/api/resources/access-records';
+import type { RoleRecord } from '../../lib/api/resources/roles';
+import { CACHE_KEYS } from '../../lib/cache/cache-keys';
+import { ErrorBanner } from '../../lib/errors/ErrorBanner';
+import { AccessSection } from './AccessSection';
+import { recordsOfGrant, type Subject } from './grant';
+import { RoleSelector } from './RoleSelector';
+import { StatusChoice } from './StatusChoice';
+import { UsersAndGroupsSelector } from './UsersAndGroupsSelector';
+
+export interface ProvideAccessModalProps {
+  /** The resource kind; "GLOBAL" for the whole platform, which has no id. */
+  type: string;
+  id?: string;
+  withPropagate?: boolean;
+  isRoleDisabled?: (role: RoleRecord) => boolean;
+  close: () => void;
+}
+
+/** The grant dialog: one new access record per chosen user or group on one resource. */
+export const ProvideAccessModal = memo(function ProvideAccessModal({
+  type,
+  id,
+  withPropagate = false,
+  isRoleDisabled,
+  close,
+}: ProvideAccessModalProps) {
+  const { t } = useTranslation('access', { keyPrefix: 'ProvideAccessModal' });
+  const queryClient = useQueryClient();
+  const [subjects, setSubjects] = useState<Subject[]>([]);
+  const [roleIds, setRoleIds] = useState<string[]>([]);
+  const [active, setActive] = useState(true);
+  const [propagate, setPropagate] = useState(false);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const [error, setError] = useState<unknown>('');
+
+  const submit = async () => {
+    setIsSubmitting(true);
+    try {
+      await createAccessRecords(
+        recordsOfGrant({ type, id, subjects, roleIds, active, propagate, withPropagate }),
+      );
+      close();
+      const queryKey =
+        type === 'GLOBAL' ? CACHE_KEYS.globalAccess() : CACHE_KEYS.securityPolicy(type, id);
+      void queryClient.invalidateQueries({ queryKey: [...queryKey] });
+    } catch (failure) {
+      setError(failure);
+    } finally {
+      setIsSubmitting(false);
+    }
+  };
+
+  return (
+    <Modal
+      rightSideBar
+      title={t('header')}
+      onCloseButtonClick={close}
+      locator="provide-access-modal"
+      buttons={[
+        {
+          type: 'primary',
+          label: t('primaryAction'),
+          locator: 'provide-access-submit',
+          disabled: subjects.length === 0 || roleIds.length === 0,
+          state: isSubmitting ? 'loading' : undefined,
+          onClick: () => {
+            if (!isSubmitting) void submit();
+          },
+        },
+      ]}
+    >
+      <ErrorBanner error={error} />
+      <AccessSection title={t('sections.usersOrGroups.header')}>
+        <UsersAndGroupsSelector value={subjects} onChange={setSubjects} />
+      </AccessSection>
+      <AccessSection title={t('sections.roles.header')} subTitle={t('sections.roles.description')}>
+        <RoleSelector
+          value={roleIds}
+          onChange={(roles) => setRoleIds(roles.map((role) => role.id))}
+          isOptionDisabled={isRoleDisabled}
+        />
+      </AccessSection>
+      <AccessSection title={t('sections.status.header')}>
+        <StatusChoice active={active} onChange={setActive} />
+      </AccessSection>
+      {withPropagate && (
+        <AccessSection
+          title={t('sections.propagate.header')}
+          subTitle={t('sections.propagate.description')}
+        >
+          <Toggle size="lg" value={propagate} onChange={setPropagate} />
+        </AccessSection>
+      )}
+    </Modal>
+  );
+});

@@ -1,0 +1,36 @@
+// The local storages and the data stores, from the shared resource rows, and a storage by id
+// whichever of the two kinds it is.
+import { http } from 'msw';
+import { ERROR_CODES, fail, ok } from './envelope';
+import { valueAt } from './lists';
+import type { Family } from './routes';
+import { resourceKindHandlers } from './resources';
+
+const kinds = resourceKindHandlers([
+  {
+    path: 'localStorages',
+    kind: 'localStorages',
+    notFound: 'localStorageNotFound',
+    rules: {
+      availableToClusterId: (row, id) => id === undefined || valueAt(row, 'clusterRef.id') === id,
+    },
+  },
+  { path: 'dataStores', kind: 'dataStores', notFound: 'dataStoreNotFound' },
+]);
+
+export const storagesFamily: Family = {
+  name: 'storages',
+  handlers: (context) => [
+    http.get(
+      `${context.api}/resources/storages/:id`,
+      context.withAccount((_account, _request, params) => {
+        const { localStorages, dataStores } = context.records.resources;
+        const row = [...localStorages, ...dataStores].find((r) => r.id === params.id);
+        return row
+          ? ok(row)
+          : fail(404, { code: ERROR_CODES.NOT_FOUND, message: 'storageNotFound' });
+      }),
+    ),
+    ...kinds(context),
+  ],
+};
