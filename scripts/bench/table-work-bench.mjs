@@ -1,12 +1,12 @@
 // The kit's table with 100,000 rows against the same table with 100: the time of its own work for
 // one change (render plus the layout forced after it), in headless Chromium.
 // Runs from `npm run bench`, or alone: node scripts/bench/table-work-bench.mjs
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { loadavg, tmpdir } from 'node:os';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { build } from 'esbuild';
 import { launchHeadlessChromium } from '../chromium.mjs';
+import { buildBenchPage, loadAverageText, openBenchPage } from './harness.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const COUNTS = [100, 100_000];
@@ -15,27 +15,11 @@ const AIM = 1.2;
 export async function runTableWorkBench() {
   const work = await mkdtemp(join(tmpdir(), 'brivane-table-work-bench-'));
   try {
-    await build({
-      entryPoints: { page: join(root, 'scripts/bench/table-work-page.tsx') },
-      outdir: work,
-      bundle: true,
-      format: 'iife',
-      platform: 'browser',
-      target: 'chrome120',
-      jsx: 'automatic',
-      define: { 'process.env.NODE_ENV': '"production"' },
-      loader: { '.svg': 'text' },
-      logLevel: 'warning',
-    });
-    const load = loadavg()
-      .map((value) => value.toFixed(2))
-      .join(' ');
+    await buildBenchPage(join(root, 'scripts/bench/table-work-page.tsx'), work);
+    const load = loadAverageText();
     const browser = await launchHeadlessChromium();
     try {
-      const page = await browser.newPage({ viewport: { width: 1000, height: 800 } });
-      await page.setContent('<!doctype html><body></body>');
-      await page.addStyleTag({ content: await readFile(join(work, 'page.css'), 'utf8') });
-      await page.addScriptTag({ content: await readFile(join(work, 'page.js'), 'utf8') });
+      const page = await openBenchPage(browser, work, ['page'], { width: 1000, height: 800 });
       const figures = await page.evaluate((counts) => globalThis.runTableWorkBench(counts), COUNTS);
       const ms = (value) => `${value.toFixed(2)} ms`;
       const rows = [];
@@ -52,9 +36,9 @@ export async function runTableWorkBench() {
           [`within ${AIM}×`]: ratio <= AIM ? 'yes' : 'NO',
         });
       }
-      console.log(`Table work, render plus forced layout (load average at start ${load})`);
+      console.log(`Table work, render plus forced layout (${load} at the start)`);
       console.table(rows);
-      console.log('medians of 15 interleaved rounds, spread in brackets');
+      console.log(`medians of ${figures[0].rounds} interleaved rounds, spread in brackets`);
     } finally {
       await browser.close();
     }

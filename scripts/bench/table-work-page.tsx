@@ -11,8 +11,9 @@ import { machineItems } from '../../kit/showcase/queryTablesSection';
 import { ShowcaseTableStore, useShowcaseStore } from '../../kit/showcase/tableStore';
 import { kitShowcaseTranslations } from '../../kit/showcase/translations';
 import { ROW_HEIGHT } from '../../kit/tables/table/tableRows';
+import { benchRounds } from './stats';
 
-const ROUNDS = 15;
+const ROUNDS = benchRounds(15);
 const NAME = 'bench';
 const PAGE = 30;
 const COLUMNS: readonly TableColumn[] = [
@@ -126,6 +127,7 @@ export interface TableWorkFigure {
   medianMs: number;
   minMs: number;
   maxMs: number;
+  rounds: number;
 }
 
 declare global {
@@ -162,6 +164,7 @@ globalThis.runTableWorkBench = async (counts) => {
         medianMs: median(times[at]!),
         minMs: Math.min(...times[at]!),
         maxMs: Math.max(...times[at]!),
+        rounds: ROUNDS,
       }),
     );
   }
