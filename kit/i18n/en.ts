@@ -34,6 +34,8 @@ export const en = {
   'Last week': 'Last week',
   'Last 2 weeks': 'Last 2 weeks',
   'Last 4 weeks': 'Last 4 weeks',
+  'Select {{name}}': 'Select {{name}}',
+  'Select all': 'Select all',
   'Sort ascending': 'Sort ascending',
   'Sort descending': 'Sort descending',
   Filter: 'Filter',

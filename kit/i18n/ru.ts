@@ -35,6 +35,8 @@ export const ru: Record<keyof typeof en, string> = {
   'Last week': 'Неделю назад',
   'Last 2 weeks': '2 недели назад',
   'Last 4 weeks': '4 недели назад',
+  'Select {{name}}': 'Выбрать {{name}}',
+  'Select all': 'Выбрать все',
   'Sort ascending': 'Сортировать по возрастанию',
   'Sort descending': 'Сортировать по убыванию',
   Filter: 'Фильтр',
