@@ -190,7 +190,10 @@ describe('action list rows', () => {
   it('a checkbox row toggles once through the row, and never takes the tinted background', () => {
     const onClick = vi.fn();
     render(<ActionListItem type="checkbox" mainLabel="X" selected onClick={onClick} />);
-    fireEvent.click(box());
+    // The row is the one control: its drawn box is hidden from assistive technology.
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(screen.getByRole('option', { name: 'X', selected: true })).toBeDefined();
+    fireEvent.click(document.querySelector('label')!);
     expect(onClick).toHaveBeenCalledTimes(1);
     expect(hasKey(screen.getByRole('option'), 'selectedBackground')).toBe(false);
   });

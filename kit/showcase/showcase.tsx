@@ -84,7 +84,13 @@ export function Showcase({ brand }: { brand: Brand }) {
               active
             </Button>
             {SIZES.map((size) => (
-              <Button key={size} type={type} size={size} icon="navigation__close" />
+              <Button
+                key={size}
+                type={type}
+                size={size}
+                icon="navigation__close"
+                aria-label="Close"
+              />
             ))}
           </div>
         ))}

@@ -17,9 +17,12 @@ export const sharedComponentsEn = {
   },
   BulkDelete: { Delete: 'Delete' },
   StatusIndicatorSwitch: { Active: 'Active', Inactive: 'Inactive' },
+  InPlaceInput: { Save: 'Save', Cancel: 'Cancel' },
+  EyeButton: { Show: 'Show details' },
   TasksAndEvents: {
     Show: 'Show',
     All: 'All',
+    Search: 'Search',
     'Only my': 'Only my',
     tasks: 'Tasks',
     events: 'Events',

@@ -18,10 +18,13 @@ export const sharedComponentsRu: SharedComponentsTexts = {
   },
   BulkDelete: { Delete: 'Удалить' },
   StatusIndicatorSwitch: { Active: 'Активен', Inactive: 'Неактивен' },
+  InPlaceInput: { Save: 'Сохранить', Cancel: 'Отменить' },
+  EyeButton: { Show: 'Показать подробности' },
   TasksAndEvents: {
     Show: 'Показать',
     All: 'Все',
     'Only my': 'Только мои',
+    Search: 'Поиск',
     tasks: 'Задачи',
     events: 'События',
     ALL_task: 'Все',
