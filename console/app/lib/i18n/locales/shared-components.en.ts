@@ -19,6 +19,17 @@ export const sharedComponentsEn = {
   StatusIndicatorSwitch: { Active: 'Active', Inactive: 'Inactive' },
   InPlaceInput: { Save: 'Save', Cancel: 'Cancel' },
   EyeButton: { Show: 'Show details' },
+  Units: {
+    B: 'B',
+    KB: 'KB',
+    MB: 'MB',
+    GB: 'GB',
+    TB: 'TB',
+    PB: 'PB',
+    MHz: 'MHz',
+    GHz: 'GHz',
+    "vCPU's": "vCPU's",
+  },
   TasksAndEvents: {
     Show: 'Show',
     All: 'All',

@@ -20,6 +20,17 @@ export const sharedComponentsRu: SharedComponentsTexts = {
   StatusIndicatorSwitch: { Active: 'Активен', Inactive: 'Неактивен' },
   InPlaceInput: { Save: 'Сохранить', Cancel: 'Отменить' },
   EyeButton: { Show: 'Показать подробности' },
+  Units: {
+    B: 'Б',
+    KB: 'КБ',
+    MB: 'МБ',
+    GB: 'ГБ',
+    TB: 'ТБ',
+    PB: 'ПБ',
+    MHz: 'МГц',
+    GHz: 'ГГц',
+    "vCPU's": 'vCPU',
+  },
   TasksAndEvents: {
     Show: 'Показать',
     All: 'Все',
