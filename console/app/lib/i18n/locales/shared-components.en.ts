@@ -30,6 +30,7 @@ export const sharedComponentsEn = {
     GHz: 'GHz',
     "vCPU's": "vCPU's",
   },
+  PasswordEye: { 'Show password': 'Show password', 'Hide password': 'Hide password' },
   TasksAndEvents: {
     Show: 'Show',
     All: 'All',

@@ -31,6 +31,7 @@ export const sharedComponentsRu: SharedComponentsTexts = {
     GHz: 'ГГц',
     "vCPU's": 'vCPU',
   },
+  PasswordEye: { 'Show password': 'Показать пароль', 'Hide password': 'Скрыть пароль' },
   TasksAndEvents: {
     Show: 'Показать',
     All: 'Все',
