@@ -147,6 +147,16 @@ function Layer({
   );
 }
 
+// A submenu's anchor is a frame around its entry: the entry inside takes the focus.
+function focusAnchor(anchor: HTMLElement | null) {
+  if (!anchor) return;
+  const target =
+    anchor.tabIndex >= 0 || anchor.matches('button, input, a[href], [tabindex]')
+      ? anchor
+      : anchor.querySelector<HTMLElement>('button, input, a[href], [tabindex]');
+  target?.focus({ preventScroll: true });
+}
+
 /**
  * Arrow keys move between the entries of the innermost open layer (from its anchor too), and
  * Escape closes that layer alone and gives the focus back to its anchor.
@@ -163,7 +173,7 @@ function useLayerKeys(layer: HTMLElement | null, anchor: HTMLElement | null, clo
       if (event.key === 'Escape') {
         event.preventDefault();
         close();
-        if (focusInside || onAnchor) anchor?.focus({ preventScroll: true });
+        if (focusInside || onAnchor) focusAnchor(anchor);
         return;
       }
       if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;

@@ -47,6 +47,12 @@ export function RowButtons({ rowButtons, isDropdownVisible, toggleDropdown }: Ro
             size="xs"
             type={action.colorType ?? 'primary'}
             icon={action.icon}
+            // An action drawn as its icon alone is named by its tooltip.
+            aria-label={
+              !action.label && typeof action.tooltip?.content === 'string'
+                ? action.tooltip.content
+                : undefined
+            }
             disabled={action.disabled}
             onClick={() => action.onClick?.()}
           >

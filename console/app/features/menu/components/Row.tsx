@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Icon, Tooltip, Truncated, cx } from '@kit';
+import type { KeyboardEvent } from 'react';
 import type { MenuRowProps } from '@console/lib/menu-entries';
 import { useMenuBrand } from '../brand';
 import { useMainMenuStore } from '../stores/MainMenuStoreProvider';
@@ -10,6 +11,13 @@ export type RowSize = 'sm' | 'md' | 'lg';
 export type RowProps = MenuRowProps;
 
 const ICON_SIZES: Record<string, number> = { sm: 16, md: 20, lg: 24 };
+
+// A link opens on Enter, as a native one does; Space is left to scroll.
+function openOnEnter(event: KeyboardEvent<HTMLElement>, open: () => void) {
+  if (event.key !== 'Enter' || event.target !== event.currentTarget) return;
+  event.preventDefault();
+  open();
+}
 
 /** One row of the main menu: icon, label and trailing extras, with a tooltip while folded. */
 export const Row = observer(function Row({
@@ -53,7 +61,9 @@ export const Row = observer(function Row({
           isFolded && classes.folded,
           className,
         )}
+        tabIndex={onClick ? 0 : undefined}
         onClick={onClick}
+        onKeyDown={onClick ? (event) => openOnEnter(event, onClick) : undefined}
       >
         {icon ? (
           <Icon
