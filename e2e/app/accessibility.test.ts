@@ -39,6 +39,8 @@ it.each(['ru', 'en'])(
       credentials: new MemoryCredentialStore(),
     });
     const page = (app.running.consoleWindow.mainWindow as ChromiumWindow).currentPage!;
+    // Loaded once before the language is set: a reload during the first load can be lost.
+    await page.locator('[data-locator="email input"]').waitFor({ timeout: WAIT_MS });
     await page.evaluate((language) => localStorage.setItem('language', language), lng);
     await page.reload();
     await page.locator('[data-locator="email input"]').waitFor({ timeout: WAIT_MS });
@@ -46,6 +48,33 @@ it.each(['ru', 'en'])(
     expect(await seriousViolationsOn(page)).toEqual([]);
     await page.locator('.language-selector').click();
     await page.locator('[role="dialog"]').waitFor({ timeout: WAIT_MS });
+    expect(await seriousViolationsOn(page)).toEqual([]);
+  },
+);
+
+it.each(['ru', 'en'])(
+  'finds no serious or critical violation on the machine list, in %s',
+  { timeout: 90_000 },
+  async (lng) => {
+    app = await startConsoleApp({
+      home,
+      csUrl: server.url,
+      credentials: new MemoryCredentialStore(),
+    });
+    const page = (app.running.consoleWindow.mainWindow as ChromiumWindow).currentPage!;
+    // Loaded once before the language is set: a reload during the first load can be lost.
+    await page.locator('[data-locator="email input"]').waitFor({ timeout: WAIT_MS });
+    await page.evaluate((language) => localStorage.setItem('language', language), lng);
+    await page.reload();
+    await page.locator('[data-locator="email input"]').waitFor({ timeout: WAIT_MS });
+    await page.locator('[data-locator="email input"]').fill('admin');
+    await page.locator('[data-locator="password input"]').fill('admin-pass-1');
+    await page.locator('[data-locator="submit"]').click();
+    await page.locator('[role="dialog"]').waitFor({ timeout: WAIT_MS });
+    await page.keyboard.press('Escape');
+    await page.locator('[data-locator="menu-row"]').first().waitFor({ timeout: WAIT_MS });
+    await page.getByRole('link', { name: /^(Virtual machines|Виртуальные машины)$/ }).click();
+    await page.locator('[data-row]').first().waitFor({ timeout: WAIT_MS });
     expect(await seriousViolationsOn(page)).toEqual([]);
   },
 );

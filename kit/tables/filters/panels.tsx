@@ -267,14 +267,25 @@ export function TreeMode({
   isTreeModeDisabled?: boolean;
   setTreeMode: (tree: boolean) => void;
 }) {
+  const { t } = useKitTranslation();
   return (
     <SegmentedControl
       size="sm"
       value={treeMode ? 'tree' : 'rows'}
       onChange={(value) => setTreeMode(value === 'tree')}
       segments={[
-        { value: 'tree', icon: 'operations__branch', disabled: isTreeModeDisabled },
-        { value: 'rows', icon: 'toggle__row', disabled: isTreeModeDisabled },
+        {
+          value: 'tree',
+          icon: 'operations__branch',
+          disabled: isTreeModeDisabled,
+          'aria-label': t('Tree'),
+        },
+        {
+          value: 'rows',
+          icon: 'toggle__row',
+          disabled: isTreeModeDisabled,
+          'aria-label': t('Rows'),
+        },
       ]}
     />
   );

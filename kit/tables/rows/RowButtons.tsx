@@ -37,6 +37,8 @@ export function RowButtons({ rowButtons, isDropdownVisible, toggleDropdown }: Ro
   );
   return (
     <div
+      // The actions are the row's last cell, so the row holds only cells.
+      role="cell"
       className={cx(classes.actions, isDropdownVisible && classes.open)}
       onClick={(event) => event.stopPropagation()}
       data-locator="row-buttons"

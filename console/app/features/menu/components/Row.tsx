@@ -48,7 +48,8 @@ export const Row = observer(function Row({
     >
       <div
         role="link"
-        aria-label={label}
+        // Folded, the entry shows no text to be named by; open, its visible label names it.
+        aria-label={isFolded ? label : undefined}
         aria-current={active ? 'page' : undefined}
         data-brand={brand}
         data-locator="menu-row"
