@@ -291,10 +291,11 @@ const VIEWER_CONTROLS = [
   'useViewerTutorialHint',
 ];
 
-// Host helpers beside the catalogue: the option store the host clears on sign-out, and the
-// dialog stack's state.
+// Host helpers beside the catalogue: the option store the host clears on sign-out, the
+// dialog stack's state, and the keys of an element that plays a button.
 const HOST_HELPERS = [
   'deepCache',
+  'onPressKeys',
   'useModalsState',
   'TIMESTAMP_REFRESH_MS',
   'useResolvedContent',

@@ -197,6 +197,7 @@ export { barColors } from './controls/infoPanels/barColors';
 // The pickers' shared option store: the host calls `deepCache.clear()` on sign-out and when
 // the server changes, so no records of one session show in the next.
 export { deepCache } from './controls/helpers/deepCache';
+export { onPressKeys } from './controls/helpers/pressKeys';
 export type { BadgeProps } from './controls/badge/Badge';
 export type { BadgeGroupProps } from './controls/badge/BadgeGroup';
 export type { BurnoutSpinnerProps } from './controls/spinner/BurnoutSpinner';

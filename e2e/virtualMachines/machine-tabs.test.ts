@@ -122,7 +122,9 @@ describe('the networking tab', () => {
 
   it('deletes two selected ports as one group of two tasks of one id each', async () => {
     for (const name of ['Network Adapter 1', 'Network Adapter 3']) {
-      await rowIn(ports, name).locator('[role="checkbox"]').dispatchEvent('click');
+      await rowIn(ports, name)
+        .locator('label:has(> input[type="checkbox"])')
+        .dispatchEvent('click');
     }
     await at('ports-bulk-delete').click();
     await confirmDelete();
@@ -186,7 +188,9 @@ describe('the virtual disks tab', () => {
     );
     await app.shot('vm-disks-second-page');
     for (const name of ['disk-33', 'disk-34', 'disk-35']) {
-      await rowIn(disks, name).locator('[role="checkbox"]').dispatchEvent('click');
+      await rowIn(disks, name)
+        .locator('label:has(> input[type="checkbox"])')
+        .dispatchEvent('click');
     }
     await at('disks-bulk-delete').click();
     await confirmDelete();
@@ -207,7 +211,10 @@ describe('the vGPU tab', () => {
     expect(await at('add-vgpu-btn').isDisabled()).toBe(true);
     await app.shot('vm-vgpu');
     for (const name of ['A16-1B', 'A16-2B', 'A16-3B']) {
-      await rowIn(table, name).first().locator('[role="checkbox"]').dispatchEvent('click');
+      await rowIn(table, name)
+        .first()
+        .locator('label:has(> input[type="checkbox"])')
+        .dispatchEvent('click');
     }
     await at('vgpu-bulk-delete').click();
     await confirmDelete();

@@ -36,7 +36,7 @@ async function pageMenu(entry: string): Promise<void> {
 
 async function select(...names: string[]): Promise<void> {
   for (const name of names)
-    await row(name).locator('[role="checkbox"], input[type="checkbox"]').first().click();
+    await row(name).locator('label:has(> input[type="checkbox"])').first().click();
 }
 
 async function openSnapshots(id: string, name: string): Promise<void> {

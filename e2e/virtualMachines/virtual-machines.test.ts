@@ -169,7 +169,7 @@ describe('the machine list and page', () => {
     // The table's floating update panel lies over the last row's checkbox, so the click is
     // given to the checkbox itself.
     for (const name of ['stuck-service', 'office-01']) {
-      await row(name).locator('[role="checkbox"]').dispatchEvent('click');
+      await row(name).locator('label:has(> input[type="checkbox"])').dispatchEvent('click');
     }
     await page.getByText('Selected 2 out of', { exact: false }).waitFor({ timeout: WAIT_MS });
     await page.locator('[data-locator="vms-bulk-delete"]').click();

@@ -38,7 +38,15 @@ describe('Button', () => {
     'in state %s shows the mark and passes clicks on',
     (state) => {
       const onClick = vi.fn();
-      render(<Button type="danger" state={state} onClick={onClick} icon="navigation__add" />);
+      render(
+        <Button
+          type="danger"
+          state={state}
+          onClick={onClick}
+          icon="navigation__add"
+          aria-label="Add"
+        />,
+      );
       const mark = state === 'success' ? 'status__checkmark' : 'status__error';
       expect(screen.getByRole('button').querySelector(`[data-name="${mark}"]`)).not.toBeNull();
       fireEvent.click(screen.getByRole('button'));
@@ -66,7 +74,7 @@ describe('Button', () => {
   });
 
   it('draws a borderless warning spinner with the warning ring colours', () => {
-    render(<Button type="warning" borderless state="loading" />);
+    render(<Button type="warning" borderless state="loading" aria-label="Saving" />);
     const button = screen.getByRole('button');
     expect(hasKey(button, 'warning-borderless')).toBe(true);
     const [track, arc] = button.querySelectorAll('circle');
@@ -74,9 +82,26 @@ describe('Button', () => {
     expect(arc!.getAttribute('stroke')).toBe('var(--color-yellow-600)');
   });
 
+  it('cannot be written as an icon alone without a name', () => {
+    // @ts-expect-error an icon-only button must carry its accessible name
+    const unnamed = <Button icon="navigation__close" />;
+    const named = <Button icon="navigation__close" aria-label="Close" />;
+    render(named);
+    expect(screen.getByRole('button', { name: 'Close' })).toBeDefined();
+    expect(unnamed.props).not.toHaveProperty('aria-label');
+  });
+
   it('is icon-only without a label, keeps its classes before the caller’s, writes the locator', () => {
-    render(<Button icon="navigation__close" size="lg" className="mine" locator="close" />);
-    const button = screen.getByRole('button');
+    render(
+      <Button
+        icon="navigation__close"
+        aria-label="Close"
+        size="lg"
+        className="mine"
+        locator="close"
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'Close' });
     expect(hasKey(button, 'onlyIcon')).toBe(true);
     expect([...button.classList].at(-1)).toBe('mine');
     expect(button.getAttribute('data-locator')).toBe('close');

@@ -23,8 +23,9 @@ import { SVG_MASKS_ID } from './avatar/useAppendSvgs';
 
 afterEach(cleanup);
 
-// The root carries the role; the invisible native box inside has it too.
-const box = () => screen.getAllByRole('checkbox')[0]!;
+// The native box is the one control; the label around it only forwards clicks.
+const box = () => screen.getByRole<HTMLInputElement>('checkbox');
+const root = () => box().closest('label')!;
 
 describe('Checkbox', () => {
   it('negates its value, keeps the click from the row unless asked, and stays quiet while disabled', () => {
@@ -51,15 +52,32 @@ describe('Checkbox', () => {
     expect(onChange).toHaveBeenCalledTimes(2);
   });
 
-  it('in the mixed state calls onClickMixed only and cannot take focus', () => {
+  it('in the mixed state calls onClickMixed only, from the label and from the focused box', () => {
     const onChange = vi.fn();
     const onClickMixed = vi.fn();
     render(<Checkbox value="mixed" onChange={onChange} onClickMixed={onClickMixed} />);
+    fireEvent.click(root());
     fireEvent.click(box());
-    expect(onClickMixed).toHaveBeenCalledTimes(1);
+    expect(onClickMixed).toHaveBeenCalledTimes(2);
     expect(onChange).not.toHaveBeenCalled();
-    expect(box().querySelector('input')).toBeNull();
-    expect(box().querySelector('[data-name="navigation__subtrac_small"]')).not.toBeNull();
+    expect(box().indeterminate).toBe(true);
+    expect(root().querySelector('[data-name="navigation__subtrac_small"]')).not.toBeNull();
+  });
+
+  it('is one control named by its labels, or by aria-label where it has none', () => {
+    const { rerender } = render(<Checkbox leadingLabel="Before" trailingLabel="Remember me" />);
+    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+    expect(screen.getByRole('checkbox', { name: 'Before Remember me' })).toBe(box());
+    rerender(<Checkbox aria-label="Select office-01" />);
+    expect(screen.getByRole('checkbox', { name: 'Select office-01' })).toBe(box());
+  });
+
+  it('reports one change for a click on its label', () => {
+    const onChange = vi.fn();
+    render(<Checkbox trailingLabel="Remember me" onChange={onChange} />);
+    fireEvent.click(screen.getByText('Remember me'));
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenCalledWith(true);
   });
 });
 
@@ -172,7 +190,10 @@ describe('action list rows', () => {
   it('a checkbox row toggles once through the row, and never takes the tinted background', () => {
     const onClick = vi.fn();
     render(<ActionListItem type="checkbox" mainLabel="X" selected onClick={onClick} />);
-    fireEvent.click(box());
+    // The row is the one control: its drawn box is hidden from assistive technology.
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(screen.getByRole('option', { name: 'X', selected: true })).toBeDefined();
+    fireEvent.click(document.querySelector('label')!);
     expect(onClick).toHaveBeenCalledTimes(1);
     expect(hasKey(screen.getByRole('option'), 'selectedBackground')).toBe(false);
   });

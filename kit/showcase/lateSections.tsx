@@ -1,6 +1,6 @@
 // Showcase sections for the dates, decimal input, path chips, steps, logos, upload list and the
 // looks of the sliders, usage bars, info cards and timeline.
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import {
@@ -17,7 +17,7 @@ import {
   UploaderHeadTitle,
 } from '../index';
 import type { DateChoice, UploaderRecord } from '../index';
-import { kitShowcaseTranslations } from './translations';
+import { useShowcaseTranslations } from './translations';
 import { DateInput } from '../controls/dates/DateInput';
 import { usedBarModel } from '../controls/infoPanels/usedBarModel';
 import { DEFAULT_COLORS, segmentsBackground, toPercent } from '../controls/ranges/scales';
@@ -288,7 +288,7 @@ function Scales() {
 }
 
 export function LateSections() {
-  const i18n = useMemo(() => kitShowcaseTranslations(), []);
+  const i18n = useShowcaseTranslations();
   return (
     <I18nextProvider i18n={i18n}>
       <Dates />

@@ -33,7 +33,9 @@ it.each(Object.keys(BRANDS) as Brand[])('shows every control in the %s theme', a
   expect(buttons.map((b) => b.getBoundingClientRect().height)).toEqual([28, 32, 40, 48]);
   // Field and segment heights follow their own scales in every brand.
   const fields = [
-    ...theme.querySelectorAll<HTMLElement>('[role="checkbox"] > span:not([class*="label"])'),
+    ...theme.querySelectorAll<HTMLElement>(
+      'label:has(> input[type="checkbox"]) > span:not([class*="label"])',
+    ),
   ];
   expect(fields.slice(0, 3).map((f) => f.getBoundingClientRect().width)).toEqual([16, 16, 16]);
   probe.remove();

@@ -2,6 +2,7 @@
 import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
+import { I18nextProvider } from 'react-i18next';
 import {
   BadgeGroup,
   BurnoutSpinner,
@@ -27,6 +28,7 @@ import { LateSections } from './lateSections';
 import { ChartSections } from './charts';
 import { ConsoleChartSections } from './consoleCharts';
 import { TablesSection } from './tablesSection';
+import { kitShowcaseTranslations } from './translations';
 
 const TYPES = ['primary', 'secondary', 'tertiary', 'danger', 'warning', 'success'] as const;
 const SIZES = ['xs', 'sm', 'md', 'lg'] as const;
@@ -84,7 +86,13 @@ export function Showcase({ brand }: { brand: Brand }) {
               active
             </Button>
             {SIZES.map((size) => (
-              <Button key={size} type={type} size={size} icon="navigation__close" />
+              <Button
+                key={size}
+                type={type}
+                size={size}
+                icon="navigation__close"
+                aria-label="Close"
+              />
             ))}
           </div>
         ))}
@@ -194,11 +202,18 @@ export function Showcase({ brand }: { brand: Brand }) {
 }
 
 /** Draws the page for one brand and returns its root, for the caller to unmount. */
-export function renderShowcase(container: HTMLElement, brand: Brand): Root {
+export function renderShowcase(container: HTMLElement, brand: Brand, lng = 'en'): Root {
   // Floating layers live at the end of the body, so the theme goes on the body as the hosts do.
   const body = container.ownerDocument.body;
   body.className = themeClassName(brand);
   const root = createRoot(container);
-  flushSync(() => root.render(<Showcase brand={brand} />));
+  const i18n = kitShowcaseTranslations(lng);
+  flushSync(() =>
+    root.render(
+      <I18nextProvider i18n={i18n}>
+        <Showcase brand={brand} />
+      </I18nextProvider>,
+    ),
+  );
   return root;
 }

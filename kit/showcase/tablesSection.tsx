@@ -24,7 +24,7 @@ import { ListsBlock } from './listsSection';
 import { QueryTablesBlock } from './queryTablesSection';
 import { RowsBlock } from './rowsSection';
 import { ShowcaseTableStore, useShowcaseStore } from './tableStore';
-import { kitShowcaseTranslations } from './translations';
+import { useShowcaseTranslations } from './translations';
 
 export const SHOWCASE_ROW_HEIGHT_PX = 50;
 export const SHOWCASE_ROWS = 100_000;
@@ -240,7 +240,7 @@ export function TablesSection({ store: given }: { store?: ShowcaseTableStore }) 
   const value: TableConfigStore = useShowcaseStore(store);
   const many = useMemo(() => machines(SHOWCASE_ROWS), []);
   const [second, setSecond] = useState(false);
-  const i18n = useMemo(() => kitShowcaseTranslations(), []);
+  const i18n = useShowcaseTranslations();
   return (
     <I18nextProvider i18n={i18n}>
       <TableConfigContext.Provider value={value}>

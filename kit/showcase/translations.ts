@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import type { i18n } from 'i18next';
-import { initReactI18next } from 'react-i18next';
+import { useContext, useMemo } from 'react';
+import { I18nContext, initReactI18next } from 'react-i18next';
 import { UI_KIT_NAMESPACE, uiKitResources } from '../i18n';
 
 /** The kit's texts as a host would set them up. */
@@ -16,4 +17,10 @@ export function kitShowcaseTranslations(lng = 'en'): i18n {
     interpolation: { escapeValue: false },
   });
   return instance;
+}
+
+/** The host's texts where the page is drawn inside them, else the kit's own in English. */
+export function useShowcaseTranslations(): i18n {
+  const outer = useContext(I18nContext)?.i18n;
+  return useMemo(() => outer ?? kitShowcaseTranslations(), [outer]);
 }

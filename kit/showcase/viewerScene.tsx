@@ -41,6 +41,7 @@ function ToolbarButton({ id, icon, label }: { id: string; icon: IconName; label:
         borderless
         active={opened}
         icon={icon}
+        aria-label={label}
         onClick={() => {
           if (preventOpening) return;
           setOpenedButton(opened ? null : id);

@@ -165,7 +165,7 @@ describe('header cells', () => {
   it('never sorts from the select-all checkbox, the resize handle or the menu', async () => {
     const paged = table('paged-table');
     const name = headCell(paged, 'name');
-    await userEvent.click(name.querySelector('[role="checkbox"]')!);
+    await userEvent.click(name.querySelector('label:has(> input[type="checkbox"])')!);
     const handle = name.querySelector<HTMLElement>('[role="separator"]')!;
     const x = handle.getBoundingClientRect().left + 2;
     mouse(handle, 'mousedown', x);
@@ -205,9 +205,18 @@ describe('header cells', () => {
 describe('selection', () => {
   it('selects a page of 20 out of 120 as mixed, and a page change drops it', async () => {
     const paged = table('paged-table');
-    const all = headCell(paged, 'name').querySelector<HTMLElement>('[role="checkbox"]')!;
+    const all = headCell(paged, 'name').querySelector<HTMLElement>(
+      'label:has(> input[type="checkbox"])',
+    )!;
     await userEvent.click(all);
-    expect(all.getAttribute('aria-checked')).toBe('mixed');
+    expect(all.querySelector('input')!.indeterminate).toBe(true);
+    // Each row's box is named for its row, the header's for all of them.
+    expect(all.querySelector('input')!.getAttribute('aria-label')).toBe('Select all');
+    const boxes = [...document.querySelectorAll('[role="cell"] input[type="checkbox"]')];
+    const first = boxes[0]!.closest('[role="row"]')!;
+    expect(boxes[0]!.getAttribute('aria-label')).toBe(
+      `Select ${first.querySelector('[data-column="name"]')!.textContent}`,
+    );
     const bar = () => document.querySelector<HTMLElement>('[data-locator="floating-actions"]');
     expect(bar()?.textContent).toContain('Selected 20 out of 120');
     await page.screenshot({
@@ -251,7 +260,7 @@ describe('rows and cells', () => {
   it('draws placeholders, values and editors as a user expects', async () => {
     const placeholder = rowsTable().querySelector<HTMLElement>('[role="row"]:not([data-row])')!;
     expect(placeholder.querySelectorAll('[aria-busy="true"]')).toHaveLength(2);
-    expect(placeholder.querySelector('[role="checkbox"]')).toBeNull();
+    expect(placeholder.querySelector('label:has(> input[type="checkbox"])')).toBeNull();
     expect(placeholder.dataset.haverowclick).toBe('false');
     const value = (id: string) => row(id).querySelector('[data-column="value"]')!.textContent;
     expect(['zero', 'absent', 'null', 'empty', 'true', 'false'].map(value)).toEqual([
@@ -282,11 +291,31 @@ describe('rows and cells', () => {
   it('puts shown actions on the row and hidden ones in the overflow menu', async () => {
     await userEvent.hover(row('zero'));
     const buttons = row('zero').querySelector<HTMLElement>('[data-locator="row-buttons"]')!;
-    expect(getComputedStyle(buttons).visibility).toBe('visible');
+    expect(getComputedStyle(buttons).opacity).toBe('1');
     expect(buttons.textContent).toBe('Edit');
     await userEvent.click(buttons.querySelector('[data-locator="row-overflow"]')!);
     await page.screenshot({ path: '__screenshots__/tables-row-menu.png' });
     await userEvent.click(page.getByText('Delete'));
+    expect(clicked()).toBe('clicked: delete zero');
+  });
+
+  it('reaches a row menu by keyboard: Tab shows the actions, arrows walk it, Escape gives focus back', async () => {
+    const buttons = row('zero').querySelector<HTMLElement>('[data-locator="row-buttons"]')!;
+    const more = buttons.querySelector<HTMLElement>('[data-locator="row-overflow"]')!;
+    buttons.querySelector('button')!.focus();
+    await userEvent.tab();
+    expect(document.activeElement).toBe(more);
+    expect(getComputedStyle(buttons).opacity).toBe('1');
+    await userEvent.keyboard('{Enter}');
+    await expect.poll(() => document.body.textContent).toContain('Delete');
+    await userEvent.keyboard('{ArrowDown}');
+    expect(document.activeElement?.textContent).toContain('Delete');
+    await userEvent.keyboard('{Escape}');
+    expect(document.body.textContent).not.toContain('Delete');
+    expect(document.activeElement).toBe(more);
+    // The menu key opens it from anywhere in the row; Enter on an entry acts.
+    await userEvent.keyboard('{Shift>}{F10}{/Shift}');
+    await userEvent.keyboard('{ArrowDown}{Enter}');
     expect(clicked()).toBe('clicked: delete zero');
   });
 

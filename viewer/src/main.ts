@@ -24,6 +24,7 @@ import { saveCsvThroughHost } from './features/utils/csv-save';
 import { PlainInvoker } from '../../ipc/plain-renderer';
 import { initCrashReports } from './features/ui/crash-report';
 import { ViewerPage } from './page';
+import { followDocumentLanguage } from '@kit/hosting';
 import { appStore } from './stores/app-store';
 
 declare const __BRIVANE_BUILD__: { productName: string } | undefined;
@@ -55,6 +56,7 @@ const translations = createViewerI18n(
   bus ? savedLanguageDetector(() => requestSavedLanguage(bus)) : undefined,
 );
 if (bus) followLanguageChanges(bus, (language) => void translations.changeLanguage(language));
+followDocumentLanguage(translations);
 
 // Drops on this page and on its drawer windows; folders are archived by the main process.
 const hostInvoker = bus ? new PlainInvoker(() => bus) : undefined;

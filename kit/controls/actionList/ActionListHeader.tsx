@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useKitTranslation } from '../../i18n';
 import { cx } from '../../styles/cx';
 import { typography } from '../../styles/typography';
 import { AvatarItem } from '../avatar/AvatarItem';
@@ -25,6 +26,7 @@ export function ActionListHeader({
   rightHelp,
   avatarItem,
 }: ActionListHeaderProps) {
+  const { t } = useKitTranslation();
   const given = (value: unknown) => value !== undefined && value !== null;
   return (
     <div
@@ -43,6 +45,7 @@ export function ActionListHeader({
             type="tertiary"
             borderless
             icon="navigation__arrow_left"
+            aria-label={t('Back')}
             onClick={() => onBackButtonClick()}
           />
         )}
@@ -74,6 +77,7 @@ export function ActionListHeader({
             type="tertiary"
             borderless
             icon="navigation__close"
+            aria-label={t('Close')}
             onClick={() => onCloseButtonClick()}
           />
         )}

@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactNode } from 'react';
+import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { cx } from '../../styles/cx';
 import { Checkbox } from '../checkbox/Checkbox';
 import { Icon } from '../icon/Icon';
@@ -46,6 +46,14 @@ export function ActionListItemWrapper({
     }
     onClick?.(event);
   };
+  // Arrow keys of the menu around it reach an entry that acts; Enter and Space act like a click.
+  const reachable = Boolean(onClick) && !disabled;
+  const handleKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' '))
+      return;
+    event.preventDefault();
+    event.currentTarget.click();
+  };
   const hasMark = type !== undefined && !(radio && hideSelectedCheckmark);
   return (
     <div
@@ -53,7 +61,9 @@ export function ActionListItemWrapper({
       aria-disabled={disabled}
       aria-selected={type ? Boolean(selected) : undefined}
       role={type ? 'option' : undefined}
+      tabIndex={reachable ? -1 : undefined}
       onClick={handleClick}
+      onKeyDown={reachable ? handleKeyDown : undefined}
       className={cx(
         classes.wrapper,
         classes[size],
@@ -67,13 +77,15 @@ export function ActionListItemWrapper({
     >
       {children}
       {hasMark && (
-        <div className={classes.mark}>
+        // The entry itself says whether it is chosen; its mark is only drawn.
+        <div className={classes.mark} aria-hidden="true">
           {radio && <Icon name="status__checkmark" size={16} />}
           {type === 'checkbox' && (
             <Checkbox
               size="sm"
               value={Boolean(selected)}
               disabled={disabled || checkBoxDisabled}
+              tabIndex={-1}
               propagateClick
             />
           )}

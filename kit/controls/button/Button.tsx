@@ -9,14 +9,13 @@ import { buttonSizeToIconSize, buttonSizeToTypography, isSpacedIcon } from './sc
 import type { ButtonSize, ButtonState, ButtonType } from './scales';
 import classes from './Button.module.css';
 
-export interface ButtonProps extends Omit<
+interface ButtonBaseProps extends Omit<
   ButtonHTMLAttributes<HTMLButtonElement>,
-  'type' | 'onClick' | 'children'
+  'type' | 'onClick' | 'children' | 'aria-label'
 > {
   size?: ButtonSize;
   type?: ButtonType;
   borderless?: boolean;
-  children?: ReactNode;
   icon?: IconName;
   iconTrailing?: IconName;
   iconClassName?: string;
@@ -28,6 +27,23 @@ export interface ButtonProps extends Omit<
   locator?: string;
   onClick?: (event: MouseEvent<HTMLButtonElement>) => void;
 }
+
+/**
+ * A button given its label; an accessible name of its own is optional. The label must be
+ * passed, so that a button written without one falls to the icon form below.
+ */
+export interface LabelledButtonProps extends ButtonBaseProps {
+  children: ReactNode;
+  'aria-label'?: string;
+}
+
+/** A button drawn as an icon alone must say what it does to those who cannot see the icon. */
+export interface IconButtonProps extends ButtonBaseProps {
+  children?: undefined;
+  'aria-label': string;
+}
+
+export type ButtonProps = LabelledButtonProps | IconButtonProps;
 
 function hasLabel(children: ReactNode): boolean {
   return children !== undefined && children !== null && children !== false && children !== '';

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import type { MouseEvent, ReactNode } from 'react';
 import { cx } from '../../styles/cx';
 import { typography } from '../../styles/typography';
@@ -21,8 +22,14 @@ export interface CheckboxProps {
   /** Lets the click travel on to enclosing elements (rows that toggle through their own click). */
   propagateClick?: boolean;
   withoutShadow?: boolean;
+  /** The name read out where no visible label says what the box chooses (a table row's box). */
+  'aria-label'?: string;
 }
 
+/**
+ * One control for assistive technology: the native box inside the label. The label's texts name
+ * it, and the root only forwards pointer clicks that land beside the box.
+ */
 export function Checkbox({
   size = 'md',
   value = false,
@@ -35,17 +42,29 @@ export function Checkbox({
   className,
   propagateClick,
   withoutShadow,
+  'aria-label': ariaLabel,
 }: CheckboxProps) {
   const scale = CHECKBOX_SCALE[size] ?? CHECKBOX_SCALE.md;
   const mixed = value === 'mixed';
   const filled = value === true || mixed;
-  const handleClick = (event: MouseEvent) => {
-    if (!propagateClick) event.stopPropagation();
-    // The native box inside is clicked by the label's default action; only the outer click counts.
-    event.preventDefault();
+  const native = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    if (native.current) native.current.indeterminate = mixed;
+  }, [mixed]);
+  const report = () => {
+    // A click clears the native mixed mark; the value given by the caller decides it.
+    if (native.current) native.current.indeterminate = mixed;
     if (disabled) return;
     if (mixed) onClickMixed?.();
     else onChange?.(!value);
+  };
+  const handleClick = (event: MouseEvent) => {
+    if (!propagateClick) event.stopPropagation();
+    // A click on the native box itself is reported by its change.
+    if (event.target === native.current) return;
+    // The label's default action would click the native box a second time.
+    event.preventDefault();
+    report();
   };
   const label = (text: ReactNode, side: 'leading' | 'trailing') =>
     text !== undefined &&
@@ -54,9 +73,6 @@ export function Checkbox({
     );
   return (
     <label
-      role="checkbox"
-      aria-checked={value}
-      aria-disabled={disabled || undefined}
       onClick={handleClick}
       className={cx(
         classes.container,
@@ -67,19 +83,16 @@ export function Checkbox({
       )}
     >
       {label(leadingLabel, 'leading')}
-      {!mixed && (
-        <input
-          type="checkbox"
-          className={classes.native}
-          tabIndex={tabIndex}
-          disabled={disabled}
-          checked={value === true}
-          onChange={() => {
-            if (!disabled) onChange?.(!value);
-          }}
-          onClick={(event) => event.stopPropagation()}
-        />
-      )}
+      <input
+        ref={native}
+        type="checkbox"
+        className={classes.native}
+        tabIndex={tabIndex}
+        disabled={disabled}
+        checked={value === true}
+        aria-label={ariaLabel}
+        onChange={report}
+      />
       <span
         className={cx(
           classes.box,

@@ -1,8 +1,9 @@
-import { cloneElement, useCallback, useMemo, useRef, useState } from 'react';
+import { cloneElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { MouseEventHandler, ReactElement, ReactNode, Ref, RefObject } from 'react';
 import { FloatingPortal, useMergeRefs } from '@floating-ui/react';
 import type { Placement } from '@floating-ui/react';
 import { cx } from '../../styles/cx';
+import { isInnermostLayer, layerItems, nextItem } from './layerKeys';
 import { useClickOutside } from './useClickOutside';
 import { useDropdown } from './useDropdown';
 import { useHideMenuOnIntersect } from './useHideMenuOnIntersect';
@@ -128,7 +129,9 @@ function Layer({
   );
   const watchRef = useClickOutside<HTMLDivElement>(onOutside, { ignoreRefs });
   useHideMenuOnIntersect(anchor, close);
-  const ref = useMergeRefs<HTMLDivElement>([setFloating, watchRef]);
+  const [layer, setLayer] = useState<HTMLDivElement | null>(null);
+  useLayerKeys(layer, anchor, close);
+  const ref = useMergeRefs<HTMLDivElement>([setFloating, watchRef, setLayer]);
   return (
     <FloatingPortal>
       <div
@@ -142,4 +145,46 @@ function Layer({
       </div>
     </FloatingPortal>
   );
+}
+
+// A submenu's anchor is a frame around its entry: the entry inside takes the focus.
+function focusAnchor(anchor: HTMLElement | null) {
+  if (!anchor) return;
+  const target =
+    anchor.tabIndex >= 0 || anchor.matches('button, input, a[href], [tabindex]')
+      ? anchor
+      : anchor.querySelector<HTMLElement>('button, input, a[href], [tabindex]');
+  target?.focus({ preventScroll: true });
+}
+
+/**
+ * Arrow keys move between the entries of the innermost open layer (from its anchor too), and
+ * Escape closes that layer alone and gives the focus back to its anchor.
+ */
+function useLayerKeys(layer: HTMLElement | null, anchor: HTMLElement | null, close: () => void) {
+  useEffect(() => {
+    if (!layer) return;
+    const doc = layer.ownerDocument;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || !isInnermostLayer(layer)) return;
+      const active = doc.activeElement;
+      const focusInside = Boolean(active && layer.contains(active));
+      const onAnchor = Boolean(active && anchor?.contains(active));
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        close();
+        if (focusInside || onAnchor) focusAnchor(anchor);
+        return;
+      }
+      if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
+      if (!focusInside && !onAnchor) return;
+      const target = nextItem(layerItems(layer), focusInside ? active : null, event.key);
+      if (!target) return;
+      event.preventDefault();
+      target.focus({ preventScroll: true });
+    };
+    // Capture: the innermost layer answers before the dialogs and lists around it.
+    doc.addEventListener('keydown', onKeyDown, true);
+    return () => doc.removeEventListener('keydown', onKeyDown, true);
+  }, [layer, anchor, close]);
 }

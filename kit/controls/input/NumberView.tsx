@@ -1,4 +1,5 @@
 import type { KeyboardEvent, Ref } from 'react';
+import { useKitTranslation } from '../../i18n';
 import { cx } from '../../styles/cx';
 import { Button } from '../button/Button';
 import { formatNumber, readNumber } from './formatNumber';
@@ -64,6 +65,7 @@ export function NumberView({
   locator,
   className,
 }: NumberViewProps) {
+  const { t } = useKitTranslation();
   const locked = Boolean(disabled || readOnly);
   const current = readNumber(value);
   const raise = (delta: number) => onChange?.(stepValue(value, delta, min, max), value, true);
@@ -95,6 +97,7 @@ export function NumberView({
           borderless
           size={size}
           icon="navigation__subtract"
+          aria-label={t('Decrease')}
           disabled={locked || (min !== undefined && current - step < min)}
           onClick={() => raise(-step)}
         />
@@ -126,6 +129,7 @@ export function NumberView({
           borderless
           size={size}
           icon="navigation__add"
+          aria-label={t('Increase')}
           disabled={locked || (max !== undefined && current + step > max)}
           onClick={() => raise(step)}
         />

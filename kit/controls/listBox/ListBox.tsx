@@ -199,6 +199,7 @@ export function ListBox({
           type="tertiary"
           borderless
           icon={opened ? 'navigation__close' : 'navigation__menu'}
+          aria-label={opened ? t('Close') : t('Open menu')}
           disabled={disabled}
           onClick={() => setOpened((was) => !was)}
         />

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useKitTranslation } from '../../i18n';
 import type { ReactNode } from 'react';
 import { ActionList } from '../actionList/ActionList';
 import { Button } from '../button/Button';
@@ -31,6 +32,7 @@ export function Header({
   bottomContent,
   locator,
 }: HeaderProps) {
+  const { t } = useKitTranslation();
   const [menuOpen, setMenuOpen] = useState(false);
   const actions = (hiddenActions ?? []).filter((action) => !action.skip);
   const close = () => setMenuOpen(false);
@@ -58,6 +60,7 @@ export function Header({
                 size="sm"
                 type="tertiary"
                 icon="navigation__overflow_menu_vertical"
+                aria-label={t('More actions')}
                 onClick={() => setMenuOpen((open) => !open)}
               />
             </Dropdown>
@@ -67,6 +70,7 @@ export function Header({
               size="sm"
               type="tertiary"
               icon={isFullscreen ? 'operations__minimized' : 'operations__full_screen'}
+              aria-label={isFullscreen ? t('Minimize') : t('Maximize')}
               onClick={() => changeFullscreen?.(!isFullscreen)}
             />
           )}
@@ -75,6 +79,7 @@ export function Header({
               size="sm"
               type="tertiary"
               icon="navigation__close"
+              aria-label={t('Close')}
               locator={suffixed(locator, 'close-btn')}
               onClick={(event) => onClose(event)}
             />

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode, Ref } from 'react';
 import { createPortal } from 'react-dom';
 import { useMergeRefs } from '@floating-ui/react';
@@ -43,22 +43,62 @@ function isTopLayer(layer: Element): boolean {
   return layers[layers.length - 1] === layer;
 }
 
-/** Escape closes the top dialog; focus moves into it and is brought back when it leaves. */
+const FIELD_SELECTOR =
+  'input:not([disabled]):not([type="hidden"]), textarea:not([disabled]), select:not([disabled])';
+const TABBABLE_SELECTOR = `${FIELD_SELECTOR}, button:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])`;
+
+const shown = (element: HTMLElement) => element.getClientRects().length > 0;
+
+/** The controls Tab walks through inside `frame`, in order. */
+export function tabbables(frame: Element): HTMLElement[] {
+  return [...frame.querySelectorAll<HTMLElement>(TABBABLE_SELECTOR)].filter(
+    (element) =>
+      element.tabIndex >= 0 && shown(element) && !element.closest('[aria-hidden="true"]'),
+  );
+}
+
+/**
+ * Focus moves into the dialog (its first field, else the dialog itself), Tab stays inside the
+ * top dialog, Escape closes the top dialog, and the focus goes back where it was on closing.
+ */
 function useDialogKeyboard(
   layer: HTMLElement | null,
   frame: HTMLElement | null,
   close: ((event?: unknown) => void) | undefined,
 ) {
+  // Read at the key press: a new handler on every draw must not move the focus again.
+  const closeRef = useRef(close);
+  closeRef.current = close;
   useEffect(() => {
     if (!layer || !frame) return;
     const doc = layer.ownerDocument;
     const active = doc.activeElement;
-    if (!active || !contains(frame, active)) frame.focus({ preventScroll: true });
+    const before = active instanceof HTMLElement && !contains(frame, active) ? active : null;
+    if (!active || !contains(frame, active)) {
+      const field = [...frame.querySelectorAll<HTMLElement>(FIELD_SELECTOR)].find(shown);
+      (field ?? frame).focus({ preventScroll: true });
+    }
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented || !isTopLayer(layer)) return;
-      if (!close) return;
+      if (event.defaultPrevented || !isTopLayer(layer)) return;
+      if (event.key === 'Tab') {
+        const order = tabbables(frame);
+        if (!order.length) return;
+        const at = order.indexOf(doc.activeElement as HTMLElement);
+        const next = event.shiftKey
+          ? at <= 0
+            ? order[order.length - 1]
+            : undefined
+          : at === order.length - 1 || at < 0
+            ? order[0]
+            : undefined;
+        if (!next) return;
+        event.preventDefault();
+        next.focus();
+        return;
+      }
+      if (event.key !== 'Escape' || !closeRef.current) return;
       event.preventDefault();
-      close(event);
+      closeRef.current(event);
     };
     const onFocusIn = (event: FocusEvent) => {
       const target = event.target instanceof Element ? event.target : null;
@@ -72,8 +112,12 @@ function useDialogKeyboard(
     return () => {
       doc.removeEventListener('keydown', onKeyDown);
       doc.removeEventListener('focusin', onFocusIn);
+      const now = doc.activeElement;
+      // Only a focus that the dialog held, or lost with it, goes back.
+      const lost = !now || now === doc.body || contains(frame, now) || !now.isConnected;
+      if (before?.isConnected && lost) before.focus({ preventScroll: true });
     };
-  }, [layer, frame, close]);
+  }, [layer, frame]);
 }
 
 export function modalWidth(

@@ -15,6 +15,8 @@ export interface RadioProps {
   trailingLabel?: ReactNode;
   tabIndex?: number;
   className?: string;
+  /** The name read out where the radio has no label of its own. */
+  'aria-label'?: string;
 }
 
 export function Radio({
@@ -28,13 +30,12 @@ export function Radio({
   trailingLabel,
   tabIndex,
   className,
+  'aria-label': ariaLabel,
 }: RadioProps) {
   const variants = cx(classes[size], checked && classes.checked, disabled && classes.disabled);
   return (
-    <label
-      tabIndex={tabIndex}
-      className={cx(classes.container, variants, typography('body_short_sm'), className)}
-    >
+    // The native radio is the one control and takes the focus; the label only widens the target.
+    <label className={cx(classes.container, variants, typography('body_short_sm'), className)}>
       {leadingLabel !== undefined && (
         <span className={cx(classes.leadingLabel, variants)}>{leadingLabel}</span>
       )}
@@ -44,6 +45,8 @@ export function Radio({
         value={value}
         checked={checked}
         disabled={disabled}
+        tabIndex={tabIndex}
+        aria-label={ariaLabel}
         onKeyDown={onKeyDown}
         onChange={(event) => onChange?.(event.currentTarget.value)}
       />

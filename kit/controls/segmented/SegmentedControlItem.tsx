@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { IconName } from '../../icons/registry';
 import { cx } from '../../styles/cx';
+import { onPressKeys } from '../helpers/pressKeys';
 import { typography } from '../../styles/typography';
 import { Icon } from '../icon/Icon';
 import { Indicator } from '../indicator/Indicator';
@@ -9,14 +10,18 @@ import { SEGMENT_TYPOGRAPHY, toIconSize } from './scales';
 import type { SegmentSize } from './scales';
 import classes from './SegmentedControl.module.css';
 
-export interface Segment<V extends string | number = string> {
+interface SegmentBase<V extends string | number> {
   value: V;
-  label?: ReactNode;
   icon?: IconName;
   indicator?: IndicatorState;
   extra?: ReactNode;
   disabled?: boolean;
 }
+
+/** A segment shows its label, or, drawn as an icon alone, must be named for screen readers. */
+export type Segment<V extends string | number = string> =
+  | (SegmentBase<V> & { label: ReactNode; 'aria-label'?: string })
+  | (SegmentBase<V> & { label?: undefined; 'aria-label': string });
 
 export interface SegmentedControlItemProps<V extends string | number> {
   segment: Segment<V>;
@@ -39,12 +44,17 @@ export function SegmentedControlItem<V extends string | number>({
   return (
     <div
       role="tab"
+      tabIndex={disabled ? undefined : 0}
+      aria-label={segment['aria-label']}
       data-locator={locator}
       aria-disabled={disabled}
       aria-selected={selected}
       onClick={() => {
         if (!disabled) onChange?.(segment.value);
       }}
+      onKeyDown={onPressKeys(() => {
+        if (!disabled) onChange?.(segment.value);
+      })}
       className={cx(
         classes.item,
         classes[size],

@@ -41,7 +41,9 @@ describe('the group checkbox', () => {
     await userEvent.click(byLocator('grouped'));
     const menu = byLocator('grouped select-menu');
     const webBox = () =>
-      menu.querySelector<HTMLElement>('[class*="groupHeading"] [role="checkbox"]')!;
+      menu.querySelector<HTMLElement>(
+        '[class*="groupHeading"] label:has(> input[type="checkbox"])',
+      )!;
     await userEvent.click(webBox());
     expect(onChange.mock.lastCall?.[0].map((o: { id: number }) => o.id)).toEqual([4, 1, 3]);
     await userEvent.click(webBox());

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useKitTranslation } from '../../i18n';
 import { useMergeRefs } from '@floating-ui/react';
 import { cx } from '../../styles/cx';
 import { Button } from '../button/Button';
@@ -42,6 +43,7 @@ function spansOf(strip: HTMLElement): TabSpan[] {
 }
 
 export function Tabs({ tabs, value, onChange, size, filled, disabled, restorationKey }: TabsProps) {
+  const { t } = useKitTranslation();
   const grouped = useMemo(() => groupTabs(tabs), [tabs]);
   const [strip, setStrip] = useState<HTMLDivElement | null>(null);
   const restoreRef = useScrollRestoration<HTMLDivElement>(restorationKey);
@@ -97,6 +99,7 @@ export function Tabs({ tabs, value, onChange, size, filled, disabled, restoratio
             size="xs"
             type="secondary"
             icon="navigation__chevron_left"
+            aria-label={t('Scroll left')}
             onClick={() => strip && go(leftArrowTarget(spansOf(strip), viewOf(strip)))}
           />
         </div>
@@ -125,6 +128,7 @@ export function Tabs({ tabs, value, onChange, size, filled, disabled, restoratio
             size="xs"
             type="secondary"
             icon="navigation__chevron_right"
+            aria-label={t('Scroll right')}
             onClick={() => strip && go(rightArrowTarget(spansOf(strip), viewOf(strip)))}
           />
         </div>

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useKitTranslation } from '../../i18n';
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import { Button } from '../button/Button';
 import { Text } from '../text/Text';
@@ -42,6 +43,7 @@ export function TimeRangeSelector({
   precision = 30,
   disableFuture = true,
 }: TimeRangeSelectorProps) {
+  const { t } = useKitTranslation();
   const startMs = ms(start);
   const endMs = ms(end);
   // Fixed for the life of the mount, even when `start` changes later.
@@ -204,6 +206,7 @@ export function TimeRangeSelector({
               size="sm"
               type="primary"
               icon="navigation__chevron_left"
+              aria-label={t('Earlier')}
               onClick={() => scrollBy(-width / 2)}
               locator="time-range-selector earlier"
             />
@@ -213,6 +216,7 @@ export function TimeRangeSelector({
               size="sm"
               type="primary"
               icon="navigation__chevron_right"
+              aria-label={t('Later')}
               onClick={() => scrollBy(width / 2)}
               locator="time-range-selector later"
             />

@@ -18,6 +18,8 @@ export interface ToggleProps {
   trailingLabel?: ReactNode;
   tabIndex?: number;
   className?: string;
+  /** The name read out where no visible label says what the switch turns on. */
+  'aria-label'?: string;
 }
 
 export function Toggle({
@@ -31,6 +33,7 @@ export function Toggle({
   trailingLabel,
   tabIndex = 0,
   className,
+  'aria-label': ariaLabel,
 }: ToggleProps) {
   const clickable = Boolean(onChange) && !disabled;
   const flip = () => {
@@ -53,6 +56,7 @@ export function Toggle({
       role="switch"
       aria-checked={value}
       aria-disabled={disabled || undefined}
+      aria-label={ariaLabel}
       tabIndex={tabIndex}
       onClick={flip}
       onKeyDown={onKeyDown}

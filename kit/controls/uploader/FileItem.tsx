@@ -78,13 +78,24 @@ export function FileItem({
 
   const buttonSize = isViewer ? 'xs' : 'sm';
   const buttons: ReactNode[] = [];
-  if (status === 'file_read_error' && onOpen) buttons.push(button('open', 'file__folder', onOpen));
-  if (status === 'error' && onRetry) buttons.push(button('retry', 'operations__reset', onRetry));
+  if (status === 'file_read_error' && onOpen)
+    buttons.push(button('open', 'file__folder', t('Open'), onOpen));
+  if (status === 'error' && onRetry)
+    buttons.push(button('retry', 'operations__reset', t('Retry'), onRetry));
   if ((status !== 'done' || fixedButtons) && onCancel)
-    buttons.push(button('cancel', 'navigation__close', onCancel));
+    buttons.push(button('cancel', 'navigation__close', t('Cancel'), onCancel));
 
-  function button(key: string, iconName: IconName, onClick: () => void) {
-    return <Button key={key} type="tertiary" size={buttonSize} icon={iconName} onClick={onClick} />;
+  function button(key: string, iconName: IconName, name: string, onClick: () => void) {
+    return (
+      <Button
+        key={key}
+        type="tertiary"
+        size={buttonSize}
+        icon={iconName}
+        aria-label={name}
+        onClick={onClick}
+      />
+    );
   }
 
   return (

@@ -51,6 +51,7 @@ export function UploaderHead({
             borderless
             size="xs"
             icon={isMinimized ? 'navigation__chevron_up' : 'navigation__chevron_down'}
+            aria-label={isMinimized ? t('Maximize') : t('Minimize')}
             onClick={toggleMinimized}
           />
         ) : (
@@ -72,6 +73,7 @@ export function UploaderHead({
             type={buttonType}
             size={isViewer ? 'xs' : 'sm'}
             icon="navigation__close"
+            aria-label={t('Close')}
             onClick={onClose}
           />
         )}

@@ -1,4 +1,5 @@
 import { Button } from '../../controls/button/Button';
+import { useKitTranslation } from '../../i18n';
 import { Icon } from '../../controls/icon/Icon';
 import { Input } from '../../controls/input/Input';
 import { DateInput } from '../../controls/dates/DateInput';
@@ -113,6 +114,7 @@ export function RuleRow({
   onChange: (rule: FilterRule) => void;
   onDelete: () => void;
 }) {
+  const { t } = useKitTranslation();
   const { filterConfig, operators, getOperators, getDefaultValue, getNewValue } = useRule(rule);
   const set = (value: unknown) => onChange({ ...rule, value });
   const Custom = filterConfig.CustomComponent?.Component;
@@ -186,7 +188,14 @@ export function RuleRow({
         <span />
       )}
       <div>{editor}</div>
-      <Button size="sm" type="tertiary" borderless icon="operations__delete" onClick={onDelete} />
+      <Button
+        size="sm"
+        type="tertiary"
+        borderless
+        icon="operations__delete"
+        aria-label={t('Delete rule')}
+        onClick={onDelete}
+      />
     </div>
   );
 }

@@ -207,6 +207,7 @@ export function RuleView({ rule }: { rule: FilterRule }) {
 
 /** The chip strip of "chips", above the table's rows. */
 export function FilterChips() {
+  const { t } = useKitTranslation();
   const { rules, filterIsOpen, setFilterIsOpen } = useRules();
   const [adding, setAdding] = useState(false);
   const empty = rules.length === 0;
@@ -230,6 +231,7 @@ export function FilterChips() {
               size="xs"
               type="tertiary"
               icon="navigation__add"
+              aria-label={t('Add filter')}
               locator="chips-add"
               onClick={() => setAdding(!adding)}
             />
@@ -265,14 +267,25 @@ export function TreeMode({
   isTreeModeDisabled?: boolean;
   setTreeMode: (tree: boolean) => void;
 }) {
+  const { t } = useKitTranslation();
   return (
     <SegmentedControl
       size="sm"
       value={treeMode ? 'tree' : 'rows'}
       onChange={(value) => setTreeMode(value === 'tree')}
       segments={[
-        { value: 'tree', icon: 'operations__branch', disabled: isTreeModeDisabled },
-        { value: 'rows', icon: 'toggle__row', disabled: isTreeModeDisabled },
+        {
+          value: 'tree',
+          icon: 'operations__branch',
+          disabled: isTreeModeDisabled,
+          'aria-label': t('Tree'),
+        },
+        {
+          value: 'rows',
+          icon: 'toggle__row',
+          disabled: isTreeModeDisabled,
+          'aria-label': t('Rows'),
+        },
       ]}
     />
   );

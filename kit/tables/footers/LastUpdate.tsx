@@ -1,6 +1,7 @@
 import { Icon } from '../../controls/icon/Icon';
 import { Spinner } from '../../controls/spinner/Spinner';
 import { Tooltip } from '../../controls/tooltip/Tooltip';
+import { onPressKeys } from '../../controls/helpers/pressKeys';
 import { useKitTranslation } from '../../i18n';
 import { cx } from '../../styles/cx';
 import { getDuration, useDurationLabels } from './duration';
@@ -30,17 +31,21 @@ export function LastUpdate({ isLoading, dataUpdatedAt, onRefetch }: UpdateProps)
     : justUpdated
       ? t('Updated')
       : `${t('Last update')}: ${ago}`;
+  const refetch = () => {
+    setUpdatePressed();
+    onRefetch();
+  };
   return (
     <Tooltip content={tip} size="sm" placement="n">
       <span
         role="button"
+        tabIndex={0}
+        aria-label={tip}
         data-locator="last-update"
         data-tip={tip}
         className={cx(classes.mark, justUpdated && !isLoading && classes.updated)}
-        onClick={() => {
-          setUpdatePressed();
-          onRefetch();
-        }}
+        onClick={refetch}
+        onKeyDown={onPressKeys(refetch)}
       >
         {isLoading ? (
           <Spinner type="default" sizeInPx={16} />

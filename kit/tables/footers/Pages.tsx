@@ -1,3 +1,5 @@
+import { onPressKeys } from '../../controls/helpers/pressKeys';
+import { useKitTranslation } from '../../i18n';
 import { Icon } from '../../controls/icon/Icon';
 import { cx } from '../../styles/cx';
 import { ELLIPSIS, PAGE_SLOTS, useButtons } from './pageButtons';
@@ -10,14 +12,18 @@ export interface PagesProps {
 }
 
 export function Pages({ count, page, onChange }: PagesProps) {
+  const { t } = useKitTranslation();
   const buttons = useButtons(page, count, PAGE_SLOTS);
   const chevron = (side: 'left' | 'right', can: boolean, move: () => void) => (
     <span
       role="button"
       aria-disabled={!can}
+      aria-label={side === 'left' ? t('Previous page') : t('Next page')}
+      tabIndex={can ? 0 : undefined}
       data-locator={`pages-${side}`}
       className={cx(classes.chevron, !can && classes.disabled)}
       onClick={() => can && move()}
+      onKeyDown={onPressKeys(() => can && move())}
     >
       <Icon name={`navigation__chevron_${side}`} size={16} />
     </span>

@@ -2,6 +2,7 @@ import { Button } from '../../controls/button/Button';
 import { Icon } from '../../controls/icon/Icon';
 import { Spinner } from '../../controls/spinner/Spinner';
 import { Text } from '../../controls/text/Text';
+import { onPressKeys } from '../../controls/helpers/pressKeys';
 import { useKitTranslation } from '../../i18n';
 import { useAgoText } from './LastUpdate';
 import type { UpdateProps } from './LastUpdate';
@@ -28,7 +29,14 @@ export function RefetchButton({ isLoading, dataUpdatedAt, onRefetch }: UpdatePro
     );
   return (
     <span className={classes.left} data-locator="refetch-state">
-      <span className={classes.mark} role="button" onClick={refetch}>
+      <span
+        className={classes.mark}
+        role="button"
+        tabIndex={0}
+        aria-label={t('Update')}
+        onClick={refetch}
+        onKeyDown={onPressKeys(refetch)}
+      >
         <Icon name="operations__renew" size={16} />
       </span>
       <Text type="body_short_sm" color="secondary">

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Checkbox } from '../../controls/checkbox/Checkbox';
 import { Icon } from '../../controls/icon/Icon';
 import { Text } from '../../controls/text/Text';
+import { useKitTranslation } from '../../i18n';
 import { cx } from '../../styles/cx';
 import type { ResolvedColumn } from '../config/columns';
 import { useTableState } from '../config/contexts';
@@ -37,6 +38,7 @@ export function HeadCell({
   const cellRef = useRef<HTMLDivElement | null>(null);
   const { moving, tableHeight } = useTableState();
   const selection = useSelection();
+  const { t } = useKitTranslation();
   const config = useColumnConfig(column.id);
   const { sorted, onSort } = useColumnSorting(column);
   const { list, addRule } = useAddedRules();
@@ -75,6 +77,7 @@ export function HeadCell({
       {selection.isEnabled && isFirst && (
         <Checkbox
           size="sm"
+          aria-label={t('Select all')}
           value={selection.isAllSelected}
           onChange={selection.onToggleAll}
           onClickMixed={selection.onToggleAll}

@@ -25,7 +25,7 @@ describe('header rules', () => {
     document.body.innerHTML = `
       <div id="cell" role="columnheader">
         <span id="title">Name</span>
-        <label role="checkbox"><span id="box"></span></label>
+        <label><input type="checkbox" /><span id="box"></span></label>
         <div role="separator" id="handle"></div>
         <div role="group"><span id="trigger"></span></div>
       </div>

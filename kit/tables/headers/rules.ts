@@ -18,6 +18,9 @@ const OWN_CONTROL_ROLES = new Set(['checkbox', 'separator', 'menu', 'group']);
  */
 export function isOwnHeaderEvent(target: Element | null, cell: Element | null): boolean {
   if (!target || !cell || !cell.contains(target)) return false;
+  // The kit's checkbox is a label around its native box.
+  const label = target.closest('label');
+  if (label && cell.contains(label)) return false;
   const withRole = target.closest('[role]');
   const role = withRole && cell.contains(withRole) ? withRole.getAttribute('role') : null;
   return !role || !OWN_CONTROL_ROLES.has(role);

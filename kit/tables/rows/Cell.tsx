@@ -4,6 +4,7 @@ import { Dropdown } from '../../controls/dropdown/Dropdown';
 import { Icon } from '../../controls/icon/Icon';
 import type { IndicatorState } from '../../controls/indicator/Indicator';
 import { StatusIndicator } from '../../controls/status/StatusIndicator';
+import { useKitTranslation } from '../../i18n';
 import { cx } from '../../styles/cx';
 import type { ResolvedColumn } from '../config/columns';
 import { useTableState } from '../config/contexts';
@@ -14,6 +15,7 @@ import { useSelection } from '../selection/SelectionContext';
 import { TreeCell } from '../tree/TreeCell';
 import type { TreeNode, TreeRow } from '../tree/model';
 import { Content } from './Content';
+import { rowName } from './rowName';
 import type { RowItem } from './Row';
 import classes from './Rows.module.css';
 
@@ -45,6 +47,7 @@ function CellView({
   const ref = useRef<HTMLDivElement | null>(null);
   const { moving } = useTableState();
   const selection = useSelection();
+  const { t } = useKitTranslation();
   const { width } = useColumnConfig(column.id);
   const search = useSearchString(column.id);
   const [editing, setEditing] = useState(false);
@@ -86,6 +89,7 @@ function CellView({
       {selection.isEnabled && isFirst && !isLoading && (
         <Checkbox
           size="sm"
+          aria-label={t('Select {{name}}', { name: rowName(item, column.id) })}
           value={id !== undefined && selection.selected[String(id)] === true}
           onChange={() => {
             if (id === undefined) return;

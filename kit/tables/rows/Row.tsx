@@ -1,4 +1,5 @@
 import { memo, useState } from 'react';
+import type { KeyboardEvent } from 'react';
 import type { IndicatorState } from '../../controls/indicator/Indicator';
 import { cx } from '../../styles/cx';
 import { useTableColumns } from '../config/hooks';
@@ -74,6 +75,11 @@ function RowView<T extends RowItem>({
         isTransparent && classes.transparent,
       )}
       onClick={reaction}
+      onKeyDown={(event) => {
+        if (!isMenuKey(event) || !actions?.length) return;
+        event.preventDefault();
+        setMenuOpen(true);
+      }}
       onMouseLeave={() => setMenuOpen(false)}
     >
       {columns.map((column, i) => (
@@ -94,6 +100,11 @@ function RowView<T extends RowItem>({
       <RowButtons rowButtons={actions} isDropdownVisible={menuOpen} toggleDropdown={setMenuOpen} />
     </div>
   );
+}
+
+/** The keys that open a context menu: the menu key, or Shift+F10 where a keyboard has none. */
+function isMenuKey(event: KeyboardEvent): boolean {
+  return event.key === 'ContextMenu' || (event.shiftKey && event.key === 'F10');
 }
 
 /** One body row: a cell per shown column, then the row's actions. */

@@ -1,4 +1,5 @@
 import { Fragment } from 'react';
+import { useKitTranslation } from '../../i18n';
 import { ActionList } from '../../controls/actionList/ActionList';
 import { Button } from '../../controls/button/Button';
 import { Divider } from '../../controls/divider/Divider';
@@ -19,6 +20,7 @@ export interface RowButtonsProps {
 
 /** A row's shown actions, then its overflow menu; no click here reaches the row. */
 export function RowButtons({ rowButtons, isDropdownVisible, toggleDropdown }: RowButtonsProps) {
+  const { t } = useKitTranslation();
   const { shown, overflow } = splitRowActions(rowButtons);
   if (!shown.length && !overflow.length) return null;
   const close = () => toggleDropdown(false);
@@ -35,6 +37,8 @@ export function RowButtons({ rowButtons, isDropdownVisible, toggleDropdown }: Ro
   );
   return (
     <div
+      // The actions are the row's last cell, so the row holds only cells.
+      role="cell"
       className={cx(classes.actions, isDropdownVisible && classes.open)}
       onClick={(event) => event.stopPropagation()}
       data-locator="row-buttons"
@@ -45,6 +49,12 @@ export function RowButtons({ rowButtons, isDropdownVisible, toggleDropdown }: Ro
             size="xs"
             type={action.colorType ?? 'primary'}
             icon={action.icon}
+            // An action drawn as its icon alone is named by its tooltip.
+            aria-label={
+              !action.label && typeof action.tooltip?.content === 'string'
+                ? action.tooltip.content
+                : undefined
+            }
             disabled={action.disabled}
             onClick={() => action.onClick?.()}
           >
@@ -63,6 +73,7 @@ export function RowButtons({ rowButtons, isDropdownVisible, toggleDropdown }: Ro
             size="xs"
             type="tertiary"
             icon="navigation__overflow_menu_vertical"
+            aria-label={t('More actions')}
             locator="row-overflow"
             onClick={() => toggleDropdown(!isDropdownVisible)}
           />

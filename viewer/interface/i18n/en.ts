@@ -29,6 +29,7 @@ export const en = {
     readErrorUnnamed: 'Could not read the dropped files: nothing was sent',
   },
   monitoring: {
+    exportCsv: 'Export log to CSV',
     title: 'Monitoring',
     viewMonitoring: 'View monitoring',
     panelTitle: 'Live Connection Properties',

@@ -30,6 +30,7 @@ export const ru: ViewerResources = {
     readErrorUnnamed: 'Не удалось прочитать перетащенные файлы: ничего не отправлено',
   },
   monitoring: {
+    exportCsv: 'Выгрузить журнал в CSV',
     title: 'Мониторинг',
     viewMonitoring: 'Показать мониторинг',
     panelTitle: 'Свойства подключения',

@@ -21,7 +21,7 @@ export function Monitoring({
   return (
     <ViewerDropdown head={{ title: t('monitoring.title') }} onBack={onBack}>
       <ViewerActionListItem
-        title="Export log to CSV"
+        title={t('monitoring.exportCsv')}
         avatar={{ icon: 'viewerNew__csv' }}
         onClick={() => {
           if (downloadCSV) exportMonitoringLog(stores.monitoringStore, t, downloadCSV);
@@ -32,7 +32,13 @@ export function Monitoring({
         title={t('monitoring.viewMonitoring')}
         avatar={{ icon: 'viewerNew__dev_mode' }}
         onClick={toggle}
-        right={<Toggle value={isMonitoringModalOpened} onChange={toggle} />}
+        right={
+          <Toggle
+            value={isMonitoringModalOpened}
+            onChange={toggle}
+            aria-label={t('monitoring.viewMonitoring')}
+          />
+        }
       />
     </ViewerDropdown>
   );

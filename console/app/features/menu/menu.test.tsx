@@ -125,9 +125,9 @@ describe('favourites', () => {
     expect(favouritesTab!.textContent).toContain('2');
     fireEvent.click(favouritesTab!);
     const rows = await screen.findAllByRole('link', { name: /lost cluster|branch-cluster/ });
-    const deadRow = rows.find((row) => row.getAttribute('aria-label') === 'lost cluster')!;
+    const deadRow = rows.find((row) => row.textContent === 'lost cluster')!;
     const aliveRow = rows.find((row) => row !== deadRow)!;
-    expect(aliveRow.getAttribute('aria-label')).toBe('branch-cluster: Hosts');
+    expect(aliveRow.textContent).toBe('branch-cluster: Hosts');
     expect(deadRow.className).toMatch(/muted/);
     expect(deadRow.querySelector('[data-name="status__warning"]')).not.toBeNull();
     expect(aliveRow.querySelector('[data-name="systems__cluster"]')).not.toBeNull();
@@ -284,7 +284,8 @@ describe('the gateways of the selected server', () => {
     expect(screen.getByText('12 ms')).toBeTruthy();
     expect(screen.getAllByText('gw2.test').length).toBeGreaterThan(0);
     expect(screen.queryByText('ignored')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    // The header's cross and the footer's button are both named "Close"; the footer's is last.
+    fireEvent.click(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
     await waitFor(() => expect(screen.queryByText('RADIUS')).toBeNull());
   });
 });

@@ -1,4 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Icon, Input, type InputProps } from '@kit';
 import { cx } from './cx';
 import { useFormContext, type FormContextValue } from './form-context';
@@ -13,14 +14,15 @@ export interface EyeProps {
   onToggle: () => void;
 }
 
-/** Shows or hides a password. */
+/** Shows or hides a password; reached by Tab after its field. */
 export function Eye({ disabled, isOpened, onToggle }: EyeProps) {
+  const { t } = useTranslation('app', { keyPrefix: 'PasswordEye' });
   return (
     <button
       type="button"
-      tabIndex={-1}
+      disabled={disabled}
       className={cx(classes.eye, disabled && classes.dimmed)}
-      aria-label={isOpened ? 'hide' : 'show'}
+      aria-label={isOpened ? t('Hide password') : t('Show password')}
       onClick={onToggle}
     >
       <Icon name={isOpened ? 'toggle__view' : 'toggle__view_off'} size={16} />

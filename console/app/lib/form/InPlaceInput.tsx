@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Button, DecimalInput, Icon, Text } from '@kit';
 import { InPlaceInputStore, type InPlaceUnit } from './in-place-input-store';
 import { UnitSelector } from './UnitSelector';
@@ -37,6 +38,7 @@ export const InPlaceInput = observer(function InPlaceInput({
   locator,
   size = 'xl',
 }: InPlaceInputProps) {
+  const { t } = useTranslation('app');
   const unitsKey = units.map((u) => `${u.name}:${u.factor}:${u.maximumFractionDigits}`).join();
   const store = useMemo(
     () => new InPlaceInputStore({ value, units, step, min, max, onChange, onSave }),
@@ -107,6 +109,7 @@ export const InPlaceInput = observer(function InPlaceInput({
         type="primary"
         size="md"
         icon="status__checkmark"
+        aria-label={t('InPlaceInput.Save')}
         disabled={!store.isValid}
         onClick={() => store.save()}
         locator={mark(locator, '-save')}
@@ -115,6 +118,7 @@ export const InPlaceInput = observer(function InPlaceInput({
         type="secondary"
         size="md"
         icon="navigation__close"
+        aria-label={t('InPlaceInput.Cancel')}
         onClick={() => store.cancel()}
         locator={mark(locator, '-cancel')}
       />

@@ -7,6 +7,7 @@ import {
   DURATION_NAMESPACE,
   ENGLISH_DURATION_LABELS,
   buildBrand,
+  followDocumentLanguage,
   uiKitResources,
   type DurationLabels,
 } from '@kit/hosting';
@@ -155,6 +156,8 @@ export async function initI18N(instance: I18n = i18n): Promise<void> {
   if (!cachedInstances.has(instance)) {
     cachedInstances.add(instance);
     instance.on('languageChanged', cacheLanguage);
+    // For the window's lifetime, as the instance's: the page speaks the language it shows.
+    if (typeof document !== 'undefined') followDocumentLanguage(instance);
   }
   const language = await detect(LANGUAGES, FALLBACK_LANGUAGE);
   await instance.changeLanguage(isLanguage(language) ? language : FALLBACK_LANGUAGE);

@@ -17,7 +17,13 @@ export function Item({ value, actualValue, onChange }: ItemProps) {
     <div className="language-item" data-language={value} onClick={() => onChange(value)}>
       <Flag code={value} />
       <Text type="body_short_sm">{entry.title}</Text>
-      <Radio size="sm" value={value} checked={value === actualValue} onChange={onChange} />
+      <Radio
+        size="sm"
+        value={value}
+        checked={value === actualValue}
+        onChange={onChange}
+        aria-label={entry.title}
+      />
     </div>
   );
 }

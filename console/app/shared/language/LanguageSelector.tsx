@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text } from '@kit';
+import { Text, onPressKeys } from '@kit';
 import { Flag } from './Flag';
 import { languageEntry } from './languages';
 import { LanguageModal } from './LanguageModal';
@@ -12,7 +12,13 @@ export function LanguageSelector() {
   const entry = languageEntry(i18n.language);
   return (
     <>
-      <div className="language-selector" role="button" onClick={() => setOpen(true)}>
+      <div
+        className="language-selector"
+        role="button"
+        tabIndex={0}
+        onClick={() => setOpen(true)}
+        onKeyDown={onPressKeys(() => setOpen(true))}
+      >
         <Flag code={i18n.language} />
         <Text type="body_short_sm" color="secondary">
           {entry.title}

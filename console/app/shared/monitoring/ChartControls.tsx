@@ -147,7 +147,7 @@ export const PeriodSelector = observer(function PeriodSelector({
 }: {
   onClick: () => void;
 }) {
-  const { i18n } = useTranslation('app');
+  const { t, i18n } = useTranslation('app');
   const options = useMonitoringOptions();
   const text = formatWindow(options.range, i18n.language);
   return (
@@ -156,6 +156,7 @@ export const PeriodSelector = observer(function PeriodSelector({
         size="sm"
         type="tertiary"
         icon="navigation__chevron_left"
+        aria-label={t('Previous period')}
         locator="previous-range"
         onClick={() => options.jumpToAdjacentRange('left')}
       />
@@ -166,6 +167,7 @@ export const PeriodSelector = observer(function PeriodSelector({
         size="sm"
         type="tertiary"
         icon="navigation__chevron_right"
+        aria-label={t('Next period')}
         locator="next-range"
         disabled={!options.isNextAvailable}
         onClick={() => options.jumpToAdjacentRange('right')}

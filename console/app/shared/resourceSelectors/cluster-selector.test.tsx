@@ -101,7 +101,8 @@ it('without a cluster wizard of its pages says where clusters are created, and c
   await openMenu();
   fireEvent.click(screen.getByText('Create new'));
   expect(await screen.findByText(/cannot be created from here yet/)).toBeTruthy();
-  fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+  // The header's cross is named "Close" too; the footer's button comes last.
+  fireEvent.click(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
   await waitFor(() => expect(screen.queryByText(/cannot be created from here yet/)).toBeNull());
 });
 

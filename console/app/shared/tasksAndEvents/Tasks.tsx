@@ -107,6 +107,11 @@ export function TaskView({ item, isLoading }: QueryVirtualListItemProps<TaskItem
       data-locator="resource-task"
       data-status={item.status}
       onClick={() => void navigate(tasksRoutes.task(encodeURIComponent(item.id)))}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' || event.target !== event.currentTarget) return;
+        event.preventDefault();
+        void navigate(tasksRoutes.task(encodeURIComponent(item.id)));
+      }}
     >
       <span className={classes.mark} data-mark={item.status} />
       <div className={classes.lines}>

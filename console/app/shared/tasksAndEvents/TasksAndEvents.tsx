@@ -66,6 +66,7 @@ export function UserSelector({
 }
 
 export function TasksAndEvents({ resourceKey, tasksLabel }: TasksAndEventsProps) {
+  const { t } = useTranslation('app', { keyPrefix: 'TasksAndEvents' });
   const me = useMe();
   const [onlyMy, setOnlyMy] = useState(false);
   const type = resourceKey?.type;
@@ -77,7 +78,13 @@ export function TasksAndEvents({ resourceKey, tasksLabel }: TasksAndEventsProps)
     <section className={classes.panel} data-locator="tasks-and-events">
       <div className={classes.header}>
         <Text type="heading_sm">{tasksLabel}</Text>
-        <Button size="sm" type="tertiary" icon="operations__search" disabled />
+        <Button
+          size="sm"
+          type="tertiary"
+          icon="operations__search"
+          aria-label={t('Search')}
+          disabled
+        />
       </div>
       <div className={classes.chips}>
         <UserSelector onlyMy={onlyMy} onChange={setOnlyMy} />

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { cx, typography } from '@kit';
 import classes from './usage.module.css';
 
@@ -12,13 +13,14 @@ export function Suffix({
   unit: string;
   isInvalid?: boolean;
 }) {
+  const { t } = useTranslation('app', { keyPrefix: 'Units' });
   return (
     <span
       className={cx(typography('body_short_sm'), isInvalid && classes.invalid)}
       data-locator="usage-suffix"
     >
       {used} / {total}
-      <span className={classes.unit}>{unit}</span>
+      <span className={classes.unit}>{t(unit, { defaultValue: unit })}</span>
     </span>
   );
 }

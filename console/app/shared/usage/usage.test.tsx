@@ -10,6 +10,7 @@ import { CPUUsage } from './CPUUsage';
 import { brandSegmentColor } from './limits';
 import { getBeanColor, getColorScheme } from './load-colors';
 import { RAMLimitsBar } from './RAMLimitsBar';
+import { Suffix } from './Suffix';
 import { Used } from './Used';
 import { usedBarModel } from '@kit';
 import { usedFigures } from './used-figures';
@@ -73,6 +74,22 @@ describe('usage section figures', () => {
     expect(text).toContain('Used: 3 GB (150%)');
     expect(text).toContain('Total: 2 GB');
     expect(segments()).toEqual([['primary', '100%']]);
+  });
+
+  it.each([
+    ['en', "vCPU's", "1 / 2vCPU's"],
+    ['ru', "vCPU's", '1 / 2vCPU'],
+    ['ru', 'MHz', '1 / 2МГц'],
+    ['ru', 'unknown', '1 / 2unknown'],
+  ])('in %s writes the unit %s of the suffix from the translations', async (lng, unit, text) => {
+    const before = i18n.language;
+    await act(() => i18n.changeLanguage(lng));
+    try {
+      show(<Suffix used={1} total={2} unit={unit} />);
+      expect(suffix()).toBe(text);
+    } finally {
+      await act(() => i18n.changeLanguage(before));
+    }
   });
 
   it('shows an empty bar and no percentage for an empty storage section', () => {

@@ -1,6 +1,7 @@
 // Texts of the sign-in pages; the keys are the English texts.
 export const authenticationEn = {
   authentication: {
+    'Choose the server': 'Choose the server',
     Documentation: 'Documentation',
     'Back to sign in': 'Back to sign in',
     Back: 'Back',

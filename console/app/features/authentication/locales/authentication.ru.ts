@@ -6,6 +6,7 @@ import type {
 
 export const authenticationRu: typeof authenticationEn = {
   authentication: {
+    'Choose the server': 'Выбрать сервер',
     Documentation: 'Документация',
     'Back to sign in': 'Назад ко входу',
     Back: 'Назад',

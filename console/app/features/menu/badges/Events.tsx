@@ -20,7 +20,14 @@ export function Events(props: RowProps) {
     <Row
       size="sm"
       {...props}
-      extra={errors > 0 ? <Badge size="sm" type="error" label={String(errors)} /> : null}
+      // The count is drawn beside the name, not read as part of it.
+      extra={
+        errors > 0 ? (
+          <span aria-hidden="true">
+            <Badge size="sm" type="error" label={String(errors)} />
+          </span>
+        ) : null
+      }
     />
   );
 }

@@ -20,7 +20,14 @@ export function Networks(props: RowProps) {
     <Row
       size="sm"
       {...props}
-      extra={count > 0 ? <Badge size="sm" type="warning" label={String(count)} /> : null}
+      // The count is drawn beside the name, not read as part of it.
+      extra={
+        count > 0 ? (
+          <span aria-hidden="true">
+            <Badge size="sm" type="warning" label={String(count)} />
+          </span>
+        ) : null
+      }
     />
   );
 }

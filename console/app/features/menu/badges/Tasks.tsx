@@ -26,14 +26,15 @@ export function Tasks(props: RowProps) {
   const { errorAndRejected, running } = useCounts();
   const extra =
     running > 0 || errorAndRejected > 0 ? (
-      <>
+      // The counts are drawn beside the name, not read as part of it.
+      <span aria-hidden="true">
         {running > 0 ? (
           <Badge size="sm" type="info" label={String(running)} locator="tasks-running" />
         ) : null}
         {errorAndRejected > 0 ? (
           <Badge size="sm" type="error" label={String(errorAndRejected)} locator="tasks-failed" />
         ) : null}
-      </>
+      </span>
     ) : null;
   return <Row size="sm" {...props} extra={extra} />;
 }

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Icon, Tooltip, Truncated, cx } from '@kit';
+import type { KeyboardEvent } from 'react';
 import type { MenuRowProps } from '@console/lib/menu-entries';
 import { useMenuBrand } from '../brand';
 import { useMainMenuStore } from '../stores/MainMenuStoreProvider';
@@ -10,6 +11,13 @@ export type RowSize = 'sm' | 'md' | 'lg';
 export type RowProps = MenuRowProps;
 
 const ICON_SIZES: Record<string, number> = { sm: 16, md: 20, lg: 24 };
+
+// A link opens on Enter, as a native one does; Space is left to scroll.
+function openOnEnter(event: KeyboardEvent<HTMLElement>, open: () => void) {
+  if (event.key !== 'Enter' || event.target !== event.currentTarget) return;
+  event.preventDefault();
+  open();
+}
 
 /** One row of the main menu: icon, label and trailing extras, with a tooltip while folded. */
 export const Row = observer(function Row({
@@ -40,7 +48,8 @@ export const Row = observer(function Row({
     >
       <div
         role="link"
-        aria-label={label}
+        // Folded, the entry shows no text to be named by; open, its visible label names it.
+        aria-label={isFolded ? label : undefined}
         aria-current={active ? 'page' : undefined}
         data-brand={brand}
         data-locator="menu-row"
@@ -53,7 +62,9 @@ export const Row = observer(function Row({
           isFolded && classes.folded,
           className,
         )}
+        tabIndex={onClick ? 0 : undefined}
         onClick={onClick}
+        onKeyDown={onClick ? (event) => openOnEnter(event, onClick) : undefined}
       >
         {icon ? (
           <Icon

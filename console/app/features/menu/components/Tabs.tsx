@@ -26,7 +26,10 @@ export const Tabs = observer(function Tabs({ value, onChange, isFolded }: TabsPr
   const count = useFavorites().items?.length ?? 0;
   const badge =
     count > 0 ? (
-      <Badge size="sm" type="default" label={String(count)} locator="favourites-count" />
+      // The count is drawn beside the tab's name, not read as part of it.
+      <span aria-hidden="true">
+        <Badge size="sm" type="default" label={String(count)} locator="favourites-count" />
+      </span>
     ) : null;
   if (isModern) {
     return (
@@ -57,8 +60,8 @@ export const Tabs = observer(function Tabs({ value, onChange, isFolded }: TabsPr
         value={value}
         onChange={onChange}
         segments={[
-          { value: 'main', icon: 'navigation__home' },
-          { value: 'favorites', icon: 'toggle__star', extra: badge },
+          { value: 'main', icon: 'navigation__home', 'aria-label': t('Main') },
+          { value: 'favorites', icon: 'toggle__star', extra: badge, 'aria-label': t('Favorites') },
         ]}
       />
     </div>

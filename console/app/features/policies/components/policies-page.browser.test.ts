@@ -217,7 +217,9 @@ describe('the security policies section', () => {
     openPage('/app/pnp/securityPolicies');
     await rowsShown([MOBILE!.id, BROKEN!.id]);
     for (const id of [MOBILE!.id, BROKEN!.id]) {
-      await page.elementLocator(q('[role="checkbox"]', cell(id, 'name'))!).click();
+      await page
+        .elementLocator(q('label:has(> input[type="checkbox"])', cell(id, 'name'))!)
+        .click();
     }
     await userEvent.click(q(locator('security-policies-bulk-actions'))!);
     await userEvent.click(page.getByText('Delete', { exact: true }));
@@ -271,11 +273,11 @@ describe('a user without the privileges to change', () => {
     await menuEntryDisabled(OFFICE!.id, 'Delete');
     await menuEntryDisabled(DESKTOP!.id, 'Delete');
 
-    await userEvent.click(q('[role="checkbox"]', cell(OFFICE!.id, 'name'))!);
+    await userEvent.click(q('label:has(> input[type="checkbox"])', cell(OFFICE!.id, 'name'))!);
     await vi.waitFor(() => expect(q(locator('profiles-bulk-delete'))).toBeTruthy());
     expect(q<HTMLButtonElement>(locator('profiles-bulk-delete'))!.disabled).toBe(true);
 
-    await userEvent.click(q('[role="checkbox"]', cell(DESKTOP!.id, 'name'))!);
+    await userEvent.click(q('label:has(> input[type="checkbox"])', cell(DESKTOP!.id, 'name'))!);
     await vi.waitFor(() => expect(q(locator('security-policies-bulk-actions'))).toBeTruthy());
     await userEvent.click(q(locator('security-policies-bulk-actions'))!);
     await vi.waitFor(() =>

@@ -20,6 +20,7 @@ export const goldenReplicaStatusEn = {
   'Generalization disabled': 'Generalization disabled',
   'Replica preparation': 'Replica preparation',
   'Copy to storages': 'Copy to storages',
+  'Download log': 'Download log',
   'No logs available': 'No logs available',
   'Golden replicas': 'Golden replicas',
   action_sysprepLogsTab: 'Action log',

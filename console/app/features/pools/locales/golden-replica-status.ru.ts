@@ -21,6 +21,7 @@ export const goldenReplicaStatusRu: Record<keyof typeof goldenReplicaStatusEn, s
   'Generalization disabled': 'Обобщение отключено',
   'Replica preparation': 'Подготовка реплики',
   'Copy to storages': 'Копирование в хранилища',
+  'Download log': 'Скачать журнал',
   'No logs available': 'Журналов нет',
   'Golden replicas': 'Золотые реплики',
   action_sysprepLogsTab: 'Журнал действий',

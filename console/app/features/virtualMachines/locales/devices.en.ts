@@ -9,6 +9,8 @@ export const vmDevicesEn = {
   'Add network adapter': 'Add network adapter',
   Alias: 'Alias',
   'All interface configured automatically by CS': 'All interface configured automatically by CS',
+  'Device settings': 'Device settings',
+  'Remove exception': 'Remove exception',
   Allow: 'Allow',
   'Allow from all': 'Allow from all',
   Allowed: 'Allowed',

@@ -10,6 +10,8 @@ export const vmDevicesRu = {
   Alias: 'Псевдоним',
   'All interface configured automatically by CS':
     'Все интерфейсы настраиваются автоматически сервером',
+  'Device settings': 'Настройки устройства',
+  'Remove exception': 'Удалить исключение',
   Allow: 'Разрешить',
   'Allow from all': 'Разрешить для всех',
   Allowed: 'Разрешено',

@@ -1,5 +1,7 @@
 // Texts of the chart toolbar and the chart filters (namespace `app`).
 export const monitoringEn = {
+  'Previous period': 'Previous period',
+  'Next period': 'Next period',
   '30s': '30 sec',
   '1m': '1 min',
   '5m': '5 min',

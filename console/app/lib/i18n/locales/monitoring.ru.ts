@@ -1,5 +1,7 @@
 // Texts of the chart toolbar and the chart filters (namespace `app`).
 export const monitoringRu = {
+  'Previous period': 'Предыдущий период',
+  'Next period': 'Следующий период',
   '30s': '30 сек',
   '1m': '1 мин',
   '5m': '5 мин',

@@ -104,7 +104,6 @@ const RememberRow = observer(function RememberRow() {
           size="sm"
           type="primary"
           borderless
-          tabIndex={-1}
           onClick={() => form.setStep('resetPassword')}
           locator="forgot"
         >

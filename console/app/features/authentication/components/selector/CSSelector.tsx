@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Icon, StatusIndicator, Text } from '@kit';
+import { useTranslation } from 'react-i18next';
+import { Icon, StatusIndicator, Text, onPressKeys } from '@kit';
 import { useBranding, useCSSelectorStore } from '../../context';
 import { CSProfilesModal } from './CSProfilesModal';
 import classes from './selector.module.css';
@@ -9,6 +10,7 @@ import classes from './selector.module.css';
 export const CSSelector = observer(function CSSelector() {
   const selector = useCSSelectorStore();
   const { centralServerProfile } = useBranding();
+  const { t } = useTranslation('authentication');
   const [open, setOpen] = useState(false);
   useEffect(() => {
     selector.startStatusPolling();
@@ -22,7 +24,10 @@ export const CSSelector = observer(function CSSelector() {
       <div
         className={classes.selector}
         role="button"
+        tabIndex={0}
+        aria-label={compact || !server ? t('Choose the server') : undefined}
         onClick={() => setOpen(true)}
+        onKeyDown={onPressKeys(() => setOpen(true))}
         data-locator="cs-selector"
         data-status={status ?? 'unknown'}
       >

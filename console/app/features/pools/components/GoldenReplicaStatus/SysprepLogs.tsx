@@ -41,6 +41,7 @@ export function useLogs(replica: GoldenReplica | undefined, tab: LogTab) {
 }
 
 export function SaveFile({ fileName, content }: { fileName: string; content: string }) {
+  const { t } = useTranslation('pools');
   return (
     <div className={classes.file} data-locator="log-file">
       <Avatar size="md" color="blue" icon="file__document" border />
@@ -54,6 +55,7 @@ export function SaveFile({ fileName, content }: { fileName: string; content: str
         size="sm"
         type="tertiary"
         icon="file__download"
+        aria-label={t('Download log')}
         locator="log-download"
         onClick={(event) => {
           event.stopPropagation();

@@ -56,7 +56,7 @@ describe('who may create and remove golden replicas from the list', () => {
 
     const row = rowOf('db-gold')!;
     await page
-      .elementLocator(row.querySelector('input[type="checkbox"], [role="checkbox"]')!)
+      .elementLocator(row.querySelector('label:has(> input[type="checkbox"])')!)
       .click();
     await vi.waitFor(() => expect(q(at('golden-replicas-bulk-delete'))).toBeTruthy());
     expect(q<HTMLButtonElement>(at('golden-replicas-bulk-delete'))!.disabled).toBe(noBulk);

@@ -59,6 +59,7 @@ export function DeviceCard({
               type={isExpanded ? 'secondary' : 'tertiary'}
               size="sm"
               icon="controls__settings"
+              aria-label={t('Device settings')}
               onClick={toggle}
               locator={locator ? `${locator} settings` : undefined}
             />

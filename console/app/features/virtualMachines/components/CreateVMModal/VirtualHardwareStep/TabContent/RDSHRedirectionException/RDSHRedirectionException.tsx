@@ -58,6 +58,7 @@ export const RDSHRedirectionException = observer(function RDSHRedirectionExcepti
               borderless
               size="md"
               icon="operations__delete"
+              aria-label={t('Remove exception')}
               locator="remove-exception"
               onClick={() => change(list.filter((_, i) => i !== index))}
             />

@@ -1,0 +1,16 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { LANGUAGE_STORAGE_KEY, createI18n, initI18N } from './i18n';
+
+describe('the console page language', () => {
+  it.each(['ru', 'en'])('follows the stored language %s and every later choice', async (stored) => {
+    localStorage.setItem(LANGUAGE_STORAGE_KEY, stored);
+    document.documentElement.lang = 'xx';
+    const instance = createI18n();
+    await initI18N(instance);
+    expect(document.documentElement.lang).toBe(stored);
+    const other = stored === 'ru' ? 'en' : 'ru';
+    await instance.changeLanguage(other);
+    expect(document.documentElement.lang).toBe(other);
+  });
+});

@@ -1,0 +1,144 @@
+// The built console driven by the keyboard alone, from the sign-in page to a machine row's menu.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { startConsoleApp, type ConsoleApp } from '../support/console-app';
+import { MemoryCredentialStore } from '../../packages/authentication';
+import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
+import { createTestServer } from '../../test-server';
+import { serveTestServer, type ServedTestServer } from '../../test-server/serve';
+
+const WAIT_MS = 20_000;
+const MAX_TABS = 60;
+
+let home: string;
+let server: ServedTestServer;
+let app: ConsoleApp | undefined;
+
+beforeEach(async () => {
+  home = await mkdtemp(join(tmpdir(), 'brivane-keyboard-'));
+  server = await serveTestServer({ server: createTestServer({ now: () => Date.now() }) });
+});
+
+afterEach(async () => {
+  app?.runtime.app.quit();
+  app = undefined;
+  await new Promise((done) => setTimeout(done, 500));
+  await server.close();
+  await rm(home, { recursive: true, force: true });
+});
+
+/** Presses Tab until the focused element matches `selector`; fails when it never does. */
+async function tabTo(page: Page, selector: string, text?: string): Promise<void> {
+  for (let i = 0; i < MAX_TABS; i++) {
+    const reached = await page.evaluate(
+      ([sel, want]) => {
+        const active = document.activeElement;
+        if (!active?.matches(sel!)) return false;
+        return (
+          !want ||
+          (active.textContent ?? '').includes(want) ||
+          active.getAttribute('aria-label') === want
+        );
+      },
+      [selector, text] as const,
+    );
+    if (reached) return;
+    await page.keyboard.press('Tab');
+  }
+  const seen = await page.evaluate(
+    () =>
+      `${document.activeElement?.outerHTML.slice(0, 200)} in ${document.querySelector('[role=dialog]')?.textContent?.slice(0, 200)}`,
+  );
+  throw new Error(`Tab never reached ${selector}${text ? ` "${text}"` : ''}; focus on ${seen}`);
+}
+
+/** Presses ArrowDown until the focused entry reads `text`. */
+async function arrowTo(page: Page, text: string): Promise<void> {
+  for (let i = 0; i < 20; i++) {
+    if ((await page.evaluate(() => document.activeElement?.textContent ?? '')).includes(text))
+      return;
+    await page.keyboard.press('ArrowDown');
+  }
+  throw new Error(`ArrowDown never reached "${text}"`);
+}
+
+const activeLocator = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-locator') ?? null);
+
+it(
+  'signs in, reaches the menu, a row menu and its power submenu, and a dialog, by keyboard alone',
+  { timeout: 120_000 },
+  async () => {
+    app = await startConsoleApp({
+      home,
+      csUrl: server.url,
+      credentials: new MemoryCredentialStore(),
+    });
+    const page = (app.running.consoleWindow.mainWindow as ChromiumWindow).currentPage!;
+    await page.locator('[data-locator="email input"]').waitFor({ timeout: WAIT_MS });
+    // The brand's own language first, and the page says so.
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('ru');
+
+    // The language: the chooser, its dialog's English radio, then the dialog's save button.
+    await tabTo(page, '.language-selector');
+    await page.keyboard.press('Enter');
+    await page.locator('[role="dialog"]').waitFor({ timeout: WAIT_MS });
+    await tabTo(page, '[data-language="en"] input[type="radio"]');
+    await page.keyboard.press('Space');
+    await tabTo(page, '[role="dialog"] button', 'Сохранить настройки');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('en');
+
+    // The server chooser opens its dialog; Escape closes it and gives the focus back.
+    await tabTo(page, '[data-locator="cs-selector"]');
+    await page.keyboard.press('Enter');
+    await page.getByText('Central Server Profiles').waitFor({ timeout: WAIT_MS });
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.locator('[role="dialog"]').count()).toBe(0);
+    expect(await activeLocator(page)).toBe('cs-selector');
+
+    // Sign in; the password's eye is named and on the way.
+    await tabTo(page, '[data-locator="email input"]');
+    await page.keyboard.type('admin');
+    await tabTo(page, '[data-locator="password input"]');
+    await page.keyboard.type('admin-pass-1');
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+      'Show password',
+    );
+    await tabTo(page, '[data-locator="submit"]');
+    await page.keyboard.press('Enter');
+
+    // A menu entry opens its page on Enter.
+    await page.locator('[data-locator="menu-row"]').first().waitFor({ timeout: WAIT_MS });
+    // The offer to set up the smart card comes first, with the focus in it; Escape declines.
+    await page.locator('[role="dialog"]').waitFor({ timeout: WAIT_MS });
+    expect(
+      await page.evaluate(() =>
+        document.querySelector('[role="dialog"]')!.contains(document.activeElement),
+      ),
+    ).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.locator('[role="dialog"]').count()).toBe(0);
+    await tabTo(page, '[data-locator="menu-row"]', 'Virtual machines');
+    await page.keyboard.press('Enter');
+
+    // A machine row's menu, then its power submenu, then back out by Escape.
+    await page.locator('[data-row]').first().waitFor({ timeout: WAIT_MS });
+    await tabTo(page, '[data-locator="row-overflow"]');
+    const trigger = await page.evaluateHandle(() => document.activeElement);
+    await page.keyboard.press('Enter');
+    await arrowTo(page, 'VMs power control');
+    await page.keyboard.press('Enter');
+    await arrowTo(page, 'Power On');
+    await page.keyboard.press('Escape');
+    expect(await page.evaluate(() => document.activeElement?.textContent ?? '')).toContain(
+      'VMs power control',
+    );
+    await page.keyboard.press('Escape');
+    expect(await page.evaluate((t) => document.activeElement === t, trigger)).toBe(true);
+  },
+);
