@@ -146,10 +146,13 @@ describe('the line charts', () => {
     expect(left.textContent).toContain('08:30:00');
     expect(left.textContent).toMatch(/Memory.*%.*CPU.*%/);
     // The sibling of the group draws the same instant, without a tooltip of its own.
+    // Pointer positions are whole pixels, so "the same instant" holds to one pixel of time.
     const siblingX = getCrossState(traffic)!.x!;
-    expect(traffic.scales.x!.getValueForPixel(siblingX)!).toBeCloseTo(
-      x.getValueForPixel(x.getPixelForValue(LINE_START_MS + 30 * 60_000))!,
-      -4,
+    const siblingScale = traffic.scales.x!;
+    const msPerPixel = (siblingScale.max - siblingScale.min) / siblingScale.width;
+    const pointed = x.getValueForPixel(x.getPixelForValue(LINE_START_MS + 30 * 60_000))!;
+    expect(Math.abs(siblingScale.getValueForPixel(siblingX)! - pointed)).toBeLessThanOrEqual(
+      msPerPixel,
     );
     expect(
       box('line cluster-traffic').querySelector('[data-locator="line-chart tooltip"]'),

@@ -32,11 +32,14 @@ it('picks a range in two presses below the field, then closes', async () => {
   const field = document.querySelector<HTMLElement>('[role="button"]')!;
   await userEvent.click(field);
   await vi.waitFor(() => expect(popup()).not.toBeNull());
-  // The panel hangs below the field, its end edge in line with the field's.
+  // The panel hangs below the field, its end edge in line with the field's, once it is placed
+  // for the calendar's own size (the calendar loads on first use).
   const panel = popup()!.closest<HTMLElement>('[data-floating-of]')!;
-  const [f, p] = [field.getBoundingClientRect(), panel.getBoundingClientRect()];
-  expect(p.top).toBeGreaterThanOrEqual(f.bottom);
-  expect(Math.abs(p.right - f.right)).toBeLessThan(2);
+  await vi.waitFor(() => {
+    const [f, p] = [field.getBoundingClientRect(), panel.getBoundingClientRect()];
+    expect(p.top).toBeGreaterThanOrEqual(f.bottom);
+    expect(Math.abs(p.right - f.right)).toBeLessThan(2);
+  });
   await userEvent.click(day(3));
   expect(onChange).not.toHaveBeenCalled();
   await page.screenshot({ path: '__screenshots__/date-range-half.png', element: panel });
