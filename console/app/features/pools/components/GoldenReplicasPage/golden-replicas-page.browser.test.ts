@@ -55,9 +55,7 @@ describe('who may create and remove golden replicas from the list', () => {
     expect(create.disabled).toBe(noCreate);
 
     const row = rowOf('db-gold')!;
-    await page
-      .elementLocator(row.querySelector('label:has(> input[type="checkbox"])')!)
-      .click();
+    await page.elementLocator(row.querySelector('label:has(> input[type="checkbox"])')!).click();
     await vi.waitFor(() => expect(q(at('golden-replicas-bulk-delete'))).toBeTruthy());
     expect(q<HTMLButtonElement>(at('golden-replicas-bulk-delete'))!.disabled).toBe(noBulk);
 
