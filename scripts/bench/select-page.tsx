@@ -1,7 +1,7 @@
 // Bench page: the select's own work for a small and a big option list, timed to the end of the
 // layout it causes, in interleaved rounds.
 import '../../kit/themes/index.css';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { InfiniteSelect, Select } from '../../kit/index';
@@ -114,6 +114,7 @@ function InfiniteBench({ loaded, locator }: { loaded: number; locator: string })
     fetching: false,
   }));
   setInfinite = setState;
+  const isDisabled = useCallback((record: SelectOption) => record.id === 7, []);
   const response: PagedResponse<SelectOption> = {
     data: { pages: state.pages },
     isLoading: false,
@@ -129,8 +130,8 @@ function InfiniteBench({ loaded, locator }: { loaded: number; locator: string })
       value={[3, 5]}
       multiselect
       getOption={async () => null}
-      // As the console's pickers pass it: a new function on every render.
-      isOptionDisabled={(record) => record.id === 7}
+      // As the console's pickers pass it: the same function until what it reads changes.
+      isOptionDisabled={isDisabled}
       onChange={() => undefined}
     />
   );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Badge,
@@ -32,6 +32,10 @@ export interface RoleSelectorProps {
 export function RoleSelector({ value, onChange, isOptionDisabled }: RoleSelectorProps) {
   const { t } = useTranslation('access', { keyPrefix: 'ProvideAccessModal' });
   const [search, setSearch] = useState('');
+  const isDisabled = useCallback(
+    (role: RoleRecord) => isTechnical(role) || Boolean(isOptionDisabled?.(role)),
+    [isOptionDisabled],
+  );
   const response = usePagedOptions(
     [...CACHE_KEYS.roles(), 'options'],
     listRoles,
@@ -50,7 +54,7 @@ export function RoleSelector({ value, onChange, isOptionDisabled }: RoleSelector
       placeholder={t('selectRoles')}
       locator="role-selector"
       getOptionIcon={() => 'technology__shield'}
-      isOptionDisabled={(role) => isTechnical(role) || Boolean(isOptionDisabled?.(role))}
+      isOptionDisabled={isDisabled}
       OptionExtraInfoComponent={TechnicalRole}
     />
   );

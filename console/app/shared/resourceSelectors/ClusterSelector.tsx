@@ -10,7 +10,7 @@ import { afterCreation } from './after-creation';
 import { CapacityBadges } from './capacity-badges';
 import { useCreationDialogs } from './creation-dialogs';
 import type { DisabledReason } from './disabled-reason';
-import { ReasonBadge, ReasonProvider, useDisabledReason } from './disabled-reason';
+import { ReasonBadge, ReasonProvider, useDisabledReason, useReasonRule } from './disabled-reason';
 import { getCluster } from './getters';
 import { PER_PAGE, usePagedList } from './use-paged-list';
 import classes from './extras.module.css';
@@ -62,6 +62,7 @@ export function ClusterSelector({
   placeholder,
   className,
 }: ClusterSelectorProps) {
+  const isDisabled = useReasonRule(getOptionDisabledReason);
   const { t } = useTranslation('app');
   const queryClient = useQueryClient();
   const { CreateUpdateClusterModal } = useCreationDialogs();
@@ -95,7 +96,7 @@ export function ClusterSelector({
         containerRef={containerRef}
         locator="cluster-selector"
         onSearchChange={setSearch}
-        isOptionDisabled={(cluster) => Boolean(getOptionDisabledReason?.(cluster))}
+        isOptionDisabled={isDisabled}
         getOptionIcon={() => 'systems__cluster'}
         OptionExtraInfoComponent={noExtra ? undefined : OptionExtra}
         SingleValueExtraInfoComponent={noExtra ? undefined : Capacity}

@@ -4,7 +4,7 @@ import { InfiniteSelect, type OptionExtraInfoProps, type OptionId, type Selectio
 import { getHost, listHosts, type Host } from '../../lib/api/resources/hosts';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
 import { CapacityBadges } from './capacity-badges';
-import { ReasonBadge, ReasonProvider, useDisabledReason } from './disabled-reason';
+import { ReasonBadge, ReasonProvider, useDisabledReason, useReasonRule } from './disabled-reason';
 import { useCreationDialogs } from './creation-dialogs';
 import classes from './extras.module.css';
 import { PER_PAGE, usePagedList } from './use-paged-list';
@@ -56,6 +56,7 @@ export function HostSelector({
   locator = 'host-selector',
   cacheKey = 'host',
 }: HostSelectorProps) {
+  const isDisabled = useReasonRule(getOptionDisabledReason);
   const queryClient = useQueryClient();
   const { CreateUpdateHostModal } = useCreationDialogs();
   const [search, setSearch] = useState('');
@@ -93,7 +94,7 @@ export function HostSelector({
         placeholder={placeholder}
         locator={locator}
         onSearchChange={setSearch}
-        isOptionDisabled={(host) => Boolean(getOptionDisabledReason?.(host))}
+        isOptionDisabled={isDisabled}
         getOptionIcon={(host) => (host.id === USE_LOAD_BALANCER ? null : 'systems__host')}
         OptionExtraInfoComponent={OptionExtra}
         SingleValueExtraInfoComponent={Capacity}

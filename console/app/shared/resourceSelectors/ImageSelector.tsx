@@ -16,7 +16,7 @@ import { getImage, listImages } from '../../lib/api/resources/images';
 import { afterCreation } from './after-creation';
 import { useCreationDialogs } from './creation-dialogs';
 import type { DisabledReason } from './disabled-reason';
-import { ReasonBadge, ReasonProvider, useDisabledReason } from './disabled-reason';
+import { ReasonBadge, ReasonProvider, useDisabledReason, useReasonRule } from './disabled-reason';
 import { PER_PAGE, usePagedList } from './use-paged-list';
 import classes from './extras.module.css';
 
@@ -96,6 +96,7 @@ export function ImageSelector({
   locator,
   className,
 }: ImageSelectorProps) {
+  const isDisabled = useReasonRule(getOptionDisabledReason);
   const { CreateImageModal } = useCreationDialogs();
   const [search, setSearch] = useState('');
   const [creating, setCreating] = useState(false);
@@ -127,7 +128,7 @@ export function ImageSelector({
         locator={locator}
         className={className}
         onSearchChange={setSearch}
-        isOptionDisabled={(image) => Boolean(getOptionDisabledReason?.(image))}
+        isOptionDisabled={isDisabled}
         getOptionIcon={() => 'systems__image_disk'}
         OptionExtraInfoComponent={OptionExtra}
         SingleValueExtraInfoComponent={ValueExtra}

@@ -15,7 +15,12 @@ import { listInternalAdapters } from '../../lib/api/resources/networks';
 import { afterCreation } from './after-creation';
 import { useCreationDialogs } from './creation-dialogs';
 import type { DisabledReason } from './disabled-reason';
-import { ReasonProvider, useDisabledReason, WarningReasonBadge } from './disabled-reason';
+import {
+  ReasonProvider,
+  useDisabledReason,
+  useReasonRule,
+  WarningReasonBadge,
+} from './disabled-reason';
 import { ADAPTER_REFS, getAdapter } from './getters';
 import { PER_PAGE, usePagedList } from './use-paged-list';
 import classes from './extras.module.css';
@@ -68,6 +73,7 @@ export function InternalAdapterSelector({
   getOptionDisabledReason,
   noExtra,
 }: InternalAdapterSelectorProps) {
+  const isDisabled = useReasonRule(getOptionDisabledReason);
   const queryClient = useQueryClient();
   const { CreateAdapterModal } = useCreationDialogs();
   const [creating, setCreating] = useState(false);
@@ -96,7 +102,7 @@ export function InternalAdapterSelector({
         disabled={disabled}
         locator="internal-adapter-selector"
         getOptionIcon={() => 'systems__physical_adapter'}
-        isOptionDisabled={(adapter) => Boolean(getOptionDisabledReason?.(adapter))}
+        isOptionDisabled={isDisabled}
         OptionExtraInfoComponent={noExtra ? undefined : OptionExtraInfo}
         SingleValueExtraInfoComponent={noExtra ? undefined : ValueExtraInfo}
         onCreateClick={withoutCreateButton ? undefined : () => setCreating(true)}

@@ -14,7 +14,7 @@ import { CACHE_KEYS } from '../../lib/cache/cache-keys';
 import { listVms } from '../../lib/api/resources/virtual-machines';
 import { OperatingSystem } from '../resourceChips/OperatingSystem';
 import type { DisabledReason } from './disabled-reason';
-import { ReasonBadge, ReasonProvider, useDisabledReason } from './disabled-reason';
+import { ReasonBadge, ReasonProvider, useDisabledReason, useReasonRule } from './disabled-reason';
 import { PER_PAGE, usePagedList } from './use-paged-list';
 import { readVm, vmOptionLabel } from '../../lib/api/resources/virtual-machines';
 import type { VmRecord } from '../../lib/api/resources/virtual-machines';
@@ -57,6 +57,7 @@ export function VMSelector({
   className,
   refs = NO_REFS,
 }: VMSelectorProps) {
+  const isDisabled = useReasonRule(getOptionDisabledReason);
   const { t } = useTranslation('app');
   const withRefs = useMemo(() => [{ clusterRef: {}, ...refs }], [refs]);
   // Central-server machines are never offered, with or without a cluster.
@@ -102,7 +103,7 @@ export function VMSelector({
         getOptionIndicator={(vm) =>
           (statusToType[vm.status] as IndicatorState | undefined) ?? undefined
         }
-        isOptionDisabled={(vm) => Boolean(getOptionDisabledReason?.(vm))}
+        isOptionDisabled={isDisabled}
         OptionExtraInfoComponent={extras.OptionExtra}
         SingleValueExtraInfoComponent={extras.ValueExtra}
       />

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext } from 'react';
 import type { ReactNode } from 'react';
 import { Badge, Tooltip } from '@kit';
 
@@ -24,6 +24,14 @@ export function ReasonProvider<T>({
 export function useDisabledReason<T>(option: T): string | undefined {
   const reason = useContext(ReasonContext) as DisabledReason<T> | undefined;
   return reason?.(option) || undefined;
+}
+
+/**
+ * The select's rule from a reason function, the same function for as long as the reason is:
+ * the select rechecks every loaded option whenever its rule changes.
+ */
+export function useReasonRule<T>(reason: DisabledReason<T> | undefined): (option: T) => boolean {
+  return useCallback((option: T) => Boolean(reason?.(option)), [reason]);
 }
 
 /** The error badge that ends an option's extra, with the reason as its tooltip. */

@@ -50,5 +50,5 @@ export type {
 } from './creation-dialogs';
 export { PER_PAGE, usePagedList } from './use-paged-list';
 export type { VmRecord } from '../../lib/api/resources/virtual-machines';
-export { ReasonBadge, ReasonProvider, useDisabledReason } from './disabled-reason';
+export { ReasonBadge, ReasonProvider, useDisabledReason, useReasonRule } from './disabled-reason';
 export type { DisabledReason } from './disabled-reason';

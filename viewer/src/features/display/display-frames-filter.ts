@@ -67,20 +67,30 @@ export class DisplayFramesFilter {
     return out;
   }
 
-  processFrame(event: InvalidateEvent): InvalidateEvent[] {
+  /**
+   * Takes an event that nothing stored can cut, one without a media time or in media-time
+   * order, and says so: it is drawn whole, with no list made for it. A late event is left
+   * untouched for `processFrame`.
+   */
+  takeInOrder(event: InvalidateEvent): boolean {
     const { mmTime } = event;
-    if (mmTime <= 0) return [event];
+    if (mmTime <= 0) return true;
     const { times, store_time } = this;
-
     let head = this.head;
     while (head < this.end && later(mmTime, times[head]) > store_time) head++;
     this.head = head;
-
     // In media-time order nothing stored is newer: nothing to cut, the event goes at the end.
     if (head === this.end || later(times[this.end - 1], mmTime) <= 0) {
       this.insertAt(this.end, event);
-      return [event];
+      return true;
     }
+    return false;
+  }
+
+  processFrame(event: InvalidateEvent): InvalidateEvent[] {
+    if (this.takeInOrder(event)) return [event];
+    const { mmTime } = event;
+    const { times, head } = this;
 
     // The first stored rectangle newer than the event: the history is in media-time order.
     let low = head;

@@ -220,15 +220,15 @@ export class DisplaySyncDraw {
   }
 
   private onDisplayInvalidate(event: InvalidateEvent): void {
-    if (this.synchronizePast) {
+    if (!this.synchronizePast || this.displayFramesFilter.takeInOrder(event)) {
+      this.drawPiece(event);
+      this.watermark.overlay(event);
+    } else {
       const pieces = this.displayFramesFilter.processFrame(event);
       for (let i = 0; i < pieces.length; i++) {
         this.drawPiece(pieces[i]);
         this.watermark.overlay(pieces[i]);
       }
-    } else {
-      this.drawPiece(event);
-      this.watermark.overlay(event);
     }
     const measured = this.latencyOf(event.mmTime);
     const latency = measured < 0 || measured > MAX_REPORTED_LATENCY_MS ? -1 : measured;

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { RadioTile, SegmentedControl } from '@kit';
@@ -19,12 +20,19 @@ export const ConfigurationStep = observer(function ConfigurationStep() {
   const { t } = useTranslation('desktopsApps');
   const store = useDeliveryGroupStore();
   const step = store.configurationStep;
-  const usedIn = (text: string) => (option: unknown) => {
-    const record = option as Delivered;
-    return record.deliveryGroupId
-      ? t(text, { deliveryGroup: record.deliveryGroupRef?.name ?? record.deliveryGroupId })
-      : undefined;
-  };
+  // One rule per text, made again only with the language.
+  const [vmUsed, poolUsed] = useMemo(() => {
+    const usedIn = (text: string) => (option: unknown) => {
+      const record = option as Delivered;
+      return record.deliveryGroupId
+        ? t(text, { deliveryGroup: record.deliveryGroupRef?.name ?? record.deliveryGroupId })
+        : undefined;
+    };
+    return [
+      usedIn('VM is already used in {{deliveryGroup}}'),
+      usedIn('VM pool is already used in {{deliveryGroup}}'),
+    ];
+  }, [t]);
   return (
     <div data-locator="delivery-group-configuration-step">
       <Section title={t('Name')}>
@@ -94,7 +102,7 @@ export const ConfigurationStep = observer(function ConfigurationStep() {
             onChange={(vm) => step.standaloneVm.setValue(vm)}
             disabled={store.isEdit}
             refs={DELIVERY_REFS}
-            getOptionDisabledReason={usedIn('VM is already used in {{deliveryGroup}}')}
+            getOptionDisabledReason={vmUsed}
           />
         ) : (
           <WorkstationPoolsSelector
@@ -102,7 +110,7 @@ export const ConfigurationStep = observer(function ConfigurationStep() {
             onChange={(pool) => step.workstationPool.setId(pool?.id ?? null)}
             disabled={store.isEdit}
             refs={DELIVERY_REFS}
-            getOptionDisabledReason={usedIn('VM pool is already used in {{deliveryGroup}}')}
+            getOptionDisabledReason={poolUsed}
           />
         )}
       </Section>

@@ -10,6 +10,7 @@ import {
   ReasonProvider,
   useDisabledReason,
   usePagedList,
+  useReasonRule,
   type DisabledReason,
 } from '@console/shared/resourceSelectors';
 
@@ -46,6 +47,7 @@ export function WorkstationPoolsSelector({
   getOptionDisabledReason,
 }: WorkstationPoolsSelectorProps) {
   const { t } = useTranslation('app');
+  const isDisabled = useReasonRule(getOptionDisabledReason);
   const withRefs = useMemo(() => [{ ...refs, clusterRef: {} }], [refs]);
   const response = usePagedList(CACHE_KEYS.vmPools(), listVmPools, { with: withRefs });
   return (
@@ -64,7 +66,7 @@ export function WorkstationPoolsSelector({
         locator="pool-selector"
         getOptionLabel={(pool) => pool.name}
         getOptionIcon={() => 'systems__pool'}
-        isOptionDisabled={(pool) => Boolean(getOptionDisabledReason?.(pool))}
+        isOptionDisabled={isDisabled}
         OptionExtraInfoComponent={PoolOptionExtra}
         SingleValueExtraInfoComponent={ClusterBadge}
       />

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { Banner, FactoidsGroup, type Selection } from '@kit';
@@ -17,6 +18,16 @@ export const GoldenReplicaStep = observer(function GoldenReplicaStep() {
   const store = useWorkstationPoolStore();
   const step = store.goldenReplicaStep;
   const hostId = step.host.id;
+  const replicaId = step.replica.id;
+  const replica = step.replica.value;
+  // The reason reads the chosen host and replica: a new one when they change, else the same.
+  const clusterReason = useCallback(
+    (cluster: Cluster) => {
+      const reason = step.clusterDisabledReason(cluster);
+      return reason ? t(reason) : undefined;
+    },
+    [step, t, hostId, replicaId, replica],
+  );
   return (
     <div className={classes.step} data-locator="pool-golden-replica-step">
       <Section
@@ -33,10 +44,7 @@ export const GoldenReplicaStep = observer(function GoldenReplicaStep() {
             )
           }
           disabled={store.isEdit}
-          getOptionDisabledReason={(cluster) => {
-            const reason = step.clusterDisabledReason(cluster);
-            return reason ? t(reason) : undefined;
-          }}
+          getOptionDisabledReason={clusterReason}
         />
       </Section>
       <Section

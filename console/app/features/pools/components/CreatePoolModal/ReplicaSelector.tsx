@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { InfiniteSelect, Text, type OptionExtraInfoProps, type Selection } from '@kit';
 import type { Cluster } from '@console/lib/api/resources/clusters';
@@ -40,10 +41,14 @@ function Extra({ item }: OptionExtraInfoProps<GoldenReplica>) {
 export function ReplicaSelector({ value, onChange, cluster, disabled }: ReplicaSelectorProps) {
   const { t } = useTranslation('pools');
   const response = usePagedList(CACHE_KEYS.goldenReplicas(), listGoldenReplicas, LIST_PARAMS);
-  const reason = (replica: GoldenReplica) =>
-    cluster && !isReplicaReachableFromCluster(replica, cluster)
-      ? t('This golden replica is not reachable from selected cluster')
-      : undefined;
+  const reason = useCallback(
+    (replica: GoldenReplica) =>
+      cluster && !isReplicaReachableFromCluster(replica, cluster)
+        ? t('This golden replica is not reachable from selected cluster')
+        : undefined,
+    [cluster, t],
+  );
+  const isDisabled = useCallback((replica: GoldenReplica) => Boolean(reason(replica)), [reason]);
   return (
     <ReasonProvider reason={reason}>
       <InfiniteSelect<GoldenReplica>
@@ -58,7 +63,7 @@ export function ReplicaSelector({ value, onChange, cluster, disabled }: ReplicaS
         disabled={disabled}
         placeholder={t('Select a golden replica')}
         locator="replica-selector"
-        isOptionDisabled={(replica) => Boolean(reason(replica))}
+        isOptionDisabled={isDisabled}
         getOptionIcon={() => 'systems__template'}
         OptionExtraInfoComponent={Extra}
       />

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { Banner, Collapsible } from '@kit';
@@ -27,27 +28,34 @@ export const General = observer(function General({ fixedServer, fixedDSwitchId }
   const store = useVirtualHardwareStepStore();
   const { general, cluster, server } = store;
 
-  const clusterReason = (option: Cluster): string | undefined => {
-    const hosts = option.serverIds ?? [];
-    if (server.id && !hosts.includes(server.id)) {
-      return t('This cluster does not available while host is selected');
-    }
-    if (fixedServer && !hosts.includes(fixedServer.id) && fixedServer.by[0]) {
-      return t(fixedServer.by[0].reason, { context: 'clusterNotAvailableReason' });
-    }
-    if (fixedDSwitchId && !(option.dswitchIds ?? []).includes(fixedDSwitchId)) {
-      return t(
-        'This cluster does not available while network adapters used distributed switch that not connected to it',
-      );
-    }
-    return undefined;
-  };
+  const serverId = server.id;
+  const clusterReason = useCallback(
+    (option: Cluster): string | undefined => {
+      const hosts = option.serverIds ?? [];
+      if (serverId && !hosts.includes(serverId)) {
+        return t('This cluster does not available while host is selected');
+      }
+      if (fixedServer && !hosts.includes(fixedServer.id) && fixedServer.by[0]) {
+        return t(fixedServer.by[0].reason, { context: 'clusterNotAvailableReason' });
+      }
+      if (fixedDSwitchId && !(option.dswitchIds ?? []).includes(fixedDSwitchId)) {
+        return t(
+          'This cluster does not available while network adapters used distributed switch that not connected to it',
+        );
+      }
+      return undefined;
+    },
+    [serverId, fixedServer, fixedDSwitchId, t],
+  );
 
   const binding = fixedServer?.by.find((by) => by.reason !== 'user');
-  const hostReason = (option: HostOption): string | undefined =>
-    binding && fixedServer && option.id !== USE_LOAD_BALANCER && option.id !== fixedServer.id
-      ? t(binding.reason, { context: 'serverNotAvailableReason' })
-      : undefined;
+  const hostReason = useCallback(
+    (option: HostOption): string | undefined =>
+      binding && fixedServer && option.id !== USE_LOAD_BALANCER && option.id !== fixedServer.id
+        ? t(binding.reason, { context: 'serverNotAvailableReason' })
+        : undefined,
+    [binding, fixedServer, t],
+  );
 
   const hostValue = server.id ?? (cluster.id ? USE_LOAD_BALANCER : null);
   return (

@@ -52,6 +52,7 @@ export function VGPUHostSelector({
     },
     [t, fixedServer],
   );
+  const isDisabled = useCallback((host: Host) => Boolean(reason(host)), [reason]);
   return (
     <ReasonProvider reason={reason}>
       <InfiniteSelect<Host>
@@ -66,7 +67,7 @@ export function VGPUHostSelector({
         placeholder={t('Host')}
         locator="host-selector"
         onSearchChange={setSearch}
-        isOptionDisabled={(host) => Boolean(reason(host))}
+        isOptionDisabled={isDisabled}
         getOptionIcon={() => 'systems__host'}
         OptionExtraInfoComponent={Extra}
         SingleValueExtraInfoComponent={Readiness}
