@@ -1,9 +1,8 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   AvatarItem,
-  Button,
   Chip,
   ChipGroup,
   QueryTable,
@@ -17,6 +16,7 @@ import { listAccessRecords, type AccessRecord } from '../../lib/api/resources/ac
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
 import { usePrivilegeChecker } from '../../lib/privileges/use-privilege-checker';
 import { getInitials } from '../../lib/utils/names';
+import { useBulkDelete } from '../page/components/BulkDelete';
 import { DeleteAccessModal } from './DeleteAccessModal';
 import { isOwnRecord, isTechnicalRecord, updateAccessCheck } from './grant';
 import { UpdateAccessModal } from './UpdateAccessModal';
@@ -194,24 +194,15 @@ export function ResourceAccessTable({
     ];
   };
 
-  const MultipleRowsActions = useMemo(
-    () =>
-      function BulkDelete({ items }: { items: AccessRecord[] }) {
-        return (
-          <Button
-            size="sm"
-            borderless
-            type="danger"
-            locator="access-bulk-delete"
-            disabled={!has('gacl.update_admin_access')}
-            onClick={() => setOpen({ kind: 'delete', records: items })}
-          >
-            {t('Delete')}
-          </Button>
-        );
-      },
-    [has, t],
+  const deleteRecords = useCallback(
+    (records: AccessRecord[]) => setOpen({ kind: 'delete', records }),
+    [],
   );
+  const MultipleRowsActions = useBulkDelete({
+    locator: 'access-bulk-delete',
+    allowed: has('gacl.update_admin_access'),
+    onDelete: deleteRecords,
+  });
 
   return (
     <>
