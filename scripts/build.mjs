@@ -1,13 +1,14 @@
 // Builds the application folder: the pages with Vite, the main process with esbuild.
 // Skips the work when nothing changed since the last build, so a second start is quick.
 import { mkdir, readFile, readdir, stat, writeFile } from 'node:fs/promises';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { quietPageBuildOptions } from './build-warnings.mjs';
 import { firstChunkLines } from './chunk-sizes.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const out = join(root, 'build');
+// Another folder serves checks of the built pages that must leave the application's build alone.
+const out = resolve(root, process.env.BRIVANE_BUILD_DIR ?? 'build');
 const SOURCES = [
   'main',
   'ipc',
@@ -59,9 +60,11 @@ const build = {
   // The publisher's Ed25519 public key (Base64 of its 32 bytes); without it no update is installed.
   updateKey: process.env.BRIVANE_UPDATE_KEY ?? '',
 };
+// Test builds carry the simulated guest's probe in the session page; other builds none of it.
+const guestProbe = process.env.BRIVANE_TEST_BUILD === '1';
 const stampFile = join(out, '.stamp');
 const newest = Math.max(...(await Promise.all(SOURCES.map((s) => newestChange(join(root, s))))));
-const stamp = JSON.stringify({ newest, build });
+const stamp = JSON.stringify({ newest, build, guestProbe });
 const previous = await readFile(stampFile, 'utf8').catch(() => '');
 if (previous === stamp && process.env.BRIVANE_FORCE_BUILD !== '1') {
   console.log('build is up to date');
@@ -88,7 +91,7 @@ for (const [page, outDir] of [
     root: join(root, page),
     base: './',
     logLevel: 'warn',
-    define,
+    define: { ...define, __BRIVANE_GUEST_PROBE__: JSON.stringify(guestProbe) },
     // The import aliases come from tsconfig.json.
     resolve: { tsconfigPaths: true },
     build: {
@@ -121,4 +124,7 @@ await esbuild.build({
 
 await mkdir(out, { recursive: true });
 await writeFile(stampFile, stamp);
-console.log(`built ${build.title} ${build.version} (${build.channel}) into build/`);
+const kind = guestProbe ? ', test build' : '';
+console.log(
+  `built ${build.title} ${build.version} (${build.channel}${kind}) into ${relative(root, out)}/`,
+);

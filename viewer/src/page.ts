@@ -10,20 +10,13 @@ import { App } from './App';
 import type { AppEnvironment, ConnectionOutcome } from './App';
 import { sessionConfigSchema } from './session-config';
 import type { SessionConfig } from './session-config';
-import { GuestProbe, guestActionSchema } from './guest-probe';
-import { terminalReport } from './terminal-probe';
 import { createSessionRuntime } from './session/runtime';
 import type { SessionRuntime } from './session/runtime';
 import { watchGuestLink } from './link-watch';
 import { CONNECTION_LOST } from '../../packages/channels/session-notices';
-import {
-  GUEST_ACT_CHANNEL,
-  GUEST_ACT_REPLY_CHANNEL,
-  GUEST_INSPECT_CHANNEL,
-  GUEST_INSPECT_REPLY_CHANNEL,
-  GUEST_MEDIA_INSPECT_CHANNEL,
-  GUEST_MEDIA_REPLY_CHANNEL,
-} from '../../packages/channels/simulated-guest';
+
+// True in test builds only: the build script defines it; elsewhere it stays undefined.
+declare const __BRIVANE_GUEST_PROBE__: boolean | undefined;
 
 const log = createLogger('viewer renderer');
 
@@ -58,12 +51,14 @@ export class ViewerPage {
   private readonly subscriptions = new DisposableStore((failure) =>
     log.warn('releasing a page listener failed:', messageOf(failure)),
   );
-  private readonly probe: GuestProbe;
+  /** The simulated guest's probe, served once its module has loaded, in test builds only. */
+  private readonly probe = new DisposableStore((failure) =>
+    log.warn('stopping the guest probe failed:', messageOf(failure)),
+  );
   /** The control state and clocks of the page's one session, kept across its reconnects. */
   private runtime: SessionRuntime | undefined;
 
   constructor(private readonly options: ViewerPageOptions) {
-    this.probe = new GuestProbe(options.environment.stores, options.environment.appStore);
     this.reconnect = singleCall(() => this.runReconnect(), { key: 'reconnect' });
     const { stores, globals } = options.environment;
     stores.youAreOfflineModalStore.onReconnect(() => this.reconnect());
@@ -81,52 +76,16 @@ export class ViewerPage {
         this.env = payload;
       }),
     );
+    // Loaded apart, and only in test builds, so that a build without it carries none of its code.
     const bus = this.bus;
-    if (bus) {
-      this.subscriptions.addAll(
-        bus.on(GUEST_INSPECT_CHANNEL, () =>
-          bus.send(GUEST_INSPECT_REPLY_CHANNEL, this.guestReport()),
-        ),
-        bus.on(GUEST_MEDIA_INSPECT_CHANNEL, () => {
-          void Promise.resolve(this.probe.report(this.app)).then((report) =>
-            bus.send(GUEST_MEDIA_REPLY_CHANNEL, report),
-          );
-        }),
-        bus.on(GUEST_ACT_CHANNEL, (action) => {
-          const parsed = guestActionSchema.safeParse(action);
-          if (!parsed.success) return;
-          this.probe.act(this.app, parsed.data).then(
-            () => bus.send(GUEST_ACT_REPLY_CHANNEL, { kind: parsed.data.kind, ok: true }),
-            (error: unknown) =>
-              bus.send(GUEST_ACT_REPLY_CHANNEL, {
-                kind: parsed.data.kind,
-                ok: false,
-                error: messageOf(error),
-              }),
-          );
-        }),
+    if (typeof __BRIVANE_GUEST_PROBE__ !== 'undefined' && __BRIVANE_GUEST_PROBE__ && bus) {
+      const { stores, appStore } = this.options.environment;
+      import('./guest-probe-channels').then(
+        ({ serveGuestProbe }) =>
+          this.probe.add(serveGuestProbe({ bus, stores, page: appStore, app: () => this.app })),
+        (error: unknown) => log.error('the guest probe did not load:', messageOf(error)),
       );
     }
-  }
-
-  /** What the simulated guest received, for end-to-end checks of the input path. */
-  guestReport(): unknown {
-    if (this.app?.terminal) return terminalReport(this.app.terminal);
-    const guest = this.app?.halvexContext.guest;
-    if (!guest) return null;
-    const { keys, keyLocks, buttons, positions, motions, mouseModeRequests } = guest.received;
-    return {
-      keys,
-      keyLocks,
-      buttons,
-      positions,
-      motions,
-      mouseModeRequests,
-      mouseMode: guest.mouseMode,
-      pictureChanges: guest.pictureChanges,
-      surface: guest.surface(0),
-      parameters: guest.parameters,
-    };
   }
 
   private get bus(): PageBus | undefined {

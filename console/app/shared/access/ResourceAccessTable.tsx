@@ -1,9 +1,7 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  AvatarItem,
-  Button,
   Chip,
   ChipGroup,
   QueryTable,
@@ -16,7 +14,8 @@ import {
 import { listAccessRecords, type AccessRecord } from '../../lib/api/resources/access-records';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
 import { usePrivilegeChecker } from '../../lib/privileges/use-privilege-checker';
-import { getInitials } from '../../lib/utils/names';
+import { GroupAvatarItem, UserAvatarItem } from '../page/components/AvatarItems';
+import { useBulkDelete } from '../page/components/BulkDelete';
 import { DeleteAccessModal } from './DeleteAccessModal';
 import { isOwnRecord, isTechnicalRecord, updateAccessCheck } from './grant';
 import { UpdateAccessModal } from './UpdateAccessModal';
@@ -28,21 +27,10 @@ const getPage: GetPage<AccessRecord> = pageSource(listAccessRecords);
 
 function Subject({ data }: { data: AccessRecord }) {
   const user = data.subject?.user;
-  if (user) {
-    return (
-      <AvatarItem
-        size="sm"
-        view="square"
-        color="neutral"
-        icon="user__user"
-        label={getInitials(user)}
-        primaryLabel={`${user.name ?? ''} ${user.surname ?? ''}`.trim()}
-      />
-    );
-  }
+  if (user) return <UserAvatarItem user={user} size="sm" view="square" />;
   const name = data.subject?.group?.name;
   if (!name) return <Text type="body_short_sm">-</Text>;
-  return <AvatarItem size="sm" color="neutral" icon="user__collaborate" primaryLabel={name} />;
+  return <GroupAvatarItem groupName={name} />;
 }
 
 export function RoleChips({ roles }: { roles?: AccessRecord['roles'] }) {
@@ -194,24 +182,15 @@ export function ResourceAccessTable({
     ];
   };
 
-  const MultipleRowsActions = useMemo(
-    () =>
-      function BulkDelete({ items }: { items: AccessRecord[] }) {
-        return (
-          <Button
-            size="sm"
-            borderless
-            type="danger"
-            locator="access-bulk-delete"
-            disabled={!has('gacl.update_admin_access')}
-            onClick={() => setOpen({ kind: 'delete', records: items })}
-          >
-            {t('Delete')}
-          </Button>
-        );
-      },
-    [has, t],
+  const deleteRecords = useCallback(
+    (records: AccessRecord[]) => setOpen({ kind: 'delete', records }),
+    [],
   );
+  const MultipleRowsActions = useBulkDelete({
+    locator: 'access-bulk-delete',
+    allowed: has('gacl.update_admin_access'),
+    onDelete: deleteRecords,
+  });
 
   return (
     <>

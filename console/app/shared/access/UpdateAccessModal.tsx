@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { AvatarItem, Modal, Toggle } from '@kit';
 import { updateAccessRecords, type AccessRecord } from '../../lib/api/resources/access-records';
 import { ErrorBanner } from '../../lib/errors/ErrorBanner';
-import { getInitials } from '../../lib/utils/names';
+import { UserAvatarItem } from '../page/components/AvatarItems';
 import { AccessSection } from './AccessSection';
 import { changeOfRecord, offersPropagate, tableKeyOf } from './grant';
 import { RoleSelector } from './RoleSelector';
@@ -67,13 +67,7 @@ export function UpdateAccessModal({ data, close }: UpdateAccessModalProps) {
         subTitle={user ? t('The user to be updated') : t('The group to be updated')}
       >
         {user ? (
-          <AvatarItem
-            size="lg"
-            color="neutral"
-            icon="user__user"
-            label={getInitials(user)}
-            primaryLabel={`${user.name ?? ''} ${user.surname ?? ''}`.trim()}
-          />
+          <UserAvatarItem user={user} size="lg" view="square" />
         ) : (
           <AvatarItem
             size="sm"

@@ -20,6 +20,13 @@ export type { PersonRecord, UserAvatarItemProps } from './components/AvatarItems
 // Dashboard cells are the kit's; kept here for the pages that import them with the page parts.
 export { InfoCell } from '@kit';
 export type { InfoCellProps } from '@kit';
+export { ListPage } from './components/ListPage';
+export type {
+  ListPageAdd,
+  ListPageFrameProps,
+  ListPageProps,
+  ListPageTableProps,
+} from './components/ListPage';
 export { LoadingScreen } from './components/LoadingScreen';
 export { Section } from './components/Section';
 export type { SectionProps, SectionVariant } from './components/Section';

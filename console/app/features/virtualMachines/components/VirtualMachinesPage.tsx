@@ -1,6 +1,6 @@
-import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
+import { ListPage } from '@console/shared/page';
 import { VirtualMachinesFrame } from './VirtualMachinesFrame';
 import { VirtualMachineTable } from './VirtualMachineTable/VirtualMachineTable';
 import { VMWizard } from './vm-wizard';
@@ -9,27 +9,28 @@ import { VMWizard } from './vm-wizard';
 export function VirtualMachinesPage() {
   const { t } = useTranslation('virtualMachines', { keyPrefix: 'VirtualMachinesPage' });
   const { hasAll } = usePrivilegeChecker();
-  const controlsRef = useRef<HTMLDivElement>(null);
-  const [creating, setCreating] = useState(false);
-  const actions = [
-    {
-      label: t('header.buttons.create'),
-      type: 'primary' as const,
-      icon: 'navigation__add' as const,
-      visible: true,
-      locator: 'create-vm-btn',
-      disabled: !hasAll(['vm.create_vm', 'image.create_image']),
-      onClick: () => setCreating(true),
-    },
-  ];
   return (
-    <VirtualMachinesFrame tab="standalone" actions={actions} subControlsRef={controlsRef}>
-      <VirtualMachineTable
-        tableName="VMs"
-        tableControlsRef={controlsRef}
-        onCreateVirtualMachine={() => setCreating(true)}
-      />
-      {creating && <VMWizard close={() => setCreating(false)} />}
-    </VirtualMachinesFrame>
+    <ListPage
+      add={{
+        label: t('header.buttons.create'),
+        locator: 'create-vm-btn',
+        allowed: hasAll(['vm.create_vm', 'image.create_image']),
+        opens: true,
+        visible: true,
+      }}
+      frame={({ actions, controlsRef, children }) => (
+        <VirtualMachinesFrame tab="standalone" actions={actions} subControlsRef={controlsRef}>
+          {children}
+        </VirtualMachinesFrame>
+      )}
+      table={({ controlsRef, open }) => (
+        <VirtualMachineTable
+          tableName="VMs"
+          tableControlsRef={controlsRef}
+          onCreateVirtualMachine={() => open(true)}
+        />
+      )}
+      wizard={(_creating, close) => <VMWizard close={close} />}
+    />
   );
 }

@@ -25,7 +25,6 @@ export const accessEn = {
   SecurityPolicy: {
     title: 'Security Policy',
     resource: 'Resource',
-    Delete: 'Delete',
     technicalRecord: "It's a technical record, you can't modify or remove it",
     table: {
       name: { header: 'Name' },

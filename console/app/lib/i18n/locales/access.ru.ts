@@ -26,7 +26,6 @@ export const accessRu: typeof accessEn = {
   SecurityPolicy: {
     title: 'Политика безопасности',
     resource: 'Ресурс',
-    Delete: 'Удалить',
     technicalRecord: 'Это техническая запись, её нельзя изменить или удалить',
     table: {
       name: { header: 'Имя' },

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AvatarItem, QueryTable, type GetPage, type RowAction, type TableColumn } from '@kit';
@@ -11,7 +11,7 @@ import {
 } from '@console/lib/api/resources/protocol-profiles';
 import type { NamedRef, RefList } from '@console/lib/api/resources/refs';
 import { CopyText } from '@console/shared/header';
-import { useBulkDelete } from '@console/shared/page';
+import { ListPage, useBulkDelete } from '@console/shared/page';
 import { VMChips } from '@console/shared/resourceChips';
 import { PROFILE_CREATE, PROFILE_DELETE, PROFILE_UPDATE } from '../../model';
 import { CreateProtocolProfileModal } from '../CreateProtocolProfileModal/CreateProtocolProfileModal';
@@ -183,33 +183,31 @@ export function ProtocolProfilesTable({ controlsRef, onOpen }: ProtocolProfilesT
 export function ProtocolProfilesPage() {
   const { t } = useTranslation('policies');
   const { has } = usePrivilegeChecker();
-  const controlsRef = useRef<HTMLDivElement>(null);
-  const [wizard, setWizard] = useState<WizardState>();
   return (
-    <PoliciesFrame
-      section="profiles"
-      controlsRef={controlsRef}
-      actions={[
-        {
-          label: t('Add protocol profile'),
-          type: 'primary',
-          icon: 'navigation__add',
-          locator: 'add-protocol-profile',
-          disabled: !has(PROFILE_CREATE),
-          onClick: () => setWizard({}),
-        },
-      ]}
-    >
-      <ProtocolProfilesTable controlsRef={controlsRef} onOpen={setWizard} />
-      {wizard && (
+    <ListPage<WizardState>
+      add={{
+        label: t('Add protocol profile'),
+        locator: 'add-protocol-profile',
+        allowed: has(PROFILE_CREATE),
+        opens: {},
+      }}
+      frame={({ actions, controlsRef, children }) => (
+        <PoliciesFrame section="profiles" controlsRef={controlsRef} actions={actions}>
+          {children}
+        </PoliciesFrame>
+      )}
+      table={({ controlsRef, open }) => (
+        <ProtocolProfilesTable controlsRef={controlsRef} onOpen={open} />
+      )}
+      wizard={(wizard, close) => (
         <CreateProtocolProfileModal
           // A new dialog for every opening: its store is made once per mount.
           key={`${wizard.id ?? ''}:${wizard.copyFromId ?? ''}`}
           id={wizard.id}
           copyFromId={wizard.copyFromId}
-          close={() => setWizard(undefined)}
+          close={close}
         />
       )}
-    </PoliciesFrame>
+    />
   );
 }

@@ -216,6 +216,26 @@ describe("a protocol profile's access", () => {
     ]);
   });
 
+  it('removes the selected records through the selection bar', async () => {
+    await signIn();
+    openTable();
+    await profileMenu(DEFAULT!.id, 'Show Security Policy');
+    const [, group] = await accessRowsShown(3);
+    await userEvent.click(q('label:has(> input[type="checkbox"])', group!)!);
+    await vi.waitFor(() => expect(q(locator('access-bulk-delete'))).toBeTruthy());
+    expect(q<HTMLButtonElement>(locator('access-bulk-delete'))!.disabled).toBe(false);
+    await userEvent.click(q(locator('access-bulk-delete'))!);
+    await vi.waitFor(() => expect(q(locator('delete-access-modal'))).toBeTruthy());
+    expect(q(locator('delete-access-modal'))?.textContent).toContain('operators');
+    await userEvent.click(q(locator('delete-access-submit'))!);
+    await accessRowsShown(2);
+    const left = await serverRecords(DEFAULT!.id);
+    expect(left.map((r) => r.subject?.group?.name ?? r.subject?.user?.name)).toEqual([
+      'Ada',
+      'Gus',
+    ]);
+  });
+
   it('keeps a refused grant in its dialog, and locks the records, for a user without the privileges', async () => {
     await signIn('operator');
     openTable();

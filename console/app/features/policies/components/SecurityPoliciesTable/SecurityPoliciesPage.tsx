@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -21,6 +21,7 @@ import {
   type SecurityPolicyRecord,
 } from '@console/lib/api/resources/security-policies';
 import { CopyText } from '@console/shared/header';
+import { ListPage } from '@console/shared/page';
 import {
   SECURITY_POLICY_CREATE,
   SECURITY_POLICY_DELETE,
@@ -194,31 +195,29 @@ export function SecurityPoliciesTable({ controlsRef, onOpen }: SecurityPoliciesT
 export function SecurityPoliciesPage() {
   const { t } = useTranslation('policies');
   const { has } = usePrivilegeChecker();
-  const controlsRef = useRef<HTMLDivElement>(null);
-  const [wizard, setWizard] = useState<WizardState>();
   return (
-    <PoliciesFrame
-      section="securityPolicies"
-      controlsRef={controlsRef}
-      actions={[
-        {
-          label: t('Add security policy'),
-          type: 'primary',
-          icon: 'navigation__add',
-          locator: 'add-security-policy',
-          disabled: !has(SECURITY_POLICY_CREATE),
-          onClick: () => setWizard({}),
-        },
-      ]}
-    >
-      <SecurityPoliciesTable controlsRef={controlsRef} onOpen={setWizard} />
-      {wizard && (
+    <ListPage<WizardState>
+      add={{
+        label: t('Add security policy'),
+        locator: 'add-security-policy',
+        allowed: has(SECURITY_POLICY_CREATE),
+        opens: {},
+      }}
+      frame={({ actions, controlsRef, children }) => (
+        <PoliciesFrame section="securityPolicies" controlsRef={controlsRef} actions={actions}>
+          {children}
+        </PoliciesFrame>
+      )}
+      table={({ controlsRef, open }) => (
+        <SecurityPoliciesTable controlsRef={controlsRef} onOpen={open} />
+      )}
+      wizard={(wizard, close) => (
         <CreateSecurityPolicyModal
           key={wizard.securityPolicyId ?? ''}
           securityPolicyId={wizard.securityPolicyId}
-          close={() => setWizard(undefined)}
+          close={close}
         />
       )}
-    </PoliciesFrame>
+    />
   );
 }

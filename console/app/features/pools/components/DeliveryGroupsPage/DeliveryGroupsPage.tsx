@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -20,6 +20,7 @@ import {
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { CopyText } from '@console/shared/header';
+import { ListPage } from '@console/shared/page';
 import { DesktopsAppsFrame } from '@console/shared/desktopsApps/DesktopsAppsFrame';
 import { CreateDeliveryGroupModal } from '../CreateDeliveryGroupModal/CreateDeliveryGroupModal';
 import { DeleteDeliveryGroupModal } from './DeleteDeliveryGroupModal';
@@ -214,23 +215,24 @@ export function DeliveryGroupsTable({ name, controlsRef }: DeliveryGroupsTablePr
 export function DeliveryGroupsPage() {
   const { t } = useTranslation('desktopsApps');
   const { has } = usePrivilegeChecker();
-  const controlsRef = useRef<HTMLDivElement>(null);
-  const [creating, setCreating] = useState(false);
-  const actions = [
-    {
-      label: t('Add delivery group'),
-      type: 'primary' as const,
-      icon: 'navigation__add' as const,
-      visible: true,
-      locator: 'add-delivery-group',
-      disabled: !has(DELIVERY_GROUP_CREATE),
-      onClick: () => setCreating(true),
-    },
-  ];
   return (
-    <DesktopsAppsFrame tab="deliveryGroups" subControlsRef={controlsRef} actions={actions}>
-      <DeliveryGroupsTable name="Delivery Groups" controlsRef={controlsRef} />
-      {creating && <CreateDeliveryGroupModal close={() => setCreating(false)} />}
-    </DesktopsAppsFrame>
+    <ListPage
+      add={{
+        label: t('Add delivery group'),
+        locator: 'add-delivery-group',
+        allowed: has(DELIVERY_GROUP_CREATE),
+        opens: true,
+        visible: true,
+      }}
+      frame={({ actions, controlsRef, children }) => (
+        <DesktopsAppsFrame tab="deliveryGroups" subControlsRef={controlsRef} actions={actions}>
+          {children}
+        </DesktopsAppsFrame>
+      )}
+      table={({ controlsRef }) => (
+        <DeliveryGroupsTable name="Delivery Groups" controlsRef={controlsRef} />
+      )}
+      wizard={(_creating, close) => <CreateDeliveryGroupModal close={close} />}
+    />
   );
 }
