@@ -1,34 +1,12 @@
 // The built console driven by the keyboard alone, from the sign-in page to a machine row's menu.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { startConsoleApp, type ConsoleApp } from '../support/console-app';
-import { MemoryCredentialStore } from '../../packages/authentication';
-import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
-import { createTestServer } from '../../test-server';
-import { serveTestServer, type ServedTestServer } from '../../test-server/serve';
+import { expect, it } from 'vitest';
+import { consolePerTest } from '../support/console-app';
 
 const WAIT_MS = 20_000;
 const MAX_TABS = 60;
 
-let home: string;
-let server: ServedTestServer;
-let app: ConsoleApp | undefined;
-
-beforeEach(async () => {
-  home = await mkdtemp(join(tmpdir(), 'brivane-keyboard-'));
-  server = await serveTestServer({ server: createTestServer({ now: () => Date.now() }) });
-});
-
-afterEach(async () => {
-  app?.runtime.app.quit();
-  app = undefined;
-  await new Promise((done) => setTimeout(done, 500));
-  await server.close();
-  await rm(home, { recursive: true, force: true });
-});
+const consoleApp = consolePerTest('brivane-keyboard-');
 
 /** Presses Tab until the focused element matches `selector`; fails when it never does. */
 async function tabTo(page: Page, selector: string, text?: string): Promise<void> {
@@ -72,12 +50,7 @@ it(
   'signs in, reaches the menu, a row menu and its power submenu, and a dialog, by keyboard alone',
   { timeout: 120_000 },
   async () => {
-    app = await startConsoleApp({
-      home,
-      csUrl: server.url,
-      credentials: new MemoryCredentialStore(),
-    });
-    const page = (app.running.consoleWindow.mainWindow as ChromiumWindow).currentPage!;
+    const page = await consoleApp.start();
     await page.locator('[data-locator="email input"]').waitFor({ timeout: WAIT_MS });
     // The brand's own language first, and the page says so.
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('ru');

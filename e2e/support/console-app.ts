@@ -2,13 +2,13 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { expect, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { startApplication, type RunningApplication } from '../../main/startup';
-import type { CredentialStore } from '../../packages/authentication';
+import { MemoryCredentialStore, type CredentialStore } from '../../packages/authentication';
 import { addLogSink } from '../../packages/logger';
 import { ChromiumRuntime } from '../../platform/desktop/chromium';
 import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
-import type { TestServer } from '../../test-server';
+import { createTestServer, type TestServer } from '../../test-server';
 import { serveTestServer, type ServedTestServer } from '../../test-server/serve';
 import { closeSmartCardOffer, signInOnThePage } from './whole-road-sign-in';
 
@@ -123,4 +123,35 @@ export async function startSignedInConsole(options: {
     await close();
     throw error;
   }
+}
+
+/**
+ * A fresh test server and home folder for every test of the file, and the console started on them
+ * by `start()` with a credential store in memory; the application and the server go after each test.
+ */
+export function consolePerTest(prefix: string): { start: () => Promise<Page> } {
+  let home: string;
+  let server: ServedTestServer;
+  let app: ConsoleApp | undefined;
+  beforeEach(async () => {
+    home = await mkdtemp(join(tmpdir(), prefix));
+    server = await serveTestServer({ server: createTestServer({ now: () => Date.now() }) });
+  });
+  afterEach(async () => {
+    app?.runtime.app.quit();
+    app = undefined;
+    await new Promise((done) => setTimeout(done, 500));
+    await server.close();
+    await rm(home, { recursive: true, force: true });
+  });
+  return {
+    start: async () => {
+      app = await startConsoleApp({
+        home,
+        csUrl: server.url,
+        credentials: new MemoryCredentialStore(),
+      });
+      return (app.running.consoleWindow.mainWindow as ChromiumWindow).currentPage!;
+    },
+  };
 }
