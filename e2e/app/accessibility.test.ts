@@ -32,7 +32,7 @@ it.each(['ru', 'en'])(
 );
 
 it.each(['ru', 'en'])(
-  'finds no serious or critical violation on the machine list, in %s',
+  'finds no serious or critical violation on the machine list and a machine page, in %s',
   { timeout: 90_000 },
   async (lng) => {
     const page = await startIn(lng);
@@ -44,6 +44,11 @@ it.each(['ru', 'en'])(
     await page.locator('[data-locator="menu-row"]').first().waitFor({ timeout: WAIT_MS });
     await page.getByRole('link', { name: /^(Virtual machines|Виртуальные машины)$/ }).click();
     await page.locator('[data-row]').first().waitFor({ timeout: WAIT_MS });
+    expect(await seriousViolationsOn(page)).toEqual([]);
+    // A machine's page: its screen button and the tabs of its tasks panel.
+    await page.locator('[data-row]').first().click();
+    await page.locator('[data-locator="vm-screen-button"]').waitFor({ timeout: WAIT_MS });
+    await page.locator('[role="tab"]').last().waitFor({ timeout: WAIT_MS });
     expect(await seriousViolationsOn(page)).toEqual([]);
   },
 );

@@ -4,6 +4,7 @@ import { cx } from '../../styles/cx';
 import { typography } from '../../styles/typography';
 import { Badge } from '../badge/Badge';
 import { Dropdown } from '../dropdown/Dropdown';
+import { onPressKeys } from '../helpers/pressKeys';
 import { Icon } from '../icon/Icon';
 import { Indicator } from '../indicator/Indicator';
 import type { GroupedTab } from './groupTabs';
@@ -49,17 +50,20 @@ export function Tab({
   const caption = chosenChild ? `${label ?? ''}: ${chosenChild.label ?? ''}` : label;
   const selected = value === selectedValue || Boolean(chosenChild);
   const parent = Boolean(subTabs && subTabs.length > 0);
+  const choose = () => {
+    if (disabled) return;
+    if (parent) setOpen((v) => !v);
+    else onChange?.(value);
+  };
   const tab = (
     <div
       role="tab"
       data-locator={locator}
       aria-selected={selected}
       aria-disabled={disabled || undefined}
-      onClick={() => {
-        if (disabled) return;
-        if (parent) setOpen((v) => !v);
-        else onChange?.(value);
-      }}
+      tabIndex={disabled ? -1 : 0}
+      onClick={choose}
+      onKeyDown={onPressKeys(choose)}
       className={cx(
         classes.tab,
         size && classes[size],

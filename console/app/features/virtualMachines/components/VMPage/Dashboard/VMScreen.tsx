@@ -26,8 +26,16 @@ export function Badge({ status }: { status: string }) {
 
 type ScreenVm = VmRecord & { offlineConfig?: VmRecord['offlineConfig'] & { rdshConfig?: unknown } };
 
+// What the screen button says to assistive technology, by what it shows.
+const SCREEN_BUTTON_NAME_KEYS: Partial<Record<string, string>> = {
+  navigation__move_to_window: 'CONNECTED_connectButtonLabel',
+  controls__power_filled: 'Start',
+  controls__play_alt_filled: 'Connect',
+};
+
 /** The live picture of the screen, the button that starts or opens a session, and the status. */
 export function VMScreen({ vm }: { vm?: VmRecord }) {
+  const { t } = useTranslation('virtualMachines');
   const { has } = usePrivilegeChecker();
   const state = useVMState(vm);
   const placement = usePlacement(vm);
@@ -47,6 +55,9 @@ export function VMScreen({ vm }: { vm?: VmRecord }) {
     state.onClick?.();
   };
   const disabled = state.isPending || !state.onClick;
+  const nameKey = state.isPending
+    ? 'STARTING_connectButtonLabel'
+    : (SCREEN_BUTTON_NAME_KEYS[state.icon ?? ''] ?? 'Connect');
   return (
     <div className={classes.screen} data-locator="vm-screen">
       <img className={classes.picture} src={picture} alt="" data-locator="vm-screen-picture" />
@@ -54,6 +65,7 @@ export function VMScreen({ vm }: { vm?: VmRecord }) {
         className={classes.screenButton}
         type="secondary"
         locator="vm-screen-button"
+        aria-label={t(nameKey)}
         aria-disabled={disabled}
         data-disabled={disabled ? 'true' : undefined}
         style={disabled ? { opacity: 0.5, cursor: 'default' } : undefined}
