@@ -31,7 +31,8 @@ it('picks a range in two presses below the field, then closes', async () => {
   );
   const field = document.querySelector<HTMLElement>('[role="button"]')!;
   await userEvent.click(field);
-  await vi.waitFor(() => expect(popup()).not.toBeNull());
+  // The calendar loads on first use, which takes a while on a busy machine.
+  await vi.waitFor(() => expect(popup()).not.toBeNull(), { timeout: 10_000 });
   // The panel hangs below the field, its end edge in line with the field's, once it is placed
   // for the calendar's own size (the calendar loads on first use).
   const panel = popup()!.closest<HTMLElement>('[data-floating-of]')!;

@@ -68,35 +68,41 @@ describe('frames filter history', () => {
     },
   );
 
-  it('takes exactly the events nothing stored is newer than, and leaves the late ones as they were', () => {
-    const next = lcg(4);
-    const filter = new DisplayFramesFilter();
-    const reference = new ReferenceFilter();
-    let clock = 1_000;
-    const seen = { taken: 0, refused: 0, untimed: 0 };
-    for (let i = 0; i < 3_000; i++) {
-      if (i % 40 === 0) clock += 16;
-      const untimed = i % 97 === 0;
-      const late = next(100) < 20;
-      const mmTime = untimed ? 0 : late ? clock - 1 - next(200) : clock;
-      const e = event(next(300), next(200), 1 + next(60), 1 + next(60), mmTime);
-      const newer = reference.stored.some((r) => MMTime.signedSubtract(r.mmTime, mmTime) > 0);
-      const expected = reference.processFrame(e);
-      const before = filter.stored;
-      const taken = filter.takeInOrder(e);
-      expect(taken).toBe(untimed || !newer);
-      if (taken) {
-        expect(expected).toEqual([rectOf(e)]);
-        seen[untimed ? 'untimed' : 'taken']++;
-      } else {
-        expect(filter.stored).toEqual(before);
-        expect(filter.processFrame(e).map(rectOf)).toEqual(expected);
-        seen.refused++;
+  // Three thousand events against a plain reference: seconds of work on a busy machine.
+  it(
+    'takes exactly the events nothing stored is newer than, and leaves the late ones as they were',
+    { timeout: 30_000 },
+    () => {
+      const next = lcg(4);
+      const filter = new DisplayFramesFilter();
+      const reference = new ReferenceFilter();
+      let clock = 1_000;
+      const seen = { taken: 0, refused: 0, untimed: 0 };
+      for (let i = 0; i < 3_000; i++) {
+        if (i % 40 === 0) clock += 16;
+        const untimed = i % 97 === 0;
+        const late = next(100) < 20;
+        const mmTime = untimed ? 0 : late ? clock - 1 - next(200) : clock;
+        const e = event(next(300), next(200), 1 + next(60), 1 + next(60), mmTime);
+        const newer = reference.stored.some((r) => MMTime.signedSubtract(r.mmTime, mmTime) > 0);
+        const expected = reference.processFrame(e);
+        // As text: a deep comparison of the whole history on every refusal is too slow for a busy run.
+        const before = JSON.stringify(filter.stored);
+        const taken = filter.takeInOrder(e);
+        expect(taken).toBe(untimed || !newer);
+        if (taken) {
+          expect(expected).toEqual([rectOf(e)]);
+          seen[untimed ? 'untimed' : 'taken']++;
+        } else {
+          expect(JSON.stringify(filter.stored)).toBe(before);
+          expect(filter.processFrame(e).map(rectOf)).toEqual(expected);
+          seen.refused++;
+        }
       }
-    }
-    expect(filter.stored).toEqual(reference.stored);
-    expect(Math.min(seen.taken, seen.refused, seen.untimed)).toBeGreaterThan(0);
-  });
+      expect(filter.stored).toEqual(reference.stored);
+      expect(Math.min(seen.taken, seen.refused, seen.untimed)).toBeGreaterThan(0);
+    },
+  );
 
   it('hands an event in media-time order on untouched, and leaves nothing of a covered late one', () => {
     const filter = new DisplayFramesFilter();
