@@ -3,6 +3,7 @@ import type { BrowserCommandContext } from 'vitest/node';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumLaunchArgs, findChromium } from './platform/desktop/chromium/find-chromium.ts';
 import { pointerCommands } from './kit/test-support/pointerCommands.ts';
+import UnhandledErrorsReporter from './scripts/unhandled-errors-reporter.ts';
 
 // The import aliases (@console, @kit, @packages) are written once, in tsconfig.json.
 const resolve = { tsconfigPaths: true };
@@ -28,7 +29,13 @@ export default defineConfig({
   test: {
     // Log lines of passing tests are noise; a failing test keeps its output.
     silent: 'passed-only',
-    reporters: reportFile ? ['default', ['json', { outputFile: reportFile }]] : ['default'],
+    reporters: reportFile
+      ? [
+          'default',
+          ['json', { outputFile: reportFile }],
+          new UnhandledErrorsReporter(`${reportFile}.unhandled.json`),
+        ]
+      : ['default'],
     projects: [
       {
         resolve,

@@ -1,4 +1,5 @@
 // Prints "N passed, N failed" from a Vitest JSON report; a run that never reached the tests counts none.
+// Errors caught outside any test fail Vitest's run, so each counts as one failure and is shown.
 import { readFileSync } from 'node:fs';
 
 let passed = 0;
@@ -13,5 +14,17 @@ try {
   }
 } catch {
   // No report: lint, type check or build failed before the tests ran.
+}
+try {
+  const unhandled = JSON.parse(readFileSync(`${process.argv[2]}.unhandled.json`, 'utf8'));
+  for (const error of unhandled) {
+    const during = error.during ? ` (during ${error.during})` : '';
+    console.log(
+      `\nerror outside any test${during}: ${error.name}: ${error.message}\n${error.stack}`,
+    );
+  }
+  failed += unhandled.length;
+} catch {
+  // No file: the run ended before the reporters did.
 }
 console.log(`${passed} passed, ${failed} failed`);
