@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { ERROR_CODES, fail, ok } from './envelope';
 import { valueAt } from './lists';
 import type { Family } from './routes';
-import { resourceKindHandlers } from './resources';
+import { includesId, resourceKindHandlers } from './resources';
 
 const kinds = resourceKindHandlers([
   {
@@ -15,7 +15,15 @@ const kinds = resourceKindHandlers([
       availableToClusterId: (row, id) => id === undefined || valueAt(row, 'clusterRef.id') === id,
     },
   },
-  { path: 'dataStores', kind: 'dataStores', notFound: 'dataStoreNotFound' },
+  {
+    path: 'dataStores',
+    kind: 'dataStores',
+    notFound: 'dataStoreNotFound',
+    rules: {
+      availableToClusterId: (row, id) => includesId(row.availableToClusterIds, id),
+      availableToServerId: (row, id) => includesId(row.availableToServerIds, id),
+    },
+  },
 ]);
 
 export const storagesFamily: Family = {

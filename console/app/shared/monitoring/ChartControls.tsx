@@ -176,6 +176,14 @@ export const PeriodSelector = observer(function PeriodSelector({
   );
 });
 
+/** The absolute tab's window: yesterday 00:00 to the end of today, in local time. */
+export function yesterdayToEndOfToday(now: number): [number, number] {
+  return [
+    dayjs(now).subtract(1, 'day').startOf('day').valueOf(),
+    dayjs(now).endOf('day').valueOf(),
+  ];
+}
+
 export function useTabs() {
   const { t } = useTranslation('app');
   const options = useMonitoringOptions();
@@ -185,10 +193,7 @@ export function useTabs() {
     onChange: (tab: string) => {
       if (tab === 'absolute') {
         options.setPeriodType('absolute');
-        options.setPeriodRange([
-          dayjs().subtract(1, 'day').startOf('day').valueOf(),
-          dayjs().endOf('day').valueOf(),
-        ]);
+        options.setPeriodRange(yesterdayToEndOfToday(Date.now()));
       } else {
         options.setPeriodType('relative');
         options.setPeriodValue(12);

@@ -27,6 +27,15 @@ export { UnitSelector } from './UnitSelector';
 export type { UnitSelectorProps } from './UnitSelector';
 export { SourceSelector, sourceSelectorLabel } from './SourceSelector';
 export type { SourceOption, SourceSelectorProps } from './SourceSelector';
-export { clean, getValueFormatter, toPoints, useTracks } from './use-tracks';
+export { clean, getValueFormatter, toPoints, useChartConfig, useTracks } from './use-tracks';
 export type { Track } from './use-tracks';
-export { VMPortsSelector } from './filters';
+export {
+  DSSelector,
+  MonitoringHostSelector,
+  UplinkSelector,
+  uplinksOf,
+  useUplinks,
+  VMPortsSelector,
+} from './filters';
+export { CPUUtilization, RAMUtilization, cpuScale, ramScale } from './cluster-charts';
+export type { ClusterChartProps } from './cluster-charts';

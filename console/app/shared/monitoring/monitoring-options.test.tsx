@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+// Local-time rules run in a zone with daylight saving: its days of 23 and 25 hours are cases.
+process.env.TZ = 'Europe/Berlin';
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -152,5 +154,53 @@ describe('the page’s time range', () => {
     expect(options.range[1]).toBeGreaterThanOrEqual(start + MONITORING_UPDATE_MS);
     view.unmount();
     expect(options.timeout).toBeUndefined();
+  });
+});
+
+// Berlin: on 31 March 2024 the clocks go from 02:00 to 03:00, on 27 October 2024 from 03:00 back
+// to 02:00; both at 01:00 UTC.
+const utc = (month: number, day: number, h: number, m: number, sec = 0, ms = 0) =>
+  Date.UTC(2024, month - 1, day, h, m, sec, ms);
+
+describe('the local-time rules on the days the clocks change', () => {
+  // 02:37:42.250 of the hour shown twice, in its second pass (CET), and 03:37:42.250 CEST of the
+  // short day.
+  const secondPass = utc(10, 27, 1, 37, 42, 250);
+  const firstPass = utc(10, 27, 0, 37, 42, 250);
+  const shortDay = utc(3, 31, 1, 37, 42, 250);
+  it.each([
+    ['30s', secondPass, utc(10, 27, 1, 37, 30, 250)],
+    ['1m', secondPass, utc(10, 27, 1, 37, 0, 250)],
+    ['15m', secondPass, utc(10, 27, 1, 30, 0, 250)],
+    ['1h', secondPass, utc(10, 27, 1, 0, 0, 250)],
+    ['6h', secondPass, utc(10, 26, 22, 0, 0, 250)],
+    ['1d', secondPass, utc(10, 26, 22, 0, 0, 250)],
+    ['1h', firstPass, utc(10, 27, 0, 0, 0, 250)],
+    ['15m', firstPass, utc(10, 27, 0, 30, 0, 250)],
+    ['1h', shortDay, utc(3, 31, 1, 0, 0, 250)],
+    ['6h', shortDay, utc(3, 30, 23, 0, 0, 250)],
+    ['1d', shortDay, utc(3, 30, 23, 0, 0, 250)],
+  ])('rounds down to %s within the local hour it is in (%#)', (code, instant, expected) => {
+    expect(new Date(roundTimeDownToPeriod(instant, code)).toISOString()).toBe(
+      new Date(expected).toISOString(),
+    );
+  });
+
+  it.each([
+    // The window ended in the first 02:00 hour; the present is in the second.
+    ['h', utc(10, 27, 0, 50), utc(10, 27, 1, 10), true],
+    ['h', utc(10, 27, 1, 5), utc(10, 27, 1, 10), false],
+    // 01:59 CET and 03:05 CEST are only 66 minutes apart, but in different hours.
+    ['h', utc(3, 31, 0, 59), utc(3, 31, 1, 5), true],
+    ['h', utc(3, 31, 1, 1), utc(3, 31, 1, 5), false],
+    ['d', utc(3, 30, 23, 30), utc(3, 31, 12, 0), false],
+    ['d', utc(3, 30, 22, 30), utc(3, 31, 12, 0), true],
+  ])('in unit %s, case %#, the window has a next one: %s', (unit, end, now, next) => {
+    let clock = end;
+    const options = new MonitoringOptions(() => clock);
+    options.setPeriodUnit(unit as 'h' | 'd');
+    clock = now;
+    expect(options.range[1]).toBe(end);
+    expect(options.isNextAvailable).toBe(next);
   });
 });

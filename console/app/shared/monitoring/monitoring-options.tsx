@@ -31,6 +31,22 @@ export function toSeconds(code: string): number {
   return Number(match[1]) * unitInSeconds[match[2] as PeriodUnit];
 }
 
+const sameWallTime = (a: Date, b: Date) =>
+  a.getDate() === b.getDate() &&
+  a.getHours() === b.getHours() &&
+  a.getMinutes() === b.getMinutes() &&
+  a.getSeconds() === b.getSeconds();
+
+// The hour the clocks show twice when they go back has two instants for each of its times, and
+// the Date setters give the earlier one; rounding down takes the later one when it is not past
+// the instant, so that 02:37 of the second pass rounds to 02:00 of that pass, not an hour back.
+function latestAtOrBefore(instant: number, date: Date): number {
+  const shift = (new Date(instant).getTimezoneOffset() - date.getTimezoneOffset()) * 60_000;
+  if (shift <= 0) return date.getTime();
+  const later = new Date(date.getTime() + shift);
+  return later.getTime() <= instant && sameWallTime(later, date) ? later.getTime() : date.getTime();
+}
+
 /** Rounds down in local time to the period's mark, keeping the milliseconds. */
 export function roundTimeDownToPeriod(instant: number, code: string): number {
   const count = Number.parseInt(code, 10) || 1;
@@ -40,7 +56,9 @@ export function roundTimeDownToPeriod(instant: number, code: string): number {
   else if (unit === 'm') date.setMinutes(date.getMinutes() - (date.getMinutes() % count), 0);
   else if (unit === 'h') date.setHours(date.getHours() - (date.getHours() % count), 0, 0);
   else if (unit === 'd') date.setHours(0, 0, 0);
-  return date.getTime();
+  else return instant;
+  // Midnight is the start of the day, the first of two where there are two.
+  return unit === 'd' ? date.getTime() : latestAtOrBefore(instant, date);
 }
 
 export interface MonitoringRequest {
@@ -53,10 +71,13 @@ export interface MonitoringRequest {
 // Local time cut to the day, hour or minute, by the unit of the relative window.
 function cut(instant: number, unit: PeriodUnit): number {
   const date = new Date(instant);
-  if (unit === 'd' || unit === 'w') date.setHours(0, 0, 0, 0);
-  else if (unit === 'h') date.setMinutes(0, 0, 0);
+  if (unit === 'd' || unit === 'w') {
+    date.setHours(0, 0, 0, 0);
+    return date.getTime();
+  }
+  if (unit === 'h') date.setMinutes(0, 0, 0);
   else date.setSeconds(0, 0);
-  return date.getTime();
+  return latestAtOrBefore(instant, date);
 }
 
 export class MonitoringOptions {

@@ -53,6 +53,21 @@ export function toPoints(answer: MetricAnswer | undefined, scaleY = 1): LinePoin
   return values.map(([time, value]) => ({ x: time * 1000, y: Number(value) * factor }));
 }
 
+/** One chart config per track, in track order, with ids "1", "2", ... and the chart's unit. */
+export function useChartConfig(tracks: readonly Track[], unit: string | undefined): SeriesConfig[] {
+  return useMemo(
+    () =>
+      tracks.map((track, index) => ({
+        id: String(index + 1),
+        label: track.label,
+        color: track.color ?? 'primary',
+        unit,
+        getLegendValueLabel: getValueFormatter(unit),
+      })),
+    [tracks, unit],
+  );
+}
+
 export function useTracks(
   tracks: readonly Track[],
   filter: MetricFilter,
@@ -70,17 +85,7 @@ export function useTracks(
       enabled: track.enabled ?? true,
     })),
   });
-  const chartConfigs: SeriesConfig[] = useMemo(
-    () =>
-      tracks.map((track, index) => ({
-        id: String(index + 1),
-        label: track.label,
-        color: track.color ?? 'primary',
-        unit,
-        getLegendValueLabel: getValueFormatter(unit),
-      })),
-    [tracks, unit],
-  );
+  const chartConfigs = useChartConfig(tracks, unit);
   const updatedAt = answers.map((answer) => answer.dataUpdatedAt).join();
   const scales = tracks.map((track) => track.scaleY).join();
   const chartValues = useMemo(

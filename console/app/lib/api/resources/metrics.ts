@@ -55,3 +55,21 @@ export const queryVmRamUsageSeries = seriesSource('vmRamUsage');
 /** MBps. */
 export const queryNetworkReceivedSeries = seriesSource('networkReceived');
 export const queryNetworkSentSeries = seriesSource('networkSent');
+
+/** MHz, of the hosts of a cluster or of the given hosts. */
+export const queryCpuUsageSeries = seriesSource('cpuUsage');
+/** MB, of the hosts of a cluster or of the given hosts. */
+export const queryRamUsageSeries = seriesSource('ramUsage');
+/** MB used on the hosts' local storages. */
+export const queryLocalStorageUsageSeries = seriesSource('localStorageUsage');
+/** MB used on the datastores. */
+export const queryDataStoreUsageSeries = seriesSource('dataStoreUsage');
+/** MBps through the storage controllers. */
+export const queryControllerReadBandwidthSeries = seriesSource('controllerReadBandwidth');
+export const queryControllerWriteBandwidthSeries = seriesSource('controllerWriteBandwidth');
+/** Operations per second through the storage controllers. */
+export const queryControllerReadIopsSeries = seriesSource('controllerReadIops');
+export const queryControllerWriteIopsSeries = seriesSource('controllerWriteIops');
+/** ms. */
+export const queryControllerReadLatencySeries = seriesSource('controllerReadLatency');
+export const queryControllerWriteLatencySeries = seriesSource('controllerWriteLatency');

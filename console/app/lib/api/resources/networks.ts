@@ -11,6 +11,13 @@ export const dSwitchSchema = z.looseObject({
   id: z.string(),
   name: z.string(),
   status: z.string().optional(),
+  /** Given when asked `with` them; an uplink the server could not resolve comes as null. */
+  uplinkRefs: z
+    .looseObject({
+      slice: z.array(namedRefSchema.nullable()).optional(),
+      total: z.number().optional(),
+    })
+    .optional(),
 });
 export type DSwitch = z.infer<typeof dSwitchSchema>;
 

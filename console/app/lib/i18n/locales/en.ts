@@ -7,7 +7,7 @@ import {
   resourceViewsNetworksEn,
   resourceViewsVirtualMachinesEn,
 } from './resource-views.en';
-import { monitoringEn } from './monitoring.en';
+import { clusterChartsEn, monitoringEn } from './monitoring.en';
 import { sharedComponentsEn } from './shared-components.en';
 export const en = {
   app: {
@@ -155,6 +155,7 @@ export const en = {
   backups: resourceViewsBackupsEn,
   images: resourceViewsImagesEn,
   access: accessEn,
+  clusters: clusterChartsEn,
 };
 
 export type Resources = typeof en;

@@ -25,4 +25,20 @@ export const monitoringEn = {
   'All ports': 'All ports',
   '{{count}} ports': '{{count}} ports',
   'No options available': 'No options available',
+  'All hosts': 'All hosts',
+  '{{count}} hosts': '{{count}} hosts',
+  'All Data Stores': 'All Data Stores',
+  '{{count}} Data Stores': '{{count}} Data Stores',
+  'No Data Stores available': 'No Data Stores available',
+  'All uplinks': 'All uplinks',
+  '{{count}} uplinks': '{{count}} uplinks',
+};
+
+// Texts of the cluster charts (namespace `clusters`, which the clusters family joins).
+export const clusterChartsEn = {
+  'CPU Utilization': 'CPU Utilization',
+  'RAM Utilization': 'RAM Utilization',
+  'CPU guaranteed': 'CPU guaranteed',
+  'RAM guaranteed': 'RAM guaranteed',
+  Unit: 'Unit',
 };

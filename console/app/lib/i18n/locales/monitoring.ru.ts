@@ -25,4 +25,20 @@ export const monitoringRu = {
   'All ports': 'Все порты',
   '{{count}} ports': 'Портов: {{count}}',
   'No options available': 'Нет доступных вариантов',
+  'All hosts': 'Все хосты',
+  '{{count}} hosts': 'Хостов: {{count}}',
+  'All Data Stores': 'Все хранилища данных',
+  '{{count}} Data Stores': 'Хранилищ данных: {{count}}',
+  'No Data Stores available': 'Нет доступных хранилищ данных',
+  'All uplinks': 'Все аплинки',
+  '{{count}} uplinks': 'Аплинков: {{count}}',
+};
+
+// Texts of the cluster charts (namespace `clusters`, which the clusters family joins).
+export const clusterChartsRu = {
+  'CPU Utilization': 'Загрузка ЦП',
+  'RAM Utilization': 'Использование ОЗУ',
+  'CPU guaranteed': 'Гарантированный ЦП',
+  'RAM guaranteed': 'Гарантированная ОЗУ',
+  Unit: 'Единица',
 };

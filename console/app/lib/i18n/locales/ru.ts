@@ -8,7 +8,7 @@ import {
   resourceViewsNetworksRu,
   resourceViewsVirtualMachinesRu,
 } from './resource-views.ru';
-import { monitoringRu } from './monitoring.ru';
+import { clusterChartsRu, monitoringRu } from './monitoring.ru';
 import { sharedComponentsRu } from './shared-components.ru';
 
 export const ru: Resources = {
@@ -157,4 +157,5 @@ export const ru: Resources = {
   backups: resourceViewsBackupsRu,
   images: resourceViewsImagesRu,
   access: accessRu,
+  clusters: clusterChartsRu,
 };
