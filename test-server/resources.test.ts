@@ -1,7 +1,13 @@
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createTestServer, type TestServer } from './index';
-import { clusterId, dataStoreId, hostId, localStorageId } from './fixtures/resources';
+import {
+  clusterId,
+  dataStoreId,
+  hostId,
+  LARGE_CLUSTER_ID,
+  localStorageId,
+} from './fixtures/resources';
 import { vmId } from './fixtures/vms';
 import { Records } from './records';
 import { FAMILIES } from './families';
@@ -77,10 +83,28 @@ describe('resource lists', () => {
       ['windows-11-setup.iso'],
     ],
     ['dswitches', [{ cluster: { id: clusterId(2) } }], ['dsw-branch']],
+    ['dswitches', [{ cluster: { id: LARGE_CLUSTER_ID } }], ['dsw-large-a', 'dsw-large-b']],
+    ['dataStores', [{ availableToClusterId: clusterId(2) }], ['nfs-shared', 'fc-fast']],
+    [
+      'dataStores',
+      [{ availableToClusterId: clusterId(1), availableToServerId: hostId(4) }],
+      ['nfs-shared'],
+    ],
+    ['dataStores', [{ availableToClusterId: LARGE_CLUSTER_ID }], []],
     ['servers', [{ clusterId: [clusterId(1)] }], ['node-a1', 'node-a2', 'node-a3']],
   ])('%s with %j', async (path, filter, expected) => {
     const { body } = await get(path, { filter });
     expect(names(body)).toEqual(expected);
+  });
+
+  it('gives a page of 20 of the cluster with more hosts, unless asked for more', async () => {
+    const filter = [{ clusterId: [LARGE_CLUSTER_ID] }];
+    const first = await get('servers', { filter });
+    expect([first.body.data.length, first.body.meta.pagination]).toEqual([
+      20,
+      { offset: 0, limit: 20, total: 25 },
+    ]);
+    expect((await get('servers', { filter, limit: 100 })).body.data).toHaveLength(25);
   });
 
   it('sorts by a field and reads one record, refusing an unknown one', async () => {
