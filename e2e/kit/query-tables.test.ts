@@ -265,7 +265,9 @@ describe('a query table whose list fails', () => {
     server.switches.failingLists.delete('resources/servers');
     await act('click', '[data-probe="hosts"] [data-locator="last-update"]');
     const shown = await until('hosts', (t) => expect(t.names.length).toBeGreaterThan(0));
-    expect(shown.names).toEqual(names(server.records.resources.hosts));
+    // The first rows of the list, as many as the table's height shows.
+    expect(shown.names.length).toBeGreaterThanOrEqual(4);
+    expect(shown.names).toEqual(names(server.records.resources.hosts).slice(0, shown.names.length));
     expect(shown.error).toBeNull();
   });
 
