@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { formatWindow } from './ChartControls';
+import { dSwitchSchema } from '@console/lib/api/resources/networks';
+import { uplinksOf } from './filters';
 import { sourceSelectorLabel, type SourceSelectorProps } from './SourceSelector';
 import { clean, toPoints } from './use-tracks';
 
@@ -57,6 +59,18 @@ describe('chart filters and series', () => {
   ])('labels the selection %j', (values, options, label) =>
     expect(sourceSelectorLabel(props(values, options), 'No options')).toBe(label),
   );
+
+  it('joins the uplinks of the switches in their order, leaving out the missing ones', () => {
+    const switches = [
+      { id: 's1', name: 'a', uplinkRefs: { slice: [{ id: 'u2' }, null, { id: 'u1' }], total: 3 } },
+      { id: 's2', name: 'b' },
+      { id: 's3', name: 'c', uplinkRefs: { slice: [{ id: 'u3', name: 'third' }] } },
+    ].map((row) => dSwitchSchema.parse(row));
+    expect(uplinksOf(switches).map((uplink) => uplink.id)).toEqual(['u2', 'u1', 'u3']);
+    expect(
+      dSwitchSchema.safeParse({ id: 's', name: 'x', uplinkRefs: { slice: [1] } }).success,
+    ).toBe(false);
+  });
 
   it('writes a window as both ends joined by an em dash', () => {
     const end = new Date(2024, 1, 5, 14, 30).getTime();
