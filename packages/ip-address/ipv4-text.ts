@@ -1,0 +1,45 @@
+// IPv4 text: the validity rule and the unsigned 32-bit value behind it.
+
+const DOT = 46;
+const ZERO = 48;
+const NINE = 57;
+
+/** Four decimal parts from 0 to 255 joined by single dots, no leading zeros, nothing around. */
+export function isIPv4(text: unknown): text is string {
+  if (typeof text !== 'string') return false;
+  const length = text.length;
+  if (length < 7 || length > 15) return false;
+  let parts = 0;
+  let digits = 0;
+  let value = 0;
+  // One pass over the characters, the end of the text closing the last part like a dot.
+  for (let i = 0; i <= length; i++) {
+    const code = i < length ? text.charCodeAt(i) : DOT;
+    if (code === DOT) {
+      if (digits === 0 || ++parts > 4) return false;
+      digits = 0;
+      value = 0;
+      continue;
+    }
+    if (code < ZERO || code > NINE) return false;
+    // A digit after a lone 0: a leading zero.
+    if (digits > 0 && value === 0) return false;
+    value = value * 10 + (code - ZERO);
+    digits++;
+    if (value > 255) return false;
+  }
+  return parts === 4;
+}
+
+/** The dotted parts folded in from the first; no validation (callers pass tested text). */
+export function ipv4ToLong(text: string): number {
+  let value = 0;
+  for (const part of text.split('.')) value = value * 256 + parseInt(part, 10);
+  return value;
+}
+
+/** The low 32 bits of `value` as dotted text, most significant byte first. */
+export function ipv4FromLong(value: number): string {
+  const v = value >>> 0;
+  return `${v >>> 24}.${(v >>> 16) & 255}.${(v >>> 8) & 255}.${v & 255}`;
+}
