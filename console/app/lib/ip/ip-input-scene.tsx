@@ -16,7 +16,7 @@ export function mountIPInput(store: IPStore): () => void {
     root.render(
       <I18nextProvider i18n={i18n}>
         <div data-testid="scene" style={{ width: 320, padding: 16, background: 'white' }}>
-          <IPInput store={store} locator="ip" />
+          <IPInput ip={store} locator="ip" />
         </div>
       </I18nextProvider>,
     ),
