@@ -7,7 +7,7 @@ import { i18n } from '../i18n';
 import { IPInput } from './IPInput';
 import type { IPStore } from './ip-store';
 
-export function mountIPInput(store: IPStore): () => void {
+export function mountIPInput(store: IPStore, locator = 'ip', label?: string): () => void {
   document.body.classList.add(themeClassName('brivane'));
   const container = document.createElement('div');
   document.body.append(container);
@@ -15,8 +15,11 @@ export function mountIPInput(store: IPStore): () => void {
   flushSync(() =>
     root.render(
       <I18nextProvider i18n={i18n}>
-        <div data-testid="scene" style={{ width: 320, padding: 16, background: 'white' }}>
-          <IPInput ip={store} locator="ip" />
+        <div
+          data-testid={`scene ${locator}`}
+          style={{ width: 320, padding: 16, background: 'white' }}
+        >
+          <IPInput ip={store} locator={locator} label={label} />
         </div>
       </I18nextProvider>,
     ),
