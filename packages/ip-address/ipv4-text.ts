@@ -4,31 +4,39 @@ const DOT = 46;
 const ZERO = 48;
 const NINE = 57;
 
-/** Four decimal parts from 0 to 255 joined by single dots, no leading zeros, nothing around. */
-export function isIPv4(text: unknown): text is string {
-  if (typeof text !== 'string') return false;
+/**
+ * The unsigned 32-bit value of valid IPv4 text, or -1: four decimal parts from 0 to 255 joined
+ * by single dots, no leading zeros, nothing around them. One pass, no allocation.
+ */
+export function parseIPv4(text: string): number {
   const length = text.length;
-  if (length < 7 || length > 15) return false;
+  if (length < 7 || length > 15) return -1;
   let parts = 0;
   let digits = 0;
-  let value = 0;
-  // One pass over the characters, the end of the text closing the last part like a dot.
+  let part = 0;
+  let total = 0;
+  // The end of the text closes the last part like a dot.
   for (let i = 0; i <= length; i++) {
     const code = i < length ? text.charCodeAt(i) : DOT;
     if (code === DOT) {
-      if (digits === 0 || ++parts > 4) return false;
+      if (digits === 0 || ++parts > 4) return -1;
+      total = total * 256 + part;
       digits = 0;
-      value = 0;
+      part = 0;
       continue;
     }
-    if (code < ZERO || code > NINE) return false;
+    if (code < ZERO || code > NINE) return -1;
     // A digit after a lone 0: a leading zero.
-    if (digits > 0 && value === 0) return false;
-    value = value * 10 + (code - ZERO);
+    if (digits > 0 && part === 0) return -1;
+    part = part * 10 + (code - ZERO);
     digits++;
-    if (value > 255) return false;
+    if (part > 255) return -1;
   }
-  return parts === 4;
+  return parts === 4 ? total : -1;
+}
+
+export function isIPv4(text: unknown): text is string {
+  return typeof text === 'string' && parseIPv4(text) >= 0;
 }
 
 /** The dotted parts folded in from the first; no validation (callers pass tested text). */

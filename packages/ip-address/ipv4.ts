@@ -1,13 +1,14 @@
 // The IPv4 primitives of the console's address checks: values and pool membership.
 import { IPError } from './errors';
-import { ipv4FromLong, ipv4ToLong, isIPv4 } from './ipv4-text';
+import { ipv4FromLong, ipv4ToLong, isIPv4, parseIPv4 } from './ipv4-text';
 
 export { isIPv4 };
 
 /** The address as an unsigned 32-bit value; fails with `IPError` on text that is not IPv4. */
 export function ipStrToInt(text: string): number {
-  if (!isIPv4(text)) throw new IPError(text);
-  return ipv4ToLong(text);
+  const value = typeof text === 'string' ? parseIPv4(text) : -1;
+  if (value < 0) throw new IPError(text);
+  return value;
 }
 
 export function intToIpStr(value: number): string {

@@ -3,31 +3,6 @@ import { isIPv4 } from './ipv4-text';
 
 const ZONE = /^[A-Za-z0-9.:-]+$/;
 
-function isHexGroup(group: string): boolean {
-  const length = group.length;
-  if (length < 1 || length > 4) return false;
-  for (let i = 0; i < length; i++) {
-    const code = group.charCodeAt(i) | 0x20; // upper case folds onto lower case
-    if (!((code >= 48 && code <= 57) || (code >= 97 && code <= 102))) return false;
-  }
-  return true;
-}
-
-/**
- * How many 16-bit groups a run of colon-separated groups stands for (a dotted quad, allowed
- * last when `quadLast`, counts two), or -1 when one of them is malformed.
- */
-function groupUnits(groups: readonly string[], quadLast: boolean): number {
-  let units = 0;
-  for (let i = 0; i < groups.length; i++) {
-    const group = groups[i]!;
-    if (isHexGroup(group)) units += 1;
-    else if (quadLast && i === groups.length - 1 && isIPv4(group)) units += 2;
-    else return -1;
-  }
-  return units;
-}
-
 function splitGroups(text: string): string[] {
   return text === '' ? [] : text.split(':');
 }
@@ -38,17 +13,65 @@ function splitZone(text: string): [string, string] {
   return at < 0 ? [text, ''] : [text.slice(0, at), text.slice(at)];
 }
 
+const COLON = 58;
+const DOT = 46;
+
+const isHexCode = (code: number) => {
+  const lower = code | 0x20; // upper case folds onto lower case
+  return (code >= 48 && code <= 57) || (lower >= 97 && lower <= 102);
+};
+
+/** The address part of an IPv6 text (no zone): one pass over its characters. */
+function isIPv6Body(body: string): boolean {
+  const length = body.length;
+  if (length < 2) return false;
+  let units = 0;
+  let group = 0;
+  let double = false;
+  let i = 0;
+  if (body.charCodeAt(0) === COLON) {
+    if (body.charCodeAt(1) !== COLON) return false;
+    double = true;
+    i = 2;
+  }
+  let groupStart = i;
+  for (; i < length; i++) {
+    const code = body.charCodeAt(i);
+    if (isHexCode(code)) {
+      if (++group > 4) return false;
+    } else if (code === COLON) {
+      if (group === 0) {
+        // The second colon of a double colon; a second double colon is refused.
+        if (double) return false;
+        double = true;
+      } else {
+        units++;
+        group = 0;
+      }
+      groupStart = i + 1;
+    } else if (code === DOT) {
+      // A dotted quad: the last 32 bits, up to the end.
+      if (!isIPv4(body.slice(groupStart))) return false;
+      units += 2;
+      group = 0;
+      break;
+    } else {
+      return false;
+    }
+  }
+  if (group > 0) units++;
+  else if (body.charCodeAt(length - 1) === COLON && body.charCodeAt(length - 2) !== COLON) {
+    return false;
+  }
+  return double ? units <= 7 : units === 8;
+}
+
 /** The text forms of RFC 4291 section 2.2, with an optional zone suffix. */
 export function isIPv6(text: unknown): text is string {
-  if (typeof text !== 'string' || text.length < 2) return false;
-  const [body, zone] = splitZone(text);
-  if (zone !== '' && !ZONE.test(zone.slice(1))) return false;
-  const double = body.indexOf('::');
-  if (double < 0) return groupUnits(body.split(':'), true) === 8;
-  if (body.indexOf('::', double + 1) >= 0) return false;
-  const head = groupUnits(splitGroups(body.slice(0, double)), false);
-  const tail = groupUnits(splitGroups(body.slice(double + 2)), true);
-  return head >= 0 && tail >= 0 && head + tail <= 7;
+  if (typeof text !== 'string') return false;
+  const at = text.indexOf('%');
+  if (at < 0) return isIPv6Body(text);
+  return ZONE.test(text.slice(at + 1)) && isIPv6Body(text.slice(0, at));
 }
 
 const pad = (group: string) => (group.length >= 4 ? group : '0000'.slice(group.length) + group);
