@@ -4,10 +4,15 @@ import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { themeClassName } from '@kit/hosting';
 import { i18n } from '../i18n';
-import { IPInput } from './IPInput';
+import { IPInput, type IPInputProps } from './IPInput';
 import type { IPStore } from './ip-store';
 
-export function mountIPInput(store: IPStore, locator = 'ip', label?: string): () => void {
+export function mountIPInput(
+  store: IPStore,
+  locator = 'ip',
+  label?: string,
+  field: Omit<IPInputProps, 'ip' | 'locator' | 'label'> = {},
+): () => void {
   document.body.classList.add(themeClassName('brivane'));
   const container = document.createElement('div');
   document.body.append(container);
@@ -19,7 +24,7 @@ export function mountIPInput(store: IPStore, locator = 'ip', label?: string): ()
           data-testid={`scene ${locator}`}
           style={{ width: 320, padding: 16, background: 'white' }}
         >
-          <IPInput ip={store} locator={locator} label={label} />
+          <IPInput {...field} ip={store} locator={locator} label={label} />
         </div>
       </I18nextProvider>,
     ),

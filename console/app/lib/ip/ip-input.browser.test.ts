@@ -36,8 +36,8 @@ function manualCheck() {
   return { check, calls };
 }
 
-function mount(store: IPStore, locator = 'ip', label?: string) {
-  unmounts.push(mountIPInput(store, locator, label));
+function mount(...args: Parameters<typeof mountIPInput>) {
+  unmounts.push(mountIPInput(...args));
 }
 
 it('four quick addresses send four checks, abort three, and only the last answer shows', async () => {
@@ -119,6 +119,24 @@ it('a change of a further input of the check checks the same text again', async 
   calls[1]!.answer('IP already reserved');
   await vi.waitFor(() => expect(field()?.textContent).toContain('IP already reserved'));
   expect([spinnerShown(), store.isValid]).toEqual([false, false]);
+});
+
+it('passes the further settings of a text field through', async () => {
+  const seen: string[] = [];
+  const store = new IPStore({ value: '10.1.2.3' });
+  mount(store, 'ip', 'Gateway', {
+    hint: 'The router of the subnet',
+    readOnly: true,
+    onFocus: () => seen.push('focus'),
+    onBlur: () => seen.push('blur'),
+  });
+  const input = page.getByRole('textbox');
+  await expect.element(input).toHaveAttribute('readonly');
+  expect(field()?.textContent).toContain('The router of the subnet');
+  await userEvent.click(input);
+  await userEvent.tab();
+  expect(seen).toEqual(['focus', 'blur']);
+  expect(store.value).toBe('10.1.2.3');
 });
 
 it('shows the field in each of its states', async () => {
