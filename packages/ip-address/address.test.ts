@@ -103,6 +103,74 @@ describe('validity and family', () => {
   });
 });
 
+/** The validity rules written plainly, part by part, to hold the one-pass readers to. */
+const reference = {
+  ipv4(text: string): boolean {
+    const parts = text.split('.');
+    return (
+      parts.length === 4 && parts.every((p) => /^(0|[1-9]\d{0,2})$/.test(p) && Number(p) <= 255)
+    );
+  },
+  ipv6(text: string): boolean {
+    const [body = '', ...zones] = text.split('%');
+    if (zones.length > 1 || (zones.length === 1 && !/^[A-Za-z0-9.:-]+$/.test(zones[0]!))) {
+      return false;
+    }
+    const units = (groups: string[]) => {
+      let n = 0;
+      for (const [i, g] of groups.entries()) {
+        if (/^[0-9a-fA-F]{1,4}$/.test(g)) n += 1;
+        else if (i === groups.length - 1 && reference.ipv4(g)) n += 2;
+        else return -1;
+      }
+      return n;
+    };
+    const halves = body.split('::');
+    if (halves.length > 2) return false;
+    if (halves.length === 1) return units(body.split(':')) === 8;
+    const [head, tail] = halves.map((h) => (h === '' ? [] : h.split(':')));
+    const headUnits = head!.some((g) => g.includes('.')) ? -1 : units(head!);
+    const tailUnits = units(tail!);
+    return headUnits >= 0 && tailUnits >= 0 && headUnits + tailUnits <= 7;
+  },
+};
+
+describe('the one-pass readers against the plain rules', () => {
+  const pieces = [
+    '0',
+    '1',
+    '01',
+    '25',
+    '255',
+    '256',
+    'ab',
+    'FfFf',
+    '12345',
+    ':',
+    '::',
+    '.',
+    '%x',
+    ' ',
+  ];
+  const texts = (seed: number, count: number) => {
+    const random = generator(seed);
+    return Array.from({ length: count }, () =>
+      Array.from({ length: 1 + random.int(12) }, () => pieces[random.int(pieces.length)]).join(''),
+    );
+  };
+
+  it('agree on generated texts of both families', () => {
+    for (const text of [...texts(4, 20000), '1.2.3.4', '::1.2.3.4', '1:2:3:4:5::1.2.3.4']) {
+      expect([text, isIPv4(text)]).toEqual([text, reference.ipv4(text)]);
+      expect([text, getIPVersion(text) === IPVersion.IPv6]).toEqual([text, reference.ipv6(text)]);
+      if (reference.ipv4(text)) {
+        const value = text.split('.').reduce((sum, part) => sum * 256 + Number(part), 0);
+        expect(ipv4ToLong(text)).toBe(value);
+      }
+    }
+  });
+});
+
 describe('expanded and compressed text', () => {
   it.each([
     ['2001:db8::1', '2001:0db8:0000:0000:0000:0000:0000:0001'],
