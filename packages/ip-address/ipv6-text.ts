@@ -75,8 +75,19 @@ export function isIPv6(text: unknown): text is string {
 }
 
 const pad = (group: string) => (group.length >= 4 ? group : '0000'.slice(group.length) + group);
-const unitsOf = (groups: readonly string[]) =>
-  groups.reduce((sum, group) => sum + (group.includes('.') ? 2 : 1), 0);
+
+/** The padded groups of an address body, a dotted quad (standing for two groups) kept last. */
+function expandedGroups(body: string): string[] {
+  const double = body.indexOf('::');
+  if (double < 0) return body.split(':').map(pad);
+  const groups = splitGroups(body.slice(0, double)).map(pad);
+  const tail = splitGroups(body.slice(double + 2));
+  let units = groups.length + tail.length;
+  if (tail.length > 0 && tail[tail.length - 1]!.includes('.')) units++;
+  for (let i = units; i < 8; i++) groups.push('0000');
+  for (const group of tail) groups.push(pad(group));
+  return groups;
+}
 
 /**
  * Eight groups of four digits, letter case kept. A dotted quad stays the last part, standing
@@ -85,47 +96,45 @@ const unitsOf = (groups: readonly string[]) =>
 export function decompressIPv6(text: string): string {
   if (text === '') return '';
   const [body, zone] = splitZone(text);
-  const double = body.indexOf('::');
-  if (double < 0) return body.split(':').map(pad).join(':') + zone;
-  const head = splitGroups(body.slice(0, double)).map(pad);
-  const tail = splitGroups(body.slice(double + 2)).map(pad);
-  const zeros = new Array<string>(Math.max(0, 8 - unitsOf(head) - unitsOf(tail))).fill('0000');
-  return [...head, ...zeros, ...tail].join(':') + zone;
+  return expandedGroups(body).join(':') + zone;
 }
 
+/** A group without its leading zeros; four zeros become one. */
 const unpad = (group: string) => {
   let start = 0;
   while (start < group.length - 1 && group.charCodeAt(start) === 48) start++;
-  return group.slice(start);
+  return start === 0 ? group : group.slice(start);
 };
 
 /** The shortest text: the leftmost longest run of zero groups becomes one double colon. */
 export function compressIPv6(text: string): string {
   if (text === '') return '';
-  const [body, zone] = splitZone(decompressIPv6(text));
-  const groups = body.split(':');
-  const quad = groups[groups.length - 1]!.includes('.') ? groups.pop() : undefined;
+  const [body, zone] = splitZone(text);
+  const groups = expandedGroups(body);
+  const hexCount = groups[groups.length - 1]!.includes('.') ? groups.length - 1 : groups.length;
   let bestAt = -1;
   let bestLength = 0;
-  for (let i = 0; i < groups.length;) {
+  for (let i = 0; i < hexCount;) {
     if (groups[i] !== '0000') {
       i++;
       continue;
     }
     let end = i;
-    while (end < groups.length && groups[end] === '0000') end++;
+    while (end < hexCount && groups[end] === '0000') end++;
     if (end - i > bestLength) {
       bestAt = i;
       bestLength = end - i;
     }
     i = end;
   }
-  const short = groups.map(unpad);
-  if (quad !== undefined) short.push(quad);
-  if (bestAt < 0) return short.join(':') + zone;
-  const before = short.slice(0, bestAt).join(':');
-  const after = short.slice(bestAt + bestLength).join(':');
-  return `${before}::${after}${zone}`;
+  let before = '';
+  let after = '';
+  for (let i = 0; i < groups.length; i++) {
+    const group = i < hexCount ? unpad(groups[i]!) : groups[i]!;
+    if (bestAt < 0 || i < bestAt) before += i === 0 ? group : `:${group}`;
+    else if (i >= bestAt + bestLength) after += after === '' ? group : `:${group}`;
+  }
+  return bestAt < 0 ? before + zone : `${before}::${after}${zone}`;
 }
 
 /** The 32 hexadecimal digits of the expanded text as one number; a quad is read as its bytes. */
