@@ -108,6 +108,19 @@ const kitEntryZones = (except) =>
     message: 'Outside kit/, import the kit through kit/index.ts (or kit/hosting.ts).',
   }));
 
+// ---- Self-contained packages ----
+// These two import nothing of ours but their own folder and each other's entry.
+const SELF_CONTAINED = ['ip-address', 'disk-image-formats'];
+const selfContainedZones = SELF_CONTAINED.map((name) => ({
+  target: `./packages/${name}`,
+  from: './packages',
+  except: [
+    `./${name}`,
+    ...SELF_CONTAINED.filter((other) => other !== name).map((other) => `./${other}/index.ts`),
+  ],
+  message: `packages/${name} imports only itself and the entry of the other self-contained package.`,
+}));
+
 const floorPlanZones = [...consoleFloorZones(), ...kitEntryZones(KIT_ENTRIES)];
 const floorPlanTestZones = [
   ...consoleFloorZones(true),
@@ -199,6 +212,36 @@ export default tseslint.config(
               from: TEST_ONLY.map((folder) => `./${folder}`),
               message: 'Only tests import the test server.',
             },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: SELF_CONTAINED.map((name) => `packages/${name}/**/*.{ts,tsx}`),
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...boundaryZones, ...floorPlanTestZones, ...selfContainedZones] },
+      ],
+    },
+  },
+  {
+    files: SELF_CONTAINED.map((name) => `packages/${name}/**/*.{ts,tsx}`),
+    ignores: TEST_FILES,
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...boundaryZones,
+            ...floorPlanZones,
+            {
+              target: './',
+              from: TEST_ONLY.map((folder) => `./${folder}`),
+              message: 'Only tests import the test server.',
+            },
+            ...selfContainedZones,
           ],
         },
       ],

@@ -35,6 +35,29 @@ describe('dependency direction', () => {
     expect(found.filter((p) => p.startsWith('import-x/no-restricted-paths'))).toEqual([]);
   });
 
+  describe('the self-contained packages', () => {
+    it.each([
+      ['packages/ip-address/x.ts', "import { x } from '../utils';"],
+      ['packages/ip-address/x.test.ts', "import { x } from '../logger';"],
+      ['packages/ip-address/x.ts', "import { x } from '../disk-image-formats/qcow2';"],
+      ['packages/disk-image-formats/x.ts', "import { x } from '../utils';"],
+    ])('%s may not %s', async (file, code) => {
+      expect(await problems(file, `${code}\nexport const y = x;`)).toContainEqual(
+        expect.stringMatching(/^import-x\/no-restricted-paths/),
+      );
+    });
+
+    it.each([
+      ['packages/ip-address/x.ts', "import { x } from './subnets';"],
+      ['packages/ip-address/x.ts', "import { x } from '../disk-image-formats/index.ts';"],
+      ['packages/disk-image-formats/x.ts', "import { x } from '../ip-address/index.ts';"],
+      ['packages/session/x.ts', "import { x } from '../utils';"],
+    ])('%s may %s', async (file, code) => {
+      const found = await problems(file, `${code}\nexport const y = x;`);
+      expect(found.filter((p) => p.startsWith('import-x/no-restricted-paths'))).toEqual([]);
+    });
+  });
+
   describe('between the viewer page and its interface', () => {
     it.each([
       ['viewer/src/x.ts', "import { x } from '../interface/stores';"],

@@ -1,28 +1,18 @@
-// Dotted IPv4 texts and their unsigned 32-bit values.
+// The IPv4 primitives of the console's address checks: values and pool membership.
+import { IPError } from './errors';
+import { ipv4FromLong, ipv4ToLong, isIPv4, parseIPv4 } from './ipv4-text';
 
-const DOTTED = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/;
+export { isIPv4 };
 
-/** The four parts of a dotted IPv4 text, or nothing when it is not one. */
-function partsOf(text: string): number[] | undefined {
-  const match = DOTTED.exec(text);
-  if (!match) return undefined;
-  const parts = match.slice(1).map(Number);
-  return parts.every((part) => part <= 255) ? parts : undefined;
-}
-
-export function isIPv4(text: unknown): text is string {
-  return typeof text === 'string' && partsOf(text) !== undefined;
-}
-
-/** The address as an unsigned 32-bit value; fails on text that is not an IPv4 address. */
+/** The address as an unsigned 32-bit value; fails with `IPError` on text that is not IPv4. */
 export function ipStrToInt(text: string): number {
-  const parts = typeof text === 'string' ? partsOf(text) : undefined;
-  if (!parts) throw new Error(`Not an IPv4 address: ${String(text)}`);
-  return parts.reduce((value, part) => value * 256 + part, 0);
+  const value = typeof text === 'string' ? parseIPv4(text) : -1;
+  if (value < 0) throw new IPError(text);
+  return value;
 }
 
 export function intToIpStr(value: number): string {
-  return [24, 16, 8, 0].map((shift) => Math.floor(value / 2 ** shift) % 256).join('.');
+  return ipv4FromLong(value);
 }
 
 export interface IpRange {
@@ -30,11 +20,14 @@ export interface IpRange {
   endAddress: string;
 }
 
-/** True when the address lies in one of the ranges, both ends included. */
+/**
+ * True when the address lies in one of the pools, both ends included; fails on a malformed
+ * address. A pool with a malformed bound holds nothing, so a half-typed pool cannot break a form.
+ */
 export function isInIPRages(address: string, ranges: readonly IpRange[]): boolean {
   const value = ipStrToInt(address);
   return ranges.some((range) => {
     if (!isIPv4(range.startAddress) || !isIPv4(range.endAddress)) return false;
-    return ipStrToInt(range.startAddress) <= value && value <= ipStrToInt(range.endAddress);
+    return ipv4ToLong(range.startAddress) <= value && value <= ipv4ToLong(range.endAddress);
   });
 }

@@ -1,5 +1,7 @@
 // A subnet given as an address and a mask, as every form of the console reads it.
-import { intToIpStr, ipStrToInt, isIPv4 } from './ipv4';
+import { ipv4FromLong, isIPv4 } from './ipv4-text';
+import { Subnetv4 } from './subnets';
+import type { HasAddress } from './values';
 
 export type SubnetErrorType = 'INVALID_IP' | 'INVALID_MASK';
 
@@ -24,9 +26,10 @@ function maskNumber(mask: number | string | undefined): number | undefined {
 
 export class Ipv4Subnet {
   /** Bound to the value, so it can be handed on as a predicate. */
-  readonly contains: (address: string) => boolean;
+  readonly contains: (ip: string | HasAddress) => boolean;
   readonly mask: number;
   readonly cidr: string;
+  readonly subnet: Subnetv4;
   private readonly address: string;
 
   constructor(ipMask: string, mask?: number | string) {
@@ -44,12 +47,8 @@ export class Ipv4Subnet {
     this.address = address;
     this.mask = bits;
     this.cidr = `${address}/${bits}`;
-    const network = this.networkValue;
-    const size = this.size;
-    this.contains = (candidate) =>
-      isIPv4(candidate) &&
-      ipStrToInt(candidate) >= network &&
-      ipStrToInt(candidate) < network + size;
+    this.subnet = new Subnetv4(this.cidr);
+    this.contains = this.subnet.contains;
   }
 
   static isValid(ipMask: string, mask?: number | string): boolean {
@@ -61,37 +60,28 @@ export class Ipv4Subnet {
     }
   }
 
-  private get size(): number {
-    return 2 ** (32 - this.mask);
-  }
-
-  private get networkValue(): number {
-    const value = ipStrToInt(this.address);
-    return value - (value % this.size);
-  }
-
   get networkAddress(): string {
-    return this.mask === 32 ? this.address : intToIpStr(this.networkValue);
+    return this.mask === 32 ? this.address : this.subnet.networkAddress;
   }
 
   get broadcastAddress(): string {
-    return this.mask === 32 ? this.address : intToIpStr(this.networkValue + this.size - 1);
+    return this.mask === 32 ? this.address : this.subnet.broadcastAddress;
   }
 
   get availableHosts(): number {
     if (this.mask === 32) return 1;
     if (this.mask === 31) return 2;
-    return this.size - 2;
+    return this.subnet.addressCount - 2;
   }
 
   get firstAddress(): string {
-    return this.mask >= 31 ? this.networkAddress : intToIpStr(this.networkValue + 1);
+    return this.subnet.getFirstHost()?.address ?? this.networkAddress;
   }
 
   get lastAddress(): string {
     if (this.mask === 32) return this.address;
-    if (this.mask === 31) return intToIpStr(this.networkValue + 1);
-    return intToIpStr(this.networkValue + this.size - 2);
+    if (this.mask === 31) return ipv4FromLong(this.subnet.ip.long | 1);
+    return this.subnet.getLastHost()!.address;
   }
 
   /** The parts of the address that the mask fixes whole, to prefill an address field. */

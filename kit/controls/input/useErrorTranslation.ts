@@ -24,6 +24,10 @@ export function useErrorTranslation(
   const { message, values, force } = normaliseError(error);
   if (!message) return undefined;
   if (!visited && !force) return undefined;
+  // Keys are English sentences: a namespace in front of one is split off by hand, since the
+  // library does not read "ns:" before a key that holds blanks.
+  const [, ns, key] = /^(\w+):(.+)$/s.exec(message) ?? [];
+  if (ns && key && i18n?.exists?.(key, { ns })) return String(t(key, { ...values, ns }));
   if (i18n?.exists?.(message)) return String(t(message, values));
   return message;
 }

@@ -1,34 +1,31 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { formatIpv4, Input } from '@kit';
 import type { IPStore } from './ip-store';
 
 export interface IPInputProps {
-  store: IPStore;
+  ip: IPStore;
   locator?: string;
+  label?: ReactNode;
+  hint?: ReactNode;
   disabled?: boolean;
-  label?: string;
+  readOnly?: boolean;
+  onFocus?: () => void;
+  onBlur?: () => void;
 }
 
 /** The masked IPv4 field of an `IPStore`: loading while the server checks, then its error. */
-export const IPInput = observer(function IPInput({
-  store,
-  locator,
-  disabled,
-  label,
-}: IPInputProps) {
+export const IPInput = observer(function IPInput({ ip, ...field }: IPInputProps) {
   return (
     <Input
+      {...field}
       type="input"
-      locator={locator}
-      label={label}
-      disabled={disabled}
       placeholder="___.___.___.___"
-      value={store.value}
+      value={ip.value}
       format={formatIpv4}
-      onChange={(text) => store.setValue(text)}
-      error={store.error ?? null}
-      showErrorImmediately
-      forceState={store.isLoading ? 'loading' : store.checkMessage ? 'error' : undefined}
+      onChange={(text) => ip.setValue(text)}
+      error={ip.error ?? ip.checkError ?? null}
+      forceState={ip.isLoading ? 'loading' : undefined}
     />
   );
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { IPStore, IP_INVALID, type IPCheck } from './ip-store';
+import { observable, runInAction } from 'mobx';
+import { IPStore, IP_INVALID, IP_NOT_CHECKED, type IPCheck } from './ip-store';
 
 /** A server check whose answers the test gives by hand, recording what it was asked. */
 function manualCheck() {
@@ -65,14 +66,105 @@ describe('IPStore', () => {
   });
 
   it.each([
-    ['an aborted request', { code: 'ERR_CANCELED' }, undefined],
-    ['a failed request', new Error('Network Error'), { message: 'Network Error', force: true }],
-  ])('%s leaves %j as the message', async (_name, failure, message) => {
+    ['an aborted request', { code: 'ERR_CANCELED' }, undefined, true],
+    ['an aborted fetch', new DOMException('gone', 'AbortError'), undefined, true],
+    // Nothing is known of the address: it does not pass, and the raw failure is not shown.
+    ['a failed request', new Error('Network Error'), IP_NOT_CHECKED, false],
+  ])('%s leaves %j as the message', async (_name, failure, message, valid) => {
     const { check, calls } = manualCheck();
     const store = new IPStore({ check });
     store.setValue('10.1.2.3');
     calls[0]!.fail(failure);
     await store.checking;
-    expect([store.isLoading, store.checkMessage]).toEqual([false, message]);
+    expect([store.isLoading, store.checkError, store.checkFailed]).toEqual([
+      false,
+      message,
+      !valid,
+    ]);
+    expect(store.isValid).toBe(valid);
+  });
+
+  it('checks again after a failure on the next change, and counts the answer', async () => {
+    const { check, calls } = manualCheck();
+    const store = new IPStore({ check });
+    store.setValue('10.1.2.3');
+    calls[0]!.fail(new Error('Network Error'));
+    await store.checking;
+    expect([store.status, store.isValid]).toEqual(['error', false]);
+    store.setValue('10.1.2.4');
+    expect([store.checkFailed, store.checkError, store.isLoading]).toEqual([
+      false,
+      undefined,
+      true,
+    ]);
+    calls[1]!.answer();
+    await store.checking;
+    expect([store.status, store.isValid]).toEqual(['success', true]);
+  });
+
+  it.each([
+    ['', 'idle'],
+    ['10.1.2', 'error'],
+    ['01.1.2.3', 'error'],
+    ['10.1.2.3', 'success'],
+  ])('"%s" has the status %s', (value, status) => {
+    const store = new IPStore();
+    store.setValue(value);
+    expect([store.status, `${store}`]).toEqual([status, value]);
+  });
+
+  it('is valid at once without a check, and never loads', () => {
+    const store = new IPStore();
+    store.setValue('10.1.2.3');
+    expect([store.isValid, store.isLoading]).toEqual([true, false]);
+  });
+
+  it('leaves a text given at construction unchecked until it changes', () => {
+    const { check, calls } = manualCheck();
+    const store = new IPStore({ value: '10.1.2.3', check });
+    expect([store.value, calls.length, store.isLoading]).toEqual(['10.1.2.3', 0, false]);
+    store.setValue('10.1.2.4');
+    expect(calls.map((c) => c.ip)).toEqual(['10.1.2.4']);
+  });
+
+  it('runs a given check for an empty text too, and wraps a plain text answer', async () => {
+    const calls: string[] = [];
+    const store = new IPStore({
+      check: async (ip) => {
+        calls.push(ip);
+        return ip === '' ? 'Enter an address' : undefined;
+      },
+    });
+    store.setValue('');
+    await store.checking;
+    expect(calls).toEqual(['']);
+    expect([store.checkError, store.error, store.isValid]).toEqual([
+      { message: 'Enter an address', force: true },
+      undefined,
+      false,
+    ]);
+  });
+
+  it('checks the same text again when an input of the check changes', async () => {
+    const { check, calls } = manualCheck();
+    const pool = observable.box('office');
+    const store = new IPStore({ check, revalidateOnChange: [() => pool.get()] });
+    store.setValue('10.1.2.3');
+    calls[0]!.answer('IP already reserved');
+    await store.checking;
+    runInAction(() => pool.set('servers'));
+    expect(calls.map((c) => [c.ip, c.signal.aborted])).toEqual([
+      ['10.1.2.3', false],
+      ['10.1.2.3', false],
+    ]);
+    expect([store.checkError, store.isLoading, store.isValid]).toEqual([undefined, true, false]);
+    runInAction(() => pool.set('servers'));
+    expect(calls).toHaveLength(2);
+    calls[1]!.answer();
+    await store.checking;
+    expect(store.isValid).toBe(true);
+    store.dispose();
+    runInAction(() => pool.set('lab'));
+    expect(calls).toHaveLength(2);
   });
 });

@@ -85,6 +85,7 @@ export const en = {
     'should be greater than {{value}}': 'Enter a value greater than {{value}}',
     'should be less or equal to {{value}}': 'Enter a value no greater than {{value}}',
     'IP is invalid': 'IP is invalid',
+    'IP could not be checked': 'The address could not be checked. Change it or try again.',
     nameRequired: 'Enter a name',
     'enter value greater than or equal to {{min}}':
       'Enter a value greater than or equal to {{min}}',

@@ -88,6 +88,7 @@ export const ru: Resources = {
     'should be greater than {{value}}': 'Введите значение больше {{value}}',
     'should be less or equal to {{value}}': 'Введите значение не больше {{value}}',
     'IP is invalid': 'Неверный IP-адрес',
+    'IP could not be checked': 'Не удалось проверить адрес. Измените его или повторите попытку.',
     nameRequired: 'Введите имя',
     'enter value greater than or equal to {{min}}': 'Введите значение не меньше {{min}}',
     'enter value less than or equal to {{max}}': 'Введите значение не больше {{max}}',

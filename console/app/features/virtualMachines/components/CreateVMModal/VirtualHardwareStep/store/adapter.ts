@@ -199,6 +199,8 @@ export class Adapter {
   }
 
   async checkIp(address: string, signal: AbortSignal): Promise<FieldError | undefined> {
+    // Nothing typed yet: nothing to ask the server about.
+    if (!address) return undefined;
     try {
       await checkIpAddress({ ipAddress: address }, { signal });
       return undefined;

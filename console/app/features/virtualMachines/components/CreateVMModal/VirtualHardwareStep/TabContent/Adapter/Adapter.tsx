@@ -100,7 +100,7 @@ export const AdapterView = observer(function AdapterView({
               {adapter.ipMode === 'AUTO' ? (
                 <Factoid title={t('IP Address')}>{adapter.issuedIp ?? '-'}</Factoid>
               ) : (
-                <IPInput store={adapter.ip} locator="adapter-ip" />
+                <IPInput ip={adapter.ip} locator="adapter-ip" />
               )}
             </div>
           </Section>
