@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { detect, SUPPORTED_DRIVERS, type DetectResult } from './detect';
 import type { DiskImageFile } from './driver';
+import { DAMAGED_VHDX, RECOGNISED, TOO_SMALL, UNRECOGNISED } from './detect-cases';
 import {
   parallelsFile,
   qcow2Header,
@@ -49,55 +50,9 @@ function countingFile(size: number, parts: readonly Part[]) {
 }
 
 /** A VPC and a VMDK in one: the VMDK header at the start, the VPC footer at the end. */
-function vmdkWithVpcFooter(): Uint8Array<ArrayBuffer> {
-  const bytes = vmdk4File(2048n, 4096);
-  bytes.set(vpcFooter(), 4096 - 512);
-  return bytes;
-}
-
 describe('detect', () => {
-  it.each([
-    ['QCOW2 of version 3', qcow2Header(20n * GiB), 'QCOW2', 20n * GiB],
-    ['QCOW2 of version 2', qcow2Header(GiB, 2), 'QCOW2', GiB],
-    ['VHDX', vhdxFile({ virtualSize: 3n * GiB + 5n }), 'VHDX', 3n * GiB + 5n],
-    ['VMDK of version 3', vmdk3File(4_194_304), 'VMDK', 2n * GiB],
-    ['VMDK of version 4', vmdk4File(41_943_040n), 'VMDK', 21_474_836_480n],
-    ['VMDK of version 4 above 2 TiB', vmdk4File(2n ** 40n + 1n), 'VMDK', (2n ** 40n + 1n) * 512n],
-    ['VMDK of exactly 512 bytes', vmdk4File(2048n, 512), 'VMDK', 1_048_576n],
-    ['VMDK that also ends in a VPC footer', vmdkWithVpcFooter(), 'VMDK', 1_048_576n],
-    ['VPC of "vpc " by its geometry', vpcFile(), 'VPC', 528_482_304n],
-    ['VPC of "qemu" by its geometry', vpcFile({ creatorApp: 'qemu' }), 'VPC', 528_482_304n],
-    [
-      'VPC of "vpc " at the maximum geometry',
-      vpcFile({ cyls: 65535, heads: 16, secsPerCyl: 255 }),
-      'VPC',
-      600_000_000n,
-    ],
-    ['VPC of another maker', vpcFile({ creatorApp: 'win ' }), 'VPC', 600_000_000n],
-    ['VPC of "vpc" without its blank', vpcFile({ creatorApp: 'vpc' }), 'VPC', 600_000_000n],
-    [
-      'fixed VPC, its footer only at the end',
-      vpcFile({ type: 2, creatorApp: 'd2v ', currentSize: 5n * GiB }),
-      'VPC',
-      5n * GiB,
-    ],
-    ['VDI', vdiFile(8n * GiB), 'VDI', 8n * GiB],
-    ['VDI of 1,048,575 bytes', vdiFile(1_048_575n), 'VDI', 1_048_575n],
-    ['Parallels', parallelsFile(2n ** 24n), 'PARALLELS', 8n * GiB],
-    [
-      'Parallels of the extended magic',
-      parallelsFile(2048n, 'WithouFreSpacExt'),
-      'PARALLELS',
-      1_048_576n,
-    ],
-  ])('reports a %s', async (_name, bytes, format, virtualSize) => {
-    expect(await detect(blob(bytes))).toEqual({
-      format,
-      fileSize: bytes.length,
-      fileSizeMB: bytes.length / MB,
-      virtualSize,
-      virtualSizeMB: Number(virtualSize / BigInt(MB)),
-    });
+  it.each(RECOGNISED)('reports a %s', async (_name, bytes, expected) => {
+    expect(await detect(blob(bytes))).toEqual(expected);
   });
 
   it('rounds the virtual megabytes down and keeps the file megabytes whole', async () => {
@@ -107,38 +62,15 @@ describe('detect', () => {
     expect(half?.fileSizeMB).toBe(1.5);
   });
 
-  it.each([
-    ['plain text of 10 KiB', new TextEncoder().encode('hello world\n'.repeat(860))],
-    ['a raw disk with a boot sector', Uint8Array.from({ length: 8192 }, (_, i) => (i * 7) & 0xff)],
-    ['QCOW2 of version 1', qcow2Header(GiB, 1)],
-    ['Parallels magic with one character changed', parallelsFile(2048n, 'WithoutFreeSpacf')],
-    ['zeros of exactly 512 bytes', new Uint8Array(512)],
-    ['VMDK text descriptor alone', new TextEncoder().encode('# Disk DescriptorFile\n'.repeat(40))],
-  ])('gives nothing for %s', async (_name, bytes) => {
+  it.each(UNRECOGNISED)('gives nothing for %s', async (_name, bytes) => {
     expect(await detect(blob(bytes))).toBeUndefined();
   });
 
-  it.each([
-    ['QCOW2', qcow2Header(GiB, 3, 511)],
-    ['Parallels', parallelsFile(2048n, 'WithoutFreeSpace', 511)],
-    ['VMDK cut at 511 bytes', vmdk4File(2048n).slice(0, 511)],
-    ['empty', new Uint8Array(0)],
-  ])('fails a %s file under 512 bytes as too small', async (_name, bytes) => {
+  it.each(TOO_SMALL)('fails a %s file under 512 bytes as too small', async (_name, bytes) => {
     await expect(detect(blob(bytes))).rejects.toThrow('file too small');
   });
 
-  it.each([
-    ['a file that ends before the region table', vhdxFile().slice(0, 100 * 1024), RangeError],
-    [
-      'a bad region signature',
-      vhdxFile({ regionSignature: 'xxxx' }),
-      'Invalid region table signature',
-    ],
-    ['2048 region entries', vhdxFile({ regionCount: 2048 }), 'Invalid region table entry count'],
-    ['no metadata region', vhdxFile({ withMetadata: false }), 'Can not find metadata region'],
-    ['no size item', vhdxFile({ withSizeItem: false }), 'Can not find virtual disk size entry'],
-    ['a size item of 7 bytes', vhdxFile({ sizeItemLength: 7 }), RangeError],
-  ])('fails a VHDX with %s', async (_name, bytes, failure) => {
+  it.each(DAMAGED_VHDX)('fails a VHDX with %s', async (_name, bytes, failure) => {
     await expect(detect(blob(bytes))).rejects.toThrow(failure);
   });
 
