@@ -18,6 +18,7 @@ const BENCHES = [
   ['table work', 'table-work-bench.mjs', 'runTableWorkBench'],
   ['machine list over HTTP', 'machine-list-bench.mjs', 'runMachineListBench'],
   ['machine list page', 'machine-page-bench.mjs', 'runMachinePageBench'],
+  ['disk-image detection', 'disk-detect-bench.mjs', 'runDiskDetectBench'],
 ];
 
 if (process.argv.includes('--short')) process.env.BRIVANE_BENCH_SHORT = '1';
