@@ -137,11 +137,16 @@ describe('what detect reads', () => {
       const fileSize = 512 + (next() % (400 * 1024));
       const noise = Uint8Array.from({ length: Math.min(fileSize, 8192) }, () => next() & 0xff);
       const planted = magics[next() % magics.length]!;
+      const cut = (from: number, longest: number) =>
+        planted.subarray(from, from + (next() % longest));
+      // A footer belongs at the end; a VHDX's tables are cut short at random.
+      const at = planted.length === 512 ? fileSize - 512 : 0;
       const parts: Part[] = [
         [0, noise],
-        [0, planted.subarray(0, next() % 600)],
+        [at, cut(0, 600)],
       ];
-      if (planted.length > 4096) parts.push([196_608, planted.subarray(196_608, 196_608 + 16)]);
+      if (planted.length > 4096)
+        parts.push([196_608, cut(196_608, 300)], [262_144, cut(262_144, 66_000)]);
       const counting = countingFile(fileSize, parts);
       const outcome: DetectResult | Error | undefined = await detect(counting.file).catch(
         (error: unknown) => {
