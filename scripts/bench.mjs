@@ -19,6 +19,7 @@ const BENCHES = [
   ['machine list over HTTP', 'machine-list-bench.mjs', 'runMachineListBench'],
   ['machine list page', 'machine-page-bench.mjs', 'runMachinePageBench'],
   ['IP addresses', 'ip-address-bench.mjs', 'runIpAddressBench'],
+  ['disk-image detection', 'disk-detect-bench.mjs', 'runDiskDetectBench'],
 ];
 
 if (process.argv.includes('--short')) process.env.BRIVANE_BENCH_SHORT = '1';

@@ -1,6 +1,10 @@
 import type { DiskImageFile, Driver } from './driver';
+import { ParallelsDriver } from './parallels';
 import { QCow2Driver } from './qcow2';
+import { VDIDriver } from './vdi';
 import { VHDXDriver } from './vhdx';
+import { DriverVMDK } from './vmdk';
+import { VPCDriver } from './vpc';
 
 export interface DetectResult {
   format: string;
@@ -13,15 +17,21 @@ export interface DetectResult {
 const MB = 1024 * 1024;
 const MB_BIG = BigInt(MB);
 
-// The first probe of the order reads a 512-byte block, so no smaller file can be told apart.
-export const MIN_FILE_SIZE = 512;
-
-/** One driver of each format, in the order they are tried. */
-export const SUPPORTED_DRIVERS: readonly Driver[] = [new VHDXDriver(), new QCow2Driver()];
+/**
+ * One driver of each format, in the order they are tried. The VMDK probe comes first and refuses
+ * a file under one block, so every smaller file fails the detection.
+ */
+export const SUPPORTED_DRIVERS: readonly Driver[] = [
+  new DriverVMDK(),
+  new VPCDriver(),
+  new VDIDriver(),
+  new VHDXDriver(),
+  new QCow2Driver(),
+  new ParallelsDriver(),
+];
 
 /** The container format and virtual size of a disk-image file, from its header blocks only. */
 export async function detect(file: DiskImageFile): Promise<DetectResult | undefined> {
-  if (file.size < MIN_FILE_SIZE) throw new Error('file too small');
   for (const shared of SUPPORTED_DRIVERS) {
     // Drivers of its own: a concurrent detection cannot swap the header between match and size.
     const driver = shared.fresh();

@@ -16,6 +16,17 @@ export async function readRange(
   return new DataView(bytes);
 }
 
+/** The block that the VMDK, VPC and VDI probes read. */
+export const PROBE_SIZE = 512;
+
+/**
+ * The one size rule of the detection: no smaller file can be told apart. The VMDK probe, first of
+ * the order, refuses such a file for every driver; the VPC probe asks again, as it reads backwards.
+ */
+export function requireProbeBlock(file: DiskImageFile): void {
+  if (file.size < PROBE_SIZE) throw new Error('file too small');
+}
+
 const decoder = new TextDecoder('utf-8');
 
 /** A text field: its bytes as UTF-8, cut at the first NUL. */

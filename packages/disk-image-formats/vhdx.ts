@@ -12,6 +12,7 @@ const REGION_TABLE_HEADER_SIZE = 16;
 const REGION_ENTRY_SIZE = 32;
 // 2047 entries after the header fill the 64 KiB read exactly.
 const MAX_REGION_ENTRIES = 2047;
+const SIZE_FIELD_BYTES = 8;
 
 interface Extent {
   offset: number;
@@ -84,8 +85,9 @@ export class VHDXDriver extends Driver {
     );
     const item = readMetadataTable(table).get(VIRTUAL_DISK_SIZE_GUID);
     if (!item) throw new Error('Can not find virtual disk size entry');
+    // Only the size field: a damaged length must not make the detector read gigabytes.
     const start = metadata.offset + item.offset;
-    const bytes = await readRange(file, start, start + item.length);
+    const bytes = await readRange(file, start, start + Math.min(item.length, SIZE_FIELD_BYTES));
     return bytes.getBigUint64(0, true);
   }
 }
