@@ -1,4 +1,5 @@
-// Installs what the application and its tests need and are missing: the npm dependencies and a Chromium.
+// Installs what the application and its tests need and are missing: the npm dependencies, a Chromium
+// and, with --tests, qemu-img for the disk-image tests.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -46,14 +47,19 @@ function find() {
   }
 }
 
+const canApt =
+  process.platform === 'linux' && process.getuid?.() === 0 && existsSync('/etc/debian_version');
+let aptUpdated = false;
+function aptInstall(pkg) {
+  if (!aptUpdated) run('apt-get', ['update', '-qq']);
+  aptUpdated = true;
+  run('apt-get', ['install', '-y', '-qq', pkg]);
+}
+
 let chromium = find();
-if (!chromium) {
-  const isRoot = process.getuid?.() === 0;
-  if (process.platform === 'linux' && isRoot && existsSync('/etc/debian_version')) {
-    run('apt-get', ['update', '-qq']);
-    run('apt-get', ['install', '-y', '-qq', 'chromium']);
-    chromium = find();
-  }
+if (!chromium && canApt) {
+  aptInstall('chromium');
+  chromium = find();
 }
 if (!chromium) {
   console.error(
@@ -63,3 +69,23 @@ if (!chromium) {
   process.exit(1);
 }
 console.log(`chromium: ${chromium}`);
+
+// The disk-image tests compare the detector with images made by qemu-img; without it they are skipped.
+function hasQemuImg() {
+  try {
+    execFileSync('qemu-img', ['--version'], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+if (process.argv.includes('--tests') && !hasQemuImg()) {
+  if (canApt) {
+    try {
+      aptInstall('qemu-utils');
+    } catch {
+      // Not fatal: those tests say they were skipped.
+    }
+  }
+  if (!hasQemuImg()) console.log('qemu-img not found: the tests on real disk images are skipped.');
+}
