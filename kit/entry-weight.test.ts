@@ -45,7 +45,8 @@ async function packagesBundledFor(names: string[]): Promise<string[]> {
       if (imported.kind === 'import-statement' && !imported.external) visit(imported.path);
     }
   };
-  visit(Object.keys(outputs).find((name) => outputs[name]!.entryPoint !== undefined)!);
+  // Chunks loaded by import() are entry points of their own: the page's is the one made from stdin.
+  visit(Object.keys(outputs).find((name) => outputs[name]!.entryPoint === '<stdin>')!);
   const packages = [...first]
     .flatMap((name) => Object.entries(outputs[name]!.inputs))
     .filter(([, input]) => input.bytesInOutput > 0)

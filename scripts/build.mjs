@@ -73,6 +73,22 @@ if (previous === stamp && process.env.BRIVANE_FORCE_BUILD !== '1') {
 
 const define = { __BRIVANE_BUILD__: JSON.stringify(build) };
 const { build: viteBuild } = await import('vite');
+// Our page modules do their work when called, not when imported, so a module none of whose exports a
+// page uses drops out of its chunk (a family's index no longer drags its screens into the first
+// chunk). The one exception is the console's list of features, imported for its registrations.
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const PAGE_TREESHAKE = {
+  moduleSideEffects: [
+    {
+      test: new RegExp(`^${escape(join(root, 'console/app/features/app/features.ts'))}$`),
+      sideEffects: true,
+    },
+    {
+      test: new RegExp(`^${escape(root)}[\\\\/](console|viewer)[\\\\/].*\\.tsx?$`),
+      sideEffects: false,
+    },
+  ],
+};
 // The viewer bundle also holds the pages of a session's side windows.
 const PAGE_ENTRIES = {
   console: ['index.html'],
@@ -100,7 +116,7 @@ for (const [page, outDir] of [
       target: 'chrome120',
       sourcemap: true,
       ...quiet,
-      rolldownOptions: { ...quiet.rolldownOptions, input },
+      rolldownOptions: { ...quiet.rolldownOptions, input, treeshake: PAGE_TREESHAKE },
     },
   });
   for (const result of [built].flat()) {

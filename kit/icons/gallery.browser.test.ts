@@ -1,4 +1,4 @@
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, beforeAll, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -7,6 +7,7 @@ import { flushSync } from 'react-dom';
 import { icons } from './registry';
 import type { IconName } from './registry';
 import { ICON_VIEW_BOXES } from './keys';
+import { loadAllIconDrawings } from './drawing-loader';
 
 const CATEGORIES = [
   'controls',
@@ -29,6 +30,9 @@ const CATEGORIES = [
 ] as const;
 const SIZES = [16, 24];
 const INK = 'rgb(29, 53, 87)';
+
+// The gallery shows the whole set: its drawings are all there before it is drawn.
+beforeAll(loadAllIconDrawings);
 
 let root: Root | undefined;
 let container: HTMLElement | undefined;

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadAllIconDrawings } from './drawing-loader';
 import { DRAWINGS } from './drawings';
 import { ICON_VIEW_BOXES } from './keys';
-import { iconDrawing, icons } from './registry';
+import { icons } from './registry';
 import type { IconName } from './registry';
 import { checkDrawing, drawingMarkup, IconMarkupError, svgMarkup } from './svg-markup';
 import type { IconDrawing, SvgNode } from './svg-markup';
@@ -32,6 +33,8 @@ const ALLOWED_TAGS = new Set([
   'mask',
 ]);
 
+beforeAll(loadAllIconDrawings);
+
 function renderedSvg(name: IconName, size = 20): SVGSVGElement {
   const Icon = icons[name];
   const { container } = render(<Icon size={size} />);
@@ -43,7 +46,7 @@ describe('drawings of the whole set', () => {
     const seen = new Map<string, IconName>();
     for (const name of ALL) {
       expect(DRAWINGS[name], name).toBeDefined();
-      const markup = drawingMarkup('k', iconDrawing(name));
+      const markup = drawingMarkup('k', DRAWINGS[name]);
       const twin = seen.get(markup);
       if (twin !== undefined) expect(SAME_PICTURE[name], `${name} draws like ${twin}`).toBe(twin);
       seen.set(markup, name);
@@ -84,7 +87,7 @@ describe('drawings of the whole set', () => {
 describe('icon markup', () => {
   it('writes only allowed elements and attributes for every icon of the set', () => {
     for (const name of ALL) {
-      expect(() => checkDrawing(name, iconDrawing(name)), name).not.toThrow();
+      expect(() => checkDrawing(name, DRAWINGS[name]), name).not.toThrow();
       const svg = renderedSvg(name);
       for (const el of [svg, ...svg.querySelectorAll('*')]) {
         expect(ALLOWED_TAGS.has(el.tagName), `${name}: <${el.tagName}>`).toBe(true);

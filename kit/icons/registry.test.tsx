@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { loadIconCategory } from './drawing-loader';
 import { ICON_VIEW_BOXES } from './keys';
 import { icons } from './registry';
 import type { IconName } from './registry';
@@ -56,7 +57,8 @@ describe('icon registry', () => {
     expect(key.replace(/_/g, '-') in icons).toBe(false);
   });
 
-  it('draws one span of SVG markup at the asked size, passing further properties on', () => {
+  it('draws one span of SVG markup at the asked size, passing further properties on', async () => {
+    await loadIconCategory('status__warning_filled');
     const Warning = icons.status__warning_filled;
     const { container } = render(<Warning size={18} className="c" data-x="1" />);
     const span = container.firstElementChild!;
@@ -68,5 +70,40 @@ describe('icon registry', () => {
     expect(svg.getAttribute('viewBox')).toBe('0 0 25 24');
     expect(svg.getAttribute('fill')).toBe('none');
     expect(svg.querySelector('path')!.getAttribute('style')).toBe('fill:currentColor');
+  });
+});
+
+describe('drawings loaded on first use', () => {
+  // A fresh registry each time: what an earlier case loaded is not there.
+  async function freshRegistry() {
+    vi.resetModules();
+    const loader = await import('./drawing-loader');
+    const registry = await import('./registry');
+    return { ...loader, ...registry };
+  }
+
+  it('holds its place at its size, then draws once its category arrives, loading no other', async () => {
+    const fresh = await freshRegistry();
+    expect(fresh.loadedIconDrawing('time__calendar')).toBeUndefined();
+    const Calendar = fresh.icons.time__calendar;
+    const { container } = render(<Calendar size={16} />);
+    const svg = () => container.querySelector('svg')!;
+    expect([svg().getAttribute('width'), svg().getAttribute('viewBox')]).toEqual([
+      '16',
+      '0 0 20 20',
+    ]);
+    expect(svg().childElementCount).toBe(0);
+    await act(() => fresh.loadIconCategory('time__calendar'));
+    expect(svg().querySelector('path')).not.toBeNull();
+    expect(fresh.loadedIconDrawing('time__time')).toBeDefined();
+    expect(fresh.loadedIconDrawing('status__warning')).toBeUndefined();
+  });
+
+  it('asks for a category once, however many of its icons are drawn', async () => {
+    const fresh = await freshRegistry();
+    const first = fresh.loadIconCategory('user__user');
+    expect(fresh.loadIconCategory('user__group')).toBe(first);
+    await first;
+    expect(fresh.loadIconCategory('user__user')).toBe(first);
   });
 });

@@ -1,9 +1,9 @@
 // Every key of the set with its component.
+import { useEffect, useSyncExternalStore } from 'react';
 import type { HTMLAttributes, ReactElement } from 'react';
-import { DRAWINGS } from './drawings';
+import { loadedIconDrawing, loadIconCategory, subscribeIconDrawings } from './drawing-loader';
 import { ICON_VIEW_BOXES } from './keys';
 import { drawingMarkup, svgMarkup } from './svg-markup';
-import type { IconDrawing } from './svg-markup';
 
 export type IconName = keyof typeof ICON_VIEW_BOXES;
 
@@ -14,17 +14,17 @@ export type IconComponentProps = { size: number } & Omit<
 
 export type IconComponent = (props: IconComponentProps) => ReactElement;
 
-/** The drawing a key is shown with. */
-export function iconDrawing(name: IconName): IconDrawing {
-  return DRAWINGS[name];
-}
-
 function makeIcon(name: IconName): IconComponent {
   let inner: string | undefined;
+  const drawingOf = () => loadedIconDrawing(name);
   const IconComponentOf = ({ size, ...rest }: IconComponentProps) => {
+    const drawing = useSyncExternalStore(subscribeIconDrawings, drawingOf, drawingOf);
+    useEffect(() => {
+      if (!drawing) void loadIconCategory(name);
+    }, [drawing]);
     // Built once per icon and only from our own checked drawings; the size is the one input.
-    inner ??= drawingMarkup(name, iconDrawing(name));
-    const __html = svgMarkup(ICON_VIEW_BOXES[name], inner, size);
+    if (drawing) inner ??= drawingMarkup(name, drawing);
+    const __html = svgMarkup(ICON_VIEW_BOXES[name], drawing ? (inner ?? '') : '', size);
     return <span {...rest} dangerouslySetInnerHTML={{ __html }} />;
   };
   IconComponentOf.displayName = `Icon(${name})`;

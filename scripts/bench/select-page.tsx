@@ -62,9 +62,10 @@ function close() {
 
 /**
  * One scroll step: the list's own scroll listener and frame callback run at once (their frame is
- * caught and run inside the span), then React's update and the layout.
+ * caught and run inside the span), then React's update and the layout. Nothing when the listener
+ * asked for no frame: it still waits for one asked earlier, and the step would time nothing.
  */
-function timeScrollStep(scroll: HTMLElement, top: number): number {
+function timeScrollStep(scroll: HTMLElement, top: number): number | undefined {
   const real = window.requestAnimationFrame;
   const caught: FrameRequestCallback[] = [];
   window.requestAnimationFrame = (callback) => caught.push(callback);
@@ -72,6 +73,7 @@ function timeScrollStep(scroll: HTMLElement, top: number): number {
     const started = performance.now();
     scroll.scrollTop = top;
     scroll.dispatchEvent(new Event('scroll'));
+    if (!caught.length) return undefined;
     flushSync(() => {
       for (const callback of caught.splice(0)) callback(performance.now());
     });
@@ -90,9 +92,19 @@ async function openAndScroll(locator: string) {
   const scroll = menuOf(locator)!.querySelector<HTMLElement>('[class*="scroll"]')!;
   const span = Math.max(1, scroll.scrollHeight - scroll.clientHeight);
   const view = Math.max(1, scroll.clientHeight);
+  // Once measured, the list asks for a frame of its own: its listener acts on a scroll only after
+  // that frame has run, so the steps start when a first step is caught.
+  for (let tries = 0; timeScrollStep(scroll, view % span) === undefined; tries++) {
+    if (tries === 10) throw new Error(`the list of ${locator} never took a scroll step`);
+    await frame();
+  }
   const steps: number[] = [];
   // A whole view per step, wrapping at the end: every step draws a fresh set of rows.
-  for (let i = 1; i <= SCROLL_STEPS; i++) steps.push(timeScrollStep(scroll, (i * view) % span));
+  for (let i = 2; i <= SCROLL_STEPS + 1; i++) {
+    const step = timeScrollStep(scroll, (i * view) % span);
+    if (step === undefined) throw new Error(`a scroll step of ${locator} drew nothing`);
+    steps.push(step);
+  }
   const rows = menuOf(locator)!.querySelectorAll(`[data-locator="${locator} option"]`).length;
   close();
   await frame();

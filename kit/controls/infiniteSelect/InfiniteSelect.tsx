@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useKitTranslation } from '../../i18n';
 import { Cache, deepCache } from '../helpers/deepCache';
 import { makePlaceholders } from '../helpers/placeholders';
-import { appendOptions } from '../select/model';
 import { Select } from '../select/Select';
 import { LoadedRecords } from './loadedRecords';
 import type { SelectProps } from '../select/Select';
@@ -115,10 +114,11 @@ export function InfiniteSelect<T extends SelectOption>(props: InfiniteSelectProp
     const body = response.isLoading ? (makePlaceholders(perPage) as unknown as T[]) : loaded;
     const tail = response.isFetchingNextPage ? (makePlaceholders(perPage) as unknown as T[]) : [];
     if (!fixedOptions?.length && !tail.length) return body;
-    // Placeholders after the loaded options extend them, so the select walks only its own rows.
-    if (!fixedOptions?.length) return appendOptions(body, tail);
+    // Placeholders after the loaded options grow the same list, so neither is copied for them.
+    if (!fixedOptions?.length)
+      return response.isLoading ? body.concat(tail) : records.withTail(tail);
     return fixedOptions.concat(body, tail);
-  }, [fixedOptions, response.isLoading, response.isFetchingNextPage, loaded, perPage]);
+  }, [fixedOptions, response.isLoading, response.isFetchingNextPage, records, loaded, perPage]);
 
   const ids = useMemo(() => selectedIds(value), [value]);
   const failed = useMissingRecords(ids, own, getOption, cacheKey);

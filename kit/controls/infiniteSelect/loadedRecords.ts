@@ -1,4 +1,4 @@
-import { appendOptions } from '../select/model';
+import { GrowingOptions } from '../select/model';
 import type { OptionId, SelectOption } from '../select/model';
 
 export interface RecordPage<R> {
@@ -19,14 +19,19 @@ interface MadePage<T> {
  * The records of the pages loaded so far, made into option records. A page added after the
  * others makes only its own records. New rule functions (owners often pass new ones on every
  * render) recheck each record and make again only those whose flags changed, so the list and the
- * records stay the same objects when nothing changed.
+ * records stay the same objects when nothing changed. A new page costs its own records: the list
+ * handed out grows from the one before without copying it (see `GrowingOptions`), so keep only
+ * the latest list.
  */
 export class LoadedRecords<T extends SelectOption> {
   private pages: readonly RecordPage<T>[] = [];
   private madeList: readonly T[][] = [];
   private isDisabled: Flag<T>;
   private groupOf: Group<T>;
+  // Every loaded option in order; only grows while the same pages stay, made anew otherwise.
+  private items: T[] = [];
   private list: readonly T[] = [];
+  private readonly growing = new GrowingOptions<T>();
   private readonly made = new WeakMap<RecordPage<T>, MadePage<T>>();
   private readonly byId = new Map<OptionId, T>();
 
@@ -39,17 +44,23 @@ export class LoadedRecords<T extends SelectOption> {
     const madeList = pages.map((page) => this.pageOf(page, sameRules));
     const kept = madeList.length >= before.length && before.every((m, at) => m === madeList[at]);
     if (kept) {
-      if (madeList.length > before.length)
-        this.list = appendOptions(this.list, ...madeList.slice(before.length));
+      for (let at = before.length; at < madeList.length; at++)
+        for (const option of madeList[at]!) this.items.push(option);
     } else {
-      // Pages were dropped or replaced: the index is rebuilt from what is loaded now.
-      this.list = madeList.flat();
+      // Pages were dropped or replaced: the list and the index are rebuilt from what is loaded now.
+      this.items = madeList.flat();
       this.byId.clear();
-      for (const option of this.list) this.byId.set(option.id, option);
+      for (const option of this.items) this.byId.set(option.id, option);
     }
+    this.list = this.growing.list(this.items);
     this.pages = pages;
     this.madeList = madeList;
     return this.list;
+  }
+
+  /** The loaded options followed by `tail` (placeholders of a page on its way). */
+  withTail(tail: readonly T[]): readonly T[] {
+    return tail.length ? this.growing.list(this.items, tail) : this.list;
   }
 
   /** The loaded record with this id, if any page holds one. */

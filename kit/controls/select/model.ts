@@ -118,28 +118,90 @@ export function appendOptions<T>(base: readonly T[], ...more: (readonly T[])[]):
   return list;
 }
 
+// What is worked out over a list, with how many of its entries it covers: a list that grew at its
+// end (see `GrowingOptions`) carries on from there.
+interface Folded<S> {
+  state: S;
+  length: number;
+}
+const foldCaches: WeakMap<readonly unknown[], Folded<unknown>>[] = [];
+
 /**
- * A fold over a list that carries on from the result of the list it extends: only the appended
- * part is walked. Results are kept per list, the state copied before it goes on.
+ * A fold over a list that carries on from what it knows: the same list before it grew, or the
+ * list it extends; only the rest is walked. The state is copied before it goes on.
  */
 function foldOnce<S>(
-  cache: WeakMap<readonly unknown[], S>,
+  cache: WeakMap<readonly unknown[], Folded<S>>,
   list: readonly SelectOption[],
   start: () => S,
   copy: (state: S) => S,
   step: (state: S, option: SelectOption) => void,
 ): S {
-  const known = cache.get(list);
-  if (known) return known;
-  const link = extended.get(list);
-  const before = link && cache.get(link.base);
-  const state = before ? copy(before) : start();
-  for (let at = before ? link.from : 0; at < list.length; at++) step(state, list[at]!);
-  cache.set(list, state);
+  let known = cache.get(list);
+  if (known?.length === list.length) return known.state;
+  if (!known || known.length > list.length) {
+    const link = extended.get(list);
+    const before = link && cache.get(link.base);
+    known = before?.length === link?.from ? before : undefined;
+  }
+  const state = known ? copy(known.state) : start();
+  for (let at = known ? known.length : 0; at < list.length; at++) step(state, list[at]!);
+  cache.set(list, { state, length: list.length });
   return state;
 }
 
-const tabSets = new WeakMap<readonly unknown[], Set<string>>();
+function foldCache<S>(): WeakMap<readonly unknown[], Folded<S>> {
+  const cache = new WeakMap<readonly unknown[], Folded<S>>();
+  foldCaches.push(cache as WeakMap<readonly unknown[], Folded<unknown>>);
+  return cache;
+}
+
+/**
+ * Lists of options that grow at their end (the pages of an endless list) with a changing tail
+ * (placeholders while a page loads), handed out as arrays a select takes. Two arrays take turns:
+ * each new list is written into the one not handed out last, from where it still holds the same
+ * entries, so a page costs the page, not every option loaded before it. An array is rewritten two
+ * lists after it was handed out: only the latest list is to be kept.
+ */
+export class GrowingOptions<T> {
+  private arrays: [T[], T[]] = [[], []];
+  // How many leading entries of `items` each array holds as they are.
+  private held: [number, number] = [0, 0];
+  private turn = 0;
+  private last: { items: readonly T[]; count: number; tail: readonly T[]; list: T[] } | undefined;
+
+  /** `items`, which only grows at its end while it is the same array, followed by `tail`. */
+  list(items: readonly T[], tail: readonly T[] = []): readonly T[] {
+    const last = this.last;
+    // An empty tail is the same tail, whichever empty array it comes as.
+    const sameTail = last && (last.tail === tail || (!last.tail.length && !tail.length));
+    if (last && sameTail && last.items === items && last.count === items.length) return last.list;
+    if (last && last.items !== items) {
+      // A list made anew: fresh arrays, so nothing worked out over the old ones is taken for it.
+      this.arrays = [[], []];
+      this.held = [0, 0];
+    }
+    const previous = last?.items === items ? last : undefined;
+    this.turn ^= 1;
+    const target = this.arrays[this.turn];
+    const from = Math.min(this.held[this.turn], items.length);
+    if (target.length > from) {
+      target.length = from;
+      for (const cache of foldCaches) cache.delete(target);
+    }
+    for (let at = from; at < items.length; at++) target.push(items[at]!);
+    for (const entry of tail) target.push(entry);
+    this.held[this.turn] = items.length;
+    // A list before this one with no tail is where this one's folds carry on from.
+    if (previous && previous.tail.length === 0 && previous.count <= items.length)
+      extended.set(target, { base: previous.list, from: previous.count });
+    else extended.delete(target);
+    this.last = { items, count: items.length, tail, list: target };
+    return target;
+  }
+}
+
+const tabSets = foldCache<Set<string>>();
 
 export function tabsOf(options: readonly SelectOption[], withoutAllTab: boolean): string[] {
   const tabs = foldOnce(
@@ -163,7 +225,7 @@ export function optionsOfTab<T extends SelectOption>(
 }
 
 // Whether any option names a group: a list without groups is known so from its appended part.
-const groupedLists = new WeakMap<readonly unknown[], { any: boolean }>();
+const groupedLists = foldCache<{ any: boolean }>();
 
 /** Groups in order of first mention; no groups when no option names one. */
 export function groupsOf<T extends SelectOption>(

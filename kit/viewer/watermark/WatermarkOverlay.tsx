@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import type { CSSProperties } from 'react';
 import { cx } from '../../styles/cx';
+import { useQrEncoder } from './hooks';
 import { tileAddress } from './tileUrl';
 import classes from './WatermarkOverlay.module.css';
 
@@ -50,6 +51,8 @@ export function WatermarkOverlay({
   const tileColor = typeof color === 'string' ? color : undefined;
   const tileFontSize = finite(fontSize, 14);
   const tileGap = finite(gap, 80);
+  // The text shows at once; the code joins it when its encoder has loaded.
+  const qrReady = useQrEncoder(tileQr !== undefined);
   const address = useMemo(
     () =>
       tileAddress({
@@ -59,7 +62,7 @@ export function WatermarkOverlay({
         fontSize: tileFontSize,
         gap: tileGap,
       }),
-    [tileQr, tileText, tileColor, tileFontSize, tileGap],
+    [tileQr, tileText, tileColor, tileFontSize, tileGap, qrReady],
   );
   const placed = typeof position === 'string' && Object.hasOwn(PLACEMENTS, position);
   const style: CSSProperties = {

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { hasTimestamp, resolveContent, type WatermarkUser } from '@packages/watermark';
+import { loadQrEncoder, qrEncoderLoaded } from './qrTag';
 
 export const TIMESTAMP_REFRESH_MS = 10000;
 
@@ -22,4 +23,26 @@ export function useResolvedContent(
 ): string {
   const now = useTimestamp(hasTimestamp(content));
   return useMemo(() => resolveContent(content, user, now), [content, user, now]);
+}
+
+/**
+ * Whether QR codes can be drawn; while `needed`, loads the encoder and draws again once it is
+ * there. A failed load leaves the text alone on the screen, which still marks it.
+ */
+export function useQrEncoder(needed: boolean): boolean {
+  const [ready, setReady] = useState(qrEncoderLoaded);
+  useEffect(() => {
+    if (!needed || ready) return;
+    let live = true;
+    loadQrEncoder().then(
+      () => {
+        if (live) setReady(true);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [needed, ready]);
+  return ready;
 }

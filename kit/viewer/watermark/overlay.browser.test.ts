@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import type { Root } from 'react-dom/client';
 import { renderViewerScene } from '../../showcase/viewerScene';
+import { loadQrEncoder } from './qrTag';
 import type { WatermarkOverlayProps } from './WatermarkOverlay';
 
 let root: Root | undefined;
@@ -14,6 +15,8 @@ afterEach(() => {
 
 async function show(watermark: WatermarkOverlayProps) {
   await page.viewport(1280, 800);
+  // The code's late arrival is checked on its own; here the tile is read as it ends up.
+  if (watermark.qr) await loadQrEncoder();
   container = document.createElement('div');
   document.body.append(container);
   root = renderViewerScene(container, 'brivane', { watermark });

@@ -1,3 +1,4 @@
+import { qrEncoderLoaded } from './qrTag';
 import { getTileTag } from './tileTag';
 
 export interface TileInputs {
@@ -21,7 +22,10 @@ export function svgDataAddress(svg: string): string {
 const TILE_CACHE_SIZE = 16;
 const tiles = new Map<string, string>();
 
-/** The tile of these inputs as a data address of type image/svg+xml, built once per tile. */
+/**
+ * The tile of these inputs as a data address of type image/svg+xml, built once per tile. Before
+ * the QR encoder is there the tile holds the text alone, and is built again once it is.
+ */
 export function tileAddress(inputs: TileInputs): string {
   const key = JSON.stringify([inputs.qr, inputs.text, inputs.color, inputs.fontSize, inputs.gap]);
   const cached = tiles.get(key);
@@ -32,6 +36,7 @@ export function tileAddress(inputs: TileInputs): string {
   }
   const { qr, color, fontSize, text, gap } = inputs;
   const address = svgDataAddress(getTileTag(qr, color, fontSize, text, gap));
+  if (qr && !qrEncoderLoaded()) return address;
   tiles.set(key, address);
   if (tiles.size > TILE_CACHE_SIZE) tiles.delete(tiles.keys().next().value!);
   return address;

@@ -1,12 +1,14 @@
 import QRCode from 'qrcode';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { MAX_TILE_WIDTH, QR_SIZE } from './constants';
 import { layoutText } from './lineBreak';
 import type { MeasureText } from './lineBreak';
-import { getQrTag } from './qrTag';
+import { getQrTag, loadQrEncoder } from './qrTag';
 import { getTextTag } from './textTag';
 import { getTileTag, shadowColor, watermarkColor } from './tileTag';
 import { svgDataAddress, tileAddress } from './tileUrl';
+
+beforeAll(loadQrEncoder);
 
 // Every character 10 px wide at any font: widths are easy to reason about.
 const tenPx: MeasureText = (text) => [...text].length * 10;

@@ -1,12 +1,18 @@
+import { lazy, Suspense } from 'react';
 import { createMemoryRouter, type RouteObject } from 'react-router';
 import { NoInternet } from './components/NoInternet';
 import { AuthenticationRouter } from '../authentication';
 import { authenticationRoutes, NO_INTERNET } from '../../lib/app-constants';
+import { Loader } from '../../shared/routing/Loader/index';
 import { Root } from './Root';
 import { combinedRedirects } from './routing/redirects';
-import { MainPages } from './routing/MainPages';
 import { navigationStore } from './routing/navigation-store';
 import { attachRouter } from './window-services';
+// The families' texts, menu entries and lent screens, registered before any route draws.
+import './features';
+
+// The console area loads after sign-in: the first screen holds the sign-in pages only.
+const MainPages = lazy(() => import('./routing/MainPages').then((m) => ({ default: m.MainPages })));
 
 export const routes: RouteObject[] = [
   {
@@ -21,7 +27,14 @@ export const routes: RouteObject[] = [
         path: authenticationRoutes.profileUploader.slice(1),
         element: <AuthenticationRouter path={authenticationRoutes.profileUploader} />,
       },
-      { path: 'app/*', element: <MainPages /> },
+      {
+        path: 'app/*',
+        element: (
+          <Suspense fallback={<Loader className="family-loading" />}>
+            <MainPages />
+          </Suspense>
+        ),
+      },
       { path: NO_INTERNET.slice(1), element: <NoInternet /> },
       ...combinedRedirects,
     ],
