@@ -25,6 +25,8 @@ export class ThresholdsStepStore {
   restrictedAreas: readonly RestrictedArea[] = [];
   previousState: ProfileSource | undefined = undefined;
   ruleType: 'DEFAULT' | 'CUSTOM' = 'CUSTOM';
+  // The stored schedule as the editor writes it, so that an untouched one compares equal.
+  private storedSchedule: { cron: string; tzId: string } | undefined = undefined;
 
   constructor() {
     makeObservable(this, {
@@ -72,8 +74,8 @@ export class ThresholdsStepStore {
       this.optimizationMode !== prev.optimizationMode ||
       this.thresholds[0] !== bounds?.lowerBound ||
       this.thresholds[1] !== bounds?.upperBound ||
-      this.schedule.toPayload() !== prev.scheduleCronExpression ||
-      this.schedule.tzId !== prev.scheduleTimezoneId
+      this.schedule.toPayload() !== this.storedSchedule?.cron ||
+      this.schedule.tzId !== this.storedSchedule.tzId
     );
   }
 
@@ -130,6 +132,9 @@ export class ThresholdsStepStore {
     if (profile?.scheduleCronExpression && profile.scheduleTimezoneId) {
       this.schedule.setup(profile.scheduleCronExpression, profile.scheduleTimezoneId);
     }
+    this.storedSchedule = profile
+      ? { cron: this.schedule.toPayload(), tzId: this.schedule.tzId }
+      : undefined;
     this.restrictedAreas = [];
   }
 
@@ -160,6 +165,7 @@ export class ThresholdsStepStore {
     copy.schedule = new ScheduleStore(this.schedule.toPayload(), this.schedule.tzId);
     copy.restrictedAreas = [...this.restrictedAreas];
     copy.previousState = this.previousState;
+    copy.storedSchedule = this.storedSchedule;
     return copy;
   }
 
