@@ -42,6 +42,7 @@ export function ProfileThresholds({
           tickStepOrValues={25}
           specialAreas={specialAreas}
           validate={validate}
+          handleLabels={[t('Minimal'), t('Maximal')]}
           getCustomColor={([a = 0, b = 0]) => getThresholdColor(b - a)}
           locator="thresholds-range"
         />

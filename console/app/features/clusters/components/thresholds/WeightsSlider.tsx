@@ -31,6 +31,7 @@ export function WeightsSlider({ value, onChange }: WeightsSliderProps) {
           mode="ratio"
           specialAreas={WEIGHT_SPECIAL_AREAS}
           validate={([cpu]) => cpu !== undefined && weightValidate(cpu)}
+          handleLabels={[t('CPU weight')]}
           locator="weights-range"
         />
       </div>

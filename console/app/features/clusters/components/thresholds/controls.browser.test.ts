@@ -2,7 +2,7 @@ import '../../../../../../kit/themes/index.css';
 import { observer } from 'mobx-react-lite';
 import { createElement, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { commands, page } from 'vitest/browser';
+import { commands, page, userEvent } from 'vitest/browser';
 import { themeClassName } from '@kit/hosting';
 import { mount } from '../../../../../../kit/test-support/layout-fixtures';
 import { consolePage } from '../../../../lib/test-support/console-page';
@@ -97,6 +97,20 @@ describe('the threshold range of the critical profile', () => {
     expect(store.thresholds).toEqual([10, 90]);
     expect(text('thresholds-min')).toBe('10 %');
     expect(document.querySelector('[data-locator="thresholds-error"]')).toBeNull();
+  });
+
+  it('moves a handle by keyboard through the same rules', async () => {
+    const store = critical();
+    step(store);
+    (page.getByRole('slider', { name: 'Minimal' }).element() as HTMLElement).focus();
+    await userEvent.keyboard('{ArrowLeft}{ArrowLeft}');
+    expect(store.thresholds).toEqual([18, 90]);
+    // Up to 30 the range still encloses the regular one; one more step would not.
+    await userEvent.keyboard('{PageUp}{ArrowRight}{ArrowRight}{ArrowRight}');
+    expect(store.thresholds).toEqual([30, 90]);
+    (page.getByRole('slider', { name: 'Maximal' }).element() as HTMLElement).focus();
+    await userEvent.keyboard('{End}');
+    expect(store.thresholds).toEqual([30, 90]);
   });
 
   it('opens a stored range that breaks the nesting rule as it is, with the reason', async () => {
