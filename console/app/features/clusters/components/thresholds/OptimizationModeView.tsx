@@ -21,18 +21,8 @@ export function OptimizationModeView({
   return (
     <div className={classes.modes} role="radiogroup" aria-label={t('Optimization mode')}>
       {MODES.map(([mode, header, label]) => (
-        <div
-          key={mode}
-          role="radio"
-          aria-checked={optimizationMode === mode}
-          tabIndex={0}
-          data-locator={`optimization-mode ${mode}`}
-          onKeyDown={(event) => {
-            if (event.key !== ' ' && event.key !== 'Enter') return;
-            event.preventDefault();
-            setOptimizationMode(mode);
-          }}
-        >
+        // The cell's own radio takes the focus; a key press on it clicks the cell.
+        <div key={mode} data-locator={`optimization-mode ${mode}`}>
           <ActionCell
             type="radio"
             value={mode}

@@ -113,6 +113,14 @@ describe('the threshold range of the critical profile', () => {
     expect(store.thresholds).toEqual([30, 90]);
   });
 
+  it('takes the optimization mode from the keyboard', async () => {
+    const store = critical();
+    step(store);
+    at('optimization-mode MAX_DENSITY').querySelector('input')!.focus();
+    await userEvent.keyboard(' ');
+    expect(store.optimizationMode).toBe('MAX_DENSITY');
+  });
+
   it('opens a stored range that breaks the nesting rule as it is, with the reason', async () => {
     const store = new ThresholdsStepStore();
     store.setup({
