@@ -1,6 +1,7 @@
 // The reads of the networking step, passed in so that tests can stand in for the server.
 import type { Cluster } from '../../../lib/api/resources/clusters';
-import { readDistributedCs, type DistributedCs } from '../../../lib/api/resources/central-server';
+import { distributedCsQuery, type DistributedCs } from '../../../lib/api/resources/central-server';
+import { queryClient } from '../../../lib/query/query-client';
 import {
   getInternalAdapter,
   listDSwitches,
@@ -24,7 +25,7 @@ export const NETWORKING_READERS: NetworkingReaders = {
         with: [{ internalAdapterRefs: {} }],
       })
     ).data.data,
-  distributedCs: () => readDistributedCs(),
+  distributedCs: () => queryClient.fetchQuery(distributedCsQuery()),
   // Adapters are read by their own id; the switch is known to every adapter record.
   internalAdapter: async (_dSwitchId, adapterId) =>
     (await getInternalAdapter(adapterId, { with: ADAPTER_WITH })).data.data,

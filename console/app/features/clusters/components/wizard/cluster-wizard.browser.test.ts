@@ -72,6 +72,26 @@ describe('editing a cluster without a workload-balancer configuration', () => {
   });
 });
 
+describe("editing the central server's cluster", () => {
+  it("loads its balancer and shows the central server's endpoint beside the services", async () => {
+    open(clusterId(1));
+    await loaded();
+    expect(tabs()).toEqual([
+      'Configuration',
+      'Networking',
+      'Global WLB configuration',
+      'WLB Regular Profile',
+      'WLB Critical Profile',
+    ]);
+    await page.getByRole('tab', { name: 'Networking' }).click();
+    await vi.waitFor(() => expect(at('cs-endpoint')?.textContent).toContain('10.1.2.5'));
+    await vi.waitFor(() => expect(at('cs-port-group')?.textContent).toContain('office-lan'));
+    await page.screenshot({ path: '__screenshots__/cluster-wizard-cs-networking.png' });
+    await page.getByRole('tab', { name: 'Global WLB configuration' }).click();
+    await vi.waitFor(() => expect(at('weights-cpu')?.textContent).toBe('70 %'));
+  });
+});
+
 describe('the name of a new cluster', () => {
   it.each([
     ['empty', '', 'Enter a name'],
