@@ -66,6 +66,7 @@ export const clustersEn = {
   'We recommend avoiding adding the same internal adapter to more than one high-load service':
     'We recommend avoiding adding the same internal adapter to more than one high-load service',
   '{{appName}} Central Server': '{{appName}} Central Server',
+  'Port Group': 'Port Group',
   'HALVEX Remote Protocol': 'HALVEX Remote Protocol',
   '{{appName}} Internal Server': '{{appName}} Internal Server',
   '{{appName}} Internal Server (High Loaded)': '{{appName}} Internal Server (High Loaded)',

@@ -69,6 +69,7 @@ export const clustersRu: Record<keyof typeof clustersEn, string> = {
   'We recommend avoiding adding the same internal adapter to more than one high-load service':
     'Не рекомендуется назначать один внутренний адаптер нескольким высоконагруженным службам',
   '{{appName}} Central Server': 'Центральный сервер {{appName}}',
+  'Port Group': 'Группа портов',
   'HALVEX Remote Protocol': 'Удалённый протокол HALVEX',
   '{{appName}} Internal Server': 'Внутренний сервер {{appName}}',
   '{{appName}} Internal Server (High Loaded)': 'Внутренний сервер {{appName}} (высокая нагрузка)',

@@ -7,6 +7,7 @@ import { DSwitchesSelector } from '../../../../shared/resourceSelectors';
 import { SERVICES_TO_SET, type ServiceToSet } from '../../model';
 import { useNetworkingStepStore } from '../wizard/cluster-store-context';
 import { CSChips } from './CSChips';
+import { CSPortGroupModal } from './CSPortGroupModal';
 import { InternalPort } from './InternalPort';
 import { ServiceInternalPort } from './ServiceInternalPort';
 import { ServiceInternalPortModal } from './ServiceInternalPortModal';
@@ -21,6 +22,7 @@ export const NetworkingStep = observer(function NetworkingStep() {
   const { t } = useTranslation('clusters');
   const store = useNetworkingStepStore();
   const [editing, setEditing] = useState<ServiceToSet | null>(null);
+  const [showingCS, setShowingCS] = useState(false);
   const dSwitch = store.selectedDSwitch;
   const uplinks = dSwitch?.uplinkRefs?.total ?? 0;
   const row = (service: ServiceToSet, readOnly: boolean) => (
@@ -75,8 +77,8 @@ export const NetworkingStep = observer(function NetworkingStep() {
           <ServiceInternalPort
             title={t('{{appName}} Central Server')}
             isKubernetes
-            readOnly
-            onSetupClick={() => undefined}
+            readOnly={!store.csPortGroupId}
+            onSetupClick={() => setShowingCS(true)}
             locator="service CS"
           >
             <CSChips
@@ -90,6 +92,13 @@ export const NetworkingStep = observer(function NetworkingStep() {
           row('HALVEX_PROTOCOL', store.hasHosts || !dSwitch)}
         {row('IS', !dSwitch)}
       </Section>
+      {showingCS && store.csPortGroupId && (
+        <CSPortGroupModal
+          portGroupId={store.csPortGroupId}
+          clusterId={store.clusterId}
+          close={() => setShowingCS(false)}
+        />
+      )}
       {editing && dSwitch && (
         <ServiceInternalPortModal
           title={t(SERVICE_TITLES[editing])}

@@ -87,6 +87,12 @@ describe("editing the central server's cluster", () => {
     await vi.waitFor(() => expect(at('cs-endpoint')?.textContent).toContain('10.1.2.5'));
     await vi.waitFor(() => expect(at('cs-port-group')?.textContent).toContain('office-lan'));
     await page.screenshot({ path: '__screenshots__/cluster-wizard-cs-networking.png' });
+    await page.elementLocator(at('service CS setup')!).click();
+    await vi.waitFor(() =>
+      expect(at('cs-port-group-modal')?.textContent).toContain('Number of available IP addresses'),
+    );
+    await vi.waitFor(() => expect(at('info-count')?.textContent).toContain('91'));
+    await page.elementLocator(at('cs-port-group-modal close-btn')!).click();
     await page.getByRole('tab', { name: 'Global WLB configuration' }).click();
     await vi.waitFor(() => expect(at('weights-cpu')?.textContent).toBe('70 %'));
   });
