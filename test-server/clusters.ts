@@ -1,10 +1,268 @@
-// The clusters, from the shared resource rows.
+// The clusters with their switches and services, the workload balancer of each cluster (its
+// configuration and profiles), the distributed central server's record, and what the cluster
+// tasks do to them.
+import { http } from 'msw';
+import { ERROR_CODES, fail, ok } from './envelope';
+import { clusterId, portGroupId, type ResourceRow } from './fixtures/resources';
+import type { Row } from './lists';
 import type { Family } from './routes';
-import { resourceKindHandlers } from './resources';
+import { nextId, type Records, type TaskRight } from './records';
+import { includesId, isRecord, type ResourceRecords } from './resources';
+
+export const CREATE_CLUSTER = 'create_cluster_difftool_v1_2023_04_02';
+export const UPDATE_CLUSTER = 'update_cluster_difftool_v1_2023_04_12';
+export const UPDATE_WLB_PROFILES = 'update_workload_balancer_profiles_difftool_v1_2023_07_16';
+
+const RESOURCE_ID = /^[0-9a-f]{24}$/;
+
+const profile = (name: string, lowerBound: number, upperBound: number, extra: Row = {}): Row => ({
+  id: nextId('6c2'),
+  name,
+  note: '',
+  status: 'ACTIVE',
+  ruleType: name === 'Regular' || name === 'Critical' ? 'DEFAULT' : 'CUSTOM',
+  optimizationMode: 'MAX_PERFORMANCE',
+  serverLoadThresholds: { lowerBound, upperBound },
+  scheduleCronExpression: '0 0 3 * * *',
+  scheduleTimezoneId: 'UTC',
+  ...extra,
+});
+
+/** One cluster's workload balancer as the server keeps it. */
+export interface WorkloadBalancer {
+  weights: { cpu: number; ram: number };
+  profiles: Row[];
+}
+
+const DEFAULTS = ['Regular', 'Critical'] as const;
+
+// Only the main cluster is balanced; the others answer that they have no configuration.
+const seedBalancers = () =>
+  new Map<string, WorkloadBalancer>([
+    [
+      clusterId(1),
+      {
+        weights: { cpu: 70, ram: 30 },
+        profiles: [
+          profile('Regular', 30, 70),
+          profile('Critical', 20, 85, { optimizationMode: 'MAX_DENSITY' }),
+          profile('Night', 25, 75, { note: 'Off-hours packing', status: 'INACTIVE' }),
+        ],
+      },
+    ],
+  ]);
+
+const defaultFields = (body: unknown): Row => {
+  if (!isRecord(body)) return {};
+  const { optimizationMode, serverLoadThresholds, scheduleCronExpression, scheduleTimezoneId } =
+    body;
+  return Object.fromEntries(
+    Object.entries({
+      optimizationMode,
+      serverLoadThresholds,
+      scheduleCronExpression,
+      scheduleTimezoneId,
+    }).filter(([, value]) => value !== undefined),
+  );
+};
+
+/** The clusters' workload balancers and the effects of the cluster tasks. */
+export class ClusterRecords {
+  readonly balancers = seedBalancers();
+  readonly distributedCs = { virtualIpAddress: '10.1.2.5', portGroupId: portGroupId(1) };
+
+  // The shared rows are made by a family later in the list, so they are reached when used.
+  constructor(private readonly resourcesOf: () => ResourceRecords) {}
+
+  private get resources(): ResourceRecords {
+    return this.resourcesOf();
+  }
+
+  /** The cluster as read: its hosts' count and its switches as references. */
+  view(row: ResourceRow): Row {
+    const ids = (row.dswitchIds as string[] | undefined) ?? [];
+    const switches = this.resources.dSwitches.filter((sw) => ids.includes(sw.id));
+    return {
+      ...row,
+      serverRefs: { total: ((row.serverIds as unknown[] | undefined) ?? []).length },
+      dswitchRefs: { slice: switches, total: switches.length },
+    };
+  }
+
+  configuration(id: string): Row | undefined {
+    const balancer = this.balancers.get(id);
+    if (!balancer) return undefined;
+    const byName = (name: string) => {
+      const found = balancer.profiles.find((p) => p.name === name);
+      return found ? defaultFields(found) : undefined;
+    };
+    return {
+      globalConfiguration: { serverLoadWeights: { ...balancer.weights } },
+      defaultProfiles: { regular: byName('Regular'), critical: byName('Critical') },
+    };
+  }
+
+  apply(body: Row): string | void {
+    if (body.type === CREATE_CLUSTER) return this.create(body);
+    if (body.type === UPDATE_CLUSTER) return this.update(body);
+    if (body.type === UPDATE_WLB_PROFILES) this.updateProfiles(body);
+  }
+
+  private create(body: Row): string {
+    const props = isRecord(body.clusterProps) ? body.clusterProps : {};
+    const row: ResourceRow = {
+      id: nextId('6c1'),
+      name: String(props.name ?? ''),
+      note: String(props.note ?? ''),
+      status: 'HEALTHY',
+      cpuMHz: { capacity: 0, usage: 0 },
+      ramMB: { capacity: 0, usage: 0 },
+      isFaultToleranceSystemEnabled: props.isFaultToleranceSystemEnabled === true,
+      serverIds: [],
+      services: structuredClone(props.services ?? {}),
+      dswitchIds: [],
+    };
+    this.resources.clusters.push(row);
+    this.attach(row, body.dswitchIds);
+    this.takeBalancer(row.id, body.workloadBalancer);
+    return row.id;
+  }
+
+  private update(body: Row): void {
+    const props = isRecord(body.clusterProps) ? body.clusterProps : {};
+    const row = this.resources.clusters.find((c) => c.id === props.id);
+    if (!row) return;
+    if (typeof props.name === 'string') row.name = props.name;
+    if (props.services !== undefined) row.services = structuredClone(props.services);
+    if (body.dswitchIds !== undefined) this.attach(row, body.dswitchIds);
+    this.takeBalancer(row.id, body.workloadBalancer);
+  }
+
+  /** The cluster's switches become these, and each switch names its clusters. */
+  private attach(row: ResourceRow, ids: unknown): void {
+    const next = Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : [];
+    row.dswitchIds = next;
+    for (const sw of this.resources.dSwitches) {
+      const clusters = ((sw.clusterIds as string[] | undefined) ?? []).filter((c) => c !== row.id);
+      sw.clusterIds = next.includes(sw.id) ? [...clusters, row.id] : clusters;
+    }
+  }
+
+  private takeBalancer(id: string, sent: unknown): void {
+    if (!isRecord(sent)) return;
+    const balancer = this.balancers.get(id) ?? {
+      weights: { cpu: 50, ram: 50 },
+      profiles: DEFAULTS.map((name) => profile(name, 20, 90)),
+    };
+    const weights = isRecord(sent.globalConfiguration)
+      ? sent.globalConfiguration.serverLoadWeights
+      : undefined;
+    if (isRecord(weights))
+      balancer.weights = { cpu: Number(weights.cpu), ram: Number(weights.ram) };
+    this.takeDefaults(balancer, sent);
+    this.balancers.set(id, balancer);
+  }
+
+  private takeDefaults(balancer: WorkloadBalancer, sent: Row): void {
+    for (const [name, field] of [
+      ['Regular', 'regularProfile'],
+      ['Critical', 'criticalProfile'],
+    ] as const) {
+      const stored = balancer.profiles.find((p) => p.name === name);
+      if (stored && sent[field] !== undefined) Object.assign(stored, defaultFields(sent[field]));
+    }
+  }
+
+  private updateProfiles(body: Row): void {
+    const balancer = typeof body.clusterId === 'string' && this.balancers.get(body.clusterId);
+    const sent = body.updateWorkloadBalancerProfiles;
+    if (!balancer || !isRecord(sent)) return;
+    this.takeDefaults(balancer, sent);
+    const list = (value: unknown) => (Array.isArray(value) ? value.filter(isRecord) : []);
+    const removed = new Set<unknown>(
+      Array.isArray(sent.deleteCustomProfiles) ? sent.deleteCustomProfiles : [],
+    );
+    balancer.profiles = balancer.profiles.filter((p) => !removed.has(p.id));
+    for (const changed of list(sent.updateCustomProfiles)) {
+      const stored = balancer.profiles.find((p) => p.id === changed.id);
+      if (stored) Object.assign(stored, structuredClone(changed));
+    }
+    for (const created of list(sent.createCustomProfiles)) {
+      balancer.profiles.push({
+        ...structuredClone(created),
+        id: nextId('6c2'),
+        ruleType: 'CUSTOM',
+      });
+    }
+  }
+}
+
+const CLUSTER_RIGHTS: readonly TaskRight[] = [
+  { pattern: /^create_cluster_/, privilege: 'cluster.create.global.create_cluster' },
+  { pattern: /^update_cluster_/, privilege: 'cluster.write.global.update_cluster' },
+  { pattern: /^update_workload_balancer_/, privilege: 'cluster.write.global.update_cluster' },
+];
+
+declare module './records' {
+  interface Records {
+    readonly clusterRecords: ClusterRecords;
+  }
+}
+
+const clusterRows = (records: Records) => records.resources.clusters;
 
 export const clustersFamily: Family = {
   name: 'clusters',
-  handlers: resourceKindHandlers([
-    { path: 'clusters', kind: 'clusters', notFound: 'clusterNotFound' },
-  ]),
+  records: (records) => ({ clusterRecords: new ClusterRecords(() => records.resources) }),
+  taskEffects: [
+    {
+      pattern: /^(create_cluster|update_cluster|update_workload_balancer_profiles)_/,
+      apply: (records, body) => records.clusterRecords.apply(body),
+    },
+  ],
+  taskRights: CLUSTER_RIGHTS,
+  handlers: ({ api, records, withAccount, list }) => {
+    const clusterOf = (id: unknown) => clusterRows(records).find((c) => c.id === id);
+    const notFound = () => fail(404, { code: ERROR_CODES.NOT_FOUND, message: 'clusterNotFound' });
+    return [
+      list(
+        'resources/clusters',
+        () => clusterRows(records).map((row) => records.clusterRecords.view(row)),
+        {
+          dswitch: (row, condition) =>
+            !isRecord(condition) || includesId(row.dswitchIds, condition.id),
+        },
+      ),
+      http.get(`${api}/resources/clusters/:id`, (info) => {
+        if (!RESOURCE_ID.test(String(info.params.id))) return undefined;
+        return withAccount((_account, _request, params) => {
+          const row = clusterOf(params.id);
+          return row ? ok(records.clusterRecords.view(row)) : notFound();
+        })(info);
+      }),
+      http.get(
+        `${api}/resources/clusters/:id/workloadBalancer/configuration`,
+        withAccount((_account, _request, params) => {
+          if (!clusterOf(params.id)) return notFound();
+          const configuration = records.clusterRecords.configuration(String(params.id));
+          return configuration
+            ? ok(configuration)
+            : fail(404, { code: ERROR_CODES.NOT_FOUND, message: 'workloadBalancerNotFound' });
+        }),
+      ),
+      http.get(
+        `${api}/resources/clusters/:id/workloadBalancer/profiles`,
+        withAccount((_account, _request, params) => {
+          const balancer = records.clusterRecords.balancers.get(String(params.id));
+          return balancer
+            ? ok(structuredClone(balancer.profiles))
+            : fail(404, { code: ERROR_CODES.NOT_FOUND, message: 'workloadBalancerNotFound' });
+        }),
+      ),
+      http.get(
+        `${api}/resources/distributedCs`,
+        withAccount(() => ok({ ...records.clusterRecords.distributedCs })),
+      ),
+    ];
+  },
 };

@@ -23,6 +23,23 @@ export interface FeatureDeclaration {
   translations?: Partial<Record<Language, NamespaceTexts>>;
   /** Screens this family lends other families, which draw them without importing it. */
   lentScreens?: LentScreenLoaders;
+  /**
+   * The creation dialogs the family offers the resource pickers, by their names in the pickers'
+   * dialog list (console/app/shared/resourceSelectors), each loaded when first opened. The names
+   * are checked where the console places the dialogs: services may not know the widgets.
+   */
+  creationDialogs?: CreationDialogLoaders;
+}
+
+/** A family's creation dialogs by name, each loaded when first opened. */
+export type CreationDialogLoaders = Readonly<
+  Record<string, () => Promise<ComponentType<CreationDialogBaseProps>>>
+>;
+
+/** What every creation dialog takes; a picker may pass more. */
+export interface CreationDialogBaseProps {
+  close: () => void;
+  onCreated: (id: string) => void;
 }
 
 export interface Feature extends FeatureDeclaration {

@@ -1,6 +1,6 @@
-import { useRef } from 'react';
+import { useRef, type KeyboardEvent } from 'react';
 import { cx } from '../../styles/cx';
-import { scalePosition, ticksOf } from './scale';
+import { movedValues, releasedValues, scalePosition, ticksOf } from './scale';
 import { rangeSegments, rangeStateVariants, specialStretches, tickVariants } from './scales';
 import type { RangeColor, RangeMode, SpecialAreas } from './scales';
 import { useHandleDrag } from './useHandleDrag';
@@ -22,8 +22,20 @@ export interface RangeNewProps {
   getCustomColor?: (values: readonly number[]) => RangeColor;
   /** A move it refuses is not reported, so the handles stay where they were. */
   validate?: (values: readonly number[]) => boolean;
+  /** What a screen reader calls each handle, in handle order; a named handle takes the keys. */
+  handleLabels?: readonly string[];
   locator?: string;
 }
+
+// Keys that move a focused handle, by how many steps.
+const KEY_STEPS: Readonly<Record<string, number>> = {
+  ArrowLeft: -1,
+  ArrowDown: -1,
+  ArrowRight: 1,
+  ArrowUp: 1,
+  PageDown: -10,
+  PageUp: 10,
+};
 
 /** One or more handles over a scale, cutting it into segments, with coloured special areas. */
 export function RangeNew({
@@ -39,6 +51,7 @@ export function RangeNew({
   specialAreas,
   getCustomColor,
   validate,
+  handleLabels,
   locator,
 }: RangeNewProps) {
   const trackRef = useRef<HTMLDivElement | null>(null);
@@ -54,6 +67,16 @@ export function RangeNew({
     },
   });
   const sub = (name: string) => (locator === undefined ? undefined : `${locator} ${name}`);
+  // The keyboard moves a handle as a drag would, through the same check.
+  const onKey = (index: number, key: string) => {
+    const current = value[index]!;
+    const target =
+      key === 'Home' ? min : key === 'End' ? max : current + (KEY_STEPS[key] ?? 0) * step;
+    const next = Math.min(max, Math.max(min, target));
+    if (next === current) return;
+    const moved = releasedValues(movedValues(value, index, next));
+    if (!validate || validate(moved)) onChange(moved);
+  };
 
   const ticks = ticksOf(tickStepOrValues, min, max);
   const state = rangeStateVariants(
@@ -105,6 +128,23 @@ export function RangeNew({
               className={cx(look.handle, ...state)}
               style={{ left: `${at(handle)}%` }}
               data-locator={sub(`handle ${i}`)}
+              // A handle takes the keyboard once it has a name to be announced by.
+              {...(handleLabels?.[i] === undefined
+                ? {}
+                : {
+                    role: 'slider',
+                    tabIndex: 0,
+                    'aria-label': handleLabels[i],
+                    'aria-valuemin': min,
+                    'aria-valuemax': max,
+                    'aria-valuenow': handle,
+                    onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => {
+                      if (!(event.key in KEY_STEPS) && event.key !== 'Home' && event.key !== 'End')
+                        return;
+                      event.preventDefault();
+                      onKey(i, event.key);
+                    },
+                  })}
               onMouseDown={(event) => {
                 if (event.button !== 0) return;
                 event.preventDefault();

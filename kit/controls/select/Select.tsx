@@ -283,7 +283,15 @@ export function Select<T extends SelectOption = SelectOption>(props: SelectProps
       OptionComponent={props.OptionComponent}
       OptionExtraInfoComponent={props.OptionExtraInfoComponent}
       customTabsElement={props.customTabsElement}
-      onCreate={createOffered ? () => onCreateClick?.({ tab: activeTab }) : undefined}
+      // The menu goes before the creating dialog opens, so that it is not left over it.
+      onCreate={
+        createOffered
+          ? () => {
+              close();
+              onCreateClick?.({ tab: activeTab });
+            }
+          : undefined
+      }
       locator={locator}
       close={close}
       anchor={control}

@@ -281,6 +281,8 @@ describe('Select', () => {
     expect(document.querySelectorAll('[data-locator="s option"]')).toHaveLength(1);
     fireEvent.click(screen.getByText('Create new'));
     expect(onCreate).toHaveBeenCalledWith({ tab: 'B' });
+    // The menu is not left open over the dialog that creates.
+    expect(screen.queryByText('Create new')).toBeNull();
   });
 
   it('shows at most five chips, labelled first, then a count of the rest', () => {

@@ -6,6 +6,7 @@ import { registerTranslations } from '../../lib/i18n/i18n';
 import { registerLentScreens } from '../../lib/lent-screens';
 import { registerMenuEntries } from '../../lib/menu-entries';
 import { authenticationFeature } from '../authentication/feature';
+import { clustersFeature } from '../clusters/feature';
 import { deliveredDesktopsFeature } from '../deliveredDesktops/feature';
 import { desktopConnectionFeature } from '../desktopConnection/feature';
 import { menuFeature } from '../menu/feature';
@@ -24,6 +25,7 @@ export const FEATURES: readonly Feature[] = [
   desktopConnectionFeature,
   // Resources
   placeholder.monitoringFamily,
+  clustersFeature,
   placeholder.clustersFamily,
   placeholder.centralServerFamily,
   placeholder.hostsFamily,

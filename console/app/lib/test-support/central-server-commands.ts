@@ -78,6 +78,14 @@ const centralServer: BrowserCommand<[id: string, operation: string, ...args: unk
     case 'bumpPoolCustomization':
       records.vmPools.bumpCustomizationVersion(String(args[0]));
       return null;
+    case 'removeInternalAdapter': {
+      const adapters = records.resources.internalAdapters;
+      const at = adapters.findIndex((adapter) => adapter.id === args[0]);
+      if (at >= 0) adapters.splice(at, 1);
+      return null;
+    }
+    case 'clusters':
+      return records.resources.clusters;
     case 'refuseNextSubmission':
       records.refuseNextSubmission(args[0], args[1] as string | undefined);
       return null;

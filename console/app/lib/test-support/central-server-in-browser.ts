@@ -34,6 +34,9 @@ export interface CentralServerInBrowser {
   refuseNextSubmission(error: string, type?: string): Promise<void>;
   /** Adds a machine fixture to the server's records. */
   addVm(vm: object): Promise<void>;
+  clusters(): Promise<Record<string, unknown>[]>;
+  /** Removes an internal adapter: reads of it then fail as not found. */
+  removeInternalAdapter(adapterId: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -66,6 +69,10 @@ export async function centralServerInBrowser(username = 'admin'): Promise<Centra
     },
     addVm: async (vm) => {
       await server.centralServer(id, 'addVm', vm);
+    },
+    clusters: () => server.centralServer(id, 'clusters') as never,
+    removeInternalAdapter: async (adapterId) => {
+      await server.centralServer(id, 'removeInternalAdapter', adapterId);
     },
     async close() {
       queryClient.clear();

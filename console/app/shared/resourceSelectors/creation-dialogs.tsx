@@ -30,9 +30,11 @@ export interface CreationDialogs {
   CreatePGModal: ComponentType<CreatePGModalProps>;
   CreateAdapterModal: ComponentType<CreationDialogProps>;
   CreateUpdateHostModal: ComponentType<CreateUpdateHostModalProps>;
+  CreateDSwitchModal: ComponentType<CreationDialogProps>;
 }
 
-type TitleKey = 'cluster' | 'dataStore' | 'image' | 'portGroup' | 'internalAdapter' | 'host';
+type TitleKey =
+  'cluster' | 'dataStore' | 'image' | 'portGroup' | 'internalAdapter' | 'host' | 'dSwitch';
 
 function notYetAvailable<P extends CreationDialogProps>(title: TitleKey): ComponentType<P> {
   function NotYetAvailable({ close }: P) {
@@ -59,6 +61,7 @@ export const DEFAULT_CREATION_DIALOGS: CreationDialogs = {
   CreatePGModal: notYetAvailable('portGroup'),
   CreateAdapterModal: notYetAvailable('internalAdapter'),
   CreateUpdateHostModal: notYetAvailable('host'),
+  CreateDSwitchModal: notYetAvailable('dSwitch'),
 };
 
 const CreationDialogsContext = createContext<CreationDialogs>(DEFAULT_CREATION_DIALOGS);

@@ -10,7 +10,10 @@ import {
   NotFoundNavigationContext,
   type NotFoundNavigation,
 } from '../../../shared/routing/NotFound';
+import { CreationDialogsProvider } from '../../../shared/resourceSelectors';
+import { FEATURES } from '../features';
 import { navigationStore } from '../routing/navigation-store';
+import { creationDialogsOf } from './creation-dialogs';
 import {
   appVersionStore,
   consoleCapabilities,
@@ -31,7 +34,12 @@ const profileServices: ProfileServices = {
 
 const visibilitySources = { capabilities: consoleCapabilities };
 
-/** Hands the window's stores to the menu, the favourites and the not-found view. */
+const creationDialogs = creationDialogsOf(FEATURES.map((feature) => feature.creationDialogs));
+
+/**
+ * Hands the window's stores to the menu, the favourites and the not-found view, and the families'
+ * creation dialogs to the resource pickers.
+ */
 export function ConsoleServices({ children }: { children?: ReactNode }) {
   const navigate = useNavigate();
   const notFound = useMemo<NotFoundNavigation>(
@@ -51,7 +59,7 @@ export function ConsoleServices({ children }: { children?: ReactNode }) {
       <VisibilitySourcesContext.Provider value={visibilitySources}>
         <ProfileServicesContext.Provider value={profileServices}>
           <NotFoundNavigationContext.Provider value={notFound}>
-            {children}
+            <CreationDialogsProvider dialogs={creationDialogs}>{children}</CreationDialogsProvider>
           </NotFoundNavigationContext.Provider>
         </ProfileServicesContext.Provider>
       </VisibilitySourcesContext.Provider>

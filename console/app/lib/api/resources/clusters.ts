@@ -1,7 +1,15 @@
 // Clusters: their record, list and read.
 import { z } from 'zod';
 import { listOperation, readOperation } from '../resource-operations';
-import { usageSchema } from './refs';
+import { dSwitchSchema } from './networks';
+import { refListSchema, usageSchema } from './refs';
+
+/** The internal adapter of the cluster's switch that runs one of its services. */
+export const clusterServiceSchema = z.looseObject({
+  dswitchId: z.string().optional(),
+  internalAdapterId: z.string().optional(),
+});
+export type ClusterService = z.infer<typeof clusterServiceSchema>;
 
 export const clusterSchema = z.looseObject({
   id: z.string(),
@@ -10,8 +18,13 @@ export const clusterSchema = z.looseObject({
   cpuMHz: usageSchema.optional(),
   ramMB: usageSchema.optional(),
   isHostingCentralServer: z.boolean().optional(),
+  isFaultToleranceSystemEnabled: z.boolean().nullish(),
   serverIds: z.array(z.string()).optional(),
   dswitchIds: z.array(z.string()).optional(),
+  /** By service name (`IS`, `HALVEX_PROTOCOL`, `CS`). */
+  services: z.record(z.string(), clusterServiceSchema).nullish(),
+  serverRefs: z.looseObject({ total: z.number() }).optional(),
+  dswitchRefs: refListSchema(dSwitchSchema).optional(),
   clusterStorageConnections: z
     .array(z.looseObject({ storageRefId: z.looseObject({ storageId: z.string() }) }))
     .optional(),

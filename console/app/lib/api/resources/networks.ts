@@ -11,6 +11,7 @@ export const dSwitchSchema = z.looseObject({
   id: z.string(),
   name: z.string(),
   status: z.string().optional(),
+  internalAdapterIds: z.array(z.string()).optional(),
   /** Given when asked `with` them; an uplink the server could not resolve comes as null. */
   uplinkRefs: z
     .looseObject({
@@ -27,6 +28,8 @@ export const portGroupSchema = z.looseObject({
   dswitchRef: namedRefSchema.optional(),
   dhcpRef: namedRefSchema
     .extend({
+      type: z.string().optional(),
+      usedIpAddressesCount: z.number().optional(),
       subnet: z
         .looseObject({
           ip: z.string().optional(),
@@ -41,13 +44,25 @@ export const portGroupSchema = z.looseObject({
 });
 export type PortGroup = z.infer<typeof portGroupSchema>;
 
+const dhcpRefSchema = namedRefSchema.extend({
+  type: z.string().optional(),
+  ipPools: z.array(z.object({ startAddress: z.string(), endAddress: z.string() })).optional(),
+  usedIpAddressesCount: z.number().optional(),
+});
+
 export const internalAdapterSchema = z.looseObject({
   id: z.string(),
   name: z.string(),
   subnet: z.string().optional(),
   services: z.array(z.string()).optional(),
   virtualIp: z.string().optional(),
+  /** The switch the adapter belongs to; every adapter names it. */
+  dswitch: z.looseObject({ id: z.string() }).optional(),
   dswitchRef: namedRefSchema.optional(),
+  portGroupRef: namedRefSchema.nullish(),
+  dhcpRef: dhcpRefSchema.nullish(),
+  teaming: z.looseObject({ slaves: z.array(z.unknown()).optional() }).nullish(),
+  macSourceUplinkId: z.string().nullish(),
 });
 export type InternalAdapter = z.infer<typeof internalAdapterSchema>;
 

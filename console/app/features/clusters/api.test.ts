@@ -1,0 +1,96 @@
+// The workload balancer's and the central server's reads against the local server, and the shapes
+// they refuse.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  consoleAgainstServer,
+  type ConsoleAgainstServer,
+} from '@console/lib/test-support/console-against-server';
+import { clusterId, portGroupId } from '../../../../test-server/fixtures/resources';
+import { readDistributedCs } from '../../lib/api/resources/central-server';
+import { getClusterById } from '../../lib/api/resources/clusters';
+import { isRequestFailure } from '../../lib/api/request-failure';
+import {
+  listWlbProfiles,
+  readWlbConfiguration,
+  workloadBalancerConfigurationSchema,
+  workloadBalancerProfileSchema,
+} from './api';
+
+let env: ConsoleAgainstServer;
+const options = () => ({ client: env.client });
+
+beforeAll(async () => {
+  env = await consoleAgainstServer();
+  await env.signIn('admin');
+});
+afterAll(() => env.close());
+
+describe('reads of a cluster and its workload balancer', () => {
+  it('read the main cluster with its services, switches and balancer', async () => {
+    const cluster = (
+      await getClusterById(clusterId(1), { with: [{ serverRefs: {}, dswitchRefs: {} }] }, options())
+    ).data.data;
+    expect(cluster.serverRefs?.total).toBe(3);
+    expect(cluster.dswitchRefs?.slice.map((sw) => sw.name)).toEqual(['dsw-main']);
+    expect(Object.keys(cluster.services ?? {})).toEqual(['IS', 'HALVEX_PROTOCOL', 'CS']);
+    const config = await readWlbConfiguration(clusterId(1), options());
+    expect(config.globalConfiguration.serverLoadWeights).toEqual({ cpu: 70, ram: 30 });
+    expect(config.defaultProfiles.critical?.optimizationMode).toBe('MAX_DENSITY');
+    const profiles = await listWlbProfiles(clusterId(1), options());
+    expect(profiles.map((p) => [p.name, p.ruleType])).toEqual([
+      ['Regular', 'DEFAULT'],
+      ['Critical', 'DEFAULT'],
+      ['Night', 'CUSTOM'],
+    ]);
+    expect(await readDistributedCs(options())).toMatchObject({ portGroupId: portGroupId(1) });
+  });
+
+  it('fail as not found for a cluster without a balancer', async () => {
+    const failure = await readWlbConfiguration(clusterId(2), options()).catch((e: unknown) => e);
+    expect(isRequestFailure(failure) && failure.status).toBe(404);
+  });
+});
+
+describe('the shapes the readers refuse', () => {
+  const config = {
+    globalConfiguration: { serverLoadWeights: { cpu: 60, ram: 40 } },
+    defaultProfiles: {},
+  };
+  it.each([
+    ['a weight above 100', { globalConfiguration: { serverLoadWeights: { cpu: 160, ram: 40 } } }],
+    ['a fractional weight', { globalConfiguration: { serverLoadWeights: { cpu: 60.5, ram: 40 } } }],
+    ['no weights', { globalConfiguration: {} }],
+    [
+      'a threshold out of range',
+      {
+        defaultProfiles: {
+          regular: { serverLoadThresholds: { lowerBound: -1, upperBound: 90 } },
+        },
+      },
+    ],
+  ])('a configuration with %s', (_name, change) => {
+    expect(workloadBalancerConfigurationSchema.safeParse(config).success).toBe(true);
+    expect(workloadBalancerConfigurationSchema.safeParse({ ...config, ...change }).success).toBe(
+      false,
+    );
+  });
+
+  it.each([
+    ['an unknown mode', { optimizationMode: 'FASTEST' }],
+    ['an unknown status', { status: 'PAUSED' }],
+    ['no thresholds', { serverLoadThresholds: undefined }],
+  ])('a profile with %s', (_name, change) => {
+    const profile = {
+      id: 'p',
+      name: 'Night',
+      status: 'ACTIVE',
+      ruleType: 'CUSTOM',
+      optimizationMode: 'MAX_PERFORMANCE',
+      serverLoadThresholds: { lowerBound: 20, upperBound: 80 },
+      scheduleCronExpression: '0 0 3 * * *',
+      scheduleTimezoneId: 'UTC',
+    };
+    expect(workloadBalancerProfileSchema.safeParse(profile).success).toBe(true);
+    expect(workloadBalancerProfileSchema.safeParse({ ...profile, ...change }).success).toBe(false);
+  });
+});

@@ -1,0 +1,70 @@
+// The workload balancer's endpoints of one cluster: its configuration and its profiles.
+import { z } from 'zod';
+import { apiClient } from '../../lib/api/api-client';
+import { API_PREFIX, type CallOptions } from '../../lib/api/operations';
+import { MalformedAnswerError } from '../../lib/api/resource-operations';
+
+const thresholdsSchema = z.looseObject({
+  lowerBound: z.number().int().min(0).max(100),
+  upperBound: z.number().int().min(0).max(100),
+});
+
+export const defaultProfileSchema = z.looseObject({
+  optimizationMode: z.enum(['MAX_PERFORMANCE', 'MAX_DENSITY']),
+  serverLoadThresholds: thresholdsSchema,
+  scheduleCronExpression: z.string(),
+  scheduleTimezoneId: z.string(),
+});
+export type DefaultProfile = z.infer<typeof defaultProfileSchema>;
+
+export const workloadBalancerProfileSchema = defaultProfileSchema.extend({
+  id: z.string(),
+  name: z.string(),
+  note: z.string().nullish(),
+  status: z.enum(['ACTIVE', 'INACTIVE']),
+  ruleType: z.enum(['DEFAULT', 'CUSTOM']),
+});
+export type WorkloadBalancerProfile = z.infer<typeof workloadBalancerProfileSchema>;
+
+export const workloadBalancerConfigurationSchema = z.looseObject({
+  globalConfiguration: z.looseObject({
+    serverLoadWeights: z.looseObject({
+      cpu: z.number().int().min(0).max(100),
+      ram: z.number().int().min(0).max(100),
+    }),
+  }),
+  defaultProfiles: z.looseObject({
+    regular: defaultProfileSchema.partial().optional(),
+    critical: defaultProfileSchema.partial().optional(),
+  }),
+});
+export type WorkloadBalancerConfiguration = z.infer<typeof workloadBalancerConfigurationSchema>;
+
+function parse<T>(resource: string, schema: z.ZodType<T>, body: unknown): T {
+  const result = z.looseObject({ data: schema }).safeParse(body);
+  if (!result.success) throw new MalformedAnswerError(resource, result.error.issues);
+  return result.data.data as T;
+}
+
+const wlbPath = (clusterId: string) =>
+  `${API_PREFIX}/resources/clusters/${encodeURIComponent(clusterId)}/workloadBalancer`;
+
+/** The cluster's workload-balancer configuration; a cluster without one answers not found. */
+export async function readWlbConfiguration(
+  clusterId: string,
+  options: CallOptions = {},
+): Promise<WorkloadBalancerConfiguration> {
+  const { client = apiClient, ...rest } = options;
+  const answer = await client.get(`${wlbPath(clusterId)}/configuration`, undefined, rest);
+  return parse('the workload balancer', workloadBalancerConfigurationSchema, answer.data);
+}
+
+/** Every profile of the cluster's workload balancer. */
+export async function listWlbProfiles(
+  clusterId: string,
+  options: CallOptions = {},
+): Promise<WorkloadBalancerProfile[]> {
+  const { client = apiClient, ...rest } = options;
+  const answer = await client.get(`${wlbPath(clusterId)}/profiles`, undefined, rest);
+  return parse('workload-balancer profiles', z.array(workloadBalancerProfileSchema), answer.data);
+}

@@ -1,0 +1,72 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useTasksStore } from '../../../../lib/tasks';
+import { CreateUpdateWizard } from '../../../../shared/wizard';
+import { ClusterStore, type ClusterStoreOptions } from '../../stores/cluster-store';
+import { NetworkingStep } from '../networking/NetworkingStep';
+import { ThresholdsStep } from '../thresholds/ThresholdsStep';
+import { ClusterStoreContext } from './cluster-store-context';
+import { ConfigurationStep } from './ConfigurationStep';
+import { SummaryStep } from './SummaryStep';
+import { WeightsStep } from './WeightsStep';
+
+export interface CreateUpdateClusterModalProps {
+  /** Absent: a new cluster. */
+  clusterId?: string;
+  onCreated?: (id: string) => void;
+  close: () => void;
+  /** Stands in for the server in tests. */
+  readers?: Pick<ClusterStoreOptions, 'readers' | 'networkingReaders'>;
+}
+
+/** Creates a cluster, or edits one, step by step. */
+export const CreateUpdateClusterModal = observer(function CreateUpdateClusterModal({
+  clusterId,
+  onCreated,
+  close,
+  readers,
+}: CreateUpdateClusterModalProps) {
+  const { t } = useTranslation('clusters');
+  const tasks = useTasksStore();
+  const [store] = useState(() => new ClusterStore({ clusterId, onCreated, tasks, ...readers }));
+  const steps = store.actualSteps.map((value) => ({ value, label: t(value) }));
+  return (
+    <ClusterStoreContext.Provider value={store}>
+      <CreateUpdateWizard
+        // The steps shown depend on what was read: the frame starts again once they are known.
+        key={store.isLoading ? 'loading' : 'loaded'}
+        title={t('cluster')}
+        name={store.name || undefined}
+        isEdit={store.isEdit}
+        isLoading={store.isLoading}
+        loadingError={store.error}
+        steps={steps}
+        validatedSteps={store.validatedSteps}
+        onSubmit={() => store.submit()}
+        onTransition={({ to }) => store.initStep(to)}
+        onClose={close}
+        locator="cluster-wizard"
+      >
+        {({ step }) => {
+          switch (step) {
+            case 'configuration':
+              return <ConfigurationStep />;
+            case 'networking':
+              return <NetworkingStep />;
+            case 'globalWLBConfig':
+              return <WeightsStep />;
+            case 'WLBRegularProfile':
+              return <ThresholdsStep type="regular" store={store.thresholdProfile.regular} />;
+            case 'WLBCriticalProfile':
+              return <ThresholdsStep type="critical" store={store.thresholdProfile.critical} />;
+            case 'summary':
+              return <SummaryStep />;
+            default:
+              return null;
+          }
+        }}
+      </CreateUpdateWizard>
+    </ClusterStoreContext.Provider>
+  );
+});

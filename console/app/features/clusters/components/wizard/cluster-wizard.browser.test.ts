@@ -1,0 +1,122 @@
+import '../../../../../../kit/themes/index.css';
+import { createElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { adapterId, clusterId, dSwitchId } from '../../../../../../test-server/fixtures/resources';
+import { serverPerTest } from '../../../../lib/test-support/central-server-in-browser';
+import { mountConsolePage } from '../../../../lib/test-support/console-page';
+import '../../../app/test-support/register-features';
+import { CreateUpdateClusterModal } from './CreateUpdateClusterModal';
+
+// branch-cluster has hosts and no workload-balancer configuration.
+const BRANCH = clusterId(2);
+
+const central = serverPerTest({ width: 1200, height: 900 });
+
+function open(id?: string) {
+  const close = vi.fn();
+  central.drawn(
+    mountConsolePage(createElement(CreateUpdateClusterModal, { clusterId: id, close })),
+  );
+  return { close };
+}
+
+const q = <E extends Element = HTMLElement>(selector: string) =>
+  document.querySelector<E>(selector);
+const at = (name: string) => q(`[data-locator="${name}"]`);
+const loaded = () =>
+  vi.waitFor(() => expect(at('cluster-name input')).toBeTruthy(), { timeout: 8000 });
+const tabs = () => [...document.querySelectorAll('[role="tab"]')].map((tab) => tab.textContent);
+
+describe('editing a cluster without a workload-balancer configuration', () => {
+  it('shows the configuration and networking steps only and sends no balancer', async () => {
+    const { close } = open(BRANCH);
+    await loaded();
+    expect(tabs()).toEqual(['Configuration', 'Networking']);
+    await page.getByRole('tab', { name: 'Networking' }).click();
+    await vi.waitFor(() =>
+      expect(
+        q('[data-locator="service IS"] [data-locator="internal-port"]')?.textContent,
+      ).toContain('backup-0'),
+    );
+    // The cluster has hosts: its switch stays as it is.
+    expect(at('service HALVEX_PROTOCOL setup')?.hasAttribute('disabled')).toBe(true);
+    await page.screenshot({ path: '__screenshots__/cluster-wizard-edit-networking.png' });
+    await page.elementLocator(at('cluster-wizard submit-btn')!).click();
+    await vi.waitFor(() => expect(close).toHaveBeenCalled(), { timeout: 8000 });
+    const [task] = await central.server.tasks();
+    expect(task!.name).toBe('Update cluster "branch-cluster"');
+    expect(task!.body).toEqual({
+      type: 'update_cluster_difftool_v1_2023_04_12',
+      clusterProps: {
+        id: BRANCH,
+        services: {
+          IS: { dswitchId: dSwitchId(2), internalAdapterId: adapterId(2) },
+          HALVEX_PROTOCOL: { dswitchId: dSwitchId(2), internalAdapterId: adapterId(2) },
+        },
+      },
+      dswitchIds: [dSwitchId(2)],
+    });
+  });
+
+  it('says when a service adapter could not be read, and keeps the update from going', async () => {
+    await central.server.removeInternalAdapter(adapterId(2));
+    open(BRANCH);
+    await loaded();
+    await page.getByRole('tab', { name: 'Networking' }).click();
+    await vi.waitFor(() =>
+      expect(at('service IS')?.textContent).toContain('The internal adapter could not be read'),
+    );
+    expect(at('cluster-wizard submit-btn')?.hasAttribute('disabled')).toBe(true);
+    await page.screenshot({ path: '__screenshots__/cluster-wizard-adapter-read-failed.png' });
+  });
+});
+
+describe("editing the central server's cluster", () => {
+  it("loads its balancer and shows the central server's endpoint beside the services", async () => {
+    open(clusterId(1));
+    await loaded();
+    expect(tabs()).toEqual([
+      'Configuration',
+      'Networking',
+      'Global WLB configuration',
+      'WLB Regular Profile',
+      'WLB Critical Profile',
+    ]);
+    await page.getByRole('tab', { name: 'Networking' }).click();
+    await vi.waitFor(() => expect(at('cs-endpoint')?.textContent).toContain('10.1.2.5'));
+    await vi.waitFor(() => expect(at('cs-port-group')?.textContent).toContain('office-lan'));
+    await page.screenshot({ path: '__screenshots__/cluster-wizard-cs-networking.png' });
+    await page.elementLocator(at('service CS setup')!).click();
+    await vi.waitFor(() =>
+      expect(at('cs-port-group-modal')?.textContent).toContain('Number of available IP addresses'),
+    );
+    await vi.waitFor(() => expect(at('info-count')?.textContent).toContain('91'));
+    await page.elementLocator(at('cs-port-group-modal close-btn')!).click();
+    await page.getByRole('tab', { name: 'Global WLB configuration' }).click();
+    await vi.waitFor(() => expect(at('weights-cpu')?.textContent).toBe('70 %'));
+  });
+});
+
+describe('the name of a new cluster', () => {
+  it.each([
+    ['empty', '', 'Enter a name'],
+    ['over 256 characters', 'x'.repeat(257), '256'],
+  ])('keeps "Next" disabled when %s, with its message', async (_case, name, message) => {
+    open();
+    await loaded();
+    const input = page.elementLocator(
+      q('[data-locator="cluster-name input"] input, input[data-locator="cluster-name input"]')!,
+    );
+    await input.fill(name || 'a');
+    if (!name) await input.fill('');
+    await page.elementLocator(q('[data-locator="cluster-name input"]')!).click();
+    (document.activeElement as HTMLElement | null)?.blur();
+    await vi.waitFor(() => expect(document.body.textContent).toContain(message));
+    expect(at('cluster-wizard next-btn')?.hasAttribute('disabled')).toBe(true);
+    await input.fill('campus');
+    await vi.waitFor(() =>
+      expect(at('cluster-wizard next-btn')?.hasAttribute('disabled')).toBe(false),
+    );
+  });
+});
