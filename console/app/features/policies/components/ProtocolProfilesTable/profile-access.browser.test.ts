@@ -193,10 +193,9 @@ describe("a protocol profile's access", () => {
     // A click on an own row opens its update dialog.
     await userEvent.click(q('[data-column="roles"]', group!)!);
     await vi.waitFor(() => expect(q(locator('update-access-modal'))).toBeTruthy());
-    const inactive = [
-      ...document.querySelectorAll<HTMLElement>(locator('access-status item')),
-    ].find((item) => item.textContent === 'Inactive');
-    await userEvent.click(inactive!);
+    await userEvent.click(q(locator('status-switch'), q(locator('update-access-modal'))!)!);
+    await vi.waitFor(() => expect(q(locator('status-switch inactive'))).toBeTruthy());
+    await userEvent.click(q(locator('status-switch inactive'))!);
     await userEvent.click(q(locator('update-access-submit'))!);
     await vi.waitFor(() => expect(q(locator('update-access-modal'))).toBeNull(), { timeout: 5000 });
     await vi.waitFor(() => expect(cellText(accessRows()[1]!, 'status')).toBe('Inactive'), {
@@ -205,9 +204,9 @@ describe("a protocol profile's access", () => {
 
     rows = accessRows();
     await rowMenu(rows[1]!, 'Delete');
-    await vi.waitFor(() => expect(q(locator('delete-access-modal'))).toBeTruthy());
-    expect(q(locator('delete-access-modal'))?.textContent).toContain('operators');
-    await userEvent.click(q(locator('delete-access-submit'))!);
+    await vi.waitFor(() => expect(q(locator('delete-modal'))).toBeTruthy());
+    expect(q(locator('delete-modal'))?.textContent).toContain('operators');
+    await userEvent.click(q(locator('delete-modal submit-btn'))!);
     await accessRowsShown(2);
     const left = await serverRecords(DEFAULT!.id);
     expect(left.map((r) => r.subject?.group?.name ?? r.subject?.user?.name)).toEqual([
@@ -225,9 +224,9 @@ describe("a protocol profile's access", () => {
     await vi.waitFor(() => expect(q(locator('access-bulk-delete'))).toBeTruthy());
     expect(q<HTMLButtonElement>(locator('access-bulk-delete'))!.disabled).toBe(false);
     await userEvent.click(q(locator('access-bulk-delete'))!);
-    await vi.waitFor(() => expect(q(locator('delete-access-modal'))).toBeTruthy());
-    expect(q(locator('delete-access-modal'))?.textContent).toContain('operators');
-    await userEvent.click(q(locator('delete-access-submit'))!);
+    await vi.waitFor(() => expect(q(locator('delete-modal'))).toBeTruthy());
+    expect(q(locator('delete-modal'))?.textContent).toContain('operators');
+    await userEvent.click(q(locator('delete-modal submit-btn'))!);
     await accessRowsShown(2);
     const left = await serverRecords(DEFAULT!.id);
     expect(left.map((r) => r.subject?.group?.name ?? r.subject?.user?.name)).toEqual([
