@@ -8,6 +8,7 @@ import { registerMenuEntries } from '../../lib/menu-entries';
 import { authenticationFeature } from '../authentication/feature';
 import { deliveredDesktopsFeature } from '../deliveredDesktops/feature';
 import { desktopConnectionFeature } from '../desktopConnection/feature';
+import { globalAccessFeature } from '../globalAccess/feature';
 import { menuFeature } from '../menu/feature';
 import { policiesFeature } from '../policies/feature';
 import { poolsFeature } from '../pools/feature';
@@ -41,7 +42,7 @@ export const FEATURES: readonly Feature[] = [
   placeholder.groupsFamily,
   placeholder.rolesFamily,
   policiesFeature,
-  placeholder.globalAccessFamily,
+  globalAccessFeature,
   // Activity
   placeholder.updateCenterFamily,
   placeholder.tasksPageFamily,
