@@ -10,6 +10,7 @@ import { Section } from '../page/components/Section';
 import { StatusIndicatorSwitch } from '../page/components/StatusIndicatorSwitch';
 import { recordsOfGrant, type Subject } from './grant';
 import { RoleSelector } from './RoleSelector';
+import classes from './Access.module.css';
 import { UsersAndGroupsSelector } from './UsersAndGroupsSelector';
 
 export interface ProvideAccessModalProps {
@@ -75,28 +76,35 @@ export const ProvideAccessModal = memo(function ProvideAccessModal({
       ]}
     >
       <ErrorBanner error={error} />
-      <Section title={t('sections.usersOrGroups.header')}>
-        <UsersAndGroupsSelector value={subjects} onChange={setSubjects} />
-      </Section>
-      <Section title={t('sections.roles.header')} subTitle={t('sections.roles.description')}>
-        <RoleSelector
-          multiselect
-          value={roleIds}
-          onChange={(roles) => setRoleIds(roles.map((role) => role.id))}
-          isOptionDisabled={isRoleDisabled}
-        />
-      </Section>
-      <Section title={t('sections.status.header')}>
-        <StatusIndicatorSwitch isActive={active} onChange={setActive} />
-      </Section>
-      {withPropagate && (
-        <Section
-          title={t('sections.propagate.header')}
-          subTitle={t('sections.propagate.description')}
-        >
-          <Toggle size="lg" value={propagate} onChange={setPropagate} />
+      <div className={classes.dialogBody}>
+        <Section title={t('sections.usersOrGroups.header')}>
+          <UsersAndGroupsSelector value={subjects} onChange={setSubjects} />
         </Section>
-      )}
+        <Section title={t('sections.roles.header')} subTitle={t('sections.roles.description')}>
+          <RoleSelector
+            multiselect
+            value={roleIds}
+            onChange={(roles) => setRoleIds(roles.map((role) => role.id))}
+            isOptionDisabled={isRoleDisabled}
+          />
+        </Section>
+        <Section title={t('sections.status.header')}>
+          <StatusIndicatorSwitch isActive={active} onChange={setActive} />
+        </Section>
+        {withPropagate && (
+          <Section
+            title={t('sections.propagate.header')}
+            subTitle={t('sections.propagate.description')}
+          >
+            <Toggle
+              size="lg"
+              value={propagate}
+              onChange={setPropagate}
+              aria-label={t('sections.propagate.header')}
+            />
+          </Section>
+        )}
+      </div>
     </Modal>
   );
 });

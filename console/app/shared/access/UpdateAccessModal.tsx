@@ -10,6 +10,7 @@ import { StatusIndicatorSwitch } from '../page/components/StatusIndicatorSwitch'
 import { ToggleSection } from '../page/components/ToggleSection';
 import { offersPropagate } from './grant';
 import { RoleSelector } from './RoleSelector';
+import classes from './Access.module.css';
 import { UpdateAccessStore, UpdateAccessStoreContext, useStore } from './update-access-store';
 
 export interface UpdateAccessModalProps {
@@ -50,42 +51,44 @@ const UpdateAccessDialog = withStoreProvider(
       ]}
     >
       {Boolean(store.error) && <ErrorBanner error={store.error} />}
-      <Section
-        title={t('Selected subject')}
-        subTitle={user ? t('The user to be updated') : t('The group to be updated')}
-      >
-        {user ? (
-          <UserAvatarItem user={user} size="lg" />
-        ) : (
-          <GroupAvatarItem groupName={data.subject?.group?.name} />
+      <div className={classes.dialogBody}>
+        <Section
+          title={t('Selected subject')}
+          subTitle={user ? t('The user to be updated') : t('The group to be updated')}
+        >
+          {user ? (
+            <UserAvatarItem user={user} size="lg" />
+          ) : (
+            <GroupAvatarItem groupName={data.subject?.group?.name} />
+          )}
+        </Section>
+        <Section
+          title={t('Role')}
+          subTitle={t('Members will connect to the resource with permissions in selected roles')}
+        >
+          <RoleSelector
+            multiselect
+            value={store.roleIds}
+            onChange={(roles) => store.setRoleIds(roles.map((role) => role.id))}
+          />
+        </Section>
+        <Section title={t('Status')}>
+          <StatusIndicatorSwitch
+            isActive={store.isActive}
+            onChange={(active) => {
+              if (active !== store.isActive) store.toggleActive();
+            }}
+          />
+        </Section>
+        {offersPropagate(data) && (
+          <ToggleSection
+            title={t('Propagate to children')}
+            subTitle={t('Members will inherit  access to child resources according to the role')}
+            value={store.propagate}
+            onChange={(value) => store.setPropagate(value)}
+          />
         )}
-      </Section>
-      <Section
-        title={t('Role')}
-        subTitle={t('Members will connect to the resource with permissions in selected roles')}
-      >
-        <RoleSelector
-          multiselect
-          value={store.roleIds}
-          onChange={(roles) => store.setRoleIds(roles.map((role) => role.id))}
-        />
-      </Section>
-      <Section title={t('Status')}>
-        <StatusIndicatorSwitch
-          isActive={store.isActive}
-          onChange={(active) => {
-            if (active !== store.isActive) store.toggleActive();
-          }}
-        />
-      </Section>
-      {offersPropagate(data) && (
-        <ToggleSection
-          title={t('Propagate to children')}
-          subTitle={t('Members will inherit  access to child resources according to the role')}
-          value={store.propagate}
-          onChange={(value) => store.setPropagate(value)}
-        />
-      )}
+      </div>
     </Modal>
   );
 });
