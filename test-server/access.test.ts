@@ -141,8 +141,21 @@ describe('access records', () => {
   });
 
   it.each([
-    ['all', {}, ['USER:user-admin', 'USER:user-operator', 'GROUP:67a000000000000000000002']],
-    ['users', { subjectKey: { type: 'USER' } }, ['USER:user-admin', 'USER:user-operator']],
+    [
+      'all',
+      {},
+      [
+        'USER:user-admin',
+        'USER:user-gwuser',
+        'USER:user-operator',
+        'GROUP:67a000000000000000000002',
+      ],
+    ],
+    [
+      'users',
+      { subjectKey: { type: 'USER' } },
+      ['USER:user-admin', 'USER:user-gwuser', 'USER:user-operator'],
+    ],
     ['groups', { subjectKey: { type: 'GROUP' } }, ['GROUP:67a000000000000000000002']],
   ])('lists the global records of the tab %s', async (_tab, extra, subjects) => {
     await create([

@@ -101,8 +101,10 @@ describe('the global access list', () => {
     await page.getByRole('tab', { name: 'Users' }).click();
     await app!.routedTo(`${ROOT}/users`);
     await rowOf('Ada Admin').waitFor({ timeout: WAIT_MS });
+    await rowOf('Gus Gateway').waitFor({ timeout: WAIT_MS });
     expect(await rows().locator('[data-column="name"]').allTextContents()).toEqual([
       expect.stringContaining('Ada Admin'),
+      expect.stringContaining('Gus Gateway'),
     ]);
 
     await page.getByRole('tab', { name: 'Groups' }).click();
