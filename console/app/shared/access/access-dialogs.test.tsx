@@ -10,11 +10,13 @@ import { ACCESS } from '../../../../test-server';
 import { accessRecordsOf } from '../../../../test-server/access';
 import { vmId } from '../../../../test-server/fixtures/vms';
 import { listAccessRecords, type AccessRecord } from '../../lib/api/resources/access-records';
+import type { RoleRecord } from '../../lib/api/resources/roles';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
 import { i18n } from '../../lib/i18n/i18n';
 import { centralServerInJsdom } from '../../lib/test-support/central-server-in-jsdom';
 import { DeleteAccessModal } from './DeleteAccessModal';
 import { ProvideAccessModal } from './ProvideAccessModal';
+import { RoleSelector } from './RoleSelector';
 import { UpdateAccessModal } from './UpdateAccessModal';
 
 const central = centralServerInJsdom({ username: 'operator' });
@@ -245,5 +247,39 @@ describe('the removal dialog', () => {
     expect(
       await stored({ ...GLOBAL, subjectKey: { type: 'USER', id: 'user-admin' } }),
     ).toHaveLength(1);
+  });
+});
+
+describe('the role picker', () => {
+  const optionOf = (label: string) =>
+    waitFor(() => {
+      const found = all('role-selector option').find((o) => o.textContent?.includes(label));
+      expect(found).toBeTruthy();
+      return found!;
+    });
+  const technicalMarks = () =>
+    all('role-selector select-menu').flatMap((menu) => [
+      ...menu.querySelectorAll('[data-name="status__information"]'),
+    ]);
+
+  it('refuses a technical role and marks it, unless told to offer it as any other', async () => {
+    draw(<RoleSelector multiselect value={[]} onChange={() => {}} />);
+    fireEvent.click(one('role-selector')!);
+    const refused = await optionOf('system service');
+    expect(refused.closest('[aria-disabled]')?.getAttribute('aria-disabled')).toBe('true');
+    expect(technicalMarks()).toHaveLength(1);
+    cleanup();
+
+    const chosen = vi.fn();
+    draw(<RoleSelector ignoreAllowToUse value={null} onChange={chosen} />);
+    fireEvent.click(one('role-selector')!);
+    const offered = await optionOf('system service');
+    expect(offered.closest('[aria-disabled="true"]')).toBeNull();
+    expect(technicalMarks()).toHaveLength(0);
+    fireEvent.click(offered);
+    // One choice gives one role, not a list.
+    await waitFor(() => expect(chosen).toHaveBeenCalled());
+    const [role] = chosen.mock.calls.at(-1)! as [RoleRecord];
+    expect(role).toMatchObject({ id: '67b000000000000000000003', allowedToUse: false });
   });
 });
