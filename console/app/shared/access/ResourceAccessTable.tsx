@@ -6,7 +6,7 @@ import { listAccessRecords, type AccessRecord } from '../../lib/api/resources/ac
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
 import { usePrivilegeChecker } from '../../lib/privileges/use-privilege-checker';
 import { useBulkDelete } from '../page/components/BulkDelete';
-import { POLL_INTERVAL_MS } from '../../lib/query/query-client';
+import { pollInterval } from '../../lib/query/query-client';
 import { DeleteAccessModal } from './DeleteAccessModal';
 import { isOwnRecord, isTechnicalRecord, updateAccessCheck } from './grant';
 import { recordColumns } from './record-columns';
@@ -134,7 +134,7 @@ export function ResourceAccessTable({
         getRowButtons={getRowButtons}
         controlsRef={tableControlsRef}
         MultipleRowsActions={MultipleRowsActions}
-        refetchInterval={POLL_INTERVAL_MS}
+        refetchInterval={pollInterval}
       />
       {open?.kind === 'update' && (
         <UpdateAccessModal data={open.record} close={() => setOpen(undefined)} />

@@ -6,7 +6,7 @@ import { pageSource } from '@console/lib/api/page-source';
 import { listAccessRecords, type AccessRecord } from '@console/lib/api/resources/access-records';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
-import { POLL_INTERVAL_MS } from '@console/lib/query/query-client';
+import { pollInterval } from '@console/lib/query/query-client';
 import { globalAccessRoutes } from '@console/lib/routes';
 import {
   DeleteAccessModal,
@@ -104,7 +104,7 @@ export function GlobalAccessPage() {
         getRowButtons={getRowButtons}
         controlsRef={controlsRef}
         MultipleRowsActions={MultipleActions}
-        refetchInterval={POLL_INTERVAL_MS}
+        refetchInterval={pollInterval}
       />
       {open?.kind === 'provide' && <ProvideAccessModal type="GLOBAL" withPropagate close={close} />}
       {open?.kind === 'update' && <UpdateAccessModal data={open.record} close={close} />}

@@ -5,7 +5,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { mount } from '../../../../../kit/test-support/layout-fixtures';
 import type { AccessRecord } from '../../../lib/privileges/has-privilege';
+import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
 import { privilegesStore } from '../../../lib/privileges/privileges-store';
+import { POLL_INTERVAL_MS, queryClient } from '../../../lib/query/query-client';
 import { serverPerTest } from '../../../lib/test-support/central-server-in-browser';
 import { consolePage } from '../../../lib/test-support/console-page';
 import '../../app/test-support/register-features';
@@ -80,6 +82,16 @@ async function rowShown(name: string): Promise<HTMLElement> {
 }
 
 describe('the global access list', () => {
+  it('is read again every ten seconds while shown, but not while its read fails', async () => {
+    open();
+    await rowShown('Ada Admin');
+    const [query] = queryClient.getQueryCache().findAll({ queryKey: CACHE_KEYS.globalAccess() });
+    const every = query!.options.refetchInterval;
+    const period = (status: string) =>
+      typeof every === 'function' ? every({ state: { status } } as never) : every;
+    expect([period('success'), period('error')]).toEqual([POLL_INTERVAL_MS, false]);
+  });
+
   it('edits records with technical roles too, by a click on the row', async () => {
     open();
     const technical = await rowShown('Gus Gateway');

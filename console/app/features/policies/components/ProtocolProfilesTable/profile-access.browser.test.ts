@@ -7,7 +7,9 @@ import { themeClassName } from '@kit/hosting';
 import { mount } from '../../../../../../kit/test-support/layout-fixtures';
 import { PROTOCOL_PROFILES } from '../../../../../../test-server/fixtures/protocol-profiles';
 import { listAccessRecords } from '../../../../lib/api/resources/access-records';
+import { CACHE_KEYS } from '../../../../lib/cache/cache-keys';
 import { privilegesStore } from '../../../../lib/privileges/privileges-store';
+import { POLL_INTERVAL_MS, queryClient } from '../../../../lib/query/query-client';
 import { csSelectorStore } from '../../../../lib/session';
 import {
   centralServerInBrowser,
@@ -174,6 +176,12 @@ describe("a protocol profile's access", () => {
       true,
     ]);
     await page.screenshot({ path: '__screenshots__/profile-security-policy.png' });
+    // The table is read again every ten seconds while it is shown.
+    const [query] = queryClient
+      .getQueryCache()
+      .findAll({ queryKey: CACHE_KEYS.securityPolicy('PROTOCOL_PROFILE', OFFICE!.id) });
+    const every = query!.options.refetchInterval;
+    expect(typeof every === 'function' ? every(query as never) : every).toBe(POLL_INTERVAL_MS);
   });
 
   it('edits and removes own records; a technical record stays locked', async () => {
