@@ -86,9 +86,11 @@ describe('the global access list', () => {
     open();
     await rowShown('Ada Admin');
     const [query] = queryClient.getQueryCache().findAll({ queryKey: CACHE_KEYS.globalAccess() });
-    const every = query!.options.refetchInterval;
+    // The observer's options reach the cache's query, though its type does not name them.
+    const every = (query!.options as { refetchInterval?: number | ((query: unknown) => unknown) })
+      .refetchInterval;
     const period = (status: string) =>
-      typeof every === 'function' ? every({ state: { status } } as never) : every;
+      typeof every === 'function' ? every({ state: { status } }) : every;
     expect([period('success'), period('error')]).toEqual([POLL_INTERVAL_MS, false]);
   });
 

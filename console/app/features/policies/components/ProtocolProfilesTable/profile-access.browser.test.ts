@@ -180,8 +180,10 @@ describe("a protocol profile's access", () => {
     const [query] = queryClient
       .getQueryCache()
       .findAll({ queryKey: CACHE_KEYS.securityPolicy('PROTOCOL_PROFILE', OFFICE!.id) });
-    const every = query!.options.refetchInterval;
-    expect(typeof every === 'function' ? every(query as never) : every).toBe(POLL_INTERVAL_MS);
+    // The observer's options reach the cache's query, though its type does not name them.
+    const every = (query!.options as { refetchInterval?: number | ((query: unknown) => unknown) })
+      .refetchInterval;
+    expect(typeof every === 'function' ? every(query) : every).toBe(POLL_INTERVAL_MS);
   });
 
   it('edits and removes own records; a technical record stays locked', async () => {
