@@ -1,7 +1,8 @@
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createTestServer, type TestServer } from './index';
-import { protocolProfileId } from './fixtures/resources';
+import { clusterId, HOSTS, protocolProfileId } from './fixtures/resources';
+import type { Row } from './lists';
 import { vmId } from './fixtures/vms';
 
 const msw = setupServer();
@@ -39,6 +40,11 @@ async function create(records: unknown, username = 'admin', method = 'POST') {
 }
 
 const PROFILE = protocolProfileId(2);
+const POOL = '66c000000000000000000001';
+const subjectOf = (row: Record<string, unknown>) => {
+  const { type, id } = row.subjectKey as { type: string; id: string };
+  return `${type}:${id}`;
+};
 const ofProfile = (id: string) => ({
   filter: [{ resourceKey: { type: 'PROTOCOL_PROFILE', id, includePropagated: true } }],
 });
@@ -90,25 +96,109 @@ describe('access records', () => {
     ]);
   });
 
-  it("reaches a machine from its cluster's propagating records only", async () => {
-    const vm = server.records.vms[0]!;
+  it.each([
+    ['a machine from its cluster', 'CLUSTER', clusterId(1), 'VIRTUAL_MACHINE', vmId(1)],
+    ['a pool from its cluster', 'CLUSTER', clusterId(1), 'VM_POOL', POOL],
+    ['a host from its cluster', 'CLUSTER', clusterId(1), 'HOST', HOSTS[0]!.id],
+  ])('reaches %s by propagating records only', async (_case, type, id, childType, childId) => {
+    const reaching = async (propagate: boolean, includePropagated: boolean) => {
+      const auditors = { type: 'GROUP', id: '67a000000000000000000002' };
+      const mine = (row: Record<string, unknown>) =>
+        (row.subjectKey as { id: string }).id === auditors.id;
+      await create([{ ...grant(auditors), resourceKey: { type, id }, propagate }]);
+      const filter = [{ resourceKey: { type: childType, id: childId, includePropagated } }];
+      const rows = (await get('accessRecords', { filter })).body.data.filter(mine);
+      await create(
+        rows.map((row) => row.id),
+        'admin',
+        'DELETE',
+      );
+      return rows.length;
+    };
+    expect(await reaching(true, true)).toBe(1);
+    expect(await reaching(false, true)).toBe(0);
+    expect(await reaching(true, false)).toBe(0);
+  });
+
+  it('reaches a machine from its pool and, through the pool, from its cluster', async () => {
+    const vm = server.records.vms.find((v) => v.id === vmId(2))! as unknown as Row;
+    vm.vmPoolId = POOL;
+    vm.clusterId = clusterId(2);
+    const auditors = { type: 'GROUP', id: '67a000000000000000000002' };
+    await create([
+      { ...grant(auditors), resourceKey: { type: 'VM_POOL', id: POOL }, propagate: true },
+      { ...grant(auditors), resourceKey: { type: 'CLUSTER', id: clusterId(1) }, propagate: true },
+    ]);
+    const filter = [
+      { resourceKey: { type: 'VIRTUAL_MACHINE', id: vmId(2), includePropagated: true } },
+    ];
+    const { body } = await get('accessRecords', { filter });
+    expect(
+      body.data
+        .filter((row) => (row.subjectKey as { id: string }).id === auditors.id)
+        .map((row) => (row.resourceKey as { type: string }).type),
+    ).toEqual(['VM_POOL', 'CLUSTER']);
+  });
+
+  it.each([
+    [
+      'all',
+      {},
+      [
+        'USER:user-admin',
+        'USER:user-gwuser',
+        'USER:user-operator',
+        'GROUP:67a000000000000000000002',
+      ],
+    ],
+    [
+      'users',
+      { subjectKey: { type: 'USER' } },
+      ['USER:user-admin', 'USER:user-gwuser', 'USER:user-operator'],
+    ],
+    ['groups', { subjectKey: { type: 'GROUP' } }, ['GROUP:67a000000000000000000002']],
+  ])('lists the global records of the tab %s', async (_tab, extra, subjects) => {
+    await create([
+      { ...grant({ type: 'USER', id: 'user-operator' }), resourceKey: { type: 'GLOBAL' } },
+      {
+        ...grant({ type: 'GROUP', id: '67a000000000000000000002' }),
+        resourceKey: { type: 'GLOBAL' },
+      },
+    ]);
+    const { body } = await get('accessRecords', {
+      filter: [{ resourceKey: { type: 'GLOBAL' }, ...extra }],
+    });
+    expect(body.data.map(subjectOf)).toEqual(subjects);
+  });
+
+  it("lists a user's records with its groups' records, and records by their roles' privileges", async () => {
     await create([
       {
         ...grant({ type: 'GROUP', id: '67a000000000000000000002' }),
-        resourceKey: { type: 'CLUSTER', id: vm.clusterId },
-        propagate: true,
+        resourceKey: { type: 'GLOBAL' },
       },
     ]);
-    const filter = (includePropagated: boolean) => ({
-      filter: [{ resourceKey: { type: 'VIRTUAL_MACHINE', id: vmId(1), includePropagated } }],
-    });
-    const types = async (includePropagated: boolean) =>
-      (await get('accessRecords', filter(includePropagated))).body.data.map(
-        (row) => (row.resourceKey as { type: string }).type,
-      );
-    expect(vm.id).toBe(vmId(1));
-    expect(await types(true)).toEqual(['GLOBAL', 'CLUSTER']);
-    expect(await types(false)).toEqual([]);
+    const ofOperator = (includeGroupRecords?: boolean) =>
+      get('accessRecords', {
+        filter: [{ subjectKey: { type: 'USER', id: 'user-operator', includeGroupRecords } }],
+      });
+    expect((await ofOperator()).body.data.map(subjectOf)).toEqual(['USER:user-operator']);
+    expect((await ofOperator(true)).body.data.map(subjectOf)).toEqual([
+      'USER:user-operator',
+      'GROUP:67a000000000000000000001',
+    ]);
+    const byPrivilege = async (any: string[]) =>
+      (
+        await get('accessRecords', {
+          filter: [{ resourceKey: { type: 'GLOBAL' }, privileges: { any } }],
+        })
+      ).body.data.map(subjectOf);
+    expect(await byPrivilege(['profile.read.global.read_protocol_profile'])).toEqual([
+      'USER:user-admin',
+      'GROUP:67a000000000000000000002',
+    ]);
+    expect(await byPrivilege(['gacl.read.global.read', 'nothing'])).toEqual(['USER:user-admin']);
+    expect(await byPrivilege([])).toEqual([]);
   });
 
   it('creates one record per subject, which the list then holds', async () => {
@@ -172,5 +262,97 @@ describe('access records', () => {
     expect((await create([group!.id, 'nothing'], 'admin', 'DELETE')).status).toBe(404);
     expect((await create([group!.id, technical!.id], 'admin', 'DELETE')).status).toBe(200);
     expect(await own()).toEqual([]);
+  });
+});
+
+describe("the signed-in account's own access", () => {
+  const acls = async (username: string) =>
+    (await get('users/me/acls', {}, username)).body.data as unknown as {
+      acls: { resourceKey: { type: string; id: string }; roleIds: string[] }[];
+      privilegesByRoleId: Record<string, string[]>;
+    };
+  const privilegesOf = async (username: string) => {
+    const answer = await acls(username);
+    return answer.acls.flatMap((acl) => acl.roleIds.flatMap((r) => answer.privilegesByRoleId[r]));
+  };
+
+  it("follows the records: a grant to the user or to the user's group counts at the next read", async () => {
+    expect((await acls('operator')).acls).toEqual([
+      {
+        resourceKey: { type: 'CLUSTER', id: clusterId(1) },
+        propagate: true,
+        roleIds: ['role-cluster-viewer'],
+      },
+      expect.objectContaining({ roleIds: ['67b000000000000000000001'] }),
+    ]);
+    expect(await privilegesOf('operator')).not.toContain('gacl.read.global.read');
+    const made = await create([
+      {
+        subjectKey: { type: 'GROUP', id: '67a000000000000000000001' },
+        resourceKey: { type: 'GLOBAL' },
+        roleIds: ['role-access-auditor'],
+        propagate: false,
+        status: 'ACTIVE',
+      },
+    ]);
+    expect(made.status).toBe(201);
+    expect(await privilegesOf('operator')).toContain('gacl.read.global.read');
+    expect(server.records.holds('operator', 'gacl.read.global.read')).toBe(true);
+    // Another account's access stays as it was.
+    expect(await privilegesOf('mfa')).toEqual([]);
+  });
+
+  it('leaves out inactive records', async () => {
+    const own = (
+      await get('accessRecords', {
+        filter: [{ subjectKey: { type: 'USER', id: 'user-operator' } }],
+      })
+    ).body.data;
+    await create(
+      [{ id: own[0]!.id, roleIds: ['role-cluster-viewer'], status: 'INACTIVE' }],
+      'admin',
+      'PATCH',
+    );
+    expect(await privilegesOf('operator')).not.toContain('cluster.read.global.read');
+  });
+
+  it("lets a holder of a kind's right change the records of that resource only", async () => {
+    const [mainCluster, branchCluster] = [clusterId(1), clusterId(2)];
+    await create([
+      {
+        ...grant({ type: 'USER', id: 'user-mfa' }),
+        resourceKey: { type: 'CLUSTER', id: mainCluster },
+      },
+      {
+        ...grant({ type: 'USER', id: 'user-mfa' }),
+        resourceKey: { type: 'CLUSTER', id: branchCluster },
+      },
+    ]);
+    const { body } = await get('accessRecords', {
+      filter: [{ subjectKey: { type: 'USER', id: 'user-mfa' } }],
+    });
+    const onCluster = (id: string) =>
+      body.data.find((row) => (row.resourceKey as { id?: string }).id === id)!.id;
+    server.records.setAccess('operator', {
+      acls: [
+        { resourceKey: { type: 'CLUSTER', id: mainCluster }, propagate: false, roleIds: ['r'] },
+      ],
+      privilegesByRoleId: {
+        r: [
+          'cluster.write.global.update_admin_access',
+          'cluster.write.global.provide_admin_access',
+        ],
+      },
+    });
+    const change = (id: unknown) => [{ id, roleIds: ['67b000000000000000000002'] }];
+    expect((await create(change(onCluster(mainCluster)), 'operator', 'PATCH')).status).toBe(200);
+    expect((await create(change(onCluster(branchCluster)), 'operator', 'PATCH')).status).toBe(403);
+    const newOn = (id: string) => [
+      { ...grant({ type: 'USER', id: 'user-gwuser' }), resourceKey: { type: 'CLUSTER', id } },
+    ];
+    expect((await create(newOn(mainCluster), 'operator')).status).toBe(201);
+    expect((await create(newOn(branchCluster), 'operator')).status).toBe(403);
+    expect((await create([onCluster(branchCluster)], 'operator', 'DELETE')).status).toBe(403);
+    expect((await create([onCluster(mainCluster)], 'operator', 'DELETE')).status).toBe(200);
   });
 });

@@ -1,13 +1,16 @@
 // Users, groups and roles (paged lists with search, and one by id), and the access records of
-// resources: a resource's own and propagated records, and their creation.
+// resources: a resource's own and propagated records, their writes, and the signed-in account's
+// own access, which these records give.
 import { http, type RequestHandler } from 'msw';
 import { z } from 'zod';
 import { ERROR_CODES, fail, ok } from './envelope';
+import { SERVER_PRIVILEGES } from './fixtures/privileges';
 import {
   ACCESS_RECORDS,
   GROUPS,
   ROLE_RECORDS,
   ROLES,
+  type AccessFixture,
   type AccessRecordFixture,
 } from './fixtures/access';
 import type { FieldRules, Row } from './lists';
@@ -82,6 +85,10 @@ function resourcesOfKind(records: Records, type: string): readonly Row[] {
       return records.resources.dSwitches;
     case 'VIRTUAL_MACHINE':
       return records.vms as unknown as readonly Row[];
+    case 'VM_POOL':
+      return records.vmPools.rows;
+    case 'HOST':
+      return records.resources.hosts;
     case 'USER':
       return usersOf(records);
     case 'GROUP':
@@ -109,13 +116,42 @@ function expand(records: Records, record: AccessRecordFixture): Row {
   };
 }
 
-/** The parent resources whose propagating records reach a resource. */
-function parentsOf(records: Records, type: unknown, id: unknown): { type: string; id: string }[] {
-  if (type === 'VIRTUAL_MACHINE') {
-    const vm = records.vms.find((v) => v.id === id);
-    return vm?.clusterId ? [{ type: 'CLUSTER', id: vm.clusterId }] : [];
+interface ResourceKey {
+  type: string;
+  id?: string;
+}
+
+/** The resources directly above one: a machine's cluster and pool, a pool's or a host's cluster. */
+function parentsOf(records: Records, type: unknown, id: unknown): ResourceKey[] {
+  const cluster = (row: Row | undefined): ResourceKey[] =>
+    typeof row?.clusterId === 'string' ? [{ type: 'CLUSTER', id: row.clusterId }] : [];
+  switch (type) {
+    case 'VIRTUAL_MACHINE': {
+      const vm = records.vms.find((v) => v.id === id) as Row | undefined;
+      const pool: ResourceKey[] =
+        typeof vm?.vmPoolId === 'string' ? [{ type: 'VM_POOL', id: vm.vmPoolId }] : [];
+      return [...cluster(vm), ...pool];
+    }
+    case 'VM_POOL':
+      return cluster(records.vmPools?.rows.find((p) => p.id === id));
+    case 'HOST':
+      return cluster(records.resources?.hosts.find((h) => h.id === id));
+    default:
+      return [];
   }
-  return [];
+}
+
+/** Every resource above one, nearest first; a record on any of them may propagate to it. */
+function ancestorsOf(records: Records, type: unknown, id: unknown): ResourceKey[] {
+  const found: ResourceKey[] = [];
+  const queue = parentsOf(records, type, id);
+  while (queue.length) {
+    const next = queue.shift()!;
+    if (found.some((k) => k.type === next.type && k.id === next.id)) continue;
+    found.push(next);
+    queue.push(...parentsOf(records, next.type, next.id));
+  }
+  return found;
 }
 
 const keySchema = z.object({
@@ -137,11 +173,75 @@ function accessRules(records: Records): FieldRules {
       }
       if (!key.data.includePropagated || !row.propagate) return false;
       if (own.type === 'GLOBAL') return true;
-      return parentsOf(records, key.data.type, key.data.id).some(
+      return ancestorsOf(records, key.data.type, key.data.id).some(
         (parent) => parent.type === own.type && parent.id === own.id,
       );
     },
+    // One subject's records, and with `includeGroupRecords` those of the groups a user is in.
+    subjectKey: (row, condition) => {
+      const key = subjectKeySchema.safeParse(condition);
+      if (!key.success) return false;
+      const own = row.subjectKey as AccessRecordFixture['subjectKey'];
+      if (own.type === key.data.type && (key.data.id === undefined || own.id === key.data.id)) {
+        return true;
+      }
+      if (!key.data.includeGroupRecords || key.data.type !== 'USER' || own.type !== 'GROUP') {
+        return false;
+      }
+      return key.data.id !== undefined && groupIdsOfUser(records, key.data.id).has(own.id);
+    },
+    // The records whose roles hold any of these complete privilege names.
+    privileges: (row, condition) => {
+      const wanted = privilegesSchema.safeParse(condition);
+      if (!wanted.success) return false;
+      const roles = (row.roles ?? []) as { privileges?: string[] }[];
+      return roles.some((role) => (role.privileges ?? []).some((p) => wanted.data.any.includes(p)));
+    },
   };
+}
+
+const subjectKeySchema = z.object({
+  type: z.enum(['USER', 'GROUP']),
+  id: z.string().optional(),
+  includeGroupRecords: z.boolean().optional(),
+});
+const privilegesSchema = z.object({ any: z.array(z.string()) });
+
+function groupIdsOfUser(records: Records, userId: string): Set<string> {
+  return new Set(
+    groupsOf(records)
+      .filter((group) =>
+        ((group.users as { slice: Row[] }).slice ?? []).some((user) => user.id === userId),
+      )
+      .map((group) => String(group.id)),
+  );
+}
+
+/**
+ * The account's access as the server answers it to its user: the active records of the user and
+ * of the user's groups, with the privileges of every role. Undefined for an unknown account.
+ */
+function accessFromRecords(records: Records, username: string): AccessFixture | undefined {
+  const account = records.accounts.find((a) => a.username === username);
+  if (!account) return undefined;
+  const userId = String(Records.userView(account).id);
+  const groups = groupIdsOfUser(records, userId);
+  const acls = accessRecordsOf(records)
+    .filter(
+      ({ status, subjectKey }) =>
+        status === 'ACTIVE' &&
+        (subjectKey.type === 'USER' ? subjectKey.id === userId : groups.has(subjectKey.id)),
+    )
+    .map(({ resourceKey, propagate, roleIds }) => ({
+      // The whole platform is named by a placeholder id in this answer.
+      resourceKey: { type: resourceKey.type, id: resourceKey.id ?? 'global' },
+      propagate,
+      roleIds: [...roleIds],
+    }));
+  const privilegesByRoleId = Object.fromEntries(
+    ROLE_RECORDS.map((role) => [role.id, [...(ROLES[role.id] ?? [])]]),
+  );
+  return { acls, privilegesByRoleId };
 }
 
 const newRecordSchema = z.object({
@@ -164,25 +264,83 @@ const updateSchema = z
   .min(1);
 const deleteSchema = z.array(z.string()).min(1);
 
-// The privilege that lets an account change records on a resource of each kind.
-const UPDATE_PRIVILEGES: Readonly<Record<string, string>> = {
-  GLOBAL: 'gacl.write.access.update_admin_access',
-  PROTOCOL_PROFILE: 'profile.write.global.update_admin_access',
-  SECURITY_POLICY: 'security_policy.write.global.update_admin_access',
-  CLUSTER: 'cluster.write.global.update_admin_access',
-  VIRTUAL_MACHINE: 'vm.write.global.update_admin_access',
-  DELIVERY_GROUP: 'delivery_group.write.global.update_admin_access',
+// The short privilege names that let an account grant access on, and change the records of, a
+// resource of each kind; the console checks the same names.
+const ACCESS_PRIVILEGES: Readonly<Record<string, { provide: string; update: string }>> = {
+  GLOBAL: { provide: 'gacl.provide_admin_access', update: 'gacl.update_admin_access' },
+  ...Object.fromEntries(
+    Object.entries({
+      CLUSTER: 'cluster',
+      DATA_STORE: 'datastore',
+      DSWITCH: 'dswitch',
+      GROUP: 'group',
+      USER: 'user',
+      VIRTUAL_MACHINE: 'vm',
+      DHCP_POOL: 'dhcp_pool',
+      IMAGE: 'image',
+      BACKUP_JOB: 'backup',
+      VM_POOL: 'pools',
+      GATEWAY: 'gateway',
+      GOLDEN_REPLICA: 'golden_replica',
+      PROTOCOL_PROFILE: 'profile',
+      RADIUS: 'radius',
+      DELIVERY_GROUP: 'delivery_group',
+      SECURITY_POLICY: 'security_policy',
+    }).map(([kind, object]) => [
+      kind,
+      { provide: `${object}.provide_admin_access`, update: `${object}.update_admin_access` },
+    ]),
+  ),
+  IDENTITY_PROVIDER: {
+    provide: 'idp.sso_provide_admin_access',
+    update: 'idp.sso_update_admin_access',
+  },
+  USER_PROVIDER: {
+    provide: 'idp.directory_provide_admin_access',
+    update: 'idp.directory_update_admin_access',
+  },
 };
 
-// The privilege that lets an account grant access on a resource of each kind.
-const PROVIDE_PRIVILEGES: Readonly<Record<string, string>> = {
-  GLOBAL: 'gacl.create.global.provide_admin_access',
-  PROTOCOL_PROFILE: 'profile.write.global.provide_admin_access',
-  SECURITY_POLICY: 'security_policy.write.global.provide_admin_access',
-  CLUSTER: 'cluster.write.global.provide_admin_access',
-  VIRTUAL_MACHINE: 'vm.write.global.provide_admin_access',
-  DELIVERY_GROUP: 'delivery_group.write.global.provide_admin_access',
-};
+/** The server's complete name of a short privilege name (object and action). */
+export function completeName(short: string): string | undefined {
+  const [object, action] = short.split('.');
+  return SERVER_PRIVILEGES.find((name) => {
+    const parts = name.split('.');
+    return parts[0] === object && parts[3] === action;
+  });
+}
+
+/**
+ * Whether the account holds the complete privilege on this resource: by a record on the whole
+ * platform, on the resource itself, or propagating from a resource above it.
+ */
+export function holdsOn(
+  records: Records,
+  username: string,
+  privilege: string,
+  resource: ResourceKey,
+): boolean {
+  const { acls, privilegesByRoleId } = records.accessOf(username);
+  const above = resource.type === 'GLOBAL' ? [] : ancestorsOf(records, resource.type, resource.id);
+  return acls.some((acl) => {
+    if (!acl.roleIds.some((role) => privilegesByRoleId[role]?.includes(privilege))) return false;
+    const { type, id } = acl.resourceKey;
+    if (type === 'GLOBAL') return true;
+    if (type === resource.type && id === resource.id) return true;
+    return acl.propagate && above.some((key) => key.type === type && key.id === id);
+  });
+}
+
+function mayChange(
+  records: Records,
+  username: string,
+  right: 'provide' | 'update',
+  resource: ResourceKey,
+): boolean {
+  const short = ACCESS_PRIVILEGES[resource.type]?.[right];
+  const privilege = short ? completeName(short) : undefined;
+  return privilege !== undefined && holdsOn(records, username, privilege, resource);
+}
 
 const badRequest = (message: string) => fail(400, { code: ERROR_CODES.BAD_REQUEST, message });
 const notFound = (message: string) => fail(404, { code: ERROR_CODES.NOT_FOUND, message });
@@ -197,8 +355,7 @@ function refusal(
   const roles = rolesOf();
   for (const record of list) {
     const { subjectKey, resourceKey } = record;
-    const privilege = PROVIDE_PRIVILEGES[resourceKey.type];
-    if (!privilege || !records.holds(username, privilege)) {
+    if (!mayChange(records, username, 'provide', resourceKey)) {
       return forbidden('You have no right to grant access to this resource');
     }
     if (resourceKey.type !== 'GLOBAL') {
@@ -238,8 +395,7 @@ function changeable(
   for (const id of ids) {
     const record = stored.find((r) => r.id === id);
     if (!record) return notFound('The access record was not found');
-    const privilege = UPDATE_PRIVILEGES[record.resourceKey.type];
-    if (!privilege || !records.holds(username, privilege)) {
+    if (!mayChange(records, username, 'update', record.resourceKey)) {
       return forbidden('You have no right to change the access records of this resource');
     }
     found.push(record);
@@ -340,4 +496,8 @@ export function createAccessHandlers({
   ];
 }
 
-export const accessFamily: Family = { name: 'access', handlers: createAccessHandlers };
+export const accessFamily: Family = {
+  name: 'access',
+  handlers: createAccessHandlers,
+  accessOf: accessFromRecords,
+};

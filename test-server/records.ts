@@ -93,6 +93,8 @@ export interface RecordsOwner {
   refuseTask?: (records: Records, body: Record<string, unknown>) => string | undefined;
   /** Moves the family's own timed work on, as the engine moves the tasks. */
   advance?: (records: Records) => void;
+  /** The account's access records as the family keeps them; undefined where it has none. */
+  accessOf?: (records: Records, username: string) => AccessFixture | undefined;
 }
 
 export class Records {
@@ -101,6 +103,7 @@ export class Records {
   readonly tasks: TaskRecord[] = [];
   /** Delays in ms of the next limits answers, first in first out. */
   readonly limitsDelaysMs: number[] = [];
+  /** Access set by a test, in place of what the records would give. */
   readonly access = new Map<string, AccessFixture>();
   /**
    * What a successful start leaves of a machine, by its id, where a test wants it to go wrong:
@@ -120,9 +123,6 @@ export class Records {
   constructor(options: RecordsOptions = {}) {
     this.vms = VMS.map((vm) => structuredClone(vm));
     this.accounts = ACCOUNTS.map((account) => ({ ...account }));
-    for (const [username, access] of Object.entries(ACCESS)) {
-      this.access.set(username, structuredClone(access));
-    }
     this.stepMs = options.taskStepMs ?? 1000;
     this.now = options.now ?? Date.now;
     this.accessTokenLifetimeMs = options.accessTokenLifetimeMs ?? ACCESS_TOKEN_LIFETIME_MS;
@@ -177,8 +177,19 @@ export class Records {
     this.access.set(username, structuredClone(access));
   }
 
+  /**
+   * The account's access: what a test set, else what a family keeps (so that a grant counts at
+   * the next read), else the fixtures.
+   */
   accessOf(username: string): AccessFixture {
-    return this.access.get(username) ?? { acls: [], privilegesByRoleId: {} };
+    const set = this.access.get(username);
+    if (set) return set;
+    for (const owner of this.owners) {
+      const kept = owner.accessOf?.(this, username);
+      if (kept) return kept;
+    }
+    const fixture = ACCESS[username];
+    return fixture ? structuredClone(fixture) : { acls: [], privilegesByRoleId: {} };
   }
 
   /** The account's own record, as the server shows it to its user. */

@@ -70,11 +70,25 @@ export function Chip({
   const many = multipleChipTrailing;
   const left = many ? many.chips.length - many.maxChips : 0;
   const hasLabel = label !== undefined && label !== null && label !== '';
+  const clickable = Boolean(onClick) && !disabled;
   return (
     <div
       data-locator={locator}
       aria-disabled={disabled || undefined}
       onClick={disabled ? undefined : onClick}
+      // A chip that acts is a button to the keyboard and to screen readers.
+      role={clickable ? 'button' : undefined}
+      tabIndex={clickable ? 0 : undefined}
+      onKeyDown={
+        clickable
+          ? (event) => {
+              if (event.key !== 'Enter' && event.key !== ' ') return;
+              event.preventDefault();
+              event.stopPropagation();
+              event.currentTarget.click();
+            }
+          : undefined
+      }
       style={colors && !disabled ? { background: colors[0], color: colors[1] } : undefined}
       className={cx(
         classes.chip,

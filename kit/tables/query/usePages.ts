@@ -6,6 +6,10 @@ import { getNextPageParam } from './requestState';
 
 export type TableType = 'paged' | 'infinite';
 
+/** How often the table reads its page again: a fixed period, never, or decided from the query. */
+export type RefetchInterval =
+  number | false | ((query: { state: { status: string } }) => number | false | undefined);
+
 export interface PageEnvelope<T extends RowItem = RowItem> {
   data: T[];
   meta?: { pagination?: { offset?: unknown; limit?: unknown; total?: unknown } | null } | null;
@@ -36,7 +40,7 @@ export interface UsePagesOptions<T extends RowItem = RowItem> {
   cacheKey: QueryKey;
   cacheTime?: number;
   disabled?: boolean;
-  refetchInterval?: number;
+  refetchInterval?: RefetchInterval;
 }
 
 /** Thrown for an answer that breaks the page contract, so the table shows why instead of "empty". */

@@ -22,7 +22,7 @@ import { Headers } from '../headers/Headers';
 import { useFiltering, useSorting } from '../query/requestState';
 import { useContentRect } from '../query/useContentRect';
 import { usePages } from '../query/usePages';
-import type { GetPage, TableType } from '../query/usePages';
+import type { GetPage, RefetchInterval, TableType } from '../query/usePages';
 import type { RowItem } from '../rows/Row';
 import type { RowAction } from '../rows/rowActions';
 import { TableEmptyPlaceholder } from '../rows/TableEmptyPlaceholder';
@@ -72,7 +72,7 @@ export interface QueryTableProps<T extends RowItem = RowItem> extends CommonTabl
   params?: Record<string, unknown>;
   cacheKey: QueryKey;
   cacheTime?: number;
-  refetchInterval?: number;
+  refetchInterval?: RefetchInterval;
   disabled?: boolean;
   type?: TableType;
   withoutFooter?: boolean;

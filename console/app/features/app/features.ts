@@ -9,6 +9,7 @@ import { authenticationFeature } from '../authentication/feature';
 import { clustersFeature } from '../clusters/feature';
 import { deliveredDesktopsFeature } from '../deliveredDesktops/feature';
 import { desktopConnectionFeature } from '../desktopConnection/feature';
+import { globalAccessFeature } from '../globalAccess/feature';
 import { menuFeature } from '../menu/feature';
 import { policiesFeature } from '../policies/feature';
 import { poolsFeature } from '../pools/feature';
@@ -43,7 +44,7 @@ export const FEATURES: readonly Feature[] = [
   placeholder.groupsFamily,
   placeholder.rolesFamily,
   policiesFeature,
-  placeholder.globalAccessFamily,
+  globalAccessFeature,
   // Activity
   placeholder.updateCenterFamily,
   placeholder.tasksPageFamily,

@@ -1,10 +1,11 @@
-import { QueryClient, type Query } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 import { retryRule } from './retry-rule';
 
 export const STALE_TIME_MS = 10_000;
 export const POLL_INTERVAL_MS = 10_000;
 
-export function pollInterval(query: Query): number | false {
+/** Every list and read polls, except while its last read failed. */
+export function pollInterval(query: { state: { status: string } }): number | false {
   return query.state.status === 'error' ? false : POLL_INTERVAL_MS;
 }
 

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
-import { isRequestFailure } from '../api/request-failure';
+import { isNotFoundError } from '../errors/status';
 
 /** A resolver throws this to say that the resource does not exist. */
 export class NotFoundError extends Error {
@@ -35,7 +35,8 @@ function resolverOf<T>(options: EntityResolverOptions<T>): (id: string) => Promi
 
 function isNotFound(failure: unknown): boolean {
   if (failure instanceof NotFoundError) return true;
-  if (isRequestFailure(failure)) return failure.status === 404;
+  if (isNotFoundError(failure)) return true;
+  // A resolver of its own may reject with a plain record that carries the status.
   return (failure as { status?: unknown } | null)?.status === 404;
 }
 

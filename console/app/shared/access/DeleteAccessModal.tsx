@@ -1,84 +1,52 @@
-import { useState } from 'react';
+import { useCallback } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { Icon, Modal, Text } from '@kit';
 import { deleteAccessRecords, type AccessRecord } from '../../lib/api/resources/access-records';
 import type { CacheKey } from '../../lib/cache/cache-keys';
-import { ErrorBanner } from '../../lib/errors/ErrorBanner';
+import { getFullName } from '../page/components/AvatarItems';
+import { DeleteModal } from '../page/components/DeleteModal';
 import { tableKeyOf } from './grant';
-import classes from './Access.module.css';
 
-const subjectName = (record: AccessRecord) => {
-  const user = record.subject?.user;
-  if (user) return `${user.name ?? ''} ${user.surname ?? ''}`.trim();
-  return record.subject?.group?.name ?? '';
-};
+const subjectName = (record: AccessRecord): string =>
+  record.subject?.user ? getFullName(record.subject.user) : (record.subject?.group?.name ?? '');
 
-/** Removes the records in one request, then refreshes the table of each record's resource. */
-export function DeleteAccessModal({
-  records,
-  close,
-}: {
-  records: AccessRecord[];
-  close: () => void;
-}) {
-  const { t } = useTranslation('access');
+/**
+ * Removes the records in one request, then refreshes the table of each record's resource and
+ * waits for it, so the dialog closes over rows that are already gone.
+ */
+export function useRemoveAll(records: readonly AccessRecord[]) {
   const queryClient = useQueryClient();
-  const [isDeleting, setIsDeleting] = useState(false);
-  const [error, setError] = useState<unknown>(null);
-  // A record without a name is still removed; it only has no line in the list.
-  const names = records.map(subjectName).filter(Boolean);
-
-  const remove = async () => {
-    setIsDeleting(true);
-    try {
-      await deleteAccessRecords(records.map((record) => record.id));
-      const keys = new Map<string, CacheKey>();
-      for (const record of records) {
-        const key = tableKeyOf(record);
-        if (key) keys.set(key.join('/'), key);
-      }
-      await Promise.all(
-        [...keys.values()].map((key) => queryClient.invalidateQueries({ queryKey: [...key] })),
-      );
-      close();
-    } catch (failure) {
-      setError(failure);
-    } finally {
-      setIsDeleting(false);
+  const remove = useCallback(async () => {
+    await deleteAccessRecords(records.map((record) => record.id));
+    const keys = new Map<string, CacheKey>();
+    for (const record of records) {
+      const key = tableKeyOf(record);
+      if (key) keys.set(key.join('/'), key);
     }
-  };
+    await Promise.all(
+      [...keys.values()].map((key) => queryClient.invalidateQueries({ queryKey: [...key] })),
+    );
+  }, [records, queryClient]);
+  return { remove };
+}
 
+export interface DeleteAccessModalProps {
+  records: readonly AccessRecord[];
+  close: () => void;
+}
+
+/** Confirms the removal of access records; a record without a name has no line but goes too. */
+export function DeleteAccessModal({ records, close }: DeleteAccessModalProps) {
+  const { t } = useTranslation('access');
+  const { remove } = useRemoveAll(records);
   return (
-    <Modal
-      title={t('Delete')}
-      onCloseButtonClick={close}
-      locator="delete-access-modal"
-      buttons={[
-        { type: 'secondary', label: t('Cancel'), onClick: close },
-        {
-          type: 'danger',
-          label: t('Delete this policies'),
-          locator: 'delete-access-submit',
-          state: isDeleting ? 'loading' : undefined,
-          onClick: () => {
-            if (!isDeleting) void remove();
-          },
-        },
-      ]}
-    >
-      <ErrorBanner error={error} />
-      <Text type="body_short_sm">
-        {t('This action will permanently delete the following policies')}
-      </Text>
-      <ul className={classes.names}>
-        {names.map((name, i) => (
-          <li key={i}>
-            <Icon name="user__collaborate" size={16} />
-            <Text type="body_short_sm">{name}</Text>
-          </li>
-        ))}
-      </ul>
-    </Modal>
+    <DeleteModal
+      items={records.map(subjectName)}
+      icon="user__collaborate"
+      content={t('This action will permanently delete the following policies')}
+      buttonCaption={t('Delete this policies')}
+      deleteFunction={remove}
+      close={close}
+    />
   );
 }

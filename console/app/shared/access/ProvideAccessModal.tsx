@@ -6,10 +6,11 @@ import { createAccessRecords } from '../../lib/api/resources/access-records';
 import type { RoleRecord } from '../../lib/api/resources/roles';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
 import { ErrorBanner } from '../../lib/errors/ErrorBanner';
-import { AccessSection } from './AccessSection';
+import { Section } from '../page/components/Section';
+import { StatusIndicatorSwitch } from '../page/components/StatusIndicatorSwitch';
 import { recordsOfGrant, type Subject } from './grant';
 import { RoleSelector } from './RoleSelector';
-import { StatusChoice } from './StatusChoice';
+import classes from './Access.module.css';
 import { UsersAndGroupsSelector } from './UsersAndGroupsSelector';
 
 export interface ProvideAccessModalProps {
@@ -75,27 +76,35 @@ export const ProvideAccessModal = memo(function ProvideAccessModal({
       ]}
     >
       <ErrorBanner error={error} />
-      <AccessSection title={t('sections.usersOrGroups.header')}>
-        <UsersAndGroupsSelector value={subjects} onChange={setSubjects} />
-      </AccessSection>
-      <AccessSection title={t('sections.roles.header')} subTitle={t('sections.roles.description')}>
-        <RoleSelector
-          value={roleIds}
-          onChange={(roles) => setRoleIds(roles.map((role) => role.id))}
-          isOptionDisabled={isRoleDisabled}
-        />
-      </AccessSection>
-      <AccessSection title={t('sections.status.header')}>
-        <StatusChoice active={active} onChange={setActive} />
-      </AccessSection>
-      {withPropagate && (
-        <AccessSection
-          title={t('sections.propagate.header')}
-          subTitle={t('sections.propagate.description')}
-        >
-          <Toggle size="lg" value={propagate} onChange={setPropagate} />
-        </AccessSection>
-      )}
+      <div className={classes.dialogBody}>
+        <Section title={t('sections.usersOrGroups.header')}>
+          <UsersAndGroupsSelector value={subjects} onChange={setSubjects} />
+        </Section>
+        <Section title={t('sections.roles.header')} subTitle={t('sections.roles.description')}>
+          <RoleSelector
+            multiselect
+            value={roleIds}
+            onChange={(roles) => setRoleIds(roles.map((role) => role.id))}
+            isOptionDisabled={isRoleDisabled}
+          />
+        </Section>
+        <Section title={t('sections.status.header')}>
+          <StatusIndicatorSwitch isActive={active} onChange={setActive} />
+        </Section>
+        {withPropagate && (
+          <Section
+            title={t('sections.propagate.header')}
+            subTitle={t('sections.propagate.description')}
+          >
+            <Toggle
+              size="lg"
+              value={propagate}
+              onChange={setPropagate}
+              aria-label={t('sections.propagate.header')}
+            />
+          </Section>
+        )}
+      </div>
     </Modal>
   );
 });

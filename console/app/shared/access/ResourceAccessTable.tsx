@@ -1,125 +1,55 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Chip,
-  ChipGroup,
-  QueryTable,
-  StatusIndicator,
-  Text,
-  type GetPage,
-  type RowAction,
-  type TableColumn,
-} from '@kit';
+import { Chip, QueryTable, type GetPage, type RowAction, type TableColumn } from '@kit';
 import { listAccessRecords, type AccessRecord } from '../../lib/api/resources/access-records';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
 import { usePrivilegeChecker } from '../../lib/privileges/use-privilege-checker';
-import { GroupAvatarItem, UserAvatarItem } from '../page/components/AvatarItems';
 import { useBulkDelete } from '../page/components/BulkDelete';
+import { pollInterval } from '../../lib/query/query-client';
 import { DeleteAccessModal } from './DeleteAccessModal';
 import { isOwnRecord, isTechnicalRecord, updateAccessCheck } from './grant';
+import { recordColumns } from './record-columns';
 import { UpdateAccessModal } from './UpdateAccessModal';
 import { pageSource } from '@console/lib/api/page-source';
 
-const MAX_ROLE_CHIPS = 3;
-
 const getPage: GetPage<AccessRecord> = pageSource(listAccessRecords);
-
-function Subject({ data }: { data: AccessRecord }) {
-  const user = data.subject?.user;
-  if (user) return <UserAvatarItem user={user} size="sm" view="square" />;
-  const name = data.subject?.group?.name;
-  if (!name) return <Text type="body_short_sm">-</Text>;
-  return <GroupAvatarItem groupName={name} />;
-}
-
-export function RoleChips({ roles }: { roles?: AccessRecord['roles'] }) {
-  if (!roles?.length) return <Text type="body_short_sm">-</Text>;
-  return (
-    <ChipGroup
-      type="info"
-      size="md"
-      maxChips={MAX_ROLE_CHIPS}
-      chips={roles.map((role) => ({ label: role.name, iconLeading: 'technology__shield' }))}
-    />
-  );
-}
 
 function useColumns(resourceType: string, resourceId: string): TableColumn<AccessRecord>[] {
   const { t } = useTranslation('access', { keyPrefix: 'SecurityPolicy' });
   return useMemo(() => {
-    const columns: TableColumn<AccessRecord>[] = [
-      { id: 'name', title: t('table.name.header'), defaultWidth: 214, Cell: Subject },
-      {
-        id: 'propagateFrom',
-        title: t('table.propagateFrom.header'),
-        defaultWidth: 321,
-        Cell: ({ data }) =>
-          isOwnRecord(data, resourceType, resourceId) ? (
-            <Chip type="fuchsia" label={t('table.propagateFrom.personal')} />
-          ) : (
-            <Chip
-              type="cyan"
-              label={t('table.propagateFrom.notPersonal')}
-              chipTrailing={{
-                label:
-                  data.resourceKey.type === 'GLOBAL' ? t('GACL') : (data.resourceRef?.name ?? '-'),
-              }}
-            />
-          ),
-      },
-      {
-        id: 'roles',
-        title: t('table.roles.header'),
-        defaultWidth: 214,
-        Cell: ({ data }) => <RoleChips roles={data.roles} />,
-      },
-      {
-        id: 'status',
-        title: t('table.status.header'),
-        defaultWidth: 120,
-        filter: {
-          type: 'set',
-          key: 'status',
-          options: [
-            { id: 'ACTIVE', name: t('ACTIVE') },
-            { id: 'INACTIVE', name: t('INACTIVE') },
-          ],
-        },
-        Cell: ({ data }) =>
-          data.status === 'ACTIVE' ? (
-            <StatusIndicator type="success" label={t('table.status.active')} />
-          ) : (
-            <StatusIndicator type="neutral" label={t('table.status.inactive')} />
-          ),
-      },
-    ];
-    // Only these kinds have children that a record can reach.
-    if (resourceType === 'CLUSTER' || resourceType === 'VM_POOL') {
-      columns.push({
-        id: 'propagate',
-        title: t('table.propagate.header'),
-        defaultWidth: 586,
-        filter: {
-          type: 'boolean',
-          key: 'propagate',
-          labels: [t('Is propagated'), t('Is not propagated')],
-        },
-        Cell: ({ data }) =>
-          data.propagate ? (
-            <StatusIndicator type="success" label={t('Is propagated')} />
-          ) : (
-            <StatusIndicator type="neutral" label={t('Is not propagated')} />
-          ),
-      });
-    }
-    columns.push({
-      id: 'id',
-      sortable: true,
-      defaultHidden: true,
-      Cell: ({ data }) => <Text type="body_short_sm">{data.id}</Text>,
+    const shared = recordColumns((key) => t(key as never), {
+      widths: { name: 214, roles: 214, status: 120, propagate: 586 },
+      squareAvatars: true,
     });
-    return columns;
+    const origin: TableColumn<AccessRecord> = {
+      id: 'propagateFrom',
+      title: t('table.propagateFrom.header'),
+      defaultWidth: 321,
+      Cell: ({ data }) =>
+        isOwnRecord(data, resourceType, resourceId) ? (
+          <Chip type="fuchsia" label={t('table.propagateFrom.personal')} />
+        ) : (
+          <Chip
+            type="cyan"
+            label={t('table.propagateFrom.notPersonal')}
+            chipTrailing={{
+              label:
+                data.resourceKey.type === 'GLOBAL' ? t('GACL') : (data.resourceRef?.name ?? '-'),
+            }}
+          />
+        ),
+    };
+    // Only these kinds have children that a record can reach.
+    const propagates = resourceType === 'CLUSTER' || resourceType === 'VM_POOL';
+    return [
+      shared.name,
+      origin,
+      shared.roles,
+      shared.status,
+      ...(propagates ? [shared.propagate] : []),
+      shared.id,
+    ];
   }, [t, resourceType, resourceId]);
 }
 
@@ -204,6 +134,7 @@ export function ResourceAccessTable({
         getRowButtons={getRowButtons}
         controlsRef={tableControlsRef}
         MultipleRowsActions={MultipleRowsActions}
+        refetchInterval={pollInterval}
       />
       {open?.kind === 'update' && (
         <UpdateAccessModal data={open.record} close={() => setOpen(undefined)} />

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Modal, Select, type IconName } from '@kit';
-import { AccessSection } from './AccessSection';
+import { Section } from '../page/components/Section';
 import { ResourceAccessTable } from './ResourceAccessTable';
 import classes from './Access.module.css';
 
@@ -31,7 +31,7 @@ export function SecurityPolicyModal({
       onCloseButtonClick={close}
       locator="security-policy-modal"
     >
-      <AccessSection title={t('resource')}>
+      <Section title={t('resource')}>
         <Select
           disabled
           value={resource}
@@ -41,7 +41,7 @@ export function SecurityPolicyModal({
           getSingleValueIcon={() => icon}
           locator="security-policy-resource"
         />
-      </AccessSection>
+      </Section>
       <div className={classes.tableFrame}>
         <ResourceAccessTable
           tableName={tableName}

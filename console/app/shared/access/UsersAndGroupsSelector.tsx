@@ -16,6 +16,7 @@ import {
   type UserRecord,
 } from '../../lib/api/resources/users';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
+import { getFullName } from '../page/components/AvatarItems';
 import { subjectOf, subjectOptionId, type Subject } from './grant';
 import { PER_PAGE, usePagedOptions } from './paged-options';
 
@@ -26,11 +27,9 @@ export interface SubjectOption extends SelectOption {
   extra: { providerRef?: ProviderRef | null; usersCount?: number };
 }
 
-const fullName = (user: UserRecord) => `${user.name ?? ''} ${user.surname ?? ''}`.trim();
-
 const userOption = (user: UserRecord): SubjectOption => ({
   id: subjectOptionId({ kind: 'USER', id: user.id }),
-  name: fullName(user) || user.id,
+  name: getFullName(user) || user.id,
   kind: 'USER',
   extra: { providerRef: user.providerRef },
 });

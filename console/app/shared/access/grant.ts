@@ -3,11 +3,13 @@
 import type {
   AccessRecord,
   AccessRecordChange,
+  AccessStatus,
   NewAccessRecord,
   SubjectType,
 } from '../../lib/api/resources/access-records';
 import { CACHE_KEYS, type CacheKey } from '../../lib/cache/cache-keys';
 import type { PrivilegeContext } from '../../lib/privileges/has-privilege';
+import { ifChanged } from '../../lib/utils/collections';
 
 export interface Subject {
   kind: SubjectType;
@@ -101,9 +103,10 @@ export interface AccessEdit {
 /** The change of one record: the roles whole, status and propagation only where they changed. */
 export function changeOfRecord(previous: AccessRecord, edit: AccessEdit): AccessRecordChange {
   const change: AccessRecordChange = { id: previous.id, roleIds: [...edit.roleIds] };
-  const status = edit.isActive ? 'ACTIVE' : 'INACTIVE';
-  if (status !== previous.status) change.status = status;
-  if (edit.propagate !== Boolean(previous.propagate)) change.propagate = edit.propagate;
+  const status = ifChanged<AccessStatus>(edit.isActive ? 'ACTIVE' : 'INACTIVE', previous.status);
+  if (status) change.status = status;
+  const propagate = ifChanged(edit.propagate, Boolean(previous.propagate));
+  if (typeof propagate === 'boolean') change.propagate = propagate;
   return change;
 }
 

@@ -183,17 +183,6 @@ export const rolesFamily = placeholderFamily({
   },
 });
 
-export const globalAccessFamily = placeholderFamily({
-  name: 'globalAccess',
-  routes: routes.globalAccessRoutes,
-  titleKey: 'administration.globalAccess',
-  menu: {
-    section: 'accessManagement',
-    icon: 'technology__globe',
-    privileges: ['gacl.read', 'gacl.provide_admin_access'],
-  },
-});
-
 export const updateCenterFamily = placeholderFamily({
   name: 'updateCenter',
   routes: routes.updateCenterRoutes,

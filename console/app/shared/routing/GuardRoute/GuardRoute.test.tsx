@@ -5,12 +5,15 @@ import { I18nextProvider } from 'react-i18next';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createTestServer } from '../../../../../test-server';
+import { clusterId } from '../../../../../test-server/fixtures/resources';
 import { apiClient } from '@console/lib/api/api-client';
 import { i18n } from '@console/lib/i18n/i18n';
 import { privilegesStore } from '@console/lib/privileges/privileges-store';
 import { GuardRoute } from './GuardRoute';
 
 const testServer = createTestServer();
+// The operator's records name the main cluster.
+const OWN_CLUSTER = clusterId(1);
 const msw = setupServer(...testServer.handlers);
 beforeAll(() => {
   msw.listen({ onUnhandledRequest: 'error' });
@@ -61,12 +64,12 @@ function renderAt(path: string) {
 describe('GuardRoute', () => {
   it('shows the page the records allow, and the not-found view once they no longer do', async () => {
     await privilegesStore.init();
-    renderAt('/clusters/cluster-1');
+    renderAt(`/clusters/${OWN_CLUSTER}`);
     expect(screen.getByRole('heading', { name: 'Cluster page' })).toBeTruthy();
 
     testServer.records.setAccess('operator', {
       acls: [
-        { resourceKey: { type: 'CLUSTER', id: 'cluster-2' }, propagate: true, roleIds: ['r'] },
+        { resourceKey: { type: 'CLUSTER', id: clusterId(2) }, propagate: true, roleIds: ['r'] },
       ],
       privilegesByRoleId: { r: ['cluster.read.global.read'] },
     });
@@ -74,7 +77,7 @@ describe('GuardRoute', () => {
 
     expect(screen.queryByRole('heading', { name: 'Cluster page' })).toBeNull();
     expect(screen.getByRole('heading', { name: 'Resource not found' })).toBeTruthy();
-    expect(screen.getByTestId('where').textContent).toBe('/clusters/cluster-1');
+    expect(screen.getByTestId('where').textContent).toBe(`/clusters/${OWN_CLUSTER}`);
   });
 
   it('shows another cluster as not found, and an open page before any record is read', () => {

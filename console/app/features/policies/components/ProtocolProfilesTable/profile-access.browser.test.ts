@@ -7,7 +7,9 @@ import { themeClassName } from '@kit/hosting';
 import { mount } from '../../../../../../kit/test-support/layout-fixtures';
 import { PROTOCOL_PROFILES } from '../../../../../../test-server/fixtures/protocol-profiles';
 import { listAccessRecords } from '../../../../lib/api/resources/access-records';
+import { CACHE_KEYS } from '../../../../lib/cache/cache-keys';
 import { privilegesStore } from '../../../../lib/privileges/privileges-store';
+import { POLL_INTERVAL_MS, queryClient } from '../../../../lib/query/query-client';
 import { csSelectorStore } from '../../../../lib/session';
 import {
   centralServerInBrowser,
@@ -174,6 +176,14 @@ describe("a protocol profile's access", () => {
       true,
     ]);
     await page.screenshot({ path: '__screenshots__/profile-security-policy.png' });
+    // The table is read again every ten seconds while it is shown.
+    const [query] = queryClient
+      .getQueryCache()
+      .findAll({ queryKey: CACHE_KEYS.securityPolicy('PROTOCOL_PROFILE', OFFICE!.id) });
+    // The observer's options reach the cache's query, though its type does not name them.
+    const every = (query!.options as { refetchInterval?: number | ((query: unknown) => unknown) })
+      .refetchInterval;
+    expect(typeof every === 'function' ? every(query) : every).toBe(POLL_INTERVAL_MS);
   });
 
   it('edits and removes own records; a technical record stays locked', async () => {
@@ -193,10 +203,9 @@ describe("a protocol profile's access", () => {
     // A click on an own row opens its update dialog.
     await userEvent.click(q('[data-column="roles"]', group!)!);
     await vi.waitFor(() => expect(q(locator('update-access-modal'))).toBeTruthy());
-    const inactive = [
-      ...document.querySelectorAll<HTMLElement>(locator('access-status item')),
-    ].find((item) => item.textContent === 'Inactive');
-    await userEvent.click(inactive!);
+    await userEvent.click(q(locator('status-switch'), q(locator('update-access-modal'))!)!);
+    await vi.waitFor(() => expect(q(locator('status-switch inactive'))).toBeTruthy());
+    await userEvent.click(q(locator('status-switch inactive'))!);
     await userEvent.click(q(locator('update-access-submit'))!);
     await vi.waitFor(() => expect(q(locator('update-access-modal'))).toBeNull(), { timeout: 5000 });
     await vi.waitFor(() => expect(cellText(accessRows()[1]!, 'status')).toBe('Inactive'), {
@@ -205,9 +214,9 @@ describe("a protocol profile's access", () => {
 
     rows = accessRows();
     await rowMenu(rows[1]!, 'Delete');
-    await vi.waitFor(() => expect(q(locator('delete-access-modal'))).toBeTruthy());
-    expect(q(locator('delete-access-modal'))?.textContent).toContain('operators');
-    await userEvent.click(q(locator('delete-access-submit'))!);
+    await vi.waitFor(() => expect(q(locator('delete-modal'))).toBeTruthy());
+    expect(q(locator('delete-modal'))?.textContent).toContain('operators');
+    await userEvent.click(q(locator('delete-modal submit-btn'))!);
     await accessRowsShown(2);
     const left = await serverRecords(DEFAULT!.id);
     expect(left.map((r) => r.subject?.group?.name ?? r.subject?.user?.name)).toEqual([
@@ -225,9 +234,9 @@ describe("a protocol profile's access", () => {
     await vi.waitFor(() => expect(q(locator('access-bulk-delete'))).toBeTruthy());
     expect(q<HTMLButtonElement>(locator('access-bulk-delete'))!.disabled).toBe(false);
     await userEvent.click(q(locator('access-bulk-delete'))!);
-    await vi.waitFor(() => expect(q(locator('delete-access-modal'))).toBeTruthy());
-    expect(q(locator('delete-access-modal'))?.textContent).toContain('operators');
-    await userEvent.click(q(locator('delete-access-submit'))!);
+    await vi.waitFor(() => expect(q(locator('delete-modal'))).toBeTruthy());
+    expect(q(locator('delete-modal'))?.textContent).toContain('operators');
+    await userEvent.click(q(locator('delete-modal submit-btn'))!);
     await accessRowsShown(2);
     const left = await serverRecords(DEFAULT!.id);
     expect(left.map((r) => r.subject?.group?.name ?? r.subject?.user?.name)).toEqual([

@@ -1,7 +1,7 @@
 // The replica record as the golden replica pages read it, and the one read they share.
 import { useQuery } from '@tanstack/react-query';
 import { getGoldenReplica, type GoldenReplica } from '@console/lib/api/resources/golden-replicas';
-import { isRequestFailure } from '@console/lib/api/request-failure';
+import { isForbiddenError, isNotFoundError } from '@console/lib/errors/status';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { useCapabilities } from '@console/lib/capabilities';
 
@@ -60,8 +60,7 @@ export function replicaReferences(withPools: boolean): [Record<string, object>] 
 export const PENDING_REFETCH_MS = 5000;
 export const SETTLED_REFETCH_MS = 30_000;
 
-export const isMissing = (error: unknown) =>
-  isRequestFailure(error) && (error.status === 404 || error.status === 403);
+export const isMissing = (error: unknown) => isNotFoundError(error) || isForbiddenError(error);
 
 /**
  * Reads one replica for every tab; `statusOf` decides how soon it is read again, faster while

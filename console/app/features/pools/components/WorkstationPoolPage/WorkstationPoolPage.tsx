@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Navigate, Route, Routes, useParams } from 'react-router';
-import { isRequestFailure } from '@console/lib/api/request-failure';
+import { isForbiddenError, isNotFoundError } from '@console/lib/errors/status';
 import { getVmPool, type WorkstationPool } from '@console/lib/api/resources/vm-pools';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
@@ -24,8 +24,7 @@ export function useVmPool(id: string) {
   return { pool: query.data?.data.data as WorkstationPool | undefined, error: query.error };
 }
 
-const isMissing = (error: unknown) =>
-  isRequestFailure(error) && (error.status === 404 || error.status === 403);
+const isMissing = (error: unknown) => isNotFoundError(error) || isForbiddenError(error);
 
 /** One section of the pool's page in its frame, with the edit and delete actions. */
 function PoolSection({

@@ -1,6 +1,6 @@
 import { useParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
-import { isRequestFailure } from '@console/lib/api/request-failure';
+import { isForbiddenError, isNotFoundError } from '@console/lib/errors/status';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { getVmWithRefs, type VmRecord } from '@console/lib/api/resources/virtual-machines';
 import { NotFound } from '@console/shared/routing';
@@ -18,8 +18,7 @@ export function useVM(id: string) {
   return { vm: query.data?.data.data as VmRecord | undefined, error: query.error };
 }
 
-const isMissing = (error: unknown) =>
-  isRequestFailure(error) && (error.status === 404 || error.status === 403);
+const isMissing = (error: unknown) => isNotFoundError(error) || isForbiddenError(error);
 
 /** The page of one machine: its record, its id for every screen inside, and the tabs. */
 export function VirtualMachinePage() {
