@@ -104,7 +104,8 @@ describe('tasks', () => {
     const id = task('one', 'admin', { type: 'x', virtualMachineId: LEGACY });
     now += 2500;
     const read = await call('admin', `/api/v2/usertasks/${id}`);
-    const refs = (read.body.data as { eventRefs: { slice: { isRead: boolean }[] } }).eventRefs;
+    const refs = (read.body.data as unknown as { eventRefs: { slice: { isRead: boolean }[] } })
+      .eventRefs;
     // Created, started and failed.
     expect(refs.slice).toHaveLength(3);
     expect(refs.slice.every((ref) => ref.isRead === false)).toBe(true);
