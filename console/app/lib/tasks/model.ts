@@ -1,4 +1,8 @@
 import { z } from 'zod';
+import { TargetSchema, UserRefSchema } from '../api/resources/targets';
+
+export { TARGET_TYPES, TargetSchema, UserRefSchema } from '../api/resources/targets';
+export type { Target, TargetType } from '../api/resources/targets';
 
 export const TASK_STATUSES = [
   'PENDING',
@@ -45,41 +49,6 @@ export type UserTask = z.infer<typeof UserTaskSchema>;
 /** The errors of a failed task's output, when the output is structured. */
 export const outputErrors = (output: UserTask['technicalOutput']): unknown =>
   typeof output === 'object' && output !== null ? output.errors : undefined;
-
-export const TARGET_TYPES = [
-  'GLOBAL',
-  'BACKUP_JOB',
-  'CLUSTER',
-  'DATA_STORE',
-  'DHCP_POOL',
-  'DSWITCH',
-  'GATEWAY',
-  'GOLDEN_REPLICA',
-  'GROUP',
-  'IDENTITY_PROVIDER',
-  'IMAGE',
-  'PROTOCOL_PROFILE',
-  'RADIUS',
-  'SERVER',
-  'USER',
-  'USER_PROVIDER',
-  'VIRTUAL_MACHINE',
-  'VM_POOL',
-] as const;
-export type TargetType = (typeof TARGET_TYPES)[number];
-
-/** What a task or an event acts on; a global target names no resource. */
-export const TargetSchema = z.looseObject({
-  type: z.string().optional(),
-  resource: z.looseObject({ id: z.string().optional(), name: z.string().nullish() }).nullish(),
-});
-export type Target = z.infer<typeof TargetSchema>;
-
-export const UserRefSchema = z.looseObject({
-  id: z.string().optional(),
-  name: z.string().nullish(),
-  surname: z.string().nullish(),
-});
 
 /** A task as the tasks pages read it: lists and the read of one task. */
 export const TaskRecordSchema = z.looseObject({
