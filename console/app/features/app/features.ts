@@ -7,6 +7,7 @@ import { registerLentScreens } from '../../lib/lent-screens';
 import { registerMenuEntries } from '../../lib/menu-entries';
 import { authenticationFeature } from '../authentication/feature';
 import { deliveredDesktopsFeature } from '../deliveredDesktops/feature';
+import { eventsFeature } from '../events/feature';
 import { desktopConnectionFeature } from '../desktopConnection/feature';
 import { menuFeature } from '../menu/feature';
 import { policiesFeature } from '../policies/feature';
@@ -20,7 +21,6 @@ export const FEATURES: readonly Feature[] = [
   appFeature,
   authenticationFeature,
   menuFeature,
-  tasksFeature,
   desktopConnectionFeature,
   // Resources
   placeholder.monitoringFamily,
@@ -44,8 +44,8 @@ export const FEATURES: readonly Feature[] = [
   placeholder.globalAccessFamily,
   // Activity
   placeholder.updateCenterFamily,
-  placeholder.tasksPageFamily,
-  placeholder.eventsFamily,
+  tasksFeature,
+  eventsFeature,
 ];
 
 for (const feature of FEATURES) {

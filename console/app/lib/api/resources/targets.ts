@@ -30,8 +30,13 @@ export const TargetSchema = z.looseObject({
 });
 export type Target = z.infer<typeof TargetSchema>;
 
+const optionalText = z
+  .string()
+  .nullish()
+  .transform((value) => value ?? undefined);
+
 export const UserRefSchema = z.looseObject({
   id: z.string().optional(),
-  name: z.string().nullish(),
-  surname: z.string().nullish(),
+  name: optionalText,
+  surname: optionalText,
 });
