@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Icon, Toggle, cx } from '@kit';
+import { Icon, Toggle, cx, typography } from '@kit';
 import { appName } from '@console/lib/app-constants';
 import classes from './MeMode.module.css';
 
@@ -23,6 +23,7 @@ export function MeMode({ meMode, setMeMode, resetOffset }: MeModeProps) {
       aria-checked={meMode}
       className={cx(
         classes.meMode,
+        typography('body_short_sm'),
         meMode && classes.active,
         appName !== 'orvanta' && classes.floating,
       )}

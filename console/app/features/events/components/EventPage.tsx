@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router';
-import { Divider, InfoCell, InfoGroup } from '@kit';
+import { Divider, InfoCell, InfoGroup, Text } from '@kit';
 import { getEvent } from '@console/lib/api/resources/events';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { tasksRoutes } from '@console/lib/routes';
@@ -41,12 +41,12 @@ export function EventPage() {
       ]}
     >
       <div className={classes.summary} data-locator="event-summary">
-        <InfoGroup type="horizontal">
+        <InfoGroup type="horizontal" justifyContent="flex-start">
           <InfoCell label={t('summary.severity.label')} labelPosition="top" width={216}>
             <EventTypeView type={event?.type} />
           </InfoCell>
           <InfoCell label={t('summary.dateTime.label')} labelPosition="top">
-            {time}
+            <Text type="body_short_sm">{time}</Text>
           </InfoCell>
         </InfoGroup>
         <InfoCell
@@ -55,7 +55,7 @@ export function EventPage() {
           unsetContentHeight
           flexGrow={1}
         >
-          {event?.event || '-'}
+          <Text type="body_short_sm">{event?.event || '-'}</Text>
         </InfoCell>
         <Divider size="xs" />
         <Section title={t('summary.generalInformation.header')}>

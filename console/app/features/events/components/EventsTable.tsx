@@ -84,7 +84,7 @@ export function useColumns(disableHiding: boolean): TableColumn<EventRecord>[] {
       {
         id: 'id',
         sortable: true,
-        defaultHidden: !disableHiding,
+        defaultHidden: true,
         Cell: ({ data }) => <IdView>{data.id}</IdView>,
       },
     ];

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router';
-import { Button, Divider, InfoCell, InfoGroup, type IndicatorState } from '@kit';
+import { Button, Divider, InfoCell, InfoGroup, Text, type IndicatorState } from '@kit';
 import { createLogger } from '@packages/logger';
 import { isRequestFailure } from '@console/lib/api/request-failure';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
@@ -51,7 +51,7 @@ export function useTask(taskId: string) {
 function Cell({ label, children, left }: { label: string; children: ReactNode; left?: boolean }) {
   return (
     <InfoCell label={label} labelPosition={left ? 'left' : 'top'}>
-      {children}
+      {typeof children === 'string' ? <Text type="body_short_sm">{children}</Text> : children}
     </InfoCell>
   );
 }
@@ -102,7 +102,7 @@ export function TaskPage() {
       ]}
     >
       <div className={classes.summary} data-locator="task-summary">
-        <InfoGroup type="horizontal">
+        <InfoGroup type="horizontal" justifyContent="flex-start">
           <Cell label={t('Status')}>
             <TaskStatus task={task} size="md" />
           </Cell>
