@@ -3,6 +3,7 @@
 import { accessFamily } from './access';
 import { deliveredFamily } from './delivered';
 import { deliveryGroupsFamily } from './delivery-groups';
+import { eventsFamily } from './events';
 import { feSettingsFamily } from './fe-settings';
 import { goldenReplicaPipelineFamily } from './golden-replica-pipeline';
 import { goldenReplicasFamily } from './golden-replicas';
@@ -29,6 +30,7 @@ export const FAMILIES: readonly Family[] = [
   sessionFamily,
   virtualMachinesFamily,
   tasksFamily,
+  eventsFamily,
   feSettingsFamily,
   // Before the resources: it answers the clusters asked with their hosts.
   menuFamily,

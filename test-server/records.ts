@@ -21,7 +21,11 @@ export interface TaskRecord {
   /** The list task this one arrived in, when it came in a group, and that list's caption. */
   groupId?: string;
   groupName?: string;
-  technicalOutput: { errors?: unknown };
+  /** Text, or a structured value; failed tasks carry `{errors}`. */
+  technicalOutput: unknown;
+  queuedAtMs: number;
+  startedAtMs?: number;
+  terminatedAtMs?: number;
   body: Record<string, unknown>;
   owner: string;
   // When set, the task ends in ERROR with these details.
@@ -95,6 +99,8 @@ export interface RecordsOwner {
   advance?: (records: Records) => void;
   /** The account's access records as the family keeps them; undefined where it has none. */
   accessOf?: (records: Records, username: string) => AccessFixture | undefined;
+  /** Told of each task once it is created and each time its status changes. */
+  taskChanged?: (records: Records, task: TaskRecord) => void;
 }
 
 export class Records {
@@ -291,12 +297,14 @@ export class Records {
     else if (this.vms.find((v) => v.id === payload.body?.virtualMachineId)?.faulty) {
       failWith = { virtualMachine: 'the host has not enough memory for this machine' };
     }
+    const createdAtMs = this.now();
     const task: TaskRecord = {
       id: nextId('77'),
       name: payload.name,
       status: 'PENDING',
       progress: 0,
-      createdAtMs: this.now(),
+      createdAtMs,
+      queuedAtMs: createdAtMs,
       isRead: false,
       technical: {},
       technicalOutput: {},
@@ -306,7 +314,12 @@ export class Records {
       applied: false,
     };
     this.tasks.push(task);
+    this.tellChange(task);
     return task;
+  }
+
+  private tellChange(task: TaskRecord): void {
+    for (const owner of this.owners) owner.taskChanged?.(this, task);
   }
 
   /** Moves every task through its states by the time passed since it was created. */
@@ -317,31 +330,51 @@ export class Records {
       if (task.applied) continue;
       const elapsed = now - task.createdAtMs;
       if (elapsed < this.stepMs) continue;
-      if (elapsed < 2 * this.stepMs) {
+      task.startedAtMs ??= task.createdAtMs + this.stepMs;
+      // A task read only after its end still went through RUNNING.
+      if (task.status !== 'RUNNING') {
         task.status = 'RUNNING';
         task.progress = 50;
-        continue;
+        this.tellChange(task);
       }
+      if (elapsed < 2 * this.stepMs) continue;
       task.applied = true;
       task.progress = 100;
+      task.terminatedAtMs = task.createdAtMs + 2 * this.stepMs;
       if (task.failWith !== undefined) {
         task.status = 'ERROR';
         task.technicalOutput = { errors: task.failWith };
+        this.tellChange(task);
         continue;
       }
       task.status = 'SUCCESS';
+      task.technicalOutput = 'Done';
       const type = String(task.body.type ?? '');
       const created = this.owners
         .flatMap((owner) => owner.taskEffects ?? [])
         .find((effect) => effect.pattern.test(type))
         ?.apply(this, task.body);
       if (created) task.technical = { ...task.technical, createdEntityId: created };
+      this.tellChange(task);
     }
   }
 
   /** The public form of a task record. */
   static taskView(task: TaskRecord): Record<string, unknown> {
     const { id, name, status, progress, createdAtMs, isRead, technical, technicalOutput } = task;
-    return { id, name, status, progress, createdAtMs, isRead, technical, technicalOutput };
+    const { queuedAtMs, startedAtMs, terminatedAtMs } = task;
+    return {
+      id,
+      name,
+      status,
+      progress,
+      createdAtMs,
+      queuedAtMs,
+      ...(startedAtMs === undefined ? {} : { startedAtMs }),
+      ...(terminatedAtMs === undefined ? {} : { terminatedAtMs }),
+      isRead,
+      technical,
+      technicalOutput,
+    };
   }
 }

@@ -44,7 +44,9 @@ async function call(
   return { status: response.status, body };
 }
 
-const names = (body: { data: Record<string, unknown>[] }) => body.data.map((row) => row.name);
+// Events are named by their text.
+const names = (body: { data: Record<string, unknown>[] }) =>
+  body.data.map((row) => row.name ?? row.event);
 
 // Every list the server pages, with an account that sees rows in it.
 const LISTS: readonly [path: string, username: string][] = [
@@ -86,7 +88,7 @@ describe('every list, through one engine', () => {
       { query: 'branch', searchFields: ['name'] },
       ['branch-cluster'],
     ],
-    ['/api/v2/events', 'admin', { query: 'BACKUP', searchFields: ['name'] }, ['backup finished']],
+    ['/api/v2/events', 'admin', { query: 'BACKUP', searchFields: ['event'] }, ['backup finished']],
     ['/api/v2/delivered/vms', 'operator', { query: 'office' }, ['office-01', 'office-02']],
     ['/api/v2/delivered/pools', 'operator', { query: 'lab', searchFields: ['name'] }, ['Lab pool']],
   ])('%s answers a full-text search', async (path, user, fullTextSearch, expected) => {

@@ -8,6 +8,7 @@ import { registerMenuEntries } from '../../lib/menu-entries';
 import { authenticationFeature } from '../authentication/feature';
 import { clustersFeature } from '../clusters/feature';
 import { deliveredDesktopsFeature } from '../deliveredDesktops/feature';
+import { eventsFeature } from '../events/feature';
 import { desktopConnectionFeature } from '../desktopConnection/feature';
 import { globalAccessFeature } from '../globalAccess/feature';
 import { menuFeature } from '../menu/feature';
@@ -22,7 +23,6 @@ export const FEATURES: readonly Feature[] = [
   appFeature,
   authenticationFeature,
   menuFeature,
-  tasksFeature,
   desktopConnectionFeature,
   // Resources
   placeholder.monitoringFamily,
@@ -47,8 +47,8 @@ export const FEATURES: readonly Feature[] = [
   globalAccessFeature,
   // Activity
   placeholder.updateCenterFamily,
-  placeholder.tasksPageFamily,
-  placeholder.eventsFamily,
+  tasksFeature,
+  eventsFeature,
 ];
 
 for (const feature of FEATURES) {

@@ -7,7 +7,7 @@ import { getHost } from '../../lib/api/resources/hosts';
 import { getDSwitch, listDSwitches } from '../../lib/api/resources/networks';
 import { getDataStore, listDataStores } from '../../lib/api/resources/storages';
 import { getVm, listVms, type VirtualMachine } from '../../lib/api/resources/virtual-machines';
-import type { ApiResponse, Envelope, ListEnvelope, ListParams } from '../../lib/api/types';
+import type { ApiResponse, Envelope } from '../../lib/api/types';
 import { listUserTasks } from '@console/lib/tasks';
 import type { FindOne, FoundRecord } from './model';
 
@@ -28,17 +28,10 @@ type Options = { signal?: AbortSignal };
 const path = (...parts: string[]) =>
   [API_PREFIX, ...parts.map((part, i) => (i === 0 ? part : encodeURIComponent(part)))].join('/');
 
-function list<T>(resource: string) {
-  return (params: ListParams = {}, options: Options = {}) =>
-    apiClient.get<ListEnvelope<T>>(path(resource), params, options);
-}
-
 function read<T>(resource: string) {
   return (id: string, options: Options = {}) =>
     apiClient.get<Envelope<T>>(path(resource, id), undefined, options);
 }
-
-export const listEvents = list<NamedRecord>('events');
 
 export const fetchGroup = read<NamedRecord>('groups');
 export const getRole = read<NamedRecord>('roles');

@@ -1,6 +1,12 @@
 // The tasks service: its model, its requests, its store and the store's context.
 export * from './model';
-export { createDeliveredUserTask, createUserTask, getUserTask, listUserTasks } from './api';
+export {
+  createDeliveredUserTask,
+  createUserTask,
+  getUserTask,
+  listUserTasks,
+  markTasksRead,
+} from './api';
 export { attemptDelay, DEFAULT_MAX_ATTEMPTS, Query } from './query';
 export type { StartOptions } from './query';
 export {

@@ -15,6 +15,7 @@ import {
   isFailed,
   isFinished,
   LIST_TASK_TYPE,
+  outputErrors,
   UserTaskSchema,
   type TaskBarStatus,
   type TaskPayload,
@@ -252,7 +253,7 @@ export class TasksStore {
         onTaskResolved: (task) =>
           settle(() =>
             isFailed(task.status)
-              ? reject(new UserTaskError(task.technicalOutput?.errors))
+              ? reject(new UserTaskError(outputErrors(task.technicalOutput)))
               : resolve(null),
           ),
         onTimeout: () => settle(() => reject(new Error(TASK_TIMED_OUT))),

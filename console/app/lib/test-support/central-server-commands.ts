@@ -56,16 +56,31 @@ const centralServer: BrowserCommand<[id: string, operation: string, ...args: unk
   const server = running.get(id);
   if (!server) throw new Error(`no central server ${id}`);
   const { records } = server.served;
+  // What a test reads is what the next request would find.
+  records.advance();
   switch (operation) {
     case 'tasks':
-      return records.tasks.map(({ id, name, body, status, groupId, technical }) => ({
+      return records.tasks.map(({ id, name, body, status, groupId, technical, isRead }) => ({
         id,
         name,
         body,
         status,
         groupId,
         technical,
+        isRead,
       }));
+    case 'createTasks':
+      return records.createTasks(
+        args[0] as Parameters<typeof records.createTasks>[0],
+        String(args[1] ?? 'admin'),
+      );
+    case 'failNextTask':
+      records.failNextTask(args[0]);
+      return null;
+    case 'events':
+      return records.events.events;
+    case 'addEvent':
+      return records.events.add(args[0] as Parameters<typeof records.events.add>[0]);
     case 'protocolProfiles':
       return records.resources.protocolProfiles;
     case 'goldenReplicas':

@@ -24,8 +24,15 @@ export interface CentralServerInBrowser {
       status: string;
       groupId?: string;
       technical: { createdEntityId?: string };
+      isRead: boolean;
     }[]
   >;
+  /** Creates tasks as the account would; answers their ids. */
+  createTasks(payload: { name: string; body: object }, owner?: string): Promise<string[]>;
+  /** The next created task ends in ERROR with these errors. */
+  failNextTask(errors: unknown): Promise<void>;
+  events(): Promise<{ id: string; isRead: boolean; taskRef?: { id: string } }[]>;
+  addEvent(event: object): Promise<string>;
   protocolProfiles(): Promise<Record<string, unknown>[]>;
   goldenReplicas(): Promise<Record<string, unknown>[]>;
   vmPools(): Promise<Record<string, unknown>[]>;
@@ -74,6 +81,13 @@ export async function centralServerInBrowser(username = 'admin'): Promise<Centra
     removeInternalAdapter: async (adapterId) => {
       await server.centralServer(id, 'removeInternalAdapter', adapterId);
     },
+    createTasks: (payload, owner) =>
+      server.centralServer(id, 'createTasks', payload, owner) as never,
+    failNextTask: async (errors) => {
+      await server.centralServer(id, 'failNextTask', errors);
+    },
+    events: () => server.centralServer(id, 'events') as never,
+    addEvent: (event) => server.centralServer(id, 'addEvent', event) as never,
     async close() {
       queryClient.clear();
       await server.stopCentralServer(id);

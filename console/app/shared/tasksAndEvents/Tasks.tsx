@@ -9,6 +9,7 @@ import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { POLL_INTERVAL_MS } from '@console/lib/query/query-client';
 import { durationLabelsShort, type Language } from '@console/lib/i18n';
 import { listUserTasks } from '@console/lib/tasks/api';
+import type { TaskRecord } from '@console/lib/tasks/model';
 import { taskProgress } from '@console/lib/tasks/task-progress';
 import classes from './tasks-and-events.module.css';
 import { tasksRoutes } from '@console/lib/routes';
@@ -26,16 +27,7 @@ export const FAILURE_TABS = ['ALL', 'REJECTED', 'ERROR', 'CANCELED'] as const;
 const TERMINAL_STATUS = new Set(['SUCCESS', 'ERROR']);
 const ROW_HEIGHT_PX = 52;
 
-interface TaskItem {
-  id: string;
-  isLoading?: boolean;
-  name?: string;
-  status?: string;
-  progress?: number;
-  createdAtMs?: number;
-  technicalOutput?: unknown;
-  [field: string]: unknown;
-}
+export type TaskItem = TaskRecord & { isLoading?: boolean };
 
 const DATE_PATTERN = 'DD-MM-YYYY[,] HH:mm:ss';
 
@@ -69,7 +61,11 @@ export function ResultTooltip({ output }: { output: unknown }) {
   );
 }
 
-export function StatusView({ task }: { task: TaskItem }) {
+export function StatusView({
+  task,
+}: {
+  task: Pick<Partial<TaskItem>, 'id' | 'status' | 'progress' | 'createdAtMs' | 'technicalOutput'>;
+}) {
   const { t, i18n } = useTranslation('app', { keyPrefix: 'TasksAndEvents' });
   const status = task.status ?? '';
   const labels = durationLabelsShort[(i18n.language as Language) ?? 'en'] ?? durationLabelsShort.en;
@@ -77,10 +73,10 @@ export function StatusView({ task }: { task: TaskItem }) {
     <div className={classes.status}>
       <ProgressIndicator
         size="sm"
-        {...taskProgress({ status, progress: task.progress })}
+        {...taskProgress({ status, progress: task.progress ?? undefined })}
         label={t(`${status}_task`)}
       />
-      {status === 'RUNNING' && task.createdAtMs !== undefined && (
+      {status === 'RUNNING' && typeof task.createdAtMs === 'number' && (
         <Text type="body_short_sm" color="secondary">
           {`· ${formatDuration(task.createdAtMs, labels)}`}
         </Text>
@@ -119,7 +115,7 @@ export function TaskView({ item, isLoading }: QueryVirtualListItemProps<TaskItem
           {item.name ?? ''}
         </Text>
         <Text type="body_short_sm" color="placeholder">
-          {item.createdAtMs === undefined ? '' : dayjs(item.createdAtMs).format(DATE_PATTERN)}
+          {typeof item.createdAtMs === 'number' ? dayjs(item.createdAtMs).format(DATE_PATTERN) : ''}
         </Text>
       </div>
       <StatusView task={item} />
@@ -127,19 +123,18 @@ export function TaskView({ item, isLoading }: QueryVirtualListItemProps<TaskItem
   );
 }
 
-const getPage: ListGetPage<TaskItem> = async (request, signal) => {
-  const answer = await listUserTasks(request, undefined, signal);
-  return answer as unknown as Awaited<ReturnType<ListGetPage<TaskItem>>>;
-};
+const getPage: ListGetPage<TaskItem> = (request, signal) =>
+  listUserTasks(request, undefined, signal);
 
 export interface TasksProps {
   target?: { type: string; id: string };
   userId?: string;
+  groupId?: string;
   tabs?: readonly string[];
   tabsFilled?: boolean;
 }
 
-export function Tasks({ target, userId, tabs = TABS, tabsFilled = false }: TasksProps) {
+export function Tasks({ target, userId, groupId, tabs = TABS, tabsFilled = false }: TasksProps) {
   const { t } = useTranslation('app', { keyPrefix: 'TasksAndEvents' });
   const [chosen, setChosen] = useState<string>(tabs[0] ?? 'ALL');
   const tab = tabs.includes(chosen) ? chosen : (tabs[0] ?? 'ALL');
@@ -152,8 +147,9 @@ export function Tasks({ target, userId, tabs = TABS, tabsFilled = false }: Tasks
     if (tab !== 'ALL') filter.status = [tab];
     if (target) filter.target = target;
     if (userId) filter.user = { id: userId };
+    if (groupId) filter.group = { id: groupId };
     return { filter: [filter], sort: '-id' };
-  }, [tab, target, userId]);
+  }, [tab, target, userId, groupId]);
   const Item = useCallback(
     (props: QueryVirtualListItemProps<TaskItem>) => <TaskView {...props} />,
     [],

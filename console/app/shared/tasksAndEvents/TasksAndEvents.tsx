@@ -1,16 +1,69 @@
-// The latest tasks about one resource, with status tabs and a choice between everybody's tasks
-// and the signed-in user's. Events have no list of their own yet, so the panel stays in tasks mode.
+// The latest tasks or events about one resource, user or group, with tabs by status or type and,
+// about a resource, a choice between everybody's records and the signed-in user's.
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, Chip, Dropdown, ActionList, ActionListItem, Text } from '@kit';
+import { Button, Chip, Dropdown, ActionList, ActionListItem, Text, type IconName } from '@kit';
 import { useMe } from '@console/lib/user/user-info-store';
+import { Events } from './Events';
 import { Tasks } from './Tasks';
 import classes from './tasks-and-events.module.css';
+
+export const modes = ['events', 'tasks'] as const;
+export type Mode = (typeof modes)[number];
+export const modeToIcon: Readonly<Record<Mode, IconName>> = {
+  events: 'operations__events_new',
+  tasks: 'operations__task_alt',
+};
 
 export interface TasksAndEventsProps {
   resourceKey?: { type: string; id: string };
   tasksLabel: string;
   eventsLabel: string;
+  /** Records of this user: the panel of a user's page. */
+  userId?: string;
+  /** Records of this group's members: the panel of a group's page. */
+  groupId?: string;
+  /** A fixed mode, without the mode chip. */
+  mode?: Mode;
+}
+
+export function ModeSelector({ value, onChange }: { value: Mode; onChange: (mode: Mode) => void }) {
+  const { t } = useTranslation('app', { keyPrefix: 'TasksAndEvents' });
+  const [open, setOpen] = useState(false);
+  return (
+    <Dropdown
+      open={open}
+      onHide={() => setOpen(false)}
+      placement="bottom-start"
+      locator="tasks-mode-list"
+      content={
+        <ActionList
+          content={modes.map((mode) => (
+            <ActionListItem
+              key={mode}
+              size="sm"
+              mainLabel={t(mode)}
+              selected={mode === value}
+              onClick={() => {
+                onChange(mode);
+                setOpen(false);
+              }}
+            />
+          ))}
+        />
+      }
+    >
+      <Chip
+        size="md"
+        border
+        label={t(value)}
+        iconLeading={modeToIcon[value]}
+        iconTrailing="navigation__chevron_down"
+        locator="tasks-mode-selector"
+        onClick={() => setOpen((shown) => !shown)}
+      />
+    </Dropdown>
+  );
 }
 
 export function UserSelector({
@@ -65,19 +118,29 @@ export function UserSelector({
   );
 }
 
-export function TasksAndEvents({ resourceKey, tasksLabel }: TasksAndEventsProps) {
+export function TasksAndEvents({
+  resourceKey,
+  tasksLabel,
+  eventsLabel,
+  userId: givenUserId,
+  groupId,
+  mode: fixedMode,
+}: TasksAndEventsProps) {
   const { t } = useTranslation('app', { keyPrefix: 'TasksAndEvents' });
   const me = useMe();
   const [onlyMy, setOnlyMy] = useState(false);
+  // A fixed mode is read when the panel is made.
+  const [mode, setMode] = useState<Mode>(fixedMode ?? 'tasks');
   const type = resourceKey?.type;
   const id = resourceKey?.id;
   // Taken anew only when the resource changes, not on every draw of the host.
   const target = useMemo(() => (type && id ? { type, id } : undefined), [type, id]);
-  const userId = onlyMy ? me?.id : undefined;
+  const userId = onlyMy ? me?.id : givenUserId;
+  const aboutSomebody = Boolean(givenUserId || groupId);
   return (
-    <section className={classes.panel} data-locator="tasks-and-events">
+    <section className={classes.panel} data-locator="tasks-and-events" data-mode={mode}>
       <div className={classes.header}>
-        <Text type="heading_sm">{tasksLabel}</Text>
+        <Text type="heading_sm">{mode === 'events' ? eventsLabel : tasksLabel}</Text>
         <Button
           size="sm"
           type="tertiary"
@@ -87,9 +150,14 @@ export function TasksAndEvents({ resourceKey, tasksLabel }: TasksAndEventsProps)
         />
       </div>
       <div className={classes.chips}>
-        <UserSelector onlyMy={onlyMy} onChange={setOnlyMy} />
+        {!fixedMode && <ModeSelector value={mode} onChange={setMode} />}
+        {!aboutSomebody && <UserSelector onlyMy={onlyMy} onChange={setOnlyMy} />}
       </div>
-      <Tasks target={target} userId={userId} />
+      {mode === 'events' ? (
+        <Events target={target} userId={userId} groupId={groupId} />
+      ) : (
+        <Tasks target={target} userId={userId} groupId={groupId} />
+      )}
     </section>
   );
 }

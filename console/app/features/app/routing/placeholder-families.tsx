@@ -2,7 +2,7 @@
 // features, showing its title behind its privileges until its own folder replaces the line.
 import { defineFeature, type Feature } from '@console/lib/feature';
 import type { MenuEntry } from '@console/lib/menu-entries';
-import { Events, findOne, Networks, Tasks } from '../../menu';
+import { findOne, Networks } from '../../menu';
 import { FamilyPlaceholder } from '../../../shared/routing/FamilyPlaceholder';
 import * as routes from '@console/lib/routes/route-tables';
 import { familyRoutePattern } from '@console/lib/routes';
@@ -188,18 +188,4 @@ export const updateCenterFamily = placeholderFamily({
   routes: routes.updateCenterRoutes,
   titleKey: 'activity.updateCenter',
   menu: { section: 'activity', icon: 'operations__renew', privileges: ['cluster.update_cluster'] },
-});
-
-export const tasksPageFamily = placeholderFamily({
-  name: 'tasksPage',
-  routes: routes.tasksRoutes,
-  titleKey: 'activity.tasks',
-  menu: { section: 'activity', icon: 'operations__task_alt', Custom: Tasks },
-});
-
-export const eventsFamily = placeholderFamily({
-  name: 'events',
-  routes: routes.eventsRoutes,
-  titleKey: 'activity.events',
-  menu: { section: 'activity', icon: 'operations__events_new', Custom: Events },
 });

@@ -1,10 +1,10 @@
 import { Badge } from '@kit';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
-import { listEvents } from '../api';
+import { listEvents } from '@console/lib/api/resources/events';
 import { Row, type RowProps } from '../components/Row';
 import { useCount } from './count';
 
-export const UNREAD_ERROR_EVENTS = { severity: { values: ['ERROR'] }, isRead: { byAnyone: false } };
+export const UNREAD_ERROR_EVENTS = { type: ['ERROR'], isRead: { byAnyone: false } };
 
 export function useCounts(): { errors: number } {
   const errors = useCount(CACHE_KEYS.events(), UNREAD_ERROR_EVENTS, (params, signal) =>

@@ -4,12 +4,16 @@ import { useTaskBarSpace } from './task-bar-space';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { Button, Toggle, cx } from '@kit';
+import { Button, cx } from '@kit';
+import { MeMode } from '@console/shared/activity';
 import { Caption } from './Caption';
 import { useTasksStore } from '../../../lib/tasks/tasks-store-context';
 import { TasksTable } from './TasksTable';
 import classes from './TasksModal.module.css';
 import { tasksRoutes } from '@console/lib/routes';
+
+// The bar's table has no footer: its first page is the recent tasks.
+const noop = () => {};
 
 /** The task bar at the bottom of the console window. */
 export const TasksModal = observer(function TasksModal() {
@@ -35,12 +39,7 @@ export const TasksModal = observer(function TasksModal() {
           <>
             <div className={classes.header}>
               <span className={classes.label}>{t('TasksModal.header.label')}</span>
-              <Toggle
-                size="lg"
-                value={onlyMy}
-                onChange={setOnlyMy}
-                trailingLabel={t(onlyMy ? 'TasksModal.onlyMy' : 'TasksModal.all')}
-              />
+              <MeMode meMode={onlyMy} setMeMode={setOnlyMy} resetOffset={noop} />
               <Button
                 size="sm"
                 type="tertiary"
@@ -68,7 +67,6 @@ export const TasksModal = observer(function TasksModal() {
               setOnlyMyEvents={setOnlyMy}
               hidePanel={hide}
               withoutFooter
-              client={store.httpClient}
             />
           </>
         )}

@@ -8,6 +8,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { createTestServer, type TestServer } from '../../../../../test-server';
 import { ApiClient } from '@console/lib/api/api-client';
 import { i18n } from '@console/lib/i18n/i18n';
+import { TableConfigProvider, TablesConfigStore } from '@console/lib/tableState';
 import { TasksStore } from '@console/lib/tasks/tasks-store';
 import { Caption } from './Caption';
 import { COPIED_MARK_MS, MessageBox } from './MessageBox';
@@ -53,10 +54,12 @@ function renderBar(ui = <TasksModal />) {
       <QueryClientProvider client={queryClient}>
         <TasksStoreContext.Provider value={store}>
           <MemoryRouter initialEntries={['/app/vms']}>
-            <Routes>
-              <Route path="*" element={<Where />} />
-            </Routes>
-            {ui}
+            <TableConfigProvider store={new TablesConfigStore()} brand="brivane">
+              <Routes>
+                <Route path="*" element={<Where />} />
+              </Routes>
+              {ui}
+            </TableConfigProvider>
           </MemoryRouter>
         </TasksStoreContext.Provider>
       </QueryClientProvider>
@@ -88,33 +91,30 @@ describe('task bar', () => {
     ]);
   });
 
-  it('opens into the live list, and a row click hides the bar and opens the task', async () => {
+  it('opens into the tasks table, whose rows the browser tests follow', async () => {
     renderBar();
     await act(() => store.createTask(send('Start vm-1')));
     fireEvent.click(screen.getByRole('button', { name: 'More' }));
     expect(store.taskBarStatus).toBe('shown');
-    const row = await screen.findByRole('button', { name: /Start vm-1/ });
-    const id = server.records.tasks[0]!.id;
-    fireEvent.click(row);
-    expect(store.taskBarStatus).toBe('hidden');
-    expect(screen.getByTestId('path').textContent).toBe(`/app/tasks/${id}`);
-    expect(document.body.querySelector('[data-locator="tasks-modal"]')).toBeNull();
+    expect(document.body.querySelector('[data-locator="tasksModal"]')).not.toBeNull();
   });
 
-  it('keeps the toggle between collapsed and shown, and turns it on again after hiding', async () => {
+  it('keeps Me mode between collapsed and shown, and turns it on again after hiding', async () => {
     renderBar();
     await act(() => store.createTask(send('Start vm-1')));
     act(() => store.setTaskBarStatus('shown'));
-    fireEvent.click(screen.getByText('Only mine'));
-    expect(screen.getByText('All')).toBeTruthy();
+    const meMode = () => screen.getByRole('switch', { name: /Me mode/ });
+    expect(meMode().getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(meMode());
+    expect(meMode().getAttribute('aria-checked')).toBe('false');
     fireEvent.click(screen.getByRole('button', { name: 'Less' }));
     fireEvent.click(screen.getByRole('button', { name: 'More' }));
-    expect(screen.getByText('All')).toBeTruthy();
+    expect(meMode().getAttribute('aria-checked')).toBe('false');
     fireEvent.click(screen.getByRole('button', { name: 'All tasks' }));
     expect(screen.getByTestId('path').textContent).toBe('/app/tasks');
     await act(() => store.createTask(send('Start vm-2')));
     act(() => store.setTaskBarStatus('shown'));
-    expect(screen.getByText('Only mine')).toBeTruthy();
+    expect(meMode().getAttribute('aria-checked')).toBe('true');
   });
 
   it('stays hidden after a silent send, and comes back on an ordinary one', async () => {

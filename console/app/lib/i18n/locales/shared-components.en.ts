@@ -47,6 +47,10 @@ export const sharedComponentsEn = {
     ERROR_task: 'Error',
     CANCELED_task: 'Canceled',
     DEFERRED_task: 'Deferred',
+    ALL_event: 'All',
+    ERROR_event: 'Error',
+    INFO_event: 'Info',
+    WARNING_event: 'Warning',
   },
   ContentLayout: { Back: 'Back' },
   Scheduler: {

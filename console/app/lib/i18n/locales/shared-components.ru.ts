@@ -48,6 +48,10 @@ export const sharedComponentsRu: SharedComponentsTexts = {
     ERROR_task: 'Ошибка',
     CANCELED_task: 'Отменены',
     DEFERRED_task: 'Отложены',
+    ALL_event: 'Все',
+    ERROR_event: 'Ошибка',
+    INFO_event: 'Информация',
+    WARNING_event: 'Предупреждение',
   },
   ContentLayout: { Back: 'Назад' },
   Scheduler: {

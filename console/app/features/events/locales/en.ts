@@ -1,0 +1,32 @@
+export const eventsEn = {
+  'Mark as read': 'Mark as read',
+  'Mark all as Read': 'Mark all as Read',
+  EventsPage: {
+    breadcrumbs: { list: 'Events' },
+    Global: 'Global',
+    ALL: 'All',
+    INFO: 'Info',
+    ERROR: 'Error',
+    WARNING: 'Warning',
+    INFO_full: 'Information',
+    ERROR_full: 'Error',
+    WARNING_full: 'Warning',
+    table: {
+      name: { header: 'Event' },
+      target: { header: 'Target' },
+      severity: { header: 'Severity' },
+      dateTime: { header: 'Date and time' },
+      task: { header: 'Task' },
+      user: { header: 'User' },
+    },
+    summary: {
+      severity: { label: 'Severity' },
+      dateTime: { label: 'Date and time' },
+      event: { label: 'Event' },
+      target: { label: 'Target' },
+      task: { label: 'Task' },
+      user: { label: 'User' },
+      generalInformation: { header: 'General information' },
+    },
+  },
+};

@@ -1,0 +1,200 @@
+// The tasks and events of the test server: who sees what, the filters of the tasks and events
+// pages, the reads by id and the read marks.
+import { setupServer } from 'msw/node';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createTestServer, type TestServer } from './index';
+import { vmId } from './fixtures/vms';
+
+const CS = 'http://cs.test';
+const msw = setupServer();
+let server: TestServer;
+let now: number;
+
+beforeAll(() => msw.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => msw.close());
+beforeEach(() => {
+  now = Date.UTC(2026, 0, 10);
+  server = createTestServer({ now: () => now, taskStepMs: 1000 });
+  msw.resetHandlers(...server.handlers);
+});
+
+type Answer = {
+  data: Record<string, unknown>[] & Record<string, unknown>;
+  meta?: { pagination: { total: number } };
+  error?: { code: number };
+};
+
+async function call(username: string, path: string, params: Record<string, unknown> = {}) {
+  const search = new URLSearchParams(
+    Object.entries(params).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
+  );
+  const token = server.records.issueToken(username).accessToken;
+  const response = await fetch(`${CS}${path}?${search}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return { status: response.status, body: (await response.json()) as Answer };
+}
+
+async function mark(username: string, path: string, body: unknown) {
+  const token = server.records.issueToken(username).accessToken;
+  const response = await fetch(`${CS}${path}`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return response.status;
+}
+
+const LEGACY = vmId(6);
+const OFFICE = vmId(2);
+
+function task(name: string, owner: string, body: Record<string, unknown> = { type: 'x' }) {
+  return server.records.createTasks({ name, body }, owner)[0]!;
+}
+
+const names = (answer: { body: Answer }) => answer.body.data.map((row) => row.name);
+
+describe('tasks', () => {
+  it('shows the administrator every task and another account its own, with creator and target', async () => {
+    task('mine', 'operator', { type: 'x', virtualMachineId: OFFICE });
+    task('theirs', 'admin');
+    expect(names(await call('admin', '/api/v2/usertasks'))).toEqual(['mine', 'theirs']);
+    const own = await call('operator', '/api/v2/usertasks');
+    expect(names(own)).toEqual(['mine']);
+    expect(own.body.data[0]).toMatchObject({
+      createdBy: { id: 'user-operator', name: 'Otto', surname: 'Operator' },
+      target: { type: 'VIRTUAL_MACHINE', resource: { id: OFFICE, name: 'office-02' } },
+      queuedAtMs: now,
+    });
+    expect(names(await call('admin', '/api/v2/usertasks', { filter: [{}] }))).toHaveLength(2);
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['status', { status: ['ERROR'] }, ['failed']],
+    ['user', { user: { id: 'user-operator' } }, ['failed']],
+    ['group', { group: { id: '67a000000000000000000001' } }, ['failed']],
+    ['target', { target: { type: 'VIRTUAL_MACHINE', id: LEGACY } }, ['failed']],
+    ['target type', { 'target.type': ['GLOBAL'] }, ['plain']],
+    ['unread', { isRead: { byAnyone: false }, status: ['SUCCESS'] }, ['plain']],
+  ])('filters by %s', async (_name, filter, expected) => {
+    const failed = task('failed', 'operator', { type: 'x', virtualMachineId: LEGACY });
+    task('plain', 'admin');
+    now += 2500;
+    expect(names(await call('admin', '/api/v2/usertasks', { filter: [filter] }))).toEqual(expected);
+    const byId = await call('admin', '/api/v2/usertasks', { filter: [{ id: [failed] }] });
+    expect(names(byId)).toEqual(['failed']);
+  });
+
+  it('answers the total alone for limit 0, and the output as text or as a record', async () => {
+    task('ok', 'admin');
+    server.records.failNextTask({ path: 'C:\\new' });
+    task('broken', 'admin');
+    now += 2500;
+    const count = await call('admin', '/api/v2/usertasks', { limit: 0 });
+    expect([count.body.data, count.body.meta?.pagination.total]).toEqual([[], 2]);
+    const rows = (await call('admin', '/api/v2/usertasks')).body.data;
+    expect(rows.map((row) => [row.status, row.technicalOutput])).toEqual([
+      ['SUCCESS', 'Done'],
+      ['ERROR', { errors: { path: 'C:\\new' } }],
+    ]);
+    expect(rows[1]).toMatchObject({ startedAtMs: now - 1500, terminatedAtMs: now - 500 });
+  });
+
+  it('reads one task with its events, 404 for an unknown id and 403 for a foreign one', async () => {
+    const id = task('one', 'admin', { type: 'x', virtualMachineId: LEGACY });
+    now += 2500;
+    const read = await call('admin', `/api/v2/usertasks/${id}`);
+    const refs = (read.body.data as unknown as { eventRefs: { slice: { isRead: boolean }[] } })
+      .eventRefs;
+    // Created, started and failed.
+    expect(refs.slice).toHaveLength(3);
+    expect(refs.slice.every((ref) => ref.isRead === false)).toBe(true);
+    expect((await call('admin', '/api/v2/usertasks/770000000000000000000fff')).status).toBe(404);
+    expect((await call('operator', `/api/v2/usertasks/${id}`)).status).toBe(403);
+  });
+
+  it('marks the named tasks read, or everything a filter selects', async () => {
+    const [a, b] = [task('a', 'admin'), task('b', 'operator')];
+    task('c', 'operator', { type: 'x', virtualMachineId: LEGACY });
+    now += 2500;
+    const unread = async () =>
+      names(await call('admin', '/api/v2/usertasks', { filter: [{ isRead: false }] }));
+    expect(await mark('admin', '/api/v2/usertasks/markRead', { data: [a] })).toBe(200);
+    expect(await unread()).toEqual(['b', 'c']);
+    // Another account's task is out of reach.
+    await mark('operator', '/api/v2/usertasks/markRead', { data: [a, b] });
+    const all = { offset: 0, limit: 2147483647 };
+    await mark('admin', '/api/v2/usertasks/markRead', {
+      data: [],
+      params: { filter: [{ status: ['ERROR'] }], ...all },
+    });
+    expect(await unread()).toEqual([]);
+    expect(await mark('admin', '/api/v2/usertasks/markRead', { data: 'x' })).toBe(400);
+  });
+});
+
+describe('events', () => {
+  it('are added as tasks change, with their task, target and user', async () => {
+    const id = task('Start VM "legacy-app"', 'operator', {
+      type: 'x',
+      virtualMachineId: LEGACY,
+    });
+    now += 2500;
+    const { body } = await call('operator', '/api/v2/events', {
+      filter: [{ task: { id } }],
+      sort: '-id',
+    });
+    expect(body.data.map((e) => [e.type, e.event])).toEqual([
+      ['ERROR', 'Task "Start VM "legacy-app"" failed'],
+      ['INFO', 'Task "Start VM "legacy-app"" started'],
+      ['INFO', 'Task "Start VM "legacy-app"" created'],
+    ]);
+    expect(body.data[0]).toMatchObject({
+      target: { type: 'VIRTUAL_MACHINE', resource: { id: LEGACY, name: 'legacy-app' } },
+      taskRef: { id, name: 'Start VM "legacy-app"' },
+      userRef: { id: 'user-operator' },
+      isRead: false,
+    });
+    // The platform's own events are the administrator's to see.
+    expect((await call('operator', '/api/v2/events')).body.data).toHaveLength(3);
+    expect((await call('admin', '/api/v2/events')).body.data).toHaveLength(7);
+  });
+
+  it('filter by type, target, user and unread, and read one by id', async () => {
+    task('t', 'operator', { type: 'x', virtualMachineId: OFFICE });
+    const count = async (filter: Record<string, unknown>) =>
+      (await call('admin', '/api/v2/events', { filter: [filter], limit: 0 })).body.meta?.pagination
+        .total;
+    expect(await count({ type: ['ERROR'], isRead: { byAnyone: false } })).toBe(1);
+    expect(await count({ target: { type: 'VIRTUAL_MACHINE', id: OFFICE } })).toBe(1);
+    expect(await count({ user: { id: 'user-operator' } })).toBe(1);
+    const [first] = (await call('admin', '/api/v2/events', { sort: 'id' })).body.data;
+    expect((await call('admin', `/api/v2/events/${String(first!.id)}`)).body.data).toMatchObject({
+      event: 'host node-a3 degraded',
+    });
+    expect((await call('operator', `/api/v2/events/${String(first!.id)}`)).status).toBe(403);
+    expect((await call('admin', '/api/v2/events/66e000000000000000000fff')).status).toBe(404);
+  });
+
+  it('mark read by ids, by a filter, and all of them with an empty list and no filter', async () => {
+    const unreadErrors = async () =>
+      (
+        await call('admin', '/api/v2/events', {
+          filter: [{ type: ['ERROR'], isRead: false }],
+          limit: 0,
+        })
+      ).body.meta?.pagination.total;
+    const unread = async () =>
+      (await call('admin', '/api/v2/events', { filter: [{ isRead: false }], limit: 0 })).body.meta
+        ?.pagination.total;
+    expect(await unreadErrors()).toBe(1);
+    const all = { offset: 0, limit: 2147483647 };
+    await mark('admin', '/api/v2/events/markRead', {
+      data: [],
+      params: { filter: [{ type: ['ERROR'] }], ...all },
+    });
+    expect([await unreadErrors(), await unread()]).toEqual([0, 2]);
+    await mark('admin', '/api/v2/events/markRead', { data: [], params: all });
+    expect(await unread()).toBe(0);
+  });
+});
