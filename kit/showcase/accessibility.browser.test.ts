@@ -16,6 +16,17 @@ const CHECKED_SECTIONS = [
   'Logos',
   'Slider, usage bar, info card and timeline looks',
   'Time range selector',
+  'Buttons (brivane)',
+  'Avatars and status dots',
+  'Tabs, breadcrumbs, footer',
+  'Viewer charts',
+  'Synchronised cross-hair',
+  'Bars and legends',
+  'Numbers and gauges',
+  'Line charts',
+  'Dots chart',
+  'Decimal input, path chips, steps',
+  'Limits ranges and ranges',
 ];
 
 describe.each(['en', 'ru'])('the showcase in %s', (lng) => {

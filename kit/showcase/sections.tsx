@@ -369,7 +369,7 @@ function Chips() {
         <Chip label="disabled" disabled onClose={() => {}} />
         <Chip
           label="colours"
-          colors={['var(--color-cyan-600)', 'var(--color-basic-white)']}
+          colors={['var(--color-cyan-700)', 'var(--color-basic-white)']}
           size="sm"
         />
       </div>
