@@ -216,7 +216,7 @@ describe('SplitButton', () => {
   it('shows the overflow icon alone without a label, and label with chevron otherwise', () => {
     render(
       <>
-        <SplitButton actions={[]} locator="plain" />
+        <SplitButton actions={[]} locator="plain" aria-label="More actions" />
         <SplitButton actions={[]} locator="labelled">
           More
         </SplitButton>

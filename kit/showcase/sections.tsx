@@ -296,6 +296,7 @@ function Rows() {
         <div style={column}>
           <div style={row}>
             <SplitButton
+              aria-label="More actions"
               actions={[{ label: 'Edit' }, 'divider', { label: 'Delete', colorType: 'danger' }]}
             />
             <SplitButton
@@ -470,7 +471,11 @@ function Chips() {
           <ChipsInput value={list} onChange={setList} placeholder="Add" hint="comma separated" />
         </div>
         <div style={{ width: 220 }}>
-          <ValueDropdown options={[{ label: 'Plain value picker', value: 1 }]} value={1} />
+          <ValueDropdown
+            options={[{ label: 'Plain value picker', value: 1 }]}
+            value={1}
+            naming={{ 'aria-label': 'Value' }}
+          />
         </div>
       </div>
     </Block>
