@@ -98,4 +98,7 @@ export const en = {
   'Manage settings via the control center': 'Manage settings via the control center',
   'Got it': 'Got it',
   Chart: 'Chart',
+  'Control center': 'Control center',
+  Choose: 'Choose',
+  'Not available': 'Not available',
 } as const;

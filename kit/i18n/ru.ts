@@ -99,4 +99,7 @@ export const ru: Record<keyof typeof en, string> = {
   'Manage settings via the control center': 'Управляйте настройками через центр управления',
   'Got it': 'Понятно',
   Chart: 'График',
+  'Control center': 'Центр управления',
+  Choose: 'Выбрать',
+  'Not available': 'Недоступно',
 };

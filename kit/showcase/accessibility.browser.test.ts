@@ -27,6 +27,12 @@ const CHECKED_SECTIONS = [
   'Dots chart',
   'Decimal input, path chips, steps',
   'Limits ranges and ranges',
+  'Action list rows, split button, progress',
+  'Badges, chips, chip groups, inputs',
+  'Upload list',
+  'Info hub',
+  'Status, skeletons, banners, scroll shadows',
+  'Dates',
 ];
 
 describe.each(['en', 'ru'])('the showcase in %s', (lng) => {

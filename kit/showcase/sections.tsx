@@ -254,6 +254,13 @@ function Rows() {
                     onClick={() => setChosen(v)}
                   />
                 ))}
+              </>
+            }
+          />
+          {/* Rows of commands keep to a list of their own: a list of choices holds options only. */}
+          <ActionList
+            content={
+              <>
                 <ActionListItem mainLabel="Disabled row" disabled leftIndicator="neutral" />
                 <ActionListItem mainLabel="Danger" colorType="danger" leftIndicator="error" />
               </>
@@ -523,8 +530,12 @@ function Strips() {
 function ShadowedList() {
   const ref = useScrollShadows<HTMLDivElement>();
   return (
+    // A scroll area of text alone takes the focus itself, so that keys can scroll it.
     <div
       ref={ref}
+      tabIndex={0}
+      role="region"
+      aria-label="Rows"
       style={{ height: 96, width: 220, overflow: 'auto', background: '#fff', borderRadius: 8 }}
     >
       {Array.from({ length: 8 }, (_, i) => (

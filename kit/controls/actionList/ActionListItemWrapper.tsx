@@ -68,6 +68,7 @@ export function ActionListItemWrapper({
       aria-disabled={disabled}
       aria-selected={type ? Boolean(selected) : undefined}
       role={type ? 'option' : undefined}
+      data-choice={type}
       tabIndex={reachable ? -1 : undefined}
       onClick={handleClick}
       onKeyDown={reachable ? handleKeyDown : undefined}

@@ -40,6 +40,8 @@ export function ValueDropdown<V extends string | number = string>({
   const chosen = options.find((option) => option.value === value);
   const list = (
     <ActionList
+      aria-label={naming?.['aria-label']}
+      aria-labelledby={naming?.['aria-labelledby']}
       content={options.map((option) => (
         <ActionListItem
           key={option.value}
