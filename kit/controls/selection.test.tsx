@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  ActionCell,
   ActionList,
   ActionListItem,
   ActionListSectionHeader,
@@ -531,5 +532,18 @@ describe('ActionList', () => {
     expect(screen.getByRole('option').querySelector('[inert] input')).not.toBeNull();
     rerender(<ActionList content={<ActionListItem mainLabel="Delete" onClick={() => {}} />} />);
     expect(screen.queryByRole('listbox')).toBeNull();
+  });
+});
+
+describe('ActionCell', () => {
+  it('names its drawn switch or radio by its header', () => {
+    render(
+      <>
+        <ActionCell type="toggle" header="Sound" value onChange={() => {}} />
+        <ActionCell type="radio" header="Thin" value="thin" checked onChange={() => {}} />
+      </>,
+    );
+    expect(screen.getByRole('switch', { name: 'Sound' })).toBeDefined();
+    expect(screen.getByRole('radio', { name: 'Thin' })).toBeDefined();
   });
 });
