@@ -16,6 +16,23 @@ const CHECKED_SECTIONS = [
   'Logos',
   'Slider, usage bar, info card and timeline looks',
   'Time range selector',
+  'Buttons (brivane)',
+  'Avatars and status dots',
+  'Tabs, breadcrumbs, footer',
+  'Viewer charts',
+  'Synchronised cross-hair',
+  'Bars and legends',
+  'Numbers and gauges',
+  'Line charts',
+  'Dots chart',
+  'Decimal input, path chips, steps',
+  'Limits ranges and ranges',
+  'Action list rows, split button, progress',
+  'Badges, chips, chip groups, inputs',
+  'Upload list',
+  'Info hub',
+  'Status, skeletons, banners, scroll shadows',
+  'Dates',
 ];
 
 describe.each(['en', 'ru'])('the showcase in %s', (lng) => {

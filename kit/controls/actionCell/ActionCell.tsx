@@ -39,6 +39,8 @@ export function cellClickResult(props: ActionCellProps): { value: boolean | stri
 export function ActionCell(props: ActionCellProps) {
   const { header, label, icon, extra, children, size = 'lg', checked, className } = props;
   const inert = Boolean(props.disabled || props.readOnly || !props.onChange);
+  // The mark is named by the cell's header, which says what it turns on or picks.
+  const name = typeof header === 'string' ? header : undefined;
   const onClick = () => {
     const result = cellClickResult(props);
     if (!result) return;
@@ -69,9 +71,15 @@ export function ActionCell(props: ActionCellProps) {
         {/* The mark only shows the state; the cell's own click changes it. */}
         <div className={classes.mark}>
           {props.type === 'toggle' ? (
-            <Toggle value={Boolean(props.value)} size={size} disabled={inert} />
+            <Toggle value={Boolean(props.value)} size={size} disabled={inert} aria-label={name} />
           ) : (
-            <Radio value={props.value} checked={Boolean(checked)} size={size} disabled={inert} />
+            <Radio
+              value={props.value}
+              checked={Boolean(checked)}
+              size={size}
+              disabled={inert}
+              aria-label={name}
+            />
           )}
         </div>
       </div>

@@ -39,6 +39,7 @@ export const en = {
       remove: 'Remove from favourites',
     },
     'Card actions': 'Actions',
+    'More actions': 'More actions',
     CopyText: { Copied: 'Copied' },
     ConnectionRetryBanner: {
       message: 'The server is not answering. Next attempt in {{countdown}} s.',

@@ -42,6 +42,7 @@ export const ru: Resources = {
       remove: 'Убрать из избранного',
     },
     'Card actions': 'Действия',
+    'More actions': 'Другие действия',
     CopyText: { Copied: 'Скопировано' },
     ConnectionRetryBanner: {
       message: 'Сервер не отвечает. Следующая попытка через {{countdown}} с.',
