@@ -136,6 +136,7 @@ export class DisplayFramesFilter {
         channelId: event.channelId,
         sx: 0,
         sy: 0,
+        exactPixels: event.exactPixels,
       };
       if (event.frameWidth !== undefined) whole.frameWidth = event.frameWidth;
       if (event.frameHeight !== undefined) whole.frameHeight = event.frameHeight;
