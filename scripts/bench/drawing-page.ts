@@ -1,9 +1,9 @@
 // Runs in headless Chromium: a session controller built the way the viewer page builds it, so
 // that every listener a real session hangs on the drawing is there, takes a stream of
-// invalidated rectangles, made as the display makes them of what the protocol module decoded; in the same page the same pixels go straight to a canvas as the
-// baseline. The pictures are fresh (no picture is drawn twice within a round), a share of the
-// rectangles comes late and out of order, and a run spans more media time than the frames
-// filter keeps.
+// invalidated rectangles, made as the display makes them of what the protocol module decoded;
+// in the same page the same pixels go straight to a canvas as the baseline. The pictures are
+// fresh (no picture is drawn twice within a round), a share of the rectangles comes late and
+// out of order, and a run spans more media time than the frames filter keeps.
 import { PageChannels } from '../../ipc';
 import type { PageBus } from '../../platform/desktop/types';
 import { createInterfaceStores } from '../../viewer/interface';
