@@ -223,16 +223,16 @@ describe('the log rows', () => {
 describe('offline notice, read without MobX', () => {
   it('follows the notice through show, hide and disable', () => {
     const store = new YouAreOfflineModalStore();
-    const states = () => [store.isShown, store.isShownUntracked];
-    expect(states()).toEqual([false, false]);
+    const states = () => [store.isShown, store.isShownUntracked, store.notice.shown];
+    expect(states()).toEqual([false, false, false]);
     store.show();
-    expect(states()).toEqual([true, true]);
+    expect(states()).toEqual([true, true, true]);
     store.hide();
-    expect(states()).toEqual([false, false]);
+    expect(states()).toEqual([false, false, false]);
     store.show();
     store.disable();
-    expect(states()).toEqual([false, false]);
+    expect(states()).toEqual([false, false, false]);
     store.show();
-    expect(states()).toEqual([false, false]);
+    expect(states()).toEqual([false, false, false]);
   });
 });
