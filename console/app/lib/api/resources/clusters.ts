@@ -12,6 +12,16 @@ export const clusterSchema = z.looseObject({
   isHostingCentralServer: z.boolean().optional(),
   serverIds: z.array(z.string()).optional(),
   dswitchIds: z.array(z.string()).optional(),
+  /** The platform's services in the cluster; `IS` is the internal server's switch and adapter. */
+  services: z
+    .record(
+      z.string(),
+      z.looseObject({
+        dswitchId: z.string().optional(),
+        internalAdapterId: z.string().optional(),
+      }),
+    )
+    .optional(),
   clusterStorageConnections: z
     .array(z.looseObject({ storageRefId: z.looseObject({ storageId: z.string() }) }))
     .optional(),

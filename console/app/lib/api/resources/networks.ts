@@ -11,6 +11,7 @@ export const dSwitchSchema = z.looseObject({
   id: z.string(),
   name: z.string(),
   status: z.string().optional(),
+  uplinkIds: z.array(z.string()).optional(),
   /** Given when asked `with` them; an uplink the server could not resolve comes as null. */
   uplinkRefs: z
     .looseObject({
@@ -21,23 +22,24 @@ export const dSwitchSchema = z.looseObject({
 });
 export type DSwitch = z.infer<typeof dSwitchSchema>;
 
+const dhcpRefSchema = namedRefSchema.extend({
+  type: z.string().optional(),
+  subnet: z
+    .looseObject({
+      ip: z.string().optional(),
+      mask: z.union([z.number(), z.string()]).optional(),
+      gateway: z.string().optional(),
+      dns: z.string().optional(),
+    })
+    .optional(),
+  ipPools: z.array(z.object({ startAddress: z.string(), endAddress: z.string() })).optional(),
+});
+
 export const portGroupSchema = z.looseObject({
   id: z.string(),
   name: z.string(),
   dswitchRef: namedRefSchema.optional(),
-  dhcpRef: namedRefSchema
-    .extend({
-      subnet: z
-        .looseObject({
-          ip: z.string().optional(),
-          mask: z.union([z.number(), z.string()]).optional(),
-          gateway: z.string().optional(),
-          dns: z.string().optional(),
-        })
-        .optional(),
-      ipPools: z.array(z.object({ startAddress: z.string(), endAddress: z.string() })).optional(),
-    })
-    .optional(),
+  dhcpRef: dhcpRefSchema.optional(),
 });
 export type PortGroup = z.infer<typeof portGroupSchema>;
 
@@ -48,6 +50,9 @@ export const internalAdapterSchema = z.looseObject({
   services: z.array(z.string()).optional(),
   virtualIp: z.string().optional(),
   dswitchRef: namedRefSchema.optional(),
+  dhcpRef: dhcpRefSchema.nullish(),
+  /** The uplinks that carry the adapter's traffic, the first one foremost. */
+  uplinkTeam: z.looseObject({ uplinkIds: z.array(z.string()).optional() }).nullish(),
 });
 export type InternalAdapter = z.infer<typeof internalAdapterSchema>;
 
