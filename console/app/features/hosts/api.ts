@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { apiClient } from '../../lib/api/api-client';
 import { API_PREFIX, type CallOptions } from '../../lib/api/operations';
 import { MalformedAnswerError } from '../../lib/api/resource-operations';
+import { CANCELED_CODE } from '../../lib/api/request-failure';
 import type { ListParams } from '../../lib/api/types';
 
 export interface HostAddress {
@@ -108,5 +109,5 @@ export function failureMessage(failure: unknown): string {
 }
 
 export const isAborted = (failure: unknown): boolean =>
-  (failure as { code?: unknown } | null)?.code === 'ERR_CANCELED' ||
+  (failure as { code?: unknown } | null)?.code === CANCELED_CODE ||
   (failure as { name?: unknown } | null)?.name === 'AbortError';

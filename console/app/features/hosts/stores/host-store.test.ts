@@ -272,4 +272,21 @@ describe('editing a host', () => {
       logLevel: 'WARN',
     });
   });
+
+  it('sends no log level and keeps the default when the server has no host diagnostics', async () => {
+    const old = new CapabilitiesStore({ version: '2026-01-01' });
+    const store = new HostStore(
+      central.server.records.resources.hosts[0]!.id,
+      undefined,
+      undefined,
+      {
+        tasks,
+        capabilities: old,
+      },
+    );
+    stores.push(store);
+    await store.ready;
+    await store.submit();
+    expect(sentTasks().at(-1)).not.toHaveProperty('logLevel');
+  });
 });
