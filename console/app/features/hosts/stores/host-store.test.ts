@@ -12,7 +12,7 @@ import { apiClient } from '@console/lib/api/api-client';
 import { CapabilitiesStore } from '@console/lib/capabilities';
 import { centralServerInJsdom } from '@console/lib/test-support/central-server-in-jsdom';
 import { TasksStore } from '@console/lib/tasks';
-import { NOT_IN_SUBNET } from './configuration-step-store';
+import { isPortText, NOT_IN_SUBNET } from './configuration-step-store';
 import { HostStore } from './host-store';
 
 const central = centralServerInJsdom({ taskStepMs: 10 });
@@ -128,6 +128,47 @@ describe('adding a host to a cluster with two switches', () => {
     store.configurationStep.setCluster(store.configurationStep.csCluster);
     await expect(store.submit()).rejects.toThrow('Communication interface is not selected');
     expect(sentTasks()).toEqual([]);
+  });
+});
+
+describe('the port rule', () => {
+  it.each([
+    ['', true],
+    ['0', true],
+    ['16321', true],
+    ['65535', true],
+    ['65536', false],
+    ['-1', false],
+    ['1.5', false],
+    ['port', false],
+  ])('%j passes: %s', (port, passes) => expect(isPortText(port)).toBe(passes));
+
+  it('wants a port even though an empty one passes the rule', async () => {
+    const store = open(undefined, LARGE_CLUSTER_ID);
+    await store.ready;
+    const step = store.configurationStep;
+    await step.connectionPortRead;
+    step.name.setValue('n');
+    await typeAddress(store, '10.5.0.50');
+    step.setPort('');
+    await step.ip.checking;
+    expect([step.isPortValid, step.isValid]).toEqual([true, false]);
+  });
+});
+
+describe('opening without a cluster', () => {
+  it('leaves the first step invalid and prepares no networking until a cluster is chosen', async () => {
+    const store = open();
+    await store.ready;
+    expect(store.error).toBeNull();
+    expect(store.configurationStep.cluster).toBeNull();
+    expect(store.configurationStep.port).toBe('16321');
+    expect(store.validatedSteps.configuration).toBe(false);
+    expect(store.networkingStep.dSwitches).toEqual([]);
+    expect(requests.filter((r) => r.includes('probeInterfaces'))).toEqual([]);
+    store.configurationStep.setCluster(await store.getCluster(BRANCH));
+    await store.configurationStep.connectionPortRead;
+    expect(store.configurationStep.ip.value).toBe('10.1.0.');
   });
 });
 
