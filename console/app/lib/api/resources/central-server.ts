@@ -1,5 +1,6 @@
-// The distributed central server: its one record, read by the cluster wizard's networking step,
-// the central-server placement, the host wizard and the central-server dashboard.
+// The central server: the distributed record (read by the cluster wizard's networking step, the
+// placement, the host wizard and the dashboard) and its own configuration (where it runs and what a
+// machine of it needs).
 import { z } from 'zod';
 import { CACHE_KEYS } from '../../cache/cache-keys';
 import { apiClient } from '../api-client';
@@ -28,3 +29,24 @@ export const distributedCsQuery = () => ({
   queryKey: [...CACHE_KEYS.distributedCs()],
   queryFn: () => readDistributedCs(),
 });
+
+export const centralServerConfigSchema = z.looseObject({
+  /** The cluster that hosts the central server. */
+  clusterId: z.string(),
+  csvmRamMB: z.number(),
+  csvmVCpuCount: z.number(),
+});
+export type CentralServerConfig = z.infer<typeof centralServerConfigSchema>;
+
+const configEnvelope = z.looseObject({ data: centralServerConfigSchema });
+
+export async function getCentralServerConfig(
+  options: CallOptions = {},
+): Promise<{ data: CentralServerConfig }> {
+  const { client = apiClient, ...rest } = options;
+  const answer = await client.get(`${API_PREFIX}/centralServer/config`, undefined, rest);
+  const result = configEnvelope.safeParse(answer.data);
+  if (!result.success)
+    throw new MalformedAnswerError('central server configuration', result.error.issues);
+  return result.data;
+}

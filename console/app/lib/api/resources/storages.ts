@@ -8,6 +8,7 @@ export const localStorageSchema = z.looseObject({
   id: z.string(),
   name: z.string(),
   type: z.literal('LOCAL_STORAGE'),
+  path: z.string().optional(),
   status: z.string().optional(),
   storageMB: usageSchema.optional(),
   serverId: z.string().optional(),
