@@ -5,6 +5,7 @@ export type { CrashReportClient, CrashReportScope } from './crash-report';
 export { ErrorBanner } from './ErrorBanner';
 export type { ErrorBannerProps } from './ErrorBanner';
 export { handleError } from './handle-error';
+export { isForbiddenError, isNotFoundError } from './status';
 export {
   DEFAULT_TOAST_CONFIG,
   ModalStore,
