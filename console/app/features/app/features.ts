@@ -11,6 +11,7 @@ import { desktopConnectionFeature } from '../desktopConnection/feature';
 import { menuFeature } from '../menu/feature';
 import { policiesFeature } from '../policies/feature';
 import { poolsFeature } from '../pools/feature';
+import { rolesFeature } from '../roles/feature';
 import { tasksFeature } from '../tasks/feature';
 import { virtualMachinesFeature } from '../virtualMachines/feature';
 import { appFeature } from './feature';
@@ -40,6 +41,7 @@ export const FEATURES: readonly Feature[] = [
   placeholder.usersFamily,
   placeholder.groupsFamily,
   placeholder.rolesFamily,
+  rolesFeature,
   policiesFeature,
   placeholder.globalAccessFamily,
   // Activity

@@ -5,8 +5,8 @@ import { apiClient } from '../../lib/api/api-client';
 import type { CallOptions } from '../../lib/api/operations';
 import { API_PREFIX } from '../../lib/api/operations';
 import { MalformedAnswerError } from '../../lib/api/resource-operations';
-import { CACHE_KEYS } from '../../lib/cache';
 import { invalidateCache } from '../../lib/query/invalidate';
+import { rolesCacheKeys } from './feature';
 import type { PrivilegeDependenciesDoc } from './privilege-dependencies';
 import type { RoleLayoutDoc } from './role-layout';
 
@@ -115,5 +115,5 @@ export async function updateRole(
     url: `${API_PREFIX}/roles/${encodeURIComponent(id)}`,
     data: body,
   });
-  await invalidateCache([CACHE_KEYS.role(id), CACHE_KEYS.roles()]);
+  await invalidateCache([rolesCacheKeys.role(id), rolesCacheKeys.roles()]);
 }
