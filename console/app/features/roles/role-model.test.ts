@@ -239,6 +239,14 @@ describe('the dependency cascade', () => {
       { a: true, b: true, c: true },
     ],
     [
+      'a change that leaves its own name as it was is still followed',
+      { b: ['a'], c: ['b'] },
+      { c: true },
+      grant('c'),
+      ['R2:b', 'R1:a'],
+      { a: true, b: true, c: true },
+    ],
+    [
       'a name required by two others switches both off',
       { b: ['a'], c: ['a'] },
       { a: false },

@@ -23,6 +23,7 @@ import { useRoleLayout } from '../hooks/use-role-layout';
 import { mapRoleLayoutConfig, type BlockDoc, type ResourceDoc } from '../role-layout';
 import { findOption } from './find-option';
 import { LayoutNavigation } from './LayoutNavigation';
+import { ResourcesInfoHubsPlaceholder } from './ResourcesInfoHubsPlaceholder';
 
 const central = centralServerInJsdom();
 beforeEach(async () => {
@@ -225,5 +226,14 @@ describe('useRoleLayout', () => {
     expect(result.current.roleLayoutConfig).toBeUndefined();
     expect(result.current.privilegesPaths.size).toBe(0);
     expect(result.current.roleAclPrivileges).toBeDefined();
+  });
+});
+
+describe('ResourcesInfoHubsPlaceholder', () => {
+  it('stands two busy cards of four and eight cells in for the preset cards', () => {
+    const { container } = render(<ResourcesInfoHubsPlaceholder />);
+    const cards = [...container.querySelectorAll('[data-locator="info-hub"]')];
+    expect(cards.map((card) => card.querySelectorAll('[aria-busy="true"]').length)).toEqual([4, 8]);
+    expect(cards.map((card) => card.textContent)).toEqual(['...', '...']);
   });
 });
