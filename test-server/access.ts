@@ -8,13 +8,12 @@ import { SERVER_PRIVILEGES } from './fixtures/privileges';
 import {
   ACCESS_RECORDS,
   GROUPS,
-  ROLE_RECORDS,
-  ROLES,
   type AccessFixture,
   type AccessRecordFixture,
 } from './fixtures/access';
 import type { FieldRules, Row } from './lists';
 import { Records } from './records';
+import { rolesOf } from './roles';
 import type { Family, FamilyContext } from './routes';
 
 const byServer = new WeakMap<Records, AccessRecordFixture[]>();
@@ -63,9 +62,6 @@ function groupsOf(records: Records): Row[] {
   return [...local, ...directory];
 }
 
-const rolesOf = (): Row[] =>
-  ROLE_RECORDS.map((role) => ({ ...role, privileges: ROLES[role.id] ?? [] }));
-
 /** The records of the resources an access record can name, by resource kind. */
 function resourcesOfKind(records: Records, type: string): readonly Row[] {
   switch (type) {
@@ -107,7 +103,7 @@ function expand(records: Records, record: AccessRecordFixture): Row {
     resourceKey.type === 'GLOBAL'
       ? undefined
       : resourcesOfKind(records, resourceKey.type).find((r) => r.id === resourceKey.id);
-  const roles = rolesOf();
+  const roles = rolesOf(records);
   return {
     ...structuredClone(record),
     subject: subjectKey.type === 'USER' ? { user: subject } : { group: subject },
@@ -238,8 +234,9 @@ function accessFromRecords(records: Records, username: string): AccessFixture | 
       propagate,
       roleIds: [...roleIds],
     }));
+  // The held roles, so that a role's edited privileges count at the next read.
   const privilegesByRoleId = Object.fromEntries(
-    ROLE_RECORDS.map((role) => [role.id, [...(ROLES[role.id] ?? [])]]),
+    rolesOf(records).map((role) => [role.id, [...role.privileges]]),
   );
   return { acls, privilegesByRoleId };
 }
@@ -352,7 +349,7 @@ function refusal(
   username: string,
   list: z.infer<typeof createSchema>,
 ): Response | undefined {
-  const roles = rolesOf();
+  const roles = rolesOf(records);
   for (const record of list) {
     const { subjectKey, resourceKey } = record;
     if (!mayChange(records, username, 'provide', resourceKey)) {
@@ -418,7 +415,7 @@ export function createAccessHandlers({
   return [
     list('users', () => usersOf(records)),
     list('groups', () => groupsOf(records)),
-    list('roles', rolesOf),
+    list('roles', () => rolesOf(records)),
     http.get(
       `${api}/users/:id`,
       one(() => usersOf(records), 'userNotFound'),
@@ -427,7 +424,10 @@ export function createAccessHandlers({
       `${api}/groups/:id`,
       one(() => groupsOf(records), 'groupNotFound'),
     ),
-    http.get(`${api}/roles/:id`, one(rolesOf, 'roleNotFound')),
+    http.get(
+      `${api}/roles/:id`,
+      one(() => rolesOf(records), 'roleNotFound'),
+    ),
     http.get(
       `${api}/accessRecords`,
       withAccount((_account, request) =>
@@ -468,7 +468,7 @@ export function createAccessHandlers({
           checked.data.map(({ id }) => id),
         );
         if (found instanceof Response) return found;
-        const roles = rolesOf();
+        const roles = rolesOf(records);
         if (checked.data.some((c) => c.roleIds.some((id) => !roles.some((r) => r.id === id)))) {
           return notFound('The role was not found');
         }

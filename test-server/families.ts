@@ -13,6 +13,7 @@ import { imageUploadsFamily } from './image-uploads';
 import { menuFamily } from './menu';
 import { metricsFamily } from './metrics';
 import { resourcesFamily } from './resources';
+import { rolesFamily } from './roles';
 import { clustersFamily } from './clusters';
 import { hostsFamily } from './hosts';
 import { imagesFamily } from './images';
@@ -42,6 +43,7 @@ export const FAMILIES: readonly Family[] = [
   networksFamily,
   resourcesFamily,
   accessFamily,
+  rolesFamily,
   deliveredFamily,
   hostReportsFamily,
   imageUploadsFamily,

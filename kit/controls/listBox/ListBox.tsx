@@ -59,7 +59,15 @@ export function ListBoxItem({
         aria-selected={Boolean(selected)}
         aria-disabled={Boolean(disabled)}
         className={cx(classes.item, selected && classes.selected, disabled && classes.disabled)}
+        tabIndex={disabled ? -1 : 0}
         onClick={(event) => {
+          event.stopPropagation();
+          if (!disabled) onClick?.(choice, hasChildren);
+        }}
+        // Enter and Space choose the row, as a click does.
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          event.preventDefault();
           event.stopPropagation();
           if (!disabled) onClick?.(choice, hasChildren);
         }}

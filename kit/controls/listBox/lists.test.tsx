@@ -64,6 +64,20 @@ describe('ListBox', () => {
     expect(spy).toHaveBeenLastCalledWith(['b', 'b3']);
     expect(screen.queryByText('b1')).toBeNull();
   });
+
+  it('lets the keyboard reach a row and choose it with Enter or Space', () => {
+    const spy = vi.fn();
+    render(<Box type="static" spy={spy} />);
+    const a = screen.getByRole('option', { name: 'A' });
+    a.focus();
+    expect(document.activeElement).toBe(a);
+    fireEvent.keyDown(screen.getByRole('option', { name: 'b3' }), { key: ' ' });
+    expect(spy).toHaveBeenLastCalledWith(['b', 'b3']);
+    fireEvent.keyDown(a, { key: 'Enter' });
+    expect(spy).toHaveBeenLastCalledWith('a');
+    fireEvent.keyDown(a, { key: 'Tab' });
+    expect(spy).toHaveBeenCalledTimes(2);
+  });
 });
 
 it.each<[ActionCellProps, unknown]>([

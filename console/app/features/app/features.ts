@@ -14,6 +14,7 @@ import { globalAccessFeature } from '../globalAccess/feature';
 import { menuFeature } from '../menu/feature';
 import { policiesFeature } from '../policies/feature';
 import { poolsFeature } from '../pools/feature';
+import { rolesFeature } from '../roles/feature';
 import { tasksFeature } from '../tasks/feature';
 import { virtualMachinesFeature } from '../virtualMachines/feature';
 import { appFeature } from './feature';
@@ -43,6 +44,7 @@ export const FEATURES: readonly Feature[] = [
   placeholder.usersFamily,
   placeholder.groupsFamily,
   placeholder.rolesFamily,
+  rolesFeature,
   policiesFeature,
   globalAccessFeature,
   // Activity
