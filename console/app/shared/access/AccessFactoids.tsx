@@ -66,7 +66,8 @@ export interface AccessFactoidsProps {
 /** The cells alone: the host card's `FactoidsGroup` lays them out beside its other facts. */
 export function AccessFactoids({ records, selfKey }: AccessFactoidsProps) {
   const { t } = useTranslation('app');
-  const { t: tAccess } = useTranslation('access', { keyPrefix: 'GlobalAccessPage' });
+  // The access tables' own texts: always loaded, unlike those of the global access page.
+  const { t: tAccess } = useTranslation('access', { keyPrefix: 'SecurityPolicy' });
   const selfType = selfKey?.type;
   const selfId = selfKey?.id;
   const access = useMemo(
