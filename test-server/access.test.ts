@@ -149,6 +149,14 @@ describe('access records', () => {
     expect(await reaching(true, false)).toBe(0);
   });
 
+  it("reaches a seeded pool's member machine from the pool's propagating record", async () => {
+    const filter = [
+      { resourceKey: { type: 'VIRTUAL_MACHINE', id: vmId(5), includePropagated: true } },
+    ];
+    const rows = (await get('accessRecords', { filter })).body.data;
+    expect(rows.map((row) => row.resourceKey)).toContainEqual({ type: 'VM_POOL', id: POOL });
+  });
+
   it('reaches a machine from its pool and, through the pool, from its cluster', async () => {
     const vm = server.records.vms.find((v) => v.id === vmId(2))! as unknown as Row;
     vm.vmPoolId = POOL;

@@ -3,6 +3,7 @@
 // own access, which these records give.
 import { http, type RequestHandler } from 'msw';
 import { z } from 'zod';
+import { DELIVERED_POOLS } from './delivered';
 import { ERROR_CODES, fail, ok } from './envelope';
 import { SERVER_PRIVILEGES } from './fixtures/privileges';
 import {
@@ -128,8 +129,15 @@ function parentsOf(records: Records, type: unknown, id: unknown): ResourceKey[] 
   switch (type) {
     case 'VIRTUAL_MACHINE': {
       const vm = records.vms.find((v) => v.id === id) as Row | undefined;
-      const pool: ResourceKey[] =
-        typeof vm?.vmPoolId === 'string' ? [{ type: 'VM_POOL', id: vm.vmPoolId }] : [];
+      // A machine names its pool, or a seeded pool lists it among its members.
+      const poolId =
+        typeof vm?.vmPoolId === 'string'
+          ? vm.vmPoolId
+          : DELIVERED_POOLS.find(
+              (p) =>
+                p.members.includes(String(id)) && records.vmPools?.rows.some((r) => r.id === p.id),
+            )?.id;
+      const pool: ResourceKey[] = poolId ? [{ type: 'VM_POOL', id: poolId }] : [];
       return [...cluster(vm), ...pool];
     }
     case 'VM_POOL':
