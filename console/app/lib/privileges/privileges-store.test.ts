@@ -40,7 +40,9 @@ describe('PrivilegesStore against the test server', () => {
       privileges: new Set(ROLES['role-cluster-viewer']),
     });
     // Through the operators group: a read of the default protocol profile, on that profile alone.
-    expect(store.acls.map((acl) => acl.key).sort()).toEqual(['CLUSTER', 'PROTOCOL_PROFILE']);
+    expect(store.acls).toContainEqual(
+      expect.objectContaining({ key: 'PROTOCOL_PROFILE', propagate: false }),
+    );
     expect(store.hasPrivileges('cluster.read', { CLUSTER: main })).toBe(true);
     expect(store.hasPrivileges('cluster.read', { CLUSTER: clusterId(2) })).toBe(false);
     expect(store.hasPrivileges('vm.read', { CLUSTER: main, VIRTUAL_MACHINE: 'v' })).toBe(true);

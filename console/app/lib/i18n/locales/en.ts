@@ -9,10 +9,12 @@ import {
 } from './resource-views.en';
 import { clusterChartsEn, monitoringEn } from './monitoring.en';
 import { sharedComponentsEn } from './shared-components.en';
+import { accessSummaryEn } from './access-summary.en';
 export const en = {
   app: {
     ...resourceViewsAppEn,
     ...sharedComponentsEn,
+    ...accessSummaryEn,
     ...monitoringEn,
     loading: 'Loading…',
     'Go to sign in': 'Go to sign in',

@@ -10,11 +10,13 @@ import {
 } from './resource-views.ru';
 import { clusterChartsRu, monitoringRu } from './monitoring.ru';
 import { sharedComponentsRu } from './shared-components.ru';
+import { accessSummaryRu } from './access-summary.ru';
 
 export const ru: Resources = {
   app: {
     ...resourceViewsAppRu,
     ...sharedComponentsRu,
+    ...accessSummaryRu,
     ...monitoringRu,
     loading: 'Загрузка…',
     'Go to sign in': 'Перейти ко входу',
