@@ -111,4 +111,15 @@ export const clustersEn = {
 
 export const clusterCSEn = {
   'CS Endpoint IP': 'CS Endpoint IP',
+  'The cluster was updated, but the Central Server configuration was not saved: {{reason}}':
+    'The cluster was updated, but the Central Server configuration was not saved: {{reason}}',
+  'The Central Server configuration was saved, but the cluster was not updated: {{reason}}':
+    'The Central Server configuration was saved, but the cluster was not updated: {{reason}}',
+};
+
+// Texts of the central server's placement: its form, hosts table and address checks.
+export const centralServerEn = {
+  'IP address is already in use': 'IP address is already in use',
+  'MAC address is invalid': 'MAC address is invalid',
+  'MAC address is already in use': 'MAC address is already in use',
 };

@@ -1,4 +1,4 @@
-import type { clusterCSEn, clustersEn } from './en';
+import type { clusterCSEn, clustersEn, centralServerEn } from './en';
 
 export const clustersRu: Record<keyof typeof clustersEn, string> = {
   cluster: 'кластера',
@@ -113,4 +113,14 @@ export const clustersRu: Record<keyof typeof clustersEn, string> = {
 
 export const clusterCSRu: Record<keyof typeof clusterCSEn, string> = {
   'CS Endpoint IP': 'IP-адрес центрального сервера',
+  'The cluster was updated, but the Central Server configuration was not saved: {{reason}}':
+    'Кластер обновлён, но настройка центрального сервера не сохранена: {{reason}}',
+  'The Central Server configuration was saved, but the cluster was not updated: {{reason}}':
+    'Настройка центрального сервера сохранена, но кластер не обновлён: {{reason}}',
+};
+
+export const centralServerRu: Record<keyof typeof centralServerEn, string> = {
+  'IP address is already in use': 'IP-адрес уже используется',
+  'MAC address is invalid': 'Неверный MAC-адрес',
+  'MAC address is already in use': 'MAC-адрес уже используется',
 };

@@ -11,7 +11,7 @@ import {
 } from 'mobx';
 import { readDistributedCs, type DistributedCs } from '../../../lib/api/resources/central-server';
 import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
-import type { TasksStore } from '../../../lib/tasks/tasks-store';
+import type { CreateTaskArgument, TasksStore } from '../../../lib/tasks/tasks-store';
 import {
   listCsCandidateHosts,
   readCsPortGroupWithDhcp,
@@ -59,8 +59,10 @@ export interface PatchDistributedCsBody {
   csvmCount?: number;
 }
 
+export type PlacementTasks = Pick<TasksStore, 'createTask'> & Partial<Pick<TasksStore, 'runTask'>>;
+
 export interface ConfigureCSStoreOptions {
-  tasks: Pick<TasksStore, 'createTask'>;
+  tasks: PlacementTasks;
   readers?: ConfigureCSReaders;
 }
 
@@ -75,7 +77,7 @@ export class ConfigureCSStore {
   csvmRamMB = 0;
   csvmCpuMHz = 0;
   configVersion = 0;
-  private readonly tasks: Pick<TasksStore, 'createTask'>;
+  private readonly tasks: PlacementTasks;
   private readonly readers: ConfigureCSReaders;
 
   constructor(
@@ -203,14 +205,27 @@ export class ConfigureCSStore {
   }
 
   /** Sends the placement; resolves once the server took the task, a failure lands in `error`. */
-  async submit(): Promise<void> {
+  submit(): Promise<void> {
+    return this.send((task) => this.tasks.createTask(task));
+  }
+
+  /**
+   * Sends the placement and waits for the task's outcome, so that a task the server ran and
+   * failed lands in `error` too; for owners that send it beside other changes.
+   */
+  submitAndWait(): Promise<void> {
+    const { runTask } = this.tasks;
+    return runTask ? this.send((task) => runTask.call(this.tasks, task)) : this.submit();
+  }
+
+  private async send(run: (task: CreateTaskArgument) => Promise<unknown>): Promise<void> {
     runInAction(() => {
       this.error = null;
       this.isSubmitting = true;
     });
     try {
       const body = this.patchBody();
-      await this.tasks.createTask({
+      await run({
         name: PATCH_DISTRIBUTED_CS_CAPTION,
         body: { ...body },
         invalidateCaches: [CACHE_KEYS.distributedCs()],
