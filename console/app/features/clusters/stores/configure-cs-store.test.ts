@@ -11,7 +11,7 @@ import { mapError } from '../../../lib/errors';
 import { centralServerInJsdom } from '../../../lib/test-support/central-server-in-jsdom';
 import { TasksStore } from '../../../lib/tasks/tasks-store';
 import { ConfigureCSStore, PATCH_DISTRIBUTED_CS } from './configure-cs-store';
-import { CS_HOST_TYPE, MAC_INVALID, subnetCheckMessage } from './cs-host';
+import { CS_HOST_TYPE, MAC_INVALID } from './cs-host';
 
 const central = centralServerInJsdom({ taskStepMs: 10 });
 let tasks: TasksStore;
@@ -164,7 +164,7 @@ describe('ConfigureCSStore', () => {
     host.setIpMode('STATIC');
     host.reservedIp.setTempValue('10.9.9.9');
     expect(host.reservedIp.submit()).toBe(false);
-    expect(host.reservedIp.error).toBe(subnetCheckMessage('IP_FROM_RANGE_IS_OUT_OF_SUBNET_RANGE'));
+    expect(host.reservedIp.error).toBe('centralServer:IP_FROM_RANGE_IS_OUT_OF_SUBNET_RANGE');
     expect(host.reservedIp.value).toBe('');
     expect(host.hasValidIp).toBe(false);
     host.reservedIp.setTempValue('10.1.2.50');

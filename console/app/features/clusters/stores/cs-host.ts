@@ -24,8 +24,8 @@ export const isPlaceholderId = (id: string): boolean => id.startsWith(`${PLACEHO
 export const IP_IN_USE = 'centralServer:IP address is already in use';
 export const MAC_INVALID = 'centralServer:MAC address is invalid';
 export const MAC_IN_USE = 'centralServer:MAC address is already in use';
-/** The subnet check's codes are texts of the editable field's namespace. */
-export const subnetCheckMessage = (code: string): string => `editableField:${code}`;
+/** The subnet check answers with a code; its text is under that code. */
+export const subnetCheckMessage = (code: string): string => `centralServer:${code}`;
 
 export interface CSHostSnapshot {
   id: string;
