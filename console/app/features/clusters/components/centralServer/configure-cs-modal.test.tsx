@@ -29,8 +29,8 @@ describe('ConfigureCSModal', () => {
     await waitFor(() => expect(toggle('node-a4').getAttribute('aria-checked')).toBe('true'));
     expect((save() as HTMLButtonElement).disabled).toBe(true);
     // Too little RAM for a machine.
-    expect(toggle('node-a5')).toHaveProperty('disabled', true);
-    expect(toggle('node-a1')).toHaveProperty('disabled', false);
+    expect(toggle('node-a5').getAttribute('aria-disabled')).toBe('true');
+    expect(toggle('node-a1').getAttribute('aria-disabled')).toBeNull();
   });
 
   it('drains a switched-off member with one patch and closes', async () => {
@@ -42,5 +42,19 @@ describe('ConfigureCSModal', () => {
     await waitFor(() => expect(close).toHaveBeenCalled());
     const patches = jsdom.server.records.tasks.filter((t) => t.body.type === PATCH_DISTRIBUTED_CS);
     expect(patches.map((t) => t.body.csvmCount)).toEqual([2]);
+  });
+
+  it('groups a typed MAC address in pairs and keeps it to six', async () => {
+    await open();
+    // The rows in their order: three members, then node-a4 and node-a5.
+    const cells = document.querySelectorAll<HTMLElement>(
+      '[role="cell"][data-column="reservedMac"]',
+    );
+    expect(cells).toHaveLength(5);
+    fireEvent.click(cells[3]!);
+    fireEvent.click(await screen.findByText('Static'));
+    const input = await screen.findByRole('textbox');
+    fireEvent.change(input, { target: { value: 'aabbccddeeff11' } });
+    await waitFor(() => expect((input as HTMLInputElement).value).toBe('aa:bb:cc:dd:ee:ff'));
   });
 });
