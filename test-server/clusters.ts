@@ -1,9 +1,8 @@
 // The clusters with their switches and services, the workload balancer of each cluster (its
-// configuration and profiles), the distributed central server's record, and what the cluster
-// tasks do to them.
+// configuration and profiles), and what the cluster tasks do to them.
 import { http } from 'msw';
 import { ERROR_CODES, fail, ok } from './envelope';
-import { clusterId, portGroupId, type ResourceRow } from './fixtures/resources';
+import { clusterId, type ResourceRow } from './fixtures/resources';
 import type { Row } from './lists';
 import type { Family } from './routes';
 import { nextId, type Records, type TaskRight } from './records';
@@ -69,7 +68,6 @@ const defaultFields = (body: unknown): Row => {
 /** The clusters' workload balancers and the effects of the cluster tasks. */
 export class ClusterRecords {
   readonly balancers = seedBalancers();
-  readonly distributedCs = { virtualIpAddress: '10.1.2.5', portGroupId: portGroupId(1) };
 
   // The shared rows are made by a family later in the list, so they are reached when used.
   constructor(private readonly resourcesOf: () => ResourceRecords) {}
@@ -258,10 +256,6 @@ export const clustersFamily: Family = {
             ? ok(structuredClone(balancer.profiles))
             : fail(404, { code: ERROR_CODES.NOT_FOUND, message: 'workloadBalancerNotFound' });
         }),
-      ),
-      http.get(
-        `${api}/resources/distributedCs`,
-        withAccount(() => ok({ ...records.clusterRecords.distributedCs })),
       ),
     ];
   },
