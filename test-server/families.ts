@@ -1,6 +1,7 @@
 // Every family the test server serves, in the order their handlers are tried: a new family adds
 // its file and one line here.
 import { accessFamily } from './access';
+import { dataStoresFamily } from './data-stores';
 import { deliveredFamily } from './delivered';
 import { deliveryGroupsFamily } from './delivery-groups';
 import { feSettingsFamily } from './fe-settings';
@@ -48,4 +49,5 @@ export const FAMILIES: readonly Family[] = [
   vmPoolsFamily,
   deliveryGroupsFamily,
   metricsFamily,
+  dataStoresFamily,
 ];
