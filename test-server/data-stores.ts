@@ -278,7 +278,14 @@ export const dataStoresFamily: Family = {
       apply: (records, body) => connectDataStore(records, body),
     },
   ],
-  handlers: ({ api, records, withAccount }): RequestHandler[] => [
+  handlers: ({ api, records, withAccount, list }): RequestHandler[] => [
+    // A switch's own internal adapters, as the datastore wizard offers them per cluster.
+    list('resources/dswitches/:id/internalAdapters', (_account, request) => {
+      const switchId = new URL(request.url).pathname.split('/').at(-2);
+      return records.resources.internalAdapters.filter(
+        (adapter) => (adapter.dswitchRef as { id?: string } | undefined)?.id === switchId,
+      );
+    }),
     http.post(
       `${api}/${DISCOVER_FC_PATH}`,
       withAccount(async (_account, request) => {

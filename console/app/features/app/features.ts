@@ -6,6 +6,7 @@ import { registerTranslations } from '../../lib/i18n/i18n';
 import { registerLentScreens } from '../../lib/lent-screens';
 import { registerMenuEntries } from '../../lib/menu-entries';
 import { authenticationFeature } from '../authentication/feature';
+import { dataStoresFeature } from '../dataStores/feature';
 import { deliveredDesktopsFeature } from '../deliveredDesktops/feature';
 import { desktopConnectionFeature } from '../desktopConnection/feature';
 import { menuFeature } from '../menu/feature';
@@ -27,6 +28,7 @@ export const FEATURES: readonly Feature[] = [
   placeholder.clustersFamily,
   placeholder.centralServerFamily,
   placeholder.hostsFamily,
+  dataStoresFeature,
   placeholder.dataStoresFamily,
   virtualMachinesFeature,
   deliveredDesktopsFeature,
