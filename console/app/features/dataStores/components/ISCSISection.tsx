@@ -59,21 +59,23 @@ export const IPAndPort = observer(function IPAndPort({
         />
       </div>
       <Text type="body_short_base">:</Text>
-      <Input
-        type="number"
-        label={t('Port')}
-        value={port}
-        onChange={onPortChange}
-        min={1}
-        max={65535}
-        step={1}
-        error={port === '' ? { message: t('Port'), force: true } : undefined}
-        disabled={disabled}
-        readOnly={readOnly}
-        onFocus={() => setIpFocused(true)}
-        onBlur={() => setIpFocused(false)}
-        locator="iscsi-port"
-      />
+      <div className={classes.port}>
+        <Input
+          type="number"
+          label={t('Port')}
+          value={port}
+          onChange={onPortChange}
+          min={1}
+          max={65535}
+          step={1}
+          error={port === '' ? { message: t('Port'), force: true } : undefined}
+          disabled={disabled}
+          readOnly={readOnly}
+          onFocus={() => setIpFocused(true)}
+          onBlur={() => setIpFocused(false)}
+          locator="iscsi-port"
+        />
+      </div>
     </div>
   );
 });
