@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTestServer } from '../../test-server';
 import { ISCSI_CHAP } from '../../test-server/data-stores';
-import { clusterId } from '../../test-server/fixtures/resources';
+import { adapterId, clusterId } from '../../test-server/fixtures/resources';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
 
 const WAIT_MS = 30_000;
@@ -83,11 +83,10 @@ describe('the datastore wizard', () => {
     );
     const connections = tasksOf('create_cluster_storage_connection_v2023_06_23');
     expect(new Set(connections.map((t) => t.groupId)).size).toBe(1);
-    expect(
-      connections.map(
-        (t) => (t.body.connectionOptions as { internalAdapterId: string }).internalAdapterId,
-      ),
-    ).toHaveLength(2);
+    expect(connections.map((t) => [t.body.clusterId, t.body.connectionOptions])).toEqual([
+      [clusterId(1), expect.objectContaining({ internalAdapterId: adapterId(1) })],
+      [clusterId(2), expect.objectContaining({ internalAdapterId: adapterId(2) })],
+    ]);
     await vi.waitFor(
       async () => expect(await at('golden-replica-storage').innerText()).toContain('nfs-e2e'),
       { timeout: WAIT_MS },
