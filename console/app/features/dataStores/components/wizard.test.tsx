@@ -136,12 +136,15 @@ describe('the iSCSI discovery', () => {
     expect(list.textContent).toContain('LIO-ORG archive0 · LUN 0');
     expect(within(list).getAllByRole('radio', { checked: true })).toHaveLength(1);
 
+    // The same list, mounted all along, given another secret.
     view.rerender(
       <I18nextProvider i18n={i18n}>
         <QueryClientProvider client={queryClient}>
-          <MemoryRouter>
-            <IQNList {...base} chapLogin={ISCSI_CHAP.login} chapPassword="wrong-secret" />
-          </MemoryRouter>
+          <TasksStoreContext.Provider value={tasks}>
+            <MemoryRouter>
+              <IQNList {...base} chapLogin={ISCSI_CHAP.login} chapPassword="wrong-secret" />
+            </MemoryRouter>
+          </TasksStoreContext.Provider>
         </QueryClientProvider>
       </I18nextProvider>,
     );

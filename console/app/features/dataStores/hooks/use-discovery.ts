@@ -1,6 +1,6 @@
 // The storage discoveries of a host as cached queries that never repeat by themselves.
 import { useQuery } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { discoverFcDevices, discoverIscsiTargets, type IscsiDiscoveryParams } from '../api';
 import { fromDiscovery, toIqnEntries } from '../discovery';
 
@@ -39,10 +39,23 @@ export function useFCDiscovery(serverId: string | undefined) {
   };
 }
 
+/**
+ * A number that changes whenever the secret does, so a new secret asks again without the secret
+ * itself entering the key.
+ */
+export function useSecretVersion(secret: string | undefined): number {
+  const [seen, setSeen] = useState({ secret, version: 0 });
+  if (seen.secret === secret) return seen.version;
+  const next = { secret, version: seen.version + 1 };
+  setSeen(next);
+  return next.version;
+}
+
 export function useIscsiDiscovery(params: IscsiDiscoveryParams | undefined, refreshedAt: number) {
+  const secretVersion = useSecretVersion(params?.chapPassword);
   const query = useQuery({
     // The time stamp of the refresh button is part of the key, so a press asks again.
-    queryKey: [...iscsiDiscoveryKey(params), refreshedAt],
+    queryKey: [...iscsiDiscoveryKey(params), secretVersion, refreshedAt],
     queryFn: ({ signal }) => discoverIscsiTargets(params!, { signal }),
     enabled: params !== undefined,
     ...ONCE,
