@@ -196,8 +196,8 @@ export class ClusterRecords {
 }
 
 const CLUSTER_RIGHTS: readonly TaskRight[] = [
-  { pattern: /^create_cluster_/, privilege: 'cluster.create.global.create_cluster' },
-  { pattern: /^update_cluster_/, privilege: 'cluster.write.global.update_cluster' },
+  { pattern: /^create_cluster_difftool_/, privilege: 'cluster.create.global.create_cluster' },
+  { pattern: /^update_cluster_difftool_/, privilege: 'cluster.write.global.update_cluster' },
   { pattern: /^update_workload_balancer_/, privilege: 'cluster.write.global.update_cluster' },
 ];
 
@@ -214,7 +214,8 @@ export const clustersFamily: Family = {
   records: (records) => ({ clusterRecords: new ClusterRecords(() => records.resources) }),
   taskEffects: [
     {
-      pattern: /^(create_cluster|update_cluster|update_workload_balancer_profiles)_/,
+      // The cluster tasks alone: a cluster storage connection is the datastores family's.
+      pattern: /^(create_cluster|update_cluster|update_workload_balancer_profiles)_difftool_/,
       apply: (records, body) => records.clusterRecords.apply(body),
     },
   ],

@@ -2,6 +2,7 @@
 // its file and one line here.
 import { accessFamily } from './access';
 import { centralServerFamily } from './central-server';
+import { dataStoresFamily } from './data-stores';
 import { deliveredFamily } from './delivered';
 import { deliveryGroupsFamily } from './delivery-groups';
 import { eventsFamily } from './events';
@@ -54,4 +55,5 @@ export const FAMILIES: readonly Family[] = [
   deliveryGroupsFamily,
   metricsFamily,
   centralServerFamily,
+  dataStoresFamily,
 ];

@@ -7,6 +7,7 @@ import { registerLentScreens } from '../../lib/lent-screens';
 import { registerMenuEntries } from '../../lib/menu-entries';
 import { authenticationFeature } from '../authentication/feature';
 import { clustersFeature } from '../clusters/feature';
+import { dataStoresFeature } from '../dataStores/feature';
 import { deliveredDesktopsFeature } from '../deliveredDesktops/feature';
 import { eventsFeature } from '../events/feature';
 import { desktopConnectionFeature } from '../desktopConnection/feature';
@@ -31,6 +32,7 @@ export const FEATURES: readonly Feature[] = [
   placeholder.clustersFamily,
   placeholder.centralServerFamily,
   placeholder.hostsFamily,
+  dataStoresFeature,
   placeholder.dataStoresFamily,
   virtualMachinesFeature,
   deliveredDesktopsFeature,
