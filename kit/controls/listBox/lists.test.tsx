@@ -120,6 +120,17 @@ it('an ActionCell without onChange looks disabled', () => {
   );
 });
 
+describe('an ActionCell by keyboard', () => {
+  it('leaves a read-only cell and other keys alone', () => {
+    const spy = vi.fn();
+    render(<ActionCell type="toggle" value={false} header="Sound" readOnly onChange={spy} />);
+    const mark = screen.getByRole('switch', { name: 'Sound' });
+    fireEvent.keyDown(mark, { key: ' ' });
+    fireEvent.keyDown(mark, { key: 'a' });
+    expect(spy).not.toHaveBeenCalled();
+  });
+});
+
 describe('nested list geometry and gradient', () => {
   it('interpolates with halves rounded up and clamps channels', () => {
     expect([getValue(0, 1, 0.5), getValue(1, 0, 0.5), getValue(10, 20, 0)]).toEqual([1, 1, 10]);
