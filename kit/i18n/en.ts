@@ -101,4 +101,6 @@ export const en = {
   'Control center': 'Control center',
   Choose: 'Choose',
   'Not available': 'Not available',
+  Options: 'Options',
+  Table: 'Table',
 } as const;

@@ -102,4 +102,6 @@ export const ru: Record<keyof typeof en, string> = {
   'Control center': 'Центр управления',
   Choose: 'Выбрать',
   'Not available': 'Недоступно',
+  Options: 'Варианты',
+  Table: 'Таблица',
 };

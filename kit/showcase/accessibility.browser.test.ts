@@ -33,6 +33,8 @@ const CHECKED_SECTIONS = [
   'Info hub',
   'Status, skeletons, banners, scroll shadows',
   'Dates',
+  'Tables',
+  'Selects, list boxes, nested lists',
 ];
 
 describe.each(['en', 'ru'])('the showcase in %s', (lng) => {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import type { IconName } from '../../icons/registry';
 import { cx } from '../../styles/cx';
 import { Avatar } from '../avatar/Avatar';
@@ -46,6 +46,14 @@ export function ActionCell(props: ActionCellProps) {
     if (!result) return;
     (props.onChange as (value: boolean | string) => void)(result.value);
   };
+  // Enter and Space on the mark change the cell as a click does (its own keys change nothing,
+  // and a radio's native press would reach the cell as a second click).
+  const onMarkKeys = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    if (!(event.target as Element).closest(`.${classes.mark}`)) return;
+    event.preventDefault();
+    onClick();
+  };
   return (
     <div
       className={cx(
@@ -61,7 +69,7 @@ export function ActionCell(props: ActionCellProps) {
       // The gap above the folding content, which folds away with it.
       style={props.type === 'radio' && props.parentGap ? { gap: props.parentGap } : undefined}
     >
-      <div className={classes.main} onClick={onClick}>
+      <div className={classes.main} onClick={onClick} onKeyDown={onMarkKeys}>
         {icon && <Avatar size="xl" icon={icon} />}
         <div className={classes.texts}>
           <div className={classes.header}>{header}</div>

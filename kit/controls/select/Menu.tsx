@@ -125,7 +125,14 @@ function MenuBody<T extends SelectOption>(
     () => (plain ? (entries as readonly T[]) : flattenRows(entries, collapsed)),
     [plain, entries, collapsed],
   );
-  const active = useActiveRow(rows, plain, scrollRef, optionHeight, `${search}|${props.activeTab}`);
+  const active = useActiveRow(
+    rows,
+    plain,
+    scrollRef,
+    optionHeight,
+    `${search}|${props.activeTab}`,
+    Boolean(props.multiselect),
+  );
   useEffect(() => {
     menuKeys.current = (key) => {
       if (key === 'ArrowDown' || key === 'ArrowUp') {
@@ -134,6 +141,11 @@ function MenuBody<T extends SelectOption>(
       }
       const row = active.index >= 0 ? rows[active.index] : undefined;
       if (key !== 'Enter' || row === undefined) return false;
+      const menuRow = row as MenuRow<T>;
+      if (!plain && menuRow.kind === 'group') {
+        state.toggleGroupSelection(menuRow.label);
+        return true;
+      }
       state.toggleItem(plain ? (row as T) : (row as MenuRow<T> & { kind: 'option' }).option);
       return true;
     };
@@ -274,23 +286,37 @@ function MenuRowView<T extends SelectOption>({
 }) {
   const state = useSelectState();
   if (row.kind === 'group') {
+    const groupState = menu.multiselect ? state.isGroupSelected(row.label) : undefined;
+    // Where a whole group can be chosen, its heading is a choice of the list box itself, and
+    // its box only shows that (one control, not a checkbox inside an option).
     return (
-      <div className={classes.groupHeading}>
+      <div
+        className={cx(classes.groupHeading, active && classes.groupActive)}
+        {...(groupState !== undefined && {
+          role: 'option',
+          id,
+          'aria-label': row.label,
+          'aria-selected': groupState === true,
+          'aria-checked': groupState,
+        })}
+      >
         <Icon
           name={collapsed.has(row.label) ? 'navigation__chevron_down' : 'navigation__chevron_up'}
           size={16}
           onClick={() => flip(row.label)}
         />
         <span className={classes.groupLabel}>{row.label}</span>
-        {menu.multiselect && (
-          <Checkbox
-            size="sm"
-            value={state.isGroupSelected(row.label)}
-            onChange={() => state.toggleGroupSelection(row.label)}
-            onClickMixed={() => state.toggleGroupSelection(row.label)}
-            aria-label={row.label}
-            propagateClick
-          />
+        {groupState !== undefined && (
+          // Drawn only and inert, so a click on it lands here.
+          <span
+            className={classes.groupMark}
+            data-locator={suffixed(menu.locator, 'group-mark')}
+            onClick={() => state.toggleGroupSelection(row.label)}
+          >
+            <span aria-hidden="true" inert>
+              <Checkbox size="sm" value={groupState} onChange={() => {}} />
+            </span>
+          </span>
         )}
       </div>
     );

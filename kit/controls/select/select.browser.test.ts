@@ -40,15 +40,35 @@ describe('the group checkbox', () => {
     unmount = mount(createElement(GroupSelect, { onChange }));
     await userEvent.click(byLocator('grouped'));
     const menu = byLocator('grouped select-menu');
-    const webBox = () =>
-      menu.querySelector<HTMLElement>(
-        '[class*="groupHeading"] label:has(> input[type="checkbox"])',
-      )!;
+    const webBox = () => menu.querySelector<HTMLElement>('[data-locator="grouped group-mark"]')!;
+    const heading = () => menu.querySelector<HTMLElement>('[role="option"][aria-label="Web"]')!;
     await userEvent.click(webBox());
     expect(onChange.mock.lastCall?.[0].map((o: { id: number }) => o.id)).toEqual([4, 1, 3]);
+    expect(heading().getAttribute('aria-checked')).toBe('true');
     await userEvent.click(webBox());
     expect(onChange.mock.lastCall?.[0].map((o: { id: number }) => o.id)).toEqual([4]);
+    expect(heading().getAttribute('aria-checked')).toBe('false');
     expect(byLocator('grouped select-menu')).not.toBeNull();
+  });
+
+  it('is one choice of the list box, its drawn box out of the Tab order, chosen by Enter', async () => {
+    const onChange = vi.fn();
+    unmount = mount(createElement(GroupSelect, { onChange }));
+    await userEvent.click(byLocator('grouped'));
+    const menu = byLocator('grouped select-menu');
+    const reachable = [...menu.querySelectorAll('[role="listbox"] input')].filter(
+      (box) => !box.closest('[inert]'),
+    );
+    expect(reachable).toEqual([]);
+    await userEvent.keyboard('{ArrowDown}');
+    const field = document.querySelector<HTMLElement>('[aria-activedescendant]')!;
+    const active = document.getElementById(field.getAttribute('aria-activedescendant')!)!;
+    expect([active.getAttribute('role'), active.getAttribute('aria-label')]).toEqual([
+      'option',
+      'Web',
+    ]);
+    await userEvent.keyboard('{Enter}');
+    expect(onChange.mock.lastCall?.[0].map((o: { id: number }) => o.id)).toEqual([4, 1, 3]);
   });
 });
 
@@ -125,10 +145,12 @@ describe('the arrow keys in the list', () => {
     await userEvent.click(byLocator('grouped'));
     await vi.waitFor(() => expect(optionRows('grouped').length).toBeGreaterThan(0));
     const seen: string[] = [];
-    for (const key of ['{ArrowDown}', '{ArrowDown}', '{ArrowDown}', '{ArrowDown}', '{ArrowUp}']) {
+    // A heading that chooses its whole group is a stop of its own.
+    const keys = [...Array<string>(6).fill('{ArrowDown}'), '{ArrowUp}'];
+    for (const key of keys) {
       await userEvent.keyboard(key);
       seen.push(active('grouped')?.textContent ?? '');
     }
-    expect(seen).toEqual(['web-1', 'web-3', 'db-1', 'db-1', 'web-3']);
+    expect(seen).toEqual(['Web', 'web-1', 'web-3', 'Databases', 'db-1', 'db-1', 'Databases']);
   });
 });

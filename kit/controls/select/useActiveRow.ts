@@ -2,9 +2,17 @@ import { useEffect, useState } from 'react';
 import type { RefObject } from 'react';
 import type { MenuRow, SelectOption } from './model';
 
-/** Whether the arrow keys may stop on a row: a present option, neither disabled nor loading. */
-export function isPickable<T extends SelectOption>(row: T | MenuRow<T>, plain: boolean): boolean {
+/**
+ * Whether the arrow keys may stop on a row: a present option, neither disabled nor loading, or a
+ * group's heading where a whole group can be chosen.
+ */
+export function isPickable<T extends SelectOption>(
+  row: T | MenuRow<T>,
+  plain: boolean,
+  groupsPickable = false,
+): boolean {
   const menuRow = row as MenuRow<T>;
+  if (!plain && menuRow.kind === 'group') return groupsPickable;
   const option: T | undefined = plain
     ? (row as T)
     : menuRow.kind === 'option'
@@ -19,9 +27,10 @@ export function nextPickable<T extends SelectOption>(
   plain: boolean,
   from: number,
   step: 1 | -1,
+  groupsPickable = false,
 ): number {
   for (let i = from + step; i >= 0 && i < rows.length; i += step)
-    if (isPickable(rows[i]!, plain)) return i;
+    if (isPickable(rows[i]!, plain, groupsPickable)) return i;
   return from;
 }
 
@@ -35,12 +44,13 @@ export function useActiveRow<T extends SelectOption>(
   scrollRef: RefObject<HTMLElement | null>,
   rowHeight: number,
   resetKey: string,
+  groupsPickable = false,
 ) {
   const [index, setIndex] = useState(-1);
   useEffect(() => setIndex(-1), [resetKey]);
   const current = index < rows.length ? index : -1;
   const move = (step: 1 | -1) => {
-    const next = nextPickable(rows, plain, current, step);
+    const next = nextPickable(rows, plain, current, step, groupsPickable);
     setIndex(next);
     const scroll = scrollRef.current;
     if (!scroll || next < 0) return;
