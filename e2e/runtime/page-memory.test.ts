@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addLogSink, type LogRecord } from '../../packages/logger';
 import { ChromiumRuntime } from '../../platform/desktop/chromium';
+import { VIEW_ORIGIN } from '../../platform/desktop/chromium/app-files';
 import { findChromium } from '../../platform/desktop/chromium/find-chromium';
 import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
 import { busFixture } from '../support/bus-fixture';
@@ -78,6 +79,33 @@ describe('what a long-lived page leaves in the main process', () => {
       expect(lines[0].message).toMatch(/x 0 \{a: 1\} \[2, 3\]$/);
       expect(lines.at(-1)?.level).toBe('warn');
       expect((libraryObjects(page).JSHandle ?? 0) - before).toBeLessThan(10);
+    } finally {
+      off();
+    }
+  });
+
+  it('logs the calls of a view framed in the page', async () => {
+    const page = window.currentPage!;
+    const lines: { level: LogRecord['level']; message: string }[] = [];
+    const off = addLogSink((record, line) => {
+      if (record.scope === 'page console') lines.push({ level: record.level, message: line });
+    });
+    try {
+      await page.evaluate((src) => {
+        const frame = document.createElement('iframe');
+        frame.src = src;
+        document.body.append(frame);
+      }, `${VIEW_ORIGIN}/bus.html?name=view`);
+      await expect
+        .poll(() => page.frames().some((frame) => frame.url().startsWith(VIEW_ORIGIN)))
+        .toBe(true);
+      const view = page.frames().find((frame) => frame.url().startsWith(VIEW_ORIGIN))!;
+      await view.evaluate(() => console.error('from the view'));
+      await expect
+        .poll(() => lines.find((line) => line.message.endsWith('from the view')), {
+          timeout: 10_000,
+        })
+        .toMatchObject({ level: 'error' });
     } finally {
       off();
     }
