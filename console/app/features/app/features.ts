@@ -11,6 +11,7 @@ import { deliveredDesktopsFeature } from '../deliveredDesktops/feature';
 import { eventsFeature } from '../events/feature';
 import { desktopConnectionFeature } from '../desktopConnection/feature';
 import { globalAccessFeature } from '../globalAccess/feature';
+import { hostsFeature } from '../hosts/feature';
 import { menuFeature } from '../menu/feature';
 import { policiesFeature } from '../policies/feature';
 import { poolsFeature } from '../pools/feature';
@@ -30,6 +31,7 @@ export const FEATURES: readonly Feature[] = [
   clustersFeature,
   placeholder.clustersFamily,
   placeholder.centralServerFamily,
+  hostsFeature,
   placeholder.hostsFamily,
   placeholder.dataStoresFamily,
   virtualMachinesFeature,
