@@ -6,6 +6,7 @@ import { StorageUsage } from '../../../shared/resourceChips';
 import type { Field } from '../stores/local-storage-field';
 import type { LS } from '../stores/local-storage-row';
 import { useHostStore } from './host-store-context';
+import classes from './hosts.module.css';
 
 /** A row's text, committed when the field is left or Enter is pressed. */
 const RowField = observer(function RowField({
@@ -101,7 +102,11 @@ export const LocalStorageStep = observer(function LocalStorageStep() {
   const store = useHostStore().localStorageStep;
   return (
     <Section title={t('Local storages')} subTitle={t('Specify local storage path')}>
-      <table aria-label={t('Local storages')} data-locator="createHostLocalStorageTable">
+      <table
+        className={classes.table}
+        aria-label={t('Local storages')}
+        data-locator="createHostLocalStorageTable"
+      >
         <thead>
           <tr>
             <th scope="col">{t('Name')}</th>

@@ -7,6 +7,7 @@ import { Section } from '../../../shared/page';
 import type { HostInterface } from '../api';
 import type { NetworkingBlockStore } from '../stores/networking-block-store';
 import { useHostStore } from './host-store-context';
+import classes from './hosts.module.css';
 
 interface Uplink {
   id: string;
@@ -48,7 +49,13 @@ export const BoundChips = observer(function BoundChips({
         ]
       : [];
   });
-  return chips.length ? <div role="list">{chips}</div> : <Text type="body_long_sm">-</Text>;
+  return chips.length ? (
+    <div className={classes.chips} role="list">
+      {chips}
+    </div>
+  ) : (
+    <Text type="body_long_sm">-</Text>
+  );
 });
 
 /** Picks a free interface of the host for one uplink, or clears it. */
@@ -70,9 +77,10 @@ export const InterfacePicker = observer(function InterfacePicker({
   const options = free.map((iface) => ({ id: iface.interfaceName, name: iface.interfaceName }));
   const label = `${t('Uplink')} ${uplink.name ?? uplink.id}`;
   return (
-    <div data-locator={`uplink ${uplink.name ?? uplink.id}`}>
+    <div className={classes.picker} data-locator={`uplink ${uplink.name ?? uplink.id}`}>
       <Select
         aria-label={label}
+        locator="picker"
         placeholder={t('Select interface')}
         options={options}
         value={bound?.interfaceName ?? null}
@@ -107,7 +115,7 @@ export const UplinksTable = observer(function UplinksTable({
 }) {
   const { t } = useTranslation('hosts');
   return (
-    <table aria-label={dSwitch.name}>
+    <table className={classes.table} aria-label={dSwitch.name}>
       <thead>
         <tr>
           <th scope="col">{t('Uplink')}</th>

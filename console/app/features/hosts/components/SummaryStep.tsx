@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Chip, Factoid, FactoidsGroup } from '@kit';
 import { Section } from '../../../shared/page';
 import { useHostStore } from './host-store-context';
+import classes from './hosts.module.css';
 import { BoundChips } from './NetworkingStep';
 
 /** What the wizard will send, read out before "Create". */
@@ -38,7 +39,7 @@ export const SummaryStep = observer(function SummaryStep() {
         </FactoidsGroup>
       </Section>
       <Section title={t('localStorage')}>
-        <div role="list" data-locator="summary-storages">
+        <div className={classes.chips} role="list" data-locator="summary-storages">
           {created.length === 0
             ? '-'
             : created.map((row) => (
