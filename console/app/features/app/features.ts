@@ -12,6 +12,7 @@ import { deliveredDesktopsFeature } from '../deliveredDesktops/feature';
 import { eventsFeature } from '../events/feature';
 import { desktopConnectionFeature } from '../desktopConnection/feature';
 import { globalAccessFeature } from '../globalAccess/feature';
+import { hostsFeature } from '../hosts/feature';
 import { menuFeature } from '../menu/feature';
 import { policiesFeature } from '../policies/feature';
 import { poolsFeature } from '../pools/feature';
@@ -31,6 +32,7 @@ export const FEATURES: readonly Feature[] = [
   clustersFeature,
   placeholder.clustersFamily,
   placeholder.centralServerFamily,
+  hostsFeature,
   placeholder.hostsFamily,
   dataStoresFeature,
   placeholder.dataStoresFamily,

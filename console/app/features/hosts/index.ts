@@ -24,3 +24,5 @@ export {
   StorageNotRecreatedError,
 } from './stores/local-storage-wizard-store';
 export { trimEndSlashes } from './stores/storage-paths';
+export { CreateUpdateHostModal } from './components/CreateUpdateHostModal';
+export type { CreateUpdateHostModalProps } from './components/CreateUpdateHostModal';
