@@ -35,20 +35,30 @@ function safeDecode(text: string): string {
   }
 }
 
-/** The pending sign-in action of a link, nothing for an unknown action; throws on a bad link. */
+/** A link that names a sign-in action but cannot be read. */
+export class DeepLinkError extends Error {
+  override name = 'DeepLinkError';
+}
+
+/**
+ * The pending sign-in action of a link, nothing for an unknown action; throws `DeepLinkError`
+ * on a bad link.
+ */
 export function parseDeepLink(link: string): DeepLink | undefined {
+  // The URL constructor's own error says nothing of links: refuse such text in our words.
+  if (!URL.canParse(link)) throw new DeepLinkError('Deep link is not an address');
   const url = new URL(link);
   const action = url.host.replaceAll('/', '');
   if (CODE_ACTIONS.has(action)) {
     const secret = readQueryValue(url.search, 'verificationCodeSecret');
-    if (!secret) throw new Error('Deep link is missing secret');
+    if (!secret) throw new DeepLinkError('Deep link is missing secret');
     const code = readQueryValue(url.search, 'verificationCode');
-    if (!code) throw new Error('Deep link is missing code');
+    if (!code) throw new DeepLinkError('Deep link is missing code');
     return { action: action as 'invitation', secret, code };
   }
   if (action === SSO_AUTHENTICATE) {
     const proof = readQueryValue(url.search, 'authenticationProof');
-    if (!proof) throw new Error('Deep link is missing authentication proof');
+    if (!proof) throw new DeepLinkError('Deep link is missing authentication proof');
     return { action: SSO_AUTHENTICATE, proof };
   }
   return undefined;

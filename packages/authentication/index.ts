@@ -22,6 +22,7 @@ export type {
 } from './services';
 export {
   buildSsoUrl,
+  DeepLinkError,
   DEEP_LINK_MESSAGE,
   parseDeepLink,
   readQueryValue,
