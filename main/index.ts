@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { createLogger } from '../packages/logger';
 import { ChromiumRuntime } from '../platform/desktop/chromium';
 import { BUILD_INFO, deriveBuildConstants } from './build-constants';
+import { ProxyRulesError } from './network/proxy-rules';
 import { startApplication } from './startup';
 
 const log = createLogger('Main');
@@ -24,7 +25,8 @@ runtime.app.on('quit', () => {
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => runtime.app.quit());
 
 startApplication({ runtime, basePath }).catch((failure: unknown) => {
-  log.error('start-up failed:', failure);
+  // A refused setting is said in one line; anything else with its stack.
+  log.error('start-up failed:', failure instanceof ProxyRulesError ? failure.message : failure);
   process.exitCode = 1;
   runtime.app.quit();
 });

@@ -269,6 +269,19 @@ describe('console window', () => {
     expect(logged('using proxy proxy.example:3128')).toHaveLength(1);
   });
 
+  it('stops at start on a proxy setting it cannot read, naming the setting but not its value', async () => {
+    const runtime = new MemoryRuntime({ argv: [process.execPath, 'build/main.js'] });
+    const started = startApplication({
+      userDataFolder,
+      runtime,
+      basePath: BASE,
+      env: { BRIVANE_PROXY: 'http=user:secret@[bad' },
+    });
+    await expect(started).rejects.toThrow('BRIVANE_PROXY is refused: rule 1 is not a proxy address');
+    await expect(started).rejects.not.toThrow(/secret/);
+    expect(runtime.getAllWindows()).toHaveLength(0);
+  });
+
   it('connects directly without a proxy', async () => {
     const { page } = await start();
     expect(page.proxyAtLoad).toBeUndefined();

@@ -18,6 +18,7 @@ import { grabKeyboard, releaseKeyboard } from '../platform/keyboard-grab';
 import { BUILD_INFO, deriveBuildConstants, makeAppTitle, type BuildInfo } from './build-constants';
 import { ServerRequestCarrier } from './carried-requests';
 import { HttpAgents } from './network/http-agents';
+import { checkProxySetting } from './network/proxy-rules';
 import { createHttpClient } from './network/http-client';
 import { ConsoleWindow } from './console-window';
 import { setupCrashReports } from './crash-reports';
@@ -92,6 +93,7 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
   preparePrivateFolder(userData);
   const offFileLog = addLogSink(createLogFileSink({ path: join(userData, 'logs', 'main.log') }));
   app.on('quit', offFileLog);
+  checkProxySetting('BRIVANE_PROXY', env.BRIVANE_PROXY);
   const settings = openSettings(userData);
   // The language of the runtime's own dialogs follows the saved one.
   const savedLanguage = () => {

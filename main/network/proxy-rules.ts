@@ -18,13 +18,22 @@ const PROXY_SCHEMES: Record<string, string> = {
   'socks5:': 'socks5:',
 };
 
-function proxyAddress(text: string, defaultScheme: string): URL {
+/** Proxy rules that cannot be read; the message never holds the rules, which may hold a password. */
+export class ProxyRulesError extends Error {
+  override name = 'ProxyRulesError';
+}
+
+function proxyAddress(text: string, defaultScheme: string, position: number): URL {
   const withScheme = /^[a-z][a-z0-9+.-]*:\/\//i.test(text) ? text : `${defaultScheme}://${text}`;
+  if (!URL.canParse(withScheme)) {
+    throw new ProxyRulesError(`rule ${position} is not a proxy address`);
+  }
   const url = new URL(withScheme);
   const scheme = PROXY_SCHEMES[url.protocol];
   if (!scheme) {
-    throw new Error(`proxy scheme not supported: ${url.protocol.replace(/:$/, '')}`);
+    throw new ProxyRulesError(`proxy scheme not supported: ${url.protocol.replace(/:$/, '')}`);
   }
+  if (!url.hostname) throw new ProxyRulesError(`rule ${position} names no proxy host`);
   // Between two non-special schemes the scheme can be swapped in place.
   if (scheme !== url.protocol) url.protocol = scheme;
   return url;
@@ -34,13 +43,13 @@ function proxyAddress(text: string, defaultScheme: string): URL {
  * Reads "host:port", "http://host:port", "socks5://host:port" or
  * "http=host:port;https=host:port;socks=host:port"; of a list of fall-backs ("a:1,b:2") the
  * first is taken. Anything else is refused rather than ignored, so no request goes direct where
- * the user asked for a proxy.
+ * the user asked for a proxy: `ProxyRulesError` says why.
  */
 export function parseProxyRules(rules: string | undefined): ProxyRules {
   const text = rules?.trim();
   if (!text || text === 'direct://') return {};
   const parsed: ProxyRules = {};
-  for (const rule of text.split(';')) {
+  for (const [index, rule] of text.split(';').entries()) {
     const trimmed = rule.trim();
     if (!trimmed) continue;
     const split = /^(http|https|socks|ftp)=(.*)$/i.exec(trimmed);
@@ -48,7 +57,7 @@ export function parseProxyRules(rules: string | undefined): ProxyRules {
     const first = (split ? split[2]! : trimmed).split(',')[0]!.trim();
     // No request of ours is ftp.
     if (first === 'direct://' || key === 'ftp') continue;
-    const proxy = proxyAddress(first, key === 'socks' ? 'socks4' : 'http');
+    const proxy = proxyAddress(first, key === 'socks' ? 'socks4' : 'http', index + 1);
     if (key) parsed[key as keyof ProxyRules] = proxy;
     else {
       parsed.http ??= proxy;
@@ -75,4 +84,17 @@ export function proxyFor(rules: ProxyRules, target: URL): URL | undefined {
   if (target.protocol === 'https:') return rules.https ?? rules.socks;
   if (target.protocol === 'http:') return rules.http ?? rules.socks;
   return undefined;
+}
+
+/**
+ * The proxy setting checked once at start: a setting that cannot be read stops the application
+ * with a line that names it, rather than failing every request after.
+ */
+export function checkProxySetting(name: string, rules: string | undefined): void {
+  try {
+    parseProxyRules(rules);
+  } catch (failure) {
+    if (!(failure instanceof ProxyRulesError)) throw failure;
+    throw new ProxyRulesError(`${name} is refused: ${failure.message}`);
+  }
 }

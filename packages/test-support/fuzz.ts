@@ -86,18 +86,19 @@ export function readsOrRefuses<R>(
 ): { value?: R; error?: Error } {
   const before = Object.getOwnPropertyNames(Object.prototype).length;
   const started = performance.now();
+  let outcome: { value?: R; error?: Error };
   try {
-    return { value: read() };
+    outcome = { value: read() };
   } catch (error) {
     if (!ownErrors.some((kind) => error instanceof kind)) throw error;
-    return { error: error as Error };
-  } finally {
-    if (Object.getOwnPropertyNames(Object.prototype).length !== before) {
-      throw new Error('a reader changed Object.prototype');
-    }
-    const took = performance.now() - started;
-    if (took > boundMs) throw new Error(`a read took ${took.toFixed(0)} ms`);
+    outcome = { error: error as Error };
   }
+  if (Object.getOwnPropertyNames(Object.prototype).length !== before) {
+    throw new Error('a reader changed Object.prototype');
+  }
+  const took = performance.now() - started;
+  if (took > boundMs) throw new Error(`a read took ${took.toFixed(0)} ms`);
+  return outcome;
 }
 
 /** Async twin of `readsOrRefuses`. */
