@@ -13,3 +13,4 @@ export {
   type LocaleEntry,
 } from './constants';
 export { InvalidFile, UnreadableFile, failureSpot, readFile, type FailureSpot } from './read-file';
+export { XmlSyntaxError } from './xml';

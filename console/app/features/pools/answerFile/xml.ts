@@ -1,4 +1,4 @@
-import { XMLBuilder, XMLParser, type EntityDecoderOptions } from 'fast-xml-parser';
+import { XMLBuilder, XMLParser, XMLValidator, type EntityDecoderOptions } from 'fast-xml-parser';
 
 /** An element's content: its text alone, its attributes and children, or a run of siblings. */
 export type XmlValue = string | XmlElement | XmlValue[];
@@ -67,8 +67,32 @@ const builder = new XMLBuilder({
   processEntities: true,
 });
 
+/** Text that is not a well-formed document; says where, never what the text holds. */
+export class XmlSyntaxError extends Error {
+  constructor(
+    readonly line?: number,
+    readonly column?: number,
+  ) {
+    super(
+      line === undefined
+        ? 'The file is not a valid answer file'
+        : `The file is not a valid answer file at line ${line}, column ${column}`,
+    );
+    this.name = 'XmlSyntaxError';
+  }
+}
+
+/** Reads a document, or throws `XmlSyntaxError`: the parser's own messages name its internals. */
 export function parseXml(text: string): XmlElement {
-  return parser.parse(text) as XmlElement;
+  const checked = XMLValidator.validate(text);
+  if (checked !== true) throw new XmlSyntaxError(checked.err.line, checked.err.col);
+  try {
+    return parser.parse(text) as XmlElement;
+  } catch {
+    // What the checker lets through and the parser still refuses (an unclosed instruction at
+    // the end, an element named like a prototype key) has no position of its own.
+    throw new XmlSyntaxError();
+  }
 }
 
 export function buildXml(document: XmlElement): string {

@@ -40,7 +40,17 @@ export const SysPrepForm = observer(function SysPrepForm({ store }: { store: Sys
             locator="custom-file-switch"
           />
           {custom.parseErrors && (
-            <Banner type="error" description={custom.parseErrors} locator="custom-file-errors" />
+            <Banner
+              type="error"
+              header={
+                custom.failureAt &&
+                t('The file is not a valid answer file at line {{line}}, column {{column}}', {
+                  ...custom.failureAt,
+                })
+              }
+              description={custom.parseErrors}
+              locator="custom-file-errors"
+            />
           )}
           {store.isCustomFile && (
             <Dropzone

@@ -128,7 +128,7 @@ describe('the customization step', () => {
     upload('broken.xml', '<unattend>\n  <settings pass="Broken-Marker">\n</unattend>');
     await vi.waitFor(() => expect(q(at('custom-file-errors'))).toBeTruthy());
     expect(q(at('custom-file-errors'))!.textContent).toMatch(
-      /Invalid XML: .+ at line 3, column \d+/,
+      /^The file is not a valid answer file at line 3, column \d+Invalid XML: .+ at line 3, column \d+/,
     );
     expect(store.isValid).toBe(false);
     await page.screenshot({ path: '__screenshots__/customization-custom-broken.png' });

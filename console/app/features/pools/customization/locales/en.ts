@@ -57,4 +57,6 @@ export const customizationEn = {
   'zh-CN_sysPrepLanguage': 'Chinese (Simplified)',
   'ja-JP_sysPrepLanguage': 'Japanese',
   'ko-KR_sysPrepLanguage': 'Korean',
+  'The file is not a valid answer file at line {{line}}, column {{column}}':
+    'The file is not a valid answer file at line {{line}}, column {{column}}',
 };

@@ -58,4 +58,6 @@ export const customizationRu: Record<keyof typeof customizationEn, string> = {
   'zh-CN_sysPrepLanguage': 'Китайский (упрощённый)',
   'ja-JP_sysPrepLanguage': 'Японский',
   'ko-KR_sysPrepLanguage': 'Корейский',
+  'The file is not a valid answer file at line {{line}}, column {{column}}':
+    'Файл не является допустимым файлом ответов: строка {{line}}, столбец {{column}}',
 };

@@ -10,6 +10,8 @@ export class CustomFileStore {
   isReadable = true;
   content: string | undefined = undefined;
   parseErrors: string | undefined = undefined;
+  /** Where an uploaded document stopped being well-formed. */
+  failureAt: { line: number; column: number } | undefined = undefined;
   isReading = false;
   private readonly stop: () => void;
 
@@ -19,6 +21,7 @@ export class CustomFileStore {
       isReadable: observable,
       content: observable,
       parseErrors: observable,
+      failureAt: observableRef,
       isReading: observable,
       isValid: computed,
       set: action,
@@ -54,6 +57,7 @@ export class CustomFileStore {
 
   private begin(reading: boolean): void {
     this.parseErrors = undefined;
+    this.failureAt = undefined;
     this.content = undefined;
     this.isReading = reading;
   }
@@ -84,6 +88,11 @@ export class CustomFileStore {
         : failure instanceof Error && failure.message
           ? failure.message
           : undefined;
-    log.warn('Failed to read the custom SysPrep file:', failureSpot(failure));
+    const spot = failureSpot(failure);
+    this.failureAt =
+      spot.line !== undefined && spot.column !== undefined
+        ? { line: spot.line, column: spot.column }
+        : undefined;
+    log.warn('Failed to read the custom SysPrep file:', spot);
   }
 }
