@@ -75,13 +75,25 @@ export const outsideBytes: fc.Arbitrary<Uint8Array> = fc.uint8Array({ maxLength:
 /** Far above what one read of a few kilobytes costs, so that only a runaway read trips it. */
 export const READ_BOUND_MS = 250;
 
+type ErrorKind = abstract new (...args: never[]) => Error;
+/** An error of the reader's own: its class, or an `Error` with one of its own messages. */
+export type OwnError = ErrorKind | string | RegExp;
+
+function isOwn(error: unknown, own: ReadonlyArray<OwnError>): boolean {
+  return own.some((kind) => {
+    if (typeof kind === 'function') return error instanceof kind;
+    if (!(error instanceof Error) || error.constructor !== Error) return false;
+    return typeof kind === 'string' ? error.message === kind : kind.test(error.message);
+  });
+}
+
 /**
  * Runs `read`, which must give its result or throw one of `ownErrors`, and never leave
  * `Object.prototype` changed, within `boundMs`; gives what it gave, or the error it threw.
  */
 export function readsOrRefuses<R>(
   read: () => R,
-  ownErrors: ReadonlyArray<abstract new (...args: never[]) => Error>,
+  ownErrors: ReadonlyArray<OwnError>,
   boundMs = READ_BOUND_MS,
 ): { value?: R; error?: Error } {
   const before = Object.getOwnPropertyNames(Object.prototype).length;
@@ -90,7 +102,7 @@ export function readsOrRefuses<R>(
   try {
     outcome = { value: read() };
   } catch (error) {
-    if (!ownErrors.some((kind) => error instanceof kind)) throw error;
+    if (!isOwn(error, ownErrors)) throw error;
     outcome = { error: error as Error };
   }
   if (Object.getOwnPropertyNames(Object.prototype).length !== before) {
@@ -104,12 +116,12 @@ export function readsOrRefuses<R>(
 /** Async twin of `readsOrRefuses`. */
 export async function readsOrRefusesAsync<R>(
   read: () => Promise<R>,
-  ownErrors: ReadonlyArray<abstract new (...args: never[]) => Error>,
+  ownErrors: ReadonlyArray<OwnError>,
 ): Promise<{ value?: R; error?: Error }> {
   try {
     return { value: await read() };
   } catch (error) {
-    if (!ownErrors.some((kind) => error instanceof kind)) throw error;
+    if (!isOwn(error, ownErrors)) throw error;
     return { error: error as Error };
   }
 }

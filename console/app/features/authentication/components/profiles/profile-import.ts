@@ -38,6 +38,8 @@ export const HTTPS_FETCH_FAILED = 'The profile could not be fetched over https';
 export function toProfileURL(typed: string): string {
   const text = typed.trim();
   const withScheme = WITH_SCHEME.test(text) ? text : `https://${text}`;
+  // The URL constructor's "Invalid URL" would reach the banner: say it in the form's words.
+  if (!URL.canParse(withScheme)) throw new ProfileFileError(INVALID_ADDRESS, '');
   const url = new URL(withScheme);
   if (url.pathname === '' || url.pathname === '/') url.pathname = DEFAULT_PROFILE_PATH;
   return url.toString();
@@ -50,11 +52,14 @@ function isIpv4(text: string): boolean {
   return parts.length === 4 && parts.every((p) => IPV4_PART.test(p) && Number(p) <= 255);
 }
 
-/** An IPv4 address in dotted form, or an absolute URL. */
+export const INVALID_ADDRESS = 'URL or IP address is invalid';
+
+/** An IPv4 address in dotted form, or an absolute URL that a profile can be fetched from. */
 export function isValidAddress(text: string): boolean {
   if (isIpv4(text)) return true;
+  if (!URL.canParse(text)) return false;
   try {
-    new URL(text);
+    toProfileURL(text);
     return true;
   } catch {
     return false;
