@@ -109,15 +109,30 @@ const BLOCKS = [
 ] as const;
 
 export const MISSING_BLOCK = 'The security policy lacks the block';
+export const NOT_JSON = 'The security policy text is not JSON';
 
-/** The stored policy text, parsed; throws when it is not JSON or lacks a block. */
+/** A stored policy text that cannot be read: the parser's own words never reach the user. */
+export class RawPolicyError extends Error {
+  override name = 'RawPolicyError';
+}
+
+/** The stored policy text, parsed; throws `RawPolicyError` when it is not JSON or lacks a block. */
 export function parseRawPolicies(raw: string): SecurityPolicy {
-  const parsed: unknown = JSON.parse(raw);
-  if (typeof parsed !== 'object' || parsed === null) throw new Error(MISSING_BLOCK);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    throw new RawPolicyError(NOT_JSON);
+  }
+  if (typeof parsed !== 'object' || parsed === null) throw new RawPolicyError(MISSING_BLOCK);
   const record = parsed as Record<string, unknown>;
   for (const block of BLOCKS) {
-    if (typeof record[block] !== 'object' || record[block] === null) {
-      throw new Error(`${MISSING_BLOCK} ${block}`);
+    if (
+      !Object.hasOwn(record, block) ||
+      typeof record[block] !== 'object' ||
+      record[block] === null
+    ) {
+      throw new RawPolicyError(`${MISSING_BLOCK} ${block}`);
     }
   }
   return parsed as SecurityPolicy;

@@ -63,6 +63,7 @@ export const en = {
   errors: {
     ...reportDownloadErrorsEn,
     timeout: 'The server took too long to answer. Try again.',
+    'The security policy text is not JSON': 'The security policy text is not JSON',
     unauthorized: 'Your session has ended. Sign in again.',
     userIsBlocked: 'Your account has been blocked. Contact your administrator.',
     invalid_grant: 'Wrong user name or password.',

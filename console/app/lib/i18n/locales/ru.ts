@@ -66,6 +66,7 @@ export const ru: Resources = {
   errors: {
     ...reportDownloadErrorsRu,
     timeout: 'Сервер слишком долго не отвечал. Повторите попытку.',
+    'The security policy text is not JSON': 'Текст политики безопасности не является JSON',
     unauthorized: 'Сеанс завершён. Войдите снова.',
     userIsBlocked: 'Ваша учётная запись заблокирована. Обратитесь к администратору.',
     invalid_grant: 'Неверное имя пользователя или пароль.',
