@@ -111,15 +111,20 @@ const kitEntryZones = (except) =>
 // ---- Self-contained packages ----
 // These two import nothing of ours but their own folder and each other's entry.
 const SELF_CONTAINED = ['ip-address', 'disk-image-formats'];
-const selfContainedZones = SELF_CONTAINED.map((name) => ({
-  target: `./packages/${name}`,
-  from: './packages',
-  except: [
-    `./${name}`,
-    ...SELF_CONTAINED.filter((other) => other !== name).map((other) => `./${other}/index.ts`),
-  ],
-  message: `packages/${name} imports only itself and the entry of the other self-contained package.`,
-}));
+const selfContainedZonesWith = (/** @type {string[]} */ alsoAllowed) =>
+  SELF_CONTAINED.map((name) => ({
+    target: `./packages/${name}`,
+    from: './packages',
+    except: [
+      `./${name}`,
+      ...SELF_CONTAINED.filter((other) => other !== name).map((other) => `./${other}/index.ts`),
+      ...alsoAllowed,
+    ],
+    message: `packages/${name} imports only itself and the entry of the other self-contained package.`,
+  }));
+const selfContainedZones = selfContainedZonesWith([]);
+// Their tests may also take the shared property-test inputs.
+const selfContainedTestZones = selfContainedZonesWith(['./test-support/fuzz.ts']);
 
 const floorPlanZones = [...consoleFloorZones(), ...kitEntryZones(KIT_ENTRIES)];
 const floorPlanTestZones = [
@@ -222,7 +227,7 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': [
         'error',
-        { zones: [...boundaryZones, ...floorPlanTestZones, ...selfContainedZones] },
+        { zones: [...boundaryZones, ...floorPlanTestZones, ...selfContainedTestZones] },
       ],
     },
   },

@@ -176,7 +176,13 @@ export function createBusCodec(): BusCodec {
       return JSON.stringify(values.map((value) => encodeValue(value, [])));
     },
     decode(text) {
-      const parsed: unknown = JSON.parse(text);
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        // The parser's own words say nothing of the bus.
+        throw new TypeError('bus message is malformed');
+      }
       if (!Array.isArray(parsed)) throw new TypeError('bus message is malformed');
       return parsed.map(decodeValue);
     },

@@ -1,6 +1,8 @@
 import {
   DAYS,
   DEFAULT_DAILY,
+  MAX_COUNT,
+  MIN_COUNT,
   ORDERS,
   dayAbbreviation,
   type DailySchedule,
@@ -43,8 +45,11 @@ export function toCron(schedule: Schedule): string {
   }
 }
 
+/** The step of a "0/n" field, brought into the range the form offers; unreadable gives the least. */
 function stepCount(field: string): number {
-  return Number(field.split('/')[1]);
+  const count = Number(field.split('/')[1]);
+  if (!Number.isInteger(count)) return MIN_COUNT;
+  return Math.min(MAX_COUNT, Math.max(MIN_COUNT, count));
 }
 
 function defaultDaily(): DailySchedule {
