@@ -38,8 +38,10 @@ export function parseFavorites(payload: unknown): FavoriteItem[] | null {
       ? (payload as { items: unknown[] }).items
       : null;
   if (!items || !items.every(isItem)) return null;
+  // Only the fields of an item, each of its type: a stored record may hold anything else.
   return items.map((item) => ({
-    ...item,
+    path: item.path,
     label: typeof item.label === 'string' ? item.label : '',
+    ...(typeof item.dead === 'boolean' && { dead: item.dead }),
   }));
 }
