@@ -56,6 +56,7 @@ export const outsideJson: fc.Arbitrary<unknown> = fc.letrec((tie) => ({
 /** A JSON object shaped like `sample` with one of its values replaced by any JSON value. */
 export function nearly(sample: Record<string, unknown>): fc.Arbitrary<unknown> {
   const keys = Object.keys(sample);
+  if (keys.length === 0) return outsideJson;
   return fc.oneof(
     outsideJson,
     fc
