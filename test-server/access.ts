@@ -8,7 +8,6 @@ import { ERROR_CODES, fail, ok } from './envelope';
 import { SERVER_PRIVILEGES } from './fixtures/privileges';
 import {
   ACCESS_RECORDS,
-  GROUPS,
   type AccessFixture,
   type AccessRecordFixture,
 } from './fixtures/access';
@@ -48,9 +47,10 @@ function usersOf(records: Records): Row[] {
 
 function groupsOf(records: Records): Row[] {
   const users = usersOf(records);
-  const local = GROUPS.map(({ id, name, memberIds }) => ({
+  const local = records.groups.local.map(({ id, name, description, memberIds }) => ({
     id,
     name,
+    description,
     providerRef: null,
     users: {
       slice: users.filter((user) => memberIds.includes(String(user.id))),

@@ -9,6 +9,7 @@ import { eventsFamily } from './events';
 import { feSettingsFamily } from './fe-settings';
 import { goldenReplicaPipelineFamily } from './golden-replica-pipeline';
 import { goldenReplicasFamily } from './golden-replicas';
+import { groupsFamily } from './groups';
 import { hostReportsFamily } from './host-reports';
 import { imageUploadsFamily } from './image-uploads';
 import { menuFamily } from './menu';
@@ -43,6 +44,7 @@ export const FAMILIES: readonly Family[] = [
   imagesFamily,
   networksFamily,
   resourcesFamily,
+  groupsFamily,
   accessFamily,
   rolesFamily,
   deliveredFamily,
