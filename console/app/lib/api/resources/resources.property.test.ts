@@ -1,16 +1,22 @@
+import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { z } from 'zod';
 import { fuzzParameters, nearly, outsideJson, readsOrRefuses } from '@packages/test-support/fuzz';
 
 // Every answer schema of the central server's resources, found by what the modules export.
-const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts'], {
-  eager: true,
-});
-const schemas = Object.entries(modules).flatMap(([file, exports]) =>
+const files = readdirSync(new URL('.', import.meta.url)).filter(
+  (file) => file.endsWith('.ts') && !file.endsWith('.test.ts'),
+);
+const modules = await Promise.all(
+  files.map(
+    async (file) => [file, (await import(`./${file}`)) as Record<string, unknown>] as const,
+  ),
+);
+const schemas = modules.flatMap(([file, exports]) =>
   Object.entries(exports)
     .filter((entry): entry is [string, z.ZodType] => entry[1] instanceof z.ZodType)
-    .map(([name, schema]) => [`${file.slice(2)} ${name}`, schema] as const),
+    .map(([name, schema]) => [`${file} ${name}`, schema] as const),
 );
 
 describe("the readers of the central server's answers", () => {
