@@ -6,11 +6,7 @@ import { z } from 'zod';
 import { DELIVERED_POOLS } from './delivered';
 import { ERROR_CODES, fail, ok } from './envelope';
 import { SERVER_PRIVILEGES } from './fixtures/privileges';
-import {
-  ACCESS_RECORDS,
-  type AccessFixture,
-  type AccessRecordFixture,
-} from './fixtures/access';
+import { ACCESS_RECORDS, type AccessFixture, type AccessRecordFixture } from './fixtures/access';
 import type { FieldRules, Row } from './lists';
 import { Records } from './records';
 import { rolesOf } from './roles';
@@ -210,6 +206,29 @@ const subjectKeySchema = z.object({
   includeGroupRecords: z.boolean().optional(),
 });
 const privilegesSchema = z.object({ any: z.array(z.string()) });
+
+const groupConditionSchema = z.object({ id: z.string() });
+
+/** The users list's `groups` condition: the members of one group. */
+function userRules(records: Records): FieldRules {
+  // One query asks every row with the same condition: its member set is made once.
+  const members = new WeakMap<object, Set<unknown>>();
+  return {
+    groups: (row, condition) => {
+      const wanted = groupConditionSchema.safeParse(condition);
+      if (!wanted.success || typeof condition !== 'object' || condition === null) return false;
+      let ids = members.get(condition);
+      if (!ids) {
+        const group = groupsOf(records).find((g) => g.id === wanted.data.id);
+        ids = new Set(
+          ((group?.users as { slice?: Row[] } | undefined)?.slice ?? []).map((u) => u.id),
+        );
+        members.set(condition, ids);
+      }
+      return ids.has(row.id);
+    },
+  };
+}
 
 function groupIdsOfUser(records: Records, userId: string): Set<string> {
   return new Set(
@@ -467,8 +486,10 @@ export function createAccessHandlers({
       return row ? ok(row) : notFound(missing);
     });
   return [
-    list('users', (_account, request) =>
-      withAdminAccess(records, 'USER', usersOf(records), request),
+    list(
+      'users',
+      (_account, request) => withAdminAccess(records, 'USER', usersOf(records), request),
+      userRules(records),
     ),
     list('groups', (_account, request) =>
       withAdminAccess(records, 'GROUP', groupsOf(records), request),

@@ -26,7 +26,12 @@ export class GroupRecords {
   private next = 0x100;
 
   create(name: string, description: string, memberIds: readonly string[]): LocalGroup {
-    const group = { id: groupId(this.next++), name, description, memberIds: [...new Set(memberIds)] };
+    const group = {
+      id: groupId(this.next++),
+      name,
+      description,
+      memberIds: [...new Set(memberIds)],
+    };
     this.local.push(group);
     return group;
   }
@@ -77,7 +82,10 @@ const badRequest = (message: string) => fail(400, { code: ERROR_CODES.BAD_REQUES
 function changeable(records: Records, id: string): LocalGroup | Response {
   const group = records.groups.find(id);
   if (group) return group;
-  if (records.deliveryGroups.directoryUsers.length && id === records.deliveryGroups.staffGroup().id) {
+  if (
+    records.deliveryGroups.directoryUsers.length &&
+    id === records.deliveryGroups.staffGroup().id
+  ) {
     return badRequest('A directory group cannot be changed');
   }
   return fail(404, { code: ERROR_CODES.NOT_FOUND, message: 'groupNotFound' });

@@ -12,6 +12,7 @@ import { deliveredDesktopsFeature } from '../deliveredDesktops/feature';
 import { eventsFeature } from '../events/feature';
 import { desktopConnectionFeature } from '../desktopConnection/feature';
 import { globalAccessFeature } from '../globalAccess/feature';
+import { groupsFeature } from '../groups/feature';
 import { hostsFeature } from '../hosts/feature';
 import { menuFeature } from '../menu/feature';
 import { policiesFeature } from '../policies/feature';
@@ -46,7 +47,7 @@ export const FEATURES: readonly Feature[] = [
   // Access management
   placeholder.administrationFamily,
   placeholder.usersFamily,
-  placeholder.groupsFamily,
+  groupsFeature,
   placeholder.rolesFamily,
   rolesFeature,
   policiesFeature,

@@ -159,18 +159,6 @@ export const usersFamily = placeholderFamily({
   },
 });
 
-export const groupsFamily = placeholderFamily({
-  name: 'groups',
-  routes: routes.groupsRoutes,
-  titleKey: 'administration.groups',
-  menu: {
-    section: 'accessManagement',
-    icon: 'user__collaborate',
-    privileges: ['group.read', 'group.create_group'],
-    findOne: findOne.group,
-  },
-});
-
 export const rolesFamily = placeholderFamily({
   name: 'roles',
   routes: routes.rolesRoutes,

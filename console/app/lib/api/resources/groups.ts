@@ -6,6 +6,8 @@ import { providerRefSchema, userSchema } from './users';
 export const groupSchema = z.looseObject({
   id: z.string(),
   name: z.string(),
+  description: z.string().nullish(),
+  providerId: z.string().nullish(),
   providerRef: providerRefSchema.nullish(),
   users: z
     .looseObject({ slice: z.array(userSchema).optional(), total: z.number().optional() })

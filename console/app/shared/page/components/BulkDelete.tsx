@@ -7,7 +7,8 @@ import { Button } from '@kit';
 export interface BulkDeleteOptions<T> {
   /** The button's locator. */
   locator: string;
-  allowed: boolean;
+  /** Whether the selection may go; a rule over the rows when it depends on them. */
+  allowed: boolean | ((rows: T[]) => boolean);
   /** Kept stable by the caller, so the selection bar is not drawn anew each render. */
   onDelete: (rows: T[]) => void;
 }
@@ -28,7 +29,7 @@ export function useBulkDelete<T>({
             borderless
             type="danger"
             locator={locator}
-            disabled={!allowed}
+            disabled={typeof allowed === 'function' ? !allowed(items) : !allowed}
             onClick={() => onDelete(items)}
           >
             {t('Delete')}
