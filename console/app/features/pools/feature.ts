@@ -8,6 +8,8 @@ import { goldenReplicaStatusEn } from './locales/golden-replica-status.en';
 import { goldenReplicaStatusRu } from './locales/golden-replica-status.ru';
 import { goldenReplicasEn, goldenReplicaVmTextsEn } from './locales/golden-replicas.en';
 import { goldenReplicasRu, goldenReplicaVmTextsRu } from './locales/golden-replicas.ru';
+import { poolMachinesEn } from './locales/pool-machines.en';
+import { poolMachinesRu } from './locales/pool-machines.ru';
 import { workstationPoolsEn } from './locales/workstation-pools.en';
 import { workstationPoolsRu } from './locales/workstation-pools.ru';
 
@@ -47,6 +49,7 @@ export const poolsFeature = defineFeature({
         ...workstationPoolsEn,
         ...goldenReplicaStatusEn,
         ...goldenReplicaPagesEn,
+        ...poolMachinesEn,
       },
       virtualMachines: goldenReplicaVmTextsEn,
     },
@@ -57,6 +60,7 @@ export const poolsFeature = defineFeature({
         ...workstationPoolsRu,
         ...goldenReplicaStatusRu,
         ...goldenReplicaPagesRu,
+        ...poolMachinesRu,
       },
       virtualMachines: goldenReplicaVmTextsRu,
     },
