@@ -26,6 +26,8 @@ export function MultiplePooledActions({ items }: MultiplePooledActionsProps) {
       <SplitButton
         type="tertiary"
         locator="pooled-bulk-actions"
+        // The selection bar stands at the foot of the table: the menu opens upwards.
+        placement="top-end"
         actions={[
           ...power.actions,
           'divider',
