@@ -17,13 +17,18 @@ export function findPageBus(): PageBus | undefined {
 export type BusSource = () => PageBus | undefined;
 
 interface Pending {
+  channel: string;
   resolve: (value: unknown) => void;
   reject: (error: Error) => void;
 }
 
+// Replies go to the window, not to one page load: a reloaded page could be handed the answer to
+// its predecessor's request of the same number. Each invoker numbers from its own random start.
+const firstId = (): number => Math.floor(Math.random() * 2 ** 30);
+
 /** Requests to the main process; each channel's reply listener is added once, on first use. */
 export class PlainInvoker {
-  private lastId = 0;
+  private lastId = firstId();
   private readonly pending = new Map<number, Pending>();
   private readonly replyListeners = new Map<string, Unsubscribe>();
 
@@ -35,7 +40,7 @@ export class PlainInvoker {
     this.listenForReplies(bus, channel);
     const id = ++this.lastId;
     return new Promise<T>((resolve, reject) => {
-      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      this.pending.set(id, { channel, resolve: resolve as (value: unknown) => void, reject });
       try {
         bus.send(invokeChannel(channel), { id, args });
       } catch (failure) {
@@ -59,7 +64,8 @@ export class PlainInvoker {
       const parsed = plainReplySchema.safeParse(reply);
       if (!parsed.success || typeof parsed.data.id !== 'number') return;
       const waiting = this.pending.get(parsed.data.id);
-      if (!waiting) return;
+      // The same number on another channel is another request's, never this one's answer.
+      if (!waiting || waiting.channel !== channel) return;
       this.pending.delete(parsed.data.id);
       if (parsed.data.isOk) waiting.resolve(parsed.data.result);
       else waiting.reject(new Error(parsed.data.error));

@@ -76,6 +76,35 @@ describe('users, groups and roles', () => {
   });
 });
 
+describe("a subject read's own access records", () => {
+  type Embedded = { adminAccessRecords?: { slice: Row[]; total: number } };
+  const embedded = (row: unknown) => (row as Embedded).adminAccessRecords;
+
+  it.each([
+    ['a user read by id', 'users/user-gwuser', 100, 100],
+    ['a user read with a smaller limit', 'users/user-gwuser', 5, 5],
+  ])('embeds %s up to the limit asked, with the total', async (_case, path, limit, length) => {
+    const { body } = await get(path, { with: [{ adminAccessRecords: { limit } }] });
+    const access = embedded(body.data)!;
+    expect(access.slice).toHaveLength(length);
+    expect(access.total).toBe(130);
+    expect(access.slice[0]).toMatchObject({ resourceRef: { name: expect.any(String) } });
+  });
+
+  it("embeds only the subject's own records in the lists, and nothing unless asked", async () => {
+    const withAccess = { with: [{ adminAccessRecords: { limit: 100 } }], limit: 30 };
+    const users = (await get('users', withAccess)).body.data;
+    const operator = users.find((user) => user.id === 'user-operator');
+    expect(embedded(operator)?.slice.map((r) => r.resourceKey)).toEqual([
+      { type: 'CLUSTER', id: clusterId(1) },
+    ]);
+    const groups = (await get('groups', withAccess)).body.data;
+    const operators = groups.find((group) => group.name === 'operators');
+    expect(embedded(operators)).toMatchObject({ total: 2 });
+    expect(embedded((await get('users/user-operator')).body.data)).toBeUndefined();
+  });
+});
+
 describe('access records', () => {
   it("lists a resource's own records with the global ones that propagate, expanded", async () => {
     const { body } = await get('accessRecords', ofProfile(protocolProfileId(1)));
@@ -118,6 +147,14 @@ describe('access records', () => {
     expect(await reaching(true, true)).toBe(1);
     expect(await reaching(false, true)).toBe(0);
     expect(await reaching(true, false)).toBe(0);
+  });
+
+  it("reaches a seeded pool's member machine from the pool's propagating record", async () => {
+    const filter = [
+      { resourceKey: { type: 'VIRTUAL_MACHINE', id: vmId(5), includePropagated: true } },
+    ];
+    const rows = (await get('accessRecords', { filter })).body.data;
+    expect(rows.map((row) => row.resourceKey)).toContainEqual({ type: 'VM_POOL', id: POOL });
   });
 
   it('reaches a machine from its pool and, through the pool, from its cluster', async () => {
@@ -185,6 +222,7 @@ describe('access records', () => {
     expect((await ofOperator()).body.data.map(subjectOf)).toEqual(['USER:user-operator']);
     expect((await ofOperator(true)).body.data.map(subjectOf)).toEqual([
       'USER:user-operator',
+      'GROUP:67a000000000000000000001',
       'GROUP:67a000000000000000000001',
     ]);
     const byPrivilege = async (any: string[]) =>
@@ -281,11 +319,14 @@ describe("the signed-in account's own access", () => {
       {
         resourceKey: { type: 'CLUSTER', id: clusterId(1) },
         propagate: true,
-        roleIds: ['role-cluster-viewer'],
+        roleIds: ['role-cluster-viewer', 'role-vm-access-editor'],
       },
       expect.objectContaining({ roleIds: ['67b000000000000000000001'] }),
+      // The group's technical record on a machine.
+      expect.objectContaining({ roleIds: ['67b000000000000000000003'] }),
     ]);
     expect(await privilegesOf('operator')).not.toContain('gacl.read.global.read');
+    const othersBefore = await privilegesOf('mfa');
     const made = await create([
       {
         subjectKey: { type: 'GROUP', id: '67a000000000000000000001' },
@@ -299,7 +340,8 @@ describe("the signed-in account's own access", () => {
     expect(await privilegesOf('operator')).toContain('gacl.read.global.read');
     expect(server.records.holds('operator', 'gacl.read.global.read')).toBe(true);
     // Another account's access stays as it was.
-    expect(await privilegesOf('mfa')).toEqual([]);
+    expect(await privilegesOf('mfa')).toEqual(othersBefore);
+    expect(othersBefore).not.toContain('gacl.read.global.read');
   });
 
   it('leaves out inactive records', async () => {

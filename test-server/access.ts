@@ -3,18 +3,18 @@
 // own access, which these records give.
 import { http, type RequestHandler } from 'msw';
 import { z } from 'zod';
+import { DELIVERED_POOLS } from './delivered';
 import { ERROR_CODES, fail, ok } from './envelope';
 import { SERVER_PRIVILEGES } from './fixtures/privileges';
 import {
   ACCESS_RECORDS,
   GROUPS,
-  ROLE_RECORDS,
-  ROLES,
   type AccessFixture,
   type AccessRecordFixture,
 } from './fixtures/access';
 import type { FieldRules, Row } from './lists';
 import { Records } from './records';
+import { rolesOf } from './roles';
 import type { Family, FamilyContext } from './routes';
 
 const byServer = new WeakMap<Records, AccessRecordFixture[]>();
@@ -67,9 +67,6 @@ function groupsOf(records: Records): Row[] {
   return [...local, ...directory];
 }
 
-const rolesOf = (): Row[] =>
-  ROLE_RECORDS.map((role) => ({ ...role, privileges: ROLES[role.id] ?? [] }));
-
 /** The records of the resources an access record can name, by resource kind. */
 function resourcesOfKind(records: Records, type: string): readonly Row[] {
   switch (type) {
@@ -111,7 +108,7 @@ function expand(records: Records, record: AccessRecordFixture): Row {
     resourceKey.type === 'GLOBAL'
       ? undefined
       : resourcesOfKind(records, resourceKey.type).find((r) => r.id === resourceKey.id);
-  const roles = rolesOf();
+  const roles = rolesOf(records);
   return {
     ...structuredClone(record),
     subject: subjectKey.type === 'USER' ? { user: subject } : { group: subject },
@@ -132,8 +129,15 @@ function parentsOf(records: Records, type: unknown, id: unknown): ResourceKey[] 
   switch (type) {
     case 'VIRTUAL_MACHINE': {
       const vm = records.vms.find((v) => v.id === id) as Row | undefined;
-      const pool: ResourceKey[] =
-        typeof vm?.vmPoolId === 'string' ? [{ type: 'VM_POOL', id: vm.vmPoolId }] : [];
+      // A machine names its pool, or a seeded pool lists it among its members.
+      const poolId =
+        typeof vm?.vmPoolId === 'string'
+          ? vm.vmPoolId
+          : DELIVERED_POOLS.find(
+              (p) =>
+                p.members.includes(String(id)) && records.vmPools?.rows.some((r) => r.id === p.id),
+            )?.id;
+      const pool: ResourceKey[] = poolId ? [{ type: 'VM_POOL', id: poolId }] : [];
       return [...cluster(vm), ...pool];
     }
     case 'VM_POOL':
@@ -242,8 +246,9 @@ function accessFromRecords(records: Records, username: string): AccessFixture | 
       propagate,
       roleIds: [...roleIds],
     }));
+  // The held roles, so that a role's edited privileges count at the next read.
   const privilegesByRoleId = Object.fromEntries(
-    ROLE_RECORDS.map((role) => [role.id, [...(ROLES[role.id] ?? [])]]),
+    rolesOf(records).map((role) => [role.id, [...role.privileges]]),
   );
   return { acls, privilegesByRoleId };
 }
@@ -356,7 +361,7 @@ function refusal(
   username: string,
   list: z.infer<typeof createSchema>,
 ): Response | undefined {
-  const roles = rolesOf();
+  const roles = rolesOf(records);
   for (const record of list) {
     const { subjectKey, resourceKey } = record;
     if (!mayChange(records, username, 'provide', resourceKey)) {
@@ -407,6 +412,52 @@ function changeable(
   return found;
 }
 
+const embedSchema = z.array(
+  z.looseObject({
+    adminAccessRecords: z.object({ limit: z.number().int().nonnegative().optional() }).optional(),
+  }),
+);
+
+/** The limit of the subject's own records that a read's `with` asks to embed, if it asks. */
+function adminAccessLimit(request: Request): number | undefined {
+  const raw = new URL(request.url).searchParams.get('with');
+  if (!raw) return undefined;
+  let asked: unknown;
+  try {
+    asked = JSON.parse(raw);
+  } catch {
+    return undefined;
+  }
+  const parsed = embedSchema.safeParse(Array.isArray(asked) ? asked : [asked]);
+  if (!parsed.success) return undefined;
+  const entry = parsed.data.find((e) => e.adminAccessRecords);
+  return entry ? (entry.adminAccessRecords?.limit ?? DEFAULT_EMBED_LIMIT) : undefined;
+}
+
+const DEFAULT_EMBED_LIMIT = 100;
+
+/** Users or groups with their own access records embedded, when the read asks for them. */
+function withAdminAccess(
+  records: Records,
+  type: 'USER' | 'GROUP',
+  rows: readonly Row[],
+  request: Request,
+): readonly Row[] {
+  const limit = adminAccessLimit(request);
+  if (limit === undefined) return rows;
+  const stored = accessRecordsOf(records);
+  return rows.map((row) => {
+    const own = stored.filter((r) => r.subjectKey.type === type && r.subjectKey.id === row.id);
+    return {
+      ...row,
+      adminAccessRecords: {
+        slice: own.slice(0, limit).map((record) => expand(records, record)),
+        total: own.length,
+      },
+    };
+  });
+}
+
 export function createAccessHandlers({
   records,
   api,
@@ -414,24 +465,34 @@ export function createAccessHandlers({
   list,
   listAnswer,
 }: FamilyContext): RequestHandler[] {
-  const one = (rows: () => readonly Row[], missing: string) =>
-    withAccount((_account, _request, params) => {
-      const row = rows().find((r) => r.id === params.id);
+  const one = (rows: (request: Request) => readonly Row[], missing: string) =>
+    withAccount((_account, request, params) => {
+      const row = rows(request).find((r) => r.id === params.id);
       return row ? ok(row) : notFound(missing);
     });
   return [
-    list('users', () => usersOf(records)),
-    list('groups', () => groupsOf(records)),
-    list('roles', rolesOf),
+    list('users', (_account, request) =>
+      withAdminAccess(records, 'USER', usersOf(records), request),
+    ),
+    list('groups', (_account, request) =>
+      withAdminAccess(records, 'GROUP', groupsOf(records), request),
+    ),
+    list('roles', () => rolesOf(records)),
     http.get(
       `${api}/users/:id`,
-      one(() => usersOf(records), 'userNotFound'),
+      one((request) => withAdminAccess(records, 'USER', usersOf(records), request), 'userNotFound'),
     ),
     http.get(
       `${api}/groups/:id`,
-      one(() => groupsOf(records), 'groupNotFound'),
+      one(
+        (request) => withAdminAccess(records, 'GROUP', groupsOf(records), request),
+        'groupNotFound',
+      ),
     ),
-    http.get(`${api}/roles/:id`, one(rolesOf, 'roleNotFound')),
+    http.get(
+      `${api}/roles/:id`,
+      one(() => rolesOf(records), 'roleNotFound'),
+    ),
     http.get(
       `${api}/accessRecords`,
       withAccount((_account, request) =>
@@ -472,7 +533,7 @@ export function createAccessHandlers({
           checked.data.map(({ id }) => id),
         );
         if (found instanceof Response) return found;
-        const roles = rolesOf();
+        const roles = rolesOf(records);
         if (checked.data.some((c) => c.roleIds.some((id) => !roles.some((r) => r.id === id)))) {
           return notFound('The role was not found');
         }

@@ -1,9 +1,8 @@
 // The clusters with their switches and services, the workload balancer of each cluster (its
-// configuration and profiles), the distributed central server's record, and what the cluster
-// tasks do to them.
+// configuration and profiles), and what the cluster tasks do to them.
 import { http } from 'msw';
 import { ERROR_CODES, fail, ok } from './envelope';
-import { clusterId, portGroupId, type ResourceRow } from './fixtures/resources';
+import { clusterId, type ResourceRow } from './fixtures/resources';
 import type { Row } from './lists';
 import type { Family } from './routes';
 import { nextId, type Records, type TaskRight } from './records';
@@ -69,7 +68,6 @@ const defaultFields = (body: unknown): Row => {
 /** The clusters' workload balancers and the effects of the cluster tasks. */
 export class ClusterRecords {
   readonly balancers = seedBalancers();
-  readonly distributedCs = { virtualIpAddress: '10.1.2.5', portGroupId: portGroupId(1) };
 
   // The shared rows are made by a family later in the list, so they are reached when used.
   constructor(private readonly resourcesOf: () => ResourceRecords) {}
@@ -198,8 +196,8 @@ export class ClusterRecords {
 }
 
 const CLUSTER_RIGHTS: readonly TaskRight[] = [
-  { pattern: /^create_cluster_/, privilege: 'cluster.create.global.create_cluster' },
-  { pattern: /^update_cluster_/, privilege: 'cluster.write.global.update_cluster' },
+  { pattern: /^create_cluster_difftool_/, privilege: 'cluster.create.global.create_cluster' },
+  { pattern: /^update_cluster_difftool_/, privilege: 'cluster.write.global.update_cluster' },
   { pattern: /^update_workload_balancer_/, privilege: 'cluster.write.global.update_cluster' },
 ];
 
@@ -216,7 +214,8 @@ export const clustersFamily: Family = {
   records: (records) => ({ clusterRecords: new ClusterRecords(() => records.resources) }),
   taskEffects: [
     {
-      pattern: /^(create_cluster|update_cluster|update_workload_balancer_profiles)_/,
+      // The cluster tasks alone: a cluster storage connection is the datastores family's.
+      pattern: /^(create_cluster|update_cluster|update_workload_balancer_profiles)_difftool_/,
       apply: (records, body) => records.clusterRecords.apply(body),
     },
   ],
@@ -258,10 +257,6 @@ export const clustersFamily: Family = {
             ? ok(structuredClone(balancer.profiles))
             : fail(404, { code: ERROR_CODES.NOT_FOUND, message: 'workloadBalancerNotFound' });
         }),
-      ),
-      http.get(
-        `${api}/resources/distributedCs`,
-        withAccount(() => ok({ ...records.clusterRecords.distributedCs })),
       ),
     ];
   },

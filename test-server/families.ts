@@ -1,6 +1,8 @@
 // Every family the test server serves, in the order their handlers are tried: a new family adds
 // its file and one line here.
 import { accessFamily } from './access';
+import { centralServerFamily } from './central-server';
+import { dataStoresFamily } from './data-stores';
 import { deliveredFamily } from './delivered';
 import { deliveryGroupsFamily } from './delivery-groups';
 import { eventsFamily } from './events';
@@ -12,6 +14,7 @@ import { imageUploadsFamily } from './image-uploads';
 import { menuFamily } from './menu';
 import { metricsFamily } from './metrics';
 import { resourcesFamily } from './resources';
+import { rolesFamily } from './roles';
 import { clustersFamily } from './clusters';
 import { hostsFamily } from './hosts';
 import { imagesFamily } from './images';
@@ -41,6 +44,7 @@ export const FAMILIES: readonly Family[] = [
   networksFamily,
   resourcesFamily,
   accessFamily,
+  rolesFamily,
   deliveredFamily,
   hostReportsFamily,
   imageUploadsFamily,
@@ -50,4 +54,6 @@ export const FAMILIES: readonly Family[] = [
   vmPoolsFamily,
   deliveryGroupsFamily,
   metricsFamily,
+  centralServerFamily,
+  dataStoresFamily,
 ];

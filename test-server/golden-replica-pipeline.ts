@@ -25,7 +25,7 @@ export const LOG_LINE_MS = 2_000;
 
 const PREPARE = /^create_golden_replica_2_/;
 const COPY = /^create_golden_replica_3_/;
-const TARGET = { type: 'NFS', storageId: dataStoreId(1) };
+const TARGET = { type: 'NFS_V3', storageId: dataStoreId(1) };
 const SYSPREP = { preRunScriptPs1: 'Remove-Item C:\\Temp\\* -Recurse', answerFileXml: '' };
 
 interface Task {

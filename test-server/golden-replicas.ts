@@ -37,7 +37,7 @@ export const GOLDEN_REPLICAS: readonly Row[] = [
     userInputContainer: {
       sourceVmSnapshotId: { vmId: vmId(1), snapshotId: snapshotId(3) },
       includeVmDisks: [diskId(11)],
-      targetStorageRefId: { type: 'NFS', storageId: dataStoreId(1) },
+      targetStorageRefId: { type: 'NFS_V3', storageId: dataStoreId(1) },
       sysprepSettings: { preRunScriptPs1: 'Remove-Item C:\\Temp\\* -Recurse', answerFileXml: '' },
     },
     includeVmDiskIds: [diskId(11)],
@@ -75,9 +75,9 @@ export const GOLDEN_REPLICAS: readonly Row[] = [
     sourceVmSnapshotId: { vmId: vmId(5), snapshotId: snapshotId(0x100) },
     includeVmDiskIds: [diskId(21), diskId(22)],
     sharedStorageIds: [dataStoreId(1)],
-    storageReplicas: [{ storageRefId: { type: 'NFS', storageId: dataStoreId(1) } }],
+    storageReplicas: [{ storageRefId: { type: 'NFS_V3', storageId: dataStoreId(1) } }],
     createTheFirstStorageReplicaPipeline: {
-      targetStorageRefId: { type: 'NFS', storageId: dataStoreId(1) },
+      targetStorageRefId: { type: 'NFS_V3', storageId: dataStoreId(1) },
       copyImageStageByDiskId: { [diskId(21)]: {}, [diskId(22)]: {} },
     },
     controlActions: [],
@@ -101,10 +101,10 @@ export const GOLDEN_REPLICAS: readonly Row[] = [
           clusterId: clusterId(2),
         },
       },
-      { storageRefId: { type: 'ISCSI', storageId: dataStoreId(2) } },
+      { storageRefId: { type: 'ISCSI_OCFS2_V1', storageId: dataStoreId(2) } },
     ],
     createTheFirstStorageReplicaPipeline: {
-      targetStorageRefId: { type: 'ISCSI', storageId: dataStoreId(2) },
+      targetStorageRefId: { type: 'ISCSI_OCFS2_V1', storageId: dataStoreId(2) },
       copyImageStageByDiskId: { [diskId(11)]: {} },
     },
     controlActions: [],

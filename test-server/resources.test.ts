@@ -91,7 +91,16 @@ describe('resource lists', () => {
       ['nfs-shared'],
     ],
     ['dataStores', [{ availableToClusterId: LARGE_CLUSTER_ID }], []],
-    ['servers', [{ clusterId: [clusterId(1)] }], ['node-a1', 'node-a2', 'node-a3']],
+    [
+      'servers',
+      [{ clusterId: [clusterId(1)] }],
+      ['node-a1', 'node-a2', 'node-a3', 'node-a4', 'node-a5'],
+    ],
+    [
+      'servers',
+      [{ isHostingCentralServer: false, clusterId: [clusterId(1)] }],
+      ['node-a4', 'node-a5'],
+    ],
   ])('%s with %j', async (path, filter, expected) => {
     const { body } = await get(path, { filter });
     expect(names(body)).toEqual(expected);

@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { ERROR_CODES, fail, ok } from './envelope';
 import { valueAt } from './lists';
 import type { Family } from './routes';
-import { includesId, resourceKindHandlers } from './resources';
+import { includesId, isRecord, resourceKindHandlers } from './resources';
 
 const kinds = resourceKindHandlers([
   {
@@ -13,6 +13,7 @@ const kinds = resourceKindHandlers([
     notFound: 'localStorageNotFound',
     rules: {
       availableToClusterId: (row, id) => id === undefined || valueAt(row, 'clusterRef.id') === id,
+      server: (row, condition) => !isRecord(condition) || row.serverId === condition.id,
     },
   },
   {

@@ -317,6 +317,16 @@ export const virtualMachinesFamily: Family = {
             (adapter) => adapter.ipAddress === ipAddress,
           ),
         );
+        const host = records.resources.hosts.find(
+          (h) => (h.orvMainAddr as { ip?: unknown } | undefined)?.ip === ipAddress,
+        );
+        if (host) {
+          return fail(409, {
+            code: ERROR_CODES.CONFLICT,
+            message: `The address is held by the host ${host.name}`,
+            arguments: { '.server_id': host.id },
+          });
+        }
         if (!holder) return ok({ free: true });
         return fail(409, {
           code: ERROR_CODES.CONFLICT,

@@ -18,6 +18,18 @@ async function startIn(lng: string) {
   return page;
 }
 
+/** Signs in on the sign-in page and leaves the first offer (the smart card's) by Escape. */
+async function signIn(page: Awaited<ReturnType<typeof startIn>>, user: string, password: string) {
+  await page.locator('[data-locator="email input"]').fill(user);
+  await page.locator('[data-locator="password input"]').fill(password);
+  await page.locator('[data-locator="submit"]').click();
+  await page.locator('[role="dialog"]').waitFor({ timeout: WAIT_MS });
+  await page.keyboard.press('Escape');
+  await page.locator('[data-locator="menu-row"]').first().waitFor({ timeout: WAIT_MS });
+}
+
+const VIRTUAL_MACHINES = /^(Virtual machines|Виртуальные машины)$/;
+
 it.each(['ru', 'en'])(
   'finds no serious or critical violation on the sign-in page and its language dialog, in %s',
   { timeout: 90_000 },
@@ -49,6 +61,35 @@ it.each(['ru', 'en'])(
     await page.locator('[data-row]').first().click();
     await page.locator('[data-locator="vm-screen-button"]').waitFor({ timeout: WAIT_MS });
     await page.locator('[role="tab"]').last().waitFor({ timeout: WAIT_MS });
+    expect(await seriousViolationsOn(page)).toEqual([]);
+  },
+);
+
+it.each(['ru', 'en'])(
+  "finds no serious or critical violation on the end user's delivered machines, in %s",
+  { timeout: 90_000 },
+  async (lng) => {
+    const page = await startIn(lng);
+    await signIn(page, 'operator', 'operator-pass-1');
+    await page.getByRole('link', { name: VIRTUAL_MACHINES }).click();
+    await page.getByText(/^(Delivered VMs|Доступные ВМ)$/).click();
+    await page
+      .locator('[data-locator="delivered-target-card"]')
+      .first()
+      .waitFor({ timeout: WAIT_MS });
+    expect(await seriousViolationsOn(page)).toEqual([]);
+  },
+);
+
+it.each(['ru', 'en'])(
+  'finds no serious or critical violation on the first step of the machine wizard, in %s',
+  { timeout: 90_000 },
+  async (lng) => {
+    const page = await startIn(lng);
+    await signIn(page, 'admin', 'admin-pass-1');
+    await page.getByRole('link', { name: VIRTUAL_MACHINES }).click();
+    await page.locator('[data-locator="create-vm-btn"]').click();
+    await page.locator('[data-locator="cluster-selector"]').waitFor({ timeout: WAIT_MS });
     expect(await seriousViolationsOn(page)).toEqual([]);
   },
 );

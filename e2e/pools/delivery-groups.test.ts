@@ -60,8 +60,9 @@ async function importValues(directory: string, attribute: string, values: string
   await dialog.waitFor({ timeout: WAIT_MS });
   await choose('import-directory', directory);
   await choose('import-attribute', attribute);
-  await dialog.getByRole('combobox').fill(values);
-  await dialog.getByRole('combobox').press('Enter');
+  // The list of ids is the dialog's last combobox, after its two selects.
+  await dialog.getByRole('combobox').last().fill(values);
+  await dialog.getByRole('combobox').last().press('Enter');
   await dialog.locator(at('import-submit')).click();
   await dialog.waitFor({ state: 'detached', timeout: WAIT_MS });
 }
@@ -247,8 +248,8 @@ describe('the delivery groups list', () => {
     await page.locator(at('import-users')).click();
     const dialog = page.locator(at('import-modal'));
     await choose('import-directory', 'sso.example');
-    await dialog.getByRole('combobox').fill('agent99');
-    await dialog.getByRole('combobox').press('Enter');
+    await dialog.getByRole('combobox').last().fill('agent99');
+    await dialog.getByRole('combobox').last().press('Enter');
     expect(await page.locator(at('import-attribute')).getAttribute('aria-disabled')).toBe('true');
     expect(await dialog.locator(at('import-submit')).isDisabled()).toBe(true);
     await app.shot('delivery-group-import-dialog-other-directory');

@@ -159,7 +159,7 @@ describe('the status tab of a golden replica', () => {
     expect(task!.body).toEqual({
       type: 'create_golden_replica_3_2025_05_20',
       goldenReplicaId: IDS.copyFailed,
-      targetStorageRefId: { type: 'NFS', storageId: dataStoreId(1) },
+      targetStorageRefId: { type: 'NFS_V3', storageId: dataStoreId(1) },
     });
     await vi.waitFor(async () => expect(await table.innerText()).toContain('Completed'), {
       timeout: WAIT_MS,

@@ -194,7 +194,7 @@ describe('a golden replica of a machine', () => {
     expect(task!.body).toEqual({
       type: 'create_golden_replica_1_2025_05_20',
       name: 'Replica of VM office-01',
-      targetStorageRefId: { type: 'NFS', storageId: dataStoreId(1) },
+      targetStorageRefId: { type: 'NFS_V3', storageId: dataStoreId(1) },
       sysprepSettings: { answerFileXml: '', preRunScriptPs1: 'Get-ChildItem' },
       vmSnapshotId: {
         clusterId: '64a000000000000000000001',

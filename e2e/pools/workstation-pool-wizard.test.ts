@@ -194,9 +194,10 @@ describe('the workstation pool wizard', () => {
     await at('wrong-storage-warning').waitFor({ state: 'detached', timeout: WAIT_MS });
     await at('pool-host-selector').click();
     await at('pool-host-selector select-menu').getByText('Create new').first().click();
-    await at('creation-dialog').waitFor({ timeout: WAIT_MS });
-    await at('creation-dialog close-btn').click();
-    await at('creation-dialog').waitFor({ state: 'detached', timeout: WAIT_MS });
+    // "Create new" opens the host wizard, which closes without creating anything.
+    await at('host-wizard').waitFor({ timeout: WAIT_MS });
+    await at('host-wizard close-btn').click();
+    await at('host-wizard').waitFor({ state: 'detached', timeout: WAIT_MS });
   });
 
   it('checks the naming pattern as computer names and tells the SysPrep form', async () => {

@@ -149,6 +149,7 @@ describe('the save dialog', () => {
     );
     const { page } = await shown;
     expect(await page.getByRole('button', { name: 'Сохранить' }).isVisible()).toBe(true);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('ru');
     await page.screenshot({ path: join(SHOTS, 'save-dialog-ru.png') });
     const asker = (window as ChromiumWindow).currentPage!;
     const typed = asker.evaluate(

@@ -9,6 +9,7 @@ import {
   Divider,
   Icon,
   Spinner,
+  SplitButton,
   Text,
   Tooltip,
 } from '../index';
@@ -89,6 +90,29 @@ describe('Button', () => {
     render(named);
     expect(screen.getByRole('button', { name: 'Close' })).toBeDefined();
     expect(unnamed.props).not.toHaveProperty('aria-label');
+  });
+
+  it('cannot be written as an icon alone without a name in a group or a split button either', () => {
+    // @ts-expect-error an icon-only split button must carry its accessible name
+    const split = <SplitButton actions={[]} />;
+    // @ts-expect-error so must an icon-only button of a group
+    const group = <ButtonGroup buttons={[{ icon: 'controls__settings' }]} />;
+    render(
+      <>
+        <SplitButton actions={[]} aria-label="More actions" />
+        <ButtonGroup
+          buttons={[
+            { icon: 'controls__settings', 'aria-label': 'Settings' },
+            { icon: 'navigation__close', tooltip: { content: 'Close' }, 'aria-label': '' },
+          ]}
+        />
+      </>,
+    );
+    expect(screen.getByRole('button', { name: 'More actions' })).toBeDefined();
+    expect(screen.getByRole('button', { name: 'Settings' })).toBeDefined();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeDefined();
+    expect(split.props).not.toHaveProperty('aria-label');
+    expect(group.props.buttons[0]).not.toHaveProperty('aria-label');
   });
 
   it('is icon-only without a label, keeps its classes before the caller’s, writes the locator', () => {

@@ -139,7 +139,59 @@ describe('Input', () => {
   });
 });
 
+describe('Input names', () => {
+  it.each([
+    ['input', 'textbox'],
+    ['textarea', 'textbox'],
+    ['number', 'textbox'],
+    ['dropdown', 'combobox'],
+  ] as const)(
+    'names a %s field by its visible label and describes it by its hint',
+    (type, role) => {
+      render(<Input type={type} label="Cores" hint="At most 16" value="" onChange={() => {}} />);
+      const field = screen.getByRole(role, { name: 'Cores' });
+      expect(field.getAttribute('aria-describedby')).toBe(screen.getByText('At most 16').id);
+    },
+  );
+
+  it('names a field with its label inside, or by aria-label without one, and marks an error', () => {
+    render(
+      <>
+        <Input type="input" label="Host" labelInside value="" onChange={() => {}} />
+        <Input
+          type="input"
+          aria-label="Search"
+          value=""
+          onChange={() => {}}
+          error="Too short"
+          showErrorImmediately
+        />
+      </>,
+    );
+    expect(screen.getByRole('textbox', { name: 'Host' })).toBeDefined();
+    const search = screen.getByRole('textbox', { name: 'Search' });
+    expect(search.getAttribute('aria-invalid')).toBe('true');
+    expect(screen.getByRole('textbox', { name: 'Host' }).hasAttribute('aria-invalid')).toBe(false);
+  });
+});
+
 describe('ValueDropdown', () => {
+  it('takes the focus and opens its list by Enter, Space or the down arrow, not when disabled', () => {
+    const options = [{ label: 'One', value: 'one' }];
+    const { rerender } = render(<ValueDropdown options={options} value="one" />);
+    for (const key of ['Enter', ' ', 'ArrowDown']) {
+      const field = screen.getByRole('combobox');
+      expect(field.tabIndex).toBe(0);
+      fireEvent.keyDown(field, { key });
+      expect(field.getAttribute('aria-expanded'), key).toBe('true');
+      rerender(<ValueDropdown key={key} options={options} value="one" />);
+    }
+    rerender(<ValueDropdown options={options} value="one" disabled />);
+    fireEvent.keyDown(screen.getByRole('combobox'), { key: 'Enter' });
+    expect(screen.getByRole('combobox').getAttribute('aria-expanded')).toBe('false');
+    expect(screen.getByRole('combobox').tabIndex).toBe(-1);
+  });
+
   it('calls handleChange with the same value as new and previous, and shows nothing for an unknown value', () => {
     const handleChange = vi.fn();
     const options = [

@@ -2,6 +2,8 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  ActionCell,
+  ActionList,
   ActionListItem,
   ActionListSectionHeader,
   AvatarGroup,
@@ -216,7 +218,7 @@ describe('SplitButton', () => {
   it('shows the overflow icon alone without a label, and label with chevron otherwise', () => {
     render(
       <>
-        <SplitButton actions={[]} locator="plain" />
+        <SplitButton actions={[]} locator="plain" aria-label="More actions" />
         <SplitButton actions={[]} locator="labelled">
           More
         </SplitButton>
@@ -501,5 +503,47 @@ describe('avatars', () => {
     expect(body.getAttribute('style')).toBeNull();
     expect(hasKey(body, 'disabled')).toBe(true);
     expect(document.querySelector('[data-state]')).toBeNull();
+  });
+});
+
+describe('ActionList', () => {
+  it('is a list box named by its header only while it holds rows of choice', () => {
+    const { rerender } = render(
+      <ActionList
+        header={<span>Pick one</span>}
+        content={['a', 'b'].map((v) => (
+          <ActionListItem key={v} type="single-select" mainLabel={v} selected={v === 'a'} />
+        ))}
+      />,
+    );
+    const list = screen.getByRole('listbox', { name: 'Pick one' });
+    expect(list.hasAttribute('aria-multiselectable')).toBe(false);
+    expect(within(list).getByRole('option', { name: 'a', selected: true })).toBeDefined();
+    // The drawn box of a checkbox row is no second control inside its option.
+    rerender(
+      <ActionList
+        aria-label="Columns"
+        content={<ActionListItem type="checkbox" mainLabel="Name" selected />}
+      />,
+    );
+    expect(
+      screen.getByRole('listbox', { name: 'Columns' }).getAttribute('aria-multiselectable'),
+    ).toBe('true');
+    expect(screen.getByRole('option').querySelector('[inert] input')).not.toBeNull();
+    rerender(<ActionList content={<ActionListItem mainLabel="Delete" onClick={() => {}} />} />);
+    expect(screen.queryByRole('listbox')).toBeNull();
+  });
+});
+
+describe('ActionCell', () => {
+  it('names its drawn switch or radio by its header', () => {
+    render(
+      <>
+        <ActionCell type="toggle" header="Sound" value onChange={() => {}} />
+        <ActionCell type="radio" header="Thin" value="thin" checked onChange={() => {}} />
+      </>,
+    );
+    expect(screen.getByRole('switch', { name: 'Sound' })).toBeDefined();
+    expect(screen.getByRole('radio', { name: 'Thin' })).toBeDefined();
   });
 });

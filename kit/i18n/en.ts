@@ -97,4 +97,10 @@ export const en = {
   'Hover your cursor over the controller icons': 'Hover your cursor over the controller icons',
   'Manage settings via the control center': 'Manage settings via the control center',
   'Got it': 'Got it',
+  Chart: 'Chart',
+  'Control center': 'Control center',
+  Choose: 'Choose',
+  'Not available': 'Not available',
+  Options: 'Options',
+  Table: 'Table',
 } as const;

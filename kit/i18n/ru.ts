@@ -98,4 +98,10 @@ export const ru: Record<keyof typeof en, string> = {
   'Hover your cursor over the controller icons': 'Наведите курсор на значки панели',
   'Manage settings via the control center': 'Управляйте настройками через центр управления',
   'Got it': 'Понятно',
+  Chart: 'График',
+  'Control center': 'Центр управления',
+  Choose: 'Выбрать',
+  'Not available': 'Недоступно',
+  Options: 'Варианты',
+  Table: 'Таблица',
 };

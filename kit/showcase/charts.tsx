@@ -175,6 +175,7 @@ function CrossChart({
           options={options}
           updateMode="none"
           datasetIdKey="label"
+          aria-label={name}
         />
       </div>
       <Text type="helper_text_sm" color="tertiary">

@@ -145,7 +145,7 @@ function InfoHubs() {
         icon="systems__host"
         label="Host summary"
         width={520}
-        buttons={[{ icon: 'controls__settings', type: 'secondary' }]}
+        buttons={[{ icon: 'controls__settings', type: 'secondary', 'aria-label': 'Settings' }]}
       >
         <InfoGroup type="vertical" background>
           <InfoCell label="Name" background cellType="String" cellData={{ primary: 'host-01' }} />

@@ -74,6 +74,7 @@ function Numbers() {
       <div style={row}>
         <div style={{ width: 200 }}>
           <DecimalInput
+            aria-label="Cores"
             value={value}
             onChange={(text, ok) => {
               setValue(text);
@@ -87,10 +88,10 @@ function Numbers() {
           />
         </div>
         <div style={{ width: 160 }}>
-          <DecimalInput value="0.5" size="sm" min={1} placeholder="at least 1" />
+          <DecimalInput aria-label="Small" value="0.5" size="sm" min={1} placeholder="at least 1" />
         </div>
         <div style={{ width: 160 }}>
-          <DecimalInput value="3" size="sm" disabled />
+          <DecimalInput aria-label="Disabled" value="3" size="sm" disabled />
         </div>
         <Text>{valid ? 'valid' : 'below the minimum'}</Text>
       </div>

@@ -120,7 +120,13 @@ export function ListsBlock() {
   return (
     <>
       <Frame height={200}>
-        <VirtualList items={LINES} Item={Line} rowHeight={32} getId={(line) => line.id} />
+        <VirtualList
+          items={LINES}
+          Item={Line}
+          rowHeight={32}
+          getId={(line) => line.id}
+          label="Lines"
+        />
       </Frame>
       <DnDGroups
         containers={['STANDBY', 'UNCLAIMED']}

@@ -46,6 +46,7 @@ export function RangesBlock() {
         <div style={column}>
           <Labelled title="Cores: 2 at least, 16 at most of 32">
             <LimitsRange
+              aria-label="Cores"
               locator="showcase cores"
               value={cores}
               onChange={setCores}
@@ -60,6 +61,7 @@ export function RangesBlock() {
           </Labelled>
           <Labelled title="Memory over its limit, with marks">
             <LimitsRange
+              aria-label="Memory"
               locator="showcase memory"
               size="sm"
               value={memory}
@@ -74,6 +76,7 @@ export function RangesBlock() {
           </Labelled>
           <Labelled title="Disabled">
             <LimitsRange
+              aria-label="Disabled"
               value={12}
               onChange={() => undefined}
               min={0}

@@ -77,7 +77,13 @@ export function RowsBlock() {
       </span>
       <TableFrame name="rows">
         <SelectionContextProvider rows={rows} total={VALUES.length} isEnabled>
-          <div data-kit-table data-locator="rows-table" style={{ width: 700 }}>
+          <div
+            data-kit-table
+            data-locator="rows-table"
+            role="table"
+            aria-label="Rows"
+            style={{ width: 700 }}
+          >
             <Row<Sample> isLoading />
             {VALUES.map((item) => (
               <Row<Sample>

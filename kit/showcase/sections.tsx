@@ -254,6 +254,13 @@ function Rows() {
                     onClick={() => setChosen(v)}
                   />
                 ))}
+              </>
+            }
+          />
+          {/* Rows of commands keep to a list of their own: a list of choices holds options only. */}
+          <ActionList
+            content={
+              <>
                 <ActionListItem mainLabel="Disabled row" disabled leftIndicator="neutral" />
                 <ActionListItem mainLabel="Danger" colorType="danger" leftIndicator="error" />
               </>
@@ -296,6 +303,7 @@ function Rows() {
         <div style={column}>
           <div style={row}>
             <SplitButton
+              aria-label="More actions"
               actions={[{ label: 'Edit' }, 'divider', { label: 'Delete', colorType: 'danger' }]}
             />
             <SplitButton
@@ -369,7 +377,7 @@ function Chips() {
         <Chip label="disabled" disabled onClose={() => {}} />
         <Chip
           label="colours"
-          colors={['var(--color-cyan-600)', 'var(--color-basic-white)']}
+          colors={['var(--color-cyan-700)', 'var(--color-basic-white)']}
           size="sm"
         />
       </div>
@@ -470,7 +478,11 @@ function Chips() {
           <ChipsInput value={list} onChange={setList} placeholder="Add" hint="comma separated" />
         </div>
         <div style={{ width: 220 }}>
-          <ValueDropdown options={[{ label: 'Plain value picker', value: 1 }]} value={1} />
+          <ValueDropdown
+            options={[{ label: 'Plain value picker', value: 1 }]}
+            value={1}
+            naming={{ 'aria-label': 'Value' }}
+          />
         </div>
       </div>
     </Block>
@@ -518,8 +530,12 @@ function Strips() {
 function ShadowedList() {
   const ref = useScrollShadows<HTMLDivElement>();
   return (
+    // A scroll area of text alone takes the focus itself, so that keys can scroll it.
     <div
       ref={ref}
+      tabIndex={0}
+      role="region"
+      aria-label="Rows"
       style={{ height: 96, width: 220, overflow: 'auto', background: '#fff', borderRadius: 8 }}
     >
       {Array.from({ length: 8 }, (_, i) => (

@@ -131,6 +131,9 @@ function ShowcaseTable({
             ref={scrollRef}
             data-kit-table
             data-locator={locator}
+            role="table"
+            aria-label={name}
+            tabIndex={0}
             data-moving={movingColumn ?? ''}
             style={{ height, overflow: 'auto', border: '1px solid var(--color-neutral-200)' }}
           >

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { MouseEvent, ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  ControlCenterButtonLayout,
   QelContextMenu,
   ViewerContextMenu,
   ViewerDropdown,
@@ -232,5 +233,23 @@ describe('ViewerTutorial', () => {
     fireEvent.mouseEnter(document.querySelector('[data-control-center]')!);
     act(() => vi.advanceTimersByTime(50));
     expect(bubble().textContent).toBe('Manage settings via the control center');
+  });
+});
+
+describe('ControlCenterButtonLayout', () => {
+  it('is a named button in the Tab order that Enter and Space press, unless it only shows', () => {
+    const onClick = vi.fn();
+    const { rerender } = render(
+      <ControlCenterButtonLayout label="Settings" opened={false} onClick={onClick} />,
+    );
+    const button = screen.getByRole('button', { name: 'Settings' });
+    expect(button.tabIndex).toBe(0);
+    expect(button.getAttribute('aria-expanded')).toBe('false');
+    fireEvent.keyDown(button, { key: 'Enter' });
+    fireEvent.keyDown(button, { key: ' ' });
+    fireEvent.keyDown(button, { key: 'a' });
+    expect(onClick).toHaveBeenCalledTimes(2);
+    rerender(<ControlCenterButtonLayout label="Settings" />);
+    expect(screen.getByRole('button', { name: 'Settings' }).hasAttribute('tabindex')).toBe(false);
   });
 });

@@ -1,15 +1,16 @@
 // Runs in headless Chromium: a session controller built the way the viewer page builds it, so
 // that every listener a real session hangs on the drawing is there, takes a stream of
-// invalidated rectangles; in the same page the same pixels go straight to a canvas as the
-// baseline. The pictures are fresh (no picture is drawn twice within a round), a share of the
-// rectangles comes late and out of order, and a run spans more media time than the frames
-// filter keeps.
+// invalidated rectangles, made as the display makes them of what the protocol module decoded;
+// in the same page the same pixels go straight to a canvas as the baseline. The pictures are
+// fresh (no picture is drawn twice within a round), a share of the rectangles comes late and
+// out of order, and a run spans more media time than the frames filter keeps.
 import { PageChannels } from '../../ipc';
 import type { PageBus } from '../../platform/desktop/types';
 import { createInterfaceStores } from '../../viewer/interface';
 import { App } from '../../viewer/src/App';
 import type { InvalidateEvent } from '../../viewer/src/features/display/display-events';
 import { MMTime } from '../../viewer/src/features/display/mm-time';
+import { protocolRectangleEvent } from '../../viewer/src/features/display/protocol-rectangle';
 import { UIApp } from '../../viewer/src/features/ui/ui-app';
 import { AppStore } from '../../viewer/src/stores/app-store';
 import { benchRounds, median } from './stats';
@@ -58,6 +59,20 @@ function noise(w: number, h: number, next: () => number): ImageData {
   return new ImageData(data, w, h);
 }
 
+/** The event the display makes of a rectangle the protocol module decoded, on the main display. */
+function decoded(picture: ImageData, x: number, y: number, clock: number): InvalidateEvent {
+  const { width, height, data } = picture;
+  return protocolRectangleEvent({
+    channelId: 0,
+    x,
+    y,
+    width,
+    height,
+    imageData: data,
+    mm_time: clock,
+  });
+}
+
 /** Delays a share of each frame's rectangles by one to three frames, keeping their media time. */
 function withLateArrivals(frames: Frame[], seed: number): Frame[] {
   const next = lcg(seed);
@@ -102,17 +117,8 @@ function tiledFrames(count: number, poolFrames: number): Frame[] {
     let i = 0;
     for (let y = 0; y < HEIGHT; y += tile) {
       for (let x = 0; x < WIDTH; x += tile) {
-        const imageData = pictures[i++];
-        events.push({
-          imageData,
-          dx: x,
-          dy: y,
-          dw: imageData.width,
-          dh: imageData.height,
-          mmTime: clock,
-          sourceId: -1,
-          channelId: 0,
-        });
+        const picture = pictures[i++];
+        events.push(decoded(picture, x, y, clock));
       }
     }
     frames.push({ clock, events });
@@ -133,19 +139,12 @@ function smallRects(count: number, poolSize: number): Frame[] {
     const f = Math.floor(i / 50);
     const clock = START + f * 16;
     if (!frames[f]) frames.push({ clock, events: [] });
-    const imageData = pool[i % poolSize];
-    const s = imageData.width;
+    const picture = pool[i % poolSize];
+    const s = picture.width;
     const v = next();
-    frames[f].events.push({
-      imageData,
-      dx: (v >>> 3) % (WIDTH - s),
-      dy: (v >>> 13) % (HEIGHT - s),
-      dw: s,
-      dh: s,
-      mmTime: clock,
-      sourceId: -1,
-      channelId: 0,
-    });
+    frames[f].events.push(
+      decoded(picture, (v >>> 3) % (WIDTH - s), (v >>> 13) % (HEIGHT - s), clock),
+    );
   }
   return withLateArrivals(frames, 5);
 }

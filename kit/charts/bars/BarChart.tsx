@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import type { ChartData, ChartDataset, ChartOptions } from 'chart.js';
 import { Chart as ChartCanvas } from 'react-chartjs-2';
+import { useKitTranslation } from '../../i18n';
+import { chartName } from '../setup/chartName';
 import { registerKitCharts } from '../setup/registerCharts';
 import { useChartRef } from '../setup/useChartRef';
 import { useFonts } from '../setup/useFonts';
@@ -47,6 +49,7 @@ export function BarChart({
 }: BarChartProps) {
   // Registered on first draw, so that importing the kit does not load the chart library.
   registerKitCharts();
+  const { t } = useKitTranslation();
   const options = barChartOptions(orientation, size, rounded, updateOptions);
   const data = useMemo<ChartData<'bar'>>(
     () => ({ labels, datasets: colorDatasets(datasets, getColors(colorScheme)) }),
@@ -56,7 +59,16 @@ export function BarChart({
   const ref = useChartRef(legend.ref, useFonts());
   return (
     <div data-locator="bar-chart">
-      <ChartCanvas ref={ref} type="bar" data={data} options={options} />
+      <ChartCanvas
+        ref={ref}
+        type="bar"
+        data={data}
+        options={options}
+        aria-label={chartName(
+          datasets.map((dataset) => dataset.label),
+          t('Chart'),
+        )}
+      />
       {showLegend && legend.legendItems.length > 0 && (
         <Legend legendItems={fillEntries(legend.legendItems)} type={orientation} />
       )}

@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import type { ChartData, ChartDataset, ChartOptions } from 'chart.js';
 import { Chart as ChartCanvas } from 'react-chartjs-2';
+import { useKitTranslation } from '../../i18n';
+import { chartName } from '../setup/chartName';
 import { registerKitCharts } from '../setup/registerCharts';
 import { useChartRef } from '../setup/useChartRef';
 import { useFonts } from '../setup/useFonts';
@@ -49,13 +51,23 @@ export function CircleChart({
 }: CircleChartProps) {
   // Registered on first draw, so that importing the kit does not load the chart library.
   registerKitCharts();
+  const { t } = useKitTranslation();
   const options = circleChartOptions(colorScheme, radius, cutout, updateOptions);
   const data = useMemo<ChartData<'pie'>>(() => ({ labels, datasets }), [labels, datasets]);
   const legend = useLegend(data);
   const ref = useChartRef(legend.ref, useFonts());
   return (
     <div data-locator="circle-chart">
-      <ChartCanvas ref={ref} type="pie" data={data} options={options} />
+      <ChartCanvas
+        ref={ref}
+        type="pie"
+        data={data}
+        options={options}
+        aria-label={chartName(
+          [...datasets.map((dataset) => dataset.label), ...(labels ?? [])],
+          t('Chart'),
+        )}
+      />
       {showLegend && legend.legendItems.length > 0 && (
         <Legend legendItems={fillEntries(legend.legendItems)} type="square" />
       )}

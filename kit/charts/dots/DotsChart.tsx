@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import type { ComponentType } from 'react';
 import type { ChartData } from 'chart.js';
 import { Chart as ChartCanvas } from 'react-chartjs-2';
+import { useKitTranslation } from '../../i18n';
 import { registerKitCharts } from '../setup/registerCharts';
 import { useFonts } from '../setup/useFonts';
 import { DotsChartTooltip } from './DotsChartTooltip';
@@ -25,12 +26,20 @@ export function DotsChart<T extends Dot>({
 }: DotsChartProps<T>) {
   // Registered on first draw, so that importing the kit does not load the chart library.
   registerKitCharts();
+  const { t } = useKitTranslation();
   const { options, tooltipState } = useDotsChartOptions<T>(areas);
   const data = useMemo<ChartData<'scatter', T[]>>(() => ({ datasets: [{ data: dots }] }), [dots]);
   const fonts = useFonts();
   return (
     <div className={classes.box} data-locator={locator ?? 'dots-chart'}>
-      <ChartCanvas ref={fonts} type="scatter" data={data} options={options} updateMode="none" />
+      <ChartCanvas
+        ref={fonts}
+        type="scatter"
+        data={data}
+        options={options}
+        updateMode="none"
+        aria-label={t('Chart')}
+      />
       <DotsChartTooltip state={tooltipState} Component={TooltipComponent} />
     </div>
   );

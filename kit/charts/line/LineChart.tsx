@@ -3,6 +3,8 @@ import { Children, useCallback } from 'react';
 import type { Chart } from 'chart.js';
 import { Chart as ChartCanvas } from 'react-chartjs-2';
 import { Text } from '../../controls/text/Text';
+import { useKitTranslation } from '../../i18n';
+import { chartName } from '../setup/chartName';
 import { registerKitCharts } from '../setup/registerCharts';
 import { useChartRef } from '../setup/useChartRef';
 import { useFonts } from '../setup/useFonts';
@@ -52,6 +54,7 @@ export function LineChart({
 }: LineChartProps) {
   // Registered on first draw, so that importing the kit does not load the chart library.
   registerKitCharts();
+  const { t } = useKitTranslation();
   const { ref, options, tooltipState } = useLineChartOptions(chartConfigs, {
     areas,
     levels,
@@ -91,6 +94,10 @@ export function LineChart({
           data={data as never}
           options={options}
           updateMode="none"
+          aria-label={chartName(
+            title ? [title] : chartConfigs.map((config) => config.label),
+            t('Chart'),
+          )}
         />
         <LineChartTooltip state={tooltipState} />
       </div>

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useId, useMemo } from 'react';
 import type { ChartData } from 'chart.js';
 import { Chart as ChartCanvas } from 'react-chartjs-2';
 import { registerKitCharts } from '../setup/registerCharts';
@@ -27,6 +27,7 @@ export function ViewerBarChart({
 }: ViewerBarChartProps) {
   // Registered on first draw, so that importing the kit does not load the chart library.
   registerKitCharts();
+  const titleId = useId();
   const { options, activeValue } = useViewerBarOptions(points, { minX, maxX, minY, maxY }, color);
   const fontsRef = useFonts();
   const data = useMemo<ChartData<'bar', ViewerChartPoint[]>>(
@@ -38,9 +39,17 @@ export function ViewerBarChart({
       opened={opened}
       onSetOpened={onSetOpened}
       title={title}
+      titleId={titleId}
       value={formatValue(activeValue ?? value ?? null)}
     >
-      <ChartCanvas ref={fontsRef} type="bar" data={data} options={options} updateMode="none" />
+      <ChartCanvas
+        ref={fontsRef}
+        type="bar"
+        data={data}
+        options={options}
+        updateMode="none"
+        aria-labelledby={titleId}
+      />
     </ViewerChartLayout>
   );
 }

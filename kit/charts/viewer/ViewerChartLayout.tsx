@@ -9,6 +9,8 @@ export interface ViewerChartLayoutProps {
   /** The text at the right of the head. */
   value?: ReactNode;
   title?: ReactNode;
+  /** The id of the title, for the chart to take its name from. */
+  titleId?: string;
   /** The chart; rendered only while the strip is open. */
   children?: ReactNode;
 }
@@ -19,6 +21,7 @@ export function ViewerChartLayout({
   onSetOpened,
   value,
   title,
+  titleId,
   children,
 }: ViewerChartLayoutProps) {
   return (
@@ -34,7 +37,9 @@ export function ViewerChartLayout({
           <svg className={classes.triangle} width="8" height="8" viewBox="0 0 8 8" aria-hidden>
             <path d="M0.5 2h7L4 6.5z" fill="currentColor" />
           </svg>
-          <span className={classes.title}>{title}</span>
+          <span className={classes.title} id={titleId}>
+            {title}
+          </span>
         </button>
         <span className={classes.value} data-locator="viewer-chart value">
           {value}

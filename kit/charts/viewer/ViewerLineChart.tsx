@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useId, useMemo } from 'react';
 import type { ChartData } from 'chart.js';
 import { Chart as ChartCanvas } from 'react-chartjs-2';
 import { registerKitCharts } from '../setup/registerCharts';
@@ -28,6 +28,7 @@ export function ViewerLineChart({
 }: ViewerLineChartProps) {
   // Registered on first draw, so that importing the kit does not load the chart library.
   registerKitCharts();
+  const titleId = useId();
   const { options, activeValue } = useViewerLineOptions(
     points,
     { minX, maxX, minY, maxY, spanGaps },
@@ -43,9 +44,17 @@ export function ViewerLineChart({
       opened={opened}
       onSetOpened={onSetOpened}
       title={title}
+      titleId={titleId}
       value={formatValue(activeValue ?? value ?? null)}
     >
-      <ChartCanvas ref={fontsRef} type="line" data={data} options={options} updateMode="none" />
+      <ChartCanvas
+        ref={fontsRef}
+        type="line"
+        data={data}
+        options={options}
+        updateMode="none"
+        aria-labelledby={titleId}
+      />
     </ViewerChartLayout>
   );
 }

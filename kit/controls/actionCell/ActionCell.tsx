@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import type { IconName } from '../../icons/registry';
 import { cx } from '../../styles/cx';
 import { Avatar } from '../avatar/Avatar';
@@ -39,10 +39,20 @@ export function cellClickResult(props: ActionCellProps): { value: boolean | stri
 export function ActionCell(props: ActionCellProps) {
   const { header, label, icon, extra, children, size = 'lg', checked, className } = props;
   const inert = Boolean(props.disabled || props.readOnly || !props.onChange);
+  // The mark is named by the cell's header, which says what it turns on or picks.
+  const name = typeof header === 'string' ? header : undefined;
   const onClick = () => {
     const result = cellClickResult(props);
     if (!result) return;
     (props.onChange as (value: boolean | string) => void)(result.value);
+  };
+  // Enter and Space on the mark change the cell as a click does (its own keys change nothing,
+  // and a radio's native press would reach the cell as a second click).
+  const onMarkKeys = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    if (!(event.target as Element).closest(`.${classes.mark}`)) return;
+    event.preventDefault();
+    onClick();
   };
   return (
     <div
@@ -59,7 +69,7 @@ export function ActionCell(props: ActionCellProps) {
       // The gap above the folding content, which folds away with it.
       style={props.type === 'radio' && props.parentGap ? { gap: props.parentGap } : undefined}
     >
-      <div className={classes.main} onClick={onClick}>
+      <div className={classes.main} onClick={onClick} onKeyDown={onMarkKeys}>
         {icon && <Avatar size="xl" icon={icon} />}
         <div className={classes.texts}>
           <div className={classes.header}>{header}</div>
@@ -69,9 +79,15 @@ export function ActionCell(props: ActionCellProps) {
         {/* The mark only shows the state; the cell's own click changes it. */}
         <div className={classes.mark}>
           {props.type === 'toggle' ? (
-            <Toggle value={Boolean(props.value)} size={size} disabled={inert} />
+            <Toggle value={Boolean(props.value)} size={size} disabled={inert} aria-label={name} />
           ) : (
-            <Radio value={props.value} checked={Boolean(checked)} size={size} disabled={inert} />
+            <Radio
+              value={props.value}
+              checked={Boolean(checked)}
+              size={size}
+              disabled={inert}
+              aria-label={name}
+            />
           )}
         </div>
       </div>

@@ -20,6 +20,8 @@ export function ActionListItem({
   size,
   onClick,
   unhoverable,
+  id,
+  active,
   locator,
   checkBoxDisabled,
   hideSelectedCheckmark,
@@ -31,7 +33,7 @@ export function ActionListItem({
   return (
     <ActionListItemWrapper
       {...{ type, selected, disabled, size, onClick, unhoverable, locator }}
-      {...{ checkBoxDisabled, hideSelectedCheckmark, className }}
+      {...{ checkBoxDisabled, hideSelectedCheckmark, className, id, active }}
     >
       <div className={classes.line}>
         <ActionListItemContent

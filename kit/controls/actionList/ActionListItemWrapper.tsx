@@ -20,6 +20,10 @@ export interface ActionListItemWrapperProps {
   size?: 'sm' | 'md';
   unhoverable?: boolean;
   onClick?: (event: MouseEvent<HTMLDivElement>) => void;
+  /** The id an owning field points at while this entry is its active one. */
+  id?: string;
+  /** Marked by the arrow keys of an owning field that keeps the focus itself. */
+  active?: boolean;
   locator?: string;
   className?: string;
 }
@@ -34,6 +38,8 @@ export function ActionListItemWrapper({
   size = 'sm',
   unhoverable,
   onClick,
+  id,
+  active,
   locator,
   className,
 }: ActionListItemWrapperProps) {
@@ -57,10 +63,12 @@ export function ActionListItemWrapper({
   const hasMark = type !== undefined && !(radio && hideSelectedCheckmark);
   return (
     <div
+      id={id}
       data-locator={locator}
       aria-disabled={disabled}
       aria-selected={type ? Boolean(selected) : undefined}
       role={type ? 'option' : undefined}
+      data-choice={type}
       tabIndex={reachable ? -1 : undefined}
       onClick={handleClick}
       onKeyDown={reachable ? handleKeyDown : undefined}
@@ -71,6 +79,7 @@ export function ActionListItemWrapper({
         (type === undefined || radio) && selected === true && classes.selectedBackground,
         selected && classes.selected,
         disabled && classes.disabled,
+        active && classes.active,
         !unhoverable && classes.hoverable,
         className,
       )}
@@ -78,7 +87,8 @@ export function ActionListItemWrapper({
       {children}
       {hasMark && (
         // The entry itself says whether it is chosen; its mark is only drawn.
-        <div className={classes.mark} aria-hidden="true">
+        // Inert too, so that its box is no second stop inside the entry.
+        <div className={classes.mark} aria-hidden="true" inert>
           {radio && <Icon name="status__checkmark" size={16} />}
           {type === 'checkbox' && (
             <Checkbox

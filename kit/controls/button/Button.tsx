@@ -45,6 +45,13 @@ export interface IconButtonProps extends ButtonBaseProps {
 
 export type ButtonProps = LabelledButtonProps | IconButtonProps;
 
+/** `Omit` taken over each form of the button, so that an icon form still needs its name. */
+export type OmitButtonProps<K extends PropertyKey> = ButtonProps extends infer P
+  ? P extends unknown
+    ? Omit<P, K>
+    : never
+  : never;
+
 function hasLabel(children: ReactNode): boolean {
   return children !== undefined && children !== null && children !== false && children !== '';
 }

@@ -4,15 +4,19 @@ import { cx } from '../../styles/cx';
 import { Tooltip } from '../tooltip/Tooltip';
 import type { TooltipProps } from '../tooltip/Tooltip';
 import { Button } from './Button';
-import type { ButtonProps } from './Button';
+import type { IconButtonProps, LabelledButtonProps } from './Button';
 import type { ButtonSize } from './scales';
 import classes from './ButtonGroup.module.css';
 
-export interface ButtonDescription extends Omit<ButtonProps, 'children'> {
-  label?: ReactNode;
+interface DescriptionBase {
   disabled?: boolean;
   tooltip?: Omit<TooltipProps, 'children'>;
 }
+
+/** A button of the group: with its label, or drawn as an icon alone with a name of its own. */
+export type ButtonDescription =
+  | (Omit<LabelledButtonProps, 'children'> & DescriptionBase & { label: ReactNode })
+  | (Omit<IconButtonProps, 'children'> & DescriptionBase & { label?: undefined });
 
 export interface ButtonGroupProps {
   buttons: readonly ButtonDescription[];
@@ -21,16 +25,32 @@ export interface ButtonGroupProps {
   locator?: string;
 }
 
+// A tooltip given as plain text also names an icon button; a drawn one cannot.
+function tooltipText(tooltip: DescriptionBase['tooltip']): string | undefined {
+  return typeof tooltip?.content === 'string' && tooltip.content !== ''
+    ? tooltip.content
+    : undefined;
+}
+
 export function ButtonGroup({ buttons, size, disabled = false, locator }: ButtonGroupProps) {
   return (
     <div className={cx(classes.group, size && classes[size])}>
       {buttons.map(({ label, tooltip, disabled: own, ...rest }, i) => {
         // The description's own fields come after the group's, except that it cannot clear `disabled`.
-        const button = (
-          <Button size={size} locator={locator} {...rest} disabled={disabled || own}>
-            {label}
-          </Button>
-        );
+        const button =
+          label === undefined || label === null || label === '' ? (
+            <Button
+              size={size}
+              locator={locator}
+              {...rest}
+              aria-label={rest['aria-label'] || tooltipText(tooltip) || ''}
+              disabled={disabled || own}
+            />
+          ) : (
+            <Button size={size} locator={locator} {...rest} disabled={disabled || own}>
+              {label}
+            </Button>
+          );
         if (!tooltip) return <Fragment key={i}>{button}</Fragment>;
         return (
           <Tooltip key={i} {...tooltip}>

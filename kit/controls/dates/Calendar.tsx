@@ -1,6 +1,8 @@
 import DatePicker, { registerLocale } from 'react-datepicker';
 import 'react-datepicker/dist/react-datepicker.css';
+import { enUS } from 'date-fns/locale/en-US';
 import { ru } from 'date-fns/locale/ru';
+import type { Locale } from 'date-fns';
 import { useKitTranslation } from '../../i18n';
 import { cx } from '../../styles/cx';
 import { calendarLanguage, endOfDay, toPair } from './model';
@@ -14,24 +16,40 @@ export interface CalendarProps {
 }
 
 const MONDAY = 1;
+const ENGLISH_DAYS = 'en-days';
+
+/**
+ * English with the full date written "Monday, May 4, 2026": a day is named by that date, and
+ * "May 4th" would not hold the "4" that the day shows.
+ */
+const englishDays: Locale = {
+  ...enUS,
+  formatLong: {
+    ...enUS.formatLong,
+    date: (options) =>
+      options?.width === 'full' ? 'EEEE, MMMM d, y' : enUS.formatLong.date(options),
+  },
+};
 
 function DayContents({ day, date }: { day: number; date: Date }) {
   return <span className={cx(date.getTime() > Date.now() && classes.future)}>{day}</span>;
 }
 
 export function Calendar({ range, selectsRange = false, onChange }: CalendarProps) {
-  const { i18n } = useKitTranslation();
+  const { t, i18n } = useKitTranslation();
   const language = calendarLanguage(i18n?.language);
   // Registered where the calendar draws, so that importing the kit does not load the date picker.
   if (language === 'ru') registerLocale('ru', ru);
+  else registerLocale(ENGLISH_DAYS, englishDays);
   const [from, to] = toPair(range);
   const common = {
     inline: true,
     monthsShown: selectsRange ? 2 : 1,
     dateFormatCalendar: 'MMM yyyy',
     calendarStartDay: MONDAY,
-    // English is the widget's own; only Russian needs registering.
-    locale: language === 'ru' ? 'ru' : undefined,
+    locale: language === 'ru' ? 'ru' : ENGLISH_DAYS,
+    chooseDayAriaLabelPrefix: t('Choose'),
+    disabledDayAriaLabelPrefix: t('Not available'),
     selected: from ?? null,
     renderDayContents: (day: number, date: Date) => <DayContents day={day} date={date} />,
   } as const;

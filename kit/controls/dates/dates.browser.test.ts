@@ -33,6 +33,8 @@ it('picks a range in two presses below the field, then closes', async () => {
   await userEvent.click(field);
   // The calendar loads on first use, which takes a while on a busy machine.
   await vi.waitFor(() => expect(popup()).not.toBeNull(), { timeout: 10_000 });
+  // A day is named by its full date, and the name holds the number the day shows.
+  expect(day(4).getAttribute('aria-label')).toMatch(/^Choose \w+, \w+ 4, \d{4}$/);
   // The panel hangs below the field, its end edge in line with the field's, once it is placed
   // for the calendar's own size (the calendar loads on first use).
   const panel = popup()!.closest<HTMLElement>('[data-floating-of]')!;

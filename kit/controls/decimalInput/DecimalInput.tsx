@@ -28,6 +28,8 @@ export interface DecimalInputProps {
   autoFocus?: boolean;
   disabled?: boolean;
   className?: string;
+  /** The field's spoken name. */
+  'aria-label'?: string;
   locator?: string;
 }
 
@@ -50,6 +52,7 @@ export function DecimalInput({
   autoFocus,
   disabled = false,
   className,
+  'aria-label': ariaLabel,
   locator,
 }: DecimalInputProps) {
   const [focused, setFocused] = useState(false);
@@ -114,6 +117,7 @@ export function DecimalInput({
         autoFocus={autoFocus}
         readOnly={disabled}
         aria-invalid={error || undefined}
+        aria-label={ariaLabel}
         onChange={disabled ? undefined : onTyped}
         onKeyDown={onKeyDown}
         onKeyUp={onKeyUp}

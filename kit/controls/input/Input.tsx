@@ -1,9 +1,10 @@
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useEffect, useId, useImperativeHandle, useRef, useState } from 'react';
 import type { ComponentType, KeyboardEvent, ReactNode, Ref } from 'react';
 import type { IconName } from '../../icons/registry';
 import { useKitTranslation } from '../../i18n';
 import { cx } from '../../styles/cx';
 import { typography } from '../../styles/typography';
+import type { FieldNaming } from '../helpers/fieldNaming';
 import { Icon } from '../icon/Icon';
 import { Spinner } from '../spinner/Spinner';
 import { ValueDropdown } from '../valueDropdown/ValueDropdown';
@@ -31,6 +32,8 @@ export interface InputProps {
   format?: (next: string, previous: string) => string;
   size?: InputSize;
   label?: ReactNode;
+  /** The field's spoken name where it shows no label. */
+  'aria-label'?: string;
   labelInside?: boolean;
   textLeading?: ReactNode;
   placeholder?: string;
@@ -75,6 +78,7 @@ export function Input(props: InputProps) {
     format,
     size = 'md',
     label,
+    'aria-label': ariaLabel,
     labelInside,
     textLeading,
     placeholder,
@@ -118,6 +122,8 @@ export function Input(props: InputProps) {
   const fieldRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const boxRef = useRef<HTMLDivElement>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const labelId = useId();
+  const hintId = useId();
 
   useImperativeHandle(
     ref,
@@ -176,6 +182,13 @@ export function Input(props: InputProps) {
   const hintIsError = maxReached || Boolean(errorText);
   const showHint = hintText !== undefined && hintText !== null && hintText !== '';
   const iconPx = INPUT_SCALE[size]?.iconPx ?? 20;
+  // The visible label names the field, and its hint or error describes it.
+  const naming: FieldNaming = {
+    'aria-labelledby': label !== undefined ? labelId : undefined,
+    'aria-label': label === undefined ? ariaLabel : undefined,
+    'aria-describedby': showHint ? hintId : undefined,
+    'aria-invalid': hintIsError || undefined,
+  };
 
   let field: ReactNode;
   if (type === 'textarea') {
@@ -185,6 +198,7 @@ export function Input(props: InputProps) {
         rows={rows}
         spellCheck={false}
         className={cx(classes.textArea, inputClassName)}
+        {...naming}
         data-locator={fieldLocator}
         value={value}
         placeholder={placeholder}
@@ -214,6 +228,7 @@ export function Input(props: InputProps) {
         withoutBorder={withoutBorder}
         state={state}
         inputRef={fieldRef}
+        naming={naming}
         locator={locator}
         className={inputClassName}
         onEnter={onEnter}
@@ -229,6 +244,7 @@ export function Input(props: InputProps) {
         value={value}
         width={fieldWidth}
         disabled={disabled || readOnly}
+        naming={naming}
         handleChange={(next, previous) => deliver(String(next), String(previous ?? ''), false)}
       />
     );
@@ -236,13 +252,18 @@ export function Input(props: InputProps) {
     field = (
       <>
         {textLeading !== undefined && <span className={classes.textLeading}>{textLeading}</span>}
-        {labelInside && label !== undefined && <span className={classes.insideLabel}>{label}</span>}
+        {labelInside && label !== undefined && (
+          <span className={classes.insideLabel} id={labelId}>
+            {label}
+          </span>
+        )}
         <input
           ref={fieldRef}
           type={password ? 'password' : time ? 'time' : 'text'}
           spellCheck={false}
           autoFocus={autoFocus}
           className={cx(classes.textField, time && classes.time, inputClassName)}
+          {...naming}
           data-locator={fieldLocator}
           value={value}
           placeholder={placeholder}
@@ -260,7 +281,9 @@ export function Input(props: InputProps) {
   return (
     <div data-locator={locator} className={cx(classes.container, className)}>
       {label !== undefined && !(labelInside && type === 'input') && (
-        <div className={cx(classes.label, typography('text_label_sm'))}>{label}</div>
+        <div className={cx(classes.label, typography('text_label_sm'))} id={labelId}>
+          {label}
+        </div>
       )}
       <div
         ref={boxRef}
@@ -299,6 +322,7 @@ export function Input(props: InputProps) {
       {showHint && (
         <div
           data-locator={locator === undefined ? undefined : `${locator} hint`}
+          id={hintId}
           className={cx(
             classes.hint,
             hintIsError ? classes.hintError : classes[`hint_${forceState}`],

@@ -2,6 +2,7 @@ import type { KeyboardEvent, Ref } from 'react';
 import { useKitTranslation } from '../../i18n';
 import { cx } from '../../styles/cx';
 import { Button } from '../button/Button';
+import type { FieldNaming } from '../helpers/fieldNaming';
 import { formatNumber, readNumber } from './formatNumber';
 import type { InputSize, InputState } from './scales';
 import classes from './Input.module.css';
@@ -24,6 +25,7 @@ export interface NumberViewProps {
   withoutBorder?: boolean;
   state?: InputState;
   inputRef?: Ref<HTMLInputElement>;
+  naming?: FieldNaming;
   locator?: string;
   className?: string;
 }
@@ -62,6 +64,7 @@ export function NumberView({
   withoutBorder,
   state = 'basic',
   inputRef,
+  naming,
   locator,
   className,
 }: NumberViewProps) {
@@ -107,6 +110,7 @@ export function NumberView({
         inputMode="decimal"
         spellCheck={false}
         className={classes.numberInput}
+        {...naming}
         data-locator={locator === undefined ? undefined : `${locator} input`}
         value={value}
         placeholder={placeholder}

@@ -26,6 +26,8 @@ export interface ListBoxItemProps {
   disabled?: boolean;
   onClick?: (choice: ListBoxChoice, hasChildren: boolean) => void;
   selectFirstChildValue?: ListBoxValue;
+  /** Drawn as the closed field's button that opens the list, not as a choice in it. */
+  opensList?: { expanded: boolean };
   className?: string;
   children?: ReactNode;
 }
@@ -42,6 +44,7 @@ export function ListBoxItem({
   disabled,
   onClick,
   selectFirstChildValue,
+  opensList,
   className,
   children,
 }: ListBoxItemProps) {
@@ -55,11 +58,24 @@ export function ListBoxItem({
   return (
     <div className={className}>
       <div
-        role="option"
-        aria-selected={Boolean(selected)}
+        {...(opensList
+          ? {
+              role: 'button',
+              'aria-haspopup': 'listbox' as const,
+              'aria-expanded': opensList.expanded,
+            }
+          : { role: 'option', 'aria-selected': Boolean(selected) })}
         aria-disabled={Boolean(disabled)}
         className={cx(classes.item, selected && classes.selected, disabled && classes.disabled)}
+        tabIndex={disabled ? -1 : 0}
         onClick={(event) => {
+          event.stopPropagation();
+          if (!disabled) onClick?.(choice, hasChildren);
+        }}
+        // Enter and Space choose the row, as a click does.
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          event.preventDefault();
           event.stopPropagation();
           if (!disabled) onClick?.(choice, hasChildren);
         }}
@@ -82,6 +98,36 @@ export function ListBoxItem({
   );
 }
 
+/**
+ * The row that shows the rest of a category: an entry of the list box itself, so nothing but
+ * options sits inside it; Enter and Space act as a click.
+ */
+function ShowMore({ disabled, onShow }: { disabled: boolean; onShow: () => void }) {
+  const { t } = useKitTranslation();
+  const show = (event: { stopPropagation: () => void; preventDefault?: () => void }) => {
+    event.stopPropagation();
+    if (!disabled) onShow();
+  };
+  return (
+    <div
+      role="option"
+      aria-selected={false}
+      aria-disabled={disabled}
+      tabIndex={disabled ? -1 : 0}
+      className={cx(classes.showMore, disabled && classes.disabled)}
+      data-locator="list-box-show-more"
+      onClick={show}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        show(event);
+      }}
+    >
+      {t('ListBox.showMore', 'Show more')}
+    </div>
+  );
+}
+
 export interface ListBoxProps {
   options: readonly ListBoxEntry[];
   value?: ListBoxChoice;
@@ -91,6 +137,8 @@ export interface ListBoxProps {
   maxHeight?: number | string;
   height?: number | string;
   disabled?: boolean;
+  /** The list's name for screen readers ("Options" when not given). */
+  'aria-label'?: string;
 }
 
 export function ListBox({
@@ -102,6 +150,7 @@ export function ListBox({
   maxHeight,
   height,
   disabled = false,
+  'aria-label': label,
 }: ListBoxProps) {
   const { t } = useKitTranslation();
   const [opened, setOpened] = useState(type !== 'dropdown');
@@ -142,7 +191,7 @@ export function ListBox({
         selectFirstChildValue={selectFirstChild ? list[0]?.value : undefined}
         onClick={(choice) => choose(choice, true)}
       >
-        <div className={classes.nested}>
+        <div className={classes.nested} role="group" aria-label={category.label}>
           {list.slice(0, shown).map((option: ListBoxOption) => (
             <ListBoxItem
               key={String(option.value)}
@@ -154,18 +203,7 @@ export function ListBox({
             />
           ))}
           {list.length > shown && (
-            <Button
-              size="sm"
-              type="tertiary"
-              borderless
-              disabled={disabled}
-              onClick={(event) => {
-                event.stopPropagation();
-                setShown(list.length);
-              }}
-            >
-              {t('ListBox.showMore', 'Show more')}
-            </Button>
+            <ShowMore disabled={disabled} onShow={() => setShown(list.length)} />
           )}
         </div>
       </ListBoxItem>
@@ -174,7 +212,13 @@ export function ListBox({
 
   const list = (
     <Scroll className={classes.scroll}>
-      <div style={{ maxHeight, height: type === 'dropdown' ? undefined : height }}>{rows}</div>
+      <div
+        role="listbox"
+        aria-label={label ?? t('Options')}
+        style={{ maxHeight, height: type === 'dropdown' ? undefined : height }}
+      >
+        {rows}
+      </div>
     </Scroll>
   );
   if (type !== 'dropdown') return <div className={classes.static}>{list}</div>;
@@ -191,6 +235,7 @@ export function ListBox({
             badgeGroup={chosen?.badgeGroup}
             selected
             disabled={disabled}
+            opensList={{ expanded: opened }}
             onClick={() => setOpened(true)}
           />
         </div>

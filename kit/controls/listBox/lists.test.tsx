@@ -64,6 +64,42 @@ describe('ListBox', () => {
     expect(spy).toHaveBeenLastCalledWith(['b', 'b3']);
     expect(screen.queryByText('b1')).toBeNull();
   });
+
+  it('lets the keyboard reach a row and choose it with Enter or Space', () => {
+    const spy = vi.fn();
+    render(<Box type="static" spy={spy} />);
+    const a = screen.getByRole('option', { name: 'A' });
+    a.focus();
+    expect(document.activeElement).toBe(a);
+    fireEvent.keyDown(screen.getByRole('option', { name: 'b3' }), { key: ' ' });
+    expect(spy).toHaveBeenLastCalledWith(['b', 'b3']);
+    fireEvent.keyDown(a, { key: 'Enter' });
+    expect(spy).toHaveBeenLastCalledWith('a');
+    fireEvent.keyDown(a, { key: 'Tab' });
+    expect(spy).toHaveBeenCalledTimes(2);
+  });
+
+  it('holds its rows in a named list box, a category in a group, "Show more" among its options', () => {
+    render(<Box type="static" spy={vi.fn()} />);
+    const list = screen.getByRole('listbox', { name: 'Options' });
+    const group = screen.getByRole('group', { name: 'B' });
+    expect(list.contains(group)).toBe(true);
+    const more = screen.getByRole('option', { name: 'Show more' });
+    expect(group.contains(more)).toBe(true);
+    fireEvent.keyDown(more, { key: 'Enter' });
+    expect(screen.getByRole('option', { name: 'b5' })).toBeTruthy();
+    expect(screen.queryByRole('option', { name: 'Show more' })).toBeNull();
+  });
+
+  it('draws the closed field as the button that opens the list, not as one of its options', () => {
+    render(<Box type="dropdown" spy={vi.fn()} />);
+    const field = screen.getByRole('button', { name: 'B / b2' });
+    expect(field.getAttribute('aria-expanded')).toBe('false');
+    expect(screen.queryByRole('option')).toBeNull();
+    fireEvent.click(field);
+    expect(field.getAttribute('aria-expanded')).toBe('true');
+    expect(screen.getByRole('listbox').contains(field)).toBe(false);
+  });
 });
 
 it.each<[ActionCellProps, unknown]>([
@@ -82,6 +118,17 @@ it('an ActionCell without onChange looks disabled', () => {
   expect(screen.getByText('Off').closest('[aria-disabled]')?.getAttribute('aria-disabled')).toBe(
     'true',
   );
+});
+
+describe('an ActionCell by keyboard', () => {
+  it('leaves a read-only cell and other keys alone', () => {
+    const spy = vi.fn();
+    render(<ActionCell type="toggle" value={false} header="Sound" readOnly onChange={spy} />);
+    const mark = screen.getByRole('switch', { name: 'Sound' });
+    fireEvent.keyDown(mark, { key: ' ' });
+    fireEvent.keyDown(mark, { key: 'a' });
+    expect(spy).not.toHaveBeenCalled();
+  });
 });
 
 describe('nested list geometry and gradient', () => {

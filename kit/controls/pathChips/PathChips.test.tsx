@@ -7,16 +7,13 @@ import { idToColor } from './idToColor';
 afterEach(cleanup);
 
 it.each([
-  ['abc', ['var(--color-orange-500)', 'var(--color-orange-100)', 'var(--color-orange-200)']],
+  ['abc', ['var(--color-orange-900)', 'var(--color-orange-100)', 'var(--color-orange-200)']],
   // The hash leaves the 32-bit range here: -4010093116, index 6.
-  ['snapshot', ['var(--color-orange-600)', 'var(--color-orange-100)', 'var(--color-orange-200)']],
-  ['a', ['var(--color-yellow-500)', 'var(--color-yellow-100)', 'var(--color-yellow-200)']],
-  ['', ['var(--color-green-600)', 'var(--color-green-100)', 'var(--color-green-200)']],
-  ['Main', ['var(--color-green-600)', 'var(--color-green-100)', 'var(--color-green-200)']],
-  [
-    'main',
-    ['var(--color-interactive-primary)', 'var(--color-primary-100)', 'var(--color-primary-200)'],
-  ],
+  ['snapshot', ['var(--color-orange-900)', 'var(--color-orange-100)', 'var(--color-orange-200)']],
+  ['a', ['var(--color-yellow-900)', 'var(--color-yellow-100)', 'var(--color-yellow-200)']],
+  ['', ['var(--color-green-900)', 'var(--color-green-100)', 'var(--color-green-200)']],
+  ['Main', ['var(--color-green-900)', 'var(--color-green-100)', 'var(--color-green-200)']],
+  ['main', ['var(--color-primary-700)', 'var(--color-primary-100)', 'var(--color-primary-200)']],
 ])('colours %j', (id, triple) => {
   expect(idToColor(id)).toEqual(triple);
 });
@@ -35,7 +32,7 @@ it('draws one coloured chip with its count per step, joined by chevrons', () => 
   expect(row.textContent).toBe('main3abc0');
   const abc = [...row.children].at(-1) as HTMLElement;
   expect(abc.style.background).toBe('var(--color-orange-100)');
-  expect(abc.style.color).toBe('var(--color-orange-500)');
+  expect(abc.style.color).toBe('var(--color-orange-900)');
   const count = abc.lastElementChild as HTMLElement;
   expect(count.style.background).toBe('var(--color-orange-200)');
   expect(count.querySelector('[data-name="file__copy"]')).not.toBeNull();

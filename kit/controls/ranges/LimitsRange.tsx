@@ -38,6 +38,8 @@ export interface LimitsRangeProps {
   /** Values marked on the bar, those between `min` and `max` only. */
   marks?: readonly number[];
   onHandleMove?: (stage: HandleStage) => void;
+  /** The slider's spoken name. */
+  'aria-label'?: string;
   locator?: string;
 }
 
@@ -74,6 +76,7 @@ export function LimitsRange({
   showActualValue = false,
   marks,
   onHandleMove,
+  'aria-label': ariaLabel,
   locator,
 }: LimitsRangeProps) {
   const trackRef = useRef<HTMLDivElement | null>(null);
@@ -125,6 +128,9 @@ export function LimitsRange({
         forInput && classes.forInput,
         disabled && classes.disabled,
       )}
+      // Marks the dimmed ticks as part of a disabled control, which need not keep 4.5:1.
+      role={disabled ? 'group' : undefined}
+      aria-disabled={disabled || undefined}
       data-locator={locator}
     >
       {ticks.length > 0 && (
@@ -210,6 +216,7 @@ export function LimitsRange({
         type="range"
         className={classes.rangeInput}
         data-locator={sub('input')}
+        aria-label={ariaLabel}
         min={0}
         max={max}
         step={step}

@@ -90,7 +90,14 @@ export function RangeNew({
   const areas = specialStretches(specialAreas, min);
 
   return (
-    <div ref={trackRef} className={cx(look.track, ...state)} data-locator={locator}>
+    <div
+      ref={trackRef}
+      className={cx(look.track, ...state)}
+      // The dimmed labels belong to a disabled control, which need not keep 4.5:1.
+      role={disabled ? 'group' : undefined}
+      aria-disabled={disabled || undefined}
+      data-locator={locator}
+    >
       <div className={look.rail} />
       {rangeSegments(value, mode, min, max).map((segment, i) => (
         <div

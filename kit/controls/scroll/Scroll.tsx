@@ -14,6 +14,8 @@ export interface ScrollProps {
   auto?: boolean;
   compensateMargin?: boolean;
   scrollBarMarginLeft?: number;
+  /** Names the area and puts it in the Tab order, so its content can be scrolled by keyboard. */
+  label?: string;
   className?: string;
   innerClassName?: string;
   ref?: Ref<HTMLDivElement>;
@@ -28,6 +30,7 @@ export function Scroll({
   auto,
   compensateMargin,
   scrollBarMarginLeft,
+  label,
   className,
   innerClassName,
   ref,
@@ -43,6 +46,9 @@ export function Scroll({
     <div
       ref={merged}
       onScroll={onScroll}
+      role={label ? 'region' : undefined}
+      aria-label={label}
+      tabIndex={label ? 0 : undefined}
       className={cx(
         classes.scroll,
         auto && !disabled && !compensateMargin && classes.auto,

@@ -8,6 +8,7 @@ import { ActionListItem } from '../actionList/ActionListItem';
 import type { AvatarProps } from '../avatar/Avatar';
 import { Button } from '../button/Button';
 import { Checkbox } from '../checkbox/Checkbox';
+import type { FieldNaming } from '../helpers/fieldNaming';
 import { useDropdown } from '../dropdown/useDropdown';
 import { useHideMenuOnIntersect } from '../dropdown/useHideMenuOnIntersect';
 import { InfiniteListViewport } from '../../tables/viewport/InfiniteListViewport';
@@ -17,6 +18,7 @@ import { Scroll } from '../scroll/Scroll';
 import { Skeleton } from '../status/Skeleton';
 import { Tab } from '../tabs/Tab';
 import { flattenRows, isGroup } from './model';
+import { useActiveRow } from './useActiveRow';
 import type { MenuRow, SelectGroup, SelectOption } from './model';
 import { useSelectState } from './SelectContext';
 import classes from './Select.module.css';
@@ -64,6 +66,7 @@ export interface MenuProps<T extends SelectOption> {
   menuRef: (element: HTMLDivElement | null) => void;
   optionHeight: number;
   hideSelectedCheckmark: boolean;
+  naming: FieldNaming;
 }
 
 const suffixed = (locator: string | undefined, part: string) =>
@@ -102,7 +105,8 @@ function MenuBody<T extends SelectOption>(
   props: MenuProps<T> & { floatingRef?: (element: HTMLDivElement | null) => void; style?: object },
 ) {
   const { entries, staticMenu, locator, onCreate, optionHeight, onHitBottom } = props;
-  const { search, setSearch } = useSelectState();
+  const state = useSelectState();
+  const { search, setSearch, menuKeys, setActiveOptionId, listboxId } = state;
   const [collapsed, setCollapsed] = useState<ReadonlySet<string>>(new Set());
   const scrollRef = useRef<HTMLDivElement | null>(null);
 
@@ -121,6 +125,40 @@ function MenuBody<T extends SelectOption>(
     () => (plain ? (entries as readonly T[]) : flattenRows(entries, collapsed)),
     [plain, entries, collapsed],
   );
+  const active = useActiveRow(
+    rows,
+    plain,
+    scrollRef,
+    optionHeight,
+    `${search}|${props.activeTab}`,
+    Boolean(props.multiselect),
+  );
+  useEffect(() => {
+    menuKeys.current = (key) => {
+      if (key === 'ArrowDown' || key === 'ArrowUp') {
+        active.move(key === 'ArrowDown' ? 1 : -1);
+        return true;
+      }
+      const row = active.index >= 0 ? rows[active.index] : undefined;
+      if (key !== 'Enter' || row === undefined) return false;
+      const menuRow = row as MenuRow<T>;
+      if (!plain && menuRow.kind === 'group') {
+        state.toggleGroupSelection(menuRow.label);
+        return true;
+      }
+      state.toggleItem(plain ? (row as T) : (row as MenuRow<T> & { kind: 'option' }).option);
+      return true;
+    };
+    return () => {
+      menuKeys.current = null;
+    };
+  });
+  const activeId = active.index >= 0 ? `${listboxId}-${active.index}` : undefined;
+  useEffect(() => {
+    setActiveOptionId(activeId);
+    return () => setActiveOptionId(undefined);
+  }, [activeId, setActiveOptionId]);
+
   const flip = (label: string) =>
     setCollapsed((old) => {
       const next = new Set(old);
@@ -144,24 +182,33 @@ function MenuBody<T extends SelectOption>(
         compensateMargin={staticMenu}
         onHitBottom={onHitBottom}
       >
-        <InfiniteListViewport
-          scrollRef={scrollRef}
-          rowHeight={optionHeight}
-          items={rows}
-          overscan={MENU_OVERSCAN}
-          getKey={(row) => (plain ? String((row as T).id) : (row as unknown as MenuRow<T>).key)}
+        <div
+          role="listbox"
+          id={listboxId}
+          aria-multiselectable={props.multiselect || undefined}
+          {...props.naming}
         >
-          {({ item }) => (
-            <div className={classes.row} style={{ height: optionHeight }}>
-              <MenuRowView
-                row={plain ? optionRow(item as T) : (item as unknown as MenuRow<T>)}
-                menu={props}
-                flip={flip}
-                collapsed={collapsed}
-              />
-            </div>
-          )}
-        </InfiniteListViewport>
+          <InfiniteListViewport
+            scrollRef={scrollRef}
+            rowHeight={optionHeight}
+            items={rows}
+            overscan={MENU_OVERSCAN}
+            getKey={(row) => (plain ? String((row as T).id) : (row as unknown as MenuRow<T>).key)}
+          >
+            {({ item, index }) => (
+              <div className={classes.row} style={{ height: optionHeight }}>
+                <MenuRowView
+                  row={plain ? optionRow(item as T) : (item as unknown as MenuRow<T>)}
+                  menu={props}
+                  flip={flip}
+                  collapsed={collapsed}
+                  id={`${listboxId}-${index}`}
+                  active={index === active.index}
+                />
+              </div>
+            )}
+          </InfiniteListViewport>
+        </div>
       </Scroll>
       {onCreate && <CreateEntry onCreate={onCreate} />}
     </div>
@@ -205,7 +252,7 @@ function MenuTabs<T extends SelectOption>({
   const real = withoutAllTab ? tabs.length : tabs.length - 1;
   if (real < 2) return null;
   return (
-    <div className={classes.tabs} data-locator={suffixed(locator, 'tabs')}>
+    <div className={classes.tabs} role="tablist" data-locator={suffixed(locator, 'tabs')}>
       {tabs.map((tab) => (
         <Tab
           key={tab}
@@ -227,30 +274,49 @@ function MenuRowView<T extends SelectOption>({
   menu,
   flip,
   collapsed,
+  id,
+  active,
 }: {
   row: MenuRow<T>;
   menu: MenuProps<T>;
   flip: (label: string) => void;
   collapsed: ReadonlySet<string>;
+  id: string;
+  active: boolean;
 }) {
   const state = useSelectState();
   if (row.kind === 'group') {
+    const groupState = menu.multiselect ? state.isGroupSelected(row.label) : undefined;
+    // Where a whole group can be chosen, its heading is a choice of the list box itself, and
+    // its box only shows that (one control, not a checkbox inside an option).
     return (
-      <div className={classes.groupHeading}>
+      <div
+        className={cx(classes.groupHeading, active && classes.groupActive)}
+        {...(groupState !== undefined && {
+          role: 'option',
+          id,
+          'aria-label': row.label,
+          'aria-selected': groupState === true,
+          'aria-checked': groupState,
+        })}
+      >
         <Icon
           name={collapsed.has(row.label) ? 'navigation__chevron_down' : 'navigation__chevron_up'}
           size={16}
           onClick={() => flip(row.label)}
         />
         <span className={classes.groupLabel}>{row.label}</span>
-        {menu.multiselect && (
-          <Checkbox
-            size="sm"
-            value={state.isGroupSelected(row.label)}
-            onChange={() => state.toggleGroupSelection(row.label)}
-            onClickMixed={() => state.toggleGroupSelection(row.label)}
-            propagateClick
-          />
+        {groupState !== undefined && (
+          // Drawn only and inert, so a click on it lands here.
+          <span
+            className={classes.groupMark}
+            data-locator={suffixed(menu.locator, 'group-mark')}
+            onClick={() => state.toggleGroupSelection(row.label)}
+          >
+            <span aria-hidden="true" inert>
+              <Checkbox size="sm" value={groupState} onChange={() => {}} />
+            </span>
+          </span>
         )}
       </div>
     );
@@ -307,6 +373,8 @@ function MenuRowView<T extends SelectOption>({
         )
       }
       locator={suffixed(menu.locator, 'option')}
+      id={id}
+      active={active}
       onClick={(event) => {
         event.stopPropagation();
         state.toggleItem(option);

@@ -1,9 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { ComponentType, ReactNode, RefObject } from 'react';
+import type {
+  ComponentType,
+  KeyboardEvent as ReactKeyboardEvent,
+  ReactNode,
+  RefObject,
+} from 'react';
 import { cx } from '../../styles/cx';
 import type { IconName } from '../../icons/registry';
 import type { AvatarProps } from '../avatar/Avatar';
 import { Chip } from '../chip/Chip';
+import type { FieldNaming } from '../helpers/fieldNaming';
 import type { ChipType } from '../chip/Chip';
 import { CLOSE_SELECTS_EVENT } from '../closeAllSelects';
 import { Icon } from '../icon/Icon';
@@ -39,6 +45,8 @@ export type SelectSize = 'sm' | 'md' | 'lg';
 
 export interface SelectProps<T extends SelectOption = SelectOption> {
   label?: ReactNode;
+  /** The field's spoken name where it shows no label; else its placeholder names it. */
+  'aria-label'?: string;
   value?: SelectValue<T>;
   selectedOptions?: readonly T[];
   onChange: (next: Selection<T>) => void;
@@ -133,6 +141,8 @@ export function Select<T extends SelectOption = SelectOption>(props: SelectProps
   const [control, setControl] = useState<HTMLDivElement | null>(null);
   const [menu, setMenu] = useState<HTMLDivElement | null>(null);
   const searchRef = useRef<HTMLInputElement | null>(null);
+  const menuKeys = useRef<((key: string) => boolean) | null>(null);
+  const [activeOptionId, setActiveOptionId] = useState<string | undefined>(undefined);
   const onChangeRef = useRef(onChange);
   onChangeRef.current = onChange;
 
@@ -213,6 +223,10 @@ export function Select<T extends SelectOption = SelectOption>(props: SelectProps
     hasValue,
     isVisited,
     setVisited: () => setIsVisited(true),
+    menuKeys,
+    activeOptionId,
+    setActiveOptionId,
+    listboxId: `${controlId}-list`,
   };
 
   // Presses outside the root and the menu, and the page-wide close, shut the menu.
@@ -259,6 +273,13 @@ export function Select<T extends SelectOption = SelectOption>(props: SelectProps
   const createOffered = Boolean(onCreateClick) && (canCreate?.({ tab: activeTab }) ?? true);
   const close = useCallback(() => setMenuOpened(false), []);
 
+  const labelId = `${controlId}-label`;
+  const naming: FieldNaming =
+    label !== undefined && label !== null
+      ? { 'aria-labelledby': labelId }
+      : { 'aria-label': props['aria-label'] ?? placeholder };
+  const fieldProps = comboboxProps(state, shown, naming);
+
   const setRootRef = (element: HTMLDivElement | null) => {
     rootRef.current = element;
     setRoot(element);
@@ -299,6 +320,7 @@ export function Select<T extends SelectOption = SelectOption>(props: SelectProps
       menuRef={setMenu}
       optionHeight={optionHeight}
       hideSelectedCheckmark={Boolean(props.hideSelectedCheckmark)}
+      naming={naming}
     />
   );
 
@@ -314,7 +336,11 @@ export function Select<T extends SelectOption = SelectOption>(props: SelectProps
           toggleMenu(true);
         }}
       >
-        {label !== undefined && label !== null && <div className={classes.label}>{label}</div>}
+        {label !== undefined && label !== null && (
+          <div className={classes.label} id={labelId}>
+            {label}
+          </div>
+        )}
         <div
           ref={setControl}
           id={controlId}
@@ -335,6 +361,7 @@ export function Select<T extends SelectOption = SelectOption>(props: SelectProps
                   placeholder={placeholder}
                   onChange={(event) => setSearch(event.target.value)}
                   onBlur={() => setIsVisited(true)}
+                  {...fieldProps}
                   data-locator={suffixed(locator, 'search')}
                 />
               )}
@@ -350,6 +377,7 @@ export function Select<T extends SelectOption = SelectOption>(props: SelectProps
                 searchRef={searchRef}
                 getOptionLabel={getOptionLabel}
                 state={state}
+                fieldProps={fieldProps}
               />
               <Indicators
                 disabled={disabled}
@@ -369,6 +397,30 @@ export function Select<T extends SelectOption = SelectOption>(props: SelectProps
       {!staticMenu && menuElement}
     </SelectContext.Provider>
   );
+}
+
+/**
+ * The search field is the select's combobox: it keeps the focus while the arrow keys move the
+ * active entry of the list it owns, Enter picks that entry, and Escape (above) closes the list.
+ */
+function comboboxProps(state: SelectState, shown: boolean, naming: FieldNaming) {
+  return {
+    role: 'combobox',
+    'aria-expanded': shown,
+    'aria-autocomplete': 'list' as const,
+    'aria-controls': shown ? state.listboxId : undefined,
+    'aria-activedescendant': shown ? state.activeOptionId : undefined,
+    ...naming,
+    onKeyDown: (event: ReactKeyboardEvent<HTMLInputElement>) => {
+      if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
+        event.preventDefault();
+        if (!shown) state.toggleMenu(true);
+        else state.menuKeys.current?.(event.key);
+      } else if (event.key === 'Enter' && shown && state.menuKeys.current?.('Enter')) {
+        event.preventDefault();
+      }
+    },
+  };
 }
 
 function Indicators({
@@ -417,6 +469,7 @@ interface ValueAreaProps<T extends SelectOption> extends SelectProps<T> {
   searchRef: RefObject<HTMLInputElement | null>;
   getOptionLabel: (option: T) => string | number | null | undefined;
   state: SelectState;
+  fieldProps: ReturnType<typeof comboboxProps>;
 }
 
 function ValueArea<T extends SelectOption>(props: ValueAreaProps<T>) {
@@ -443,6 +496,7 @@ function ValueArea<T extends SelectOption>(props: ValueAreaProps<T>) {
             state.toggleMenu(true);
           }}
           onBlur={state.setVisited}
+          {...props.fieldProps}
           data-locator={suffixed(locator, 'input')}
         />
       )}

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import type { RefObject } from 'react';
 import type { GroupState, OptionId, SelectOption } from './model';
 
 export interface SelectState {
@@ -14,6 +15,12 @@ export interface SelectState {
   hasValue: boolean;
   isVisited: boolean;
   setVisited: () => void;
+  /** The open list's answer to the field's arrow keys and Enter: whether it used the key. */
+  menuKeys: RefObject<((key: string) => boolean) | null>;
+  /** The id of the entry the arrow keys stand on, for the field's active descendant. */
+  activeOptionId: string | undefined;
+  setActiveOptionId: (id: string | undefined) => void;
+  listboxId: string;
 }
 
 const noop = () => {};
@@ -30,6 +37,10 @@ export const SelectContext = createContext<SelectState>({
   hasValue: false,
   isVisited: false,
   setVisited: noop,
+  menuKeys: { current: null },
+  activeOptionId: undefined,
+  setActiveOptionId: noop,
+  listboxId: '',
 });
 
 export function useSelectState(): SelectState {

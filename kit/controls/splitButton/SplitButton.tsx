@@ -5,7 +5,7 @@ import type { IconName } from '../../icons/registry';
 import { cx } from '../../styles/cx';
 import { ActionListItem } from '../actionList/ActionListItem';
 import { Button } from '../button/Button';
-import type { ButtonProps } from '../button/Button';
+import type { OmitButtonProps } from '../button/Button';
 import type { ButtonSize } from '../button/scales';
 import { Divider } from '../divider/Divider';
 import { Dropdown } from '../dropdown/Dropdown';
@@ -138,12 +138,13 @@ export function SplitActionView({
   );
 }
 
-export interface SplitButtonProps extends Omit<ButtonProps, 'size' | 'icon' | 'onClick'> {
+/** A labelled split button, or one drawn as an icon alone that needs its `aria-label`. */
+export type SplitButtonProps = OmitButtonProps<'size' | 'icon' | 'onClick'> & {
   actions: readonly SplitActionEntry[];
   placement?: Placement;
   size?: ButtonSize;
   icon?: IconName;
-}
+};
 
 export function SplitButton({
   actions,

@@ -64,6 +64,7 @@ export function UploaderHead({
             type="tertiary"
             borderless
             size={isViewer ? 'xs' : 'sm'}
+            aria-label={t('More actions')}
             actions={[
               { label: t('Cancel all uploads'), colorType: 'danger', onClick: onStopAllClick },
             ]}

@@ -4,6 +4,7 @@ import { cx } from '../../styles/cx';
 import { ActionList } from '../actionList/ActionList';
 import { ActionListItem } from '../actionList/ActionListItem';
 import { Dropdown } from '../dropdown/Dropdown';
+import type { FieldNaming } from '../helpers/fieldNaming';
 import { Icon } from '../icon/Icon';
 import classes from './ValueDropdown.module.css';
 
@@ -19,10 +20,12 @@ export interface ValueDropdownProps<V extends string | number = string> {
   /** Width of the list panel, its 8 px inner space on each side included. */
   width?: number;
   disabled?: boolean;
+  naming?: FieldNaming;
   className?: string;
 }
 
 const PANEL_INNER_SPACE_PX = 16;
+const OPEN_KEYS = new Set(['Enter', ' ', 'ArrowDown']);
 
 export function ValueDropdown<V extends string | number = string>({
   options,
@@ -30,12 +33,15 @@ export function ValueDropdown<V extends string | number = string>({
   handleChange,
   width,
   disabled,
+  naming,
   className,
 }: ValueDropdownProps<V>) {
   const [open, setOpen] = useState(false);
   const chosen = options.find((option) => option.value === value);
   const list = (
     <ActionList
+      aria-label={naming?.['aria-label']}
+      aria-labelledby={naming?.['aria-labelledby']}
       content={options.map((option) => (
         <ActionListItem
           key={option.value}
@@ -68,9 +74,16 @@ export function ValueDropdown<V extends string | number = string>({
         role="combobox"
         aria-expanded={open}
         aria-disabled={disabled || undefined}
+        tabIndex={disabled ? -1 : 0}
+        {...naming}
         className={cx(classes.field, disabled && classes.disabled, className)}
         onClick={() => {
           if (!disabled) setOpen((v) => !v);
+        }}
+        onKeyDown={(event) => {
+          if (disabled || !OPEN_KEYS.has(event.key)) return;
+          event.preventDefault();
+          setOpen(true);
         }}
       >
         <span className={classes.value}>{chosen?.label}</span>

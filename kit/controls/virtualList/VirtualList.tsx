@@ -20,6 +20,8 @@ export interface VirtualListProps<T> {
   emptyRowsAfter?: number;
   onChange?: (state: { firstItem: T | undefined }) => void;
   onHitBottom?: () => void;
+  /** Names the list and lets the keyboard scroll it. */
+  label?: string;
   className?: string;
 }
 
@@ -33,6 +35,7 @@ export function VirtualList<T>({
   emptyRowsAfter = 0,
   onChange,
   onHitBottom,
+  label,
   className,
 }: VirtualListProps<T>) {
   const ref = useRef<HTMLDivElement | null>(null);
@@ -51,7 +54,12 @@ export function VirtualList<T>({
 
   const drawn = items.slice(start, Math.min(end, items.length));
   return (
-    <Scroll ref={ref} className={cx(classes.list, className)} onHitBottom={onHitBottom}>
+    <Scroll
+      ref={ref}
+      className={cx(classes.list, className)}
+      onHitBottom={onHitBottom}
+      label={label}
+    >
       <div data-virtual-list style={{ height: rowHeight * items.length, position: 'relative' }}>
         <div style={{ transform: `translateY(${shift}px)` }}>
           {drawn.map((item, offset) => (

@@ -63,6 +63,8 @@ export interface CommonTableProps<T extends RowItem = RowItem> {
   getItemRelation?: (item: T) => ItemRelation;
   getItemBranchName?: (item: TreeNode) => string | undefined;
   locator?: string;
+  /** What the table shows, for screen readers ("Table" when not given). */
+  label?: string;
   placeholder?: PlaceholderProps;
   isCreateButtonDisabled?: boolean;
 }
@@ -115,10 +117,12 @@ export function QueryTableContent<T extends RowItem = RowItem>({
   getItemRelation,
   getItemBranchName,
   locator,
+  label,
   placeholder,
   isCreateButtonDisabled,
   searchFields,
 }: QueryTableProps<T>) {
+  const { t } = useKitTranslation();
   const config = useTableConfig();
   const type = tableType(typeProp, config.defaultType);
   const limit = pageSize(type, config.limit);
@@ -209,6 +213,7 @@ export function QueryTableContent<T extends RowItem = RowItem>({
             }}
             scrollBarMarginLeft={firstWidth}
             scrollRestorationKey={restorationKey}
+            label={label ?? t('Table')}
           >
             {controlsRef && (
               <CustomizationControl

@@ -1,5 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { Scroll } from '../../controls/scroll/Scroll';
+import { useKitTranslation } from '../../i18n';
 import { cx } from '../../styles/cx';
 import { TableNameContext, TableStateContext } from '../config/contexts';
 import { CustomizationControl, FilterChips } from '../filters/panels';
@@ -52,11 +53,13 @@ export function TableContent<T extends RowItem = RowItem>({
   getItemRelation,
   getItemBranchName,
   locator,
+  label,
   placeholder,
   isCreateButtonDisabled,
   isScrollDisabled,
   isRowHoverHighlightDisabled,
 }: TableProps<T>) {
+  const { t } = useKitTranslation();
   const { filterVariant } = useTableConfig();
   const tree = useTree(items, getItemRelation);
   const [treeMode, setTreeMode] = useState(true);
@@ -91,6 +94,7 @@ export function TableContent<T extends RowItem = RowItem>({
             ref={scrollRef}
             className={cx(classes.scroll, className)}
             disabled={isScrollDisabled}
+            label={label ?? t('Table')}
             onScroll={(event) => setIsScrolled(event.currentTarget.scrollLeft > 0)}
           >
             {controlsRef && (

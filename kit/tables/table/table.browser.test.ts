@@ -214,6 +214,24 @@ describe('in-memory table', () => {
     expect(rowIds()[0]).toBe('vm-99999');
     expect(rowIds().length).toBeLessThan(60);
   });
+
+  it.each([
+    ['its own name', 'Machines', 'Machines'],
+    ['"Table" without one', undefined, 'Table'],
+  ])(
+    'names its scroll area, which takes the focus though no row has an action, by %s',
+    async (_, label, name) => {
+      memory({ items: machineItems(200), label });
+      await until(() => rowIds().length > 0);
+      const area = scrollArea();
+      expect([area.getAttribute('role'), area.getAttribute('aria-label')]).toEqual([
+        'region',
+        name,
+      ]);
+      area.focus();
+      expect(document.activeElement).toBe(area);
+    },
+  );
 });
 
 describe('column moving', () => {

@@ -112,7 +112,7 @@ describe('branch colours', () => {
       'var(--color-interactive-primary)',
       'var(--color-primary-lighter-200)',
     ]);
-    expect(chipColor('main')[0]).toBe('var(--color-interactive-primary)');
+    expect(chipColor('main')[0]).toBe('var(--color-primary-700)');
     expect(chipColor('dev')).not.toEqual(idToColor('dev'));
   });
 });

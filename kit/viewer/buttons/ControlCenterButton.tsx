@@ -1,4 +1,5 @@
 import { Tooltip } from '../../controls/tooltip/Tooltip';
+import { useKitTranslation } from '../../i18n';
 import type { CompassKey } from '../../controls/tooltip/placement';
 import { CONTROL_CENTER_ID, useViewerToolbarContext } from '../toolbar/context';
 import type { ToolbarOrientation, ToolbarSide } from '../toolbar/model';
@@ -28,9 +29,11 @@ export function controlCenterTooltipPlacement(
 export function ControlCenterButton({ tooltip }: { tooltip?: string }) {
   const { openedButton, setOpenedButton, preventOpening, dragging, hiding, orientation, dockSide } =
     useViewerToolbarContext();
+  const { t } = useKitTranslation();
   const opened = openedButton === CONTROL_CENTER_ID;
   const button = (
     <ControlCenterButtonLayout
+      label={tooltip || t('Control center')}
       opened={opened}
       dragging={dragging}
       hiding={hiding}

@@ -1,9 +1,11 @@
-import type { MouseEventHandler } from 'react';
+import type { KeyboardEvent, MouseEventHandler } from 'react';
 import { cx } from '../../styles/cx';
 import { Icon } from '../../controls/icon/Icon';
 import classes from './Buttons.module.css';
 
 export interface ControlCenterButtonLayoutProps {
+  /** What the button is called for those who cannot see its icon. */
+  label: string;
   className?: string;
   opened?: boolean;
   dragging?: boolean;
@@ -18,6 +20,7 @@ export interface ControlCenterButtonLayoutProps {
 
 /** The look of the control-centre button, shared by the toolbar and the tutorial. */
 export function ControlCenterButtonLayout({
+  label,
   className,
   opened,
   dragging,
@@ -30,11 +33,22 @@ export function ControlCenterButtonLayout({
   ref,
   ...anchor
 }: ControlCenterButtonLayoutProps) {
+  // Enter and Space press it as they would a native button.
+  const press = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' '))
+      return;
+    event.preventDefault();
+    event.currentTarget.click();
+  };
   return (
     <div
       {...anchor}
       ref={ref}
       role="button"
+      aria-label={label}
+      aria-expanded={onClick ? Boolean(opened) : undefined}
+      tabIndex={onClick ? 0 : undefined}
+      onKeyDown={onClick ? press : undefined}
       data-control-center=""
       className={cx(
         classes.controlCenter,

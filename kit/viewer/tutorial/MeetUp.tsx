@@ -42,6 +42,7 @@ export function MeetUp({ viewerTutorialHint, buttons, onNext }: MeetUpProps) {
             <ButtonsContainer containerRef={buttonsContainerRef} className={classes.row}>
               {buttons}
               <ControlCenterButtonLayout
+                label={t('Manage settings via the control center')}
                 cursorDefault
                 onMouseEnter={(event) =>
                   onMouseEnterItem(event, t('Manage settings via the control center'))

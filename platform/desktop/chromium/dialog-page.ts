@@ -5,6 +5,8 @@ import type { DialogTexts } from './dialog-texts';
 export interface DialogSetup {
   mode: 'save' | 'open' | 'folder';
   title: string;
+  /** The language of `texts`, for the page's `<html lang>`. */
+  language: string;
   texts: DialogTexts;
   home: string;
   folder: string;
@@ -38,7 +40,7 @@ export function runFileDialog(bindingName: string): void {
     const setup = (await call('setup')) as DialogSetup;
     const t = setup.texts;
     document.title = setup.title;
-    document.documentElement.lang = t.save === 'Save' ? 'en' : 'ru';
+    document.documentElement.lang = setup.language;
 
     const form = el('form', { class: 'dialog', 'data-mode': setup.mode });
     const heading = el('h1', {}, setup.title);

@@ -47,6 +47,11 @@ export const dialogTexts = {
 export type DialogLanguage = keyof typeof dialogTexts;
 export type DialogTexts = Record<keyof (typeof dialogTexts)['en'], string>;
 
+/** The language the dialog speaks when asked for `language`: English for any it lacks. */
+export function dialogLanguageFor(language: string | undefined): DialogLanguage {
+  return language === 'ru' ? 'ru' : 'en';
+}
+
 export function dialogTextsFor(language: string | undefined): DialogTexts {
-  return language === 'ru' ? dialogTexts.ru : dialogTexts.en;
+  return dialogTexts[dialogLanguageFor(language)];
 }

@@ -24,7 +24,7 @@ import type {
 } from '../types';
 import type { OpenedPage, PageGeometry } from './browser';
 import { DIALOG_STYLE, runFileDialog, type DialogSetup } from './dialog-page';
-import { dialogTextsFor } from './dialog-texts';
+import { dialogLanguageFor, dialogTextsFor } from './dialog-texts';
 
 const log = createLogger('FileDialog');
 
@@ -139,6 +139,7 @@ export class FileDialogs {
     const setup: DialogSetup = {
       mode: request.kind,
       title: request.title || titles[request.kind],
+      language: dialogLanguageFor(request.language),
       texts,
       home,
       folder: await startFolder(home, wanted, request.kind === 'folder' ? home : downloads),

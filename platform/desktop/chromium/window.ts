@@ -31,6 +31,7 @@ import {
 } from './browser';
 import { isViewPageUrl } from './app-files';
 import { logPageConsole } from './page-console';
+import { followPageConsole } from './protocol-console';
 import { CarriedDownload, type CarriedRequest } from './download-carrier';
 import { DownloadGate } from './download-gate';
 import { urlForLog } from './log-url';
@@ -565,12 +566,9 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
     page.on('domcontentloaded', () => {
       for (const view of [...this.hosted]) view.hostDocumentReady();
     });
-    page.on('console', (message) => {
-      logPageConsole({
-        type: message.type(),
-        text: message.text(),
-        fromScript: message.args().length > 0,
-      });
+    // Not `page.on('console')`: that keeps a handle for every value logged while the page lives.
+    const consoleFollowed = followPageConsole(cdp, logPageConsole).catch((failure: unknown) => {
+      log.warn('the console of window', this.id, 'is not followed:', failure);
     });
     page.on('dialog', (dialog) => {
       // Leaving a page is never held up by it; other dialogs have nobody to answer them.
@@ -588,6 +586,8 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
     } catch (failure) {
       log.warn('window', this.id, 'geometry unavailable:', failure);
     }
+    // Followed before anything loads, so the page's first lines are not missed.
+    await consoleFollowed;
     this.scheduleSync();
     if (this.visible) this.bringToFront();
     if (!this.host.headless) this.poll = setInterval(() => this.readBack(), WINDOW_POLL_MS);

@@ -161,7 +161,8 @@ describe.each(['brivane', 'orvanta'])('session overlays in the %s theme', (theme
     };
     const avatar = error.querySelector('[data-name]')!.parentElement!.getBoundingClientRect();
     expect([avatar.width, avatar.height]).toEqual([36, 36]);
-    expect(iconColour(error)).toBe(tokenColour('--color-red-600'));
+    // The avatar's red is the shade that keeps its text at 4.5:1 on its tint.
+    expect(iconColour(error)).toBe(tokenColour('--color-red-700'));
     expect(iconColour(success)).toBe(tokenColour('--color-interactive-primary'));
     expect(iconColour(plain)).toBe(tokenColour('--color-neutral-darker-100'));
     expect(iconColour(bare)).toBeNull();

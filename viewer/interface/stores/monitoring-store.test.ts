@@ -4,7 +4,7 @@ import { INITIAL_OPENED_CHARTS, MonitoringStore } from './monitoring-store';
 import { ToolbarDataStore } from './toolbar-data-store';
 import { YouAreOfflineModalStore } from './you-are-offline-modal-store';
 
-type Drawn = { latency: number; viewport?: { width: number; height: number } };
+type Drawn = { latency: number; viewport?: { width: number; height: number }; mmTime?: number };
 
 const T0 = Date.UTC(2026, 0, 1, 0, 0, 0);
 let store: MonitoringStore;
@@ -53,6 +53,32 @@ describe('monitoring store', () => {
     // A frame counted every 6 ms (the throttle drops those within 5 ms of the last one).
     expect(store.fps.actualValue).toBe(7);
     expect(store.latency.actualValue).toBe(29.5);
+  });
+
+  it('takes an update drawn over several milliseconds as one sample, and reads the clock once for it', () => {
+    const source = new EventEmitter<{ drawn: [Drawn] }>();
+    store.subscribe(source);
+    vi.advanceTimersByTime(100);
+    const clock = vi.spyOn(Date, 'now');
+    // Four updates of 30 rectangles, one every 20 ms, each drawn over 10 ms; the drawing gives
+    // the rectangles of one media time one latency. Then 3 records with no media time.
+    for (const [update, latency] of [10, 20, 30, 40].entries()) {
+      for (let i = 0; i < 30; i++) {
+        source.emit('drawn', { latency, mmTime: 5000 + update * 20 });
+        if (i % 3 === 2) vi.advanceTimersByTime(1);
+      }
+      vi.advanceTimersByTime(10);
+    }
+    const updateReads = clock.mock.calls.length;
+    for (const mmTime of [0, -1, undefined]) {
+      source.emit('drawn', { latency: 50, mmTime });
+      vi.advanceTimersByTime(6);
+    }
+    const unknownReads = clock.mock.calls.length - updateReads;
+    clock.mockRestore();
+    vi.advanceTimersByTime(1000 - 100 - 4 * 20 - 3 * 6);
+    expect([updateReads, unknownReads]).toEqual([4, 3]);
+    expect([store.fps.actualValue, store.latency.actualValue]).toEqual([7, (100 + 150) / 7]);
   });
 
   it('takes each new drawn viewport, also after one set directly, and keeps the same one as it is', () => {
@@ -197,16 +223,16 @@ describe('the log rows', () => {
 describe('offline notice, read without MobX', () => {
   it('follows the notice through show, hide and disable', () => {
     const store = new YouAreOfflineModalStore();
-    const states = () => [store.isShown, store.isShownUntracked];
-    expect(states()).toEqual([false, false]);
+    const states = () => [store.isShown, store.isShownUntracked, store.notice.shown];
+    expect(states()).toEqual([false, false, false]);
     store.show();
-    expect(states()).toEqual([true, true]);
+    expect(states()).toEqual([true, true, true]);
     store.hide();
-    expect(states()).toEqual([false, false]);
+    expect(states()).toEqual([false, false, false]);
     store.show();
     store.disable();
-    expect(states()).toEqual([false, false]);
+    expect(states()).toEqual([false, false, false]);
     store.show();
-    expect(states()).toEqual([false, false]);
+    expect(states()).toEqual([false, false, false]);
   });
 });

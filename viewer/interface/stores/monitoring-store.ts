@@ -70,6 +70,8 @@ export interface MonitoringContextSource {
 type DrawnListener = (event: {
   latency: number;
   viewport?: { width: number; height: number };
+  /** The drawn content's media time; absent, 0 or −1 when unknown. */
+  mmTime?: number;
 }) => void;
 
 /** What the store needs of the display event emitter. */
@@ -124,11 +126,12 @@ export class MonitoringStore {
   private displayEvents: DrawnEventSource | undefined;
   private drawnListener: DrawnListener | undefined;
   private pollTimer: ReturnType<typeof setInterval> | undefined;
-  /** `viewport` in plain fields: the drawn listener compares on every rectangle, outside MobX. */
-  private viewportWidth = 0;
-  private viewportHeight = 0;
-  /** The millisecond in which the drawn listener last gave both series their sample. */
-  private sampledAtMs = Number.NaN;
+  /**
+   * What the drawn listener compares on every rectangle, in a plain object of its own: the
+   * store's own fields are MobX's and cost a lookup each. `width` and `height` are `viewport`'s;
+   * `atMs` the millisecond and `mmTime` the media time of the last sample the series took.
+   */
+  private readonly drawnSeen = { width: 0, height: 0, atMs: Number.NaN, mmTime: Number.NaN };
 
   constructor(private readonly context?: MonitoringContextSource) {
     this.fps = new ChartData({
@@ -154,21 +157,27 @@ export class MonitoringStore {
 
   subscribe(displayEvents: DrawnEventSource, media?: MediaStatsSource): void {
     this.dropListeners();
+    const seen = this.drawnSeen;
+    const { fps, latency } = this;
     const listener: DrawnListener = (event) => {
-      // Once per rectangle, and the rectangles of an update come in a burst: both series take
-      // at most one sample per millisecond, so a second rectangle in the same one adds nothing.
-      const now = Date.now();
-      if (now !== this.sampledAtMs) {
-        this.fps.add(1, undefined, now);
-        this.latency.add(event.latency, undefined, now);
-        if (!isMonitoringPaused()) this.sampledAtMs = now;
-      }
       const viewport = event.viewport;
-      if (
-        viewport &&
-        (viewport.width !== this.viewportWidth || viewport.height !== this.viewportHeight)
-      ) {
+      if (viewport && (viewport.width !== seen.width || viewport.height !== seen.height)) {
         this.setViewport(viewport);
+      }
+      // The rectangles of one update share its media time, and the drawing gives them one
+      // latency: the update is one sample of both series, and the clock (a call into the page)
+      // is read once for it, not once per rectangle. Records without a media time count alone.
+      const { mmTime } = event;
+      if (mmTime !== undefined && mmTime > 0 && mmTime === seen.mmTime) return;
+      // Both series take at most one sample a millisecond: a second record in it adds nothing.
+      const now = Date.now();
+      if (now !== seen.atMs) {
+        fps.add(1, undefined, now);
+        latency.add(event.latency, undefined, now);
+      }
+      if (!isMonitoringPaused()) {
+        seen.atMs = now;
+        seen.mmTime = mmTime ?? Number.NaN;
       }
     };
     displayEvents.on('drawn', listener);
@@ -198,9 +207,10 @@ export class MonitoringStore {
   }
 
   setViewport(viewport: { width: number; height: number }): void {
-    if (viewport.width === this.viewportWidth && viewport.height === this.viewportHeight) return;
-    this.viewportWidth = viewport.width;
-    this.viewportHeight = viewport.height;
+    const seen = this.drawnSeen;
+    if (viewport.width === seen.width && viewport.height === seen.height) return;
+    seen.width = viewport.width;
+    seen.height = viewport.height;
     this.viewport = { width: viewport.width, height: viewport.height };
   }
 

@@ -9,15 +9,18 @@ export class YouAreOfflineModalStore {
   disabled = false;
   private timer: ReturnType<typeof setInterval> | undefined;
   private reconnect: (() => unknown) | undefined;
-  /** `isShown` in a plain field, for readers outside any reaction that ask once per frame. */
-  private shown = false;
+  /**
+   * `isShown` in a plain object of its own, for readers outside any reaction that ask once per
+   * drawn rectangle: the store's own fields are MobX's and cost a lookup each.
+   */
+  readonly notice = { shown: false };
 
   constructor(private readonly now: () => number = Date.now) {
-    makeAutoObservable<this, 'timer' | 'reconnect' | 'now' | 'shown'>(this, {
+    makeAutoObservable<this, 'timer' | 'reconnect' | 'now'>(this, {
       timer: false,
       reconnect: false,
       now: false,
-      shown: false,
+      notice: false,
       isShownUntracked: false,
     });
   }
@@ -28,7 +31,7 @@ export class YouAreOfflineModalStore {
 
   /** The same as `isShown`, read without MobX: no reaction follows it. */
   get isShownUntracked(): boolean {
-    return this.shown;
+    return this.notice.shown;
   }
 
   onReconnect(callback: () => unknown): void {
@@ -38,7 +41,7 @@ export class YouAreOfflineModalStore {
   show({ fakeReconnect = false }: { fakeReconnect?: boolean } = {}): void {
     if (this.disabled || this.isShown) return;
     this.deadlineMs = this.now() + RECONNECT_INTERVAL_MS;
-    this.shown = true;
+    this.notice.shown = true;
     this.timer = setInterval(() => this.tick(fakeReconnect), RECONNECT_INTERVAL_MS);
   }
 
@@ -46,7 +49,7 @@ export class YouAreOfflineModalStore {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
     this.deadlineMs = undefined;
-    this.shown = false;
+    this.notice.shown = false;
   }
 
   /** For good: a session that was ended on purpose must not try to come back. */

@@ -55,9 +55,9 @@ const strip = () =>
     ),
   ].map(
     (button) =>
+      (button.hasAttribute('data-control-center') ? 'controlCenter' : null) ??
       button.getAttribute('data-button-id') ??
-      button.getAttribute('aria-label') ??
-      (button.hasAttribute('data-control-center') ? 'controlCenter' : null),
+      button.getAttribute('aria-label'),
   );
 const shot = (name: string) => page.screenshot({ path: `__screenshots__/${name}.png` });
 /** A docked toolbar slides in while the pointer is on its tab. */

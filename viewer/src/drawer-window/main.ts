@@ -3,9 +3,11 @@ import { DRAWER_WINDOW_EVENT } from '../../../packages/channels';
 import { droppedFiles } from '../../../platform/desktop/dropped-files';
 import { getPageBus } from '../../../platform/desktop/page-bus';
 import { DrawerWindowPage } from './drawer-window-page';
+import { followAppLanguage } from '../page-language';
 import { relayWithDroppedBytes } from './relayed-drops';
 
 const bus = getPageBus();
+followAppLanguage(bus);
 const page = new DrawerWindowPage({
   canvas: document.getElementById('canvas') as HTMLCanvasElement,
   root: document.documentElement,

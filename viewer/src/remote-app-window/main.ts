@@ -2,9 +2,11 @@
 import { REMOTE_APP_EVENT } from '../../../packages/channels';
 import { getPageBus } from '../../../platform/desktop/page-bus';
 import { SharedBufferContext } from '../../../platform/shared-buffer';
+import { followAppLanguage } from '../page-language';
 import { RemoteAppWindowPage } from './remote-app-window-page';
 
 const bus = getPageBus();
+followAppLanguage(bus);
 const canvas = document.getElementById('canvas') as HTMLCanvasElement;
 const page = new RemoteAppWindowPage({
   canvas,

@@ -15,6 +15,7 @@ import { ModalProvider } from '@kit';
 import { TableConfigProvider } from '../../lib/tableState/TableConfigProvider';
 import { MainMenuStoreProvider } from '../menu';
 import { ConsoleServices } from './layout/ConsoleServices';
+import { FamilyCreationDialogs } from './layout/FamilyCreationDialogs';
 import { TableScrollRestoration } from './layout/TableScrollRestoration';
 import { SettingsSetAsideNotice } from './components/SettingsSetAsideNotice';
 import { findPageBus } from '../../lib/channels/plain-invoke';
@@ -49,6 +50,7 @@ const Providers = compose([
   TableConfigProvider,
   TableScrollRestoration,
   MainMenuStoreProvider,
+  FamilyCreationDialogs,
 ]);
 
 export function useLocationListener(): void {

@@ -7,13 +7,16 @@ import { registerLentScreens } from '../../lib/lent-screens';
 import { registerMenuEntries } from '../../lib/menu-entries';
 import { authenticationFeature } from '../authentication/feature';
 import { clustersFeature } from '../clusters/feature';
+import { dataStoresFeature } from '../dataStores/feature';
 import { deliveredDesktopsFeature } from '../deliveredDesktops/feature';
 import { eventsFeature } from '../events/feature';
 import { desktopConnectionFeature } from '../desktopConnection/feature';
 import { globalAccessFeature } from '../globalAccess/feature';
+import { hostsFeature } from '../hosts/feature';
 import { menuFeature } from '../menu/feature';
 import { policiesFeature } from '../policies/feature';
 import { poolsFeature } from '../pools/feature';
+import { rolesFeature } from '../roles/feature';
 import { tasksFeature } from '../tasks/feature';
 import { virtualMachinesFeature } from '../virtualMachines/feature';
 import { appFeature } from './feature';
@@ -29,7 +32,9 @@ export const FEATURES: readonly Feature[] = [
   clustersFeature,
   placeholder.clustersFamily,
   placeholder.centralServerFamily,
+  hostsFeature,
   placeholder.hostsFamily,
+  dataStoresFeature,
   placeholder.dataStoresFamily,
   virtualMachinesFeature,
   deliveredDesktopsFeature,
@@ -43,6 +48,7 @@ export const FEATURES: readonly Feature[] = [
   placeholder.usersFamily,
   placeholder.groupsFamily,
   placeholder.rolesFamily,
+  rolesFeature,
   policiesFeature,
   globalAccessFeature,
   // Activity

@@ -30,7 +30,7 @@ describe('reads of a cluster and its workload balancer', () => {
     const cluster = (
       await getClusterById(clusterId(1), { with: [{ serverRefs: {}, dswitchRefs: {} }] }, options())
     ).data.data;
-    expect(cluster.serverRefs?.total).toBe(3);
+    expect(cluster.serverRefs?.total).toBe(5);
     expect(cluster.dswitchRefs?.slice.map((sw) => sw.name)).toEqual(['dsw-main']);
     expect(Object.keys(cluster.services ?? {})).toEqual(['IS', 'HALVEX_PROTOCOL', 'CS']);
     const config = await readWlbConfiguration(clusterId(1), options());

@@ -205,7 +205,7 @@ describe('the resource navigator of the modern layout', () => {
     expect(row('main-cluster').textContent).toBe('main-cluster');
     expect(screen.queryByText('Show more')).not.toBeNull();
     fireEvent.click(chevron('main-cluster'));
-    await waitFor(() => expect(row('Hosts').textContent).toContain('3'));
+    await waitFor(() => expect(row('Hosts').textContent).toBe('Hosts5'));
     await waitFor(() => expect(row('VMs').textContent).toContain('7'));
     const storages = screen.getAllByText('Storages', { selector: 'span' });
     await waitFor(() =>

@@ -25,6 +25,7 @@ const SECRET_FIELDS: ReadonlySet<string> = new Set(
     'id_token',
     'client_secret',
     'secret',
+    'chapPassword',
     'otp',
     'privateKey',
   ].map((name) => name.toLowerCase()),

@@ -69,6 +69,43 @@ describe('settings store end', () => {
   });
 });
 
+describe('plain requests', () => {
+  // Holds each request on a channel until the test answers it, as a slow main process would.
+  function holdRequests(channel: string) {
+    const held: { id: number; sender: PageContents }[] = [];
+    runtime.bus.on(`invoke:${channel}`, (sender: PageContents, request) => {
+      held.push({ id: (request as { id: number }).id, sender });
+    });
+    const reply = (index: number, result: unknown, onChannel = channel) =>
+      held[index]!.sender.send(`invoke-reply:${onChannel}`, {
+        id: held[index]!.id,
+        isOk: true,
+        result,
+      });
+    return { held, reply };
+  }
+
+  it('takes only its own answer, not one of another channel or of the page before a reload', async () => {
+    const page = await openPage();
+    const setup = holdRequests('SETUP');
+    holdRequests('OTHER');
+    const before = new PlainInvoker(() => page.bus);
+    void before.invoke('SETUP').catch(() => undefined);
+    // The page reloads: a new invoker on the same window asks the same channel.
+    const after = new PlainInvoker(() => page.bus);
+    let settled: unknown = 'pending';
+    const asked = after.invoke('SETUP').then((value) => (settled = value));
+    await vi.waitFor(() => expect(setup.held).toHaveLength(2));
+    setup.reply(0, 'for the page before');
+    setup.reply(1, [null, 'wrong channel'], 'OTHER');
+    await new Promise((done) => setTimeout(done, 20));
+    expect(settled).toBe('pending');
+    setup.reply(1, [null, { directConn: true }]);
+    await asked;
+    expect(settled).toEqual([null, { directConn: true }]);
+  });
+});
+
 describe('Share', () => {
   it('sends set without waiting, and get asks the main process', async () => {
     let kept: unknown;

@@ -19,6 +19,8 @@ export function useFieldError(error: ValidationResult, visited: boolean): string
 export interface FieldInputProps {
   store: FieldStore;
   label?: ReactNode;
+  /** The field's spoken name where it shows no label. */
+  'aria-label'?: string;
   placeholder?: string;
   hint?: ReactNode;
   type?: 'input' | 'textarea';
@@ -32,6 +34,7 @@ export interface FieldInputProps {
 export const FieldInput = observer(function FieldInput({
   store,
   label,
+  'aria-label': ariaLabel,
   placeholder,
   hint,
   type = 'input',
@@ -46,6 +49,7 @@ export const FieldInput = observer(function FieldInput({
       type={type}
       size={size}
       label={label}
+      aria-label={ariaLabel}
       placeholder={placeholder}
       hint={hint}
       value={store.value}

@@ -13,6 +13,8 @@ export interface PasswordInputProps {
   error?: FieldError | null;
   size?: InputProps['size'];
   disabled?: boolean;
+  /** Fields whose peer takes shorter secrets cut typed text to that length. */
+  maxLength?: number;
   className?: string;
   locator?: string;
 }
@@ -27,6 +29,7 @@ export function PasswordInput({
   error,
   size = 'md',
   disabled,
+  maxLength = PASSWORD_MAX_LENGTH,
   className,
   locator,
 }: PasswordInputProps) {
@@ -48,7 +51,7 @@ export function PasswordInput({
       onChange={onChange}
       onBlur={onBlur}
       password={!shown}
-      maxLength={PASSWORD_MAX_LENGTH}
+      maxLength={maxLength}
       extraComponent={Toggle}
       error={error}
       disabled={disabled}

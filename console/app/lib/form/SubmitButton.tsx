@@ -21,7 +21,8 @@ export function FancyBorder({ enabled, transparent, children }: FancyBorderProps
 }
 
 export interface SubmitButtonProps {
-  children?: ReactNode;
+  /** Its label: a submit button without one would have no name. */
+  children: ReactNode;
   disabled?: boolean;
   fancy?: boolean;
 }

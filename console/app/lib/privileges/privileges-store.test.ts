@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createTestServer, ROLES } from '../../../../test-server';
+import { clusterId } from '../../../../test-server/fixtures/resources';
 import { ApiClient } from '../api/api-client';
 import { PrivilegesStore } from './privileges-store';
 import { UserInfoStore } from '../user/user-info-store';
@@ -28,22 +29,23 @@ function clientOf(username: string): ApiClient {
 }
 
 describe('PrivilegesStore against the test server', () => {
-  it("answers by scope from the operator's cluster record", async () => {
+  it("answers by scope from the operator's own and group records", async () => {
     const store = new PrivilegesStore({ client: clientOf('operator'), retryDelayMs: 0 });
     await store.init();
-    expect(store.acls).toEqual([
-      {
-        key: 'CLUSTER',
-        id: 'cluster-1',
-        propagate: true,
-        privileges: new Set(ROLES['role-cluster-viewer']),
-      },
-    ]);
-    expect(store.hasPrivileges('cluster.read', { CLUSTER: 'cluster-1' })).toBe(true);
-    expect(store.hasPrivileges('cluster.read', { CLUSTER: 'cluster-2' })).toBe(false);
-    expect(store.hasPrivileges('vm.read', { CLUSTER: 'cluster-1', VIRTUAL_MACHINE: 'v' })).toBe(
-      true,
+    const main = clusterId(1);
+    expect(store.acls).toContainEqual({
+      key: 'CLUSTER',
+      id: main,
+      propagate: true,
+      privileges: new Set(ROLES['role-cluster-viewer']),
+    });
+    // Through the operators group: a read of the default protocol profile, on that profile alone.
+    expect(store.acls).toContainEqual(
+      expect.objectContaining({ key: 'PROTOCOL_PROFILE', propagate: false }),
     );
+    expect(store.hasPrivileges('cluster.read', { CLUSTER: main })).toBe(true);
+    expect(store.hasPrivileges('cluster.read', { CLUSTER: clusterId(2) })).toBe(false);
+    expect(store.hasPrivileges('vm.read', { CLUSTER: main, VIRTUAL_MACHINE: 'v' })).toBe(true);
     expect(store.hasPrivileges(['vm.update_vm', 'cluster.read'])).toBe(true);
     expect(store.hasAllPrivileges(['vm.update_vm', 'cluster.read'])).toBe(false);
   });

@@ -4,13 +4,13 @@ import { useTranslation } from 'react-i18next';
 import { Chip, QueryTable, type GetPage, type RowAction, type TableColumn } from '@kit';
 import { listAccessRecords, type AccessRecord } from '../../lib/api/resources/access-records';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
-import { usePrivilegeChecker } from '../../lib/privileges/use-privilege-checker';
-import { useBulkDelete } from '../page/components/BulkDelete';
 import { pollInterval } from '../../lib/query/query-client';
 import { DeleteAccessModal } from './DeleteAccessModal';
-import { isOwnRecord, isTechnicalRecord, updateAccessCheck } from './grant';
+import { isOwnRecord, isTechnicalRecord } from './grant';
+import { MultipleActions } from './MultipleActions';
 import { recordColumns } from './record-columns';
 import { UpdateAccessModal } from './UpdateAccessModal';
+import { usePrivilegeToUpdateChecker } from './use-privilege-to-update-checker';
 import { pageSource } from '@console/lib/api/page-source';
 
 const getPage: GetPage<AccessRecord> = pageSource(listAccessRecords);
@@ -76,11 +76,9 @@ export function ResourceAccessTable({
   tableControlsRef,
 }: ResourceAccessTableProps) {
   const { t } = useTranslation('access', { keyPrefix: 'SecurityPolicy' });
-  const { has } = usePrivilegeChecker();
   const columns = useColumns(resourceType, resourceId);
   const [open, setOpen] = useState<OpenDialog>();
-  const check = updateAccessCheck(resourceType, resourceId, userProviderId);
-  const canUpdate = check ? has(check.privilege, check.context) : false;
+  const { canUpdate } = usePrivilegeToUpdateChecker(resourceType, resourceId, userProviderId);
   const params = useMemo(
     () => ({
       filter: [{ resourceKey: { type: resourceType, id: resourceId, includePropagated: true } }],
@@ -116,11 +114,14 @@ export function ResourceAccessTable({
     (records: AccessRecord[]) => setOpen({ kind: 'delete', records }),
     [],
   );
-  const MultipleRowsActions = useBulkDelete({
-    locator: 'access-bulk-delete',
-    allowed: has('gacl.update_admin_access'),
-    onDelete: deleteRecords,
-  });
+  // One component while the handler holds, so the selection bar is not drawn anew each render.
+  const MultipleRowsActions = useMemo(
+    () =>
+      function BulkActions({ items }: { items: AccessRecord[] }) {
+        return <MultipleActions items={items} onDelete={deleteRecords} />;
+      },
+    [deleteRecords],
+  );
 
   return (
     <>

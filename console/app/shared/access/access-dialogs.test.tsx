@@ -200,13 +200,13 @@ describe('the removal dialog', () => {
     accessRecordsOf(central.server.records).push({
       id: '68d0000000000000000000ff',
       subjectKey: { type: 'GROUP', id: '67a000000000000000000002' },
-      resourceKey: { type: 'VIRTUAL_MACHINE', id: vmId(1) },
+      resourceKey: { type: 'VIRTUAL_MACHINE', id: vmId(2) },
       roleIds: ['67b000000000000000000001'],
       propagate: false,
       status: 'ACTIVE',
     });
     const [global] = await stored({ ...GLOBAL, subjectKey: { type: 'USER', id: 'user-admin' } });
-    const [machine] = await stored({ resourceKey: { type: 'VIRTUAL_MACHINE', id: vmId(1) } });
+    const [machine] = await stored({ resourceKey: { type: 'VIRTUAL_MACHINE', id: vmId(2) } });
     const invalidate = vi.spyOn(queryClient, 'invalidateQueries');
     const close = vi.fn();
     draw(<DeleteAccessModal records={[global!, machine!]} close={close} />);
@@ -220,9 +220,9 @@ describe('the removal dialog', () => {
     ]);
     expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
       [...CACHE_KEYS.globalAccess()],
-      [...CACHE_KEYS.securityPolicy('VIRTUAL_MACHINE', vmId(1))],
+      [...CACHE_KEYS.securityPolicy('VIRTUAL_MACHINE', vmId(2))],
     ]);
-    expect(await stored({ resourceKey: { type: 'VIRTUAL_MACHINE', id: vmId(1) } })).toEqual([]);
+    expect(await stored({ resourceKey: { type: 'VIRTUAL_MACHINE', id: vmId(2) } })).toEqual([]);
   });
 
   it('lists no line for a record without a name, and keeps the records when removal fails', async () => {

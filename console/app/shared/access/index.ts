@@ -16,3 +16,22 @@ export type { DeleteAccessModalProps } from './DeleteAccessModal';
 export { recordColumns } from './record-columns';
 export type { RecordColumnId, RecordColumnsOptions } from './record-columns';
 export { updateAccessCheck } from './grant';
+export { usePrivilegeToUpdateChecker } from './use-privilege-to-update-checker';
+export { MultipleActions } from './MultipleActions';
+export type { MultipleActionsProps } from './MultipleActions';
+export { collectAccess, RESOURCE_ORDER } from './collect-access';
+export type {
+  AccessGroup,
+  CollectedAccess,
+  EmbeddedRecords,
+  ResourceKey,
+  ResourceRef,
+} from './collect-access';
+export { AccessChips } from './AccessChips';
+export type { AccessChipsProps } from './AccessChips';
+export { AccessFactoidItem, AccessFactoids } from './AccessFactoids';
+export type { AccessFactoidItemProps, AccessFactoidsProps } from './AccessFactoids';
+export { getName, ResourceAvaterItem } from './ResourceAvaterItem';
+export { DHCPPoolsChips, ImagesChips } from './SubjectResourceChips';
+export type { DHCPPoolsChipsProps, ImagesChipsProps } from './SubjectResourceChips';
+export { GroupAvatarItem, IdView, UserAvatarItem } from '../page/components/AvatarItems';

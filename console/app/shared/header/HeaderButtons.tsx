@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Button, SplitButton, type SplitAction } from '@kit';
 import { splitHeaderActions, type HeaderAction, type HeaderActionEntry } from './header-actions';
 
@@ -15,6 +16,7 @@ const menuEntry = (action: HeaderAction): SplitAction => ({
 
 /** The action buttons of a page header; the others wait in a trailing menu. */
 export function HeaderButtons({ actions }: HeaderButtonsProps) {
+  const { t } = useTranslation('app');
   const { shown, hidden } = splitHeaderActions(actions);
   return (
     <>
@@ -42,6 +44,7 @@ export function HeaderButtons({ actions }: HeaderButtonsProps) {
           size="sm"
           type="secondary"
           locator="header-more"
+          aria-label={t('More actions')}
           actions={hidden.map(menuEntry)}
         />
       )}

@@ -1,10 +1,10 @@
 // One metric query per line of a chart, over the page's time range and the chart's filter.
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { keepPreviousData, useQueries } from '@tanstack/react-query';
 import type { LinePoint, SeriesConfig } from '@kit';
 import type { MetricAnswer, MetricFilter, SeriesSource } from '@console/lib/api/resources/metrics';
 import { formatStorage } from '@console/lib/formatters';
-import { useMonitoringOptions } from './monitoring-options';
+import { useMonitoringOptions, type MonitoringOptions } from './monitoring-options';
 
 export interface Track {
   label: string;
@@ -68,6 +68,21 @@ export function useChartConfig(tracks: readonly Track[], unit: string | undefine
   );
 }
 
+/**
+ * What a metric query is kept under: a window that follows the present by its length, so that a
+ * return to the tab, or the window moving on, finds the entries it had; any other by its times.
+ */
+export function metricRangeKey(options: MonitoringOptions): object {
+  const { request } = options;
+  if (options.periodType === 'relative' && !options.isNextAvailable)
+    return {
+      length: options.rangeMS,
+      step: request.step,
+      stepAggregation: request.stepAggregation,
+    };
+  return request;
+}
+
 export function useTracks(
   tracks: readonly Track[],
   filter: MetricFilter,
@@ -77,14 +92,25 @@ export function useTracks(
   const [unit, changeUnit] = useState<string | undefined>(units[0]);
   const request = options.request;
   const cleaned = clean(filter);
+  const rangeKey = metricRangeKey(options);
   const answers = useQueries({
     queries: tracks.map((track) => ({
-      queryKey: ['metrics', track.source.seriesName, request, cleaned],
+      queryKey: ['metrics', track.source.seriesName, rangeKey, cleaned],
       queryFn: () => track.source({ ...request, filter: [cleaned] }),
       placeholderData: keepPreviousData,
       enabled: track.enabled ?? true,
     })),
   });
+  // A window kept under its length asks again for where it now lies, also when a return to the
+  // tab finds entries too fresh to be fetched again on their own.
+  const latest = useRef({ tracks, answers });
+  latest.current = { tracks, answers };
+  useEffect(() => {
+    const { tracks: current, answers: shown } = latest.current;
+    shown.forEach((answer, index) => {
+      if ((current[index]?.enabled ?? true) && !answer.isFetching) void answer.refetch();
+    });
+  }, [request.start]);
   const chartConfigs = useChartConfig(tracks, unit);
   const updatedAt = answers.map((answer) => answer.dataUpdatedAt).join();
   const scales = tracks.map((track) => track.scaleY).join();

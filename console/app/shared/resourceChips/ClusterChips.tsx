@@ -43,7 +43,7 @@ export function ClusterChip({ cluster, size, noLink }: ClusterChipProps) {
 export interface ClustersChipProps {
   clusters?: readonly ClusterLike[] | null;
   size?: ChipSize;
-  maxChips?: number;
+  maxChips?: number | 'auto';
   noLink?: boolean;
 }
 

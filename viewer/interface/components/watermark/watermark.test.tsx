@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PageChannels } from '../../../../ipc';
@@ -85,7 +85,7 @@ describe('the watermark overlay', () => {
     expect(image).toContain('&lt;b&gt;"x"&amp;Ivan&lt;/b&gt;');
   });
 
-  it('draws a QR code of the resolved QR content above the text', () => {
+  it('draws a QR code of the resolved QR content above the text', async () => {
     const darkModules = (text: string) => {
       const { modules } = QRCode.create(text, { errorCorrectionLevel: 'H' });
       return Array.from(modules.data).filter(Boolean).length;
@@ -96,10 +96,15 @@ describe('the watermark overlay', () => {
         userInfo={USER}
       />,
     );
-    const image = decodeURIComponent(screen.getByTestId('watermark-overlay').style.backgroundImage);
-    const path = /<path d="([^"]+)"/.exec(image)?.[1] ?? '';
+    // The code's encoder loads on first use; the text shows at once and the code joins it.
+    const drawnModules = () => {
+      const image = decodeURIComponent(
+        screen.getByTestId('watermark-overlay').style.backgroundImage,
+      );
+      return (/<path d="([^"]+)"/.exec(image)?.[1] ?? '').match(/M/g)?.length;
+    };
     // One square per dark module of the code of the resolved text, not of the raw one.
-    expect(path.match(/M/g)?.length).toBe(darkModules('id u-7'));
+    await waitFor(() => expect(drawnModules()).toBe(darkModules('id u-7')));
     expect(darkModules('id u-7')).not.toBe(darkModules('id {userId}'));
   });
 

@@ -18,6 +18,11 @@ export interface InvalidateEvent {
   dy: number;
   dw: number;
   dh: number;
+  /**
+   * Set where the pixels are made, when `imageData` is exactly dw × dh: the whole of it is put,
+   * which costs less per rectangle than writing a region. Never set on a cut piece.
+   */
+  exactPixels?: boolean;
   /** Only on pieces cut by the frames filter: the piece's offset inside the event's content. */
   sx?: number;
   sy?: number;

@@ -30,6 +30,9 @@ export function subtractRect(piece: Rect, cut: Rect): Rect[] {
 }
 
 const INITIAL_CAPACITY = 1024;
+/** The fields of one stored rectangle, side by side: dx, dy, dw, dh, media time. */
+const STRIDE = 5;
+const TIME = 4;
 
 /** `MMTime.signedSubtract` for whole media times: the difference wrapped into 32 signed bits. */
 function later(a: number, b: number): number {
@@ -38,30 +41,28 @@ function later(a: number, b: number): number {
 
 /**
  * Remembers what was drawn over the last 5000 ms of media time, oldest first, so that a late
- * event is drawn only where nothing newer painted. The history lives in typed arrays, one per
- * field, between `head` and `end`: an event in media-time order only appends to it, a late one
- * is put in its place by a binary search and cut only by the newer rectangles it meets.
+ * event is drawn only where nothing newer painted. The history lives in one typed array, the
+ * fields of a rectangle side by side (one cache line per rectangle read or written), between
+ * records `head` and `end`: an event in media-time order only appends to it, a late one is put
+ * in its place by a binary search and cut only by the newer rectangles it meets.
  */
 export class DisplayFramesFilter {
   readonly store_time = STORE_TIME_MS;
   private head = 0;
   private end = 0;
-  private xs = new Float64Array(INITIAL_CAPACITY);
-  private ys = new Float64Array(INITIAL_CAPACITY);
-  private ws = new Float64Array(INITIAL_CAPACITY);
-  private hs = new Float64Array(INITIAL_CAPACITY);
-  private times = new Float64Array(INITIAL_CAPACITY);
+  private records = new Float64Array(INITIAL_CAPACITY * STRIDE);
 
   /** The stored rectangles, oldest first. */
   get stored(): (Rect & { mmTime: number })[] {
     const out: (Rect & { mmTime: number })[] = [];
-    for (let k = this.head; k < this.end; k++) {
+    const { records } = this;
+    for (let k = this.head * STRIDE; k < this.end * STRIDE; k += STRIDE) {
       out.push({
-        dx: this.xs[k],
-        dy: this.ys[k],
-        dw: this.ws[k],
-        dh: this.hs[k],
-        mmTime: this.times[k],
+        dx: records[k],
+        dy: records[k + 1],
+        dw: records[k + 2],
+        dh: records[k + 3],
+        mmTime: records[k + TIME],
       });
     }
     return out;
@@ -75,13 +76,13 @@ export class DisplayFramesFilter {
   takeInOrder(event: InvalidateEvent): boolean {
     const { mmTime } = event;
     if (mmTime <= 0) return true;
-    const { times, store_time } = this;
+    const { records, store_time, end } = this;
     let head = this.head;
-    while (head < this.end && later(mmTime, times[head]) > store_time) head++;
+    while (head < end && later(mmTime, records[head * STRIDE + TIME]) > store_time) head++;
     this.head = head;
     // In media-time order nothing stored is newer: nothing to cut, the event goes at the end.
-    if (head === this.end || later(times[this.end - 1], mmTime) <= 0) {
-      this.insertAt(this.end, event);
+    if (head === end || later(records[(end - 1) * STRIDE + TIME], mmTime) <= 0) {
+      this.insertAt(end, event);
       return true;
     }
     return false;
@@ -90,14 +91,14 @@ export class DisplayFramesFilter {
   processFrame(event: InvalidateEvent): InvalidateEvent[] {
     if (this.takeInOrder(event)) return [event];
     const { mmTime } = event;
-    const { times, head } = this;
+    const { records, head } = this;
 
     // The first stored rectangle newer than the event: the history is in media-time order.
     let low = head;
     let high = this.end - 1;
     while (low < high) {
       const mid = (low + high) >> 1;
-      if (later(times[mid], mmTime) > 0) high = mid;
+      if (later(records[mid * STRIDE + TIME], mmTime) > 0) high = mid;
       else low = mid + 1;
     }
     const firstNewer = low;
@@ -105,15 +106,17 @@ export class DisplayFramesFilter {
     const { dx, dy, dw, dh } = event;
     const right = dx + dw;
     const bottom = dy + dh;
-    // The arrays in locals: this loop runs over every newer rectangle of a late event.
-    const { xs, ys, ws, hs } = this;
+    // This loop runs over every newer rectangle of a late event.
     let pieces: Rect[] = [{ dx, dy, dw, dh }];
-    for (let k = this.end - 1; k >= firstNewer && pieces.length > 0; k--) {
-      const x = xs[k];
-      const y = ys[k];
+    const first = firstNewer * STRIDE;
+    for (let k = (this.end - 1) * STRIDE; k >= first && pieces.length > 0; k -= STRIDE) {
+      const x = records[k];
+      const y = records[k + 1];
+      const w = records[k + 2];
+      const h = records[k + 3];
       // Most newer rectangles lie elsewhere: a test of the event's bounds spares the cut.
-      if (x >= right || y >= bottom || x + ws[k] <= dx || y + hs[k] <= dy) continue;
-      const cut = { dx: x, dy: y, dw: ws[k], dh: hs[k] };
+      if (x >= right || y >= bottom || x + w <= dx || y + h <= dy) continue;
+      const cut = { dx: x, dy: y, dw: w, dh: h };
       pieces =
         pieces.length === 1
           ? subtractRect(pieces[0], cut)
@@ -136,6 +139,7 @@ export class DisplayFramesFilter {
         channelId: event.channelId,
         sx: 0,
         sy: 0,
+        exactPixels: event.exactPixels,
       };
       if (event.frameWidth !== undefined) whole.frameWidth = event.frameWidth;
       if (event.frameHeight !== undefined) whole.frameHeight = event.frameHeight;
@@ -157,46 +161,35 @@ export class DisplayFramesFilter {
 
   /** Puts the event's rectangle at a place of the history, moving the newer ones up. */
   private insertAt(position: number, event: InvalidateEvent): void {
-    if (this.end === this.times.length) {
+    if (this.end * STRIDE === this.records.length) {
       const shift = this.head;
       this.makeRoom();
       position -= shift;
     }
-    const { end } = this;
-    if (position < end) {
-      this.xs.copyWithin(position + 1, position, end);
-      this.ys.copyWithin(position + 1, position, end);
-      this.ws.copyWithin(position + 1, position, end);
-      this.hs.copyWithin(position + 1, position, end);
-      this.times.copyWithin(position + 1, position, end);
-    }
-    this.xs[position] = event.dx;
-    this.ys[position] = event.dy;
-    this.ws[position] = event.dw;
-    this.hs[position] = event.dh;
-    this.times[position] = event.mmTime;
+    const { end, records } = this;
+    const at = position * STRIDE;
+    if (position < end) records.copyWithin(at + STRIDE, at, end * STRIDE);
+    records[at] = event.dx;
+    records[at + 1] = event.dy;
+    records[at + 2] = event.dw;
+    records[at + 3] = event.dh;
+    records[at + TIME] = event.mmTime;
     this.end = end + 1;
   }
 
-  /** The kept rectangles move to the start; the arrays double when they are more than half full. */
+  /** The kept rectangles move to the start; the array doubles when it is more than half full. */
   private makeRoom(): void {
     const count = this.end - this.head;
-    const capacity = this.times.length;
-    const size = count * 2 > capacity ? capacity * 2 : capacity;
-    const move = (from: Float64Array<ArrayBuffer>): Float64Array<ArrayBuffer> => {
-      if (size === capacity) {
-        from.copyWithin(0, this.head, this.end);
-        return from;
-      }
-      const to = new Float64Array(size);
-      to.set(from.subarray(this.head, this.end));
-      return to;
-    };
-    this.xs = move(this.xs);
-    this.ys = move(this.ys);
-    this.ws = move(this.ws);
-    this.hs = move(this.hs);
-    this.times = move(this.times);
+    const capacity = this.records.length / STRIDE;
+    const from = this.head * STRIDE;
+    const to = this.end * STRIDE;
+    if (count * 2 > capacity) {
+      const grown = new Float64Array(capacity * 2 * STRIDE);
+      grown.set(this.records.subarray(from, to));
+      this.records = grown;
+    } else {
+      this.records.copyWithin(0, from, to);
+    }
     this.head = 0;
     this.end = count;
   }

@@ -195,6 +195,8 @@ export class DisplaySyncDraw {
       ...event,
       image: undefined,
       imageData: pixels && !event.image ? this.copyPixels(pixels) : pixels,
+      // A picture is read back at exactly dw × dh; copied pixels keep their size.
+      exactPixels: event.image ? true : event.exactPixels,
     };
     const timer = setTimeout(() => {
       this.pendingDraws.delete(timer);
@@ -267,10 +269,12 @@ export class DisplaySyncDraw {
     const sx = piece.sx ?? 0;
     const sy = piece.sy ?? 0;
     if (piece.imageData) {
-      // Always the dirty-rectangle form: it draws exactly dw × dh whatever the pixels' size, and
-      // spares reading the picture's size, which costs a call into the page per rectangle.
       const image = asImageData(this.context2D, piece.imageData);
-      this.context2D.putImageData(image, dx - sx, dy - sy, sx, sy, dw, dh);
+      // Pixels marked as exactly dw × dh go whole. Any other piece takes the dirty-rectangle
+      // form, which draws exactly dw × dh whatever the pixels' size without reading that size
+      // (a call into the page per rectangle).
+      if (piece.exactPixels) this.context2D.putImageData(image, dx, dy);
+      else this.context2D.putImageData(image, dx - sx, dy - sy, sx, sy, dw, dh);
     } else if (piece.image) {
       // A picture fitted into the event's size is scaled as a whole; a piece takes its share.
       const natural = pictureSize(piece.image);

@@ -10,9 +10,7 @@ import type {
 } from '../../../../platform/halvex';
 import type { ParametersEvents } from '../parameters/parameters-events';
 import type { MainCanvas } from './canvas';
-import { toPixelData } from './canvas';
 import type { DisplayEvents } from './display-events';
-import { SOURCE_PROTOCOL } from './display-events';
 import {
   LOWEST_SIZE,
   UNBOUNDED,
@@ -24,6 +22,7 @@ import {
   withinTolerance,
 } from './display-sizing';
 import type { Size } from './display-sizing';
+import { protocolRectangleEvent } from './protocol-rectangle';
 import { DRAWER_CLOSED, type DrawerChannel, type DrawerMessage } from './drawer-channel';
 import { WebRTCMux } from '../webrtc';
 import type { ServerMediaPolicy } from '../webrtc';
@@ -436,17 +435,7 @@ export class HalvexDisplay {
   }
 
   private onInvalidate(record: DisplayInvalidateRecord): void {
-    const { channelId, x, y, width, height, imageData, mm_time } = record;
-    this.displayEvents.emit('invalidate', {
-      imageData: toPixelData(imageData, width, height),
-      dx: x,
-      dy: y,
-      dw: width,
-      dh: height,
-      mmTime: mm_time,
-      sourceId: SOURCE_PROTOCOL,
-      channelId,
-    });
+    this.displayEvents.emit('invalidate', protocolRectangleEvent(record));
   }
 
   private onWebrtcData(record: JsonDataRecord): void {

@@ -68,12 +68,12 @@ describe('connection ping', () => {
 
   it('touches the notice on a frame or a pong only while it is shown', () => {
     const hides: number[] = [];
-    const offline = { isShownUntracked: false, show: () => {}, hide: () => hides.push(1) };
+    const offline = { notice: { shown: false }, show: () => {}, hide: () => hides.push(1) };
     const ping = new ConnectionPing({ send: () => {}, offline, log: { info: () => {} } });
     for (let i = 0; i < 100; i++) ping.onDrawn(1, 1000 + i);
     ping.onPong(performance.now());
     expect(hides).toHaveLength(0);
-    offline.isShownUntracked = true;
+    offline.notice.shown = true;
     ping.onDrawn(1, 2000);
     expect(hides).toHaveLength(1);
     // The frames still count for the next ping.

@@ -13,8 +13,8 @@ export interface DrawStats {
 export interface PingHost {
   /** Sends a parameters message. */
   send(message: ParametersUpdate): void;
-  /** The offline notice. */
-  offline: { readonly isShownUntracked: boolean; show(): void; hide(): void };
+  /** The offline notice; `notice.shown` is read on every drawn rectangle, outside MobX. */
+  offline: { readonly notice: { readonly shown: boolean }; show(): void; hide(): void };
   log: { info(...values: unknown[]): void };
   /** The page's monotonic clock in ms. */
   now?: () => number;
@@ -43,9 +43,11 @@ export class ConnectionPing {
   lastPingTickAt: number | undefined;
   drawStats: DrawStats = { latency: [], mm_time: [] };
   private readonly now: () => number;
+  private readonly notice: { readonly shown: boolean };
 
   constructor(private readonly host: PingHost) {
     this.now = host.now ?? (() => performance.now());
+    this.notice = host.offline.notice;
   }
 
   startPing(): void {
@@ -82,7 +84,7 @@ export class ConnectionPing {
 
   /** Every frame says the connection lives; the notice is touched only while it is up. */
   private hideOffline(): void {
-    if (this.host.offline.isShownUntracked) this.host.offline.hide();
+    if (this.notice.shown) this.host.offline.hide();
   }
 
   private tick(): void {

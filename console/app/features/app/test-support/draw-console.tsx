@@ -9,6 +9,7 @@ import type { Brand } from '@kit/hosting';
 import { CapabilitiesStore } from '@console/lib/capabilities/capabilities-store';
 import type { Favorites } from '@console/lib/favorites/favorites-store';
 import { FavoritesProvider } from '@console/lib/favorites/FavoritesProvider';
+import { TableConfigProvider } from '@console/lib/tableState/TableConfigProvider';
 import { i18n } from '@console/lib/i18n/i18n';
 import type { ConsoleQueryClient } from '@console/lib/query/query-client';
 import { MenuBrandContext } from '../../menu';
@@ -33,9 +34,22 @@ function consoleElement(options: DrawOptions) {
   const selector = observable({ version: undefined as string | undefined });
   const capabilities = new CapabilitiesStore(selector);
   runInAction(() => (selector.version = options.version));
-  const router = createMemoryRouter(options.routes ?? [{ path: '/app/*', element: <Layout /> }], {
-    initialEntries: [options.path ?? '/app/clusters'],
-  });
+  const router = createMemoryRouter(
+    options.routes ?? [
+      {
+        path: '/app/*',
+        // The task bar's table reads its state from here, as under the console's root.
+        element: (
+          <TableConfigProvider>
+            <Layout />
+          </TableConfigProvider>
+        ),
+      },
+    ],
+    {
+      initialEntries: [options.path ?? '/app/clusters'],
+    },
+  );
   const withBrand = (children: ReactNode) =>
     options.brand ? (
       <MenuBrandContext.Provider value={options.brand}>{children}</MenuBrandContext.Provider>

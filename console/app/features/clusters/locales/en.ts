@@ -111,4 +111,61 @@ export const clustersEn = {
 
 export const clusterCSEn = {
   'CS Endpoint IP': 'CS Endpoint IP',
+  'The cluster was updated, but the Central Server configuration was not saved: {{reason}}':
+    'The cluster was updated, but the Central Server configuration was not saved: {{reason}}',
+  'The Central Server configuration was saved, but the cluster was not updated: {{reason}}':
+    'The Central Server configuration was saved, but the cluster was not updated: {{reason}}',
+};
+
+// Texts of the central server's placement: its form, hosts table and address checks.
+export const centralServerEn = {
+  'IP address is already in use': 'IP address is already in use',
+  'MAC address is invalid': 'MAC address is invalid',
+  'MAC address is already in use': 'MAC address is already in use',
+  IP_FROM_RANGE_INVALID: 'IP address is invalid',
+  IP_FROM_RANGE_IS_OUT_OF_SUBNET_RANGE: 'IP address is outside the subnet',
+  IP_FROM_RANGE_IS_SAME_AS_SUBNET_IP: 'IP address is the subnet address',
+  IP_FROM_RANGE_IS_SAME_AS_BROADCAST_IP: 'IP address is the broadcast address',
+  IP_FROM_RANGE_IS_SAME_AS_GATEWAY_IP: 'IP address is the gateway address',
+  IP_FROM_RANGE_IS_IN_IP_RANGES: 'IP address is in a DHCP pool',
+  IP_IS_NOT_IN_RANGES: 'IP address is not in the DHCP pools',
+  SUBNET_INVALID: 'The subnet of the port group is invalid',
+  UNKNOWN: 'IP address cannot be checked',
+  'Configure Distributed CS': 'Configure Distributed CS',
+  'Hosts of CS': 'Hosts of CS',
+  Cancel: 'Cancel',
+  'Save updates': 'Save updates',
+  'Central Server VMs': 'Central Server VMs',
+  'Desired number of central server virtual machines':
+    'Desired number of central server virtual machines',
+  'Configure active hosts for CSVM deploy': 'Configure active hosts for CSVM deploy',
+  'Add Host': 'Add Host',
+  'Active hosts': 'Active hosts',
+  'Draining hosts': 'Draining hosts',
+  'Unclaimed hosts': 'Unclaimed hosts',
+  '{{count}} hosts': '{{count}} hosts',
+  'Hosts configuration': 'Hosts configuration',
+  Hosts: 'Hosts',
+  'Active host': 'Active host',
+  'CSVM Local storage': 'CSVM Local storage',
+  CSVM: 'CSVM',
+  'CSVM reserved IP address': 'CSVM reserved IP address',
+  'CSVM reserved MAC address': 'CSVM reserved MAC address',
+  K3s: 'K3s',
+  Set: 'Set',
+  Auto: 'Auto',
+  Static: 'Static',
+  Confirm: 'Confirm',
+  'The storage size for the CS must be at least {{value}}':
+    'The storage size for the CS must be at least {{value}}',
+  'The configuration displays the current statuses of services and storage at active hosts, as well as the settings of CSVM':
+    'The configuration displays the current statuses of services and storage at active hosts, as well as the settings of CSVM',
+  READY: 'Ready',
+  NOT_READY: 'Not ready',
+  LEADER: 'Leader',
+  FOLLOWER: 'Follower',
+  PRIMARY: 'Primary',
+  SECONDARY: 'Secondary',
+  OTHER: 'Other',
+  DOWN: 'Down',
 };

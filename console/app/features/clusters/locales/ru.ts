@@ -1,4 +1,4 @@
-import type { clusterCSEn, clustersEn } from './en';
+import type { clusterCSEn, clustersEn, centralServerEn } from './en';
 
 export const clustersRu: Record<keyof typeof clustersEn, string> = {
   cluster: 'кластера',
@@ -113,4 +113,60 @@ export const clustersRu: Record<keyof typeof clustersEn, string> = {
 
 export const clusterCSRu: Record<keyof typeof clusterCSEn, string> = {
   'CS Endpoint IP': 'IP-адрес центрального сервера',
+  'The cluster was updated, but the Central Server configuration was not saved: {{reason}}':
+    'Кластер обновлён, но настройка центрального сервера не сохранена: {{reason}}',
+  'The Central Server configuration was saved, but the cluster was not updated: {{reason}}':
+    'Настройка центрального сервера сохранена, но кластер не обновлён: {{reason}}',
+};
+
+export const centralServerRu: Record<keyof typeof centralServerEn, string> = {
+  'IP address is already in use': 'IP-адрес уже используется',
+  'MAC address is invalid': 'Неверный MAC-адрес',
+  'MAC address is already in use': 'MAC-адрес уже используется',
+  IP_FROM_RANGE_INVALID: 'Неверный IP-адрес',
+  IP_FROM_RANGE_IS_OUT_OF_SUBNET_RANGE: 'IP-адрес вне подсети',
+  IP_FROM_RANGE_IS_SAME_AS_SUBNET_IP: 'IP-адрес совпадает с адресом подсети',
+  IP_FROM_RANGE_IS_SAME_AS_BROADCAST_IP: 'IP-адрес совпадает с широковещательным адресом',
+  IP_FROM_RANGE_IS_SAME_AS_GATEWAY_IP: 'IP-адрес совпадает с адресом шлюза',
+  IP_FROM_RANGE_IS_IN_IP_RANGES: 'IP-адрес входит в пул DHCP',
+  IP_IS_NOT_IN_RANGES: 'IP-адрес не входит в пулы DHCP',
+  SUBNET_INVALID: 'Подсеть группы портов задана неверно',
+  UNKNOWN: 'IP-адрес не удаётся проверить',
+  'Configure Distributed CS': 'Настройка распределённого ЦС',
+  'Hosts of CS': 'Хосты ЦС',
+  Cancel: 'Отмена',
+  'Save updates': 'Сохранить изменения',
+  'Central Server VMs': 'ВМ центрального сервера',
+  'Desired number of central server virtual machines':
+    'Желаемое число виртуальных машин центрального сервера',
+  'Configure active hosts for CSVM deploy': 'Выберите активные хосты для развёртывания ВМ ЦС',
+  'Add Host': 'Добавить хост',
+  'Active hosts': 'Активные хосты',
+  'Draining hosts': 'Выводимые хосты',
+  'Unclaimed hosts': 'Свободные хосты',
+  '{{count}} hosts': 'Хостов: {{count}}',
+  'Hosts configuration': 'Настройка хостов',
+  Hosts: 'Хосты',
+  'Active host': 'Активный хост',
+  'CSVM Local storage': 'Локальное хранилище ВМ ЦС',
+  CSVM: 'ВМ ЦС',
+  'CSVM reserved IP address': 'Зарезервированный IP-адрес ВМ ЦС',
+  'CSVM reserved MAC address': 'Зарезервированный MAC-адрес ВМ ЦС',
+  K3s: 'K3s',
+  Set: 'Задать',
+  Auto: 'Авто',
+  Static: 'Статический',
+  Confirm: 'Подтвердить',
+  'The storage size for the CS must be at least {{value}}':
+    'Размер хранилища для ЦС должен быть не меньше {{value}}',
+  'The configuration displays the current statuses of services and storage at active hosts, as well as the settings of CSVM':
+    'Здесь показаны текущие состояния служб и хранилищ на активных хостах и настройки ВМ ЦС',
+  READY: 'Готов',
+  NOT_READY: 'Не готов',
+  LEADER: 'Лидер',
+  FOLLOWER: 'Ведомый',
+  PRIMARY: 'Основной',
+  SECONDARY: 'Вторичный',
+  OTHER: 'Другое',
+  DOWN: 'Недоступен',
 };

@@ -1,7 +1,9 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { getClusterById, type Cluster } from '../../../lib/api/resources/clusters';
 import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
-import type { TasksStore } from '../../../lib/tasks/tasks-store';
+import { mapError } from '../../../lib/errors/classify';
+import { i18n } from '../../../lib/i18n/i18n';
+import type { CreateTaskArgument } from '../../../lib/tasks/tasks-store';
 import { ifChanged } from '../../../lib/utils/collections';
 import { readWlbConfiguration, type WorkloadBalancerConfiguration } from '../api';
 import {
@@ -14,6 +16,7 @@ import {
   type WizardStep,
 } from '../model';
 import { ConfigurationStepStore } from './configuration-step-store';
+import { ConfigureCSStore, type PlacementTasks } from './configure-cs-store';
 import type { NetworkingReaders } from './networking-readers';
 import { NetworkingStepStore } from './networking-step-store';
 import { thresholdProfileToRequest, ThresholdsStepStore } from './thresholds-step-store';
@@ -36,8 +39,10 @@ export const CLUSTER_READERS: ClusterReaders = {
 export interface ClusterStoreOptions {
   clusterId?: string;
   onCreated?: (id: string) => void;
-  tasks: Pick<TasksStore, 'createTask'>;
+  tasks: PlacementTasks;
   readers?: ClusterReaders;
+  /** How the central server's placement is made for its own cluster; the real store by default. */
+  placementStore?: (clusterId: string, tasks: PlacementTasks) => ConfigureCSStore;
   networkingReaders?: NetworkingReaders;
 }
 
@@ -48,6 +53,10 @@ export class ClusterStore {
   selfIsLoading = false;
   prevCluster: Cluster | null = null;
   selfError: unknown = undefined;
+  /** The central server's placement, when the edited cluster hosts it. */
+  csStore: ConfigureCSStore | null = null;
+  /** What of an edit already went through, so a second submit sends only the rest. */
+  private readonly applied = new Set<SubmitPart>();
   readonly configurationStep = new ConfigurationStepStore();
   readonly networkingStep: NetworkingStepStore;
   readonly weightsStep = new WeightsStore();
@@ -67,6 +76,7 @@ export class ClusterStore {
       selfIsLoading: observable,
       prevCluster: observableRef,
       selfError: observableRef,
+      csStore: observableRef,
       name: computed,
       isLoading: computed,
       error: computed,
@@ -88,7 +98,7 @@ export class ClusterStore {
   }
 
   get isLoading(): boolean {
-    return this.selfIsLoading;
+    return this.selfIsLoading || this.csStore?.isLoading === true;
   }
 
   get error(): unknown {
@@ -106,7 +116,7 @@ export class ClusterStore {
       globalWLBConfig: true,
       WLBRegularProfile: this.thresholdProfile.regular.isValid,
       WLBCriticalProfile: this.thresholdProfile.critical.isValid,
-      distributedCSConfiguration: true,
+      distributedCSConfiguration: !(this.csStore?.hasInvalidItems ?? false),
       summary: true,
     };
   }
@@ -116,8 +126,7 @@ export class ClusterStore {
       enabledWLB: this.configurationStep.enabledWLB,
       isEdit: this.isEdit,
       isCSCluster: this.isCSCluster,
-      // The central server's placement joins the wizard with its own step later.
-      hasCSStep: false,
+      hasCSStep: this.csStore !== null,
     });
   }
 
@@ -134,6 +143,8 @@ export class ClusterStore {
     this.isEdit = Boolean(clusterId);
     this.selfError = undefined;
     this.prevCluster = null;
+    this.csStore = null;
+    this.applied.clear();
     this.selfIsLoading = true;
     try {
       let cluster: Cluster | null = null;
@@ -157,7 +168,15 @@ export class ClusterStore {
         }
       });
       await this.networkingStep.setup(cluster);
-      runInAction(() => (this.prevCluster = cluster));
+      const csStore = cluster?.isHostingCentralServer ? this.placementStore(cluster.id) : null;
+      if (csStore) {
+        await csStore.setup();
+        if (csStore.error) throw csStore.error;
+      }
+      runInAction(() => {
+        this.csStore = csStore;
+        this.prevCluster = cluster;
+      });
     } catch (error) {
       runInAction(() => (this.selfError = error));
     } finally {
@@ -177,6 +196,13 @@ export class ClusterStore {
         criticalStart(regular.thresholds),
       );
     }
+  }
+
+  private placementStore(clusterId: string): ConfigureCSStore {
+    const { placementStore, tasks } = this.options;
+    return placementStore
+      ? placementStore(clusterId, tasks)
+      : new ConfigureCSStore(clusterId, { tasks });
   }
 
   submit(): Promise<void> {
@@ -237,12 +263,51 @@ export class ClusterStore {
     });
   }
 
+  /**
+   * Sends the cluster update and, for the central server's cluster with a changed placement, the
+   * placement beside it. When only one goes through, the error names both outcomes, and the
+   * next submit sends only the one that failed: a second placement would carry a stale version.
+   */
   async update(): Promise<void> {
+    const csStore = this.csStore;
+    if (!csStore) return this.updateCluster((task) => this.options.tasks.createTask(task));
+    const { runTask } = this.options.tasks;
+    const parts: [SubmitPart, () => Promise<void>][] = [];
+    if (!this.applied.has('cluster'))
+      parts.push([
+        'cluster',
+        () =>
+          this.updateCluster((task) =>
+            runTask ? runTask.call(this.options.tasks, task) : this.options.tasks.createTask(task),
+          ),
+      ]);
+    if (!this.applied.has('placement') && csStore.isChanged)
+      parts.push([
+        'placement',
+        async () => {
+          await csStore.submitAndWait();
+          if (csStore.error) throw csStore.error;
+        },
+      ]);
+    const outcomes = await Promise.allSettled(parts.map(([, send]) => send()));
+    const failed: [SubmitPart, unknown][] = [];
+    outcomes.forEach((outcome, i) => {
+      const part = parts[i]![0];
+      if (outcome.status === 'fulfilled') runInAction(() => this.applied.add(part));
+      else failed.push([part, outcome.reason]);
+    });
+    if (failed.length === 0) return;
+    const [part, reason] = failed[0]!;
+    if (failed.length === outcomes.length && this.applied.size === 0) throw reason;
+    throw new PartialSubmitError(part, reason);
+  }
+
+  private async updateCluster(run: (task: CreateTaskArgument) => Promise<unknown>): Promise<void> {
     const prev = this.prevCluster;
     if (!prev) throw new Error('Previous state of cluster is not defined');
     const services = this.services('dswitch');
     const name = ifChanged(this.configurationStep.name.value, prev.name);
-    await this.options.tasks.createTask({
+    await run({
       name: `Update cluster "${prev.name}"`,
       body: {
         type: UPDATE_CLUSTER,
@@ -252,6 +317,26 @@ export class ClusterStore {
       },
       invalidateCaches: [CACHE_KEYS.clusters(), CACHE_KEYS.cluster(prev.id)],
     });
+  }
+}
+
+export type SubmitPart = 'cluster' | 'placement';
+
+/** An edit of which one part went through and the other failed; the message names the failed one. */
+export class PartialSubmitError extends Error {
+  override readonly name = 'PartialSubmitError';
+  constructor(
+    readonly failedPart: SubmitPart,
+    override readonly cause: unknown,
+  ) {
+    super(
+      i18n.t(
+        failedPart === 'placement'
+          ? 'The cluster was updated, but the Central Server configuration was not saved: {{reason}}'
+          : 'The Central Server configuration was saved, but the cluster was not updated: {{reason}}',
+        { ns: 'clusterCS', reason: mapError(cause), interpolation: { escapeValue: false } },
+      ),
+    );
   }
 }
 

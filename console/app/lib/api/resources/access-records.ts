@@ -24,6 +24,22 @@ export const accessRecordSchema = z.looseObject({
 });
 export type AccessRecord = z.infer<typeof accessRecordSchema>;
 
+/** A subject's own records as a user or group read embeds them (`adminAccessRecords`). */
+export const embeddedAccessRecordsSchema = z.object({
+  slice: z.array(accessRecordSchema),
+  total: z.number().int().nonnegative().optional(),
+});
+export type EmbeddedAccessRecords = z.infer<typeof embeddedAccessRecordsSchema>;
+
+/** The embedded records of a user or group read; nothing when absent or malformed. */
+export function readEmbeddedAccess(subject: unknown): EmbeddedAccessRecords | undefined {
+  if (!subject || typeof subject !== 'object') return undefined;
+  const parsed = embeddedAccessRecordsSchema.safeParse(
+    (subject as { adminAccessRecords?: unknown }).adminAccessRecords,
+  );
+  return parsed.success ? parsed.data : undefined;
+}
+
 export interface NewAccessRecord {
   subjectKey: { id: string; type: SubjectType };
   /** `id` is left out for the whole platform ("GLOBAL"). */

@@ -1,14 +1,65 @@
-// The distributed central server: its one record, read by the cluster wizard's networking step,
-// the central-server placement, the host wizard and the central-server dashboard.
+// The central server: the distributed record (read by the cluster wizard's networking step, the
+// placement, the host wizard and the dashboard) and its own configuration (where it runs and what a
+// machine of it needs).
 import { z } from 'zod';
 import { CACHE_KEYS } from '../../cache/cache-keys';
 import { apiClient } from '../api-client';
 import { API_PREFIX, type CallOptions } from '../operations';
 import { MalformedAnswerError } from '../resource-operations';
 
+const volumeSchema = z.looseObject({
+  volume: z.looseObject({ state: z.string().nullish() }).nullish(),
+});
+
+export const csvmSchema = z.looseObject({
+  name: z.string().nullish(),
+  status: z.string().nullish(),
+  vmPortRef: z
+    .looseObject({
+      staticIpAddress: z.string().nullish(),
+      manualMacAddress: z.string().nullish(),
+      binding: z.looseObject({ ip: z.string().nullish(), mac: z.string().nullish() }).nullish(),
+    })
+    .nullish(),
+});
+export type Csvm = z.infer<typeof csvmSchema>;
+
+const namedRef = z.looseObject({ id: z.string(), name: z.string().nullish() });
+
+/** One host known to the distributed central server. */
+export const csClusterEntrySchema = z.looseObject({
+  type: z.enum(['ACTIVE', 'DRAINING', 'UNCLAIMED']),
+  server: z
+    .looseObject({
+      id: z.string(),
+      name: z.string().nullish(),
+      status: z.string().nullish(),
+      localStorageRef: namedRef.nullish(),
+      csvm: csvmSchema.nullish(),
+    })
+    .nullish(),
+  kubernetesNode: z
+    .looseObject({
+      status: z.string().nullish(),
+      eventstoredb: volumeSchema.nullish(),
+      mongodb: volumeSchema.nullish(),
+      prometheus: volumeSchema.nullish(),
+    })
+    .nullish(),
+});
+export type CsClusterEntry = z.infer<typeof csClusterEntrySchema>;
+
 export const distributedCsSchema = z.looseObject({
   virtualIpAddress: z.string().nullish(),
   portGroupId: z.string().nullish(),
+  clusterId: z.string().nullish(),
+  clusterRef: namedRef.nullish(),
+  csvmCount: z.number().int().min(0).nullish(),
+  csvmRamMB: z.number().min(0).nullish(),
+  csvmStorageMB: z.number().min(0).nullish(),
+  csvmVCpuCount: z.number().min(0).nullish(),
+  configVersion: z.number().int().nullish(),
+  cluster: z.array(csClusterEntrySchema).nullish(),
 });
 export type DistributedCs = z.infer<typeof distributedCsSchema>;
 
@@ -28,3 +79,24 @@ export const distributedCsQuery = () => ({
   queryKey: [...CACHE_KEYS.distributedCs()],
   queryFn: () => readDistributedCs(),
 });
+
+export const centralServerConfigSchema = z.looseObject({
+  /** The cluster that hosts the central server. */
+  clusterId: z.string(),
+  csvmRamMB: z.number(),
+  csvmVCpuCount: z.number(),
+});
+export type CentralServerConfig = z.infer<typeof centralServerConfigSchema>;
+
+const configEnvelope = z.looseObject({ data: centralServerConfigSchema });
+
+export async function getCentralServerConfig(
+  options: CallOptions = {},
+): Promise<{ data: CentralServerConfig }> {
+  const { client = apiClient, ...rest } = options;
+  const answer = await client.get(`${API_PREFIX}/centralServer/config`, undefined, rest);
+  const result = configEnvelope.safeParse(answer.data);
+  if (!result.success)
+    throw new MalformedAnswerError('central server configuration', result.error.issues);
+  return result.data;
+}

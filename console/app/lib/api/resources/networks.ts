@@ -12,6 +12,7 @@ export const dSwitchSchema = z.looseObject({
   name: z.string(),
   status: z.string().optional(),
   internalAdapterIds: z.array(z.string()).optional(),
+  uplinkIds: z.array(z.string()).optional(),
   /** Given when asked `with` them; an uplink the server could not resolve comes as null. */
   uplinkRefs: z
     .looseObject({
@@ -22,33 +23,27 @@ export const dSwitchSchema = z.looseObject({
 });
 export type DSwitch = z.infer<typeof dSwitchSchema>;
 
+const dhcpRefSchema = namedRefSchema.extend({
+  type: z.string().optional(),
+  usedIpAddressesCount: z.number().optional(),
+  subnet: z
+    .looseObject({
+      ip: z.string().optional(),
+      mask: z.union([z.number(), z.string()]).optional(),
+      gateway: z.string().optional(),
+      dns: z.string().optional(),
+    })
+    .optional(),
+  ipPools: z.array(z.object({ startAddress: z.string(), endAddress: z.string() })).optional(),
+});
+
 export const portGroupSchema = z.looseObject({
   id: z.string(),
   name: z.string(),
   dswitchRef: namedRefSchema.optional(),
-  dhcpRef: namedRefSchema
-    .extend({
-      type: z.string().optional(),
-      usedIpAddressesCount: z.number().optional(),
-      subnet: z
-        .looseObject({
-          ip: z.string().optional(),
-          mask: z.union([z.number(), z.string()]).optional(),
-          gateway: z.string().optional(),
-          dns: z.string().optional(),
-        })
-        .optional(),
-      ipPools: z.array(z.object({ startAddress: z.string(), endAddress: z.string() })).optional(),
-    })
-    .optional(),
+  dhcpRef: dhcpRefSchema.optional(),
 });
 export type PortGroup = z.infer<typeof portGroupSchema>;
-
-const dhcpRefSchema = namedRefSchema.extend({
-  type: z.string().optional(),
-  ipPools: z.array(z.object({ startAddress: z.string(), endAddress: z.string() })).optional(),
-  usedIpAddressesCount: z.number().optional(),
-});
 
 export const internalAdapterSchema = z.looseObject({
   id: z.string(),
@@ -63,6 +58,8 @@ export const internalAdapterSchema = z.looseObject({
   dhcpRef: dhcpRefSchema.nullish(),
   teaming: z.looseObject({ slaves: z.array(z.unknown()).optional() }).nullish(),
   macSourceUplinkId: z.string().nullish(),
+  /** The uplinks that carry the adapter's traffic, the first one foremost. */
+  uplinkTeam: z.looseObject({ uplinkIds: z.array(z.string()).optional() }).nullish(),
 });
 export type InternalAdapter = z.infer<typeof internalAdapterSchema>;
 

@@ -5,6 +5,9 @@ import { listOperation, readOperation } from '../resource-operations';
 export const roleSchema = z.looseObject({
   id: z.string(),
   name: z.string(),
+  description: z.string().nullish(),
+  /** False for a role the platform owns, which nobody may change. */
+  editable: z.boolean().optional(),
   /** False marks a technical role, which no user may grant. */
   allowedToUse: z.boolean().optional(),
   privileges: z.array(z.string()).optional(),

@@ -8,6 +8,7 @@ export const localStorageSchema = z.looseObject({
   id: z.string(),
   name: z.string(),
   type: z.literal('LOCAL_STORAGE'),
+  path: z.string().optional(),
   status: z.string().optional(),
   storageMB: usageSchema.optional(),
   serverId: z.string().optional(),
@@ -17,6 +18,22 @@ export const localStorageSchema = z.looseObject({
 });
 export type LocalStorage = z.infer<typeof localStorageSchema>;
 
+/** The settings a shared datastore was made with; which fields it holds depends on its type. */
+export const storageOptionsSchema = z.looseObject({
+  type: z.string(),
+  nfsServerIp: z.string().nullish(),
+  nfsServerPath: z.string().nullish(),
+  path: z.string().nullish(),
+  iqn: z.string().nullish(),
+  lun: z.number().nullish(),
+  iscsiServerIp: z.string().nullish(),
+  iscsiServerPort: z.number().nullish(),
+  chapLogin: z.string().nullish(),
+  wwn: z.string().nullish(),
+  diskId: z.string().nullish(),
+});
+export type StorageOptions = z.infer<typeof storageOptionsSchema>;
+
 export const dataStoreSchema = z.looseObject({
   id: z.string(),
   name: z.string(),
@@ -25,9 +42,28 @@ export const dataStoreSchema = z.looseObject({
   storageMB: usageSchema.optional(),
   clusterRefs: refListSchema(namedRefSchema).optional(),
   clusterStorageConnections: z
-    .array(z.object({ clusterId: z.string(), status: z.string().optional() }))
+    .array(
+      z.looseObject({
+        clusterId: z.string(),
+        status: z.string().optional(),
+        connectionPortRefId: z
+          .looseObject({ internalAdapterId: z.string(), dswitchId: z.string() })
+          .nullish(),
+      }),
+    )
     .optional(),
   storageRefId: storageRefIdSchema.optional(),
+  storageOptions: storageOptionsSchema.nullish(),
+  storageClusterConfig: z.looseObject({ nodesCount: z.number().nullish() }).nullish(),
+  serverMultipathDevices: z
+    .array(
+      z.looseObject({
+        clusterId: z.string().nullish(),
+        serverId: z.string().nullish(),
+        device: z.looseObject({ wwn: z.string() }),
+      }),
+    )
+    .nullish(),
 });
 export type DataStore = z.infer<typeof dataStoreSchema>;
 

@@ -34,6 +34,7 @@ export const accessEn = {
       propagate: { header: 'Propagation' },
       rowActions: { edit: 'Edit', delete: 'Delete' },
     },
+    Delete: 'Delete',
     GACL: 'GACL',
     ACTIVE: 'Active',
     INACTIVE: 'Inactive',

@@ -35,6 +35,7 @@ export const accessRu: typeof accessEn = {
       propagate: { header: 'Распространение' },
       rowActions: { edit: 'Изменить', delete: 'Удалить' },
     },
+    Delete: 'Удалить',
     GACL: 'Глобальный список',
     ACTIVE: 'Активна',
     INACTIVE: 'Неактивна',

@@ -9,10 +9,12 @@ import {
 } from './resource-views.en';
 import { clusterChartsEn, monitoringEn } from './monitoring.en';
 import { sharedComponentsEn } from './shared-components.en';
+import { accessSummaryEn } from './access-summary.en';
 export const en = {
   app: {
     ...resourceViewsAppEn,
     ...sharedComponentsEn,
+    ...accessSummaryEn,
     ...monitoringEn,
     loading: 'Loading…',
     'Go to sign in': 'Go to sign in',
@@ -39,6 +41,7 @@ export const en = {
       remove: 'Remove from favourites',
     },
     'Card actions': 'Actions',
+    'More actions': 'More actions',
     CopyText: { Copied: 'Copied' },
     ConnectionRetryBanner: {
       message: 'The server is not answering. Next attempt in {{countdown}} s.',
@@ -86,6 +89,9 @@ export const en = {
     'should be less or equal to {{value}}': 'Enter a value no greater than {{value}}',
     'IP is invalid': 'IP is invalid',
     'IP could not be checked': 'The address could not be checked. Change it or try again.',
+    'IP address is not in subnet': 'IP address is not in subnet',
+    'Name is already used': 'Name is already used',
+    'Path is already used': 'Path is already used',
     nameRequired: 'Enter a name',
     'enter value greater than or equal to {{min}}':
       'Enter a value greater than or equal to {{min}}',

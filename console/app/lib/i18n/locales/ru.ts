@@ -10,11 +10,13 @@ import {
 } from './resource-views.ru';
 import { clusterChartsRu, monitoringRu } from './monitoring.ru';
 import { sharedComponentsRu } from './shared-components.ru';
+import { accessSummaryRu } from './access-summary.ru';
 
 export const ru: Resources = {
   app: {
     ...resourceViewsAppRu,
     ...sharedComponentsRu,
+    ...accessSummaryRu,
     ...monitoringRu,
     loading: 'Загрузка…',
     'Go to sign in': 'Перейти ко входу',
@@ -42,6 +44,7 @@ export const ru: Resources = {
       remove: 'Убрать из избранного',
     },
     'Card actions': 'Действия',
+    'More actions': 'Другие действия',
     CopyText: { Copied: 'Скопировано' },
     ConnectionRetryBanner: {
       message: 'Сервер не отвечает. Следующая попытка через {{countdown}} с.',
@@ -89,6 +92,9 @@ export const ru: Resources = {
     'should be less or equal to {{value}}': 'Введите значение не больше {{value}}',
     'IP is invalid': 'Неверный IP-адрес',
     'IP could not be checked': 'Не удалось проверить адрес. Измените его или повторите попытку.',
+    'IP address is not in subnet': 'IP-адрес не входит в подсеть',
+    'Name is already used': 'Имя уже используется',
+    'Path is already used': 'Путь уже используется',
     nameRequired: 'Введите имя',
     'enter value greater than or equal to {{min}}': 'Введите значение не меньше {{min}}',
     'enter value less than or equal to {{max}}': 'Введите значение не больше {{max}}',

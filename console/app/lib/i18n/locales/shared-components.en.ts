@@ -126,6 +126,7 @@ export const sharedComponentsEn = {
   },
   Dropzone: { 'Select file': 'Select file' },
   SizeSlider: { 'Storage free space': 'Storage free space', Capacity: 'Capacity' },
+  IpDropdown: { AUTO: 'Auto', STATIC: 'Static', Confirm: 'Confirm', Mode: 'Address mode' },
 };
 
 export type SharedComponentsTexts = typeof sharedComponentsEn;

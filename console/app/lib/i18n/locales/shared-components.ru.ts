@@ -126,4 +126,10 @@ export const sharedComponentsRu: SharedComponentsTexts = {
   },
   Dropzone: { 'Select file': 'Выбрать файл' },
   SizeSlider: { 'Storage free space': 'Свободно в хранилище', Capacity: 'Объём' },
+  IpDropdown: {
+    AUTO: 'Авто',
+    STATIC: 'Статический',
+    Confirm: 'Подтвердить',
+    Mode: 'Способ задания адреса',
+  },
 };

@@ -30,6 +30,7 @@ export function Head({
   direction,
 }: HeadProps) {
   const { t } = useTranslation('app', { keyPrefix: 'Uploader' });
+  const { t: tApp } = useTranslation('app');
   const buttonType = isMinimized ? statusToButtonType[status] : 'tertiary';
   const width = terminalTotalStatus.includes(status) ? 100 : progress;
   return (
@@ -60,6 +61,7 @@ export function Head({
           size="xs"
           type={buttonType}
           locator="transfers stop-all-btn"
+          aria-label={tApp('More actions')}
           actions={[
             {
               label: t(direction === 'upload' ? 'Cancel all uploads' : 'Cancel all downloads'),

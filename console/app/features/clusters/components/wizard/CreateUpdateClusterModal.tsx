@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { ConfigureCSForm } from '../centralServer/ConfigureCSForm';
 import { useTasksStore } from '../../../../lib/tasks';
 import { CreateUpdateWizard } from '../../../../shared/wizard';
 import { ClusterStore, type ClusterStoreOptions } from '../../stores/cluster-store';
@@ -60,6 +61,10 @@ export const CreateUpdateClusterModal = observer(function CreateUpdateClusterMod
               return <ThresholdsStep type="regular" store={store.thresholdProfile.regular} />;
             case 'WLBCriticalProfile':
               return <ThresholdsStep type="critical" store={store.thresholdProfile.critical} />;
+            case 'distributedCSConfiguration':
+              return store.csStore && store.prevCluster ? (
+                <ConfigureCSForm store={store.csStore} clusterId={store.prevCluster.id} />
+              ) : null;
             case 'summary':
               return <SummaryStep />;
             default:

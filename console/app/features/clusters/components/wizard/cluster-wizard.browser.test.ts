@@ -82,6 +82,7 @@ describe("editing the central server's cluster", () => {
       'Global WLB configuration',
       'WLB Regular Profile',
       'WLB Critical Profile',
+      'Central Server configuration',
     ]);
     await page.getByRole('tab', { name: 'Networking' }).click();
     await vi.waitFor(() => expect(at('cs-endpoint')?.textContent).toContain('10.1.2.5'));
@@ -95,6 +96,20 @@ describe("editing the central server's cluster", () => {
     await page.elementLocator(at('cs-port-group-modal close-btn')!).click();
     await page.getByRole('tab', { name: 'Global WLB configuration' }).click();
     await vi.waitFor(() => expect(at('weights-cpu')?.textContent).toBe('70 %'));
+  });
+
+  it('shows the placement of its central-server machines as a step', async () => {
+    open(clusterId(1));
+    await loaded();
+    await page.getByRole('tab', { name: 'Central Server configuration' }).click();
+    await vi.waitFor(() =>
+      expect(at('configure-cs-form')?.textContent).toContain('Unclaimed hosts'),
+    );
+    await page.getByRole('switch', { name: 'Active host node-a2' }).click();
+    await vi.waitFor(() =>
+      expect(at('configure-cs-form')?.textContent).toContain('Draining hosts'),
+    );
+    await page.screenshot({ path: '__screenshots__/cluster-wizard-cs-placement.png' });
   });
 });
 

@@ -121,6 +121,7 @@ export interface SecurityPoliciesTableProps {
 /** The security policies with their permissions and delivery groups. */
 export function SecurityPoliciesTable({ controlsRef, onOpen }: SecurityPoliciesTableProps) {
   const { t } = useTranslation('policies');
+  const { t: tApp } = useTranslation('app');
   const { has } = usePrivilegeChecker();
   const columns = useColumns();
   const [toDelete, setToDelete] = useState<PolicyRow[]>();
@@ -152,6 +153,7 @@ export function SecurityPoliciesTable({ controlsRef, onOpen }: SecurityPoliciesT
             size="sm"
             type="secondary"
             locator="security-policies-bulk-actions"
+            aria-label={tApp('More actions')}
             actions={[
               {
                 label: t('Delete'),
@@ -163,7 +165,7 @@ export function SecurityPoliciesTable({ controlsRef, onOpen }: SecurityPoliciesT
           />
         );
       },
-    [has, t],
+    [has, t, tApp],
   );
 
   return (

@@ -136,7 +136,7 @@ describe('continuing a stored golden replica', () => {
     expect(task!.body).toEqual({
       type: 'create_golden_replica_2_2025_05_20',
       goldenReplicaId: goldenReplicaId(1),
-      targetStorageRefId: { type: 'NFS', storageId: dataStoreId(1) },
+      targetStorageRefId: { type: 'NFS_V3', storageId: dataStoreId(1) },
       sysprepSettings: { answerFileXml: '', preRunScriptPs1: 'Remove-Item C:\\Temp\\* -Recurse' },
       vmSnapshotId: {
         clusterId: '64a000000000000000000001',

@@ -49,6 +49,8 @@ describe('limits of the compute ranges', () => {
       hostId(1),
       hostId(2),
       hostId(3),
+      hostId(5),
+      hostId(6),
     ]);
     expect(model.isClusterBanner).toBe(false);
 

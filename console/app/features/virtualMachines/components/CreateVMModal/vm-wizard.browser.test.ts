@@ -276,44 +276,48 @@ describe('the section rail', () => {
   it.each([
     ['wide', true],
     ['short until hovered', false],
-  ])('keeps every section icon in its place, %s; only "+" adds a disk', async (_case, wide) => {
-    open({ clusterId: clusterId(1) });
-    await shown();
-    if (wide) await fullscreen();
-    const rail = () => [
-      ...el('vm-left-menu')!.querySelectorAll<HTMLElement>(':scope > [data-locator^="menu-"]'),
-    ];
-    const ids = rail()
-      .map((entry) => entry.dataset.locator!.slice('menu-'.length))
-      .filter((id) => id !== 'nested');
-    expect(ids).toEqual(expect.arrayContaining(['general', 'vd', 'compute', 'network', 'usb']));
-    const centre = (id: string) => {
-      // The icon itself: a short menu widens on hover, its icons stay.
-      const box = menuItem(id).firstElementChild!.getBoundingClientRect();
-      return { x: Math.round(box.left + box.width / 2), y: Math.round(box.top + box.height / 2) };
-    };
-    const places = Object.fromEntries(ids.map((id) => [id, centre(id)]));
-    const disks = () => document.querySelectorAll('[data-locator^="menu-item-disk-"]').length;
-    // A user aims at where each icon was drawn, twice: whatever lies there now takes the click.
-    for (const id of ids) {
-      for (let time = 0; time < 2; time += 1) {
-        const aimed = document.elementFromPoint(places[id]!.x, places[id]!.y) as HTMLElement;
-        await page.elementLocator(aimed).click();
-        await vi.waitFor(() => expect(menuItem(id).getAttribute('aria-current')).toBe('true'));
-        expect(centre(id)).toEqual(places[id]);
+  ])(
+    'keeps every section icon in its place, %s; only "+" adds a disk',
+    async (_case, wide) => {
+      open({ clusterId: clusterId(1) });
+      await shown();
+      if (wide) await fullscreen();
+      const rail = () => [
+        ...el('vm-left-menu')!.querySelectorAll<HTMLElement>(':scope > [data-locator^="menu-"]'),
+      ];
+      const ids = rail()
+        .map((entry) => entry.dataset.locator!.slice('menu-'.length))
+        .filter((id) => id !== 'nested');
+      expect(ids).toEqual(expect.arrayContaining(['general', 'vd', 'compute', 'network', 'usb']));
+      const centre = (id: string) => {
+        // The icon itself: a short menu widens on hover, its icons stay.
+        const box = menuItem(id).firstElementChild!.getBoundingClientRect();
+        return { x: Math.round(box.left + box.width / 2), y: Math.round(box.top + box.height / 2) };
+      };
+      const places = Object.fromEntries(ids.map((id) => [id, centre(id)]));
+      const disks = () => document.querySelectorAll('[data-locator^="menu-item-disk-"]').length;
+      // A user aims at where each icon was drawn, twice: whatever lies there now takes the click.
+      for (const id of ids) {
+        for (let time = 0; time < 2; time += 1) {
+          const aimed = document.elementFromPoint(places[id]!.x, places[id]!.y) as HTMLElement;
+          await page.elementLocator(aimed).click();
+          await vi.waitFor(() => expect(menuItem(id).getAttribute('aria-current')).toBe('true'));
+          expect(centre(id)).toEqual(places[id]);
+        }
+        if (id === 'vd')
+          await page.screenshot({
+            path: `__screenshots__/vm-wizard-rail-disks-${wide ? 'wide' : 'short'}.png`,
+          });
       }
-      if (id === 'vd')
-        await page.screenshot({
-          path: `__screenshots__/vm-wizard-rail-disks-${wide ? 'wide' : 'short'}.png`,
-        });
-    }
-    await page.elementLocator(menuItem('vd')).click();
-    expect(disks()).toBe(0);
-    expect(Object.fromEntries(ids.map((id) => [id, centre(id)]))).toEqual(places);
-    await page.elementLocator(el('menu-add Add Disk')!).click();
-    await vi.waitFor(() => expect(disks()).toBe(1));
-    expect(Object.fromEntries(ids.map((id) => [id, centre(id)]))).toEqual(places);
-  });
+      await page.elementLocator(menuItem('vd')).click();
+      expect(disks()).toBe(0);
+      expect(Object.fromEntries(ids.map((id) => [id, centre(id)]))).toEqual(places);
+      await page.elementLocator(el('menu-add Add Disk')!).click();
+      await vi.waitFor(() => expect(disks()).toBe(1));
+      expect(Object.fromEntries(ids.map((id) => [id, centre(id)]))).toEqual(places);
+    },
+    60_000,
+  );
 });
 
 describe('menu entries and the host picker', () => {

@@ -15,7 +15,7 @@ import { GoldenReplicaStore, type GoldenReplicaStoreOptions } from './golden-rep
 import { serverReads, type GoldenReplicaReads } from './reads';
 
 const CLUSTER = '64a000000000000000000001';
-const NFS_REF = { type: 'NFS', storageId: dataStoreId(1) };
+const NFS_REF = { type: 'NFS_V3', storageId: dataStoreId(1) };
 let env: ConsoleAgainstServer;
 const stores: GoldenReplicaStore[] = [];
 

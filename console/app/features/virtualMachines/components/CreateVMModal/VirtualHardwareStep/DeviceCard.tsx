@@ -51,6 +51,7 @@ export function DeviceCard({
               type="tertiary"
               size="sm"
               icon="navigation__overflow_menu_horizontal"
+              aria-label={t('More')}
               actions={[{ label: t('Delete'), colorType: 'danger', onClick: onDelete }]}
             />
           )}

@@ -63,6 +63,8 @@ export const Item = observer(function Item({
         tabIndex={disabled ? -1 : 0}
         aria-disabled={disabled || undefined}
         aria-current={isOpen || undefined}
+        // Folded, the entry shows its icon alone; its title still names it.
+        aria-label={!isExpanded && typeof title === 'string' ? title : undefined}
         data-locator={`menu-item-${id}`}
         className={cx(classes.item, isOpen && classes.selected, disabled && classes.disabled)}
         onClick={() => {

@@ -62,7 +62,7 @@ export const General = observer(function General({ fixedServer, fixedDSwitchId }
     <div className={tabClasses.page}>
       <Header resourceType="general" title={t('General')} />
       <Section title={t('Name')}>
-        <FieldInput store={general.name} autoFocus locator="name-input" />
+        <FieldInput store={general.name} aria-label={t('Name')} autoFocus locator="name-input" />
       </Section>
       <Section
         title={t('General settings')}

@@ -183,7 +183,7 @@ describe('installation media', () => {
     });
     expect(local.fixedHostId).toBe(hostId(1));
     expect(shared.getCreateDiskPayload().attachImageRequest?.imageRefId.storageRefId).toEqual({
-      type: 'NFS',
+      type: 'NFS_V3',
       storageId: dataStoreId(1),
     });
     expect(shared.getUpdateDiskPayload(shared.clone())).toBeUndefined();

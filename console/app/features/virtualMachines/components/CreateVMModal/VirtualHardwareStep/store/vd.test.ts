@@ -156,7 +156,7 @@ describe('virtual disk', () => {
     expect(disk.minMB).toBe(61440);
     expect(disk.getCreateImageRequest().sourceImageRefId).toEqual({
       imageId: imageId(14),
-      storageRefId: { type: 'NFS', storageId: dataStoreId(1) },
+      storageRefId: { type: 'NFS_V3', storageId: dataStoreId(1) },
     });
     disk.setSize(61439);
     expect(disk.isValid).toBe(false);

@@ -27,6 +27,7 @@ export function Row({ application, onEdit, onDelete }: RowProps) {
         type="tertiary"
         size="sm"
         icon="navigation__overflow_menu_horizontal"
+        aria-label={t('More')}
         locator="rdsh-application-actions"
         actions={[
           { label: t('Edit'), onClick: onEdit },

@@ -1,0 +1,110 @@
+// Central-server operations of the datastore wizard: the two storage discoveries of a host and the
+// datastore read it edits, every answer checked.
+import { z } from 'zod';
+import { apiClient } from '../../lib/api/api-client';
+import { API_PREFIX, type CallOptions } from '../../lib/api/operations';
+import { getDataStore, type DataStore } from '../../lib/api/resources/storages';
+
+const text = z.string().nullish();
+const size = z.number().nullish();
+
+export const fcPathSchema = z.looseObject({
+  deviceName: text,
+  deviceNumber: text,
+  address: text,
+  policy: text,
+  priority: z.union([z.string(), z.number()]).nullish(),
+  status: text,
+  ioStatus: text,
+  readinessStatus: text,
+  physicalStatus: text,
+});
+export type FcPath = z.infer<typeof fcPathSchema>;
+
+export const fcDiskSchema = z.looseObject({
+  diskId: z.string(),
+  devicePath: text,
+  vendor: text,
+  model: text,
+  wwn: text,
+  sizeBytes: size,
+  role: text,
+});
+export type FcDisk = z.infer<typeof fcDiskSchema>;
+
+export const multipathDeviceSchema = z.looseObject({
+  wwn: z.string(),
+  wwid: text,
+  name: text,
+  vendor: text,
+  model: text,
+  sizeBytes: size,
+  writeProtection: text,
+  paths: z.array(fcPathSchema).nullish(),
+});
+export type MultipathDevice = z.infer<typeof multipathDeviceSchema>;
+
+export const fcDiscoverySchema = z.looseObject({
+  disks: z.array(fcDiskSchema).nullish(),
+  multipathDevices: z.array(multipathDeviceSchema).nullish(),
+});
+export type FcDiscovery = z.infer<typeof fcDiscoverySchema>;
+
+export const iscsiDiskSchema = z.looseObject({
+  lun: z.number(),
+  diskVendor: text,
+  diskModel: text,
+  diskSizeBytes: size,
+});
+export type IscsiDisk = z.infer<typeof iscsiDiskSchema>;
+
+export const iscsiTargetSchema = z.looseObject({
+  iqn: z.string(),
+  disks: z.array(iscsiDiskSchema).nullish(),
+});
+export type IscsiTarget = z.infer<typeof iscsiTargetSchema>;
+
+export const iscsiDiscoverySchema = z.looseObject({
+  iscsiTargets: z.array(iscsiTargetSchema).nullish(),
+});
+export type IscsiDiscovery = z.infer<typeof iscsiDiscoverySchema>;
+
+export interface IscsiDiscoveryParams {
+  serverId: string;
+  internalAdapterId: string;
+  iscsiServerIp: string;
+  iscsiServerPort: number;
+  chapLogin?: string;
+  chapPassword?: string;
+}
+
+const envelope = <T extends z.ZodType>(schema: T) => z.looseObject({ data: schema });
+
+/** The Fibre Channel disks and multipath devices a host sees. */
+export async function discoverFcDevices(
+  serverId: string,
+  { signal, client = apiClient }: CallOptions = {},
+): Promise<FcDiscovery> {
+  const answer = await client.post(
+    `${API_PREFIX}/storage/discoverFcDevices`,
+    { serverId },
+    { signal },
+  );
+  return envelope(fcDiscoverySchema).parse(answer.data).data;
+}
+
+/** The targets and LUNs a host finds behind a portal; the CHAP secret travels in the body only. */
+export async function discoverIscsiTargets(
+  params: IscsiDiscoveryParams,
+  { signal, client = apiClient }: CallOptions = {},
+): Promise<IscsiDiscovery> {
+  const answer = await client.post(`${API_PREFIX}/storage/discoverIscsiTargets`, params, {
+    signal,
+  });
+  return envelope(iscsiDiscoverySchema).parse(answer.data).data;
+}
+
+/** One datastore as the wizard edits it. */
+export async function getDatastore(id: string, options: CallOptions = {}): Promise<DataStore> {
+  return (await getDataStore(id, undefined, options)).data.data;
+}

@@ -1,0 +1,83 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useTasksStore } from '../../../lib/tasks';
+import { toastStore, getErrorMessage } from '../../../lib/toasts/toasts-store';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import type { Cluster } from '../../../lib/api/resources/clusters';
+import type { ListEnvelope } from '../../../lib/api/types';
+import { CreateUpdateWizard } from '../../../shared/wizard';
+import { DatastoreStore, type RefusedConnections } from '../stores/datastore-store';
+import { ConfigurationStep } from './ConfigurationStep';
+import { DSStoreContext } from './store-context';
+import { SummaryStep } from './SummaryStep';
+
+export interface CreateDSModalProps {
+  dsId?: string;
+  onCreated?: (storageId: string) => void;
+  redirectRemoveUrl?: string;
+  close: () => void;
+}
+
+// The cluster names the picker read, for a notice given after the dialog has gone.
+function clusterNames(queryClient: QueryClient, ids: readonly string[]): string {
+  const lists = queryClient.getQueriesData<{ data: ListEnvelope<Cluster> }>({
+    queryKey: ['clusters'],
+  });
+  const known = new Map(
+    lists.flatMap(([, answer]) => (answer?.data?.data ?? []).map((c) => [c.id, c.name] as const)),
+  );
+  return ids.map((id) => known.get(id) ?? id).join(', ');
+}
+
+/** Creates a shared datastore and attaches it to clusters, or renames and edits one. */
+export const CreateDSModal = observer(function CreateDSModal({
+  dsId,
+  onCreated,
+  close,
+}: CreateDSModalProps) {
+  const { t } = useTranslation('dataStores', { keyPrefix: 'CreateUpdateDataStoreModal' });
+  const tasks = useTasksStore();
+  const queryClient = useQueryClient();
+  const [store] = useState(
+    () =>
+      new DatastoreStore({
+        dsId,
+        onCreated,
+        tasks,
+        onConnectionsRefused: ({ name, clusterIds, error }: RefusedConnections) =>
+          toastStore.add(
+            t('connectionsRefused', {
+              name,
+              clusters: clusterNames(queryClient, clusterIds),
+              error: getErrorMessage(error),
+            }),
+            'error',
+          ),
+      }),
+  );
+  const steps = store.actualSteps.map((value) => ({ value, label: t(value) }));
+  return (
+    <DSStoreContext.Provider value={store}>
+      <CreateUpdateWizard
+        title={t('datastore')}
+        name={store.name}
+        isEdit={store.isEdit}
+        isLoading={store.isLoading}
+        loadingError={store.error}
+        steps={steps}
+        validatedSteps={store.validatedSteps}
+        onTransition={(transition) => {
+          store.resetError();
+          if (transition.direction === 'forward') store.next(transition.to);
+        }}
+        onSubmit={() => store.submit()}
+        onClose={close}
+        layout="full"
+        locator="ds-wizard"
+      >
+        {({ step }) => (step === 'configuration' ? <ConfigurationStep /> : <SummaryStep />)}
+      </CreateUpdateWizard>
+    </DSStoreContext.Provider>
+  );
+});

@@ -1,0 +1,33 @@
+import { useTranslation } from 'react-i18next';
+import { HostSelector } from '../../../shared/resourceSelectors';
+
+export interface DatastoreHostSelectorProps {
+  value: string | undefined;
+  onChange: (id: string | undefined) => void;
+  disabled?: boolean;
+  locator?: string;
+}
+
+/** Any host of the installation, for a discovery of what it sees of the storage. */
+export function DatastoreHostSelector({
+  value,
+  onChange,
+  disabled,
+  locator,
+}: DatastoreHostSelectorProps) {
+  const { t } = useTranslation('dataStores', { keyPrefix: 'CreateUpdateDataStoreModal' });
+  return (
+    <HostSelector
+      value={value ?? null}
+      onChange={(host) => {
+        if (host) onChange(host.id);
+      }}
+      disabled={disabled}
+      withoutCreateButton
+      loadBalancerLabel={t('Load balancer')}
+      placeholder={t('Select host')}
+      cacheKey="hostSelector"
+      locator={locator}
+    />
+  );
+}

@@ -1,0 +1,121 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActionCell, Banner, Factoid, FactoidsGroup, Input, Select, Text } from '@kit';
+import { FieldInput } from '../../../lib/form/FieldInput';
+import { IPInput } from '../../../lib/ip';
+import { Section } from '../../../shared/page';
+import { ClusterSelector } from '../../../shared/resourceSelectors';
+import { AVAILABLE_LOG_LEVELS } from '../stores/configuration-step-store';
+import { useHostStore } from './host-store-context';
+
+/** A value shown read-only, with a dash when there is none. */
+export function FieldView({ title, children }: { title: string; children?: ReactNode }) {
+  return <Factoid title={title}>{children ?? '-'}</Factoid>;
+}
+
+/** The internal adapter through which the host talks to the internal server. */
+export const Communication = observer(function Communication() {
+  const { t } = useTranslation('hosts');
+  const port = useHostStore().configurationStep.connectionPort;
+  if (!port) return null;
+  return (
+    <FactoidsGroup columns={2}>
+      <FieldView title={t('Internal adapter')}>{port.name}</FieldView>
+      <FieldView title={t('Subnet')}>{port.subnet}</FieldView>
+    </FactoidsGroup>
+  );
+});
+
+/** The central server's minimums, next to what the edited host has. */
+export const Limits = observer(function Limits() {
+  const { t } = useTranslation('hosts');
+  const step = useHostStore().configurationStep;
+  if (!step.isCsHost) return null;
+  return (
+    <Section title={t('The minimum requirements for the central server host')}>
+      <FactoidsGroup columns={2}>
+        <FieldView title={t('RAM')}>{`${step.minRamMB} ${t('MB')}`}</FieldView>
+        <FieldView title={t('CPU')}>{`${step.minCpuMHz} ${t('MHz')}`}</FieldView>
+      </FactoidsGroup>
+    </Section>
+  );
+});
+
+/** Name, cluster, management address and port, and the diagnostics log level. */
+export const ConfigurationStep = observer(function ConfigurationStep() {
+  const { t } = useTranslation('hosts');
+  const store = useHostStore();
+  const step = store.configurationStep;
+  const { isEdit } = store;
+  const levels = AVAILABLE_LOG_LEVELS.map((id) => ({ id, name: id }));
+  return (
+    <>
+      <Section title={t('Host Configuration')}>
+        <FieldInput store={step.name} label={t('Name')} autoFocus locator="host-name" />
+      </Section>
+      <Section
+        title={t('Cluster')}
+        subTitle={t('Select the computing resource on which the host will be located')}
+      >
+        <ClusterSelector
+          value={step.cluster?.id ?? null}
+          onChange={(next) => step.setCluster(Array.isArray(next) ? null : (next as never))}
+          disabled={isEdit || store.isClusterAlreadySelected || step.isCsHost}
+          withoutCreateButton
+        />
+        <ActionCell
+          type="toggle"
+          header={t('Host of Central Server')}
+          label={t('Standard host')}
+          value={step.isCsHost}
+          disabled={isEdit || store.isClusterAlreadySelected}
+          onChange={(value) => step.setIsCsHost(value)}
+        />
+      </Section>
+      <Limits />
+      <Section
+        title={t('Communication with the {{appName}} Internal Server')}
+        subTitle={t('Specify host IP address and port')}
+      >
+        <Communication />
+        <IPInput ip={step.ip} label={t('IP address')} readOnly={isEdit} locator="host-ip" />
+        <Input
+          type="input"
+          label={t('Port')}
+          value={step.port}
+          onChange={(text) => step.setPort(text)}
+          readOnly={isEdit}
+          error={step.isPortValid ? null : { message: t('Port is invalid') }}
+          showErrorImmediately
+          locator="host-port"
+        />
+      </Section>
+      {store.capabilities.has('hostDiagnostics') && (
+        <Section title={t('Diagnostics agent log level')}>
+          <Select
+            aria-label={t('Diagnostics agent log level')}
+            options={levels}
+            value={step.logLevel}
+            onChange={(next) => {
+              if (next && !Array.isArray(next))
+                step.setLogLevel(String((next as { id: string }).id));
+            }}
+          />
+          {step.logLevel !== AVAILABLE_LOG_LEVELS[0] && (
+            <Banner
+              type="warning"
+              description={
+                <Text type="body_long_sm">
+                  {t(
+                    'INFO and DEBUG logging levels generate highly detailed records and can quickly consume disk space. Use them only for diagnostics and revert to WARN immediately after completion.',
+                  )}
+                </Text>
+              }
+            />
+          )}
+        </Section>
+      )}
+    </>
+  );
+});

@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useTasksStore } from '../../../lib/tasks';
+import { CreateUpdateWizard } from '../../../shared/wizard';
+import { HostStore, type HostWizardStep } from '../stores/host-store';
+import { ConfigurationStep } from './ConfigurationStep';
+import { HostStoreContext } from './host-store-context';
+import { LocalStorageStep } from './LocalStorageStep';
+import { NetworkingStep } from './NetworkingStep';
+import { SummaryStep } from './SummaryStep';
+
+export interface CreateUpdateHostModalProps {
+  /** Absent: a new host. */
+  hostId?: string;
+  /** The cluster the new host joins, fixed by the caller. */
+  clusterId?: string;
+  onCreated?: (id: string) => void;
+  close: () => void;
+}
+
+/** Adds a host to a cluster, or edits one, step by step. */
+export const CreateUpdateHostModal = observer(function CreateUpdateHostModal({
+  hostId,
+  clusterId,
+  onCreated,
+  close,
+}: CreateUpdateHostModalProps) {
+  const { t } = useTranslation('hosts');
+  const tasks = useTasksStore();
+  const [store] = useState(() => new HostStore(hostId, clusterId, onCreated, { tasks }));
+  useEffect(() => () => store.dispose(), [store]);
+  const steps = store.actualSteps.map((value) => ({ value, label: t(value) }));
+  return (
+    <HostStoreContext.Provider value={store}>
+      <CreateUpdateWizard
+        // The steps shown depend on what was read: the frame starts again once they are known.
+        key={store.isLoading ? 'loading' : 'loaded'}
+        title={t('host')}
+        name={store.name || undefined}
+        isEdit={store.isEdit}
+        isLoading={store.isLoading}
+        loadingError={store.error}
+        steps={steps}
+        validatedSteps={store.validatedSteps}
+        onSubmit={() => store.submit()}
+        onTransition={({ to }) => store.next(to as HostWizardStep)}
+        onClose={close}
+        locator="host-wizard"
+      >
+        {({ step }) => {
+          switch (step) {
+            case 'configuration':
+              return <ConfigurationStep />;
+            case 'networking':
+              return <NetworkingStep />;
+            case 'localStorage':
+              return <LocalStorageStep />;
+            case 'summary':
+              return <SummaryStep />;
+            default:
+              return null;
+          }
+        }}
+      </CreateUpdateWizard>
+    </HostStoreContext.Provider>
+  );
+});

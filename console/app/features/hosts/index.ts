@@ -1,0 +1,28 @@
+// What other families may use of the hosts family.
+export {
+  checkHostAddress,
+  checkLocalStoragePath,
+  findUplinkInterfacesInfo,
+  listHostUsedInterfaces,
+  probeHostInterfaces,
+} from './api';
+export type { HostAddress, HostInterface, StoragePathSpace, UsedInterface } from './api';
+export { HostStore } from './stores/host-store';
+export type { HostStoreDeps, HostWizardStep } from './stores/host-store';
+export {
+  AVAILABLE_LOG_LEVELS,
+  ConfigurationStepStore,
+  DEFAULT_HOST_PORT,
+} from './stores/configuration-step-store';
+export { NetworkingBlockStore } from './stores/networking-block-store';
+export type { BindKind, BoundInterface } from './stores/networking-block-store';
+export { LocalStorageStore } from './stores/local-storage-list-store';
+export { Field } from './stores/local-storage-field';
+export { LS } from './stores/local-storage-row';
+export {
+  LocalStorageStore as LocalStorageWizardStore,
+  StorageNotRecreatedError,
+} from './stores/local-storage-wizard-store';
+export { trimEndSlashes } from './stores/storage-paths';
+export { CreateUpdateHostModal } from './components/CreateUpdateHostModal';
+export type { CreateUpdateHostModalProps } from './components/CreateUpdateHostModal';

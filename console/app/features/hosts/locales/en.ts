@@ -1,0 +1,48 @@
+// Texts of the host wizard.
+export const hostsEn = {
+  host: 'host',
+  configuration: 'Configuration',
+  networking: 'Networking',
+  localStorage: 'Local storage',
+  summary: 'Summary',
+  Name: 'Name',
+  'Host Configuration': 'Host Configuration',
+  Cluster: 'Cluster',
+  'Select the computing resource on which the host will be located':
+    'Select the computing resource on which the host will be located',
+  'Host of Central Server': 'Host of Central Server',
+  'Standard host': 'Standard host',
+  'The minimum requirements for the central server host':
+    'The minimum requirements for the central server host',
+  RAM: 'RAM',
+  CPU: 'CPU',
+  MB: 'MB',
+  MHz: 'MHz',
+  'Communication with the {{appName}} Internal Server':
+    'Communication with the {{appName}} Internal Server',
+  'Specify host IP address and port': 'Specify host IP address and port',
+  'Internal adapter': 'Internal adapter',
+  Subnet: 'Subnet',
+  'IP address': 'IP address',
+  Port: 'Port',
+  'Port is invalid': 'Port must be a number from 0 to 65535',
+  'Diagnostics agent log level': 'Diagnostics agent log level',
+  'INFO and DEBUG logging levels generate highly detailed records and can quickly consume disk space. Use them only for diagnostics and revert to WARN immediately after completion.':
+    'INFO and DEBUG logging levels generate highly detailed records and can quickly consume disk space. Use them only for diagnostics and revert to WARN immediately after completion.',
+  'Bind a host interface to each uplink of the cluster switches. Uplinks: {{count}}':
+    'Bind a host interface to each uplink of the cluster switches. Uplinks: {{count}}',
+  'The host interfaces could not be read': 'The host interfaces could not be read',
+  'Distributed Virtual Switch': 'Distributed Virtual Switch',
+  'Host interfaces': 'Host interfaces',
+  'Host interface': 'Host interface',
+  Uplink: 'Uplink',
+  'Select interface': 'Select interface',
+  Clear: 'Clear',
+  Done: 'Done',
+  'Local storages': 'Local storages',
+  'Specify local storage path': 'Specify local storage path',
+  Path: 'Path',
+  'Storage usage': 'Storage usage',
+  Delete: 'Delete',
+  'Add local storage': 'Add local storage',
+};

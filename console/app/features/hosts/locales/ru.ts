@@ -1,0 +1,48 @@
+import type { hostsEn } from './en';
+
+export const hostsRu: Record<keyof typeof hostsEn, string> = {
+  host: 'хоста',
+  configuration: 'Конфигурация',
+  networking: 'Сеть',
+  localStorage: 'Локальное хранилище',
+  summary: 'Сводка',
+  Name: 'Имя',
+  'Host Configuration': 'Конфигурация хоста',
+  Cluster: 'Кластер',
+  'Select the computing resource on which the host will be located':
+    'Выберите вычислительный ресурс, в котором будет размещён хост',
+  'Host of Central Server': 'Хост центрального сервера',
+  'Standard host': 'Обычный хост',
+  'The minimum requirements for the central server host':
+    'Минимальные требования к хосту центрального сервера',
+  RAM: 'ОЗУ',
+  CPU: 'ЦП',
+  MB: 'МБ',
+  MHz: 'МГц',
+  'Communication with the {{appName}} Internal Server': 'Связь с внутренним сервером {{appName}}',
+  'Specify host IP address and port': 'Укажите IP-адрес и порт хоста',
+  'Internal adapter': 'Внутренний адаптер',
+  Subnet: 'Подсеть',
+  'IP address': 'IP-адрес',
+  Port: 'Порт',
+  'Port is invalid': 'Порт должен быть числом от 0 до 65535',
+  'Diagnostics agent log level': 'Уровень журнала агента диагностики',
+  'INFO and DEBUG logging levels generate highly detailed records and can quickly consume disk space. Use them only for diagnostics and revert to WARN immediately after completion.':
+    'Уровни INFO и DEBUG дают очень подробные записи и быстро занимают место на диске. Включайте их только для диагностики и сразу после неё возвращайте WARN.',
+  'Bind a host interface to each uplink of the cluster switches. Uplinks: {{count}}':
+    'Привяжите интерфейс хоста к каждому аплинку коммутаторов кластера. Аплинков: {{count}}',
+  'The host interfaces could not be read': 'Не удалось прочитать интерфейсы хоста',
+  'Distributed Virtual Switch': 'Распределённый виртуальный коммутатор',
+  'Host interfaces': 'Интерфейсы хоста',
+  'Host interface': 'Интерфейс хоста',
+  Uplink: 'Аплинк',
+  'Select interface': 'Выберите интерфейс',
+  Clear: 'Очистить',
+  Done: 'Готово',
+  'Local storages': 'Локальные хранилища',
+  'Specify local storage path': 'Укажите путь локального хранилища',
+  Path: 'Путь',
+  'Storage usage': 'Использование хранилища',
+  Delete: 'Удалить',
+  'Add local storage': 'Добавить локальное хранилище',
+};

@@ -1,0 +1,7 @@
+import type { rolesEn } from './en';
+
+export const rolesRu: typeof rolesEn = {
+  Navigation: {
+    general: 'Общие',
+  },
+};

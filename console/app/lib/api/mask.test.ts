@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { loggableRequest, SECRET_TEXT } from './mask';
+
+const request = (data: unknown) => ({
+  baseURL: 'http://cs',
+  url: '/api/v2/userTasks',
+  method: 'POST',
+  params: undefined,
+  data,
+  headers: { 'content-type': 'application/json' },
+  withToken: true,
+});
+
+describe('a logged request', () => {
+  it.each([
+    ['a task body', { body: { storageOptions: { chapLogin: 'who', chapPassword: 'chap-1' } } }],
+    ['a discovery', { serverId: 'h', chapLogin: 'who', chapPassword: 'chap-1' }],
+    [
+      'a text body',
+      JSON.stringify({ tasks: [{ body: { storageOptions: { chapPassword: 'chap-1' } } }] }),
+    ],
+  ])('masks the CHAP secret of %s and keeps the rest', (_case, data) => {
+    const logged = JSON.stringify(loggableRequest(request(data)));
+    expect(logged).not.toContain('chap-1');
+    expect(logged).toContain(SECRET_TEXT.replace(/[[\]]/g, ''));
+  });
+
+  it('keeps the CHAP login, which is no secret', () => {
+    expect(JSON.stringify(loggableRequest(request({ chapLogin: 'who' })))).toContain('who');
+  });
+});

@@ -1,0 +1,314 @@
+// Shared datastores as the wizard makes and edits them, their cluster connections, and the storage
+// fabric that only a real host can report: Fibre Channel devices per host and the iSCSI targets
+// behind a portal.
+import { http, type RequestHandler } from 'msw';
+import { ERROR_CODES, fail, ok } from './envelope';
+import { dataStoreId, hostId, type ResourceRow } from './fixtures/resources';
+import { nextId, type Records } from './records';
+import type { Family } from './routes';
+
+const BLOCK_TYPES = new Set(['ISCSI_OCFS2_V1', 'FC_OCFS2_V1', 'FC_MULTIPATH_OCFS2_V1']);
+
+type Body = Record<string, unknown>;
+const isRecord = (value: unknown): value is Body =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// Fibre Channel paths as a host's multipath daemon reports them.
+const path = (
+  deviceName: string,
+  deviceNumber: string,
+  state: Partial<Record<string, string>>,
+) => ({
+  deviceName,
+  deviceNumber,
+  address: `0x5000${deviceNumber.replaceAll(':', '')}`,
+  policy: 'service-time 0',
+  priority: '50',
+  status: 'active',
+  ioStatus: 'OK',
+  readinessStatus: 'READY',
+  physicalStatus: 'RUNNING',
+  ...state,
+});
+
+const fcDisk = (
+  diskId: string,
+  devicePath: string,
+  wwn: string,
+  more: Partial<Record<string, unknown>> = {},
+) => ({
+  diskId,
+  devicePath,
+  vendor: 'NETAPP  ',
+  model: ' LUN C-Mode ',
+  wwn,
+  sizeBytes: 107_374_182_400,
+  role: 'FC',
+  ...more,
+});
+
+export const FC_WWN_ASSEMBLED = '0x600a098038303053';
+export const FC_WWN_UNASSEMBLED = '0x600a098038303099';
+
+/** What each host sees of the Fibre Channel fabric; a host not listed has no HBA. */
+export const FC_FABRIC: Readonly<Record<string, { disks: Body[]; multipathDevices: Body[] }>> = {
+  [hostId(1)]: {
+    disks: [
+      fcDisk('fc-disk-0001', '/dev/sdb', FC_WWN_ASSEMBLED),
+      fcDisk('fc-disk-0001', '/dev/sdc', FC_WWN_ASSEMBLED),
+      // One LUN over two paths that no multipath device holds yet.
+      fcDisk('fc-disk-0002', '/dev/sdd', FC_WWN_UNASSEMBLED, { sizeBytes: 53_687_091_200 }),
+      fcDisk('fc-disk-0002', '/dev/sde', FC_WWN_UNASSEMBLED, { sizeBytes: 53_687_091_200 }),
+      // A Fibre Channel disk that reports no WWN: only a single-path datastore can use it.
+      fcDisk('fc-disk-0003', '/dev/sdf', '', { vendor: 'HPE', model: 'MSA 2060' }),
+      // The host's own system disk.
+      {
+        diskId: 'sys-0001',
+        devicePath: '/dev/sda',
+        vendor: 'ATA',
+        model: 'SSD',
+        wwn: '0x5002538',
+        sizeBytes: 480_103_981_056,
+        role: 'SYSTEM',
+      },
+    ],
+    multipathDevices: [
+      {
+        wwn: FC_WWN_ASSEMBLED,
+        wwid: '3600a098038303053',
+        name: 'mpatha',
+        vendor: 'NETAPP',
+        model: 'LUN C-Mode',
+        sizeBytes: 107_374_182_400,
+        writeProtection: 'RW',
+        paths: [
+          path('sdb', '1:0:0:1', {}),
+          path('sdc', '2:0:0:1', { physicalStatus: 'OFFLINE', readinessStatus: 'READY' }),
+        ],
+      },
+      {
+        wwn: '0x600a098038303077',
+        wwid: '3600a098038303077',
+        name: 'mpathb',
+        vendor: 'NETAPP',
+        model: 'LUN C-Mode',
+        sizeBytes: 10_737_418_240,
+        writeProtection: 'RO',
+        paths: [path('sdg', '1:0:0:2', { readinessStatus: 'FAULTY' })],
+      },
+    ],
+  },
+  [hostId(2)]: { disks: [], multipathDevices: [] },
+};
+
+/** A host whose discovery fails, as an unreachable host's does. */
+export const FC_UNREACHABLE_HOST = hostId(3);
+
+export const ISCSI_PORTAL = { ip: '10.20.0.7', port: 3260 };
+export const ISCSI_CHAP = { login: 'archive-initiator', password: 'chap-secret-1' };
+
+const ISCSI_TARGETS: readonly Body[] = [
+  {
+    iqn: 'iqn.2026-01.test.storage:archive',
+    disks: [
+      { lun: 0, diskVendor: ' LIO-ORG ', diskModel: 'archive0 ', diskSizeBytes: 21_474_836_480 },
+      { lun: 1, diskVendor: 'LIO-ORG', diskModel: 'archive1', diskSizeBytes: 42_949_672_960 },
+    ],
+  },
+  // A second portal group reporting the same LUN.
+  {
+    iqn: 'iqn.2026-01.test.storage:archive',
+    disks: [{ lun: 1, diskVendor: 'LIO-ORG', diskModel: 'archive1', diskSizeBytes: 1 }],
+  },
+  { iqn: 'iqn.2026-01.test.storage:empty' },
+];
+
+const CHAP_REFUSED = 'iSCSI login failed: CHAP authentication rejected by the target';
+const PORTAL_UNREACHABLE = 'No iSCSI portal answers at this address';
+
+/** The datastores' CHAP secrets, kept apart from the records so no read answers one. */
+export class DataStoreSecrets {
+  readonly chapPasswords = new Map<string, string>([[dataStoreId(2), ISCSI_CHAP.password]]);
+}
+
+declare module './records' {
+  interface Records {
+    readonly dataStoreSecrets: DataStoreSecrets;
+  }
+}
+
+function withoutSecret(options: Body): Body {
+  const rest = { ...options };
+  delete rest.chapPassword;
+  return rest;
+}
+
+function createDataStore(records: Records, body: Body): string | undefined {
+  const options = isRecord(body.storageOptions) ? body.storageOptions : undefined;
+  if (!options || typeof options.type !== 'string') return undefined;
+  const id = nextId('6d5');
+  const type = options.type;
+  if (typeof options.chapPassword === 'string') {
+    records.dataStoreSecrets.chapPasswords.set(id, options.chapPassword);
+  }
+  const row: ResourceRow = {
+    id,
+    name: String(body.name ?? ''),
+    type,
+    status: 'HEALTHY',
+    note: String(body.note ?? ''),
+    storageMB: { capacity: 0, usage: 0 },
+    storageOptions: withoutSecret(options),
+    ...(isRecord(body.storageClusterConfig)
+      ? { storageClusterConfig: body.storageClusterConfig }
+      : {}),
+    clusterRefs: { slice: [], total: 0 },
+    clusterStorageConnections: [],
+    availableToClusterIds: [],
+    availableToServerIds: [],
+    storageRefId: { type, storageId: id },
+  };
+  records.resources.dataStores.push(row);
+  return id;
+}
+
+function storeOf(records: Records, body: Body): ResourceRow | undefined {
+  const ref = isRecord(body.storageRefId) ? body.storageRefId : {};
+  return records.resources.dataStores.find((row) => row.id === ref.storageId);
+}
+
+function updateDataStore(records: Records, body: Body): void {
+  const row = storeOf(records, body);
+  if (!row) return;
+  if (typeof body.name === 'string') row.name = body.name;
+  const options = isRecord(body.storageOptions) ? body.storageOptions : undefined;
+  // Block storages keep their settings; only the name of one changes.
+  if (!options || BLOCK_TYPES.has(row.type as string)) return;
+  if (typeof options.chapPassword === 'string') {
+    records.dataStoreSecrets.chapPasswords.set(row.id, options.chapPassword);
+  }
+  row.storageOptions = withoutSecret(options);
+  if (typeof options.type === 'string') {
+    row.type = options.type;
+    row.storageRefId = { type: options.type, storageId: row.id };
+  }
+}
+
+function connectDataStore(records: Records, body: Body): void {
+  const row = storeOf(records, body);
+  const cluster = records.resources.clusters.find((c) => c.id === body.clusterId);
+  if (!row || !cluster) return;
+  const links = row.clusterStorageConnections as Body[];
+  if (links.some((link) => link.clusterId === cluster.id)) return;
+  const options = isRecord(body.connectionOptions) ? body.connectionOptions : undefined;
+  links.push({
+    clusterId: cluster.id,
+    status: 'CONNECTED',
+    ...(options
+      ? {
+          connectionPortRefId: {
+            internalAdapterId: options.internalAdapterId,
+            dswitchId: options.dswitchId,
+          },
+        }
+      : {}),
+  });
+  const refs = row.clusterRefs as { slice: Body[]; total: number };
+  refs.slice.push({ id: cluster.id, name: cluster.name, status: cluster.status });
+  refs.total = refs.slice.length;
+  (row.availableToClusterIds as string[]).push(cluster.id);
+  const hosts = records.resources.hosts.filter((h) => h.clusterId === cluster.id);
+  (row.availableToServerIds as string[]).push(...hosts.map((h) => h.id));
+  ((cluster.clusterStorageConnections ?? []) as Body[]).push({
+    storageRefId: row.storageRefId,
+    status: 'CONNECTED',
+  });
+}
+
+// The server refuses what it cannot apply, before any task is made.
+function refusal(records: Records, body: Body): string | undefined {
+  const type = String(body.type ?? '');
+  if (type.startsWith('create_shared_storage_')) {
+    const options = isRecord(body.storageOptions) ? body.storageOptions : {};
+    if (typeof body.name !== 'string' || body.name.trim() === '') return 'nameRequired';
+    if (typeof options.type !== 'string') return 'storageTypeRequired';
+  }
+  if (type.startsWith('update_shared_storage_') && !storeOf(records, body)) {
+    return 'dataStoreNotFound';
+  }
+  if (type.startsWith('create_cluster_storage_connection_')) {
+    if (!storeOf(records, body)) return 'dataStoreNotFound';
+    if (!records.resources.clusters.some((c) => c.id === body.clusterId)) {
+      return 'clusterNotFound';
+    }
+  }
+  return undefined;
+}
+
+function discoverIscsi(body: Body): { targets: readonly Body[] } | { refused: string } {
+  if (body.iscsiServerIp !== ISCSI_PORTAL.ip || Number(body.iscsiServerPort) !== ISCSI_PORTAL.port)
+    return { refused: PORTAL_UNREACHABLE };
+  const sentLogin = typeof body.chapLogin === 'string' && body.chapLogin !== '';
+  if (
+    sentLogin &&
+    (body.chapLogin !== ISCSI_CHAP.login || body.chapPassword !== ISCSI_CHAP.password)
+  )
+    return { refused: CHAP_REFUSED };
+  return { targets: ISCSI_TARGETS };
+}
+
+export const DISCOVER_FC_PATH = 'storage/discoverFcDevices';
+export const DISCOVER_ISCSI_PATH = 'storage/discoverIscsiTargets';
+
+export const dataStoresFamily: Family = {
+  name: 'dataStores',
+  records: () => ({ dataStoreSecrets: new DataStoreSecrets() }),
+  refuseTask: refusal,
+  taskEffects: [
+    {
+      pattern: /^create_shared_storage_/,
+      apply: (records, body) => createDataStore(records, body),
+    },
+    {
+      pattern: /^update_shared_storage_/,
+      apply: (records, body) => updateDataStore(records, body),
+    },
+    {
+      pattern: /^create_cluster_storage_connection_/,
+      apply: (records, body) => connectDataStore(records, body),
+    },
+  ],
+  handlers: ({ api, records, withAccount, list }): RequestHandler[] => [
+    // A switch's own internal adapters, as the datastore wizard offers them per cluster.
+    list('resources/dswitches/:id/internalAdapters', (_account, request) => {
+      const switchId = new URL(request.url).pathname.split('/').at(-2);
+      return records.resources.internalAdapters.filter(
+        (adapter) => (adapter.dswitchRef as { id?: string } | undefined)?.id === switchId,
+      );
+    }),
+    http.post(
+      `${api}/${DISCOVER_FC_PATH}`,
+      withAccount(async (_account, request) => {
+        const body = (await request.json().catch(() => ({}))) as Body;
+        const serverId = String(body.serverId ?? '');
+        if (!records.resources.hosts.some((h) => h.id === serverId))
+          return fail(404, { code: ERROR_CODES.NOT_FOUND, message: 'hostNotFound' });
+        if (serverId === FC_UNREACHABLE_HOST)
+          return fail(502, { code: ERROR_CODES.INTERNAL, message: 'hostUnreachable' });
+        return ok(structuredClone(FC_FABRIC[serverId] ?? { disks: [], multipathDevices: [] }));
+      }),
+    ),
+    http.post(
+      `${api}/${DISCOVER_ISCSI_PATH}`,
+      withAccount(async (_account, request) => {
+        const body = (await request.json().catch(() => ({}))) as Body;
+        if (!records.resources.hosts.some((h) => h.id === body.serverId))
+          return fail(404, { code: ERROR_CODES.NOT_FOUND, message: 'hostNotFound' });
+        const found = discoverIscsi(body);
+        if ('refused' in found)
+          return fail(422, { code: ERROR_CODES.BAD_REQUEST, message: found.refused });
+        return ok({ iscsiTargets: structuredClone(found.targets) });
+      }),
+    ),
+  ],
+};
