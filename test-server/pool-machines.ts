@@ -18,22 +18,21 @@ export interface PoolMachinesPlan {
   poolId: string;
   clusterId: string;
   prefix: string;
+  /** The number in the machine id of the first machine; ids stay the same on every server. */
+  first: number;
   count: number;
   /** Which machines run, and which are bound to whom, by their number from 1. */
   running?: (n: number) => boolean;
   boundTo?: (n: number) => Row | undefined;
 }
 
-let seeded = 0;
-
 /** The machines of one pool, numbered from 1, unbound and stopped unless the plan says so. */
 export function poolMachines(plan: PoolMachinesPlan): PooledVm[] {
   return Array.from({ length: plan.count }, (_, i) => {
     const n = i + 1;
-    seeded += 1;
     const user = plan.boundTo?.(n);
     return {
-      id: pooledVmId(seeded),
+      id: pooledVmId(plan.first + i),
       name: `${plan.prefix}-${String(n).padStart(2, '0')}`,
       status: plan.running?.(n) ? 'RUNNING' : 'STOPPED',
       clusterId: plan.clusterId,

@@ -153,7 +153,7 @@ describe('resource lists', () => {
     const body = (await response.json()) as { data: { id: string }[] };
     expect(body.data.map((vm) => vm.id)).toEqual([vms[0]!.id]);
     const all = await fetch(
-      `http://cs.test/api/v2/resources/vms?limit=1000&filter=${encodeURIComponent('[{"centralServerVm":false}]')}`,
+      `http://cs.test/api/v2/resources/vms?filter=${encodeURIComponent('[{"centralServerVm":false}]')}`,
       { headers: { authorization: `Bearer ${token}` } },
     );
     expect(((await all.json()) as { data: unknown[] }).data).toHaveLength(vms.length - 1);

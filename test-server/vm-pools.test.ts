@@ -79,6 +79,11 @@ describe('pool tasks', () => {
 });
 
 describe('pooled machines', () => {
+  const seeded = () => {
+    const made = records();
+    made.held.vmPools.seedMachines();
+    return made;
+  };
   const officeMachines = (held: Records) =>
     held.vms.filter(
       (vm) =>
@@ -87,7 +92,7 @@ describe('pooled machines', () => {
     ) as (Records['vms'][number] & Record<string, unknown>)[];
 
   it('bind a user, unbind, and recreate a running machine as a stopped clone', () => {
-    const { held, run } = records();
+    const { held, run } = seeded();
     const vm = officeMachines(held).find((m) => m.boundUserRef === null && m.status === 'RUNNING')!;
     const body = { clusterId: vm.clusterId, vmPoolId: DELIVERED_POOLS[0]!.id, vmId: vm.id };
     run({ type: 'bind_pooled_vm_to_user_v2025_05_27', ...body, userId: 'user-mfa' });
@@ -105,14 +110,14 @@ describe('pooled machines', () => {
   });
 
   it('a bind to an unknown user changes nothing', () => {
-    const { held, run } = records();
+    const { held, run } = seeded();
     const vm = officeMachines(held).find((m) => m.boundUserRef === null)!;
     run({ type: 'bind_pooled_vm_to_user_v2025_05_27', vmId: vm.id, userId: 'user-nobody' });
     expect(vm.boundUserRef).toBeNull();
   });
 
   it('a pool reads with its machine references, the training pool with its thirty', () => {
-    const { held } = records();
+    const { held } = seeded();
     const view = (id: string) => held.vmPools.view(held.vmPools.rows.find((r) => r.id === id)!);
     expect(view(TRAINING_POOL_ID)).toMatchObject({
       workstationRefs: { total: TRAINING_POOL_SIZE },
@@ -124,5 +129,21 @@ describe('pooled machines', () => {
       fixedServerRef: { name: expect.any(String) },
       goldenReplicaRef: { name: expect.any(String) },
     });
+  });
+
+  it('stay out of the machine list until the pool checks load them, once', () => {
+    const { held } = records();
+    const before = held.vms.length;
+    expect(held.vms.some((vm) => 'vmPoolInfo' in vm)).toBe(false);
+    const first = held.vmPools.seedMachines();
+    expect(first).toHaveLength(4 + TRAINING_POOL_SIZE);
+    expect(held.vmPools.seedMachines().map((vm) => vm.id)).toEqual(first.map((vm) => vm.id));
+    expect(held.vms).toHaveLength(before + first.length);
+    // The same ids on every server.
+    expect(
+      seeded()
+        .held.vms.slice(before)
+        .map((vm) => vm.id),
+    ).toEqual(first.map((vm) => vm.id));
   });
 });

@@ -89,26 +89,39 @@ export class VmPoolRecords {
       namePattern: 'TRAIN-{n}',
       provisioning: { mode: 'FIXED', max: TRAINING_POOL_SIZE, min: 0, spare: 0 },
     });
-    const operator = records.accounts.find((account) => account.username === 'operator');
-    records.vms.push(
-      ...poolMachines({
-        poolId: DELIVERED_POOLS[0]!.id,
-        clusterId,
-        prefix: 'office-ws',
-        count: 4,
-        running: (n) => n % 2 === 1,
-        boundTo: (n) =>
-          n === 1 && operator
-            ? { id: `user-${operator.username}`, name: operator.name, surname: operator.surname }
-            : undefined,
-      }),
-      ...poolMachines({
-        poolId: TRAINING_POOL_ID,
-        clusterId,
-        prefix: 'train',
-        count: TRAINING_POOL_SIZE,
-      }),
-    );
+  }
+
+  /**
+   * Adds the pools' machines to the machine list: four in the office pool (the first bound to the
+   * operator, the odd ones running) and the training pool's thirty. The pool checks load them;
+   * the server starts without, so the machine lists and counts of other pages stay as they are.
+   */
+  seedMachines(): PooledVm[] {
+    const existing = this.machines.filter((vm) => vm.vmPoolInfo);
+    if (existing.length > 0) return existing;
+    const clusterId = DELIVERED_POOLS[0]!.clusterId;
+    const operator = this.records.accounts.find((account) => account.username === 'operator');
+    const office = poolMachines({
+      poolId: DELIVERED_POOLS[0]!.id,
+      clusterId,
+      prefix: 'office-ws',
+      first: 1,
+      count: 4,
+      running: (n) => n % 2 === 1,
+      boundTo: (n) =>
+        n === 1 && operator
+          ? { id: `user-${operator.username}`, name: operator.name, surname: operator.surname }
+          : undefined,
+    });
+    const training = poolMachines({
+      poolId: TRAINING_POOL_ID,
+      clusterId,
+      prefix: 'train',
+      first: office.length + 1,
+      count: TRAINING_POOL_SIZE,
+    });
+    this.records.vms.push(...office, ...training);
+    return [...office, ...training];
   }
 
   /** The machines of the pools, as the machine list keeps them. */

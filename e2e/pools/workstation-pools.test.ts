@@ -53,6 +53,7 @@ async function confirmPower(): Promise<void> {
 beforeAll(async () => {
   // Slow tasks: the written statuses are seen before the server's own.
   const server = createTestServer({ taskStepMs: 4000 });
+  server.records.vmPools.seedMachines();
   app = await startSignedInConsole({ name: 'workstation-pools', server, username: 'admin' });
 }, 120_000);
 afterAll(() => app?.close());

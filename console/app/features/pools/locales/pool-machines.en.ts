@@ -67,4 +67,6 @@ export const poolMachinesEn = {
   'Select user': 'Select user',
   'User has no access to {{poolName}}': 'User has no access to <bold>{{poolName}}</bold>',
   'This action will unbind the following VMs': 'This action will unbind the following VMs',
+  'Use load balancer': 'Use load balancer',
+  Workstations: 'Workstations',
 };
