@@ -8,8 +8,8 @@ import { goldenReplicaStatusEn } from './locales/golden-replica-status.en';
 import { goldenReplicaStatusRu } from './locales/golden-replica-status.ru';
 import { goldenReplicasEn, goldenReplicaVmTextsEn } from './locales/golden-replicas.en';
 import { goldenReplicasRu, goldenReplicaVmTextsRu } from './locales/golden-replicas.ru';
-import { poolMachinesEn } from './locales/pool-machines.en';
-import { poolMachinesRu } from './locales/pool-machines.ru';
+import { poolMachinesEn, recreateVmTextsEn } from './locales/pool-machines.en';
+import { poolMachinesRu, recreateVmTextsRu } from './locales/pool-machines.ru';
 import { workstationPoolsEn } from './locales/workstation-pools.en';
 import { workstationPoolsRu } from './locales/workstation-pools.ru';
 
@@ -51,7 +51,7 @@ export const poolsFeature = defineFeature({
         ...goldenReplicaPagesEn,
         ...poolMachinesEn,
       },
-      virtualMachines: goldenReplicaVmTextsEn,
+      virtualMachines: { ...goldenReplicaVmTextsEn, ...recreateVmTextsEn },
     },
     ru: {
       pools: {
@@ -62,7 +62,7 @@ export const poolsFeature = defineFeature({
         ...goldenReplicaPagesRu,
         ...poolMachinesRu,
       },
-      virtualMachines: goldenReplicaVmTextsRu,
+      virtualMachines: { ...goldenReplicaVmTextsRu, ...recreateVmTextsRu },
     },
   },
 });

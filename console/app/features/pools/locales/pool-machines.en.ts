@@ -69,4 +69,20 @@ export const poolMachinesEn = {
   'This action will unbind the following VMs': 'This action will unbind the following VMs',
   'Use load balancer': 'Use load balancer',
   Workstations: 'Workstations',
+  'Update Settings': 'Update Settings',
+  'Recreate VM': 'Recreate VM',
+};
+
+// Texts of the recreate dialog and the bulk entry that opens it, in the machines' namespace.
+export const recreateVmTextsEn = {
+  'Recreate VMs': 'Recreate VMs',
+  'Are you sure?': 'Are you sure?',
+  Cancel: 'Cancel',
+  'Shutdown and recreate': 'Shutdown and recreate',
+  'Recreate this VMs': 'Recreate this VMs',
+  'Go to tasks': 'Go to tasks',
+  'This action will reset state of the following VMs! To proceed, all VMs must be turned off':
+    'This action will reset state of the following VMs! To proceed, all VMs must be turned off',
+  'The recreation process cannot proceed at this time because one or more virtual machines failed to shut down':
+    'The recreation process cannot proceed at this time because one or more virtual machines failed to shut down',
 };

@@ -70,4 +70,20 @@ export const poolMachinesRu: Record<keyof typeof poolMachinesEn, string> = {
   'This action will unbind the following VMs': 'Это действие отвяжет следующие ВМ',
   'Use load balancer': 'Использовать балансировщик нагрузки',
   Workstations: 'Рабочие станции',
+  'Update Settings': 'Изменить настройки',
+  'Recreate VM': 'Пересоздать ВМ',
+};
+
+// Texts of the recreate dialog and the bulk entry that opens it, in the machines' namespace.
+export const recreateVmTextsRu = {
+  'Recreate VMs': 'Пересоздать ВМ',
+  'Are you sure?': 'Вы уверены?',
+  Cancel: 'Отмена',
+  'Shutdown and recreate': 'Выключить и пересоздать',
+  'Recreate this VMs': 'Пересоздать эти ВМ',
+  'Go to tasks': 'Перейти к задачам',
+  'This action will reset state of the following VMs! To proceed, all VMs must be turned off':
+    'Это действие сбросит состояние следующих ВМ! Чтобы продолжить, все ВМ должны быть выключены',
+  'The recreation process cannot proceed at this time because one or more virtual machines failed to shut down':
+    'Пересоздание сейчас невозможно: одна или несколько виртуальных машин не выключились',
 };

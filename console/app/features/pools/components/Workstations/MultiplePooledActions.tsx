@@ -5,6 +5,7 @@ import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-check
 import { RemoveModal } from '@console/features/virtualMachines';
 import type { PooledMachine } from '../../workstationPools/power-control';
 import { PowerControlModal } from '../PowerControl/PowerControlModal';
+import { RecreateModal } from './RecreateModal';
 import { usePowerControlSplitButtonActions } from '../PowerControl/use-power-control-actions';
 
 export interface MultiplePooledActionsProps {
@@ -12,15 +13,15 @@ export interface MultiplePooledActionsProps {
   isFloating: boolean;
 }
 
-/** The bulk actions on the selected machines of a pool. */
-// Recreating machines from the bulk menu is not offered yet, so `isFloating` changes nothing here.
-export function MultiplePooledActions({ items }: MultiplePooledActionsProps) {
+/** The bulk actions on the selected machines of a pool; a floating pool recreates none. */
+export function MultiplePooledActions({ items, isFloating }: MultiplePooledActionsProps) {
   const { t } = useTranslation('pools');
   const { t: tv } = useTranslation('virtualMachines');
   const { has } = usePrivilegeChecker();
   const target = { kind: 'subset' as const, list: items };
   const power = usePowerControlSplitButtonActions(target);
   const [removing, setRemoving] = useState<string[]>();
+  const [recreating, setRecreating] = useState<string[]>();
   return (
     <>
       <SplitButton
@@ -31,6 +32,12 @@ export function MultiplePooledActions({ items }: MultiplePooledActionsProps) {
         actions={[
           ...power.actions,
           'divider',
+          {
+            label: tv('Recreate VMs'),
+            skip: isFloating,
+            disabled: !has('pools.use_workplace_pool'),
+            onClick: () => setRecreating(items.map((vm) => vm.id)),
+          },
           {
             label: tv('Delete'),
             disabled: !has('vm.delete_vm'),
@@ -48,6 +55,7 @@ export function MultiplePooledActions({ items }: MultiplePooledActionsProps) {
           close={power.close}
         />
       )}
+      {recreating && <RecreateModal vmsIds={recreating} close={() => setRecreating(undefined)} />}
       {removing && <RemoveModal vmsIds={removing} onClose={() => setRemoving(undefined)} />}
     </>
   );

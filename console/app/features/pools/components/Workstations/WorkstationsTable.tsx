@@ -24,11 +24,13 @@ import {
   useRestartVMHandler,
   useStartVMHandler,
   useStopVMHandler,
+  VMWizard,
 } from '@console/features/virtualMachines';
 import { isUnassigned, type PooledMachine } from '../../workstationPools/power-control';
 import { AssigneeState } from './AssigneeState';
 import { BindVMToUserModal } from './BindVMToUserModal';
 import { MultiplePooledActions } from './MultiplePooledActions';
+import { RecreateModal } from './RecreateModal';
 import { UnbindVMModal } from './UnbindVMModal';
 
 export const WORKSTATIONS_TABLE = 'vmPoolWorkstations';
@@ -47,7 +49,7 @@ type Machine = PooledMachine & {
   } | null;
 };
 
-type DialogKind = 'bind' | 'unbind' | 'delete';
+type DialogKind = 'bind' | 'update' | 'unbind' | 'delete' | 'recreate';
 interface OpenDialog {
   vm: Machine;
   kind: DialogKind;
@@ -174,6 +176,12 @@ export function useRowButtons(poolId: string, pool: WorkstationPool | undefined)
           onClick: () => setModal({ vm, kind: 'bind' }),
         },
         {
+          label: t('Update Settings'),
+          hidden: true,
+          disabled: !has('vm.update_vm', machineScope),
+          onClick: () => setModal({ vm, kind: 'update' }),
+        },
+        {
           label: t('Unbind'),
           hidden: true,
           disabled: !has('pools.update_workplace_pool', poolScope) || isUnassigned(vm),
@@ -209,6 +217,13 @@ export function useRowButtons(poolId: string, pool: WorkstationPool | undefined)
               onClick: () => void latest.current.restart({ vmRef: ref, force: true }),
             },
           ],
+        },
+        {
+          label: t('Recreate VM'),
+          hidden: true,
+          skip: !dedicated,
+          disabled: !has('pools.update_workplace_pool', poolScope),
+          onClick: () => setModal({ vm, kind: 'recreate' }),
         },
         'divider',
         {
@@ -270,7 +285,9 @@ export function WorkstationsTable({ poolId, pool, controlsRef }: WorkstationsTab
       {modal?.kind === 'unbind' && (
         <UnbindVMModal vm={modal.vm} poolId={poolId} close={closeModal} />
       )}
+      {modal?.kind === 'update' && <VMWizard vmId={modal.vm.id} close={closeModal} />}
       {modal?.kind === 'delete' && <RemoveModal vmsIds={[modal.vm.id]} onClose={closeModal} />}
+      {modal?.kind === 'recreate' && <RecreateModal vmsIds={[modal.vm.id]} close={closeModal} />}
     </>
   );
 }
