@@ -145,6 +145,51 @@ describe('binding a machine', () => {
   });
 });
 
+describe('recreating and editing machines', () => {
+  it('force-stops the running machine, then recreates both in one group', async () => {
+    const machines = poolMachines(OFFICE_ID) as { id: string; name: string; status: string }[];
+    const running = machines.find((vm) => vm.name === 'office-ws-03')!;
+    const stopped = machines.find((vm) => vm.name === 'office-ws-04')!;
+    running.status = 'RUNNING';
+    stopped.status = 'STOPPED';
+    await openWorkstations('Office pool', OFFICE_ID, 'office-ws-04');
+    await vi.waitFor(
+      async () => expect(await machineRow('office-ws-03').innerText()).toContain('Running'),
+      { timeout: WAIT_MS },
+    );
+    for (const name of ['office-ws-03', 'office-ws-04']) {
+      await machineRow(name).locator('label:has(> input[type="checkbox"])').dispatchEvent('click');
+    }
+    await at('pooled-bulk-actions').click();
+    await app.page.getByText('Recreate VMs', { exact: true }).click();
+    await at('recreate-vms-modal').waitFor({ timeout: WAIT_MS });
+    await at('recreate-vms-row').nth(1).waitFor({ timeout: WAIT_MS });
+    await app.shot('recreate-vms-modal');
+    const before = app.server.records.tasks.length;
+    await at('recreate-vms-submit').click();
+    await at('recreate-vms-modal').waitFor({ state: 'detached', timeout: 60_000 });
+    const sent = app.server.records.tasks.slice(before);
+    const stops = sent.filter(
+      (task) => task.body.type === 'stop_virtual_machine_difftool_v1_2023_05_04',
+    );
+    expect(stops.map((task) => [task.body.virtualMachineId, task.body.force])).toEqual([
+      [running.id, true],
+    ]);
+    const recreates = sent.filter((task) => task.body.type === 'recreate_pooled_vm_v2025_08_04');
+    expect(recreates.map((task) => task.body.vmId).sort()).toEqual([running.id, stopped.id].sort());
+    expect(new Set(recreates.map((task) => task.groupId)).size).toBe(1);
+  });
+
+  it('opens the settings of a machine from its row', async () => {
+    await openWorkstations('Office pool', OFFICE_ID, 'office-ws-02');
+    await machineRow('office-ws-02').hover();
+    await machineRow('office-ws-02').locator('[data-locator="row-overflow"]').click();
+    await app.page.getByText('Update Settings', { exact: true }).last().click();
+    await at('vm-wizard').waitFor({ timeout: WAIT_MS });
+    await app.shot('pool-machine-settings');
+  });
+});
+
 describe('a pools list that fails', () => {
   let failing: SignedInConsole;
   beforeAll(async () => {
