@@ -164,6 +164,7 @@ describe('recreating and editing machines', () => {
     await app.page.getByText('Recreate VMs', { exact: true }).click();
     await at('recreate-vms-modal').waitFor({ timeout: WAIT_MS });
     await at('recreate-vms-row').nth(1).waitFor({ timeout: WAIT_MS });
+    expect(await at('recreate-vms-submit').isDisabled()).toBe(false);
     await app.shot('recreate-vms-modal');
     const before = app.server.records.tasks.length;
     await at('recreate-vms-submit').click();
