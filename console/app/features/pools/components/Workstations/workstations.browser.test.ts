@@ -100,3 +100,42 @@ describe('the bulk actions of a pool’s machines', () => {
     if (recreateOffered) expect(entry('Recreate VMs')!.getAttribute('aria-disabled')).toBe('false');
   });
 });
+
+describe('the row buttons of a pool’s machines', () => {
+  const menuEntry = (label: string) =>
+    [...document.querySelectorAll<HTMLElement>('[aria-disabled]')].find(
+      (item) => item.textContent?.trim() === label,
+    );
+
+  it.each([
+    ['a dedicated pool', 'DEDICATED', true],
+    ['a floating pool', 'FLOATING', false],
+    ['a pool not loaded yet', undefined, false],
+  ])('in %s', async (_what, userAssignmentType, dedicated) => {
+    await central.server.addVm(machine(1, 'STOPPED'));
+    const pool = userAssignmentType
+      ? ({ id: OFFICE_POOL, clusterId: CLUSTER, userAssignmentType } as never)
+      : undefined;
+    central.drawn(
+      mountConsolePage(
+        createElement(
+          'div',
+          { style: { height: 600, display: 'flex', flexDirection: 'column' } },
+          createElement(WorkstationsTable, { poolId: OFFICE_POOL, pool }),
+        ),
+      ),
+    );
+    await vi.waitFor(() => expect(rowText('desk-01')).toContain('Stopped'), WAIT);
+    expect(rowText('desk-01').includes('Bind VM to User')).toBe(dedicated);
+    const row = [...document.querySelectorAll<HTMLElement>('[role="row"]')].find((r) =>
+      r.textContent?.includes('desk-01'),
+    )!;
+    await page.elementLocator(row).hover();
+    await page.elementLocator(row.querySelector<HTMLElement>(at('row-overflow'))!).click();
+    await vi.waitFor(() => expect(menuEntry('Update Settings')).toBeTruthy(), WAIT);
+    expect(menuEntry('Update Settings')!.getAttribute('aria-disabled')).toBe('false');
+    // Nobody is bound to the machine: nothing to unbind.
+    expect(menuEntry('Unbind')!.getAttribute('aria-disabled')).toBe('true');
+    expect(menuEntry('Recreate VM') !== undefined).toBe(dedicated);
+  });
+});
