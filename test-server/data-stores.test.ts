@@ -1,11 +1,16 @@
 // The test server's shared datastores: what the wizard's tasks do to the records.
 import { describe, expect, it } from 'vitest';
 import { clusterId, dataStoreId, hostId } from './fixtures/resources';
-import { ENLARGED_BY_MB, RETIRING_DS_CLUSTERS, RETIRING_DS_ID } from './data-stores';
+import {
+  addRetiringDataStore,
+  ENLARGED_BY_MB,
+  RETIRING_DS_CLUSTERS,
+  RETIRING_DS_ID,
+} from './data-stores';
 import { FAMILIES } from './families';
 import { Records } from './records';
 
-function records() {
+function datastoreRecords() {
   let now = 0;
   const held = new Records({ families: FAMILIES, taskStepMs: 10, now: () => now });
   const run = (body: Record<string, unknown>) => {
@@ -19,6 +24,7 @@ function records() {
 }
 
 describe('datastore tasks', () => {
+  const records = datastoreRecords;
   it('create an iSCSI datastore whose secret never reads back, then connect it to a cluster', () => {
     const { held, run, store } = records();
     const task = run({
@@ -119,6 +125,11 @@ describe('datastore tasks', () => {
 });
 
 describe('connections of the retiring datastore', () => {
+  const records = () => {
+    const held = datastoreRecords();
+    addRetiringDataStore(held.held);
+    return held;
+  };
   const ref = { storageId: RETIRING_DS_ID, type: 'NFS_V3' };
   const mountsOf = (held: Records, serverId: string) =>
     (

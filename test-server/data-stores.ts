@@ -227,7 +227,8 @@ function connectDataStore(records: Records, body: Body): void {
 
 /**
  * A datastore on its way out: attached to the main and branch clusters and to lab-30, which a
- * first page of 20 clusters does not reach, and still mounted on some of their hosts.
+ * first page of 20 clusters does not reach, and still mounted on some of their hosts. Added by the
+ * tests that remove or heal it, so the lists that other pages count stay as they are.
  */
 export const RETIRING_DS_ID = dataStoreId(0x20);
 export const RETIRING_DS_CLUSTERS = [clusterId(1), clusterId(2), clusterId(32)] as const;
@@ -241,7 +242,7 @@ export const RETIRING_DS_MOUNTS: Readonly<Record<string, string>> = {
 /** What refreshing a datastore's size finds the disk to have grown by. */
 export const ENLARGED_BY_MB = 1024;
 
-function seedRetiringDataStore(records: Records): void {
+export function addRetiringDataStore(records: Records): void {
   const { clusters, hosts, dataStores } = records.resources;
   const attached = clusters.filter((c) =>
     (RETIRING_DS_CLUSTERS as readonly string[]).includes(c.id),
@@ -413,10 +414,7 @@ export const DISCOVER_ISCSI_PATH = 'storage/discoverIscsiTargets';
 
 export const dataStoresFamily: Family = {
   name: 'dataStores',
-  records: (records) => {
-    seedRetiringDataStore(records);
-    return { dataStoreSecrets: new DataStoreSecrets() };
-  },
+  records: () => ({ dataStoreSecrets: new DataStoreSecrets() }),
   refuseTask: refusal,
   taskEffects: [
     {
