@@ -12,3 +12,18 @@ export type { ClusterImpact, RemoveImpact } from './removal/remove-impact';
 export { CLUSTERS_LIMIT, useRemoveImpact } from './removal/use-remove-impact';
 export { RemoveDSModalStore } from './removal/remove-ds-store';
 export type { RemovableDataStore } from './removal/remove-ds-store';
+export { AttachDSModal, useConnectDSStore } from './components/AttachDSModal';
+export type { AttachDSModalProps } from './components/AttachDSModal';
+export { ConnectDSStore } from './connections/connect-ds-store';
+export { DatastoreSelector } from './components/DatastoreSelector';
+export type { DatastoreSelectorProps } from './components/DatastoreSelector';
+export { InternalAdapterSelector } from './components/InternalAdapterSelector';
+export {
+  useConnectionDoctor,
+  useDisconnectDS,
+  useRefreshSize,
+  useRemoveDS,
+} from './connections/use-connection-operations';
+export { COOL_DOWN_MS } from './connections/use-cool-down';
+export { clusterMapper, useClustersByDS } from './connections/use-clusters-by-ds';
+export type { ClusterOfDS } from './connections/use-clusters-by-ds';
