@@ -15,6 +15,7 @@ import {
 } from '../connections/connect-ds-store';
 import { DatastoreSelector } from './DatastoreSelector';
 import { InternalAdapterSelector } from './InternalAdapterSelector';
+import classes from './connect-ds.module.css';
 
 export interface AttachDSModalProps {
   clusterId?: string;
@@ -41,7 +42,7 @@ const Content = observer(function Content() {
   const store = useConnectDSStore();
   const error = store.error;
   return (
-    <>
+    <div className={classes.content}>
       {error !== null && <ErrorBanner error={OWN_ERRORS.has(error) ? t(error) : error} />}
       <Section
         title={t('Datastore to connect')}
@@ -76,7 +77,7 @@ const Content = observer(function Content() {
           />
         </Section>
       )}
-    </>
+    </div>
   );
 });
 

@@ -7,6 +7,7 @@ import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
 import { afterCreation } from '../../../shared/resourceSelectors/after-creation';
 import { useCreationDialogs } from '../../../shared/resourceSelectors/creation-dialogs';
 import { PER_PAGE, usePagedList } from '../../../shared/resourceSelectors/use-paged-list';
+import classes from './connect-ds.module.css';
 
 export interface DatastoreSelectorProps {
   label?: ReactNode;
@@ -57,9 +58,10 @@ export function DatastoreSelector({
   };
 
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8 }}>
+    <div className={classes.selector}>
       {!value && placeholder && <Icon name={DS_ICON} size={16} />}
       <InfiniteSelect<DataStore>
+        className={classes.grow}
         label={label}
         response={response}
         perPage={PER_PAGE}
