@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { toRemoveImpact, type ImpactCluster } from './remove-impact';
+import { toImpactHost, withHostRecords } from './use-remove-impact';
 
 const link = (storageId: string, serverId: string, status = 'CONNECTED') => ({
   storageRefId: { storageId },
@@ -83,5 +84,62 @@ describe('toRemoveImpact', () => {
       mountedServers,
       totalServers,
     });
+  });
+});
+
+describe('the host records the impact reads', () => {
+  // Values of every shape a server might send in place of a mount entry.
+  const samples: unknown[] = [
+    null,
+    undefined,
+    0,
+    'x',
+    [],
+    {},
+    { storageRefId: null },
+    { storageRefId: { storageId: 7 } },
+    { storageRefId: { storageId: 'ds-a' }, status: 5 },
+    { storageRefId: { storageId: 'ds-a' }, status: 'CONNECTED', serverId: 'h1', extra: true },
+  ];
+  const pick = (seed: number) => samples[seed % samples.length];
+
+  it('keeps the well-formed mounts of any host record and never throws', () => {
+    for (let seed = 1; seed < 400; seed++) {
+      const links = Array.from({ length: seed % 5 }, (_, i) => pick(seed * 31 + i * 7));
+      const raw =
+        seed % 7 === 0
+          ? { id: seed }
+          : { id: `h${seed}`, serverStorageConnections: seed % 11 === 0 ? 'bad' : links };
+      const host = toImpactHost(raw);
+      if (typeof raw.id !== 'string') {
+        expect(host).toBeUndefined();
+        continue;
+      }
+      const kept = host!.serverStorageConnections ?? [];
+      expect(kept.every((link) => typeof link.storageRefId.storageId === 'string')).toBe(true);
+      expect(kept.length).toBeLessThanOrEqual(
+        Array.isArray(raw.serverStorageConnections) ? raw.serverStorageConnections.length : 0,
+      );
+    }
+  });
+
+  it('gives a cluster the hosts that name it as well as those of its references', () => {
+    const [cluster] = withHostRecords(
+      [
+        {
+          id: 'c1',
+          name: 'one',
+          serverIds: ['h1'],
+          serverRefs: { total: 3, slice: [{ id: 'h2' }] },
+        },
+      ],
+      [
+        { id: 'h1', name: 'a' },
+        { id: 'h2', name: 'b' },
+        { id: 'h3', name: 'c', clusterId: 'c1' },
+        { id: 'h4', name: 'd', clusterId: 'c2' },
+      ],
+    );
+    expect(cluster!.serverRefs?.slice?.map((host) => host.id)).toEqual(['h1', 'h2', 'h3']);
   });
 });
