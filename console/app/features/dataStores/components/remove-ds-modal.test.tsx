@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // The removal dialog against the local central server.
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import '../../app/test-support/register-features';
 import { dataStoreId } from '../../../../../test-server/fixtures/resources';
@@ -11,7 +12,7 @@ import {
 } from '../../../../../test-server/data-stores';
 import { LIST_TASK_TYPE } from '../../../lib/tasks/model';
 import { TasksStoreContext } from '../../../lib/tasks/tasks-store-context';
-import { consoleInJsdom } from '../../../lib/test-support/central-server-in-jsdom';
+import { CS_URL, consoleInJsdom } from '../../../lib/test-support/central-server-in-jsdom';
 import type { RemovableDataStore } from '../removal/remove-ds-store';
 import { RemoveDSModal } from './RemoveDSModal';
 
@@ -137,5 +138,23 @@ describe('RemoveDSModal', () => {
     await screen.findByText('Data on the storage will not be deleted.');
     expect(byLocator('remove-ds warning')[0]!.querySelectorAll('p')).toHaveLength(2);
     expect(byLocator('delete-modal item')).toHaveLength(0);
+  });
+
+  it('still removes when the clusters cannot be read, showing no clusters or counts', async () => {
+    let asked = 0;
+    jsdom.msw.use(
+      http.get(`${CS_URL}/api/v2/resources/clusters`, () => {
+        asked += 1;
+        return HttpResponse.json({ error: { message: 'listFailed' } }, { status: 500 });
+      }),
+    );
+    const closed: string[] = [];
+    show([recordOf(dataStoreId(1))], closed);
+    await waitFor(() => expect(asked).toBeGreaterThan(0));
+    await screen.findByText('Data on the storage will not be deleted.');
+    expect(byLocator('delete-modal item')).toHaveLength(0);
+    expect(screen.queryByText(/still mounted/)).toBeNull();
+    fireEvent.click(submitButton());
+    await waitFor(() => expect(closed).toEqual(['close', 'success']));
   });
 });

@@ -79,5 +79,5 @@ export function refreshSizeTask(ds: DataStoreRef): CreateTaskArgument {
 }
 
 export function removeDSTask(ds: RemovableDataStore): CreateTaskArgument {
-  return { ...removeTask(ds), invalidateCaches: removedCaches([ds]).reverse() };
+  return { ...removeTask(ds), invalidateCaches: removedCaches([ds]) };
 }
