@@ -59,15 +59,18 @@ describe('ConnectDSStore', () => {
     [{ dsId: dataStoreId(1) }, CLUSTER_NOT_SET],
     [{ clusterId: clusterId(1) }, DATASTORE_NOT_SET],
     [{ clusterId: clusterId(1), dsId: dataStoreId(2) }, ADAPTER_NOT_SET],
-  ])('refuses to send what is incomplete: %o', async (options, message) => {
-    const { store, closed } = open(options);
-    if (options.dsId) await until(() => store.ds !== null);
-    await expect(store.createConnection()).rejects.toThrow(message);
-    await store.submit();
-    expect(store.error).toBe(message);
-    expect(closed).toEqual([]);
-    expect(central.server.records.tasks).toEqual([]);
-  });
+  ] as [{ clusterId?: string; dsId?: string }, string][])(
+    'refuses to send what is incomplete: %o',
+    async (options, message) => {
+      const { store, closed } = open(options);
+      if (options.dsId) await until(() => store.ds !== null);
+      await expect(store.createConnection()).rejects.toThrow(message);
+      await store.submit();
+      expect(store.error).toBe(message);
+      expect(closed).toEqual([]);
+      expect(central.server.records.tasks).toEqual([]);
+    },
+  );
 
   it('sends no adapter for a Fibre Channel datastore chosen after an NFS one', async () => {
     const { store, closed } = open({ clusterId: clusterId(1), dsId: dataStoreId(1) });
