@@ -12,7 +12,7 @@ import {
   WRONG_SIGNATURE,
 } from './update-file-meta';
 
-const blobOf = (bytes: Uint8Array) => new Blob([bytes]);
+const blobOf = (bytes: Uint8Array<ArrayBuffer>) => new Blob([bytes]);
 const metadataLength = JSON.stringify(UPDATE_FILE_METADATA).length;
 
 describe('reading the header of an update file', () => {
