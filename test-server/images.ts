@@ -75,9 +75,10 @@ const IMAGE_EFFECTS: readonly TaskEffect[] = [
     },
   },
   {
-    // The bytes come on their own request; the image turns available once they are in.
+    // The bytes come on their own request; the image turns available once they are in. The task
+    // names its image as its entity, as the real server's does.
     pattern: /^upload_image_difftool_/,
-    apply: () => undefined,
+    apply: (_records, body) => (typeof body.imageId === 'string' ? body.imageId : undefined),
   },
   {
     pattern: /^delete_image_difftool_/,

@@ -26,12 +26,23 @@ export type UpdateFileMeta = z.infer<typeof updateFileMetaSchema> & {
 
 type Readable = Pick<Blob, 'size' | 'slice'>;
 
+function readBytes(blob: Blob): Promise<ArrayBuffer> {
+  if (typeof blob.arrayBuffer === 'function') return blob.arrayBuffer();
+  // Older page models give only the reader.
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as ArrayBuffer);
+    reader.onerror = () => reject(reader.error ?? new Error('read failed'));
+    reader.readAsArrayBuffer(blob);
+  });
+}
+
 /** Reads the metadata of an update file's header; rejects with the reason it is not one. */
 export async function readUpdateFileMeta(file: Readable): Promise<UpdateFileMeta> {
   let bytes: Uint8Array;
   try {
     const head = file.slice(0, Math.min(file.size, UPDATE_FILE_HEADER_LIMIT));
-    bytes = new Uint8Array(await head.arrayBuffer());
+    bytes = new Uint8Array(await readBytes(head));
   } catch {
     throw new Error(FILE_READ_FAILED);
   }
