@@ -1,7 +1,7 @@
 // The disk images, from the shared resource rows, and the tasks that register, upload and remove
 // them. A registered image stays UPLOADING until its bytes have arrived.
 import { valueAt } from './lists';
-import { nextId, type Records, type TaskEffect } from './records';
+import { nextId, type Records, type TaskEffect, type TaskRecord } from './records';
 import type { Family } from './routes';
 import { includesId, isRecord, resourceKindHandlers } from './resources';
 
@@ -90,7 +90,9 @@ const IMAGE_EFFECTS: readonly TaskEffect[] = [
   },
 ];
 
-/** Marks the images whose bytes have arrived as available. */
+const isUploadTask = (task: TaskRecord) => /^upload_image_difftool_/.test(String(task.body.type));
+
+/** Marks the images whose bytes have arrived as available, and lets their upload tasks end. */
 function takeArrivedBytes(records: Records): void {
   const arrived = new Set(records.imageUploads.received.map((upload) => upload.imageId));
   for (const image of records.resources.images) {
@@ -99,6 +101,22 @@ function takeArrivedBytes(records: Records): void {
       delete image.awaitsBytes;
     }
   }
+  for (const task of records.tasks) {
+    if (task.held && isUploadTask(task) && arrived.has(String(task.body.imageId))) {
+      task.held = false;
+    }
+  }
+}
+
+/** An upload task runs until the bytes of its image have arrived, as the real one does. */
+function holdUploadTask(records: Records, task: TaskRecord): void {
+  if (task.status !== 'PENDING' || task.held !== undefined || !isUploadTask(task)) return;
+  const image = records.resources.images.find((row) => row.id === task.body.imageId);
+  if (!image?.awaitsBytes) return;
+  task.held = true;
+  task.status = 'RUNNING';
+  task.progress = 50;
+  task.startedAtMs = task.createdAtMs;
 }
 
 export const imagesFamily: Family = {
@@ -106,6 +124,7 @@ export const imagesFamily: Family = {
   records: () => ({ imageTasks: new ImageTaskRecords() }),
   taskEffects: IMAGE_EFFECTS,
   advance: takeArrivedBytes,
+  taskChanged: holdUploadTask,
   handlers: resourceKindHandlers([
     {
       path: 'images',
