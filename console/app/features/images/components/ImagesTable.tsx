@@ -22,7 +22,7 @@ import { ProvideAccessModal, SecurityPolicyModal } from '../../../shared/access'
 import { CopyText } from '../../../shared/header';
 import { useBulkDelete } from '../../../shared/page';
 import { StorageChip } from '../../../shared/resourceChips';
-import { useSharedStorages } from '../hooks/use-shared-storages';
+import { useSharedStorages } from './use-shared-storages';
 import {
   ALL_IMAGE_TYPES,
   IMAGE_CREATE,
