@@ -13,6 +13,7 @@ import { eventsFeature } from '../events/feature';
 import { desktopConnectionFeature } from '../desktopConnection/feature';
 import { globalAccessFeature } from '../globalAccess/feature';
 import { hostsFeature } from '../hosts/feature';
+import { imagesFeature } from '../images/feature';
 import { menuFeature } from '../menu/feature';
 import { policiesFeature } from '../policies/feature';
 import { poolsFeature } from '../pools/feature';
@@ -39,7 +40,7 @@ export const FEATURES: readonly Feature[] = [
   virtualMachinesFeature,
   deliveredDesktopsFeature,
   placeholder.networksFamily,
-  placeholder.imagesFamily,
+  imagesFeature,
   placeholder.backupsFamily,
   poolsFeature,
   placeholder.gatewaysFamily,

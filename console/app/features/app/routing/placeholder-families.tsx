@@ -101,17 +101,6 @@ export const networksFamily = placeholderFamily({
   },
 });
 
-export const imagesFamily = placeholderFamily({
-  name: 'images',
-  routes: routes.imagesRoutes,
-  titleKey: 'Images',
-  menu: {
-    section: 'resources',
-    icon: 'systems__image_disk',
-    privileges: ['image.read', 'image.create_image'],
-  },
-});
-
 export const backupsFamily = placeholderFamily({
   name: 'backups',
   routes: routes.backupRoutes,
