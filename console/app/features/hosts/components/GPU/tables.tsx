@@ -1,4 +1,5 @@
-import { useMemo, type RefObject } from 'react';
+import { useEffect, useMemo, type RefObject } from 'react';
+import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import {
   AvatarItem,
@@ -31,6 +32,17 @@ export interface GpuTableProps {
   hostId: string;
 }
 
+/** Pages through rows held in memory, read again whenever the rows change. */
+function useRowsPage<T>(rows: readonly T[], cacheKey: QueryKey): GetPage<T & { id: string }> {
+  const queryClient = useQueryClient();
+  const getPage = useQueryTableGetPage(rows);
+  const key = JSON.stringify(cacheKey);
+  useEffect(() => {
+    void queryClient.invalidateQueries({ queryKey: JSON.parse(key) as QueryKey });
+  }, [rows, queryClient, key]);
+  return getPage as unknown as GetPage<T & { id: string }>;
+}
+
 const chipsOf = (vms: GpuRow['usedByVms']) => (
   <VMChips
     list={vms.map((vm) => ({ ...vm, name: vm.name ?? '' }))}
@@ -42,7 +54,7 @@ const chipsOf = (vms: GpuRow['usedByVms']) => (
 export function GPUsTable({ controlsRef, host, hostId }: GpuTableProps) {
   const { t } = useTranslation('hosts');
   const rows = useMemo(() => gpuRows(host), [host]);
-  const getPage = useQueryTableGetPage(rows) as unknown as GetPage<GpuRow>;
+  const getPage = useRowsPage(rows, CACHE_KEYS.gpus(hostId));
   const status = host?.vgpu?.effectiveState?.status;
   const columns = useMemo<TableColumn<GpuRow>[]>(
     () => [
@@ -134,7 +146,7 @@ export function Usage({ profile }: { profile: ProfileRow }) {
 export function VGPUProfilesTable({ controlsRef, host, hostId }: GpuTableProps) {
   const { t } = useTranslation('hosts');
   const rows = useMemo(() => profileRows(host), [host]);
-  const getPage = useQueryTableGetPage(rows) as unknown as GetPage<ProfileRow>;
+  const getPage = useRowsPage(rows, CACHE_KEYS.vgpuProfiles(hostId));
   const columns = useMemo<TableColumn<ProfileRow>[]>(
     () => [
       {
