@@ -34,7 +34,6 @@ export const FEATURES: readonly Feature[] = [
   placeholder.clustersFamily,
   placeholder.centralServerFamily,
   hostsFeature,
-  placeholder.hostsFamily,
   dataStoresFeature,
   placeholder.dataStoresFamily,
   virtualMachinesFeature,

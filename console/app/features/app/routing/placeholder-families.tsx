@@ -64,18 +64,6 @@ export const centralServerFamily = placeholderFamily({
   },
 });
 
-export const hostsFamily = placeholderFamily({
-  name: 'hosts',
-  routes: routes.hostsRoutes,
-  titleKey: 'Hosts',
-  menu: {
-    section: 'resources',
-    icon: 'systems__host',
-    privileges: ['cluster.read_host', 'cluster.create_host'],
-    findOne: findOne.host,
-  },
-});
-
 export const dataStoresFamily = placeholderFamily({
   name: 'dataStores',
   routes: routes.dataStoresRoutes,
