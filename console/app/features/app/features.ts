@@ -14,6 +14,7 @@ import { desktopConnectionFeature } from '../desktopConnection/feature';
 import { globalAccessFeature } from '../globalAccess/feature';
 import { hostsFeature } from '../hosts/feature';
 import { menuFeature } from '../menu/feature';
+import { networksFeature } from '../networks/feature';
 import { policiesFeature } from '../policies/feature';
 import { poolsFeature } from '../pools/feature';
 import { rolesFeature } from '../roles/feature';
@@ -38,7 +39,7 @@ export const FEATURES: readonly Feature[] = [
   placeholder.dataStoresFamily,
   virtualMachinesFeature,
   deliveredDesktopsFeature,
-  placeholder.networksFamily,
+  networksFeature,
   placeholder.imagesFamily,
   placeholder.backupsFamily,
   poolsFeature,
