@@ -6,6 +6,7 @@ import {
   ChipGroup,
   QueryTable,
   StatusIndicator,
+  Text,
   type ChipProps,
   type GetPage,
   type RowAction,
@@ -40,7 +41,7 @@ export function SwitchStatus({ status }: { status?: string }) {
 function UplinksCell({ data }: { data: SwitchRecord }) {
   const link = useLink();
   const uplinks = (data.uplinkRefs?.slice ?? []).flatMap((u) => (u ? [u] : []));
-  if (!uplinks.length) return <span>-</span>;
+  if (!uplinks.length) return <Text type="body_short_sm">-</Text>;
   const chips = uplinks.map((uplink): ChipProps => ({
     type: 'info',
     size: 'sm',
@@ -84,7 +85,7 @@ function useColumns(): TableColumn<SwitchRecord>[] {
         defaultWidth: 328,
         sortable: true,
         sortKey: 'mtu.default',
-        Cell: ({ data }) => <span>{data.mtu?.default ?? '-'}</span>,
+        Cell: ({ data }) => <Text type="body_short_sm">{data.mtu?.default ?? '-'}</Text>,
       },
       {
         id: 'id',
@@ -119,7 +120,9 @@ export function DswitchesTable({
     const scope = { DSWITCH: row.id };
     return [
       {
-        label: t('Edit'),
+        // Drawn as its icon alone, named by its tooltip.
+        label: '',
+        tooltip: { content: t('Edit') },
         icon: 'formatting__edit_alt',
         disabled: !has('dswitch.update_dswitch', scope),
         onClick: () => setEditing(row),

@@ -133,7 +133,9 @@ export function SummaryCard({
         <Text type="body_short_sm" color="secondary">
           {labels.join(' / ')}
         </Text>
-        <PeriodMenu value={period} onChange={onPeriodChange} />
+        <span className={classes.period}>
+          <PeriodMenu value={period} onChange={onPeriodChange} />
+        </span>
       </div>
       <div className={classes.summaryValue}>
         <Text type="heading_md">
