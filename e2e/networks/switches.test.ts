@@ -48,6 +48,12 @@ describe('the switches tab', () => {
     expect(main).toContain('dsw-main-uplink-1');
     expect(main).toContain('1500');
     expect(await rowOf('dsw-large-a').textContent()).toContain('9000');
+    // The banner has folded in whole once its button sits above the table.
+    await until(async () => {
+      const button = await at('dswitches-heal-all').boundingBox();
+      const table = await at('dswitches-table').boundingBox();
+      expect(button && table && button.y + button.height <= table.y).toBe(true);
+    });
     await app.shot('dswitches-list');
   });
 

@@ -13,3 +13,4 @@ export { Page as DSwitchPageFrame, SECTIONS } from './components/switchPage/Page
 export { useSwitchActions } from './components/switchPage/actions';
 export { useDSwitch } from './components/switchPage/use-dswitch';
 export { networksFeature } from './feature';
+export { Heal as HealDSwitchBanner, useHeal } from './components/switchPage/HealBanner';
