@@ -40,6 +40,7 @@ export function DSwitchAvatarItem({ dSwitch }: { dSwitch: SwitchRecord }) {
             <span
               className={classes.warning}
               role="img"
+              tabIndex={0}
               aria-label={t(MTU_MISMATCH)}
               data-locator="dswitch-problem-badge"
             >
