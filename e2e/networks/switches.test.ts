@@ -152,6 +152,37 @@ describe('a switch page', () => {
   });
 });
 
+describe('the cluster wizard', () => {
+  it('creates a switch on the spot and takes it', async () => {
+    await page.getByRole('link', { name: 'Pools' }).click();
+    await at('create-pool-btn').click();
+    await at('pool-name').locator('input').first().fill('Lab desks');
+    await at('pool-wizard next-btn').click();
+    await at('pool-golden-replica-step').waitFor({ timeout: WAIT_MS });
+    await at('cluster-selector').click();
+    await at('cluster-selector select-menu').getByText('Create new').first().click();
+    await at('cluster-name input').fill('lab');
+    await at('cluster-wizard next-btn').click();
+    await at('dswitch-selector').click();
+    await at('dswitch-selector select-menu').getByText('Create new').first().click();
+    await until(async () => expect(await mtu().inputValue()).toBe('1500'));
+    const before = tasksOf('create_dswitch').length;
+    await submit().click();
+    await until(() => expect(tasksOf('create_dswitch')).toHaveLength(before + 1));
+    // The switch exists once its task has ended.
+    let createdId = '';
+    await until(() => {
+      createdId = tasksOf('create_dswitch')[before]!.technical.createdEntityId ?? '';
+      expect(createdId).not.toBe('');
+    });
+    const created = server.records.resources.dSwitches.find((sw) => sw.id === createdId)!;
+    await until(async () =>
+      expect(await at('dswitch-selector').textContent()).toContain(String(created.name)),
+    );
+    await page.keyboard.press('Escape');
+  });
+});
+
 describe('a reader without the uplink right', () => {
   it('sees the list without the heal banner', async () => {
     const served = createTestServer({ taskStepMs: 300 });
