@@ -98,18 +98,18 @@ describe('the switches tab', () => {
     expect(heal!.groupId).toBeTruthy();
   });
 
-  it('offers the bulk heal only with a switch with problems and deletes two in list order', async () => {
+  it('offers the bulk heal only with a switch with problems and deletes two in selection order', async () => {
     const pick = (name: string) =>
       rowOf(name).locator('label:has(> input[type="checkbox"])').first().click();
-    await pick('dsw-branch');
+    await pick('dsw-campus');
     await at('dswitches-bulk-delete').waitFor({ timeout: WAIT_MS });
     expect(await at('dswitches-bulk-heal').count()).toBe(0);
-    await pick('dsw-campus');
+    await pick('dsw-branch');
     await at('dswitches-bulk-delete').click();
     await at('delete-modal submit-btn').click();
     await until(() => expect(tasksOf('delete_dswitch')).toHaveLength(2));
     const deletes = tasksOf('delete_dswitch');
-    expect(deletes.map((t) => t.body.dswitchId)).toEqual([dSwitchId(2), dSwitchId(5)]);
+    expect(deletes.map((t) => t.body.dswitchId)).toEqual([dSwitchId(5), dSwitchId(2)]);
     expect(deletes[0]!.groupId).toBe(deletes[1]!.groupId);
     await rowOf('dsw-campus').waitFor({ state: 'detached', timeout: WAIT_MS });
   });

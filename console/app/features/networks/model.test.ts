@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   changePercent,
+  inSelectionOrder,
   isValidMtu,
   MAX_MTU,
   MIN_MTU,
@@ -75,5 +76,17 @@ describe('summary periods', () => {
         expect(now / 1000 - start).toBeGreaterThanOrEqual(2 * step);
         expect(now / 1000 - start).toBeLessThan(3 * step);
       }
+  });
+});
+
+describe('selected rows', () => {
+  const rows = ['a', 'b', 'c', 'd'].map((id) => ({ id }));
+  it.each<[Record<string, boolean>, string[]]>([
+    [{ c: true, a: true }, ['c', 'a']],
+    [{ b: false, d: true, a: true }, ['d', 'a']],
+    [{}, []],
+  ])('ticked as %j come as %j', (selected, ids) => {
+    const items = rows.filter((row) => ids.includes(row.id));
+    expect(inSelectionOrder(items, selected).map((row) => row.id)).toEqual(ids);
   });
 });

@@ -97,3 +97,19 @@ export function changePercent(summary: Summary | undefined): number | undefined 
   if (!summary || summary.value === 0 || summary.diff === 0) return undefined;
   return (summary.diff / summary.value) * 100;
 }
+
+/**
+ * The selected rows in the order they were ticked: the table hands them over in its own order,
+ * and its selection keeps the ticks in the order they came.
+ */
+export function inSelectionOrder<T extends { id: string }>(
+  items: readonly T[],
+  selected: Readonly<Record<string, unknown>>,
+): T[] {
+  const order = Object.keys(selected).filter((id) => selected[id] === true);
+  const rank = (item: T) => {
+    const at = order.indexOf(item.id);
+    return at < 0 ? order.length : at;
+  };
+  return [...items].sort((a, b) => rank(a) - rank(b));
+}

@@ -11,6 +11,7 @@ import {
   type GetPage,
   type RowAction,
   type TableColumn,
+  useTableConfigByTableName,
 } from '@kit';
 import { pageSource } from '@console/lib/api/page-source';
 import { listDSwitches } from '@console/lib/api/resources/networks';
@@ -20,7 +21,7 @@ import { networksRoutes } from '@console/lib/routes';
 import { CopyText } from '@console/shared/header';
 import { ClustersChip } from '@console/shared/resourceChips';
 import { useLink } from '@console/shared/resourceChips/use-link';
-import { switchStatusIndicator, type SwitchRecord } from '../model';
+import { inSelectionOrder, switchStatusIndicator, type SwitchRecord } from '../model';
 import { CreateDSwitchModal } from './CreateDSwitchModal';
 import { DSwitchAvatarItem } from './DSwitchAvatarItem';
 import { Heal, useHealDSwitches } from './Heal';
@@ -152,7 +153,9 @@ export function DswitchesTable({
         items: SwitchRecord[];
         resetSelection: () => void;
       }) {
-        const withProblems = items.filter((item) => item.hasProblems);
+        const { selected } = useTableConfigByTableName(DSWITCHES_TABLE);
+        const chosen = inSelectionOrder(items, selected);
+        const withProblems = chosen.filter((item) => item.hasProblems);
         return (
           <>
             {withProblems.length > 0 && (
@@ -174,7 +177,7 @@ export function DswitchesTable({
               type="danger"
               locator="dswitches-bulk-delete"
               disabled={!canDelete}
-              onClick={() => setRemoving({ items, done: resetSelection })}
+              onClick={() => setRemoving({ items: chosen, done: resetSelection })}
             >
               {t('Delete')}
             </Button>

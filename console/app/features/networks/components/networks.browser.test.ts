@@ -158,14 +158,18 @@ describe('the switches tab', () => {
     );
   });
 
-  it('offers the bulk heal only for a selection with problems, and deletes in selection order', async () => {
+  it('offers the bulk heal only for a selection with problems, and deletes in the order ticked', async () => {
     show('/app/distributedSwitches/switches');
     await listed('dsw-large-b');
     await select('dsw-branch');
     await vi.waitFor(() => expect(at('dswitches-bulk-delete')).toBeTruthy());
     expect(at('dswitches-bulk-heal')).toBeNull();
+    await select('dsw-branch');
+    // Ticked after the other, below it in the table, it still goes first.
     await select('dsw-large-b');
     await vi.waitFor(() => expect(at('dswitches-bulk-heal')).toBeTruthy());
+    await select('dsw-campus');
+    await select('dsw-main');
 
     await userEvent.click(at('dswitches-bulk-delete')!);
     await vi.waitFor(() => expect(at('delete-modal')).toBeTruthy());
@@ -173,19 +177,20 @@ describe('the switches tab', () => {
       'This action will permanently delete the following distributed switches',
     );
     await userEvent.click(at('delete-modal submit-btn')!);
-    const tasks = await sent(2);
+    const tasks = await sent(3);
     expect(tasks.map((task) => [task.name, task.body])).toEqual([
-      [
-        'Remove Distributed Switch "dsw-branch"',
-        { type: 'delete_dswitch', dswitchId: dSwitchId(2) },
-      ],
       [
         'Remove Distributed Switch "dsw-large-b"',
         { type: 'delete_dswitch', dswitchId: dSwitchId(4) },
       ],
+      [
+        'Remove Distributed Switch "dsw-campus"',
+        { type: 'delete_dswitch', dswitchId: dSwitchId(5) },
+      ],
+      ['Remove Distributed Switch "dsw-main"', { type: 'delete_dswitch', dswitchId: dSwitchId(1) }],
     ]);
     expect(new Set(tasks.map((task) => task.groupId)).size).toBe(1);
-    await vi.waitFor(() => expect(rowOf('dsw-branch')).toBeUndefined(), { timeout: 8000 });
+    await vi.waitFor(() => expect(rowOf('dsw-campus')).toBeUndefined(), { timeout: 8000 });
   });
 });
 
