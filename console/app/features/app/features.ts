@@ -15,6 +15,7 @@ import { globalAccessFeature } from '../globalAccess/feature';
 import { hostsFeature } from '../hosts/feature';
 import { imagesFeature } from '../images/feature';
 import { menuFeature } from '../menu/feature';
+import { networksFeature } from '../networks/feature';
 import { policiesFeature } from '../policies/feature';
 import { poolsFeature } from '../pools/feature';
 import { rolesFeature } from '../roles/feature';
@@ -38,7 +39,7 @@ export const FEATURES: readonly Feature[] = [
   placeholder.dataStoresFamily,
   virtualMachinesFeature,
   deliveredDesktopsFeature,
-  placeholder.networksFamily,
+  networksFeature,
   imagesFeature,
   placeholder.backupsFamily,
   poolsFeature,

@@ -36,7 +36,6 @@ export {
   useMonitoringOptions,
 } from '@console/shared/monitoring';
 export { VMIdContext, useVMId, useVMPlaceholder, getVMPlaceholder } from './model/vm-page-context';
-export { VMWizard } from './components/vm-wizard';
 export type { VMWizardProps } from './components/vm-wizard';
 export { getUserAvatarItemsProps } from './model/user-avatar';
 export { CompareItem, CompareSection } from '../../shared/compare/CompareRow';
