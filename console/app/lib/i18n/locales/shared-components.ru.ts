@@ -132,4 +132,5 @@ export const sharedComponentsRu: SharedComponentsTexts = {
     Confirm: 'Подтвердить',
     Mode: 'Способ задания адреса',
   },
+  HostSelector: { newHostUnread: 'Не удалось прочитать новый хост: {{error}}' },
 };
