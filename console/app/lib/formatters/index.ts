@@ -3,3 +3,4 @@
 export * from '@packages/formatters';
 export { FormatStorage, FormatCount } from './FormatStorage';
 export type { FormatStorageProps, FormatCountProps } from './FormatStorage';
+export { unitNamesOf, useUnitNames } from './unit-names';

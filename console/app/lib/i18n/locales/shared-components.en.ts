@@ -29,6 +29,7 @@ export const sharedComponentsEn = {
     MHz: 'MHz',
     GHz: 'GHz',
     "vCPU's": "vCPU's",
+    vCPUs: 'vCPUs',
   },
   PasswordEye: { 'Show password': 'Show password', 'Hide password': 'Hide password' },
   TasksAndEvents: {

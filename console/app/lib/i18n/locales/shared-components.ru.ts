@@ -30,6 +30,7 @@ export const sharedComponentsRu: SharedComponentsTexts = {
     MHz: 'МГц',
     GHz: 'ГГц',
     "vCPU's": 'vCPU',
+    vCPUs: 'vCPU',
   },
   PasswordEye: { 'Show password': 'Показать пароль', 'Hide password': 'Скрыть пароль' },
   TasksAndEvents: {
