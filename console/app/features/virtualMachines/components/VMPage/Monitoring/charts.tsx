@@ -29,7 +29,11 @@ function useUnitChip(
   change: (u: string) => void,
 ) {
   const { t } = useTranslation('virtualMachines', { keyPrefix: PREFIX });
-  const values = useMemo(() => units.map((value) => ({ value })), [units]);
+  const names = useUnitNames();
+  const values = useMemo(
+    () => units.map((value) => ({ value, label: names(value) })),
+    [units, names],
+  );
   return <UnitSelector label={t('Unit')} values={values} value={unit} onChange={change} />;
 }
 
