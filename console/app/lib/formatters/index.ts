@@ -7,3 +7,4 @@ export { Duration } from './Duration';
 export type { DurationProps } from './Duration';
 export { DEFAULT_DURATION_FORMAT, DURATION_UNITS, formatDuration } from './duration';
 export type { DurationPartLabel, DurationUnit } from './duration';
+export { unitNamesOf, useUnitNames } from './unit-names';
