@@ -75,7 +75,9 @@ sessionStore.onNewToken(
     privilegesStore,
     userInfoStore,
     lastVisitedUrl,
-    firstAvailablePage,
+    // The menu's pages are registered by the console's list of features, which loads with the
+    // console area rather than with the sign-in screens.
+    firstAvailablePage: () => import('./features').then(() => firstAvailablePage()),
     currentPath,
     navigate,
   }),
