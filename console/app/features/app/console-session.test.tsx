@@ -122,6 +122,8 @@ describe('a blocked user', { timeout: CONSOLE_START_MS }, () => {
     // The administrator's first page on this server's version.
     await waitFor(() => expect(app!.path()).toBe('/app/clusters'), { timeout: 5000 });
     expect(userInfoStore.me?.name).toBe('Ada');
+    // The console area's code, with the stores the sign-out clears, has loaded for that page.
+    await import('./routing/ConsoleArea');
     await waitFor(() => expect(app!.sent).toContain('invoke:LAST_VISITED_URL:SET'));
 
     act(() => {

@@ -5,6 +5,10 @@ import { FamilyCreationDialogs } from '../layout/FamilyCreationDialogs';
 import { TableScrollRestoration } from '../layout/TableScrollRestoration';
 import { compose } from '../compose';
 import { MainPages } from './MainPages';
+import { signedInStores } from '../signed-in-stores';
+import { attachSignedInStores } from '../window-services';
+
+attachSignedInStores(signedInStores);
 
 // What only a signed-in user's pages use: the sign-in screens load without them.
 const SignedInProviders = compose([
