@@ -3,7 +3,14 @@
 import { downloaderStore } from '../../shared/diagnosticReports/downloader-store';
 import { uploaderStore } from '../../shared/diskImageUpload/uploader-store';
 import { tasksStore } from '@console/lib/tasks';
+import { Favorites } from '@console/lib/favorites/favorites-store';
+import { userInfoStore } from '@console/lib/user/user-info-store';
+import { lookup } from '../menu';
 import { vmsConnectionStore } from '../desktopConnection';
+
+// Favourites keep their names and notice removed resources through the menu's route lookup.
+export const consoleFavorites = new Favorites({ lookup });
+consoleFavorites.followUser(() => userInfoStore.me?.id);
 
 export const signedInStores = { uploaderStore, downloaderStore, tasksStore, vmsConnectionStore };
 export type SignedInStores = typeof signedInStores;

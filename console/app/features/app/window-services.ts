@@ -9,8 +9,6 @@ import { queryClient } from '../../lib/query/query-client';
 import { connectionRetryStore } from '../../lib/query/shared';
 import { userInfoStore } from '../../lib/user/user-info-store';
 import { CapabilitiesStore } from '../../lib/capabilities/capabilities-store';
-import { Favorites } from '../../lib/favorites/favorites-store';
-import { lookup } from '../menu';
 import { getFirstAvailablePage } from '../menu';
 import { createSignInStores } from '../authentication';
 import { SmartCardClient } from '../../../../ipc/session-clients';
@@ -60,10 +58,6 @@ export const firstAvailablePage = () =>
     hasPrivileges: (names) => privilegesStore.hasPrivileges(names),
     hasCapability: (capability) => consoleCapabilities.has(capability),
   });
-
-// Favourites keep their names and notice removed resources through the menu's route lookup.
-export const consoleFavorites = new Favorites({ lookup });
-consoleFavorites.followUser(() => userInfoStore.me?.id);
 
 export const appVersionStore = new AppVersionStore(findPageBus());
 
