@@ -170,3 +170,18 @@ describe('a blocked user', { timeout: CONSOLE_START_MS }, () => {
     form.dispose();
   });
 });
+
+describe('a sign-out before the console area has loaded', { timeout: CONSOLE_START_MS }, () => {
+  it('still has the main process forget the card', async () => {
+    await openSignIn();
+    const { sessionStore } = await import('./window-services');
+    const cleansBefore = app!.sent.filter((c) => c.endsWith('smartcard-clean')).length;
+    await act(() => sessionStore.logout());
+    await waitFor(() =>
+      expect(app!.sent.filter((c) => c.endsWith('smartcard-clean')).length).toBeGreaterThan(
+        cleansBefore,
+      ),
+    );
+    expect(app!.path()).toBe('/authentication');
+  });
+});
