@@ -7,6 +7,7 @@ import { LanguageService, makeI18nOptions, systemPreferredLanguages } from './la
 import { createLogFileSink, maskSecrets } from './log-file';
 import { request, startInFolder } from './page-requests.fixture';
 import { setupCrashReports } from './crash-reports';
+import type { MemoryWindow } from '../platform/desktop/memory';
 import { MemorySettingsStore } from './settings-store';
 import { WindowRegistry } from './window-registry';
 
@@ -55,6 +56,19 @@ describe('language detection', () => {
     first.window.close();
     const second = await startInFolder(folder);
     expect(await request(second.page, 'I18N_GET_SAVED_LANGUAGE')).toBe('en');
+  });
+
+  it('passes a change to every open window, a drawer or remote application too', async () => {
+    const { runtime, page } = await startInFolder(folder);
+    const side = runtime.createWindow({ width: 800, height: 600 }) as MemoryWindow;
+    await side.contents.loadURL(runtime.pageUrl('/opt/brivane/build/drawer-window/index.html'));
+    const closed = runtime.createWindow({ width: 800, height: 600 }) as MemoryWindow;
+    closed.destroy();
+    page.bus.send('I18N_CHANGE_LANGUAGE', 'ru');
+    await vi.waitFor(() =>
+      expect(side.contents.page!.messagesOn('I18N_LANGUAGE_CHANGED')).toEqual([['ru']]),
+    );
+    expect(page.messagesOn('I18N_LANGUAGE_CHANGED')).toEqual([['ru']]);
   });
 });
 

@@ -6,6 +6,7 @@ import {
   I18N_GET_SAVED_LANGUAGE,
   I18N_LANGUAGE_CHANGED,
 } from '../packages/channels';
+import type { DesktopWindow } from '../platform/desktop/types';
 import type { WindowRegistry } from './window-registry';
 
 const log = createLogger('i18n');
@@ -55,6 +56,11 @@ export interface LanguageServiceOptions {
   windows: WindowRegistry;
   appName: string;
   preferredLanguages?: () => string[];
+  /**
+   * Every open window (sessions, drawers, remote applications), so that a change reaches the
+   * pages already open too; the registered windows alone when absent.
+   */
+  allWindows?: () => readonly DesktopWindow[];
 }
 
 /** Decides the application's language and passes a change on to the registered windows. */
@@ -87,13 +93,16 @@ export class LanguageService {
   }
 
   change(language: string): void {
-    this.options.windows.forEachWindow((window) => {
+    const tell = (window: DesktopWindow) => {
+      if (window.isDestroyed() || window.contents.isDestroyed()) return;
       try {
         window.contents.send(I18N_LANGUAGE_CHANGED, language);
       } catch (failure) {
         log.warn('language change not delivered:', failure);
       }
-    });
+    };
+    if (this.options.allWindows) this.options.allWindows().forEach(tell);
+    else this.options.windows.forEachWindow(tell);
     this.options.store.set(LANGUAGE_KEY, language);
   }
 

@@ -277,7 +277,9 @@ describe('console window', () => {
       basePath: BASE,
       env: { BRIVANE_PROXY: 'http=user:secret@[bad' },
     });
-    await expect(started).rejects.toThrow('BRIVANE_PROXY is refused: rule 1 is not a proxy address');
+    await expect(started).rejects.toThrow(
+      'BRIVANE_PROXY is refused: rule 1 is not a proxy address',
+    );
     await expect(started).rejects.not.toThrow(/secret/);
     expect(runtime.getAllWindows()).toHaveLength(0);
   });

@@ -133,9 +133,12 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
       }),
     )
     .registerChannels(channels);
-  new LanguageService({ store: settings, windows, appName: constants.appName }).registerChannels(
-    channels,
-  );
+  new LanguageService({
+    store: settings,
+    windows,
+    appName: constants.appName,
+    allWindows: () => runtime.getAllWindows(),
+  }).registerChannels(channels);
   // Inactive: this build names no destination for crash reports.
   setupCrashReports({});
   new UserPictures(userData).registerChannels(channels);

@@ -32,11 +32,15 @@ const nextRecordId = () => {
 
 function usersOf(records: Records): Row[] {
   return [
-    ...records.accounts.map((account) => ({
-      ...Records.userView(account),
-      // Every test account is local: none comes from a directory.
-      providerRef: null,
-    })),
+    ...records.accounts.map((account) => {
+      const id = `user-${account.username}`;
+      return {
+        ...Records.userView(account),
+        // Every test account is local: none comes from a directory.
+        providerRef: null,
+        groupIDs: GROUPS.filter((group) => group.memberIds.includes(id)).map((group) => group.id),
+      };
+    }),
     ...records.deliveryGroups.directoryUsers,
   ];
 }

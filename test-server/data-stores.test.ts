@@ -1,10 +1,16 @@
 // The test server's shared datastores: what the wizard's tasks do to the records.
 import { describe, expect, it } from 'vitest';
-import { clusterId, dataStoreId } from './fixtures/resources';
+import { clusterId, dataStoreId, hostId } from './fixtures/resources';
+import {
+  addRetiringDataStore,
+  ENLARGED_BY_MB,
+  RETIRING_DS_CLUSTERS,
+  RETIRING_DS_ID,
+} from './data-stores';
 import { FAMILIES } from './families';
 import { Records } from './records';
 
-function records() {
+function datastoreRecords() {
   let now = 0;
   const held = new Records({ families: FAMILIES, taskStepMs: 10, now: () => now });
   const run = (body: Record<string, unknown>) => {
@@ -18,6 +24,7 @@ function records() {
 }
 
 describe('datastore tasks', () => {
+  const records = datastoreRecords;
   it('create an iSCSI datastore whose secret never reads back, then connect it to a cluster', () => {
     const { held, run, store } = records();
     const task = run({
@@ -88,6 +95,14 @@ describe('datastore tasks', () => {
 
   it.each([
     [
+      { type: 'delete_shared_storage_v2023_06_23', storageRefId: { storageId: 'gone' } },
+      'dataStoreNotFound',
+    ],
+    [
+      { type: 'datastore_connection_doctor_v2023_06_23', storageRefId: { storageId: 'gone' } },
+      'dataStoreNotFound',
+    ],
+    [
       { type: 'create_shared_storage_v2023_06_23', name: ' ', storageOptions: { type: 'NFS_V3' } },
       'nameRequired',
     ],
@@ -106,5 +121,82 @@ describe('datastore tasks', () => {
   ])('refuse %o', (body, reason) => {
     const { held } = records();
     expect(held.checkSubmission({ name: 'task', body })).toBe(reason);
+  });
+});
+
+describe('connections of the retiring datastore', () => {
+  const records = () => {
+    const held = datastoreRecords();
+    addRetiringDataStore(held.held);
+    return held;
+  };
+  const ref = { storageId: RETIRING_DS_ID, type: 'NFS_V3' };
+  const mountsOf = (held: Records, serverId: string) =>
+    (
+      (held.resources.hosts.find((h) => h.id === serverId)!.serverStorageConnections ?? []) as {
+        storageRefId: { storageId: string };
+        status: string;
+      }[]
+    ).filter((link) => link.storageRefId.storageId === RETIRING_DS_ID);
+  const clusterLinks = (held: Records, id: string) =>
+    (
+      (held.resources.clusters.find((c) => c.id === id)!.clusterStorageConnections ?? []) as {
+        storageRefId: { storageId: string };
+      }[]
+    ).filter((link) => link.storageRefId.storageId === RETIRING_DS_ID);
+
+  it('is attached to three clusters, one past the first page, and mounted on their hosts', () => {
+    const { held, store } = records();
+    expect(store(RETIRING_DS_ID).availableToClusterIds).toEqual([...RETIRING_DS_CLUSTERS]);
+    expect(held.resources.clusters.findIndex((c) => c.id === clusterId(32))).toBeGreaterThan(19);
+    for (const id of RETIRING_DS_CLUSTERS) expect(clusterLinks(held, id)).toHaveLength(1);
+    expect(mountsOf(held, hostId(3))).toEqual([
+      { storageRefId: ref, status: 'DISCONNECTED', serverId: hostId(3) },
+    ]);
+  });
+
+  it('the doctor heals the targeted host only, then every connection without targets', () => {
+    const { held, run } = records();
+    run({
+      type: 'datastore_connection_doctor_v2023_06_23',
+      storageRefId: ref,
+      healTargets: [{ clusterId: clusterId(1), serverIds: [hostId(2)] }],
+    });
+    expect(mountsOf(held, hostId(3))[0]!.status).toBe('DISCONNECTED');
+    run({ type: 'datastore_connection_doctor_v2023_06_23', storageRefId: ref, healTargets: [] });
+    expect(mountsOf(held, hostId(3))[0]!.status).toBe('CONNECTED');
+  });
+
+  it('disconnecting from a cluster drops its links and its hosts’ mounts', () => {
+    const { held, run, store } = records();
+    run({
+      type: 'delete_cluster_storage_connection_v2023_06_23',
+      storageRefId: ref,
+      clusterId: clusterId(1),
+    });
+    expect(store(RETIRING_DS_ID).availableToClusterIds).toEqual([clusterId(2), clusterId(32)]);
+    expect(store(RETIRING_DS_ID).clusterRefs).toMatchObject({ total: 2 });
+    expect(clusterLinks(held, clusterId(1))).toEqual([]);
+    expect(mountsOf(held, hostId(1))).toEqual([]);
+    expect(mountsOf(held, hostId(4))).toHaveLength(1);
+  });
+
+  it('removal takes the record and every link to it', () => {
+    const { held, run } = records();
+    run({
+      type: 'delete_shared_storage_v2023_06_23',
+      storageRefId: ref,
+      disconnectThisClusterIds: [...RETIRING_DS_CLUSTERS],
+    });
+    expect(held.resources.dataStores.some((row) => row.id === RETIRING_DS_ID)).toBe(false);
+    for (const id of RETIRING_DS_CLUSTERS) expect(clusterLinks(held, id)).toEqual([]);
+    expect(mountsOf(held, hostId(4))).toEqual([]);
+  });
+
+  it('refreshing the size grows the capacity by what the disk gained', () => {
+    const { run, store } = records();
+    const before = (store(RETIRING_DS_ID).storageMB as { capacity: number }).capacity;
+    run({ type: 'enlarge_datastore_disk_fs_v2025_07_18', storageRefId: ref });
+    expect(store(RETIRING_DS_ID).storageMB).toMatchObject({ capacity: before + ENLARGED_BY_MB });
   });
 });

@@ -3,7 +3,7 @@
 // behind a portal.
 import { http, type RequestHandler } from 'msw';
 import { ERROR_CODES, fail, ok } from './envelope';
-import { dataStoreId, hostId, type ResourceRow } from './fixtures/resources';
+import { clusterId, dataStoreId, hostId, type ResourceRow } from './fixtures/resources';
 import { nextId, type Records } from './records';
 import type { Family } from './routes';
 
@@ -225,6 +225,157 @@ function connectDataStore(records: Records, body: Body): void {
   });
 }
 
+/**
+ * A datastore on its way out: attached to the main and branch clusters and to lab-30, which a
+ * first page of 20 clusters does not reach, and still mounted on some of their hosts. Added by the
+ * tests that remove or heal it, so the lists that other pages count stay as they are.
+ */
+export const RETIRING_DS_ID = dataStoreId(0x20);
+export const RETIRING_DS_CLUSTERS = [clusterId(1), clusterId(2), clusterId(32)] as const;
+/** Host mounts of the retiring datastore; node-a3 has lost its mount. */
+export const RETIRING_DS_MOUNTS: Readonly<Record<string, string>> = {
+  [hostId(1)]: 'CONNECTED',
+  [hostId(2)]: 'CONNECTED',
+  [hostId(3)]: 'DISCONNECTED',
+  [hostId(4)]: 'CONNECTED',
+};
+/** What refreshing a datastore's size finds the disk to have grown by. */
+export const ENLARGED_BY_MB = 1024;
+
+export function addRetiringDataStore(records: Records): void {
+  const { clusters, hosts, dataStores } = records.resources;
+  const attached = clusters.filter((c) =>
+    (RETIRING_DS_CLUSTERS as readonly string[]).includes(c.id),
+  );
+  const storageRefId = { type: 'NFS_V3', storageId: RETIRING_DS_ID };
+  dataStores.push({
+    id: RETIRING_DS_ID,
+    name: 'nfs-retiring',
+    type: 'NFS_V3',
+    status: 'HEALTHY',
+    storageMB: { capacity: 3_145_728, usage: 1_048_576 },
+    storageOptions: { type: 'NFS_V3', nfsServerIp: '10.20.0.8', nfsServerPath: '/export/old' },
+    clusterRefs: {
+      slice: attached.map(({ id, name, status }) => ({ id, name, status })),
+      total: attached.length,
+    },
+    clusterStorageConnections: attached.map((c) => ({ clusterId: c.id, status: 'CONNECTED' })),
+    availableToClusterIds: attached.map((c) => c.id),
+    availableToServerIds: hosts
+      .filter((h) => attached.some((c) => c.id === h.clusterId))
+      .map((h) => h.id),
+    storageRefId,
+  });
+  for (const cluster of attached) {
+    cluster.clusterStorageConnections = [
+      ...((cluster.clusterStorageConnections ?? []) as Body[]),
+      { storageRefId, status: 'CONNECTED' },
+    ];
+  }
+  for (const [serverId, status] of Object.entries(RETIRING_DS_MOUNTS)) {
+    const host = hosts.find((h) => h.id === serverId);
+    if (!host) continue;
+    host.serverStorageConnections = [
+      ...((host.serverStorageConnections ?? []) as Body[]),
+      { storageRefId, status, serverId },
+    ];
+  }
+}
+
+const storageIdOf = (link: unknown) =>
+  isRecord(link) && isRecord(link.storageRefId) ? link.storageRefId.storageId : undefined;
+
+/** Drops the links between a datastore and the cluster and that cluster's hosts. */
+function unlinkCluster(records: Records, row: ResourceRow, clusterId: string): void {
+  const hostIds = new Set(
+    records.resources.hosts.filter((h) => h.clusterId === clusterId).map((h) => h.id),
+  );
+  row.clusterStorageConnections = ((row.clusterStorageConnections ?? []) as Body[]).filter(
+    (link) => link.clusterId !== clusterId,
+  );
+  const refs = (row.clusterRefs ?? { slice: [] }) as { slice: Body[]; total: number };
+  const slice = refs.slice.filter((ref) => ref.id !== clusterId);
+  row.clusterRefs = { slice, total: slice.length };
+  row.availableToClusterIds = ((row.availableToClusterIds ?? []) as string[]).filter(
+    (id) => id !== clusterId,
+  );
+  row.availableToServerIds = ((row.availableToServerIds ?? []) as string[]).filter(
+    (id) => !hostIds.has(id),
+  );
+  const cluster = records.resources.clusters.find((c) => c.id === clusterId);
+  if (cluster) {
+    cluster.clusterStorageConnections = (
+      (cluster.clusterStorageConnections ?? []) as Body[]
+    ).filter((link) => storageIdOf(link) !== row.id);
+  }
+  for (const host of records.resources.hosts) {
+    if (!hostIds.has(host.id) || !Array.isArray(host.serverStorageConnections)) continue;
+    host.serverStorageConnections = (host.serverStorageConnections as Body[]).filter(
+      (link) => storageIdOf(link) !== row.id,
+    );
+  }
+}
+
+function removeDataStore(records: Records, body: Body): void {
+  const row = storeOf(records, body);
+  if (!row) return;
+  const named = Array.isArray(body.disconnectThisClusterIds) ? body.disconnectThisClusterIds : [];
+  const attached = ((row.clusterStorageConnections ?? []) as Body[]).map((l) => l.clusterId);
+  // The record goes whole: the named clusters first, then whatever still refers to it.
+  for (const id of new Set([...named, ...attached])) unlinkCluster(records, row, String(id));
+  for (const host of records.resources.hosts) {
+    if (!Array.isArray(host.serverStorageConnections)) continue;
+    host.serverStorageConnections = (host.serverStorageConnections as Body[]).filter(
+      (link) => storageIdOf(link) !== row.id,
+    );
+  }
+  const list = records.resources.dataStores;
+  list.splice(list.indexOf(row), 1);
+  records.dataStoreSecrets.chapPasswords.delete(row.id);
+}
+
+function disconnectDataStore(records: Records, body: Body): void {
+  const row = storeOf(records, body);
+  if (row && typeof body.clusterId === 'string') unlinkCluster(records, row, body.clusterId);
+}
+
+/** The doctor brings the targeted connections back: every one of them without targets. */
+function healDataStore(records: Records, body: Body): void {
+  const row = storeOf(records, body);
+  if (!row) return;
+  const targets = (Array.isArray(body.healTargets) ? body.healTargets : []).filter(isRecord);
+  const clusterHealed = (id: unknown) =>
+    targets.length === 0 || targets.some((target) => target.clusterId === id);
+  const hostHealed = (host: ResourceRow) =>
+    targets.length === 0 ||
+    targets.some(
+      (target) =>
+        target.clusterId === host.clusterId &&
+        (!Array.isArray(target.serverIds) ||
+          target.serverIds.length === 0 ||
+          target.serverIds.includes(host.id)),
+    );
+  for (const link of (row.clusterStorageConnections ?? []) as Body[]) {
+    if (clusterHealed(link.clusterId)) link.status = 'CONNECTED';
+  }
+  for (const host of records.resources.hosts) {
+    if (!hostHealed(host) || !Array.isArray(host.serverStorageConnections)) continue;
+    for (const link of host.serverStorageConnections as Body[]) {
+      if (storageIdOf(link) === row.id) link.status = 'CONNECTED';
+    }
+  }
+}
+
+function enlargeDataStore(records: Records, body: Body): void {
+  const row = storeOf(records, body);
+  if (!row) return;
+  const size = (row.storageMB ?? { capacity: 0, usage: 0 }) as { capacity: number; usage: number };
+  row.storageMB = { ...size, capacity: size.capacity + ENLARGED_BY_MB };
+}
+
+const ON_A_DATASTORE =
+  /^(delete_shared_storage_|delete_cluster_storage_connection_|datastore_connection_doctor_|enlarge_datastore_disk_fs_)/;
+
 // The server refuses what it cannot apply, before any task is made.
 function refusal(records: Records, body: Body): string | undefined {
   const type = String(body.type ?? '');
@@ -236,6 +387,7 @@ function refusal(records: Records, body: Body): string | undefined {
   if (type.startsWith('update_shared_storage_') && !storeOf(records, body)) {
     return 'dataStoreNotFound';
   }
+  if (ON_A_DATASTORE.test(type) && !storeOf(records, body)) return 'dataStoreNotFound';
   if (type.startsWith('create_cluster_storage_connection_')) {
     if (!storeOf(records, body)) return 'dataStoreNotFound';
     if (!records.resources.clusters.some((c) => c.id === body.clusterId)) {
@@ -276,6 +428,22 @@ export const dataStoresFamily: Family = {
     {
       pattern: /^create_cluster_storage_connection_/,
       apply: (records, body) => connectDataStore(records, body),
+    },
+    {
+      pattern: /^delete_shared_storage_/,
+      apply: (records, body) => removeDataStore(records, body),
+    },
+    {
+      pattern: /^delete_cluster_storage_connection_/,
+      apply: (records, body) => disconnectDataStore(records, body),
+    },
+    {
+      pattern: /^datastore_connection_doctor_/,
+      apply: (records, body) => healDataStore(records, body),
+    },
+    {
+      pattern: /^enlarge_datastore_disk_fs_/,
+      apply: (records, body) => enlargeDataStore(records, body),
     },
   ],
   handlers: ({ api, records, withAccount, list }): RequestHandler[] => [

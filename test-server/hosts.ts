@@ -284,6 +284,22 @@ const HOST_TASKS = {
     if (typeof props.name === 'string') host.name = props.name;
     records.hostMachines.bindings.set(host.id, bindingsOf(body.interfaceNameByUplinkIdByDSwitchId));
   },
+  remove_server_difftool_v1_2023_03_12: (records: Records, body: Record<string, unknown>) => {
+    const { resources } = records;
+    const at = resources.hosts.findIndex((h) => h.id === body.serverId);
+    if (at < 0) return;
+    const [host] = resources.hosts.splice(at, 1);
+    // The host's own storages go with it; the cluster no longer lists it.
+    for (let i = resources.localStorages.length - 1; i >= 0; i -= 1) {
+      if (resources.localStorages[i]!.serverId === host!.id) resources.localStorages.splice(i, 1);
+    }
+    for (const cluster of resources.clusters) {
+      if (Array.isArray(cluster.serverIds)) {
+        cluster.serverIds = cluster.serverIds.filter((id: unknown) => id !== host!.id);
+      }
+    }
+    records.hostMachines.bindings.delete(host!.id);
+  },
   create_local_storage_difftool_v1_2023_03_07: (
     records: Records,
     body: Record<string, unknown>,

@@ -149,6 +149,16 @@ const PLATFORM_SERIES: Record<string, PlatformSeries> = {
   controllerWriteLatency: { ...controller(16), average: true },
   networkReceived: { sources: (s) => s.uplinks, value: (_uplink, at) => 1000 * at },
   networkSent: { sources: (s) => s.uplinks, value: (_uplink, at) => 400 * at },
+  // One switch's uplinks: Mbps, and packet counts per step.
+  uplinkReceivedBandwidth: { sources: (s) => s.uplinks, value: (_uplink, at) => 800 * at },
+  uplinkSentBandwidth: { sources: (s) => s.uplinks, value: (_uplink, at) => 300 * at },
+  uplinkReceivedPackets: {
+    sources: (s) => s.uplinks,
+    value: (_uplink, at) => Math.round(90_000 * at),
+  },
+  uplinkSentPackets: { sources: (s) => s.uplinks, value: (_uplink, at) => Math.round(40_000 * at) },
+  uplinkDroppedPackets: { sources: (s) => s.uplinks, value: (_uplink, at) => Math.round(60 * at) },
+  uplinkErrorPackets: { sources: (s) => s.uplinks, value: (_uplink, at) => Math.round(12 * at) },
 };
 
 /** A platform series at one time: the steady line of each source, summed or averaged. */

@@ -31,6 +31,8 @@ export interface TaskRecord {
   // When set, the task ends in ERROR with these details.
   failWith?: unknown;
   applied: boolean;
+  /** While set by the family that owns the task, the task waits where it is. */
+  held?: boolean;
 }
 
 export interface TaskPayload {
@@ -327,7 +329,7 @@ export class Records {
     const now = this.now();
     for (const owner of this.owners) owner.advance?.(this);
     for (const task of this.tasks) {
-      if (task.applied) continue;
+      if (task.applied || task.held) continue;
       const elapsed = now - task.createdAtMs;
       if (elapsed < this.stepMs) continue;
       task.startedAtMs ??= task.createdAtMs + this.stepMs;

@@ -13,6 +13,7 @@ import {
   PORT_GROUPS,
   type ResourceRow,
 } from './fixtures/resources';
+import { CATALOGUE_IMAGES } from './fixtures/images';
 import { PROTOCOL_PROFILES } from './fixtures/protocol-profiles';
 import { VM_IMAGES } from './fixtures/vms';
 import { SECURITY_POLICIES } from './fixtures/security-policies';
@@ -38,7 +39,7 @@ export class ResourceRecords {
   readonly hosts = copy(HOSTS);
   readonly localStorages = copy(LOCAL_STORAGES);
   readonly dataStores = copy(DATA_STORES);
-  readonly images = copy([...IMAGES, ...VM_IMAGES]);
+  readonly images = copy([...IMAGES, ...VM_IMAGES, ...CATALOGUE_IMAGES]);
   readonly dSwitches = copy(DSWITCHES);
   readonly portGroups = copy(PORT_GROUPS);
   readonly internalAdapters = copy(INTERNAL_ADAPTERS);

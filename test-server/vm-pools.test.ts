@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Records } from './records';
 import { DELIVERED_POOLS } from './delivered';
 import { FAMILIES } from './families';
+import { TRAINING_POOL_ID, TRAINING_POOL_SIZE } from './vm-pools';
 
 function records() {
   let now = 0;
@@ -74,5 +75,75 @@ describe('pool tasks', () => {
     held.vmPools.bumpCustomizationVersion(lab.id);
     expect(held.checkSubmission(body(4))).toBe('Pool customization was changed by another user');
     expect(held.checkSubmission(body(5))).toBeUndefined();
+  });
+});
+
+describe('pooled machines', () => {
+  const seeded = () => {
+    const made = records();
+    made.held.vmPools.seedMachines();
+    return made;
+  };
+  const officeMachines = (held: Records) =>
+    held.vms.filter(
+      (vm) =>
+        (vm as { vmPoolInfo?: { vmPoolId: string } }).vmPoolInfo?.vmPoolId ===
+        DELIVERED_POOLS[0]!.id,
+    ) as (Records['vms'][number] & Record<string, unknown>)[];
+
+  it('bind a user, unbind, and recreate a running machine as a stopped clone', () => {
+    const { held, run } = seeded();
+    const vm = officeMachines(held).find((m) => m.boundUserRef === null && m.status === 'RUNNING')!;
+    const body = { clusterId: vm.clusterId, vmPoolId: DELIVERED_POOLS[0]!.id, vmId: vm.id };
+    run({ type: 'bind_pooled_vm_to_user_v2025_05_27', ...body, userId: 'user-mfa' });
+    expect(vm).toMatchObject({
+      vmPoolInfo: { bindState: { type: 'ASSIGNED' } },
+      boundUserRef: { id: 'user-mfa' },
+    });
+    run({ type: 'recreate_pooled_vm_v2025_08_04', ...body });
+    expect(vm).toMatchObject({ status: 'STOPPED', boundUserRef: { id: 'user-mfa' } });
+    run({ type: 'unbind_pooled_vm_v2025_05_27', ...body });
+    expect(vm).toMatchObject({
+      vmPoolInfo: { bindState: { type: 'UNASSIGNED' } },
+      boundUserRef: null,
+    });
+  });
+
+  it('a bind to an unknown user changes nothing', () => {
+    const { held, run } = seeded();
+    const vm = officeMachines(held).find((m) => m.boundUserRef === null)!;
+    run({ type: 'bind_pooled_vm_to_user_v2025_05_27', vmId: vm.id, userId: 'user-nobody' });
+    expect(vm.boundUserRef).toBeNull();
+  });
+
+  it('a pool reads with its machine references, the training pool with its thirty', () => {
+    const { held } = seeded();
+    const view = (id: string) => held.vmPools.view(held.vmPools.rows.find((r) => r.id === id)!);
+    expect(view(TRAINING_POOL_ID)).toMatchObject({
+      workstationRefs: { total: TRAINING_POOL_SIZE },
+      vmInPoolCount: TRAINING_POOL_SIZE,
+      clusterRef: { id: DELIVERED_POOLS[0]!.clusterId },
+    });
+    expect(view(DELIVERED_POOLS[1]!.id)).toMatchObject({
+      workstationRefs: { slice: [], total: 0 },
+      fixedServerRef: { name: expect.any(String) },
+      goldenReplicaRef: { name: expect.any(String) },
+    });
+  });
+
+  it('stay out of the machine list until the pool checks load them, once', () => {
+    const { held } = records();
+    const before = held.vms.length;
+    expect(held.vms.some((vm) => 'vmPoolInfo' in vm)).toBe(false);
+    const first = held.vmPools.seedMachines();
+    expect(first).toHaveLength(4 + TRAINING_POOL_SIZE);
+    expect(held.vmPools.seedMachines().map((vm) => vm.id)).toEqual(first.map((vm) => vm.id));
+    expect(held.vms).toHaveLength(before + first.length);
+    // The same ids on every server.
+    expect(
+      seeded()
+        .held.vms.slice(before)
+        .map((vm) => vm.id),
+    ).toEqual(first.map((vm) => vm.id));
   });
 });

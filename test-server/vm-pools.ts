@@ -5,10 +5,12 @@ import { DELIVERED_POOLS } from './delivered';
 import { ERROR_CODES, fail, ok } from './envelope';
 import { LAB_POOL_ANSWER_FILE } from './fixtures/pool-answer-file';
 import { HOSTS, protocolProfileId } from './fixtures/resources';
-import { goldenReplicaId } from './golden-replicas';
+import { accessRecordsOf } from './access';
+import { GOLDEN_REPLICAS, goldenReplicaId } from './golden-replicas';
 import type { Row } from './lists';
+import { applyPooledVmTask, poolMachines, workstationRefs, type PooledVm } from './pool-machines';
 import type { Family } from './routes';
-import {} from './records';
+import { Records } from './records';
 
 /** The maximum the server stores for a pool without one. */
 export const UNLIMITED_POOL_SIZE = 2147483647;
@@ -57,7 +59,12 @@ const RENAMED: Readonly<Record<string, string>> = { vmNamePattern: 'namePattern'
 const PROVISIONING_FIELDS = ['max', 'min', 'spare'] as const;
 const SKIPPED = new Set(['type', 'clusterId', 'vmPoolId', 'isActive', 'vmProvisioningMode']);
 
+/** A dedicated pool only administrators see, with many machines and none delivered. */
+export const TRAINING_POOL_ID = '66c000000000000000000f01';
+export const TRAINING_POOL_SIZE = 30;
+
 let created = 0;
+let grants = 0;
 export const newPoolId = (n: number) => `66c${(0x1000 + n).toString(16).padStart(21, '0')}`;
 
 /** The pools of one server and what their tasks do to them. */
@@ -66,23 +73,103 @@ export class VmPoolRecords {
   /** Every roaming-profile deletion that took effect, as sent. */
   readonly profileDeletions: Row[] = [];
 
-  constructor(private readonly clusterName: (id: string) => string | undefined) {
+  constructor(private readonly records: Records) {
     this.rows = DELIVERED_POOLS.map((pool, i) => ({
       id: pool.id,
       name: pool.name,
       clusterId: pool.clusterId,
       ...structuredClone(ADMIN_FIELDS[i % ADMIN_FIELDS.length]!),
     }));
+    const clusterId = DELIVERED_POOLS[0]!.clusterId;
+    this.rows.push({
+      id: TRAINING_POOL_ID,
+      name: 'Training pool',
+      clusterId,
+      ...structuredClone(ADMIN_FIELDS[0]!),
+      namePattern: 'TRAIN-{n}',
+      provisioning: { mode: 'FIXED', max: TRAINING_POOL_SIZE, min: 0, spare: 0 },
+    });
   }
 
-  /** The record as read: with its cluster's and delivery group's references. */
+  /**
+   * Adds the pools' machines to the machine list: four in the office pool (the first bound to the
+   * operator, the odd ones running) and the training pool's thirty. The pool checks load them;
+   * the server starts without, so the machine lists and counts of other pages stay as they are.
+   */
+  seedMachines(): PooledVm[] {
+    const existing = this.machines.filter((vm) => vm.vmPoolInfo);
+    if (existing.length > 0) return existing;
+    const clusterId = DELIVERED_POOLS[0]!.clusterId;
+    const operator = this.records.accounts.find((account) => account.username === 'operator');
+    const office = poolMachines({
+      poolId: DELIVERED_POOLS[0]!.id,
+      clusterId,
+      prefix: 'office-ws',
+      first: 1,
+      count: 4,
+      running: (n) => n % 2 === 1,
+      boundTo: (n) =>
+        n === 1 && operator
+          ? { id: `user-${operator.username}`, name: operator.name, surname: operator.surname }
+          : undefined,
+    });
+    const training = poolMachines({
+      poolId: TRAINING_POOL_ID,
+      clusterId,
+      prefix: 'train',
+      first: office.length + 1,
+      count: TRAINING_POOL_SIZE,
+    });
+    this.records.vms.push(...office, ...training);
+    return [...office, ...training];
+  }
+
+  /** The machines of the pools, as the machine list keeps them. */
+  get machines(): PooledVm[] {
+    return this.records.vms as PooledVm[];
+  }
+
+  /** The record as read: with its cluster's, host's, replica's and machines' references. */
   view(row: Row): Row {
     const clusterId = String(row.clusterId);
+    const cluster = this.records.resources.clusters.find((c) => c.id === clusterId);
+    const host = HOSTS.find((h) => h.id === row.fixedServerId);
+    const replica = GOLDEN_REPLICAS.find((r) => r.id === row.goldenReplicaId);
     return {
       ...row,
-      clusterRef: { id: clusterId, name: this.clusterName(clusterId) ?? '' },
+      clusterRef: { id: clusterId, name: cluster?.name ?? '' },
+      fixedServerRef: host ? { id: host.id, name: host.name } : null,
+      goldenReplicaRef: replica ? { id: replica.id, name: replica.name } : null,
+      userRefs: { slice: [], total: 0 },
+      workstationRefs: workstationRefs(this.machines, String(row.id)),
+      vmInPoolCount: workstationRefs(this.machines, String(row.id), 0).total,
       deliveryGroupRef: row.deliveryGroupRef ?? null,
     };
+  }
+
+  /**
+   * Grants the use of a pool to these subjects, one active record each, after `padding` records
+   * of a group without members: enough of them put the subjects beyond one page of records.
+   */
+  grantUse(
+    poolId: string,
+    subjects: readonly { type: 'USER' | 'GROUP'; id: string }[],
+    padding = 0,
+  ): void {
+    const list = accessRecordsOf(this.records);
+    const record = (subjectKey: { type: 'USER' | 'GROUP'; id: string }) => {
+      grants += 1;
+      list.push({
+        id: `68e${grants.toString(16).padStart(21, '0')}`,
+        subjectKey,
+        resourceKey: { type: 'VM_POOL', id: poolId },
+        roleIds: ['role-admin'],
+        propagate: false,
+        status: 'ACTIVE',
+      });
+    };
+    for (let n = 0; n < padding; n += 1) record({ type: 'GROUP', id: EMPTY_GROUP_ID });
+    subjects.forEach(record);
   }
 
   /** A stored customization changed by someone else: the next update with the old one fails. */
@@ -112,6 +199,13 @@ export class VmPoolRecords {
   /** The effect of a finished pool task; a create answers the new pool's id. */
   apply(body: Row): string | void {
     const type = String(body.type);
+    if (POOLED_VM_TASK.test(type)) {
+      const users = [
+        ...this.records.accounts.map((account) => Records.userView(account)),
+        ...this.records.deliveryGroups.directoryUsers,
+      ];
+      return applyPooledVmTask(this.machines, body, (id) => users.find((u) => u.id === id));
+    }
     if (type === CREATE_POOL) return this.create(body);
     if (type === DELETE_ROAMING_PROFILES) {
       this.profileDeletions.push(structuredClone(body));
@@ -161,6 +255,10 @@ function update(row: Row, body: Row): void {
   if (body.isActive !== undefined) row.status = body.isActive ? 'ACTIVE' : 'INACTIVE';
 }
 
+const POOLED_VM_TASK = /^(bind_pooled_vm_to_user_|unbind_pooled_vm_|recreate_pooled_vm_)/;
+// A group of the fixtures that nobody belongs to.
+const EMPTY_GROUP_ID = '67a000000000000000000002';
+
 declare module './records' {
   interface Records {
     readonly vmPools: VmPoolRecords;
@@ -170,11 +268,13 @@ declare module './records' {
 export const vmPoolsFamily: Family = {
   name: 'vmPools',
   records: (records) => ({
-    vmPools: new VmPoolRecords(
-      (id) => records.resources.clusters.find((cluster) => cluster.id === id)?.name,
-    ),
+    vmPools: new VmPoolRecords(records),
   }),
   taskEffects: [
+    {
+      pattern: POOLED_VM_TASK,
+      apply: (records, body) => records.vmPools.apply(body),
+    },
     {
       pattern: /^((create|update|delete)_vm_pool_|delete_roaming_profiles_)/,
       apply: (records, body) => records.vmPools.apply(body),

@@ -4,8 +4,6 @@ import { themeClassName } from '../../kit/hosting';
 import { initI18N } from './lib/i18n/i18n';
 import { appName } from './lib/app-constants';
 import { ConsoleApp } from './features/app/App';
-// The features' routes and texts, registered before the first screen.
-import './features/app/features';
 import '../../kit/themes/index.css';
 
 // Texts are ready before anything is drawn.

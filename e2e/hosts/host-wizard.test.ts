@@ -112,5 +112,9 @@ describe('adding a host from the machine wizard', () => {
     expect(
       server.records.resources.hosts.filter((h) => h.name === 'node-new').map((h) => h.clusterId),
     ).toEqual([LARGE_CLUSTER_ID]);
+    // The picker that opened the wizard now holds the new host, not load balancing.
+    await until(async () => expect(await at('host-selector').textContent()).toContain('node-new'));
+    expect(await at('host-selector').textContent()).not.toContain('Use load balancer');
+    await app.shot('host-wizard-6-picker');
   });
 });

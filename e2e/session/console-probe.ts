@@ -4,9 +4,10 @@ import { getPageBus } from '../../platform/desktop/page-bus';
 
 interface Command {
   id: number;
-  action: 'open' | 'focus' | 'close' | 'disconnect';
+  action: 'open' | 'focus' | 'close' | 'disconnect' | 'language';
   record?: { desktopID: string };
   desktopID?: string;
+  language?: string;
 }
 
 const bus = getPageBus();
@@ -28,6 +29,10 @@ bus.on('probe-command', (message) => {
         break;
       case 'disconnect':
         client.disconnect(command.desktopID!);
+        break;
+      // As the console's language chooser does.
+      case 'language':
+        bus.send('I18N_CHANGE_LANGUAGE', command.language);
         break;
     }
   };

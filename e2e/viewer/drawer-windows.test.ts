@@ -141,6 +141,18 @@ describe('the drawer window of a second monitor', () => {
     await screenshot(viewer, 'viewer-windowed');
   });
 
+  it('follows a later language change of the application, as its viewer does', async () => {
+    const lang = (window: DesktopWindow) =>
+      (window as ChromiumWindow).currentPage!.evaluate(() => document.documentElement.lang);
+    for (const language of ['ru', 'en']) {
+      expect(await app.command('language', { language })).toEqual({ ok: true });
+      await vi.waitFor(async () => {
+        expect(await lang(drawer)).toBe(language);
+        expect(await lang(viewer)).toBe(language);
+      }, WAIT);
+    }
+  });
+
   it('takes a click and a key to the guest at the drawer coordinates', async () => {
     await vi.waitFor(
       async () => expect((await guestReport(viewer)).mouseMode).toBe(MouseMode.CLIENT),

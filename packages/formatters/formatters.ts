@@ -12,6 +12,12 @@ import {
 
 const text = (value: number) => numberText.format(value);
 
+/** The shown name of a unit code ("MB", "MHz"): the reader's language gives it. */
+export type UnitNames = (unit: string) => string;
+
+/** The codes themselves, as the servers write them. */
+export const UNIT_CODES: UnitNames = (unit) => unit;
+
 function isNumber(value: unknown): value is number {
   return typeof value === 'number' && !Number.isNaN(value);
 }
@@ -25,11 +31,15 @@ export function reduceStorage(amount: number, originalUnit: string) {
   return { value: text(amount / factor), unit, factor };
 }
 
-export function formatStorage(amount: unknown, originalUnit: string): string {
-  if (!isNumber(amount)) return `- ${originalUnit}`;
+export function formatStorage(
+  amount: unknown,
+  originalUnit: string,
+  names: UnitNames = UNIT_CODES,
+): string {
+  if (!isNumber(amount)) return `- ${names(originalUnit)}`;
   const { factor, unit } = getSuitableUnit(amount, STORAGE_UNITS, originalUnit, STORAGE_STEP);
   const scaled = amount / factor;
-  return `${text(unit === 'B' ? Math.floor(scaled) : scaled)} ${unit}`;
+  return `${text(unit === 'B' ? Math.floor(scaled) : scaled)} ${names(unit)}`;
 }
 
 export function reduceBandwidth(amount: number, originalUnit: string) {
@@ -45,9 +55,13 @@ export function convertBandwidth(amount: number, from: string, to: string): numb
   return amount * DECIMAL_STEP ** (a - b);
 }
 
-export function formatBandwidth(amount: number, originalUnit: string): string {
+export function formatBandwidth(
+  amount: number,
+  originalUnit: string,
+  names: UnitNames = UNIT_CODES,
+): string {
   const { value, unit } = reduceBandwidth(amount, originalUnit);
-  return `${value} ${unit}`;
+  return `${value} ${names(unit)}`;
 }
 
 export function formatCount(amount: number): string {
@@ -67,9 +81,14 @@ function reduceUsage(
   return { used: text(used / factor), total: text(total / factor), unit };
 }
 
-function usageText(usage: { used: string; total: string; unit: string }, short: boolean): string {
-  const first = short ? usage.used : `${usage.used} ${usage.unit}`;
-  return `${first} / ${usage.total} ${usage.unit}`;
+function usageText(
+  usage: { used: string; total: string; unit: string },
+  short: boolean,
+  names: UnitNames,
+): string {
+  const unit = names(usage.unit);
+  const first = short ? usage.used : `${usage.used} ${unit}`;
+  return `${first} / ${usage.total} ${unit}`;
 }
 
 export function reduceUsageStorage(used: number, total: number, originalUnit: string) {
@@ -81,8 +100,9 @@ export function formatUsageStorage(
   total: number,
   originalUnit: string,
   short = false,
+  names: UnitNames = UNIT_CODES,
 ): string {
-  return usageText(reduceUsageStorage(used, total, originalUnit), short);
+  return usageText(reduceUsageStorage(used, total, originalUnit), short, names);
 }
 
 export function reduceToCommonStorageUnit(amounts: readonly number[], originalUnit: string) {
@@ -91,9 +111,13 @@ export function reduceToCommonStorageUnit(amounts: readonly number[], originalUn
   return { values: amounts.map((amount) => text(amount / factor)), unit };
 }
 
-export function formatCPU(amount: number, originalUnit: string): string {
+export function formatCPU(
+  amount: number,
+  originalUnit: string,
+  names: UnitNames = UNIT_CODES,
+): string {
   const { factor, unit } = getSuitableUnit(amount, CPU_UNITS, originalUnit, DECIMAL_STEP);
-  return `${text(amount / factor)} ${unit}`;
+  return `${text(amount / factor)} ${names(unit)}`;
 }
 
 export function reduceUsageCPU(used: number, total: number, originalUnit: string) {
@@ -105,8 +129,9 @@ export function formatUsageCPU(
   total: number,
   originalUnit: string,
   short = false,
+  names: UnitNames = UNIT_CODES,
 ): string {
-  return usageText(reduceUsageCPU(used, total, originalUnit), short);
+  return usageText(reduceUsageCPU(used, total, originalUnit), short, names);
 }
 
 // Units outside the table are printed unscaled with their own name.
@@ -114,16 +139,25 @@ function ladderOf(originalUnit: string) {
   return unitToList[originalUnit] ?? { list: [originalUnit], step: DECIMAL_STEP };
 }
 
-export function format(amount: number, originalUnit: string): string {
+export function format(
+  amount: number,
+  originalUnit: string,
+  names: UnitNames = UNIT_CODES,
+): string {
   const { list, step } = ladderOf(originalUnit);
   const { factor, unit } = getSuitableUnit(amount, list, originalUnit, step);
-  return `${text(amount / factor)} ${unit}`;
+  return `${text(amount / factor)} ${names(unit)}`;
 }
 
-export function formatUsage(used: number, total: number, originalUnit: string): string {
+export function formatUsage(
+  used: number,
+  total: number,
+  originalUnit: string,
+  names: UnitNames = UNIT_CODES,
+): string {
   const { list, step } = ladderOf(originalUnit);
   const usage = reduceUsage(used, total, list, originalUnit, step);
-  return `${usage.used} / ${usage.total} ${usage.unit}`;
+  return `${usage.used} / ${usage.total} ${names(usage.unit)}`;
 }
 
 export function reduceToUnit(amounts: number | readonly number[], originalUnit: string) {

@@ -8,7 +8,9 @@ export {
 } from './units';
 export type { SuitableUnit, UnitLadder } from './units';
 export { getFormatter } from './number-text';
+export type { UnitNames } from './formatters';
 export {
+  UNIT_CODES,
   formatNumber,
   reduceStorage,
   formatStorage,

@@ -46,8 +46,12 @@ import type { SelectedProfile } from './features/parameters/profile-message';
 import { parseReply } from './features/parameters/replies';
 import type { HalvexCursor } from './features/ui/halvex-cursor';
 import type { ParametersUpdate } from './features/parameters/parameters-events';
-import { Terminal, pageImageCodec } from './features/terminal';
-import type { TerminalEnvironment, TerminalModule } from './features/terminal';
+import type {
+  ImageCodec,
+  Terminal,
+  TerminalEnvironment,
+  TerminalModule,
+} from './features/terminal';
 import { getCursorUrl, ResizeThrottler } from './features/utils';
 import { pageClipboard } from './features/clipboard';
 import { performKeyOperation } from './features/smartcard';
@@ -73,6 +77,9 @@ import { SessionTransfers } from './session/transfers';
 const { Feature, FeatureEvent } = Enums;
 
 const log = createLogger('viewer App');
+
+// Only a terminal session loads the terminal's code; the others never parse it.
+const loadTerminal = () => import('./features/terminal');
 
 export const ON_AGENT_TIMEOUT = 500;
 export const ON_AGENT_ATTEMPTS = 2;
@@ -183,7 +190,10 @@ function nameOf(table: Record<string | number, string | number>, value: number):
 export class App {
   private readonly connectionConfig: SessionConfig;
   readonly halvexContext: HalvexContext;
-  readonly terminal: Terminal | undefined;
+  private terminalSession: Terminal | undefined;
+  /** A terminal session's start: its code loading, then its connection under way. */
+  private terminalStart: Promise<void> | undefined;
+  private readonly drawing: DrawingContext;
   readonly canvas: MainCanvas;
   readonly keyboardEvents = new KeyboardEvents();
   readonly mouseEvents = new MouseEvents();
@@ -234,16 +244,7 @@ export class App {
     this.halvexContext = context;
     const drawing = this.canvas.getContext('2d');
     if (!drawing) throw new Error(UNABLE_TO_GET_CONTEXT_ERROR);
-
-    if (this.isTerminalProtocol) {
-      this.terminal = new Terminal(
-        config,
-        this.canvas,
-        drawing,
-        this.displayEvents,
-        this.terminalEnvironment(),
-      );
-    }
+    this.drawing = drawing;
 
     context.ondisconnected = () => this.onHalvexClosed();
     context.onlog = ({ message }) => this.onLog(message);
@@ -300,7 +301,40 @@ export class App {
     this.ipc = this.listenToHost(config.desktopID);
   }
 
-  private terminalEnvironment(): TerminalEnvironment {
+  /** A terminal session's connection, once its code has loaded at the start. */
+  get terminal(): Terminal | undefined {
+    return this.terminalSession;
+  }
+
+  private async startTerminal(): Promise<void> {
+    let code: Awaited<ReturnType<typeof loadTerminal>>;
+    try {
+      code = await loadTerminal();
+    } catch (error) {
+      log.error('the terminal session could not load:', messageOf(error));
+      this.sendOutcome({ established: false, error: messageOf(error) });
+      return;
+    }
+    // A session stopped while its code loaded does not connect any more.
+    if (this.stopPromise) return;
+    const terminal = new code.Terminal(
+      this.connectionConfig,
+      this.canvas,
+      this.drawing,
+      this.displayEvents,
+      this.terminalEnvironment(code.pageImageCodec),
+    );
+    this.terminalSession = terminal;
+    try {
+      await terminal.connect();
+    } catch (error) {
+      const message = messageOf(error);
+      log.error('terminal connection failed:', message);
+      terminal.forceDisconnected(message);
+    }
+  }
+
+  private terminalEnvironment(imageCodec: ImageCodec): TerminalEnvironment {
     const env = this.env;
     const page = env.window as TerminalEnvironment['window'] & PageWindow;
     return {
@@ -319,7 +353,7 @@ export class App {
       },
       isMac: /^Mac/i.test(page.navigator?.platform ?? ''),
       clipboard: env.clipboard ?? defaultLocalClipboard(),
-      imageCodec: pageImageCodec,
+      imageCodec,
       cursorUrl: ({ buffer, w, h, x, y }) =>
         getCursorUrl(new ImageData(new Uint8ClampedArray(buffer), w, h), x, y, 1.0, true),
       setPageCursor: (style) => {
@@ -538,13 +572,8 @@ export class App {
   start(): void {
     log.info('starting...');
     const config = this.connectionConfig;
-    if (this.terminal) {
-      const terminal = this.terminal;
-      terminal.connect().catch((error: unknown) => {
-        const message = error instanceof Error ? error.message : String(error);
-        log.error('terminal connection failed:', message);
-        terminal.forceDisconnected(message);
-      });
+    if (this.isTerminalProtocol) {
+      this.terminalStart ??= this.startTerminal();
     } else if (this.isHalvexProtocol) {
       this.halvexContext.connect(
         config.host ?? '',
@@ -582,7 +611,10 @@ export class App {
 
   /** Completes when the connection is down. */
   disconnect(): Promise<void> {
-    if (this.terminal) return this.terminal.disconnect();
+    if (this.isTerminalProtocol) {
+      // Waits for a start under way: the connection it makes is the one to close.
+      return (this.terminalStart ?? Promise.resolve()).then(() => this.terminal?.disconnect());
+    }
     return new Promise<void>((resolve) => {
       // During a stop the closing is the stop's own business, not the lost-connection path.
       this.halvexContext.ondisconnected = () => resolve();
@@ -682,9 +714,10 @@ export class App {
     clearTimeout(timer);
     if (didTimeOut) log.warn(DISCONNECT_TIMED_OUT);
 
-    if (this.terminal) {
+    if (this.isTerminalProtocol) {
       const terminal = this.terminal;
-      if (didTimeOut) guarded('terminal', () => terminal.forceDisconnected(DISCONNECT_TIMED_OUT));
+      if (terminal && didTimeOut)
+        guarded('terminal', () => terminal.forceDisconnected(DISCONNECT_TIMED_OUT));
     } else {
       guarded('closing', () => this.onHalvexClosed(didTimeOut));
     }

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Outlet, useLocation } from 'react-router';
 import { lastVisitedUrl } from '../../lib/channels/share';
 import { queryClient } from '../../lib/query/query-client';
@@ -12,46 +12,17 @@ import { isAppRoute } from '../../lib/app-constants';
 import { toastStore } from '../../lib/toasts/toasts-store';
 import { AppStoreInstance, sessionStore } from './window-services';
 import { ModalProvider } from '@kit';
-import { TableConfigProvider } from '../../lib/tableState/TableConfigProvider';
-import { MainMenuStoreProvider } from '../menu';
-import { ConsoleServices } from './layout/ConsoleServices';
-import { FamilyCreationDialogs } from './layout/FamilyCreationDialogs';
-import { TableScrollRestoration } from './layout/TableScrollRestoration';
 import { SettingsSetAsideNotice } from './components/SettingsSetAsideNotice';
 import { findPageBus } from '../../lib/channels/plain-invoke';
-
-type Provider = ComponentType<{ children?: ReactNode }>;
-
-/** Nests the providers, the first outermost. */
-export function compose(providers: readonly [Provider, ...Provider[]]): Provider {
-  return function Composed({ children }) {
-    return (
-      <>
-        {providers.reduceRight<ReactNode>(
-          (inner, Outer) => (
-            <Outer>{inner}</Outer>
-          ),
-          children,
-        )}
-      </>
-    );
-  };
-}
+import { compose } from './compose';
 
 function QueryProvider({ children }: { children?: ReactNode }) {
   return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
 }
 
-// One modal stack for the whole window, so side panels can go full screen over everything.
-const Providers = compose([
-  QueryProvider,
-  ModalProvider,
-  ConsoleServices,
-  TableConfigProvider,
-  TableScrollRestoration,
-  MainMenuStoreProvider,
-  FamilyCreationDialogs,
-]);
+// One modal stack for the whole window, so side panels can go full screen over everything. The
+// signed-in user's services come with the console area (routing/ConsoleArea), not with sign-in.
+const Providers = compose([QueryProvider, ModalProvider]);
 
 export function useLocationListener(): void {
   const { pathname } = useLocation();

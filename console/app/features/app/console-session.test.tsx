@@ -122,6 +122,8 @@ describe('a blocked user', { timeout: CONSOLE_START_MS }, () => {
     // The administrator's first page on this server's version.
     await waitFor(() => expect(app!.path()).toBe('/app/clusters'), { timeout: 5000 });
     expect(userInfoStore.me?.name).toBe('Ada');
+    // The console area's code, with the stores the sign-out clears, has loaded for that page.
+    await import('./routing/ConsoleArea');
     await waitFor(() => expect(app!.sent).toContain('invoke:LAST_VISITED_URL:SET'));
 
     act(() => {
@@ -166,5 +168,20 @@ describe('a blocked user', { timeout: CONSOLE_START_MS }, () => {
     await waitFor(() => expect(ModalStoreInstance.toastConfig.isError).toBe(true));
     expect(ModalStoreInstance.toastConfig.text).not.toBe('old notice');
     form.dispose();
+  });
+});
+
+describe('a sign-out before the console area has loaded', { timeout: CONSOLE_START_MS }, () => {
+  it('still has the main process forget the card', async () => {
+    await openSignIn();
+    const { sessionStore } = await import('./window-services');
+    const cleansBefore = app!.sent.filter((c) => c.endsWith('smartcard-clean')).length;
+    await act(() => sessionStore.logout());
+    await waitFor(() =>
+      expect(app!.sent.filter((c) => c.endsWith('smartcard-clean')).length).toBeGreaterThan(
+        cleansBefore,
+      ),
+    );
+    expect(app!.path()).toBe('/authentication');
   });
 });

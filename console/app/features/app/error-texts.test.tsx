@@ -6,11 +6,11 @@ import { join, relative, resolve } from 'node:path';
 import { cleanup, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ErrorBanner } from '@console/lib/errors/ErrorBanner';
 import { ModalStore } from '@console/lib/errors/modal-store';
 import { FormErrorBanner } from '@console/lib/form/FormErrorBanner';
-import { createI18n, ERRORS_NS } from '@console/lib/i18n/i18n';
+import { createI18n, ERRORS_NS, loadLanguage } from '@console/lib/i18n/i18n';
 import { Toast } from './layout/ModalToast';
 import { ToastView } from './components/Toasts';
 
@@ -46,6 +46,7 @@ const SURFACES: [string, (text: string) => ReactElement][] = [
 
 describe.each(['en', 'ru'] as const)('failure texts in %s', (language) => {
   const i18n = createI18n({ lng: language });
+  beforeAll(() => loadLanguage(language));
 
   it.each(SURFACES)('%s shows a known key in the language', (_name, surface) => {
     const { container } = render(<I18nextProvider i18n={i18n}>{surface(KEY)}</I18nextProvider>);

@@ -14,7 +14,9 @@ import { desktopConnectionFeature } from '../desktopConnection/feature';
 import { globalAccessFeature } from '../globalAccess/feature';
 import { groupsFeature } from '../groups/feature';
 import { hostsFeature } from '../hosts/feature';
+import { imagesFeature } from '../images/feature';
 import { menuFeature } from '../menu/feature';
+import { networksFeature } from '../networks/feature';
 import { policiesFeature } from '../policies/feature';
 import { poolsFeature } from '../pools/feature';
 import { rolesFeature } from '../roles/feature';
@@ -34,13 +36,12 @@ export const FEATURES: readonly Feature[] = [
   placeholder.clustersFamily,
   placeholder.centralServerFamily,
   hostsFeature,
-  placeholder.hostsFamily,
   dataStoresFeature,
   placeholder.dataStoresFamily,
   virtualMachinesFeature,
   deliveredDesktopsFeature,
-  placeholder.networksFamily,
-  placeholder.imagesFamily,
+  networksFeature,
+  imagesFeature,
   placeholder.backupsFamily,
   poolsFeature,
   placeholder.gatewaysFamily,

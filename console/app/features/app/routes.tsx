@@ -8,11 +8,17 @@ import { Root } from './Root';
 import { combinedRedirects } from './routing/redirects';
 import { navigationStore } from './routing/navigation-store';
 import { attachRouter } from './window-services';
-// The families' texts, menu entries and lent screens, registered before any route draws.
-import './features';
+import { registerTranslations } from '../../lib/i18n/i18n';
+import { authenticationFeature } from '../authentication/feature';
+
+// The sign-in screens' texts are there before the first screen; the families' texts, menu entries
+// and lent screens are registered by the console's list of features, loaded with the console area.
+registerTranslations(authenticationFeature.translations ?? {});
 
 // The console area loads after sign-in: the first screen holds the sign-in pages only.
-const MainPages = lazy(() => import('./routing/MainPages').then((m) => ({ default: m.MainPages })));
+const ConsoleArea = lazy(() =>
+  import('./routing/ConsoleArea').then((m) => ({ default: m.ConsoleArea })),
+);
 
 export const routes: RouteObject[] = [
   {
@@ -31,7 +37,7 @@ export const routes: RouteObject[] = [
         path: 'app/*',
         element: (
           <Suspense fallback={<Loader className="family-loading" />}>
-            <MainPages />
+            <ConsoleArea />
           </Suspense>
         ),
       },

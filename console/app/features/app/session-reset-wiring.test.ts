@@ -3,10 +3,13 @@ import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { downloaderStore } from '../../shared/diagnosticReports/downloader-store';
 import { vmsConnectionStore } from '../desktopConnection';
-import { resetSession } from './window-services';
+import { signedInStores } from './signed-in-stores';
+import { attachSignedInStores, resetSession } from './window-services';
 
 describe('the window’s session reset', () => {
   it('drops a pending credentials request and the downloads of the ended session', () => {
+    // As the console area does when it loads.
+    attachSignedInStores(signedInStores);
     vmsConnectionStore.setAskingCredentials({
       access: 'DELIVERED',
       clusterId: 'cluster-1',

@@ -8,7 +8,8 @@ export interface TokenGateDeps {
   privilegesStore: { init(): Promise<void> };
   userInfoStore: { init(): Promise<void> };
   lastVisitedUrl: { get(): Promise<string | undefined> };
-  firstAvailablePage: () => string | undefined;
+  /** May wait for the console area's list of pages, which loads after sign-in. */
+  firstAvailablePage: () => string | undefined | Promise<string | undefined>;
   currentPath: () => string;
   navigate: (path: string, options: { replace: true }) => unknown;
 }
@@ -44,7 +45,7 @@ export function createTokenGate(deps: TokenGateDeps): (accessToken?: string) => 
     await Promise.all([deps.privilegesStore.init(), deps.userInfoStore.init()]);
     if (isAppRoute(deps.currentPath())) return;
     const lastUrl = await deps.lastVisitedUrl.get().catch(() => undefined);
-    const target = lastUrl || deps.firstAvailablePage();
+    const target = lastUrl || (await deps.firstAvailablePage());
     if (target) await deps.navigate(target, { replace: true });
   };
   return (accessToken) => {

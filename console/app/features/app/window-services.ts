@@ -1,6 +1,4 @@
 // The console window's long-lived objects, created once when the script loads.
-import { downloaderStore } from '../../shared/diagnosticReports/downloader-store';
-import { uploaderStore } from '../../shared/diskImageUpload/uploader-store';
 import { findPageBus } from '../../lib/channels/plain-invoke';
 import { lastVisitedUrl } from '../../lib/channels/share';
 import { handleError } from '../../lib/errors/handle-error';
@@ -11,12 +9,9 @@ import { queryClient } from '../../lib/query/query-client';
 import { connectionRetryStore } from '../../lib/query/shared';
 import { userInfoStore } from '../../lib/user/user-info-store';
 import { CapabilitiesStore } from '../../lib/capabilities/capabilities-store';
-import { Favorites } from '../../lib/favorites/favorites-store';
-import { lookup } from '../menu';
 import { getFirstAvailablePage } from '../menu';
 import { createSignInStores } from '../authentication';
-import { vmsConnectionStore } from '../desktopConnection';
-import { tasksStore } from '@console/lib/tasks';
+import { SmartCardClient } from '../../../../ipc/session-clients';
 import { DEEP_LINK_MESSAGE } from '@packages/authentication/deep-link';
 import { createLogger } from '@packages/logger';
 import {
@@ -29,6 +24,7 @@ import { i18n } from '@console/lib/i18n/i18n';
 import { authenticationRoutes } from '../../lib/app-constants';
 import { createSessionReset } from './session-reset';
 import { createTokenGate } from './session-wiring';
+import type { SignedInStores } from './signed-in-stores';
 import { App } from './stores/app-store';
 import { AppVersionStore } from '../../lib/appVersion/app-version-store';
 import { toastStore } from '../../lib/toasts/toasts-store';
@@ -63,10 +59,6 @@ export const firstAvailablePage = () =>
     hasCapability: (capability) => consoleCapabilities.has(capability),
   });
 
-// Favourites keep their names and notice removed resources through the menu's route lookup.
-export const consoleFavorites = new Favorites({ lookup });
-consoleFavorites.followUser(() => userInfoStore.me?.id);
-
 export const appVersionStore = new AppVersionStore(findPageBus());
 
 sessionStore.onNewToken(
@@ -75,7 +67,9 @@ sessionStore.onNewToken(
     privilegesStore,
     userInfoStore,
     lastVisitedUrl,
-    firstAvailablePage,
+    // The menu's pages are registered by the console's list of features, which loads with the
+    // console area rather than with the sign-in screens.
+    firstAvailablePage: () => import('./features').then(() => firstAvailablePage()),
     currentPath,
     navigate,
   }),
@@ -109,22 +103,34 @@ findPageBus()?.on(EXTERNAL_OPEN_FAILED, (notice) => {
   toastStore.add(i18n.t('externalOpenFailed', { ns: 'app', host: parsed.data.host }), 'error');
 });
 
+let signedIn: SignedInStores | undefined;
+
+/** Hands the sign-out the console area's stores, which load with it. */
+export function attachSignedInStores(stores: SignedInStores): void {
+  signedIn = stores;
+}
+
 export const resetSession = createSessionReset({
   recordCache: deepCache,
-  resetSmartCard: () =>
-    findPageBus()
-      ? vmsConnectionStore.resetSmartCard()
-      : vmsConnectionStore.resetAskingCredentials(),
+  resetSmartCard: () => {
+    const connections = signedIn?.vmsConnectionStore;
+    if (!findPageBus()) return connections?.resetAskingCredentials();
+    // The main process forgets the card whether or not this window's pages ever used it.
+    return connections ? connections.resetSmartCard() : new SmartCardClient().reset();
+  },
   connectionRetryStore,
   userInfoStore,
   privilegesStore,
   queryClient,
   lastVisitedUrl,
-  uploaderStore,
-  downloaderStore,
+  uploaderStore: { reset: () => signedIn?.uploaderStore.reset() },
+  downloaderStore: { cancel: () => signedIn?.downloaderStore.cancel() },
   modalStore: ModalStoreInstance,
   toastStore,
-  tasksStore,
+  tasksStore: {
+    stopPolling: () => signedIn?.tasksStore.stopPolling(),
+    setTaskBarStatus: (status) => signedIn?.tasksStore.setTaskBarStatus(status),
+  },
   csSelectorStore,
   currentPath,
   navigate,

@@ -5,3 +5,25 @@ export { isBlockStorageType, dsTypeToSpecifyAdapter } from './model';
 export { useAdapters } from './hooks/use-adapters';
 export type { AdapterOption } from './hooks/use-adapters';
 export { toVolumes, getPathHealth } from './discovery';
+export { RemoveDSModal } from './components/RemoveDSModal';
+export type { RemoveDSModalProps } from './components/RemoveDSModal';
+export { toRemoveImpact } from './removal/remove-impact';
+export type { ClusterImpact, RemoveImpact } from './removal/remove-impact';
+export { CLUSTERS_LIMIT, useRemoveImpact } from './removal/use-remove-impact';
+export { RemoveDSModalStore } from './removal/remove-ds-store';
+export type { RemovableDataStore } from './removal/remove-ds-store';
+export { AttachDSModal, useConnectDSStore } from './components/AttachDSModal';
+export type { AttachDSModalProps } from './components/AttachDSModal';
+export { ConnectDSStore } from './connections/connect-ds-store';
+export { DatastoreSelector } from './components/DatastoreSelector';
+export type { DatastoreSelectorProps } from './components/DatastoreSelector';
+export { InternalAdapterSelector } from './components/InternalAdapterSelector';
+export {
+  useConnectionDoctor,
+  useDisconnectDS,
+  useRefreshSize,
+  useRemoveDS,
+} from './connections/use-connection-operations';
+export { COOL_DOWN_MS } from './connections/use-cool-down';
+export { clusterMapper, useClustersByDS } from './connections/use-clusters-by-ds';
+export type { ClusterOfDS } from './connections/use-clusters-by-ds';

@@ -55,6 +55,10 @@ export const NFS_PATH_MAX_LENGTH = 512;
 export const CREATE_SHARED_STORAGE = 'create_shared_storage_v2023_06_23';
 export const UPDATE_SHARED_STORAGE = 'update_shared_storage_v2023_06_23';
 export const CREATE_CLUSTER_STORAGE_CONNECTION = 'create_cluster_storage_connection_v2023_06_23';
+export const DELETE_SHARED_STORAGE = 'delete_shared_storage_v2023_06_23';
+export const DELETE_CLUSTER_STORAGE_CONNECTION = 'delete_cluster_storage_connection_v2023_06_23';
+export const CONNECTION_DOCTOR = 'datastore_connection_doctor_v2023_06_23';
+export const ENLARGE_DATASTORE_DISK_FS = 'enlarge_datastore_disk_fs_v2025_07_18';
 
 export interface AdapterChoice {
   internalAdapterId: string;

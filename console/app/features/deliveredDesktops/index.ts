@@ -4,7 +4,6 @@ export { PoolConnectionStore } from './stores/pool-connection-store';
 export { poolConnectionStore } from './stores/instance';
 export { useConnectToPool } from './hooks/use-connect-to-pool';
 export { useDeliveredPowerActions } from './hooks/use-delivered-power-actions';
-export { useVMPool } from './hooks/use-vm-pool';
 export { DeliveredPoolCard } from './components/DeliveredPoolCard';
 export { DeliveredPoolsAppsPage } from './components/DeliveredPoolsAppsPage';
 export {

@@ -1,11 +1,33 @@
-import { defineFeature } from '../../lib/feature';
+import { defineFeature, lazyRouter } from '../../lib/feature';
+import { findOne } from '../menu';
+import { familyRoutePattern, hostsRoutes } from '../../lib/routes';
 import { hostsEn } from './locales/en';
+import { hostPagesEn } from './locales/pages.en';
+import { hostPagesRu } from './locales/pages.ru';
 import { hostsRu } from './locales/ru';
 
-// The hosts' pages stay with their placeholder for now; the family brings its wizard.
 export const hostsFeature = defineFeature({
   name: 'hosts',
-  translations: { en: { hosts: hostsEn }, ru: { hosts: hostsRu } },
+  routes: [
+    {
+      path: familyRoutePattern(hostsRoutes),
+      Router: lazyRouter(() => import('./components/HostsRouter').then((m) => m.HostsRouter)),
+    },
+  ],
+  menuEntries: [
+    {
+      section: 'resources',
+      label: 'Hosts',
+      icon: 'systems__host',
+      pathname: hostsRoutes.root,
+      privileges: ['cluster.read_host', 'cluster.create_host'],
+      findOne: findOne.host,
+    },
+  ],
+  translations: {
+    en: { hosts: { ...hostsEn, ...hostPagesEn } },
+    ru: { hosts: { ...hostsRu, ...hostPagesRu } },
+  },
   creationDialogs: {
     CreateUpdateHostModal: () =>
       import('./components/CreateUpdateHostModal').then((m) => m.CreateUpdateHostModal),

@@ -26,3 +26,9 @@ export {
 export { trimEndSlashes } from './stores/storage-paths';
 export { CreateUpdateHostModal } from './components/CreateUpdateHostModal';
 export type { CreateUpdateHostModalProps } from './components/CreateUpdateHostModal';
+export { CreateUpdateLSModal } from './components/CreateUpdateLSModal/CreateUpdateLSModal';
+export type { CreateUpdateLSModalProps } from './components/CreateUpdateLSModal/CreateUpdateLSModal';
+export { RemoveModal, type RemoveModalProps } from './components/RemoveModal/RemoveModal';
+export { removeHosts, useRemoveHost } from './components/RemoveModal/use-remove-host';
+export type { RemovableHost } from './components/RemoveModal/use-remove-host';
+export { HostsRouter } from './components/HostsRouter';

@@ -8,6 +8,8 @@ import { goldenReplicaStatusEn } from './locales/golden-replica-status.en';
 import { goldenReplicaStatusRu } from './locales/golden-replica-status.ru';
 import { goldenReplicasEn, goldenReplicaVmTextsEn } from './locales/golden-replicas.en';
 import { goldenReplicasRu, goldenReplicaVmTextsRu } from './locales/golden-replicas.ru';
+import { poolMachinesEn, recreateVmTextsEn } from './locales/pool-machines.en';
+import { poolMachinesRu, recreateVmTextsRu } from './locales/pool-machines.ru';
 import { workstationPoolsEn } from './locales/workstation-pools.en';
 import { workstationPoolsRu } from './locales/workstation-pools.ru';
 
@@ -47,8 +49,9 @@ export const poolsFeature = defineFeature({
         ...workstationPoolsEn,
         ...goldenReplicaStatusEn,
         ...goldenReplicaPagesEn,
+        ...poolMachinesEn,
       },
-      virtualMachines: goldenReplicaVmTextsEn,
+      virtualMachines: { ...goldenReplicaVmTextsEn, ...recreateVmTextsEn },
     },
     ru: {
       pools: {
@@ -57,8 +60,9 @@ export const poolsFeature = defineFeature({
         ...workstationPoolsRu,
         ...goldenReplicaStatusRu,
         ...goldenReplicaPagesRu,
+        ...poolMachinesRu,
       },
-      virtualMachines: goldenReplicaVmTextsRu,
+      virtualMachines: { ...goldenReplicaVmTextsRu, ...recreateVmTextsRu },
     },
   },
 });

@@ -20,7 +20,9 @@ export {
   MAX_STOPPING_DURATION_MS,
   allowedStatuses,
   useForceStopAll,
+  useVMs,
 } from './components/RemoveModal/use-remove';
+export { VMWizard } from './components/vm-wizard';
 export { ShutdownVMModal } from './components/ShutdownVMModal';
 export {
   useRestartVMHandler,

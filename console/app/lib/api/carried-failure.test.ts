@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { carriedFailureAnswer } from '../../../../platform/desktop/carried-failure';
 import { serverAddressInPage } from '../../../../platform/desktop/server-address';
 import { extract } from '../errors/classify';
-import { createI18n } from '../i18n/i18n';
+import { createI18n, loadLanguage } from '../i18n/i18n';
 import { isServerUnreachable } from '../query/retry-rule';
 import { ApiClient } from './api-client';
 import { carriedFailureOf } from './carried-failure';
@@ -79,7 +79,8 @@ describe('failures the main process names', () => {
     expect(failure?.message).toContain('The certificate of cs.example:8443 is not trusted');
   });
 
-  it('says it in the language of the console', () => {
+  it('says it in the language of the console', async () => {
+    await loadLanguage('ru');
     const answer = carriedFailureAnswer({ code: 'ECONNREFUSED' });
     const response = {
       status: answer.status,

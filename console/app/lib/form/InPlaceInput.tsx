@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, DecimalInput, Icon, Text } from '@kit';
 import { InPlaceInputStore, type InPlaceUnit } from './in-place-input-store';
+import { useUnitNames } from '../formatters/unit-names';
 import { UnitSelector } from './UnitSelector';
 import classes from './in-place-input.module.css';
 
@@ -39,6 +40,7 @@ export const InPlaceInput = observer(function InPlaceInput({
   size = 'xl',
 }: InPlaceInputProps) {
   const { t } = useTranslation('app');
+  const names = useUnitNames();
   const unitsKey = units.map((u) => `${u.name}:${u.factor}:${u.maximumFractionDigits}`).join();
   const store = useMemo(
     () => new InPlaceInputStore({ value, units, step, min, max, onChange, onSave }),
@@ -63,7 +65,7 @@ export const InPlaceInput = observer(function InPlaceInput({
     return (
       <div className={classes.preview} data-locator={locator}>
         <Text type={size === 'xl' ? 'heading_xl' : 'heading_lg'}>
-          <span data-locator={mark(locator, '-preview')}>{store.getPreview(value)}</span>
+          <span data-locator={mark(locator, '-preview')}>{store.getPreview(value, names)}</span>
         </Text>
         {!disabled && (
           <button

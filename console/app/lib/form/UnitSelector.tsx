@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ActionList, ActionListItem, Dropdown, Icon, Text } from '@kit';
+import { useUnitNames } from '../formatters/unit-names';
 import classes from './in-place-input.module.css';
 
 export interface UnitSelectorProps {
@@ -12,9 +13,10 @@ export interface UnitSelectorProps {
 /** The unit of an amount: plain text with one unit, a drop-down of units with more. */
 export function UnitSelector({ value, units, onChange, locator }: UnitSelectorProps) {
   const [open, setOpen] = useState(false);
+  const names = useUnitNames();
   const label = (
     <Text type="body_short_sm" color="secondary">
-      {value}
+      {names(value)}
     </Text>
   );
   if (units.length <= 1) return <span data-locator={locator}>{label}</span>;
@@ -29,7 +31,7 @@ export function UnitSelector({ value, units, onChange, locator }: UnitSelectorPr
             <ActionListItem
               key={name}
               size="sm"
-              mainLabel={name}
+              mainLabel={names(name)}
               selected={name === value}
               locator={locator ? `${locator}-${name}` : undefined}
               onClick={() => {

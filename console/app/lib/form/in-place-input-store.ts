@@ -161,10 +161,11 @@ export class InPlaceInputStore {
   }
 
   /** The value in its suitable unit, with the unit's name: 2048 MB previews as "2 GB". */
-  getPreview(value: number): string {
+  getPreview(value: number, names: (unit: string) => string = (unit) => unit): string {
     const unit = suitableUnit(this.units, value);
     if (!unit.factor) return '';
-    return `${makeFormatter(unit.maximumFractionDigits).format(value / unit.factor)} ${unit.name}`;
+    const amount = makeFormatter(unit.maximumFractionDigits).format(value / unit.factor);
+    return `${amount} ${names(unit.name)}`;
   }
 
   edit(value: number): void {

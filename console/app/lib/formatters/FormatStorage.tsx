@@ -1,4 +1,5 @@
 import { reduceStorage } from '@packages/formatters';
+import { useUnitNames } from './unit-names';
 
 export interface FormatStorageProps {
   value?: number | null;
@@ -6,12 +7,13 @@ export interface FormatStorageProps {
 }
 
 export function FormatStorage({ value, unit }: FormatStorageProps) {
+  const names = useUnitNames();
   if (typeof value !== 'number') return <>-</>;
-  if (value === 0 || Number.isNaN(value)) return <>{`- ${unit}`}</>;
+  if (value === 0 || Number.isNaN(value)) return <>{`- ${names(unit)}`}</>;
   const reduced = reduceStorage(value, unit);
   return (
     <>
-      {reduced.value} <span className="format-unit">{reduced.unit}</span>
+      {reduced.value} <span className="format-unit">{names(reduced.unit)}</span>
     </>
   );
 }
@@ -22,10 +24,11 @@ export interface FormatCountProps {
 }
 
 export function FormatCount({ value, unit }: FormatCountProps) {
+  const names = useUnitNames();
   if (typeof value !== 'number') return <>-</>;
   return (
     <>
-      {String(value)} <span className="format-unit">{unit}</span>
+      {String(value)} <span className="format-unit">{names(unit)}</span>
     </>
   );
 }

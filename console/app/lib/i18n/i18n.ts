@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/ru';
 import i18next, { type i18n as I18n, type InitOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import {
@@ -13,7 +12,6 @@ import {
 } from '@kit/hosting';
 import { createLogger } from '@packages/logger';
 import { en } from './locales/en';
-import { ru } from './locales/ru';
 import { ERRORS_NS } from './namespaces';
 
 export { ERRORS_NS };
@@ -35,11 +33,23 @@ export const durationLabelsShort: Record<Language, DurationLabels> = {
 /** Texts of one language: namespace, then keys (nested objects for key prefixes). */
 export type NamespaceTexts = Record<string, Record<string, unknown>>;
 
-/** The texts of every language; the features add theirs with `registerTranslations`. */
+/**
+ * The texts of every language; the features add theirs with `registerTranslations`. The console's
+ * own texts of a language other than English arrive with `loadLanguage`.
+ */
 export const RESOURCES: Record<Language, NamespaceTexts> = {
   en: { ...uiKitResources.en, [DURATION_NAMESPACE]: durationLabelsShort.en, ...en },
-  ru: { ...uiKitResources.ru, [DURATION_NAMESPACE]: durationLabelsShort.ru, ...ru },
+  ru: { ...uiKitResources.ru, [DURATION_NAMESPACE]: durationLabelsShort.ru },
 };
+
+// English is the texts' reference and comes with the page; another language's texts (and its
+// date names) load when the window first speaks it.
+const LANGUAGE_LOADERS: Partial<Record<Language, () => Promise<NamespaceTexts>>> = {
+  ru: () =>
+    Promise.all([import('./locales/ru'), import('dayjs/locale/ru')]).then(([texts]) => texts.ru),
+};
+const loadingLanguages = new Map<Language, Promise<void>>();
+const loadedLanguages = new Set<Language>();
 /** The namespaces known so far; grows as features register. */
 export const NAMESPACES: string[] = Object.keys(RESOURCES.en);
 
@@ -83,6 +93,30 @@ export function registerTranslations(
   }
 }
 
+/**
+ * Adds the console's own texts of `language` to the registry and every instance, once; a failed
+ * load is tried again on the next call.
+ */
+export function loadLanguage(language: Language): Promise<void> {
+  const load = LANGUAGE_LOADERS[language];
+  if (!load) return Promise.resolve();
+  let loading = loadingLanguages.get(language);
+  if (!loading) {
+    loading = load().then(
+      (texts) => {
+        registerTranslations({ [language]: texts });
+        loadedLanguages.add(language);
+      },
+      (failure: unknown) => {
+        loadingLanguages.delete(language);
+        throw failure;
+      },
+    );
+    loadingLanguages.set(language, loading);
+  }
+  return loading;
+}
+
 const BRAND = buildBrand();
 export const FALLBACK_LANGUAGE: Language = BRANDS[BRAND].fallbackLanguage;
 
@@ -110,6 +144,18 @@ export function createI18n(options: Partial<InitOptions> = {}): I18n {
     ...options,
   });
   instances.add(new WeakRef(instance));
+  // A language's texts are there before the window speaks it; a loaded one switches at once, as
+  // the instance's own start does.
+  const changeLanguage = instance.changeLanguage.bind(instance);
+  instance.changeLanguage = (language, callback) => {
+    if (!isLanguage(language) || !LANGUAGE_LOADERS[language] || loadedLanguages.has(language))
+      return changeLanguage(language, callback);
+    return loadLanguage(language)
+      .catch((failure: unknown) =>
+        log.warn('loading the texts of', language, 'failed:', String(failure)),
+      )
+      .then(() => changeLanguage(language, callback));
+  };
   instance.use(initReactI18next);
   void instance.init();
   return instance;
@@ -160,6 +206,9 @@ export async function initI18N(instance: I18n = i18n): Promise<void> {
     if (typeof document !== 'undefined') followDocumentLanguage(instance);
   }
   const language = await detect(LANGUAGES, FALLBACK_LANGUAGE);
+  await loadLanguage(FALLBACK_LANGUAGE).catch((failure: unknown) =>
+    log.warn('loading the fallback texts failed:', String(failure)),
+  );
   await instance.changeLanguage(isLanguage(language) ? language : FALLBACK_LANGUAGE);
   dayjs.locale(instance.language);
 }

@@ -5,6 +5,7 @@ export {
   durationLabelsShort,
   i18n,
   initI18N,
+  loadLanguage,
   FALLBACK_LANGUAGE,
   I18N_OPTIONS,
   LANGUAGES,

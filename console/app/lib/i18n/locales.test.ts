@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { RESOURCES } from '../i18n';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { RESOURCES, loadLanguage } from '../i18n';
 
 /** Every leaf of a resource tree, as its path and its text. */
 function leavesOf(value: unknown, path: string[] = []): [string[], unknown][] {
@@ -8,6 +8,8 @@ function leavesOf(value: unknown, path: string[] = []): [string[], unknown][] {
 }
 
 describe('translations', () => {
+  beforeAll(() => loadLanguage('ru'));
+
   it('give English and Russian the same keys, none of them empty', () => {
     const [en, ru] = [RESOURCES.en, RESOURCES.ru].map((r) =>
       leavesOf(r)

@@ -5,6 +5,7 @@ import { randomUUID } from 'node:crypto';
 import type { BrowserCommand } from 'vitest/node';
 import { createTestServer } from '../../../../test-server';
 import { serveTestServer, type ServedTestServer } from '../../../../test-server/serve';
+import { addRetiringDataStore } from '../../../../test-server/data-stores';
 
 interface Running {
   served: ServedTestServer;
@@ -101,6 +102,9 @@ const centralServer: BrowserCommand<[id: string, operation: string, ...args: unk
     }
     case 'clusters':
       return records.resources.clusters;
+    case 'addRetiringDataStore':
+      addRetiringDataStore(records);
+      return null;
     case 'refuseNextSubmission':
       records.refuseNextSubmission(args[0], args[1] as string | undefined);
       return null;

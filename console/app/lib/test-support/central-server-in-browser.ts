@@ -42,6 +42,8 @@ export interface CentralServerInBrowser {
   /** Adds a machine fixture to the server's records. */
   addVm(vm: object): Promise<void>;
   clusters(): Promise<Record<string, unknown>[]>;
+  /** Adds the datastore attached to three clusters, one past the first page. */
+  addRetiringDataStore(): Promise<void>;
   /** Removes an internal adapter: reads of it then fail as not found. */
   removeInternalAdapter(adapterId: string): Promise<void>;
   close(): Promise<void>;
@@ -78,6 +80,9 @@ export async function centralServerInBrowser(username = 'admin'): Promise<Centra
       await server.centralServer(id, 'addVm', vm);
     },
     clusters: () => server.centralServer(id, 'clusters') as never,
+    addRetiringDataStore: async () => {
+      await server.centralServer(id, 'addRetiringDataStore');
+    },
     removeInternalAdapter: async (adapterId) => {
       await server.centralServer(id, 'removeInternalAdapter', adapterId);
     },

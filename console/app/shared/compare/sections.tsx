@@ -1,7 +1,7 @@
 import { dequal } from 'dequal';
 import { useTranslation } from 'react-i18next';
 import { AvatarItem, Skeleton } from '@kit';
-import { reduceStorage } from '@console/lib/formatters';
+import { reduceStorage, useUnitNames } from '@console/lib/formatters';
 import { CompareItem, CompareRow, CompareSection, SectionPlaceholder } from './CompareRow';
 import {
   areAdaptersEqual,
@@ -28,11 +28,12 @@ export interface ComputeProps {
 /** The maximum and guaranteed amounts of CPU or memory; RAM is scaled to suit the maximum. */
 export function Compute({ current, previous, type }: ComputeProps) {
   const { t } = useTranslation('virtualMachines');
+  const names = useUnitNames();
   const scaled = type === 'RAM' ? reduceStorage(current?.max ?? 0, 'MB') : undefined;
   const show = (value?: number) => {
     if (value === undefined) return undefined;
     if (!scaled) return `${value} vCPU`;
-    return `${Number((value / scaled.factor).toFixed(2))} ${scaled.unit}`;
+    return `${Number((value / scaled.factor).toFixed(2))} ${names(scaled.unit)}`;
   };
   const status = (field: keyof Range) =>
     previous && previous[field] !== current?.[field] ? ('modified' as const) : undefined;

@@ -101,6 +101,33 @@ export function UplinkSelector({ clusterId, values, onChange }: ClusterFilterPro
   );
 }
 
+/**
+ * Picks among the uplinks it is given (absent while they load): all of them while none or all
+ * are chosen, the uplink's name when one is.
+ */
+export function MonitoringUplinkSelector({
+  uplinks,
+  values,
+  onChange,
+}: {
+  uplinks: readonly SourceOption[] | undefined;
+  values: readonly string[];
+  onChange: (ids: string[]) => void;
+}) {
+  const { t } = useTranslation('app');
+  return (
+    <SourceSelector
+      values={values}
+      options={uplinks}
+      onChange={toIds(onChange)}
+      icon="systems__physical_adapter"
+      allSelectedLabel={t('All uplinks')}
+      getPartSelectedLabel={(count) => t('{{count}} uplinks', { count })}
+      emptyOptionsLabel={t('No options available')}
+    />
+  );
+}
+
 /** Picks among the network adapters it is given. */
 export function VMPortsSelector({
   adapters,

@@ -32,6 +32,7 @@ export type { Track } from './use-tracks';
 export {
   DSSelector,
   MonitoringHostSelector,
+  MonitoringUplinkSelector,
   UplinkSelector,
   uplinksOf,
   useUplinks,

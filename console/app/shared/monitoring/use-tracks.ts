@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { keepPreviousData, useQueries } from '@tanstack/react-query';
 import type { LinePoint, SeriesConfig } from '@kit';
 import type { MetricAnswer, MetricFilter, SeriesSource } from '@console/lib/api/resources/metrics';
-import { formatStorage } from '@console/lib/formatters';
+import { formatStorage, UNIT_CODES, useUnitNames, type UnitNames } from '@console/lib/formatters';
 import { useMonitoringOptions, type MonitoringOptions } from './monitoring-options';
 
 export interface Track {
@@ -19,9 +19,9 @@ export interface Track {
 const STORAGE_UNITS = new Set(['B', 'KB', 'MB', 'GB', 'TB']);
 
 /** Storage units are written with the storage formatter; other units by the chart itself. */
-export function getValueFormatter(unit: string | undefined) {
+export function getValueFormatter(unit: string | undefined, names: UnitNames = UNIT_CODES) {
   if (!unit || !STORAGE_UNITS.has(unit)) return undefined;
-  return (value: number) => formatStorage(value, unit);
+  return (value: number) => formatStorage(value, unit, names);
 }
 
 const isEmptyEntry = (entry: unknown) =>
@@ -55,6 +55,7 @@ export function toPoints(answer: MetricAnswer | undefined, scaleY = 1): LinePoin
 
 /** One chart config per track, in track order, with ids "1", "2", ... and the chart's unit. */
 export function useChartConfig(tracks: readonly Track[], unit: string | undefined): SeriesConfig[] {
+  const names = useUnitNames();
   return useMemo(
     () =>
       tracks.map((track, index) => ({
@@ -62,9 +63,9 @@ export function useChartConfig(tracks: readonly Track[], unit: string | undefine
         label: track.label,
         color: track.color ?? 'primary',
         unit,
-        getLegendValueLabel: getValueFormatter(unit),
+        getLegendValueLabel: getValueFormatter(unit, names),
       })),
-    [tracks, unit],
+    [tracks, unit, names],
   );
 }
 

@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
 import type { ChipProps, ChipSize } from '@kit';
-import { formatUsageStorage } from '../../lib/formatters';
+import { formatUsageStorage, useUnitNames } from '../../lib/formatters';
 import { Dash } from './Dash';
 import { ResourceChipGroup } from './ResourceChipGroup';
 
@@ -62,6 +62,7 @@ export function SnapshotConfigurationChips({
   config?: SnapshotConfiguration | null;
   onPlusClick?: () => void;
 }) {
+  const names = useUnitNames();
   if (!config) return <Dash />;
   const open = (event: MouseEvent) => {
     event.stopPropagation();
@@ -80,7 +81,9 @@ export function SnapshotConfigurationChips({
       type: 'info',
       label: 'RAM',
       iconLeading: 'technology__ram',
-      chipTrailing: { label: formatUsageStorage(ramSizeMB.guaranteed, ramSizeMB.max, 'MB') },
+      chipTrailing: {
+        label: formatUsageStorage(ramSizeMB.guaranteed, ramSizeMB.max, 'MB', false, names),
+      },
       onClick: open,
     },
   ];

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text } from '@kit';
-import { formatStorage, reduceUsageStorage } from '../../lib/formatters';
+import { formatStorage, reduceUsageStorage, useUnitNames } from '../../lib/formatters';
 import type { Usage } from '../../lib/api/resources/refs';
 import { LoadBar } from '../usage/LoadBar';
 
@@ -13,6 +13,7 @@ export interface StorageUsageProps {
 
 export function StorageUsage({ usageMB, title, show = 'used' }: StorageUsageProps) {
   const { t } = useTranslation('app', { keyPrefix: 'StorageUsage' });
+  const names = useUnitNames();
   if (!usageMB) return <Text color="secondary">-</Text>;
   const usage = usageMB.usage ?? 0;
   const capacity = usageMB.capacity ?? 0;
@@ -27,7 +28,7 @@ export function StorageUsage({ usageMB, title, show = 'used' }: StorageUsageProp
       title={title}
       shownLabel={t(show)}
       ofLabel={t('of')}
-      formatAmount={(amount) => formatStorage(amount, 'MB')}
+      formatAmount={(amount) => formatStorage(amount, 'MB', names)}
     />
   );
 }

@@ -1,8 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { InfiniteSelect, type OptionExtraInfoProps, type OptionId, type Selection } from '@kit';
 import { getHost, listHosts, type Host } from '../../lib/api/resources/hosts';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
+import { getErrorMessage, toastStore } from '../../lib/toasts/toasts-store';
 import { CapacityBadges } from './capacity-badges';
 import { ReasonBadge, ReasonProvider, useDisabledReason, useReasonRule } from './disabled-reason';
 import { useCreationDialogs } from './creation-dialogs';
@@ -58,6 +60,7 @@ export function HostSelector({
 }: HostSelectorProps) {
   const isDisabled = useReasonRule(getOptionDisabledReason);
   const queryClient = useQueryClient();
+  const { t } = useTranslation('app', { keyPrefix: 'HostSelector' });
   const { CreateUpdateHostModal } = useCreationDialogs();
   const [search, setSearch] = useState('');
   const [creating, setCreating] = useState(false);
@@ -74,8 +77,13 @@ export function HostSelector({
     id === USE_LOAD_BALANCER ? balancer : ((await getHost(String(id))).data.data ?? null);
 
   const onCreated = async (id: string) => {
-    await queryClient.invalidateQueries({ queryKey: [...CACHE_KEYS.hosts()] });
-    onChange((await getHost(id)).data.data ?? null);
+    try {
+      await queryClient.invalidateQueries({ queryKey: [...CACHE_KEYS.hosts()] });
+      onChange((await getHost(id)).data.data ?? null);
+    } catch (failure) {
+      // The host exists; only the choice is lost, and the user picks it by hand.
+      toastStore.add(t('newHostUnread', { error: getErrorMessage(failure) }), 'error');
+    }
   };
 
   return (
@@ -104,7 +112,7 @@ export function HostSelector({
         <CreateUpdateHostModal
           clusterId={clusterId ?? undefined}
           close={() => setCreating(false)}
-          onCreated={(id) => void onCreated(id).catch(() => undefined)}
+          onCreated={(id) => void onCreated(id)}
         />
       )}
     </ReasonProvider>

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { Badge, Select, type Selection } from '@kit';
-import { formatUsageStorage } from '../../lib/formatters';
+import { formatUsageStorage, useUnitNames } from '../../lib/formatters';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
 import type { DataStore } from '../../lib/api/resources/storages';
 import { listDataStores } from '../../lib/api/resources/storages';
@@ -43,6 +43,7 @@ export function availableToAll(
 
 function Extra({ item }: { item: DataStore }) {
   const { t } = useTranslation('app', { keyPrefix: 'StorageSelector' });
+  const names = useUnitNames();
   const capacity = item.storageMB?.capacity ?? 0;
   const usage = item.storageMB?.usage ?? 0;
   return (
@@ -50,7 +51,7 @@ function Extra({ item }: { item: DataStore }) {
       <Badge
         size="sm"
         type="fuchsia"
-        label={formatUsageStorage(capacity - usage, capacity, 'MB', true)}
+        label={formatUsageStorage(capacity - usage, capacity, 'MB', true, names)}
         tooltip={t('Free space')}
       />
       <Badge

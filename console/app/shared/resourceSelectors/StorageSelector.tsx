@@ -3,7 +3,7 @@ import type { ReactNode, RefObject } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { Badge, Select, type Selection } from '@kit';
-import { formatUsageStorage } from '../../lib/formatters';
+import { formatUsageStorage, useUnitNames } from '../../lib/formatters';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
 import type { DataStore, LocalStorage, Storage } from '../../lib/api/resources/storages';
 import { getDataStore, listDataStores, listLocalStorages } from '../../lib/api/resources/storages';
@@ -34,6 +34,7 @@ const ReservedContext = createContext<Readonly<Record<string, number>> | undefin
 
 function Figures({ item }: { item: Storage }) {
   const { t } = useTranslation('app', { keyPrefix: 'StorageSelector' });
+  const names = useUnitNames();
   const reservedMB = useContext(ReservedContext);
   const capacity = item.storageMB?.capacity ?? 0;
   return (
@@ -45,7 +46,7 @@ function Figures({ item }: { item: Storage }) {
         type="default"
         border
         size="md"
-        label={formatUsageStorage(freeSpaceMB(item, reservedMB), capacity, 'MB', true)}
+        label={formatUsageStorage(freeSpaceMB(item, reservedMB), capacity, 'MB', true, names)}
         tooltip={t('Free space')}
         locator="free-space"
       />

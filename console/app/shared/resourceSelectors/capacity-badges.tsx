@@ -1,5 +1,5 @@
 import { BadgeGroup } from '@kit';
-import { formatCPU, formatStorage } from '../../lib/formatters';
+import { formatCPU, formatStorage, useUnitNames } from '../../lib/formatters';
 
 interface Capacities {
   cpuMHz?: { capacity?: number | null } | null;
@@ -8,6 +8,7 @@ interface Capacities {
 
 /** A cluster's or a host's CPU and memory capacity, as their pickers show it. */
 export function CapacityBadges({ item }: { item: Capacities }) {
+  const names = useUnitNames();
   return (
     <BadgeGroup
       size="md"
@@ -17,13 +18,13 @@ export function CapacityBadges({ item }: { item: Capacities }) {
           type: 'default',
           border: true,
           iconLeading: 'technology__chip',
-          label: formatCPU(item.cpuMHz?.capacity ?? 0, 'MHz'),
+          label: formatCPU(item.cpuMHz?.capacity ?? 0, 'MHz', names),
         },
         {
           type: 'default',
           border: true,
           iconLeading: 'technology__ram',
-          label: formatStorage(item.ramMB?.capacity ?? 0, 'MB'),
+          label: formatStorage(item.ramMB?.capacity ?? 0, 'MB', names),
         },
       ]}
     />

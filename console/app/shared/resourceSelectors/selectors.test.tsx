@@ -5,13 +5,20 @@ import type { VmFixture } from '../../../../test-server/fixtures/vms';
 import {
   adapterId,
   dSwitchId,
+  hostId,
   imageId,
   protocolProfileId,
 } from '../../../../test-server/fixtures/resources';
 import { lastFilter, renderWithServer, useTestServer } from '../test-support/resource-views';
 import type { DataStore } from '../../lib/api/resources/storages';
+import { toastStore } from '../../lib/toasts/toasts-store';
 import { CreationDialogsProvider } from './creation-dialogs';
-import type { CreateImageModalProps, CreationDialogProps } from './creation-dialogs';
+import type {
+  CreateImageModalProps,
+  CreateUpdateHostModalProps,
+  CreationDialogProps,
+} from './creation-dialogs';
+import { HostSelector } from './HostSelector';
 import { ImageSelector } from './ImageSelector';
 import { InternalAdapterSelector } from './InternalAdapterSelector';
 import { PortGroupSelector } from './PortGroupSelector';
@@ -193,6 +200,55 @@ describe('creation through the selectors', () => {
       expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ id: imageId(3) })),
     );
     expect(screen.queryByText('image of ISO')).toBeNull();
+  });
+});
+
+describe('HostSelector creation', () => {
+  afterEach(() => toastStore.clear());
+
+  function pickerCreating(created: string) {
+    const onChange = vi.fn();
+    const opened: Array<string | undefined> = [];
+    function FakeHostWizard({ clusterId, onCreated }: CreateUpdateHostModalProps) {
+      opened.push(clusterId);
+      return <button onClick={() => onCreated(created)}>report</button>;
+    }
+    renderWithServer(
+      ctx,
+      <CreationDialogsProvider dialogs={{ CreateUpdateHostModal: FakeHostWizard }}>
+        <HostSelector
+          clusterId={MAIN}
+          value="USE_LOAD_BALANCER"
+          onChange={onChange}
+          loadBalancerLabel="Use load balancer"
+          placeholder="Host"
+        />
+      </CreationDialogsProvider>,
+    );
+    return { onChange, opened };
+  }
+
+  it('opens the wizard for its cluster and chooses the host it reports', async () => {
+    const { onChange, opened } = pickerCreating(hostId(2));
+    await openMenu('host-selector');
+    fireEvent.click(screen.getByText('Create new'));
+    fireEvent.click(screen.getByText('report'));
+    await waitFor(() =>
+      expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ id: hostId(2) })),
+    );
+    expect(opened[0]).toBe(MAIN);
+    expect(toastStore.toasts).toEqual([]);
+  });
+
+  it('says so when the reported host cannot be read, and chooses nothing', async () => {
+    const { onChange } = pickerCreating(hostId(999));
+    await openMenu('host-selector');
+    fireEvent.click(screen.getByText('Create new'));
+    fireEvent.click(screen.getByText('report'));
+    await waitFor(() => expect(toastStore.toasts).toHaveLength(1));
+    expect(toastStore.toasts[0]).toMatchObject({ type: 'error' });
+    expect(toastStore.toasts[0]!.message).toMatch(/^The new host could not be read: .+/);
+    expect(onChange).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { formatCPU, reduceUsageCPU } from '../../lib/formatters';
+import { formatCPU, reduceUsageCPU, useUnitNames } from '../../lib/formatters';
 import type { Usage } from '../../lib/api/resources/refs';
 import { LoadBar } from './LoadBar';
 import { Placeholder } from './Placeholder';
@@ -12,6 +12,7 @@ export interface CPUUsageProps {
 
 export function CPUUsage({ title, usageMHz }: CPUUsageProps) {
   const { t } = useTranslation('app', { keyPrefix: 'CPUUsage' });
+  const names = useUnitNames();
   if (!usageMHz) return <Placeholder />;
   const usage = usageMHz.usage ?? 0;
   const capacity = usageMHz.capacity ?? 0;
@@ -24,7 +25,7 @@ export function CPUUsage({ title, usageMHz }: CPUUsageProps) {
       title={title}
       shownLabel={t('used')}
       ofLabel={t('of')}
-      formatAmount={(amount) => formatCPU(amount, 'MHz')}
+      formatAmount={(amount) => formatCPU(amount, 'MHz', names)}
     />
   );
 }

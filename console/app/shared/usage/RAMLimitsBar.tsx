@@ -1,4 +1,4 @@
-import { formatStorage, reduceUsageStorage } from '../../lib/formatters';
+import { formatStorage, reduceUsageStorage, useUnitNames } from '../../lib/formatters';
 import type { Limits } from './limits';
 import { LimitsBar } from './LimitsBar';
 import { Placeholder } from './Placeholder';
@@ -9,6 +9,7 @@ export interface RAMLimitsBarProps {
 }
 
 export function RAMLimitsBar({ limitsMB, isInvalid }: RAMLimitsBarProps) {
+  const names = useUnitNames();
   if (!limitsMB) return <Placeholder />;
   return (
     <LimitsBar
@@ -16,7 +17,7 @@ export function RAMLimitsBar({ limitsMB, isInvalid }: RAMLimitsBarProps) {
       isInvalid={isInvalid}
       title="RAM"
       figures={reduceUsageStorage(limitsMB.guaranteed, limitsMB.max, 'MB')}
-      formatAmount={(amount) => formatStorage(amount, 'MB')}
+      formatAmount={(amount) => formatStorage(amount, 'MB', names)}
     />
   );
 }

@@ -12,6 +12,7 @@ import {
   InfiniteListViewport,
   UsedBar,
 } from '@kit';
+import { useUnitNames } from '../../lib/formatters';
 import { usedFigures } from './used-figures';
 import classes from './usage.module.css';
 
@@ -59,7 +60,8 @@ export function Used({
   legendItems,
 }: UsedProps) {
   const { t } = useTranslation('app', { keyPrefix: 'UsageSection' });
-  const figures = usedFigures(used, total, unit);
+  const names = useUnitNames();
+  const figures = usedFigures(used, total, unit, names);
   const large = size === 'lg';
   const body = typography(large ? 'body_short_base' : 'body_short_sm');
   const percent = figures.ratio === undefined ? '' : ` (${figures.ratio}%)`;

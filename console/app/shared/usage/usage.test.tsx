@@ -5,6 +5,7 @@ import { I18nextProvider } from 'react-i18next';
 import { afterEach, describe, expect, it } from 'vitest';
 import { i18n } from '../../lib/i18n/i18n';
 import { StorageUsage } from '../resourceChips/StorageUsage';
+import { CapacityBadges } from '../resourceSelectors/capacity-badges';
 import { CPULimitsBar } from './CPULimitsBar';
 import { CPUUsage } from './CPUUsage';
 import { brandSegmentColor } from './limits';
@@ -87,6 +88,31 @@ describe('usage section figures', () => {
     try {
       show(<Suffix used={1} total={2} unit={unit} />);
       expect(suffix()).toBe(text);
+    } finally {
+      await act(() => i18n.changeLanguage(before));
+    }
+  });
+
+  it('writes the amounts of a section, its limits and capacity badges in Russian', async () => {
+    const before = i18n.language;
+    await act(() => i18n.changeLanguage('ru'));
+    try {
+      show(<Used label="RAM" used={3072} total={2048} unit="MB" />);
+      const text = document.querySelector('[data-locator="usage-section"]')!.textContent;
+      expect(text).toContain('3 ГБ (150%)');
+      expect(text).toContain('2 ГБ');
+      expect(text).not.toMatch(/\bGB\b/);
+      cleanup();
+      show(<RAMLimitsBar limitsMB={{ guaranteed: 512, max: 4096 }} />);
+      expect(suffix()).toBe('0.5 / 4ГБ');
+      expect((await tooltipRows()).map(([, row]) => row)).toEqual([
+        expect.stringContaining('4 ГБ'),
+        expect.stringContaining('512 МБ'),
+      ]);
+      cleanup();
+      show(<CapacityBadges item={{ cpuMHz: { capacity: 9600 }, ramMB: { capacity: 65536 } }} />);
+      expect(document.body.textContent).toContain('9.6 ГГц');
+      expect(document.body.textContent).toContain('64 ГБ');
     } finally {
       await act(() => i18n.changeLanguage(before));
     }

@@ -1,4 +1,4 @@
-import { format, formatUsage } from '../../lib/formatters';
+import { format, formatUsage, UNIT_CODES, type UnitNames } from '../../lib/formatters';
 
 export interface UsedFigures {
   used: number;
@@ -15,7 +15,12 @@ export interface UsedFigures {
 const amount = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
-export function usedFigures(usedInput: unknown, totalInput: unknown, unit: string): UsedFigures {
+export function usedFigures(
+  usedInput: unknown,
+  totalInput: unknown,
+  unit: string,
+  names: UnitNames = UNIT_CODES,
+): UsedFigures {
   const used = amount(usedInput);
   const total = amount(totalInput);
   const ratio = total !== 0 ? Math.floor((used / total) * 100 + 0.5) : undefined;
@@ -24,9 +29,9 @@ export function usedFigures(usedInput: unknown, totalInput: unknown, unit: strin
     total,
     ratio,
     // The header shares the total's unit; the body figures each choose their own.
-    header: formatUsage(used, total, unit),
-    usedText: format(used, unit),
-    totalText: format(total, unit),
+    header: formatUsage(used, total, unit, names),
+    usedText: format(used, unit, names),
+    totalText: format(total, unit, names),
     barTotal: used === 0 && total === 0 ? 1 : total,
   };
 }

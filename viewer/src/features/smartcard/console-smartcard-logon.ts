@@ -1,7 +1,8 @@
 import { createLogger } from '../../../../packages/logger';
-import * as terminalModule from '../../../../platform/terminal';
-import type { SmartcardKeyOperationRequest } from '../../../../platform/terminal';
-import { fromBase64, toBase64 } from '../../../../platform/terminal';
+// From their own modules, not the terminal module's index: a halvex session takes the card alone.
+import { fromBase64, toBase64 } from '../../../../platform/terminal/bytes';
+import { SmartcardDevice } from '../../../../platform/terminal/smartcard-device';
+import type { SmartcardKeyOperationRequest } from '../../../../platform/terminal/smartcard-device';
 import { performKeyOperation, randomPin } from './key-operation';
 import { agentSmartcardMessageSchema } from './model';
 import type { ClientSmartcardMessage, LogonStage, SmartcardLogonOptions } from './model';
@@ -71,7 +72,7 @@ export class ConsoleSmartcardLogon {
     private readonly sendToAgent: (message: ClientSmartcardMessage) => void,
     dependencies: LogonDependencies = {},
   ) {
-    this.terminal = dependencies.terminal ?? terminalModule;
+    this.terminal = dependencies.terminal ?? { SmartcardDevice };
     this.keyOperation = dependencies.performKeyOperation ?? performKeyOperation;
     this.now = dependencies.now ?? (() => Date.now());
   }

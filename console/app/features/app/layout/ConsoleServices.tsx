@@ -17,11 +17,11 @@ import { creationDialogsOf } from './creation-dialogs';
 import {
   appVersionStore,
   consoleCapabilities,
-  consoleFavorites,
   csSelectorStore,
   firstAvailablePage,
   sessionStore,
 } from '../window-services';
+import { consoleFavorites } from '../signed-in-stores';
 
 const profileServices: ProfileServices = {
   logout: () => void sessionStore.logout(),

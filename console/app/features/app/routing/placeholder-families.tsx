@@ -2,7 +2,7 @@
 // features, showing its title behind its privileges until its own folder replaces the line.
 import { defineFeature, type Feature } from '@console/lib/feature';
 import type { MenuEntry } from '@console/lib/menu-entries';
-import { findOne, Networks } from '../../menu';
+import { findOne } from '../../menu';
 import { FamilyPlaceholder } from '../../../shared/routing/FamilyPlaceholder';
 import * as routes from '@console/lib/routes/route-tables';
 import { familyRoutePattern } from '@console/lib/routes';
@@ -64,18 +64,6 @@ export const centralServerFamily = placeholderFamily({
   },
 });
 
-export const hostsFamily = placeholderFamily({
-  name: 'hosts',
-  routes: routes.hostsRoutes,
-  titleKey: 'Hosts',
-  menu: {
-    section: 'resources',
-    icon: 'systems__host',
-    privileges: ['cluster.read_host', 'cluster.create_host'],
-    findOne: findOne.host,
-  },
-});
-
 export const dataStoresFamily = placeholderFamily({
   name: 'dataStores',
   routes: routes.dataStoresRoutes,
@@ -85,30 +73,6 @@ export const dataStoresFamily = placeholderFamily({
     icon: 'systems__data_base_alt',
     privileges: ['datastore.read', 'datastore.create_datastore'],
     findOne: findOne.dataStore,
-  },
-});
-
-export const networksFamily = placeholderFamily({
-  name: 'networks',
-  routes: routes.networksRoutes,
-  titleKey: 'Networks',
-  menu: {
-    section: 'resources',
-    icon: 'technology__networks',
-    privileges: ['dswitch.read', 'dhcp_pool.read'],
-    findOne: findOne.dSwitch,
-    Custom: Networks,
-  },
-});
-
-export const imagesFamily = placeholderFamily({
-  name: 'images',
-  routes: routes.imagesRoutes,
-  titleKey: 'Images',
-  menu: {
-    section: 'resources',
-    icon: 'systems__image_disk',
-    privileges: ['image.read', 'image.create_image'],
   },
 });
 

@@ -1,5 +1,8 @@
-// Loads the console's list of features, so that a test drawing one feature's screens has every
-// feature's texts, as the running console does.
+// Loads the console's list of features and the texts of every language, so that a test drawing
+// one feature's screens, in any language, has every feature's texts, as the running console does.
+import { LANGUAGES, loadLanguage } from '../../../lib/i18n/i18n';
 import '../features';
+
+await Promise.all(LANGUAGES.map((language) => loadLanguage(language)));
 
 export { FEATURES } from '../features';

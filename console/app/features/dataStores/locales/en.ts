@@ -101,4 +101,36 @@ export const dataStoresEn = {
     connectionsRefused:
       'Datastore "{{name}}" was created, but it could not be connected to {{clusters}}: {{error}}',
   },
+  DataStoresPage: {
+    Delete: 'Delete',
+    '{{mounted}} / {{total}} MOUNTED': '{{mounted}} / {{total}} MOUNTED',
+    'These datastores are connected to {{count}} clusters':
+      'These datastores are connected to <b>{{count}} clusters</b>',
+    'This datastore is connected to {{count}} clusters':
+      'This datastore is connected to <b>{{count}} clusters</b>',
+    'The filesystem is still mounted on {{mounted}} of {{total}} servers.':
+      'The filesystem is still mounted on {{mounted}} of {{total}} servers.',
+    'Deleting it will unmount the filesystem, stop OCFS2, and remove the datastore registration.':
+      'Deleting it will unmount the filesystem, stop OCFS2, and remove the datastore registration.',
+    'Data on the LUN will not be deleted.': 'Data on the LUN will not be deleted.',
+    'The LUN will remain intact and can be reused.':
+      'The LUN will remain intact and can be reused.',
+    'Deleting it will unmount the filesystem and remove the datastore registration.':
+      'Deleting it will unmount the filesystem and remove the datastore registration.',
+    'Data on the storage will not be deleted.': 'Data on the storage will not be deleted.',
+    'Connect Datastore to Cluster': 'Connect Datastore to Cluster',
+    Cancel: 'Cancel',
+    'Datastore to connect': 'Datastore to connect',
+    'Specify Datastore that will be connected to the Clusters':
+      'Specify Datastore that will be connected to the Clusters',
+    Datastore: 'Datastore',
+    'Attach to Cluster': 'Attach to Cluster',
+    'Select cluster from the list below to attach Datastore':
+      'Select cluster from the list below to attach Datastore',
+    'Internal Adapter for Connection': 'Internal Adapter for Connection',
+    'Select Internal adapter from the list below': 'Select Internal adapter from the list below',
+    'Cluster ID is not set': 'Cluster ID is not set',
+    'Datastore is not set': 'Datastore is not set',
+    'Internal adapter is not set': 'Internal adapter is not set',
+  },
 };

@@ -101,4 +101,36 @@ export const dataStoresRu = {
     connectionsRefused:
       'Хранилище «{{name}}» создано, но не подключено к кластерам {{clusters}}: {{error}}',
   },
+  DataStoresPage: {
+    Delete: 'Удалить',
+    '{{mounted}} / {{total}} MOUNTED': 'СМОНТИРОВАНО {{mounted}} / {{total}}',
+    'These datastores are connected to {{count}} clusters':
+      'Эти хранилища данных подключены к кластерам: <b>{{count}}</b>',
+    'This datastore is connected to {{count}} clusters':
+      'Это хранилище данных подключено к кластерам: <b>{{count}}</b>',
+    'The filesystem is still mounted on {{mounted}} of {{total}} servers.':
+      'Файловая система ещё смонтирована на {{mounted}} из {{total}} серверов.',
+    'Deleting it will unmount the filesystem, stop OCFS2, and remove the datastore registration.':
+      'Удаление размонтирует файловую систему, остановит OCFS2 и снимет регистрацию хранилища.',
+    'Data on the LUN will not be deleted.': 'Данные на LUN не будут удалены.',
+    'The LUN will remain intact and can be reused.':
+      'LUN останется нетронутым, его можно будет использовать снова.',
+    'Deleting it will unmount the filesystem and remove the datastore registration.':
+      'Удаление размонтирует файловую систему и снимет регистрацию хранилища.',
+    'Data on the storage will not be deleted.': 'Данные в хранилище не будут удалены.',
+    'Connect Datastore to Cluster': 'Подключить хранилище к кластеру',
+    Cancel: 'Отмена',
+    'Datastore to connect': 'Подключаемое хранилище',
+    'Specify Datastore that will be connected to the Clusters':
+      'Укажите хранилище, которое будет подключено к кластерам',
+    Datastore: 'Хранилище',
+    'Attach to Cluster': 'Подключение к кластеру',
+    'Select cluster from the list below to attach Datastore':
+      'Выберите в списке кластер, к которому подключить хранилище',
+    'Internal Adapter for Connection': 'Внутренний адаптер для подключения',
+    'Select Internal adapter from the list below': 'Выберите внутренний адаптер из списка',
+    'Cluster ID is not set': 'Не задан кластер',
+    'Datastore is not set': 'Не задано хранилище',
+    'Internal adapter is not set': 'Не задан внутренний адаптер',
+  },
 };

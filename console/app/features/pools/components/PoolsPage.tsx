@@ -1,12 +1,9 @@
-import { useState, type ReactNode, type RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import type { HeaderActionEntry } from '@console/shared/header/header-actions';
 import { ContentLayout } from '@console/shared/page';
-import { ComingSoon } from '@console/shared/routing';
 import { poolRoutes } from '@console/lib/routes';
-import { CreateWorkstationPoolModal } from './CreatePoolModal/CreatePoolModal';
 
 export const POOLS_TABS = ['resource', 'workstation', 'goldenReplicas'] as const;
 export type PoolsTab = (typeof POOLS_TABS)[number];
@@ -44,31 +41,5 @@ export function PoolsPage({ tab, actions, children, tableControlsRef }: PoolsPag
     >
       {children}
     </ContentLayout>
-  );
-}
-
-/** The workstation pools tab: its create action; the list comes with the pool pages. */
-export function WorkstationPoolsTab() {
-  const { t } = useTranslation('pools');
-  const { has } = usePrivilegeChecker();
-  const [creating, setCreating] = useState(false);
-  return (
-    <PoolsPage
-      tab="workstation"
-      actions={[
-        {
-          label: t('Create workstation pool'),
-          type: 'primary',
-          icon: 'navigation__add',
-          visible: true,
-          locator: 'create-pool-btn',
-          disabled: !has('pools.create_workplace_pool'),
-          onClick: () => setCreating(true),
-        },
-      ]}
-    >
-      <ComingSoon name="pools-workstation" />
-      {creating && <CreateWorkstationPoolModal close={() => setCreating(false)} />}
-    </PoolsPage>
   );
 }

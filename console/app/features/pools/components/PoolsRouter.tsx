@@ -3,8 +3,8 @@ import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-check
 import { GuardRoute } from '@console/shared/routing';
 import { GoldenReplicaPage } from './GoldenReplicaPage/GoldenReplicaPage';
 import { GoldenReplicasPage } from './GoldenReplicasPage/GoldenReplicasPage';
-import { WorkstationPoolsTab } from './PoolsPage';
 import { WorkstationPoolPage } from './WorkstationPoolPage/WorkstationPoolPage';
+import { WorkstationPoolsPage } from './WorkstationPoolsPage/WorkstationPoolsPage';
 
 const POOL_READ = 'pools.read_workplace_pool';
 
@@ -36,7 +36,7 @@ export function PoolsRouter() {
         path="workstation"
         element={
           <GuardRoute check={canRead}>
-            <WorkstationPoolsTab />
+            <WorkstationPoolsPage />
           </GuardRoute>
         }
       />

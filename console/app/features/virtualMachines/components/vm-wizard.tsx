@@ -9,6 +9,8 @@ export interface VMWizardProps {
   /** Clone mode: the machine to copy and the cluster to preset. */
   cloneVmId?: string;
   clusterId?: string;
+  /** The host to preset, with its cluster. */
+  hostId?: string;
 }
 
 export type VMWizardRequest = Omit<VMWizardProps, 'close'>;

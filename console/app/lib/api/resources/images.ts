@@ -20,7 +20,13 @@ export const imageSchema = z.looseObject({
   maxSizeMB: z.number().optional(),
   encrypted: z.boolean().optional(),
   operatingSystemInfo: z
-    .object({ icon: z.string().optional(), name: z.string().optional() })
+    .looseObject({
+      icon: z.string().optional(),
+      name: z.string().optional(),
+      requirements: z
+        .looseObject({ cpu: z.looseObject({ type: z.string().nullish() }).nullish() })
+        .nullish(),
+    })
     .optional(),
   storageRefId: storageRefIdSchema.optional(),
   storageRef: namedRefSchema

@@ -73,3 +73,12 @@ export const queryControllerWriteIopsSeries = seriesSource('controllerWriteIops'
 /** ms. */
 export const queryControllerReadLatencySeries = seriesSource('controllerReadLatency');
 export const queryControllerWriteLatencySeries = seriesSource('controllerWriteLatency');
+
+/** Mbps through a switch's uplinks. */
+export const queryUplinkReceivedBandwidthSeries = seriesSource('uplinkReceivedBandwidth');
+export const queryUplinkSentBandwidthSeries = seriesSource('uplinkSentBandwidth');
+/** Packets per step through a switch's uplinks. */
+export const queryUplinkReceivedPacketsSeries = seriesSource('uplinkReceivedPackets');
+export const queryUplinkSentPacketsSeries = seriesSource('uplinkSentPackets');
+export const queryUplinkDroppedPacketsSeries = seriesSource('uplinkDroppedPackets');
+export const queryUplinkErrorPacketsSeries = seriesSource('uplinkErrorPackets');

@@ -7,10 +7,22 @@ import { listOperation, readOperation } from '../resource-operations';
 import type { ApiResponse, Envelope } from '../types';
 import { namedRefSchema } from './refs';
 
+/** A reference list of a switch: the listed records and the full count. */
+const switchRefsSchema = z
+  .looseObject({
+    slice: z.array(z.looseObject({ id: z.string(), name: z.string().default('') })).optional(),
+    total: z.number().optional(),
+  })
+  .optional();
+
 export const dSwitchSchema = z.looseObject({
   id: z.string(),
   name: z.string(),
   status: z.string().optional(),
+  /** Set when some uplink's MTU no longer matches what the hosts run. */
+  hasProblems: z.boolean().optional(),
+  mtu: z.looseObject({ default: z.number().optional() }).nullish(),
+  globalQosRuleId: z.string().nullish(),
   internalAdapterIds: z.array(z.string()).optional(),
   uplinkIds: z.array(z.string()).optional(),
   /** Given when asked `with` them; an uplink the server could not resolve comes as null. */
@@ -20,6 +32,11 @@ export const dSwitchSchema = z.looseObject({
       total: z.number().optional(),
     })
     .optional(),
+  clusterRefs: switchRefsSchema,
+  portGroupRefs: switchRefsSchema,
+  internalAdapterRefs: switchRefsSchema,
+  userVirtualMachineRefs: switchRefsSchema,
+  centralServerVirtualMachineRefs: switchRefsSchema,
 });
 export type DSwitch = z.infer<typeof dSwitchSchema>;
 

@@ -10,12 +10,14 @@ import {
 import { clusterChartsEn, monitoringEn } from './monitoring.en';
 import { sharedComponentsEn } from './shared-components.en';
 import { accessSummaryEn } from './access-summary.en';
+import { durationEn } from './duration.en';
 export const en = {
   app: {
     ...resourceViewsAppEn,
     ...sharedComponentsEn,
     ...accessSummaryEn,
     ...monitoringEn,
+    ...durationEn,
     loading: 'Loading…',
     'Go to sign in': 'Go to sign in',
     'Unable to connect to the server': 'Unable to connect to the server',

@@ -73,6 +73,7 @@ export const resourceViewsNetworksEn = {
   BACKUP: 'Backup',
   MIGRATION: 'Migration',
   VM_TRAFFIC: 'VM traffic',
+  InternalAdapterSelector: { 'Internal Adapter': 'Internal Adapter' },
 };
 
 export const resourceViewsVirtualMachinesEn = {

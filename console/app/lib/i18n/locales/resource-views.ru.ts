@@ -73,6 +73,7 @@ export const resourceViewsNetworksRu = {
   BACKUP: 'Резервное копирование',
   MIGRATION: 'Миграция',
   VM_TRAFFIC: 'Трафик ВМ',
+  InternalAdapterSelector: { 'Internal Adapter': 'Внутренний адаптер' },
 };
 
 export const resourceViewsVirtualMachinesRu = {

@@ -11,6 +11,7 @@ import {
 import { clusterChartsRu, monitoringRu } from './monitoring.ru';
 import { sharedComponentsRu } from './shared-components.ru';
 import { accessSummaryRu } from './access-summary.ru';
+import { durationRu } from './duration.ru';
 
 export const ru: Resources = {
   app: {
@@ -18,6 +19,7 @@ export const ru: Resources = {
     ...sharedComponentsRu,
     ...accessSummaryRu,
     ...monitoringRu,
+    ...durationRu,
     loading: 'Загрузка…',
     'Go to sign in': 'Перейти ко входу',
     'Unable to connect to the server': 'Не удаётся подключиться к серверу',

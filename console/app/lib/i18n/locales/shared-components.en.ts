@@ -29,6 +29,7 @@ export const sharedComponentsEn = {
     MHz: 'MHz',
     GHz: 'GHz',
     "vCPU's": "vCPU's",
+    vCPUs: 'vCPUs',
   },
   PasswordEye: { 'Show password': 'Show password', 'Hide password': 'Hide password' },
   TasksAndEvents: {
@@ -127,6 +128,7 @@ export const sharedComponentsEn = {
   Dropzone: { 'Select file': 'Select file' },
   SizeSlider: { 'Storage free space': 'Storage free space', Capacity: 'Capacity' },
   IpDropdown: { AUTO: 'Auto', STATIC: 'Static', Confirm: 'Confirm', Mode: 'Address mode' },
+  HostSelector: { newHostUnread: 'The new host could not be read: {{error}}' },
 };
 
 export type SharedComponentsTexts = typeof sharedComponentsEn;

@@ -30,6 +30,7 @@ export const sharedComponentsRu: SharedComponentsTexts = {
     MHz: 'МГц',
     GHz: 'ГГц',
     "vCPU's": 'vCPU',
+    vCPUs: 'vCPU',
   },
   PasswordEye: { 'Show password': 'Показать пароль', 'Hide password': 'Скрыть пароль' },
   TasksAndEvents: {
@@ -132,4 +133,5 @@ export const sharedComponentsRu: SharedComponentsTexts = {
     Confirm: 'Подтвердить',
     Mode: 'Способ задания адреса',
   },
+  HostSelector: { newHostUnread: 'Не удалось прочитать новый хост: {{error}}' },
 };

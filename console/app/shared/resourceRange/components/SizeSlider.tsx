@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Text, LimitsRange } from '@kit';
-import { formatStorage } from '@console/lib/formatters';
+import { formatStorage, useUnitNames, type UnitNames } from '@console/lib/formatters';
 import { sizeTicks } from '../number-text';
 import { InPlaceInput, type InPlaceUnit } from '../../../lib/form';
 import classes from './Range.module.css';
@@ -24,7 +24,8 @@ export interface SizeSliderProps {
   size?: 'xl' | 'lg';
 }
 
-const tickText = (amount: number) => (amount === 0 ? '0 MB' : formatStorage(amount, 'MB'));
+const tickText = (amount: number, names: UnitNames) =>
+  amount === 0 ? `0 ${names('MB')}` : formatStorage(amount, 'MB', names);
 
 /** A disk capacity: typed in MB or GB, the free space left, and a slider over the scale. */
 export function SizeSlider({
@@ -40,6 +41,7 @@ export function SizeSlider({
   size = 'xl',
 }: SizeSliderProps) {
   const { t } = useTranslation('app', { keyPrefix: 'SizeSlider' });
+  const names = useUnitNames();
   const finite = max !== undefined && Number.isFinite(max);
   const available = finite ? Math.min(limit, max) : undefined;
   return (
@@ -65,7 +67,7 @@ export function SizeSlider({
         <div className={classes.sizeFree}>
           <Text type={size === 'xl' ? 'heading_xl' : 'heading_lg'}>
             <span data-locator={locator ? `${locator} free` : undefined}>
-              {available === undefined ? '-' : formatStorage(available - value, 'MB')}
+              {available === undefined ? '-' : formatStorage(available - value, 'MB', names)}
             </span>
           </Text>
           <Text type="body_short_sm" color="secondary">
@@ -85,7 +87,7 @@ export function SizeSlider({
         limit={limit}
         disabled={disabled}
         tickStepOrValues={finite ? sizeTicks(max, step) : undefined}
-        tickFormat={tickText}
+        tickFormat={(amount) => tickText(amount, names)}
         locator={locator ? `${locator} slider` : undefined}
       />
     </div>

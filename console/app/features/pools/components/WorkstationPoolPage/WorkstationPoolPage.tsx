@@ -1,10 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Navigate, Route, Routes, useParams } from 'react-router';
 import { isForbiddenError, isNotFoundError } from '@console/lib/errors/status';
-import { getVmPool, type WorkstationPool } from '@console/lib/api/resources/vm-pools';
-import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
+import type { WorkstationPool } from '@console/lib/api/resources/vm-pools';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { ComingSoon, NotFound } from '@console/shared/routing';
 import {
@@ -13,16 +11,12 @@ import {
 } from '../../workstationPools/constants';
 import { CreateWorkstationPoolModal } from '../CreatePoolModal/CreatePoolModal';
 import { RemoveWorkstationPoolsModal } from '../RemoveWorkstationPoolsModal/RemoveWorkstationPoolsModal';
+import { WorkstationsPage } from '../Workstations/WorkstationsPage';
+import { ConnectionEntitlementsPage } from './ConnectionEntitlementsPage';
 import { Page } from './Page';
+import { useVmPool } from './use-vm-pool';
 
-export function useVmPool(id: string) {
-  const query = useQuery({
-    queryKey: CACHE_KEYS.vmPool(id),
-    queryFn: ({ signal }) => getVmPool(id, undefined, { signal }),
-    enabled: Boolean(id),
-  });
-  return { pool: query.data?.data.data as WorkstationPool | undefined, error: query.error };
-}
+export { useVmPool } from './use-vm-pool';
 
 const isMissing = (error: unknown) => isNotFoundError(error) || isForbiddenError(error);
 
@@ -69,6 +63,18 @@ function PoolSection({
   );
 }
 
+function sectionPage(
+  section: WorkstationPoolSection,
+  poolId: string,
+  pool: WorkstationPool | undefined,
+) {
+  if (section === 'workstations') return <WorkstationsPage poolId={poolId} pool={pool} />;
+  if (section === 'connectionEntitlements') {
+    return <ConnectionEntitlementsPage poolId={poolId} pool={pool} />;
+  }
+  return <PoolSection poolId={poolId} pool={pool} section={section} />;
+}
+
 /** The page of one workstation pool: its record and its sections. */
 export function WorkstationPoolPage() {
   const { id = '' } = useParams();
@@ -77,11 +83,7 @@ export function WorkstationPoolPage() {
   return (
     <Routes>
       {WORKSTATION_POOL_SECTIONS.map((section) => (
-        <Route
-          key={section}
-          path={section}
-          element={<PoolSection poolId={id} pool={pool} section={section} />}
-        />
+        <Route key={section} path={section} element={sectionPage(section, id, pool)} />
       ))}
       <Route path="*" element={<Navigate to="summary" replace />} />
     </Routes>

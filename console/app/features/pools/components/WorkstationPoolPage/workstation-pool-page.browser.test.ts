@@ -177,9 +177,14 @@ describe('removing and clearing', () => {
         vmPoolId: pool.id,
       })),
     );
-    await vi.waitFor(async () => expect(await central.server.vmPools()).toEqual([]), {
-      timeout: 5000,
-    });
+    const removed = new Set(POOLS.map((pool) => pool.id));
+    await vi.waitFor(
+      async () =>
+        expect(
+          (await central.server.vmPools()).filter((pool) => removed.has(String(pool.id))),
+        ).toEqual([]),
+      { timeout: 5000 },
+    );
   });
 
   it('clears every floating profile of the pool, and offers nothing without its ids', async () => {

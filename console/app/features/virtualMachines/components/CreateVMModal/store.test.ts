@@ -83,6 +83,21 @@ describe('limits of the compute ranges', () => {
     expect(store.virtualHardware.server.id).toBeNull();
   });
 
+  it.each([
+    ['keeps', clusterId(1), hostId(90)],
+    ['clears', clusterId(2), null],
+  ])(
+    '%s a chosen host the loaded cluster does not list by the cluster its record names',
+    async (_case, ownCluster, kept) => {
+      const store = await wizard({ preselectedClusterId: clusterId(1) });
+      const model = store.virtualHardware;
+      await vi.waitFor(() => expect(model.cluster.value).not.toBeNull());
+      // As a host added from the picker after the cluster was read.
+      model.server.setValue({ id: hostId(90), name: 'node-new', clusterId: ownCluster });
+      expect(model.server.id).toBe(kept);
+    },
+  );
+
   it('lets only the newest limits answer set the sliders', async () => {
     context.server.records.limitsDelaysMs.push(150);
     const store = await wizard({ preselectedClusterId: clusterId(1) });

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { clusterId, hostId } from '../../../../../../test-server/fixtures/resources';
 import { vmId } from '../../../../../../test-server/fixtures/vms';
+import { i18n } from '../../../../lib/i18n/i18n';
 import { serverPerTest } from '../../../../lib/test-support/central-server-in-browser';
 import '../../../app/test-support/register-features';
 import { openWizard } from './vm-wizard-scene';
@@ -383,5 +384,33 @@ describe('menu entries and the host picker', () => {
       expect(q(`${at('virtual-hardware-step')} [role="alert"]`)?.textContent).toBeTruthy(),
     );
     expect(el('vm-left-menu')).toBeTruthy();
+  });
+});
+
+describe('in Russian', () => {
+  it('writes the units of the host picker and the compute page from the translations', async () => {
+    await i18n.changeLanguage('ru');
+    try {
+      open({ clusterId: clusterId(1) });
+      await shown();
+      const icon = q('[role="dialog"] [data-name="operations__full_screen"]')!;
+      await page.elementLocator(icon.closest('button')!).click();
+      await vi.waitFor(() =>
+        expect(el('vm-left-menu')!.textContent).toContain('Процессор и память'),
+      );
+      await page.elementLocator(el('host-selector')!).click();
+      const menu = () => el('host-selector select-menu')?.textContent ?? '';
+      await vi.waitFor(() => expect(menu()).toContain('node-a1'));
+      expect(menu()).toMatch(/\d ГГц/);
+      expect(menu()).toMatch(/\d ГБ/);
+      expect(menu()).not.toMatch(/GHz|GB/);
+      await userEvent.keyboard('{Escape}');
+      await page.elementLocator(menuItem('compute')).click();
+      await vi.waitFor(() => expect(subtitle('compute')).toMatch(/vCPU, [\d./]+ ГБ RAM$/));
+      const step = el('virtual-hardware-step')!.textContent ?? '';
+      expect(step.match(/.{0,40}\d (GB|MB)\b.{0,20}/g)).toBeNull();
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 });

@@ -172,7 +172,8 @@ export function useColumns(clusterId?: string, hostId?: string): TableColumn<Row
         title: tv('VirtualMachinesPage.table.host.header'),
         defaultWidth: 214,
         filter: { type: 'set', key: 'serverId', options: hosts },
-        Cell: ({ data }) => (data.serverRef ? <HostsChips list={[data.serverRef]} /> : '-'),
+        Cell: ({ data }) =>
+          data.serverRef ? <HostsChips list={[data.serverRef]} stopPropagation /> : '-',
       },
       {
         id: 'cpu',

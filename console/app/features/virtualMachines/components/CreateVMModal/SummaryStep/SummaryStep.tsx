@@ -11,7 +11,7 @@ import {
   UsedBar,
   type IconName,
 } from '@kit';
-import { reduceStorage } from '@console/lib/formatters';
+import { reduceStorage, useUnitNames } from '@console/lib/formatters';
 import { osTypeToIcon } from '../../../../../lib/api/resources/virtual-machines';
 import { ErrorBanner } from '../../../../../lib/errors/ErrorBanner';
 import { osLabel } from '../../../../../lib/utils/translation';
@@ -51,10 +51,11 @@ function BootOrderRow({ name, type }: { name: string; type: 'vd' | 'cd' }) {
 }
 
 function Storage({ mb, big }: { mb: number; big?: boolean }) {
+  const names = useUnitNames();
   const { value, unit } = reduceStorage(mb, 'MB');
   return (
     <span className={big ? classes.big : undefined}>
-      {value} <span className={classes.unit}>{unit}</span>
+      {value} <span className={classes.unit}>{names(unit)}</span>
     </span>
   );
 }

@@ -11,7 +11,7 @@ import {
   queryVmCpuUsageSeries,
   queryVmRamUsageSeries,
 } from '@console/lib/api/resources/metrics';
-import { formatNumber, formatStorage } from '@console/lib/formatters';
+import { formatNumber, formatStorage, useUnitNames } from '@console/lib/formatters';
 import { UnitSelector, useTracks, VMPortsSelector } from '@console/shared/monitoring';
 import type { SourceOption } from '@console/shared/monitoring';
 
@@ -29,7 +29,11 @@ function useUnitChip(
   change: (u: string) => void,
 ) {
   const { t } = useTranslation('virtualMachines', { keyPrefix: PREFIX });
-  const values = useMemo(() => units.map((value) => ({ value })), [units]);
+  const names = useUnitNames();
+  const values = useMemo(
+    () => units.map((value) => ({ value, label: names(value) })),
+    [units, names],
+  );
   return <UnitSelector label={t('Unit')} values={values} value={unit} onChange={change} />;
 }
 
@@ -78,6 +82,7 @@ export const VMRAMUtilization = observer(function VMRAMUtilization({
   guaranteed?: number;
 }) {
   const { t } = useTranslation('virtualMachines', { keyPrefix: PREFIX });
+  const names = useUnitNames();
   const tracks = useMemo(
     () => [{ label: t('RAM Utilization'), source: queryVmRamUsageSeries, enabled: Boolean(vmId) }],
     [t, vmId],
@@ -96,7 +101,7 @@ export const VMRAMUtilization = observer(function VMRAMUtilization({
             label: t('RAM guaranteed'),
             value:
               unit === 'GB'
-                ? formatStorage(guaranteed, 'MB')
+                ? formatStorage(guaranteed, 'MB', names)
                 : formatNumber(guaranteed * scaleY, '%'),
           },
         },

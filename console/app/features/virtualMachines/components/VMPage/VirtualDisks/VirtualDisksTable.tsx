@@ -2,7 +2,7 @@ import { useMemo, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AvatarItem, QueryTable, type GetPage, type RowAction, type TableColumn } from '@kit';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
-import { formatStorage } from '@console/lib/formatters';
+import { formatStorage, useUnitNames } from '@console/lib/formatters';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { CopyText } from '@console/shared/header';
 import { DeleteModal, UserAvatarItem } from '@console/shared/page';
@@ -19,6 +19,7 @@ const pageSource: GetPage<DiskRow> = ({ vmId, offset, limit }, signal) =>
 
 export function useColumns(): TableColumn<DiskRow>[] {
   const { t } = useTranslation('virtualMachines');
+  const names = useUnitNames();
   return useMemo(
     () => [
       {
@@ -61,7 +62,9 @@ export function useColumns(): TableColumn<DiskRow>[] {
         defaultWidth: 100,
         Cell: ({ data }) => (
           <>
-            {data.image?.maxSizeMB !== undefined ? formatStorage(data.image.maxSizeMB, 'MB') : '-'}
+            {data.image?.maxSizeMB !== undefined
+              ? formatStorage(data.image.maxSizeMB, 'MB', names)
+              : '-'}
           </>
         ),
       },

@@ -1,15 +1,17 @@
 // The compute figures of the device menu: vCPUs and RAM, each as maximum/guaranteed.
 import { observer } from 'mobx-react-lite';
-import { reduceToCommonStorageUnit } from '@packages/formatters';
+import { reduceToCommonStorageUnit, UNIT_CODES, type UnitNames } from '@packages/formatters';
+import { useUnitNames } from '../../../../../../lib/formatters';
 import type { ResourceRange } from '../../../../../../shared/resourceRange';
 
 /** "2/1 vCPUs, 8/4 GB RAM": both RAM amounts in the one unit that fits the larger. */
 export function computeStatsText(
   cpu: Pick<ResourceRange, 'max' | 'guaranteed'>,
   ram: Pick<ResourceRange, 'max' | 'guaranteed'>,
+  names: UnitNames = UNIT_CODES,
 ): string {
   const { values, unit } = reduceToCommonStorageUnit([ram.max.value, ram.guaranteed.value], 'MB');
-  return `${cpu.max.value}/${cpu.guaranteed.value} vCPUs, ${values.join('/')} ${unit} RAM`;
+  return `${cpu.max.value}/${cpu.guaranteed.value} ${names('vCPUs')}, ${values.join('/')} ${names(unit)} RAM`;
 }
 
 export interface ComputeStatsProps {
@@ -18,5 +20,6 @@ export interface ComputeStatsProps {
 }
 
 export const ComputeStats = observer(function ComputeStats({ cpu, ram }: ComputeStatsProps) {
-  return <span>{computeStatsText(cpu, ram)}</span>;
+  const names = useUnitNames();
+  return <span>{computeStatsText(cpu, ram, names)}</span>;
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DnDList, useDnDItem } from '@kit';
-import { formatStorage } from '@console/lib/formatters';
+import { formatStorage, useUnitNames, type UnitNames } from '@console/lib/formatters';
 import { useCapabilities } from '../../../../../../lib/capabilities';
 import { osLabel } from '../../../../../../lib/utils/translation';
 import { useVirtualHardwareStepStore } from '../../context';
@@ -17,10 +17,12 @@ import { AddButton } from './AddButton';
 import { Item, NestedSlotContext } from './Item';
 import classes from './LeftMenu.module.css';
 
-const sizeText = (sizeMB: number | undefined) => (sizeMB ? formatStorage(sizeMB, 'MB') : '-');
+const sizeText = (sizeMB: number | undefined, names: UnitNames) =>
+  sizeMB ? formatStorage(sizeMB, 'MB', names) : '-';
 
 const DiskItem = observer(function DiskItem({ disk }: { disk: DiskEntry }) {
   const { t } = useTranslation('virtualMachines');
+  const names = useUnitNames();
   const sortable = useDnDItem(disk.id);
   const bootable = disk instanceof VD && disk.bootable;
   return (
@@ -29,7 +31,7 @@ const DiskItem = observer(function DiskItem({ disk }: { disk: DiskEntry }) {
       icon={resourceTypeToIcon.vd}
       tab={{ value: 'vd', disk }}
       title={diskName(disk)}
-      subTitle={sizeText(disk.sizeMB)}
+      subTitle={sizeText(disk.sizeMB, names)}
       isInvalid={!disk.isValid}
       indicator={bootable ? 'info' : undefined}
       indicatorTooltip={bootable ? t('Bootable') : undefined}

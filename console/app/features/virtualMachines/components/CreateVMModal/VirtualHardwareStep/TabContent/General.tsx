@@ -29,10 +29,13 @@ export const General = observer(function General({ fixedServer, fixedDSwitchId }
   const { general, cluster, server } = store;
 
   const serverId = server.id;
+  // A host just added may be missing from a cluster record read before it.
+  const chosen = server.value?.id === serverId ? server.value : null;
+  const serverClusterId = chosen?.clusterId ?? chosen?.clusterRef?.id;
   const clusterReason = useCallback(
     (option: Cluster): string | undefined => {
       const hosts = option.serverIds ?? [];
-      if (serverId && !hosts.includes(serverId)) {
+      if (serverId && option.id !== serverClusterId && !hosts.includes(serverId)) {
         return t('This cluster does not available while host is selected');
       }
       if (fixedServer && !hosts.includes(fixedServer.id) && fixedServer.by[0]) {
@@ -45,7 +48,7 @@ export const General = observer(function General({ fixedServer, fixedDSwitchId }
       }
       return undefined;
     },
-    [serverId, fixedServer, fixedDSwitchId, t],
+    [serverId, serverClusterId, fixedServer, fixedDSwitchId, t],
   );
 
   const binding = fixedServer?.by.find((by) => by.reason !== 'user');

@@ -82,6 +82,11 @@ const NO_ROOM: VmLimits[] = [
   { vCpuCount: { guaranteed: 0, max: 0 }, ramMB: { guaranteed: 0, max: 0 } },
 ];
 
+/** The cluster a host's own record names, when the record is the one of `id`. */
+function hostClusterId(host: Host | null, id: string): string | undefined {
+  return host?.id === id ? (host.clusterId ?? host.clusterRef?.id) : undefined;
+}
+
 const withoutAbsent = (record: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined));
 
@@ -146,9 +151,11 @@ export class VirtualHardwareStore {
       reaction(
         () => [this.cluster.value, this.server.id] as const,
         ([cluster, serverId]) => {
-          if (cluster && serverId && !(cluster.serverIds ?? []).includes(serverId)) {
-            this.server.setId(null);
-          }
+          if (!cluster || !serverId || (cluster.serverIds ?? []).includes(serverId)) return;
+          // A host just added is missing from the cluster record read before it; its own
+          // record tells where it belongs.
+          if (hostClusterId(this.server.value, serverId) === cluster.id) return;
+          this.server.setId(null);
         },
         { fireImmediately: true },
       ),

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { Chip, Factoid, FactoidsGroup, StatusIndicator } from '@kit';
-import { formatStorage } from '@console/lib/formatters';
+import { formatStorage, useUnitNames } from '@console/lib/formatters';
 import { ImageStatus, StorageChip } from '../../../../../../../shared/resourceChips';
 import { ImageSelector } from '../../../../../../../shared/resourceSelectors';
 import { OSName } from '../OSName';
@@ -21,6 +21,7 @@ export const EncryptionStatus = ({ encrypted }: { encrypted: boolean | undefined
 /** An installation image attached as it is. */
 export const AttachExisting = observer(function AttachExisting(props: ImageChoiceProps) {
   const { t } = useTranslation('virtualMachines');
+  const names = useUnitNames();
   const { vd, clusterId } = props;
   const reason = useImageReason(props);
   const image = vd.sourceImage.value;
@@ -38,7 +39,7 @@ export const AttachExisting = observer(function AttachExisting(props: ImageChoic
       {image && (
         <FactoidsGroup columns={3}>
           <Factoid title={t('Size')}>
-            {image.sizeMB ? formatStorage(image.sizeMB, 'MB') : '-'}
+            {image.sizeMB ? formatStorage(image.sizeMB, 'MB', names) : '-'}
           </Factoid>
           <Factoid title={t('Status')}>
             <ImageStatus status={image.status} />

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Badge, Select, SegmentedControl, type Selection } from '@kit';
-import { formatStorage } from '@console/lib/formatters';
+import { formatStorage, useUnitNames } from '@console/lib/formatters';
 import { Section, ToggleSection } from '../../../../../../../shared/page';
 import type { ActualTab, FixedServer } from '../../store';
 import { BUSES, DEVICES, REMOVABLE_BUSES } from '../../store/consts';
@@ -39,13 +39,14 @@ export const Disk = observer(function Disk({
   reservedMB,
 }: DiskProps) {
   const { t } = useTranslation('virtualMachines');
+  const names = useUnitNames();
   const [isExpanded, setIsExpanded] = useState(() => isOwnTab(actualTab, vd));
   useEffect(() => setIsExpanded(isOwnTab(actualTab, vd)), [actualTab, vd]);
   const storageName = vd.isNew
     ? vd.targetStorage.value?.name
     : (vd.targetStorage.value?.name ?? vd.sourceImage.value?.storageRef?.name);
   const secondary = [
-    vd.sizeMB ? formatStorage(vd.sizeMB, 'MB') : undefined,
+    vd.sizeMB ? formatStorage(vd.sizeMB, 'MB', names) : undefined,
     vd.bus ? t(vd.bus, { context: 'diskBus' }) : undefined,
     t(vd.device, { context: 'diskDevice' }),
     t(vd.mode, { context: 'accessMode' }),

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { formatStorage } from '@console/lib/formatters';
+import { formatStorage, useUnitNames } from '@console/lib/formatters';
 import type { Host } from '../../../../../../../lib/api/resources/hosts';
 import { Section, ToggleSection } from '../../../../../../../shared/page';
 import { DeviceCard } from '../../DeviceCard';
@@ -27,6 +27,7 @@ export const VGPUAdapterView = observer(function VGPUAdapterView({
   actualTab: ActualTab;
 }) {
   const { t } = useTranslation('virtualMachines');
+  const names = useUnitNames();
   const [isExpanded, setIsExpanded] = useState(() => isOwnTab(actualTab, adapter));
   useEffect(() => setIsExpanded(isOwnTab(actualTab, adapter)), [actualTab, adapter]);
   const state = vgpuStateOf(host);
@@ -36,7 +37,7 @@ export const VGPUAdapterView = observer(function VGPUAdapterView({
   const secondary = [
     host.name,
     profile?.spec.displayName,
-    framebuffer !== undefined ? formatStorage(framebuffer, 'MB') : undefined,
+    framebuffer !== undefined ? formatStorage(framebuffer, 'MB', names) : undefined,
     card?.pciAddress,
     t('Reserved'),
   ]

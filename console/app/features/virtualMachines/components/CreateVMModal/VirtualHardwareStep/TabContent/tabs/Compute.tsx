@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { SegmentedControl } from '@kit';
-import { formatStorage } from '@console/lib/formatters';
+import { formatStorage, useUnitNames } from '@console/lib/formatters';
 import type { VmLimits } from '../../../../../../../lib/api/resources/vm-placement';
 import { Section } from '../../../../../../../shared/page';
 import { SliderInput, type ResourceRange } from '../../../../../../../shared/resourceRange';
@@ -35,6 +35,7 @@ export interface ComputeProps {
 /** vCPUs, RAM and the hot-plug limits of the machine. */
 export const Compute = observer(function Compute({ cpu, ram, allLimits, hotPlug }: ComputeProps) {
   const { t } = useTranslation('virtualMachines');
+  const names = useUnitNames();
   const cpuEnd = upperEnd(allLimits, 'vCpuCount', DEFAULT_CPU_END);
   const ramEnd = upperEnd(allLimits, 'ramMB', DEFAULT_RAM_END_MB);
   const insufficient = cpu.max.limit <= 0 || ram.max.limit <= 0;
@@ -43,7 +44,7 @@ export const Compute = observer(function Compute({ cpu, ram, allLimits, hotPlug 
       <Header
         resourceType="compute"
         title={t('Compute')}
-        subTitle={insufficient ? t('Insufficient CPU') : computeStatsText(cpu, ram)}
+        subTitle={insufficient ? t('Insufficient CPU') : computeStatsText(cpu, ram, names)}
       />
       <Section title={t('CPU')} variant="background">
         <CPU range={cpu} max={cpuEnd} mark={hotPlug.status ? hotPlug.maxCPU : undefined} />
@@ -87,7 +88,7 @@ export const Compute = observer(function Compute({ cpu, ram, allLimits, hotPlug 
                 max={ramEnd}
                 limit={ramEnd}
                 factor={1024}
-                textOnTheRight={formatStorage(ramEnd, 'MB')}
+                textOnTheRight={formatStorage(ramEnd, 'MB', names)}
                 locator="hot-plug-ram"
               />
             </>

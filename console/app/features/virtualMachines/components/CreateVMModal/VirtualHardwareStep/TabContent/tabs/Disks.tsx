@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { Button } from '@kit';
-import { formatStorage } from '@console/lib/formatters';
+import { formatStorage, useUnitNames } from '@console/lib/formatters';
 import { Section } from '../../../../../../../shared/page';
 import { useActualTab } from '../../context';
 import { DeviceCard } from '../../DeviceCard';
@@ -21,11 +21,12 @@ export interface DisksTabProps {
 }
 
 const CDCard = observer(function CDCard({ cd, onDelete }: { cd: CD; onDelete: () => void }) {
+  const names = useUnitNames();
   return (
     <DeviceCard
       icon="systems__disk_storage"
       primaryLabel={cd.name}
-      secondaryLabel={cd.sizeMB ? formatStorage(cd.sizeMB, 'MB') : undefined}
+      secondaryLabel={cd.sizeMB ? formatStorage(cd.sizeMB, 'MB', names) : undefined}
       isValid={cd.isValid}
       onDelete={onDelete}
       locator={`disk-card ${cd.id}`}
@@ -41,6 +42,7 @@ export const DisksTab = observer(function DisksTab({
   fixedServer,
 }: DisksTabProps) {
   const { t } = useTranslation('virtualMachines');
+  const names = useUnitNames();
   const { tab } = useActualTab();
   const total = disks.list.reduce((sum, disk) => sum + (disk.sizeMB ?? 0), 0);
   const addButton = (locator: string, fullWidth = false) => (
@@ -61,7 +63,7 @@ export const DisksTab = observer(function DisksTab({
       <Header
         resourceType="vd"
         title={t('Disks')}
-        subTitle={`${formatStorage(total, 'MB')} · ${t('{{count}} disks', { count: disks.list.length })}`}
+        subTitle={`${formatStorage(total, 'MB', names)} · ${t('{{count}} disks', { count: disks.list.length })}`}
         actions={addButton('add-disk-btn')}
       />
       <DisksBar disks={disks.list} />

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Badge, Button, Divider, Text } from '@kit';
-import { formatStorage } from '@console/lib/formatters';
+import { formatStorage, useUnitNames } from '@console/lib/formatters';
 import { GhostDeviceCard } from '../../DeviceCard';
 import { VD } from '../../store/vd';
 import classes from './tabs.module.css';
@@ -15,6 +15,7 @@ export function EmptyAndroidDisksScreen({
   onAdd: () => void;
 }) {
   const { t } = useTranslation('virtualMachines');
+  const names = useUnitNames();
   // A preview only: these disks are dropped, the template action makes its own.
   const preview = useMemo(() => {
     const disks = VD.fromTemplate('ANDROID');
@@ -23,7 +24,7 @@ export function EmptyAndroidDisksScreen({
       name: disk.name.value,
       bootable: disk.bootable,
       line: [
-        formatStorage(disk.sizeMB, 'MB'),
+        formatStorage(disk.sizeMB, 'MB', names),
         disk.bus ? t(disk.bus, { context: 'diskBus' }) : undefined,
         t(disk.device, { context: 'diskDevice' }),
         t(disk.mode, { context: 'accessMode' }),

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { formatStorage } from '@console/lib/formatters';
+import { formatStorage, useUnitNames } from '@console/lib/formatters';
 import { LimitsSlider } from '../LimitsSlider';
 import type { RangeSlidersProps } from './CPU';
 import classes from './tabs.module.css';
@@ -10,11 +10,12 @@ export const RAM_UNITS = [
   { name: 'GB', factor: 1024, maximumFractionDigits: 1 },
 ];
 const RAM_STEP_MB = 512;
-const size = (mb: number) => formatStorage(mb, 'MB');
 
 /** The maximal and guaranteed RAM in MB. */
 export const RAM = observer(function RAM({ range, max, mark }: RangeSlidersProps) {
   const { t } = useTranslation('virtualMachines');
+  const names = useUnitNames();
+  const size = (mb: number) => formatStorage(mb, 'MB', names);
   const tooltip = (selected: number, available: number) =>
     t('The selected RAM value ({{selected}}) exceeds the available limit ({{available}})', {
       selected: size(selected),

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Badge, Chip, RadioTile } from '@kit';
-import { formatStorage } from '@console/lib/formatters';
+import { formatStorage, useUnitNames } from '@console/lib/formatters';
 import type { GPUCard } from '../../../store/VGPUAdapter';
 import classes from '../../devices.module.css';
 import { Factoids } from './Factoids';
@@ -18,11 +18,12 @@ export function ProfileSelector({
   onChange: (name: string) => void;
 }) {
   const { t } = useTranslation('virtualMachines');
+  const names = useUnitNames();
   const options = (card?.vgpuProfiles ?? []).map((profile) => {
     const { spec } = profile;
     const slots = profile.availableInstances ?? 0;
     const subTitle = [
-      spec.framebufferMb !== undefined ? formatStorage(spec.framebufferMb, 'MB') : '',
+      spec.framebufferMb !== undefined ? formatStorage(spec.framebufferMb, 'MB', names) : '',
       spec.numHeads !== undefined ? t('{{count}} displays', { count: spec.numHeads }) : '',
       spec.maxResolution ? `${spec.maxResolution.width}x${spec.maxResolution.height}` : '',
       spec.frlConfig !== undefined ? `${spec.frlConfig} fps` : '',

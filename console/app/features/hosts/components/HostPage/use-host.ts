@@ -1,0 +1,21 @@
+import { useQuery } from '@tanstack/react-query';
+import { getHost } from '../../../../lib/api/resources/hosts';
+import { CACHE_KEYS } from '../../../../lib/cache/cache-keys';
+import { isForbiddenError, isNotFoundError } from '../../../../lib/errors/status';
+import { HOST_PAGE_REFERENCES, hostRecordSchema, type HostRecord } from '../../stores/host-record';
+
+const isMissing = (error: unknown) => isNotFoundError(error) || isForbiddenError(error);
+
+/** The host for every tab of its page, read once and refreshed by the query cache. */
+export function useHost(id: string): { host?: HostRecord; isMissing: boolean } {
+  const query = useQuery({
+    queryKey: CACHE_KEYS.host(id),
+    queryFn: async ({ signal }) =>
+      hostRecordSchema.parse(
+        (await getHost(id, { with: HOST_PAGE_REFERENCES }, { signal })).data.data,
+      ),
+    enabled: Boolean(id),
+    retry: (count, failure) => !isMissing(failure) && count < 2,
+  });
+  return { host: query.data, isMissing: isMissing(query.error) };
+}

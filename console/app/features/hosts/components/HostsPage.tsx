@@ -1,0 +1,36 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { usePrivilegeChecker } from '../../../lib/privileges/use-privilege-checker';
+import { ContentLayout } from '../../../shared/page';
+import { ComingSoon } from '../../../shared/routing';
+import { CreateUpdateHostModal } from './CreateUpdateHostModal';
+
+/** The hosts list page and its action that adds a host. */
+export function HostsPage() {
+  const { t } = useTranslation('hosts', { keyPrefix: 'HostsPage.header' });
+  const { has } = usePrivilegeChecker();
+  const [creating, setCreating] = useState(false);
+  return (
+    <ContentLayout
+      crumbs={[{ label: t('title') }]}
+      tab="all"
+      tabs={[{ value: 'all', label: t('views.all') }]}
+      actions={[
+        {
+          label: t('buttons.addNewHost'),
+          type: 'primary',
+          icon: 'navigation__add',
+          visible: true,
+          locator: 'add-host-btn',
+          disabled: !has('cluster.create_host'),
+          onClick: () => setCreating(true),
+        },
+      ]}
+      hasContentInnerScroll
+    >
+      {/* The hosts table comes with the diagnostics columns that it shows. */}
+      <ComingSoon name="hosts-table" />
+      {creating && <CreateUpdateHostModal close={() => setCreating(false)} />}
+    </ContentLayout>
+  );
+}

@@ -1,0 +1,64 @@
+// @vitest-environment jsdom
+import { waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import '../../app/test-support/register-features';
+import { dataStoreId } from '../../../../../test-server/fixtures/resources';
+import { consoleInJsdom } from '../../../lib/test-support/central-server-in-jsdom';
+import { TasksStoreContext } from '../../../lib/tasks';
+import { ImagesTable } from './ImagesTable';
+
+const jsdom = consoleInJsdom({ tasksContext: TasksStoreContext });
+let filters: unknown[];
+
+beforeEach(() => {
+  filters = [];
+  jsdom.msw.events.removeAllListeners();
+  jsdom.msw.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    if (request.method === 'GET' && url.pathname.endsWith('/resources/images')) {
+      filters.push(JSON.parse(url.searchParams.get('filter') ?? 'null'));
+    }
+  });
+});
+
+function show(dataStoreId?: string) {
+  jsdom.draw(
+    '/app/images',
+    '/app/images',
+    <ImagesTable tableName="images" dataStoreId={dataStoreId} onCreateImage={() => undefined} />,
+  );
+}
+
+const headers = () =>
+  [...document.querySelectorAll<HTMLElement>('[role="columnheader"]')].map(
+    (cell) => cell.dataset.column,
+  );
+const rowText = (name: string) =>
+  [...document.querySelectorAll<HTMLElement>('[role="row"][data-row]')].find((row) =>
+    row.textContent?.includes(name),
+  )?.textContent ?? '';
+
+describe('the images table', () => {
+  it('on a datastore asks for its images by id under the NFS type, without a storage column', async () => {
+    // An iSCSI datastore: the server matches the id, whatever type is named.
+    show(dataStoreId(2));
+    await waitFor(() => expect(rowText('platform-2026.10.oru')).toContain('Update file'));
+    expect(filters.at(-1)).toEqual([
+      { storageRefId: { type: 'NFS_V3', storageId: dataStoreId(2) } },
+    ]);
+    expect(rowText('astra-1.8-install.iso')).toBe('');
+    expect(headers()).not.toContain('storage');
+  });
+
+  it('lists every storage with its column, and names an architecture other than x86', async () => {
+    show();
+    await waitFor(() => expect(rowText('alma-9-arm.iso')).toContain('9.4 (aarch64)'));
+    expect(JSON.stringify(filters.at(-1))).not.toContain('storageRefId');
+    expect(headers()).toContain('storage');
+    expect(rowText('astra-1.8-install.iso')).toContain('1.8');
+    expect(rowText('astra-1.8-install.iso')).not.toContain('(x86)');
+    expect(rowText('alma-9-arm.iso')).toContain('Degraded');
+    expect(rowText('alma-9-arm.iso')).toContain('Encrypted');
+    expect(rowText('profiles-office')).toContain('Uploading');
+  });
+});

@@ -1,0 +1,68 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { Navigate, Route, Routes, useParams } from 'react-router';
+import { MonitoringOptionsProvider } from '@console/shared/monitoring';
+import { ComingSoon, NotFound } from '@console/shared/routing';
+import { HeaderButtons } from '@console/shared/header/HeaderButtons';
+import type { SwitchRecord } from '../../model';
+import { useSwitchActions } from './actions';
+import { Dashboard } from './Dashboard';
+import { Monitoring } from './Monitoring';
+import { Page, type SwitchSection } from './Page';
+import { SecurityPolicyTab } from './SecurityPolicyTab';
+import { useDSwitch } from './use-dswitch';
+import { VirtualMachinesTab } from './VirtualMachinesTab';
+
+// The record reaches the header through a context, so that a new read does not remount the
+// buttons and close a dialog they opened.
+const SwitchContext = createContext<{ id: string; dSwitch?: SwitchRecord }>({ id: '' });
+
+function Actions() {
+  const { id, dSwitch } = useContext(SwitchContext);
+  const { actions, dialogs } = useSwitchActions(id, dSwitch);
+  return (
+    <>
+      <HeaderButtons actions={actions} />
+      {dialogs}
+    </>
+  );
+}
+
+// The sections whose tabs come with their own pages later.
+const LATER: readonly SwitchSection[] = [
+  'topology',
+  'portGroups',
+  'uplinks',
+  'bonds',
+  'internalAdapters',
+  'qos',
+];
+
+/** One switch's page: the record read once for every tab, and the tab of the section. */
+export function DistributedSwitchPage() {
+  const { id = '' } = useParams();
+  const { dSwitch, isNotFound, isForbidden } = useDSwitch(id);
+  if (!id || isNotFound || isForbidden) return <NotFound />;
+  const props = { dSwitchId: id, dSwitch };
+  const later = (section: SwitchSection): ReactNode => (
+    <Page {...props} tab={section} Actions={Actions}>
+      <ComingSoon name={`dswitch-${section}`} />
+    </Page>
+  );
+  return (
+    <SwitchContext.Provider value={{ id, dSwitch }}>
+      <MonitoringOptionsProvider>
+        <Routes>
+          <Route path="summary" element={<Dashboard {...props} Actions={Actions} />} />
+          <Route path="monitoring" element={<Monitoring {...props} Actions={Actions} />} />
+          <Route path="vms" element={<VirtualMachinesTab {...props} Actions={Actions} />} />
+          <Route path="securityPolicy" element={<SecurityPolicyTab {...props} />} />
+          {LATER.map((section) => (
+            <Route key={section} path={section} element={later(section)} />
+          ))}
+          <Route path="" element={<Navigate to="summary" replace />} />
+          <Route path="*" element={<NotFound />} />
+        </Routes>
+      </MonitoringOptionsProvider>
+    </SwitchContext.Provider>
+  );
+}

@@ -1,0 +1,32 @@
+import { defineFeature, lazyRouter } from '../../lib/feature';
+import { familyRoutePattern, networksRoutes } from '../../lib/routes';
+import { findOne, Networks } from '../menu';
+import { networksEn } from './locales/en';
+import { networksRu } from './locales/ru';
+
+// The switches' pages, their menu entry and the switch dialog the cluster wizard opens.
+export const networksFeature = defineFeature({
+  name: 'networks',
+  routes: [
+    {
+      path: familyRoutePattern(networksRoutes),
+      Router: lazyRouter(() => import('./components/NetworksRouter').then((m) => m.NetworksRouter)),
+    },
+  ],
+  menuEntries: [
+    {
+      section: 'resources',
+      label: 'Networks',
+      icon: 'technology__networks',
+      pathname: networksRoutes.root,
+      privileges: networksRoutes.privileges,
+      findOne: findOne.dSwitch,
+      Custom: Networks,
+    },
+  ],
+  translations: { en: { networks: networksEn }, ru: { networks: networksRu } },
+  creationDialogs: {
+    CreateDSwitchModal: () =>
+      import('./components/CreateDSwitchModal').then((m) => m.CreateDSwitchDialog),
+  },
+});

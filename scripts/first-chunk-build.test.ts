@@ -1,0 +1,50 @@
+import { execFile } from 'node:child_process';
+import { mkdtemp, readFile, rm, stat } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { promisify } from 'node:util';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildEnvironment } from '../e2e/support/test-build';
+import { FIRST_CHUNK_TARGET_KIB } from './chunk-sizes.mjs';
+
+const run = promisify(execFile);
+const BUILD_SCRIPT = resolve(import.meta.dirname, 'build.mjs');
+// The pages whose first chunk is held to its target here. The viewer's (app/viewer) is still above
+// its own, which the build prints; it joins this list once it is within it.
+const PAGE_FOLDERS = { console: 'dist' } as const;
+
+let out = '';
+beforeAll(async () => {
+  // A production build of its own: the application's build folder holds a test build.
+  out = await mkdtemp(join(tmpdir(), 'brivane-first-chunk-build-'));
+  const env: NodeJS.ProcessEnv = { ...buildEnvironment(), BRIVANE_BUILD_DIR: out };
+  delete env.BRIVANE_TEST_BUILD;
+  await run(process.execPath, [BUILD_SCRIPT], { env });
+}, 180_000);
+afterAll(() => rm(out, { recursive: true, force: true }));
+
+/** The script a page's window loads first: the entry its HTML names (the bundler's `index`). */
+function entryScript(html: string): string | undefined {
+  return /<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/.exec(html)?.[1];
+}
+
+describe('the first chunk of each built page', () => {
+  it('is found in the page as the module script, not a preloaded or style file', () => {
+    const html = `<link rel="modulepreload" crossorigin href="./assets/runtime-b.js">
+      <script type="module" crossorigin src="./assets/index-a.js"></script>
+      <link rel="stylesheet" crossorigin href="./assets/index-c.css">`;
+    expect(entryScript(html)).toBe('./assets/index-a.js');
+  });
+
+  it.each(Object.entries(PAGE_FOLDERS))(
+    'of the %s stays within its target',
+    async (page, folder) => {
+      const pageDir = join(out, 'app', folder);
+      const entry = entryScript(await readFile(join(pageDir, 'index.html'), 'utf8'));
+      expect(entry).toBeDefined();
+      const kib = (await stat(join(pageDir, entry!))).size / 1024;
+      const target = FIRST_CHUNK_TARGET_KIB[page as keyof typeof PAGE_FOLDERS];
+      expect(kib, `${page}: ${kib.toFixed(0)} KiB in ${entry!}`).toBeLessThanOrEqual(target);
+    },
+  );
+});
