@@ -38,7 +38,9 @@ function usersOf(records: Records): Row[] {
         ...Records.userView(account),
         // Every test account is local: none comes from a directory.
         providerRef: null,
-        groupIDs: GROUPS.filter((group) => group.memberIds.includes(id)).map((group) => group.id),
+        groupIDs: records.groups.local
+          .filter((group) => group.memberIds.includes(id))
+          .map((group) => group.id),
       };
     }),
     ...records.deliveryGroups.directoryUsers,

@@ -74,7 +74,10 @@ export async function removeGroup(
 }
 
 /** Removes the groups together; settles when all are done and fails with the first failure. */
-export async function removeGroups(ids: readonly string[], options: CallOptions = {}): Promise<void> {
+export async function removeGroups(
+  ids: readonly string[],
+  options: CallOptions = {},
+): Promise<void> {
   const outcomes = await Promise.allSettled(ids.map((id) => removeGroup(id, options)));
   // The lists lose what went, even when one removal failed.
   await invalidateCache([

@@ -19,13 +19,7 @@ import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-check
 import { administrationRoutes, groupsRoutes } from '@console/lib/routes';
 import { AccessChips } from '@console/shared/access';
 import { IdView, useBulkDelete } from '@console/shared/page';
-import {
-  GROUP_REMOVE,
-  GROUP_UPDATE,
-  GROUPS_TABLE,
-  groupContext,
-  isDirectoryGroup,
-} from '../model';
+import { GROUP_REMOVE, GROUP_UPDATE, GROUPS_TABLE, groupContext, isDirectoryGroup } from '../model';
 import { RemoveModal } from './RemoveModal';
 
 const PARAMS = { with: [{ users: {}, adminAccessRecords: { limit: 100 }, providerRef: {} }] };

@@ -78,10 +78,7 @@ export function Page({
   const close = () => setOpen(undefined);
   return (
     <ContentLayout
-      crumbs={[
-        { label: t('Groups') },
-        { label: group?.name ?? '', icon: 'user__collaborate' },
-      ]}
+      crumbs={[{ label: t('Groups') }, { label: group?.name ?? '', icon: 'user__collaborate' }]}
       tab={tab}
       tabs={groupsRoutes.sections.map((value) => ({ value, label: t(value, { context: 'tab' }) }))}
       onTabChange={(value) => void navigate(groupsRoutes.group(groupId, value))}

@@ -4,7 +4,9 @@ import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { isForbiddenError, isNotFoundError } from '@console/lib/errors';
 
 // The blocks the group page shows: members' names for the initials, and the group's grants.
-const PARAMS = { with: [{ users: { limit: 4 }, adminAccessRecords: { limit: 100 }, providerRef: {} }] };
+const PARAMS = {
+  with: [{ users: { limit: 4 }, adminAccessRecords: { limit: 100 }, providerRef: {} }],
+};
 
 export interface GroupRead {
   group: GroupRecord | undefined;
