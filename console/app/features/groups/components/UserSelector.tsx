@@ -29,8 +29,7 @@ export function UserSelector({
   label,
   disabled,
 }: UserSelectorProps) {
-  const { t } = useTranslation('app');
-  const { t: tGroups } = useTranslation('groups');
+  const { t } = useTranslation('groups');
   const me = useMe();
   const [search, setSearch] = useState('');
   // Only the last keystroke's text goes to the server.
@@ -60,7 +59,7 @@ export function UserSelector({
         onChange(Array.isArray(next) ? [...next] : next ? [next as UserOption] : [])
       }
       onSearchChange={typed}
-      placeholder={tGroups('Choose members')}
+      placeholder={t('Choose members')}
       getOptionIcon={() => 'user__user'}
       locator="group-user-selector"
     />

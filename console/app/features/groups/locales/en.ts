@@ -4,6 +4,7 @@ export const groupsEn = {
   Name: 'Name',
   Description: 'Description',
   Members: 'Members',
+  Me: 'Me',
   'Choose members': 'Choose members',
   'This action will permanently delete the following groups':
     'This action will permanently delete the following groups',

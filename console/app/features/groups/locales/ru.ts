@@ -6,6 +6,7 @@ export const groupsRu: Record<keyof typeof groupsEn, string> = {
   Name: 'Имя',
   Description: 'Описание',
   Members: 'Участники',
+  Me: 'Я',
   'Choose members': 'Выберите участников',
   'This action will permanently delete the following groups':
     'Это действие безвозвратно удалит следующие группы',
