@@ -30,7 +30,6 @@ export const FEATURES: readonly Feature[] = [
   // Resources
   placeholder.monitoringFamily,
   clustersFeature,
-  placeholder.clustersFamily,
   placeholder.centralServerFamily,
   hostsFeature,
   placeholder.hostsFamily,

@@ -26,3 +26,13 @@ export {
 export { trimEndSlashes } from './stores/storage-paths';
 export { CreateUpdateHostModal } from './components/CreateUpdateHostModal';
 export type { CreateUpdateHostModalProps } from './components/CreateUpdateHostModal';
+export {
+  SET_SERVER_LOG_LEVEL,
+  useMultipleHostsLogLevelChange,
+} from './hooks/use-multiple-hosts-log-level-change';
+export type { LogLevelHost } from './hooks/use-multiple-hosts-log-level-change';
+export {
+  DISABLE_HOST_DIAG_AGENT,
+  DisableAgentPrompt,
+} from './components/diagnostics/DisableAgentPrompt';
+export type { DisableAgentPromptProps } from './components/diagnostics/DisableAgentPrompt';

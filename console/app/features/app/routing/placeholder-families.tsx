@@ -41,18 +41,6 @@ export const monitoringFamily = placeholderFamily({
   },
 });
 
-export const clustersFamily = placeholderFamily({
-  name: 'clusters',
-  routes: routes.clustersRoutes,
-  titleKey: 'Clusters',
-  menu: {
-    section: 'resources',
-    icon: 'systems__cluster',
-    privileges: ['cluster.read', 'cluster.create_cluster'],
-    findOne: findOne.cluster,
-  },
-});
-
 export const centralServerFamily = placeholderFamily({
   name: 'centralServer',
   routes: routes.centralServerRoutes,
