@@ -18,6 +18,7 @@ import { policiesFeature } from '../policies/feature';
 import { poolsFeature } from '../pools/feature';
 import { rolesFeature } from '../roles/feature';
 import { tasksFeature } from '../tasks/feature';
+import { updateCenterFeature } from '../updateCenter/feature';
 import { virtualMachinesFeature } from '../virtualMachines/feature';
 import { appFeature } from './feature';
 import * as placeholder from './routing/placeholder-families';
@@ -51,6 +52,7 @@ export const FEATURES: readonly Feature[] = [
   policiesFeature,
   globalAccessFeature,
   // Activity
+  updateCenterFeature,
   placeholder.updateCenterFamily,
   tasksFeature,
   eventsFeature,

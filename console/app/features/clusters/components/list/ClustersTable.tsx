@@ -19,6 +19,7 @@ import { clustersRoutes } from '@console/lib/routes';
 import { IdView } from '@console/shared/page';
 import { ClusterStatus, HostsChips } from '@console/shared/resourceChips';
 import { DisableAgentPrompt } from '../../../hosts';
+import { CreateUpdateJobModal } from '../../../updateCenter';
 import { CLUSTER_ROW_EXPANSION, listClusterRows, type ClusterRow } from '../../list-api';
 import { CreateUpdateClusterModal } from '../wizard/CreateUpdateClusterModal';
 import { ClusterLogLevel, EnabledAgentsNumber } from './DiagnosticsCells';
@@ -168,8 +169,12 @@ export function ClustersTable({ tableControlsRef, onCreateCluster }: ClustersTab
   const [editId, setEditId] = useState<string>();
   const [toRemove, setToRemove] = useState<ClusterRow>();
   const [agentsOf, setAgentsOf] = useState<ClusterRow>();
+  const [updateId, setUpdateId] = useState<string>();
   const columns = useColumns(setAgentsOf);
-  const labels = useMemo(() => ({ edit: t('Edit'), remove: t('Delete') }), [t]);
+  const labels = useMemo(
+    () => ({ edit: t('Edit'), update: t('Initiate cluster update'), remove: t('Delete') }),
+    [t],
+  );
   const getRowButtons = useCallback(
     (row: ClusterRow): RowAction[] => {
       const scope = { CLUSTER: row.id };
@@ -180,6 +185,16 @@ export function ClustersTable({ tableControlsRef, onCreateCluster }: ClustersTab
           disabled: !has('cluster.update_cluster', scope),
           onClick: () => setEditId(row.id),
         },
+        ...(row.isHostingCentralServer
+          ? [
+              {
+                label: labels.update,
+                hidden: true,
+                disabled: !has('update.create_update_job'),
+                onClick: () => setUpdateId(row.id),
+              },
+            ]
+          : []),
         {
           label: labels.remove,
           hidden: true,
@@ -217,6 +232,12 @@ export function ClustersTable({ tableControlsRef, onCreateCluster }: ClustersTab
       />
       {editId !== undefined && (
         <CreateUpdateClusterModal clusterId={editId} close={() => setEditId(undefined)} />
+      )}
+      {updateId !== undefined && (
+        <CreateUpdateJobModal
+          preset={{ type: 'CLUSTER', clusterId: updateId }}
+          close={() => setUpdateId(undefined)}
+        />
       )}
       {toRemove && (
         <RemoveModal

@@ -197,3 +197,69 @@ describe('the clusters list', () => {
     expect(where()).toBe('/app/clusters');
   });
 });
+
+describe('a platform update started from the list', () => {
+  const openUpdate = async (id: string) => {
+    await userEvent.hover(row(id)!);
+    await userEvent.click(q(locator('row-overflow'), row(id)!)!);
+  };
+  const fillJob = async (name: string) => {
+    await vi.waitFor(() => expect(q(locator('update-job-name'))).toBeTruthy(), { timeout: 8000 });
+    await vi.waitFor(() =>
+      expect(q(locator('update-job current-cs'))!.textContent).toContain('2026.2.0'),
+    );
+    await userEvent.fill(q<HTMLInputElement>(`${locator('update-job-name')} input`)!, name);
+    await userEvent.click(q(locator('update-job-image'))!);
+    await userEvent.click(page.getByText('platform-2026.3.update', { exact: true }).last());
+    await vi.waitFor(() =>
+      expect(q(locator('update-job target-cs'))!.textContent).toContain('2026.3.0'),
+    );
+  };
+  const next = () => page.elementLocator(q(locator('update-job-wizard next-btn'))!).click();
+
+  it('is offered on the central server cluster only and creates a job for that cluster', async () => {
+    open();
+    await rowsShown([MAIN, BRANCH]);
+    await openUpdate(BRANCH);
+    expect(page.getByText('Initiate cluster update', { exact: true }).query()).toBeNull();
+    await userEvent.keyboard('{Escape}');
+    await openUpdate(MAIN);
+    await userEvent.click(page.getByText('Initiate cluster update', { exact: true }));
+    await fillJob('Spring release');
+    expect(q(locator('update-job-hosts'))).toBeNull();
+    await next();
+    await vi.waitFor(() =>
+      expect(q(locator('update-job-summary'))!.textContent).toContain('main-cluster'),
+    );
+    await next();
+    await vi.waitFor(() => expect(q(locator('update-job-wizard'))).toBeNull());
+    const created = (await server.tasks()).filter(
+      (task) => task.body.type === 'create_update_job_v2024_12_23',
+    );
+    expect(created.map((task) => task.name)).toEqual(['Initiate update "Spring release"']);
+    expect(created[0]!.body).toMatchObject({
+      jobType: 'UPDATE_CS_CLUSTER',
+      csClusterId: MAIN,
+      serverRefIds: [],
+      updateFileImageId: { imageId: expect.any(String), storageRefId: expect.anything() },
+    });
+  });
+
+  it('stays open with the server message when the creation is refused', async () => {
+    await server.refuseNextSubmission('updateJobAlreadyActive');
+    open();
+    await rowsShown([MAIN]);
+    await openUpdate(MAIN);
+    await userEvent.click(page.getByText('Initiate cluster update', { exact: true }));
+    await fillJob('Refused');
+    await next();
+    await vi.waitFor(() => expect(q(locator('update-job-summary'))).toBeTruthy());
+    await next();
+    await vi.waitFor(() =>
+      expect(q(locator('update-job-wizard'))!.textContent).toContain('updateJobAlreadyActive'),
+    );
+    expect(
+      (await server.tasks()).filter((t) => t.body.type === 'create_update_job_v2024_12_23'),
+    ).toEqual([]);
+  });
+});
