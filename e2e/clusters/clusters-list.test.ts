@@ -74,6 +74,41 @@ describe('the clusters list on a current server', () => {
     await at(page, 'cluster-wizard').waitFor({ state: 'detached', timeout: WAIT_MS });
   });
 
+  it('starts a platform update of the main cluster whose job names only that cluster', async () => {
+    const main = row(page, clusterId(1));
+    await main.hover();
+    await main.locator('[data-locator="row-overflow"]').click();
+    await page.getByText('Initiate cluster update', { exact: true }).click();
+    await at(page, 'update-job-wizard').waitFor({ timeout: WAIT_MS });
+    await until(async () =>
+      expect(await at(page, 'update-job current-cs').textContent()).toContain('2026.2.0'),
+    );
+    await at(page, 'update-job-name').locator('input').fill('Spring release');
+    await at(page, 'update-job-image').click();
+    await page.getByText('platform-2026.3.update', { exact: true }).last().click();
+    await until(async () =>
+      expect(await at(page, 'update-job target-cs').textContent()).toContain('2026.3.0'),
+    );
+    await app.shot('update-job-wizard-configuration');
+    await at(page, 'update-job-wizard next-btn').click();
+    await at(page, 'update-job-summary').waitFor({ timeout: WAIT_MS });
+    await app.shot('update-job-wizard-summary');
+    await at(page, 'update-job-wizard next-btn').click();
+    await at(page, 'update-job-wizard').waitFor({ state: 'detached', timeout: WAIT_MS });
+    const created = server.records.tasks.filter(
+      (task) => task.body.type === 'create_update_job_v2024_12_23',
+    );
+    expect(created).toHaveLength(1);
+    expect(created[0]!.body).toMatchObject({
+      name: 'Spring release',
+      jobType: 'UPDATE_CS_CLUSTER',
+      csClusterId: clusterId(1),
+      serverRefIds: [],
+    });
+    await until(() => expect(server.records.updateJobs.jobs).toHaveLength(1));
+    expect(server.records.updateJobs.jobs[0]!.updatingHosts).toHaveLength(5);
+  });
+
   it('removes two selected clusters as one group and refreshes once both have ended', async () => {
     const ids = [clusterId(3), clusterId(4)];
     for (const id of ids) {
