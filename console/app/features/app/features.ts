@@ -53,7 +53,6 @@ export const FEATURES: readonly Feature[] = [
   globalAccessFeature,
   // Activity
   updateCenterFeature,
-  placeholder.updateCenterFamily,
   tasksFeature,
   eventsFeature,
 ];

@@ -156,6 +156,7 @@ describe('the progress counts', () => {
 describe('the host rows and their statuses', () => {
   it('builds one row per host with its tasks; only the first row carries the cluster task', () => {
     const record = job({
+      type: 'UPDATE_CS_CLUSTER',
       updatingHosts: [host(1), host(2, { installUpdateTaskId: null })],
       serverRefs: { slice: [{ id: 'h1', name: 'node-a1' }] },
       tasks: [
@@ -241,6 +242,19 @@ describe('the host rows and their statuses', () => {
       ? activeJobRows(record).rows
       : buildHostRows(record).map((r) => ({ ...r, updateClusterTask: undefined }));
     expect(mapToStatus(row!)).toBe(expected);
+  });
+
+  it('sees the first host of a host job completed: it has no cluster task to wait for', () => {
+    const [first] = buildHostRows(
+      job({
+        tasks: [
+          ['p1', 'SUCCESS'],
+          ['i1', 'SUCCESS'],
+        ],
+      }),
+    );
+    expect(first).not.toHaveProperty('updateClusterTask');
+    expect(mapToStatus(first!)).toBe('COMPLETED');
   });
 
   it('sums the hosts of the cluster job up, and sorts the failed ones first', () => {

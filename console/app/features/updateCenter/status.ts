@@ -102,7 +102,7 @@ export interface HostRow extends UpdatingHost {
   host?: HostRef;
   prepareUpdateTask?: UpdateJobTask;
   installUpdateTask?: UpdateJobTask;
-  /** On the first row only: the cluster task, null when there is none. */
+  /** On the first row of a cluster job only: the cluster task, null while there is none. */
   updateClusterTask?: UpdateJobTask | null;
 }
 
@@ -121,7 +121,11 @@ export function buildHostRows(job: UpdateJob): HostRow[] {
       prepareUpdateTask: task(entry.prepareUpdateTaskId),
       installUpdateTask: task(installId),
     };
-    if (index === 0) row.updateClusterTask = task(job.updateCsTaskId) ?? null;
+    // Only a cluster job has a cluster task to wait for; a host job's first host would otherwise
+    // never be seen completed.
+    if (index === 0 && job.type === 'UPDATE_CS_CLUSTER') {
+      row.updateClusterTask = task(job.updateCsTaskId) ?? null;
+    }
     return row;
   });
 }

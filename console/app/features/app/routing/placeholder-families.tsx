@@ -170,10 +170,3 @@ export const rolesFamily = placeholderFamily({
     findOne: findOne.role,
   },
 });
-
-export const updateCenterFamily = placeholderFamily({
-  name: 'updateCenter',
-  routes: routes.updateCenterRoutes,
-  titleKey: 'activity.updateCenter',
-  menu: { section: 'activity', icon: 'operations__renew', privileges: ['cluster.update_cluster'] },
-});
