@@ -20,6 +20,7 @@ import { policiesFeature } from '../policies/feature';
 import { poolsFeature } from '../pools/feature';
 import { rolesFeature } from '../roles/feature';
 import { tasksFeature } from '../tasks/feature';
+import { updateCenterFeature } from '../updateCenter/feature';
 import { virtualMachinesFeature } from '../virtualMachines/feature';
 import { appFeature } from './feature';
 import * as placeholder from './routing/placeholder-families';
@@ -32,7 +33,6 @@ export const FEATURES: readonly Feature[] = [
   // Resources
   placeholder.monitoringFamily,
   clustersFeature,
-  placeholder.clustersFamily,
   placeholder.centralServerFamily,
   hostsFeature,
   dataStoresFeature,
@@ -53,7 +53,7 @@ export const FEATURES: readonly Feature[] = [
   policiesFeature,
   globalAccessFeature,
   // Activity
-  placeholder.updateCenterFamily,
+  updateCenterFeature,
   tasksFeature,
   eventsFeature,
 ];
