@@ -92,3 +92,33 @@ describe('cluster tasks', () => {
     expect(profiles[0]).toMatchObject({ serverLoadThresholds: { lowerBound: 35, upperBound: 70 } });
   });
 });
+
+describe('the clusters list and removal', () => {
+  it('shows a cluster with its hosts, switches and diagnostics when asked with its hosts', () => {
+    const { held } = records();
+    const main = held.resources.clusters.find((c) => c.id === clusterId(1))!;
+    const seen = held.clusterRecords.view(main, 2);
+    expect(seen.serverRefs).toEqual({
+      total: 5,
+      slice: [expect.objectContaining({ name: 'node-a1', status: 'CONNECTED' }), expect.anything()],
+    });
+    expect(seen.diagnostics).toMatchObject({ enabledHostDiagAgentCount: 2 });
+    expect(seen.dswitchRefs).toMatchObject({ total: 1 });
+    const lab = held.resources.clusters.find((c) => c.name === 'lab-01')!;
+    expect(held.clusterRecords.view(lab)).not.toHaveProperty('diagnostics');
+  });
+
+  it('deletes the named cluster and lets its switches forget it; an unknown id changes nothing', () => {
+    const { held, run } = records();
+    const before = held.resources.clusters.length;
+    expect(
+      run({ type: 'delete_cluster_difftool_v1_2023_04_02', clusterId: clusterId(2) }).status,
+    ).toBe('SUCCESS');
+    expect(held.resources.clusters.map((c) => c.id)).not.toContain(clusterId(2));
+    expect(
+      held.resources.dSwitches.find((s) => s.id === dSwitchId(2))!.clusterIds ?? [],
+    ).not.toContain(clusterId(2));
+    run({ type: 'delete_cluster_difftool_v1_2023_04_02', clusterId: 'none' });
+    expect(held.resources.clusters).toHaveLength(before - 1);
+  });
+});

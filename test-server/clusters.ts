@@ -11,6 +11,33 @@ import { includesId, isRecord, type ResourceRecords } from './resources';
 export const CREATE_CLUSTER = 'create_cluster_difftool_v1_2023_04_02';
 export const UPDATE_CLUSTER = 'update_cluster_difftool_v1_2023_04_12';
 export const UPDATE_WLB_PROFILES = 'update_workload_balancer_profiles_difftool_v1_2023_07_16';
+export const DELETE_CLUSTER = 'delete_cluster_difftool_v1_2023_04_02';
+
+/** What the diagnostics of a cluster's hosts report: agents on and hosts per log level. */
+export interface ClusterDiagnostics {
+  enabledHostDiagAgentCount: number;
+  logLevelServerCounts: { logLevel: string; count: number }[];
+}
+
+// The main cluster's hosts run chatty; the branch has one agent on. The others report nothing.
+const seedDiagnostics = () =>
+  new Map<string, ClusterDiagnostics>([
+    [
+      clusterId(1),
+      {
+        enabledHostDiagAgentCount: 2,
+        logLevelServerCounts: [
+          { logLevel: 'DEBUG', count: 1 },
+          { logLevel: 'INFO', count: 2 },
+          { logLevel: 'WARN', count: 2 },
+        ],
+      },
+    ],
+    [
+      clusterId(2),
+      { enabledHostDiagAgentCount: 1, logLevelServerCounts: [{ logLevel: 'WARN', count: 1 }] },
+    ],
+  ]);
 
 const RESOURCE_ID = /^[0-9a-f]{24}$/;
 
@@ -68,6 +95,7 @@ const defaultFields = (body: unknown): Row => {
 /** The clusters' workload balancers and the effects of the cluster tasks. */
 export class ClusterRecords {
   readonly balancers = seedBalancers();
+  readonly diagnostics = seedDiagnostics();
 
   // The shared rows are made by a family later in the list, so they are reached when used.
   constructor(private readonly resourcesOf: () => ResourceRecords) {}
@@ -76,14 +104,27 @@ export class ClusterRecords {
     return this.resourcesOf();
   }
 
-  /** The cluster as read: its hosts' count and its switches as references. */
-  view(row: ResourceRow): Row {
+  /**
+   * The cluster as read: its hosts' count (with the first `hostLimit` hosts when asked), its
+   * switches as references and its hosts' diagnostics.
+   */
+  view(row: ResourceRow, hostLimit?: number): Row {
     const ids = (row.dswitchIds as string[] | undefined) ?? [];
     const switches = this.resources.dSwitches.filter((sw) => ids.includes(sw.id));
+    const diagnostics = this.diagnostics.get(row.id);
+    const own = this.resources.hosts.filter((host) => host.clusterId === row.id);
+    const serverRefs =
+      hostLimit === undefined
+        ? { total: ((row.serverIds as unknown[] | undefined) ?? []).length }
+        : {
+            slice: own.slice(0, hostLimit).map(({ id, name, status }) => ({ id, name, status })),
+            total: own.length,
+          };
     return {
       ...row,
-      serverRefs: { total: ((row.serverIds as unknown[] | undefined) ?? []).length },
+      serverRefs,
       dswitchRefs: { slice: switches, total: switches.length },
+      ...(diagnostics ? { diagnostics: structuredClone(diagnostics) } : {}),
     };
   }
 
@@ -104,6 +145,18 @@ export class ClusterRecords {
     if (body.type === CREATE_CLUSTER) return this.create(body);
     if (body.type === UPDATE_CLUSTER) return this.update(body);
     if (body.type === UPDATE_WLB_PROFILES) this.updateProfiles(body);
+    if (body.type === DELETE_CLUSTER) this.remove(body);
+  }
+
+  /** The cluster goes, with its balancer and diagnostics; its switches no longer name it. */
+  private remove(body: Row): void {
+    const clusters = this.resources.clusters;
+    const at = clusters.findIndex((c) => c.id === body.clusterId);
+    if (at < 0) return;
+    const [row] = clusters.splice(at, 1) as [ResourceRow];
+    this.attach(row, []);
+    this.balancers.delete(row.id);
+    this.diagnostics.delete(row.id);
   }
 
   private create(body: Row): string {
@@ -199,6 +252,7 @@ const CLUSTER_RIGHTS: readonly TaskRight[] = [
   { pattern: /^create_cluster_difftool_/, privilege: 'cluster.create.global.create_cluster' },
   { pattern: /^update_cluster_difftool_/, privilege: 'cluster.write.global.update_cluster' },
   { pattern: /^update_workload_balancer_/, privilege: 'cluster.write.global.update_cluster' },
+  { pattern: /^delete_cluster_difftool_/, privilege: 'cluster.delete.global.delete_cluster' },
 ];
 
 declare module './records' {
@@ -215,7 +269,8 @@ export const clustersFamily: Family = {
   taskEffects: [
     {
       // The cluster tasks alone: a cluster storage connection is the datastores family's.
-      pattern: /^(create_cluster|update_cluster|update_workload_balancer_profiles)_difftool_/,
+      pattern:
+        /^(create_cluster|update_cluster|delete_cluster|update_workload_balancer_profiles)_difftool_/,
       apply: (records, body) => records.clusterRecords.apply(body),
     },
   ],

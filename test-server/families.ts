@@ -27,6 +27,7 @@ import { signInFamily } from './sign-in';
 import { snapshotsFamily } from './snapshots';
 import { tasksFamily } from './tasks';
 import { virtualMachinesFamily } from './virtual-machines';
+import { updateJobsFamily } from './update-jobs';
 import { vmPoolsFamily } from './vm-pools';
 
 export const FAMILIES: readonly Family[] = [
@@ -58,4 +59,6 @@ export const FAMILIES: readonly Family[] = [
   metricsFamily,
   centralServerFamily,
   dataStoresFamily,
+  // After the resources, whose hosts, clusters and images it gives versions.
+  updateJobsFamily,
 ];

@@ -33,17 +33,10 @@ export function createMenuHandlers({
       return withAccount((_account, request) => {
         const url = new URL(request.url);
         url.searchParams.delete('with');
-        const { hosts, clusters } = records.resources;
-        const rows = clusters.map((cluster) => {
-          const own = hosts.filter((host) => host.clusterId === cluster.id);
-          return {
-            ...cluster,
-            serverRefs: {
-              slice: own.slice(0, limit).map(({ id, name }) => ({ id, name })),
-              total: own.length,
-            },
-          };
-        });
+        // One answer for the path: the clusters as their own family shows them, hosts included.
+        const rows = records.resources.clusters.map((cluster) =>
+          records.clusterRecords.view(cluster, limit),
+        );
         return listAnswer('resources/clusters', rows, url);
       })(info);
     }),

@@ -21,6 +21,7 @@ import { policiesFeature } from '../policies/feature';
 import { poolsFeature } from '../pools/feature';
 import { rolesFeature } from '../roles/feature';
 import { tasksFeature } from '../tasks/feature';
+import { updateCenterFeature } from '../updateCenter/feature';
 import { virtualMachinesFeature } from '../virtualMachines/feature';
 import { appFeature } from './feature';
 import * as placeholder from './routing/placeholder-families';
@@ -33,7 +34,6 @@ export const FEATURES: readonly Feature[] = [
   // Resources
   placeholder.monitoringFamily,
   clustersFeature,
-  placeholder.clustersFamily,
   placeholder.centralServerFamily,
   hostsFeature,
   dataStoresFeature,
@@ -54,7 +54,7 @@ export const FEATURES: readonly Feature[] = [
   policiesFeature,
   globalAccessFeature,
   // Activity
-  placeholder.updateCenterFamily,
+  updateCenterFeature,
   tasksFeature,
   eventsFeature,
 ];

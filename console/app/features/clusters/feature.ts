@@ -1,13 +1,44 @@
-import { defineFeature } from '../../lib/feature';
+import { defineFeature, lazyRouter } from '../../lib/feature';
+import { clustersRoutes, familyRoutePattern } from '../../lib/routes';
+import { findOne } from '../menu';
 import { centralServerEn, clusterCSEn, clustersEn } from './locales/en';
 import { centralServerRu, clusterCSRu, clustersRu } from './locales/ru';
+import { clustersListEn } from './locales/list.en';
+import { clustersListRu } from './locales/list.ru';
 
-// The clusters' pages stay with their placeholder for now; the family brings its wizard.
+// The clusters area: the list with its dialogs, and the cluster wizard that other pages open.
 export const clustersFeature = defineFeature({
   name: 'clusters',
+  routes: [
+    {
+      path: familyRoutePattern(clustersRoutes),
+      Router: lazyRouter(() =>
+        import('./components/list/ClustersRouter').then((m) => m.ClustersRouter),
+      ),
+    },
+  ],
+  menuEntries: [
+    {
+      section: 'resources',
+      label: 'Clusters',
+      icon: 'systems__cluster',
+      pathname: clustersRoutes.root,
+      privileges: [...clustersRoutes.privileges],
+      // Read when asked: the menu may still be loading when this module is.
+      findOne: (id) => findOne.cluster(id),
+    },
+  ],
   translations: {
-    en: { clusters: clustersEn, clusterCS: clusterCSEn, centralServer: centralServerEn },
-    ru: { clusters: clustersRu, clusterCS: clusterCSRu, centralServer: centralServerRu },
+    en: {
+      clusters: { ...clustersEn, ...clustersListEn },
+      clusterCS: clusterCSEn,
+      centralServer: centralServerEn,
+    },
+    ru: {
+      clusters: { ...clustersRu, ...clustersListRu },
+      clusterCS: clusterCSRu,
+      centralServer: centralServerRu,
+    },
   },
   creationDialogs: {
     CreateUpdateClusterModal: () =>

@@ -5,6 +5,8 @@ import { hostsEn } from './locales/en';
 import { hostPagesEn } from './locales/pages.en';
 import { hostPagesRu } from './locales/pages.ru';
 import { hostsRu } from './locales/ru';
+import { hostDiagnosticsEn } from './locales/diagnostics.en';
+import { hostDiagnosticsRu } from './locales/diagnostics.ru';
 
 export const hostsFeature = defineFeature({
   name: 'hosts',
@@ -25,8 +27,8 @@ export const hostsFeature = defineFeature({
     },
   ],
   translations: {
-    en: { hosts: { ...hostsEn, ...hostPagesEn } },
-    ru: { hosts: { ...hostsRu, ...hostPagesRu } },
+    en: { hosts: { ...hostsEn, ...hostPagesEn, ...hostDiagnosticsEn } },
+    ru: { hosts: { ...hostsRu, ...hostPagesRu, ...hostDiagnosticsRu } },
   },
   creationDialogs: {
     CreateUpdateHostModal: () =>

@@ -32,3 +32,13 @@ export { RemoveModal, type RemoveModalProps } from './components/RemoveModal/Rem
 export { removeHosts, useRemoveHost } from './components/RemoveModal/use-remove-host';
 export type { RemovableHost } from './components/RemoveModal/use-remove-host';
 export { HostsRouter } from './components/HostsRouter';
+export {
+  SET_SERVER_LOG_LEVEL,
+  useMultipleHostsLogLevelChange,
+} from './hooks/use-multiple-hosts-log-level-change';
+export type { LogLevelHost } from './hooks/use-multiple-hosts-log-level-change';
+export {
+  DISABLE_HOST_DIAG_AGENT,
+  DisableAgentPrompt,
+} from './components/diagnostics/DisableAgentPrompt';
+export type { DisableAgentPromptProps } from './components/diagnostics/DisableAgentPrompt';

@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { createI18n } from '../i18n/i18n';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { createI18n, loadLanguage } from '../i18n/i18n';
 import { format, formatCPU, formatStorage, formatUsage, formatUsageStorage } from './index';
 import { unitNamesOf } from './unit-names';
 
 describe('unit names from the translations', () => {
+  // The Russian texts load on demand, as they do for a reader who picks the language.
+  beforeAll(() => loadLanguage('ru'));
   const names = (lng: string) => unitNamesOf(createI18n({ lng }).t);
 
   it.each([

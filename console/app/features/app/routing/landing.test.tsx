@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { capabilityCheck } from '@console/lib/capabilities/capabilities';
 import { Favorites } from '@console/lib/favorites/favorites-store';
 import { privilegesStore } from '@console/lib/privileges/privileges-store';
+import { TableConfigProvider } from '@console/lib/tableState/TableConfigProvider';
 import { ConsoleQueryClient } from '@console/lib/query/query-client';
 import { userInfoStore } from '@console/lib/user/user-info-store';
 import { getFirstAvailablePage } from '../../menu';
@@ -50,7 +51,12 @@ async function signIn(username: string, version: string) {
     routes: [
       {
         path: '*',
-        element: <Outlet />,
+        // The list pages keep their tables' layouts here, as under the console's root.
+        element: (
+          <TableConfigProvider>
+            <Outlet />
+          </TableConfigProvider>
+        ),
         children: [{ path: 'app/*', element: <MainPages /> }, ...combinedRedirects],
       },
     ],
@@ -96,7 +102,9 @@ describe('the first page after sign-in', () => {
   it('for an administrator with cluster rights on an older server is the clusters page', async () => {
     const router = await signIn('admin', '2026-02-05');
     await waitFor(() => expect(router.state.location.pathname).toBe('/app/clusters'));
-    expect(await screen.findByText('Clusters', { selector: 'section *' })).toBeTruthy();
+    await waitFor(() =>
+      expect(document.querySelector('[data-locator="page title"]')?.textContent).toBe('Clusters'),
+    );
     // Monitoring needs a newer server, so it is not offered either.
     expect(screen.queryByRole('link', { name: 'Monitoring' })).toBeNull();
     await router.navigate('/app/clusters/64a000000000000000000001/summary');

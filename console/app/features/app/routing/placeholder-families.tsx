@@ -41,18 +41,6 @@ export const monitoringFamily = placeholderFamily({
   },
 });
 
-export const clustersFamily = placeholderFamily({
-  name: 'clusters',
-  routes: routes.clustersRoutes,
-  titleKey: 'Clusters',
-  menu: {
-    section: 'resources',
-    icon: 'systems__cluster',
-    privileges: ['cluster.read', 'cluster.create_cluster'],
-    findOne: findOne.cluster,
-  },
-});
-
 export const centralServerFamily = placeholderFamily({
   name: 'centralServer',
   routes: routes.centralServerRoutes,
@@ -133,11 +121,4 @@ export const rolesFamily = placeholderFamily({
     privileges: ['role.read', 'role.create_role'],
     findOne: findOne.role,
   },
-});
-
-export const updateCenterFamily = placeholderFamily({
-  name: 'updateCenter',
-  routes: routes.updateCenterRoutes,
-  titleKey: 'activity.updateCenter',
-  menu: { section: 'activity', icon: 'operations__renew', privileges: ['cluster.update_cluster'] },
 });

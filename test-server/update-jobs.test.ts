@@ -1,0 +1,94 @@
+// The test server's update jobs: how their hosts' tasks run, fail on request and are steered.
+import { describe, expect, it } from 'vitest';
+import { FAMILIES } from './families';
+import { clusterId, hostId } from './fixtures/resources';
+import { Records } from './records';
+import { UPDATE_FILES } from './update-jobs';
+
+function records() {
+  let now = 0;
+  const held = new Records({ families: FAMILIES, taskStepMs: 10, now: () => now });
+  const run = (body: Record<string, unknown>) => {
+    const [id] = held.createTasks({ name: 'task', body }, 'admin');
+    now += 100;
+    held.advance();
+    return held.tasks.find((task) => task.id === id)!;
+  };
+  const wait = (ms: number) => {
+    now += ms;
+    held.advance();
+  };
+  return { held, run, wait };
+}
+
+const file = UPDATE_FILES[0]!;
+const createJob = (extra: Record<string, unknown>) => ({
+  type: 'create_update_job_v2024_12_23',
+  name: 'Spring',
+  updateFileImageId: { imageId: file.id, storageRefId: file.storageRefId },
+  serverRefIds: [],
+  ...extra,
+});
+
+describe('update jobs on the test server', () => {
+  it('runs a cluster job host by host, then the cluster task, then ends', () => {
+    const { held, run, wait } = records();
+    const task = run(createJob({ jobType: 'UPDATE_CS_CLUSTER', csClusterId: clusterId(1) }));
+    const job = held.updateJobs.jobs.find((j) => j.id === task.technical.createdEntityId)!;
+    expect(job.updatingHosts).toHaveLength(5);
+    const view = () => held.updateJobs.view(job);
+    expect(view().targetVersion).toBe('2026.3.0');
+    wait(held.updateJobs.stepMs);
+    expect(job.updatingHosts.every((h) => h.installUpdateTaskId)).toBe(true);
+    wait(held.updateJobs.stepMs);
+    expect(view().updateCsTaskId).toBeDefined();
+    expect(view().state).toBe('ACTIVE');
+    wait(held.updateJobs.stepMs);
+    expect(view()).toMatchObject({
+      state: 'TERMINATED',
+      status: { type: 'TERMINATED', completed: 11, total: 11 },
+    });
+  });
+
+  it('fails a host install on request, retries it, and takes a host out of the job', () => {
+    const { held, run, wait } = records();
+    held.updateJobs.failingInstalls.add(hostId(1));
+    const refs = [
+      { clusterId: clusterId(1), serverId: hostId(1) },
+      { clusterId: clusterId(2), serverId: hostId(4) },
+    ];
+    const task = run(createJob({ jobType: 'UPDATE_CS_IMAGE', serverRefIds: refs }));
+    const job = held.updateJobs.jobs.find((j) => j.id === task.technical.createdEntityId)!;
+    wait(held.updateJobs.stepMs);
+    wait(held.updateJobs.stepMs);
+    const install = (n: number) => job.tasks.get(job.updatingHosts[n]!.installUpdateTaskId!)!;
+    expect([install(0).status, install(1).status, job.state]).toEqual([
+      'ERROR',
+      'SUCCESS',
+      'ACTIVE',
+    ]);
+    const failedId = install(0).id;
+    run({
+      type: 'try_advance_update_job_dev',
+      updateJobId: job.id,
+      retryOnErrorServerIds: [refs[0]],
+    });
+    expect(install(0).id).not.toBe(failedId);
+    wait(held.updateJobs.stepMs);
+    expect([install(0).status, job.state]).toEqual(['SUCCESS', 'TERMINATED']);
+  });
+
+  it('ends a job once its failed host is removed from it', () => {
+    const { held, run, wait } = records();
+    held.updateJobs.failingInstalls.add(hostId(1));
+    const ref = { clusterId: clusterId(1), serverId: hostId(1) };
+    const task = run(createJob({ jobType: 'UPDATE_CS_IMAGE', serverRefIds: [ref] }));
+    const job = held.updateJobs.jobs.find((j) => j.id === task.technical.createdEntityId)!;
+    wait(held.updateJobs.stepMs);
+    wait(held.updateJobs.stepMs);
+    run({ type: 'try_advance_update_job_dev', updateJobId: job.id, cancelServerIds: [ref] });
+    expect(job.updatingHosts[0]!.cancelled).toBe(true);
+    wait(1);
+    expect(job.state).toBe('TERMINATED');
+  });
+});

@@ -1,0 +1,305 @@
+// Platform update jobs: the update files kept as images, the versions of the hosts and of the
+// central server's cluster, and the jobs that the create task records.
+import { http } from 'msw';
+import { ERROR_CODES, fail, ok } from './envelope';
+import { clusterId, DATA_STORES, imageId } from './fixtures/resources';
+import type { Row } from './lists';
+import { nextId, type Records, type TaskRight } from './records';
+import { isRecord } from './resources';
+import type { Family } from './routes';
+
+export const CREATE_UPDATE_JOB = 'create_update_job_v2024_12_23';
+
+const UPDATE_STORE: Row = DATA_STORES[0]!;
+
+/** Uploaded update files: the newer one brings both parts, the older only the central server. */
+export const UPDATE_FILES: readonly Row[] = [
+  {
+    id: imageId(0x41),
+    name: 'platform-2026.3.update',
+    type: 'UPDATE_FILE',
+    storageRefId: UPDATE_STORE.storageRefId,
+    storageRef: { id: UPDATE_STORE.id, name: UPDATE_STORE.name, type: UPDATE_STORE.type },
+    versions: { CS: '2026.3.0', orvmain: '7.4.0' },
+    csImageVersion: '2026.3.0',
+  },
+  {
+    id: imageId(0x42),
+    name: 'cs-hotfix-2026.2.1.update',
+    type: 'UPDATE_FILE',
+    storageRefId: UPDATE_STORE.storageRefId,
+    storageRef: { id: UPDATE_STORE.id, name: UPDATE_STORE.name, type: UPDATE_STORE.type },
+    versions: { CS: '2026.2.1' },
+    csImageVersion: '2026.2.1',
+  },
+];
+
+export const CURRENT_CS_VERSION = '2026.2.0';
+export const CURRENT_IS_VERSION = '7.3.2';
+
+export const ADVANCE_UPDATE_JOB = 'try_advance_update_job_dev';
+/** How long each step of a job's hosts runs on the test server. */
+export const UPDATE_STEP_MS = 1500;
+
+interface JobTask {
+  id: string;
+  status: string;
+  progress: number;
+  startedAtMs: number;
+  fails: boolean;
+}
+
+interface UpdatingHost {
+  clusterId: string;
+  serverId: string;
+  cancelled: boolean;
+  prepareUpdateTaskId: string;
+  installUpdateTaskId?: string;
+}
+
+interface Job {
+  id: string;
+  name: string;
+  type: string;
+  state: 'ACTIVE' | 'TERMINATED';
+  targetVersion?: string;
+  updateFileImageId: unknown;
+  csClusterId?: string;
+  updatingHosts: UpdatingHost[];
+  updateCsTaskId?: string;
+  tasks: Map<string, JobTask>;
+}
+
+const refsOf = (value: unknown): { clusterId: string; serverId: string }[] =>
+  (Array.isArray(value) ? value : []).filter(
+    (ref): ref is { clusterId: string; serverId: string } =>
+      isRecord(ref) && typeof ref.serverId === 'string' && typeof ref.clusterId === 'string',
+  );
+
+/**
+ * The update jobs: each host runs a prepare task, then an install task; a cluster job ends with
+ * the cluster's task. Each task runs one step and succeeds, unless its host was set to fail.
+ */
+export class UpdateJobRecords {
+  readonly jobs: Job[] = [];
+  /** Hosts whose next install task fails. */
+  readonly failingInstalls = new Set<string>();
+  stepMs = UPDATE_STEP_MS;
+
+  constructor(
+    private readonly records: Records,
+    private readonly now: () => number,
+  ) {}
+
+  private task(fails = false): JobTask {
+    return { id: nextId('6d2'), status: 'RUNNING', progress: 0, startedAtMs: this.now(), fails };
+  }
+
+  create(body: Row): string {
+    const type = String(body.jobType ?? '');
+    const csClusterId = typeof body.csClusterId === 'string' ? body.csClusterId : undefined;
+    const targets =
+      type === 'UPDATE_CS_CLUSTER'
+        ? this.records.resources.hosts
+            .filter((host) => host.clusterId === csClusterId)
+            .map((host) => ({ clusterId: String(host.clusterId), serverId: host.id }))
+        : refsOf(body.serverRefIds);
+    const tasks = new Map<string, JobTask>();
+    const updatingHosts = targets.map((ref) => {
+      const prepare = this.task();
+      tasks.set(prepare.id, prepare);
+      return { ...ref, cancelled: false, prepareUpdateTaskId: prepare.id };
+    });
+    const image = isRecord(body.updateFileImageId) ? body.updateFileImageId : {};
+    const file = this.records.resources.images.find((row) => row.id === image.imageId);
+    const job: Job = {
+      id: nextId('6d1'),
+      name: String(body.name ?? ''),
+      type,
+      state: 'ACTIVE',
+      targetVersion: typeof file?.csImageVersion === 'string' ? file.csImageVersion : undefined,
+      updateFileImageId: structuredClone(image),
+      ...(csClusterId ? { csClusterId } : {}),
+      updatingHosts,
+      tasks,
+    };
+    this.jobs.push(job);
+    return job.id;
+  }
+
+  /** Retries the named hosts' failed steps, or takes the named hosts out of the job. */
+  steer(body: Row): void {
+    const job = this.jobs.find((j) => j.id === body.updateJobId);
+    if (!job) return;
+    for (const ref of refsOf(body.retryOnErrorServerIds)) {
+      const host = job.updatingHosts.find((h) => h.serverId === ref.serverId);
+      const failed = host?.installUpdateTaskId && job.tasks.get(host.installUpdateTaskId);
+      if (!host || !failed || failed.status !== 'ERROR') continue;
+      this.failingInstalls.delete(host.serverId);
+      const retry = this.task();
+      job.tasks.set(retry.id, retry);
+      host.installUpdateTaskId = retry.id;
+    }
+    for (const ref of refsOf(body.cancelServerIds)) {
+      const host = job.updatingHosts.find((h) => h.serverId === ref.serverId);
+      if (host) host.cancelled = true;
+    }
+  }
+
+  /** Moves the running tasks on by the time passed, and starts each host's next step. */
+  advance(): void {
+    const now = this.now();
+    for (const job of this.jobs) {
+      if (job.state !== 'ACTIVE') continue;
+      for (const task of job.tasks.values()) {
+        if (task.status !== 'RUNNING') continue;
+        const elapsed = now - task.startedAtMs;
+        task.progress = Math.min(99, Math.floor((elapsed / this.stepMs) * 100));
+        if (elapsed >= this.stepMs) {
+          task.status = task.fails ? 'ERROR' : 'SUCCESS';
+          task.progress = 100;
+        }
+      }
+      for (const host of job.updatingHosts) {
+        if (host.cancelled || host.installUpdateTaskId) continue;
+        if (job.tasks.get(host.prepareUpdateTaskId)?.status !== 'SUCCESS') continue;
+        const install = this.task(this.failingInstalls.has(host.serverId));
+        job.tasks.set(install.id, install);
+        host.installUpdateTaskId = install.id;
+      }
+      this.finish(job);
+    }
+  }
+
+  private finish(job: Job): void {
+    const active = job.updatingHosts.filter((host) => !host.cancelled);
+    const installed = active.every(
+      (host) =>
+        host.installUpdateTaskId && job.tasks.get(host.installUpdateTaskId)?.status === 'SUCCESS',
+    );
+    if (!installed) return;
+    if (job.type === 'UPDATE_CS_CLUSTER' && active.length > 0) {
+      if (!job.updateCsTaskId) {
+        const clusterTask = this.task();
+        job.tasks.set(clusterTask.id, clusterTask);
+        job.updateCsTaskId = clusterTask.id;
+        return;
+      }
+      if (job.tasks.get(job.updateCsTaskId)?.status !== 'SUCCESS') return;
+    }
+    job.state = 'TERMINATED';
+  }
+
+  /** The job as read, with the references of its hosts, clusters and tasks. */
+  view(job: Job): Row {
+    const { hosts, clusters } = this.records.resources;
+    const ids = job.updatingHosts.map((host) => host.serverId);
+    const clusterIds = [...new Set(job.updatingHosts.map((host) => host.clusterId))];
+    const tasks = [...job.tasks.values()];
+    const steps = tasks.filter((task) => task.status === 'SUCCESS').length;
+    const total =
+      2 * job.updatingHosts.filter((h) => !h.cancelled).length +
+      (job.type === 'UPDATE_CS_CLUSTER' ? 1 : 0);
+    const cluster = clusters.find((c) => c.id === job.csClusterId);
+    return {
+      id: job.id,
+      name: job.name,
+      type: job.type,
+      state: job.state,
+      status: {
+        type: job.state === 'ACTIVE' ? 'IN_PROGRESS' : 'TERMINATED',
+        completed: steps,
+        total,
+      },
+      ...(job.targetVersion ? { targetVersion: job.targetVersion } : {}),
+      serverIds: ids,
+      updatingHosts: structuredClone(job.updatingHosts),
+      ...(job.updateCsTaskId ? { updateCsTaskId: job.updateCsTaskId } : {}),
+      userTaskRefs: {
+        slice: tasks.map(({ id, status, progress }) => ({ id, status, progress })),
+        total: tasks.length,
+      },
+      serverRefs: {
+        slice: hosts
+          .filter((host) => ids.includes(host.id))
+          .map(({ id, name, status, internalServerVersion }) => ({
+            id,
+            name,
+            status,
+            internalServerVersion,
+          })),
+      },
+      clusterRefs: {
+        slice: clusters
+          .filter((c) => clusterIds.includes(c.id))
+          .map(({ id, name }) => ({ id, name })),
+      },
+      ...(cluster
+        ? {
+            csClusterRef: {
+              clusterRef: { name: cluster.name },
+              monitoredCsVersion: cluster.centralServerVersion,
+            },
+          }
+        : {}),
+    };
+  }
+}
+
+declare module './records' {
+  interface Records {
+    readonly updateJobs: UpdateJobRecords;
+  }
+}
+
+const RIGHTS: readonly TaskRight[] = [
+  { pattern: /^create_update_job_/, privilege: 'update.create.global.create_update_job' },
+  { pattern: /^try_advance_update_job_dev$/, privilege: 'cluster.write.global.update_cluster' },
+];
+
+/** Versions join the records the shared families made: hosts, the main cluster and images. */
+function seedVersions(records: Records): void {
+  const { hosts, clusters, images } = records.resources;
+  for (const host of hosts) host.internalServerVersion ??= CURRENT_IS_VERSION;
+  const main = clusters.find((c) => c.id === clusterId(1));
+  if (main) main.centralServerVersion ??= CURRENT_CS_VERSION;
+  for (const file of UPDATE_FILES) {
+    if (!images.some((image) => image.id === file.id)) images.push(structuredClone(file) as never);
+  }
+}
+
+export const updateJobsFamily: Family = {
+  name: 'updateJobs',
+  records: (records, clock) => {
+    // The shared rows are made by a family earlier in the list of families.
+    seedVersions(records);
+    return { updateJobs: new UpdateJobRecords(records, clock.now) };
+  },
+  taskEffects: [
+    {
+      pattern: /^create_update_job_/,
+      apply: (records, body) => records.updateJobs.create(body),
+    },
+    {
+      pattern: /^try_advance_update_job_dev$/,
+      apply: (records, body) => records.updateJobs.steer(body),
+    },
+  ],
+  taskRights: RIGHTS,
+  advance: (records) => records.updateJobs.advance(),
+  handlers: ({ api, records, withAccount, list }) => {
+    const jobs = records.updateJobs;
+    return [
+      list('update/jobs', () => jobs.jobs.map((job) => jobs.view(job))),
+      http.get(
+        `${api}/update/jobs/:id`,
+        withAccount((_account, _request, params) => {
+          const job = jobs.jobs.find((j) => j.id === params.id);
+          return job
+            ? ok(jobs.view(job))
+            : fail(404, { code: ERROR_CODES.NOT_FOUND, message: 'updateJobNotFound' });
+        }),
+      ),
+    ];
+  },
+};
