@@ -91,6 +91,7 @@ export class DeliveryGroupRecords {
     return {
       id: STAFF_GROUP_ID,
       name: 'Staff',
+      providerId: DIRECTORIES[0]!.id,
       providerRef: { id: DIRECTORIES[0]!.id, name: DIRECTORIES[0]!.name },
       users: { slice: members.slice(0, 100), total: members.length },
     };

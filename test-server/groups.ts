@@ -23,6 +23,8 @@ export class GroupRecords {
     ...group,
     memberIds: [...group.memberIds],
   }));
+  /** The writes received, in order, for the checks that ask what was sent. */
+  readonly writes: { op: string; id?: string; body?: unknown }[] = [];
   private next = 0x100;
 
   create(name: string, description: string, memberIds: readonly string[]): LocalGroup {
@@ -102,6 +104,7 @@ export const groupsFamily: Family = {
         const body = createSchema.safeParse(await jsonOf(request));
         if (!body.success) return badRequest('bad group');
         const { name, description, users } = body.data;
+        records.groups.writes.push({ op: 'createGroup', body: body.data });
         return ok({ id: records.groups.create(name, description, users).id });
       }),
     ),
@@ -113,6 +116,7 @@ export const groupsFamily: Family = {
         if (!records.holds(account.username, UPDATE_GROUP)) return forbidden('change groups');
         const body = updateSchema.safeParse(await jsonOf(request));
         if (!body.success) return badRequest('bad group change');
+        records.groups.writes.push({ op: 'updateGroup', id: group.id, body: body.data });
         group.name = body.data.name;
         group.description = body.data.description;
         return ok({ id: group.id });
@@ -126,6 +130,7 @@ export const groupsFamily: Family = {
         if (!records.holds(account.username, UPDATE_GROUP)) return forbidden('change groups');
         const body = membersSchema.safeParse(await jsonOf(request));
         if (!body.success) return badRequest('bad member list');
+        records.groups.writes.push({ op: 'addUsersToGroup', id: group.id, body: body.data });
         group.memberIds = [...new Set([...group.memberIds, ...body.data.userIds])];
         return ok({ id: group.id });
       }),
@@ -138,6 +143,7 @@ export const groupsFamily: Family = {
         if (!records.holds(account.username, UPDATE_GROUP)) return forbidden('change groups');
         const body = membersSchema.safeParse(await jsonOf(request));
         if (!body.success) return badRequest('bad member list');
+        records.groups.writes.push({ op: 'removeUsersFromGroup', id: group.id, body: body.data });
         const gone = new Set(body.data.userIds);
         group.memberIds = group.memberIds.filter((id) => !gone.has(id));
         return ok({ id: group.id });
@@ -149,6 +155,7 @@ export const groupsFamily: Family = {
         const group = changeable(records, String(params.id));
         if (group instanceof Response) return group;
         if (!records.holds(account.username, REMOVE_GROUP)) return forbidden('remove groups');
+        records.groups.writes.push({ op: 'removeGroup', id: group.id });
         records.groups.remove(group.id);
         return ok({ id: group.id });
       }),

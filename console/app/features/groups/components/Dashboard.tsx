@@ -42,7 +42,7 @@ function General({ group }: { group?: GroupRecord }) {
       </div>
       <FactoidsGroup columns={2}>
         <Factoid title={t('Assigned users')} span={2} enlarged locator="group-assigned-users">
-          <MemberAvatars group={group} size="xs" />
+          <MemberAvatars group={group} size="sm" />
         </Factoid>
         <AccessFactoids
           records={group.adminAccessRecords as never}
