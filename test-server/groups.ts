@@ -96,69 +96,64 @@ function changeable(records: Records, id: string): LocalGroup | Response {
 export const groupsFamily: Family = {
   name: 'groups',
   records: () => ({ groups: new GroupRecords() }),
-  handlers: ({ api, records, withAccount }) => [
-    http.post(
-      `${api}/groups`,
-      withAccount(async (account, request) => {
-        if (!records.holds(account.username, CREATE_GROUP)) return forbidden('create groups');
-        const body = createSchema.safeParse(await jsonOf(request));
-        if (!body.success) return badRequest('bad group');
-        const { name, description, users } = body.data;
-        records.groups.writes.push({ op: 'createGroup', body: body.data });
-        return ok({ id: records.groups.create(name, description, users).id });
-      }),
-    ),
-    http.patch(
-      `${api}/groups/:id`,
-      withAccount(async (account, request, params) => {
-        const group = changeable(records, String(params.id));
-        if (group instanceof Response) return group;
-        if (!records.holds(account.username, UPDATE_GROUP)) return forbidden('change groups');
-        const body = updateSchema.safeParse(await jsonOf(request));
-        if (!body.success) return badRequest('bad group change');
-        records.groups.writes.push({ op: 'updateGroup', id: group.id, body: body.data });
-        group.name = body.data.name;
-        group.description = body.data.description;
-        return ok({ id: group.id });
-      }),
-    ),
-    http.post(
-      `${api}/groups/:id/users`,
+  handlers: ({ api, records, withAccount }) => {
+    // A member list's change: in or out, by the same rules.
+    const members = (op: string, apply: (held: string[], ids: string[]) => string[]) =>
       withAccount(async (account, request, params) => {
         const group = changeable(records, String(params.id));
         if (group instanceof Response) return group;
         if (!records.holds(account.username, UPDATE_GROUP)) return forbidden('change groups');
         const body = membersSchema.safeParse(await jsonOf(request));
         if (!body.success) return badRequest('bad member list');
-        records.groups.writes.push({ op: 'addUsersToGroup', id: group.id, body: body.data });
-        group.memberIds = [...new Set([...group.memberIds, ...body.data.userIds])];
+        records.groups.writes.push({ op, id: group.id, body: body.data });
+        group.memberIds = apply(group.memberIds, body.data.userIds);
         return ok({ id: group.id });
-      }),
-    ),
-    http.delete(
-      `${api}/groups/:id/users`,
-      withAccount(async (account, request, params) => {
-        const group = changeable(records, String(params.id));
-        if (group instanceof Response) return group;
-        if (!records.holds(account.username, UPDATE_GROUP)) return forbidden('change groups');
-        const body = membersSchema.safeParse(await jsonOf(request));
-        if (!body.success) return badRequest('bad member list');
-        records.groups.writes.push({ op: 'removeUsersFromGroup', id: group.id, body: body.data });
-        const gone = new Set(body.data.userIds);
-        group.memberIds = group.memberIds.filter((id) => !gone.has(id));
-        return ok({ id: group.id });
-      }),
-    ),
-    http.delete(
-      `${api}/groups/:id`,
-      withAccount((account, _request, params) => {
-        const group = changeable(records, String(params.id));
-        if (group instanceof Response) return group;
-        if (!records.holds(account.username, REMOVE_GROUP)) return forbidden('remove groups');
-        records.groups.writes.push({ op: 'removeGroup', id: group.id });
-        records.groups.remove(group.id);
-        return ok({ id: group.id });
-      }),
-    ),
-  ],
+      });
+    return [
+      http.post(
+        `${api}/groups`,
+        withAccount(async (account, request) => {
+          if (!records.holds(account.username, CREATE_GROUP)) return forbidden('create groups');
+          const body = createSchema.safeParse(await jsonOf(request));
+          if (!body.success) return badRequest('bad group');
+          const { name, description, users } = body.data;
+          records.groups.writes.push({ op: 'createGroup', body: body.data });
+          return ok({ id: records.groups.create(name, description, users).id });
+        }),
+      ),
+      http.patch(
+        `${api}/groups/:id`,
+        withAccount(async (account, request, params) => {
+          const group = changeable(records, String(params.id));
+          if (group instanceof Response) return group;
+          if (!records.holds(account.username, UPDATE_GROUP)) return forbidden('change groups');
+          const body = updateSchema.safeParse(await jsonOf(request));
+          if (!body.success) return badRequest('bad group change');
+          records.groups.writes.push({ op: 'updateGroup', id: group.id, body: body.data });
+          group.name = body.data.name;
+          group.description = body.data.description;
+          return ok({ id: group.id });
+        }),
+      ),
+      http.post(
+        `${api}/groups/:id/users`,
+        members('addUsersToGroup', (held, ids) => [...new Set([...held, ...ids])]),
+      ),
+      http.delete(
+        `${api}/groups/:id/users`,
+        members('removeUsersFromGroup', (held, ids) => held.filter((id) => !ids.includes(id))),
+      ),
+      http.delete(
+        `${api}/groups/:id`,
+        withAccount((account, _request, params) => {
+          const group = changeable(records, String(params.id));
+          if (group instanceof Response) return group;
+          if (!records.holds(account.username, REMOVE_GROUP)) return forbidden('remove groups');
+          records.groups.writes.push({ op: 'removeGroup', id: group.id });
+          records.groups.remove(group.id);
+          return ok({ id: group.id });
+        }),
+      ),
+    ];
+  },
 };

@@ -40,31 +40,19 @@ export async function updateGroup(
   await client.request({ ...options, method: 'PATCH', url: groupPath(id), data: body });
 }
 
-export async function addUsersToGroup(
-  id: string,
-  userIds: readonly string[],
-  { client = apiClient, ...options }: CallOptions = {},
-): Promise<void> {
-  await client.request({
-    ...options,
-    method: 'POST',
-    url: `${groupPath(id)}/users`,
-    data: { userIds },
-  });
+/** The members' list of a group is changed by two requests on one address: in, and out. */
+function memberRequest(method: 'POST' | 'DELETE') {
+  return async (
+    id: string,
+    userIds: readonly string[],
+    { client = apiClient, ...options }: CallOptions = {},
+  ): Promise<void> => {
+    await client.request({ ...options, method, url: `${groupPath(id)}/users`, data: { userIds } });
+  };
 }
 
-export async function removeUsersFromGroup(
-  id: string,
-  userIds: readonly string[],
-  { client = apiClient, ...options }: CallOptions = {},
-): Promise<void> {
-  await client.request({
-    ...options,
-    method: 'DELETE',
-    url: `${groupPath(id)}/users`,
-    data: { userIds },
-  });
-}
+export const addUsersToGroup = memberRequest('POST');
+export const removeUsersFromGroup = memberRequest('DELETE');
 
 export async function removeGroup(
   id: string,
