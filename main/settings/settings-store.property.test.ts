@@ -37,6 +37,8 @@ describe('reading the settings file from disk', () => {
           if (!readable) expect(readFileSync(store.setAside!.aside, 'utf8')).toBe(text);
           expect(store.get('probe', undefined)).toEqual({ n: 1 });
           expect(({} as Record<string, unknown>).probe).toBeUndefined();
+          // Each run's folder goes at once: a long fuzzing run would leave thousands.
+          rmSync(folder, { recursive: true, force: true });
         },
       ),
       fuzzParameters(100),

@@ -14,7 +14,8 @@ const busValue = fc.letrec((tie) => ({
   value: fc.oneof(
     { depthSize: 'small' },
     fc.string(),
-    fc.double(),
+    // JSON writes no negative zero: the bus carries -0 as 0, as every JSON channel does.
+    fc.double().filter((n) => !Object.is(n, -0)),
     fc.boolean(),
     fc.constant(null),
     fc.constant(undefined),
