@@ -31,6 +31,7 @@ export { clean, getValueFormatter, toPoints, useChartConfig, useTracks } from '.
 export type { Track } from './use-tracks';
 export {
   DSSelector,
+  MonitoringClusterSelector,
   MonitoringHostSelector,
   MonitoringUplinkSelector,
   UplinkSelector,
