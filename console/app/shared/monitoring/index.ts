@@ -41,3 +41,12 @@ export {
 } from './filters';
 export { CPUUtilization, RAMUtilization, cpuScale, ramScale } from './cluster-charts';
 export type { ClusterChartProps } from './cluster-charts';
+export {
+  CLUSTER_CHART_GROUP,
+  ControllerBandwidth,
+  IOPS,
+  Latency,
+  LocalStorageUsage,
+  NetworkBandwidth,
+} from './cluster-io-charts';
+export type { ClusterIOChartProps } from './cluster-io-charts';
