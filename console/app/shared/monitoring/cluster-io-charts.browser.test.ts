@@ -8,7 +8,6 @@ import { apiClient } from '../../lib/api/api-client';
 import { queryClient } from '../../lib/query/query-client';
 import { serverPerTest } from '../../lib/test-support/central-server-in-browser';
 import { mountConsolePage } from '../../lib/test-support/console-page';
-import '../../features/app/test-support/register-features';
 import {
   clusterId,
   dataStoreId,
