@@ -14,6 +14,8 @@ const kinds = resourceKindHandlers([
     rules: {
       availableToClusterId: (row, id) => id === undefined || valueAt(row, 'clusterRef.id') === id,
       server: (row, condition) => !isRecord(condition) || row.serverId === condition.id,
+      // A local storage is usable by the host it is on.
+      availableToServerId: (row, id) => id === undefined || row.serverId === id,
     },
   },
   {

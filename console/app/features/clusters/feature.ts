@@ -5,6 +5,8 @@ import { centralServerEn, clusterCSEn, clustersEn } from './locales/en';
 import { centralServerRu, clusterCSRu, clustersRu } from './locales/ru';
 import { clustersListEn } from './locales/list.en';
 import { clustersListRu } from './locales/list.ru';
+import { clusterIOChartsEn } from './locales/charts.en';
+import { clusterIOChartsRu } from './locales/charts.ru';
 
 // The clusters area: the list with its dialogs, and the cluster wizard that other pages open.
 export const clustersFeature = defineFeature({
@@ -30,12 +32,12 @@ export const clustersFeature = defineFeature({
   ],
   translations: {
     en: {
-      clusters: { ...clustersEn, ...clustersListEn },
+      clusters: { ...clustersEn, ...clustersListEn, ...clusterIOChartsEn },
       clusterCS: clusterCSEn,
       centralServer: centralServerEn,
     },
     ru: {
-      clusters: { ...clustersRu, ...clustersListRu },
+      clusters: { ...clustersRu, ...clustersListRu, ...clusterIOChartsRu },
       clusterCS: clusterCSRu,
       centralServer: centralServerRu,
     },

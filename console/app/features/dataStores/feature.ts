@@ -1,6 +1,8 @@
 import { defineFeature } from '../../lib/feature';
 import { dataStoresEn } from './locales/en';
 import { dataStoresRu } from './locales/ru';
+import { dataStoreMonitoringAppEn, dataStoreMonitoringEn } from './locales/monitoring.en';
+import { dataStoreMonitoringAppRu, dataStoreMonitoringRu } from './locales/monitoring.ru';
 
 /** The datastore wizard, loaded when a selector's "Create new" first opens it. */
 export const loadCreateDSModal = () =>
@@ -9,7 +11,13 @@ export const loadCreateDSModal = () =>
 export const dataStoresFeature = defineFeature({
   name: 'dataStores',
   translations: {
-    en: { dataStores: dataStoresEn },
-    ru: { dataStores: dataStoresRu },
+    en: {
+      dataStores: { ...dataStoresEn, ...dataStoreMonitoringEn },
+      app: dataStoreMonitoringAppEn,
+    },
+    ru: {
+      dataStores: { ...dataStoresRu, ...dataStoreMonitoringRu },
+      app: dataStoreMonitoringAppRu,
+    },
   },
 });

@@ -7,6 +7,8 @@ import { hostPagesRu } from './locales/pages.ru';
 import { hostsRu } from './locales/ru';
 import { hostDiagnosticsEn } from './locales/diagnostics.en';
 import { hostDiagnosticsRu } from './locales/diagnostics.ru';
+import { hostMonitoringAppEn, hostMonitoringEn } from './locales/monitoring.en';
+import { hostMonitoringAppRu, hostMonitoringRu } from './locales/monitoring.ru';
 
 export const hostsFeature = defineFeature({
   name: 'hosts',
@@ -27,8 +29,14 @@ export const hostsFeature = defineFeature({
     },
   ],
   translations: {
-    en: { hosts: { ...hostsEn, ...hostPagesEn, ...hostDiagnosticsEn } },
-    ru: { hosts: { ...hostsRu, ...hostPagesRu, ...hostDiagnosticsRu } },
+    en: {
+      hosts: { ...hostsEn, ...hostPagesEn, ...hostDiagnosticsEn, ...hostMonitoringEn },
+      app: hostMonitoringAppEn,
+    },
+    ru: {
+      hosts: { ...hostsRu, ...hostPagesRu, ...hostDiagnosticsRu, ...hostMonitoringRu },
+      app: hostMonitoringAppRu,
+    },
   },
   creationDialogs: {
     CreateUpdateHostModal: () =>

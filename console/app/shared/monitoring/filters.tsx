@@ -151,3 +151,27 @@ export function VMPortsSelector({
     />
   );
 }
+
+/** Picks among the clusters it is given. */
+export function MonitoringClusterSelector({
+  clusters,
+  values,
+  onChange,
+}: {
+  clusters: readonly SourceOption[];
+  values: readonly string[];
+  onChange: (ids: string[]) => void;
+}) {
+  const { t } = useTranslation('app');
+  return (
+    <SourceSelector
+      values={values}
+      options={clusters}
+      onChange={toIds(onChange)}
+      icon="systems__cluster"
+      allSelectedLabel={t('All clusters')}
+      getPartSelectedLabel={(count) => t('{{count}} clusters', { count })}
+      emptyOptionsLabel={t('No clusters available')}
+    />
+  );
+}

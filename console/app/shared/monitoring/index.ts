@@ -31,6 +31,7 @@ export { clean, getValueFormatter, toPoints, useChartConfig, useTracks } from '.
 export type { Track } from './use-tracks';
 export {
   DSSelector,
+  MonitoringClusterSelector,
   MonitoringHostSelector,
   MonitoringUplinkSelector,
   UplinkSelector,
@@ -40,3 +41,12 @@ export {
 } from './filters';
 export { CPUUtilization, RAMUtilization, cpuScale, ramScale } from './cluster-charts';
 export type { ClusterChartProps } from './cluster-charts';
+export {
+  CLUSTER_CHART_GROUP,
+  ControllerBandwidth,
+  IOPS,
+  Latency,
+  LocalStorageUsage,
+  NetworkBandwidth,
+} from './cluster-io-charts';
+export type { ClusterIOChartProps } from './cluster-io-charts';

@@ -7,6 +7,7 @@ import { GPU } from '../GPU/GPU';
 import { LocalStorage } from '../LocalStorage/LocalStorage';
 import { HostActionsContext, TabActions } from './ActionButtons';
 import { Dashboard } from './Dashboard';
+import { HostMonitoringTab } from './Monitoring/Monitoring';
 import { Page, type HostSection } from './Page';
 import { useHost } from './use-host';
 import { VirtualMachines } from './VirtualMachines';
@@ -42,10 +43,7 @@ export function HostPage() {
             path="summary"
             element={<Dashboard hostId={id} host={host} Actions={TabActions} />}
           />
-          <Route
-            path="monitoring"
-            element={<PendingTab hostId={id} host={host} tab="monitoring" />}
-          />
+          <Route path="monitoring" element={<HostMonitoringTab hostId={id} host={host} />} />
           <Route path="virtualMachines" element={<VirtualMachines hostId={id} host={host} />} />
           <Route path="localStorages" element={<LocalStorage hostId={id} host={host} />} />
           {/* Routed whatever the server offers; only its tab is left out. */}

@@ -1,0 +1,85 @@
+// The host page's monitoring tab: the host's seven charts on a static grid under the chart
+// toolbar, over the page's time range.
+import type { Layout } from 'react-grid-layout';
+import { ChartControls } from '../../../../../shared/monitoring';
+import { Card, Grid, staticLayouts } from '../../../../../shared/page';
+import type { HostRecord } from '../../../stores/host-record';
+import { TabActions } from '../ActionButtons';
+import { Page } from '../Page';
+import {
+  HostControllerBandwidth,
+  HostCPUUtilization,
+  HostIOPS,
+  HostLatency,
+  HostLocalStorageUsage,
+  HostNetworkBandwidth,
+  HostRAMUtilization,
+} from './charts';
+
+const ROW_HEIGHT_PX = 392;
+const BREAKPOINTS = { lg: 1000, md: 500 };
+const COLS = { lg: 12, md: 1 };
+
+// [key, lg x, y, w, h, md y, md h]
+const PLACES: readonly (readonly [string, number, number, number, number, number, number])[] = [
+  ['cpu', 0, 0, 6, 0.8, 0, 0.8],
+  ['ram', 6, 0, 6, 0.8, 0.8, 0.8],
+  ['iops', 0, 0.8, 4, 0.8, 1.6, 0.8],
+  ['controllerBandwidth', 4, 0.8, 4, 0.8, 2.4, 0.8],
+  ['latency', 8, 0.8, 4, 0.8, 3.2, 0.8],
+  ['localStorageUsage', 0, 1.6, 6, 1, 4.0, 0.8],
+  ['networkBandwidth', 6, 1.6, 6, 1, 4.8, 0.9],
+];
+
+export const HOST_MONITORING_LAYOUTS = staticLayouts({
+  lg: PLACES.map(([i, x, y, w, h]): Layout[number] => ({ i, x, y, w, h })),
+  md: PLACES.map(([i, , , , , y, h]): Layout[number] => ({ i, x: 0, y, w: 1, h })),
+});
+
+export function HostMonitoringTab({ hostId, host }: { hostId: string; host?: HostRecord }) {
+  const clusterId = host?.clusterId ?? undefined;
+  const dSwitchId = host?.connectionPortRef?.dswitchRef?.id;
+  return (
+    <Page
+      hostId={hostId}
+      host={host}
+      tab="monitoring"
+      Actions={TabActions}
+      Controls={ChartControls}
+    >
+      <div data-locator="host-monitoring">
+        <Grid
+          layouts={HOST_MONITORING_LAYOUTS}
+          breakpoints={BREAKPOINTS}
+          cols={COLS}
+          rowHeight={ROW_HEIGHT_PX}
+        >
+          <Card key="cpu">
+            <HostCPUUtilization hostId={hostId} capacity={host?.cpuMHz?.capacity} />
+          </Card>
+          <Card key="ram">
+            <HostRAMUtilization hostId={hostId} capacity={host?.ramMB?.capacity} />
+          </Card>
+          <Card key="iops">
+            <HostIOPS clusterId={clusterId} hostId={hostId} />
+          </Card>
+          <Card key="controllerBandwidth">
+            <HostControllerBandwidth clusterId={clusterId} hostId={hostId} />
+          </Card>
+          <Card key="latency">
+            <HostLatency clusterId={clusterId} hostId={hostId} />
+          </Card>
+          <Card key="localStorageUsage">
+            <HostLocalStorageUsage clusterId={clusterId} hostId={hostId} />
+          </Card>
+          <Card key="networkBandwidth">
+            <HostNetworkBandwidth hostId={hostId} dSwitchId={dSwitchId} />
+          </Card>
+        </Grid>
+      </div>
+    </Page>
+  );
+}
+
+/** The tab as the page routes it. */
+export const Monitoring = HostMonitoringTab;

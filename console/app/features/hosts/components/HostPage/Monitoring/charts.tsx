@@ -1,0 +1,319 @@
+// The host's charts: its CPU and memory, its network traffic, what its storage controllers move
+// and the use of its local storages, each over the page's time range.
+import { useMemo, useState, type ReactElement } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import { LineChart } from '@kit';
+import {
+  queryControllerReadBandwidthSeries,
+  queryControllerReadIopsSeries,
+  queryControllerReadLatencySeries,
+  queryControllerWriteBandwidthSeries,
+  queryControllerWriteIopsSeries,
+  queryControllerWriteLatencySeries,
+  queryCpuUsageSeries,
+  queryLocalStorageUsageSeries,
+  queryNetworkReceivedSeries,
+  queryNetworkSentSeries,
+  queryRamUsageSeries,
+  type MetricFilter,
+  type SeriesSource,
+} from '../../../../../lib/api/resources/metrics';
+import { useUnitNames } from '../../../../../lib/formatters';
+import {
+  cpuScale,
+  DSSelector,
+  ramScale,
+  UnitSelector,
+  useTracks,
+  type Track,
+} from '../../../../../shared/monitoring';
+import { LSSelector, UplinkSelector } from './selectors';
+
+export const HOST_CHART_GROUP = 'host';
+const PREFIX = 'HostPage/Monitoring';
+
+const hostFilter = (hostId: string | undefined) => (hostId ? [hostId] : []);
+
+function useUnitChip(
+  units: readonly string[],
+  unit: string | undefined,
+  change: (u: string) => void,
+) {
+  const { t } = useTranslation('hosts', { keyPrefix: PREFIX });
+  const names = useUnitNames();
+  const values = useMemo(
+    () => units.map((value) => ({ value, label: names(value) })),
+    [units, names],
+  );
+  return (
+    <UnitSelector key="unit" label={t('Unit')} values={values} value={unit} onChange={change} />
+  );
+}
+
+interface UsageSpec {
+  title: string;
+  source: SeriesSource;
+  units: readonly string[];
+  scale: (unit: string | undefined, capacity: number | undefined) => number;
+  locator: string;
+}
+
+/** One line of the host's use of a resource, in a unit the user switches. */
+const UsageChart = observer(function UsageChart({
+  hostId,
+  capacity,
+  spec,
+}: {
+  hostId?: string;
+  capacity?: number;
+  spec: UsageSpec;
+}) {
+  const tracks = useMemo(() => [{ label: spec.title, source: spec.source }], [spec]);
+  const { unit, changeUnit, chartProps } = useTracks(
+    tracks,
+    { serverIds: hostFilter(hostId) },
+    spec.units,
+  );
+  return (
+    <LineChart
+      title={spec.title}
+      locator={spec.locator}
+      syncCrosshairGroup={HOST_CHART_GROUP}
+      selectors={[useUnitChip(spec.units, unit, changeUnit)]}
+      scaleY={spec.scale(unit, capacity)}
+      {...chartProps}
+    />
+  );
+});
+
+const CPU_UNITS = ['GHz', '%'];
+const RAM_UNITS = ['%', 'GB'];
+
+/** MHz of the host, drawn as GHz or as a share of its capacity. */
+export function HostCPUUtilization({ hostId, capacity }: { hostId?: string; capacity?: number }) {
+  const { t } = useTranslation('hosts', { keyPrefix: PREFIX });
+  const spec = useMemo(
+    (): UsageSpec => ({
+      title: t('CPU Utilization'),
+      source: queryCpuUsageSeries,
+      units: CPU_UNITS,
+      scale: cpuScale,
+      locator: 'host-cpu-chart',
+    }),
+    [t],
+  );
+  return <UsageChart hostId={hostId} capacity={capacity} spec={spec} />;
+}
+
+/** MB of the host, drawn as a share of its capacity or as GB; without a capacity the MB stay. */
+export function HostRAMUtilization({ hostId, capacity }: { hostId?: string; capacity?: number }) {
+  const { t } = useTranslation('hosts', { keyPrefix: PREFIX });
+  const spec = useMemo(
+    (): UsageSpec => ({
+      title: t('RAM Utilization'),
+      source: queryRamUsageSeries,
+      units: RAM_UNITS,
+      scale: ramScale,
+      locator: 'host-ram-chart',
+    }),
+    [t],
+  );
+  return <UsageChart hostId={hostId} capacity={capacity} spec={spec} />;
+}
+
+interface PairSpec {
+  title: string;
+  first: Omit<Track, 'color'>;
+  second: Omit<Track, 'color'>;
+  unit: string;
+  locator: string;
+}
+
+/** Two lines, the second in orange, under the chart's own filter. */
+function PairChart({
+  spec,
+  filter,
+  selector,
+  scaleY = 1,
+}: {
+  spec: PairSpec;
+  filter: MetricFilter;
+  selector?: ReactElement;
+  scaleY?: number;
+}) {
+  const tracks = useMemo(() => [spec.first, { ...spec.second, color: 'orange' }], [spec]);
+  const units = useMemo(() => [spec.unit], [spec.unit]);
+  const { chartProps } = useTracks(tracks, filter, units);
+  return (
+    <LineChart
+      title={spec.title}
+      locator={spec.locator}
+      syncCrosshairGroup={HOST_CHART_GROUP}
+      selectors={selector ? [selector] : []}
+      scaleY={scaleY}
+      {...chartProps}
+    />
+  );
+}
+
+/** Traffic of the host; the uplink filter is there only when its port is on a switch. */
+export const HostNetworkBandwidth = observer(function HostNetworkBandwidth({
+  hostId,
+  dSwitchId,
+}: {
+  hostId?: string;
+  dSwitchId?: string;
+}) {
+  const { t } = useTranslation('hosts', { keyPrefix: PREFIX });
+  const [uplinkIds, setUplinkIds] = useState<string[]>([]);
+  const spec = useMemo(
+    (): PairSpec => ({
+      title: t('Network Bandwidth'),
+      first: { label: t('Received'), source: queryNetworkReceivedSeries },
+      second: { label: t('Sent'), source: queryNetworkSentSeries },
+      unit: 'MBps',
+      locator: 'host-network-chart',
+    }),
+    [t],
+  );
+  // A filter left from another switch would narrow nothing the chart now shows.
+  const chosen = dSwitchId ? uplinkIds : [];
+  return (
+    <PairChart
+      spec={spec}
+      filter={{ serverIds: hostFilter(hostId), uplinkIds: chosen }}
+      selector={
+        dSwitchId ? (
+          <UplinkSelector
+            key="uplinks"
+            dSwitchId={dSwitchId}
+            values={chosen}
+            onChange={setUplinkIds}
+          />
+        ) : undefined
+      }
+    />
+  );
+});
+
+interface ControllerChartProps {
+  clusterId?: string;
+  hostId?: string;
+}
+
+function ControllerChart({ clusterId, hostId, spec }: ControllerChartProps & { spec: PairSpec }) {
+  const [dataStoreIds, setDataStoreIds] = useState<string[]>([]);
+  return (
+    <PairChart
+      spec={spec}
+      filter={{
+        clusterIds: clusterId ? [clusterId] : [],
+        serverIds: hostFilter(hostId),
+        dataStoreIds,
+      }}
+      selector={
+        <DSSelector
+          key="dataStores"
+          clusterId={clusterId}
+          serverId={hostId}
+          values={dataStoreIds}
+          onChange={setDataStoreIds}
+        />
+      }
+    />
+  );
+}
+
+function useControllerSpec(
+  title: string,
+  read: SeriesSource,
+  write: SeriesSource,
+  unit: string,
+  locator: string,
+): PairSpec {
+  const { t } = useTranslation('hosts', { keyPrefix: PREFIX });
+  return useMemo(
+    () => ({
+      title: t(title),
+      first: { label: t('Read'), source: read },
+      second: { label: t('Write'), source: write },
+      unit,
+      locator,
+    }),
+    [t, title, read, write, unit, locator],
+  );
+}
+
+export const HostIOPS = observer(function HostIOPS(props: ControllerChartProps) {
+  const spec = useControllerSpec(
+    'Controller I/O IOPS',
+    queryControllerReadIopsSeries,
+    queryControllerWriteIopsSeries,
+    'IOPs',
+    'host-iops-chart',
+  );
+  return <ControllerChart {...props} spec={spec} />;
+});
+
+export const HostControllerBandwidth = observer(function HostControllerBandwidth(
+  props: ControllerChartProps,
+) {
+  const spec = useControllerSpec(
+    'Controller I/O Bandwidth',
+    queryControllerReadBandwidthSeries,
+    queryControllerWriteBandwidthSeries,
+    'MBps',
+    'host-controller-bandwidth-chart',
+  );
+  return <ControllerChart {...props} spec={spec} />;
+});
+
+export const HostLatency = observer(function HostLatency(props: ControllerChartProps) {
+  const spec = useControllerSpec(
+    'Controller I/O Latency',
+    queryControllerReadLatencySeries,
+    queryControllerWriteLatencySeries,
+    'ms',
+    'host-latency-chart',
+  );
+  return <ControllerChart {...props} spec={spec} />;
+});
+
+const LOCAL_STORAGE_UNITS = ['GB'];
+
+/** The bytes held on the host's local storages (the series answers in MB), drawn in GB. */
+export const HostLocalStorageUsage = observer(function HostLocalStorageUsage({
+  clusterId,
+  hostId,
+}: ControllerChartProps) {
+  const { t } = useTranslation('hosts', { keyPrefix: PREFIX });
+  const [localStorageIds, setLocalStorageIds] = useState<string[]>([]);
+  const tracks = useMemo(
+    () => [{ label: t('Total bytes'), source: queryLocalStorageUsageSeries }],
+    [t],
+  );
+  const { chartProps } = useTracks(
+    tracks,
+    { serverIds: hostFilter(hostId), localStorageIds },
+    LOCAL_STORAGE_UNITS,
+  );
+  return (
+    <LineChart
+      title={t('Local Storage Usage')}
+      locator="host-local-storage-chart"
+      syncCrosshairGroup={HOST_CHART_GROUP}
+      selectors={[
+        <LSSelector
+          key="localStorages"
+          clusterId={clusterId}
+          serverId={hostId}
+          values={localStorageIds}
+          onChange={setLocalStorageIds}
+        />,
+      ]}
+      scaleY={1 / 1024}
+      {...chartProps}
+    />
+  );
+});
