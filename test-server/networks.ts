@@ -2,7 +2,7 @@
 // resource rows; the switch tasks, and the switches and uplinks whose MTU no longer matches.
 import { http } from 'msw';
 import { ERROR_CODES, fail, ok, page } from './envelope';
-import type { ResourceRow } from './fixtures/resources';
+import { hostId, uplinkId, type ResourceRow } from './fixtures/resources';
 import { valueAt, type Row } from './lists';
 import { nextId, type Records, type TaskEffect, type TaskRight } from './records';
 import type { Family } from './routes';
@@ -51,6 +51,64 @@ function machinesBySwitch(records: Records): Map<string, Row[]> {
     for (const id of view.dswitchIds as string[]) index.set(id, [...(index.get(id) ?? []), view]);
   }
   return index;
+}
+
+const bound = (n: number, name: string, interfaceName: string, status = 'CONNECTED') => ({
+  id: hostId(0x10 + n),
+  name,
+  uplink: { interfaceName, status, mac: `52:54:00:00:0${n}:01` },
+});
+
+// What the switches' uplinks run, beyond their names; an uplink left out is bound on no host.
+const UPLINK_DETAILS: Readonly<Record<string, Row>> = {
+  // Bound on three hosts of the large cluster; the first listed binding is down.
+  [uplinkId(6)]: {
+    status: 'DEGRADED',
+    negotiation: 'AUTO',
+    speedMbps: { min: 10_000, max: 10_000, default: 10_000 },
+    duplex: { min: 'FULL', max: 'FULL', default: 'FULL' },
+    serverWithUplinkInfoRefs: {
+      slice: [
+        bound(2, 'large-03', 'eth2', 'DISCONNECTED'),
+        bound(0, 'large-01', 'eth1'),
+        bound(1, 'large-02', 'eth1'),
+      ],
+      total: 3,
+      connected: 2,
+    },
+  },
+  // Its hosts run another duplex than it was set to, and another MTU.
+  [uplinkId(7)]: {
+    status: 'CONNECTED',
+    negotiation: '1000BASE-T_FULL',
+    mtu: { default: 1500, min: 1500, max: 1500 },
+    speedMbps: { min: 1000, max: 1000, default: 1000 },
+    duplex: { min: 'HALF', max: 'HALF', default: 'FULL' },
+    bondRef: { name: 'bond-large' },
+    serverWithUplinkInfoRefs: {
+      slice: [bound(3, 'large-04', 'eth3')],
+      total: 1,
+      connected: 1,
+    },
+  },
+};
+
+/** An uplink as the server answers it: its name from the switch, the rest of what it runs. */
+function uplinkView(sw: ResourceRow, ref: Row): Row {
+  const problems = (sw.problemUplinkIds as string[] | undefined) ?? [];
+  const mtu = (sw.mtu as { default?: number } | undefined)?.default ?? 1500;
+  return {
+    status: 'CONNECTED',
+    negotiation: 'AUTO',
+    mtuInherited: true,
+    mtu: { default: mtu, min: mtu, max: mtu },
+    speedMbps: { min: 1000, max: 1000, default: 1000 },
+    duplex: { min: 'FULL', max: 'FULL', default: 'FULL' },
+    serverWithUplinkInfoRefs: { slice: [], total: 0, connected: 0 },
+    ...UPLINK_DETAILS[String(ref.id)],
+    ...ref,
+    hasProblems: problems.includes(String(ref.id)),
+  };
 }
 
 type Body = Record<string, unknown>;
@@ -169,7 +227,7 @@ export const networksFamily: Family = {
   taskEffects: SWITCH_EFFECTS,
   taskRights: SWITCH_RIGHTS,
   handlers: (context) => {
-    const { api, records, withAccount, list } = context;
+    const { api, records, withAccount, list, listAnswer } = context;
     const views = () => {
       const machines = machinesBySwitch(records);
       return records.resources.dSwitches.map((row) => dSwitchView(records, row, machines));
@@ -193,6 +251,17 @@ export const networksFamily: Family = {
           const wanted = (sw.problemUplinkIds as string[] | undefined) ?? [];
           const slice = (sw.uplinkRefs as { slice?: Row[] } | undefined)?.slice ?? [];
           return ok(slice.filter((u) => wanted.includes(String(u.id))));
+        }),
+      ),
+      // A switch's uplinks; the host bindings come whether asked for or not.
+      http.get(
+        `${api}/resources/dswitches/:id/uplinks`,
+        withAccount((_account, request, params) => {
+          const sw = switchOf(records, params.id);
+          if (!sw) return notFound();
+          const slice = (sw.uplinkRefs as { slice?: Row[] } | undefined)?.slice ?? [];
+          const rows = slice.map((ref) => uplinkView(sw, ref));
+          return listAnswer('resources/dswitches/uplinks', rows, new URL(request.url));
         }),
       ),
       list('resources/dswitches', views, {
