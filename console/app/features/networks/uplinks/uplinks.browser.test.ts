@@ -59,6 +59,8 @@ describe('the uplinks tab', () => {
     expect(bound.textContent).toContain('10 Gbps | Full');
     expect(at('value-warning', bound)).toBeNull();
 
+    await page.screenshot({ path: '__screenshots__/dswitch-uplinks.png' });
+
     // Speed as set, duplex not: only the duplex is marked, and the cell warns.
     const mismatched = rowOf(`${LARGE_B}-uplink-7`)!;
     expect(at('uplink-speed', mismatched)!.className).not.toMatch(/mismatch/);
@@ -83,7 +85,6 @@ describe('the uplinks tab', () => {
     await vi.waitFor(() =>
       expect(at('dswitch-heal-banner')?.closest('[aria-hidden="true"]') ?? null).toBeNull(),
     );
-    await page.screenshot({ path: '__screenshots__/dswitch-uplinks.png' });
   });
 
   it('deletes three chosen uplinks as one task list', async () => {
