@@ -136,7 +136,7 @@ const HOST_INTERFACES = ['eth0', 'eth1', 'eth2', 'eth3'].map((interfaceName, i) 
   fast: i >= 2,
 }));
 
-function interfacesOf(host: ResourceRow, hostIndex: number): Row[] {
+function interfacesOf(hostIndex: number): Row[] {
   return HOST_INTERFACES.map(({ interfaceName, fast }, i) => ({
     interfaceName,
     ...(i === 0 ? { ipAddress: { ipV4: `10.20.${hostIndex}.${i + 10}` } } : {}),
@@ -147,8 +147,6 @@ function interfacesOf(host: ResourceRow, hostIndex: number): Row[] {
     maxDuplex: 'FULL',
     maxMtu: fast ? 9000 : 1500,
     macAddress: `52:54:00:${hostIndex.toString(16).padStart(2, '0')}:00:0${i}`,
-    // Kept with the host for the answer's shape only.
-    serverName: host.name,
   }));
 }
 
@@ -431,9 +429,7 @@ export const networksFamily: Family = {
               .map((host, i) => ({
                 clusterId: cluster.id,
                 serverId: host.id,
-                uplinkInterfacesInfo: interfacesOf(host, i).map(
-                  ({ serverName: _name, ...iface }) => iface,
-                ),
+                uplinkInterfacesInfo: interfacesOf(i),
               })),
           );
           return ok(rows);
