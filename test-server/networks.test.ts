@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { Records } from './records';
 import { FAMILIES } from './families';
-import { clusterId, dSwitchId, portGroupId } from './fixtures/resources';
+import { clusterId, dSwitchId, hostId, portGroupId, uplinkId } from './fixtures/resources';
 import { dSwitchView, MAX_MTU, MIN_MTU } from './networks';
 
 function records() {
@@ -73,5 +73,81 @@ describe('switch tasks', () => {
       expect(held.checkSubmission({ name: 'x', body: { type: 'update_dswitch', mtu } })).toBe(
         undefined,
       );
+  });
+});
+
+describe('uplink tasks', () => {
+  const props = (more: Record<string, unknown> = {}) => ({
+    description: '',
+    negotiation: 'AUTO',
+    interfaceNameByServerId: { [hostId(1)]: 'eth1' },
+    ...more,
+  });
+  const refsOf = (held: Records, n: number) =>
+    (
+      held.resources.dSwitches.find((s) => s.id === dSwitchId(n))!.uplinkRefs as {
+        slice: Record<string, unknown>[];
+      }
+    ).slice;
+
+  it('add an uplink bound on the hosts sent, change its MTU back and forth, and remove it', () => {
+    const { held, run } = records();
+    const added = run({ type: 'add_uplink', dswitchId: dSwitchId(1), uplinkProps: props() });
+    const id = added.technical.createdEntityId!;
+    const row = () => refsOf(held, 1).find((u) => u.id === id)!;
+    expect(row()).toMatchObject({
+      negotiation: 'AUTO',
+      mtuInherited: true,
+      serverWithUplinkInfoRefs: {
+        total: 1,
+        slice: [{ id: hostId(1), name: 'node-a1', uplink: { interfaceName: 'eth1' } }],
+      },
+    });
+    const update = (more: Record<string, unknown>) =>
+      run({
+        type: 'update_uplink',
+        dswitchId: dSwitchId(1),
+        uplinkProps: { id, interfaceNameByServerId: { [hostId(1)]: 'eth2' }, ...more },
+      });
+    update({ mtu: 1400 });
+    expect(row()).toMatchObject({
+      mtuInherited: false,
+      mtu: { default: 1400 },
+      negotiation: 'AUTO',
+    });
+    update({ mtu: null });
+    expect(row().mtuInherited).toBe(true);
+    expect(row().mtu).toBeUndefined();
+    expect(row().serverWithUplinkInfoRefs).toMatchObject({
+      slice: [{ uplink: { interfaceName: 'eth2' } }],
+    });
+    run({ type: 'remove_uplink', dswitchId: dSwitchId(1), uplinkId: id });
+    expect(refsOf(held, 1).some((u) => u.id === id)).toBe(false);
+    expect(refsOf(held, 1).map((u) => u.id)).toEqual([uplinkId(1), uplinkId(2)]);
+  });
+
+  it.each([
+    [
+      'a negotiation outside the list',
+      props({ negotiation: '3000BASE-Q_FULL' }),
+      'invalidNegotiation',
+    ],
+    ['no negotiation', props({ negotiation: undefined }), 'invalidNegotiation'],
+    ['an MTU below the bounds', props({ mtu: MIN_MTU - 1 }), 'invalidMtu'],
+    ['an MTU above the bounds', props({ mtu: MAX_MTU + 1 }), 'invalidMtu'],
+    ['no host map', props({ interfaceNameByServerId: undefined }), 'invalidUplink'],
+  ])('refuse %s', (_case, uplinkProps, refusal) => {
+    const { held } = records();
+    const body = { type: 'add_uplink', dswitchId: dSwitchId(1), uplinkProps };
+    expect(held.checkSubmission({ name: 'x', body })).toBe(refusal);
+  });
+
+  it('take a fixed negotiation of the list and an MTU on the bounds', () => {
+    const { held } = records();
+    for (const mtu of [MIN_MTU, MAX_MTU]) {
+      const uplinkProps = props({ negotiation: '1000BASE-T_FULL', mtu });
+      const body = { type: 'add_uplink', dswitchId: dSwitchId(1), uplinkProps };
+      expect(held.checkSubmission({ name: 'x', body })).toBeUndefined();
+    }
   });
 });

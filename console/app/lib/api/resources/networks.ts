@@ -3,7 +3,7 @@
 import { z } from 'zod';
 import { apiClient } from '../api-client';
 import { API_PREFIX, type CallOptions } from '../operations';
-import { listOperation, readOperation } from '../resource-operations';
+import { listOperation, readOperation, type ListOperation } from '../resource-operations';
 import type { ApiResponse, Envelope } from '../types';
 import { namedRefSchema } from './refs';
 
@@ -112,4 +112,56 @@ export function checkIpAddress(
 ): Promise<ApiResponse<Envelope<unknown>>> {
   const { client = apiClient, ...rest } = options;
   return client.post(`${API_PREFIX}/resources/ipAddresses/check`, body, rest);
+}
+
+const rangeOf = <T extends z.ZodType>(value: T) =>
+  z.looseObject({ min: value.optional(), max: value.optional(), default: value.optional() });
+
+/** One host's binding of an uplink: the interface that realises it there and its state. */
+const uplinkHostSchema = z.looseObject({
+  id: z.string(),
+  name: z.string().default(''),
+  uplink: z
+    .looseObject({
+      interfaceName: z.string().optional(),
+      status: z.string().optional(),
+      mac: z.string().optional(),
+    })
+    .optional(),
+});
+
+export const uplinkSchema = z.looseObject({
+  id: z.string(),
+  name: z.string().default(''),
+  negotiation: z.string().nullish(),
+  mtuInherited: z.boolean().optional(),
+  mtu: rangeOf(z.number()).nullish(),
+  speedMbps: rangeOf(z.number()).nullish(),
+  duplex: rangeOf(z.string()).nullish(),
+  status: z.string().optional(),
+  hasProblems: z.boolean().optional(),
+  bondRef: z.looseObject({ name: z.string().optional() }).nullish(),
+  macSourceForInternalAdapterId: z.string().nullish(),
+  macSourceForInternalAdapterRef: z.looseObject({ name: z.string().optional() }).nullish(),
+  /** Given when asked `with` it; `connected` is a count or a flag, as the server tells it. */
+  serverWithUplinkInfoRefs: z
+    .looseObject({
+      slice: z.array(uplinkHostSchema).optional(),
+      total: z.number().optional(),
+      connected: z.union([z.number(), z.boolean()]).nullish(),
+    })
+    .nullish(),
+});
+export type Uplink = z.infer<typeof uplinkSchema>;
+
+const uplinkShape = { resource: 'uplinks', schema: uplinkSchema };
+
+/** A page of one switch's uplinks. */
+export function listDSwitchUplinks<Row extends Uplink = Uplink>(
+  dSwitchId: string,
+  params?: Parameters<ListOperation<Uplink>>[0],
+  options?: CallOptions,
+) {
+  const path = `/resources/dswitches/${encodeURIComponent(dSwitchId)}/uplinks`;
+  return listOperation<Uplink>(path, uplinkShape)<Row>(params, options);
 }

@@ -11,6 +11,7 @@ import { Page, type SwitchSection } from './Page';
 import { SecurityPolicyTab } from './SecurityPolicyTab';
 import { useDSwitch } from './use-dswitch';
 import { VirtualMachinesTab } from './VirtualMachinesTab';
+import { Uplinks } from '../../uplinks/Uplinks';
 
 // The record reaches the header through a context, so that a new read does not remount the
 // buttons and close a dialog they opened.
@@ -31,7 +32,6 @@ function Actions() {
 const LATER: readonly SwitchSection[] = [
   'topology',
   'portGroups',
-  'uplinks',
   'bonds',
   'internalAdapters',
   'qos',
@@ -56,6 +56,7 @@ export function DistributedSwitchPage() {
           <Route path="monitoring" element={<Monitoring {...props} Actions={Actions} />} />
           <Route path="vms" element={<VirtualMachinesTab {...props} Actions={Actions} />} />
           <Route path="securityPolicy" element={<SecurityPolicyTab {...props} />} />
+          <Route path="uplinks" element={<Uplinks {...props} />} />
           {LATER.map((section) => (
             <Route key={section} path={section} element={later(section)} />
           ))}
