@@ -20,6 +20,8 @@ export const subnetsEn = {
     'One or more configured IP ranges include external VXLAN peer addresses.',
   'Adjust the ranges or remove the conflicting peers {{ips}}':
     'Adjust the ranges or remove the conflicting peers {{ips}}',
+  'Subnet IP': 'Subnet IP',
+  'Subnet Mask': 'Subnet Mask',
   'Go to external peers': 'Go to external peers',
   'Change pool': 'Change pool',
 };

@@ -22,6 +22,8 @@ export const subnetsRu: Record<keyof typeof subnetsEn, string> = {
     'Один или несколько заданных диапазонов IP-адресов содержат адреса внешних узлов VXLAN.',
   'Adjust the ranges or remove the conflicting peers {{ips}}':
     'Измените диапазоны или удалите конфликтующие узлы {{ips}}',
+  'Subnet IP': 'IP-адрес подсети',
+  'Subnet Mask': 'Маска подсети',
   'Go to external peers': 'К внешним узлам',
   'Change pool': 'Изменить пул',
 };
