@@ -113,6 +113,25 @@ describe('creating a subnet', () => {
     expect(sent('create_dhcp_pool')[0]!.subnet).not.toHaveProperty('externalSubnetRefId');
   });
 
+  it('sends a NAT subnet through its external subnet, the gateway on the first address', async () => {
+    const store = open();
+    fillExternal(store);
+    store.IPControlStep.gateway.setValue('10.9.0.5');
+    store.configurationStep.setType('NAT');
+    store.configurationStep.setExternalSubnetId(subnetId(1));
+    expect(store.IPControlStep.isNAT).toBe(true);
+    expect(store.validateSteps.configuration).toBe(false);
+    store.IPControlStep.addPool();
+    const pool = store.IPControlStep.manualPools[0]!;
+    pool.init('10.9.0.10', '10.9.0.20');
+    await store.submit();
+    const [body] = sent('create_dhcp_pool');
+    expect(body).toMatchObject({
+      subnet: { externalSubnetRefId: { id: subnetId(1), type: 'DHCP_POOL' }, gateway: '10.9.0.1' },
+      ipPools: [{ startAddress: '10.9.0.10', endAddress: '10.9.0.20' }],
+    });
+  });
+
   it('refuses to send without a subnet value', async () => {
     const store = open();
     fillExternal(store);
