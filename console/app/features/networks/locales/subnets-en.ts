@@ -22,6 +22,10 @@ export const subnetsEn = {
     'Adjust the ranges or remove the conflicting peers {{ips}}',
   'Subnet IP': 'Subnet IP',
   'Subnet Mask': 'Subnet Mask',
+  'Specify at least one IP address pool': 'Specify at least one IP address pool',
+  'Use addresses within {{min}}–{{max}}. The gateway address {{gateway}} cannot be included in a pool':
+    'Use addresses within <b>{{min}}–{{max}}</b>. The gateway address <b>{{gateway}}</b> cannot be included in a pool',
+  'Use addresses within {{min}}–{{max}}': 'Use addresses within <b>{{min}}–{{max}}</b>',
   'Go to external peers': 'Go to external peers',
   'Change pool': 'Change pool',
 };

@@ -24,6 +24,10 @@ export const subnetsRu: Record<keyof typeof subnetsEn, string> = {
     'Измените диапазоны или удалите конфликтующие узлы {{ips}}',
   'Subnet IP': 'IP-адрес подсети',
   'Subnet Mask': 'Маска подсети',
+  'Specify at least one IP address pool': 'Укажите хотя бы один пул IP-адресов',
+  'Use addresses within {{min}}–{{max}}. The gateway address {{gateway}} cannot be included in a pool':
+    'Используйте адреса в диапазоне <b>{{min}}–{{max}}</b>. Адрес шлюза <b>{{gateway}}</b> нельзя включать в пул',
+  'Use addresses within {{min}}–{{max}}': 'Используйте адреса в диапазоне <b>{{min}}–{{max}}</b>',
   'Go to external peers': 'К внешним узлам',
   'Change pool': 'Изменить пул',
 };

@@ -5,6 +5,7 @@ import '../../app/test-support/register-features';
 import { consoleInJsdom } from '@console/lib/test-support/central-server-in-jsdom';
 import { TasksStoreContext } from '@console/lib/tasks/tasks-store-context';
 import { PeerConflictBanner } from './PeerConflictBanner';
+import { SubTitle } from './SubTitle';
 import { SubnetStoreContext } from './subnet-store-context';
 import { SubnetStore } from './subnet-store';
 
@@ -65,5 +66,37 @@ describe('PeerConflictBanner', () => {
     draw(store);
     expect(screen.queryByText('External peer included in an IP range')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Change pool' })).toBeNull();
+  });
+});
+
+describe('SubTitle', () => {
+  function withSubnet(cidr: string, gateway: string) {
+    const store = new SubnetStore(undefined, false, undefined, { hasCapability: () => true });
+    stores.push(store);
+    const [address, mask] = cidr.split('/');
+    store.IPControlStep.ip.setValue(address!);
+    store.IPControlStep.setMask(mask!);
+    store.IPControlStep.gateway.setValue(gateway);
+    jsdom.draw(
+      '/',
+      '/',
+      <SubnetStoreContext.Provider value={{ store }}>
+        <SubTitle />
+      </SubnetStoreContext.Provider>,
+    );
+  }
+
+  it.each([
+    [
+      '10.0.0.0/24',
+      '10.0.0.1',
+      'Use addresses within 10.0.0.1–10.0.0.254. The gateway address 10.0.0.1 cannot be included in a pool',
+    ],
+    ['10.0.0.0/31', '10.0.0.0', 'Use addresses within 10.0.0.0–10.0.0.1'],
+    ['10.0.0.0/24', '', 'Use addresses within 10.0.0.1–10.0.0.254'],
+    ['10.0.0.0/', '', 'Specify at least one IP address pool'],
+  ])('for %s with gateway %j reads %s', (cidr, gateway, text) => {
+    withSubnet(cidr, gateway);
+    expect(document.body.textContent).toBe(text);
   });
 });
