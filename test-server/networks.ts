@@ -7,6 +7,7 @@ import { valueAt, type Row } from './lists';
 import { nextId, type Records, type TaskEffect, type TaskRight } from './records';
 import type { Family } from './routes';
 import { includesId, isRecord, resourceKindHandlers } from './resources';
+import { SUBNET_EFFECTS, subnetHandlers, subnetRecords } from './subnets';
 import { vmView } from './virtual-machines';
 
 /** The bounds of every MTU the switches take, the same as the console's. */
@@ -374,8 +375,10 @@ function findParam(url: URL, name: string, field: string): string | undefined {
 
 export const networksFamily: Family = {
   name: 'networks',
-  refuseTask: (_records, body) => mtuRefusal(body) ?? uplinkRefusal(body),
-  taskEffects: SWITCH_EFFECTS,
+  records: subnetRecords,
+  refuseTask: (records, body) =>
+    mtuRefusal(body) ?? uplinkRefusal(body) ?? records.subnets.refusal(body),
+  taskEffects: [...SWITCH_EFFECTS, ...SUBNET_EFFECTS],
   taskRights: SWITCH_RIGHTS,
   handlers: (context) => {
     const { api, records, withAccount, list, listAnswer } = context;
@@ -462,6 +465,7 @@ export const networksFamily: Family = {
           : undefined,
       ),
       ...kinds(context),
+      ...subnetHandlers(context),
     ];
   },
 };

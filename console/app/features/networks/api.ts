@@ -3,7 +3,15 @@
 import { z } from 'zod';
 import { apiClient } from '@console/lib/api/api-client';
 import { API_PREFIX, type CallOptions } from '@console/lib/api/operations';
-import { dSwitchSchema, type DSwitch } from '@console/lib/api/resources/networks';
+import {
+  dSwitchSchema,
+  portGroupSchema,
+  subnetSchema,
+  type DSwitch,
+  type PortGroup,
+  type Subnet,
+} from '@console/lib/api/resources/networks';
+import { listOperation, readOperation } from '@console/lib/api/resource-operations';
 import { namedRefSchema, type NamedRef } from '@console/lib/api/resources/refs';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import type { TasksStore } from '@console/lib/tasks/tasks-store';
@@ -85,4 +93,28 @@ export function healDSwitch(tasks: Tasks, dSwitchId: string, name: string | unde
       CACHE_KEYS.uplinks(dSwitchId),
     ],
   });
+}
+
+export const listSubnets = listOperation<Subnet>('/resources/dhcpPools', {
+  resource: 'subnets',
+  schema: subnetSchema,
+});
+export const getSubnet = readOperation<Subnet>('/resources/dhcpPools', {
+  resource: 'subnets',
+  schema: subnetSchema,
+});
+
+const subnetPortGroupsSchema = z.object({ data: z.array(portGroupSchema) });
+
+/** The port groups bound to a subnet, whole; fails when the server cannot answer. */
+export async function getPortGroupsOfSubnet(
+  subnetId: string,
+  options: CallOptions = {},
+): Promise<PortGroup[]> {
+  const { client = apiClient, ...rest } = options;
+  const response = await client.get(
+    `${API_PREFIX}/resources/dhcpPools/${encodeURIComponent(subnetId)}/portGroups`,
+    rest,
+  );
+  return subnetPortGroupsSchema.parse(response.data).data;
 }

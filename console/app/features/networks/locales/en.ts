@@ -1,5 +1,8 @@
 // Texts of the distributed switch pages and dialogs.
+import { subnetsEn } from './subnets-en';
+
 export const networksEn = {
+  ...subnetsEn,
   HEALTHY: 'Healthy',
   'MTU (Bytes)': 'MTU (Bytes)',
   'Update Distributed Virtual Switch': 'Update Distributed Virtual Switch',

@@ -1,8 +1,10 @@
 import type { networksEn } from './en';
+import { subnetsRu } from './subnets-ru';
 
 type Texts<T> = { [K in keyof T]: T[K] extends string ? string : Texts<T[K]> };
 
 export const networksRu: Texts<typeof networksEn> = {
+  ...subnetsRu,
   HEALTHY: 'Исправен',
   'MTU (Bytes)': 'MTU (байт)',
   'Update Distributed Virtual Switch': 'Изменить распределённый виртуальный коммутатор',

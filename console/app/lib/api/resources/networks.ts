@@ -54,6 +54,47 @@ const dhcpRefSchema = namedRefSchema.extend({
   ipPools: z.array(z.object({ startAddress: z.string(), endAddress: z.string() })).optional(),
 });
 
+const vlanValueSchema = z.union([
+  z.looseObject({ type: z.literal('SINGLE'), value: z.number() }),
+  z.looseObject({ type: z.literal('RANGE'), start: z.number(), endInclusive: z.number() }),
+]);
+
+/** A VLAN setting, the same for subnets and port groups. */
+export const vlanSettingSchema = z.looseObject({
+  type: z.enum(['ACCESS', 'TRUNK']),
+  values: z.array(vlanValueSchema).default([]),
+  native: z.looseObject({ type: z.string().optional(), value: z.number().optional() }).nullish(),
+});
+export type VlanSetting = z.infer<typeof vlanSettingSchema>;
+
+const ipRangeSchema = z.object({ startAddress: z.string(), endAddress: z.string() });
+
+/** A subnet (the server's DHCP pool); older records hold the DNS servers as one text. */
+export const subnetSchema = z.looseObject({
+  id: z.string(),
+  name: z.string().default(''),
+  subnetType: z.string().optional(),
+  networkMode: z.string().nullish(),
+  vni: z.number().nullish(),
+  externalVtepPeerIps: z.array(z.string()).nullish(),
+  usedIpAddressesCount: z.number().optional(),
+  subnet: z
+    .looseObject({
+      ip: z.string().optional(),
+      mask: z.coerce.number().optional(),
+      gateway: z.string().optional(),
+      dns: z
+        .union([z.array(z.string()), z.string()])
+        .transform((dns) => (typeof dns === 'string' ? dns.split(/[\s,]+/).filter(Boolean) : dns))
+        .optional(),
+      vlan: vlanSettingSchema.nullish(),
+      externalSubnetRefId: z.looseObject({ id: z.string(), type: z.string().optional() }).nullish(),
+    })
+    .optional(),
+  ipPools: z.array(ipRangeSchema).default([]),
+});
+export type Subnet = z.infer<typeof subnetSchema>;
+
 export const portGroupSchema = z.looseObject({
   id: z.string(),
   name: z.string(),
