@@ -7,7 +7,7 @@ import { connectionRetryStore } from '../../lib/query/shared';
 import { ConnectionRetryBanner } from './components/ConnectionRetryBanner';
 import { Loading } from './components/Loading';
 import { Toasts } from './components/Toasts';
-import { Updater } from './components/updater/Updater';
+import { Updater } from './components/updater/UpdateNotice';
 import { isAppRoute } from '../../lib/app-constants';
 import { toastStore } from '../../lib/toasts/toasts-store';
 import { AppStoreInstance, sessionStore } from './window-services';

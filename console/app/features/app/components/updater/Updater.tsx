@@ -1,21 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Avatar, Button, Icon, Spinner, Text, Tooltip } from '@kit';
 import type { Brand } from '@kit/hosting';
-import { findPageBus } from '@console/lib/channels/plain-invoke';
 import { APP_NAME_VIEW, appName, releaseNotesUrl } from '../../../../lib/app-constants';
-import { UpdateStore, type UpdateInfo } from '../../stores/update-store';
+import type { UpdateInfo } from '../../stores/update-store';
 import { Markdown } from './Markdown';
 import { OuterLink } from './OuterLink';
 
-const UpdateStoreContext = createContext<UpdateStore | undefined>(undefined);
-
-export function useUpdateStore(): UpdateStore {
-  const store = useContext(UpdateStoreContext);
-  if (!store) throw new Error('useUpdateStore is used outside the update notice');
-  return store;
-}
+import { useUpdateStore } from './update-store-context';
 
 const FANCY_BORDER_BRANDS: readonly Brand[] = ['pallix', 'orvanta', 'dremmon'];
 
@@ -182,17 +175,3 @@ export const Content = observer(function Content() {
   }
   return null;
 });
-
-/** The update notice, present from the start on every page. */
-export function Updater() {
-  const [store] = useState(() => new UpdateStore(findPageBus()));
-  useEffect(() => {
-    store.init();
-    return () => store.dispose();
-  }, [store]);
-  return (
-    <UpdateStoreContext.Provider value={store}>
-      <Content />
-    </UpdateStoreContext.Provider>
-  );
-}
