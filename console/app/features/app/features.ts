@@ -48,7 +48,6 @@ export const FEATURES: readonly Feature[] = [
   placeholder.administrationFamily,
   placeholder.usersFamily,
   placeholder.groupsFamily,
-  placeholder.rolesFamily,
   rolesFeature,
   policiesFeature,
   globalAccessFeature,

@@ -122,15 +122,3 @@ export const groupsFamily = placeholderFamily({
     findOne: findOne.group,
   },
 });
-
-export const rolesFamily = placeholderFamily({
-  name: 'roles',
-  routes: routes.rolesRoutes,
-  titleKey: 'administration.roles',
-  menu: {
-    section: 'accessManagement',
-    icon: 'technology__shield',
-    privileges: ['role.read', 'role.create_role'],
-    findOne: findOne.role,
-  },
-});
