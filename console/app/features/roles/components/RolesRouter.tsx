@@ -2,6 +2,7 @@ import { Route, Routes } from 'react-router';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { rolesRoutes } from '@console/lib/routes';
 import { GuardRoute } from '@console/shared/routing';
+import { RolePage } from './RolePage/RolePage';
 import { RolesPage } from './RolesPage/RolesPage';
 import { SecurityPolicyPage } from './SecurityPolicyPage/SecurityPolicyPage';
 
@@ -17,6 +18,14 @@ export function RolesRouter() {
         element={
           <GuardRoute check={canList}>
             <SecurityPolicyPage />
+          </GuardRoute>
+        }
+      />
+      <Route
+        path=":id/*"
+        element={
+          <GuardRoute check={() => has('role.read')}>
+            <RolePage />
           </GuardRoute>
         }
       />

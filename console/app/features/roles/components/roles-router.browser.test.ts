@@ -169,3 +169,65 @@ describe('the roles section', () => {
     await vi.waitFor(() => expect(q(locator(shown))).toBeTruthy(), { timeout: 5000 });
   });
 });
+
+describe('a role page', () => {
+  const button = (name: string) => q<HTMLButtonElement>(`button${locator(name)}`);
+  const nameInput = () => q<HTMLInputElement>(`${locator('role-name input')}`);
+  async function shown(id: string) {
+    open(`/app/roles/${id}/summary`);
+    await vi.waitFor(() => expect(nameInput()).toBeTruthy(), { timeout: 5000 });
+    await vi.waitFor(() => expect(nameInput()!.value).not.toBe(''));
+  }
+  const serverRole = async (name: string) =>
+    (await listRoles({ limit: 100 })).data.data.find((role) => role.name === name);
+
+  it('sends a changed name on update, and cancel brings the loaded one back', async () => {
+    await shown('role-cluster-viewer');
+    expect(button('role-update')!.disabled).toBe(true);
+    await userEvent.fill(nameInput()!, 'Cluster reader');
+    expect(button('role-update')!.disabled).toBe(false);
+    await userEvent.click(button('role-cancel')!);
+    expect(nameInput()!.value).toBe('Cluster viewer');
+    expect(button('role-update')!.disabled).toBe(true);
+
+    await userEvent.fill(nameInput()!, 'Cluster reader');
+    await userEvent.click(button('role-update')!);
+    await vi.waitFor(() => expect(button('role-update')!.disabled).toBe(true), { timeout: 5000 });
+    expect(await serverRole('Cluster reader')).toMatchObject({ id: 'role-cluster-viewer' });
+  });
+
+  it('keeps every control of a technical role disabled', async () => {
+    await shown('67b0000000000000000000b1');
+    expect(nameInput()!.disabled).toBe(true);
+    expect(q<HTMLTextAreaElement>(`${locator('role-note input')}`)?.disabled).toBe(true);
+    expect(['role-update', 'role-cancel', 'role-delete'].map((b) => button(b)!.disabled)).toEqual([
+      true,
+      true,
+      true,
+    ]);
+  });
+
+  it('lets a user who may only read roles edit and cancel, but not update', async () => {
+    holding('role.read.global.read');
+    await shown('role-cluster-viewer');
+    await userEvent.fill(nameInput()!, 'Cluster reader');
+    expect(button('role-update')!.disabled).toBe(true);
+    expect(button('role-delete')!.disabled).toBe(true);
+    await userEvent.click(button('role-cancel')!);
+    expect(nameInput()!.value).toBe('Cluster viewer');
+  });
+
+  it('goes back to the list once the role is removed', async () => {
+    const id = await createRole({ name: 'Passing', privileges: [] });
+    await shown(id);
+    await userEvent.click(button('role-delete')!);
+    await userEvent.click(q(locator('delete-modal submit-btn'))!);
+    await vi.waitFor(() => expect(where()).toBe('/app/roles'), { timeout: 5000 });
+    expect(await serverRole('Passing')).toBeUndefined();
+  });
+
+  it('shows the not-found page for a role the server does not know', async () => {
+    open('/app/roles/no-such-role/summary');
+    await vi.waitFor(() => expect(q(locator('not-found'))).toBeTruthy(), { timeout: 5000 });
+  });
+});

@@ -38,4 +38,18 @@ export const rolesEn = {
     'This action will permanently delete the following roles':
       'This action will permanently delete the following roles',
   },
+  RolePage: {
+    header: {
+      buttons: {
+        updateRoleInAdvancedMode: 'Update',
+        cancelUpdateInAdvancedMode: 'Cancel',
+        delete: 'Delete',
+      },
+    },
+  },
+  General: {
+    'General Settings': 'General Settings',
+    'Role name': 'Role name',
+    Note: 'Note',
+  },
 };

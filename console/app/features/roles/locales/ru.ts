@@ -39,4 +39,18 @@ export const rolesRu: typeof rolesEn = {
     'This action will permanently delete the following roles':
       'Это действие навсегда удалит следующие роли',
   },
+  RolePage: {
+    header: {
+      buttons: {
+        updateRoleInAdvancedMode: 'Сохранить',
+        cancelUpdateInAdvancedMode: 'Отменить',
+        delete: 'Удалить',
+      },
+    },
+  },
+  General: {
+    'General Settings': 'Общие настройки',
+    'Role name': 'Название роли',
+    Note: 'Примечание',
+  },
 };
