@@ -48,12 +48,26 @@ export const rolesOf = (records: Records): RoleRow[] => records.roles;
 
 const KNOWN = new Set(SERVER_PRIVILEGES);
 const UPDATE_ROLE = 'role.write.global.update_role';
+const CREATE_ROLE = 'role.create.global.create_role';
+const REMOVE_ROLE = 'role.delete.global.remove_role_any';
+
+let roleCount = 0;
+const nextRoleId = () => `role-made-${(roleCount += 1)}`;
 
 const changeSchema = z.object({
   name: z.string().max(256).optional(),
   description: z.string().max(4096).optional(),
   privileges: z.array(z.string()).optional(),
 });
+
+const createSchema = z.object({
+  name: z.string().trim().min(1).max(256),
+  description: z.string().max(4096).optional(),
+  privileges: z.array(z.string()),
+});
+
+const refusedRight = (message: string) => fail(403, { code: ERROR_CODES.FORBIDDEN, message });
+const badRole = (message: string) => fail(400, { code: ERROR_CODES.BAD_REQUEST, message });
 
 async function jsonOf(request: Request): Promise<unknown> {
   try {
@@ -113,6 +127,42 @@ export const rolesFamily: Family = {
         if (description !== undefined) role.description = description;
         if (privileges !== undefined) role.privileges = [...new Set(privileges)];
         return ok({ id: role.id });
+      }),
+    ),
+    http.post(
+      `${api}/roles`,
+      withAccount(async (account, request) => {
+        if (!records.holds(account.username, CREATE_ROLE)) {
+          return refusedRight('You have no right to create roles');
+        }
+        const checked = createSchema.safeParse(await jsonOf(request));
+        if (!checked.success) return badRole('bad role');
+        const { name, description = '', privileges } = checked.data;
+        const unknown = privileges.find((privilege) => !KNOWN.has(privilege));
+        if (unknown) return badRole(`Unknown privilege ${unknown}`);
+        const role: RoleRow = {
+          id: nextRoleId(),
+          name,
+          description,
+          allowedToUse: true,
+          editable: true,
+          privileges: [...new Set(privileges)],
+        };
+        records.roles.push(role);
+        return ok({ id: role.id }, 201);
+      }),
+    ),
+    http.delete(
+      `${api}/roles/:id`,
+      withAccount((account, _request, params) => {
+        const at = records.roles.findIndex((r) => r.id === params.id);
+        if (at < 0) return fail(404, { code: ERROR_CODES.NOT_FOUND, message: 'roleNotFound' });
+        if (!records.holds(account.username, REMOVE_ROLE)) {
+          return refusedRight('You have no right to remove roles');
+        }
+        if (!records.roles[at]!.editable) return badRole('This role cannot be removed');
+        records.roles.splice(at, 1);
+        return ok(null);
       }),
     ),
   ],

@@ -49,7 +49,6 @@ export const FEATURES: readonly Feature[] = [
   placeholder.administrationFamily,
   placeholder.usersFamily,
   groupsFeature,
-  placeholder.rolesFamily,
   rolesFeature,
   policiesFeature,
   globalAccessFeature,

@@ -4,7 +4,13 @@ import { describe, expect, it } from 'vitest';
 import { MalformedAnswerError } from '@console/lib/api/resource-operations';
 import { privilegesAcls } from '@console/lib/privileges/privilegesMeta';
 import { centralServerInJsdom } from '@console/lib/test-support/central-server-in-jsdom';
-import { fetchRoleAclPrivileges, getPrivilegeDependencies, getRoleLayout } from './api';
+import {
+  createRole,
+  fetchRoleAclPrivileges,
+  getPrivilegeDependencies,
+  getRoleLayout,
+  removeRoles,
+} from './api';
 import { ROLE_ACL_PRIVELEGES } from './model';
 import {
   findAllAffectedPrivilegesGroupedByResource,
@@ -65,5 +71,37 @@ describe("the role editor's documents from the server", () => {
   ])('refuse %s', async (_case, path, data, read) => {
     central.msw.use(http.get(path, () => HttpResponse.json({ data })));
     await expect(read()).rejects.toBeInstanceOf(MalformedAnswerError);
+  });
+});
+
+describe('creating and removing roles', () => {
+  const names = () => central.server.records.roles.map((role) => role.name);
+
+  it('creates a role with the given privileges and removes it again', async () => {
+    const id = await createRole({ name: 'Auditors', privileges: ['role.read.global.read'] });
+    expect(central.server.records.roles.find((role) => role.id === id)).toMatchObject({
+      name: 'Auditors',
+      privileges: ['role.read.global.read'],
+      editable: true,
+    });
+    await removeRoles([{ id }]);
+    expect(names()).not.toContain('Auditors');
+  });
+
+  it("stops at a technical role with the server's refusal, keeping the roles after it", async () => {
+    const technical = central.server.records.roles.find((role) => !role.editable)!;
+    const first = await createRole({ name: 'First', privileges: [] });
+    const last = await createRole({ name: 'Last', privileges: [] });
+    await expect(removeRoles([{ id: first }, technical, { id: last }])).rejects.toMatchObject({
+      response: { status: 400 },
+    });
+    expect(names()).not.toContain('First');
+    expect(names()).toEqual(expect.arrayContaining([technical.name, 'Last']));
+  });
+
+  it('refuses a name the server cannot keep', async () => {
+    await expect(createRole({ name: 'x'.repeat(257), privileges: [] })).rejects.toMatchObject({
+      response: { status: 400 },
+    });
   });
 });

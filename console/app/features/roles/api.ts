@@ -117,3 +117,49 @@ export async function updateRole(
   });
   await invalidateCache([rolesCacheKeys.role(id), rolesCacheKeys.roles()]);
 }
+
+export interface NewRole {
+  name: string;
+  description?: string;
+  privileges: string[];
+}
+
+const createdSchema = z.looseObject({ id: z.string() });
+
+/** Creates a role; the roles' lists are read anew. Resolves to the new role's id. */
+export async function createRole(body: NewRole, options: CallOptions = {}): Promise<string> {
+  const { client = apiClient, ...rest } = options;
+  const answer = await client.request({
+    ...rest,
+    method: 'POST',
+    url: `${API_PREFIX}/roles`,
+    data: body,
+  });
+  const { id } = payload('role', createdSchema, answer.data);
+  return id;
+}
+
+/**
+ * Removes the roles one after another and stops at the first the server refuses, rejecting with
+ * that failure; the lists are read anew either way, since the earlier ones are gone.
+ */
+export async function removeRoles(
+  roles: readonly { id: string }[],
+  options: CallOptions = {},
+): Promise<void> {
+  const { client = apiClient, ...rest } = options;
+  try {
+    for (const { id } of roles) {
+      await client.request({
+        ...rest,
+        method: 'DELETE',
+        url: `${API_PREFIX}/roles/${encodeURIComponent(id)}`,
+      });
+    }
+  } finally {
+    await invalidateCache([
+      rolesCacheKeys.roles(),
+      ...roles.map(({ id }) => rolesCacheKeys.role(id)),
+    ]);
+  }
+}

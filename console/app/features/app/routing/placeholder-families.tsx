@@ -110,15 +110,3 @@ export const usersFamily = placeholderFamily({
     findOne: findOne.user,
   },
 });
-
-export const rolesFamily = placeholderFamily({
-  name: 'roles',
-  routes: routes.rolesRoutes,
-  titleKey: 'administration.roles',
-  menu: {
-    section: 'accessManagement',
-    icon: 'technology__shield',
-    privileges: ['role.read', 'role.create_role'],
-    findOne: findOne.role,
-  },
-});

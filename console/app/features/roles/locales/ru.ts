@@ -4,4 +4,53 @@ export const rolesRu: typeof rolesEn = {
   Navigation: {
     general: 'Общие',
   },
+  RolesPage: {
+    header: {
+      title: 'Роли',
+      views: { list: 'Роли', securityPolicy: 'Политика безопасности' },
+      buttons: { createRole: 'Создать роль' },
+    },
+    table: {
+      name: { header: 'Название' },
+      description: { header: 'Описание' },
+      rowActions: { delete: 'Удалить' },
+    },
+    "It's a technical role, and you can't modify or remove it":
+      'Это техническая роль, её нельзя изменить или удалить',
+  },
+  RolesAccessPolicyModal: {
+    header: { buttons: { addAccess: 'Предоставить доступ' } },
+    banner: {
+      label: 'Кто может управлять ролями',
+      description:
+        'Эти пользователи и группы имеют права на роли во всей платформе. Их доступ настраивается в глобальном списке доступа.',
+      button: 'Открыть глобальный список доступа',
+    },
+    table: {
+      userOrGroup: { header: 'Пользователь или группа' },
+      roles: { header: 'Роли' },
+      permissions: { header: 'Права' },
+    },
+    create: 'Создание',
+    edit: 'Изменение',
+    delete: 'Удаление',
+  },
+  RemoveModal: {
+    'This action will permanently delete the following roles':
+      'Это действие навсегда удалит следующие роли',
+  },
+  RolePage: {
+    header: {
+      buttons: {
+        updateRoleInAdvancedMode: 'Сохранить',
+        cancelUpdateInAdvancedMode: 'Отменить',
+        delete: 'Удалить',
+      },
+    },
+  },
+  General: {
+    'General Settings': 'Общие настройки',
+    'Role name': 'Название роли',
+    Note: 'Примечание',
+  },
 };
