@@ -3,6 +3,8 @@ import { familyRoutePattern, networksRoutes } from '../../lib/routes';
 import { findOne, Networks } from '../menu';
 import { networksEn } from './locales/en';
 import { networksRu } from './locales/ru';
+import { uplinksEn, uplinksRu } from './uplinks/texts';
+import { mergeDeep } from '@packages/utils';
 
 // The switches' pages, their menu entry and the switch dialog the cluster wizard opens.
 export const networksFeature = defineFeature({
@@ -24,7 +26,10 @@ export const networksFeature = defineFeature({
       Custom: Networks,
     },
   ],
-  translations: { en: { networks: networksEn }, ru: { networks: networksRu } },
+  translations: {
+    en: { networks: mergeDeep({}, networksEn, uplinksEn) },
+    ru: { networks: mergeDeep({}, networksRu, uplinksRu) },
+  },
   creationDialogs: {
     CreateDSwitchModal: () =>
       import('./components/CreateDSwitchModal').then((m) => m.CreateDSwitchDialog),

@@ -4,7 +4,6 @@ import { HeaderButtons } from '@console/shared/header/HeaderButtons';
 import type { SwitchRecord } from '../model';
 import { useSwitchActions } from '../components/switchPage/actions';
 import { Page } from '../components/switchPage/Page';
-import { registerUplinkTexts } from './texts';
 import { UplinksTable } from './UplinksTable';
 
 // The record reaches the header through a context, so that a new read does not remount the
@@ -25,7 +24,6 @@ function UplinkActions() {
 }
 
 export function Uplinks({ dSwitchId, dSwitch }: { dSwitchId: string; dSwitch?: SwitchRecord }) {
-  registerUplinkTexts();
   const controlsRef = useRef<HTMLDivElement | null>(null);
   return (
     <SwitchContext.Provider value={{ id: dSwitchId, dSwitch }}>

@@ -40,6 +40,7 @@ import classes from './uplinks.module.css';
 
 export const UPLINKS_TABLE = 'uplinks';
 const PREFIX = 'DistributedSwitchPage';
+const TABLE_PREFIX = `${PREFIX}.uplink.table`;
 const PARAMS = { with: [{ serverWithUplinkInfoRefs: {} }] };
 
 /** The uplink's icon and name, its bond and a warning while its MTU does not match the hosts. */
@@ -157,7 +158,7 @@ export function UplinkStatus({ status }: { status?: string }) {
 }
 
 function useColumns(dSwitchId: string): TableColumn<Uplink & { id: string }>[] {
-  const { t } = useTranslation('networks', { keyPrefix: `${PREFIX}.uplink.table` });
+  const { t } = useTranslation('networks', { keyPrefix: TABLE_PREFIX });
   return useMemo(
     () => [
       {

@@ -1,8 +1,6 @@
-// The texts of the uplinks tab, added when its chunk loads so that the console's first chunk
-// does not carry them.
-import { registerTranslations } from '@console/lib/i18n';
+// The texts of the uplinks tab, joined to the family's texts by its declaration.
 
-const en = {
+export const uplinksEn = {
   FULL: 'Full',
   HALF: 'Half',
   CONNECTED: 'Connected',
@@ -27,7 +25,7 @@ const en = {
   },
 };
 
-const ru: typeof en = {
+export const uplinksRu: typeof uplinksEn = {
   FULL: 'Полный',
   HALF: 'Полудуплекс',
   CONNECTED: 'Подключён',
@@ -51,12 +49,3 @@ const ru: typeof en = {
     },
   },
 };
-
-let registered = false;
-
-/** Adds the tab's texts once; the tab calls it before its first draw. */
-export function registerUplinkTexts(): void {
-  if (registered) return;
-  registered = true;
-  registerTranslations({ en: { networks: en }, ru: { networks: ru } });
-}
