@@ -11,7 +11,8 @@ import { privilegesStore } from '../../console/app/lib/privileges/privileges-sto
 import { CACHE_KEYS } from '../../console/app/lib/cache/cache-keys';
 import { queryClient } from '../../console/app/lib/query/query-client';
 import { consolePage } from '../../console/app/lib/test-support/console-page';
-import '../../console/app/features/app/test-support/register-features';
+// The console's list of features, whose texts the table reads; English is loaded from the start.
+import '../../console/app/features/app/features';
 
 const ROUNDS = 7;
 const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));

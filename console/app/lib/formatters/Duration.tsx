@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Text } from '@kit';
 import { durationLabelsShort, type Language } from '../i18n';
-import { DEFAULT_DURATION_FORMAT, formatDuration, type DurationPartLabel } from './duration';
+import { DEFAULT_DURATION_FORMAT, formatDuration, type DurationPartLabel } from './duration-format';
 
 export interface DurationProps {
   /** Milliseconds; nothing shows "-". */

@@ -5,6 +5,6 @@ export { FormatStorage, FormatCount } from './FormatStorage';
 export type { FormatStorageProps, FormatCountProps } from './FormatStorage';
 export { Duration } from './Duration';
 export type { DurationProps } from './Duration';
-export { DEFAULT_DURATION_FORMAT, DURATION_UNITS, formatDuration } from './duration';
-export type { DurationPartLabel, DurationUnit } from './duration';
+export { DEFAULT_DURATION_FORMAT, DURATION_UNITS, formatDuration } from './duration-format';
+export type { DurationPartLabel, DurationUnit } from './duration-format';
 export { unitNamesOf, useUnitNames } from './unit-names';
