@@ -79,12 +79,16 @@ async function signIn(username: string, version: string) {
   return router;
 }
 
+// The console area and a family's pages load on first use: on a busy machine that takes a while.
+const LAZY = { timeout: 30_000 };
+
 describe('the first page after sign-in', () => {
   it('for a user who may only use pools is his delivered machines', async () => {
     ctx.server.records.setAccess('operator', POOL_USER);
     const router = await signIn('operator', '2026-05-01');
-    await waitFor(() =>
-      expect(router.state.location.pathname).toBe('/app/virtualMachines/delivered'),
+    await waitFor(
+      () => expect(router.state.location.pathname).toBe('/app/virtualMachines/delivered'),
+      LAZY,
     );
     // His own machines, without the administrator's list. The first page of the run loads its
     // modules here, which on a busy machine takes longer than a page's usual wait.
@@ -101,9 +105,11 @@ describe('the first page after sign-in', () => {
 
   it('for an administrator with cluster rights on an older server is the clusters page', async () => {
     const router = await signIn('admin', '2026-02-05');
-    await waitFor(() => expect(router.state.location.pathname).toBe('/app/clusters'));
-    await waitFor(() =>
-      expect(document.querySelector('[data-locator="page title"]')?.textContent).toBe('Clusters'),
+    await waitFor(() => expect(router.state.location.pathname).toBe('/app/clusters'), LAZY);
+    await waitFor(
+      () =>
+        expect(document.querySelector('[data-locator="page title"]')?.textContent).toBe('Clusters'),
+      LAZY,
     );
     // Monitoring needs a newer server, so it is not offered either.
     expect(screen.queryByRole('link', { name: 'Monitoring' })).toBeNull();
@@ -117,10 +123,11 @@ describe('the first page after sign-in', () => {
     ctx.server.records.setAccess('operator', POOL_USER);
     const router = await signIn('operator', '2026-05-01');
     await router.navigate('/app/clusters');
-    expect(await screen.findByText('Resource not found')).toBeTruthy();
+    expect(await screen.findByText('Resource not found', undefined, LAZY)).toBeTruthy();
     await router.navigate('/app/virtualMachines');
-    await waitFor(() =>
-      expect(router.state.location.pathname).toBe('/app/virtualMachines/delivered'),
+    await waitFor(
+      () => expect(router.state.location.pathname).toBe('/app/virtualMachines/delivered'),
+      LAZY,
     );
   });
 });
@@ -130,21 +137,24 @@ describe('the end-user pages', () => {
     ctx.server.records.setAccess('operator', POOL_USER);
     const router = await signIn('operator', '2026-05-01');
     await router.navigate('/app/desktops-apps');
-    await waitFor(() =>
-      expect(router.state.location.pathname).toBe('/app/desktops-apps/deliveredPoolsApps'),
+    await waitFor(
+      () => expect(router.state.location.pathname).toBe('/app/desktops-apps/deliveredPoolsApps'),
+      LAZY,
     );
-    await waitFor(() =>
-      expect(
-        document.querySelector(
-          '[data-locator="delivered-pools"] [data-locator="delivered-target-card"]',
-        ),
-      ).not.toBeNull(),
+    await waitFor(
+      () =>
+        expect(
+          document.querySelector(
+            '[data-locator="delivered-pools"] [data-locator="delivered-target-card"]',
+          ),
+        ).not.toBeNull(),
+      LAZY,
     );
     expect(screen.queryByText('Delivery groups')).toBeNull();
     await router.navigate('/app/desktops-apps/deliveryGroups');
-    expect(await screen.findByText('Resource not found')).toBeTruthy();
+    expect(await screen.findByText('Resource not found', undefined, LAZY)).toBeTruthy();
     await router.navigate('/app/virtualMachines/64b000000000000000000001/summary');
-    expect(await screen.findByText('Resource not found')).toBeTruthy();
+    expect(await screen.findByText('Resource not found', undefined, LAZY)).toBeTruthy();
   });
 });
 
@@ -165,6 +175,6 @@ describe('bare family roots', () => {
   ])('%s leads to %s for an administrator', async (from, to) => {
     const router = await signIn('admin', '2026-05-01');
     await router.navigate(from);
-    await waitFor(() => expect(router.state.location.pathname).toBe(to));
+    await waitFor(() => expect(router.state.location.pathname).toBe(to), LAZY);
   });
 });

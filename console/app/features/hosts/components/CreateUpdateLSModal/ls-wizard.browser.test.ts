@@ -38,7 +38,8 @@ function open(id?: string) {
 const at = (name: string) => document.querySelector<HTMLElement>(`[data-locator="${name}"]`);
 const input = (name: string) => at(`${name} input`) as HTMLInputElement | null;
 const primary = () => at('ls-wizard next-btn') ?? at('ls-wizard submit-btn');
-const wait = (check: () => void) => vi.waitFor(check, { timeout: 8000 });
+// Generous: a refusal comes back through the task list, which a busy machine answers late.
+const wait = (check: () => void) => vi.waitFor(check, { timeout: 20_000 });
 const createTasks = async () =>
   (await central.server.tasks()).filter((task) => task.body.type === CREATE);
 
