@@ -27,6 +27,9 @@ const centralServerCommands = Object.fromEntries(
 
 export default defineConfig({
   test: {
+    // Fewer workers than cores: the browser and end-to-end files start Chromium instances of their
+    // own, and a machine full of workers makes their waits, not their code, fail.
+    maxWorkers: 8,
     // Log lines of passing tests are noise; a failing test keeps its output.
     silent: 'passed-only',
     reporters: reportFile
