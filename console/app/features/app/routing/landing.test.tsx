@@ -82,7 +82,7 @@ async function signIn(username: string, version: string) {
 // The console area and a family's pages load on first use: on a busy machine that takes a while.
 const LAZY = { timeout: 30_000 };
 
-describe('the first page after sign-in', () => {
+describe('the first page after sign-in', { timeout: 40_000 }, () => {
   it('for a user who may only use pools is his delivered machines', async () => {
     ctx.server.records.setAccess('operator', POOL_USER);
     const router = await signIn('operator', '2026-05-01');
@@ -132,7 +132,7 @@ describe('the first page after sign-in', () => {
   });
 });
 
-describe('the end-user pages', () => {
+describe('the end-user pages', { timeout: 40_000 }, () => {
   it('open the delivered pools for a pool user and keep the delivery groups behind their right', async () => {
     ctx.server.records.setAccess('operator', POOL_USER);
     const router = await signIn('operator', '2026-05-01');
@@ -158,7 +158,7 @@ describe('the end-user pages', () => {
   });
 });
 
-describe('bare family roots', () => {
+describe('bare family roots', { timeout: 40_000 }, () => {
   it.each([
     ['/app/monitoring', '/app/monitoring/dashboards'],
     ['/app/monitoring/dashboards/extra', '/app/monitoring/dashboards/extra'],

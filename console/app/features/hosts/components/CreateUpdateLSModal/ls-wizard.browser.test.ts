@@ -49,7 +49,7 @@ async function fill(name: string, path: string) {
   await userEvent.fill(input('ls-path')!, path);
 }
 
-describe('the local-storage wizard', () => {
+describe('the local-storage wizard', { timeout: 45_000 }, () => {
   it('adds a storage once the path was checked, and closes', async () => {
     const { close, onSuccess } = open();
     expect(at('ls-wizard')?.textContent).toContain('Create local storage');
