@@ -45,6 +45,9 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
+          // Page tests render lazily loaded pages against a local server; on a machine busy with
+          // the Chromium files their first render alone can take seconds.
+          testTimeout: 15_000,
           setupFiles: ['scripts/flush-test-logs.ts', 'scripts/dom-wait-timeout.ts'],
           include: ['**/*.test.ts', '**/*.test.tsx'],
           exclude: ['**/node_modules/**', 'build/**', 'e2e/**', '**/*.browser.test.ts'],

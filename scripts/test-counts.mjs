@@ -1,16 +1,30 @@
 // Prints "N passed, N failed" from a Vitest JSON report; a run that never reached the tests counts none.
 // Errors caught outside any test fail Vitest's run, so each counts as one failure and is shown.
 import { readFileSync } from 'node:fs';
+import { relative } from 'node:path';
 
 let passed = 0;
 let failed = 0;
+// What failed is printed again at the end, where a log cut to its tail still shows it.
+const failures = [];
 try {
   const report = JSON.parse(readFileSync(process.argv[2], 'utf8'));
   passed = report.numPassedTests ?? 0;
   failed = report.numFailedTests ?? 0;
   // A file that failed to load has no tests in it; count it as a failure so it cannot pass unseen.
   for (const file of report.testResults ?? []) {
-    if (file.status === 'failed' && (file.assertionResults ?? []).length === 0) failed += 1;
+    const tests = file.assertionResults ?? [];
+    if (file.status === 'failed' && tests.length === 0) {
+      failed += 1;
+      failures.push(`${relative('.', file.name)}: ${firstLine(file.message)}`);
+    }
+    for (const test of tests) {
+      if (test.status === 'failed') {
+        failures.push(
+          `${relative('.', file.name)} > ${test.fullName}: ${firstLine(test.failureMessages?.[0])}`,
+        );
+      }
+    }
   }
 } catch {
   // No report: lint, type check or build failed before the tests ran.
@@ -27,4 +41,11 @@ try {
 } catch {
   // No file: the run ended before the reporters did.
 }
+if (failures.length > 0) console.log(`\nfailed:\n${failures.map((f) => `  ${f}`).join('\n')}\n`);
 console.log(`${passed} passed, ${failed} failed`);
+
+function firstLine(text) {
+  return String(text ?? '')
+    .split('\n', 1)[0]
+    .slice(0, 300);
+}
