@@ -5,7 +5,7 @@ import { loadOnUse } from './load-on-use';
 // The dialog and its modal load the first time the user asks to disconnect.
 const DisconnectDialog = loadOnUse(
   'DisconnectDialog',
-  async () => (await import('./disconnect-dialog')).DisconnectDialog,
+  async () => (await import('./DisconnectDialog')).DisconnectDialog,
 );
 
 export const DisconnectModal = observer(function DisconnectModal() {

@@ -5,7 +5,7 @@ import { loadOnUse } from './load-on-use';
 // The dialog and its modal load the first time a disconnect meets a transfer under way.
 const FileStillTransferringDialog = loadOnUse(
   'FileStillTransferringDialog',
-  async () => (await import('./file-still-transferring-dialog')).FileStillTransferringDialog,
+  async () => (await import('./FileStillTransferringDialog')).FileStillTransferringDialog,
 );
 
 export const FileStillTransferringModal = observer(function FileStillTransferringModal() {
