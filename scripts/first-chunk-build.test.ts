@@ -9,9 +9,8 @@ import { FIRST_CHUNK_TARGET_KIB } from './chunk-sizes.mjs';
 
 const run = promisify(execFile);
 const BUILD_SCRIPT = resolve(import.meta.dirname, 'build.mjs');
-// The pages whose first chunk is held to its target here. The viewer's (app/viewer) is still above
-// its own, which the build prints; it joins this list once it is within it.
-const PAGE_FOLDERS = { console: 'dist' } as const;
+// The pages whose first chunk is held to its target here, each by its folder under app/.
+const PAGE_FOLDERS = { console: 'dist', viewer: 'viewer' } as const;
 
 let out = '';
 beforeAll(async () => {

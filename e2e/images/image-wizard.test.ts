@@ -18,6 +18,15 @@ let app: SignedInConsole;
 const at = (name: string) => app.page.locator(`[data-locator="${name}"]`);
 const tasksOf = (type: string) => app.server.records.tasks.filter((t) => t.body.type === type);
 const row = (name: string) => at('images-table').locator('[role="row"]', { hasText: name });
+// The table draws only the rows near its scroll position, and the new image comes last, below the
+// fixtures' first screen: the list is scrolled to its end (and back to its first columns, which the
+// hover may have moved), as a user would, before the row is read. The read gives up soon, so that
+// the poll tries again once the list has been refetched.
+const lastRowText = async (name: string) => {
+  await at('images-table').hover();
+  await app.page.mouse.wheel(-100_000, 100_000);
+  return row(name).innerText({ timeout: 1000 });
+};
 
 beforeAll(async () => {
   app = await startSignedInConsole({
@@ -34,10 +43,7 @@ afterAll(async () => {
 });
 
 describe('adding an update file from the images page', () => {
-  // Passed on its own branch; since the merge of the update-job and host work into the same
-  // test server it waits past its time after the wizard's last step. Held off until that is found,
-  // so that it does not stop every other check from landing.
-  it.skip('registers it from its header, uploads what follows the header, and lists it', async () => {
+  it('registers it from its header, uploads what follows the header, and lists it', async () => {
     await app.shot('images-list');
     // The bytes are held a while, so that the list shows the image uploading first.
     app.server.records.imageUploads.awaitDelayMs = 4000;
@@ -81,7 +87,7 @@ describe('adding an update file from the images page', () => {
       dontCreateUploadTask: true,
     });
     await expect
-      .poll(() => row('platform-e2e').innerText(), { timeout: WAIT_MS })
+      .poll(() => lastRowText('platform-e2e'), { timeout: WAIT_MS })
       .toContain('Uploading');
     await vi.waitFor(() => expect(app.server.records.imageUploads.received).toHaveLength(1), {
       timeout: WAIT_MS,
@@ -92,9 +98,8 @@ describe('adding an update file from the images page', () => {
     expect(Buffer.from(received!.bytes).equals(Buffer.from(PAYLOAD))).toBe(true);
 
     await expect
-      .poll(() => row('platform-e2e').innerText(), { timeout: WAIT_MS })
+      .poll(() => lastRowText('platform-e2e'), { timeout: WAIT_MS })
       .toContain('Available');
-    await row('platform-e2e').scrollIntoViewIfNeeded();
     await app.shot('images-list-with-upload');
   });
 });

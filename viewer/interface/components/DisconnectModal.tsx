@@ -1,27 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useTranslation } from 'react-i18next';
-import { Modal, Text } from '@kit';
 import { useInterface } from './context';
+import { loadOnUse } from './load-on-use';
+
+// The dialog and its modal load the first time the user asks to disconnect.
+const DisconnectDialog = loadOnUse(
+  'DisconnectDialog',
+  async () => (await import('./DisconnectDialog')).DisconnectDialog,
+);
 
 export const DisconnectModal = observer(function DisconnectModal() {
-  const { stores, appStore } = useInterface();
-  const { t } = useTranslation();
-  const modal = stores.disconnectModalStore;
-  if (!modal.isVisible) return null;
-  const hide = () => modal.toggle(false);
-  return (
-    <Modal
-      title={t('Disconnecting')}
-      overlay
-      onCloseButtonClick={hide}
-      buttons={[
-        { label: t('Cancel'), type: 'secondary', onClick: hide },
-        { label: t('Disconnect'), type: 'primary', onClick: () => appStore.close() },
-      ]}
-    >
-      <Text type="body_short_base" color="primary">
-        {t('Are you sure you want to disconnect?')}
-      </Text>
-    </Modal>
-  );
+  const { stores } = useInterface();
+  return stores.disconnectModalStore.isVisible ? <DisconnectDialog /> : null;
 });

@@ -4,28 +4,41 @@ import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useInterface } from '../components/context';
-import {
-  AudioPanel,
-  CameraPanel,
-  MicrophonePanel,
-  RemovableDevices,
-  SharedFolder,
-} from '../devices';
-import { Monitoring, MonitoringModal } from '../monitoring';
-import {
-  DisplaysPanel,
-  KeyboardKeysPanel,
-  PowerControlsPanel,
-  ScreenRecordPanel,
-} from '../session-panels';
 import { ButtonId, PositionStore } from '../stores';
-import { ControlCenter } from './ControlCenter';
-import { DockController } from './DockController';
+import { loadOnUse } from '../components/load-on-use';
 import { FullscreenButton } from './FullscreenButton';
 import { ProfilesButton } from './ProfilesButton';
-import { ProfilesPanel } from './ProfilesPanel';
 import { ToolbarButton } from './ToolbarButton';
-import { Uploading } from '../uploader/Uploading';
+
+// The panels, the control centre and the monitoring window load when first opened.
+const panels = () => import('./toolbar-panels');
+const ProfilesPanel = loadOnUse('ProfilesPanel', async () => (await panels()).ProfilesPanel);
+const AudioPanel = loadOnUse('AudioPanel', async () => (await panels()).AudioPanel);
+const CameraPanel = loadOnUse('CameraPanel', async () => (await panels()).CameraPanel);
+const MicrophonePanel = loadOnUse('MicrophonePanel', async () => (await panels()).MicrophonePanel);
+const KeyboardKeysPanel = loadOnUse(
+  'KeyboardKeysPanel',
+  async () => (await panels()).KeyboardKeysPanel,
+);
+const Monitoring = loadOnUse('Monitoring', async () => (await panels()).Monitoring);
+const MonitoringModal = loadOnUse('MonitoringModal', async () => (await panels()).MonitoringModal);
+const PowerControlsPanel = loadOnUse(
+  'PowerControlsPanel',
+  async () => (await panels()).PowerControlsPanel,
+);
+const RemovableDevices = loadOnUse(
+  'RemovableDevices',
+  async () => (await panels()).RemovableDevices,
+);
+const ScreenRecordPanel = loadOnUse(
+  'ScreenRecordPanel',
+  async () => (await panels()).ScreenRecordPanel,
+);
+const Uploading = loadOnUse('Uploading', async () => (await panels()).Uploading);
+const SharedFolder = loadOnUse('SharedFolder', async () => (await panels()).SharedFolder);
+const DisplaysPanel = loadOnUse('DisplaysPanel', async () => (await panels()).DisplaysPanel);
+const DockController = loadOnUse('DockController', async () => (await panels()).DockController);
+const ControlCenter = loadOnUse('ControlCenter', async () => (await panels()).ControlCenter);
 
 interface MonitoringOpen {
   open: boolean;

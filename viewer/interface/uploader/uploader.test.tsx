@@ -149,7 +149,8 @@ describe('the files-still-transferring modal', () => {
     act(() => {
       leaving = uploader.beforeStop();
     });
-    expect(screen.getByText('Files are still transferring')).toBeTruthy();
+    // The dialog loads when first shown.
+    expect(await screen.findByText('Files are still transferring')).toBeTruthy();
     expect(screen.getByText('You are still transferring files. Are you sure you want to leave?'));
     await act(async () => {
       fireEvent.click(screen.getByText(button));

@@ -1,0 +1,19 @@
+// What the toolbar shows only once a button is opened: loaded then, apart from the first screen.
+export {
+  AudioPanel,
+  CameraPanel,
+  MicrophonePanel,
+  RemovableDevices,
+  SharedFolder,
+} from '../devices';
+export { Monitoring, MonitoringModal } from '../monitoring';
+export {
+  DisplaysPanel,
+  KeyboardKeysPanel,
+  PowerControlsPanel,
+  ScreenRecordPanel,
+} from '../session-panels';
+export { Uploading } from '../uploader/Uploading';
+export { ControlCenter } from './ControlCenter';
+export { DockController } from './DockController';
+export { ProfilesPanel } from './ProfilesPanel';
