@@ -47,6 +47,17 @@ describe('language detection', () => {
     ).toEqual(['de-DE', 'ru', 'en-US']);
   });
 
+  it('takes no language from the C locale, with a codeset or without', () => {
+    const env = {
+      LANGUAGE: 'C.UTF-8:POSIX',
+      LC_ALL: 'C.utf8',
+      LC_MESSAGES: 'POSIX.UTF-8',
+      LANG: 'C',
+    };
+    expect(systemPreferredLanguages(env)).not.toEqual(expect.arrayContaining(['C']));
+    expect(systemPreferredLanguages({ ...env, LANG: 'ru_RU.UTF-8' })[0]).toBe('ru-RU');
+  });
+
   it('passes a change to the console page and keeps it across a restart', async () => {
     const first = await startInFolder(folder);
     first.page.bus.send('I18N_CHANGE_LANGUAGE', 'en');

@@ -39,9 +39,9 @@ export function makeI18nOptions(appName: string) {
 export function systemPreferredLanguages(env: NodeJS.ProcessEnv = process.env): string[] {
   const found: string[] = [];
   const add = (locale: string | undefined) => {
-    if (!locale || locale === 'C' || locale === 'POSIX') return;
-    const tag = locale.split('.')[0]!.replace('_', '-');
-    if (tag && !found.includes(tag)) found.push(tag);
+    // The C locale names no language, with a codeset ("C.UTF-8") or without.
+    const tag = (locale ?? '').split('.')[0]!.replace('_', '-');
+    if (tag && tag !== 'C' && tag !== 'POSIX' && !found.includes(tag)) found.push(tag);
   };
   for (const locale of (env.LANGUAGE ?? '').split(':')) add(locale);
   add(env.LC_ALL);
