@@ -1,10 +1,11 @@
-import { useCallback, useMemo, useState, type RefObject } from 'react';
+import { useCallback, useMemo, useState, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   AvatarItem,
   Button,
   QueryTable,
   StatusIndicator,
+  Text,
   type GetPage,
   type RowAction,
   type TableColumn,
@@ -23,6 +24,9 @@ export const FLOATING_PROFILES_TABLE = 'vm-pool-floating-profiles';
 type ProfileRow = RoamingProfile & { id: string };
 
 const getPage = pageSource(listRoamingProfiles) as unknown as GetPage<ProfileRow>;
+const Plain = ({ children }: { children: ReactNode }) => (
+  <Text type="body_short_sm">{children}</Text>
+);
 const running = (vm: RoamingProfile['connectedVmRef']) =>
   vm?.status === 'RUNNING' ? 'success' : 'neutral';
 
@@ -68,7 +72,7 @@ export function useColumns(): TableColumn<ProfileRow>[] {
       {
         id: 'diskSize',
         title: t('Disk usage'),
-        Cell: ({ data }) => <>{formatStorage(data.maxSizeBytes, 'B', names)}</>,
+        Cell: ({ data }) => <Plain>{formatStorage(data.maxSizeBytes, 'B', names)}</Plain>,
       },
       {
         id: 'session',
@@ -83,13 +87,15 @@ export function useColumns(): TableColumn<ProfileRow>[] {
               primaryLabel={data.connectedVmRef.name ?? '-'}
             />
           ) : (
-            <>-</>
+            <Plain>-</Plain>
           ),
       },
       {
         id: 'lastLogon',
         title: t('Last logon'),
-        Cell: ({ data }) => <>{data.lastMountedAt ? formatDateTime(data.lastMountedAt) : '-'}</>,
+        Cell: ({ data }) => (
+          <Plain>{data.lastMountedAt ? formatDateTime(data.lastMountedAt) : '-'}</Plain>
+        ),
       },
     ],
     [t, names],

@@ -1,6 +1,6 @@
 import { useMemo, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AvatarItem, QueryTable, type GetPage, type TableColumn } from '@kit';
+import { AvatarItem, QueryTable, Text, type GetPage, type TableColumn } from '@kit';
 import { pageSource } from '@console/lib/api/page-source';
 import { listVmSessions, type VmSession } from '@console/lib/api/resources/vm-pools';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
@@ -40,7 +40,11 @@ export function useColumns(): TableColumn<SessionRow>[] {
       {
         id: 'duration',
         title: t('Session duration'),
-        Cell: ({ data }) => <Duration startAtMs={data.connectedAt} />,
+        Cell: ({ data }) => (
+          <Text type="body_short_sm">
+            <Duration startAtMs={data.connectedAt} />
+          </Text>
+        ),
       },
       {
         id: 'id',
