@@ -9,6 +9,7 @@ import type { DesktopWindow } from '../../platform/desktop/types';
 import { createTestServer } from '../../test-server';
 import { DELIVERED_POOLS } from '../../test-server/delivered';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { finishTutorial } from '../support/returning-user';
 import { decodePng } from '../viewer/png';
 
 const WAIT_MS = 30_000;
@@ -56,11 +57,21 @@ describe('the summary of a workstation pool', () => {
     });
     await app.shot('pool-summary');
 
+    await vi.waitFor(async () => expect(await at('pool-connect').isEnabled()).toBe(true), {
+      timeout: WAIT_MS,
+    });
     await at('pool-connect').click();
+    // The first connection enrols the administrator's virtual smart card.
+    const card = at('smart-card-modal');
+    await card.getByPlaceholder('Password').waitFor({ timeout: WAIT_MS });
+    await card.getByPlaceholder('Username').fill('admin');
+    await card.getByPlaceholder('Password').fill('admin-pass-1');
+    await card.getByRole('button', { name: 'Connect', exact: true }).click();
     await vi.waitFor(() => expect(sessionWindows()).toHaveLength(1), { timeout: 45_000 });
     const names = app.server.records.tasks.map((task) => task.name);
     expect(names).toContain('Prepare VM from pool "Office pool"');
     const [viewer] = sessionWindows();
+    await finishTutorial(viewer!);
     await expectGuestPicture(viewer!, 'pool-summary-viewer');
 
     // The machine now assigned shows on the summary, and the pool's tasks in its panel.
