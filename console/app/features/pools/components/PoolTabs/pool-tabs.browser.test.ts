@@ -9,6 +9,7 @@ import { csSelectorStore } from '../../../../lib/session';
 import { serverPerTest } from '../../../../lib/test-support/central-server-in-browser';
 import { mountConsolePage } from '../../../../lib/test-support/console-page';
 import '../../../app/test-support/register-features';
+import { durationClock } from '../Sessions/second-clock';
 import { WorkstationPoolPage } from '../WorkstationPoolPage/WorkstationPoolPage';
 
 const CS_URL = 'https://cs.example';
@@ -60,6 +61,7 @@ describe('the summary tab', { timeout: 40_000 }, () => {
     showPool(LAB.id, 'summary');
     await vi.waitFor(() => expect(q(at('pool-general'))).toBeTruthy(), WAIT);
     expect(text(at('pool-state'))).toContain('Active');
+    expect(q(`${at('pool-state')} [data-state="success"]`)).toBeTruthy();
     expect(value('pool-assignment')).toBe('Floating');
     expect(value('pool-provision-mode')).toBe('Machines on demand');
     expect(value('pool-min')).toBe('1');
@@ -77,6 +79,29 @@ describe('the summary tab', { timeout: 40_000 }, () => {
     expect(value('pool-max')).toBe('30');
     expect(q(at('pool-min'))).toBeNull();
     expect(value('pool-host')).toBe('Use load balancer');
+  });
+
+  it('offers no connection to a pool that is not active, and shows its state as neutral', async () => {
+    await central.server.createTasks({
+      name: 'Update pool',
+      body: {
+        type: 'update_vm_pool_v2025_05_27',
+        clusterId: OFFICE.clusterId,
+        vmPoolId: OFFICE.id,
+        isActive: false,
+      },
+    });
+    await vi.waitFor(
+      async () =>
+        expect((await central.server.vmPools()).find((p) => p.id === OFFICE.id)?.status).toBe(
+          'INACTIVE',
+        ),
+      WAIT,
+    );
+    showPool(OFFICE.id, 'summary');
+    await vi.waitFor(() => expect(text(at('pool-state'))).toContain('Inactive'), WAIT);
+    expect(q<HTMLButtonElement>(at('pool-connect'))!.disabled).toBe(true);
+    expect(q(`${at('pool-state')} [data-state="success"]`)).toBeNull();
   });
 
   it('lists the pool’s tasks in its activity panel', async () => {
@@ -111,6 +136,10 @@ describe('the sessions tab', { timeout: 40_000 }, () => {
     expect(rowOf(table, 'LAB-1')).toBeUndefined();
     expect(rowOf(table, 'Otto Operator')).toBeTruthy();
     await page.screenshot({ path: '__screenshots__/workstation-pool-sessions.png' });
+    // The cells' one clock runs while they are shown, and stops with the table.
+    expect(durationClock.running).toBe(true);
+    central.unmount();
+    expect(durationClock.running).toBe(false);
   });
 
   it('moves an open duration each second', async () => {
