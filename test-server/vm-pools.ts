@@ -152,6 +152,8 @@ export class VmPoolRecords {
       clusterRef: { id: clusterId, name: cluster?.name ?? '' },
       fixedServerRef: host ? { id: host.id, name: host.name } : null,
       goldenReplicaRef: replica ? { id: replica.id, name: replica.name } : null,
+      // The pool's machines are cloned from its replica's configuration.
+      goldenVmConfig: replica?.goldenVmConfig ?? null,
       userRefs: { slice: [], total: 0 },
       workstationRefs: workstationRefs(this.machines, String(row.id)),
       vmInPoolCount: workstationRefs(this.machines, String(row.id), 0).total,

@@ -73,6 +73,18 @@ describe('the summary tab', { timeout: 40_000 }, () => {
     await page.screenshot({ path: '__screenshots__/workstation-pool-summary.png' });
   });
 
+  it('opens the configuration its machines are cloned from', async () => {
+    showPool(LAB.id, 'summary');
+    await vi.waitFor(() => expect(text(at('pool-configuration'))).toContain('vCPUs'), WAIT);
+    await page.getByText('vCPUs', { exact: true }).first().click();
+    await vi.waitFor(() => expect(q(at('gr-configuration-modal'))).toBeTruthy(), WAIT);
+    const closeButton = [...document.querySelectorAll('button')].find(
+      (button) => button.textContent?.trim() === 'Close',
+    )!;
+    await page.elementLocator(closeButton).click();
+    await vi.waitFor(() => expect(q(at('gr-configuration-modal'))).toBeNull(), WAIT);
+  });
+
   it('shows a fixed-size pool by its maximum alone, and a pool on the load balancer', async () => {
     showPool(TRAINING.id, 'summary');
     await vi.waitFor(() => expect(q(at('pool-general'))).toBeTruthy(), WAIT);
