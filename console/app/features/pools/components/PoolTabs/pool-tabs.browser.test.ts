@@ -183,6 +183,14 @@ describe('the floating profiles tab', { timeout: 40_000 }, () => {
     await page.screenshot({ path: '__screenshots__/workstation-pool-profiles.png' });
   });
 
+  it('opens by its path for a dedicated pool, whose frame offers no such tab', async () => {
+    knowVersion('2026-08-01');
+    showPool(OFFICE.id, 'floatingProfiles');
+    await vi.waitFor(() => expect(text(at('page header'))).toContain('Office pool'), WAIT);
+    await vi.waitFor(() => expect(q(at(table))).toBeTruthy(), WAIT);
+    expect(text('[role="tablist"]')).not.toContain('Floating profiles');
+  });
+
   it('deletes two selected profiles as one task with the pool’s cluster', async () => {
     knowVersion('2026-08-01');
     showPool(LAB.id, 'floatingProfiles');
