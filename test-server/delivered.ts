@@ -257,6 +257,12 @@ export function createDeliveredHandlers({
       state.settle();
       return resolve(account, request, params);
     });
+  // The bound machine as the pool's page shows it: its name and power state beside its id.
+  const assignedVm = (id: string | undefined) => {
+    if (!id) return undefined;
+    const vm = records.vms.find((v) => v.id === id);
+    return { id, name: vm?.name, status: vm?.status };
+  };
 
   return [
     list('delivered/vms', (account) => {
@@ -327,7 +333,7 @@ export function createDeliveredHandlers({
       state.settle();
       return state.pools.map((pool) => ({
         vmPool: { id: pool.id, name: pool.name, clusterId: pool.clusterId },
-        assignedVm: pool.bound[account.username] ? { id: pool.bound[account.username] } : undefined,
+        assignedVm: assignedVm(pool.bound[account.username]),
       }));
     }),
     // The viewer's keep-alive of a session record.

@@ -137,7 +137,11 @@ describe('every list, through one engine', () => {
     expect(assignments.body.data).toEqual([
       {
         vmPool: expect.objectContaining({ id: pool, name: 'Lab pool' }),
-        assignedVm: { id: server.records.vms.find((vm) => vm.name === 'db-primary')!.id },
+        assignedVm: {
+          id: server.records.vms.find((vm) => vm.name === 'db-primary')!.id,
+          name: 'db-primary',
+          status: 'RUNNING',
+        },
       },
     ]);
     const vm = server.records.vms[1]!;

@@ -147,3 +147,45 @@ describe('pooled machines', () => {
     ).toEqual(first.map((vm) => vm.id));
   });
 });
+
+describe('floating profiles and sessions', () => {
+  const [office, lab] = DELIVERED_POOLS;
+  const ids = (rows: readonly Record<string, unknown>[]) => rows.map((row) => row.id);
+
+  it('delete the named profiles of the pool, and every one of it when asked', () => {
+    const { held, run } = records();
+    const [first, second, third] = ids(held.vmPools.roamingProfiles);
+    run({
+      type: 'delete_roaming_profiles_v2026_07_09',
+      clusterId: lab!.clusterId,
+      vmPoolId: lab!.id,
+      profileImageIds: [first, second],
+    });
+    expect(ids(held.vmPools.roamingProfiles)).toEqual([third]);
+    // Another pool's deletion leaves these alone.
+    run({
+      type: 'delete_roaming_profiles_v2026_07_09',
+      clusterId: office!.clusterId,
+      vmPoolId: office!.id,
+      deleteAllPoolProfiles: true,
+    });
+    expect(ids(held.vmPools.roamingProfiles)).toEqual([third]);
+    run({
+      type: 'delete_roaming_profiles_v2026_07_09',
+      clusterId: lab!.clusterId,
+      vmPoolId: lab!.id,
+      deleteAllPoolProfiles: true,
+    });
+    expect(held.vmPools.roamingProfiles).toEqual([]);
+    expect(held.vmPools.profileDeletions).toHaveLength(3);
+  });
+
+  it('keep sessions of both pools, one started ahead of the server and one without a start', () => {
+    const { held } = records();
+    const mine = held.vmPools.sessions.filter((s) => s.vmPoolId === office!.id);
+    expect(mine).toHaveLength(3);
+    expect(mine.filter((s) => s.connectedAt === undefined)).toHaveLength(1);
+    expect(mine.some((s) => Number(s.connectedAt) > Date.now())).toBe(true);
+    expect(held.vmPools.sessions.some((s) => s.vmPoolId === lab!.id)).toBe(true);
+  });
+});

@@ -8,6 +8,7 @@ import { HOSTS, protocolProfileId } from './fixtures/resources';
 import { accessRecordsOf } from './access';
 import { GOLDEN_REPLICAS, goldenReplicaId } from './golden-replicas';
 import type { Row } from './lists';
+import { deleteRoamingProfiles, seedRoamingProfiles, seedVmSessions } from './pool-activity';
 import { applyPooledVmTask, poolMachines, workstationRefs, type PooledVm } from './pool-machines';
 import type { Family } from './routes';
 import { Records } from './records';
@@ -72,6 +73,10 @@ export class VmPoolRecords {
   readonly rows: Row[];
   /** Every roaming-profile deletion that took effect, as sent. */
   readonly profileDeletions: Row[] = [];
+  /** The floating profiles of the pools. */
+  readonly roamingProfiles: Row[];
+  /** The open sessions on the pools' machines. */
+  readonly sessions: Row[];
 
   constructor(private readonly records: Records) {
     this.rows = DELIVERED_POOLS.map((pool, i) => ({
@@ -89,6 +94,13 @@ export class VmPoolRecords {
       namePattern: 'TRAIN-{n}',
       provisioning: { mode: 'FIXED', max: TRAINING_POOL_SIZE, min: 0, spare: 0 },
     });
+    const activity = {
+      officePoolId: DELIVERED_POOLS[0]!.id,
+      labPoolId: DELIVERED_POOLS[1]!.id,
+      now: Date.now(),
+    };
+    this.roamingProfiles = seedRoamingProfiles(activity);
+    this.sessions = seedVmSessions(activity);
   }
 
   /**
@@ -140,6 +152,8 @@ export class VmPoolRecords {
       clusterRef: { id: clusterId, name: cluster?.name ?? '' },
       fixedServerRef: host ? { id: host.id, name: host.name } : null,
       goldenReplicaRef: replica ? { id: replica.id, name: replica.name } : null,
+      // The pool's machines are cloned from its replica's configuration.
+      goldenVmConfig: replica?.goldenVmConfig ?? null,
       userRefs: { slice: [], total: 0 },
       workstationRefs: workstationRefs(this.machines, String(row.id)),
       vmInPoolCount: workstationRefs(this.machines, String(row.id), 0).total,
@@ -209,6 +223,7 @@ export class VmPoolRecords {
     if (type === CREATE_POOL) return this.create(body);
     if (type === DELETE_ROAMING_PROFILES) {
       this.profileDeletions.push(structuredClone(body));
+      deleteRoamingProfiles(this.roamingProfiles, body);
       return;
     }
     const row = this.rows.find((r) => r.id === body.vmPoolId);
@@ -288,6 +303,8 @@ export const vmPoolsFamily: Family = {
         ...records.deliveryGroups.deliveredBy('vmPoolId', row.id as string),
       })),
     ),
+    list('resources/roamingProfiles', () => records.vmPools.roamingProfiles),
+    list('resources/vmSessions', () => records.vmPools.sessions),
     http.get(
       `${api}/resources/vmPools/:id`,
       withAccount((_account, _request, params) => {

@@ -19,11 +19,6 @@ const deliveredPoolSchema = z.looseObject({
   boundVmRef: boundSchema.nullish(),
 });
 
-const assignmentSchema = z.looseObject({
-  vmPool: z.looseObject({ name: z.string(), clusterId: z.string().nullish() }).nullish(),
-  assignedVm: z.looseObject({ id: z.string() }).nullish(),
-});
-
 export const WITH_BOUND_VM = [{ boundVmRef: {} }];
 
 export async function getDeliveredPool(
@@ -36,20 +31,6 @@ export async function getDeliveredPool(
     { signal },
   );
   return z.object({ data: deliveredPoolSchema.nullish() }).parse(response.data).data ?? undefined;
-}
-
-export type PoolAssignment = z.infer<typeof assignmentSchema>;
-
-export async function listPoolAssignments(
-  poolId: string,
-  { signal, client = apiClient }: CallOptions = {},
-): Promise<PoolAssignment[]> {
-  const response = await client.get(
-    `${API_PREFIX}/resources/vmPoolAssignments`,
-    { filter: [{ 'vmPool.id': [poolId] }] },
-    { signal },
-  );
-  return z.object({ data: z.array(assignmentSchema) }).parse(response.data).data;
 }
 
 export interface DeliveredListParams {

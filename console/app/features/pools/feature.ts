@@ -10,6 +10,8 @@ import { goldenReplicasEn, goldenReplicaVmTextsEn } from './locales/golden-repli
 import { goldenReplicasRu, goldenReplicaVmTextsRu } from './locales/golden-replicas.ru';
 import { poolMachinesEn, recreateVmTextsEn } from './locales/pool-machines.en';
 import { poolMachinesRu, recreateVmTextsRu } from './locales/pool-machines.ru';
+import { poolTabsEn } from './locales/pool-tabs.en';
+import { poolTabsRu } from './locales/pool-tabs.ru';
 import { workstationPoolsEn } from './locales/workstation-pools.en';
 import { workstationPoolsRu } from './locales/workstation-pools.ru';
 
@@ -50,6 +52,7 @@ export const poolsFeature = defineFeature({
         ...goldenReplicaStatusEn,
         ...goldenReplicaPagesEn,
         ...poolMachinesEn,
+        ...poolTabsEn,
       },
       virtualMachines: { ...goldenReplicaVmTextsEn, ...recreateVmTextsEn },
     },
@@ -61,6 +64,7 @@ export const poolsFeature = defineFeature({
         ...goldenReplicaStatusRu,
         ...goldenReplicaPagesRu,
         ...poolMachinesRu,
+        ...poolTabsRu,
       },
       virtualMachines: { ...goldenReplicaVmTextsRu, ...recreateVmTextsRu },
     },

@@ -91,6 +91,8 @@ const centralServer: BrowserCommand<[id: string, operation: string, ...args: unk
       return null;
     case 'vmPools':
       return records.vmPools.rows;
+    case 'roamingProfiles':
+      return records.vmPools.roamingProfiles;
     case 'bumpPoolCustomization':
       records.vmPools.bumpCustomizationVersion(String(args[0]));
       return null;

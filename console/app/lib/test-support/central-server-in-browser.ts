@@ -36,6 +36,8 @@ export interface CentralServerInBrowser {
   protocolProfiles(): Promise<Record<string, unknown>[]>;
   goldenReplicas(): Promise<Record<string, unknown>[]>;
   vmPools(): Promise<Record<string, unknown>[]>;
+  /** The floating profiles the server still keeps. */
+  roamingProfiles(): Promise<Record<string, unknown>[]>;
   /** Someone else changes the pool's stored customization. */
   bumpPoolCustomization(poolId: string): Promise<void>;
   refuseNextSubmission(error: string, type?: string): Promise<void>;
@@ -70,6 +72,7 @@ export async function centralServerInBrowser(username = 'admin'): Promise<Centra
     protocolProfiles: () => server.centralServer(id, 'protocolProfiles') as never,
     goldenReplicas: () => server.centralServer(id, 'goldenReplicas') as never,
     vmPools: () => server.centralServer(id, 'vmPools') as never,
+    roamingProfiles: () => server.centralServer(id, 'roamingProfiles') as never,
     bumpPoolCustomization: async (poolId) => {
       await server.centralServer(id, 'bumpPoolCustomization', poolId);
     },

@@ -5,7 +5,8 @@ import { ACCESS, DESKTOP_STATUS, PROTOCOLS, taskCaption } from '../../desktopCon
 import type { Access } from '../../desktopConnection';
 import type { VMsConnectionStore } from '../../desktopConnection';
 import type { CreateTaskArgument } from '@console/lib/tasks';
-import { getDeliveredPool, listPoolAssignments } from '../api';
+import { listPoolAssignments } from '@console/lib/api/resources/vm-pools';
+import { getDeliveredPool } from '../api';
 import {
   POOL_NOT_FOUND,
   PREPARE_TASK_TYPE,

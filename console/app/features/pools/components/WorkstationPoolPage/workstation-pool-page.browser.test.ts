@@ -33,7 +33,7 @@ function show(node: ReactNode, path = '/') {
   central.drawn(mountConsolePage(node, path));
 }
 
-function showPoolPage(id: string) {
+function showPoolPage(id: string, section = 'summary') {
   show(
     createElement(
       Routes,
@@ -43,7 +43,7 @@ function showPoolPage(id: string) {
         element: createElement(WorkstationPoolPage),
       }),
     ),
-    `/app/pools/workstationPool/${id}/summary`,
+    `/app/pools/workstationPool/${id}/${section}`,
   );
 }
 
@@ -51,7 +51,11 @@ const q = <E extends Element = HTMLElement>(selector: string) =>
   document.querySelector<E>(selector);
 const at = (name: string) => `[data-locator="${name}"]`;
 const text = (selector: string) => q(selector)?.textContent ?? '';
-const tabs = () => [...document.querySelectorAll('[role="tab"]')].map((tab) => tab.textContent);
+// The frame's own tabs: the summary's activity panel has tabs of its own further down.
+const tabs = () =>
+  [...(q('[role="tablist"]')?.querySelectorAll('[role="tab"]') ?? [])].map(
+    (tab) => tab.textContent,
+  );
 const click = (selector: string) => page.elementLocator(q(selector)!).click();
 
 async function openOverflow() {
@@ -98,7 +102,7 @@ describe('the pool page frame', () => {
   });
 
   it('edits the pool from its page, sending only what is always sent', async () => {
-    showPoolPage(OFFICE.id);
+    showPoolPage(OFFICE.id, 'sessions');
     await vi.waitFor(() => expect(text(at('page header'))).toContain('Office pool'));
     await click(at('edit-pool-btn'));
     await vi.waitFor(() => expect(q(at('pool-configuration-step'))).toBeTruthy(), {
@@ -128,7 +132,7 @@ describe('the pool page frame', () => {
   });
 
   it('shows the refusal of an edit whose customization changed meanwhile, keeping the values', async () => {
-    showPoolPage(LAB.id);
+    showPoolPage(LAB.id, 'sessions');
     await vi.waitFor(() => expect(text(at('page header'))).toContain('Lab pool'));
     await click(at('edit-pool-btn'));
     await vi.waitFor(() => expect(q(at('pool-name'))).toBeTruthy(), { timeout: 5000 });
