@@ -19,7 +19,7 @@ import {
   type PresetDescriptor,
 } from './dependencies-check';
 import classes from './editor.module.css';
-import { chapterName, itemName, presetName } from './generated-text';
+import { chapterName, itemName, presetName } from '../../generated-text';
 
 export type ShowDependenciesModal = (patch: PrivilegePatch, preset?: PresetDescriptor) => void;
 

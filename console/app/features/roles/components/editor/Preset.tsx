@@ -8,7 +8,7 @@ import { CUSTOM_PRESET, type MappedBlock, type MappedRoleLayout } from '../../ro
 import { DependenciesModalContainer, type ShowDependenciesModal } from './DependenciesModal';
 import { presetColorOf, type EditorMode } from './dependencies-check';
 import classes from './editor.module.css';
-import { itemName, presetName } from './generated-text';
+import { itemName, presetName } from '../../generated-text';
 import { useUpdateRoleStore } from './role-page-context';
 
 export interface PresetContainerProps {

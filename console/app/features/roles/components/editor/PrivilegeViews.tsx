@@ -14,7 +14,7 @@ import type {
 } from '../../role-layout';
 import { DependenciesModalContainer } from './DependenciesModal';
 import classes from './editor.module.css';
-import { itemName, itemText, type GeneratedKind } from './generated-text';
+import { itemName, itemText, type GeneratedKind } from '../../generated-text';
 import { PresetContainer } from './Preset';
 
 const GLOBAL_SUBSECTION = 'global';

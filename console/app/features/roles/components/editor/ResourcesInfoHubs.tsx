@@ -7,7 +7,7 @@ import type { AccessRecord } from '../../../../lib/api/resources/access-records'
 import { resourceToIcon } from '../../../../lib/utils/resource-icons';
 import type { MappedResource, MappedRoleLayout } from '../../role-layout';
 import classes from './editor.module.css';
-import { chapterName } from './generated-text';
+import { chapterName } from '../../generated-text';
 import { getLinkForResource } from './get-link-for-resource';
 import { PresetContainer } from './Preset';
 
