@@ -23,9 +23,7 @@ export const CreateRoleModal = observer(function CreateRoleModal({ close }: Crea
         name={store.name}
         steps={steps}
         validatedSteps={store.validatedSteps}
-        onTransition={({ to, direction }) =>
-          direction === 'forward' ? store.next(to) : undefined
-        }
+        onTransition={({ to, direction }) => (direction === 'forward' ? store.next(to) : undefined)}
         onSubmit={() => store.create()}
         onClose={() => store.close()}
         isFullscreenByDefault

@@ -163,11 +163,7 @@ export function DependenciesModal({
             resource={name}
             label={chapterName(tr, name)}
             before={list.map((privilege) => (
-              <ToggleCell
-                key={privilege}
-                name={privilege}
-                value={privileges[privilege] === true}
-              />
+              <ToggleCell key={privilege} name={privilege} value={privileges[privilege] === true} />
             ))}
             after={list.map((privilege) => (
               <ToggleCell

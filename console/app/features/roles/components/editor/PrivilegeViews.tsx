@@ -51,7 +51,11 @@ export function Privilege({ privilegeName, privilegeConfig, disabled }: Privileg
   const { privileges } = usePrivileges();
   const value = privileges[privilegeName] === true;
   const name = itemName(t, 'privilege', [privilegeName]);
-  const texts = { kind: 'privilege' as const, path: [privilegeName], visual: privilegeConfig.visual };
+  const texts = {
+    kind: 'privilege' as const,
+    path: [privilegeName],
+    visual: privilegeConfig.visual,
+  };
   return (
     <DependenciesModalContainer mode="advanced">
       {(show) => (
@@ -279,7 +283,11 @@ export function ResourcePrivileges({
   const path = [resourceName];
   const texts = { kind: 'chapter' as const, path, visual: resourceConfig.visual };
   return (
-    <div className={classes.resource} data-locator="resource-privileges" data-resource={resourceName}>
+    <div
+      className={classes.resource}
+      data-locator="resource-privileges"
+      data-resource={resourceName}
+    >
       {resourceConfig.visual.name && <h2>{itemName(t, 'chapter', path)}</h2>}
       <Description {...texts} />
       <Help {...texts} />

@@ -45,8 +45,7 @@ export type DependenciesData =
     };
 
 export type DependenciesOutcome =
-  | { kind: 'apply'; privileges: Record<string, boolean> }
-  | { kind: 'ask'; data: DependenciesData };
+  { kind: 'apply'; privileges: Record<string, boolean> } | { kind: 'ask'; data: DependenciesData };
 
 export interface DependenciesCheckInput {
   mode: EditorMode;
