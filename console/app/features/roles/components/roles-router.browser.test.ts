@@ -144,6 +144,10 @@ describe('the roles section', () => {
       row.textContent?.includes('Administrator'),
     );
     expect(q('[data-column="permissions"]', admin!)?.textContent).toBe('CreateEditDelete');
+    // Each role is marked as given through the global access list, with its name beside.
+    const chip = q(locator('role-acl-chip'), q('[data-column="roles"]', admin!)!);
+    expect(chip?.textContent).toContain('Global access list');
+    expect(chip?.textContent).toContain('Administrator');
     expect(q(locator('roles-table'))).toBeNull();
   });
 

@@ -27,7 +27,7 @@ export const rolesEn = {
     },
     table: {
       userOrGroup: { header: 'User or group' },
-      roles: { header: 'Roles' },
+      roles: { header: 'Roles', fromGACL: 'Global access list' },
       permissions: { header: 'Permissions' },
     },
     create: 'Create',

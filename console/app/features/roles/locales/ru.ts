@@ -28,7 +28,7 @@ export const rolesRu: typeof rolesEn = {
     },
     table: {
       userOrGroup: { header: 'Пользователь или группа' },
-      roles: { header: 'Роли' },
+      roles: { header: 'Роли', fromGACL: 'Глобальный список доступа' },
       permissions: { header: 'Права' },
     },
     create: 'Создание',
