@@ -55,6 +55,19 @@ describe('the roles section', () => {
     await app.shot('roles-list');
   });
 
+  it('opens the access tab at its fixed path', async () => {
+    await page.getByRole('tab', { name: 'Security policy' }).click();
+    await app.routedTo('/app/roles/securityPolicy');
+    await at('roles-access-table')
+      .locator('[role="row"]', { hasText: 'Administrator' })
+      .first()
+      .waitFor({
+        timeout: WAIT_MS,
+      });
+    await page.getByRole('tab', { name: 'Roles' }).click();
+    await app.routedTo('/app/roles');
+  });
+
   it('confirms the requirements of a privilege in the advanced view and sends them all', async () => {
     await at('roles-table').locator('[role="row"]', { hasText: 'Machine maker' }).click();
     await app.routedTo('/app/roles/role-e2e-maker/summary');
