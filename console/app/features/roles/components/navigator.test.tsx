@@ -182,12 +182,10 @@ describe('LayoutNavigation', () => {
     const chosen = screen
       .getAllByRole('option')
       .filter((o) => o.getAttribute('aria-selected') === 'true');
-    expect(chosen.map((o) => o.textContent?.replace(/RolesGenerated\.preset.*$/, ''))).toEqual([
-      'RolesGenerated.chapter.CLUSTER.name0/3',
-      'RolesGenerated.chapter.SERVER.name',
-    ]);
-    fireEvent.click(screen.getByText('RolesGenerated.chapter.DATA_STORE.name'));
-    fireEvent.click(screen.getByText('RolesGenerated.chapter.IMAGE.name'));
+    // Names the client holds no text for are shown as words; the nested entry's preset follows.
+    expect(chosen.map((o) => o.textContent)).toEqual(['Cluster0/3', 'ServerNone']);
+    fireEvent.click(screen.getByText('Data store'));
+    fireEvent.click(screen.getByText('Image'));
     expect(set.mock.calls).toEqual([['DATA_STORE'], ['IMAGE']]);
   });
 

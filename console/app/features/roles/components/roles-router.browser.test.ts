@@ -144,6 +144,10 @@ describe('the roles section', () => {
       row.textContent?.includes('Administrator'),
     );
     expect(q('[data-column="permissions"]', admin!)?.textContent).toBe('CreateEditDelete');
+    // Each role is marked as given through the global access list, with its name beside.
+    const chip = q(locator('role-acl-chip'), q('[data-column="roles"]', admin!)!);
+    expect(chip?.textContent).toContain('Global access list');
+    expect(chip?.textContent).toContain('Administrator');
     expect(q(locator('roles-table'))).toBeNull();
   });
 
@@ -173,8 +177,18 @@ describe('the roles section', () => {
 describe('a role page', () => {
   const button = (name: string) => q<HTMLButtonElement>(`button${locator(name)}`);
   const nameInput = () => q<HTMLInputElement>(`${locator('role-name input')}`);
+  /** The role's page in its advanced view, where the name and note are edited. */
   async function shown(id: string) {
     open(`/app/roles/${id}/summary`);
+    const advanced = await vi.waitFor(
+      () => {
+        const segment = document.querySelectorAll<HTMLElement>(locator('role-view item'))[1];
+        expect(segment).toBeTruthy();
+        return segment!;
+      },
+      { timeout: 5000 },
+    );
+    await userEvent.click(advanced);
     await vi.waitFor(() => expect(nameInput()).toBeTruthy(), { timeout: 5000 });
     await vi.waitFor(() => expect(nameInput()!.value).not.toBe(''));
   }

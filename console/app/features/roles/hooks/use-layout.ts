@@ -5,6 +5,7 @@ import type { TFunction } from 'i18next';
 import { useContext, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { resourceToIcon } from '../../../lib/utils/resource-icons';
+import { chapterName, presetName } from '../generated-text';
 import {
   CUSTOM_PRESET,
   type MappedResource,
@@ -27,7 +28,7 @@ export interface ResourceConfigParams {
   count?: string;
 }
 
-type Translate = TFunction | ((key: string) => string);
+type Translate = TFunction | ((key: string, options?: { defaultValue?: string }) => string);
 
 export function getConfigFromResource(
   translate: Translate,
@@ -35,13 +36,13 @@ export function getConfigFromResource(
   params: ResourceConfigParams = {},
 ): ListBoxOption {
   const badges: BadgeProps[] = (params.presets ?? []).map((preset) => ({
-    label: translate(`RolesGenerated.preset.${resourceName}.${preset.name}`),
+    label: presetName(translate, resourceName, preset.name),
     type: 'default',
     indicatorLeading: preset.color as IndicatorState,
   }));
   return {
     value: resourceName,
-    label: translate(`RolesGenerated.chapter.${resourceName}.name`),
+    label: chapterName(translate, resourceName),
     icon: (resourceToIcon[resourceName] ?? 'status__help') as IconName,
     ...(params.count === undefined ? {} : { badge: { label: params.count, type: 'default' } }),
     badgeGroup: { badges },

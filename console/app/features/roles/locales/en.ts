@@ -27,7 +27,7 @@ export const rolesEn = {
     },
     table: {
       userOrGroup: { header: 'User or group' },
-      roles: { header: 'Roles' },
+      roles: { header: 'Roles', fromGACL: 'Global access list' },
       permissions: { header: 'Permissions' },
     },
     create: 'Create',
@@ -46,10 +46,51 @@ export const rolesEn = {
         delete: 'Delete',
       },
     },
+    basicModeChangesBanner: {
+      buttons: { cancelUpdateInBasicMode: 'Cancel', updateRoleInBasicMode: 'Update' },
+    },
+    '{{count}} items edited': '{{count}} items edited',
+    views: { basic: 'Presets', advanced: 'Privileges' },
   },
   General: {
     'General Settings': 'General Settings',
     'Role name': 'Role name',
     Note: 'Note',
+  },
+  WithDependenciesModal: {
+    header: 'Related privileges',
+    primaryAction: 'Apply all',
+    banner: {
+      header: 'This change affects other privileges',
+      description:
+        'Some privileges depend on each other. Applying the change switches the related ones as shown below.',
+    },
+    conflicts: {
+      header: 'Related changes',
+      description: 'These privileges change together with yours.',
+    },
+    unknown: 'Other',
+  },
+  ResourcePrivileges: {
+    'Select all': 'Select all',
+    'Deselect all': 'Deselect all',
+  },
+  ResourcesInfoHubs: {
+    allResourcesInResource: 'All {{resource}} in {{parentResource}}',
+    sourceAccessList: 'Source access list',
+  },
+  CreateRoleModal: {
+    role: 'role',
+    steps: { general: 'General', configuration: 'Privileges' },
+    Mode: 'Mode',
+    BASIC: 'Basic',
+    BASIC_explanation: 'Pick a ready-made set of privileges for each resource',
+    ADVANCED: 'Advanced',
+    ADVANCED_explanation: 'Switch each privilege on its own',
+    'General section': 'General',
+    'Role name': 'Role name',
+    Note: 'Note',
+    'Clone role settings from': 'Clone role settings from',
+    'Reset all inherited settings': 'Reset all inherited settings',
   },
 };

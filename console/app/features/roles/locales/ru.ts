@@ -28,7 +28,7 @@ export const rolesRu: typeof rolesEn = {
     },
     table: {
       userOrGroup: { header: 'Пользователь или группа' },
-      roles: { header: 'Роли' },
+      roles: { header: 'Роли', fromGACL: 'Глобальный список доступа' },
       permissions: { header: 'Права' },
     },
     create: 'Создание',
@@ -47,10 +47,51 @@ export const rolesRu: typeof rolesEn = {
         delete: 'Удалить',
       },
     },
+    basicModeChangesBanner: {
+      buttons: { cancelUpdateInBasicMode: 'Отменить', updateRoleInBasicMode: 'Сохранить' },
+    },
+    '{{count}} items edited': 'Изменено элементов: {{count}}',
+    views: { basic: 'Наборы', advanced: 'Привилегии' },
   },
   General: {
     'General Settings': 'Общие настройки',
     'Role name': 'Название роли',
     Note: 'Примечание',
+  },
+  WithDependenciesModal: {
+    header: 'Связанные привилегии',
+    primaryAction: 'Применить все',
+    banner: {
+      header: 'Это изменение затрагивает другие привилегии',
+      description:
+        'Некоторые привилегии зависят друг от друга. Изменение переключит связанные, как показано ниже.',
+    },
+    conflicts: {
+      header: 'Связанные изменения',
+      description: 'Эти привилегии изменятся вместе с вашими.',
+    },
+    unknown: 'Прочее',
+  },
+  ResourcePrivileges: {
+    'Select all': 'Выбрать все',
+    'Deselect all': 'Снять все',
+  },
+  ResourcesInfoHubs: {
+    allResourcesInResource: 'Все {{resource}} в {{parentResource}}',
+    sourceAccessList: 'Исходный список доступа',
+  },
+  CreateRoleModal: {
+    role: 'роль',
+    steps: { general: 'Общее', configuration: 'Привилегии' },
+    Mode: 'Режим',
+    BASIC: 'Базовый',
+    BASIC_explanation: 'Готовые наборы привилегий для каждого ресурса',
+    ADVANCED: 'Расширенный',
+    ADVANCED_explanation: 'Каждая привилегия по отдельности',
+    'General section': 'Общее',
+    'Role name': 'Название роли',
+    Note: 'Примечание',
+    'Clone role settings from': 'Скопировать настройки роли',
+    'Reset all inherited settings': 'Сбросить все унаследованные настройки',
   },
 };

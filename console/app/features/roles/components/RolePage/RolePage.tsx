@@ -1,18 +1,27 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useCallback, useEffect, useState } from 'react';
 import { useParams } from 'react-router';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { rolesRoutes } from '@console/lib/routes';
-import { LoadingScreen } from '@console/shared/page';
 import { NotFound } from '@console/shared/routing';
+import {
+  PrivilegesContextProvider,
+  PrivilegesDependenciesContext,
+  PrivilegesPathsContext,
+} from '../../hooks/privileges-context';
+import { useRoleLayout } from '../../hooks/use-role-layout';
+import type { PrivilegeMap } from '../../role-layout';
 import { UpdateRoleStore } from '../../stores/update-role-store';
+import { UpdateRoleStoreContext } from '../editor/role-page-context';
+import { ResourcesInfoHubsPlaceholder } from '../ResourcesInfoHubsPlaceholder';
 import { RemoveModal } from '../RolesPage/RemoveModal';
 import { ROLE_REMOVE } from '../RolesPage/RolesTable';
-import { General } from './General';
+import { AdvancedView } from './AdvancedView';
+import { BasicView } from './BasicView';
 import { Page } from './Page';
 
 const ROLE_UPDATE = 'role.update_role';
+const NO_PRIVILEGES: PrivilegeMap = {};
 
 /** One role's page, with its own edit store for as long as it is open. */
 export function RolePage() {
@@ -31,52 +40,47 @@ function RoleScreen({ id }: { id: string }) {
 }
 
 const RoleEditor = observer(function RoleEditor({ store }: { store: UpdateRoleStore }) {
-  const { t } = useTranslation('roles', { keyPrefix: 'RolePage' });
   const { has } = usePrivilegeChecker();
+  const { roleLayoutConfig, privilegesPaths, privilegesDependencies } = useRoleLayout();
   const [removing, setRemoving] = useState(false);
+  const updatePrivileges = useCallback((map: PrivilegeMap) => store.setPrivileges(map), [store]);
   const role = store.prevState;
   if (store.isNotFound || store.isForbidden) return <NotFound />;
-  if (!role) return <LoadingScreen />;
-  const technical = role.editable === false;
+  if (!role) {
+    return (
+      <Page role={undefined} actions={[]}>
+        <ResourcesInfoHubsPlaceholder />
+      </Page>
+    );
+  }
+  const View = store.mode === 'advanced' ? AdvancedView : BasicView;
   return (
-    <Page
-      role={role}
-      actions={[
-        {
-          label: t('header.buttons.updateRoleInAdvancedMode'),
-          type: 'primary',
-          locator: 'role-update',
-          visible: true,
-          disabled: !store.isChanged || !has(ROLE_UPDATE),
-          isSubmitting: store.isSubmitting,
-          onClick: () => void store.submit(),
-        },
-        {
-          label: t('header.buttons.cancelUpdateInAdvancedMode'),
-          type: 'secondary',
-          locator: 'role-cancel',
-          visible: true,
-          disabled: !store.isChanged || store.isSubmitting,
-          onClick: () => store.reset(),
-        },
-        {
-          label: t('header.buttons.delete'),
-          type: 'danger',
-          locator: 'role-delete',
-          visible: true,
-          disabled: !has(ROLE_REMOVE) || technical || store.isSubmitting,
-          onClick: () => setRemoving(true),
-        },
-      ]}
-    >
-      <General store={store} />
-      {removing && (
-        <RemoveModal
-          roles={[role]}
-          redirectUrl={rolesRoutes.root}
-          close={() => setRemoving(false)}
-        />
-      )}
-    </Page>
+    <UpdateRoleStoreContext.Provider value={store}>
+      <PrivilegesContextProvider
+        privileges={store.privileges ?? NO_PRIVILEGES}
+        originalPrivileges={store.previousPrivileges}
+        updatePrivileges={updatePrivileges}
+      >
+        <PrivilegesDependenciesContext.Provider value={privilegesDependencies}>
+          <PrivilegesPathsContext.Provider value={privilegesPaths}>
+            <View
+              store={store}
+              role={role}
+              layout={roleLayoutConfig}
+              canUpdate={has(ROLE_UPDATE)}
+              canRemove={has(ROLE_REMOVE)}
+              onRemove={() => setRemoving(true)}
+            />
+            {removing && (
+              <RemoveModal
+                roles={[role]}
+                redirectUrl={rolesRoutes.root}
+                close={() => setRemoving(false)}
+              />
+            )}
+          </PrivilegesPathsContext.Provider>
+        </PrivilegesDependenciesContext.Provider>
+      </PrivilegesContextProvider>
+    </UpdateRoleStoreContext.Provider>
   );
 });

@@ -1,14 +1,23 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { BadgeGroup, Banner, Button, QueryTable, type GetPage, type TableColumn } from '@kit';
+import {
+  AvatarGroupItem,
+  BadgeGroup,
+  Banner,
+  Button,
+  ChipGroup,
+  QueryTable,
+  type GetPage,
+  type TableColumn,
+} from '@kit';
 import { pageSource } from '@console/lib/api/page-source';
 import { listAccessRecords, type AccessRecord } from '@console/lib/api/resources/access-records';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { globalAccessRoutes } from '@console/lib/routes';
-import { ProvideAccessModal, RoleChips } from '@console/shared/access';
-import { GroupAvatarItem, IdView, UserAvatarItem } from '@console/shared/page';
+import { ProvideAccessModal } from '@console/shared/access';
+import { IdView, UserAvatarItem } from '@console/shared/page';
 import { RolesFrame } from '../RolesPage/RolesFrame';
 import { hasRoleAclPriveleges, ROLE_ACL_NAMES, roleAclCategories } from './role-acl-permissions';
 
@@ -24,7 +33,35 @@ const PARAMS = {
 function UserOrGroup({ record }: { record: AccessRecord }) {
   const { user, group } = record.subject ?? {};
   if (user) return <UserAvatarItem user={user} />;
-  return <GroupAvatarItem groupName={group?.name} />;
+  if (!group) return null;
+  const members = (group.users?.slice ?? []).slice(0, MEMBER_AVATARS).map((member) => ({
+    label: initials(member.name, member.surname),
+    icon: 'user__user' as const,
+    color: 'neutral' as const,
+  }));
+  return <AvatarGroupItem size="sm" primaryLabel={group.name} data={members} />;
+}
+
+const MEMBER_AVATARS = 4;
+const initials = (name?: string | null, surname?: string | null) =>
+  `${name?.[0] ?? ''}${surname?.[0] ?? ''}`;
+
+/** One chip per role, each marked as given through the global access list. */
+function RolesChips({ roles }: { roles: AccessRecord['roles'] }) {
+  const { t } = useTranslation('roles', { keyPrefix: 'RolesAccessPolicyModal' });
+  if (!roles?.length) return null;
+  return (
+    <ChipGroup
+      type="info"
+      size="sm"
+      maxChips={1}
+      chips={roles.map((role) => ({
+        label: t('table.roles.fromGACL'),
+        chipTrailing: { label: role.name, asTrailingChip: true },
+        locator: 'role-acl-chip',
+      }))}
+    />
+  );
 }
 
 function Permissions({ record }: { record: AccessRecord }) {
@@ -51,7 +88,7 @@ function useColumns(): TableColumn<AccessRecord>[] {
         id: 'roles',
         title: t('table.roles.header'),
         defaultWidth: 290,
-        Cell: ({ data }) => <RoleChips roles={data.roles} size="sm" />,
+        Cell: ({ data }) => <RolesChips roles={data.roles} />,
       },
       {
         id: 'permissions',

@@ -1,0 +1,36 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CreateUpdateWizard } from '@console/shared/wizard';
+import { RoleStore } from '../../stores/create-role/role-store';
+import { ConfigurationStep } from './ConfigurationStep';
+import { RoleStoreContext } from './create-role-context';
+import { GeneralStep } from './GeneralStep';
+
+export interface CreateRoleModalProps {
+  close: () => void;
+}
+
+/** Makes a new role from a name, a note and privileges, optionally starting from another role. */
+export const CreateRoleModal = observer(function CreateRoleModal({ close }: CreateRoleModalProps) {
+  const { t } = useTranslation('roles', { keyPrefix: 'CreateRoleModal' });
+  const [store] = useState(() => new RoleStore(close));
+  const steps = store.actualSteps.map((value) => ({ value, label: t(`steps.${value}`) }));
+  return (
+    <RoleStoreContext.Provider value={store}>
+      <CreateUpdateWizard
+        title={t('role')}
+        name={store.name}
+        steps={steps}
+        validatedSteps={store.validatedSteps}
+        onTransition={({ to, direction }) => (direction === 'forward' ? store.next(to) : undefined)}
+        onSubmit={() => store.create()}
+        onClose={() => store.close()}
+        isFullscreenByDefault
+        locator="role-wizard"
+      >
+        {({ step }) => (step === 'configuration' ? <ConfigurationStep /> : <GeneralStep />)}
+      </CreateUpdateWizard>
+    </RoleStoreContext.Provider>
+  );
+});
