@@ -7,10 +7,10 @@ import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { updateCenterRoutes } from '@console/lib/routes';
 import { ContentLayout } from '@console/shared/page/components/ContentLayout';
-import { ComingSoon } from '@console/shared/routing';
 import { listUpdateJobs, type UpdateJob } from '../api';
 import { getCounts, getStatus } from '../status';
 import { CreateUpdateJobModal } from './CreateUpdateJobModal';
+import { DashboardPage } from './dashboard/DashboardPage';
 import { UpdateJobStatusModal } from './UpdateJobStatusModal';
 
 type Section = (typeof updateCenterRoutes.subPages)[number];
@@ -109,7 +109,7 @@ function UpdateCenterPage({ section }: { section: Section }) {
           controlsRef={controlsRef}
         />
       ) : (
-        <ComingSoon name="summary" />
+        <DashboardPage onOpenJob={setJobId} />
       )}
       {creating && <CreateUpdateJobModal close={() => setCreating(false)} />}
       {jobId && <UpdateJobStatusModal jobId={jobId} close={() => setJobId(undefined)} />}
