@@ -1,16 +1,16 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Navigate, Route, Routes, useNavigate } from 'react-router';
-import { QueryTable, type GetPage, type TableColumn } from '@kit';
+import { AvatarItem, QueryTable, type GetPage, type TableColumn } from '@kit';
 import { pageSource } from '@console/lib/api/page-source';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { updateCenterRoutes } from '@console/lib/routes';
 import { ContentLayout } from '@console/shared/page/components/ContentLayout';
 import { listUpdateJobs, type UpdateJob } from '../api';
-import { getCounts, getStatus } from '../status';
 import { CreateUpdateJobModal } from './CreateUpdateJobModal';
 import { DashboardPage } from './dashboard/DashboardPage';
+import { TargetVersion, UpdateStatus, UpdateTarget } from './job-cells';
 import { UpdateJobStatusModal } from './UpdateJobStatusModal';
 
 type Section = (typeof updateCenterRoutes.subPages)[number];
@@ -23,41 +23,33 @@ function useJobColumns(): TableColumn<UpdateJob>[] {
   const { t } = useTranslation('updateCenter');
   return useMemo(
     () => [
-      { id: 'name', title: t('Name'), sortable: true, filter: 'text', defaultWidth: 246 },
+      {
+        id: 'name',
+        title: t('Name'),
+        sortable: true,
+        filter: 'text',
+        defaultWidth: 246,
+        Cell: ({ data }) => (
+          <AvatarItem size="sm" icon="operations__renew" color="neutral" primaryLabel={data.name} />
+        ),
+      },
       {
         id: 'status',
         title: t('Update status'),
         defaultWidth: 246,
-        Cell: ({ data }) => {
-          const status = getStatus(data);
-          const counts = getCounts(data);
-          const partial = status === 'IN_PROGRESS' || status === 'PARTIALLY_COMPLETED';
-          return (
-            <span data-locator="update-job status">
-              {t(status, { context: 'jobStatus' })}
-              {partial && counts ? ` · ${counts.success} / ${counts.total}` : ''}
-            </span>
-          );
-        },
+        Cell: ({ data }) => <UpdateStatus job={data} />,
       },
       {
         id: 'updateTarget',
         title: t('Update target'),
         defaultWidth: 500,
-        Cell: ({ data }) =>
-          data.type === 'UPDATE_CS_CLUSTER'
-            ? (data.csClusterRef?.clusterRef?.name ?? '-')
-            : (data.serverRefs?.slice ?? [])
-                .slice(0, 2)
-                .map((host) => host.name ?? host.id)
-                .join(', ') || '-',
+        Cell: ({ data }) => <UpdateTarget job={data} />,
       },
       {
         id: 'targetVersion',
         title: t('Target version'),
         defaultWidth: 246,
-        Cell: ({ data }) =>
-          `${data.type === 'UPDATE_HOST_CONTROLLER' ? t('IS') : 'CS'} ${data.targetVersion ?? ''}`,
+        Cell: ({ data }) => <TargetVersion job={data} />,
       },
       { id: 'id', title: 'Id', sortable: true, defaultHidden: true, defaultWidth: 246 },
     ],
