@@ -68,5 +68,8 @@ export const updateCenterEn = {
   UPDATING_hostStatus: 'Updating',
   COMPLETED_hostStatus: 'Completed',
   ERROR_hostStatus: 'Error',
+  Status: 'Status',
+  'More actions': 'More actions',
+  '{{count}} hosts': '{{count}} hosts',
   centralServer: { tooltip: 'The host runs the {{appName}} Central Server' },
 };

@@ -72,5 +72,8 @@ export const updateCenterRu: Texts<typeof updateCenterEn> = {
   UPDATING_hostStatus: 'Обновляется',
   COMPLETED_hostStatus: 'Обновлён',
   ERROR_hostStatus: 'Ошибка',
+  Status: 'Статус',
+  'More actions': 'Другие действия',
+  '{{count}} hosts': 'Хостов: {{count}}',
   centralServer: { tooltip: 'На хосте работает Центральный сервер {{appName}}' },
 };

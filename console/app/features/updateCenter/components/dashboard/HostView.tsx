@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { Indicator, Skeleton, StatusIndicator } from '@kit';
+import { Indicator, Skeleton, StatusIndicator, Text } from '@kit';
 import { tasksRoutes } from '@console/lib/routes';
 import { isFailed, mapToStatus, type HostRow } from '../../status';
 import { HOST_STATUS_INDICATOR } from '../status-colours';
@@ -38,10 +38,12 @@ export function HostView({ row, targetVersion, onOpenJob }: HostViewProps) {
       data-status={status}
     >
       <Indicator size="md" state={HOST_STATUS_INDICATOR[status]} />
-      <span className={classes.hostName}>{row.host.name ?? row.host.id}</span>
-      <span className={classes.versions}>
+      <Text type="body_short_sm" color="primary" className={classes.hostName}>
+        {row.host.name ?? row.host.id}
+      </Text>
+      <Text type="body_short_sm" color="secondary">
         {t('CS version')}: {row.host.centralServerImageVersion ?? '-'} → {targetVersion ?? '-'}
-      </span>
+      </Text>
       <StatusIndicator
         size="md"
         type={HOST_STATUS_INDICATOR[status]}
