@@ -1,61 +1,15 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Navigate, Route, Routes, useNavigate } from 'react-router';
-import { AvatarItem, QueryTable, type GetPage, type TableColumn } from '@kit';
-import { pageSource } from '@console/lib/api/page-source';
-import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { updateCenterRoutes } from '@console/lib/routes';
 import { ContentLayout } from '@console/shared/page/components/ContentLayout';
-import { listUpdateJobs, type UpdateJob } from '../api';
 import { CreateUpdateJobModal } from './CreateUpdateJobModal';
 import { DashboardPage } from './dashboard/DashboardPage';
-import { TargetVersion, UpdateStatus, UpdateTarget } from './job-cells';
+import { UpdateJobsTable } from './UpdateJobsTable';
 import { UpdateJobStatusModal } from './UpdateJobStatusModal';
 
 type Section = (typeof updateCenterRoutes.subPages)[number];
-
-const getPage: GetPage<UpdateJob> = pageSource(listUpdateJobs);
-const PARAMS = { with: [{ userTaskRefs: {}, csClusterRef: {}, serverRefs: {} }] };
-export const JOBS_REFRESH_MS = 5000;
-
-function useJobColumns(): TableColumn<UpdateJob>[] {
-  const { t } = useTranslation('updateCenter');
-  return useMemo(
-    () => [
-      {
-        id: 'name',
-        title: t('Name'),
-        sortable: true,
-        filter: 'text',
-        defaultWidth: 246,
-        Cell: ({ data }) => (
-          <AvatarItem size="sm" icon="operations__renew" color="neutral" primaryLabel={data.name} />
-        ),
-      },
-      {
-        id: 'status',
-        title: t('Update status'),
-        defaultWidth: 246,
-        Cell: ({ data }) => <UpdateStatus job={data} />,
-      },
-      {
-        id: 'updateTarget',
-        title: t('Update target'),
-        defaultWidth: 500,
-        Cell: ({ data }) => <UpdateTarget job={data} />,
-      },
-      {
-        id: 'targetVersion',
-        title: t('Target version'),
-        defaultWidth: 246,
-        Cell: ({ data }) => <TargetVersion job={data} />,
-      },
-      { id: 'id', title: 'Id', sortable: true, defaultHidden: true, defaultWidth: 246 },
-    ],
-    [t],
-  );
-}
 
 function UpdateCenterPage({ section }: { section: Section }) {
   const { t } = useTranslation('updateCenter');
@@ -64,8 +18,6 @@ function UpdateCenterPage({ section }: { section: Section }) {
   const controlsRef = useRef<HTMLDivElement>(null);
   const [creating, setCreating] = useState(false);
   const [jobId, setJobId] = useState<string>();
-  const columns = useJobColumns();
-  const onRowClick = useCallback((job: UpdateJob) => setJobId(job.id), []);
   return (
     <ContentLayout
       crumbs={[{ label: t('Update center') }]}
@@ -89,17 +41,7 @@ function UpdateCenterPage({ section }: { section: Section }) {
       hasContentInnerScroll
     >
       {section === 'update-jobs' ? (
-        <QueryTable<UpdateJob>
-          name="update-jobs"
-          locator="update-jobs"
-          getPage={getPage}
-          params={PARAMS}
-          cacheKey={CACHE_KEYS.updateJobs()}
-          refetchInterval={JOBS_REFRESH_MS}
-          columns={columns}
-          onRowClick={onRowClick}
-          controlsRef={controlsRef}
-        />
+        <UpdateJobsTable onOpenJob={setJobId} controlsRef={controlsRef} />
       ) : (
         <DashboardPage onOpenJob={setJobId} />
       )}
