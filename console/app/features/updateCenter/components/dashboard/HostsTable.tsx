@@ -90,6 +90,7 @@ function ClusterFilter({ value, onChange }: { value: unknown; onChange: (v: unkn
       value={typeof value === 'string' ? value : null}
       onChange={(next) => onChange((Array.isArray(next) ? next[0] : next)?.id)}
       withoutCreateButton
+      noExtra
       size="sm"
     />
   );

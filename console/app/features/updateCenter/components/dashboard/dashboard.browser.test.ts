@@ -168,4 +168,30 @@ describe('the update center summary', { timeout: 60_000 }, () => {
     });
     expect(q(locator('update-center cluster-status'))!.textContent).toBe('5 errors 0 / 5');
   });
+
+  it('filters the hosts by one cluster picked in the cluster selector', async () => {
+    open();
+    await vi.waitFor(() => expect(hostRow(hostId(1))).toBeTruthy(), { timeout: 15_000 });
+    // The table's controls stand in the panel's head.
+    await userEvent.click(q(locator('filter-button'))!);
+    const panel = () => q(locator('filters-panel'))!;
+    await vi.waitFor(() => expect(panel()).toBeTruthy());
+    await userEvent.click(page.getByText('Select a field', { exact: true }));
+    await userEvent.click(page.getByText('Cluster', { exact: true }).last());
+    await vi.waitFor(() => expect(q(locator('cluster-selector'), panel())).toBeTruthy());
+    await userEvent.click(q(locator('cluster-selector'), panel())!);
+    await userEvent.keyboard('branch');
+    await userEvent.click(page.getByRole('option', { name: /branch-cluster/ }).first());
+    await vi.waitFor(
+      () => {
+        expect(hostRow(hostId(1))).toBeNull();
+        expect(hostRow(hostId(4))).toBeTruthy();
+      },
+      { timeout: 10_000 },
+    );
+    const clusters = all(
+      `${locator('update-center hosts')} [role="row"][data-row] [data-column="cluster"]`,
+    );
+    expect(new Set(clusters.map((c) => c.textContent))).toEqual(new Set(['branch-cluster']));
+  });
 });
