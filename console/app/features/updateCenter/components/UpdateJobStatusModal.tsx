@@ -46,6 +46,7 @@ interface Steering {
 function StepActions({ row, step, steering }: { row: Row; step: TaskStep; steering: Steering }) {
   const { t } = useTranslation('updateCenter');
   const { ended, retry, cancel } = steering;
+  const [menuOpen, setMenuOpen] = useState(false);
   if (ended || !isFailed(taskOf(row, step)?.status)) return null;
   return (
     <span className={classes.stepActions} onClick={(event) => event.stopPropagation()}>
@@ -60,6 +61,8 @@ function StepActions({ row, step, steering }: { row: Row; step: TaskStep; steeri
       />
       {step !== 'UPDATE_CLUSTER' && (
         <Dropdown
+          open={menuOpen}
+          onHide={() => setMenuOpen(false)}
           content={
             <Button
               size="sm"
@@ -67,7 +70,10 @@ function StepActions({ row, step, steering }: { row: Row; step: TaskStep; steeri
               borderless
               locator="update-job-remove"
               disabled={cancel.isPending(row.serverId)}
-              onClick={() => void cancel.run([row])}
+              onClick={() => {
+                setMenuOpen(false);
+                void cancel.run([row]);
+              }}
             >
               {t('Remove from update job')}
             </Button>
@@ -79,6 +85,7 @@ function StepActions({ row, step, steering }: { row: Row; step: TaskStep; steeri
             icon="navigation__overflow_menu_vertical"
             aria-label={t('More actions')}
             locator="update-job-more"
+            onClick={() => setMenuOpen((open) => !open)}
           />
         </Dropdown>
       )}

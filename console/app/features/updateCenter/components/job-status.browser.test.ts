@@ -1,5 +1,6 @@
 import '../../../../../kit/themes/index.css';
-import { createElement } from 'react';
+import { createElement, Fragment } from 'react';
+import { useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { themeClassName } from '@kit/hosting';
@@ -31,9 +32,21 @@ afterEach(async () => {
   await server.close();
 });
 
+function Where() {
+  return createElement('div', { 'data-locator': 'where' }, useLocation().pathname);
+}
+
 function open(jobId: string) {
   unmount = mount(
-    consolePage(createElement(UpdateJobStatusModal, { jobId, close: () => undefined })),
+    consolePage(
+      createElement(
+        Fragment,
+        null,
+        createElement(UpdateJobStatusModal, { jobId, close: () => undefined }),
+        createElement(Where),
+      ),
+      '/app/update-center/update-jobs',
+    ),
   );
 }
 
@@ -151,5 +164,39 @@ describe('the update job status dialog', { timeout: 60_000 }, () => {
     expect(
       q(`${locator('update-job-status counter')}[data-step="UPDATE_CLUSTER"]`)!.textContent,
     ).toMatch(/^[01] \/ 1$/);
+  });
+
+  it('removes a failed host from the job, and opens a task from its ring', async () => {
+    await server.failUpdateInstall(hostId(4));
+    const jobId = await createJob('Branch host', {
+      jobType: 'UPDATE_CS_IMAGE',
+      serverRefIds: [{ serverId: hostId(4), clusterId: clusterId(2) }],
+    });
+    open(jobId);
+    const more = () => q(locator('update-job-more'), stepCell('UPDATE_HOSTS', hostId(4))!);
+    await vi.waitFor(() => expect(more()).toBeTruthy(), { timeout: 15_000, interval: 100 });
+    await userEvent.click(more()!);
+    await vi.waitFor(() => expect(q(locator('update-job-remove'))).toBeTruthy());
+    await userEvent.click(q(locator('update-job-remove'))!);
+    await vi.waitFor(() => expect(q(locator('update-job-remove'))).toBeNull());
+    await vi.waitFor(async () => {
+      const steering = (await server.tasks()).filter(
+        (task) => task.body.type === 'try_advance_update_job_dev',
+      );
+      expect(steering.map((task) => task.body)).toEqual([
+        {
+          type: 'try_advance_update_job_dev',
+          updateJobId: jobId,
+          cancelServerIds: [{ clusterId: clusterId(2), serverId: hostId(4) }],
+        },
+      ]);
+    });
+
+    const prepare = q(`${locator('task-status')} button`, stepCell('PREPARE', hostId(4))!)!;
+    expect(prepare.getAttribute('aria-label')).toBe('Success');
+    await userEvent.click(prepare);
+    await vi.waitFor(() =>
+      expect(q(locator('where'))!.textContent).toMatch(/^\/app\/tasks\/[^/]+\/summary$/),
+    );
   });
 });
