@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Button,
@@ -42,11 +42,17 @@ interface Steering {
   cancel: ReturnType<typeof useCancelServerUpdate>;
 }
 
+// The steering reaches the cells through a context, so that the columns stay as they were while
+// the job is read again.
+const SteeringContext = createContext<Steering | undefined>(undefined);
+
 /** The retry of a host's failed step and, for a host step, its removal from the job. */
-function StepActions({ row, step, steering }: { row: Row; step: TaskStep; steering: Steering }) {
+function StepActions({ row, step }: { row: Row; step: TaskStep }) {
   const { t } = useTranslation('updateCenter');
-  const { ended, retry, cancel } = steering;
+  const steering = useContext(SteeringContext);
   const [menuOpen, setMenuOpen] = useState(false);
+  if (!steering) return null;
+  const { ended, retry, cancel } = steering;
   if (ended || !isFailed(taskOf(row, step)?.status)) return null;
   return (
     <span className={classes.stepActions} onClick={(event) => event.stopPropagation()}>
@@ -93,7 +99,7 @@ function StepActions({ row, step, steering }: { row: Row; step: TaskStep; steeri
   );
 }
 
-function useColumns(job: UpdateJob | undefined, steering: Steering): TableColumn<Row>[] {
+function useColumns(job: UpdateJob | undefined): TableColumn<Row>[] {
   const { t } = useTranslation('updateCenter');
   const withCluster = job?.type === 'UPDATE_CS_CLUSTER';
   return useMemo(() => {
@@ -123,24 +129,23 @@ function useColumns(job: UpdateJob | undefined, steering: Steering): TableColumn
         Cell: ({ data }) => (
           <span className={classes.stepCell} data-step={step}>
             <TaskStatusView task={taskOf(data, step)} />
-            <StepActions row={data} step={step} steering={steering} />
+            <StepActions row={data} step={step} />
           </span>
         ),
       })),
     ];
-  }, [t, withCluster, steering]);
+  }, [t, withCluster]);
 }
 
-/** One job followed host by host, cluster by cluster, with the steering of a failed host. */
-export function UpdateJobStatusModal({ jobId: initialJobId, close }: UpdateJobStatusModalProps) {
+/** The host rows of one job, cluster by cluster and step by step. */
+function JobStatusTable({ jobId }: { jobId: string }) {
   const { t } = useTranslation('updateCenter');
-  const [jobId, setJobId] = useState(initialJobId);
   const { job, rows, clustersById } = useJobStatus(jobId);
   const retry = useRetryServerUpdate(jobId);
   const cancel = useCancelServerUpdate(jobId);
   const ended = job?.state === 'TERMINATED';
   const steering = useMemo(() => ({ ended, retry, cancel }), [ended, retry, cancel]);
-  const columns = useColumns(job, steering);
+  const columns = useColumns(job);
   const items = rows as Row[];
   const hostsIn = useMemo(() => {
     const counts = new Map<string, number>();
@@ -174,6 +179,26 @@ export function UpdateJobStatusModal({ jobId: initialJobId, close }: UpdateJobSt
     },
     [rows],
   );
+  if (!job || rows.length === 0) return null;
+  return (
+    <SteeringContext.Provider value={steering}>
+      <CloudTable<Row>
+        name={UPDATE_JOB_STATUS_TABLE}
+        items={items}
+        columns={columns}
+        getCloudKey={getCloudKey}
+        getCloudAvatar={getCloudAvatar}
+        getGroupAvatar={getGroupAvatar}
+        getGroupExtra={getGroupExtra}
+      />
+    </SteeringContext.Provider>
+  );
+}
+
+/** One job followed host by host, cluster by cluster, with the steering of a failed host. */
+export function UpdateJobStatusModal({ jobId: initialJobId, close }: UpdateJobStatusModalProps) {
+  const { t } = useTranslation('updateCenter');
+  const [jobId, setJobId] = useState(initialJobId);
   return (
     <Modal
       title={t('Update job status')}
@@ -184,17 +209,8 @@ export function UpdateJobStatusModal({ jobId: initialJobId, close }: UpdateJobSt
       locator="update-job-status"
       headBottom={<JobSelector value={jobId} onChange={setJobId} />}
     >
-      {job && rows.length > 0 && (
-        <CloudTable<Row>
-          name={UPDATE_JOB_STATUS_TABLE}
-          items={items}
-          columns={columns}
-          getCloudKey={getCloudKey}
-          getCloudAvatar={getCloudAvatar}
-          getGroupAvatar={getGroupAvatar}
-          getGroupExtra={getGroupExtra}
-        />
-      )}
+      {/* A job of its own: no pending mark of another job's hosts carries over. */}
+      <JobStatusTable key={jobId} jobId={jobId} />
     </Modal>
   );
 }
