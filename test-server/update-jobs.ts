@@ -222,11 +222,15 @@ export class UpdateJobRecords {
       serverRefs: {
         slice: hosts
           .filter((host) => ids.includes(host.id))
-          .map(({ id, name, status, internalServerVersion }) => ({
-            id,
-            name,
-            status,
-            internalServerVersion,
+          .map((host) => ({
+            id: host.id,
+            name: host.name,
+            status: host.status,
+            internalServerVersion: host.internalServerVersion,
+            // A host runs the central server's image of its cluster.
+            centralServerImageVersion:
+              host.centralServerImageVersion ??
+              clusters.find((c) => c.id === host.clusterId)?.centralServerVersion,
           })),
       },
       clusterRefs: {

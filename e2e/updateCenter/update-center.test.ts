@@ -1,5 +1,6 @@
-// The update center in the built application, signed in as the administrator: a host job whose
-// install fails on one host, followed in the job status dialog, retried there, and ended.
+// The update center in the built application, signed in as the administrator: a cluster update
+// started from the clusters list and watched on the summary until its hosts have completed, and
+// a host job whose install fails on one host, retried in the job status dialog.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTestServer } from '../../test-server';
@@ -9,26 +10,96 @@ import { UPDATE_FILES } from '../../test-server/update-jobs';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
 
 const WAIT_MS = 30_000;
+const MAIN_HOSTS = [hostId(1), hostId(2), hostId(3), hostId(5), hostId(6)];
 
 let app: SignedInConsole;
 let server: ServedTestServer;
 let page: Page;
 
 const at = (name: string) => page.locator(`[data-locator="${name}"]`);
-const hostRow = (id: string) => at('update-job-status table').locator(`tr[data-row="${id}"]`);
+/** The host's row in one step group of the status dialog's table. */
+const stepCell = (step: string, id: string) =>
+  page.locator(
+    `[data-column-group="update-job-status-${step}"] [role="row"][data-row$="_${id}"] [data-step="${step}"]`,
+  );
+const hostStatus = (id: string) =>
+  page
+    .locator(`[role="row"][data-row$="_${id}"] [data-locator="update-job-status host"]`)
+    .getAttribute('data-status');
+const summaryRow = (id: string) =>
+  page.locator(`[data-locator="update-center hosts"] [role="row"][data-row="${id}"]`);
 const until = (check: () => unknown) => vi.waitFor(check, { timeout: WAIT_MS, interval: 200 });
 
 beforeAll(async () => {
   const testServer = createTestServer({ taskStepMs: 300 });
-  testServer.records.updateJobs.stepMs = 1000;
-  testServer.records.updateJobs.failingInstalls.add(hostId(1));
+  // Long enough for the summary's 5 s poll to find the hosts under way.
+  testServer.records.updateJobs.stepMs = 4000;
   app = await startSignedInConsole({ name: 'update-center', server: testServer });
   ({ server, page } = app);
 }, 120_000);
 afterAll(() => app?.close());
 
+describe('updating the central server cluster', () => {
+  it('starts from the cluster row and shows the hosts go ready, updating, then completed', async () => {
+    await page.getByRole('link', { name: 'Update center' }).first().click();
+    await summaryRow(hostId(1)).waitFor({ timeout: WAIT_MS });
+    for (const id of MAIN_HOSTS) {
+      expect(await summaryRow(id).locator('[data-column="status"]').textContent()).toBe('Ready');
+    }
+    expect(await at('update-center cs-cluster').getAttribute('data-status')).toBe('ready');
+
+    await page.getByRole('link', { name: 'Clusters' }).first().click();
+    const main = page.locator(`[role="row"][data-row="${clusterId(1)}"]`);
+    await main.waitFor({ timeout: WAIT_MS });
+    await main.hover();
+    await main.locator('[data-locator="row-overflow"]').click();
+    await page.getByText('Initiate cluster update', { exact: true }).click();
+    await at('update-job-wizard').waitFor({ timeout: WAIT_MS });
+    await at('update-job-name').locator('input').fill('Main cluster release');
+    await at('update-job-image').click();
+    await page.getByText('platform-2026.3.update', { exact: true }).last().click();
+    await at('update-job-wizard next-btn').click();
+    await at('update-job-summary').waitFor({ timeout: WAIT_MS });
+    await at('update-job-wizard next-btn').click();
+    await at('update-job-wizard').waitFor({ state: 'detached', timeout: WAIT_MS });
+    await until(() => expect(server.records.updateJobs.jobs).toHaveLength(1));
+    const jobId = server.records.updateJobs.jobs[0]!.id;
+
+    await page.getByRole('link', { name: 'Update center' }).first().click();
+    await until(async () =>
+      expect(await page.locator('[data-locator="update-center host-view"]').count()).toBe(5),
+    );
+    expect(await at('update-center cs-cluster').getAttribute('data-status')).toBe('updating');
+    for (const id of MAIN_HOSTS) {
+      expect(
+        await page
+          .locator(`[data-locator="update-center host-view"][data-host="${id}"]`)
+          .getAttribute('data-status'),
+      ).toBe('UPDATING');
+    }
+    await app.shot('update-center-summary-updating');
+
+    await at('update-center job').locator('[data-locator="update-job-chip"]').click();
+    await at('update-job-status').waitFor({ timeout: WAIT_MS });
+    await until(async () => {
+      for (const id of MAIN_HOSTS) expect(await hostStatus(id)).toBe('COMPLETED');
+    });
+    expect(server.records.updateJobs.jobs[0]!.state).toBe('TERMINATED');
+    await app.shot('update-job-status-cluster-completed');
+    // The dialog reads the ended job no more.
+    const reads = () => server.seen.filter((line) => line.includes(`/update/jobs/${jobId}`));
+    const atEnd = reads().length;
+    await new Promise((done) => setTimeout(done, 2000));
+    expect(reads()).toHaveLength(atEnd);
+    await page.getByRole('button', { name: 'Close' }).last().click();
+    await at('update-job-status').waitFor({ state: 'detached', timeout: WAIT_MS });
+  });
+});
+
 describe('following a host update job', () => {
   it('shows the retry and the removal for the failed host only, and retries it', async () => {
+    server.records.updateJobs.stepMs = 1000;
+    server.records.updateJobs.failingInstalls.add(hostId(1));
     const file = UPDATE_FILES[0]!;
     server.records.createTasks(
       {
@@ -46,21 +117,23 @@ describe('following a host update job', () => {
       },
       'admin',
     );
-    await page.getByRole('link', { name: 'Update center' }).first().click();
     await page.getByRole('tab', { name: 'Update jobs' }).click();
     await page.getByText('Two hosts', { exact: true }).click();
     await at('update-job-status').waitFor({ timeout: WAIT_MS });
-    await hostRow(hostId(1)).locator('[data-locator="update-job-retry"]').waitFor({
-      timeout: WAIT_MS,
-    });
-    await until(async () =>
-      expect(await hostRow(hostId(4)).getAttribute('data-status')).toBe('COMPLETED'),
-    );
-    expect(await hostRow(hostId(1)).locator('[data-locator="update-job-remove"]').count()).toBe(1);
-    expect(await hostRow(hostId(4)).locator('button').count()).toBe(0);
+    const retry = stepCell('UPDATE_HOSTS', hostId(1)).locator('[data-locator="update-job-retry"]');
+    await retry.waitFor({ timeout: WAIT_MS });
+    await until(async () => expect(await hostStatus(hostId(4))).toBe('COMPLETED'));
+    expect(await at('update-job-retry').count()).toBe(1);
+    expect(
+      await stepCell('UPDATE_HOSTS', hostId(1)).locator('[data-locator="update-job-more"]').count(),
+    ).toBe(1);
+    expect(
+      await stepCell('UPDATE_HOSTS', hostId(4))
+        .locator('[data-locator="update-job-retry"], [data-locator="update-job-more"]')
+        .count(),
+    ).toBe(0);
     await app.shot('update-job-status-failed');
 
-    const retry = hostRow(hostId(1)).locator('[data-locator="update-job-retry"]');
     await retry.click();
     const steering = () =>
       server.records.tasks.filter((task) => task.body.type === 'try_advance_update_job_dev');
@@ -71,10 +144,8 @@ describe('following a host update job', () => {
     if (steering()[0]!.status !== 'SUCCESS' && (await retry.count()) > 0) {
       expect(await retry.isDisabled()).toBe(true);
     }
-    await until(async () =>
-      expect(await hostRow(hostId(1)).getAttribute('data-status')).toBe('COMPLETED'),
-    );
-    expect(await at('update-job-status table').locator('button').count()).toBe(0);
+    await until(async () => expect(await hostStatus(hostId(1))).toBe('COMPLETED'));
+    await until(async () => expect(await at('update-job-retry').count()).toBe(0));
     await app.shot('update-job-status-completed');
   });
 });

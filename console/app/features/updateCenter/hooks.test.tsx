@@ -9,7 +9,12 @@ import { centralServerInJsdom } from '@console/lib/test-support/central-server-i
 import { TasksStore, TasksStoreContext } from '@console/lib/tasks';
 import { clusterId, hostId } from '../../../../test-server/fixtures/resources';
 import { UPDATE_FILES } from '../../../../test-server/update-jobs';
-import { useJobStatus, useRetryServerUpdate } from './hooks';
+import {
+  JOB_SELECTOR_POLL_MS,
+  useJobSelectorList,
+  useJobStatus,
+  useRetryServerUpdate,
+} from './hooks';
 import { mapToStatus } from './status';
 
 const central = centralServerInJsdom({ taskStepMs: 10 });
@@ -108,4 +113,28 @@ describe('following update jobs', () => {
       timeout: 8000,
     });
   });
+
+  it('reads the job selector list again while a loaded job runs, and stops once all have ended', async () => {
+    startJob({
+      jobType: 'UPDATE_CS_IMAGE',
+      serverRefIds: [{ clusterId: clusterId(2), serverId: hostId(4) }],
+    });
+    let reads = 0;
+    central.msw.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname.endsWith('/update/jobs')) reads += 1;
+    });
+    const { result } = renderHook(() => useJobSelectorList(), { wrapper });
+    await waitFor(() => expect(result.current.data?.pages[0]?.data.data).toHaveLength(1));
+    expect(result.current.data!.pages[0]!.data.data[0]!.state).toBe('ACTIVE');
+    await waitFor(() => expect(reads).toBeGreaterThanOrEqual(2), {
+      timeout: 3 * JOB_SELECTOR_POLL_MS,
+    });
+    await waitFor(
+      () => expect(result.current.data!.pages[0]!.data.data[0]!.state).toBe('TERMINATED'),
+      { timeout: 4 * JOB_SELECTOR_POLL_MS },
+    );
+    const atEnd = reads;
+    await new Promise((done) => setTimeout(done, JOB_SELECTOR_POLL_MS + 500));
+    expect(reads).toBe(atEnd);
+  }, 20_000);
 });

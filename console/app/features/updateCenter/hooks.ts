@@ -1,6 +1,7 @@
 // The reads that follow update jobs while they run, and the steering of single hosts.
-import { useQuery } from '@tanstack/react-query';
+import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
+import { paginatedQueryOptions, type ListPage } from '@console/lib/api/paginated';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { handleError } from '@console/lib/errors';
 import { useTasksStore } from '@console/lib/tasks';
@@ -9,6 +10,8 @@ import { activeJobRows, buildHostRows, currentTaskId, type HostRow } from './sta
 
 export const JOB_POLL_MS = 500;
 export const ACTIVE_JOBS_POLL_MS = 5000;
+export const JOB_SELECTOR_POLL_MS = 2000;
+export const JOB_SELECTOR_PAGE = 20;
 export const ADVANCE_UPDATE_JOB = 'try_advance_update_job_dev';
 
 const ACTIVE_PARAMS = { filter: [{ state: ['ACTIVE'] }], limit: 100, with: UPDATE_JOB_REFS };
@@ -78,6 +81,30 @@ export function useJobStatus(jobId: string | undefined) {
     const clustersById = new Map((job?.clusterRefs?.slice ?? []).map((c) => [c.id, c]));
     return { job, rows, clustersById, isLoading: query.isLoading, error: query.error };
   }, [job, query.isLoading, query.error]);
+}
+
+const isRunning = (job: UpdateJob) => job.state === 'ACTIVE' || job.status?.type === 'IN_PROGRESS';
+
+/** Whether any job loaded so far still runs, so that the list is worth reading again. */
+export function anyJobRunning(pages: readonly ListPage<UpdateJob>[] | undefined): boolean {
+  return (pages ?? []).some((page) => page.data.data.some(isRunning));
+}
+
+/** Every update job page by page for the job selector, read again while a loaded job runs. */
+export function useJobSelectorList() {
+  const params = { with: UPDATE_JOB_REFS };
+  return useInfiniteQuery({
+    ...paginatedQueryOptions(
+      {
+        queryKey: [...CACHE_KEYS.updateJobs(), 'selector'],
+        queryFn: ({ pageParam, signal }: { pageParam: number; signal: AbortSignal }) =>
+          listUpdateJobs({ ...params, offset: pageParam, limit: JOB_SELECTOR_PAGE }, { signal }),
+      },
+      { ...params, limit: JOB_SELECTOR_PAGE },
+    ),
+    refetchInterval: (query) =>
+      anyJobRunning(query.state.data?.pages) ? JOB_SELECTOR_POLL_MS : false,
+  });
 }
 
 type ServerRef = { clusterId: string; serverId: string };

@@ -110,6 +110,9 @@ const centralServer: BrowserCommand<[id: string, operation: string, ...args: unk
     case 'refuseNextSubmission':
       records.refuseNextSubmission(args[0], args[1] as string | undefined);
       return null;
+    case 'failUpdateInstall':
+      records.updateJobs.failingInstalls.add(String(args[0]));
+      return null;
     default:
       throw new Error(`no central server operation ${operation}`);
   }

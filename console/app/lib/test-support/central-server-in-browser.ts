@@ -48,6 +48,8 @@ export interface CentralServerInBrowser {
   addRetiringDataStore(): Promise<void>;
   /** Removes an internal adapter: reads of it then fail as not found. */
   removeInternalAdapter(adapterId: string): Promise<void>;
+  /** The next install task of this host's update fails. */
+  failUpdateInstall(hostId: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -88,6 +90,9 @@ export async function centralServerInBrowser(username = 'admin'): Promise<Centra
     },
     removeInternalAdapter: async (adapterId) => {
       await server.centralServer(id, 'removeInternalAdapter', adapterId);
+    },
+    failUpdateInstall: async (hostId) => {
+      await server.centralServer(id, 'failUpdateInstall', hostId);
     },
     createTasks: (payload, owner) =>
       server.centralServer(id, 'createTasks', payload, owner) as never,

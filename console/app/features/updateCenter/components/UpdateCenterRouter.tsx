@@ -1,69 +1,15 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Navigate, Route, Routes, useNavigate } from 'react-router';
-import { QueryTable, type GetPage, type TableColumn } from '@kit';
-import { pageSource } from '@console/lib/api/page-source';
-import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { updateCenterRoutes } from '@console/lib/routes';
 import { ContentLayout } from '@console/shared/page/components/ContentLayout';
-import { ComingSoon } from '@console/shared/routing';
-import { listUpdateJobs, type UpdateJob } from '../api';
-import { getCounts, getStatus } from '../status';
 import { CreateUpdateJobModal } from './CreateUpdateJobModal';
+import { DashboardPage } from './dashboard/DashboardPage';
+import { UpdateJobsTable } from './UpdateJobsTable';
 import { UpdateJobStatusModal } from './UpdateJobStatusModal';
 
 type Section = (typeof updateCenterRoutes.subPages)[number];
-
-const getPage: GetPage<UpdateJob> = pageSource(listUpdateJobs);
-const PARAMS = { with: [{ userTaskRefs: {}, csClusterRef: {}, serverRefs: {} }] };
-export const JOBS_REFRESH_MS = 5000;
-
-function useJobColumns(): TableColumn<UpdateJob>[] {
-  const { t } = useTranslation('updateCenter');
-  return useMemo(
-    () => [
-      { id: 'name', title: t('Name'), sortable: true, filter: 'text', defaultWidth: 246 },
-      {
-        id: 'status',
-        title: t('Update status'),
-        defaultWidth: 246,
-        Cell: ({ data }) => {
-          const status = getStatus(data);
-          const counts = getCounts(data);
-          const partial = status === 'IN_PROGRESS' || status === 'PARTIALLY_COMPLETED';
-          return (
-            <span data-locator="update-job status">
-              {t(status, { context: 'jobStatus' })}
-              {partial && counts ? ` · ${counts.success} / ${counts.total}` : ''}
-            </span>
-          );
-        },
-      },
-      {
-        id: 'updateTarget',
-        title: t('Update target'),
-        defaultWidth: 500,
-        Cell: ({ data }) =>
-          data.type === 'UPDATE_CS_CLUSTER'
-            ? (data.csClusterRef?.clusterRef?.name ?? '-')
-            : (data.serverRefs?.slice ?? [])
-                .slice(0, 2)
-                .map((host) => host.name ?? host.id)
-                .join(', ') || '-',
-      },
-      {
-        id: 'targetVersion',
-        title: t('Target version'),
-        defaultWidth: 246,
-        Cell: ({ data }) =>
-          `${data.type === 'UPDATE_HOST_CONTROLLER' ? t('IS') : 'CS'} ${data.targetVersion ?? ''}`,
-      },
-      { id: 'id', title: 'Id', sortable: true, defaultHidden: true, defaultWidth: 246 },
-    ],
-    [t],
-  );
-}
 
 function UpdateCenterPage({ section }: { section: Section }) {
   const { t } = useTranslation('updateCenter');
@@ -72,8 +18,6 @@ function UpdateCenterPage({ section }: { section: Section }) {
   const controlsRef = useRef<HTMLDivElement>(null);
   const [creating, setCreating] = useState(false);
   const [jobId, setJobId] = useState<string>();
-  const columns = useJobColumns();
-  const onRowClick = useCallback((job: UpdateJob) => setJobId(job.id), []);
   return (
     <ContentLayout
       crumbs={[{ label: t('Update center') }]}
@@ -97,19 +41,9 @@ function UpdateCenterPage({ section }: { section: Section }) {
       hasContentInnerScroll
     >
       {section === 'update-jobs' ? (
-        <QueryTable<UpdateJob>
-          name="update-jobs"
-          locator="update-jobs"
-          getPage={getPage}
-          params={PARAMS}
-          cacheKey={CACHE_KEYS.updateJobs()}
-          refetchInterval={JOBS_REFRESH_MS}
-          columns={columns}
-          onRowClick={onRowClick}
-          controlsRef={controlsRef}
-        />
+        <UpdateJobsTable onOpenJob={setJobId} controlsRef={controlsRef} />
       ) : (
-        <ComingSoon name="summary" />
+        <DashboardPage onOpenJob={setJobId} />
       )}
       {creating && <CreateUpdateJobModal close={() => setCreating(false)} />}
       {jobId && <UpdateJobStatusModal jobId={jobId} close={() => setJobId(undefined)} />}

@@ -1,6 +1,8 @@
 import type { updateCenterEn } from './en';
 
-export const updateCenterRu: Record<keyof typeof updateCenterEn, string> = {
+type Texts<T> = { [K in keyof T]: T[K] extends string ? string : Texts<T[K]> };
+
+export const updateCenterRu: Texts<typeof updateCenterEn> = {
   'update job': 'задание обновления',
   configuration: 'Конфигурация',
   summary: 'Сводка',
@@ -52,4 +54,26 @@ export const updateCenterRu: Record<keyof typeof updateCenterEn, string> = {
   CANCELLED_jobStatus: 'Отменено',
   COMPLETED_jobStatus: 'Завершено',
   PARTIALLY_COMPLETED_jobStatus: 'Завершено частично',
+  'CS version': 'Версия CS',
+  'Update job': 'Задание обновления',
+  Hosts: 'Хосты',
+  Host: 'Хост',
+  CS: 'CS',
+  Cluster: 'Кластер',
+  'Current version': 'Текущая версия',
+  'Click to see task details': 'Нажмите, чтобы открыть задачу',
+  'Go to task': 'Перейти к задаче',
+  '{{count}} errors': 'Ошибок: {{count}}',
+  ready_dashboardStatus: 'Готов',
+  updating_dashboardStatus: 'Обновляется',
+  completed_dashboardStatus: 'Завершено',
+  partiallyCompleted_dashboardStatus: 'Завершено частично',
+  READY_hostStatus: 'Готов',
+  UPDATING_hostStatus: 'Обновляется',
+  COMPLETED_hostStatus: 'Обновлён',
+  ERROR_hostStatus: 'Ошибка',
+  Status: 'Статус',
+  'More actions': 'Другие действия',
+  '{{count}} hosts': 'Хостов: {{count}}',
+  centralServer: { tooltip: 'На хосте работает Центральный сервер {{appName}}' },
 };
