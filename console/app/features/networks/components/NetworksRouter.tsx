@@ -7,11 +7,6 @@ import { SubnetsPage } from '../subnets/SubnetsPage';
 import { DistributedSwitchesBlock } from './DistributedSwitchesBlock';
 import { DistributedSwitchPage } from './switchPage/DistributedSwitchPage';
 
-function SwitchReaders({ children }: { children: ReactNode }) {
-  const { has } = usePrivilegeChecker();
-  return <GuardRoute check={() => has('dswitch.read')}>{children}</GuardRoute>;
-}
-
 // Either read right opens the area's list tabs.
 function AreaReaders({ children }: { children: ReactNode }) {
   const { has } = usePrivilegeChecker();
@@ -25,9 +20,9 @@ export function NetworksRouter() {
       <Route
         path="switches"
         element={
-          <SwitchReaders>
+          <AreaReaders>
             <DistributedSwitchesBlock />
-          </SwitchReaders>
+          </AreaReaders>
         }
       />
       <Route

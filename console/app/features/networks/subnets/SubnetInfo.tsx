@@ -19,14 +19,14 @@ export function SubnetInfo({ name, subnet }: SubnetInfoProps) {
   return (
     <InfoGroup type="vertical">
       {name !== undefined && (
-        <InfoGroup type="horizontal" background>
+        <InfoGroup type="horizontal" background justifyContent="flex-start">
           <Factoid title={t('Subnet')}>
             <AvatarItem primaryLabel={name} icon="systems__dhcp" />
           </Factoid>
         </InfoGroup>
       )}
       {subnet.networkMode === 'VXLAN' && (
-        <InfoGroup type="horizontal" background>
+        <InfoGroup type="horizontal" background justifyContent="flex-start">
           <Factoid title={t('VNI')}>{subnet.vni ?? undefined}</Factoid>
           <Factoid title={t('External peers')}>
             {peers.length > 0 ? (
@@ -35,17 +35,17 @@ export function SubnetInfo({ name, subnet }: SubnetInfoProps) {
           </Factoid>
         </InfoGroup>
       )}
-      <InfoGroup type="horizontal" background>
+      <InfoGroup type="horizontal" background justifyContent="flex-start">
         <Factoid title={t('Subnet IP / Subnet Mask')}>
           {addressing?.ip ? `${addressing.ip} / ${addressing.mask ?? ''}` : undefined}
         </Factoid>
         <Factoid title={t('Default gateway')}>{addressing?.gateway}</Factoid>
       </InfoGroup>
-      <InfoGroup type="horizontal" background>
+      <InfoGroup type="horizontal" background justifyContent="flex-start">
         <Factoid title={t('Primary DNS server')}>{primaryDNS}</Factoid>
         <Factoid title={t('Secondary DNS server')}>{secondaryDNS}</Factoid>
       </InfoGroup>
-      <InfoGroup type="horizontal" background>
+      <InfoGroup type="horizontal" background justifyContent="flex-start">
         <Factoid title={t('IP Address Pools')}>
           {subnet.ipPools.length > 0 ? (
             <ChipGroup

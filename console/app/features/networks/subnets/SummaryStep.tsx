@@ -9,7 +9,7 @@ import { VLANSummary } from './VLANSummary';
 /** One row of the summary: a horizontal group on a background. */
 export function SummaryRow({ children }: { children: ReactNode }) {
   return (
-    <InfoGroup type="horizontal" background>
+    <InfoGroup type="horizontal" background justifyContent="flex-start">
       {children}
     </InfoGroup>
   );
@@ -44,7 +44,7 @@ export const Configuration = observer(function Configuration() {
         {step.isVXLAN ? (
           <>
             <SummaryRow>
-              <Factoid title={t('VNI')}>{step.vni}</Factoid>
+              <Factoid title={t('VNI')}>{step.vni || undefined}</Factoid>
             </SummaryRow>
             <SummaryRow>
               <Factoid title={t('External peers')}>
@@ -78,11 +78,11 @@ export const IPControl = observer(function IPControl() {
           <Factoid title={t('Subnet IP / Subnet Mask')}>
             {ip.ip.value ? `${ip.ip.value}/${ip.mask}` : undefined}
           </Factoid>
-          <Factoid title={t('Default gateway')}>{ip.gateway.value}</Factoid>
+          <Factoid title={t('Default gateway')}>{ip.gateway.value || undefined}</Factoid>
         </SummaryRow>
         <SummaryRow>
-          <Factoid title={t('Primary DNS server')}>{ip.primaryDNS.value}</Factoid>
-          <Factoid title={t('Secondary DNS server')}>{ip.secondaryDNS.value}</Factoid>
+          <Factoid title={t('Primary DNS server')}>{ip.primaryDNS.value || undefined}</Factoid>
+          <Factoid title={t('Secondary DNS server')}>{ip.secondaryDNS.value || undefined}</Factoid>
         </SummaryRow>
         <SummaryRow>
           <Factoid title={t('IP Address Pools')}>

@@ -17,7 +17,7 @@ export function VLANSummary({ vlan }: VLANSummaryProps) {
   const native = vlan?.native;
   return (
     <>
-      <InfoGroup type="horizontal" background>
+      <InfoGroup type="horizontal" background justifyContent="flex-start">
         <Factoid title={t('VLAN status')}>
           {vlan ? (
             <StatusIndicator type="info" label={t('Active')} />
@@ -27,7 +27,7 @@ export function VLANSummary({ vlan }: VLANSummaryProps) {
         </Factoid>
       </InfoGroup>
       {vlan && (
-        <InfoGroup type="horizontal" background>
+        <InfoGroup type="horizontal" background justifyContent="flex-start">
           <Factoid title={t('VLAN type')}>{`VLAN (${t(vlan.type ?? '')})`}</Factoid>
           <Factoid title={vlan.type === 'ACCESS' ? t('Access port') : t('Trunk port')}>
             {formatVlanValues(vlan).replaceAll(' / ', ', ')}
@@ -35,7 +35,7 @@ export function VLANSummary({ vlan }: VLANSummaryProps) {
         </InfoGroup>
       )}
       {native?.value ? (
-        <InfoGroup type="horizontal" background>
+        <InfoGroup type="horizontal" background justifyContent="flex-start">
           <Factoid
             title={t('Native tag')}
           >{`${native.value} (${t(native.type ?? 'TAGGED')})`}</Factoid>
