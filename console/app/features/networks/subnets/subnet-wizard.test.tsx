@@ -114,6 +114,22 @@ describe('the subnet wizard', { timeout: 40_000 }, () => {
     expect(screen.getByRole('tab', { name: 'NAT' }).getAttribute('aria-disabled')).toBe('true');
   });
 
+  it('for NAT picks among external subnets, and creates one in a wizard without NAT', async () => {
+    open();
+    fireEvent.click(screen.getByRole('tab', { name: 'NAT' }));
+    const picker = document.querySelector<HTMLElement>(
+      '[data-locator="external-subnet-selector"]',
+    )!;
+    fireEvent.click(picker.querySelector('[role="combobox"]') ?? picker);
+    // The port groups' subnets are external; the NAT one is not offered.
+    expect(await screen.findByText('vxlan-overlay')).toBeTruthy();
+    expect(screen.queryByText('nat-lab')).toBeNull();
+    fireEvent.click(screen.getByText('Create new'));
+    const tabs = await screen.findAllByRole('tab', { name: 'NAT' });
+    expect(tabs).toHaveLength(2);
+    expect(tabs.map((tab) => tab.getAttribute('aria-disabled'))).toEqual(['false', 'true']);
+  });
+
   const deleteEntry = async () => {
     // The wizard's header comes before the pool rows' own menus.
     fireEvent.click(screen.getAllByRole('button', { name: 'More actions' })[0]!);
