@@ -1,13 +1,15 @@
 // The cells of the subnets table.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Badge, Button, Chip, ChipGroup, Text, Tooltip, UsedBar, type BadgeType } from '@kit';
 import type { Subnet } from '@console/lib/api/resources/networks';
 import { useIpCounts } from '@console/lib/ip';
+import { createLogger } from '@packages/logger';
 import { formatVlanValue } from './vlan-format';
 import styles from './subnets.module.css';
 
 export const COPIED_TOOLTIP_MS = 1500;
+const log = createLogger('SubnetsTable');
 
 const Dash = () => <Text type="body_short_sm">-</Text>;
 
@@ -94,15 +96,18 @@ export function OurVteps({ data }: { data: Subnet }) {
   const { t } = useTranslation('networks', { keyPrefix: 'DistributedSwitchesPage' });
   const peers = data.internalVtepPeerIps ?? [];
   const [copied, setCopied] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  // Copying again while the tooltip shows does not restart it; leaving clears the timer.
+  useEffect(() => {
+    if (!copied) return;
+    const timer = setTimeout(() => setCopied(false), COPIED_TOOLTIP_MS);
+    return () => clearTimeout(timer);
+  }, [copied]);
   if (peers.length === 0) return <Dash />;
-  const copy = () => {
-    void navigator.clipboard?.writeText(peers.join(', '));
-    if (copied) return;
-    setCopied(true);
-    timer.current = setTimeout(() => setCopied(false), COPIED_TOOLTIP_MS);
-  };
+  const copy = () =>
+    navigator.clipboard.writeText(peers.join(', ')).then(
+      () => setCopied(true),
+      (error: unknown) => log.warn('copying the VTEP addresses failed:', String(error)),
+    );
   return (
     <span className={styles.row}>
       <ChipGroup size="sm" maxChips={2} chips={chipsOf(peers)} />
@@ -115,7 +120,7 @@ export function OurVteps({ data }: { data: Subnet }) {
           onClick={(event) => {
             // Copying is not a click on the row.
             event.stopPropagation();
-            copy();
+            void copy();
           }}
         />
       </Tooltip>

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import '../../app/test-support/register-features';
 import { subnetId } from '../../../../../test-server/fixtures/resources';
@@ -59,6 +59,15 @@ describe('the subnets table', { timeout: 40_000 }, () => {
     expect(headers()).toEqual(expect.arrayContaining(['transport', 'vni', 'ourVteps']));
     expect(rowText('vxlan-overlay')).toContain('5001');
     expect(rowText('nat-lab')).toContain('STANDARD');
+    // The copy button copies every VTEP and is no click on the row, which would open the wizard.
+    let copied = '';
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: async (text: string) => void (copied = text) },
+    });
+    fireEvent.click(within(rowOf('vxlan-overlay')!).getByRole('button', { name: 'Copy' }));
+    expect(copied).toBe('10.10.0.11, 10.10.0.12, 10.10.0.13');
+    expect(screen.queryByRole('button', { name: 'Update subnet' })).toBeNull();
   });
 
   it('deletes the selected subnets as one task list, in the order they were chosen', async () => {
