@@ -378,6 +378,7 @@ export const networksFamily: Family = {
   records: subnetRecords,
   refuseTask: (records, body) =>
     mtuRefusal(body) ?? uplinkRefusal(body) ?? records.subnets.refusal(body),
+  taskChanged: (records, task) => records.subnets.failIfInUse(task),
   taskEffects: [...SWITCH_EFFECTS, ...SUBNET_EFFECTS],
   taskRights: SWITCH_RIGHTS,
   handlers: (context) => {

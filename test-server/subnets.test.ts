@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { FAMILIES } from './families';
 import { PORT_GROUPS, subnetId } from './fixtures/resources';
-import { Records } from './records';
+import { LIST_TASK_TYPE, Records } from './records';
+import { withInternalVteps } from './subnets';
 
 function records() {
   let now = 0;
@@ -45,11 +46,40 @@ describe('subnets', () => {
     expect(held.subnets.find(row.id)).toBeUndefined();
   });
 
-  it('refuse the removal of a subnet that port groups use', () => {
+  it('fail the removal of a subnet that port groups use, and keep it', () => {
+    const { held, run } = records();
+    const used = (PORT_GROUPS[0]!.dhcpRef as { id: string }).id;
+    expect(run({ type: 'delete_dhcp_pool', dhcpPoolId: used }).status).toBe('ERROR');
+    expect(held.subnets.find(used)).toBeDefined();
+    expect(held.subnets.refusal({ type: 'delete_dhcp_pool', dhcpPoolId: 'nothing' })).toBe(
+      'dhcpPoolNotFound',
+    );
+  });
+
+  it('in a list of removals fail only the subnet in use', () => {
     const { held } = records();
     const used = (PORT_GROUPS[0]!.dhcpRef as { id: string }).id;
-    expect(held.subnets.refusal({ type: 'delete_dhcp_pool', dhcpPoolId: used })).toBe(
-      'dhcpPoolInUse',
+    const remove = (id: string) => ({
+      name: id,
+      body: { type: 'delete_dhcp_pool', dhcpPoolId: id },
+    });
+    expect(
+      held.checkSubmission({
+        name: 'Delete subnets',
+        body: { type: LIST_TASK_TYPE, tasks: [remove(subnetId(7)), remove(used)] },
+      }),
+    ).toBeUndefined();
+  });
+
+  it('embed the switch-side VTEPs of a VXLAN subnet only when asked', () => {
+    const { held } = records();
+    const ask = new Request(
+      'http://cs.test/x?with=' + encodeURIComponent('[{"internalVtepPeerIps":{}}]'),
     );
+    const rows = withInternalVteps(held.subnets.rows, ask);
+    expect(rows.find((row) => row.id === subnetId(7))?.internalVtepPeerIps).toHaveLength(3);
+    expect(rows.find((row) => row.id === subnetId(6))).not.toHaveProperty('internalVtepPeerIps');
+    const plain = withInternalVteps(held.subnets.rows, new Request('http://cs.test/x'));
+    expect(plain.find((row) => row.id === subnetId(7))).not.toHaveProperty('internalVtepPeerIps');
   });
 });

@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { ERROR_CODES, fail, ok } from './envelope';
 import { PORT_GROUPS, subnetId } from './fixtures/resources';
 import type { Row } from './lists';
-import { nextId, type Records, type TaskEffect } from './records';
+import { nextId, type Records, type TaskEffect, type TaskRecord } from './records';
 import type { FamilyContext } from './routes';
 
 type Body = Record<string, unknown>;
@@ -92,8 +92,19 @@ export class SubnetRecords {
   /** Why a subnet task is refused before it becomes a task. */
   refusal(body: Body): string | undefined {
     if (body.type !== 'delete_dhcp_pool') return undefined;
-    if (!this.find(body.dhcpPoolId)) return 'dhcpPoolNotFound';
-    return this.portGroupsOf(body.dhcpPoolId).length > 0 ? 'dhcpPoolInUse' : undefined;
+    return this.find(body.dhcpPoolId) ? undefined : 'dhcpPoolNotFound';
+  }
+
+  /**
+   * A removal of a subnet that port groups use becomes a task that fails, so that in a list of
+   * removals the others still run.
+   */
+  failIfInUse(task: TaskRecord): void {
+    if (task.status !== 'PENDING' || task.body.type !== 'delete_dhcp_pool') return;
+    if (task.failWith !== undefined) return;
+    if (this.portGroupsOf(task.body.dhcpPoolId).length > 0) {
+      task.failWith = { dhcpPool: 'dhcpPoolInUse' };
+    }
   }
 
   apply(body: Body): string | void {
@@ -156,10 +167,43 @@ export const SUBNET_EFFECTS: readonly TaskEffect[] = [
   },
 ];
 
+/** The switch-side VTEP addresses of each VXLAN subnet, embedded when a list asks for them. */
+const INTERNAL_VTEPS: Readonly<Record<string, readonly string[]>> = {
+  [subnetId(7)]: ['10.10.0.11', '10.10.0.12', '10.10.0.13'],
+};
+
+function asksVteps(request: Request): boolean {
+  const raw = new URL(request.url).searchParams.get('with');
+  if (!raw) return false;
+  try {
+    const asked: unknown = JSON.parse(raw);
+    return (
+      Array.isArray(asked) &&
+      asked.some(
+        (entry) => typeof entry === 'object' && entry !== null && 'internalVtepPeerIps' in entry,
+      )
+    );
+  } catch {
+    return false;
+  }
+}
+
+/** Ours: `with=[{"internalVtepPeerIps":{}}]` adds each VXLAN row's own VTEP addresses. */
+export function withInternalVteps(rows: readonly Row[], request: Request): readonly Row[] {
+  if (!asksVteps(request)) return rows;
+  return rows.map((row) =>
+    row.networkMode === 'VXLAN'
+      ? { ...row, internalVtepPeerIps: [...(INTERNAL_VTEPS[String(row.id)] ?? [])] }
+      : row,
+  );
+}
+
 export function subnetHandlers({ api, records, withAccount, list }: FamilyContext) {
   const notFound = () => fail(404, { code: ERROR_CODES.NOT_FOUND, message: 'dhcpPoolNotFound' });
   return [
-    list('resources/dhcpPools', () => records.subnets.rows),
+    list('resources/dhcpPools', (_account, request) =>
+      withInternalVteps(records.subnets.rows, request),
+    ),
     // Ours: the port groups bound to one subnet, whole.
     http.get(
       `${api}/resources/dhcpPools/:id/portGroups`,

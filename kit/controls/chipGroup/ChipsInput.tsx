@@ -26,6 +26,8 @@ export interface ChipsInputProps {
   error?: FieldError | null;
   forceState?: InputState;
   isValidChip?: (chip: string) => boolean;
+  /** The field's spoken name. */
+  'aria-label'?: string;
   transformInput?: (text: string) => string;
   disabled?: boolean;
   /** Look only. */
@@ -45,6 +47,7 @@ export function ChipsInput({
   error,
   forceState = 'basic',
   isValidChip,
+  'aria-label': ariaLabel,
   transformInput,
   disabled,
   readOnly,
@@ -109,6 +112,7 @@ export function ChipsInput({
           <input
             ref={fieldRef}
             role="combobox"
+            aria-label={ariaLabel}
             aria-expanded={false}
             autoCapitalize="off"
             autoComplete="off"

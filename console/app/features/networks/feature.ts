@@ -4,6 +4,7 @@ import { findOne, Networks } from '../menu';
 import { networksEn } from './locales/en';
 import { networksRu } from './locales/ru';
 import { uplinksEn, uplinksRu } from './uplinks/texts';
+import { subnetsListEn, subnetsListRu } from './locales/subnets-list';
 import { mergeDeep } from '@packages/utils';
 
 // The switches' pages, their menu entry and the switch dialog the cluster wizard opens.
@@ -27,8 +28,8 @@ export const networksFeature = defineFeature({
     },
   ],
   translations: {
-    en: { networks: mergeDeep({}, networksEn, uplinksEn) },
-    ru: { networks: mergeDeep({}, networksRu, uplinksRu) },
+    en: { networks: mergeDeep({}, networksEn, uplinksEn, subnetsListEn) },
+    ru: { networks: mergeDeep({}, networksRu, uplinksRu, subnetsListRu) },
   },
   creationDialogs: {
     CreateDSwitchModal: () =>

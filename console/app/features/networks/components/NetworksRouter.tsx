@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react';
 import { Navigate, Route, Routes } from 'react-router';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
-import { ComingSoon, GuardRoute } from '@console/shared/routing';
+import { networksRoutes } from '@console/lib/routes';
+import { GuardRoute } from '@console/shared/routing';
+import { SubnetsPage } from '../subnets/SubnetsPage';
 import { DistributedSwitchesBlock } from './DistributedSwitchesBlock';
-import { Page } from './NetworksPage';
 import { DistributedSwitchPage } from './switchPage/DistributedSwitchPage';
 
-function SwitchReaders({ children }: { children: ReactNode }) {
+// Either read right opens the area's list tabs.
+function AreaReaders({ children }: { children: ReactNode }) {
   const { has } = usePrivilegeChecker();
-  return <GuardRoute check={() => has('dswitch.read')}>{children}</GuardRoute>;
+  return <GuardRoute check={() => has(networksRoutes.privileges)}>{children}</GuardRoute>;
 }
 
 /** The pages below "/app/distributedSwitches"; without the read right they are not found. */
@@ -18,17 +20,17 @@ export function NetworksRouter() {
       <Route
         path="switches"
         element={
-          <SwitchReaders>
+          <AreaReaders>
             <DistributedSwitchesBlock />
-          </SwitchReaders>
+          </AreaReaders>
         }
       />
       <Route
         path="subnets"
         element={
-          <Page tab="subnets">
-            <ComingSoon name="networks-subnets" />
-          </Page>
+          <AreaReaders>
+            <SubnetsPage />
+          </AreaReaders>
         }
       />
       {/* The server's answer decides whether the switch may be seen. */}

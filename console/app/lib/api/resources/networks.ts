@@ -77,6 +77,8 @@ export const subnetSchema = z.looseObject({
   networkMode: z.string().nullish(),
   vni: z.number().nullish(),
   externalVtepPeerIps: z.array(z.string()).nullish(),
+  /** The switch-side VTEP addresses, when the list was asked for them. */
+  internalVtepPeerIps: z.array(z.string()).nullish(),
   usedIpAddressesCount: z.number().optional(),
   subnet: z
     .looseObject({

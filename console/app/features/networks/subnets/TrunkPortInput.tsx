@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { Trans, useTranslation } from 'react-i18next';
+import { ChipsInput } from '@kit';
+import { reduce } from './trunk';
+
+export interface TrunkPortInputProps {
+  value: readonly string[];
+  onChange: (value: string[]) => void;
+  disabled?: boolean;
+  isError?: boolean;
+  hint?: ReactNode;
+}
+
+// A VLAN id, or a range whose end may still be open ("20-").
+const PIECE = /^\d+(-\d*)?$/;
+const keepDigitsAndHyphens = (text: string) => text.replace(/[^\d-]/g, '');
+
+/** The allowed VLANs of a trunk as chips, normalised on every change. */
+export function TrunkPortInput({ value, onChange, disabled, isError, hint }: TrunkPortInputProps) {
+  const { t } = useTranslation('networks');
+  return (
+    <ChipsInput
+      value={value.join(',')}
+      onChange={(text) => onChange(reduce(text === '' ? [] : text.split(',')))}
+      aria-label={t('Allowed VLANs')}
+      isValidChip={(piece) => PIECE.test(piece)}
+      transformInput={keepDigitsAndHyphens}
+      forceState={isError ? 'error' : 'basic'}
+      disabled={disabled}
+      hint={hint ?? <Trans t={t} i18nKey="Use the following format" components={{ b: <b /> }} />}
+    />
+  );
+}
