@@ -1,7 +1,77 @@
-// Texts of the dialog that turns the hosts' diagnostic agents off.
+// Texts of the hosts' diagnostics: the table's columns and menus, the cells, the report panel and
+// the dialogs that collect reports and turn agents off.
 export const hostDiagnosticsEn = {
   'Disable diagnostic agent': 'Disable diagnostic agent',
   'The diagnostic agent will be disabled on the following hosts':
     'The diagnostic agent will be disabled on the following hosts',
   Disable: 'Disable',
+  Hosts: 'Hosts',
+  Edit: 'Edit',
+  'Create Host': 'Create Host',
+  centralServer: { tooltip: 'Host of the Central Server' },
+  'Diagnostics Agent': 'Diagnostics Agent',
+  'Log level': 'Log level',
+  'Diagnostic Report': 'Diagnostic Report',
+  'Uptime Downtime': 'Uptime / Downtime',
+  'CPU Usage': 'CPU Usage',
+  'RAM Usage': 'RAM Usage',
+  'Connection port': 'Connection port',
+  'Change log level to': 'Change log level to',
+  'Enable diagnostics agent': 'Enable diagnostics agent',
+  'Disable diagnostics agent': 'Disable diagnostics agent',
+  'Collect diagnostics report': 'Collect diagnostics report',
+  'Download diagnostics report': 'Download diagnostics report',
+  'Change log level on host to': 'Change log level on host to',
+  'Toggle diagnostic agent on hosts': 'Toggle diagnostic agent on hosts',
+  Enable: 'Enable',
+  'Actions on the selected hosts': 'Actions on the selected hosts',
+  enabled_diagnosticAgent: 'Enabled',
+  unmanaged_diagnosticAgent: 'Unmanaged',
+  disabled_diagnosticAgent: 'Disabled',
+  'INFO and DEBUG levels generate large volumes of logs':
+    'INFO and DEBUG levels generate large volumes of logs',
+  'Change log level to WARN': 'Change log level to WARN',
+  'No Report_diagnosticReportStatus': 'No Report',
+  SUCCESS_diagnosticReportStatus: 'Collected',
+  ERROR_diagnosticReportStatus: 'Error',
+  CANCELED_diagnosticReportStatus: 'Canceled',
+  REJECTED_diagnosticReportStatus: 'Rejected',
+  RUNNING_diagnosticReportStatus: 'Collecting',
+  QUEUED_diagnosticReportStatus: 'Queued',
+  'Enabled diagnostic agent exposes administrative endpoints':
+    'Enabled diagnostic agent exposes administrative endpoints.',
+  'Disable after collecting reports to minimize attack surface':
+    'Disable it after collecting reports to minimize the attack surface.',
+  'Disable agent': 'Disable agent',
+  'Restart agent': 'Restart agent',
+  'Diagnostics agent was started via monitoring and you':
+    'Diagnostics agent was started via monitoring and you',
+  'cannot collect or download reports. Restart the agent from the UI.':
+    'cannot collect or download reports. Restart the agent from the UI.',
+  'Download report': 'Download report',
+  'Connection to {{host}}': 'Connection to {{host}}',
+  Elapsed: 'Elapsed',
+  'Report successfully collected': 'Report successfully collected',
+  'Collected at': 'Collected at',
+  by: 'by',
+  'Collecting error': 'Collecting error',
+  'An error occurred during report collection. Please try again.':
+    'An error occurred during report collection. Please try again.',
+  'No Report': 'No Report',
+  'To download, you need to collect a report': 'To download, you need to collect a report',
+  Collecting: 'Collecting',
+  'Collect report': 'Collect report',
+  'Log level last change': 'Log level last change',
+  'Collected by': 'Collected by',
+  'Downloaded by': 'Downloaded by',
+  'Go to diagnostic': 'Go to diagnostic',
+  Close: 'Close',
+  'Run in background': 'Run in background',
+  'Log collection will continue': 'Log collection will continue.',
+  'Important disabling the diagnostic agent will delete':
+    'Important: disabling the diagnostic agent will delete the collected reports from the host.',
+  'The diagnostic report of {{host}} could not be downloaded':
+    'The diagnostic report of {{host}} could not be downloaded',
+  'Initiate server update': 'Initiate server update',
+  'Local Storage Usage': 'Local Storage Usage',
 };
