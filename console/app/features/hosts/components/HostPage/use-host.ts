@@ -29,8 +29,15 @@ export function useHost(id: string): {
   const references = has('hostDiagnostics') ? DIAGNOSTICS_REFERENCES : HOST_PAGE_REFERENCES;
   const query = useQuery({
     queryKey: CACHE_KEYS.host(id),
-    queryFn: async ({ signal }) =>
-      hostRecordSchema.parse((await getHost(id, { with: references }, { signal })).data.data),
+    // Kept in the envelope's shape, so that the tasks' optimistic patches reach it.
+    queryFn: async ({ signal }) => ({
+      data: {
+        data: hostRecordSchema.parse(
+          (await getHost(id, { with: references }, { signal })).data.data,
+        ),
+      },
+    }),
+    select: (answer: { data: { data: HostRecord } }) => answer.data.data,
     enabled: Boolean(id),
     retry: (count, failure) => !isMissing(failure) && count < 2,
   });
