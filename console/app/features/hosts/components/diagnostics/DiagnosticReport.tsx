@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Badge, Button, Factoid, FactoidsGroup, Skeleton, Text } from '@kit';
+import { Avatar, Badge, Button, Factoid, FactoidsGroup, Skeleton, Text } from '@kit';
 import { Duration } from '@console/lib/formatters/Duration';
 import type { Host, InitiatorRef } from '@console/lib/api/resources/hosts';
 import {
@@ -18,6 +18,7 @@ import {
   logLevelColor,
   ReportStatus,
 } from '../../diagnostics/model';
+import classes from '../table/hosts-table.module.css';
 
 export type ReportHost = DiagnosticsHost &
   Pick<
@@ -62,13 +63,18 @@ function ReportDownload({ host }: { host: DiagnosticsHost }) {
   const { t } = useTranslation('hosts');
   const { download, isPending } = useDownloadReport(host);
   return (
-    <div data-locator="report download">
-      <Text type="body_short_sm" color="primary">
-        {getReportFileName(host)}
-      </Text>{' '}
-      <Text type="body_short_sm" color="secondary">
-        - MB
-      </Text>{' '}
+    <div className={classes.line} data-locator="report download">
+      <Avatar size="md" view="square" icon="file__document" color="neutral" />
+      <div className={classes.fileName}>
+        <Text type="body_short_sm" color="primary">
+          {getReportFileName(host)}
+        </Text>
+        <div>
+          <Text type="body_short_sm" color="secondary">
+            - MB
+          </Text>
+        </div>
+      </div>
       <Button
         size="sm"
         type="primary"
@@ -105,9 +111,9 @@ export const DiagnosticReport = observer(function DiagnosticReport({
     [ReportStatus.COLLECTING]: {
       title: t('Connection to {{host}}', { host: host.name }),
       subtitle: (
-        <>
+        <span className={classes.line}>
           {t('Elapsed')} <Duration>{elapsed ?? 0}</Duration>
-        </>
+        </span>
       ),
       action: null,
     },
@@ -133,18 +139,17 @@ export const DiagnosticReport = observer(function DiagnosticReport({
   const level = effectiveLogLevel(host);
   const downloaders = host.downloadHostDiagReportUserTaskInitiatorRefs ?? [];
   return (
-    <div data-locator="diagnostic-report" data-status={status}>
+    <div className={classes.report} data-locator="diagnostic-report" data-status={status}>
       <Text type="heading_sm" color="primary">
         {block.title}
       </Text>
-      <div>
-        <Text type="body_short_sm" color="secondary">
-          {block.subtitle}
-        </Text>
-      </div>
+      <Text type="body_short_sm" color="secondary">
+        {block.subtitle}
+      </Text>
       {block.action}
       <Button
         type="primary"
+        fullWidth
         icon="controls__play_filled"
         locator="report collect"
         disabled={getHostDiagnosticAgentStatus(host) !== 'enabled'}

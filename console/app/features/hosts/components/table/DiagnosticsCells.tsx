@@ -2,7 +2,7 @@
 import type { MouseEvent, ReactNode } from 'react';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
-import { Badge, Banner, Button, Indicator, ProgressIndicator } from '@kit';
+import { Badge, Banner, Button, Indicator, ProgressIndicator, Text } from '@kit';
 import type { Host } from '@console/lib/api/resources/hosts';
 import {
   useDiagnosticAgent,
@@ -151,7 +151,9 @@ export function DiagnosticsAgentCell({ host }: { host: DiagnosticsCellHost }) {
   return (
     <span className={classes.cell} data-locator="host agent" data-state={state}>
       <Indicator size="sm" state={statsToIndicator[state]} />
-      {label(state)}
+      <Text type="body_short_sm" color="primary">
+        {label(state)}
+      </Text>
       {state === 'enabled' && (
         <Warning locator="host agent-fix">
           <Banner

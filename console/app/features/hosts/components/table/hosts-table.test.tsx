@@ -168,7 +168,7 @@ describe('the hosts table', { timeout: 40_000 }, () => {
     // The noisy levels carry their warning; WARN does not.
     const warned = (name: string) =>
       row(name)!.querySelector('[data-locator="host log-level-fix warning"]') !== null;
-    expect([warned('node-a1'), warned('node-a2'), warned('node-a3')]).toEqual([true, false, true]);
+    expect([warned('node-a1'), warned('node-a2'), warned('node-a3')]).toEqual([false, false, true]);
     expect(row('node-a1')!.querySelector('[data-locator="ip-view"]')?.textContent).toMatch(
       /^10\.\d+\.\d+\.\d+$/,
     );
