@@ -217,6 +217,20 @@ describe('the hosts table', { timeout: 40_000 }, () => {
     expect(jsdom.server.records.hostReports.requests.map((r) => r.hostId)).toEqual([A1, A2, A3]);
   });
 
+  it("starts a server update of the row's host from its menu", async () => {
+    draw(<HostsTable tableName="hosts" />);
+    await waitFor(() => expect(row('node-b1')).toBeDefined(), { timeout: 20_000 });
+    fireEvent.click(within(row('node-b1')!).getByRole('button', { name: /more|actions/i }));
+    fireEvent.click(await screen.findByText('Initiate server update'));
+    const wizard = await waitFor(() => {
+      const found = document.querySelector<HTMLElement>('[data-locator="update-job-wizard"]');
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    await waitFor(() => expect(wizard.textContent).toContain('node-b1'), { timeout: 20_000 });
+    expect(wizard.textContent).not.toContain('node-a4');
+  });
+
   it('tells in a toast which host a single download failed for', async () => {
     jsdom.server.records.hostReports.set(A1, { status: 500 });
     draw(<HostsTable tableName="hosts" />);
