@@ -74,4 +74,13 @@ export const hostDiagnosticsEn = {
     'The diagnostic report of {{host}} could not be downloaded',
   'Initiate server update': 'Initiate server update',
   'Local Storage Usage': 'Local Storage Usage',
+  'Change level': 'Change level',
+  'Set at': 'Set at',
+  'Diagnostic Agent': 'Diagnostic Agent',
+  Since: 'Since',
+  Monitoring: 'Monitoring',
+  'Disable Agent': 'Disable Agent',
+  'Enable Agent': 'Enable Agent',
+  'Restart Agent': 'Restart Agent',
+  'Last Report': 'Last Report',
 };

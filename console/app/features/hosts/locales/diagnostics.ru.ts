@@ -76,4 +76,13 @@ export const hostDiagnosticsRu: Texts<typeof hostDiagnosticsEn> = {
     'Не удалось скачать диагностический отчёт хоста {{host}}',
   'Initiate server update': 'Запустить обновление сервера',
   'Local Storage Usage': 'Использование локальных хранилищ',
+  'Change level': 'Сменить уровень',
+  'Set at': 'Установлен',
+  'Diagnostic Agent': 'Агент диагностики',
+  Since: 'С',
+  Monitoring: 'Мониторинг',
+  'Disable Agent': 'Отключить агент',
+  'Enable Agent': 'Включить агент',
+  'Restart Agent': 'Перезапустить агент',
+  'Last Report': 'Последний отчёт',
 };

@@ -1,6 +1,7 @@
 // The hosts table and the report panel in Chromium against the local server, for the eye.
 import '../../../../../../kit/themes/index.css';
 import { createElement } from 'react';
+import { Route, Routes } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { hostId } from '../../../../../../test-server/fixtures/resources';
@@ -9,6 +10,7 @@ import { serverPerTest } from '../../../../lib/test-support/central-server-in-br
 import { mountConsolePage } from '../../../../lib/test-support/console-page';
 import '../../../app/test-support/register-features';
 import { DiagnosticReport } from '../diagnostics/DiagnosticReport';
+import { HostsRouter } from '../HostsRouter';
 import { useHost } from '../HostPage/use-host';
 import { HostsTable } from './HostsTable';
 
@@ -90,5 +92,42 @@ describe('the hosts table in the browser', { timeout: 60_000 }, () => {
     await userEvent.click(q(`[data-host="${hostId(4)}"] [data-locator="report collect"]`)!);
     await wait(() => expect(status(4)).toBe('COLLECTING'));
     await page.screenshot({ path: '__screenshots__/report-panels.png' });
+  });
+
+  it('lays out the diagnostics tab, and a level already in force sends nothing', async () => {
+    central.drawn(
+      mountConsolePage(
+        createElement(
+          Routes,
+          null,
+          createElement(Route, { path: '/app/hosts/*', element: createElement(HostsRouter) }),
+        ),
+        `/app/hosts/${hostId(3)}/diagnostics`,
+      ),
+    );
+    await wait(() =>
+      expect(q('[data-locator="widget agent"]')?.textContent).toContain('Restart Agent'),
+    );
+    expect(q('[data-locator="widget log-level"]')?.textContent).toContain(
+      'INFO and DEBUG levels generate large volumes of logs',
+    );
+    expect(q('[data-locator="widget report"]')?.textContent).toContain('Collecting error');
+    await page.screenshot({ path: '__screenshots__/host-diagnostics-tab.png' });
+    const before = (await central.server.tasks()).length;
+    await userEvent.click(q('[data-locator="log-level-selector"]')!);
+    await userEvent.click(page.getByRole('radio', { name: 'DEBUG' }));
+    await wait(() => expect(q('[data-locator="log-level-list"]')).toBeNull());
+    expect((await central.server.tasks()).length).toBe(before);
+    await userEvent.click(q('[data-locator="log-level-selector"]')!);
+    await userEvent.click(page.getByRole('radio', { name: 'WARN' }));
+    await wait(() =>
+      expect(q('[data-locator="widget log-level"]')?.textContent).not.toContain('large volumes'),
+    );
+    const sent = (await central.server.tasks()).filter(
+      (task) => task.body.type === 'set_server_loglevel_v2026_01_07',
+    );
+    expect(sent.map((task) => [task.body.serverId, task.body.logLevel])).toEqual([
+      [hostId(3), 'WARN'],
+    ]);
   });
 });
