@@ -231,6 +231,22 @@ describe('the hosts table', { timeout: 40_000 }, () => {
     expect(wizard.textContent).not.toContain('node-a4');
   });
 
+  it('collects the reports of the selected hosts whose agent is on, shown queued at once', async () => {
+    jsdom.server.records.hostDiagnostics.collectMs = 1_000;
+    draw(<HostsTable tableName="hosts" />);
+    await selectRows(['node-a2', 'node-a3', 'node-b1']);
+    await openBulkMenu();
+    fireEvent.click(await screen.findByText('Collect diagnostics report'));
+    const cell = () =>
+      row('node-b1')!.querySelector<HTMLElement>('[data-locator="host report-status"]')!;
+    await waitFor(() => expect(cell().textContent).toContain('Queued'));
+    const sent = await hostTasks('collect_hostdiag_report_v2026_01_25');
+    expect(sent.map((task) => [task.name, task.groupName, task.body.serverId])).toEqual([
+      ['Collect host diagnostic report on "node-b1"', 'Collect Diagnostic report on "node-b1"', B1],
+    ]);
+    await waitFor(() => expect(cell().dataset.status).toBe('completed'), { timeout: 20_000 });
+  });
+
   it('tells in a toast which host a single download failed for', async () => {
     jsdom.server.records.hostReports.set(A1, { status: 500 });
     draw(<HostsTable tableName="hosts" />);
