@@ -53,7 +53,6 @@ export const hostDiagnosticsEn = {
   Elapsed: 'Elapsed',
   'Report successfully collected': 'Report successfully collected',
   'Collected at': 'Collected at',
-  by: 'by',
   'Collecting error': 'Collecting error',
   'An error occurred during report collection. Please try again.':
     'An error occurred during report collection. Please try again.',
@@ -83,4 +82,6 @@ export const hostDiagnosticsEn = {
   'Enable Agent': 'Enable Agent',
   'Restart Agent': 'Restart Agent',
   'Last Report': 'Last Report',
+  '{{at}} by': '{{at}} by',
+  Copy: 'Copy',
 };

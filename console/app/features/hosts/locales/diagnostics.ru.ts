@@ -55,7 +55,6 @@ export const hostDiagnosticsRu: Texts<typeof hostDiagnosticsEn> = {
   Elapsed: 'Прошло',
   'Report successfully collected': 'Отчёт успешно собран',
   'Collected at': 'Собран',
-  by: 'пользователем',
   'Collecting error': 'Ошибка сбора',
   'An error occurred during report collection. Please try again.':
     'При сборе отчёта произошла ошибка. Попробуйте ещё раз.',
@@ -85,4 +84,6 @@ export const hostDiagnosticsRu: Texts<typeof hostDiagnosticsEn> = {
   'Enable Agent': 'Включить агент',
   'Restart Agent': 'Перезапустить агент',
   'Last Report': 'Последний отчёт',
+  '{{at}} by': '{{at}}, пользователь',
+  Copy: 'Копировать',
 };

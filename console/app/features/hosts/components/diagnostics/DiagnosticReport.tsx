@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Avatar, Badge, Button, Factoid, FactoidsGroup, Skeleton, Text } from '@kit';
 import { Duration } from '@console/lib/formatters/Duration';
-import type { Host, InitiatorRef } from '@console/lib/api/resources/hosts';
+import type { Host } from '@console/lib/api/resources/hosts';
 import {
   useDiagnosticReport,
   useDownloadReport,
@@ -19,6 +19,11 @@ import {
   ReportStatus,
 } from '../../diagnostics/model';
 import classes from '../table/hosts-table.module.css';
+import { ActionBy } from './ActionBy';
+import { CodeContainer } from './CodeContainer';
+import { formatMoment, fullName } from './report-format';
+
+export { formatMoment, fullName };
 
 export type ReportHost = DiagnosticsHost &
   Pick<
@@ -27,21 +32,6 @@ export type ReportHost = DiagnosticsHost &
     | 'collectHostDiagReportUserTaskInitiatorRef'
     | 'downloadHostDiagReportUserTaskInitiatorRefs'
   >;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** A moment in local time as "DD-MM-YYYY, HH:mm:ss". */
-export function formatMoment(ms: number | null | undefined): string {
-  if (typeof ms !== 'number') return '-';
-  const at = new Date(ms);
-  return (
-    `${pad(at.getDate())}-${pad(at.getMonth() + 1)}-${at.getFullYear()}, ` +
-    `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
-  );
-}
-
-export const fullName = (user?: InitiatorRef | null) =>
-  [user?.name, user?.surname].filter(Boolean).join(' ');
 
 /** The time since the running collection started, every half second. */
 function useElapsed(active: boolean, startedAtMs: number | null | undefined, reset: number) {
@@ -120,15 +110,19 @@ export const DiagnosticReport = observer(function DiagnosticReport({
     [ReportStatus.COLLECTED]: {
       title: t('Report successfully collected'),
       subtitle:
-        typeof ref?.terminatedAtMs === 'number' && collector
-          ? `${t('Collected at')}: ${formatMoment(ref.terminatedAtMs)} ${t('by')} ${fullName(collector)}`
-          : null,
+        typeof ref?.terminatedAtMs === 'number' && collector ? (
+          <ActionBy
+            label={t('Collected at')}
+            date={ref.terminatedAtMs}
+            by={{ type: 'user', user: collector }}
+          />
+        ) : null,
       action: <ReportDownload host={host} />,
     },
     [ReportStatus.ERROR]: {
       title: t('Collecting error'),
       subtitle: t('An error occurred during report collection. Please try again.'),
-      action: <pre data-locator="report error">{error ?? '-'}</pre>,
+      action: <CodeContainer code={error} />,
     },
     [ReportStatus.NO_REPORT]: {
       title: t('No Report'),
@@ -166,11 +160,15 @@ export const DiagnosticReport = observer(function DiagnosticReport({
           {level ? <Badge size="sm" type={logLevelColor(level)} label={level} /> : '-'}
         </Factoid>
         <Factoid title={t('Log level last change')}>
-          {host.setLogLevelUserTaskInitiatorRef
-            ? `${formatMoment(host.diagnostics?.effectiveLogLevel?.changedAt)} ${t('by')} ${fullName(
-                host.setLogLevelUserTaskInitiatorRef,
-              )}`
-            : '-'}
+          {host.setLogLevelUserTaskInitiatorRef ? (
+            <ActionBy
+              label={t('Set at')}
+              date={host.diagnostics?.effectiveLogLevel?.changedAt}
+              by={{ type: 'user', user: host.setLogLevelUserTaskInitiatorRef }}
+            />
+          ) : (
+            '-'
+          )}
         </Factoid>
         <Factoid title={t('Collected by')} locator="report collected-by">
           {collector ? fullName(collector) : '-'}

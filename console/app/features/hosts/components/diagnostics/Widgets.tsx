@@ -21,7 +21,8 @@ import {
 } from '../../diagnostics/model';
 import { UnmanagedText, useAgentStateLabel } from '../table/DiagnosticsCells';
 import { DisableAgentPrompt } from './DisableAgentPrompt';
-import { formatMoment, fullName, type ReportHost } from './DiagnosticReport';
+import { ActionBy } from './ActionBy';
+import type { ReportHost } from './DiagnosticReport';
 import { LogLevelSelector } from './LogLevelSelector';
 import classes from '../table/hosts-table.module.css';
 
@@ -56,15 +57,6 @@ function Widget(props: { title: string; locator: string; children: ReactNode }) 
   );
 }
 
-function By({ label, at, by }: { label: string; at?: number | null; by: string }) {
-  const { t } = useTranslation('hosts');
-  return (
-    <Text type="body_short_sm" color="secondary">
-      {`${label}: ${typeof at === 'number' ? `${formatMoment(at)} ${t('by')} ` : ''}${by}`}
-    </Text>
-  );
-}
-
 export function LogLevelWidget({ host }: { host: WidgetHost }) {
   const { t } = useTranslation('hosts');
   const change = useHostLogLevelChange();
@@ -84,10 +76,10 @@ export function LogLevelWidget({ host }: { host: WidgetHost }) {
         </Text>
       </div>
       {host.setLogLevelUserTaskInitiatorRef && (
-        <By
+        <ActionBy
           label={t('Set at')}
-          at={host.diagnostics?.effectiveLogLevel?.changedAt}
-          by={fullName(host.setLogLevelUserTaskInitiatorRef)}
+          date={host.diagnostics?.effectiveLogLevel?.changedAt}
+          by={{ type: 'user', user: host.setLogLevelUserTaskInitiatorRef }}
         />
       )}
       <LogLevelSelector
@@ -126,13 +118,13 @@ export function DiagnosticAgent({ host }: { host: WidgetHost }) {
         </Text>
       </div>
       {showSince && (
-        <By
+        <ActionBy
           label={t('Since')}
-          at={configured?.terminatedAtMs}
+          date={configured?.terminatedAtMs}
           by={
             byMonitoring
-              ? t('Monitoring')
-              : fullName(host.configureHostDiagAgentUserTaskInitiatorRef) || '-'
+              ? { type: 'actor', name: t('Monitoring') }
+              : { type: 'user', user: host.configureHostDiagAgentUserTaskInitiatorRef ?? {} }
           }
         />
       )}
@@ -185,7 +177,11 @@ export const LastReport = observer(function LastReport({ host }: { host: WidgetH
       </div>
       {status === ReportStatus.COLLECTED ? (
         collector && typeof ref?.terminatedAtMs === 'number' ? (
-          <By label={t('Collected at')} at={ref.terminatedAtMs} by={fullName(collector)} />
+          <ActionBy
+            label={t('Collected at')}
+            date={ref.terminatedAtMs}
+            by={{ type: 'user', user: collector }}
+          />
         ) : null
       ) : (
         <Text type="body_short_sm" color="secondary">
