@@ -319,4 +319,21 @@ describe('collecting a report', { timeout: 40_000 }, () => {
     await act(() => grabbed.queryClient!.invalidateQueries({ queryKey: CACHE_KEYS.host(B1) }));
     await waitFor(() => expect(panelStatus()).toBe('COLLECTED'), { timeout: 20_000 });
   });
+
+  it('shows a failed collection as an error, and offers to turn the agent off after it', async () => {
+    jsdom.server.records.hostDiagnostics.collectMs = 200;
+    jsdom.server.records.hostDiagnostics.failingCollects.add(B1);
+    draw(<CollectReportModal hostId={B1} close={() => undefined} />);
+    await waitFor(() => expect(panelStatus()).toBe('NO_REPORT'), { timeout: 20_000 });
+    expect(screen.queryByText('Disable agent')).toBeNull();
+    fireEvent.click(screen.getByText('Collect report'));
+    await waitFor(() => expect(panelStatus()).toBe('ERROR'), { timeout: 20_000 });
+    expect(document.querySelector('[data-locator="code-container"] pre')?.textContent).toBe('-');
+    fireEvent.click(screen.getByText('Disable agent'));
+    await waitFor(async () =>
+      expect(
+        (await hostTasks('disable_hostdiag_agent_v2026_01_25')).map((t) => t.body.serverId),
+      ).toEqual([B1]),
+    );
+  });
 });
