@@ -7,6 +7,12 @@ import { ERROR_CODES, fail, ok } from './envelope';
 import { dSwitchId, hostId, uplinkId, type ResourceRow } from './fixtures/resources';
 import { nextId, type Records, type TaskEffect } from './records';
 import { isRecord, resourceKindHandlers } from './resources';
+import {
+  advanceCollections,
+  HOST_DIAGNOSTICS_EFFECTS,
+  HostDiagnosticsRecords,
+  noteDiagnosticsTask,
+} from './host-diagnostics';
 import type { Family } from './routes';
 
 export interface MachineInterface {
@@ -333,7 +339,12 @@ export const HOST_TASK_EFFECT: TaskEffect = {
 
 export const hostsFamily: Family = {
   name: 'hosts',
-  records: () => ({ hostMachines: new HostRecords() }),
-  taskEffects: [HOST_TASK_EFFECT],
+  records: (_records, clock) => ({
+    hostMachines: new HostRecords(),
+    hostDiagnostics: new HostDiagnosticsRecords(clock),
+  }),
+  taskEffects: [HOST_TASK_EFFECT, ...HOST_DIAGNOSTICS_EFFECTS],
+  taskChanged: noteDiagnosticsTask,
+  advance: advanceCollections,
   handlers: (context): RequestHandler[] => [...hostSideHandlers(context), ...kindHandlers(context)],
 };

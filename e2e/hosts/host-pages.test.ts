@@ -47,6 +47,16 @@ describe('the hosts area', () => {
   it('opens the hosts page from the menu, with the host wizard behind "Add host"', async () => {
     await page.getByRole('link', { name: 'Hosts', exact: true }).first().click();
     await app.routedTo('/app/hosts');
+    // The list is the hosts table, with the diagnostics this server reports.
+    await until(async () => expect(await rowsOf('hosts-table').count()).toBeGreaterThan(5));
+    const a3 = rowsOf('hosts-table').filter({ hasText: 'node-a3' });
+    await expect(
+      a3.locator('[data-locator="host agent"]').getAttribute('data-state'),
+    ).resolves.toBe('unmanaged');
+    await expect(a3.locator('[data-locator="host log-level"]').textContent()).resolves.toContain(
+      'DEBUG',
+    );
+    await app.shot('hosts-list');
     await at('add-host-btn').click();
     await at('host-wizard').waitFor({ timeout: WAIT_MS });
     await at('host-name input').waitFor({ timeout: WAIT_MS });

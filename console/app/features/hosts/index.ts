@@ -42,3 +42,26 @@ export {
   DisableAgentPrompt,
 } from './components/diagnostics/DisableAgentPrompt';
 export type { DisableAgentPromptProps } from './components/diagnostics/DisableAgentPrompt';
+export { HostsTable } from './components/table/HostsTable';
+export type { HostsTableProps } from './components/table/HostsTable';
+export { DIAGNOSTICS_COLUMNS, useColumns } from './components/table/columns';
+export type { ColumnId, HostRow } from './components/table/columns';
+export {
+  DiagnosticReportStatus,
+  DiagnosticsAgentCell,
+  LogLevel,
+} from './components/table/DiagnosticsCells';
+export { IPView } from './components/IPView';
+export type { IPViewProps } from './components/IPView';
+export {
+  getHostDiagnosticAgentStatus,
+  getReportFileName,
+  isLargeLogVolume,
+  logLevelColors,
+  ReportStatus,
+  statsToIndicator,
+  statusToIndicator,
+  taskStatusToProgressStatus,
+  taskStatusToReportStatus,
+} from './diagnostics/model';
+export { changeHostLogLevel, toggleAgentOnHosts } from './diagnostics/tasks';

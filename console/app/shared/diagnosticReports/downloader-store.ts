@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { createLogger } from '@packages/logger';
 import { apiClient, type ApiClient } from '../../lib/api/api-client';
@@ -32,13 +33,14 @@ export interface DownloaderDeps {
   pickSaveFile?: PickSaveFile;
   fetch?: typeof fetch;
   /** Hands an address to the window's own download handling. */
-  followLink?: (url: string) => void;
+  followLink?: (url: string, fileName?: string) => void;
   downloads?: TrackedDownloads;
 }
 
-function followLinkInPage(url: string): void {
+function followLinkInPage(url: string, fileName?: string): void {
   const link = document.createElement('a');
   link.href = url;
+  if (fileName) link.download = fileName;
   link.rel = 'noopener';
   link.click();
 }
@@ -48,6 +50,8 @@ export class DownloaderStore {
   files: DownloadEntry[] = [];
   error: string | null = null;
   private controller: AbortController | null = null;
+  /** What to call when a single download that the main process tracks fails, by address. */
+  private readonly singleFailures = new Map<string, () => void>();
   private readonly deps: Required<DownloaderDeps>;
 
   constructor(deps: DownloaderDeps = {}) {
@@ -107,10 +111,14 @@ export class DownloaderStore {
     return Math.round((received / total) * 100);
   }
 
-  /** Downloads one host's report through the window's own download handling. */
-  async downloadSingle(host: ReportHost): Promise<void> {
+  /**
+   * Downloads one host's report through the window's own download handling, under `fileName`.
+   * The download itself runs on after this returns; `onFailed` hears of its failure.
+   */
+  async downloadSingle(host: ReportHost, fileName?: string, onFailed?: () => void): Promise<void> {
     const url = await getDownloadUrl(host, this.deps);
-    this.deps.followLink(url);
+    if (onFailed) this.singleFailures.set(url, onFailed);
+    this.deps.followLink(url, fileName);
   }
 
   /** Joins the reports of the hosts into one archive file that the user chooses. */
@@ -160,11 +168,14 @@ export class DownloaderStore {
   cancel(): void {
     this.controller?.abort();
     this.controller = null;
+    // A download the user stops is no failure to tell of.
+    this.singleFailures.clear();
     this.deps.downloads.cancelAll();
     this.files = [];
   }
 
   cancelFile(id: string): void {
+    this.singleFailures.delete(id);
     this.deps.downloads.cancel(id);
     this.removeFile(id);
   }
@@ -229,14 +240,25 @@ export class DownloaderStore {
         ...(total !== 0 ? { size: total } : {}),
       }),
     );
-    downloads.onCompleted(({ url }) => this.updateFile(url, { status: 'done' }));
-    downloads.onFailed(({ url }) => this.updateFile(url, { status: 'error' }));
+    downloads.onCompleted(({ url }) => {
+      this.singleFailures.delete(url);
+      this.updateFile(url, { status: 'done' });
+    });
+    downloads.onFailed(({ url }) => {
+      const told = this.singleFailures.get(url);
+      this.singleFailures.delete(url);
+      this.updateFile(url, { status: 'error' });
+      told?.();
+    });
   }
 }
 
 export const downloaderStore = new DownloaderStore();
 
+/** Where a page finds its downloads store: the window's, unless a test hands in its own. */
+export const DownloaderStoreContext = createContext<DownloaderStore>(downloaderStore);
+
 /** The window's downloads store. */
 export function useDownloader(): DownloaderStore {
-  return downloaderStore;
+  return useContext(DownloaderStoreContext);
 }

@@ -7,5 +7,10 @@ export type { ReportTask, ReportUrlDeps } from './report-url';
 export { pickSaveFile } from './save-file';
 export type { PickSaveFile } from './save-file';
 export { NotATarArchiveError, TarMembers } from './tar-members';
-export { DownloaderStore, downloaderStore, useDownloader } from './downloader-store';
+export {
+  DownloaderStore,
+  DownloaderStoreContext,
+  downloaderStore,
+  useDownloader,
+} from './downloader-store';
 export type { DownloaderDeps, TrackedDownloads } from './downloader-store';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePrivilegeChecker } from '../../../lib/privileges/use-privilege-checker';
 import { ContentLayout } from '../../../shared/page';
-import { ComingSoon } from '../../../shared/routing';
 import { CreateUpdateHostModal } from './CreateUpdateHostModal';
+import { HostsTable } from './table/HostsTable';
 
 /** The hosts list page and its action that adds a host. */
 export function HostsPage() {
@@ -28,8 +28,7 @@ export function HostsPage() {
       ]}
       hasContentInnerScroll
     >
-      {/* The hosts table comes with the diagnostics columns that it shows. */}
-      <ComingSoon name="hosts-table" />
+      <HostsTable tableName="hosts" onCreateHost={() => setCreating(true)} />
       {creating && <CreateUpdateHostModal close={() => setCreating(false)} />}
     </ContentLayout>
   );

@@ -171,7 +171,7 @@ describe('the host page', () => {
     await userEvent.click(page.getByText('Delete', { exact: true }));
     await wait(() => expect(at('delete-modal')?.textContent).toContain('node-a2'));
     await userEvent.click(at('delete-modal submit-btn')!);
-    await wait(() => expect(document.querySelector('[data-page="hosts-table"]')).toBeTruthy());
+    await wait(() => expect(document.querySelector('[data-locator="hosts-table"]')).toBeTruthy());
     const removals = (await central.server.tasks()).filter(
       (task) => task.body.type === 'remove_server_difftool_v1_2023_03_12',
     );

@@ -3,6 +3,23 @@ import { z } from 'zod';
 import { listOperation, readOperation } from '../resource-operations';
 import { namedRefSchema, usageSchema } from './refs';
 
+/** The last user task of a kind that the server keeps on the host. */
+export const hostTaskRefSchema = z.looseObject({
+  status: z.string().nullish(),
+  progress: z.number().nullish(),
+  startedAtMs: z.number().nullish(),
+  terminatedAtMs: z.number().nullish(),
+});
+export type HostTaskRef = z.infer<typeof hostTaskRefSchema>;
+
+/** The user who started a task. */
+export const initiatorRefSchema = z.looseObject({
+  id: z.string().nullish(),
+  name: z.string().nullish(),
+  surname: z.string().nullish(),
+});
+export type InitiatorRef = z.infer<typeof initiatorRefSchema>;
+
 export const hostSchema = z.looseObject({
   id: z.string(),
   name: z.string(),
@@ -15,9 +32,21 @@ export const hostSchema = z.looseObject({
   orvMainAddr: z.looseObject({ ip: z.string(), port: z.number() }).optional(),
   diagnostics: z
     .looseObject({
-      effectiveLogLevel: z.looseObject({ logLevel: z.string().optional() }).nullish(),
+      effectiveLogLevel: z
+        .looseObject({ logLevel: z.string().optional(), changedAt: z.number().nullish() })
+        .nullish(),
+      effectiveHostDiagAgent: z.looseObject({ userTaskId: z.string().nullish() }).nullish(),
     })
     .nullish(),
+  // The diagnostics tasks, given when asked `with` them; their initiators come along.
+  collectHostDiagReportUserTaskRef: hostTaskRefSchema.nullish(),
+  collectHostDiagReportUserTaskInitiatorRef: initiatorRefSchema.nullish(),
+  setLogLevelUserTaskRef: hostTaskRefSchema.nullish(),
+  setLogLevelUserTaskInitiatorRef: initiatorRefSchema.nullish(),
+  configureHostDiagAgentUserTaskRef: hostTaskRefSchema.nullish(),
+  configureHostDiagAgentUserTaskInitiatorRef: initiatorRefSchema.nullish(),
+  downloadHostDiagReportUserTaskRefs: z.array(hostTaskRefSchema).nullish(),
+  downloadHostDiagReportUserTaskInitiatorRefs: z.array(initiatorRefSchema).nullish(),
   // Given when asked `with` them.
   connectionPortRef: namedRefSchema.nullish(),
   dhcpRef: namedRefSchema.nullish(),

@@ -4,6 +4,7 @@ import { Button, SplitButton, type IconName, type SplitActionEntry } from '@kit'
 import { usePrivilegeChecker } from '../../../../lib/privileges/use-privilege-checker';
 import { hostsRoutes } from '../../../../lib/routes';
 import type { HostRecord } from '../../stores/host-record';
+import { CreateUpdateJobModal } from '../../../updateCenter';
 import { CreateUpdateHostModal } from '../CreateUpdateHostModal';
 import { RemoveModal } from '../RemoveModal/RemoveModal';
 
@@ -22,7 +23,7 @@ export interface ActionButtonsProps {
   primaryAction?: PrimaryAction;
 }
 
-type Dialog = 'wizard' | 'remove';
+type Dialog = 'wizard' | 'update' | 'remove';
 
 /** The header of every host tab: the main button and the menu of update and delete. */
 export function ActionButtons({ host, primaryAction }: ActionButtonsProps) {
@@ -38,6 +39,11 @@ export function ActionButtons({ host, primaryAction }: ActionButtonsProps) {
     ...(primaryAction
       ? [{ label: t('Update host'), disabled: !canUpdate, onClick: () => setDialog('wizard') }]
       : []),
+    {
+      label: t('Initiate server update'),
+      disabled: !has('update.create_update_job'),
+      onClick: () => setDialog('update'),
+    },
     {
       label: t('Delete'),
       colorType: 'danger',
@@ -79,6 +85,9 @@ export function ActionButtons({ host, primaryAction }: ActionButtonsProps) {
         actions={more}
       />
       {host && dialog === 'wizard' && <CreateUpdateHostModal hostId={host.id} close={close} />}
+      {host && dialog === 'update' && (
+        <CreateUpdateJobModal preset={{ type: 'HOST', hostIds: [host.id] }} close={close} />
+      )}
       {host && dialog === 'remove' && (
         <RemoveModal
           hosts={[{ id: host.id, name: host.name, clusterId: host.clusterId }]}

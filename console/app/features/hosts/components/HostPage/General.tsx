@@ -2,7 +2,6 @@ import { useTranslation } from 'react-i18next';
 import { Badge, Factoid, FactoidsGroup, Skeleton, StatusIndicator } from '@kit';
 import { Duration } from '../../../../lib/formatters';
 import { hostsRoutes } from '../../../../lib/routes';
-import { CopyText } from '../../../../shared/header';
 import {
   ClusterChip,
   hostStatusToIndicator,
@@ -11,6 +10,7 @@ import {
   VMChips,
 } from '../../../../shared/resourceChips';
 import type { HostRecord } from '../../stores/host-record';
+import { IPView } from '../IPView';
 
 function HostVMsFact({
   hostId,
@@ -95,16 +95,7 @@ export function General({ hostId, host }: { hostId: string; host?: HostRecord })
           />
         </Factoid>
         <Factoid enlarged title={t('IP Address')} locator="host-ip">
-          {host.orvMainAddr?.ip ? <CopyText>{host.orvMainAddr.ip}</CopyText> : '-'}
-          {host.dhcpRef?.name ? (
-            <Badge
-              size="md"
-              type="info"
-              border
-              iconLeading="systems__dhcp"
-              label={host.dhcpRef.name}
-            />
-          ) : null}
+          <IPView ip={host.orvMainAddr?.ip} dhcpPool={host.dhcpRef?.name} enlarged />
         </Factoid>
         <HostVMsFact hostId={hostId} centralServerVm title={t('Central Server VMs')} />
         <HostVMsFact hostId={hostId} centralServerVm={false} title={t('User VMs')} />

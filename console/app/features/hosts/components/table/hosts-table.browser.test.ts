@@ -1,0 +1,133 @@
+// The hosts table and the report panel in Chromium against the local server, for the eye.
+import '../../../../../../kit/themes/index.css';
+import { createElement } from 'react';
+import { Route, Routes } from 'react-router';
+import { describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { hostId } from '../../../../../../test-server/fixtures/resources';
+import { queryClient } from '../../../../lib/query/query-client';
+import { serverPerTest } from '../../../../lib/test-support/central-server-in-browser';
+import { mountConsolePage } from '../../../../lib/test-support/console-page';
+import '../../../app/test-support/register-features';
+import { DiagnosticReport } from '../diagnostics/DiagnosticReport';
+import { HostsRouter } from '../HostsRouter';
+import { useHost } from '../HostPage/use-host';
+import { HostsTable } from './HostsTable';
+
+const central = serverPerTest({ width: 1600, height: 900 }, () => queryClient.clear());
+const q = (selector: string, root: ParentNode = document) =>
+  root.querySelector<HTMLElement>(selector);
+const row = (name: string) =>
+  [...document.querySelectorAll<HTMLElement>('[role="row"][data-row]')].find((r) =>
+    r.textContent?.includes(name),
+  );
+const wait = (check: () => void) =>
+  expect.poll(() => (check(), true), { timeout: 20_000 }).toBe(true);
+
+function Panel({ id }: { id: string }) {
+  const { host } = useHost(id);
+  return createElement(
+    'section',
+    { style: { width: 460, padding: 16, background: 'white' }, 'data-host': id },
+    createElement(DiagnosticReport, { host }),
+  );
+}
+
+describe('the hosts table in the browser', { timeout: 60_000 }, () => {
+  it('draws the diagnostics columns, and the row menu of an unmanaged agent', async () => {
+    central.drawn(
+      mountConsolePage(
+        createElement(
+          'div',
+          { style: { height: 860 } },
+          createElement(HostsTable, { tableName: 'hosts' }),
+        ),
+        '/app/hosts',
+      ),
+    );
+    await wait(() => expect(row('node-a3')).toBeTruthy());
+    await page.screenshot({ path: '__screenshots__/hosts-table.png' });
+    // The DEBUG host's warning changes its level to WARN at once.
+    const a3 = row('node-a3')!;
+    await userEvent.hover(q('[data-locator="host log-level-fix warning"]', a3)!);
+    await userEvent.click(page.getByRole('button', { name: 'Change log level to WARN' }));
+    await wait(() =>
+      expect(q('[data-locator="host log-level"]', row('node-a3')!)?.textContent).toContain('WARN'),
+    );
+    await userEvent.click(q('[aria-label="More actions"]', row('node-a3')!)!);
+    const entry = (label: string) =>
+      [...document.querySelectorAll<HTMLElement>('*')].find(
+        (node) => node.childElementCount === 0 && node.textContent === label,
+      );
+    await wait(() => expect(entry('Disable diagnostics agent')).toBeTruthy());
+    const disabled = (label: string) =>
+      entry(label)!.closest('[aria-disabled="true"], [data-disabled="true"], [disabled]') !== null;
+    expect([
+      disabled('Collect diagnostics report'),
+      disabled('Download diagnostics report'),
+      disabled('Disable diagnostics agent'),
+    ]).toEqual([true, true, false]);
+  });
+
+  it('draws the report panel in each state', async () => {
+    central.drawn(
+      mountConsolePage(
+        createElement(
+          'div',
+          { style: { display: 'flex', gap: 16, padding: 16, background: '#eee' } },
+          ...[1, 2, 3, 4].map((n) => createElement(Panel, { id: hostId(n), key: n })),
+        ),
+      ),
+    );
+    const status = (n: number) =>
+      q(`[data-host="${hostId(n)}"] [data-locator="diagnostic-report"]`)?.dataset.status;
+    await wait(() =>
+      expect([status(1), status(2), status(3), status(4)]).toEqual([
+        'COLLECTED',
+        'NO_REPORT',
+        'ERROR',
+        'NO_REPORT',
+      ]),
+    );
+    await userEvent.click(q(`[data-host="${hostId(4)}"] [data-locator="report collect"]`)!);
+    await wait(() => expect(status(4)).toBe('COLLECTING'));
+    await page.screenshot({ path: '__screenshots__/report-panels.png' });
+  });
+
+  it('lays out the diagnostics tab, and a level already in force sends nothing', async () => {
+    central.drawn(
+      mountConsolePage(
+        createElement(
+          Routes,
+          null,
+          createElement(Route, { path: '/app/hosts/*', element: createElement(HostsRouter) }),
+        ),
+        `/app/hosts/${hostId(3)}/diagnostics`,
+      ),
+    );
+    await wait(() =>
+      expect(q('[data-locator="widget agent"]')?.textContent).toContain('Restart Agent'),
+    );
+    expect(q('[data-locator="widget log-level"]')?.textContent).toContain(
+      'INFO and DEBUG levels generate large volumes of logs',
+    );
+    expect(q('[data-locator="widget report"]')?.textContent).toContain('Collecting error');
+    await page.screenshot({ path: '__screenshots__/host-diagnostics-tab.png' });
+    const before = (await central.server.tasks()).length;
+    await userEvent.click(q('[data-locator="log-level-selector"]')!);
+    await userEvent.click(page.getByRole('radio', { name: 'DEBUG' }));
+    await wait(() => expect(q('[data-locator="log-level-list"]')).toBeNull());
+    expect((await central.server.tasks()).length).toBe(before);
+    await userEvent.click(q('[data-locator="log-level-selector"]')!);
+    await userEvent.click(page.getByRole('radio', { name: 'WARN' }));
+    await wait(() =>
+      expect(q('[data-locator="widget log-level"]')?.textContent).not.toContain('large volumes'),
+    );
+    const sent = (await central.server.tasks()).filter(
+      (task) => task.body.type === 'set_server_loglevel_v2026_01_07',
+    );
+    expect(sent.map((task) => [task.body.serverId, task.body.logLevel])).toEqual([
+      [hostId(3), 'WARN'],
+    ]);
+  });
+});
