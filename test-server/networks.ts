@@ -9,6 +9,7 @@ import type { Family } from './routes';
 import { includesId, isRecord, resourceKindHandlers } from './resources';
 import { SUBNET_EFFECTS, subnetHandlers, subnetRecords } from './subnets';
 import { vmView } from './virtual-machines';
+import { uplinkRecords } from './uplinks';
 
 /** The bounds of every MTU the switches take, the same as the console's. */
 export const MIN_MTU = 1280;
@@ -375,7 +376,7 @@ function findParam(url: URL, name: string, field: string): string | undefined {
 
 export const networksFamily: Family = {
   name: 'networks',
-  records: subnetRecords,
+  records: (records) => ({ ...subnetRecords(records), ...uplinkRecords(records) }),
   refuseTask: (records, body) =>
     mtuRefusal(body) ?? uplinkRefusal(body) ?? records.subnets.refusal(body),
   taskEffects: [...SWITCH_EFFECTS, ...SUBNET_EFFECTS],
@@ -421,7 +422,8 @@ export const networksFamily: Family = {
       // Each host's uplink interfaces, per cluster of the switch named in `findBy`.
       http.get(
         `${api}/resources/uplinks/hostInterfaces`,
-        withAccount((_account, request) => {
+        withAccount(async (_account, request) => {
+          await records.uplinks.bindingsReleased();
           const dSwitchId = findParam(new URL(request.url), 'findBy', 'dswitchId');
           const clusters = records.resources.clusters.filter((c) =>
             ((c.dswitchIds as string[] | undefined) ?? []).includes(String(dSwitchId)),
