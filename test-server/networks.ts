@@ -10,6 +10,7 @@ import { includesId, isRecord, resourceKindHandlers } from './resources';
 import { SUBNET_EFFECTS, subnetHandlers, subnetRecords } from './subnets';
 import { vmView } from './virtual-machines';
 import { uplinkRecords } from './uplinks';
+import { BONDS, bondView } from './bonds';
 
 /** The bounds of every MTU the switches take, the same as the console's. */
 export const MIN_MTU = 1280;
@@ -468,6 +469,11 @@ export const networksFamily: Family = {
       ),
       ...kinds(context),
       ...subnetHandlers(context),
+      list('resources/bonds', () => BONDS.map(bondView), {
+        dswitch: (row, condition) =>
+          !isRecord(condition) ||
+          (Array.isArray(condition.id) ? condition.id : [condition.id]).includes(row.dswitchId),
+      }),
     ];
   },
 };
