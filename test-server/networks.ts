@@ -10,7 +10,7 @@ import { includesId, isRecord, resourceKindHandlers } from './resources';
 import { SUBNET_EFFECTS, subnetHandlers, subnetRecords } from './subnets';
 import { vmView } from './virtual-machines';
 import { uplinkRecords } from './uplinks';
-import { BONDS, bondView } from './bonds';
+import { BOND_EFFECTS, bondRecords } from './bonds';
 
 /** The bounds of every MTU the switches take, the same as the console's. */
 export const MIN_MTU = 1280;
@@ -377,10 +377,15 @@ function findParam(url: URL, name: string, field: string): string | undefined {
 
 export const networksFamily: Family = {
   name: 'networks',
-  records: (records) => ({ ...subnetRecords(records), ...uplinkRecords(records) }),
+  records: (records) => ({
+    ...subnetRecords(records),
+    ...uplinkRecords(records),
+    ...bondRecords(records),
+  }),
   refuseTask: (records, body) =>
     mtuRefusal(body) ?? uplinkRefusal(body) ?? records.subnets.refusal(body),
-  taskEffects: [...SWITCH_EFFECTS, ...SUBNET_EFFECTS],
+  // The bond effects come first: they keep what the switch effects only accept.
+  taskEffects: [...BOND_EFFECTS, ...SWITCH_EFFECTS, ...SUBNET_EFFECTS],
   taskRights: SWITCH_RIGHTS,
   handlers: (context) => {
     const { api, records, withAccount, list, listAnswer } = context;
@@ -469,7 +474,7 @@ export const networksFamily: Family = {
       ),
       ...kinds(context),
       ...subnetHandlers(context),
-      list('resources/bonds', () => BONDS.map(bondView), {
+      list('resources/bonds', () => records.bonds.rows.map((row) => records.bonds.view(row)), {
         dswitch: (row, condition) =>
           !isRecord(condition) ||
           (Array.isArray(condition.id) ? condition.id : [condition.id]).includes(row.dswitchId),

@@ -85,3 +85,51 @@ describe('the uplink lab switch', () => {
     expect((await pending).data).toHaveLength(6);
   });
 });
+
+describe('bond tasks', () => {
+  it('make a bond of the uplinks named, which then name it, and remove it again', async () => {
+    let now = 0;
+    const { Records } = await import('./records');
+    const { FAMILIES } = await import('./families');
+    const { dSwitchId, uplinkId } = await import('./fixtures/resources');
+    const held = new Records({ families: FAMILIES, taskStepMs: 10, now: () => now });
+    const run = (body: Record<string, unknown>) => {
+      const [id] = held.createTasks({ name: 'task', body }, 'admin');
+      now += 100;
+      held.advance();
+      return held.tasks.find((task) => task.id === id)!;
+    };
+    const created = run({
+      type: 'create_bond_difftool_v1_2024_02_28',
+      dswitchId: dSwitchId(4),
+      bondProps: {
+        note: 'pair',
+        bondingMode: { type: 'BALANCE_RR' },
+        miimonIntervalMs: 100,
+        upDelayMs: 0,
+        downDelayMs: 0,
+        uplinkIds: [uplinkId(6), uplinkId(8)],
+      },
+    });
+    expect(created.status).toBe('SUCCESS');
+    const id = created.technical.createdEntityId!;
+    const bond = held.bonds.view(held.bonds.rows.find((row) => row.id === id)!);
+    expect(bond.uplinkRefs).toEqual({
+      total: 2,
+      slice: [
+        { id: uplinkId(6), name: 'dsw-large-b-uplink-6' },
+        { id: uplinkId(8), name: 'dsw-large-b-uplink-8' },
+      ],
+    });
+    const sw = held.resources.dSwitches.find((row) => row.id === dSwitchId(4))!;
+    const refs = (sw.uplinkRefs as { slice: { id: string; bondRef?: { id: string } }[] }).slice;
+    expect(refs.filter((u) => u.bondRef?.id === id).map((u) => u.id)).toEqual([
+      uplinkId(6),
+      uplinkId(8),
+    ]);
+
+    run({ type: 'delete_bond_difftool_v1_2024_02_28', dswitchId: dSwitchId(4), bondId: id });
+    expect(held.bonds.rows.some((row) => row.id === id)).toBe(false);
+    expect(refs.some((u) => u.bondRef)).toBe(false);
+  });
+});
