@@ -117,7 +117,9 @@ export class ClusterRecords {
       hostLimit === undefined
         ? { total: ((row.serverIds as unknown[] | undefined) ?? []).length }
         : {
-            slice: own.slice(0, hostLimit).map(({ id, name, status }) => ({ id, name, status })),
+            slice: own
+              .slice(0, hostLimit)
+              .map(({ id, name, status, orvMainAddr }) => ({ id, name, status, orvMainAddr })),
             total: own.length,
           };
     return {
@@ -263,6 +265,9 @@ declare module './records' {
 
 const clusterRows = (records: Records) => records.resources.clusters;
 
+const asksForHosts = (request: Request) =>
+  (new URL(request.url).searchParams.get('with') ?? '').includes('serverRefs');
+
 export const clustersFamily: Family = {
   name: 'clusters',
   records: (records) => ({ clusterRecords: new ClusterRecords(() => records.resources) }),
@@ -281,7 +286,13 @@ export const clustersFamily: Family = {
     return [
       list(
         'resources/clusters',
-        () => clusterRows(records).map((row) => records.clusterRecords.view(row)),
+        // Asked `with` their hosts, the rows carry them whole.
+        (_account, request) => {
+          const hosts = asksForHosts(request);
+          return clusterRows(records).map((row) =>
+            records.clusterRecords.view(row, hosts ? Infinity : undefined),
+          );
+        },
         {
           dswitch: (row, condition) =>
             !isRecord(condition) || includesId(row.dswitchIds, condition.id),

@@ -9,6 +9,8 @@ import type { Family } from './routes';
 import { includesId, isRecord, resourceKindHandlers } from './resources';
 import { SUBNET_EFFECTS, subnetHandlers, subnetRecords } from './subnets';
 import { vmView } from './virtual-machines';
+import { uplinkRecords } from './uplinks';
+import { BOND_EFFECTS, bondRecords } from './bonds';
 
 /** The bounds of every MTU the switches take, the same as the console's. */
 export const MIN_MTU = 1280;
@@ -375,11 +377,16 @@ function findParam(url: URL, name: string, field: string): string | undefined {
 
 export const networksFamily: Family = {
   name: 'networks',
-  records: subnetRecords,
+  records: (records) => ({
+    ...subnetRecords(records),
+    ...uplinkRecords(records),
+    ...bondRecords(records),
+  }),
   refuseTask: (records, body) =>
     mtuRefusal(body) ?? uplinkRefusal(body) ?? records.subnets.refusal(body),
   taskChanged: (records, task) => records.subnets.failIfInUse(task),
-  taskEffects: [...SWITCH_EFFECTS, ...SUBNET_EFFECTS],
+  // The bond effects come first: they keep what the switch effects only accept.
+  taskEffects: [...BOND_EFFECTS, ...SWITCH_EFFECTS, ...SUBNET_EFFECTS],
   taskRights: SWITCH_RIGHTS,
   handlers: (context) => {
     const { api, records, withAccount, list, listAnswer } = context;
@@ -422,7 +429,8 @@ export const networksFamily: Family = {
       // Each host's uplink interfaces, per cluster of the switch named in `findBy`.
       http.get(
         `${api}/resources/uplinks/hostInterfaces`,
-        withAccount((_account, request) => {
+        withAccount(async (_account, request) => {
+          await records.uplinks.bindingsReleased();
           const dSwitchId = findParam(new URL(request.url), 'findBy', 'dswitchId');
           const clusters = records.resources.clusters.filter((c) =>
             ((c.dswitchIds as string[] | undefined) ?? []).includes(String(dSwitchId)),
@@ -467,6 +475,11 @@ export const networksFamily: Family = {
       ),
       ...kinds(context),
       ...subnetHandlers(context),
+      list('resources/bonds', () => records.bonds.rows.map((row) => records.bonds.view(row)), {
+        dswitch: (row, condition) =>
+          !isRecord(condition) ||
+          (Array.isArray(condition.id) ? condition.id : [condition.id]).includes(row.dswitchId),
+      }),
     ];
   },
 };

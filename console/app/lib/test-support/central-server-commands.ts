@@ -107,6 +107,14 @@ const centralServer: BrowserCommand<[id: string, operation: string, ...args: unk
     case 'addRetiringDataStore':
       addRetiringDataStore(records);
       return null;
+    case 'seedUplinkLabSwitch':
+      return records.uplinks.seedLabSwitch();
+    case 'holdUplinkBindings':
+      records.uplinks.holdBindings();
+      return null;
+    case 'releaseUplinkBindings':
+      records.uplinks.releaseBindings();
+      return null;
     case 'refuseNextSubmission':
       records.refuseNextSubmission(args[0], args[1] as string | undefined);
       return null;

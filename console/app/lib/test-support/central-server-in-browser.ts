@@ -50,6 +50,11 @@ export interface CentralServerInBrowser {
   removeInternalAdapter(adapterId: string): Promise<void>;
   /** The next install task of this host's update fails. */
   failUpdateInstall(hostId: string): Promise<void>;
+  /** Adds the switch over two clusters with hosts and one without; answers its id. */
+  seedUplinkLabSwitch(): Promise<string>;
+  /** Holds the host interfaces' answers back until released. */
+  holdUplinkBindings(): Promise<void>;
+  releaseUplinkBindings(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -101,6 +106,13 @@ export async function centralServerInBrowser(username = 'admin'): Promise<Centra
     },
     events: () => server.centralServer(id, 'events') as never,
     addEvent: (event) => server.centralServer(id, 'addEvent', event) as never,
+    seedUplinkLabSwitch: () => server.centralServer(id, 'seedUplinkLabSwitch') as never,
+    holdUplinkBindings: async () => {
+      await server.centralServer(id, 'holdUplinkBindings');
+    },
+    releaseUplinkBindings: async () => {
+      await server.centralServer(id, 'releaseUplinkBindings');
+    },
     async close() {
       queryClient.clear();
       await server.stopCentralServer(id);

@@ -37,3 +37,5 @@ export type { ToggleSectionProps } from './components/ToggleSection';
 export { FormWithSubmit } from './form-with-submit';
 export { staticLayouts } from './grid-layouts';
 export * from './hooks';
+export { Factoid, Row, isEmptyFact } from './components/Factoid';
+export type { FactoidProps } from './components/Factoid';

@@ -53,7 +53,7 @@ export class ConfigurationStepStore {
     this.negotiationMode = fixed ? 'FIXED' : 'AUTO';
     this.negotiation = fixed ? (uplink.negotiation ?? undefined) : undefined;
     this.mtuInherited = uplink?.mtuInherited ?? true;
-    this.mtu = String(uplink?.mtu?.default ?? 9000);
+    this.mtu = String(uplink?.mtu?.default || this.switchOf()?.mtu?.default || 9000);
   }
 
   setNegotiationMode(mode: NegotiationMode) {

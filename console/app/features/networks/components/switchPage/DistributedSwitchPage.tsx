@@ -12,6 +12,7 @@ import { SecurityPolicyTab } from './SecurityPolicyTab';
 import { useDSwitch } from './use-dswitch';
 import { VirtualMachinesTab } from './VirtualMachinesTab';
 import { Uplinks } from '../../uplinks/Uplinks';
+import { Bonds } from '../../bonds/Bonds';
 
 // The record reaches the header through a context, so that a new read does not remount the
 // buttons and close a dialog they opened.
@@ -29,13 +30,7 @@ function Actions() {
 }
 
 // The sections whose tabs come with their own pages later.
-const LATER: readonly SwitchSection[] = [
-  'topology',
-  'portGroups',
-  'bonds',
-  'internalAdapters',
-  'qos',
-];
+const LATER: readonly SwitchSection[] = ['topology', 'portGroups', 'internalAdapters', 'qos'];
 
 /** One switch's page: the record read once for every tab, and the tab of the section. */
 export function DistributedSwitchPage() {
@@ -57,6 +52,7 @@ export function DistributedSwitchPage() {
           <Route path="vms" element={<VirtualMachinesTab {...props} Actions={Actions} />} />
           <Route path="securityPolicy" element={<SecurityPolicyTab {...props} />} />
           <Route path="uplinks" element={<Uplinks {...props} />} />
+          <Route path="bonds" element={<Bonds id={id} dSwitch={dSwitch} />} />
           {LATER.map((section) => (
             <Route key={section} path={section} element={later(section)} />
           ))}

@@ -1,0 +1,256 @@
+// The bond dialog's stores: the configuration step with the free uplinks and the port groups a
+// new bond changes, and the dialog's root, which sends the create task.
+import { makeAutoObservable, runInAction } from 'mobx';
+import {
+  listDSwitchUplinks,
+  listPortGroups,
+  type PortGroup,
+  type Uplink,
+} from '@console/lib/api/resources/networks';
+import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
+import type { TasksStore } from '@console/lib/tasks/tasks-store';
+import type { Bond } from './api';
+import {
+  DEFAULT_FAILOVER_MAC_POLICY,
+  DEFAULT_LACP_AD_SELECT,
+  DEFAULT_TRANSMIT_HASH_POLICY,
+  getMode,
+  knownOr,
+  LACP_AD_SELECTS,
+  TRANSMIT_HASH_POLICIES,
+  UNKNOWN,
+} from './model';
+
+export const CREATE_BOND_TASK = 'create_bond_difftool_v1_2024_02_28';
+
+export interface BondReads {
+  /** The switch's uplinks, each naming its bond when it is in one. */
+  uplinks(dSwitchId: string): Promise<Uplink[]>;
+  /** The port groups whose teams hold these uplinks. */
+  affectedPortGroups(uplinkIds: readonly string[], signal: AbortSignal): Promise<PortGroup[]>;
+}
+
+export const serverBondReads: BondReads = {
+  uplinks: async (dSwitchId) =>
+    (await listDSwitchUplinks(dSwitchId, { with: [{ bondRef: {} }] })).data.data,
+  affectedPortGroups: async (uplinkIds, signal) =>
+    (
+      await listPortGroups(
+        { filter: [{ teaming: { slaves: uplinkIds.map((id) => ({ id, type: 'UPLINK' })) } }] },
+        { signal },
+      )
+    ).data.data,
+};
+
+/** The number a timer's text stands for; an empty text is 0. */
+export function timerValue(text: string): number {
+  if (text.trim() === '') return 0;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : 0;
+}
+
+export class BondConfigurationStepStore {
+  name = '-';
+  label = '';
+  mode: string = UNKNOWN;
+  uplinks: Uplink[] = [];
+  uplinkIds: string[] = [];
+  affectedPGs: PortGroup[] = [];
+  affectedPGsRequestRunning = false;
+  miimonIntervalMs = '100';
+  upDelayMs = '100';
+  downDelayMs = '0';
+  failoverMacPolicy: string = DEFAULT_FAILOVER_MAC_POLICY;
+  transmitHashPolicy: string = DEFAULT_TRANSMIT_HASH_POLICY;
+  lacpAdSelect: string = DEFAULT_LACP_AD_SELECT;
+  private request: AbortController | undefined = undefined;
+
+  constructor(
+    readonly dSwitchId: string | undefined,
+    private readonly reads: BondReads,
+  ) {
+    makeAutoObservable<this, 'reads' | 'request'>(this, { reads: false, request: false });
+  }
+
+  get affectedPGRefs() {
+    return { total: this.affectedPGs.length, slice: this.affectedPGs };
+  }
+  get isValid() {
+    return this.mode !== UNKNOWN && this.uplinkIds.length >= 2 && !this.affectedPGsRequestRunning;
+  }
+
+  async fetchUplinks() {
+    const all = this.dSwitchId ? await this.reads.uplinks(this.dSwitchId) : [];
+    runInAction(() => (this.uplinks = all.filter((u) => !u.bondRef)));
+  }
+
+  async setup(bond?: Bond) {
+    await this.fetchUplinks();
+    runInAction(() => {
+      this.name = bond?.name || '-';
+      this.label = bond?.note ?? '';
+      this.mode = bond?.bondingMode?.type ?? UNKNOWN;
+      this.uplinkIds = [...(bond?.uplinkIds ?? [])];
+      const mode = bond?.bondingMode;
+      if (mode?.type === 'ACTIVE_BACKUP' && mode.failoverMacPolicy)
+        this.failoverMacPolicy = mode.failoverMacPolicy;
+      if (mode?.type === 'BALANCE_TLB' || mode?.type === 'BALANCE_XOR' || mode?.type === 'LACP')
+        this.transmitHashPolicy = knownOr(
+          mode.transmitHashPolicy ?? undefined,
+          TRANSMIT_HASH_POLICIES,
+          DEFAULT_TRANSMIT_HASH_POLICY,
+        );
+      if (mode?.type === 'LACP')
+        this.lacpAdSelect = knownOr(
+          mode.adSelect ?? undefined,
+          LACP_AD_SELECTS,
+          DEFAULT_LACP_AD_SELECT,
+        );
+    });
+  }
+
+  setLabel(text: string) {
+    this.label = text;
+  }
+  setMode(mode: string) {
+    this.mode = mode;
+  }
+  setUplinkIds(ids: readonly string[]) {
+    this.uplinkIds = [...ids];
+    void this.actualizeAffectedPGs();
+  }
+  setMiimonIntervalMs(text: string) {
+    this.miimonIntervalMs = text;
+  }
+  setUpDelayMs(text: string) {
+    this.upDelayMs = text;
+  }
+  setDownDelayMs(text: string) {
+    this.downDelayMs = text;
+  }
+  setFailoverMacPolicy(value: string) {
+    this.failoverMacPolicy = value;
+  }
+  setTransmitHashPolicy(value: string) {
+    this.transmitHashPolicy = value;
+  }
+  setAdSelect(value: string) {
+    this.lacpAdSelect = value;
+  }
+
+  /** Reads the port groups the chosen uplinks' bond would change; only the latest read counts. */
+  async actualizeAffectedPGs() {
+    this.request?.abort();
+    this.request = undefined;
+    if (this.uplinkIds.length < 2) {
+      this.affectedPGs = [];
+      this.affectedPGsRequestRunning = false;
+      return;
+    }
+    const request = new AbortController();
+    this.request = request;
+    this.affectedPGsRequestRunning = true;
+    try {
+      const found = await this.reads.affectedPortGroups(this.uplinkIds, request.signal);
+      if (this.request === request) runInAction(() => (this.affectedPGs = found));
+    } catch {
+      // A failed read keeps what was there.
+    } finally {
+      if (this.request === request)
+        runInAction(() => {
+          this.affectedPGsRequestRunning = false;
+          this.request = undefined;
+        });
+    }
+  }
+
+  getMode() {
+    return getMode(this);
+  }
+
+  getCreateBondProps() {
+    return {
+      note: this.label,
+      bondingMode: this.getMode(),
+      miimonIntervalMs: timerValue(this.miimonIntervalMs),
+      upDelayMs: timerValue(this.upDelayMs),
+      downDelayMs: timerValue(this.downDelayMs),
+      uplinkIds: [...this.uplinkIds],
+    };
+  }
+
+  dispose() {
+    this.request?.abort();
+    this.request = undefined;
+  }
+}
+
+type Tasks = Pick<TasksStore, 'createTask'>;
+
+export class BondStore {
+  isLoading = true;
+  error: unknown = undefined;
+  readonly configurationStep: BondConfigurationStepStore;
+
+  constructor(
+    readonly dSwitchId: string | undefined,
+    private readonly tasks: Tasks,
+    readonly onCreated?: (id: string) => void,
+    reads: BondReads = serverBondReads,
+  ) {
+    this.configurationStep = new BondConfigurationStepStore(dSwitchId, reads);
+    makeAutoObservable<this, 'tasks'>(this, {
+      tasks: false,
+      configurationStep: false,
+      onCreated: false,
+    });
+    void this.setup();
+  }
+
+  // The dialog creates bonds only: no screen opens it for a stored bond.
+  get isEdit() {
+    return false;
+  }
+  get name() {
+    return this.configurationStep.name;
+  }
+  get validatedSteps() {
+    return { configuration: this.configurationStep.isValid, summary: true };
+  }
+  get actualSteps() {
+    return ['configuration', 'summary'];
+  }
+
+  async setup() {
+    try {
+      await this.configurationStep.setup();
+    } catch (error) {
+      runInAction(() => (this.error = error));
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  async submit() {
+    if (this.isEdit) throw new Error('Not implemented');
+    await this.create();
+  }
+
+  async create() {
+    if (!this.dSwitchId) throw new Error('dSwitchId is required');
+    await this.tasks.createTask({
+      name: 'Create Bond',
+      body: {
+        type: CREATE_BOND_TASK,
+        dswitchId: this.dSwitchId,
+        bondProps: this.configurationStep.getCreateBondProps(),
+      },
+      invalidateCaches: [CACHE_KEYS.bonds(this.dSwitchId)],
+      onEntityId: this.onCreated,
+    });
+  }
+
+  dispose() {
+    this.configurationStep.dispose();
+  }
+}
