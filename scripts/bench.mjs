@@ -20,6 +20,7 @@ const BENCHES = [
   ['machine list page', 'machine-page-bench.mjs', 'runMachinePageBench'],
   ['IP addresses', 'ip-address-bench.mjs', 'runIpAddressBench'],
   ['disk-image detection', 'disk-detect-bench.mjs', 'runDiskDetectBench'],
+  ['console soak', 'soak-bench.mjs', 'runSoakBench'],
 ];
 
 if (process.argv.includes('--short')) process.env.BRIVANE_BENCH_SHORT = '1';

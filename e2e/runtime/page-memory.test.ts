@@ -62,6 +62,31 @@ afterAll(async () => {
 });
 
 describe('what a long-lived page leaves in the main process', () => {
+  it('keeps nothing of its requests once they are answered, served or refused', async () => {
+    const page = window.currentPage!;
+    const kept = () => {
+      const objects = libraryObjects(page);
+      return (objects.Request ?? 0) + (objects.Route ?? 0) + (objects.Response ?? 0);
+    };
+    const before = kept();
+    const answers = await page.evaluate(async (calls) => {
+      const one = (url: string) =>
+        fetch(url).then(
+          (answer) => answer.status,
+          () => 'refused',
+        );
+      const all = [];
+      for (let i = 0; i < calls; i++) {
+        all.push(one(`bus.js?n=${i}`));
+        // A few refusals only: each is logged.
+        if (i % 25 === 0) all.push(one('https://elsewhere.test/'));
+      }
+      return Promise.all(all);
+    }, CALLS);
+    expect(new Set(answers)).toEqual(new Set([200, 'refused']));
+    expect(kept() - before).toBeLessThan(10);
+  });
+
   it('keeps no handle for the values of its console calls, and still logs each call', async () => {
     const page = window.currentPage!;
     const lines: { level: LogRecord['level']; message: string }[] = [];

@@ -6,6 +6,7 @@ import { chromium } from 'playwright-core';
 import { ServerRequestCarrier } from '../../main/carried-requests';
 import { PAGE_ORIGIN } from '../../platform/desktop/chromium/app-files';
 import { CarriedRequests } from '../../platform/desktop/chromium/carried-requests';
+import { pauseRequests } from '../../platform/desktop/chromium/paused-requests';
 import { chromiumLaunchArgs, findChromium } from '../../platform/desktop/chromium/find-chromium';
 import { benchRounds, median } from './stats';
 
@@ -68,7 +69,6 @@ export async function runCarriedBench(): Promise<CarriedFigure[]> {
     // The baseline is a request the browser lets the page make: to loopback, from our origin.
     await context.grantPermissions(['local-network-access'], { origin: PAGE_ORIGIN });
     const carried = new CarriedRequests();
-    carried.watch(context);
     carried.use(
       new ServerRequestCarrier({
         serverUrls: () => [carriedUrl],
@@ -76,15 +76,25 @@ export async function runCarriedBench(): Promise<CarriedFigure[]> {
         caCertificate: () => '',
       }),
     );
-    await context.route(`${PAGE_ORIGIN}/**`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' }),
-    );
-    // The same interception as the runtime's, for the carried server only: the baseline goes
-    // straight from the page.
-    await context.route(`${carriedUrl}/**`, async (route) => {
-      if (!(await carried.handle(route, route.request().url()))) await route.fallback();
-    });
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await carried.watch(cdp);
+    // The same interception as the runtime's, for our origin and the carried server only: the
+    // baseline goes straight from the page.
+    await pauseRequests(
+      cdp,
+      { pageOf: () => page, urlOf: () => page.url() },
+      async (request) => {
+        if (request.url.startsWith(PAGE_ORIGIN)) {
+          await request.fulfill({
+            status: 200,
+            headers: { 'content-type': 'text/html' },
+            body: '<!doctype html><title>bench</title>',
+          });
+        } else if (!(await carried.handle(request, request.url))) await request.abort();
+      },
+      [`${PAGE_ORIGIN}/*`, `${carriedUrl}/*`],
+    );
     await page.goto(`${PAGE_ORIGIN}/index.html`);
     const figures: CarriedFigure[] = [];
     for (const workload of ['small', 'large'] as const) {

@@ -1,18 +1,13 @@
 // The one Chromium behind all windows: started when the first window loads a page, so that a
 // proxy set before then goes into its command line.
-import {
-  chromium,
-  type BrowserContext,
-  type CDPSession,
-  type Page,
-  type Route,
-} from 'playwright-core';
+import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { createLogger } from '../../../packages/logger';
 import type { RequestCarrier, Unsubscribe } from '../types';
 import { PAGE_ORIGIN, VIEW_ORIGIN, isOwnOrigin, serveAppRequest } from './app-files';
 import { chromiumLaunchArgs, findChromium, runsAsRoot } from './find-chromium';
 import type { CarriedRequest } from './download-carrier';
 import { CarriedRequests } from './carried-requests';
+import { pauseRequests, type PausedRequest } from './paused-requests';
 import { screenInfoArg, type ScreenSize } from './headless-screens';
 import { bridgeScript, type BridgePost } from './page-bridge';
 import { clearDiskCaches, quietProfile } from './profile';
@@ -112,6 +107,10 @@ export class Browser {
   /** `Target.createTarget` calls still waiting for their answer. */
   private readonly creations = new Set<Promise<unknown>>();
   private readonly carried = new CarriedRequests();
+  /** Our pages by their top frame, which bears the page's target id. */
+  private readonly pagesByFrame = new Map<string, Page>();
+  /** The frames inside our pages, with the address each shows once it has one. */
+  private readonly innerFrames = new Map<string, { page: Page; url?: string }>();
 
   constructor(private readonly options: BrowserOptions) {}
 
@@ -192,8 +191,21 @@ export class Browser {
           maxWaiting: MAX_WAITING_PER_CHANNEL,
         }),
       });
-      this.carried.watch(context);
-      await context.route('**/*', (route) => this.onRequest(route));
+      // On the browser's own session every request of every page and frame is seen, workers' too,
+      // before it leaves; pages and frames are told apart by the frame that asks.
+      this.browserSession = this.newBrowserSession(context);
+      await pauseRequests(
+        await this.browserSession,
+        {
+          pageOf: (frameId) =>
+            this.pagesByFrame.get(frameId) ?? this.innerFrames.get(frameId)?.page,
+          urlOf: (frameId) => {
+            const page = this.pagesByFrame.get(frameId);
+            return page ? page.url() : this.innerFrames.get(frameId)?.url;
+          },
+        },
+        (request) => this.onRequest(request),
+      );
       // Only our own origins get them: the session page plays, records and exchanges the clipboard.
       await context.grantPermissions([...PAGE_PERMISSIONS], { origin: PAGE_ORIGIN });
       await context.grantPermissions([...PAGE_PERMISSIONS], { origin: VIEW_ORIGIN });
@@ -266,6 +278,11 @@ export class Browser {
     const expected = this.expected.get(targetId);
     if (expected) {
       this.expected.delete(targetId);
+      try {
+        await this.followFrames(page, cdp, targetId);
+      } catch (failure) {
+        if (!page.isClosed()) log.warn('the frames of a new page could not be followed:', failure);
+      }
       expected.resolve({ page, cdp });
       return;
     }
@@ -276,6 +293,34 @@ export class Browser {
     await page.close().catch(() => undefined);
     if (owner) owner.popupBlocked(url);
     else log.warn('closed a window that the application did not open:', urlForLog(url));
+  }
+
+  /** Learns which of our pages a frame belongs to, and the address it shows, as they change. */
+  private async followFrames(page: Page, cdp: CDPSession, targetId: string): Promise<void> {
+    this.pagesByFrame.set(targetId, page);
+    const inner = new Set<string>();
+    cdp.on('Page.frameAttached', (event: { frameId?: unknown }) => {
+      if (typeof event.frameId !== 'string' || event.frameId === targetId) return;
+      inner.add(event.frameId);
+      this.innerFrames.set(event.frameId, { page });
+    });
+    cdp.on('Page.frameNavigated', (event: { frame?: { id?: unknown; url?: unknown } }) => {
+      const { id, url } = event.frame ?? {};
+      if (typeof id !== 'string' || typeof url !== 'string' || id === targetId) return;
+      inner.add(id);
+      this.innerFrames.set(id, { page, url });
+    });
+    cdp.on('Page.frameDetached', (event: { frameId?: unknown }) => {
+      if (typeof event.frameId !== 'string') return;
+      inner.delete(event.frameId);
+      this.innerFrames.delete(event.frameId);
+    });
+    page.once('close', () => {
+      this.pagesByFrame.delete(targetId);
+      for (const frameId of inner) this.innerFrames.delete(frameId);
+    });
+    await cdp.send('Page.enable');
+    await this.carried.watch(cdp);
   }
 
   private onBinding(source: BindingSource, args: unknown[]): void {
@@ -299,60 +344,58 @@ export class Browser {
     owner.fromBridge(post, source);
   }
 
-  private async onRequest(route: Route): Promise<void> {
-    const request = route.request();
-    const url = request.url();
+  private async onRequest(request: PausedRequest): Promise<void> {
+    const { url } = request;
     try {
       // A central server named under the console's origin: carried there, or refused.
       const server = serverAddressOf(url);
       if (server !== undefined) {
         if (request.isNavigationRequest()) {
-          await this.followLink(route, server);
+          await this.followLink(request, server);
           return;
         }
-        if (await this.carried.handle(route, server)) return;
+        if (await this.carried.handle(request, server)) return;
         log.warn('refused a request to', urlForLog(server), '- not a stored server');
-        await route.abort('blockedbyclient');
+        await request.abort('blockedbyclient');
         return;
       }
       if (isOwnOrigin(url)) {
         const { response, refused } = await serveAppRequest(
           this.options.appRoot,
           url,
-          request.method(),
+          request.method,
         );
         if (refused) log.warn('refused', urlForLog(url), `(${refused})`);
-        await route.fulfill(response);
+        await request.fulfill(response);
         return;
       }
       // Frames too load only our pages, views included.
       if (request.isNavigationRequest()) {
-        await this.followLink(route, url);
+        await this.followLink(request, url);
         return;
       }
       // Nothing of our pages goes anywhere else: no blind request to this machine's network.
       log.warn('refused a request to', urlForLog(url));
-      await route.abort('blockedbyclient');
+      await request.abort('blockedbyclient');
     } catch (failure) {
       // The page may have gone while its request was answered.
       log.debug('request not answered:', urlForLog(url), failure);
-      await route.abort().catch(() => undefined);
+      await request.abort().catch(() => undefined);
     }
   }
 
   /** A page followed a link out of our pages: it may become a download, the page stays. */
-  private async followLink(route: Route, url: string): Promise<void> {
-    const request = route.request();
+  private async followLink(request: PausedRequest, url: string): Promise<void> {
     if (/^https?:/i.test(url)) {
-      const owner = this.options.ownerOf(request.frame().page());
+      const page = request.page();
+      const owner = page ? this.options.ownerOf(page) : undefined;
       if (owner?.linkFollowed) {
-        const headers = await request.allHeaders().catch(() => request.headers());
-        owner.linkFollowed({ url, method: request.method(), headers });
+        owner.linkFollowed({ url, method: request.method, headers: request.headers });
       }
     }
     log.warn('blocked navigation to', urlForLog(url));
     // "aborted" leaves the window on its page; other errors replace it with an error page.
-    await route.abort('aborted');
+    await request.abort('aborted');
   }
 
   async close(): Promise<void> {

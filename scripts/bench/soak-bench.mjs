@@ -1,0 +1,86 @@
+// What a console left open keeps in the main process: heap after a forced collection and the
+// automation library's live objects, after warm-up and after the soak, beside the targets.
+// Runs from `npm run bench` (on the test build that the end-to-end files use), or alone:
+// node scripts/bench/soak-bench.mjs
+import { spawnSync } from 'node:child_process';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { build } from 'esbuild';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+const HEAP_TARGET_MB = 2;
+
+/** The application as the end-to-end files build it; the build script skips an up-to-date one. */
+function buildApplication() {
+  const env = Object.fromEntries(
+    Object.entries(process.env).filter(
+      ([name]) => name !== 'NODE_ENV' && !name.startsWith('VITEST'),
+    ),
+  );
+  const run = spawnSync(process.execPath, [join(root, 'scripts/build.mjs')], {
+    env: { ...env, BRIVANE_TEST_BUILD: '1' },
+    stdio: 'inherit',
+  });
+  if (run.status !== 0) throw new Error(`the build failed (exit ${String(run.status)})`);
+}
+
+export async function runSoakBench() {
+  buildApplication();
+  const outfile = join(root, 'build', 'bench', 'soak.mjs');
+  await build({
+    entryPoints: [join(root, 'scripts/bench/soak.ts')],
+    outfile,
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    target: 'node20',
+    packages: 'external',
+    logLevel: 'warning',
+  });
+  const { runSoakBench: run } = await import(pathToFileURL(outfile).href);
+  const figures = await run(join(root, 'build'), root);
+  const { work } = figures;
+  const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+  const growth = figures.heapAfterSoak - figures.heapAfterWarmUp;
+  console.log(
+    `${work.requests} requests, ${work.consoleCalls} console calls and ${work.sessionCycles} session cycles of the console page in ${figures.seconds.toFixed(1)} s`,
+  );
+  console.table([
+    {
+      figure: 'main-process heap after collection',
+      'after warm-up': mb(figures.heapAfterWarmUp),
+      'after the soak': mb(figures.heapAfterSoak),
+      growth: mb(growth),
+      target: `under ${HEAP_TARGET_MB} MB`,
+      met: growth < HEAP_TARGET_MB * 1024 * 1024 ? 'yes' : 'NO',
+    },
+  ]);
+  // An object count that grows by a tenth of the work or more grows with it.
+  const perWork = Math.max(work.requests, work.consoleCalls) / 10;
+  const types = [
+    ...new Set([
+      ...Object.keys(figures.objectsAfterWarmUp),
+      ...Object.keys(figures.objectsAfterSoak),
+    ]),
+  ].sort();
+  console.table(
+    types.map((type) => {
+      const before = figures.objectsAfterWarmUp[type] ?? 0;
+      const after = figures.objectsAfterSoak[type] ?? 0;
+      return {
+        'library object': type,
+        'after warm-up': before,
+        'after the soak': after,
+        growth: after - before,
+        'flat (target)': after - before < perWork ? 'yes' : 'NO',
+      };
+    }),
+  );
+  console.log(
+    `targets: heap growth under ${HEAP_TARGET_MB} MB; no object count growing with the work (by ${perWork} or more)`,
+  );
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  await runSoakBench();
+}
