@@ -207,4 +207,26 @@ describe('CSSelectorStore on a first start', () => {
       'getCSInfo of http://a : offline',
     );
   });
+
+  it('asks the version again when a connection set-up cancels its read', async () => {
+    const { store } = await started({ servers: [profile('http://a')], selected: 'http://a' });
+    const http = { get: vi.fn() };
+    Object.assign(store, { http });
+    records.length = 0;
+    // The first read is cancelled by a set-up that starts while it waits; the second answers.
+    http.get.mockImplementationOnce((_url: string, config: { signal: AbortSignal }) => {
+      const read = new Promise((_resolve, reject) =>
+        config.signal.addEventListener('abort', () =>
+          reject(Object.assign(new Error('canceled'), { code: 'ERR_CANCELED' })),
+        ),
+      );
+      void store.initActualGateway();
+      return read;
+    });
+    http.get.mockResolvedValue({ data: { data: { version: 'v2026-02-05' } } });
+    await store.actualizeCSVersion();
+    expect(store.version).toBe('2026-02-05');
+    expect(http.get).toHaveBeenCalledTimes(2);
+    expect(errors()).toEqual([]);
+  });
 });

@@ -328,19 +328,26 @@ export class CSSelectorStore {
     this.selectedUrl = this.servers[0]?.central_server_url ?? null;
   }
 
-  async updateCSInfo(url: string, retries = 1): Promise<void> {
+  /** Reads the server's version; answers false when a newer connection set-up cancelled the read. */
+  async updateCSInfo(url: string, retries = 1): Promise<boolean> {
     const profile = this.servers.find((s) => s.central_server_url === url);
-    if (!profile) return;
+    if (!profile) return true;
     if ((profile.gateways?.length ?? 0) > 0 && url !== this.selectedUrl) {
       this.setCSInfo(url, undefined);
-      return;
+      return true;
     }
-    const info = await this.getCSInfo(url, retries);
+    const controller = new AbortController();
+    const info = await this.getCSInfo(url, retries, controller);
     this.setCSInfo(url, typeof info?.version === 'string' ? info.version : undefined);
+    return !controller.signal.aborted;
   }
 
-  async getCSInfo(url: string, retries = 1): Promise<{ version?: unknown } | undefined> {
-    this.abortController = new AbortController();
+  async getCSInfo(
+    url: string,
+    retries = 1,
+    controller = new AbortController(),
+  ): Promise<{ version?: unknown } | undefined> {
+    this.abortController = controller;
     const loud = retries > 1;
     const isCanceled = (failure: AxiosError) => failure.code === CANCELED;
     try {
@@ -395,7 +402,11 @@ export class CSSelectorStore {
   }
 
   async actualizeCSVersion(): Promise<void> {
-    if (this.selectedUrl) await this.updateCSInfo(this.selectedUrl, 10);
+    // A connection set-up starting meanwhile cancels the read; the session still needs the
+    // version, so a cancelled read is asked again.
+    for (let attempt = 0; attempt < 3 && this.selectedUrl; attempt += 1) {
+      if (await this.updateCSInfo(this.selectedUrl, 10)) return;
+    }
   }
 
   async initActualGateway(): Promise<void> {
