@@ -31,19 +31,32 @@ const nextRecordId = () => {
 };
 
 function usersOf(records: Records): Row[] {
+  const local = records.groups.local;
+  const staff = records.deliveryGroups.directoryUsers.length
+    ? records.deliveryGroups.staffGroup()
+    : undefined;
+  const staffIds = new Set(records.deliveryGroups.directoryUsers.slice(0, 150).map((u) => u.id));
+  const groupsBlock = (groups: readonly Row[]) => ({
+    slice: groups.map(({ id, name }) => ({ id, name })),
+    total: groups.length,
+  });
   return [
-    ...records.accounts.map((account) => {
-      const id = `user-${account.username}`;
+    ...records.users.localRows().map((row) => {
+      const groups = local.filter((group) =>
+        group.memberIds.includes(String(row.id)),
+      ) as unknown as Row[];
       return {
-        ...Records.userView(account),
-        // Every test account is local: none comes from a directory.
+        ...row,
+        // Every local user has no directory.
         providerRef: null,
-        groupIDs: records.groups.local
-          .filter((group) => group.memberIds.includes(id))
-          .map((group) => group.id),
+        groupIDs: groups.map((group) => group.id),
+        groups: groupsBlock(groups),
       };
     }),
-    ...records.deliveryGroups.directoryUsers,
+    ...records.deliveryGroups.directoryUsers.map((user) => ({
+      ...user,
+      groups: groupsBlock(staff && staffIds.has(user.id) ? [staff] : []),
+    })),
   ];
 }
 
