@@ -249,6 +249,16 @@ function userRules(records: Records): FieldRules {
   };
 }
 
+/** The groups list's `users` condition: the groups one user is a member of. */
+function groupRules(records: Records): FieldRules {
+  return {
+    users: (row, condition) => {
+      const wanted = groupConditionSchema.safeParse(condition);
+      return wanted.success && groupIdsOfUser(records, wanted.data.id).has(String(row.id));
+    },
+  };
+}
+
 function groupIdsOfUser(records: Records, userId: string): Set<string> {
   return new Set(
     groupsOf(records)
@@ -510,8 +520,10 @@ export function createAccessHandlers({
       (_account, request) => withAdminAccess(records, 'USER', usersOf(records), request),
       userRules(records),
     ),
-    list('groups', (_account, request) =>
-      withAdminAccess(records, 'GROUP', groupsOf(records), request),
+    list(
+      'groups',
+      (_account, request) => withAdminAccess(records, 'GROUP', groupsOf(records), request),
+      groupRules(records),
     ),
     list('roles', () => rolesOf(records)),
     http.get(
