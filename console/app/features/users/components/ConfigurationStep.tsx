@@ -53,9 +53,8 @@ export const ConfigurationStep = observer(function ConfigurationStep({
           </div>
         </Section>
         {!record && (
-          <Section title={t('Groups')} size="sm">
-            <GroupsSelector value={store.groupIds} onChange={(ids) => store.setGroupIds(ids)} />
-          </Section>
+          // The picker's own label names the block.
+          <GroupsSelector value={store.groupIds} onChange={(ids) => store.setGroupIds(ids)} />
         )}
         {has('userBlocking') && (
           <div data-locator="user-blocked">
