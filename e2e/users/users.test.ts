@@ -210,5 +210,20 @@ describe('the user page', () => {
     await until(async () => expect(await at('users-bulk-delete').isDisabled()).toBe(true));
     await select(rowOf('user0001'));
     await until(async () => expect(await at('users-bulk-delete').isDisabled()).toBe(false));
+    await select(rowOf('Nia'));
+  });
+});
+
+describe('removing users', () => {
+  it('removes a local user from its row and keeps the others', async () => {
+    writes().length = 0;
+    const row = rowOf('Nia');
+    await select(row);
+    await until(async () => expect(await at('users-bulk-delete').isDisabled()).toBe(false));
+    await at('users-bulk-delete').click();
+    await at('delete-modal submit-btn').click();
+    await until(() => expect(writes().map((write) => write.op)).toEqual(['removeUser']));
+    await until(async () => expect(await rowOf('Nia').count()).toBe(0));
+    expect(await rowOf('Otto').count()).toBe(1);
   });
 });
