@@ -132,4 +132,26 @@ describe('the users', () => {
       expect(refused.status).toBe(400);
     }
   });
+
+  it.each([
+    ['a group', [{ groups: { id: OPERATORS } }], ['Otto']],
+    ['a directory', 'directory', ['user0001', 'user0002']],
+    ['local users', [{ providerId: null }], ['Ada', 'Otto', 'Mira', 'Gus']],
+    [
+      'a search over the username',
+      [
+        {
+          fullTextSearch: { query: 'gwu', searchFields: ['name', 'surname', 'email', 'username'] },
+        },
+      ],
+      ['Gus'],
+    ],
+  ])('filters the users list by %s', async (_case, filter, names) => {
+    server.records.deliveryGroups.seedLargeGroup(2);
+    const directory = server.records.deliveryGroups.directoryUsers[0]!.providerId;
+    const wanted = filter === 'directory' ? [{ providerId: directory }] : filter;
+    const read = await call(`api/v2/users?filter=${encodeURIComponent(JSON.stringify(wanted))}`);
+    const rows = read.body.data as unknown as { name: string }[];
+    expect(rows.map((row) => row.name)).toEqual(names);
+  });
 });
