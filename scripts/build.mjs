@@ -60,7 +60,7 @@ const build = {
   // The console's web entry point on the product's site, where the server's messages link back;
   // test builds point at the test server's own.
   webConsoleUrl:
-    process.env.BRIVANE_WEB_CONSOLE_URL ??
+    process.env.BRIVANE_WEB_CONSOLE ??
     (process.env.BRIVANE_TEST_BUILD === '1' ? 'https://www.brivane.test/app' : ''),
   // The publisher's Ed25519 public key (Base64 of its 32 bytes); without it no update is installed.
   updateKey: process.env.BRIVANE_UPDATE_KEY ?? '',

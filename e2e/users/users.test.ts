@@ -12,7 +12,7 @@ import { startSignedInConsole, type SignedInConsole } from '../support/console-a
 const WAIT_MS = 30_000;
 const LIST = '/app/users';
 // What the test build sets, unless the environment sets another.
-const WEB_CONSOLE_URL = process.env.BRIVANE_WEB_CONSOLE_URL ?? 'https://www.brivane.test/app';
+const WEB_CONSOLE_URL = process.env.BRIVANE_WEB_CONSOLE ?? 'https://www.brivane.test/app';
 const OPERATORS = '67a000000000000000000001';
 const AUDITORS = '67a000000000000000000002';
 
