@@ -173,6 +173,7 @@ describe('the user dialog', () => {
       { op: 'changeUserEmail', id, email: 'gus@new.test', url: WEB_CONSOLE_URL },
     ]);
     expect(await wizard().textContent()).toContain('gus@new.test');
+    await app.shot('user-edit-dialog');
     await page.keyboard.press('Escape');
     await wizard().waitFor({ state: 'detached', timeout: WAIT_MS });
   });
