@@ -4,6 +4,7 @@ import { createTestServer, type TestServer } from './index';
 import { clusterId, HOSTS, protocolProfileId } from './fixtures/resources';
 import type { Row } from './lists';
 import { vmId } from './fixtures/vms';
+import { USER_IDS } from './fixtures/accounts';
 
 const msw = setupServer();
 let server: TestServer;
@@ -72,7 +73,7 @@ describe('users, groups and roles', () => {
     expect(role.body.data).toMatchObject({ name: 'system service', allowedToUse: false });
     const group = await get('groups/67a000000000000000000001');
     expect(group.body.data).toMatchObject({ name: 'operators', users: { total: 1 } });
-    expect((await get('users/user-nobody')).status).toBe(404);
+    expect((await get('users/65e0000000000000000000ff')).status).toBe(404);
   });
 });
 
@@ -81,8 +82,8 @@ describe("a subject read's own access records", () => {
   const embedded = (row: unknown) => (row as Embedded).adminAccessRecords;
 
   it.each([
-    ['a user read by id', 'users/user-gwuser', 100, 100],
-    ['a user read with a smaller limit', 'users/user-gwuser', 5, 5],
+    ['a user read by id', `users/${USER_IDS.gwuser}`, 100, 100],
+    ['a user read with a smaller limit', `users/${USER_IDS.gwuser}`, 5, 5],
   ])('embeds %s up to the limit asked, with the total', async (_case, path, limit, length) => {
     const { body } = await get(path, { with: [{ adminAccessRecords: { limit } }] });
     const access = embedded(body.data)!;
@@ -94,14 +95,14 @@ describe("a subject read's own access records", () => {
   it("embeds only the subject's own records in the lists, and nothing unless asked", async () => {
     const withAccess = { with: [{ adminAccessRecords: { limit: 100 } }], limit: 30 };
     const users = (await get('users', withAccess)).body.data;
-    const operator = users.find((user) => user.id === 'user-operator');
+    const operator = users.find((user) => user.id === USER_IDS.operator);
     expect(embedded(operator)?.slice.map((r) => r.resourceKey)).toEqual([
       { type: 'CLUSTER', id: clusterId(1) },
     ]);
     const groups = (await get('groups', withAccess)).body.data;
     const operators = groups.find((group) => group.name === 'operators');
     expect(embedded(operators)).toMatchObject({ total: 2 });
-    expect(embedded((await get('users/user-operator')).body.data)).toBeUndefined();
+    expect(embedded((await get(`users/${USER_IDS.operator}`)).body.data)).toBeUndefined();
   });
 });
 
@@ -182,21 +183,21 @@ describe('access records', () => {
       'all',
       {},
       [
-        'USER:user-admin',
-        'USER:user-gwuser',
-        'USER:user-operator',
+        `USER:${USER_IDS.admin}`,
+        `USER:${USER_IDS.gwuser}`,
+        `USER:${USER_IDS.operator}`,
         'GROUP:67a000000000000000000002',
       ],
     ],
     [
       'users',
       { subjectKey: { type: 'USER' } },
-      ['USER:user-admin', 'USER:user-gwuser', 'USER:user-operator'],
+      [`USER:${USER_IDS.admin}`, `USER:${USER_IDS.gwuser}`, `USER:${USER_IDS.operator}`],
     ],
     ['groups', { subjectKey: { type: 'GROUP' } }, ['GROUP:67a000000000000000000002']],
   ])('lists the global records of the tab %s', async (_tab, extra, subjects) => {
     await create([
-      { ...grant({ type: 'USER', id: 'user-operator' }), resourceKey: { type: 'GLOBAL' } },
+      { ...grant({ type: 'USER', id: USER_IDS.operator }), resourceKey: { type: 'GLOBAL' } },
       {
         ...grant({ type: 'GROUP', id: '67a000000000000000000002' }),
         resourceKey: { type: 'GLOBAL' },
@@ -217,11 +218,11 @@ describe('access records', () => {
     ]);
     const ofOperator = (includeGroupRecords?: boolean) =>
       get('accessRecords', {
-        filter: [{ subjectKey: { type: 'USER', id: 'user-operator', includeGroupRecords } }],
+        filter: [{ subjectKey: { type: 'USER', id: USER_IDS.operator, includeGroupRecords } }],
       });
-    expect((await ofOperator()).body.data.map(subjectOf)).toEqual(['USER:user-operator']);
+    expect((await ofOperator()).body.data.map(subjectOf)).toEqual([`USER:${USER_IDS.operator}`]);
     expect((await ofOperator(true)).body.data.map(subjectOf)).toEqual([
-      'USER:user-operator',
+      `USER:${USER_IDS.operator}`,
       'GROUP:67a000000000000000000001',
       'GROUP:67a000000000000000000001',
     ]);
@@ -232,33 +233,40 @@ describe('access records', () => {
         })
       ).body.data.map(subjectOf);
     expect(await byPrivilege(['profile.read.global.read_protocol_profile'])).toEqual([
-      'USER:user-admin',
+      `USER:${USER_IDS.admin}`,
       'GROUP:67a000000000000000000002',
     ]);
-    expect(await byPrivilege(['gacl.read.global.read', 'nothing'])).toEqual(['USER:user-admin']);
+    expect(await byPrivilege(['gacl.read.global.read', 'nothing'])).toEqual([
+      `USER:${USER_IDS.admin}`,
+    ]);
     expect(await byPrivilege([])).toEqual([]);
   });
 
   it('creates one record per subject, which the list then holds', async () => {
     const made = await create([
-      grant({ type: 'USER', id: 'user-operator' }),
+      grant({ type: 'USER', id: USER_IDS.operator }),
       grant({ type: 'GROUP', id: '67a000000000000000000002' }, ['67b000000000000000000002']),
     ]);
     expect(made.status).toBe(201);
     const { body } = await get('accessRecords', ofProfile(PROFILE));
     const own = body.data.filter((row) => (row.resourceKey as { id?: string }).id === PROFILE);
     expect(own.map((row) => [row.subjectKey, row.roleIds, row.status])).toEqual([
-      [{ type: 'USER', id: 'user-operator' }, ['67b000000000000000000001'], 'ACTIVE'],
+      [{ type: 'USER', id: USER_IDS.operator }, ['67b000000000000000000001'], 'ACTIVE'],
       [{ type: 'GROUP', id: '67a000000000000000000002' }, ['67b000000000000000000002'], 'ACTIVE'],
     ]);
   });
 
   it.each([
-    ['a user without the privilege', [grant({ type: 'USER', id: 'user-admin' })], 'operator', 403],
-    ['no role', [grant({ type: 'USER', id: 'user-admin' }, [])], 'admin', 400],
+    [
+      'a user without the privilege',
+      [grant({ type: 'USER', id: USER_IDS.admin })],
+      'operator',
+      403,
+    ],
+    ['no role', [grant({ type: 'USER', id: USER_IDS.admin }, [])], 'admin', 400],
     [
       'a technical role',
-      [grant({ type: 'USER', id: 'user-admin' }, ['67b000000000000000000003'])],
+      [grant({ type: 'USER', id: USER_IDS.admin }, ['67b000000000000000000003'])],
       'admin',
       400,
     ],
@@ -267,7 +275,7 @@ describe('access records', () => {
       'an unknown resource',
       [
         {
-          ...grant({ type: 'USER', id: 'user-admin' }),
+          ...grant({ type: 'USER', id: USER_IDS.admin }),
           resourceKey: { type: 'PROTOCOL_PROFILE', id: 'x' },
         },
       ],
@@ -278,7 +286,7 @@ describe('access records', () => {
     'refuses records with %s, and makes none of the list',
     async (_case, list, username, status) => {
       const before = (await get('accessRecords', ofProfile(PROFILE))).body.data.length;
-      const answer = await create([grant({ type: 'USER', id: 'user-mfa' }), ...list], username);
+      const answer = await create([grant({ type: 'USER', id: USER_IDS.mfa }), ...list], username);
       expect(answer.status).toBe(status);
       expect((await get('accessRecords', ofProfile(PROFILE))).body.data).toHaveLength(before);
     },
@@ -347,7 +355,7 @@ describe("the signed-in account's own access", () => {
   it('leaves out inactive records', async () => {
     const own = (
       await get('accessRecords', {
-        filter: [{ subjectKey: { type: 'USER', id: 'user-operator' } }],
+        filter: [{ subjectKey: { type: 'USER', id: USER_IDS.operator } }],
       })
     ).body.data;
     await create(
@@ -362,16 +370,16 @@ describe("the signed-in account's own access", () => {
     const [mainCluster, branchCluster] = [clusterId(1), clusterId(2)];
     await create([
       {
-        ...grant({ type: 'USER', id: 'user-mfa' }),
+        ...grant({ type: 'USER', id: USER_IDS.mfa }),
         resourceKey: { type: 'CLUSTER', id: mainCluster },
       },
       {
-        ...grant({ type: 'USER', id: 'user-mfa' }),
+        ...grant({ type: 'USER', id: USER_IDS.mfa }),
         resourceKey: { type: 'CLUSTER', id: branchCluster },
       },
     ]);
     const { body } = await get('accessRecords', {
-      filter: [{ subjectKey: { type: 'USER', id: 'user-mfa' } }],
+      filter: [{ subjectKey: { type: 'USER', id: USER_IDS.mfa } }],
     });
     const onCluster = (id: string) =>
       body.data.find((row) => (row.resourceKey as { id?: string }).id === id)!.id;
@@ -390,7 +398,7 @@ describe("the signed-in account's own access", () => {
     expect((await create(change(onCluster(mainCluster)), 'operator', 'PATCH')).status).toBe(200);
     expect((await create(change(onCluster(branchCluster)), 'operator', 'PATCH')).status).toBe(403);
     const newOn = (id: string) => [
-      { ...grant({ type: 'USER', id: 'user-gwuser' }), resourceKey: { type: 'CLUSTER', id } },
+      { ...grant({ type: 'USER', id: USER_IDS.gwuser }), resourceKey: { type: 'CLUSTER', id } },
     ];
     expect((await create(newOn(mainCluster), 'operator')).status).toBe(201);
     expect((await create(newOn(branchCluster), 'operator')).status).toBe(403);

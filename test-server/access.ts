@@ -31,19 +31,32 @@ const nextRecordId = () => {
 };
 
 function usersOf(records: Records): Row[] {
+  const local = records.groups.local;
+  const staff = records.deliveryGroups.directoryUsers.length
+    ? records.deliveryGroups.staffGroup()
+    : undefined;
+  const staffIds = new Set(records.deliveryGroups.directoryUsers.slice(0, 150).map((u) => u.id));
+  const groupsBlock = (groups: readonly Row[]) => ({
+    slice: groups.map(({ id, name }) => ({ id, name })),
+    total: groups.length,
+  });
   return [
-    ...records.accounts.map((account) => {
-      const id = `user-${account.username}`;
+    ...records.users.localRows().map((row) => {
+      const groups = local.filter((group) =>
+        group.memberIds.includes(String(row.id)),
+      ) as unknown as Row[];
       return {
-        ...Records.userView(account),
-        // Every test account is local: none comes from a directory.
+        ...row,
+        // Every local user has no directory.
         providerRef: null,
-        groupIDs: records.groups.local
-          .filter((group) => group.memberIds.includes(id))
-          .map((group) => group.id),
+        groupIDs: groups.map((group) => group.id),
+        groups: groupsBlock(groups),
       };
     }),
-    ...records.deliveryGroups.directoryUsers,
+    ...records.deliveryGroups.directoryUsers.map((user) => ({
+      ...user,
+      groups: groupsBlock(staff && staffIds.has(user.id) ? [staff] : []),
+    })),
   ];
 }
 
@@ -232,6 +245,16 @@ function userRules(records: Records): FieldRules {
         members.set(condition, ids);
       }
       return ids.has(row.id);
+    },
+  };
+}
+
+/** The groups list's `users` condition: the groups one user is a member of. */
+function groupRules(records: Records): FieldRules {
+  return {
+    users: (row, condition) => {
+      const wanted = groupConditionSchema.safeParse(condition);
+      return wanted.success && groupIdsOfUser(records, wanted.data.id).has(String(row.id));
     },
   };
 }
@@ -497,8 +520,10 @@ export function createAccessHandlers({
       (_account, request) => withAdminAccess(records, 'USER', usersOf(records), request),
       userRules(records),
     ),
-    list('groups', (_account, request) =>
-      withAdminAccess(records, 'GROUP', groupsOf(records), request),
+    list(
+      'groups',
+      (_account, request) => withAdminAccess(records, 'GROUP', groupsOf(records), request),
+      groupRules(records),
     ),
     list('roles', () => rolesOf(records)),
     http.get(

@@ -1,6 +1,6 @@
 // Who sees which tasks and events, and how both name their users: an account sees its own
 // records; the administrator sees every record.
-import type { AccountFixture } from './fixtures/accounts';
+import { ACCOUNTS, type AccountFixture } from './fixtures/accounts';
 import { GROUPS } from './fixtures/access';
 import type { Row } from './lists';
 import { Records } from './records';
@@ -11,7 +11,9 @@ export const SEES_EVERYTHING: ReadonlySet<string> = new Set(['admin']);
 export const seesRecordOf = (account: AccountFixture, owner: string | undefined): boolean =>
   SEES_EVERYTHING.has(account.username) || owner === account.username;
 
-export const userIdOf = (username: string) => `user-${username}`;
+/** The user id of the account with this username; the username itself for one not known. */
+export const userIdOf = (username: string): string =>
+  ACCOUNTS.find((account) => account.username === username)?.id ?? username;
 
 /** Whether the user with this id is a member of the group with this id. */
 export function inGroup(userId: string | undefined, groupId: unknown): boolean {

@@ -28,6 +28,7 @@ import { snapshotsFamily } from './snapshots';
 import { tasksFamily } from './tasks';
 import { virtualMachinesFamily } from './virtual-machines';
 import { updateJobsFamily } from './update-jobs';
+import { usersFamily } from './users';
 import { vmPoolsFamily } from './vm-pools';
 
 export const FAMILIES: readonly Family[] = [
@@ -46,6 +47,7 @@ export const FAMILIES: readonly Family[] = [
   networksFamily,
   resourcesFamily,
   groupsFamily,
+  usersFamily,
   accessFamily,
   rolesFamily,
   deliveredFamily,

@@ -1,6 +1,7 @@
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createTestServer, type TestServer } from './index';
+import { USER_IDS } from './fixtures/accounts';
 
 const msw = setupServer();
 let server: TestServer;
@@ -38,13 +39,13 @@ describe('the groups', () => {
   it('creates a group with members, changes its members, and removes it', async () => {
     const created = await call('groups', {
       method: 'POST',
-      body: { name: 'qa', description: 'Quality', users: ['user-mfa', 'user-gwuser'] },
+      body: { name: 'qa', description: 'Quality', users: [USER_IDS.mfa, USER_IDS.gwuser] },
     });
     const id = (created.body.data as { id: string }).id;
-    expect(await membersOf(id)).toEqual(['user-gwuser', 'user-mfa']);
-    await call(`groups/${id}/users`, { method: 'POST', body: { userIds: ['user-admin'] } });
-    await call(`groups/${id}/users`, { method: 'DELETE', body: { userIds: ['user-mfa'] } });
-    expect(await membersOf(id)).toEqual(['user-admin', 'user-gwuser']);
+    expect(await membersOf(id)).toEqual([USER_IDS.mfa, USER_IDS.gwuser]);
+    await call(`groups/${id}/users`, { method: 'POST', body: { userIds: [USER_IDS.admin] } });
+    await call(`groups/${id}/users`, { method: 'DELETE', body: { userIds: [USER_IDS.mfa] } });
+    expect(await membersOf(id)).toEqual([USER_IDS.admin, USER_IDS.gwuser]);
     expect((await call(`groups/${id}`, { method: 'DELETE' })).status).toBe(200);
     expect((await call(`groups/${id}`)).status).toBe(404);
   });
@@ -66,7 +67,7 @@ describe('the groups', () => {
     const username = who === 'directory' ? 'admin' : 'operator';
     for (const request of [
       { path: `groups/${target}`, method: 'PATCH', body: { name: 'x', description: '' } },
-      { path: `groups/${target}/users`, method: 'POST', body: { userIds: ['user-admin'] } },
+      { path: `groups/${target}/users`, method: 'POST', body: { userIds: [USER_IDS.admin] } },
       { path: `groups/${target}`, method: 'DELETE' },
     ]) {
       expect((await call(request.path, { ...request, username })).status).toBe(status);

@@ -203,7 +203,7 @@ export class Records {
   /** The account's own record, as the server shows it to its user. */
   static userView(account: AccountFixture): Record<string, unknown> {
     return {
-      id: `user-${account.username}`,
+      id: account.id,
       username: account.username,
       email: account.email,
       name: account.name,

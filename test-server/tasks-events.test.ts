@@ -4,6 +4,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createTestServer, type TestServer } from './index';
 import { vmId } from './fixtures/vms';
+import { USER_IDS } from './fixtures/accounts';
 
 const CS = 'http://cs.test';
 const msw = setupServer();
@@ -62,7 +63,7 @@ describe('tasks', () => {
     const own = await call('operator', '/api/v2/usertasks');
     expect(names(own)).toEqual(['mine']);
     expect(own.body.data[0]).toMatchObject({
-      createdBy: { id: 'user-operator', name: 'Otto', surname: 'Operator' },
+      createdBy: { id: USER_IDS.operator, name: 'Otto', surname: 'Operator' },
       target: { type: 'VIRTUAL_MACHINE', resource: { id: OFFICE, name: 'office-02' } },
       queuedAtMs: now,
     });
@@ -71,7 +72,7 @@ describe('tasks', () => {
 
   it.each<[string, Record<string, unknown>, string[]]>([
     ['status', { status: ['ERROR'] }, ['failed']],
-    ['user', { user: { id: 'user-operator' } }, ['failed']],
+    ['user', { user: { id: USER_IDS.operator } }, ['failed']],
     ['group', { group: { id: '67a000000000000000000001' } }, ['failed']],
     ['target', { target: { type: 'VIRTUAL_MACHINE', id: LEGACY } }, ['failed']],
     ['target type', { 'target.type': ['GLOBAL'] }, ['plain']],
@@ -152,7 +153,7 @@ describe('events', () => {
     expect(body.data[0]).toMatchObject({
       target: { type: 'VIRTUAL_MACHINE', resource: { id: LEGACY, name: 'legacy-app' } },
       taskRef: { id, name: 'Start VM "legacy-app"' },
-      userRef: { id: 'user-operator' },
+      userRef: { id: USER_IDS.operator },
       isRead: false,
     });
     // The platform's own events are the administrator's to see.
@@ -167,7 +168,7 @@ describe('events', () => {
         .total;
     expect(await count({ type: ['ERROR'], isRead: { byAnyone: false } })).toBe(1);
     expect(await count({ target: { type: 'VIRTUAL_MACHINE', id: OFFICE } })).toBe(1);
-    expect(await count({ user: { id: 'user-operator' } })).toBe(1);
+    expect(await count({ user: { id: USER_IDS.operator } })).toBe(1);
     const [first] = (await call('admin', '/api/v2/events', { sort: 'id' })).body.data;
     expect((await call('admin', `/api/v2/events/${String(first!.id)}`)).body.data).toMatchObject({
       event: 'host node-a3 degraded',

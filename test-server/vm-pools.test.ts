@@ -4,6 +4,7 @@ import { Records } from './records';
 import { DELIVERED_POOLS } from './delivered';
 import { FAMILIES } from './families';
 import { TRAINING_POOL_ID, TRAINING_POOL_SIZE } from './vm-pools';
+import { USER_IDS } from './fixtures/accounts';
 
 function records() {
   let now = 0;
@@ -95,13 +96,13 @@ describe('pooled machines', () => {
     const { held, run } = seeded();
     const vm = officeMachines(held).find((m) => m.boundUserRef === null && m.status === 'RUNNING')!;
     const body = { clusterId: vm.clusterId, vmPoolId: DELIVERED_POOLS[0]!.id, vmId: vm.id };
-    run({ type: 'bind_pooled_vm_to_user_v2025_05_27', ...body, userId: 'user-mfa' });
+    run({ type: 'bind_pooled_vm_to_user_v2025_05_27', ...body, userId: USER_IDS.mfa });
     expect(vm).toMatchObject({
       vmPoolInfo: { bindState: { type: 'ASSIGNED' } },
-      boundUserRef: { id: 'user-mfa' },
+      boundUserRef: { id: USER_IDS.mfa },
     });
     run({ type: 'recreate_pooled_vm_v2025_08_04', ...body });
-    expect(vm).toMatchObject({ status: 'STOPPED', boundUserRef: { id: 'user-mfa' } });
+    expect(vm).toMatchObject({ status: 'STOPPED', boundUserRef: { id: USER_IDS.mfa } });
     run({ type: 'unbind_pooled_vm_v2025_05_27', ...body });
     expect(vm).toMatchObject({
       vmPoolInfo: { bindState: { type: 'UNASSIGNED' } },
@@ -112,7 +113,11 @@ describe('pooled machines', () => {
   it('a bind to an unknown user changes nothing', () => {
     const { held, run } = seeded();
     const vm = officeMachines(held).find((m) => m.boundUserRef === null)!;
-    run({ type: 'bind_pooled_vm_to_user_v2025_05_27', vmId: vm.id, userId: 'user-nobody' });
+    run({
+      type: 'bind_pooled_vm_to_user_v2025_05_27',
+      vmId: vm.id,
+      userId: '65e0000000000000000000ff',
+    });
     expect(vm.boundUserRef).toBeNull();
   });
 

@@ -122,7 +122,7 @@ export class VmPoolRecords {
       running: (n) => n % 2 === 1,
       boundTo: (n) =>
         n === 1 && operator
-          ? { id: `user-${operator.username}`, name: operator.name, surname: operator.surname }
+          ? { id: operator.id, name: operator.name, surname: operator.surname }
           : undefined,
     });
     const training = poolMachines({

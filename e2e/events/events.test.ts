@@ -7,6 +7,7 @@ import { createTestServer } from '../../test-server';
 import { hostId } from '../../test-server/fixtures/resources';
 import { vmId } from '../../test-server/fixtures/vms';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { USER_IDS } from '../../test-server/fixtures/accounts';
 
 const WAIT_MS = 30_000;
 const BUILD_AGENT = vmId(3);
@@ -117,7 +118,7 @@ describe("a machine's dashboard", () => {
     await at('tasks-user-selector').click();
     await at('tasks-user-list').getByText('Only my', { exact: true }).click();
     await until(() =>
-      expect(filterOf(eventReads.at(-1)!)).toEqual([{ ...target, user: { id: 'user-admin' } }]),
+      expect(filterOf(eventReads.at(-1)!)).toEqual([{ ...target, user: { id: USER_IDS.admin } }]),
     );
     // The machine's events here are the platform's own: none is the administrator's.
     await until(async () =>

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTestServer, type TestServer } from '../../test-server';
 import { accessRecordsOf } from '../../test-server/access';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { USER_IDS } from '../../test-server/fixtures/accounts';
 
 const WAIT_MS = 30_000;
 const ROOT = '/app/globalAccessList';
@@ -156,8 +157,8 @@ describe('the global access list', () => {
     const made = accessRecordsOf(testServer.records).slice(before);
     expect(made.map((r) => [r.subjectKey.id, r.resourceKey, r.roleIds])).toEqual([
       ['67a000000000000000000001', { type: 'GLOBAL' }, [PROFILE_EDITOR, ACCESS_AUDITOR]],
-      ['user-operator', { type: 'GLOBAL' }, [PROFILE_EDITOR, ACCESS_AUDITOR]],
-      ['user-mfa', { type: 'GLOBAL' }, [PROFILE_EDITOR, ACCESS_AUDITOR]],
+      [USER_IDS.operator, { type: 'GLOBAL' }, [PROFILE_EDITOR, ACCESS_AUDITOR]],
+      [USER_IDS.mfa, { type: 'GLOBAL' }, [PROFILE_EDITOR, ACCESS_AUDITOR]],
     ]);
     // Sooner than the list's own refresh every ten seconds.
     await rowOf('Otto Operator').waitFor({ timeout: 8000 });
@@ -176,7 +177,7 @@ describe('the global access list', () => {
     await dialog.locator('[data-locator="update-access-submit"]').click();
     await dialog.waitFor({ state: 'detached', timeout: WAIT_MS });
     const record = accessRecordsOf(testServer.records).find(
-      (r) => r.subjectKey.id === 'user-mfa' && r.resourceKey.type === 'GLOBAL',
+      (r) => r.subjectKey.id === USER_IDS.mfa && r.resourceKey.type === 'GLOBAL',
     );
     expect(record?.roleIds).toEqual([PROFILE_EDITOR, ACCESS_AUDITOR, '67b000000000000000000001']);
     expect(record?.status).toBe('ACTIVE');

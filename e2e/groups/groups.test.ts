@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTestServer } from '../../test-server';
 import type { ServedTestServer } from '../../test-server/serve';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { USER_IDS } from '../../test-server/fixtures/accounts';
 
 const WAIT_MS = 30_000;
 const LIST = '/app/groups';
@@ -64,7 +65,7 @@ describe('the groups list', () => {
     expect(writes('createGroup')).toEqual([
       {
         op: 'createGroup',
-        body: { name: 'qa', description: '', users: ['user-mfa', 'user-gwuser'] },
+        body: { name: 'qa', description: '', users: [USER_IDS.mfa, USER_IDS.gwuser] },
       },
     ]);
     await rowOf('qa').waitFor({ timeout: WAIT_MS });
@@ -91,10 +92,10 @@ describe('the groups list', () => {
       { op: 'updateGroup', id, body: { name: 'qa', description: 'Quality' } },
     ]);
     expect(writes('addUsersToGroup')).toEqual([
-      { op: 'addUsersToGroup', id, body: { userIds: ['user-admin', 'user-operator'] } },
+      { op: 'addUsersToGroup', id, body: { userIds: [USER_IDS.admin, USER_IDS.operator] } },
     ]);
     expect(writes('removeUsersFromGroup')).toEqual([
-      { op: 'removeUsersFromGroup', id, body: { userIds: ['user-gwuser'] } },
+      { op: 'removeUsersFromGroup', id, body: { userIds: [USER_IDS.gwuser] } },
     ]);
 
     await rowOf('qa').click();

@@ -8,6 +8,7 @@ import { createTestServer } from '../../test-server';
 import type { ServedTestServer } from '../../test-server/serve';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
 import { closeSmartCardOffer, signInOnThePage } from '../support/whole-road-sign-in';
+import { USER_IDS } from '../../test-server/fixtures/accounts';
 
 const WAIT_MS = 30_000;
 
@@ -193,8 +194,8 @@ describe('the delivery groups list', () => {
         {
           name: 'Configuration #1',
           users: [
-            { type: 'INTERNAL_ID_CONFIG_ITEM', id: 'user-operator' },
-            { type: 'INTERNAL_ID_CONFIG_ITEM', id: 'user-admin' },
+            { type: 'INTERNAL_ID_CONFIG_ITEM', id: USER_IDS.operator },
+            { type: 'INTERNAL_ID_CONFIG_ITEM', id: USER_IDS.admin },
             search('jdoe'),
             search('asmith'),
             search('bkeen'),

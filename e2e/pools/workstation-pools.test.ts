@@ -6,6 +6,7 @@ import { createTestServer } from '../../test-server';
 import { DELIVERED_POOLS } from '../../test-server/delivered';
 import { TRAINING_POOL_ID, TRAINING_POOL_SIZE } from '../../test-server/vm-pools';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { USER_IDS } from '../../test-server/fixtures/accounts';
 
 const WAIT_MS = 30_000;
 const OFFICE_ID = DELIVERED_POOLS[0]!.id;
@@ -137,7 +138,7 @@ describe('binding a machine', () => {
     await at('bind-vm-submit').click();
     await at('bind-vm-modal').waitFor({ state: 'detached', timeout: WAIT_MS });
     const [bind] = tasksOf('bind_pooled_vm_to_user_v2025_05_27');
-    expect(bind?.body).toMatchObject({ vmPoolId: OFFICE_ID, userId: 'user-operator' });
+    expect(bind?.body).toMatchObject({ vmPoolId: OFFICE_ID, userId: USER_IDS.operator });
     await vi.waitFor(
       async () => expect(await machineRow('office-ws-02').innerText()).toContain('Operator'),
       { timeout: WAIT_MS },

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTestServer } from '../../test-server';
 import { vmId } from '../../test-server/fixtures/vms';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { USER_IDS } from '../../test-server/fixtures/accounts';
 
 const WAIT_MS = 30_000;
 const at = (name: string) => `[data-locator="${name}"]`;
@@ -144,7 +145,7 @@ describe("the machine's dashboard", () => {
     await page.locator(at('tasks-user-list')).getByText('Only my', { exact: true }).click();
     await until(() =>
       expect(filterOf(asked.at(-1)!)).toEqual([
-        { target: { type: 'VIRTUAL_MACHINE', id: BUILD_AGENT }, user: { id: 'user-admin' } },
+        { target: { type: 'VIRTUAL_MACHINE', id: BUILD_AGENT }, user: { id: USER_IDS.admin } },
       ]),
     );
     await until(async () => expect(await tasks.innerText()).toContain('Restart build-agent'));

@@ -8,6 +8,7 @@ import { accessRecordsOf } from '../../test-server/access';
 import { clusterId } from '../../test-server/fixtures/resources';
 import { vmId } from '../../test-server/fixtures/vms';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { USER_IDS } from '../../test-server/fixtures/accounts';
 
 const WAIT_MS = 30_000;
 const at = (name: string) => `[data-locator="${name}"]`;
@@ -100,7 +101,7 @@ describe('as operator, on a main-cluster machine', () => {
     await dialog.locator(at('update-access-submit')).click();
     await dialog.waitFor({ state: 'detached', timeout: WAIT_MS });
     const stored = accessRecordsOf(app.server.records).find(
-      (r) => r.resourceKey.id === OFFICE_01 && r.subjectKey.id === 'user-mfa',
+      (r) => r.resourceKey.id === OFFICE_01 && r.subjectKey.id === USER_IDS.mfa,
     );
     expect(stored?.status).toBe('INACTIVE');
     await until(async () => expect(await cell(own, 'status').textContent()).toBe('Inactive'));
@@ -180,7 +181,7 @@ describe('as admin', () => {
     await until(() =>
       expect(
         accessRecordsOf(app.server.records).filter(
-          (r) => r.resourceKey.id === MAIN && r.subjectKey.id === 'user-operator',
+          (r) => r.resourceKey.id === MAIN && r.subjectKey.id === USER_IDS.operator,
         ),
       ).toEqual([]),
     );

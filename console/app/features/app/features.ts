@@ -22,6 +22,7 @@ import { poolsFeature } from '../pools/feature';
 import { rolesFeature } from '../roles/feature';
 import { tasksFeature } from '../tasks/feature';
 import { updateCenterFeature } from '../updateCenter/feature';
+import { usersFeature } from '../users/feature';
 import { virtualMachinesFeature } from '../virtualMachines/feature';
 import { appFeature } from './feature';
 import * as placeholder from './routing/placeholder-families';
@@ -47,7 +48,7 @@ export const FEATURES: readonly Feature[] = [
   placeholder.gatewaysFamily,
   // Access management
   placeholder.administrationFamily,
-  placeholder.usersFamily,
+  usersFeature,
   groupsFeature,
   rolesFeature,
   policiesFeature,

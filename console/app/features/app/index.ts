@@ -1,2 +1,2 @@
 // What other families may use of the console's frame: the route tables of its areas.
-export { clustersRoutes, updateCenterRoutes } from '../../lib/routes';
+export { clustersRoutes, updateCenterRoutes, usersRoutes } from '../../lib/routes';

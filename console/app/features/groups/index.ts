@@ -1,5 +1,6 @@
 export { groupsFeature } from './feature';
 export { CreateGroupModal } from './components/CreateGroupModal';
+export { MemberAvatars } from './components/GroupsTable';
 export type { CreateGroupModalProps } from './components/CreateGroupModal';
 export { RemoveModal, useRemoveAll } from './components/RemoveModal';
 export { GroupStore, NO_PREVIOUS_STATE } from './stores/group-store';

@@ -18,6 +18,7 @@ import { DeleteAccessModal } from './DeleteAccessModal';
 import { ProvideAccessModal } from './ProvideAccessModal';
 import { RoleSelector } from './RoleSelector';
 import { UpdateAccessModal } from './UpdateAccessModal';
+import { USER_IDS } from '../../../../test-server/fixtures/accounts';
 
 const central = centralServerInJsdom({ username: 'operator' });
 
@@ -135,8 +136,8 @@ describe('the grant dialog', () => {
     const records = posts[0]!.body as Record<string, unknown>[];
     expect(records.map((r) => r.subjectKey)).toEqual([
       { id: '67a000000000000000000001', type: 'GROUP' },
-      { id: 'user-admin', type: 'USER' },
-      { id: 'user-mfa', type: 'USER' },
+      { id: USER_IDS.admin, type: 'USER' },
+      { id: USER_IDS.mfa, type: 'USER' },
     ]);
     for (const record of records) {
       expect(record).toEqual({
@@ -205,7 +206,7 @@ describe('the removal dialog', () => {
       propagate: false,
       status: 'ACTIVE',
     });
-    const [global] = await stored({ ...GLOBAL, subjectKey: { type: 'USER', id: 'user-admin' } });
+    const [global] = await stored({ ...GLOBAL, subjectKey: { type: 'USER', id: USER_IDS.admin } });
     const [machine] = await stored({ resourceKey: { type: 'VIRTUAL_MACHINE', id: vmId(2) } });
     const invalidate = vi.spyOn(queryClient, 'invalidateQueries');
     const close = vi.fn();
@@ -226,7 +227,7 @@ describe('the removal dialog', () => {
   });
 
   it('lists no line for a record without a name, and keeps the records when removal fails', async () => {
-    const [record] = await stored({ ...GLOBAL, subjectKey: { type: 'USER', id: 'user-admin' } });
+    const [record] = await stored({ ...GLOBAL, subjectKey: { type: 'USER', id: USER_IDS.admin } });
     const nameless: AccessRecord = {
       ...record!,
       id: 'nameless',
@@ -245,7 +246,7 @@ describe('the removal dialog', () => {
     );
     expect(close).not.toHaveBeenCalled();
     expect(
-      await stored({ ...GLOBAL, subjectKey: { type: 'USER', id: 'user-admin' } }),
+      await stored({ ...GLOBAL, subjectKey: { type: 'USER', id: USER_IDS.admin } }),
     ).toHaveLength(1);
   });
 });

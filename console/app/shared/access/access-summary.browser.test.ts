@@ -12,6 +12,7 @@ import { serverPerTest } from '../../lib/test-support/central-server-in-browser'
 import { mountConsolePage } from '../../lib/test-support/console-page';
 import { AccessChips } from './AccessChips';
 import { AccessFactoids } from './AccessFactoids';
+import { USER_IDS } from '../../../../test-server/fixtures/accounts';
 
 const central = serverPerTest({ width: 1200, height: 800 }, () => queryClient.clear());
 const at = (locator: string) => document.querySelector<HTMLElement>(`[data-locator="${locator}"]`);
@@ -31,7 +32,7 @@ const card = (title: string, ...children: ReactNode[]) =>
 
 describe('the access summary of a user', () => {
   it('shows the chip row with the unloaded records counted, and one fact cell per kind', async () => {
-    const [many, few] = await Promise.all([ownAccess('user-gwuser'), ownAccess('user-mfa')]);
+    const [many, few] = await Promise.all([ownAccess(USER_IDS.gwuser), ownAccess(USER_IDS.mfa)]);
     expect(many?.slice).toHaveLength(100);
     const selfKey = (id: string) => ({ type: 'USER', id });
     central.drawn(
@@ -41,11 +42,11 @@ describe('the access summary of a user', () => {
           { style: { padding: 16 } },
           card(
             'gwuser',
-            createElement(AccessChips, { records: many, selfKey: selfKey('user-gwuser') }),
+            createElement(AccessChips, { records: many, selfKey: selfKey(USER_IDS.gwuser) }),
             createElement(
               FactoidsGroup,
               { columns: 2 },
-              createElement(AccessFactoids, { records: many, selfKey: selfKey('user-gwuser') }),
+              createElement(AccessFactoids, { records: many, selfKey: selfKey(USER_IDS.gwuser) }),
             ),
           ),
           card(
@@ -53,7 +54,7 @@ describe('the access summary of a user', () => {
             createElement(
               FactoidsGroup,
               { columns: 2 },
-              createElement(AccessFactoids, { records: few, selfKey: selfKey('user-mfa') }),
+              createElement(AccessFactoids, { records: few, selfKey: selfKey(USER_IDS.mfa) }),
             ),
           ),
         ),

@@ -8,6 +8,7 @@ import { privilegesStore } from '../../lib/privileges/privileges-store';
 import { consoleInJsdom } from '../../lib/test-support/central-server-in-jsdom';
 import { TasksStoreContext } from '../../lib/tasks';
 import { ResourceAccessTable } from './ResourceAccessTable';
+import { USER_IDS } from '../../../../test-server/fixtures/accounts';
 
 const jsdom = consoleInJsdom({ tasksContext: TasksStoreContext });
 const MAIN = clusterId(1);
@@ -77,7 +78,7 @@ describe('the resource access table', () => {
   it('lets the directory right on a directory edit that directory’s records only', async () => {
     accessRecordsOf(jsdom.server.records).push({
       id: '68c0000000000000000fff01',
-      subjectKey: { type: 'USER', id: 'user-mfa' },
+      subjectKey: { type: 'USER', id: USER_IDS.mfa },
       resourceKey: { type: 'USER_PROVIDER', id: DIRECTORY },
       roleIds: ['role-cluster-viewer'],
       propagate: false,

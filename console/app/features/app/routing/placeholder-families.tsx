@@ -98,15 +98,3 @@ export const administrationFamily = placeholderFamily({
     privileges: ['idp.read_directory', 'idp.read_sso_provider'],
   },
 });
-
-export const usersFamily = placeholderFamily({
-  name: 'users',
-  routes: routes.usersRoutes,
-  titleKey: 'administration.users',
-  menu: {
-    section: 'accessManagement',
-    icon: 'user__user',
-    privileges: ['user.read', 'user.create_user'],
-    findOne: findOne.user,
-  },
-});

@@ -11,7 +11,19 @@ export const userSchema = z.looseObject({
   name: z.string().optional(),
   surname: z.string().optional(),
   email: z.string().optional(),
+  verifiedEmail: z.string().nullish(),
+  username: z.string().nullish(),
+  require2FA: z.boolean().optional(),
+  blocked: z.boolean().optional(),
+  isSystemUser: z.boolean().optional(),
+  providerId: z.string().nullish(),
   providerRef: providerRefSchema.nullish(),
+  groups: z
+    .looseObject({
+      slice: z.array(z.looseObject({ id: z.string(), name: z.string() })),
+      total: z.number(),
+    })
+    .optional(),
 });
 export type UserRecord = z.infer<typeof userSchema>;
 

@@ -18,6 +18,7 @@ import {
 import { consolePage } from '../../../../lib/test-support/console-page';
 import '../../../app/test-support/register-features';
 import { ProtocolProfilesTable } from './ProtocolProfilesPage';
+import { USER_IDS } from '../../../../../../test-server/fixtures/accounts';
 
 const [DEFAULT, OFFICE] = PROTOCOL_PROFILES;
 const PROFILE_EDITOR = '67b000000000000000000002';
@@ -156,7 +157,7 @@ describe("a protocol profile's access", () => {
     const own = (await serverRecords(OFFICE!.id)).filter((r) => r.resourceKey.id === OFFICE!.id);
     expect(own.map((r) => [r.subjectKey, r.roleIds, r.status, r.propagate])).toEqual([
       [{ type: 'GROUP', id: AUDITORS }, [PROFILE_EDITOR], 'ACTIVE', false],
-      [{ type: 'USER', id: 'user-operator' }, [PROFILE_EDITOR], 'ACTIVE', false],
+      [{ type: 'USER', id: USER_IDS.operator }, [PROFILE_EDITOR], 'ACTIVE', false],
     ]);
 
     await profileMenu(OFFICE!.id, 'Show Security Policy');

@@ -9,6 +9,7 @@ import { TasksStore } from '@console/lib/tasks/tasks-store';
 import { DELIVERED_POOLS } from '../../../../../../../test-server/delivered';
 import { LARGE_GROUP_ID } from '../../../../../../../test-server/delivery-groups';
 import { DeliveryGroupStore } from './delivery-group-store';
+import { USER_IDS } from '../../../../../../../test-server/fixtures/accounts';
 
 let env: ConsoleAgainstServer;
 const stores: DeliveryGroupStore[] = [];
@@ -59,7 +60,7 @@ describe('DeliveryGroupStore', () => {
     step.setDeliverySourceType('VM_POOL_SRC');
     step.workstationPool.setId(spare.id);
     step.securityPolicy.setId('6a0000000000000000000001');
-    store.userAssignmentStep.configurations[0]!.users.setIds(['user-operator']);
+    store.userAssignmentStep.configurations[0]!.users.setIds([USER_IDS.operator]);
     await vi.waitFor(() => expect(store.validatedSteps.configuration).toBe(true));
     await vi.waitFor(() =>
       expect(store.userAssignmentStep.configurations[0]!.users.values).toHaveLength(1),
@@ -86,7 +87,7 @@ describe('DeliveryGroupStore', () => {
       createAssigneeConfigs: [
         {
           name: 'Configuration #1',
-          users: [{ type: 'INTERNAL_ID_CONFIG_ITEM', id: 'user-operator' }],
+          users: [{ type: 'INTERNAL_ID_CONFIG_ITEM', id: USER_IDS.operator }],
           groups: [],
         },
       ],

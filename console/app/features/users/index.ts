@@ -1,0 +1,16 @@
+export { usersFeature } from './feature';
+export { CreateUserModal } from './components/CreateUserModal';
+export type { CreateUserModalProps } from './components/CreateUserModal';
+export { ChangeEmailModal } from './components/ChangeEmailModal';
+export { GroupsSelector } from './components/GroupsSelector';
+export { RemoveModal, useRemoveAll } from './components/RemoveModal';
+export { UsersRouter } from './components/UsersRouter';
+export { UsersPage } from './components/UsersPage';
+export { UsersTable } from './components/UsersTable';
+export { UserPage } from './components/UserPage';
+export { UserStore, NO_PREVIOUS_STATE } from './stores/user-store';
+export { ChangeEmailStore } from './stores/change-email-store';
+export { useUser } from './hooks/use-user';
+export { useResetPassword, USER_ID_REQUIRED } from './hooks/use-reset-password';
+export * from './model';
+export * from './api';
