@@ -34,6 +34,8 @@ export const REFRESH_PATH = '/api/v2/auth/tokens/refresh';
 export const TOKEN_REQUEST_TIMEOUT_MS = 15_000;
 /** An access token this close to its end is renewed before it is handed out. */
 export const REFRESH_MARGIN_MS = 5_000;
+/** A renewal this recent serves a renewal asked for again, rather than a second one. */
+export const RENEWAL_REUSE_MS = 2_000;
 export const CANNOT_REMEMBER_MESSAGE =
   'This computer has no credential store: the sign-in will not be remembered';
 
@@ -90,6 +92,7 @@ export class Authentication {
   private tokens: HeldTokens | undefined;
   private remember = false;
   private refreshing: Promise<SessionTokens | null> | undefined;
+  private renewedAtMs: number | undefined;
   private readonly now: () => number;
 
   constructor(readonly options: AuthenticationOptions) {
@@ -152,6 +155,15 @@ export class Authentication {
    * when the server refuses the renewal, the user is signed out.
    */
   refresh(): Promise<SessionTokens | null> {
+    // A page starting just after a request renewed the session asks again: the pair renewed a
+    // moment ago serves it (the server would only replace it).
+    const held = this.tokens;
+    const renewedAt = this.renewedAtMs;
+    if (!this.refreshing && held && renewedAt !== undefined) {
+      if (this.now() - renewedAt < RENEWAL_REUSE_MS) {
+        return Promise.resolve({ accessToken: held.accessToken });
+      }
+    }
     // Requests that find the token expired at once share one renewal.
     this.refreshing ??= this.renew().finally(() => (this.refreshing = undefined));
     return this.refreshing;
@@ -182,6 +194,7 @@ export class Authentication {
       );
       const answer = tokenAnswerSchema.parse(response.data).data;
       this.hold(answer);
+      this.renewedAtMs = this.now();
       if (this.remember) await this.keepRefreshToken(answer.refreshToken);
       this.announce();
       return { accessToken: answer.accessToken };

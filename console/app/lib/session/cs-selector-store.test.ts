@@ -229,4 +229,28 @@ describe('CSSelectorStore on a first start', () => {
     expect(http.get).toHaveBeenCalledTimes(2);
     expect(errors()).toEqual([]);
   });
+
+  it('waits for the profiles of a reloaded page before it asks the version', async () => {
+    let release!: () => void;
+    const profilesRead = new Promise<void>((resolve) => (release = resolve));
+    const main = fakeMain({ servers: [profile('http://a')], selected: 'http://a' });
+    const invoke = main.protocol.invoke;
+    main.protocol.invoke = async <T>(channel: string, ...args: unknown[]) => {
+      if (channel === 'GET_CS_PROFILES') await profilesRead;
+      return invoke<T>(channel, ...args);
+    };
+    const http = { get: vi.fn().mockResolvedValue({ data: { data: { version: 'v2026-02-05' } } }) };
+    const store = new CSSelectorStore({
+      innerProtocol: main.protocol,
+      apiClient: { setBaseUrl: vi.fn() },
+      onEmptyList: vi.fn(),
+      http: http as never,
+    });
+    const init = store.init();
+    const asked = store.actualizeCSVersion();
+    release();
+    await asked;
+    expect(store.version).toBe('2026-02-05');
+    await init;
+  });
 });

@@ -11,6 +11,7 @@ import {
   observableRef,
   reaction,
   toJS,
+  when,
 } from 'mobx';
 import { createLogger } from '@packages/logger';
 import {
@@ -402,6 +403,12 @@ export class CSSelectorStore {
   }
 
   async actualizeCSVersion(): Promise<void> {
+    // A token may arrive before a reloaded page has read its profiles.
+    if (!this.selectedUrl) {
+      await when(() => Boolean(this.selectedUrl), { timeout: CS_INFO_TIMEOUT_MS }).catch(
+        () => undefined,
+      );
+    }
     // A connection set-up starting meanwhile cancels the read; the session still needs the
     // version, so a cancelled read is asked again.
     for (let attempt = 0; attempt < 3 && this.selectedUrl; attempt += 1) {
