@@ -48,6 +48,14 @@ export interface CentralServerInBrowser {
   addRetiringDataStore(): Promise<void>;
   /** Removes an internal adapter: reads of it then fail as not found. */
   removeInternalAdapter(adapterId: string): Promise<void>;
+  /** Gives the distributed central server the record of every host state. */
+  seedCsDashboard(): Promise<void>;
+  /** Restarts of this service are refused from now on. */
+  refuseCsRestart(name: string): Promise<void>;
+  /** How many restarts of each service went through. */
+  csRestarts(): Promise<Record<string, number>>;
+  /** The next log answer waits so long. */
+  delayCsLogs(ms: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -96,6 +104,16 @@ export async function centralServerInBrowser(username = 'admin'): Promise<Centra
     },
     events: () => server.centralServer(id, 'events') as never,
     addEvent: (event) => server.centralServer(id, 'addEvent', event) as never,
+    seedCsDashboard: async () => {
+      await server.centralServer(id, 'seedCsDashboard');
+    },
+    refuseCsRestart: async (name) => {
+      await server.centralServer(id, 'refuseCsRestart', name);
+    },
+    csRestarts: () => server.centralServer(id, 'csRestarts') as never,
+    delayCsLogs: async (ms) => {
+      await server.centralServer(id, 'delayCsLogs', ms);
+    },
     async close() {
       queryClient.clear();
       await server.stopCentralServer(id);
