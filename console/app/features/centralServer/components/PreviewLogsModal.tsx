@@ -207,6 +207,7 @@ export function PreviewLogsModal({
         <Select<Option>
           aria-label={t('Service')}
           size="sm"
+          locator="logs-service-select"
           options={options}
           value={csService.name}
           getOptionLabel={(o) => o.name}

@@ -81,6 +81,7 @@ export function RestartServiceModal({ close, csService, clusterId }: RestartServ
       <Select<Option>
         label={t('Service')}
         multiselect
+        locator="restart-services-select"
         options={options}
         value={chosen}
         getOptionLabel={(o) => o.name}
