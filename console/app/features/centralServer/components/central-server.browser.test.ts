@@ -48,7 +48,7 @@ function open(version = '2026-04-20') {
   );
 }
 
-const shown = <T>(find: () => T | null | undefined, timeout = 15_000) =>
+const shown = <T>(find: () => T | null | undefined, timeout = 15_000): Promise<T> =>
   vi.waitFor(
     () => {
       const found = find();
@@ -80,7 +80,7 @@ describe('the distributed central server page', { timeout: 60_000 }, () => {
   it('shows the quorum, each host, the facts and the active hosts', async () => {
     await session.server.seedCsDashboard();
     open();
-    const status = await shown(() => q(locator('cs-cluster-status')));
+    const status = await shown(() => q<HTMLElement>(locator('cs-cluster-status')));
     expect(status.dataset.quorum).toBe('Warning');
     expect(status.textContent).toContain('In progress');
     expect(q(locator('cs-quorum-size'))?.textContent).toContain('3');
