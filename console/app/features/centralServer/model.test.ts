@@ -7,6 +7,7 @@ import {
   deriveDistributedCs,
   getCurrentType,
   getServerStatus,
+  linesOf,
   logFileName,
   logLineKind,
   quorumOf,
@@ -214,5 +215,21 @@ describe('logFileName', () => {
         expect(file).not.toMatch(/[/\\]|\.\.|^\.|[\u0000-\u001f]/);
       }),
     );
+  });
+});
+
+describe('linesOf', () => {
+  it.each([
+    ['100', 100],
+    ['1', 1],
+    ['1000', 1000],
+    ['1500', undefined],
+    ['0', undefined],
+    ['', undefined],
+    ['12a', undefined],
+    ['-5', undefined],
+    ['2.5', undefined],
+  ])('%j gives %s', (text, lines) => {
+    expect(linesOf(text)).toBe(lines);
   });
 });

@@ -246,3 +246,12 @@ export function syncFlags(
       : undefined,
   };
 }
+
+const MAX_LOG_LINES = 1000;
+
+/** The number of log lines typed, when it is a whole number the server gives; else none. */
+export function linesOf(text: string): number | undefined {
+  if (!/^\d+$/.test(text.trim())) return undefined;
+  const n = Number(text);
+  return n >= 1 && n <= MAX_LOG_LINES ? n : undefined;
+}

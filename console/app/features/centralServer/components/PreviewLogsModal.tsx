@@ -15,7 +15,7 @@ import type { CsService } from '../../../lib/api/resources/central-server';
 import { useClipboard } from '../../../lib/hooks/use-clipboard';
 import { pickSaveFile } from '../../../shared/diagnosticReports/save-file';
 import { downloadCsServiceLogs, readCsServiceLogs, type LogPosition } from '../api';
-import { logFileName } from '../model';
+import { linesOf, logFileName } from '../model';
 import { LogLines } from './LogLines';
 import { StatusExtra } from './StatusExtra';
 import classes from './central-server.module.css';
@@ -25,15 +25,6 @@ export interface PreviewLogsModalProps {
   csService: CsService;
   csServices: readonly CsService[];
   setToPreviewService: (service: CsService) => void;
-}
-
-const MAX_LINES = 1000;
-
-/** The number typed, when it is a whole number of lines the server gives. */
-export function linesOf(text: string): number | undefined {
-  if (!/^\d+$/.test(text.trim())) return undefined;
-  const n = Number(text);
-  return n >= 1 && n <= MAX_LINES ? n : undefined;
 }
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
