@@ -6,6 +6,7 @@ import { registerTranslations } from '../../lib/i18n/i18n';
 import { registerLentScreens } from '../../lib/lent-screens';
 import { registerMenuEntries } from '../../lib/menu-entries';
 import { authenticationFeature } from '../authentication/feature';
+import { centralServerFeature } from '../centralServer/feature';
 import { clustersFeature } from '../clusters/feature';
 import { dataStoresFeature } from '../dataStores/feature';
 import { deliveredDesktopsFeature } from '../deliveredDesktops/feature';
@@ -35,7 +36,7 @@ export const FEATURES: readonly Feature[] = [
   // Resources
   placeholder.monitoringFamily,
   clustersFeature,
-  placeholder.centralServerFamily,
+  centralServerFeature,
   hostsFeature,
   dataStoresFeature,
   placeholder.dataStoresFamily,

@@ -121,6 +121,17 @@ const centralServer: BrowserCommand<[id: string, operation: string, ...args: unk
     case 'failUpdateInstall':
       records.updateJobs.failingInstalls.add(String(args[0]));
       return null;
+    case 'seedCsDashboard':
+      records.centralServer.seedDashboard();
+      return null;
+    case 'refuseCsRestart':
+      records.centralServer.refusedRestarts.add(String(args[0]));
+      return null;
+    case 'csRestarts':
+      return Object.fromEntries(records.centralServer.restarts);
+    case 'delayCsLogs':
+      records.centralServer.delayNext('logs', Number(args[0]));
+      return null;
     default:
       throw new Error(`no central server operation ${operation}`);
   }

@@ -55,6 +55,14 @@ export interface CentralServerInBrowser {
   /** Holds the host interfaces' answers back until released. */
   holdUplinkBindings(): Promise<void>;
   releaseUplinkBindings(): Promise<void>;
+  /** Gives the distributed central server the record of every host state. */
+  seedCsDashboard(): Promise<void>;
+  /** Restarts of this service are refused from now on. */
+  refuseCsRestart(name: string): Promise<void>;
+  /** How many restarts of each service went through. */
+  csRestarts(): Promise<Record<string, number>>;
+  /** The next log answer waits so long. */
+  delayCsLogs(ms: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -112,6 +120,16 @@ export async function centralServerInBrowser(username = 'admin'): Promise<Centra
     },
     releaseUplinkBindings: async () => {
       await server.centralServer(id, 'releaseUplinkBindings');
+    },
+    seedCsDashboard: async () => {
+      await server.centralServer(id, 'seedCsDashboard');
+    },
+    refuseCsRestart: async (name) => {
+      await server.centralServer(id, 'refuseCsRestart', name);
+    },
+    csRestarts: () => server.centralServer(id, 'csRestarts') as never,
+    delayCsLogs: async (ms) => {
+      await server.centralServer(id, 'delayCsLogs', ms);
     },
     async close() {
       queryClient.clear();

@@ -41,17 +41,6 @@ export const monitoringFamily = placeholderFamily({
   },
 });
 
-export const centralServerFamily = placeholderFamily({
-  name: 'centralServer',
-  routes: routes.centralServerRoutes,
-  titleKey: 'Central Server',
-  menu: {
-    section: 'resources',
-    icon: 'systems__central_server_2',
-    privileges: ['cluster.update_cluster'],
-  },
-});
-
 export const dataStoresFamily = placeholderFamily({
   name: 'dataStores',
   routes: routes.dataStoresRoutes,

@@ -7,13 +7,17 @@ import { apiClient } from '../api-client';
 import { API_PREFIX, type CallOptions } from '../operations';
 import { MalformedAnswerError } from '../resource-operations';
 
+const flagsSchema = z.looseObject({}).catchall(z.unknown());
+
 const volumeSchema = z.looseObject({
+  operatorState: flagsSchema.nullish(),
   volume: z.looseObject({ state: z.string().nullish() }).nullish(),
 });
 
 export const csvmSchema = z.looseObject({
   name: z.string().nullish(),
   status: z.string().nullish(),
+  operatorState: flagsSchema.nullish(),
   vmPortRef: z
     .looseObject({
       staticIpAddress: z.string().nullish(),
@@ -41,6 +45,8 @@ export const csClusterEntrySchema = z.looseObject({
   kubernetesNode: z
     .looseObject({
       status: z.string().nullish(),
+      operatorState: flagsSchema.nullish(),
+      csServices: z.array(z.looseObject({ name: z.string() })).nullish(),
       eventstoredb: volumeSchema.nullish(),
       mongodb: volumeSchema.nullish(),
       prometheus: volumeSchema.nullish(),
@@ -53,7 +59,8 @@ export const distributedCsSchema = z.looseObject({
   virtualIpAddress: z.string().nullish(),
   portGroupId: z.string().nullish(),
   clusterId: z.string().nullish(),
-  clusterRef: namedRef.nullish(),
+  clusterRef: namedRef.extend({ status: z.string().nullish() }).nullish(),
+  monitoredCsVersion: z.string().nullish(),
   csvmCount: z.number().int().min(0).nullish(),
   csvmRamMB: z.number().min(0).nullish(),
   csvmStorageMB: z.number().min(0).nullish(),
@@ -78,6 +85,45 @@ export async function readDistributedCs(options: CallOptions = {}): Promise<Dist
 export const distributedCsQuery = () => ({
   queryKey: [...CACHE_KEYS.distributedCs()],
   queryFn: () => readDistributedCs(),
+});
+
+const serviceRef = z.looseObject({ name: z.string().nullish(), status: z.string().nullish() });
+
+/** One service of the central server, as its services list names it. */
+export const csServiceSchema = z.looseObject({
+  name: z.string(),
+  type: z.string().nullish(),
+  status: z.string().nullish(),
+  restartCount: z.number().int().min(0).nullish(),
+  startedAtMs: z.number().nullish(),
+  serverRef: serviceRef.nullish(),
+  csvmRef: serviceRef.nullish(),
+});
+export type CsService = z.infer<typeof csServiceSchema>;
+
+const servicesEnvelope = z.looseObject({
+  data: z.looseObject({ csServices: z.array(csServiceSchema).nullish() }),
+});
+
+/** The central server's services with the hosts and CS VMs that run them. */
+export async function readCsServices(options: CallOptions = {}): Promise<CsService[]> {
+  const { client = apiClient, ...rest } = options;
+  const answer = await client.get(
+    `${API_PREFIX}/resources/distributedCs/csServices`,
+    { with: [{ serverRef: {} }, { csvmRef: {} }] },
+    rest,
+  );
+  const result = servicesEnvelope.safeParse(answer.data);
+  if (!result.success) {
+    throw new MalformedAnswerError('the central server services', result.error.issues);
+  }
+  return result.data.data.csServices ?? [];
+}
+
+/** The cached read of the services, shared by the table, the restart and the log preview. */
+export const csServicesQuery = () => ({
+  queryKey: [...CACHE_KEYS.distributedCs(), 'csServices'],
+  queryFn: ({ signal }: { signal?: AbortSignal }) => readCsServices({ signal }),
 });
 
 export const centralServerConfigSchema = z.looseObject({

@@ -1,0 +1,3 @@
+export { CentralServerDashboard } from './components/CentralServerDashboard';
+export { useDistributedCS } from './hooks/use-distributed-cs';
+export * from './model';
