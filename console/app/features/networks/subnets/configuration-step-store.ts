@@ -4,7 +4,7 @@ import type { Subnet, VlanSetting } from '@console/lib/api/resources/networks';
 import type { FieldError } from '@console/lib/utils/translation';
 import { fromVlanValue, toDiapasons, toTrunkValues, type Diapason, type VlanValue } from './trunk';
 import { toNetworkMode, type NetworkMode, type SubnetType, type VlanType } from './types';
-import { validateVNI } from './vni';
+import { validateVNI } from './vni-rules';
 
 export interface VlanProps {
   type: VlanType;

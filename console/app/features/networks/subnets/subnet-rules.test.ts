@@ -4,7 +4,7 @@ import { Ipv4Subnet } from '@packages/ip-address';
 import { findPeerPoolConflicts, toPairs } from './conflicts';
 import { calcIPPools } from './pools';
 import { reduce, toDiapasons, toTrunkValues } from './trunk';
-import { validateVNI } from './vni';
+import { validateVNI } from './vni-rules';
 
 describe('trunk list normaliser', () => {
   it.each([

@@ -131,13 +131,15 @@ describe('the update job status dialog', { timeout: 60_000 }, () => {
 
     const retry = () => q<HTMLButtonElement>(locator('update-job-retry'));
     await userEvent.click(retry()!);
+    // Pending from the press on, so a second press sends no second retry; once the retry task
+    // has ended the button may come back until the next read shows the host moving.
+    await vi.waitFor(() => expect(retry()?.disabled ?? true).toBe(true));
     const steering = async () =>
       (await server.tasks()).filter((task) => task.body.type === 'try_advance_update_job_dev');
     await vi.waitFor(async () => expect(await steering()).toHaveLength(1));
     expect((await steering())[0]!.body.retryOnErrorServerIds).toEqual([
       { clusterId: clusterId(1), serverId: hostId(1) },
     ]);
-    if (retry()) expect(retry()!.disabled).toBe(true);
     await vi.waitFor(() => expect(hostStatus(hostId(1))).toBe('COMPLETED'), { timeout: 20_000 });
     // Once the job has ended nothing can be steered.
     await vi.waitFor(() =>
