@@ -180,6 +180,9 @@ describe('no circle between families', () => {
   it.each([
     ['console/app/features/virtualMachines/x.ts', "import { x } from '../deliveredDesktops';"],
     ['console/app/features/deliveredDesktops/x.test.ts', "import { x } from '../virtualMachines';"],
+    // The central-server pages borrow the placement dialog, so the cluster page may show their
+    // dashboard.
+    ['console/app/features/clusters/x.ts', "import { x } from '../centralServer';"],
   ])('%s may %s', async (file, code) => {
     const found = await problems(file, `${code}\nexport const y = x;`);
     expect(found.filter((p) => circle.test(p))).toEqual([]);

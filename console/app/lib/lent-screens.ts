@@ -15,6 +15,8 @@ export interface LentScreenProps {
   };
   /** The delivery groups list, shown in the desktops and applications area. */
   deliveryGroupsPage: Record<string, never>;
+  /** The dialog that places the central server's machines on hosts, or shows them read-only. */
+  configureCsModal: { clusterId: string; readOnly?: boolean; close: () => void };
 }
 
 export type LentScreenName = keyof LentScreenProps;

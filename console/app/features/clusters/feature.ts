@@ -42,6 +42,12 @@ export const clustersFeature = defineFeature({
       centralServer: centralServerRu,
     },
   },
+  // The central-server pages draw the placement dialog without importing this family, which
+  // imports their dashboard for the cluster page.
+  lentScreens: {
+    configureCsModal: () =>
+      import('./components/centralServer/ConfigureCSModal').then((m) => m.ConfigureCSModal),
+  },
   creationDialogs: {
     CreateUpdateClusterModal: () =>
       import('./components/wizard/CreateUpdateClusterModal').then(

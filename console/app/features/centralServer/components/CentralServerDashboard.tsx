@@ -1,10 +1,9 @@
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button } from '@kit';
 import { useCapabilities } from '../../../lib/capabilities';
 import { ErrorBanner } from '../../../lib/errors';
 import { Card, Grid, staticLayouts } from '../../../shared/page';
-import { ConfigureCSModal } from '../../clusters';
 import { useDistributedCS } from '../hooks/use-distributed-cs';
 import { ActiveHostsModal } from './ActiveHostsModal';
 import { ActiveHostsTable } from './ActiveHostsTable';
@@ -12,6 +11,7 @@ import { CSClusterStatus } from './CSClusterStatus';
 import { CSServicesTable } from './CSServicesTable';
 import { General } from './General';
 import { HostsStatus } from './HostsStatus';
+import { ConfigureCSModal } from './lent-configure-cs-modal';
 
 const BREAKPOINTS = { lg: 1386, md: 1000, sm: 500 };
 const COLS = { lg: 2, md: 2, sm: 1 };
@@ -81,7 +81,9 @@ export function CentralServerDashboard() {
       </Grid>
       {modal === 'hosts' && <ActiveHostsModal close={close} />}
       {modal === 'configure' && cs.clusterId && (
-        <ConfigureCSModal clusterId={cs.clusterId} readOnly close={close} />
+        <Suspense fallback={null}>
+          <ConfigureCSModal clusterId={cs.clusterId} readOnly close={close} />
+        </Suspense>
       )}
     </div>
   );

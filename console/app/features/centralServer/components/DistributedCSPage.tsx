@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePrivilegeChecker } from '../../../lib/privileges/use-privilege-checker';
-import { ConfigureCSModal } from '../../clusters';
 import { useDistributedCS } from '../hooks/use-distributed-cs';
 import { CentralServerDashboard } from './CentralServerDashboard';
+import { ConfigureCSModal } from './lent-configure-cs-modal';
 import { Page } from './Page';
 
 /** The page "Distributed central server": the dashboard and the way to configure it. */
@@ -27,7 +27,9 @@ export function DistributedCSPage() {
     >
       <CentralServerDashboard />
       {configuring && clusterId && (
-        <ConfigureCSModal clusterId={clusterId} close={() => setConfiguring(false)} />
+        <Suspense fallback={null}>
+          <ConfigureCSModal clusterId={clusterId} close={() => setConfiguring(false)} />
+        </Suspense>
       )}
     </Page>
   );
