@@ -1,7 +1,15 @@
 import { useQuery } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BadgeGroup, ChipGroup, Modal, RefetchButton, Table, type TableColumn } from '@kit';
+import {
+  BadgeGroup,
+  ChipGroup,
+  CloudTable,
+  Modal,
+  RefetchButton,
+  type GroupTitleSection,
+  type TableColumn,
+} from '@kit';
 import { distributedCsQuery, type CsClusterEntry } from '../../../lib/api/resources/central-server';
 import {
   AVATAR_COLOR_BY_TYPE,
@@ -16,6 +24,10 @@ import { HostCell, StateCell } from './cells';
 import classes from './central-server.module.css';
 
 type Row = CsClusterEntry & { id: string };
+
+const TYPES_ORDER = ['ACTIVE', 'DRAINING', 'UNCLAIMED'];
+const typeOf = (row: Row) => row.type;
+
 function Flags({ flags }: { flags: SyncFlag[] | undefined }) {
   const { t } = useTranslation('centralServer');
   if (!flags) return <>-</>;
@@ -35,16 +47,19 @@ export function ActiveHostsModal({ close }: { close: () => void }) {
     () => [
       {
         id: 'Hosts',
+        groupId: 'hosts',
         title: t('Hosts'),
         Cell: ({ data }) => <HostCell entry={data} color={AVATAR_COLOR_BY_TYPE[data.type]} />,
       },
       {
         id: 'Hosts-Synchronization',
+        groupId: 'hosts',
         title: sync,
         Cell: ({ data }) => <Flags flags={syncFlags(data).csvm} />,
       },
       {
         id: 'K3s',
+        groupId: 'k3s',
         title: 'K3s',
         Cell: ({ data }) => (
           <StateCell state={data.kubernetesNode?.status} map={K3S_STATUS_COLOR} />
@@ -52,11 +67,13 @@ export function ActiveHostsModal({ close }: { close: () => void }) {
       },
       {
         id: 'K3s-Synchronization',
+        groupId: 'k3s',
         title: sync,
         Cell: ({ data }) => <Flags flags={syncFlags(data).node} />,
       },
       {
         id: 'CS Services',
+        groupId: 'csServices',
         title: t('CS Services'),
         Cell: ({ data }) => {
           const names = data.kubernetesNode?.csServices ?? [];
@@ -68,6 +85,7 @@ export function ActiveHostsModal({ close }: { close: () => void }) {
       },
       {
         id: 'ESDB',
+        groupId: 'esdb',
         title: 'ESDB',
         Cell: ({ data }) => (
           <StateCell
@@ -78,11 +96,13 @@ export function ActiveHostsModal({ close }: { close: () => void }) {
       },
       {
         id: 'ESDB-Synchronization',
+        groupId: 'esdb',
         title: sync,
         Cell: ({ data }) => <Flags flags={syncFlags(data).esdb} />,
       },
       {
         id: 'Mongo DB',
+        groupId: 'mongodb',
         title: 'Mongo DB',
         Cell: ({ data }) => (
           <StateCell
@@ -93,12 +113,14 @@ export function ActiveHostsModal({ close }: { close: () => void }) {
       },
       {
         id: 'MongoDb-Synchronization',
+        groupId: 'mongodb',
         title: sync,
         Cell: ({ data }) => <Flags flags={syncFlags(data).mongodb} />,
       },
       {
         id: 'Prometheus',
-        title: 'Prometheus',
+        groupId: 'prometheus',
+        title: '',
         Cell: ({ data }) => (
           <StateCell
             state={data.kubernetesNode?.prometheus?.volume?.state}
@@ -108,11 +130,41 @@ export function ActiveHostsModal({ close }: { close: () => void }) {
       },
       {
         id: 'Prometheus-Synchronization',
+        groupId: 'prometheus',
         title: sync,
         Cell: ({ data }) => <Flags flags={syncFlags(data).prometheus} />,
       },
     ],
     [t, sync],
+  );
+  const count = query.data?.cluster?.length ?? 0;
+  // Every cloud is one part of the same cluster, so each heading counts all of its entries.
+  const getCloudAvatar = useCallback(
+    (type: unknown) => ({
+      icon: 'systems__host' as const,
+      color: AVATAR_COLOR_BY_TYPE[String(type)],
+      primaryLabel: t('Central Server Cluster'),
+      secondaryLabel: t('{{count}} hosts', { count }),
+    }),
+    [t, count],
+  );
+  const getGroupAvatar = useCallback(
+    (group: string): GroupTitleSection => {
+      const central = t('Central Server');
+      const headings: Record<string, GroupTitleSection> = {
+        k3s: { primaryLabel: 'K3s', secondaryLabel: central, icon: 'systems__k3s' },
+        csServices: {
+          primaryLabel: t('CS Services'),
+          secondaryLabel: central,
+          icon: 'systems__cluster',
+        },
+        esdb: { primaryLabel: 'ESDB', icon: 'systems__data_base' },
+        mongodb: { primaryLabel: 'Mongo DB', icon: 'systems__data_base' },
+        prometheus: { primaryLabel: 'Prometheus', icon: 'systems__data_base' },
+      };
+      return headings[group] ?? { primaryLabel: group };
+    },
+    [t],
   );
   return (
     <Modal
@@ -124,12 +176,17 @@ export function ActiveHostsModal({ close }: { close: () => void }) {
       locator="cs-active-hosts-modal"
     >
       <div className={classes.tableCard}>
-        <Table
-          name="CSActiveHostsExpanded"
-          locator="cs-active-hosts-expanded"
-          items={query.error ? [] : items}
-          columns={columns}
-        />
+        <div className={classes.cloudTable} data-locator="cs-active-hosts-expanded">
+          <CloudTable
+            name="CSActiveHostsExpanded"
+            items={query.error ? [] : items}
+            columns={columns}
+            getCloudKey={typeOf}
+            getCloudAvatar={getCloudAvatar}
+            getGroupAvatar={getGroupAvatar}
+            cloudsOrder={TYPES_ORDER}
+          />
+        </div>
         <RefetchButton
           isLoading={query.isFetching}
           dataUpdatedAt={query.dataUpdatedAt}

@@ -167,4 +167,130 @@ describe('the distributed central server page', { timeout: 60_000 }, () => {
     await new Promise((resolve) => setTimeout(resolve, 1800));
     expect(q(locator('log-lines'))?.textContent).not.toContain('app-gateway 0');
   });
+
+  it('groups every entry of "Show more" by its type, each part under its heading', async () => {
+    await session.server.seedCsDashboard();
+    open();
+    await userEvent.click(await shown(() => q(locator('cs-show-more'))));
+    const table = await shown(() => q(locator('cs-active-hosts-expanded')));
+    const clouds = await shown(() => {
+      const found = all('[data-cloud-table] > div:first-child > [data-cloud]', table);
+      return found.length === 3 ? found : null;
+    });
+    // Active hosts first, then the draining one, then the entry without a host.
+    const rowsIn = (root: Element) =>
+      [...root.querySelectorAll('[data-row]')].map((row) => row.textContent ?? '');
+    const names = clouds.map((cloud) =>
+      rowsIn(cloud).map((text) => /node-[a-z]\d|-/.exec(text)?.[0]),
+    );
+    expect(names).toEqual([
+      ['node-a1', 'node-a2', 'node-a3', 'node-a4', 'node-a5'],
+      ['node-b1'],
+      ['-'],
+    ]);
+    for (const cloud of clouds) {
+      expect(q('[data-avatar-item-title]', cloud)?.textContent).toBe('Central Server Cluster');
+      expect(cloud.textContent).toContain('7 hosts');
+    }
+    const group = (id: string) => q(`[data-column-group="CSActiveHostsExpanded-${id}"]`, table)!;
+    const headings = ['k3s', 'csServices', 'esdb', 'mongodb', 'prometheus'].map(
+      (id) => q('[data-avatar-item-title]', group(id))?.textContent,
+    );
+    expect(headings).toEqual(['K3s', 'CS Services', 'ESDB', 'Mongo DB', 'Prometheus']);
+    // Each group's rows stand level with the hosts: the zombie node is the fifth active one.
+    const k3s = rowsIn(group('k3s'));
+    expect(k3s).toHaveLength(7);
+    expect(k3s[4]).toContain('Zombie');
+    expect(k3s.slice(0, 4).join()).not.toContain('Zombie');
+    expect(rowsIn(group('csServices'))[0]).toContain('app-gateway');
+    expect(rowsIn(group('esdb'))[0]).toContain('Leader');
+  });
+
+  it('opens the placement dialog to edit from the page, read-only from a host chip', async () => {
+    await session.server.seedCsDashboard();
+    open();
+    await userEvent.click(await shown(() => q(locator('configure-distributed-cs'))));
+    const editable = await shown(() => q(locator('configure-cs-modal')));
+    await vi.waitFor(() => expect(editable.textContent).toContain('Save updates'), {
+      timeout: 15_000,
+    });
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await vi.waitFor(() => expect(q(locator('configure-cs-modal'))).toBeNull());
+    const chip = await shown(() =>
+      q(`${locator('cs-hosts')} [role="button"], ${locator('cs-hosts')} button`),
+    );
+    await userEvent.click(chip);
+    const readOnly = await shown(() => q(locator('configure-cs-modal')));
+    await vi.waitFor(() => expect(readOnly.textContent).toContain('Hosts of CS'), {
+      timeout: 15_000,
+    });
+    expect(readOnly.textContent).not.toContain('Save updates');
+    // A chip opens the dialog, not the host's page.
+    expect(q(locator('cs-dashboard'))).toBeTruthy();
+  });
+
+  it('copies the shown lines and marks the copy for a moment', async () => {
+    open();
+    await openRowMenu(await shown(() => rowOf('cs-services', 'app-gateway')), 'Preview Logs');
+    const copy = await shown(() => {
+      const button = q(locator('logs-copy'));
+      return button?.textContent?.includes('100 lines') ? button : null;
+    });
+    const writeText = vi.spyOn(navigator.clipboard, 'writeText').mockResolvedValue(undefined);
+    try {
+      await userEvent.click(copy);
+      await vi.waitFor(() => expect(writeText).toHaveBeenCalledTimes(1));
+      const copied = writeText.mock.calls[0]![0];
+      expect(copied.split('\n')).toHaveLength(100);
+      expect(copied).toContain('app-gateway 0240');
+      const tooltip = () =>
+        all('[data-placement]').find((el) => el.textContent?.includes('Logs copied'));
+      await shown(tooltip);
+      await vi.waitFor(() => expect(tooltip()).toBeUndefined(), {
+        timeout: 5_000,
+      });
+    } finally {
+      writeText.mockRestore();
+    }
+  });
+
+  it('reads the first or last lines as set, keeping the count when an entry is refused', async () => {
+    open();
+    await openRowMenu(await shown(() => rowOf('cs-services', 'app-gateway')), 'Preview Logs');
+    const settings = await shown(() => q(locator('logs-settings-button')));
+    await shown(() => (all(locator('log-line')).length === 100 ? true : null));
+    await userEvent.click(settings);
+    const panel = await shown(() => q(locator('logs-settings')));
+    await userEvent.click(page.getByText('First', { exact: true }).element());
+    await vi.waitFor(() => expect(all(locator('log-line'))[0]?.textContent).toContain(' 0001 '));
+    const count = q<HTMLInputElement>(`${locator('logs-number-of-lines')} input`, panel)!;
+    await userEvent.fill(count, '200');
+    await vi.waitFor(() => expect(all(locator('log-line'))).toHaveLength(200));
+    expect(settings.textContent).toBe('First 200 lines');
+    for (const refused of ['1500', '']) {
+      await userEvent.fill(count, refused);
+      expect(settings.textContent).toBe('First 200 lines');
+    }
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(all(locator('log-line'))).toHaveLength(200);
+    // This service crashed before, so its previous logs may be read.
+    const previous = panel.querySelector<HTMLInputElement>('input[type="checkbox"]')!;
+    expect(previous.disabled).toBe(false);
+    await userEvent.click(page.getByText('Logs from the previous crash/restart').element());
+    await vi.waitFor(() => expect(all(locator('log-line'))[0]?.textContent).toMatch(/^prev /));
+    // A click outside the panel closes it.
+    await userEvent.click(q(locator('log-lines'))!);
+    await vi.waitFor(() => expect(q(locator('logs-settings'))).toBeNull());
+  });
+
+  it('offers no previous logs for a service that never crashed', async () => {
+    open();
+    await openRowMenu(
+      await shown(() => rowOf('cs-services', 'app-authorization-server')),
+      'Preview Logs',
+    );
+    await userEvent.click(await shown(() => q(locator('logs-settings-button'))));
+    const panel = await shown(() => q(locator('logs-settings')));
+    expect(panel.querySelector<HTMLInputElement>('input[type="checkbox"]')?.disabled).toBe(true);
+  });
 });

@@ -81,4 +81,6 @@ export const centralServerEn = {
   Reload: 'Reload',
   Download: 'Download',
   'No logs available': 'No logs available',
+  'Central Server': 'Central Server',
+  '{{count}} hosts': '{{count}} hosts',
 };

@@ -83,4 +83,6 @@ export const centralServerRu: typeof centralServerEn = {
   Reload: 'Обновить',
   Download: 'Скачать',
   'No logs available': 'Журналов нет',
+  'Central Server': 'Центральный сервер',
+  '{{count}} hosts': 'Хостов: {{count}}',
 };
