@@ -1,9 +1,13 @@
 // The distributed central server's page in the built application: the quorum of five members of
 // which four nodes are ready, each host's segment, the facts and the active hosts on a server
-// that reports its services, and the page without the services card on an older server.
+// that reports its services, the page without the services card on an older server, and a
+// service's whole log saved through the save dialog.
+import { mkdir, readdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTestServer, type TestServer } from '../../test-server';
+import { serviceLog } from '../../test-server/central-server';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
 
 const WAIT_MS = 30_000;
@@ -58,6 +62,11 @@ describe('the central-server dashboard on a server with services', () => {
     const expanded = at(page, 'cs-active-hosts-expanded');
     await expanded.waitFor({ timeout: WAIT_MS });
     expect(await expanded.textContent()).toContain('Zombie');
+    // One cloud per entry type: the active members, the draining host, the entry without one.
+    expect(
+      await expanded.locator('[data-cloud-table] > div:first-child > [data-cloud]').count(),
+    ).toBe(3);
+    await app.shot('cs-active-hosts-grouped');
     await page.getByRole('button', { name: 'Close' }).first().click();
     await expanded.waitFor({ state: 'detached', timeout: WAIT_MS });
   });
@@ -104,5 +113,82 @@ describe('the central-server dashboard on a server without services', () => {
     expect(await page.getByText('CS Services', { exact: true }).count()).toBe(0);
     expect(await at(page, 'cs-cluster-status').count()).toBe(1);
     expect(await at(page, 'cs-hosts-status').count()).toBe(1);
+  });
+});
+
+describe('the log of a central-server service saved to a file', () => {
+  let app: SignedInConsole;
+  let downloads: string;
+  const dialogFailures: string[] = [];
+
+  beforeAll(async () => {
+    const server = serverAt('v2026-04-20-2.1.0');
+    // A name the server sends that must not lead the file out of the chosen folder.
+    server.records.centralServer.services.push({
+      name: '../x',
+      type: 'DEPLOYMENT',
+      status: 'RUNNING',
+      restartCount: 1,
+      startedAtMs: Date.now() - 60_000,
+    });
+    app = await startSignedInConsole({
+      name: 'cs-log-download',
+      server,
+      env: (folder) => ({ HOME: folder }),
+    });
+    downloads = join(app.home, 'Downloads');
+    await mkdir(downloads, { recursive: true });
+    // Every save dialog is accepted as it opens, in the folder and under the name it proposes.
+    app.runtime.dialogs.onDialog(({ kind, page: dialog }) => {
+      if (kind !== 'save') return;
+      void (async () => {
+        await dialog.locator('body[data-ready]').waitFor();
+        await dialog.getByRole('button', { name: 'Save' }).click();
+      })().catch((failure: unknown) => dialogFailures.push(String(failure)));
+    });
+    await openDashboard(app);
+  }, 120_000);
+  afterAll(() => app?.close());
+
+  const saved = async (name: string) => {
+    await vi.waitFor(async () => expect(await readdir(downloads)).toContain(name), {
+      timeout: WAIT_MS,
+    });
+    return readFile(join(downloads, name), 'utf8');
+  };
+
+  it("writes the whole log under the service's name", async () => {
+    const { page } = app;
+    const row = at(page, 'cs-services').locator('[role="row"][data-row]', {
+      hasText: 'app-gateway',
+    });
+    await row.first().scrollIntoViewIfNeeded({ timeout: WAIT_MS });
+    await row.first().hover();
+    await row.first().locator('[data-locator="row-overflow"]').click();
+    await page.getByText('Preview Logs', { exact: true }).click();
+    await at(page, 'log-line').first().waitFor({ timeout: WAIT_MS });
+    // The preview shows the last 100 lines; the file holds every line.
+    expect(await at(page, 'log-line').count()).toBe(100);
+    await at(page, 'logs-download').click();
+    expect(await saved('app-gateway-logs.log')).toBe(serviceLog('app-gateway').join('\n'));
+    expect(dialogFailures).toEqual([]);
+    await app.shot('cs-log-preview');
+  });
+
+  it('offers a service named with a path as a plain file name', async () => {
+    const { page } = app;
+    await at(page, 'logs-service-select').click();
+    await page.keyboard.type('../x');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await vi.waitFor(
+      async () =>
+        expect(await at(page, 'log-lines').innerText({ timeout: 1_000 })).toContain('../x 0240'),
+      { timeout: WAIT_MS },
+    );
+    await at(page, 'logs-download').click();
+    expect(await saved('x-logs.log')).toBe(serviceLog('../x').join('\n'));
+    expect((await readdir(join(app.home))).filter((f) => f.endsWith('.log'))).toEqual([]);
+    expect(dialogFailures).toEqual([]);
   });
 });
