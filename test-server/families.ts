@@ -17,6 +17,7 @@ import { metricsFamily } from './metrics';
 import { resourcesFamily } from './resources';
 import { rolesFamily } from './roles';
 import { clustersFamily } from './clusters';
+import { clusterComputedDataFamily } from './cluster-computed-data';
 import { hostsFamily } from './hosts';
 import { imagesFamily } from './images';
 import { networksFamily } from './networks';
@@ -41,6 +42,7 @@ export const FAMILIES: readonly Family[] = [
   // Before the resources: it answers the clusters asked with their hosts.
   menuFamily,
   clustersFamily,
+  clusterComputedDataFamily,
   hostsFamily,
   storagesFamily,
   imagesFamily,

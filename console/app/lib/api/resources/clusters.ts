@@ -1,6 +1,10 @@
-// Clusters: their record, list and read.
+// Clusters: their record, list and read, and what the server computes for each.
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { z } from 'zod';
-import { listOperation, readOperation } from '../resource-operations';
+import { CACHE_KEYS } from '../../cache/cache-keys';
+import { apiClient } from '../api-client';
+import { API_PREFIX, type CallOptions } from '../operations';
+import { listOperation, MalformedAnswerError, readOperation } from '../resource-operations';
 import { dSwitchSchema } from './networks';
 import { refListSchema, usageSchema } from './refs';
 
@@ -39,3 +43,58 @@ export const getClusterById = readOperation<Cluster>('/resources/clusters', {
   resource: 'clusters',
   schema: clusterSchema,
 });
+
+const requiredSchema = z.looseObject({ required: z.number().nullish() });
+
+/** What the server works out for a cluster; the guaranteed amounts are what its charts draw. */
+export const clusterComputedDataSchema = z.looseObject({
+  reservedCompute: z
+    .looseObject({
+      /** MHz. */
+      cpuMHz: requiredSchema.nullish(),
+      /** MB. */
+      ramMB: requiredSchema.nullish(),
+    })
+    .nullish(),
+});
+export type ClusterComputedData = z.infer<typeof clusterComputedDataSchema>;
+
+const computedDataEnvelope = z.looseObject({ data: clusterComputedDataSchema });
+
+export async function readClusterComputedData(
+  clusterId: string,
+  options: CallOptions = {},
+): Promise<ClusterComputedData> {
+  const { client = apiClient, ...rest } = options;
+  const answer = await client.get(
+    `${API_PREFIX}/resources/clusters/${encodeURIComponent(clusterId)}/computedData`,
+    undefined,
+    rest,
+  );
+  const result = computedDataEnvelope.safeParse(answer.data);
+  if (!result.success) {
+    throw new MalformedAnswerError('the cluster computed data', result.error.issues);
+  }
+  return result.data.data;
+}
+
+/** The cached read, under the cluster's key so that a change of the cluster renews it. */
+export const clusterComputedDataQuery = (clusterId: string) => ({
+  queryKey: [...CACHE_KEYS.cluster(clusterId), 'computedData'],
+  queryFn: ({ signal }: { signal?: AbortSignal }) => readClusterComputedData(clusterId, { signal }),
+});
+
+/**
+ * The cluster's computed data: absent while the first answer loads, the previous answer kept
+ * while a new one loads.
+ */
+export function useClusterComputedData(
+  clusterId: string | undefined,
+): ClusterComputedData | undefined {
+  const { data } = useQuery({
+    ...clusterComputedDataQuery(clusterId ?? ''),
+    enabled: Boolean(clusterId),
+    placeholderData: keepPreviousData,
+  });
+  return data;
+}
