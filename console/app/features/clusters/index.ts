@@ -36,3 +36,8 @@ export type { ActivateServer, PatchDistributedCsBody } from './stores/configure-
 export { CS_HOST_TYPE, CSHost } from './stores/cs-host';
 export type { CSHostSnapshot, CSHostType } from './stores/cs-host';
 export { formatMacAddress, isRemoving } from './mac-address';
+export {
+  CLUSTER_MONITORING_LAYOUTS,
+  ClusterMonitoringTab,
+} from './components/ClusterMonitoringTab/ClusterMonitoringTab';
+export type { ClusterMonitoringTabProps } from './components/ClusterMonitoringTab/ClusterMonitoringTab';

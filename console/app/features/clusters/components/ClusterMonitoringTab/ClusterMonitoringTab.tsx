@@ -1,0 +1,98 @@
+// The cluster page's monitoring tab: the cluster's seven charts on a static grid under the chart
+// toolbar, over the page's time range, all pointing at one instant together.
+import type { Layout } from 'react-grid-layout';
+import {
+  ChartControls,
+  ControllerBandwidth,
+  CPUUtilization,
+  IOPS,
+  Latency,
+  LocalStorageUsage,
+  NetworkBandwidth,
+  RAMUtilization,
+} from '../../../../shared/monitoring';
+import { Card, Grid, staticLayouts } from '../../../../shared/page';
+import { useClusterComputedData, type Cluster } from '../../../../lib/api/resources/clusters';
+import { ClusterPageFramePlaceholder as Frame } from './ClusterPageFramePlaceholder';
+import { useClusterActions } from './use-cluster-actions';
+
+const ROW_HEIGHT_PX = 392;
+const BREAKPOINTS = { lg: 1000, md: 500 };
+const COLS = { lg: 12, md: 1 };
+
+// [key, lg x, y, w, h, md y, md h]
+const PLACES: readonly (readonly [string, number, number, number, number, number, number])[] = [
+  ['cpu', 0, 0, 6, 0.8, 0, 0.8],
+  ['ram', 6, 0, 6, 0.8, 0.8, 0.8],
+  ['latency', 0, 0.8, 4, 0.8, 1.6, 0.8],
+  ['bandwidth', 4, 0.8, 4, 0.8, 2.4, 0.8],
+  ['iops', 8, 0.8, 4, 0.8, 3.2, 0.8],
+  ['network_bandwidth', 0, 1.6, 6, 1, 4.0, 0.8],
+  ['localstorage', 6, 1.6, 6, 1, 4.8, 0.9],
+];
+
+export const CLUSTER_MONITORING_LAYOUTS = staticLayouts({
+  lg: PLACES.map(([i, x, y, w, h]): Layout[number] => ({ i, x, y, w, h })),
+  md: PLACES.map(([i, , , , , y, h]): Layout[number] => ({ i, x: 0, y, w: 1, h })),
+});
+
+export interface ClusterMonitoringTabProps {
+  clusterId: string;
+  /** None while the cluster loads. */
+  cluster?: Cluster;
+}
+
+export function ClusterMonitoringTab({ clusterId, cluster }: ClusterMonitoringTabProps) {
+  const computed = useClusterComputedData(clusterId);
+  const reserved = computed?.reservedCompute;
+  const { actions, dialog } = useClusterActions(clusterId, cluster);
+  return (
+    <Frame
+      clusterId={clusterId}
+      cluster={cluster}
+      tab="monitoring"
+      actions={actions}
+      Controls={ChartControls}
+    >
+      <div data-locator="cluster-monitoring">
+        <Grid
+          layouts={CLUSTER_MONITORING_LAYOUTS}
+          breakpoints={BREAKPOINTS}
+          cols={COLS}
+          rowHeight={ROW_HEIGHT_PX}
+        >
+          <Card key="cpu">
+            <CPUUtilization
+              clusterId={clusterId}
+              capacity={cluster?.cpuMHz?.capacity}
+              guaranteed={reserved?.cpuMHz?.required ?? undefined}
+            />
+          </Card>
+          <Card key="ram">
+            <RAMUtilization
+              clusterId={clusterId}
+              capacity={cluster?.ramMB?.capacity}
+              guaranteed={reserved?.ramMB?.required ?? undefined}
+            />
+          </Card>
+          <Card key="latency">
+            <Latency clusterId={clusterId} />
+          </Card>
+          <Card key="bandwidth">
+            <ControllerBandwidth clusterId={clusterId} />
+          </Card>
+          <Card key="iops">
+            <IOPS clusterId={clusterId} />
+          </Card>
+          <Card key="network_bandwidth">
+            <NetworkBandwidth clusterId={clusterId} />
+          </Card>
+          <Card key="localstorage">
+            <LocalStorageUsage clusterId={clusterId} />
+          </Card>
+        </Grid>
+      </div>
+      {dialog}
+    </Frame>
+  );
+}
