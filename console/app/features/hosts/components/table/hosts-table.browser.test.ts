@@ -10,6 +10,7 @@ import { serverPerTest } from '../../../../lib/test-support/central-server-in-br
 import { mountConsolePage } from '../../../../lib/test-support/console-page';
 import '../../../app/test-support/register-features';
 import { DiagnosticReport } from '../diagnostics/DiagnosticReport';
+import { DisableAgentPrompt } from '../diagnostics/DisableAgentPrompt';
 import { HostsRouter } from '../HostsRouter';
 import { useHost } from '../HostPage/use-host';
 import { HostsTable } from './HostsTable';
@@ -92,6 +93,34 @@ describe('the hosts table in the browser', { timeout: 60_000 }, () => {
     await userEvent.click(q(`[data-host="${hostId(4)}"] [data-locator="report collect"]`)!);
     await wait(() => expect(status(4)).toBe('COLLECTING'));
     await page.screenshot({ path: '__screenshots__/report-panels.png' });
+  });
+
+  it('draws the disable prompt 420 px wide, a row per host with its address and state', async () => {
+    central.drawn(
+      mountConsolePage(
+        createElement(DisableAgentPrompt, {
+          hostIds: [hostId(1), hostId(2), hostId(3)],
+          onClose: () => undefined,
+        }),
+      ),
+    );
+    const rows = () => [...document.querySelectorAll('[data-locator="disable-agent host"]')];
+    await wait(() => expect(rows()).toHaveLength(3));
+    expect(
+      q('[data-locator="disable-agent-prompt"] [role="dialog"]')!.getBoundingClientRect().width,
+    ).toBe(420);
+    expect(q('[data-locator="disable-agent-prompt title"]')?.textContent).toBe('Are you sure?');
+    // The badge sits on the row's line, beside the name and address.
+    const [first] = rows();
+    const label = [...first!.querySelectorAll('*')].find((n) =>
+      n.textContent?.startsWith('node-a1 ('),
+    )!;
+    const badge = [...first!.querySelectorAll('*')].find((n) => n.textContent === 'Enabled')!;
+    const middle = (r: DOMRect) => r.top + r.height / 2;
+    expect(
+      Math.abs(middle(label.getBoundingClientRect()) - middle(badge.getBoundingClientRect())),
+    ).toBeLessThan(6);
+    await page.screenshot({ path: '__screenshots__/disable-agent-prompt.png' });
   });
 
   it('lays out the diagnostics tab, and a level already in force sends nothing', async () => {

@@ -262,14 +262,48 @@ describe('the hosts table', { timeout: 40_000 }, () => {
 });
 
 describe('turning agents off', { timeout: 40_000 }, () => {
-  it('sends tasks only for the hosts whose agent runs, and closes once they are sent', async () => {
+  const prompt = () => document.querySelector<HTMLElement>('[data-locator="disable-agent-prompt"]');
+  const promptRows = () =>
+    [...document.querySelectorAll<HTMLElement>('[data-locator="disable-agent host"]')].map((r) => [
+      r.textContent,
+      r.dataset.state,
+    ]);
+
+  it('lists each host with its address and agent state, and sends tasks only where it runs', async () => {
     let closed = false;
     draw(<DisableAgentPrompt hostIds={[A1, A2, A3]} onClose={() => (closed = true)} />);
-    await screen.findByText('node-a3');
+    // One placeholder per host until they are read.
+    expect(document.querySelectorAll('[data-locator="disable-agent placeholder"]')).toHaveLength(3);
+    await waitFor(() => expect(promptRows()).toHaveLength(3), { timeout: 20_000 });
+    const ip = (id: string) =>
+      (jsdom.server.records.resources.hosts.find((h) => h.id === id)!.orvMainAddr as { ip: string })
+        .ip;
+    expect(promptRows()).toEqual([
+      [`node-a1 (${ip(A1)})Enabled`, 'enabled'],
+      [`node-a2 (${ip(A2)})Disabled`, 'disabled'],
+      [`node-a3 (${ip(A3)})Unmanaged`, 'unmanaged'],
+    ]);
+    expect(within(prompt()!).getByText('Are you sure?')).toBeTruthy();
+    expect(prompt()!.textContent).toContain(
+      'Log collection will continue, but downloading reports',
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Disable' }));
     await waitFor(() => expect(closed).toBe(true));
     const sent = await hostTasks('disable_hostdiag_agent_v2026_01_25');
     expect(sent.map((task) => task.body.serverId)).toEqual([A1, A3]);
+  });
+
+  it('stays open with the refusal when the tasks cannot be sent', async () => {
+    jsdom.server.records.refuseNextSubmission('hostNotFound', 'disable_hostdiag_agent_v2026_01_25');
+    let closed = false;
+    draw(<DisableAgentPrompt hostIds={[A1]} onClose={() => (closed = true)} />);
+    await waitFor(() => expect(promptRows()).toHaveLength(1), { timeout: 20_000 });
+    fireEvent.click(screen.getByRole('button', { name: 'Disable' }));
+    await waitFor(() => expect(prompt()!.querySelector('.error-banner')).not.toBeNull());
+    expect(closed).toBe(false);
+    expect(await hostTasks('disable_hostdiag_agent_v2026_01_25')).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(closed).toBe(true);
   });
 });
 
