@@ -3,11 +3,11 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../../../app/test-support/register-features';
 import { makeTarGz } from '../../../../../../test-server/fixtures/tar-archive';
-import { hostId } from '../../../../../../test-server/fixtures/resources';
+import { adapterId, hostId } from '../../../../../../test-server/fixtures/resources';
 import { capabilitiesStore, capabilityCheck } from '../../../../lib/capabilities';
 import { CACHE_KEYS } from '../../../../lib/cache/cache-keys';
 import { privilegesStore } from '../../../../lib/privileges/privileges-store';
@@ -258,6 +258,105 @@ describe('the hosts table', { timeout: 40_000 }, () => {
         ['error', 'The diagnostic report of node-a1 could not be downloaded'],
       ]),
     );
+  });
+});
+
+describe('filtering the hosts table', { timeout: 40_000 }, () => {
+  const inner = (scope: ParentNode, text: string) =>
+    [...scope.querySelectorAll<HTMLElement>('*')].filter((e) => e.textContent === text).at(-1);
+  const names = () =>
+    [...document.querySelectorAll<HTMLElement>('[role="row"][data-row]')].map(
+      (r) => r.querySelector('[data-column="name"]')?.textContent,
+    );
+  const lastFilter = () => JSON.parse(hostReads.at(-1)?.searchParams.get('filter') ?? 'null');
+
+  /** Adds a rule on the column titled `field` through the table's filter control. */
+  async function addRule(field: string) {
+    fireEvent.click(
+      await waitFor(() => {
+        const found = document.querySelector<HTMLElement>('[data-locator="filter-button"]');
+        expect(found).not.toBeNull();
+        return found!;
+      }),
+    );
+    const add = await waitFor(() => {
+      const found = inner(document, 'Add filter') ?? inner(document, field);
+      expect(found).toBeDefined();
+      return found!;
+    });
+    if (add.textContent === 'Add filter') fireEvent.click(add);
+    const options = await waitFor(() => {
+      const found = document.querySelector<HTMLElement>('[data-locator="rules-options"]');
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    fireEvent.click(inner(options, field)!);
+  }
+
+  async function choose(selector: string, option: string) {
+    const control = await waitFor(() => {
+      const found = document.querySelector<HTMLElement>(`[data-locator="${selector}"]`);
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    fireEvent.click(control);
+    const item = await waitFor(
+      () => {
+        const found = [
+          ...document.querySelectorAll<HTMLElement>(`[data-locator="${selector} option"]`),
+        ].find((o) => o.textContent?.includes(option));
+        expect(found).toBeDefined();
+        return found!;
+      },
+      { timeout: 20_000 },
+    );
+    fireEvent.click(item);
+  }
+
+  function WithControls() {
+    const controls = useRef<HTMLDivElement>(null);
+    return (
+      <>
+        <div ref={controls} />
+        <HostsTable tableName="hosts" tableControlsRef={controls} />
+      </>
+    );
+  }
+
+  it('keeps the hosts of the clusters chosen in the cluster filter', async () => {
+    draw(<WithControls />);
+    await waitFor(() => expect(row('node-b1')).toBeDefined(), { timeout: 20_000 });
+    await addRule('Cluster');
+    await choose('cluster-selector', 'branch');
+    const branch = jsdom.server.records.resources.hosts.find((h) => h.id === B1)!.clusterId;
+    await waitFor(() => expect(lastFilter()).toEqual([{ clusterId: [branch] }]), {
+      timeout: 20_000,
+    });
+    await waitFor(() => expect(names()).toEqual(['node-b1']), { timeout: 20_000 });
+  });
+
+  it('keeps the hosts connected through the adapter chosen in the connection-port filter', async () => {
+    for (const [id, adapter] of [
+      [A1, adapterId(1)],
+      [B1, adapterId(2)],
+    ] as const) {
+      Object.assign(
+        jsdom.server.records.resources.hosts.find((h) => h.id === id)!,
+        {
+          connectionPortRefId: { internalAdapterId: adapter },
+        },
+      );
+    }
+    draw(<WithControls />);
+    await waitFor(() => expect(row('node-b1')).toBeDefined(), { timeout: 20_000 });
+    await addRule('Connection port');
+    await choose('internal-adapter-selector', 'mgmt-0');
+    await waitFor(
+      () =>
+        expect(lastFilter()).toEqual([{ 'connectionPortRefId.internalAdapterId': [adapterId(1)] }]),
+      { timeout: 20_000 },
+    );
+    await waitFor(() => expect(names()).toEqual(['node-a1']), { timeout: 20_000 });
   });
 });
 
