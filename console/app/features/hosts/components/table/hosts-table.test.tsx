@@ -35,6 +35,8 @@ const B1 = hostId(4);
 let hostReads: URL[];
 let followed: { url: string; fileName?: string }[];
 let saved: Uint8Array[];
+/** The names the save dialog suggested, one per time it opened. */
+let suggested: (string | undefined)[];
 let downloader: DownloaderStore;
 let failedListeners: ((payload: { url: string; state: string }) => void)[];
 let grabbed: { tasks?: TasksStore; queryClient?: QueryClient };
@@ -56,6 +58,7 @@ beforeEach(async () => {
   hostReads = [];
   followed = [];
   saved = [];
+  suggested = [];
   failedListeners = [];
   grabbed = {};
   toastStore.clear();
@@ -66,8 +69,10 @@ beforeEach(async () => {
       hostReads.push(url);
   });
   downloader = new DownloaderStore({
-    pickSaveFile: async () =>
-      new WritableStream<Uint8Array>({ write: (chunk) => void saved.push(chunk) }),
+    pickSaveFile: async (options) => {
+      suggested.push(options.suggestedName);
+      return new WritableStream<Uint8Array>({ write: (chunk) => void saved.push(chunk) });
+    },
     followLink: (url, fileName) => {
       followed.push({ url, fileName });
       void fetch(url).then((answer) => {
@@ -258,6 +263,23 @@ describe('the hosts table', { timeout: 40_000 }, () => {
         ['error', 'The diagnostic report of node-a1 could not be downloaded'],
       ]),
     );
+    expect(downloader.files.map((file) => file.status)).toEqual(['error']);
+  });
+
+  it('sends nothing when the save dialog of a single download is dismissed', async () => {
+    downloader = new DownloaderStore({
+      pickSaveFile: async () => null,
+      followLink: (url) => followed.push({ url }),
+      downloads: trackedDownloads(),
+    });
+    draw(<HostsTable tableName="hosts" />);
+    await waitFor(() => expect(row('node-a1')).toBeDefined(), { timeout: 20_000 });
+    fireEvent.click(within(row('node-a1')!).getByRole('button', { name: /more|actions/i }));
+    fireEvent.click(await screen.findByText('Download diagnostics report'));
+    await new Promise((done) => setTimeout(done, 300));
+    expect(await hostTasks('download_hostdiag_report_v2026_01_25')).toEqual([]);
+    expect(downloader.files).toEqual([]);
+    expect(toastStore.toasts).toEqual([]);
   });
 });
 
@@ -425,15 +447,20 @@ describe('collecting a report', { timeout: 40_000 }, () => {
     const ended = (host.collectHostDiagReportUserTaskRef as { terminatedAtMs: number })
       .terminatedAtMs;
     fireEvent.click(screen.getByRole('button', { name: 'Download report' }));
-    await waitFor(() => expect(followed).toHaveLength(1));
     const name = getReportFileName({
       id: B1,
       name: 'Node B/1 ü',
       collectHostDiagReportUserTaskRef: { terminatedAtMs: ended },
     });
     expect(name).toMatch(/^report-Node-B-1-u-.+-\d{4}-\d\d-\d\dT\d\d-\d\dZ\.tar\.gz$/);
-    expect(followed[0]!.fileName).toBe(name);
-    expect(screen.getByText(name)).toBeTruthy();
+    // The save dialog proposes the report's name, and the list shows the file it writes.
+    await waitFor(() => expect(suggested).toEqual([name]));
+    await waitFor(() =>
+      expect(downloader.files.map((file) => [file.name, file.status])).toEqual([[name, 'done']]),
+    );
+    expect(followed).toEqual([]);
+    expect(saved.length).toBeGreaterThan(0);
+    expect(screen.getAllByText(name).length).toBeGreaterThan(0);
   });
 
   it('ends as collected from the host record when the tasks store has stopped following', async () => {
