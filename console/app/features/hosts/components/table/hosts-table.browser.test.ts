@@ -1,6 +1,6 @@
 // The hosts table and the report panel in Chromium against the local server, for the eye.
 import '../../../../../../kit/themes/index.css';
-import { createElement } from 'react';
+import { createElement, useRef } from 'react';
 import { Route, Routes } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
@@ -68,6 +68,41 @@ describe('the hosts table in the browser', { timeout: 60_000 }, () => {
       disabled('Download diagnostics report'),
       disabled('Disable diagnostics agent'),
     ]).toEqual([true, true, false]);
+  });
+
+  it('filters by a cluster chosen in the filter panel', async () => {
+    function WithControls() {
+      const controls = useRef<HTMLDivElement>(null);
+      return createElement(
+        'div',
+        { style: { height: 860 } },
+        createElement('div', { ref: controls, style: { display: 'flex', justifyContent: 'end' } }),
+        createElement(HostsTable, { tableName: 'hosts', tableControlsRef: controls }),
+      );
+    }
+    central.drawn(mountConsolePage(createElement(WithControls), '/app/hosts'));
+    await wait(() => expect(row('node-b1')).toBeTruthy());
+    await userEvent.click(q('[data-locator="filter-button"]')!);
+    await userEvent.click(page.getByRole('button', { name: 'Add filter' }));
+    const options = q('[data-locator="rules-options"]')!;
+    const field = [...options.querySelectorAll<HTMLElement>('*')]
+      .filter((e) => e.textContent === 'Cluster')
+      .at(-1)!;
+    await userEvent.click(field);
+    await userEvent.click(q('[data-locator="cluster-selector"]')!);
+    await wait(() => expect(q('[data-locator="cluster-selector option"]')).toBeTruthy());
+    await page.screenshot({ path: '__screenshots__/hosts-table-cluster-filter.png' });
+    const branch = [
+      ...document.querySelectorAll<HTMLElement>('[data-locator="cluster-selector option"]'),
+    ].find((o) => o.textContent?.includes('branch'))!;
+    await userEvent.click(branch);
+    await wait(() =>
+      expect(
+        [...document.querySelectorAll('[role="row"][data-row]')].map(
+          (r) => r.querySelector('[data-column="name"]')?.textContent,
+        ),
+      ).toEqual(['node-b1']),
+    );
   });
 
   it('draws the report panel in each state', async () => {
