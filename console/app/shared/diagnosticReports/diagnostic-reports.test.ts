@@ -231,6 +231,46 @@ describe('combined report download', () => {
 });
 
 describe('single report download and tracked downloads', () => {
+  it('writes a named report into the file picked in the save dialog, and tells a failure', async () => {
+    const archive = makeTarGz(membersOf(1));
+    ctx.server.records.hostReports.set('host-1', { archive });
+    ctx.server.records.hostReports.set('host-2', { status: 500 });
+    const followed: string[] = [];
+    const store = makeStore(undefined, (url) => followed.push(url));
+    const failures: string[] = [];
+    await store.downloadSingle(HOSTS[0]!, 'report-node-1.tar.gz', () => failures.push('node-1'));
+    expect(Buffer.from(readFileSync(targets[0]!)).equals(Buffer.from(archive))).toBe(true);
+    expect(store.files.map((f) => [f.name, f.status, f.progress])).toEqual([
+      ['report-node-1.tar.gz', 'done', archive.length],
+    ]);
+    await store.downloadSingle(HOSTS[1]!, 'report-node-2.tar.gz', () => failures.push('node-2'));
+    expect(failures).toEqual(['node-2']);
+    expect(existsSync(targets[1]!)).toBe(false);
+    expect(store.files.map((f) => f.status)).toEqual(['done', 'error']);
+    // Nothing went to the window's own download handling, and no log holds a token.
+    expect(followed).toEqual([]);
+    for (const task of ctx.server.records.tasks) {
+      const token = ctx.server.records.hostReports.tokenOf(task);
+      if (token) expect(logLines.filter((line) => line.includes(token))).toEqual([]);
+    }
+  });
+
+  it('stops a named report the user cancels, discarding the file without a failure', async () => {
+    ctx.server.records.hostReports.set('host-1', {
+      archive: makeTarGz(membersOf(1)),
+      delayMs: 400,
+    });
+    const store = makeStore();
+    const failures: string[] = [];
+    const running = store.downloadSingle(HOSTS[0]!, 'report.tar.gz', () => failures.push('x'));
+    await expect.poll(() => store.files.length).toBe(1);
+    store.cancelFile(store.files[0]!.id);
+    await running;
+    expect(store.files).toEqual([]);
+    expect(failures).toEqual([]);
+    expect(existsSync(targets[0]!)).toBe(false);
+  });
+
   it('follows the encoded report address and tracks what the main process reports', async () => {
     const listeners: Record<string, (payload: never) => void> = {};
     const asked: string[] = [];

@@ -16,6 +16,7 @@ import {
   type TransferStatus,
 } from './model';
 import { getDownloadUrl, type ReportTask } from './report-url';
+import { saveReport } from './report-save';
 import { pickSaveFile, type PickSaveFile } from './save-file';
 
 const log = createLogger('DownloaderStore');
@@ -52,6 +53,9 @@ export class DownloaderStore {
   private controller: AbortController | null = null;
   /** What to call when a single download that the main process tracks fails, by address. */
   private readonly singleFailures = new Map<string, () => void>();
+  /** The single reports being written into files the user chose, by entry id. */
+  private readonly savings = new Map<string, AbortController>();
+  private savedCount = 0;
   private readonly deps: Required<DownloaderDeps>;
 
   constructor(deps: DownloaderDeps = {}) {
@@ -112,13 +116,62 @@ export class DownloaderStore {
   }
 
   /**
-   * Downloads one host's report through the window's own download handling, under `fileName`.
-   * The download itself runs on after this returns; `onFailed` hears of its failure.
+   * Downloads one host's report. With a file name, the user picks where it goes in the save
+   * dialog (which suggests that name), and the report is written there while its entry in the
+   * list shows the progress; this resolves once it is written, failed or the dialog was
+   * dismissed. Without one it goes to the window's own download handling and runs on after this
+   * returns. Either way `onFailed` hears of a failed transfer; a failure to obtain the address
+   * rejects.
    */
   async downloadSingle(host: ReportHost, fileName?: string, onFailed?: () => void): Promise<void> {
+    // A link to the server is another origin, whose download the window saves under the name
+    // the server gives: a name of our own needs the save dialog.
+    if (fileName) return this.saveSingle(host, fileName, onFailed);
     const url = await getDownloadUrl(host, this.deps);
     if (onFailed) this.singleFailures.set(url, onFailed);
     this.deps.followLink(url, fileName);
+  }
+
+  private async saveSingle(host: ReportHost, fileName: string, onFailed?: () => void) {
+    const file = await this.deps.pickSaveFile({
+      suggestedName: fileName,
+      filters: [
+        {
+          name: COMBINED_FILE_TYPE.description,
+          extensions: [COMBINED_FILE_TYPE.extension.replace(/^\./, '')],
+        },
+      ],
+    });
+    if (!file) return;
+    let url: string;
+    try {
+      url = await getDownloadUrl(host, this.deps);
+    } catch (failure) {
+      await file.abort(failure).catch(() => undefined);
+      throw failure;
+    }
+    const id = `report:${host.id}:${++this.savedCount}`;
+    const own = new AbortController();
+    this.savings.set(id, own);
+    this.addFile({ id, name: fileName, status: 'pending', progress: 0, size: 0, canCancel: true });
+    try {
+      await saveReport(
+        file,
+        url,
+        host.name,
+        (changes) => this.updateFile(id, changes),
+        own.signal,
+        this.deps.fetch,
+      );
+    } catch (failure) {
+      // A download the user stops is no failure to tell of.
+      if (own.signal.aborted) return;
+      log.warn('the report of', host.name, 'was not saved:', mapError(failure));
+      this.updateFile(id, { status: 'error' });
+      onFailed?.();
+    } finally {
+      this.savings.delete(id);
+    }
   }
 
   /** Joins the reports of the hosts into one archive file that the user chooses. */
@@ -170,12 +223,16 @@ export class DownloaderStore {
     this.controller = null;
     // A download the user stops is no failure to tell of.
     this.singleFailures.clear();
+    for (const saving of this.savings.values()) saving.abort();
+    this.savings.clear();
     this.deps.downloads.cancelAll();
     this.files = [];
   }
 
   cancelFile(id: string): void {
     this.singleFailures.delete(id);
+    this.savings.get(id)?.abort();
+    this.savings.delete(id);
     this.deps.downloads.cancel(id);
     this.removeFile(id);
   }

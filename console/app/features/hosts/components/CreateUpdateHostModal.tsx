@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { usePrivilegeChecker } from '../../../lib/privileges/use-privilege-checker';
 import { useTasksStore } from '../../../lib/tasks';
 import { CreateUpdateWizard } from '../../../shared/wizard';
 import { HostStore, type HostWizardStep } from '../stores/host-store';
@@ -8,6 +9,7 @@ import { ConfigurationStep } from './ConfigurationStep';
 import { HostStoreContext } from './host-store-context';
 import { LocalStorageStep } from './LocalStorageStep';
 import { NetworkingStep } from './NetworkingStep';
+import { RemoveModal } from './RemoveModal/RemoveModal';
 import { SummaryStep } from './SummaryStep';
 
 export interface CreateUpdateHostModalProps {
@@ -16,6 +18,8 @@ export interface CreateUpdateHostModalProps {
   /** The cluster the new host joins, fixed by the caller. */
   clusterId?: string;
   onCreated?: (id: string) => void;
+  /** Where the console goes once the host was removed from this dialog. */
+  redirectRemoveUrl?: string;
   close: () => void;
 }
 
@@ -24,10 +28,12 @@ export const CreateUpdateHostModal = observer(function CreateUpdateHostModal({
   hostId,
   clusterId,
   onCreated,
+  redirectRemoveUrl,
   close,
 }: CreateUpdateHostModalProps) {
   const { t } = useTranslation('hosts');
   const tasks = useTasksStore();
+  const { has } = usePrivilegeChecker();
   const [store] = useState(() => new HostStore(hostId, clusterId, onCreated, { tasks }));
   useEffect(() => () => store.dispose(), [store]);
   const steps = store.actualSteps.map((value) => ({ value, label: t(value) }));
@@ -47,6 +53,20 @@ export const CreateUpdateHostModal = observer(function CreateUpdateHostModal({
         onTransition={({ to }) => store.next(to as HostWizardStep)}
         onClose={close}
         locator="host-wizard"
+        renderDeleteModal={(closeRemoval) => {
+          const host = store.prevHost;
+          // Nothing to remove until the host is read.
+          if (!host) return null;
+          return (
+            <RemoveModal
+              hosts={[{ id: host.id, name: host.name, clusterId: host.clusterId }]}
+              redirectUrl={redirectRemoveUrl}
+              close={closeRemoval}
+              onSuccess={close}
+            />
+          );
+        }}
+        disabledDelete={!has('cluster.delete_host', clusterId ? { CLUSTER: clusterId } : undefined)}
       >
         {({ step }) => {
           switch (step) {

@@ -179,4 +179,24 @@ describe('the host page', () => {
       ['Remove host "node-a2"', NODE_A2, expect.any(String)],
     ]);
   });
+
+  it('removes the host from its edit wizard, closes the wizard and lands on the hosts list', async () => {
+    showAt(`/app/hosts/${NODE_A2}/summary`);
+    await wait(() => expect(at('host-general')).toBeTruthy());
+    await userEvent.click(at('host-page-update')!);
+    await wait(() => expect(at('host-wizard title')?.textContent).toContain('node-a2'));
+    await userEvent.click(
+      page.getByRole('dialog').getByRole('button', { name: 'More actions' }).first(),
+    );
+    await userEvent.click(page.getByText('Delete', { exact: true }));
+    await wait(() => expect(at('delete-modal')?.textContent).toContain('node-a2'));
+    await userEvent.click(at('delete-modal submit-btn')!);
+    await wait(() => expect(at('hosts-table')).toBeTruthy());
+    expect(at('host-wizard')).toBeNull();
+    expect(at('delete-modal')).toBeNull();
+    const removals = (await central.server.tasks()).filter(
+      (task) => task.body.type === 'remove_server_difftool_v1_2023_03_12',
+    );
+    expect(removals.map((task) => task.body.serverId)).toEqual([NODE_A2]);
+  });
 });

@@ -1,9 +1,11 @@
 // Texts of the hosts' diagnostics: the table's columns and menus, the cells, the report panel and
 // the dialogs that collect reports and turn agents off.
 export const hostDiagnosticsEn = {
-  'Disable diagnostic agent': 'Disable diagnostic agent',
-  'The diagnostic agent will be disabled on the following hosts':
-    'The diagnostic agent will be disabled on the following hosts',
+  'Are you sure?': 'Are you sure?',
+  Cancel: 'Cancel',
+  // The sentence goes on where the key stops: without it the banner would read unfinished.
+  'Log collection will continue, but downloading reports':
+    'Log collection will continue, but downloading reports will not be possible until the agent is enabled again.',
   Disable: 'Disable',
   Hosts: 'Hosts',
   Edit: 'Edit',

@@ -3,9 +3,10 @@ import type { hostDiagnosticsEn } from './diagnostics.en';
 type Texts<T> = { [K in keyof T]: T[K] extends string ? string : Texts<T[K]> };
 
 export const hostDiagnosticsRu: Texts<typeof hostDiagnosticsEn> = {
-  'Disable diagnostic agent': 'Отключить агент диагностики',
-  'The diagnostic agent will be disabled on the following hosts':
-    'Агент диагностики будет отключён на следующих хостах',
+  'Are you sure?': 'Вы уверены?',
+  Cancel: 'Отмена',
+  'Log collection will continue, but downloading reports':
+    'Сбор журналов продолжится, но скачивать отчёты будет нельзя, пока агент снова не включат.',
   Disable: 'Отключить',
   Hosts: 'Хосты',
   Edit: 'Изменить',

@@ -84,7 +84,13 @@ export function ActionButtons({ host, primaryAction }: ActionButtonsProps) {
         aria-label={t('More')}
         actions={more}
       />
-      {host && dialog === 'wizard' && <CreateUpdateHostModal hostId={host.id} close={close} />}
+      {host && dialog === 'wizard' && (
+        <CreateUpdateHostModal
+          hostId={host.id}
+          redirectRemoveUrl={hostsRoutes.hosts()}
+          close={close}
+        />
+      )}
       {host && dialog === 'update' && (
         <CreateUpdateJobModal preset={{ type: 'HOST', hostIds: [host.id] }} close={close} />
       )}

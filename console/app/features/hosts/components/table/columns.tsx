@@ -11,6 +11,7 @@ import type { HostRecord } from '../../stores/host-record';
 import { hostStatusColor } from '../../diagnostics/model';
 import { IPView } from '../IPView';
 import { DiagnosticReportStatus, DiagnosticsAgentCell, LogLevel } from './DiagnosticsCells';
+import { CLUSTERS_FILTER, CONNECTION_PORT_FILTER } from './filters';
 
 /** A row of the hosts table. */
 export type HostRow = HostRecord & Host;
@@ -92,6 +93,7 @@ export function useColumns(
       {
         id: 'clusterId',
         title: t('Cluster'),
+        filter: CLUSTERS_FILTER,
         defaultWidth: 214,
         Cell: ({ data }) =>
           data.clusterRef ? (
@@ -177,6 +179,7 @@ export function useColumns(
       {
         id: 'internalAdapter',
         title: t('Connection port'),
+        filter: CONNECTION_PORT_FILTER,
         defaultWidth: 214,
         Cell: ({ data }) =>
           data.connectionPortRef?.internalAdapterRef || data.connectionPortRef?.dswitchRef ? (

@@ -1,6 +1,6 @@
 // The hosts table and the report panel in Chromium against the local server, for the eye.
 import '../../../../../../kit/themes/index.css';
-import { createElement } from 'react';
+import { createElement, useRef } from 'react';
 import { Route, Routes } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
@@ -10,6 +10,7 @@ import { serverPerTest } from '../../../../lib/test-support/central-server-in-br
 import { mountConsolePage } from '../../../../lib/test-support/console-page';
 import '../../../app/test-support/register-features';
 import { DiagnosticReport } from '../diagnostics/DiagnosticReport';
+import { DisableAgentPrompt } from '../diagnostics/DisableAgentPrompt';
 import { HostsRouter } from '../HostsRouter';
 import { useHost } from '../HostPage/use-host';
 import { HostsTable } from './HostsTable';
@@ -69,6 +70,41 @@ describe('the hosts table in the browser', { timeout: 60_000 }, () => {
     ]).toEqual([true, true, false]);
   });
 
+  it('filters by a cluster chosen in the filter panel', async () => {
+    function WithControls() {
+      const controls = useRef<HTMLDivElement>(null);
+      return createElement(
+        'div',
+        { style: { height: 860 } },
+        createElement('div', { ref: controls, style: { display: 'flex', justifyContent: 'end' } }),
+        createElement(HostsTable, { tableName: 'hosts', tableControlsRef: controls }),
+      );
+    }
+    central.drawn(mountConsolePage(createElement(WithControls), '/app/hosts'));
+    await wait(() => expect(row('node-b1')).toBeTruthy());
+    await userEvent.click(q('[data-locator="filter-button"]')!);
+    await userEvent.click(page.getByRole('button', { name: 'Add filter' }));
+    const options = q('[data-locator="rules-options"]')!;
+    const field = [...options.querySelectorAll<HTMLElement>('*')]
+      .filter((e) => e.textContent === 'Cluster')
+      .at(-1)!;
+    await userEvent.click(field);
+    await userEvent.click(q('[data-locator="cluster-selector"]')!);
+    await wait(() => expect(q('[data-locator="cluster-selector option"]')).toBeTruthy());
+    await page.screenshot({ path: '__screenshots__/hosts-table-cluster-filter.png' });
+    const branch = [
+      ...document.querySelectorAll<HTMLElement>('[data-locator="cluster-selector option"]'),
+    ].find((o) => o.textContent?.includes('branch'))!;
+    await userEvent.click(branch);
+    await wait(() =>
+      expect(
+        [...document.querySelectorAll('[role="row"][data-row]')].map(
+          (r) => r.querySelector('[data-column="name"]')?.textContent,
+        ),
+      ).toEqual(['node-b1']),
+    );
+  });
+
   it('draws the report panel in each state', async () => {
     central.drawn(
       mountConsolePage(
@@ -92,6 +128,34 @@ describe('the hosts table in the browser', { timeout: 60_000 }, () => {
     await userEvent.click(q(`[data-host="${hostId(4)}"] [data-locator="report collect"]`)!);
     await wait(() => expect(status(4)).toBe('COLLECTING'));
     await page.screenshot({ path: '__screenshots__/report-panels.png' });
+  });
+
+  it('draws the disable prompt 420 px wide, a row per host with its address and state', async () => {
+    central.drawn(
+      mountConsolePage(
+        createElement(DisableAgentPrompt, {
+          hostIds: [hostId(1), hostId(2), hostId(3)],
+          onClose: () => undefined,
+        }),
+      ),
+    );
+    const rows = () => [...document.querySelectorAll('[data-locator="disable-agent host"]')];
+    await wait(() => expect(rows()).toHaveLength(3));
+    expect(
+      q('[data-locator="disable-agent-prompt"] [role="dialog"]')!.getBoundingClientRect().width,
+    ).toBe(420);
+    expect(q('[data-locator="disable-agent-prompt title"]')?.textContent).toBe('Are you sure?');
+    // The badge sits on the row's line, beside the name and address.
+    const [first] = rows();
+    const label = [...first!.querySelectorAll('*')].find((n) =>
+      n.textContent?.startsWith('node-a1 ('),
+    )!;
+    const badge = [...first!.querySelectorAll('*')].find((n) => n.textContent === 'Enabled')!;
+    const middle = (r: DOMRect) => r.top + r.height / 2;
+    expect(
+      Math.abs(middle(label.getBoundingClientRect()) - middle(badge.getBoundingClientRect())),
+    ).toBeLessThan(6);
+    await page.screenshot({ path: '__screenshots__/disable-agent-prompt.png' });
   });
 
   it('lays out the diagnostics tab, and a level already in force sends nothing', async () => {

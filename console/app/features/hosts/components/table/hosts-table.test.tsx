@@ -3,11 +3,11 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../../../app/test-support/register-features';
 import { makeTarGz } from '../../../../../../test-server/fixtures/tar-archive';
-import { hostId } from '../../../../../../test-server/fixtures/resources';
+import { adapterId, hostId } from '../../../../../../test-server/fixtures/resources';
 import { capabilitiesStore, capabilityCheck } from '../../../../lib/capabilities';
 import { CACHE_KEYS } from '../../../../lib/cache/cache-keys';
 import { privilegesStore } from '../../../../lib/privileges/privileges-store';
@@ -35,6 +35,8 @@ const B1 = hostId(4);
 let hostReads: URL[];
 let followed: { url: string; fileName?: string }[];
 let saved: Uint8Array[];
+/** The names the save dialog suggested, one per time it opened. */
+let suggested: (string | undefined)[];
 let downloader: DownloaderStore;
 let failedListeners: ((payload: { url: string; state: string }) => void)[];
 let grabbed: { tasks?: TasksStore; queryClient?: QueryClient };
@@ -56,6 +58,7 @@ beforeEach(async () => {
   hostReads = [];
   followed = [];
   saved = [];
+  suggested = [];
   failedListeners = [];
   grabbed = {};
   toastStore.clear();
@@ -66,8 +69,10 @@ beforeEach(async () => {
       hostReads.push(url);
   });
   downloader = new DownloaderStore({
-    pickSaveFile: async () =>
-      new WritableStream<Uint8Array>({ write: (chunk) => void saved.push(chunk) }),
+    pickSaveFile: async (options) => {
+      suggested.push(options.suggestedName);
+      return new WritableStream<Uint8Array>({ write: (chunk) => void saved.push(chunk) });
+    },
     followLink: (url, fileName) => {
       followed.push({ url, fileName });
       void fetch(url).then((answer) => {
@@ -258,18 +263,168 @@ describe('the hosts table', { timeout: 40_000 }, () => {
         ['error', 'The diagnostic report of node-a1 could not be downloaded'],
       ]),
     );
+    expect(downloader.files.map((file) => file.status)).toEqual(['error']);
+  });
+
+  it('sends nothing when the save dialog of a single download is dismissed', async () => {
+    downloader = new DownloaderStore({
+      pickSaveFile: async () => null,
+      followLink: (url) => followed.push({ url }),
+      downloads: trackedDownloads(),
+    });
+    draw(<HostsTable tableName="hosts" />);
+    await waitFor(() => expect(row('node-a1')).toBeDefined(), { timeout: 20_000 });
+    fireEvent.click(within(row('node-a1')!).getByRole('button', { name: /more|actions/i }));
+    fireEvent.click(await screen.findByText('Download diagnostics report'));
+    await new Promise((done) => setTimeout(done, 300));
+    expect(await hostTasks('download_hostdiag_report_v2026_01_25')).toEqual([]);
+    expect(downloader.files).toEqual([]);
+    expect(toastStore.toasts).toEqual([]);
+  });
+});
+
+describe('filtering the hosts table', { timeout: 40_000 }, () => {
+  const inner = (scope: ParentNode, text: string) =>
+    [...scope.querySelectorAll<HTMLElement>('*')].filter((e) => e.textContent === text).at(-1);
+  const names = () =>
+    [...document.querySelectorAll<HTMLElement>('[role="row"][data-row]')].map(
+      (r) => r.querySelector('[data-column="name"]')?.textContent,
+    );
+  const lastFilter = () => JSON.parse(hostReads.at(-1)?.searchParams.get('filter') ?? 'null');
+
+  /** Adds a rule on the column titled `field` through the table's filter control. */
+  async function addRule(field: string) {
+    fireEvent.click(
+      await waitFor(() => {
+        const found = document.querySelector<HTMLElement>('[data-locator="filter-button"]');
+        expect(found).not.toBeNull();
+        return found!;
+      }),
+    );
+    const add = await waitFor(() => {
+      const found = inner(document, 'Add filter') ?? inner(document, field);
+      expect(found).toBeDefined();
+      return found!;
+    });
+    if (add.textContent === 'Add filter') fireEvent.click(add);
+    const options = await waitFor(() => {
+      const found = document.querySelector<HTMLElement>('[data-locator="rules-options"]');
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    fireEvent.click(inner(options, field)!);
+  }
+
+  async function choose(selector: string, option: string) {
+    const control = await waitFor(() => {
+      const found = document.querySelector<HTMLElement>(`[data-locator="${selector}"]`);
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    fireEvent.click(control);
+    const item = await waitFor(
+      () => {
+        const found = [
+          ...document.querySelectorAll<HTMLElement>(`[data-locator="${selector} option"]`),
+        ].find((o) => o.textContent?.includes(option));
+        expect(found).toBeDefined();
+        return found!;
+      },
+      { timeout: 20_000 },
+    );
+    fireEvent.click(item);
+  }
+
+  function WithControls() {
+    const controls = useRef<HTMLDivElement>(null);
+    return (
+      <>
+        <div ref={controls} />
+        <HostsTable tableName="hosts" tableControlsRef={controls} />
+      </>
+    );
+  }
+
+  it('keeps the hosts of the clusters chosen in the cluster filter', async () => {
+    draw(<WithControls />);
+    await waitFor(() => expect(row('node-b1')).toBeDefined(), { timeout: 20_000 });
+    await addRule('Cluster');
+    await choose('cluster-selector', 'branch');
+    const branch = jsdom.server.records.resources.hosts.find((h) => h.id === B1)!.clusterId;
+    await waitFor(() => expect(lastFilter()).toEqual([{ clusterId: [branch] }]), {
+      timeout: 20_000,
+    });
+    await waitFor(() => expect(names()).toEqual(['node-b1']), { timeout: 20_000 });
+  });
+
+  it('keeps the hosts connected through the adapter chosen in the connection-port filter', async () => {
+    for (const [id, adapter] of [
+      [A1, adapterId(1)],
+      [B1, adapterId(2)],
+    ] as const) {
+      Object.assign(
+        jsdom.server.records.resources.hosts.find((h) => h.id === id)!,
+        {
+          connectionPortRefId: { internalAdapterId: adapter },
+        },
+      );
+    }
+    draw(<WithControls />);
+    await waitFor(() => expect(row('node-b1')).toBeDefined(), { timeout: 20_000 });
+    await addRule('Connection port');
+    await choose('internal-adapter-selector', 'mgmt-0');
+    await waitFor(
+      () =>
+        expect(lastFilter()).toEqual([{ 'connectionPortRefId.internalAdapterId': [adapterId(1)] }]),
+      { timeout: 20_000 },
+    );
+    await waitFor(() => expect(names()).toEqual(['node-a1']), { timeout: 20_000 });
   });
 });
 
 describe('turning agents off', { timeout: 40_000 }, () => {
-  it('sends tasks only for the hosts whose agent runs, and closes once they are sent', async () => {
+  const prompt = () => document.querySelector<HTMLElement>('[data-locator="disable-agent-prompt"]');
+  const promptRows = () =>
+    [...document.querySelectorAll<HTMLElement>('[data-locator="disable-agent host"]')].map((r) => [
+      r.textContent,
+      r.dataset.state,
+    ]);
+
+  it('lists each host with its address and agent state, and sends tasks only where it runs', async () => {
     let closed = false;
     draw(<DisableAgentPrompt hostIds={[A1, A2, A3]} onClose={() => (closed = true)} />);
-    await screen.findByText('node-a3');
+    // One placeholder per host until they are read.
+    expect(document.querySelectorAll('[data-locator="disable-agent placeholder"]')).toHaveLength(3);
+    await waitFor(() => expect(promptRows()).toHaveLength(3), { timeout: 20_000 });
+    const ip = (id: string) =>
+      (jsdom.server.records.resources.hosts.find((h) => h.id === id)!.orvMainAddr as { ip: string })
+        .ip;
+    expect(promptRows()).toEqual([
+      [`node-a1 (${ip(A1)})Enabled`, 'enabled'],
+      [`node-a2 (${ip(A2)})Disabled`, 'disabled'],
+      [`node-a3 (${ip(A3)})Unmanaged`, 'unmanaged'],
+    ]);
+    expect(within(prompt()!).getByText('Are you sure?')).toBeTruthy();
+    expect(prompt()!.textContent).toContain(
+      'Log collection will continue, but downloading reports',
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Disable' }));
     await waitFor(() => expect(closed).toBe(true));
     const sent = await hostTasks('disable_hostdiag_agent_v2026_01_25');
     expect(sent.map((task) => task.body.serverId)).toEqual([A1, A3]);
+  });
+
+  it('stays open with the refusal when the tasks cannot be sent', async () => {
+    jsdom.server.records.refuseNextSubmission('hostNotFound', 'disable_hostdiag_agent_v2026_01_25');
+    let closed = false;
+    draw(<DisableAgentPrompt hostIds={[A1]} onClose={() => (closed = true)} />);
+    await waitFor(() => expect(promptRows()).toHaveLength(1), { timeout: 20_000 });
+    fireEvent.click(screen.getByRole('button', { name: 'Disable' }));
+    await waitFor(() => expect(prompt()!.querySelector('.error-banner')).not.toBeNull());
+    expect(closed).toBe(false);
+    expect(await hostTasks('disable_hostdiag_agent_v2026_01_25')).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(closed).toBe(true);
   });
 });
 
@@ -292,15 +447,20 @@ describe('collecting a report', { timeout: 40_000 }, () => {
     const ended = (host.collectHostDiagReportUserTaskRef as { terminatedAtMs: number })
       .terminatedAtMs;
     fireEvent.click(screen.getByRole('button', { name: 'Download report' }));
-    await waitFor(() => expect(followed).toHaveLength(1));
     const name = getReportFileName({
       id: B1,
       name: 'Node B/1 ü',
       collectHostDiagReportUserTaskRef: { terminatedAtMs: ended },
     });
     expect(name).toMatch(/^report-Node-B-1-u-.+-\d{4}-\d\d-\d\dT\d\d-\d\dZ\.tar\.gz$/);
-    expect(followed[0]!.fileName).toBe(name);
-    expect(screen.getByText(name)).toBeTruthy();
+    // The save dialog proposes the report's name, and the list shows the file it writes.
+    await waitFor(() => expect(suggested).toEqual([name]));
+    await waitFor(() =>
+      expect(downloader.files.map((file) => [file.name, file.status])).toEqual([[name, 'done']]),
+    );
+    expect(followed).toEqual([]);
+    expect(saved.length).toBeGreaterThan(0);
+    expect(screen.getAllByText(name).length).toBeGreaterThan(0);
   });
 
   it('ends as collected from the host record when the tasks store has stopped following', async () => {
