@@ -155,10 +155,8 @@ describe('the attributes step', { timeout: 40_000 }, () => {
   it('starts a directory without groups with them off, and keeps them on while a search reads them', async () => {
     const rows = jsdom.server.records.directories.rows;
     const corp = rows.find((row) => row.id === DIRECTORY_IDS.corp)!;
-    const { groupConfig: _dropped, ...withoutGroups } = corp.configuration as Record<
-      string,
-      unknown
-    >;
+    const withoutGroups = { ...(corp.configuration as Record<string, unknown>) };
+    delete withoutGroups.groupConfig;
     rows.push(
       { ...structuredClone(corp), id: 'no-groups', configuration: withoutGroups },
       {
