@@ -257,6 +257,9 @@ describe('editing a directory', { timeout: 20_000 }, () => {
     );
     expect(credentials.get(DIRECTORY_IDS.corp)).toBe(DIRECTORY_PASSWORDS[DIRECTORY_IDS.corp]);
     expect(store.name).toBe('corp.example');
+    expect(central.server.records.tasks.map((task) => task.name)).toEqual([
+      'Update directory "corp renamed"',
+    ]);
 
     const next = await open(DIRECTORY_IDS.corp);
     next.configurationStep.setPassword('replaced');
