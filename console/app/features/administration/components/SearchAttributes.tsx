@@ -62,12 +62,12 @@ export const SearchAttributes = observer(function SearchAttributes({
             <span>{row.value}</span>
           </div>
         ))}
-        {store.list.map((field) => (
+        {store.list.map((field, index) => (
           <ValidFieldInput
             key={field.id}
             field={field}
             validator={uniqueAmong(store, fixed, field)}
-            aria-label={t('Search Attributes')}
+            aria-label={`${t('Search Attributes')} ${index + 1}`}
             withDataType
             onRemove={() => store.remove(field.id)}
             locator={`${locator} entry`}

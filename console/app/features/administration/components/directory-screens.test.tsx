@@ -141,7 +141,9 @@ describe('the attributes step', { timeout: 40_000 }, () => {
     })[0]!;
     fireEvent.click(add);
     fireEvent.click(add);
-    const [first, second] = within(section as HTMLElement).getAllByLabelText('Search Attributes');
+    const [first, second] = within(section as HTMLElement).getAllByLabelText(
+      /^Search Attributes \d$/,
+    );
     fireEvent.change(first!, { target: { value: 'uid' } });
     expect(screen.getByText('This value is already in use')).toBeTruthy();
     fireEvent.change(first!, { target: { value: 'UID' } });
