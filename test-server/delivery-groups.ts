@@ -1,5 +1,5 @@
-// Delivery groups and the directories their assignees are imported from: reads, references
-// resolved from the other records, and the plain delete that a test may make the server refuse.
+// Delivery groups: reads, references resolved from the other records (the directories' users
+// among them), and the plain delete that a test may make the server refuse.
 import { http, type RequestHandler } from 'msw';
 import { ERROR_CODES, fail, ok } from './envelope';
 import { DELIVERED_POOLS } from './delivered';
@@ -7,6 +7,7 @@ import { VMS } from './fixtures/vms';
 import type { Row } from './lists';
 import type { Family } from './routes';
 import { type Records } from './records';
+import { DIRECTORIES, directoryUserId, type DirectoryRecords } from './administration';
 
 export const DELIVERY_GROUP_IDS = {
   accounting: '6b0000000000000000000001',
@@ -34,38 +35,9 @@ const SEED: readonly Row[] = [
   },
 ];
 
-export interface DirectoryRow extends Row {
-  id: string;
-  name: string;
-}
-
-// One LDAP directory with attributes to import by, and one of another kind that offers none.
-export const DIRECTORIES: readonly DirectoryRow[] = [
-  {
-    id: '6c0000000000000000000001',
-    name: 'corp.example',
-    configuration: {
-      type: 'LDAP_V2',
-      userConfig: {
-        externalIdAttrName: 'objectGUID',
-        usernameAttrName: 'sAMAccountName',
-        searchAttrNames: ['sAMAccountName', 'mail'],
-      },
-      groupConfig: {
-        externalIdAttrName: 'objectGUID',
-        nameAttrName: 'cn',
-        searchAttrNames: ['cn'],
-        relation: { memberOfKeyAttrName: 'memberOf', memberKeyAttrName: 'member' },
-      },
-    },
-  },
-  { id: '6c0000000000000000000002', name: 'sso.example', configuration: { type: 'OIDC' } },
-];
-
 let created = 0;
 let configs = 0;
 
-export const directoryUserId = (n: number) => `6d${n.toString(16).padStart(22, '0')}`;
 export const STAFF_GROUP_ID = '6e0000000000000000000001';
 export const LARGE_GROUP_ID = '6b00000000000000000000ff';
 
@@ -80,10 +52,15 @@ const deliveryFields = (group: Row | undefined): Row =>
 
 export class DeliveryGroupRecords {
   readonly rows: Row[] = SEED.map((row) => structuredClone(row));
-  /** Users synchronised from the LDAP directory; empty until a test seeds them. */
-  readonly directoryUsers: Row[] = [];
   /** While set, every delete is refused with this text. */
   refuseDeletes: string | undefined;
+
+  constructor(private readonly directories: () => DirectoryRecords) {}
+
+  /** Users synchronised from the LDAP directory, as the directories keep them. */
+  get directoryUsers(): Row[] {
+    return this.directories().users;
+  }
 
   /** A directory group of the first 150 directory users. */
   staffGroup(): Row {
@@ -240,7 +217,9 @@ declare module './records' {
 
 export const deliveryGroupsFamily: Family = {
   name: 'deliveryGroups',
-  records: () => ({ deliveryGroups: new DeliveryGroupRecords() }),
+  records: (records) => ({
+    deliveryGroups: new DeliveryGroupRecords(() => records.directories),
+  }),
   refuseTask: (records, body) => records.deliveryGroups.refusal(body),
   taskEffects: [
     {
@@ -276,7 +255,6 @@ export const deliveryGroupsFamily: Family = {
             : fail(404, { code: ERROR_CODES.NOT_FOUND, message: 'deliveryGroupNotFound' });
         }),
       ),
-      list('directories', () => DIRECTORIES),
     ];
   },
 };

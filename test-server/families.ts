@@ -1,6 +1,7 @@
 // Every family the test server serves, in the order their handlers are tried: a new family adds
 // its file and one line here.
 import { accessFamily } from './access';
+import { administrationFamily } from './administration';
 import { centralServerFamily } from './central-server';
 import { dataStoresFamily } from './data-stores';
 import { deliveredFamily } from './delivered';
@@ -59,6 +60,7 @@ export const FAMILIES: readonly Family[] = [
   goldenReplicaPipelineFamily,
   snapshotsFamily,
   vmPoolsFamily,
+  administrationFamily,
   deliveryGroupsFamily,
   metricsFamily,
   centralServerFamily,

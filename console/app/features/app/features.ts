@@ -5,6 +5,7 @@ import type { Feature } from '../../lib/feature';
 import { registerTranslations } from '../../lib/i18n/i18n';
 import { registerLentScreens } from '../../lib/lent-screens';
 import { registerMenuEntries } from '../../lib/menu-entries';
+import { administrationFeature } from '../administration/feature';
 import { authenticationFeature } from '../authentication/feature';
 import { centralServerFeature } from '../centralServer/feature';
 import { clustersFeature } from '../clusters/feature';
@@ -49,6 +50,7 @@ export const FEATURES: readonly Feature[] = [
   placeholder.gatewaysFamily,
   // Access management
   placeholder.administrationFamily,
+  administrationFeature,
   usersFeature,
   groupsFeature,
   rolesFeature,

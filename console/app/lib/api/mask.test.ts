@@ -25,6 +25,13 @@ describe('a logged request', () => {
     expect(logged).toContain(SECRET_TEXT.replace(/[[\]]/g, ''));
   });
 
+  it('masks the service-account password of a directory task and keeps its bind DN', () => {
+    const body = { serviceAccountCredentials: { bindDN: 'cn=sync', credential: 'bind-1' } };
+    const logged = JSON.stringify(loggableRequest(request({ body: { configuration: body } })));
+    expect(logged).not.toContain('bind-1');
+    expect(logged).toContain('cn=sync');
+  });
+
   it('keeps the CHAP login, which is no secret', () => {
     expect(JSON.stringify(loggableRequest(request({ chapLogin: 'who' })))).toContain('who');
   });

@@ -25,6 +25,8 @@ const SECRET_FIELDS: ReadonlySet<string> = new Set(
     'id_token',
     'client_secret',
     'secret',
+    // A directory's service-account password inside its create and update tasks.
+    'credential',
     'chapPassword',
     'otp',
     'privateKey',

@@ -1,4 +1,4 @@
-// Delivery groups and the directories their assignees come from: records, reads and the delete.
+// Delivery groups: records, reads and the delete.
 import { z } from 'zod';
 import { apiClient } from '../api-client';
 import type { CallOptions } from '../operations';
@@ -52,37 +52,3 @@ export function deleteDeliveryGroup(
     url: `${API_PREFIX}${PATH}/${encodeURIComponent(id)}`,
   });
 }
-
-/** The parts of an LDAP directory's configuration that the assignee import reads. */
-export interface DirectoryConfiguration {
-  type: string;
-  userConfig?: {
-    externalIdAttrName?: string;
-    usernameAttrName?: string;
-    searchAttrNames?: string[];
-  };
-  groupConfig?: {
-    externalIdAttrName?: string;
-    nameAttrName?: string;
-    searchAttrNames?: string[];
-    relation?: { memberOfKeyAttrName?: string; memberKeyAttrName?: string };
-  };
-}
-
-// Only the fields the assignee import reads are checked; the configuration is the server's own.
-const directorySchema = z.looseObject({
-  id: z.string(),
-  name: z.string(),
-  configuration: z.looseObject({ type: z.string() }).nullish(),
-});
-
-export interface DirectoryRecord {
-  id: string;
-  name: string;
-  configuration?: DirectoryConfiguration | null;
-}
-
-export const listDirectories = listOperation<DirectoryRecord>('/directories', {
-  resource: 'directories',
-  schema: directorySchema,
-});

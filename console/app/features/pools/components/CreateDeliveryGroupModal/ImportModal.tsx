@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ChipsInput, Modal, SegmentedControl, Select, Text, type Selection, Banner } from '@kit';
 import { useQuery } from '@tanstack/react-query';
-import { listDirectories, type DirectoryRecord } from '@console/lib/api/resources/delivery-groups';
+import { listDirectories, type DirectoryRecord } from '@console/lib/api/resources/directories';
 import type {
   AssignmentConfigurationStore,
   AssigneeKind,

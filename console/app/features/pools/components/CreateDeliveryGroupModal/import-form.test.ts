@@ -1,7 +1,7 @@
 // The import dialog's attribute options per directory and kind, and the cutting of typed values.
 import { describe, expect, it } from 'vitest';
-import { DIRECTORIES } from '../../../../../../test-server/delivery-groups';
-import type { DirectoryRecord } from '@console/lib/api/resources/delivery-groups';
+import { DIRECTORIES } from '../../../../../../test-server/administration';
+import type { DirectoryRecord } from '@console/lib/api/resources/directories';
 import { attributesOf, parseValues } from './import-form';
 import { AssignmentConfigurationStore } from './stores/assignment-configuration-store';
 

@@ -1,5 +1,5 @@
 // The import dialog's attribute options and the parsing of the typed values.
-import type { DirectoryRecord } from '@console/lib/api/resources/delivery-groups';
+import { isLdapV2, type DirectoryRecord } from '@console/lib/api/resources/directories';
 import type { AssigneeKind } from './stores/assignment-configuration-store';
 
 export const IMPORT_CONFIG_TYPES: readonly AssigneeKind[] = ['USERS', 'GROUPS'];
@@ -7,7 +7,7 @@ export const IMPORT_CONFIG_TYPES: readonly AssigneeKind[] = ['USERS', 'GROUPS'];
 /** The attributes a directory offers for the kind; none for a directory that is not LDAP. */
 export function attributesOf(kind: AssigneeKind, directory: DirectoryRecord | null): string[] {
   const configuration = directory?.configuration;
-  if (!configuration || configuration.type !== 'LDAP_V2') return [];
+  if (!isLdapV2(configuration)) return [];
   const { userConfig, groupConfig } = configuration;
   const names =
     kind === 'USERS'

@@ -5,12 +5,8 @@ import {
   consoleAgainstServer,
   type ConsoleAgainstServer,
 } from '@console/lib/test-support/console-against-server';
-import {
-  DIRECTORIES,
-  directoryUserId,
-  LARGE_GROUP_ID,
-  STAFF_GROUP_ID,
-} from '../../../../../../../test-server/delivery-groups';
+import { DIRECTORIES, directoryUserId } from '../../../../../../../test-server/administration';
+import { LARGE_GROUP_ID, STAFF_GROUP_ID } from '../../../../../../../test-server/delivery-groups';
 import {
   assigneePayload,
   directoryMatchId,

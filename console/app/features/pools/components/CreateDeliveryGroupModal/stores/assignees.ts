@@ -1,6 +1,6 @@
 // Assignee items of a delivery group: their stored and held forms, the resolution of a stored
 // group's configurations into held items, their stored payload and the affected-users estimate.
-import { listDirectories, type DirectoryRecord } from '@console/lib/api/resources/delivery-groups';
+import { listDirectories, type DirectoryRecord } from '@console/lib/api/resources/directories';
 import { listGroups, type GroupRecord } from '@console/lib/api/resources/groups';
 import { listUsers, type UserRecord } from '@console/lib/api/resources/users';
 import type { CallOptions } from '@console/lib/api/operations';

@@ -1,6 +1,6 @@
 // One assignee configuration of a delivery group: its name, its users and its groups.
 import { computed, makeObservable } from 'mobx';
-import type { DirectoryRecord } from '@console/lib/api/resources/delivery-groups';
+import type { DirectoryRecord } from '@console/lib/api/resources/directories';
 import { getGroup } from '@console/lib/api/resources/groups';
 import { getUser } from '@console/lib/api/resources/users';
 import type { CallOptions } from '@console/lib/api/operations';

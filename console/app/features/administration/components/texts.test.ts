@@ -1,0 +1,50 @@
+// Every text the wizard's screens ask for is there in both languages. The screens ask under a
+// named prefix, which the console-wide check of texts does not follow.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { i18n, loadLanguage } from '@console/lib/i18n/i18n';
+import { ADMINISTRATION_NAMESPACE, DIRECTORY_WIZARD, registerDirectoryWizardTexts } from './texts';
+
+const ASKED = /\bt\('([^']+)'(?:,\s*\{\s*context:\s*'([^']+)')?/g;
+// Keys asked through a name: the rows' labels, directions, data types and fixed attributes.
+const NAMED = [
+  'memberKey',
+  'member',
+  'memberOfKey',
+  'memberOf',
+  'group_discoverFrom',
+  'user_discoverFrom',
+  'TEXT_data type',
+  'BINARY_data type',
+  'externalId_defaultAttribute',
+  'username_defaultAttribute',
+  'nameAttribute_defaultAttribute',
+  'memberKeyAttrName_defaultAttribute',
+  'memberOfKeyAttrName_defaultAttribute',
+];
+
+function askedKeys(): string[] {
+  const folder = import.meta.dirname;
+  return readdirSync(folder)
+    .filter((name) => name.endsWith('.tsx') && !name.includes('.test.'))
+    .flatMap((name) =>
+      [...readFileSync(join(folder, name), 'utf8').matchAll(ASKED)].map(([, key, context]) =>
+        context ? `${key}_${context}` : key!,
+      ),
+    );
+}
+
+describe('the directory wizard texts', () => {
+  it.each(['en', 'ru'] as const)('are all there in %s', async (language) => {
+    await loadLanguage(language);
+    registerDirectoryWizardTexts();
+    const keys = [...askedKeys(), ...NAMED];
+    expect(keys.length).toBeGreaterThan(40);
+    const missing = keys.filter(
+      (key) =>
+        !i18n.exists(`${DIRECTORY_WIZARD}.${key}`, { ns: ADMINISTRATION_NAMESPACE, lng: language }),
+    );
+    expect(missing).toEqual([]);
+  });
+});

@@ -1,0 +1,224 @@
+// Directories (user providers) with their users: the records in both stored forms, their reads,
+// and the create and update tasks. A service account's password is kept apart from the record
+// and never answered.
+import { http, type RequestHandler } from 'msw';
+import { ERROR_CODES, fail, ok } from './envelope';
+import type { Row } from './lists';
+import type { Records } from './records';
+import type { Family } from './routes';
+
+export interface DirectoryRow extends Row {
+  id: string;
+  name: string;
+}
+
+export const DIRECTORY_IDS = {
+  corp: '6c0000000000000000000001',
+  sso: '6c0000000000000000000002',
+  legacy: '6c0000000000000000000003',
+} as const;
+
+/** The passwords the seeded directories' service accounts start with. */
+export const DIRECTORY_PASSWORDS: Readonly<Record<string, string>> = {
+  [DIRECTORY_IDS.corp]: 'corp-bind-secret',
+  [DIRECTORY_IDS.legacy]: 'legacy-bind-secret',
+};
+
+// An LDAP directory in the form the console writes, one of another kind that offers no
+// attributes, and one in the older form the console only reads.
+export const DIRECTORIES: readonly DirectoryRow[] = [
+  {
+    id: DIRECTORY_IDS.corp,
+    name: 'corp.example',
+    status: 'ACTIVE',
+    fullSyncCronExpression: '0 00 03 * * 1,2,3,4,5',
+    fullSyncCronTimezoneId: 'Europe/Berlin',
+    configuration: {
+      type: 'LDAP_V2',
+      serviceAccountCredentials: { bindDN: 'cn=sync,dc=corp,dc=example' },
+      connectionUrl: 'ldaps://dc1.corp.example:636',
+      userConfig: {
+        objectClasses: ['user', 'person'],
+        externalIdAttrName: 'objectGUID',
+        nameAttrName: 'givenName',
+        surnameAttrName: 'sn',
+        usernameAttrName: 'sAMAccountName',
+        emailAttrName: 'mail',
+        searchAttrNames: ['sAMAccountName', 'mail'],
+      },
+      groupConfig: {
+        objectClasses: ['group'],
+        externalIdAttrName: 'objectGUID',
+        nameAttrName: 'cn',
+        searchAttrNames: ['cn'],
+        relation: { memberOfKeyAttrName: 'memberOf', memberKeyAttrName: 'member' },
+        resolveGroupMembers: false,
+      },
+      baseSearchParams: {
+        searchBase: 'dc=corp,dc=example',
+        searchScope: 'SUBTREE',
+        batchSize: 1000,
+      },
+      searchConfigs: [],
+      binaryAttrNames: ['objectGUID'],
+    },
+  },
+  { id: DIRECTORY_IDS.sso, name: 'sso.example', status: 'ACTIVE', configuration: { type: 'OIDC' } },
+  {
+    id: DIRECTORY_IDS.legacy,
+    name: 'legacy.example',
+    status: 'INACTIVE',
+    fullSyncCronExpression: '0 30 22 * * 7',
+    fullSyncCronTimezoneId: 'Etc/UTC',
+    configuration: {
+      type: 'LDAP',
+      url: 'ldap://ldap.legacy.example:389',
+      bindDN: 'cn=reader,dc=legacy,dc=example',
+      baseDN: 'dc=legacy,dc=example',
+      userMapping: {
+        objectClasses: ['inetOrgPerson'],
+        nameLdapAttribute: 'givenName',
+        surnameLdapAttribute: 'sn',
+        usernameLdapAttribute: 'uid',
+        emailLdapAttribute: 'mail',
+      },
+      groupMapping: {
+        objectClasses: ['groupOfNames'],
+        nameLdapAttribute: 'cn',
+        groupRelationStrategy: 'LOAD_GROUPS_FROM_USER_MEMBER_ATTRIBUTE',
+        groupRelationAttributeName: 'memberOf',
+        searchMode: 'ONE_LEVEL',
+      },
+    },
+  },
+];
+
+export const directoryUserId = (n: number) => `6d${n.toString(16).padStart(22, '0')}`;
+
+export const CREATE_DIRECTORY = 'idp.create.global.create_directory';
+export const UPDATE_DIRECTORY = 'idp.write.global.update_directory';
+const READ_DIRECTORY = 'idp.read.global.read_directory';
+
+let created = 0;
+
+/** The older form's connection facts and mappings in the newer form, where an update keeps them. */
+function asLdapV2(configuration: Row): Row {
+  if (configuration.type !== 'LDAP') return configuration;
+  const users = (configuration.userMapping ?? {}) as Row;
+  const groups = configuration.groupMapping as Row | null | undefined;
+  const byMember = groups?.groupRelationStrategy === 'LOAD_GROUPS_BY_MEMBER_ATTRIBUTE';
+  return {
+    type: 'LDAP_V2',
+    serviceAccountCredentials: { bindDN: configuration.bindDN },
+    connectionUrl: configuration.url,
+    userConfig: {
+      objectClasses: users.objectClasses,
+      nameAttrName: users.nameLdapAttribute,
+      surnameAttrName: users.surnameLdapAttribute,
+      usernameAttrName: users.usernameLdapAttribute,
+      emailAttrName: users.emailLdapAttribute,
+    },
+    ...(groups
+      ? {
+          groupConfig: {
+            objectClasses: groups.objectClasses,
+            nameAttrName: groups.nameLdapAttribute,
+            relation: byMember
+              ? { memberAttrName: groups.groupRelationAttributeName }
+              : { memberOfAttrName: groups.groupRelationAttributeName },
+          },
+        }
+      : {}),
+  };
+}
+
+/** The directories of one server, so that a write in one test never reaches the next. */
+export class DirectoryRecords {
+  readonly rows: Row[] = DIRECTORIES.map((row) => structuredClone(row));
+  /** The service accounts' passwords, by directory id. */
+  readonly credentials = new Map<string, string>(Object.entries(DIRECTORY_PASSWORDS));
+  /** Users synchronised from the LDAP directory; empty until a test seeds them. */
+  readonly users: Row[] = [];
+
+  find(id: string): Row | undefined {
+    return this.rows.find((row) => row.id === id);
+  }
+
+  /** The record as read: the stored one, which never holds the password. */
+  view(row: Row): Row {
+    return structuredClone(row);
+  }
+
+  /** The effect of a finished create or update task; a create answers the new id. */
+  apply(body: Row): string | void {
+    const type = String(body.type);
+    const sent = structuredClone((body.configuration ?? {}) as Row);
+    const credentials = sent.serviceAccountCredentials as Row | undefined;
+    const credential = credentials?.credential;
+    if (credentials) delete credentials.credential;
+    if (type.startsWith('create_user_provider_')) {
+      created += 1;
+      const row: Row = {
+        id: `6c1${created.toString(16).padStart(21, '0')}`,
+        name: body.name,
+        status: body.status,
+        fullSyncCronExpression: body.fullSyncCronExpression,
+        fullSyncCronTimezoneId: body.fullSyncCronTimezoneId,
+        configuration: sent,
+      };
+      this.rows.push(row);
+      if (typeof credential === 'string') this.credentials.set(String(row.id), credential);
+      return String(row.id);
+    }
+    const row = this.find(String(body.userProviderId));
+    if (!row) return;
+    for (const key of ['name', 'status', 'fullSyncCronExpression', 'fullSyncCronTimezoneId'])
+      if (body[key] !== undefined) row[key] = body[key];
+    const stored = asLdapV2((row.configuration ?? {}) as Row);
+    const next: Row = { ...stored };
+    for (const [key, value] of Object.entries(sent)) {
+      if (value === null) delete next[key];
+      else next[key] = value;
+    }
+    row.configuration = next;
+    if (typeof credential === 'string') this.credentials.set(String(row.id), credential);
+  }
+}
+
+declare module './records' {
+  interface Records {
+    readonly directories: DirectoryRecords;
+  }
+}
+
+const notFound = () => fail(404, { code: ERROR_CODES.NOT_FOUND, message: 'directoryNotFound' });
+
+export const administrationFamily: Family = {
+  name: 'administration',
+  records: () => ({ directories: new DirectoryRecords() }),
+  taskEffects: [
+    {
+      pattern: /^(create|update)_user_provider_/,
+      apply: (records: Records, body) => records.directories.apply(body),
+    },
+  ],
+  taskRights: [
+    { pattern: /^create_user_provider_/, privilege: CREATE_DIRECTORY },
+    { pattern: /^update_user_provider_/, privilege: UPDATE_DIRECTORY },
+  ],
+  handlers: ({ api, records, withAccount, list }): RequestHandler[] => {
+    const directories = records.directories;
+    return [
+      list('directories', () => directories.rows.map((row) => directories.view(row))),
+      http.get(
+        `${api}/directories/:id`,
+        withAccount((account, _request, params) => {
+          if (!records.holds(account.username, READ_DIRECTORY))
+            return fail(403, { code: ERROR_CODES.FORBIDDEN, message: 'forbidden' });
+          const row = directories.find(String(params.id));
+          return row ? ok(directories.view(row)) : notFound();
+        }),
+      ),
+    ];
+  },
+};
