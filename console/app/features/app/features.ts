@@ -39,7 +39,6 @@ export const FEATURES: readonly Feature[] = [
   centralServerFeature,
   hostsFeature,
   dataStoresFeature,
-  placeholder.dataStoresFamily,
   virtualMachinesFeature,
   deliveredDesktopsFeature,
   networksFeature,
