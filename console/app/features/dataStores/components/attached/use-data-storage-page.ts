@@ -1,6 +1,6 @@
 // The page function of a cluster's attached storages: each datastore of the page with the
 // cluster's hosts that hold a connection to it and the cluster's own connection.
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import type { GetPage } from '@kit';
 import { enrichPage } from '../../../../lib/api/paginated';
@@ -67,26 +67,34 @@ export const dsMapper =
 
 const NO_HOSTS: readonly ClusterHost[] = [];
 
-/** The cluster's hosts, read once for every page of the table. */
-function useClusterHosts(clusterId: string): readonly ClusterHost[] | undefined {
-  const read = useQuery({
-    queryKey: [...CACHE_KEYS.hosts(), 'ofCluster', clusterId],
-    queryFn: ({ signal }) =>
-      listHosts(
-        { filter: [{ cluster: { id: clusterId } }], with: [{ clusterRef: {} }] },
-        { signal },
-      ).then((answer) => answer.data.data as readonly ClusterHost[]),
-    enabled: Boolean(clusterId),
-  });
-  return read.data;
-}
+const clusterHostsQuery = (clusterId: string) => ({
+  queryKey: [...CACHE_KEYS.hosts(), 'ofCluster', clusterId],
+  queryFn: ({ signal }: { signal: AbortSignal }) =>
+    listHosts(
+      { filter: [{ cluster: { id: clusterId } }], with: [{ clusterRef: {} }] },
+      { signal },
+    ).then((answer) => answer.data.data as readonly ClusterHost[]),
+});
 
-/** A page function over the datastores, each row enriched for the cluster; rebuilt as hosts change. */
+/**
+ * A page function over the datastores, each row enriched for the cluster. It is rebuilt when the
+ * cluster's host list changes; a first page waits for that list, and without one (a failed read)
+ * its rows have no hosts.
+ */
 export function useDataStoragePage(clusterId: string): GetPage<AttachedStorageRow> {
-  const hosts = useClusterHosts(clusterId) ?? NO_HOSTS;
+  const queryClient = useQueryClient();
+  const read = useQuery({ ...clusterHostsQuery(clusterId), enabled: Boolean(clusterId) });
+  const hosts = read.data;
   return useCallback(
-    async (params, signal) =>
-      enrichPage(await listDataStores(params, { signal }), dsMapper(clusterId, hosts)) as never,
-    [clusterId, hosts],
+    async (params, signal) => {
+      const known =
+        hosts ??
+        (clusterId
+          ? await queryClient.fetchQuery(clusterHostsQuery(clusterId)).catch(() => NO_HOSTS)
+          : NO_HOSTS);
+      const page = await listDataStores(params, { signal });
+      return enrichPage(page, dsMapper(clusterId, known)) as never;
+    },
+    [clusterId, hosts, queryClient],
   );
 }
