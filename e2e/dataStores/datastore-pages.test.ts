@@ -139,7 +139,7 @@ describe('the datastores area', () => {
 
     await openTab(NFS, 'Security policy', 'securityPolicy');
     await until(async () =>
-      expect(await rowsOf('resource-access-table').count()).toBeGreaterThan(0),
+      expect(await textOf('resource-access-table', 'Otto Operator')).toContain('This resource'),
     );
     await app.shot('datastore-security');
   });
