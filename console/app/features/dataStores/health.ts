@@ -34,3 +34,6 @@ export function statusIndexes(status: string | null | undefined): number {
 export function connectionChipType(status: string | null | undefined): ChipType {
   return (status && connectionStatusToChipType[status]) || 'error';
 }
+
+/** The datastore-health table of the storage-connections dialog: the same as the list's. */
+export const dsStatusToIndicator = statusToType;
