@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // A cluster's attached storages against the local central server: the rows with their hosts'
 // connections, and the bulk operations as the server receives them.
-import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import '../../../app/test-support/register-features';
 import { addDataStorePageRecords } from '../../../../../../test-server/data-stores';
@@ -116,6 +116,32 @@ describe('AttachedStorages', { timeout: 40_000 }, () => {
     expect(within(row('nfs-shared')!).queryByRole('checkbox')).toBeNull();
     expect(button('attached-storages-heal')).toBeNull();
     expect(button('attached-storages-disconnect')).toBeNull();
+  });
+});
+
+describe("a row's menu", { timeout: 40_000 }, () => {
+  async function disconnectFromMenu() {
+    await waitFor(() => expect(row('iscsi-archive')).toBeDefined(), { timeout: 20_000 });
+    fireEvent.click(within(row('iscsi-archive')!).getByRole('button', { name: /more|actions/i }));
+    await act(async () => fireEvent.click(await screen.findByText('Disconnect from cluster')));
+  }
+
+  it('disconnects that datastore from the cluster alone', async () => {
+    draw();
+    await disconnectFromMenu();
+    await waitFor(() => expect(posted).toHaveLength(1));
+    expect((await posted[0]!).body).toMatchObject({
+      type: 'delete_cluster_storage_connection_v2023_06_23',
+      clusterId: MAIN.id,
+      storageRefId: { storageId: dataStoreId(2) },
+    });
+  });
+
+  it('sends nothing while the cluster record is not known', async () => {
+    draw(null);
+    await disconnectFromMenu();
+    await new Promise((done) => setTimeout(done, 300));
+    expect(posted).toHaveLength(0);
   });
 });
 
