@@ -2,8 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import { clusterId, dataStoreId, hostId } from './fixtures/resources';
 import {
+  addDataStorePageRecords,
   addRetiringDataStore,
+  CATEGORIZED_USAGE_MB,
   ENLARGED_BY_MB,
+  UNBOUND_HOST,
   RETIRING_DS_CLUSTERS,
   RETIRING_DS_ID,
 } from './data-stores';
@@ -198,5 +201,57 @@ describe('connections of the retiring datastore', () => {
     const before = (store(RETIRING_DS_ID).storageMB as { capacity: number }).capacity;
     run({ type: 'enlarge_datastore_disk_fs_v2025_07_18', storageRefId: ref });
     expect(store(RETIRING_DS_ID).storageMB).toMatchObject({ capacity: before + ENLARGED_BY_MB });
+  });
+});
+
+describe('records of the datastore pages', () => {
+  const records = () => {
+    const held = datastoreRecords();
+    addDataStorePageRecords(held.held);
+    return held;
+  };
+  const linksOf = (held: Records, serverId: string) =>
+    (held.resources.hosts.find((h) => h.id === serverId)!.serverStorageConnections ?? []) as {
+      storageRefId: { storageId: string };
+      status: string;
+    }[];
+
+  it('give the NFS datastore categories above its capacity and mounts on both clusters', () => {
+    const { held, store } = records();
+    const nfs = store(dataStoreId(1));
+    const usage = CATEGORIZED_USAGE_MB[dataStoreId(1)]!;
+    const named = ['commonVirtualDisks', 'unattachedVirtualDisks', 'baseAndInstallationImages']
+      .map((key) => usage[key] as number)
+      .reduce((a, b) => a + b, 0);
+    expect(named).toBeGreaterThan((nfs.storageMB as { capacity: number }).capacity);
+    expect(nfs).toMatchObject({ categorizedStorageUsageMB: usage, isUp: true });
+    expect(linksOf(held, hostId(3))).toEqual([expect.objectContaining({ status: 'DISCONNECTED' })]);
+    expect(linksOf(held, hostId(4)).map((link) => link.storageRefId.storageId)).toEqual([
+      dataStoreId(1),
+      dataStoreId(3),
+    ]);
+    // The fixture's other hosts and datastores keep their shape: the seed only adds fields.
+    expect(held.resources.dataStores).toHaveLength(6);
+    const unbound = held.resources.hosts.find((h) => h.id === UNBOUND_HOST)!;
+    expect(unbound.serverInternalAdapterBindings).toBeUndefined();
+  });
+
+  it('a cluster-form heal group brings the lost mount back', () => {
+    const { held, run } = records();
+    run({
+      type: 'list_user_tasks_difftool_v1_2024_02_08',
+      tasks: [
+        {
+          name: 'Heal',
+          body: {
+            type: 'datastore_connection_doctor_v2023_06_23',
+            storageRefId: { storageId: dataStoreId(1), type: 'NFS_V3' },
+            healTargets: [{ clusterId: clusterId(1) }],
+          },
+        },
+      ],
+    });
+    held.advance();
+    expect(linksOf(held, hostId(3))[0]!.status).toBe('CONNECTED');
   });
 });

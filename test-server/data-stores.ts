@@ -3,7 +3,14 @@
 // behind a portal.
 import { http, type RequestHandler } from 'msw';
 import { ERROR_CODES, fail, ok } from './envelope';
-import { clusterId, dataStoreId, hostId, type ResourceRow } from './fixtures/resources';
+import {
+  adapterId,
+  clusterId,
+  dataStoreId,
+  dSwitchId,
+  hostId,
+  type ResourceRow,
+} from './fixtures/resources';
 import { nextId, type Records } from './records';
 import type { Family } from './routes';
 
@@ -480,3 +487,114 @@ export const dataStoresFamily: Family = {
     ),
   ],
 };
+
+/** When the seeded datastores and their connections last went up. */
+export const DS_UP_SINCE = Date.UTC(2026, 11, 20, 8, 0);
+
+/**
+ * The categorised usage of the seeded datastores, in MB. The NFS one's categories add up to more
+ * than its capacity (12 TB named on 10 TB), as a server that counts thin disks at full size
+ * reports them; the iSCSI one leaves 2 TB of its usage to no category.
+ */
+export const CATEGORIZED_USAGE_MB: Readonly<Record<string, Body>> = {
+  [dataStoreId(1)]: {
+    commonVirtualDisks: 6_291_456,
+    unattachedVirtualDisks: 3_145_728,
+    baseAndInstallationImages: 2_097_152,
+    reservedInternal: 0,
+    virtualDisksByClusterId: [{ clusterId: clusterId(2), sizeMB: 1_048_576 }],
+  },
+  [dataStoreId(2)]: {
+    commonVirtualDisks: 8_000_000,
+    unattachedVirtualDisks: 2_000_000,
+    baseAndInstallationImages: 3_000_000,
+    reservedInternal: 1_000_000,
+    virtualDisksByClusterId: [{ clusterId: clusterId(1), sizeMB: 2_000_000 }],
+  },
+};
+
+const LOCATIONS: Readonly<Record<string, string>> = {
+  [dataStoreId(1)]: '10.20.0.5:/export/shared',
+  [dataStoreId(2)]: 'iqn.2026-01.test.storage:archive@10.20.0.7:3260',
+  [dataStoreId(3)]: 'fc-disk-0001',
+  [dataStoreId(4)]: '/mnt/pool',
+  [dataStoreId(5)]: '10.20.0.6:/home',
+  [dataStoreId(6)]: '0x600a098038303053',
+};
+
+/** The hosts' mounts of the seeded datastores; node-a3 has lost the NFS one. */
+export const DS_PAGE_MOUNTS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  [dataStoreId(1)]: {
+    [hostId(1)]: 'CONNECTED',
+    [hostId(2)]: 'CONNECTED',
+    [hostId(3)]: 'DISCONNECTED',
+    [hostId(4)]: 'CONNECTED',
+  },
+  [dataStoreId(2)]: { [hostId(1)]: 'CONNECTED', [hostId(2)]: 'CONNECTED' },
+  [dataStoreId(3)]: { [hostId(4)]: 'CONNECTED' },
+};
+
+// The internal adapter each cluster reaches its file and iSCSI storages through.
+const PORT_OF_CLUSTER: Readonly<Record<string, Body>> = {
+  [clusterId(1)]: { internalAdapterId: adapterId(1), dswitchId: dSwitchId(1) },
+  [clusterId(2)]: { internalAdapterId: adapterId(2), dswitchId: dSwitchId(2) },
+};
+const PORT_NEEDED = new Set(['NFS_V3', 'NFS_V4', 'ISCSI_OCFS2_V1']);
+
+/** The host without an address on its cluster's storage adapter. */
+export const UNBOUND_HOST = hostId(2);
+
+/** A host's storage address on its cluster's adapter: 10.30.<cluster>.<host>. */
+export const storageClientIp = (host: number, cluster: number) => `10.30.${cluster}.${10 + host}`;
+
+/**
+ * What a datastore's page shows beyond the list: categorised usage, location and uptime of every
+ * seeded datastore, the hosts' mounts with their addresses on the storage adapter, and the ports
+ * of the clusters' connections. Added by the tests of those pages, so that the connections other
+ * pages count stay as they are.
+ */
+export function addDataStorePageRecords(records: Records): void {
+  const { clusters, hosts, dataStores } = records.resources;
+  for (const row of dataStores) {
+    const usage = CATEGORIZED_USAGE_MB[row.id];
+    if (usage) row.categorizedStorageUsageMB = structuredClone(usage);
+    if (LOCATIONS[row.id]) row.location = LOCATIONS[row.id];
+    row.isUp = true;
+    row.isUpChangedAt = DS_UP_SINCE;
+    for (const link of (row.clusterStorageConnections ?? []) as Body[]) {
+      link.isUpChangedAt = DS_UP_SINCE;
+      const port = PORT_OF_CLUSTER[String(link.clusterId)];
+      if (port && PORT_NEEDED.has(String(row.type))) link.connectionPortRefId = { ...port };
+    }
+    for (const cluster of clusters) {
+      const port = PORT_OF_CLUSTER[cluster.id];
+      for (const link of (cluster.clusterStorageConnections ?? []) as Body[]) {
+        if (storageIdOf(link) === row.id && port && PORT_NEEDED.has(String(row.type)))
+          link.connectionPortRefId = { ...port };
+      }
+    }
+  }
+  for (const [storageId, mounts] of Object.entries(DS_PAGE_MOUNTS)) {
+    const row = dataStores.find((each) => each.id === storageId);
+    if (!row) continue;
+    for (const [serverId, status] of Object.entries(mounts)) {
+      const host = hosts.find((h) => h.id === serverId);
+      if (!host) continue;
+      host.serverStorageConnections = [
+        ...((host.serverStorageConnections ?? []) as Body[]),
+        { storageRefId: row.storageRefId, status, serverId, isUpChangedAt: DS_UP_SINCE },
+      ];
+    }
+  }
+  hosts.forEach((host, index) => {
+    const cluster = clusters.findIndex((c) => c.id === host.clusterId);
+    const port = PORT_OF_CLUSTER[String(host.clusterId)];
+    if (!port || cluster < 0 || host.id === UNBOUND_HOST) return;
+    host.serverInternalAdapterBindings = [
+      {
+        internalAdapterId: port.internalAdapterId,
+        binding: { ipAddress: storageClientIp(index + 1, cluster + 1) },
+      },
+    ];
+  });
+}

@@ -40,7 +40,6 @@ export const FEATURES: readonly Feature[] = [
   centralServerFeature,
   hostsFeature,
   dataStoresFeature,
-  placeholder.dataStoresFamily,
   virtualMachinesFeature,
   deliveredDesktopsFeature,
   networksFeature,

@@ -1,2 +1,7 @@
 // What other families may use of the console's frame: the route tables of its areas.
-export { clustersRoutes, updateCenterRoutes, usersRoutes } from '../../lib/routes';
+export {
+  clustersRoutes,
+  dataStoresRoutes,
+  updateCenterRoutes,
+  usersRoutes,
+} from '../../lib/routes';

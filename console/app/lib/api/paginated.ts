@@ -30,3 +30,20 @@ export function paginatedQueryOptions<
     getNextPageParam: (lastPage: TPage, allPages: TPage[]) => nextPageOffset(lastPage, allPages),
   };
 }
+
+/**
+ * A page answer whose rows are each merged with what `transform` gives for them; the transform's
+ * fields win, and the rest of the answer stays as it came.
+ */
+export function enrichPage<T extends object, E extends object>(
+  response: ApiResponse<ListEnvelope<T>>,
+  transform: (row: T) => E,
+): ApiResponse<ListEnvelope<T & E>> {
+  return {
+    ...response,
+    data: {
+      ...response.data,
+      data: response.data.data.map((row) => ({ ...row, ...transform(row) })),
+    },
+  };
+}

@@ -2,7 +2,6 @@
 // features, showing its title behind its privileges until its own folder replaces the line.
 import { defineFeature, type Feature } from '@console/lib/feature';
 import type { MenuEntry } from '@console/lib/menu-entries';
-import { findOne } from '../../menu';
 import { FamilyPlaceholder } from '../../../shared/routing/FamilyPlaceholder';
 import * as routes from '@console/lib/routes/route-tables';
 import { familyRoutePattern } from '@console/lib/routes';
@@ -38,18 +37,6 @@ export const monitoringFamily = placeholderFamily({
     icon: 'data__chart_bar',
     privileges: ['cluster.read'],
     capability: 'csServices',
-  },
-});
-
-export const dataStoresFamily = placeholderFamily({
-  name: 'dataStores',
-  routes: routes.dataStoresRoutes,
-  titleKey: 'DataStores',
-  menu: {
-    section: 'resources',
-    icon: 'systems__data_base_alt',
-    privileges: ['datastore.read', 'datastore.create_datastore'],
-    findOne: findOne.dataStore,
   },
 });
 

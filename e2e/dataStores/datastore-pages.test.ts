@@ -1,0 +1,183 @@
+// The datastores area in the built application, signed in as the administrator: the list with
+// the datastores' health, a row's storage connections, a datastore's page with each of its
+// sections, the actions each type offers, and a datastore removed from its page.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createTestServer } from '../../test-server';
+import { accessRecordsOf } from '../../test-server/access';
+import { addDataStorePageRecords } from '../../test-server/data-stores';
+import { USER_IDS } from '../../test-server/fixtures/accounts';
+import { dataStoreId } from '../../test-server/fixtures/resources';
+import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+
+const WAIT_MS = 30_000;
+const NFS = dataStoreId(1);
+const ISCSI = dataStoreId(2);
+const CUSTOM = dataStoreId(4);
+
+let app: SignedInConsole;
+let page: Page;
+const at = (name: string) => page.locator(`[data-locator="${name}"]`);
+const until = (check: () => unknown) => vi.waitFor(check, { timeout: WAIT_MS });
+const rowsOf = (table: string) => at(table).locator('[role="row"][data-row]');
+const rowOf = (table: string, name: string) => rowsOf(table).filter({ hasText: name }).first();
+/** A row's text once it is scrolled into view; a short wait, so that a poll can try again. */
+const textOf = async (table: string, name: string) => {
+  const row = rowOf(table, name);
+  await row.scrollIntoViewIfNeeded({ timeout: 2_000 });
+  return row.innerText({ timeout: 2_000 });
+};
+const headerButtons = () =>
+  page
+    .locator('button[data-locator^="ds-action-"]')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('data-locator')));
+
+async function openList(): Promise<void> {
+  await page.getByRole('link', { name: 'Datastores', exact: true }).first().click();
+  await app.routedTo('/app/data-stores');
+  await rowOf('datastores-table', 'nfs-shared').waitFor({ timeout: WAIT_MS });
+}
+
+async function openTab(id: string, tab: string, section: string): Promise<void> {
+  await page.getByRole('tab', { name: tab, exact: true }).click();
+  await app.routedTo(`/app/data-stores/${id}/${section}`);
+}
+
+beforeAll(async () => {
+  const server = createTestServer({ taskStepMs: 300 });
+  addDataStorePageRecords(server.records);
+  // An operator may act on the NFS datastore: the page's access records list the grant.
+  accessRecordsOf(server.records).push({
+    id: '68d0000000000000000000ff',
+    subjectKey: { type: 'USER', id: USER_IDS.operator },
+    resourceKey: { type: 'DATA_STORE', id: NFS },
+    roleIds: ['role-cluster-viewer'],
+    propagate: false,
+    status: 'ACTIVE',
+  });
+  app = await startSignedInConsole({ name: 'datastore-pages', server });
+  page = app.page;
+}, 120_000);
+
+afterAll(() => app?.close());
+
+describe('the datastores area', () => {
+  it('lists the datastores with their health from the menu', async () => {
+    await openList();
+    await until(async () => expect(await rowsOf('datastores-table').count()).toBe(6));
+    await until(async () =>
+      expect(await textOf('datastores-table', 'nfs-shared')).toMatch(/Healthy/),
+    );
+    expect(await textOf('datastores-table', 'iscsi-archive')).toContain('iSCSI');
+    await app.shot('datastores-list');
+  });
+
+  it("a row's storage connections list the cluster's hosts; a cluster without any is offered disabled", async () => {
+    await openList();
+    // The eye button of the attached-clusters cell.
+    await rowOf('datastores-table', 'nfs-shared')
+      .locator('[data-column="clusters"] button[aria-label]')
+      .last()
+      .click();
+    const dialog = at('ds-storage-connections');
+    await dialog.waitFor({ timeout: WAIT_MS });
+    const table = dialog.locator('[data-cloud-table="datastore-attached-clusters-table"]');
+    await until(async () => expect(await table.innerText({ timeout: 2_000 })).toContain('node-a3'));
+    const text = await table.innerText();
+    // node-a2 has no address on the storage adapter, so an NFS storage cannot reach it.
+    expect(text).toContain('node-a1');
+    expect(text).not.toContain('node-a2');
+    expect(text).toContain('Datastore Client IP');
+    expect(text).toContain('Disconnected');
+    await app.shot('datastore-storage-connections');
+    await dialog.locator('[role="combobox"], [data-locator*="select"]').first().click();
+    const lab = page.getByRole('option', { name: /lab-01/ }).first();
+    await lab.waitFor({ timeout: WAIT_MS });
+    expect(await lab.getAttribute('aria-disabled')).toBe('true');
+    await page.keyboard.press('Escape');
+    await dialog.locator('[data-locator="close"]').click();
+    await dialog.waitFor({ state: 'detached', timeout: WAIT_MS });
+  });
+
+  it("shows an NFS datastore's usage regions, monitoring, clusters, images and access records", async () => {
+    await openList();
+    await rowOf('datastores-table', 'nfs-shared').getByText('nfs-shared', { exact: true }).click();
+    await app.routedTo(`/app/data-stores/${NFS}/summary`);
+    const usage = at('ds-usage');
+    await until(async () =>
+      expect(await usage.innerText({ timeout: 2_000 })).toContain('branch-cluster'),
+    );
+    const legend = await usage.locator('[data-locator="ds-usage-item"]').allInnerTexts();
+    expect(legend.map((line) => line.split('\n')[0]?.trim())).toEqual([
+      'Free',
+      'Common Virtual Disks',
+      'Unattached Virtual Disks',
+      'Installation Images',
+      'branch-cluster',
+    ]);
+    expect(await at('ds-used').innerText()).toBe('Used: 12 TB (120%)');
+    expect(await at('ds-general').innerText()).toContain('10.20.0.5:/export/shared');
+    // No size to refresh on a file storage; the doctor is the second button.
+    expect(await headerButtons()).toEqual(['ds-action-update', 'ds-action-heal']);
+    await app.shot('datastore-summary');
+
+    await openTab(NFS, 'Monitoring', 'monitoring');
+    await at('ds-monitoring').waitFor({ timeout: WAIT_MS });
+    expect(await headerButtons()).toEqual(['ds-action-update']);
+    await app.shot('datastore-monitoring');
+
+    await openTab(NFS, 'Clusters', 'clusters');
+    await page.locator('[data-page="ConnectedClustersView"]').waitFor({ timeout: WAIT_MS });
+    await app.shot('datastore-clusters');
+
+    await openTab(NFS, 'Images', 'images');
+    await until(async () =>
+      expect(await textOf('images-table', 'ubuntu-24.04-server.iso')).toContain('ubuntu'),
+    );
+    expect(await headerButtons()).toEqual(['ds-action-create-image', 'ds-action-update']);
+    await app.shot('datastore-images');
+
+    await openTab(NFS, 'Security policy', 'securityPolicy');
+    await until(async () =>
+      expect(await textOf('resource-access-table', 'Otto Operator')).toContain('This resource'),
+    );
+    await app.shot('datastore-security');
+  });
+
+  it('offers "Refresh size" on an iSCSI datastore, and refreshes it', async () => {
+    await openList();
+    await rowOf('datastores-table', 'iscsi-archive')
+      .getByText('iscsi-archive', { exact: true })
+      .click();
+    await app.routedTo(`/app/data-stores/${ISCSI}/summary`);
+    await until(async () =>
+      expect(await headerButtons()).toEqual(['ds-action-update', 'ds-action-refresh']),
+    );
+    await at('ds-action-refresh').click();
+    await until(() =>
+      expect(
+        app.server.records.tasks.some((task) =>
+          String(task.body.type).startsWith('enlarge_datastore_disk_fs_'),
+        ),
+      ).toBe(true),
+    );
+  });
+
+  it('removes a datastore from its page and goes back to the list', async () => {
+    await openList();
+    await rowOf('datastores-table', 'custom-pool')
+      .getByText('custom-pool', { exact: true })
+      .click();
+    await app.routedTo(`/app/data-stores/${CUSTOM}/summary`);
+    await at('ds-general').getByText('/mnt/pool').waitFor({ timeout: WAIT_MS });
+    await at('header-more').click();
+    await page.getByText('Delete', { exact: true }).last().click();
+    const submit = at('delete-modal submit-btn');
+    await until(async () => expect(await submit.isEnabled()).toBe(true));
+    await submit.click();
+    await app.routedTo('/app/data-stores');
+    await until(() =>
+      expect(app.server.records.resources.dataStores.some((row) => row.id === CUSTOM)).toBe(false),
+    );
+  });
+});
