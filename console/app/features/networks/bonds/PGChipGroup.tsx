@@ -19,7 +19,7 @@ export function PGChipGroup({ refs, locator }: { refs: PGRefs | undefined; locat
       {chips.length === 0 ? (
         <Text type="body_short_sm">-</Text>
       ) : (
-        <ChipGroup chips={chips} size="md" maxChips="auto" total={refs?.total ?? slice.length} />
+        <ChipGroup chips={chips} size="md" maxChips={4} total={refs?.total ?? slice.length} />
       )}
     </div>
   );

@@ -7,6 +7,7 @@ import { useConfigurationStepStore } from './bond-store-context';
 import { BondHeading } from './ConfigurationStep';
 import { modePolicies } from './model';
 import { PGChipGroup } from './PGChipGroup';
+import { timerValue } from './stores';
 import { BOND } from './texts';
 import classes from './bonds.module.css';
 
@@ -19,7 +20,7 @@ const ChosenUplinks = observer(function ChosenUplinks() {
     label: u.name || u.id,
     iconLeading: 'systems__physical_adapter',
   }));
-  return chips.length > 0 ? <ChipGroup chips={chips} size="md" maxChips="auto" /> : undefined;
+  return chips.length > 0 ? <ChipGroup chips={chips} size="md" maxChips={4} /> : undefined;
 });
 
 export const SummaryStep = observer(function SummaryStep() {
@@ -64,13 +65,17 @@ export const SummaryStep = observer(function SummaryStep() {
               <Factoid title={t('Ad select')}>{t(step.lacpAdSelect)}</Factoid>
             </Row>
           )}
-          {/* The timers are shown as typed, so that 0 reads as 0. */}
+          {/* The timers as they are sent: an emptied one as 0. */}
           <Row>
-            <Factoid title={t('Bond miimon interval (ms)')}>{step.miimonIntervalMs}</Factoid>
+            <Factoid title={t('Bond miimon interval (ms)')}>
+              {String(timerValue(step.miimonIntervalMs))}
+            </Factoid>
           </Row>
           <Row>
-            <Factoid title={t('Bond updelay (ms)')}>{step.upDelayMs}</Factoid>
-            <Factoid title={t('Bond downdelay (ms)')}>{step.downDelayMs}</Factoid>
+            <Factoid title={t('Bond updelay (ms)')}>{String(timerValue(step.upDelayMs))}</Factoid>
+            <Factoid title={t('Bond downdelay (ms)')}>
+              {String(timerValue(step.downDelayMs))}
+            </Factoid>
           </Row>
         </div>
       </Section>
