@@ -9,6 +9,11 @@ export type AdapterGroup = (typeof ADAPTER_GROUPS)[number];
 export const ADAPTER_TYPES = ['UPLINK', 'BOND'] as const;
 export type AdapterType = (typeof ADAPTER_TYPES)[number];
 
+export const ADAPTER_ICONS = {
+  UPLINK: 'systems__physical_adapter',
+  BOND: 'systems__bonding',
+} as const satisfies Record<AdapterType, string>;
+
 /** A team member on the wire. */
 export interface Slave {
   id: string;
