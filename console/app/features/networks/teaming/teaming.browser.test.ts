@@ -22,6 +22,15 @@ const shown = (name: string) =>
 const item = (name: string) =>
   page.elementLocator(document.querySelector(`[data-locator="teaming-item-${name}"]`)!);
 const uplink = (n: number) => `dsw-bond-lab-uplink-${n}`;
+const at = <T extends HTMLElement = HTMLElement>(name: string) =>
+  document.querySelector<T>(`[data-locator="${name}"]`);
+
+/** Chooses an option of a select by its name; a list of several choices is closed after. */
+async function pick(select: string, option: string, several = false) {
+  await page.elementLocator(at(`${select} input`)!).click();
+  await page.getByRole('option', { name: option }).click();
+  if (several) await userEvent.keyboard('{Escape}');
+}
 
 function draw(store: TeamingStore) {
   central.drawn(
@@ -102,5 +111,65 @@ describe('the teaming board', { timeout: 60_000 }, () => {
     expect(zone('STANDBY')!.textContent).toContain(
       'Drag & Drop uplinks to this zone to make standby',
     );
+  });
+
+  it('builds itself again once a bond made from it is reported, the team kept', async () => {
+    const dSwitchId = await central.server.seedBondLab();
+    const store = new TeamingStore();
+    await store.setup(dSwitchId, [{ id: labUplinkId(3) }]);
+    draw(store);
+    await vi.waitFor(() => expect(shown('STANDBY')).toEqual([uplink(3)]), { timeout: 15_000 });
+    await page.getByRole('tab', { name: 'Bonds' }).click();
+    await page.elementLocator(at('teaming-create')!).click();
+    await vi.waitFor(() => expect(at('bond-configuration-step')).toBeTruthy(), {
+      timeout: 15_000,
+    });
+    await pick('bond-mode-select', 'Round robin');
+    await pick('bond-uplinks-selector', uplink(1), true);
+    await pick('bond-uplinks-selector', uplink(2), true);
+    const next = () => at<HTMLButtonElement>('bond-wizard next-btn')!;
+    await vi.waitFor(() => expect(next().disabled).toBe(false), { timeout: 15_000 });
+    await page.elementLocator(next()).click();
+    await vi.waitFor(() => expect(at('bond-summary-step')).toBeTruthy());
+    await page.elementLocator(next()).click();
+
+    const bond = await vi.waitFor(
+      async () => {
+        const [task] = await central.server.tasks();
+        expect(task?.technical.createdEntityId).toBeDefined();
+        return task!.technical.createdEntityId!;
+      },
+      { timeout: 15_000 },
+    );
+    await vi.waitFor(() => expect(store.unclaimed.map((a) => a.id)).toContain(bond), {
+      timeout: 15_000,
+    });
+    const all = [...store.standby, ...store.unclaimed].map((a) => a.name);
+    expect(all).not.toContain(uplink(1));
+    expect(all).not.toContain(uplink(2));
+    expect(store.getList()).toEqual([{ id: labUplinkId(3), type: 'UPLINK' }]);
+  });
+
+  it('offers a switch without adapters its first uplink', async () => {
+    const [taskId] = await central.server.createTasks({
+      name: 'Create switch',
+      body: { type: 'create_dswitch', mtu: 1500 },
+    });
+    const dSwitchId = await vi.waitFor(
+      async () => {
+        const task = (await central.server.tasks()).find((t) => t.id === taskId);
+        expect(task?.technical.createdEntityId).toBeDefined();
+        return task!.technical.createdEntityId!;
+      },
+      { timeout: 15_000 },
+    );
+    const store = new TeamingStore();
+    await store.setup(dSwitchId);
+    draw(store);
+    await vi.waitFor(() => expect(at('teaming-placeholder')).toBeTruthy(), { timeout: 15_000 });
+    await page.elementLocator(at('teaming-create-uplink')!).click();
+    await vi.waitFor(() => expect(at('uplink-configuration-step')).toBeTruthy(), {
+      timeout: 15_000,
+    });
   });
 });
