@@ -10,7 +10,7 @@ import { includesId, isRecord, resourceKindHandlers } from './resources';
 import { SUBNET_EFFECTS, subnetHandlers, subnetRecords } from './subnets';
 import { vmView } from './virtual-machines';
 import { uplinkRecords } from './uplinks';
-import { BOND_EFFECTS, bondRecords } from './bonds';
+import { BOND_EFFECTS, bondHandlers, bondRecords, teamHoldsAny } from './bonds';
 
 /** The bounds of every MTU the switches take, the same as the console's. */
 export const MIN_MTU = 1280;
@@ -354,6 +354,7 @@ const kinds = resourceKindHandlers([
       dswitch: (row, condition) =>
         !isRecord(condition) ||
         includesId(valueAt(row, 'dswitchRef.clusterIds'), condition.clusterIds),
+      teaming: teamHoldsAny,
     },
   },
   { path: 'internalAdapters', kind: 'internalAdapters', notFound: 'internalAdapterNotFound' },
@@ -473,6 +474,7 @@ export const networksFamily: Family = {
             })(info)
           : undefined,
       ),
+      ...bondHandlers(context),
       ...kinds(context),
       ...subnetHandlers(context),
       list('resources/bonds', () => records.bonds.rows.map((row) => records.bonds.view(row)), {

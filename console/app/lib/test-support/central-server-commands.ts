@@ -115,6 +115,14 @@ const centralServer: BrowserCommand<[id: string, operation: string, ...args: unk
     case 'releaseUplinkBindings':
       records.uplinks.releaseBindings();
       return null;
+    case 'seedBondLab':
+      return records.bonds.seedLab();
+    case 'holdTeamReads':
+      records.bonds.holdTeamReads();
+      return null;
+    case 'releaseTeamReads':
+      records.bonds.releaseTeamReads();
+      return null;
     case 'refuseNextSubmission':
       records.refuseNextSubmission(args[0], args[1] as string | undefined);
       return null;

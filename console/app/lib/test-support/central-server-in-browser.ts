@@ -55,6 +55,11 @@ export interface CentralServerInBrowser {
   /** Holds the host interfaces' answers back until released. */
   holdUplinkBindings(): Promise<void>;
   releaseUplinkBindings(): Promise<void>;
+  /** Adds the bond lab switch and the bonds-only switch; answers the lab's id. */
+  seedBondLab(): Promise<string>;
+  /** Holds the reads of port groups by their team members back until released. */
+  holdTeamReads(): Promise<void>;
+  releaseTeamReads(): Promise<void>;
   /** Gives the distributed central server the record of every host state. */
   seedCsDashboard(): Promise<void>;
   /** Restarts of this service are refused from now on. */
@@ -120,6 +125,13 @@ export async function centralServerInBrowser(username = 'admin'): Promise<Centra
     },
     releaseUplinkBindings: async () => {
       await server.centralServer(id, 'releaseUplinkBindings');
+    },
+    seedBondLab: () => server.centralServer(id, 'seedBondLab') as never,
+    holdTeamReads: async () => {
+      await server.centralServer(id, 'holdTeamReads');
+    },
+    releaseTeamReads: async () => {
+      await server.centralServer(id, 'releaseTeamReads');
     },
     seedCsDashboard: async () => {
       await server.centralServer(id, 'seedCsDashboard');

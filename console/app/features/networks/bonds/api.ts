@@ -1,6 +1,6 @@
 // The bonds of one switch as the server reads them.
 import { z } from 'zod';
-import { listOperation } from '@console/lib/api/resource-operations';
+import { listOperation, readOperation } from '@console/lib/api/resource-operations';
 
 export const bondSchema = z.looseObject({
   id: z.string(),
@@ -29,6 +29,11 @@ export const bondSchema = z.looseObject({
 export type Bond = z.infer<typeof bondSchema>;
 
 export const listBonds = listOperation<Bond>('/resources/bonds', {
+  resource: 'bonds',
+  schema: bondSchema,
+});
+
+export const getBond = readOperation<Bond>('/resources/bonds', {
   resource: 'bonds',
   schema: bondSchema,
 });

@@ -14,6 +14,14 @@ function reads(uplinks: Uplink[] = [uplink('u1'), uplink('u2'), uplink('u3', 'bo
     settle: (rows: PortGroup[]) => void;
   }[] = [];
   const fake: BondReads = {
+    bond: async (id) => ({
+      id,
+      name: 'bond-stored',
+      note: 'Rack B',
+      uplinkIds: ['u3'],
+      bondingMode: { type: 'ACTIVE_BACKUP', failoverMacPolicy: 'FOLLOW' },
+      miimonIntervalMs: 900,
+    }),
     uplinks: async () => uplinks,
     affectedPortGroups: (ids, signal) =>
       new Promise((settle) => pending.push({ ids: [...ids], signal, settle })),
@@ -132,5 +140,41 @@ describe('a new bond', () => {
     store.configurationStep.setMode(mode);
     await expect(store.submit()).rejects.toThrow(message);
     expect(createTask).not.toHaveBeenCalled();
+  });
+});
+
+describe('a stored bond', () => {
+  it('is prefilled with one step, and its submit sends nothing', async () => {
+    const createTask = vi.fn(async () => ['t1']);
+    const store = new BondStore('sw', { createTask }, undefined, reads().fake, 'b9');
+    await vi.waitFor(() => expect(store.isLoading).toBe(false));
+    expect(store.error).toBeUndefined();
+    expect(store).toMatchObject({
+      isEdit: true,
+      name: 'bond-stored',
+      actualSteps: ['configuration'],
+    });
+    expect(store.configurationStep).toMatchObject({
+      label: 'Rack B',
+      mode: 'ACTIVE_BACKUP',
+      failoverMacPolicy: 'FOLLOW',
+      miimonIntervalMs: '100',
+    });
+    await expect(store.submit()).rejects.toThrow('Not implemented');
+    expect(createTask).not.toHaveBeenCalled();
+  });
+
+  it('keeps the dialog open with the failed read as its error', async () => {
+    const { fake } = reads();
+    const store = new BondStore(
+      'sw',
+      { createTask: vi.fn() },
+      undefined,
+      { ...fake, bond: () => Promise.reject(new Error('bondNotFound')) },
+      'gone',
+    );
+    await vi.waitFor(() => expect(store.isLoading).toBe(false));
+    expect(String(store.error)).toContain('bondNotFound');
+    expect(store.isEdit).toBe(false);
   });
 });

@@ -9,7 +9,7 @@ import {
 } from '@console/lib/api/resources/networks';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import type { TasksStore } from '@console/lib/tasks/tasks-store';
-import type { Bond } from './api';
+import { getBond, type Bond } from './api';
 import {
   DEFAULT_FAILOVER_MAC_POLICY,
   DEFAULT_LACP_AD_SELECT,
@@ -24,6 +24,8 @@ import {
 export const CREATE_BOND_TASK = 'create_bond_difftool_v1_2024_02_28';
 
 export interface BondReads {
+  /** A stored bond with its uplinks' names. */
+  bond(bondId: string): Promise<Bond>;
   /** The switch's uplinks, each naming its bond when it is in one. */
   uplinks(dSwitchId: string): Promise<Uplink[]>;
   /** The port groups whose teams hold these uplinks. */
@@ -31,6 +33,7 @@ export interface BondReads {
 }
 
 export const serverBondReads: BondReads = {
+  bond: async (bondId) => (await getBond(bondId, { with: [{ uplinkRefs: {} }] })).data.data,
   uplinks: async (dSwitchId) =>
     (await listDSwitchUplinks(dSwitchId, { with: [{ bondRef: {} }] })).data.data,
   affectedPortGroups: async (uplinkIds, signal) =>
@@ -187,43 +190,54 @@ export class BondConfigurationStepStore {
 
 type Tasks = Pick<TasksStore, 'createTask'>;
 
+export const BOND_STEPS = ['configuration', 'summary'] as const;
+export type BondStep = (typeof BOND_STEPS)[number];
+
 export class BondStore {
   isLoading = true;
   error: unknown = undefined;
+  prevBond: Bond | undefined = undefined;
   readonly configurationStep: BondConfigurationStepStore;
 
   constructor(
     readonly dSwitchId: string | undefined,
     private readonly tasks: Tasks,
     readonly onCreated?: (id: string) => void,
-    reads: BondReads = serverBondReads,
+    private readonly reads: BondReads = serverBondReads,
+    bondId?: string,
   ) {
     this.configurationStep = new BondConfigurationStepStore(dSwitchId, reads);
-    makeAutoObservable<this, 'tasks'>(this, {
+    makeAutoObservable<this, 'tasks' | 'reads'>(this, {
       tasks: false,
+      reads: false,
       configurationStep: false,
       onCreated: false,
     });
-    void this.setup();
+    void this.setup(bondId);
   }
 
-  // The dialog creates bonds only: no screen opens it for a stored bond.
   get isEdit() {
-    return false;
+    return this.prevBond !== undefined;
   }
   get name() {
-    return this.configurationStep.name;
+    return this.prevBond?.name || this.configurationStep.name;
   }
   get validatedSteps() {
     return { configuration: this.configurationStep.isValid, summary: true };
   }
-  get actualSteps() {
-    return ['configuration', 'summary'];
+  get actualSteps(): BondStep[] {
+    return this.isEdit ? ['configuration'] : [...BOND_STEPS];
   }
 
-  async setup() {
+  getBond(bondId: string) {
+    return this.reads.bond(bondId);
+  }
+
+  async setup(bondId?: string) {
     try {
-      await this.configurationStep.setup();
+      const bond = bondId ? await this.getBond(bondId) : undefined;
+      runInAction(() => (this.prevBond = bond));
+      await this.configurationStep.setup(bond);
     } catch (error) {
       runInAction(() => (this.error = error));
     } finally {
@@ -232,8 +246,13 @@ export class BondStore {
   }
 
   async submit() {
-    if (this.isEdit) throw new Error('Not implemented');
-    await this.create();
+    if (this.isEdit) await this.update();
+    else await this.create();
+  }
+
+  // The console has no task that changes a bond.
+  update(): Promise<void> {
+    return Promise.reject(new Error('Not implemented'));
   }
 
   async create() {

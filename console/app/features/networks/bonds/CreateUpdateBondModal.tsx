@@ -1,0 +1,81 @@
+// The bond dialog: a new bond of a switch in two steps. A stored bond opens with its one
+// configuration step and deletion, though no screen opens it so yet.
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
+import { withStoreProvider } from '@console/lib/stores/store-provider';
+import { useTasksStore } from '@console/lib/tasks';
+import type { TasksStore } from '@console/lib/tasks/tasks-store';
+import { CreateUpdateWizard } from '@console/shared/wizard';
+import { RemoveModal } from '../components/RemoveModal';
+import { BondStoreContext, useBondStore } from './bond-store-context';
+import { ConfigurationStep } from './ConfigurationStep';
+import { BondStore, serverBondReads } from './stores';
+import { SummaryStep } from './SummaryStep';
+import { BOND, registerBondTexts } from './texts';
+
+export interface CreateUpdateBondModalProps {
+  dSwitchId: string;
+  close: () => void;
+  /** Called with the new bond's id once the creating task reports it. */
+  onCreated?: (id: string) => void;
+  /** Given: that bond is opened. */
+  bondId?: string;
+}
+
+type StoreProps = CreateUpdateBondModalProps & { tasks: TasksStore };
+
+const BondWizard = withStoreProvider(
+  ({ dSwitchId, bondId, onCreated, tasks }: StoreProps) =>
+    new BondStore(dSwitchId, tasks, onCreated, serverBondReads, bondId),
+  BondStoreContext,
+)(function BondWizard({ close }: StoreProps) {
+  const { t } = useTranslation('networks', { keyPrefix: BOND });
+  const { has } = usePrivilegeChecker();
+  const store = useBondStore();
+  // A port-group read still in flight is dropped with the dialog.
+  useEffect(() => () => store.dispose(), [store]);
+  const previous = store.prevBond;
+  const steps = store.actualSteps.map((value) => ({
+    value,
+    label: t(value, { context: 'step' }),
+  }));
+  return (
+    <CreateUpdateWizard
+      title={t('bond interface')}
+      name={store.name}
+      isEdit={store.isEdit}
+      isLoading={store.isLoading}
+      loadingError={store.error}
+      steps={steps}
+      validatedSteps={store.validatedSteps}
+      onSubmit={() => store.submit()}
+      onClose={close}
+      disabledDelete={!has('dswitch.delete_bond', { DSWITCH: store.dSwitchId })}
+      renderDeleteModal={
+        previous && store.dSwitchId
+          ? (onClose) => (
+              <RemoveModal
+                kind="bonds"
+                dSwitchId={store.dSwitchId!}
+                items={[previous]}
+                close={onClose}
+                onSuccess={close}
+              />
+            )
+          : undefined
+      }
+      locator="bond-wizard"
+    >
+      {({ step }) => (step === 'summary' ? <SummaryStep /> : <ConfigurationStep />)}
+    </CreateUpdateWizard>
+  );
+});
+
+/** Creates a bond of a switch's free uplinks. */
+export function CreateUpdateBondModal(props: CreateUpdateBondModalProps) {
+  // The dialog's texts come with its code, before its first screen asks for them.
+  useState(registerBondTexts);
+  const tasks = useTasksStore();
+  return <BondWizard {...props} tasks={tasks} />;
+}

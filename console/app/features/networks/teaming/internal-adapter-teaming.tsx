@@ -1,0 +1,59 @@
+// The internal-adapter dialog's teaming screens: where the team comes from, the board, the summary.
+import { observer } from 'mobx-react-lite';
+import { createContext, useContext, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { SegmentedControl } from '@kit';
+import { Section } from '@console/shared/page';
+import { EXTENDING, type Extending, type TeamingStepStore } from './internal-adapter-teaming-store';
+import { TeamingSettings } from './TeamingSettings';
+import { TeamSummary } from './TeamSummary';
+import { registerTeamingTexts, TEAMING } from './texts';
+
+export const TeamingStepStoreContext = createContext<TeamingStepStore | undefined>(undefined);
+
+export function useTeamingStepStore(): TeamingStepStore {
+  const store = useContext(TeamingStepStoreContext);
+  if (!store) throw new Error('The internal adapter teaming screens need the dialog around them');
+  return store;
+}
+
+export interface ExtendingSwitchProps {
+  value: Extending;
+  onChange: (value: Extending) => void;
+  disabled?: boolean;
+}
+
+export function ExtendingSwitch({ value, onChange, disabled }: ExtendingSwitchProps) {
+  const { t } = useTranslation('networks', { keyPrefix: TEAMING });
+  return (
+    <SegmentedControl<Extending>
+      size="md"
+      fullWidth
+      value={value}
+      onChange={onChange}
+      disabled={disabled}
+      segments={EXTENDING.map((v) => ({ value: v, label: t(v, { context: 'internalAdapter' }) }))}
+      locator="teaming-extending"
+    />
+  );
+}
+
+/** Where the team comes from, and the board while the adapter keeps a team of its own. */
+export const TeamingStep = observer(function TeamingStep() {
+  useState(registerTeamingTexts);
+  const { t } = useTranslation('networks', { keyPrefix: TEAMING });
+  const step = useTeamingStepStore();
+  return (
+    <Section title={t('Teaming configuration')} subTitle={t('Select standby adapters')}>
+      <ExtendingSwitch value={step.extending} onChange={(value) => step.setExtending(value)} />
+      {step.extending === 'CUSTOM_TEAMING' && <TeamingSettings store={step.settings} />}
+    </Section>
+  );
+});
+
+/** The summary's teaming section; none on VXLAN or while the port group's team is taken. */
+export const Teaming = observer(function Teaming() {
+  const step = useTeamingStepStore();
+  if (step.parent.configurationStep.isVxlan || step.extending === 'TEAMING_FROM_PG') return null;
+  return <TeamSummary team={step.settings.standby} />;
+});

@@ -1,0 +1,62 @@
+// The port-group dialog's teaming screens: where the team comes from, the board, the summary.
+import { observer } from 'mobx-react-lite';
+import { createContext, useContext, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { SegmentedControl } from '@kit';
+import { Section } from '@console/shared/page';
+import { EXTENDING, type Extending, type TeamingStepStore } from './port-group-teaming-store';
+import { TeamingSettings } from './TeamingSettings';
+import { TeamSummary } from './TeamSummary';
+import { registerTeamingTexts, TEAMING } from './texts';
+
+export const TeamingStepStoreContext = createContext<TeamingStepStore | undefined>(undefined);
+
+export function useTeamingStepStore(): TeamingStepStore {
+  const store = useContext(TeamingStepStoreContext);
+  if (!store) throw new Error('The port group teaming screens need the dialog around them');
+  return store;
+}
+
+export interface ExtendingSwitchProps {
+  value: Extending;
+  onChange: (value: Extending) => void;
+  disabled?: boolean;
+}
+
+export function ExtendingSwitch({ value, onChange, disabled }: ExtendingSwitchProps) {
+  const { t } = useTranslation('networks', { keyPrefix: TEAMING });
+  return (
+    <SegmentedControl<Extending>
+      size="md"
+      fullWidth
+      value={value}
+      onChange={onChange}
+      disabled={disabled}
+      segments={EXTENDING.map((v) => ({ value: v, label: t(v, { context: 'portGroup' }) }))}
+      locator="teaming-extending"
+    />
+  );
+}
+
+export const TeamingStep = observer(function TeamingStep() {
+  useState(registerTeamingTexts);
+  const { t } = useTranslation('networks', { keyPrefix: TEAMING });
+  const step = useTeamingStepStore();
+  return (
+    <Section title={t('Teaming configuration')} subTitle={t('Select standby adapters')}>
+      {step.isNAT && (
+        <ExtendingSwitch value={step.extending} onChange={(value) => step.setExtending(value)} />
+      )}
+      {(!step.isNAT || step.extending === 'CUSTOM_TEAMING') && (
+        <TeamingSettings store={step.settings} />
+      )}
+    </Section>
+  );
+});
+
+/** The summary's teaming section; none on VXLAN or while the NAT's team is taken. */
+export const Teaming = observer(function Teaming() {
+  const step = useTeamingStepStore();
+  if (step.parent.configurationStep.isVxlan || step.inheritedNow) return null;
+  return <TeamSummary team={step.settings.standby} />;
+});
