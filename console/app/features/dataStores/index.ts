@@ -27,3 +27,8 @@ export {
 export { COOL_DOWN_MS } from './connections/use-cool-down';
 export { clusterMapper, useClustersByDS } from './connections/use-clusters-by-ds';
 export type { ClusterOfDS } from './connections/use-clusters-by-ds';
+export { ConnectedClustersView } from './connectedClusters/ConnectedClustersView';
+export type { ConnectedClustersViewProps } from './connectedClusters/ConnectedClustersView';
+export { ConnectToClusterStore } from './connectedClusters/connect-to-cluster-store';
+export { HostsConnectionModal } from './clusterHosts/HostsConnectionModal';
+export type { HostsConnectionModalProps } from './clusterHosts/HostsConnectionModal';

@@ -1,13 +1,12 @@
 // The datastores connected to one cluster, each with the cluster's hosts that hold a connection.
 import type { Host } from '../../../lib/api/resources/hosts';
 import type { DataStore, StorageOptions } from '../../../lib/api/resources/storages';
-import { toHostView, type HostConnectionView } from '../hostConnections/host-view';
-import { dsTypeToSpecifyAdapter, type StorageType } from '../model';
-
-export interface ConnectionAdapterNames {
-  internalAdapterName: string | undefined;
-  dswitchName: string | undefined;
-}
+import {
+  needsAdapter,
+  toHostView,
+  type ConnectionAdapterNames,
+  type HostConnectionView,
+} from '../hostConnections/host-view';
 
 export interface ClusterDatastoreView {
   id: string;
@@ -20,9 +19,6 @@ export interface ClusterDatastoreView {
   hosts: HostConnectionView[];
   issues: number;
 }
-
-export const needsAdapter = (type: string | undefined): boolean =>
-  type !== undefined && (dsTypeToSpecifyAdapter as readonly string[]).includes(type as StorageType);
 
 export function toDatastores(
   storages: readonly DataStore[],

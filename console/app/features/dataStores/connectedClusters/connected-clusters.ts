@@ -1,4 +1,5 @@
 // The clusters a datastore is connected to, each with its hosts' side, and the counts over them.
+import type { Cluster } from '../../../lib/api/resources/clusters';
 import type { Host } from '../../../lib/api/resources/hosts';
 import type { StorageConnection } from '../../../lib/api/resources/refs';
 import type { DataStore } from '../../../lib/api/resources/storages';
@@ -73,4 +74,30 @@ export function toSummary(clusters: readonly ConnectedCluster[]): ConnectedClust
     totalPaths: sum((host) => host.totalPaths),
     hasDevices: hosts.some((host) => host.totalPaths > 0),
   };
+}
+
+/**
+ * The clusters as the view receives them: each with its connection to the datastore (the
+ * datastore's own record of it first) and its hosts that hold one, each with that connection.
+ */
+export function withConnectedHosts(
+  dsId: string,
+  clusters: readonly Cluster[],
+  hosts: readonly Host[],
+  dataStore: Pick<DataStore, 'clusterStorageConnections'> | null | undefined,
+): ClusterWithConnection[] {
+  return clusters.map((cluster) => ({
+    id: cluster.id,
+    name: cluster.name,
+    storageConnection:
+      dataStore?.clusterStorageConnections?.find((link) => link.clusterId === cluster.id) ??
+      cluster.clusterStorageConnections?.find((link) => link.storageRefId.storageId === dsId),
+    serversWithConnection: hosts.flatMap((host) => {
+      if ((host.clusterId ?? host.clusterRef?.id) !== cluster.id) return [];
+      const connection = host.serverStorageConnections?.find(
+        (link) => link.storageRefId.storageId === dsId,
+      );
+      return connection ? [{ ...host, connection }] : [];
+    }),
+  }));
 }

@@ -3,8 +3,19 @@ import type { Host } from '../../../lib/api/resources/hosts';
 import type { StorageConnection } from '../../../lib/api/resources/refs';
 import type { FcPath, MultipathDevice } from '../api';
 import { getPathHealth, type PathHealth } from '../discovery';
+import { dsTypeToSpecifyAdapter, type StorageType } from '../model';
 
 export const CONNECTED = 'CONNECTED';
+
+/** Whether the type's connection goes through an internal adapter, whose address a host uses. */
+export const needsAdapter = (type: string | undefined): boolean =>
+  type !== undefined && (dsTypeToSpecifyAdapter as readonly string[]).includes(type as StorageType);
+
+/** The internal adapter and switch of a datastore's connection to a cluster. */
+export interface ConnectionAdapterNames {
+  internalAdapterName: string | undefined;
+  dswitchName: string | undefined;
+}
 
 export interface HostConnectionView {
   id: string;
