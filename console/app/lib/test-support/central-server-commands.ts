@@ -5,10 +5,7 @@ import { randomUUID } from 'node:crypto';
 import type { BrowserCommand } from 'vitest/node';
 import { createTestServer } from '../../../../test-server';
 import { serveTestServer, type ServedTestServer } from '../../../../test-server/serve';
-import {
-  addConnectedDataStores,
-  addRetiringDataStore,
-} from '../../../../test-server/data-stores';
+import { addConnectedDataStores, addRetiringDataStore } from '../../../../test-server/data-stores';
 
 interface Running {
   served: ServedTestServer;

@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Text } from '@kit';
-import { cx } from '@kit';
+import { cx, Text, typography } from '@kit';
 import type { ConnectedClustersSummary } from './connected-clusters';
 import classes from './connected-clusters.module.css';
 
@@ -10,7 +9,12 @@ function Card({ title, value, warning }: { title: string; value: string; warning
       <Text type="text_label_sm" color="secondary">
         {title}
       </Text>
-      <span className={cx(classes.summaryValue, warning && classes.warning)}>{value}</span>
+      <span
+        className={cx(typography('heading_xl'), warning && classes.warning)}
+        data-locator="connected-summary value"
+      >
+        {value}
+      </span>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Chip, StatusIndicator } from '@kit';
+import { Chip, cx, StatusIndicator, typography } from '@kit';
 import { needsAdapter, statusToType } from './host-view';
 import classes from './host-connections.module.css';
 
@@ -13,7 +13,9 @@ export function DSConnectionStatus({ status, view = 'indicator' }: DSConnectionS
   const { t } = useTranslation('dataStores', { keyPrefix: 'DataStoresPage' });
   if (!status) return <>-</>;
   const type = statusToType(status);
-  if (view === 'text') return <span className={classes[type]}>{t(status)}</span>;
+  if (view === 'text') {
+    return <span className={cx(typography('body_short_sm'), classes[type])}>{t(status)}</span>;
+  }
   return <StatusIndicator size="md" type={type} label={t(status)} />;
 }
 

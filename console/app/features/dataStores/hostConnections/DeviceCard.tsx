@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Avatar, Badge, Banner, Button, Text } from '@kit';
+import { cx, typography, Avatar, Badge, Banner, Button } from '@kit';
 import { formatStorage } from '../../../lib/formatters';
 import type { MultipathDevice } from '../api';
 import { shortenId, type HostConnectionView } from './host-view';
@@ -63,8 +63,8 @@ export function DeviceCard({ host, onHeal }: DeviceCardProps) {
           color={healthy ? 'primary' : 'red'}
         />
         <div className={classes.cardTitle}>
-          <div className={classes.cardHeader}>
-            <Text type="heading_sm">{device.name ?? ''}</Text>
+          <div className={classes.titleLine}>
+            <span className={typography('heading_sm')}>{device.name ?? ''}</span>
             <Badge
               size="sm"
               type={healthy ? 'success' : 'error'}
@@ -72,7 +72,10 @@ export function DeviceCard({ host, onHeal }: DeviceCardProps) {
               locator="device-card health"
             />
           </div>
-          <span className={classes.subtitle} data-locator="device-card subtitle">
+          <span
+            className={cx(typography('body_short_sm'), classes.subtitle)}
+            data-locator="device-card subtitle"
+          >
             {deviceSubtitle(device)}
           </span>
         </div>

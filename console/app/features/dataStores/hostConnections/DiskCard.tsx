@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Avatar, InfoCell, InfoGroup, Text } from '@kit';
+import { cx, typography, Avatar, InfoCell, InfoGroup } from '@kit';
 import { formatStorage } from '../../../lib/formatters';
 import type { FcDisk } from '../api';
 import classes from './host-connections.module.css';
@@ -36,8 +36,8 @@ export function DiskCard({ disk }: DiskCardProps) {
       <div className={classes.cardHeader}>
         <Avatar size="lg" view="square" icon="systems__disk_storage" color="primary" />
         <div className={classes.cardTitle}>
-          <Text type="heading_sm">{disk.devicePath || disk.diskId}</Text>
-          <span className={classes.subtitle}>{subtitle}</span>
+          <span className={typography('heading_sm')}>{disk.devicePath || disk.diskId}</span>
+          <span className={cx(typography('body_short_sm'), classes.subtitle)}>{subtitle}</span>
         </div>
       </div>
       <InfoGroup type="vertical">

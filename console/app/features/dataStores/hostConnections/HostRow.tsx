@@ -92,7 +92,7 @@ export function HostRow({
       <Collapsible isVisible={open}>
         {open && (
           <div className={classes.details}>
-            <InfoGroup type="horizontal">
+            <InfoGroup type="horizontal" justifyContent="flex-start">
               <InfoCell
                 label={t('Host connection')}
                 labelPosition="top"

@@ -1,6 +1,6 @@
-import { useMemo, useState } from 'react';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AvatarItem, Badge, StatusIndicator, Table, type TableColumn } from '@kit';
+import { AvatarItem, Badge, StatusIndicator, Table, typography, type TableColumn } from '@kit';
 import type { FcPath } from '../api';
 import { getPathHealth } from '../discovery';
 import { getPathRole, healthToIndicator } from './host-view';
@@ -18,6 +18,46 @@ const HEALTH_TEXTS = {
 } as const;
 
 type PathRow = FcPath & { id: string };
+
+const Plain = ({ children }: { children: ReactNode }) => (
+  <span className={typography('body_short_sm')}>{children}</span>
+);
+
+interface OpenPath {
+  id: string | undefined;
+  toggle(id: string): void;
+  hide(id: string): void;
+}
+
+// The open path reaches its cell through a context, so that opening one leaves the columns, and
+// so the cells, as they are.
+const OpenPathContext = createContext<OpenPath>({
+  id: undefined,
+  toggle: () => undefined,
+  hide: () => undefined,
+});
+
+function PathCell({ path }: { path: PathRow }) {
+  const open = useContext(OpenPathContext);
+  return (
+    <PathPopover path={path} opened={open.id === path.id} onHide={() => open.hide(path.id)}>
+      <button
+        type="button"
+        className={classes.pathCell}
+        aria-expanded={open.id === path.id}
+        onClick={() => open.toggle(path.id)}
+        data-locator="paths-table path"
+      >
+        <AvatarItem
+          size="sm"
+          view="square"
+          icon="systems__disk_storage"
+          primaryLabel={path.deviceName ?? '-'}
+        />
+      </button>
+    </PathPopover>
+  );
+}
 
 export interface PathsTableProps {
   paths: readonly FcPath[];
@@ -38,28 +78,7 @@ export function PathsTable({ paths, name = 'datastoreMultipathPaths' }: PathsTab
         id: 'path',
         title: t('Path'),
         defaultWidth: PATH_COLUMN_WIDTH,
-        Cell: ({ data }) => (
-          <PathPopover
-            path={data}
-            opened={openPath === data.id}
-            onHide={() => setOpenPath((open) => (open === data.id ? undefined : open))}
-          >
-            <button
-              type="button"
-              className={classes.pathCell}
-              aria-expanded={openPath === data.id}
-              onClick={() => setOpenPath((open) => (open === data.id ? undefined : data.id))}
-              data-locator="paths-table path"
-            >
-              <AvatarItem
-                size="sm"
-                view="square"
-                icon="systems__disk_storage"
-                primaryLabel={data.deviceName ?? '-'}
-              />
-            </button>
-          </PathPopover>
-        ),
+        Cell: ({ data }) => <PathCell path={data} />,
       },
       {
         id: 'health',
@@ -89,34 +108,44 @@ export function PathsTable({ paths, name = 'datastoreMultipathPaths' }: PathsTab
         id: 'address',
         title: `${t('Address')} (H:C:T:L)`,
         defaultWidth: PATH_COLUMN_WIDTH,
-        Cell: ({ data }) => <>{data.deviceNumber || data.address || '-'}</>,
+        Cell: ({ data }) => <Plain>{data.deviceNumber || data.address || '-'}</Plain>,
       },
       {
         id: 'policy',
         title: t('Policy'),
         defaultWidth: PATH_COLUMN_WIDTH,
-        Cell: ({ data }) => <>{data.policy || '-'}</>,
+        Cell: ({ data }) => <Plain>{data.policy || '-'}</Plain>,
       },
       {
         id: 'priority',
         title: t('Priority'),
         defaultWidth: PATH_COLUMN_WIDTH,
-        Cell: ({ data }) => <>{data.priority ?? ''}</>,
+        Cell: ({ data }) => <Plain>{data.priority ?? ''}</Plain>,
       },
     ],
-    [t, openPath],
+    [t],
+  );
+  const open = useMemo<OpenPath>(
+    () => ({
+      id: openPath,
+      toggle: (id) => setOpenPath((current) => (current === id ? undefined : id)),
+      hide: (id) => setOpenPath((current) => (current === id ? undefined : current)),
+    }),
+    [openPath],
   );
   return (
-    <Table
-      name={name}
-      label={t('Path')}
-      locator="paths-table"
-      items={items}
-      columns={columns}
-      isTransparent
-      isScrollDisabled
-      isColumnMoveDisabled
-      isRowHoverHighlightDisabled
-    />
+    <OpenPathContext.Provider value={open}>
+      <Table
+        name={name}
+        label={t('Path')}
+        locator="paths-table"
+        items={items}
+        columns={columns}
+        isTransparent
+        isScrollDisabled
+        isColumnMoveDisabled
+        isRowHoverHighlightDisabled
+      />
+    </OpenPathContext.Provider>
   );
 }

@@ -45,7 +45,7 @@ export function StorageOptionsInfo({ storageOptions }: StorageOptionsInfoProps) 
   if (facts.length === 0) return null;
   return (
     <div className={classes.card} data-locator="storage-options-info">
-      <InfoGroup type="horizontal">
+      <InfoGroup type="horizontal" justifyContent="flex-start">
         {facts.map(([label, value]) => (
           <InfoCell
             key={label}
