@@ -3,8 +3,6 @@ import { dataStoresEn } from './locales/en';
 import { dataStoresRu } from './locales/ru';
 import { dataStoreMonitoringAppEn, dataStoreMonitoringEn } from './locales/monitoring.en';
 import { dataStoreMonitoringAppRu, dataStoreMonitoringRu } from './locales/monitoring.ru';
-import { dataStoreConnectionsEn } from './locales/connections.en';
-import { dataStoreConnectionsRu } from './locales/connections.ru';
 
 /** The datastore wizard, loaded when a selector's "Create new" first opens it. */
 export const loadCreateDSModal = () =>
@@ -14,19 +12,11 @@ export const dataStoresFeature = defineFeature({
   name: 'dataStores',
   translations: {
     en: {
-      dataStores: {
-        ...dataStoresEn,
-        ...dataStoreMonitoringEn,
-        DataStoresPage: { ...dataStoresEn.DataStoresPage, ...dataStoreConnectionsEn },
-      },
+      dataStores: { ...dataStoresEn, ...dataStoreMonitoringEn },
       app: dataStoreMonitoringAppEn,
     },
     ru: {
-      dataStores: {
-        ...dataStoresRu,
-        ...dataStoreMonitoringRu,
-        DataStoresPage: { ...dataStoresRu.DataStoresPage, ...dataStoreConnectionsRu },
-      },
+      dataStores: { ...dataStoresRu, ...dataStoreMonitoringRu },
       app: dataStoreMonitoringAppRu,
     },
   },

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { DS_PAGE, useConnectionTexts } from '../hostConnections/texts';
 import { AvatarItem, Badge, Button, Collapsible } from '@kit';
 import { HostDevice } from '../hostConnections/HostDevice';
 import { HostRow } from '../hostConnections/HostRow';
@@ -29,7 +30,8 @@ export function DatastoreRow({
   onHealHost,
   onDisconnect,
 }: DatastoreRowProps) {
-  const { t } = useTranslation('dataStores', { keyPrefix: 'DataStoresPage' });
+  useConnectionTexts();
+  const { t } = useTranslation('dataStores', { keyPrefix: DS_PAGE });
   const [open, setOpen] = useState(true);
   // A host is asked live for its disk only once its row has been opened.
   const [opened, setOpened] = useState<readonly string[]>([]);

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { DS_PAGE, useConnectionTexts } from '../hostConnections/texts';
 import { Banner, Modal } from '@kit';
 import { usePrivilegeChecker } from '../../../lib/privileges/use-privilege-checker';
 import { LoadingScreen } from '../../../shared/page';
@@ -25,7 +26,8 @@ export function HostsConnectionModal({
   dataStoreId,
   close,
 }: HostsConnectionModalProps) {
-  const { t } = useTranslation('dataStores', { keyPrefix: 'DataStoresPage' });
+  useConnectionTexts();
+  const { t } = useTranslation('dataStores', { keyPrefix: DS_PAGE });
   const [chosen, setChosen] = useState<string | undefined>(dataStoreId);
   const { dataStores, isLoading } = useClusterDatastores(clusterId);
   const doctor = useConnectionDoctor();

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { DS_PAGE, useConnectionTexts } from '../hostConnections/texts';
 import { AvatarItem, Button, Collapsible } from '@kit';
 import { DeviceCard } from '../hostConnections/DeviceCard';
 import { HostRow } from '../hostConnections/HostRow';
@@ -28,7 +29,8 @@ export function ClusterRow({
   onHealHost,
   onDetach,
 }: ClusterRowProps) {
-  const { t } = useTranslation('dataStores', { keyPrefix: 'DataStoresPage' });
+  useConnectionTexts();
+  const { t } = useTranslation('dataStores', { keyPrefix: DS_PAGE });
   const [open, setOpen] = useState(false);
   const toggle = () => setOpen((value) => !value);
   return (

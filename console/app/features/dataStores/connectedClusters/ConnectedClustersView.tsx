@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { DS_PAGE, useConnectionTexts } from '../hostConnections/texts';
 import { Banner, Text } from '@kit';
 import type { DataStore } from '../../../lib/api/resources/storages';
 import { usePrivilegeChecker } from '../../../lib/privileges/use-privilege-checker';
@@ -18,7 +19,8 @@ export interface ConnectedClustersViewProps {
 
 /** To which clusters a datastore is connected, how their hosts' connections fare, and the doctor. */
 export function ConnectedClustersView({ dsId, dataStore: given }: ConnectedClustersViewProps) {
-  const { t } = useTranslation('dataStores', { keyPrefix: 'DataStoresPage' });
+  useConnectionTexts();
+  const { t } = useTranslation('dataStores', { keyPrefix: DS_PAGE });
   const { clusters, summary, dataStore, isLoading } = useConnectedClusters(dsId, given);
   const doctor = useConnectionDoctor();
   const disconnect = useDisconnectDS();

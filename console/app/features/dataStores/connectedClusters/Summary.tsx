@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { DS_PAGE, useConnectionTexts } from '../hostConnections/texts';
 import { cx, Text, typography } from '@kit';
 import type { ConnectedClustersSummary } from './connected-clusters';
 import classes from './connected-clusters.module.css';
@@ -21,7 +22,8 @@ function Card({ title, value, warning }: { title: string; value: string; warning
 
 /** The counts over a datastore's connected clusters; paths only where some host reports any. */
 export function Summary({ summary }: { summary: ConnectedClustersSummary }) {
-  const { t } = useTranslation('dataStores', { keyPrefix: 'DataStoresPage' });
+  useConnectionTexts();
+  const { t } = useTranslation('dataStores', { keyPrefix: DS_PAGE });
   const ofTotal = (connected: number, total: number) =>
     t('{{connected}} of {{total}}', { connected, total });
   return (

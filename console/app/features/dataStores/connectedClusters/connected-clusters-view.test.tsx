@@ -10,6 +10,7 @@ import {
 } from '../../../../../test-server/data-stores';
 import { SERVER_PRIVILEGES } from '../../../../../test-server/fixtures/privileges';
 import { clusterId, dataStoreId, hostId } from '../../../../../test-server/fixtures/resources';
+import { i18n } from '../../../lib/i18n/i18n';
 import { privilegesStore } from '../../../lib/privileges/privileges-store';
 import { TasksStoreContext } from '../../../lib/tasks/tasks-store-context';
 import { consoleInJsdom } from '../../../lib/test-support/central-server-in-jsdom';
@@ -152,6 +153,17 @@ describe('ConnectedClustersView', { timeout: 40_000 }, () => {
       'Host connections0 of 0',
       'Need attention0 hosts',
     ]);
+  });
+
+  it('speaks Russian, its texts coming with the view', async () => {
+    await i18n.changeLanguage('ru');
+    await show(dataStoreId(4));
+    await waitFor(() =>
+      expect(one('connected-clusters empty').textContent).toBe(
+        'Нет подключений кластеров к хранилищу',
+      ),
+    );
+    expect(cardValues()[2]).toBe('Требуют вниманияХостов: 0');
   });
 
   it('without the right to heal on the datastore the doctor and heals are disabled', async () => {

@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { DS_PAGE, useConnectionTexts } from './texts';
 import { Chip, cx, StatusIndicator, typography } from '@kit';
 import { needsAdapter, statusToType } from './host-view';
 import classes from './host-connections.module.css';
@@ -10,7 +11,8 @@ export interface DSConnectionStatusProps {
 
 /** A connection's state, as an indicator or as coloured text. */
 export function DSConnectionStatus({ status, view = 'indicator' }: DSConnectionStatusProps) {
-  const { t } = useTranslation('dataStores', { keyPrefix: 'DataStoresPage' });
+  useConnectionTexts();
+  const { t } = useTranslation('dataStores', { keyPrefix: DS_PAGE });
   if (!status) return <>-</>;
   const type = statusToType(status);
   if (view === 'text') {

@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { DS_PAGE, useConnectionTexts } from './texts';
 import { cx, typography, Avatar, Badge, Banner, Button } from '@kit';
 import { formatStorage } from '../../../lib/formatters';
 import type { MultipathDevice } from '../api';
@@ -34,7 +35,8 @@ export interface DeviceCardProps {
 
 /** The multipath device a host assembled for the datastore, or a warning that it has none. */
 export function DeviceCard({ host, onHeal }: DeviceCardProps) {
-  const { t } = useTranslation('dataStores', { keyPrefix: 'DataStoresPage' });
+  useConnectionTexts();
+  const { t } = useTranslation('dataStores', { keyPrefix: DS_PAGE });
   const { device } = host;
   if (!device) {
     return (

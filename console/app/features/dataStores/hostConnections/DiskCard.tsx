@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { DS_PAGE, useConnectionTexts } from './texts';
 import { cx, typography, Avatar, InfoCell, InfoGroup } from '@kit';
 import { formatStorage } from '../../../lib/formatters';
 import type { FcDisk } from '../api';
@@ -16,7 +17,8 @@ export interface DiskCardProps {
 
 /** A single Fibre Channel disk as its host reports it. */
 export function DiskCard({ disk }: DiskCardProps) {
-  const { t } = useTranslation('dataStores', { keyPrefix: 'DataStoresPage' });
+  useConnectionTexts();
+  const { t } = useTranslation('dataStores', { keyPrefix: DS_PAGE });
   const size = typeof disk.sizeBytes === 'number' ? formatStorage(disk.sizeBytes, 'B') : '';
   const vendorModel = joined([disk.vendor, disk.model], ' ');
   const subtitle = joined([vendorModel, disk.role, size, disk.wwn ? `WWN ${disk.wwn}` : ''], ' · ');

@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { DS_PAGE, useConnectionTexts } from './texts';
 import { Banner, Spinner } from '@kit';
 import type { StorageOptions } from '../../../lib/api/resources/storages';
 import { DeviceCard } from './DeviceCard';
@@ -16,7 +17,8 @@ export interface HostDeviceProps {
 
 /** What a host holds of the datastore's device: a multipath device, a single disk, or nothing. */
 export function HostDevice({ dataStore, host, isVisible, onHeal }: HostDeviceProps) {
-  const { t } = useTranslation('dataStores', { keyPrefix: 'DataStoresPage' });
+  useConnectionTexts();
+  const { t } = useTranslation('dataStores', { keyPrefix: DS_PAGE });
   const single = dataStore.storageOptions?.type === 'FC_OCFS2_V1';
   const diskId = single ? dataStore.storageOptions?.diskId : undefined;
   const { disk, isFetching } = useHostDisk(

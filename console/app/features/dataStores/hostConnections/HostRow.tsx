@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { DS_PAGE, useConnectionTexts } from './texts';
 import { AvatarItem, Badge, Button, Collapsible, InfoCell, InfoGroup } from '@kit';
 import { ConnectionAdapter, DSConnectionStatus } from './DSConnectionStatus';
 import { CONNECTED, type ConnectionAdapterNames, type HostConnectionView } from './host-view';
@@ -28,7 +29,8 @@ export function HostRow({
   onExpand,
   children,
 }: HostRowProps) {
-  const { t } = useTranslation('dataStores', { keyPrefix: 'DataStoresPage' });
+  useConnectionTexts();
+  const { t } = useTranslation('dataStores', { keyPrefix: DS_PAGE });
   const [open, setOpen] = useState(false);
   const toggle = () => {
     if (!open) onExpand?.();

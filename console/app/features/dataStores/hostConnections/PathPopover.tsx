@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
+import { DS_PAGE, useConnectionTexts } from './texts';
 import { AvatarItem, Badge, Dropdown, InfoCell } from '@kit';
 import type { FcPath } from '../api';
 import { getPathHealth } from '../discovery';
@@ -18,7 +19,8 @@ const text = (value: unknown) =>
 
 /** One path's details, below its cell while opened. */
 export function PathPopover({ path, opened, onHide, children }: PathPopoverProps) {
-  const { t } = useTranslation('dataStores', { keyPrefix: 'DataStoresPage' });
+  useConnectionTexts();
+  const { t } = useTranslation('dataStores', { keyPrefix: DS_PAGE });
   const role = getPathRole(path);
   const health = getPathHealth(path);
   const cell = (label: string, value: unknown) => (

@@ -1,5 +1,6 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { DS_PAGE, useConnectionTexts } from './texts';
 import { AvatarItem, Badge, StatusIndicator, Table, typography, type TableColumn } from '@kit';
 import type { FcPath } from '../api';
 import { getPathHealth } from '../discovery';
@@ -66,7 +67,8 @@ export interface PathsTableProps {
 
 /** A device's paths with their health and role; one path's details open from its name. */
 export function PathsTable({ paths, name = 'datastoreMultipathPaths' }: PathsTableProps) {
-  const { t } = useTranslation('dataStores', { keyPrefix: 'DataStoresPage' });
+  useConnectionTexts();
+  const { t } = useTranslation('dataStores', { keyPrefix: DS_PAGE });
   const [openPath, setOpenPath] = useState<string | undefined>(undefined);
   const items = useMemo(
     () => paths.map((path, at): PathRow => ({ ...path, id: path.deviceName || `path-${at}` })),

@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { DS_PAGE, useConnectionTexts } from './texts';
 import { InfoCell, InfoGroup } from '@kit';
 import type { StorageOptions } from '../../../lib/api/resources/storages';
 import classes from './host-connections.module.css';
@@ -40,7 +41,8 @@ export interface StorageOptionsInfoProps {
 
 /** One line of facts about a datastore's storage settings. */
 export function StorageOptionsInfo({ storageOptions }: StorageOptionsInfoProps) {
-  const { t } = useTranslation('dataStores', { keyPrefix: 'DataStoresPage' });
+  useConnectionTexts();
+  const { t } = useTranslation('dataStores', { keyPrefix: DS_PAGE });
   const facts = storageFacts(storageOptions);
   if (facts.length === 0) return null;
   return (
