@@ -109,6 +109,7 @@ export function DatastoreRow({
                   dataStore={dataStore}
                   host={host}
                   isVisible={opened.includes(host.id)}
+                  canHeal={canHeal}
                   onHeal={() => onHealHost(host.id)}
                 />
               </HostRow>

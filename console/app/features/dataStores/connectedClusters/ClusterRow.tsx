@@ -80,7 +80,9 @@ export function ClusterRow({
                 canHeal={canHeal}
                 onHeal={() => onHealHost(host.id)}
               >
-                {showDevice && <DeviceCard host={host} onHeal={() => onHealHost(host.id)} />}
+                {showDevice && (
+                  <DeviceCard host={host} canHeal={canHeal} onHeal={() => onHealHost(host.id)} />
+                )}
               </HostRow>
             ))}
           </div>

@@ -185,6 +185,9 @@ describe('ConnectedClustersView', { timeout: 40_000 }, () => {
       true,
       true,
     ]);
+    // The heal of a device the host never assembled is held back the same way.
+    fireEvent.click(button('host-row toggle', hostRow(main, hostId(5))));
+    expect(button('device-card heal', main).disabled).toBe(true);
     expect(button('cluster-row detach', main).disabled).toBe(false);
   });
 });

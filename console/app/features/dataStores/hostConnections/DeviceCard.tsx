@@ -31,10 +31,12 @@ export function deviceSubtitle(device: MultipathDevice): string {
 export interface DeviceCardProps {
   host: HostConnectionView;
   onHeal: () => void;
+  /** Off while a heal cools down or is not the user's to ask for; on when not given. */
+  canHeal?: boolean;
 }
 
 /** The multipath device a host assembled for the datastore, or a warning that it has none. */
-export function DeviceCard({ host, onHeal }: DeviceCardProps) {
+export function DeviceCard({ host, onHeal, canHeal = true }: DeviceCardProps) {
   useConnectionTexts();
   const { t } = useTranslation('dataStores', { keyPrefix: DS_PAGE });
   const { device } = host;
@@ -48,7 +50,13 @@ export function DeviceCard({ host, onHeal }: DeviceCardProps) {
         )}
         locator="device-card not-assembled"
       >
-        <Button size="sm" type="warning" onClick={onHeal} locator="device-card heal">
+        <Button
+          size="sm"
+          type="warning"
+          disabled={!canHeal}
+          onClick={onHeal}
+          locator="device-card heal"
+        >
           {t('Start heal')}
         </Button>
       </Banner>

@@ -13,10 +13,11 @@ export interface HostDeviceProps {
   /** The host is asked for its disk only once this is set. */
   isVisible: boolean;
   onHeal: () => void;
+  canHeal?: boolean;
 }
 
 /** What a host holds of the datastore's device: a multipath device, a single disk, or nothing. */
-export function HostDevice({ dataStore, host, isVisible, onHeal }: HostDeviceProps) {
+export function HostDevice({ dataStore, host, isVisible, onHeal, canHeal }: HostDeviceProps) {
   useConnectionTexts();
   const { t } = useTranslation('dataStores', { keyPrefix: DS_PAGE });
   const single = dataStore.storageOptions?.type === 'FC_OCFS2_V1';
@@ -26,7 +27,8 @@ export function HostDevice({ dataStore, host, isVisible, onHeal }: HostDevicePro
     diskId,
     isVisible && dataStore.type !== 'FC_MULTIPATH_OCFS2_V1',
   );
-  if (dataStore.type === 'FC_MULTIPATH_OCFS2_V1') return <DeviceCard host={host} onHeal={onHeal} />;
+  if (dataStore.type === 'FC_MULTIPATH_OCFS2_V1')
+    return <DeviceCard host={host} onHeal={onHeal} canHeal={canHeal} />;
   if (!single) return null;
   if (isFetching) return <Spinner size="md" type="primary" />;
   if (!disk) {
