@@ -513,27 +513,22 @@ export const CLIENT_IPS: Readonly<Record<string, string>> = {
   [hostId(2)]: '10.0.0.102',
 };
 
-const mpathPath = (deviceName: string, deviceNumber: string, state: Body = {}) => ({
-  ...path(deviceName, deviceNumber, {}),
-  ...state,
-});
-
 // Paths in each state: working, faulty, failed I/O, offline and of unknown readiness.
 const PATHS_ALL_READY = [
-  mpathPath('sdb', '1:0:0:1'),
-  mpathPath('sdc', '1:0:1:1'),
-  mpathPath('sdd', '2:0:0:1'),
-  mpathPath('sde', '2:0:1:1'),
+  path('sdb', '1:0:0:1', {}),
+  path('sdc', '1:0:1:1', {}),
+  path('sdd', '2:0:0:1', {}),
+  path('sde', '2:0:1:1', {}),
 ];
-const PATHS_HALF_WORKING = [
-  mpathPath('sdf', '1:0:0:1'),
-  mpathPath('sdg', '1:0:1:1', { readinessStatus: 'FAULTY', status: 'faulty' }),
-  mpathPath('sdh', '2:0:0:1', { ioStatus: 'FAILED', status: 'failed' }),
-  mpathPath('sdi', '2:0:1:1', { physicalStatus: 'OFFLINE', status: 'offline' }),
+const PATHS_IN_EVERY_STATE = [
+  path('sdf', '1:0:0:1', {}),
+  path('sdg', '1:0:1:1', { readinessStatus: 'FAULTY', status: 'faulty' }),
+  path('sdh', '2:0:0:1', { ioStatus: 'FAILED', status: 'failed' }),
+  path('sdi', '2:0:1:1', { physicalStatus: 'OFFLINE', status: 'offline' }),
 ];
 const PATHS_UNKNOWN = [
-  mpathPath('sdj', '1:0:0:1'),
-  mpathPath('sdk', '2:0:0:1', { readinessStatus: 'UNDEF', status: 'undef' }),
+  path('sdj', '1:0:0:1', {}),
+  path('sdk', '2:0:0:1', { readinessStatus: 'UNDEF', status: 'undef' }),
 ];
 
 const connectedDevice = (name: string, paths: Body[]) => ({
@@ -559,7 +554,7 @@ export const FC_CONNECTED_HOSTS: Readonly<
   [hostId(2)]: {
     clusterId: clusterId(1),
     status: 'CONNECTED',
-    device: connectedDevice('mpatha', PATHS_HALF_WORKING),
+    device: connectedDevice('mpatha', PATHS_IN_EVERY_STATE),
   },
   [hostId(3)]: {
     clusterId: clusterId(1),
