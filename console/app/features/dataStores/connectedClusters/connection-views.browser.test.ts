@@ -2,7 +2,7 @@ import '../../../../../kit/themes/index.css';
 import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { clusterId, hostId } from '../../../../../test-server/fixtures/resources';
+import { clusterId, dataStoreId, hostId } from '../../../../../test-server/fixtures/resources';
 import { serverPerTest } from '../../../lib/test-support/central-server-in-browser';
 import { mountConsolePage } from '../../../lib/test-support/console-page';
 import '../../app/test-support/register-features';
@@ -11,7 +11,7 @@ import { ConnectedClustersView } from './ConnectedClustersView';
 
 const central = serverPerTest({ width: 1280, height: 900 });
 // The multipath datastore the server adds on request, on main-cluster and branch-cluster.
-const FC_DS = '64e000000000000000000030';
+const FC_DS = dataStoreId(0x30);
 
 const all = (selector: string, within: ParentNode = document) => [
   ...within.querySelectorAll<HTMLElement>(selector),
