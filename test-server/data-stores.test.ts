@@ -1,10 +1,23 @@
 // The test server's shared datastores: what the wizard's tasks do to the records.
 import { describe, expect, it } from 'vitest';
-import { clusterId, dataStoreId, hostId } from './fixtures/resources';
 import {
+  adapterId,
+  clusterId,
+  dataStoreId,
+  dSwitchId,
+  hostId,
+  LARGE_CLUSTER_ID,
+} from './fixtures/resources';
+import {
+  addConnectedDataStores,
   addDataStorePageRecords,
-  addRetiringDataStore,
   CATEGORIZED_USAGE_MB,
+  addRetiringDataStore,
+  BULK_DS_COUNT,
+  bulkDataStoreId,
+  FC_CONNECTED_DS_ID,
+  NFS_CONNECTED_DS_ID,
+  withConnectionPortRefs,
   ENLARGED_BY_MB,
   UNBOUND_HOST,
   RETIRING_DS_CLUSTERS,
@@ -253,5 +266,58 @@ describe('records of the datastore pages', () => {
     });
     held.advance();
     expect(linksOf(held, hostId(3))[0]!.status).toBe('CONNECTED');
+  });
+});
+
+describe('the datastores of the connection views', () => {
+  const seeded = () => {
+    const held = datastoreRecords();
+    addConnectedDataStores(held.held);
+    return held;
+  };
+  const listUrl = (withParam?: unknown) =>
+    new Request(
+      `http://cs.test/api/v2/resources/dataStores${
+        withParam ? `?with=${encodeURIComponent(JSON.stringify(withParam))}` : ''
+      }`,
+    );
+
+  it('are added once, each bulk datastore on every host of large-cluster', () => {
+    const { held, store } = seeded();
+    const before = held.resources.dataStores.length;
+    addConnectedDataStores(held);
+    expect(held.resources.dataStores).toHaveLength(before);
+    const large = held.resources.hosts.filter((h) => h.clusterId === LARGE_CLUSTER_ID);
+    expect(large.length).toBeGreaterThan(20);
+    for (const host of large) {
+      const links = (host.serverStorageConnections ?? []) as {
+        storageRefId: { storageId: string };
+      }[];
+      expect(
+        links.filter((l) => l.storageRefId.storageId === bulkDataStoreId(BULK_DS_COUNT)),
+      ).toHaveLength(1);
+    }
+    expect(store(FC_CONNECTED_DS_ID).serverMultipathDevices).toHaveLength(4);
+  });
+
+  it("name a connection's adapter and switch only when asked for that cluster", () => {
+    const { held } = seeded();
+    const rows = held.resources.dataStores.filter((row) => row.id === NFS_CONNECTED_DS_ID);
+    expect(withConnectionPortRefs(rows, listUrl(), held.resources)).toBe(rows);
+    const [asked] = withConnectionPortRefs(
+      rows,
+      listUrl([{ clusterStorageConnectionPortRef: { clusterId: clusterId(1) } }]),
+      held.resources,
+    );
+    expect(asked!.clusterStorageConnectionPortRef).toEqual({
+      internalAdapterRef: { id: adapterId(1), name: 'mgmt-0' },
+      dswitchRef: { id: dSwitchId(1), name: 'dsw-main' },
+    });
+    const [other] = withConnectionPortRefs(
+      rows,
+      listUrl([{ clusterStorageConnectionPortRef: { clusterId: clusterId(2) } }]),
+      held.resources,
+    );
+    expect(other!.clusterStorageConnectionPortRef).toBeUndefined();
   });
 });

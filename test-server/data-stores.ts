@@ -9,6 +9,7 @@ import {
   dataStoreId,
   dSwitchId,
   hostId,
+  LARGE_CLUSTER_ID,
   type ResourceRow,
 } from './fixtures/resources';
 import { nextId, type Records } from './records';
@@ -596,5 +597,266 @@ export function addDataStorePageRecords(records: Records): void {
         binding: { ipAddress: storageClientIp(index + 1, cluster + 1) },
       },
     ];
+  });
+}
+
+// The connection views: datastores whose clusters and hosts hold connections in every state, the
+// multipath devices each host assembled, and a cluster with more connected datastores and hosts
+// than one page. Added on request, so the lists that other pages count stay as they are.
+
+/** A multipath Fibre Channel datastore on main-cluster and branch-cluster. */
+export const FC_CONNECTED_DS_ID = dataStoreId(0x30);
+/** An NFS datastore on main-cluster, reached through the internal adapter mgmt-0. */
+export const NFS_CONNECTED_DS_ID = dataStoreId(0x31);
+export const CONNECTED_FC_WWN = '600a0980383030535a2b4c6d7e8f9012';
+const CONNECTED_FC_WWID = '3600a0980383030535a2b4c6d7e8f901';
+/** The datastores of large-cluster, more than a page of 20. */
+export const BULK_DS_COUNT = 22;
+export const bulkDataStoreId = (i: number) => dataStoreId(0x40 + i);
+/** When the seeded connections last went up or down. */
+const LINKS_CHANGED_AT = Date.UTC(2026, 11, 20, 8, 0);
+const largeHostIds = (records: Records) =>
+  records.resources.hosts.filter((h) => h.clusterId === LARGE_CLUSTER_ID).map((h) => h.id);
+
+/** Host addresses on mgmt-0, the adapter of the NFS datastore's connection. */
+export const CLIENT_IPS: Readonly<Record<string, string>> = {
+  [hostId(1)]: '10.0.0.101',
+  [hostId(2)]: '10.0.0.102',
+};
+
+// Paths in each state: working, faulty, failed I/O, offline and of unknown readiness.
+const PATHS_ALL_READY = [
+  path('sdb', '1:0:0:1', {}),
+  path('sdc', '1:0:1:1', {}),
+  path('sdd', '2:0:0:1', {}),
+  path('sde', '2:0:1:1', {}),
+];
+const PATHS_IN_EVERY_STATE = [
+  path('sdf', '1:0:0:1', {}),
+  path('sdg', '1:0:1:1', { readinessStatus: 'FAULTY', status: 'faulty' }),
+  path('sdh', '2:0:0:1', { ioStatus: 'FAILED', status: 'failed' }),
+  path('sdi', '2:0:1:1', { physicalStatus: 'OFFLINE', status: 'offline' }),
+];
+const PATHS_UNKNOWN = [
+  path('sdj', '1:0:0:1', {}),
+  path('sdk', '2:0:0:1', { readinessStatus: 'UNDEF', status: 'undef' }),
+];
+
+const connectedDevice = (name: string, paths: Body[]) => ({
+  name,
+  vendor: 'NETAPP',
+  model: 'LUN C-Mode',
+  sizeBytes: 214_748_364_800,
+  writeProtection: 'RW',
+  wwn: CONNECTED_FC_WWN,
+  wwid: CONNECTED_FC_WWID,
+  paths,
+});
+
+/** Per host of the multipath datastore: its connection's state and its device (none: not assembled). */
+export const FC_CONNECTED_HOSTS: Readonly<
+  Record<string, { clusterId: string; status: string; device?: Body }>
+> = {
+  [hostId(1)]: {
+    clusterId: clusterId(1),
+    status: 'CONNECTED',
+    device: connectedDevice('mpatha', PATHS_ALL_READY),
+  },
+  [hostId(2)]: {
+    clusterId: clusterId(1),
+    status: 'CONNECTED',
+    device: connectedDevice('mpatha', PATHS_IN_EVERY_STATE),
+  },
+  [hostId(3)]: {
+    clusterId: clusterId(1),
+    status: 'DISCONNECTED',
+    device: connectedDevice('mpathb', PATHS_UNKNOWN),
+  },
+  // Connected, but its multipath daemon never assembled the volume.
+  [hostId(5)]: { clusterId: clusterId(1), status: 'CONNECTED' },
+  [hostId(4)]: {
+    clusterId: clusterId(2),
+    status: 'CONNECTING',
+    device: connectedDevice('mpatha', PATHS_ALL_READY.slice(0, 2)),
+  },
+};
+
+/** The NFS datastore's host connections; node-a3 and the others have none. */
+export const NFS_CONNECTED_HOSTS: Readonly<Record<string, string>> = {
+  [hostId(1)]: 'CONNECTED',
+  [hostId(2)]: 'ERROR',
+};
+
+function sharedRow(
+  records: Records,
+  id: string,
+  name: string,
+  storageOptions: Body & { type: string },
+  links: readonly Body[],
+): ResourceRow {
+  const attached = links
+    .map((link) => records.resources.clusters.find((c) => c.id === link.clusterId))
+    .filter((c): c is ResourceRow => c !== undefined);
+  const type = storageOptions.type;
+  return {
+    id,
+    name,
+    type,
+    status: 'HEALTHY',
+    storageMB: { capacity: 4_194_304, usage: 1_048_576 },
+    storageOptions,
+    clusterRefs: {
+      slice: attached.map(({ id: cid, name: cname, status }) => ({
+        id: cid,
+        name: cname,
+        status,
+      })),
+      total: attached.length,
+    },
+    clusterStorageConnections: links.map((link) => ({ ...link, isUpChangedAt: LINKS_CHANGED_AT })),
+    availableToClusterIds: attached.map((c) => c.id),
+    availableToServerIds: records.resources.hosts
+      .filter((h) => attached.some((c) => c.id === h.clusterId))
+      .map((h) => h.id),
+    storageRefId: { type, storageId: id },
+  };
+}
+
+/** Files the datastore with its clusters and gives its hosts their connections. */
+function attach(records: Records, row: ResourceRow, hostStatus: Record<string, string>): void {
+  records.resources.dataStores.push(row);
+  const storageRefId = row.storageRefId;
+  for (const link of row.clusterStorageConnections as Body[]) {
+    const cluster = records.resources.clusters.find((c) => c.id === link.clusterId);
+    if (!cluster) continue;
+    cluster.clusterStorageConnections = [
+      ...((cluster.clusterStorageConnections ?? []) as Body[]),
+      { storageRefId, status: link.status },
+    ];
+  }
+  for (const host of records.resources.hosts) {
+    const status = hostStatus[host.id];
+    if (!status) continue;
+    host.serverStorageConnections = [
+      ...((host.serverStorageConnections ?? []) as Body[]),
+      { storageRefId, status, serverId: host.id, isUpChangedAt: LINKS_CHANGED_AT },
+    ];
+  }
+}
+
+export function addConnectedDataStores(records: Records): void {
+  if (records.resources.dataStores.some((row) => row.id === FC_CONNECTED_DS_ID)) return;
+  const fc = sharedRow(
+    records,
+    FC_CONNECTED_DS_ID,
+    'fc-mpath-prod',
+    { type: 'FC_MULTIPATH_OCFS2_V1', wwn: CONNECTED_FC_WWN },
+    [
+      { clusterId: clusterId(1), status: 'CONNECTED' },
+      { clusterId: clusterId(2), status: 'DISCONNECTED' },
+    ],
+  );
+  fc.serverMultipathDevices = Object.entries(FC_CONNECTED_HOSTS).flatMap(([serverId, host]) =>
+    host.device
+      ? [{ clusterId: host.clusterId, serverId, device: structuredClone(host.device) }]
+      : [],
+  );
+  attach(
+    records,
+    fc,
+    Object.fromEntries(Object.entries(FC_CONNECTED_HOSTS).map(([id, host]) => [id, host.status])),
+  );
+
+  const mgmt = records.resources.internalAdapters.find((a) => a.id === adapterId(1));
+  const nfs = sharedRow(
+    records,
+    NFS_CONNECTED_DS_ID,
+    'nfs-vault',
+    { type: 'NFS_V4', nfsServerIp: '10.20.0.9', nfsServerPath: '/export/vault' },
+    [
+      {
+        clusterId: clusterId(1),
+        status: 'CONNECTED',
+        connectionPortRefId: {
+          internalAdapterId: adapterId(1),
+          dswitchId: (mgmt?.dswitch as { id?: string } | undefined)?.id ?? dSwitchId(1),
+        },
+      },
+    ],
+  );
+  attach(records, nfs, { ...NFS_CONNECTED_HOSTS });
+  for (const host of records.resources.hosts) {
+    const ipAddress = CLIENT_IPS[host.id];
+    if (!ipAddress) continue;
+    host.serverInternalAdapterBindings = [
+      ...((host.serverInternalAdapterBindings ?? []) as Body[]),
+      { internalAdapterId: adapterId(1), binding: { ipAddress } },
+    ];
+  }
+
+  // large-25, the last host past the first page, has lost every mount.
+  const hosts = largeHostIds(records);
+  const lastHost = hosts.at(-1);
+  for (let i = 1; i <= BULK_DS_COUNT; i++) {
+    const name = `bulk-${String(i).padStart(2, '0')}`;
+    const row = sharedRow(
+      records,
+      bulkDataStoreId(i),
+      name,
+      { type: 'CUSTOM_SHARED', path: `/mnt/${name}` },
+      [{ clusterId: LARGE_CLUSTER_ID, status: 'CONNECTED' }],
+    );
+    attach(
+      records,
+      row,
+      Object.fromEntries(hosts.map((id) => [id, id === lastHost ? 'DISCONNECTED' : 'CONNECTED'])),
+    );
+  }
+}
+
+const asksPortRefFor = (request: Request): string | undefined => {
+  const raw = new URL(request.url).searchParams.get('with');
+  if (!raw) return undefined;
+  try {
+    const asked: unknown = JSON.parse(raw);
+    if (!Array.isArray(asked)) return undefined;
+    for (const entry of asked) {
+      const ref = isRecord(entry) ? entry.clusterStorageConnectionPortRef : undefined;
+      if (isRecord(ref) && typeof ref.clusterId === 'string') return ref.clusterId;
+    }
+  } catch {
+    return undefined;
+  }
+  return undefined;
+};
+
+/**
+ * Asked `with` {clusterStorageConnectionPortRef: {clusterId}}, each datastore names the internal
+ * adapter and switch of its connection to that cluster.
+ */
+export function withConnectionPortRefs(
+  rows: readonly ResourceRow[],
+  request: Request,
+  resources: Records['resources'],
+): readonly ResourceRow[] {
+  const wanted = asksPortRefFor(request);
+  if (!wanted) return rows;
+  const named = (list: readonly ResourceRow[], id: unknown) => {
+    const found = list.find((row) => row.id === id);
+    return found ? { id: found.id, name: found.name } : undefined;
+  };
+  return rows.map((row) => {
+    const link = ((row.clusterStorageConnections ?? []) as Body[]).find(
+      (each) => each.clusterId === wanted,
+    );
+    const port = link && isRecord(link.connectionPortRefId) ? link.connectionPortRefId : undefined;
+    if (!port) return row;
+    return {
+      ...row,
+      clusterStorageConnectionPortRef: {
+        internalAdapterRef: named(resources.internalAdapters, port.internalAdapterId),
+        dswitchRef: named(resources.dSwitches, port.dswitchId),
+      },
+    };
   });
 }

@@ -63,6 +63,12 @@ export interface ResourceKind {
   notFound: string;
   /** Conditions that name a relation rather than a field of the record. */
   rules?: FieldRules;
+  /** The list's rows as this request asks for them (references it names `with`). */
+  rowsFor?: (
+    rows: readonly ResourceRow[],
+    request: Request,
+    resources: ResourceRecords,
+  ) => readonly ResourceRow[];
 }
 
 /** The list and read handlers of the kinds, on the list engine. */
@@ -73,8 +79,12 @@ export function resourceKindHandlers(kinds: readonly ResourceKind[]) {
         const row = records[kind].find((r) => r.id === params.id);
         return row ? ok(row) : fail(404, { code: ERROR_CODES.NOT_FOUND, message: notFound });
       });
-    return kinds.flatMap(({ path, kind, notFound, rules }): RequestHandler[] => [
-      list(`resources/${path}`, () => records[kind], rules),
+    return kinds.flatMap(({ path, kind, notFound, rules, rowsFor }): RequestHandler[] => [
+      list(
+        `resources/${path}`,
+        (_account, request) => (rowsFor ? rowsFor(records[kind], request, records) : records[kind]),
+        rules,
+      ),
       http.get(`${api}/resources/${path}/:id`, (info) =>
         // Other words under the same path (upload operations and the like) belong to others.
         RESOURCE_ID.test(String(info.params.id)) ? readOne(kind, notFound)(info) : undefined,

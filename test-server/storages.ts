@@ -1,6 +1,7 @@
 // The local storages and the data stores, from the shared resource rows, and a storage by id
 // whichever of the two kinds it is.
 import { http } from 'msw';
+import { withConnectionPortRefs } from './data-stores';
 import { ERROR_CODES, fail, ok } from './envelope';
 import { valueAt } from './lists';
 import type { Family } from './routes';
@@ -26,6 +27,7 @@ const kinds = resourceKindHandlers([
       availableToClusterId: (row, id) => includesId(row.availableToClusterIds, id),
       availableToServerId: (row, id) => includesId(row.availableToServerIds, id),
     },
+    rowsFor: withConnectionPortRefs,
   },
 ]);
 

@@ -3,23 +3,19 @@
 import { z } from 'zod';
 import { apiClient } from '../../lib/api/api-client';
 import { API_PREFIX, type CallOptions } from '../../lib/api/operations';
-import { getDataStore, type DataStore } from '../../lib/api/resources/storages';
+import {
+  fcPathSchema,
+  getDataStore,
+  multipathDeviceSchema,
+  type DataStore,
+} from '../../lib/api/resources/storages';
+
+// A host's paths and devices read alike in a discovery and in a datastore's record.
+export { fcPathSchema, multipathDeviceSchema };
+export type { FcPath, MultipathDevice } from '../../lib/api/resources/storages';
 
 const text = z.string().nullish();
 const size = z.number().nullish();
-
-export const fcPathSchema = z.looseObject({
-  deviceName: text,
-  deviceNumber: text,
-  address: text,
-  policy: text,
-  priority: z.union([z.string(), z.number()]).nullish(),
-  status: text,
-  ioStatus: text,
-  readinessStatus: text,
-  physicalStatus: text,
-});
-export type FcPath = z.infer<typeof fcPathSchema>;
 
 export const fcDiskSchema = z.looseObject({
   diskId: z.string(),
@@ -29,20 +25,11 @@ export const fcDiskSchema = z.looseObject({
   wwn: text,
   sizeBytes: size,
   role: text,
+  serial: text,
+  fsType: text,
+  fsMountpoint: text,
 });
 export type FcDisk = z.infer<typeof fcDiskSchema>;
-
-export const multipathDeviceSchema = z.looseObject({
-  wwn: z.string(),
-  wwid: text,
-  name: text,
-  vendor: text,
-  model: text,
-  sizeBytes: size,
-  writeProtection: text,
-  paths: z.array(fcPathSchema).nullish(),
-});
-export type MultipathDevice = z.infer<typeof multipathDeviceSchema>;
 
 export const fcDiscoverySchema = z.looseObject({
   disks: z.array(fcDiskSchema).nullish(),

@@ -38,3 +38,8 @@ export { DataStoresTable } from './components/list/DataStoresTable';
 export type { DataStoresTableProps } from './components/list/DataStoresTable';
 export { AttachedClustersModal } from './components/list/AttachedClustersModal';
 export { useDataStore } from './hooks/use-data-store';
+export { ConnectedClustersView } from './connectedClusters/ConnectedClustersView';
+export type { ConnectedClustersViewProps } from './connectedClusters/ConnectedClustersView';
+export { ConnectToClusterStore } from './connectedClusters/connect-to-cluster-store';
+export { HostsConnectionModal } from './clusterHosts/HostsConnectionModal';
+export type { HostsConnectionModalProps } from './clusterHosts/HostsConnectionModal';

@@ -5,7 +5,7 @@ import { randomUUID } from 'node:crypto';
 import type { BrowserCommand } from 'vitest/node';
 import { createTestServer } from '../../../../test-server';
 import { serveTestServer, type ServedTestServer } from '../../../../test-server/serve';
-import { addRetiringDataStore } from '../../../../test-server/data-stores';
+import { addConnectedDataStores, addRetiringDataStore } from '../../../../test-server/data-stores';
 
 interface Running {
   served: ServedTestServer;
@@ -106,6 +106,9 @@ const centralServer: BrowserCommand<[id: string, operation: string, ...args: unk
       return records.resources.clusters;
     case 'addRetiringDataStore':
       addRetiringDataStore(records);
+      return null;
+    case 'addConnectedDataStores':
+      addConnectedDataStores(records);
       return null;
     case 'seedUplinkLabSwitch':
       return records.uplinks.seedLabSwitch();

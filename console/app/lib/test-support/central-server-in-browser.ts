@@ -46,6 +46,8 @@ export interface CentralServerInBrowser {
   clusters(): Promise<Record<string, unknown>[]>;
   /** Adds the datastore attached to three clusters, one past the first page. */
   addRetiringDataStore(): Promise<void>;
+  /** Adds the datastores whose clusters and hosts hold connections in every state. */
+  addConnectedDataStores(): Promise<void>;
   /** Removes an internal adapter: reads of it then fail as not found. */
   removeInternalAdapter(adapterId: string): Promise<void>;
   /** The next install task of this host's update fails. */
@@ -105,6 +107,9 @@ export async function centralServerInBrowser(username = 'admin'): Promise<Centra
     clusters: () => server.centralServer(id, 'clusters') as never,
     addRetiringDataStore: async () => {
       await server.centralServer(id, 'addRetiringDataStore');
+    },
+    addConnectedDataStores: async () => {
+      await server.centralServer(id, 'addConnectedDataStores');
     },
     removeInternalAdapter: async (adapterId) => {
       await server.centralServer(id, 'removeInternalAdapter', adapterId);

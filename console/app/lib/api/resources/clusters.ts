@@ -6,7 +6,12 @@ import { apiClient } from '../api-client';
 import { API_PREFIX, type CallOptions } from '../operations';
 import { listOperation, MalformedAnswerError, readOperation } from '../resource-operations';
 import { dSwitchSchema } from './networks';
-import { refListSchema, usageSchema } from './refs';
+import {
+  connectionPortRefIdSchema,
+  refListSchema,
+  storageConnectionSchema,
+  usageSchema,
+} from './refs';
 
 /** The internal adapter of the cluster's switch that runs one of its services. */
 export const clusterServiceSchema = z.looseObject({
@@ -30,7 +35,9 @@ export const clusterSchema = z.looseObject({
   serverRefs: z.looseObject({ total: z.number() }).optional(),
   dswitchRefs: refListSchema(dSwitchSchema).optional(),
   clusterStorageConnections: z
-    .array(z.looseObject({ storageRefId: z.looseObject({ storageId: z.string() }) }))
+    .array(
+      storageConnectionSchema.extend({ connectionPortRefId: connectionPortRefIdSchema.nullish() }),
+    )
     .optional(),
 });
 export type Cluster = z.infer<typeof clusterSchema>;

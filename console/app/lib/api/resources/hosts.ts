@@ -1,7 +1,7 @@
 // Hosts (the central server calls them servers): their record, list and read.
 import { z } from 'zod';
 import { listOperation, readOperation } from '../resource-operations';
-import { namedRefSchema, usageSchema } from './refs';
+import { namedRefSchema, storageConnectionSchema, usageSchema } from './refs';
 
 /** The last user task of a kind that the server keeps on the host. */
 export const hostTaskRefSchema = z.looseObject({
@@ -50,6 +50,17 @@ export const hostSchema = z.looseObject({
   // Given when asked `with` them.
   connectionPortRef: namedRefSchema.nullish(),
   dhcpRef: namedRefSchema.nullish(),
+  /** The host's side of each datastore connection. */
+  serverStorageConnections: z.array(storageConnectionSchema).nullish(),
+  /** The host's addresses on internal adapters. */
+  serverInternalAdapterBindings: z
+    .array(
+      z.looseObject({
+        internalAdapterId: z.string(),
+        binding: z.looseObject({ ipAddress: z.string().nullish() }).nullish(),
+      }),
+    )
+    .nullish(),
 });
 export type Host = z.infer<typeof hostSchema>;
 

@@ -22,3 +22,18 @@ export const usageSchema = z.object({
   usage: z.number().optional(),
 });
 export type Usage = z.infer<typeof usageSchema>;
+
+/** One side of a datastore's connection: a host's, or a cluster's; "CONNECTED" is the working state. */
+export const storageConnectionSchema = z.looseObject({
+  storageRefId: z.looseObject({ storageId: z.string(), type: z.string().nullish() }),
+  status: z.string().nullish(),
+  /** When the connection last went up or down, in ms since the epoch. */
+  isUpChangedAt: z.number().nullish(),
+});
+export type StorageConnection = z.infer<typeof storageConnectionSchema>;
+
+/** The internal adapter a cluster's storage connection goes through. */
+export const connectionPortRefIdSchema = z.looseObject({
+  internalAdapterId: z.string().nullish(),
+  dswitchId: z.string().nullish(),
+});

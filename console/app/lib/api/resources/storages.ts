@@ -34,6 +34,35 @@ export const storageOptionsSchema = z.looseObject({
 });
 export type StorageOptions = z.infer<typeof storageOptionsSchema>;
 
+const text = z.string().nullish();
+
+/** One path of a multipath device, as the host's multipath daemon reports it. */
+export const fcPathSchema = z.looseObject({
+  deviceName: text,
+  deviceNumber: text,
+  address: text,
+  policy: text,
+  priority: z.union([z.string(), z.number()]).nullish(),
+  status: text,
+  ioStatus: text,
+  readinessStatus: text,
+  physicalStatus: text,
+});
+export type FcPath = z.infer<typeof fcPathSchema>;
+
+/** A volume a host assembled from its Fibre Channel paths. */
+export const multipathDeviceSchema = z.looseObject({
+  wwn: z.string(),
+  wwid: text,
+  name: text,
+  vendor: text,
+  model: text,
+  sizeBytes: z.number().nullish(),
+  writeProtection: text,
+  paths: z.array(fcPathSchema).nullish(),
+});
+export type MultipathDevice = z.infer<typeof multipathDeviceSchema>;
+
 export const dataStoreSchema = z.looseObject({
   id: z.string(),
   name: z.string(),
@@ -46,6 +75,7 @@ export const dataStoreSchema = z.looseObject({
       z.looseObject({
         clusterId: z.string(),
         status: z.string().optional(),
+        isUpChangedAt: z.number().nullish(),
         connectionPortRefId: z
           .looseObject({ internalAdapterId: z.string(), dswitchId: z.string() })
           .nullish(),
@@ -60,9 +90,16 @@ export const dataStoreSchema = z.looseObject({
       z.looseObject({
         clusterId: z.string().nullish(),
         serverId: z.string().nullish(),
-        device: z.looseObject({ wwn: z.string() }),
+        device: multipathDeviceSchema,
       }),
     )
+    .nullish(),
+  /** Given when asked `with` it for one cluster: the adapter and switch of that connection. */
+  clusterStorageConnectionPortRef: z
+    .looseObject({
+      internalAdapterRef: z.looseObject({ name: z.string().nullish() }).nullish(),
+      dswitchRef: z.looseObject({ name: z.string().nullish() }).nullish(),
+    })
     .nullish(),
 });
 export type DataStore = z.infer<typeof dataStoreSchema>;

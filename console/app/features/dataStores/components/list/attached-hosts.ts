@@ -6,7 +6,7 @@ import type { ClusterOfDS } from '../../connections/use-clusters-by-ds';
 import { dsTypeToSpecifyAdapter } from '../../model';
 
 interface HostStorageLink {
-  storageRefId?: { storageId?: string; type?: string } | null;
+  storageRefId?: { storageId?: string; type?: string | null } | null;
   status?: string | null;
   isUpChangedAt?: number | null;
 }
@@ -43,7 +43,7 @@ export function toAttachedHosts(
     }))
     .filter((host) => {
       if (!host.storageConnection) return false;
-      const type = host.storageConnection.storageRefId?.type;
+      const type = host.storageConnection.storageRefId?.type ?? undefined;
       const needsAdapter = (dsTypeToSpecifyAdapter as readonly (string | undefined)[]).includes(
         type,
       );
