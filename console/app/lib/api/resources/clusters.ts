@@ -2,7 +2,7 @@
 import { z } from 'zod';
 import { listOperation, readOperation } from '../resource-operations';
 import { dSwitchSchema } from './networks';
-import { refListSchema, usageSchema } from './refs';
+import { namedRefSchema, refListSchema, usageSchema } from './refs';
 
 /** The internal adapter of the cluster's switch that runs one of its services. */
 export const clusterServiceSchema = z.looseObject({
@@ -23,8 +23,24 @@ export const clusterSchema = z.looseObject({
   dswitchIds: z.array(z.string()).optional(),
   /** By service name (`IS`, `HALVEX_PROTOCOL`, `CS`). */
   services: z.record(z.string(), clusterServiceSchema).nullish(),
-  serverRefs: z.looseObject({ total: z.number() }).optional(),
+  attachedStorageMB: usageSchema.optional(),
+  localStorageMB: usageSchema.optional(),
+  /** Asked `with` their references, the first hosts come too. */
+  serverRefs: z
+    .looseObject({ slice: z.array(namedRefSchema).optional(), total: z.number() })
+    .optional(),
   dswitchRefs: refListSchema(dSwitchSchema).optional(),
+  dataStoreRefs: refListSchema(namedRefSchema).optional(),
+  virtualMachineRefs: refListSchema(namedRefSchema).optional(),
+  /** What the diagnostics of the cluster's hosts report. */
+  diagnostics: z
+    .looseObject({
+      enabledHostDiagAgentCount: z.number().optional(),
+      logLevelServerCounts: z
+        .array(z.looseObject({ logLevel: z.string(), count: z.number() }))
+        .optional(),
+    })
+    .nullish(),
   clusterStorageConnections: z
     .array(z.looseObject({ storageRefId: z.looseObject({ storageId: z.string() }) }))
     .optional(),
