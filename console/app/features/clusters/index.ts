@@ -36,3 +36,4 @@ export type { ActivateServer, PatchDistributedCsBody } from './stores/configure-
 export { CS_HOST_TYPE, CSHost } from './stores/cs-host';
 export type { CSHostSnapshot, CSHostType } from './stores/cs-host';
 export { formatMacAddress, isRemoving } from './mac-address';
+export { useCluster, useWLBConfiguration } from './components/page/use-cluster';
