@@ -153,3 +153,34 @@ describe('the cluster page', () => {
     );
   });
 });
+
+describe('the cluster page on a server without host diagnostics', () => {
+  let old: SignedInConsole;
+
+  beforeAll(async () => {
+    const testServer = createTestServer({ taskStepMs: 300 });
+    testServer.records.serverInfo = {
+      ...testServer.records.serverInfo,
+      version: 'v2026-01-08-1.3.0',
+    };
+    old = await startSignedInConsole({ name: 'cluster-page-old', server: testServer });
+  }, 120_000);
+  afterAll(() => old?.close());
+
+  it('offers no diagnostics tab', async () => {
+    const oldPage = old.page;
+    await oldPage.getByRole('link', { name: 'Clusters' }).first().click();
+    const row = oldPage.locator(`[role="row"][data-row="${MAIN}"]`);
+    await row.waitFor({ timeout: WAIT_MS });
+    await row.getByText('main-cluster', { exact: true }).click();
+    await old.routedTo(`/app/clusters/${MAIN}/summary`);
+    await oldPage
+      .locator('[data-locator="cluster-tab-centralServer"]')
+      .waitFor({ timeout: WAIT_MS });
+    const tabs = await oldPage
+      .locator('[data-locator^="cluster-tab-"]')
+      .evaluateAll((found) => found.map((tab) => (tab as HTMLElement).dataset.locator));
+    expect(tabs).toContain('cluster-tab-centralServer');
+    expect(tabs).not.toContain('cluster-tab-diagnostics');
+  });
+});
