@@ -13,6 +13,7 @@ import {
 } from '@kit';
 import { CopyText } from '../../../../shared/header';
 import type { WorkloadBalancerConfiguration } from '../../api';
+import { validateThresholds } from '../../model';
 import type { ProfileAreas } from '../../stores/configure-wlb-store';
 import { ThresholdsStepStore } from '../../stores/thresholds-step-store';
 import { ThresholdsView } from '../thresholds/ThresholdsView';
@@ -125,7 +126,8 @@ export const Profiles = observer(function Profiles({
     const store = new ThresholdsStepStore();
     // A new profile starts on the widest range the others allow: the Critical one.
     const critical = profiles.find((item) => item.isCritical);
-    if (!store.validate(store.thresholds) && critical) store.setThresholds(critical.thresholds);
+    if (critical && !validateThresholds(store.thresholds, restrictedAreas.regular))
+      store.setThresholds(critical.thresholds);
     setEdited(store);
   };
   return (

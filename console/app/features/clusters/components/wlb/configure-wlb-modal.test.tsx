@@ -92,4 +92,39 @@ describe('ConfigureWLBModal', { timeout: 40_000 }, () => {
         .updateCustomProfiles,
     ).toEqual([expect.objectContaining({ id: profileId('Night'), note: 'Weekends too' })]);
   });
+
+  it('adds two new profiles as two rows, each sent without an id', async () => {
+    const close = await open();
+    const next = () =>
+      document.querySelector<HTMLButtonElement>('[data-locator="wlb-profile-editor next-btn"]')!;
+    for (const name of ['Burst', 'Quiet']) {
+      fireEvent.click(screen.getByRole('button', { name: 'Add new configuration profile' }));
+      const input = await screen.findByRole('textbox', { name: 'Name' });
+      fireEvent.change(input, { target: { value: name } });
+      await waitFor(() => expect(next().disabled).toBe(false));
+      fireEvent.click(next());
+      // It starts on the Critical range, the widest the nesting allows.
+      await waitFor(() => expect(readout('thresholds-max')).toBe('85 %'));
+      fireEvent.click(next());
+      await waitFor(() =>
+        expect(document.querySelector('[data-locator="wlb-profile-editor"]')).toBeNull(),
+      );
+    }
+    const rows = () => [
+      ...document.querySelectorAll('[data-locator="wlb-profiles-table"] [role="row"][data-row]'),
+    ];
+    expect(
+      rows().map((r) => r.textContent?.match(/Regular|Critical|Night|Burst|Quiet/)?.[0]),
+    ).toEqual(['Regular', 'Critical', 'Night', 'Burst', 'Quiet']);
+    fireEvent.click(save());
+    await waitFor(() => expect(close).toHaveBeenCalled(), { timeout: 10_000 });
+    const sent = jsdom.server.records.tasks.find(
+      (t) => t.body.type === 'update_workload_balancer_profiles_difftool_v1_2023_07_16',
+    );
+    const created = (
+      sent?.body.updateWorkloadBalancerProfiles as { createCustomProfiles: object[] }
+    ).createCustomProfiles;
+    expect(created.map((p) => (p as { name: string }).name)).toEqual(['Burst', 'Quiet']);
+    for (const profile of created) expect(profile).not.toHaveProperty('id');
+  });
 });
