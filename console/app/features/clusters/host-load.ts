@@ -75,7 +75,9 @@ export function hostDots(
 }
 
 /** How many dots are in each status, in legend order; a status without hosts counts 0. */
-export function legendCounts(dots: readonly HostDot[]): { status: HostLoadStatus; count: number }[] {
+export function legendCounts(
+  dots: readonly HostDot[],
+): { status: HostLoadStatus; count: number }[] {
   return HOST_LOAD_STATUSES.map((status) => ({
     status,
     count: dots.filter((dot) => dot.status === status).length,
