@@ -32,7 +32,7 @@ function Fact({ title, fact, locator }: { title: string; fact: DiagnosticsFact; 
   return (
     <div className={classes.fact} data-locator={locator}>
       <Text type="body_short_sm">{title}</Text>
-      <div className={classes.bars}>
+      <div className={classes.bars} aria-hidden>
         {fact.bars.map((color, i) => (
           <span
             key={i}

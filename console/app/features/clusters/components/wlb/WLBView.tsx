@@ -18,8 +18,8 @@ const COLS = { lg: 12, md: 9 };
 const ROW_HEIGHT_PX = 200;
 const LAYOUTS = staticLayouts({
   lg: [
-    { i: 'general', x: 0, y: 0, w: 5, h: 3 },
-    { i: 'sum', x: 5, y: 0, w: 7, h: 3 },
+    { i: 'general', x: 0, y: 0, w: 6, h: 3 },
+    { i: 'sum', x: 6, y: 0, w: 6, h: 3 },
     { i: 'history', x: 0, y: 3, w: 12, h: 2 },
   ],
   md: [
