@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hostDots, hostLoadStatus, legendCounts, type LoadHost } from './host-load';
+import { hostDots, hostLoadStatus, legendCounts, profileAreas, type LoadHost } from './host-load';
 import type { ThresholdPair } from './model';
 
 // The fixture cluster's defaults: Regular 30..70 inside Critical 20..85.
@@ -50,6 +50,15 @@ describe('hostDots and legendCounts', () => {
       { status: 'underloaded', count: 0 },
       { status: 'overloaded', count: 0 },
       { status: 'critical', count: 1 },
+    ]);
+  });
+});
+
+describe('profileAreas', () => {
+  it('boxes the Critical range in red over yellow, then the Regular one in green', () => {
+    expect(profileAreas(PROFILES)).toEqual([
+      { xMin: 20, xMax: 85, yMin: 20, yMax: 85, lineColor: 'red', filledColor: 'yellow' },
+      { xMin: 30, xMax: 70, yMin: 30, yMax: 70, lineColor: 'green', filledColor: 'green' },
     ]);
   });
 });

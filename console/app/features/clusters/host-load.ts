@@ -1,5 +1,6 @@
 // Where each host of a balanced cluster stands against its two default profiles, for the
 // workload-balancer tab's dots chart and its legend.
+import type { DotsArea } from '@kit';
 import type { ThresholdPair } from './model';
 
 /**
@@ -82,4 +83,21 @@ export function legendCounts(
     status,
     count: dots.filter((dot) => dot.status === status).length,
   }));
+}
+
+/** The boxes of the two profiles on the chart: the Critical range first, the Regular one over it. */
+export function profileAreas(profiles: {
+  regular: ThresholdPair;
+  critical: ThresholdPair;
+}): DotsArea[] {
+  const box = ([lower, upper]: ThresholdPair) => ({
+    xMin: lower,
+    xMax: upper,
+    yMin: lower,
+    yMax: upper,
+  });
+  return [
+    { ...box(profiles.critical), lineColor: 'red', filledColor: 'yellow' },
+    { ...box(profiles.regular), lineColor: 'green', filledColor: 'green' },
+  ];
 }

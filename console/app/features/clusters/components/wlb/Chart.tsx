@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DotsChart, Legend, Text, type DotsArea } from '@kit';
-import type { HostDot } from '../../host-load';
+import { DotsChart, Legend, Text } from '@kit';
+import { profileAreas, type HostDot } from '../../host-load';
 import { THRESHOLD_COLORS, type ThresholdPair } from '../../model';
 import { useDots, useLegend } from './use-wlb';
 import classes from './wlb.module.css';
@@ -13,23 +13,6 @@ const STATUS_HEX = {
   overloaded: THRESHOLD_COLORS.yellow,
   critical: THRESHOLD_COLORS.red,
 } as const;
-
-/** The boxes of the two profiles: the Critical range first, the Regular one over it. */
-export function profileAreas(profiles: {
-  regular: ThresholdPair;
-  critical: ThresholdPair;
-}): DotsArea[] {
-  const box = ([lower, upper]: ThresholdPair) => ({
-    xMin: lower,
-    xMax: upper,
-    yMin: lower,
-    yMax: upper,
-  });
-  return [
-    { ...box(profiles.critical), lineColor: 'red', filledColor: 'yellow' },
-    { ...box(profiles.regular), lineColor: 'green', filledColor: 'green' },
-  ];
-}
 
 function DotTooltip({ dots }: { dots: HostDot[] }) {
   const { t } = useTranslation('clusters', { keyPrefix: CLUSTER_PAGE });
