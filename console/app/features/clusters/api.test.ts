@@ -8,7 +8,7 @@ import {
 } from '@console/lib/test-support/console-against-server';
 import { clusterId, portGroupId } from '../../../../test-server/fixtures/resources';
 import { readDistributedCs } from '../../lib/api/resources/central-server';
-import { getClusterById } from '../../lib/api/resources/clusters';
+import { clusterSchema, getClusterById } from '../../lib/api/resources/clusters';
 import { isRequestFailure } from '../../lib/api/request-failure';
 import {
   listWlbBalancingHistory,
@@ -146,6 +146,41 @@ describe('the balancing history and the page read of a cluster', () => {
           wlbHistorySummarySchema.safeParse({ ...value, lastRegularBalancingFinishedAt: 'soon' })
             .success,
         ).toBe(false);
+      }),
+    );
+  });
+
+  it('take a cluster with any usage pairs, references and diagnostics of the right shape', () => {
+    const usage = fc.record({ capacity: fc.nat(), usage: fc.nat() }, { requiredKeys: [] });
+    const refs = fc.record({
+      slice: fc.array(fc.record({ id: fc.string(), name: fc.string() })),
+      total: fc.nat(),
+    });
+    const cluster = fc.record({
+      id: fc.string(),
+      name: fc.string(),
+      attachedStorageMB: usage,
+      localStorageMB: usage,
+      dataStoreRefs: refs,
+      virtualMachineRefs: refs,
+      diagnostics: fc.record({
+        enabledHostDiagAgentCount: fc.nat(),
+        logLevelServerCounts: fc.array(
+          fc.record({ logLevel: fc.constantFrom('DEBUG', 'INFO', 'WARN'), count: fc.nat() }),
+        ),
+      }),
+    });
+    fc.assert(
+      fc.property(cluster, (value) => {
+        expect(clusterSchema.safeParse(value).success).toBe(true);
+        const broken = {
+          ...value,
+          diagnostics: {
+            ...value.diagnostics,
+            logLevelServerCounts: [{ logLevel: 'INFO', count: '2' }],
+          },
+        };
+        expect(clusterSchema.safeParse(broken).success).toBe(false);
       }),
     );
   });
