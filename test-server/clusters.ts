@@ -41,6 +41,18 @@ const seedDiagnostics = () =>
 
 const RESOURCE_ID = /^[0-9a-f]{24}$/;
 
+/** The sum of usage pairs; a member without one adds nothing. */
+function sumUsage(pairs: readonly unknown[]): { capacity: number; usage: number } {
+  let capacity = 0;
+  let usage = 0;
+  for (const pair of pairs) {
+    if (!isRecord(pair)) continue;
+    capacity += Number(pair.capacity ?? 0);
+    usage += Number(pair.usage ?? 0);
+  }
+  return { capacity, usage };
+}
+
 const profile = (name: string, lowerBound: number, upperBound: number, extra: Row = {}): Row => ({
   id: nextId('6c2'),
   name,
@@ -92,10 +104,41 @@ const defaultFields = (body: unknown): Row => {
   );
 };
 
+/** One finished balancing run of a cluster's workload balancer. */
+export interface BalancingRun {
+  id: string;
+  profile: { name: string };
+  resultStatus: 'BALANCED' | 'UNBALANCED';
+  finishedAt: number;
+}
+
+const HISTORY_END = Date.UTC(2026, 11, 31, 22, 0);
+const HOUR_MS = 3_600_000;
+
+// The main cluster ran regularly every six hours for five days, twice critically; the last
+// critical run left the cluster unbalanced.
+const seedHistory = () =>
+  new Map<string, BalancingRun[]>([
+    [
+      clusterId(1),
+      Array.from({ length: 22 }, (_, i): BalancingRun => {
+        const critical = i === 3 || i === 11;
+        return {
+          id: nextId('6c3'),
+          profile: { name: critical ? 'Critical' : i === 7 ? 'Night' : 'Regular' },
+          resultStatus: i === 3 ? 'UNBALANCED' : 'BALANCED',
+          finishedAt: HISTORY_END - i * 6 * HOUR_MS,
+        };
+      }),
+    ],
+  ]);
+
 /** The clusters' workload balancers and the effects of the cluster tasks. */
 export class ClusterRecords {
   readonly balancers = seedBalancers();
   readonly diagnostics = seedDiagnostics();
+  /** Each cluster's balancing runs, the latest first. */
+  readonly history = seedHistory();
 
   // The shared rows are made by a family later in the list, so they are reached when used.
   constructor(private readonly resourcesOf: () => ResourceRecords) {}
@@ -113,6 +156,11 @@ export class ClusterRecords {
     const switches = this.resources.dSwitches.filter((sw) => ids.includes(sw.id));
     const diagnostics = this.diagnostics.get(row.id);
     const own = this.resources.hosts.filter((host) => host.clusterId === row.id);
+    const stores = this.resources.dataStores.filter((store) =>
+      ((store.clusterStorageConnections as { clusterId?: string }[] | undefined) ?? []).some(
+        (link) => link.clusterId === row.id,
+      ),
+    );
     const serverRefs =
       hostLimit === undefined
         ? { total: ((row.serverIds as unknown[] | undefined) ?? []).length }
@@ -126,7 +174,45 @@ export class ClusterRecords {
       ...row,
       serverRefs,
       dswitchRefs: { slice: switches, total: switches.length },
+      attachedStorageMB: sumUsage(stores.map((store) => store.storageMB)),
+      localStorageMB: sumUsage(own.map((host) => host.localStorageMB)),
       ...(diagnostics ? { diagnostics: structuredClone(diagnostics) } : {}),
+    };
+  }
+
+  /** The cluster as its page reads it: every reference list, its hosts and datastores too. */
+  pageView(
+    row: ResourceRow,
+    vms: readonly { id: string; name: string; status: string; clusterId: string }[],
+  ): Row {
+    const view = this.view(row, Infinity);
+    const stores = this.resources.dataStores.filter((store) =>
+      ((store.clusterStorageConnections as { clusterId?: string }[] | undefined) ?? []).some(
+        (link) => link.clusterId === row.id,
+      ),
+    );
+    const machines = vms
+      .filter((vm) => vm.clusterId === row.id)
+      .map(({ id, name, status }) => ({ id, name, status }));
+    return {
+      ...view,
+      dataStoreRefs: {
+        slice: stores.map(({ id, name, status }) => ({ id, name, status })),
+        total: stores.length,
+      },
+      virtualMachineRefs: { slice: machines, total: machines.length },
+    };
+  }
+
+  /** How the latest run ended, and when the latest regular and critical runs finished. */
+  historySummary(id: string): Row {
+    const runs = this.history.get(id) ?? [];
+    const latest = (critical: boolean) =>
+      runs.find((run) => (run.profile.name === 'Critical') === critical)?.finishedAt ?? null;
+    return {
+      lastBalancingResultStatus: runs[0]?.resultStatus ?? null,
+      lastRegularBalancingFinishedAt: latest(false),
+      lastCriticalBalancingFinishedAt: latest(true),
     };
   }
 
@@ -159,6 +245,7 @@ export class ClusterRecords {
     this.attach(row, []);
     this.balancers.delete(row.id);
     this.diagnostics.delete(row.id);
+    this.history.delete(row.id);
   }
 
   private create(body: Row): string {
@@ -265,8 +352,9 @@ declare module './records' {
 
 const clusterRows = (records: Records) => records.resources.clusters;
 
-const asksForHosts = (request: Request) =>
-  (new URL(request.url).searchParams.get('with') ?? '').includes('serverRefs');
+const asksFor = (request: Request, reference: string) =>
+  (new URL(request.url).searchParams.get('with') ?? '').includes(reference);
+const asksForHosts = (request: Request) => asksFor(request, 'serverRefs');
 
 export const clustersFamily: Family = {
   name: 'clusters',
@@ -280,7 +368,7 @@ export const clustersFamily: Family = {
     },
   ],
   taskRights: CLUSTER_RIGHTS,
-  handlers: ({ api, records, withAccount, list }) => {
+  handlers: ({ api, records, withAccount, list, listAnswer }) => {
     const clusterOf = (id: unknown) => clusterRows(records).find((c) => c.id === id);
     const notFound = () => fail(404, { code: ERROR_CODES.NOT_FOUND, message: 'clusterNotFound' });
     return [
@@ -300,11 +388,37 @@ export const clustersFamily: Family = {
       ),
       http.get(`${api}/resources/clusters/:id`, (info) => {
         if (!RESOURCE_ID.test(String(info.params.id))) return undefined;
-        return withAccount((_account, _request, params) => {
+        return withAccount((_account, request, params) => {
           const row = clusterOf(params.id);
-          return row ? ok(records.clusterRecords.view(row)) : notFound();
+          if (!row) return notFound();
+          // The page asks for every reference list; other readers get the short record.
+          return ok(
+            asksFor(request, 'dataStoreRefs')
+              ? records.clusterRecords.pageView(row, records.vms)
+              : records.clusterRecords.view(row),
+          );
         })(info);
       }),
+      http.get(
+        `${api}/resources/clusters/:id/workloadBalancer/history/summary`,
+        withAccount((_account, _request, params) =>
+          clusterOf(params.id)
+            ? ok(records.clusterRecords.historySummary(String(params.id)))
+            : notFound(),
+        ),
+      ),
+      http.get(
+        `${api}/resources/clusters/:id/workloadBalancer/history`,
+        withAccount((_account, request, params) => {
+          if (!clusterOf(params.id)) return notFound();
+          const runs = records.clusterRecords.history.get(String(params.id)) ?? [];
+          return listAnswer(
+            'resources/clusters/workloadBalancer/history',
+            structuredClone(runs) as unknown as Row[],
+            new URL(request.url),
+          );
+        }),
+      ),
       http.get(
         `${api}/resources/clusters/:id/workloadBalancer/configuration`,
         withAccount((_account, _request, params) => {

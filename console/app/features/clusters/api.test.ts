@@ -1,5 +1,6 @@
 // The workload balancer's and the central server's reads against the local server, and the shapes
 // they refuse.
+import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   consoleAgainstServer,
@@ -7,14 +8,19 @@ import {
 } from '@console/lib/test-support/console-against-server';
 import { clusterId, portGroupId } from '../../../../test-server/fixtures/resources';
 import { readDistributedCs } from '../../lib/api/resources/central-server';
-import { getClusterById } from '../../lib/api/resources/clusters';
+import { clusterSchema, getClusterById } from '../../lib/api/resources/clusters';
 import { isRequestFailure } from '../../lib/api/request-failure';
 import {
+  listWlbBalancingHistory,
   listWlbProfiles,
   readWlbConfiguration,
+  readWlbHistorySummary,
+  wlbBalancingRunSchema,
+  wlbHistorySummarySchema,
   workloadBalancerConfigurationSchema,
   workloadBalancerProfileSchema,
 } from './api';
+import { CLUSTER_PAGE_REFERENCES } from './components/page/use-cluster';
 
 let env: ConsoleAgainstServer;
 const options = () => ({ client: env.client });
@@ -92,5 +98,90 @@ describe('the shapes the readers refuse', () => {
     };
     expect(workloadBalancerProfileSchema.safeParse(profile).success).toBe(true);
     expect(workloadBalancerProfileSchema.safeParse({ ...profile, ...change }).success).toBe(false);
+  });
+});
+
+describe('the balancing history and the page read of a cluster', () => {
+  it('read the last runs, a page of runs and every reference list', async () => {
+    const summary = await readWlbHistorySummary(clusterId(1), options());
+    expect(summary.lastBalancingResultStatus).toBe('BALANCED');
+    expect(summary.lastCriticalBalancingFinishedAt).toBeLessThan(
+      summary.lastRegularBalancingFinishedAt!,
+    );
+    const runs = (await listWlbBalancingHistory(clusterId(1))({ limit: 5 }, options())).data;
+    expect(runs.data).toHaveLength(5);
+    expect(runs.meta?.pagination?.total).toBe(22);
+    expect(runs.data.map((run) => run.profile?.name)).toContain('Critical');
+    const cluster = (
+      await getClusterById(clusterId(1), { with: CLUSTER_PAGE_REFERENCES }, options())
+    ).data.data;
+    expect(cluster.dataStoreRefs?.total).toBe(2);
+    expect(cluster.virtualMachineRefs?.total).toBeGreaterThan(0);
+    expect(cluster.attachedStorageMB?.capacity).toBeGreaterThan(0);
+    expect(cluster.diagnostics?.enabledHostDiagAgentCount).toBe(2);
+  });
+
+  it('take any run and summary of the right shape, and refuse a run without id', () => {
+    const run = fc.record({
+      id: fc.string(),
+      profile: fc.option(fc.record({ name: fc.string() }), { nil: null }),
+      resultStatus: fc.option(fc.constantFrom('BALANCED', 'UNBALANCED'), { nil: null }),
+      finishedAt: fc.option(fc.integer({ min: 0 }), { nil: undefined }),
+    });
+    fc.assert(
+      fc.property(run, (value) => {
+        expect(wlbBalancingRunSchema.safeParse(value).success).toBe(true);
+        expect(wlbBalancingRunSchema.safeParse({ ...value, id: undefined }).success).toBe(false);
+      }),
+    );
+    const summary = fc.record({
+      lastBalancingResultStatus: fc.option(fc.string(), { nil: null }),
+      lastRegularBalancingFinishedAt: fc.option(fc.integer(), { nil: null }),
+      lastCriticalBalancingFinishedAt: fc.option(fc.integer(), { nil: undefined }),
+    });
+    fc.assert(
+      fc.property(summary, (value) => {
+        expect(wlbHistorySummarySchema.safeParse(value).success).toBe(true);
+        expect(
+          wlbHistorySummarySchema.safeParse({ ...value, lastRegularBalancingFinishedAt: 'soon' })
+            .success,
+        ).toBe(false);
+      }),
+    );
+  });
+
+  it('take a cluster with any usage pairs, references and diagnostics of the right shape', () => {
+    const usage = fc.record({ capacity: fc.nat(), usage: fc.nat() }, { requiredKeys: [] });
+    const refs = fc.record({
+      slice: fc.array(fc.record({ id: fc.string(), name: fc.string() })),
+      total: fc.nat(),
+    });
+    const cluster = fc.record({
+      id: fc.string(),
+      name: fc.string(),
+      attachedStorageMB: usage,
+      localStorageMB: usage,
+      dataStoreRefs: refs,
+      virtualMachineRefs: refs,
+      diagnostics: fc.record({
+        enabledHostDiagAgentCount: fc.nat(),
+        logLevelServerCounts: fc.array(
+          fc.record({ logLevel: fc.constantFrom('DEBUG', 'INFO', 'WARN'), count: fc.nat() }),
+        ),
+      }),
+    });
+    fc.assert(
+      fc.property(cluster, (value) => {
+        expect(clusterSchema.safeParse(value).success).toBe(true);
+        const broken = {
+          ...value,
+          diagnostics: {
+            ...value.diagnostics,
+            logLevelServerCounts: [{ logLevel: 'INFO', count: '2' }],
+          },
+        };
+        expect(clusterSchema.safeParse(broken).success).toBe(false);
+      }),
+    );
   });
 });

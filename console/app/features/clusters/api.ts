@@ -2,7 +2,11 @@
 import { z } from 'zod';
 import { apiClient } from '../../lib/api/api-client';
 import { API_PREFIX, type CallOptions } from '../../lib/api/operations';
-import { MalformedAnswerError } from '../../lib/api/resource-operations';
+import {
+  listOperation,
+  MalformedAnswerError,
+  type ListOperation,
+} from '../../lib/api/resource-operations';
 
 const thresholdsSchema = z.looseObject({
   lowerBound: z.number().int().min(0).max(100),
@@ -68,3 +72,35 @@ export async function listWlbProfiles(
   const answer = await client.get(`${wlbPath(clusterId)}/profiles`, undefined, rest);
   return parse('workload-balancer profiles', z.array(workloadBalancerProfileSchema), answer.data);
 }
+
+export const wlbHistorySummarySchema = z.looseObject({
+  lastBalancingResultStatus: z.string().nullish(),
+  lastRegularBalancingFinishedAt: z.number().nullish(),
+  lastCriticalBalancingFinishedAt: z.number().nullish(),
+});
+export type WlbHistorySummary = z.infer<typeof wlbHistorySummarySchema>;
+
+/** When the balancer last ran, regularly and critically, and how the last run ended. */
+export async function readWlbHistorySummary(
+  clusterId: string,
+  options: CallOptions = {},
+): Promise<WlbHistorySummary> {
+  const { client = apiClient, ...rest } = options;
+  const answer = await client.get(`${wlbPath(clusterId)}/history/summary`, undefined, rest);
+  return parse('the balancing history', wlbHistorySummarySchema, answer.data);
+}
+
+export const wlbBalancingRunSchema = z.looseObject({
+  id: z.string(),
+  profile: z.looseObject({ name: z.string() }).nullish(),
+  resultStatus: z.string().nullish(),
+  finishedAt: z.number().nullish(),
+});
+export type WlbBalancingRun = z.infer<typeof wlbBalancingRunSchema>;
+
+/** The cluster's balancing runs, a page at a time. */
+export const listWlbBalancingHistory = (clusterId: string): ListOperation<WlbBalancingRun> =>
+  listOperation<WlbBalancingRun>(
+    `/resources/clusters/${encodeURIComponent(clusterId)}/workloadBalancer/history`,
+    { resource: 'balancing runs', schema: wlbBalancingRunSchema },
+  );

@@ -41,3 +41,4 @@ export {
   ClusterMonitoringTab,
 } from './components/ClusterMonitoringTab/ClusterMonitoringTab';
 export type { ClusterMonitoringTabProps } from './components/ClusterMonitoringTab/ClusterMonitoringTab';
+export { useCluster, useWLBConfiguration } from './components/page/use-cluster';

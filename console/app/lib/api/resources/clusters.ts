@@ -8,6 +8,7 @@ import { listOperation, MalformedAnswerError, readOperation } from '../resource-
 import { dSwitchSchema } from './networks';
 import {
   connectionPortRefIdSchema,
+  namedRefSchema,
   refListSchema,
   storageConnectionSchema,
   usageSchema,
@@ -32,8 +33,24 @@ export const clusterSchema = z.looseObject({
   dswitchIds: z.array(z.string()).optional(),
   /** By service name (`IS`, `HALVEX_PROTOCOL`, `CS`). */
   services: z.record(z.string(), clusterServiceSchema).nullish(),
-  serverRefs: z.looseObject({ total: z.number() }).optional(),
+  attachedStorageMB: usageSchema.optional(),
+  localStorageMB: usageSchema.optional(),
+  /** Asked `with` their references, the first hosts come too. */
+  serverRefs: z
+    .looseObject({ slice: z.array(namedRefSchema).optional(), total: z.number() })
+    .optional(),
   dswitchRefs: refListSchema(dSwitchSchema).optional(),
+  dataStoreRefs: refListSchema(namedRefSchema).optional(),
+  virtualMachineRefs: refListSchema(namedRefSchema).optional(),
+  /** What the diagnostics of the cluster's hosts report. */
+  diagnostics: z
+    .looseObject({
+      enabledHostDiagAgentCount: z.number().optional(),
+      logLevelServerCounts: z
+        .array(z.looseObject({ logLevel: z.string(), count: z.number() }))
+        .optional(),
+    })
+    .nullish(),
   clusterStorageConnections: z
     .array(
       storageConnectionSchema.extend({ connectionPortRefId: connectionPortRefIdSchema.nullish() }),

@@ -114,7 +114,7 @@ describe('the clusters list', () => {
 
     await page.elementLocator(cell(BRANCH, 'name')!).click();
     await vi.waitFor(() => expect(where()).toBe(`/app/clusters/${BRANCH}/summary`));
-    expect(q('[data-page="summary"]')).toBeTruthy();
+    await vi.waitFor(() => expect(q('[data-locator="cluster-dashboard"]')).toBeTruthy());
   });
 
   it('leaves the diagnostics columns out for a server that does not report them', async () => {

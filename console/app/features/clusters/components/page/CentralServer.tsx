@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { Cluster } from '../../../../lib/api/resources/clusters';
+import { usePrivilegeChecker } from '../../../../lib/privileges/use-privilege-checker';
+import { ComingSoon } from '../../../../shared/routing';
+import { ConfigureCSModal } from '../centralServer/ConfigureCSModal';
+import { Page } from './Page';
+import { useClusterActions } from './use-cluster-actions';
+
+/**
+ * Stands in for the central-server dashboard: the central-server family still imports this
+ * family, so importing its dashboard here would close a circle until that import goes.
+ */
+function CentralServerDashboardSlot() {
+  return (
+    <div data-locator="cluster-cs-dashboard">
+      <ComingSoon name="CentralServerDashboard" />
+    </div>
+  );
+}
+
+/** The central-server tab: the dashboard of the distributed central server, and configuring it. */
+export function CentralServer({ clusterId, cluster }: { clusterId: string; cluster?: Cluster }) {
+  const { t } = useTranslation('centralServer');
+  const { has } = usePrivilegeChecker();
+  const common = useClusterActions(clusterId, cluster);
+  const [configuring, setConfiguring] = useState(false);
+  return (
+    <Page
+      clusterId={clusterId}
+      cluster={cluster}
+      tab="centralServer"
+      actions={[
+        {
+          label: t('Configure Distributed CS'),
+          type: 'primary',
+          icon: 'controls__settings',
+          locator: 'configure-distributed-cs',
+          disabled: !has('cluster.create_cluster_datastore_connection'),
+          onClick: () => setConfiguring(true),
+        },
+        ...common.entries(),
+      ]}
+    >
+      <CentralServerDashboardSlot />
+      {configuring && (
+        <ConfigureCSModal clusterId={clusterId} close={() => setConfiguring(false)} />
+      )}
+      {common.dialogs}
+    </Page>
+  );
+}

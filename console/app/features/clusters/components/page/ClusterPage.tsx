@@ -1,0 +1,71 @@
+import { useState, type ReactElement } from 'react';
+import { Navigate, Route, Routes, useParams } from 'react-router';
+import type { Cluster } from '../../../../lib/api/resources/clusters';
+import { useCapabilities } from '../../../../lib/capabilities';
+import { MonitoringOptionsProvider } from '../../../../shared/monitoring';
+import { ComingSoon, NotFound } from '../../../../shared/routing';
+import { WLBView } from '../wlb/WLBView';
+import { CentralServer } from './CentralServer';
+import { Dashboard } from './Dashboard';
+import { DataStores } from './DataStores';
+import { Diagnostics } from './Diagnostics';
+import { Hosts } from './Hosts';
+import { Page, type ClusterSection } from './Page';
+import { Security } from './Security';
+import { useCluster } from './use-cluster';
+import { registerClusterPageTexts } from './texts';
+import { VirtualMachines } from './VirtualMachines';
+
+type TabProps = { clusterId: string; cluster?: Cluster };
+
+/** Stands in for the cluster's monitoring charts, which the monitoring tabs bring. */
+function Monitoring({ clusterId, cluster }: TabProps) {
+  return (
+    <Page clusterId={clusterId} cluster={cluster} tab="monitoring">
+      <ComingSoon name="ClusterMonitoringTab" />
+    </Page>
+  );
+}
+
+const TABS: Record<ClusterSection, (props: TabProps) => ReactElement> = {
+  summary: Dashboard,
+  monitoring: Monitoring,
+  hosts: Hosts,
+  dataStores: DataStores,
+  virtualMachines: VirtualMachines,
+  wlb: WLBView,
+  centralServer: CentralServer,
+  diagnostics: Diagnostics,
+  securityPolicy: Security,
+};
+
+/** One cluster's page: the cluster read once for every tab, and the tab of the section. */
+export function ClusterPage() {
+  useState(registerClusterPageTexts);
+  const { id = '' } = useParams();
+  const { cluster, isNotFound, isForbidden } = useCluster(id);
+  const { has } = useCapabilities();
+  if (!id || isNotFound || isForbidden) return <NotFound />;
+  const sections = (Object.keys(TABS) as ClusterSection[]).filter(
+    // Without the server's diagnostics the path is not routed at all.
+    (section) => section !== 'diagnostics' || has('hostDiagnostics'),
+  );
+  return (
+    <MonitoringOptionsProvider>
+      <Routes>
+        {sections.map((section) => {
+          const Tab = TABS[section];
+          return (
+            <Route
+              key={section}
+              path={section}
+              element={<Tab clusterId={id} cluster={cluster} />}
+            />
+          );
+        })}
+        <Route path="" element={<Navigate to="summary" replace />} />
+        <Route path="*" element={<NotFound />} />
+      </Routes>
+    </MonitoringOptionsProvider>
+  );
+}

@@ -1,0 +1,162 @@
+import '../../../../../../kit/themes/index.css';
+import { runInAction } from 'mobx';
+import { createElement, Fragment } from 'react';
+import { Route, Routes, useLocation } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { themeClassName } from '@kit/hosting';
+import { mount } from '../../../../../../kit/test-support/layout-fixtures';
+import { clusterId } from '../../../../../../test-server/fixtures/resources';
+import { privilegesStore } from '../../../../lib/privileges/privileges-store';
+import { csSelectorStore } from '../../../../lib/session';
+import {
+  centralServerInBrowser,
+  type CentralServerInBrowser,
+} from '../../../../lib/test-support/central-server-in-browser';
+import { consolePage } from '../../../../lib/test-support/console-page';
+import '../../../app/test-support/register-features';
+import { ClustersRouter } from '../list/ClustersRouter';
+
+const SERVER_URL = 'http://cs.cluster-page.test';
+const MAIN = clusterId(1);
+const BRANCH = clusterId(2);
+
+let server: CentralServerInBrowser;
+let unmount: (() => void) | undefined;
+
+beforeEach(async () => {
+  await page.viewport(1440, 900);
+  document.body.classList.add(themeClassName('brivane'));
+  server = await centralServerInBrowser('admin');
+  await privilegesStore.init();
+});
+afterEach(async () => {
+  unmount?.();
+  unmount = undefined;
+  privilegesStore.clear();
+  runInAction(() => {
+    csSelectorStore.selectedUrl = null;
+  });
+  await server.close();
+});
+
+function Where() {
+  return createElement('div', { 'data-locator': 'where' }, useLocation().pathname);
+}
+
+function open(at: string) {
+  unmount = mount(
+    consolePage(
+      createElement(
+        Fragment,
+        null,
+        createElement(
+          'div',
+          { style: { height: 860 } },
+          createElement(
+            Routes,
+            null,
+            createElement(Route, {
+              path: '/app/clusters/*',
+              element: createElement(ClustersRouter),
+            }),
+            createElement(Route, { path: '*', element: null }),
+          ),
+        ),
+        createElement(Where),
+      ),
+      at,
+    ),
+  );
+}
+
+const q = <E extends Element = HTMLElement>(selector: string, root: ParentNode = document) =>
+  root.querySelector<E>(selector);
+const all = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
+const locator = (name: string) => `[data-locator="${name}"]`;
+const tabs = () =>
+  all('[data-locator^="cluster-tab-"]').map((tab) =>
+    tab.dataset.locator!.slice('cluster-tab-'.length),
+  );
+const tab = (name: string) => q(locator(`cluster-tab-${name}`));
+// The header's overflow menu, open.
+const menu = () => document.body.textContent ?? '';
+const where = () => q(locator('where'))!.textContent;
+const shown = (selector: string, timeout = 10_000) =>
+  vi.waitFor(() => expect(q(selector)).toBeTruthy(), { timeout });
+const text = (name: string) => q(locator(name))?.textContent ?? '';
+
+describe('the cluster page', { timeout: 40_000 }, () => {
+  it('offers every tab on the central server cluster, with the summary against capacity', async () => {
+    open(`/app/clusters/${MAIN}/summary`);
+    await shown(locator('cluster-dashboard'));
+    await vi.waitFor(() => expect(text('cluster-name')).toContain('main-cluster'), {
+      timeout: 10_000,
+    });
+    expect(tabs()).toEqual([
+      'summary',
+      'monitoring',
+      'hosts',
+      'dataStores',
+      'virtualMachines',
+      'wlb',
+      'centralServer',
+      'diagnostics',
+      'securityPolicy',
+    ]);
+    for (const panel of ['cpu', 'ram', 'attached', 'local'])
+      expect(q(locator(`cluster-${panel}-usage`))).toBeTruthy();
+    expect(text('cluster-total-ram')).not.toBe('-');
+    expect(text('cluster-total-cpu')).not.toBe('-');
+    await vi.waitFor(() => expect(text('cluster-hosts')).toMatch(/Cluster Hosts 5node-a\d/), {
+      timeout: 10_000,
+    });
+    await page.elementLocator(q(locator('header-more'))!).click();
+    await vi.waitFor(() => expect(menu()).toContain('Initiate cluster update'));
+    expect(menu()).toContain('Delete');
+  });
+
+  it('leaves the central-server tab and update out elsewhere, yet routes its path', async () => {
+    open(`/app/clusters/${BRANCH}/summary`);
+    await vi.waitFor(() => expect(text('cluster-name')).toContain('branch-cluster'), {
+      timeout: 10_000,
+    });
+    expect(tabs()).not.toContain('centralServer');
+    await page.elementLocator(q(locator('header-more'))!).click();
+    await vi.waitFor(() => expect(menu()).toContain('Delete'));
+    expect(menu()).not.toContain('Initiate cluster update');
+    // No balancer: the tab says so and cannot be chosen.
+    await vi.waitFor(() => expect(tab('wlb')?.textContent).toBe('WLB (Not configured)'));
+    expect(
+      tab('wlb')!.getAttribute('aria-disabled') === 'true' || tab('wlb')!.hasAttribute('disabled'),
+    ).toBe(true);
+    unmount?.();
+    open(`/app/clusters/${BRANCH}/centralServer`);
+    await shown(locator('cluster-cs-dashboard'));
+    expect(q(locator('configure-distributed-cs'))).toBeTruthy();
+  });
+
+  it('counts the verbose hosts on the diagnostics tab, and drops it for an older server', async () => {
+    open(`/app/clusters/${MAIN}/diagnostics`);
+    await shown(locator('cluster-diagnostics-facts'));
+    // DEBUG 1 and INFO 2 of the main cluster's hosts.
+    await vi.waitFor(() => expect(text('diag-verbose-count')).toBe('3'), { timeout: 10_000 });
+    expect(all(`${locator('diag-verbose')} [data-color="orange400"]`)).toHaveLength(3);
+    expect(text('diag-agents-count')).toBe('2');
+    await vi.waitFor(() => expect(text('diag-hosts-count')).toBe('5'), { timeout: 10_000 });
+    unmount?.();
+    runInAction(() => {
+      csSelectorStore.selectedUrl = SERVER_URL;
+    });
+    csSelectorStore.setCSInfo(SERVER_URL, 'v2026-01-08-1.3.0');
+    open(`/app/clusters/${MAIN}/diagnostics`);
+    await vi.waitFor(() => expect(q(locator('not-found'))).toBeTruthy(), { timeout: 10_000 });
+    expect(q(locator('cluster-diagnostics-facts'))).toBeNull();
+  });
+
+  it('shows the not-found page for an unknown cluster', async () => {
+    open(`/app/clusters/${'f'.repeat(24)}/summary`);
+    await vi.waitFor(() => expect(q(locator('not-found'))).toBeTruthy(), { timeout: 10_000 });
+    expect(where()).toBe(`/app/clusters/${'f'.repeat(24)}/summary`);
+  });
+});
