@@ -62,7 +62,7 @@ describe('the checks of a shape', () => {
     shape.bandwidth.setValue('500');
     shape.peak.setValue('499');
     expect(errorOf(shape.peak)).toEqual({
-      message: 'enter value greater than or equal to {{min}}',
+      message: 'validator:enter value greater than or equal to {{min}}',
       values: { min: '500 Mbps' },
     });
     shape.peak.setValue('0.5');
@@ -76,7 +76,7 @@ describe('the checks of a shape', () => {
 
   it.each([
     ['bandwidth', '', 'validator:required'],
-    ['bandwidth', '-1', 'enter value greater than or equal to {{min}}'],
+    ['bandwidth', '-1', 'validator:enter value greater than or equal to {{min}}'],
     ['burst', '0.5', 'validator:enter value greater than or equal to {{min}}'],
     ['burst', ' ', 'validator:required'],
   ] as const)('%s %j fails with %j', (name, text, message) => {

@@ -28,7 +28,7 @@ export type QoSStep = (typeof QOS_STEPS)[number];
 /** The rule a shape may borrow from, as the selector and the server give it. */
 export type SourceRecord = Pick<SourceRule, 'id' | 'name' | 'isGlobal' | 'ingress' | 'egress'>;
 
-const MIN_MESSAGE = 'enter value greater than or equal to {{min}}';
+const MIN_MESSAGE = 'validator:enter value greater than or equal to {{min}}';
 const REQUIRED = { message: 'validator:required' };
 
 function atLeast(field: Field, minMbps: number): ValidationResult {
