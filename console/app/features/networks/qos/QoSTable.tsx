@@ -31,7 +31,7 @@ import { CreateQoSModal } from './CreateQoSModal';
 import { QosDropdownItem, type QoSDirection } from './QosDropdown';
 import { ruleTypeColour } from './QoSRuleInfo';
 import { removableRules } from './removal';
-import { SWITCH_PAGE } from './texts';
+import { QOS_RULE, SWITCH_PAGE } from './texts';
 
 export const QOS_TABLE = 'QoSes';
 
@@ -167,6 +167,7 @@ function RemoveChosenModal({
   onSuccess?: () => void;
 }) {
   const { t } = useTranslation('networks');
+  const { t: tRule } = useTranslation('networks', { keyPrefix: QOS_RULE });
   const tasks = useTasksStore();
   const { removed, leftOut } = removableRules(rules, globalRuleId);
   const member = REMOVAL_MEMBERS.qosRules;
@@ -180,7 +181,7 @@ function RemoveChosenModal({
           {leftOut.length > 0 && (
             <Banner
               type="warning"
-              description={t('{{count}} global rules are left out', { count: leftOut.length })}
+              description={tRule('{{count}} global rules are left out', { count: leftOut.length })}
             />
           )}
         </>

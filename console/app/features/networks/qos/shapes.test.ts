@@ -185,3 +185,12 @@ describe('the configuration of a rule', () => {
     });
   });
 });
+
+describe('a stored rule opened unchanged', () => {
+  it('meets its own minimums though its values show rounded', () => {
+    const shape = new ShapeStore();
+    shape.setup({ averageBandwidthMbps: 1234, peakBandwidthMbps: 1234, burstSizeMb: 8 });
+    expect([shape.peak.value, shape.peak.unit]).toEqual(['1.23', 'Gbps']);
+    expect(shape.isValid).toBe(true);
+  });
+});

@@ -3,7 +3,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { getDSwitch } from '@console/lib/api/resources/networks';
 import type { ValidationResult } from '@console/lib/form/validators';
-import { convertBandwidth, formatBandwidth } from '@console/lib/formatters';
+import { formatBandwidth } from '@console/lib/formatters';
 import { NameStore } from '@console/lib/stores/field-store';
 import type { TasksStore } from '@console/lib/tasks/tasks-store';
 import {
@@ -17,7 +17,7 @@ import {
   type WireShape,
 } from './api';
 import { Field } from './field';
-import { MIN_BANDWIDTH_MBPS, numberOf } from './units';
+import { MIN_BANDWIDTH_MBPS } from './units';
 
 export const SHAPING_TYPES = ['BOTH', 'INGRESS', 'EGRESS'] as const;
 export type ShapingType = (typeof SHAPING_TYPES)[number];
@@ -33,8 +33,10 @@ const REQUIRED = { message: 'validator:required' };
 
 function atLeast(field: Field, minMbps: number): ValidationResult {
   if (field.value.trim() === '') return REQUIRED;
-  const min = convertBandwidth(minMbps, 'Mbps', field.unit);
-  return Number(field.value) < min || numberOf(field.value) === undefined
+  // Compared in Mbps, on the number the field sends: a value opened from the store shows
+  // rounded ("1.23" Gbps for 1234 Mbps) and must still meet a minimum of 1234.
+  const value = field.toNumber();
+  return value === undefined || value < minMbps
     ? { message: MIN_MESSAGE, values: { min: formatBandwidth(minMbps, 'Mbps') } }
     : undefined;
 }

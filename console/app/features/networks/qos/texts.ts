@@ -68,6 +68,10 @@ export const qosRuleEn = {
   Unlimited: 'Unlimited',
   'Global rule': 'Global rule',
   QoS: 'QoS',
+  '{{count}} global rules are left out_one':
+    '{{count}} global rule is left out: it cannot be deleted',
+  '{{count}} global rules are left out_other':
+    '{{count}} global rules are left out: they cannot be deleted',
 };
 
 export const qosRuleRu: Record<keyof typeof qosRuleEn, string> & Record<string, string> = {
@@ -100,6 +104,14 @@ export const qosRuleRu: Record<keyof typeof qosRuleEn, string> & Record<string, 
   Unlimited: 'Без ограничений',
   'Global rule': 'Глобальное правило',
   QoS: 'QoS',
+  '{{count}} global rules are left out_one':
+    '{{count}} глобальное правило не будет удалено: его нельзя удалить',
+  '{{count}} global rules are left out_few':
+    '{{count}} глобальных правила не будут удалены: их нельзя удалить',
+  '{{count}} global rules are left out_many':
+    '{{count}} глобальных правил не будут удалены: их нельзя удалить',
+  '{{count}} global rules are left out_other':
+    '{{count}} глобального правила не будут удалены: их нельзя удалить',
 };
 
 export const qosTabEn = {
@@ -176,24 +188,6 @@ export const qosDropdownRu: typeof qosDropdownEn = {
   Back: 'Назад',
 };
 
-/** The bulk removal's note, outside any prefix as its "Delete" is. */
-export const qosRemovalEn = {
-  '{{count}} global rules are left out_one':
-    '{{count}} global rule is left out: it cannot be deleted',
-  '{{count}} global rules are left out_other':
-    '{{count}} global rules are left out: they cannot be deleted',
-};
-export const qosRemovalRu = {
-  '{{count}} global rules are left out_one':
-    '{{count}} глобальное правило не будет удалено: его нельзя удалить',
-  '{{count}} global rules are left out_few':
-    '{{count}} глобальных правила не будут удалены: их нельзя удалить',
-  '{{count}} global rules are left out_many':
-    '{{count}} глобальных правил не будут удалены: их нельзя удалить',
-  '{{count}} global rules are left out_other':
-    '{{count}} глобального правила не будут удалены: их нельзя удалить',
-};
-
 let registered = false;
 
 /** Adds the QoS texts to every language, once. */
@@ -206,7 +200,6 @@ export function registerQoSTexts(): void {
         [QOS_RULE]: qosRuleEn,
         [SWITCH_PAGE]: qosTabEn,
         [QOS_DROPDOWN]: qosDropdownEn,
-        ...qosRemovalEn,
       },
     },
     ru: {
@@ -214,7 +207,6 @@ export function registerQoSTexts(): void {
         [QOS_RULE]: qosRuleRu,
         [SWITCH_PAGE]: qosTabRu,
         [QOS_DROPDOWN]: qosDropdownRu,
-        ...qosRemovalRu,
       },
     },
   });
