@@ -74,13 +74,13 @@ export function TrafficShapingView({ type, shape }: { type: QoSDirection; shape?
       maxChips={2}
       chips={[
         {
-          label: t('qos.table.trafficShaping.label'),
+          label: t('qosRules.table.trafficShaping.label'),
           chipTrailing: {
             label: formatBandwidth(shape?.averageBandwidthMbps ?? 0, 'Mbps'),
             asTrailingChip: true,
           },
         },
-        { label: t('qos.table.trafficShaping.all') },
+        { label: t('qosRules.table.trafficShaping.all') },
       ]}
     />
   );
@@ -93,7 +93,8 @@ function useColumns(): TableColumn<QoSRule>[] {
   return useMemo(() => {
     const direction = (type: QoSDirection): TableColumn<QoSRule> => ({
       id: type,
-      title: type === 'ingress' ? t('qos.table.ingress.header') : t('qos.table.egress.header'),
+      title:
+        type === 'ingress' ? t('qosRules.table.ingress.header') : t('qosRules.table.egress.header'),
       defaultWidth: 325,
       Cell: ({ data }) =>
         shaped(data[type]) ? <TrafficShapingView type={type} shape={data[type]} /> : <Dash />,
@@ -103,7 +104,7 @@ function useColumns(): TableColumn<QoSRule>[] {
     return [
       {
         id: 'name',
-        title: t('qos.table.name.header'),
+        title: t('qosRules.table.name.header'),
         defaultWidth: 207,
         Cell: ({ data }) => (
           <AvatarItem size="sm" icon="technology__qos" primaryLabel={data.name} />
@@ -111,7 +112,7 @@ function useColumns(): TableColumn<QoSRule>[] {
       },
       {
         id: 'type',
-        title: t('qos.table.type.header'),
+        title: t('qosRules.table.type.header'),
         defaultWidth: 207,
         Cell: ({ data }) => (
           <Chip size="sm" type={ruleTypeColour(data.type)} label={t(data.type)} />
@@ -119,7 +120,7 @@ function useColumns(): TableColumn<QoSRule>[] {
       },
       {
         id: 'portGroups',
-        title: t('qos.table.portGroup.header'),
+        title: t('qosRules.table.portGroup.header'),
         defaultWidth: 207,
         Cell: ({ data }) => (
           <Users refs={data.portGroupRefs} icon="technology__portgroup" type="info" />
@@ -129,7 +130,7 @@ function useColumns(): TableColumn<QoSRule>[] {
       direction('egress'),
       {
         id: 'internalAdapters',
-        title: t('qos.table.internalAdapters.header'),
+        title: t('qosRules.table.internalAdapters.header'),
         defaultWidth: 207,
         Cell: ({ data }) => (
           <Users refs={data.customInternalAdapterRefs} icon="systems__physical_adapter" />
@@ -137,7 +138,7 @@ function useColumns(): TableColumn<QoSRule>[] {
       },
       {
         id: 'vms',
-        title: t('qos.table.virtualMachines.header'),
+        title: t('qosRules.table.virtualMachines.header'),
         defaultWidth: 207,
         Cell: ({ data }) => <Users refs={data.customVirtualMachineRefs} icon="toggle__screen" />,
       },
@@ -228,7 +229,7 @@ export function QoSTable({ dSwitchId, globalRuleId, controlsRef }: QoSTableProps
       onClick: () => setEditing(row.id),
     },
     {
-      label: t('qos.table.rowActions.delete'),
+      label: t('qosRules.table.rowActions.delete'),
       hidden: true,
       colorType: 'danger',
       disabled: !canDelete || isGlobal(row),

@@ -119,7 +119,7 @@ export const qosTabEn = {
   INDIVIDUAL: 'Individual',
   Edit: 'Edit',
   header: { buttons: { addQos: 'Add QoS rule' } },
-  qos: {
+  qosRules: {
     table: {
       name: { header: 'Name' },
       type: { header: 'Type' },
@@ -139,7 +139,7 @@ export const qosTabRu: typeof qosTabEn = {
   INDIVIDUAL: 'Индивидуальное',
   Edit: 'Изменить',
   header: { buttons: { addQos: 'Добавить правило QoS' } },
-  qos: {
+  qosRules: {
     table: {
       name: { header: 'Имя' },
       type: { header: 'Тип' },
