@@ -30,3 +30,4 @@ export { VtepStore } from './vlan/vtep-store';
 export type { VtepParent, VtepSubnet } from './vlan/vtep-store';
 export { VXLAN_OVERHEAD } from './vlan/vtep-path';
 export type { PathLink } from './vlan/vtep-path';
+export { QoSRulePicker, QoSStepSection } from './qos/QoSRulePicker';

@@ -40,6 +40,8 @@ export class QoSRuleStore {
 
   /** The switch the picker lists rules of, once a dialog opened without one has it. */
   setDSwitchId(id: string | undefined): void {
+    // A rule belongs to one switch: another switch's list starts without a choice.
+    if (this.dSwitchId && id !== this.dSwitchId) this.ruleId = undefined;
     this.dSwitchId = id;
   }
 

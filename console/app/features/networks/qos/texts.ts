@@ -68,6 +68,8 @@ export const qosRuleEn = {
   Unlimited: 'Unlimited',
   'Global rule': 'Global rule',
   QoS: 'QoS',
+  'Enable QoS configuration': 'Enable QoS configuration',
+  'Select an existing rule or create a new one': 'Select an existing rule or create a new one',
   '{{count}} global rules are left out_one':
     '{{count}} global rule is left out: it cannot be deleted',
   '{{count}} global rules are left out_other':
@@ -104,6 +106,8 @@ export const qosRuleRu: Record<keyof typeof qosRuleEn, string> & Record<string, 
   Unlimited: 'Без ограничений',
   'Global rule': 'Глобальное правило',
   QoS: 'QoS',
+  'Enable QoS configuration': 'Включить настройку QoS',
+  'Select an existing rule or create a new one': 'Выберите существующее правило или создайте новое',
   '{{count}} global rules are left out_one':
     '{{count}} глобальное правило не будет удалено: его нельзя удалить',
   '{{count}} global rules are left out_few':

@@ -7,6 +7,9 @@ import { TasksStoreContext } from '@console/lib/tasks/tasks-store-context';
 import type { QoSRule } from './api';
 import { QosDropdown } from './QosDropdown';
 import { QoSRuleInfo } from './QoSRuleInfo';
+import { QoSStepSection } from './QoSRulePicker';
+import { QoSStepStore } from './port-group-qos-step';
+import { QOS_SWITCH_ID, qosRuleId } from '../../../../../test-server/qos-rules';
 import { registerQoSTexts } from './texts';
 
 const jsdom = consoleInJsdom({ tasksContext: TasksStoreContext });
@@ -78,5 +81,21 @@ describe('a rule shown read-only', { timeout: 40_000 }, () => {
     for (const piece of shown) expect(text()).toContain(piece);
     expect(text()).toContain('Global rule');
     expect(text()).not.toContain('Ingress');
+  });
+});
+
+describe('the QoS step section of a dialog opened without a switch', { timeout: 40_000 }, () => {
+  it('lists the switch the dialog chose, and shows the chosen rule once read', async () => {
+    const step = new QoSStepStore();
+    draw(<QoSStepSection step={step} dSwitchId={QOS_SWITCH_ID} />);
+    await waitFor(() => expect(text()).toContain('Enable QoS configuration'));
+    expect(at('qos-rule-picker')).toBeNull();
+    act(() => step.setEnabled(true));
+    await waitFor(() => expect(at('qos-rule-picker')).not.toBeNull());
+    expect(step.settings.dSwitchId).toBe(QOS_SWITCH_ID);
+    act(() => step.settings.setRuleId(qosRuleId(2)));
+    await waitFor(() => expect(at('qos-rule-info')).not.toBeNull());
+    expect(text()).toContain('1.5 Gbps');
+    step.dispose();
   });
 });
