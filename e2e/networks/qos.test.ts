@@ -171,6 +171,17 @@ describe('the QoS tab', () => {
     await source.getByRole('button').first().click();
     await at('qos-dropdown-egress').waitFor({ timeout: WAIT_MS });
     await page.mouse.click(5, 5);
+    await at('qos-dropdown-egress').waitFor({ state: 'detached', timeout: WAIT_MS });
+
+    // A direction without a rate opens nothing.
+    const unshaped = ruleRow('unlimited').locator('[data-column="ingress"]');
+    expect(await unshaped.textContent()).toBe('-');
+    // The click reaches the row, which opens the rule for editing.
+    await unshaped.click();
+    await at('qos-configuration-step').waitFor({ timeout: WAIT_MS });
+    expect(await at('qos-dropdown-ingress').count()).toBe(0);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await at('qos-wizard').waitFor({ state: 'detached', timeout: WAIT_MS });
     await app.shot('qos-tab');
   });
 
