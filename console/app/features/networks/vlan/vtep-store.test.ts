@@ -96,6 +96,26 @@ describe('the path of a VTEP read from the server', () => {
     expect(store.path[0]?.id).toBe(LAST_PAGE_VTEP_ID);
   });
 
+  it('stays loading while only the answer for a VTEP no longer chosen has come', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    central.msw.use(
+      http.get(`${CS_URL}/api/v2/resources/internalAdapters/${LAST_PAGE_VTEP_ID}`, async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    const { store } = open();
+    store.setAdapterId(INHERITED_VTEP_ID);
+    const first = store.load(VXLAN_SWITCH_ID, INHERITED_VTEP_ID);
+    store.setAdapterId(LAST_PAGE_VTEP_ID);
+    await first;
+    expect([store.isPathLoading, store.path]).toEqual([true, []]);
+    release();
+    await loaded(store);
+    expect(store.path[0]?.id).toBe(LAST_PAGE_VTEP_ID);
+  });
+
   it('takes the VTEP the subnet VNI already uses in this switch', async () => {
     const { store, parent } = open();
     runInAction(() => {
