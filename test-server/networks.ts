@@ -11,6 +11,8 @@ import { SUBNET_EFFECTS, subnetHandlers, subnetRecords } from './subnets';
 import { vmView } from './virtual-machines';
 import { uplinkRecords } from './uplinks';
 import { BOND_EFFECTS, bondHandlers, bondRecords, teamHoldsAny } from './bonds';
+import { QOS_EFFECTS, qosRuleHandlers, qosRuleRecords } from './qos-rules';
+import { vxlanRecords } from './vxlan-paths';
 
 /** The bounds of every MTU the switches take, the same as the console's. */
 export const MIN_MTU = 1280;
@@ -334,8 +336,8 @@ const SWITCH_EFFECTS: readonly TaskEffect[] = [
       sw.uplinkIds = slice.map((u) => u.id);
     },
   },
-  // QoS rules and bonds are not kept here: their removal is accepted and ends in success.
-  { pattern: /^(delete_qos_rule|delete_bond_difftool_v1_2024_02_28)$/, apply: () => undefined },
+  // Bonds are not kept here: their removal is accepted and ends in success.
+  { pattern: /^delete_bond_difftool_v1_2024_02_28$/, apply: () => undefined },
 ];
 
 const SWITCH_RIGHTS: readonly TaskRight[] = [
@@ -382,12 +384,17 @@ export const networksFamily: Family = {
     ...subnetRecords(records),
     ...uplinkRecords(records),
     ...bondRecords(records),
+    ...qosRuleRecords(),
+    ...vxlanRecords(records),
   }),
   refuseTask: (records, body) =>
-    mtuRefusal(body) ?? uplinkRefusal(body) ?? records.subnets.refusal(body),
+    mtuRefusal(body) ??
+    uplinkRefusal(body) ??
+    records.qosRules.refusal(body) ??
+    records.subnets.refusal(body),
   taskChanged: (records, task) => records.subnets.failIfInUse(task),
   // The bond effects come first: they keep what the switch effects only accept.
-  taskEffects: [...BOND_EFFECTS, ...SWITCH_EFFECTS, ...SUBNET_EFFECTS],
+  taskEffects: [...BOND_EFFECTS, ...QOS_EFFECTS, ...SWITCH_EFFECTS, ...SUBNET_EFFECTS],
   taskRights: SWITCH_RIGHTS,
   handlers: (context) => {
     const { api, records, withAccount, list, listAnswer } = context;
@@ -477,6 +484,7 @@ export const networksFamily: Family = {
       ...bondHandlers(context),
       ...kinds(context),
       ...subnetHandlers(context),
+      ...qosRuleHandlers(context),
       list('resources/bonds', () => records.bonds.rows.map((row) => records.bonds.view(row)), {
         dswitch: (row, condition) =>
           !isRecord(condition) ||

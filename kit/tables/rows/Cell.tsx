@@ -105,7 +105,7 @@ function CellView({
           <Content item={item} value={item?.[column.id]} isLoading={isLoading} Cell={column.Cell} />
         </div>
       )}
-      {column.Dropdown && <Icon name="navigation__chevron_down" size={16} />}
+      {editable && <Icon name="navigation__chevron_down" size={16} />}
     </div>
   );
   if (!editable || !column.Dropdown || !item) return body;

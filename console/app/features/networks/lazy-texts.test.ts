@@ -3,6 +3,7 @@ import { i18n, loadLanguage } from '@console/lib/i18n/i18n';
 import '../app/test-support/register-features';
 import { BOND, registerBondTexts } from './bonds/texts';
 import { registerUplinkDialogTexts, UPLINK_DIALOG } from './uplinks/dialog-texts';
+import { QOS_RULE, registerQoSTexts } from './qos/texts';
 
 // The uplink dialog's and the bonds tab's texts join the namespace when first drawn.
 describe('the texts the switch page adds on first use', () => {
@@ -29,5 +30,15 @@ describe('the texts the switch page adds on first use', () => {
       '3 хоста',
       '5 хостов',
     ]);
+  });
+
+  it('says in both languages how many global rules a removal leaves out', async () => {
+    await loadLanguage('ru');
+    registerQoSTexts();
+    const key = '{{count}} global rules are left out';
+    const en = i18n.getFixedT('en', 'networks', QOS_RULE);
+    const ru = i18n.getFixedT('ru', 'networks', QOS_RULE);
+    expect(en(key, { count: 1 })).toBe('1 global rule is left out: it cannot be deleted');
+    expect(ru(key, { count: 2 })).toBe('2 глобальных правила не будут удалены: их нельзя удалить');
   });
 });

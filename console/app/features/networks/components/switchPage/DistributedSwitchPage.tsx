@@ -13,6 +13,7 @@ import { useDSwitch } from './use-dswitch';
 import { VirtualMachinesTab } from './VirtualMachinesTab';
 import { Uplinks } from '../../uplinks/Uplinks';
 import { Bonds } from '../../bonds/Bonds';
+import { QoS } from '../../qos/QoS';
 
 // The record reaches the header through a context, so that a new read does not remount the
 // buttons and close a dialog they opened.
@@ -30,7 +31,7 @@ function Actions() {
 }
 
 // The sections whose tabs come with their own pages later.
-const LATER: readonly SwitchSection[] = ['topology', 'portGroups', 'internalAdapters', 'qos'];
+const LATER: readonly SwitchSection[] = ['topology', 'portGroups', 'internalAdapters'];
 
 /** One switch's page: the record read once for every tab, and the tab of the section. */
 export function DistributedSwitchPage() {
@@ -53,6 +54,7 @@ export function DistributedSwitchPage() {
           <Route path="securityPolicy" element={<SecurityPolicyTab {...props} />} />
           <Route path="uplinks" element={<Uplinks {...props} />} />
           <Route path="bonds" element={<Bonds id={id} dSwitch={dSwitch} />} />
+          <Route path="qos" element={<QoS {...props} />} />
           {LATER.map((section) => (
             <Route key={section} path={section} element={later(section)} />
           ))}
