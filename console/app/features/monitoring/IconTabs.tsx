@@ -22,6 +22,7 @@ export function IconTabs({ items, value, onChange, className }: IconTabsProps) {
     <div role="tablist" className={cx(classes.iconTabs, className)}>
       {items.map((item) => {
         const active = item.value === value;
+        const color = item.disabled ? 'neutral' : 'blue';
         return (
           <button
             key={item.value}
@@ -30,16 +31,12 @@ export function IconTabs({ items, value, onChange, className }: IconTabsProps) {
             aria-selected={active}
             data-active={active || undefined}
             data-value={item.value}
+            data-avatar-color={color}
             disabled={item.disabled}
             className={classes.iconTab}
             onClick={() => onChange(item.value)}
           >
-            <Avatar
-              size="xl"
-              view="square"
-              icon={item.icon}
-              color={item.disabled ? 'neutral' : 'blue'}
-            />
+            <Avatar size="xl" view="square" icon={item.icon} color={color} />
             <Text type="heading_sm">{item.label}</Text>
           </button>
         );
