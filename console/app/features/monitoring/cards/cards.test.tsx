@@ -3,6 +3,7 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../../app/test-support/register-features';
+import { i18n } from '../../../lib/i18n/i18n';
 import { consoleInJsdom } from '../../../lib/test-support/central-server-in-jsdom';
 import { TasksStoreContext } from '../../../lib/tasks';
 import type { TaskRecord } from '../../../../../test-server/records';
@@ -96,6 +97,22 @@ describe('the platform health card', { timeout: 40_000 }, () => {
     show(<PlatformHealthCard />);
     await waitFor(() => expect(valueOf('Platform Health')?.textContent).toBe(figure));
     expect(valueOf('Platform Health')!.dataset.color).toBe(color);
+  });
+});
+
+describe('the platform health card in Russian', { timeout: 40_000 }, () => {
+  it.each([
+    [1, 'Не работает: 1 хост'],
+    [3, 'Не работает: 3 хоста'],
+    [5, 'Не работает: 5 хостов'],
+  ])('counts %s hosts down in the noun’s form', async (count, figure) => {
+    allWell();
+    jsdom.server.records.resources.hosts
+      .slice(0, count)
+      .forEach((h) => (h.status = 'DISCONNECTED'));
+    await i18n.changeLanguage('ru');
+    show(<PlatformHealthCard />);
+    await waitFor(() => expect(valueOf('Состояние платформы')?.textContent).toBe(figure));
   });
 });
 

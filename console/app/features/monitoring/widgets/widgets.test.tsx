@@ -55,6 +55,9 @@ describe('the platform health widget', { timeout: 40_000 }, () => {
         <PlatformHealth />
       </>,
     );
+    // While the lists load: the spinner, and a healthy badge.
+    expect(at('widget loading')).not.toBeNull();
+    expect(textOf('health badge')).toBe('HEALTHY');
     await waitFor(() => expect(textOf('health vms')).toContain('299/300 healthy'));
     expect(textOf('health badge')).toBe('PARTIALLY UNHEALTHY');
     for (const path of ['clusters', 'servers', 'vms', 'localStorages', 'dataStores', 'dswitches']) {
