@@ -12,6 +12,7 @@ import { Gateways } from './Gateways';
 import { PlatformHealth, PlatformHealthHeaderExtra } from './PlatformHealth';
 import { ResourceProgressBar } from './ResourceProgressBar';
 import { Services } from './Services';
+import { TasksWidget } from './TasksWidget';
 
 const jsdom = consoleInJsdom({ tasksContext: TasksStoreContext });
 let asked: URL[] = [];
@@ -246,5 +247,23 @@ describe('the usage bar', () => {
     expect(bar.getAttribute('aria-valuenow')).toBe(String(value));
     expect(bar.dataset.color).toBe(color);
     expect([...bar.children].map((part) => (part as HTMLElement).dataset.part)).toEqual(parts);
+  });
+});
+
+describe('the tasks widget', { timeout: 40_000 }, () => {
+  it('offers all tasks and the failed ones by tab, the first chosen, asking for every task', async () => {
+    show(<TasksWidget />);
+    const tabs = await within(document.body).findAllByRole('tab');
+    expect(tabs.map((tab) => [tab.textContent, tab.getAttribute('aria-selected')])).toEqual([
+      ['All', 'true'],
+      ['Rejected', 'false'],
+      ['Error', 'false'],
+      ['Canceled', 'false'],
+    ]);
+    await waitFor(() =>
+      expect(asked.some((url) => url.pathname.endsWith('/usertasks'))).toBe(true),
+    );
+    const request = asked.find((url) => url.pathname.endsWith('/usertasks'))!;
+    expect(JSON.parse(request.searchParams.get('filter') ?? 'null')).toEqual([{}]);
   });
 });
