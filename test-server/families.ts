@@ -15,6 +15,7 @@ import { hostReportsFamily } from './host-reports';
 import { imageUploadsFamily } from './image-uploads';
 import { menuFamily } from './menu';
 import { metricsFamily } from './metrics';
+import { monitoringFamily } from './monitoring';
 import { resourcesFamily } from './resources';
 import { rolesFamily } from './roles';
 import { clustersFamily } from './clusters';
@@ -65,6 +66,7 @@ export const FAMILIES: readonly Family[] = [
   metricsFamily,
   centralServerFamily,
   dataStoresFamily,
+  monitoringFamily,
   // After the resources, whose hosts, clusters and images it gives versions.
   updateJobsFamily,
 ];

@@ -8,7 +8,8 @@ import { VMS, type VmFixture } from './fixtures/vms';
 
 export const LIST_TASK_TYPE = 'list_user_tasks_difftool_v1_2024_02_08';
 
-export type TaskStatus = 'PENDING' | 'RUNNING' | 'SUCCESS' | 'ERROR';
+// A task refused or cancelled before it ran ends REJECTED or CANCELED; tests seed those.
+export type TaskStatus = 'PENDING' | 'RUNNING' | 'SUCCESS' | 'ERROR' | 'REJECTED' | 'CANCELED';
 
 export interface TaskRecord {
   id: string;

@@ -18,6 +18,7 @@ import { groupsFeature } from '../groups/feature';
 import { hostsFeature } from '../hosts/feature';
 import { imagesFeature } from '../images/feature';
 import { menuFeature } from '../menu/feature';
+import { monitoringFeature } from '../monitoring/feature';
 import { networksFeature } from '../networks/feature';
 import { policiesFeature } from '../policies/feature';
 import { poolsFeature } from '../pools/feature';
@@ -35,6 +36,7 @@ export const FEATURES: readonly Feature[] = [
   menuFeature,
   desktopConnectionFeature,
   // Resources
+  monitoringFeature,
   placeholder.monitoringFamily,
   clustersFeature,
   centralServerFeature,

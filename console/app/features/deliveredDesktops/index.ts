@@ -12,6 +12,6 @@ export {
   desktopsAppsSections,
 } from '../../shared/desktopsApps/DesktopsAppsFrame';
 export { DesktopsAppsRouter } from './components/DesktopsAppsRouter';
-export { nameFilter } from './api';
+export { listDeliveredPools, nameFilter } from './api';
 export { DeliveredCards } from './components/DeliveredCards';
 export { deliveredDesktopsFeature } from './feature';

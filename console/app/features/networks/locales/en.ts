@@ -102,4 +102,6 @@ export const networksEn = {
     'This action will permanently delete the following uplinks':
       'This action will permanently delete the following uplinks',
   },
+  // The badge of an active gateway.
+  Active_gateway: 'Active',
 };

@@ -104,4 +104,6 @@ export const networksRu: Texts<typeof networksEn> = {
     'This action will permanently delete the following uplinks':
       'Это действие безвозвратно удалит следующие аплинки',
   },
+  // The badge of an active gateway.
+  Active_gateway: 'Активен',
 };

@@ -1,0 +1,72 @@
+import { AvatarItem, QueryTable, Text, type GetPage, type TableColumn } from '@kit';
+import { useMemo } from 'react';
+import { pageSource } from '../../../lib/api/page-source';
+import { listClusters, type Cluster } from '../../../lib/api/resources/clusters';
+import type { Usage as UsagePair } from '../../../lib/api/resources/refs';
+import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
+import { usagePercent } from '../model/usage';
+import classes from '../monitoring.module.css';
+import { useWidgetTexts } from '../texts';
+import { pairOf } from './Capacity';
+import { ResourceProgressBar } from './ResourceProgressBar';
+
+export const CLUSTERS_TABLE = 'monitoring.dashboard.clusters';
+const USAGE_WIDTH = 200;
+
+const getPage: GetPage<Cluster> = pageSource(listClusters);
+
+/** A usage cell: "-" without a pair, "0" at no capacity, else a bar and the percent. */
+export function Usage({ capacity, usage }: UsagePair) {
+  if (capacity === undefined || usage === undefined) return <Text type="body_short_sm">-</Text>;
+  if (capacity === 0) return <Text type="body_short_sm">0</Text>;
+  const percent = usagePercent(usage, capacity);
+  return (
+    <div className={classes.usage}>
+      <ResourceProgressBar percent={percent} />
+      <Text type="body_short_sm">{`${percent}%`}</Text>
+    </div>
+  );
+}
+
+function useColumns(): TableColumn<Cluster>[] {
+  const { t } = useWidgetTexts();
+  return useMemo(() => {
+    const usage = (id: string, pair: (cluster: Cluster) => UsagePair | undefined) => ({
+      id,
+      title: t(id),
+      defaultWidth: USAGE_WIDTH,
+      Cell: ({ data }: { data: Cluster }) => <Usage {...(pair(data) ?? {})} />,
+    });
+    return [
+      {
+        id: 'Cluster',
+        title: t('Cluster'),
+        defaultWidth: 240,
+        Cell: ({ data }) => (
+          <AvatarItem size="sm" icon="systems__cluster" primaryLabel={data.name} />
+        ),
+      },
+      usage('CPU', (cluster) => cluster.cpuMHz),
+      usage('RAM', (cluster) => cluster.ramMB),
+      // The percent is the same in MB as in bytes; the cluster record carries the MB.
+      usage('Storage', (cluster) => pairOf(cluster, 'localStorageMB')),
+    ];
+  }, [t]);
+}
+
+/** The clusters with bars of their CPU, RAM and storage use. */
+export function Clusters() {
+  const columns = useColumns();
+  return (
+    <QueryTable<Cluster>
+      name={CLUSTERS_TABLE}
+      locator="monitoring-clusters-table"
+      type="infinite"
+      getPage={getPage}
+      cacheKey={CACHE_KEYS.clusters()}
+      columns={columns}
+      isColumnMoveDisabled
+      withoutFooter
+    />
+  );
+}
