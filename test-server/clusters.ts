@@ -174,8 +174,9 @@ export class ClusterRecords {
       ...row,
       serverRefs,
       dswitchRefs: { slice: switches, total: switches.length },
-      attachedStorageMB: sumUsage(stores.map((store) => store.storageMB)),
-      localStorageMB: sumUsage(own.map((host) => host.localStorageMB)),
+      // A record that carries its own figures keeps them; the others sum their hosts and stores.
+      attachedStorageMB: row.attachedStorageMB ?? sumUsage(stores.map((store) => store.storageMB)),
+      localStorageMB: row.localStorageMB ?? sumUsage(own.map((host) => host.localStorageMB)),
       ...(diagnostics ? { diagnostics: structuredClone(diagnostics) } : {}),
     };
   }

@@ -32,7 +32,6 @@ export type { ChartWidgetParams, ChartWidgetProps } from './widgets/ChartWidgets
 export { TasksWidget } from './widgets/TasksWidget';
 export { usePlatformHealth } from './hooks/use-platform-health';
 export { useAggregateClusterCapacity } from './hooks/use-aggregate-capacity';
-export { useMonitoredCluster } from './hooks/use-monitored-cluster';
 export { CAPACITY_THRESHOLDS, DEFAULT_THRESHOLDS } from './model/usage';
 export type { Threshold } from './model/usage';
 export { SmallCard } from './cards/SmallCard';

@@ -2,7 +2,7 @@
 // widget and card on a page shares the same request.
 import { keepPreviousData } from '@tanstack/react-query';
 import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
-import { getClusterById, listClusters } from '../../../lib/api/resources/clusters';
+import { listClusters } from '../../../lib/api/resources/clusters';
 import { listHosts } from '../../../lib/api/resources/hosts';
 import { listDSwitches } from '../../../lib/api/resources/networks';
 import { listDataStores, listLocalStorages } from '../../../lib/api/resources/storages';
@@ -49,9 +49,3 @@ export const aggregateCapacityQuery = () => ({
 
 export const gatewaysQuery = () =>
   listQuery(CACHE_KEYS.gateways(), listGateways, { limit: GATEWAYS_LIMIT, with: gatewayRefs() });
-
-export const clusterQuery = (clusterId: string) => ({
-  queryKey: [...CACHE_KEYS.cluster(clusterId), 'monitoring'],
-  queryFn: async ({ signal }: Signal) =>
-    (await getClusterById(clusterId, undefined, { signal })).data.data,
-});

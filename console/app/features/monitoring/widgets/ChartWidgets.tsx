@@ -11,8 +11,8 @@ import {
   RAMUtilization,
   type ClusterIOChartProps,
 } from '../../../shared/monitoring';
+import { useCluster } from '../../clusters';
 import { useAggregateClusterCapacity } from '../hooks/use-aggregate-capacity';
-import { useMonitoredCluster } from '../hooks/use-monitored-cluster';
 import classes from '../monitoring.module.css';
 
 /** What the grid hands a widget that follows the dashboard's cluster; none means all clusters. */
@@ -34,7 +34,7 @@ function InScroll({ children }: { children: React.ReactNode }) {
 
 /** Capacity and guaranteed level of one cluster, or the summed capacity of all. */
 function useChartLevels(clusterId: string | undefined, pick: 'cpuMHz' | 'ramMB') {
-  const cluster = useMonitoredCluster(clusterId);
+  const { cluster } = useCluster(clusterId ?? '');
   const computed = useClusterComputedData(clusterId);
   const aggregate = useAggregateClusterCapacity();
   if (!clusterId) return { capacity: aggregate?.[pick], guaranteed: undefined };

@@ -189,7 +189,12 @@ describe('the capacity widget', { timeout: 40_000 }, () => {
 
   it('gives the percent above 100 with a full bar, summing what each cluster has', async () => {
     replace(jsdom.server.records.resources.clusters, [
-      cluster(1, { ramMB: { capacity: 100, usage: 120 }, cpuMHz: { capacity: 1000, usage: 125 } }),
+      // The server sums a cluster's hosts unless the record carries its own figures.
+      cluster(1, {
+        ramMB: { capacity: 100, usage: 120 },
+        cpuMHz: { capacity: 1000, usage: 125 },
+        localStorageMB: { capacity: 0, usage: 0 },
+      }),
       cluster(2, {
         ramMB: { capacity: 100, usage: 140 },
         localStorageMB: { capacity: 8, usage: 7 },
