@@ -40,9 +40,14 @@ export function useFeSettings<T>(
   const latest = useRef({ defaultValue, validate, client });
   latest.current = { defaultValue, validate, client };
 
+  // After a failed read the server may hold a document never seen: nothing is written over it
+  // until a read has told what is stored.
+  const readFailed = useRef(false);
+  const rereading = useRef<Promise<boolean> | null>(null);
+
   const saver = useRef<Debounced<[string, T]>>(null);
   if (!saver.current) {
-    saver.current = new Debounced<[string, T]>((savedKey, value) => {
+    const write = (savedKey: string, value: T) => {
       const saved = burst.current;
       burst.current = null;
       const { defaultValue: fallback } = latest.current;
@@ -54,6 +59,36 @@ export function useFeSettings<T>(
           if (next !== null) version.current = next;
         },
       );
+    };
+    // True when the changes on screen may be written: no valid document is stored. A stored
+    // one replaces the screen instead, as the first read would have done.
+    const readBeforeWrite = async (savedKey: string): Promise<boolean> => {
+      const { validate: check, client: http } = latest.current;
+      const document = await loadFeSettings<T>(savedKey, check, undefined, http);
+      if (document.readFailed || !readFailed.current) return false;
+      readFailed.current = false;
+      version.current = document.version;
+      if (document.payload === null) return true;
+      saver.current!.cancel();
+      burst.current = null;
+      dataRef.current = document.payload;
+      setData(document.payload);
+      return false;
+    };
+    saver.current = new Debounced<[string, T]>((savedKey, value) => {
+      if (!readFailed.current) {
+        write(savedKey, value);
+        return;
+      }
+      rereading.current ??= readBeforeWrite(savedKey).finally(() => {
+        rereading.current = null;
+      });
+      void rereading.current.then((writable) => {
+        if (!writable) return;
+        // Changes made while reading belong to the same write.
+        saver.current!.cancel();
+        write(savedKey, dataRef.current);
+      });
     }, debounceMs);
   }
 
@@ -61,6 +96,7 @@ export function useFeSettings<T>(
     const controller = new AbortController();
     const debounced = saver.current!;
     loaded.current = false;
+    readFailed.current = false;
     version.current = null;
     setIsLoading(true);
     const { validate: check, client: http } = latest.current;
@@ -70,6 +106,7 @@ export function useFeSettings<T>(
       dataRef.current = value;
       setData(value);
       version.current = document.version;
+      readFailed.current = document.readFailed;
       loaded.current = true;
       setIsLoading(false);
     });
@@ -104,6 +141,7 @@ export function useFeSettings<T>(
       log.warn('Could not reset settings', error instanceof Error ? error.message : error),
     );
     version.current = null;
+    readFailed.current = false;
     dataRef.current = latest.current.defaultValue;
     setData(latest.current.defaultValue);
   }, [key]);
