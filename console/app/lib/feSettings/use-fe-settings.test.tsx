@@ -63,6 +63,22 @@ describe('useFeSettings', () => {
     );
   });
 
+  it('shows the replayed document, so that the next write keeps what was written elsewhere', async () => {
+    server.records.feSettings.put('admin', KEY, { names: ['a'] });
+    const { result } = mount();
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    server.records.feSettings.put('admin', KEY, { names: ['a', 'theirs'] });
+    act(() => result.current.update((doc) => ({ names: [...doc.names, 'mine'] })));
+    await waitFor(() => expect(result.current.data).toEqual({ names: ['a', 'theirs', 'mine'] }));
+    act(() => result.current.update((doc) => ({ names: [...doc.names, 'later'] })));
+    await waitFor(() =>
+      expect(stored()).toEqual({
+        payload: { names: ['a', 'theirs', 'mine', 'later'] },
+        version: 4,
+      }),
+    );
+  });
+
   it('after reset shows the default and saves next without a version', async () => {
     server.records.feSettings.put('admin', KEY, { names: ['a'] });
     const { result } = mount();

@@ -43,20 +43,39 @@ export function useFeSettings<T>(
   // After a failed read the server may hold a document never seen: nothing is written over it
   // until a read has told what is stored.
   const readFailed = useRef(false);
+  const currentKey = useRef(key);
+  currentKey.current = key;
   const rereading = useRef<Promise<boolean> | null>(null);
 
-  const saver = useRef<Debounced<[string, T]>>(null);
+  const saver = useRef<Debounced<[string]>>(null);
   if (!saver.current) {
-    const write = (savedKey: string, value: T) => {
+    const write = (savedKey: string) => {
       const saved = burst.current;
       burst.current = null;
       const { defaultValue: fallback } = latest.current;
+      let rebased: { value: T } | undefined;
       const rebase: Rebase | undefined = saved?.replayable
-        ? (fresh) => saved.changes.reduce((doc, change) => change(doc), (fresh ?? fallback) as T)
+        ? (fresh) => {
+            const value = saved.changes.reduce(
+              (doc, change) => change(doc),
+              (fresh ?? fallback) as T,
+            );
+            rebased = { value };
+            return value;
+          }
         : undefined;
+      const value = dataRef.current;
       void saveFeSettings(savedKey, value, version.current, rebase, latest.current.client).then(
         (next) => {
-          if (next !== null) version.current = next;
+          if (next === null || savedKey !== currentKey.current) return;
+          version.current = next;
+          if (!rebased) return;
+          // The screen takes what is now stored, with the changes made since, so that the next
+          // write does not drop what the other workstation wrote.
+          const since = burst.current?.changes ?? [];
+          const shown = since.reduce((doc, change) => change(doc), rebased.value);
+          dataRef.current = shown;
+          setData(shown);
         },
       );
     };
@@ -75,9 +94,10 @@ export function useFeSettings<T>(
       setData(document.payload);
       return false;
     };
-    saver.current = new Debounced<[string, T]>((savedKey, value) => {
+    // What is written is the document on screen when the delay ends.
+    saver.current = new Debounced<[string]>((savedKey) => {
       if (!readFailed.current) {
-        write(savedKey, value);
+        write(savedKey);
         return;
       }
       rereading.current ??= readBeforeWrite(savedKey).finally(() => {
@@ -87,7 +107,7 @@ export function useFeSettings<T>(
         if (!writable) return;
         // Changes made while reading belong to the same write.
         saver.current!.cancel();
-        write(savedKey, dataRef.current);
+        write(savedKey);
       });
     }, debounceMs);
   }
@@ -129,7 +149,7 @@ export function useFeSettings<T>(
       burst.current.changes.push(change);
       // A whole value is no change that can be replayed onto someone else's document.
       if (typeof next !== 'function') burst.current.replayable = false;
-      saver.current!.call(key, value);
+      saver.current!.call(key);
     },
     [key],
   );
