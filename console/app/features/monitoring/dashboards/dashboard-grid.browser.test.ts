@@ -101,6 +101,17 @@ const box = (id: string) => {
     height: Math.round(rect.height),
   };
 };
+// Cards glide to their places: a box is read once it has stopped moving.
+async function steadyBox(id: string) {
+  let last = '';
+  for (let still = 0, i = 0; still < 3 && i < 200; i += 1) {
+    await frame();
+    const now = JSON.stringify(box(id));
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
+  return box(id);
+}
 const lastReport = () => reports.at(-1);
 const placed = (breakpoint: string, id: string) =>
   lastReport()?.[breakpoint]?.find((entry) => entry.i === id);
@@ -136,9 +147,13 @@ describe('DashboardGrid', { timeout: 40_000 }, () => {
     ]);
     // 1200 px less the 1 px edges and eleven 16 px margins, over 12 columns.
     const column = (1200 - 2 - 11 * 16) / 12;
-    expect(box('platform_health')).toMatchObject({ left: 1, top: 1, height: 14 * 40 + 13 * 16 });
+    expect(await steadyBox('platform_health')).toMatchObject({
+      left: 1,
+      top: 1,
+      height: 14 * 40 + 13 * 16,
+    });
     expect(Math.abs(box('platform_health').width - (3 * column + 2 * 16))).toBeLessThanOrEqual(1);
-    expect(box('gateways')).toMatchObject({ left: 1, top: 1 + 28 * 56, width: 1198 });
+    expect(await steadyBox('gateways')).toMatchObject({ left: 1, top: 1 + 28 * 56, width: 1198 });
     expect(card('tasks').textContent).toContain('tasks title');
 
     host.style.width = '900px';
@@ -148,8 +163,7 @@ describe('DashboardGrid', { timeout: 40_000 }, () => {
     );
     expect(lastReport()!.lg).toBeDefined();
     const narrow = (900 - 2 - 3 * 16) / 4;
-    await until(() => box('services').left === 1, 'cards moved');
-    expect(box('services')).toMatchObject({ left: 1, top: 1 + 14 * 56 });
+    expect(await steadyBox('services')).toMatchObject({ left: 1, top: 1 + 14 * 56 });
     // The grid rounds each card to whole pixels.
     expect(Math.abs(box('services').width - narrow)).toBeLessThanOrEqual(1);
     await page.screenshot({ path: '__screenshots__/dashboard-grid-900.png' });
@@ -174,7 +188,7 @@ describe('DashboardGrid', { timeout: 40_000 }, () => {
     };
     mountGrid(960, initial);
     await until(() => Boolean(card('services')), 'cards drawn');
-    const before = box('tasks');
+    const before = await steadyBox('tasks');
 
     const body = card('tasks').querySelector('[data-probe]')!;
     await drag(centre(body), centre(card('services')));
@@ -235,6 +249,19 @@ describe('DashboardGrid', { timeout: 40_000 }, () => {
     await drag(top, { x: top.x, y: Math.max(2, top.y - 10 * 56) });
     await until(() => placed('md', 'services')?.h !== 36, 'grown');
     expect(placed('md', 'services')!.h).toBe(40);
+  });
+
+  it('reports nothing for a layout it leaves as it was given', async () => {
+    await page.viewport(1400, 900);
+    mountGrid(1200, defaults());
+    await until(() => placed('lg', 'gateways')?.y === 28, 'settled');
+    const settled = { ...defaults(), layouts: lastReport()! };
+    unmount!();
+    reports = [];
+    mountGrid(1200, settled);
+    await until(() => Boolean(card('gateways')), 'cards drawn');
+    for (let i = 0; i < 20; i += 1) await frame();
+    expect(reports).toEqual([]);
   });
 
   it('copies and removes cards from their menu, and draws a type it lacks as an empty card', async () => {
