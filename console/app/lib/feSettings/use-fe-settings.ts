@@ -100,7 +100,9 @@ export function useFeSettings<T>(
         write(savedKey);
         return;
       }
-      rereading.current ??= readBeforeWrite(savedKey).finally(() => {
+      // A read under way already ends in one write of everything on screen.
+      if (rereading.current) return;
+      rereading.current = readBeforeWrite(savedKey).finally(() => {
         rereading.current = null;
       });
       void rereading.current.then((writable) => {
