@@ -82,12 +82,14 @@ describe('useDashboards', () => {
     const added = result.current.widgets[0]!;
     await waitFor(() => expect(stored()?.version).toBe(3));
     const block = storedBlock()!;
-    // Added to the dashboard on screen, not the one the other console selected.
+    // Added to the dashboard on screen, which stays selected; the other console's dashboard stays.
     expect(block.dashboards.map((d) => d.state.widgets.map((w) => w.id))).toEqual([
       [added.id],
       ['w'],
     ]);
-    expect(block.selectedId).toBe('b');
+    expect(block.selectedId).toBe('a');
+    await waitFor(() => expect(result.current.dashboards).toHaveLength(2));
+    expect(result.current).toMatchObject({ selectedId: 'a', widgets: [added] });
   });
 
   it('after a failed read writes nothing over the stored block, and shows it', async () => {

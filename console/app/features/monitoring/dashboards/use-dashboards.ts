@@ -64,17 +64,26 @@ export function useDashboards(
     ...(client && { client }),
     ...(debounceMs !== undefined && { debounceMs }),
   });
-  const onSelected = useCallback(
-    (change: (state: DashboardState) => DashboardState) => {
-      // The store first applies the change to the collection as last drawn: its selection is
-      // the dashboard meant, on a replay too.
-      let target: string | undefined;
+  // The store first applies a change to the collection as last drawn, and replays it onto one
+  // that another console wrote meanwhile. The selection drawn is the one the change means: a
+  // change of a dashboard's content goes to it, and a change that selects nothing itself keeps it.
+  const apply = useCallback(
+    (op: (collection: DashboardCollection, drawnId: string) => DashboardCollection) => {
+      let drawnId: string | undefined;
       update((collection) => {
-        target ??= collection.selectedId;
-        return changeState(collection, target, change);
+        drawnId ??= collection.selectedId;
+        const next = op(collection, drawnId);
+        return next.selectedId === collection.selectedId && drawnId !== collection.selectedId
+          ? selectDashboard(next, drawnId)
+          : next;
       });
     },
     [update],
+  );
+  const onSelected = useCallback(
+    (change: (state: DashboardState) => DashboardState) =>
+      apply((collection, drawnId) => changeState(collection, drawnId, change)),
+    [apply],
   );
 
   const operations = useMemo(
@@ -84,12 +93,12 @@ export function useDashboards(
         const id = newDashboardId();
         update((c) => createDashboard(c, name, id));
       },
-      renameDashboard: (id: string, name: string) => update((c) => renameDashboard(c, id, name)),
+      renameDashboard: (id: string, name: string) => apply((c) => renameDashboard(c, id, name)),
       duplicateDashboard: (sourceId: string, name: string) => {
         const id = newDashboardId();
         update((c) => duplicateDashboard(c, sourceId, name, id));
       },
-      deleteDashboard: (id: string) => update((c) => deleteDashboard(c, id)),
+      deleteDashboard: (id: string) => apply((c) => deleteDashboard(c, id)),
       addWidget: (type: string, name?: string, params?: Record<string, unknown>) => {
         const ids = stableIds();
         onSelected((state) =>
@@ -110,7 +119,7 @@ export function useDashboards(
       setClusterId: (clusterId?: string) =>
         onSelected((state) => setClusterOfState(state, clusterId)),
     }),
-    [update, onSelected],
+    [update, apply, onSelected],
   );
 
   const view = useMemo(() => selectedView(data), [data]);
