@@ -13,6 +13,7 @@ export const FE_SETTINGS_VERSION_CONFLICT = 4090000001;
 
 export class FeSettingsRecords {
   private readonly documents = new Map<string, FeSettingsDocument>();
+  private readonly failingReads = new Set<string>();
 
   private static id(owner: string, key: string): string {
     return `${owner}\n${key}`;
@@ -38,6 +39,21 @@ export class FeSettingsRecords {
     return next;
   }
 
+  /** The next read of the key by this owner fails as a server error would. */
+  failNextRead(owner: string, key: string): void {
+    this.failingReads.add(FeSettingsRecords.id(owner, key));
+  }
+
+  /** Whether the next read of the key is still to fail. */
+  readFailPending(owner: string, key: string): boolean {
+    return this.failingReads.has(FeSettingsRecords.id(owner, key));
+  }
+
+  /** Whether this read is the one to fail; the switch is spent by it. */
+  takeFailedRead(owner: string, key: string): boolean {
+    return this.failingReads.delete(FeSettingsRecords.id(owner, key));
+  }
+
   delete(owner: string, key: string): boolean {
     return this.documents.delete(FeSettingsRecords.id(owner, key));
   }
@@ -55,6 +71,9 @@ export function createFeSettingsHandlers(
     http.get(
       path,
       withAccount((account, _request, params) => {
+        if (settings.takeFailedRead(account.username, params.key!)) {
+          return fail(500, { code: ERROR_CODES.INTERNAL, message: 'readFailed' });
+        }
         const document = settings.get(account.username, params.key!);
         return document ? ok(document) : notFound();
       }),

@@ -29,21 +29,34 @@ describe('front-end settings', () => {
     expect(settingsUrl('app:favorites')).toBe('/api/v2/frontendSettings/config/app:favorites');
   });
 
-  it('reads a missing document, a rejected payload and an unreachable server as empty', async () => {
+  it('tells a missing document and a rejected payload from a failed read', async () => {
     expect(await loadFeSettings(KEY, undefined, undefined, ctx.client)).toEqual({
       payload: null,
       version: null,
+      readFailed: false,
     });
     elsewhere({ dashboards: 'none' });
     const isList = (p: unknown) => Array.isArray((p as { dashboards?: unknown }).dashboards);
     expect(await loadFeSettings(KEY, isList, undefined, ctx.client)).toEqual({
       payload: null,
       version: 1,
+      readFailed: false,
     });
-    ctx.server.switches.offline = true;
+    ctx.server.records.feSettings.failNextRead('admin', KEY);
     expect(await loadFeSettings(KEY, undefined, undefined, ctx.client)).toEqual({
       payload: null,
       version: null,
+      readFailed: true,
+    });
+    // The switch fails one read only.
+    expect(await loadFeSettings(KEY, undefined, undefined, ctx.client)).toMatchObject({
+      payload: { dashboards: 'none' },
+      readFailed: false,
+    });
+    ctx.server.switches.offline = true;
+    expect(await loadFeSettings(KEY, undefined, undefined, ctx.client)).toMatchObject({
+      payload: null,
+      readFailed: true,
     });
   });
 
@@ -69,6 +82,17 @@ describe('front-end settings', () => {
     const addMine = (doc: unknown) => ({ items: ['mine', ...(doc as { items: string[] }).items] });
     expect(await saveFeSettings(KEY, addMine({ items: ['a'] }), 1, addMine, ctx.client)).toBe(3);
     expect(stored()!.payload).toEqual({ items: ['mine', 'a', 'theirs'] });
+  });
+
+  it('writes nothing after a conflict when the current version cannot be read', async () => {
+    await putSettings(KEY, { items: ['a'] }, null, ctx.client);
+    elsewhere({ items: ['a', 'theirs'] });
+    ctx.server.records.feSettings.failNextRead('admin', KEY);
+    const addMine = (doc: unknown) => ({
+      items: [...((doc as { items?: string[] } | null)?.items ?? []), 'mine'],
+    });
+    expect(await saveFeSettings(KEY, { items: ['a', 'mine'] }, 1, addMine, ctx.client)).toBeNull();
+    expect(stored()).toEqual({ payload: { items: ['a', 'theirs'] }, version: 2 });
   });
 
   it('gives null when the second attempt fails too, and deletes documents', async () => {

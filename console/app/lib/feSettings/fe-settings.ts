@@ -9,10 +9,16 @@ const log = createLogger('feSettings');
 
 export const FE_SETTINGS_PATH = '/api/v2/frontendSettings/config/';
 export const HTTP_CONFLICT = 409;
+export const HTTP_NOT_FOUND = 404;
 
 export interface FeSettingsDocument<T = unknown> {
   payload: T | null;
   version: number | null;
+  /**
+   * The read failed: the server may hold a document that was not seen, so the empty
+   * answer must not be taken for a missing document and written over.
+   */
+  readFailed: boolean;
 }
 
 /** Applies this workstation's change to the document as another one left it. */
@@ -38,9 +44,13 @@ export async function loadFeSettings<T = unknown>(
     const response = await client.get(settingsUrl(key), undefined, { signal });
     const { payload, version } = DocumentSchema.parse(response.data).data;
     const accepted = validate && !validate(payload) ? null : (payload as T);
-    return { payload: accepted ?? null, version: version ?? null };
-  } catch {
-    return { payload: null, version: null };
+    return { payload: accepted ?? null, version: version ?? null, readFailed: false };
+  } catch (error) {
+    if (error instanceof RequestFailure && error.status === HTTP_NOT_FOUND) {
+      return { payload: null, version: null, readFailed: false };
+    }
+    if (!signal?.aborted) log.warn(`reading "${key}" failed:`, describeError(error));
+    return { payload: null, version: null, readFailed: true };
   }
 }
 
@@ -80,6 +90,11 @@ export async function saveFeSettings(
     return await putSettings(key, value, expectedVersion, client);
   } catch (first) {
     const fresh = await loadFeSettings(key, undefined, undefined, client);
+    // Not knowing what is stored, writing could replace a document never seen.
+    if (fresh.readFailed) {
+      log.warn(`not saving "${key}": its current version could not be read`);
+      return null;
+    }
     const movedOn =
       isConflict(first) || (fresh.version !== null && fresh.version !== expectedVersion);
     let next = value;

@@ -63,6 +63,22 @@ describe('useFeSettings', () => {
     );
   });
 
+  it('shows the replayed document, so that the next write keeps what was written elsewhere', async () => {
+    server.records.feSettings.put('admin', KEY, { names: ['a'] });
+    const { result } = mount();
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    server.records.feSettings.put('admin', KEY, { names: ['a', 'theirs'] });
+    act(() => result.current.update((doc) => ({ names: [...doc.names, 'mine'] })));
+    await waitFor(() => expect(result.current.data).toEqual({ names: ['a', 'theirs', 'mine'] }));
+    act(() => result.current.update((doc) => ({ names: [...doc.names, 'later'] })));
+    await waitFor(() =>
+      expect(stored()).toEqual({
+        payload: { names: ['a', 'theirs', 'mine', 'later'] },
+        version: 4,
+      }),
+    );
+  });
+
   it('after reset shows the default and saves next without a version', async () => {
     server.records.feSettings.put('admin', KEY, { names: ['a'] });
     const { result } = mount();
@@ -80,5 +96,43 @@ describe('useFeSettings', () => {
     act(() => result.current.update({ names: ['last'] }));
     unmount();
     await waitFor(() => expect(stored()?.payload).toEqual({ names: ['last'] }));
+  });
+
+  describe('after a failed read', () => {
+    const add = (name: string) => (doc: Doc) => ({ names: [...doc.names, name] });
+
+    it('writes nothing over the stored document and shows it once a read succeeds', async () => {
+      server.records.feSettings.put('admin', KEY, { names: ['stored'] });
+      server.records.feSettings.failNextRead('admin', KEY);
+      const { result } = mount();
+      await waitFor(() => expect(result.current.isLoading).toBe(false));
+      expect(result.current.data).toEqual(DEFAULT);
+      act(() => result.current.update(add('on-defaults')));
+      expect(result.current.data).toEqual({ names: ['on-defaults'] });
+      await waitFor(() => expect(result.current.data).toEqual({ names: ['stored'] }));
+      expect(stored()).toEqual({ payload: { names: ['stored'] }, version: 1 });
+      // Knowing the version now, the next change is written onto the stored document.
+      act(() => result.current.update(add('next')));
+      await waitFor(() =>
+        expect(stored()).toEqual({ payload: { names: ['stored', 'next'] }, version: 2 }),
+      );
+    });
+
+    it('keeps the changes on screen while reads keep failing, and writes them when none is stored', async () => {
+      server.records.feSettings.failNextRead('admin', KEY);
+      const { result } = mount();
+      await waitFor(() => expect(result.current.isLoading).toBe(false));
+      server.records.feSettings.failNextRead('admin', KEY);
+      act(() => result.current.update(add('first')));
+      await waitFor(() =>
+        expect(server.records.feSettings.readFailPending('admin', KEY)).toBe(false),
+      );
+      expect(stored()).toBeUndefined();
+      act(() => result.current.update(add('second')));
+      await waitFor(() =>
+        expect(stored()).toEqual({ payload: { names: ['first', 'second'] }, version: 1 }),
+      );
+      expect(result.current.data).toEqual({ names: ['first', 'second'] });
+    });
   });
 });

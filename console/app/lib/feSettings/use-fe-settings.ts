@@ -40,20 +40,77 @@ export function useFeSettings<T>(
   const latest = useRef({ defaultValue, validate, client });
   latest.current = { defaultValue, validate, client };
 
-  const saver = useRef<Debounced<[string, T]>>(null);
+  // After a failed read the server may hold a document never seen: nothing is written over it
+  // until a read has told what is stored.
+  const readFailed = useRef(false);
+  const currentKey = useRef(key);
+  currentKey.current = key;
+  const rereading = useRef<Promise<boolean> | null>(null);
+
+  const saver = useRef<Debounced<[string]>>(null);
   if (!saver.current) {
-    saver.current = new Debounced<[string, T]>((savedKey, value) => {
+    const write = (savedKey: string) => {
       const saved = burst.current;
       burst.current = null;
       const { defaultValue: fallback } = latest.current;
+      let rebased: { value: T } | undefined;
       const rebase: Rebase | undefined = saved?.replayable
-        ? (fresh) => saved.changes.reduce((doc, change) => change(doc), (fresh ?? fallback) as T)
+        ? (fresh) => {
+            const value = saved.changes.reduce(
+              (doc, change) => change(doc),
+              (fresh ?? fallback) as T,
+            );
+            rebased = { value };
+            return value;
+          }
         : undefined;
+      const value = dataRef.current;
       void saveFeSettings(savedKey, value, version.current, rebase, latest.current.client).then(
         (next) => {
-          if (next !== null) version.current = next;
+          if (next === null || savedKey !== currentKey.current) return;
+          version.current = next;
+          if (!rebased) return;
+          // The screen takes what is now stored, with the changes made since, so that the next
+          // write does not drop what the other workstation wrote.
+          const since = burst.current?.changes ?? [];
+          const shown = since.reduce((doc, change) => change(doc), rebased.value);
+          dataRef.current = shown;
+          setData(shown);
         },
       );
+    };
+    // True when the changes on screen may be written: no valid document is stored. A stored
+    // one replaces the screen instead, as the first read would have done.
+    const readBeforeWrite = async (savedKey: string): Promise<boolean> => {
+      const { validate: check, client: http } = latest.current;
+      const document = await loadFeSettings<T>(savedKey, check, undefined, http);
+      if (document.readFailed || !readFailed.current) return false;
+      readFailed.current = false;
+      version.current = document.version;
+      if (document.payload === null) return true;
+      saver.current!.cancel();
+      burst.current = null;
+      dataRef.current = document.payload;
+      setData(document.payload);
+      return false;
+    };
+    // What is written is the document on screen when the delay ends.
+    saver.current = new Debounced<[string]>((savedKey) => {
+      if (!readFailed.current) {
+        write(savedKey);
+        return;
+      }
+      // A read under way already ends in one write of everything on screen.
+      if (rereading.current) return;
+      rereading.current = readBeforeWrite(savedKey).finally(() => {
+        rereading.current = null;
+      });
+      void rereading.current.then((writable) => {
+        if (!writable) return;
+        // Changes made while reading belong to the same write.
+        saver.current!.cancel();
+        write(savedKey);
+      });
     }, debounceMs);
   }
 
@@ -61,6 +118,7 @@ export function useFeSettings<T>(
     const controller = new AbortController();
     const debounced = saver.current!;
     loaded.current = false;
+    readFailed.current = false;
     version.current = null;
     setIsLoading(true);
     const { validate: check, client: http } = latest.current;
@@ -70,6 +128,7 @@ export function useFeSettings<T>(
       dataRef.current = value;
       setData(value);
       version.current = document.version;
+      readFailed.current = document.readFailed;
       loaded.current = true;
       setIsLoading(false);
     });
@@ -92,7 +151,7 @@ export function useFeSettings<T>(
       burst.current.changes.push(change);
       // A whole value is no change that can be replayed onto someone else's document.
       if (typeof next !== 'function') burst.current.replayable = false;
-      saver.current!.call(key, value);
+      saver.current!.call(key);
     },
     [key],
   );
@@ -104,6 +163,7 @@ export function useFeSettings<T>(
       log.warn('Could not reset settings', error instanceof Error ? error.message : error),
     );
     version.current = null;
+    readFailed.current = false;
     dataRef.current = latest.current.defaultValue;
     setData(latest.current.defaultValue);
   }, [key]);

@@ -1,0 +1,31 @@
+export {
+  BLOCK_NAME,
+  COMMON,
+  CUSTOM_NAME_RE,
+  DEFAULT_COLLECTION,
+  EMPTY_STATE,
+  LAYOUT_CONSTRAINTS,
+  NEW_WIDGET_SIZE,
+  defaultLayouts,
+  generateWidgetId,
+  isCollection,
+  nextCustomName,
+  normalizeLayouts,
+} from './model';
+export type {
+  DashboardCollection,
+  DashboardLayouts,
+  DashboardState,
+  LayoutItem,
+  SavedDashboard,
+  WidgetInstance,
+} from './model';
+export { useDashboards } from './use-dashboards';
+export type { DashboardsApi } from './use-dashboards';
+export { DashboardGrid } from './DashboardGrid';
+export type { DashboardGridProps } from './DashboardGrid';
+export { WidgetActions } from './WidgetActions';
+export { ROW_HEIGHT } from './grid-settings';
+export type { WidgetConfig, WidgetMap } from './widget-config';
+export { dashboardsEn } from './locales/en';
+export { dashboardsRu } from './locales/ru';

@@ -1,0 +1,8 @@
+// Texts of the dashboard grid (namespace `monitoring`).
+export const dashboardsEn = {
+  dashboardGrid: {
+    'Widget actions': 'Widget actions',
+    Duplicate: 'Duplicate',
+    Delete: 'Delete',
+  },
+};

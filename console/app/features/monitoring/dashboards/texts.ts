@@ -1,0 +1,2 @@
+/** Key prefix of the grid's texts in the `monitoring` namespace. */
+export const GRID_TEXTS = 'dashboardGrid';
