@@ -74,7 +74,9 @@ describe('the cluster page', () => {
     await until(async () => expect(await textOf('cluster-hosts')).toMatch(/node-a\d/));
     await app.shot('cluster-summary');
     await openTab(MAIN, 'Central server', 'centralServer');
-    await at('cluster-cs-dashboard').waitFor({ timeout: WAIT_MS });
+    await at('cs-active-hosts').waitFor({ timeout: WAIT_MS });
+    await until(async () => expect(await textOf('cs-cluster')).toContain('main-cluster'));
+    await app.shot('cluster-central-server');
     expect(await at('configure-distributed-cs').isDisabled()).toBe(false);
   });
 
