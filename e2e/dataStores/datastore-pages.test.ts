@@ -199,7 +199,7 @@ describe("a multipath datastore's connected clusters, reached from a cluster's d
   }, 120_000);
   afterAll(() => app?.close());
 
-  it('counts the hosts needing attention, the one without its device among them', async () => {
+  it("shows a cluster's datastore hosts, then counts the hosts needing attention on its page", async () => {
     const MAIN = clusterId(1);
     await page.getByRole('link', { name: 'Clusters' }).first().click();
     await app.routedTo('/app/clusters');
@@ -213,6 +213,27 @@ describe("a multipath datastore's connected clusters, reached from a cluster's d
       expect(await textOf('attached-storages-table', 'fc-mpath-prod')).toContain('fc-mpath-prod'),
     );
     await app.shot('cluster-datastores-connected');
+    // The row's eye opens that datastore's hosts on this cluster.
+    await rowOf('attached-storages-table', 'fc-mpath-prod')
+      .getByRole('button', { name: 'Show details' })
+      .click();
+    const shown = at('hosts-connection').locator('[data-locator="datastore-row"]');
+    await until(async () =>
+      expect(await shown.evaluateAll((rows) => rows.map((row) => row.dataset.datastore))).toEqual([
+        FC_CONNECTED_DS_ID,
+      ]),
+    );
+    // Its four hosts on main-cluster, node-a4 last, shown once the row has opened all the way.
+    const hostRows = shown.locator('[data-locator="host-row"]');
+    await until(async () => {
+      expect(await hostRows.count()).toBe(4);
+      const [last, all] = await Promise.all([hostRows.last().boundingBox(), shown.boundingBox()]);
+      expect(last!.y + last!.height).toBeLessThanOrEqual(all!.y + all!.height);
+    });
+    expect(await hostRows.last().getAttribute('data-host')).toBe(hostId(5));
+    await app.shot('cluster-hosts-connection');
+    await at('hosts-connection close').click();
+    await at('hosts-connection').waitFor({ state: 'detached', timeout: WAIT_MS });
     await rowOf('attached-storages-table', 'fc-mpath-prod')
       .getByText('fc-mpath-prod', { exact: true })
       .click();
