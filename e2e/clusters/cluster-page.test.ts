@@ -1,6 +1,7 @@
 // A cluster's page in the built application, signed in as the administrator: the tabs of the
 // central server's cluster and of another one, the summary, the diagnostics counts, the
-// workload-balancer tab with its configuration dialog, and removing a cluster from a tab.
+// workload-balancer tab with its configuration dialog, the central-server dashboard, the
+// monitoring charts, the attached datastores, and removing a cluster from a tab.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTestServer } from '../../test-server';
@@ -74,8 +75,41 @@ describe('the cluster page', () => {
     await until(async () => expect(await textOf('cluster-hosts')).toMatch(/node-a\d/));
     await app.shot('cluster-summary');
     await openTab(MAIN, 'Central server', 'centralServer');
-    await at('cluster-cs-dashboard').waitFor({ timeout: WAIT_MS });
+    await at('cs-active-hosts').waitFor({ timeout: WAIT_MS });
+    await until(async () => expect(await textOf('cs-cluster')).toContain('main-cluster'));
+    await app.shot('cluster-central-server');
     expect(await at('configure-distributed-cs').isDisabled()).toBe(false);
+  });
+
+  it("draws the cluster's seven charts on the monitoring tab, with the guaranteed CPU", async () => {
+    await openTab(MAIN, 'Monitoring', 'monitoring');
+    const charts = at('cluster-monitoring').locator('[data-locator$="-chart"]');
+    await until(async () => expect(await charts.count()).toBe(7));
+    await until(async () =>
+      expect(await at('cluster-monitoring').locator('canvas').count()).toBe(7),
+    );
+    await until(async () =>
+      expect(await textOf('cluster-cpu-chart')).toMatch(/CPU guaranteed\s*30\s*GHz/),
+    );
+    await app.shot('cluster-monitoring');
+  });
+
+  it("lists the cluster's datastores on the datastores tab", async () => {
+    await openTab(MAIN, 'Datastores', 'dataStores');
+    const rows = at('attached-storages-table').locator('[role="row"][data-row]');
+    await until(async () => {
+      const texts = await rows.allInnerTexts();
+      expect(texts).toHaveLength(2);
+      expect(texts).toEqual(
+        expect.arrayContaining([
+          expect.stringContaining('nfs-shared'),
+          expect.stringContaining('iscsi-archive'),
+        ]),
+      );
+    });
+    // With datastores connected, the cluster's doctor may run.
+    await until(async () => expect(await at('cluster-connection-doctor').isDisabled()).toBe(false));
+    await app.shot('cluster-datastores');
   });
 
   it('counts the verbose hosts on the diagnostics tab', async () => {

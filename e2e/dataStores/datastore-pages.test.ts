@@ -1,13 +1,18 @@
 // The datastores area in the built application, signed in as the administrator: the list with
 // the datastores' health, a row's storage connections, a datastore's page with each of its
-// sections, the actions each type offers, and a datastore removed from its page.
+// sections, the actions each type offers, a datastore removed from its page, and a multipath
+// datastore's connected clusters reached from a cluster's datastores.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTestServer } from '../../test-server';
 import { accessRecordsOf } from '../../test-server/access';
-import { addDataStorePageRecords } from '../../test-server/data-stores';
+import {
+  addConnectedDataStores,
+  addDataStorePageRecords,
+  FC_CONNECTED_DS_ID,
+} from '../../test-server/data-stores';
 import { USER_IDS } from '../../test-server/fixtures/accounts';
-import { dataStoreId } from '../../test-server/fixtures/resources';
+import { clusterId, dataStoreId, hostId } from '../../test-server/fixtures/resources';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
 
 const WAIT_MS = 30_000;
@@ -43,25 +48,25 @@ async function openTab(id: string, tab: string, section: string): Promise<void> 
   await app.routedTo(`/app/data-stores/${id}/${section}`);
 }
 
-beforeAll(async () => {
-  const server = createTestServer({ taskStepMs: 300 });
-  addDataStorePageRecords(server.records);
-  // An operator may act on the NFS datastore: the page's access records list the grant.
-  accessRecordsOf(server.records).push({
-    id: '68d0000000000000000000ff',
-    subjectKey: { type: 'USER', id: USER_IDS.operator },
-    resourceKey: { type: 'DATA_STORE', id: NFS },
-    roleIds: ['role-cluster-viewer'],
-    propagate: false,
-    status: 'ACTIVE',
-  });
-  app = await startSignedInConsole({ name: 'datastore-pages', server });
-  page = app.page;
-}, 120_000);
-
-afterAll(() => app?.close());
-
 describe('the datastores area', () => {
+  beforeAll(async () => {
+    const server = createTestServer({ taskStepMs: 300 });
+    addDataStorePageRecords(server.records);
+    // An operator may act on the NFS datastore: the page's access records list the grant.
+    accessRecordsOf(server.records).push({
+      id: '68d0000000000000000000ff',
+      subjectKey: { type: 'USER', id: USER_IDS.operator },
+      resourceKey: { type: 'DATA_STORE', id: NFS },
+      roleIds: ['role-cluster-viewer'],
+      propagate: false,
+      status: 'ACTIVE',
+    });
+    app = await startSignedInConsole({ name: 'datastore-pages', server });
+    page = app.page;
+  }, 120_000);
+
+  afterAll(() => app?.close());
+
   it('lists the datastores with their health from the menu', async () => {
     await openList();
     await until(async () => expect(await rowsOf('datastores-table').count()).toBe(6));
@@ -127,7 +132,10 @@ describe('the datastores area', () => {
     await app.shot('datastore-monitoring');
 
     await openTab(NFS, 'Clusters', 'clusters');
-    await page.locator('[data-page="ConnectedClustersView"]').waitFor({ timeout: WAIT_MS });
+    // Attached to main-cluster and branch-cluster.
+    const clusterRows = at('connected-clusters').locator('[data-locator="cluster-row"]');
+    await until(async () => expect(await clusterRows.count()).toBe(2));
+    expect(await at('connected-summary').innerText()).toMatch(/Connected clusters\s*2/);
     await app.shot('datastore-clusters');
 
     await openTab(NFS, 'Images', 'images');
@@ -179,5 +187,85 @@ describe('the datastores area', () => {
     await until(() =>
       expect(app.server.records.resources.dataStores.some((row) => row.id === CUSTOM)).toBe(false),
     );
+  });
+});
+
+describe("a multipath datastore's connected clusters, reached from a cluster's datastores", () => {
+  beforeAll(async () => {
+    const server = createTestServer({ taskStepMs: 300 });
+    addConnectedDataStores(server.records);
+    app = await startSignedInConsole({ name: 'datastore-connected', server });
+    page = app.page;
+  }, 120_000);
+  afterAll(() => app?.close());
+
+  it("shows a cluster's datastore hosts, then counts the hosts needing attention on its page", async () => {
+    const MAIN = clusterId(1);
+    await page.getByRole('link', { name: 'Clusters' }).first().click();
+    await app.routedTo('/app/clusters');
+    const cluster = page.locator(`[role="row"][data-row="${MAIN}"]`);
+    await cluster.waitFor({ timeout: WAIT_MS });
+    await cluster.getByText('main-cluster', { exact: true }).click();
+    await app.routedTo(`/app/clusters/${MAIN}/summary`);
+    await page.getByRole('tab', { name: 'Datastores', exact: true }).click();
+    await app.routedTo(`/app/clusters/${MAIN}/dataStores`);
+    await until(async () =>
+      expect(await textOf('attached-storages-table', 'fc-mpath-prod')).toContain('fc-mpath-prod'),
+    );
+    await app.shot('cluster-datastores-connected');
+    // The row's eye opens that datastore's hosts on this cluster.
+    await rowOf('attached-storages-table', 'fc-mpath-prod')
+      .getByRole('button', { name: 'Show details' })
+      .click();
+    const shown = at('hosts-connection').locator('[data-locator="datastore-row"]');
+    await until(async () =>
+      expect(await shown.evaluateAll((rows) => rows.map((row) => row.dataset.datastore))).toEqual([
+        FC_CONNECTED_DS_ID,
+      ]),
+    );
+    // Its four hosts on main-cluster, node-a4 last, shown once the row has opened all the way.
+    const hostRows = shown.locator('[data-locator="host-row"]');
+    await until(async () => {
+      expect(await hostRows.count()).toBe(4);
+      const [last, all] = await Promise.all([hostRows.last().boundingBox(), shown.boundingBox()]);
+      expect(last!.y + last!.height).toBeLessThanOrEqual(all!.y + all!.height);
+    });
+    expect(await hostRows.last().getAttribute('data-host')).toBe(hostId(5));
+    await app.shot('cluster-hosts-connection');
+    await at('hosts-connection close').click();
+    await at('hosts-connection').waitFor({ state: 'detached', timeout: WAIT_MS });
+    await rowOf('attached-storages-table', 'fc-mpath-prod')
+      .getByText('fc-mpath-prod', { exact: true })
+      .click();
+    await app.routedTo(`/app/data-stores/${FC_CONNECTED_DS_ID}/summary`);
+    await openTab(FC_CONNECTED_DS_ID, 'Clusters', 'clusters');
+
+    const cards = at('connected-summary').locator('[data-locator="connected-summary card"]');
+    await until(async () =>
+      expect((await cards.allInnerTexts()).map((card) => card.replace(/\s+/g, ' '))).toEqual([
+        'Connected clusters 2',
+        'Host connections 3 of 5',
+        'Need attention 4 hosts',
+        'Working paths 8 of 12',
+      ]),
+    );
+    const main = page.locator(`[data-locator="cluster-row"][data-cluster="${MAIN}"]`);
+    await main.locator('[data-locator="cluster-row toggle"]').click();
+    // node-a4 is connected, yet its multipath device was never assembled.
+    const a4 = main.locator(`[data-locator="host-row"][data-host="${hostId(5)}"]`);
+    await a4.locator('[data-locator="host-row toggle"]').click();
+    const card = a4.locator('[data-locator="device-card not-assembled"]');
+    await until(async () =>
+      expect(await card.innerText({ timeout: 2_000 })).toContain(
+        'Multipath device is not assembled on this host',
+      ),
+    );
+    // Opened all the way: the card ends within its cluster's row.
+    await until(async () => {
+      const [inner, outer] = await Promise.all([card.boundingBox(), main.boundingBox()]);
+      expect(inner!.y + inner!.height).toBeLessThanOrEqual(outer!.y + outer!.height);
+    });
+    await card.scrollIntoViewIfNeeded();
+    await app.shot('datastore-clusters-multipath');
   });
 });

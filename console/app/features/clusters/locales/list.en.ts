@@ -9,7 +9,6 @@ export const clustersListEn = {
   'Cluster of the {{appName}} Central Server': 'Cluster of the {{appName}} Central Server',
   'Show all hosts of the cluster': 'Show all hosts of the cluster',
   Edit: 'Edit',
-  'Update cluster': 'Update cluster',
   'Initiate cluster update': 'Initiate cluster update',
   Delete: 'Delete',
   'INFO and DEBUG levels generate large volumes of logs':

@@ -10,7 +10,6 @@ export const clustersListRu: Record<keyof typeof clustersListEn, string> = {
   'Cluster of the {{appName}} Central Server': 'Кластер центрального сервера {{appName}}',
   'Show all hosts of the cluster': 'Показать все хосты кластера',
   Edit: 'Изменить',
-  'Update cluster': 'Изменить кластер',
   'Initiate cluster update': 'Запустить обновление кластера',
   Delete: 'Удалить',
   'INFO and DEBUG levels generate large volumes of logs':

@@ -2,9 +2,9 @@
 import { useRef, useState } from 'react';
 import { ResourceAccessTable } from '../../../shared/access';
 import { ChartControls } from '../../../shared/monitoring';
-import { ComingSoon } from '../../../shared/routing';
 import { CreateImageModal, ImagesTable } from '../../images';
 import { DataStoreMonitoringTab } from '../components/Monitoring/DataStoreMonitoringTab';
+import { ConnectedClustersView } from '../connectedClusters/ConnectedClustersView';
 import type { DataStoreRecord } from '../hooks/data-store-record';
 import type { ActionName } from './actions';
 import { Page } from './Page';
@@ -55,11 +55,10 @@ export function Monitoring({ dsId, dataStore }: TabProps) {
   );
 }
 
-/** Stands where the datastore's connected-clusters view goes. */
 export function ClustersSection({ dsId, dataStore }: TabProps) {
   return (
     <Page dsId={dsId} ds={dataStore} tab="clusters">
-      <ComingSoon name="ConnectedClustersView" />
+      <ConnectedClustersView dsId={dsId} dataStore={dataStore} />
     </Page>
   );
 }

@@ -1,5 +1,6 @@
 // The cluster page's monitoring tab: the cluster's seven charts on a static grid under the chart
 // toolbar, over the page's time range, all pointing at one instant together.
+import { useState } from 'react';
 import type { Layout } from 'react-grid-layout';
 import {
   ChartControls,
@@ -13,8 +14,9 @@ import {
 } from '../../../../shared/monitoring';
 import { Card, Grid, staticLayouts } from '../../../../shared/page';
 import { useClusterComputedData, type Cluster } from '../../../../lib/api/resources/clusters';
-import { ClusterPageFramePlaceholder as Frame } from './ClusterPageFramePlaceholder';
-import { useClusterActions } from './use-cluster-actions';
+import { Page } from '../page/Page';
+import { registerClusterPageTexts } from '../page/texts';
+import { useClusterActions } from '../page/use-cluster-actions';
 
 const ROW_HEIGHT_PX = 392;
 const BREAKPOINTS = { lg: 1000, md: 500 };
@@ -43,15 +45,17 @@ export interface ClusterMonitoringTabProps {
 }
 
 export function ClusterMonitoringTab({ clusterId, cluster }: ClusterMonitoringTabProps) {
+  // Drawn outside the cluster page too, so its frame's texts are registered here as well.
+  useState(registerClusterPageTexts);
   const computed = useClusterComputedData(clusterId);
   const reserved = computed?.reservedCompute;
-  const { actions, dialog } = useClusterActions(clusterId, cluster);
+  const common = useClusterActions(clusterId, cluster);
   return (
-    <Frame
+    <Page
       clusterId={clusterId}
       cluster={cluster}
       tab="monitoring"
-      actions={actions}
+      actions={common.entries(true)}
       Controls={ChartControls}
     >
       <div data-locator="cluster-monitoring">
@@ -92,7 +96,7 @@ export function ClusterMonitoringTab({ clusterId, cluster }: ClusterMonitoringTa
           </Card>
         </Grid>
       </div>
-      {dialog}
-    </Frame>
+      {common.dialogs}
+    </Page>
   );
 }

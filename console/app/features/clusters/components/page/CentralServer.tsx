@@ -2,22 +2,10 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Cluster } from '../../../../lib/api/resources/clusters';
 import { usePrivilegeChecker } from '../../../../lib/privileges/use-privilege-checker';
-import { ComingSoon } from '../../../../shared/routing';
+import { CentralServerDashboard } from '../../../centralServer';
 import { ConfigureCSModal } from '../centralServer/ConfigureCSModal';
 import { Page } from './Page';
 import { useClusterActions } from './use-cluster-actions';
-
-/**
- * Stands in for the central-server dashboard: the central-server family still imports this
- * family, so importing its dashboard here would close a circle until that import goes.
- */
-function CentralServerDashboardSlot() {
-  return (
-    <div data-locator="cluster-cs-dashboard">
-      <ComingSoon name="CentralServerDashboard" />
-    </div>
-  );
-}
 
 /** The central-server tab: the dashboard of the distributed central server, and configuring it. */
 export function CentralServer({ clusterId, cluster }: { clusterId: string; cluster?: Cluster }) {
@@ -42,7 +30,7 @@ export function CentralServer({ clusterId, cluster }: { clusterId: string; clust
         ...common.entries(),
       ]}
     >
-      <CentralServerDashboardSlot />
+      <CentralServerDashboard />
       {configuring && (
         <ConfigureCSModal clusterId={clusterId} close={() => setConfiguring(false)} />
       )}

@@ -3,14 +3,15 @@ import { Navigate, Route, Routes, useParams } from 'react-router';
 import type { Cluster } from '../../../../lib/api/resources/clusters';
 import { useCapabilities } from '../../../../lib/capabilities';
 import { MonitoringOptionsProvider } from '../../../../shared/monitoring';
-import { ComingSoon, NotFound } from '../../../../shared/routing';
+import { NotFound } from '../../../../shared/routing';
+import { ClusterMonitoringTab } from '../ClusterMonitoringTab/ClusterMonitoringTab';
 import { WLBView } from '../wlb/WLBView';
 import { CentralServer } from './CentralServer';
 import { Dashboard } from './Dashboard';
 import { DataStores } from './DataStores';
 import { Diagnostics } from './Diagnostics';
 import { Hosts } from './Hosts';
-import { Page, type ClusterSection } from './Page';
+import type { ClusterSection } from './Page';
 import { Security } from './Security';
 import { useCluster } from './use-cluster';
 import { registerClusterPageTexts } from './texts';
@@ -18,18 +19,9 @@ import { VirtualMachines } from './VirtualMachines';
 
 type TabProps = { clusterId: string; cluster?: Cluster };
 
-/** Stands in for the cluster's monitoring charts, which the monitoring tabs bring. */
-function Monitoring({ clusterId, cluster }: TabProps) {
-  return (
-    <Page clusterId={clusterId} cluster={cluster} tab="monitoring">
-      <ComingSoon name="ClusterMonitoringTab" />
-    </Page>
-  );
-}
-
 const TABS: Record<ClusterSection, (props: TabProps) => ReactElement> = {
   summary: Dashboard,
-  monitoring: Monitoring,
+  monitoring: ClusterMonitoringTab,
   hosts: Hosts,
   dataStores: DataStores,
   virtualMachines: VirtualMachines,

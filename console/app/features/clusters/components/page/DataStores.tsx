@@ -1,12 +1,11 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import type { Cluster } from '../../../../lib/api/resources/clusters';
 import { listDataStores } from '../../../../lib/api/resources/storages';
 import { CACHE_KEYS } from '../../../../lib/cache/cache-keys';
 import { usePrivilegeChecker } from '../../../../lib/privileges/use-privilege-checker';
-import { ComingSoon } from '../../../../shared/routing';
-import { AttachDSModal, useConnectionDoctor } from '../../../dataStores';
+import { AttachDSModal, AttachedStorages, useConnectionDoctor } from '../../../dataStores';
 import { Page } from './Page';
 import { useClusterActions } from './use-cluster-actions';
 import { CLUSTER_PAGE } from './texts';
@@ -42,11 +41,13 @@ export function DataStores({ clusterId, cluster }: { clusterId: string; cluster?
     connected,
   );
   const [connecting, setConnecting] = useState(false);
+  const controlsRef = useRef<HTMLDivElement | null>(null);
   return (
     <Page
       clusterId={clusterId}
       cluster={cluster}
       tab="dataStores"
+      subControlsRef={controlsRef}
       actions={[
         {
           label: t('Connect datastore'),
@@ -69,10 +70,12 @@ export function DataStores({ clusterId, cluster }: { clusterId: string; cluster?
         ...common.entries(),
       ]}
     >
-      {/* The attached-storages table comes with the datastores family's connection views. */}
-      <div data-locator="cluster-attached-storages">
-        <ComingSoon name="AttachedStorages" />
-      </div>
+      <AttachedStorages
+        tableName={CLUSTER_DATASTORES_TABLE}
+        clusterId={clusterId}
+        cluster={cluster ? { id: cluster.id, name: cluster.name } : null}
+        tableControlsRef={controlsRef}
+      />
       {connecting && <AttachDSModal clusterId={clusterId} close={() => setConnecting(false)} />}
       {common.dialogs}
     </Page>

@@ -132,7 +132,7 @@ describe('the cluster page', { timeout: 40_000 }, () => {
     ).toBe(true);
     unmount?.();
     open(`/app/clusters/${BRANCH}/centralServer`);
-    await shown(locator('cluster-cs-dashboard'));
+    await shown(`${locator('cs-dashboard')} ${locator('cs-active-hosts')}`);
     expect(q(locator('configure-distributed-cs'))).toBeTruthy();
   });
 

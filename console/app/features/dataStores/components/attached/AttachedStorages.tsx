@@ -1,11 +1,11 @@
 import { useCallback, useMemo, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { Modal, QueryTable, type RowAction } from '@kit';
+import { QueryTable, type RowAction } from '@kit';
 import { CACHE_KEYS } from '../../../../lib/cache/cache-keys';
 import { usePrivilegeChecker } from '../../../../lib/privileges/use-privilege-checker';
 import { dataStoresRoutes } from '../../../../lib/routes';
-import { ComingSoon } from '../../../../shared/routing';
+import { HostsConnectionModal } from '../../clusterHosts/HostsConnectionModal';
 import type { ClusterRef } from '../../connections/operations';
 import { useConnectionDoctor, useDisconnectDS } from '../../connections/use-connection-operations';
 import { useColumns } from './columns';
@@ -19,23 +19,6 @@ export interface AttachedStoragesProps {
   /** The cluster's record; none while the embedding page has not read it. */
   cluster?: ClusterRef | null;
   tableControlsRef?: RefObject<HTMLElement | null>;
-}
-
-/** Stands where the hosts connection view of one datastore on the cluster goes. */
-function HostsConnectionView({ close }: { dataStoreId: string; close: () => void }) {
-  const { t } = useTranslation('dataStores', { keyPrefix: 'DataStoresPage' });
-  return (
-    <Modal
-      rightSideBar
-      overlay
-      title={t('Hosts connection status')}
-      onCloseButtonClick={close}
-      locator="hosts-connection-view"
-      buttons={[{ type: 'secondary', label: t('Close'), onClick: close }]}
-    >
-      <ComingSoon name="HostsConnectionModal" />
-    </Modal>
-  );
 }
 
 /** The datastores attached to one cluster, with their hosts' connections and their operations. */
@@ -117,7 +100,12 @@ export function AttachedStorages({
         MultipleRowsActions={BulkActions}
       />
       {overview && (
-        <HostsConnectionView dataStoreId={overview.id} close={() => setOverview(undefined)} />
+        <HostsConnectionModal
+          clusterId={clusterId}
+          cluster={cluster}
+          dataStoreId={overview.id}
+          close={() => setOverview(undefined)}
+        />
       )}
     </>
   );

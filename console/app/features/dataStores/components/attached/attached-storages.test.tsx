@@ -109,6 +109,21 @@ describe('AttachedStorages', { timeout: 40_000 }, () => {
     );
   });
 
+  it("opens the hosts' connections of the datastore whose eye is pressed, on this cluster", async () => {
+    draw();
+    await waitFor(() => expect(row('nfs-shared')?.textContent).toContain('node-a3'), {
+      timeout: 20_000,
+    });
+    fireEvent.click(within(row('nfs-shared')!).getByRole('button', { name: 'Show details' }));
+    const shown = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-locator="datastore-row"]')].map(
+        (ds) => ds.dataset.datastore,
+      );
+    await waitFor(() => expect(shown()).toEqual([dataStoreId(1)]), { timeout: 20_000 });
+    fireEvent.click(button('hosts-connection close')!);
+    await waitFor(() => expect(button('hosts-connection close')).toBeNull());
+  });
+
   it('offers no bulk actions while the cluster record is not known', async () => {
     draw(null);
     await waitFor(() => expect(row('nfs-shared')).toBeDefined(), { timeout: 20_000 });
