@@ -8,6 +8,7 @@ import { deliveredFamily } from './delivered';
 import { deliveryGroupsFamily } from './delivery-groups';
 import { eventsFamily } from './events';
 import { feSettingsFamily } from './fe-settings';
+import { gatewaysFamily } from './gateways';
 import { goldenReplicaPipelineFamily } from './golden-replica-pipeline';
 import { goldenReplicasFamily } from './golden-replicas';
 import { groupsFamily } from './groups';
@@ -65,6 +66,7 @@ export const FAMILIES: readonly Family[] = [
   metricsFamily,
   centralServerFamily,
   dataStoresFamily,
+  gatewaysFamily,
   // After the resources, whose hosts, clusters and images it gives versions.
   updateJobsFamily,
 ];
