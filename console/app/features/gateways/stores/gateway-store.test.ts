@@ -160,7 +160,11 @@ describe('the gateway wizard store', { timeout: 40_000 }, () => {
           ? new Promise((done) => (answer = done as typeof answer))
           : Promise.resolve([{ id: 'c2', name: 'fast' }]),
     }).configurationStep;
-    const adapter = (id: string, dswitch: string) => ({ id, name: id, dswitchRef: { id: dswitch } });
+    const adapter = (id: string, dswitch: string) => ({
+      id,
+      name: id,
+      dswitchRef: { id: dswitch },
+    });
     step.setInternalAdapter(adapter('a1', 'slow'));
     const late = step.readingClusters;
     step.setInternalAdapter(adapter('a2', 'quick'));
