@@ -103,8 +103,9 @@ describe('the gateway screens', { timeout: 40_000 }, () => {
     const lists = new Set(
       jsdom.server.records.tasks
         .filter((task) => task.body.type === 'delete_gateway_v2024_08_05')
-        .map((task) => (task as { parentId?: unknown }).parentId),
+        .map((task) => task.groupId),
     );
     expect(lists.size).toBe(1);
+    expect([...lists][0]).toBeDefined();
   });
 });
