@@ -54,6 +54,7 @@ describe('the gateways page', () => {
     expect(await rowText('gw-vip')).toContain('Inactive');
     // Read without a state: active.
     expect(await rowText('gw-legacy')).toMatch(/\bActive\b/);
+    expect((await at('add-gateway-btn').innerText()).trim()).toBe('Add Gateway');
     await app.shot('gateways-list');
   });
 

@@ -1,13 +1,15 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePrivilegeChecker } from '../../../lib/privileges/use-privilege-checker';
-import { GATEWAYS } from '../locales/register';
+import { GATEWAYS, registerGatewayTexts } from '../locales/register';
 import { CreateGatewayModal } from './CreateGatewayModal';
 import { GatewaysTable } from './GatewaysTable';
 import { Page } from './Page';
 
 /** The gateways tab: the list and the wizard for a new gateway. */
 export function GatewaysPage() {
+  // Its header action is named before the frame draws.
+  useState(registerGatewayTexts);
   const { t } = useTranslation('networks', { keyPrefix: GATEWAYS });
   const { has } = usePrivilegeChecker();
   const controlsRef = useRef<HTMLDivElement | null>(null);

@@ -53,6 +53,22 @@ describe('the gateway screens', { timeout: 40_000 }, () => {
     await waitFor(() => expect(field()).toMatch(/_error_/));
   });
 
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with the active-state capability %s shows the State section %i times', (has, count) => {
+    jsdom.draw(
+      '/',
+      '/',
+      <CreateGatewayModal
+        close={() => {}}
+        deps={{ hasCapability: (name) => name !== 'gatewayActiveState' || has }}
+      />,
+    );
+    expect(screen.queryAllByText('State')).toHaveLength(count);
+    expect(q('gateway-state')).toHaveLength(count);
+  });
+
   it('creates a gateway on the VIP through its summary', async () => {
     let closed = false;
     jsdom.draw('/', '/', <CreateGatewayModal close={() => (closed = true)} />);
