@@ -43,6 +43,8 @@ export const FAMILIES: readonly Family[] = [
   feSettingsFamily,
   // Before the resources: it answers the clusters asked with their hosts.
   menuFamily,
+  // Before the clusters: it can hold the clusters of a switch back.
+  gatewaysFamily,
   clustersFamily,
   clusterComputedDataFamily,
   hostsFamily,
@@ -66,7 +68,6 @@ export const FAMILIES: readonly Family[] = [
   metricsFamily,
   centralServerFamily,
   dataStoresFamily,
-  gatewaysFamily,
   // After the resources, whose hosts, clusters and images it gives versions.
   updateJobsFamily,
 ];

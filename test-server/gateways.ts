@@ -61,8 +61,27 @@ const EDITABLE = ['name', 'bindPort', 'externalPort', 'isActive'] as const;
 export class GatewayRecords {
   readonly rows: Row[] = structuredClone([...GATEWAYS]) as Row[];
   readonly radiusServers: Row[] = structuredClone([...RADIUS_SERVERS]) as Row[];
+  private held: { released: Promise<void>; release: () => void } | undefined;
 
   constructor(private readonly records: Records) {}
+
+  /** Until released, the clusters of a switch (as the wizard's preview asks) are not answered. */
+  holdSwitchClusters(): void {
+    if (this.held) return;
+    let release = () => {};
+    const released = new Promise<void>((done) => (release = done));
+    this.held = { released, release };
+  }
+
+  releaseSwitchClusters(): void {
+    this.held?.release();
+    this.held = undefined;
+  }
+
+  /** Settles once the clusters of a switch may be answered. */
+  switchClustersReleased(): Promise<void> {
+    return this.held?.released ?? Promise.resolve();
+  }
 
   private adapterOf(row: Row): Row | undefined {
     return this.records.resources.internalAdapters.find((a) => a.id === row.internalAdapterId);
@@ -157,6 +176,12 @@ export const gatewaysFamily: Family = {
   records: (records) => ({ gateways: new GatewayRecords(records) }),
   taskEffects: EFFECTS,
   handlers: ({ api, records, withAccount, list }) => [
+    // Waits while held, then leaves the answer to the clusters list.
+    http.get(`${api}/resources/clusters`, async ({ request }) => {
+      const filter = new URL(request.url).searchParams.get('filter') ?? '';
+      if (filter.includes('dswitchIds')) await records.gateways.switchClustersReleased();
+      return undefined;
+    }),
     list('resources/gateways', () =>
       records.gateways.rows.map((row) => records.gateways.view(row)),
     ),
