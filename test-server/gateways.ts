@@ -144,6 +144,16 @@ export class GatewayRecords {
     if (adapter) row.internalAdapterId = adapter.id;
   }
 
+  /** Why the server refuses a gateway task: an adapter or gateway it does not know. */
+  refusal(body: Record<string, unknown>): string | undefined {
+    const type = String(body.type);
+    if (type === 'create_gateway_v2024_08_05' && !this.adapterOfRef(body.internalAdapterRefId))
+      return 'internalAdapterNotFound';
+    const known = this.rows.some((g) => g.id === body.gatewayId);
+    if (/^(update|delete)_gateway_v2024_08_05$/.test(type) && !known) return 'gatewayNotFound';
+    return undefined;
+  }
+
   remove(id: unknown): void {
     const at = this.rows.findIndex((g) => g.id === id);
     if (at >= 0) this.rows.splice(at, 1);
@@ -175,6 +185,7 @@ export const gatewaysFamily: Family = {
   name: 'gateways',
   records: (records) => ({ gateways: new GatewayRecords(records) }),
   taskEffects: EFFECTS,
+  refuseTask: (records, body) => records.gateways.refusal(body),
   handlers: ({ api, records, withAccount, list }) => [
     // Waits while held, then leaves the answer to the clusters list.
     http.get(`${api}/resources/clusters`, async ({ request }) => {
