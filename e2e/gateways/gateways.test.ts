@@ -55,6 +55,11 @@ describe('the gateways page', () => {
     // Read without a state: active.
     expect(await rowText('gw-legacy')).toMatch(/\bActive\b/);
     expect((await at('add-gateway-btn').innerText()).trim()).toBe('Add Gateway');
+    // The adapter chip's tooltip: the switch with its clusters.
+    await rowOf('gw-office').getByText('mgmt-0 (10.0.0.0/24)').hover();
+    await page.getByText('main-cluster').last().waitFor({ timeout: WAIT_MS });
+    expect(await page.getByText('dsw-main').count()).toBeGreaterThan(0);
+    await page.mouse.move(0, 0);
     await app.shot('gateways-list');
   });
 
