@@ -78,6 +78,11 @@ describe('the gateway screens', { timeout: 40_000 }, () => {
     expect(await screen.findByText('10.0.0.10 / 24')).toBeTruthy();
     expect(await screen.findByText('main-cluster')).toBeTruthy();
     fireEvent.click(screen.getByText('Use Virtual IP of current Internal Adapter'));
+    expect(
+      screen
+        .getByRole('tab', { name: 'Use Virtual IP of current Internal Adapter' })
+        .getAttribute('aria-selected'),
+    ).toBe('true');
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     expect(await screen.findByText('10.0.0.10 : 443')).toBeTruthy();
     expect(screen.getByText('10.0.0.0/24')).toBeTruthy();
