@@ -385,6 +385,13 @@ export const clustersFamily: Family = {
         {
           dswitch: (row, condition) =>
             !isRecord(condition) || includesId(row.dswitchIds, condition.id),
+          // By switch id: a switch names its clusters, whatever the cluster itself keeps.
+          dswitchIds: (row, condition) => {
+            const ids = (Array.isArray(condition) ? condition : [condition]).map(String);
+            return records.resources.dSwitches.some(
+              (sw) => ids.includes(sw.id) && includesId(sw.clusterIds, row.id),
+            );
+          },
         },
       ),
       http.get(`${api}/resources/clusters/:id`, (info) => {

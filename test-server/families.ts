@@ -8,6 +8,7 @@ import { deliveredFamily } from './delivered';
 import { deliveryGroupsFamily } from './delivery-groups';
 import { eventsFamily } from './events';
 import { feSettingsFamily } from './fe-settings';
+import { gatewaysFamily } from './gateways';
 import { goldenReplicaPipelineFamily } from './golden-replica-pipeline';
 import { goldenReplicasFamily } from './golden-replicas';
 import { groupsFamily } from './groups';
@@ -15,7 +16,6 @@ import { hostReportsFamily } from './host-reports';
 import { imageUploadsFamily } from './image-uploads';
 import { menuFamily } from './menu';
 import { metricsFamily } from './metrics';
-import { monitoringFamily } from './monitoring';
 import { resourcesFamily } from './resources';
 import { rolesFamily } from './roles';
 import { clustersFamily } from './clusters';
@@ -43,6 +43,8 @@ export const FAMILIES: readonly Family[] = [
   feSettingsFamily,
   // Before the resources: it answers the clusters asked with their hosts.
   menuFamily,
+  // Before the clusters: it can hold the clusters of a switch back.
+  gatewaysFamily,
   clustersFamily,
   clusterComputedDataFamily,
   hostsFamily,
@@ -66,7 +68,6 @@ export const FAMILIES: readonly Family[] = [
   metricsFamily,
   centralServerFamily,
   dataStoresFamily,
-  monitoringFamily,
   // After the resources, whose hosts, clusters and images it gives versions.
   updateJobsFamily,
 ];

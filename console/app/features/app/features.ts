@@ -12,6 +12,7 @@ import { clustersFeature } from '../clusters/feature';
 import { dataStoresFeature } from '../dataStores/feature';
 import { deliveredDesktopsFeature } from '../deliveredDesktops/feature';
 import { eventsFeature } from '../events/feature';
+import { gatewaysFeature } from '../gateways/feature';
 import { desktopConnectionFeature } from '../desktopConnection/feature';
 import { globalAccessFeature } from '../globalAccess/feature';
 import { groupsFeature } from '../groups/feature';
@@ -48,7 +49,7 @@ export const FEATURES: readonly Feature[] = [
   imagesFeature,
   placeholder.backupsFamily,
   poolsFeature,
-  placeholder.gatewaysFamily,
+  gatewaysFeature,
   // Access management
   placeholder.administrationFamily,
   administrationFeature,

@@ -2,6 +2,7 @@
 export {
   clustersRoutes,
   dataStoresRoutes,
+  gatewaysRoutes,
   updateCenterRoutes,
   usersRoutes,
 } from '../../lib/routes';

@@ -2,6 +2,7 @@ export { Form, type FormProps } from './Form';
 export { FormErrorBanner, type FormErrorBannerProps } from './FormErrorBanner';
 export { FancyBorder, SubmitButton } from './SubmitButton';
 export { FieldInput, type FieldInputProps } from './FieldInput';
+export { FieldNumber, type FieldNumberProps } from './FieldNumber';
 export { FieldPassword, type FieldPasswordProps } from './FieldPassword';
 export { PASSWORD_MAX_LENGTH, PasswordInput, type PasswordInputProps } from './PasswordInput';
 export { Eye, FormInput, Suffix, fieldState, FORM_INPUT_MAX_LENGTH } from './FormInput';

@@ -3,10 +3,12 @@ import { computerName } from './computer-name';
 import {
   email,
   endsWith,
+  isBetween,
   isEmail,
   isGreaterThanOrEquals,
   isLessThanOrEquals,
   isUniq,
+  isValidPort,
   makeValidator,
   matchRegexp,
   maxLength,
@@ -14,6 +16,7 @@ import {
   minUniqueChars,
   namingPattern,
   required,
+  requiredDefault,
   type Validator,
 } from './validators';
 
@@ -164,5 +167,43 @@ describe('computerName', () => {
     ['12345', { message: 'validator:should not be a number' }],
   ])('%j', (value, expected) => {
     expect(computerName()(value)).toEqual(expected);
+  });
+});
+
+describe('port and range rules', () => {
+  it.each<[string, boolean]>([
+    ['1', true],
+    ['443', true],
+    [' 8080 ', true],
+    ['65535', true],
+    ['0', false],
+    ['65536', false],
+    ['', false],
+    ['-1', false],
+    ['44.3', false],
+    ['1e3', false],
+    ['0x1bb', false],
+    ['abc', false],
+  ])('isValidPort(%j) is %s', (text, valid) => {
+    expect(isValidPort(text)).toBe(valid);
+  });
+
+  it.each<[string, boolean]>([
+    ['0', false],
+    ['1', true],
+    ['10', true],
+    ['11', false],
+    ['5.5', true],
+    ['x', false],
+    ['', true],
+  ])('isBetween(0, 11) on %j passes: %s', (text, passes) => {
+    const failure = isBetween(0, 11)(text);
+    expect(failure === undefined).toBe(passes);
+    if (failure) expect(failure.values).toEqual({ min: 1, max: 10 });
+  });
+
+  it('requiredDefault fails an empty text with the house message', () => {
+    expect(requiredDefault()('')).toMatchObject({ message: 'validator:required' });
+    expect(requiredDefault()('x')).toBeUndefined();
   });
 });

@@ -164,3 +164,32 @@ export function checkValues(
   }
   return errors;
 }
+
+/** A whole number from 1 to 65535, as a port input offers; blanks and fractions fail. */
+export function isValidPort(value: unknown): boolean {
+  const text = asText(value).trim();
+  if (!/^[0-9]+$/.test(text)) return false;
+  const port = Number(text);
+  return port >= 1 && port <= 65535;
+}
+
+/** A number strictly between the bounds; an empty value passes, `required` catches it. */
+export function isBetween(
+  min: number,
+  max: number,
+  message = 'validator:enter value between {{min}} and {{max}}',
+): Validator {
+  return (value) => {
+    if (!isPresent(value)) return undefined;
+    const text = asText(value).trim();
+    const number = Number(text);
+    return text !== '' && Number.isFinite(number) && number > min && number < max
+      ? undefined
+      : { message, values: { min: min + 1, max: max - 1 } };
+  };
+}
+
+/** `required` with the house message, for fields that say nothing more particular. */
+export function requiredDefault(): Validator {
+  return required('validator:required');
+}

@@ -53,17 +53,6 @@ export const backupsFamily = placeholderFamily({
   },
 });
 
-export const gatewaysFamily = placeholderFamily({
-  name: 'gateways',
-  routes: routes.gatewaysRoutes,
-  titleKey: 'Gateways & Auth',
-  menu: {
-    section: 'resources',
-    icon: 'systems__gateway',
-    privileges: ['gateway.read', 'radius.read'],
-  },
-});
-
 export const administrationFamily = placeholderFamily({
   name: 'administration',
   routes: routes.administrationRoutes,

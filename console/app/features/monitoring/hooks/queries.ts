@@ -7,7 +7,7 @@ import { listHosts } from '../../../lib/api/resources/hosts';
 import { listDSwitches } from '../../../lib/api/resources/networks';
 import { listDataStores, listLocalStorages } from '../../../lib/api/resources/storages';
 import { listVms } from '../../../lib/api/resources/virtual-machines';
-import { gatewayRefs, listGateways } from '../../../lib/api/resources/gateways';
+import { GATEWAY_LIST_REFS, listGateways } from '../../../lib/api/resources/gateways';
 import type { ListOperation } from '../../../lib/api/resource-operations';
 import type { ListParams } from '../../../lib/api/types';
 import { GATEWAYS_LIMIT, HEALTH_LIMIT } from '../model/health';
@@ -48,4 +48,7 @@ export const aggregateCapacityQuery = () => ({
 });
 
 export const gatewaysQuery = () =>
-  listQuery(CACHE_KEYS.gateways(), listGateways, { limit: GATEWAYS_LIMIT, with: gatewayRefs() });
+  listQuery(CACHE_KEYS.gateways(), listGateways, {
+    limit: GATEWAYS_LIMIT,
+    with: GATEWAY_LIST_REFS,
+  });

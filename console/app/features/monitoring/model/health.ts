@@ -1,7 +1,16 @@
 // The platform's health counted on the client: rows per kind of resource, the overall status, the
 // gateways' states and addresses, and the summary line of the health card.
 import type { CsService } from '../../../lib/api/resources/central-server';
-import type { Gateway } from '../../../lib/api/resources/gateways';
+import type { GatewayRecord } from '../../../lib/api/resources/gateways';
+
+/** What the gateways widget reads of a gateway. */
+export type Gateway = Pick<GatewayRecord, 'id'> &
+  Partial<
+    Pick<
+      GatewayRecord,
+      'name' | 'externalAddress' | 'externalIpAddress' | 'externalPort' | 'isActive'
+    >
+  >;
 
 /** Records read of each kind; a kind with more is counted over its first page. */
 export const HEALTH_LIMIT = 300;

@@ -1,7 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { AvatarItem, Badge, Scroll, Text, type IndicatorState } from '@kit';
 import { useTranslation } from 'react-i18next';
-import type { Gateway } from '../../../lib/api/resources/gateways';
 import { ErrorBanner } from '../../../lib/errors';
 import { STATUS_COLORS } from '../model/colors';
 import {
@@ -9,6 +8,7 @@ import {
   gatewayAddress,
   gatewayState,
   isActiveGateway,
+  type Gateway,
   type GatewayState,
 } from '../model/health';
 import { gatewaysQuery } from '../hooks/queries';

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../../app/test-support/register-features';
 import { consoleInJsdom } from '../../../lib/test-support/central-server-in-jsdom';
 import { TasksStoreContext } from '../../../lib/tasks';
-import { clusterId } from '../../../../../test-server/fixtures/resources';
+import { adapterId, clusterId } from '../../../../../test-server/fixtures/resources';
 import { Capacity } from './Capacity';
 import { Clusters } from './Clusters';
 import { Gateways } from './Gateways';
@@ -140,6 +140,31 @@ describe('the services widget', { timeout: 40_000 }, () => {
 
 describe('the gateways widget', { timeout: 40_000 }, () => {
   it('counts a gateway without the active flag as available and follows the address fallback', async () => {
+    // One gateway of each kind of external address; backup-0 (2) has no VIP to fall back on.
+    const gateway = (n: number, fields: Record<string, unknown>) => ({
+      id: `64f${n.toString(16).padStart(21, '0')}`,
+      bindPort: 443,
+      internalAdapterId: adapterId(2),
+      radiusIds: [],
+      ...fields,
+    });
+    replace(jsdom.server.records.gateways.rows, [
+      gateway(1, {
+        name: 'gw-main',
+        externalAddress: 'gw.brivane.test',
+        externalIpAddress: '203.0.113.10',
+        externalPort: 443,
+        isActive: true,
+      }),
+      gateway(2, {
+        name: 'gw-branch',
+        externalIpAddress: '203.0.113.20',
+        externalPort: 8443,
+        isActive: false,
+      }),
+      gateway(3, { name: 'gw-legacy', externalPort: 8443 }),
+      gateway(4, { name: 'gw-new', externalIpAddress: '', externalPort: 0, isActive: true }),
+    ]);
     show(<Gateways />);
     await waitFor(() => expect(textOf('gateways available')).toContain('3'));
     expect(textOf('gateways unavailable')).toContain('1');

@@ -1,27 +1,48 @@
-// Gateways: the record as the central server lists it, and the list.
+// Gateways: the platform's access points for outside clients, read one by one or in pages.
 import { z } from 'zod';
-import { listOperation } from '../resource-operations';
+import { listOperation, readOperation } from '../resource-operations';
+import { clusterSchema } from './clusters';
+import { namedRefSchema } from './refs';
 
 export const gatewaySchema = z.looseObject({
   id: z.string(),
-  name: z.string().nullish(),
-  externalAddress: z.string().nullish(),
+  name: z.string(),
+  /** Absent on a server that cannot deactivate a gateway: it is active then. */
+  isActive: z.boolean().optional(),
+  /** Empty or absent when clients reach the gateway at its adapter's VIP. */
   externalIpAddress: z.string().nullish(),
-  externalPort: z.number().nullish(),
-  /** Absent on a server that cannot deactivate a gateway: such a gateway is active. */
-  isActive: z.boolean().nullish(),
+  externalPort: z.number(),
+  bindPort: z.number(),
+  internalAdapterId: z.string(),
+  /** The adapter's composite reference, sent back exactly as given. */
+  internalAdapterRefId: z.looseObject({}),
+  externalAddress: z.string().optional(),
+  dswitchId: z.string().optional(),
+  radiusIds: z.array(z.string()).optional(),
+  internalAdapterRef: z
+    .looseObject({ name: z.string().optional(), subnet: z.string().nullish() })
+    .optional(),
+  dswitchRef: namedRefSchema.optional(),
+  clusterRefs: z.looseObject({ slice: z.array(clusterSchema) }).optional(),
+  radiusRefs: z
+    .looseObject({
+      slice: z.array(z.looseObject({ id: z.string().optional(), name: z.string() })),
+      total: z.number().optional(),
+    })
+    .optional(),
 });
-export type Gateway = z.infer<typeof gatewaySchema>;
+export type GatewayRecord = z.infer<typeof gatewaySchema>;
 
-export const listGateways = listOperation<Gateway>('/resources/gateways', {
+/** The references the gateways table shows. */
+export const GATEWAY_LIST_REFS = [
+  { internalAdapterRef: {}, dswitchRef: {}, clusterRefs: {}, radiusRefs: {} },
+];
+
+export const listGateways = listOperation<GatewayRecord>('/resources/gateways', {
   resource: 'gateways',
   schema: gatewaySchema,
 });
-
-/** The references every reader of the gateways list asks for. */
-export const gatewayRefs = (): Record<string, unknown>[] => [
-  { internalAdapterRef: {} },
-  { dswitchRef: {} },
-  { clusterRefs: {} },
-  { radiusRefs: {} },
-];
+export const getGateway = readOperation<GatewayRecord>('/resources/gateways', {
+  resource: 'gateways',
+  schema: gatewaySchema,
+});

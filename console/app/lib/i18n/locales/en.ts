@@ -119,6 +119,7 @@ export const en = {
     invalidSyntax_namingPattern: 'Write the counter as {n} or {n:fixed=3}',
     expectedCloseBracket_namingPattern: 'A brace is not closed',
     required: 'Fill in this field',
+    'enter value between {{min}} and {{max}}': 'Enter a value from {{min}} to {{max}}',
   },
   updates: {
     'The update could not be checked': 'The update could not be checked',

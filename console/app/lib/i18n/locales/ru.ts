@@ -121,6 +121,7 @@ export const ru: Resources = {
     invalidSyntax_namingPattern: 'Запишите счётчик как {n} или {n:fixed=3}',
     expectedCloseBracket_namingPattern: 'Скобка не закрыта',
     required: 'Заполните это поле',
+    'enter value between {{min}} and {{max}}': 'Введите значение от {{min}} до {{max}}',
   },
   updates: {
     'The update could not be checked': 'Не удалось проверить обновление',
