@@ -83,9 +83,8 @@ export function parseCsv(text: string, maxRows = CSV_MAX_ROWS): string[][] {
       }
       row.push(cell);
       if (i < n && text.charCodeAt(i) === COMMA) {
-        i += 1;
         // A comma at the very end of the text still opens one last, empty cell.
-        if (i >= n) row.push('');
+        i += 1;
         continue;
       }
       i += 1;
