@@ -4,7 +4,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { CSV_MAX_BYTES, CsvError, loadIds, parseCsv, pickColumn } from './load-ids';
 
-const file = (text: string | Uint8Array) => new Blob([text]);
+const file = (text: string | Uint8Array<ArrayBuffer>) => new Blob([text]);
 
 describe('parseCsv', () => {
   it.each([
