@@ -98,6 +98,17 @@ export function parseCsv(text: string, maxRows = CSV_MAX_ROWS): string[][] {
   return rows;
 }
 
+function readBytes(file: Blob): Promise<ArrayBuffer> {
+  if (typeof file.arrayBuffer === 'function') return file.arrayBuffer();
+  // Older page models give only the reader.
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as ArrayBuffer);
+    reader.onerror = () => reject(reader.error ?? new Error('read failed'));
+    reader.readAsArrayBuffer(file);
+  });
+}
+
 /** Reads the chosen file into rows, header first; refuses what cannot serve as a list. */
 export async function loadIds(file: Blob): Promise<string[][]> {
   if (file.size > CSV_MAX_BYTES)
@@ -106,9 +117,7 @@ export async function loadIds(file: Blob): Promise<string[][]> {
     });
   let text: string;
   try {
-    text = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(
-      await file.arrayBuffer(),
-    );
+    text = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(await readBytes(file));
   } catch {
     throw new CsvError('The file is not UTF-8 text', 'csvNotUtf8');
   }
