@@ -9,7 +9,7 @@ import { apiClient } from '@console/lib/api/api-client';
 import { consoleInJsdom } from '@console/lib/test-support/central-server-in-jsdom';
 import { TasksStore } from '@console/lib/tasks';
 import { TasksStoreContext } from '@console/lib/tasks/tasks-store-context';
-import { DirectorySearchConfigurationStepStore } from '../stores/directory-search-configuration-step-store';
+import type { DirectorySearchConfigurationStepStore } from '../stores/directory-search-configuration-step-store';
 import { DirectoryStore } from '../stores/directory-store';
 import { DirectoryStoreContext } from './directory-store-context';
 import { SearchConfigurationStep } from './SearchConfigurationStep';
