@@ -48,7 +48,6 @@ export const FEATURES: readonly Feature[] = [
   poolsFeature,
   placeholder.gatewaysFamily,
   // Access management
-  placeholder.administrationFamily,
   administrationFeature,
   usersFeature,
   groupsFeature,

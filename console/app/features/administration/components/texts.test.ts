@@ -33,6 +33,10 @@ const NAMED = [
     `${type}_listTitle`,
     `${type}_listPlaceholder`,
   ]),
+  ...['configuration', 'attributes', 'search', 'summary'].map((step) => `${step}_step`),
+  ...['directories', 'identitySources', 'summary', 'users', 'groups', 'securityPolicy'].map(
+    (section) => `${section}_section`,
+  ),
   // The CSV reader's refusals.
   'csvTooLarge',
   'csvTooManyRows',

@@ -63,14 +63,3 @@ export const gatewaysFamily = placeholderFamily({
     privileges: ['gateway.read', 'radius.read'],
   },
 });
-
-export const administrationFamily = placeholderFamily({
-  name: 'administration',
-  routes: routes.administrationRoutes,
-  titleKey: 'administration',
-  menu: {
-    section: 'accessManagement',
-    icon: 'user__group_security',
-    privileges: ['idp.read_directory', 'idp.read_sso_provider'],
-  },
-});
