@@ -177,6 +177,27 @@ export class DirectoryRecords {
   /** Users synchronised from the LDAP directory; empty until a test seeds them. */
   readonly users: Row[] = [];
 
+  /** Two users of the LDAP directory and one of the older one, for pages that list by directory. */
+  seedMembers(): void {
+    const seeded: [string, string, string][] = [
+      [DIRECTORY_IDS.corp, 'ada', 'Ada'],
+      [DIRECTORY_IDS.corp, 'bo', 'Bo'],
+      [DIRECTORY_IDS.legacy, 'cy', 'Cy'],
+    ];
+    for (const [providerId, username, name] of seeded) {
+      const provider = this.find(providerId)!;
+      this.users.push({
+        id: directoryUserId(this.users.length + 1),
+        name,
+        surname: 'Member',
+        username,
+        email: `${username}@${String(provider.name)}`,
+        providerId,
+        providerRef: { id: providerId, name: provider.name },
+      });
+    }
+  }
+
   find(id: string): Row | undefined {
     return this.rows.find((row) => row.id === id);
   }
