@@ -158,4 +158,5 @@ export const directoryWizardEn = {
     SynchronizeValue: '{{value}}',
     ButtonCaption: 'Synchronize',
   },
+  Directories: 'Directories',
 };

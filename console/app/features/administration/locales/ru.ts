@@ -159,4 +159,5 @@ export const directoryWizardRu: typeof directoryWizardEn = {
     SynchronizeValue: '{{value}}',
     ButtonCaption: 'Синхронизировать',
   },
+  Directories: 'Каталоги',
 };
