@@ -21,6 +21,7 @@ const BENCHES = [
   ['IP addresses', 'ip-address-bench.mjs', 'runIpAddressBench'],
   ['disk-image detection', 'disk-detect-bench.mjs', 'runDiskDetectBench'],
   ['console soak', 'soak-bench.mjs', 'runSoakBench'],
+  ['CSV ids', 'csv-ids-bench.mjs', 'runCsvIdsBench'],
 ];
 
 if (process.argv.includes('--short')) process.env.BRIVANE_BENCH_SHORT = '1';

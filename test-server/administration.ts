@@ -98,6 +98,43 @@ export const directoryUserId = (n: number) => `6d${n.toString(16).padStart(22, '
 export const CREATE_DIRECTORY = 'idp.create.global.create_directory';
 export const UPDATE_DIRECTORY = 'idp.write.global.update_directory';
 const READ_DIRECTORY = 'idp.read.global.read_directory';
+export const DELETE_DIRECTORY = 'idp.delete.global.delete_directory';
+
+/** The LDAP scopes the server searches with. */
+export const SEARCH_SCOPES = ['OBJECT', 'ONE_LEVEL', 'SUBTREE'] as const;
+/** What the server takes for "every user and group under the base". */
+export const DEFAULT_FILTER = {
+  type: 'FILTER_SEARCH',
+  note: '',
+  usersSearch: { searchBase: '', searchScope: 'SUBTREE' },
+  groupsSearch: { searchBase: '', searchScope: 'SUBTREE' },
+} as const;
+const SEARCH_TYPES = [
+  'FILTER_SEARCH',
+  'USER_IDS_SEARCH',
+  'GROUP_IDS_SEARCH',
+  'GROUP_DNS_SEARCH',
+  'USER_DNS_SEARCH',
+];
+
+/** Why the server refuses a directory's search settings; undefined when it takes them. */
+export function refuseSearch(configuration: Row | undefined): string | undefined {
+  if (!configuration || configuration.type !== 'LDAP_V2') return undefined;
+  const base = configuration.baseSearchParams as Row | undefined;
+  const configs = configuration.searchConfigs as Row[] | undefined;
+  const scopes = [base?.searchScope];
+  if (base && configs === undefined) return 'searchConfigs: required';
+  if (configs && configs.length === 0) return 'searchConfigs: at least one configuration';
+  for (const config of configs ?? []) {
+    if (!SEARCH_TYPES.includes(String(config.type))) return `searchConfigs: type ${config.type}`;
+    for (const side of [config.usersSearch, config.groupsSearch] as (Row | undefined)[])
+      if (side) scopes.push(side.searchScope);
+  }
+  const wrong = scopes.find(
+    (scope) => scope !== undefined && !(SEARCH_SCOPES as readonly unknown[]).includes(scope),
+  );
+  return wrong === undefined ? undefined : `searchScope: ${String(wrong)}`;
+}
 
 let created = 0;
 
@@ -139,6 +176,27 @@ export class DirectoryRecords {
   readonly credentials = new Map<string, string>(Object.entries(DIRECTORY_PASSWORDS));
   /** Users synchronised from the LDAP directory; empty until a test seeds them. */
   readonly users: Row[] = [];
+
+  /** Two users of the LDAP directory and one of the older one, for pages that list by directory. */
+  seedMembers(): void {
+    const seeded: [string, string, string][] = [
+      [DIRECTORY_IDS.corp, 'ada', 'Ada'],
+      [DIRECTORY_IDS.corp, 'bo', 'Bo'],
+      [DIRECTORY_IDS.legacy, 'cy', 'Cy'],
+    ];
+    for (const [providerId, username, name] of seeded) {
+      const provider = this.find(providerId)!;
+      this.users.push({
+        id: directoryUserId(this.users.length + 1),
+        name,
+        surname: 'Member',
+        username,
+        email: `${username}@${String(provider.name)}`,
+        providerId,
+        providerRef: { id: providerId, name: provider.name },
+      });
+    }
+  }
 
   find(id: string): Row | undefined {
     return this.rows.find((row) => row.id === id);
@@ -183,6 +241,19 @@ export class DirectoryRecords {
     row.configuration = next;
     if (typeof credential === 'string') this.credentials.set(String(row.id), credential);
   }
+
+  /** The effect of a finished removal task: the directory and its service account are gone. */
+  remove(id: string): void {
+    const index = this.rows.findIndex((row) => row.id === id);
+    if (index >= 0) this.rows.splice(index, 1);
+    this.credentials.delete(id);
+  }
+
+  /** The effect of a finished synchronisation: the time it last ran, by directory id. */
+  readonly synchronised = new Map<string, number>();
+  sync(id: string): void {
+    if (this.find(id)) this.synchronised.set(id, Date.now());
+  }
 }
 
 declare module './records' {
@@ -201,10 +272,24 @@ export const administrationFamily: Family = {
       pattern: /^(create|update)_user_provider_/,
       apply: (records: Records, body) => records.directories.apply(body),
     },
+    {
+      pattern: /^delete_user_provider_/,
+      apply: (records: Records, body) => records.directories.remove(String(body.userProviderId)),
+    },
+    {
+      pattern: /^run_sync_user_provider_/,
+      apply: (records: Records, body) => records.directories.sync(String(body.userProviderId)),
+    },
   ],
+  refuseTask: (_records, body) =>
+    /^(create|update)_user_provider_/.test(String(body.type))
+      ? refuseSearch(body.configuration as Row | undefined)
+      : undefined,
   taskRights: [
     { pattern: /^create_user_provider_/, privilege: CREATE_DIRECTORY },
     { pattern: /^update_user_provider_/, privilege: UPDATE_DIRECTORY },
+    { pattern: /^run_sync_user_provider_/, privilege: UPDATE_DIRECTORY },
+    { pattern: /^delete_user_provider_/, privilege: DELETE_DIRECTORY },
   ],
   handlers: ({ api, records, withAccount, list }): RequestHandler[] => {
     const directories = records.directories;

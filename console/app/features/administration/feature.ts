@@ -1,12 +1,32 @@
-// The administration family's declaration. Its route and menu entry stay with the console's
-// placeholder until the directories list arrives; its texts join the namespace when the wizard's
-// screens are first drawn (components/texts.ts), which keeps them out of the first chunk.
+// The administration family's declaration: its route, menu entry and cache keys. Its texts join
+// the namespace when its pages are first drawn (components/texts.ts), which keeps them out of
+// the first chunk.
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
-import { defineFeature } from '../../lib/feature';
+import { defineFeature, lazyRouter } from '../../lib/feature';
+import { administrationRoutes, familyRoutePattern } from '../../lib/routes';
 
 export const administrationCacheKeys = {
   directories: CACHE_KEYS.directories,
   directory: CACHE_KEYS.directory,
 } as const;
 
-export const administrationFeature = defineFeature({ name: 'administration' });
+export const administrationFeature = defineFeature({
+  name: 'administration',
+  routes: [
+    {
+      path: familyRoutePattern(administrationRoutes),
+      Router: lazyRouter(() =>
+        import('./components/AdministrationRouter').then((m) => m.AdministrationRouter),
+      ),
+    },
+  ],
+  menuEntries: [
+    {
+      section: 'accessManagement',
+      label: 'administration',
+      icon: 'user__group_security',
+      pathname: administrationRoutes.root,
+      privileges: [...administrationRoutes.privileges],
+    },
+  ],
+});

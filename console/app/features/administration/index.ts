@@ -35,3 +35,7 @@ export {
   type DirectorySearchStep,
   type SearchPayload,
 } from './stores/kept-search-step';
+export { DirectorySelector, type DirectorySelectorProps } from './components/DirectorySelector';
+export { DirectorySearchConfigurationStepStore } from './stores/directory-search-configuration-step-store';
+export { loadIds, CSV_MAX_BYTES, CSV_MAX_ROWS } from './csv/load-ids';
+export { defaultFilter, SEARCH_SCOPES, EXTEND_SEARCH_TYPES } from './stores/search-model';

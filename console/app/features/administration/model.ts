@@ -8,6 +8,14 @@ import {
 
 export const CREATE_DIRECTORY_TASK = 'create_user_provider_v2024_04_01';
 export const UPDATE_DIRECTORY_TASK = 'update_user_provider_v2024_04_01';
+export const DELETE_DIRECTORY_TASK = 'delete_user_provider_v2024_04_01';
+export const SYNC_DIRECTORY_TASK = 'run_sync_user_provider_v2024_04_01';
+
+export const DIRECTORY_UPDATE = 'idp.update_directory';
+export const DIRECTORY_DELETE = 'idp.delete_directory';
+export const DIRECTORIES_TABLE = 'directories';
+/** A directory's kind in access records, events and tasks. */
+export const DIRECTORY_RESOURCE = 'USER_PROVIDER';
 
 export const DATA_TYPES = ['TEXT', 'BINARY'] as const;
 export type DataType = (typeof DATA_TYPES)[number];

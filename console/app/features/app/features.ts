@@ -51,7 +51,6 @@ export const FEATURES: readonly Feature[] = [
   poolsFeature,
   gatewaysFeature,
   // Access management
-  placeholder.administrationFamily,
   administrationFeature,
   usersFeature,
   groupsFeature,

@@ -4,6 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { i18n, loadLanguage } from '@console/lib/i18n/i18n';
+import { EXTEND_SEARCH_TYPES, INPUT_LIST_BY, SEARCH_SCOPES } from '../stores/search-model';
 import { ADMINISTRATION_NAMESPACE, DIRECTORY_WIZARD, registerDirectoryWizardTexts } from './texts';
 
 const ASKED = /\bt\('([^']+)'(?:,\s*\{\s*context:\s*'([^']+)')?/g;
@@ -22,6 +23,28 @@ const NAMED = [
   'nameAttribute_defaultAttribute',
   'memberKeyAttrName_defaultAttribute',
   'memberOfKeyAttrName_defaultAttribute',
+  ...SEARCH_SCOPES.map((scope) => `${scope}_searchScope`),
+  ...INPUT_LIST_BY.map((by) => `${by}_inputListBy`),
+  ...EXTEND_SEARCH_TYPES.flatMap((type) => [
+    `${type}_extendSearchTypeTitle`,
+    `${type}_extendSearchTypeDescription`,
+  ]),
+  ...EXTEND_SEARCH_TYPES.filter((type) => type !== 'FILTER_SEARCH').flatMap((type) => [
+    `${type}_listTitle`,
+    `${type}_listPlaceholder`,
+  ]),
+  ...['configuration', 'attributes', 'search', 'summary'].map((step) => `${step}_step`),
+  ...['directories', 'identitySources', 'summary', 'users', 'groups', 'securityPolicy'].map(
+    (section) => `${section}_section`,
+  ),
+  // The CSV reader's refusals.
+  'csvTooLarge',
+  'csvTooManyRows',
+  'csvNoRows',
+  'csvHeaderOnly',
+  'csvNotUtf8',
+  'csvUnclosedQuote',
+  'csvTextAfterQuote',
 ];
 
 function askedKeys(): string[] {

@@ -12,6 +12,7 @@ import { centralServerInJsdom } from '@console/lib/test-support/central-server-i
 import { TasksStore } from '@console/lib/tasks';
 import { CREATE_DIRECTORY_TASK, NO_PREVIOUS_STATE, UPDATE_DIRECTORY_TASK } from '../model';
 import { DirectoryStore } from './directory-store';
+import { defaultFilter } from './search-model';
 
 const central = centralServerInJsdom({ taskStepMs: 10 });
 const PASSWORD = 'Bind-Pa55-only-here';
@@ -191,7 +192,8 @@ describe('editing a directory', { timeout: 20_000 }, () => {
           searchScope: 'SUBTREE',
           batchSize: 1000,
         },
-        searchConfigs: [],
+        // A directory with no configuration of its own gets the default filter.
+        searchConfigs: [defaultFilter],
         binaryAttrNames: ['objectGUID'],
       },
     });

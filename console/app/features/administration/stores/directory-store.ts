@@ -13,7 +13,8 @@ import { NO_PREVIOUS_STATE, type DataType } from '../model';
 import { DirectoryAttributesStepStore } from './directory-attributes-step-store';
 import { createDirectoryBody, updateDirectoryBody } from './directory-bodies';
 import { DirectoryConfigurationStepStore } from './directory-configuration-step-store';
-import { KeptSearchStep, type DirectorySearchStep } from './kept-search-step';
+import { DirectorySearchConfigurationStepStore } from './directory-search-configuration-step-store';
+import type { DirectorySearchStep } from './kept-search-step';
 
 export interface DirectoryStoreDeps {
   tasks?: Pick<TasksStore, 'createTask'>;
@@ -49,7 +50,9 @@ export class DirectoryStore {
     this.tasks = deps.tasks ?? tasksStore;
     this.call = deps.call ?? {};
     this.attributesStep = new DirectoryAttributesStepStore(this);
-    this.searchStep = (deps.searchStep ?? (() => new KeptSearchStep()))(this);
+    this.searchStep = (
+      deps.searchStep ?? ((parent) => new DirectorySearchConfigurationStepStore(parent))
+    )(this);
     makeObservable(this, {
       isLoading: observable,
       error: observableRef,

@@ -52,14 +52,3 @@ export const backupsFamily = placeholderFamily({
     capability: 'backups',
   },
 });
-
-export const administrationFamily = placeholderFamily({
-  name: 'administration',
-  routes: routes.administrationRoutes,
-  titleKey: 'administration',
-  menu: {
-    section: 'accessManagement',
-    icon: 'user__group_security',
-    privileges: ['idp.read_directory', 'idp.read_sso_provider'],
-  },
-});
