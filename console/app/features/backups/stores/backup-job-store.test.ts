@@ -132,7 +132,7 @@ describe('the configuration step', () => {
     },
     { store: 'one', sizes: { a: 100 * GB, b: 100 * GB }, text: { key: 'Less than 1' } },
     { store: 'two', sizes: { a: 100 * GB, b: 100 * GB }, text: '-' },
-    { store: 'both', sizes: {}, text: '-' },
+    { store: 'both', sizes: {} as Record<string, number>, text: '-' },
   ])(
     'estimates the full restore points on $store from the disk sizes',
     async ({ store: id, sizes, text }) => {
