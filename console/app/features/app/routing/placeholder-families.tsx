@@ -40,19 +40,6 @@ export const monitoringFamily = placeholderFamily({
   },
 });
 
-export const backupsFamily = placeholderFamily({
-  name: 'backups',
-  routes: routes.backupRoutes,
-  titleKey: 'Backups',
-  menu: {
-    section: 'resources',
-    icon: 'systems__backup',
-    // The menu entry opens for exactly the rights that guard the family's routes.
-    privileges: routes.backupRoutes.privileges,
-    capability: 'backups',
-  },
-});
-
 export const gatewaysFamily = placeholderFamily({
   name: 'gateways',
   routes: routes.gatewaysRoutes,
