@@ -30,3 +30,4 @@ export type {
   RetentionPolicy,
 } from './api';
 export { mapStatus, storyPointCapacity } from './model';
+export { registerBackupsTexts } from './components/texts';
