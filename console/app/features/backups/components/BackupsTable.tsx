@@ -26,6 +26,8 @@ import { JobStatus } from './JobStatus';
 import { PlayButton } from './PlayButton';
 
 const getPage: GetPage<BackupJob> = pageSource(listBackupJobs);
+/** The list is read again this often, so that runs show their progress. */
+export const JOBS_REFRESH_MS = 10_000;
 const PARAMS = { with: [{ lastBackupJobRunWithUserTaskRefs: {}, targetVmRefs: {} }] };
 
 /** A machine's name as the filter chip shows it. */
@@ -157,6 +159,7 @@ export function BackupsTable({ tableName, controlsRef }: BackupsTableProps) {
         getPage={getPage}
         params={PARAMS}
         cacheKey={CACHE_KEYS.backupJobs()}
+        refetchInterval={JOBS_REFRESH_MS}
         columns={columns}
         getRowButtons={getRowButtons}
         onRowClick={setCheckpointsOf}
