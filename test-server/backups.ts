@@ -83,7 +83,7 @@ export class BackupRecords {
   }
 
   private seed(): void {
-    const start = Date.UTC(2026, 10, 1, 2, 0, 0);
+    const start = Date.UTC(2026, 9, 20, 2, 0, 0);
     const job = this.addJob({
       name: 'nightly-office',
       status: 'ACTIVE',

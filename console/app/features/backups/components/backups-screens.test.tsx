@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 // The backups screens against the local server: the router, a run's progress, the task chip and
 // the checkpoint removal with its checks.
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, renderHook, screen } from '@testing-library/react';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { useLocation } from 'react-router';
 import '../../app/test-support/register-features';
@@ -12,6 +14,7 @@ import { BackupPages } from './BackupPages';
 import { BackupTaskChip } from './BackupTaskChip';
 import { CheckpointRemoveModal } from './CheckpointRemoveModal';
 import { JobStatus } from './JobStatus';
+import { runOptionName, useBackupJobRuns } from './use-backup-job-runs';
 
 const jsdom = consoleInJsdom({ tasksContext: TasksStoreContext });
 const text = () => document.body.textContent ?? '';
@@ -77,6 +80,29 @@ describe('the backups screens', { timeout: 40_000 }, () => {
     jsdom.draw('/', '/', <BackupTaskChip task={{ name: 'Backup "a"', status, progress: 40 }} />);
     expect(text()).toContain(trail);
     if (status !== 'RUNNING') expect(text()).not.toContain('%');
+  });
+
+  it("offer only a job's 60 newest runs, newest first, named by their date", async () => {
+    const job = jsdom.server.records.backups.jobs[0]!;
+    const runs = jsdom.server.records.backups.runs.filter((r) => r.backupJobId === job.id);
+    expect(runs.length).toBeGreaterThan(60);
+    const client = new QueryClient();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    );
+    const { result } = renderHook(() => useBackupJobRuns(job.id), { wrapper });
+    await vi.waitFor(() => expect(result.current.options).toHaveLength(60));
+    expect(result.current.options.map((o) => o.id)).toEqual(
+      runs
+        .slice(-60)
+        .reverse()
+        .map((r) => r.id),
+    );
+    const newest = runs.at(-1)!;
+    expect(result.current.options[0]!.name).toBe(
+      runOptionName({ createdAt: new Date(newest.createdAtMs).toISOString() } as never),
+    );
+    expect(result.current.options[0]!.name).toMatch(/^\d\d\.\d\d\.\d{4}, \d\d:\d\d:\d\d$/);
   });
 
   const confirm = async () => {
