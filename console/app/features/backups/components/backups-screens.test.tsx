@@ -40,6 +40,12 @@ describe('the backups screens', { timeout: 40_000 }, () => {
       expect(screen.getByTestId('where').textContent).toBe('/app/backups/backup-jobs'),
     );
     await screen.findByText('nightly-office', undefined, { timeout: 20_000 });
+    // The inactive job's button is its stop icon, dimmed, and says why.
+    const inactive = await screen.findByRole('button', { name: 'This backup job is inactive' });
+    expect(inactive.hasAttribute('disabled')).toBe(true);
+    expect(screen.getByRole('button', { name: 'Start backup job' }).hasAttribute('disabled')).toBe(
+      false,
+    );
   });
 
   const run = (status: JobRunStatus['status'], total = 5): JobRunStatus => ({
