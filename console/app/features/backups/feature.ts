@@ -1,9 +1,18 @@
+import { CACHE_KEYS } from '../../lib/cache/cache-keys';
 import { defineFeature, lazyRouter } from '../../lib/feature';
 import { backupRoutes, familyRoutePattern } from '../../lib/routes';
 
-// The backups area: backup jobs with their runs and checkpoints. Its cache keys are the shared
-// ones of backupJobs, backupJob, checkpoints and unattachedCheckpoints. Its texts arrive with its
+// The backups area: backup jobs with their runs and checkpoints. Its texts arrive with its
 // screens (components/texts.ts), out of the console's first chunk.
+
+/** The query-cache keys the area's tables read and its tasks refresh. */
+export const backupsCacheKeys = {
+  backupJobs: CACHE_KEYS.backupJobs,
+  backupJob: CACHE_KEYS.backupJob,
+  checkpoints: CACHE_KEYS.checkpoints,
+  unattachedCheckpoints: CACHE_KEYS.unattachedCheckpoints,
+} as const;
+
 export const backupsFeature = defineFeature({
   name: 'backups',
   routes: [
