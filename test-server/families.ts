@@ -2,6 +2,7 @@
 // its file and one line here.
 import { accessFamily } from './access';
 import { administrationFamily } from './administration';
+import { backupsFamily } from './backups';
 import { centralServerFamily } from './central-server';
 import { dataStoresFamily } from './data-stores';
 import { deliveredFamily } from './delivered';
@@ -70,4 +71,5 @@ export const FAMILIES: readonly Family[] = [
   dataStoresFamily,
   // After the resources, whose hosts, clusters and images it gives versions.
   updateJobsFamily,
+  backupsFamily,
 ];

@@ -7,6 +7,7 @@ import { registerLentScreens } from '../../lib/lent-screens';
 import { registerMenuEntries } from '../../lib/menu-entries';
 import { administrationFeature } from '../administration/feature';
 import { authenticationFeature } from '../authentication/feature';
+import { backupsFeature } from '../backups/feature';
 import { centralServerFeature } from '../centralServer/feature';
 import { clustersFeature } from '../clusters/feature';
 import { dataStoresFeature } from '../dataStores/feature';
@@ -47,7 +48,7 @@ export const FEATURES: readonly Feature[] = [
   deliveredDesktopsFeature,
   networksFeature,
   imagesFeature,
-  placeholder.backupsFamily,
+  backupsFeature,
   poolsFeature,
   gatewaysFeature,
   // Access management

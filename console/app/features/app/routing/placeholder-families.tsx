@@ -39,16 +39,3 @@ export const monitoringFamily = placeholderFamily({
     capability: 'csServices',
   },
 });
-
-export const backupsFamily = placeholderFamily({
-  name: 'backups',
-  routes: routes.backupRoutes,
-  titleKey: 'Backups',
-  menu: {
-    section: 'resources',
-    icon: 'systems__backup',
-    // The menu entry opens for exactly the rights that guard the family's routes.
-    privileges: routes.backupRoutes.privileges,
-    capability: 'backups',
-  },
-});

@@ -2,7 +2,10 @@
 // one feature's screens, in any language, has every feature's texts, as the running console does.
 import { LANGUAGES, loadLanguage } from '../../../lib/i18n/i18n';
 import '../features';
+import { registerBackupsTexts } from '../../backups';
 
+// Families whose texts arrive with their screens.
+registerBackupsTexts();
 await Promise.all(LANGUAGES.map((language) => loadLanguage(language)));
 
 export { FEATURES } from '../features';

@@ -1,0 +1,56 @@
+// The readers of the backup answers: any answer is read or refused, never thrown on, and a
+// record in the server's shape is read whole.
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { fuzzParameters, outsideJson, readsOrRefuses } from '@packages/test-support/fuzz';
+import {
+  backupCheckpointSchema,
+  backupJobRunSchema,
+  backupJobSchema,
+  RETENTION_TYPES,
+  RUN_STATUSES,
+} from './api';
+
+const SCHEMAS = { backupJobSchema, backupJobRunSchema, backupCheckpointSchema };
+const count = fc.nat({ max: 1000 });
+const run = fc.record({
+  id: fc.string(),
+  createdAt: fc.date({ noInvalidDate: true }).map((d) => d.toISOString()),
+  jobRunStatus: fc.record({
+    status: fc.constantFrom(...RUN_STATUSES),
+    total: count,
+    terminated: count,
+    success: count,
+  }),
+});
+const job = fc.record({
+  id: fc.string(),
+  name: fc.string(),
+  status: fc.constantFrom('ACTIVE', 'INACTIVE'),
+  targetVmRefIds: fc.array(fc.record({ vmId: fc.string(), clusterId: fc.string() })),
+  retentionPolicy: fc.record({ count: count, type: fc.constantFrom(...RETENTION_TYPES) }),
+  lastBackupJobRunWithUserTaskRefs: fc.option(run, { nil: null }),
+});
+
+describe('the backup readers', () => {
+  it.each(Object.entries(SCHEMAS))('%s reads any answer or says why not', (_name, schema) => {
+    fc.assert(
+      fc.property(outsideJson, (answer) => {
+        readsOrRefuses(() => schema.safeParse(answer), []);
+      }),
+      fuzzParameters(60),
+    );
+  });
+
+  it('read every job and run in the server shape, and refuse an unknown run status', () => {
+    fc.assert(
+      fc.property(job, run, (j, r) => {
+        expect(backupJobSchema.safeParse(j).success).toBe(true);
+        expect(backupJobRunSchema.safeParse(r).success).toBe(true);
+        const odd = { ...r, jobRunStatus: { ...r.jobRunStatus, status: 'SOMETIMES' } };
+        expect(backupJobRunSchema.safeParse(odd).success).toBe(false);
+      }),
+      fuzzParameters(100),
+    );
+  });
+});

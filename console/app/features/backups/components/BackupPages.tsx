@@ -1,0 +1,27 @@
+import { Navigate, Route, Routes } from 'react-router';
+import { backupRoutes } from '@console/lib/routes';
+import { ComingSoon } from '@console/shared/routing/ComingSoon';
+import { BackupJobsPage } from './BackupJobsPage';
+import { Page } from './Page';
+import { UnattachedCheckpointsPage } from './UnattachedCheckpointsPage';
+import { registerBackupsTexts } from './texts';
+
+/** The sections below "/app/backups"; any other path goes to the backup jobs. */
+export function BackupPages() {
+  registerBackupsTexts();
+  return (
+    <Routes>
+      <Route path="backup-jobs" element={<BackupJobsPage />} />
+      <Route path="unattached-checkpoints" element={<UnattachedCheckpointsPage />} />
+      <Route
+        path="restore-jobs"
+        element={
+          <Page tab="restore-jobs">
+            <ComingSoon name="restore-jobs" />
+          </Page>
+        }
+      />
+      <Route path="*" element={<Navigate to={backupRoutes.backups('backup-jobs')} replace />} />
+    </Routes>
+  );
+}

@@ -1,0 +1,34 @@
+import { useTranslation } from 'react-i18next';
+import { Button, Tooltip } from '@kit';
+import type { BackupJob } from '../api';
+import { useManualBackup } from './use-manual-backup';
+
+/** Starts the job now; dimmed for an inactive job and while a run is under way. */
+export function PlayButton({ job }: { job: BackupJob }) {
+  const { t } = useTranslation('app');
+  const { start, isPending } = useManualBackup();
+  const isActive = job.status === 'ACTIVE';
+  const isRunning =
+    job.lastBackupJobRunWithUserTaskRefs?.jobRunStatus.status === 'IN_PROGRESS' || isPending;
+  const hint = !isActive
+    ? t('This backup job is inactive')
+    : isRunning
+      ? t('This backup job is in progress')
+      : undefined;
+  const button = (
+    <Button
+      type="tertiary"
+      borderless
+      size="sm"
+      icon={isActive ? 'controls__play_filled' : 'controls__stop_filled'}
+      aria-label={hint ?? t('Start backup job')}
+      disabled={!isActive || isRunning}
+      locator="backup-job-play"
+      onClick={(event) => {
+        event.stopPropagation();
+        void start(job);
+      }}
+    />
+  );
+  return hint ? <Tooltip content={hint}>{button}</Tooltip> : button;
+}

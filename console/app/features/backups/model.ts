@@ -1,0 +1,63 @@
+// The backups area's plain rules: task types, run progress and the capacity estimate.
+import type { JobRunStatus, RunStatus } from './api';
+
+export const CREATE_BACKUP_JOB = 'create_backup_job_v2023_08_01';
+export const UPDATE_BACKUP_JOB = 'update_backup_job_v2023_08_01';
+export const DELETE_BACKUP_JOB = 'delete_backup_job_v2023_08_01';
+export const RUN_BACKUP_JOB = 'run_backup_job_v2023_08_01';
+export const DELETE_BACKUP_CHECKPOINT = 'delete_backup_checkpoint_v2023_09_08';
+
+export const BACKUP_JOB_STEPS = ['configuration', 'summary'] as const;
+export type BackupJobStep = (typeof BACKUP_JOB_STEPS)[number];
+
+export type IndicatorStatus = 'completed' | 'error' | 'running' | 'inQueue';
+
+const STATUS_MAP: Record<RunStatus, IndicatorStatus> = {
+  COMPLETED: 'completed',
+  FAILED: 'error',
+  IN_PROGRESS: 'running',
+  PARTIALLY_COMPLETED: 'inQueue',
+};
+
+export function mapStatus(status: RunStatus): IndicatorStatus {
+  return STATUS_MAP[status];
+}
+
+/** The count a run's progress shows: the good ones of a partial run, else those ended. */
+export function runCount(run: JobRunStatus): number {
+  return run.status === 'PARTIALLY_COMPLETED' ? run.success : run.terminated;
+}
+
+/** The run's percentage, 0..100; a run of no items shows 0. */
+export function runPercent(run: JobRunStatus): number {
+  if (!(run.total > 0)) return 0;
+  return Math.min(100, Math.max(0, (runCount(run) / run.total) * 100));
+}
+
+export function hasRunCounter(run: JobRunStatus): boolean {
+  return run.status !== 'COMPLETED' && run.status !== 'FAILED';
+}
+
+/**
+ * Full copies of all the machines that fit into the datastore's free space, rounded down;
+ * undefined when either the free space or the machines' disk size is unknown or zero.
+ */
+export function storyPointCapacity(
+  vdSizes: readonly { id: string; size: number }[],
+  vmIds: readonly string[],
+  storageMB: { capacity?: number | null; usage?: number | null } | undefined,
+): number | undefined {
+  const chosen = new Set(vmIds);
+  const total = vdSizes.filter((e) => chosen.has(e.id)).reduce((sum, e) => sum + e.size, 0);
+  const free = (storageMB?.capacity ?? 0) - (storageMB?.usage ?? 0);
+  if (!total || !free || !Number.isFinite(total) || !Number.isFinite(free)) return undefined;
+  return Math.floor(free / total);
+}
+
+export type CapacityText = { key: 'Up to {{count}}'; count: number } | { key: 'Less than 1' } | '-';
+
+export function capacityText(estimate: number | undefined): CapacityText {
+  if (estimate === undefined) return '-';
+  if (estimate >= 1) return { key: 'Up to {{count}}', count: estimate };
+  return { key: 'Less than 1' };
+}

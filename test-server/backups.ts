@@ -1,0 +1,359 @@
+// Backup jobs with their runs and checkpoints: the jobs the create, update and delete tasks keep,
+// the runs a start task begins (their progress moves on with time), and the checkpoints the runs
+// left, some of them attached to no job.
+import { http } from 'msw';
+import { ERROR_CODES, fail, ok } from './envelope';
+import { clusterId, DATA_STORES } from './fixtures/resources';
+import { vmId } from './fixtures/vms';
+import type { FieldRules, Row } from './lists';
+import { nextId, type Records, type TaskRight } from './records';
+import { isRecord } from './resources';
+import type { Family } from './routes';
+
+export const RUN_BACKUP_JOB = 'run_backup_job_v2023_08_01';
+/** How long a started run stays in progress before it ends partly completed. */
+export const RUN_IN_PROGRESS_MS = 15_000;
+/** Runs of the seeded job: more than the console's 60 newest. */
+export const SEEDED_RUNS = 65;
+/** The branch cluster's machine, added on request, for jobs that span two clusters. */
+export const BRANCH_VM_ID = vmId(0xb1);
+
+const storageIdOf = (n: number) => String(DATA_STORES[n]!.id);
+
+interface Target {
+  vmId: string;
+  clusterId: string;
+}
+
+interface Job {
+  id: string;
+  name: string;
+  status: 'ACTIVE' | 'INACTIVE';
+  note: string;
+  targetVmRefIds: Target[];
+  storageRefId: { storageId: string };
+  retentionPolicy: { count: number; type: string };
+  numberOfIncrementalBackups: number;
+  scheduleCronExpression: string;
+  scheduleTimezoneId: string;
+  nextRunAt: string;
+}
+
+interface Run {
+  id: string;
+  backupJobId: string;
+  createdAtMs: number;
+  /** Set for a run started here: its progress follows the time since then. */
+  live: boolean;
+  jobRunStatus: { status: string; total: number; terminated: number; success: number };
+}
+
+interface Checkpoint {
+  id: string;
+  name: string;
+  backupType?: string;
+  backupSizeMB: number;
+  storageRefId?: { storageId: string };
+  backupJobId: string | null;
+  backupJobRunId: string;
+  vmId: string;
+  startedAtMs: number;
+  terminatedAtMs: number;
+}
+
+const targetsOf = (value: unknown): Target[] =>
+  (Array.isArray(value) ? value : []).filter(
+    (t): t is Target =>
+      isRecord(t) && typeof t.vmId === 'string' && typeof t.clusterId === 'string',
+  );
+
+const DAY_MS = 86_400_000;
+
+export class BackupRecords {
+  readonly jobs: Job[] = [];
+  readonly runs: Run[] = [];
+  readonly checkpoints: Checkpoint[] = [];
+  runInProgressMs = RUN_IN_PROGRESS_MS;
+
+  constructor(
+    private readonly records: Records,
+    private readonly now: () => number,
+  ) {
+    this.seed();
+  }
+
+  private seed(): void {
+    const start = Date.UTC(2026, 9, 20, 2, 0, 0);
+    const job = this.addJob({
+      name: 'nightly-office',
+      status: 'ACTIVE',
+      targetVms: [
+        { vmId: vmId(1), clusterId: clusterId(1) },
+        { vmId: vmId(2), clusterId: clusterId(1) },
+      ],
+      datastoreId: storageIdOf(0),
+      retentionPolicy: { count: 7, type: 'CHECKPOINTS' },
+      numberOfIncrementalBackups: 3,
+      scheduleCronExpression: '0 00 02 * * 1,2,3,4,5',
+      scheduleTimezoneId: 'UTC',
+    });
+    for (let i = 0; i < SEEDED_RUNS; i += 1) {
+      const run = this.addRun(job, start + i * DAY_MS, false);
+      run.jobRunStatus = { status: 'COMPLETED', total: 2, terminated: 2, success: 2 };
+    }
+    const last = this.runs.at(-1)!;
+    [vmId(1), vmId(2)].forEach((vm, i) =>
+      this.addCheckpoint({
+        name: `nightly-office-${vm === vmId(1) ? 'office-01' : 'office-02'}`,
+        backupType: i === 0 ? 'FULL' : 'INCREMENTAL',
+        backupSizeMB: 20_480 * (i + 1),
+        storageId: storageIdOf(0),
+        backupJobId: job.id,
+        backupJobRunId: last.id,
+        vmId: vm,
+        startedAtMs: last.createdAtMs,
+      }),
+    );
+    this.addJob({
+      name: 'weekly-db',
+      status: 'INACTIVE',
+      targetVms: [{ vmId: vmId(4), clusterId: clusterId(1) }],
+      datastoreId: storageIdOf(1),
+      retentionPolicy: { count: 30, type: 'DAYS' },
+      numberOfIncrementalBackups: 0,
+      scheduleCronExpression: '0 00 03 * * 7',
+      scheduleTimezoneId: 'UTC',
+    });
+    // Left behind by removed jobs.
+    for (const [n, name] of ['orphan-build-agent', 'orphan-db-replica'].entries()) {
+      this.addCheckpoint({
+        name,
+        backupType: 'FULL',
+        backupSizeMB: 10_240,
+        storageId: storageIdOf(0),
+        backupJobId: null,
+        backupJobRunId: nextId('6b2'),
+        vmId: vmId(3 + 2 * n),
+        startedAtMs: start - DAY_MS * (n + 1),
+      });
+    }
+    this.addCheckpoint({
+      name: 'orphan-lost-store',
+      backupSizeMB: 5_120,
+      backupJobId: null,
+      backupJobRunId: nextId('6b2'),
+      vmId: vmId(7),
+      startedAtMs: start - DAY_MS * 3,
+    });
+  }
+
+  private addCheckpoint(
+    c: Omit<Checkpoint, 'id' | 'storageRefId' | 'terminatedAtMs'> & {
+      storageId?: string;
+    },
+  ): void {
+    const { storageId, ...rest } = c;
+    this.checkpoints.push({
+      ...rest,
+      id: nextId('6b3'),
+      ...(storageId ? { storageRefId: { storageId } } : {}),
+      terminatedAtMs: c.startedAtMs + 3_723_000,
+    });
+  }
+
+  private addRun(job: Job, createdAtMs: number, live: boolean): Run {
+    const run: Run = {
+      id: nextId('6b2'),
+      backupJobId: job.id,
+      createdAtMs,
+      live,
+      jobRunStatus: { status: 'IN_PROGRESS', total: 5, terminated: 3, success: 2 },
+    };
+    this.runs.push(run);
+    return run;
+  }
+
+  /** Adds a machine of the branch cluster, so that a job can span two clusters. */
+  seedBranchMachine(): void {
+    if (this.records.vms.some((vm) => vm.id === BRANCH_VM_ID)) return;
+    this.records.vms.push({
+      id: BRANCH_VM_ID,
+      name: 'branch-desk',
+      status: 'STOPPED',
+      clusterId: clusterId(2),
+    });
+  }
+
+  addJob(body: Row): Job {
+    const retention = isRecord(body.retentionPolicy) ? body.retentionPolicy : {};
+    const job: Job = {
+      id: nextId('6b1'),
+      name: String(body.name ?? ''),
+      status: body.status === 'INACTIVE' ? 'INACTIVE' : 'ACTIVE',
+      note: String(body.note ?? ''),
+      targetVmRefIds: targetsOf(body.targetVms),
+      storageRefId: { storageId: String(body.datastoreId ?? '') },
+      retentionPolicy: { count: Number(retention.count ?? 1), type: String(retention.type) },
+      numberOfIncrementalBackups: Number(body.numberOfIncrementalBackups ?? 0),
+      scheduleCronExpression: String(body.scheduleCronExpression ?? ''),
+      scheduleTimezoneId: String(body.scheduleTimezoneId ?? 'UTC'),
+      nextRunAt: new Date(Date.UTC(2027, 0, 2, 2, 0, 0)).toISOString(),
+    };
+    this.jobs.push(job);
+    return job;
+  }
+
+  update(body: Row): void {
+    const job = this.jobs.find((j) => j.id === body.backupJobId);
+    if (!job) return;
+    const removed = new Set(targetsOf(body.removeTargetVms).map((t) => t.vmId));
+    job.targetVmRefIds = [
+      ...job.targetVmRefIds.filter((t) => !removed.has(t.vmId)),
+      ...targetsOf(body.addTargetVms),
+    ];
+    if (typeof body.name === 'string') job.name = body.name;
+    if (body.status === 'ACTIVE' || body.status === 'INACTIVE') job.status = body.status;
+    if (isRecord(body.retentionPolicy)) {
+      job.retentionPolicy = {
+        count: Number(body.retentionPolicy.count),
+        type: String(body.retentionPolicy.type),
+      };
+    }
+    if (typeof body.numberOfIncrementalBackups === 'number') {
+      job.numberOfIncrementalBackups = body.numberOfIncrementalBackups;
+    }
+    if (typeof body.scheduleCronExpression === 'string') {
+      job.scheduleCronExpression = body.scheduleCronExpression;
+    }
+    if (typeof body.scheduleTimezoneId === 'string')
+      job.scheduleTimezoneId = body.scheduleTimezoneId;
+  }
+
+  remove(body: Row): void {
+    const at = this.jobs.findIndex((j) => j.id === body.backupJobId);
+    if (at < 0) return;
+    const [job] = this.jobs.splice(at, 1);
+    for (const c of this.checkpoints) if (c.backupJobId === job!.id) c.backupJobId = null;
+  }
+
+  run(body: Row): void {
+    const job = this.jobs.find((j) => j.id === body.backupJobId);
+    if (job) this.addRun(job, this.now(), true);
+  }
+
+  removeCheckpoint(body: Row): void {
+    const at = this.checkpoints.findIndex((c) => c.id === body.backupCheckpointId);
+    if (at >= 0) this.checkpoints.splice(at, 1);
+  }
+
+  /** A started run is in progress (3 of 5 ended, 2 of them well), then ends partly completed. */
+  advance(): void {
+    const now = this.now();
+    for (const run of this.runs) {
+      if (!run.live || now - run.createdAtMs < this.runInProgressMs) continue;
+      run.live = false;
+      run.jobRunStatus = { status: 'PARTIALLY_COMPLETED', total: 5, terminated: 5, success: 2 };
+    }
+  }
+
+  private vmRecord(id: string): Row | undefined {
+    const vm = this.records.vms.find((v) => v.id === id);
+    return vm && { id: vm.id, name: vm.name, status: vm.status, clusterId: vm.clusterId };
+  }
+
+  runView(run: Run): Row {
+    return {
+      id: run.id,
+      backupJobId: run.backupJobId,
+      createdAt: new Date(run.createdAtMs).toISOString(),
+      jobRunStatus: { ...run.jobRunStatus },
+      userTaskRefs: { slice: [], total: 0 },
+    };
+  }
+
+  jobView(job: Job): Row {
+    const last = this.runs.filter((r) => r.backupJobId === job.id).at(-1);
+    const vms = job.targetVmRefIds.flatMap((t) => this.vmRecord(t.vmId) ?? []);
+    return {
+      ...structuredClone(job),
+      targetVmRefs: { slice: vms, total: vms.length },
+      ...(last ? { lastBackupJobRunWithUserTaskRefs: this.runView(last) } : {}),
+    };
+  }
+
+  checkpointView(c: Checkpoint): Row {
+    const vm = this.vmRecord(c.vmId);
+    return {
+      ...structuredClone(c),
+      userTaskRef: {
+        id: `${c.id}-task`,
+        name: `Backup "${vm?.name ?? c.name}"`,
+        status: 'SUCCESS',
+        progress: 100,
+        startedAtMs: c.startedAtMs,
+        terminatedAtMs: c.terminatedAtMs,
+      },
+      ...(vm ? { virtualMachineRef: vm } : {}),
+    };
+  }
+}
+
+declare module './records' {
+  interface Records {
+    readonly backups: BackupRecords;
+  }
+}
+
+const RIGHTS: readonly TaskRight[] = [
+  { pattern: /^create_backup_job_/, privilege: 'backup.create.global.backup_job' },
+  { pattern: /^update_backup_job_/, privilege: 'backup.write.global.update_backup_job' },
+  { pattern: /^delete_backup_job_/, privilege: 'backup.delete.global.delete_backup_job' },
+  { pattern: /^run_backup_job_/, privilege: 'backup.write.global.run_backup_job' },
+  {
+    pattern: /^delete_backup_checkpoint_/,
+    privilege: 'backup.delete.global.delete_backup_checkpoint',
+  },
+];
+
+// An unattached checkpoint has a null job: matched as such, not as a missing field.
+const CHECKPOINT_RULES: FieldRules = {
+  backupJobId: (row, condition) => (row.backupJobId ?? null) === condition,
+};
+
+export const backupsFamily: Family = {
+  name: 'backups',
+  records: (records, clock) => ({ backups: new BackupRecords(records, clock.now) }),
+  taskEffects: [
+    { pattern: /^create_backup_job_/, apply: (records, body) => records.backups.addJob(body).id },
+    { pattern: /^update_backup_job_/, apply: (records, body) => records.backups.update(body) },
+    { pattern: /^delete_backup_job_/, apply: (records, body) => records.backups.remove(body) },
+    { pattern: /^run_backup_job_/, apply: (records, body) => records.backups.run(body) },
+    {
+      pattern: /^delete_backup_checkpoint_/,
+      apply: (records, body) => records.backups.removeCheckpoint(body),
+    },
+  ],
+  taskRights: RIGHTS,
+  advance: (records) => records.backups.advance(),
+  handlers: ({ api, records, withAccount, list }) => {
+    const backups = records.backups;
+    return [
+      list('backup/jobs', () => backups.jobs.map((job) => backups.jobView(job))),
+      http.get(
+        `${api}/backup/jobs/:id`,
+        withAccount((_account, _request, params) => {
+          const job = backups.jobs.find((j) => j.id === params.id);
+          return job
+            ? ok(backups.jobView(job))
+            : fail(404, { code: ERROR_CODES.NOT_FOUND, message: 'backupJobNotFound' });
+        }),
+      ),
+      list('backup/jobRuns', () => backups.runs.map((run) => backups.runView(run))),
+      list(
+        'backup/checkpoints',
+        () => backups.checkpoints.map((c) => backups.checkpointView(c)),
+        CHECKPOINT_RULES,
+      ),
+    ];
+  },
+};
