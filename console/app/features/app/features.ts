@@ -37,7 +37,6 @@ export const FEATURES: readonly Feature[] = [
   desktopConnectionFeature,
   // Resources
   monitoringFeature,
-  placeholder.monitoringFamily,
   clustersFeature,
   centralServerFeature,
   hostsFeature,

@@ -28,18 +28,6 @@ export function placeholderFamily(family: PlaceholderFamily): Feature {
   });
 }
 
-export const monitoringFamily = placeholderFamily({
-  name: 'monitoring',
-  routes: routes.monitoringRoutes,
-  titleKey: 'Monitoring',
-  menu: {
-    section: 'resources',
-    icon: 'data__chart_bar',
-    privileges: ['cluster.read'],
-    capability: 'csServices',
-  },
-});
-
 export const backupsFamily = placeholderFamily({
   name: 'backups',
   routes: routes.backupRoutes,

@@ -29,3 +29,6 @@ export { ROW_HEIGHT } from './grid-settings';
 export type { WidgetConfig, WidgetMap } from './widget-config';
 export { dashboardsEn } from './locales/en';
 export { dashboardsRu } from './locales/ru';
+export { useWidgetMap, WIDGET_TITLES, wrap } from './widget-map';
+export { DashboardsPage } from './DashboardsPage';
+export { DashboardsRouter } from './DashboardsRouter';

@@ -1,0 +1,51 @@
+import { Spinner } from '@kit';
+import { useTranslation } from 'react-i18next';
+import { MonitoringOptionsProvider } from '../../../shared/monitoring';
+import { SUMMARY_CARDS } from '../cards/cards';
+import { MonitoringPage } from '../MonitoringPage';
+import { DashboardGrid } from './DashboardGrid';
+import { DEFAULT_COLLECTION } from './model';
+import { useDashboardsPageTexts } from './page-texts';
+import { PAGE_TEXTS } from './texts';
+import { useDashboards } from './use-dashboards';
+import { useWidgetMap } from './widget-map';
+import classes from './DashboardsPage.module.css';
+
+/** The dashboards section: the summary strip and the selected saved dashboard's grid. */
+export function DashboardsPage() {
+  useDashboardsPageTexts();
+  useTranslation('monitoring', { keyPrefix: PAGE_TEXTS });
+  const dashboards = useDashboards(DEFAULT_COLLECTION);
+  const widgetMap = useWidgetMap();
+  return (
+    // One time range for every chart of the visit.
+    <MonitoringOptionsProvider>
+      <MonitoringPage tab="dashboards" className={classes.content}>
+        {dashboards.isLoading ? (
+          <div className={classes.loading} data-locator="dashboards loading">
+            <Spinner type="primary_borderless" sizeInPx={32} />
+          </div>
+        ) : (
+          <>
+            <div className={classes.summary} data-locator="dashboard summary">
+              {SUMMARY_CARDS.map(({ name, Card }) => (
+                <Card key={name} />
+              ))}
+            </div>
+            <DashboardGrid
+              // Each dashboard gets a grid of its own, so its widgets start afresh.
+              key={dashboards.selectedId}
+              layouts={dashboards.layouts}
+              widgets={dashboards.widgets}
+              clusterId={dashboards.clusterId}
+              widgetMap={widgetMap}
+              onLayoutChange={dashboards.onLayoutChange}
+              duplicateWidget={dashboards.duplicateWidget}
+              removeWidget={dashboards.removeWidget}
+            />
+          </>
+        )}
+      </MonitoringPage>
+    </MonitoringOptionsProvider>
+  );
+}
