@@ -1,8 +1,10 @@
 import { Spinner } from '@kit';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MonitoringOptionsProvider } from '../../../shared/monitoring';
 import { SUMMARY_CARDS } from '../cards/cards';
 import { MonitoringPage } from '../MonitoringPage';
+import { AddWidgetModal } from './AddWidgetModal';
 import { DashboardGrid } from './DashboardGrid';
 import { DEFAULT_COLLECTION } from './model';
 import { useDashboardsPageTexts } from './page-texts';
@@ -14,13 +16,27 @@ import classes from './DashboardsPage.module.css';
 /** The dashboards section: the summary strip and the selected saved dashboard's grid. */
 export function DashboardsPage() {
   useDashboardsPageTexts();
-  useTranslation('monitoring', { keyPrefix: PAGE_TEXTS });
+  const { t } = useTranslation('monitoring', { keyPrefix: PAGE_TEXTS });
   const dashboards = useDashboards(DEFAULT_COLLECTION);
   const widgetMap = useWidgetMap();
+  const [adding, setAdding] = useState(false);
+  // Open at any time, also while the saved dashboards load.
+  const actions = useMemo(
+    () => [
+      {
+        label: t('Add Widget'),
+        type: 'primary' as const,
+        icon: 'navigation__add' as const,
+        onClick: () => setAdding(true),
+        locator: 'add widget',
+      },
+    ],
+    [t],
+  );
   return (
     // One time range for every chart of the visit.
     <MonitoringOptionsProvider>
-      <MonitoringPage tab="dashboards" className={classes.content}>
+      <MonitoringPage tab="dashboards" actions={actions} className={classes.content}>
         {dashboards.isLoading ? (
           <div className={classes.loading} data-locator="dashboards loading">
             <Spinner type="primary_borderless" sizeInPx={32} />
@@ -46,6 +62,7 @@ export function DashboardsPage() {
           </>
         )}
       </MonitoringPage>
+      {adding && <AddWidgetModal onAdd={dashboards.addWidget} close={() => setAdding(false)} />}
     </MonitoringOptionsProvider>
   );
 }

@@ -32,3 +32,12 @@ export { dashboardsRu } from './locales/ru';
 export { useWidgetMap, WIDGET_TITLES, wrap } from './widget-map';
 export { DashboardsPage } from './DashboardsPage';
 export { DashboardsRouter } from './DashboardsRouter';
+export { AddWidgetModal, Configuration } from './AddWidgetModal';
+export type { AddWidgetModalProps } from './AddWidgetModal';
+export {
+  AddWidgetStore,
+  AddWidgetStoreContext,
+  CATEGORY_TO_WIDGETS,
+  useStore,
+} from './add-widget-store';
+export type { AddWidgetMode, WidgetCategory } from './add-widget-store';

@@ -6,3 +6,6 @@ export const CATALOGUE_TEXTS = 'widgetCatalogue';
 
 /** Key prefix of the dashboards page's texts. */
 export const PAGE_TEXTS = 'dashboardsPage';
+
+/** Key prefix of the add-widget dialog's texts. */
+export const ADD_WIDGET_TEXTS = 'addWidget';

@@ -20,4 +20,22 @@ export const dashboardsPageEn = {
   dashboardsPage: {
     'Add Widget': 'Add Widget',
   },
+  addWidget: {
+    'Add chart': 'Add chart',
+    Name: 'Name',
+    'Widget name': 'Widget name',
+    Mode: 'Mode',
+    Default: 'Default',
+    Advanced: 'Advanced',
+    Category: 'Category',
+    Chart: 'Chart',
+    Monitoring: 'Monitoring',
+    Infrastructure: 'Infrastructure',
+    VDI: 'VDI',
+    'Select widget': 'Select widget',
+    'No widgets in this category': 'No widgets in this category',
+    '{{name}} Preview': '{{name}} Preview',
+    Cancel: 'Cancel',
+    'Add Widget': 'Add Widget',
+  },
 };

@@ -20,4 +20,22 @@ export const dashboardsPageRu: typeof dashboardsPageEn = {
   dashboardsPage: {
     'Add Widget': 'Добавить виджет',
   },
+  addWidget: {
+    'Add chart': 'Добавить график',
+    Name: 'Название',
+    'Widget name': 'Название виджета',
+    Mode: 'Режим',
+    Default: 'Обычный',
+    Advanced: 'Расширенный',
+    Category: 'Категория',
+    Chart: 'График',
+    Monitoring: 'Мониторинг',
+    Infrastructure: 'Инфраструктура',
+    VDI: 'VDI',
+    'Select widget': 'Выберите виджет',
+    'No widgets in this category': 'В этой категории нет виджетов',
+    '{{name}} Preview': 'Предпросмотр: {{name}}',
+    Cancel: 'Отмена',
+    'Add Widget': 'Добавить виджет',
+  },
 };
