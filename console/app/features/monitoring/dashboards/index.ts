@@ -41,3 +41,9 @@ export {
   useStore,
 } from './add-widget-store';
 export type { AddWidgetMode, WidgetCategory } from './add-widget-store';
+export { DashboardDeleteModal, DashboardNameModal } from './DashboardDialogs';
+export type {
+  DashboardDeleteModalProps,
+  DashboardNameMode,
+  DashboardNameModalProps,
+} from './DashboardDialogs';

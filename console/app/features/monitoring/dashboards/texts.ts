@@ -9,3 +9,6 @@ export const PAGE_TEXTS = 'dashboardsPage';
 
 /** Key prefix of the add-widget dialog's texts. */
 export const ADD_WIDGET_TEXTS = 'addWidget';
+
+/** Key prefix of the dashboard dialogs' texts. */
+export const DIALOG_TEXTS = 'dashboardDialogs';
