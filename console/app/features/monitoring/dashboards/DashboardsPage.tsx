@@ -6,6 +6,7 @@ import { SUMMARY_CARDS } from '../cards/cards';
 import { MonitoringPage } from '../MonitoringPage';
 import { AddWidgetModal } from './AddWidgetModal';
 import { DashboardGrid } from './DashboardGrid';
+import { DashboardSelector } from './DashboardSelector';
 import { DEFAULT_COLLECTION } from './model';
 import { useDashboardsPageTexts } from './page-texts';
 import { PAGE_TEXTS } from './texts';
@@ -43,6 +44,17 @@ export function DashboardsPage() {
           </div>
         ) : (
           <>
+            <div className={classes.controls}>
+              <DashboardSelector
+                dashboards={dashboards.dashboards}
+                selectedId={dashboards.selectedId}
+                onSelect={dashboards.selectDashboard}
+                onCreate={dashboards.createDashboard}
+                onRename={dashboards.renameDashboard}
+                onDuplicate={dashboards.duplicateDashboard}
+                onDelete={dashboards.deleteDashboard}
+              />
+            </div>
             <div className={classes.summary} data-locator="dashboard summary">
               {SUMMARY_CARDS.map(({ name, Card }) => (
                 <Card key={name} />

@@ -114,3 +114,36 @@ describe('the add-widget dialog', { timeout: 60_000 }, () => {
     expect(titles().length).toBe(6);
   });
 });
+
+describe('the dashboard selector', { timeout: 60_000 }, () => {
+  it('shows the selected dashboard and creates the next custom one with Enter', async () => {
+    draw('/app/monitoring/dashboards');
+    await vi.waitFor(() => expect(titles().length).toBe(6), { timeout: 20_000 });
+    const selector = document.querySelector<HTMLElement>('[data-locator="dashboard selector"]')!;
+    expect(selector.textContent).toContain('Default dashboard');
+    await userEvent.click(selector.querySelector('input') ?? selector);
+    const create = await vi.waitFor(() => {
+      const row = [...document.querySelectorAll<HTMLElement>('*')].find(
+        (element) => element.children.length === 0 && /create new/i.test(element.textContent ?? ''),
+      );
+      expect(row).toBeTruthy();
+      return row!;
+    });
+    await userEvent.click(create);
+    const field = await vi.waitFor(() => {
+      const input = document.querySelector<HTMLInputElement>(
+        '[data-locator="dashboard-name-modal"] input',
+      );
+      expect(input).toBeTruthy();
+      return input!;
+    });
+    expect(field.value).not.toBe('');
+    const proposed = field.value;
+    await userEvent.type(field, '{Enter}');
+    await vi.waitFor(() =>
+      expect(document.querySelector('[data-locator="dashboard-name-modal"]')).toBeNull(),
+    );
+    await vi.waitFor(() => expect(selector.textContent).toContain(proposed));
+    expect(titles()).toEqual([]);
+  });
+});

@@ -47,3 +47,5 @@ export type {
   DashboardNameMode,
   DashboardNameModalProps,
 } from './DashboardDialogs';
+export { DashboardSelector } from './DashboardSelector';
+export type { DashboardSelectorProps } from './DashboardSelector';
