@@ -30,7 +30,6 @@ import { updateCenterFeature } from '../updateCenter/feature';
 import { usersFeature } from '../users/feature';
 import { virtualMachinesFeature } from '../virtualMachines/feature';
 import { appFeature } from './feature';
-import * as placeholder from './routing/placeholder-families';
 
 export const FEATURES: readonly Feature[] = [
   appFeature,
@@ -39,7 +38,6 @@ export const FEATURES: readonly Feature[] = [
   desktopConnectionFeature,
   // Resources
   monitoringFeature,
-  placeholder.monitoringFamily,
   clustersFeature,
   centralServerFeature,
   hostsFeature,

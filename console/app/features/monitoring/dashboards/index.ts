@@ -29,3 +29,23 @@ export { ROW_HEIGHT } from './grid-settings';
 export type { WidgetConfig, WidgetMap } from './widget-config';
 export { dashboardsEn } from './locales/en';
 export { dashboardsRu } from './locales/ru';
+export { useWidgetMap, WIDGET_TITLES, wrap } from './widget-map';
+export { DashboardsPage } from './DashboardsPage';
+export { DashboardsRouter } from './DashboardsRouter';
+export { AddWidgetModal, Configuration } from './AddWidgetModal';
+export type { AddWidgetModalProps } from './AddWidgetModal';
+export {
+  AddWidgetStore,
+  AddWidgetStoreContext,
+  CATEGORY_TO_WIDGETS,
+  useStore,
+} from './add-widget-store';
+export type { AddWidgetMode, WidgetCategory } from './add-widget-store';
+export { DashboardDeleteModal, DashboardNameModal } from './DashboardDialogs';
+export type {
+  DashboardDeleteModalProps,
+  DashboardNameMode,
+  DashboardNameModalProps,
+} from './DashboardDialogs';
+export { DashboardSelector } from './DashboardSelector';
+export type { DashboardSelectorProps } from './DashboardSelector';

@@ -1,0 +1,71 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ModalProvider } from '@kit';
+import { i18n } from '../../../lib/i18n/i18n';
+import { DashboardDeleteModal, DashboardNameModal } from './DashboardDialogs';
+
+beforeAll(async () => {
+  await i18n.changeLanguage('en');
+});
+afterEach(cleanup);
+
+const show = (ui: ReactNode) =>
+  render(
+    <I18nextProvider i18n={i18n}>
+      <ModalProvider>{ui}</ModalProvider>
+    </I18nextProvider>,
+  );
+const nameField = () =>
+  document.querySelector<HTMLInputElement>('[data-locator="dashboard name"] input') ??
+  document.querySelector<HTMLInputElement>('input[data-locator="dashboard name"]')!;
+const buttonNamed = (label: string) => screen.getByRole('button', { name: label });
+
+describe('the dashboard name dialog', () => {
+  it.each([
+    ['  Ops  ', ['Ops'], false],
+    ['   ', [], true],
+  ])('sends %j on Enter as %j (submit disabled: %s)', (typed, sent, disabled) => {
+    const onSubmit = vi.fn();
+    const close = vi.fn();
+    show(<DashboardNameModal mode="create" defaultName="x" close={close} onSubmit={onSubmit} />);
+    fireEvent.change(nameField(), { target: { value: typed } });
+    expect((buttonNamed('Create') as HTMLButtonElement).disabled).toBe(disabled);
+    fireEvent.keyDown(nameField(), { key: 'Enter' });
+    expect(onSubmit.mock.calls).toEqual(sent.length ? [sent] : []);
+    expect(close).toHaveBeenCalledTimes(sent.length ? 1 : 0);
+  });
+
+  it('copies from the given source under the proposed name', () => {
+    const onSubmit = vi.fn();
+    show(
+      <DashboardNameModal
+        mode="duplicate"
+        defaultName="Main copy"
+        dashboards={[{ id: 'a', name: 'Main' } as never, { id: 'b', name: 'Other' } as never]}
+        initialSourceId="b"
+        close={() => undefined}
+        onSubmit={onSubmit}
+      />,
+    );
+    expect(screen.getByText('Copy dashboard')).toBeTruthy();
+    expect(nameField().value).toBe('Main copy');
+    fireEvent.click(buttonNamed('Copy'));
+    expect(onSubmit.mock.calls).toEqual([['Main copy', 'b']]);
+  });
+});
+
+describe('the dashboard delete dialog', () => {
+  it('names the dashboard and confirms once', () => {
+    const onConfirm = vi.fn();
+    const close = vi.fn();
+    show(<DashboardDeleteModal name="Ops" close={close} onConfirm={onConfirm} />);
+    expect(
+      screen.getByText("Are you sure you want to delete 'Ops'? This action cannot be undone."),
+    ).toBeTruthy();
+    fireEvent.click(buttonNamed('Delete'));
+    expect([onConfirm.mock.calls.length, close.mock.calls.length]).toEqual([1, 1]);
+  });
+});
