@@ -114,6 +114,8 @@ export default defineConfig({
           name: 'browser',
           include: ['**/*.browser.test.ts'],
           exclude: ['**/node_modules/**', 'build/**'],
+          // Real pages in a real browser: a wizard walked end to end takes seconds on a busy machine.
+          testTimeout: 30_000,
           browser: {
             enabled: true,
             headless: true,

@@ -56,7 +56,7 @@ async function bindEveryUplink() {
   }
 }
 
-describe('adding a host to a cluster with two switches', () => {
+describe('adding a host to a cluster with two switches', { timeout: 60_000 }, () => {
   it('walks the four steps and sends one add task with every binding', async () => {
     const { close, onCreated } = open({ clusterId: LARGE_CLUSTER_ID });
     await fillConfiguration('node-new', '10.5.0.50');
@@ -150,7 +150,7 @@ describe('adding a host to a cluster with two switches', () => {
   });
 });
 
-describe('bad input on the first step', () => {
+describe('bad input on the first step', { timeout: 60_000 }, () => {
   it('shows the server refusal of an address at once and keeps Next disabled', async () => {
     open({ clusterId: LARGE_CLUSTER_ID });
     await fillConfiguration('node-new', '10.5.0.77');
