@@ -33,14 +33,23 @@ async function tabTo(page: Page, selector: string, text?: string): Promise<void>
   throw new Error(`Tab never reached ${selector}${text ? ` "${text}"` : ''}; focus on ${seen}`);
 }
 
-/** Presses ArrowDown until the focused entry reads `text`. */
+/**
+ * Presses ArrowDown until the focused entry reads `text`. A menu opens and takes the focus a
+ * moment after its key, later still on a busy machine, so each press waits for the focus to move.
+ */
 async function arrowTo(page: Page, text: string): Promise<void> {
-  for (let i = 0; i < 20; i++) {
-    if ((await page.evaluate(() => document.activeElement?.textContent ?? '')).includes(text))
-      return;
+  const focusedText = () => page.evaluate(() => document.activeElement?.textContent ?? '');
+  const deadline = Date.now() + WAIT_MS;
+  while (Date.now() < deadline) {
+    if ((await focusedText()).includes(text)) return;
+    const before = await page.evaluateHandle(() => document.activeElement);
     await page.keyboard.press('ArrowDown');
+    await page
+      .waitForFunction((prev) => document.activeElement !== prev, before, { timeout: 500 })
+      .catch(() => undefined);
+    await before.dispose();
   }
-  throw new Error(`ArrowDown never reached "${text}"`);
+  throw new Error(`ArrowDown never reached "${text}"; focus on "${await focusedText()}"`);
 }
 
 const activeLocator = (page: Page) =>
