@@ -106,9 +106,8 @@ describe('the central-server dashboard on a server without services', () => {
 
   it('has no services card, the other four in place', async () => {
     const { page } = app;
-    await at(page, 'cs-general')
-      .waitFor({ timeout: WAIT_MS })
-      .catch(() => undefined);
+    await at(page, 'cs-cluster-status').waitFor({ timeout: WAIT_MS });
+    await at(page, 'cs-hosts-status').waitFor({ timeout: WAIT_MS });
     expect(await at(page, 'cs-services').count()).toBe(0);
     expect(await page.getByText('CS Services', { exact: true }).count()).toBe(0);
     expect(await at(page, 'cs-cluster-status').count()).toBe(1);
