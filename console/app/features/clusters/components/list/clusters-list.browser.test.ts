@@ -1,21 +1,11 @@
 import '../../../../../../kit/themes/index.css';
 import { runInAction } from 'mobx';
-import { createElement, Fragment } from 'react';
-import { Route, Routes, useLocation } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { themeClassName } from '@kit/hosting';
-import { mount } from '../../../../../../kit/test-support/layout-fixtures';
 import { clusterId } from '../../../../../../test-server/fixtures/resources';
-import { privilegesStore } from '../../../../lib/privileges/privileges-store';
 import { csSelectorStore } from '../../../../lib/session';
-import {
-  centralServerInBrowser,
-  type CentralServerInBrowser,
-} from '../../../../lib/test-support/central-server-in-browser';
-import { consolePage } from '../../../../lib/test-support/console-page';
 import '../../../app/test-support/register-features';
-import { ClustersRouter } from './ClustersRouter';
+import { clustersPagePerTest } from '../test-support/clusters-page';
 
 const SERVER_URL = 'http://cs.clusters.test';
 const MAIN = clusterId(1);
@@ -23,54 +13,8 @@ const BRANCH = clusterId(2);
 const LAB_01 = clusterId(3);
 const LAB_02 = clusterId(4);
 
-let server: CentralServerInBrowser;
-let unmount: (() => void) | undefined;
-
-beforeEach(async () => {
-  await page.viewport(1440, 900);
-  document.body.classList.add(themeClassName('brivane'));
-  server = await centralServerInBrowser('admin');
-  await privilegesStore.init();
-});
-afterEach(async () => {
-  unmount?.();
-  unmount = undefined;
-  privilegesStore.clear();
-  runInAction(() => {
-    csSelectorStore.selectedUrl = null;
-  });
-  await server.close();
-});
-
-function Where() {
-  return createElement('div', { 'data-locator': 'where' }, useLocation().pathname);
-}
-
-function open(at = '/app/clusters') {
-  unmount = mount(
-    consolePage(
-      createElement(
-        Fragment,
-        null,
-        createElement(
-          'div',
-          { style: { height: 820 } },
-          createElement(
-            Routes,
-            null,
-            createElement(Route, {
-              path: '/app/clusters/*',
-              element: createElement(ClustersRouter),
-            }),
-            createElement(Route, { path: '*', element: null }),
-          ),
-        ),
-        createElement(Where),
-      ),
-      at,
-    ),
-  );
-}
+const session = clustersPagePerTest(820);
+const open = (at = '/app/clusters') => session.open(at);
 
 const q = <E extends Element = HTMLElement>(selector: string, root: ParentNode = document) =>
   root.querySelector<E>(selector);
@@ -142,7 +86,7 @@ describe('the clusters list', () => {
     await page.elementLocator(q(locator('delete-modal submit-btn'))!).click();
     await vi.waitFor(() => expect(q(locator('delete-modal'))).toBeNull());
 
-    const sent = (await server.tasks()).filter(
+    const sent = (await session.server.tasks()).filter(
       (task) => task.body.type === 'delete_cluster_difftool_v1_2023_04_02',
     );
     expect(sent.map((task) => [task.name, task.body.clusterId])).toEqual(
@@ -161,7 +105,7 @@ describe('the clusters list', () => {
   });
 
   it('keeps the row removal open with the refusal, and the cluster stays', async () => {
-    await server.refuseNextSubmission('clusterHasVirtualMachines');
+    await session.server.refuseNextSubmission('clusterHasVirtualMachines');
     open();
     await rowsShown([BRANCH]);
     await userEvent.hover(row(BRANCH)!);
@@ -172,7 +116,7 @@ describe('the clusters list', () => {
     await vi.waitFor(() =>
       expect(q(locator('delete-modal'))!.textContent).toContain('clusterHasVirtualMachines'),
     );
-    expect((await server.clusters()).map((c) => c.id)).toContain(BRANCH);
+    expect((await session.server.clusters()).map((c) => c.id)).toContain(BRANCH);
   });
 
   it('turns the verbose hosts of a cluster to WARN in one group', async () => {
@@ -185,7 +129,7 @@ describe('the clusters list', () => {
     await fix.hover();
     await fix.click();
     await vi.waitFor(async () => {
-      const sent = (await server.tasks()).filter(
+      const sent = (await session.server.tasks()).filter(
         (task) => task.body.type === 'set_server_loglevel_v2026_01_07',
       );
       expect(sent.length).toBeGreaterThan(0);
@@ -233,7 +177,7 @@ describe('a platform update started from the list', () => {
     );
     await next();
     await vi.waitFor(() => expect(q(locator('update-job-wizard'))).toBeNull());
-    const created = (await server.tasks()).filter(
+    const created = (await session.server.tasks()).filter(
       (task) => task.body.type === 'create_update_job_v2024_12_23',
     );
     expect(created.map((task) => task.name)).toEqual(['Initiate update "Spring release"']);
@@ -246,7 +190,7 @@ describe('a platform update started from the list', () => {
   });
 
   it('stays open with the server message when the creation is refused', async () => {
-    await server.refuseNextSubmission('updateJobAlreadyActive');
+    await session.server.refuseNextSubmission('updateJobAlreadyActive');
     open();
     await rowsShown([MAIN]);
     await openUpdate(MAIN);
@@ -259,7 +203,7 @@ describe('a platform update started from the list', () => {
       expect(q(locator('update-job-wizard'))!.textContent).toContain('updateJobAlreadyActive'),
     );
     expect(
-      (await server.tasks()).filter((t) => t.body.type === 'create_update_job_v2024_12_23'),
+      (await session.server.tasks()).filter((t) => t.body.type === 'create_update_job_v2024_12_23'),
     ).toEqual([]);
   });
 });

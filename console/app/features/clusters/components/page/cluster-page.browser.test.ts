@@ -1,74 +1,18 @@
 import '../../../../../../kit/themes/index.css';
 import { runInAction } from 'mobx';
-import { createElement, Fragment } from 'react';
-import { Route, Routes, useLocation } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { themeClassName } from '@kit/hosting';
-import { mount } from '../../../../../../kit/test-support/layout-fixtures';
 import { clusterId } from '../../../../../../test-server/fixtures/resources';
-import { privilegesStore } from '../../../../lib/privileges/privileges-store';
 import { csSelectorStore } from '../../../../lib/session';
-import {
-  centralServerInBrowser,
-  type CentralServerInBrowser,
-} from '../../../../lib/test-support/central-server-in-browser';
-import { consolePage } from '../../../../lib/test-support/console-page';
 import '../../../app/test-support/register-features';
-import { ClustersRouter } from '../list/ClustersRouter';
+import { clustersPagePerTest } from '../test-support/clusters-page';
 
 const SERVER_URL = 'http://cs.cluster-page.test';
 const MAIN = clusterId(1);
 const BRANCH = clusterId(2);
 
-let server: CentralServerInBrowser;
-let unmount: (() => void) | undefined;
-
-beforeEach(async () => {
-  await page.viewport(1440, 900);
-  document.body.classList.add(themeClassName('brivane'));
-  server = await centralServerInBrowser('admin');
-  await privilegesStore.init();
-});
-afterEach(async () => {
-  unmount?.();
-  unmount = undefined;
-  privilegesStore.clear();
-  runInAction(() => {
-    csSelectorStore.selectedUrl = null;
-  });
-  await server.close();
-});
-
-function Where() {
-  return createElement('div', { 'data-locator': 'where' }, useLocation().pathname);
-}
-
-function open(at: string) {
-  unmount = mount(
-    consolePage(
-      createElement(
-        Fragment,
-        null,
-        createElement(
-          'div',
-          { style: { height: 860 } },
-          createElement(
-            Routes,
-            null,
-            createElement(Route, {
-              path: '/app/clusters/*',
-              element: createElement(ClustersRouter),
-            }),
-            createElement(Route, { path: '*', element: null }),
-          ),
-        ),
-        createElement(Where),
-      ),
-      at,
-    ),
-  );
-}
+const session = clustersPagePerTest(860);
+const open = (at: string) => session.open(at);
 
 const q = <E extends Element = HTMLElement>(selector: string, root: ParentNode = document) =>
   root.querySelector<E>(selector);
@@ -130,7 +74,7 @@ describe('the cluster page', { timeout: 40_000 }, () => {
     expect(
       tab('wlb')!.getAttribute('aria-disabled') === 'true' || tab('wlb')!.hasAttribute('disabled'),
     ).toBe(true);
-    unmount?.();
+    session.unmount();
     open(`/app/clusters/${BRANCH}/centralServer`);
     await shown(`${locator('cs-dashboard')} ${locator('cs-active-hosts')}`);
     expect(q(locator('configure-distributed-cs'))).toBeTruthy();
@@ -144,7 +88,7 @@ describe('the cluster page', { timeout: 40_000 }, () => {
     expect(all(`${locator('diag-verbose')} [data-color="orange400"]`)).toHaveLength(3);
     expect(text('diag-agents-count')).toBe('2');
     await vi.waitFor(() => expect(text('diag-hosts-count')).toBe('5'), { timeout: 10_000 });
-    unmount?.();
+    session.unmount();
     runInAction(() => {
       csSelectorStore.selectedUrl = SERVER_URL;
     });

@@ -1,72 +1,13 @@
 import '../../../../../../kit/themes/index.css';
-import { runInAction } from 'mobx';
-import { createElement, Fragment } from 'react';
-import { Route, Routes, useLocation } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
-import { themeClassName } from '@kit/hosting';
-import { mount } from '../../../../../../kit/test-support/layout-fixtures';
+import { describe, expect, it, vi } from 'vitest';
 import { clusterId } from '../../../../../../test-server/fixtures/resources';
-import { privilegesStore } from '../../../../lib/privileges/privileges-store';
-import { csSelectorStore } from '../../../../lib/session';
-import {
-  centralServerInBrowser,
-  type CentralServerInBrowser,
-} from '../../../../lib/test-support/central-server-in-browser';
-import { consolePage } from '../../../../lib/test-support/console-page';
 import '../../../app/test-support/register-features';
-import { ClustersRouter } from '../list/ClustersRouter';
+import { clustersPagePerTest } from '../test-support/clusters-page';
 
 const MAIN = clusterId(1);
 
-let server: CentralServerInBrowser;
-let unmount: (() => void) | undefined;
-
-beforeEach(async () => {
-  await page.viewport(1440, 900);
-  document.body.classList.add(themeClassName('brivane'));
-  server = await centralServerInBrowser('admin');
-  await privilegesStore.init();
-});
-afterEach(async () => {
-  unmount?.();
-  unmount = undefined;
-  privilegesStore.clear();
-  runInAction(() => {
-    csSelectorStore.selectedUrl = null;
-  });
-  await server.close();
-});
-
-function Where() {
-  return createElement('div', { 'data-locator': 'where' }, useLocation().pathname);
-}
-
-function open(at: string) {
-  unmount = mount(
-    consolePage(
-      createElement(
-        Fragment,
-        null,
-        createElement(
-          'div',
-          { style: { height: 860 } },
-          createElement(
-            Routes,
-            null,
-            createElement(Route, {
-              path: '/app/clusters/*',
-              element: createElement(ClustersRouter),
-            }),
-            createElement(Route, { path: '*', element: null }),
-          ),
-        ),
-        createElement(Where),
-      ),
-      at,
-    ),
-  );
-}
+const session = clustersPagePerTest(860);
+const open = (at: string) => session.open(at);
 
 const q = <E extends Element = HTMLElement>(selector: string, root: ParentNode = document) =>
   root.querySelector<E>(selector);
