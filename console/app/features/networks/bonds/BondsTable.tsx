@@ -3,7 +3,6 @@ import { useMemo, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   AvatarItem,
-  Button,
   Chip,
   ChipGroup,
   QueryTable,
@@ -12,16 +11,15 @@ import {
   type GetPage,
   type RowAction,
   type TableColumn,
-  useTableConfigByTableName,
 } from '@kit';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { CopyText } from '@console/shared/header';
-import { inSelectionOrder } from '../model';
 import { RemoveModal } from '../components/RemoveModal';
 import { bondsParams, listBonds, type Bond } from './api';
 import { modePolicies } from './model';
 import { BOND } from './texts';
+import { useBulkDelete } from '../components/useBulkDelete';
 
 export const BONDS_TABLE = 'bonds';
 
@@ -161,31 +159,11 @@ export function BondsTable({ id, controlsRef }: BondsTableProps) {
       onClick: () => setRemoving({ items: [row] }),
     },
   ];
-  const MultipleActions = useMemo(
-    () =>
-      function MultipleActions({
-        items,
-        resetSelection,
-      }: {
-        items: BondRow[];
-        resetSelection: () => void;
-      }) {
-        const { selected } = useTableConfigByTableName(BONDS_TABLE);
-        const chosen = inSelectionOrder(items, selected);
-        return (
-          <Button
-            size="sm"
-            borderless
-            type="danger"
-            locator="bonds-bulk-delete"
-            disabled={!canDelete}
-            onClick={() => setRemoving({ items: chosen, done: resetSelection })}
-          >
-            {t('Delete')}
-          </Button>
-        );
-      },
-    [canDelete, t],
+  const MultipleActions = useBulkDelete<BondRow>(
+    BONDS_TABLE,
+    'bonds-bulk-delete',
+    canDelete,
+    (items, done) => setRemoving({ items, done }),
   );
   return (
     <>

@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import {
   AvatarItem,
   Banner,
-  Button,
   Chip,
   ChipGroup,
   QueryTable,
@@ -15,7 +14,6 @@ import {
   type IconName,
   type RowAction,
   type TableColumn,
-  useTableConfigByTableName,
 } from '@kit';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { formatBandwidth } from '@console/lib/formatters';
@@ -23,7 +21,6 @@ import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-check
 import { useTasksStore } from '@console/lib/tasks';
 import { CopyText } from '@console/shared/header';
 import { DeleteModal } from '@console/shared/page';
-import { inSelectionOrder } from '../model';
 import { RemoveModal } from '../components/RemoveModal';
 import { REMOVAL_MEMBERS, removeAll } from '../stores/removal';
 import { listQoSRules, type QoSRefs, type QoSRule, type Shape } from './api';
@@ -32,6 +29,7 @@ import { QosDropdownItem, type QoSDirection } from './QosDropdown';
 import { ruleTypeColour } from './QoSRuleInfo';
 import { removableRules } from './removal';
 import { QOS_RULE, SWITCH_PAGE } from './texts';
+import { useBulkDelete } from '../components/useBulkDelete';
 
 export const QOS_TABLE = 'QoSes';
 
@@ -204,7 +202,6 @@ export interface QoSTableProps {
 
 export function QoSTable({ dSwitchId, globalRuleId, controlsRef }: QoSTableProps) {
   const { t } = useTranslation('networks', { keyPrefix: SWITCH_PAGE });
-  const { t: tRoot } = useTranslation('networks');
   const { has } = usePrivilegeChecker();
   const columns = useColumns();
   const [editing, setEditing] = useState<string>();
@@ -236,31 +233,11 @@ export function QoSTable({ dSwitchId, globalRuleId, controlsRef }: QoSTableProps
       onClick: () => setRemoving(row),
     },
   ];
-  const MultipleActions = useMemo(
-    () =>
-      function MultipleActions({
-        items,
-        resetSelection,
-      }: {
-        items: QoSRule[];
-        resetSelection: () => void;
-      }) {
-        const { selected } = useTableConfigByTableName(QOS_TABLE);
-        const chosen = inSelectionOrder(items, selected);
-        return (
-          <Button
-            size="sm"
-            borderless
-            type="danger"
-            locator="qos-bulk-delete"
-            disabled={!canDelete}
-            onClick={() => setRemovingMany({ items: chosen, done: resetSelection })}
-          >
-            {tRoot('Delete')}
-          </Button>
-        );
-      },
-    [canDelete, tRoot],
+  const MultipleActions = useBulkDelete<QoSRule>(
+    QOS_TABLE,
+    'qos-bulk-delete',
+    canDelete,
+    (items, done) => setRemovingMany({ items, done }),
   );
   return (
     <>

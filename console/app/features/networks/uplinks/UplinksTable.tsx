@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import {
   AvatarItem,
   Badge,
-  Button,
   ChipGroup,
   Icon,
   QueryTable,
@@ -16,14 +15,13 @@ import {
   type GetPage,
   type RowAction,
   type TableColumn,
-  useTableConfigByTableName,
 } from '@kit';
 import { listDSwitchUplinks, type Uplink } from '@console/lib/api/resources/networks';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { CopyText } from '@console/shared/header';
 import { useLink } from '@console/shared/resourceChips/use-link';
-import { inSelectionOrder, type SwitchRecord } from '../model';
+import { type SwitchRecord } from '../model';
 import { Notice } from '../components/DSwitchAvatarItem';
 import { MTU_MISMATCH } from '../components/Heal';
 import { RemoveModal } from '../components/RemoveModal';
@@ -37,6 +35,7 @@ import {
   uplinkStatusIndicator,
 } from './model';
 import classes from './uplinks.module.css';
+import { useBulkDelete } from '../components/useBulkDelete';
 
 export const UPLINKS_TABLE = 'uplinks';
 const PREFIX = 'DistributedSwitchPage';
@@ -219,7 +218,6 @@ export interface UplinksTableProps {
 /** One switch's uplinks in a paged table, below the switch's heal banner. */
 export function UplinksTable({ dSwitchId, dSwitch, controlsRef, onEdit }: UplinksTableProps) {
   const { t } = useTranslation('networks', { keyPrefix: PREFIX });
-  const { t: tRoot } = useTranslation('networks');
   const { has } = usePrivilegeChecker();
   const columns = useColumns(dSwitchId);
   const [removing, setRemoving] = useState<{ items: Uplink[]; done?: () => void }>();
@@ -250,31 +248,11 @@ export function UplinksTable({ dSwitchId, dSwitch, controlsRef, onEdit }: Uplink
     },
   ];
 
-  const MultipleActions = useMemo(
-    () =>
-      function MultipleActions({
-        items,
-        resetSelection,
-      }: {
-        items: (Uplink & { id: string })[];
-        resetSelection: () => void;
-      }) {
-        const { selected } = useTableConfigByTableName(UPLINKS_TABLE);
-        const chosen = inSelectionOrder(items, selected);
-        return (
-          <Button
-            size="sm"
-            borderless
-            type="danger"
-            locator="uplinks-bulk-delete"
-            disabled={!canDelete}
-            onClick={() => setRemoving({ items: chosen, done: resetSelection })}
-          >
-            {tRoot('Delete')}
-          </Button>
-        );
-      },
-    [canDelete, tRoot],
+  const MultipleActions = useBulkDelete<Uplink & { id: string }>(
+    UPLINKS_TABLE,
+    'uplinks-bulk-delete',
+    canDelete,
+    (items, done) => setRemoving({ items, done }),
   );
 
   return (
