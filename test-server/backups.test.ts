@@ -97,7 +97,7 @@ describe('backups on the test server', () => {
       sort: '-id',
     });
     expect(checkpoints).toHaveLength(2);
-    expect(checkpoints[0]!.id > checkpoints[1]!.id).toBe(true);
+    expect(String(checkpoints[0]!.id) > String(checkpoints[1]!.id)).toBe(true);
     expect(checkpoints[0]!.storageRef).toMatchObject({ name: 'nfs-shared', type: 'NFS_V3' });
     expect(checkpoints[0]!.snapshot).toBeUndefined();
     const [newer, older] = await Promise.all(
