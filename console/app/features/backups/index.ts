@@ -52,3 +52,15 @@ export type {
   RestoreReads,
   RestoreSourceVm,
 } from './restore/restore-state';
+export { ConfigVDsModal } from './components/restoreDialogs/ConfigVDsModal';
+export type { ConfigVDsModalProps } from './components/restoreDialogs/ConfigVDsModal';
+export { VDsTable } from './components/restoreDialogs/VDsTable';
+export { ConnectionModeChip } from './components/restoreDialogs/ConnectionModeChip';
+export { StorageDropdown } from './components/restoreDialogs/StorageDropdown';
+export { ConfigAdaptersModal } from './components/restoreDialogs/ConfigAdaptersModal';
+export type { ConfigAdaptersModalProps } from './components/restoreDialogs/ConfigAdaptersModal';
+export { DSwitchesDropdown } from './components/restoreDialogs/DSwitchesDropdown';
+export { PortGroupsDropdown } from './components/restoreDialogs/PortGroupsDropdown';
+export { usePortGroups } from './components/restoreDialogs/use-port-groups';
+export { ConfigUSBRedirectModal } from './components/restoreDialogs/ConfigUSBRedirectModal';
+export type { ConfigUSBRedirectModalProps } from './components/restoreDialogs/ConfigUSBRedirectModal';
