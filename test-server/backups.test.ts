@@ -2,6 +2,7 @@
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { RUN_IN_PROGRESS_MS, SEEDED_RUNS } from './backups';
+import { vmId } from './fixtures/vms';
 import { createTestServer, type TestServer } from './index';
 
 const CS = 'http://cs.test';
@@ -88,6 +89,31 @@ describe('backups on the test server', () => {
     expect(run()).toMatchObject({ status: 'PARTIALLY_COMPLETED', success: 2 });
     runTask({ type: 'delete_backup_job_v2023_08_01', backupJobId: id });
     expect(job()).toBeUndefined();
+  });
+
+  it("lists one machine's checkpoints newest first, each with its backup store and its configuration", async () => {
+    const checkpoints = await get('backup/checkpoints', {
+      filter: [{ virtualMachineIds: [vmId(1)] }],
+      sort: '-id',
+    });
+    expect(checkpoints).toHaveLength(2);
+    expect(String(checkpoints[0]!.id) > String(checkpoints[1]!.id)).toBe(true);
+    expect(checkpoints[0]!.storageRef).toMatchObject({ name: 'nfs-shared', type: 'NFS_V3' });
+    expect(checkpoints[0]!.snapshot).toBeUndefined();
+    const [newer, older] = await Promise.all(
+      checkpoints.map((c) => get(`backup/checkpointSnapshots/${String(c.id)}`)),
+    );
+    const stored = (snapshot: unknown) =>
+      (snapshot as { virtualMachine: { usbRedirectDeviceCount: number } }).virtualMachine;
+    expect([stored(newer).usbRedirectDeviceCount, stored(older).usbRedirectDeviceCount]).toEqual([
+      2, 1,
+    ]);
+    const disks = (newer as unknown as { virtualDisks: { storageRef: { type: string } }[] })
+      .virtualDisks;
+    expect(disks.map((d) => d.storageRef.type)).toEqual(['LOCAL_STORAGE', 'NFS_V3', 'NFS_V3']);
+    expect(await get('backup/checkpoints', { filter: [{ virtualMachineIds: [vmId(4)] }] })).toEqual(
+      [],
+    );
   });
 
   it('refuses a start and a checkpoint removal to a user without those rights', () => {

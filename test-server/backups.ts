@@ -2,6 +2,7 @@
 // the runs a start task begins (their progress moves on with time), and the checkpoints the runs
 // left, some of them attached to no job.
 import { http } from 'msw';
+import { snapshotFor } from './backup-snapshots';
 import { ERROR_CODES, fail, ok } from './envelope';
 import { clusterId, DATA_STORES } from './fixtures/resources';
 import { vmId } from './fixtures/vms';
@@ -59,6 +60,8 @@ interface Checkpoint {
   vmId: string;
   startedAtMs: number;
   terminatedAtMs: number;
+  /** The machine's configuration the checkpoint kept, as a restore reads it. */
+  snapshot: Row;
 }
 
 const targetsOf = (value: unknown): Target[] =>
@@ -102,6 +105,19 @@ export class BackupRecords {
       run.jobRunStatus = { status: 'COMPLETED', total: 2, terminated: 2, success: 2 };
     }
     const last = this.runs.at(-1)!;
+    const before = this.runs.at(-2)!;
+    // An older checkpoint of office-01, so that a restore can choose between two.
+    this.addCheckpoint({
+      name: 'nightly-office-office-01',
+      backupType: 'FULL',
+      backupSizeMB: 20_480,
+      storageId: storageIdOf(0),
+      backupJobId: job.id,
+      backupJobRunId: before.id,
+      vmId: vmId(1),
+      startedAtMs: before.createdAtMs,
+      older: true,
+    });
     [vmId(1), vmId(2)].forEach((vm, i) =>
       this.addCheckpoint({
         name: `nightly-office-${vm === vmId(1) ? 'office-01' : 'office-02'}`,
@@ -148,14 +164,16 @@ export class BackupRecords {
   }
 
   private addCheckpoint(
-    c: Omit<Checkpoint, 'id' | 'storageRefId' | 'terminatedAtMs'> & {
+    c: Omit<Checkpoint, 'id' | 'storageRefId' | 'terminatedAtMs' | 'snapshot'> & {
       storageId?: string;
+      older?: boolean;
     },
   ): void {
-    const { storageId, ...rest } = c;
+    const { storageId, older, ...rest } = c;
     this.checkpoints.push({
       ...rest,
       id: nextId('6b3'),
+      snapshot: snapshotFor(c.vmId, older),
       ...(storageId ? { storageRefId: { storageId } } : {}),
       terminatedAtMs: c.startedAtMs + 3_723_000,
     });
@@ -283,8 +301,13 @@ export class BackupRecords {
 
   checkpointView(c: Checkpoint): Row {
     const vm = this.vmRecord(c.vmId);
+    // The kept configuration has a read of its own.
+    const record: Row = structuredClone(c) as unknown as Row;
+    delete record.snapshot;
+    const store = DATA_STORES.find((d) => d.id === c.storageRefId?.storageId);
     return {
-      ...structuredClone(c),
+      ...record,
+      ...(store ? { storageRef: { id: store.id, name: store.name, type: store.type } } : {}),
       userTaskRef: {
         id: `${c.id}-task`,
         name: `Backup "${vm?.name ?? c.name}"`,
@@ -318,6 +341,7 @@ const RIGHTS: readonly TaskRight[] = [
 // An unattached checkpoint has a null job: matched as such, not as a missing field.
 const CHECKPOINT_RULES: FieldRules = {
   backupJobId: (row, condition) => (row.backupJobId ?? null) === condition,
+  virtualMachineIds: (row, condition) => !Array.isArray(condition) || condition.includes(row.vmId),
 };
 
 export const backupsFamily: Family = {
@@ -353,6 +377,15 @@ export const backupsFamily: Family = {
         'backup/checkpoints',
         () => backups.checkpoints.map((c) => backups.checkpointView(c)),
         CHECKPOINT_RULES,
+      ),
+      http.get(
+        `${api}/backup/checkpointSnapshots/:id`,
+        withAccount((_account, _request, params) => {
+          const checkpoint = backups.checkpoints.find((c) => c.id === params.id);
+          return checkpoint
+            ? ok(structuredClone(checkpoint.snapshot))
+            : fail(404, { code: ERROR_CODES.NOT_FOUND, message: 'backupCheckpointNotFound' });
+        }),
       ),
     ];
   },

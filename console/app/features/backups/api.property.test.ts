@@ -7,11 +7,17 @@ import {
   backupCheckpointSchema,
   backupJobRunSchema,
   backupJobSchema,
+  checkpointSnapshotSchema,
   RETENTION_TYPES,
   RUN_STATUSES,
 } from './api';
 
-const SCHEMAS = { backupJobSchema, backupJobRunSchema, backupCheckpointSchema };
+const SCHEMAS = {
+  backupJobSchema,
+  backupJobRunSchema,
+  backupCheckpointSchema,
+  checkpointSnapshotSchema,
+};
 const count = fc.nat({ max: 1000 });
 const run = fc.record({
   id: fc.string(),
@@ -49,6 +55,55 @@ describe('the backup readers', () => {
         expect(backupJobRunSchema.safeParse(r).success).toBe(true);
         const odd = { ...r, jobRunStatus: { ...r.jobRunStatus, status: 'SOMETIMES' } };
         expect(backupJobRunSchema.safeParse(odd).success).toBe(false);
+      }),
+      fuzzParameters(100),
+    );
+  });
+
+  it('read every kept machine configuration, and refuse a disk of an unknown access mode', () => {
+    const ref = fc.record({ id: fc.string(), name: fc.string() });
+    const amount = fc.record({ guaranteed: count, max: count });
+    const storage = fc.record({
+      id: fc.string(),
+      type: fc.constantFrom('LOCAL_STORAGE', 'NFS_V3'),
+      availableToServerIds: fc.option(fc.array(fc.string()), { nil: undefined }),
+    });
+    const disk = fc.record({
+      id: fc.string(),
+      name: fc.string(),
+      type: fc.string(),
+      accessMode: fc.constantFrom('R', 'RW'),
+      sizeMB: fc.option(count, { nil: null }),
+      storageRef: fc.option(storage, { nil: null }),
+      storageRefId: fc.anything(),
+    });
+    const port = fc.record({
+      id: fc.string(),
+      name: fc.string(),
+      dswitchRef: fc.option(ref, { nil: null }),
+      portGroupRef: fc.option(ref, { nil: null }),
+      staticIpAddress: fc.option(fc.string(), { nil: undefined }),
+    });
+    const snapshot = fc.record({
+      virtualMachine: fc.record({
+        clusterRef: fc.option(ref, { nil: null }),
+        serverRef: fc.option(ref, { nil: undefined }),
+        userRef: fc.option(fc.record({ id: fc.string(), surname: fc.string() }), { nil: null }),
+        vCpuCount: amount,
+        ramMB: amount,
+        usbRedirectDeviceCount: fc.option(count, { nil: undefined }),
+      }),
+      virtualDisks: fc.array(disk, { maxLength: 4 }),
+      vmPorts: fc.array(port, { maxLength: 4 }),
+    });
+    fc.assert(
+      fc.property(snapshot, (s) => {
+        const read = checkpointSnapshotSchema.safeParse(s);
+        expect(read.success).toBe(true);
+        expect(read.data?.virtualDisks).toHaveLength(s.virtualDisks.length);
+        if (s.virtualDisks.length === 0) return;
+        const odd = { ...s, virtualDisks: [{ ...s.virtualDisks[0], accessMode: 'W' }] };
+        expect(checkpointSnapshotSchema.safeParse(odd).success).toBe(false);
       }),
       fuzzParameters(100),
     );

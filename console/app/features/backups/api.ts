@@ -1,6 +1,7 @@
 // The backup reads of the central server: jobs, their runs and the checkpoints the runs left.
 import { z } from 'zod';
 import { listOperation, readOperation } from '../../lib/api/resource-operations';
+import { namedRefSchema } from '../../lib/api/resources/refs';
 
 const slice = <T extends z.ZodType>(item: T) =>
   z.looseObject({ slice: z.array(item), total: z.number().optional() });
@@ -76,6 +77,8 @@ export const backupCheckpointSchema = z.looseObject({
   backupType: z.string().nullish(),
   backupSizeMB: z.number().nullish(),
   storageRefId: z.looseObject({ storageId: z.string() }).nullish(),
+  /** The backup datastore, given when asked `with` it. */
+  storageRef: z.looseObject({ id: z.string(), type: z.string() }).nullish(),
   backupJobId: z.string().nullish(),
   backupJobRunId: z.string().nullish(),
   userTaskRef: taskRefSchema.nullish(),
@@ -99,3 +102,76 @@ export const listBackupCheckpoints = listOperation<BackupCheckpoint>('/backup/ch
   resource: 'backup checkpoints',
   schema: backupCheckpointSchema,
 });
+
+// The machine configuration a checkpoint keeps, as a restore reads it.
+
+/** A storage as a stored disk names it: a local storage carries its host. */
+export const restoreStorageSchema = z.looseObject({
+  id: z.string(),
+  name: z.string().optional(),
+  type: z.string(),
+  serverRef: namedRefSchema.nullish(),
+  /** The hosts that reach the storage. */
+  availableToServerIds: z.array(z.string()).nullish(),
+});
+export type RestoreStorage = z.infer<typeof restoreStorageSchema>;
+
+export const ACCESS_MODES = ['R', 'RW'] as const;
+export type AccessMode = (typeof ACCESS_MODES)[number];
+
+export const snapshotDiskSchema = z.looseObject({
+  id: z.string(),
+  name: z.string(),
+  type: z.string(),
+  accessMode: z.enum(ACCESS_MODES),
+  sizeMB: z.number().nullish(),
+  storageRef: restoreStorageSchema.nullish(),
+  /** Handed back to the server as it came. */
+  storageRefId: z.unknown().optional(),
+});
+export type SnapshotDisk = z.infer<typeof snapshotDiskSchema>;
+
+const portGroupRefSchema = namedRefSchema.extend({
+  vlan: z.looseObject({ type: z.string() }).nullish(),
+});
+export type SnapshotPortGroupRef = z.infer<typeof portGroupRefSchema>;
+
+export const snapshotAdapterSchema = z.looseObject({
+  id: z.string(),
+  name: z.string(),
+  note: z.string().nullish(),
+  dswitchRef: namedRefSchema.nullish(),
+  portGroupRef: portGroupRefSchema.nullish(),
+  staticIpAddress: z.string().nullish(),
+  manualMacAddress: z.string().nullish(),
+});
+export type SnapshotAdapter = z.infer<typeof snapshotAdapterSchema>;
+
+const amountSchema = z.looseObject({ guaranteed: z.number(), max: z.number() });
+
+export const ownerRefSchema = z.looseObject({
+  id: z.string(),
+  name: z.string().nullish(),
+  surname: z.string().nullish(),
+});
+export type OwnerRef = z.infer<typeof ownerRefSchema>;
+
+export const checkpointSnapshotSchema = z.looseObject({
+  virtualMachine: z.looseObject({
+    clusterRef: namedRefSchema.nullish(),
+    serverRef: namedRefSchema.nullish(),
+    userRef: ownerRefSchema.nullish(),
+    vCpuCount: amountSchema.nullish(),
+    ramMB: amountSchema.nullish(),
+    usbRedirectDeviceCount: z.number().nullish(),
+  }),
+  virtualDisks: z.array(snapshotDiskSchema).default([]),
+  vmPorts: z.array(snapshotAdapterSchema).default([]),
+});
+export type CheckpointSnapshot = z.infer<typeof checkpointSnapshotSchema>;
+
+/** The configuration stored with one checkpoint, read by the checkpoint's id. */
+export const getCheckpointSnapshot = readOperation<CheckpointSnapshot>(
+  '/backup/checkpointSnapshots',
+  { resource: 'checkpoint snapshots', schema: checkpointSnapshotSchema },
+);

@@ -31,3 +31,36 @@ export type {
 } from './api';
 export { mapStatus, storyPointCapacity } from './model';
 export { registerBackupsTexts } from './components/texts';
+export { getCheckpointSnapshot, checkpointSnapshotSchema } from './api';
+export type {
+  CheckpointSnapshot,
+  OwnerRef,
+  RestoreStorage,
+  SnapshotAdapter,
+  SnapshotDisk,
+} from './api';
+export { RestoreField } from './restore/restore-field';
+export type { RestoreFieldCheck } from './restore/restore-field';
+export { LOCAL_STORAGE, RESTORE_DISK_TYPES, reachesStorage, VDStore } from './restore/vd-store';
+export type { RestoreDiskItem } from './restore/vd-store';
+export { AdapterStore, AUTO } from './restore/adapter-store';
+export type { AdapterPortGroup, AddressMode, RestoreAdapterItem } from './restore/adapter-store';
+export { AUTO_HOST, RestoreState, restoreFailures, serverReads } from './restore/restore-state';
+export type {
+  RestoreHost,
+  RestoreItem,
+  RestoreReads,
+  RestoreSourceVm,
+} from './restore/restore-state';
+export { ConfigVDsModal } from './components/restoreDialogs/ConfigVDsModal';
+export type { ConfigVDsModalProps } from './components/restoreDialogs/ConfigVDsModal';
+export { VDsTable } from './components/restoreDialogs/VDsTable';
+export { ConnectionModeChip } from './components/restoreDialogs/ConnectionModeChip';
+export { StorageDropdown } from './components/restoreDialogs/StorageDropdown';
+export { ConfigAdaptersModal } from './components/restoreDialogs/ConfigAdaptersModal';
+export type { ConfigAdaptersModalProps } from './components/restoreDialogs/ConfigAdaptersModal';
+export { DSwitchesDropdown } from './components/restoreDialogs/DSwitchesDropdown';
+export { PortGroupsDropdown } from './components/restoreDialogs/PortGroupsDropdown';
+export { usePortGroups } from './components/restoreDialogs/use-port-groups';
+export { ConfigUSBRedirectModal } from './components/restoreDialogs/ConfigUSBRedirectModal';
+export type { ConfigUSBRedirectModalProps } from './components/restoreDialogs/ConfigUSBRedirectModal';

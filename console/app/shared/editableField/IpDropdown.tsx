@@ -3,14 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { Button, Input, SegmentedControl } from '@kit';
 import { translateFieldError } from '../../lib/utils/translation';
-import type { Field } from './field';
+import type { EditableField } from './field';
 
 export type AddressMode = 'AUTO' | 'STATIC';
 
 export interface IpDropdownProps {
   mode: AddressMode;
   setMode: (mode: AddressMode) => void;
-  field: Field;
+  field: EditableField;
   disabled?: boolean;
   /** Rewrites the text on every change, given the text before it. */
   format?: (next: string, previous: string) => string;
@@ -30,7 +30,10 @@ export const IpDropdown = observer(function IpDropdown({
   const { t, i18n } = useTranslation('app', { keyPrefix: 'IpDropdown' });
   const error = translateFieldError(i18n, field.error, true) || undefined;
   const commit = () => {
-    if (field.submit()) close();
+    const passed = field.submit();
+    if (typeof passed === 'boolean') {
+      if (passed) close();
+    } else void passed.then((ok) => ok && close());
   };
   return (
     <div style={{ display: 'grid', gap: 8, padding: 8, minWidth: 220 }} data-locator="ip-dropdown">

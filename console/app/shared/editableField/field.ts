@@ -6,13 +6,21 @@ export type FieldValidator = (value: string) => string | undefined;
 
 export type ValidationStatus = 'idle' | 'success' | 'error';
 
+/** What an address editor needs of its field; a confirm may be answered later. */
+export interface EditableField {
+  readonly tempValue: string;
+  readonly error: string | undefined;
+  setTempValue(value: string): void;
+  submit(): boolean | Promise<boolean>;
+}
+
 export interface FieldOptions {
   validate?: FieldValidator;
   /** Called with the committed value after each successful `submit`. */
   onChange?: (value: string) => void;
 }
 
-export class Field {
+export class Field implements EditableField {
   tempValue = '';
   value = '';
   error: string | undefined = undefined;

@@ -40,6 +40,12 @@ export const dSwitchSchema = z.looseObject({
 });
 export type DSwitch = z.infer<typeof dSwitchSchema>;
 
+/** The DNS servers, preferred first; older records hold them as one text. */
+const dnsListSchema = z
+  .union([z.array(z.string()), z.string()])
+  .transform((dns) => (typeof dns === 'string' ? dns.split(/[\s,]+/).filter(Boolean) : dns));
+
+/** A port group's DHCP pool, with the addresses it has already given out when asked. */
 const dhcpRefSchema = namedRefSchema.extend({
   type: z.string().optional(),
   usedIpAddressesCount: z.number().optional(),
@@ -48,11 +54,15 @@ const dhcpRefSchema = namedRefSchema.extend({
       ip: z.string().optional(),
       mask: z.union([z.number(), z.string()]).optional(),
       gateway: z.string().optional(),
-      dns: z.string().optional(),
+      dns: dnsListSchema.optional(),
     })
     .optional(),
   ipPools: z.array(z.object({ startAddress: z.string(), endAddress: z.string() })).optional(),
+  bindings: z
+    .array(z.looseObject({ ip: z.string().nullish(), mac: z.string().nullish() }))
+    .optional(),
 });
+export type DhcpPool = z.infer<typeof dhcpRefSchema>;
 
 const vlanValueSchema = z.union([
   z.looseObject({ type: z.literal('SINGLE'), value: z.number() }),
