@@ -12,6 +12,7 @@ import { mountConsolePage } from '../../../lib/test-support/console-page';
 import '../../app/test-support/register-features';
 import { DashboardsPage } from './DashboardsPage';
 import { BLOCK_NAME, type DashboardCollection } from './model';
+import { settleSettingsWritesAfterEach } from './settle-settings-writes';
 import { createElement } from 'react';
 
 const central = serverPerTest({ width: 1280, height: 900 }, () => queryClient.clear());
@@ -84,6 +85,7 @@ beforeEach(() => {
   }) as typeof apiClient.post);
 });
 afterEach(() => vi.restoreAllMocks());
+settleSettingsWritesAfterEach(central);
 
 const askedForCluster = (id: string | undefined) =>
   asked.filter((entry) => JSON.stringify(entry.filter).includes(String(id)) === (id !== undefined));
