@@ -3,13 +3,18 @@ import { createElement, type ReactNode } from 'react';
 import { Route, Routes, useLocation } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { apiClient } from '../../../lib/api/api-client';
+import { loadFeSettings } from '../../../lib/feSettings';
 import { queryClient } from '../../../lib/query/query-client';
 import { serverPerTest } from '../../../lib/test-support/central-server-in-browser';
 import { mountConsolePage } from '../../../lib/test-support/console-page';
 import '../../app/test-support/register-features';
 import { DashboardsRouter } from './DashboardsRouter';
+import { BLOCK_NAME, type DashboardCollection } from './model';
+import { settleSettingsWritesAfterEach } from './settle-settings-writes';
 
 const central = serverPerTest({ width: 1280, height: 900 }, () => queryClient.clear());
+const settings = settleSettingsWritesAfterEach(central);
 
 function Where() {
   return createElement('output', { 'data-locator': 'where' }, useLocation().pathname);
@@ -26,6 +31,15 @@ function draw(path: string) {
   );
   central.drawn(mountConsolePage(routes, path));
 }
+
+const stored = async () =>
+  (await loadFeSettings<DashboardCollection>(BLOCK_NAME, undefined, undefined, apiClient)).payload;
+/**
+ * Waits until the test's server holds what the page wrote: a write still under way when the test
+ * ends would otherwise land at the next test's server, and that test would start from it.
+ */
+const untilStored = (check: (collection: DashboardCollection | null) => void) =>
+  vi.waitFor(async () => check(await stored()), { timeout: 20_000 });
 
 const titles = () =>
   [...document.querySelectorAll('[data-locator="dashboard-widget"] .drag-handle')].map(
@@ -102,6 +116,9 @@ describe('the add-widget dialog', { timeout: 60_000 }, () => {
     const cards = [...document.querySelectorAll<HTMLElement>('[data-locator="dashboard-widget"]')];
     const lowest = Math.max(...cards.slice(0, 6).map((c) => c.getBoundingClientRect().bottom));
     expect(cards[6]!.getBoundingClientRect().top).toBeGreaterThanOrEqual(lowest);
+    await untilStored((collection) =>
+      expect(collection!.dashboards[0]!.state.widgets).toHaveLength(7),
+    );
   });
 
   it('changes nothing on Cancel', async () => {
@@ -111,7 +128,13 @@ describe('the add-widget dialog', { timeout: 60_000 }, () => {
     await vi.waitFor(() => expect(modal()).toBeTruthy());
     button(modal()!, 'Cancel').click();
     await vi.waitFor(() => expect(modal()).toBeNull());
-    expect(titles().length).toBe(6);
+    expect(titles()).toHaveLength(6);
+    // Leaving sends a pending write at once; no write holds a seventh widget.
+    central.unmount();
+    const widgetCounts = settings
+      .writes()
+      .map(({ data }) => (data as DashboardCollection).dashboards[0]!.state.widgets.length);
+    expect(widgetCounts.filter((count) => count !== 6)).toEqual([]);
   });
 });
 
@@ -145,5 +168,109 @@ describe('the dashboard selector', { timeout: 60_000 }, () => {
     );
     await vi.waitFor(() => expect(selector.textContent).toContain(proposed));
     expect(titles()).toEqual([]);
+  });
+});
+
+const selectorBox = () =>
+  document.querySelector<HTMLElement>('[data-locator="dashboard selector"]')!;
+const nameModal = () =>
+  document.querySelector<HTMLElement>('[data-locator="dashboard-name-modal"]');
+const deleteModal = () =>
+  document.querySelector<HTMLElement>('[data-locator="dashboard-delete-modal"]');
+/** An entry of the open menu by its label. */
+const menuEntry = (label: string) =>
+  vi.waitFor(() => {
+    const entry = [
+      ...document.querySelectorAll<HTMLElement>(
+        '[data-locator$="option"], button, li, [role="menuitem"], div',
+      ),
+    ]
+      .filter((element) => element.textContent?.trim() === label)
+      .at(-1);
+    expect(entry, label).toBeTruthy();
+    return entry!;
+  });
+
+/** Opens the selector's list and the menu of the dashboard named `name`. */
+async function openMenuOf(name: string) {
+  await userEvent.click(selectorBox().querySelector('input') ?? selectorBox());
+  const actions = await vi.waitFor(() => {
+    const row = [
+      ...document.querySelectorAll<HTMLElement>('[data-locator="dashboard selector option"]'),
+    ].find((option) => option.textContent?.includes(name));
+    const button = row?.querySelector<HTMLElement>('[data-locator="dashboard-actions"]');
+    expect(button, name).toBeTruthy();
+    return button!;
+  });
+  await userEvent.click(actions);
+}
+
+async function rename(to: string) {
+  const field = await vi.waitFor(() => {
+    const input = nameModal()?.querySelector<HTMLInputElement>('input:not([role="combobox"])');
+    expect(input).toBeTruthy();
+    return input!;
+  });
+  await userEvent.clear(field);
+  await userEvent.type(field, `${to}{Enter}`);
+  await vi.waitFor(() => expect(nameModal()).toBeNull());
+}
+
+describe("a dashboard's own menu", { timeout: 60_000 }, () => {
+  it('renames, copies with its widgets and deletes, and keeps the last one', async () => {
+    draw('/app/monitoring/dashboards');
+    await vi.waitFor(() => expect(titles().length).toBe(6), { timeout: 20_000 });
+
+    // With one dashboard there is nothing to delete.
+    await openMenuOf('Default dashboard');
+    const lastDelete = await menuEntry('Delete');
+    expect(lastDelete.closest('[aria-disabled="true"], [disabled]')).toBeTruthy();
+    await userEvent.click(await menuEntry('Rename'));
+    expect(nameModal()!.querySelector<HTMLInputElement>('input')!.value).toBe('Default dashboard');
+    await rename('Overview');
+    await vi.waitFor(() => expect(selectorBox().textContent).toContain('Overview'));
+    await untilStored((collection) =>
+      expect(collection!.dashboards.map((d) => d.name)).toEqual(['Overview']),
+    );
+
+    await openMenuOf('Overview');
+    await userEvent.click(await menuEntry('Duplicate'));
+    await vi.waitFor(() => expect(nameModal()?.textContent).toContain('From'));
+    expect(nameModal()!.querySelector('[data-locator="dashboard source"]')!.textContent).toContain(
+      'Overview',
+    );
+    await rename('Overview 2');
+    // The copy is shown, with its source's widgets.
+    await vi.waitFor(() => expect(selectorBox().textContent).toContain('Overview 2'));
+    await vi.waitFor(() => expect(titles()).toHaveLength(6));
+    await untilStored((collection) => {
+      expect(collection!.dashboards.map((d) => d.name)).toEqual(['Overview', 'Overview 2']);
+      expect(collection!.selectedId).toBe(collection!.dashboards[1]!.id);
+      expect(collection!.dashboards[1]!.state.widgets.map((w) => w.type)).toEqual(
+        collection!.dashboards[0]!.state.widgets.map((w) => w.type),
+      );
+    });
+
+    await openMenuOf('Overview 2');
+    await userEvent.click(await menuEntry('Delete'));
+    await vi.waitFor(() =>
+      expect(deleteModal()?.textContent).toContain(
+        "Are you sure you want to delete 'Overview 2'? This action cannot be undone.",
+      ),
+    );
+    // Cancel keeps it.
+    await userEvent.click(button(deleteModal()!, 'Cancel'));
+    await vi.waitFor(() => expect(deleteModal()).toBeNull());
+    await openMenuOf('Overview 2');
+    await userEvent.click(await menuEntry('Delete'));
+    await vi.waitFor(() => expect(deleteModal()).toBeTruthy());
+    await userEvent.click(button(deleteModal()!, 'Delete'));
+    await vi.waitFor(() => expect(deleteModal()).toBeNull());
+    await untilStored((collection) => {
+      expect(collection!.dashboards.map((d) => d.name)).toEqual(['Overview']);
+      expect(collection!.selectedId).toBe(collection!.dashboards[0]!.id);
+    });
+    await vi.waitFor(() => expect(selectorBox().textContent).toContain('Overview'));
+    expect(selectorBox().textContent).not.toContain('Overview 2');
   });
 });

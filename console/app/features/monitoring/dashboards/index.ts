@@ -49,3 +49,9 @@ export type {
 } from './DashboardDialogs';
 export { DashboardSelector } from './DashboardSelector';
 export type { DashboardSelectorProps } from './DashboardSelector';
+export {
+  DashboardTimeRangeSelector,
+  TIME_RANGE_PRESETS,
+  matchingPreset,
+} from './DashboardTimeRangeSelector';
+export type { TimeRangePreset } from './DashboardTimeRangeSelector';

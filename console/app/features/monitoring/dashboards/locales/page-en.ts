@@ -19,6 +19,15 @@ export const dashboardsPageEn = {
   },
   dashboardsPage: {
     'Add Widget': 'Add Widget',
+    'All clusters': 'All clusters',
+    'Time range': 'Time range',
+    'Last hour': 'Last hour',
+    'Last 6 hours': 'Last 6 hours',
+    'Last 12 hours': 'Last 12 hours',
+    'Last 24 hours': 'Last 24 hours',
+    'Last 7 days': 'Last 7 days',
+    'Last 30 days': 'Last 30 days',
+    'Custom range': 'Custom range',
   },
   addWidget: {
     'Add chart': 'Add chart',

@@ -19,6 +19,15 @@ export const dashboardsPageRu: typeof dashboardsPageEn = {
   },
   dashboardsPage: {
     'Add Widget': 'Добавить виджет',
+    'All clusters': 'Все кластеры',
+    'Time range': 'Период',
+    'Last hour': 'Последний час',
+    'Last 6 hours': 'Последние 6 часов',
+    'Last 12 hours': 'Последние 12 часов',
+    'Last 24 hours': 'Последние 24 часа',
+    'Last 7 days': 'Последние 7 дней',
+    'Last 30 days': 'Последние 30 дней',
+    'Custom range': 'Свой период',
   },
   addWidget: {
     'Add chart': 'Добавить график',
