@@ -7,11 +7,12 @@ import {
   backupCheckpointSchema,
   backupJobRunSchema,
   backupJobSchema,
+  restoreJobSchema,
   RETENTION_TYPES,
   RUN_STATUSES,
 } from './api';
 
-const SCHEMAS = { backupJobSchema, backupJobRunSchema, backupCheckpointSchema };
+const SCHEMAS = { backupJobSchema, backupJobRunSchema, backupCheckpointSchema, restoreJobSchema };
 const count = fc.nat({ max: 1000 });
 const run = fc.record({
   id: fc.string(),
@@ -49,6 +50,33 @@ describe('the backup readers', () => {
         expect(backupJobRunSchema.safeParse(r).success).toBe(true);
         const odd = { ...r, jobRunStatus: { ...r.jobRunStatus, status: 'SOMETIMES' } };
         expect(backupJobRunSchema.safeParse(odd).success).toBe(false);
+      }),
+      fuzzParameters(100),
+    );
+  });
+
+  it('read every restore job in the server shape, a target without its machine id included', () => {
+    const restoreJob = fc.record({
+      id: fc.string(),
+      reason: fc.string({ maxLength: 1000 }),
+      createdAt: fc.date({ noInvalidDate: true }).map((d) => d.toISOString()),
+      jobRunStatus: fc.option(
+        run.map((r) => r.jobRunStatus),
+        { nil: null },
+      ),
+      targetVms: fc.array(
+        fc.record(
+          { virtualMachineId: fc.string(), cachedVirtualMachineName: fc.string() },
+          { requiredKeys: ['cachedVirtualMachineName'] },
+        ),
+      ),
+    });
+    fc.assert(
+      fc.property(restoreJob, (j) => {
+        expect(restoreJobSchema.parse(j)).toEqual(j);
+        expect(
+          restoreJobSchema.safeParse({ ...j, targetVms: [{ virtualMachineId: 7 }] }).success,
+        ).toBe(false);
       }),
       fuzzParameters(100),
     );

@@ -61,3 +61,11 @@ export function capacityText(estimate: number | undefined): CapacityText {
   if (estimate >= 1) return { key: 'Up to {{count}}', count: estimate };
   return { key: 'Less than 1' };
 }
+
+export const CREATE_RESTORE_JOB = 'create_restore_job_2023_08_01';
+export const RESTORE_JOB_STEPS = ['general', 'configuration', 'summary'] as const;
+export type RestoreJobStep = (typeof RESTORE_JOB_STEPS)[number];
+export const REPLACEMENT_BEHAVIORS = ['RESTORE_FIRST', 'DELETE_FIRST'] as const;
+export type ReplacementBehavior = (typeof REPLACEMENT_BEHAVIORS)[number];
+/** The longest reason a restore job takes. */
+export const REASON_MAX_LENGTH = 1000;
