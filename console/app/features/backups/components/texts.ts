@@ -3,6 +3,8 @@
 import { registerTranslations } from '@console/lib/i18n/i18n';
 import { backupsAppEn, backupsEn } from '../locales/en';
 import { backupsAppRu, backupsRu } from '../locales/ru';
+import { restoreEn } from '../locales/restore.en';
+import { restoreRu } from '../locales/restore.ru';
 
 let registered = false;
 
@@ -11,7 +13,7 @@ export function registerBackupsTexts(): void {
   if (registered) return;
   registered = true;
   registerTranslations({
-    en: { backups: backupsEn, app: backupsAppEn },
-    ru: { backups: backupsRu, app: backupsAppRu },
+    en: { backups: { ...backupsEn, ...restoreEn }, app: backupsAppEn },
+    ru: { backups: { ...backupsRu, ...restoreRu }, app: backupsAppRu },
   });
 }
