@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { QueryTable, Text, type FilterRecord, type GetPage, type TableColumn } from '@kit';
 import { pageSource } from '@console/lib/api/page-source';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
+import { POLL_INTERVAL_MS } from '@console/lib/query/query-client';
 import { formatDateTime } from '@console/lib/utils/dates';
 import { IdView } from '@console/shared/page';
 import { VMChips } from '@console/shared/resourceChips';
@@ -89,6 +90,8 @@ export function RestoreJobsTable({ controlsRef }: { controlsRef?: RefObject<HTML
       getPage={getPage}
       params={PARAMS}
       cacheKey={CACHE_KEYS.restoreJobs()}
+      // Named here: the table's own option, left out, would stop the console's polling.
+      refetchInterval={POLL_INTERVAL_MS}
       columns={columns}
       controlsRef={controlsRef}
       placeholder={{}}
