@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useTasksStore } from '@console/lib/tasks/tasks-store-context';
 import { CreateUpdateWizard } from '@console/shared/wizard';
-import { restoreJobStore } from '../stores/restore-job-store';
+import { restoreJobStore, type RestoreJobStore } from '../stores/restore-job-store';
 import { RestoreConfigurationStep } from './RestoreConfigurationStep';
 import { RestoreGeneralStep } from './RestoreGeneralStep';
 import { RestoreSummaryStep } from './RestoreSummaryStep';
@@ -12,13 +12,15 @@ import { registerBackupsTexts } from './texts';
 /** Sets up and sends one restore job, over the window's one restore store. */
 export const CreateRestoreJobModal = observer(function CreateRestoreJobModal({
   close,
+  store = restoreJobStore,
 }: {
   close: () => void;
+  /** The window's one store unless told; tests hand in one over a stand-in machine model. */
+  store?: RestoreJobStore;
 }) {
   registerBackupsTexts();
   const { t } = useTranslation('backups');
   const tasks = useTasksStore();
-  const store = restoreJobStore;
   // The first draw comes before the set-up: it must not show what the last opening left.
   const [ready, setReady] = useState(false);
   useEffect(() => {
