@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { SegmentedControl } from '@kit';
 import { SliderInput } from '@console/shared/resourceRange';
 import type { ResourceRange } from '@console/shared/resourceRange/resource-range';
@@ -30,15 +30,23 @@ export const ResourceRangeDropdown = observer(function ResourceRangeDropdown({
   defaultFactor,
 }: ResourceRangeDropdownProps) {
   const [factor, setFactor] = useState(defaultFactor ?? units?.[0]?.factor ?? 1);
+  const box = useRef<HTMLDivElement>(null);
   // Opening the editor pulls the values inside their limits once, before anything is typed.
   useEffect(() => range.balance(), [range]);
+  // The floating layer is placed after it mounts, too late for the field's own autofocus.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() =>
+      box.current?.querySelector<HTMLInputElement>('[data-locator="range-max"] input')?.focus(),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, []);
   // A committed value is balanced, and marks the range so that the placement's limits follow it.
   const commit = () => {
     range.balance();
     range.commit();
   };
   return (
-    <div style={{ display: 'grid', gap: 12, padding: 12, minWidth: 260 }}>
+    <div ref={box} style={{ display: 'grid', gap: 12, padding: 12, minWidth: 260 }}>
       {units && units.length > 0 && (
         <SegmentedControl
           fullWidth
