@@ -4,7 +4,7 @@
 import { http } from 'msw';
 import { snapshotFor } from './backup-snapshots';
 import { ERROR_CODES, fail, ok } from './envelope';
-import { clusterId, DATA_STORES } from './fixtures/resources';
+import { clusterId, DATA_STORES, hostId } from './fixtures/resources';
 import { vmId } from './fixtures/vms';
 import type { FieldRules, Row } from './lists';
 import { nextId, type Records, type TaskRight } from './records';
@@ -321,9 +321,182 @@ export class BackupRecords {
   }
 }
 
+/** How long a created restore job runs before all its machines are back. */
+export const RESTORE_IN_PROGRESS_MS = 15_000;
+export const CREATE_RESTORE_JOB = 'create_restore_job_2023_08_01';
+
+interface RestoreTargetRecord {
+  virtualMachineId?: string;
+  cachedVirtualMachineName: string;
+}
+
+interface RestoreJobRecord {
+  id: string;
+  reason: string;
+  replacementBehavior: string;
+  targetVms: RestoreTargetRecord[];
+  createdAtMs: number;
+  /** Set for a job created here: its progress follows the time since then. */
+  live: boolean;
+  jobRunStatus: { status: string; total: number; terminated: number; success: number };
+  /** The task body's items, as sent. */
+  restoreProps: Row[];
+}
+
+const DONE = (n: number, status = 'COMPLETED') => ({
+  status,
+  total: n,
+  terminated: n,
+  success: status === 'COMPLETED' ? n : n - 1,
+});
+
+/**
+ * The restore jobs, and the backup datastore's connections that a restore's placement reads:
+ * the jobs the restore task creates run for a while, then all their machines are back.
+ */
+export class RestoreRecords {
+  readonly jobs: RestoreJobRecord[] = [];
+  inProgressMs = RESTORE_IN_PROGRESS_MS;
+
+  constructor(
+    private readonly records: Records,
+    private readonly now: () => number,
+  ) {
+    const at = Date.UTC(2026, 10, 3, 9, 30, 0);
+    this.jobs.push(
+      {
+        id: nextId('6b4'),
+        reason: 'Roll back a broken update',
+        replacementBehavior: 'RESTORE_FIRST',
+        // The second machine was removed since; the job keeps its name.
+        targetVms: [
+          { virtualMachineId: vmId(1), cachedVirtualMachineName: 'office-01' },
+          { cachedVirtualMachineName: 'retired-desk' },
+        ],
+        createdAtMs: at,
+        live: false,
+        jobRunStatus: DONE(2),
+        restoreProps: [],
+      },
+      {
+        id: nextId('6b4'),
+        reason: '',
+        replacementBehavior: 'DELETE_FIRST',
+        targetVms: [{ virtualMachineId: vmId(2), cachedVirtualMachineName: 'office-02' }],
+        createdAtMs: at + 86_400_000,
+        live: false,
+        jobRunStatus: { status: 'FAILED', total: 1, terminated: 1, success: 0 },
+        restoreProps: [],
+      },
+    );
+  }
+
+  /** The job a restore task asks for: one target per item, named as its machine is now. */
+  create(body: Row): string {
+    const items = (Array.isArray(body.restoreProps) ? body.restoreProps : []).filter(isRecord);
+    const targetVms = items.map((item): RestoreTargetRecord => {
+      const props = isRecord(item.vmProps) ? item.vmProps : {};
+      const source = isRecord(props.sourceVmRefId) ? props.sourceVmRefId : {};
+      const id = typeof source.vmId === 'string' ? source.vmId : undefined;
+      const vm = this.records.vms.find((v) => v.id === id);
+      return {
+        ...(id ? { virtualMachineId: id } : {}),
+        cachedVirtualMachineName: vm?.name ?? String(props.name ?? ''),
+      };
+    });
+    const job: RestoreJobRecord = {
+      id: nextId('6b4'),
+      reason: typeof body.reason === 'string' ? body.reason : '',
+      replacementBehavior: String(body.replacementBehavior ?? 'RESTORE_FIRST'),
+      targetVms,
+      createdAtMs: this.now(),
+      live: true,
+      jobRunStatus: { status: 'IN_PROGRESS', total: items.length, terminated: 0, success: 0 },
+      restoreProps: structuredClone(items),
+    };
+    this.jobs.push(job);
+    return job.id;
+  }
+
+  /** A created job has half its machines back halfway through its time, and all at its end. */
+  advance(): void {
+    const now = this.now();
+    for (const job of this.jobs) {
+      if (!job.live) continue;
+      const elapsed = now - job.createdAtMs;
+      const { total } = job.jobRunStatus;
+      if (elapsed >= this.inProgressMs) {
+        job.live = false;
+        job.jobRunStatus = DONE(total);
+      } else if (elapsed >= this.inProgressMs / 2) {
+        const half = Math.floor(total / 2);
+        job.jobRunStatus = { status: 'IN_PROGRESS', total, terminated: half, success: half };
+      }
+    }
+  }
+
+  view(job: RestoreJobRecord): Row {
+    return {
+      id: job.id,
+      reason: job.reason,
+      replacementBehavior: job.replacementBehavior,
+      targetVms: structuredClone(job.targetVms),
+      jobRunStatus: { ...job.jobRunStatus },
+      createdAt: new Date(job.createdAtMs).toISOString(),
+      userTaskRefs: { slice: [], total: 0 },
+    };
+  }
+
+  /**
+   * The backup datastore (nfs-shared) as the restore placement sees it: fully reached by the main
+   * cluster, partly by the branch; node-a3 has lost it and node-b1 reaches it only partly. Added on
+   * request, so that the cluster and host records other pages compare stay as they are.
+   */
+  seedBackupConnections(): void {
+    const storageRefId = { type: 'NFS_V3', storageId: storageIdOf(0) };
+    const clusters: Record<string, string> = {
+      [clusterId(1)]: 'CONNECTED',
+      [clusterId(2)]: 'PARTIALLY_CONNECTED',
+    };
+    const hosts: Record<string, string> = {
+      [hostId(1)]: 'CONNECTED',
+      [hostId(2)]: 'CONNECTED',
+      [hostId(3)]: 'DISCONNECTED',
+      [hostId(4)]: 'PARTIALLY_CONNECTED',
+      [hostId(5)]: 'CONNECTED',
+      [hostId(6)]: 'CONNECTED',
+    };
+    const link = (row: Row, field: string, status: string) => {
+      const links = (Array.isArray(row[field]) ? row[field] : []) as Row[];
+      const others = links.filter(
+        (l) => !isRecord(l.storageRefId) || l.storageRefId.storageId !== storageRefId.storageId,
+      );
+      row[field] = [...others, { storageRefId, status }];
+    };
+    for (const c of this.records.resources.clusters) {
+      const status = clusters[c.id];
+      if (status) link(c, 'clusterStorageConnections', status);
+    }
+    for (const h of this.records.resources.hosts) {
+      const status = hosts[h.id];
+      if (status) link(h, 'serverStorageConnections', status);
+    }
+  }
+}
+
+// A target is matched by its machine, through the list of the job's targets.
+const RESTORE_JOB_RULES: FieldRules = {
+  'targetVms.virtualMachineId': (row, condition) => {
+    const wanted = Array.isArray(condition) ? condition : [condition];
+    const targets = (Array.isArray(row.targetVms) ? row.targetVms : []) as Row[];
+    return targets.some((t) => wanted.includes(t.virtualMachineId));
+  },
+};
+
 declare module './records' {
   interface Records {
     readonly backups: BackupRecords;
+    readonly restores: RestoreRecords;
   }
 }
 
@@ -336,6 +509,7 @@ const RIGHTS: readonly TaskRight[] = [
     pattern: /^delete_backup_checkpoint_/,
     privilege: 'backup.delete.global.delete_backup_checkpoint',
   },
+  { pattern: /^create_restore_job_/, privilege: 'backup.create.global.restore_job' },
 ];
 
 // An unattached checkpoint has a null job: matched as such, not as a missing field.
@@ -346,7 +520,10 @@ const CHECKPOINT_RULES: FieldRules = {
 
 export const backupsFamily: Family = {
   name: 'backups',
-  records: (records, clock) => ({ backups: new BackupRecords(records, clock.now) }),
+  records: (records, clock) => ({
+    backups: new BackupRecords(records, clock.now),
+    restores: new RestoreRecords(records, clock.now),
+  }),
   taskEffects: [
     { pattern: /^create_backup_job_/, apply: (records, body) => records.backups.addJob(body).id },
     { pattern: /^update_backup_job_/, apply: (records, body) => records.backups.update(body) },
@@ -356,9 +533,13 @@ export const backupsFamily: Family = {
       pattern: /^delete_backup_checkpoint_/,
       apply: (records, body) => records.backups.removeCheckpoint(body),
     },
+    { pattern: /^create_restore_job_/, apply: (records, body) => records.restores.create(body) },
   ],
   taskRights: RIGHTS,
-  advance: (records) => records.backups.advance(),
+  advance: (records) => {
+    records.backups.advance();
+    records.restores.advance();
+  },
   handlers: ({ api, records, withAccount, list }) => {
     const backups = records.backups;
     return [
@@ -386,6 +567,11 @@ export const backupsFamily: Family = {
             ? ok(structuredClone(checkpoint.snapshot))
             : fail(404, { code: ERROR_CODES.NOT_FOUND, message: 'backupCheckpointNotFound' });
         }),
+      ),
+      list(
+        'backup/restoreJobs',
+        () => records.restores.jobs.map((job) => records.restores.view(job)),
+        RESTORE_JOB_RULES,
       ),
     ];
   },

@@ -2,6 +2,7 @@
 // the pages expand, whether an address is free, what a cluster's hosts can still give a machine,
 // and the images that machine tasks wait files for.
 import { http } from 'msw';
+import { z } from 'zod';
 import { ERROR_CODES, fail, ok } from './envelope';
 import { CLUSTERS, HOSTS, PORT_GROUPS } from './fixtures/resources';
 import { defaultOfflineConfig, FAILING_LIMITS_CLUSTER_ID, HOST_VM_LIMITS } from './fixtures/vms';
@@ -28,6 +29,57 @@ function uploadHashes(value: unknown): string[] {
   return Object.entries(value).flatMap(([key, field]) =>
     key === 'thirdPartySourceHash' && typeof field === 'string' ? [field] : uploadHashes(field),
   );
+}
+
+const amount = z.object({ guaranteed: z.number(), max: z.number() });
+const pseudoMachineSchema = z.object({
+  id: z.string(),
+  hostsLimitation: z.array(z.string()),
+  vCpuCount: amount,
+  ramMB: amount,
+});
+type PseudoMachine = z.infer<typeof pseudoMachineSchema>;
+
+const limitsOn = (hosts: readonly string[]) =>
+  hosts.flatMap((id) => {
+    const limits = HOST_VM_LIMITS[id];
+    return limits ? [limits] : [];
+  });
+
+/**
+ * Each pseudo machine's limits on the hosts it may go to, roomiest first: a host's guarantees
+ * shrink by what the other machines fixed to that host are guaranteed.
+ */
+function pseudoLimits(machines: readonly PseudoMachine[], clusterHosts: readonly string[]) {
+  return machines.map((machine) => {
+    const hosts = machine.hostsLimitation.length > 0 ? machine.hostsLimitation : clusterHosts;
+    const limits = hosts.flatMap((host) => {
+      const base = HOST_VM_LIMITS[host];
+      if (!base) return [];
+      const others = machines.filter(
+        (m) => m !== machine && m.hostsLimitation.length === 1 && m.hostsLimitation[0] === host,
+      );
+      const taken = (pick: (m: PseudoMachine) => number) =>
+        others.reduce((sum, m) => sum + pick(m), 0);
+      return [
+        {
+          vCpuCount: {
+            guaranteed: Math.max(
+              0,
+              base.vCpuCount.guaranteed - taken((m) => m.vCpuCount.guaranteed),
+            ),
+            max: base.vCpuCount.max,
+          },
+          ramMB: {
+            guaranteed: Math.max(0, base.ramMB.guaranteed - taken((m) => m.ramMB.guaranteed)),
+            max: base.ramMB.max,
+          },
+        },
+      ];
+    });
+    limits.sort((a, b) => b.ramMB.max - a.ramMB.max || b.vCpuCount.max - a.vCpuCount.max);
+    return { id: machine.id, limits };
+  });
 }
 
 // The fixed clusters, hosts and port groups by id, the first of an id winning as a search would.
@@ -345,12 +397,22 @@ export const virtualMachinesFamily: Family = {
         }
         const cluster = records.resources.clusters.find((c) => c.id === params.id);
         if (!cluster) return fail(404, { code: ERROR_CODES.NOT_FOUND, message: 'clusterNotFound' });
-        const hosts = parseList(new URL(request.url).searchParams.get('hostsLimitation'));
-        const currentVirtualMachineLimits = hosts.flatMap((id) => {
-          const limits = HOST_VM_LIMITS[String(id)];
-          return limits ? [limits] : [];
+        const search = new URL(request.url).searchParams;
+        const hosts = parseList(search.get('hostsLimitation')).map(String);
+        // No host named: any host of the cluster may take the machine.
+        const clusterHosts = records.resources.hosts
+          .filter((h) => h.clusterId === cluster.id)
+          .map((h) => h.id);
+        const currentVirtualMachineLimits = limitsOn(hosts.length > 0 ? hosts : clusterHosts);
+        if (!search.has('pseudoVirtualMachines')) return ok({ currentVirtualMachineLimits });
+        const pseudo = parseList(search.get('pseudoVirtualMachines')).flatMap((p) => {
+          const read = pseudoMachineSchema.safeParse(p);
+          return read.success ? [read.data] : [];
         });
-        return ok({ currentVirtualMachineLimits });
+        return ok({
+          currentVirtualMachineLimits,
+          pseudoVirtualMachineLimits: pseudoLimits(pseudo, clusterHosts),
+        });
       }),
     ),
     http.get(

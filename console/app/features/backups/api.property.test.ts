@@ -8,6 +8,7 @@ import {
   backupJobRunSchema,
   backupJobSchema,
   checkpointSnapshotSchema,
+  restoreJobSchema,
   RETENTION_TYPES,
   RUN_STATUSES,
 } from './api';
@@ -17,6 +18,7 @@ const SCHEMAS = {
   backupJobRunSchema,
   backupCheckpointSchema,
   checkpointSnapshotSchema,
+  restoreJobSchema,
 };
 const count = fc.nat({ max: 1000 });
 const run = fc.record({
@@ -104,6 +106,33 @@ describe('the backup readers', () => {
         if (s.virtualDisks.length === 0) return;
         const odd = { ...s, virtualDisks: [{ ...s.virtualDisks[0], accessMode: 'W' }] };
         expect(checkpointSnapshotSchema.safeParse(odd).success).toBe(false);
+      }),
+      fuzzParameters(100),
+    );
+  });
+
+  it('read every restore job in the server shape, a target without its machine id included', () => {
+    const restoreJob = fc.record({
+      id: fc.string(),
+      reason: fc.string({ maxLength: 1000 }),
+      createdAt: fc.date({ noInvalidDate: true }).map((d) => d.toISOString()),
+      jobRunStatus: fc.option(
+        run.map((r) => r.jobRunStatus),
+        { nil: null },
+      ),
+      targetVms: fc.array(
+        fc.record(
+          { virtualMachineId: fc.string(), cachedVirtualMachineName: fc.string() },
+          { requiredKeys: ['cachedVirtualMachineName'] },
+        ),
+      ),
+    });
+    fc.assert(
+      fc.property(restoreJob, (j) => {
+        expect(restoreJobSchema.parse(j)).toEqual(j);
+        expect(
+          restoreJobSchema.safeParse({ ...j, targetVms: [{ virtualMachineId: 7 }] }).success,
+        ).toBe(false);
       }),
       fuzzParameters(100),
     );

@@ -175,3 +175,24 @@ export const getCheckpointSnapshot = readOperation<CheckpointSnapshot>(
   '/backup/checkpointSnapshots',
   { resource: 'checkpoint snapshots', schema: checkpointSnapshotSchema },
 );
+
+const restoreTargetSchema = z.looseObject({
+  virtualMachineId: z.string().nullish(),
+  cachedVirtualMachineName: z.string().nullish(),
+});
+export type RestoreTarget = z.infer<typeof restoreTargetSchema>;
+
+export const restoreJobSchema = z.looseObject({
+  id: z.string(),
+  reason: z.string().nullish(),
+  targetVms: z.array(restoreTargetSchema).nullish(),
+  jobRunStatus: jobRunStatusSchema.nullish(),
+  createdAt: z.string().nullish(),
+  userTaskRefs: slice(taskRefSchema).nullish(),
+});
+export type RestoreJob = z.infer<typeof restoreJobSchema>;
+
+export const listRestoreJobs = listOperation<RestoreJob>('/backup/restoreJobs', {
+  resource: 'restore jobs',
+  schema: restoreJobSchema,
+});

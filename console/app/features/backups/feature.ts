@@ -11,6 +11,7 @@ export const backupsCacheKeys = {
   backupJob: CACHE_KEYS.backupJob,
   checkpoints: CACHE_KEYS.checkpoints,
   unattachedCheckpoints: CACHE_KEYS.unattachedCheckpoints,
+  restoreJobs: CACHE_KEYS.restoreJobs,
 } as const;
 
 export const backupsFeature = defineFeature({

@@ -64,3 +64,23 @@ export { PortGroupsDropdown } from './components/restoreDialogs/PortGroupsDropdo
 export { usePortGroups } from './components/restoreDialogs/use-port-groups';
 export { ConfigUSBRedirectModal } from './components/restoreDialogs/ConfigUSBRedirectModal';
 export type { ConfigUSBRedirectModalProps } from './components/restoreDialogs/ConfigUSBRedirectModal';
+export { RestoreJobsPage, RESTORE_PRIVILEGES } from './components/RestoreJobsPage';
+export { RestoreJobsTable } from './components/RestoreJobsTable';
+export { CreateRestoreJobModal } from './components/CreateRestoreJobModal';
+export { JobsTable } from './components/JobsTable';
+export { CheckpointName } from './components/CheckpointName';
+export { CheckpointsDropdown } from './components/CheckpointsDropdown';
+export { ClustersDropdown } from './components/ClustersDropdown';
+export { HostsDropdown } from './components/HostsDropdown';
+export { ResourceRangeDropdown } from './components/ResourceRangeDropdown';
+export { RestoreJobStore, restoreJobStore } from './stores/restore-job-store';
+export { GeneralStepStore } from './stores/general-step-store';
+export { ConfigurationStepStore } from './stores/restore-configuration-step-store';
+export type {
+  RestoreAdapter,
+  RestoreDisk,
+  RestoreJobModel,
+  RestoreStateFactory,
+} from './stores/restoreModelPort';
+export { listRestoreJobs, restoreJobSchema } from './api';
+export type { RestoreJob } from './api';

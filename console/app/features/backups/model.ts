@@ -61,3 +61,78 @@ export function capacityText(estimate: number | undefined): CapacityText {
   if (estimate >= 1) return { key: 'Up to {{count}}', count: estimate };
   return { key: 'Less than 1' };
 }
+
+export const CREATE_RESTORE_JOB = 'create_restore_job_2023_08_01';
+export const RESTORE_JOB_STEPS = ['general', 'configuration', 'summary'] as const;
+export type RestoreJobStep = (typeof RESTORE_JOB_STEPS)[number];
+export const REPLACEMENT_BEHAVIORS = ['RESTORE_FIRST', 'DELETE_FIRST'] as const;
+export type ReplacementBehavior = (typeof REPLACEMENT_BEHAVIORS)[number];
+/** The longest reason a restore job takes. */
+export const REASON_MAX_LENGTH = 1000;
+
+/** One limits entry of a host, as the central server gives it. */
+export interface LimitEntry {
+  vCpuCount: { guaranteed: number; max: number };
+  ramMB: { guaranteed: number; max: number };
+}
+
+/** The four limits of a job's ranges. */
+export interface JobLimits {
+  cpuGuaranteed: number;
+  cpuMax: number;
+  ramGuaranteed: number;
+  ramMax: number;
+}
+
+/** The largest of each limit over a cluster's entries; none for a cluster that reports none. */
+export function clusterLimits(entries: readonly LimitEntry[]): JobLimits | undefined {
+  if (entries.length === 0) return undefined;
+  const largest = (pick: (e: LimitEntry) => number) => Math.max(...entries.map(pick));
+  return {
+    cpuGuaranteed: largest((e) => e.vCpuCount.guaranteed),
+    cpuMax: largest((e) => e.vCpuCount.max),
+    ramGuaranteed: largest((e) => e.ramMB.guaranteed),
+    ramMax: largest((e) => e.ramMB.max),
+  };
+}
+
+/** The limits of the first entry, which the server gives for the machine's best host. */
+export function firstLimits(entries: readonly LimitEntry[]): JobLimits | undefined {
+  const [first] = entries;
+  if (!first) return undefined;
+  return {
+    cpuGuaranteed: first.vCpuCount.guaranteed,
+    cpuMax: first.vCpuCount.max,
+    ramGuaranteed: first.ramMB.guaranteed,
+    ramMax: first.ramMB.max,
+  };
+}
+
+interface StorageConnection {
+  storageRefId?: { storageId?: string } | null;
+  status?: string | null;
+}
+
+/** A cluster that reaches the backup datastore, even partly, can take a restored machine. */
+export function clusterReachesStorage(
+  connections: readonly StorageConnection[] | null | undefined,
+  storageId: string | undefined,
+): boolean {
+  if (!storageId) return true;
+  return (connections ?? []).some(
+    (c) =>
+      c.storageRefId?.storageId === storageId &&
+      (c.status === 'CONNECTED' || c.status === 'PARTIALLY_CONNECTED'),
+  );
+}
+
+/** A host must reach the backup datastore fully. */
+export function hostReachesStorage(
+  connections: readonly StorageConnection[] | null | undefined,
+  storageId: string | undefined,
+): boolean {
+  if (!storageId) return true;
+  return (connections ?? []).some(
+    (c) => c.storageRefId?.storageId === storageId && c.status === 'CONNECTED',
+  );
+}

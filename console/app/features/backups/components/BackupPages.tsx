@@ -1,8 +1,7 @@
 import { Navigate, Route, Routes } from 'react-router';
 import { backupRoutes } from '@console/lib/routes';
-import { ComingSoon } from '@console/shared/routing/ComingSoon';
 import { BackupJobsPage } from './BackupJobsPage';
-import { Page } from './Page';
+import { RestoreJobsPage } from './RestoreJobsPage';
 import { UnattachedCheckpointsPage } from './UnattachedCheckpointsPage';
 import { registerBackupsTexts } from './texts';
 
@@ -13,14 +12,7 @@ export function BackupPages() {
     <Routes>
       <Route path="backup-jobs" element={<BackupJobsPage />} />
       <Route path="unattached-checkpoints" element={<UnattachedCheckpointsPage />} />
-      <Route
-        path="restore-jobs"
-        element={
-          <Page tab="restore-jobs">
-            <ComingSoon name="restore-jobs" />
-          </Page>
-        }
-      />
+      <Route path="restore-jobs" element={<RestoreJobsPage />} />
       <Route path="*" element={<Navigate to={backupRoutes.backups('backup-jobs')} replace />} />
     </Routes>
   );

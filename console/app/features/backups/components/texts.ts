@@ -3,8 +3,10 @@
 import { registerTranslations } from '@console/lib/i18n/i18n';
 import { backupsAppEn, backupsEn } from '../locales/en';
 import { backupsAppRu, backupsRu } from '../locales/ru';
-import { restoreEn } from '../locales/restore-en';
-import { restoreRu } from '../locales/restore-ru';
+import { restoreDialogsEn } from '../locales/restore-dialogs-en';
+import { restoreDialogsRu } from '../locales/restore-dialogs-ru';
+import { restoreJobsEn } from '../locales/restore-jobs-en';
+import { restoreJobsRu } from '../locales/restore-jobs-ru';
 
 let registered = false;
 
@@ -13,7 +15,7 @@ export function registerBackupsTexts(): void {
   if (registered) return;
   registered = true;
   registerTranslations({
-    en: { backups: { ...backupsEn, ...restoreEn }, app: backupsAppEn },
-    ru: { backups: { ...backupsRu, ...restoreRu }, app: backupsAppRu },
+    en: { backups: { ...backupsEn, ...restoreDialogsEn, ...restoreJobsEn }, app: backupsAppEn },
+    ru: { backups: { ...backupsRu, ...restoreDialogsRu, ...restoreJobsRu }, app: backupsAppRu },
   });
 }

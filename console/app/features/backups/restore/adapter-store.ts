@@ -16,7 +16,7 @@ export type AdapterPortGroup = SnapshotPortGroupRef & { dSwitch?: NamedRef };
 export const IP_IN_USE = 'backups:IP address is already in use';
 export const MAC_IN_USE = 'backups:MAC address is already in use';
 /** The shared address check answers with a code; its text is under that code. */
-export const addressCheckMessage = (code: string): string => `backups:${code}`;
+export const addressCheckMessage = (code: string): string => `backups:ipCheck.${code}`;
 
 export const dSwitchNotDefined = (adapter: string): string =>
   `dSwitch for adapter "${adapter}" is not defined`;

@@ -66,7 +66,14 @@ export function SliderInput({
     );
   }, [value, factor, digits]);
 
-  const typeMax = isNumber(limit) ? Math.floor(limit / factor) : undefined;
+  // The field steps by whole display units; in a larger unit the limit may fall between them
+  // (1536 MB is 1.5 GB), so the field lets typing reach the next whole one and the owner's
+  // balancing brings an amount above the limit back to it.
+  const typeMax = isNumber(limit)
+    ? factor === 1
+      ? Math.floor(limit)
+      : Math.ceil(limit / factor)
+    : undefined;
   const typeMin = isNumber(min) ? min / factor : undefined;
   const rewrite = () => setText(fieldText(value / factor, digits));
 

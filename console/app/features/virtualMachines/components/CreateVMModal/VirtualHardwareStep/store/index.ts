@@ -303,10 +303,11 @@ export class VirtualHardwareStore {
     vmId?: string,
   ): Promise<VmLimits[] | undefined> {
     try {
-      return await getClusterVmLimits(clusterId, {
+      const answer = await getClusterVmLimits(clusterId, {
         hostsLimitation: serverIds,
         currentVirtualMachineId: vmId,
       });
+      return answer.currentVirtualMachineLimits;
     } catch {
       return NO_ROOM;
     }

@@ -1,5 +1,5 @@
 // Texts of the restore dialogs: disks, network adapters and USB devices of one machine.
-export const restoreEn = {
+export const restoreDialogsEn = {
   'Virtual Disks Configuration': 'Virtual Disks Configuration',
   'Save settings': 'Save settings',
   'Configure Virtual Disks': 'Configure Virtual Disks',
@@ -36,13 +36,16 @@ export const restoreEn = {
   'From {{min}} to {{max}} devices': 'From {{min}} to {{max}} devices',
   'IP address is already in use': 'IP address is already in use',
   'MAC address is already in use': 'MAC address is already in use',
-  IP_FROM_RANGE_INVALID: 'IP address is invalid',
-  SUBNET_INVALID: 'The subnet of the port group is invalid',
-  IP_FROM_RANGE_IS_OUT_OF_SUBNET_RANGE: 'IP address is outside the subnet',
-  IP_FROM_RANGE_IS_SAME_AS_SUBNET_IP: 'IP address is the address of the subnet itself',
-  IP_FROM_RANGE_IS_SAME_AS_BROADCAST_IP: 'IP address is the broadcast address of the subnet',
-  IP_FROM_RANGE_IS_SAME_AS_GATEWAY_IP: 'IP address is the address of the default gateway',
-  GATEWAY_INVALID: 'The default gateway of the subnet is invalid',
-  IP_IS_NOT_IN_RANGES: 'IP address is outside the IP pools of the subnet',
-  UNKNOWN: 'IP address cannot be checked against the subnet',
+  // The answers of the address check, by code.
+  ipCheck: {
+    IP_FROM_RANGE_INVALID: 'IP address is invalid',
+    SUBNET_INVALID: 'The subnet of the port group is invalid',
+    IP_FROM_RANGE_IS_OUT_OF_SUBNET_RANGE: 'IP address is outside the subnet',
+    IP_FROM_RANGE_IS_SAME_AS_SUBNET_IP: 'IP address is the address of the subnet itself',
+    IP_FROM_RANGE_IS_SAME_AS_BROADCAST_IP: 'IP address is the broadcast address of the subnet',
+    IP_FROM_RANGE_IS_SAME_AS_GATEWAY_IP: 'IP address is the address of the default gateway',
+    GATEWAY_INVALID: 'The default gateway of the subnet is invalid',
+    IP_IS_NOT_IN_RANGES: 'IP address is outside the IP pools of the subnet',
+    UNKNOWN: 'IP address cannot be checked against the subnet',
+  },
 };

@@ -1,6 +1,8 @@
-import type { restoreEn } from './restore-en';
+import type { restoreDialogsEn } from './restore-dialogs-en';
 
-export const restoreRu: { [K in keyof typeof restoreEn]: string } = {
+type Texts<T> = { [K in keyof T]: T[K] extends string ? string : Texts<T[K]> };
+
+export const restoreDialogsRu: Texts<typeof restoreDialogsEn> = {
   'Virtual Disks Configuration': 'Настройка виртуальных дисков',
   'Save settings': 'Сохранить настройки',
   'Configure Virtual Disks': 'Настройте виртуальные диски',
@@ -37,13 +39,16 @@ export const restoreRu: { [K in keyof typeof restoreEn]: string } = {
   'From {{min}} to {{max}} devices': 'От {{min}} до {{max}} устройств',
   'IP address is already in use': 'IP-адрес уже используется',
   'MAC address is already in use': 'MAC-адрес уже используется',
-  IP_FROM_RANGE_INVALID: 'Недопустимый IP-адрес',
-  SUBNET_INVALID: 'Подсеть группы портов недопустима',
-  IP_FROM_RANGE_IS_OUT_OF_SUBNET_RANGE: 'IP-адрес вне подсети',
-  IP_FROM_RANGE_IS_SAME_AS_SUBNET_IP: 'IP-адрес совпадает с адресом подсети',
-  IP_FROM_RANGE_IS_SAME_AS_BROADCAST_IP: 'IP-адрес совпадает с широковещательным адресом подсети',
-  IP_FROM_RANGE_IS_SAME_AS_GATEWAY_IP: 'IP-адрес совпадает с адресом шлюза по умолчанию',
-  GATEWAY_INVALID: 'Шлюз по умолчанию подсети недопустим',
-  IP_IS_NOT_IN_RANGES: 'IP-адрес вне IP-пулов подсети',
-  UNKNOWN: 'IP-адрес не удаётся проверить по подсети',
+  // The answers of the address check, by code.
+  ipCheck: {
+    IP_FROM_RANGE_INVALID: 'Недопустимый IP-адрес',
+    SUBNET_INVALID: 'Подсеть группы портов недопустима',
+    IP_FROM_RANGE_IS_OUT_OF_SUBNET_RANGE: 'IP-адрес вне подсети',
+    IP_FROM_RANGE_IS_SAME_AS_SUBNET_IP: 'IP-адрес совпадает с адресом подсети',
+    IP_FROM_RANGE_IS_SAME_AS_BROADCAST_IP: 'IP-адрес совпадает с широковещательным адресом подсети',
+    IP_FROM_RANGE_IS_SAME_AS_GATEWAY_IP: 'IP-адрес совпадает с адресом шлюза по умолчанию',
+    GATEWAY_INVALID: 'Шлюз по умолчанию подсети недопустим',
+    IP_IS_NOT_IN_RANGES: 'IP-адрес вне IP-пулов подсети',
+    UNKNOWN: 'IP-адрес не удаётся проверить по подсети',
+  },
 };

@@ -1,0 +1,107 @@
+// The restore table as the wizard shows it, laid out in Chromium: both column groups side by side
+// with the rows, and the RAM editor opened under its cell.
+import '../../../../../kit/themes/index.css';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createElement } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { I18nextProvider } from 'react-i18next';
+import { MemoryRouter } from 'react-router';
+import { describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { ModalProvider } from '@kit';
+import { themeClassName } from '@kit/hosting';
+import { clusterId } from '../../../../../test-server/fixtures/resources';
+import { i18n } from '../../../lib/i18n/i18n';
+import { queryClient } from '../../../lib/query/query-client';
+import { TableConfigProvider } from '../../../lib/tableState/TableConfigProvider';
+import { TablesConfigStore } from '../../../lib/tableState/tables-config-store';
+import { serverPerTest } from '../../../lib/test-support/central-server-in-browser';
+import '../../app/test-support/register-features';
+import { RestoreJobStore } from '../stores/restore-job-store';
+import { FakeRestoreState, sourceVm } from '../stores/restore-test-support';
+import { CreateRestoreJobModal } from './CreateRestoreJobModal';
+
+const central = serverPerTest({ width: 1440, height: 900 });
+const q = (selector: string) => document.querySelector<HTMLElement>(selector);
+
+function open() {
+  const store = new RestoreJobStore({
+    createState: (vm) => new FakeRestoreState(vm, { id: clusterId(1), name: 'main-cluster' }),
+    readLimits: () => new Promise(() => undefined),
+  });
+  document.body.classList.add(themeClassName('brivane'));
+  const container = document.createElement('div');
+  document.body.append(container);
+  const root = createRoot(container);
+  flushSync(() =>
+    root.render(
+      createElement(
+        I18nextProvider,
+        { i18n },
+        createElement(
+          QueryClientProvider,
+          { client: queryClient },
+          createElement(
+            MemoryRouter,
+            null,
+            createElement(
+              TableConfigProvider,
+              { store: new TablesConfigStore(), brand: 'brivane' },
+              createElement(
+                ModalProvider,
+                null,
+                createElement(CreateRestoreJobModal, { close: () => undefined, store }),
+              ),
+            ),
+          ),
+        ),
+      ),
+    ),
+  );
+  central.drawn(() => {
+    root.unmount();
+    container.remove();
+  });
+  return store;
+}
+
+describe('the restore table', () => {
+  it('lays out both column groups beside the machines, and opens the RAM editor', async () => {
+    const store = open();
+    await vi.waitFor(() => expect(q('[data-locator="restore-general-step"]')).toBeTruthy());
+    store.generalStep.setVMs([
+      sourceVm('vm1', 'office-01', clusterId(1)),
+      sourceVm('vm2', 'office-02', clusterId(1)),
+    ]);
+    const next = () => q('[data-locator="restore-job-wizard next-btn"]') as HTMLButtonElement;
+    await vi.waitFor(() => expect(next().disabled).toBe(false));
+    await page.elementLocator(next()).click();
+    await vi.waitFor(() =>
+      expect(
+        document.querySelectorAll('[data-locator="restore-vms-table"] [role="row"][data-row]')
+          .length,
+      ).toBeGreaterThanOrEqual(2),
+    );
+    await page.getByText('Restore configuration').first().element();
+    const box = (column: string) =>
+      q(
+        `[data-locator="restore-vms-table"] [role="row"][data-row] [data-column="${column}"]`,
+      )!.getBoundingClientRect();
+    // The machines stay on the left; the configuration group starts right of them, in line.
+    expect(box('vms').right).toBeLessThanOrEqual(box('owner').left + 1);
+    expect(Math.abs(box('vms').top - box('owner').top)).toBeLessThan(2);
+    await page.screenshot({ path: '__screenshots__/restore-configuration-step.png' });
+    const ram = q('[data-locator="restore-vms-table"] [role="row"][data-row] [data-column="ram"]')!;
+    await page.elementLocator(ram).click();
+    await vi.waitFor(() => expect(q('[data-locator="range-max"]')).toBeTruthy());
+    // The editor opens under its cell, with the maximum's field focused.
+    expect(q('[data-locator="range-max"]')!.getBoundingClientRect().top).toBeGreaterThan(
+      ram.getBoundingClientRect().bottom - 1,
+    );
+    await vi.waitFor(() =>
+      expect(document.activeElement?.closest('[data-locator="range-max"]')).toBeTruthy(),
+    );
+    await page.screenshot({ path: '__screenshots__/restore-ram-editor.png' });
+  });
+});
