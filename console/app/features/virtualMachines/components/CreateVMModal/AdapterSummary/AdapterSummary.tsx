@@ -19,7 +19,11 @@ export const AdapterSummary = observer(function AdapterSummary({ adapter }: { ad
   const portGroup = adapter.portGroup.value;
   const dhcp = portGroup?.dhcpRef;
   const switchName = portGroup?.dswitchRef?.name;
-  const [preferredDns, alternateDns] = (dhcp?.subnet?.dns ?? '').split(/[\s,]+/).filter(Boolean);
+  const [preferredDns, alternateDns] = [dhcp?.subnet?.dns ?? []]
+    .flat()
+    .join(' ')
+    .split(/[\s,]+/)
+    .filter(Boolean);
   const later = ` (${t('Will be generated automatically')})`;
   const facts: [string, ReactNode, string][] = [
     [
