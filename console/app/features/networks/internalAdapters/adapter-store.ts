@@ -170,7 +170,12 @@ export class AdapterStore {
   }
 
   async update(dSwitchId: string): Promise<void> {
-    await updateInternalAdapter(this.tasks, dSwitchId, this.configurationStep.name, this.updateProps());
+    await updateInternalAdapter(
+      this.tasks,
+      dSwitchId,
+      this.configurationStep.name,
+      this.updateProps(),
+    );
   }
 
   dispose(): void {
