@@ -100,6 +100,7 @@ export function InternalAdapterOfDSwitchSelector({
       />
       {creating && (
         <CreateAdapterModal
+          dSwitchId={dSwitchId}
           close={() => setCreating(false)}
           onCreated={(id) => afterCreation('internal adapter', id, onCreated)}
         />
