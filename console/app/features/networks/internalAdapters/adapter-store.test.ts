@@ -240,3 +240,30 @@ describe('editing an internal adapter', () => {
     expect([store.error, store.isLoading]).toEqual(['internalAdapterNotFound', false]);
   });
 });
+
+describe('moving between the steps', () => {
+  it('keeps what was chosen in the QoS and teaming steps, and sets them up for a new switch', async () => {
+    const { sent } = dialog();
+    const store = new AdapterStore({ tasks: { createTask: async () => [] }, reads, teamingReads });
+    await store.setup();
+    store.configurationStep.setDSwitchId('sw-a');
+    await store.next('QoS');
+    expect(store.QoSStep.settings.dSwitchId).toBe('sw-a');
+    store.QoSStep.setEnabled(true);
+    await store.next('teaming');
+    store.teamingStep.setExtending('CUSTOM_TEAMING');
+    await store.next('configuration');
+    await store.next('QoS');
+    await store.next('teaming');
+    expect([store.QoSStep.enabled, store.teamingStep.extending]).toEqual([true, 'CUSTOM_TEAMING']);
+    store.configurationStep.setDSwitchId('sw-b');
+    await store.next('QoS');
+    await store.next('teaming');
+    expect([store.QoSStep.enabled, store.teamingStep.extending]).toEqual([
+      false,
+      'TEAMING_FROM_PG',
+    ]);
+    expect(store.QoSStep.settings.dSwitchId).toBe('sw-b');
+    expect(sent).toEqual([]);
+  });
+});

@@ -45,6 +45,8 @@ export class AdapterStore {
   readonly QoSStep: QoSStepStore;
   readonly teamingStep: TeamingStepStore;
   private readonly tasks: Pick<TasksStore, 'createTask'>;
+  // The switch each of the QoS and teaming steps was last set up for.
+  private readonly setUpFor: { QoS?: string; teaming?: string } = {};
 
   constructor(options: AdapterStoreOptions) {
     this.preselectedDSwitchId = options.preselectedDSwitchId;
@@ -55,7 +57,8 @@ export class AdapterStore {
     this.configurationStep = new ConfigurationStepStore(this);
     this.QoSStep = new QoSStepStore(options.preselectedDSwitchId);
     this.teamingStep = new TeamingStepStore(this, options.teamingReads);
-    makeAutoObservable<this, 'tasks'>(this, {
+    makeAutoObservable<this, 'tasks' | 'setUpFor'>(this, {
+      setUpFor: false,
       preselectedDSwitchId: false,
       adapterId: false,
       onCreated: false,
@@ -104,7 +107,9 @@ export class AdapterStore {
         this.configurationStep.setup(dSwitchId, previous);
       });
       if (dSwitchId) {
+        this.setUpFor.QoS = dSwitchId;
         this.QoSStep.setup(dSwitchId, previous);
+        this.setUpFor.teaming = dSwitchId;
         await this.teamingStep.setup(dSwitchId, previous);
       }
     } catch (error) {
@@ -114,13 +119,21 @@ export class AdapterStore {
     }
   }
 
-  /** Entering the QoS or teaming step sets it up again for the switch chosen by then. */
+  /**
+   * Entering the QoS or teaming step sets it up for the switch chosen by then. A step already set
+   * up for that switch keeps what the user chose in it: coming back to it loses nothing.
+   */
   async next(step: string): Promise<void> {
     if (step !== 'QoS' && step !== 'teaming') return;
     const dSwitchId = this.configurationStep.dSwitchId;
     if (!dSwitchId) throw new Error(DSWITCH_REQUIRED);
-    if (step === 'QoS') this.QoSStep.setup(dSwitchId, this.previousState);
-    else await this.teamingStep.setup(dSwitchId, this.previousState);
+    if (this.setUpFor[step] === dSwitchId) return;
+    this.setUpFor[step] = dSwitchId;
+    if (step === 'QoS') {
+      this.QoSStep.setup(dSwitchId, this.previousState);
+      // A new adapter's rule picker lists the rules of the switch chosen in the first step.
+      this.QoSStep.settings.setDSwitchId(dSwitchId);
+    } else await this.teamingStep.setup(dSwitchId, this.previousState);
   }
 
   async submit(): Promise<void> {
