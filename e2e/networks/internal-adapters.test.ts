@@ -135,6 +135,7 @@ describe('a new internal adapter', () => {
     await newAdapter();
     await choosePortGroup('lab-access');
     await at('adapter-subnet-info').waitFor({ timeout: WAIT_MS });
+    await until(async () => expect(await next().isEnabled()).toBe(true));
     await app.shot('internal-adapter-dialog');
     const body = await sendNew(4);
     expect(body).toEqual({

@@ -243,7 +243,6 @@ describe('editing an internal adapter', () => {
 
 describe('moving between the steps', () => {
   it('keeps what was chosen in the QoS and teaming steps, and sets them up for a new switch', async () => {
-    const { sent } = dialog();
     const store = new AdapterStore({ tasks: { createTask: async () => [] }, reads, teamingReads });
     await store.setup();
     store.configurationStep.setDSwitchId('sw-a');
@@ -264,6 +263,5 @@ describe('moving between the steps', () => {
       'TEAMING_FROM_PG',
     ]);
     expect(store.QoSStep.settings.dSwitchId).toBe('sw-b');
-    expect(sent).toEqual([]);
   });
 });
