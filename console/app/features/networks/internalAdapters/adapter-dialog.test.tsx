@@ -10,7 +10,10 @@ import {
   CreationDialogsProvider,
   InternalAdapterSelector,
 } from '@console/shared/resourceSelectors';
-import { ADAPTER_LAB_SWITCH_NAME } from '../../../../../test-server/internal-adapters';
+import {
+  ADAPTER_LAB_SWITCH_ID,
+  ADAPTER_LAB_SWITCH_NAME,
+} from '../../../../../test-server/internal-adapters';
 import { CreateAdapterModal } from './CreateAdapterModal';
 
 const jsdom = consoleInJsdom({ tasksContext: TasksStoreContext });
@@ -66,6 +69,37 @@ describe('the adapter picker of the cluster wizard', { timeout: 40_000 }, () => 
         ),
       { timeout: 20_000 },
     );
+  });
+
+  it('shows a missing router id in error once it is left, and holds the step until one is given', async () => {
+    jsdom.server.records.internalAdapterLab.seedLab();
+    jsdom.draw(
+      '/',
+      '/',
+      <ModalProvider>
+        <CreateAdapterModal dSwitchId={ADAPTER_LAB_SWITCH_ID} close={() => undefined} />
+      </ModalProvider>,
+    );
+    await choose('adapter-port-group-selector', 'lab-access');
+    fireEvent.click(screen.getByRole('switch', { name: 'Virtual IP Address (VIP)' }));
+    const address = await waitFor(() => at('adapter-vip-address input') as HTMLInputElement);
+    fireEvent.change(address, { target: { value: '10.61.0.20' } });
+    const routerId = at('adapter-router-id input') as HTMLInputElement;
+    const field = () => routerId.closest('[class*="field"]')!.className;
+    const next = () => at('adapter-wizard next-btn') as HTMLButtonElement;
+    // An empty router id holds the step, but shows in error only once the field is left.
+    await waitFor(() => expect(next().disabled).toBe(true));
+    expect(field()).not.toMatch(/error/);
+    fireEvent.blur(routerId);
+    await waitFor(() => expect(field()).toMatch(/error/));
+    fireEvent.change(routerId, { target: { value: '12' } });
+    await waitFor(() =>
+      expect([field().includes('error'), next().disabled]).toEqual([false, false]),
+    );
+    // The field keeps a typed number within its bounds.
+    fireEvent.change(routerId, { target: { value: '255' } });
+    await waitFor(() => expect(routerId.value).toBe('254'));
+    expect(next().disabled).toBe(false);
   });
 
   it('speaks Russian once the language is loaded', async () => {
