@@ -103,7 +103,8 @@ export class GatewayRecords {
     const radiusIds = (row.radiusIds as string[] | undefined) ?? [];
     const radius = this.radiusServers.filter((r) => radiusIds.includes(String(r.id)));
     const typed = typeof row.externalIpAddress === 'string' ? row.externalIpAddress : '';
-    const host = typed || String(adapter?.virtualIp ?? '');
+    const vip = adapter?.virtualIp as { ipAddress?: string } | null | undefined;
+    const host = typed || (vip?.ipAddress ?? '');
     return {
       ...row,
       internalAdapterRefId: adapter ? adapterRefId(adapter) : {},

@@ -12,7 +12,7 @@ export interface VirtualIp {
 
 /** The adapter's VIP, if it has one; the mask comes from the adapter's subnet. */
 export function virtualIpOf(adapter: InternalAdapter | null | undefined): VirtualIp | undefined {
-  const ip = adapter?.virtualIp;
+  const ip = adapter?.virtualIp?.ipAddress;
   if (!ip) return undefined;
   const mask = /\/(\d+)$/.exec(adapter.subnet ?? '')?.[1];
   return { ipAddress: ip, address: mask ? `${ip} / ${mask}` : ip };

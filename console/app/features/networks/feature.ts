@@ -34,5 +34,7 @@ export const networksFeature = defineFeature({
   creationDialogs: {
     CreateDSwitchModal: () =>
       import('./components/CreateDSwitchModal').then((m) => m.CreateDSwitchDialog),
+    CreateAdapterModal: () =>
+      import('./internalAdapters/CreateAdapterModal').then((m) => m.CreateAdapterModal),
   },
 });

@@ -4,6 +4,7 @@ import '../app/test-support/register-features';
 import { BOND, registerBondTexts } from './bonds/texts';
 import { registerUplinkDialogTexts, UPLINK_DIALOG } from './uplinks/dialog-texts';
 import { QOS_RULE, registerQoSTexts } from './qos/texts';
+import { INTERNAL_ADAPTER, registerInternalAdapterTexts } from './internalAdapters/texts';
 
 // The uplink dialog's and the bonds tab's texts join the namespace when first drawn.
 describe('the texts the switch page adds on first use', () => {
@@ -12,10 +13,24 @@ describe('the texts the switch page adds on first use', () => {
     ['ru', UPLINK_DIALOG, 'Auto-negotiation', 'Автосогласование'],
     ['ru', BOND, 'LAYER_3_4', 'Уровни 3+4'],
     ['en', BOND, 'Bond Updelay (ms)', 'Bond Updelay (ms)'],
+    ['ru', INTERNAL_ADAPTER, 'Router ID', 'Идентификатор маршрутизатора'],
+    [
+      'ru',
+      'DistributedSwitchPage',
+      'header.buttons.addInternalAdapter',
+      'Добавить внутренний адаптер',
+    ],
+    [
+      'en',
+      'DistributedSwitchPage',
+      'header.buttons.configureDistributedSwitch',
+      'Configure Distributed Switch',
+    ],
   ])('in %s, %s.%s reads %j', async (language, prefix, key, text) => {
     await loadLanguage(language as 'en' | 'ru');
     registerUplinkDialogTexts();
     registerBondTexts();
+    registerInternalAdapterTexts();
     expect(i18n.getFixedT(language, 'networks', prefix)(key)).toBe(text);
   });
 

@@ -1,7 +1,15 @@
 import { useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { Badge, InfiniteSelect, type OptionExtraInfoProps, type Selection } from '@kit';
+import type { ComponentType } from 'react';
+import {
+  Badge,
+  BadgeGroup,
+  InfiniteSelect,
+  type OptionExtraInfoProps,
+  type Selection,
+  type SelectSize,
+} from '@kit';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
 import {
   getInternalAdapter,
@@ -24,6 +32,10 @@ export interface InternalAdapterOfDSwitchSelectorProps {
   isOptionDisabled?: DisabledReason<InternalAdapter>;
   disabled?: boolean;
   withoutCreateButton?: boolean;
+  /** What an option shows after its name; by default its services, subnet and reason. */
+  OptionExtraInfoComponent?: ComponentType<OptionExtraInfoProps<InternalAdapter>>;
+  /** What the chosen value shows after its name; by default its subnet and switch. */
+  ValueExtraInfoComponent?: ComponentType<{ item: InternalAdapter; size: SelectSize }>;
 }
 
 // What the services' rules and read-outs need of an adapter.
@@ -33,17 +45,27 @@ async function readAdapter(id: string): Promise<InternalAdapter> {
   return (await getInternalAdapter(id, { with: ADAPTER_WITH })).data.data;
 }
 
-function OptionExtra({ item }: OptionExtraInfoProps<InternalAdapter>) {
+export function OptionExtra({ item }: OptionExtraInfoProps<InternalAdapter>) {
+  const { t } = useTranslation('app', { keyPrefix: 'InternalAdapterSelector' });
   const reason = useDisabledReason(item);
   return (
     <span className={classes.extra}>
+      {item.services?.length ? (
+        <BadgeGroup
+          size="sm"
+          maxBadges={1}
+          badges={item.services.map((service) => ({
+            label: t(service, { defaultValue: service }).toUpperCase(),
+          }))}
+        />
+      ) : null}
       {item.subnet && <Badge size="sm" border label={item.subnet} />}
       {reason && <Badge size="sm" type="error" label={reason} locator="disabled-reason" />}
     </span>
   );
 }
 
-function ValueExtra({ item }: { item: InternalAdapter }) {
+export function ValueExtra({ item }: { item: InternalAdapter }) {
   return (
     <span className={classes.extra}>
       {item.subnet && <Badge size="md" border label={item.subnet} />}
@@ -62,6 +84,8 @@ export function InternalAdapterOfDSwitchSelector({
   isOptionDisabled,
   disabled,
   withoutCreateButton,
+  OptionExtraInfoComponent = OptionExtra,
+  ValueExtraInfoComponent = ValueExtra,
 }: InternalAdapterOfDSwitchSelectorProps) {
   const { t } = useTranslation('app');
   const isDisabled = useReasonRule(isOptionDisabled);
@@ -94,12 +118,13 @@ export function InternalAdapterOfDSwitchSelector({
         locator="switch-adapter-selector"
         getOptionIcon={() => 'systems__physical_adapter'}
         isOptionDisabled={isDisabled}
-        OptionExtraInfoComponent={OptionExtra}
-        SingleValueExtraInfoComponent={ValueExtra}
+        OptionExtraInfoComponent={OptionExtraInfoComponent}
+        SingleValueExtraInfoComponent={ValueExtraInfoComponent}
         onCreateClick={withoutCreateButton ? undefined : () => setCreating(true)}
       />
       {creating && (
         <CreateAdapterModal
+          dSwitchId={dSwitchId}
           close={() => setCreating(false)}
           onCreated={(id) => afterCreation('internal adapter', id, onCreated)}
         />

@@ -19,6 +19,11 @@ export interface CreatePGModalProps extends CreationDialogProps {
   dSwitchId: string;
 }
 
+export interface CreateAdapterModalProps extends CreationDialogProps {
+  /** The switch the new adapter joins; without it the dialog asks for one. */
+  dSwitchId?: string;
+}
+
 export interface CreateUpdateHostModalProps extends CreationDialogProps {
   clusterId?: string;
 }
@@ -28,7 +33,7 @@ export interface CreationDialogs {
   CreateDSModal: ComponentType<CreationDialogProps>;
   CreateImageModal: ComponentType<CreateImageModalProps>;
   CreatePGModal: ComponentType<CreatePGModalProps>;
-  CreateAdapterModal: ComponentType<CreationDialogProps>;
+  CreateAdapterModal: ComponentType<CreateAdapterModalProps>;
   CreateUpdateHostModal: ComponentType<CreateUpdateHostModalProps>;
   CreateDSwitchModal: ComponentType<CreationDialogProps>;
 }

@@ -48,6 +48,10 @@ const dnsListSchema = z
 /** A port group's DHCP pool, with the addresses it has already given out when asked. */
 const dhcpRefSchema = namedRefSchema.extend({
   type: z.string().optional(),
+  subnetType: z.string().nullish(),
+  networkMode: z.string().nullish(),
+  vni: z.number().nullish(),
+  externalVtepPeerIps: z.array(z.string()).nullish(),
   usedIpAddressesCount: z.number().optional(),
   subnet: z
     .looseObject({
@@ -112,19 +116,54 @@ export const portGroupSchema = z.looseObject({
   name: z.string(),
   dswitchRef: namedRefSchema.optional(),
   dhcpRef: dhcpRefSchema.optional(),
+  mtu: z.looseObject({ default: z.number().optional() }).nullish(),
+  vlan: vlanSettingSchema.nullish(),
 });
 export type PortGroup = z.infer<typeof portGroupSchema>;
+
+/** An adapter's virtual address, shared by its hosts for failover. */
+export const virtualIpSchema = z.looseObject({
+  ipAddress: z.string(),
+  routerId: z.number().nullish(),
+});
+export type VirtualIp = z.infer<typeof virtualIpSchema>;
 
 export const internalAdapterSchema = z.looseObject({
   id: z.string(),
   name: z.string(),
+  description: z.string().nullish(),
   subnet: z.string().optional(),
   services: z.array(z.string()).optional(),
-  virtualIp: z.string().optional(),
+  virtualIp: virtualIpSchema.nullish(),
+  portGroupId: z.string().nullish(),
+  qosRuleId: z.string().nullish(),
+  qosRuleRef: z
+    .looseObject({
+      id: z.string().optional(),
+      name: z.string().optional(),
+      type: z.string().optional(),
+      ingress: z.unknown().optional(),
+      egress: z.unknown().optional(),
+    })
+    .nullish(),
+  macAddressList: z.array(z.string()).nullish(),
+  ipAddressList: z.array(z.string()).nullish(),
+  mtu: z.looseObject({ default: z.number().optional(), max: z.number().optional() }).nullish(),
+  mtuInherited: z.boolean().optional(),
+  teamingInherited: z.boolean().optional(),
+  /** How many of the adapter's hosts have lost it. */
+  status: z.looseObject({ disconnectedCount: z.number().optional() }).nullish(),
+  serverRefs: z
+    .looseObject({
+      slice: z.array(z.looseObject({ id: z.string(), name: z.string().optional() })).optional(),
+      total: z.number().optional(),
+    })
+    .nullish(),
+  vtepInternalAdapterId: z.string().nullish(),
   /** The switch the adapter belongs to; every adapter names it. */
   dswitch: z.looseObject({ id: z.string() }).optional(),
   dswitchRef: namedRefSchema.optional(),
-  portGroupRef: namedRefSchema.nullish(),
+  portGroupRef: namedRefSchema.extend({ vlan: vlanSettingSchema.nullish() }).nullish(),
   dhcpRef: dhcpRefSchema.nullish(),
   teaming: z.looseObject({ slaves: z.array(z.unknown()).optional() }).nullish(),
   macSourceUplinkId: z.string().nullish(),

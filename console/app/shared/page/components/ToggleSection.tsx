@@ -59,7 +59,13 @@ export function ToggleSection({
         </div>
         <Tooltip content={disabledReason} placement="nw" hide={!disabled || !disabledReason}>
           <span data-locator="toggle-section toggle">
-            <Toggle size="md" value={value} onChange={onChange} disabled={disabled} />
+            <Toggle
+              size="md"
+              value={value}
+              onChange={onChange}
+              disabled={disabled}
+              aria-label={typeof title === 'string' ? title : undefined}
+            />
           </span>
         </Tooltip>
       </div>

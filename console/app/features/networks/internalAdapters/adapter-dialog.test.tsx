@@ -1,0 +1,114 @@
+// @vitest-environment jsdom
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ModalProvider } from '@kit';
+import '../../app/test-support/register-features';
+import { loadLanguage, i18n } from '@console/lib/i18n/i18n';
+import { consoleInJsdom } from '@console/lib/test-support/central-server-in-jsdom';
+import { TasksStoreContext } from '@console/lib/tasks/tasks-store-context';
+import {
+  CreationDialogsProvider,
+  InternalAdapterSelector,
+} from '@console/shared/resourceSelectors';
+import {
+  ADAPTER_LAB_SWITCH_ID,
+  ADAPTER_LAB_SWITCH_NAME,
+} from '../../../../../test-server/internal-adapters';
+import { CreateAdapterModal } from './CreateAdapterModal';
+
+const jsdom = consoleInJsdom({ tasksContext: TasksStoreContext });
+const at = (locator: string) => document.querySelector<HTMLElement>(`[data-locator="${locator}"]`);
+
+async function choose(selector: string, label: string) {
+  await waitFor(() => expect(at(`${selector} input`)).not.toBeNull());
+  fireEvent.click(at(selector)!);
+  const option = await screen.findByRole(
+    'option',
+    { name: new RegExp(label) },
+    { timeout: 10_000 },
+  );
+  fireEvent.click(option);
+}
+
+function drawPicker(onChange: (adapter: unknown) => void) {
+  jsdom.draw(
+    '/',
+    '/',
+    <ModalProvider>
+      <CreationDialogsProvider dialogs={{ CreateAdapterModal }}>
+        <InternalAdapterSelector value={null} onChange={onChange} />
+      </CreationDialogsProvider>
+    </ModalProvider>,
+  );
+}
+
+describe('the adapter picker of the cluster wizard', { timeout: 40_000 }, () => {
+  it('opens the adapter dialog, which asks for a switch, and takes the new adapter with its VIP', async () => {
+    jsdom.server.records.internalAdapterLab.seedLab();
+    const onChange = vi.fn();
+    drawPicker(onChange);
+    fireEvent.click(at('internal-adapter-selector')!);
+    fireEvent.click(await screen.findByText('Create new'));
+    await screen.findByText('Create internal adapter', undefined, { timeout: 10_000 });
+    await choose('dswitch-selector', ADAPTER_LAB_SWITCH_NAME);
+    await choose('adapter-port-group-selector', 'lab-access');
+    fireEvent.click(screen.getByRole('switch', { name: 'Virtual IP Address (VIP)' }));
+    const address = await waitFor(() => at('adapter-vip-address input') as HTMLInputElement);
+    fireEvent.change(address, { target: { value: '10.61.0.20' } });
+    fireEvent.change(at('adapter-router-id input')!, { target: { value: '12' } });
+    for (const step of ['QoS', 'Teaming', 'Summary', 'create']) {
+      const next = at('adapter-wizard next-btn') as HTMLButtonElement;
+      await waitFor(() => expect(next.disabled).toBe(false), { timeout: 10_000 });
+      fireEvent.click(next);
+      if (step !== 'create') await screen.findAllByText(step);
+    }
+    await waitFor(
+      () =>
+        expect(onChange).toHaveBeenCalledWith(
+          expect.objectContaining({ virtualIp: { ipAddress: '10.61.0.20', routerId: 12 } }),
+        ),
+      { timeout: 20_000 },
+    );
+  });
+
+  it('shows a missing router id in error once it is left, and holds the step until one is given', async () => {
+    jsdom.server.records.internalAdapterLab.seedLab();
+    jsdom.draw(
+      '/',
+      '/',
+      <ModalProvider>
+        <CreateAdapterModal dSwitchId={ADAPTER_LAB_SWITCH_ID} close={() => undefined} />
+      </ModalProvider>,
+    );
+    await choose('adapter-port-group-selector', 'lab-access');
+    fireEvent.click(screen.getByRole('switch', { name: 'Virtual IP Address (VIP)' }));
+    const address = await waitFor(() => at('adapter-vip-address input') as HTMLInputElement);
+    fireEvent.change(address, { target: { value: '10.61.0.20' } });
+    const routerId = at('adapter-router-id input') as HTMLInputElement;
+    const field = () => routerId.closest('[class*="field"]')!.className;
+    const next = () => at('adapter-wizard next-btn') as HTMLButtonElement;
+    // An empty router id holds the step, but shows in error only once the field is left.
+    await waitFor(() => expect(next().disabled).toBe(true));
+    expect(field()).not.toMatch(/error/);
+    fireEvent.blur(routerId);
+    await waitFor(() => expect(field()).toMatch(/error/));
+    fireEvent.change(routerId, { target: { value: '12' } });
+    await waitFor(() =>
+      expect([field().includes('error'), next().disabled]).toEqual([false, false]),
+    );
+    // The field keeps a typed number within its bounds.
+    fireEvent.change(routerId, { target: { value: '255' } });
+    await waitFor(() => expect(routerId.value).toBe('254'));
+    expect(next().disabled).toBe(false);
+  });
+
+  it('speaks Russian once the language is loaded', async () => {
+    await loadLanguage('ru');
+    await i18n.changeLanguage('ru');
+    drawPicker(() => undefined);
+    fireEvent.click(at('internal-adapter-selector')!);
+    fireEvent.click(await screen.findByText(/Создать/));
+    await screen.findByText(/внутренний адаптер/, undefined, { timeout: 10_000 });
+    expect(screen.getByText('Целевая группа портов')).toBeTruthy();
+  });
+});
