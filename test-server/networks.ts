@@ -13,6 +13,7 @@ import { uplinkRecords } from './uplinks';
 import { BOND_EFFECTS, bondHandlers, bondRecords, teamHoldsAny } from './bonds';
 import { QOS_EFFECTS, qosRuleHandlers, qosRuleRecords } from './qos-rules';
 import { vxlanRecords } from './vxlan-paths';
+import { PORT_GROUP_EFFECTS, portGroupHandlers, portGroupRecords } from './port-groups';
 
 /** The bounds of every MTU the switches take, the same as the console's. */
 export const MIN_MTU = 1280;
@@ -386,6 +387,7 @@ export const networksFamily: Family = {
     ...bondRecords(records),
     ...qosRuleRecords(),
     ...vxlanRecords(records),
+    ...portGroupRecords(records),
   }),
   refuseTask: (records, body) =>
     mtuRefusal(body) ??
@@ -394,7 +396,13 @@ export const networksFamily: Family = {
     records.subnets.refusal(body),
   taskChanged: (records, task) => records.subnets.failIfInUse(task),
   // The bond effects come first: they keep what the switch effects only accept.
-  taskEffects: [...BOND_EFFECTS, ...QOS_EFFECTS, ...SWITCH_EFFECTS, ...SUBNET_EFFECTS],
+  taskEffects: [
+    ...BOND_EFFECTS,
+    ...QOS_EFFECTS,
+    ...SWITCH_EFFECTS,
+    ...SUBNET_EFFECTS,
+    ...PORT_GROUP_EFFECTS,
+  ],
   taskRights: SWITCH_RIGHTS,
   handlers: (context) => {
     const { api, records, withAccount, list, listAnswer } = context;
@@ -482,6 +490,7 @@ export const networksFamily: Family = {
           : undefined,
       ),
       ...bondHandlers(context),
+      ...portGroupHandlers(context),
       ...kinds(context),
       ...subnetHandlers(context),
       ...qosRuleHandlers(context),
