@@ -34,5 +34,6 @@ export const networksFeature = defineFeature({
   creationDialogs: {
     CreateDSwitchModal: () =>
       import('./components/CreateDSwitchModal').then((m) => m.CreateDSwitchDialog),
+    CreatePGModal: () => import('./portGroups/CreatePGModal').then((m) => m.CreatePGDialog),
   },
 });

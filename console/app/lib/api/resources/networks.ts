@@ -113,7 +113,15 @@ export type Subnet = z.infer<typeof subnetSchema>;
 
 const portGroupRefsSchema = z
   .looseObject({
-    slice: z.array(z.looseObject({ id: z.string(), name: z.string().nullish() })).default([]),
+    slice: z
+      .array(
+        z.looseObject({
+          id: z.string(),
+          name: z.string().optional(),
+          status: z.string().optional(),
+        }),
+      )
+      .default([]),
     total: z.number().default(0),
   })
   .nullish();
