@@ -10,6 +10,7 @@ import type { VlanValue } from '../vlan/vlan';
 import { useConfigurationStepStore } from './pg-store-context';
 import { PORT_GROUP } from './texts';
 import { VxlanVLAN } from './VxlanVLAN';
+import classes from './portGroups.module.css';
 
 export const PortGroupVLAN = observer(function PortGroupVLAN() {
   const { t } = useTranslation('networks', { keyPrefix: PORT_GROUP });
@@ -17,7 +18,7 @@ export const PortGroupVLAN = observer(function PortGroupVLAN() {
   const vlan = step.vlan;
   return (
     <Section title={t('VLAN')} variant="bordered">
-      <div data-locator="pg-vlan">
+      <div className={classes.step} data-locator="pg-vlan">
         <ExtendingSwitch value={vlan.extending} onChange={(value) => vlan.setExtending(value)} />
         {vlan.isInherited && step.subnet && (
           <InfoGroup type="vertical">
