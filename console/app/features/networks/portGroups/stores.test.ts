@@ -1,8 +1,10 @@
+import { http } from 'msw';
 import { when } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { portGroupSchema } from '@console/lib/api/resources/networks';
 import { centralServerInJsdom } from '@console/lib/test-support/central-server-in-jsdom';
+import { ok } from '../../../../../test-server/envelope';
 import { subnetId } from '../../../../../test-server/fixtures/resources';
 import {
   LAB,
@@ -236,11 +238,20 @@ describe('a new port group', () => {
   it('keeps the subnet chosen last when an earlier read answers late', async () => {
     const { store } = await open();
     const config = store.configurationStep;
-    central.server.records.advance();
+    let answered = false;
+    const nat = central.server.records.subnets.find(LAB_NAT_SUBNET_ID);
+    central.msw.use(
+      http.get(`*/resources/dhcpPools/${LAB_NAT_SUBNET_ID}`, async () => {
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        answered = true;
+        return ok(nat);
+      }),
+    );
     config.setSubnetId(LAB_NAT_SUBNET_ID);
     config.setSubnetId(subnetId(2));
     await subnetLoaded(store);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await vi.waitFor(() => expect(answered).toBe(true), { timeout: 10_000 });
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(config.subnet?.id).toBe(subnetId(2));
   });
 
