@@ -26,14 +26,14 @@ export const LAB_VXLAN_SUBNET_ID = subnetId(0x40);
 export const LAB_VXLAN_SUBNET_NAME = 'vxlan-lab';
 export const LAB_NAT_PORT_ID = adapterId(0x48);
 export const LAB_QOS_RULE_ID = qosRuleId(0x40);
-export const labPortGroupId = (n: number) => portGroupId(0x48 + n);
+export const portGroupLabId = (n: number) => portGroupId(0x48 + n);
 /** The lab's port groups by name: NAT with its port, VXLAN with its VTEP, one with a rule and an
  * own team, one a machine uses. */
 export const LAB = {
-  nat: { id: labPortGroupId(1), name: 'pg-nat' },
-  vxlan: { id: labPortGroupId(2), name: 'pg-vxlan' },
-  shaped: { id: labPortGroupId(3), name: 'pg-shaped' },
-  busy: { id: labPortGroupId(4), name: 'pg-busy' },
+  nat: { id: portGroupLabId(1), name: 'pg-nat' },
+  vxlan: { id: portGroupLabId(2), name: 'pg-vxlan' },
+  shaped: { id: portGroupLabId(3), name: 'pg-shaped' },
+  busy: { id: portGroupLabId(4), name: 'pg-busy' },
 } as const;
 
 type Body = Record<string, unknown>;
