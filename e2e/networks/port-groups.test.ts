@@ -93,6 +93,8 @@ describe('the port groups tab', () => {
     await at('pg-use-inherited-mtu').click();
     await at('pg-mtu-sufficient').waitFor({ timeout: WAIT_MS });
     expect(await at('pg-use-inherited-mtu').count()).toBe(0);
+    await at('pg-vxlan-mtu').scrollIntoViewIfNeeded({ timeout: WAIT_MS });
+    await app.shot('port-group-vxlan-mtu');
 
     await at('vlan-extending').getByText('Custom VLAN').click();
     await at('pg-vlan').getByRole('switch').first().click();

@@ -27,25 +27,34 @@ export const VxlanMTU = observer(function VxlanMTU() {
         {figures.map(([title, value, error]) => (
           <div key={title} className={classes.figure}>
             <Text type="body_short_sm">{title}</Text>
-            <Text type="heading_sm" className={error ? classes.error : undefined}>
-              {value}
-            </Text>
+            <span className={`${classes.value} ${error ? classes.error : ''}`}>{value}</span>
           </div>
         ))}
       </div>
       {vtep.path.length > 0 && (
         <>
           <Text type="heading_sm">{t('VTEP path')}</Text>
-          <ul className={classes.step} aria-label={t('VTEP path')}>
-            {vtep.path.map((link) => (
-              <li
-                key={link.id}
-                className={`${classes.link} ${insufficient.includes(link) ? classes.error : classes.success}`}
-              >
-                <AvatarItem size="sm" icon="systems__physical_adapter" primaryLabel={link.name} />
-                <Text type="body_short_sm">{shown(link.mtu)}</Text>
-              </li>
-            ))}
+          <ul className={classes.path} aria-label={t('VTEP path')}>
+            {vtep.path.map((link) => {
+              const short = insufficient.includes(link);
+              return (
+                <li key={link.id} className={classes.link}>
+                  <span className={classes.linkName}>
+                    <AvatarItem
+                      size="sm"
+                      icon="systems__physical_adapter"
+                      primaryLabel={link.name}
+                    />
+                  </span>
+                  <span
+                    className={`${classes.value} ${short ? classes.error : classes.success}`}
+                    data-locator={short ? 'pg-link-insufficient' : 'pg-link-sufficient'}
+                  >
+                    {shown(link.mtu)}
+                  </span>
+                </li>
+              );
+            })}
           </ul>
           {insufficient.length > 0 ? (
             <Banner
