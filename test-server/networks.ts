@@ -14,6 +14,7 @@ import { BOND_EFFECTS, bondHandlers, bondRecords, teamHoldsAny } from './bonds';
 import { QOS_EFFECTS, qosRuleHandlers, qosRuleRecords } from './qos-rules';
 import { vxlanRecords } from './vxlan-paths';
 import { INTERNAL_ADAPTER_EFFECTS, internalAdapterRecords } from './internal-adapters';
+import { PORT_GROUP_EFFECTS, portGroupHandlers, portGroupRecords } from './port-groups';
 
 /** The bounds of every MTU the switches take, the same as the console's. */
 export const MIN_MTU = 1280;
@@ -388,6 +389,7 @@ export const networksFamily: Family = {
     ...qosRuleRecords(),
     ...vxlanRecords(records),
     ...internalAdapterRecords(records),
+    ...portGroupRecords(records),
   }),
   refuseTask: (records, body) =>
     mtuRefusal(body) ??
@@ -402,6 +404,7 @@ export const networksFamily: Family = {
     ...SWITCH_EFFECTS,
     ...SUBNET_EFFECTS,
     ...INTERNAL_ADAPTER_EFFECTS,
+    ...PORT_GROUP_EFFECTS,
   ],
   taskRights: SWITCH_RIGHTS,
   handlers: (context) => {
@@ -490,6 +493,7 @@ export const networksFamily: Family = {
           : undefined,
       ),
       ...bondHandlers(context),
+      ...portGroupHandlers(context),
       ...kinds(context),
       ...subnetHandlers(context),
       ...qosRuleHandlers(context),

@@ -19,6 +19,7 @@ export const vxlanUplinkId = (n: number) => uplinkId(0x40 + n);
 /** The smallest MTU the hosts run on each uplink; the rest run 9000. */
 export const UPLINK_HOST_MTU: Readonly<Record<number, number>> = { 1: 1600, 25: 1540 };
 export const VXLAN_BOND_MTU = 1580;
+const TRANSPORT_VLAN = { type: 'ACCESS', values: [{ type: 'SINGLE', value: 400 }] };
 
 export class VxlanRecords {
   constructor(private readonly records: Records) {}
@@ -67,7 +68,7 @@ export class VxlanRecords {
       id: VXLAN_PORT_GROUP_ID,
       name: 'vxlan-transport',
       dswitchRef: switchRef,
-      vlan: { type: 'ACCESS', values: [{ type: 'SINGLE', value: 400 }] },
+      vlan: TRANSPORT_VLAN,
       teaming: {
         slaves: [
           { id: VXLAN_BOND_ID, type: 'BOND' },
@@ -82,7 +83,7 @@ export class VxlanRecords {
       dswitch: { id: VXLAN_SWITCH_ID },
       dswitchRef: switchRef,
       portGroupId: VXLAN_PORT_GROUP_ID,
-      portGroupRef: { id: VXLAN_PORT_GROUP_ID, name: 'vxlan-transport' },
+      portGroupRef: { id: VXLAN_PORT_GROUP_ID, name: 'vxlan-transport', vlan: TRANSPORT_VLAN },
       ...more,
     });
     internalAdapters.push(

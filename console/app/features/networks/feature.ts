@@ -36,5 +36,6 @@ export const networksFeature = defineFeature({
       import('./components/CreateDSwitchModal').then((m) => m.CreateDSwitchDialog),
     CreateAdapterModal: () =>
       import('./internalAdapters/CreateAdapterModal').then((m) => m.CreateAdapterModal),
+    CreatePGModal: () => import('./portGroups/CreatePGModal').then((m) => m.CreatePGDialog),
   },
 });

@@ -81,7 +81,7 @@ export class ConfigurationStepStore {
     return isVxlanPG(this.pg);
   }
   get pgDefaultMTU(): number | undefined {
-    return this.pg?.mtu?.default;
+    return this.pg?.mtu?.default ?? undefined;
   }
   get prevDefaultMTU(): number | undefined {
     return this.parent.previousState?.mtu?.default;

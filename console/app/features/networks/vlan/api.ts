@@ -7,6 +7,7 @@ import {
   getInternalAdapter,
   getPortGroup,
   listDSwitchUplinks,
+  vlanSettingSchema,
 } from '@console/lib/api/resources/networks';
 import type { CallOptions } from '@console/lib/api/operations';
 import { listBonds } from '../bonds/api';
@@ -31,6 +32,10 @@ export const vtepAdapterSchema = z.looseObject({
   teamingInherited: z.boolean().optional(),
   teaming: teamingSchema,
   portGroupId: z.string().nullish(),
+  /** The port group holding the VTEP; its VLAN tags the outer frame. */
+  portGroupRef: z
+    .looseObject({ id: z.string(), name: z.string().nullish(), vlan: vlanSettingSchema.nullish() })
+    .nullish(),
 });
 export type VtepAdapter = z.infer<typeof vtepAdapterSchema>;
 

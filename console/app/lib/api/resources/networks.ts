@@ -93,6 +93,20 @@ export const subnetSchema = z.looseObject({
   externalVtepPeerIps: z.array(z.string()).nullish(),
   /** The switch-side VTEP addresses, when the list was asked for them. */
   internalVtepPeerIps: z.array(z.string()).nullish(),
+  /** The VTEPs the subnet's VNI uses, one per switch, when asked for them. */
+  vtepInternalAdapterRefs: z
+    .looseObject({
+      slice: z
+        .array(
+          z.looseObject({
+            id: z.string(),
+            dswitchRef: z.looseObject({ id: z.string() }).nullish(),
+          }),
+        )
+        .default([]),
+      total: z.number().optional(),
+    })
+    .nullish(),
   usedIpAddressesCount: z.number().optional(),
   subnet: z
     .looseObject({
@@ -111,13 +125,49 @@ export const subnetSchema = z.looseObject({
 });
 export type Subnet = z.infer<typeof subnetSchema>;
 
+const portGroupRefsSchema = z
+  .looseObject({
+    slice: z
+      .array(
+        z.looseObject({
+          id: z.string(),
+          name: z.string().optional(),
+          status: z.string().optional(),
+        }),
+      )
+      .default([]),
+    total: z.number().default(0),
+  })
+  .nullish();
+
 export const portGroupSchema = z.looseObject({
   id: z.string(),
   name: z.string(),
   dswitchRef: namedRefSchema.optional(),
-  dhcpRef: dhcpRefSchema.optional(),
-  mtu: z.looseObject({ default: z.number().optional() }).nullish(),
+  dhcpRef: dhcpRefSchema.extend({ subnetType: z.string().nullish() }).optional(),
+  dswitch: z.looseObject({ id: z.string() }).nullish(),
   vlan: vlanSettingSchema.nullish(),
+  vlanInherited: z.boolean().optional(),
+  mtu: z.looseObject({ default: z.number().nullish() }).nullish(),
+  mtuInherited: z.boolean().optional(),
+  dhcpRefId: z.looseObject({ id: z.string(), type: z.string().optional() }).nullish(),
+  /** The NAT external port, an internal adapter, of a port group on a NAT subnet. */
+  natInternalAdapterId: z.string().nullish(),
+  /** The VTEP of a port group on a VXLAN subnet. */
+  vtepInternalAdapterId: z.string().nullish(),
+  qosRuleId: z.string().nullish(),
+  qosRuleRef: z
+    .looseObject({
+      name: z.string().nullish(),
+      ingress: z.unknown().optional(),
+      egress: z.unknown().optional(),
+    })
+    .nullish(),
+  teaming: z.looseObject({ slaves: z.array(z.unknown()).optional() }).nullish(),
+  teamingInherited: z.boolean().optional(),
+  userVirtualMachineRefs: portGroupRefsSchema,
+  centralServerVirtualMachineRefs: portGroupRefsSchema,
+  internalAdapterRefs: portGroupRefsSchema,
 });
 export type PortGroup = z.infer<typeof portGroupSchema>;
 

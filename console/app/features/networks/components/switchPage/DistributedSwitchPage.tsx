@@ -15,6 +15,7 @@ import { Uplinks } from '../../uplinks/Uplinks';
 import { Bonds } from '../../bonds/Bonds';
 import { QoS } from '../../qos/QoS';
 import { InternalAdapters } from '../../internalAdapters/InternalAdapters';
+import { PortGroups } from '../../portGroups/PortGroups';
 
 // The record reaches the header through a context, so that a new read does not remount the
 // buttons and close a dialog they opened.
@@ -32,7 +33,7 @@ function Actions() {
 }
 
 // The sections whose tabs come with their own pages later.
-const LATER: readonly SwitchSection[] = ['topology', 'portGroups'];
+const LATER: readonly SwitchSection[] = ['topology'];
 
 /** One switch's page: the record read once for every tab, and the tab of the section. */
 export function DistributedSwitchPage() {
@@ -57,6 +58,7 @@ export function DistributedSwitchPage() {
           <Route path="bonds" element={<Bonds id={id} dSwitch={dSwitch} />} />
           <Route path="qos" element={<QoS {...props} />} />
           <Route path="internalAdapters" element={<InternalAdapters id={id} dSwitch={dSwitch} />} />
+          <Route path="portGroups" element={<PortGroups id={id} dSwitch={dSwitch} />} />
           {LATER.map((section) => (
             <Route key={section} path={section} element={later(section)} />
           ))}

@@ -1,0 +1,99 @@
+// The port-group dialog's first step: name, subnet, VTEP, NAT external port, VLAN and MTU.
+import { observer } from 'mobx-react-lite';
+import { Trans, useTranslation } from 'react-i18next';
+import { Banner, Checkbox } from '@kit';
+import type { InternalAdapter } from '@console/lib/api/resources/networks';
+import { FieldInput } from '@console/lib/form/FieldInput';
+import { Section } from '@console/shared/page';
+import { InternalAdapterOfDSwitchSelector } from '@console/shared/resourceSelectors/InternalAdapterOfDSwitchSelector';
+import { MTUInput } from '../components/MTUInput';
+import { SubnetInfo } from '../subnets/SubnetInfo';
+import { useConfigurationStepStore } from './pg-store-context';
+import { PortGroupVLAN } from './PortGroupVLAN';
+import { SubnetSelector } from './SubnetSelector';
+import { PORT_GROUP } from './texts';
+import { VTEPInterface } from './VTEPInterface';
+import { VxlanMTU } from './VxlanMTU';
+import classes from './portGroups.module.css';
+
+export const ConfigurationStep = observer(function ConfigurationStep({
+  disabledNATSubnet,
+}: {
+  disabledNATSubnet?: boolean;
+}) {
+  const { t } = useTranslation('networks', { keyPrefix: PORT_GROUP });
+  const step = useConfigurationStepStore();
+  const subnet = step.subnet;
+  const addressing = subnet?.subnet;
+  const switchMTU = step.dSwitchDefaultMTU;
+  return (
+    <div className={classes.step} data-locator="pg-configuration-step">
+      <Section title={t('Name')}>
+        <FieldInput
+          store={step.name}
+          aria-label={t('Name')}
+          placeholder={t('Name')}
+          autoFocus
+          locator="pg-name"
+        />
+      </Section>
+      <Section title={t('Select Subnet')}>
+        <SubnetSelector
+          value={step.subnetId}
+          onChange={(id) => step.setSubnetId(id)}
+          disabledNAT={disabledNATSubnet}
+        />
+        {subnet && <SubnetInfo subnet={subnet} />}
+      </Section>
+      {step.isVxlan && <VTEPInterface />}
+      {step.isNAT && (
+        <Section title={t('NAT External Port')}>
+          <div className={classes.step} data-locator="pg-nat-port">
+            {addressing?.ip && (
+              <Banner
+                type="info"
+                locator="pg-nat-port-banner"
+                description={
+                  <Trans
+                    t={t}
+                    i18nKey="Only ports from subnet can be used as an external port"
+                    values={{ subnet: [addressing.ip, addressing.mask].join('/') }}
+                    components={{ b: <b /> }}
+                  />
+                }
+              />
+            )}
+            <InternalAdapterOfDSwitchSelector
+              label={t('NAT External Port')}
+              dSwitchId={step.dSwitchId}
+              value={step.adapterId ?? null}
+              onChange={(adapter: InternalAdapter) => step.setAdapterId(adapter.id)}
+            />
+          </div>
+        </Section>
+      )}
+      <PortGroupVLAN />
+      <Section title={t('Default MTU')} subTitle={t('Specify MTU (Bytes)')}>
+        <div className={classes.step}>
+          <div className={classes.row}>
+            <MTUInput
+              value={step.mtu}
+              onChange={(text) => step.setMTU(text)}
+              isValid={step.isMTUValid}
+              inheritedValue={step.mtuInherited ? String(switchMTU ?? '') : undefined}
+              locator="pg-mtu-input"
+            />
+            <Checkbox
+              value={step.mtuInherited}
+              onChange={(inherited) => step.setMTUInherited(inherited)}
+              trailingLabel={t('Get MTU from Distributed vSwitch ({{mtu}})', {
+                mtu: switchMTU ?? '-',
+              })}
+            />
+          </div>
+          {step.isVxlan && <VxlanMTU />}
+        </div>
+      </Section>
+    </div>
+  );
+});

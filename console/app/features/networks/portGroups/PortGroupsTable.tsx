@@ -1,0 +1,220 @@
+// The table of one switch's port groups: VLAN, machines, internal adapters and QoS rule, with
+// edit, unbind and delete on each row and delete for the rows chosen.
+import { useMemo, useState, type RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  AvatarItem,
+  Button,
+  QueryTable,
+  type GetPage,
+  type RowAction,
+  type TableColumn,
+  useTableConfigByTableName,
+} from '@kit';
+import type { PortGroup } from '@console/lib/api/resources/networks';
+import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
+import { useCapabilities } from '@console/lib/capabilities';
+import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
+import { CopyText } from '@console/shared/header';
+import { VMChips } from '@console/shared/resourceChips/VMChips';
+import { RemoveModal } from '../components/RemoveModal';
+import { inSelectionOrder } from '../model';
+import type { QoSRule } from '../qos/api';
+import { QosDropdown } from '../qos/QosDropdown';
+import { AdapterChips } from './AdapterChips';
+import { listDSwitchPortGroups, PORT_GROUP_ROW_WITH } from './api';
+import { CreatePGModal } from './CreatePGModal';
+import { isInUse } from './model';
+import { QoSChip } from './QoSChip';
+import { SWITCH_PAGE } from './texts';
+import { UnbindSubnetModal } from './UnbindSubnetModal';
+import { VlanCell } from './VlanCell';
+
+export const PORT_GROUPS_TABLE = 'portGroups';
+
+const WIDTH = 246;
+
+export function useColumns(dSwitchId: string): TableColumn<PortGroup>[] {
+  const { t } = useTranslation('networks', { keyPrefix: SWITCH_PAGE });
+  return useMemo(
+    () => [
+      {
+        id: 'name',
+        title: t('portGroup.table.name.header'),
+        defaultWidth: WIDTH,
+        Cell: ({ data }) => (
+          <AvatarItem size="sm" icon="technology__portgroup" primaryLabel={data.name} />
+        ),
+      },
+      {
+        id: 'vlan',
+        title: t('portGroup.table.vlanId.header'),
+        defaultWidth: WIDTH,
+        Cell: ({ data }) => <VlanCell vlan={data.vlan} />,
+      },
+      {
+        id: 'csVms',
+        title: t('portGroup.table.csVms.header'),
+        defaultWidth: WIDTH,
+        Cell: ({ data }) => (
+          <VMChips
+            list={data.centralServerVirtualMachineRefs?.slice}
+            total={data.centralServerVirtualMachineRefs?.total}
+          />
+        ),
+      },
+      {
+        id: 'userVms',
+        title: t('portGroup.table.userVms.header'),
+        defaultWidth: WIDTH,
+        Cell: ({ data }) => (
+          <VMChips
+            list={data.userVirtualMachineRefs?.slice}
+            total={data.userVirtualMachineRefs?.total}
+          />
+        ),
+      },
+      {
+        id: 'internalAdapters',
+        title: t('portGroup.table.internalAdapters.header'),
+        defaultWidth: WIDTH,
+        Cell: ({ data }) => (
+          <AdapterChips dSwitchId={dSwitchId} adapters={data.internalAdapterRefs?.slice ?? []} />
+        ),
+      },
+      {
+        id: 'qos',
+        title: t('portGroup.table.qos.header'),
+        defaultWidth: 310,
+        Cell: ({ data }) => <QoSChip rule={data.qosRuleRef} />,
+        readOnly: (data) => !data.qosRuleRef,
+        Dropdown: ({ data }) => <QosDropdown data={data.qosRuleRef as QoSRule | null} />,
+      },
+      {
+        id: 'id',
+        title: 'Id',
+        defaultHidden: true,
+        sortable: true,
+        Cell: ({ data }) => <CopyText>{data.id}</CopyText>,
+      },
+    ],
+    [t, dSwitchId],
+  );
+}
+
+export interface PortGroupsTableProps {
+  id: string;
+  controlsRef?: RefObject<HTMLElement | null>;
+}
+
+/** One switch's port groups in a paged table. */
+export function PortGroupsTable({ id, controlsRef }: PortGroupsTableProps) {
+  const { t } = useTranslation('networks', { keyPrefix: SWITCH_PAGE });
+  const { t: root } = useTranslation('networks');
+  const { has } = usePrivilegeChecker();
+  const capabilities = useCapabilities();
+  const columns = useColumns(id);
+  const [editing, setEditing] = useState<PortGroup>();
+  const [unbinding, setUnbinding] = useState<PortGroup>();
+  const [removing, setRemoving] = useState<{ items: PortGroup[]; done?: () => void }>();
+  const scope = { DSWITCH: id };
+  const canUpdate = has('dswitch.update_port_group', scope);
+  const canDelete = has('dswitch.delete_port_group', scope);
+  const hasVxlan = capabilities.has('vxlan');
+  const params = useMemo(() => ({ with: PORT_GROUP_ROW_WITH }), []);
+  const getPage = useMemo<GetPage<PortGroup>>(
+    () => (request, signal) => listDSwitchPortGroups(id, request, { signal }),
+    [id],
+  );
+  const getRowButtons = (row: PortGroup): RowAction[] => {
+    const inUse = isInUse(row);
+    return [
+      {
+        label: '',
+        icon: 'formatting__edit_alt',
+        tooltip: { content: root('Edit') },
+        disabled: !canUpdate,
+        onClick: () => setEditing(row),
+      },
+      { label: t('portGroup.table.rowActions.openCsVms'), hidden: true, disabled: true },
+      { label: t('portGroup.table.rowActions.openUserVms'), hidden: true, disabled: true },
+      {
+        label: t('Unbind subnet'),
+        hidden: true,
+        skip: !row.dhcpRefId || !hasVxlan,
+        disabled: !canUpdate || inUse,
+        tooltip: inUse
+          ? { content: t('Remove its VMs and internal adapters first'), placement: 'w' }
+          : undefined,
+        onClick: () => setUnbinding(row),
+      },
+      {
+        label: t('portGroup.table.rowActions.delete'),
+        hidden: true,
+        colorType: 'danger',
+        disabled: !canDelete,
+        onClick: () => setRemoving({ items: [row] }),
+      },
+    ];
+  };
+  const MultipleActions = useMemo(
+    () =>
+      function MultipleActions({
+        items,
+        resetSelection,
+      }: {
+        items: PortGroup[];
+        resetSelection: () => void;
+      }) {
+        const { selected } = useTableConfigByTableName(PORT_GROUPS_TABLE);
+        const chosen = inSelectionOrder(items, selected);
+        return (
+          <Button
+            size="sm"
+            borderless
+            type="danger"
+            locator="port-groups-bulk-delete"
+            disabled={!canDelete}
+            onClick={() => setRemoving({ items: chosen, done: resetSelection })}
+          >
+            {root('Delete')}
+          </Button>
+        );
+      },
+    [canDelete, root],
+  );
+  return (
+    <>
+      <QueryTable<PortGroup>
+        name={PORT_GROUPS_TABLE}
+        locator="port-groups-table"
+        getPage={getPage}
+        params={params}
+        cacheKey={CACHE_KEYS.portGroups(id)}
+        columns={columns}
+        getRowButtons={getRowButtons}
+        controlsRef={controlsRef}
+        MultipleRowsActions={MultipleActions}
+      />
+      {editing && (
+        <CreatePGModal dSwitchId={id} pgId={editing.id} close={() => setEditing(undefined)} />
+      )}
+      {unbinding && (
+        <UnbindSubnetModal
+          dSwitchId={id}
+          portGroup={unbinding}
+          close={() => setUnbinding(undefined)}
+        />
+      )}
+      {removing && (
+        <RemoveModal
+          kind="portGroups"
+          dSwitchId={id}
+          items={removing.items}
+          close={() => setRemoving(undefined)}
+          onSuccess={removing.done}
+        />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,141 @@
+// @vitest-environment jsdom
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { runInAction, when } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import '../../app/test-support/register-features';
+import { capabilitiesStore, capabilityCheck } from '@console/lib/capabilities';
+import { i18n, loadLanguage } from '@console/lib/i18n/i18n';
+import { privilegesStore } from '@console/lib/privileges/privileges-store';
+import { consoleInJsdom } from '@console/lib/test-support/central-server-in-jsdom';
+import { TasksStoreContext } from '@console/lib/tasks/tasks-store-context';
+import { CreationDialogsProvider } from '@console/shared/resourceSelectors/creation-dialogs';
+import { PortGroupSelector } from '@console/shared/resourceSelectors/PortGroupSelector';
+import { subnetId } from '../../../../../test-server/fixtures/resources';
+import { LAB, LAB_VXLAN_SUBNET_ID } from '../../../../../test-server/port-groups';
+import { INHERITED_VTEP_ID, VXLAN_SWITCH_ID } from '../../../../../test-server/vxlan-paths';
+import { networksFeature } from '../feature';
+import { ConfigurationStep } from './ConfigurationStep';
+import { CreatePGDialog } from './CreatePGModal';
+import { PGStoreContext } from './pg-store-context';
+import { PortGroupsTable } from './PortGroupsTable';
+import { PGStore } from './stores';
+import { registerPortGroupTexts } from './texts';
+
+const jsdom = consoleInJsdom({ tasksContext: TasksStoreContext });
+const hasBefore = capabilitiesStore.has;
+const at = (locator: string) => document.querySelector(`[data-locator="${locator}"]`);
+let stores: PGStore[] = [];
+
+beforeEach(async () => {
+  jsdom.server.records.portGroups.seedLab();
+  registerPortGroupTexts();
+  await privilegesStore.init();
+});
+afterEach(async () => {
+  runInAction(() => (capabilitiesStore.has = hasBefore));
+  for (const store of stores) store.dispose();
+  stores = [];
+  await i18n.changeLanguage('en');
+});
+
+async function openMenuOf(name: string) {
+  const row = (await screen.findByText(name, {}, { timeout: 10_000 })).closest('[role="row"]')!;
+  fireEvent.click(within(row as HTMLElement).getByLabelText('More actions'));
+  return screen.findAllByText('Delete');
+}
+
+const unbindEntry = () =>
+  screen.queryAllByText('Unbind subnet').map((node) => node.closest('[aria-disabled]'));
+
+describe('the port groups tab', { timeout: 40_000 }, () => {
+  it.each([
+    [LAB.busy.name, 'true'],
+    [LAB.nat.name, 'false'],
+  ])('offers unbinding %s with aria-disabled %s', async (name, disabled) => {
+    jsdom.draw('/', '/', <PortGroupsTable id={VXLAN_SWITCH_ID} />);
+    await openMenuOf(name);
+    await waitFor(() => expect(unbindEntry()).toHaveLength(1));
+    expect(unbindEntry()[0]!.getAttribute('aria-disabled')).toBe(disabled);
+  });
+
+  it('offers no unbinding without a subnet, nor on a server without VXLAN', async () => {
+    const view = jsdom.draw('/', '/', <PortGroupsTable id={VXLAN_SWITCH_ID} />);
+    await openMenuOf('vxlan-transport');
+    expect(unbindEntry()).toHaveLength(0);
+    view.unmount();
+    runInAction(() => (capabilitiesStore.has = capabilityCheck('2026-02-05')));
+    jsdom.draw('/', '/', <PortGroupsTable id={VXLAN_SWITCH_ID} />);
+    await openMenuOf(LAB.nat.name);
+    expect(unbindEntry()).toHaveLength(0);
+  });
+});
+
+async function drawConfiguration(subnet: string) {
+  const store = new PGStore(VXLAN_SWITCH_ID, undefined, undefined, {
+    tasks: { createTask: async () => [] },
+  });
+  stores.push(store);
+  await when(() => !store.isLoading);
+  store.configurationStep.setSubnetId(subnet);
+  await when(() => store.configurationStep.subnet?.id === subnet);
+  jsdom.draw(
+    '/',
+    '/',
+    <PGStoreContext.Provider value={store}>
+      <ConfigurationStep />
+    </PGStoreContext.Provider>,
+  );
+  return store;
+}
+
+describe('the configuration step', { timeout: 40_000 }, () => {
+  it('shows no VTEP, VXLAN explanation or MTU check for a direct subnet', async () => {
+    await drawConfiguration(subnetId(2));
+    await screen.findByText('Select Subnet');
+    expect(at('pg-vtep-interface')).toBeNull();
+    expect(at('vlan-placement-overlay')).toBeNull();
+    expect(at('pg-vxlan-mtu')).toBeNull();
+  });
+
+  it('on VXLAN takes the VTEP the VNI uses and says so, in Russian too', async () => {
+    await loadLanguage('ru');
+    await i18n.changeLanguage('ru');
+    const store = await drawConfiguration(subnetId(7));
+    expect(store.configurationStep.vtep.adapterId).toBe(INHERITED_VTEP_ID);
+    await waitFor(() => expect(at('pg-vtep-assigned')).toBeTruthy());
+    expect(at('pg-vtep-assigned')!.textContent).toContain('VTEP назначен автоматически');
+    expect(at('vlan-placement-overlay')).toBeTruthy();
+    await waitFor(() => expect(at('pg-mtu-sufficient')).toBeTruthy(), { timeout: 10_000 });
+  });
+
+  it('warns of external VTEPs only once the port group has a VLAN', async () => {
+    const store = await drawConfiguration(LAB_VXLAN_SUBNET_ID);
+    await waitFor(() => expect(at('pg-vtep-interface')).toBeTruthy());
+    expect(at('pg-vtep-assigned')).toBeNull();
+    expect(at('pg-external-vteps')).toBeNull();
+    runInAction(() => {
+      store.configurationStep.vlan.setExtending('CUSTOM_VLAN');
+      store.configurationStep.vlan.setConfigureVLANEnabled(true);
+      store.configurationStep.vlan.setAccessPort('7');
+    });
+    await waitFor(() => expect(at('pg-external-vteps')).toBeTruthy());
+    expect(at('pg-external-vteps')!.textContent).toContain('VNI 6001 has 1 external VTEPs');
+  });
+});
+
+describe('the shared port-group picker', { timeout: 40_000 }, () => {
+  it('opens this dialog, declared by the family, for the switch it is given', async () => {
+    expect(await networksFeature.creationDialogs?.CreatePGModal?.()).toBe(CreatePGDialog);
+    jsdom.draw(
+      '/',
+      '/',
+      <CreationDialogsProvider dialogs={{ CreatePGModal: CreatePGDialog }}>
+        <PortGroupSelector dSwitchId={VXLAN_SWITCH_ID} value={null} onChange={() => undefined} />
+      </CreationDialogsProvider>,
+    );
+    fireEvent.click(at('port-group-selector')!);
+    fireEvent.click(await screen.findByText('Create new', {}, { timeout: 10_000 }));
+    await waitFor(() => expect(at('pg-configuration-step')).toBeTruthy(), { timeout: 20_000 });
+    expect(at('pg-wizard')!.textContent).toContain('Create port group');
+  });
+});
