@@ -13,6 +13,7 @@ import { uplinkRecords } from './uplinks';
 import { BOND_EFFECTS, bondHandlers, bondRecords, teamHoldsAny } from './bonds';
 import { QOS_EFFECTS, qosRuleHandlers, qosRuleRecords } from './qos-rules';
 import { vxlanRecords } from './vxlan-paths';
+import { topologyHandlers, topologyRecords } from './topology';
 
 /** The bounds of every MTU the switches take, the same as the console's. */
 export const MIN_MTU = 1280;
@@ -386,6 +387,7 @@ export const networksFamily: Family = {
     ...bondRecords(records),
     ...qosRuleRecords(),
     ...vxlanRecords(records),
+    ...topologyRecords(records),
   }),
   refuseTask: (records, body) =>
     mtuRefusal(body) ??
@@ -485,6 +487,7 @@ export const networksFamily: Family = {
       ...kinds(context),
       ...subnetHandlers(context),
       ...qosRuleHandlers(context),
+      ...topologyHandlers(context),
       list('resources/bonds', () => records.bonds.rows.map((row) => records.bonds.view(row)), {
         dswitch: (row, condition) =>
           !isRecord(condition) ||

@@ -14,6 +14,7 @@ import { VirtualMachinesTab } from './VirtualMachinesTab';
 import { Uplinks } from '../../uplinks/Uplinks';
 import { Bonds } from '../../bonds/Bonds';
 import { QoS } from '../../qos/QoS';
+import { Topology } from '../../topology/Topology';
 
 // The record reaches the header through a context, so that a new read does not remount the
 // buttons and close a dialog they opened.
@@ -31,7 +32,7 @@ function Actions() {
 }
 
 // The sections whose tabs come with their own pages later.
-const LATER: readonly SwitchSection[] = ['topology', 'portGroups', 'internalAdapters'];
+const LATER: readonly SwitchSection[] = ['portGroups', 'internalAdapters'];
 
 /** One switch's page: the record read once for every tab, and the tab of the section. */
 export function DistributedSwitchPage() {
@@ -55,6 +56,10 @@ export function DistributedSwitchPage() {
           <Route path="uplinks" element={<Uplinks {...props} />} />
           <Route path="bonds" element={<Bonds id={id} dSwitch={dSwitch} />} />
           <Route path="qos" element={<QoS {...props} />} />
+          <Route
+            path="topology"
+            element={<Topology id={id} distributedSwitch={dSwitch} Actions={Actions} />}
+          />
           {LATER.map((section) => (
             <Route key={section} path={section} element={later(section)} />
           ))}
