@@ -88,14 +88,9 @@ export function ListWithSearch<R extends { id: string }>({
         aria-hidden="true"
       >
         {listed.map((record) => (
-          <Avatar
-            key={record.id}
-            border
-            size="xs"
-            icon="technology__ethernet"
-            color="green"
-            gradient
-          />
+          <div key={record.id} className={classes.avatarSlot}>
+            <Avatar border size="xs" icon="technology__ethernet" color="green" gradient />
+          </div>
         ))}
       </div>
       {showButton && (

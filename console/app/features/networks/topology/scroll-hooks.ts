@@ -67,7 +67,9 @@ export function wantedShadows(
 export function useScrollableShadow(lists: Lists, enabled: boolean, threshold: number): void {
   useEffect(() => {
     const elements = lists.map((ref) => ref.current).filter((e): e is HTMLElement => e !== null);
-    for (const element of elements) element.style.position = 'relative';
+    // The strips are placed against the lists; a list placed already keeps its own placing.
+    for (const element of elements)
+      if (getComputedStyle(element).position === 'static') element.style.position = 'relative';
     if (!enabled || elements.length === 0) return;
     const shown = { top: false, bottom: false };
     const onScroll = throttle((list: HTMLElement) => {
