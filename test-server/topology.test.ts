@@ -112,7 +112,7 @@ describe('the wired switch', () => {
   });
 
   it('gives every uplink its status', () => {
-    expect(uplinks).toHaveLength(10);
+    expect(uplinks).toHaveLength(16);
     expect(uplinks.filter((u) => u.status === 'DISCONNECTED').map((u) => u.name)).toEqual([
       'dsw-wired-uplink-3',
       'dsw-wired-uplink-7',

@@ -97,20 +97,21 @@ export const wiredPortGroupId = (n: number) => portGroupId(WIRED_IDS + n);
 export const wiredAdapterId = (n: number) => adapterId(WIRED_IDS + n);
 export const WIRED_BOND_ID = bondId(WIRED_IDS + 1);
 
-const UPLINKS = 10;
+const UPLINKS = 16;
 const DISCONNECTED_UPLINKS = [3, 7];
 const BONDED_UPLINKS = [9, 10];
 
 const uplink = (n: number): Member => ({ id: wiredUplinkId(n), type: 'UPLINK' });
 const BOND: Member = { id: WIRED_BOND_ID, type: 'BOND' };
 
-// The port groups in their order, with their teams; the lab ones make the column scroll.
+// The port groups in their order, with their teams; the lab ones make the column scroll, and
+// the last one links the two ends of the columns.
 const WIRED_PORT_GROUPS: readonly [number, string, Member[]][] = [
   [1, 'wired-office', [uplink(1), uplink(2)]],
   [2, 'wired-storage', [BOND, uplink(6)]],
   [3, 'wired-backup', [uplink(7)]],
   ...[1, 2, 3, 4, 5].map((n): [number, string, Member[]] => [3 + n, `wired-lab-${n}`, [uplink(8)]]),
-  [9, 'wired-far', [uplink(1)]],
+  [9, 'wired-far', [uplink(16)]],
 ];
 
 // The office's five adapters: three listed at first, the fourth behind "show all", the fifth
@@ -128,7 +129,7 @@ export class TopologyRecords {
   constructor(private readonly records: Records) {}
 
   /**
-   * Adds the wired switch: ten uplinks (two disconnected, two in one bond), nine port groups and
+   * Adds the wired switch: sixteen uplinks (two disconnected, two in one bond), nine port groups and
    * six adapters. The server starts without it, so the lists other pages count stay as they are.
    */
   seedWiredSwitch(): string {

@@ -166,7 +166,7 @@ describe('the topology tab', { timeout: 60_000 }, () => {
       () =>
         expect(
           at('topology-uplinks')!.querySelectorAll('[data-locator^="topology-uplink-"]'),
-        ).toHaveLength(2),
+        ).toHaveLength(8),
       WAIT,
     );
     expect(at(`topology-uplink-${wiredUplinkId(10)}`)).toBeTruthy();
