@@ -116,7 +116,7 @@ export function PortGroup({ distributedSwitchId, portGroup }: PortGroupProps) {
                     onChange={setInnerSearch}
                     autoFocus
                     placeholder={t('topology.portGroup.internalAdapters.searchInput.placeholder')}
-                    aria-label={t('topology.portGroup.internalAdapters.openSearch')}
+                    aria-label={t('topology.portGroup.internalAdapters.searchInput.placeholder')}
                     iconLeading="operations__search"
                     locator="topology-inner-search"
                     className={classes.innerSearch}
