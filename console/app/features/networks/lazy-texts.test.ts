@@ -4,6 +4,7 @@ import '../app/test-support/register-features';
 import { BOND, registerBondTexts } from './bonds/texts';
 import { registerUplinkDialogTexts, UPLINK_DIALOG } from './uplinks/dialog-texts';
 import { QOS_RULE, registerQoSTexts } from './qos/texts';
+import { registerTopologyTexts, TOPOLOGY } from './topology/texts';
 
 // The uplink dialog's and the bonds tab's texts join the namespace when first drawn.
 describe('the texts the switch page adds on first use', () => {
@@ -12,10 +13,13 @@ describe('the texts the switch page adds on first use', () => {
     ['ru', UPLINK_DIALOG, 'Auto-negotiation', 'Автосогласование'],
     ['ru', BOND, 'LAYER_3_4', 'Уровни 3+4'],
     ['en', BOND, 'Bond Updelay (ms)', 'Bond Updelay (ms)'],
+    ['ru', TOPOLOGY, 'topology.counters.types.OTHER.label', 'Резервные маршруты'],
+    ['en', TOPOLOGY, 'topology.showModeOptions.onlyVisible', 'Only visible'],
   ])('in %s, %s.%s reads %j', async (language, prefix, key, text) => {
     await loadLanguage(language as 'en' | 'ru');
     registerUplinkDialogTexts();
     registerBondTexts();
+    registerTopologyTexts();
     expect(i18n.getFixedT(language, 'networks', prefix)(key)).toBe(text);
   });
 
