@@ -23,9 +23,10 @@ export async function runTopologyBench() {
       console.table(
         sizes.map((s) => ({
           topology: `${s.portGroups} port groups, ${s.adapters} adapters, ${s.uplinks} uplinks, ${s.edges} links`,
-          'data refresh': ms(s.refreshMs),
+          'refresh, every group changed': ms(s.refreshMs),
           'of which drawing': ms(s.refreshDrawMs),
           'redraws per refresh': s.refreshRedraws,
+          'refresh, one group changed': ms(s.oneChangedMs),
           'scroll of both columns': ms(s.scrollMs),
           'redraws per scroll': s.scrollRedraws,
           'drawn once (baseline)': ms(s.baselineMs),
@@ -37,6 +38,7 @@ export async function runTopologyBench() {
           `${s.edges} links: refresh / baseline ${(s.refreshMs / s.baselineMs).toFixed(2)}× ` +
             `(its drawing ${(s.refreshDrawMs / s.baselineMs).toFixed(2)}×, the rest is rendering ` +
             'every card anew), ' +
+            `one group changed ${(s.oneChangedMs / s.baselineMs).toFixed(2)}×, ` +
             `scroll / baseline ${(s.scrollMs / s.baselineMs).toFixed(2)}× ` +
             '(small, and no larger for the doubled topology, is the aim)',
         );

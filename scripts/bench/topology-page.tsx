@@ -1,5 +1,5 @@
 // Bench page: the topology view of a large switch. A data refresh (a new record of the same
-// switch) and a scroll of both columns are timed end to end, from the change to the last stroke
+// switch, every group changed, and one group changed) and a scroll of both columns are timed end to end, from the change to the last stroke
 // of the redraws it brings, beside the same lines drawn once straight onto the canvas.
 import '../../kit/themes/index.css';
 import { useState } from 'react';
@@ -190,6 +190,7 @@ async function runSize(portGroups: number) {
   const refresh: number[] = [];
   const refreshRedraws: number[] = [];
   const refreshDraw: number[] = [];
+  const oneChanged: number[] = [];
   const scroll: number[] = [];
   const scrollRedraws: number[] = [];
   const baseline: number[] = [];
@@ -202,6 +203,18 @@ async function runSize(portGroups: number) {
     const r = await timeChange(() => flushSync(() => setRecord(next)));
     current = next;
     refresh.push(r.ms);
+    // The usual refresh: one group changed, the others shared with the last record as the
+    // query cache shares them.
+    const changedAt = round % portGroups;
+    const shared: TopologyData = {
+      ...current,
+      portGroups: current.portGroups.map((pg, i) =>
+        i === changedAt ? { ...pg, name: `${pg.name}*` } : pg,
+      ),
+    };
+    const o = await timeChange(() => flushSync(() => setRecord(shared)));
+    current = shared;
+    oneChanged.push(o.ms);
     refreshRedraws.push(r.redraws);
     refreshDraw.push(r.drawMs);
     const s = await timeChange(() => {
@@ -221,6 +234,7 @@ async function runSize(portGroups: number) {
     refreshMs: median(refresh),
     refreshRedraws: median(refreshRedraws),
     refreshDrawMs: median(refreshDraw),
+    oneChangedMs: median(oneChanged),
     scrollMs: median(scroll),
     scrollRedraws: median(scrollRedraws),
     baselineMs: median(baseline),

@@ -1,5 +1,5 @@
 // The right column: one card of the switch's uplinks with a search, each uplink with its anchor.
-import { useContext, useLayoutEffect, useState } from 'react';
+import { memo, useContext, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Avatar, Badge, Input, Text } from '@kit';
 import { ModifyElementRefsContext, useEntity } from './element-refs';
@@ -15,7 +15,7 @@ export function useDrawer(): void {
   });
 }
 
-export function Uplink({ uplink }: { uplink: UplinkItem }) {
+export const Uplink = memo(function Uplink({ uplink }: { uplink: UplinkItem }) {
   const { t } = useTranslation('networks', { keyPrefix: TOPOLOGY });
   const anchor = useEntity('right', 'uplinks', uplink.id);
   const connected = uplink.status === 'CONNECTED';
@@ -31,7 +31,7 @@ export function Uplink({ uplink }: { uplink: UplinkItem }) {
       <Badge size="sm" type={connected ? 'info' : 'default'} label={t(uplink.status)} />
     </div>
   );
-}
+});
 
 export function DistributedUplinks({ uplinks }: { uplinks: readonly UplinkItem[] }) {
   const { t } = useTranslation('networks', { keyPrefix: TOPOLOGY });

@@ -1,6 +1,6 @@
 // One port group of the left column: its anchor, a search over its internal adapters and the
 // block that lists them.
-import { useContext, useLayoutEffect, useState } from 'react';
+import { memo, useContext, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Avatar, Badge, Button, Input, Text, type AvatarColor } from '@kit';
 import { VlanChip } from '../../virtualMachines';
@@ -19,7 +19,12 @@ export interface PortGroupProps {
   portGroup: PortGroupItem;
 }
 
-export function PortGroup({ distributedSwitchId, portGroup }: PortGroupProps) {
+// A refresh keeps the records that did not change (the query cache shares them): their cards
+// are not drawn again.
+export const PortGroup = memo(function PortGroup({
+  distributedSwitchId,
+  portGroup,
+}: PortGroupProps) {
   const { t } = useTranslation('networks', { keyPrefix: TOPOLOGY });
   const { hideAdapters } = useContext(ModifyElementRefsContext);
   const anchor = useEntity('left', 'portGroups', portGroup.id);
@@ -158,4 +163,4 @@ export function PortGroup({ distributedSwitchId, portGroup }: PortGroupProps) {
       </section>
     </div>
   );
-}
+});
