@@ -40,9 +40,9 @@ export const PortGroup = memo(function PortGroup({
   const held = adapters
     .filter((adapter) => searchText === '' || matchesName(searchText, adapter))
     .map((adapter) => adapter.id);
-  const heldKey = held.join(' ');
+  const heldKey = JSON.stringify(held);
   useLayoutEffect(
-    () => hideAdapters(portGroup.id, heldKey === '' ? [] : heldKey.split(' ')),
+    () => hideAdapters(portGroup.id, JSON.parse(heldKey) as string[]),
     [hideAdapters, portGroup.id, heldKey],
   );
 
