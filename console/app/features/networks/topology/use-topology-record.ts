@@ -10,6 +10,9 @@ export function useTopology(dSwitchId: string): TopologyData | undefined {
     queryFn: ({ signal }) => getTopology(dSwitchId, { signal }),
     enabled: Boolean(dSwitchId),
     placeholderData: keepPreviousData,
+    // Every task on a port group, adapter, uplink or bond rewires the switch, and none names this
+    // read: the tab asks afresh each time it opens, showing the last record meanwhile.
+    staleTime: 0,
   });
   return query.data;
 }
