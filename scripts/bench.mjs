@@ -22,6 +22,7 @@ const BENCHES = [
   ['disk-image detection', 'disk-detect-bench.mjs', 'runDiskDetectBench'],
   ['console soak', 'soak-bench.mjs', 'runSoakBench'],
   ['CSV ids', 'csv-ids-bench.mjs', 'runCsvIdsBench'],
+  ['topology', 'topology-bench.mjs', 'runTopologyBench'],
 ];
 
 if (process.argv.includes('--short')) process.env.BRIVANE_BENCH_SHORT = '1';

@@ -15,6 +15,7 @@ import { QOS_EFFECTS, qosRuleHandlers, qosRuleRecords } from './qos-rules';
 import { vxlanRecords } from './vxlan-paths';
 import { INTERNAL_ADAPTER_EFFECTS, internalAdapterRecords } from './internal-adapters';
 import { PORT_GROUP_EFFECTS, portGroupHandlers, portGroupRecords } from './port-groups';
+import { topologyHandlers, topologyRecords } from './topology';
 
 /** The bounds of every MTU the switches take, the same as the console's. */
 export const MIN_MTU = 1280;
@@ -390,6 +391,7 @@ export const networksFamily: Family = {
     ...vxlanRecords(records),
     ...internalAdapterRecords(records),
     ...portGroupRecords(records),
+    ...topologyRecords(records),
   }),
   refuseTask: (records, body) =>
     mtuRefusal(body) ??
@@ -497,6 +499,7 @@ export const networksFamily: Family = {
       ...kinds(context),
       ...subnetHandlers(context),
       ...qosRuleHandlers(context),
+      ...topologyHandlers(context),
       list('resources/bonds', () => records.bonds.rows.map((row) => records.bonds.view(row)), {
         dswitch: (row, condition) =>
           !isRecord(condition) ||

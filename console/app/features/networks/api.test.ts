@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiClient } from '@console/lib/api/api-client';
-import { listDSwitchesWithProblems, listUplinksWithProblems } from './api';
+import { getTopology, listDSwitchesWithProblems, listUplinksWithProblems } from './api';
 
 /** A small seeded generator, so that a failing case names the same records again. */
 function generator(seed: number) {
@@ -76,5 +76,22 @@ describe('the uplinks with problems of one switch', () => {
   it('refuses uplinks without ids', async () => {
     const { client } = answering({ data: [{ name: 'eth0' }] });
     await expect(listUplinksWithProblems('s', { client })).rejects.toThrow();
+  });
+});
+
+describe('the topology read', () => {
+  it('asks for the switch by its escaped id and reads the record', async () => {
+    const { client, asked } = answering({
+      data: { portGroups: [{ id: 'p', name: 'pg' }], edges: [{ type: 'CONNECTED', bondId: 'b' }] },
+    });
+    const read = await getTopology('sw/1', { client });
+    expect(asked).toEqual(['/api/v2/resources/dswitches/sw%2F1/topology']);
+    expect(read.portGroups[0]).toMatchObject({ id: 'p', connectionType: '' });
+    expect(read.edges[0]).toHaveProperty('bondId', 'b');
+  });
+
+  it('fails on an answer without its edges', async () => {
+    const { client } = answering({ data: { portGroups: [] } });
+    await expect(getTopology('sw', { client })).rejects.toThrow();
   });
 });

@@ -15,6 +15,7 @@ import { listOperation, readOperation } from '@console/lib/api/resource-operatio
 import { namedRefSchema, type NamedRef } from '@console/lib/api/resources/refs';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import type { TasksStore } from '@console/lib/tasks/tasks-store';
+import { topologySchema, type TopologyData } from './topology/model';
 
 const switchesAnswerSchema = z.object({ data: z.array(dSwitchSchema) });
 const uplinksAnswerSchema = z.object({ data: z.array(namedRefSchema) });
@@ -117,4 +118,17 @@ export async function getPortGroupsOfSubnet(
     rest,
   );
   return subnetPortGroupsSchema.parse(response.data).data;
+}
+
+/** How one switch is wired: its port groups with their adapters, its uplinks and every link. */
+export async function getTopology(
+  dSwitchId: string,
+  options: CallOptions = {},
+): Promise<TopologyData> {
+  const { client = apiClient, ...rest } = options;
+  const response = await client.get(
+    `${API_PREFIX}/resources/dswitches/${encodeURIComponent(dSwitchId)}/topology`,
+    rest,
+  );
+  return z.object({ data: topologySchema }).parse(response.data).data;
 }

@@ -5,6 +5,7 @@ import { BOND, registerBondTexts } from './bonds/texts';
 import { registerUplinkDialogTexts, UPLINK_DIALOG } from './uplinks/dialog-texts';
 import { QOS_RULE, registerQoSTexts } from './qos/texts';
 import { INTERNAL_ADAPTER, registerInternalAdapterTexts } from './internalAdapters/texts';
+import { registerTopologyTexts, TOPOLOGY } from './topology/texts';
 
 // The uplink dialog's and the bonds tab's texts join the namespace when first drawn.
 describe('the texts the switch page adds on first use', () => {
@@ -26,11 +27,14 @@ describe('the texts the switch page adds on first use', () => {
       'header.buttons.configureDistributedSwitch',
       'Configure Distributed Switch',
     ],
+    ['ru', TOPOLOGY, 'topology.counters.types.OTHER.label', 'Резервные маршруты'],
+    ['en', TOPOLOGY, 'topology.showModeOptions.onlyVisible', 'Only visible'],
   ])('in %s, %s.%s reads %j', async (language, prefix, key, text) => {
     await loadLanguage(language as 'en' | 'ru');
     registerUplinkDialogTexts();
     registerBondTexts();
     registerInternalAdapterTexts();
+    registerTopologyTexts();
     expect(i18n.getFixedT(language, 'networks', prefix)(key)).toBe(text);
   });
 

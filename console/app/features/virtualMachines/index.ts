@@ -14,6 +14,7 @@ export { BULK_ACTIONS } from './hooks/use-delivered-vms-power-control';
 export { sendBulkAction } from './hooks/use-delivered-vms-power-control';
 export { virtualMachinesFeature } from './feature';
 export { VirtualMachineTable } from './components/VirtualMachineTable/VirtualMachineTable';
+export { VlanChip } from './components/VMPage/Networking/VlanChip';
 export type { VirtualMachineTableProps } from './components/VirtualMachineTable/VirtualMachineTable';
 export { RemoveModal, Status as RemoveModalStatus } from './components/RemoveModal/RemoveModal';
 export {

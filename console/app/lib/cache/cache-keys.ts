@@ -94,6 +94,7 @@ export const CACHE_KEYS = {
   qosRules: scoped('qosRules'),
   qosRule: scopedEntity('qosRule'),
   bonds: scoped('bonds'),
+  topology: scoped('topology'),
   vmDisks: scoped('vmDisks'),
   vmPorts: scoped('vmPorts'),
   vmPort: scopedEntity('vmPort'),

@@ -120,6 +120,8 @@ const centralServer: BrowserCommand<[id: string, operation: string, ...args: unk
       return null;
     case 'seedBondLab':
       return records.bonds.seedLab();
+    case 'seedWiredSwitch':
+      return records.topology.seedWiredSwitch();
     case 'holdTeamReads':
       records.bonds.holdTeamReads();
       return null;

@@ -59,6 +59,8 @@ export interface CentralServerInBrowser {
   releaseUplinkBindings(): Promise<void>;
   /** Adds the bond lab switch and the bonds-only switch; answers the lab's id. */
   seedBondLab(): Promise<string>;
+  /** Adds the switch whose topology holds every kind of link; answers its id. */
+  seedWiredSwitch(): Promise<string>;
   /** Holds the reads of port groups by their team members back until released. */
   holdTeamReads(): Promise<void>;
   releaseTeamReads(): Promise<void>;
@@ -132,6 +134,7 @@ export async function centralServerInBrowser(username = 'admin'): Promise<Centra
       await server.centralServer(id, 'releaseUplinkBindings');
     },
     seedBondLab: () => server.centralServer(id, 'seedBondLab') as never,
+    seedWiredSwitch: () => server.centralServer(id, 'seedWiredSwitch') as never,
     holdTeamReads: async () => {
       await server.centralServer(id, 'holdTeamReads');
     },

@@ -1,13 +1,12 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext } from 'react';
 import { Navigate, Route, Routes, useParams } from 'react-router';
 import { MonitoringOptionsProvider } from '@console/shared/monitoring';
-import { ComingSoon, NotFound } from '@console/shared/routing';
+import { NotFound } from '@console/shared/routing';
 import { HeaderButtons } from '@console/shared/header/HeaderButtons';
 import type { SwitchRecord } from '../../model';
 import { useSwitchActions } from './actions';
 import { Dashboard } from './Dashboard';
 import { Monitoring } from './Monitoring';
-import { Page, type SwitchSection } from './Page';
 import { SecurityPolicyTab } from './SecurityPolicyTab';
 import { useDSwitch } from './use-dswitch';
 import { VirtualMachinesTab } from './VirtualMachinesTab';
@@ -16,6 +15,7 @@ import { Bonds } from '../../bonds/Bonds';
 import { QoS } from '../../qos/QoS';
 import { InternalAdapters } from '../../internalAdapters/InternalAdapters';
 import { PortGroups } from '../../portGroups/PortGroups';
+import { Topology } from '../../topology/Topology';
 
 // The record reaches the header through a context, so that a new read does not remount the
 // buttons and close a dialog they opened.
@@ -33,19 +33,12 @@ function Actions() {
 }
 
 // The sections whose tabs come with their own pages later.
-const LATER: readonly SwitchSection[] = ['topology'];
-
 /** One switch's page: the record read once for every tab, and the tab of the section. */
 export function DistributedSwitchPage() {
   const { id = '' } = useParams();
   const { dSwitch, isNotFound, isForbidden } = useDSwitch(id);
   if (!id || isNotFound || isForbidden) return <NotFound />;
   const props = { dSwitchId: id, dSwitch };
-  const later = (section: SwitchSection): ReactNode => (
-    <Page {...props} tab={section} Actions={Actions}>
-      <ComingSoon name={`dswitch-${section}`} />
-    </Page>
-  );
   return (
     <SwitchContext.Provider value={{ id, dSwitch }}>
       <MonitoringOptionsProvider>
@@ -59,9 +52,10 @@ export function DistributedSwitchPage() {
           <Route path="qos" element={<QoS {...props} />} />
           <Route path="internalAdapters" element={<InternalAdapters id={id} dSwitch={dSwitch} />} />
           <Route path="portGroups" element={<PortGroups id={id} dSwitch={dSwitch} />} />
-          {LATER.map((section) => (
-            <Route key={section} path={section} element={later(section)} />
-          ))}
+          <Route
+            path="topology"
+            element={<Topology id={id} distributedSwitch={dSwitch} Actions={Actions} />}
+          />
           <Route path="" element={<Navigate to="summary" replace />} />
           <Route path="*" element={<NotFound />} />
         </Routes>
