@@ -61,9 +61,11 @@ export const ConnectToClusterModal = observer(function ConnectToClusterModal({
         <ErrorBanner error={store.error} />
         <Section title={t('Datastore')}>
           <div className={classes.datastore} data-locator="connect-clusters datastore">
-            <Text type="body_short_base" truncated>
-              {ds.name}
-            </Text>
+            <span className={classes.datastoreName}>
+              <Text type="body_short_base" truncated>
+                {ds.name}
+              </Text>
+            </span>
             <DSTypeView type={ds.type} label={t(ds.type)} />
           </div>
         </Section>
