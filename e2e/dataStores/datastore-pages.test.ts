@@ -1,6 +1,7 @@
 // The datastores area in the built application, signed in as the administrator: the list with
 // the datastores' health, a row's storage connections, a datastore's page with each of its
-// sections, the actions each type offers, a datastore removed from its page, and a multipath
+// sections, the actions each type offers, a datastore removed from its page, the connect dialog
+// each type opens from its page, and a multipath
 // datastore's connected clusters reached from a cluster's datastores.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -19,6 +20,7 @@ const WAIT_MS = 30_000;
 const NFS = dataStoreId(1);
 const ISCSI = dataStoreId(2);
 const CUSTOM = dataStoreId(4);
+const FC = dataStoreId(3);
 
 let app: SignedInConsole;
 let page: Page;
@@ -187,6 +189,49 @@ describe('the datastores area', () => {
     await until(() =>
       expect(app.server.records.resources.dataStores.some((row) => row.id === CUSTOM)).toBe(false),
     );
+  });
+
+  it('connects a Fibre Channel datastore to several clusters at once; an NFS one asks for an adapter', async () => {
+    const openConnect = async () => {
+      await at('header-more').click();
+      await page.getByText('Connect to Cluster', { exact: true }).last().click();
+    };
+    await openList();
+    await rowOf('datastores-table', 'fc-fast').getByText('fc-fast', { exact: true }).click();
+    await app.routedTo(`/app/data-stores/${FC}/summary`);
+    await at('ds-general').getByText('Fibre Channel').first().waitFor({ timeout: WAIT_MS });
+    await openConnect();
+    const dialog = at('connect-clusters');
+    await dialog.waitFor({ timeout: WAIT_MS });
+    const item = (name: string) =>
+      dialog.locator('[data-locator="cluster-item"]').filter({ hasText: name }).first();
+    // Already connected to branch-cluster: only the others are offered.
+    await item('lab-01').waitFor({ timeout: WAIT_MS });
+    expect(
+      await dialog.locator('[data-locator="cluster-item"]', { hasText: 'branch-cluster' }).count(),
+    ).toBe(0);
+    await item('lab-01').getByRole('button', { name: 'Add' }).click();
+    await item('main-cluster').getByRole('button', { name: 'Add' }).click();
+    await until(async () => expect(await at('connect-clusters submit').isEnabled()).toBe(true));
+    await app.shot('datastore-connect-clusters');
+    await at('connect-clusters submit').click();
+    await dialog.waitFor({ state: 'detached', timeout: WAIT_MS });
+    const connectedTo = () =>
+      (
+        app.server.records.resources.dataStores.find((row) => row.id === FC)!
+          .clusterStorageConnections as { clusterId: string }[]
+      ).map((link) => link.clusterId);
+    await until(() => expect(connectedTo()).toEqual([clusterId(2), clusterId(3), clusterId(1)]));
+
+    await openList();
+    await rowOf('datastores-table', 'nfs-shared').getByText('nfs-shared', { exact: true }).click();
+    await app.routedTo(`/app/data-stores/${NFS}/summary`);
+    await at('ds-general').getByText('10.20.0.5:/export/shared').waitFor({ timeout: WAIT_MS });
+    await openConnect();
+    await at('connect-ds').waitFor({ timeout: WAIT_MS });
+    expect(await dialog.count()).toBe(0);
+    await at('connect-ds cancel').click();
+    await at('connect-ds').waitFor({ state: 'detached', timeout: WAIT_MS });
   });
 });
 

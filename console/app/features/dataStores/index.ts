@@ -41,5 +41,7 @@ export { useDataStore } from './hooks/use-data-store';
 export { ConnectedClustersView } from './connectedClusters/ConnectedClustersView';
 export type { ConnectedClustersViewProps } from './connectedClusters/ConnectedClustersView';
 export { ConnectToClusterStore } from './connectedClusters/connect-to-cluster-store';
+export { ConnectToClusterModal } from './connectedClusters/ConnectToClusterModal';
+export type { ConnectToClusterModalProps } from './connectedClusters/ConnectToClusterModal';
 export { HostsConnectionModal } from './clusterHosts/HostsConnectionModal';
 export type { HostsConnectionModalProps } from './clusterHosts/HostsConnectionModal';

@@ -105,6 +105,8 @@ export interface ClustersPickerProps {
   excludeIds?: readonly string[];
   adapterByClusterId?: ReadonlyMap<string, AdapterChoice>;
   onAdapterChange?: (clusterId: string, adapter: AdapterOption) => void;
+  /** In place of the wizard's own, which offers to skip the step. */
+  subtitle?: ReactNode;
 }
 
 export const ClustersPicker = observer(function ClustersPicker({
@@ -114,6 +116,7 @@ export const ClustersPicker = observer(function ClustersPicker({
   excludeIds,
   adapterByClusterId,
   onAdapterChange,
+  subtitle,
 }: ClustersPickerProps) {
   const { t } = useTranslation('dataStores', NS);
   const clusters = useClusterList();
@@ -128,7 +131,7 @@ export const ClustersPicker = observer(function ClustersPicker({
   return (
     <Section
       title={t('Attach to clusters')}
-      subtitle={t('Select clusters to attach, or skip this step and attach them later')}
+      subtitle={subtitle ?? t('Select clusters to attach, or skip this step and attach them later')}
       locator="clusters-picker"
     >
       <Input

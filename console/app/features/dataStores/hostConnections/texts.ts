@@ -82,6 +82,8 @@ export const connectionsEn = {
   'Hosts Connection Status': 'Hosts Connection Status',
   Close: 'Close',
   'All datastores': 'All datastores',
+  'Select the clusters to connect the datastore to':
+    'Select the clusters to connect the datastore to',
 };
 
 export const connectionsRu: Record<keyof typeof connectionsEn, string> = {
@@ -159,6 +161,8 @@ export const connectionsRu: Record<keyof typeof connectionsEn, string> = {
   'Hosts Connection Status': 'Состояние подключений хостов',
   Close: 'Закрыть',
   'All datastores': 'Все хранилища',
+  'Select the clusters to connect the datastore to':
+    'Выберите кластеры, к которым нужно подключить хранилище',
 };
 
 let registered = false;

@@ -9,8 +9,10 @@ import { CreateImageModal } from '../../images';
 import { AttachDSModal } from '../components/AttachDSModal';
 import { CreateDSModal } from '../components/CreateDSModal';
 import { RemoveDSModal } from '../components/RemoveDSModal';
+import { ConnectToClusterModal } from '../connectedClusters/ConnectToClusterModal';
 import { useConnectionDoctor, useRefreshSize } from '../connections/use-connection-operations';
 import type { DataStoreRecord } from '../hooks/data-store-record';
+import { needsAdapter } from '../hostConnections/host-view';
 
 export const ACTION_NAMES = [
   'update',
@@ -26,7 +28,7 @@ export type ActionName = (typeof ACTION_NAMES)[number];
 /** Only an iSCSI datastore's file system can grow to its disk. */
 export const REFRESHABLE_TYPE = 'ISCSI_OCFS2_V1';
 
-type Dialog = 'update' | 'connect' | 'createImage' | 'provideAccess' | 'delete';
+type Dialog = 'update' | 'connect' | 'connectClusters' | 'createImage' | 'provideAccess' | 'delete';
 
 /**
  * The names kept for a datastore, each mapped to its action: the first primary, those at or past
@@ -93,7 +95,9 @@ export function useDataStoreActions(
       type: 'secondary',
       locator: 'ds-action-connect',
       disabled: !has('datastore.create_cluster_datastore_connection', scope),
-      onClick: () => setDialog('connect'),
+      // Without an adapter to name, several clusters can be connected at once; until the type is
+      // known, the dialog that asks for everything.
+      onClick: () => setDialog(ds && !needsAdapter(ds.type) ? 'connectClusters' : 'connect'),
     },
     createImage: {
       label: t('Add Image'),
@@ -126,6 +130,7 @@ export function useDataStoreActions(
     <>
       {dialog === 'update' && <CreateDSModal dsId={dsId} redirectRemoveUrl={root} close={close} />}
       {dialog === 'connect' && <AttachDSModal dsId={dsId} close={close} />}
+      {dialog === 'connectClusters' && ds && <ConnectToClusterModal ds={ds} close={close} />}
       {dialog === 'createImage' && <CreateImageModal dataStoreId={dsId} close={close} />}
       {dialog === 'provideAccess' && (
         <ProvideAccessModal type="DATA_STORE" id={dsId} close={close} />
