@@ -24,8 +24,7 @@ describe('the identity-source reader', () => {
     fc.assert(
       fc.property(record, (value) => {
         expect(identityProviderSchema.parse(value)).toEqual(value);
-        const { id: _id, ...rest } = value;
-        expect(identityProviderSchema.safeParse(rest).success).toBe(false);
+        expect(identityProviderSchema.safeParse({ ...value, id: undefined }).success).toBe(false);
         const kind = kindOfRecord(value);
         expect(kind === undefined).toBe(
           !['OIDC', 'SAML2', 'SAML'].includes(value.configuration?.type ?? ''),

@@ -15,7 +15,7 @@ const SAML: IdentityProvider = {
 };
 
 async function opened(record: IdentityProvider | undefined | Error) {
-  const tasks = { createTask: vi.fn(async () => ['t']) };
+  const tasks = { createTask: vi.fn(async (_task: unknown) => ['t']) };
   const read = vi.fn(async () => {
     if (record instanceof Error) throw record;
     return record;
