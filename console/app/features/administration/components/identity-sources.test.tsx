@@ -1,0 +1,147 @@
+// @vitest-environment jsdom
+// The identity sources section against the local server: its rows, an address of another
+// scheme refused before anything is sent, a refused creation that keeps the dialog open, the
+// bulk removal offered on a grant over one source, and the access records dialog of an image.
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import '../../app/test-support/register-features';
+import { accessRecordsOf } from '../../../../../test-server/access';
+import { IDENTITY_PROVIDER_IDS } from '../../../../../test-server/administration';
+import { USER_IDS } from '../../../../../test-server/fixtures/accounts';
+import { imageId } from '../../../../../test-server/fixtures/resources';
+import { privilegesStore } from '@console/lib/privileges/privileges-store';
+import { consoleInJsdom } from '@console/lib/test-support/central-server-in-jsdom';
+import { TasksStoreContext } from '@console/lib/tasks/tasks-store-context';
+import { ResourceAccessModal } from '@console/shared/access';
+import { AdministrationRouter } from './AdministrationRouter';
+
+const jsdom = consoleInJsdom({ tasksContext: TasksStoreContext, username: 'operator' });
+const ROUTE = '/app/administration/*';
+const LIST = '/app/administration/identitySources';
+const LONG = { timeout: 20_000 };
+const at = (locator: string) => document.querySelector<HTMLElement>(`[data-locator="${locator}"]`);
+const rowOf = (name: string) =>
+  screen.getByText(name).closest<HTMLElement>('[role="row"]') ?? undefined;
+
+function grant(privileges: string[], resourceKey = { type: 'GLOBAL', id: 'global' }) {
+  jsdom.server.records.setAccess('operator', {
+    acls: [{ resourceKey, propagate: true, roleIds: ['r'] }],
+    privilegesByRoleId: { r: privileges },
+  });
+  return privilegesStore.init();
+}
+
+const ALL = [
+  'idp.read.global.read_directory',
+  'idp.read.global.read_sso_provider',
+  'idp.create.global.create_sso_provider',
+  'idp.write.global.update_sso_provider',
+  'idp.delete.global.delete_sso_provider',
+];
+
+beforeEach(() => grant(ALL));
+afterEach(() => privilegesStore.setAcls([]));
+
+async function openCreate() {
+  jsdom.draw(LIST, ROUTE, <AdministrationRouter />);
+  await screen.findByText('Staff SAML', {}, LONG);
+  fireEvent.click(at('add-identity-source')!);
+  await waitFor(() => expect(at('idp-create-wizard')).not.toBeNull());
+  return within(at('idp-create-wizard')!);
+}
+
+describe('the identity sources section', { timeout: 40_000 }, () => {
+  it('lists each source with its status', async () => {
+    jsdom.draw(LIST, ROUTE, <AdministrationRouter />);
+    await screen.findByText('Lab OIDC', {}, LONG);
+    expect(within(rowOf('Staff SAML')!).getByText('Configured')).toBeTruthy();
+    for (const name of ['Lab OIDC', 'Partner SAML'])
+      expect(within(rowOf(name)!).getByText('Not configured')).toBeTruthy();
+  });
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd'])(
+    'refuses the metadata address %s before asking the server',
+    async (address) => {
+      const asked: string[] = [];
+      jsdom.msw.events.on('request:start', ({ request }) => {
+        if (request.url.includes('discover')) asked.push(request.url);
+      });
+      const wizard = await openCreate();
+      const field = wizard.getByLabelText('IdP Metadata URL');
+      fireEvent.change(field, { target: { value: address } });
+      await wizard.findByText('Invalid URL Format');
+      const check = wizard.getByRole('button', { name: 'Check the address' });
+      expect(check.hasAttribute('disabled')).toBe(true);
+      fireEvent.click(check);
+      fireEvent.keyDown(field, { key: 'Enter' });
+      expect(asked).toEqual([]);
+    },
+  );
+
+  it('keeps the dialog open with the failure when the server refuses the creation', async () => {
+    jsdom.server.records.refuseNextSubmission(
+      'Identity source name is taken',
+      'create_identity_provider_v2024_04_09',
+    );
+    const wizard = await openCreate();
+    fireEvent.change(wizard.getByLabelText('Name'), { target: { value: 'Lab' } });
+    fireEvent.click(wizard.getByText('OIDC'));
+    fireEvent.click(wizard.getByText('Manual'));
+    for (const label of ['Authorization Endpoint URL', 'Token endpoint URL', 'JWK set URL'])
+      fireEvent.change(wizard.getByLabelText(label), { target: { value: 'https://idp/x' } });
+    const submit = at('idp-create-wizard next-btn')!;
+    await waitFor(() => expect(submit.hasAttribute('disabled')).toBe(false));
+    fireEvent.click(submit);
+    await screen.findByText('Identity source name is taken', {}, LONG);
+    expect(at('idp-create-wizard')).not.toBeNull();
+    expect(jsdom.server.records.tasks.some((t) => t.body.name === 'Lab')).toBe(false);
+  });
+
+  it('offers the bulk removal to a user who may delete one source only', async () => {
+    await grant(['idp.read.global.read_sso_provider', 'idp.delete.global.delete_sso_provider'], {
+      type: 'IDENTITY_PROVIDER',
+      id: IDENTITY_PROVIDER_IDS.configured,
+    });
+    jsdom.draw(LIST, ROUTE, <AdministrationRouter />);
+    await screen.findByText('Lab OIDC', {}, LONG);
+    for (const name of ['Staff SAML', 'Lab OIDC'])
+      fireEvent.click(within(rowOf(name)!).getByRole('checkbox'));
+    const bulk = await waitFor(() => {
+      const button = at('identity-sources-bulk-delete');
+      expect(button).not.toBeNull();
+      return button!;
+    });
+    expect(bulk.hasAttribute('disabled')).toBe(false);
+  });
+});
+
+describe('the access records dialog', { timeout: 40_000 }, () => {
+  it('lists the records of an image, its own and those of the whole platform', async () => {
+    const image = imageId(0x31);
+    accessRecordsOf(jsdom.server.records).push({
+      id: '68c0000000000000000000ff',
+      subjectKey: { type: 'USER', id: USER_IDS.operator },
+      resourceKey: { type: 'IMAGE', id: image },
+      roleIds: ['role-cluster-viewer'],
+      propagate: false,
+      status: 'ACTIVE',
+    });
+    jsdom.draw(
+      '/',
+      '/*',
+      <ResourceAccessModal
+        tableName="imagesSecurityPolicy"
+        resourceType="IMAGE"
+        resourceId={image}
+        name="ubuntu-24.04.iso"
+        icon="systems__identity"
+        close={() => undefined}
+      />,
+    );
+    await screen.findByText('Security Policy', {}, LONG);
+    // The image's own record beside the platform-wide grant of the administrator.
+    const own = await screen.findByText('This resource', {}, LONG);
+    expect(own.closest('[role="row"]')?.textContent).toContain('Operator');
+    expect(screen.getAllByText('Inherited').length).toBeGreaterThan(0);
+  });
+});
