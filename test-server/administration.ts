@@ -274,7 +274,7 @@ export const IDENTITY_PROVIDERS: readonly Row[] = [
     name: 'Staff SAML',
     status: 'CONFIGURED',
     redirectUri: redirectUriOf(IDENTITY_PROVIDER_IDS.configured),
-    userProviderIds: [DIRECTORY_IDS.corp, DIRECTORY_IDS.legacy],
+    userProviderIds: [DIRECTORY_IDS.legacy, DIRECTORY_IDS.corp],
     configuration: {
       type: 'SAML2',
       entityId: entityIdOf(IDENTITY_PROVIDER_IDS.configured),
