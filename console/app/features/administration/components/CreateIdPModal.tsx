@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { SegmentedControl } from '@kit';
+import { SegmentedControl, Text } from '@kit';
 import { FieldInput } from '@console/lib/form/FieldInput';
 import { withStoreProvider } from '@console/lib/stores/store-provider';
 import { useTasksStore, type TasksStore } from '@console/lib/tasks';
@@ -39,7 +39,7 @@ const ConfigurationStep = observer(function ConfigurationStep() {
         locator="idp-name"
       />
       <div>
-        <div>{t('Directories')}</div>
+        <Text type="text_label_sm">{t('Directories')}</Text>
         <DirectorySelector
           value={step.associatedDirectories}
           onChange={(ids) => step.setAssociatedDirectories(ids)}

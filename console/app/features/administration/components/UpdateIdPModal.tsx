@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Input } from '@kit';
+import { Input, Text } from '@kit';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { withStoreProvider } from '@console/lib/stores/store-provider';
 import { useTasksStore, type TasksStore } from '@console/lib/tasks';
@@ -44,7 +44,7 @@ const ConfigurationStep = observer(function ConfigurationStep() {
         locator="idp-name"
       />
       <div>
-        <div>{t('Directories')}</div>
+        <Text type="text_label_sm">{t('Directories')}</Text>
         <DirectorySelector
           value={step.associatedDirectories}
           onChange={(ids) => step.setAssociatedDirectories(ids)}
