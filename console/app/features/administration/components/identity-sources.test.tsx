@@ -3,10 +3,11 @@
 // scheme refused before anything is sent, a refused creation that keeps the dialog open, the
 // bulk removal offered on a grant over one source, and the access records dialog of an image.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../../app/test-support/register-features';
 import { accessRecordsOf } from '../../../../../test-server/access';
-import { IDENTITY_PROVIDER_IDS } from '../../../../../test-server/administration';
+import { DISCOVERY, IDENTITY_PROVIDER_IDS } from '../../../../../test-server/administration';
 import { USER_IDS } from '../../../../../test-server/fixtures/accounts';
 import { imageId } from '../../../../../test-server/fixtures/resources';
 import { privilegesStore } from '@console/lib/privileges/privileges-store';
@@ -77,6 +78,35 @@ describe('the identity sources section', { timeout: 40_000 }, () => {
       expect(asked).toEqual([]);
     },
   );
+
+  it('drops a discovery answer that arrives after the address was edited', async () => {
+    const [url, record] = Object.entries(DISCOVERY.saml)[0]!;
+    let answer!: () => void;
+    jsdom.msw.use(
+      http.post('*/api/v2/identityProviders/discoverSamlMetadata', async () => {
+        await new Promise<void>((resolve) => (answer = resolve));
+        return HttpResponse.json(record);
+      }),
+    );
+    let answered = false;
+    jsdom.msw.events.on('response:mocked', ({ request }) => {
+      if (request.url.includes('discoverSamlMetadata')) answered = true;
+    });
+    const wizard = await openCreate();
+    fireEvent.change(wizard.getByLabelText('Name'), { target: { value: 'Lab' } });
+    const field = wizard.getByLabelText('IdP Metadata URL');
+    fireEvent.change(field, { target: { value: url } });
+    fireEvent.click(wizard.getByRole('button', { name: 'Check the address' }));
+    await waitFor(() => expect(answer).toBeTypeOf('function'));
+    fireEvent.change(field, { target: { value: `${url}?realm=other` } });
+    answer();
+    await waitFor(() => expect(answered).toBe(true));
+    // The answer's own handling runs on the next turns of the loop.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    fireEvent.click(wizard.getByText('Manual'));
+    expect(wizard.queryByText('auto.cert')).toBeNull();
+    expect(at('idp-create-wizard next-btn')!.hasAttribute('disabled')).toBe(true);
+  });
 
   it('keeps the dialog open with the failure when the server refuses the creation', async () => {
     jsdom.server.records.refuseNextSubmission(
