@@ -145,6 +145,43 @@ describe('the identity sources section', { timeout: 40_000 }, () => {
   });
 });
 
+describe('the rights of the section', { timeout: 40_000 }, () => {
+  it('lets a reader of identity sources reach both tabs, and a row click open nothing', async () => {
+    await grant(['idp.read.global.read_sso_provider']);
+    jsdom.draw(LIST, ROUTE, <AdministrationRouter />);
+    await screen.findByText('Lab OIDC', {}, LONG);
+    fireEvent.click(screen.getByText('Lab OIDC'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(at('idp-update-wizard')).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: 'Directories' }));
+    await waitFor(() => expect(at('directories-table')).not.toBeNull(), LONG);
+  });
+
+  it('removes a source from its configure dialog and stays on the list', async () => {
+    jsdom.draw(LIST, ROUTE, <AdministrationRouter />);
+    await screen.findByText('Staff SAML', {}, LONG);
+    fireEvent.click(screen.getByText('Staff SAML'));
+    const wizard = await waitFor(() => {
+      const found = at('idp-update-wizard');
+      expect(found?.textContent).toContain('Update identity source "Staff SAML"');
+      return found!;
+    }, LONG);
+    const menu = wizard.querySelector('[data-name="navigation__overflow_menu_vertical"]');
+    fireEvent.click(menu!.closest('button')!);
+    fireEvent.click(await screen.findByText('Delete'));
+    fireEvent.click(await waitFor(() => at('delete-modal submit-btn')!));
+    await waitFor(() => expect(at('idp-update-wizard')).toBeNull(), LONG);
+    const removal = jsdom.server.records.tasks.find(
+      (t) => t.groupName === 'Remove Identity Provider',
+    );
+    expect(removal?.body).toEqual({
+      type: 'delete_identity_provider_v2024_04_09',
+      identityProviderId: IDENTITY_PROVIDER_IDS.configured,
+    });
+    expect(at('identity-sources-table')).not.toBeNull();
+  });
+});
+
 describe('the access records dialog', { timeout: 40_000 }, () => {
   it('lists the records of an image, its own and those of the whole platform', async () => {
     const image = imageId(0x31);
