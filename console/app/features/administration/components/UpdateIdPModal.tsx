@@ -1,5 +1,6 @@
 // The configure dialog of an identity source: its name and directories, and the guidance that
 // shows the service-provider values to copy. Every submit marks the source configured.
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -9,7 +10,8 @@ import { withStoreProvider } from '@console/lib/stores/store-provider';
 import { useTasksStore, type TasksStore } from '@console/lib/tasks';
 import { CreateUpdateWizard } from '@console/shared/wizard';
 import { IDP_DELETE } from '../idp-model';
-import { IdpSourceStore } from '../stores/idp-source-store';
+import { identityProviderQuery } from '../api';
+import { IdpSourceStore, readOrNone } from '../stores/idp-source-store';
 import { DirectorySelector } from './DirectorySelector';
 import {
   CustomOIDCApplicationStep,
@@ -28,7 +30,7 @@ export interface UpdateIdPModalProps {
   redirectRemoveUrl?: string;
 }
 
-type StoreProps = UpdateIdPModalProps & { tasks: TasksStore };
+type StoreProps = UpdateIdPModalProps & { tasks: TasksStore; queryClient: QueryClient };
 
 const ConfigurationStep = observer(function ConfigurationStep() {
   const { t } = useTranslation('administration', { keyPrefix: IDENTITY_SOURCES });
@@ -62,7 +64,12 @@ function StepContent({ step }: { step: string }) {
 }
 
 const UpdateIdPWizard = withStoreProvider(
-  ({ id, tasks }: StoreProps) => new IdpSourceStore(id, { tasks }),
+  ({ id, tasks, queryClient }: StoreProps) =>
+    new IdpSourceStore(id, {
+      tasks,
+      // Through the cache, under the key the update task invalidates.
+      read: readOrNone((sourceId) => queryClient.fetchQuery(identityProviderQuery(sourceId))),
+    }),
   IdpSourceStoreContext,
 )(function UpdateIdPWizard({ close, redirectRemoveUrl }: StoreProps) {
   const { t } = useTranslation('administration', { keyPrefix: IDENTITY_SOURCES });
@@ -104,5 +111,6 @@ const UpdateIdPWizard = withStoreProvider(
 export function UpdateIdPModal(props: UpdateIdPModalProps) {
   useState(registerIdentitySourceTexts);
   const tasks = useTasksStore();
-  return <UpdateIdPWizard {...props} tasks={tasks} />;
+  const queryClient = useQueryClient();
+  return <UpdateIdPWizard {...props} tasks={tasks} queryClient={queryClient} />;
 }

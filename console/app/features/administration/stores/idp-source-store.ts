@@ -16,15 +16,19 @@ import { ifChanged } from './idp-if-changed';
 
 export type ReadIdentityProvider = (id: string) => Promise<IdentityProvider | undefined>;
 
-// An id that names no record reads as none: the dialog then shows an empty step, not a failure.
-const readRecord: ReadIdentityProvider = async (id) => {
-  try {
-    return (await readIdentityProvider(id)).data.data;
-  } catch (failure) {
-    if (isNotFoundError(failure)) return undefined;
-    throw failure;
-  }
-};
+/** A read in which an id that names no record gives none: the dialog then shows an empty step. */
+export function readOrNone(read: (id: string) => Promise<IdentityProvider>): ReadIdentityProvider {
+  return async (id) => {
+    try {
+      return await read(id);
+    } catch (failure) {
+      if (isNotFoundError(failure)) return undefined;
+      throw failure;
+    }
+  };
+}
+
+const readRecord = readOrNone(async (id) => (await readIdentityProvider(id)).data.data);
 
 export class UpdateIdPConfigurationStepStore {
   name = '';
