@@ -10,6 +10,7 @@ import { accessRecordsOf } from '../../../../../test-server/access';
 import { DISCOVERY, IDENTITY_PROVIDER_IDS } from '../../../../../test-server/administration';
 import { USER_IDS } from '../../../../../test-server/fixtures/accounts';
 import { imageId } from '../../../../../test-server/fixtures/resources';
+import { i18n, loadLanguage } from '@console/lib/i18n/i18n';
 import { privilegesStore } from '@console/lib/privileges/privileges-store';
 import { consoleInJsdom } from '@console/lib/test-support/central-server-in-jsdom';
 import { TasksStoreContext } from '@console/lib/tasks/tasks-store-context';
@@ -106,6 +107,20 @@ describe('the identity sources section', { timeout: 40_000 }, () => {
     fireEvent.click(wizard.getByText('Manual'));
     expect(wizard.queryByText('auto.cert')).toBeNull();
     expect(at('idp-create-wizard next-btn')!.hasAttribute('disabled')).toBe(true);
+  });
+
+  it('speaks Russian', async () => {
+    await loadLanguage('ru');
+    await i18n.changeLanguage('ru');
+    jsdom.draw(LIST, ROUTE, <AdministrationRouter />);
+    await screen.findByText('Staff SAML', {}, LONG);
+    expect(screen.getByText('Источники удостоверений')).toBeTruthy();
+    fireEvent.click(at('add-identity-source')!);
+    const wizard = await waitFor(() => within(at('idp-create-wizard')!));
+    fireEvent.change(wizard.getByLabelText('URL метаданных поставщика'), {
+      target: { value: 'javascript:alert(1)' },
+    });
+    expect(await wizard.findByText('Неверный формат URL')).toBeTruthy();
   });
 
   it('keeps the dialog open with the failure when the server refuses the creation', async () => {
