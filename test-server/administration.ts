@@ -1,7 +1,7 @@
 // Directories (user providers) with their users: the records in both stored forms, their reads,
 // and the create and update tasks. A service account's password is kept apart from the record
-// and never answered.
-import { http, type RequestHandler } from 'msw';
+// and never answered. Identity sources with their discovery answers and tasks, likewise.
+import { http, HttpResponse, type RequestHandler } from 'msw';
 import { ERROR_CODES, fail, ok } from './envelope';
 import type { Row } from './lists';
 import type { Records } from './records';
@@ -256,9 +256,160 @@ export class DirectoryRecords {
   }
 }
 
+/** The identity sources the server starts with, one in each status the list tells apart. */
+export const IDENTITY_PROVIDER_IDS = {
+  configured: '6e0000000000000000000001',
+  needsConfiguration: '6e0000000000000000000002',
+  notConfigured: '6e0000000000000000000003',
+} as const;
+
+const SP_ORIGIN = 'https://cs.brivane.test';
+const redirectUriOf = (id: string) => `${SP_ORIGIN}/api/v2/auth/sso/${id}/callback`;
+const entityIdOf = (id: string) => `${SP_ORIGIN}/saml/metadata/${id}`;
+const DEMO_CERT = 'MIIBszCCAVmgAwIBAgIUYnJpdmFuZS10ZXN0LWlkcDAKBggqhkjOPQQDAjAA';
+
+export const IDENTITY_PROVIDERS: readonly Row[] = [
+  {
+    id: IDENTITY_PROVIDER_IDS.configured,
+    name: 'Staff SAML',
+    status: 'CONFIGURED',
+    redirectUri: redirectUriOf(IDENTITY_PROVIDER_IDS.configured),
+    userProviderIds: [DIRECTORY_IDS.legacy, DIRECTORY_IDS.corp],
+    configuration: {
+      type: 'SAML2',
+      entityId: entityIdOf(IDENTITY_PROVIDER_IDS.configured),
+      meta: {
+        idpEntityId: 'https://saml.staff.example.test/idp',
+        singleSignOnServiceUrl: 'https://saml.staff.example.test/idp/sso',
+        singleLogoutServiceUrl: '',
+        x509: DEMO_CERT,
+      },
+    },
+  },
+  {
+    id: IDENTITY_PROVIDER_IDS.needsConfiguration,
+    name: 'Lab OIDC',
+    status: 'NEED_CONFIGURATION',
+    redirectUri: redirectUriOf(IDENTITY_PROVIDER_IDS.needsConfiguration),
+    userProviderIds: [DIRECTORY_IDS.corp],
+    configuration: {
+      type: 'OIDC',
+      clientId: 'brivane-lab',
+      meta: {
+        authorizationUrl: 'https://oidc.lab.example.test/auth',
+        tokenUrl: 'https://oidc.lab.example.test/token',
+        jwkSetUrl: 'https://oidc.lab.example.test/certs',
+        logoutUrl: '',
+        userInfoUrl: '',
+        issuer: '',
+      },
+    },
+  },
+  {
+    id: IDENTITY_PROVIDER_IDS.notConfigured,
+    name: 'Partner SAML',
+    status: 'NOT_CONFIGURED',
+    redirectUri: redirectUriOf(IDENTITY_PROVIDER_IDS.notConfigured),
+    configuration: {
+      type: 'SAML',
+      entityId: entityIdOf(IDENTITY_PROVIDER_IDS.notConfigured),
+    },
+  },
+];
+
+/** What the server answers for a discovery address; it reads no provider itself. */
+export const DISCOVERY = {
+  oidc: {
+    'https://idp.example.test/realms/lab/.well-known/openid-configuration': {
+      authorizationUrl: 'https://idp.example.test/realms/lab/protocol/oidc/auth',
+      tokenUrl: 'https://idp.example.test/realms/lab/protocol/oidc/token',
+      jwkSetUrl: 'https://idp.example.test/realms/lab/protocol/oidc/certs',
+      logoutUrl: 'https://idp.example.test/realms/lab/protocol/oidc/logout',
+      userInfoUrl: 'https://idp.example.test/realms/lab/protocol/oidc/userinfo',
+      issuer: 'https://idp.example.test/realms/lab',
+    },
+  } as Readonly<Record<string, Row>>,
+  saml: {
+    'https://idp.example.test/realms/lab/protocol/saml/descriptor': {
+      idpEntityId: 'https://idp.example.test/realms/lab',
+      singleSignOnServiceUrl: 'https://idp.example.test/realms/lab/protocol/saml',
+      singleLogoutServiceUrl: 'https://idp.example.test/realms/lab/protocol/saml/logout',
+      x509: DEMO_CERT,
+    },
+  } as Readonly<Record<string, Row>>,
+};
+
+const READ_SSO = 'idp.read.global.read_sso_provider';
+export const CREATE_SSO = 'idp.create.global.create_sso_provider';
+export const UPDATE_SSO = 'idp.write.global.update_sso_provider';
+export const DELETE_SSO = 'idp.delete.global.delete_sso_provider';
+
+let createdSources = 0;
+
+/** The identity sources of one server; a client secret is kept apart and never answered. */
+export class IdentityProviderRecords {
+  readonly rows: Row[] = IDENTITY_PROVIDERS.map((row) => structuredClone(row));
+  readonly secrets = new Map<string, string>();
+  /** Sources marked configured by a task: the sign-in offers them beside its own. */
+  private readonly marked = new Set<string>();
+
+  find(id: string): Row | undefined {
+    return this.rows.find((row) => row.id === id);
+  }
+
+  view(row: Row): Row {
+    return structuredClone(row);
+  }
+
+  /** The effect of a finished create task: a source that still needs configuring. */
+  create(body: Row): string {
+    createdSources += 1;
+    const id = `6e1${createdSources.toString(16).padStart(21, '0')}`;
+    const configuration = structuredClone((body.configuration ?? {}) as Row);
+    if (typeof configuration.clientSecret === 'string')
+      this.secrets.set(id, configuration.clientSecret);
+    delete configuration.clientSecret;
+    if (String(configuration.type).startsWith('SAML')) configuration.entityId = entityIdOf(id);
+    this.rows.push({
+      id,
+      name: body.name,
+      status: 'NEED_CONFIGURATION',
+      redirectUri: redirectUriOf(id),
+      userProviderIds: body.userProviderIds ?? [],
+      configuration,
+    });
+    return id;
+  }
+
+  /** The effect of a finished update task: only the fields sent change. */
+  update(body: Row): void {
+    const row = this.find(String(body.identityProviderId));
+    if (!row) return;
+    for (const key of ['name', 'userProviderIds', 'status'])
+      if (body[key] !== undefined) row[key] = body[key];
+    if (row.status === 'CONFIGURED') this.marked.add(String(row.id));
+    else this.marked.delete(String(row.id));
+  }
+
+  remove(id: string): void {
+    const index = this.rows.findIndex((row) => row.id === id);
+    if (index >= 0) this.rows.splice(index, 1);
+    this.secrets.delete(id);
+    this.marked.delete(id);
+  }
+
+  /** The sources a task marked configured, as the sign-in lists them. */
+  signInSources(): { name: string; ssoAuthUri: string }[] {
+    return this.rows
+      .filter((row) => this.marked.has(String(row.id)))
+      .map((row) => ({ name: String(row.name), ssoAuthUri: `/api/v2/auth/sso/${String(row.id)}` }));
+  }
+}
+
 declare module './records' {
   interface Records {
     readonly directories: DirectoryRecords;
+    readonly identityProviders: IdentityProviderRecords;
   }
 }
 
@@ -266,7 +417,10 @@ const notFound = () => fail(404, { code: ERROR_CODES.NOT_FOUND, message: 'direct
 
 export const administrationFamily: Family = {
   name: 'administration',
-  records: () => ({ directories: new DirectoryRecords() }),
+  records: () => ({
+    directories: new DirectoryRecords(),
+    identityProviders: new IdentityProviderRecords(),
+  }),
   taskEffects: [
     {
       pattern: /^(create|update)_user_provider_/,
@@ -280,6 +434,19 @@ export const administrationFamily: Family = {
       pattern: /^run_sync_user_provider_/,
       apply: (records: Records, body) => records.directories.sync(String(body.userProviderId)),
     },
+    {
+      pattern: /^create_identity_provider_/,
+      apply: (records: Records, body) => records.identityProviders.create(body),
+    },
+    {
+      pattern: /^update_identity_provider_/,
+      apply: (records: Records, body) => records.identityProviders.update(body),
+    },
+    {
+      pattern: /^delete_identity_provider_/,
+      apply: (records: Records, body) =>
+        records.identityProviders.remove(String(body.identityProviderId)),
+    },
   ],
   refuseTask: (_records, body) =>
     /^(create|update)_user_provider_/.test(String(body.type))
@@ -290,10 +457,45 @@ export const administrationFamily: Family = {
     { pattern: /^update_user_provider_/, privilege: UPDATE_DIRECTORY },
     { pattern: /^run_sync_user_provider_/, privilege: UPDATE_DIRECTORY },
     { pattern: /^delete_user_provider_/, privilege: DELETE_DIRECTORY },
+    { pattern: /^create_identity_provider_/, privilege: CREATE_SSO },
+    { pattern: /^update_identity_provider_/, privilege: UPDATE_SSO },
+    { pattern: /^delete_identity_provider_/, privilege: DELETE_SSO },
   ],
-  handlers: ({ api, records, withAccount, list }): RequestHandler[] => {
+  handlers: ({ api, records, withAccount, list, signIn }): RequestHandler[] => {
     const directories = records.directories;
+    const sources = records.identityProviders;
+    signIn.joinSources('identityProviders', () => sources.signInSources());
+    const forbidden = () => fail(403, { code: ERROR_CODES.FORBIDDEN, message: 'forbidden' });
+    // Discovery answers the record itself, without the envelope, from the fixtures by address.
+    const discovery = (kind: keyof typeof DISCOVERY) =>
+      withAccount(async (account, request) => {
+        if (!records.holds(account.username, READ_SSO)) return forbidden();
+        const body = (await request.json().catch(() => ({}))) as Row;
+        const from = typeof body.fromUrl === 'string' ? body.fromUrl : '';
+        if (!/^https?:\/\//i.test(from))
+          return fail(400, {
+            code: ERROR_CODES.BAD_REQUEST,
+            message: 'fromUrl: http or https only',
+          });
+        const found = DISCOVERY[kind][from];
+        return found
+          ? HttpResponse.json(found)
+          : fail(422, { code: ERROR_CODES.BAD_REQUEST, message: 'providerUnreachable' });
+      });
     return [
+      list('identityProviders', () => sources.rows.map((row) => sources.view(row))),
+      http.post(`${api}/identityProviders/discoverOidcConfiguration`, discovery('oidc')),
+      http.post(`${api}/identityProviders/discoverSamlMetadata`, discovery('saml')),
+      http.get(
+        `${api}/identityProviders/:id`,
+        withAccount((account, _request, params) => {
+          if (!records.holds(account.username, READ_SSO)) return forbidden();
+          const row = sources.find(String(params.id));
+          return row
+            ? ok(sources.view(row))
+            : fail(404, { code: ERROR_CODES.NOT_FOUND, message: 'identityProviderNotFound' });
+        }),
+      ),
       list('directories', () => directories.rows.map((row) => directories.view(row))),
       http.get(
         `${api}/directories/:id`,

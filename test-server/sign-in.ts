@@ -67,17 +67,32 @@ function profileAnswer(profile: ServedProfile, origin: string): Response {
   });
 }
 
+export interface SsoSource {
+  name: string;
+  ssoAuthUri: string;
+}
+
 /** One-time proofs of the sign-in road, kept in memory. */
 export class SignInState {
   readonly gateway: GatewaySwitches = { radius: true };
   readonly profile: ServedProfile = { name: 'Local test server', revision: '1', gateways: [] };
   readonly ssoSources = SSO_SOURCES.map((source) => ({ ...source }));
+  private readonly joinedSources = new Map<string, () => readonly SsoSource[]>();
   private readonly proofs = new Map<string, string>();
   private readonly passwordProofs = new Map<string, string>();
   private readonly codes = new Map<string, PendingCode>();
   private readonly twoFaProofs = new Map<string, string>();
   private readonly radiusProofs = new Map<string, string>();
   private readonly challenges = new Map<string, RadiusAccountFixture>();
+
+  /** Sources another family keeps (by its key), offered after the fixed ones. */
+  joinSources(key: string, read: () => readonly SsoSource[]): void {
+    this.joinedSources.set(key, read);
+  }
+
+  offeredSources(): SsoSource[] {
+    return [...this.ssoSources, ...[...this.joinedSources.values()].flatMap((read) => read())];
+  }
 
   issueProof(username: string): string {
     const proof = `ap-${crypto.randomUUID()}`;
@@ -254,7 +269,7 @@ export function createSignInHandlers(records: Records, state: SignInState): Requ
       return ok({ '2faProof': state.lastTwoFaProof });
     }),
 
-    http.get(`${AUTH}/sso-sources`, () => ok(state.ssoSources)),
+    http.get(`${AUTH}/sso-sources`, () => ok(state.offeredSources())),
 
     http.post(`${AUTH}/tokens`, async ({ request }) => {
       const body = await jsonBody(request);

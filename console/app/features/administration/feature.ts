@@ -8,6 +8,8 @@ import { administrationRoutes, familyRoutePattern } from '../../lib/routes';
 export const administrationCacheKeys = {
   directories: CACHE_KEYS.directories,
   directory: CACHE_KEYS.directory,
+  identityProviders: CACHE_KEYS.identityProviders,
+  identityProvider: CACHE_KEYS.identityProvider,
 } as const;
 
 export const administrationFeature = defineFeature({

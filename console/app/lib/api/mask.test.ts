@@ -32,6 +32,13 @@ describe('a logged request', () => {
     expect(logged).toContain('cn=sync');
   });
 
+  it('masks the client secret of an identity source task and keeps its client id', () => {
+    const configuration = { type: 'OIDC', clientId: 'portal', clientSecret: 'oidc-secret-1' };
+    const logged = JSON.stringify(loggableRequest(request({ body: { configuration } })));
+    expect(logged).not.toContain('oidc-secret-1');
+    expect(logged).toContain('portal');
+  });
+
   it('keeps the CHAP login, which is no secret', () => {
     expect(JSON.stringify(loggableRequest(request({ chapLogin: 'who' })))).toContain('who');
   });

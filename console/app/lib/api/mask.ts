@@ -24,6 +24,8 @@ const SECRET_FIELDS: ReadonlySet<string> = new Set(
     'refresh_token',
     'id_token',
     'client_secret',
+    // An OIDC identity source's client secret inside its create task.
+    'clientSecret',
     'secret',
     // A directory's service-account password inside its create and update tasks.
     'credential',

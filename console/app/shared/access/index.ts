@@ -1,5 +1,7 @@
 export { ProvideAccessModal } from './ProvideAccessModal';
 export type { ProvideAccessModalProps } from './ProvideAccessModal';
+export { ResourceAccessModal } from './ResourceAccessModal';
+export type { ResourceAccessModalProps } from './ResourceAccessModal';
 export { SecurityPolicyModal } from './SecurityPolicyModal';
 export type { SecurityPolicyModalProps } from './SecurityPolicyModal';
 export { ResourceAccessTable } from './ResourceAccessTable';

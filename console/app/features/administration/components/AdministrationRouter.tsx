@@ -5,20 +5,23 @@ import { administrationRoutes } from '@console/lib/routes';
 import { GuardRoute, NotFound } from '@console/shared/routing';
 import { DirectoriesPage } from './DirectoriesPage';
 import { DirectoryPage } from './DirectoryPage';
+import { IdentitySourcesPage } from './IdentitySourcesPage';
+import { registerIdentitySourceTexts } from './idp-texts';
 import { registerDirectoryWizardTexts } from './texts';
 
 const READ_DIRECTORY = 'idp.read_directory';
 
-/** The pages below "/app/administration": the directories section and a directory's page. */
+/** The pages below "/app/administration": its two sections and a directory's page. */
 export function AdministrationRouter() {
   useState(registerDirectoryWizardTexts);
+  useState(registerIdentitySourceTexts);
   const { has } = usePrivilegeChecker();
   return (
     <Routes>
       <Route
         path="directories/:id/*"
         element={
-          <GuardRoute check={() => has(READ_DIRECTORY)}>
+          <GuardRoute check={(id) => has(READ_DIRECTORY, id ? { USER_PROVIDER: id } : undefined)}>
             <DirectoryPage />
           </GuardRoute>
         }
@@ -28,6 +31,14 @@ export function AdministrationRouter() {
         element={
           <GuardRoute check={() => has([...administrationRoutes.privileges])}>
             <DirectoriesPage />
+          </GuardRoute>
+        }
+      />
+      <Route
+        path="identitySources"
+        element={
+          <GuardRoute check={() => has([...administrationRoutes.privileges])}>
+            <IdentitySourcesPage />
           </GuardRoute>
         }
       />

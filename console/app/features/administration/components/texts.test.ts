@@ -1,10 +1,11 @@
-// Every text the wizard's screens ask for is there in both languages. The screens ask under a
-// named prefix, which the console-wide check of texts does not follow.
+// Every text the wizard's and the identity-source screens ask for is there in both languages.
+// The screens ask under a named prefix, which the console-wide check of texts does not follow.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { i18n, loadLanguage } from '@console/lib/i18n/i18n';
 import { EXTEND_SEARCH_TYPES, INPUT_LIST_BY, SEARCH_SCOPES } from '../stores/search-model';
+import { IDENTITY_SOURCES, registerIdentitySourceTexts } from './idp-texts';
 import { ADMINISTRATION_NAMESPACE, DIRECTORY_WIZARD, registerDirectoryWizardTexts } from './texts';
 
 const ASKED = /\bt\('([^']+)'(?:,\s*\{\s*context:\s*'([^']+)')?/g;
@@ -47,14 +48,29 @@ const NAMED = [
   'csvTextAfterQuote',
 ];
 
-function askedKeys(): string[] {
+// Keys of the identity-source screens asked through a name: step, kind and section labels and
+// the certificate refusals.
+const IDP_NAMED = [
+  ...[
+    'configuration',
+    'customSAMLCreateApplication',
+    'customSAMLProvideSP',
+    'customOIDCApplication',
+  ].map((step) => `${step}_step`),
+  ...['customSAML', 'customOIDC'].map((kind) => `${kind}_kind`),
+  ...['directories', 'identitySources'].map((section) => `${section}_section`),
+  ...['privateKey', 'tooLarge', 'unreadable'].map((refusal) => `${refusal}_cert`),
+];
+
+/** The keys asked by the screens whose texts sit under `prefixName`. */
+function askedKeys(prefixName: string): string[] {
   const folder = import.meta.dirname;
   return readdirSync(folder)
     .filter((name) => name.endsWith('.tsx') && !name.includes('.test.'))
-    .flatMap((name) =>
-      [...readFileSync(join(folder, name), 'utf8').matchAll(ASKED)].map(([, key, context]) =>
-        context ? `${key}_${context}` : key!,
-      ),
+    .map((name) => readFileSync(join(folder, name), 'utf8'))
+    .filter((text) => text.includes(`keyPrefix: ${prefixName} `))
+    .flatMap((text) =>
+      [...text.matchAll(ASKED)].map(([, key, context]) => (context ? `${key}_${context}` : key!)),
     );
 }
 
@@ -62,11 +78,25 @@ describe('the directory wizard texts', () => {
   it.each(['en', 'ru'] as const)('are all there in %s', async (language) => {
     await loadLanguage(language);
     registerDirectoryWizardTexts();
-    const keys = [...askedKeys(), ...NAMED];
+    const keys = [...askedKeys('DIRECTORY_WIZARD'), ...NAMED];
     expect(keys.length).toBeGreaterThan(40);
     const missing = keys.filter(
       (key) =>
         !i18n.exists(`${DIRECTORY_WIZARD}.${key}`, { ns: ADMINISTRATION_NAMESPACE, lng: language }),
+    );
+    expect(missing).toEqual([]);
+  });
+});
+
+describe('the identity-source texts', () => {
+  it.each(['en', 'ru'] as const)('are all there in %s', async (language) => {
+    await loadLanguage(language);
+    registerIdentitySourceTexts();
+    const keys = [...askedKeys('IDENTITY_SOURCES'), ...IDP_NAMED];
+    expect(keys.length).toBeGreaterThan(40);
+    const missing = keys.filter(
+      (key) =>
+        !i18n.exists(`${IDENTITY_SOURCES}.${key}`, { ns: ADMINISTRATION_NAMESPACE, lng: language }),
     );
     expect(missing).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import type { directoryWizardEn } from './en';
+import type { directoryWizardEn, identitySourcesEn } from './en';
 
 export const directoryWizardRu: typeof directoryWizardEn = {
   Name: 'Имя',
@@ -160,4 +160,69 @@ export const directoryWizardRu: typeof directoryWizardEn = {
     ButtonCaption: 'Синхронизировать',
   },
   Directories: 'Каталоги',
+};
+
+export const identitySourcesRu: typeof identitySourcesEn = {
+  Administration: 'Администрирование',
+  directories_section: 'Каталоги',
+  identitySources_section: 'Источники удостоверений',
+  'Add identity source': 'Добавить источник удостоверений',
+  Name: 'Имя',
+  Status: 'Состояние',
+  URL: 'URL',
+  Configured: 'Настроен',
+  'Not configured': 'Не настроен',
+  'Update identity source': 'Изменить источник удостоверений',
+  'Provide access': 'Предоставить доступ',
+  'Show Security Policy': 'Показать политику доступа',
+  Delete: 'Удалить',
+  'This action will permanently delete the following identity providers':
+    'Это действие безвозвратно удалит следующие источники удостоверений',
+  'identity source': 'источник удостоверений',
+  configuration_step: 'Настройка',
+  customSAMLCreateApplication_step: 'Создание приложения',
+  customSAMLProvideSP_step: 'Поставщик услуг',
+  customOIDCApplication_step: 'Приложение',
+  'Enter the name of the identity source': 'Введите имя источника удостоверений',
+  Required: 'Обязательное поле',
+  Directories: 'Каталоги',
+  customSAML_kind: 'SAML 2.0',
+  customOIDC_kind: 'OIDC',
+  Automatic: 'Автоматически',
+  Manual: 'Вручную',
+  'Check the address': 'Проверить адрес',
+  'Invalid URL Format': 'Неверный формат URL',
+  'Invalid URL': 'Неверный URL',
+  'Client ID and Client Secret': 'Идентификатор и секрет клиента',
+  'After creating an application, a Client ID and Client Secret would have been provisioned for you by your Identity Provider.':
+    'После создания приложения поставщик удостоверений выдаст вам идентификатор и секрет клиента.',
+  ClientID: 'Идентификатор клиента',
+  'Client Secret': 'Секрет клиента',
+  'Authentication Configuration': 'Настройка аутентификации',
+  'Discovery Endpoint URL': 'URL документа обнаружения',
+  'Authorization Endpoint URL': 'URL точки авторизации',
+  'Token endpoint URL': 'URL точки выдачи токенов',
+  'JWK set URL': 'URL набора ключей JWK',
+  'IdP Metadata configuration': 'Метаданные поставщика удостоверений',
+  'Upload the IdP metadata URL from your SAML settings and so on':
+    'Укажите URL метаданных из настроек SAML поставщика удостоверений и прочее',
+  'IdP Metadata URL': 'URL метаданных поставщика',
+  'Identity Provider Single Sign-On URL': 'URL единого входа поставщика удостоверений',
+  'Identity Provider Issuer': 'Издатель поставщика удостоверений',
+  'Select a X.509 Certificate': 'Выберите сертификат X.509',
+  'or drag and drop it here': 'или перетащите его сюда',
+  privateKey_cert:
+    'Файл содержит закрытый ключ, который не должен покидать этот компьютер. Выберите сертификат поставщика удостоверений.',
+  tooLarge_cert: 'Файл больше {{size}} КБ; сертификат намного меньше.',
+  unreadable_cert: 'Файл не удаётся прочитать. Выберите другой файл сертификата.',
+  'Redirect URI': 'URI перенаправления',
+  'Entity ID': 'Идентификатор сущности',
+  'Copy {{what}}': 'Копировать: {{what}}',
+  Copied: 'Скопировано',
+  samlCreateApplication_guide:
+    'Создайте у поставщика удостоверений приложение (клиент) SAML 2.0 для этой консоли и укажите этот идентификатор сущности как его идентификатор клиента.',
+  samlProvideSP_guide:
+    'Добавьте этот URI перенаправления в приложение как адрес службы приёма утверждений, затем завершите настройку здесь.',
+  oidcApplication_guide:
+    'Добавьте этот URI перенаправления в приложение OIDC поставщика удостоверений как разрешённый адрес перенаправления, затем завершите настройку здесь.',
 };

@@ -1,0 +1,90 @@
+// The create dialog of an identity source: one step with the name, the directories, the kind
+// and its form, ending in one task.
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { SegmentedControl, Text } from '@kit';
+import { FieldInput } from '@console/lib/form/FieldInput';
+import { withStoreProvider } from '@console/lib/stores/store-provider';
+import { useTasksStore, type TasksStore } from '@console/lib/tasks';
+import { CreateUpdateWizard } from '@console/shared/wizard';
+import type { CreateKind } from '../idp-model';
+import { IdSourceStore } from '../stores/id-source-store';
+import { CustomOIDCSection } from './CustomOIDCSection';
+import { CustomSAMLSection } from './CustomSAMLSection';
+import { DirectorySelector } from './DirectorySelector';
+import { IdSourceStoreContext, useIdSourceStore } from './idp-store-context';
+import { IDENTITY_SOURCES, registerIdentitySourceTexts } from './idp-texts';
+import classes from './identity-sources.module.css';
+
+export interface CreateIdPModalProps {
+  close: () => void;
+}
+
+type StoreProps = CreateIdPModalProps & { tasks: TasksStore };
+
+// The supported providers cannot be created yet, so the choice offers the two custom kinds.
+const OFFERED_KINDS: readonly CreateKind[] = ['customSAML', 'customOIDC'];
+
+const ConfigurationStep = observer(function ConfigurationStep() {
+  const { t } = useTranslation('administration', { keyPrefix: IDENTITY_SOURCES });
+  const step = useIdSourceStore().configurationStep;
+  return (
+    <div className={classes.form}>
+      <FieldInput
+        store={step.name}
+        label={t('Name')}
+        placeholder={t('Enter the name of the identity source')}
+        autoFocus
+        locator="idp-name"
+      />
+      <div>
+        <Text type="text_label_sm">{t('Directories')}</Text>
+        <DirectorySelector
+          value={step.associatedDirectories}
+          onChange={(ids) => step.setAssociatedDirectories(ids)}
+        />
+      </div>
+      <SegmentedControl<CreateKind>
+        segments={OFFERED_KINDS.map((value) => ({ value, label: t(value, { context: 'kind' }) }))}
+        value={step.type}
+        onChange={(kind) => step.setType(kind)}
+        fullWidth
+        locator="idp-kind"
+      />
+      {step.type === 'customSAML' && <CustomSAMLSection />}
+      {step.type === 'customOIDC' && <CustomOIDCSection />}
+    </div>
+  );
+});
+
+const CreateIdPWizard = withStoreProvider(
+  ({ tasks }: StoreProps) => new IdSourceStore(tasks),
+  IdSourceStoreContext,
+)(function CreateIdPWizard({ close }: StoreProps) {
+  const { t } = useTranslation('administration', { keyPrefix: IDENTITY_SOURCES });
+  const store = useIdSourceStore();
+  return (
+    <CreateUpdateWizard
+      title={t('identity source')}
+      steps={store.steps.map((value) => ({ value, label: t(value, { context: 'step' }) }))}
+      validatedSteps={store.validatedSteps}
+      // The submit keeps its failure in the store; handing it on keeps the dialog open with it.
+      onSubmit={async () => {
+        await store.submit();
+        if (store.error !== undefined) throw store.error;
+      }}
+      onClose={close}
+      locator="idp-create-wizard"
+    >
+      {() => <ConfigurationStep />}
+    </CreateUpdateWizard>
+  );
+});
+
+/** Adds an identity source, of the OIDC or SAML 2.0 kind. */
+export function CreateIdPModal(props: CreateIdPModalProps) {
+  useState(registerIdentitySourceTexts);
+  const tasks = useTasksStore();
+  return <CreateIdPWizard {...props} tasks={tasks} />;
+}
