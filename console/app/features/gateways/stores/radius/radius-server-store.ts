@@ -110,6 +110,7 @@ export class RadiusServerStore {
 
   /** Settles once the tasks store has accepted the task. */
   submit(): Promise<string[]> {
+    runInAction(() => (this.submitError = null));
     return this.isEdit ? this.update() : this.create();
   }
 
