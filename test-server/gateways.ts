@@ -61,7 +61,7 @@ export const RADIUS_PEERS: readonly RadiusPeerFixture[] = [
   {
     host: '192.0.2.10',
     secret: 'office-secret-1',
-    accounts: { 'alice@office.test': 'alice-otp-1' },
+    accounts: { 'alice@office.test': 'alice-otp-1', 'pre-alice@office.test': 'alice-otp-1' },
   },
   { host: 'radius.backup.test', secret: 'backup-secret-1', accounts: { 'CORP\\bob': 'bob-otp-1' } },
   {

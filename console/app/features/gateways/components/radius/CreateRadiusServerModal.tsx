@@ -39,6 +39,8 @@ export const CreateRadiusServerModal = observer(function CreateRadiusServerModal
   const step = store.configurationStep;
   const test = store.testRadiusStep;
   const loaded = store.prevState;
+  // Read here: the wizard draws its body outside this observer.
+  const submitError = store.submitError;
   return (
     <RadiusServerStoreContext.Provider value={store}>
       <CreateUpdateWizard
@@ -64,7 +66,7 @@ export const CreateRadiusServerModal = observer(function CreateRadiusServerModal
       >
         {() => (
           <>
-            {Boolean(store.submitError) && <ErrorBanner error={store.submitError} />}
+            {Boolean(submitError) && <ErrorBanner error={submitError} />}
             <ConfigurationStep />
           </>
         )}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { Modal } from '@kit';
+import { ErrorBanner } from '../../../../lib/errors/ErrorBanner';
 import { SignIn } from './SignIn';
 import { SignInStatus } from './SignInStatus';
 import { useRadiusServerStore } from './radius-store-context';
@@ -42,6 +43,8 @@ export const TestRadiusAuthStep = observer(function TestRadiusAuthStep({
       ]}
       locator="test-auth-dialog"
     >
+      {/* The wizard under this panel shows it too, but is hidden by it. */}
+      {Boolean(store.submitError) && <ErrorBanner error={store.submitError} />}
       <div className={classes.signIn}>
         {test.testStep === 'SIGN_IN' ? <SignIn /> : <SignInStatus />}
       </div>
