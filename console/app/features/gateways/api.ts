@@ -33,7 +33,7 @@ export async function readClustersOfSwitch(
 }
 
 // The RADIUS servers: only this family reads them.
-const radiusServerSchema = z.looseObject({
+export const radiusServerSchema = z.looseObject({
   id: z.string(),
   name: z.string(),
   state: z.string(),
