@@ -72,7 +72,7 @@ describe('the RADIUS servers page', () => {
   it('lists entries with their first gateway as a chip that opens the gateways', async () => {
     await rowOf('radius-backup').waitFor({ timeout: WAIT_MS });
     await until(async () => expect(await rowText('radius-office')).toContain('192.0.2.10'));
-    expect(await rowText('radius-office')).toContain(':1812');
+    expect(await rowText('radius-office')).toContain('192.0.2.10:1812');
     expect(await rowText('radius-office')).toMatch(/\bActive\b/);
     const backup = await rowText('radius-backup');
     expect(backup).toContain('gw-office (203.0.113.10)');

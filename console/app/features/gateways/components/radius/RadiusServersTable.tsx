@@ -4,7 +4,6 @@ import {
   AvatarItem,
   QueryTable,
   StatusIndicator,
-  Text,
   type GetPage,
   type RowAction,
   type TableColumn,
@@ -19,7 +18,6 @@ import { RADIUS_ACTIVE } from '../../model';
 import { CreateRadiusServerModal } from './CreateRadiusServerModal';
 import { GatewaysChips } from './GatewaysChips';
 import { RemoveModal } from './removal';
-import classes from './radius.module.css';
 
 export const RADIUS_SERVERS_TABLE = 'radiusServers';
 const PARAMS = { with: RADIUS_LIST_REFS };
@@ -37,13 +35,9 @@ function ActiveState({ data }: { data: RadiusServerRecord }) {
   );
 }
 
+// One text, as the gateways table shows its address: the copied value is what an admin types.
 function ExternalAddress({ data }: { data: RadiusServerRecord }) {
-  return (
-    <span className={classes.row}>
-      <IPView ip={data.externalHost} />
-      <Text type="body_short_sm">{`:${data.externalPort}`}</Text>
-    </span>
-  );
+  return <IPView ip={`${data.externalHost}:${data.externalPort}`} />;
 }
 
 export function useColumns(): TableColumn<RadiusServerRecord>[] {

@@ -147,7 +147,7 @@ describe('the RADIUS screens', { timeout: 40_000 }, () => {
         r.textContent?.includes(name),
       )!;
     expect(rowOf('radius-office').textContent).toContain('192.0.2.10');
-    expect(rowOf('radius-office').textContent).toContain(':1812');
+    expect(rowOf('radius-office').textContent).toContain('192.0.2.10:1812');
     expect(rowOf('radius-office').textContent).toContain('Active');
     // Two gateways: only the first is shown.
     expect(rowOf('radius-backup').textContent).toContain('gw-office (203.0.113.10)');
