@@ -120,6 +120,30 @@ describe('the RADIUS screens', { timeout: 40_000 }, () => {
     ]);
   });
 
+  it('keeps both dialogs open with the reason when the save after the test is refused', async () => {
+    let closed = false;
+    jsdom.draw('/', '/', <CreateRadiusServerModal close={() => (closed = true)} />);
+    const listed = await options('radius-gateway-select');
+    fireEvent.click(listed.find((o) => o.textContent?.includes('gw-vip'))!);
+    type('radius-name', 'radius-refused');
+    type('radius-secret', 'office-secret-1');
+    type('radius-ip-address', '192.0.2.10');
+    type('radius-realm-suffix', '@office.test');
+    await waitFor(() => expect(primary().hasAttribute('disabled')).toBe(false));
+    fireEvent.click(primary());
+    const dialog = await waitFor(() => q('test-auth-dialog')[0]!);
+    type('test-auth-username', 'alice');
+    type('test-auth-password', 'alice-otp-1');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Sign in' }));
+    await within(dialog).findByText('Sign In Status');
+    jsdom.server.records.refuseNextSubmission('radiusServerBusy', 'create_radius_v2025_01_19');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Update RADIUS server' }));
+    expect(await within(dialog).findByText('radiusServerBusy')).toBeTruthy();
+    expect(within(q('radius-wizard')[0]!).getByText('radiusServerBusy')).toBeTruthy();
+    expect([closed, q('test-auth-dialog').length]).toEqual([false, 1]);
+    expect(sentOf('create_radius_v2025_01_19')).toHaveLength(0);
+  });
+
   it('shows the missing gateway in the sign-in form', async () => {
     jsdom.draw('/', '/', <CreateRadiusServerModal close={() => {}} />);
     type('radius-name', 'radius-alone');
