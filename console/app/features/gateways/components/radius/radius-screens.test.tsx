@@ -144,6 +144,24 @@ describe('the RADIUS screens', { timeout: 40_000 }, () => {
     expect(sentOf('create_radius_v2025_01_19')).toHaveLength(0);
   });
 
+  it('deletes the edited entry from the wizard and closes it', async () => {
+    await privilegesStore.init();
+    let closed = false;
+    jsdom.draw(
+      '/',
+      '/',
+      <CreateRadiusServerModal id={radiusId(2)} close={() => (closed = true)} />,
+    );
+    await waitFor(() => expect(inputOf('radius-hostname')?.value).toBe('radius.backup.test'));
+    fireEvent.click(screen.getByRole('button', { name: 'More actions' }));
+    fireEvent.click(await screen.findByText('Delete'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Delete this radius servers' }));
+    await waitFor(() => expect(closed).toBe(true));
+    expect(sentOf('delete_radius_v2025_01_19')).toEqual([
+      { type: 'delete_radius_v2025_01_19', radiusId: radiusId(2) },
+    ]);
+  });
+
   it('shows the missing gateway in the sign-in form', async () => {
     jsdom.draw('/', '/', <CreateRadiusServerModal close={() => {}} />);
     type('radius-name', 'radius-alone');
