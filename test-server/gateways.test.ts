@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { FAMILIES } from './families';
 import { adapterId } from './fixtures/resources';
-import { gatewayId } from './gateways';
+import { gatewayId, radiusId } from './gateways';
 import { Records } from './records';
 
 const id404 = gatewayId(0xfff);
@@ -83,5 +83,105 @@ describe('gateways', () => {
     refused({ type: 'update_gateway_v2024_08_05', gatewayId: id404, name: 'y' });
     const body = { type: 'delete_gateway_v2024_08_05', gatewayId: gatewayId(1) };
     expect(held.checkSubmission({ name: 'task', body })).toBeUndefined();
+  });
+});
+
+describe('RADIUS servers', () => {
+  const radius = (held: Records, id: string) => {
+    const row = held.gateways.radiusServers.find((r) => r.id === id);
+    return row && held.gateways.radiusView(row);
+  };
+
+  it('are read with their gateways, and never with a secret', () => {
+    const { held } = records();
+    expect(radius(held, radiusId(2))).toMatchObject({
+      gatewayIds: [gatewayId(1), gatewayId(3)],
+      gatewayRefs: { slice: [{ name: 'gw-office' }, { name: 'gw-legacy' }] },
+    });
+    expect(
+      JSON.stringify(held.gateways.radiusServers.map((r) => radius(held, String(r.id)))),
+    ).not.toMatch(/secret-1/);
+  });
+
+  it('are created, moved between gateways and deleted by their tasks', () => {
+    const { held, run, view } = records();
+    const created = run({
+      type: 'create_radius_v2025_01_19',
+      name: 'radius-lab',
+      state: 'ACTIVE',
+      externalHost: '192.0.2.20',
+      externalPort: 1812,
+      secret: 'lab-secret-1',
+      gatewayIds: [gatewayId(2)],
+    });
+    expect(created.status).toBe('SUCCESS');
+    const id = created.technical.createdEntityId!;
+    expect(view(gatewayId(2))?.radiusIds).toEqual([id]);
+    expect(radius(held, id)).not.toHaveProperty('secret');
+
+    run({
+      type: 'update_radius_v2025_01_19',
+      radiusId: radiusId(2),
+      connectGatewayIds: [],
+      disconnectGatewayIds: [gatewayId(3)],
+    });
+    expect(radius(held, radiusId(2))?.gatewayIds).toEqual([gatewayId(1)]);
+    run({ type: 'delete_radius_v2025_01_19', radiusId: id });
+    expect(radius(held, id)).toBeUndefined();
+    expect(view(gatewayId(2))?.radiusIds).toEqual([]);
+  });
+
+  it('refuse a gateway that has another RADIUS server, and an unknown entry', () => {
+    const { held } = records();
+    const check = (body: Record<string, unknown>) =>
+      held.checkSubmission({ name: 'task', body: body as { type: string } });
+    expect(
+      check({ type: 'create_radius_v2025_01_19', name: 'dup', gatewayIds: [gatewayId(3)] }),
+    ).toBe('gatewayHasRadiusServer');
+    expect(check({ type: 'delete_radius_v2025_01_19', radiusId: radiusId(0xfff) })).toBe(
+      'radiusNotFound',
+    );
+    // Its own gateway stays its own.
+    expect(
+      check({
+        type: 'update_radius_v2025_01_19',
+        radiusId: radiusId(2),
+        connectGatewayIds: [gatewayId(3)],
+        disconnectGatewayIds: [],
+      }),
+    ).toBeUndefined();
+  });
+
+  it.each([
+    ['every host reaches the server', '192.0.2.10', 'office-secret-1', 'alice-otp-1', 0],
+    ['a wrong secret', '192.0.2.10', 'guess', 'alice-otp-1', 25],
+    ['a wrong password', '192.0.2.10', 'office-secret-1', 'nope', 25],
+    ['an unknown server times out', '198.51.100.99', 'office-secret-1', 'alice-otp-1', 25],
+  ])('test a sign-in per host of the gateway: %s', (_, host, secret, password, failures) => {
+    const { held } = records();
+    const results = held.gateways.testRadiusAuth({
+      gatewayId: gatewayId(2),
+      username: 'alice@office.test',
+      password,
+      radiusOptions: { externalHost: host, secret, authenticationTimeoutSeconds: 2 },
+    });
+    expect(Array.isArray(results) && results.length).toBe(25);
+    expect((results as { orvError?: unknown }[]).filter((r) => r.orvError)).toHaveLength(failures);
+  });
+
+  it('test with the stored secret when none is typed, and keep neither secret nor password', () => {
+    const { held } = records();
+    const kept = () => JSON.stringify([held.gateways.rows, held.gateways.radiusServers]);
+    const before = kept();
+    const results = held.gateways.testRadiusAuth({
+      gatewayId: gatewayId(2),
+      radiusId: radiusId(1),
+      username: 'alice@office.test',
+      password: 'alice-otp-1',
+      radiusOptions: { externalHost: '192.0.2.10' },
+    }) as { orvError?: unknown }[];
+    expect(results.every((r) => !r.orvError)).toBe(true);
+    expect(kept()).toBe(before);
+    expect(before).not.toContain('alice-otp-1');
   });
 });

@@ -17,10 +17,71 @@ export const adapterRefId = (adapter: Row) => ({
   dswitchId: (adapter.dswitch as { id?: unknown } | undefined)?.id,
 });
 
+// Their gateways are the gateways' own `radiusIds`; the shared secrets are kept apart.
 export const RADIUS_SERVERS: readonly Row[] = [
-  { id: radiusId(1), name: 'radius-office' },
-  { id: radiusId(2), name: 'radius-backup' },
+  {
+    id: radiusId(1),
+    name: 'radius-office',
+    state: 'ACTIVE',
+    externalHost: '192.0.2.10',
+    externalPort: 1812,
+    transport: 'UDP',
+    authenticationTimeoutSeconds: 3,
+    realmPrefix: '',
+    realmSuffix: '@office.test',
+    usernameLabel: 'Employee ID',
+    passcodeLabel: 'One-time code',
+    lockUsername: true,
+  },
+  // Stored by an older server: no labels and no login rule.
+  {
+    id: radiusId(2),
+    name: 'radius-backup',
+    state: 'INACTIVE',
+    externalHost: 'radius.backup.test',
+    externalPort: 1813,
+    transport: 'TCP',
+    authenticationTimeoutSeconds: 5,
+    realmPrefix: 'CORP\\',
+    realmSuffix: '',
+  },
 ];
+
+/** The outside RADIUS servers the platform's hosts can reach, with their secrets and accounts. */
+export interface RadiusPeerFixture {
+  host: string;
+  secret: string;
+  /** User name as the host sends it (realm texts included) and its password. */
+  accounts: Readonly<Record<string, string>>;
+  /** Hosts (by name) that get no answer from this peer. */
+  silentFor?: readonly string[];
+}
+
+export const RADIUS_PEERS: readonly RadiusPeerFixture[] = [
+  {
+    host: '192.0.2.10',
+    secret: 'office-secret-1',
+    accounts: { 'alice@office.test': 'alice-otp-1', 'pre-alice@office.test': 'alice-otp-1' },
+  },
+  { host: 'radius.backup.test', secret: 'backup-secret-1', accounts: { 'CORP\\bob': 'bob-otp-1' } },
+  {
+    host: '192.0.2.20',
+    secret: 'lab-secret-1',
+    accounts: { 'pre-carol@lab.test': 'carol-otp-1' },
+    silentFor: ['large-25'],
+  },
+];
+
+export const RADIUS_SECRETS: Readonly<Record<string, string>> = {
+  [radiusId(1)]: 'office-secret-1',
+  [radiusId(2)]: 'backup-secret-1',
+};
+
+export const RADIUS_TEST_ERRORS = {
+  wrongSecret: 'The RADIUS server did not accept the shared secret',
+  rejected: 'Access rejected: wrong user name or password',
+  timeout: (seconds: number) => `No answer from the RADIUS server within ${seconds} s`,
+} as const;
 
 // mgmt-0 (1) and mgmt-large (5) have a VIP; backup-0 (2) has none.
 export const GATEWAYS: readonly Row[] = [
@@ -57,10 +118,28 @@ export const GATEWAYS: readonly Row[] = [
 ];
 
 const EDITABLE = ['name', 'bindPort', 'externalPort', 'isActive'] as const;
+const RADIUS_EDITABLE = [
+  'name',
+  'state',
+  'externalHost',
+  'externalPort',
+  'transport',
+  'authenticationTimeoutSeconds',
+  'realmPrefix',
+  'realmSuffix',
+  'usernameLabel',
+  'passcodeLabel',
+  'lockUsername',
+] as const;
+
+const idList = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : [];
 
 export class GatewayRecords {
   readonly rows: Row[] = structuredClone([...GATEWAYS]) as Row[];
   readonly radiusServers: Row[] = structuredClone([...RADIUS_SERVERS]) as Row[];
+  /** Written by the tasks, never answered. */
+  private readonly secrets = new Map<string, string>(Object.entries(RADIUS_SECRETS));
   private held: { released: Promise<void>; release: () => void } | undefined;
 
   constructor(private readonly records: Records) {}
@@ -151,9 +230,108 @@ export class GatewayRecords {
     if (adapter) row.internalAdapterId = adapter.id;
   }
 
+  /** The RADIUS server as read: its gateways, and with them their records. */
+  radiusView(row: Row): Row {
+    const gateways = this.rows.filter((g) => idList(g.radiusIds).includes(String(row.id)));
+    return {
+      ...row,
+      gatewayIds: gateways.map((g) => g.id),
+      gatewayRefs: { slice: gateways.map((g) => this.view(g)), total: gateways.length },
+    };
+  }
+
+  private connect(radius: string, gatewayIds: readonly string[], on: boolean): void {
+    for (const gateway of this.rows.filter((g) => gatewayIds.includes(String(g.id)))) {
+      const held = idList(gateway.radiusIds).filter((id) => id !== radius);
+      gateway.radiusIds = on ? [...held, radius] : held;
+    }
+  }
+
+  createRadius(body: Record<string, unknown>): string {
+    const id = nextId('6a2');
+    const row: Row = { id };
+    for (const field of RADIUS_EDITABLE) if (body[field] !== undefined) row[field] = body[field];
+    this.radiusServers.push(row);
+    if (typeof body.secret === 'string') this.secrets.set(id, body.secret);
+    this.connect(id, idList(body.gatewayIds), true);
+    return id;
+  }
+
+  updateRadius(body: Record<string, unknown>): void {
+    const row = this.radiusServers.find((r) => r.id === body.radiusId);
+    if (!row) return;
+    for (const field of RADIUS_EDITABLE) if (body[field] !== undefined) row[field] = body[field];
+    if (typeof body.secret === 'string') this.secrets.set(String(row.id), body.secret);
+    this.connect(String(row.id), idList(body.disconnectGatewayIds), false);
+    this.connect(String(row.id), idList(body.connectGatewayIds), true);
+  }
+
+  removeRadius(id: unknown): void {
+    const at = this.radiusServers.findIndex((r) => r.id === id);
+    if (at < 0) return;
+    this.radiusServers.splice(at, 1);
+    this.secrets.delete(String(id));
+    this.connect(
+      String(id),
+      this.rows.map((g) => String(g.id)),
+      false,
+    );
+  }
+
+  /**
+   * One test sign-in through the gateway, answered by every host of its clusters from the
+   * fixtures; nothing is contacted, and neither the password nor the secret is kept.
+   */
+  testRadiusAuth(body: Record<string, unknown>): Row[] | string {
+    const gateway = this.rows.find((g) => g.id === body.gatewayId);
+    if (!gateway) return 'gatewayNotFound';
+    const options = (body.radiusOptions ?? {}) as Record<string, unknown>;
+    const stored = typeof body.radiusId === 'string' ? this.secrets.get(body.radiusId) : undefined;
+    if (
+      typeof body.radiusId === 'string' &&
+      !this.radiusServers.some((r) => r.id === body.radiusId)
+    )
+      return 'radiusNotFound';
+    const secret = typeof options.secret === 'string' ? options.secret : stored;
+    const peer = RADIUS_PEERS.find((p) => p.host === options.externalHost);
+    const seconds = Number(options.authenticationTimeoutSeconds) || 1;
+    const username = String(body.username ?? '');
+    const clusterIds = ((this.view(gateway).clusterRefs as { slice: Row[] }).slice ?? []).map(
+      (c) => c.id,
+    );
+    const hostIds = this.records.resources.clusters
+      .filter((c) => clusterIds.includes(c.id))
+      .flatMap((c) => (c.serverIds as string[] | undefined) ?? []);
+    const hosts = this.records.resources.hosts.filter((h) => hostIds.includes(String(h.id)));
+    return hosts.map((host) => {
+      const error =
+        !peer || peer.silentFor?.includes(String(host.name))
+          ? RADIUS_TEST_ERRORS.timeout(seconds)
+          : secret !== peer.secret
+            ? RADIUS_TEST_ERRORS.wrongSecret
+            : peer.accounts[username] !== body.password
+              ? RADIUS_TEST_ERRORS.rejected
+              : undefined;
+      const address = host.orvMainAddr as { ip?: string } | undefined;
+      return {
+        serverRef: { id: host.id, name: host.name, orvMainAddr: { ip: address?.ip ?? '' } },
+        ...(error ? { orvError: { message: error } } : {}),
+      };
+    });
+  }
+
   /** Why the server refuses a gateway task: an adapter or gateway it does not know. */
   refusal(body: Record<string, unknown>): string | undefined {
     const type = String(body.type);
+    const radiusKnown = this.radiusServers.some((r) => r.id === body.radiusId);
+    if (/^(update|delete)_radius_v2025_01_19$/.test(type) && !radiusKnown) return 'radiusNotFound';
+    if (/^(create|update)_radius_v2025_01_19$/.test(type)) {
+      const wanted = [...idList(body.gatewayIds), ...idList(body.connectGatewayIds)];
+      const gateways = this.rows.filter((g) => wanted.includes(String(g.id)));
+      if (gateways.length !== wanted.length) return 'gatewayNotFound';
+      if (gateways.some((g) => idList(g.radiusIds).some((id) => id !== body.radiusId)))
+        return 'gatewayHasRadiusServer';
+    }
     if (type === 'create_gateway_v2024_08_05' && !this.adapterOfRef(body.internalAdapterRefId))
       return 'internalAdapterNotFound';
     const known = this.rows.some((g) => g.id === body.gatewayId);
@@ -186,6 +364,18 @@ const EFFECTS: readonly TaskEffect[] = [
     pattern: /^delete_gateway_v2024_08_05$/,
     apply: (records, body) => records.gateways.remove(body.gatewayId),
   },
+  {
+    pattern: /^create_radius_v2025_01_19$/,
+    apply: (records, body) => records.gateways.createRadius(body),
+  },
+  {
+    pattern: /^update_radius_v2025_01_19$/,
+    apply: (records, body) => records.gateways.updateRadius(body),
+  },
+  {
+    pattern: /^delete_radius_v2025_01_19$/,
+    apply: (records, body) => records.gateways.removeRadius(body.radiusId),
+  },
 ];
 
 export const gatewaysFamily: Family = {
@@ -210,6 +400,29 @@ export const gatewaysFamily: Family = {
         return row
           ? ok(records.gateways.view(row))
           : fail(404, { code: ERROR_CODES.NOT_FOUND, message: 'gatewayNotFound' });
+      }),
+    ),
+    // Before the single read, so that the test path is not taken for an id.
+    http.post(
+      `${api}/resources/radiusServers/testAuth`,
+      withAccount(async (_account, request) => {
+        const body = (await request.json().catch(() => ({}))) as Record<string, unknown>;
+        const results = records.gateways.testRadiusAuth(body);
+        return typeof results === 'string'
+          ? fail(404, { code: ERROR_CODES.NOT_FOUND, message: results })
+          : ok({ results });
+      }),
+    ),
+    list('resources/radiusServers', () =>
+      records.gateways.radiusServers.map((row) => records.gateways.radiusView(row)),
+    ),
+    http.get(
+      `${api}/resources/radiusServers/:id`,
+      withAccount((_account, _request, params) => {
+        const row = records.gateways.radiusServers.find((r) => r.id === params.id);
+        return row
+          ? ok(records.gateways.radiusView(row))
+          : fail(404, { code: ERROR_CODES.NOT_FOUND, message: 'radiusNotFound' });
       }),
     ),
   ],

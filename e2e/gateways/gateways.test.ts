@@ -1,6 +1,6 @@
 // The gateways page in the built application: creating a gateway on its adapter's VIP through
 // the wizard, editing one from a typed address to the VIP, the table's cells, removing two
-// gateways as one task list, and the RADIUS tab still to come.
+// gateways as one task list, and the tab of the RADIUS servers.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTestServer } from '../../test-server';
@@ -142,9 +142,9 @@ describe('the gateways page', () => {
     expect(lists[0]).toBeDefined();
   });
 
-  it('shows the RADIUS tab as coming soon', async () => {
+  it('opens the RADIUS servers from its tab', async () => {
     await at('gateways-tab-radiusServers').click();
     await app.routedTo('/app/gatewaysAndAuth/radiusServers');
-    await page.locator('[data-page="radiusServers"]').waitFor({ timeout: WAIT_MS });
+    await at('radius-servers-table').waitFor({ timeout: WAIT_MS });
   });
 });

@@ -4,3 +4,6 @@ export { createSignInApi } from './api';
 export { AuthFormStore } from './stores/auth-form-store';
 export { createSignInStores } from './stores/sign-in-stores';
 export { authenticationFeature } from './feature';
+export { SignInLayout } from './components/frame/SignInLayout';
+export type { SignInLayoutProps } from './components/frame/SignInLayout';
+export { Top } from './components/frame/Top';

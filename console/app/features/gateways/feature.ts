@@ -7,9 +7,7 @@ export const gatewaysFeature = defineFeature({
   routes: [
     {
       path: familyRoutePattern(gatewaysRoutes),
-      Router: lazyRouter(() =>
-        import('./components/GatewaysAndAuthRouter').then((m) => m.GatewaysAndAuthRouter),
-      ),
+      Router: lazyRouter(() => import('./components/GatewaysRouter').then((m) => m.GatewaysRouter)),
     },
   ],
   menuEntries: [

@@ -6,3 +6,4 @@ export type { ConnectedClustersTableProps } from './components/ConnectedClusters
 export { GatewayStore } from './stores/gateway-store';
 export { ConfigurationStepStore } from './stores/configuration-step-store';
 export type { GatewayRecord } from './model';
+export { registerGatewayTexts } from './locales/register';

@@ -8,6 +8,8 @@ import { PasswordInput } from './PasswordInput';
 export interface FieldPasswordProps {
   store: FieldStore;
   label?: ReactNode;
+  /** The field's spoken name where it shows no label. */
+  'aria-label'?: string;
   placeholder?: string;
   disabled?: boolean;
   size?: InputProps['size'];
@@ -18,6 +20,7 @@ export interface FieldPasswordProps {
 export const FieldPassword = observer(function FieldPassword({
   store,
   label,
+  'aria-label': ariaLabel,
   placeholder,
   disabled,
   size,
@@ -30,6 +33,7 @@ export const FieldPassword = observer(function FieldPassword({
       onChange={(text) => store.setValue(text)}
       onBlur={() => store.markAsVisited()}
       label={label}
+      aria-label={ariaLabel}
       placeholder={placeholder}
       disabled={disabled}
       size={size}

@@ -10,6 +10,8 @@ export interface PasswordInputProps {
   onBlur?: () => void;
   placeholder?: string;
   label?: InputProps['label'];
+  /** The field's spoken name where it shows no label. */
+  'aria-label'?: string;
   error?: FieldError | null;
   size?: InputProps['size'];
   disabled?: boolean;
@@ -26,6 +28,7 @@ export function PasswordInput({
   onBlur,
   placeholder,
   label,
+  'aria-label': ariaLabel,
   error,
   size = 'md',
   disabled,
@@ -46,6 +49,7 @@ export function PasswordInput({
       type="input"
       size={size}
       label={label}
+      aria-label={ariaLabel}
       placeholder={placeholder}
       value={value}
       onChange={onChange}

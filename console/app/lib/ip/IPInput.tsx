@@ -7,6 +7,8 @@ export interface IPInputProps {
   ip: IPStore;
   locator?: string;
   label?: ReactNode;
+  /** The field's spoken name where it shows no label. */
+  'aria-label'?: string;
   hint?: ReactNode;
   disabled?: boolean;
   readOnly?: boolean;

@@ -3,9 +3,11 @@
 import { LANGUAGES, loadLanguage } from '../../../lib/i18n/i18n';
 import '../features';
 import { registerBackupsTexts } from '../../backups';
+import { registerGatewayTexts } from '../../gateways';
 
 // Families whose texts arrive with their screens.
 registerBackupsTexts();
+registerGatewayTexts();
 await Promise.all(LANGUAGES.map((language) => loadLanguage(language)));
 
 export { FEATURES } from '../features';

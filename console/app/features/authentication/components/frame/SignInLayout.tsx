@@ -1,9 +1,17 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { Text } from '@kit';
+import { appName as buildAppName } from '@console/lib/app-constants';
 import type { FormLayoutProps } from '@console/lib/form';
-import { useBranding, useParams } from '../../context';
+import { cx } from '@console/lib/form/cx';
+import { AuthenticationContext, useBranding } from '../../context';
 import { Top } from './Top';
 import classes from './frame.module.css';
+
+export interface SignInLayoutProps extends FormLayoutProps {
+  /** Without the brand's header, for a sign-in drawn inside a console dialog. */
+  withoutTop?: boolean;
+  className?: string;
+}
 
 /** The card frame of every sign-in screen, with its footers stacked under it. */
 export function SignInLayout({
@@ -12,16 +20,19 @@ export function SignInLayout({
   children,
   footer,
   beforeComponent,
-}: FormLayoutProps) {
-  const { appName } = useParams();
+  withoutTop,
+  className,
+}: SignInLayoutProps) {
+  // Outside the sign-in router (a console dialog) the build's brand stands.
+  const appName = useContext(AuthenticationContext)?.appName ?? buildAppName;
   const { layout } = useBranding();
   const footers = (Array.isArray(footer) ? footer : [footer]).filter(
     (entry): entry is ReactNode => entry !== null && entry !== undefined && entry !== false,
   );
   const [first, ...rest] = footers;
   return (
-    <div className={classes.frame}>
-      {appName !== 'vorn' && <Top />}
+    <div className={cx(classes.frame, className)}>
+      {appName !== 'vorn' && !withoutTop && <Top />}
       <div className={classes.stack}>
         <div className={classes.group}>
           <section className={classes.card} style={{ width: layout?.cardWidth }} data-card>

@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
 import { Navigate, Route, Routes } from 'react-router';
 import { usePrivilegeChecker } from '../../../lib/privileges/use-privilege-checker';
-import { ComingSoon } from '../../../shared/routing/ComingSoon';
+import { gatewaysRoutes } from '../../../lib/routes';
 import { GuardRoute } from '../../../shared/routing';
 import { GatewaysPage } from './GatewaysPage';
-import { Page } from './Page';
+import { RadiusServersPage } from './radius/RadiusServersPage';
 
 function Readers({ privilege, children }: { privilege: string; children: ReactNode }) {
   const { has } = usePrivilegeChecker();
   return <GuardRoute check={() => has(privilege)}>{children}</GuardRoute>;
 }
 
-/** The pages below "/app/gatewaysAndAuth": the gateways, and the RADIUS servers tab to come. */
-export function GatewaysAndAuthRouter() {
+/** The pages below "/app/gatewaysAndAuth"; any other path leads to the gateways. */
+export function GatewaysRouter() {
   return (
     <Routes>
       <Route
@@ -27,13 +27,11 @@ export function GatewaysAndAuthRouter() {
         path="radiusServers"
         element={
           <Readers privilege="radius.read">
-            <Page tab="radiusServers">
-              <ComingSoon name="radiusServers" />
-            </Page>
+            <RadiusServersPage />
           </Readers>
         }
       />
-      <Route path="" element={<Navigate to="gateways" replace />} />
+      <Route path="*" element={<Navigate to={gatewaysRoutes.gateways('gateways')} replace />} />
     </Routes>
   );
 }

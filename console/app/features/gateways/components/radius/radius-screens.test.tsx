@@ -1,0 +1,210 @@
+// @vitest-environment jsdom
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import '../../../app/test-support/register-features';
+import { privilegesStore } from '../../../../lib/privileges/privileges-store';
+import { consoleInJsdom } from '../../../../lib/test-support/central-server-in-jsdom';
+import { TasksStoreContext } from '../../../../lib/tasks/tasks-store-context';
+import { radiusId } from '../../../../../../test-server/gateways';
+import { CreateRadiusServerModal } from './CreateRadiusServerModal';
+import { RadiusServersPage } from './RadiusServersPage';
+
+const jsdom = consoleInJsdom({ tasksContext: TasksStoreContext });
+
+const q = (locator: string) => [
+  ...document.querySelectorAll<HTMLElement>(`[data-locator="${locator}"]`),
+];
+const inputOf = (locator: string) =>
+  q(locator)
+    .map((el) => (el.tagName === 'INPUT' ? el : el.querySelector('input')))
+    .find(Boolean) as HTMLInputElement;
+const type = (locator: string, value: string) =>
+  fireEvent.change(inputOf(locator), { target: { value } });
+const primary = () => screen.getByRole('button', { name: /^(Create|Update) RADIUS server/ });
+
+async function options(selector: string) {
+  const control = await waitFor(() => {
+    const found = q(selector)[0];
+    expect(found).toBeDefined();
+    return found!;
+  });
+  fireEvent.click(control);
+  return waitFor(() => {
+    const found = q(`${selector} option`);
+    expect(found.length).toBeGreaterThan(2);
+    return found;
+  });
+}
+
+const sentOf = (kind: string) =>
+  jsdom.server.records.tasks.filter((task) => task.body.type === kind).map((task) => task.body);
+
+describe('the RADIUS screens', { timeout: 40_000 }, () => {
+  it('offers only gateways without a RADIUS server and keeps the time-out within 1 to 10', async () => {
+    jsdom.draw('/', '/', <CreateRadiusServerModal close={() => {}} />);
+    const listed = await options('radius-gateway-select');
+    const disabled = (name: string) =>
+      listed.find((o) => o.textContent?.includes(name))?.getAttribute('aria-disabled');
+    expect([disabled('gw-office'), disabled('gw-legacy'), disabled('gw-vip')]).toEqual([
+      'true',
+      'true',
+      'false',
+    ]);
+    fireEvent.click(listed.find((o) => o.textContent?.includes('gw-vip'))!);
+    type('radius-name', 'radius-new');
+    type('radius-secret', 's3cret');
+    type('radius-ip-address', '192.0.2.20');
+    await waitFor(() => expect(primary().hasAttribute('disabled')).toBe(false));
+    // 0 is refused by the form's rule; 11 is not even kept by the input.
+    type('radius-timeout', '0');
+    await waitFor(() => expect(primary().hasAttribute('disabled')).toBe(true));
+    type('radius-timeout', '11');
+    expect(inputOf('radius-timeout').value).toBe('10');
+    await waitFor(() => expect(primary().hasAttribute('disabled')).toBe(false));
+  });
+
+  it('saves an active entry only after a test sign-in without errors', async () => {
+    let closed = false;
+    jsdom.draw('/', '/', <CreateRadiusServerModal close={() => (closed = true)} />);
+    const listed = await options('radius-gateway-select');
+    fireEvent.click(listed.find((o) => o.textContent?.includes('gw-vip'))!);
+    type('radius-name', 'radius-lab');
+    type('radius-secret', 'lab-secret-1');
+    type('radius-ip-address', '192.0.2.20');
+    type('radius-realm-prefix', 'pre-');
+    type('radius-realm-suffix', '@lab.test');
+    await waitFor(() => expect(primary().hasAttribute('disabled')).toBe(false));
+    fireEvent.click(primary());
+    const dialog = await waitFor(() => q('test-auth-dialog')[0]!);
+    expect(within(dialog).getByText('pre-')).toBeTruthy();
+    expect(within(dialog).getByText('@lab.test')).toBeTruthy();
+    type('test-auth-username', 'carol');
+    type('test-auth-password', 'carol-otp-1');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Sign in' }));
+    // One host of the cluster gets no answer from this server.
+    await within(dialog).findByText('Sign In Status');
+    expect(within(dialog).getByText('Connection issues detected on some hosts')).toBeTruthy();
+    const save = () => within(dialog).getByRole('button', { name: 'Update RADIUS server' });
+    expect(save().hasAttribute('disabled')).toBe(true);
+    const silent = q('test-auth-result').find((row) => row.textContent?.includes('large-25'))!;
+    expect(silent.textContent).toContain('Error');
+    fireEvent.click(silent);
+    expect(
+      await within(dialog).findByText(/No answer from the RADIUS server within 1 s/),
+    ).toBeTruthy();
+    expect(sentOf('create_radius_v2025_01_19')).toHaveLength(0);
+    expect(closed).toBe(false);
+
+    // Back with the same typing; the user name is sent with its realm texts.
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Back to Sign In' }));
+    expect(inputOf('test-auth-username').value).toBe('carol');
+    fireEvent.click(q('test-auth-close-btn')[0]!);
+    await waitFor(() => expect(q('test-auth-dialog')).toHaveLength(0));
+    // Reopened empty, and tested against a server every host reaches.
+    type('radius-ip-address', '192.0.2.10');
+    type('radius-secret', 'office-secret-1');
+    type('radius-realm-prefix', '');
+    type('radius-realm-suffix', '@office.test');
+    fireEvent.click(primary());
+    const again = await waitFor(() => q('test-auth-dialog')[0]!);
+    expect(inputOf('test-auth-username').value).toBe('');
+    type('test-auth-username', 'alice');
+    type('test-auth-password', 'alice-otp-1');
+    fireEvent.click(within(again).getByRole('button', { name: 'Sign in' }));
+    await within(again).findByText('Sign In Status');
+    expect(within(again).queryByText('Connection issues detected on some hosts')).toBeNull();
+    fireEvent.click(within(again).getByRole('button', { name: 'Update RADIUS server' }));
+    await waitFor(() => expect(closed).toBe(true));
+    expect(sentOf('create_radius_v2025_01_19')).toEqual([
+      expect.objectContaining({ name: 'radius-lab', gatewayIds: [expect.any(String)] }),
+    ]);
+  });
+
+  it('keeps both dialogs open with the reason when the save after the test is refused', async () => {
+    let closed = false;
+    jsdom.draw('/', '/', <CreateRadiusServerModal close={() => (closed = true)} />);
+    const listed = await options('radius-gateway-select');
+    fireEvent.click(listed.find((o) => o.textContent?.includes('gw-vip'))!);
+    type('radius-name', 'radius-refused');
+    type('radius-secret', 'office-secret-1');
+    type('radius-ip-address', '192.0.2.10');
+    type('radius-realm-suffix', '@office.test');
+    await waitFor(() => expect(primary().hasAttribute('disabled')).toBe(false));
+    fireEvent.click(primary());
+    const dialog = await waitFor(() => q('test-auth-dialog')[0]!);
+    type('test-auth-username', 'alice');
+    type('test-auth-password', 'alice-otp-1');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Sign in' }));
+    await within(dialog).findByText('Sign In Status');
+    jsdom.server.records.refuseNextSubmission('radiusServerBusy', 'create_radius_v2025_01_19');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Update RADIUS server' }));
+    expect(await within(dialog).findByText('radiusServerBusy')).toBeTruthy();
+    expect(within(q('radius-wizard')[0]!).getByText('radiusServerBusy')).toBeTruthy();
+    expect([closed, q('test-auth-dialog').length]).toEqual([false, 1]);
+    expect(sentOf('create_radius_v2025_01_19')).toHaveLength(0);
+  });
+
+  it('deletes the edited entry from the wizard and closes it', async () => {
+    await privilegesStore.init();
+    let closed = false;
+    jsdom.draw(
+      '/',
+      '/',
+      <CreateRadiusServerModal id={radiusId(2)} close={() => (closed = true)} />,
+    );
+    await waitFor(() => expect(inputOf('radius-hostname')?.value).toBe('radius.backup.test'));
+    fireEvent.click(screen.getByRole('button', { name: 'More actions' }));
+    fireEvent.click(await screen.findByText('Delete'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Delete this radius servers' }));
+    await waitFor(() => expect(closed).toBe(true));
+    expect(sentOf('delete_radius_v2025_01_19')).toEqual([
+      { type: 'delete_radius_v2025_01_19', radiusId: radiusId(2) },
+    ]);
+  });
+
+  it('shows the missing gateway in the sign-in form', async () => {
+    jsdom.draw('/', '/', <CreateRadiusServerModal close={() => {}} />);
+    type('radius-name', 'radius-alone');
+    type('radius-secret', 's');
+    type('radius-ip-address', '192.0.2.10');
+    await waitFor(() => expect(primary().hasAttribute('disabled')).toBe(false));
+    fireEvent.click(primary());
+    type('test-auth-username', 'alice');
+    type('test-auth-password', 'pw');
+    fireEvent.click(screen.getByRole('button', { name: 'Sign in' }));
+    expect((await screen.findByRole('alert')).textContent).toBe('Gateway is required');
+  });
+
+  it('lists entries with their first gateway and removes two in one task list', async () => {
+    await privilegesStore.init();
+    const path = '/app/gatewaysAndAuth/radiusServers';
+    jsdom.draw(path, path, <RadiusServersPage />);
+    const table = await waitFor(() => {
+      const found = q('radius-servers-table')[0];
+      expect(found?.textContent).toContain('radius-backup');
+      return found!;
+    });
+    const rowOf = (name: string) =>
+      [...table.querySelectorAll<HTMLElement>('[role="row"]')].find((r) =>
+        r.textContent?.includes(name),
+      )!;
+    expect(rowOf('radius-office').textContent).toContain('192.0.2.10');
+    expect(rowOf('radius-office').textContent).toContain('192.0.2.10:1812');
+    expect(rowOf('radius-office').textContent).toContain('Active');
+    // Two gateways: only the first is shown.
+    expect(rowOf('radius-backup').textContent).toContain('gw-office (203.0.113.10)');
+    expect(rowOf('radius-backup').textContent).not.toContain('gw-legacy');
+    expect(rowOf('radius-backup').textContent).toContain('Inactive');
+
+    for (const name of ['radius-office', 'radius-backup'])
+      fireEvent.click(within(rowOf(name)).getAllByRole('checkbox')[0]!);
+    fireEvent.click(await waitFor(() => q('radius-servers-bulk-delete')[0]!));
+    fireEvent.click(await screen.findByRole('button', { name: 'Delete this radius servers' }));
+    await waitFor(() => expect(sentOf('delete_radius_v2025_01_19')).toHaveLength(2));
+    const lists = jsdom.server.records.tasks.filter(
+      (task) => task.body.type === 'delete_radius_v2025_01_19',
+    );
+    expect(new Set(lists.map((task) => task.groupId)).size).toBe(1);
+    expect(lists.map((task) => task.body.radiusId)).toEqual([radiusId(1), radiusId(2)]);
+  });
+});
