@@ -10,14 +10,15 @@ interface BulkActionsProps<T> {
 }
 
 /**
- * The table's `MultipleRowsActions`: one "Delete" button, off without `canDelete`, giving `remove`
- * the chosen rows and the call that clears the selection once they are gone.
+ * The table's `MultipleRowsActions`: one "Delete" button (or `label`), off without `canDelete`,
+ * giving `remove` the chosen rows and the call that clears the selection once they are gone.
  */
 export function useBulkDelete<T extends { id: string }>(
   table: string,
   locator: string,
   canDelete: boolean,
   remove: (items: T[], done: () => void) => void,
+  label?: string,
 ) {
   const { t } = useTranslation('networks');
   // The latest callback without drawing the table's action bar anew on every render.
@@ -36,10 +37,10 @@ export function useBulkDelete<T extends { id: string }>(
             disabled={!canDelete}
             onClick={() => removeRef.current(inSelectionOrder(items, selected), resetSelection)}
           >
-            {t('Delete')}
+            {label ?? t('Delete')}
           </Button>
         );
       },
-    [table, locator, canDelete, t],
+    [table, locator, canDelete, label, t],
   );
 }

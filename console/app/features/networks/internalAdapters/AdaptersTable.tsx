@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import {
   AvatarItem,
-  Button,
   Chip,
   ChipGroup,
   QueryTable,
@@ -14,7 +13,6 @@ import {
   type GetPage,
   type RowAction,
   type TableColumn,
-  useTableConfigByTableName,
 } from '@kit';
 import {
   listInternalAdapters,
@@ -27,7 +25,7 @@ import { networksRoutes } from '@console/lib/routes';
 import { CopyText } from '@console/shared/header';
 import { IPView } from '@console/features/hosts';
 import { RemoveModal } from '../components/RemoveModal';
-import { inSelectionOrder } from '../model';
+import { useBulkDelete } from '../components/useBulkDelete';
 import type { QoSRule } from '../qos/api';
 import { QosDropdown } from '../qos/QosDropdown';
 import { getStatus, nameMark, statusToIndicator } from './model';
@@ -269,31 +267,12 @@ export function AdaptersTable({ id, controlsRef, onEdit }: AdaptersTableProps) {
       onClick: () => setRemoving({ items: [row] }),
     },
   ];
-  const MultipleActions = useMemo(
-    () =>
-      function MultipleActions({
-        items,
-        resetSelection,
-      }: {
-        items: AdapterRow[];
-        resetSelection: () => void;
-      }) {
-        const { selected } = useTableConfigByTableName(ADAPTERS_TABLE);
-        const chosen = inSelectionOrder(items, selected);
-        return (
-          <Button
-            size="sm"
-            borderless
-            type="danger"
-            locator="adapters-bulk-delete"
-            disabled={!canDelete}
-            onClick={() => setRemoving({ items: chosen, done: resetSelection })}
-          >
-            {t('internalAdapter.table.rowActions.delete')}
-          </Button>
-        );
-      },
-    [canDelete, t],
+  const MultipleActions = useBulkDelete<AdapterRow>(
+    ADAPTERS_TABLE,
+    'adapters-bulk-delete',
+    canDelete,
+    (items, done) => setRemoving({ items, done }),
+    t('internalAdapter.table.rowActions.delete'),
   );
   return (
     <>

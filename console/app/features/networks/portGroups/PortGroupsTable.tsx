@@ -2,15 +2,7 @@
 // edit, unbind and delete on each row and delete for the rows chosen.
 import { useMemo, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  AvatarItem,
-  Button,
-  QueryTable,
-  type GetPage,
-  type RowAction,
-  type TableColumn,
-  useTableConfigByTableName,
-} from '@kit';
+import { AvatarItem, QueryTable, type GetPage, type RowAction, type TableColumn } from '@kit';
 import type { PortGroup } from '@console/lib/api/resources/networks';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { useCapabilities } from '@console/lib/capabilities';
@@ -18,7 +10,7 @@ import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-check
 import { CopyText } from '@console/shared/header';
 import { VMChips } from '@console/shared/resourceChips/VMChips';
 import { RemoveModal } from '../components/RemoveModal';
-import { inSelectionOrder } from '../model';
+import { useBulkDelete } from '../components/useBulkDelete';
 import type { QoSRule } from '../qos/api';
 import { QosDropdown } from '../qos/QosDropdown';
 import { AdapterChips } from './AdapterChips';
@@ -157,31 +149,11 @@ export function PortGroupsTable({ id, controlsRef }: PortGroupsTableProps) {
       },
     ];
   };
-  const MultipleActions = useMemo(
-    () =>
-      function MultipleActions({
-        items,
-        resetSelection,
-      }: {
-        items: PortGroup[];
-        resetSelection: () => void;
-      }) {
-        const { selected } = useTableConfigByTableName(PORT_GROUPS_TABLE);
-        const chosen = inSelectionOrder(items, selected);
-        return (
-          <Button
-            size="sm"
-            borderless
-            type="danger"
-            locator="port-groups-bulk-delete"
-            disabled={!canDelete}
-            onClick={() => setRemoving({ items: chosen, done: resetSelection })}
-          >
-            {root('Delete')}
-          </Button>
-        );
-      },
-    [canDelete, root],
+  const MultipleActions = useBulkDelete<PortGroup>(
+    PORT_GROUPS_TABLE,
+    'port-groups-bulk-delete',
+    canDelete,
+    (items, done) => setRemoving({ items, done }),
   );
   return (
     <>
