@@ -335,7 +335,13 @@ export const JobsTable = observer(function JobsTable({
 }) {
   const { t } = useTranslation('backups');
   const columns = useColumns(step);
-  const items = useMemo(() => jobs.map((job) => ({ id: job.id, job })), [jobs]);
+  // A row's host becomes editable once its cluster is known, which the checkpoint may bring late:
+  // the rows are handed over again when any cluster changes, so the table asks anew.
+  const clusters = jobs.map((job) => job.cluster?.id ?? '').join(' ');
+  const items = useMemo(
+    () => jobs.map((job) => ({ id: job.id, job, clusterId: job.cluster?.id })),
+    [jobs, clusters],
+  );
   const getCloudKey = useCallback(() => 'restore', []);
   const count = items.length;
   const getCloudAvatar = useCallback(
