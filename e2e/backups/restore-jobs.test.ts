@@ -237,3 +237,38 @@ describe('the restore jobs', () => {
     });
   }, 180_000);
 });
+
+describe('the restore jobs of an operator with the backup rights alone', () => {
+  it('show the jobs with "Initiate Restore Job" disabled', async () => {
+    const testServer = createTestServer({ taskStepMs: 300 });
+    testServer.records.serverInfo = {
+      ...testServer.records.serverInfo,
+      version: 'v9999-01-01-0.0.0',
+    };
+    testServer.records.setAccess('operator', {
+      acls: [{ resourceKey: { type: 'GLOBAL', id: 'global' }, propagate: true, roleIds: ['r'] }],
+      privilegesByRoleId: {
+        r: ['backup.read.global.read_restore_job', 'backup.create.global.restore_job'],
+      },
+    });
+    const operator = await startSignedInConsole({
+      name: 'restore-jobs-operator',
+      server: testServer,
+      username: 'operator',
+      password: 'operator-pass-1',
+    });
+    try {
+      await operator.page.getByRole('link', { name: 'Backups' }).first().click();
+      await operator.page.getByRole('tab', { name: 'Restore Jobs' }).click();
+      await operator.routedTo('/app/backups/restore-jobs');
+      const initiate = operator.page.locator('[data-locator="initiate-restore-job-btn"]');
+      await operator.page
+        .getByText('Roll back a broken update')
+        .first()
+        .waitFor({ timeout: WAIT_MS });
+      await until(async () => expect(await initiate.isDisabled()).toBe(true));
+    } finally {
+      await operator.close();
+    }
+  }, 120_000);
+});
