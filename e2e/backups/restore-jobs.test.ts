@@ -119,10 +119,16 @@ describe('the restore jobs', () => {
     const restores = () => server.records.tasks.filter((t) => t.body.type === CREATE_RESTORE_JOB);
     const before = restores().length;
     const pseudoReads: { id: string; hostsLimitation: string[] }[][] = [];
+    const limitsReads = { asked: 0, answered: 0 };
+    const isLimits = (address: string) => new URL(address).pathname.endsWith('/vmLimits');
     page.on('request', (request) => {
-      const url = new URL(request.url());
-      const pseudo = url.searchParams.get('pseudoVirtualMachines');
-      if (url.pathname.endsWith('/vmLimits') && pseudo) pseudoReads.push(JSON.parse(pseudo));
+      if (!isLimits(request.url())) return;
+      limitsReads.asked += 1;
+      const pseudo = new URL(request.url()).searchParams.get('pseudoVirtualMachines');
+      if (pseudo) pseudoReads.push(JSON.parse(pseudo));
+    });
+    page.on('response', (response) => {
+      if (isLimits(response.url())) limitsReads.answered += 1;
     });
     // The first limits answers come late, after those asked for later.
     server.records.limitsDelaysMs.push(3000, 2000);
@@ -161,8 +167,9 @@ describe('the restore jobs', () => {
         expect.objectContaining({ id: vmId(2), hostsLimitation: [] }),
       ]),
     );
-    // The sliders follow the pseudo-machine limits: node-a1's 32 GB for office-01, the roomiest
-    // host's 16 CPUs for office-02 (the cluster's own limits are 64 GB and 32 CPUs).
+    // The sliders follow the pseudo-machine limits, whichever answer came last: office-02 gets
+    // the roomiest host's 16 CPUs and 64 GB, office-01 node-a1's 32 GB (the cluster's limits
+    // are 32 CPUs and 64 GB).
     const maxLimitOf = async (n: number, column: string, expected: string) => {
       await until(async () => {
         if (!(await at('range-max').isVisible())) await open(n, column);
@@ -172,8 +179,10 @@ describe('the restore jobs', () => {
       await page.keyboard.press('Escape');
       await at('range-max').waitFor({ state: 'detached', timeout: WAIT_MS });
     };
-    await maxLimitOf(0, 'ram', '32');
     await maxLimitOf(1, 'vcpu', '16');
+    await maxLimitOf(1, 'ram', '64');
+    await until(() => expect(limitsReads.answered).toBe(limitsReads.asked));
+    await maxLimitOf(0, 'ram', '32');
     await app.shot('restore-wizard-configuration');
 
     // An adapter moved to another switch has no port group: the step passes, the submit fails.
