@@ -23,7 +23,9 @@ import { ClustersDropdown } from './ClustersDropdown';
 import { HostsDropdown, hostValue } from './HostsDropdown';
 import { OwnerDropdown } from './OwnerDropdown';
 import { ResourceRangeDropdown } from './ResourceRangeDropdown';
-import { PendingRestoreDialog } from './restore-dialog-slots';
+import { ConfigAdaptersModal } from './restoreDialogs/ConfigAdaptersModal';
+import { ConfigUSBRedirectModal } from './restoreDialogs/ConfigUSBRedirectModal';
+import { ConfigVDsModal } from './restoreDialogs/ConfigVDsModal';
 
 /** The table's name, under which the user's column settings are kept. */
 export const RESTORE_VMS_TABLE = 'restore jobs';
@@ -57,19 +59,26 @@ const rangeLimits = (job: RestoreJobModel, kind: 'cpu' | 'ram') => ({
 });
 
 const VmCell = observer(function VmCell({ data: { job } }: CellProps) {
-  if (!job.vm) return <Text type="body_short_sm">-</Text>;
+  const status = job.vm.status;
   return (
     <AvatarItem
       size="sm"
       icon="toggle__screen"
       primaryLabel={job.name || '-'}
-      indicator={vmStatusToIndicator[job.vm.status]}
+      indicator={status ? vmStatusToIndicator[status] : undefined}
     />
   );
 });
 
 const OwnerCell = observer(function OwnerCell({ data: { job } }: CellProps) {
-  return <UserAvatarItem user={job.owner} size="sm" />;
+  const owner = job.owner;
+  // The stored owner may name no surname; the avatar takes an absent one.
+  const user = owner && {
+    ...owner,
+    name: owner.name ?? undefined,
+    surname: owner.surname ?? undefined,
+  };
+  return <UserAvatarItem user={user} size="sm" />;
 });
 
 const OwnerEditor = observer(function OwnerEditor({ data: { job }, close }: EditorProps) {
@@ -326,7 +335,13 @@ export const JobsTable = observer(function JobsTable({
 }) {
   const { t } = useTranslation('backups');
   const columns = useColumns(step);
-  const items = useMemo(() => jobs.map((job) => ({ id: job.id, job })), [jobs]);
+  // A row's host becomes editable once its cluster is known, which the checkpoint may bring late:
+  // the rows are handed over again when any cluster changes, so the table asks anew.
+  const clusters = jobs.map((job) => job.cluster?.id ?? '').join(' ');
+  const items = useMemo(
+    () => jobs.map((job) => ({ id: job.id, job, clusterId: job.cluster?.id })),
+    [jobs, clusters],
+  );
   const getCloudKey = useCallback(() => 'restore', []);
   const count = items.length;
   const getCloudAvatar = useCallback(
@@ -345,7 +360,9 @@ export const JobsTable = observer(function JobsTable({
     }),
     [t],
   );
-  const vdsJob = step.jobToEditVDs?.job;
+  const editVDs = step.jobToEditVDs;
+  const editAdapters = step.jobToEditAdapters;
+  const editUsb = step.jobToEditUsbRedirectDeviceCount;
   return (
     <div data-locator="restore-vms-table">
       <CloudTable<JobRow>
@@ -356,24 +373,25 @@ export const JobsTable = observer(function JobsTable({
         getCloudAvatar={getCloudAvatar}
         getGroupAvatar={getGroupAvatar}
       />
-      {vdsJob?.cluster && (
-        <PendingRestoreDialog
-          name="restore-vds"
-          title={t('Virtual Disks Configuration')}
+      {editVDs?.job.cluster && (
+        <ConfigVDsModal
+          job={editVDs.job}
+          vds={editVDs.vds}
+          onSave={(vds) => step.saveJobVDs(vds)}
           close={() => step.cancelJobVDsEdit()}
         />
       )}
-      {step.jobToEditAdapters && (
-        <PendingRestoreDialog
-          name="restore-adapters"
-          title={t('Networking')}
+      {editAdapters && (
+        <ConfigAdaptersModal
+          adapters={editAdapters.adapters}
+          onSave={(adapters) => step.saveJobAdapters(adapters)}
           close={() => step.cancelJobAdaptersEdit()}
         />
       )}
-      {step.jobToEditUsbRedirectDeviceCount && (
-        <PendingRestoreDialog
-          name="restore-usb"
-          title={t('Other devices')}
+      {editUsb && (
+        <ConfigUSBRedirectModal
+          portsNumber={editUsb.usbRedirectDeviceCount}
+          onSave={(count) => step.saveUSBRedirectPortNumbers(count)}
           close={() => step.cancelJobUsbRedirectDeviceCountEdit()}
         />
       )}

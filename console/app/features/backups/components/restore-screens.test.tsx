@@ -122,7 +122,7 @@ describe('the restore table', { timeout: 40_000 }, () => {
     const step = new ConfigurationStepStore({
       createState: (vm) => {
         const job = new FakeRestoreState(vm, MAIN);
-        job.checkpoint = { id: 'cp', name: 'nightly', storageRef: { id: NFS_SHARED } };
+        job.checkpoint = { id: 'cp', name: 'nightly', storageRef: { id: NFS_SHARED, type: 'NFS' } };
         prepare(job);
         return job;
       },
@@ -169,7 +169,7 @@ describe('the restore table', { timeout: 40_000 }, () => {
   });
 
   it('opens no host editor while the row has no target cluster', async () => {
-    table((job) => job.setCluster(undefined));
+    table((job) => job.setCluster(null));
     fireEvent.click(await cell('host'));
     expect(screen.getAllByText('Fill previous first').length).toBeGreaterThan(0);
     expect(document.querySelector('[data-locator="restore-hosts"]')).toBeNull();
@@ -178,8 +178,13 @@ describe('the restore table', { timeout: 40_000 }, () => {
   it('marks only a known kind in the cell, and every kind in the list', async () => {
     table((job) => {
       job.checkpoints = [
-        { id: 'c2', name: 'odd', backupType: 'UNKNOWN', storageRef: { id: NFS_SHARED } },
-        { id: 'c1', name: 'base', backupType: 'FULL', storageRef: { id: NFS_SHARED } },
+        {
+          id: 'c2',
+          name: 'odd',
+          backupType: 'UNKNOWN',
+          storageRef: { id: NFS_SHARED, type: 'NFS' },
+        },
+        { id: 'c1', name: 'base', backupType: 'FULL', storageRef: { id: NFS_SHARED, type: 'NFS' } },
       ];
       job.checkpoint = job.checkpoints[0];
     });

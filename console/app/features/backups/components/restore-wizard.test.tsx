@@ -8,7 +8,7 @@ import { consoleInJsdom } from '@console/lib/test-support/central-server-in-jsdo
 import { TasksStoreContext } from '@console/lib/tasks/tasks-store-context';
 import { CREATE_RESTORE_JOB } from '../model';
 import { RestoreJobStore } from '../stores/restore-job-store';
-import { FakeAdapter, FakeRestoreState, sourceVm } from '../stores/restore-test-support';
+import { adapterOf, FakeRestoreState, sourceVm } from '../stores/restore-test-support';
 import { CreateRestoreJobModal } from './CreateRestoreJobModal';
 
 const jsdom = consoleInJsdom({ tasksContext: TasksStoreContext });
@@ -64,7 +64,7 @@ describe('the restore wizard', { timeout: 40_000 }, () => {
 
     // An adapter without a port group passes the step and fails on submit; the wizard stays.
     act(() =>
-      store.configurationStep.jobs[1]!.setAdapters([new FakeAdapter('a9', 'eth9', null, null)]),
+      store.configurationStep.jobs[1]!.setAdapters([adapterOf('a9', 'eth9', { id: 'sw' }, null)]),
     );
     fireEvent.click(button('next-btn'));
     await screen.findByText('Clusters');
@@ -75,7 +75,7 @@ describe('the restore wizard', { timeout: 40_000 }, () => {
     expect(close).not.toHaveBeenCalled();
     expect(restores()).toEqual([]);
 
-    act(() => store.configurationStep.jobs[1]!.setAdapters([new FakeAdapter('a9', 'eth9')]));
+    act(() => store.configurationStep.jobs[1]!.setAdapters([adapterOf('a9', 'eth9')]));
     fireEvent.click(button('next-btn'));
     await waitFor(() => expect(close).toHaveBeenCalled(), { timeout: 20_000 });
     expect(restores()).toHaveLength(1);

@@ -8,6 +8,7 @@ import {
 } from '../../../lib/api/resources/vm-placement';
 import type { ResourceRange } from '../../../shared/resourceRange/resource-range';
 import { clusterLimits, firstLimits, type JobLimits, type LimitEntry } from '../model';
+import { RestoreState } from '../restore/restore-state';
 import type {
   RestoreAdapter,
   RestoreDisk,
@@ -41,7 +42,7 @@ const rangeValues = (range: ResourceRange) => ({
 });
 
 export interface RestoreConfigurationOptions {
-  /** Makes the row of one machine; without it the step has no rows (the model is not joined). */
+  /** Makes the row of one machine: the per-machine restore state unless told otherwise. */
   createState?: RestoreStateFactory;
   readLimits?: ReadLimits;
 }
@@ -63,11 +64,11 @@ export class ConfigurationStepStore {
   private pseudoRound = 0;
   /** Per job, the placement its pseudo-machine limits answered for; they win over the cluster's. */
   private pseudoPlacement = new WeakMap<RestoreJobModel, string>();
-  private readonly createState: RestoreStateFactory | undefined;
+  private readonly createState: RestoreStateFactory;
   private readonly readLimits: ReadLimits;
 
   constructor(options: RestoreConfigurationOptions = {}) {
-    this.createState = options.createState;
+    this.createState = options.createState ?? ((vm) => new RestoreState(vm));
     this.readLimits = options.readLimits ?? ((id, params) => getClusterVmLimits(id, params));
     makeObservable<ConfigurationStepStore, 'applyLimits'>(this, {
       jobs: observableRef,
@@ -87,11 +88,6 @@ export class ConfigurationStepStore {
       cancelJobUsbRedirectDeviceCountEdit: action,
       applyLimits: action,
     });
-  }
-
-  /** Whether rows can be made at all: false until the per-machine model is joined. */
-  get hasModel(): boolean {
-    return this.createState !== undefined;
   }
 
   get isValid(): boolean {
@@ -131,8 +127,7 @@ export class ConfigurationStepStore {
         { fireImmediately: true },
       ),
     );
-    const create = this.createState;
-    this.jobs = create ? machines.map((vm) => create(vm)) : [];
+    this.jobs = machines.map((vm) => this.createState(vm));
   }
 
   setJobToEditVDs(job: RestoreJobModel): void {
@@ -185,7 +180,7 @@ export class ConfigurationStepStore {
     // Answers still on their way belong to the rows being dropped.
     this.clusterRound += 1;
     this.pseudoRound += 1;
-    for (const job of this.jobs) job.dispose?.();
+    for (const job of this.jobs) job.dispose();
   }
 
   private clusterIds(): string[] {

@@ -8,8 +8,7 @@ import type {
 import { CREATE_RESTORE_JOB } from '../model';
 import { PSEUDO_LIMITS_DEBOUNCE_MS } from './restore-configuration-step-store';
 import { RESTORE_TASK_NAME, RestoreJobStore } from './restore-job-store';
-import type { FakeDisk } from './restore-test-support';
-import { FakeAdapter, FakeRestoreState, sourceVm } from './restore-test-support';
+import { adapterOf, FakeRestoreState, sourceVm } from './restore-test-support';
 import type { RestoreJobModel } from './restoreModelPort';
 
 interface Read {
@@ -41,6 +40,7 @@ const limitsOf = (job: RestoreJobModel) => [
 const OFFICE = sourceVm('vm1', 'office-01');
 const DB = sourceVm('vm2', 'db-01');
 const NODE = { id: 'h1', name: 'node-a1' };
+const ETH0 = { name: 'eth0', note: '', portGroupRefId: { dswitchId: 'sw', portGroupId: 'pg' } };
 
 function wizard() {
   const store = new RestoreJobStore({
@@ -108,14 +108,6 @@ describe('the restore wizard steps', () => {
       ]),
     );
   });
-
-  it('without the per-machine model joined, makes no rows', () => {
-    const store = new RestoreJobStore({ readLimits });
-    store.generalStep.setVMs([OFFICE]);
-    store.next('configuration');
-    expect(store.configurationStep.hasModel).toBe(false);
-    expect(store.configurationStep.jobs).toEqual([]);
-  });
 });
 
 describe('the dialogs of a row', () => {
@@ -126,13 +118,13 @@ describe('the dialogs of a row', () => {
     step.setJobToEditVDs(job);
     const copies = step.jobToEditVDs!.vds;
     expect(copies[0]).not.toBe(before[0]);
-    (copies[0] as FakeDisk).storage = { id: 's2' };
+    copies[0]!.setStorage({ id: 's2', type: 'NFS' });
     step.cancelJobVDsEdit();
     expect(job.vds).toBe(before);
     expect(job.vds[0]!.storage?.id).toBe('s1');
 
     step.setJobToEditAdapters(job);
-    const adapters = [new FakeAdapter('a1', 'eth0', null, null)];
+    const adapters = [adapterOf('a1', 'eth0', null, null)];
     step.saveJobAdapters(adapters);
     expect(job.networkAdapters).toBe(adapters);
     expect(step.jobToEditAdapters).toBeNull();
@@ -279,8 +271,14 @@ describe('sending the restore', () => {
         reason: '',
         replacementBehavior: 'RESTORE_FIRST',
         restoreProps: [
-          { backupCheckpointId: 'cp', vmProps: { sourceVmRefId: { vmId: 'vm1' } } },
-          { backupCheckpointId: 'cp', vmProps: { sourceVmRefId: { vmId: 'vm2' } } },
+          {
+            backupCheckpointId: 'cp',
+            vmProps: { sourceVmRefId: { vmId: 'vm1' }, networkAdapters: [ETH0] },
+          },
+          {
+            backupCheckpointId: 'cp',
+            vmProps: { sourceVmRefId: { vmId: 'vm2' }, networkAdapters: [ETH0] },
+          },
         ],
       },
     });
@@ -288,7 +286,7 @@ describe('sending the restore', () => {
 
   it('stops at the first row whose item cannot be built, sending nothing', async () => {
     const { store, jobs } = configured();
-    jobs[1]!.setAdapters([new FakeAdapter('a9', 'eth9', { id: 'sw' }, null)]);
+    jobs[1]!.setAdapters([adapterOf('a9', 'eth9', { id: 'sw' }, null)]);
     expect(store.validatedSteps.configuration).toBe(true);
     const createTask = vi.fn(() => Promise.resolve(['t1']));
     await expect(store.submit({ createTask })).rejects.toThrow(

@@ -66,8 +66,5 @@ export class RestoreJobStore {
   }
 }
 
-/**
- * The window's one restore wizard store, set up again at each opening. Its rows come from the
- * per-machine restore model, which joins here through `createState`.
- */
+/** The window's one restore wizard store, set up again at each opening. */
 export const restoreJobStore = new RestoreJobStore();

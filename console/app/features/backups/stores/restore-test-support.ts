@@ -1,7 +1,11 @@
-// A stand-in for the per-machine restore state in the wizard's tests: observable placement and
-// ranges, disks and adapters that clone, and an item that fails on a missing port group.
+// A row for the wizard's tests whose placement, checkpoint and ranges the test sets by hand, with
+// the model's own disks and adapters, and an item that fails as the model's does on a missing
+// port group: the wizard is tested here without the reads a real restore state makes.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ResourceRange } from '../../../shared/resourceRange/resource-range';
+import type { RestoreStorage } from '../api';
+import { AdapterStore } from '../restore/adapter-store';
+import { VDStore } from '../restore/vd-store';
 import type {
   NamedRef,
   RestoreAdapter,
@@ -13,55 +17,45 @@ import type {
   RestoreSourceVm,
 } from './restoreModelPort';
 
-export class FakeDisk implements RestoreDisk {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    public storage: NamedRef | null = { id: 's1', name: 'nfs-shared' },
-    private readonly initialStorageId = storage?.id,
-  ) {}
-  get isValid() {
-    return Boolean(this.storage);
-  }
-  get isChanged() {
-    return this.storage?.id !== this.initialStorageId;
-  }
-  clone() {
-    return new FakeDisk(this.id, this.name, this.storage);
-  }
-}
+export const SHARED_STORAGE: RestoreStorage = { id: 's1', name: 'nfs-shared', type: 'NFS' };
 
-export class FakeAdapter implements RestoreAdapter {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly dSwitch: NamedRef | null = { id: 'sw', name: 'dsw-main' },
-    readonly portGroup: NamedRef | null = { id: 'pg', name: 'office-lan' },
-  ) {}
-  readonly isValid = true;
-  clone() {
-    return new FakeAdapter(this.id, this.name, this.dSwitch, this.portGroup);
-  }
-}
+export const diskOf = (id: string, name: string, storage: RestoreStorage | null = SHARED_STORAGE) =>
+  new VDStore({ id, name, type: 'DISK', accessMode: 'RW', storageRef: storage });
+
+/** An adapter whose port group pool is never read. */
+export const adapterOf = (
+  id: string,
+  name: string,
+  dSwitch: NamedRef | null = { id: 'sw', name: 'dsw-main' },
+  portGroup: NamedRef | null = { id: 'pg', name: 'office-lan' },
+) =>
+  new AdapterStore(
+    { id, name, dswitchRef: dSwitch, portGroupRef: portGroup },
+    () => new Promise(() => undefined),
+  );
 
 export class FakeRestoreState implements RestoreJobModel {
-  checkpoints: RestoreCheckpoint[] = [{ id: 'cp', name: 'nightly', storageRef: { id: 's1' } }];
-  checkpoint: RestoreCheckpoint | null | undefined = this.checkpoints[0];
+  checkpoints: RestoreCheckpoint[] = [
+    { id: 'cp', name: 'nightly', storageRef: { id: 's1', type: 'NFS' } },
+  ];
+  checkpoint: RestoreCheckpoint | null = this.checkpoints[0] ?? null;
   snapshot: unknown = {};
   makeCopy = false;
-  owner: RestoreOwner | null | undefined = { id: 'u1', name: 'Ann' };
-  cluster: NamedRef | null | undefined;
-  host: RestoreHost | null | undefined = 'AUTO';
-  vds: RestoreDisk[] = [new FakeDisk('d1', 'disk-1')];
+  owner: RestoreOwner | null = { id: 'u1', name: 'Ann' };
+  cluster: NamedRef | null;
+  host: RestoreHost | null = 'AUTO';
+  vds: RestoreDisk[] = [diskOf('d1', 'disk-1')];
   readonly cpu = new ResourceRange(2, 2, 32);
   readonly ram = new ResourceRange(4096, 8192, 32_768);
-  networkAdapters: RestoreAdapter[] = [new FakeAdapter('a1', 'eth0')];
+  networkAdapters: RestoreAdapter[] = [adapterOf('a1', 'eth0')];
   usbRedirectDeviceCount = 0;
   disposed = false;
 
   constructor(
     readonly vm: RestoreSourceVm,
-    cluster: NamedRef | undefined = vm.clusterRef,
+    cluster: NamedRef | null = vm.clusterId
+      ? { id: vm.clusterId, name: `cluster-${vm.clusterId}` }
+      : null,
   ) {
     this.cluster = cluster;
     makeObservable(this, {
@@ -88,24 +82,24 @@ export class FakeRestoreState implements RestoreJobModel {
     return this.vm.id;
   }
   get name() {
-    return this.vm.offlineConfig?.name;
+    return this.vm.offlineConfig?.name ?? undefined;
   }
   get isValid() {
     return Boolean(this.cluster) && this.cpu.isValid && this.ram.isValid;
   }
-  setOwner(owner: RestoreOwner | null | undefined) {
+  setOwner(owner: RestoreOwner | null) {
     this.owner = owner;
   }
-  setCheckpoint(checkpoint: RestoreCheckpoint | null | undefined) {
+  setCheckpoint(checkpoint: RestoreCheckpoint | null) {
     this.checkpoint = checkpoint;
   }
   setMakeCopy(makeCopy: boolean) {
     this.makeCopy = makeCopy;
   }
-  setCluster(cluster: NamedRef | null | undefined) {
+  setCluster(cluster: NamedRef | null) {
     this.cluster = cluster;
   }
-  setHost(host: RestoreHost | null | undefined) {
+  setHost(host: RestoreHost | null) {
     this.host = host;
   }
   setVDs(list: RestoreDisk[]) {
@@ -118,25 +112,22 @@ export class FakeRestoreState implements RestoreJobModel {
     this.usbRedirectDeviceCount = count;
   }
   toRequest() {
-    for (const adapter of this.networkAdapters) {
-      if (!adapter.portGroup)
-        throw new Error(`portGroup for adapter "${adapter.name}" is not defined`);
-    }
+    // The adapters' own items throw the model's messages.
+    const networkAdapters = this.networkAdapters.map((adapter) => adapter.toRequest());
     return {
       backupCheckpointId: this.checkpoint?.id,
-      vmProps: { sourceVmRefId: { vmId: this.id } },
+      vmProps: { sourceVmRefId: { vmId: this.id }, networkAdapters },
     };
   }
   dispose() {
     this.disposed = true;
+    for (const adapter of this.networkAdapters) adapter.dispose();
   }
 }
 
 export const sourceVm = (id: string, name: string, clusterId = 'c1'): RestoreSourceVm => ({
   id,
-  name,
   status: 'STOPPED',
   clusterId,
-  clusterRef: { id: clusterId, name: `cluster-${clusterId}` },
   offlineConfig: { name },
 });

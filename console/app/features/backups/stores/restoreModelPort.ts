@@ -1,53 +1,22 @@
-// What the restore wizard needs of one machine's restore state (and of its disks and adapters).
-// The per-machine model lives beside the wizard and is joined to it by the factory that the
-// window's `RestoreJobStore` is given; everything here names only what the wizard reads or calls.
+// What the restore wizard needs of one machine's restore state. The rows are made by the factory
+// the window's `RestoreJobStore` is given (the per-machine `RestoreState` there); disks and
+// adapters are the model's own stores, whose copies the row dialogs edit.
 import type { ResourceRange } from '../../../shared/resourceRange/resource-range';
-import type { VmRecord } from '../../../lib/api/resources/virtual-machines';
+import type { NamedRef } from '../../../lib/api/resources/refs';
+import type { BackupCheckpoint, OwnerRef, RestoreStorage } from '../api';
+import type { AdapterStore } from '../restore/adapter-store';
+import type { RestoreHost, RestoreSourceVm } from '../restore/restore-state';
+import type { VDStore } from '../restore/vd-store';
 
-export interface NamedRef {
-  id: string;
-  name?: string;
-}
+export type { NamedRef, RestoreHost, RestoreSourceVm, RestoreStorage };
 
 /** A checkpoint as the restore offers it. */
-export interface RestoreCheckpoint extends NamedRef {
-  backupType?: string | null;
-  /** The backup datastore the checkpoint lies on. */
-  storageRef?: { id: string; type?: string } | null;
-}
-
-export interface RestoreOwner extends NamedRef {
-  surname?: string;
-}
-
-export interface RestoreStorage extends NamedRef {
-  type?: string;
-}
-
+export type RestoreCheckpoint = BackupCheckpoint;
+export type RestoreOwner = OwnerRef;
 /** One disk of the machine, and where it is restored to. */
-export interface RestoreDisk {
-  readonly id: string;
-  readonly name: string;
-  readonly storage?: RestoreStorage | null;
-  readonly isValid: boolean;
-  readonly isChanged: boolean;
-  clone(): RestoreDisk;
-}
-
+export type RestoreDisk = VDStore;
 /** One network adapter of the machine. */
-export interface RestoreAdapter {
-  readonly id: string;
-  readonly name: string;
-  readonly dSwitch?: NamedRef | null;
-  readonly portGroup?: (NamedRef & { vlan?: { type?: string } | null }) | null;
-  readonly isValid: boolean;
-  clone(): RestoreAdapter;
-}
-
-export type RestoreHost = NamedRef | 'AUTO';
-
-/** The machine the wizard's general step hands over. */
-export type RestoreSourceVm = VmRecord & { clusterId?: string | null };
+export type RestoreAdapter = AdapterStore;
 
 /** One machine's restore choice: the rows of the configuration step. */
 export interface RestoreJobModel {
@@ -56,31 +25,31 @@ export interface RestoreJobModel {
   /** The restored machine's name; absent without a source machine. */
   readonly name: string | undefined;
   readonly checkpoints: readonly RestoreCheckpoint[];
-  readonly checkpoint: RestoreCheckpoint | null | undefined;
+  readonly checkpoint: RestoreCheckpoint | null;
   /** The configuration stored with the checkpoint; absent until it is read. */
   readonly snapshot: unknown;
   readonly makeCopy: boolean;
-  readonly owner: RestoreOwner | null | undefined;
-  readonly cluster: NamedRef | null | undefined;
-  readonly host: RestoreHost | null | undefined;
+  readonly owner: RestoreOwner | null;
+  readonly cluster: NamedRef | null;
+  readonly host: RestoreHost | null;
   readonly vds: readonly RestoreDisk[];
   readonly cpu: ResourceRange;
   readonly ram: ResourceRange;
   readonly networkAdapters: readonly RestoreAdapter[];
   readonly usbRedirectDeviceCount: number;
   readonly isValid: boolean;
-  setOwner(owner: RestoreOwner | null | undefined): void;
-  setCheckpoint(checkpoint: RestoreCheckpoint | null | undefined): void;
+  setOwner(owner: RestoreOwner | null): void;
+  setCheckpoint(checkpoint: RestoreCheckpoint | null): void;
   setMakeCopy(makeCopy: boolean): void;
-  setCluster(cluster: NamedRef | null | undefined): void;
-  setHost(host: RestoreHost | null | undefined): void;
+  setCluster(cluster: NamedRef | null): void;
+  setHost(host: RestoreHost | null): void;
   setVDs(list: RestoreDisk[]): void;
   setAdapters(list: RestoreAdapter[]): void;
   setUsbRedirectDeviceCount(count: number): void;
   /** The job's item of the restore task; throws the message of the first missing choice. */
-  toRequest(): Record<string, unknown>;
-  /** Ends the state's own reactions, when it has any. */
-  dispose?(): void;
+  toRequest(): object;
+  /** Ends the state's own reactions. */
+  dispose(): void;
 }
 
 /** Makes the restore state of one chosen machine. */

@@ -9,7 +9,8 @@ import { registerBackupsTexts } from '../texts';
 import { VDsTable } from './VDsTable';
 
 export interface ConfigVDsModalProps {
-  job: RestoreState;
+  /** Where the machine goes: the disks offered are those its cluster and host reach. */
+  job: Pick<RestoreState, 'cluster' | 'host'>;
   /** Copies of the job's disks, made when the dialog opened. */
   vds: VDStore[];
   onSave: (vds: VDStore[]) => void;
