@@ -97,8 +97,11 @@ async function type(locator: string, text: string) {
 describe('the topology tab', { timeout: 60_000 }, () => {
   it('draws the links by state, hides backup routes on request and keeps the counts', async () => {
     await openTopology();
-    expect(pixelsOf('red')).toBeGreaterThan(20);
-    expect(pixelsOf('gray')).toBeGreaterThan(20);
+    // The cards draw as they arrive: wait for every kind of link rather than read the first frame.
+    await vi.waitFor(() => {
+      expect(pixelsOf('red')).toBeGreaterThan(20);
+      expect(pixelsOf('gray')).toBeGreaterThan(20);
+    }, WAIT);
     expect(canvas().width).toBeGreaterThan(37);
     await page.screenshot({
       path: '__screenshots__/topology/wired.png',
@@ -106,13 +109,17 @@ describe('the topology tab', { timeout: 60_000 }, () => {
     });
 
     await userEvent.click(at('topology-legend-cell')!);
-    await vi.waitFor(() => expect(at('topology-count-CONNECTED-value')).toBeTruthy(), WAIT);
-    expect(at('topology-count-CONNECTED-value')!.textContent).toBe('12');
-    expect(at('topology-count-DISCONNECTED-value')!.textContent).toBe('2');
+    const count = (state: string) => at(`topology-count-${state}-value`)?.textContent;
+    await vi.waitFor(() => {
+      expect(count('CONNECTED')).toBe('12');
+      expect(count('DISCONNECTED')).toBe('2');
+    }, WAIT);
     await userEvent.click(page.getByRole('switch', { name: 'Backup routes' }));
-    await vi.waitFor(() => expect(pixelsOf('gray')).toBe(0), WAIT);
-    expect(pixelsOf('green')).toBeGreaterThan(50);
-    expect(at('topology-count-CONNECTED-value')!.textContent).toBe('12');
+    await vi.waitFor(() => {
+      expect(pixelsOf('gray')).toBe(0);
+      expect(pixelsOf('green')).toBeGreaterThan(50);
+    }, WAIT);
+    expect(count('CONNECTED')).toBe('12');
   });
 
   it('starts the link of a hidden adapter at its card, and from its row once all are shown', async () => {
