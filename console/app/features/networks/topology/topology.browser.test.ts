@@ -131,16 +131,20 @@ describe('the topology tab', { timeout: 60_000 }, () => {
     const showAll = office.querySelector<HTMLElement>('[data-locator="topology-show-all"]')!;
     expect(showAll.textContent).toBe('Show all (4)');
     const pgY = yOf(office.querySelector('[class*="portGroupAnchor"]')!);
-    await vi.waitFor(() => expect(rightEndAt(uplinkY(5))).toBe(true), WAIT);
-    expect(leftEndAt(pgY)).toBe(true);
+    await vi.waitFor(() => {
+      expect(rightEndAt(uplinkY(5))).toBe(true);
+      expect(leftEndAt(pgY)).toBe(true);
+    }, WAIT);
 
     await userEvent.click(showAll);
     const row = () => at(`topology-adapter-${wiredAdapterId(4)}`);
     await vi.waitFor(() => expect(row()).toBeTruthy(), WAIT);
     expect(office.querySelectorAll('[data-locator^="topology-adapter-"]')).toHaveLength(4);
     expect(showAll.textContent).toBe('Show less');
-    await vi.waitFor(() => expect(leftEndAt(yOf(row()!))).toBe(true), WAIT);
-    expect(rightEndAt(uplinkY(5))).toBe(true);
+    await vi.waitFor(() => {
+      expect(leftEndAt(yOf(row()!))).toBe(true);
+      expect(rightEndAt(uplinkY(5))).toBe(true);
+    }, WAIT);
   });
 
   it('narrows a column to its search and drops the links of what it leaves out', async () => {
