@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { I18nextProvider } from 'react-i18next';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { kitShowcaseTranslations } from '../../showcase/translations';
 import { themeClassName } from '../../themes/brands';
@@ -70,8 +70,8 @@ describe('desk', () => {
     expect(Math.round((desk.right - cell.right) * 10) / 10).toBe(12.5);
     expect(Math.round((desk.bottom - cell.bottom) * 10) / 10).toBe(17.6);
     await userEvent.dragAndDrop(at('[data-handle="a"]'), at('[data-desk-cell="1-2"]'));
-    await wait(100);
-    expect(moves).toEqual([{ a: [1, 2], b: [0, 1] }]);
+    // The drop lands a moment after the pointer is let go, later on a busy machine.
+    await vi.waitFor(() => expect(moves).toEqual([{ a: [1, 2], b: [0, 1] }]), { timeout: 5_000 });
   });
 
   it.each([
