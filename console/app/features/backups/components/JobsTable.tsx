@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   AvatarItem,
@@ -41,6 +41,31 @@ interface JobRow {
 }
 
 type CellProps = { data: JobRow };
+
+/** A cell that opens its row's dialog: a plain button filling the cell. */
+function CellButton({
+  label,
+  locator,
+  onClick,
+  children,
+}: {
+  label: string;
+  locator: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      style={{ all: 'unset', cursor: 'pointer', display: 'block', width: '100%' }}
+      onClick={onClick}
+      data-locator={locator}
+    >
+      {children}
+    </button>
+  );
+}
 type EditorProps = { data: JobRow; close: () => void };
 
 function FillPreviousFirst() {
@@ -175,18 +200,16 @@ function useColumns(step: ConfigurationStepStore): TableColumn<JobRow>[] {
     const DisksCell = observer(function DisksCell({ data: { job } }: CellProps) {
       if (!job.cluster) return <FillPreviousFirst />;
       return (
-        <button
-          type="button"
-          aria-label={t('Virtual Disks')}
-          style={{ all: 'unset', cursor: 'pointer', display: 'block', width: '100%' }}
+        <CellButton
+          label={t('Virtual Disks')}
+          locator="restore-vds-cell"
           onClick={() => step.setJobToEditVDs(job)}
-          data-locator="restore-vds-cell"
         >
           <VirtualDiskChips
             disks={job.vds.map((vd) => ({ name: vd.name, storage: vd.storage ?? undefined }))}
             size="sm"
           />
-        </button>
+        </CellButton>
       );
     });
     const NetworkCell = observer(function NetworkCell({ data: { job } }: CellProps) {
@@ -200,25 +223,21 @@ function useColumns(step: ConfigurationStepStore): TableColumn<JobRow>[] {
       }));
       const empty = job.snapshot ? <Text type="body_short_sm">-</Text> : <FillPreviousFirst />;
       return (
-        <button
-          type="button"
-          aria-label={t('Networking')}
-          style={{ all: 'unset', cursor: 'pointer', display: 'block', width: '100%' }}
+        <CellButton
+          label={t('Networking')}
+          locator="restore-network-cell"
           onClick={() => step.setJobToEditAdapters(job)}
-          data-locator="restore-network-cell"
         >
           {chips.length > 0 ? <ChipGroup size="sm" chips={chips} maxChips={1} /> : empty}
-        </button>
+        </CellButton>
       );
     });
     const UsbCell = observer(function UsbCell({ data: { job } }: CellProps) {
       return (
-        <button
-          type="button"
-          aria-label={t('Other devices')}
-          style={{ all: 'unset', cursor: 'pointer', display: 'block', width: '100%' }}
+        <CellButton
+          label={t('Other devices')}
+          locator="restore-usb-cell"
           onClick={() => step.setJobToEditUSBRedirectDeviceNumber(job)}
-          data-locator="restore-usb-cell"
         >
           <ChipGroup
             size="sm"
@@ -230,7 +249,7 @@ function useColumns(step: ConfigurationStepStore): TableColumn<JobRow>[] {
               },
             ]}
           />
-        </button>
+        </CellButton>
       );
     });
     const CpuCell = observer(function CpuCell({ data: { job } }: CellProps) {
