@@ -33,6 +33,16 @@ async function tabTo(page: Page, selector: string, text?: string): Promise<void>
   throw new Error(`Tab never reached ${selector}${text ? ` "${text}"` : ''}; focus on ${seen}`);
 }
 
+/** What holds the focus, short: its locator or label and the start of its text. */
+const focusSummary = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body) return 'the page itself';
+    const name =
+      active.getAttribute('data-locator') ?? active.getAttribute('aria-label') ?? active.tagName;
+    return `${name}: "${(active.textContent ?? '').trim().slice(0, 60)}"`;
+  });
+
 /**
  * Presses ArrowDown until the focused entry reads `text`. A menu opens and takes the focus a
  * moment after its key, later still on a busy machine, so each press waits for the focus to move.
@@ -49,7 +59,32 @@ async function arrowTo(page: Page, text: string): Promise<void> {
       .catch(() => undefined);
     await before.dispose();
   }
-  throw new Error(`ArrowDown never reached "${text}"; focus on "${await focusedText()}"`);
+  throw new Error(`ArrowDown never reached "${text}"; focus on ${await focusSummary(page)}`);
+}
+
+/**
+ * Opens the first row's menu from its overflow button by Enter and gives that row's id. The
+ * table may draw its rows anew while its first pages come in, which closes a menu opened on the
+ * row it replaced, so the button is reached and pressed again until the menu stays.
+ */
+async function openFirstRowMenu(page: Page, entry: string): Promise<string> {
+  let lastError: unknown;
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await tabTo(page, '[data-locator="row-overflow"]');
+    const row = await page.evaluate(
+      () => document.activeElement?.closest('[data-row]')?.getAttribute('data-row') ?? '',
+    );
+    await page.keyboard.press('Enter');
+    try {
+      await page.getByText(entry, { exact: true }).first().waitFor({ timeout: 5_000 });
+      return row;
+    } catch (error) {
+      lastError = error;
+    }
+  }
+  throw new Error(
+    `the row menu never stayed open; focus on ${await focusSummary(page)} (${String(lastError)})`,
+  );
 }
 
 const activeLocator = (page: Page) =>
@@ -110,9 +145,7 @@ it(
 
     // A machine row's menu, then its power submenu, then back out by Escape.
     await page.locator('[data-row]').first().waitFor({ timeout: WAIT_MS });
-    await tabTo(page, '[data-locator="row-overflow"]');
-    const trigger = await page.evaluateHandle(() => document.activeElement);
-    await page.keyboard.press('Enter');
+    const row = await openFirstRowMenu(page, 'VMs power control');
     await arrowTo(page, 'VMs power control');
     await page.keyboard.press('Enter');
     await arrowTo(page, 'Power On');
@@ -121,6 +154,12 @@ it(
       'VMs power control',
     );
     await page.keyboard.press('Escape');
-    expect(await page.evaluate((t) => document.activeElement === t, trigger)).toBe(true);
+    // The focus is back on the button that opened the menu, in the same row.
+    expect(
+      await page.evaluate(() => {
+        const active = document.activeElement;
+        return `${active?.getAttribute('data-locator')} ${active?.closest('[data-row]')?.getAttribute('data-row')}`;
+      }),
+    ).toBe(`row-overflow ${row}`);
   },
 );
