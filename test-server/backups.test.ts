@@ -59,6 +59,15 @@ describe('backups on the test server', () => {
     expect(orphans[2]!.storageRefId).toBeUndefined();
   });
 
+  it.each([
+    ['office-01', [vmId(1)], ['nightly-office']],
+    ['db-primary', [vmId(4)], ['weekly-db']],
+    ['a machine no job holds', [vmId(5)], []],
+  ])('lists the jobs holding %s', async (_what, ids, names) => {
+    const jobs = await get('backup/jobs', { filter: [{ 'targetVmRefIds.vmId': ids }] });
+    expect(jobs.map((job) => job.name)).toEqual(names);
+  });
+
   it('creates, updates, runs and removes a job through its tasks', async () => {
     const created = runTask({
       type: 'create_backup_job_v2023_08_01',

@@ -484,13 +484,21 @@ export class RestoreRecords {
   }
 }
 
-// A target is matched by its machine, through the list of the job's targets.
-const RESTORE_JOB_RULES: FieldRules = {
-  'targetVms.virtualMachineId': (row, condition) => {
+// A job is matched by a machine through the list of its targets.
+const targetRule =
+  (list: string, field: string) =>
+  (row: Row, condition: unknown): boolean => {
     const wanted = Array.isArray(condition) ? condition : [condition];
-    const targets = (Array.isArray(row.targetVms) ? row.targetVms : []) as Row[];
-    return targets.some((t) => wanted.includes(t.virtualMachineId));
-  },
+    const targets = (Array.isArray(row[list]) ? row[list] : []) as Row[];
+    return targets.some((t) => wanted.includes(t[field]));
+  };
+
+const RESTORE_JOB_RULES: FieldRules = {
+  'targetVms.virtualMachineId': targetRule('targetVms', 'virtualMachineId'),
+};
+
+const BACKUP_JOB_RULES: FieldRules = {
+  'targetVmRefIds.vmId': targetRule('targetVmRefIds', 'vmId'),
 };
 
 declare module './records' {
@@ -543,7 +551,7 @@ export const backupsFamily: Family = {
   handlers: ({ api, records, withAccount, list }) => {
     const backups = records.backups;
     return [
-      list('backup/jobs', () => backups.jobs.map((job) => backups.jobView(job))),
+      list('backup/jobs', () => backups.jobs.map((job) => backups.jobView(job)), BACKUP_JOB_RULES),
       http.get(
         `${api}/backup/jobs/:id`,
         withAccount((_account, _request, params) => {

@@ -157,6 +157,27 @@ describe('the backup jobs', () => {
     expect(task!.body).not.toHaveProperty('datastoreId');
     await closeTaskBar();
   });
+
+  it('keep only the jobs holding the machine the filter chose, and all of them once it goes', async () => {
+    const rows = () => at('backup-jobs-table').locator('[role="row"][data-row]');
+    await jobRow('weekly-db').waitFor({ timeout: WAIT_MS });
+    const all = await rows().count();
+    expect(all).toBeGreaterThan(1);
+    await at('filter-button').first().click();
+    const add = page.getByText('Add filter', { exact: true });
+    if (await add.count()) await add.first().click();
+    await at('rules-options').getByText('Target VMs', { exact: true }).first().click();
+    await at('vm-selector').first().click();
+    await page
+      .locator('[data-locator="vm-selector option"]', { hasText: 'db-primary' })
+      .first()
+      .click();
+    await until(async () => expect(await rows().count()).toBe(1));
+    expect(await textOf(rows().first())).toContain('weekly-db');
+    await at('clear-all').click();
+    await page.keyboard.press('Escape');
+    await until(async () => expect(await rows().count()).toBe(all));
+  });
 });
 
 describe('the checkpoints', () => {

@@ -1,57 +1,27 @@
 import { useMemo, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  AvatarItem,
-  QueryTable,
-  Text,
-  type FilterRecord,
-  type GetPage,
-  type RowAction,
-  type TableColumn,
-} from '@kit';
+import { AvatarItem, QueryTable, Text, type GetPage, type RowAction, type TableColumn } from '@kit';
 import { pageSource } from '@console/lib/api/page-source';
-import { getVm } from '@console/lib/api/resources/virtual-machines';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { formatDateTime } from '@console/lib/utils/dates';
 import { ProvideAccessModal, SecurityPolicyModal } from '@console/shared/access';
 import { IdView, useBulkDelete } from '@console/shared/page';
 import { VMChips } from '@console/shared/resourceChips';
-import { VMSelector } from '@console/shared/resourceSelectors';
 import { listBackupJobs, type BackupJob } from '../api';
 import { BackupRemoveModal } from './BackupRemoveModal';
 import { CheckpointsModal } from './CheckpointsModal';
 import { CreateBackupJobModal } from './CreateBackupJobModal';
 import { JobStatus } from './JobStatus';
 import { PlayButton } from './PlayButton';
+import { vmFilter } from './vmFilter';
 
 const getPage: GetPage<BackupJob> = pageSource(listBackupJobs);
 /** The list is read again this often, so that runs show their progress. */
 export const JOBS_REFRESH_MS = 10_000;
 const PARAMS = { with: [{ lastBackupJobRunWithUserTaskRefs: {}, targetVmRefs: {} }] };
 
-/** A machine's name as the filter chip shows it. */
-export async function getVmName(id: string): Promise<string> {
-  const vm = (await getVm(id)).data.data as { name?: string; offlineConfig?: { name?: string } };
-  return vm.offlineConfig?.name ?? vm.name ?? id;
-}
-
-function VmFilter({ value, onChange }: { value: unknown; onChange: (value: unknown) => void }) {
-  const id = Array.isArray(value) ? (value[0] as string | undefined) : undefined;
-  return (
-    <VMSelector
-      size="sm"
-      value={id ?? null}
-      onChange={(vm) => onChange(vm ? [vm.id] : undefined)}
-    />
-  );
-}
-
-const VM_FILTER: FilterRecord = {
-  type: 'enum',
-  key: 'targetVmRefIds.vmId',
-  CustomComponent: { Component: VmFilter, idToText: getVmName },
-};
+const VM_FILTER = vmFilter('targetVmRefIds.vmId');
 
 const when = (at: string | null | undefined) => (
   <Text type="body_short_sm">{at ? formatDateTime(at) : '-'}</Text>

@@ -243,7 +243,7 @@ function useColumns(step: ConfigurationStepStore): TableColumn<JobRow>[] {
             size="sm"
             chips={[
               {
-                label: 'USB Controller',
+                label: t('USB Controller'),
                 iconLeading: 'technology__usb_controller',
                 chipTrailing: { label: String(job.usbRedirectDeviceCount), asTrailingChip: true },
               },

@@ -1,38 +1,22 @@
 import { useMemo, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { QueryTable, Text, type FilterRecord, type GetPage, type TableColumn } from '@kit';
+import { QueryTable, Text, type GetPage, type TableColumn } from '@kit';
 import { pageSource } from '@console/lib/api/page-source';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { POLL_INTERVAL_MS } from '@console/lib/query/query-client';
 import { formatDateTime } from '@console/lib/utils/dates';
 import { IdView } from '@console/shared/page';
 import { VMChips } from '@console/shared/resourceChips';
-import { VMSelector } from '@console/shared/resourceSelectors';
 import { listRestoreJobs, type RestoreJob } from '../api';
-import { getVmName } from './BackupsTable';
 import { JobStatus } from './JobStatus';
+import { vmFilter } from './vmFilter';
 
 const getPage: GetPage<RestoreJob> = pageSource(listRestoreJobs);
 const PARAMS = { with: [{ userTaskRefs: {} }] };
 /** The table's name, under which the user's column settings are kept. */
 export const RESTORE_JOBS_TABLE = 'restoreJobs';
 
-// The rule holds one machine id, which the table sends as a one-element list.
-function VmFilter({ value, onChange }: { value: unknown; onChange: (value: unknown) => void }) {
-  return (
-    <VMSelector
-      size="sm"
-      value={typeof value === 'string' ? value : null}
-      onChange={(vm) => onChange(vm?.id)}
-    />
-  );
-}
-
-const VM_FILTER: FilterRecord = {
-  type: 'enum',
-  key: 'targetVms.virtualMachineId',
-  CustomComponent: { Component: VmFilter, idToText: getVmName },
-};
+const VM_FILTER = vmFilter('targetVms.virtualMachineId');
 
 /** The job's machines as it recorded them; a removed machine keeps its name and an empty id. */
 export const targetChips = (job: RestoreJob) =>

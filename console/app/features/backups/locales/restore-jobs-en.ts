@@ -35,6 +35,7 @@ export const restoreJobsEn = {
   'RAM Guaranteed / Maximal': 'RAM Guaranteed / Maximal',
   Networking: 'Networking',
   'Other devices': 'Other devices',
+  'USB Controller': 'USB Controller',
   'CPU Guaranteed': 'CPU Guaranteed',
   'CPU Maximal': 'CPU Maximal',
   'RAM Guaranteed': 'RAM Guaranteed',

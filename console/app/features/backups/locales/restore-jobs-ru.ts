@@ -37,6 +37,7 @@ export const restoreJobsRu: Record<keyof typeof restoreJobsEn, string> = {
   'RAM Guaranteed / Maximal': 'RAM гарантированно / максимум',
   Networking: 'Сеть',
   'Other devices': 'Другие устройства',
+  'USB Controller': 'USB-контроллер',
   'CPU Guaranteed': 'CPU гарантированно',
   'CPU Maximal': 'CPU максимум',
   'RAM Guaranteed': 'RAM гарантированно',
