@@ -64,7 +64,8 @@ export function usePages<T extends ListItem = ListItem>({
       ),
     getNextPageParam: (lastPage, allPages) => getNextPageParam(lastPage, allPages),
     enabled: !disabled,
-    refetchInterval,
+    // Left out when not given, so that the client's own polling rule holds.
+    ...(refetchInterval === undefined ? {} : { refetchInterval }),
     ...(cacheTime === undefined ? {} : { gcTime: cacheTime }),
   });
 }

@@ -80,7 +80,8 @@ export function usePages<T extends RowItem = RowItem>({
     getNextPageParam: (lastPage, allPages) =>
       infinite ? getNextPageParam(lastPage, allPages) : undefined,
     enabled: !disabled,
-    refetchInterval,
+    // Left out when not given, so that the client's own polling rule holds.
+    ...(refetchInterval === undefined ? {} : { refetchInterval }),
     ...(cacheTime === undefined ? {} : { gcTime: cacheTime }),
   });
 }

@@ -192,6 +192,18 @@ describe('query table', () => {
     expect(requests).toHaveLength(0);
   });
 
+  it.each([
+    ["the client's rule without an interval of its own", undefined, true],
+    ['none when told never to', false as const, false],
+  ])('reads its page again by %s', async (_what, refetchInterval, again) => {
+    client.setDefaultOptions({ queries: { retry: 0, refetchInterval: 100 } });
+    const requests: PageRequest[] = [];
+    query({ getPage: memorySource(machineItems(3), requests), refetchInterval });
+    await until(() => rowIds().length === 3);
+    await wait(600);
+    expect(requests.length > 1).toBe(again);
+  });
+
   it('hands the query abort signal to the page function', async () => {
     let signal: AbortSignal | undefined;
     query({
