@@ -10,6 +10,7 @@ import { BRANCH_VM_ID } from '../../test-server/backups';
 import { clusterId, dataStoreId } from '../../test-server/fixtures/resources';
 import { vmId } from '../../test-server/fixtures/vms';
 import type { ServedTestServer } from '../../test-server/serve';
+import { filterByMachine } from './machine-filter';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
 
 const WAIT_MS = 30_000;
@@ -163,15 +164,7 @@ describe('the backup jobs', () => {
     await jobRow('weekly-db').waitFor({ timeout: WAIT_MS });
     const all = await rows().count();
     expect(all).toBeGreaterThan(1);
-    await at('filter-button').first().click();
-    const add = page.getByText('Add filter', { exact: true });
-    if (await add.count()) await add.first().click();
-    await at('rules-options').getByText('Target VMs', { exact: true }).first().click();
-    await at('vm-selector').first().click();
-    await page
-      .locator('[data-locator="vm-selector option"]', { hasText: 'db-primary' })
-      .first()
-      .click();
+    await filterByMachine(page, 'Target VMs', 'db-primary');
     await until(async () => expect(await rows().count()).toBe(1));
     expect(await textOf(rows().first())).toContain('weekly-db');
     await at('clear-all').click();

@@ -10,6 +10,7 @@ import { CREATE_RESTORE_JOB } from '../../test-server/backups';
 import { hostId, portGroupId } from '../../test-server/fixtures/resources';
 import { vmId } from '../../test-server/fixtures/vms';
 import type { ServedTestServer } from '../../test-server/serve';
+import { filterByMachine } from './machine-filter';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
 
 const WAIT_MS = 30_000;
@@ -54,15 +55,7 @@ describe('the restore jobs', () => {
     expect(await at('initiate-restore-job-btn').isEnabled()).toBe(true);
     await app.shot('restore-jobs');
 
-    await at('filter-button').first().click();
-    const add = page.getByText('Add filter', { exact: true });
-    if (await add.count()) await add.first().click();
-    await at('rules-options').getByText('VM to restore', { exact: true }).first().click();
-    await at('vm-selector').first().click();
-    await page
-      .locator('[data-locator="vm-selector option"]', { hasText: 'office-02' })
-      .first()
-      .click();
+    await filterByMachine(page, 'VM to restore', 'office-02');
     await until(async () => expect(await rows().count()).toBe(1));
     await until(async () => expect(await textOf(rows().first())).toContain('office-02'));
     await page.keyboard.press('Escape');
