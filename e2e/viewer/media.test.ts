@@ -87,14 +87,16 @@ afterAll(async () => {
 describe('sound of the session', () => {
   it('plays the guest tone through the audio graph and sends the microphone to the guest', async () => {
     const window = await open('ACL-vm1-HALVEX');
+    // The guest plays 440 Hz at a quarter of full scale: about 880 sign changes a second. The
+    // tap's first window may still hold the silence from before it was joined, so the reports
+    // are read until one window is full of the tone.
     const heard = await untilReport(window, ({ playbackSamples }) => {
       expect(Math.max(...playbackSamples.map(Math.abs))).toBeGreaterThan(0.2);
+      expect(crossingsPerSecond(playbackSamples)).toBeGreaterThan(700);
     });
-    // The guest plays 440 Hz at a quarter of full scale: about 880 sign changes a second.
     expect(Math.max(...heard.playbackSamples)).toBeGreaterThan(0.2);
     // A re-anchored schedule may overlap two packets for a moment: never more than two.
     expect(Math.max(...heard.playbackSamples)).toBeLessThan(0.55);
-    expect(crossingsPerSecond(heard.playbackSamples)).toBeGreaterThan(700);
     expect(crossingsPerSecond(heard.playbackSamples)).toBeLessThan(1100);
 
     await untilReport(window, ({ recordSamples, recordPeak }) => {
