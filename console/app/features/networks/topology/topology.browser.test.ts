@@ -97,12 +97,13 @@ async function type(locator: string, text: string) {
 describe('the topology tab', { timeout: 60_000 }, () => {
   it('draws the links by state, hides backup routes on request and keeps the counts', async () => {
     await openTopology();
-    // The cards draw as they arrive: wait for every kind of link rather than read the first frame.
+    // The cards draw as they arrive, and the surface widens to its lanes after the picture that
+    // needs them: wait for every kind of link on the wide surface rather than read the first frame.
     await vi.waitFor(() => {
+      expect(canvas().width).toBeGreaterThan(37);
       expect(pixelsOf('red')).toBeGreaterThan(20);
       expect(pixelsOf('gray')).toBeGreaterThan(20);
     }, WAIT);
-    expect(canvas().width).toBeGreaterThan(37);
     await page.screenshot({
       path: '__screenshots__/topology/wired.png',
       element: at('topology-area')!,
