@@ -25,6 +25,7 @@ import { TasksAndEvents } from '@console/shared/tasksAndEvents';
 import { DIRECTORY_RESOURCE, getDirectoryFields } from '../model';
 import { Page } from './DirectoryFrame';
 import { Status } from './DirectoryCells';
+import { nameColumn } from './name-column';
 import { DIRECTORY_WIZARD } from './texts';
 import classes from './directory.module.css';
 
@@ -186,14 +187,7 @@ export function Groups({ directoryId, directory }: TabProps) {
   );
   const columns = useMemo<TableColumn<GroupRecord>[]>(
     () => [
-      {
-        id: 'name',
-        title: t('Name'),
-        sortable: true,
-        defaultWidth: 214,
-        filter: { type: 'text', key: 'name' },
-        Cell: ({ data }) => <GroupAvatarItem groupName={data.name} />,
-      },
+      nameColumn<GroupRecord>(t('Name'), ({ data }) => <GroupAvatarItem groupName={data.name} />),
       idColumn(),
     ],
     [t],
