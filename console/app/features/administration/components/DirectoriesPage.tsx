@@ -19,7 +19,14 @@ export function DirectoriesPage() {
         opens: {},
         visible: true,
       }}
-      frame={(frame) => <SectionFrame tab="directories" keyPrefix={DIRECTORY_WIZARD} {...frame} />}
+      frame={(frame) => (
+        <SectionFrame
+          tab="directories"
+          crumb={t('Administration')}
+          sectionLabel={(value) => t(value, { context: 'section' })}
+          {...frame}
+        />
+      )}
       table={({ controlsRef, open }) => (
         <DirectoriesTable
           controlsRef={controlsRef}

@@ -20,7 +20,12 @@ export function IdentitySourcesPage() {
         visible: true,
       }}
       frame={(frame) => (
-        <SectionFrame tab="identitySources" keyPrefix={IDENTITY_SOURCES} {...frame} />
+        <SectionFrame
+          tab="identitySources"
+          crumb={t('Administration')}
+          sectionLabel={(value) => t(value, { context: 'section' })}
+          {...frame}
+        />
       )}
       table={({ controlsRef }) => <IdentitySourcesTable controlsRef={controlsRef} />}
       wizard={(_wizard, close) => <CreateIdPModal close={close} />}

@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { administrationRoutes } from '@console/lib/routes';
 import type { ListPageFrameProps } from '@console/shared/page';
@@ -8,27 +7,28 @@ export type AdministrationSection = (typeof administrationRoutes.sectionNames)[n
 
 export interface SectionFrameProps extends ListPageFrameProps {
   tab: AdministrationSection;
-  /** Where the page's texts sit: each section keeps its own crumb and tab texts. */
-  keyPrefix: string;
+  /** The crumb and tab texts, from the page's own texts. */
+  crumb: string;
+  sectionLabel: (section: AdministrationSection) => string;
 }
 
 /** The frame of the administration area's list sections: crumb, section tabs and actions. */
 export function SectionFrame({
   tab,
-  keyPrefix,
+  crumb,
+  sectionLabel,
   actions,
   controlsRef,
   children,
 }: SectionFrameProps) {
-  const { t } = useTranslation('administration', { keyPrefix });
   const navigate = useNavigate();
   return (
     <ContentLayout
-      crumbs={[{ label: t('Administration') }]}
+      crumbs={[{ label: crumb }]}
       tab={tab}
       tabs={administrationRoutes.sectionNames.map((value) => ({
         value,
-        label: t(value, { context: 'section' }),
+        label: sectionLabel(value),
       }))}
       onTabChange={(next) => void navigate(administrationRoutes.sections(next))}
       actions={actions}
