@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { SegmentedControl, Text } from '@kit';
+import { SegmentedControl } from '@kit';
 import { FieldInput } from '@console/lib/form/FieldInput';
 import { withStoreProvider } from '@console/lib/stores/store-provider';
 import { useTasksStore, type TasksStore } from '@console/lib/tasks';
@@ -12,7 +12,7 @@ import type { CreateKind } from '../idp-model';
 import { IdSourceStore } from '../stores/id-source-store';
 import { CustomOIDCSection } from './CustomOIDCSection';
 import { CustomSAMLSection } from './CustomSAMLSection';
-import { DirectorySelector } from './DirectorySelector';
+import { DirectoriesField } from './DirectoriesField';
 import { IdSourceStoreContext, useIdSourceStore } from './idp-store-context';
 import { IDENTITY_SOURCES, registerIdentitySourceTexts } from './idp-texts';
 import classes from './identity-sources.module.css';
@@ -38,13 +38,10 @@ const ConfigurationStep = observer(function ConfigurationStep() {
         autoFocus
         locator="idp-name"
       />
-      <div>
-        <Text type="text_label_sm">{t('Directories')}</Text>
-        <DirectorySelector
-          value={step.associatedDirectories}
-          onChange={(ids) => step.setAssociatedDirectories(ids)}
-        />
-      </div>
+      <DirectoriesField
+        value={step.associatedDirectories}
+        onChange={(ids) => step.setAssociatedDirectories(ids)}
+      />
       <SegmentedControl<CreateKind>
         segments={OFFERED_KINDS.map((value) => ({ value, label: t(value, { context: 'kind' }) }))}
         value={step.type}

@@ -1,10 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
-import { administrationRoutes } from '@console/lib/routes';
 import { ListPage } from '@console/shared/page';
-import { ContentLayout } from '@console/shared/page/components/ContentLayout';
 import { CreateDirectoryModal } from './CreateDirectoryModal';
 import { DirectoriesTable } from './DirectoriesTable';
+import { SectionFrame } from './SectionFrame';
 import { DIRECTORY_WIZARD } from './texts';
 
 type WizardState = { directoryId?: string };
@@ -12,7 +10,6 @@ type WizardState = { directoryId?: string };
 /** The administration area's directories section. */
 export function DirectoriesPage() {
   const { t } = useTranslation('administration', { keyPrefix: DIRECTORY_WIZARD });
-  const navigate = useNavigate();
   return (
     <ListPage<WizardState>
       add={{
@@ -22,21 +19,13 @@ export function DirectoriesPage() {
         opens: {},
         visible: true,
       }}
-      frame={({ actions, controlsRef, children }) => (
-        <ContentLayout
-          crumbs={[{ label: t('Administration') }]}
+      frame={(frame) => (
+        <SectionFrame
           tab="directories"
-          tabs={administrationRoutes.sectionNames.map((value) => ({
-            value,
-            label: t(value, { context: 'section' }),
-          }))}
-          onTabChange={(tab) => void navigate(administrationRoutes.sections(tab))}
-          actions={actions}
-          subControlsRef={controlsRef}
-          hasContentInnerScroll
-        >
-          {children}
-        </ContentLayout>
+          crumb={t('Administration')}
+          sectionLabel={(value) => t(value, { context: 'section' })}
+          {...frame}
+        />
       )}
       table={({ controlsRef, open }) => (
         <DirectoriesTable

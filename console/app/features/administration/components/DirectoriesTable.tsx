@@ -17,6 +17,7 @@ import {
   getDirectoryFields,
 } from '../model';
 import { DirectoryName, Status } from './DirectoryCells';
+import { nameColumn } from './name-column';
 import { RemoveDirectoryModal } from './RemoveDirectoryModal';
 import { SynchronizeDirectoryModal } from './SynchronizeDirectoryModal';
 import { DIRECTORY_WIZARD } from './texts';
@@ -27,14 +28,7 @@ export function useColumns(): TableColumn<DirectoryRecord>[] {
   const { t } = useTranslation('administration', { keyPrefix: DIRECTORY_WIZARD });
   return useMemo(
     () => [
-      {
-        id: 'name',
-        title: t('Name'),
-        sortable: true,
-        defaultWidth: 214,
-        filter: { type: 'text', key: 'name' },
-        Cell: ({ data }) => <DirectoryName name={data.name} />,
-      },
+      nameColumn<DirectoryRecord>(t('Name'), ({ data }) => <DirectoryName name={data.name} />),
       {
         id: 'domain',
         title: t('Domain'),

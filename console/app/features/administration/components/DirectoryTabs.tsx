@@ -1,7 +1,14 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { QueryTable, Text, type GetPage, type TableColumn } from '@kit';
+import {
+  QueryTable,
+  Text,
+  type GetPage,
+  type QueryTableProps,
+  type RowItem,
+  type TableColumn,
+} from '@kit';
 import { pageSource } from '@console/lib/api/page-source';
 import type { DirectoryRecord } from '@console/lib/api/resources/directories';
 import { listGroups, type GroupRecord } from '@console/lib/api/resources/groups';
@@ -18,6 +25,7 @@ import { TasksAndEvents } from '@console/shared/tasksAndEvents';
 import { DIRECTORY_RESOURCE, getDirectoryFields } from '../model';
 import { Page } from './DirectoryFrame';
 import { Status } from './DirectoryCells';
+import { nameColumn } from './name-column';
 import { DIRECTORY_WIZARD } from './texts';
 import classes from './directory.module.css';
 
@@ -79,11 +87,55 @@ export function Dashboard({ directoryId, directory }: TabProps) {
   );
 }
 
+// Both tabs keep the record's id as a hidden column one can filter by.
+function idColumn<R extends RowItem>(): TableColumn<R> {
+  return {
+    id: 'id',
+    title: '',
+    sortable: true,
+    defaultHidden: true,
+    filter: { type: 'id', key: 'id' },
+    Cell: ({ data }) => <IdView>{data.id}</IdView>,
+  };
+}
+
+interface MembersTabProps<R extends RowItem>
+  extends
+    TabProps,
+    Pick<QueryTableProps<R>, 'name' | 'locator' | 'getPage' | 'params' | 'cacheKey' | 'columns'> {
+  tab: 'users' | 'groups';
+  /** Where a row leads: the member's own page. */
+  routeOf: (row: R) => string;
+  /** Drawn above the table, as the users' search. */
+  before?: ReactNode;
+}
+
+/** A tab listing what the directory synchronised, each row opening its own page. */
+function MembersTab<R extends RowItem>({
+  directoryId,
+  directory,
+  tab,
+  routeOf,
+  before,
+  ...table
+}: MembersTabProps<R>) {
+  const navigate = useNavigate();
+  const controlsRef = useRef<HTMLDivElement>(null);
+  return (
+    <Page directoryId={directoryId} directory={directory} tab={tab} subControlsRef={controlsRef}>
+      {before}
+      <QueryTable<R>
+        {...table}
+        onRowClick={(row) => void navigate(routeOf(row))}
+        controlsRef={controlsRef}
+      />
+    </Page>
+  );
+}
+
 /** The users synchronised from the directory. */
 export function Users({ directoryId, directory }: TabProps) {
   const { t } = useTranslation('administration', { keyPrefix: DIRECTORY_WIZARD });
-  const navigate = useNavigate();
-  const controlsRef = useRef<HTMLDivElement>(null);
   const params = useMemo(
     () => ({
       filter: [{ providerId: directoryId }],
@@ -105,77 +157,54 @@ export function Users({ directoryId, directory }: TabProps) {
         title: t('Username'),
         Cell: ({ data }) => <Text>{data.username ?? ''}</Text>,
       },
-      {
-        id: 'id',
-        title: '',
-        sortable: true,
-        defaultHidden: true,
-        filter: { type: 'id', key: 'id' },
-        Cell: ({ data }) => <IdView>{data.id}</IdView>,
-      },
+      idColumn(),
     ],
     [t],
   );
   return (
-    <Page directoryId={directoryId} directory={directory} tab="users" subControlsRef={controlsRef}>
-      <TableSearch tableName="administration.users" searchFields={USER_SEARCH_FIELDS} />
-      <QueryTable<UserRecord>
-        name="administration.users"
-        locator="directory-users-table"
-        getPage={getUsers}
-        params={params}
-        cacheKey={CACHE_KEYS.users()}
-        columns={columns}
-        onRowClick={(row) => void navigate(usersRoutes.user(row.id, 'summary'))}
-        controlsRef={controlsRef}
-      />
-    </Page>
+    <MembersTab<UserRecord>
+      directoryId={directoryId}
+      directory={directory}
+      tab="users"
+      before={<TableSearch tableName="administration.users" searchFields={USER_SEARCH_FIELDS} />}
+      name="administration.users"
+      locator="directory-users-table"
+      getPage={getUsers}
+      params={params}
+      cacheKey={CACHE_KEYS.users()}
+      columns={columns}
+      routeOf={(row) => usersRoutes.user(row.id, 'summary')}
+    />
   );
 }
 
 /** The groups synchronised from the directory. */
 export function Groups({ directoryId, directory }: TabProps) {
   const { t } = useTranslation('administration', { keyPrefix: DIRECTORY_WIZARD });
-  const navigate = useNavigate();
-  const controlsRef = useRef<HTMLDivElement>(null);
   const params = useMemo(
     () => ({ filter: [{ providerId: directoryId }], with: [{ users: { limit: 5 } }] }),
     [directoryId],
   );
   const columns = useMemo<TableColumn<GroupRecord>[]>(
     () => [
-      {
-        id: 'name',
-        title: t('Name'),
-        sortable: true,
-        defaultWidth: 214,
-        filter: { type: 'text', key: 'name' },
-        Cell: ({ data }) => <GroupAvatarItem groupName={data.name} />,
-      },
-      {
-        id: 'id',
-        title: '',
-        sortable: true,
-        defaultHidden: true,
-        filter: { type: 'id', key: 'id' },
-        Cell: ({ data }) => <IdView>{data.id}</IdView>,
-      },
+      nameColumn<GroupRecord>(t('Name'), ({ data }) => <GroupAvatarItem groupName={data.name} />),
+      idColumn(),
     ],
     [t],
   );
   return (
-    <Page directoryId={directoryId} directory={directory} tab="groups" subControlsRef={controlsRef}>
-      <QueryTable<GroupRecord>
-        name="administration.groups"
-        locator="directory-groups-table"
-        getPage={getGroups}
-        params={params}
-        cacheKey={CACHE_KEYS.groups()}
-        columns={columns}
-        onRowClick={(row) => void navigate(groupsRoutes.group(row.id, 'summary'))}
-        controlsRef={controlsRef}
-      />
-    </Page>
+    <MembersTab<GroupRecord>
+      directoryId={directoryId}
+      directory={directory}
+      tab="groups"
+      name="administration.groups"
+      locator="directory-groups-table"
+      getPage={getGroups}
+      params={params}
+      cacheKey={CACHE_KEYS.groups()}
+      columns={columns}
+      routeOf={(row) => groupsRoutes.group(row.id, 'summary')}
+    />
   );
 }
 

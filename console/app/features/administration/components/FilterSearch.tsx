@@ -4,6 +4,7 @@ import { Input, SegmentedControl, Text } from '@kit';
 import { ToggleSection } from '@console/shared/page';
 import type { FilterSearchStore, SearchStore } from '../stores/filter-search-store';
 import { SEARCH_SCOPES } from '../stores/search-model';
+import { SearchNote } from './SearchNote';
 import { DIRECTORY_WIZARD } from './texts';
 import { ValidFieldInput } from './ValidFieldInput';
 import classes from './directory.module.css';
@@ -71,13 +72,7 @@ export const FilterSearch = observer(function FilterSearch({
   const { t } = useTranslation('administration', { keyPrefix: DIRECTORY_WIZARD });
   return (
     <div className={classes.column}>
-      <Input
-        type="textarea"
-        aria-label={t('Configuration description (Optional)')}
-        placeholder={t('Configuration description (Optional)')}
-        value={store.note.value}
-        onChange={(text) => store.note.setValue(text)}
-      />
+      <SearchNote note={store.note} />
       <ToggleSection
         title={t('Users Search')}
         size="sm"

@@ -5,10 +5,9 @@ import { Toggle, Tooltip } from '@kit';
 import { required } from '@console/lib/form/validators';
 import { Section } from '@console/shared/page';
 import type { DirectoryAttributesStepStore } from '../stores/directory-attributes-step-store';
-import { AttributeRow } from './AttributeRow';
+import { AttributeFields } from './AttributeFields';
 import { SearchAttributes } from './SearchAttributes';
 import { DIRECTORY_WIZARD } from './texts';
-import { ValidFieldInput } from './ValidFieldInput';
 import classes from './directory.module.css';
 
 /** The group attributes that head the group side's search attributes. */
@@ -58,41 +57,35 @@ export const GroupAttributes = observer(function GroupAttributes({
     >
       {step.isGroupEnabled && (
         <div className={classes.column} data-locator="group attributes">
-          <AttributeRow label={t('ObjectClasses')}>
-            <ValidFieldInput
-              field={groups.objectClass}
-              validator={checks.classes}
-              aria-label={t('ObjectClasses')}
-              placeholder={requiredText}
-              locator="group object classes"
-            />
-          </AttributeRow>
-          <AttributeRow label={t('External ID')}>
-            <ValidFieldInput
-              field={groups.externalId}
-              validator={checks.required}
-              aria-label={t('External ID')}
-              placeholder={requiredText}
-              withDataType
-              locator="group external id"
-            />
-          </AttributeRow>
-          <AttributeRow label={t('Name LDAP attribute')}>
-            <ValidFieldInput
-              field={groups.nameAttribute}
-              validator={checks.name}
-              aria-label={t('Name LDAP attribute')}
-              placeholder={requiredText}
-              locator="group name"
-            />
-          </AttributeRow>
-          <AttributeRow label={t('Description LDAP attribute')}>
-            <ValidFieldInput
-              field={groups.descriptionAttribute}
-              aria-label={t('Description LDAP attribute')}
-              locator="group description"
-            />
-          </AttributeRow>
+          <AttributeFields
+            requiredText={requiredText}
+            fields={[
+              {
+                label: t('ObjectClasses'),
+                field: groups.objectClass,
+                validator: checks.classes,
+                locator: 'group object classes',
+              },
+              {
+                label: t('External ID'),
+                field: groups.externalId,
+                validator: checks.required,
+                withDataType: true,
+                locator: 'group external id',
+              },
+              {
+                label: t('Name LDAP attribute'),
+                field: groups.nameAttribute,
+                validator: checks.name,
+                locator: 'group name',
+              },
+              {
+                label: t('Description LDAP attribute'),
+                field: groups.descriptionAttribute,
+                locator: 'group description',
+              },
+            ]}
+          />
           <SearchAttributes
             store={groups.searchAttributes}
             fixed={fixed}

@@ -30,6 +30,7 @@ import {
   type IdentityProvider,
 } from '../idp-model';
 import { IDENTITY_SOURCES } from './idp-texts';
+import { nameColumn } from './name-column';
 import { RemoveIdPModal } from './RemoveIdPModal';
 import { UpdateIdPModal } from './UpdateIdPModal';
 
@@ -40,21 +41,14 @@ export function useColumns(): TableColumn<IdentityProvider>[] {
   const { t } = useTranslation('administration', { keyPrefix: IDENTITY_SOURCES });
   return useMemo(
     () => [
-      {
-        id: 'name',
-        title: t('Name'),
-        sortable: true,
-        defaultWidth: 214,
-        filter: { type: 'text', key: 'name' },
-        Cell: ({ data }) => (
-          <AvatarItem
-            size="sm"
-            icon={ICON}
-            primaryLabel={data.name}
-            indicator={data.status === NEED_CONFIGURATION ? 'warning' : undefined}
-          />
-        ),
-      },
+      nameColumn<IdentityProvider>(t('Name'), ({ data }) => (
+        <AvatarItem
+          size="sm"
+          icon={ICON}
+          primaryLabel={data.name}
+          indicator={data.status === NEED_CONFIGURATION ? 'warning' : undefined}
+        />
+      )),
       {
         id: 'status',
         title: t('Status'),

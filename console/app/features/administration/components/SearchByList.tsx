@@ -5,6 +5,7 @@ import { required } from '@console/lib/form/validators';
 import type { SearchByListStore } from '../stores/search-by-list-store';
 import { INPUT_LIST_BY, MANUAL_LIST_LIMIT } from '../stores/search-model';
 import { CSVUpload } from './CSVUpload';
+import { SearchNote } from './SearchNote';
 import { DIRECTORY_WIZARD } from './texts';
 import { ValidFieldInput } from './ValidFieldInput';
 import classes from './directory.module.css';
@@ -27,13 +28,7 @@ export const SearchByList = observer(function SearchByList({
   const tooLong = store.ids.length > MANUAL_LIST_LIMIT;
   return (
     <div className={classes.column}>
-      <Input
-        type="textarea"
-        aria-label={t('Configuration description (Optional)')}
-        placeholder={t('Configuration description (Optional)')}
-        value={store.note.value}
-        onChange={(text) => store.note.setValue(text)}
-      />
+      <SearchNote note={store.note} />
       {store.isIdAttrNameRequired && (
         <ValidFieldInput
           field={store.idAttrName}

@@ -4,7 +4,7 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Input, Text } from '@kit';
+import { Input } from '@kit';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { withStoreProvider } from '@console/lib/stores/store-provider';
 import { useTasksStore, type TasksStore } from '@console/lib/tasks';
@@ -12,7 +12,7 @@ import { CreateUpdateWizard } from '@console/shared/wizard';
 import { IDP_DELETE } from '../idp-model';
 import { identityProviderQuery } from '../api';
 import { IdpSourceStore, readOrNone } from '../stores/idp-source-store';
-import { DirectorySelector } from './DirectorySelector';
+import { DirectoriesField } from './DirectoriesField';
 import {
   CustomOIDCApplicationStep,
   CustomSAMLCreateApplicationStep,
@@ -45,13 +45,10 @@ const ConfigurationStep = observer(function ConfigurationStep() {
         error={step.isValid ? undefined : { message: t('Required') }}
         locator="idp-name"
       />
-      <div>
-        <Text type="text_label_sm">{t('Directories')}</Text>
-        <DirectorySelector
-          value={step.associatedDirectories}
-          onChange={(ids) => step.setAssociatedDirectories(ids)}
-        />
-      </div>
+      <DirectoriesField
+        value={step.associatedDirectories}
+        onChange={(ids) => step.setAssociatedDirectories(ids)}
+      />
     </div>
   );
 });

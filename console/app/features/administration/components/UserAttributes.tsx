@@ -4,10 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { required } from '@console/lib/form/validators';
 import { Section } from '@console/shared/page';
 import type { DirectoryAttributesStepStore } from '../stores/directory-attributes-step-store';
-import { AttributeRow } from './AttributeRow';
+import { AttributeFields } from './AttributeFields';
 import { SearchAttributes } from './SearchAttributes';
 import { DIRECTORY_WIZARD } from './texts';
-import { ValidFieldInput } from './ValidFieldInput';
 import classes from './directory.module.css';
 
 /** The user attributes that head the user side's search attributes. */
@@ -29,55 +28,33 @@ export const UserAttributes = observer(function UserAttributes({
   return (
     <Section title={t('User attributes')}>
       <div className={classes.column}>
-        <AttributeRow label={t('Users object classes')}>
-          <ValidFieldInput
-            field={users.objectClass}
-            validator={check}
-            aria-label={t('Users object classes')}
-            placeholder={requiredText}
-            locator="user object classes"
-          />
-        </AttributeRow>
-        <AttributeRow label={t('External ID')}>
-          <ValidFieldInput
-            field={users.externalId}
-            validator={check}
-            aria-label={t('External ID')}
-            placeholder={requiredText}
-            withDataType
-            locator="user external id"
-          />
-        </AttributeRow>
-        <AttributeRow label={t('Name LDAP attribute')}>
-          <ValidFieldInput
-            field={users.name}
-            aria-label={t('Name LDAP attribute')}
-            locator="user name"
-          />
-        </AttributeRow>
-        <AttributeRow label={t('Surname LDAP attribute')}>
-          <ValidFieldInput
-            field={users.surname}
-            aria-label={t('Surname LDAP attribute')}
-            locator="user surname"
-          />
-        </AttributeRow>
-        <AttributeRow label={t('Username LDAP attribute')}>
-          <ValidFieldInput
-            field={users.username}
-            validator={check}
-            aria-label={t('Username LDAP attribute')}
-            placeholder={requiredText}
-            locator="user username"
-          />
-        </AttributeRow>
-        <AttributeRow label={t('Email LDAP attribute')}>
-          <ValidFieldInput
-            field={users.email}
-            aria-label={t('Email LDAP attribute')}
-            locator="user email"
-          />
-        </AttributeRow>
+        <AttributeFields
+          requiredText={requiredText}
+          fields={[
+            {
+              label: t('Users object classes'),
+              field: users.objectClass,
+              validator: check,
+              locator: 'user object classes',
+            },
+            {
+              label: t('External ID'),
+              field: users.externalId,
+              validator: check,
+              withDataType: true,
+              locator: 'user external id',
+            },
+            { label: t('Name LDAP attribute'), field: users.name, locator: 'user name' },
+            { label: t('Surname LDAP attribute'), field: users.surname, locator: 'user surname' },
+            {
+              label: t('Username LDAP attribute'),
+              field: users.username,
+              validator: check,
+              locator: 'user username',
+            },
+            { label: t('Email LDAP attribute'), field: users.email, locator: 'user email' },
+          ]}
+        />
         <SearchAttributes
           store={users.searchAttributes}
           fixed={fixed}

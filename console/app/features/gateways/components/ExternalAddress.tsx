@@ -8,6 +8,7 @@ import { virtualIpOf } from '../model';
 import { GATEWAYS } from '../locales/register';
 import { useConfigurationStepStore } from './gateway-store-context';
 import classes from './gateways.module.css';
+import { HostPortRow } from './HostPortRow';
 
 const PORT = { min: 1, max: 65535, step: 1, noCountButtons: true } as const;
 
@@ -51,19 +52,16 @@ export const ExternalAddress = observer(function ExternalAddress() {
             type="warning"
             header={t('Ensure that port forwarding is configured on the remote node')}
           />
-          <div className={classes.row}>
-            <div className={classes.grow}>
+          <HostPortRow
+            host={
               <IPInput
                 ip={step.externalIpAddress}
                 label={t('External IP address')}
                 locator="gateway-external-ip"
               />
-            </div>
-            <span className={classes.colon} aria-hidden>
-              :
-            </span>
-            <ExternalPort />
-          </div>
+            }
+            port={<ExternalPort />}
+          />
         </>
       ) : (
         <>

@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePrivilegeChecker } from '../../../lib/privileges/use-privilege-checker';
+import { ListPage } from '../../../shared/page';
 import { GATEWAYS, registerGatewayTexts } from '../locales/register';
 import { CreateGatewayModal } from './CreateGatewayModal';
 import { GatewaysTable } from './GatewaysTable';
@@ -12,26 +13,24 @@ export function GatewaysPage() {
   useState(registerGatewayTexts);
   const { t } = useTranslation('networks', { keyPrefix: GATEWAYS });
   const { has } = usePrivilegeChecker();
-  const controlsRef = useRef<HTMLDivElement | null>(null);
-  const [creating, setCreating] = useState(false);
   return (
-    <Page
-      tab="gateways"
-      subControlsRef={controlsRef}
-      actions={[
-        {
-          label: t('Add Gateway'),
-          type: 'primary',
-          icon: 'navigation__add',
-          visible: true,
-          locator: 'add-gateway-btn',
-          disabled: !has('gateway.create_gateway'),
-          onClick: () => setCreating(true),
-        },
-      ]}
-    >
-      <GatewaysTable controlsRef={controlsRef} onCreateGateway={() => setCreating(true)} />
-      {creating && <CreateGatewayModal close={() => setCreating(false)} />}
-    </Page>
+    <ListPage<Record<string, never>>
+      add={{
+        label: t('Add Gateway'),
+        locator: 'add-gateway-btn',
+        allowed: has('gateway.create_gateway'),
+        opens: {},
+        visible: true,
+      }}
+      frame={({ actions, controlsRef, children }) => (
+        <Page tab="gateways" subControlsRef={controlsRef} actions={actions}>
+          {children}
+        </Page>
+      )}
+      table={({ controlsRef, open }) => (
+        <GatewaysTable controlsRef={controlsRef} onCreateGateway={() => open({})} />
+      )}
+      wizard={(_wizard, close) => <CreateGatewayModal close={close} />}
+    />
   );
 }

@@ -1,17 +1,9 @@
 import { useMemo, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  AvatarItem,
-  QueryTable,
-  StatusIndicator,
-  type GetPage,
-  type RowAction,
-  type TableColumn,
-} from '@kit';
+import { AvatarItem, StatusIndicator, type GetPage, type TableColumn } from '@kit';
 import { pageSource } from '../../../lib/api/page-source';
 import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
-import { usePrivilegeChecker } from '../../../lib/privileges/use-privilege-checker';
-import { IdView, useBulkDelete } from '../../../shared/page';
+import { IdView } from '../../../shared/page';
 import { IPView } from '../../hosts';
 import { GATEWAY_LIST_REFS, listGateways } from '../api';
 import { GATEWAYS } from '../locales/register';
@@ -19,10 +11,17 @@ import { isGatewayActive, type GatewayRecord } from '../model';
 import { CreateGatewayModal } from './CreateGatewayModal';
 import { InternalAdapterChip } from './InternalAdapterChip';
 import { RadiusServersChips } from './RadiusServersChips';
+import { RecordsTable } from './RecordsTable';
 import { RemoveModal, RemoveMultipleModal } from './removal';
 
 export const GATEWAYS_TABLE = 'gateways';
 const PARAMS = { with: GATEWAY_LIST_REFS };
+const RIGHTS = {
+  create: 'gateway.create_gateway',
+  update: 'gateway.update_gateway',
+  delete: 'gateway.delete_gateway',
+  scope: 'GATEWAY',
+};
 
 const getPage: GetPage<GatewayRecord> = pageSource(listGateways);
 
@@ -89,54 +88,28 @@ export interface GatewaysTableProps {
 /** The gateways with their address, RADIUS servers, adapter and state. */
 export function GatewaysTable({ controlsRef, onCreateGateway }: GatewaysTableProps) {
   const { t } = useTranslation('networks', { keyPrefix: GATEWAYS });
-  const { has } = usePrivilegeChecker();
   const columns = useColumns();
   const [editing, setEditing] = useState<string>();
   const [removing, setRemoving] = useState<GatewayRecord>();
   const [removingMany, setRemovingMany] = useState<GatewayRecord[]>();
 
-  const getRowButtons = (row: GatewayRecord): RowAction[] => {
-    const scope = { GATEWAY: row.id };
-    return [
-      {
-        label: '',
-        tooltip: { content: t('Edit') },
-        icon: 'formatting__edit_alt',
-        disabled: !has('gateway.update_gateway', scope),
-        onClick: () => setEditing(row.id),
-      },
-      {
-        label: t('Delete'),
-        hidden: true,
-        colorType: 'danger',
-        disabled: !has('gateway.delete_gateway', scope),
-        onClick: () => setRemoving(row),
-      },
-    ];
-  };
-  const MultipleActions = useBulkDelete<GatewayRecord>({
-    locator: 'gateways-bulk-delete',
-    allowed: has('gateway.delete_gateway'),
-    onDelete: setRemovingMany,
-  });
-
   return (
     <>
-      <QueryTable<GatewayRecord>
+      <RecordsTable<GatewayRecord>
         name={GATEWAYS_TABLE}
         locator="gateways-table"
+        bulkDeleteLocator="gateways-bulk-delete"
         getPage={getPage}
         params={PARAMS}
         cacheKey={CACHE_KEYS.gateways()}
         columns={columns}
-        getRowButtons={getRowButtons}
+        rights={RIGHTS}
+        texts={{ edit: t('Edit'), delete: t('Delete'), create: t('Create Gateway') }}
         controlsRef={controlsRef}
-        MultipleRowsActions={MultipleActions}
-        placeholder={{
-          createButtonText: t('Create Gateway'),
-          onCreateButtonClick: onCreateGateway,
-        }}
-        isCreateButtonDisabled={!has('gateway.create_gateway')}
+        onCreate={onCreateGateway}
+        onEdit={(row) => setEditing(row.id)}
+        onDelete={setRemoving}
+        onDeleteMany={setRemovingMany}
       />
       {editing && <CreateGatewayModal gatewayId={editing} close={() => setEditing(undefined)} />}
       {removing && <RemoveModal gateways={[removing]} close={() => setRemoving(undefined)} />}

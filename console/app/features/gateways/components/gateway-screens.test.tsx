@@ -7,33 +7,11 @@ import { consoleInJsdom } from '../../../lib/test-support/central-server-in-jsdo
 import { TasksStoreContext } from '../../../lib/tasks/tasks-store-context';
 import { CreateGatewayModal } from './CreateGatewayModal';
 import { GatewaysPage } from './GatewaysPage';
+import { inputOf, options, q, tasksSent } from './test-support/screens';
 
 const jsdom = consoleInJsdom({ tasksContext: TasksStoreContext });
 
-const q = (locator: string) => [
-  ...document.querySelectorAll<HTMLElement>(`[data-locator="${locator}"]`),
-];
-const inputOf = (locator: string) =>
-  q(locator)
-    .map((el) => (el.tagName === 'INPUT' ? el : el.querySelector('input')))
-    .find(Boolean) as HTMLInputElement;
-
-async function options(selector: string) {
-  const control = await waitFor(() => {
-    const found = q(selector)[0];
-    expect(found).toBeDefined();
-    return found!;
-  });
-  fireEvent.click(control);
-  return waitFor(() => {
-    const found = q(`${selector} option`);
-    expect(found.length).toBeGreaterThan(0);
-    return found;
-  });
-}
-
-const sentOf = (type: string) =>
-  jsdom.server.records.tasks.filter((task) => task.body.type === type).map((task) => task.body);
+const sentOf = tasksSent(jsdom);
 
 describe('the gateway screens', { timeout: 40_000 }, () => {
   it('offers an adapter without a VIP but will not take it, and shows port errors after blur', async () => {

@@ -8,6 +8,7 @@ import { IPInput } from '../../../../lib/ip';
 import type { FieldStore } from '../../../../lib/stores/field-store';
 import { Section } from '../../../../shared/page';
 import { RADIUS_ACTIVATION_STATES, RADIUS_ACTIVE, RADIUS_TRANSPORTS } from '../../model';
+import { HostPortRow } from '../HostPortRow';
 import { GatewaySelect } from './GatewaySelect';
 import { useConfigurationStepStore } from './radius-store-context';
 import classes from './radius.module.css';
@@ -59,9 +60,9 @@ const Host = observer(function Host() {
         ]}
         locator="radius-host-kind"
       />
-      <div className={classes.row}>
-        <div className={classes.grow}>
-          {step.isIpAddress ? (
+      <HostPortRow
+        host={
+          step.isIpAddress ? (
             <IPInput ip={step.ipAddress} aria-label={t('address')} locator="radius-ip-address" />
           ) : (
             <FieldInput
@@ -69,21 +70,20 @@ const Host = observer(function Host() {
               aria-label={t('hostname')}
               locator="radius-hostname"
             />
-          )}
-        </div>
-        <span className={classes.colon} aria-hidden>
-          :
-        </span>
-        <div className={classes.port}>
-          <NumberField
-            store={step.port}
-            label={t('Port')}
-            min={1}
-            max={65535}
-            locator="radius-port"
-          />
-        </div>
-      </div>
+          )
+        }
+        port={
+          <div className={classes.port}>
+            <NumberField
+              store={step.port}
+              label={t('Port')}
+              min={1}
+              max={65535}
+              locator="radius-port"
+            />
+          </div>
+        }
+      />
     </div>
   );
 });

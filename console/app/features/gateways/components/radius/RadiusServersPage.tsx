@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePrivilegeChecker } from '../../../../lib/privileges/use-privilege-checker';
+import { ListPage } from '../../../../shared/page';
 import { registerGatewayTexts } from '../../locales/register';
 import { Page } from '../Page';
 import { CreateRadiusServerModal } from './CreateRadiusServerModal';
@@ -12,29 +13,24 @@ export function RadiusServersPage() {
   useState(registerGatewayTexts);
   const { t } = useTranslation('gateways');
   const { has } = usePrivilegeChecker();
-  const controlsRef = useRef<HTMLDivElement | null>(null);
-  const [creating, setCreating] = useState(false);
   return (
-    <Page
-      tab="radiusServers"
-      subControlsRef={controlsRef}
-      actions={[
-        {
-          label: t('Create RADIUS server'),
-          type: 'primary',
-          icon: 'navigation__add',
-          visible: true,
-          locator: 'create-radius-server-btn',
-          disabled: !has('radius.create_radius'),
-          onClick: () => setCreating(true),
-        },
-      ]}
-    >
-      <RadiusServersTable
-        tableControlsRef={controlsRef}
-        onCreateRadiusServer={() => setCreating(true)}
-      />
-      {creating && <CreateRadiusServerModal close={() => setCreating(false)} />}
-    </Page>
+    <ListPage<Record<string, never>>
+      add={{
+        label: t('Create RADIUS server'),
+        locator: 'create-radius-server-btn',
+        allowed: has('radius.create_radius'),
+        opens: {},
+        visible: true,
+      }}
+      frame={({ actions, controlsRef, children }) => (
+        <Page tab="radiusServers" subControlsRef={controlsRef} actions={actions}>
+          {children}
+        </Page>
+      )}
+      table={({ controlsRef, open }) => (
+        <RadiusServersTable tableControlsRef={controlsRef} onCreateRadiusServer={() => open({})} />
+      )}
+      wizard={(_wizard, close) => <CreateRadiusServerModal close={close} />}
+    />
   );
 }

@@ -1,26 +1,25 @@
 import { useMemo, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  AvatarItem,
-  QueryTable,
-  StatusIndicator,
-  type GetPage,
-  type RowAction,
-  type TableColumn,
-} from '@kit';
+import { AvatarItem, StatusIndicator, type GetPage, type TableColumn } from '@kit';
 import { pageSource } from '../../../../lib/api/page-source';
 import { CACHE_KEYS } from '../../../../lib/cache/cache-keys';
-import { usePrivilegeChecker } from '../../../../lib/privileges/use-privilege-checker';
-import { IdView, useBulkDelete } from '../../../../shared/page';
+import { IdView } from '../../../../shared/page';
 import { IPView } from '../../../hosts';
 import { listRadiusServers, RADIUS_LIST_REFS, type RadiusServerRecord } from '../../api';
 import { RADIUS_ACTIVE } from '../../model';
+import { RecordsTable } from '../RecordsTable';
 import { CreateRadiusServerModal } from './CreateRadiusServerModal';
 import { GatewaysChips } from './GatewaysChips';
 import { RemoveModal } from './removal';
 
 export const RADIUS_SERVERS_TABLE = 'radiusServers';
 const PARAMS = { with: RADIUS_LIST_REFS };
+const RIGHTS = {
+  create: 'radius.create_radius',
+  update: 'radius.update_radius',
+  delete: 'radius.delete_radius',
+  scope: 'RADIUS',
+};
 
 const getPage: GetPage<RadiusServerRecord> = pageSource(listRadiusServers);
 
@@ -88,53 +87,27 @@ export function RadiusServersTable({
   onCreateRadiusServer,
 }: RadiusServersTableProps) {
   const { t } = useTranslation('gateways');
-  const { has } = usePrivilegeChecker();
   const columns = useColumns();
   const [editing, setEditing] = useState<string>();
   const [removing, setRemoving] = useState<readonly RadiusServerRecord[]>();
 
-  const getRowButtons = (row: RadiusServerRecord): RowAction[] => {
-    const scope = { RADIUS: row.id };
-    return [
-      {
-        label: '',
-        tooltip: { content: t('Edit') },
-        icon: 'formatting__edit_alt',
-        disabled: !has('radius.update_radius', scope),
-        onClick: () => setEditing(row.id),
-      },
-      {
-        label: t('Delete'),
-        hidden: true,
-        colorType: 'danger',
-        disabled: !has('radius.delete_radius', scope),
-        onClick: () => setRemoving([row]),
-      },
-    ];
-  };
-  const MultipleActions = useBulkDelete<RadiusServerRecord>({
-    locator: 'radius-servers-bulk-delete',
-    allowed: has('radius.delete_radius'),
-    onDelete: setRemoving,
-  });
-
   return (
     <>
-      <QueryTable<RadiusServerRecord>
+      <RecordsTable<RadiusServerRecord>
         name={RADIUS_SERVERS_TABLE}
         locator="radius-servers-table"
+        bulkDeleteLocator="radius-servers-bulk-delete"
         getPage={getPage}
         params={PARAMS}
         cacheKey={CACHE_KEYS.radiusServers()}
         columns={columns}
-        getRowButtons={getRowButtons}
+        rights={RIGHTS}
+        texts={{ edit: t('Edit'), delete: t('Delete'), create: t('Create Radius Server') }}
         controlsRef={tableControlsRef}
-        MultipleRowsActions={MultipleActions}
-        placeholder={{
-          createButtonText: t('Create Radius Server'),
-          onCreateButtonClick: onCreateRadiusServer,
-        }}
-        isCreateButtonDisabled={!has('radius.create_radius')}
+        onCreate={onCreateRadiusServer}
+        onEdit={(row) => setEditing(row.id)}
+        onDelete={(row) => setRemoving([row])}
+        onDeleteMany={setRemoving}
       />
       {editing && <CreateRadiusServerModal id={editing} close={() => setEditing(undefined)} />}
       {removing && <RemoveModal radiusServers={removing} close={() => setRemoving(undefined)} />}

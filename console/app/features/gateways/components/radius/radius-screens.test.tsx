@@ -8,41 +8,20 @@ import { TasksStoreContext } from '../../../../lib/tasks/tasks-store-context';
 import { radiusId } from '../../../../../../test-server/gateways';
 import { CreateRadiusServerModal } from './CreateRadiusServerModal';
 import { RadiusServersPage } from './RadiusServersPage';
+import { inputOf, options, q, tasksSent } from '../test-support/screens';
 
 const jsdom = consoleInJsdom({ tasksContext: TasksStoreContext });
 
-const q = (locator: string) => [
-  ...document.querySelectorAll<HTMLElement>(`[data-locator="${locator}"]`),
-];
-const inputOf = (locator: string) =>
-  q(locator)
-    .map((el) => (el.tagName === 'INPUT' ? el : el.querySelector('input')))
-    .find(Boolean) as HTMLInputElement;
 const type = (locator: string, value: string) =>
   fireEvent.change(inputOf(locator), { target: { value } });
 const primary = () => screen.getByRole('button', { name: /^(Create|Update) RADIUS server/ });
 
-async function options(selector: string) {
-  const control = await waitFor(() => {
-    const found = q(selector)[0];
-    expect(found).toBeDefined();
-    return found!;
-  });
-  fireEvent.click(control);
-  return waitFor(() => {
-    const found = q(`${selector} option`);
-    expect(found.length).toBeGreaterThan(2);
-    return found;
-  });
-}
-
-const sentOf = (kind: string) =>
-  jsdom.server.records.tasks.filter((task) => task.body.type === kind).map((task) => task.body);
+const sentOf = tasksSent(jsdom);
 
 describe('the RADIUS screens', { timeout: 40_000 }, () => {
   it('offers only gateways without a RADIUS server and keeps the time-out within 1 to 10', async () => {
     jsdom.draw('/', '/', <CreateRadiusServerModal close={() => {}} />);
-    const listed = await options('radius-gateway-select');
+    const listed = await options('radius-gateway-select', 3);
     const disabled = (name: string) =>
       listed.find((o) => o.textContent?.includes(name))?.getAttribute('aria-disabled');
     expect([disabled('gw-office'), disabled('gw-legacy'), disabled('gw-vip')]).toEqual([
@@ -66,7 +45,7 @@ describe('the RADIUS screens', { timeout: 40_000 }, () => {
   it('saves an active entry only after a test sign-in without errors', async () => {
     let closed = false;
     jsdom.draw('/', '/', <CreateRadiusServerModal close={() => (closed = true)} />);
-    const listed = await options('radius-gateway-select');
+    const listed = await options('radius-gateway-select', 3);
     fireEvent.click(listed.find((o) => o.textContent?.includes('gw-vip'))!);
     type('radius-name', 'radius-lab');
     type('radius-secret', 'lab-secret-1');
@@ -123,7 +102,7 @@ describe('the RADIUS screens', { timeout: 40_000 }, () => {
   it('keeps both dialogs open with the reason when the save after the test is refused', async () => {
     let closed = false;
     jsdom.draw('/', '/', <CreateRadiusServerModal close={() => (closed = true)} />);
-    const listed = await options('radius-gateway-select');
+    const listed = await options('radius-gateway-select', 3);
     fireEvent.click(listed.find((o) => o.textContent?.includes('gw-vip'))!);
     type('radius-name', 'radius-refused');
     type('radius-secret', 'office-secret-1');
