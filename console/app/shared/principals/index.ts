@@ -2,3 +2,5 @@
 // summary grid and the subject's own grants.
 export { PrincipalPage } from './PrincipalPage';
 export type { PrincipalAction, PrincipalActionSpec, PrincipalPageProps } from './PrincipalPage';
+export { usePrincipalRowActions } from './use-principal-row-actions';
+export type { PrincipalRowTexts, PrincipalTableRules } from './use-principal-row-actions';

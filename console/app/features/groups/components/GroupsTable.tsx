@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
@@ -9,16 +9,15 @@ import {
   QueryTable,
   Text,
   type GetPage,
-  type RowAction,
   type TableColumn,
 } from '@kit';
 import { listGroups, type GroupRecord } from '@console/lib/api/resources/groups';
 import { pageSource } from '@console/lib/api/page-source';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
-import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { administrationRoutes, groupsRoutes } from '@console/lib/routes';
 import { AccessChips } from '@console/shared/access';
-import { IdView, useBulkDelete } from '@console/shared/page';
+import { IdView } from '@console/shared/page';
+import { usePrincipalRowActions, type PrincipalTableRules } from '@console/shared/principals';
 import { GROUP_REMOVE, GROUP_UPDATE, GROUPS_TABLE, groupContext, isDirectoryGroup } from '../model';
 import { RemoveModal } from './RemoveModal';
 
@@ -122,42 +121,23 @@ export interface GroupsTableProps {
   onOpen: (wizard: { groupId?: string }) => void;
 }
 
+const ROW_RULES: PrincipalTableRules<GroupRecord> = {
+  isDirectory: isDirectoryGroup,
+  context: groupContext,
+  updateRight: GROUP_UPDATE,
+  removeRight: GROUP_REMOVE,
+  pageOf: (row) => groupsRoutes.group(row.id, 'summary'),
+  bulkLocator: 'groups-bulk-delete',
+};
+
 /** The groups with their members, grants and directory. */
 export function GroupsTable({ controlsRef, onOpen }: GroupsTableProps) {
   const { t } = useTranslation('groups');
-  const { has } = usePrivilegeChecker();
-  const navigate = useNavigate();
   const columns = useColumns();
-  const [toDelete, setToDelete] = useState<GroupRecord[]>();
-  const mayRemove = useCallback(
-    (group: GroupRecord) => !isDirectoryGroup(group) && has(GROUP_REMOVE, groupContext(group)),
-    [has],
-  );
-  const getRowButtons = (row: GroupRecord): RowAction[] => [
-    {
-      icon: 'formatting__edit_alt',
-      tooltip: { content: t('Update group') },
-      disabled: isDirectoryGroup(row) || !has(GROUP_UPDATE, groupContext(row)),
-      onClick: () => onOpen({ groupId: row.id }),
-    },
-    {
-      label: t('Delete'),
-      hidden: true,
-      colorType: 'danger',
-      disabled: !mayRemove(row),
-      onClick: () => setToDelete([row]),
-    },
-  ];
-  const allowed = useCallback((items: GroupRecord[]) => items.every(mayRemove), [mayRemove]);
-  const MultipleRowsActions = useBulkDelete<GroupRecord>({
-    locator: 'groups-bulk-delete',
-    allowed,
-    onDelete: setToDelete,
-  });
-  const onRowClick = useCallback(
-    (row: GroupRecord) => void navigate(groupsRoutes.group(row.id, 'summary')),
-    [navigate],
-  );
+  const { getRowButtons, MultipleRowsActions, onRowClick, toDelete, closeDelete } =
+    usePrincipalRowActions(ROW_RULES, { update: t('Update group'), delete: t('Delete') }, (row) =>
+      onOpen({ groupId: row.id }),
+    );
   return (
     <>
       <QueryTable<GroupRecord>
@@ -172,7 +152,7 @@ export function GroupsTable({ controlsRef, onOpen }: GroupsTableProps) {
         controlsRef={controlsRef}
         MultipleRowsActions={MultipleRowsActions}
       />
-      {toDelete && <RemoveModal groups={toDelete} close={() => setToDelete(undefined)} />}
+      {toDelete && <RemoveModal groups={toDelete} close={closeDelete} />}
     </>
   );
 }
