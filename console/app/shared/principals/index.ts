@@ -4,3 +4,5 @@ export { PrincipalPage } from './PrincipalPage';
 export type { PrincipalAction, PrincipalActionSpec, PrincipalPageProps } from './PrincipalPage';
 export { usePrincipalRowActions } from './use-principal-row-actions';
 export type { PrincipalRowTexts, PrincipalTableRules } from './use-principal-row-actions';
+export { PrincipalSummary, summaryGrid } from './PrincipalSummary';
+export type { PrincipalSummaryProps, SummaryGrid } from './PrincipalSummary';
