@@ -6,3 +6,5 @@ export { usePrincipalRowActions } from './use-principal-row-actions';
 export type { PrincipalRowTexts, PrincipalTableRules } from './use-principal-row-actions';
 export { PrincipalSummary, summaryGrid } from './PrincipalSummary';
 export type { PrincipalSummaryProps, SummaryGrid } from './PrincipalSummary';
+export { SubjectAccessTable } from './SubjectAccessTable';
+export type { SubjectAccessTableProps, SubjectAccessTexts } from './SubjectAccessTable';
