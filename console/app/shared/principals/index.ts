@@ -2,7 +2,8 @@
 // summary grid and the subject's own grants.
 export { PrincipalPage } from './PrincipalPage';
 export type { PrincipalAction, PrincipalActionSpec, PrincipalPageProps } from './PrincipalPage';
-export { usePrincipalRowActions } from './use-principal-row-actions';
+export { PrincipalTable } from './PrincipalTable';
+export type { PrincipalTableProps } from './PrincipalTable';
 export type { PrincipalRowTexts, PrincipalTableRules } from './use-principal-row-actions';
 export { PrincipalSummary, summaryGrid } from './PrincipalSummary';
 export type { PrincipalSummaryProps, SummaryGrid } from './PrincipalSummary';

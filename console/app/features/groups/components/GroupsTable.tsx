@@ -2,22 +2,14 @@ import { useMemo } from 'react';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import {
-  AvatarGroup,
-  AvatarItem,
-  Chip,
-  QueryTable,
-  Text,
-  type GetPage,
-  type TableColumn,
-} from '@kit';
+import { AvatarGroup, AvatarItem, Chip, Text, type GetPage, type TableColumn } from '@kit';
 import { listGroups, type GroupRecord } from '@console/lib/api/resources/groups';
 import { pageSource } from '@console/lib/api/page-source';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { administrationRoutes, groupsRoutes } from '@console/lib/routes';
 import { AccessChips } from '@console/shared/access';
 import { IdView } from '@console/shared/page';
-import { usePrincipalRowActions, type PrincipalTableRules } from '@console/shared/principals';
+import { PrincipalTable, type PrincipalTableRules } from '@console/shared/principals';
 import { GROUP_REMOVE, GROUP_UPDATE, GROUPS_TABLE, groupContext, isDirectoryGroup } from '../model';
 import { RemoveModal } from './RemoveModal';
 
@@ -134,25 +126,19 @@ const ROW_RULES: PrincipalTableRules<GroupRecord> = {
 export function GroupsTable({ controlsRef, onOpen }: GroupsTableProps) {
   const { t } = useTranslation('groups');
   const columns = useColumns();
-  const { getRowButtons, MultipleRowsActions, onRowClick, toDelete, closeDelete } =
-    usePrincipalRowActions(ROW_RULES, { update: t('Update group'), delete: t('Delete') }, (row) =>
-      onOpen({ groupId: row.id }),
-    );
   return (
-    <>
-      <QueryTable<GroupRecord>
-        name={GROUPS_TABLE}
-        locator="groups-table"
-        getPage={getPage}
-        params={PARAMS}
-        cacheKey={CACHE_KEYS.groups()}
-        columns={columns}
-        getRowButtons={getRowButtons}
-        onRowClick={onRowClick}
-        controlsRef={controlsRef}
-        MultipleRowsActions={MultipleRowsActions}
-      />
-      {toDelete && <RemoveModal groups={toDelete} close={closeDelete} />}
-    </>
+    <PrincipalTable<GroupRecord>
+      name={GROUPS_TABLE}
+      locator="groups-table"
+      getPage={getPage}
+      params={PARAMS}
+      cacheKey={CACHE_KEYS.groups()}
+      columns={columns}
+      controlsRef={controlsRef}
+      rules={ROW_RULES}
+      texts={{ update: t('Update group'), delete: t('Delete') }}
+      onUpdate={(row) => onOpen({ groupId: row.id })}
+      renderRemove={(rows, close) => <RemoveModal groups={rows} close={close} />}
+    />
   );
 }

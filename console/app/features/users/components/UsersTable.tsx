@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { QueryTable, Text, type GetPage, type TableColumn } from '@kit';
+import { Text, type GetPage, type TableColumn } from '@kit';
 import { listUsers, type UserRecord } from '@console/lib/api/resources/users';
 import { pageSource } from '@console/lib/api/page-source';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
@@ -10,7 +10,7 @@ import { usersRoutes } from '@console/lib/routes';
 import { TableSearch } from '@console/lib/tableState/TableSearch';
 import { AccessChips } from '@console/shared/access';
 import { IdView, UserAvatarItem } from '@console/shared/page';
-import { usePrincipalRowActions, type PrincipalTableRules } from '@console/shared/principals';
+import { PrincipalTable, type PrincipalTableRules } from '@console/shared/principals';
 import { USER_READ_PARAMS } from '../hooks/use-user';
 import {
   isDirectoryUser,
@@ -111,10 +111,6 @@ const ROW_RULES: PrincipalTableRules<UserRecord> = {
 export function UsersTable({ controlsRef, onOpen }: UsersTableProps) {
   const { t } = useTranslation('users');
   const columns = useColumns();
-  const { getRowButtons, MultipleRowsActions, onRowClick, toDelete, closeDelete } =
-    usePrincipalRowActions(ROW_RULES, { update: t('Update user'), delete: t('Delete') }, (row) =>
-      onOpen({ userId: row.id }),
-    );
   return (
     <>
       <TableSearch
@@ -122,19 +118,19 @@ export function UsersTable({ controlsRef, onOpen }: UsersTableProps) {
         searchFields={USER_SEARCH_FIELDS}
         placeholder={t('Search by name, surname, email, username')}
       />
-      <QueryTable<UserRecord>
+      <PrincipalTable<UserRecord>
         name={USERS_TABLE}
         locator="users-table"
         getPage={getPage}
         params={USER_READ_PARAMS}
         cacheKey={CACHE_KEYS.users()}
         columns={columns}
-        getRowButtons={getRowButtons}
-        onRowClick={onRowClick}
         controlsRef={controlsRef}
-        MultipleRowsActions={MultipleRowsActions}
+        rules={ROW_RULES}
+        texts={{ update: t('Update user'), delete: t('Delete') }}
+        onUpdate={(row) => onOpen({ userId: row.id })}
+        renderRemove={(rows, close) => <RemoveModal users={rows} close={close} />}
       />
-      {toDelete && <RemoveModal users={toDelete} close={closeDelete} />}
     </>
   );
 }
