@@ -36,6 +36,24 @@ export interface PrincipalPageProps {
   children?: ReactNode;
 }
 
+/** The header's actions in the order asked; the first is primary, a deletion always a danger. */
+export function principalHeaderActions(
+  actions: Record<PrincipalAction, PrincipalActionSpec>,
+  buttons: readonly PrincipalAction[],
+  onOpen: (name: PrincipalAction) => void,
+): HeaderAction[] {
+  return buttons.map((name, i) => {
+    const look = LOOKS[name];
+    return {
+      ...actions[name],
+      icon: look.icon,
+      type: look.type ?? (i === 0 ? 'primary' : 'secondary'),
+      onClick: () => onOpen(name),
+      visible: true,
+    };
+  });
+}
+
 /** The frame of every tab of a user's or a group's page: crumbs, tabs and its actions. */
 export function PrincipalPage({
   subject,
@@ -52,16 +70,7 @@ export function PrincipalPage({
   children,
 }: PrincipalPageProps) {
   const [open, setOpen] = useState<PrincipalAction>();
-  const shown = buttons.map((name, i) => {
-    const look = LOOKS[name];
-    return {
-      ...actions[name],
-      icon: look.icon,
-      type: look.type ?? (i === 0 ? ('primary' as const) : ('secondary' as const)),
-      onClick: () => setOpen(name),
-      visible: true,
-    };
-  });
+  const shown = principalHeaderActions(actions, buttons, setOpen);
   const close = () => setOpen(undefined);
   return (
     <ContentLayout

@@ -1,6 +1,6 @@
 // What the users' and the groups' pages share: the page frame, the list's row actions, the
 // summary grid and the subject's own grants.
-export { PrincipalPage } from './PrincipalPage';
+export { PrincipalPage, principalHeaderActions } from './PrincipalPage';
 export type { PrincipalAction, PrincipalActionSpec, PrincipalPageProps } from './PrincipalPage';
 export { PrincipalTable } from './PrincipalTable';
 export type { PrincipalTableProps } from './PrincipalTable';
