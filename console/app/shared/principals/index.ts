@@ -9,3 +9,5 @@ export { PrincipalSummary, summaryGrid } from './PrincipalSummary';
 export type { PrincipalSummaryProps, SummaryGrid } from './PrincipalSummary';
 export { SubjectAccessTable } from './SubjectAccessTable';
 export type { SubjectAccessTableProps, SubjectAccessTexts } from './SubjectAccessTable';
+export { PrincipalListPage } from './PrincipalListPage';
+export type { PrincipalListPageProps } from './PrincipalListPage';
