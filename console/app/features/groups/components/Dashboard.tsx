@@ -3,7 +3,7 @@ import { Button, Factoid, FactoidsGroup, Skeleton } from '@kit';
 import type { GroupRecord } from '@console/lib/api/resources/groups';
 import { AccessFactoids } from '@console/shared/access';
 import { PrincipalSummary, summaryGrid } from '@console/shared/principals';
-import { MemberAvatars } from './GroupsTable';
+import { MemberAvatars } from './MemberAvatars';
 import { Page } from './Page';
 
 // The general card on the left, the group's tasks and events beside it.

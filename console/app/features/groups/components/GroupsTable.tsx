@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { AvatarGroup, AvatarItem, Chip, Text, type GetPage, type TableColumn } from '@kit';
+import { Chip, type GetPage, type TableColumn } from '@kit';
 import { listGroups, type GroupRecord } from '@console/lib/api/resources/groups';
 import { pageSource } from '@console/lib/api/page-source';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
@@ -11,31 +11,11 @@ import { AccessChips } from '@console/shared/access';
 import { IdView } from '@console/shared/page';
 import { PrincipalTable, type PrincipalTableRules } from '@console/shared/principals';
 import { GROUP_REMOVE, GROUP_UPDATE, GROUPS_TABLE, groupContext, isDirectoryGroup } from '../model';
+import { groupColumns } from './group-columns';
 import { RemoveModal } from './RemoveModal';
 
 const PARAMS = { with: [{ users: {}, adminAccessRecords: { limit: 100 }, providerRef: {} }] };
 const getPage: GetPage<GroupRecord> = pageSource(listGroups);
-
-type Member = { id: string; name?: string; surname?: string };
-
-/** Up to four members' initials, the counter going up to the group's size. */
-export function MemberAvatars({ group, size }: { group: GroupRecord; size: 'xs' | 'sm' }) {
-  const members = (group.users?.slice ?? []) as Member[];
-  return (
-    <AvatarGroup<Member>
-      type="stack"
-      size={size}
-      view="circle"
-      maxShown={4}
-      data={members}
-      customLength={group.users?.total ?? members.length}
-      getId={(member) => member.id}
-      getData={(member) => ({
-        label: `${member.name?.[0] ?? ''}${member.surname?.[0] ?? ''}`.toUpperCase() || '?',
-      })}
-    />
-  );
-}
 
 function Source({ data }: { data: GroupRecord }) {
   const { t } = useTranslation('groups');
@@ -57,31 +37,16 @@ function Source({ data }: { data: GroupRecord }) {
 
 function useColumns(): TableColumn<GroupRecord>[] {
   const { t } = useTranslation('groups');
-  return useMemo(
-    () => [
-      {
-        id: 'name',
-        title: t('Name'),
-        sortable: true,
-        filter: { type: 'text', key: 'name' },
-        defaultWidth: 214,
-        Cell: ({ data }) => (
-          <AvatarItem size="sm" icon="user__collaborate" color="neutral" primaryLabel={data.name} />
-        ),
-      },
-      {
-        id: 'description',
-        title: t('Description'),
-        filter: { type: 'text', key: 'description' },
-        defaultWidth: 570,
-        Cell: ({ data }) => <Text>{data.description ?? ''}</Text>,
-      },
-      {
-        id: 'assignedUsers',
-        title: t('Assigned users'),
-        defaultWidth: 214,
-        Cell: ({ data }) => <MemberAvatars group={data} size="sm" />,
-      },
+  return useMemo(() => {
+    const shared = groupColumns({
+      titles: { name: t('Name'), description: t('Description'), members: t('Assigned users') },
+      widths: { description: 570, members: 214 },
+      membersId: 'assignedUsers',
+    });
+    return [
+      shared.name,
+      shared.description,
+      shared.members,
       {
         id: 'access',
         title: t('Access'),
@@ -103,9 +68,8 @@ function useColumns(): TableColumn<GroupRecord>[] {
         defaultHidden: true,
         Cell: ({ data }) => <IdView>{data.id}</IdView>,
       },
-    ],
-    [t],
-  );
+    ];
+  }, [t]);
 }
 
 export interface GroupsTableProps {
