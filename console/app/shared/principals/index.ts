@@ -1,5 +1,5 @@
-// What the users' and the groups' pages share: the page frame, the list's row actions, the
-// summary grid and the subject's own grants.
+// What the users' and the groups' pages share: the list page and its table's row actions, a
+// record's page frame, its summary grid and the subject's own grants.
 export { PrincipalPage, principalHeaderActions } from './PrincipalPage';
 export type { PrincipalAction, PrincipalActionSpec, PrincipalPageProps } from './PrincipalPage';
 export { PrincipalTable } from './PrincipalTable';
