@@ -1,6 +1,8 @@
 export { groupsFeature } from './feature';
 export { CreateGroupModal } from './components/CreateGroupModal';
-export { MemberAvatars } from './components/GroupsTable';
+export { MemberAvatars } from './components/MemberAvatars';
+export { groupColumns } from './components/group-columns';
+export type { GroupColumnsOptions } from './components/group-columns';
 export type { CreateGroupModalProps } from './components/CreateGroupModal';
 export { RemoveModal, useRemoveAll } from './components/RemoveModal';
 export { GroupStore, NO_PREVIOUS_STATE } from './stores/group-store';

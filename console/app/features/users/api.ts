@@ -57,33 +57,33 @@ function identitySwitch(action: 'set2FA' | 'setBlocked', field: '2fa' | 'blocked
 export const setRequire2FA = identitySwitch('set2FA', '2fa');
 export const setUserBlocked = identitySwitch('setBlocked', 'blocked');
 
+/** A request whose message from the server links back to the console at `data.url`. */
+async function postLinkRequest(
+  id: string,
+  action: 'changeEmail' | 'resetPassword',
+  data: { url: string; email?: string },
+  { client = apiClient, ...options }: CallOptions,
+): Promise<void> {
+  await client.request({ ...options, method: 'POST', url: `${userPath(id)}/${action}`, data });
+}
+
 /** Starts an e-mail change; the server's message links back to `url`. */
 export async function changeUserEmail(
   id: string,
   email: string,
   url: string,
-  { client = apiClient, ...options }: CallOptions = {},
+  options: CallOptions = {},
 ): Promise<void> {
-  await client.request({
-    ...options,
-    method: 'POST',
-    url: `${userPath(id)}/changeEmail`,
-    data: { email, url },
-  });
+  await postLinkRequest(id, 'changeEmail', { email, url }, options);
 }
 
 /** Starts a password reset; the server's message links back to `url`. */
 export async function resetUserPassword(
   id: string,
   url: string,
-  { client = apiClient, ...options }: CallOptions = {},
+  options: CallOptions = {},
 ): Promise<void> {
-  await client.request({
-    ...options,
-    method: 'POST',
-    url: `${userPath(id)}/resetPassword`,
-    data: { url },
-  });
+  await postLinkRequest(id, 'resetPassword', { url }, options);
 }
 
 export async function removeUser(

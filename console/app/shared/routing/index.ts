@@ -7,3 +7,5 @@ export type { NotFoundProps } from './NotFound/NotFound';
 export { Loader } from './Loader/index';
 export { ComingSoon } from './ComingSoon';
 export { FamilyPlaceholder } from './FamilyPlaceholder';
+export { ListAndRecordRoutes } from './ListAndRecordRoutes';
+export type { ListAndRecordRoutesProps } from './ListAndRecordRoutes';

@@ -1,7 +1,6 @@
-import { Route, Routes } from 'react-router';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { groupsRoutes } from '@console/lib/routes';
-import { GuardRoute } from '@console/shared/routing';
+import { ListAndRecordRoutes } from '@console/shared/routing';
 import { GroupPage } from './GroupPage';
 import { GroupsPage } from './GroupsPage';
 
@@ -9,24 +8,12 @@ import { GroupsPage } from './GroupsPage';
 export function GroupsRouter() {
   const { has } = usePrivilegeChecker();
   return (
-    <Routes>
-      <Route
-        path=":id/*"
-        element={
-          // A grant on any group or directory lets the user in.
-          <GuardRoute check={() => has('group.read')}>
-            <GroupPage />
-          </GuardRoute>
-        }
-      />
-      <Route
-        path=""
-        element={
-          <GuardRoute check={() => has([...groupsRoutes.privileges])}>
-            <GroupsPage />
-          </GuardRoute>
-        }
-      />
-    </Routes>
+    <ListAndRecordRoutes
+      // A grant on any group or directory lets the user in.
+      recordCheck={() => has('group.read')}
+      record={<GroupPage />}
+      listCheck={() => has([...groupsRoutes.privileges])}
+      list={<GroupsPage />}
+    />
   );
 }

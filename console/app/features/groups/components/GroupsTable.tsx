@@ -1,50 +1,21 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import {
-  AvatarGroup,
-  AvatarItem,
-  Chip,
-  QueryTable,
-  Text,
-  type GetPage,
-  type RowAction,
-  type TableColumn,
-} from '@kit';
+import { Chip, type GetPage, type TableColumn } from '@kit';
 import { listGroups, type GroupRecord } from '@console/lib/api/resources/groups';
 import { pageSource } from '@console/lib/api/page-source';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
-import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { administrationRoutes, groupsRoutes } from '@console/lib/routes';
 import { AccessChips } from '@console/shared/access';
-import { IdView, useBulkDelete } from '@console/shared/page';
+import { IdView } from '@console/shared/page';
+import { PrincipalTable, type PrincipalTableRules } from '@console/shared/principals';
 import { GROUP_REMOVE, GROUP_UPDATE, GROUPS_TABLE, groupContext, isDirectoryGroup } from '../model';
+import { groupColumns } from './group-columns';
 import { RemoveModal } from './RemoveModal';
 
 const PARAMS = { with: [{ users: {}, adminAccessRecords: { limit: 100 }, providerRef: {} }] };
 const getPage: GetPage<GroupRecord> = pageSource(listGroups);
-
-type Member = { id: string; name?: string; surname?: string };
-
-/** Up to four members' initials, the counter going up to the group's size. */
-export function MemberAvatars({ group, size }: { group: GroupRecord; size: 'xs' | 'sm' }) {
-  const members = (group.users?.slice ?? []) as Member[];
-  return (
-    <AvatarGroup<Member>
-      type="stack"
-      size={size}
-      view="circle"
-      maxShown={4}
-      data={members}
-      customLength={group.users?.total ?? members.length}
-      getId={(member) => member.id}
-      getData={(member) => ({
-        label: `${member.name?.[0] ?? ''}${member.surname?.[0] ?? ''}`.toUpperCase() || '?',
-      })}
-    />
-  );
-}
 
 function Source({ data }: { data: GroupRecord }) {
   const { t } = useTranslation('groups');
@@ -66,31 +37,16 @@ function Source({ data }: { data: GroupRecord }) {
 
 function useColumns(): TableColumn<GroupRecord>[] {
   const { t } = useTranslation('groups');
-  return useMemo(
-    () => [
-      {
-        id: 'name',
-        title: t('Name'),
-        sortable: true,
-        filter: { type: 'text', key: 'name' },
-        defaultWidth: 214,
-        Cell: ({ data }) => (
-          <AvatarItem size="sm" icon="user__collaborate" color="neutral" primaryLabel={data.name} />
-        ),
-      },
-      {
-        id: 'description',
-        title: t('Description'),
-        filter: { type: 'text', key: 'description' },
-        defaultWidth: 570,
-        Cell: ({ data }) => <Text>{data.description ?? ''}</Text>,
-      },
-      {
-        id: 'assignedUsers',
-        title: t('Assigned users'),
-        defaultWidth: 214,
-        Cell: ({ data }) => <MemberAvatars group={data} size="sm" />,
-      },
+  return useMemo(() => {
+    const shared = groupColumns({
+      titles: { name: t('Name'), description: t('Description'), members: t('Assigned users') },
+      widths: { description: 570, members: 214 },
+      membersId: 'assignedUsers',
+    });
+    return [
+      shared.name,
+      shared.description,
+      shared.members,
       {
         id: 'access',
         title: t('Access'),
@@ -112,9 +68,8 @@ function useColumns(): TableColumn<GroupRecord>[] {
         defaultHidden: true,
         Cell: ({ data }) => <IdView>{data.id}</IdView>,
       },
-    ],
-    [t],
-  );
+    ];
+  }, [t]);
 }
 
 export interface GroupsTableProps {
@@ -122,57 +77,32 @@ export interface GroupsTableProps {
   onOpen: (wizard: { groupId?: string }) => void;
 }
 
+const ROW_RULES: PrincipalTableRules<GroupRecord> = {
+  isDirectory: isDirectoryGroup,
+  context: groupContext,
+  updateRight: GROUP_UPDATE,
+  removeRight: GROUP_REMOVE,
+  pageOf: (row) => groupsRoutes.group(row.id, 'summary'),
+  bulkLocator: 'groups-bulk-delete',
+};
+
 /** The groups with their members, grants and directory. */
 export function GroupsTable({ controlsRef, onOpen }: GroupsTableProps) {
   const { t } = useTranslation('groups');
-  const { has } = usePrivilegeChecker();
-  const navigate = useNavigate();
   const columns = useColumns();
-  const [toDelete, setToDelete] = useState<GroupRecord[]>();
-  const mayRemove = useCallback(
-    (group: GroupRecord) => !isDirectoryGroup(group) && has(GROUP_REMOVE, groupContext(group)),
-    [has],
-  );
-  const getRowButtons = (row: GroupRecord): RowAction[] => [
-    {
-      icon: 'formatting__edit_alt',
-      tooltip: { content: t('Update group') },
-      disabled: isDirectoryGroup(row) || !has(GROUP_UPDATE, groupContext(row)),
-      onClick: () => onOpen({ groupId: row.id }),
-    },
-    {
-      label: t('Delete'),
-      hidden: true,
-      colorType: 'danger',
-      disabled: !mayRemove(row),
-      onClick: () => setToDelete([row]),
-    },
-  ];
-  const allowed = useCallback((items: GroupRecord[]) => items.every(mayRemove), [mayRemove]);
-  const MultipleRowsActions = useBulkDelete<GroupRecord>({
-    locator: 'groups-bulk-delete',
-    allowed,
-    onDelete: setToDelete,
-  });
-  const onRowClick = useCallback(
-    (row: GroupRecord) => void navigate(groupsRoutes.group(row.id, 'summary')),
-    [navigate],
-  );
   return (
-    <>
-      <QueryTable<GroupRecord>
-        name={GROUPS_TABLE}
-        locator="groups-table"
-        getPage={getPage}
-        params={PARAMS}
-        cacheKey={CACHE_KEYS.groups()}
-        columns={columns}
-        getRowButtons={getRowButtons}
-        onRowClick={onRowClick}
-        controlsRef={controlsRef}
-        MultipleRowsActions={MultipleRowsActions}
-      />
-      {toDelete && <RemoveModal groups={toDelete} close={() => setToDelete(undefined)} />}
-    </>
+    <PrincipalTable<GroupRecord>
+      name={GROUPS_TABLE}
+      locator="groups-table"
+      getPage={getPage}
+      params={PARAMS}
+      cacheKey={CACHE_KEYS.groups()}
+      columns={columns}
+      controlsRef={controlsRef}
+      rules={ROW_RULES}
+      texts={{ update: t('Update group'), delete: t('Delete') }}
+      onUpdate={(row) => onOpen({ groupId: row.id })}
+      renderRemove={(rows, close) => <RemoveModal groups={rows} close={close} />}
+    />
   );
 }

@@ -1,14 +1,14 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { AvatarItem, QueryTable, Text, type GetPage, type TableColumn } from '@kit';
+import { QueryTable, type GetPage, type TableColumn } from '@kit';
 import { listGroups, type GroupRecord } from '@console/lib/api/resources/groups';
 import type { UserRecord } from '@console/lib/api/resources/users';
 import { pageSource } from '@console/lib/api/page-source';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { groupsRoutes } from '@console/lib/routes';
 import { IdView } from '@console/shared/page';
-import { MemberAvatars } from '../../groups';
+import { groupColumns } from '../../groups';
 import { USER_GROUPS_TABLE } from '../model';
 import { Page } from './Page';
 
@@ -16,31 +16,16 @@ const getPage: GetPage<GroupRecord> = pageSource(listGroups);
 
 function useColumns(): TableColumn<GroupRecord>[] {
   const { t } = useTranslation('users');
-  return useMemo(
-    () => [
-      {
-        id: 'name',
-        title: t('Name'),
-        sortable: true,
-        filter: { type: 'text', key: 'name' },
-        defaultWidth: 214,
-        Cell: ({ data }) => (
-          <AvatarItem size="sm" icon="user__collaborate" color="neutral" primaryLabel={data.name} />
-        ),
-      },
-      {
-        id: 'description',
-        title: t('Description'),
-        filter: { type: 'text', key: 'description' },
-        defaultWidth: 400,
-        Cell: ({ data }) => <Text>{data.description ?? ''}</Text>,
-      },
-      {
-        id: 'users',
-        title: t('Assigned users'),
-        defaultWidth: 800,
-        Cell: ({ data }) => <MemberAvatars group={data} size="sm" />,
-      },
+  return useMemo(() => {
+    const shared = groupColumns({
+      titles: { name: t('Name'), description: t('Description'), members: t('Assigned users') },
+      widths: { description: 400, members: 800 },
+      membersId: 'users',
+    });
+    return [
+      shared.name,
+      shared.description,
+      shared.members,
       {
         id: 'id',
         title: '',
@@ -49,9 +34,8 @@ function useColumns(): TableColumn<GroupRecord>[] {
         defaultHidden: true,
         Cell: ({ data }) => <IdView>{data.id}</IdView>,
       },
-    ],
-    [t],
-  );
+    ];
+  }, [t]);
 }
 
 /** The groups the user is a member of. */

@@ -1,13 +1,11 @@
-import { useState, type ReactNode, type RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import type { UserRecord } from '@console/lib/api/resources/users';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { usersRoutes } from '@console/lib/routes';
-import { ProvideAccessModal } from '@console/shared/access';
-import type { HeaderAction } from '@console/shared/header/header-actions';
-import { ContentLayout } from '@console/shared/page/components/ContentLayout';
 import { getFullName } from '@console/shared/page';
+import { PrincipalPage } from '@console/shared/principals';
 import {
   isDirectoryUser,
   USER_PROVIDE_ACCESS,
@@ -42,57 +40,43 @@ export function Page({
   const { t } = useTranslation('users');
   const navigate = useNavigate();
   const { has } = usePrivilegeChecker();
-  const [open, setOpen] = useState<UserButton>();
   const scope = userContext({ id: userId, providerId: user?.providerId });
   const fromDirectory = user ? isDirectoryUser(user) : false;
-  const all: Record<UserButton, HeaderAction> = {
-    provideAccess: {
-      label: t('Provide access'),
-      icon: 'toggle__locked',
-      locator: 'user-provide-access',
-      disabled: !has(USER_PROVIDE_ACCESS, scope),
-      onClick: () => setOpen('provideAccess'),
-    },
-    update: {
-      label: t('Update user'),
-      icon: 'formatting__edit_alt',
-      locator: 'user-update',
-      disabled: fromDirectory || !has(USER_UPDATE, scope),
-      onClick: () => setOpen('update'),
-    },
-    remove: {
-      label: t('Delete user'),
-      icon: 'operations__delete',
-      type: 'danger',
-      locator: 'user-delete',
-      disabled: !user || fromDirectory || !has(USER_REMOVE, scope),
-      onClick: () => setOpen('remove'),
-    },
-  };
-  const actions = buttons.map((name, i) => ({
-    ...all[name],
-    type: all[name].type ?? (i === 0 ? ('primary' as const) : ('secondary' as const)),
-    visible: true,
-  }));
-  const close = () => setOpen(undefined);
   return (
-    <ContentLayout
+    <PrincipalPage
+      subject="USER"
+      id={userId}
       crumbs={[{ label: t('Users') }, { label: getFullName(user), icon: 'user__user' }]}
       tab={tab}
       tabs={usersRoutes.sections.map((value) => ({ value, label: t(value) }))}
       onTabChange={(value) => void navigate(usersRoutes.user(userId, value))}
-      actions={actions}
-      subControlsRef={subControlsRef}
-      hasContentInnerScroll
-    >
-      {children}
-      {open === 'provideAccess' && <ProvideAccessModal type="USER" id={userId} close={close} />}
-      {open === 'update' && (
+      actions={{
+        provideAccess: {
+          label: t('Provide access'),
+          locator: 'user-provide-access',
+          disabled: !has(USER_PROVIDE_ACCESS, scope),
+        },
+        update: {
+          label: t('Update user'),
+          locator: 'user-update',
+          disabled: fromDirectory || !has(USER_UPDATE, scope),
+        },
+        remove: {
+          label: t('Delete user'),
+          locator: 'user-delete',
+          disabled: !user || fromDirectory || !has(USER_REMOVE, scope),
+        },
+      }}
+      buttons={buttons}
+      renderUpdate={(close) => (
         <CreateUserModal userId={userId} redirectRemoveUrl={usersRoutes.root} close={close} />
       )}
-      {open === 'remove' && user && (
-        <RemoveModal users={[user]} redirectUrl={usersRoutes.root} close={close} />
-      )}
-    </ContentLayout>
+      renderRemove={(close) =>
+        user && <RemoveModal users={[user]} redirectUrl={usersRoutes.root} close={close} />
+      }
+      subControlsRef={subControlsRef}
+    >
+      {children}
+    </PrincipalPage>
   );
 }

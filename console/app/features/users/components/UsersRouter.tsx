@@ -1,7 +1,6 @@
-import { Route, Routes } from 'react-router';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { usersRoutes } from '@console/lib/routes';
-import { GuardRoute } from '@console/shared/routing';
+import { ListAndRecordRoutes } from '@console/shared/routing';
 import { UserPage } from './UserPage';
 import { UsersPage } from './UsersPage';
 
@@ -9,24 +8,12 @@ import { UsersPage } from './UsersPage';
 export function UsersRouter() {
   const { has } = usePrivilegeChecker();
   return (
-    <Routes>
-      <Route
-        path=":id/*"
-        element={
-          // A grant on any user or directory lets the user in; the server refuses the rest.
-          <GuardRoute check={() => has('user.read')}>
-            <UserPage />
-          </GuardRoute>
-        }
-      />
-      <Route
-        path=""
-        element={
-          <GuardRoute check={() => has([...usersRoutes.privileges])}>
-            <UsersPage />
-          </GuardRoute>
-        }
-      />
-    </Routes>
+    <ListAndRecordRoutes
+      // A grant on any user or directory lets the user in; the server refuses the rest.
+      recordCheck={() => has('user.read')}
+      record={<UserPage />}
+      listCheck={() => has([...usersRoutes.privileges])}
+      list={<UsersPage />}
+    />
   );
 }

@@ -1,17 +1,16 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
-import { QueryTable, Text, type GetPage, type RowAction, type TableColumn } from '@kit';
+import { Text, type GetPage, type TableColumn } from '@kit';
 import { listUsers, type UserRecord } from '@console/lib/api/resources/users';
 import { pageSource } from '@console/lib/api/page-source';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { useCapabilities } from '@console/lib/capabilities';
-import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { usersRoutes } from '@console/lib/routes';
 import { TableSearch } from '@console/lib/tableState/TableSearch';
 import { AccessChips } from '@console/shared/access';
-import { IdView, UserAvatarItem, useBulkDelete } from '@console/shared/page';
+import { IdView, UserAvatarItem } from '@console/shared/page';
+import { PrincipalTable, type PrincipalTableRules } from '@console/shared/principals';
 import { USER_READ_PARAMS } from '../hooks/use-user';
 import {
   isDirectoryUser,
@@ -99,42 +98,19 @@ export interface UsersTableProps {
   onOpen: (wizard: { userId?: string }) => void;
 }
 
+const ROW_RULES: PrincipalTableRules<UserRecord> = {
+  isDirectory: isDirectoryUser,
+  context: userContext,
+  updateRight: USER_UPDATE,
+  removeRight: USER_REMOVE,
+  pageOf: (row) => usersRoutes.user(row.id, 'summary'),
+  bulkLocator: 'users-bulk-delete',
+};
+
 /** The users with their groups, grants and directory. */
 export function UsersTable({ controlsRef, onOpen }: UsersTableProps) {
   const { t } = useTranslation('users');
-  const { has } = usePrivilegeChecker();
-  const navigate = useNavigate();
   const columns = useColumns();
-  const [toDelete, setToDelete] = useState<UserRecord[]>();
-  const mayRemove = useCallback(
-    (user: UserRecord) => !isDirectoryUser(user) && has(USER_REMOVE, userContext(user)),
-    [has],
-  );
-  const getRowButtons = (row: UserRecord): RowAction[] => [
-    {
-      icon: 'formatting__edit_alt',
-      tooltip: { content: t('Update user') },
-      disabled: isDirectoryUser(row) || !has(USER_UPDATE, userContext(row)),
-      onClick: () => onOpen({ userId: row.id }),
-    },
-    {
-      label: t('Delete'),
-      hidden: true,
-      colorType: 'danger',
-      disabled: !mayRemove(row),
-      onClick: () => setToDelete([row]),
-    },
-  ];
-  const allowed = useCallback((items: UserRecord[]) => items.every(mayRemove), [mayRemove]);
-  const MultipleRowsActions = useBulkDelete<UserRecord>({
-    locator: 'users-bulk-delete',
-    allowed,
-    onDelete: setToDelete,
-  });
-  const onRowClick = useCallback(
-    (row: UserRecord) => void navigate(usersRoutes.user(row.id, 'summary')),
-    [navigate],
-  );
   return (
     <>
       <TableSearch
@@ -142,19 +118,19 @@ export function UsersTable({ controlsRef, onOpen }: UsersTableProps) {
         searchFields={USER_SEARCH_FIELDS}
         placeholder={t('Search by name, surname, email, username')}
       />
-      <QueryTable<UserRecord>
+      <PrincipalTable<UserRecord>
         name={USERS_TABLE}
         locator="users-table"
         getPage={getPage}
         params={USER_READ_PARAMS}
         cacheKey={CACHE_KEYS.users()}
         columns={columns}
-        getRowButtons={getRowButtons}
-        onRowClick={onRowClick}
         controlsRef={controlsRef}
-        MultipleRowsActions={MultipleRowsActions}
+        rules={ROW_RULES}
+        texts={{ update: t('Update user'), delete: t('Delete') }}
+        onUpdate={(row) => onOpen({ userId: row.id })}
+        renderRemove={(rows, close) => <RemoveModal users={rows} close={close} />}
       />
-      {toDelete && <RemoveModal users={toDelete} close={() => setToDelete(undefined)} />}
     </>
   );
 }
