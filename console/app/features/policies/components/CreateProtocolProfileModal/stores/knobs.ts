@@ -441,44 +441,26 @@ export class CameraQualityModeStore {
   }
 }
 
-export class ShowScreenshotsStore {
-  showScreenshots = true;
+/** A flag the record may leave out; absent, it reads as allowed, as the session windows read it. */
+export class AllowedFlagStore<K extends string> {
+  value = true;
 
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+  constructor(readonly flag: K) {
+    makeAutoObservable(this, { flag: false }, { autoBind: true });
   }
 
-  /** An absent flag reads as allowed, as the session windows read it. */
   setup(value: boolean | undefined): void {
-    this.showScreenshots = value ?? true;
+    this.value = value ?? true;
   }
 
   toggle(value: boolean): void {
-    this.showScreenshots = value;
+    this.value = value;
   }
 
-  toPayload(): { showScreenshots: boolean } {
-    return { showScreenshots: this.showScreenshots };
-  }
-}
-
-export class AllowSessionTakeoverStore {
-  allowSessionTakeover = true;
-
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  /** An absent flag reads as allowed, as the session windows read it. */
-  setup(value: boolean | undefined): void {
-    this.allowSessionTakeover = value ?? true;
-  }
-
-  toggle(value: boolean): void {
-    this.allowSessionTakeover = value;
-  }
-
-  toPayload(): { allowSessionTakeover: boolean } {
-    return { allowSessionTakeover: this.allowSessionTakeover };
+  toPayload(): Record<K, boolean> {
+    return { [this.flag]: this.value } as Record<K, boolean>;
   }
 }
+
+export type ShowScreenshotsStore = AllowedFlagStore<'showScreenshots'>;
+export type AllowSessionTakeoverStore = AllowedFlagStore<'allowSessionTakeover'>;
