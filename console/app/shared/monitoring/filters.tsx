@@ -7,37 +7,93 @@ import { listHosts } from '@console/lib/api/resources/hosts';
 import { listDSwitches, type DSwitch } from '@console/lib/api/resources/networks';
 import { listDataStores } from '@console/lib/api/resources/storages';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
+import type { IconName } from '@kit';
 import { SourceSelector, type SourceOption } from './SourceSelector';
 
-interface ClusterFilterProps {
-  clusterId?: string;
+interface GivenSourcesProps {
   values: readonly string[];
   onChange: (ids: string[]) => void;
 }
 
-const toIds = (onChange: (ids: string[]) => void) => (chosen: SourceOption[]) =>
-  onChange(chosen.map((option) => option.id));
+interface ClusterFilterProps extends GivenSourcesProps {
+  clusterId?: string;
+}
+
+/** What a filter of one kind of source shows: its icon and the texts of its chip. */
+interface SourceKind {
+  icon: IconName;
+  all: string;
+  part: string;
+  empty: string;
+}
+
+const SOURCE_KINDS = {
+  hosts: {
+    icon: 'systems__host',
+    all: 'All hosts',
+    part: '{{count}} hosts',
+    empty: 'No options available',
+  },
+  dataStores: {
+    icon: 'systems__data_base_alt',
+    all: 'All Data Stores',
+    part: '{{count}} Data Stores',
+    empty: 'No Data Stores available',
+  },
+  uplinks: {
+    icon: 'systems__physical_adapter',
+    all: 'All uplinks',
+    part: '{{count}} uplinks',
+    empty: 'No options available',
+  },
+  ports: {
+    icon: 'systems__physical_adapter',
+    all: 'All ports',
+    part: '{{count}} ports',
+    empty: 'No options available',
+  },
+  clusters: {
+    icon: 'systems__cluster',
+    all: 'All clusters',
+    part: '{{count}} clusters',
+    empty: 'No clusters available',
+  },
+} as const satisfies Record<string, SourceKind>;
+
+/** Picks among given sources of one kind, handing on the ids chosen. */
+function KindSelector({
+  kind,
+  options,
+  values,
+  onChange,
+}: GivenSourcesProps & {
+  kind: keyof typeof SOURCE_KINDS;
+  options: readonly SourceOption[] | undefined;
+}) {
+  const { t } = useTranslation('app');
+  const { icon, all, part, empty } = SOURCE_KINDS[kind];
+  return (
+    <SourceSelector
+      values={values}
+      options={options}
+      onChange={(chosen) => onChange(chosen.map((option) => option.id))}
+      icon={icon}
+      allSelectedLabel={t(all)}
+      getPartSelectedLabel={(count) => t(part, { count })}
+      emptyOptionsLabel={t(empty)}
+    />
+  );
+}
 
 /** The hosts of a cluster; without a cluster it stays disabled. */
 export function MonitoringHostSelector({ clusterId, values, onChange }: ClusterFilterProps) {
-  const { t } = useTranslation('app');
   const params = { filter: [{ clusterId: [clusterId] }] };
   const hosts = useQuery({
     queryKey: [...CACHE_KEYS.hosts(), 'all', params],
     queryFn: ({ signal }) => readAllPages(listHosts, params, { signal }),
     enabled: Boolean(clusterId),
   });
-  return (
-    <SourceSelector
-      values={values}
-      options={hosts.data}
-      onChange={toIds(onChange)}
-      icon="systems__host"
-      allSelectedLabel={t('All hosts')}
-      getPartSelectedLabel={(count) => t('{{count}} hosts', { count })}
-      emptyOptionsLabel={t('No options available')}
-    />
-  );
+  return <KindSelector kind="hosts" options={hosts.data} values={values} onChange={onChange} />;
 }
 
 /** The datastores that a cluster (and, when given, one of its hosts) reaches. */
@@ -47,7 +103,6 @@ export function DSSelector({
   values,
   onChange,
 }: ClusterFilterProps & { serverId?: string }) {
-  const { t } = useTranslation('app');
   const params = { filter: [{ availableToClusterId: clusterId, availableToServerId: serverId }] };
   const stores = useQuery({
     queryKey: [...CACHE_KEYS.dataStores(), 'all', params],
@@ -55,15 +110,7 @@ export function DSSelector({
     enabled: Boolean(clusterId),
   });
   return (
-    <SourceSelector
-      values={values}
-      options={stores.data}
-      onChange={toIds(onChange)}
-      icon="systems__data_base_alt"
-      allSelectedLabel={t('All Data Stores')}
-      getPartSelectedLabel={(count) => t('{{count}} Data Stores', { count })}
-      emptyOptionsLabel={t('No Data Stores available')}
-    />
+    <KindSelector kind="dataStores" options={stores.data} values={values} onChange={onChange} />
   );
 }
 
@@ -87,16 +134,12 @@ export function useUplinks(clusterId: string | undefined): SourceOption[] | unde
 }
 
 export function UplinkSelector({ clusterId, values, onChange }: ClusterFilterProps) {
-  const { t } = useTranslation('app');
   return (
-    <SourceSelector
-      values={values}
+    <KindSelector
+      kind="uplinks"
       options={useUplinks(clusterId)}
-      onChange={toIds(onChange)}
-      icon="systems__physical_adapter"
-      allSelectedLabel={t('All uplinks')}
-      getPartSelectedLabel={(count) => t('{{count}} uplinks', { count })}
-      emptyOptionsLabel={t('No options available')}
+      values={values}
+      onChange={onChange}
     />
   );
 }
@@ -107,71 +150,23 @@ export function UplinkSelector({ clusterId, values, onChange }: ClusterFilterPro
  */
 export function MonitoringUplinkSelector({
   uplinks,
-  values,
-  onChange,
-}: {
-  uplinks: readonly SourceOption[] | undefined;
-  values: readonly string[];
-  onChange: (ids: string[]) => void;
-}) {
-  const { t } = useTranslation('app');
-  return (
-    <SourceSelector
-      values={values}
-      options={uplinks}
-      onChange={toIds(onChange)}
-      icon="systems__physical_adapter"
-      allSelectedLabel={t('All uplinks')}
-      getPartSelectedLabel={(count) => t('{{count}} uplinks', { count })}
-      emptyOptionsLabel={t('No options available')}
-    />
-  );
+  ...rest
+}: GivenSourcesProps & { uplinks: readonly SourceOption[] | undefined }) {
+  return <KindSelector kind="uplinks" options={uplinks} {...rest} />;
 }
 
 /** Picks among the network adapters it is given. */
 export function VMPortsSelector({
   adapters,
-  values,
-  onChange,
-}: {
-  adapters: readonly SourceOption[];
-  values: readonly string[];
-  onChange: (ids: string[]) => void;
-}) {
-  const { t } = useTranslation('app');
-  return (
-    <SourceSelector
-      values={values}
-      options={adapters}
-      onChange={toIds(onChange)}
-      icon="systems__physical_adapter"
-      allSelectedLabel={t('All ports')}
-      getPartSelectedLabel={(count) => t('{{count}} ports', { count })}
-      emptyOptionsLabel={t('No options available')}
-    />
-  );
+  ...rest
+}: GivenSourcesProps & { adapters: readonly SourceOption[] }) {
+  return <KindSelector kind="ports" options={adapters} {...rest} />;
 }
 
 /** Picks among the clusters it is given. */
 export function MonitoringClusterSelector({
   clusters,
-  values,
-  onChange,
-}: {
-  clusters: readonly SourceOption[];
-  values: readonly string[];
-  onChange: (ids: string[]) => void;
-}) {
-  const { t } = useTranslation('app');
-  return (
-    <SourceSelector
-      values={values}
-      options={clusters}
-      onChange={toIds(onChange)}
-      icon="systems__cluster"
-      allSelectedLabel={t('All clusters')}
-      getPartSelectedLabel={(count) => t('{{count}} clusters', { count })}
-      emptyOptionsLabel={t('No clusters available')}
-    />
-  );
+  ...rest
+}: GivenSourcesProps & { clusters: readonly SourceOption[] }) {
+  return <KindSelector kind="clusters" options={clusters} {...rest} />;
 }

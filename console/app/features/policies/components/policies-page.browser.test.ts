@@ -2,18 +2,13 @@ import '../../../../../kit/themes/index.css';
 import { runInAction } from 'mobx';
 import { createElement, Fragment, type ReactNode } from 'react';
 import { Route, Routes, useLocation } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { themeClassName } from '@kit/hosting';
 import { mount } from '../../../../../kit/test-support/layout-fixtures';
 import { PROTOCOL_PROFILES } from '../../../../../test-server/fixtures/protocol-profiles';
 import { SECURITY_POLICIES } from '../../../../../test-server/fixtures/security-policies';
-import { privilegesStore } from '../../../lib/privileges/privileges-store';
 import { csSelectorStore } from '../../../lib/session';
-import {
-  centralServerInBrowser,
-  type CentralServerInBrowser,
-} from '../../../lib/test-support/central-server-in-browser';
+import { signedInPerTest } from './test-support/signed-in-per-test';
 import { consolePage } from '../../../lib/test-support/console-page';
 import '../../app/test-support/register-features';
 import { PoliciesRouter } from './PoliciesRouter';
@@ -24,27 +19,8 @@ const [DEFAULT, OFFICE, GRAPHICS] = PROTOCOL_PROFILES;
 const [DESKTOP, MOBILE, BROKEN] = SECURITY_POLICIES;
 const SERVER_URL = 'http://cs.policies.test';
 
-let server: CentralServerInBrowser;
-let unmount: (() => void) | undefined;
-
-async function signIn(username = 'admin') {
-  server = await centralServerInBrowser(username);
-  await privilegesStore.init();
-}
-
-beforeEach(async () => {
-  await page.viewport(1440, 900);
-  document.body.classList.add(themeClassName('brivane'));
-});
-afterEach(async () => {
-  unmount?.();
-  unmount = undefined;
-  privilegesStore.clear();
-  runInAction(() => {
-    csSelectorStore.selectedUrl = null;
-  });
-  await server.close();
-});
+const session = signedInPerTest();
+const { signIn } = session;
 
 function Where() {
   return createElement('div', { 'data-locator': 'where' }, useLocation().pathname);
@@ -72,7 +48,7 @@ function wrap(node: ReactNode, at: string) {
 }
 
 const openPage = (at: string) => {
-  unmount = mount(wrap(createElement(PoliciesRouter), at));
+  session.drawn(mount(wrap(createElement(PoliciesRouter), at)));
 };
 
 const q = <E extends Element = HTMLElement>(selector: string, root: ParentNode = document) =>
@@ -234,7 +210,7 @@ describe('the security policies section', () => {
     await page.elementLocator(q(locator('delete-modal submit-btn'))!).click();
     await vi.waitFor(() => expect(q(locator('delete-modal'))).toBeNull());
 
-    const tasks = await server.tasks();
+    const tasks = await session.server.tasks();
     const entriesSent = tasks.filter(
       (task) => task.body.type === 'delete_security_policy_v2026_04_14',
     );
@@ -257,13 +233,15 @@ describe('a user without the privileges to change', () => {
 
   it('sees every Delete and the edit disabled', async () => {
     const onOpen = vi.fn();
-    unmount = mount(
-      wrap(
-        createElement('div', null, [
-          createElement(ProtocolProfilesTable, { key: 'p', onOpen }),
-          createElement(SecurityPoliciesTable, { key: 's', onOpen }),
-        ]),
-        '/app/pnp/profiles',
+    session.drawn(
+      mount(
+        wrap(
+          createElement('div', null, [
+            createElement(ProtocolProfilesTable, { key: 'p', onOpen }),
+            createElement(SecurityPoliciesTable, { key: 's', onOpen }),
+          ]),
+          '/app/pnp/profiles',
+        ),
       ),
     );
     await rowsShown([OFFICE!.id, DESKTOP!.id]);

@@ -11,12 +11,12 @@ import {
 } from '@console/lib/api/resources/protocol-profiles';
 import type { NamedRef, RefList } from '@console/lib/api/resources/refs';
 import { CopyText } from '@console/shared/header';
-import { ListPage, useBulkDelete } from '@console/shared/page';
+import { useBulkDelete } from '@console/shared/page';
 import { VMChips } from '@console/shared/resourceChips';
 import { PROFILE_CREATE, PROFILE_DELETE, PROFILE_UPDATE } from '../../model';
 import { CreateProtocolProfileModal } from '../CreateProtocolProfileModal/CreateProtocolProfileModal';
 import { RemoveProfileModal } from '../CreateProtocolProfileModal/RemoveProfileModal';
-import { PoliciesFrame } from '../PoliciesFrame';
+import { PoliciesListPage } from '../PoliciesListPage';
 import { VMPoolChips } from './VMPoolChips';
 import { pageSource } from '@console/lib/api/page-source';
 
@@ -182,23 +182,16 @@ export function ProtocolProfilesTable({ controlsRef, onOpen }: ProtocolProfilesT
 /** The "profiles" section of the policies page. */
 export function ProtocolProfilesPage() {
   const { t } = useTranslation('policies');
-  const { has } = usePrivilegeChecker();
   return (
-    <ListPage<WizardState>
+    <PoliciesListPage<WizardState>
+      section="profiles"
       add={{
         label: t('Add protocol profile'),
         locator: 'add-protocol-profile',
-        allowed: has(PROFILE_CREATE),
+        right: PROFILE_CREATE,
         opens: {},
       }}
-      frame={({ actions, controlsRef, children }) => (
-        <PoliciesFrame section="profiles" controlsRef={controlsRef} actions={actions}>
-          {children}
-        </PoliciesFrame>
-      )}
-      table={({ controlsRef, open }) => (
-        <ProtocolProfilesTable controlsRef={controlsRef} onOpen={open} />
-      )}
+      Table={ProtocolProfilesTable}
       wizard={(wizard, close) => (
         <CreateProtocolProfileModal
           // A new dialog for every opening: its store is made once per mount.

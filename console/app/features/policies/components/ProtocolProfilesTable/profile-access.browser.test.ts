@@ -1,20 +1,13 @@
 import '../../../../../../kit/themes/index.css';
-import { runInAction } from 'mobx';
 import { createElement, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { themeClassName } from '@kit/hosting';
 import { mount } from '../../../../../../kit/test-support/layout-fixtures';
 import { PROTOCOL_PROFILES } from '../../../../../../test-server/fixtures/protocol-profiles';
 import { listAccessRecords } from '../../../../lib/api/resources/access-records';
 import { CACHE_KEYS } from '../../../../lib/cache/cache-keys';
-import { privilegesStore } from '../../../../lib/privileges/privileges-store';
 import { POLL_INTERVAL_MS, queryClient } from '../../../../lib/query/query-client';
-import { csSelectorStore } from '../../../../lib/session';
-import {
-  centralServerInBrowser,
-  type CentralServerInBrowser,
-} from '../../../../lib/test-support/central-server-in-browser';
+import { signedInPerTest } from '../test-support/signed-in-per-test';
 import { consolePage } from '../../../../lib/test-support/console-page';
 import '../../../app/test-support/register-features';
 import { ProtocolProfilesTable } from './ProtocolProfilesPage';
@@ -24,34 +17,15 @@ const [DEFAULT, OFFICE] = PROTOCOL_PROFILES;
 const PROFILE_EDITOR = '67b000000000000000000002';
 const AUDITORS = '67a000000000000000000002';
 
-let server: CentralServerInBrowser;
-let unmount: (() => void) | undefined;
-
-async function signIn(username = 'admin') {
-  server = await centralServerInBrowser(username);
-  await privilegesStore.init();
-}
-
-beforeEach(async () => {
-  await page.viewport(1440, 900);
-  document.body.classList.add(themeClassName('brivane'));
-});
-afterEach(async () => {
-  unmount?.();
-  unmount = undefined;
-  privilegesStore.clear();
-  runInAction(() => {
-    csSelectorStore.selectedUrl = null;
-  });
-  await server.close();
-});
+const session = signedInPerTest();
+const { signIn } = session;
 
 function wrap(node: ReactNode) {
   return consolePage(createElement('div', { style: { height: 820 } }, node), '/app/pnp/profiles');
 }
 
 const openTable = () => {
-  unmount = mount(wrap(createElement(ProtocolProfilesTable, { onOpen: () => undefined })));
+  session.drawn(mount(wrap(createElement(ProtocolProfilesTable, { onOpen: () => undefined }))));
 };
 
 const q = <E extends Element = HTMLElement>(selector: string, root: ParentNode = document) =>

@@ -21,7 +21,6 @@ import {
   type SecurityPolicyRecord,
 } from '@console/lib/api/resources/security-policies';
 import { CopyText } from '@console/shared/header';
-import { ListPage } from '@console/shared/page';
 import {
   SECURITY_POLICY_CREATE,
   SECURITY_POLICY_DELETE,
@@ -30,7 +29,7 @@ import {
 import { policyLabels } from '../../policy-labels';
 import { MOBILE_V1 } from '../../security-policy';
 import { CreateSecurityPolicyModal } from '../CreateSecurityPolicyModal/CreateSecurityPolicyModal';
-import { PoliciesFrame } from '../PoliciesFrame';
+import { PoliciesListPage } from '../PoliciesListPage';
 import { RemoveSecurityPoliciesModal } from './RemoveSecurityPoliciesModal';
 import { pageSource } from '@console/lib/api/page-source';
 
@@ -196,23 +195,16 @@ export function SecurityPoliciesTable({ controlsRef, onOpen }: SecurityPoliciesT
 /** The "securityPolicies" section of the policies page. */
 export function SecurityPoliciesPage() {
   const { t } = useTranslation('policies');
-  const { has } = usePrivilegeChecker();
   return (
-    <ListPage<WizardState>
+    <PoliciesListPage<WizardState>
+      section="securityPolicies"
       add={{
         label: t('Add security policy'),
         locator: 'add-security-policy',
-        allowed: has(SECURITY_POLICY_CREATE),
+        right: SECURITY_POLICY_CREATE,
         opens: {},
       }}
-      frame={({ actions, controlsRef, children }) => (
-        <PoliciesFrame section="securityPolicies" controlsRef={controlsRef} actions={actions}>
-          {children}
-        </PoliciesFrame>
-      )}
-      table={({ controlsRef, open }) => (
-        <SecurityPoliciesTable controlsRef={controlsRef} onOpen={open} />
-      )}
+      Table={SecurityPoliciesTable}
       wizard={(wizard, close) => (
         <CreateSecurityPolicyModal
           key={wizard.securityPolicyId ?? ''}

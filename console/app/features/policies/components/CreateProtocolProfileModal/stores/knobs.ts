@@ -1,5 +1,5 @@
 // The small stores behind each setting of a mode: one per row of the profile grid.
-import { makeAutoObservable } from 'mobx';
+import { action, makeAutoObservable, makeObservable, observable } from 'mobx';
 import {
   EFFECTS,
   type Algorithm,
@@ -322,64 +322,63 @@ export class AdaptiveVideoSizeStore {
   }
 }
 
-// A progressive value is never above its limit: lowering the limit lowers the value.
-export class CompressionQualityProgressiveStore {
+/** A progressive value: never above its limit, so lowering the limit lowers the value. */
+export class CappedValueStore {
   isEnabled = true;
-  value = 100;
-  limit = 100;
+  value: number;
+  limit: number;
 
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  setEnabled(value: boolean): void {
-    this.isEnabled = value;
-  }
-
-  setValue(value: number): void {
+  constructor(value: number) {
     this.value = value;
+    this.limit = value;
+    makeObservable(this, {
+      isEnabled: observable,
+      value: observable,
+      limit: observable,
+      setEnabled: action,
+      setValue: action,
+      setLimit: action,
+      applyLimit: action,
+    });
   }
 
-  setLimit(limit: number): void {
+  // Fields rather than methods, so that cells may hand them on unbound.
+  setEnabled = (value: boolean): void => {
+    this.isEnabled = value;
+  };
+
+  setValue = (value: number): void => {
+    this.value = value;
+  };
+
+  setLimit = (limit: number): void => {
     this.limit = limit;
     this.applyLimit();
-  }
+  };
 
-  applyLimit(): void {
+  applyLimit = (): void => {
     if (this.value > this.limit) this.value = this.limit;
+  };
+}
+
+export class CompressionQualityProgressiveStore extends CappedValueStore {
+  constructor() {
+    super(100);
   }
 }
 
-export class ColorDepthProgressiveStore {
-  isEnabled = true;
+/** A progressive colour depth, sent only while it is switched on. */
+export class ColorDepthProgressiveStore extends CappedValueStore {
   isOn = false;
-  value = 24;
-  limit = 24;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    super(24);
+    makeObservable(this, { isOn: observable, toggle: action });
   }
 
-  setEnabled(value: boolean): void {
-    this.isEnabled = value;
-  }
-
-  toggle(value?: boolean): void {
+  toggle = (value?: boolean): void => {
     this.isOn = value ?? !this.isOn;
-  }
-
-  setValue(value: number): void {
-    this.value = value;
-  }
-
-  setLimit(limit: number): void {
-    this.limit = limit;
-    this.applyLimit();
-  }
-
-  applyLimit(): void {
-    if (this.value > this.limit) this.value = this.limit;
-  }
+  };
 
   getValue(): number {
     return this.isEnabled && this.isOn ? this.value : 0;
@@ -441,44 +440,26 @@ export class CameraQualityModeStore {
   }
 }
 
-export class ShowScreenshotsStore {
-  showScreenshots = true;
+/** A flag the record may leave out; absent, it reads as allowed, as the session windows read it. */
+export class AllowedFlagStore<K extends string> {
+  value = true;
 
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+  constructor(readonly flag: K) {
+    makeAutoObservable(this, { flag: false }, { autoBind: true });
   }
 
-  /** An absent flag reads as allowed, as the session windows read it. */
   setup(value: boolean | undefined): void {
-    this.showScreenshots = value ?? true;
+    this.value = value ?? true;
   }
 
   toggle(value: boolean): void {
-    this.showScreenshots = value;
+    this.value = value;
   }
 
-  toPayload(): { showScreenshots: boolean } {
-    return { showScreenshots: this.showScreenshots };
-  }
-}
-
-export class AllowSessionTakeoverStore {
-  allowSessionTakeover = true;
-
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  /** An absent flag reads as allowed, as the session windows read it. */
-  setup(value: boolean | undefined): void {
-    this.allowSessionTakeover = value ?? true;
-  }
-
-  toggle(value: boolean): void {
-    this.allowSessionTakeover = value;
-  }
-
-  toPayload(): { allowSessionTakeover: boolean } {
-    return { allowSessionTakeover: this.allowSessionTakeover };
+  toPayload(): Record<K, boolean> {
+    return { [this.flag]: this.value } as Record<K, boolean>;
   }
 }
+
+export type ShowScreenshotsStore = AllowedFlagStore<'showScreenshots'>;
+export type AllowSessionTakeoverStore = AllowedFlagStore<'allowSessionTakeover'>;

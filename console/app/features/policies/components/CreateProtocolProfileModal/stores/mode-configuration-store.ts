@@ -17,7 +17,7 @@ import {
 } from '../../../model';
 import {
   AdaptiveVideoSizeStore,
-  AllowSessionTakeoverStore,
+  AllowedFlagStore,
   BandwidthStore,
   CameraQualityModeStore,
   ColorDepthProgressiveStore,
@@ -31,7 +31,6 @@ import {
   RangeStore,
   ResolutionAdaptationStore,
   ResolutionStore,
-  ShowScreenshotsStore,
   ToggleStore,
   TrafficSavingModeStore,
 } from './knobs';
@@ -65,8 +64,8 @@ export class ModeConfigurationStore {
   readonly cameraMaxBitrate = new MaxBitrateStore(1, 100_000);
   readonly microphoneMaxBitrate = new MaxBitrateStore(1, 100_000);
   readonly estimator = new ToggleStore(false);
-  readonly showScreenshots = new ShowScreenshotsStore();
-  readonly allowSessionTakeover = new AllowSessionTakeoverStore();
+  readonly showScreenshots = new AllowedFlagStore('showScreenshots');
+  readonly allowSessionTakeover = new AllowedFlagStore('allowSessionTakeover');
   private readonly disposers: IReactionDisposer[] = [];
 
   constructor() {

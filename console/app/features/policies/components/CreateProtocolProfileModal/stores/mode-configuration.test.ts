@@ -1,39 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { StoredModeConfiguration } from '../../../model';
+import { newProtocolMode } from '../../../../../../../test-server/fixtures/protocol-profiles';
 import { NumberStore } from './knobs';
 import { ModeConfigurationStore } from './mode-configuration-store';
 
-const NEW_MODE = {
-  autoFitRemoteDisplay: 'FIT',
-  compressionQuality: 95,
-  paletteBpp: 24,
-  maxFPS: 60,
-  latencyMs: 170,
-  disabledEffects: [],
-  disableCache: true,
-  adaptiveVideoSize: true,
-  progressiveBadQuality: 95,
-  progressiveBadBpp: 24,
-  compression: 'AUTO',
-  deferredRefreshDisplay: true,
-  maxDimensions: { width: 3840, height: 2160 },
-  minDimensions: { width: 640, height: 480 },
-  economyMode: { mode: 'ENABLED_BY_DEFAULT', maxFPS: 60 },
-  camera: {
-    maxBitrate: 1000,
-    maxDimensions: { width: 3840, height: 2160 },
-    maxFPS: 60,
-    preference: 'BALANCED',
-  },
-  microphone: { maxBitrate: 1000 },
-  estimator: { enabled: false, bandwidthKbps: 0 },
-  dpiScalingCoefficient: 1,
-  dpiStrictElementsSize: true,
-  disableVideo: false,
-  version: 'PROGRESSIVE',
-  showScreenshots: true,
-  allowSessionTakeover: true,
-};
+const NEW_MODE = newProtocolMode();
 
 const stores: ModeConfigurationStore[] = [];
 const mode = (stored?: StoredModeConfiguration) => {

@@ -5,6 +5,7 @@ import { FieldInput } from '../../../../../lib/form';
 import { Section } from '../../../../../shared/page';
 import type { PolicyTarget } from '../../../security-policy';
 import { DeviceRedirectionSelector } from './DeviceRedirectionSelector';
+import { FlagSwitches, type FlagSwitch } from './FlagSwitches';
 import { Panel, PolicySwitch } from './PolicySwitch';
 import { isValidSize } from './store/file-and-clipboard-store';
 import type { ConfigurationStepStore } from './store/configuration-step-store';
@@ -23,6 +24,38 @@ const TILES: readonly { target: PolicyTarget; title: string; subtitle: string }[
     subtitle: 'Supported only with desktop operating systems as guest OS',
   },
 ];
+
+const MDM_SWITCHES = [
+  {
+    flag: 'installThirdPartyApps',
+    title: 'Permission to install third-party apps',
+    locator: 'mdm-install',
+  },
+  {
+    flag: 'uninstallAndStopApps',
+    title: 'Permission to uninstall and stop apps',
+    locator: 'mdm-uninstall',
+  },
+  { flag: 'clearAppData', title: 'Permission to clear app data', locator: 'mdm-clear' },
+] as const satisfies readonly FlagSwitch<string>[];
+
+const DEVICE_SWITCHES = [
+  {
+    flag: 'audioEnabled',
+    title: 'Permission to play audio from the guest OS',
+    locator: 'switch-audio',
+  },
+  {
+    flag: 'microphoneEnabled',
+    title: 'Permission to redirect the client microphone to the guest OS',
+    locator: 'switch-microphone',
+  },
+  {
+    flag: 'cameraEnabled',
+    title: 'Permission to redirect the client camera to the guest OS',
+    locator: 'switch-camera',
+  },
+] as const satisfies readonly FlagSwitch<string>[];
 
 const MAX_SIZE = 1024 * 1024;
 
@@ -101,24 +134,7 @@ export const SecurityConfigurationStep = observer(function SecurityConfiguration
           onReset={() => mdm.reset()}
           locator="mdm-panel"
         >
-          <PolicySwitch
-            title={t('Permission to install third-party apps')}
-            value={mdm.installThirdPartyApps}
-            onChange={(value) => mdm.set('installThirdPartyApps', value)}
-            locator="mdm-install"
-          />
-          <PolicySwitch
-            title={t('Permission to uninstall and stop apps')}
-            value={mdm.uninstallAndStopApps}
-            onChange={(value) => mdm.set('uninstallAndStopApps', value)}
-            locator="mdm-uninstall"
-          />
-          <PolicySwitch
-            title={t('Permission to clear app data')}
-            value={mdm.clearAppData}
-            onChange={(value) => mdm.set('clearAppData', value)}
-            locator="mdm-clear"
-          />
+          <FlagSwitches store={mdm} switches={MDM_SWITCHES} />
         </Panel>
       ) : null}
       <Panel
@@ -127,24 +143,7 @@ export const SecurityConfigurationStep = observer(function SecurityConfiguration
         onReset={() => device.reset()}
         locator="device-panel"
       >
-        <PolicySwitch
-          title={t('Permission to play audio from the guest OS')}
-          value={device.audioEnabled}
-          onChange={(value) => device.set('audioEnabled', value)}
-          locator="switch-audio"
-        />
-        <PolicySwitch
-          title={t('Permission to redirect the client microphone to the guest OS')}
-          value={device.microphoneEnabled}
-          onChange={(value) => device.set('microphoneEnabled', value)}
-          locator="switch-microphone"
-        />
-        <PolicySwitch
-          title={t('Permission to redirect the client camera to the guest OS')}
-          value={device.cameraEnabled}
-          onChange={(value) => device.set('cameraEnabled', value)}
-          locator="switch-camera"
-        />
+        <FlagSwitches store={device} switches={DEVICE_SWITCHES} />
         <PolicySwitch
           title={t('Permission to redirect client USB devices to the guest OS')}
           risk="unsafe"

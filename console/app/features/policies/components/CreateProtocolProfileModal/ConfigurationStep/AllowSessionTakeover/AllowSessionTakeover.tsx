@@ -12,11 +12,11 @@ const AllowSessionTakeoverCell = observer(function AllowSessionTakeoverCell({
 }) {
   const { t } = useTranslation('policies');
   return (
-    <Panel title={t(store.allowSessionTakeover ? 'Allow' : 'Disallow')}>
+    <Panel title={t(store.value ? 'Allow' : 'Disallow')}>
       <SegmentedControl
         size="sm"
         fullWidth
-        value={store.allowSessionTakeover ? 'allow' : 'disallow'}
+        value={store.value ? 'allow' : 'disallow'}
         onChange={(segment) => store.toggle(segment === 'allow')}
         segments={[
           { value: 'allow', label: t('Allow') },

@@ -1,21 +1,7 @@
-import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { Badge } from '@kit';
-import type { ToggleStore } from '../../stores/knobs';
-import { Panel } from '../Cell/Panel';
+import { SwitchPanel } from '../Cell/SwitchPanel';
 import { Row } from '../Row';
-
-/** A panel whose switch is the whole setting. */
-export const SwitchCell = observer(function SwitchCell({ store }: { store: ToggleStore }) {
-  const { t } = useTranslation('policies');
-  return (
-    <Panel
-      title={t(store.isOn ? 'Enabled' : 'Disabled')}
-      toggle={store.isOn}
-      onToggle={store.toggleIsOn}
-    />
-  );
-});
 
 export function DataCachingSystem() {
   const { t } = useTranslation('policies');
@@ -28,7 +14,7 @@ export function DataCachingSystem() {
           <Badge type="warning" border={false} size="sm" label={t('Experimental')} />
         </span>
       }
-      Cell={SwitchCell}
+      Cell={SwitchPanel}
     />
   );
 }

@@ -1,19 +1,11 @@
-import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import type { ToggleStore } from '../../stores/knobs';
-import { Panel } from '../Cell/Panel';
+import { SwitchPanel } from '../Cell/SwitchPanel';
 import { Row } from '../Row';
 
-const EstimatorCell = observer(function EstimatorCell({ store }: { store: ToggleStore }) {
-  const { t } = useTranslation('policies');
-  return (
-    <Panel
-      title={t(store.isOn ? 'Estimator on' : 'Estimator off')}
-      toggle={store.isOn}
-      onToggle={store.toggleIsOn}
-    />
-  );
-});
+function EstimatorCell({ store }: { store: ToggleStore }) {
+  return <SwitchPanel store={store} on="Estimator on" off="Estimator off" />;
+}
 
 export function Estimator() {
   const { t } = useTranslation('policies');

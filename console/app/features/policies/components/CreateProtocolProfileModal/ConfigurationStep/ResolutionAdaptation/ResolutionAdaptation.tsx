@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { SegmentedControl } from '@kit';
 import type { ResolutionAdaptationStore } from '../../stores/knobs';
-import { Panel } from '../Cell/Panel';
+import { SwitchPanel } from '../Cell/SwitchPanel';
 import { Row } from '../Row';
 
 const ResolutionAdaptationCell = observer(function ResolutionAdaptationCell({
@@ -12,11 +12,7 @@ const ResolutionAdaptationCell = observer(function ResolutionAdaptationCell({
 }) {
   const { t } = useTranslation('policies');
   return (
-    <Panel
-      title={t(store.isOn ? 'Enabled' : 'Disabled')}
-      toggle={store.isOn}
-      onToggle={store.toggleIsOn}
-    >
+    <SwitchPanel store={store}>
       <SegmentedControl
         size="sm"
         fullWidth
@@ -27,7 +23,7 @@ const ResolutionAdaptationCell = observer(function ResolutionAdaptationCell({
           { value: 'FILL', label: t('Fill the window') },
         ]}
       />
-    </Panel>
+    </SwitchPanel>
   );
 });
 

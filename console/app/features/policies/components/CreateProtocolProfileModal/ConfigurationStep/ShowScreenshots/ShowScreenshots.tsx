@@ -12,8 +12,8 @@ const ShowScreenshotsCell = observer(function ShowScreenshotsCell({
   const { t } = useTranslation('policies');
   return (
     <Panel
-      title={t(store.showScreenshots ? 'Screenshots shown' : 'Screenshots hidden')}
-      toggle={store.showScreenshots}
+      title={t(store.value ? 'Screenshots shown' : 'Screenshots hidden')}
+      toggle={store.value}
       onToggle={store.toggle}
     />
   );

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { SegmentedControl } from '@kit';
 import { POSITIONS, type ContentMode, type WatermarkPosition } from '../../../../security-policy';
-import { ContentInput } from '../../ContentInput';
+import { ContentInput, type ContentInputProps } from '../../ContentInput';
 import {
   WATERMARK_RANGES,
   type WatermarkConfigStore,
@@ -20,6 +20,16 @@ const RANGES: readonly { member: WatermarkNumber; title: string; unit: string }[
   { member: 'gap', title: 'Gap', unit: ' px' },
   { member: 'angle', title: 'Rotation angle', unit: '°' },
 ];
+
+/** A template field under its label. */
+function ContentField({ label, ...input }: ContentInputProps & { label: string }) {
+  return (
+    <div className={classes.label}>
+      {label}
+      <ContentInput {...input} />
+    </div>
+  );
+}
 
 /** What the watermark says, how it is laid out, and how it will look. */
 export const WatermarkSettings = observer(function WatermarkSettings({
@@ -44,23 +54,19 @@ export const WatermarkSettings = observer(function WatermarkSettings({
             locator="watermark-content-mode"
           />
         </div>
-        <div className={classes.label}>
-          {t('Session fields in watermark')}
-          <ContentInput
-            store={store.content}
-            placeholder={t('Enter content of watermark')}
-            locator="watermark-content"
-          />
-        </div>
+        <ContentField
+          label={t('Session fields in watermark')}
+          store={store.content}
+          placeholder={t('Enter content of watermark')}
+          locator="watermark-content"
+        />
         {store.contentMode === 'WITH_QR' ? (
-          <div className={classes.label}>
-            {t('QR code data')}
-            <ContentInput
-              store={store.qrContent}
-              placeholder={t('Enter content of QR code')}
-              locator="watermark-qr-content"
-            />
-          </div>
+          <ContentField
+            label={t('QR code data')}
+            store={store.qrContent}
+            placeholder={t('Enter content of QR code')}
+            locator="watermark-qr-content"
+          />
         ) : null}
       </div>
       <div className={classes.bordered}>
