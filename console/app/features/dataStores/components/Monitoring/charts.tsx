@@ -1,9 +1,8 @@
 // A datastore's charts: the space it holds and what its controllers move, narrowed to the
 // clusters connected to it.
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { LineChart } from '@kit';
 import {
   queryControllerReadBandwidthSeries,
   queryControllerReadIopsSeries,
@@ -16,9 +15,12 @@ import {
 } from '../../../../lib/api/resources/metrics';
 import {
   MonitoringClusterSelector,
-  useTracks,
+  READ_WRITE,
+  SpecChart,
+  usePairSpec,
+  useStorageSpec,
+  type ChartSpec,
   type SourceOption,
-  type Track,
 } from '../../../../shared/monitoring';
 
 export const DATA_STORE_CHART_GROUP = 'dataStore';
@@ -30,31 +32,17 @@ export interface DataStoreChartProps {
   clusters: readonly SourceOption[];
 }
 
-interface ChartSpec {
-  title: string;
-  tracks: Track[];
-  unit: string;
-  scaleY: number;
-  locator: string;
-}
-
 function DataStoreChart({
   dataStoreId,
   clusters,
   spec,
 }: DataStoreChartProps & { spec: ChartSpec }) {
   const [clusterIds, setClusterIds] = useState<string[]>([]);
-  const units = useMemo(() => [spec.unit], [spec.unit]);
-  const { chartProps } = useTracks(
-    spec.tracks,
-    { dataStoreIds: dataStoreId ? [dataStoreId] : [], clusterIds },
-    units,
-  );
   return (
-    <LineChart
-      title={spec.title}
-      locator={spec.locator}
-      syncCrosshairGroup={DATA_STORE_CHART_GROUP}
+    <SpecChart
+      spec={spec}
+      group={DATA_STORE_CHART_GROUP}
+      filter={{ dataStoreIds: dataStoreId ? [dataStoreId] : [], clusterIds }}
       selectors={[
         <MonitoringClusterSelector
           key="clusters"
@@ -63,8 +51,6 @@ function DataStoreChart({
           onChange={setClusterIds}
         />,
       ]}
-      scaleY={spec.scaleY}
-      {...chartProps}
     />
   );
 }
@@ -72,15 +58,12 @@ function DataStoreChart({
 /** The space used (the series answers in MB), drawn in GB. */
 export const DataStoreUsage = observer(function DataStoreUsage(props: DataStoreChartProps) {
   const { t } = useTranslation('dataStores', { keyPrefix: PREFIX });
-  const spec = useMemo(
-    (): ChartSpec => ({
-      title: t('Data Store Usage'),
-      tracks: [{ label: t('Used'), source: queryDataStoreUsageSeries }],
-      unit: 'GB',
-      scaleY: 1 / 1024,
-      locator: 'ds-usage-chart',
-    }),
-    [t],
+  const spec = useStorageSpec(
+    t,
+    'Data Store Usage',
+    'Used',
+    queryDataStoreUsageSeries,
+    'ds-usage-chart',
   );
   return <DataStoreChart {...props} spec={spec} />;
 });
@@ -93,19 +76,7 @@ function useReadWrite(
   locator: string,
 ): ChartSpec {
   const { t } = useTranslation('dataStores', { keyPrefix: PREFIX });
-  return useMemo(
-    () => ({
-      title: t(title),
-      tracks: [
-        { label: t('Read'), source: read },
-        { label: t('Write'), source: write, color: 'orange' },
-      ],
-      unit,
-      scaleY: 1,
-      locator,
-    }),
-    [t, title, read, write, unit, locator],
-  );
+  return usePairSpec(t, title, READ_WRITE, [read, write], unit, locator);
 }
 
 export const IODataPerSecond = observer(function IODataPerSecond(props: DataStoreChartProps) {

@@ -1,0 +1,88 @@
+// One line chart drawn from a spec: its title, its lines, the one unit they are drawn in and the
+// factor from what the series answers to that unit.
+import { useMemo, type ReactElement } from 'react';
+import { LineChart } from '@kit';
+import type { MetricFilter, SeriesSource } from '@console/lib/api/resources/metrics';
+import { useTracks, type Track } from './use-tracks';
+
+export interface ChartSpec {
+  title: string;
+  tracks: Track[];
+  unit: string;
+  scaleY: number;
+  locator: string;
+}
+
+export interface SpecChartProps {
+  spec: ChartSpec;
+  filter: MetricFilter;
+  /** The charts whose crosshairs move together. */
+  group: string;
+  selectors?: ReactElement[];
+  hideTitle?: boolean;
+}
+
+export function SpecChart({ spec, filter, group, selectors = [], hideTitle }: SpecChartProps) {
+  const units = useMemo(() => [spec.unit], [spec.unit]);
+  const { chartProps } = useTracks(spec.tracks, filter, units);
+  return (
+    <LineChart
+      title={hideTitle ? undefined : spec.title}
+      locator={spec.locator}
+      syncCrosshairGroup={group}
+      selectors={selectors}
+      scaleY={spec.scaleY}
+      {...chartProps}
+    />
+  );
+}
+
+/** Translates a text of the chart's own family. */
+export type ChartText = (key: string) => string;
+
+export const READ_WRITE = ['Read', 'Write'] as const;
+export const RECEIVED_SENT = ['Received', 'Sent'] as const;
+
+/** Two lines of one unit, the second in orange: read and write, received and sent. */
+export function usePairSpec(
+  t: ChartText,
+  title: string,
+  [first, second]: readonly [string, string],
+  [firstSource, secondSource]: readonly [SeriesSource, SeriesSource],
+  unit: string,
+  locator: string,
+): ChartSpec {
+  return useMemo(
+    () => ({
+      title: t(title),
+      tracks: [
+        { label: t(first), source: firstSource },
+        { label: t(second), source: secondSource, color: 'orange' },
+      ],
+      unit,
+      scaleY: 1,
+      locator,
+    }),
+    [t, title, first, second, firstSource, secondSource, unit, locator],
+  );
+}
+
+/** One line of bytes held; the series answers in MB, the chart draws GB. */
+export function useStorageSpec(
+  t: ChartText,
+  title: string,
+  label: string,
+  source: SeriesSource,
+  locator: string,
+): ChartSpec {
+  return useMemo(
+    () => ({
+      title: t(title),
+      tracks: [{ label: t(label), source }],
+      unit: 'GB',
+      scaleY: 1 / 1024,
+      locator,
+    }),
+    [t, title, label, source, locator],
+  );
+}
