@@ -4,25 +4,20 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import {
-  queryControllerReadBandwidthSeries,
-  queryControllerReadIopsSeries,
-  queryControllerReadLatencySeries,
-  queryControllerWriteBandwidthSeries,
-  queryControllerWriteIopsSeries,
-  queryControllerWriteLatencySeries,
   queryLocalStorageUsageSeries,
   queryNetworkReceivedSeries,
   queryNetworkSentSeries,
-  type SeriesSource,
 } from '@console/lib/api/resources/metrics';
 import { DSSelector, MonitoringHostSelector, UplinkSelector } from './filters';
 import {
+  CONTROLLER_IO,
   READ_WRITE,
   RECEIVED_SENT,
   SpecChart,
   usePairSpec,
   useStorageSpec,
   type ChartSpec,
+  type SeriesPair,
 } from './spec-chart';
 
 export const CLUSTER_CHART_GROUP = 'cluster';
@@ -35,12 +30,11 @@ export interface ClusterIOChartProps {
 function usePair(
   title: string,
   labels: readonly [string, string],
-  sources: readonly [SeriesSource, SeriesSource],
-  unit: string,
+  pair: SeriesPair,
   locator: string,
 ): ChartSpec {
   const { t } = useTranslation('clusters');
-  return usePairSpec(t, title, labels, sources, unit, locator);
+  return usePairSpec(t, title, labels, pair, locator);
 }
 
 /** A controller chart of the cluster, narrowed to the datastores chosen. */
@@ -68,20 +62,16 @@ function ControllerChart({
   );
 }
 
-const LATENCY = [queryControllerReadLatencySeries, queryControllerWriteLatencySeries] as const;
-const BANDWIDTH = [
-  queryControllerReadBandwidthSeries,
-  queryControllerWriteBandwidthSeries,
-] as const;
-const IOPS_SERIES = [queryControllerReadIopsSeries, queryControllerWriteIopsSeries] as const;
-const NETWORK = [queryNetworkReceivedSeries, queryNetworkSentSeries] as const;
+const NETWORK: SeriesPair = {
+  sources: [queryNetworkReceivedSeries, queryNetworkSentSeries],
+  unit: 'Mbps',
+};
 
 export const Latency = observer(function Latency(props: ClusterIOChartProps) {
   const spec = usePair(
     'Controller I/O Latency',
     READ_WRITE,
-    LATENCY,
-    'ms',
+    CONTROLLER_IO.latency,
     'cluster-latency-chart',
   );
   return <ControllerChart {...props} spec={spec} />;
@@ -93,21 +83,14 @@ export const ControllerBandwidth = observer(function ControllerBandwidth(
   const spec = usePair(
     'Controller I/O Bandwidth',
     READ_WRITE,
-    BANDWIDTH,
-    'MBps',
+    CONTROLLER_IO.bandwidth,
     'cluster-bandwidth-chart',
   );
   return <ControllerChart {...props} spec={spec} />;
 });
 
 export const IOPS = observer(function IOPS(props: ClusterIOChartProps) {
-  const spec = usePair(
-    'Controller I/O IOPS',
-    READ_WRITE,
-    IOPS_SERIES,
-    'IOPs',
-    'cluster-iops-chart',
-  );
+  const spec = usePair('Controller I/O IOPS', READ_WRITE, CONTROLLER_IO.iops, 'cluster-iops-chart');
   return <ControllerChart {...props} spec={spec} />;
 });
 
@@ -117,13 +100,7 @@ export const NetworkBandwidth = observer(function NetworkBandwidth({
   hideTitle,
 }: ClusterIOChartProps) {
   const [uplinkIds, setUplinkIds] = useState<string[]>([]);
-  const spec = usePair(
-    'Network Bandwidth',
-    RECEIVED_SENT,
-    NETWORK,
-    'Mbps',
-    'cluster-network-chart',
-  );
+  const spec = usePair('Network Bandwidth', RECEIVED_SENT, NETWORK, 'cluster-network-chart');
   return (
     <SpecChart
       spec={spec}

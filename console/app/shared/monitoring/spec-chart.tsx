@@ -2,7 +2,16 @@
 // factor from what the series answers to that unit.
 import { useMemo, type ReactElement } from 'react';
 import { LineChart } from '@kit';
-import type { MetricFilter, SeriesSource } from '@console/lib/api/resources/metrics';
+import {
+  queryControllerReadBandwidthSeries,
+  queryControllerReadIopsSeries,
+  queryControllerReadLatencySeries,
+  queryControllerWriteBandwidthSeries,
+  queryControllerWriteIopsSeries,
+  queryControllerWriteLatencySeries,
+  type MetricFilter,
+  type SeriesSource,
+} from '@console/lib/api/resources/metrics';
 import { useTracks, type Track } from './use-tracks';
 
 export interface ChartSpec {
@@ -43,13 +52,30 @@ export type ChartText = (key: string) => string;
 export const READ_WRITE = ['Read', 'Write'] as const;
 export const RECEIVED_SENT = ['Received', 'Sent'] as const;
 
+export interface SeriesPair {
+  sources: readonly [SeriesSource, SeriesSource];
+  unit: string;
+}
+
+/** What storage controllers move, each as a read and a write series in the unit it is drawn in. */
+export const CONTROLLER_IO = {
+  iops: { sources: [queryControllerReadIopsSeries, queryControllerWriteIopsSeries], unit: 'IOPs' },
+  bandwidth: {
+    sources: [queryControllerReadBandwidthSeries, queryControllerWriteBandwidthSeries],
+    unit: 'MBps',
+  },
+  latency: {
+    sources: [queryControllerReadLatencySeries, queryControllerWriteLatencySeries],
+    unit: 'ms',
+  },
+} as const satisfies Record<string, SeriesPair>;
+
 /** Two lines of one unit, the second in orange: read and write, received and sent. */
 export function usePairSpec(
   t: ChartText,
   title: string,
   [first, second]: readonly [string, string],
-  [firstSource, secondSource]: readonly [SeriesSource, SeriesSource],
-  unit: string,
+  { sources: [firstSource, secondSource], unit }: SeriesPair,
   locator: string,
 ): ChartSpec {
   return useMemo(

@@ -3,23 +3,16 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
+import { queryDataStoreUsageSeries } from '../../../../lib/api/resources/metrics';
 import {
-  queryControllerReadBandwidthSeries,
-  queryControllerReadIopsSeries,
-  queryControllerReadLatencySeries,
-  queryControllerWriteBandwidthSeries,
-  queryControllerWriteIopsSeries,
-  queryControllerWriteLatencySeries,
-  queryDataStoreUsageSeries,
-  type SeriesSource,
-} from '../../../../lib/api/resources/metrics';
-import {
+  CONTROLLER_IO,
   MonitoringClusterSelector,
   READ_WRITE,
   SpecChart,
   usePairSpec,
   useStorageSpec,
   type ChartSpec,
+  type SeriesPair,
   type SourceOption,
 } from '../../../../shared/monitoring';
 
@@ -68,48 +61,24 @@ export const DataStoreUsage = observer(function DataStoreUsage(props: DataStoreC
   return <DataStoreChart {...props} spec={spec} />;
 });
 
-function useReadWrite(
-  title: string,
-  read: SeriesSource,
-  write: SeriesSource,
-  unit: string,
-  locator: string,
-): ChartSpec {
+function useReadWrite(title: string, pair: SeriesPair, locator: string): ChartSpec {
   const { t } = useTranslation('dataStores', { keyPrefix: PREFIX });
-  return usePairSpec(t, title, READ_WRITE, [read, write], unit, locator);
+  return usePairSpec(t, title, READ_WRITE, pair, locator);
 }
 
 export const IODataPerSecond = observer(function IODataPerSecond(props: DataStoreChartProps) {
-  const spec = useReadWrite(
-    'I/O Operations per Second',
-    queryControllerReadIopsSeries,
-    queryControllerWriteIopsSeries,
-    'IOPs',
-    'ds-iops-chart',
-  );
+  const spec = useReadWrite('I/O Operations per Second', CONTROLLER_IO.iops, 'ds-iops-chart');
   return <DataStoreChart {...props} spec={spec} />;
 });
 
 export const BandwidthUsed = observer(function BandwidthUsed(props: DataStoreChartProps) {
-  const spec = useReadWrite(
-    'Bandwidth Used',
-    queryControllerReadBandwidthSeries,
-    queryControllerWriteBandwidthSeries,
-    'MBps',
-    'ds-bandwidth-chart',
-  );
+  const spec = useReadWrite('Bandwidth Used', CONTROLLER_IO.bandwidth, 'ds-bandwidth-chart');
   return <DataStoreChart {...props} spec={spec} />;
 });
 
 export const ControllerIOLatency = observer(function ControllerIOLatency(
   props: DataStoreChartProps,
 ) {
-  const spec = useReadWrite(
-    'Controller I/O Latency',
-    queryControllerReadLatencySeries,
-    queryControllerWriteLatencySeries,
-    'ms',
-    'ds-latency-chart',
-  );
+  const spec = useReadWrite('Controller I/O Latency', CONTROLLER_IO.latency, 'ds-latency-chart');
   return <DataStoreChart {...props} spec={spec} />;
 });

@@ -5,12 +5,6 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { LineChart } from '@kit';
 import {
-  queryControllerReadBandwidthSeries,
-  queryControllerReadIopsSeries,
-  queryControllerReadLatencySeries,
-  queryControllerWriteBandwidthSeries,
-  queryControllerWriteIopsSeries,
-  queryControllerWriteLatencySeries,
   queryCpuUsageSeries,
   queryLocalStorageUsageSeries,
   queryNetworkReceivedSeries,
@@ -20,6 +14,7 @@ import {
 } from '../../../../../lib/api/resources/metrics';
 import { useUnitNames } from '../../../../../lib/formatters';
 import {
+  CONTROLLER_IO,
   cpuScale,
   DSSelector,
   ramScale,
@@ -31,6 +26,7 @@ import {
   useStorageSpec,
   useTracks,
   type ChartSpec,
+  type SeriesPair,
 } from '../../../../../shared/monitoring';
 import { LSSelector, UplinkSelector } from './selectors';
 
@@ -126,7 +122,10 @@ export function HostRAMUtilization({ hostId, capacity }: { hostId?: string; capa
   return <UsageChart hostId={hostId} capacity={capacity} spec={spec} />;
 }
 
-const NETWORK = [queryNetworkReceivedSeries, queryNetworkSentSeries] as const;
+const NETWORK: SeriesPair = {
+  sources: [queryNetworkReceivedSeries, queryNetworkSentSeries],
+  unit: 'MBps',
+};
 
 /** Traffic of the host; the uplink filter is there only when its port is on a switch. */
 export const HostNetworkBandwidth = observer(function HostNetworkBandwidth({
@@ -138,14 +137,7 @@ export const HostNetworkBandwidth = observer(function HostNetworkBandwidth({
 }) {
   const { t } = useTranslation('hosts', { keyPrefix: PREFIX });
   const [uplinkIds, setUplinkIds] = useState<string[]>([]);
-  const spec = usePairSpec(
-    t,
-    'Network Bandwidth',
-    RECEIVED_SENT,
-    NETWORK,
-    'MBps',
-    'host-network-chart',
-  );
+  const spec = usePairSpec(t, 'Network Bandwidth', RECEIVED_SENT, NETWORK, 'host-network-chart');
   // A filter left from another switch would narrow nothing the chart now shows.
   const chosen = dSwitchId ? uplinkIds : [];
   return (
@@ -198,25 +190,13 @@ function ControllerChart({ clusterId, hostId, spec }: ControllerChartProps & { s
   );
 }
 
-function useControllerSpec(
-  title: string,
-  read: SeriesSource,
-  write: SeriesSource,
-  unit: string,
-  locator: string,
-): ChartSpec {
+function useControllerSpec(title: string, pair: SeriesPair, locator: string): ChartSpec {
   const { t } = useTranslation('hosts', { keyPrefix: PREFIX });
-  return usePairSpec(t, title, READ_WRITE, [read, write], unit, locator);
+  return usePairSpec(t, title, READ_WRITE, pair, locator);
 }
 
 export const HostIOPS = observer(function HostIOPS(props: ControllerChartProps) {
-  const spec = useControllerSpec(
-    'Controller I/O IOPS',
-    queryControllerReadIopsSeries,
-    queryControllerWriteIopsSeries,
-    'IOPs',
-    'host-iops-chart',
-  );
+  const spec = useControllerSpec('Controller I/O IOPS', CONTROLLER_IO.iops, 'host-iops-chart');
   return <ControllerChart {...props} spec={spec} />;
 });
 
@@ -225,9 +205,7 @@ export const HostControllerBandwidth = observer(function HostControllerBandwidth
 ) {
   const spec = useControllerSpec(
     'Controller I/O Bandwidth',
-    queryControllerReadBandwidthSeries,
-    queryControllerWriteBandwidthSeries,
-    'MBps',
+    CONTROLLER_IO.bandwidth,
     'host-controller-bandwidth-chart',
   );
   return <ControllerChart {...props} spec={spec} />;
@@ -236,9 +214,7 @@ export const HostControllerBandwidth = observer(function HostControllerBandwidth
 export const HostLatency = observer(function HostLatency(props: ControllerChartProps) {
   const spec = useControllerSpec(
     'Controller I/O Latency',
-    queryControllerReadLatencySeries,
-    queryControllerWriteLatencySeries,
-    'ms',
+    CONTROLLER_IO.latency,
     'host-latency-chart',
   );
   return <ControllerChart {...props} spec={spec} />;
