@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DS_PAGE, useConnectionTexts } from '../hostConnections/texts';
-import { AvatarItem, Badge, Button } from '@kit';
+import { AvatarItem, Badge } from '@kit';
 import { ExpandableRow } from '../components/ExpandableRow';
+import { LinkActions } from '../components/LinkActions';
 import { HostDevice } from '../hostConnections/HostDevice';
 import { HostRow } from '../hostConnections/HostRow';
 import { StorageOptionsInfo } from '../hostConnections/StorageOptionsInfo';
@@ -62,26 +63,14 @@ export function DatastoreRow({
         </>
       }
       actions={
-        <>
-          <Button
-            size="xs"
-            type="danger"
-            disabled={!canDetach}
-            onClick={onDisconnect}
-            locator="datastore-row disconnect"
-          >
-            {t('Disconnect')}
-          </Button>
-          <Button
-            size="xs"
-            type="primary"
-            disabled={!canHeal}
-            onClick={onHealDatastore}
-            locator="datastore-row doctor"
-          >
-            {t('Doctor')}
-          </Button>
-        </>
+        <LinkActions
+          locator="datastore-row"
+          remove={{ label: t('Disconnect'), locator: 'disconnect' }}
+          canRemove={canDetach}
+          canHeal={canHeal}
+          onRemove={onDisconnect}
+          onHeal={onHealDatastore}
+        />
       }
     >
       <StorageOptionsInfo storageOptions={dataStore.storageOptions} />

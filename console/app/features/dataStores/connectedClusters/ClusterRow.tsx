@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { DS_PAGE, useConnectionTexts } from '../hostConnections/texts';
-import { AvatarItem, Button } from '@kit';
+import { AvatarItem } from '@kit';
 import { ExpandableRow } from '../components/ExpandableRow';
+import { LinkActions } from '../components/LinkActions';
 import { DeviceCard } from '../hostConnections/DeviceCard';
 import { HostRow } from '../hostConnections/HostRow';
 import type { ConnectedCluster } from './connected-clusters';
@@ -39,26 +40,14 @@ export function ClusterRow({
         <AvatarItem size="md" view="square" icon="systems__cluster" primaryLabel={cluster.name} />
       }
       actions={
-        <>
-          <Button
-            size="xs"
-            type="danger"
-            disabled={!canDetach}
-            onClick={onDetach}
-            locator="cluster-row detach"
-          >
-            {t('Detach')}
-          </Button>
-          <Button
-            size="xs"
-            type="primary"
-            disabled={!canHeal}
-            onClick={onHealCluster}
-            locator="cluster-row doctor"
-          >
-            {t('Doctor')}
-          </Button>
-        </>
+        <LinkActions
+          locator="cluster-row"
+          remove={{ label: t('Detach'), locator: 'detach' }}
+          canRemove={canDetach}
+          canHeal={canHeal}
+          onRemove={onDetach}
+          onHeal={onHealCluster}
+        />
       }
     >
       {cluster.hosts.map((host) => (
