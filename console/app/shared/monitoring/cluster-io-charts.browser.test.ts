@@ -2,11 +2,11 @@
 // server: each chart's filter narrows what it asks for, and the others keep theirs.
 import '../../../../kit/themes/index.css';
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { apiClient } from '../../lib/api/api-client';
 import { queryClient } from '../../lib/query/query-client';
 import { serverPerTest } from '../../lib/test-support/central-server-in-browser';
+import { recordMetricQueries } from './test-support/metric-queries';
 import { mountConsolePage } from '../../lib/test-support/console-page';
 import {
   clusterId,
@@ -25,22 +25,7 @@ import { MonitoringOptionsProvider } from './monitoring-options';
 
 const central = serverPerTest({ width: 1440, height: 1000 }, () => queryClient.clear());
 
-interface Asked {
-  series: string;
-  filter: Record<string, unknown>[];
-}
-let asked: Asked[] = [];
-
-beforeEach(() => {
-  asked = [];
-  const post = apiClient.post.bind(apiClient);
-  vi.spyOn(apiClient, 'post').mockImplementation(((url: string, body: unknown, options) => {
-    const series = /\/metrics\/([^/]+)\/query$/.exec(url)?.[1];
-    if (series) asked.push({ series, filter: (body as { filter: Asked['filter'] }).filter });
-    return post(url, body, options);
-  }) as typeof apiClient.post);
-});
-afterEach(() => vi.restoreAllMocks());
+const asked = recordMetricQueries();
 
 const at = (locator: string, root: ParentNode = document) =>
   root.querySelector<HTMLElement>(`[data-locator="${locator}"]`);

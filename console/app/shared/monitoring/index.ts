@@ -50,3 +50,12 @@ export {
   NetworkBandwidth,
 } from './cluster-io-charts';
 export type { ClusterIOChartProps } from './cluster-io-charts';
+export {
+  CONTROLLER_IO,
+  READ_WRITE,
+  RECEIVED_SENT,
+  SpecChart,
+  usePairSpec,
+  useStorageSpec,
+} from './spec-chart';
+export type { ChartSpec, ChartText, SeriesPair, SpecChartProps } from './spec-chart';

@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DS_PAGE, useConnectionTexts } from '../hostConnections/texts';
-import { AvatarItem, Badge, Button, Collapsible } from '@kit';
+import { AvatarItem, Badge } from '@kit';
+import { ExpandableRow } from '../components/ExpandableRow';
+import { LinkActions } from '../components/LinkActions';
 import { HostDevice } from '../hostConnections/HostDevice';
 import { HostRow } from '../hostConnections/HostRow';
 import { StorageOptionsInfo } from '../hostConnections/StorageOptionsInfo';
 import { needsAdapter } from '../hostConnections/host-view';
 import type { ClusterDatastoreView } from './cluster-datastores';
 import { DSTypeBadge } from './DSTypeBadge';
-import classes from '../connectedClusters/connected-clusters.module.css';
 
 export interface DatastoreRowProps {
   dataStore: ClusterDatastoreView;
@@ -32,15 +33,17 @@ export function DatastoreRow({
 }: DatastoreRowProps) {
   useConnectionTexts();
   const { t } = useTranslation('dataStores', { keyPrefix: DS_PAGE });
-  const [open, setOpen] = useState(true);
   // A host is asked live for its disk only once its row has been opened.
   const [opened, setOpened] = useState<readonly string[]>([]);
-  const toggle = () => setOpen((value) => !value);
   const showClientIp = needsAdapter(dataStore.type);
   return (
-    <div className={classes.clusterRow} data-locator="datastore-row" data-datastore={dataStore.id}>
-      <div className={classes.clusterHeader} onClick={toggle}>
-        <div className={classes.clusterTitle}>
+    <ExpandableRow
+      locator="datastore-row"
+      attributes={{ 'data-datastore': dataStore.id }}
+      name={dataStore.name}
+      initiallyOpen
+      title={
+        <>
           <AvatarItem
             size="md"
             view="square"
@@ -57,66 +60,40 @@ export function DatastoreRow({
               locator="datastore-row issues"
             />
           )}
-        </div>
-        <div className={classes.actions} onClick={(event) => event.stopPropagation()}>
-          <Button
-            size="xs"
-            type="danger"
-            disabled={!canDetach}
-            onClick={onDisconnect}
-            locator="datastore-row disconnect"
-          >
-            {t('Disconnect')}
-          </Button>
-          <Button
-            size="xs"
-            type="primary"
-            disabled={!canHeal}
-            onClick={onHealDatastore}
-            locator="datastore-row doctor"
-          >
-            {t('Doctor')}
-          </Button>
-          <Button
-            size="xs"
-            type="secondary"
-            icon={open ? 'navigation__chevron_up' : 'navigation__chevron_down'}
-            aria-label={dataStore.name}
-            aria-expanded={open}
-            onClick={toggle}
-            locator="datastore-row toggle"
+        </>
+      }
+      actions={
+        <LinkActions
+          locator="datastore-row"
+          remove={{ label: t('Disconnect'), locator: 'disconnect' }}
+          canRemove={canDetach}
+          canHeal={canHeal}
+          onRemove={onDisconnect}
+          onHeal={onHealDatastore}
+        />
+      }
+    >
+      <StorageOptionsInfo storageOptions={dataStore.storageOptions} />
+      {dataStore.hosts.map((host) => (
+        <HostRow
+          key={host.id}
+          host={host}
+          showClientIp={showClientIp}
+          adapter={dataStore.adapter}
+          dataStoreType={dataStore.type}
+          canHeal={canHeal}
+          onHeal={() => onHealHost(host.id)}
+          onExpand={() => setOpened((ids) => (ids.includes(host.id) ? ids : [...ids, host.id]))}
+        >
+          <HostDevice
+            dataStore={dataStore}
+            host={host}
+            isVisible={opened.includes(host.id)}
+            canHeal={canHeal}
+            onHeal={() => onHealHost(host.id)}
           />
-        </div>
-      </div>
-      <Collapsible isVisible={open}>
-        {open && (
-          <div className={classes.hosts}>
-            <StorageOptionsInfo storageOptions={dataStore.storageOptions} />
-            {dataStore.hosts.map((host) => (
-              <HostRow
-                key={host.id}
-                host={host}
-                showClientIp={showClientIp}
-                adapter={dataStore.adapter}
-                dataStoreType={dataStore.type}
-                canHeal={canHeal}
-                onHeal={() => onHealHost(host.id)}
-                onExpand={() =>
-                  setOpened((ids) => (ids.includes(host.id) ? ids : [...ids, host.id]))
-                }
-              >
-                <HostDevice
-                  dataStore={dataStore}
-                  host={host}
-                  isVisible={opened.includes(host.id)}
-                  canHeal={canHeal}
-                  onHeal={() => onHealHost(host.id)}
-                />
-              </HostRow>
-            ))}
-          </div>
-        )}
-      </Collapsible>
-    </div>
+        </HostRow>
+      ))}
+    </ExpandableRow>
   );
 }

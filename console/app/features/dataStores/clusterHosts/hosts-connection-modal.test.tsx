@@ -14,28 +14,14 @@ import { clusterId, hostId, LARGE_CLUSTER_ID } from '../../../../../test-server/
 import { privilegesStore } from '../../../lib/privileges/privileges-store';
 import { TasksStoreContext } from '../../../lib/tasks/tasks-store-context';
 import { consoleInJsdom } from '../../../lib/test-support/central-server-in-jsdom';
+import { all, button, hostRow, one, postedTasks } from '../test-support/connection-views';
 import { HostsConnectionModal, type HostsConnectionModalProps } from './HostsConnectionModal';
 
 const jsdom = consoleInJsdom({ tasksContext: TasksStoreContext });
 
-const all = (locator: string, within: ParentNode = document) => [
-  ...within.querySelectorAll<HTMLElement>(`[data-locator="${locator}"]`),
-];
-const one = (locator: string, within: ParentNode = document) => all(locator, within)[0]!;
 const dsRow = (id: string) =>
   document.querySelector<HTMLElement>(`[data-locator="datastore-row"][data-datastore="${id}"]`)!;
-const hostRow = (within: ParentNode, id: string) =>
-  within.querySelector<HTMLElement>(`[data-locator="host-row"][data-host="${id}"]`)!;
-const button = (locator: string, within: ParentNode) => one(locator, within) as HTMLButtonElement;
-
-function posted(): Promise<{ name: string; body: Record<string, unknown> }>[] {
-  const sent: Promise<{ name: string; body: Record<string, unknown> }>[] = [];
-  jsdom.msw.events.on('request:start', ({ request }) => {
-    if (request.method === 'POST' && new URL(request.url).pathname.endsWith('/usertasks'))
-      sent.push(request.clone().json());
-  });
-  return sent;
-}
+const posted = () => postedTasks(jsdom);
 
 const MAIN = { id: clusterId(1), name: 'main-cluster' };
 

@@ -1,11 +1,11 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DS_PAGE, useConnectionTexts } from '../hostConnections/texts';
-import { AvatarItem, Button, Collapsible } from '@kit';
+import { AvatarItem } from '@kit';
+import { ExpandableRow } from '../components/ExpandableRow';
+import { LinkActions } from '../components/LinkActions';
 import { DeviceCard } from '../hostConnections/DeviceCard';
 import { HostRow } from '../hostConnections/HostRow';
 import type { ConnectedCluster } from './connected-clusters';
-import classes from './connected-clusters.module.css';
 
 export interface ClusterRowProps {
   cluster: ConnectedCluster;
@@ -31,63 +31,38 @@ export function ClusterRow({
 }: ClusterRowProps) {
   useConnectionTexts();
   const { t } = useTranslation('dataStores', { keyPrefix: DS_PAGE });
-  const [open, setOpen] = useState(false);
-  const toggle = () => setOpen((value) => !value);
   return (
-    <div className={classes.clusterRow} data-locator="cluster-row" data-cluster={cluster.id}>
-      <div className={classes.clusterHeader} onClick={toggle}>
-        <div className={classes.clusterTitle}>
-          <AvatarItem size="md" view="square" icon="systems__cluster" primaryLabel={cluster.name} />
-        </div>
-        <div className={classes.actions} onClick={(event) => event.stopPropagation()}>
-          <Button
-            size="xs"
-            type="danger"
-            disabled={!canDetach}
-            onClick={onDetach}
-            locator="cluster-row detach"
-          >
-            {t('Detach')}
-          </Button>
-          <Button
-            size="xs"
-            type="primary"
-            disabled={!canHeal}
-            onClick={onHealCluster}
-            locator="cluster-row doctor"
-          >
-            {t('Doctor')}
-          </Button>
-          <Button
-            size="xs"
-            type="secondary"
-            icon={open ? 'navigation__chevron_up' : 'navigation__chevron_down'}
-            aria-label={cluster.name}
-            aria-expanded={open}
-            onClick={toggle}
-            locator="cluster-row toggle"
-          />
-        </div>
-      </div>
-      <Collapsible isVisible={open}>
-        {open && (
-          <div className={classes.hosts}>
-            {cluster.hosts.map((host) => (
-              <HostRow
-                key={host.id}
-                host={host}
-                showClientIp={showClientIp}
-                canHeal={canHeal}
-                onHeal={() => onHealHost(host.id)}
-              >
-                {showDevice && (
-                  <DeviceCard host={host} canHeal={canHeal} onHeal={() => onHealHost(host.id)} />
-                )}
-              </HostRow>
-            ))}
-          </div>
-        )}
-      </Collapsible>
-    </div>
+    <ExpandableRow
+      locator="cluster-row"
+      attributes={{ 'data-cluster': cluster.id }}
+      name={cluster.name}
+      title={
+        <AvatarItem size="md" view="square" icon="systems__cluster" primaryLabel={cluster.name} />
+      }
+      actions={
+        <LinkActions
+          locator="cluster-row"
+          remove={{ label: t('Detach'), locator: 'detach' }}
+          canRemove={canDetach}
+          canHeal={canHeal}
+          onRemove={onDetach}
+          onHeal={onHealCluster}
+        />
+      }
+    >
+      {cluster.hosts.map((host) => (
+        <HostRow
+          key={host.id}
+          host={host}
+          showClientIp={showClientIp}
+          canHeal={canHeal}
+          onHeal={() => onHealHost(host.id)}
+        >
+          {showDevice && (
+            <DeviceCard host={host} canHeal={canHeal} onHeal={() => onHealHost(host.id)} />
+          )}
+        </HostRow>
+      ))}
+    </ExpandableRow>
   );
 }

@@ -14,28 +14,14 @@ import { i18n } from '../../../lib/i18n/i18n';
 import { privilegesStore } from '../../../lib/privileges/privileges-store';
 import { TasksStoreContext } from '../../../lib/tasks/tasks-store-context';
 import { consoleInJsdom } from '../../../lib/test-support/central-server-in-jsdom';
+import { all, button, hostRow, one, postedTasks } from '../test-support/connection-views';
 import { ConnectedClustersView } from './ConnectedClustersView';
 
 const jsdom = consoleInJsdom({ tasksContext: TasksStoreContext });
 
-const all = (locator: string, within: ParentNode = document) => [
-  ...within.querySelectorAll<HTMLElement>(`[data-locator="${locator}"]`),
-];
-const one = (locator: string, within: ParentNode = document) => all(locator, within)[0]!;
 const clusterRow = (id: string) =>
   document.querySelector<HTMLElement>(`[data-locator="cluster-row"][data-cluster="${id}"]`)!;
-const hostRow = (within: ParentNode, id: string) =>
-  within.querySelector<HTMLElement>(`[data-locator="host-row"][data-host="${id}"]`)!;
-const button = (locator: string, within: ParentNode) => one(locator, within) as HTMLButtonElement;
-
-function posted(): Promise<{ name: string; body: Record<string, unknown> }>[] {
-  const sent: Promise<{ name: string; body: Record<string, unknown> }>[] = [];
-  jsdom.msw.events.on('request:start', ({ request }) => {
-    if (request.method === 'POST' && new URL(request.url).pathname.endsWith('/usertasks'))
-      sent.push(request.clone().json());
-  });
-  return sent;
-}
+const posted = () => postedTasks(jsdom);
 
 async function show(dsId: string) {
   await privilegesStore.init();

@@ -1,10 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DS_PAGE, useConnectionTexts } from './texts';
-import { AvatarItem, Badge, Button, Collapsible, InfoCell, InfoGroup } from '@kit';
+import { AvatarItem, Badge, Button, InfoCell, InfoGroup } from '@kit';
+import { ExpandableRow } from '../components/ExpandableRow';
 import { ConnectionAdapter, DSConnectionStatus } from './DSConnectionStatus';
 import { CONNECTED, type ConnectionAdapterNames, type HostConnectionView } from './host-view';
-import classes from './host-connections.module.css';
 
 export interface HostRowProps {
   host: HostConnectionView;
@@ -31,17 +31,17 @@ export function HostRow({
 }: HostRowProps) {
   useConnectionTexts();
   const { t } = useTranslation('dataStores', { keyPrefix: DS_PAGE });
-  const [open, setOpen] = useState(false);
-  const toggle = () => {
-    if (!open) onExpand?.();
-    setOpen(!open);
-  };
   const connected = host.status === CONNECTED;
   const allPathsWork = host.workingPaths === host.totalPaths;
   return (
-    <div className={classes.row} data-locator="host-row" data-host={host.id}>
-      <div className={classes.header} onClick={toggle}>
-        <div className={classes.headerStart}>
+    <ExpandableRow
+      locator="host-row"
+      attributes={{ 'data-host': host.id }}
+      name={host.name}
+      nested
+      onOpen={onExpand}
+      title={
+        <>
           <AvatarItem
             size="sm"
             view="square"
@@ -69,73 +69,55 @@ export function HostRow({
               locator="host-row paths"
             />
           )}
-        </div>
-        <div className={classes.actions} onClick={(event) => event.stopPropagation()}>
-          <Button
-            size="xs"
-            type="tertiary"
-            disabled={!canHeal}
-            onClick={onHeal}
-            locator="host-row heal"
-          >
-            {t('Start heal')}
-          </Button>
-          <Button
-            size="xs"
-            type="secondary"
-            icon={open ? 'navigation__chevron_up' : 'navigation__chevron_down'}
-            aria-label={host.name}
-            aria-expanded={open}
-            onClick={toggle}
-            locator="host-row toggle"
+        </>
+      }
+      actions={
+        <Button
+          size="xs"
+          type="tertiary"
+          disabled={!canHeal}
+          onClick={onHeal}
+          locator="host-row heal"
+        >
+          {t('Start heal')}
+        </Button>
+      }
+    >
+      <InfoGroup type="horizontal" justifyContent="flex-start">
+        <InfoCell label={t('Host connection')} labelPosition="top" locator="host-row connection">
+          <DSConnectionStatus status={host.status} view="text" />
+        </InfoCell>
+        <InfoCell
+          label={t('Host IP')}
+          labelPosition="top"
+          cellType="String"
+          cellData={{ primary: host.ip || '-' }}
+          locator="host-row ip"
+        />
+        {showClientIp && (
+          <InfoCell
+            label={t('Datastore Client IP')}
+            labelPosition="top"
+            cellType="String"
+            cellData={{ primary: host.clientIp || '-' }}
+            locator="host-row client-ip"
           />
-        </div>
-      </div>
-      <Collapsible isVisible={open}>
-        {open && (
-          <div className={classes.details}>
-            <InfoGroup type="horizontal" justifyContent="flex-start">
-              <InfoCell
-                label={t('Host connection')}
-                labelPosition="top"
-                locator="host-row connection"
-              >
-                <DSConnectionStatus status={host.status} view="text" />
-              </InfoCell>
-              <InfoCell
-                label={t('Host IP')}
-                labelPosition="top"
-                cellType="String"
-                cellData={{ primary: host.ip || '-' }}
-                locator="host-row ip"
-              />
-              {showClientIp && (
-                <InfoCell
-                  label={t('Datastore Client IP')}
-                  labelPosition="top"
-                  cellType="String"
-                  cellData={{ primary: host.clientIp || '-' }}
-                  locator="host-row client-ip"
-                />
-              )}
-              {adapter && (
-                <InfoCell
-                  label={t('Connection internal adapter')}
-                  labelPosition="top"
-                  locator="host-row adapter"
-                >
-                  <ConnectionAdapter
-                    dataStoreType={dataStoreType}
-                    dSwitchName={adapter.dswitchName}
-                    internalAdapterName={adapter.internalAdapterName}
-                  />
-                </InfoCell>
-              )}
-            </InfoGroup>
-            {children}
-          </div>
         )}
-      </Collapsible>
-    </div>
+        {adapter && (
+          <InfoCell
+            label={t('Connection internal adapter')}
+            labelPosition="top"
+            locator="host-row adapter"
+          >
+            <ConnectionAdapter
+              dataStoreType={dataStoreType}
+              dSwitchName={adapter.dswitchName}
+              internalAdapterName={adapter.internalAdapterName}
+            />
+          </InfoCell>
+        )}
+      </InfoGroup>
+      {children}
+    </ExpandableRow>
   );
 }

@@ -2,13 +2,13 @@
 // gets, and what their charts ask for.
 import '../../../../../../kit/themes/index.css';
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { clusterId, dataStoreId } from '../../../../../../test-server/fixtures/resources';
-import { apiClient } from '../../../../lib/api/api-client';
 import type { DataStore } from '../../../../lib/api/resources/storages';
 import { queryClient } from '../../../../lib/query/query-client';
 import { serverPerTest } from '../../../../lib/test-support/central-server-in-browser';
+import { recordMetricQueries } from '../../../../shared/monitoring/test-support/metric-queries';
 import { mountConsolePage } from '../../../../lib/test-support/console-page';
 import { MonitoringOptionsProvider } from '../../../../shared/monitoring';
 import '../../../app/test-support/register-features';
@@ -16,22 +16,7 @@ import { DataStoreMonitoringTab } from './DataStoreMonitoringTab';
 
 const central = serverPerTest({ width: 1440, height: 1000 }, () => queryClient.clear());
 
-interface Asked {
-  series: string;
-  filter: Record<string, unknown>[];
-}
-let asked: Asked[] = [];
-
-beforeEach(() => {
-  asked = [];
-  const post = apiClient.post.bind(apiClient);
-  vi.spyOn(apiClient, 'post').mockImplementation(((url: string, body: unknown, options) => {
-    const series = /\/metrics\/([^/]+)\/query$/.exec(url)?.[1];
-    if (series) asked.push({ series, filter: (body as { filter: Asked['filter'] }).filter });
-    return post(url, body, options);
-  }) as typeof apiClient.post);
-});
-afterEach(() => vi.restoreAllMocks());
+const asked = recordMetricQueries();
 
 const at = (locator: string, root: ParentNode = document) =>
   root.querySelector<HTMLElement>(`[data-locator="${locator}"]`);

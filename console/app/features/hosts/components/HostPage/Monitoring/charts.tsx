@@ -1,32 +1,32 @@
 // The host's charts: its CPU and memory, its network traffic, what its storage controllers move
 // and the use of its local storages, each over the page's time range.
-import { useMemo, useState, type ReactElement } from 'react';
+import { useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { LineChart } from '@kit';
 import {
-  queryControllerReadBandwidthSeries,
-  queryControllerReadIopsSeries,
-  queryControllerReadLatencySeries,
-  queryControllerWriteBandwidthSeries,
-  queryControllerWriteIopsSeries,
-  queryControllerWriteLatencySeries,
   queryCpuUsageSeries,
   queryLocalStorageUsageSeries,
   queryNetworkReceivedSeries,
   queryNetworkSentSeries,
   queryRamUsageSeries,
-  type MetricFilter,
   type SeriesSource,
 } from '../../../../../lib/api/resources/metrics';
 import { useUnitNames } from '../../../../../lib/formatters';
 import {
+  CONTROLLER_IO,
   cpuScale,
   DSSelector,
   ramScale,
+  READ_WRITE,
+  RECEIVED_SENT,
+  SpecChart,
   UnitSelector,
+  usePairSpec,
+  useStorageSpec,
   useTracks,
-  type Track,
+  type ChartSpec,
+  type SeriesPair,
 } from '../../../../../shared/monitoring';
 import { LSSelector, UplinkSelector } from './selectors';
 
@@ -122,40 +122,10 @@ export function HostRAMUtilization({ hostId, capacity }: { hostId?: string; capa
   return <UsageChart hostId={hostId} capacity={capacity} spec={spec} />;
 }
 
-interface PairSpec {
-  title: string;
-  first: Omit<Track, 'color'>;
-  second: Omit<Track, 'color'>;
-  unit: string;
-  locator: string;
-}
-
-/** Two lines, the second in orange, under the chart's own filter. */
-function PairChart({
-  spec,
-  filter,
-  selector,
-  scaleY = 1,
-}: {
-  spec: PairSpec;
-  filter: MetricFilter;
-  selector?: ReactElement;
-  scaleY?: number;
-}) {
-  const tracks = useMemo(() => [spec.first, { ...spec.second, color: 'orange' }], [spec]);
-  const units = useMemo(() => [spec.unit], [spec.unit]);
-  const { chartProps } = useTracks(tracks, filter, units);
-  return (
-    <LineChart
-      title={spec.title}
-      locator={spec.locator}
-      syncCrosshairGroup={HOST_CHART_GROUP}
-      selectors={selector ? [selector] : []}
-      scaleY={scaleY}
-      {...chartProps}
-    />
-  );
-}
+const NETWORK: SeriesPair = {
+  sources: [queryNetworkReceivedSeries, queryNetworkSentSeries],
+  unit: 'MBps',
+};
 
 /** Traffic of the host; the uplink filter is there only when its port is on a switch. */
 export const HostNetworkBandwidth = observer(function HostNetworkBandwidth({
@@ -167,31 +137,25 @@ export const HostNetworkBandwidth = observer(function HostNetworkBandwidth({
 }) {
   const { t } = useTranslation('hosts', { keyPrefix: PREFIX });
   const [uplinkIds, setUplinkIds] = useState<string[]>([]);
-  const spec = useMemo(
-    (): PairSpec => ({
-      title: t('Network Bandwidth'),
-      first: { label: t('Received'), source: queryNetworkReceivedSeries },
-      second: { label: t('Sent'), source: queryNetworkSentSeries },
-      unit: 'MBps',
-      locator: 'host-network-chart',
-    }),
-    [t],
-  );
+  const spec = usePairSpec(t, 'Network Bandwidth', RECEIVED_SENT, NETWORK, 'host-network-chart');
   // A filter left from another switch would narrow nothing the chart now shows.
   const chosen = dSwitchId ? uplinkIds : [];
   return (
-    <PairChart
+    <SpecChart
       spec={spec}
+      group={HOST_CHART_GROUP}
       filter={{ serverIds: hostFilter(hostId), uplinkIds: chosen }}
-      selector={
-        dSwitchId ? (
-          <UplinkSelector
-            key="uplinks"
-            dSwitchId={dSwitchId}
-            values={chosen}
-            onChange={setUplinkIds}
-          />
-        ) : undefined
+      selectors={
+        dSwitchId
+          ? [
+              <UplinkSelector
+                key="uplinks"
+                dSwitchId={dSwitchId}
+                values={chosen}
+                onChange={setUplinkIds}
+              />,
+            ]
+          : []
       }
     />
   );
@@ -202,57 +166,37 @@ interface ControllerChartProps {
   hostId?: string;
 }
 
-function ControllerChart({ clusterId, hostId, spec }: ControllerChartProps & { spec: PairSpec }) {
+function ControllerChart({ clusterId, hostId, spec }: ControllerChartProps & { spec: ChartSpec }) {
   const [dataStoreIds, setDataStoreIds] = useState<string[]>([]);
   return (
-    <PairChart
+    <SpecChart
       spec={spec}
+      group={HOST_CHART_GROUP}
       filter={{
         clusterIds: clusterId ? [clusterId] : [],
         serverIds: hostFilter(hostId),
         dataStoreIds,
       }}
-      selector={
+      selectors={[
         <DSSelector
           key="dataStores"
           clusterId={clusterId}
           serverId={hostId}
           values={dataStoreIds}
           onChange={setDataStoreIds}
-        />
-      }
+        />,
+      ]}
     />
   );
 }
 
-function useControllerSpec(
-  title: string,
-  read: SeriesSource,
-  write: SeriesSource,
-  unit: string,
-  locator: string,
-): PairSpec {
+function useControllerSpec(title: string, pair: SeriesPair, locator: string): ChartSpec {
   const { t } = useTranslation('hosts', { keyPrefix: PREFIX });
-  return useMemo(
-    () => ({
-      title: t(title),
-      first: { label: t('Read'), source: read },
-      second: { label: t('Write'), source: write },
-      unit,
-      locator,
-    }),
-    [t, title, read, write, unit, locator],
-  );
+  return usePairSpec(t, title, READ_WRITE, pair, locator);
 }
 
 export const HostIOPS = observer(function HostIOPS(props: ControllerChartProps) {
-  const spec = useControllerSpec(
-    'Controller I/O IOPS',
-    queryControllerReadIopsSeries,
-    queryControllerWriteIopsSeries,
-    'IOPs',
-    'host-iops-chart',
-  );
+  const spec = useControllerSpec('Controller I/O IOPS', CONTROLLER_IO.iops, 'host-iops-chart');
   return <ControllerChart {...props} spec={spec} />;
 });
 
@@ -261,9 +205,7 @@ export const HostControllerBandwidth = observer(function HostControllerBandwidth
 ) {
   const spec = useControllerSpec(
     'Controller I/O Bandwidth',
-    queryControllerReadBandwidthSeries,
-    queryControllerWriteBandwidthSeries,
-    'MBps',
+    CONTROLLER_IO.bandwidth,
     'host-controller-bandwidth-chart',
   );
   return <ControllerChart {...props} spec={spec} />;
@@ -272,15 +214,11 @@ export const HostControllerBandwidth = observer(function HostControllerBandwidth
 export const HostLatency = observer(function HostLatency(props: ControllerChartProps) {
   const spec = useControllerSpec(
     'Controller I/O Latency',
-    queryControllerReadLatencySeries,
-    queryControllerWriteLatencySeries,
-    'ms',
+    CONTROLLER_IO.latency,
     'host-latency-chart',
   );
   return <ControllerChart {...props} spec={spec} />;
 });
-
-const LOCAL_STORAGE_UNITS = ['GB'];
 
 /** The bytes held on the host's local storages (the series answers in MB), drawn in GB. */
 export const HostLocalStorageUsage = observer(function HostLocalStorageUsage({
@@ -289,20 +227,18 @@ export const HostLocalStorageUsage = observer(function HostLocalStorageUsage({
 }: ControllerChartProps) {
   const { t } = useTranslation('hosts', { keyPrefix: PREFIX });
   const [localStorageIds, setLocalStorageIds] = useState<string[]>([]);
-  const tracks = useMemo(
-    () => [{ label: t('Total bytes'), source: queryLocalStorageUsageSeries }],
-    [t],
-  );
-  const { chartProps } = useTracks(
-    tracks,
-    { serverIds: hostFilter(hostId), localStorageIds },
-    LOCAL_STORAGE_UNITS,
+  const spec = useStorageSpec(
+    t,
+    'Local Storage Usage',
+    'Total bytes',
+    queryLocalStorageUsageSeries,
+    'host-local-storage-chart',
   );
   return (
-    <LineChart
-      title={t('Local Storage Usage')}
-      locator="host-local-storage-chart"
-      syncCrosshairGroup={HOST_CHART_GROUP}
+    <SpecChart
+      spec={spec}
+      group={HOST_CHART_GROUP}
+      filter={{ serverIds: hostFilter(hostId), localStorageIds }}
       selectors={[
         <LSSelector
           key="localStorages"
@@ -312,8 +248,6 @@ export const HostLocalStorageUsage = observer(function HostLocalStorageUsage({
           onChange={setLocalStorageIds}
         />,
       ]}
-      scaleY={1 / 1024}
-      {...chartProps}
     />
   );
 });
