@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { Trans, useTranslation } from 'react-i18next';
 import { Banner, Checkbox } from '@kit';
 import type { InternalAdapter } from '@console/lib/api/resources/networks';
-import { FieldInput } from '@console/lib/form/FieldInput';
 import { Section } from '@console/shared/page';
+import { NameSection } from '../components/NameSection';
 import { InternalAdapterOfDSwitchSelector } from '@console/shared/resourceSelectors/InternalAdapterOfDSwitchSelector';
 import { MTUInput } from '../components/MTUInput';
 import { SubnetInfo } from '../subnets/SubnetInfo';
@@ -28,15 +28,7 @@ export const ConfigurationStep = observer(function ConfigurationStep({
   const switchMTU = step.dSwitchDefaultMTU;
   return (
     <div className={classes.step} data-locator="pg-configuration-step">
-      <Section title={t('Name')}>
-        <FieldInput
-          store={step.name}
-          aria-label={t('Name')}
-          placeholder={t('Name')}
-          autoFocus
-          locator="pg-name"
-        />
-      </Section>
+      <NameSection store={step.name} label={t('Name')} locator="pg-name" />
       <Section title={t('Select Subnet')}>
         <SubnetSelector
           value={step.subnetId}
