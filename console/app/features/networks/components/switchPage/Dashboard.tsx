@@ -15,6 +15,7 @@ import { Card, Grid } from '@console/shared/page';
 import { TasksAndEvents } from '@console/shared/tasksAndEvents';
 import { SUMMARY_PERIODS_MIN, uplinkIdsOf, type SwitchRecord } from '../../model';
 import { General } from './General';
+import { stack } from './grid-stack';
 import { Page } from './Page';
 import { countCard, SummaryCard, useSummaries } from './SummaryCard';
 
@@ -24,6 +25,13 @@ const ROW_HEIGHT_PX = 140;
 
 // Wide: the facts on the left, the four summaries in two rows beside them, the activity below
 // the summaries. Middle: the facts and the summaries side by side. Narrow: all stacked.
+const SUMMARIES = [
+  ['bandwidth', 1],
+  ['traffic', 1],
+  ['dropped', 1],
+  ['errors', 1],
+] as const;
+
 const LAYOUTS: Record<keyof typeof BREAKPOINTS, Layout> = {
   lg: [
     { i: 'general', x: 0, y: 0, w: 4, h: 4 },
@@ -35,20 +43,10 @@ const LAYOUTS: Record<keyof typeof BREAKPOINTS, Layout> = {
   ],
   md: [
     { i: 'general', x: 0, y: 0, w: 1, h: 4 },
-    { i: 'bandwidth', x: 1, y: 0, w: 1, h: 1 },
-    { i: 'traffic', x: 1, y: 1, w: 1, h: 1 },
-    { i: 'dropped', x: 1, y: 2, w: 1, h: 1 },
-    { i: 'errors', x: 1, y: 3, w: 1, h: 1 },
+    ...stack(SUMMARIES, { x: 1 }),
     { i: 'activity', x: 0, y: 4, w: 2, h: 3 },
   ],
-  sm: [
-    { i: 'general', x: 0, y: 0, w: 1, h: 4 },
-    { i: 'bandwidth', x: 0, y: 4, w: 1, h: 1 },
-    { i: 'traffic', x: 0, y: 5, w: 1, h: 1 },
-    { i: 'dropped', x: 0, y: 6, w: 1, h: 1 },
-    { i: 'errors', x: 0, y: 7, w: 1, h: 1 },
-    { i: 'activity', x: 0, y: 8, w: 1, h: 3 },
-  ],
+  sm: stack([['general', 4], ...SUMMARIES, ['activity', 3]]),
 };
 
 const BANDWIDTH = [queryUplinkReceivedBandwidthSeries, queryUplinkSentBandwidthSeries];
