@@ -148,22 +148,14 @@ export function BondsTable({ id, controlsRef }: BondsTableProps) {
     () => (request, signal) => listBonds<BondRow>(request, { signal }),
     [],
   );
-  const { MultipleActions, removeOne, dialog } = useTableRemoval<BondRow>({
+  const { MultipleActions, removeAction, dialog } = useTableRemoval<BondRow>({
     kind: 'bonds',
     dSwitchId: id,
     table: BONDS_TABLE,
     locator: 'bonds-bulk-delete',
     canDelete,
   });
-  const getRowButtons = (row: Bond): RowAction[] => [
-    {
-      label: t('Delete'),
-      hidden: true,
-      colorType: 'danger',
-      disabled: !canDelete,
-      onClick: () => removeOne(row),
-    },
-  ];
+  const getRowButtons = (row: Bond): RowAction[] => [removeAction(row, t('Delete'))];
   return (
     <>
       <QueryTable<BondRow>

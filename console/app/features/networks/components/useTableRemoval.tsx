@@ -1,6 +1,7 @@
 // The removal of a switch's table rows: one from its row, several through the bulk "Delete",
 // each confirmed in the one removal dialog.
 import { useState } from 'react';
+import type { RowAction } from '@kit';
 import type { RemovableItem, RemovalKind } from '../stores/removal';
 import { RemoveModal } from './RemoveModal';
 import { useBulkDelete } from './useBulkDelete';
@@ -18,7 +19,7 @@ export interface TableRemovalOptions {
 }
 
 /**
- * `MultipleRowsActions` for the table, `removeOne` for a row's action, and the dialog to draw
+ * `MultipleRowsActions` for the table, `removeAction` for a row's menu, and the dialog to draw
  * after the table while a removal waits for its answer.
  */
 export function useTableRemoval<T extends RemovableItem>({
@@ -37,7 +38,14 @@ export function useTableRemoval<T extends RemovableItem>({
     (items, done) => setRemoving({ items, done }),
     label,
   );
-  const removeOne = (row: T) => setRemoving({ items: [row] });
+  /** The row menu's danger entry that asks to remove this row alone. */
+  const removeAction = (row: T, text: string): RowAction => ({
+    label: text,
+    hidden: true,
+    colorType: 'danger',
+    disabled: !canDelete,
+    onClick: () => setRemoving({ items: [row] }),
+  });
   const dialog = removing && (
     <RemoveModal
       kind={kind}
@@ -47,5 +55,5 @@ export function useTableRemoval<T extends RemovableItem>({
       onSuccess={removing.done}
     />
   );
-  return { MultipleActions, removeOne, dialog };
+  return { MultipleActions, removeAction, dialog };
 }

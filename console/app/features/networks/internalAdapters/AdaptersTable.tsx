@@ -248,7 +248,7 @@ export function AdaptersTable({ id, controlsRef, onEdit }: AdaptersTableProps) {
     () => (request, signal) => listInternalAdapters<AdapterRow>(request, { signal }),
     [],
   );
-  const { MultipleActions, removeOne, dialog } = useTableRemoval<AdapterRow>({
+  const { MultipleActions, removeAction, dialog } = useTableRemoval<AdapterRow>({
     kind: 'internalAdapters',
     dSwitchId: id,
     table: ADAPTERS_TABLE,
@@ -265,13 +265,7 @@ export function AdaptersTable({ id, controlsRef, onEdit }: AdaptersTableProps) {
       disabled: !canUpdate,
       onClick: () => onEdit(row.id),
     },
-    {
-      label: t('internalAdapter.table.rowActions.delete'),
-      hidden: true,
-      colorType: 'danger',
-      disabled: !canDelete,
-      onClick: () => removeOne(row),
-    },
+    removeAction(row, t('internalAdapter.table.rowActions.delete')),
   ];
   return (
     <>

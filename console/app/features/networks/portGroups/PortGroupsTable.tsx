@@ -116,7 +116,7 @@ export function PortGroupsTable({ id, controlsRef }: PortGroupsTableProps) {
     () => (request, signal) => listDSwitchPortGroups(id, request, { signal }),
     [id],
   );
-  const { MultipleActions, removeOne, dialog } = useTableRemoval<PortGroup>({
+  const { MultipleActions, removeAction, dialog } = useTableRemoval<PortGroup>({
     kind: 'portGroups',
     dSwitchId: id,
     table: PORT_GROUPS_TABLE,
@@ -145,13 +145,7 @@ export function PortGroupsTable({ id, controlsRef }: PortGroupsTableProps) {
           : undefined,
         onClick: () => setUnbinding(row),
       },
-      {
-        label: t('portGroup.table.rowActions.delete'),
-        hidden: true,
-        colorType: 'danger',
-        disabled: !canDelete,
-        onClick: () => removeOne(row),
-      },
+      removeAction(row, t('portGroup.table.rowActions.delete')),
     ];
   };
   return (

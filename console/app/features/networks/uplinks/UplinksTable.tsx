@@ -227,7 +227,7 @@ export function UplinksTable({ dSwitchId, dSwitch, controlsRef, onEdit }: Uplink
     () => (request, signal) => listDSwitchUplinks(dSwitchId, request, { signal }),
     [dSwitchId],
   );
-  const { MultipleActions, removeOne, dialog } = useTableRemoval<Uplink & { id: string }>({
+  const { MultipleActions, removeAction, dialog } = useTableRemoval<Uplink & { id: string }>({
     kind: 'uplinks',
     dSwitchId,
     table: UPLINKS_TABLE,
@@ -244,13 +244,7 @@ export function UplinksTable({ dSwitchId, dSwitch, controlsRef, onEdit }: Uplink
       disabled: !canUpdate,
       onClick: () => onEdit?.(row.id),
     },
-    {
-      label: t('uplink.table.rowActions.delete'),
-      hidden: true,
-      colorType: 'danger',
-      disabled: !canDelete,
-      onClick: () => removeOne(row),
-    },
+    removeAction(row, t('uplink.table.rowActions.delete')),
   ];
 
   return (
