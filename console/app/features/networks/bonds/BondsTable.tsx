@@ -1,5 +1,5 @@
 // The table of one switch's bonds: members, mode, timers and the policies of each mode.
-import { useMemo, useState, type RefObject } from 'react';
+import { useMemo, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   AvatarItem,
@@ -15,11 +15,10 @@ import {
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { CopyText } from '@console/shared/header';
-import { RemoveModal } from '../components/RemoveModal';
 import { bondsParams, listBonds, type Bond } from './api';
 import { modePolicies } from './model';
 import { BOND } from './texts';
-import { useBulkDelete } from '../components/useBulkDelete';
+import { useTableRemoval } from '../components/useTableRemoval';
 
 export const BONDS_TABLE = 'bonds';
 
@@ -143,28 +142,20 @@ export function BondsTable({ id, controlsRef }: BondsTableProps) {
   const { t } = useTranslation('networks');
   const { has } = usePrivilegeChecker();
   const columns = useColumns();
-  const [removing, setRemoving] = useState<{ items: Bond[]; done?: () => void }>();
   const canDelete = has('dswitch.delete_bond', { DSWITCH: id });
   const params = useMemo(() => bondsParams(id), [id]);
   const getPage = useMemo<GetPage<BondRow>>(
     () => (request, signal) => listBonds<BondRow>(request, { signal }),
     [],
   );
-  const getRowButtons = (row: Bond): RowAction[] => [
-    {
-      label: t('Delete'),
-      hidden: true,
-      colorType: 'danger',
-      disabled: !canDelete,
-      onClick: () => setRemoving({ items: [row] }),
-    },
-  ];
-  const MultipleActions = useBulkDelete<BondRow>(
-    BONDS_TABLE,
-    'bonds-bulk-delete',
+  const { MultipleActions, removeAction, dialog } = useTableRemoval<BondRow>({
+    kind: 'bonds',
+    dSwitchId: id,
+    table: BONDS_TABLE,
+    locator: 'bonds-bulk-delete',
     canDelete,
-    (items, done) => setRemoving({ items, done }),
-  );
+  });
+  const getRowButtons = (row: Bond): RowAction[] => [removeAction(row, t('Delete'))];
   return (
     <>
       <QueryTable<BondRow>
@@ -178,15 +169,7 @@ export function BondsTable({ id, controlsRef }: BondsTableProps) {
         controlsRef={controlsRef}
         MultipleRowsActions={MultipleActions}
       />
-      {removing && (
-        <RemoveModal
-          kind="bonds"
-          dSwitchId={id}
-          items={removing.items}
-          close={() => setRemoving(undefined)}
-          onSuccess={removing.done}
-        />
-      )}
+      {dialog}
     </>
   );
 }

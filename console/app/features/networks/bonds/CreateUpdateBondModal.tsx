@@ -7,7 +7,7 @@ import { withStoreProvider } from '@console/lib/stores/store-provider';
 import { useTasksStore } from '@console/lib/tasks';
 import type { TasksStore } from '@console/lib/tasks/tasks-store';
 import { CreateUpdateWizard } from '@console/shared/wizard';
-import { RemoveModal } from '../components/RemoveModal';
+import { wizardRemoval } from '../components/RemoveModal';
 import { BondStoreContext, useBondStore } from './bond-store-context';
 import { ConfigurationStep } from './ConfigurationStep';
 import { BondStore, serverBondReads } from './stores';
@@ -52,19 +52,7 @@ const BondWizard = withStoreProvider(
       onSubmit={() => store.submit()}
       onClose={close}
       disabledDelete={!has('dswitch.delete_bond', { DSWITCH: store.dSwitchId })}
-      renderDeleteModal={
-        previous && store.dSwitchId
-          ? (onClose) => (
-              <RemoveModal
-                kind="bonds"
-                dSwitchId={store.dSwitchId!}
-                items={[previous]}
-                close={onClose}
-                onSuccess={close}
-              />
-            )
-          : undefined
-      }
+      renderDeleteModal={wizardRemoval('bonds', store.dSwitchId || undefined, previous, close)}
       locator="bond-wizard"
     >
       {({ step }) => (step === 'summary' ? <SummaryStep /> : <ConfigurationStep />)}

@@ -1,6 +1,5 @@
 import '../../../../../kit/themes/index.css';
 import { createElement } from 'react';
-import { Route, Routes } from 'react-router';
 import { expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { dSwitchId } from '../../../../../test-server/fixtures/resources';
@@ -9,7 +8,7 @@ import { queryClient } from '../../../lib/query/query-client';
 import { serverPerTest } from '../../../lib/test-support/central-server-in-browser';
 import { mountConsolePage } from '../../../lib/test-support/console-page';
 import '../../app/test-support/register-features';
-import { NetworksRouter } from '../components/NetworksRouter';
+import { networksRoutes } from '../test-support/networks-routes';
 
 const central = serverPerTest({ width: 1440, height: 900 }, () => queryClient.clear());
 
@@ -26,18 +25,7 @@ it(
   async () => {
     central.drawn(
       mountConsolePage(
-        createElement(
-          'div',
-          { style: { height: 820 } },
-          createElement(
-            Routes,
-            null,
-            createElement(Route, {
-              path: '/app/distributedSwitches/*',
-              element: createElement(NetworksRouter),
-            }),
-          ),
-        ),
+        createElement('div', { style: { height: 820 } }, networksRoutes()),
         `/app/distributedSwitches/${dSwitchId(4)}/bonds`,
       ),
     );

@@ -1,37 +1,29 @@
-import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { CreateDSwitchModal } from './CreateDSwitchModal';
 import { DswitchesTable } from './DswitchesTable';
-import { Page } from './NetworksPage';
+import { CreatingTab } from './NetworksPage';
 
 /** The switches tab of the networks page. */
 export function DistributedSwitchesBlock() {
   const { t } = useTranslation('networks', { keyPrefix: 'DistributedSwitchesPage' });
   const { has } = usePrivilegeChecker();
-  const controlsRef = useRef<HTMLDivElement | null>(null);
-  const [creating, setCreating] = useState(false);
   return (
-    <Page
+    <CreatingTab
       tab="switches"
-      subControlsRef={controlsRef}
-      actions={[
-        {
-          label: t('header.buttons.addDistributedSwitch'),
-          type: 'primary',
-          icon: 'navigation__add',
-          visible: true,
-          locator: 'add-dswitch-btn',
-          disabled: !has('dswitch.create_dswitch'),
-          onClick: () => setCreating(true),
-        },
-      ]}
+      addLabel={t('header.buttons.addDistributedSwitch')}
+      addLocator="add-dswitch-btn"
+      canAdd={has('dswitch.create_dswitch')}
     >
-      <DswitchesTable
-        controlsRef={controlsRef}
-        onCreateDistributedVirtualSwitch={() => setCreating(true)}
-      />
-      {creating && <CreateDSwitchModal close={() => setCreating(false)} />}
-    </Page>
+      {({ controlsRef, creating, setCreating }) => (
+        <>
+          <DswitchesTable
+            controlsRef={controlsRef}
+            onCreateDistributedVirtualSwitch={() => setCreating(true)}
+          />
+          {creating && <CreateDSwitchModal close={() => setCreating(false)} />}
+        </>
+      )}
+    </CreatingTab>
   );
 }

@@ -1,5 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { Input } from '@kit';
+import { Checkbox, Input } from '@kit';
 import { MAX_MTU, MIN_MTU } from '../model';
 
 export interface MTUInputProps {
@@ -40,3 +41,45 @@ export function MTUInput({
     />
   );
 }
+
+/** What `InheritableMTU` reads and sets of its dialog's step. */
+export interface InheritableMTUStep {
+  mtu: string;
+  setMTU(text: string): void;
+  isMTUValid: boolean;
+  mtuInherited: boolean;
+  setMTUInherited(inherited: boolean): void;
+}
+
+/**
+ * The MTU field beside the box that takes the switch's MTU instead; `inheritLabel` is the
+ * dialog's own text for that box.
+ */
+export const InheritableMTU = observer(function InheritableMTU({
+  step,
+  switchMTU,
+  inheritLabel,
+  locator,
+}: {
+  step: InheritableMTUStep;
+  switchMTU: number | undefined;
+  inheritLabel: string;
+  locator: string;
+}) {
+  return (
+    <>
+      <MTUInput
+        value={step.mtu}
+        onChange={(text) => step.setMTU(text)}
+        isValid={step.isMTUValid}
+        inheritedValue={step.mtuInherited ? String(switchMTU ?? '') : undefined}
+        locator={locator}
+      />
+      <Checkbox
+        value={step.mtuInherited}
+        onChange={(inherited) => step.setMTUInherited(inherited)}
+        trailingLabel={inheritLabel}
+      />
+    </>
+  );
+});

@@ -1,5 +1,6 @@
 // The one confirmation dialog for every kind of switch object: it lists the objects by name and
 // removes them all in one task list.
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DeleteModal } from '@console/shared/page';
 import { useTasksStore } from '@console/lib/tasks';
@@ -66,6 +67,28 @@ export function RemoveDSwitchesModal({
       close={close}
       onSuccess={onSuccess}
       redirectUrl={redirectUrl}
+    />
+  );
+}
+
+/**
+ * A wizard's delete dialog for the stored object it edits, closing the wizard once removed; none
+ * while the wizard creates an object or knows no switch.
+ */
+export function wizardRemoval(
+  kind: RemovalKind,
+  dSwitchId: string | undefined,
+  previous: RemovableItem | undefined,
+  closeWizard: () => void,
+): ((onClose: () => void) => ReactNode) | undefined {
+  if (!previous || dSwitchId === undefined) return undefined;
+  return (onClose) => (
+    <RemoveModal
+      kind={kind}
+      dSwitchId={dSwitchId}
+      items={[previous]}
+      close={onClose}
+      onSuccess={closeWizard}
     />
   );
 }

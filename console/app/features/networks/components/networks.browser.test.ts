@@ -1,6 +1,6 @@
 import '../../../../../kit/themes/index.css';
 import { createElement } from 'react';
-import { Route, Routes, useLocation } from 'react-router';
+import { useLocation } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { dSwitchId } from '../../../../../test-server/fixtures/resources';
@@ -10,7 +10,7 @@ import { serverPerTest } from '../../../lib/test-support/central-server-in-brows
 import { mountConsolePage } from '../../../lib/test-support/console-page';
 import '../../app/test-support/register-features';
 import { isValidMtu } from '../model';
-import { NetworksRouter } from './NetworksRouter';
+import { networksRoutes } from '../test-support/networks-routes';
 
 const central = serverPerTest({ width: 1440, height: 900 }, () => queryClient.clear());
 
@@ -23,19 +23,7 @@ function Where() {
 function show(path: string) {
   central.drawn(
     mountConsolePage(
-      createElement(
-        'div',
-        { style: { height: 820 } },
-        createElement(Where),
-        createElement(
-          Routes,
-          null,
-          createElement(Route, {
-            path: '/app/distributedSwitches/*',
-            element: createElement(NetworksRouter),
-          }),
-        ),
-      ),
+      createElement('div', { style: { height: 820 } }, createElement(Where), networksRoutes()),
       path,
     ),
   );

@@ -1,6 +1,6 @@
 // The table of one switch's internal adapters: state, services, addresses, VIP, port group, MTU
 // and QoS rule, each edited from its row and deleted alone or with others chosen.
-import { useMemo, useState, type RefObject } from 'react';
+import { useMemo, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import {
@@ -24,8 +24,7 @@ import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-check
 import { networksRoutes } from '@console/lib/routes';
 import { CopyText } from '@console/shared/header';
 import { IPView } from '@console/features/hosts';
-import { RemoveModal } from '../components/RemoveModal';
-import { useBulkDelete } from '../components/useBulkDelete';
+import { useTableRemoval } from '../components/useTableRemoval';
 import type { QoSRule } from '../qos/api';
 import { QosDropdown } from '../qos/QosDropdown';
 import { getStatus, nameMark, statusToIndicator } from './model';
@@ -241,7 +240,6 @@ export function AdaptersTable({ id, controlsRef, onEdit }: AdaptersTableProps) {
   const { t } = useTranslation('networks', { keyPrefix: SWITCH_PAGE });
   const { has } = usePrivilegeChecker();
   const columns = useColumns(id);
-  const [removing, setRemoving] = useState<{ items: AdapterRow[]; done?: () => void }>();
   const scope = { DSWITCH: id };
   const canUpdate = has('dswitch.update_internal_adapter', scope);
   const canDelete = has('dswitch.delete_internal_adapter', scope);
@@ -250,6 +248,14 @@ export function AdaptersTable({ id, controlsRef, onEdit }: AdaptersTableProps) {
     () => (request, signal) => listInternalAdapters<AdapterRow>(request, { signal }),
     [],
   );
+  const { MultipleActions, removeAction, dialog } = useTableRemoval<AdapterRow>({
+    kind: 'internalAdapters',
+    dSwitchId: id,
+    table: ADAPTERS_TABLE,
+    locator: 'adapters-bulk-delete',
+    canDelete,
+    label: t('internalAdapter.table.rowActions.delete'),
+  });
   const getRowButtons = (row: AdapterRow): RowAction[] => [
     {
       // Drawn as its icon alone, named by its tooltip.
@@ -259,21 +265,8 @@ export function AdaptersTable({ id, controlsRef, onEdit }: AdaptersTableProps) {
       disabled: !canUpdate,
       onClick: () => onEdit(row.id),
     },
-    {
-      label: t('internalAdapter.table.rowActions.delete'),
-      hidden: true,
-      colorType: 'danger',
-      disabled: !canDelete,
-      onClick: () => setRemoving({ items: [row] }),
-    },
+    removeAction(row, t('internalAdapter.table.rowActions.delete')),
   ];
-  const MultipleActions = useBulkDelete<AdapterRow>(
-    ADAPTERS_TABLE,
-    'adapters-bulk-delete',
-    canDelete,
-    (items, done) => setRemoving({ items, done }),
-    t('internalAdapter.table.rowActions.delete'),
-  );
   return (
     <>
       <QueryTable<AdapterRow>
@@ -287,15 +280,7 @@ export function AdaptersTable({ id, controlsRef, onEdit }: AdaptersTableProps) {
         controlsRef={controlsRef}
         MultipleRowsActions={MultipleActions}
       />
-      {removing && (
-        <RemoveModal
-          kind="internalAdapters"
-          dSwitchId={id}
-          items={removing.items}
-          close={() => setRemoving(undefined)}
-          onSuccess={removing.done}
-        />
-      )}
+      {dialog}
     </>
   );
 }

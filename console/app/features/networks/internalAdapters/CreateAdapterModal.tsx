@@ -8,7 +8,7 @@ import { withStoreProvider } from '@console/lib/stores/store-provider';
 import { useTasksStore } from '@console/lib/tasks';
 import type { TasksStore } from '@console/lib/tasks/tasks-store';
 import { CreateUpdateWizard } from '@console/shared/wizard';
-import { RemoveModal } from '../components/RemoveModal';
+import { wizardRemoval } from '../components/RemoveModal';
 import { QoSStepSection } from '../qos/QoSRulePicker';
 import { TeamingStep, TeamingStepStoreContext } from '../teaming/internal-adapter-teaming';
 import { AdapterStore } from './adapter-store';
@@ -63,19 +63,7 @@ const AdapterWizard = withStoreProvider(({ dSwitchId, id, onCreated, tasks }: St
       onSubmit={() => store.submit()}
       onClose={close}
       disabledDelete={!dSwitchId || !has('dswitch.delete_internal_adapter', { DSWITCH: dSwitchId })}
-      renderDeleteModal={
-        previous && dSwitchId
-          ? (onClose) => (
-              <RemoveModal
-                kind="internalAdapters"
-                dSwitchId={dSwitchId}
-                items={[previous]}
-                close={onClose}
-                onSuccess={close}
-              />
-            )
-          : undefined
-      }
+      renderDeleteModal={wizardRemoval('internalAdapters', dSwitchId || undefined, previous, close)}
       locator="adapter-wizard"
     >
       {({ step }) => {

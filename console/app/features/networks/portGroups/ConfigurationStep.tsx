@@ -1,12 +1,12 @@
 // The port-group dialog's first step: name, subnet, VTEP, NAT external port, VLAN and MTU.
 import { observer } from 'mobx-react-lite';
 import { Trans, useTranslation } from 'react-i18next';
-import { Banner, Checkbox } from '@kit';
+import { Banner } from '@kit';
 import type { InternalAdapter } from '@console/lib/api/resources/networks';
-import { FieldInput } from '@console/lib/form/FieldInput';
 import { Section } from '@console/shared/page';
 import { InternalAdapterOfDSwitchSelector } from '@console/shared/resourceSelectors/InternalAdapterOfDSwitchSelector';
-import { MTUInput } from '../components/MTUInput';
+import { InheritableMTU } from '../components/MTUInput';
+import { NameSection } from '../components/NameSection';
 import { SubnetInfo } from '../subnets/SubnetInfo';
 import { useConfigurationStepStore } from './pg-store-context';
 import { PortGroupVLAN } from './PortGroupVLAN';
@@ -28,15 +28,7 @@ export const ConfigurationStep = observer(function ConfigurationStep({
   const switchMTU = step.dSwitchDefaultMTU;
   return (
     <div className={classes.step} data-locator="pg-configuration-step">
-      <Section title={t('Name')}>
-        <FieldInput
-          store={step.name}
-          aria-label={t('Name')}
-          placeholder={t('Name')}
-          autoFocus
-          locator="pg-name"
-        />
-      </Section>
+      <NameSection store={step.name} label={t('Name')} locator="pg-name" />
       <Section title={t('Select Subnet')}>
         <SubnetSelector
           value={step.subnetId}
@@ -76,19 +68,13 @@ export const ConfigurationStep = observer(function ConfigurationStep({
       <Section title={t('Default MTU')} subTitle={t('Specify MTU (Bytes)')}>
         <div className={classes.step}>
           <div className={classes.row}>
-            <MTUInput
-              value={step.mtu}
-              onChange={(text) => step.setMTU(text)}
-              isValid={step.isMTUValid}
-              inheritedValue={step.mtuInherited ? String(switchMTU ?? '') : undefined}
-              locator="pg-mtu-input"
-            />
-            <Checkbox
-              value={step.mtuInherited}
-              onChange={(inherited) => step.setMTUInherited(inherited)}
-              trailingLabel={t('Get MTU from Distributed vSwitch ({{mtu}})', {
+            <InheritableMTU
+              step={step}
+              switchMTU={switchMTU}
+              inheritLabel={t('Get MTU from Distributed vSwitch ({{mtu}})', {
                 mtu: switchMTU ?? '-',
               })}
+              locator="pg-mtu-input"
             />
           </div>
           {step.isVxlan && <VxlanMTU />}

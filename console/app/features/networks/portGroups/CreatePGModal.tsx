@@ -6,7 +6,7 @@ import { capabilitiesStore } from '@console/lib/capabilities';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { useTasksStore } from '@console/lib/tasks';
 import { CreateUpdateWizard } from '@console/shared/wizard';
-import { RemoveModal } from '../components/RemoveModal';
+import { wizardRemoval } from '../components/RemoveModal';
 import { QoSStepSection } from '../qos/QoSRulePicker';
 import { TeamingStep, TeamingStepStoreContext } from '../teaming/port-group-teaming';
 import { ConfigurationStep } from './ConfigurationStep';
@@ -66,19 +66,7 @@ export const CreatePGModal = observer(function CreatePGModal({
           onSubmit={() => store.submit()}
           onClose={close}
           disabledDelete={!has('dswitch.delete_port_group', { DSWITCH: dSwitchId })}
-          renderDeleteModal={
-            previous
-              ? (onClose) => (
-                  <RemoveModal
-                    kind="portGroups"
-                    dSwitchId={dSwitchId}
-                    items={[previous]}
-                    close={onClose}
-                    onSuccess={close}
-                  />
-                )
-              : undefined
-          }
+          renderDeleteModal={wizardRemoval('portGroups', dSwitchId, previous, close)}
           locator="pg-wizard"
         >
           {({ step }) => {

@@ -9,8 +9,7 @@ import { useCapabilities } from '@console/lib/capabilities';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { CopyText } from '@console/shared/header';
 import { VMChips } from '@console/shared/resourceChips/VMChips';
-import { RemoveModal } from '../components/RemoveModal';
-import { useBulkDelete } from '../components/useBulkDelete';
+import { useTableRemoval } from '../components/useTableRemoval';
 import type { QoSRule } from '../qos/api';
 import { QosDropdown } from '../qos/QosDropdown';
 import { AdapterChips } from './AdapterChips';
@@ -108,7 +107,6 @@ export function PortGroupsTable({ id, controlsRef }: PortGroupsTableProps) {
   const columns = useColumns(id);
   const [editing, setEditing] = useState<PortGroup>();
   const [unbinding, setUnbinding] = useState<PortGroup>();
-  const [removing, setRemoving] = useState<{ items: PortGroup[]; done?: () => void }>();
   const scope = { DSWITCH: id };
   const canUpdate = has('dswitch.update_port_group', scope);
   const canDelete = has('dswitch.delete_port_group', scope);
@@ -118,6 +116,13 @@ export function PortGroupsTable({ id, controlsRef }: PortGroupsTableProps) {
     () => (request, signal) => listDSwitchPortGroups(id, request, { signal }),
     [id],
   );
+  const { MultipleActions, removeAction, dialog } = useTableRemoval<PortGroup>({
+    kind: 'portGroups',
+    dSwitchId: id,
+    table: PORT_GROUPS_TABLE,
+    locator: 'port-groups-bulk-delete',
+    canDelete,
+  });
   const getRowButtons = (row: PortGroup): RowAction[] => {
     const inUse = isInUse(row);
     return [
@@ -140,21 +145,9 @@ export function PortGroupsTable({ id, controlsRef }: PortGroupsTableProps) {
           : undefined,
         onClick: () => setUnbinding(row),
       },
-      {
-        label: t('portGroup.table.rowActions.delete'),
-        hidden: true,
-        colorType: 'danger',
-        disabled: !canDelete,
-        onClick: () => setRemoving({ items: [row] }),
-      },
+      removeAction(row, t('portGroup.table.rowActions.delete')),
     ];
   };
-  const MultipleActions = useBulkDelete<PortGroup>(
-    PORT_GROUPS_TABLE,
-    'port-groups-bulk-delete',
-    canDelete,
-    (items, done) => setRemoving({ items, done }),
-  );
   return (
     <>
       <QueryTable<PortGroup>
@@ -178,15 +171,7 @@ export function PortGroupsTable({ id, controlsRef }: PortGroupsTableProps) {
           close={() => setUnbinding(undefined)}
         />
       )}
-      {removing && (
-        <RemoveModal
-          kind="portGroups"
-          dSwitchId={id}
-          items={removing.items}
-          close={() => setRemoving(undefined)}
-          onSuccess={removing.done}
-        />
-      )}
+      {dialog}
     </>
   );
 }

@@ -2,8 +2,8 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { Input, SegmentedControl } from '@kit';
-import { FieldInput } from '@console/lib/form/FieldInput';
 import { Section } from '@console/shared/page';
+import { NameSection } from '../components/NameSection';
 import { RULE_TYPES } from './api';
 import type { Field } from './field';
 import { QoSRuleSelector } from './QoSRuleSelector';
@@ -113,15 +113,7 @@ export const ConfigurationStep = observer(function ConfigurationStep() {
   const step = store.configurationStep;
   return (
     <div className={classes.step} data-locator="qos-configuration-step">
-      <Section title={t('Name')}>
-        <FieldInput
-          store={step.name}
-          aria-label={t('Name')}
-          placeholder={t('Name')}
-          autoFocus
-          locator="qos-name"
-        />
-      </Section>
+      <NameSection store={step.name} label={t('Name')} locator="qos-name" />
       <Section title={t('Copy settings from')}>
         <QoSRuleSelector
           dSwitchId={store.dSwitchId}

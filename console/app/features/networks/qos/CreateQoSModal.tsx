@@ -6,7 +6,7 @@ import { withStoreProvider } from '@console/lib/stores/store-provider';
 import { useTasksStore } from '@console/lib/tasks';
 import type { TasksStore } from '@console/lib/tasks/tasks-store';
 import { CreateUpdateWizard } from '@console/shared/wizard';
-import { RemoveModal } from '../components/RemoveModal';
+import { wizardRemoval } from '../components/RemoveModal';
 import { ConfigurationStep } from './ConfigurationStep';
 import { QoSStoreContext, useQoSStore } from './qos-store-context';
 import { QoSStore } from './stores';
@@ -47,19 +47,7 @@ const QoSWizard = withStoreProvider(
       disabledDelete={
         store.isGlobal || !has('dswitch.delete_qos_rule', { DSWITCH: store.dSwitchId })
       }
-      renderDeleteModal={
-        previous
-          ? (onClose) => (
-              <RemoveModal
-                kind="qosRules"
-                dSwitchId={store.dSwitchId}
-                items={[previous]}
-                close={onClose}
-                onSuccess={close}
-              />
-            )
-          : undefined
-      }
+      renderDeleteModal={wizardRemoval('qosRules', store.dSwitchId, previous, close)}
       locator="qos-wizard"
     >
       {({ step }) => (step === 'summary' ? <SummaryStep /> : <ConfigurationStep />)}

@@ -1,7 +1,6 @@
-import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
-import { Page } from '../components/NetworksPage';
+import { CreatingTab } from '../components/NetworksPage';
 import { CreateSubnetModal } from './CreateSubnetModal';
 import { SubnetsTable } from './SubnetsTable';
 
@@ -9,35 +8,28 @@ import { SubnetsTable } from './SubnetsTable';
 export function SubnetsPage({ hasCapability }: { hasCapability?: (name: string) => boolean }) {
   const { t } = useTranslation('networks', { keyPrefix: 'DistributedSwitchesPage' });
   const { has } = usePrivilegeChecker();
-  const controlsRef = useRef<HTMLDivElement | null>(null);
-  const [creating, setCreating] = useState(false);
   return (
-    <Page
+    <CreatingTab
       tab="subnets"
-      subControlsRef={controlsRef}
-      actions={[
-        {
-          label: t('Add Subnet'),
-          type: 'primary',
-          icon: 'navigation__add',
-          visible: true,
-          locator: 'add-subnet-btn',
-          disabled: !has('dhcp_pool.create_dhcp_pool'),
-          onClick: () => setCreating(true),
-        },
-      ]}
+      addLabel={t('Add Subnet')}
+      addLocator="add-subnet-btn"
+      canAdd={has('dhcp_pool.create_dhcp_pool')}
     >
-      <SubnetsTable
-        controlsRef={controlsRef}
-        onCreateSubnet={() => setCreating(true)}
-        hasCapability={hasCapability}
-      />
-      {creating && (
-        <CreateSubnetModal
-          close={() => setCreating(false)}
-          deps={hasCapability ? { hasCapability } : undefined}
-        />
+      {({ controlsRef, creating, setCreating }) => (
+        <>
+          <SubnetsTable
+            controlsRef={controlsRef}
+            onCreateSubnet={() => setCreating(true)}
+            hasCapability={hasCapability}
+          />
+          {creating && (
+            <CreateSubnetModal
+              close={() => setCreating(false)}
+              deps={hasCapability ? { hasCapability } : undefined}
+            />
+          )}
+        </>
       )}
-    </Page>
+    </CreatingTab>
   );
 }

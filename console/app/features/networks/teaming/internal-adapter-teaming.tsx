@@ -1,41 +1,26 @@
 // The internal-adapter dialog's teaming screens: where the team comes from, the board, the summary.
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { SegmentedControl } from '@kit';
 import { Section } from '@console/shared/page';
 import { EXTENDING, type Extending, type TeamingStepStore } from './internal-adapter-teaming-store';
+import {
+  ExtendingChoices,
+  stepStoreContext,
+  type ExtendingSwitchProps as BaseSwitchProps,
+} from './step-screens';
 import { TeamingSettings } from './TeamingSettings';
 import { TeamSummary } from './TeamSummary';
 import { registerTeamingTexts, TEAMING } from './texts';
 
-export const TeamingStepStoreContext = createContext<TeamingStepStore | undefined>(undefined);
+export const [TeamingStepStoreContext, useTeamingStepStore] = stepStoreContext<TeamingStepStore>(
+  'The internal adapter teaming screens need the dialog around them',
+);
 
-export function useTeamingStepStore(): TeamingStepStore {
-  const store = useContext(TeamingStepStoreContext);
-  if (!store) throw new Error('The internal adapter teaming screens need the dialog around them');
-  return store;
-}
+export type ExtendingSwitchProps = BaseSwitchProps<Extending>;
 
-export interface ExtendingSwitchProps {
-  value: Extending;
-  onChange: (value: Extending) => void;
-  disabled?: boolean;
-}
-
-export function ExtendingSwitch({ value, onChange, disabled }: ExtendingSwitchProps) {
-  const { t } = useTranslation('networks', { keyPrefix: TEAMING });
-  return (
-    <SegmentedControl<Extending>
-      size="md"
-      fullWidth
-      value={value}
-      onChange={onChange}
-      disabled={disabled}
-      segments={EXTENDING.map((v) => ({ value: v, label: t(v, { context: 'internalAdapter' }) }))}
-      locator="teaming-extending"
-    />
-  );
+export function ExtendingSwitch(props: ExtendingSwitchProps) {
+  return <ExtendingChoices choices={EXTENDING} context="internalAdapter" {...props} />;
 }
 
 /** Where the team comes from, and the board while the adapter keeps a team of its own. */

@@ -1,9 +1,10 @@
 // The right column: one card of the switch's uplinks with a search, each uplink with its anchor.
 import { memo, useContext, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Avatar, Badge, Input, Text } from '@kit';
+import { Avatar, Badge, Text } from '@kit';
 import { ModifyElementRefsContext, useEntity } from './element-refs';
 import { matchesName, type UplinkItem } from './model';
+import { SearchField } from './SearchField';
 import { TOPOLOGY } from './texts';
 import classes from './topology.module.css';
 
@@ -49,16 +50,11 @@ export function DistributedUplinks({ uplinks }: { uplinks: readonly UplinkItem[]
           <Text type="body_short_base">{t('topology.distributedUplinks.header')}</Text>
         </div>
         <div className={classes.headerLine}>
-          <Input
-            type="input"
-            size="sm"
+          <SearchField
             value={search}
             onChange={setSearch}
-            placeholder={t('topology.distributedUplinks.searchInput.placeholder')}
-            aria-label={t('topology.distributedUplinks.searchInput.placeholder')}
-            iconLeading="operations__search"
+            label={t('topology.distributedUplinks.searchInput.placeholder')}
             locator="topology-uplinks-search"
-            className={classes.innerSearch}
           />
         </div>
         <div role="list" className={classes.uplinkList}>

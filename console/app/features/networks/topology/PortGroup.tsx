@@ -2,12 +2,13 @@
 // block that lists them.
 import { memo, useContext, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Avatar, Badge, Button, Input, Text, type AvatarColor } from '@kit';
+import { Avatar, Badge, Button, Text, type AvatarColor } from '@kit';
 import { VlanChip } from '../../virtualMachines';
 import { ModifyElementRefsContext, useEntity } from './element-refs';
 import { InternalAdapterView } from './InternalAdapterView';
 import { ListWithSearch } from './ListWithSearch';
 import { adaptersOf, matchesName, type PortGroupItem } from './model';
+import { SearchField } from './SearchField';
 import { TOPOLOGY } from './texts';
 import classes from './topology.module.css';
 
@@ -81,16 +82,11 @@ export const PortGroup = memo(function PortGroup({
           </div>
         </div>
         <div className={classes.headerLine}>
-          <Input
-            type="input"
-            size="sm"
+          <SearchField
             value={search}
             onChange={onSearch}
-            placeholder={t('topology.portGroup.searchInput.placeholder')}
-            aria-label={t('topology.portGroup.searchInput.placeholder')}
-            iconLeading="operations__search"
+            label={t('topology.portGroup.searchInput.placeholder')}
             locator="topology-port-group-search"
-            className={classes.innerSearch}
           />
         </div>
         <div className={classes.blockHeader}>
@@ -114,17 +110,12 @@ export const PortGroup = memo(function PortGroup({
             {search === '' &&
               (innerOpen ? (
                 <div className={classes.blockHeader}>
-                  <Input
-                    type="input"
-                    size="sm"
+                  <SearchField
                     value={innerSearch}
                     onChange={setInnerSearch}
                     autoFocus
-                    placeholder={t('topology.portGroup.internalAdapters.searchInput.placeholder')}
-                    aria-label={t('topology.portGroup.internalAdapters.searchInput.placeholder')}
-                    iconLeading="operations__search"
+                    label={t('topology.portGroup.internalAdapters.searchInput.placeholder')}
                     locator="topology-inner-search"
-                    className={classes.innerSearch}
                   />
                   <Button
                     size="sm"

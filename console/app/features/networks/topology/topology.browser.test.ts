@@ -2,7 +2,6 @@
 // should be, as searches, "show all", the legend and the wheel change what is in sight.
 import '../../../../../kit/themes/index.css';
 import { createElement } from 'react';
-import { Route, Routes } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import {
@@ -15,7 +14,7 @@ import { queryClient } from '../../../lib/query/query-client';
 import { serverPerTest } from '../../../lib/test-support/central-server-in-browser';
 import { mountConsolePage } from '../../../lib/test-support/console-page';
 import '../../app/test-support/register-features';
-import { NetworksRouter } from '../components/NetworksRouter';
+import { networksRoutes } from '../test-support/networks-routes';
 import { CANVAS_ID, getMainLineColor, type LineColor } from './model';
 
 const central = serverPerTest({ width: 1440, height: 900 }, () => queryClient.clear());
@@ -70,18 +69,7 @@ async function openTopology() {
   expect(id).toBe(WIRED_SWITCH_ID);
   central.drawn(
     mountConsolePage(
-      createElement(
-        'div',
-        { style: { height: 640 } },
-        createElement(
-          Routes,
-          null,
-          createElement(Route, {
-            path: '/app/distributedSwitches/*',
-            element: createElement(NetworksRouter),
-          }),
-        ),
-      ),
+      createElement('div', { style: { height: 640 } }, networksRoutes()),
       `/app/distributedSwitches/${WIRED_SWITCH_ID}/topology`,
     ),
   );

@@ -6,7 +6,6 @@ import {
   AvatarItem,
   Badge,
   Banner,
-  Checkbox,
   Collapsible,
   SegmentedControl,
   Select,
@@ -14,7 +13,7 @@ import {
   type SelectOption,
 } from '@kit';
 import { Section } from '@console/shared/page';
-import { MTUInput } from '../components/MTUInput';
+import { InheritableMTU } from '../components/MTUInput';
 import { UPLINK_DIALOG } from './dialog-texts';
 import { formatSpeedAndDuplex, negotiationsBySpeed, parseNegotiation } from './model';
 import { NegotiationValue } from './NegotiationValue';
@@ -113,19 +112,11 @@ export const ConfigurationStep = observer(function ConfigurationStep() {
             locator="uplink-mtu-warning"
           />
         </Collapsible>
-        <MTUInput
-          value={step.mtu}
-          onChange={(text) => step.setMTU(text)}
-          isValid={step.isMTUValid}
-          inheritedValue={step.mtuInherited ? String(switchMTU ?? '') : undefined}
+        <InheritableMTU
+          step={step}
+          switchMTU={switchMTU}
+          inheritLabel={t('Get MTU from Distributed vSwitch ({{mtu}})', { mtu: switchMTU ?? '-' })}
           locator="uplink-mtu-input"
-        />
-        <Checkbox
-          value={step.mtuInherited}
-          onChange={(inherited) => step.setMTUInherited(inherited)}
-          trailingLabel={t('Get MTU from Distributed vSwitch ({{mtu}})', {
-            mtu: switchMTU ?? '-',
-          })}
         />
       </Section>
     </div>

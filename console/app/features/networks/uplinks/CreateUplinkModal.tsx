@@ -6,7 +6,7 @@ import { withStoreProvider } from '@console/lib/stores/store-provider';
 import { useTasksStore } from '@console/lib/tasks';
 import type { TasksStore } from '@console/lib/tasks/tasks-store';
 import { CreateUpdateWizard, type Transition } from '@console/shared/wizard';
-import { RemoveModal } from '../components/RemoveModal';
+import { wizardRemoval } from '../components/RemoveModal';
 import { ConfigurationStep } from './ConfigurationStep';
 import { registerUplinkDialogTexts, UPLINK_DIALOG } from './dialog-texts';
 import { InterfacesStep } from './InterfacesStep';
@@ -49,19 +49,7 @@ const UplinkWizard = withStoreProvider(
       onSubmit={() => store.submit()}
       onClose={close}
       disabledDelete={!has('dswitch.delete_uplink', { DSWITCH: store.dSwitchId })}
-      renderDeleteModal={
-        previous
-          ? (onClose) => (
-              <RemoveModal
-                kind="uplinks"
-                dSwitchId={store.dSwitchId}
-                items={[previous]}
-                close={onClose}
-                onSuccess={close}
-              />
-            )
-          : undefined
-      }
+      renderDeleteModal={wizardRemoval('uplinks', store.dSwitchId, previous, close)}
       locator="uplink-wizard"
     >
       {({ step }) => (step === 'interfaces' ? <InterfacesStep /> : <ConfigurationStep />)}

@@ -1,6 +1,6 @@
 // The table of one switch's uplinks: what realises each on every host, speed and duplex marks,
 // bond membership and MTU problems, with the edit and removal of uplinks.
-import { useMemo, useState, type RefObject } from 'react';
+import { useMemo, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   AvatarItem,
@@ -24,7 +24,6 @@ import { useLink } from '@console/shared/resourceChips/use-link';
 import { type SwitchRecord } from '../model';
 import { Notice } from '../components/DSwitchAvatarItem';
 import { MTU_MISMATCH } from '../components/Heal';
-import { RemoveModal } from '../components/RemoveModal';
 import { Heal } from '../components/switchPage/HealBanner';
 import {
   getDuplex,
@@ -35,7 +34,7 @@ import {
   uplinkStatusIndicator,
 } from './model';
 import classes from './uplinks.module.css';
-import { useBulkDelete } from '../components/useBulkDelete';
+import { useTableRemoval } from '../components/useTableRemoval';
 
 export const UPLINKS_TABLE = 'uplinks';
 const PREFIX = 'DistributedSwitchPage';
@@ -220,7 +219,6 @@ export function UplinksTable({ dSwitchId, dSwitch, controlsRef, onEdit }: Uplink
   const { t } = useTranslation('networks', { keyPrefix: PREFIX });
   const { has } = usePrivilegeChecker();
   const columns = useColumns(dSwitchId);
-  const [removing, setRemoving] = useState<{ items: Uplink[]; done?: () => void }>();
   const scope = { DSWITCH: dSwitchId };
   const canUpdate = has('dswitch.update_uplink', scope) && Boolean(onEdit);
   const canDelete = has('dswitch.delete_uplink', scope);
@@ -229,6 +227,13 @@ export function UplinksTable({ dSwitchId, dSwitch, controlsRef, onEdit }: Uplink
     () => (request, signal) => listDSwitchUplinks(dSwitchId, request, { signal }),
     [dSwitchId],
   );
+  const { MultipleActions, removeAction, dialog } = useTableRemoval<Uplink & { id: string }>({
+    kind: 'uplinks',
+    dSwitchId,
+    table: UPLINKS_TABLE,
+    locator: 'uplinks-bulk-delete',
+    canDelete,
+  });
 
   const getRowButtons = (row: Uplink): RowAction[] => [
     {
@@ -239,21 +244,8 @@ export function UplinksTable({ dSwitchId, dSwitch, controlsRef, onEdit }: Uplink
       disabled: !canUpdate,
       onClick: () => onEdit?.(row.id),
     },
-    {
-      label: t('uplink.table.rowActions.delete'),
-      hidden: true,
-      colorType: 'danger',
-      disabled: !canDelete,
-      onClick: () => setRemoving({ items: [row] }),
-    },
+    removeAction(row, t('uplink.table.rowActions.delete')),
   ];
-
-  const MultipleActions = useBulkDelete<Uplink & { id: string }>(
-    UPLINKS_TABLE,
-    'uplinks-bulk-delete',
-    canDelete,
-    (items, done) => setRemoving({ items, done }),
-  );
 
   return (
     <>
@@ -272,15 +264,7 @@ export function UplinksTable({ dSwitchId, dSwitch, controlsRef, onEdit }: Uplink
           if (canUpdate) onEdit?.(row.id);
         }}
       />
-      {removing && (
-        <RemoveModal
-          kind="uplinks"
-          dSwitchId={dSwitchId}
-          items={removing.items}
-          close={() => setRemoving(undefined)}
-          onSuccess={removing.done}
-        />
-      )}
+      {dialog}
     </>
   );
 }

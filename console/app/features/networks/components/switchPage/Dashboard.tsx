@@ -9,12 +9,14 @@ import {
   queryUplinkReceivedPacketsSeries,
   queryUplinkSentBandwidthSeries,
   queryUplinkSentPacketsSeries,
+  type SeriesSource,
 } from '@console/lib/api/resources/metrics';
 import { formatBandwidth, formatCount } from '@console/lib/formatters';
 import { Card, Grid } from '@console/shared/page';
 import { TasksAndEvents } from '@console/shared/tasksAndEvents';
-import { SUMMARY_PERIODS_MIN, uplinkIdsOf, type SwitchRecord } from '../../model';
+import { SUMMARY_PERIODS_MIN, uplinkIdsOf, type Summary, type SwitchRecord } from '../../model';
 import { General } from './General';
+import { stack } from './grid-stack';
 import { Page } from './Page';
 import { countCard, SummaryCard, useSummaries } from './SummaryCard';
 
@@ -24,6 +26,13 @@ const ROW_HEIGHT_PX = 140;
 
 // Wide: the facts on the left, the four summaries in two rows beside them, the activity below
 // the summaries. Middle: the facts and the summaries side by side. Narrow: all stacked.
+const SUMMARIES = [
+  ['bandwidth', 1],
+  ['traffic', 1],
+  ['dropped', 1],
+  ['errors', 1],
+] as const;
+
 const LAYOUTS: Record<keyof typeof BREAKPOINTS, Layout> = {
   lg: [
     { i: 'general', x: 0, y: 0, w: 4, h: 4 },
@@ -35,91 +44,94 @@ const LAYOUTS: Record<keyof typeof BREAKPOINTS, Layout> = {
   ],
   md: [
     { i: 'general', x: 0, y: 0, w: 1, h: 4 },
-    { i: 'bandwidth', x: 1, y: 0, w: 1, h: 1 },
-    { i: 'traffic', x: 1, y: 1, w: 1, h: 1 },
-    { i: 'dropped', x: 1, y: 2, w: 1, h: 1 },
-    { i: 'errors', x: 1, y: 3, w: 1, h: 1 },
+    ...stack(SUMMARIES, { x: 1 }),
     { i: 'activity', x: 0, y: 4, w: 2, h: 3 },
   ],
-  sm: [
-    { i: 'general', x: 0, y: 0, w: 1, h: 4 },
-    { i: 'bandwidth', x: 0, y: 4, w: 1, h: 1 },
-    { i: 'traffic', x: 0, y: 5, w: 1, h: 1 },
-    { i: 'dropped', x: 0, y: 6, w: 1, h: 1 },
-    { i: 'errors', x: 0, y: 7, w: 1, h: 1 },
-    { i: 'activity', x: 0, y: 8, w: 1, h: 3 },
-  ],
+  sm: stack([['general', 4], ...SUMMARIES, ['activity', 3]]),
 };
 
-const BANDWIDTH = [queryUplinkReceivedBandwidthSeries, queryUplinkSentBandwidthSeries];
-const PACKETS = [queryUplinkReceivedPacketsSeries, queryUplinkSentPacketsSeries];
-const DROPPED = [queryUplinkDroppedPacketsSeries];
-const ERRORS = [queryUplinkErrorPacketsSeries];
-
 const DEFAULT_PERIOD = SUMMARY_PERIODS_MIN[0];
-
-function usePeriod() {
-  return useState<number>(DEFAULT_PERIOD);
-}
 
 const pair = (values: readonly (number | undefined)[], format: (n: number) => string) =>
   values.every((v) => v !== undefined) ? values.map((v) => format(v!)).join(' / ') : '-';
 
-// The four cards as direct children of the grid, which places its children by their keys.
-function useSummaryCards(uplinkIds: string[]) {
+interface UplinkSummarySpec {
+  /** The card's key in the grid's layouts. */
+  key: string;
+  locator: string;
+  labelKeys: readonly (
+    | 'dashboard.bandwidth.label'
+    | 'dashboard.bandwidth.secondLabel'
+    | 'dashboard.trafficPackets.label'
+    | 'dashboard.trafficPackets.secondLabel'
+    | 'dashboard.trafficDropped.label'
+    | 'dashboard.trafficError.label'
+  )[];
+  sources: readonly SeriesSource[];
+  stepAggregation: 'AVG' | 'SUM';
+  /** The value shown, and its change where the card shows one. */
+  show: (summaries: readonly (Summary | undefined)[]) => { value: string; change?: number };
+}
+
+const SUMMARY_CARDS: readonly UplinkSummarySpec[] = [
+  {
+    key: 'bandwidth',
+    locator: 'dswitch-bandwidth',
+    labelKeys: ['dashboard.bandwidth.label', 'dashboard.bandwidth.secondLabel'],
+    sources: [queryUplinkReceivedBandwidthSeries, queryUplinkSentBandwidthSeries],
+    stepAggregation: 'AVG',
+    show: (summaries) => ({
+      value: pair(
+        summaries.map((s) => s?.value),
+        (n) => formatBandwidth(n, 'Mbps'),
+      ),
+    }),
+  },
+  {
+    key: 'traffic',
+    locator: 'dswitch-traffic',
+    labelKeys: ['dashboard.trafficPackets.label', 'dashboard.trafficPackets.secondLabel'],
+    sources: [queryUplinkReceivedPacketsSeries, queryUplinkSentPacketsSeries],
+    stepAggregation: 'SUM',
+    show: (summaries) => ({
+      value: pair(
+        summaries.map((s) => s?.value),
+        formatCount,
+      ),
+    }),
+  },
+  {
+    key: 'dropped',
+    locator: 'dswitch-dropped',
+    labelKeys: ['dashboard.trafficDropped.label'],
+    sources: [queryUplinkDroppedPacketsSeries],
+    stepAggregation: 'SUM',
+    show: ([dropped]) => countCard(dropped, formatCount),
+  },
+  {
+    key: 'errors',
+    locator: 'dswitch-errors',
+    labelKeys: ['dashboard.trafficError.label'],
+    sources: [queryUplinkErrorPacketsSeries],
+    stepAggregation: 'SUM',
+    show: ([errors]) => countCard(errors, formatCount),
+  },
+];
+
+/** One summary over the switch's uplinks, with a period of its own. */
+function UplinkSummary({ spec, uplinkIds }: { spec: UplinkSummarySpec; uplinkIds: string[] }) {
   const { t } = useTranslation('networks', { keyPrefix: 'DistributedSwitchPage' });
-  const [bandwidthPeriod, setBandwidthPeriod] = usePeriod();
-  const [trafficPeriod, setTrafficPeriod] = usePeriod();
-  const [droppedPeriod, setDroppedPeriod] = usePeriod();
-  const [errorsPeriod, setErrorsPeriod] = usePeriod();
-  const bandwidth = useSummaries(BANDWIDTH, uplinkIds, bandwidthPeriod, 'AVG');
-  const traffic = useSummaries(PACKETS, uplinkIds, trafficPeriod, 'SUM');
-  const [dropped] = useSummaries(DROPPED, uplinkIds, droppedPeriod, 'SUM');
-  const [errors] = useSummaries(ERRORS, uplinkIds, errorsPeriod, 'SUM');
-  return [
-    <Card key="bandwidth">
-      <SummaryCard
-        locator="dswitch-bandwidth"
-        labels={[t('dashboard.bandwidth.label'), t('dashboard.bandwidth.secondLabel')]}
-        value={pair(
-          bandwidth.map((s) => s?.value),
-          (n) => formatBandwidth(n, 'Mbps'),
-        )}
-        period={bandwidthPeriod}
-        onPeriodChange={setBandwidthPeriod}
-      />
-    </Card>,
-    <Card key="traffic">
-      <SummaryCard
-        locator="dswitch-traffic"
-        labels={[t('dashboard.trafficPackets.label'), t('dashboard.trafficPackets.secondLabel')]}
-        value={pair(
-          traffic.map((s) => s?.value),
-          formatCount,
-        )}
-        period={trafficPeriod}
-        onPeriodChange={setTrafficPeriod}
-      />
-    </Card>,
-    <Card key="dropped">
-      <SummaryCard
-        locator="dswitch-dropped"
-        labels={[t('dashboard.trafficDropped.label')]}
-        {...countCard(dropped, formatCount)}
-        period={droppedPeriod}
-        onPeriodChange={setDroppedPeriod}
-      />
-    </Card>,
-    <Card key="errors">
-      <SummaryCard
-        locator="dswitch-errors"
-        labels={[t('dashboard.trafficError.label')]}
-        {...countCard(errors, formatCount)}
-        period={errorsPeriod}
-        onPeriodChange={setErrorsPeriod}
-      />
-    </Card>,
-  ];
+  const [period, setPeriod] = useState<number>(DEFAULT_PERIOD);
+  const summaries = useSummaries(spec.sources, uplinkIds, period, spec.stepAggregation);
+  return (
+    <SummaryCard
+      locator={spec.locator}
+      labels={spec.labelKeys.map((key) => t(key))}
+      {...spec.show(summaries)}
+      period={period}
+      onPeriodChange={setPeriod}
+    />
+  );
 }
 
 export function Dashboard({
@@ -132,7 +144,7 @@ export function Dashboard({
   Actions?: ComponentType;
 }) {
   const { t } = useTranslation('networks', { keyPrefix: 'DistributedSwitchPage' });
-  const summaryCards = useSummaryCards(uplinkIdsOf(dSwitch));
+  const uplinkIds = uplinkIdsOf(dSwitch);
   return (
     <Page dSwitchId={dSwitchId} dSwitch={dSwitch} tab="summary" Actions={Actions}>
       <div data-locator="dswitch-dashboard">
@@ -140,7 +152,12 @@ export function Dashboard({
           <Card key="general">
             <General dSwitch={dSwitch} />
           </Card>
-          {summaryCards}
+          {/* The cards as direct children of the grid, which places its children by their keys. */}
+          {SUMMARY_CARDS.map((spec) => (
+            <Card key={spec.key}>
+              <UplinkSummary spec={spec} uplinkIds={uplinkIds} />
+            </Card>
+          ))}
           <Card key="activity">
             <TasksAndEvents
               resourceKey={{ type: 'DSWITCH', id: dSwitchId }}

@@ -20,6 +20,7 @@ import {
 } from '@console/shared/monitoring';
 import { Card, Grid } from '@console/shared/page';
 import type { SwitchRecord } from '../../model';
+import { stack } from './grid-stack';
 import { Page } from './Page';
 
 const GROUP = 'dswitch';
@@ -34,12 +35,12 @@ const LAYOUTS: Record<keyof typeof BREAKPOINTS, Layout> = {
     { i: 'dropped', x: 4, y: 1, w: 4, h: 1 },
     { i: 'errors', x: 8, y: 1, w: 4, h: 1 },
   ],
-  sm: [
-    { i: 'bandwidth', x: 0, y: 0, w: 1, h: 1 },
-    { i: 'packets', x: 0, y: 1, w: 1, h: 1 },
-    { i: 'dropped', x: 0, y: 2, w: 1, h: 1 },
-    { i: 'errors', x: 0, y: 3, w: 1, h: 1 },
-  ],
+  sm: stack([
+    ['bandwidth', 1],
+    ['packets', 1],
+    ['dropped', 1],
+    ['errors', 1],
+  ]),
 };
 
 /** The ids the charts filter on: the chosen uplinks, or all while none is chosen. */
