@@ -7,6 +7,8 @@ import globals from 'globals';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { familyCyclesPlugin } from './scripts/lint-family-cycles.mjs';
+import { floorPlanPlugin } from './scripts/lint-floor-plan.mjs';
+import { CYCLE_ROOTS, importCyclesPlugin } from './scripts/lint-import-cycles.mjs';
 
 const TOP = [
   'main',
@@ -261,6 +263,25 @@ export default tseslint.config(
       families: familyCyclesPlugin({ root: fileURLToPath(new URL('.', import.meta.url)) }),
     },
     rules: { 'families/no-family-cycle': 'error' },
+  },
+  {
+    // No import circle at any depth: a type both sides need gets a module of its own.
+    files: CYCLE_ROOTS.map((folder) => `${folder}/**/*.{ts,tsx}`),
+    ignores: TEST_FILES,
+    plugins: {
+      cycles: importCyclesPlugin({ root: fileURLToPath(new URL('.', import.meta.url)) }),
+    },
+    rules: { 'cycles/no-import-cycle': 'error' },
+  },
+  {
+    // Console paths come from lib/routes, and list operations reach the tables uncast.
+    files: ['console/**/*.{ts,tsx}'],
+    ignores: [...TEST_FILES, 'console/app/lib/routes/**', 'console/app/lib/app-constants.ts'],
+    plugins: { 'floor-plan': floorPlanPlugin },
+    rules: {
+      'floor-plan/no-app-path-literal': 'error',
+      'floor-plan/no-list-cast': 'error',
+    },
   },
   // ---- The viewer's seam ----
   // viewer/src drives the in-session interface through viewer/interface/index.ts alone, and the

@@ -25,10 +25,10 @@ export { ActionListItemWrapper } from './controls/actionList/ActionListItemWrapp
 export { ActionListSectionHeader } from './controls/actionList/ActionListSectionHeader';
 export { ActionListTabs } from './controls/actionList/ActionListTabs';
 export { Avatar } from './controls/avatar/Avatar';
-export { AvatarContainer } from './controls/avatar/AvatarContainer';
+export { AvatarContainer } from './controls/avatar/Avatar';
 export { AvatarGroup } from './controls/avatar/AvatarGroup';
 export { AvatarGroupItem } from './controls/avatar/AvatarGroupItem';
-export { AvatarItem } from './controls/avatar/AvatarItem';
+export { AvatarItem } from './controls/avatar/Avatar';
 export { Banner } from './controls/status/Banner';
 export { Breadcrumbs } from './controls/tabs/Breadcrumbs';
 export { Checkbox } from './controls/checkbox/Checkbox';
@@ -225,10 +225,10 @@ export type {
 export type { ActionListSectionHeaderProps } from './controls/actionList/ActionListSectionHeader';
 export type { ActionListTabsProps } from './controls/actionList/ActionListTabs';
 export type { AvatarCustomColor, AvatarProps } from './controls/avatar/Avatar';
-export type { AvatarContainerProps } from './controls/avatar/AvatarContainer';
+export type { AvatarContainerProps } from './controls/avatar/Avatar';
 export type { AvatarGroupProps } from './controls/avatar/AvatarGroup';
 export type { AvatarGroupItemProps } from './controls/avatar/AvatarGroupItem';
-export type { AvatarItemProps } from './controls/avatar/AvatarItem';
+export type { AvatarItemProps } from './controls/avatar/Avatar';
 export type { AvatarColor, AvatarSize, AvatarView } from './controls/avatar/scales';
 export type { BadgeSize, BadgeType } from './controls/badge/scales';
 export type { BannerProps, BannerType } from './controls/status/Banner';

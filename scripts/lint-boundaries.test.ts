@@ -188,3 +188,75 @@ describe('no circle between families', () => {
     expect(found.filter((p) => circle.test(p))).toEqual([]);
   });
 });
+
+describe('no import circle at any depth', () => {
+  const circle = /^cycles\/no-import-cycle/;
+
+  it.each([
+    // The row imports its item type's module, so the way back closes a circle.
+    ['kit/tables/rows/rowItem.ts', "import type { RowProps } from './Row';"],
+    // Type-only imports count: the icon names live beside the keys, not in the registry.
+    ['kit/icons/keys.ts', "import type { IconComponent } from './registry';"],
+    // A dynamic import counts: the loader loads the drawings, which may not import it back.
+    [
+      'kit/icons/drawings/controls.ts',
+      "import { loadIconCategory as x } from '../drawing-loader';",
+    ],
+    // Through several modules: the roles' declaration loads their pages, which reach the client.
+    [
+      'console/app/lib/api/api-client.ts',
+      "import { rolesFeature as x } from '../../features/roles/feature';",
+    ],
+    [
+      'console/app/features/pools/components/CreateGoldenReplicaModal/stores/reads.ts',
+      "import { ConfigurationStepStore as x } from './configuration-step-store';",
+    ],
+  ])('%s may not %s', async (file, code) => {
+    expect(await problems(file, `${code}\nexport const y = x;`)).toContainEqual(
+      expect.stringMatching(circle),
+    );
+  });
+
+  it.each([
+    ['kit/tables/rows/rowItem.ts', "import type { TableColumn } from '../config/columns';"],
+    ['kit/tables/rows/x.ts', "import { Row } from './Row';"],
+    ['kit/tables/rows/Row.test.tsx', "import { Row } from './Row';"],
+  ])('%s may %s', async (file, code) => {
+    const found = await problems(file, `${code}\nexport const y = x;`);
+    expect(found.filter((p) => circle.test(p))).toEqual([]);
+  });
+});
+
+describe('console paths and list operations', () => {
+  const literal = /^floor-plan\/no-app-path-literal/;
+  const cast = /^floor-plan\/no-list-cast/;
+  const page = 'console/app/features/pools/x.ts';
+
+  it.each([
+    [page, "export const p = '/app/hosts';", literal],
+    [page, 'export const p = (id: string) => `/app/hosts/${id}/summary`;', literal],
+    [page, "export const p = (id: string) => '/app' + '/hosts/' + id;", literal],
+    [page, 'export const g = (r: unknown) => listHosts(r as never, {});', cast],
+    // As a formatter splits it over lines.
+    [
+      page,
+      'export const g = (r: unknown, signal: AbortSignal) =>\n  listDeliveryGroups(r as never, { signal }) as unknown as ReturnType<\n    GetPage<Row>\n  >;',
+      cast,
+    ],
+    [page, 'export const g = pageSource(listHosts) as unknown as GetPage<Row>;', cast],
+    [page, 'export const g = <GetPage<Row>>pageSource(listHosts);', cast],
+  ])('%s may not say %s', async (file, code, rule) => {
+    expect(await problems(file, code)).toContainEqual(expect.stringMatching(rule));
+  });
+
+  it.each([
+    ['console/app/lib/routes/x.ts', "export const p = '/app/hosts';"],
+    [page, "export const p = '/api/v2/resources/servers';"],
+    [page, 'export const g = pageSource<Host, Row>(listHosts);'],
+    [page, 'export const g = (key: string) => t(key as never);'],
+    [page.replace('.ts', '.test.ts'), "export const p = '/app/hosts';"],
+  ])('%s may say %s', async (file, code) => {
+    const found = await problems(file, code);
+    expect(found.filter((p) => literal.test(p) || cast.test(p))).toEqual([]);
+  });
+});

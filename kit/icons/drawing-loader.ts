@@ -1,10 +1,8 @@
 // The drawings load by category when an icon of it is first drawn, so a page carries the code of
 // the categories it shows, not of the whole set. A drawn icon keeps its place (its empty frame at
 // its size) until its category arrives.
-import type { ICON_VIEW_BOXES } from './keys';
+import type { IconName } from './keys';
 import type { IconDrawing } from './svg-markup';
-
-type IconName = keyof typeof ICON_VIEW_BOXES;
 
 type Drawings = Readonly<Partial<Record<IconName, IconDrawing>>>;
 

@@ -396,3 +396,6 @@ export const ICON_VIEW_BOXES = {
   viewerNew__wi_fi: '0 0 24 25',
   viewerNew__window: '0 0 24 24',
 } as const;
+
+/** The name of an icon of the registry. */
+export type IconName = keyof typeof ICON_VIEW_BOXES;

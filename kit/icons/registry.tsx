@@ -3,9 +3,10 @@ import { useEffect, useSyncExternalStore } from 'react';
 import type { HTMLAttributes, ReactElement } from 'react';
 import { loadedIconDrawing, loadIconCategory, subscribeIconDrawings } from './drawing-loader';
 import { ICON_VIEW_BOXES } from './keys';
+import type { IconName } from './keys';
 import { drawingMarkup, svgMarkup } from './svg-markup';
 
-export type IconName = keyof typeof ICON_VIEW_BOXES;
+export type { IconName };
 
 export type IconComponentProps = { size: number } & Omit<
   HTMLAttributes<HTMLSpanElement>,

@@ -9,7 +9,8 @@ import {
   GUEST_MEDIA_REPLY_CHANNEL,
 } from '../../packages/channels/simulated-guest';
 import type { App } from './App';
-import { GuestProbe, guestActionSchema } from './guest-probe';
+import { guestActionSchema } from './guest-action';
+import { GuestProbe } from './guest-probe';
 import { terminalReport } from './terminal-probe';
 
 export interface GuestProbeHost {

@@ -1,6 +1,6 @@
 import type { SimulatedServer } from '../../platform/terminal';
 import type { Terminal } from './features/terminal';
-import type { GuestAction } from './guest-probe';
+import type { GuestAction } from './guest-action';
 
 const SECRET_OPTIONS = ['/p:', '/smartcard-logon:pin:'];
 

@@ -1,13 +1,99 @@
-import type { CSSProperties } from 'react';
-import type { IconName } from '../../icons/registry';
+// The avatar with its frame (indicator, sub-avatar) and the avatar with labels: one module, since
+// a frame's sub-avatar is itself an avatar with labels.
+import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
+import type { IconName } from '../../icons/keys';
 import { cx } from '../../styles/cx';
 import { typography } from '../../styles/typography';
 import { Icon } from '../icon/Icon';
-import { AvatarContainer } from './AvatarContainer';
-import type { AvatarContainerProps } from './AvatarContainer';
-import { AVATAR_SCALE, avatarSizeClass, mapSizeToPx } from './scales';
+import { Indicator } from '../indicator/Indicator';
+import type { IndicatorState } from '../indicator/Indicator';
+import { Tooltip } from '../tooltip/Tooltip';
+import { Truncated } from '../truncated/Truncated';
+import {
+  AVATAR_SCALE,
+  avatarSizeClass,
+  calculateIndicatorProps,
+  indicatorNotch,
+  mapSizeToPx,
+} from './scales';
 import type { AvatarColor, AvatarSize, AvatarView } from './scales';
 import classes from './Avatar.module.css';
+import itemClasses from './AvatarItem.module.css';
+
+export interface AvatarContainerProps {
+  size?: AvatarSize;
+  view?: AvatarView;
+  indicator?: IndicatorState;
+  indicatorTooltip?: ReactNode;
+  disabled?: boolean;
+  onClick?: MouseEventHandler<HTMLDivElement>;
+  avatarContainerClassName?: string;
+  subAvatar?: AvatarItemProps;
+  subAvatarTooltip?: ReactNode;
+}
+
+export function AvatarContainer({
+  children,
+  size = 'md4',
+  view = 'square',
+  indicator,
+  indicatorTooltip,
+  disabled,
+  onClick,
+  avatarContainerClassName,
+  subAvatar,
+  subAvatarTooltip,
+}: AvatarContainerProps & { children?: ReactNode }) {
+  const placement = indicator ? calculateIndicatorProps(size, view) : undefined;
+  const clickable = Boolean(onClick) && !disabled;
+  let mask: string | undefined;
+  if (placement) {
+    const notch = indicatorNotch(placement);
+    mask =
+      `radial-gradient(circle at ${notch.centreXPx}px calc(100% - ${notch.centreYPx}px), ` +
+      `transparent ${notch.radiusPx}px, #000 ${notch.radiusPx + 0.5}px)`;
+  }
+  return (
+    <div
+      className={cx(classes.indicatorContainer, avatarContainerClassName)}
+      onClick={clickable ? onClick : undefined}
+    >
+      <div
+        className={cx(
+          classes.box,
+          classes[avatarSizeClass(size)],
+          classes[view],
+          disabled && classes.disabled,
+          clickable && classes.clickable,
+          subAvatar && classes.withSubAvatar,
+        )}
+        style={mask ? { maskImage: mask, WebkitMaskImage: mask } : undefined}
+      >
+        {children}
+      </div>
+      {placement && indicator && (
+        <span
+          className={classes.indicator}
+          style={{ left: placement.offsetPx, bottom: placement.offsetPx }}
+        >
+          <Indicator
+            size={placement.size}
+            state={indicator}
+            disabled={disabled}
+            content={indicatorTooltip}
+          />
+        </span>
+      )}
+      {subAvatar && (
+        <Tooltip placement="n" content={subAvatarTooltip} hide={!subAvatarTooltip}>
+          <span className={classes.subAvatar}>
+            <AvatarItem size="xs" {...subAvatar} />
+          </span>
+        </Tooltip>
+      )}
+    </div>
+  );
+}
 
 export interface AvatarCustomColor {
   color?: string;
@@ -80,5 +166,66 @@ export function Avatar({
         {label ? label : icon && <Icon name={icon} size={mapSizeToPx(size)} />}
       </div>
     </AvatarContainer>
+  );
+}
+
+export interface AvatarItemProps extends Omit<AvatarProps, 'onClick'> {
+  primaryLabel?: ReactNode;
+  secondaryLabel?: ReactNode;
+  primaryLabelExtra?: ReactNode;
+  extra?: ReactNode;
+  /** Called on clicks on the labels, not on the avatar. */
+  onClick?: MouseEventHandler<HTMLDivElement>;
+  className?: string;
+  containerClassName?: string;
+}
+
+export function AvatarItem({
+  size = 'md',
+  view = 'square',
+  primaryLabel,
+  secondaryLabel,
+  primaryLabelExtra,
+  extra,
+  disabled,
+  onClick,
+  className,
+  containerClassName,
+  ...avatar
+}: AvatarItemProps) {
+  const showSecondary = size !== 'xs' && Boolean(secondaryLabel);
+  const hasLabels = Boolean(primaryLabel) || showSecondary;
+  return (
+    <div
+      className={cx(
+        itemClasses.item,
+        classes[size],
+        disabled && itemClasses.disabled,
+        !disabled && onClick && itemClasses.clickable,
+        containerClassName,
+      )}
+    >
+      <Avatar border {...avatar} size={size} view={view} disabled={disabled} />
+      {hasLabels && (
+        <div className={cx(itemClasses.labels, className)} onClick={onClick}>
+          {primaryLabel && (
+            <div
+              className={cx(itemClasses.firstLine, typography('body_short_sm'))}
+              data-avatar-item-title=""
+            >
+              <Truncated text={primaryLabel} className={itemClasses.primary} />
+              {primaryLabelExtra}
+            </div>
+          )}
+          {showSecondary && (
+            <Truncated
+              text={secondaryLabel}
+              className={cx(itemClasses.secondary, typography('helper_text_sm'))}
+            />
+          )}
+        </div>
+      )}
+      {extra}
+    </div>
   );
 }

@@ -2,7 +2,7 @@ import type { MouseEventHandler } from 'react';
 import { cx } from '../../styles/cx';
 import type { IndicatorState } from '../indicator/Indicator';
 import type { AvatarProps } from './Avatar';
-import { AvatarContainer } from './AvatarContainer';
+import { AvatarContainer } from './Avatar';
 import { AvatarGroup } from './AvatarGroup';
 import type { AvatarSize, AvatarView } from './scales';
 import classes from './Avatar.module.css';

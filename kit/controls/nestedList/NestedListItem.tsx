@@ -3,7 +3,7 @@ import type { ReactNode, RefObject } from 'react';
 import { useKitTranslation } from '../../i18n';
 import type { IconName } from '../../icons/registry';
 import { cx } from '../../styles/cx';
-import { AvatarItem } from '../avatar/AvatarItem';
+import { AvatarItem } from '../avatar/Avatar';
 import { Badge } from '../badge/Badge';
 import { Icon } from '../icon/Icon';
 import type { IndicatorState } from '../indicator/Indicator';

@@ -1,5 +1,5 @@
 // Every key's drawing.
-import type { IconName } from '../registry';
+import type { IconName } from '../keys';
 import type { IconDrawing } from '../svg-markup';
 import { CONTROLS } from './controls';
 import { DATA } from './data';

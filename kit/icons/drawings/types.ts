@@ -1,4 +1,4 @@
-import type { IconName } from '../registry';
+import type { IconName } from '../keys';
 import type { IconDrawing } from '../svg-markup';
 
 /** The drawings of one category: every key of it, and no other. */

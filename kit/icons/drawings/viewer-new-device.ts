@@ -1,6 +1,6 @@
 // Devices, media and the session itself, for the in-session panels.
 import { arc, circle, cross, ink, knockout, line, roundPoly, rrect } from '../draw';
-import type { IconName } from '../registry';
+import type { IconName } from '../keys';
 import type { IconDrawing, SvgNode } from '../svg-markup';
 import { clipTo, hole, tint } from './parts';
 

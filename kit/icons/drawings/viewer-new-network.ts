@@ -11,7 +11,7 @@ import {
   rrect,
   sector,
 } from '../draw';
-import type { IconName } from '../registry';
+import type { IconName } from '../keys';
 import type { IconDrawing, SvgNode } from '../svg-markup';
 import { clipTo, hole } from './parts';
 import { lettering } from './letters';

@@ -1,6 +1,6 @@
 // The in-session toolbar and window controls.
 import { circle, frame, ink, knockout, line, maskLine, polar, roundPoly, rrect } from '../draw';
-import type { IconName } from '../registry';
+import type { IconName } from '../keys';
 import type { IconDrawing, SvgNode } from '../svg-markup';
 import { clipTo, hole, tint } from './parts';
 

@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { AvatarItem } from '../../controls/avatar/AvatarItem';
-import type { AvatarItemProps } from '../../controls/avatar/AvatarItem';
+import { AvatarItem } from '../../controls/avatar/Avatar';
+import type { AvatarItemProps } from '../../controls/avatar/Avatar';
 import type { IconName } from '../../icons/registry';
 import type { IndicatorState } from '../../controls/indicator/Indicator';
 import { Scroll } from '../../controls/scroll/Scroll';

@@ -1,7 +1,12 @@
 import type { ComponentType, ReactNode } from 'react';
 import { extendFilterConfig } from './filterConfig';
 import type { ColumnFilter, ExtendedFilter } from './filterConfig';
-import type { TableColumnSettings } from './contexts';
+
+/** A column's width and visibility as the user left them. */
+export interface TableColumnSettings {
+  width?: number;
+  isHidden?: boolean;
+}
 
 /** One column as a page declares it. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page names its own item type

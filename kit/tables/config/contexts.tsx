@@ -1,11 +1,8 @@
 import { createContext, useContext, useMemo, useRef } from 'react';
 import type { FilterRule } from './operators';
-import type { TableColumn } from './columns';
+import type { TableColumn, TableColumnSettings } from './columns';
 
-export interface TableColumnSettings {
-  width?: number;
-  isHidden?: boolean;
-}
+export type { TableColumnSettings };
 
 export type SortDirection = 'asc' | 'desc';
 export type TableLimit = number | 'all';

@@ -10,12 +10,10 @@ import { Cell } from './Cell';
 import { primaryAction } from './rowActions';
 import type { RowAction } from './rowActions';
 import { RowButtons } from './RowButtons';
+import type { RowItem } from './rowItem';
 import classes from './Rows.module.css';
 
-export interface RowItem {
-  id: string;
-  [field: string]: unknown;
-}
+export type { RowItem };
 
 export interface RowProps<T extends RowItem = RowItem> {
   data?: T;

@@ -1,4 +1,4 @@
-import type { RowItem } from './Row';
+import type { RowItem } from './rowItem';
 
 const spoken = (value: unknown): string | undefined =>
   typeof value === 'string' && value.trim() !== ''

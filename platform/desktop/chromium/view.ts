@@ -4,10 +4,15 @@
 import type { ElementHandle, Frame } from 'playwright-core';
 import { createLogger } from '../../../packages/logger';
 import { TypedEvents } from '../typed-events';
-import type { DesktopView, NetworkSession, Rectangle, Unsubscribe, WindowEvents } from '../types';
+import type { NetworkSession, Rectangle, Unsubscribe, WindowEvents } from '../types';
 import { asViewUrl, isViewPageUrl } from './app-files';
 import { isOwnPageUrl } from './browser';
-import { ChromiumContents, type ChromiumWindow, type ContentsOwner } from './window';
+import {
+  ChromiumContents,
+  type ChromiumWindow,
+  type ContentsOwner,
+  type HostedView,
+} from './window';
 
 const log = createLogger('ChromiumView');
 
@@ -30,7 +35,7 @@ type ViewEvents = Pick<WindowEvents, 'page-gone' | 'unresponsive'>;
 
 let nextViewId = 1;
 
-export class ChromiumView implements DesktopView, ContentsOwner {
+export class ChromiumView implements HostedView, ContentsOwner {
   readonly id = nextViewId++;
   readonly contents: ChromiumContents;
   readonly session: NetworkSession;

@@ -36,10 +36,21 @@ import { CarriedDownload, type CarriedRequest } from './download-carrier';
 import { DownloadGate } from './download-gate';
 import { urlForLog } from './log-url';
 import type { BridgePost } from './page-bridge';
-import type { ChromiumView } from './view';
 import { clampToLimits, type SizeLimits } from '../size-limits';
 
 const log = createLogger('ChromiumWindow');
+
+/** A view whose frame lives in this window's page: what the window asks of it. */
+export interface HostedView extends DesktopView {
+  readonly contents: ChromiumContents;
+  ownsFrame(frame: Frame): boolean;
+  frameDetached(frame: Frame): void;
+  frameNavigated(frame: Frame): void;
+  hostDocumentReady(): void;
+  pageGone(reason: string): void;
+  attach(layer: number): void;
+  detach(): void;
+}
 
 const PAGE_LOAD_TIMEOUT_MS = 30_000;
 /** Messages kept for a page whose bridge is not up yet. */
@@ -368,8 +379,8 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
   readonly session: NetworkSession;
   private readonly events = new TypedEvents<WindowEvents>();
   /** Every view whose frame lives in this window's page, and those of them laid over it, lowest first. */
-  private readonly hosted = new Set<ChromiumView>();
-  private readonly views: ChromiumView[] = [];
+  private readonly hosted = new Set<HostedView>();
+  private readonly views: HostedView[] = [];
   private viewLayer = 0;
   private readonly focusable: boolean;
   private protectedContent = false;
@@ -684,7 +695,7 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
     return page.frames().some((frame) => frame !== main && originOf(frameUrlOf(frame)) === origin);
   }
 
-  private viewOf(frame: Frame): ChromiumView | undefined {
+  private viewOf(frame: Frame): HostedView | undefined {
     for (let at: Frame | null = frame; at; at = at.parentFrame()) {
       for (const view of this.hosted) if (view.ownsFrame(at)) return view;
     }
@@ -1021,7 +1032,7 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
 
   addView(view: DesktopView): void {
     if (view.isDestroyed() || this.destroyed) return;
-    const own = view as ChromiumView;
+    const own = view as HostedView;
     if (!this.hosted.has(own)) {
       throw new Error(
         `view ${view.id} was not created for ${this.label}: it can be shown only there`,
@@ -1033,7 +1044,7 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
   }
 
   removeView(view: DesktopView): void {
-    const own = view as ChromiumView;
+    const own = view as HostedView;
     if (this.dropView(own)) own.detach();
   }
 
@@ -1041,7 +1052,7 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
     return this.views.filter((view) => !view.isDestroyed());
   }
 
-  private dropView(view: ChromiumView): boolean {
+  private dropView(view: HostedView): boolean {
     const index = this.views.indexOf(view);
     if (index < 0) return false;
     this.views.splice(index, 1);
@@ -1049,11 +1060,11 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
   }
 
   /** A view made for this window: its frame lives in this window's page. */
-  hostView(view: ChromiumView): void {
+  hostView(view: HostedView): void {
     this.hosted.add(view);
   }
 
-  viewGone(view: ChromiumView): void {
+  viewGone(view: HostedView): void {
     this.hosted.delete(view);
     this.dropView(view);
   }

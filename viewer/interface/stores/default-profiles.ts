@@ -1,4 +1,13 @@
-import type { ProtocolProfile } from './protocol-profiles-store';
+/** A protocol profile as the server keeps it: one block of settings per mode. */
+export interface ProtocolProfile {
+  id?: string;
+  name?: string;
+  isDefault?: boolean;
+  lowLatency?: Record<string, unknown> | null;
+  optimal?: Record<string, unknown> | null;
+  highQuality?: Record<string, unknown> | null;
+  [key: string]: unknown;
+}
 
 type Effect = 'ANIMATIONS' | 'DESKTOP_BACKGROUND';
 

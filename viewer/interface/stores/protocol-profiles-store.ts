@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { createLogger } from '../../../packages/logger';
 import { DEFAULT_PROFILES } from './default-profiles';
+import type { ProtocolProfile } from './default-profiles';
 
 const log = createLogger('ProtocolProfilesStore');
 
@@ -25,15 +26,7 @@ export const MODE_COLOR_SCHEME: Readonly<Record<Mode, 'cyan' | 'green' | 'fuchsi
 export type TrafficSavingAvailability =
   'ALWAYS_ENABLED' | 'ENABLED_BY_DEFAULT' | 'DISABLED_BY_DEFAULT';
 
-export interface ProtocolProfile {
-  id?: string;
-  name?: string;
-  isDefault?: boolean;
-  lowLatency?: Record<string, unknown> | null;
-  optimal?: Record<string, unknown> | null;
-  highQuality?: Record<string, unknown> | null;
-  [key: string]: unknown;
-}
+export type { ProtocolProfile };
 
 /** The chosen mode's settings with the choice around them. */
 export type ProfileSelection = Record<string, unknown> & {

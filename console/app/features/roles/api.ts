@@ -6,9 +6,12 @@ import type { CallOptions } from '../../lib/api/operations';
 import { API_PREFIX } from '../../lib/api/operations';
 import { MalformedAnswerError } from '../../lib/api/resource-operations';
 import { invalidateCache } from '../../lib/query/invalidate';
-import { rolesCacheKeys } from './feature';
+import { CACHE_KEYS } from '../../lib/cache/cache-keys';
 import type { PrivilegeDependenciesDoc } from './privilege-dependencies';
 import type { RoleLayoutDoc } from './role-layout';
+
+/** The cache keys the direct writes of roles refresh. */
+export const rolesCacheKeys = { roles: CACHE_KEYS.roles, role: CACHE_KEYS.role } as const;
 
 const flags = z.looseObject({ description: z.boolean(), help: z.boolean() });
 const names = z.array(z.string());

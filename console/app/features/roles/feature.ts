@@ -1,13 +1,10 @@
 // The roles family's declaration: its section below "/app/roles", its menu entry, its texts
 // and the cache keys its direct writes refresh.
-import { CACHE_KEYS } from '../../lib/cache/cache-keys';
 import { defineFeature, lazyRouter } from '../../lib/feature';
 import { familyRoutePattern, rolesRoutes } from '../../lib/routes';
 import { findOne } from '../menu';
 import { rolesEn } from './locales/en';
 import { rolesRu } from './locales/ru';
-
-export const rolesCacheKeys = { roles: CACHE_KEYS.roles, role: CACHE_KEYS.role } as const;
 
 export const rolesFeature = defineFeature({
   name: 'roles',

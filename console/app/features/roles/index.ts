@@ -1,6 +1,6 @@
 export * from './model';
 export * from './api';
-export { rolesFeature, rolesCacheKeys } from './feature';
+export { rolesFeature } from './feature';
 export { UpdateRoleStore, ROLE_ID_MISSING } from './stores/update-role-store';
 export type { RoleEditMode, UpdateRoleStoreOptions } from './stores/update-role-store';
 export * from './hooks/privileges-context';

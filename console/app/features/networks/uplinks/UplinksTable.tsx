@@ -18,6 +18,7 @@ import {
 } from '@kit';
 import { listDSwitchUplinks, type Uplink } from '@console/lib/api/resources/networks';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
+import { hostsRoutes } from '@console/lib/routes';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { CopyText } from '@console/shared/header';
 import { useLink } from '@console/shared/resourceChips/use-link';
@@ -89,7 +90,7 @@ export function ServersChips({ refs }: { refs: Uplink['serverWithUplinkInfoRefs'
       ? { label: host.uplink.interfaceName, size: 'md', asTrailingChip: true }
       : undefined,
     locator: `uplink-host-${host.id}`,
-    onClick: link(`/app/hosts/${encodeURIComponent(host.id)}/summary`),
+    onClick: link(hostsRoutes.host(encodeURIComponent(host.id), 'summary')),
   }));
   return (
     <ChipGroup

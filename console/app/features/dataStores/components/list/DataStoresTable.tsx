@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { QueryTable, type GetPage, type RowAction } from '@kit';
+import { QueryTable, type RowAction } from '@kit';
 import { pageSource } from '../../../../lib/api/page-source';
-import { listDataStores } from '../../../../lib/api/resources/storages';
+import { listDataStores, type DataStore } from '../../../../lib/api/resources/storages';
 import { CACHE_KEYS } from '../../../../lib/cache/cache-keys';
 import { usePrivilegeChecker } from '../../../../lib/privileges/use-privilege-checker';
 import { dataStoresRoutes } from '../../../../lib/routes';
@@ -15,7 +15,7 @@ import { AttachedClustersModal } from './AttachedClustersModal';
 import { useColumns, type DataStoreRow } from './columns';
 import { MultipleActions } from './MultipleActions';
 
-const getPage = pageSource(listDataStores) as unknown as GetPage<DataStoreRow>;
+const getPage = pageSource<DataStore, DataStoreRow>(listDataStores);
 
 export interface DataStoresTableProps {
   /** The table's name among the saved table settings. */

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { QueryTable, type GetPage, type RowAction } from '@kit';
-import { listHosts } from '@console/lib/api/resources/hosts';
+import { QueryTable, type RowAction } from '@kit';
+import { listHosts, type Host } from '@console/lib/api/resources/hosts';
 import { pageSource } from '@console/lib/api/page-source';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { useCapabilities } from '@console/lib/capabilities';
@@ -27,7 +27,7 @@ import { RemoveModal } from '../RemoveModal/RemoveModal';
 import { useColumns, type ColumnId, type HostRow } from './columns';
 import { MultipleActions } from './MultipleActions';
 
-const getPage = pageSource(listHosts) as unknown as GetPage<HostRow>;
+const getPage = pageSource<Host, HostRow>(listHosts);
 
 const REFERENCES = { clusterRef: {}, connectionPortRef: {} };
 const DIAGNOSTICS_REFERENCES = {

@@ -17,6 +17,7 @@ import {
   VM_SRC,
   type DeliveryGroupRecord,
 } from '@console/lib/api/resources/delivery-groups';
+import { pageSource } from '@console/lib/api/page-source';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { CopyText } from '@console/shared/header';
@@ -38,10 +39,7 @@ const PARAMS = {
 const WIDTH = 320;
 const MOBILE_V1 = 'MOBILE_V1';
 
-const getPage: GetPage<DeliveryGroupRecord> = (request, signal) =>
-  listDeliveryGroups(request as never, { signal }) as unknown as ReturnType<
-    GetPage<DeliveryGroupRecord>
-  >;
+const getPage: GetPage<DeliveryGroupRecord> = pageSource(listDeliveryGroups);
 
 function SecurityPolicyCell({ data }: { data: DeliveryGroupRecord }) {
   const { t } = useTranslation('desktopsApps');

@@ -6,7 +6,6 @@ import {
   QueryTable,
   StatusIndicator,
   Text,
-  type GetPage,
   type RowAction,
   type TableColumn,
 } from '@kit';
@@ -23,7 +22,7 @@ export const FLOATING_PROFILES_TABLE = 'vm-pool-floating-profiles';
 
 type ProfileRow = RoamingProfile & { id: string };
 
-const getPage = pageSource(listRoamingProfiles) as unknown as GetPage<ProfileRow>;
+const getPage = pageSource<RoamingProfile, ProfileRow>(listRoamingProfiles);
 const Plain = ({ children }: { children: ReactNode }) => (
   <Text type="body_short_sm">{children}</Text>
 );

@@ -1,6 +1,6 @@
 import { useMemo, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AvatarItem, QueryTable, Text, type GetPage, type TableColumn } from '@kit';
+import { AvatarItem, QueryTable, Text, type TableColumn } from '@kit';
 import { pageSource } from '@console/lib/api/page-source';
 import { listVmSessions, type VmSession } from '@console/lib/api/resources/vm-pools';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
@@ -11,7 +11,7 @@ export const SESSIONS_TABLE = 'vm-pool-vm-sessions';
 
 type SessionRow = VmSession & { id: string };
 
-const getPage = pageSource(listVmSessions) as unknown as GetPage<SessionRow>;
+const getPage = pageSource<VmSession, SessionRow>(listVmSessions);
 const person = (ref: VmSession['userRef']) =>
   ref ? { name: ref.name ?? undefined, surname: ref.surname ?? undefined } : undefined;
 

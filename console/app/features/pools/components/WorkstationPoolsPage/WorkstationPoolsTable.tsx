@@ -35,7 +35,7 @@ type PoolRow = WorkstationPool & {
   } | null;
 };
 
-const getPage: GetPage<PoolRow> = pageSource(listVmPools) as GetPage<PoolRow>;
+const getPage: GetPage<PoolRow> = pageSource<WorkstationPool, PoolRow>(listVmPools);
 
 function HostCell({ data }: { data: PoolRow }) {
   const { t } = useTranslation('pools');

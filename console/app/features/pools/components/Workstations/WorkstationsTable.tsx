@@ -6,12 +6,15 @@ import {
   Badge,
   QueryTable,
   StatusIndicator,
-  type GetPage,
   type RowAction,
   type TableColumn,
 } from '@kit';
 import { pageSource } from '@console/lib/api/page-source';
-import { listVms, statusToType } from '@console/lib/api/resources/virtual-machines';
+import {
+  listVms,
+  statusToType,
+  type VirtualMachine,
+} from '@console/lib/api/resources/virtual-machines';
 import type { WorkstationPool } from '@console/lib/api/resources/vm-pools';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
@@ -55,7 +58,7 @@ interface OpenDialog {
   kind: DialogKind;
 }
 
-const getPage = pageSource(listVms) as unknown as GetPage<Machine>;
+const getPage = pageSource<VirtualMachine, Machine>(listVms);
 
 const limits = (value?: Limits) => ({ guaranteed: value?.guaranteed ?? 0, max: value?.max ?? 0 });
 

@@ -1,7 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import { readAllPages } from '@console/lib/api/all-pages';
-import type { ListPage } from '@console/lib/api/paginated';
 import { listAccessRecords, type AccessRecord } from '@console/lib/api/resources/access-records';
 import { getUser, listUsers, type UserRecord } from '@console/lib/api/resources/users';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
@@ -46,7 +45,7 @@ export const mayUsePool = (user: PoolUser, enabled: EnabledTo) =>
  */
 export function readPoolUseRecords(poolId: string, signal?: AbortSignal) {
   return readAllPages(
-    (params, options) => listAccessRecords(params, options) as Promise<ListPage<AccessRecord>>,
+    (params, options) => listAccessRecords(params, options),
     {
       filter: [
         {

@@ -5,7 +5,7 @@ import { getRole } from '../../../../lib/api/resources/roles';
 import { NameStore } from '../../../../lib/stores/field-store';
 import { invalidateCache } from '../../../../lib/query/invalidate';
 import { createRole, getPrivilegeDependencies, getRoleLayout } from '../../api';
-import { rolesCacheKeys } from '../../feature';
+import { rolesCacheKeys } from '../../api';
 import {
   mapRolePrivilegesDependenciesBackend,
   type PrivilegesDependencies,

@@ -14,7 +14,6 @@ import {
 import type { Image } from '@console/lib/api/resources/images';
 import type { Storage } from '@console/lib/api/resources/storages';
 import type { SnapshotDisk, VmSnapshot } from '@console/lib/api/resources/vm-snapshots';
-import type { VmRecord } from '@console/lib/api/resources/virtual-machines';
 import { EntityStore } from '@console/lib/stores/entity-store';
 import { NameStore } from '@console/lib/stores/field-store';
 import {
@@ -27,9 +26,9 @@ import {
   type GeneralizationType,
   type Stage,
 } from './constants';
-import type { GoldenReplicaReads } from './reads';
+import type { GoldenReplicaReads, ReplicaVm } from './reads';
 
-export type ReplicaVm = VmRecord & { clusterId?: string };
+export type { ReplicaVm };
 
 /** A snapshot's disk as the wizard offers it: completed from its image. */
 export interface DiskEntry extends SnapshotDisk {

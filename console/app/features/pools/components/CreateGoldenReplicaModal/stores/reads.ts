@@ -8,9 +8,12 @@ import {
   type VmSnapshot,
 } from '@console/lib/api/resources/vm-snapshots';
 import { getVm } from '@console/lib/api/resources/virtual-machines';
+import type { VmRecord } from '@console/lib/api/resources/virtual-machines';
 import type { CallOptions } from '@console/lib/api/operations';
 import type { ApiResponse, Envelope, ListEnvelope, ListParams } from '@console/lib/api/types';
-import type { ReplicaVm } from './configuration-step-store';
+
+/** The machine a replica is made from, with the cluster it runs on. */
+export type ReplicaVm = VmRecord & { clusterId?: string };
 
 type One<T> = Promise<ApiResponse<Envelope<T>>>;
 type Many<T> = Promise<ApiResponse<ListEnvelope<T>>>;
