@@ -5,6 +5,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { quietPageBuildOptions } from './build-warnings.mjs';
 import { firstChunkLines } from './chunk-sizes.mjs';
+import { pageTreeshake } from './page-side-effects.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 // Another folder serves checks of the built pages that must leave the application's build alone.
@@ -20,6 +21,7 @@ const SOURCES = [
   'scripts/build.mjs',
   'scripts/build-warnings.mjs',
   'scripts/chunk-sizes.mjs',
+  'scripts/page-side-effects.mjs',
   'package-lock.json',
 ];
 const BRANDS = {
@@ -78,22 +80,8 @@ if (previous === stamp && process.env.BRIVANE_FORCE_BUILD !== '1') {
 
 const define = { __BRIVANE_BUILD__: JSON.stringify(build) };
 const { build: viteBuild } = await import('vite');
-// Our page modules do their work when called, not when imported, so a module none of whose exports a
-// page uses drops out of its chunk (a family's index no longer drags its screens into the first
-// chunk). The one exception is the console's list of features, imported for its registrations.
-const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const PAGE_TREESHAKE = {
-  moduleSideEffects: [
-    {
-      test: new RegExp(`^${escape(join(root, 'console/app/features/app/features.ts'))}$`),
-      sideEffects: true,
-    },
-    {
-      test: new RegExp(`^${escape(root)}[\\\\/](console|viewer)[\\\\/].*\\.tsx?$`),
-      sideEffects: false,
-    },
-  ],
-};
+// A page module that must run when imported declares it (see page-side-effects.mjs).
+const PAGE_TREESHAKE = pageTreeshake(root);
 // The viewer bundle also holds the pages of a session's side windows.
 const PAGE_ENTRIES = {
   console: ['index.html'],

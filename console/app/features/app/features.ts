@@ -1,6 +1,7 @@
 // The console's one list of features. The route table, the main menu and the locale registry are
 // built from it; a new family adds its line here. Within a menu section, entries keep this order.
 // Each family is taken by its feature.ts alone, so that its pages load when first opened.
+// @side-effects: loading it registers the families' texts, menu entries and lent screens.
 import type { Feature } from '../../lib/feature';
 import { registerTranslations } from '../../lib/i18n/i18n';
 import { registerLentScreens } from '../../lib/lent-screens';

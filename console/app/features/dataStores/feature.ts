@@ -8,10 +8,6 @@ import { dataStoreMonitoringAppRu, dataStoreMonitoringRu } from './locales/monit
 import { dataStorePagesEn } from './locales/pages.en';
 import { dataStorePagesRu } from './locales/pages.ru';
 
-/** The datastore wizard, loaded when a selector's "Create new" first opens it. */
-export const loadCreateDSModal = () =>
-  import('./components/CreateDSModal').then((module) => module.CreateDSModal);
-
 export const dataStoresFeature = defineFeature({
   name: 'dataStores',
   routes: [
@@ -51,5 +47,9 @@ export const dataStoresFeature = defineFeature({
       },
       app: dataStoreMonitoringAppRu,
     },
+  },
+  // The datastore wizard, loaded when a selector's "Create new" first opens it.
+  creationDialogs: {
+    CreateDSModal: () => import('./components/CreateDSModal').then((m) => m.CreateDSModal),
   },
 });

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { DEFAULT_CREATION_DIALOGS } from '../../../shared/resourceSelectors';
+import { FEATURES } from '../features';
 import { creationDialogsOf } from './creation-dialogs';
 
 describe("the families' creation dialogs", () => {
@@ -26,5 +28,10 @@ describe("the families' creation dialogs", () => {
     expect(() => creationDialogsOf([{ CreateGadgetModal: async () => () => null }])).toThrow(
       'No resource picker opens the dialog "CreateGadgetModal".',
     );
+  });
+
+  it('are each declared by one family, through its declaration', () => {
+    const declared = FEATURES.flatMap((feature) => Object.keys(feature.creationDialogs ?? {}));
+    expect(declared.sort()).toEqual(Object.keys(DEFAULT_CREATION_DIALOGS).sort());
   });
 });

@@ -1,7 +1,6 @@
 import { TableConfigProvider } from '../../../lib/tableState/TableConfigProvider';
 import { MainMenuStoreProvider } from '../../menu';
 import { ConsoleServices } from '../layout/ConsoleServices';
-import { FamilyCreationDialogs } from '../layout/FamilyCreationDialogs';
 import { TableScrollRestoration } from '../layout/TableScrollRestoration';
 import { compose } from '../compose';
 import { MainPages } from './MainPages';
@@ -16,7 +15,6 @@ const SignedInProviders = compose([
   TableConfigProvider,
   TableScrollRestoration,
   MainMenuStoreProvider,
-  FamilyCreationDialogs,
 ]);
 
 /** The console area with the window's services around it, loaded after sign-in. */
