@@ -1,8 +1,8 @@
 // Central-server operations of the datastore wizard: the two storage discoveries of a host and the
 // datastore read it edits, every answer checked.
 import { z } from 'zod';
-import { apiClient } from '../../lib/api/api-client';
-import { API_PREFIX, type CallOptions } from '../../lib/api/operations';
+import type { CallOptions } from '../../lib/api/operations';
+import { postingReadOperation } from '../../lib/api/resource-operations';
 import {
   fcPathSchema,
   getDataStore,
@@ -65,31 +65,20 @@ export interface IscsiDiscoveryParams {
   chapPassword?: string;
 }
 
-const envelope = <T extends z.ZodType>(schema: T) => z.looseObject({ data: schema });
+const readFcDevices = postingReadOperation<{ serverId: string }, typeof fcDiscoverySchema>(
+  '/storage/discoverFcDevices',
+  { resource: 'Fibre Channel devices', schema: fcDiscoverySchema },
+);
 
 /** The Fibre Channel disks and multipath devices a host sees. */
-export async function discoverFcDevices(
-  serverId: string,
-  { signal, client = apiClient }: CallOptions = {},
-): Promise<FcDiscovery> {
-  const answer = await client.post(
-    `${API_PREFIX}/storage/discoverFcDevices`,
-    { serverId },
-    { signal },
-  );
-  return envelope(fcDiscoverySchema).parse(answer.data).data;
-}
+export const discoverFcDevices = (serverId: string, options?: CallOptions): Promise<FcDiscovery> =>
+  readFcDevices({ serverId }, options);
 
 /** The targets and LUNs a host finds behind a portal; the CHAP secret travels in the body only. */
-export async function discoverIscsiTargets(
-  params: IscsiDiscoveryParams,
-  { signal, client = apiClient }: CallOptions = {},
-): Promise<IscsiDiscovery> {
-  const answer = await client.post(`${API_PREFIX}/storage/discoverIscsiTargets`, params, {
-    signal,
-  });
-  return envelope(iscsiDiscoverySchema).parse(answer.data).data;
-}
+export const discoverIscsiTargets = postingReadOperation<
+  IscsiDiscoveryParams,
+  typeof iscsiDiscoverySchema
+>('/storage/discoverIscsiTargets', { resource: 'iSCSI targets', schema: iscsiDiscoverySchema });
 
 /** One datastore as the wizard edits it. */
 export async function getDatastore(id: string, options: CallOptions = {}): Promise<DataStore> {

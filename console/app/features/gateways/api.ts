@@ -1,11 +1,10 @@
 // The reads of the gateway family: the shared gateway reads, the adapter and clusters they need,
 // and the RADIUS servers with their test sign-in.
 import { z } from 'zod';
-import { apiClient } from '../../lib/api/api-client';
-import { API_PREFIX, type CallOptions } from '../../lib/api/operations';
+import type { CallOptions } from '../../lib/api/operations';
 import {
   listOperation,
-  MalformedAnswerError,
+  postingReadOperation,
   readOperation,
 } from '../../lib/api/resource-operations';
 import { listClusters, type Cluster } from '../../lib/api/resources/clusters';
@@ -81,9 +80,8 @@ const radiusTestResultSchema = z.looseObject({
 });
 export type RadiusTestResult = z.infer<typeof radiusTestResultSchema>;
 
-export const radiusTestAnswerSchema = z.looseObject({
-  data: z.looseObject({ results: z.array(radiusTestResultSchema) }),
-});
+const radiusTestResultsSchema = z.looseObject({ results: z.array(radiusTestResultSchema) });
+export const radiusTestAnswerSchema = z.looseObject({ data: radiusTestResultsSchema });
 
 export interface RadiusTestRequest {
   gatewayId: string;
@@ -99,14 +97,15 @@ export interface RadiusTestRequest {
   };
 }
 
+const readRadiusTest = postingReadOperation<RadiusTestRequest, typeof radiusTestResultsSchema>(
+  `${RADIUS_PATH}/testAuth`,
+  { resource: 'RADIUS test results', schema: radiusTestResultsSchema },
+);
+
 /** One sign-in tried through the gateway with these settings; one result per host. */
 export async function testRadiusAuth(
   body: RadiusTestRequest,
   options: CallOptions = {},
 ): Promise<RadiusTestResult[]> {
-  const { client = apiClient, ...rest } = options;
-  const answer = await client.post(`${API_PREFIX}${RADIUS_PATH}/testAuth`, body, rest);
-  const parsed = radiusTestAnswerSchema.safeParse(answer.data);
-  if (!parsed.success) throw new MalformedAnswerError('RADIUS test results', parsed.error.issues);
-  return parsed.data.data.results;
+  return (await readRadiusTest(body, options)).results;
 }

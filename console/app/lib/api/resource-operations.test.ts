@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
 import type { ApiClient } from './api-client';
-import { listOperation, MalformedAnswerError, readOperation } from './resource-operations';
+import {
+  listOperation,
+  MalformedAnswerError,
+  postingReadOperation,
+  readOperation,
+} from './resource-operations';
 
 const shape = {
   resource: 'widgets',
@@ -47,5 +52,26 @@ describe('list and read answers checked with the resource schema', () => {
     const answer = read('a', undefined, { client: answering(body) });
     if (message) await expect(answer).rejects.toThrow(message);
     else expect((await answer).data).toEqual(body);
+  });
+
+  it.each([
+    [{ data: { id: 'a', size: 2 } }, undefined],
+    [{ data: { size: 2 } }, "The server's answer for widgets is malformed at data.id."],
+    [{ id: 'a' }, "The server's answer for widgets is malformed at data."],
+  ])('a posted read of %j answers or fails with %s', async (body, message) => {
+    const posted: unknown[] = [];
+    const client = {
+      post: async (path: string, sent: unknown) => {
+        posted.push([path, sent]);
+        return { status: 200, headers: {}, data: body };
+      },
+    } as unknown as ApiClient;
+    const answer = postingReadOperation<{ q: string }, typeof shape.schema>('/widgets/find', shape)(
+      { q: 'x' },
+      { client },
+    );
+    if (message) await expect(answer).rejects.toThrow(message);
+    else expect(await answer).toEqual(body.data);
+    expect(posted).toEqual([['/api/v2/widgets/find', { q: 'x' }]]);
   });
 });

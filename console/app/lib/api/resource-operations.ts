@@ -70,6 +70,25 @@ export function listOperation<T>(path: string, shape: ResourceShape): ListOperat
   };
 }
 
+/** A read that asks by posting a body, as the discoveries and queries of the server do. */
+export type PostingReadOperation<Body, T> = (body: Body, options?: CallOptions) => Promise<T>;
+
+/**
+ * The posting twin of a read: the answer's `data`, checked with the shape's schema, so a body of
+ * the wrong shape stops here as a `MalformedAnswerError` naming what was read.
+ */
+export function postingReadOperation<Body, S extends z.ZodType>(
+  path: string,
+  shape: { resource: string; schema: S },
+): PostingReadOperation<Body, z.output<S>> {
+  const envelope = z.looseObject({ data: shape.schema });
+  return async (body, options = {}) => {
+    const { client = apiClient, ...rest } = options;
+    const answer = await client.post(`${API_PREFIX}${path}`, body, rest);
+    return (parsed(shape.resource, envelope, answer.data) as { data: z.output<S> }).data;
+  };
+}
+
 export function readOperation<T>(path: string, shape: ResourceShape): ReadOperation<T> {
   const envelope = z.looseObject({ data: shape.schema });
   return async (id, params, options = {}) => {

@@ -1,7 +1,7 @@
 // Metric series of the central server: one query per series over a time range and one filter.
 import { z } from 'zod';
-import { apiClient } from '../api-client';
-import { API_PREFIX, type CallOptions } from '../operations';
+import type { CallOptions } from '../operations';
+import { postingReadOperation } from '../resource-operations';
 
 /** The conditions a series can be limited by; an absent one restricts nothing. */
 export interface MetricFilter {
@@ -39,10 +39,10 @@ export interface SeriesSource {
 }
 
 function seriesSource(name: string): SeriesSource {
-  const query = async (body: MetricQuery, { client = apiClient, ...rest }: CallOptions = {}) => {
-    const response = await client.post(`${API_PREFIX}/metrics/${name}/query`, body, rest);
-    return metricAnswerSchema.parse((response.data as { data?: unknown }).data);
-  };
+  const query = postingReadOperation<MetricQuery, typeof metricAnswerSchema>(
+    `/metrics/${name}/query`,
+    { resource: `${name} series`, schema: metricAnswerSchema },
+  );
   return Object.assign(query, { seriesName: name });
 }
 
