@@ -71,7 +71,7 @@ describe('list and read answers checked with the resource schema', () => {
       { client },
     );
     if (message) await expect(answer).rejects.toThrow(message);
-    else expect(await answer).toEqual(body.data);
+    else expect(await answer).toEqual((body as { data: unknown }).data);
     expect(posted).toEqual([['/api/v2/widgets/find', { q: 'x' }]]);
   });
 });

@@ -24,7 +24,8 @@ export async function getAdapterName(id: string): Promise<string> {
   return (await getAdapter(id)).name;
 }
 
-export async function getVmName(id: string): Promise<string | undefined> {
+/** A machine's name as the user reads it: its configured name, else its live one. */
+export async function getVmName(id: string): Promise<string> {
   const vm: VirtualMachine = (await getVm(id)).data.data;
-  return (vm.offlineConfig as { name?: string } | undefined)?.name;
+  return (vm.offlineConfig as { name?: string } | undefined)?.name ?? vm.name;
 }

@@ -1,12 +1,5 @@
 import type { FilterRecord } from '@kit';
-import { getVm } from '@console/lib/api/resources/virtual-machines';
-import { VMSelector } from '@console/shared/resourceSelectors';
-
-/** A machine's name as the filter chip shows it. */
-export async function getVmName(id: string): Promise<string> {
-  const vm = (await getVm(id)).data.data as { name?: string; offlineConfig?: { name?: string } };
-  return vm.offlineConfig?.name ?? vm.name ?? id;
-}
+import { getVmName, VMSelector } from '@console/shared/resourceSelectors';
 
 // The rule holds one machine id, which the table sends as a one-element list.
 function VmFilter({ value, onChange }: { value: unknown; onChange: (value: unknown) => void }) {

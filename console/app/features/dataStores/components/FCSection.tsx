@@ -174,33 +174,41 @@ function ListState({
   );
 }
 
-const DeviceList = observer(function DeviceList({
-  discovery,
-  onChangeHost,
+function DiskTile({
+  disk,
+  selected,
+  onSelect,
 }: {
-  discovery: Discovery;
-  onChangeHost: () => void;
+  disk: FcDisk;
+  selected: boolean;
+  onSelect: (disk: FcDisk) => void;
 }) {
-  const fc = useConfigurationStepStore().fcStore;
   return (
-    <ListState
-      discovery={discovery}
-      empty={discovery.volumes.length === 0}
-      onChangeHost={onChangeHost}
-    >
-      {discovery.volumes.map((volume) => (
-        <Device
-          key={volume.wwn}
-          volume={volume}
-          selected={fc.wwn === volume.wwn}
-          onSelect={(v) => fc.selectVolume(v)}
-        />
-      ))}
-    </ListState>
+    <RadioTile
+      options={[
+        {
+          value: disk.diskId,
+          icon: 'systems__disk_storage',
+          title: joined(
+            ' ',
+            disk.vendor?.trim(),
+            disk.model?.trim(),
+            disk.devicePath ? `(${disk.devicePath})` : '',
+          ),
+          subTitle: disk.wwn ? `WWN: ${disk.wwn}` : undefined,
+          extra: sizeText(disk.sizeBytes) ? (
+            <Badge label={sizeText(disk.sizeBytes)} size="sm" />
+          ) : undefined,
+        },
+      ]}
+      value={selected ? disk.diskId : undefined}
+      onChange={() => onSelect(disk)}
+    />
   );
-});
+}
 
-const DiskList = observer(function DiskList({
+// A multipath host offers its assembled devices, another host its disks.
+const DiscoveredList = observer(function DiscoveredList({
   discovery,
   onChangeHost,
 }: {
@@ -208,35 +216,27 @@ const DiskList = observer(function DiskList({
   onChangeHost: () => void;
 }) {
   const fc = useConfigurationStepStore().fcStore;
+  const multipath = fc.mode === 'multipath';
+  const found = multipath ? discovery.volumes.length : discovery.disks.length;
   return (
-    <ListState
-      discovery={discovery}
-      empty={discovery.disks.length === 0}
-      onChangeHost={onChangeHost}
-    >
-      {discovery.disks.map((disk: FcDisk) => (
-        <RadioTile
-          key={`${disk.diskId}-${disk.devicePath ?? ''}`}
-          options={[
-            {
-              value: disk.diskId,
-              icon: 'systems__disk_storage',
-              title: joined(
-                ' ',
-                disk.vendor?.trim(),
-                disk.model?.trim(),
-                disk.devicePath ? `(${disk.devicePath})` : '',
-              ),
-              subTitle: disk.wwn ? `WWN: ${disk.wwn}` : undefined,
-              extra: sizeText(disk.sizeBytes) ? (
-                <Badge label={sizeText(disk.sizeBytes)} size="sm" />
-              ) : undefined,
-            },
-          ]}
-          value={fc.diskId === disk.diskId ? disk.diskId : undefined}
-          onChange={() => fc.selectDisk(disk)}
-        />
-      ))}
+    <ListState discovery={discovery} empty={found === 0} onChangeHost={onChangeHost}>
+      {multipath
+        ? discovery.volumes.map((volume) => (
+            <Device
+              key={volume.wwn}
+              volume={volume}
+              selected={fc.wwn === volume.wwn}
+              onSelect={(v) => fc.selectVolume(v)}
+            />
+          ))
+        : discovery.disks.map((disk) => (
+            <DiskTile
+              key={`${disk.diskId}-${disk.devicePath ?? ''}`}
+              disk={disk}
+              selected={fc.diskId === disk.diskId}
+              onSelect={(d) => fc.selectDisk(d)}
+            />
+          ))}
     </ListState>
   );
 });
@@ -295,11 +295,7 @@ const Discovery = observer(function Discovery() {
           locator="fc-refresh"
         />
       </div>
-      {fc.mode === 'multipath' ? (
-        <DeviceList discovery={discovery} onChangeHost={clearHost} />
-      ) : (
-        <DiskList discovery={discovery} onChangeHost={clearHost} />
-      )}
+      <DiscoveredList discovery={discovery} onChangeHost={clearHost} />
     </>
   );
 });
