@@ -10,6 +10,7 @@ import { Section } from '../page/components/Section';
 import { StatusIndicatorSwitch } from '../page/components/StatusIndicatorSwitch';
 import { recordsOfGrant, type Subject } from './grant';
 import { RoleSelector } from './RoleSelector';
+import { submitAccessChange } from './submit-access';
 import classes from './Access.module.css';
 import { UsersAndGroupsSelector } from './UsersAndGroupsSelector';
 
@@ -39,22 +40,22 @@ export const ProvideAccessModal = memo(function ProvideAccessModal({
   const [isSubmitting, setIsSubmitting] = useState(false);
   const [error, setError] = useState<unknown>('');
 
-  const submit = async () => {
-    setIsSubmitting(true);
-    try {
-      await createAccessRecords(
-        recordsOfGrant({ type, id, subjects, roleIds, active, propagate, withPropagate }),
-      );
-      close();
-      const queryKey =
-        type === 'GLOBAL' ? CACHE_KEYS.globalAccess() : CACHE_KEYS.securityPolicy(type, id);
-      void queryClient.invalidateQueries({ queryKey: [...queryKey] });
-    } catch (failure) {
-      setError(failure);
-    } finally {
-      setIsSubmitting(false);
-    }
-  };
+  const submit = () =>
+    submitAccessChange(
+      { setSubmitting: setIsSubmitting, setError },
+      () =>
+        createAccessRecords(
+          recordsOfGrant({ type, id, subjects, roleIds, active, propagate, withPropagate }),
+        ),
+      {
+        close,
+        refresh: () => {
+          const queryKey =
+            type === 'GLOBAL' ? CACHE_KEYS.globalAccess() : CACHE_KEYS.securityPolicy(type, id);
+          void queryClient.invalidateQueries({ queryKey: [...queryKey] });
+        },
+      },
+    );
 
   return (
     <Modal

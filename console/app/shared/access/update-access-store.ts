@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { createContext, useContext } from 'react';
 import {
   updateAccessRecords,
@@ -7,6 +7,7 @@ import {
 } from '../../lib/api/resources/access-records';
 import type { CacheKey } from '../../lib/cache/cache-keys';
 import { changeOfRecord, tableKeyOf } from './grant';
+import { submitAccessChange } from './submit-access';
 
 /** What the store needs of its surroundings: the write, and the refresh of a table. */
 export interface UpdateAccessEnv {
@@ -81,21 +82,15 @@ export class UpdateAccessStore {
 
   async update(): Promise<void> {
     if (this.isSubmitting || !this.isValid) return;
-    runInAction(() => {
-      this.isSubmitting = true;
-      this.error = null;
-    });
-    try {
-      await (this.env.send ?? updateAccessRecords)([this.change]);
-      this.close();
-      // The table refreshes on its own time; the dialog does not wait for it.
-      const key = tableKeyOf(this.prevState);
-      if (key) void this.env.invalidate?.(key);
-    } catch (failure) {
-      this.setError(failure);
-    } finally {
-      this.setIsSubmitting(false);
-    }
+    const key = tableKeyOf(this.prevState);
+    await submitAccessChange(
+      { setSubmitting: (value) => this.setIsSubmitting(value), setError: (e) => this.setError(e) },
+      () => (this.env.send ?? updateAccessRecords)([this.change]),
+      {
+        close: () => this.close(),
+        refresh: key ? () => void this.env.invalidate?.(key) : undefined,
+      },
+    );
   }
 }
 
