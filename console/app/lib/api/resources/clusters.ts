@@ -59,14 +59,11 @@ export const clusterSchema = z.looseObject({
 });
 export type Cluster = z.infer<typeof clusterSchema>;
 
-export const listClusters = listOperation<Cluster>('/resources/clusters', {
-  resource: 'clusters',
-  schema: clusterSchema,
-});
-export const getClusterById = readOperation<Cluster>('/resources/clusters', {
-  resource: 'clusters',
-  schema: clusterSchema,
-});
+/** What the list and the read of clusters check their answers with. */
+const clusterShape = { resource: 'clusters', schema: clusterSchema };
+
+export const listClusters = listOperation<Cluster>('/resources/clusters', clusterShape);
+export const getClusterById = readOperation<Cluster>('/resources/clusters', clusterShape);
 
 const requiredSchema = z.looseObject({ required: z.number().nullish() });
 

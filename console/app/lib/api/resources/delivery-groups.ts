@@ -31,14 +31,11 @@ export type DeliveryGroupRecord = z.infer<typeof deliveryGroupSchema>;
 
 const PATH = '/resources/deliveryGroups';
 
-export const listDeliveryGroups = listOperation<DeliveryGroupRecord>(PATH, {
-  resource: 'delivery groups',
-  schema: deliveryGroupSchema,
-});
-export const getDeliveryGroup = readOperation<DeliveryGroupRecord>(PATH, {
-  resource: 'delivery groups',
-  schema: deliveryGroupSchema,
-});
+/** What the list and the read of delivery groups check their answers with. */
+const deliveryGroupShape = { resource: 'delivery groups', schema: deliveryGroupSchema };
+
+export const listDeliveryGroups = listOperation<DeliveryGroupRecord>(PATH, deliveryGroupShape);
+export const getDeliveryGroup = readOperation<DeliveryGroupRecord>(PATH, deliveryGroupShape);
 
 /** Removes one delivery group; a refusal rejects with the server's answer. */
 export function deleteDeliveryGroup(

@@ -38,11 +38,8 @@ export const GATEWAY_LIST_REFS = [
   { internalAdapterRef: {}, dswitchRef: {}, clusterRefs: {}, radiusRefs: {} },
 ];
 
-export const listGateways = listOperation<GatewayRecord>('/resources/gateways', {
-  resource: 'gateways',
-  schema: gatewaySchema,
-});
-export const getGateway = readOperation<GatewayRecord>('/resources/gateways', {
-  resource: 'gateways',
-  schema: gatewaySchema,
-});
+/** What the list and the read of gateways check their answers with. */
+const gatewayShape = { resource: 'gateways', schema: gatewaySchema };
+
+export const listGateways = listOperation<GatewayRecord>('/resources/gateways', gatewayShape);
+export const getGateway = readOperation<GatewayRecord>('/resources/gateways', gatewayShape);

@@ -72,11 +72,14 @@ export const goldenReplicaSchema = z.looseObject({
 });
 export type GoldenReplica = z.infer<typeof goldenReplicaSchema>;
 
-export const listGoldenReplicas = listOperation<GoldenReplica>('/resources/goldenReplicas', {
-  resource: 'golden replicas',
-  schema: goldenReplicaSchema,
-});
-export const getGoldenReplica = readOperation<GoldenReplica>('/resources/goldenReplicas', {
-  resource: 'golden replicas',
-  schema: goldenReplicaSchema,
-});
+/** What the list and the read of golden replicas check their answers with. */
+const goldenReplicaShape = { resource: 'golden replicas', schema: goldenReplicaSchema };
+
+export const listGoldenReplicas = listOperation<GoldenReplica>(
+  '/resources/goldenReplicas',
+  goldenReplicaShape,
+);
+export const getGoldenReplica = readOperation<GoldenReplica>(
+  '/resources/goldenReplicas',
+  goldenReplicaShape,
+);

@@ -15,11 +15,8 @@ export const groupSchema = z.looseObject({
 });
 export type GroupRecord = z.infer<typeof groupSchema>;
 
-export const listGroups = listOperation<GroupRecord>('/groups', {
-  resource: 'groups',
-  schema: groupSchema,
-});
-export const getGroup = readOperation<GroupRecord>('/groups', {
-  resource: 'groups',
-  schema: groupSchema,
-});
+/** What the list and the read of groups check their answers with. */
+const groupShape = { resource: 'groups', schema: groupSchema };
+
+export const listGroups = listOperation<GroupRecord>('/groups', groupShape);
+export const getGroup = readOperation<GroupRecord>('/groups', groupShape);

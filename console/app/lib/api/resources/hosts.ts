@@ -64,11 +64,8 @@ export const hostSchema = z.looseObject({
 });
 export type Host = z.infer<typeof hostSchema>;
 
-export const listHosts = listOperation<Host>('/resources/servers', {
-  resource: 'hosts',
-  schema: hostSchema,
-});
-export const getHost = readOperation<Host>('/resources/servers', {
-  resource: 'hosts',
-  schema: hostSchema,
-});
+/** What the list and the read of hosts check their answers with. */
+const hostShape = { resource: 'hosts', schema: hostSchema };
+
+export const listHosts = listOperation<Host>('/resources/servers', hostShape);
+export const getHost = readOperation<Host>('/resources/servers', hostShape);

@@ -41,11 +41,8 @@ export const imageSchema = z.looseObject({
 });
 export type Image = z.infer<typeof imageSchema>;
 
-export const listImages = listOperation<Image>('/resources/images', {
-  resource: 'images',
-  schema: imageSchema,
-});
-export const getImage = readOperation<Image>('/resources/images', {
-  resource: 'images',
-  schema: imageSchema,
-});
+/** What the list and the read of images check their answers with. */
+const imageShape = { resource: 'images', schema: imageSchema };
+
+export const listImages = listOperation<Image>('/resources/images', imageShape);
+export const getImage = readOperation<Image>('/resources/images', imageShape);

@@ -222,30 +222,27 @@ export const internalAdapterSchema = z.looseObject({
 });
 export type InternalAdapter = z.infer<typeof internalAdapterSchema>;
 
-export const listDSwitches = listOperation<DSwitch>('/resources/dswitches', {
-  resource: 'distributed switches',
-  schema: dSwitchSchema,
-});
-export const getDSwitch = readOperation<DSwitch>('/resources/dswitches', {
-  resource: 'distributed switches',
-  schema: dSwitchSchema,
-});
-export const listPortGroups = listOperation<PortGroup>('/resources/portGroups', {
-  resource: 'port groups',
-  schema: portGroupSchema,
-});
-export const getPortGroup = readOperation<PortGroup>('/resources/portGroups', {
-  resource: 'port groups',
-  schema: portGroupSchema,
-});
-export const listInternalAdapters = listOperation<InternalAdapter>('/resources/internalAdapters', {
-  resource: 'internal adapters',
-  schema: internalAdapterSchema,
-});
-export const getInternalAdapter = readOperation<InternalAdapter>('/resources/internalAdapters', {
-  resource: 'internal adapters',
-  schema: internalAdapterSchema,
-});
+/** What the list and the read of distributed switches check their answers with. */
+const dSwitchShape = { resource: 'distributed switches', schema: dSwitchSchema };
+
+export const listDSwitches = listOperation<DSwitch>('/resources/dswitches', dSwitchShape);
+export const getDSwitch = readOperation<DSwitch>('/resources/dswitches', dSwitchShape);
+/** What the list and the read of port groups check their answers with. */
+const portGroupShape = { resource: 'port groups', schema: portGroupSchema };
+
+export const listPortGroups = listOperation<PortGroup>('/resources/portGroups', portGroupShape);
+export const getPortGroup = readOperation<PortGroup>('/resources/portGroups', portGroupShape);
+/** What the list and the read of internal adapters check their answers with. */
+const internalAdapterShape = { resource: 'internal adapters', schema: internalAdapterSchema };
+
+export const listInternalAdapters = listOperation<InternalAdapter>(
+  '/resources/internalAdapters',
+  internalAdapterShape,
+);
+export const getInternalAdapter = readOperation<InternalAdapter>(
+  '/resources/internalAdapters',
+  internalAdapterShape,
+);
 
 /** Asks whether an address is free; a held one fails with its holder in the error's arguments. */
 export function checkIpAddress(

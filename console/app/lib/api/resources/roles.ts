@@ -14,11 +14,8 @@ export const roleSchema = z.looseObject({
 });
 export type RoleRecord = z.infer<typeof roleSchema>;
 
-export const listRoles = listOperation<RoleRecord>('/roles', {
-  resource: 'roles',
-  schema: roleSchema,
-});
-export const getRole = readOperation<RoleRecord>('/roles', {
-  resource: 'roles',
-  schema: roleSchema,
-});
+/** What the list and the read of roles check their answers with. */
+const roleShape = { resource: 'roles', schema: roleSchema };
+
+export const listRoles = listOperation<RoleRecord>('/roles', roleShape);
+export const getRole = readOperation<RoleRecord>('/roles', roleShape);

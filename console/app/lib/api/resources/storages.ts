@@ -111,14 +111,11 @@ export const listLocalStorages = listOperation<LocalStorage>('/resources/localSt
   resource: 'local storages',
   schema: localStorageSchema,
 });
-export const listDataStores = listOperation<DataStore>('/resources/dataStores', {
-  resource: 'data stores',
-  schema: dataStoreSchema,
-});
-export const getDataStore = readOperation<DataStore>('/resources/dataStores', {
-  resource: 'data stores',
-  schema: dataStoreSchema,
-});
+/** What the list and the read of data stores check their answers with. */
+const dataStoreShape = { resource: 'data stores', schema: dataStoreSchema };
+
+export const listDataStores = listOperation<DataStore>('/resources/dataStores', dataStoreShape);
+export const getDataStore = readOperation<DataStore>('/resources/dataStores', dataStoreShape);
 /** One storage by id, a host's local storage or a shared datastore alike. */
 export const getStorage = readOperation<Storage>('/resources/storages', {
   resource: 'storages',

@@ -27,11 +27,8 @@ export const userSchema = z.looseObject({
 });
 export type UserRecord = z.infer<typeof userSchema>;
 
-export const listUsers = listOperation<UserRecord>('/users', {
-  resource: 'users',
-  schema: userSchema,
-});
-export const getUser = readOperation<UserRecord>('/users', {
-  resource: 'users',
-  schema: userSchema,
-});
+/** What the list and the read of users check their answers with. */
+const userShape = { resource: 'users', schema: userSchema };
+
+export const listUsers = listOperation<UserRecord>('/users', userShape);
+export const getUser = readOperation<UserRecord>('/users', userShape);

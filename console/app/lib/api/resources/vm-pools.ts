@@ -70,14 +70,14 @@ export const workstationPoolSchema = z.looseObject({
 });
 export type WorkstationPool = z.infer<typeof workstationPoolSchema>;
 
-export const listVmPools = listOperation<WorkstationPool>('/resources/vmPools', {
-  resource: 'workstation pools',
-  schema: workstationPoolSchema,
-});
-export const getVmPool = readOperation<WorkstationPool>('/resources/vmPools', {
-  resource: 'workstation pools',
-  schema: workstationPoolSchema,
-});
+/** What the list and the read of workstation pools check their answers with. */
+const workstationPoolShape = { resource: 'workstation pools', schema: workstationPoolSchema };
+
+export const listVmPools = listOperation<WorkstationPool>(
+  '/resources/vmPools',
+  workstationPoolShape,
+);
+export const getVmPool = readOperation<WorkstationPool>('/resources/vmPools', workstationPoolShape);
 
 const personSchema = z.looseObject({
   name: z.string().nullish(),

@@ -17,11 +17,8 @@ export const vmPortSchema = z.looseObject({
 export type VmPort = z.infer<typeof vmPortSchema>;
 
 /** Filtered by `virtualMachine` {id} to one machine's ports. */
-export const listVmPorts = listOperation<VmPort>('/resources/vmPorts', {
-  resource: 'machine ports',
-  schema: vmPortSchema,
-});
-export const getVmPort = readOperation<VmPort>('/resources/vmPorts', {
-  resource: 'machine ports',
-  schema: vmPortSchema,
-});
+/** What the list and the read of machine ports check their answers with. */
+const vmPortShape = { resource: 'machine ports', schema: vmPortSchema };
+
+export const listVmPorts = listOperation<VmPort>('/resources/vmPorts', vmPortShape);
+export const getVmPort = readOperation<VmPort>('/resources/vmPorts', vmPortShape);

@@ -38,11 +38,8 @@ export const vmSnapshotSchema = z.looseObject({
 export type VmSnapshot = z.infer<typeof vmSnapshotSchema>;
 
 /** Filtered by `vmId` [ids] to one machine's snapshots. */
-export const listVmSnapshots = listOperation<VmSnapshot>('/resources/vmSnapshots', {
-  resource: 'snapshots',
-  schema: vmSnapshotSchema,
-});
-export const getVmSnapshot = readOperation<VmSnapshot>('/resources/vmSnapshots', {
-  resource: 'snapshots',
-  schema: vmSnapshotSchema,
-});
+/** What the list and the read of snapshots check their answers with. */
+const vmSnapshotShape = { resource: 'snapshots', schema: vmSnapshotSchema };
+
+export const listVmSnapshots = listOperation<VmSnapshot>('/resources/vmSnapshots', vmSnapshotShape);
+export const getVmSnapshot = readOperation<VmSnapshot>('/resources/vmSnapshots', vmSnapshotShape);
