@@ -1,5 +1,7 @@
 // What the tasks pages, the events pages and the tasks-and-events panel share: the target chip and
 // its link rule, the Me mode switch and the read marks.
+export { ActivityTable, markSelectedAsRead } from './ActivityTable';
+export type { ActivityTableProps } from './ActivityTable';
 export { LinkChip } from './LinkChip';
 export { MeMode } from './MeMode';
 export type { MeModeProps } from './MeMode';

@@ -1,13 +1,16 @@
-import { useCallback, useMemo, type RefObject } from 'react';
+import { useMemo, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { Button, Chip, QueryTable, Text, type GetPage, type TableColumn } from '@kit';
+import { Chip, Text, type GetPage, type TableColumn } from '@kit';
 import { listEvents, type EventRecord } from '@console/lib/api/resources/events';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { eventsRoutes } from '@console/lib/routes';
-import { useMe } from '@console/lib/user/user-info-store';
 import { formatDateTimeWithSeconds } from '@console/lib/utils/dates';
-import { MeMode, TargetChip as TaskTargetChip } from '@console/shared/activity';
+import {
+  ActivityTable,
+  markSelectedAsRead,
+  TargetChip as TaskTargetChip,
+} from '@console/shared/activity';
 import { IdView, UserAvatarItem } from '@console/shared/page';
 import { EventTypeView } from './EventTypeView';
 import { typeOfTab } from './event-tabs';
@@ -93,30 +96,11 @@ export function useColumns(disableHiding: boolean): TableColumn<EventRecord>[] {
   }, [t, language, disableHiding]);
 }
 
-export function MultipleActions({
-  items,
-  resetSelection,
-}: {
-  items: EventRecord[];
-  resetSelection: () => void;
-}) {
-  const { t } = useTranslation('events');
-  const { read } = useReadSelected(items);
-  return (
-    <Button
-      size="sm"
-      type="tertiary"
-      borderless
-      locator="events-mark-selected"
-      onClick={() => {
-        resetSelection();
-        read();
-      }}
-    >
-      {t('Mark as read')}
-    </Button>
-  );
-}
+export const MultipleActions = markSelectedAsRead<EventRecord>(
+  useReadSelected,
+  'events',
+  'events-mark-selected',
+);
 
 export interface EventsTableProps {
   name: string;
@@ -148,42 +132,35 @@ function EventsTableContent({
 }: EventsTableProps) {
   const navigate = useNavigate();
   const columns = useColumns(simpleMode);
-  const userId = useMe()?.id;
-  const params = useMemo(() => {
+  const filter = useMemo(() => {
     const filter: Record<string, unknown> = {};
     if (taskId) filter.task = { id: taskId };
     const type = typeOfTab(tab);
     if (type) filter.type = [type];
-    if (onlyMyEvents && userId) filter.user = { id: userId };
     if (target) filter.target = target;
-    return { filter: [filter], sort: '-id' };
-  }, [taskId, tab, onlyMyEvents, userId, target]);
-  const CustomControl = useCallback(
-    ({ resetOffset }: { resetOffset: () => void }) => (
-      <MeMode meMode={onlyMyEvents} setMeMode={setOnlyMyEvents} resetOffset={resetOffset} />
-    ),
-    [onlyMyEvents, setOnlyMyEvents],
+    return filter;
+  }, [taskId, tab, target]);
+  const marks = useMemo(
+    () =>
+      simpleMode
+        ? undefined
+        : { onlyMine: onlyMyEvents, setOnlyMine: setOnlyMyEvents, MarkSelected: MultipleActions },
+    [simpleMode, onlyMyEvents, setOnlyMyEvents],
   );
   return (
-    <div className={classes.table} data-locator={name}>
-      <QueryTable<EventRecord>
-        name={name}
-        locator={`${name}-table`}
-        getPage={getPage}
-        params={params}
-        cacheKey={CACHE_KEYS.events()}
-        columns={columns}
-        refetchInterval={EVENTS_TABLE_REFRESH_MS}
-        cacheTime={0}
-        getIndicator={
-          simpleMode ? undefined : (event) => (event.isRead === false ? 'info' : undefined)
-        }
-        onRowClick={(event) => void navigate(eventsRoutes.event(encodeURIComponent(event.id)))}
-        CustomControl={simpleMode ? undefined : CustomControl}
-        withoutFooter={simpleMode}
-        controlsRef={controlsRef}
-        MultipleRowsActions={simpleMode ? undefined : MultipleActions}
-      />
-    </div>
+    <ActivityTable<EventRecord>
+      name={name}
+      className={classes.table}
+      getPage={getPage}
+      filter={filter}
+      sort="-id"
+      cacheKey={CACHE_KEYS.events()}
+      columns={columns}
+      refetchInterval={EVENTS_TABLE_REFRESH_MS}
+      onRowClick={(event) => void navigate(eventsRoutes.event(encodeURIComponent(event.id)))}
+      marks={marks}
+      withoutFooter={simpleMode}
+      controlsRef={controlsRef}
+    />
   );
 }

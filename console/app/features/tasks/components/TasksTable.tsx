@@ -1,12 +1,10 @@
-import { useCallback, useMemo, type RefObject } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useMemo, type RefObject } from 'react';
 import { useNavigate } from 'react-router';
-import { Button, QueryTable, type GetPage } from '@kit';
+import type { GetPage } from '@kit';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { tasksRoutes } from '@console/lib/routes';
 import { listUserTasks } from '@console/lib/tasks/api';
-import { useMe } from '@console/lib/user/user-info-store';
-import { MeMode, useReadSelected } from '@console/shared/activity';
+import { ActivityTable, markSelectedAsRead, useReadSelected } from '@console/shared/activity';
 import { statusOfTab } from './task-tabs';
 import { useColumns, type TaskRow } from './columns';
 import classes from './TasksPage.module.css';
@@ -28,30 +26,11 @@ export interface TasksTableProps {
   controlsRef?: RefObject<HTMLElement | null>;
 }
 
-export function MultipleActions({
-  items,
-  resetSelection,
-}: {
-  items: TaskRow[];
-  resetSelection: () => void;
-}) {
-  const { t } = useTranslation('tasks');
-  const { read } = useReadSelected(items);
-  return (
-    <Button
-      size="sm"
-      type="tertiary"
-      borderless
-      locator="tasks-mark-selected"
-      onClick={() => {
-        resetSelection();
-        read();
-      }}
-    >
-      {t('Mark as read')}
-    </Button>
-  );
-}
+export const MultipleActions = markSelectedAsRead<TaskRow>(
+  useReadSelected,
+  'tasks',
+  'tasks-mark-selected',
+);
 
 /** Every task the user may see, by status, newest first, with read marks. */
 export function TasksTable(props: TasksTableProps) {
@@ -70,41 +49,30 @@ function TasksTableContent({
 }: TasksTableProps) {
   const navigate = useNavigate();
   const columns = useColumns();
-  const userId = useMe()?.id;
-  const params = useMemo(() => {
-    const filter: Record<string, unknown> = {};
-    if (onlyMyEvents && userId) filter.user = { id: userId };
+  const filter = useMemo(() => {
     const upper = statusOfTab(status);
-    if (upper) filter.status = [upper];
-    return { filter: [filter] };
-  }, [onlyMyEvents, userId, status]);
-  const CustomControl = useCallback(
-    ({ resetOffset }: { resetOffset: () => void }) => (
-      <MeMode meMode={onlyMyEvents} setMeMode={setOnlyMyEvents} resetOffset={resetOffset} />
-    ),
+    return upper ? { status: [upper] } : {};
+  }, [status]);
+  const marks = useMemo(
+    () => ({ onlyMine: onlyMyEvents, setOnlyMine: setOnlyMyEvents, MarkSelected: MultipleActions }),
     [onlyMyEvents, setOnlyMyEvents],
   );
   return (
-    <div className={classes.table} data-locator={name}>
-      <QueryTable<TaskRow>
-        name={name}
-        locator={`${name}-table`}
-        getPage={getPage}
-        params={params}
-        cacheKey={CACHE_KEYS.tasks()}
-        columns={columns}
-        refetchInterval={TASKS_TABLE_REFRESH_MS}
-        cacheTime={0}
-        getIndicator={(task) => (task.isRead === false ? 'info' : undefined)}
-        onRowClick={(task) => {
-          void navigate(tasksRoutes.task(encodeURIComponent(task.id)));
-          hidePanel?.();
-        }}
-        CustomControl={CustomControl}
-        withoutFooter={withoutFooter}
-        controlsRef={controlsRef}
-        MultipleRowsActions={MultipleActions}
-      />
-    </div>
+    <ActivityTable<TaskRow>
+      name={name}
+      className={classes.table}
+      getPage={getPage}
+      filter={filter}
+      cacheKey={CACHE_KEYS.tasks()}
+      columns={columns}
+      refetchInterval={TASKS_TABLE_REFRESH_MS}
+      onRowClick={(task) => {
+        void navigate(tasksRoutes.task(encodeURIComponent(task.id)));
+        hidePanel?.();
+      }}
+      marks={marks}
+      withoutFooter={withoutFooter}
+      controlsRef={controlsRef}
+    />
   );
 }
