@@ -138,8 +138,12 @@ describe('a new directory', { timeout: 20_000 }, () => {
       expect(reports).toHaveLength(1);
       expect(JSON.stringify(failure)).not.toContain(PASSWORD);
 
-      const [created] = central.server.records.directories.rows.filter((r) => r.name === ' lab ');
-      await waitFor(() => expect(created).toBeDefined());
+      // The create task ends on the server's own time: wait for the record it makes.
+      const created = await waitFor(() => {
+        const [row] = central.server.records.directories.rows.filter((r) => r.name === ' lab ');
+        expect(row).toBeDefined();
+        return row;
+      });
       expect(central.server.records.directories.credentials.get(String(created!.id))).toBe(
         PASSWORD,
       );
