@@ -118,3 +118,38 @@ describe('the central server placement dialog', { timeout: 60_000 }, () => {
     expect(JSON.stringify(patch?.body)).toContain(created!.technical.createdEntityId!);
   });
 });
+
+describe('the placement dialog at the usual window sizes', { timeout: 60_000 }, () => {
+  it.each([
+    [1280, 873],
+    [1024, 768],
+  ])(
+    '%i×%i: fits the dialog, the hosts table scrolling inside with its names in view',
+    async (width, height) => {
+      await page.viewport(width, height);
+      open();
+      await wait(() => expect(toggle('node-a5')).toBeTruthy());
+      const modal = at('configure-cs-modal')!;
+      const body = at('configure-cs-form')!.closest<HTMLElement>('[class*="scroll"]')!;
+      expect(body.scrollWidth).toBeLessThanOrEqual(body.clientWidth);
+      for (const name of ['csvm-count', 'add-host']) {
+        expect(at(name)!.getBoundingClientRect().right).toBeLessThanOrEqual(width);
+      }
+      // The table is wider than the dialog and scrolls on its own.
+      const table = at('configure-cs-form')!.querySelector<HTMLElement>(
+        'section:last-of-type [class*="scroll"]',
+      )!;
+      expect(table.scrollWidth).toBeGreaterThan(table.clientWidth);
+      table.scrollLeft = table.scrollWidth;
+      await wait(() => expect(table.scrollLeft).toBeGreaterThan(0));
+      const name = [...modal.querySelectorAll<HTMLElement>('[data-column="name"]')].find((c) =>
+        c.textContent?.includes('node-a1'),
+      )!;
+      const box = name.getBoundingClientRect();
+      expect(box.left).toBeGreaterThanOrEqual(table.getBoundingClientRect().left - 1);
+      const centre = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      expect(name.contains(centre)).toBe(true);
+      await page.screenshot({ path: `__screenshots__/configure-cs-${width}.png` });
+    },
+  );
+});
