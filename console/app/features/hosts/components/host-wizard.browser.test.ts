@@ -1,6 +1,6 @@
 import '../../../../../kit/themes/index.css';
 import { createElement } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import {
   dSwitchId,
@@ -8,6 +8,7 @@ import {
   LARGE_CLUSTER_ID,
   uplinkId,
 } from '../../../../../test-server/fixtures/resources';
+import { i18n } from '../../../lib/i18n/i18n';
 import { serverPerTest } from '../../../lib/test-support/central-server-in-browser';
 import { mountConsolePage } from '../../../lib/test-support/console-page';
 import '../../app/test-support/register-features';
@@ -190,6 +191,43 @@ describe('adding a host to a cluster with two switches', { timeout: 60_000 }, ()
     expect(new Set(names).size).toBe(5);
     expect(body.localStorages).toEqual({ '/data/': 'data' });
     await vi.waitFor(() => expect(onCreated).toHaveBeenCalled(), { timeout: 8000 });
+  });
+});
+
+describe('the networking step in Russian', { timeout: 60_000 }, () => {
+  afterEach(async () => {
+    await i18n.changeLanguage('en');
+  });
+
+  it('names the migrating adapter, asks to configure unbound uplinks and titles the columns', async () => {
+    await i18n.changeLanguage('ru');
+    open({ clusterId: LARGE_CLUSTER_ID });
+    await fillConfiguration('node-new', '10.5.0.50');
+    await vi.waitFor(() => expect(isDisabled('host-wizard next-btn')).toBe(false), {
+      timeout: 8000,
+    });
+    await next();
+    await vi.waitFor(() => expect(at('interfaces dsw-large-a')).toBeTruthy(), { timeout: 8000 });
+    expect(at('networking-info')?.textContent).toBe(
+      'Физический адаптер eth0 (10.5.0.50 / 24), через который идёт связь с этим сервером, будет перенесён (вместе с IP и MAC) на внутренний порт: mgmt-large | dhcp-internal-3 (10.5.0.0 / 24)',
+    );
+    expect(at('requires-configuration')?.textContent).toBe('Требует настройки');
+    await page.elementLocator(at('interfaces dsw-large-a')!).click();
+    await vi.waitFor(() => expect(at('host-interfaces')).toBeTruthy());
+    expect(
+      [...at('host-interfaces')!.querySelectorAll('thead th')].map((th) => th.textContent),
+    ).toEqual([
+      'Распределённые аплинки',
+      'Имя интерфейса',
+      'IP-адрес',
+      'Скорость, дуплекс',
+      'Максимальный MTU',
+      'MAC-адрес',
+    ]);
+    const reserved = at('host-interfaces')!.querySelector<HTMLElement>('tr[data-reserved]')!;
+    expect(at('speed', reserved)?.textContent).toBe('1 Гбит/с | Полный');
+    expect(at('ip', reserved)?.textContent).toBe('10.5.0.50Статический');
+    await page.screenshot({ path: '__screenshots__/host-wizard-interfaces-ru.png' });
   });
 });
 
