@@ -253,6 +253,9 @@ export const UplinksTable = observer(function UplinksTable({
   );
 });
 
+// Wide enough for every column; a narrower window caps it and the table scrolls inside.
+const INTERFACES_DIALOG_WIDTH_PX = 1240;
+
 /** The dialog where a switch's uplinks get their interfaces. */
 export function HostInterfacesModal({
   store,
@@ -267,9 +270,9 @@ export function HostInterfacesModal({
   return (
     <Modal
       title={`${t('Host interfaces')}: ${dSwitch.name}`}
-      rightSideBar
-      rightSideBarLayout="full-width"
-      isFullscreenByDefault
+      // An overlay rather than a side panel: the wizard is often itself opened over another one.
+      overlay
+      fixedWidth={INTERFACES_DIALOG_WIDTH_PX}
       onCloseButtonClick={close}
       locator="host-interfaces"
       buttons={[{ type: 'primary', label: t('Done'), onClick: close }]}
