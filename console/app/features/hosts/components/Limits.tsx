@@ -38,7 +38,6 @@ export function Limits({ cpuMHz, ramMB, minCpuMHz, minRamMB }: LimitsProps) {
       title={t('The minimum requirements for the central server host')}
       variant="card"
       size="sm"
-      className={classes.limits}
     >
       <FactoidsGroup columns={2}>
         <Factoid title={t('CPU')} locator="limits cpu">
