@@ -68,6 +68,8 @@ export const HOST_MACHINES: readonly HostMachine[] = [
   machine('10.0.0.12', 3),
   machine('10.0.0.13', 3),
   machine('10.1.0.14', 2),
+  // node-a4, an unclaimed host of the central server's cluster.
+  machine('10.0.0.24', 2),
 ];
 
 export type HostOperation =

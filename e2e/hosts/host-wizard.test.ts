@@ -61,17 +61,34 @@ describe('adding a host from the machine wizard', () => {
     await at('host-name input').fill('node-new');
     await at('host-ip input').fill('10.5.0.50');
     await until(async () => expect(await at('host-wizard next-btn').isDisabled()).toBe(false));
+    // The cluster's internal adapter, its switch and pool, and the central server's minimums.
+    expect(await at('communication adapter value').textContent()).toBe(
+      'mgmt-large  ·  10.5.0.0 / 24',
+    );
+    expect(await at('communication switch value').textContent()).toBe('dsw-large-a');
+    expect(await at('communication pool value').textContent()).toBe('dhcp-internal-3');
+    expect(await at('communication count value').textContent()).toBe('101 / 101');
+    expect(await at('limits cpu value').textContent()).toBe('4 GHz');
+    expect(await at('limits ram value').textContent()).toBe('8 GB');
     await app.shot('host-wizard-1-configuration');
     await next();
 
     await at('interfaces dsw-large-a').waitFor({ timeout: WAIT_MS });
     expect(await at('host-wizard next-btn').isDisabled()).toBe(true);
+    expect(await at('networking-info').textContent()).toContain('eth0 (10.5.0.50 / 24)');
+    expect(await at('requires-configuration').count()).toBeGreaterThan(0);
     await at('interfaces dsw-large-a').click();
     const management = at('host-interfaces').locator('[data-locator^="uplink "]', {
       hasText: 'eth0',
     });
     await management.waitFor({ timeout: WAIT_MS });
     expect(await management.locator('[data-locator="clear"]').isDisabled()).toBe(true);
+    const reserved = at('host-interfaces').locator('tr[data-reserved]');
+    expect(await reserved.locator('[data-locator="reserved-badge"]').count()).toBe(1);
+    expect(await reserved.locator('[data-locator="ip"]').textContent()).toBe('10.5.0.50Static');
+    expect(await reserved.locator('[data-locator="speed"]').textContent()).toBe('1 GBps | Full');
+    expect(await reserved.locator('[data-locator="mtu"]').textContent()).toBe('1500');
+    expect(await reserved.locator('[data-locator="mac"]').textContent()).toBe('52:54:00:00:00:00');
     await app.shot('host-wizard-2-interfaces');
     await bindEveryUplink();
     await page.getByRole('button', { name: 'Done' }).click();
@@ -94,6 +111,9 @@ describe('adding a host from the machine wizard', () => {
     await at('summary-name').waitFor({ timeout: WAIT_MS });
     expect(await at('summary-switch dsw-large-a').textContent()).toContain('eth0');
     expect(await at('summary-storages').textContent()).toContain('data: /data/');
+    expect(await at('summary-communication value').textContent()).toBe(
+      'mgmt-large  ·  10.5.0.0 / 24',
+    );
     await app.shot('host-wizard-5-summary');
     await next();
 

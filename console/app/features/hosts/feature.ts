@@ -5,6 +5,8 @@ import { hostsEn } from './locales/en';
 import { hostPagesEn } from './locales/pages.en';
 import { hostPagesRu } from './locales/pages.ru';
 import { hostsRu } from './locales/ru';
+import { hostWizardEn } from './locales/wizard.en';
+import { hostWizardRu } from './locales/wizard.ru';
 import { hostDiagnosticsEn } from './locales/diagnostics.en';
 import { hostDiagnosticsRu } from './locales/diagnostics.ru';
 import { hostMonitoringAppEn, hostMonitoringEn } from './locales/monitoring.en';
@@ -30,11 +32,23 @@ export const hostsFeature = defineFeature({
   ],
   translations: {
     en: {
-      hosts: { ...hostsEn, ...hostPagesEn, ...hostDiagnosticsEn, ...hostMonitoringEn },
+      hosts: {
+        ...hostsEn,
+        ...hostWizardEn,
+        ...hostPagesEn,
+        ...hostDiagnosticsEn,
+        ...hostMonitoringEn,
+      },
       app: hostMonitoringAppEn,
     },
     ru: {
-      hosts: { ...hostsRu, ...hostPagesRu, ...hostDiagnosticsRu, ...hostMonitoringRu },
+      hosts: {
+        ...hostsRu,
+        ...hostWizardRu,
+        ...hostPagesRu,
+        ...hostDiagnosticsRu,
+        ...hostMonitoringRu,
+      },
       app: hostMonitoringAppRu,
     },
   },

@@ -168,4 +168,8 @@ export const centralServerEn = {
   SECONDARY: 'Secondary',
   OTHER: 'Other',
   DOWN: 'Down',
+  'The host cannot be activated because its resource configuration does not meet the minimum requirements for a Host of CS':
+    'The host cannot be activated because its resource configuration does not meet the minimum requirements for a Host of CS',
+  Required: 'Required',
+  'Configure Local Storage': 'Configure Local Storage',
 };

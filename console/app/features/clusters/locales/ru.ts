@@ -169,4 +169,8 @@ export const centralServerRu: Record<keyof typeof centralServerEn, string> = {
   SECONDARY: 'Вторичный',
   OTHER: 'Другое',
   DOWN: 'Недоступен',
+  'The host cannot be activated because its resource configuration does not meet the minimum requirements for a Host of CS':
+    'Хост нельзя сделать активным: его ресурсы не отвечают минимальным требованиям к хосту ЦС',
+  Required: 'Требуется',
+  'Configure Local Storage': 'Настроить локальное хранилище',
 };

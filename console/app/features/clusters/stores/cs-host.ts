@@ -44,6 +44,7 @@ export interface CSHostSnapshot {
   mongoDb?: string | null;
   prometheus?: string | null;
   orvMainAddr?: string | null;
+  orvMainPort?: number | null;
   ramMB?: Usage | null;
   cpuMHz?: Usage | null;
   storages?: CsLocalStorage[];
@@ -64,6 +65,7 @@ export function snapshotOf(entry: CSHostEntry): CSHostSnapshot {
       ipMode: 'AUTO',
       macMode: 'AUTO',
       orvMainAddr: entry.orvMainAddr?.ip ?? null,
+      orvMainPort: entry.orvMainAddr?.port ?? null,
       ramMB: entry.ramMB,
       cpuMHz: entry.cpuMHz,
       storages: [...(entry.localStorageRefs ?? [])],

@@ -1,46 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActionCell, Banner, Factoid, FactoidsGroup, Input, Select, Text } from '@kit';
+import { ActionCell, Banner, Input, Select, Text } from '@kit';
 import { FieldInput } from '../../../lib/form/FieldInput';
 import { IPInput } from '../../../lib/ip';
 import { Section } from '../../../shared/page';
 import { ClusterSelector } from '../../../shared/resourceSelectors';
 import { AVAILABLE_LOG_LEVELS } from '../stores/configuration-step-store';
+import { Communication } from './Communication';
 import { useHostStore } from './host-store-context';
-
-/** A value shown read-only, with a dash when there is none. */
-export function FieldView({ title, children }: { title: string; children?: ReactNode }) {
-  return <Factoid title={title}>{children ?? '-'}</Factoid>;
-}
-
-/** The internal adapter through which the host talks to the internal server. */
-export const Communication = observer(function Communication() {
-  const { t } = useTranslation('hosts');
-  const port = useHostStore().configurationStep.connectionPort;
-  if (!port) return null;
-  return (
-    <FactoidsGroup columns={2}>
-      <FieldView title={t('Internal adapter')}>{port.name}</FieldView>
-      <FieldView title={t('Subnet')}>{port.subnet}</FieldView>
-    </FactoidsGroup>
-  );
-});
-
-/** The central server's minimums, next to what the edited host has. */
-export const Limits = observer(function Limits() {
-  const { t } = useTranslation('hosts');
-  const step = useHostStore().configurationStep;
-  if (!step.isCsHost) return null;
-  return (
-    <Section title={t('The minimum requirements for the central server host')}>
-      <FactoidsGroup columns={2}>
-        <FieldView title={t('RAM')}>{`${step.minRamMB} ${t('MB')}`}</FieldView>
-        <FieldView title={t('CPU')}>{`${step.minCpuMHz} ${t('MHz')}`}</FieldView>
-      </FactoidsGroup>
-    </Section>
-  );
-});
+import { Limits } from './Limits';
 
 /** Name, cluster, management address and port, and the diagnostics log level. */
 export const ConfigurationStep = observer(function ConfigurationStep() {
@@ -62,7 +30,6 @@ export const ConfigurationStep = observer(function ConfigurationStep() {
           value={step.cluster?.id ?? null}
           onChange={(next) => step.setCluster(Array.isArray(next) ? null : (next as never))}
           disabled={isEdit || store.isClusterAlreadySelected || step.isCsHost}
-          withoutCreateButton
         />
         <ActionCell
           type="toggle"
@@ -72,13 +39,17 @@ export const ConfigurationStep = observer(function ConfigurationStep() {
           disabled={isEdit || store.isClusterAlreadySelected}
           onChange={(value) => step.setIsCsHost(value)}
         />
+        <Limits
+          cpuMHz={step.cpuMHz}
+          ramMB={step.ramMB}
+          minCpuMHz={step.minCpuMHz}
+          minRamMB={step.minRamMB}
+        />
       </Section>
-      <Limits />
       <Section
         title={t('Communication with the {{appName}} Internal Server')}
         subTitle={t('Specify host IP address and port')}
       >
-        <Communication />
         <IPInput ip={step.ip} label={t('IP address')} readOnly={isEdit} locator="host-ip" />
         <Input
           type="input"
@@ -90,6 +61,7 @@ export const ConfigurationStep = observer(function ConfigurationStep() {
           showErrorImmediately
           locator="host-port"
         />
+        <Communication adapter={step.connectionPort} />
       </Section>
       {store.capabilities.has('hostDiagnostics') && (
         <Section title={t('Diagnostics agent log level')}>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePrivilegeChecker } from '../../../lib/privileges/use-privilege-checker';
 import { ContentLayout } from '../../../shared/page';
@@ -10,6 +10,8 @@ export function HostsPage() {
   const { t } = useTranslation('hosts', { keyPrefix: 'HostsPage.header' });
   const { has } = usePrivilegeChecker();
   const [creating, setCreating] = useState(false);
+  // The table's filters and column chooser sit at the right of the tab row.
+  const controlsRef = useRef<HTMLDivElement | null>(null);
   return (
     <ContentLayout
       crumbs={[{ label: t('title') }]}
@@ -26,9 +28,14 @@ export function HostsPage() {
           onClick: () => setCreating(true),
         },
       ]}
+      subControlsRef={controlsRef}
       hasContentInnerScroll
     >
-      <HostsTable tableName="hosts" onCreateHost={() => setCreating(true)} />
+      <HostsTable
+        tableName="hosts"
+        tableControlsRef={controlsRef}
+        onCreateHost={() => setCreating(true)}
+      />
       {creating && <CreateUpdateHostModal close={() => setCreating(false)} />}
     </ContentLayout>
   );

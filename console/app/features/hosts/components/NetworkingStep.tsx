@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Banner, Button, Chip, Modal, Select, Text } from '@kit';
+import { Trans, useTranslation } from 'react-i18next';
+import { Badge, Banner, Button, Chip, Icon, Modal, Select, Text } from '@kit';
 import type { DSwitch } from '../../../lib/api/resources/networks';
 import { Section } from '../../../shared/page';
 import type { HostInterface } from '../api';
@@ -18,13 +18,38 @@ function uplinksOf(dSwitch: DSwitch): Uplink[] {
   return (dSwitch.uplinkRefs?.slice ?? []).flatMap((u) => (u ? [{ id: u.id, name: u.name }] : []));
 }
 
-/** The banner's text: how many interfaces the cluster's switches still want. */
-export function useInfoText(store: NetworkingBlockStore): string {
-  const { t } = useTranslation('hosts');
-  const wanted = store.dSwitches.reduce((sum, sw) => sum + uplinksOf(sw).length, 0);
-  return t('Bind a host interface to each uplink of the cluster switches. Uplinks: {{count}}', {
-    count: wanted,
-  });
+export interface InfoText {
+  iface: string;
+  internalPort: string;
+}
+
+/** Which physical adapter moves to which internal port, as the banner names them. */
+export function useInfoText(store: NetworkingBlockStore): InfoText {
+  return infoText(store.communication?.iface ?? null, store.connectionPort);
+}
+
+export function infoText(
+  iface: HostInterface | null,
+  port: { name?: string; subnet?: string | null; dhcpRef?: { name?: string } | null } | null,
+): InfoText {
+  const [network = '', maskLength = ''] = (port?.subnet ?? '').split('/');
+  const address = iface?.ipAddress?.ipV4
+    ? iface.ipAddress.ipV4
+        .split('/')
+        .map((part) => part.trim())
+        .join(' / ')
+    : '';
+  const name = iface?.interfaceName ?? '';
+  return {
+    iface: address ? `${name} (${address})` : name,
+    internalPort: `${port?.name ?? ''} | ${port?.dhcpRef?.name ?? ''} (${network} / ${maskLength})`,
+  };
+}
+
+/** True while some uplink of the switch has no interface yet. */
+function hasUnbound(store: NetworkingBlockStore, dSwitch: DSwitch): boolean {
+  const binds = store.binds.get(dSwitch.id);
+  return uplinksOf(dSwitch).some((uplink) => !binds?.get(uplink.id));
 }
 
 /** Chips of the interfaces bound to one switch's uplinks. */
@@ -35,7 +60,18 @@ export const BoundChips = observer(function BoundChips({
   store: NetworkingBlockStore;
   dSwitch: DSwitch;
 }) {
+  const { t } = useTranslation('hosts');
   const binds = store.binds.get(dSwitch.id);
+  if (hasUnbound(store, dSwitch)) {
+    return (
+      <Chip
+        type="error"
+        size="sm"
+        label={t('Requires configuration')}
+        locator="requires-configuration"
+      />
+    );
+  }
   const chips = uplinksOf(dSwitch).flatMap((uplink) => {
     const iface = binds?.get(uplink.id);
     return iface
@@ -105,7 +141,87 @@ export const InterfacePicker = observer(function InterfacePicker({
   );
 });
 
-/** Every uplink of one switch with the interface bound to it. */
+/** The speed in Gbit/s (not rounded) and the duplex, or a dash without an interface. */
+function useSpeedDuplex(iface: HostInterface | null): string {
+  const { t, i18n } = useTranslation('hosts');
+  if (!iface || iface.maxSpeedMbps == null) return '-';
+  const duplex = iface.maxDuplex
+    ? t(`duplex.${iface.maxDuplex}`, { defaultValue: iface.maxDuplex })
+    : '-';
+  // Not rounded: 2500 Mbit/s reads 2.5.
+  const speed = new Intl.NumberFormat(i18n.language, { maximumFractionDigits: 20 }).format(
+    iface.maxSpeedMbps / 1000,
+  );
+  return t('{{speed}} GBps | {{duplex}}', { speed, duplex });
+}
+
+function IpAddressCell({ iface }: { iface: HostInterface | null }) {
+  const { t } = useTranslation('hosts');
+  const address = iface?.ipAddress?.ipV4?.split('/')[0] ?? '';
+  const type = iface?.ipAddress?.type;
+  return (
+    <span className={classes.cellRow}>
+      {address || '-'}
+      {type && (
+        <Badge
+          size="sm"
+          border
+          label={t(`ipAddressType.${type}`, { defaultValue: type })}
+          locator="ip-type"
+        />
+      )}
+    </span>
+  );
+}
+
+const UplinkRow = observer(function UplinkRow({
+  store,
+  dSwitchId,
+  uplink,
+}: {
+  store: NetworkingBlockStore;
+  dSwitchId: string;
+  uplink: Uplink;
+}) {
+  const { t } = useTranslation('hosts');
+  const iface = store.binds.get(dSwitchId)?.get(uplink.id) ?? null;
+  const reserved = iface?.kind === 'reserved';
+  const speed = useSpeedDuplex(iface);
+  const style = reserved ? classes.reserved : undefined;
+  return (
+    <tr data-locator={`row ${uplink.name ?? uplink.id}`} data-reserved={reserved || undefined}>
+      <th scope="row" className={style}>
+        <span className={classes.cellRow}>
+          <Icon name="systems__physical_adapter" size={16} />
+          {uplink.name ?? uplink.id}
+        </span>
+      </th>
+      <td className={style}>
+        <span className={classes.cellRow}>
+          <InterfacePicker store={store} dSwitchId={dSwitchId} uplink={uplink} />
+          {reserved && (
+            <Badge
+              type="info"
+              size="sm"
+              border
+              iconLeading="systems__central_server_2_filled"
+              tooltip={t('Communication interface')}
+              locator="reserved-badge"
+            />
+          )}
+        </span>
+      </td>
+      <td className={style} data-locator="ip">
+        <IpAddressCell iface={iface} />
+      </td>
+      <td data-locator="speed">{speed}</td>
+      <td data-locator="mtu">{iface?.maxMtu ? iface.maxMtu : '-'}</td>
+      <td data-locator="mac">{iface?.macAddress || '-'}</td>
+    </tr>
+  );
+});
+
+/** Every uplink of one switch with the interface bound to it and that interface's figures. */
 export const UplinksTable = observer(function UplinksTable({
   store,
   dSwitch,
@@ -115,26 +231,30 @@ export const UplinksTable = observer(function UplinksTable({
 }) {
   const { t } = useTranslation('hosts');
   return (
-    <table className={classes.table} aria-label={dSwitch.name}>
-      <thead>
-        <tr>
-          <th scope="col">{t('Uplink')}</th>
-          <th scope="col">{t('Host interface')}</th>
-        </tr>
-      </thead>
-      <tbody>
-        {uplinksOf(dSwitch).map((uplink) => (
-          <tr key={uplink.id}>
-            <th scope="row">{uplink.name ?? uplink.id}</th>
-            <td>
-              <InterfacePicker store={store} dSwitchId={dSwitch.id} uplink={uplink} />
-            </td>
+    <div className={classes.tableScroll}>
+      <table className={classes.table} aria-label={dSwitch.name}>
+        <thead>
+          <tr>
+            <th scope="col">{t('Distributed Uplinks')}</th>
+            <th scope="col">{t('Interface name')}</th>
+            <th scope="col">{t('IP Address')}</th>
+            <th scope="col">{t('Speed Duplex')}</th>
+            <th scope="col">{t('Maximum MTU')}</th>
+            <th scope="col">{t('MAC Address')}</th>
           </tr>
-        ))}
-      </tbody>
-    </table>
+        </thead>
+        <tbody>
+          {uplinksOf(dSwitch).map((uplink) => (
+            <UplinkRow key={uplink.id} store={store} dSwitchId={dSwitch.id} uplink={uplink} />
+          ))}
+        </tbody>
+      </table>
+    </div>
   );
 });
+
+// Wide enough for every column; a narrower window caps it and the table scrolls inside.
+const INTERFACES_DIALOG_WIDTH_PX = 1240;
 
 /** The dialog where a switch's uplinks get their interfaces. */
 export function HostInterfacesModal({
@@ -150,7 +270,9 @@ export function HostInterfacesModal({
   return (
     <Modal
       title={`${t('Host interfaces')}: ${dSwitch.name}`}
+      // An overlay rather than a side panel: the wizard is often itself opened over another one.
       overlay
+      fixedWidth={INTERFACES_DIALOG_WIDTH_PX}
       onCloseButtonClick={close}
       locator="host-interfaces"
       buttons={[{ type: 'primary', label: t('Done'), onClick: close }]}
@@ -188,7 +310,18 @@ export const NetworkingStep = observer(function NetworkingStep() {
   const info = useInfoText(store);
   return (
     <>
-      <Banner type="info" description={info} locator="networking-info" />
+      <Banner
+        type="info"
+        locator="networking-info"
+        description={
+          <Trans
+            t={t}
+            i18nKey="The Physical Adapter will be migrated to the Internal Port"
+            values={info}
+            components={{ b: <b /> }}
+          />
+        }
+      />
       {store.error !== null && (
         <Banner type="error" description={t('The host interfaces could not be read')} />
       )}

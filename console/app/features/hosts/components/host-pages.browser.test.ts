@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { hostId } from '../../../../../test-server/fixtures/resources';
 import { capabilitiesStore, capabilityCheck } from '../../../lib/capabilities';
+import { i18n } from '../../../lib/i18n/i18n';
 import { queryClient } from '../../../lib/query/query-client';
 import { serverPerTest } from '../../../lib/test-support/central-server-in-browser';
 import { mountConsolePage } from '../../../lib/test-support/console-page';
@@ -59,6 +60,41 @@ const tabs = () => [...document.querySelectorAll('[role="tab"]')].map((tab) => t
 const wait = (check: () => void) => vi.waitFor(check, { timeout: 8000 });
 const rowsOf = (table: string) =>
   [...(at(table)?.querySelectorAll('[role="row"][data-row]') ?? [])].map((row) => row.textContent);
+
+describe('the hosts page', () => {
+  afterEach(async () => {
+    await i18n.changeLanguage('en');
+  });
+
+  it.each([
+    ['en', 'Filters', 'Connection port'],
+    ['ru', 'Фильтры', 'Порт подключения'],
+  ])(
+    '%s: puts the table controls at the right of the tab row, with the cluster and port filters',
+    async (lng, filters, portField) => {
+      await i18n.changeLanguage(lng);
+      showAt('/app/hosts');
+      await wait(() => expect(rowsOf('hosts-table').length).toBeGreaterThan(0));
+      const slot = at('page sub-controls')!;
+      await wait(() => expect(at('control-panel', slot)).toBeTruthy());
+      expect(at('page sub-row')!.contains(at('control-panel'))).toBe(true);
+      const button = at('filter-button', slot)!;
+      expect(button.textContent).toBe(filters);
+      // The chooser sits on the tab row, right of the tab.
+      const tab = document.querySelector('[role="tab"]')!.getBoundingClientRect();
+      expect(button.getBoundingClientRect().left).toBeGreaterThan(tab.right);
+      expect(Math.abs(button.getBoundingClientRect().top - tab.top)).toBeLessThan(tab.height);
+      await userEvent.click(button);
+      // "Add filter" closes the panel's buttons.
+      await userEvent.click([...at('filters-panel')!.querySelectorAll('button')].at(-1)!);
+      await wait(() => expect(at('rules-options')).toBeTruthy());
+      const fields = at('rules-options')!.textContent;
+      expect(fields).toContain(lng === 'en' ? 'Cluster' : 'Кластер');
+      expect(fields).toContain(portField);
+      await page.screenshot({ path: `__screenshots__/hosts-page-controls-${lng}.png` });
+    },
+  );
+});
 
 describe('the host page', () => {
   it('shows the not-found screen for a host that does not exist', async () => {

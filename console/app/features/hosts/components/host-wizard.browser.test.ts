@@ -1,6 +1,6 @@
 import '../../../../../kit/themes/index.css';
 import { createElement } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import {
   dSwitchId,
@@ -8,6 +8,7 @@ import {
   LARGE_CLUSTER_ID,
   uplinkId,
 } from '../../../../../test-server/fixtures/resources';
+import { i18n } from '../../../lib/i18n/i18n';
 import { serverPerTest } from '../../../lib/test-support/central-server-in-browser';
 import { mountConsolePage } from '../../../lib/test-support/console-page';
 import '../../app/test-support/register-features';
@@ -70,7 +71,16 @@ describe('adding a host to a cluster with two switches', { timeout: 60_000 }, ()
     await next();
 
     await vi.waitFor(() => expect(at('interfaces dsw-large-a')).toBeTruthy(), { timeout: 8000 });
-    expect(at('networking-info')?.textContent).toContain('Uplinks: 5');
+    // The management interface moves to the internal server's adapter.
+    expect(at('networking-info')?.textContent).toBe(
+      'The Physical Adapter eth0 (10.5.0.50 / 24) is used for the communication with this server, will be migrated (with its IP and MAC) to the Internal Port: mgmt-large | dhcp-internal-3 (10.5.0.0 / 24)',
+    );
+    expect(at('networking-info')?.querySelectorAll('b')[0]?.textContent).toBe(
+      'eth0 (10.5.0.50 / 24)',
+    );
+    expect(at('interfaces dsw-large-b')?.closest('section')?.textContent).toContain(
+      'Requires configuration',
+    );
     // Only the management interface is bound yet.
     expect(isDisabled('host-wizard next-btn')).toBe(true);
     await page.elementLocator(at('interfaces dsw-large-a')!).click();
@@ -81,8 +91,35 @@ describe('adding a host to a cluster with two switches', { timeout: 60_000 }, ()
     const management = rows.find((row) => row.textContent?.includes('eth0'))!;
     expect(management).toBeTruthy();
     expect(at('clear', management)?.hasAttribute('disabled')).toBe(true);
+    const managementRow = management.closest('tr')!;
+    expect(managementRow.dataset.reserved).toBe('true');
+    expect(at('reserved-badge', managementRow)).toBeTruthy();
+    expect(at('ip', managementRow)?.textContent).toBe('10.5.0.50Static');
+    expect(at('speed', managementRow)?.textContent).toBe('1 GBps | Full');
+    expect(at('mtu', managementRow)?.textContent).toBe('1500');
+    expect(at('mac', managementRow)?.textContent).toBe('52:54:00:00:00:00');
+    const free = rows.find((row) => !row.textContent?.includes('eth0'))!.closest('tr')!;
+    expect([...free.querySelectorAll('td')].slice(1).map((cell) => cell.textContent)).toEqual([
+      '-',
+      '-',
+      '-',
+      '-',
+    ]);
+    expect(
+      [...at('host-interfaces')!.querySelectorAll('thead th')].map((th) => th.textContent),
+    ).toEqual([
+      'Distributed Uplinks',
+      'Interface name',
+      'IP Address',
+      'Speed Duplex',
+      'Maximum MTU',
+      'MAC Address',
+    ]);
     await page.screenshot({ path: '__screenshots__/host-wizard-interfaces.png' });
     await bindEveryUplink();
+    expect(at('speed', free)?.textContent).toBe('10 GBps | Full');
+    expect(at('mtu', free)?.textContent).toBe('9000');
+    expect(at('reserved-badge', free)).toBeNull();
     await page.elementLocator(page.getByRole('button', { name: 'Done' }).element()).click();
     expect(isDisabled('host-wizard next-btn')).toBe(true);
     await page.elementLocator(at('interfaces dsw-large-b')!).click();
@@ -125,6 +162,13 @@ describe('adding a host to a cluster with two switches', { timeout: 60_000 }, ()
     await next();
 
     await vi.waitFor(() => expect(at('summary-name')?.textContent).toContain('node-new'));
+    expect(at('summary-address value')?.textContent).toBe('10.5.0.50');
+    expect(at('summary-port value')?.textContent).toBe('16321');
+    expect(at('summary-communication value')?.textContent).toBe('mgmt-large  ·  10.5.0.0 / 24');
+    expect(at('summary-dswitch value')?.textContent).toBe('dsw-large-a');
+    expect(at('summary-dhcp-mode value')?.textContent).toBe('Internal');
+    expect(at('summary-dhcp-pool value')?.textContent).toBe('dhcp-internal-3');
+    expect(document.body.textContent).not.toContain('Requires configuration');
     expect(at('summary-switch dsw-large-a')?.textContent).toContain('eth0');
     expect(at('summary-switch dsw-large-b')?.querySelectorAll('[role="list"] > *').length).toBe(3);
     expect(at('summary-storages')?.textContent).toContain('data: /data/');
@@ -147,6 +191,43 @@ describe('adding a host to a cluster with two switches', { timeout: 60_000 }, ()
     expect(new Set(names).size).toBe(5);
     expect(body.localStorages).toEqual({ '/data/': 'data' });
     await vi.waitFor(() => expect(onCreated).toHaveBeenCalled(), { timeout: 8000 });
+  });
+});
+
+describe('the networking step in Russian', { timeout: 60_000 }, () => {
+  afterEach(async () => {
+    await i18n.changeLanguage('en');
+  });
+
+  it('names the migrating adapter, asks to configure unbound uplinks and titles the columns', async () => {
+    await i18n.changeLanguage('ru');
+    open({ clusterId: LARGE_CLUSTER_ID });
+    await fillConfiguration('node-new', '10.5.0.50');
+    await vi.waitFor(() => expect(isDisabled('host-wizard next-btn')).toBe(false), {
+      timeout: 8000,
+    });
+    await next();
+    await vi.waitFor(() => expect(at('interfaces dsw-large-a')).toBeTruthy(), { timeout: 8000 });
+    expect(at('networking-info')?.textContent).toBe(
+      'Физический адаптер eth0 (10.5.0.50 / 24), через который идёт связь с этим сервером, будет перенесён (вместе с IP и MAC) на внутренний порт: mgmt-large | dhcp-internal-3 (10.5.0.0 / 24)',
+    );
+    expect(at('requires-configuration')?.textContent).toBe('Требует настройки');
+    await page.elementLocator(at('interfaces dsw-large-a')!).click();
+    await vi.waitFor(() => expect(at('host-interfaces')).toBeTruthy());
+    expect(
+      [...at('host-interfaces')!.querySelectorAll('thead th')].map((th) => th.textContent),
+    ).toEqual([
+      'Распределённые аплинки',
+      'Имя интерфейса',
+      'IP-адрес',
+      'Скорость, дуплекс',
+      'Максимальный MTU',
+      'MAC-адрес',
+    ]);
+    const reserved = at('host-interfaces')!.querySelector<HTMLElement>('tr[data-reserved]')!;
+    expect(at('speed', reserved)?.textContent).toBe('1 Гбит/с | Полный');
+    expect(at('ip', reserved)?.textContent).toBe('10.5.0.50Статический');
+    await page.screenshot({ path: '__screenshots__/host-wizard-interfaces-ru.png' });
   });
 });
 

@@ -6,6 +6,7 @@ import { Button, Slider, Text } from '@kit';
 import { useCreationDialogs } from '../../../../shared/resourceSelectors/creation-dialogs';
 import type { ConfigureCSStore } from '../../stores/configure-cs-store';
 import { HostsOfCsTable } from './HostsOfCsTable';
+import classes from './hosts-of-cs.module.css';
 
 export interface ConfigureCSFormProps {
   store: ConfigureCSStore;
@@ -20,8 +21,8 @@ export const ConfigureCSForm = observer(function ConfigureCSForm({
   const { CreateUpdateHostModal } = useCreationDialogs();
   const [addingHost, setAddingHost] = useState(false);
   return (
-    <div style={{ display: 'grid', gap: 16 }} data-locator="configure-cs-form">
-      <section aria-label={t('Central Server VMs')}>
+    <div className={classes.form} data-locator="configure-cs-form">
+      <section aria-label={t('Central Server VMs')} className={classes.formSection}>
         <Text type="heading_sm">{t('Central Server VMs')}</Text>
         <Text type="body_long_sm">{t('Desired number of central server virtual machines')}</Text>
         <Slider
@@ -35,8 +36,8 @@ export const ConfigureCSForm = observer(function ConfigureCSForm({
           locator="csvm-count"
         />
       </section>
-      <section aria-label={t('Hosts of CS')}>
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      <section aria-label={t('Hosts of CS')} className={classes.formSection}>
+        <div className={classes.sectionHeader}>
           <div>
             <Text type="heading_sm">{t('Hosts of CS')}</Text>
             <Text type="body_long_sm">{t('Configure active hosts for CSVM deploy')}</Text>

@@ -1,16 +1,22 @@
 // The hosts of the central server's cluster grouped as active, draining and unclaimed, with the
 // switch, storage and addresses of each; read-only where only shown.
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Badge, Chip, CloudTable, StatusIndicator, Text, Toggle } from '@kit';
+import { Chip, CloudTable, StatusIndicator, Text, Toggle } from '@kit';
 import type { RowItem, TableColumn } from '@kit';
-import { formatStorage } from '@packages/formatters';
 import { statusToType } from '../../../../lib/api/resources/virtual-machines';
 import { IpDropdown } from '../../../../shared/editableField/IpDropdown';
 import { formatMacAddress } from '../../mac-address';
+import { CreateUpdateLSModal } from '../../../hosts';
 import type { ConfigureCSStore } from '../../stores/configure-cs-store';
+import { CsLocalStorages } from '../../stores/cs-local-storages';
 import { CS_HOST_TYPE, isPlaceholderId, type CSHost, type CSHostType } from '../../stores/cs-host';
+import { ActiveHostTooltip } from './ActiveHostTooltip';
+import { StoragesDropdownContent } from './StoragesDropdownContent';
+
+// A host's agent listens here unless its record says otherwise.
+const DEFAULT_HOST_PORT = 16321;
 
 export const HOSTS_OF_CS_TABLE = 'hostsOfCS1';
 
@@ -59,12 +65,18 @@ export interface HostsOfCsTableProps {
 }
 
 export const HostsOfCsTable = observer(function HostsOfCsTable({
+  clusterId,
   store,
   readOnly = false,
 }: HostsOfCsTableProps) {
   const { t } = useTranslation('centralServer');
+  const [storages] = useState(() => new CsLocalStorages());
   const items = store.sortedItems.map((host): HostRow => ({ id: host.id, host }));
-  const columns = useMemo(() => hostColumns(store, readOnly, t), [store, readOnly, t]);
+  const columns = useMemo(
+    () => hostColumns(store, storages, readOnly, t),
+    [store, storages, readOnly, t],
+  );
+  const configuring = storages.configuring;
   const counts: Record<CSHostType, number> = {
     ACTIVE: store.activeCount,
     DRAINING: store.drainingCount,
@@ -77,29 +89,47 @@ export const HostsOfCsTable = observer(function HostsOfCsTable({
   };
   const getCloudKey = useCallback((item: RowItem) => (item as HostRow).host.type, []);
   return (
-    <CloudTable
-      name={HOSTS_OF_CS_TABLE}
-      items={items}
-      columns={columns}
-      cloudsOrder={[CS_HOST_TYPE.ACTIVE, CS_HOST_TYPE.DRAINING, CS_HOST_TYPE.UNCLAIMED]}
-      getCloudKey={getCloudKey}
-      getCloudAvatar={(key) => {
-        const type = key as CSHostType;
-        return {
-          icon: 'systems__host',
-          color: AVATAR_COLOR[type],
-          primaryLabel: titles[type],
-          secondaryLabel: t('{{count}} hosts', { count: counts[type] }),
-        } as never;
-      }}
-      getGroupAvatar={() => ({
-        icon: 'controls__settings',
-        primaryLabel: t('Hosts configuration'),
-        secondaryLabel: t(
-          'The configuration displays the current statuses of services and storage at active hosts, as well as the settings of CSVM',
-        ),
-      })}
-    />
+    <>
+      <CloudTable
+        name={HOSTS_OF_CS_TABLE}
+        items={items}
+        columns={columns}
+        cloudsOrder={[CS_HOST_TYPE.ACTIVE, CS_HOST_TYPE.DRAINING, CS_HOST_TYPE.UNCLAIMED]}
+        getCloudKey={getCloudKey}
+        getCloudAvatar={(key) => {
+          const type = key as CSHostType;
+          return {
+            icon: 'systems__host',
+            color: AVATAR_COLOR[type],
+            primaryLabel: titles[type],
+            secondaryLabel: t('{{count}} hosts', { count: counts[type] }),
+          } as never;
+        }}
+        getGroupAvatar={() => ({
+          icon: 'controls__settings',
+          primaryLabel: t('Hosts configuration'),
+          secondaryLabel: t(
+            'The configuration displays the current statuses of services and storage at active hosts, as well as the settings of CSVM',
+          ),
+        })}
+      />
+      {configuring && (
+        <CreateUpdateLSModal
+          hostId={configuring.id}
+          clusterId={clusterId}
+          orvMainAddr={
+            configuring.prev.orvMainAddr
+              ? {
+                  ip: configuring.prev.orvMainAddr,
+                  port: configuring.prev.orvMainPort ?? DEFAULT_HOST_PORT,
+                }
+              : null
+          }
+          onSuccess={() => storages.created(configuring.id)}
+          close={() => storages.cancel()}
+        />
+      )}
+    </>
   );
 });
 
@@ -107,6 +137,7 @@ type Translate = (key: string, values?: Record<string, unknown>) => string;
 
 function hostColumns(
   store: ConfigureCSStore,
+  storages: CsLocalStorages,
   readOnly: boolean,
   t: Translate,
 ): TableColumn<HostRow>[] {
@@ -131,12 +162,14 @@ function hostColumns(
     const disabled =
       isPlaceholderId(host.id) || host.isDisabledByLimits(store.csvmRamMB, store.csvmCpuMHz);
     return (
-      <Toggle
-        value={host.active}
-        onChange={(next) => host.setActive(next)}
-        disabled={disabled}
-        aria-label={`${t('Active host')} ${host.prev.name}`}
-      />
+      <ActiveHostTooltip csHost={host} minRamMB={store.csvmRamMB} minCpuMHz={store.csvmCpuMHz}>
+        <Toggle
+          value={host.active}
+          onChange={(next) => host.setActive(next)}
+          disabled={disabled}
+          aria-label={`${t('Active host')} ${host.prev.name}`}
+        />
+      </ActiveHostTooltip>
     );
   });
   const StorageCell = observer(function StorageCell({ data }: { data: HostRow }) {
@@ -154,47 +187,16 @@ function hostColumns(
   }) {
     const { host } = data;
     return (
-      <div role="listbox" aria-label={t('CSVM Local storage')} data-locator="cs-storages">
-        {(host.prev.storages ?? []).map((storage) => {
-          const capacity = storage.storageMB?.capacity ?? 0;
-          const free = capacity - (storage.storageMB?.usage ?? 0);
-          const tooSmall = free < store.csvmStorageMB;
-          const selected = host.storage?.id === storage.id;
-          return (
-            <div
-              key={storage.id}
-              role="option"
-              aria-selected={selected}
-              aria-disabled={tooSmall}
-              tabIndex={tooSmall ? -1 : 0}
-              style={{ display: 'flex', justifyContent: 'space-between', gap: 8, padding: 8 }}
-              onClick={() => {
-                if (tooSmall) return;
-                host.setStorage(storage);
-                close();
-              }}
-              onKeyDown={(event) => {
-                if (tooSmall || (event.key !== 'Enter' && event.key !== ' ')) return;
-                host.setStorage(storage);
-                close();
-              }}
-            >
-              <Chip iconLeading="file__folder" label={storage.name ?? storage.id} />
-              <Badge
-                type={tooSmall ? 'error' : 'default'}
-                label={formatStorage(free, 'MB')}
-                tooltip={
-                  tooSmall
-                    ? t('The storage size for the CS must be at least {{value}}', {
-                        value: formatStorage(store.csvmStorageMB, 'MB'),
-                      })
-                    : undefined
-                }
-              />
-            </div>
-          );
-        })}
-      </div>
+      <StoragesDropdownContent
+        hostId={host.id}
+        selectedStorageId={host.storage?.id}
+        minFreeMB={store.csvmStorageMB}
+        close={close}
+        onSelectStorage={(storage) => host.setStorage(storage)}
+        onAdd={() => storages.configure(host)}
+        initStorages={host.prev.storages ?? []}
+        isDataFromHook={storages.remembered.has(host.id)}
+      />
     );
   });
   const CsvmCell = observer(function CsvmCell({ data }: { data: HostRow }) {

@@ -23,6 +23,7 @@ import { UnmanagedText, useAgentStateLabel } from '../table/DiagnosticsCells';
 import { DisableAgentPrompt } from './DisableAgentPrompt';
 import { ActionBy } from './ActionBy';
 import type { ReportHost } from './DiagnosticReport';
+import { LogLevelChanged } from './LogLevelChanged';
 import { LogLevelSelector } from './LogLevelSelector';
 import classes from '../table/hosts-table.module.css';
 
@@ -75,13 +76,7 @@ export function LogLevelWidget({ host }: { host: WidgetHost }) {
           {level ?? '-'}
         </Text>
       </div>
-      {host.setLogLevelUserTaskInitiatorRef && (
-        <ActionBy
-          label={t('Set at')}
-          date={host.diagnostics?.effectiveLogLevel?.changedAt}
-          by={{ type: 'user', user: host.setLogLevelUserTaskInitiatorRef }}
-        />
-      )}
+      <LogLevelChanged host={host} />
       <LogLevelSelector
         currentLevel={level}
         availableLevels={LOG_LEVELS}

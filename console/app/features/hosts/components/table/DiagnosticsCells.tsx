@@ -18,6 +18,7 @@ import {
   taskStatusToProgressStatus,
   type AgentStatus,
 } from '../../diagnostics/model';
+import { LogLevelChanged } from '../diagnostics/LogLevelChanged';
 import classes from './hosts-table.module.css';
 
 export type DiagnosticsCellHost = DiagnosticsHost & Pick<Host, 'setLogLevelUserTaskInitiatorRef'>;
@@ -84,7 +85,13 @@ export function LogLevel({ host }: { host: DiagnosticsCellHost }) {
   const level = effectiveLogLevel(host);
   return (
     <span className={classes.cell} data-locator="host log-level">
-      <Badge size="sm" type={logLevelColor(level)} label={level ?? '-'} />
+      <Badge
+        size="sm"
+        type={logLevelColor(level)}
+        label={level ?? '-'}
+        tooltip={host.setLogLevelUserTaskInitiatorRef ? <LogLevelChanged host={host} /> : undefined}
+        locator="host log-level badge"
+      />
       {isLargeLogVolume(level) && (
         <Warning locator="host log-level-fix">
           <Banner

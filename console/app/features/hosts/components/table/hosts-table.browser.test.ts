@@ -2,9 +2,10 @@
 import '../../../../../../kit/themes/index.css';
 import { createElement, useRef } from 'react';
 import { Route, Routes } from 'react-router';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { hostId } from '../../../../../../test-server/fixtures/resources';
+import { i18n } from '../../../../lib/i18n/i18n';
 import { queryClient } from '../../../../lib/query/query-client';
 import { serverPerTest } from '../../../../lib/test-support/central-server-in-browser';
 import { mountConsolePage } from '../../../../lib/test-support/console-page';
@@ -35,6 +36,34 @@ function Panel({ id }: { id: string }) {
 }
 
 describe('the hosts table in the browser', { timeout: 60_000 }, () => {
+  afterEach(async () => {
+    await i18n.changeLanguage('en');
+  });
+
+  it.each([
+    ['en', /^Set at: \d\d-\d\d-2026, \d\d:\d\d:\d\d by Ada Admin$/],
+    ['ru', /^Установлен: \d\d-\d\d-2026, \d\d:\d\d:\d\d, пользователь Ada Admin$/],
+  ])('%s: the log-level badge tells when and by whom the level was set', async (lng, text) => {
+    await i18n.changeLanguage(lng);
+    central.drawn(
+      mountConsolePage(
+        createElement(
+          'div',
+          { style: { height: 860 } },
+          createElement(HostsTable, { tableName: 'hosts' }),
+        ),
+        '/app/hosts',
+      ),
+    );
+    await wait(() => expect(row('node-a1')).toBeTruthy());
+    // The pointer may rest on the badge from an earlier case: it enters it anew.
+    await userEvent.hover(q('[data-locator="host log-level badge"]', row('node-a2')!)!);
+    await userEvent.hover(q('[data-locator="host log-level badge"]', row('node-a1')!)!);
+    await wait(() => expect(q('[data-locator="action-by"]')).toBeTruthy());
+    expect(q('[data-locator="action-by"]')!.textContent).toMatch(text);
+    await page.screenshot({ path: `__screenshots__/hosts-table-log-level-${lng}.png` });
+  });
+
   it('draws the diagnostics columns, and the row menu of an unmanaged agent', async () => {
     central.drawn(
       mountConsolePage(

@@ -1,0 +1,115 @@
+import '../../../../../kit/themes/index.css';
+import { createElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { hostId, LARGE_CLUSTER_ID } from '../../../../../test-server/fixtures/resources';
+import { i18n } from '../../../lib/i18n/i18n';
+import { serverPerTest } from '../../../lib/test-support/central-server-in-browser';
+import { themeClassName } from '@kit/hosting';
+import { mount } from '../../../../../kit/test-support/layout-fixtures';
+import { consolePage } from '../../../lib/test-support/console-page';
+import { CreationDialogsProvider } from '../../../shared/resourceSelectors';
+import { CREATION_DIALOGS } from '../../app/test-support/register-features';
+import { CreateUpdateHostModal } from './CreateUpdateHostModal';
+
+const central = serverPerTest({ width: 1280, height: 873 });
+
+afterEach(async () => {
+  await i18n.changeLanguage('en');
+});
+
+function open(props: { hostId?: string; clusterId?: string } = {}) {
+  const modal = createElement(CreateUpdateHostModal, { ...props, close: vi.fn() });
+  // Dialogs are drawn where the modal stack sits, so the families' dialogs wrap the whole page.
+  document.body.classList.add(themeClassName('brivane'));
+  const page = consolePage(modal);
+  central.drawn(
+    mount(createElement(CreationDialogsProvider, { dialogs: CREATION_DIALOGS, children: page })),
+  );
+}
+
+const at = (name: string, root: ParentNode = document) =>
+  root.querySelector<HTMLElement>(`[data-locator="${name}"]`);
+const value = (name: string) => at(`${name} value`)?.textContent;
+const loaded = () =>
+  vi.waitFor(() => expect(at('host-name input')).toBeTruthy(), { timeout: 8000 });
+
+const CELLS = ['adapter', 'switch', 'mode', 'pool', 'min', 'max', 'count'];
+const cells = () => CELLS.map((cell) => value(`communication ${cell}`));
+
+describe('the communication block', { timeout: 30_000 }, () => {
+  it.each([
+    [
+      'en',
+      ['Internal adapter', 'Distributed Virtual Switch', 'DHCP mode', 'Internal'],
+      ['mgmt-large  ·  10.5.0.0 / 24', 'dsw-large-a', 'Internal', 'dhcp-internal-3'],
+    ],
+    [
+      'ru',
+      ['Внутренний адаптер', 'Распределённый виртуальный коммутатор', 'Режим DHCP', 'Внутренний'],
+      ['mgmt-large  ·  10.5.0.0 / 24', 'dsw-large-a', 'Внутренний', 'dhcp-internal-3'],
+    ],
+  ])(
+    '%s: names the cluster adapter, its switch, mode and pool figures',
+    async (lng, labels, firsts) => {
+      await i18n.changeLanguage(lng);
+      open({ clusterId: LARGE_CLUSTER_ID });
+      await loaded();
+      await vi.waitFor(() => expect(value('communication adapter')).toBe(firsts[0]), {
+        timeout: 8000,
+      });
+      // The pool 10.5.0.100-200 holds 101 addresses, none given out yet.
+      expect(cells()).toEqual([...firsts, '10.5.0.100', '10.5.0.200', '101 / 101']);
+      const block = at('communication adapter')!.closest('section')!;
+      for (const label of labels) expect(block.textContent).toContain(label);
+      await page.screenshot({ path: `__screenshots__/host-wizard-communication-${lng}.png` });
+    },
+  );
+
+  it('shows a dash in every cell while no cluster is chosen', async () => {
+    open();
+    await loaded();
+    expect(cells()).toEqual(['-', '-', '-', '-', '-', '-', '- / -']);
+  });
+});
+
+describe('the requirements card', { timeout: 30_000 }, () => {
+  it.each([
+    ['en', '4 GHz', '8 GB'],
+    ['ru', '4 ГГц', '8 ГБ'],
+  ])('%s: adding shows the minimums alone, in the largest fitting unit', async (lng, cpu, ram) => {
+    await i18n.changeLanguage(lng);
+    open({ clusterId: LARGE_CLUSTER_ID });
+    await loaded();
+    await vi.waitFor(() => expect(value('limits cpu')).toBe(cpu), { timeout: 8000 });
+    expect(value('limits ram')).toBe(ram);
+  });
+
+  it.each([
+    ['en', '4 GHz(Host: 9.6 GHz)', '8 GB(Host: 7.81 GB)'],
+    ['ru', '4 ГГц(Хост: 9.6 ГГц)', '8 ГБ(Хост: 7.81 ГБ)'],
+  ])('%s: editing marks each host figure against its minimum', async (lng, cpu, ram) => {
+    await i18n.changeLanguage(lng);
+    // node-a5 has 8000 MB of memory, under the central server's 8192.
+    open({ hostId: hostId(6) });
+    await loaded();
+    await vi.waitFor(() => expect(at('limits cpu value')?.textContent).toContain(cpu), {
+      timeout: 8000,
+    });
+    expect(at('limits ram value')?.textContent).toContain(ram);
+    expect(at('sufficient', at('limits cpu')!)).toBeTruthy();
+    expect(at('insufficient', at('limits ram')!)).toBeTruthy();
+    await page.screenshot({ path: `__screenshots__/host-wizard-limits-${lng}.png` });
+  });
+});
+
+describe('the cluster selector', { timeout: 30_000 }, () => {
+  it('offers to create a cluster, which opens the cluster wizard', async () => {
+    open();
+    await loaded();
+    await userEvent.click(at('cluster-selector')!);
+    await vi.waitFor(() => expect(page.getByText('Create new').element()).toBeTruthy());
+    await userEvent.click(page.getByText('Create new').element());
+    await vi.waitFor(() => expect(at('cluster-wizard')).toBeTruthy(), { timeout: 8000 });
+  });
+});

@@ -1,0 +1,32 @@
+// Texts of the host wizard's communication block, requirements card and interfaces table.
+export const hostWizardEn = {
+  header: 'Communication with the internal server',
+  'DHCP mode': 'DHCP mode',
+  'Current DHCP Pool': 'Current DHCP Pool',
+  minIpInSubnet: { label: 'Lowest pool address' },
+  maxIpInSubnet: { label: 'Highest pool address' },
+  numberOfAvailableIp: { label: 'Free of total addresses' },
+  orVantaDHCP: '(built-in DHCP)',
+  dhcpMode: {
+    DHCP_POOL: 'DHCP pool',
+    DYNAMIC: 'Dynamic',
+    STATIC: 'Static',
+    INTERNAL: 'Internal',
+  },
+  '(Host: {{value}})': '(Host: {{value}})',
+  sufficient: 'sufficient',
+  insufficient: 'insufficient',
+  'The Physical Adapter will be migrated to the Internal Port':
+    'The Physical Adapter <b>{{iface}}</b> is used for the communication with this server, will be migrated (with its IP and MAC) to the Internal Port: <b>{{internalPort}}</b>',
+  'Requires configuration': 'Requires configuration',
+  'Distributed Uplinks': 'Distributed Uplinks',
+  'Interface name': 'Interface name',
+  'IP Address': 'IP Address',
+  'Speed Duplex': 'Speed Duplex',
+  'Maximum MTU': 'Maximum MTU',
+  'MAC Address': 'MAC Address',
+  '{{speed}} GBps | {{duplex}}': '{{speed}} GBps | {{duplex}}',
+  duplex: { FULL: 'Full', HALF: 'Half' },
+  ipAddressType: { STATIC: 'Static', DHCP: 'DHCP' },
+  'Communication interface': 'Communication interface of the central server',
+};
