@@ -99,16 +99,15 @@ describe('the VTEP picker', () => {
     expect(reason).not.toContain('Internal Adapter');
     central.drawn(
       mountConsolePage(
-        createElement(
-          ReasonProvider<InternalAdapter>,
-          { reason: () => reason },
-          createElement(VtepOptionExtra, {
+        createElement(ReasonProvider<InternalAdapter>, {
+          reason: () => reason,
+          children: createElement(VtepOptionExtra, {
             item: adapter,
             size: 'sm',
             isDisabled: true,
             isSelected: false,
           }),
-        ),
+        }),
       ),
     );
     const extra = at('vtep-option-extra')!;
