@@ -87,8 +87,15 @@ export class VxlanRecords {
       ...more,
     });
     internalAdapters.push(
-      vtep(INHERITED_VTEP_ID, 'vtep-inherited', { teamingInherited: true }),
+      vtep(INHERITED_VTEP_ID, 'vtep-inherited', {
+        teamingInherited: true,
+        ipAddressList: ['10.40.0.11', '10.40.0.12'],
+        subnet: '10.40.0.0/24',
+      }),
+      // Its address is not given yet: the picker shows the subnet alone.
       vtep(LAST_PAGE_VTEP_ID, 'vtep-last-page', {
+        ipAddressList: [],
+        subnet: '10.40.1.0/24',
         teamingInherited: false,
         teaming: { slaves: [{ id: vxlanUplinkId(VXLAN_UPLINK_COUNT), type: 'UPLINK' }] },
       }),

@@ -64,6 +64,19 @@ describe('the directories section', () => {
     const next = at('directory-wizard next-btn');
     await until(async () => expect(await next.isDisabled()).toBe(false));
     await next.click();
+    // The attribute names the directory is read by: none is filled in for a new one.
+    for (const [field, name] of [
+      ['user object classes', 'inetOrgPerson'],
+      ['user external id', 'entryUUID'],
+      ['user username', 'uid'],
+      ['group object classes', 'groupOfNames'],
+      ['group external id', 'entryUUID'],
+      ['group name', 'cn'],
+      ['relation memberKey', 'dn'],
+      ['relation member', 'member'],
+    ])
+      await at(`${field} input`).fill(name!);
+    await until(async () => expect(await next.isDisabled()).toBe(false));
     await next.click();
     await at('search step').waitFor({ timeout: WAIT_MS });
     await wizard.getByLabel('Search Base (DN)').fill('dc=lab,dc=example');
@@ -86,6 +99,11 @@ describe('the directories section', () => {
     expect(configuration.searchConfigs, JSON.stringify(configuration.searchConfigs)).toEqual([
       { type: 'USER_DNS_SEARCH', note: '', ids: ['cn=ann,dc=lab', 'cn=bo, jr,dc=lab'] },
     ]);
+    expect(configuration.userConfig).toEqual({
+      objectClasses: ['inetOrgPerson'],
+      externalIdAttrName: 'entryUUID',
+      usernameAttrName: 'uid',
+    });
     await closeTaskBar();
     const row = rowOf('lab.example');
     await until(async () =>

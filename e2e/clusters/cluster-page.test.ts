@@ -169,6 +169,44 @@ describe('the cluster page', () => {
     await page.keyboard.press('Escape');
   });
 
+  it('removes a cluster from its edit wizard once a refusal has shown its red banner', async () => {
+    await openCluster(BRANCH, 'branch-cluster');
+    const listVisits = () =>
+      app.log.filter((line) => line.endsWith('routed to /app/clusters')).length;
+    const visits = listVisits();
+    await at('cluster-update').click();
+    const wizard = at('cluster-wizard');
+    await at('cluster-name input').waitFor({ timeout: WAIT_MS });
+    await wizard.locator('[data-name="navigation__overflow_menu_vertical"]').click();
+    await page.getByText('Delete', { exact: true }).last().click();
+    server.records.refuseNextSubmission(
+      'The cluster is busy',
+      'delete_cluster_difftool_v1_2023_04_02',
+    );
+    await at('delete-modal submit-btn').click();
+    const banner = at('delete-modal').locator('[data-locator="error-banner"]');
+    await until(async () => expect(await banner.textContent()).toBe('The cluster is busy'));
+    // The kit's error-contrast banner: a light red field with its red stripe.
+    const colours = await banner.evaluate((element) => [
+      getComputedStyle(element).backgroundColor,
+      getComputedStyle(element.firstElementChild!).backgroundColor,
+    ]);
+    expect(
+      colours
+        .map((colour) => colour.match(/\d+/g)!.map(Number))
+        .every(([r, g, b]) => r! > g! && r! > b!),
+    ).toBe(true);
+    await app.shot('cluster-wizard-removal-refused');
+    await at('delete-modal submit-btn').click();
+    await wizard.waitFor({ state: 'detached', timeout: WAIT_MS });
+    await until(() => expect(listVisits()).toBe(visits + 1));
+    expect(
+      server.records.tasks
+        .filter((task) => task.body.type === 'delete_cluster_difftool_v1_2023_04_02')
+        .map((task) => task.body.clusterId),
+    ).toEqual([BRANCH]);
+  });
+
   it('keeps the connection doctor off without datastores, and removes the cluster', async () => {
     await openCluster(LAB_01, 'lab-01');
     await openTab(LAB_01, 'Datastores', 'dataStores');
@@ -181,7 +219,9 @@ describe('the cluster page', () => {
     await until(() =>
       expect(
         server.records.tasks.filter(
-          (task) => task.body.type === 'delete_cluster_difftool_v1_2023_04_02',
+          (task) =>
+            task.body.type === 'delete_cluster_difftool_v1_2023_04_02' &&
+            task.body.clusterId === LAB_01,
         ),
       ).toHaveLength(1),
     );

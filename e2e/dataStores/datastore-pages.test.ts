@@ -191,6 +191,31 @@ describe('the datastores area', () => {
     );
   });
 
+  it("removes a datastore from its edit wizard's danger zone and goes back to the list", async () => {
+    const NFS4 = dataStoreId(5);
+    await openList();
+    await rowOf('datastores-table', 'nfs4-home').getByText('nfs4-home', { exact: true }).click();
+    await app.routedTo(`/app/data-stores/${NFS4}/summary`);
+    const listVisits = () =>
+      app.log.filter((line) => line.endsWith('routed to /app/data-stores')).length;
+    const visits = listVisits();
+    await at('ds-action-update').click();
+    const wizard = at('ds-wizard');
+    await at('ds-name input').waitFor({ timeout: WAIT_MS });
+    const remove = at('ds-danger-zone delete');
+    await remove.scrollIntoViewIfNeeded();
+    await app.shot('datastore-wizard-danger-zone');
+    await remove.click();
+    const submit = at('delete-modal submit-btn');
+    await until(async () => expect(await submit.isEnabled()).toBe(true));
+    await submit.click();
+    await wizard.waitFor({ state: 'detached', timeout: WAIT_MS });
+    await until(() => expect(listVisits()).toBe(visits + 1));
+    await until(() =>
+      expect(app.server.records.resources.dataStores.some((row) => row.id === NFS4)).toBe(false),
+    );
+  });
+
   it('connects a Fibre Channel datastore to several clusters at once; an NFS one asks for an adapter', async () => {
     const openConnect = async () => {
       await at('header-more').click();

@@ -53,10 +53,11 @@ async function closeTaskBar(): Promise<void> {
   await page.locator(at('tasks-modal')).waitFor({ state: 'detached', timeout: WAIT_MS });
 }
 
-const selected = () => page.locator(at('selected-assignee')).allTextContents();
+const selected = () =>
+  page.locator(`${at('selected-users')} ${at('selected-assignee')}`).allTextContents();
 
 async function importValues(directory: string, attribute: string, values: string): Promise<void> {
-  await page.locator(at('import-users')).click();
+  await page.locator(at('configuration-import')).click();
   const dialog = page.locator(at('import-modal'));
   await dialog.waitFor({ timeout: WAIT_MS });
   await choose('import-directory', directory);
@@ -157,7 +158,7 @@ describe('the delivery groups list', () => {
     for (const name of ['Otto Operator', 'Ada Admin'])
       await users.getByText(name, { exact: true }).first().click();
     // Escape would close the wizard itself: a press outside closes the menu.
-    await wizard().getByText('Estimated affected users', { exact: false }).click();
+    await page.locator(at('assignment-summary')).click();
     await users.waitFor({ state: 'detached', timeout: WAIT_MS });
     await importValues('corp.example', 'sAMAccountName', 'jdoe, asmith,bkeen');
     await vi.waitFor(async () => expect(await selected()).toHaveLength(5), { timeout: WAIT_MS });
@@ -166,8 +167,8 @@ describe('the delivery groups list', () => {
     await importValues('corp.example', 'sAMAccountName', 'asmith');
     await page.locator(at('import-modal')).waitFor({ state: 'detached', timeout: WAIT_MS });
     expect(await selected()).toEqual([
-      'Otto Operator',
-      'Ada Admin',
+      expect.stringContaining('Otto Operator'),
+      expect.stringContaining('Ada Admin'),
       expect.stringContaining('jdoe'),
       expect.stringContaining('asmith'),
       expect.stringContaining('bkeen'),
@@ -241,12 +242,12 @@ describe('the delivery groups list', () => {
     await next();
     const many = Array.from({ length: 60 }, (_, n) => `agent${String(n + 1).padStart(2, '0')}`);
     await importValues('corp.example', 'mail', many.join(','));
-    await wizard().getByText('Selected: 60').waitFor({ timeout: WAIT_MS });
+    await wizard().getByText('60 users +', { exact: false }).waitFor({ timeout: WAIT_MS });
     // The list draws only the rows in view.
     expect((await selected()).length).toBeLessThan(60);
     await app.shot('delivery-group-long-selected-list');
 
-    await page.locator(at('import-users')).click();
+    await page.locator(at('configuration-import')).click();
     const dialog = page.locator(at('import-modal'));
     await choose('import-directory', 'sso.example');
     await dialog.getByRole('combobox').last().fill('agent99');
@@ -260,7 +261,7 @@ describe('the delivery groups list', () => {
     await app.shot('delivery-group-import-dialog');
     await dialog.getByText('Cancel', { exact: true }).click();
     await dialog.waitFor({ state: 'detached', timeout: WAIT_MS });
-    await wizard().getByText('Selected: 60').waitFor({ timeout: WAIT_MS });
+    await wizard().getByText('60 users +', { exact: false }).waitFor({ timeout: WAIT_MS });
 
     await page.locator(at('delivery-group-wizard close-btn')).click();
     await wizard().waitFor({ state: 'detached', timeout: WAIT_MS });
@@ -276,7 +277,9 @@ describe('the delivery groups list', () => {
       timeout: WAIT_MS,
     });
     await wizard().getByText('User assignment', { exact: true }).click();
-    await wizard().getByText('Estimated affected users: 1350').waitFor({ timeout: WAIT_MS });
+    await wizard()
+      .getByText('1350 affected (estimated)', { exact: false })
+      .waitFor({ timeout: WAIT_MS });
     await submit.click();
     await wizard().waitFor({ state: 'detached', timeout: WAIT_MS });
     await closeTaskBar();

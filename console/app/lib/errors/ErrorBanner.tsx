@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { Banner } from '@kit';
 import { useErrorText } from '../form/texts';
 import { mapError } from './classify';
 
@@ -7,6 +8,8 @@ export interface ErrorBannerProps {
   noMargin?: boolean;
 }
 
+const MARGIN = { margin: '8px 0' } as const;
+
 /** The inline banner of a failed request or task. */
 export function ErrorBanner({ error, noMargin }: ErrorBannerProps) {
   const text = useErrorText();
@@ -14,16 +17,10 @@ export function ErrorBanner({ error, noMargin }: ErrorBannerProps) {
     element?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest' });
   }, []);
   if (error === undefined || error === null || error === '' || error === false) return null;
-  const message = mapError(error);
+  // The wrapper announces the failure and carries the margin; the kit's banner draws it.
   return (
-    <div
-      ref={scrollIntoView}
-      role="alert"
-      data-type="error-contrast"
-      className={noMargin ? 'error-banner' : 'error-banner error-banner--margin'}
-      style={noMargin ? undefined : { margin: '8px 0' }}
-    >
-      {text(message)}
+    <div ref={scrollIntoView} role="alert" style={noMargin ? undefined : MARGIN}>
+      <Banner type="error-contrast" description={text(mapError(error))} locator="error-banner" />
     </div>
   );
 }

@@ -122,6 +122,8 @@ const centralServer: BrowserCommand<[id: string, operation: string, ...args: unk
       return records.bonds.seedLab();
     case 'seedWiredSwitch':
       return records.topology.seedWiredSwitch();
+    case 'seedPortGroupLab':
+      return records.portGroups.seedLab();
     case 'holdTeamReads':
       records.bonds.holdTeamReads();
       return null;

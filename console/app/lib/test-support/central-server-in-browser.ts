@@ -61,6 +61,8 @@ export interface CentralServerInBrowser {
   seedBondLab(): Promise<string>;
   /** Adds the switch whose topology holds every kind of link; answers its id. */
   seedWiredSwitch(): Promise<string>;
+  /** Adds the port-group lab on the VXLAN switch; answers the switch's id. */
+  seedPortGroupLab(): Promise<string>;
   /** Holds the reads of port groups by their team members back until released. */
   holdTeamReads(): Promise<void>;
   releaseTeamReads(): Promise<void>;
@@ -135,6 +137,7 @@ export async function centralServerInBrowser(username = 'admin'): Promise<Centra
     },
     seedBondLab: () => server.centralServer(id, 'seedBondLab') as never,
     seedWiredSwitch: () => server.centralServer(id, 'seedWiredSwitch') as never,
+    seedPortGroupLab: () => server.centralServer(id, 'seedPortGroupLab') as never,
     holdTeamReads: async () => {
       await server.centralServer(id, 'holdTeamReads');
     },

@@ -120,6 +120,63 @@ describe('the attributes step', () => {
     },
   );
 
+  describe('validity before anything is typed', () => {
+    const named = (store: DirectoryStore) => {
+      const { userAttributes: users, groupAttributes: groups, relations } = store.attributesStep;
+      for (const field of [users.objectClass, users.externalId, users.username])
+        field.setValue('uid');
+      for (const field of [groups.objectClass, groups.externalId, groups.nameAttribute])
+        field.setValue('cn');
+      relations.memberAttrName.setValue('member');
+      relations.memberKeyAttrName.setValue('dn');
+      return store;
+    };
+    it.each([
+      ['a new directory', () => loaded(), false],
+      ['a new directory with every required name', () => named(loaded()), true],
+      [
+        'a loaded directory of the current form',
+        () => loaded(v2({ userConfig: USER_CONFIG })),
+        true,
+      ],
+      // The older form has no external ID: it is to be named before an update goes.
+      ['a loaded directory of the older form', () => loaded(legacy()), false],
+    ])('%s is valid: %s', (_case, make, valid) => {
+      expect(make().attributesStep.isValid).toBe(valid);
+    });
+
+    it.each([
+      [
+        'a blank user name attribute',
+        (s: DirectoryStore) => s.attributesStep.userAttributes.username.setValue('  '),
+      ],
+      [
+        'an empty search attribute',
+        (s: DirectoryStore) => s.attributesStep.groupAttributes.searchAttributes.add(),
+      ],
+      [
+        'an empty member attribute',
+        (s: DirectoryStore) => s.attributesStep.relations.memberAttrName.setValue(''),
+      ],
+    ])('makes the step invalid: %s', (_case, change) => {
+      const store = named(loaded());
+      change(store);
+      expect(store.attributesStep.isValid).toBe(false);
+    });
+
+    it('asks nothing of the groups while they are off, nor of the direction not chosen', () => {
+      const store = named(loaded());
+      store.attributesStep.groupAttributes.nameAttribute.setValue('');
+      expect(store.attributesStep.isValid).toBe(false);
+      store.attributesStep.toggleGroupEnabled();
+      expect(store.attributesStep.isValid).toBe(true);
+      store.attributesStep.toggleGroupEnabled();
+      store.attributesStep.groupAttributes.nameAttribute.setValue('cn');
+      // The member-of pair stays empty: it is not the chosen direction.
+      expect(store.attributesStep.isValid).toBe(true);
+    });
+  });
+
   it('sends user object classes as typed and group ones trimmed, and leaves empty names out', () => {
     const { attributesStep: step } = loaded();
     step.userAttributes.objectClass.setValue('user, person,,top');

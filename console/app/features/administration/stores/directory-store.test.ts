@@ -67,9 +67,10 @@ describe('a new directory', { timeout: 20_000 }, () => {
     store.configurationStep.name.setValue('lab');
     expect(store.validatedSteps.configuration).toBe(false);
     store.configurationStep.setPassword('x');
+    // The attribute names are still to be typed.
     expect(store.validatedSteps).toEqual({
       configuration: true,
-      attributes: true,
+      attributes: false,
       search: true,
       summary: true,
     });
@@ -138,9 +139,9 @@ describe('a new directory', { timeout: 20_000 }, () => {
       expect(reports).toHaveLength(1);
       expect(JSON.stringify(failure)).not.toContain(PASSWORD);
 
-      // The create task ends on the server's own time: wait for the record it makes.
+      // The task creates the record once it has run.
       const created = await waitFor(() => {
-        const [row] = central.server.records.directories.rows.filter((r) => r.name === ' lab ');
+        const row = central.server.records.directories.rows.find((r) => r.name === ' lab ');
         expect(row).toBeDefined();
         return row;
       });

@@ -3,12 +3,12 @@ import { action, computed, makeObservable, observableRef } from 'mobx';
 import type { DirectoryGroupConfig, DirectoryRecord } from '@console/lib/api/resources/directories';
 import { groupConfigPayload, loadedGroupConfig } from './attribute-payloads';
 import { SearchAttributesStore } from './search-attributes-store';
-import { ValidField } from './valid-field';
+import { REQUIRED, ValidField } from './valid-field';
 
 export class GroupAttributesStore {
-  readonly objectClass = new ValidField();
-  readonly externalId = new ValidField();
-  readonly nameAttribute = new ValidField();
+  readonly objectClass = new ValidField('', REQUIRED);
+  readonly externalId = new ValidField('', REQUIRED);
+  readonly nameAttribute = new ValidField('', REQUIRED);
   readonly descriptionAttribute = new ValidField();
   readonly searchAttributes = new SearchAttributesStore();
   prevState: DirectoryGroupConfig | undefined = undefined;

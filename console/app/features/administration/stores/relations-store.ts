@@ -3,7 +3,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import type { DirectoryRecord, DirectoryRelation } from '@console/lib/api/resources/directories';
 import type { DiscoverFrom } from '../model';
 import { loadedRelations, relationPayload, type LoadedRelations } from './attribute-payloads';
-import { ValidField } from './valid-field';
+import { REQUIRED, ValidField } from './valid-field';
 
 /** A fixed row of a search-attributes section: a field's name and its current text. */
 export interface DefaultAttribute {
@@ -13,10 +13,10 @@ export interface DefaultAttribute {
 
 export class RelationsStore {
   discoverFrom: DiscoverFrom = 'group';
-  readonly memberAttrName = new ValidField();
-  readonly memberKeyAttrName = new ValidField();
-  readonly memberOfAttrName = new ValidField();
-  readonly memberOfKeyAttrName = new ValidField();
+  readonly memberAttrName = new ValidField('', REQUIRED);
+  readonly memberKeyAttrName = new ValidField('', REQUIRED);
+  readonly memberOfAttrName = new ValidField('', REQUIRED);
+  readonly memberOfKeyAttrName = new ValidField('', REQUIRED);
   resolveGroupMembers = false;
   prevState: LoadedRelations | undefined = undefined;
 

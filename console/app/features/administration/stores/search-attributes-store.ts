@@ -1,6 +1,6 @@
 // The extra searchable attributes of one side, users or groups.
 import { action, computed, makeObservable, observable } from 'mobx';
-import { ValidField } from './valid-field';
+import { REQUIRED, ValidField } from './valid-field';
 
 export class SearchAttributesStore {
   list: ValidField[] = [];
@@ -20,11 +20,11 @@ export class SearchAttributesStore {
   }
 
   setup(names: readonly string[]): void {
-    this.list = names.map((name) => new ValidField(name));
+    this.list = names.map((name) => new ValidField(name, REQUIRED));
   }
 
   add(): void {
-    this.list.push(new ValidField());
+    this.list.push(new ValidField('', REQUIRED));
   }
 
   remove(id: string): void {

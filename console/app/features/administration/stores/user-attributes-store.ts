@@ -6,14 +6,14 @@ import { isLdapV2 } from '@console/lib/api/resources/directories';
 import { NO_USER_PREVIOUS_STATE } from '../model';
 import { loadedUserConfig, userConfigPayload } from './attribute-payloads';
 import { SearchAttributesStore } from './search-attributes-store';
-import { ValidField } from './valid-field';
+import { REQUIRED, ValidField } from './valid-field';
 
 export class UserAttributesStore {
-  readonly objectClass = new ValidField();
-  readonly externalId = new ValidField();
+  readonly objectClass = new ValidField('', REQUIRED);
+  readonly externalId = new ValidField('', REQUIRED);
   readonly name = new ValidField();
   readonly surname = new ValidField();
-  readonly username = new ValidField();
+  readonly username = new ValidField('', REQUIRED);
   readonly email = new ValidField();
   readonly searchAttributes = new SearchAttributesStore();
   prevState: DirectoryUserConfig | undefined = undefined;

@@ -1,15 +1,24 @@
 // One text of the directory wizard with the failure its input last found. The field never checks
-// itself: a field no input has checked yet counts as valid.
+// itself, but a required one that is empty or blank is invalid before any input has checked it:
+// a directory sent with empty attribute names cannot synchronise.
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { ValidationResult } from '@console/lib/form/validators';
 
+export interface ValidFieldOptions {
+  id?: string;
+  /** Empty or blank text makes the field invalid, whether or not an input has checked it. */
+  required?: boolean;
+}
+
 export class ValidField {
   readonly id: string;
+  readonly required: boolean;
   value = '';
   error: ValidationResult = undefined;
 
-  constructor(value = '', id: string = crypto.randomUUID()) {
+  constructor(value = '', { id = crypto.randomUUID(), required = false }: ValidFieldOptions = {}) {
     this.id = id;
+    this.required = required;
     this.value = value;
     makeObservable(this, {
       value: observable,
@@ -21,7 +30,7 @@ export class ValidField {
   }
 
   get isValid(): boolean {
-    return !this.error;
+    return !this.error && !(this.required && this.value.trim() === '');
   }
 
   setValue(value: string): void {
@@ -36,3 +45,6 @@ export class ValidField {
     return this.value;
   }
 }
+
+/** The options of a field that must not stay empty. */
+export const REQUIRED: Readonly<ValidFieldOptions> = { required: true };

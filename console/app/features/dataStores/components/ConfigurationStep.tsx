@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { FieldInput } from '../../../lib/form/FieldInput';
 import classes from './datastore-wizard.module.css';
 import { ClustersPicker } from './ClustersPicker';
+import { DangerZone } from './DangerZone';
 import { DSTypeSelector } from './DSTypeSelector';
 import { FCSection } from './FCSection';
 import { ISCSISection } from './ISCSISection';
@@ -18,7 +19,15 @@ const SECTIONS = {
   FC: FCSection,
 } as const;
 
-export const ConfigurationStep = observer(function ConfigurationStep() {
+export interface ConfigurationStepProps {
+  redirectRemoveUrl?: string;
+  close: () => void;
+}
+
+export const ConfigurationStep = observer(function ConfigurationStep({
+  redirectRemoveUrl,
+  close,
+}: ConfigurationStepProps) {
   const { t } = useTranslation('dataStores', NS);
   const step = useConfigurationStepStore();
   const clusters = step.clustersStore;
@@ -67,6 +76,7 @@ export const ConfigurationStep = observer(function ConfigurationStep() {
           />
         </Section>
       </Section>
+      {step.isEdit && <DangerZone redirectRemoveUrl={redirectRemoveUrl} close={close} />}
     </div>
   );
 });

@@ -1,14 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { usePrivilegeChecker } from '../../../lib/privileges/use-privilege-checker';
 import { useTasksStore } from '../../../lib/tasks';
 import { toastStore, getErrorMessage } from '../../../lib/toasts/toasts-store';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import type { Cluster } from '../../../lib/api/resources/clusters';
 import type { ListEnvelope } from '../../../lib/api/types';
 import { CreateUpdateWizard } from '../../../shared/wizard';
+import { removableOfRecord } from '../removal/remove-ds-store';
 import { DatastoreStore, type RefusedConnections } from '../stores/datastore-store';
 import { ConfigurationStep } from './ConfigurationStep';
+import { RemoveDSModal } from './RemoveDSModal';
 import { DSStoreContext } from './store-context';
 import { SummaryStep } from './SummaryStep';
 
@@ -34,10 +37,12 @@ function clusterNames(queryClient: QueryClient, ids: readonly string[]): string 
 export const CreateDSModal = observer(function CreateDSModal({
   dsId,
   onCreated,
+  redirectRemoveUrl,
   close,
 }: CreateDSModalProps) {
   const { t } = useTranslation('dataStores', { keyPrefix: 'CreateUpdateDataStoreModal' });
   const tasks = useTasksStore();
+  const { has } = usePrivilegeChecker();
   const queryClient = useQueryClient();
   const [store] = useState(
     () =>
@@ -73,10 +78,28 @@ export const CreateDSModal = observer(function CreateDSModal({
         }}
         onSubmit={() => store.submit()}
         onClose={close}
+        renderDeleteModal={(closeRemoval) =>
+          // Nothing to remove until the datastore is read.
+          store.ds ? (
+            <RemoveDSModal
+              dataStores={[removableOfRecord(store.ds)]}
+              redirectUrl={redirectRemoveUrl}
+              close={closeRemoval}
+              onSuccess={close}
+            />
+          ) : null
+        }
+        disabledDelete={!dsId || !has('datastore.delete_datastore', { DATA_STORE: dsId })}
         layout="full"
         locator="ds-wizard"
       >
-        {({ step }) => (step === 'configuration' ? <ConfigurationStep /> : <SummaryStep />)}
+        {({ step }) =>
+          step === 'configuration' ? (
+            <ConfigurationStep redirectRemoveUrl={redirectRemoveUrl} close={close} />
+          ) : (
+            <SummaryStep />
+          )
+        }
       </CreateUpdateWizard>
     </DSStoreContext.Provider>
   );

@@ -97,6 +97,9 @@ export const dataStoresEn = {
     'FC Device ID': 'FC Device ID',
     'No iSCSI targets on this host': 'No iSCSI targets on this host',
     lun: 'LUN {{lun}}',
+    'Danger zone': 'Danger zone',
+    'The datastore is removed and disconnected from its clusters':
+      'The datastore is removed and disconnected from its clusters',
     'Delete datastore': 'Delete datastore',
     connectionsRefused:
       'Datastore "{{name}}" was created, but it could not be connected to {{clusters}}: {{error}}',

@@ -97,6 +97,9 @@ export const dataStoresRu = {
     'FC Device ID': 'ID устройства FC',
     'No iSCSI targets on this host': 'На этом хосте нет целей iSCSI',
     lun: 'LUN {{lun}}',
+    'Danger zone': 'Опасная зона',
+    'The datastore is removed and disconnected from its clusters':
+      'Хранилище будет удалено и отключено от своих кластеров',
     'Delete datastore': 'Удалить хранилище',
     connectionsRefused:
       'Хранилище «{{name}}» создано, но не подключено к кластерам {{clusters}}: {{error}}',

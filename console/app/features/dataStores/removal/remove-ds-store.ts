@@ -1,6 +1,7 @@
 // The removal dialog's form: one task group that removes the datastores and disconnects the
 // clusters still attached to them.
 import { computed, makeObservable } from 'mobx';
+import type { DataStore } from '../../../lib/api/resources/storages';
 import { CACHE_KEYS, type CacheKey } from '../../../lib/cache/cache-keys';
 import type { TasksStore } from '../../../lib/tasks/tasks-store';
 import type { TaskPayload } from '../../../lib/tasks/model';
@@ -54,4 +55,13 @@ export class RemoveDSModalStore extends FormWithSubmit {
     });
     this.onDone();
   }
+}
+
+/**
+ * The wizard reads its datastore without references: the clusters it is attached to are taken
+ * from its connections, so that the removal disconnects them as the list's and the page's do.
+ */
+export function removableOfRecord(ds: DataStore): RemovableDataStore {
+  const slice = (ds.clusterStorageConnections ?? []).map((link) => ({ id: link.clusterId }));
+  return { id: ds.id, name: ds.name, type: ds.type, clusterRefs: ds.clusterRefs ?? { slice } };
 }

@@ -11,9 +11,10 @@ import { useConfigurationStepStore } from './pg-store-context';
 import { PORT_GROUP } from './texts';
 import { useVlanLabel } from './use-vlan-label';
 import { VLANPlacement } from './VLANPlacement';
+import { VtepOptionExtra, VtepValueExtra } from './VtepExtras';
 import classes from './portGroups.module.css';
 
-const CARRIES_VXLAN =
+export const CARRIES_VXLAN =
   'This Internal Adapter already carries VXLAN traffic as a VTEP and cannot itself be connected to a VXLAN Port Group. Select another adapter';
 
 /** The VLAN labels both VXLAN explanations use: the VTEP port group's, then the port group's. */
@@ -55,6 +56,8 @@ export const VTEPInterface = observer(function VTEPInterface() {
             option.vtepInternalAdapterId ? t(CARRIES_VXLAN) : undefined
           }
           withoutCreateButton
+          OptionExtraInfoComponent={VtepOptionExtra}
+          ValueExtraInfoComponent={VtepValueExtra}
         />
         {adapter && (
           <InfoGroup type="vertical">

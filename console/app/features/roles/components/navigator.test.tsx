@@ -182,9 +182,9 @@ describe('LayoutNavigation', () => {
     const chosen = screen
       .getAllByRole('option')
       .filter((o) => o.getAttribute('aria-selected') === 'true');
-    // Names the client holds no text for are shown as words; the nested entry's preset follows.
-    expect(chosen.map((o) => o.textContent)).toEqual(['Cluster0/3', 'ServerNone']);
-    fireEvent.click(screen.getByText('Data store'));
+    // A preset name the client holds no text for is shown as a word; the nested entry's follows.
+    expect(chosen.map((o) => o.textContent)).toEqual(['Cluster0/3', 'HostNone']);
+    fireEvent.click(screen.getByText('Datastore'));
     fireEvent.click(screen.getByText('Image'));
     expect(set.mock.calls).toEqual([['DATA_STORE'], ['IMAGE']]);
   });

@@ -2,9 +2,10 @@ import '../../../../../kit/themes/index.css';
 import { createElement as h } from 'react';
 import { Route, Routes, useLocation } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { mount } from '../../../../../kit/test-support/layout-fixtures';
 import { getRole } from '../../../lib/api/resources/roles';
+import { i18n } from '../../../lib/i18n/i18n';
 import { serverPerTest } from '../../../lib/test-support/central-server-in-browser';
 import { consolePage } from '../../../lib/test-support/console-page';
 import '../../app/test-support/register-features';
@@ -246,4 +247,52 @@ describe('the basic view', { timeout: 40_000 }, () => {
     expect(isOn('gacl.read.global.read')).toBe(before);
     expect(dialog()).toBeNull();
   });
+});
+
+describe('the texts of the layout', { timeout: 40_000 }, () => {
+  // Server names the layout carries, which the client shows with its own words.
+  const drawn = () => q(locator('role-page'))?.textContent ?? document.body.textContent ?? '';
+
+  it.each([
+    [
+      'en',
+      'Virtual machine',
+      ['Distributed switch', 'Subnet', 'Workstation pool', 'Access', 'No access'],
+      ['View', 'Management', 'Create', 'Create virtual machines', 'Power control'],
+    ],
+    [
+      'ru',
+      'Виртуальная машина',
+      ['Распределённый коммутатор', 'Подсеть', 'Пул рабочих мест', 'Доступ', 'Нет доступа'],
+      ['Просмотр', 'Управление', 'Создание', 'Создание виртуальных машин', 'Управление питанием'],
+    ],
+  ])(
+    'names resources, blocks, presets and privileges in %s',
+    async (language, vm, cards, advanced) => {
+      await i18n.changeLanguage(language);
+      try {
+        const id = await createRole({ name: 'Texts', privileges: [VM_READ] });
+        await rolePage(id);
+        for (const text of [vm, ...cards]) expect(drawn()).toContain(text);
+        for (const made of ['Dswitch', 'Dhcp pool', 'Vm pool', 'Main'])
+          expect(drawn()).not.toContain(made);
+        if (language === 'ru') {
+          // Nothing of the cards is English: only the protocol's name stays as it is.
+          const cardsText = all(locator('resource-card VIRTUAL_MACHINE'))[0]!.textContent!;
+          expect(cardsText.replace(/RADIUS/g, '')).not.toMatch(/[A-Za-z]/);
+        }
+        await page.screenshot({ path: `__screenshots__/role-presets-${language}.png` });
+        await advancedOn(vm);
+        const privileges = q(
+          '[data-locator="resource-privileges"][data-resource="VIRTUAL_MACHINE"]',
+        )!;
+        for (const text of advanced) expect(privileges.textContent).toContain(text);
+        if (language === 'ru')
+          expect(privileges.textContent!.replace(/\d+\/\d+/g, '')).not.toMatch(/[A-Za-z]/);
+        await page.screenshot({ path: `__screenshots__/role-privileges-${language}.png` });
+      } finally {
+        await i18n.changeLanguage('en');
+      }
+    },
+  );
 });

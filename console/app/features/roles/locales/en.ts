@@ -1,5 +1,9 @@
 // Texts of the role editor; the layout's own names get theirs under `RolesGenerated`.
+import { roleLayoutTextsEn } from './layout-texts.en';
+import { layoutTranslations } from './layout-texts';
+
 export const rolesEn = {
+  ...layoutTranslations(roleLayoutTextsEn),
   Navigation: {
     general: 'General',
   },

@@ -1,6 +1,9 @@
 import type { rolesEn } from './en';
+import { layoutTranslations } from './layout-texts';
+import { roleLayoutTextsRu } from './layout-texts.ru';
 
 export const rolesRu: typeof rolesEn = {
+  ...layoutTranslations(roleLayoutTextsRu),
   Navigation: {
     general: 'Общие',
   },

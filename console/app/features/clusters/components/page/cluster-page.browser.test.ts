@@ -3,9 +3,11 @@ import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { clusterId } from '../../../../../../test-server/fixtures/resources';
+import { POLL_INTERVAL_MS, queryClient } from '../../../../lib/query/query-client';
 import { csSelectorStore } from '../../../../lib/session';
 import '../../../app/test-support/register-features';
 import { clustersPagePerTest } from '../test-support/clusters-page';
+import { wlbConfigurationKey } from './use-cluster';
 
 const SERVER_URL = 'http://cs.cluster-page.test';
 const MAIN = clusterId(1);
@@ -96,6 +98,37 @@ describe('the cluster page', { timeout: 40_000 }, () => {
     open(`/app/clusters/${MAIN}/diagnostics`);
     await vi.waitFor(() => expect(q(locator('not-found'))).toBeTruthy(), { timeout: 10_000 });
     expect(q(locator('cluster-diagnostics-facts'))).toBeNull();
+  });
+
+  it('reads the workload-balancer configuration once per visit while the page polls the rest', async () => {
+    let wlbFetches = 0;
+    const stop = queryClient.getQueryCache().subscribe((event) => {
+      const isWlb = event.query.queryHash === JSON.stringify(wlbConfigurationKey(MAIN));
+      if (isWlb && event.type === 'updated' && event.action.type === 'fetch') wlbFetches += 1;
+    });
+    try {
+      open(`/app/clusters/${MAIN}/summary`);
+      const wlb = () => queryClient.getQueryCache().find({ queryKey: wlbConfigurationKey(MAIN) });
+      await vi.waitFor(() => expect(wlb()?.state.status).toBe('success'), { timeout: 10_000 });
+      const readAt = wlb()!.state.dataUpdatedAt;
+      // A poll interval has passed since, and the page's other reads have been polled meanwhile.
+      await vi.waitFor(
+        () => {
+          expect(Date.now()).toBeGreaterThan(readAt + POLL_INTERVAL_MS + 500);
+          expect(
+            queryClient
+              .getQueryCache()
+              .findAll()
+              .some((query) => query.state.dataUpdatedAt > readAt + 1000),
+          ).toBe(true);
+        },
+        { timeout: 20_000, interval: 250 },
+      );
+      expect(wlbFetches).toBe(1);
+      expect(tab('wlb')?.textContent).toBe('WLB');
+    } finally {
+      stop();
+    }
   });
 
   it('shows the not-found page for an unknown cluster', async () => {

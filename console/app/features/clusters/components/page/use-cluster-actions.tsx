@@ -61,7 +61,13 @@ export function useClusterActions(
     entries,
     dialogs: (
       <>
-        {dialog === 'wizard' && <CreateUpdateClusterModal clusterId={clusterId} close={close} />}
+        {dialog === 'wizard' && (
+          <CreateUpdateClusterModal
+            clusterId={clusterId}
+            redirectRemoveUrl={clustersRoutes.clusters()}
+            close={close}
+          />
+        )}
         {dialog === 'update' && (
           <CreateUpdateJobModal preset={{ type: 'CLUSTER', clusterId }} close={close} />
         )}

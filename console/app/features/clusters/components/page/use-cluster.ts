@@ -47,6 +47,8 @@ export function useWLBConfiguration(clusterId: string) {
     queryFn: ({ signal }) => readWlbConfiguration(clusterId, { signal }),
     enabled: Boolean(clusterId),
     retry: false,
+    // The page's other reads poll; this one is read once per visit.
+    refetchInterval: false,
     refetchOnMount: false,
     refetchOnWindowFocus: false,
     refetchOnReconnect: false,

@@ -2,9 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ConfigureCSForm } from '../centralServer/ConfigureCSForm';
+import { usePrivilegeChecker } from '../../../../lib/privileges/use-privilege-checker';
 import { useTasksStore } from '../../../../lib/tasks';
 import { CreateUpdateWizard } from '../../../../shared/wizard';
 import { ClusterStore, type ClusterStoreOptions } from '../../stores/cluster-store';
+import { RemoveModal } from '../list/RemoveModal';
 import { NetworkingStep } from '../networking/NetworkingStep';
 import { ThresholdsStep } from '../thresholds/ThresholdsStep';
 import { ClusterStoreContext } from './cluster-store-context';
@@ -16,6 +18,8 @@ export interface CreateUpdateClusterModalProps {
   /** Absent: a new cluster. */
   clusterId?: string;
   onCreated?: (id: string) => void;
+  /** Where the console goes once the cluster was removed from this dialog. */
+  redirectRemoveUrl?: string;
   close: () => void;
   /** Stands in for the server in tests. */
   readers?: Pick<ClusterStoreOptions, 'readers' | 'networkingReaders'>;
@@ -25,11 +29,13 @@ export interface CreateUpdateClusterModalProps {
 export const CreateUpdateClusterModal = observer(function CreateUpdateClusterModal({
   clusterId,
   onCreated,
+  redirectRemoveUrl,
   close,
   readers,
 }: CreateUpdateClusterModalProps) {
   const { t } = useTranslation('clusters');
   const tasks = useTasksStore();
+  const { has } = usePrivilegeChecker();
   const [store] = useState(() => new ClusterStore({ clusterId, onCreated, tasks, ...readers }));
   const steps = store.actualSteps.map((value) => ({ value, label: t(value) }));
   return (
@@ -47,6 +53,20 @@ export const CreateUpdateClusterModal = observer(function CreateUpdateClusterMod
         onSubmit={() => store.submit()}
         onTransition={({ to }) => store.initStep(to)}
         onClose={close}
+        renderDeleteModal={(closeRemoval) => {
+          const cluster = store.prevCluster;
+          // Nothing to remove until the cluster is read.
+          if (!cluster) return null;
+          return (
+            <RemoveModal
+              clusters={[{ id: cluster.id, name: cluster.name }]}
+              redirectUrl={redirectRemoveUrl}
+              close={closeRemoval}
+              onSuccess={close}
+            />
+          );
+        }}
+        disabledDelete={!clusterId || !has('cluster.delete_cluster', { CLUSTER: clusterId })}
         locator="cluster-wizard"
       >
         {({ step }) => {

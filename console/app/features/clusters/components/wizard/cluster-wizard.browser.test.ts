@@ -1,8 +1,11 @@
 import '../../../../../../kit/themes/index.css';
-import { createElement } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { createElement, Fragment } from 'react';
+import { useLocation } from 'react-router';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { adapterId, clusterId, dSwitchId } from '../../../../../../test-server/fixtures/resources';
+import { i18n } from '../../../../lib/i18n/i18n';
+import { privilegesStore } from '../../../../lib/privileges/privileges-store';
 import { serverPerTest } from '../../../../lib/test-support/central-server-in-browser';
 import { mountConsolePage } from '../../../../lib/test-support/console-page';
 import '../../../app/test-support/register-features';
@@ -133,5 +136,112 @@ describe('the name of a new cluster', () => {
     await vi.waitFor(() =>
       expect(at('cluster-wizard next-btn')?.hasAttribute('disabled')).toBe(false),
     );
+  });
+});
+
+describe('removing a cluster from its wizard', () => {
+  afterEach(() => i18n.changeLanguage('en'));
+
+  function Where() {
+    return createElement('div', { 'data-locator': 'where' }, useLocation().pathname);
+  }
+
+  function openAt(id: string) {
+    const close = vi.fn();
+    central.drawn(
+      mountConsolePage(
+        createElement(
+          Fragment,
+          null,
+          createElement(CreateUpdateClusterModal, {
+            clusterId: id,
+            redirectRemoveUrl: '/app/clusters',
+            close,
+          }),
+          createElement(Where),
+        ),
+        `/app/clusters/${id}/summary`,
+      ),
+    );
+    return { close };
+  }
+
+  async function deleteAction(label = 'Delete') {
+    const more = q(
+      `${'[data-locator="cluster-wizard"]'} [data-name="navigation__overflow_menu_vertical"]`,
+    );
+    await page.elementLocator(more!.closest('button')!).click();
+    return page.getByText(label, { exact: true });
+  }
+
+  const disabled = (element: Element) =>
+    element.closest('[aria-disabled="true"], [disabled]') !== null;
+
+  it('sends the removal, closes the wizard and goes to the list', async () => {
+    const { close } = openAt(BRANCH);
+    await loaded();
+    await (await deleteAction()).click();
+    await vi.waitFor(() =>
+      expect(at('delete-modal')?.textContent).toContain(
+        'This action will permanently delete following clusters',
+      ),
+    );
+    expect(at('delete-modal')?.textContent).toContain('branch-cluster');
+    await page.elementLocator(at('delete-modal submit-btn')!).click();
+    await vi.waitFor(() => expect(close).toHaveBeenCalled(), { timeout: 8000 });
+    expect(at('where')?.textContent).toBe('/app/clusters');
+    const tasks = await central.server.tasks();
+    expect(tasks.map((task) => task.body)).toEqual([
+      { type: 'delete_cluster_difftool_v1_2023_04_02', clusterId: BRANCH },
+    ]);
+  });
+
+  it('keeps the wizard when the server refuses, with the red banner, in Russian', async () => {
+    await i18n.changeLanguage('ru');
+    await central.server.refuseNextSubmission('Cluster is busy');
+    const { close } = openAt(BRANCH);
+    await loaded();
+    await (await deleteAction('Удалить')).click();
+    await vi.waitFor(() =>
+      expect(at('delete-modal')?.textContent).toContain(
+        'Это действие безвозвратно удалит следующие кластеры',
+      ),
+    );
+    await page.elementLocator(at('delete-modal submit-btn')!).click();
+    await vi.waitFor(() =>
+      expect(q('[data-locator="delete-modal"] [data-locator="error-banner"]')?.textContent).toBe(
+        'Cluster is busy',
+      ),
+    );
+    await page.screenshot({ path: '__screenshots__/cluster-wizard-removal-refused.png' });
+    expect(close).not.toHaveBeenCalled();
+    expect(at('where')?.textContent).toBe(`/app/clusters/${BRANCH}/summary`);
+  });
+
+  it('is disabled where the right to delete covers another cluster only', async () => {
+    const granted = (id: string) => ({
+      key: 'CLUSTER',
+      id,
+      propagate: true,
+      privileges: new Set(['cluster.read.global.read', 'cluster.delete.global.delete_cluster']),
+    });
+    privilegesStore.setAcls([granted(clusterId(3))]);
+    openAt(BRANCH);
+    await loaded();
+    const action = await deleteAction();
+    await vi.waitFor(() => expect(disabled(action.element())).toBe(true));
+    central.unmount();
+    privilegesStore.setAcls([granted(BRANCH)]);
+    openAt(BRANCH);
+    await loaded();
+    expect(disabled((await deleteAction()).element())).toBe(false);
+  });
+
+  it('offers no removal while creating', async () => {
+    open();
+    await loaded();
+    expect(
+      q('[data-locator="cluster-wizard"] [data-name="navigation__overflow_menu_vertical"]'),
+    ).toBeNull();
   });
 });

@@ -420,7 +420,9 @@ describe('turning agents off', { timeout: 40_000 }, () => {
     draw(<DisableAgentPrompt hostIds={[A1]} onClose={() => (closed = true)} />);
     await waitFor(() => expect(promptRows()).toHaveLength(1), { timeout: 20_000 });
     fireEvent.click(screen.getByRole('button', { name: 'Disable' }));
-    await waitFor(() => expect(prompt()!.querySelector('.error-banner')).not.toBeNull());
+    await waitFor(() =>
+      expect(prompt()!.querySelector('[data-locator="error-banner"]')).not.toBeNull(),
+    );
     expect(closed).toBe(false);
     expect(await hostTasks('disable_hostdiag_agent_v2026_01_25')).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));

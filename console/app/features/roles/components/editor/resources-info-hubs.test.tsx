@@ -84,8 +84,11 @@ describe('the resource cards of one access record', () => {
 
   it('name the parent resource of a cluster record, whose source button does nothing', () => {
     draw(record('CLUSTER', 'main'));
-    expect(screen.getAllByText(/ in main$/)).toHaveLength(2);
-    expect(screen.getByText('Server')).toBeTruthy();
+    expect(screen.getAllByText(/ in main$/).map((cell) => cell.textContent)).toEqual([
+      'All clusters in main',
+      'All hosts in main',
+    ]);
+    expect(screen.getByText('Host')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Source access list' }));
     expect(screen.getByTestId('where').textContent).toBe('/here');
   });

@@ -41,6 +41,8 @@ export class UserAssignmentStepStore {
       totalAffectedUsers: computed,
       addConfiguration: action,
       removeConfiguration: action,
+      removeUser: action,
+      clearAll: action,
       setConfigurations: action,
     });
   }
@@ -69,6 +71,19 @@ export class UserAssignmentStepStore {
 
   removeConfiguration(configuration: AssignmentConfigurationStore): void {
     this.configurations = this.configurations.filter((known) => known !== configuration);
+  }
+
+  /** Takes the user out of every configuration. */
+  removeUser(id: string): void {
+    for (const configuration of this.configurations) configuration.users.removeId(id);
+  }
+
+  /** Empties the users and the groups of every configuration. */
+  clearAll(): void {
+    for (const configuration of this.configurations) {
+      configuration.users.clear();
+      configuration.groups.clear();
+    }
   }
 
   setConfigurations(list: readonly AssignmentConfigurationStore[]): void {
