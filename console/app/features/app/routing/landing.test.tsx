@@ -132,6 +132,25 @@ describe('the first page after sign-in', { timeout: 40_000 }, () => {
   });
 });
 
+describe('a stored dashboards block with entries of the wrong form', { timeout: 40_000 }, () => {
+  it('draws the dashboards it holds, within the console and its menu', async () => {
+    ctx.server.records.feSettings.put('admin', 'monitoring:dashboards', {
+      dashboards: [null, { id: 'mine', name: 'Mine', state: { layouts: {}, widgets: [] } }],
+      selectedId: 'mine',
+    });
+    const router = await signIn('admin', '2026-05-01');
+    await router.navigate('/app/monitoring/dashboards');
+    await waitFor(
+      () => expect(document.querySelector('[data-locator="dashboard controls"]')).not.toBeNull(),
+      LAZY,
+    );
+    await waitFor(() => expect(screen.getAllByText('Mine').length).toBeGreaterThan(0), LAZY);
+    expect(screen.getByRole('navigation')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    ctx.server.records.feSettings.delete('admin', 'monitoring:dashboards');
+  });
+});
+
 describe('the end-user pages', { timeout: 40_000 }, () => {
   it('open the delivered pools for a pool user and keep the delivery groups behind their right', async () => {
     ctx.server.records.setAccess('operator', POOL_USER);

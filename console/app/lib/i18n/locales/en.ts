@@ -133,6 +133,10 @@ export const en = {
     Uploading: 'Uploading',
   },
   notFound: {
+    failedTitle: 'This page could not be shown',
+    failedHint:
+      'Something on the page failed. Try again, go back, or open another page from the menu',
+    tryAgain: 'Try again',
     title: 'Resource not found',
     hint: 'You can contact the administrator or the support service for a solution to the problem',
     goBack: 'Go back',
