@@ -64,7 +64,7 @@ const CollectionSchema = z.looseObject({
   dashboards: z.array(z.unknown()).transform((entries) =>
     entries.flatMap((entry) => {
       const read = DashboardEntrySchema.safeParse(entry);
-      return read.success ? [read.data as SavedDashboard] : [];
+      return read.success ? [read.data as unknown as SavedDashboard] : [];
     }),
   ),
   selectedId: z.string(),
