@@ -34,7 +34,7 @@ const IDEMPOTENT = new Set(['GET', 'HEAD']);
 
 /** A kept-alive connection that the server closed just as it was reused, before any answer. */
 class ResetReusedConnection extends Error {
-  constructor(readonly cause: Error) {
+  constructor(override readonly cause: Error) {
     super(cause.message);
   }
 }
