@@ -109,6 +109,24 @@ export class ApiClient {
     this.defaultHeaders = { ...this.defaultHeaders, ...headers };
   }
 
+  /** The server's own address of a path, as the main process reaches it. */
+  serverUrl(path: string): string {
+    const baseURL = this.baseUrl;
+    if (!baseURL) throw new Error(NO_CS_URL_MESSAGE);
+    return `${baseURL.replace(/\/+$/, '')}${path}`;
+  }
+
+  /** The headers a request of this client carries: its defaults and the user's token. */
+  async authorizedHeaders(headers: Record<string, string> = {}): Promise<Record<string, string>> {
+    let all: Record<string, string> = withoutHeader({ ...headers }, 'authorization');
+    for (const [name, value] of Object.entries(this.defaultHeaders)) {
+      all = { ...withoutHeader(all, name), [name]: value };
+    }
+    const tokens = (await this.tokenFactory()) as TokenRecord | undefined | null;
+    if (tokens) all.Authorization = `Bearer ${tokens.accessToken}`;
+    return all;
+  }
+
   /** The base URL followed directly by the path, unchecked, as the page reaches it. */
   makeUrl(path: string): string {
     return serverAddressForPage(`${this.baseUrl ?? ''}${path}`);
