@@ -283,6 +283,26 @@ export default tseslint.config(
       'floor-plan/no-list-cast': 'error',
     },
   },
+  {
+    // The console's texts run unescaped: a value put into a translation with markup is drawn as
+    // text only through TextTrans.
+    files: ['console/**/*.{ts,tsx}'],
+    ignores: ['console/app/lib/i18n/TextTrans.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-i18next',
+              importNames: ['Trans'],
+              message: 'Use TextTrans of console/app/lib/i18n: values are text, never markup.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   // ---- The viewer's seam ----
   // viewer/src drives the in-session interface through viewer/interface/index.ts alone, and the
   // interface never reaches back into viewer/src (its tests may, to build a page around it).

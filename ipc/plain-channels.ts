@@ -40,6 +40,8 @@ import {
   SAVE_USER_PIC,
   SAVE_WINDOW_SIZE,
   START_FILE_UPLOAD,
+  STREAM_FILE_UPLOAD,
+  STREAM_FILE_UPLOAD_CANCEL,
   TERMINAL_CREDENTIALS,
   UPDATES_CHECK,
   UPDATES_QUIT_AND_UPDATE,
@@ -107,6 +109,14 @@ export const PLAIN_REQUESTS = {
       .optional(),
   ]),
   [START_FILE_UPLOAD]: one,
+  [STREAM_FILE_UPLOAD]: z.tuple([
+    z.object({
+      token: z.string().min(1).max(100),
+      url: z.string().max(4096),
+      headers: z.record(z.string().max(100), z.string().max(8192)),
+      offset: z.number().int().nonnegative(),
+    }),
+  ]),
 
   [SAVE_FILE]: z.tuple([
     z.object({
@@ -160,6 +170,7 @@ export const PLAIN_MESSAGES = {
   ]),
   [I18N_CHANGE_LANGUAGE]: z.tuple([z.string().regex(/^[a-z]{2,3}(-[A-Za-z]{2,4})?$/)]),
   [CANCEL_FILE_PROCESSING]: none,
+  [STREAM_FILE_UPLOAD_CANCEL]: z.tuple([z.string().min(1).max(100)]),
   [UPDATES_CHECK]: z.tuple([z.object({ ignoreSkipVersion: z.boolean().optional() }).nullish()]),
   [UPDATES_SKIP_VERSION]: z.tuple([z.string().min(1).max(100)]),
   [UPDATES_QUIT_AND_UPDATE]: none,

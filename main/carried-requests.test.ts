@@ -1,4 +1,4 @@
-import { createServer as createHttpServer } from 'node:http';
+import { Agent, createServer as createHttpServer } from 'node:http';
 import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
@@ -166,6 +166,73 @@ describe('carrying', () => {
     await expect(carry(target, 'http://127.0.0.1:1/api/info')).rejects.toMatchObject({
       code: 'ECONNREFUSED',
     });
+  });
+});
+
+describe('a kept-alive connection reset as it is reused', () => {
+  let resetter: ReturnType<typeof createHttpServer>;
+  let base: string;
+  let hits: string[];
+  let resetNext: boolean;
+  let agent: Agent;
+
+  beforeAll(async () => {
+    resetter = createHttpServer((request, reply) => {
+      request.resume();
+      request.on('end', () => {
+        hits.push(request.method!);
+        if (resetNext) {
+          resetNext = false;
+          // As a server that closes an idle connection just as the client reuses it.
+          request.socket.destroy();
+          return;
+        }
+        const body = '{"data":[]}';
+        reply.writeHead(200, {
+          'content-type': 'application/json',
+          'content-length': String(body.length),
+          connection: 'keep-alive',
+        });
+        reply.end(request.method === 'HEAD' ? undefined : body);
+      });
+    });
+    await new Promise<void>((done) => resetter.listen(0, '127.0.0.1', done));
+    base = `http://127.0.0.1:${(resetter.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    resetter.closeAllConnections();
+    await new Promise((done) => resetter.close(done));
+  });
+
+  function keptAlive() {
+    hits = [];
+    resetNext = false;
+    agent?.destroy();
+    agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    return new ServerRequestCarrier({
+      serverUrls: () => [],
+      selectedServerUrl: () => base,
+      caCertificate: () => '',
+      agentFor: () => agent,
+    });
+  }
+
+  it.each(['GET', 'HEAD'])('sends a %s once more and answers it', async (method) => {
+    const target = keptAlive();
+    expect((await carry(target, `${base}/api/clusters`, { method })).status).toBe(200);
+    resetNext = true;
+    expect((await carry(target, `${base}/api/clusters`, { method })).status).toBe(200);
+    expect(hits).toEqual([method, method, method]);
+  });
+
+  it('reports the reset of a POST, which is not sent twice', async () => {
+    const target = keptAlive();
+    await carry(target, `${base}/api/clusters`);
+    resetNext = true;
+    await expect(
+      carry(target, `${base}/api/tasks`, { method: 'POST', body: '{}' }),
+    ).rejects.toMatchObject({ code: 'ECONNRESET' });
+    expect(hits).toEqual(['GET', 'POST']);
   });
 });
 

@@ -29,6 +29,15 @@ const DROPPED_RESPONSE_HEADERS = new Set([
 ]);
 
 const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+/** Methods that may be sent again: the server did nothing more for the second than the first. */
+const IDEMPOTENT = new Set(['GET', 'HEAD']);
+
+/** A kept-alive connection that the server closed just as it was reused, before any answer. */
+class ResetReusedConnection extends Error {
+  constructor(override readonly cause: Error) {
+    super(cause.message);
+  }
+}
 const MAX_REDIRECTS = 10;
 
 export interface ServerRequestCarrierOptions {
@@ -113,7 +122,7 @@ export class ServerRequestCarrier implements RequestCarrier {
     let method = request.method;
     let body = request.body && request.body.byteLength > 0 ? request.body : undefined;
     for (let hops = 0; ; hops++) {
-      const answer = await this.carryOnce(request, url, method, body);
+      const answer = await this.carryRetrying(request, url, method, body);
       const location = answer.headers.location;
       if (!REDIRECTS.has(answer.status) || location === undefined) return answer;
       const next = new URL(location, url);
@@ -131,6 +140,25 @@ export class ServerRequestCarrier implements RequestCarrier {
         body = undefined;
       }
       url = next;
+    }
+  }
+
+  /** Sends a GET or HEAD once more when its reused connection was reset before any answer. */
+  private async carryRetrying(
+    request: CarriedRequest,
+    url: URL,
+    method: string,
+    body: Uint8Array | undefined,
+  ): Promise<CarriedResponse> {
+    try {
+      return await this.carryOnce(request, url, method, body);
+    } catch (failure) {
+      if (!(failure instanceof ResetReusedConnection)) throw failure;
+      if (!IDEMPOTENT.has(method) || request.signal?.aborted) throw failure.cause;
+      log.info(method, url.pathname, 'sent again: its kept-alive connection was reset');
+      return this.carryOnce(request, url, method, body).catch((again: unknown) => {
+        throw again instanceof ResetReusedConnection ? again.cause : again;
+      });
     }
   }
 
@@ -159,11 +187,19 @@ export class ServerRequestCarrier implements RequestCarrier {
         ...(agent ? { agent } : {}),
         ...(ca ? { ca } : {}),
       });
+      let answered = false;
       outgoing.on('error', (failure) => {
-        log.info(method, url.pathname, 'failed:', (failure as { code?: string }).code ?? '');
-        reject(failure);
+        const code = (failure as { code?: string }).code ?? '';
+        log.info(method, url.pathname, 'failed:', code);
+        const reset = code === 'ECONNRESET' || code === 'EPIPE';
+        reject(
+          reset && outgoing.reusedSocket && !answered
+            ? new ResetReusedConnection(failure)
+            : failure,
+        );
       });
       outgoing.on('response', (message) => {
+        answered = true;
         const chunks: Buffer[] = [];
         message.on('data', (chunk: Buffer) => chunks.push(chunk));
         message.on('error', reject);

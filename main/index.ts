@@ -5,7 +5,9 @@ import { createLogger } from '../packages/logger';
 import { ChromiumRuntime } from '../platform/desktop/chromium';
 import { BUILD_INFO, deriveBuildConstants } from './build-constants';
 import { ProxyRulesError } from './network/proxy-rules';
-import { startApplication } from './startup';
+import { startApplication, type RunningApplication } from './startup';
+import { keepRunningOnUncaughtErrors } from './uncaught-errors';
+import { MAIN_PROCESS_FAULT } from '../packages/channels/session-notices';
 
 const log = createLogger('Main');
 const basePath = dirname(fileURLToPath(import.meta.url));
@@ -24,9 +26,21 @@ runtime.app.on('quit', () => {
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => runtime.app.quit());
 
-startApplication({ runtime, basePath }).catch((failure: unknown) => {
-  // A refused setting is said in one line; anything else with its stack.
-  log.error('start-up failed:', failure instanceof ProxyRulesError ? failure.message : failure);
-  process.exitCode = 1;
-  runtime.app.quit();
+let running: RunningApplication | undefined;
+keepRunningOnUncaughtErrors({
+  tell: (message) => {
+    const window = running?.consoleWindow.mainWindow;
+    if (window && !window.isDestroyed()) window.contents.send(MAIN_PROCESS_FAULT, { message });
+  },
 });
+
+startApplication({ runtime, basePath })
+  .then((application) => {
+    running = application;
+  })
+  .catch((failure: unknown) => {
+    // A refused setting is said in one line; anything else with its stack.
+    log.error('start-up failed:', failure instanceof ProxyRulesError ? failure.message : failure);
+    process.exitCode = 1;
+    runtime.app.quit();
+  });

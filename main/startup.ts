@@ -45,6 +45,7 @@ import { UserPictures } from './settings/user-pictures';
 import { SmartCard } from './viewer-host/smart-card';
 import type { KeyboardGrabber } from './viewer-host/viewer';
 import { preparePrivateFolder } from './user-data-folder';
+import { StreamedUploads } from './downloads/streamed-uploads';
 import { WindowRegistry } from './window-registry';
 import { createWindowStateStore, type WindowStateStore } from './window-state';
 
@@ -133,6 +134,11 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
       }),
     )
     .registerChannels(channels);
+  const streamedUploads = new StreamedUploads({
+    selectedServerUrl: () => container.get(CSClient).selectedServerUrl,
+    http,
+  });
+  streamedUploads.registerChannels(channels);
   new LanguageService({
     store: settings,
     windows,
@@ -300,6 +306,7 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
   app.on('quit', () => {
     container.get(ViewerMonitoring).dispose();
     downloader.dispose();
+    streamedUploads.dispose();
     void saveStreams.dispose();
     void uploadArchives.dispose();
   });

@@ -12,6 +12,8 @@ export interface ReceivedUpload {
   contentLength: string | null;
   authorization: string | null;
   bytes: Uint8Array;
+  /** How many bytes came; with `countOnly` the bytes themselves are not kept. */
+  byteCount: number;
 }
 
 export class ImageUploadRecords {
@@ -22,6 +24,11 @@ export class ImageUploadRecords {
   awaitStatus = 204;
   /** How long the wait holds the request before it answers. */
   awaitDelayMs = 0;
+  /**
+   * Uploads of the served server are counted as they stream and not kept, for files of gigabytes;
+   * the request handlers would hold a copy of the whole body.
+   */
+  countOnly = false;
   /** Multipart uploads: the request record and the file, as the main process sends them. */
   readonly multipart: { request: unknown; fileName: string; bytes: Uint8Array }[] = [];
 }
@@ -52,6 +59,7 @@ export function createImageUploadHandlers(
         contentLength: request.headers.get('content-length'),
         authorization: request.headers.get('authorization'),
         bytes,
+        byteCount: bytes.length,
       });
       return ok({ received: bytes.length });
     });
@@ -99,3 +107,6 @@ export const imageUploadsFamily: Family = {
   handlers: ({ records, api, withAccount }) =>
     createImageUploadHandlers(records.imageUploads, api, withAccount),
 };
+
+/** The upload paths whose bytes the served server may count as they stream. */
+export const COUNTED_UPLOAD_PATH = /\/resources\/images\/upload(-v2)?$/;

@@ -60,7 +60,21 @@ describe('files saved as streams', () => {
     expect(await request(page, SAVE_STREAM_OPEN, open)).toBeNull();
   });
 
-  it.each(['.', '..', 'reports/..', '/'])(
+  it('proposes and saves a name without the controls that reorder text', async () => {
+    const { runtime, page } = await startInFolder(folder);
+    runtime.saveDialogAnswer = { canceled: false, filePath: join(saves, 'report-\u202efdp.exe') };
+    const { id } = await request<{ id: string }>(page, SAVE_STREAM_OPEN, {
+      suggestedName: 'report-\u202a\u202b\u202c\u202d\u202efdp\u2066\u2067\u2068\u2069.exe',
+    });
+    expect(runtime.saveDialogs.at(-1)!.defaultPath).toBe(
+      join(runtime.app.getPath('downloads'), 'report-fdp.exe'),
+    );
+    await request(page, SAVE_STREAM_WRITE, id, new Uint8Array([1]));
+    await request(page, SAVE_STREAM_CLOSE, id);
+    expect(readdirSync(saves)).toEqual(['report-fdp.exe']);
+  });
+
+  it.each(['.', '..', 'reports/..', '/', '\u202e'])(
     'refuses the suggested name %j before any dialog',
     async (suggestedName) => {
       const { runtime, page } = await startInFolder(folder);

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { open, rename, rm, type FileHandle } from 'node:fs/promises';
-import { basename, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
+import { withoutDirectionControls } from '../../packages/utils/direction-controls';
 import {
   SAVE_STREAM_ABORT,
   SAVE_STREAM_CLOSE,
@@ -86,7 +87,8 @@ export class SaveStreams {
       sender,
     );
     if (answer.canceled || !answer.filePath) return null;
-    const filePath = answer.filePath;
+    // A name pasted into the dialog keeps no controls either.
+    const filePath = join(dirname(answer.filePath), fileName(answer.filePath));
     const partPath = partPathFor(filePath);
     const handle = await open(partPath, 'wx');
     const id = randomUUID();
@@ -114,9 +116,12 @@ export class SaveStreams {
   }
 }
 
-/** The last part of a suggested name; one that names a folder rather than a file is refused. */
+/**
+ * The last part of a suggested name, without the controls that reorder text; one that names a
+ * folder rather than a file is refused.
+ */
 export function fileName(suggested: string): string {
-  const name = basename(suggested);
+  const name = basename(withoutDirectionControls(suggested));
   if (name === '' || name === '.' || name === '..') {
     throw new Error(`"${suggested}" is not a file name`);
   }

@@ -74,3 +74,10 @@ export * from './remote-app';
 export * from './drawer-window';
 export * from './upload-archives';
 export * from './simulated-guest';
+
+/** The page asks the main process to send a file it was given, from disk, to the server. */
+export const STREAM_FILE_UPLOAD = 'STREAM_FILE_UPLOAD';
+/** The page gives up a streamed upload, by the token of its file. */
+export const STREAM_FILE_UPLOAD_CANCEL = 'STREAM_FILE_UPLOAD_CANCEL';
+/** Told to the page: bytes of a streamed upload sent so far, by the token of its file. */
+export const STREAM_FILE_UPLOAD_PROGRESS = 'STREAM_FILE_UPLOAD_PROGRESS';

@@ -20,3 +20,8 @@ export const connectionLostSchema = z.object({ reconnecting: z.boolean() });
 export const EXTERNAL_OPEN_FAILED = 'external-open-failed';
 
 export const externalOpenFailedSchema = z.object({ host: z.string() });
+
+/** Told to the console page: a part of the main process failed; the application keeps running. */
+export const MAIN_PROCESS_FAULT = 'main-process-fault';
+
+export const mainProcessFaultSchema = z.object({ message: z.string().max(500) });

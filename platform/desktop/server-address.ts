@@ -8,6 +8,12 @@ export const PAGE_ORIGIN = 'https://app.brivane.internal';
 /** The folder of the page's origin that stands for the servers. */
 export const SERVER_FOLDER = '/.server/';
 
+/**
+ * The largest body a carried request may have: the browser hands a paused request over with its
+ * whole body in one protocol message, so a file goes to the main process to be streamed instead.
+ */
+export const CARRIED_BODY_LIMIT_BYTES = 64 * 1024 * 1024;
+
 const MAPPED = /^\/\.server\/(https?)\/([^/?#]+)(\/[^?#]*)?$/;
 
 /** The page-origin address of a server's http or https address; other addresses as they are. */

@@ -81,8 +81,19 @@ export interface WindowOpenRequest {
 }
 
 /** The page shown in a window: the main end of the message bus talks to it. */
+/** A file the page was given by the user (picked or dropped) and lent to the main process. */
+export interface LentFile {
+  path: string;
+  size: number;
+}
+
 export interface PageContents {
   readonly id: number;
+  /**
+   * The local file the page lent under `token`, as the browser knows it; nothing when the page
+   * lent none or the file has no place on disk.
+   */
+  lentFile?(token: string): Promise<LentFile | undefined>;
   /** Posts a one-way message to the page. Throws when the page is already destroyed. */
   send(channel: string, ...args: unknown[]): void;
   isDestroyed(): boolean;
@@ -297,6 +308,13 @@ export interface MainBus {
 /** The page end of the message bus, as a page sees it. */
 export interface PageBus {
   send(channel: string, ...args: unknown[]): void;
+  /**
+   * Lends the main process a file the user gave the page, so that it reads it from disk itself;
+   * the token names it in requests. A runtime whose pages hold no local files has none.
+   */
+  lendFile?(file: File): string;
+  /** Takes back a lent file. */
+  releaseFile?(token: string): void;
   /** Messages that arrive before a page listens on their channel wait for its first listener. */
   on(channel: string, listener: (...args: unknown[]) => void): Unsubscribe;
 }

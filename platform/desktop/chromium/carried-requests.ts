@@ -6,6 +6,7 @@ import { createLogger } from '../../../packages/logger';
 import type { RequestCarrier, Unsubscribe } from '../types';
 import { carriedFailureAnswer } from '../carried-failure';
 import { PAGE_ORIGIN } from './app-files';
+import { CARRIED_BODY_LIMIT_BYTES } from '../server-address';
 import type { PausedRequest } from './paused-requests';
 
 const log = createLogger('CarriedRequests');
@@ -49,6 +50,19 @@ export class CarriedRequests {
     const { carrier } = this;
     if (!carrier || !fromConsolePage(request) || !carrier.carries(server, request.method))
       return false;
+    const body = request.body();
+    if (body && body.byteLength > CARRIED_BODY_LIMIT_BYTES) {
+      log.warn(
+        'refused carrying a body of',
+        body.byteLength,
+        'bytes:',
+        new URL(request.url).pathname,
+      );
+      await request
+        .fulfill(carriedFailureAnswer(new Error('body too large')))
+        .catch(() => undefined);
+      return true;
+    }
     const controller = new AbortController();
     const id = request.networkId;
     if (id !== undefined) this.pending.set(id, controller);
@@ -57,7 +71,7 @@ export class CarriedRequests {
         url: server,
         method: request.method,
         headers: request.headers,
-        body: request.body(),
+        body,
         signal: controller.signal,
       });
       if (controller.signal.aborted) return true;

@@ -9,6 +9,7 @@ import { request as httpRequest, type Agent, type IncomingMessage } from 'node:h
 import { request as httpsRequest } from 'node:https';
 import { pipeline } from 'node:stream/promises';
 import { createLogger } from '../../../packages/logger';
+import { withoutDirectionControls } from '../../../packages/utils/direction-controls';
 import { plainFileName } from '../folder-listing';
 import { isLocalHost } from '../open-external';
 import { TypedEvents } from '../typed-events';
@@ -95,8 +96,12 @@ async function fetchFollowing(
   }
 }
 
-/** The file name a response suggests: its attachment name, else the address's last segment. */
+/**
+ * The file name a response suggests: its attachment name, else the address's last segment; the
+ * controls that reorder text are dropped, so the name reads as it is.
+ */
 export function suggestedFileName(url: string, disposition: string | null): string {
+  const named = (text: string) => plainFileName(withoutDirectionControls(text));
   const fromHeader = (() => {
     if (!disposition) return undefined;
     const star = /filename\*\s*=\s*(?:UTF-8|utf-8)''([^;]+)/.exec(disposition);
@@ -116,7 +121,7 @@ export function suggestedFileName(url: string, disposition: string | null): stri
   } catch {
     fromUrl = undefined;
   }
-  return plainFileName(basename(fromHeader ?? '')) ?? plainFileName(fromUrl ?? '') ?? 'download';
+  return named(basename(fromHeader ?? '')) ?? named(fromUrl ?? '') ?? 'download';
 }
 
 /** A path in `folder` for `name` that no file takes yet: "name (1).ext" and so on. */

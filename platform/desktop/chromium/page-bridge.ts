@@ -134,7 +134,19 @@ export function installPageBridge(config: BridgeConfig, createCodec: () => BusCo
     }
   }
 
+  // Files the page lent the main process, which reads them through the browser, never the page.
+  const lent = new Map<string, File>();
+
   const bus: PageBus = {
+    lendFile(file: File): string {
+      if (!(file instanceof File)) throw new TypeError('message bus: only a file can be lent');
+      const token = crypto.randomUUID();
+      lent.set(token, file);
+      return token;
+    },
+    releaseFile(token: string): void {
+      lent.delete(token);
+    },
     send(channel: string, ...args: unknown[]): void {
       if (typeof channel !== 'string' || channel === '') {
         throw new TypeError('message bus: a channel name is required');
@@ -165,6 +177,11 @@ export function installPageBridge(config: BridgeConfig, createCodec: () => BusCo
       };
     },
   };
+  // Where the main end finds a lent file; not enumerated, and only ever a file the page lent.
+  Object.defineProperty(bus, 'lentFile', {
+    value: (token: unknown) => (typeof token === 'string' ? lent.get(token) : undefined),
+    enumerable: false,
+  });
   Object.defineProperty(scope, config.globalName, {
     value: Object.freeze(bus),
     enumerable: false,

@@ -10,6 +10,7 @@ import type {
   DesktopWindow,
   DownloadItem,
   KeyInput,
+  LentFile,
   NetworkSession,
   PageContents,
   PageInputEvent,
@@ -21,6 +22,7 @@ import type {
   WindowOptions,
 } from '../types';
 import {
+  BRIDGE_GLOBAL,
   DELIVER_NAME,
   isOwnPageUrl,
   type BindingSource,
@@ -177,6 +179,8 @@ export interface ContentsOwner {
   capture(): Promise<Uint8Array>;
   /** The user's input to the page; only a window of its own takes it. */
   input?(event: PageInputEvent): Promise<void>;
+  /** A file the page lent, as the browser knows it; only a window of its own lends. */
+  lentFile?(token: string): Promise<LentFile | undefined>;
 }
 
 /** How long after the user's press a followed link counts as theirs, as for opened windows. */
@@ -200,6 +204,11 @@ export class ChromiumContents implements PageContents {
 
   capturePage(): Promise<Uint8Array> {
     return this.owner.capture();
+  }
+
+  async lentFile(token: string): Promise<LentFile | undefined> {
+    if (this.destroyed || !this.owner.lentFile) return undefined;
+    return this.owner.lentFile(token);
   }
 
   sendInputEvent(event: PageInputEvent): Promise<void> {
@@ -494,6 +503,32 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
 
   currentFrame(): Frame | undefined {
     return this.currentPage?.mainFrame();
+  }
+
+  /**
+   * The path and size of a file the page lent: the browser names the file the user chose, so the
+   * page cannot name another one.
+   */
+  async lentFile(token: string): Promise<LentFile | undefined> {
+    const cdp = this.devtools;
+    if (!cdp) return undefined;
+    const found = await cdp.send('Runtime.evaluate', {
+      expression: `globalThis[${JSON.stringify(BRIDGE_GLOBAL)}]?.lentFile?.(${JSON.stringify(token)})`,
+    });
+    const objectId = found.result.objectId;
+    if (!objectId || found.result.className !== 'File') return undefined;
+    try {
+      const { path } = await cdp.send('DOM.getFileInfo', { objectId });
+      const size = await cdp.send('Runtime.callFunctionOn', {
+        objectId,
+        functionDeclaration: 'function () { return this.size; }',
+        returnByValue: true,
+      });
+      const bytes: unknown = size.result.value;
+      return path && typeof bytes === 'number' ? { path, size: bytes } : undefined;
+    } finally {
+      await cdp.send('Runtime.releaseObject', { objectId }).catch(() => undefined);
+    }
   }
 
   /** The page session of the window, for reads such as the screens it sees. */

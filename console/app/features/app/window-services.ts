@@ -16,6 +16,8 @@ import { DEEP_LINK_MESSAGE } from '@packages/authentication/deep-link';
 import { createLogger } from '@packages/logger';
 import {
   EXTERNAL_OPEN_FAILED,
+  MAIN_PROCESS_FAULT,
+  mainProcessFaultSchema,
   SESSION_PAGE_GONE,
   externalOpenFailedSchema,
   sessionPageGoneSchema,
@@ -101,6 +103,13 @@ findPageBus()?.on(EXTERNAL_OPEN_FAILED, (notice) => {
   const parsed = externalOpenFailedSchema.safeParse(notice);
   if (!parsed.success) return;
   toastStore.add(i18n.t('externalOpenFailed', { ns: 'app', host: parsed.data.host }), 'error');
+});
+
+// A part of the main process that failed while the application kept running.
+findPageBus()?.on(MAIN_PROCESS_FAULT, (notice) => {
+  const parsed = mainProcessFaultSchema.safeParse(notice);
+  if (!parsed.success) return;
+  toastStore.add(i18n.t('mainProcessFault', { ns: 'app', message: parsed.data.message }), 'error');
 });
 
 let signedIn: SignedInStores | undefined;

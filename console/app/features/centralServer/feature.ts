@@ -19,7 +19,7 @@ export const centralServerFeature = defineFeature({
       label: 'Central Server',
       icon: 'systems__central_server_2',
       pathname: centralServerRoutes.root,
-      privileges: ['cluster.update_cluster'],
+      privileges: centralServerRoutes.privileges,
     },
   ],
   translations: {

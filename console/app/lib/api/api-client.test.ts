@@ -1,7 +1,8 @@
 import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ApiClient, NO_CS_URL_MESSAGE } from './api-client';
+import { CARRIED_BODY_LIMIT_BYTES } from '../../../../platform/desktop/server-address';
+import { ApiClient, BODY_TOO_LARGE_MESSAGE, NO_CS_URL_MESSAGE } from './api-client';
 import { nextPageOffset, type ListPage } from './paginated';
 import { RequestFailure } from './request-failure';
 
@@ -129,6 +130,17 @@ describe('ApiClient failures', () => {
     const failure = await failureOf(makeClient().get(path));
     expect(failure.__full_error).toMatchObject(detail);
     expect(failure.status).toBe(status);
+  });
+
+  it('refuses a body above what a window can carry before anything is sent, and sends one at the bound', async () => {
+    const client = makeClient();
+    const over = new Blob([new Uint8Array(CARRIED_BODY_LIMIT_BYTES + 1)]);
+    const failure = await failureOf(client.post('/echo', over));
+    expect(failure.message).toContain(BODY_TOO_LARGE_MESSAGE);
+    expect(failure.code).toBe('ERR_BODY_TOO_LARGE');
+    expect(seen).toHaveLength(0);
+    await client.post('/echo', new Uint8Array(16));
+    expect(seen).toHaveLength(1);
   });
 
   it('keeps a network failure itself as the original, with the transport message', async () => {

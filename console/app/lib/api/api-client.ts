@@ -2,13 +2,25 @@ import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from '
 import axiosRetry from 'axios-retry';
 import { readCarriedFailures } from './carried-failure';
 import { addressServersFromPage } from './server-address';
-import { serverAddressForPage } from '../../../../platform/desktop/server-address';
+import {
+  CARRIED_BODY_LIMIT_BYTES,
+  serverAddressForPage,
+} from '../../../../platform/desktop/server-address';
 import { headerValue } from './mask';
 import { RequestFailure } from './request-failure';
 import type { ApiResponse, RequestOptions, SentRequest, TokenFactory, TokenRecord } from './types';
 
 export const DEFAULT_TIMEOUT_MS = 30_000;
 export const NO_CS_URL_MESSAGE = 'CS URL is not defined';
+export const BODY_TOO_LARGE_MESSAGE = 'The request is too large to send';
+
+/** The size of a body in bytes, when it is one of bytes or text; nothing for other data. */
+function bodyBytes(data: unknown): number | undefined {
+  if (typeof Blob !== 'undefined' && data instanceof Blob) return data.size;
+  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return data.byteLength;
+  if (typeof data === 'string') return data.length;
+  return undefined;
+}
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 
 /** Query parameters in the URL: records and arrays of records travel as JSON. */
@@ -97,6 +109,24 @@ export class ApiClient {
     this.defaultHeaders = { ...this.defaultHeaders, ...headers };
   }
 
+  /** The server's own address of a path, as the main process reaches it. */
+  serverUrl(path: string): string {
+    const baseURL = this.baseUrl;
+    if (!baseURL) throw new Error(NO_CS_URL_MESSAGE);
+    return `${baseURL.replace(/\/+$/, '')}${path}`;
+  }
+
+  /** The headers a request of this client carries: its defaults and the user's token. */
+  async authorizedHeaders(headers: Record<string, string> = {}): Promise<Record<string, string>> {
+    let all: Record<string, string> = withoutHeader({ ...headers }, 'authorization');
+    for (const [name, value] of Object.entries(this.defaultHeaders)) {
+      all = { ...withoutHeader(all, name), [name]: value };
+    }
+    const tokens = (await this.tokenFactory()) as TokenRecord | undefined | null;
+    if (tokens) all.Authorization = `Bearer ${tokens.accessToken}`;
+    return all;
+  }
+
   /** The base URL followed directly by the path, unchecked, as the page reaches it. */
   makeUrl(path: string): string {
     return serverAddressForPage(`${this.baseUrl ?? ''}${path}`);
@@ -131,6 +161,25 @@ export class ApiClient {
     let data = options.data;
     if (isPlainRecord(data) && headerValue(headers, 'content-type') === FORM_TYPE) {
       data = encodeForm(data);
+    }
+
+    // Refused before it is sent: the desktop window could not carry it.
+    const size = bodyBytes(data);
+    if (size !== undefined && size > CARRIED_BODY_LIMIT_BYTES) {
+      throw new RequestFailure({
+        message: `${BODY_TOO_LARGE_MESSAGE} (${size} bytes, at most ${CARRIED_BODY_LIMIT_BYTES})`,
+        code: 'ERR_BODY_TOO_LARGE',
+        response: undefined,
+        config: {
+          baseURL,
+          url: options.url,
+          method: (options.method ?? 'GET').toUpperCase(),
+          params: options.params,
+          data: undefined,
+          headers: {},
+          withToken: options.withToken ?? true,
+        },
+      });
     }
 
     const withToken = options.withToken ?? true;

@@ -36,8 +36,9 @@ describe('front-end settings', () => {
       readFailed: false,
     });
     elsewhere({ dashboards: 'none' });
-    const isList = (p: unknown) => Array.isArray((p as { dashboards?: unknown }).dashboards);
-    expect(await loadFeSettings(KEY, isList, undefined, ctx.client)).toEqual({
+    const readList = (p: unknown) =>
+      Array.isArray((p as { dashboards?: unknown }).dashboards) ? p : null;
+    expect(await loadFeSettings(KEY, readList, undefined, ctx.client)).toEqual({
       payload: null,
       version: 1,
       readFailed: false,

@@ -21,6 +21,12 @@ export interface FeSettingsDocument<T = unknown> {
   readFailed: boolean;
 }
 
+/**
+ * Takes a stored payload as the screen uses it: a checked copy (entries of the wrong form may be
+ * left out), or null to refuse it.
+ */
+export type PayloadReader<T> = (payload: unknown) => T | null;
+
 /** Applies this workstation's change to the document as another one left it. */
 export type Rebase = (freshPayload: unknown) => unknown;
 
@@ -36,14 +42,14 @@ export function settingsUrl(key: string): string {
 
 export async function loadFeSettings<T = unknown>(
   key: string,
-  validate?: (payload: unknown) => boolean,
+  read?: PayloadReader<T>,
   signal?: AbortSignal,
   client: ApiClient = apiClient,
 ): Promise<FeSettingsDocument<T>> {
   try {
     const response = await client.get(settingsUrl(key), undefined, { signal });
     const { payload, version } = DocumentSchema.parse(response.data).data;
-    const accepted = validate && !validate(payload) ? null : (payload as T);
+    const accepted = read ? read(payload) : (payload as T);
     return { payload: accepted ?? null, version: version ?? null, readFailed: false };
   } catch (error) {
     if (error instanceof RequestFailure && error.status === HTTP_NOT_FOUND) {

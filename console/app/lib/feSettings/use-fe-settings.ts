@@ -2,7 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { createLogger } from '@packages/logger';
 import { apiClient, type ApiClient } from '../api/api-client';
 import { Debounced } from '@packages/utils/debounce';
-import { deleteFeSettings, loadFeSettings, saveFeSettings, type Rebase } from './fe-settings';
+import {
+  deleteFeSettings,
+  loadFeSettings,
+  saveFeSettings,
+  type PayloadReader,
+  type Rebase,
+} from './fe-settings';
 
 const log = createLogger('useFeSettings');
 
@@ -10,7 +16,10 @@ export const DEFAULT_DEBOUNCE_MS = 300;
 
 export interface UseFeSettingsOptions<T> {
   defaultValue: T;
+  /** Refuses a stored payload that fails the check; the default value stands for it. */
   validate?: (payload: unknown) => boolean;
+  /** Takes a stored payload through a checked copy; it goes before `validate`. */
+  read?: PayloadReader<T>;
   debounceMs?: number;
   client?: ApiClient;
 }
@@ -29,7 +38,15 @@ export function useFeSettings<T>(
   key: string,
   options: UseFeSettingsOptions<T>,
 ): UseFeSettingsResult<T> {
-  const { defaultValue, validate, debounceMs = DEFAULT_DEBOUNCE_MS, client = apiClient } = options;
+  const {
+    defaultValue,
+    validate,
+    read,
+    debounceMs = DEFAULT_DEBOUNCE_MS,
+    client = apiClient,
+  } = options;
+  const reader: PayloadReader<T> | undefined =
+    read ?? (validate && ((payload) => (validate(payload) ? (payload as T) : null)));
   const [data, setData] = useState<T>(defaultValue);
   const [isLoading, setIsLoading] = useState(true);
   const dataRef = useRef(data);
@@ -37,8 +54,8 @@ export function useFeSettings<T>(
   const loaded = useRef(false);
   // The changes of the burst being saved, replayed onto a document changed elsewhere.
   const burst = useRef<{ changes: ((current: T) => T)[]; replayable: boolean } | null>(null);
-  const latest = useRef({ defaultValue, validate, client });
-  latest.current = { defaultValue, validate, client };
+  const latest = useRef({ defaultValue, reader, client });
+  latest.current = { defaultValue, reader, client };
 
   // After a failed read the server may hold a document never seen: nothing is written over it
   // until a read has told what is stored.
@@ -52,14 +69,13 @@ export function useFeSettings<T>(
     const write = (savedKey: string) => {
       const saved = burst.current;
       burst.current = null;
-      const { defaultValue: fallback } = latest.current;
+      const { defaultValue: fallback, reader: take } = latest.current;
       let rebased: { value: T } | undefined;
       const rebase: Rebase | undefined = saved?.replayable
         ? (fresh) => {
-            const value = saved.changes.reduce(
-              (doc, change) => change(doc),
-              (fresh ?? fallback) as T,
-            );
+            // What another workstation wrote is checked as a first read would check it.
+            const base = fresh === null ? null : take ? take(fresh) : (fresh as T);
+            const value = saved.changes.reduce((doc, change) => change(doc), base ?? fallback);
             rebased = { value };
             return value;
           }
@@ -82,7 +98,7 @@ export function useFeSettings<T>(
     // True when the changes on screen may be written: no valid document is stored. A stored
     // one replaces the screen instead, as the first read would have done.
     const readBeforeWrite = async (savedKey: string): Promise<boolean> => {
-      const { validate: check, client: http } = latest.current;
+      const { reader: check, client: http } = latest.current;
       const document = await loadFeSettings<T>(savedKey, check, undefined, http);
       if (document.readFailed || !readFailed.current) return false;
       readFailed.current = false;
@@ -121,7 +137,7 @@ export function useFeSettings<T>(
     readFailed.current = false;
     version.current = null;
     setIsLoading(true);
-    const { validate: check, client: http } = latest.current;
+    const { reader: check, client: http } = latest.current;
     void loadFeSettings<T>(key, check, controller.signal, http).then((document) => {
       if (controller.signal.aborted) return;
       const value = document.payload ?? latest.current.defaultValue;

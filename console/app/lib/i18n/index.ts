@@ -16,3 +16,5 @@ export {
 } from './i18n';
 export type { NamespaceTexts } from './i18n';
 export type { Language } from './i18n';
+export { TextTrans } from './TextTrans';
+export type { TextTransProps } from './TextTrans';

@@ -1,4 +1,10 @@
 import type { ApiClient } from '../../lib/api/api-client';
+import { findPageBus, plainInvoker } from '../../lib/channels/plain-invoke';
+import {
+  STREAM_FILE_UPLOAD,
+  STREAM_FILE_UPLOAD_CANCEL,
+  STREAM_FILE_UPLOAD_PROGRESS,
+} from '@packages/channels';
 import {
   AWAIT_UPLOAD_TASK_PATH,
   CLUSTER_NOT_FOUND,
@@ -8,6 +14,7 @@ import {
   UPLOAD_V1_PATH,
   UPLOAD_V2_PATH,
   type UploadCredentials,
+  type UploadFile,
 } from './model';
 
 export interface SendOptions {
@@ -20,14 +27,61 @@ function idHeaders({ userTaskId, imageId }: UploadCredentials): Record<string, s
   return { 'X-Usertask-Id': userTaskId, 'X-Image-Id': imageId };
 }
 
+/** What an upload sends: the file the user gave, from `offset` to its end. */
+export interface UploadBody {
+  file: UploadFile;
+  offset: number;
+}
+
+/**
+ * In the desktop application the file goes to the main process, which streams it from disk:
+ * a page's request would hand the whole body to the window in one message.
+ */
+async function postFromDisk(
+  path: string,
+  { file, offset }: UploadBody,
+  credentials: UploadCredentials,
+  options: SendOptions,
+): Promise<boolean> {
+  const bus = findPageBus();
+  if (!bus?.lendFile || !(file instanceof File)) return false;
+  const token = bus.lendFile(file);
+  const offProgress = bus.on(STREAM_FILE_UPLOAD_PROGRESS, (forToken, bytes) => {
+    if (forToken === token && typeof bytes === 'number') options.onProgress(bytes);
+  });
+  const cancel = () => bus.send(STREAM_FILE_UPLOAD_CANCEL, token);
+  options.signal.addEventListener('abort', cancel);
+  try {
+    const streamed = await plainInvoker.invoke(STREAM_FILE_UPLOAD, {
+      token,
+      url: options.client.serverUrl(path),
+      headers: await options.client.authorizedHeaders({
+        'Content-Type': 'application/octet-stream',
+        ...idHeaders(credentials),
+      }),
+      offset,
+    });
+    // A file the page made itself has no place on disk: the page sends it.
+    if (streamed === null) return false;
+    options.onProgress(file.size - offset);
+    return true;
+  } finally {
+    options.signal.removeEventListener('abort', cancel);
+    offProgress();
+    bus.releaseFile?.(token);
+  }
+}
+
 // One stream from the offset to the end. The transport sets Content-Length from the slice's
 // size: pages may not set that header themselves.
 async function post(
   path: string,
-  body: Blob,
+  upload: UploadBody,
   credentials: UploadCredentials,
   options: SendOptions,
 ) {
+  if (await postFromDisk(path, upload, credentials, options)) return;
+  const body = upload.file.slice(upload.offset);
   const answer = await options.client.request({
     method: 'POST',
     url: path,
@@ -44,7 +98,7 @@ async function post(
 
 /** The first protocol: one request with the bytes. */
 export async function uploadV1(
-  body: Blob,
+  body: UploadBody,
   credentials: UploadCredentials,
   options: SendOptions,
 ): Promise<void> {
@@ -53,7 +107,7 @@ export async function uploadV1(
 
 /** The second protocol: wait until the server's task is ready for the bytes, then send them. */
 export async function uploadV2(
-  body: Blob,
+  body: UploadBody,
   credentials: UploadCredentials,
   options: SendOptions,
 ): Promise<void> {

@@ -99,7 +99,7 @@ export class Upload {
     const credentials = { userTaskId: this.userTaskId, imageId: this.imageId };
     const send = this.deps.hasCapability(UPLOAD_V2_CAPABILITY) ? uploadV2 : uploadV1;
     try {
-      await send(this.file.slice(this.offset ?? 0) as Blob, credentials, {
+      await send({ file: this.file, offset: this.offset ?? 0 }, credentials, {
         client: this.deps.client,
         signal,
         onProgress: (bytesSent) => {

@@ -9,3 +9,4 @@ export { ComingSoon } from './ComingSoon';
 export { FamilyPlaceholder } from './FamilyPlaceholder';
 export { ListAndRecordRoutes } from './ListAndRecordRoutes';
 export type { ListAndRecordRoutesProps } from './ListAndRecordRoutes';
+export { PageErrorBoundary, PageFailure } from './PageErrorBoundary/index';

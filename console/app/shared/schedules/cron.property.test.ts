@@ -3,6 +3,7 @@ import fc from 'fast-check';
 import { fuzzParameters, outsideText, readsOrRefuses } from '@packages/test-support/fuzz';
 import { fromCronToSchedule, toCron } from './cron';
 import { DAYS, MAX_COUNT, MIN_COUNT, ORDERS, type Schedule } from './model';
+import { ScheduleStore } from './stores/schedule-store';
 
 const time = fc
   .tuple(fc.integer({ min: 0, max: 23 }), fc.integer({ min: 0, max: 59 }))
@@ -38,27 +39,56 @@ const cronLike = fc
   .map((fields) => fields.join(' '));
 
 describe('reading stored schedules', () => {
-  it('gives a schedule for any text, with a count the form can show', () => {
+  it('gives a schedule for any text, and a store of it gives the stored text back', () => {
     fc.assert(
-      fc.property(fc.oneof(outsideText, cronLike), (text) => {
-        const { value } = readsOrRefuses(() => fromCronToSchedule(text), []);
-        if (value?.type === 'periodicallyEvery') {
-          expect(Number.isInteger(value.count)).toBe(true);
-          expect(value.count).toBeGreaterThanOrEqual(MIN_COUNT);
-          expect(value.count).toBeLessThanOrEqual(MAX_COUNT);
-        }
-      }),
+      fc.property(
+        fc.oneof(outsideText, cronLike),
+        fc.constantFrom('UTC', 'Europe/Paris'),
+        (text, zone) => {
+          const { value } = readsOrRefuses(() => fromCronToSchedule(text), []);
+          expect(value).toBeDefined();
+          if (typeof text !== 'string' || text === '') return;
+          const store = new ScheduleStore(text, zone);
+          // Read then written unchanged: the text as stored, whatever the form made of it.
+          expect(store.toPayload()).toBe(text);
+          if (value?.type === 'periodicallyEvery') {
+            const offered =
+              Number.isInteger(value.count) && value.count >= MIN_COUNT && value.count <= MAX_COUNT;
+            expect(store.isValid).toBe(offered);
+          }
+        },
+      ),
       fuzzParameters(),
     );
   });
 
   it.each([
-    // Found by the generator: a stored step of 0 or of no number came back as a count of 0 or NaN.
-    ['0 0/0 * * * *', 'minutes', MIN_COUNT],
-    ['0 0 0/x * * *', 'hours', MIN_COUNT],
-    ['0 0/250 * * * *', 'minutes', MAX_COUNT],
-  ])('reads %j with a count the form offers', (text, period, count) => {
-    expect(fromCronToSchedule(text)).toEqual({ type: 'periodicallyEvery', period, count });
+    // A step the form does not offer is shown as it is stored, and invalid.
+    ['0 0/0 * * * *', 'minutes', '0'],
+    ['0 0/100 * * * *', 'minutes', '100'],
+    ['0 0 0/x * * *', 'hours', ''],
+    ['0 0 0/ * * *', 'hours', ''],
+  ])('reads %j as an invalid schedule of %s with the count %j', (text, period, count) => {
+    const store = new ScheduleStore(text, 'UTC');
+    expect(store.type).toBe('periodicallyEvery');
+    expect(store.periodicallyEvery).toMatchObject({ period, count });
+    expect(store.isValid).toBe(false);
+    expect(store.toPayload()).toBe(text);
+    store.periodicallyEvery.setCount('15');
+    expect(store.isValid).toBe(true);
+    expect(store.toPayload()).toBe(period === 'minutes' ? '0 0/15 * * * *' : '0 0 0/15 * * *');
+  });
+
+  it('keeps what the form cannot express until the user changes the schedule, and going back restores it', () => {
+    const stored = '30 5/15 * 1 * *';
+    const store = new ScheduleStore(stored, 'UTC');
+    expect(store.toPayload()).toBe(stored);
+    store.periodicallyEvery.setPeriod('hours');
+    expect(store.toPayload()).toBe('0 0 0/15 * * *');
+    store.periodicallyEvery.setPeriod('minutes');
+    expect(store.toPayload()).toBe(stored);
+    store.setType('daily');
+    expect(store.toPayload()).not.toBe(stored);
   });
 
   it('reads back every schedule it writes', () => {

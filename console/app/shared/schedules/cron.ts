@@ -1,8 +1,6 @@
 import {
   DAYS,
   DEFAULT_DAILY,
-  MAX_COUNT,
-  MIN_COUNT,
   ORDERS,
   dayAbbreviation,
   type DailySchedule,
@@ -45,11 +43,14 @@ export function toCron(schedule: Schedule): string {
   }
 }
 
-/** The step of a "0/n" field, brought into the range the form offers; unreadable gives the least. */
+/**
+ * The step of a "0/n" field as it is stored: a step the form does not offer (0, 100, 1.5) is kept,
+ * for the form to show as invalid, and an unreadable one is NaN; the stored text is never changed
+ * on reading.
+ */
 function stepCount(field: string): number {
-  const count = Number(field.split('/')[1]);
-  if (!Number.isInteger(count)) return MIN_COUNT;
-  return Math.min(MAX_COUNT, Math.max(MIN_COUNT, count));
+  const text = field.split('/')[1] ?? '';
+  return /^\s*$/.test(text) ? Number.NaN : Number(text);
 }
 
 function defaultDaily(): DailySchedule {

@@ -1,20 +1,9 @@
 // @vitest-environment jsdom
 // Where a user lands after signing in, with his rights from the local test server.
 import { cleanup, screen, waitFor } from '@testing-library/react';
-import { Outlet } from 'react-router';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { capabilityCheck } from '@console/lib/capabilities/capabilities';
-import { Favorites } from '@console/lib/favorites/favorites-store';
-import { privilegesStore } from '@console/lib/privileges/privileges-store';
-import { TableConfigProvider } from '@console/lib/tableState/TableConfigProvider';
-import { ConsoleQueryClient } from '@console/lib/query/query-client';
-import { userInfoStore } from '@console/lib/user/user-info-store';
-import { getFirstAvailablePage } from '../../menu';
-import { createTokenGate } from '../session-wiring';
-import { drawConsole } from '../test-support/draw-console';
 import { startMenuServer, type MenuServer } from '../test-support/menu-server';
-import { combinedRedirects } from './redirects';
-import { MainPages } from './MainPages';
+import { signInConsole } from '../test-support/sign-in-console';
 import { navigationStore } from './navigation-store';
 
 let ctx: MenuServer;
@@ -33,51 +22,7 @@ const POOL_USER = {
   privilegesByRoleId: { 'pool-user': ['pools.read.global.use_workplace_pool'] },
 };
 
-async function signIn(username: string, version: string) {
-  ctx.server.records.serverInfo.version = `v${version}-1.0.0`;
-  ctx.signInAs(username);
-  const { router } = drawConsole({
-    queryClient: new ConsoleQueryClient({ retryDelay: 0 }),
-    favourites: new Favorites({ listenToInvalidations: false }),
-    services: {
-      logout: () => undefined,
-      me: () => userInfoStore.me,
-      gatewaysStatuses: () => [],
-      actualGateway: () => null,
-      report: () => undefined,
-    },
-    version,
-    path: '/',
-    routes: [
-      {
-        path: '*',
-        // The list pages keep their tables' layouts here, as under the console's root.
-        element: (
-          <TableConfigProvider>
-            <Outlet />
-          </TableConfigProvider>
-        ),
-        children: [{ path: 'app/*', element: <MainPages /> }, ...combinedRedirects],
-      },
-    ],
-  });
-  navigationStore.init(router);
-  const gate = createTokenGate({
-    csSelectorStore: { version, actualizeCSVersion: async () => undefined },
-    privilegesStore,
-    userInfoStore,
-    lastVisitedUrl: { get: async () => undefined },
-    firstAvailablePage: () =>
-      getFirstAvailablePage({
-        hasPrivileges: (names) => privilegesStore.hasPrivileges(names),
-        hasCapability: capabilityCheck(version),
-      }),
-    currentPath: () => router.state.location.pathname,
-    navigate: (path, options) => router.navigate(path, options),
-  });
-  await gate();
-  return router;
-}
+const signIn = (username: string, version: string) => signInConsole(ctx, username, version);
 
 // The console area and a family's pages load on first use: on a busy machine that takes a while.
 const LAZY = { timeout: 30_000 };
@@ -129,6 +74,25 @@ describe('the first page after sign-in', { timeout: 40_000 }, () => {
       () => expect(router.state.location.pathname).toBe('/app/virtualMachines/delivered'),
       LAZY,
     );
+  });
+});
+
+describe('a stored dashboards block with entries of the wrong form', { timeout: 40_000 }, () => {
+  it('draws the dashboards it holds, within the console and its menu', async () => {
+    ctx.server.records.feSettings.put('admin', 'monitoring:dashboards', {
+      dashboards: [null, { id: 'mine', name: 'Mine', state: { layouts: {}, widgets: [] } }],
+      selectedId: 'mine',
+    });
+    const router = await signIn('admin', '2026-05-01');
+    await router.navigate('/app/monitoring/dashboards');
+    await waitFor(
+      () => expect(document.querySelector('[data-locator="dashboard controls"]')).not.toBeNull(),
+      LAZY,
+    );
+    await waitFor(() => expect(screen.getAllByText('Mine').length).toBeGreaterThan(0), LAZY);
+    expect(screen.getByRole('navigation')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    ctx.server.records.feSettings.delete('admin', 'monitoring:dashboards');
   });
 });
 

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Trans, useTranslation } from 'react-i18next';
+import { useTranslation } from 'react-i18next';
+import { TextTrans } from '@console/lib/i18n/TextTrans';
 import { Banner, Icon, InfoCell, Input, Select, Tooltip, type Selection } from '@kit';
 import { FieldInput } from '@console/lib/form/FieldInput';
 import { Section, StatusIndicatorSwitch } from '@console/shared/page';
@@ -21,9 +22,9 @@ function Hint() {
     <Tooltip
       content={
         <span>
-          <Trans t={t} i18nKey="Restore points term" components={{ b: <b /> }} />
+          <TextTrans t={t} i18nKey="Restore points term" components={{ b: <b /> }} />
           <br />
-          <Trans t={t} i18nKey="Days term" components={{ b: <b /> }} />
+          <TextTrans t={t} i18nKey="Days term" components={{ b: <b /> }} />
         </span>
       }
     >

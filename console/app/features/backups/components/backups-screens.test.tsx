@@ -4,9 +4,10 @@
 import { fireEvent, renderHook, screen } from '@testing-library/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useLocation } from 'react-router';
 import '../../app/test-support/register-features';
+import { privilegesStore } from '@console/lib/privileges/privileges-store';
 import { consoleInJsdom } from '@console/lib/test-support/central-server-in-jsdom';
 import { TasksStoreContext } from '@console/lib/tasks/tasks-store-context';
 import type { JobRunStatus } from '../api';
@@ -25,6 +26,9 @@ const removals = () =>
 function Where() {
   return <output data-testid="where">{useLocation().pathname}</output>;
 }
+
+// The area's pages and its start buttons ask for the signed-in user's rights.
+beforeEach(() => privilegesStore.init());
 
 describe('the backups screens', { timeout: 40_000 }, () => {
   it.each(['/app/backups/x', '/app/backups/'])('send %s to the backup jobs', async (path) => {

@@ -272,4 +272,17 @@ describe('the submit against the local server', { timeout: 40_000 }, () => {
       removeTargetVms: [],
     });
   });
+
+  it('sends the stored schedule back as stored when only the name changed', async () => {
+    // Seconds and a step's start are no part of the form: they stay as they are.
+    const job = { ...(await readJob('nightly-office')), scheduleCronExpression: '30 5/15 * * * *' };
+    const root = new BackupJobStore();
+    root.setup(job, { tasks });
+    root.configurationStep.name.setValue('renamed');
+    await root.submit();
+    expect(sent('update_backup_job_v2023_08_01')[0]!.body).toMatchObject({
+      name: 'renamed',
+      scheduleCronExpression: '30 5/15 * * * *',
+    });
+  });
 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Trans, useTranslation } from 'react-i18next';
+import { useTranslation } from 'react-i18next';
+import { TextTrans } from '@console/lib/i18n/TextTrans';
 import { useNavigate } from 'react-router';
 import { Badge } from '@kit';
 import { useTasksStore } from '../../../lib/tasks/tasks-store-context';
@@ -35,7 +36,7 @@ function Warning({ impact, several }: { impact: RemoveImpactView; several: boole
     <div data-locator="remove-ds warning">
       {count > 0 && (
         <p>
-          <Trans
+          <TextTrans
             t={t}
             i18nKey={
               several

@@ -7,6 +7,7 @@ import {
   isCollection,
   nextCustomName,
   normalizeLayouts,
+  readCollection,
   readState,
   selectedView,
   type DashboardCollection,
@@ -59,6 +60,17 @@ describe('the stored collection', () => {
     ['text', false],
   ])('isCollection(%j) is %s', (value, expected) => {
     expect(isCollection(value)).toBe(expected);
+  });
+
+  it('keeps only the dashboards that are objects with a string id and name', () => {
+    const good = dashboard('a');
+    const read = readCollection({
+      dashboards: [null, good, 3, [], { id: 'b' }, { id: 1, name: 'one' }, { name: 'c' }],
+      selectedId: 'a',
+      extra: 1,
+    });
+    expect(read).toEqual({ dashboards: [good], selectedId: 'a', extra: 1 });
+    expect(readCollection({ dashboards: null, selectedId: 'a' })).toBeNull();
   });
 
   it.each([

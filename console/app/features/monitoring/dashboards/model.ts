@@ -57,14 +57,30 @@ export function emptyState(): DashboardState {
 
 export const EMPTY_STATE: Readonly<DashboardState> = Object.freeze(emptyState());
 
-// The stored block is checked at its top level only; what lies below is read leniently.
+// A dashboard is kept when it is an object with a string id and name; its state is read
+// leniently where it is used.
+const DashboardEntrySchema = z.looseObject({ id: z.string(), name: z.string() });
 const CollectionSchema = z.looseObject({
-  dashboards: z.array(z.unknown()),
+  dashboards: z.array(z.unknown()).transform((entries) =>
+    entries.flatMap((entry) => {
+      const read = DashboardEntrySchema.safeParse(entry);
+      return read.success ? [read.data as unknown as SavedDashboard] : [];
+    }),
+  ),
   selectedId: z.string(),
 });
 
+/**
+ * The stored block as the page takes it, entries of the wrong form left out (another console or
+ * an older version may have written them); nothing when its top level is not a collection.
+ */
+export function readCollection(value: unknown): DashboardCollection | null {
+  const read = CollectionSchema.safeParse(value);
+  return read.success ? (read.data as DashboardCollection) : null;
+}
+
 export function isCollection(value: unknown): value is DashboardCollection {
-  return CollectionSchema.safeParse(value).success;
+  return readCollection(value) !== null;
 }
 
 const LayoutItemSchema = z.looseObject({

@@ -139,4 +139,25 @@ describe('useDashboards', () => {
     expect(result.current.widgets.map((w) => w.type)).toEqual(['tasks', 'tasks']);
     await waitFor(() => expect(storedBlock()?.dashboards[0]!.state.widgets).toHaveLength(2));
   });
+
+  it('leaves out stored entries that are no dashboards, on reading and on replaying a change', async () => {
+    const junk = [null, 3, 'x', { id: 'n' }, { id: 7, name: 'seven' }];
+    server.records.feSettings.put('admin', BLOCK_NAME, {
+      dashboards: [...junk, dashboard('a', ['w'])],
+      selectedId: 'a',
+    });
+    const result = await mount();
+    expect(result.current.dashboards.map((d) => d.id)).toEqual(['a']);
+    expect(result.current.widgets.map((w) => w.id)).toEqual(['w']);
+    server.records.feSettings.put('admin', BLOCK_NAME, {
+      dashboards: [null, dashboard('a', ['w']), dashboard('b')],
+      selectedId: 'a',
+    });
+    act(() => result.current.renameDashboard('a', 'Mine'));
+    await waitFor(() => expect(stored()?.version).toBe(3));
+    expect(storedBlock()!.dashboards.map((d) => [d.id, d.name])).toEqual([
+      ['a', 'Mine'],
+      ['b', 'b'],
+    ]);
+  });
 });

@@ -3,7 +3,7 @@ import { useFeSettings } from '../../../lib/feSettings';
 import type { ApiClient } from '../../../lib/api/api-client';
 import {
   BLOCK_NAME,
-  isCollection,
+  readCollection,
   selectedView,
   type DashboardCollection,
   type DashboardLayouts,
@@ -60,7 +60,7 @@ export function useDashboards(
 ): DashboardsApi {
   const { data, isLoading, update } = useFeSettings<DashboardCollection>(BLOCK_NAME, {
     defaultValue: defaults,
-    validate: isCollection,
+    read: readCollection,
     ...(client && { client }),
     ...(debounceMs !== undefined && { debounceMs }),
   });

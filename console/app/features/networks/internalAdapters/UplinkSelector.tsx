@@ -1,6 +1,7 @@
 // The uplink whose MAC an internal adapter clones; an uplink another adapter clones is taken.
 import { useState } from 'react';
-import { Trans, useTranslation } from 'react-i18next';
+import { useTranslation } from 'react-i18next';
+import { TextTrans } from '@console/lib/i18n/TextTrans';
 import {
   AvatarItem,
   Badge,
@@ -58,7 +59,7 @@ function UplinkExtra({ item }: { item: Uplink }) {
           locator="uplink-taken"
           tooltip={
             holder ? (
-              <Trans
+              <TextTrans
                 t={t}
                 i18nKey="alreadyUsedBy"
                 values={{ name: holder }}

@@ -1,6 +1,7 @@
 // The port-group dialog's first step: name, subnet, VTEP, NAT external port, VLAN and MTU.
 import { observer } from 'mobx-react-lite';
-import { Trans, useTranslation } from 'react-i18next';
+import { useTranslation } from 'react-i18next';
+import { TextTrans } from '@console/lib/i18n/TextTrans';
 import { Banner } from '@kit';
 import type { InternalAdapter } from '@console/lib/api/resources/networks';
 import { Section } from '@console/shared/page';
@@ -46,7 +47,7 @@ export const ConfigurationStep = observer(function ConfigurationStep({
                 type="info"
                 locator="pg-nat-port-banner"
                 description={
-                  <Trans
+                  <TextTrans
                     t={t}
                     i18nKey="Only ports from subnet can be used as an external port"
                     values={{ subnet: [addressing.ip, addressing.mask].join('/') }}

@@ -1,7 +1,8 @@
 // The VTEP of a port group on a VXLAN subnet: the adapter, what it reaches the wire through, and
 // where its port group's VLAN lands in the packet.
 import { observer } from 'mobx-react-lite';
-import { Trans, useTranslation } from 'react-i18next';
+import { useTranslation } from 'react-i18next';
+import { TextTrans } from '@console/lib/i18n/TextTrans';
 import { Banner, Chip, Factoid, InfoGroup } from '@kit';
 import type { InternalAdapter } from '@console/lib/api/resources/networks';
 import { Section } from '@console/shared/page';
@@ -103,7 +104,7 @@ export const VTEPInterface = observer(function VTEPInterface() {
             highlight="underlay"
             note={
               labels.underlay ? (
-                <Trans
+                <TextTrans
                   t={t}
                   i18nKey="Underlay VLAN comes from the Port Group containing the VTEP"
                   values={{

@@ -1,7 +1,8 @@
 // The MTU check of a VXLAN port group: its MTU plus the tunnel's overhead against every link of
 // the VTEP's path.
 import { observer } from 'mobx-react-lite';
-import { Trans, useTranslation } from 'react-i18next';
+import { useTranslation } from 'react-i18next';
+import { TextTrans } from '@console/lib/i18n/TextTrans';
 import { AvatarItem, Banner, Button, Text } from '@kit';
 import { VXLAN_OVERHEAD } from '../vlan/vtep-path';
 import { useConfigurationStepStore } from './pg-store-context';
@@ -62,7 +63,7 @@ export const VxlanMTU = observer(function VxlanMTU() {
               locator="pg-mtu-insufficient"
               header={t('Insufficient MTU for VXLAN')}
               description={
-                <Trans
+                <TextTrans
                   t={t}
                   i18nKey="Insufficient MTU for VXLAN description"
                   values={{

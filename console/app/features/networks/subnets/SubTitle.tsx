@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Trans, useTranslation } from 'react-i18next';
+import { useTranslation } from 'react-i18next';
+import { TextTrans } from '@console/lib/i18n/TextTrans';
 import { useIPControlStore } from './subnet-store-context';
 
 /** The range a pool may take, with the gateway it must leave out. */
@@ -11,7 +12,7 @@ export const SubTitle = observer(function SubTitle() {
   const values = { min: subnet.firstAddress, max: subnet.lastAddress };
   if (ip.gateway.isValid && subnet.mask < 31) {
     return (
-      <Trans
+      <TextTrans
         t={t}
         i18nKey="Use addresses within {{min}}–{{max}}. The gateway address {{gateway}} cannot be included in a pool"
         values={{ ...values, gateway: ip.gateway.value }}
@@ -20,7 +21,7 @@ export const SubTitle = observer(function SubTitle() {
     );
   }
   return (
-    <Trans
+    <TextTrans
       t={t}
       i18nKey="Use addresses within {{min}}–{{max}}"
       values={values}

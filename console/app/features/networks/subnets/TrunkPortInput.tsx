@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Trans, useTranslation } from 'react-i18next';
+import { useTranslation } from 'react-i18next';
+import { TextTrans } from '@console/lib/i18n/TextTrans';
 import { ChipsInput } from '@kit';
 import { reduce } from './trunk';
 
@@ -27,7 +28,9 @@ export function TrunkPortInput({ value, onChange, disabled, isError, hint }: Tru
       transformInput={keepDigitsAndHyphens}
       forceState={isError ? 'error' : 'basic'}
       disabled={disabled}
-      hint={hint ?? <Trans t={t} i18nKey="Use the following format" components={{ b: <b /> }} />}
+      hint={
+        hint ?? <TextTrans t={t} i18nKey="Use the following format" components={{ b: <b /> }} />
+      }
     />
   );
 }

@@ -331,7 +331,9 @@ export class UplinkStore {
     else await setup;
   }
 
+  /** Fails, as its task would be sent for no switch, when the store was made without one. */
   async submit() {
+    if (!this.dSwitchId.trim()) throw new Error('dSwitchId is not defined');
     if (this.isEdit) {
       const previous = this.previousState!;
       await updateUplink(this.tasks, this.dSwitchId, previous.name, {

@@ -30,6 +30,18 @@ describe('readFile', () => {
     expect(JSON.stringify((failure as InvalidFile).spot)).not.toMatch(/settings|passwd|oops/);
   });
 
+  it.each([
+    ['an empty file', ''],
+    ['plain text', 'not xml at all'],
+    ['blanks', '  \n '],
+  ])('names only the places the checker gave for %s', async (_case, text) => {
+    const failure = (await readFile(blob(text)).catch((e: unknown) => e)) as InvalidFile;
+    expect(failure).toBeInstanceOf(InvalidFile);
+    expect(failure.details).toMatch(/^Invalid XML: /);
+    expect(failure.details).not.toMatch(/undefined|NaN|null/);
+    expect(Object.values(failure.spot)).not.toContain(undefined);
+  });
+
   it('rejects a file that cannot be read without details or a message', async () => {
     const broken = {
       text: () => Promise.reject(new DOMException('denied', 'NotReadableError')),

@@ -39,6 +39,17 @@ export function failureSpot(failure: unknown): FailureSpot {
   return { kind: typeof failure };
 }
 
+const isPlace = (value: unknown): value is number => Number.isInteger(value) && Number(value) > 0;
+
+/** " at line L, column C", each part only when the checker gave it. */
+function placeText(line: unknown, column: unknown): string {
+  const parts = [
+    ...(isPlace(line) ? [`line ${line}`] : []),
+    ...(isPlace(column) ? [`column ${column}`] : []),
+  ];
+  return parts.length > 0 ? ` at ${parts.join(', ')}` : '';
+}
+
 function check(text: string): void {
   // Answer files have no document type; refusing one means no entity is declared or fetched.
   const doctype = /<!DOCTYPE/i.exec(text);
@@ -52,10 +63,10 @@ function check(text: string): void {
   const result = XMLValidator.validate(text);
   if (result !== true) {
     const { code, msg, line, col } = result.err;
-    throw new InvalidFile(`Invalid XML: ${msg} at line ${line}, column ${col}`, {
+    throw new InvalidFile(`Invalid XML: ${msg}${placeText(line, col)}`, {
       kind: code,
-      line,
-      column: col,
+      ...(isPlace(line) ? { line } : {}),
+      ...(isPlace(col) ? { column: col } : {}),
     });
   }
 }

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Trans, useTranslation } from 'react-i18next';
+import { useTranslation } from 'react-i18next';
+import { TextTrans } from '@console/lib/i18n/TextTrans';
 import { Button, Icon } from '@kit';
 import { useTasksStore } from '../../../lib/tasks/tasks-store-context';
 import classes from './TasksModal.module.css';
@@ -17,14 +18,14 @@ export const Caption = observer(function Caption() {
       <Icon name="navigation__add" size={16} />
       <span className={classes.notice}>
         {tasks.length === 1 ? (
-          <Trans
+          <TextTrans
             t={t}
             i18nKey="TasksModal.task has been added"
             values={{ name }}
             components={{ b: <b /> }}
           />
         ) : (
-          <Trans
+          <TextTrans
             t={t}
             i18nKey="TasksModal.tasks have been added"
             values={{ name, count: tasks.length - 1 }}

@@ -91,6 +91,26 @@ describe('task bar', () => {
     ]);
   });
 
+  it.each([
+    ['one task', 1],
+    ['a list of two', 2],
+  ])('draws a tagged resource name in the notice of %s as text', async (_case, count) => {
+    const name = 'Synchronize Directory bar <b style="color:red">R</b> <i id="x" title="t">I</i>';
+    renderBar();
+    await act(() =>
+      store.createTasks(
+        'batch',
+        Array.from({ length: count }, () => send(name)),
+      ),
+    );
+    const caption = document.body.querySelector('[data-locator="tasks-caption"]')!;
+    expect(caption.textContent).toContain(name);
+    // Only the translation's own bold marks: nothing of the name became an element.
+    const notice = caption.querySelector('b')!.parentElement!;
+    expect(notice.querySelectorAll('i, [style], [id="x"]')).toHaveLength(0);
+    expect([...caption.querySelectorAll('b')].map((b) => b.textContent)[0]).toBe(name);
+  });
+
   it('opens into the tasks table, whose rows the browser tests follow', async () => {
     renderBar();
     await act(() => store.createTask(send('Start vm-1')));

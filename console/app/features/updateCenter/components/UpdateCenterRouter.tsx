@@ -4,6 +4,7 @@ import { Navigate, Route, Routes, useNavigate } from 'react-router';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { updateCenterRoutes } from '@console/lib/routes';
 import { ContentLayout } from '@console/shared/page/components/ContentLayout';
+import { GuardRoute } from '@console/shared/routing';
 import { CreateUpdateJobModal } from './CreateUpdateJobModal';
 import { DashboardPage } from './dashboard/DashboardPage';
 import { UpdateJobsTable } from './UpdateJobsTable';
@@ -53,10 +54,16 @@ function UpdateCenterPage({ section }: { section: Section }) {
 
 /** The pages below "/app/update-center": the summary and the update jobs. */
 export function UpdateCenterRouter() {
+  const { has } = usePrivilegeChecker();
+  const guard = (section: Section) => (
+    <GuardRoute check={() => has(updateCenterRoutes.privileges)}>
+      <UpdateCenterPage section={section} />
+    </GuardRoute>
+  );
   return (
     <Routes>
-      <Route path="summary" element={<UpdateCenterPage section="summary" />} />
-      <Route path="update-jobs" element={<UpdateCenterPage section="update-jobs" />} />
+      <Route path="summary" element={guard('summary')} />
+      <Route path="update-jobs" element={guard('update-jobs')} />
       <Route path="*" element={<Navigate to="summary" replace />} />
     </Routes>
   );

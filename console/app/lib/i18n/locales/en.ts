@@ -32,6 +32,8 @@ export const en = {
     settingsSetAside:
       'The settings could not be read, so the application started without them. The old file was kept as {{path}}',
     sessionPageGone: 'The session {{desktop}} ended: its page stopped unexpectedly ({{reason}})',
+    mainProcessFault:
+      'A part of the application failed and was stopped: {{message}}. Everything else keeps running',
     externalOpenFailed: 'The address at {{host}} could not be opened in the browser',
     noInternet: 'No internet connection. Check the network of this computer.',
     sameName: 'An object with this name already exists. Choose another name.',
@@ -133,6 +135,10 @@ export const en = {
     Uploading: 'Uploading',
   },
   notFound: {
+    failedTitle: 'This page could not be shown',
+    failedHint:
+      'Something on the page failed. Try again, go back, or open another page from the menu',
+    tryAgain: 'Try again',
     title: 'Resource not found',
     hint: 'You can contact the administrator or the support service for a solution to the problem',
     goBack: 'Go back',

@@ -43,9 +43,11 @@ export function ScheduleView({ cron, timezone }: ScheduleViewProps) {
         <>
           {text('periodicallyEvery.at')}
           {badge(
-            t(schedule.period === 'minutes' ? '{{count}} minutes' : '{{count}} hours', {
-              count: schedule.count,
-            }),
+            Number.isFinite(schedule.count)
+              ? t(schedule.period === 'minutes' ? '{{count}} minutes' : '{{count}} hours', {
+                  count: schedule.count,
+                })
+              : (cron ?? ''),
             'count',
           )}
         </>

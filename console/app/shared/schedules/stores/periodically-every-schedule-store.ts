@@ -36,9 +36,10 @@ export class PeriodicallyEveryScheduleStore {
     this.count = count;
   }
 
+  /** An unreadable stored count is an empty, invalid field. */
   setup({ period, count }: { period: Period; count: number | string }): void {
     this.period = period;
-    this.count = String(count);
+    this.count = typeof count === 'number' && !Number.isFinite(count) ? '' : String(count);
   }
 
   toPayload(): string {

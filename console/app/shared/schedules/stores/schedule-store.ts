@@ -13,9 +13,16 @@ export class ScheduleStore {
   readonly daily = new DailyScheduleStore();
   readonly monthly = new MonthlyScheduleStore();
   readonly periodicallyEvery = new PeriodicallyEveryScheduleStore();
+  /**
+   * The stored text and what the form made of it: while the form still says the same, the
+   * stored text is what goes back, so that what the three kinds cannot express (seconds, a
+   * step's start, an out-of-range step) is never changed by a save that did not touch it.
+   */
+  private stored: { cron: string; type: ScheduleType; payload: string } | undefined;
 
   constructor(cron: string = DEFAULT_DAILY_CRON, tzId: string = DEFAULT_TZ) {
-    makeObservable(this, {
+    makeObservable<this, 'stored'>(this, {
+      stored: observable,
       type: observable,
       tzId: observable,
       current: computed,
@@ -51,10 +58,17 @@ export class ScheduleStore {
     if (schedule.type === 'daily') this.daily.setup(schedule);
     else if (schedule.type === 'monthly') this.monthly.setup(schedule);
     else this.periodicallyEvery.setup(schedule);
+    // A missing text is no stored schedule: the form's default is what is sent.
+    this.stored = cron ? { cron, type: this.type, payload: this.current.toPayload() } : undefined;
   }
 
+  /** The cron text: the stored one while the form is as it read it, else the form's own. */
   toPayload(): string {
-    return this.current.toPayload();
+    const written = this.current.toPayload();
+    const { stored } = this;
+    return stored && stored.type === this.type && stored.payload === written
+      ? stored.cron
+      : written;
   }
 
   maxGapInDays(): number {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Trans, useTranslation } from 'react-i18next';
+import { useTranslation } from 'react-i18next';
+import { TextTrans } from '@console/lib/i18n/TextTrans';
 import { Banner } from '@kit';
 import { Section } from '../../../../shared/page';
 import { DSwitchesSelector } from '../../../../shared/resourceSelectors';
@@ -53,7 +54,7 @@ export const NetworkingStep = observer(function NetworkingStep() {
             type="warning"
             locator="uplinks-banner"
             description={
-              <Trans
+              <TextTrans
                 t={t}
                 i18nKey="This attached switch requires at least {{count}} interfaces"
                 count={uplinks}

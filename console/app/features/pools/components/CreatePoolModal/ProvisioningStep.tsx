@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Trans, useTranslation } from 'react-i18next';
+import { useTranslation } from 'react-i18next';
+import { TextTrans } from '@console/lib/i18n/TextTrans';
 import { Banner, Input, RadioTile, SegmentedControl, Tooltip } from '@kit';
 import { useCapabilities } from '@console/lib/capabilities';
 import { FieldInput } from '@console/lib/form';
@@ -152,7 +153,7 @@ export const ProvisioningStep = observer(function ProvisioningStep() {
         <FieldInput
           store={step.namingPattern}
           autoFocus
-          hint={<Trans ns="pools" i18nKey="namingPatternHint" components={{ b: <b /> }} />}
+          hint={<TextTrans ns="pools" i18nKey="namingPatternHint" components={{ b: <b /> }} />}
           locator="naming-pattern"
         />
         <NamingPatternWarning step={step} />

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
-import { Trans, useTranslation } from 'react-i18next';
+import { useTranslation } from 'react-i18next';
+import { TextTrans } from '@console/lib/i18n/TextTrans';
 import {
   Badge,
   InfiniteSelect,
@@ -69,7 +70,7 @@ export function UserSelector({ pool, value, onChange }: UserSelectorProps) {
           iconLeading="status__warning"
           locator="no-access-badge"
           tooltip={
-            <Trans
+            <TextTrans
               t={t}
               i18nKey="User has no access to {{poolName}}"
               values={{ poolName: pool.name }}

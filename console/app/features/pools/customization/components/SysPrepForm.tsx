@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Trans, useTranslation } from 'react-i18next';
+import { useTranslation } from 'react-i18next';
+import { TextTrans } from '@console/lib/i18n/TextTrans';
 import { Banner, SegmentedControl, Toggle } from '@kit';
 import { useCapabilities } from '@console/lib/capabilities';
 import { FieldInput, FieldPassword } from '@console/lib/form';
@@ -16,7 +17,7 @@ const XML_FILES = { 'text/xml': ['.xml'] };
 function NamingPatternHint() {
   return (
     <span className={classes.hint}>
-      <Trans ns="pools" i18nKey="namingPatternHint" components={{ b: <b /> }} />
+      <TextTrans ns="pools" i18nKey="namingPatternHint" components={{ b: <b /> }} />
     </span>
   );
 }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Trans, useTranslation } from 'react-i18next';
+import { useTranslation } from 'react-i18next';
+import { TextTrans } from '@console/lib/i18n/TextTrans';
 import { Text } from '@kit';
 import { FieldInput } from '@console/lib/form/FieldInput';
 import { Section } from '@console/shared/page';
@@ -32,7 +33,7 @@ export const SetNamingPatternModal = observer(function SetNamingPatternModal({
       <Section title={t('Pattern')}>
         <FieldInput store={store.pattern} locator="snapshot-pattern" />
         <Text type="body_short_sm" color="secondary">
-          <Trans t={t} i18nKey="namingPatternHint" components={{ b: <b /> }} />
+          <TextTrans t={t} i18nKey="namingPatternHint" components={{ b: <b /> }} />
         </Text>
       </Section>
     </SnapshotDialog>

@@ -1,0 +1,1 @@
+export { PageErrorBoundary, PageFailure } from './PageErrorBoundary';
