@@ -12,7 +12,11 @@ import type { AddressInfo } from 'node:net';
 import { Readable } from 'node:stream';
 import { getResponse } from 'msw';
 import { createLogger } from '../packages/logger';
+import { ALL_AREAS_VERSION } from './fixtures/access';
 import { createTestServer, type TestServer } from './index';
+import { readServerVersion } from './server-version';
+
+export { ALL_AREAS_VERSION };
 
 const log = createLogger('TestServer');
 const HOST = '127.0.0.1';
@@ -24,6 +28,8 @@ export interface ServeOptions {
   server?: TestServer;
   /** Serve https with this key and certificate (PEM). */
   tls?: { key: string; cert: string };
+  /** The version the server answers, as `readServerVersion` reads it; the records' own if none. */
+  version?: { text: string; setting: string };
 }
 
 export interface ServedTestServer extends TestServer {
@@ -100,6 +106,13 @@ function shut(http: Server): Promise<void> {
 
 export async function serveTestServer(options: ServeOptions = {}): Promise<ServedTestServer> {
   const server = options.server ?? createTestServer();
+  if (options.version) {
+    const { text, setting } = options.version;
+    server.records.serverInfo = {
+      ...server.records.serverInfo,
+      version: readServerVersion(text, setting),
+    };
+  }
   let port = options.port ?? 0;
   const host = options.host ?? HOST;
   const scheme = options.tls ? 'https' : 'http';
