@@ -105,6 +105,16 @@ function resourcesOfKind(records: Records, type: string): readonly Row[] {
       return usersOf(records);
     case 'GROUP':
       return groupsOf(records);
+    case 'USER_PROVIDER':
+      return records.directories.rows;
+    case 'IDENTITY_PROVIDER':
+      return records.identityProviders.rows;
+    case 'GATEWAY':
+      return records.gateways.rows;
+    case 'RADIUS':
+      return records.gateways.radiusServers;
+    case 'BACKUP_JOB':
+      return records.backups.jobs as unknown as readonly Row[];
     default:
       return [];
   }
