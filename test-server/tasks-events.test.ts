@@ -134,6 +134,38 @@ describe('tasks', () => {
   });
 });
 
+describe('the targets of tasks and events', () => {
+  type Kind = [string, string, (t: TestServer) => { id?: unknown; name?: unknown }];
+  it.each<Kind>([
+    ['userProviderId', 'USER_PROVIDER', (t) => t.records.directories.rows[0]!],
+    ['identityProviderId', 'IDENTITY_PROVIDER', (t) => t.records.identityProviders.rows[0]!],
+    ['gatewayId', 'GATEWAY', (t) => t.records.gateways.rows[0]!],
+    ['radiusId', 'RADIUS', (t) => t.records.gateways.radiusServers[0]!],
+    ['backupJobId', 'BACKUP_JOB', (t) => t.records.backups.jobs[0]!],
+    ['userId', 'USER', (t) => t.records.accounts[0]!],
+    ['groupId', 'GROUP', (t) => t.records.groups.local[0]!],
+    ['clusterProps.id', 'CLUSTER', (t) => t.records.resources.clusters[0]!],
+  ])(
+    'names the resource of %s as a %s, on the tasks and in its page panel',
+    async (field, type, of) => {
+      const { id, name } = of(server);
+      const [outer, inner] = field.split('.');
+      const body = { type: 'x', ...(inner ? { [outer!]: { [inner]: id } } : { [outer!]: id }) };
+      const made = task('acts', 'admin', body);
+      task('elsewhere', 'admin');
+      const target = { type, resource: { id, name } };
+      const onPage = await call('admin', '/api/v2/usertasks', {
+        filter: [{ target: { type, id } }],
+      });
+      expect(onPage.body.data.map((row) => [row.name, row.target])).toEqual([['acts', target]]);
+      const events = await call('admin', '/api/v2/events', { filter: [{ target: { type, id } }] });
+      expect(events.body.data.map((row) => [row.taskRef, row.target])).toEqual([
+        [{ id: made, name: 'acts' }, target],
+      ]);
+    },
+  );
+});
+
 describe('events', () => {
   it('are added as tasks change, with their task, target and user', async () => {
     const id = task('Start VM "legacy-app"', 'operator', {
