@@ -1,10 +1,12 @@
-// The standalone test server's version: every area on by default, an older server on request.
+// The standalone test server: every area on by default, an older server on request, and the
+// records a person trying the console expects.
 import { spawn } from 'node:child_process';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { capabilities, capabilityCheck } from '../console/app/lib/capabilities/capabilities';
 import { ALL_AREAS_VERSION, SERVER_INFO } from '../test-server';
+import { serveStandalone } from '../test-server/standalone';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -38,7 +40,7 @@ async function versionServed(args: string[], env: Record<string, string> = {}) {
 
 const dateOf = (version: string) => /^v(\d{4}-\d{2}-\d{2})/.exec(version)![1];
 
-describe('the standalone test server version', () => {
+describe('the standalone test server', () => {
   it('answers by default a version at which every capability of the console is on', async () => {
     const has = capabilityCheck(dateOf(ALL_AREAS_VERSION));
     expect(Object.keys(capabilities).filter((name) => !has(name))).toEqual([]);
@@ -62,6 +64,16 @@ describe('the standalone test server version', () => {
     ],
   ])('starts as an older server named by %s', async (_how, args, env, version) => {
     expect(await versionServed(args, env)).toEqual({ version });
+  });
+
+  it("holds the pools' machines from the start, where the tests' server holds none", async () => {
+    const served = await serveStandalone({ port: 0 });
+    try {
+      const pooled = served.records.vms.filter((vm) => 'vmPoolInfo' in vm && vm.vmPoolInfo);
+      expect(pooled.length).toBeGreaterThan(0);
+    } finally {
+      await served.close();
+    }
   });
 
   it('stops with a line naming the setting for a version it cannot read', async () => {

@@ -36,9 +36,9 @@ export function askedVersion(argv = process.argv.slice(2), env = process.env) {
  */
 export async function startTestServer(port = testServerPort(), version = undefined) {
   const esbuild = await import('esbuild');
-  const outfile = join(root, 'build', 'test-server', 'serve.mjs');
+  const outfile = join(root, 'build', 'test-server', 'standalone.mjs');
   await esbuild.build({
-    entryPoints: [join(root, 'test-server', 'serve.ts')],
+    entryPoints: [join(root, 'test-server', 'standalone.ts')],
     outfile,
     bundle: true,
     platform: 'node',
@@ -47,11 +47,8 @@ export async function startTestServer(port = testServerPort(), version = undefin
     packages: 'external',
     logLevel: 'warning',
   });
-  const { serveTestServer, ALL_AREAS_VERSION } = await import(pathToFileURL(outfile).href);
-  return serveTestServer({
-    port,
-    version: version ?? { text: ALL_AREAS_VERSION, setting: 'the default version' },
-  });
+  const { serveStandalone } = await import(pathToFileURL(outfile).href);
+  return serveStandalone({ port, version });
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

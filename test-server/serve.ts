@@ -12,11 +12,8 @@ import type { AddressInfo } from 'node:net';
 import { Readable } from 'node:stream';
 import { getResponse } from 'msw';
 import { createLogger } from '../packages/logger';
-import { ALL_AREAS_VERSION } from './fixtures/access';
 import { createTestServer, type TestServer } from './index';
 import { readServerVersion } from './server-version';
-
-export { ALL_AREAS_VERSION };
 
 const log = createLogger('TestServer');
 const HOST = '127.0.0.1';
