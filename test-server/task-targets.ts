@@ -37,30 +37,56 @@ const TARGET_FIELDS: readonly [string, string, (records: Records) => readonly Na
   ['groupId', 'GROUP', (r) => r.groups?.local ?? NONE],
 ];
 
-function fieldOf(body: Record<string, unknown>, field: string): unknown {
-  const dot = field.indexOf('.');
-  if (dot < 0) return body[field];
-  const outer = body[field.slice(0, dot)];
-  return typeof outer === 'object' && outer !== null
-    ? (outer as Record<string, unknown>)[field.slice(dot + 1)]
-    : undefined;
+interface TargetPath {
+  outer: string;
+  inner?: string;
+  type: string;
+  rowsOf: (records: Records) => readonly Named[];
 }
 
-/** The type and id of what the body names, without reading any record. */
-export function targetKeyOf(body: Record<string, unknown>): { type: string; id?: string } {
-  for (const [field, type] of TARGET_FIELDS) {
-    const id = fieldOf(body, field);
-    if (typeof id === 'string') return { type, id };
+// Split once: the rules read them for every task of a list.
+const TARGET_PATHS: readonly TargetPath[] = TARGET_FIELDS.map(([field, type, rowsOf]) => {
+  const [outer, inner] = field.split('.') as [string, string | undefined];
+  return { outer, inner, type, rowsOf };
+});
+
+function idAt(body: Record<string, unknown>, path: TargetPath): string | undefined {
+  let value = body[path.outer];
+  if (path.inner !== undefined) {
+    value =
+      typeof value === 'object' && value !== null
+        ? (value as Record<string, unknown>)[path.inner]
+        : undefined;
   }
-  return { type: 'GLOBAL' };
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * The type and id of what the body names, without reading any record: `type` and `id` are
+ * written into `into`, which a list's rule passes again for every task.
+ */
+export function targetKeyOf(
+  body: Record<string, unknown>,
+  into: { type: string; id?: string } = { type: 'GLOBAL' },
+): { type: string; id?: string } {
+  for (const path of TARGET_PATHS) {
+    const id = idAt(body, path);
+    if (id === undefined) continue;
+    into.type = path.type;
+    into.id = id;
+    return into;
+  }
+  into.type = 'GLOBAL';
+  into.id = undefined;
+  return into;
 }
 
 export function targetOf(records: Records, body: Record<string, unknown>): TargetView {
-  for (const [field, type, rowsOf] of TARGET_FIELDS) {
-    const id = fieldOf(body, field);
-    if (typeof id !== 'string') continue;
-    const name = findById(rowsOf(records), id)?.name;
-    return { type, resource: { id, ...(typeof name === 'string' ? { name } : {}) } };
+  for (const path of TARGET_PATHS) {
+    const id = idAt(body, path);
+    if (id === undefined) continue;
+    const name = findById(path.rowsOf(records), id)?.name;
+    return { type: path.type, resource: { id, ...(typeof name === 'string' ? { name } : {}) } };
   }
   return { type: 'GLOBAL' };
 }

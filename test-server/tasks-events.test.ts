@@ -86,6 +86,23 @@ describe('tasks', () => {
     expect(names(byId)).toEqual(['failed']);
   });
 
+  it('moves every open task on, also after ended tasks before it were taken out of the list', () => {
+    const [first, second] = [task('first', 'admin'), task('second', 'admin')];
+    now += 2500;
+    server.records.advance();
+    const third = task('third', 'admin');
+    // Out of the list before the open task, as a test may take them.
+    server.records.tasks.splice(0, 2);
+    now += 2500;
+    server.records.advance();
+    const statusOf = (id: string) => server.records.tasks.find((t) => t.id === id)?.status;
+    expect([statusOf(first), statusOf(second), statusOf(third)]).toEqual([
+      undefined,
+      undefined,
+      'SUCCESS',
+    ]);
+  });
+
   it('answers the total alone for limit 0, and the output as text or as a record', async () => {
     task('ok', 'admin');
     server.records.failNextTask({ path: 'C:\\new' });
