@@ -13,7 +13,6 @@ import { Readable } from 'node:stream';
 import { getResponse } from 'msw';
 import { createLogger } from '../packages/logger';
 import { createTestServer, type TestServer } from './index';
-import { readServerVersion } from './server-version';
 
 const log = createLogger('TestServer');
 const HOST = '127.0.0.1';
@@ -25,8 +24,6 @@ export interface ServeOptions {
   server?: TestServer;
   /** Serve https with this key and certificate (PEM). */
   tls?: { key: string; cert: string };
-  /** The version the server answers, as `readServerVersion` reads it; the records' own if none. */
-  version?: { text: string; setting: string };
 }
 
 export interface ServedTestServer extends TestServer {
@@ -103,13 +100,6 @@ function shut(http: Server): Promise<void> {
 
 export async function serveTestServer(options: ServeOptions = {}): Promise<ServedTestServer> {
   const server = options.server ?? createTestServer();
-  if (options.version) {
-    const { text, setting } = options.version;
-    server.records.serverInfo = {
-      ...server.records.serverInfo,
-      version: readServerVersion(text, setting),
-    };
-  }
   let port = options.port ?? 0;
   const host = options.host ?? HOST;
   const scheme = options.tls ? 'https' : 'http';

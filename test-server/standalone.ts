@@ -2,7 +2,9 @@
 // older version is asked for, and the records a person trying the console expects to find
 // (the pools' machines among them), where the tests start from the bare fixtures.
 import { ALL_AREAS_VERSION } from './fixtures/access';
+import { createTestServer, type TestServer } from './index';
 import { serveTestServer, type ServedTestServer } from './serve';
+import { readServerVersion } from './server-version';
 
 export interface StandaloneOptions {
   port: number;
@@ -10,11 +12,21 @@ export interface StandaloneOptions {
   version?: { text: string; setting: string };
 }
 
+/** Makes a test server the one `npm start` runs. */
+export function prepareStandalone(
+  server: TestServer,
+  version?: StandaloneOptions['version'],
+): void {
+  const { text, setting } = version ?? { text: ALL_AREAS_VERSION, setting: 'the default version' };
+  server.records.serverInfo = {
+    ...server.records.serverInfo,
+    version: readServerVersion(text, setting),
+  };
+  server.records.vmPools.seedMachines();
+}
+
 export async function serveStandalone(options: StandaloneOptions): Promise<ServedTestServer> {
-  const served = await serveTestServer({
-    port: options.port,
-    version: options.version ?? { text: ALL_AREAS_VERSION, setting: 'the default version' },
-  });
-  served.records.vmPools.seedMachines();
-  return served;
+  const server = createTestServer();
+  prepareStandalone(server, options.version);
+  return serveTestServer({ port: options.port, server });
 }
