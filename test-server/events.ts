@@ -7,6 +7,7 @@ import { ERROR_CODES, fail, ok } from './envelope';
 import type { AccountFixture } from './fixtures/accounts';
 import { dataStoreId, hostId } from './fixtures/resources';
 import { matchesCondition, valueAt, type FieldReader, type FieldRules, type Row } from './lists';
+import { findById } from './id-index';
 import { markRead } from './read-marks';
 import { nextId, type Records, type TaskRecord } from './records';
 import type { Family } from './routes';
@@ -129,8 +130,9 @@ function eventReader(records: Records): FieldReader<StoredEvent> {
     const head = dot < 0 ? path : path.slice(0, dot);
     // The owner is answered as the user's reference only.
     if (head === 'owner') return undefined;
-    if (head !== 'userRef')
+    if (head !== 'userRef') {
       return dot < 0 ? event[head as keyof StoredEvent] : valueAt(event, path);
+    }
     const ref = event.owner ? userRefOf(records, event.owner) : undefined;
     return dot < 0 ? ref : valueAt(ref, path.slice(dot + 1));
   };
@@ -180,7 +182,7 @@ export const eventsFamily: Family = {
       http.get(
         `${api}/events/:id`,
         withAccount((account, _request, params) => {
-          const event = records.events.events.find((e) => e.id === params.id);
+          const event = findById(records.events.events, params.id);
           if (!event) return fail(404, { code: ERROR_CODES.NOT_FOUND, message: 'eventNotFound' });
           if (!seesRecordOf(account, event.owner)) {
             return fail(403, { code: ERROR_CODES.FORBIDDEN, message: 'accessDenied' });
