@@ -23,8 +23,9 @@ function page(status: number, body: string): Response {
     status,
     headers: {
       'content-type': 'text/html; charset=utf-8',
-      'content-security-policy':
-        "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
+      // No form-action: a browser holds a form's redirect to it too, and this one ends at the
+      // client's own link.
+      'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
     },
   });
 }
@@ -61,8 +62,9 @@ export function createSsoPageHandlers(records: Records, state: SsoProofs): Reque
       const source = sourceAt(url);
       if (!source) return refused(404, 'This identity source is not offered.');
       const returnTo = url.searchParams.get('redirectUri') ?? '';
-      if (!RETURN_ADDRESS.test(returnTo))
+      if (!RETURN_ADDRESS.test(returnTo)) {
         return refused(400, 'The return address is not a client link.');
+      }
       return formPage(source, returnTo);
     }),
     http.post(SSO_PATH, async ({ request }) => {
@@ -71,8 +73,9 @@ export function createSsoPageHandlers(records: Records, state: SsoProofs): Reque
       if (!source) return refused(404, 'This identity source is not offered.');
       const form = new URLSearchParams(await request.text().catch(() => ''));
       const returnTo = form.get('redirectUri') ?? '';
-      if (!RETURN_ADDRESS.test(returnTo))
+      if (!RETURN_ADDRESS.test(returnTo)) {
         return refused(400, 'The return address is not a client link.');
+      }
       const login = form.get('login') ?? '';
       const account = records.accounts.find(
         (a) => a.username === login || (!!a.email && a.email.toLowerCase() === login.toLowerCase()),
