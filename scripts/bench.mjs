@@ -17,6 +17,7 @@ const BENCHES = [
   ['assignee import', 'assignee-import-bench.mjs', 'runAssigneeImportBench'],
   ['table work', 'table-work-bench.mjs', 'runTableWorkBench'],
   ['machine list over HTTP', 'machine-list-bench.mjs', 'runMachineListBench'],
+  ['user, event and task lists over HTTP', 'activity-lists-bench.mjs', 'runActivityListBench'],
   ['machine list page', 'machine-page-bench.mjs', 'runMachinePageBench'],
   ['IP addresses', 'ip-address-bench.mjs', 'runIpAddressBench'],
   ['disk-image detection', 'disk-detect-bench.mjs', 'runDiskDetectBench'],

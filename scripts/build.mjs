@@ -60,10 +60,9 @@ const build = {
     process.env.BRIVANE_USB_DRIVER_URL ??
     'https://github.com/daynix/UsbDk/releases/download/v1.00-21/UsbDk_1.0.21_x64.msi',
   // The console's web entry point on the product's site, where the server's messages link back;
-  // test builds point at the test server's own.
-  webConsoleUrl:
-    process.env.BRIVANE_WEB_CONSOLE ??
-    (process.env.BRIVANE_TEST_BUILD === '1' ? 'https://www.brivane.test/app' : ''),
+  // a release sets its own. Without it, the reserved address the local test server accepts, so
+  // that e-mail changes and password resets go through under `npm start`.
+  webConsoleUrl: process.env.BRIVANE_WEB_CONSOLE ?? 'https://www.brivane.test/app',
   // The publisher's Ed25519 public key (Base64 of its 32 bytes); without it no update is installed.
   updateKey: process.env.BRIVANE_UPDATE_KEY ?? '',
 };

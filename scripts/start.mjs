@@ -6,7 +6,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadChromiumFinder } from './chromium.mjs';
 import { passOutput, startNote, TRY_USER } from './start-note.mjs';
-import { startTestServer, testServerPort } from './test-server.mjs';
+import { askedVersion, startTestServer, testServerPort } from './test-server.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -14,8 +14,11 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 // first one on the port and leaves it be.
 async function testServerOrRunning() {
   try {
-    const server = await startTestServer();
-    console.log(`test server listening on ${server.url}`);
+    // Only the environment names a version here: the command line belongs to the application.
+    const server = await startTestServer(testServerPort(), askedVersion([]));
+    console.log(
+      `test server listening on ${server.url} (version ${server.records.serverInfo.version})`,
+    );
     return server;
   } catch (failure) {
     if (failure?.code !== 'EADDRINUSE') throw failure;

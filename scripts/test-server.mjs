@@ -1,5 +1,7 @@
 // Starts the local central server on a loopback port: `node scripts/test-server.mjs`.
-// The port comes from BRIVANE_TEST_SERVER_PORT (default 8090).
+// The port comes from BRIVANE_TEST_SERVER_PORT (default 8090). It answers a version at which
+// every area of the console is on, unless `--server-version v2026-02-05-1.4.0` or
+// BRIVANE_TEST_SERVER_VERSION names an older server.
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -16,12 +18,27 @@ export function testServerPort() {
   return port;
 }
 
-/** Bundles the server's TypeScript for Node and starts it; resolves with the running server. */
-export async function startTestServer(port = testServerPort()) {
+export const VERSION_SETTING = 'BRIVANE_TEST_SERVER_VERSION';
+const VERSION_FLAG = '--server-version';
+
+/** The version asked for by the flag, else by the environment; none for the default. */
+export function askedVersion(argv = process.argv.slice(2), env = process.env) {
+  const at = argv.indexOf(VERSION_FLAG);
+  if (at >= 0) return { text: argv[at + 1] ?? '', setting: VERSION_FLAG };
+  const text = env[VERSION_SETTING];
+  return text ? { text, setting: VERSION_SETTING } : undefined;
+}
+
+/**
+ * Bundles the server's TypeScript for Node and starts it; resolves with the running server.
+ * @param {number} [port]
+ * @param {{ text: string, setting: string }} [version] the version to answer; every area's by default
+ */
+export async function startTestServer(port = testServerPort(), version = undefined) {
   const esbuild = await import('esbuild');
-  const outfile = join(root, 'build', 'test-server', 'serve.mjs');
+  const outfile = join(root, 'build', 'test-server', 'standalone.mjs');
   await esbuild.build({
-    entryPoints: [join(root, 'test-server', 'serve.ts')],
+    entryPoints: [join(root, 'test-server', 'standalone.ts')],
     outfile,
     bundle: true,
     platform: 'node',
@@ -30,13 +47,15 @@ export async function startTestServer(port = testServerPort()) {
     packages: 'external',
     logLevel: 'warning',
   });
-  const { serveTestServer } = await import(pathToFileURL(outfile).href);
-  return serveTestServer({ port });
+  const { serveStandalone } = await import(pathToFileURL(outfile).href);
+  return serveStandalone({ port, version });
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const server = await startTestServer();
-  console.log(`test server listening on ${server.url}`);
+  const server = await startTestServer(testServerPort(), askedVersion());
+  console.log(
+    `test server listening on ${server.url} (version ${server.records.serverInfo.version})`,
+  );
   for (const signal of ['SIGINT', 'SIGTERM']) {
     process.on(signal, () => server.close().then(() => process.exit(0)));
   }

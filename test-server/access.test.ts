@@ -292,6 +292,26 @@ describe('access records', () => {
     },
   );
 
+  it.each([
+    ['USER_PROVIDER', (t: TestServer) => t.records.directories.rows[0]!],
+    ['IDENTITY_PROVIDER', (t: TestServer) => t.records.identityProviders.rows[0]!],
+    ['GATEWAY', (t: TestServer) => t.records.gateways.rows[0]!],
+    ['RADIUS', (t: TestServer) => t.records.gateways.radiusServers[0]!],
+    ['BACKUP_JOB', (t: TestServer) => t.records.backups.jobs[0]! as unknown as Row],
+  ])('grants access on a resource of kind %s and names it in the list', async (type, first) => {
+    const { id, name } = first(server);
+    const resourceKey = { type, id: String(id) };
+    const made = await create([{ ...grant({ type: 'USER', id: USER_IDS.operator }), resourceKey }]);
+    expect(made.status).toBe(201);
+    const { body } = await get('accessRecords', { filter: [{ resourceKey }] });
+    expect(body.data.map((row) => [row.subjectKey, row.resourceRef])).toEqual([
+      [
+        { type: 'USER', id: USER_IDS.operator },
+        { id, name },
+      ],
+    ]);
+  });
+
   it("changes a record's roles and status, and removes records, for the privilege's holder", async () => {
     const own = async () =>
       (await get('accessRecords', ofProfile(protocolProfileId(1)))).body.data.filter(

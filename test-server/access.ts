@@ -9,7 +9,18 @@ import { SERVER_PRIVILEGES } from './fixtures/privileges';
 import { ACCESS_RECORDS, type AccessFixture, type AccessRecordFixture } from './fixtures/access';
 import type { FieldRules, Row } from './lists';
 import { Records } from './records';
+import { findById } from './id-index';
 import { rolesOf } from './roles';
+import {
+  groupById,
+  groupIdsOfUser,
+  groupsOf,
+  memberIdsOf,
+  storedUsers,
+  userById,
+  userReader,
+  userView,
+} from './user-views';
 import type { Family, FamilyContext } from './routes';
 
 const byServer = new WeakMap<Records, AccessRecordFixture[]>();
@@ -29,54 +40,6 @@ const nextRecordId = () => {
   created += 1;
   return `68d${created.toString(16).padStart(21, '0')}`;
 };
-
-function usersOf(records: Records): Row[] {
-  const local = records.groups.local;
-  const staff = records.deliveryGroups.directoryUsers.length
-    ? records.deliveryGroups.staffGroup()
-    : undefined;
-  const staffIds = new Set(records.deliveryGroups.directoryUsers.slice(0, 150).map((u) => u.id));
-  const groupsBlock = (groups: readonly Row[]) => ({
-    slice: groups.map(({ id, name }) => ({ id, name })),
-    total: groups.length,
-  });
-  return [
-    ...records.users.localRows().map((row) => {
-      const groups = local.filter((group) =>
-        group.memberIds.includes(String(row.id)),
-      ) as unknown as Row[];
-      return {
-        ...row,
-        // Every local user has no directory.
-        providerRef: null,
-        groupIDs: groups.map((group) => group.id),
-        groups: groupsBlock(groups),
-      };
-    }),
-    ...records.deliveryGroups.directoryUsers.map((user) => ({
-      ...user,
-      groups: groupsBlock(staff && staffIds.has(user.id) ? [staff] : []),
-    })),
-  ];
-}
-
-function groupsOf(records: Records): Row[] {
-  const users = usersOf(records);
-  const local = records.groups.local.map(({ id, name, description, memberIds }) => ({
-    id,
-    name,
-    description,
-    providerRef: null,
-    users: {
-      slice: users.filter((user) => memberIds.includes(String(user.id))),
-      total: memberIds.length,
-    },
-  }));
-  const directory = records.deliveryGroups.directoryUsers.length
-    ? [records.deliveryGroups.staffGroup()]
-    : [];
-  return [...local, ...directory];
-}
 
 /** The records of the resources an access record can name, by resource kind. */
 function resourcesOfKind(records: Records, type: string): readonly Row[] {
@@ -101,24 +64,38 @@ function resourcesOfKind(records: Records, type: string): readonly Row[] {
       return records.vmPools.rows;
     case 'HOST':
       return records.resources.hosts;
-    case 'USER':
-      return usersOf(records);
     case 'GROUP':
       return groupsOf(records);
+    case 'USER_PROVIDER':
+      return records.directories.rows;
+    case 'IDENTITY_PROVIDER':
+      return records.identityProviders.rows;
+    case 'GATEWAY':
+      return records.gateways.rows;
+    case 'RADIUS':
+      return records.gateways.radiusServers;
+    case 'BACKUP_JOB':
+      return records.backups.jobs as unknown as readonly Row[];
     default:
       return [];
   }
 }
 
+/** One resource of a kind by id, as an access record names it. */
+function resourceById(records: Records, type: string, id: unknown): Row | undefined {
+  if (type === 'USER') return userById(records, id);
+  if (type === 'GROUP') return groupById(records, id);
+  return findById(resourcesOfKind(records, type), id);
+}
+
 /** The record as the list answers it: the subject, the resource and the roles expanded. */
 function expand(records: Records, record: AccessRecordFixture): Row {
   const { subjectKey, resourceKey } = record;
-  const subjects = subjectKey.type === 'USER' ? usersOf(records) : groupsOf(records);
-  const subject = subjects.find((s) => s.id === subjectKey.id);
+  const subject = resourceById(records, subjectKey.type, subjectKey.id);
   const resource =
     resourceKey.type === 'GLOBAL'
       ? undefined
-      : resourcesOfKind(records, resourceKey.type).find((r) => r.id === resourceKey.id);
+      : resourceById(records, resourceKey.type, resourceKey.id);
   const roles = rolesOf(records);
   return {
     ...structuredClone(record),
@@ -228,7 +205,7 @@ const privilegesSchema = z.object({ any: z.array(z.string()) });
 
 const groupConditionSchema = z.object({ id: z.string() });
 
-/** The users list's `groups` condition: the members of one group. */
+/** The users list's `groups` condition, on the stored users: the members of one group. */
 function userRules(records: Records): FieldRules {
   // One query asks every row with the same condition: its member set is made once.
   const members = new WeakMap<object, Set<unknown>>();
@@ -238,10 +215,7 @@ function userRules(records: Records): FieldRules {
       if (!wanted.success || typeof condition !== 'object' || condition === null) return false;
       let ids = members.get(condition);
       if (!ids) {
-        const group = groupsOf(records).find((g) => g.id === wanted.data.id);
-        ids = new Set(
-          ((group?.users as { slice?: Row[] } | undefined)?.slice ?? []).map((u) => u.id),
-        );
+        ids = memberIdsOf(records, wanted.data.id);
         members.set(condition, ids);
       }
       return ids.has(row.id);
@@ -257,16 +231,6 @@ function groupRules(records: Records): FieldRules {
       return wanted.success && groupIdsOfUser(records, wanted.data.id).has(String(row.id));
     },
   };
-}
-
-function groupIdsOfUser(records: Records, userId: string): Set<string> {
-  return new Set(
-    groupsOf(records)
-      .filter((group) =>
-        ((group.users as { slice: Row[] }).slice ?? []).some((user) => user.id === userId),
-      )
-      .map((group) => String(group.id)),
-  );
 }
 
 /**
@@ -413,13 +377,13 @@ function refusal(
     }
     if (resourceKey.type !== 'GLOBAL') {
       if (!resourceKey.id) return badRequest('resourceKey.id is required');
-      if (!resourcesOfKind(records, resourceKey.type).some((r) => r.id === resourceKey.id)) {
+      if (!resourceById(records, resourceKey.type, resourceKey.id)) {
         return notFound('The resource was not found');
       }
     }
-    const subjects = subjectKey.type === 'USER' ? usersOf(records) : groupsOf(records);
-    if (!subjects.some((s) => s.id === subjectKey.id))
+    if (!resourceById(records, subjectKey.type, subjectKey.id)) {
       return notFound('The user or group was not found');
+    }
     for (const id of record.roleIds) {
       const role = roles.find((r) => r.id === id);
       if (!role) return notFound('The role was not found');
@@ -508,18 +472,27 @@ export function createAccessHandlers({
   withAccount,
   list,
   listAnswer,
+  recordList,
 }: FamilyContext): RequestHandler[] {
+  const readUser = userReader(records);
   const one = (rows: (request: Request) => readonly Row[], missing: string) =>
     withAccount((_account, request, params) => {
       const row = rows(request).find((r) => r.id === params.id);
       return row ? ok(row) : notFound(missing);
     });
   return [
-    list(
-      'users',
-      (_account, request) => withAdminAccess(records, 'USER', usersOf(records), request),
-      userRules(records),
-    ),
+    recordList<Row>('users', (_account, request) => ({
+      records: storedUsers(records),
+      read: readUser,
+      rules: userRules(records),
+      view: (page) =>
+        withAdminAccess(
+          records,
+          'USER',
+          page.map((user) => userView(records, user)),
+          request,
+        ) as Row[],
+    })),
     list(
       'groups',
       (_account, request) => withAdminAccess(records, 'GROUP', groupsOf(records), request),
@@ -528,7 +501,12 @@ export function createAccessHandlers({
     list('roles', () => rolesOf(records)),
     http.get(
       `${api}/users/:id`,
-      one((request) => withAdminAccess(records, 'USER', usersOf(records), request), 'userNotFound'),
+      withAccount((_account, request, params) => {
+        const user = userById(records, params.id);
+        return user
+          ? ok(withAdminAccess(records, 'USER', [user], request)[0])
+          : notFound('userNotFound');
+      }),
     ),
     http.get(
       `${api}/groups/:id`,

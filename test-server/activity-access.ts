@@ -11,9 +11,13 @@ export const SEES_EVERYTHING: ReadonlySet<string> = new Set(['admin']);
 export const seesRecordOf = (account: AccountFixture, owner: string | undefined): boolean =>
   SEES_EVERYTHING.has(account.username) || owner === account.username;
 
+// The fixed accounts by username: the lists ask this of every task and event.
+const ID_OF_USERNAME: ReadonlyMap<string, string> = new Map(
+  ACCOUNTS.map((account) => [account.username, account.id]),
+);
+
 /** The user id of the account with this username; the username itself for one not known. */
-export const userIdOf = (username: string): string =>
-  ACCOUNTS.find((account) => account.username === username)?.id ?? username;
+export const userIdOf = (username: string): string => ID_OF_USERNAME.get(username) ?? username;
 
 /** Whether the user with this id is a member of the group with this id. */
 export function inGroup(userId: string | undefined, groupId: unknown): boolean {

@@ -68,6 +68,23 @@ describe('backups on the test server', () => {
     expect(jobs.map((job) => job.name)).toEqual(names);
   });
 
+  it('answers each active job its next run from its schedule, and none to a job that is off', async () => {
+    // Thursday 10 December 2026, midnight UTC: the weekday job runs at 02:00 the same night.
+    const next = async () => (await get('backup/jobs')).map((job) => [job.name, job.nextRunAt]);
+    expect(await next()).toEqual([
+      ['nightly-office', '2026-12-10T02:00:00.000Z'],
+      ['weekly-db', null],
+    ]);
+    const [nightly] = await get('backup/jobs');
+    runTask({
+      type: 'update_backup_job_v2023_08_01',
+      backupJobId: nightly!.id,
+      scheduleCronExpression: '0 30 06 * * 7',
+      scheduleTimezoneId: 'Europe/Moscow',
+    });
+    expect((await next())[0]).toEqual(['nightly-office', '2026-12-13T03:30:00.000Z']);
+  });
+
   it('creates, updates, runs and removes a job through its tasks', async () => {
     const created = runTask({
       type: 'create_backup_job_v2023_08_01',

@@ -3,6 +3,7 @@
 // left, some of them attached to no job.
 import { http } from 'msw';
 import { snapshotFor } from './backup-snapshots';
+import { nextRunOf } from './next-run';
 import { ERROR_CODES, fail, ok } from './envelope';
 import { clusterId, DATA_STORES, hostId } from './fixtures/resources';
 import { vmId } from './fixtures/vms';
@@ -37,7 +38,6 @@ interface Job {
   numberOfIncrementalBackups: number;
   scheduleCronExpression: string;
   scheduleTimezoneId: string;
-  nextRunAt: string;
 }
 
 interface Run {
@@ -215,7 +215,6 @@ export class BackupRecords {
       numberOfIncrementalBackups: Number(body.numberOfIncrementalBackups ?? 0),
       scheduleCronExpression: String(body.scheduleCronExpression ?? ''),
       scheduleTimezoneId: String(body.scheduleTimezoneId ?? 'UTC'),
-      nextRunAt: new Date(Date.UTC(2027, 0, 2, 2, 0, 0)).toISOString(),
     };
     this.jobs.push(job);
     return job;
@@ -292,8 +291,14 @@ export class BackupRecords {
   jobView(job: Job): Row {
     const last = this.runs.filter((r) => r.backupJobId === job.id).at(-1);
     const vms = job.targetVmRefIds.flatMap((t) => this.vmRecord(t.vmId) ?? []);
+    // From the schedule at the time of asking; a job that is off has none.
+    const next =
+      job.status === 'ACTIVE'
+        ? nextRunOf(job.scheduleCronExpression, job.scheduleTimezoneId, this.now())
+        : undefined;
     return {
       ...structuredClone(job),
+      nextRunAt: next === undefined ? null : new Date(next).toISOString(),
       targetVmRefs: { slice: vms, total: vms.length },
       ...(last ? { lastBackupJobRunWithUserTaskRefs: this.runView(last) } : {}),
     };

@@ -31,7 +31,10 @@ const csvm = (host: ResourceRow, n: number, port: Row = {}) => ({
   status: 'RUNNING',
   vmPortRef: {
     ...port,
-    binding: { ip: `10.1.2.${10 + n}`, mac: `52:54:00:00:00:${(10 + n).toString(16)}` },
+    binding: {
+      ip: `10.1.2.${10 + n}`,
+      mac: `52:54:00:00:00:${(10 + n).toString(16).padStart(2, '0')}`,
+    },
   },
 });
 

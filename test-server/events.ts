@@ -2,11 +2,12 @@
 // where there is one, the task behind it and its user. The task engine adds one at each change of
 // a task's status; the menu's counter and the events pages read them.
 import { http } from 'msw';
-import { inGroup, seesRecordOf, userIdOf, userRefOf } from './activity-access';
+import { inGroup, SEES_EVERYTHING, seesRecordOf, userIdOf, userRefOf } from './activity-access';
 import { ERROR_CODES, fail, ok } from './envelope';
 import type { AccountFixture } from './fixtures/accounts';
 import { dataStoreId, hostId } from './fixtures/resources';
-import { matchesCondition, type FieldRules, type Row } from './lists';
+import { matchesCondition, valueAt, type FieldReader, type FieldRules, type Row } from './lists';
+import { findById } from './id-index';
 import { markRead } from './read-marks';
 import { nextId, type Records, type TaskRecord } from './records';
 import type { Family } from './routes';
@@ -122,50 +123,66 @@ export function eventView(records: Records, event: StoredEvent): Row {
   return { ...shown, ...(userRef ? { userRef } : {}) };
 }
 
-/** The conditions that name relations: `task`, `user` and `group` {id}, `target` {type, id}. */
-function eventRules(records: Records): FieldRules {
-  const eventOf = (row: Row) => records.events.events.find((e) => e.id === row.id);
-  const idOf = (condition: unknown) => (condition as { id?: unknown } | null)?.id;
-  return {
-    task: (row, condition) => eventOf(row)?.taskRef?.id === idOf(condition),
-    user: (row, condition) => {
-      const owner = eventOf(row)?.owner;
-      return owner !== undefined && userIdOf(owner) === idOf(condition);
-    },
-    group: (row, condition) => {
-      const owner = eventOf(row)?.owner;
-      return owner !== undefined && inGroup(userIdOf(owner), idOf(condition));
-    },
-    target: (row, condition) => {
-      const target = eventOf(row)?.target;
-      const wanted = (condition ?? {}) as { type?: unknown; id?: unknown };
-      if (!target) return false;
-      if (wanted.id !== undefined && target.resource?.id !== wanted.id) return false;
-      return wanted.type === undefined || matchesCondition(target.type, wanted.type);
-    },
+/** Reads a field of an event's answer from the stored event, without building the answer. */
+function eventReader(records: Records): FieldReader<StoredEvent> {
+  return (event, path) => {
+    const dot = path.indexOf('.');
+    const head = dot < 0 ? path : path.slice(0, dot);
+    // The owner is answered as the user's reference only.
+    if (head === 'owner') return undefined;
+    if (head !== 'userRef') {
+      return dot < 0 ? event[head as keyof StoredEvent] : valueAt(event, path);
+    }
+    const ref = event.owner ? userRefOf(records, event.owner) : undefined;
+    return dot < 0 ? ref : valueAt(ref, path.slice(dot + 1));
   };
 }
+
+const idOf = (condition: unknown) => (condition as { id?: unknown } | null)?.id;
+
+/**
+ * The conditions that name relations, read from the stored event: `task`, `user` and `group`
+ * {id}, `target` {type, id}.
+ */
+const EVENT_RULES: FieldRules<StoredEvent> = {
+  task: (event, condition) => event.taskRef?.id === idOf(condition),
+  user: (event, condition) =>
+    event.owner !== undefined && userIdOf(event.owner) === idOf(condition),
+  group: (event, condition) =>
+    event.owner !== undefined && inGroup(userIdOf(event.owner), idOf(condition)),
+  target: (event, condition) => {
+    const wanted = (condition ?? {}) as { type?: unknown; id?: unknown };
+    if (wanted.id !== undefined && event.target.resource?.id !== wanted.id) return false;
+    return wanted.type === undefined || matchesCondition(event.target.type, wanted.type);
+  },
+};
 
 export const eventsFamily: Family = {
   name: 'events',
   records: (_records, clock) => ({ events: new EventStore(clock.now) }),
   taskChanged: (records, task) => records.events.taskChanged(records, task),
-  handlers: ({ api, records, withAccount, list }) => {
+  handlers: ({ api, records, withAccount, recordList }) => {
+    // The administrator's list is the stored one itself, not a copy.
     const visible = (account: AccountFixture) =>
-      records.events.events.filter((e) => seesRecordOf(account, e.owner));
-    const rules = eventRules(records);
+      SEES_EVERYTHING.has(account.username)
+        ? records.events.events
+        : records.events.events.filter((e) => seesRecordOf(account, e.owner));
+    const read = eventReader(records);
     return [
-      list('events', (account) => visible(account).map((e) => eventView(records, e)), rules),
+      recordList<StoredEvent>('events', (account) => ({
+        records: visible(account),
+        read,
+        rules: EVENT_RULES,
+        view: (page) => page.map((e) => eventView(records, e)),
+      })),
       http.post(
         `${api}/events/markRead`,
-        withAccount((account, request) =>
-          markRead(request, visible(account), (e) => eventView(records, e), rules),
-        ),
+        withAccount((account, request) => markRead(request, visible(account), read, EVENT_RULES)),
       ),
       http.get(
         `${api}/events/:id`,
         withAccount((account, _request, params) => {
-          const event = records.events.events.find((e) => e.id === params.id);
+          const event = findById(records.events.events, params.id);
           if (!event) return fail(404, { code: ERROR_CODES.NOT_FOUND, message: 'eventNotFound' });
           if (!seesRecordOf(account, event.owner)) {
             return fail(403, { code: ERROR_CODES.FORBIDDEN, message: 'accessDenied' });

@@ -85,8 +85,8 @@ export function noteDiagnosticsTask(records: Records, task: TaskRecord): void {
 export function advanceCollections(records: Records): void {
   const diagnostics = records.hostDiagnostics;
   const now = diagnostics.now();
-  for (const task of records.tasks) {
-    if (task.body.type !== COLLECT_TASK_TYPE || task.applied || !task.held) continue;
+  for (const task of records.openTasks()) {
+    if (task.applied || !task.held || task.body.type !== COLLECT_TASK_TYPE) continue;
     const elapsed = now - task.createdAtMs;
     const host = hostOf(records, task.body);
     if (elapsed < diagnostics.collectMs) {

@@ -3,8 +3,10 @@
 import { randomBytes } from 'node:crypto';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { ERROR_CODES, fail, ok } from './envelope';
+import { makeTarGz } from './fixtures/tar-archive';
+import { findById } from './id-index';
 import type { Family, WithAccount } from './routes';
-import { type TaskRecord } from './records';
+import type { Records, TaskRecord } from './records';
 
 export const REPORT_TASK_TYPE = 'download_hostdiag_report_v2026_01_25';
 export const REPORT_DOWNLOAD_PATH =
@@ -20,11 +22,30 @@ export interface ReportRequest {
   rawQuery: string;
 }
 
+/** A host's last successful collection: when it ended, and the host's name. */
+export type CollectedReport = { atMs: number; hostName: string };
+
+/** The archive a collection leaves: a summary and the agent's log. */
+function collectedArchive(hostId: string, { atMs, hostName }: CollectedReport): Uint8Array {
+  const at = new Date(atMs).toISOString();
+  const folder = `hostdiag-${hostName}`;
+  return makeTarGz([
+    { name: `${folder}/summary.txt`, content: `host ${hostName} (${hostId})\ncollected ${at}\n` },
+    { name: `${folder}/agent.log`, content: `${at} INFO report collected\n` },
+  ]);
+}
+
 export class HostReportRecords {
   private readonly reports = new Map<string, HostReport>();
+  private readonly made = new Map<string, { atMs: number; report: HostReport }>();
   private readonly tokens = new Map<string, string>();
   private readonly tokenOfTask = new Map<string, string>();
   readonly requests: ReportRequest[] = [];
+
+  /** `collected` names a host's last successful collection, whose archive is made on demand. */
+  constructor(
+    private readonly collected: (hostId: string) => CollectedReport | undefined = () => undefined,
+  ) {}
 
   set(hostId: string, report: HostReport): void {
     this.reports.set(hostId, report);
@@ -46,8 +67,17 @@ export class HostReportRecords {
     return this.tokens.get(token);
   }
 
+  /** What a test set for the host, else the archive of its last successful collection. */
   reportOf(hostId: string): HostReport | undefined {
-    return this.reports.get(hostId);
+    const set = this.reports.get(hostId);
+    if (set) return set;
+    const collected = this.collected(hostId);
+    if (!collected) return undefined;
+    const kept = this.made.get(hostId);
+    if (kept?.atMs === collected.atMs) return kept.report;
+    const report = { archive: collectedArchive(hostId, collected) };
+    this.made.set(hostId, { atMs: collected.atMs, report });
+    return report;
   }
 }
 
@@ -98,6 +128,15 @@ export function createHostReportHandlers(
   ];
 }
 
+function lastCollection(records: Records, hostId: string): CollectedReport | undefined {
+  const host = findById(records.resources?.hosts ?? [], hostId);
+  const ref = host?.collectHostDiagReportUserTaskRef as
+    { status?: unknown; terminatedAtMs?: unknown } | undefined;
+  if (ref?.status !== 'SUCCESS') return undefined;
+  const atMs = typeof ref.terminatedAtMs === 'number' ? ref.terminatedAtMs : 0;
+  return { atMs, hostName: String(host!.name ?? hostId) };
+}
+
 declare module './records' {
   interface Records {
     readonly hostReports: HostReportRecords;
@@ -106,7 +145,9 @@ declare module './records' {
 
 export const hostReportsFamily: Family = {
   name: 'hostReports',
-  records: () => ({ hostReports: new HostReportRecords() }),
+  records: (records) => ({
+    hostReports: new HostReportRecords((hostId) => lastCollection(records, hostId)),
+  }),
   handlers: ({ records, api, withAccount }) =>
     createHostReportHandlers(records.hostReports, () => records.tasks, api, withAccount),
 };

@@ -101,7 +101,7 @@ function takeArrivedBytes(records: Records): void {
       delete image.awaitsBytes;
     }
   }
-  for (const task of records.tasks) {
+  for (const task of records.openTasks()) {
     if (task.held && isUploadTask(task) && arrived.has(String(task.body.imageId))) {
       task.held = false;
     }

@@ -7,7 +7,7 @@ import { SignInState } from './sign-in';
 
 export { ACCOUNTS } from './fixtures/accounts';
 export { VMS } from './fixtures/vms';
-export { ACCESS, ROLES, SERVER_INFO } from './fixtures/access';
+export { ACCESS, ALL_AREAS_VERSION, ROLES, SERVER_INFO } from './fixtures/access';
 export type { AccessFixture, AclFixture } from './fixtures/access';
 export { ERROR_CODES } from './envelope';
 export { LIST_TASK_TYPE, Records } from './records';

@@ -137,10 +137,12 @@ describe('sorting and paging', () => {
 });
 
 describe('a page of a long sorted list', () => {
-  // Few distinct keys, numbers and texts mixed, so ties and both comparisons occur.
+  // Few distinct keys, numbers and texts mixed, so ties and both comparisons occur; plain
+  // lower-case texts beside capitals, marks and accents, which the collator orders its own way.
+  const texts = (i: number) => [`k${(i * 37) % 23}`, `K${i % 7}`, `ka-${i % 5}`, `é${i % 4}`];
   const many: Row[] = Array.from({ length: 500 }, (_, i) => ({
     id: i,
-    key: i % 3 ? `k${(i * 37) % 23}` : (i * 11) % 17,
+    key: i % 3 ? texts(i)[i % 4] : (i * 11) % 17,
   }));
   const reference = (sort: string) => {
     const sign = sort.startsWith('-') ? -1 : 1;

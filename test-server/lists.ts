@@ -18,9 +18,12 @@ export type Row = Record<string, unknown>;
 /** How a list reads the field at a dotted name of one of its records. */
 export type FieldReader<T> = (row: T, path: string) => unknown;
 
-/** A list's own condition for a key that names a relation rather than a field. */
-export type FieldRule = (row: Row, condition: unknown) => boolean;
-export type FieldRules = Readonly<Record<string, FieldRule>>;
+/**
+ * A list's own condition for a key that names a relation rather than a field; a list kept as
+ * stored records gives its rules the stored record.
+ */
+export type FieldRule<T = Row> = (row: T, condition: unknown) => boolean;
+export type FieldRules<T = Row> = Readonly<Record<string, FieldRule<T>>>;
 
 export interface ListQuery {
   filter: Row[];
@@ -205,11 +208,10 @@ function matchesFullText<T>(row: T, condition: unknown, read: FieldReader<T>): b
 type RowTest<T> = (row: T) => boolean;
 
 /** One match record made into a test of rows, read once for a whole list. */
-function compileMatch<T>(match: Row, rules: FieldRules, read: FieldReader<T>): RowTest<T> {
+function compileMatch<T>(match: Row, rules: FieldRules<T>, read: FieldReader<T>): RowTest<T> {
   const tests = Object.entries(match).map(([field, condition]): RowTest<T> => {
     const rule = rules[field];
-    // A list's own rule sees the record as it is answered.
-    if (rule) return (row) => rule(row as Row, condition);
+    if (rule) return (row) => rule(row, condition);
     if (field === 'fullTextSearch') return (row) => matchesFullText(row, condition, read);
     return (row) => matchesCondition(read(row, field), condition);
   });
@@ -231,7 +233,25 @@ function compareValues(a: unknown, b: unknown): number {
 interface Keyed<T> {
   row: T;
   key: unknown;
+  /** Set where the key is plain lower-case letters and digits, whose order is the code order. */
+  plain: boolean;
   at: number;
+}
+
+const PLAIN = /^[0-9a-z]*$/;
+
+function keyed<T>(row: T, key: unknown, at: number): Keyed<T> {
+  return { row, key, plain: typeof key === 'string' && PLAIN.test(key), at };
+}
+
+// Ids and the like compare much faster by their code units, which order them as the collator does.
+function compareKeys(a: Keyed<unknown>, b: Keyed<unknown>): number {
+  if (a.plain && b.plain) {
+    const x = a.key as string;
+    const y = b.key as string;
+    return x < y ? -1 : x > y ? 1 : 0;
+  }
+  return compareValues(a.key, b.key);
 }
 
 /**
@@ -242,17 +262,17 @@ function sortedHead<T>(rows: readonly T[], sort: string, read: FieldReader<T>, e
   const sign = sort.startsWith('-') ? -1 : 1;
   const field = sort.replace(/^[+-]/, '');
   if (end === 0) return [];
-  const order = (a: Keyed<T>, b: Keyed<T>) => sign * compareValues(a.key, b.key) || a.at - b.at;
+  const order = (a: Keyed<T>, b: Keyed<T>) => sign * compareKeys(a, b) || a.at - b.at;
   if (end * 8 >= rows.length) {
-    const keyed = rows.map((row, at) => ({ row, key: read(row, field), at }));
-    return keyed
+    return rows
+      .map((row, at) => keyed(row, read(row, field), at))
       .sort(order)
       .slice(0, end)
       .map(({ row }) => row);
   }
   const head: Keyed<T>[] = [];
   rows.forEach((row, at) => {
-    const item = { row, key: read(row, field), at };
+    const item = keyed(row, read(row, field), at);
     if (head.length === end && order(item, head[end - 1]!) >= 0) return;
     let low = 0;
     let high = head.length;
@@ -269,13 +289,13 @@ function sortedHead<T>(rows: readonly T[], sort: string, read: FieldReader<T>, e
 
 /**
  * Filters, sorts and pages a list. `read` gives the field at a dotted name of a record, so a list
- * can keep its records as stored and work out only the fields a query names; a list with its own
- * `rules` is read as answered.
+ * can keep its records as stored and work out only the fields a query names; its `rules` get the
+ * records as the list keeps them.
  */
 export function applyListQuery<T>(
   rows: readonly T[],
   query: ListQuery,
-  rules: FieldRules = {},
+  rules: FieldRules<T> = {},
   read: FieldReader<T> = valueAt,
 ): { rows: T[]; total: number } {
   const tests = query.filter.map((match) => compileMatch(match, rules, read));

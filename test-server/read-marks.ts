@@ -2,7 +2,13 @@
 // the request's filter selects.
 import { z } from 'zod';
 import { ERROR_CODES, fail, ok } from './envelope';
-import { applyListQuery, BadListQuery, readListQuery, type FieldRules, type Row } from './lists';
+import {
+  applyListQuery,
+  BadListQuery,
+  readListQuery,
+  type FieldReader,
+  type FieldRules,
+} from './lists';
 
 const MarkBody = z.object({
   data: z.array(z.string()),
@@ -22,13 +28,13 @@ interface Markable {
 
 /**
  * Marks read what the body names among the records the account may see, and answers how many
- * became read. `viewOf` gives the answered form of a record, which the filter reads.
+ * became read. The filter reads the records through `read` and `rules`, as their list does.
  */
 export async function markRead<T extends Markable>(
   request: Request,
   visible: readonly T[],
-  viewOf: (record: T) => Row,
-  rules: FieldRules = {},
+  read: FieldReader<T>,
+  rules: FieldRules<T> = {},
 ): Promise<Response> {
   const parsed = MarkBody.safeParse(await request.json().catch(() => undefined));
   if (!parsed.success) {
@@ -48,14 +54,7 @@ export async function markRead<T extends Markable>(
         offset: params?.offset ?? 0,
         limit: params?.limit ?? Number.MAX_SAFE_INTEGER,
       };
-      const views = visible.map((record) => ({ record, view: viewOf(record) }));
-      const picked = applyListQuery(
-        views.map((entry) => entry.view),
-        query,
-        rules,
-      ).rows;
-      const set = new Set(picked);
-      chosen = views.filter((entry) => set.has(entry.view)).map((entry) => entry.record);
+      chosen = applyListQuery(visible, query, rules, read).rows;
     } catch (error) {
       if (!(error instanceof BadListQuery)) throw error;
       return fail(400, { code: ERROR_CODES.BAD_REQUEST, message: error.message });

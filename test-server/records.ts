@@ -128,6 +128,8 @@ export class Records {
   private readonly stepMs: number;
   private readonly now: () => number;
   private readonly owners: readonly RecordsOwner[];
+  /** How many tasks at the start of the list have ended, and the last of them. */
+  private settled: { count: number; last?: TaskRecord } = { count: 0 };
 
   constructor(options: RecordsOptions = {}) {
     this.vms = VMS.map((vm) => structuredClone(vm));
@@ -298,7 +300,8 @@ export class Records {
     let failWith: unknown;
     if (planned >= 0) failWith = this.failures.splice(planned, 1)[0]!.errors;
     else if (this.vms.find((v) => v.id === payload.body?.virtualMachineId)?.faulty) {
-      failWith = { virtualMachine: 'the host has not enough memory for this machine' };
+      // A reason in words, as the user reads it: a record would show its field names too.
+      failWith = 'the host has not enough memory for this machine';
     }
     const createdAtMs = this.now();
     const task: TaskRecord = {
@@ -325,11 +328,25 @@ export class Records {
     for (const owner of this.owners) owner.taskChanged?.(this, task);
   }
 
+  /**
+   * The tasks that have not ended, with any ended ones after the first of them: every request
+   * moves these on, so the long run of ended tasks at the start is passed over. The place is
+   * found again from the start when the list was changed before it.
+   */
+  openTasks(): readonly TaskRecord[] {
+    const { tasks } = this;
+    let at = this.settled.count;
+    if (at > tasks.length || (at > 0 && tasks[at - 1] !== this.settled.last)) at = 0;
+    while (at < tasks.length && tasks[at]!.applied) at += 1;
+    this.settled = { count: at, last: at > 0 ? tasks[at - 1] : undefined };
+    return at === 0 ? tasks : tasks.slice(at);
+  }
+
   /** Moves every task through its states by the time passed since it was created. */
   advance(): void {
     const now = this.now();
     for (const owner of this.owners) owner.advance?.(this);
-    for (const task of this.tasks) {
+    for (const task of this.openTasks()) {
       if (task.applied || task.held) continue;
       const elapsed = now - task.createdAtMs;
       if (elapsed < this.stepMs) continue;

@@ -61,6 +61,8 @@ export interface FamilyContext {
 export interface RecordList<T> {
   records: readonly T[];
   read: FieldReader<T>;
+  /** The conditions that name relations, given the stored record. */
+  rules?: FieldRules<T>;
   /** The records of one page as answered; it may prepare what the whole page shares. */
   view(records: readonly T[]): Row[];
 }
@@ -99,18 +101,13 @@ export function createContext(
       return resolve(account, request, params as Params) as Response;
     };
 
-  const answer = <T>(
-    path: string,
-    url: URL,
-    rules: FieldRules | undefined,
-    shape: RecordList<T>,
-  ) => {
+  const answer = <T>(path: string, url: URL, shape: RecordList<T>) => {
     if (switches.failingLists.has(trimPath(path))) {
       return fail(500, { code: ERROR_CODES.INTERNAL, message: 'listFailed' });
     }
     try {
       const query = readListQuery(url);
-      const result = applyListQuery(shape.records, query, rules, shape.read);
+      const result = applyListQuery(shape.records, query, shape.rules, shape.read);
       const pageRows = shape.view(result.rows);
       return page(pageRows, { offset: query.offset, limit: query.limit, total: result.total });
     } catch (error) {
@@ -120,7 +117,7 @@ export function createContext(
   };
 
   const listAnswer: FamilyContext['listAnswer'] = (path, rows, url, rules) =>
-    answer(path, url, rules, { records: rows, read: valueAt, view: (page) => [...page] });
+    answer(path, url, { records: rows, read: valueAt, rules, view: (page) => [...page] });
 
   return {
     records,
@@ -140,7 +137,7 @@ export function createContext(
       http.get(
         `${API}/${trimPath(path)}`,
         withAccount((account, request) =>
-          answer(path, new URL(request.url), undefined, listOf(account, request)),
+          answer(path, new URL(request.url), listOf(account, request)),
         ),
       ),
   };

@@ -9,6 +9,7 @@ import {
 } from './fixtures/accounts';
 import { makeWebToken, type Records } from './records';
 import type { Family } from './routes';
+import { createSsoPageHandlers } from './sso-page';
 
 export const SIGN_IN_ERRORS = {
   ACCOUNT_NOT_ACTIVATED: 4345298945,
@@ -334,5 +335,8 @@ export function createSignInHandlers(records: Records, state: SignInState): Requ
 
 export const signInFamily: Family = {
   name: 'signIn',
-  handlers: ({ records, signIn }) => createSignInHandlers(records, signIn),
+  handlers: ({ records, signIn }) => [
+    ...createSignInHandlers(records, signIn),
+    ...createSsoPageHandlers(records, signIn),
+  ],
 };

@@ -1,4 +1,5 @@
 // What a task acts on, as tasks and events name it: the resource its body names, or the platform.
+import { findById } from './id-index';
 import type { Records } from './records';
 
 export interface TargetView {
@@ -6,28 +7,86 @@ export interface TargetView {
   resource?: { id: string; name?: string };
 }
 
-type Named = { id: string; name?: unknown };
+type Named = { id?: unknown; name?: unknown };
+
+// The families a test leaves out keep no records; their lists read as empty.
+const NONE: readonly Named[] = [];
 
 /** The body fields that name a resource, with its target type and where its record is kept. */
 const TARGET_FIELDS: readonly [string, string, (records: Records) => readonly Named[]][] = [
   ['virtualMachineId', 'VIRTUAL_MACHINE', (r) => r.vms],
   ['vmId', 'VIRTUAL_MACHINE', (r) => r.vms],
-  ['goldenReplicaId', 'GOLDEN_REPLICA', () => []],
-  ['vmPoolId', 'VM_POOL', () => []],
-  ['serverId', 'SERVER', (r) => r.resources.hosts as Named[]],
-  ['clusterId', 'CLUSTER', (r) => r.resources.clusters as Named[]],
-  ['dataStoreId', 'DATA_STORE', (r) => r.resources.dataStores as Named[]],
-  ['storageId', 'DATA_STORE', (r) => r.resources.dataStores as Named[]],
-  ['dSwitchId', 'DSWITCH', (r) => r.resources.dSwitches as Named[]],
-  ['imageId', 'IMAGE', (r) => r.resources.images as Named[]],
+  ['goldenReplicaId', 'GOLDEN_REPLICA', (r) => r.goldenReplicas?.rows ?? NONE],
+  ['vmPoolId', 'VM_POOL', (r) => r.vmPools?.rows ?? NONE],
+  ['serverId', 'SERVER', (r) => r.resources?.hosts ?? NONE],
+  ['clusterId', 'CLUSTER', (r) => r.resources?.clusters ?? NONE],
+  // A cluster's own create and update name it inside their properties.
+  ['clusterProps.id', 'CLUSTER', (r) => r.resources?.clusters ?? NONE],
+  ['dataStoreId', 'DATA_STORE', (r) => r.resources?.dataStores ?? NONE],
+  ['storageId', 'DATA_STORE', (r) => r.resources?.dataStores ?? NONE],
+  ['dSwitchId', 'DSWITCH', (r) => r.resources?.dSwitches ?? NONE],
+  ['dswitchId', 'DSWITCH', (r) => r.resources?.dSwitches ?? NONE],
+  ['imageId', 'IMAGE', (r) => r.resources?.images ?? NONE],
+  ['userProviderId', 'USER_PROVIDER', (r) => r.directories?.rows ?? NONE],
+  ['identityProviderId', 'IDENTITY_PROVIDER', (r) => r.identityProviders?.rows ?? NONE],
+  ['gatewayId', 'GATEWAY', (r) => r.gateways?.rows ?? NONE],
+  ['radiusId', 'RADIUS', (r) => r.gateways?.radiusServers ?? NONE],
+  ['backupJobId', 'BACKUP_JOB', (r) => r.backups?.jobs ?? NONE],
+  ['protocolProfileId', 'PROTOCOL_PROFILE', (r) => r.resources?.protocolProfiles ?? NONE],
+  ['userId', 'USER', (r) => r.accounts],
+  ['groupId', 'GROUP', (r) => r.groups?.local ?? NONE],
 ];
 
+interface TargetPath {
+  outer: string;
+  inner?: string;
+  type: string;
+  rowsOf: (records: Records) => readonly Named[];
+}
+
+// Split once: the rules read them for every task of a list.
+const TARGET_PATHS: readonly TargetPath[] = TARGET_FIELDS.map(([field, type, rowsOf]) => {
+  const [outer, inner] = field.split('.') as [string, string | undefined];
+  return { outer, inner, type, rowsOf };
+});
+
+function idAt(body: Record<string, unknown>, path: TargetPath): string | undefined {
+  let value = body[path.outer];
+  if (path.inner !== undefined) {
+    value =
+      typeof value === 'object' && value !== null
+        ? (value as Record<string, unknown>)[path.inner]
+        : undefined;
+  }
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * The type and id of what the body names, without reading any record: `type` and `id` are
+ * written into `into`, which a list's rule passes again for every task.
+ */
+export function targetKeyOf(
+  body: Record<string, unknown>,
+  into: { type: string; id?: string } = { type: 'GLOBAL' },
+): { type: string; id?: string } {
+  for (const path of TARGET_PATHS) {
+    const id = idAt(body, path);
+    if (id === undefined) continue;
+    into.type = path.type;
+    into.id = id;
+    return into;
+  }
+  into.type = 'GLOBAL';
+  into.id = undefined;
+  return into;
+}
+
 export function targetOf(records: Records, body: Record<string, unknown>): TargetView {
-  for (const [field, type, rowsOf] of TARGET_FIELDS) {
-    const id = body[field];
-    if (typeof id !== 'string') continue;
-    const name = rowsOf(records).find((row) => row.id === id)?.name;
-    return { type, resource: { id, ...(typeof name === 'string' ? { name } : {}) } };
+  for (const path of TARGET_PATHS) {
+    const id = idAt(body, path);
+    if (id === undefined) continue;
+    const name = findById(path.rowsOf(records), id)?.name;
+    return { type: path.type, resource: { id, ...(typeof name === 'string' ? { name } : {}) } };
   }
   return { type: 'GLOBAL' };
 }

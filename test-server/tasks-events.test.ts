@@ -86,6 +86,23 @@ describe('tasks', () => {
     expect(names(byId)).toEqual(['failed']);
   });
 
+  it('moves every open task on, also after ended tasks before it were taken out of the list', () => {
+    const [first, second] = [task('first', 'admin'), task('second', 'admin')];
+    now += 2500;
+    server.records.advance();
+    const third = task('third', 'admin');
+    // Out of the list before the open task, as a test may take them.
+    server.records.tasks.splice(0, 2);
+    now += 2500;
+    server.records.advance();
+    const statusOf = (id: string) => server.records.tasks.find((t) => t.id === id)?.status;
+    expect([statusOf(first), statusOf(second), statusOf(third)]).toEqual([
+      undefined,
+      undefined,
+      'SUCCESS',
+    ]);
+  });
+
   it('answers the total alone for limit 0, and the output as text or as a record', async () => {
     task('ok', 'admin');
     server.records.failNextTask({ path: 'C:\\new' });
@@ -132,6 +149,38 @@ describe('tasks', () => {
     expect(await unread()).toEqual([]);
     expect(await mark('admin', '/api/v2/usertasks/markRead', { data: 'x' })).toBe(400);
   });
+});
+
+describe('the targets of tasks and events', () => {
+  type Kind = [string, string, (t: TestServer) => { id?: unknown; name?: unknown }];
+  it.each<Kind>([
+    ['userProviderId', 'USER_PROVIDER', (t) => t.records.directories.rows[0]!],
+    ['identityProviderId', 'IDENTITY_PROVIDER', (t) => t.records.identityProviders.rows[0]!],
+    ['gatewayId', 'GATEWAY', (t) => t.records.gateways.rows[0]!],
+    ['radiusId', 'RADIUS', (t) => t.records.gateways.radiusServers[0]!],
+    ['backupJobId', 'BACKUP_JOB', (t) => t.records.backups.jobs[0]!],
+    ['userId', 'USER', (t) => t.records.accounts[0]!],
+    ['groupId', 'GROUP', (t) => t.records.groups.local[0]!],
+    ['clusterProps.id', 'CLUSTER', (t) => t.records.resources.clusters[0]!],
+  ])(
+    'names the resource of %s as a %s, on the tasks and in its page panel',
+    async (field, type, of) => {
+      const { id, name } = of(server);
+      const [outer, inner] = field.split('.');
+      const body = { type: 'x', ...(inner ? { [outer!]: { [inner]: id } } : { [outer!]: id }) };
+      const made = task('acts', 'admin', body);
+      task('elsewhere', 'admin');
+      const target = { type, resource: { id, name } };
+      const onPage = await call('admin', '/api/v2/usertasks', {
+        filter: [{ target: { type, id } }],
+      });
+      expect(onPage.body.data.map((row) => [row.name, row.target])).toEqual([['acts', target]]);
+      const events = await call('admin', '/api/v2/events', { filter: [{ target: { type, id } }] });
+      expect(events.body.data.map((row) => [row.taskRef, row.target])).toEqual([
+        [{ id: made, name: 'acts' }, target],
+      ]);
+    },
+  );
 });
 
 describe('events', () => {

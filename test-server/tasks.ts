@@ -2,15 +2,16 @@
 // account sees its own tasks; the administrator sees every task.
 import { http } from 'msw';
 import { ERROR_CODES, fail, ok } from './envelope';
-import { inGroup, seesRecordOf, userIdOf, userRefOf } from './activity-access';
+import { inGroup, SEES_EVERYTHING, seesRecordOf, userIdOf, userRefOf } from './activity-access';
 import './events';
 import type { AccountFixture } from './fixtures/accounts';
-import { matchesCondition, type FieldRules, type Row } from './lists';
+import { matchesCondition, valueAt, type FieldReader, type FieldRules, type Row } from './lists';
 import { markRead } from './read-marks';
 import { Records, type TaskPayload, type TaskRecord } from './records';
 import { deliveredStateOf } from './delivered';
 import type { Family } from './routes';
-import { targetOf } from './task-targets';
+import { findById } from './id-index';
+import { targetKeyOf, targetOf } from './task-targets';
 
 function isTaskPayload(value: unknown): value is TaskPayload {
   const v = value as TaskPayload | null;
@@ -34,43 +35,71 @@ export function taskListView(records: Records, task: TaskRecord): Row {
   };
 }
 
+// The fields of a task's answer that its record keeps under the same name.
+const STORED_FIELDS = new Set([
+  'id',
+  'name',
+  'status',
+  'progress',
+  'createdAtMs',
+  'queuedAtMs',
+  'startedAtMs',
+  'terminatedAtMs',
+  'isRead',
+  'technical',
+  'technicalOutput',
+]);
+
+/** Reads a field of a task's answer from the stored task, without building the answer. */
+function taskReader(records: Records): FieldReader<TaskRecord> {
+  return (task, path) => {
+    const dot = path.indexOf('.');
+    const head = dot < 0 ? path : path.slice(0, dot);
+    const value =
+      head === 'target'
+        ? targetOf(records, task.body)
+        : head === 'createdBy'
+          ? userRefOf(records, task.owner)
+          : STORED_FIELDS.has(head)
+            ? (task as unknown as Row)[head]
+            : undefined;
+    return dot < 0 ? value : valueAt(value, path.slice(dot + 1));
+  };
+}
+
 /**
- * The conditions that name relations: `target` {type, id} (the resource the body names), `user`
- * and `group` {id} (the creator, or a group the creator belongs to).
+ * The conditions that name relations, read from the stored task: `target` {type, id} (the
+ * resource the body names), `user` and `group` {id} (the creator, or a group the creator
+ * belongs to).
  */
-export function taskRules(records: Records): FieldRules {
-  const taskOf = (row: Row) => records.tasks.find((t) => t.id === row.id);
+function taskRules(): FieldRules<TaskRecord> {
+  // Written anew for every task the target rule reads.
+  const scratch: { type: string; id?: string } = { type: 'GLOBAL' };
   return {
-    target: (row, condition) => {
-      const task = taskOf(row);
+    target: (task, condition) => {
       const wanted = (condition ?? {}) as { type?: unknown; id?: unknown };
-      if (!task) return false;
-      const target = row.target as { type?: string; resource?: { id?: string } } | undefined;
+      // The type and id come from the body alone: no record is read for them.
+      const target = targetKeyOf(task.body, scratch);
       if (wanted.id !== undefined) {
         const id = wanted.id;
         if (typeof id !== 'string') return false;
-        if (target?.resource?.id !== id && !namesResource(task.body, id)) return false;
+        if (target.id !== id && !namesResource(task.body, id)) return false;
       }
       return (
         wanted.type === undefined ||
-        target?.type === 'GLOBAL' ||
-        matchesCondition(target?.type, wanted.type)
+        target.type === 'GLOBAL' ||
+        matchesCondition(target.type, wanted.type)
       );
     },
-    user: (row, condition) => {
-      const task = taskOf(row);
-      return Boolean(task) && (condition as { id?: unknown } | null)?.id === userIdOf(task!.owner);
-    },
-    group: (row, condition) => {
-      const task = taskOf(row);
-      return Boolean(task) && inGroup(userIdOf(task!.owner), (condition as { id?: unknown })?.id);
-    },
+    user: (task, condition) => (condition as { id?: unknown } | null)?.id === userIdOf(task.owner),
+    group: (task, condition) =>
+      inGroup(userIdOf(task.owner), (condition as { id?: unknown } | null)?.id),
   };
 }
 
 export const tasksFamily: Family = {
   name: 'tasks',
-  handlers: ({ api, records, withAccount, list }) => {
+  handlers: ({ api, records, withAccount, recordList }) => {
     // A machine's user acts on it through the delivered endpoint, which asks for no privilege.
     const taskRoute = (checkPrivileges: boolean) =>
       withAccount(async (account, request) => {
@@ -90,33 +119,35 @@ export const tasksFamily: Family = {
         }
         return ok({ usertaskIds: records.createTasks(payload, account.username) }, 201);
       });
+    // The administrator's list is the stored one itself, not a copy.
     const visible = (account: AccountFixture) =>
-      records.tasks.filter((t) => seesRecordOf(account, t.owner));
-    const rules = taskRules(records);
+      SEES_EVERYTHING.has(account.username)
+        ? records.tasks
+        : records.tasks.filter((t) => seesRecordOf(account, t.owner));
+    const read = taskReader(records);
+    const rules = taskRules();
     return [
       http.post(`${api}/usertasks`, taskRoute(true)),
       http.post(`${api}/delivered/usertasks`, taskRoute(false)),
       http.post(
         `${api}/usertasks/markRead`,
-        withAccount((account, request) =>
-          markRead(request, visible(account), (t) => taskListView(records, t), rules),
-        ),
+        withAccount((account, request) => markRead(request, visible(account), read, rules)),
       ),
       // `resourceId` keeps the tasks whose body names that resource.
-      list(
-        'usertasks',
-        (account, request) => {
-          const resource = new URL(request.url).searchParams.get('resourceId');
-          return visible(account)
-            .filter((t) => !resource || namesResource(t.body, resource))
-            .map((t) => taskListView(records, t));
-        },
-        rules,
-      ),
+      recordList<TaskRecord>('usertasks', (account, request) => {
+        const resource = new URL(request.url).searchParams.get('resourceId');
+        const seen = visible(account);
+        return {
+          records: resource ? seen.filter((t) => namesResource(t.body, resource)) : seen,
+          read,
+          rules,
+          view: (page) => page.map((t) => taskListView(records, t)),
+        };
+      }),
       http.get(
         `${api}/usertasks/:id`,
         withAccount((account, _request, params) => {
-          const task = records.tasks.find((t) => t.id === params.id);
+          const task = findById(records.tasks, params.id);
           if (!task) return fail(404, { code: ERROR_CODES.NOT_FOUND, message: 'userTaskNotFound' });
           if (!seesRecordOf(account, task.owner)) {
             return fail(403, { code: ERROR_CODES.FORBIDDEN, message: 'accessDenied' });

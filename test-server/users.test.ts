@@ -72,6 +72,16 @@ describe('the users', () => {
     expect(server.records.groups.find(OPERATORS)!.memberIds).not.toContain(id);
   });
 
+  it('refuses a new user with an e-mail address that a user already has, in any case', async () => {
+    const before = server.records.users.created.length;
+    const answer = await call('api/v2/users', {
+      method: 'POST',
+      body: { name: 'Otto', surname: 'Again', email: 'Operator@Brivane.test', require2FA: false },
+    });
+    expect(answer.status).toBe(409);
+    expect(server.records.users.created).toHaveLength(before);
+  });
+
   it('switches the second factor and the blocking by form posts, refusing a blocked account next', async () => {
     const operator = USER_IDS.operator;
     const set = (what: string, form: Record<string, string>) =>
@@ -124,7 +134,8 @@ describe('the users', () => {
       email: 'otto@brivane.test',
       verifiedEmail: 'operator@brivane.test',
     });
-    for (const url of ['http://www.brivane.test/app', 'https://www.brivane.test/other']) {
+    // An empty or unreadable address is refused like a wrong one, never answered with 500.
+    for (const url of ['http://www.brivane.test/app', 'https://www.brivane.test/other', '', 'x']) {
       const refused = await call(`api/v2/users/${id}/resetPassword`, {
         method: 'POST',
         body: { url },

@@ -61,6 +61,18 @@ export class UserRecords {
     ];
   }
 
+  /** Whether a local or directory user already has this address, in any case. */
+  emailTaken(email: string): boolean {
+    const wanted = email.toLowerCase();
+    const same = (address: unknown) =>
+      typeof address === 'string' && address.toLowerCase() === wanted;
+    return (
+      this.records.accounts.some((account) => same(account.email)) ||
+      this.created.some((user) => same(user.email)) ||
+      this.records.deliveryGroups.directoryUsers.some((user) => same(user.email))
+    );
+  }
+
   create(fields: Omit<CreatedUser, 'id'>): CreatedUser {
     const user = { id: createdId(this.next++), ...fields };
     this.created.push(user);
@@ -111,7 +123,10 @@ const createSchema = z.object({
 });
 const patchSchema = z.object({ name: z.string().trim().min(1), surname: z.string().trim().min(1) });
 // The address the message's link leads back to: the console's web entry point.
-const linkSchema = z.url({ protocol: /^https$/ }).refine((url) => new URL(url).pathname === '/app');
+// The refinement runs on text the URL check may have refused already: it must not throw.
+const linkSchema = z
+  .url({ protocol: /^https$/ })
+  .refine((url) => URL.canParse(url) && new URL(url).pathname === '/app');
 const changeEmailSchema = z.object({ email: z.email(), url: linkSchema });
 const resetSchema = z.object({ url: linkSchema });
 const FORM_TYPE = 'application/x-www-form-urlencoded';
@@ -160,6 +175,12 @@ export const usersFamily: Family = {
           const groups = (body.data.addToGroups ?? []).map((id) => records.groups.find(id));
           if (groups.some((group) => !group)) {
             return badRequest('A user is added to local groups only');
+          }
+          if (records.users.emailTaken(body.data.email)) {
+            return fail(409, {
+              code: ERROR_CODES.CONFLICT,
+              message: 'A user with this e-mail address already exists',
+            });
           }
           records.users.writes.push({ op: 'createUser', body: body.data });
           const { name, surname, email, require2FA, blocked = false } = body.data;

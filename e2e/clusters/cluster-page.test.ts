@@ -123,7 +123,8 @@ describe('the cluster page', () => {
 
   it('draws the workload-balancer cards', async () => {
     await openTab(MAIN, 'WLB', 'wlb');
-    await until(async () => expect(await textOf('wlb-dots')).toContain('Critical: 2'));
+    // The cluster's five hosts all run at 12.5 % CPU, under Critical's 20.
+    await until(async () => expect(await textOf('wlb-dots')).toContain('Critical: 5'));
     expect(await textOf('wlb-dots')).toContain('Balanced: 0');
     await until(async () => expect(await textOf('wlb-trend')).toContain('CPU to RAM regular'));
     expect(await textOf('wlb-trend')).toContain('30-70%');

@@ -101,6 +101,37 @@ describe('single sign-on in the built application', () => {
     expect(log.join('\n')).not.toContain(proof);
   });
 
+  it("signs in through the test server's stand-in page, walked as a browser walks it", async () => {
+    const page = await start();
+    await pressSso(page);
+    await vi.waitFor(() => expect(openedAddresses()).toHaveLength(1), { timeout: WAIT_MS });
+    const [address] = openedAddresses();
+    const form = await fetch(address!);
+    expect(await form.text()).toContain('User name or e-mail address');
+    // The form posts back to the page's own address, with the return link it was given.
+    const back = await fetch(address!, {
+      method: 'POST',
+      redirect: 'manual',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        login: 'admin@brivane.test',
+        password: 'admin-pass-1',
+        redirectUri: new URL(address!).searchParams.get('redirectUri')!,
+      }),
+    });
+    expect(back.status).toBe(303);
+    const link = back.headers.get('location')!;
+    expect(link).toMatch(/^brivane:\/\/sso-authenticate\?authenticationProof=/);
+    const second = launchApp(
+      { ...appEnvironment(home), ...environment(0), BRIVANE_CS_URL: server.url },
+      link,
+    );
+    expect(await second.exited).toBe(0);
+    await vi.waitFor(() => expect(log.join('\n')).toMatch(/routed to \/app/), {
+      timeout: WAIT_MS,
+    });
+  });
+
   it('goes to the choice of sources when there are several, and opens the chosen one', async () => {
     server.signIn.ssoSources.push({ name: 'Partner identity', ssoAuthUri: '/api/v2/auth/sso/p' });
     const page = await start();

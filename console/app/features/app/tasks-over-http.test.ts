@@ -139,9 +139,7 @@ describe('changes as user tasks', () => {
 
     const failure = await run.catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(UserTaskError);
-    expect((failure as Error).message).toBe(
-      'virtualMachine: the host has not enough memory for this machine',
-    );
+    expect((failure as Error).message).toBe('the host has not enough memory for this machine');
     expect(rowOf('legacy-app').status).toBe('STOPPED');
     unsubscribe();
   });

@@ -19,8 +19,8 @@ describe('the workload-balancer tab', { timeout: 40_000 }, () => {
   it('shows the hosts against the profiles, the trend bands and the history', async () => {
     open(`/app/clusters/${MAIN}/wlb`);
     await shown(locator('wlb-view'));
-    // Only node-a4 and node-a5 report RAM: both at 12.5 % CPU and RAM, under Critical's 20.
-    await vi.waitFor(() => expect(text('wlb-dots')).toContain('Critical: 2'), { timeout: 10_000 });
+    // The cluster's five hosts all run at 12.5 % CPU, under Critical's 20.
+    await vi.waitFor(() => expect(text('wlb-dots')).toContain('Critical: 5'), { timeout: 10_000 });
     for (const status of ['Balanced: 0', 'Underloaded: 0', 'Overloaded: 0'])
       expect(text('wlb-dots')).toContain(status);
     expect(text('wlb-weights')).toContain('70 / 30 %');
