@@ -84,6 +84,8 @@ export async function startSignedInConsole(options: {
   password?: string;
   /** More settings of the process environment, from the home folder made for the run. */
   env?: (home: string) => Record<string, string>;
+  /** The language the console is used in; English unless given. */
+  language?: string;
 }): Promise<SignedInConsole> {
   const home = await mkdtemp(join(tmpdir(), `brivane-${options.name}-`));
   const log: string[] = [];
@@ -101,7 +103,12 @@ export async function startSignedInConsole(options: {
     server = await serveTestServer({ server: options.server });
     app = await startConsoleApp({ home, csUrl: server.url, env: options.env?.(home) });
     const page = (app.running.consoleWindow.mainWindow as ChromiumWindow).currentPage!;
-    await signInOnThePage(page, options.username ?? 'admin', options.password ?? 'admin-pass-1');
+    await signInOnThePage(
+      page,
+      options.username ?? 'admin',
+      options.password ?? 'admin-pass-1',
+      options.language,
+    );
     await closeSmartCardOffer(page);
     return {
       ...app,

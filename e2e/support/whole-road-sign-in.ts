@@ -6,13 +6,19 @@ const WAIT_MS = 30_000;
 
 const field = (page: Page, name: string) => page.locator(`[data-locator="${name} input"]`);
 
-export async function signInOnThePage(page: Page, username: string, password: string) {
-  // The tests read the English texts; the brand's own language is Russian.
-  if ((await page.evaluate(() => localStorage.getItem('language'))) !== 'en') {
-    await page.evaluate(() => localStorage.setItem('language', 'en'));
+export async function signInOnThePage(
+  page: Page,
+  username: string,
+  password: string,
+  language = 'en',
+) {
+  // Most tests read the English texts; the brand's own language is Russian.
+  if ((await page.evaluate(() => localStorage.getItem('language'))) !== language) {
+    await page.evaluate((chosen) => localStorage.setItem('language', chosen), language);
     await page.reload();
   }
-  await credentialsForm(page);
+  if (language === 'en') await credentialsForm(page);
+  else await field(page, 'email').waitFor({ timeout: WAIT_MS });
   await field(page, 'email').fill(username);
   await field(page, 'password').fill(password);
   await page.locator('[data-locator="submit"]').click();

@@ -4,6 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import {
   NestedMenu,
+  chipDropdown,
+  cornerDropdown,
   cutText,
   lowDropdown,
   mount,
@@ -53,6 +55,38 @@ describe('floating placement', () => {
       const panel = page.getByText('Panel').element().parentElement!.getBoundingClientRect();
       const anchor = page.getByText('low anchor').element().getBoundingClientRect();
       expect(panel.bottom).toBeLessThanOrEqual(anchor.top);
+    });
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])(
+    'without fallbacks, pinned %s, stays inside the window in its corner: %s',
+    async (pinned, inside) => {
+      unmount = mount(createElement(() => cornerDropdown(pinned)));
+      const panel = page.getByText('Corner panel').element();
+      await vi.waitFor(() => {
+        const box = panel.getBoundingClientRect();
+        const within =
+          box.top >= 0 &&
+          box.left >= 0 &&
+          box.bottom <= window.innerHeight &&
+          box.right <= window.innerWidth;
+        expect(within).toBe(inside);
+      });
+    },
+  );
+
+  it("opens a chip's menu at the chip", async () => {
+    unmount = mount(createElement(() => chipDropdown));
+    await vi.waitFor(() => {
+      const chip = page.getByRole('button', { name: 'chip anchor' }).element();
+      const panel = page.getByText('Chip panel').element().parentElement!.getBoundingClientRect();
+      const box = chip.getBoundingClientRect();
+      expect(Math.abs(panel.left - box.left)).toBeLessThan(2);
+      expect(panel.top).toBeGreaterThanOrEqual(box.bottom);
+      expect(panel.top).toBeLessThan(box.bottom + 10);
     });
   });
 

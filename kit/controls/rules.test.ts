@@ -103,10 +103,13 @@ describe('dropdown positioning rules', () => {
   });
 
   it('drops the rules that are off and keeps the order of the rest', () => {
-    expect(names({})).toEqual(['offset']);
+    // Flipping and sliding inside the window are on unless the caller pins the placement.
+    expect(names({})).toEqual(['offset', 'flip', 'shift']);
+    expect(names({ pinned: true })).toEqual(['offset']);
     expect(names({ fallbackPlacements: ['top'], sameWidth: true, responsiveSize: true })).toEqual([
       'offset',
       'flip',
+      'shift',
       'size',
       'size',
     ]);

@@ -246,8 +246,10 @@ describe('footers', () => {
       '121-137 out of 137',
     );
     const panel = document.querySelector<HTMLElement>('[data-locator="infinite-pagination"]')!;
-    // Floats 40 px above its anchor, over the foot of the table.
+    // In a strip of its own: the rows' scroll area ends above it.
     expect(panel.textContent).toContain('Last update: moment ago');
+    const scroller = panel.parentElement!.previousElementSibling!.getBoundingClientRect();
+    expect(panel.getBoundingClientRect().top).toBeGreaterThanOrEqual(scroller.bottom);
     await page.screenshot({ path: '__screenshots__/tables-infinite-footer.png', element: panel });
   });
 });

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
+import { Chip } from '../controls/chip/Chip';
 import { Dropdown } from '../controls/dropdown/Dropdown';
 import { Tooltip } from '../controls/tooltip/Tooltip';
 import { Truncated } from '../controls/truncated/Truncated';
@@ -41,6 +42,29 @@ export const lowDropdown = (responsiveSize: boolean) => (
       content={<div style={{ height: 200 }}>Panel</div>}
     >
       <button type="button">low anchor</button>
+    </Dropdown>
+  </div>
+);
+
+/** A dropdown without fallbacks whose anchor sits in the window's lower right corner. */
+export const cornerDropdown = (pinned: boolean) => (
+  <div style={{ position: 'fixed', bottom: 10, right: 10 }}>
+    <Dropdown
+      open
+      placement="bottom-start"
+      pinned={pinned}
+      content={<div style={{ height: 200, width: 300 }}>Corner panel</div>}
+    >
+      <button type="button">corner anchor</button>
+    </Dropdown>
+  </div>
+);
+
+/** A chip that opens a dropdown, away from the window's corner. */
+export const chipDropdown = (
+  <div style={{ position: 'fixed', top: 300, left: 100 }}>
+    <Dropdown open content={<div>Chip panel</div>}>
+      <Chip label="chip anchor" onClick={() => undefined} />
     </Dropdown>
   </div>
 );

@@ -1,4 +1,4 @@
-import type { MouseEvent, MouseEventHandler, ReactNode } from 'react';
+import type { MouseEvent, MouseEventHandler, ReactNode, Ref } from 'react';
 import type { IconName } from '../../icons/registry';
 import { cx } from '../../styles/cx';
 import { typography } from '../../styles/typography';
@@ -31,6 +31,9 @@ export interface ChipProps {
   truncated?: boolean;
   locator?: string;
   className?: string;
+  /** The chip's element: a dropdown opened from the chip is placed against it. */
+  ref?: Ref<HTMLDivElement>;
+  id?: string;
 }
 
 const stop = (event: MouseEvent) => event.stopPropagation();
@@ -54,6 +57,8 @@ export function Chip({
   truncated = true,
   locator,
   className,
+  ref,
+  id,
 }: ChipProps) {
   const trailingLocator = locator === undefined ? undefined : `${locator} chip-trailing`;
   const trailing = (props: ChipProps, key?: number) => (
@@ -73,6 +78,8 @@ export function Chip({
   const clickable = Boolean(onClick) && !disabled;
   return (
     <div
+      ref={ref}
+      id={id}
       data-locator={locator}
       aria-disabled={disabled || undefined}
       onClick={disabled ? undefined : onClick}

@@ -19,6 +19,8 @@ export interface DropdownProps {
   onHide?: () => void;
   placement?: Placement;
   fallbackPlacements?: readonly Placement[];
+  /** Keeps `placement` even where the window cuts the layer. */
+  pinned?: boolean;
   offset?: number;
   shift?: number;
   flipPadding?: number;
@@ -38,6 +40,7 @@ export function Dropdown({
   onHide,
   placement,
   fallbackPlacements,
+  pinned,
   offset,
   shift,
   flipPadding,
@@ -81,6 +84,7 @@ export function Dropdown({
           close={close}
           placement={placement}
           fallbackPlacements={fallbackPlacements}
+          pinned={pinned}
           offset={offset}
           shift={shift}
           flipPadding={flipPadding}

@@ -4,6 +4,7 @@ import {
   autoUpdate,
   flip,
   offset as offsetMiddleware,
+  shift as shiftMiddleware,
   size,
   useFloating,
 } from '@floating-ui/react';
@@ -12,6 +13,8 @@ import { isListEntry } from '../isListEntry';
 import { FLOATING_OF_ATTRIBUTE } from './contains';
 
 export const DEFAULT_DROPDOWN_OFFSET_PX = 4;
+/** How near a layer may come to the window's edge before it flips or slides. */
+export const WINDOW_MARGIN_PX = 4;
 
 export interface DropdownPositioning {
   offset?: number;
@@ -21,15 +24,25 @@ export interface DropdownPositioning {
   sameWidth?: boolean;
   responsiveSize?: boolean;
   flipPadding?: number;
+  /** Keeps the placement even where the window cuts the layer; by default it flips and slides. */
+  pinned?: boolean;
 }
 
 /** The positioning rules, in the order they apply; switched-off rules drop out. */
 export function dropdownMiddleware(options: DropdownPositioning): Middleware[] {
-  const { offset, shift, fallbackPlacements, sameWidth, responsiveSize, flipPadding } = options;
+  const { offset, shift, fallbackPlacements, sameWidth, responsiveSize, flipPadding, pinned } =
+    options;
   return [
     offsetMiddleware({ mainAxis: offset || DEFAULT_DROPDOWN_OFFSET_PX, crossAxis: shift ?? 0 }),
-    !!fallbackPlacements?.length &&
-      flip({ fallbackPlacements: [...fallbackPlacements], padding: flipPadding ?? 0 }),
+    // Without fallbacks of the caller's, the layer tries the opposite side.
+    !pinned &&
+      flip({
+        ...(fallbackPlacements?.length ? { fallbackPlacements: [...fallbackPlacements] } : {}),
+        padding: flipPadding ?? WINDOW_MARGIN_PX,
+      }),
+    // Where neither side has the room, the layer slides along the edge instead of leaving it;
+    // a layer that shrinks to the room left keeps its side.
+    !pinned && shiftMiddleware({ padding: WINDOW_MARGIN_PX, crossAxis: !responsiveSize }),
     sameWidth &&
       size({
         apply({ rects, elements }) {

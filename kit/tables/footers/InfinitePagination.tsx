@@ -1,6 +1,4 @@
-import { autoUpdate, offset, useFloating } from '@floating-ui/react';
 import type { ReactNode } from 'react';
-import { createPortal } from 'react-dom';
 import type { UpdateProps } from './LastUpdate';
 import { RefetchButton } from './RefetchButton';
 import classes from './Footers.module.css';
@@ -10,39 +8,22 @@ export interface InfinitePaginationProps extends UpdateProps {
   CustomControl?: ReactNode;
 }
 
-/** The footer of an infinite table: a small panel floating over the table's lower left. */
+/**
+ * The footer of an infinite table: a small panel in a strip of its own under the table, so that
+ * the table's scroll area ends above it and no row, scrolled to the end or not, lies under it.
+ */
 export function InfinitePagination({
   isLoading,
   onRefetch,
   dataUpdatedAt,
   CustomControl,
 }: InfinitePaginationProps) {
-  const { refs, floatingStyles } = useFloating({
-    strategy: 'fixed',
-    placement: 'top-start',
-    middleware: [offset(40)],
-    whileElementsMounted: autoUpdate,
-  });
   return (
-    <>
-      <div ref={refs.setReference} className={classes.infiniteAnchor} />
-      {/* Outside the table's box, so the table's scrolling does not clip it. */}
-      {createPortal(
-        <div
-          ref={refs.setFloating}
-          style={floatingStyles}
-          className={classes.infinitePanel}
-          data-locator="infinite-pagination"
-        >
-          <RefetchButton
-            isLoading={isLoading}
-            onRefetch={onRefetch}
-            dataUpdatedAt={dataUpdatedAt}
-          />
-          {CustomControl}
-        </div>,
-        document.body,
-      )}
-    </>
+    <div className={classes.infiniteFooter}>
+      <div className={classes.infinitePanel} data-locator="infinite-pagination">
+        <RefetchButton isLoading={isLoading} onRefetch={onRefetch} dataUpdatedAt={dataUpdatedAt} />
+        {CustomControl}
+      </div>
+    </div>
   );
 }

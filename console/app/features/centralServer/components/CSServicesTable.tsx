@@ -44,6 +44,22 @@ function uptimeOf(service: CsService, now: number): number | undefined {
   return now - started;
 }
 
+/**
+ * Rows keyed by what the service is, not by when it was read: a refresh keeps every row, and a
+ * menu open on one, in place.
+ */
+export function serviceRows(services: readonly CsService[]): ServiceRow[] {
+  const seen = new Map<string, number>();
+  return services.map((service) => {
+    const key = [service.name, service.serverRef?.name ?? '', service.csvmRef?.name ?? ''].join(
+      '@',
+    );
+    const count = seen.get(key) ?? 0;
+    seen.set(key, count + 1);
+    return { ...service, id: `csService-${key}-${count}` };
+  });
+}
+
 type Modal = { kind: 'restart' | 'logs'; service: CsService };
 
 /** The central server's services with their state, and their logs and restart. */
@@ -52,10 +68,7 @@ export function CSServicesTable({ clusterId }: { clusterId: string }) {
   const { has } = usePrivilegeChecker();
   const query = useQuery(csServicesQuery());
   const [modal, setModal] = useState<Modal>();
-  const items = useMemo<ServiceRow[]>(
-    () => (query.data ?? []).map((s, i) => ({ ...s, id: `csService-${query.dataUpdatedAt}-${i}` })),
-    [query.data, query.dataUpdatedAt],
-  );
+  const items = useMemo(() => serviceRows(query.data ?? []), [query.data]);
   const columns = useMemo<TableColumn<ServiceRow>[]>(() => {
     const now = Date.now();
     return [

@@ -1,4 +1,5 @@
 import '../../../../../kit/themes/index.css';
+import type { Query } from '@tanstack/react-query';
 import { runInAction } from 'mobx';
 import { createElement as h } from 'react';
 import { Route, Routes } from 'react-router';
@@ -6,6 +7,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { mount } from '../../../../../kit/test-support/layout-fixtures';
 import { capabilitiesStore, capabilityCheck } from '../../../lib/capabilities';
+import { queryClient } from '../../../lib/query/query-client';
 import { serverPerTest } from '../../../lib/test-support/central-server-in-browser';
 import { consolePage } from '../../../lib/test-support/console-page';
 import '../../app/test-support/register-features';
@@ -138,6 +140,29 @@ describe('the distributed central server page', { timeout: 60_000 }, () => {
     });
     expect(await session.server.csRestarts()).toEqual({ 'app-gateway': 1 });
     expect(q(locator('restart-failed'))).toBeTruthy();
+  });
+
+  it('keeps a service row and its open menu through a refresh of the list', async () => {
+    open();
+    const row = await shown(() => rowOf('cs-services', 'app-gateway'));
+    await userEvent.hover(row);
+    await userEvent.click(q(locator('row-overflow'), row)!);
+    const entry = await shown(() =>
+      all('[role="menuitem"], button, div').find((e) => e.textContent === 'Restart service'),
+    );
+    const services = { predicate: (query: Query) => query.queryKey.includes('csServices') };
+    const readAt = () =>
+      queryClient
+        .getQueryCache()
+        .findAll(services)
+        .map((query) => query.state.dataUpdatedAt);
+    const before = readAt();
+    await queryClient.refetchQueries(services);
+    expect(readAt()).not.toEqual(before);
+    // The answer is drawn by the next frames.
+    for (let frame = 0; frame < 3; frame += 1) await new Promise(requestAnimationFrame);
+    expect(row.isConnected).toBe(true);
+    expect(entry.isConnected).toBe(true);
   });
 
   it('previews the last lines, marked, and shows only the newly chosen service', async () => {
