@@ -16,6 +16,7 @@ const BENCHES = [
   ['drawer relay', 'drawer-bench.mjs', 'runDrawerBench'],
   ['assignee import', 'assignee-import-bench.mjs', 'runAssigneeImportBench'],
   ['table work', 'table-work-bench.mjs', 'runTableWorkBench'],
+  ['endless table poll', 'endless-poll-bench.mjs', 'runEndlessPollBench'],
   ['machine list over HTTP', 'machine-list-bench.mjs', 'runMachineListBench'],
   ['machine list page', 'machine-page-bench.mjs', 'runMachinePageBench'],
   ['IP addresses', 'ip-address-bench.mjs', 'runIpAddressBench'],
