@@ -20,6 +20,7 @@ const BENCHES = [
   ['machine list over HTTP', 'machine-list-bench.mjs', 'runMachineListBench'],
   ['machine list page', 'machine-page-bench.mjs', 'runMachinePageBench'],
   ['IP addresses', 'ip-address-bench.mjs', 'runIpAddressBench'],
+  ['datastore removal impact', 'removal-impact-bench.mjs', 'runRemovalImpactBench'],
   ['disk-image detection', 'disk-detect-bench.mjs', 'runDiskDetectBench'],
   ['console soak', 'soak-bench.mjs', 'runSoakBench'],
   ['CSV ids', 'csv-ids-bench.mjs', 'runCsvIdsBench'],
