@@ -11,6 +11,7 @@ const BENCHES = [
   ['table', 'table-bench.mjs', 'runTableBench'],
   ['delivered list', 'delivered-list-bench.mjs', 'runDeliveredListBench'],
   ['cross-hair', 'crosshair-bench.mjs', 'runCrosshairBench'],
+  ['chart redraws', 'chart-redraws-bench.mjs', 'runChartRedrawBench'],
   ['carried requests', 'carried-bench.mjs', 'runCarriedBench'],
   ['shared ring', 'ring-bench.mjs', 'runRingBench'],
   ['drawer relay', 'drawer-bench.mjs', 'runDrawerBench'],
