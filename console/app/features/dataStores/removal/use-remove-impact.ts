@@ -3,7 +3,7 @@
 // datastores' reach and not the size of the platform.
 import { useMemo } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { ALL_PAGES_LIMIT, readAllPages } from '../../../lib/api/all-pages';
+import { readAllPages } from '../../../lib/api/all-pages';
 import { getClusterById, type Cluster } from '../../../lib/api/resources/clusters';
 import { listHosts, type Host } from '../../../lib/api/resources/hosts';
 import { getDataStore, type DataStore } from '../../../lib/api/resources/storages';
@@ -20,8 +20,12 @@ import {
 } from './remove-impact';
 import type { RemovableDataStore } from './remove-ds-store';
 
-/** The page size of the host reads; every page is read, so no host is left out. */
-export const CLUSTERS_LIMIT = ALL_PAGES_LIMIT;
+/**
+ * The page size of the host reads, the largest a list gives at once: a cluster's hosts are read
+ * in few requests, each of which costs the server a pass over every host. Every page is read, so
+ * no host is left out.
+ */
+export const CLUSTERS_LIMIT = 1000;
 
 /** A host as the impact reads it; a mount entry of the wrong shape is left out, not fatal. */
 export function toImpactHost(host: unknown): ImpactHost | undefined {
@@ -88,7 +92,7 @@ async function readConnectedClusters(
     ids.map(async (id) => {
       const [cluster, hosts] = await Promise.all([
         getClusterById(id, undefined, { signal }),
-        readAllPages(listHosts, { filter: [{ cluster: { id } }] }, { signal }),
+        readAllPages(listHosts, { filter: [{ cluster: { id } }] }, { signal }, CLUSTERS_LIMIT),
       ]);
       return { cluster: cluster.data.data, hosts };
     }),
