@@ -258,9 +258,9 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
 
   log.info('userData:', app.getPath('userData'));
   app.on('window-all-closed', () => app.quit());
-  await registerScheme(runtime, constants.PROTOCOL);
-
+  // A second start only hands its command line over: the first one registered the scheme.
   const hasLock = await app.requestSingleInstanceLock();
+  if (hasLock) await registerScheme(runtime, constants.PROTOCOL);
   let whenLoaded: Promise<void> = Promise.resolve();
   if (!hasLock) {
     app.quit();

@@ -10,43 +10,56 @@ import { askedVersion, startTestServer, testServerPort } from './test-server.mjs
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
-// A second start, which hands its link to the running application, finds the test server of the
-// first one on the port and leaves it be.
-async function testServerOrRunning() {
-  try {
-    // Only the environment names a version here: the command line belongs to the application.
-    const server = await startTestServer(testServerPort(), askedVersion([]));
+// The console is started first, pointed at the test server's known address: a second start only
+// hands its command line to the running application, and waits for nothing else. The first
+// start's test server comes up meanwhile, long before the console first asks it anything.
+const serverUrl = `http://127.0.0.1:${testServerPort()}`;
+const out = resolve(root, process.env.BRIVANE_BUILD_DIR ?? 'build');
+const child = spawn(process.execPath, [join(out, 'main.js'), ...process.argv.slice(2)], {
+  stdio: ['inherit', 'pipe', 'pipe'],
+  env: { ...process.env, BRIVANE_CS_URL: serverUrl },
+});
+
+// A port already taken is the test server of a first start, left be.
+let testServer;
+// Only the environment names a version here: the command line belongs to the application.
+const serverReady = startTestServer(testServerPort(), askedVersion([])).then(
+  (server) => {
+    testServer = server;
     console.log(
       `test server listening on ${server.url} (version ${server.records.serverInfo.version})`,
     );
     return server;
-  } catch (failure) {
+  },
+  (failure) => {
     if (failure?.code !== 'EADDRINUSE') throw failure;
-    const url = `http://127.0.0.1:${testServerPort()}`;
-    console.log(`test server already running on ${url}`);
-    return { url, close: async () => {} };
-  }
-}
-
-const testServer = await testServerOrRunning();
-const { wantsHeadless } = await loadChromiumFinder();
-
-const child = spawn(process.execPath, [join(root, 'build', 'main.js'), ...process.argv.slice(2)], {
-  stdio: ['inherit', 'pipe', 'pipe'],
-  env: { ...process.env, BRIVANE_CS_URL: testServer.url },
+    console.log(`test server already running on ${serverUrl}`);
+    return undefined;
+  },
+);
+serverReady.catch((failure) => {
+  console.error('the test server did not start:', failure);
+  child.kill('SIGTERM');
 });
+
+const { wantsHeadless } = await loadChromiumFinder();
 const note = () =>
-  console.log(
-    startNote({
-      headless: wantsHeadless(process.env),
-      headlessAsked: process.env.BRIVANE_HEADLESS === '1',
-      serverUrl: testServer.url,
-      account: testServer.records?.accounts.find((account) => account.username === TRY_USER),
-    }),
+  void serverReady.then((server) =>
+    console.log(
+      startNote({
+        headless: wantsHeadless(process.env),
+        headlessAsked: process.env.BRIVANE_HEADLESS === '1',
+        serverUrl: server?.url ?? serverUrl,
+        account: server?.records?.accounts.find((account) => account.username === TRY_USER),
+      }),
+    ),
   );
 passOutput(child.stdout, process.stdout, note);
 passOutput(child.stderr, process.stderr, note);
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
 child.on('exit', (code, signal) => {
-  testServer.close().finally(() => process.exit(code ?? (signal ? 1 : 0)));
+  const status = code ?? (signal ? 1 : 0);
+  // A server still starting is not waited for: the exit ends it.
+  if (!testServer) process.exit(status);
+  testServer.close().finally(() => process.exit(status));
 });

@@ -1,16 +1,19 @@
 // What a console left open keeps in the main process: heap after a forced collection and the
 // automation library's live objects, after warm-up and after the soak, beside the targets.
-// Runs from `npm run bench` (on the test build that the end-to-end files use), or alone:
-// node scripts/bench/soak-bench.mjs
+// Runs from `npm run bench` (on a test build of its own, so that the application's build is left
+// as it was), or alone: node scripts/bench/soak-bench.mjs
 import { spawnSync } from 'node:child_process';
+import { readFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'esbuild';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const HEAP_TARGET_MB = 2;
+// Beside the bench's other bundles: `npm start` and the end-to-end files keep their own build.
+const APP_DIR = join(root, 'build', 'bench', 'app');
 
-/** The application as the end-to-end files build it; the build script skips an up-to-date one. */
+/** A test build as the end-to-end files use; the build script skips an up-to-date one. */
 function buildApplication() {
   const env = Object.fromEntries(
     Object.entries(process.env).filter(
@@ -18,13 +21,16 @@ function buildApplication() {
     ),
   );
   const run = spawnSync(process.execPath, [join(root, 'scripts/build.mjs')], {
-    env: { ...env, BRIVANE_TEST_BUILD: '1' },
+    env: { ...env, BRIVANE_TEST_BUILD: '1', BRIVANE_BUILD_DIR: APP_DIR },
     stdio: 'inherit',
   });
   if (run.status !== 0) throw new Error(`the build failed (exit ${String(run.status)})`);
 }
 
+const appStamp = () => readFile(join(root, 'build', '.stamp'), 'utf8').catch(() => 'none');
+
 export async function runSoakBench() {
+  const stampBefore = await appStamp();
   buildApplication();
   const outfile = join(root, 'build', 'bench', 'soak.mjs');
   await build({
@@ -38,7 +44,7 @@ export async function runSoakBench() {
     logLevel: 'warning',
   });
   const { runSoakBench: run } = await import(pathToFileURL(outfile).href);
-  const figures = await run(join(root, 'build'), root);
+  const figures = await run(APP_DIR, root);
   const { work } = figures;
   const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
   const growth = figures.heapAfterSoak - figures.heapAfterWarmUp;
@@ -79,6 +85,8 @@ export async function runSoakBench() {
   console.log(
     `targets: heap growth under ${HEAP_TARGET_MB} MB; no object count growing with the work (by ${perWork} or more)`,
   );
+  const kept = (await appStamp()) === stampBefore;
+  console.log(`the application's own build in build/ left as it was: ${kept ? 'yes' : 'NO'}`);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {

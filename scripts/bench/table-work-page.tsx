@@ -118,6 +118,11 @@ const WORK = {
     ),
   'scroll step': (h: Harness, round: number) => timedScroll(h, (round % 2 ? 46 : 40) * ROW_HEIGHT),
   'a page arriving': (h: Harness) => timed(h, () => h.addPage()),
+  'a page arriving, one row selected': (h: Harness) => {
+    if (h.store.entry(NAME).selected?.['vm-3'] !== true)
+      flushSync(() => h.store.getSnapshot().toggleSelection(NAME, () => ({ 'vm-3': true })));
+    return timed(h, () => h.addPage());
+  },
 } as const;
 
 export type TableWork = keyof typeof WORK;

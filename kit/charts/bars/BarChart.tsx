@@ -6,6 +6,7 @@ import { chartName } from '../setup/chartName';
 import { registerKitCharts } from '../setup/registerCharts';
 import { useChartRef } from '../setup/useChartRef';
 import { useFonts } from '../setup/useFonts';
+import { useStable } from '../setup/useStable';
 import { Legend } from '../legend/Legend';
 import { useLegend } from '../legend/useLegend';
 import { fillEntries } from './fillEntries';
@@ -50,10 +51,12 @@ export function BarChart({
   // Registered on first draw, so that importing the kit does not load the chart library.
   registerKitCharts();
   const { t } = useKitTranslation();
-  const options = barChartOptions(orientation, size, rounded, updateOptions);
-  const data = useMemo<ChartData<'bar'>>(
-    () => ({ labels, datasets: colorDatasets(datasets, getColors(colorScheme)) }),
-    [labels, datasets, colorScheme],
+  const options = useStable(barChartOptions(orientation, size, rounded, updateOptions));
+  const data = useStable(
+    useMemo<ChartData<'bar'>>(
+      () => ({ labels, datasets: colorDatasets(datasets, getColors(colorScheme)) }),
+      [labels, datasets, colorScheme],
+    ),
   );
   const legend = useLegend(data);
   const ref = useChartRef(legend.ref, useFonts());

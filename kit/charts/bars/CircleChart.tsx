@@ -6,6 +6,7 @@ import { chartName } from '../setup/chartName';
 import { registerKitCharts } from '../setup/registerCharts';
 import { useChartRef } from '../setup/useChartRef';
 import { useFonts } from '../setup/useFonts';
+import { useStable } from '../setup/useStable';
 import { Legend } from '../legend/Legend';
 import { useLegend } from '../legend/useLegend';
 import { fillEntries } from './fillEntries';
@@ -52,8 +53,10 @@ export function CircleChart({
   // Registered on first draw, so that importing the kit does not load the chart library.
   registerKitCharts();
   const { t } = useKitTranslation();
-  const options = circleChartOptions(colorScheme, radius, cutout, updateOptions);
-  const data = useMemo<ChartData<'pie'>>(() => ({ labels, datasets }), [labels, datasets]);
+  const options = useStable(circleChartOptions(colorScheme, radius, cutout, updateOptions));
+  const data = useStable(
+    useMemo<ChartData<'pie'>>(() => ({ labels, datasets }), [labels, datasets]),
+  );
   const legend = useLegend(data);
   const ref = useChartRef(legend.ref, useFonts());
   return (

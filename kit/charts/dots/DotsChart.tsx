@@ -5,6 +5,7 @@ import { Chart as ChartCanvas } from 'react-chartjs-2';
 import { useKitTranslation } from '../../i18n';
 import { registerKitCharts } from '../setup/registerCharts';
 import { useFonts } from '../setup/useFonts';
+import { useStable } from '../setup/useStable';
 import { DotsChartTooltip } from './DotsChartTooltip';
 import type { Dot, DotsArea } from './model';
 import { useDotsChartOptions } from './useDotsChartOptions';
@@ -27,8 +28,12 @@ export function DotsChart<T extends Dot>({
   // Registered on first draw, so that importing the kit does not load the chart library.
   registerKitCharts();
   const { t } = useKitTranslation();
-  const { options, tooltipState } = useDotsChartOptions<T>(areas);
-  const data = useMemo<ChartData<'scatter', T[]>>(() => ({ datasets: [{ data: dots }] }), [dots]);
+  const { options, tooltipState } = useDotsChartOptions<T>(useStable(areas));
+  const stableDots = useStable(dots);
+  const data = useMemo<ChartData<'scatter', T[]>>(
+    () => ({ datasets: [{ data: stableDots }] }),
+    [stableDots],
+  );
   const fonts = useFonts();
   return (
     <div className={classes.box} data-locator={locator ?? 'dots-chart'}>

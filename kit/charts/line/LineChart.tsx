@@ -8,6 +8,7 @@ import { chartName } from '../setup/chartName';
 import { registerKitCharts } from '../setup/registerCharts';
 import { useChartRef } from '../setup/useChartRef';
 import { useFonts } from '../setup/useFonts';
+import { useStable } from '../setup/useStable';
 import { LineChartLegend } from './LineChartLegend';
 import { LineChartTooltip } from './LineChartTooltip';
 import type { LineArea, LineLevel, LinePoint, SeriesConfig } from './model';
@@ -56,8 +57,8 @@ export function LineChart({
   registerKitCharts();
   const { t } = useKitTranslation();
   const { ref, options, tooltipState } = useLineChartOptions(chartConfigs, {
-    areas,
-    levels,
+    areas: useStable(areas),
+    levels: useStable(levels),
     step,
     scaleY,
     minX,
@@ -65,7 +66,7 @@ export function LineChart({
     formatValue,
     syncCrosshairGroup,
   });
-  const { data } = useData(chartConfigs, chartValues, scaleY);
+  const data = useStable(useData(chartConfigs, chartValues, scaleY).data);
   const fonts = useFonts();
   const keep = useCallback(
     (chart: Chart | null | undefined) => {

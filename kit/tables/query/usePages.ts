@@ -1,5 +1,6 @@
-import { useInfiniteQuery } from '@tanstack/react-query';
-import type { QueryKey } from '@tanstack/react-query';
+import { useEffect } from 'react';
+import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
+import type { InfiniteData, QueryKey } from '@tanstack/react-query';
 import { z } from 'zod';
 import type { RowItem } from '../rows/Row';
 import { getNextPageParam } from './requestState';
@@ -48,6 +49,32 @@ export const MISSING_ITEMS = 'The list answer holds no item list';
 
 const envelope = z.object({ data: z.object({ data: z.array(z.unknown()) }).passthrough() });
 
+/**
+ * The loaded pages with a fresh first page laid over them. Rows the fresh page holds leave the
+ * later pages, so a row moved up is not shown twice; rows that left a full first page are kept
+ * ahead of the second, since one request cannot tell a row pushed down from one removed (the
+ * next full read settles it). A first page that is not full is the whole list.
+ */
+export function mergeFirstPage<T extends RowItem>(
+  data: InfiniteData<PageResponse<T>, number | undefined>,
+  fresh: PageResponse<T>,
+  limit: number,
+): InfiniteData<PageResponse<T>, number | undefined> {
+  const [old, ...rest] = data.pages;
+  const rows = fresh.data.data;
+  if (!old || rows.length < limit) {
+    return { pages: [fresh], pageParams: data.pageParams.slice(0, 1) };
+  }
+  const ids = new Set(rows.map((row) => row.id));
+  const left = old.data.data.filter((row) => !ids.has(row.id));
+  const later = rest.map((page, at) => {
+    const kept = page.data.data.filter((row) => !ids.has(row.id));
+    const data = at === 0 ? [...left, ...kept] : kept;
+    return { ...page, data: { ...page.data, data } };
+  });
+  return { ...data, pages: [fresh, ...later] };
+}
+
 /** The table's one page query: a single page for a paged table, appended pages for an infinite one. */
 export function usePages<T extends RowItem = RowItem>({
   type,
@@ -63,25 +90,61 @@ export function usePages<T extends RowItem = RowItem>({
   const { sort, filter } = params as { sort?: string; filter?: Record<string, unknown>[] };
   const infinite = type === 'infinite';
   const shared = { ...params, sort, filter };
-  return useInfiniteQuery({
-    queryKey: [...cacheKey, shared, ...(infinite ? [] : [{ limit, offset }])],
+  const queryKey = [...cacheKey, shared, ...(infinite ? [] : [{ limit, offset }])];
+  const read = async (pageOffset: number | undefined, signal: AbortSignal) => {
+    const request: PageRequest = { ...shared, offset: pageOffset, limit };
+    if (request.offset === undefined) delete request.offset;
+    const answer = await getPage(request, signal);
+    if (!envelope.safeParse(answer).success) throw new Error(MISSING_ITEMS);
+    return answer;
+  };
+  // Left out when not given, so that the client's own polling rule holds.
+  const polling = refetchInterval === undefined ? {} : { refetchInterval };
+  const pages = useInfiniteQuery({
+    queryKey,
     initialPageParam: undefined as number | undefined,
-    queryFn: async ({ pageParam, signal }) => {
-      const request: PageRequest = {
-        ...shared,
-        offset: infinite ? pageParam : offset,
-        limit,
-      };
-      if (request.offset === undefined) delete request.offset;
-      const answer = await getPage(request, signal);
-      if (!envelope.safeParse(answer).success) throw new Error(MISSING_ITEMS);
-      return answer;
-    },
+    queryFn: ({ pageParam, signal }) => read(infinite ? pageParam : offset, signal),
     getNextPageParam: (lastPage, allPages) =>
       infinite ? getNextPageParam(lastPage, allPages) : undefined,
     enabled: !disabled,
-    // Left out when not given, so that the client's own polling rule holds.
-    ...(refetchInterval === undefined ? {} : { refetchInterval }),
+    // A poll of an endless table reads its first page alone (below), not every loaded page.
+    ...(infinite ? { refetchInterval: false as const } : polling),
     ...(cacheTime === undefined ? {} : { gcTime: cacheTime }),
   });
+
+  const client = useQueryClient();
+  const loaded = pages.data;
+  const loadedAt = pages.dataUpdatedAt;
+  const firstKey = [...queryKey, 'first page'];
+  const keyText = JSON.stringify(firstKey);
+  // The first-page query starts from the loaded first page, so that it reads only when it polls.
+  useEffect(() => {
+    const seed = loaded?.pages[0];
+    if (infinite && seed && client.getQueryData(firstKey) === undefined) {
+      client.setQueryData(firstKey, seed, { updatedAt: loadedAt });
+    }
+    // The key is followed by its text; the array itself is new every render.
+  }, [client, infinite, loaded, loadedAt, keyText]);
+  const first = useQuery({
+    queryKey: firstKey,
+    queryFn: ({ signal }) => read(undefined, signal),
+    enabled: (query) => infinite && !disabled && query.state.data !== undefined,
+    staleTime: Infinity,
+    refetchOnMount: false,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+    ...polling,
+    ...(cacheTime === undefined ? {} : { gcTime: cacheTime }),
+  });
+  const fresh = first.data;
+  const freshAt = first.dataUpdatedAt;
+  useEffect(() => {
+    if (!infinite || !fresh || freshAt <= loadedAt) return;
+    client.setQueryData<InfiniteData<PageResponse<T>, number | undefined>>(
+      queryKey,
+      (data) => (data ? mergeFirstPage(data, fresh, limit) : data),
+      { updatedAt: freshAt },
+    );
+  }, [client, infinite, fresh, freshAt, loadedAt, keyText, limit]);
+  return pages;
 }

@@ -6,6 +6,7 @@ import { useKitTranslation } from '../../i18n';
 import { useTableConfig } from '../config/contexts';
 import { loadedCount, selectedRows } from './allSelection';
 import type { SelectableRow } from './allSelection';
+import { usePreviousRows } from './SelectionContext';
 import classes from './FloatingActions.module.css';
 
 export interface FloatingActionsProps<R extends SelectableRow> {
@@ -21,14 +22,15 @@ export function FloatingActions<R extends SelectableRow>({
   Actions,
 }: FloatingActionsProps<R>) {
   const { selected, toggleSelection } = useTableConfig();
-  const items = selectedRows(rows, selected);
+  const previous = usePreviousRows(rows);
+  const items = selectedRows(rows, selected, previous);
   if (!items.length) return null;
   const count = Object.values(selected).filter((v) => v === true).length;
-  const loaded = loadedCount(rows);
   return (
     <Bar
       count={count}
-      total={total || loaded}
+      // Counting the loaded rows walks them all: only when the table knows no total.
+      total={total || loadedCount(rows)}
       items={items}
       Actions={Actions}
       reset={() => toggleSelection(() => ({}))}

@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { ReactNode } from 'react';
 import { useTableConfig } from '../config/contexts';
 import type { Selection } from '../config/contexts';
@@ -30,15 +38,30 @@ export function useSelection(): TableSelection {
   return useContext(TableSelectionContext);
 }
 
+/**
+ * The rows array the current one replaced: a hint that lets selection lookups start where the
+ * selected rows were, so a page arriving costs the selection rather than the whole list.
+ */
+export function usePreviousRows<R>(rows: R): R | undefined {
+  const [seen] = useState(() => ({ current: rows, previous: undefined as R | undefined }));
+  if (seen.current !== rows) {
+    seen.previous = seen.current;
+    seen.current = rows;
+  }
+  return seen.previous;
+}
+
 export function useAllSelection(
   rows: Rows,
   total: number,
   selected: Selection,
   onToggle: (fn: (previous: Selection) => Selection) => void,
 ) {
-  // Counted over the selection against an index of the rows, again only when either changes.
+  const previous = usePreviousRows(rows);
+  // Counted over the selection against the rows, again only when either changes.
   const isAllSelected = useMemo(
-    () => allSelectionState(rows, total, selected),
+    () => allSelectionState(rows, total, selected, previous),
+    // The previous rows are a hint for speed only, never a reason to count again.
     [rows, total, selected],
   );
   // Read when used, so a page arriving or a refetch leaves the handed-down value as it was.
@@ -69,6 +92,7 @@ export function SelectionContextProvider({
   children,
 }: SelectionContextProviderProps) {
   const { selected, toggleSelection } = useTableConfig();
+  const previous = usePreviousRows(rows);
   const { isAllSelected, onToggleAll, reset } = useAllSelection(
     rows,
     total,
@@ -78,7 +102,8 @@ export function SelectionContextProvider({
   // Rows no longer shown leave the selection: a new page, filter or sorting forgets them. The
   // setter is stable, so this runs when the rows or the selection change, not after every render.
   useEffect(() => {
-    if (keepLoaded(selected, rows) !== selected) toggleSelection((prev) => keepLoaded(prev, rows));
+    if (keepLoaded(selected, rows, previous) !== selected)
+      toggleSelection((prev) => keepLoaded(prev, rows));
   }, [rows, selected, toggleSelection]);
   const value = useMemo<TableSelection>(
     () => ({ selected, onToggle: toggleSelection, isEnabled, isAllSelected, onToggleAll, reset }),

@@ -13,23 +13,61 @@ interface Loaded {
   at: number;
 }
 
-// The loaded rows by id, built once per rows array: a render that keeps its rows asks an index it
-// already has, so selection work follows the selection, not the length of the list.
-const indexes = new WeakMap<Rows, ReadonlyMap<string, Loaded>>();
+interface Lookups {
+  /** Every loaded row by id, built only when a selected row cannot be found otherwise. */
+  all?: ReadonlyMap<string, Loaded>;
+  /** Selected rows already found in this array, by id. */
+  found: Map<string, Loaded>;
+}
+
+// Per rows array: a render that keeps its rows asks what it already knows, and a new array (a page
+// arriving, a poll) is first asked at the places its predecessor had the selected rows, so
+// selection work follows the selection, not the length of the list.
+const lookups = new WeakMap<Rows, Lookups>();
+
+function lookupsOf(rows: Rows): Lookups {
+  let known = lookups.get(rows);
+  if (!known) {
+    known = { found: new Map() };
+    lookups.set(rows, known);
+  }
+  return known;
+}
+
+const idOf = (row: SelectableRow | undefined | null): string | undefined =>
+  !row || row.id === undefined || row.id === null ? undefined : String(row.id);
 
 export function loadedIndex(rows: Rows): ReadonlyMap<string, Loaded> {
-  let index = indexes.get(rows);
-  if (!index) {
+  const known = lookupsOf(rows);
+  if (!known.all) {
     const built = new Map<string, Loaded>();
     rows.forEach((row, at) => {
-      if (!row || row.id === undefined || row.id === null) return;
-      const id = String(row.id);
-      if (!built.has(id)) built.set(id, { row, at });
+      const id = idOf(row);
+      if (id !== undefined && !built.has(id)) built.set(id, { row: row!, at });
     });
-    indexes.set(rows, built);
-    index = built;
+    known.all = built;
   }
-  return index;
+  return known.all;
+}
+
+/**
+ * The loaded row of `id`. `previous`, the rows array this one replaced, is a hint only: the row is
+ * looked for where it was there, and the whole array is indexed when it is not found at that place.
+ */
+function locate(rows: Rows, id: string, previous?: Rows): Loaded | undefined {
+  const known = lookupsOf(rows);
+  if (known.all) return known.all.get(id);
+  const hit = known.found.get(id);
+  if (hit) return hit;
+  const before = previous && previous !== rows ? lookups.get(previous) : undefined;
+  const was = before?.all?.get(id) ?? before?.found.get(id);
+  const there = was && rows[was.at];
+  if (was && there && idOf(there) === id) {
+    const found = { row: there, at: was.at };
+    known.found.set(id, found);
+    return found;
+  }
+  return loadedIndex(rows).get(id);
 }
 
 function isEmpty(selected: Selection): boolean {
@@ -38,11 +76,15 @@ function isEmpty(selected: Selection): boolean {
 }
 
 /** The select-all state: placeholder rows never count. */
-export function allSelectionState(rows: Rows, total: number, selected: Selection): AllSelected {
+export function allSelectionState(
+  rows: Rows,
+  total: number,
+  selected: Selection,
+  previous?: Rows,
+): AllSelected {
   if (!total || isEmpty(selected)) return false;
-  const index = loadedIndex(rows);
   let n = 0;
-  for (const id in selected) if (selected[id] === true && index.has(id)) n++;
+  for (const id in selected) if (selected[id] === true && locate(rows, id, previous)) n++;
   if (n === total) return true;
   return n === 0 ? false : 'mixed';
 }
@@ -54,24 +96,24 @@ export function selectAll(rows: Rows): Selection {
 }
 
 /** The selection without the ids of rows no longer loaded; the same record when none goes. */
-export function keepLoaded(selected: Selection, rows: Rows): Selection {
+export function keepLoaded(selected: Selection, rows: Rows, previous?: Rows): Selection {
   if (isEmpty(selected)) return selected;
-  const index = loadedIndex(rows);
   const ids = Object.keys(selected);
-  if (ids.every((id) => index.has(id))) return selected;
-  return Object.fromEntries(ids.filter((id) => index.has(id)).map((id) => [id, selected[id]]));
+  const kept = ids.filter((id) => locate(rows, id, previous));
+  if (kept.length === ids.length) return selected;
+  return Object.fromEntries(kept.map((id) => [id, selected[id]]));
 }
 
 /** The selected loaded rows, in the order of the rows. */
 export function selectedRows<R extends SelectableRow>(
   rows: readonly (R | undefined | null)[],
   selected: Selection,
+  previous?: readonly (R | undefined | null)[],
 ): R[] {
   if (isEmpty(selected)) return [];
-  const index = loadedIndex(rows);
   const found: Loaded[] = [];
   for (const id in selected) {
-    const loaded = selected[id] === true ? index.get(id) : undefined;
+    const loaded = selected[id] === true ? locate(rows, id, previous) : undefined;
     if (loaded) found.push(loaded);
   }
   return found.sort((a, b) => a.at - b.at).map((loaded) => loaded.row as R);

@@ -66,4 +66,26 @@ describe('selection work follows the selection', () => {
     expect(selectedRows(list, { r9: true, r3: true })).toEqual([{ id: 'r3' }, { id: 'r9' }]);
     expect(reads.count).toBe(afterIndex);
   });
+
+  it('asks a new page only about the selected rows, at the places they had', () => {
+    const before = rows(1000);
+    expect(allSelectionState(before, 2000, { r3: true, r700: true })).toBe('mixed');
+    const { list, reads } = counted(1030);
+    const selection = { r3: true, r700: true };
+    expect(keepLoaded(selection, list, before)).toBe(selection);
+    expect(allSelectionState(list, 2000, selection, before)).toBe('mixed');
+    expect(selectedRows(list, selection, before)).toEqual([{ id: 'r3' }, { id: 'r700' }]);
+    expect(reads.count).toBe(2);
+  });
+
+  it.each([
+    ['moved', [{ id: 'x' }, ...rows(10)], { r3: true }, { r3: true }, [{ id: 'r3' }]],
+    ['gone', rows(10, 20), { r3: true, r25: true }, { r25: true }, [{ id: 'r25' }]],
+    ['replaced in place', [...rows(3), { id: 'y' }], { r3: true }, {}, []],
+  ])('finds a selected row that %s in the new rows', (_, next, selection, kept, found) => {
+    const before = rows(10);
+    expect(selectedRows(before, { r3: true, r25: true })).toEqual([{ id: 'r3' }]);
+    expect(keepLoaded(selection, next, before)).toEqual(kept);
+    expect(selectedRows(next, selection, before)).toEqual(found);
+  });
 });

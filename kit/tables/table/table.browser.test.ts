@@ -102,6 +102,29 @@ describe('query table', () => {
     expect(requests.map((r) => r.offset)).toEqual([undefined, 30, 60]);
   });
 
+  it('polls an endless table with one request for its first page, and shows new rows at the top', async () => {
+    const requests: PageRequest[] = [];
+    const items = machineItems(95);
+    query({ type: 'infinite', getPage: memorySource(items, requests), refetchInterval: 150 });
+    await until(() => rowIds()[0] === 'vm-0');
+    while (!requests.some((r) => r.offset === 60)) {
+      scrollArea().scrollTop = scrollArea().scrollHeight;
+      await wait(50);
+    }
+    scrollArea().scrollTop = scrollArea().scrollHeight;
+    await until(() => rowIds().includes('vm-89'));
+    const loadedAt = requests.length;
+    items.unshift({ ...items[0]!, id: 'vm-new', name: 'vm-new' });
+    scrollArea().scrollTop = 0;
+    await until(() => rowIds()[0] === 'vm-new');
+    await until(() => requests.length >= loadedAt + 3);
+    expect(requests.slice(loadedAt).every((r) => r.offset === undefined)).toBe(true);
+    // The row the new one pushed off the first page is still there, and no row shows twice.
+    scrollArea().scrollTop = 29 * 50;
+    await until(() => rowIds().includes('vm-29'));
+    expect(new Set(rowIds()).size).toBe(rowIds().length);
+  });
+
   it('sends the stored sort and one merged filter record, keeping the offset on a sort change', async () => {
     const requests: PageRequest[] = [];
     const view = store.getSnapshot();

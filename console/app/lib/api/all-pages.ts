@@ -19,11 +19,12 @@ export async function readAllPages<T>(
   list: List<T>,
   params: ListParams = {},
   options: CallOptions = {},
+  pageSize = ALL_PAGES_LIMIT,
 ): Promise<T[]> {
   const pages: ListPage<T>[] = [];
   let offset: number | undefined = 0;
   while (offset !== undefined) {
-    const page: ListPage<T> = await list({ ...params, limit: ALL_PAGES_LIMIT, offset }, options);
+    const page: ListPage<T> = await list({ ...params, limit: pageSize, offset }, options);
     pages.push(page);
     offset = page.data.data.length === 0 ? undefined : nextPageOffset(page, pages);
   }

@@ -92,6 +92,8 @@ export function MonitoringHostSelector({ clusterId, values, onChange }: ClusterF
     queryKey: [...CACHE_KEYS.hosts(), 'all', params],
     queryFn: ({ signal }) => readAllPages(listHosts, params, { signal }),
     enabled: Boolean(clusterId),
+    // A pick list is read once: polling would read every page again.
+    refetchInterval: false,
   });
   return <KindSelector kind="hosts" options={hosts.data} values={values} onChange={onChange} />;
 }
@@ -108,6 +110,7 @@ export function DSSelector({
     queryKey: [...CACHE_KEYS.dataStores(), 'all', params],
     queryFn: ({ signal }) => readAllPages(listDataStores, params, { signal }),
     enabled: Boolean(clusterId),
+    refetchInterval: false,
   });
   return (
     <KindSelector kind="dataStores" options={stores.data} values={values} onChange={onChange} />
@@ -128,6 +131,7 @@ export function useUplinks(clusterId: string | undefined): SourceOption[] | unde
     queryKey: [...CACHE_KEYS.dSwitches(), 'all', params],
     queryFn: ({ signal }) => readAllPages(listDSwitches, params, { signal }),
     enabled: Boolean(clusterId),
+    refetchInterval: false,
     select: uplinksOf,
   });
   return switches.data;

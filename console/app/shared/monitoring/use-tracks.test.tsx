@@ -71,5 +71,9 @@ describe('metric queries of the monitoring tab', () => {
     await answered(client, asked, 12);
     expect(asked.at(-1)?.start).toBe(last.options.request.start);
     expect(client.getQueryCache().getAll()).toHaveLength(2);
+    // Between moves of the window nothing polls, though the client polls every other read.
+    for (const query of client.getQueryCache().getAll()) {
+      for (const seen of query.observers) expect(seen.options.refetchInterval).toBe(false);
+    }
   });
 });

@@ -100,6 +100,8 @@ export function useTracks(
       queryFn: () => track.source({ ...request, filter: [cleaned] }),
       placeholderData: keepPreviousData,
       enabled: track.enabled ?? true,
+      // The answer for a window stays what it was: it is asked again when the window moves.
+      refetchInterval: false as const,
     })),
   });
   // A window kept under its length asks again for where it now lies, also when a return to the

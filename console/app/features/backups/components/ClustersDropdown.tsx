@@ -27,6 +27,8 @@ export function ClustersDropdown({ value, onChange, storageId }: ClustersDropdow
   const query = useQuery({
     queryKey: [...CACHE_KEYS.clusters(), 'restore', PARAMS],
     queryFn: ({ signal }) => readAllPages(listClusters<Cluster>, PARAMS, { signal }),
+    // Read once for the dialog: polling would read every page again.
+    refetchInterval: false,
   });
   return (
     <RadioItems

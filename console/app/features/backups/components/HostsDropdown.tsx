@@ -26,6 +26,8 @@ export function HostsDropdown({ value, onChange, storageId, clusterId }: HostsDr
   const query = useQuery({
     queryKey: [...CACHE_KEYS.hosts(), 'restore', params],
     queryFn: ({ signal }) => readAllPages(listHosts<Host>, params, { signal }),
+    // Read once for the dialog: polling would read every page again.
+    refetchInterval: false,
   });
   return (
     <RadioItems

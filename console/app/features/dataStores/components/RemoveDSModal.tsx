@@ -102,6 +102,7 @@ export function RemoveDSModal({ dataStores, close, redirectUrl, onSuccess }: Rem
       warning={<Warning impact={impact} several={dataStores.length > 1} />}
       buttonCaption={t('Delete')}
       buttonType="danger"
+      isImpactPending={impact.isPending}
       close={close}
     />
   );

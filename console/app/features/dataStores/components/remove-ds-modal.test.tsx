@@ -143,9 +143,9 @@ describe('RemoveDSModal', () => {
   it('still removes when the clusters cannot be read, showing no clusters or counts', async () => {
     let asked = 0;
     jsdom.msw.use(
-      http.get(`${CS_URL}/api/v2/resources/clusters`, () => {
+      http.get(`${CS_URL}/api/v2/resources/clusters/:id`, () => {
         asked += 1;
-        return HttpResponse.json({ error: { message: 'listFailed' } }, { status: 500 });
+        return HttpResponse.json({ error: { message: 'readFailed' } }, { status: 500 });
       }),
     );
     const closed: string[] = [];
@@ -156,5 +156,34 @@ describe('RemoveDSModal', () => {
     expect(screen.queryByText(/still mounted/)).toBeNull();
     fireEvent.click(submitButton());
     await waitFor(() => expect(closed).toEqual(['close', 'success']));
+  });
+
+  it('reads only the connected clusters and their own hosts, once, and confirms once it knows', async () => {
+    addRetiringDataStore(jsdom.server.records);
+    const reads: URL[] = [];
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jsdom.msw.events.on('request:start', ({ request }) => {
+      if (request.method === 'GET') reads.push(new URL(request.url));
+    });
+    jsdom.msw.use(
+      http.get(`${CS_URL}/api/v2/resources/clusters/:id`, async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    show([recordOf(RETIRING_DS_ID)], []);
+    await waitFor(() =>
+      expect(reads.some((url) => url.pathname.includes('/clusters/'))).toBe(true),
+    );
+    expect(submitButton().disabled).toBe(true);
+    release();
+    await waitFor(() => expect(byLocator('delete-modal item')).toHaveLength(3));
+    expect(submitButton().disabled).toBe(false);
+    const hostReads = reads.filter((url) => url.pathname.endsWith('/resources/servers'));
+    expect(
+      hostReads.map((url) => JSON.parse(url.searchParams.get('filter') ?? 'null') as unknown),
+    ).toEqual(RETIRING_DS_CLUSTERS.map((id) => [{ cluster: { id } }]));
+    expect(reads.some((url) => url.pathname.endsWith('/resources/clusters'))).toBe(false);
   });
 });

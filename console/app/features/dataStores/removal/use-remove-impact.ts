@@ -1,9 +1,12 @@
-// The impact shown before datastores are removed, from every cluster with its hosts' mounts.
+// The impact shown before datastores are removed: the clusters connected to them, with their
+// hosts' mounts. Only those clusters and their own hosts are read, so the impact costs the
+// datastores' reach and not the size of the platform.
 import { useMemo } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { ALL_PAGES_LIMIT, readAllPages } from '../../../lib/api/all-pages';
-import { listClusters, type Cluster } from '../../../lib/api/resources/clusters';
+import { readAllPages } from '../../../lib/api/all-pages';
+import { getClusterById, type Cluster } from '../../../lib/api/resources/clusters';
 import { listHosts, type Host } from '../../../lib/api/resources/hosts';
+import { getDataStore, type DataStore } from '../../../lib/api/resources/storages';
 import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
 import { isBlockStorageType } from '../model';
 import {
@@ -15,11 +18,14 @@ import {
   type ImpactHost,
   type RemoveImpact,
 } from './remove-impact';
+import type { RemovableDataStore } from './remove-ds-store';
 
-/** The page size of the cluster read; every page is read, so no cluster is left out. */
-export const CLUSTERS_LIMIT = ALL_PAGES_LIMIT;
-
-const CLUSTER_PARAMS = { with: [{ serverRefs: {} }] };
+/**
+ * The page size of the host reads, the largest a list gives at once: a cluster's hosts are read
+ * in few requests, each of which costs the server a pass over every host. Every page is read, so
+ * no host is left out.
+ */
+export const CLUSTERS_LIMIT = 1000;
 
 /** A host as the impact reads it; a mount entry of the wrong shape is left out, not fatal. */
 export function toImpactHost(host: unknown): ImpactHost | undefined {
@@ -57,33 +63,66 @@ export function withHostRecords(
   });
 }
 
-async function readClustersWithHosts(signal: AbortSignal): Promise<ImpactCluster[]> {
-  const [clusters, hosts] = await Promise.all([
-    readAllPages(listClusters, CLUSTER_PARAMS, { signal }),
-    readAllPages(listHosts, {}, { signal }),
+type HeldDataStore = RemovableDataStore | DataStore;
+
+/** The ids of the clusters a datastore is connected to, as its record names them, in order. */
+export function connectedClusterIds(records: readonly HeldDataStore[]): string[] {
+  const ids = records.flatMap((ds) => [
+    ...(ds.clusterRefs?.slice ?? []).map((ref) => ref.id),
+    ...(('clusterStorageConnections' in ds ? ds.clusterStorageConnections : undefined) ?? []).map(
+      (link) => link.clusterId,
+    ),
   ]);
-  return withHostRecords(clusters, hosts);
+  return [...new Set(ids)];
+}
+
+/**
+ * The connected clusters with their hosts: each datastore read afresh for its connections (the
+ * caller's record may lack them), then each of those clusters and the hosts that name it.
+ */
+async function readConnectedClusters(
+  dataStores: readonly RemovableDataStore[],
+  signal: AbortSignal,
+): Promise<ImpactCluster[]> {
+  const fresh = await Promise.all(
+    dataStores.map(async (ds) => (await getDataStore(ds.id, undefined, { signal })).data.data),
+  );
+  const ids = connectedClusterIds([...dataStores, ...fresh]);
+  const read = await Promise.all(
+    ids.map(async (id) => {
+      const [cluster, hosts] = await Promise.all([
+        getClusterById(id, undefined, { signal }),
+        readAllPages(listHosts, { filter: [{ cluster: { id } }] }, { signal }, CLUSTERS_LIMIT),
+      ]);
+      return { cluster: cluster.data.data, hosts };
+    }),
+  );
+  return read.flatMap(({ cluster, hosts }) => withHostRecords([cluster], hosts));
 }
 
 export interface RemoveImpactView extends RemoveImpact {
   /** Every datastore to remove is block storage. */
   isBlockStorage: boolean;
+  /** The impact is still being read: a confirmation waits for it. */
+  isPending: boolean;
 }
 
 /** Empty while the clusters are not read, and when they cannot be. */
-export function useRemoveImpact(
-  dataStores: readonly { id: string; type: string }[],
-): RemoveImpactView {
-  const read = useQuery({
-    queryKey: [...CACHE_KEYS.clusters(), 'withHostMounts'],
-    queryFn: ({ signal }) => readClustersWithHosts(signal),
-  });
+export function useRemoveImpact(dataStores: readonly RemovableDataStore[]): RemoveImpactView {
   const idsKey = dataStores.map((ds) => ds.id).join(',');
+  // Read once for the dialog: it is open for a moment, and a poll would only repeat the read.
+  const read = useQuery({
+    queryKey: [...CACHE_KEYS.clusters(), 'connectedToDataStores', idsKey],
+    queryFn: ({ signal }) => readConnectedClusters(dataStores, signal),
+    refetchInterval: false,
+    refetchOnWindowFocus: false,
+    staleTime: Infinity,
+  });
   const impact = useMemo(
     () => (read.data ? toRemoveImpact(read.data, idsKey.split(',')) : EMPTY_IMPACT),
     [read.data, idsKey],
   );
   const isBlockStorage =
     dataStores.length > 0 && dataStores.every((ds) => isBlockStorageType(ds.type));
-  return { ...impact, isBlockStorage };
+  return { ...impact, isBlockStorage, isPending: read.isLoading };
 }

@@ -85,10 +85,19 @@ describe('the global access list', () => {
   it('is read again every ten seconds while shown, but not while its read fails', async () => {
     open();
     await rowShown('Ada Admin');
-    const [query] = queryClient.getQueryCache().findAll({ queryKey: CACHE_KEYS.globalAccess() });
-    // The observer's options reach the cache's query, though its type does not name them.
-    const every = (query!.options as { refetchInterval?: number | ((query: unknown) => unknown) })
-      .refetchInterval;
+    // The observer's options reach the cache's query, though its type does not name them. An
+    // endless table polls through one query alone, its first page.
+    const polled = queryClient
+      .getQueryCache()
+      .findAll({ queryKey: CACHE_KEYS.globalAccess() })
+      .map(
+        (query) =>
+          (query.options as { refetchInterval?: number | false | ((query: unknown) => unknown) })
+            .refetchInterval,
+      )
+      .filter((every) => every !== undefined && every !== false);
+    expect(polled).toHaveLength(1);
+    const [every] = polled;
     const period = (status: string) =>
       typeof every === 'function' ? every({ state: { status } }) : every;
     expect([period('success'), period('error')]).toEqual([POLL_INTERVAL_MS, false]);

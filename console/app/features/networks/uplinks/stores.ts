@@ -160,15 +160,18 @@ const clusterSchema = z.looseObject({
 });
 
 export interface InterfacesReads {
-  clusters(): Promise<UplinkCluster[]>;
+  /** The clusters of the switch, with their hosts. */
+  clusters(dSwitchId: string): Promise<UplinkCluster[]>;
   hostInterfaces(dSwitchId: string): Promise<HostInterfaces[]>;
   used(clusterId: string): Promise<UsedInterface[]>;
 }
 
 export const serverReads: InterfacesReads = {
-  clusters: async () =>
+  // Only the switch's clusters: their hosts come with them, so every cluster would cost them all.
+  clusters: async (dSwitchId) =>
     (
       await readAllPages((params, options) => listClusters(params, options), {
+        filter: [{ dswitchIds: [dSwitchId] }],
         with: [{ dswitchRefs: {}, serverRefs: {} }],
       })
     ).map((row) => clusterSchema.parse(row)),
@@ -200,7 +203,7 @@ export class InterfacesStepStore {
     const run = ++this.run;
     this.clusterId = undefined;
     const [all, hostInterfaces] = await Promise.all([
-      this.reads.clusters(),
+      this.reads.clusters(this.dSwitchId),
       this.reads.hostInterfaces(this.dSwitchId),
     ]);
     const clusters = clustersOfSwitch(all, this.dSwitchId);

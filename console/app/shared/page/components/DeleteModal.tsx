@@ -194,6 +194,8 @@ export interface DeleteModalv2Props<T extends { id?: string }> {
   buttonCaption?: string;
   buttonType?: ButtonType;
   fixedWidth?: number | string;
+  /** What the dialog shows of the deletion's impact is still being read: confirming waits. */
+  isImpactPending?: boolean;
   close: () => void;
 }
 
@@ -208,6 +210,7 @@ export const DeleteModalv2 = observer(function DeleteModalv2<T extends { id?: st
   buttonCaption,
   buttonType,
   fixedWidth,
+  isImpactPending = false,
   close,
 }: DeleteModalv2Props<T>) {
   const { t } = useTranslation('app', { keyPrefix: 'DeleteModal' });
@@ -218,7 +221,7 @@ export const DeleteModalv2 = observer(function DeleteModalv2<T extends { id?: st
       close={close}
       caption={buttonCaption ?? t('Remove')}
       buttonType={buttonType}
-      disabled={!store.isValid}
+      disabled={!store.isValid || isImpactPending}
       isRunning={store.isSubmitting}
       onSubmit={() => void store.submit()}
     >

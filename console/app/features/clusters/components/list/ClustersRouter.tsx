@@ -1,9 +1,16 @@
+import { lazy, Suspense } from 'react';
 import { Route, Routes } from 'react-router';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { clustersRoutes } from '@console/lib/routes';
 import { GuardRoute } from '@console/shared/routing';
-import { ClusterPage } from '../page/ClusterPage';
+import { Loader } from '@console/shared/routing/Loader/index';
 import { ClustersPage } from './ClustersPage';
+
+// A cluster's page and its tabs (charts, dashboards) load when one is opened, so that the list,
+// the first screen after sign-in, does not wait for them.
+const ClusterPage = lazy(() =>
+  import('../page/ClusterPage').then((m) => ({ default: m.ClusterPage })),
+);
 
 /** The pages below "/app/clusters": the list, and each cluster's page behind its read right. */
 export function ClustersRouter() {
@@ -14,7 +21,9 @@ export function ClustersRouter() {
         path=":id/*"
         element={
           <GuardRoute check={(id) => has('cluster.read', id ? { CLUSTER: id } : undefined)}>
-            <ClusterPage />
+            <Suspense fallback={<Loader className="family-loading" />}>
+              <ClusterPage />
+            </Suspense>
           </GuardRoute>
         }
       />

@@ -152,12 +152,19 @@ describe("a protocol profile's access", () => {
     ]);
     await page.screenshot({ path: '__screenshots__/profile-security-policy.png' });
     // The table is read again every ten seconds while it is shown.
-    const [query] = queryClient
+    // The observer's options reach the cache's query, though its type does not name them. An
+    // endless table polls through one query alone, its first page.
+    const polled = queryClient
       .getQueryCache()
-      .findAll({ queryKey: CACHE_KEYS.securityPolicy('PROTOCOL_PROFILE', OFFICE!.id) });
-    // The observer's options reach the cache's query, though its type does not name them.
-    const every = (query!.options as { refetchInterval?: number | ((query: unknown) => unknown) })
-      .refetchInterval;
+      .findAll({ queryKey: CACHE_KEYS.securityPolicy('PROTOCOL_PROFILE', OFFICE!.id) })
+      .map((query) => ({
+        query,
+        every: (query.options as { refetchInterval?: number | false | ((q: unknown) => unknown) })
+          .refetchInterval,
+      }))
+      .filter(({ every }) => every !== undefined && every !== false);
+    expect(polled).toHaveLength(1);
+    const [{ query, every }] = polled;
     expect(typeof every === 'function' ? every(query) : every).toBe(POLL_INTERVAL_MS);
   });
 
