@@ -191,7 +191,9 @@ async function sessionCycle(
  * The local central server in a process of its own, so that what it keeps of the requests does
  * not count in the main process's heap.
  */
-async function startServerProcess(root: string): Promise<{ url: string; child: ChildProcess }> {
+export async function startServerProcess(
+  root: string,
+): Promise<{ url: string; child: ChildProcess }> {
   const child = spawn(process.execPath, [join(root, 'scripts/test-server.mjs')], {
     env: { ...process.env, BRIVANE_TEST_SERVER_PORT: '0', BRIVANE_LOG_LEVEL: 'error' },
     stdio: ['ignore', 'pipe', 'inherit'],

@@ -6,8 +6,11 @@ import type { MenuEntry } from './menu-entries';
 /** A family's pages under the console area: `path` is relative to it (`clusters/*`). */
 export interface FeatureRoute {
   path: string;
-  Router: ComponentType;
+  Router: FamilyRouter;
 }
+
+/** A family's router; a lazy one can be fetched ahead of its first opening. */
+export type FamilyRouter = ComponentType & { preload?: () => Promise<unknown> };
 
 /**
  * What a feature brings to the console: its pages, its menu entries, its texts and the screens it
@@ -58,6 +61,9 @@ export function defineFeature(declaration: FeatureDeclaration): Feature {
  * A family's router loaded when its pages are first opened: the console's first chunk then holds
  * the shell and the declarations, not every family's pages.
  */
-export function lazyRouter(load: () => Promise<ComponentType>): ComponentType {
-  return lazy(async () => ({ default: await load() }));
+export function lazyRouter(load: () => Promise<ComponentType>): FamilyRouter {
+  return Object.assign(
+    lazy(async () => ({ default: await load() })),
+    { preload: load },
+  );
 }

@@ -10,15 +10,17 @@ import { navigationStore } from './routing/navigation-store';
 import { attachRouter } from './window-services';
 import { registerTranslations } from '../../lib/i18n/i18n';
 import { authenticationFeature } from '../authentication/feature';
+import { setSignedInAreaLoader } from '../../lib/preload/signed-in-area';
 
 // The sign-in screens' texts are there before the first screen; the families' texts, menu entries
 // and lent screens are registered by the console's list of features, loaded with the console area.
 registerTranslations(authenticationFeature.translations ?? {});
 
-// The console area loads after sign-in: the first screen holds the sign-in pages only.
-const ConsoleArea = lazy(() =>
-  import('./routing/ConsoleArea').then((m) => ({ default: m.ConsoleArea })),
-);
+// The console area is out of the first screen, which holds the sign-in pages only; the sign-in
+// page has it loaded while its form waits.
+const loadConsoleArea = () => import('./routing/ConsoleArea');
+setSignedInAreaLoader(() => loadConsoleArea().then((m) => m.preloadLanding()));
+const ConsoleArea = lazy(() => loadConsoleArea().then((m) => ({ default: m.ConsoleArea })));
 
 export const routes: RouteObject[] = [
   {
