@@ -2,6 +2,7 @@ import { lazy, type ComponentType } from 'react';
 import type { Language, NamespaceTexts } from './i18n/i18n';
 import type { LentScreenLoaders } from './lent-screens';
 import type { MenuEntry } from './menu-entries';
+import { preloadable } from './preload/preloadable';
 
 /** A family's pages under the console area: `path` is relative to it (`clusters/*`). */
 export interface FeatureRoute {
@@ -62,8 +63,8 @@ export function defineFeature(declaration: FeatureDeclaration): Feature {
  * the shell and the declarations, not every family's pages.
  */
 export function lazyRouter(load: () => Promise<ComponentType>): FamilyRouter {
-  return Object.assign(
-    lazy(async () => ({ default: await load() })),
-    { preload: load },
-  );
+  const router = preloadable(async () => ({ default: await load() }));
+  // React takes a thenable where its types say a promise; a preloaded router is handed over at once.
+  const Router = lazy(() => router.load() as Promise<{ default: ComponentType }>);
+  return Object.assign(Router, { preload: router.preload });
 }
