@@ -25,6 +25,7 @@ const BENCHES = [
   ['datastore removal impact', 'removal-impact-bench.mjs', 'runRemovalImpactBench'],
   ['disk-image detection', 'disk-detect-bench.mjs', 'runDiskDetectBench'],
   ['console soak', 'soak-bench.mjs', 'runSoakBench'],
+  ['sign-in to the first signed-in screen', 'sign-in-bench.mjs', 'runSignInBench'],
   ['second start', 'second-start-bench.mjs', 'runSecondStartBench'],
   ['CSV ids', 'csv-ids-bench.mjs', 'runCsvIdsBench'],
   ['topology', 'topology-bench.mjs', 'runTopologyBench'],

@@ -22,28 +22,45 @@ beforeAll(async () => {
 }, 180_000);
 afterAll(() => rm(out, { recursive: true, force: true }));
 
-/** The script a page's window loads first: the entry its HTML names (the bundler's `index`). */
-function entryScript(html: string): string | undefined {
-  return /<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/.exec(html)?.[1];
+/**
+ * The scripts a page's window loads before it shows anything: the entry its HTML names (the
+ * bundler's `index`) and every module it preloads beside it.
+ */
+function firstScreenScripts(html: string): { entry?: string; preloads: string[] } {
+  const entry = /<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/.exec(html)?.[1];
+  const preloads = [...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g)];
+  return { entry, preloads: preloads.map((match) => match[1]!) };
 }
 
-describe('the first chunk of each built page', () => {
-  it('is found in the page as the module script, not a preloaded or style file', () => {
+describe('the first screen of each built page', () => {
+  it('is the module script with its preloads, not a style file', () => {
     const html = `<link rel="modulepreload" crossorigin href="./assets/runtime-b.js">
       <script type="module" crossorigin src="./assets/index-a.js"></script>
-      <link rel="stylesheet" crossorigin href="./assets/index-c.css">`;
-    expect(entryScript(html)).toBe('./assets/index-a.js');
+      <link rel="stylesheet" crossorigin href="./assets/index-c.css">
+      <link rel="modulepreload" crossorigin href="./assets/zod-d.js">`;
+    expect(firstScreenScripts(html)).toEqual({
+      entry: './assets/index-a.js',
+      preloads: ['./assets/runtime-b.js', './assets/zod-d.js'],
+    });
   });
 
   it.each(Object.entries(PAGE_FOLDERS))(
-    'of the %s stays within its target',
+    'of the %s, entry and preloads, stays within its target',
     async (page, folder) => {
       const pageDir = join(out, 'app', folder);
-      const entry = entryScript(await readFile(join(pageDir, 'index.html'), 'utf8'));
+      const { entry, preloads } = firstScreenScripts(
+        await readFile(join(pageDir, 'index.html'), 'utf8'),
+      );
       expect(entry).toBeDefined();
-      const kib = (await stat(join(pageDir, entry!))).size / 1024;
+      const files = [entry!, ...preloads];
+      const sizes = await Promise.all(
+        files.map(async (file) => (await stat(join(pageDir, file))).size),
+      );
+      const kib = sizes.reduce((sum, size) => sum + size, 0) / 1024;
       const target = FIRST_CHUNK_TARGET_KIB[page as keyof typeof PAGE_FOLDERS];
-      expect(kib, `${page}: ${kib.toFixed(0)} KiB in ${entry!}`).toBeLessThanOrEqual(target);
+      expect(kib, `${page}: ${kib.toFixed(0)} KiB in ${files.join(', ')}`).toBeLessThanOrEqual(
+        target,
+      );
     },
   );
 });

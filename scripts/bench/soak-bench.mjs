@@ -10,6 +10,8 @@ import { build } from 'esbuild';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const HEAP_TARGET_MB = 2;
+// The growth aimed at, so that the figure has room under its limit.
+const HEAP_AIM_MB = 1;
 // Beside the bench's other bundles: `npm start` and the end-to-end files keep their own build.
 const APP_DIR = join(root, 'build', 'bench', 'app');
 
@@ -59,8 +61,17 @@ export async function runSoakBench() {
       growth: mb(growth),
       target: `under ${HEAP_TARGET_MB} MB`,
       met: growth < HEAP_TARGET_MB * 1024 * 1024 ? 'yes' : 'NO',
+      aim: `under ${HEAP_AIM_MB} MB: ${growth < HEAP_AIM_MB * 1024 * 1024 ? 'yes' : 'NO'}`,
     },
   ]);
+  console.table(
+    Object.keys(figures.spacesAfterSoak).map((space) => ({
+      'heap space': space,
+      'after warm-up': mb(figures.spacesAfterWarmUp[space] ?? 0),
+      'after the soak': mb(figures.spacesAfterSoak[space]),
+      growth: mb(figures.spacesAfterSoak[space] - (figures.spacesAfterWarmUp[space] ?? 0)),
+    })),
+  );
   // An object count that grows by a tenth of the work or more grows with it.
   const perWork = Math.max(work.requests, work.consoleCalls) / 10;
   const types = [

@@ -7,7 +7,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { setFlagsFromString } from 'node:v8';
+import { getHeapSpaceStatistics, setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import type { Page } from 'playwright-core';
 import { Authentication, MemoryCredentialStore } from '../../packages/authentication';
@@ -34,6 +34,9 @@ export interface SoakFigures {
   /** The main process's heap after a forced collection, in bytes. */
   heapAfterWarmUp: number;
   heapAfterSoak: number;
+  /** The same by heap space (its used bytes), which tells compiled code from kept objects. */
+  spacesAfterWarmUp: Record<string, number>;
+  spacesAfterSoak: Record<string, number>;
   /** The automation library's live objects by type, after warm-up and after the soak. */
   objectsAfterWarmUp: Record<string, number>;
   objectsAfterSoak: Record<string, number>;
@@ -42,7 +45,10 @@ export interface SoakFigures {
 
 const FULL: SoakWork = { requests: 5000, consoleCalls: 5000, sessionCycles: 30 };
 const SHORT: SoakWork = { requests: 300, consoleCalls: 300, sessionCycles: 2 };
-const WARM_UP: SoakWork = { requests: 100, consoleCalls: 100, sessionCycles: 2 };
+// Long enough for the optimizing compiler to have compiled the hot paths of each kind of work: its
+// machine code (a one-off, not kept per request) otherwise shows as growth in the code space.
+const WARM_UP: SoakWork = { requests: 1000, consoleCalls: 1000, sessionCycles: 5 };
+const SHORT_WARM_UP: SoakWork = { requests: 100, consoleCalls: 100, sessionCycles: 2 };
 /** Requests and calls the page has in flight at once, as a busy console has. */
 const BATCH = 50;
 const PER_EVALUATION = 500;
@@ -58,6 +64,13 @@ function collector(): () => void {
     gc();
     gc();
   };
+}
+
+/** Used bytes by heap space. */
+function spaceUse(): Record<string, number> {
+  return Object.fromEntries(
+    getHeapSpaceStatistics().map((space) => [space.space_name, space.space_used_size]),
+  );
 }
 
 /** The automation library's live objects of the page's connection, by type. */
@@ -191,7 +204,9 @@ async function sessionCycle(
  * The local central server in a process of its own, so that what it keeps of the requests does
  * not count in the main process's heap.
  */
-async function startServerProcess(root: string): Promise<{ url: string; child: ChildProcess }> {
+export async function startServerProcess(
+  root: string,
+): Promise<{ url: string; child: ChildProcess }> {
   const child = spawn(process.execPath, [join(root, 'scripts/test-server.mjs')], {
     env: { ...process.env, BRIVANE_TEST_SERVER_PORT: '0', BRIVANE_LOG_LEVEL: 'error' },
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -263,11 +278,12 @@ export async function runSoakBench(build: string, root: string): Promise<SoakFig
         await sessionCycle(page, sessionWindows, `soak-${++cycle}`);
     };
 
-    await soak(WARM_UP);
+    await soak(isShortPass() ? SHORT_WARM_UP : WARM_UP);
     // The page's own polling goes on meanwhile; a moment lets what the warm-up started settle.
     await new Promise((done) => setTimeout(done, 1000));
     gc();
     const heapAfterWarmUp = process.memoryUsage().heapUsed;
+    const spacesAfterWarmUp = spaceUse();
     const objectsAfterWarmUp = libraryObjects(page);
 
     const started = performance.now();
@@ -279,6 +295,8 @@ export async function runSoakBench(build: string, root: string): Promise<SoakFig
       work,
       heapAfterWarmUp,
       heapAfterSoak: process.memoryUsage().heapUsed,
+      spacesAfterWarmUp,
+      spacesAfterSoak: spaceUse(),
       objectsAfterWarmUp,
       objectsAfterSoak: libraryObjects(page),
       seconds,

@@ -1,5 +1,6 @@
 export * from './stores';
 export { renderInterface } from './render';
+export { loadRenderInterface } from './load-render';
 export { InterfaceRoot } from './components/InterfaceRoot';
 export type { InterfaceRootProps } from './components/InterfaceRoot';
 export { InterfaceContext } from './components/context';

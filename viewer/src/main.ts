@@ -12,7 +12,7 @@ import {
   heldArchives,
   initToolbar,
   interfaceStores,
-  renderInterface,
+  loadRenderInterface,
   requestSavedLanguage,
   savedLanguageDetector,
 } from '../interface';
@@ -100,17 +100,21 @@ const page = new ViewerPage({
     initToolbar(desktopID, userInfo);
   },
   renderInterface: (props) => {
-    renderInterface(
-      element('interface-root'),
-      props,
-      {
-        stores: interfaceStores,
-        appStore,
-        // In the desktop host the file goes through the main process; elsewhere the browser's download.
-        downloadCSV: hostInvoker ? saveCsvThroughHost(hostInvoker) : downloadCSV,
-        fullscreen,
-      },
-      translations,
+    loadRenderInterface().then(
+      (renderInterface) =>
+        renderInterface(
+          element('interface-root'),
+          props,
+          {
+            stores: interfaceStores,
+            appStore,
+            // In the desktop host the file goes through the main process; elsewhere the browser's download.
+            downloadCSV: hostInvoker ? saveCsvThroughHost(hostInvoker) : downloadCSV,
+            fullscreen,
+          },
+          translations,
+        ),
+      (error: unknown) => log.error('the session interface could not load:', error),
     );
   },
   setLanguage: (language) => {
@@ -121,6 +125,8 @@ const page = new ViewerPage({
 function onLoaded(): void {
   log.debug('DOMContentLoaded');
   page.listen();
+  // The session's interface loads once the next frame has been painted.
+  requestAnimationFrame(() => setTimeout(() => void loadRenderInterface().catch(() => undefined)));
 }
 
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', onLoaded);

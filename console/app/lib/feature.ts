@@ -2,12 +2,16 @@ import { lazy, type ComponentType } from 'react';
 import type { Language, NamespaceTexts } from './i18n/i18n';
 import type { LentScreenLoaders } from './lent-screens';
 import type { MenuEntry } from './menu-entries';
+import { preloadable } from './preload/preloadable';
 
 /** A family's pages under the console area: `path` is relative to it (`clusters/*`). */
 export interface FeatureRoute {
   path: string;
-  Router: ComponentType;
+  Router: FamilyRouter;
 }
+
+/** A family's router; a lazy one can be fetched ahead of its first opening. */
+export type FamilyRouter = ComponentType & { preload?: () => Promise<unknown> };
 
 /**
  * What a feature brings to the console: its pages, its menu entries, its texts and the screens it
@@ -58,6 +62,9 @@ export function defineFeature(declaration: FeatureDeclaration): Feature {
  * A family's router loaded when its pages are first opened: the console's first chunk then holds
  * the shell and the declarations, not every family's pages.
  */
-export function lazyRouter(load: () => Promise<ComponentType>): ComponentType {
-  return lazy(async () => ({ default: await load() }));
+export function lazyRouter(load: () => Promise<ComponentType>): FamilyRouter {
+  const router = preloadable(async () => ({ default: await load() }));
+  // React takes a thenable where its types say a promise; a preloaded router is handed over at once.
+  const Router = lazy(() => router.load() as Promise<{ default: ComponentType }>);
+  return Object.assign(Router, { preload: router.preload });
 }

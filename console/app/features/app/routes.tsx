@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { createMemoryRouter, type RouteObject } from 'react-router';
 import { NoInternet } from './components/NoInternet';
 import { AuthenticationRouter } from '../authentication';
@@ -10,14 +10,23 @@ import { navigationStore } from './routing/navigation-store';
 import { attachRouter } from './window-services';
 import { registerTranslations } from '../../lib/i18n/i18n';
 import { authenticationFeature } from '../authentication/feature';
+import { setSignedInAreaLoader } from '../../lib/preload/signed-in-area';
+import { preloadable } from '../../lib/preload/preloadable';
 
 // The sign-in screens' texts are there before the first screen; the families' texts, menu entries
 // and lent screens are registered by the console's list of features, loaded with the console area.
 registerTranslations(authenticationFeature.translations ?? {});
 
-// The console area loads after sign-in: the first screen holds the sign-in pages only.
-const ConsoleArea = lazy(() =>
-  import('./routing/ConsoleArea').then((m) => ({ default: m.ConsoleArea })),
+// The console area is out of the first screen, which holds the sign-in pages only; the sign-in
+// page has it loaded while its form waits.
+const consoleArea = preloadable(() => import('./routing/ConsoleArea'));
+setSignedInAreaLoader(() => consoleArea.preload().then((m) => m.preloadLanding()));
+// React takes a thenable where its types say a promise; a preloaded area is handed over at once.
+const ConsoleArea = lazy(
+  () =>
+    consoleArea.load().then((m) => ({ default: m.ConsoleArea })) as Promise<{
+      default: ComponentType;
+    }>,
 );
 
 export const routes: RouteObject[] = [

@@ -7,6 +7,8 @@ import { MainPages } from './MainPages';
 import { signedInStores } from '../signed-in-stores';
 import { attachSignedInStores } from '../window-services';
 
+export { preloadLanding } from './preload-landing';
+
 attachSignedInStores(signedInStores);
 
 // What only a signed-in user's pages use: the sign-in screens load without them.

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Button, Logo, Select } from '@kit';
 import { ERROR_CODES } from '../../stores/auth-form-store';
 import {
@@ -12,6 +12,7 @@ import {
   type FormErrorMap,
   type MapError,
 } from '@console/lib/form';
+import { preloadSignedInAreaAfterPaint } from '@console/lib/preload/signed-in-area';
 import { useAuthForm, useBranding, useParams } from '../../context';
 import { BackButton } from './BackButton';
 import { CheckBox } from './CheckBox';
@@ -136,6 +137,9 @@ export const SignInScreen = observer(function SignInScreen() {
   const text = useTextIn('authentication');
   const { loginByUsername } = capabilities;
   const locked = form.isUsernameLocked;
+  // What follows sign-in loads while the user fills the form (the server's version, which picks
+  // the landing page, is known by now).
+  useEffect(() => preloadSignedInAreaAfterPaint(), []);
   const validators = useMemo(
     () => ({ email: loginByUsername ? [] : [emailRule()] }),
     [loginByUsername],

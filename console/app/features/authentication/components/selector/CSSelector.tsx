@@ -1,10 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Icon, StatusIndicator, Text, onPressKeys } from '@kit';
 import { useBranding, useCSSelectorStore } from '../../context';
-import { CSProfilesModal } from './CSProfilesModal';
 import classes from './selector.module.css';
+
+// The profiles dialog and its editors load when first opened: the sign-in page shows without them.
+const CSProfilesModal = lazy(() =>
+  import('./CSProfilesModal').then((m) => ({ default: m.CSProfilesModal })),
+);
 
 /** The server the user is about to sign in to, and whether it answers; opens the dialog. */
 export const CSSelector = observer(function CSSelector() {
@@ -46,7 +50,11 @@ export const CSSelector = observer(function CSSelector() {
         )}
         {(!server || !compact) && <Icon name="controls__settings" size={16} />}
       </div>
-      {open && <CSProfilesModal close={() => setOpen(false)} />}
+      {open && (
+        <Suspense fallback={null}>
+          <CSProfilesModal close={() => setOpen(false)} />
+        </Suspense>
+      )}
     </>
   );
 });
