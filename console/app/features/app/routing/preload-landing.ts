@@ -14,9 +14,9 @@ export function preloadLanding(): Promise<unknown> {
     hasCapability: (capability) => consoleCapabilities.has(capability),
   });
   if (!landing) return Promise.resolve();
-  const mount = FAMILY_MOUNTS.find(([path]) =>
+  const mount = FAMILY_MOUNTS.find(({ path }) =>
     matchPath({ path: `${APP_ROUTE_BASE}/${path}` }, landing),
   );
-  const Router = mount?.[1] as { preload?: () => Promise<unknown> } | undefined;
+  const Router = mount?.Router as { preload?: () => Promise<unknown> } | undefined;
   return Router?.preload?.() ?? Promise.resolve();
 }

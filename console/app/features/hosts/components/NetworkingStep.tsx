@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Trans, useTranslation } from 'react-i18next';
+import { useTranslation } from 'react-i18next';
 import { Badge, Banner, Button, Chip, Icon, Modal, Select, Text } from '@kit';
 import type { DSwitch } from '../../../lib/api/resources/networks';
 import { Section } from '../../../shared/page';
@@ -8,6 +8,7 @@ import type { HostInterface } from '../api';
 import type { NetworkingBlockStore } from '../stores/networking-block-store';
 import { useHostStore } from './host-store-context';
 import classes from './hosts.module.css';
+import { TextTrans } from '@console/lib/i18n/TextTrans';
 
 interface Uplink {
   id: string;
@@ -314,7 +315,7 @@ export const NetworkingStep = observer(function NetworkingStep() {
         type="info"
         locator="networking-info"
         description={
-          <Trans
+          <TextTrans
             t={t}
             i18nKey="The Physical Adapter will be migrated to the Internal Port"
             values={info}
