@@ -10,6 +10,7 @@ import { useChartRef } from '../setup/useChartRef';
 import { useFonts } from '../setup/useFonts';
 import { LineChartLegend } from './LineChartLegend';
 import { LineChartTooltip } from './LineChartTooltip';
+import { makeTickFormatter } from './formatTick';
 import type { LineArea, LineLevel, LinePoint, SeriesConfig } from './model';
 import { useData } from './useData';
 import { useLineChartOptions } from './useLineChartOptions';
@@ -54,7 +55,8 @@ export function LineChart({
 }: LineChartProps) {
   // Registered on first draw, so that importing the kit does not load the chart library.
   registerKitCharts();
-  const { t } = useKitTranslation();
+  const { t, i18n } = useKitTranslation();
+  const language = i18n.resolvedLanguage ?? i18n.language;
   const { ref, options, tooltipState } = useLineChartOptions(chartConfigs, {
     areas,
     levels,
@@ -64,6 +66,7 @@ export function LineChart({
     maxX,
     formatValue,
     syncCrosshairGroup,
+    language,
   });
   const { data } = useData(chartConfigs, chartValues, scaleY);
   const fonts = useFonts();
@@ -107,6 +110,7 @@ export function LineChart({
         areas={areas}
         levels={levels}
         scaleY={scaleY}
+        format={makeTickFormatter(language)}
       />
     </div>
   );
