@@ -20,6 +20,11 @@ export interface ToggleProps {
   className?: string;
   /** The name read out where no visible label says what the switch turns on. */
   'aria-label'?: string;
+  /**
+   * Only the look of a switch, inside a control that is the switch itself (a button with the
+   * state): no role, no focus and no keys of its own.
+   */
+  drawnOnly?: boolean;
 }
 
 export function Toggle({
@@ -34,6 +39,7 @@ export function Toggle({
   tabIndex = 0,
   className,
   'aria-label': ariaLabel,
+  drawnOnly = false,
 }: ToggleProps) {
   const clickable = Boolean(onChange) && !disabled;
   const flip = () => {
@@ -53,13 +59,17 @@ export function Toggle({
   );
   return (
     <div
-      role="switch"
-      aria-checked={value}
-      aria-disabled={disabled || undefined}
-      aria-label={ariaLabel}
-      tabIndex={tabIndex}
-      onClick={flip}
-      onKeyDown={onKeyDown}
+      {...(drawnOnly
+        ? {}
+        : {
+            role: 'switch',
+            'aria-checked': value,
+            'aria-disabled': disabled || undefined,
+            'aria-label': ariaLabel,
+            tabIndex,
+            onClick: flip,
+            onKeyDown,
+          })}
       className={cx(classes.container, variants, typography('body_short_sm'), className)}
     >
       {leadingLabel !== undefined && (
