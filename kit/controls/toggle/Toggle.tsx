@@ -20,6 +20,8 @@ export interface ToggleProps {
   className?: string;
   /** The name read out where no visible label says what the switch turns on. */
   'aria-label'?: string;
+  /** The id of the visible title that names the switch, where one stands beside it. */
+  'aria-labelledby'?: string;
   /**
    * Only the look of a switch, inside a control that is the switch itself (a button with the
    * state): no role, no focus and no keys of its own.
@@ -39,6 +41,7 @@ export function Toggle({
   tabIndex = 0,
   className,
   'aria-label': ariaLabel,
+  'aria-labelledby': labelledBy,
   drawnOnly = false,
 }: ToggleProps) {
   const clickable = Boolean(onChange) && !disabled;
@@ -66,6 +69,7 @@ export function Toggle({
             'aria-checked': value,
             'aria-disabled': disabled || undefined,
             'aria-label': ariaLabel,
+            'aria-labelledby': labelledBy,
             tabIndex,
             onClick: flip,
             onKeyDown,
