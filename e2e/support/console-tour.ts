@@ -238,7 +238,6 @@ export function consolePages(): TourPage[] {
     ...sectionsOf('policies and profiles', policiesRoutes.sections, (s) =>
       policiesRoutes.section(s),
     ),
-    page('protocol profile', policiesRoutes.profile(protocolProfileId(1))),
     ...sectionsOf('global access', globalAccessRoutes.subPages, (s) =>
       globalAccessRoutes.globalAccess(s),
     ),
