@@ -96,6 +96,17 @@ describe('Toggle', () => {
     fireEvent.keyDown(screen.getByRole('switch'), { key: ' ' });
     expect(onChange).toHaveBeenCalledTimes(2);
   });
+
+  it('drawn only inside a switch of its own, is no control: no role, focus or click', () => {
+    const onChange = vi.fn();
+    const { container } = render(<Toggle value onChange={onChange} drawnOnly />);
+    expect(screen.queryByRole('switch')).toBeNull();
+    const drawn = container.firstElementChild as HTMLElement;
+    expect(drawn.hasAttribute('tabindex')).toBe(false);
+    expect(hasKey(drawn, 'on')).toBe(true);
+    fireEvent.click(drawn);
+    expect(onChange).not.toHaveBeenCalled();
+  });
 });
 
 describe('RadioGroup', () => {

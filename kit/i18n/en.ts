@@ -56,6 +56,8 @@ export const en = {
   'Sort ascending': 'Sort ascending',
   'Sort descending': 'Sort descending',
   Filter: 'Filter',
+  'Change sorting': 'Change sorting',
+  'Column menu': 'Column menu',
   'Hide in view': 'Hide in view',
   'Selected {{count}} out of {{total}}': 'Selected {{count}} out of {{total}}',
   'Updating...': 'Updating...',

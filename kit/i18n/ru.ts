@@ -57,6 +57,8 @@ export const ru: Record<keyof typeof en, string> = {
   'Sort ascending': 'Сортировать по возрастанию',
   'Sort descending': 'Сортировать по убыванию',
   Filter: 'Фильтр',
+  'Change sorting': 'Изменить сортировку',
+  'Column menu': 'Меню столбца',
   'Hide in view': 'Скрыть из вида',
   'Selected {{count}} out of {{total}}': 'Выбрано {{count}} из {{total}}',
   'Updating...': 'Обновление...',

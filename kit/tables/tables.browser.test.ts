@@ -145,6 +145,27 @@ describe('header cells', () => {
     expect(sorted()).toEqual({ id: 'name', dir: 'asc' });
   });
 
+  it('shows the filter, sort and menu controls to Tab, and sorts from the menu by keyboard', async () => {
+    const name = headCell(table('big-table'), 'name');
+    const controls = name.querySelector<HTMLElement>('[role="group"]')!;
+    await userEvent.hover(headCell(table('big-table'), 'host').firstElementChild!);
+    expect(getComputedStyle(controls).opacity).toBe('0');
+    const menu = name.querySelector<HTMLElement>('[data-locator="head-menu"]')!;
+    menu.focus();
+    expect(document.activeElement).toBe(menu);
+    expect(getComputedStyle(controls).opacity).toBe('1');
+    expect(menu.getAttribute('aria-label')).toBe('Column menu');
+    await userEvent.keyboard('{Enter}');
+    await expect.poll(() => document.querySelector('[role="menu"]')).not.toBeNull();
+    await userEvent.keyboard('{ArrowDown}{Enter}');
+    expect(sorted()).toEqual({ id: 'name', dir: 'asc' });
+    const sort = name.querySelector<HTMLElement>('[data-locator="head-sort"]')!;
+    expect(sort.getAttribute('aria-label')).toBe('Change sorting');
+    sort.focus();
+    await userEvent.keyboard('{Enter}');
+    expect(sorted()).toEqual({ id: 'name', dir: 'desc' });
+  });
+
   it('sorts after a press moved 10 px, and starts the move at 11 px without sorting', async () => {
     const big = table('big-table');
     await pressAndMove(headCell(big, 'host'), 10);
@@ -319,6 +340,30 @@ describe('rows and cells', () => {
     await userEvent.keyboard('{Shift>}{F10}{/Shift}');
     await userEvent.keyboard('{ArrowDown}{Enter}');
     expect(clicked()).toBe('clicked: delete zero');
+  });
+
+  it('opens a row by Tab and Enter, and a cell editor by Enter, without opening its row', async () => {
+    // The row comes before its own controls in the Tab order: then its editable cell.
+    row('locked').focus();
+    expect(document.activeElement).toBe(row('locked'));
+    await userEvent.keyboard('{Enter}');
+    expect(clicked()).toBe('clicked: row locked');
+
+    const edited = row('zero').querySelector<HTMLElement>('[data-column="name"]')!;
+    row('zero').focus();
+    await userEvent.tab();
+    expect(document.activeElement).toBe(edited);
+    await userEvent.keyboard('{Enter}');
+    await expect
+      .poll(() => document.querySelector('[data-locator="cell-editor"]')?.textContent)
+      .toContain('Editing zero');
+    expect(clicked()).toBe('clicked: row locked');
+    await userEvent.keyboard('{Escape}');
+    expect(document.querySelector('[data-locator="cell-editor"]')).toBeNull();
+    // A row that opens nothing stays out of the Tab order.
+    const placeholder = rowsTable().querySelector<HTMLElement>('[role="row"]:not([data-row])')!;
+    expect(placeholder.tabIndex).toBe(-1);
+    expect(row('zero').tabIndex).toBe(0);
   });
 
   it('offers "Reset filters" while rules exist, and the create button otherwise', async () => {

@@ -33,6 +33,30 @@ describe('number text', () => {
   ])('%s prints as %s', (value, expected) => {
     expect(getFormatter().format(value)).toBe(expected);
   });
+
+  it.each([
+    ['ru', 1234567.891, '1\u00a0234\u00a0567,89'],
+    ['ru', 2.675, '2,68'],
+    ['ru', -1.005, '-1,01'],
+    ['en-GB', 1234.5, '1 234.5'],
+  ])('in %s, %s prints in that language', (language, value, expected) => {
+    expect(getFormatter(2, language).format(value)).toBe(expected);
+  });
+
+  it('writes amounts and units in the language the unit names carry', () => {
+    const ru = Object.assign((unit: string) => ({ GB: 'ГБ', GHz: 'ГГц' })[unit] ?? unit, {
+      language: 'ru',
+    });
+    expect(formatStorage(4352, 'MB', ru)).toBe('4,25 ГБ');
+    expect(formatCPU(9600, 'MHz', ru)).toBe('9,6 ГГц');
+    expect(reduceUsageStorage(512, 2048, 'MB', ru)).toEqual({
+      used: '0,5',
+      total: '2',
+      unit: 'GB',
+    });
+    expect(formatNumber(13.11, ' %', ru)).toBe('13,11 %');
+    expect(formatCount(1234, ru)).toBe('1,23 K');
+  });
 });
 
 describe('formatStorage', () => {

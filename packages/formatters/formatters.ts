@@ -1,4 +1,4 @@
-import { numberText } from './number-text';
+import { getFormatter } from './number-text';
 import {
   BANDWIDTH_UNITS,
   COUNT_UNITS,
@@ -10,25 +10,28 @@ import {
   unitToList,
 } from './units';
 
-const text = (value: number) => numberText.format(value);
+/**
+ * The shown name of a unit code ("MB", "MHz") in the reader's language, and that language
+ * (absent: English), in which the amounts beside the units are written.
+ */
+export type UnitNames = ((unit: string) => string) & { readonly language?: string };
 
-/** The shown name of a unit code ("MB", "MHz"): the reader's language gives it. */
-export type UnitNames = (unit: string) => string;
-
-/** The codes themselves, as the servers write them. */
+/** The codes themselves, as the servers write them, beside English amounts. */
 export const UNIT_CODES: UnitNames = (unit) => unit;
+
+const text = (value: number, names: UnitNames) => getFormatter(2, names.language).format(value);
 
 function isNumber(value: unknown): value is number {
   return typeof value === 'number' && !Number.isNaN(value);
 }
 
-export function formatNumber(amount: unknown, unit = ''): string {
-  return isNumber(amount) ? `${text(amount)}${unit}` : '-';
+export function formatNumber(amount: unknown, unit = '', names: UnitNames = UNIT_CODES): string {
+  return isNumber(amount) ? `${text(amount, names)}${unit}` : '-';
 }
 
-export function reduceStorage(amount: number, originalUnit: string) {
+export function reduceStorage(amount: number, originalUnit: string, names: UnitNames = UNIT_CODES) {
   const { factor, unit } = getSuitableUnit(amount, STORAGE_UNITS, originalUnit, STORAGE_STEP);
-  return { value: text(amount / factor), unit, factor };
+  return { value: text(amount / factor, names), unit, factor };
 }
 
 export function formatStorage(
@@ -39,12 +42,16 @@ export function formatStorage(
   if (!isNumber(amount)) return `- ${names(originalUnit)}`;
   const { factor, unit } = getSuitableUnit(amount, STORAGE_UNITS, originalUnit, STORAGE_STEP);
   const scaled = amount / factor;
-  return `${text(unit === 'B' ? Math.floor(scaled) : scaled)} ${names(unit)}`;
+  return `${text(unit === 'B' ? Math.floor(scaled) : scaled, names)} ${names(unit)}`;
 }
 
-export function reduceBandwidth(amount: number, originalUnit: string) {
+export function reduceBandwidth(
+  amount: number,
+  originalUnit: string,
+  names: UnitNames = UNIT_CODES,
+) {
   const { factor, unit } = getSuitableUnit(amount, BANDWIDTH_UNITS, originalUnit, DECIMAL_STEP);
-  return { value: text(amount / factor), unit };
+  return { value: text(amount / factor, names), unit };
 }
 
 export function convertBandwidth(amount: number, from: string, to: string): number {
@@ -60,14 +67,14 @@ export function formatBandwidth(
   originalUnit: string,
   names: UnitNames = UNIT_CODES,
 ): string {
-  const { value, unit } = reduceBandwidth(amount, originalUnit);
+  const { value, unit } = reduceBandwidth(amount, originalUnit, names);
   return `${value} ${names(unit)}`;
 }
 
-export function formatCount(amount: number): string {
+export function formatCount(amount: number, names: UnitNames = UNIT_CODES): string {
   const { factor, unit } = getSuitableUnit(amount, COUNT_UNITS, '', DECIMAL_STEP);
-  const value = text(amount / factor);
-  return unit ? `${value} ${unit}` : value;
+  const value = text(amount / factor, names);
+  return unit ? `${value} ${names(unit)}` : value;
 }
 
 function reduceUsage(
@@ -76,9 +83,10 @@ function reduceUsage(
   list: readonly string[],
   originalUnit: string,
   step: number,
+  names: UnitNames,
 ) {
   const { factor, unit } = getSuitableUnit(total, list, originalUnit, step);
-  return { used: text(used / factor), total: text(total / factor), unit };
+  return { used: text(used / factor, names), total: text(total / factor, names), unit };
 }
 
 function usageText(
@@ -91,8 +99,13 @@ function usageText(
   return `${first} / ${usage.total} ${unit}`;
 }
 
-export function reduceUsageStorage(used: number, total: number, originalUnit: string) {
-  return reduceUsage(used, total, STORAGE_UNITS, originalUnit, STORAGE_STEP);
+export function reduceUsageStorage(
+  used: number,
+  total: number,
+  originalUnit: string,
+  names: UnitNames = UNIT_CODES,
+) {
+  return reduceUsage(used, total, STORAGE_UNITS, originalUnit, STORAGE_STEP, names);
 }
 
 export function formatUsageStorage(
@@ -102,13 +115,17 @@ export function formatUsageStorage(
   short = false,
   names: UnitNames = UNIT_CODES,
 ): string {
-  return usageText(reduceUsageStorage(used, total, originalUnit), short, names);
+  return usageText(reduceUsageStorage(used, total, originalUnit, names), short, names);
 }
 
-export function reduceToCommonStorageUnit(amounts: readonly number[], originalUnit: string) {
+export function reduceToCommonStorageUnit(
+  amounts: readonly number[],
+  originalUnit: string,
+  names: UnitNames = UNIT_CODES,
+) {
   const largest = amounts.length ? Math.max(...amounts) : 0;
   const { factor, unit } = getSuitableUnit(largest, STORAGE_UNITS, originalUnit, STORAGE_STEP);
-  return { values: amounts.map((amount) => text(amount / factor)), unit };
+  return { values: amounts.map((amount) => text(amount / factor, names)), unit };
 }
 
 export function formatCPU(
@@ -117,11 +134,16 @@ export function formatCPU(
   names: UnitNames = UNIT_CODES,
 ): string {
   const { factor, unit } = getSuitableUnit(amount, CPU_UNITS, originalUnit, DECIMAL_STEP);
-  return `${text(amount / factor)} ${names(unit)}`;
+  return `${text(amount / factor, names)} ${names(unit)}`;
 }
 
-export function reduceUsageCPU(used: number, total: number, originalUnit: string) {
-  return reduceUsage(used, total, CPU_UNITS, originalUnit, DECIMAL_STEP);
+export function reduceUsageCPU(
+  used: number,
+  total: number,
+  originalUnit: string,
+  names: UnitNames = UNIT_CODES,
+) {
+  return reduceUsage(used, total, CPU_UNITS, originalUnit, DECIMAL_STEP, names);
 }
 
 export function formatUsageCPU(
@@ -131,7 +153,7 @@ export function formatUsageCPU(
   short = false,
   names: UnitNames = UNIT_CODES,
 ): string {
-  return usageText(reduceUsageCPU(used, total, originalUnit), short, names);
+  return usageText(reduceUsageCPU(used, total, originalUnit, names), short, names);
 }
 
 // Units outside the table are printed unscaled with their own name.
@@ -146,7 +168,7 @@ export function format(
 ): string {
   const { list, step } = ladderOf(originalUnit);
   const { factor, unit } = getSuitableUnit(amount, list, originalUnit, step);
-  return `${text(amount / factor)} ${names(unit)}`;
+  return `${text(amount / factor, names)} ${names(unit)}`;
 }
 
 export function formatUsage(
@@ -156,11 +178,15 @@ export function formatUsage(
   names: UnitNames = UNIT_CODES,
 ): string {
   const { list, step } = ladderOf(originalUnit);
-  const usage = reduceUsage(used, total, list, originalUnit, step);
+  const usage = reduceUsage(used, total, list, originalUnit, step, names);
   return `${usage.used} / ${usage.total} ${names(usage.unit)}`;
 }
 
-export function reduceToUnit(amounts: number | readonly number[], originalUnit: string) {
+export function reduceToUnit(
+  amounts: number | readonly number[],
+  originalUnit: string,
+  names: UnitNames = UNIT_CODES,
+) {
   const list = typeof amounts === 'number' ? [amounts] : amounts;
   const ladder = ladderOf(originalUnit);
   let chosen = { factor: 1, unit: originalUnit };
@@ -168,7 +194,7 @@ export function reduceToUnit(amounts: number | readonly number[], originalUnit: 
     const suitable = getSuitableUnit(amount, ladder.list, originalUnit, ladder.step);
     if (index === 0 || suitable.factor > chosen.factor) chosen = suitable;
   });
-  return { values: list.map((amount) => text(amount / chosen.factor)), ...chosen };
+  return { values: list.map((amount) => text(amount / chosen.factor, names)), ...chosen };
 }
 
 export function truncateMiddle(value: string, head = 10, tail = 4): string {

@@ -9,16 +9,40 @@ function roundDecimal(value: number, digits: number): number {
   return sign * Number(`${rounded}e${-digits}`) + 0;
 }
 
-/** The en-US text of an amount, at most `maximumFractionDigits` digits, thousands split by blanks. */
-export function getFormatter(maximumFractionDigits = 2): { format(value: number): string } {
-  const format = new Intl.NumberFormat('en-US', {
+export interface NumberText {
+  format(value: number): string;
+}
+
+/** English, or no language given: the house form with blanks between groups and a "." point. */
+function isEnglish(language: string | undefined): boolean {
+  return !language || language === 'en' || language.startsWith('en-');
+}
+
+const made = new Map<string, NumberText>();
+
+/**
+ * The text of an amount in `language`, at most `maximumFractionDigits` digits. English (the
+ * default) splits thousands by blanks with a "." point; any other language writes its own
+ * grouping and decimal sign ("1 234,5" in Russian).
+ */
+export function getFormatter(maximumFractionDigits = 2, language?: string): NumberText {
+  const english = isEnglish(language);
+  const key = `${english ? 'en' : language}/${maximumFractionDigits}`;
+  const known = made.get(key);
+  if (known) return known;
+  const intl = new Intl.NumberFormat(english ? 'en-US' : language, {
     maximumFractionDigits,
     minimumFractionDigits: 0,
     useGrouping: true,
   });
-  return {
-    format: (value) => format.format(roundDecimal(value, maximumFractionDigits)).replace(/,/g, ' '),
-  };
+  const formatter: NumberText = english
+    ? {
+        format: (value) =>
+          intl.format(roundDecimal(value, maximumFractionDigits)).replace(/,/g, ' '),
+      }
+    : { format: (value) => intl.format(roundDecimal(value, maximumFractionDigits)) };
+  made.set(key, formatter);
+  return formatter;
 }
 
 export const numberText = getFormatter(2);

@@ -11,6 +11,7 @@ import { useFonts } from '../setup/useFonts';
 import { useStable } from '../setup/useStable';
 import { LineChartLegend } from './LineChartLegend';
 import { LineChartTooltip } from './LineChartTooltip';
+import { makeTickFormatter } from './formatTick';
 import type { LineArea, LineLevel, LinePoint, SeriesConfig } from './model';
 import { useData } from './useData';
 import { useLineChartOptions } from './useLineChartOptions';
@@ -55,7 +56,8 @@ export function LineChart({
 }: LineChartProps) {
   // Registered on first draw, so that importing the kit does not load the chart library.
   registerKitCharts();
-  const { t } = useKitTranslation();
+  const { t, i18n } = useKitTranslation();
+  const language = i18n.resolvedLanguage ?? i18n.language;
   const { ref, options, tooltipState } = useLineChartOptions(chartConfigs, {
     areas: useStable(areas),
     levels: useStable(levels),
@@ -65,6 +67,7 @@ export function LineChart({
     maxX,
     formatValue,
     syncCrosshairGroup,
+    language,
   });
   const data = useStable(useData(chartConfigs, chartValues, scaleY).data);
   const fonts = useFonts();
@@ -108,6 +111,7 @@ export function LineChart({
         areas={areas}
         levels={levels}
         scaleY={scaleY}
+        format={makeTickFormatter(language)}
       />
     </div>
   );

@@ -1,6 +1,7 @@
 import { Summary } from '../../controls/infoPanels/Summary';
 import { AREA_LINE_COLOR, lineColorOf } from './colors';
 import { formatActualValue } from './formatActualValue';
+import { formatTick } from './formatTick';
 import type { LineArea, LineLevel, LinePoint, SeriesConfig } from './model';
 import classes from './LineChart.module.css';
 
@@ -10,6 +11,8 @@ export interface LineChartLegendProps {
   areas?: readonly LineArea[];
   levels?: readonly LineLevel[];
   scaleY: number;
+  /** Writes the latest values' numbers, in the chart's language. */
+  format?: (value: unknown) => string;
 }
 
 interface Entry {
@@ -24,12 +27,13 @@ export function legendEntries({
   areas,
   levels,
   scaleY,
+  format = formatTick,
 }: LineChartLegendProps): Entry[] {
   return [
     ...config.map((series) => ({
       label: series.label,
       color: lineColorOf(series.color),
-      text: formatActualValue(series, values[series.id], scaleY),
+      text: formatActualValue(series, values[series.id], scaleY, format),
     })),
     ...(areas ?? []).map((area) => ({
       label: area.legendLabel,

@@ -3,7 +3,7 @@ import { lineAnnotations } from './annotations';
 import { areaTicks } from './areaTicks';
 import { toSixDigitHex } from './colors';
 import { formatActualValue } from './formatActualValue';
-import { chartFormatter, formatTick } from './formatTick';
+import { chartFormatter, formatTick, makeTickFormatter } from './formatTick';
 import { buildSeries } from './useData';
 import { legendEntries } from './LineChartLegend';
 import { hasSelectors } from './LineChart';
@@ -29,6 +29,23 @@ describe('value texts', () => {
     [undefined, '-'],
   ])('formatTick(%j) is %j', (value, text) => {
     expect(formatTick(value)).toBe(text);
+  });
+
+  it.each([
+    ['ru', 1290.556, '1\u00a0290,56'],
+    ['ru', 5.96, '5,96'],
+    ['ru', 'abc', '-'],
+    ['en', 1290.556, '1,290.56'],
+  ])('in %s, the tick of %j is %j', (language, value, text) => {
+    expect(makeTickFormatter(language)(value)).toBe(text);
+    expect(chartFormatter(undefined, language)(value)).toBe(text);
+  });
+
+  it('writes the legend in the chart language', () => {
+    const config = { id: 'a', label: 'A', unit: 'Мбит/с' };
+    expect(formatActualValue(config, [{ x: 1, y: 2580.12 }], 0.5, makeTickFormatter('ru'))).toBe(
+      '1\u00a0290,06 Мбит/с',
+    );
   });
 
   it('applies a caller formatter to numbers only', () => {

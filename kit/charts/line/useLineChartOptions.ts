@@ -20,6 +20,8 @@ export interface LineChartOptionsInput {
   maxX: number;
   formatValue?: (value: number) => string;
   syncCrosshairGroup?: string;
+  /** The language the value axis and tooltip write their numbers in; absent is English. */
+  language?: string;
 }
 
 /** The longest gap, in ms, that a line bridges: one and a half sampling steps. */
@@ -43,8 +45,9 @@ export function buildLineChartOptions(
   input: LineChartOptionsInput,
   onChange: CrossChangeHandler,
 ): ChartOptions<'line'> {
-  const { areas, levels, step, scaleY, minX, maxX, formatValue, syncCrosshairGroup } = input;
-  const format = chartFormatter(formatValue);
+  const { areas, levels, step, scaleY, minX, maxX, formatValue, syncCrosshairGroup, language } =
+    input;
+  const format = chartFormatter(formatValue, language);
   const ticks = areas && areas.length > 0 ? areaTicks(areas, scaleY) : undefined;
   const tickColors = new Map(ticks?.map((tick) => [tick.value, tick.color]));
   return {
@@ -138,20 +141,23 @@ export function useLineChartOptions(
   const [tooltipState, setTooltipState] = useState<LineTooltipState | null>(null);
   // The cross-hair takes `onChange` once, when the chart is made: the latest configs and
   // formatter are read through references.
-  const latest = useRef({ configs, formatValue: input.formatValue });
-  latest.current = { configs, formatValue: input.formatValue };
+  const latest = useRef({ configs, formatValue: input.formatValue, language: input.language });
+  latest.current = { configs, formatValue: input.formatValue, language: input.language };
   const onChange = useCallback<CrossChangeHandler>((points, chart) => {
-    const { configs: current, formatValue } = latest.current;
-    setTooltipState(lineTooltipState(points, chart, current, chartFormatter(formatValue)));
+    const { configs: current, formatValue, language } = latest.current;
+    setTooltipState(
+      lineTooltipState(points, chart, current, chartFormatter(formatValue, language)),
+    );
   }, []);
-  const { areas, levels, step, scaleY, minX, maxX, formatValue, syncCrosshairGroup } = input;
+  const { areas, levels, step, scaleY, minX, maxX, formatValue, syncCrosshairGroup, language } =
+    input;
   const options = useMemo(
     () =>
       buildLineChartOptions(
-        { areas, levels, step, scaleY, minX, maxX, formatValue, syncCrosshairGroup },
+        { areas, levels, step, scaleY, minX, maxX, formatValue, syncCrosshairGroup, language },
         onChange,
       ),
-    [areas, levels, step, scaleY, minX, maxX, formatValue, syncCrosshairGroup, onChange],
+    [areas, levels, step, scaleY, minX, maxX, formatValue, syncCrosshairGroup, language, onChange],
   );
   return { ref, options, tooltipState };
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useKitTranslation } from '../../i18n';
 import { cx } from '../../styles/cx';
 import { typography } from '../../styles/typography';
 import type { TypographyToken } from '../../styles/typography';
@@ -38,6 +39,8 @@ export function LeadText({
   numbers,
   justifyContentStart,
 }: LeadTextProps) {
+  const { i18n } = useKitTranslation();
+  const language = i18n.resolvedLanguage ?? i18n.language;
   return (
     <div
       className={cx(
@@ -49,7 +52,7 @@ export function LeadText({
     >
       {/* null counts as a value; only an absent one shows `raw`. */}
       <span className={classes.value} data-locator="lead-text value">
-        {value !== undefined ? formatKitNumber(value, decimalLength, minLength) : raw}
+        {value !== undefined ? formatKitNumber(value, decimalLength, minLength, language) : raw}
       </span>
       {numbers && <Numbers {...numbers} size={size === 'sm' ? 'sm' : 'md'} />}
     </div>

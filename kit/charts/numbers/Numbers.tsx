@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { Badge } from '../../controls/badge/Badge';
 import { Tooltip } from '../../controls/tooltip/Tooltip';
+import { useKitTranslation } from '../../i18n';
 import { cx } from '../../styles/cx';
 import { typography } from '../../styles/typography';
 import { formatKitNumber } from './formatKitNumber';
@@ -28,6 +29,8 @@ export function Numbers({
   oppositeDirection = false,
   tooltip,
 }: NumbersProps) {
+  const { i18n } = useKitTranslation();
+  const language = i18n.resolvedLanguage ?? i18n.language;
   const look = useMemo(() => trendLook(type, oppositeDirection), [type, oppositeDirection]);
   const strip = (
     <div
@@ -39,7 +42,9 @@ export function Numbers({
       data-locator="numbers"
     >
       <Badge size={size} type={look.badge} iconLeading={look.icon} />
-      <span className={classes.value}>{`${formatKitNumber(value, 0, minNumberCount)}%`}</span>
+      <span
+        className={classes.value}
+      >{`${formatKitNumber(value, 0, minNumberCount, language)}%`}</span>
     </div>
   );
   if (tooltip === undefined || tooltip === null || tooltip === '') return strip;

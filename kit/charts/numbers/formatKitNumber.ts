@@ -11,17 +11,35 @@ function formatterFor(fractionDigits: number) {
   return formatter;
 }
 
-/** Digits grouped in threes from the right, a blank between groups. */
-function groupDigits(digits: string): string {
-  return digits.replace(/\B(?=(\d{3})+$)/g, ' ');
+/** Digits grouped in threes from the right, `separator` between groups. */
+function groupDigits(digits: string, separator: string): string {
+  return digits.replace(/\B(?=(\d{3})+$)/g, separator);
+}
+
+/** The group and decimal signs of `language`; English (or none) keeps a blank and a point. */
+function signsOf(language: string | undefined): { group: string; decimal: string } {
+  if (!language || language === 'en' || language.startsWith('en-')) {
+    return { group: ' ', decimal: '.' };
+  }
+  const parts = new Intl.NumberFormat(language, { useGrouping: 'always' }).formatToParts(1234.5);
+  return {
+    group: parts.find((part) => part.type === 'group')?.value ?? ' ',
+    decimal: parts.find((part) => part.type === 'decimal')?.value ?? '.',
+  };
 }
 
 /**
  * The kit's text of a big or trend number: digits grouped in threes with a blank, a leading "-"
  * when negative, exactly `fractionDigits` digits after the point, and the whole part padded with
- * zeros to at least `minLength` digits (blanks and sign not counted). Not a finite number: "-".
+ * zeros to at least `minLength` digits (blanks and sign not counted), with the group and decimal
+ * signs of `language`. Not a finite number: "-".
  */
-export function formatKitNumber(value: unknown, fractionDigits = 0, minLength = 0): string {
+export function formatKitNumber(
+  value: unknown,
+  fractionDigits = 0,
+  minLength = 0,
+  language?: string,
+): string {
   const number = Number(value);
   if (!Number.isFinite(number)) return '-';
   const digits = Math.max(0, Math.floor(fractionDigits));
@@ -29,6 +47,7 @@ export function formatKitNumber(value: unknown, fractionDigits = 0, minLength = 
   const negative = text.startsWith('-');
   const [whole = '0', fraction = ''] = (negative ? text.slice(1) : text).split('.');
   const padded = whole.replace(/ /g, '').padStart(Math.max(0, minLength), '0');
-  const tail = digits > 0 ? `.${fraction.padEnd(digits, '0')}` : '';
-  return `${negative ? '-' : ''}${groupDigits(padded)}${tail}`;
+  const signs = signsOf(language);
+  const tail = digits > 0 ? `${signs.decimal}${fraction.padEnd(digits, '0')}` : '';
+  return `${negative ? '-' : ''}${groupDigits(padded, signs.group)}${tail}`;
 }

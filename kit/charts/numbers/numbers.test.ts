@@ -21,6 +21,13 @@ describe('the kit number formatter', () => {
   ])('writes %s with %d fraction digits and length %d as %j', (value, digits, length, text) => {
     expect(formatKitNumber(value, digits, length)).toBe(text);
   });
+
+  it.each([
+    [-1234.5, 2, 0, '-1\u00a0234,50'],
+    [1234, 0, 6, '001\u00a0234'],
+  ])('in Russian writes %s with %d digits and length %d as %j', (value, digits, length, text) => {
+    expect(formatKitNumber(value, digits, length, 'ru')).toBe(text);
+  });
 });
 
 describe('the trend strip look', () => {

@@ -1,4 +1,4 @@
-import type { KeyboardEvent, ReactNode } from 'react';
+import { useId, type KeyboardEvent, type ReactNode } from 'react';
 import type { IconName } from '../../icons/registry';
 import { cx } from '../../styles/cx';
 import { Avatar } from '../avatar/Avatar';
@@ -39,8 +39,11 @@ export function cellClickResult(props: ActionCellProps): { value: boolean | stri
 export function ActionCell(props: ActionCellProps) {
   const { header, label, icon, extra, children, size = 'lg', checked, className } = props;
   const inert = Boolean(props.disabled || props.readOnly || !props.onChange);
-  // The mark is named by the cell's header, which says what it turns on or picks.
+  // The mark is named by the cell's header, which says what it turns on or picks; a header
+  // drawn of more than a text names it by reference.
   const name = typeof header === 'string' ? header : undefined;
+  const headerId = useId();
+  const labelledBy = name === undefined && header !== undefined ? headerId : undefined;
   const onClick = () => {
     const result = cellClickResult(props);
     if (!result) return;
@@ -72,14 +75,22 @@ export function ActionCell(props: ActionCellProps) {
       <div className={classes.main} onClick={onClick} onKeyDown={onMarkKeys}>
         {icon && <Avatar size="xl" icon={icon} />}
         <div className={classes.texts}>
-          <div className={classes.header}>{header}</div>
+          <div className={classes.header} id={headerId}>
+            {header}
+          </div>
           {label !== undefined && <div className={classes.label}>{label}</div>}
         </div>
         {extra}
         {/* The mark only shows the state; the cell's own click changes it. */}
         <div className={classes.mark}>
           {props.type === 'toggle' ? (
-            <Toggle value={Boolean(props.value)} size={size} disabled={inert} aria-label={name} />
+            <Toggle
+              value={Boolean(props.value)}
+              size={size}
+              disabled={inert}
+              aria-label={name}
+              aria-labelledby={labelledBy}
+            />
           ) : (
             <Radio
               value={props.value}
@@ -87,6 +98,7 @@ export function ActionCell(props: ActionCellProps) {
               size={size}
               disabled={inert}
               aria-label={name}
+              aria-labelledby={labelledBy}
             />
           )}
         </div>

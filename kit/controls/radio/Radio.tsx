@@ -17,6 +17,8 @@ export interface RadioProps {
   className?: string;
   /** The name read out where the radio has no label of its own. */
   'aria-label'?: string;
+  /** The id of the visible text that names the radio, where it is more than a text. */
+  'aria-labelledby'?: string;
 }
 
 export function Radio({
@@ -31,6 +33,7 @@ export function Radio({
   tabIndex,
   className,
   'aria-label': ariaLabel,
+  'aria-labelledby': labelledBy,
 }: RadioProps) {
   const variants = cx(classes[size], checked && classes.checked, disabled && classes.disabled);
   return (
@@ -47,6 +50,7 @@ export function Radio({
         disabled={disabled}
         tabIndex={tabIndex}
         aria-label={ariaLabel}
+        aria-labelledby={labelledBy}
         onKeyDown={onKeyDown}
         onChange={(event) => onChange?.(event.currentTarget.value)}
       />

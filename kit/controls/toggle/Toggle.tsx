@@ -20,6 +20,13 @@ export interface ToggleProps {
   className?: string;
   /** The name read out where no visible label says what the switch turns on. */
   'aria-label'?: string;
+  /** The id of the visible title that names the switch, where one stands beside it. */
+  'aria-labelledby'?: string;
+  /**
+   * Only the look of a switch, inside a control that is the switch itself (a button with the
+   * state): no role, no focus and no keys of its own.
+   */
+  drawnOnly?: boolean;
 }
 
 export function Toggle({
@@ -34,6 +41,8 @@ export function Toggle({
   tabIndex = 0,
   className,
   'aria-label': ariaLabel,
+  'aria-labelledby': labelledBy,
+  drawnOnly = false,
 }: ToggleProps) {
   const clickable = Boolean(onChange) && !disabled;
   const flip = () => {
@@ -53,13 +62,18 @@ export function Toggle({
   );
   return (
     <div
-      role="switch"
-      aria-checked={value}
-      aria-disabled={disabled || undefined}
-      aria-label={ariaLabel}
-      tabIndex={tabIndex}
-      onClick={flip}
-      onKeyDown={onKeyDown}
+      {...(drawnOnly
+        ? {}
+        : {
+            role: 'switch',
+            'aria-checked': value,
+            'aria-disabled': disabled || undefined,
+            'aria-label': ariaLabel,
+            'aria-labelledby': labelledBy,
+            tabIndex,
+            onClick: flip,
+            onKeyDown,
+          })}
       className={cx(classes.container, variants, typography('body_short_sm'), className)}
     >
       {leadingLabel !== undefined && (

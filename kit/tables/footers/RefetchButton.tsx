@@ -2,7 +2,6 @@ import { Button } from '../../controls/button/Button';
 import { Icon } from '../../controls/icon/Icon';
 import { Spinner } from '../../controls/spinner/Spinner';
 import { Text } from '../../controls/text/Text';
-import { onPressKeys } from '../../controls/helpers/pressKeys';
 import { useKitTranslation } from '../../i18n';
 import { useAgoText } from './LastUpdate';
 import type { UpdateProps } from './LastUpdate';
@@ -29,21 +28,15 @@ export function RefetchButton({ isLoading, dataUpdatedAt, onRefetch }: UpdatePro
     );
   return (
     <span className={classes.left} data-locator="refetch-state">
-      <span
-        className={classes.mark}
-        role="button"
-        tabIndex={0}
-        aria-label={t('Update')}
-        onClick={refetch}
-        onKeyDown={onPressKeys(refetch)}
-      >
+      {/* The pointer's shortcut; the keyboard and screen readers take the "Update" button. */}
+      <span className={classes.mark} aria-hidden onClick={refetch}>
         <Icon name="operations__renew" size={16} />
       </span>
       <Text type="body_short_sm" color="secondary">
         {`${t('Last update')}: `}
         <span className={classes.ago}>{ago}</span>
       </Text>
-      <Button size="xs" type="primary" borderless tabIndex={-1} onClick={refetch}>
+      <Button size="xs" type="primary" borderless onClick={refetch}>
         {t('Update')}
       </Button>
     </span>

@@ -184,4 +184,17 @@ describe('refresh feedback', () => {
     rerender(draw(false));
     expect(screen.getByText('Updated')).toBeTruthy();
   });
+
+  it('leaves one "Update" button in the Tab order, which refreshes', async () => {
+    const onRefetch = vi.fn();
+    render(
+      <WithTranslations i18n={kitShowcaseTranslations()}>
+        <RefetchButton isLoading={false} dataUpdatedAt={5} onRefetch={onRefetch} />
+      </WithTranslations>,
+    );
+    const buttons = await screen.findAllByRole('button');
+    expect(buttons.map((button) => [button.textContent, button.tabIndex])).toEqual([['Update', 0]]);
+    fireEvent.click(buttons[0]!);
+    expect(onRefetch).toHaveBeenCalledOnce();
+  });
 });

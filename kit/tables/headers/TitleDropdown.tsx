@@ -76,14 +76,26 @@ export function TitleDropdown({
   return (
     <div role="group" className={cx(classes.controls, keepVisible && classes.keepVisible)}>
       {onFilter && (
-        <span className={classes.control} data-locator="head-filter">
-          <Icon name="operations__filter" size={16} onClick={() => onFilter()} />
-        </span>
+        <button
+          type="button"
+          className={classes.control}
+          data-locator="head-filter"
+          aria-label={t('Filter')}
+          onClick={() => onFilter()}
+        >
+          <Icon name="operations__filter" size={16} />
+        </button>
       )}
       {onSort && sorted && (
-        <span className={classes.control} data-locator="head-sort">
-          <Icon name={sortIcon(sorted)} size={16} onClick={() => onSort()} />
-        </span>
+        <button
+          type="button"
+          className={classes.control}
+          data-locator="head-sort"
+          aria-label={t('Change sorting')}
+          onClick={() => onSort()}
+        >
+          <Icon name={sortIcon(sorted)} size={16} />
+        </button>
       )}
       <Dropdown
         open={isDropdownOpened}
@@ -91,13 +103,17 @@ export function TitleDropdown({
         placement="bottom-end"
         content={menu}
       >
-        <span
+        <button
+          type="button"
           className={classes.control}
           data-locator="head-menu"
+          aria-label={t('Column menu')}
+          aria-haspopup="menu"
+          aria-expanded={isDropdownOpened}
           onClick={() => onDropdownToggle(!isDropdownOpened)}
         >
           <Icon name="navigation__chevron_down" size={16} />
-        </span>
+        </button>
       </Dropdown>
     </div>
   );

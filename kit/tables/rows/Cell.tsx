@@ -85,6 +85,20 @@ function CellView({
             }
           : undefined
       }
+      // An editable cell is reached by Tab and opens its editor on Enter or Space, in place of
+      // the row's own Enter.
+      tabIndex={editable ? 0 : undefined}
+      onKeyDown={
+        editable
+          ? (event) => {
+              if (event.target !== event.currentTarget) return;
+              if (event.key !== 'Enter' && event.key !== ' ') return;
+              event.preventDefault();
+              event.stopPropagation();
+              setEditing(true);
+            }
+          : undefined
+      }
     >
       {selection.isEnabled && isFirst && !isLoading && (
         <Checkbox

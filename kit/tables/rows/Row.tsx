@@ -72,8 +72,15 @@ function RowView<T extends RowItem>({
         reaction && classes.clickable,
         isTransparent && classes.transparent,
       )}
+      // A row that opens something is reached by Tab and opens on Enter, as a click does.
+      tabIndex={reaction ? 0 : undefined}
       onClick={reaction}
       onKeyDown={(event) => {
+        if (event.key === 'Enter' && reaction && event.target === event.currentTarget) {
+          event.preventDefault();
+          reaction();
+          return;
+        }
         if (!isMenuKey(event) || !actions?.length) return;
         event.preventDefault();
         setMenuOpen(true);

@@ -1,4 +1,4 @@
-import { reduceStorage } from '@packages/formatters';
+import { formatNumber, reduceStorage } from '@packages/formatters';
 import { useUnitNames } from './unit-names';
 
 export interface FormatStorageProps {
@@ -10,7 +10,7 @@ export function FormatStorage({ value, unit }: FormatStorageProps) {
   const names = useUnitNames();
   if (typeof value !== 'number') return <>-</>;
   if (value === 0 || Number.isNaN(value)) return <>{`- ${names(unit)}`}</>;
-  const reduced = reduceStorage(value, unit);
+  const reduced = reduceStorage(value, unit, names);
   return (
     <>
       {reduced.value} <span className="format-unit">{names(reduced.unit)}</span>
@@ -28,7 +28,7 @@ export function FormatCount({ value, unit }: FormatCountProps) {
   if (typeof value !== 'number') return <>-</>;
   return (
     <>
-      {String(value)} <span className="format-unit">{names(unit)}</span>
+      {formatNumber(value, '', names)} <span className="format-unit">{names(unit)}</span>
     </>
   );
 }

@@ -34,7 +34,7 @@ export function MeMode({ meMode, setMeMode, resetOffset }: MeModeProps) {
       <span>{t('Me mode')}</span>
       {/* The toggle only shows the state: the whole block is the control. */}
       <span aria-hidden="true" className={classes.toggle}>
-        <Toggle size="sm" value={meMode} tabIndex={-1} />
+        <Toggle size="sm" value={meMode} drawnOnly />
       </span>
     </button>
   );

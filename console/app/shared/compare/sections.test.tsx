@@ -10,7 +10,7 @@ afterEach(cleanup);
 describe('the compute rows of a comparison', () => {
   it.each([
     ['en', ['4 GB', '0.5 GB']],
-    ['ru', ['4 ГБ', '0.5 ГБ']],
+    ['ru', ['4 ГБ', '0,5 ГБ']],
   ])('in %s write RAM in the unit of the maximum', async (lng, expected) => {
     const before = i18n.language;
     await act(() => i18n.changeLanguage(lng));

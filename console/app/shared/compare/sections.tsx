@@ -1,7 +1,7 @@
 import { dequal } from 'dequal';
 import { useTranslation } from 'react-i18next';
 import { AvatarItem, Skeleton } from '@kit';
-import { reduceStorage, useUnitNames } from '@console/lib/formatters';
+import { formatNumber, reduceStorage, useUnitNames } from '@console/lib/formatters';
 import { CompareItem, CompareRow, CompareSection, SectionPlaceholder } from './CompareRow';
 import {
   areAdaptersEqual,
@@ -33,7 +33,7 @@ export function Compute({ current, previous, type }: ComputeProps) {
   const show = (value?: number) => {
     if (value === undefined) return undefined;
     if (!scaled) return `${value} vCPU`;
-    return `${Number((value / scaled.factor).toFixed(2))} ${names(scaled.unit)}`;
+    return formatNumber(value / scaled.factor, ` ${names(scaled.unit)}`, names);
   };
   const status = (field: keyof Range) =>
     previous && previous[field] !== current?.[field] ? ('modified' as const) : undefined;

@@ -10,7 +10,13 @@ import {
   queryRamUsageSeries,
   type SeriesSource,
 } from '@console/lib/api/resources/metrics';
-import { formatCPU, formatNumber, formatStorage } from '@console/lib/formatters';
+import {
+  formatCPU,
+  formatNumber,
+  formatStorage,
+  useUnitNames,
+  type UnitNames,
+} from '@console/lib/formatters';
 import { MonitoringHostSelector } from './filters';
 import { UnitSelector } from './UnitSelector';
 import { useTracks } from './use-tracks';
@@ -48,8 +54,8 @@ interface UsageChartSpec {
   /** The unit in which the amount's own formatter writes the level. */
   amountUnit: string;
   scale: (unit: string | undefined, capacity: number | undefined) => number;
-  /** The level's text in the chart's amount unit. */
-  formatAmount: (amount: number) => string;
+  /** The level's text in the chart's amount unit, in the reader's language. */
+  formatAmount: (amount: number, names: UnitNames) => string;
   locator: string;
 }
 
@@ -61,6 +67,7 @@ const UsageChart = observer(function UsageChart({
   spec,
 }: ClusterChartProps & { spec: UsageChartSpec }) {
   const { t } = useTranslation('clusters');
+  const names = useUnitNames();
   const [serverIds, setServerIds] = useState<string[]>([]);
   const tracks = useMemo(() => [{ label: spec.title, source: spec.source }], [spec]);
   const { unit, changeUnit, chartProps } = useTracks(tracks, { clusterId, serverIds }, spec.units);
@@ -73,13 +80,16 @@ const UsageChart = observer(function UsageChart({
             label: spec.levelLabel,
             value:
               unit === spec.amountUnit
-                ? spec.formatAmount(guaranteed)
-                : formatNumber(guaranteed * scaleY, '%'),
+                ? spec.formatAmount(guaranteed, names)
+                : formatNumber(guaranteed * scaleY, '%', names),
           },
         },
       ]
     : undefined;
-  const units = useMemo(() => spec.units.map((value) => ({ value })), [spec.units]);
+  const units = useMemo(
+    () => spec.units.map((value) => ({ value, label: names(value) })),
+    [spec.units, names],
+  );
   return (
     <LineChart
       title={hideTitle ? undefined : spec.title}
@@ -117,7 +127,7 @@ export function CPUUtilization(props: ClusterChartProps) {
       units: CPU_UNITS,
       amountUnit: 'GHz',
       scale: cpuScale,
-      formatAmount: (mhz) => formatCPU(mhz, 'MHz'),
+      formatAmount: (mhz, names) => formatCPU(mhz, 'MHz', names),
       locator: 'cluster-cpu-chart',
     }),
     [t],
@@ -135,7 +145,7 @@ export function RAMUtilization(props: ClusterChartProps) {
       units: RAM_UNITS,
       amountUnit: 'GB',
       scale: ramScale,
-      formatAmount: (mb) => formatStorage(mb, 'MB'),
+      formatAmount: (mb, names) => formatStorage(mb, 'MB', names),
       locator: 'cluster-ram-chart',
     }),
     [t],

@@ -62,7 +62,7 @@ export function useChartConfig(tracks: readonly Track[], unit: string | undefine
         id: String(index + 1),
         label: track.label,
         color: track.color ?? 'primary',
-        unit,
+        unit: unit ? names(unit) : unit,
         getLegendValueLabel: getValueFormatter(unit, names),
       })),
     [tracks, unit, names],

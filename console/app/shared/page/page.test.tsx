@@ -283,6 +283,16 @@ describe('small page components', () => {
     expect(q('status-switch inactive')).toBeNull();
   });
 
+  it('opens the state menu from the keyboard', async () => {
+    const onChange = vi.fn();
+    render(wrap(<StatusIndicatorSwitch isActive={false} onChange={onChange} />));
+    const button = screen.getByRole('button', { name: 'Inactive' });
+    expect(button.tabIndex).toBe(0);
+    fireEvent.keyDown(button, { key: 'Enter' });
+    await waitFor(() => expect(q('status-switch active')).not.toBeNull());
+    expect(button.getAttribute('aria-expanded')).toBe('true');
+  });
+
   it.each<[{ name?: string; surname?: string } | undefined, string]>([
     [undefined, '-'],
     [{ name: 'Ann', surname: '' }, 'Ann'],

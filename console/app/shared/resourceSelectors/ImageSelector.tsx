@@ -31,6 +31,8 @@ export interface ImageSelectorProps {
   containerRef?: RefObject<HTMLDivElement | null>;
   locator?: string;
   className?: string;
+  /** Its name where no label of its own stands beside it (a section's title does). */
+  'aria-label'?: string;
 }
 
 const readImage = async (id: string) => (await getImage(id)).data.data;
@@ -95,6 +97,7 @@ export function ImageSelector({
   containerRef,
   locator,
   className,
+  'aria-label': ariaLabel,
 }: ImageSelectorProps) {
   const isDisabled = useReasonRule(getOptionDisabledReason);
   const { CreateImageModal } = useCreationDialogs();
@@ -123,6 +126,7 @@ export function ImageSelector({
         getOption={(id) => readImage(String(id))}
         cacheKey="image"
         placeholder={placeholder}
+        aria-label={ariaLabel}
         disabled={disabled}
         containerRef={containerRef}
         locator={locator}

@@ -73,6 +73,7 @@ export function InternalAdapterSelector({
   getOptionDisabledReason,
   noExtra,
 }: InternalAdapterSelectorProps) {
+  const { t } = useTranslation('networks', { keyPrefix: 'InternalAdapterSelector' });
   const isDisabled = useReasonRule(getOptionDisabledReason);
   const queryClient = useQueryClient();
   const { CreateAdapterModal } = useCreationDialogs();
@@ -101,6 +102,8 @@ export function InternalAdapterSelector({
         size={size}
         disabled={disabled}
         locator="internal-adapter-selector"
+        // Shown without a label of its own, under a section title: its name says what it picks.
+        aria-label={t('Internal Adapter')}
         getOptionIcon={() => 'systems__physical_adapter'}
         isOptionDisabled={isDisabled}
         OptionExtraInfoComponent={noExtra ? undefined : OptionExtraInfo}

@@ -21,7 +21,7 @@ export function CPUUsage({ title, usageMHz }: CPUUsageProps) {
       shown={usage}
       usage={usage}
       capacity={capacity}
-      figures={reduceUsageCPU(usage, capacity, 'MHz')}
+      figures={reduceUsageCPU(usage, capacity, 'MHz', names)}
       title={title}
       shownLabel={t('used')}
       ofLabel={t('of')}

@@ -16,7 +16,7 @@ export function RAMLimitsBar({ limitsMB, isInvalid }: RAMLimitsBarProps) {
       limits={limitsMB}
       isInvalid={isInvalid}
       title="RAM"
-      figures={reduceUsageStorage(limitsMB.guaranteed, limitsMB.max, 'MB')}
+      figures={reduceUsageStorage(limitsMB.guaranteed, limitsMB.max, 'MB', names)}
       formatAmount={(amount) => formatStorage(amount, 'MB', names)}
     />
   );

@@ -104,14 +104,14 @@ describe('usage section figures', () => {
       expect(text).not.toMatch(/\bGB\b/);
       cleanup();
       show(<RAMLimitsBar limitsMB={{ guaranteed: 512, max: 4096 }} />);
-      expect(suffix()).toBe('0.5 / 4ГБ');
+      expect(suffix()).toBe('0,5 / 4ГБ');
       expect((await tooltipRows()).map(([, row]) => row)).toEqual([
         expect.stringContaining('4 ГБ'),
         expect.stringContaining('512 МБ'),
       ]);
       cleanup();
       show(<CapacityBadges item={{ cpuMHz: { capacity: 9600 }, ramMB: { capacity: 65536 } }} />);
-      expect(document.body.textContent).toContain('9.6 ГГц');
+      expect(document.body.textContent).toContain('9,6 ГГц');
       expect(document.body.textContent).toContain('64 ГБ');
     } finally {
       await act(() => i18n.changeLanguage(before));

@@ -28,7 +28,7 @@ function Hint() {
         </span>
       }
     >
-      <span tabIndex={0} aria-label={t('Type')} data-locator="retention-hint">
+      <span tabIndex={0} role="img" aria-label={t('Type')} data-locator="retention-hint">
         <Icon name="status__information_filled" size={16} />
       </span>
     </Tooltip>

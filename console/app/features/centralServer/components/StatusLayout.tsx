@@ -49,7 +49,11 @@ export function StatusLayout({
               key={i}
               className={classes.segment}
               data-color={segment.color}
-              aria-label={segment.tooltip}
+              // A segment is a picture named by its tooltip; one without says nothing the
+              // legend does not.
+              {...(segment.tooltip
+                ? { role: 'img', 'aria-label': segment.tooltip }
+                : { 'aria-hidden': true })}
               style={{ backgroundColor: colorVar(segment.color) }}
             />
           );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Icon, StatusIndicator, Text } from '@kit';
+import { Icon, onPressKeys, StatusIndicator, Text } from '@kit';
 import { useProfileServices } from './services';
 import classes from './Profile.module.css';
 
@@ -15,8 +15,10 @@ export const GatewaySelector = observer(function GatewaySelector({
     <div
       className={classes.gateway}
       role="button"
+      tabIndex={0}
       data-locator="gateway-selector"
       onClick={onClick}
+      onKeyDown={onPressKeys(onClick)}
     >
       <StatusIndicator type="success" size="md" />
       <div className={classes.gatewayText}>

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Text } from '@kit';
+import { onPressKeys, Text } from '@kit';
 import { Flag } from '@console/shared/language';
 import { languageEntry } from '@console/shared/language';
 import classes from './Profile.module.css';
@@ -8,7 +8,14 @@ import classes from './Profile.module.css';
 export function LanguageEntry({ onClick }: { onClick: () => void }) {
   const { i18n } = useTranslation('app');
   return (
-    <div className={classes.language} role="button" data-locator="language-entry" onClick={onClick}>
+    <div
+      className={classes.language}
+      role="button"
+      tabIndex={0}
+      data-locator="language-entry"
+      onClick={onClick}
+      onKeyDown={onPressKeys(onClick)}
+    >
       <Flag code={i18n.language} />
       <Text type="body_short_sm">{languageEntry(i18n.language).title}</Text>
     </div>

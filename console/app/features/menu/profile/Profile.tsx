@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AvatarItem } from '@kit';
+import { AvatarItem, onPressKeys } from '@kit';
 import { useMainMenuStore } from '../stores/MainMenuStoreProvider';
 import { ActionsDropdown } from './ActionsDropdown';
 import { getFullName, getInitials, useProfileServices } from './services';
@@ -12,7 +12,14 @@ export const Profile = observer(function Profile() {
   return (
     <ActionsDropdown hasUnfold>
       {(toggle) => (
-        <div className={classes.profile} role="button" data-locator="profile" onClick={toggle}>
+        <div
+          className={classes.profile}
+          role="button"
+          tabIndex={0}
+          data-locator="profile"
+          onClick={toggle}
+          onKeyDown={onPressKeys(toggle)}
+        >
           <AvatarItem
             color="neutral"
             view="circle"

@@ -1,7 +1,7 @@
 import { Input, Modal, Select, Text } from '@kit';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { SavedDashboard } from './model';
+import { shownDashboardName, type SavedDashboard } from './model';
 import { useDashboardsPageTexts } from './page-texts';
 import { DIALOG_TEXTS } from './texts';
 import classes from './AddWidgetModal.module.css';
@@ -60,7 +60,10 @@ export function DashboardNameModal({
         {mode === 'duplicate' && (
           <Select
             label={t('From')}
-            options={dashboards.map((dashboard) => ({ id: dashboard.id, name: dashboard.name }))}
+            options={dashboards.map((dashboard) => ({
+              id: dashboard.id,
+              name: shownDashboardName(dashboard, t('Default dashboard')),
+            }))}
             value={sourceId || null}
             onChange={(next) => {
               if (next && !Array.isArray(next) && 'id' in next) setSourceId(String(next.id));

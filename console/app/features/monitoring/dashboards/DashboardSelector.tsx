@@ -2,7 +2,7 @@ import { Select, SplitButton, type OptionExtraInfoProps, type SelectOption } fro
 import { createContext, useContext, useState, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DashboardDeleteModal, DashboardNameModal } from './DashboardDialogs';
-import { nextCustomName, type SavedDashboard } from './model';
+import { nextCustomName, shownDashboardName, type SavedDashboard } from './model';
 import { useDashboardsPageTexts } from './page-texts';
 import { DIALOG_TEXTS } from './texts';
 
@@ -71,12 +71,14 @@ export function DashboardSelector({
   const [creating, setCreating] = useState(false);
   const [dialog, setDialog] = useState<Dialog | undefined>();
   const closeDialog = () => setDialog(undefined);
+  const nameOf = (dashboard: SavedDashboard) =>
+    shownDashboardName(dashboard, t('Default dashboard'));
   return (
     <OptionMenuContext.Provider value={{ dashboards, open: setDialog }}>
       <Select<SelectOption>
         aria-label={t('Dashboard')}
         size="sm"
-        options={dashboards.map(({ id, name }) => ({ id, name }))}
+        options={dashboards.map((dashboard) => ({ id: dashboard.id, name: nameOf(dashboard) }))}
         value={selectedId}
         getOptionLabel={(option) => option.name}
         getOptionAvatar={() => ({ icon: 'data__table_split', color: 'blue' })}
@@ -100,7 +102,7 @@ export function DashboardSelector({
       {dialog?.kind === 'rename' && (
         <DashboardNameModal
           mode="rename"
-          defaultName={dialog.dashboard.name}
+          defaultName={nameOf(dialog.dashboard)}
           close={closeDialog}
           onSubmit={(name) => onRename(dialog.dashboard.id, name)}
         />
@@ -108,7 +110,7 @@ export function DashboardSelector({
       {dialog?.kind === 'duplicate' && (
         <DashboardNameModal
           mode="duplicate"
-          defaultName={t('{{name}} copy', { name: dialog.dashboard.name })}
+          defaultName={t('{{name}} copy', { name: nameOf(dialog.dashboard) })}
           dashboards={dashboards}
           initialSourceId={dialog.dashboard.id}
           close={closeDialog}
@@ -117,7 +119,7 @@ export function DashboardSelector({
       )}
       {dialog?.kind === 'delete' && (
         <DashboardDeleteModal
-          name={dialog.dashboard.name}
+          name={nameOf(dialog.dashboard)}
           close={closeDialog}
           onConfirm={() => onDelete(dialog.dashboard.id)}
         />

@@ -10,6 +10,7 @@ import {
   readCollection,
   readState,
   selectedView,
+  shownDashboardName,
   type DashboardCollection,
 } from './model';
 import {
@@ -47,6 +48,20 @@ const collection = (ids: string[], selectedId = ids[0] ?? ''): DashboardCollecti
   selectedId,
 });
 const fixedId = (type: string) => `${type}:new`;
+
+describe('the shown dashboard name', () => {
+  it.each([
+    [
+      'the first dashboard as made',
+      { id: 'default', name: 'Default dashboard' },
+      'Панель по умолчанию',
+    ],
+    ['the first dashboard renamed', { id: 'default', name: 'Мой обзор' }, 'Мой обзор'],
+    ['another named alike', { id: 'd2', name: 'Default dashboard' }, 'Default dashboard'],
+  ])('is the reader language only for %s', (_case, dashboard, shown) => {
+    expect(shownDashboardName(dashboard, 'Панель по умолчанию')).toBe(shown);
+  });
+});
 
 describe('the stored collection', () => {
   it.each([

@@ -48,7 +48,12 @@ export function Capacity() {
                 {`${percent}% ${t('used')}`}
               </Text>
             </div>
-            <ResourceProgressBar percent={percent} size="xl" thresholds={CAPACITY_THRESHOLDS} />
+            <ResourceProgressBar
+              percent={percent}
+              label={t(label)}
+              size="xl"
+              thresholds={CAPACITY_THRESHOLDS}
+            />
           </div>
         ))}
       </div>

@@ -15,14 +15,14 @@ const USAGE_WIDTH = 200;
 
 const getPage: GetPage<Cluster> = pageSource(listClusters);
 
-/** A usage cell: "-" without a pair, "0" at no capacity, else a bar and the percent. */
-export function Usage({ capacity, usage }: UsagePair) {
+/** A usage cell: "-" without a pair, "0" at no capacity, else a bar (named `label`) and the percent. */
+export function Usage({ capacity, usage, label }: UsagePair & { label: string }) {
   if (capacity === undefined || usage === undefined) return <Text type="body_short_sm">-</Text>;
   if (capacity === 0) return <Text type="body_short_sm">0</Text>;
   const percent = usagePercent(usage, capacity);
   return (
     <div className={classes.usage}>
-      <ResourceProgressBar percent={percent} />
+      <ResourceProgressBar percent={percent} label={label} />
       <Text type="body_short_sm">{`${percent}%`}</Text>
     </div>
   );
@@ -35,7 +35,9 @@ function useColumns(): TableColumn<Cluster>[] {
       id,
       title: t(id),
       defaultWidth: USAGE_WIDTH,
-      Cell: ({ data }: { data: Cluster }) => <Usage {...(pair(data) ?? {})} />,
+      Cell: ({ data }: { data: Cluster }) => (
+        <Usage {...(pair(data) ?? {})} label={`${t(id)}: ${data.name}`} />
+      ),
     });
     return [
       {

@@ -6,6 +6,8 @@ export type ProgressBarSize = 'xs' | 'sm' | 'md' | 'lg' | 'xl';
 
 export interface ResourceProgressBarProps {
   percent: number;
+  /** What the bar measures, for screen readers ("CPU of cluster-1"). */
+  label: string;
   size?: ProgressBarSize;
   className?: string;
   thresholds?: readonly Threshold[];
@@ -14,6 +16,7 @@ export interface ResourceProgressBarProps {
 /** A usage bar: the used part in its threshold's colour beside the free part. */
 export function ResourceProgressBar({
   percent,
+  label,
   size = 'sm',
   className,
   thresholds = DEFAULT_THRESHOLDS,
@@ -23,6 +26,7 @@ export function ResourceProgressBar({
   return (
     <div
       role="progressbar"
+      aria-label={label}
       aria-valuenow={value}
       aria-valuemin={0}
       aria-valuemax={100}

@@ -229,6 +229,7 @@ describe('the capacity widget', { timeout: 40_000 }, () => {
     await waitFor(() => expect(textOf('capacity RAM')).toContain('130% used'));
     const bar = at('capacity RAM')!.querySelector('[role="progressbar"]')!;
     expect(bar.getAttribute('aria-valuenow')).toBe('100');
+    expect(bar.getAttribute('aria-label')).toBe('RAM');
     expect(bar.querySelector('[data-part="free"]')).toBeNull();
     expect(textOf('capacity CPU')).toContain('13% used');
     expect(textOf('capacity Storage')).toContain('88% used');
@@ -259,9 +260,10 @@ describe('the clusters table widget', { timeout: 40_000 }, () => {
     expect(cell('CPU')!.querySelector('[role="progressbar"]')).toBeNull();
     expect(cell('RAM')!.textContent).toBe('-');
     expect(cell('Storage')!.textContent).toBe('25%');
-    expect(
-      cell('Storage')!.querySelector('[role="progressbar"]')!.getAttribute('aria-valuenow'),
-    ).toBe('25');
+    const bar = cell('Storage')!.querySelector('[role="progressbar"]')!;
+    expect(bar.getAttribute('aria-valuenow')).toBe('25');
+    // Each row's bar is told apart by its cluster, not only its column.
+    expect(bar.getAttribute('aria-label')).toBe('Storage: c-1');
   });
 });
 
@@ -272,8 +274,8 @@ describe('the usage bar', () => {
     [-5, 0, 'blue', ['free']],
     [130, 100, 'red', ['used']],
   ])('draws %s as %s in %s', (percent, value, color, parts) => {
-    const { container } = show(<ResourceProgressBar percent={percent} />);
-    const bar = within(container).getByRole('progressbar');
+    const { container } = show(<ResourceProgressBar percent={percent} label="CPU: cluster-1" />);
+    const bar = within(container).getByRole('progressbar', { name: 'CPU: cluster-1' });
     expect(bar.getAttribute('aria-valuenow')).toBe(String(value));
     expect(bar.dataset.color).toBe(color);
     expect([...bar.children].map((part) => (part as HTMLElement).dataset.part)).toEqual(parts);

@@ -16,7 +16,7 @@ import {
   type TableColumn,
 } from '@kit';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
-import { formatBandwidth } from '@console/lib/formatters';
+import { formatBandwidth, useUnitNames } from '@console/lib/formatters';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { useTasksStore } from '@console/lib/tasks';
 import { CopyText } from '@console/shared/header';
@@ -64,6 +64,7 @@ function Users({ refs, icon, type }: { refs: QoSRefs; icon: IconName; type?: Chi
 /** One direction's average rate, as a chip group coloured by the direction. */
 export function TrafficShapingView({ type, shape }: { type: QoSDirection; shape?: Shape | null }) {
   const { t } = useTranslation('networks', { keyPrefix: SWITCH_PAGE });
+  const names = useUnitNames();
   const colour: ChipType = type === 'ingress' ? 'success' : 'warning';
   return (
     <ChipGroup
@@ -74,7 +75,7 @@ export function TrafficShapingView({ type, shape }: { type: QoSDirection; shape?
         {
           label: t('qosRules.table.trafficShaping.label'),
           chipTrailing: {
-            label: formatBandwidth(shape?.averageBandwidthMbps ?? 0, 'Mbps'),
+            label: formatBandwidth(shape?.averageBandwidthMbps ?? 0, 'Mbps', names),
             asTrailingChip: true,
           },
         },

@@ -11,7 +11,7 @@ import {
   Text,
   type BadgeType,
 } from '@kit';
-import { formatBandwidth, formatStorage } from '@console/lib/formatters';
+import { formatBandwidth, formatStorage, useUnitNames } from '@console/lib/formatters';
 import type { QoSRule, Shape, SourceRule } from './api';
 import { ruleTypeColour } from './QoSRuleInfo';
 import { QOS_DROPDOWN } from './texts';
@@ -26,11 +26,12 @@ type Values = Pick<Shape, 'averageBandwidthMbps' | 'peakBandwidthMbps' | 'burstS
 /** The three values of a direction, each on its badge. */
 function Content({ type, data }: { type: QoSDirection; data: Values | null | undefined }) {
   const { t } = useTranslation('networks', { keyPrefix: QOS_DROPDOWN });
-  const bandwidth = (value: number) => (value ? formatBandwidth(value, 'Mbps') : '-');
+  const names = useUnitNames();
+  const bandwidth = (value: number) => (value ? formatBandwidth(value, 'Mbps', names) : '-');
   const rows: [string, string][] = [
     [t('Average bandwidth'), bandwidth(data?.averageBandwidthMbps ?? 0)],
     [t('Peak Bandwidth'), bandwidth(data?.peakBandwidthMbps ?? 0)],
-    [t('Burst size'), formatStorage((data?.burstSizeMb ?? 0) / 8, 'MB')],
+    [t('Burst size'), formatStorage((data?.burstSizeMb ?? 0) / 8, 'MB', names)],
   ];
   return (
     <>

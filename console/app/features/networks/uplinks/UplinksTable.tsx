@@ -2,6 +2,7 @@
 // bond membership and MTU problems, with the edit and removal of uplinks.
 import { useMemo, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useUnitNames } from '@console/lib/formatters';
 import {
   AvatarItem,
   Badge,
@@ -126,6 +127,7 @@ export function ValueWithWarning({
 
 export function SpeedAndDuplex({ uplink }: { uplink: Uplink }) {
   const { t } = useTranslation('networks');
+  const names = useUnitNames();
   const marks = speedDuplexMismatch(uplink);
   const look = (bad: boolean) => (bad ? classes.mismatch : undefined);
   const duplex =
@@ -140,7 +142,7 @@ export function SpeedAndDuplex({ uplink }: { uplink: Uplink }) {
     >
       <Text type="body_short_sm" truncated>
         <span className={look(marks.speed)} data-locator="uplink-speed">
-          {getSpeed(uplink.speedMbps)}
+          {getSpeed(uplink.speedMbps, names)}
         </span>
         {' | '}
         <span className={look(marks.duplex)} data-locator="uplink-duplex">

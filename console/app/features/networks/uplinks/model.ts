@@ -1,6 +1,6 @@
 // The values of the uplinks chosen once: the negotiations, the speed and duplex texts and marks,
 // and the colours of the host bindings.
-import { formatBandwidth } from '@console/lib/formatters';
+import { formatBandwidth, UNIT_CODES, type UnitNames } from '@console/lib/formatters';
 import type { Uplink } from '@console/lib/api/resources/networks';
 
 export const AUTO = 'AUTO';
@@ -63,12 +63,12 @@ export function negotiationsBySpeed(values: readonly string[] = NEGOTIATIONS): s
 type Range<T> = { min?: T; max?: T; default?: T } | null | undefined;
 
 /** The speed of a range: one bandwidth, or the lowest and highest joined by "-". */
-export function getSpeed(range: Range<number>): string {
+export function getSpeed(range: Range<number>, names: UnitNames = UNIT_CODES): string {
   if (range?.min === undefined && range?.max === undefined) return '-';
   const min = range.min ?? range.max!;
   const max = range.max ?? min;
-  const low = formatBandwidth(min, 'Mbps');
-  return min === max ? low : `${low}-${formatBandwidth(max, 'Mbps')}`;
+  const low = formatBandwidth(min, 'Mbps', names);
+  return min === max ? low : `${low}-${formatBandwidth(max, 'Mbps', names)}`;
 }
 
 /** The duplex keys of a range: one, or the lowest and highest; none when the range is empty. */

@@ -100,6 +100,7 @@ export const ConfigurationStep = observer(function ConfigurationStep({
           value={step.image?.id ?? null}
           filter={UPDATE_FILES}
           locator="update-job-image"
+          aria-label={t('Update image file')}
           onChange={(image) => step.setImage(image as UpdateImage | null)}
         />
         {step.type === 'HOST' && (

@@ -7,6 +7,7 @@ import {
   Icon,
   InfoCell,
   type IndicatorState,
+  onPressKeys,
   StatusIndicator,
 } from '@kit';
 
@@ -37,6 +38,7 @@ export function StatusIndicatorSwitch({
     { label: t('Inactive'), type: 'neutral' as const },
   ];
   const shown = isActive ? active : inactive;
+  const toggle = () => setOpen((v) => !v);
   const choose = (next: boolean) => {
     setOpen(false);
     onChange(next);
@@ -73,12 +75,16 @@ export function StatusIndicatorSwitch({
         />
       }
     >
-      <div>
-        <InfoCell
-          background
-          locator="status-switch"
-          onClick={disabled ? undefined : () => setOpen((v) => !v)}
-        >
+      {/* The state is a button that opens its menu, by Tab and Enter or Space as by a click. */}
+      <div
+        role="button"
+        tabIndex={disabled ? undefined : 0}
+        aria-disabled={disabled || undefined}
+        aria-haspopup="menu"
+        aria-expanded={open && !disabled}
+        onKeyDown={disabled ? undefined : onPressKeys(toggle)}
+      >
+        <InfoCell background locator="status-switch" onClick={disabled ? undefined : toggle}>
           <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
             <StatusIndicator size="md" type={shown.type} label={shown.label} />
             {!disabled && (

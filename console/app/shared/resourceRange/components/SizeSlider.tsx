@@ -89,6 +89,7 @@ export function SizeSlider({
         tickStepOrValues={finite ? sizeTicks(max, step) : undefined}
         tickFormat={(amount) => tickText(amount, names)}
         locator={locator ? `${locator} slider` : undefined}
+        aria-label={t('Capacity')}
       />
     </div>
   );

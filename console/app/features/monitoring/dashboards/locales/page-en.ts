@@ -67,5 +67,6 @@ export const dashboardsPageEn = {
     Duplicate: 'Duplicate',
     'Dashboard actions': 'Dashboard actions',
     Dashboard: 'Dashboard',
+    'Default dashboard': 'Default dashboard',
   },
 };

@@ -11,7 +11,12 @@ import {
   queryUplinkSentPacketsSeries,
   type SeriesSource,
 } from '@console/lib/api/resources/metrics';
-import { formatBandwidth, formatCount } from '@console/lib/formatters';
+import {
+  formatBandwidth,
+  formatCount,
+  useUnitNames,
+  type UnitNames,
+} from '@console/lib/formatters';
 import { Card, Grid } from '@console/shared/page';
 import { TasksAndEvents } from '@console/shared/tasksAndEvents';
 import { SUMMARY_PERIODS_MIN, uplinkIdsOf, type Summary, type SwitchRecord } from '../../model';
@@ -69,8 +74,11 @@ interface UplinkSummarySpec {
   )[];
   sources: readonly SeriesSource[];
   stepAggregation: 'AVG' | 'SUM';
-  /** The value shown, and its change where the card shows one. */
-  show: (summaries: readonly (Summary | undefined)[]) => { value: string; change?: number };
+  /** The value shown in the reader's language, and its change where the card shows one. */
+  show: (
+    summaries: readonly (Summary | undefined)[],
+    names: UnitNames,
+  ) => { value: string; change?: number };
 }
 
 const SUMMARY_CARDS: readonly UplinkSummarySpec[] = [
@@ -80,10 +88,10 @@ const SUMMARY_CARDS: readonly UplinkSummarySpec[] = [
     labelKeys: ['dashboard.bandwidth.label', 'dashboard.bandwidth.secondLabel'],
     sources: [queryUplinkReceivedBandwidthSeries, queryUplinkSentBandwidthSeries],
     stepAggregation: 'AVG',
-    show: (summaries) => ({
+    show: (summaries, names) => ({
       value: pair(
         summaries.map((s) => s?.value),
-        (n) => formatBandwidth(n, 'Mbps'),
+        (n) => formatBandwidth(n, 'Mbps', names),
       ),
     }),
   },
@@ -93,10 +101,10 @@ const SUMMARY_CARDS: readonly UplinkSummarySpec[] = [
     labelKeys: ['dashboard.trafficPackets.label', 'dashboard.trafficPackets.secondLabel'],
     sources: [queryUplinkReceivedPacketsSeries, queryUplinkSentPacketsSeries],
     stepAggregation: 'SUM',
-    show: (summaries) => ({
+    show: (summaries, names) => ({
       value: pair(
         summaries.map((s) => s?.value),
-        formatCount,
+        (n) => formatCount(n, names),
       ),
     }),
   },
@@ -106,7 +114,7 @@ const SUMMARY_CARDS: readonly UplinkSummarySpec[] = [
     labelKeys: ['dashboard.trafficDropped.label'],
     sources: [queryUplinkDroppedPacketsSeries],
     stepAggregation: 'SUM',
-    show: ([dropped]) => countCard(dropped, formatCount),
+    show: ([dropped], names) => countCard(dropped, (n) => formatCount(n, names)),
   },
   {
     key: 'errors',
@@ -114,20 +122,21 @@ const SUMMARY_CARDS: readonly UplinkSummarySpec[] = [
     labelKeys: ['dashboard.trafficError.label'],
     sources: [queryUplinkErrorPacketsSeries],
     stepAggregation: 'SUM',
-    show: ([errors]) => countCard(errors, formatCount),
+    show: ([errors], names) => countCard(errors, (n) => formatCount(n, names)),
   },
 ];
 
 /** One summary over the switch's uplinks, with a period of its own. */
 function UplinkSummary({ spec, uplinkIds }: { spec: UplinkSummarySpec; uplinkIds: string[] }) {
   const { t } = useTranslation('networks', { keyPrefix: 'DistributedSwitchPage' });
+  const names = useUnitNames();
   const [period, setPeriod] = useState<number>(DEFAULT_PERIOD);
   const summaries = useSummaries(spec.sources, uplinkIds, period, spec.stepAggregation);
   return (
     <SummaryCard
       locator={spec.locator}
       labels={spec.labelKeys.map((key) => t(key))}
-      {...spec.show(summaries)}
+      {...spec.show(summaries, names)}
       period={period}
       onPeriodChange={setPeriod}
     />

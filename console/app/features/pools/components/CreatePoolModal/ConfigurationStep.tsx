@@ -16,7 +16,7 @@ export const ConfigurationStep = observer(function ConfigurationStep() {
   return (
     <div className={classes.step} data-locator="pool-configuration-step">
       <Section title={t('Pool name')}>
-        <FieldInput store={step.name} autoFocus locator="pool-name" />
+        <FieldInput store={step.name} autoFocus locator="pool-name" aria-label={t('Pool name')} />
       </Section>
       <Section title={t('State')}>
         <SegmentedControl<'active' | 'inactive'>

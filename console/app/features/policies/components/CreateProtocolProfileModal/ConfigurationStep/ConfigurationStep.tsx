@@ -42,7 +42,7 @@ export const ConfigurationStep = observer(function ConfigurationStep() {
   return (
     <div className={classes.step}>
       <Section title={t('Name')} fixedWidth={FIXED_WIDTH}>
-        <FieldInput store={step.name} autoFocus locator="profile-name" />
+        <FieldInput store={step.name} autoFocus locator="profile-name" aria-label={t('Name')} />
       </Section>
       <Section title={t('Clone profile settings from')} fixedWidth={FIXED_WIDTH}>
         <div className={classes.cloneLine}>

@@ -20,7 +20,7 @@ const Header = observer(function Header({
   return (
     <div className={cx(classes.headerCell, classes.column)} data-locator={locator}>
       <Text type="heading_sm">{title}</Text>
-      <Toggle size="md" value={isOn} onChange={() => toggle()} />
+      <Toggle size="md" value={isOn} onChange={() => toggle()} aria-label={title} />
     </div>
   );
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, Toggle, Tooltip } from '@kit';
 import classes from './SecurityConfigurationStep.module.css';
@@ -30,16 +30,20 @@ export function PolicySwitch({
   locator,
 }: PolicySwitchProps) {
   const { t } = useTranslation('policies');
+  // The switch is named by the privilege's title beside it.
+  const titleId = useId();
   const toggle = (
     <span className={classes.toggle}>
-      <Toggle value={value} onChange={onChange} disabled={disabled} />
+      <Toggle value={value} onChange={onChange} disabled={disabled} aria-labelledby={titleId} />
     </span>
   );
   return (
     <div className={classes.switch} data-locator={locator}>
       <div className={classes.switchHead}>
         <div className={classes.switchTexts}>
-          <div className={classes.switchTitle}>{title}</div>
+          <div className={classes.switchTitle} id={titleId}>
+            {title}
+          </div>
           {risk ? (
             <div className={classes.switchSubtitle}>
               <span className={risk === 'unsafe' ? classes.unsafe : classes.partially}>

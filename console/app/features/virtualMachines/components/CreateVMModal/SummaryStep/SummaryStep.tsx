@@ -52,7 +52,7 @@ function BootOrderRow({ name, type }: { name: string; type: 'vd' | 'cd' }) {
 
 function Storage({ mb, big }: { mb: number; big?: boolean }) {
   const names = useUnitNames();
-  const { value, unit } = reduceStorage(mb, 'MB');
+  const { value, unit } = reduceStorage(mb, 'MB', names);
   return (
     <span className={big ? classes.big : undefined}>
       {value} <span className={classes.unit}>{names(unit)}</span>

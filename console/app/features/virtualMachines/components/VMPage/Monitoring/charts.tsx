@@ -102,7 +102,7 @@ export const VMRAMUtilization = observer(function VMRAMUtilization({
             value:
               unit === 'GB'
                 ? formatStorage(guaranteed, 'MB', names)
-                : formatNumber(guaranteed * scaleY, '%'),
+                : formatNumber(guaranteed * scaleY, '%', names),
           },
         },
       ]

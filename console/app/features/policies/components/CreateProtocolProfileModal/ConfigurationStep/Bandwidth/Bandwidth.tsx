@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { formatBandwidth } from '@packages/formatters';
+import { formatBandwidth, useUnitNames } from '@console/lib/formatters';
 import type { BandwidthStore } from '../../stores/knobs';
 import { NumberInput } from '../Cell/NumberInput';
 import { Panel } from '../Cell/Panel';
@@ -8,9 +8,10 @@ import { Row } from '../Row';
 
 const BandwidthCell = observer(function BandwidthCell({ store }: { store: BandwidthStore }) {
   const { t } = useTranslation('policies');
+  const names = useUnitNames();
   return (
     <Panel
-      title={store.isOn ? formatBandwidth(store.bandwidth.value, 'Kbps') : t('Unlimited')}
+      title={store.isOn ? formatBandwidth(store.bandwidth.value, 'Kbps', names) : t('Unlimited')}
       toggle={store.isOn}
       onToggle={store.toggleIsOn}
       locator="bandwidth"

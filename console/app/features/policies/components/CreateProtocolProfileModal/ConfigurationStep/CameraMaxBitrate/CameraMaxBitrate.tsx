@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { formatBandwidth } from '@packages/formatters';
+import { formatBandwidth, useUnitNames } from '@console/lib/formatters';
 import type { MaxBitrateStore } from '../../stores/knobs';
 import { NumberInput } from '../Cell/NumberInput';
 import { Panel } from '../Cell/Panel';
@@ -13,9 +13,10 @@ export const MaxBitrateCell = observer(function MaxBitrateCell({
   store: MaxBitrateStore;
 }) {
   const { t } = useTranslation('policies');
+  const names = useUnitNames();
   return (
     <Panel
-      title={store.limited ? formatBandwidth(store.bitrate.value, 'Kbps') : t('Unlimited')}
+      title={store.limited ? formatBandwidth(store.bitrate.value, 'Kbps', names) : t('Unlimited')}
       toggle={store.limited}
       onToggle={() => store.toggle()}
       locator="bitrate"

@@ -1,4 +1,4 @@
-import { Children, type ReactNode } from 'react';
+import { Children, useId, type ReactNode } from 'react';
 import { Icon, Text, Toggle, Tooltip, cx } from '@kit';
 import classes from '../ConfigurationStep.module.css';
 
@@ -14,6 +14,8 @@ export interface PanelProps {
 /** The bordered block of one cell: its title, an error marker, a switch and the content. */
 export function Panel({ title, children, toggle = false, onToggle, error, locator }: PanelProps) {
   const hasChildren = Children.toArray(children).length > 0;
+  // The panel's title names its switch.
+  const titleId = useId();
   return (
     <div
       className={cx(classes.panel, error !== undefined && classes.panelError)}
@@ -21,7 +23,7 @@ export function Panel({ title, children, toggle = false, onToggle, error, locato
       data-error={error !== undefined || undefined}
     >
       <div className={classes.panelTitle}>
-        <span data-locator="panel-title">
+        <span data-locator="panel-title" id={titleId}>
           <Text type="text_label_sm">{title}</Text>
         </span>
         <span className={classes.panelActions}>
@@ -32,7 +34,9 @@ export function Panel({ title, children, toggle = false, onToggle, error, locato
               </span>
             </Tooltip>
           )}
-          {onToggle && <Toggle size="sm" value={toggle} onChange={onToggle} />}
+          {onToggle && (
+            <Toggle size="sm" value={toggle} onChange={onToggle} aria-labelledby={titleId} />
+          )}
         </span>
       </div>
       {hasChildren && (!onToggle || toggle) && (

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
+import { formatNumber, useUnitNames } from '@console/lib/formatters';
 import type { RangeStore } from '../../stores/knobs';
 import { BandLegend } from '../Cell/Legend';
 import { Panel } from '../Cell/Panel';
@@ -9,10 +10,11 @@ import { Row } from '../Row';
 
 const LatencyCell = observer(function LatencyCell({ store }: { store: RangeStore }) {
   const { t } = useTranslation('policies');
+  const names = useUnitNames();
   const band = findBand(LATENCY_BANDS, store.value);
   const title = (
     <>
-      {`${store.value} ms`}
+      {formatNumber(store.value, ` ${names('ms')}`, names)}
       {band && (
         <>
           {' — '}

@@ -18,7 +18,12 @@ const OSGraphicalEffectsCell = observer(function OSGraphicalEffectsCell({
       {EFFECTS.map((effect) => (
         <span key={effect} className={classes.switchLine}>
           <Text type="body_short_sm">{t(effect, { context: 'effect' })}</Text>
-          <Toggle size="sm" value={store.enabled[effect]} onChange={() => store.toggle(effect)} />
+          <Toggle
+            size="sm"
+            value={store.enabled[effect]}
+            onChange={() => store.toggle(effect)}
+            aria-label={t(effect, { context: 'effect' })}
+          />
         </span>
       ))}
     </Panel>

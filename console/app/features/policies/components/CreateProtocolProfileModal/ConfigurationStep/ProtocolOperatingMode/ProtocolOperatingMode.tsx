@@ -26,7 +26,13 @@ export function VideoCodecToggle({ isEnabled, toggle, disabled }: VideoCodecTogg
         </Text>
         <Hint>{t('videoCodecHint')}</Hint>
       </span>
-      <Toggle size="sm" value={!isEnabled} onChange={() => toggle()} disabled={disabled} />
+      <Toggle
+        size="sm"
+        value={!isEnabled}
+        onChange={() => toggle()}
+        disabled={disabled}
+        aria-label={t('Dont use video codecs for compression')}
+      />
     </span>
   );
 }

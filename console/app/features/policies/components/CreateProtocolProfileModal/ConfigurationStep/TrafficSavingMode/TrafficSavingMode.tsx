@@ -27,7 +27,7 @@ export function MaximalFPS({ toggle, onToggle, value, onChange }: MaximalFPSProp
     <>
       <span className={classes.switchLine} data-locator="economy-fps">
         <Text type="body_short_sm">{`${t('Maximal FPS')} — ${toggle ? value : t('Disabled')}`}</Text>
-        <Toggle size="sm" value={toggle} onChange={onToggle} />
+        <Toggle size="sm" value={toggle} onChange={onToggle} aria-label={t('Maximal FPS')} />
       </span>
       {toggle && (
         <Slider

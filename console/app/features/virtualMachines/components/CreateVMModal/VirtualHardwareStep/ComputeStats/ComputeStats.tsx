@@ -10,7 +10,11 @@ export function computeStatsText(
   ram: Pick<ResourceRange, 'max' | 'guaranteed'>,
   names: UnitNames = UNIT_CODES,
 ): string {
-  const { values, unit } = reduceToCommonStorageUnit([ram.max.value, ram.guaranteed.value], 'MB');
+  const { values, unit } = reduceToCommonStorageUnit(
+    [ram.max.value, ram.guaranteed.value],
+    'MB',
+    names,
+  );
   return `${cpu.max.value}/${cpu.guaranteed.value} ${names('vCPUs')}, ${values.join('/')} ${names(unit)} RAM`;
 }
 

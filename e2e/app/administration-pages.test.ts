@@ -1,0 +1,151 @@
+// Every administration page of the built console, a record of each kind with every tab, and the
+// first step of every creation wizard, in both languages: no serious or critical axe-core
+// violation, no English left in the Russian view, and every control and clickable row reached by
+// Tab. One console per language, walked in the application as an administrator walks it.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { seriousViolationsOn } from '../support/axe';
+import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { consolePages, createTourServer, creationWizards, tourOf } from '../support/console-tour';
+import { englishTextsOn, serverNames, UNTRANSLATED_TERMS } from '../support/english-text';
+import { unreachedByTab } from '../support/tab-walk';
+
+const WAIT_MS = 20_000;
+
+/**
+ * Stops that still fail for causes outside the shared mends checked here, each with its cause,
+ * in the languages named (all when none). They are walked, not judged, until their work lands;
+ * a stop comes off this list as soon as it passes.
+ */
+const KNOWN_FAULTS: Record<string, { languages?: readonly string[]; cause: string }> = {
+  'golden replica · summary': { cause: 'the tour does not reach the page' },
+  'delivery group wizard': { cause: 'the name field of the first step has no name' },
+  'image wizard': { cause: "the drop zone's file field is out of the Tab order" },
+  'security policy wizard': { cause: 'texts and USB mode entries below 4.5:1 contrast' },
+  'protocol profile wizard': { cause: 'the sliders of the settings grid have no names' },
+  role: { languages: ['ru'], cause: "the role editor's texts are not translated yet" },
+  events: { languages: ['ru'], cause: 'event texts as the server sends them' },
+  'distributed switch · portGroups': { languages: ['ru'], cause: 'port modes as sent' },
+  'networks · subnets': { languages: ['ru'], cause: 'port modes as the server sends them' },
+  'distributed switch · internalAdapters': { languages: ['ru'], cause: 'adapter roles as sent' },
+  'backups · restore-jobs': { languages: ['ru'], cause: 'job descriptions as the server sends' },
+  'backups · unattached-checkpoints': { languages: ['ru'], cause: 'names the server makes' },
+  'cluster · summary': { languages: ['ru'], cause: 'a capacity figure with its English unit' },
+  'virtual disk wizard': { languages: ['ru'], cause: 'the default disk name is English' },
+};
+
+const knownFault = (stop: string, lng: string) => {
+  const known = KNOWN_FAULTS[stop];
+  return Boolean(known && (!known.languages || known.languages.includes(lng)));
+};
+
+interface Findings {
+  /** The page could not be reached by the tour. */
+  reached?: string[];
+  axe?: string[];
+  english?: string[];
+  tab?: string[];
+}
+
+describe.each(['en', 'ru'])('the administration pages in %s', (lng) => {
+  let app: SignedInConsole;
+  let page: Page;
+  let passing: string[];
+  const findings: Record<string, Findings> = {};
+
+  beforeAll(async () => {
+    const server = createTourServer({ now: () => Date.now() });
+    passing = [...serverNames(server.records), ...UNTRANSLATED_TERMS];
+    app = await startSignedInConsole({ name: `admin-pages-${lng}`, server });
+    page = app.page;
+    await page.setViewportSize({ width: 1280, height: 873 });
+    if (lng !== 'en') await chooseLanguage(page, lng);
+  }, 120_000);
+
+  afterAll(() => app?.close());
+
+  /** Waits until nothing on the page says it is still loading. */
+  async function settled(): Promise<void> {
+    await page
+      .waitForFunction(
+        () => !document.querySelector('[aria-busy="true"], [data-locator="loading-screen"]'),
+        undefined,
+        { timeout: WAIT_MS },
+      )
+      .catch(() => undefined);
+  }
+
+  async function check(stop: string): Promise<void> {
+    if (knownFault(stop, lng)) return;
+    await settled();
+    const found: Findings = {};
+    const axe = await seriousViolationsOn(page);
+    if (axe.length) found.axe = axe.flatMap((v) => v.targets.map((t) => `${v.rule}: ${t}`));
+    if (lng !== 'en') {
+      const english = await englishTextsOn(page, passing);
+      if (english.length) found.english = english;
+    }
+    const tab = await unreachedByTab(page);
+    if (tab.length) found.tab = tab;
+    if (Object.keys(found).length) findings[stop] = found;
+  }
+
+  /** Leaves an open wizard by Escape, also when it first asks whether to drop what it holds. */
+  async function closeDialogs(): Promise<void> {
+    for (let attempt = 0; attempt < 3; attempt++) {
+      if ((await page.locator('[role="dialog"]').count()) === 0) return;
+      await page.keyboard.press('Escape');
+      await page
+        .locator('[role="dialog"]')
+        .first()
+        .waitFor({ state: 'detached', timeout: 2_000 })
+        .catch(() => undefined);
+    }
+  }
+
+  it('pass every page and record tab', { timeout: 900_000 }, async () => {
+    const tour = tourOf(page, app.log);
+    for (const entry of consolePages()) {
+      const reached = await tour.visit(entry).then(
+        () => true,
+        (error: Error) => {
+          if (!knownFault(entry.name, lng))
+            findings[entry.name] = { reached: [error.message.split('\n')[0]!] };
+          return false;
+        },
+      );
+      if (reached) await check(entry.name);
+      else await closeDialogs();
+    }
+    expect(findings).toEqual({});
+  });
+
+  it('pass the first step of every creation wizard', { timeout: 600_000 }, async () => {
+    for (const key of Object.keys(findings)) delete findings[key];
+    await closeDialogs();
+    for (const wizard of creationWizards()) {
+      const name = `${wizard.name} wizard`;
+      const opened = await wizard.open(page).then(
+        () => true,
+        (error: Error) => {
+          if (!knownFault(name, lng)) findings[name] = { reached: [error.message.split('\n')[0]!] };
+          return false;
+        },
+      );
+      if (opened) await check(name);
+      await closeDialogs();
+    }
+    expect(findings).toEqual({});
+  });
+});
+
+/** Switches the console's language from the profile menu, as a user does. */
+async function chooseLanguage(page: Page, lng: string): Promise<void> {
+  await page.locator('[data-locator="profile"]').click();
+  await page.locator('[data-locator="language-entry"]').click();
+  await page.locator(`.language-item[data-language="${lng}"]`).click();
+  await page.locator('[role="dialog"] button').last().click();
+  await page.waitForFunction((want) => document.documentElement.lang === want, lng, {
+    timeout: WAIT_MS,
+  });
+}
