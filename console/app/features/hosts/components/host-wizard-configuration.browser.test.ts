@@ -87,7 +87,7 @@ describe('the requirements card', { timeout: 30_000 }, () => {
 
   it.each([
     ['en', '4 GHz(Host: 9.6 GHz)', '8 GB(Host: 7.81 GB)'],
-    ['ru', '4 ГГц(Хост: 9.6 ГГц)', '8 ГБ(Хост: 7.81 ГБ)'],
+    ['ru', '4 ГГц(Хост: 9,6 ГГц)', '8 ГБ(Хост: 7,81 ГБ)'],
   ])('%s: editing marks each host figure against its minimum', async (lng, cpu, ram) => {
     await i18n.changeLanguage(lng);
     // node-a5 has 8000 MB of memory, under the central server's 8192.
