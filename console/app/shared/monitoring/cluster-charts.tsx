@@ -28,6 +28,14 @@ export interface ClusterChartProps {
   hideTitle?: boolean;
 }
 
+/** A share needs a capacity: without one a usage chart offers its absolute unit alone. */
+export function usageUnits(
+  units: readonly string[],
+  capacity: number | undefined,
+): readonly string[] {
+  return capacity ? units : units.filter((unit) => unit !== '%');
+}
+
 /** MHz drawn as GHz, or as a share of the capacity; without a capacity the MHz stay. */
 export function cpuScale(unit: string | undefined, capacity: number | undefined): number {
   if (unit === 'GHz') return 1 / 1000;
@@ -63,7 +71,8 @@ const UsageChart = observer(function UsageChart({
   const { t } = useTranslation('clusters');
   const [serverIds, setServerIds] = useState<string[]>([]);
   const tracks = useMemo(() => [{ label: spec.title, source: spec.source }], [spec]);
-  const { unit, changeUnit, chartProps } = useTracks(tracks, { clusterId, serverIds }, spec.units);
+  const offered = useMemo(() => usageUnits(spec.units, capacity), [spec.units, capacity]);
+  const { unit, changeUnit, chartProps } = useTracks(tracks, { clusterId, serverIds }, offered);
   const scaleY = spec.scale(unit, capacity);
   const levels: LineLevel[] | undefined = guaranteed
     ? [
@@ -79,7 +88,7 @@ const UsageChart = observer(function UsageChart({
         },
       ]
     : undefined;
-  const units = useMemo(() => spec.units.map((value) => ({ value })), [spec.units]);
+  const units = useMemo(() => offered.map((value) => ({ value })), [offered]);
   return (
     <LineChart
       title={hideTitle ? undefined : spec.title}
@@ -98,6 +107,7 @@ const UsageChart = observer(function UsageChart({
           values={units}
           value={unit}
           onChange={changeUnit}
+          withoutShare={offered.length < spec.units.length}
         />,
       ]}
       levels={levels}

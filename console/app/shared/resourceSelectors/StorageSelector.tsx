@@ -7,6 +7,7 @@ import { formatUsageStorage, useUnitNames } from '../../lib/formatters';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
 import type { DataStore, LocalStorage, Storage } from '../../lib/api/resources/storages';
 import { getDataStore, listDataStores, listLocalStorages } from '../../lib/api/resources/storages';
+import { knownCapacity, UNKNOWN_FIGURE } from '../usage/used-figures';
 import { afterCreation } from './after-creation';
 import { useCreationDialogs } from './creation-dialogs';
 import type { DisabledReason } from './disabled-reason';
@@ -36,7 +37,7 @@ function Figures({ item }: { item: Storage }) {
   const { t } = useTranslation('app', { keyPrefix: 'StorageSelector' });
   const names = useUnitNames();
   const reservedMB = useContext(ReservedContext);
-  const capacity = item.storageMB?.capacity ?? 0;
+  const capacity = knownCapacity(item.storageMB);
   return (
     <>
       {!isLocalStorage(item) && (
@@ -46,7 +47,11 @@ function Figures({ item }: { item: Storage }) {
         type="default"
         border
         size="md"
-        label={formatUsageStorage(freeSpaceMB(item, reservedMB), capacity, 'MB', true, names)}
+        label={
+          capacity === undefined
+            ? UNKNOWN_FIGURE
+            : formatUsageStorage(freeSpaceMB(item, reservedMB), capacity, 'MB', true, names)
+        }
         tooltip={t('Free space')}
         locator="free-space"
       />

@@ -32,6 +32,7 @@ export const monitoringEn = {
   'No Data Stores available': 'No Data Stores available',
   'All uplinks': 'All uplinks',
   '{{count}} uplinks': '{{count}} uplinks',
+  'No capacity, no share': 'No capacity is known: only the amount can be shown',
 };
 
 // Texts of the cluster charts (namespace `clusters`, which the clusters family joins).

@@ -32,6 +32,7 @@ export const monitoringRu = {
   'No Data Stores available': 'Нет доступных хранилищ данных',
   'All uplinks': 'Все аплинки',
   '{{count}} uplinks': 'Аплинков: {{count}}',
+  'No capacity, no share': 'Ёмкость неизвестна: можно показать только объём',
 };
 
 // Texts of the cluster charts (namespace `clusters`, which the clusters family joins).
