@@ -9,6 +9,7 @@ import type { DataStore } from '../../lib/api/resources/storages';
 import { listDataStores } from '../../lib/api/resources/storages';
 import classes from './extras.module.css';
 import { knownCapacity, UNKNOWN_FIGURE } from '../usage/used-figures';
+import { useServerValue } from '../../lib/i18n/server-values';
 
 export interface SharedStorageSelectorProps {
   label?: ReactNode;
@@ -44,6 +45,7 @@ export function availableToAll(
 
 function Extra({ item }: { item: DataStore }) {
   const { t } = useTranslation('app', { keyPrefix: 'StorageSelector' });
+  const valueText = useServerValue();
   const names = useUnitNames();
   const capacity = knownCapacity(item.storageMB);
   const usage = item.storageMB?.usage ?? 0;
@@ -62,7 +64,7 @@ function Extra({ item }: { item: DataStore }) {
       <Badge
         size="sm"
         type={item.type === 'CUSTOM_SHARED' ? 'success' : 'cyan'}
-        label={t(item.type, { defaultValue: item.type })}
+        label={valueText('storageType', item.type)}
       />
     </span>
   );

@@ -15,6 +15,7 @@ import { ReasonBadge, ReasonProvider, useDisabledReason } from './disabled-reaso
 import { freeSpaceMB, isLocalStorage, STORAGE_LIMIT, storageOptions } from './storage-options';
 import type { StorageOption } from './storage-options';
 import classes from './extras.module.css';
+import { useServerValue } from '../../lib/i18n/server-values';
 
 export interface StorageSelectorProps {
   label?: ReactNode;
@@ -35,13 +36,14 @@ const ReservedContext = createContext<Readonly<Record<string, number>> | undefin
 
 function Figures({ item }: { item: Storage }) {
   const { t } = useTranslation('app', { keyPrefix: 'StorageSelector' });
+  const valueText = useServerValue();
   const names = useUnitNames();
   const reservedMB = useContext(ReservedContext);
   const capacity = knownCapacity(item.storageMB);
   return (
     <>
       {!isLocalStorage(item) && (
-        <Badge type="default" border size="md" label={t(item.type, { defaultValue: item.type })} />
+        <Badge type="default" border size="md" label={valueText('storageType', item.type)} />
       )}
       <Badge
         type="default"
