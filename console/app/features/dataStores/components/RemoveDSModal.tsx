@@ -42,7 +42,7 @@ function Warning({ impact, several }: { impact: RemoveImpactView; several: boole
                 ? 'These datastores are connected to {{count}} clusters'
                 : 'This datastore is connected to {{count}} clusters'
             }
-            values={{ count }}
+            count={count}
             components={{ b: <strong /> }}
           />
           .
