@@ -2,7 +2,7 @@ import type { clusterCSEn, clustersEn, centralServerEn } from './en';
 import type { RussianPlurals } from '../../../lib/i18n/plurals';
 
 export const clustersRu: Record<keyof typeof clustersEn, string> & RussianPlurals = {
-  cluster: 'кластера',
+  cluster: 'кластер',
   configuration: 'Конфигурация',
   networking: 'Сеть',
   globalWLBConfig: 'Общие настройки балансировщика',
