@@ -169,13 +169,25 @@ export function defaultLayouts(): DashboardLayouts {
 }
 
 export const DEFAULT_DASHBOARD_ID = 'default';
+/** The name the console gives its own dashboard; shown in the chosen language until renamed. */
+export const DEFAULT_DASHBOARD_NAME = 'Default dashboard';
+
+/** A dashboard's name as shown: the console's own name through the texts, a user's as written. */
+export function shownDashboardName(
+  dashboard: { id: string; name: string },
+  translate: (text: string) => string,
+): string {
+  return dashboard.id === DEFAULT_DASHBOARD_ID && dashboard.name === DEFAULT_DASHBOARD_NAME
+    ? translate(DEFAULT_DASHBOARD_NAME)
+    : dashboard.name;
+}
 
 /** What a user without a stored block sees: one dashboard of the six overview widgets. */
 export const DEFAULT_COLLECTION: DashboardCollection = {
   dashboards: [
     {
       id: DEFAULT_DASHBOARD_ID,
-      name: 'Default dashboard',
+      name: DEFAULT_DASHBOARD_NAME,
       state: {
         layouts: defaultLayouts(),
         widgets: DEFAULT_WIDGET_TYPES.map((type) => ({ id: type, type })),
