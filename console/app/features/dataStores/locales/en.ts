@@ -108,6 +108,9 @@ export const dataStoresEn = {
   DataStoresPage: {
     Delete: 'Delete',
     '{{mounted}} / {{total}} MOUNTED': '{{mounted}} / {{total}} MOUNTED',
+    deletedNames_one: 'Datastore to delete: {{names}}',
+    deletedNames_other: 'Datastores to delete: {{names}}',
+    deletedNames: 'Datastores to delete: {{names}}',
     'These datastores are connected to {{count}} clusters_one':
       'These datastores are connected to <b>{{count}} cluster</b>',
     'These datastores are connected to {{count}} clusters_other':

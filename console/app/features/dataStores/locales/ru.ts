@@ -112,6 +112,11 @@ export const dataStoresRu = {
   DataStoresPage: {
     Delete: 'Удалить',
     '{{mounted}} / {{total}} MOUNTED': 'СМОНТИРОВАНО {{mounted}} / {{total}}',
+    deletedNames_one: 'Будет удалено хранилище данных: {{names}}',
+    deletedNames_few: 'Будут удалены хранилища данных: {{names}}',
+    deletedNames_many: 'Будут удалены хранилища данных: {{names}}',
+    deletedNames_other: 'Будут удалены хранилища данных: {{names}}',
+    deletedNames: 'Будут удалены хранилища данных: {{names}}',
     'These datastores are connected to {{count}} clusters_one':
       'Эти хранилища данных подключены к <b>{{count}} кластеру</b>',
     'These datastores are connected to {{count}} clusters_few':
