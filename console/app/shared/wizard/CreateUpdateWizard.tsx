@@ -4,8 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { Modal } from '@kit';
 import { ErrorBanner } from '../../lib/errors/ErrorBanner';
 import { LoadingScreen } from '../page/components/LoadingScreen';
+import { DiscardChangesModal } from './DiscardChangesModal';
 import { Navigation } from './Navigation';
 import { useSteps, type UseStepsOptions } from './use-steps';
+import classes from './wizard.module.css';
 
 export interface WizardBodyProps {
   step: string;
@@ -50,8 +52,13 @@ export function CreateUpdateWizard({
 }: CreateUpdateWizardProps) {
   const { t } = useTranslation('app', { keyPrefix: 'Wizard' });
   const [isDeleteOpen, setIsDeleteOpen] = useState(false);
+  // Anything typed or picked in the body counts as a change that closing would throw away.
+  const [changed, setChanged] = useState(false);
+  const [askingToDiscard, setAskingToDiscard] = useState(false);
+  const markChanged = () => setChanged(true);
   const state = useSteps(options);
   const { steps, validatedSteps, isEdit = false, onClose, hijackForward } = options;
+  const requestClose = () => (changed ? setAskingToDiscard(true) : onClose());
 
   const caption = `${t(isEdit ? 'Update' : 'Create')} ${title}`;
   const dialogTitle = name ? `${caption} "${name}"` : caption;
@@ -98,7 +105,7 @@ export function CreateUpdateWizard({
       isFullscreenByDefault={isFullscreenByDefault}
       title={dialogTitle}
       buttons={buttons}
-      onCloseButtonClick={onClose}
+      onCloseButtonClick={requestClose}
       headBottom={
         <Navigation steps={steps} actualStep={state.step} setStep={state.setStep} isEdit={isEdit} />
       }
@@ -110,14 +117,19 @@ export function CreateUpdateWizard({
       {isLoading || state.isTransitioning ? (
         <LoadingScreen />
       ) : (
-        children({
-          step: state.step,
-          setStep: state.setStep,
-          isTransitionAvailable: state.isTransitionAvailable,
-          error: hideSubmitError ? state.error : undefined,
-        })
+        <div className={classes.body} onInputCapture={markChanged} onChangeCapture={markChanged}>
+          {children({
+            step: state.step,
+            setStep: state.setStep,
+            isTransitionAvailable: state.isTransitionAvailable,
+            error: hideSubmitError ? state.error : undefined,
+          })}
+        </div>
       )}
       {isDeleteOpen && renderDeleteModal?.(() => setIsDeleteOpen(false))}
+      {askingToDiscard && (
+        <DiscardChangesModal keep={() => setAskingToDiscard(false)} discard={onClose} />
+      )}
     </Modal>
   );
 }
