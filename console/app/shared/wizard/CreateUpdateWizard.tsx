@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { ReactNode } from 'react';
+import type { ReactNode, SyntheticEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal } from '@kit';
 import { ErrorBanner } from '../../lib/errors/ErrorBanner';
@@ -55,7 +55,11 @@ export function CreateUpdateWizard({
   // Anything typed or picked in the body counts as a change that closing would throw away.
   const [changed, setChanged] = useState(false);
   const [askingToDiscard, setAskingToDiscard] = useState(false);
-  const markChanged = () => setChanged(true);
+  // Only the wizard's own fields: a dialog it opens (drawn elsewhere) carries out its own change.
+  const markChanged = (event: SyntheticEvent<HTMLDivElement>) => {
+    if (event.target instanceof Node && event.currentTarget.contains(event.target))
+      setChanged(true);
+  };
   const state = useSteps(options);
   const { steps, validatedSteps, isEdit = false, onClose, hijackForward } = options;
   const requestClose = () => (changed ? setAskingToDiscard(true) : onClose());

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createPortal } from 'react-dom';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { i18n } from '../../lib/i18n/i18n';
@@ -255,5 +256,30 @@ describe('closing a wizard', () => {
     escape();
     fireEvent.click(document.querySelector('[data-locator="discard-changes discard-btn"]')!);
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('closing a wizard after a dialog of its own', () => {
+  it('does not count what a dialog drawn outside its body changed', () => {
+    const onClose = vi.fn();
+    const outside = document.createElement('div');
+    document.body.append(outside);
+    render(
+      <I18nextProvider i18n={i18n}>
+        <CreateUpdateWizard
+          steps={STEPS}
+          title="server"
+          locator="wizard"
+          onClose={onClose}
+          onSubmit={vi.fn()}
+        >
+          {() => createPortal(<input aria-label="Elsewhere" />, outside)}
+        </CreateUpdateWizard>
+      </I18nextProvider>,
+    );
+    fireEvent.input(screen.getByLabelText('Elsewhere'), { target: { value: 'x' } });
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(onClose).toHaveBeenCalledTimes(1);
+    outside.remove();
   });
 });
