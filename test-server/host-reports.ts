@@ -4,9 +4,10 @@ import { randomBytes } from 'node:crypto';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { ERROR_CODES, fail, ok } from './envelope';
 import type { Family, WithAccount } from './routes';
+import { noteReportServed, REPORT_TASK_TYPE } from './host-diagnostics';
 import { type TaskRecord } from './records';
 
-export const REPORT_TASK_TYPE = 'download_hostdiag_report_v2026_01_25';
+export { REPORT_TASK_TYPE };
 export const REPORT_DOWNLOAD_PATH =
   '*/api/resources/servers/misc/hostDiag/v2026-01-29/report/download-by-token';
 
@@ -24,6 +25,7 @@ export class HostReportRecords {
   private readonly reports = new Map<string, HostReport>();
   private readonly tokens = new Map<string, string>();
   private readonly tokenOfTask = new Map<string, string>();
+  private readonly taskOfToken = new Map<string, TaskRecord>();
   readonly requests: ReportRequest[] = [];
 
   set(hostId: string, report: HostReport): void {
@@ -37,9 +39,14 @@ export class HostReportRecords {
     if (!token) {
       token = `${randomBytes(18).toString('base64')}+/=&`;
       this.tokenOfTask.set(task.id, token);
+      this.taskOfToken.set(token, task);
       this.tokens.set(token, task.body.serverId);
     }
     return token;
+  }
+
+  taskOfTokenOf(token: string): TaskRecord | undefined {
+    return this.taskOfToken.get(token);
   }
 
   hostOfToken(token: string): string | undefined {
@@ -56,6 +63,8 @@ export function createHostReportHandlers(
   tasks: () => readonly TaskRecord[],
   api: string,
   withAccount: WithAccount,
+  /** Told of each report task whose archive was sent whole. */
+  served: (task: TaskRecord) => void = () => undefined,
 ): RequestHandler[] {
   return [
     http.post(
@@ -75,7 +84,8 @@ export function createHostReportHandlers(
     ),
     http.get(REPORT_DOWNLOAD_PATH, async ({ request }) => {
       const url = new URL(request.url);
-      const hostId = reports.hostOfToken(url.searchParams.get('token') ?? '');
+      const token = url.searchParams.get('token') ?? '';
+      const hostId = reports.hostOfToken(token);
       if (!hostId) return fail(403, { code: ERROR_CODES.UNAUTHORIZED, message: 'badToken' });
       reports.requests.push({
         hostId,
@@ -93,6 +103,8 @@ export function createHostReportHandlers(
       };
       if (!report.withoutLength) headers['content-length'] = String(report.archive.length);
       if (report.delayMs) await new Promise((resolve) => setTimeout(resolve, report.delayMs));
+      const task = reports.taskOfTokenOf(token);
+      if (task) served(task);
       return new HttpResponse(report.archive.slice(), { headers });
     }),
   ];
@@ -108,5 +120,11 @@ export const hostReportsFamily: Family = {
   name: 'hostReports',
   records: () => ({ hostReports: new HostReportRecords() }),
   handlers: ({ records, api, withAccount }) =>
-    createHostReportHandlers(records.hostReports, () => records.tasks, api, withAccount),
+    createHostReportHandlers(
+      records.hostReports,
+      () => records.tasks,
+      api,
+      withAccount,
+      (task) => noteReportServed(records, task),
+    ),
 };
