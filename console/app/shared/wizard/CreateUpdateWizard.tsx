@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import type { ReactNode, SyntheticEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal } from '@kit';
 import { ErrorBanner } from '../../lib/errors/ErrorBanner';
@@ -7,7 +7,6 @@ import { LoadingScreen } from '../page/components/LoadingScreen';
 import { DiscardChangesModal } from './DiscardChangesModal';
 import { Navigation } from './Navigation';
 import { useSteps, type UseStepsOptions } from './use-steps';
-import classes from './wizard.module.css';
 
 export interface WizardBodyProps {
   step: string;
@@ -52,17 +51,25 @@ export function CreateUpdateWizard({
 }: CreateUpdateWizardProps) {
   const { t } = useTranslation('app', { keyPrefix: 'Wizard' });
   const [isDeleteOpen, setIsDeleteOpen] = useState(false);
-  // Anything typed or picked in the body counts as a change that closing would throw away.
-  const [changed, setChanged] = useState(false);
+  // Anything typed or picked in the body counts as a change that closing would throw away. Only
+  // the body's own fields count (a dialog it opens is drawn elsewhere and does its own change),
+  // and noting one draws nothing.
+  const changed = useRef(false);
+  const [body, setBody] = useState<HTMLDivElement | null>(null);
   const [askingToDiscard, setAskingToDiscard] = useState(false);
-  // Only the wizard's own fields: a dialog it opens (drawn elsewhere) carries out its own change.
-  const markChanged = (event: SyntheticEvent<HTMLDivElement>) => {
-    if (event.target instanceof Node && event.currentTarget.contains(event.target))
-      setChanged(true);
-  };
+  useEffect(() => {
+    if (!body) return;
+    const mark = () => (changed.current = true);
+    body.addEventListener('input', mark, true);
+    body.addEventListener('change', mark, true);
+    return () => {
+      body.removeEventListener('input', mark, true);
+      body.removeEventListener('change', mark, true);
+    };
+  }, [body]);
   const state = useSteps(options);
   const { steps, validatedSteps, isEdit = false, onClose, hijackForward } = options;
-  const requestClose = () => (changed ? setAskingToDiscard(true) : onClose());
+  const requestClose = () => (changed.current ? setAskingToDiscard(true) : onClose());
 
   const caption = `${t(isEdit ? 'Update' : 'Create')} ${title}`;
   const dialogTitle = name ? `${caption} "${name}"` : caption;
@@ -110,6 +117,7 @@ export function CreateUpdateWizard({
       title={dialogTitle}
       buttons={buttons}
       onCloseButtonClick={requestClose}
+      scrollRef={setBody}
       headBottom={
         <Navigation steps={steps} actualStep={state.step} setStep={state.setStep} isEdit={isEdit} />
       }
@@ -121,14 +129,12 @@ export function CreateUpdateWizard({
       {isLoading || state.isTransitioning ? (
         <LoadingScreen />
       ) : (
-        <div className={classes.body} onInputCapture={markChanged} onChangeCapture={markChanged}>
-          {children({
-            step: state.step,
-            setStep: state.setStep,
-            isTransitionAvailable: state.isTransitionAvailable,
-            error: hideSubmitError ? state.error : undefined,
-          })}
-        </div>
+        children({
+          step: state.step,
+          setStep: state.setStep,
+          isTransitionAvailable: state.isTransitionAvailable,
+          error: hideSubmitError ? state.error : undefined,
+        })
       )}
       {isDeleteOpen && renderDeleteModal?.(() => setIsDeleteOpen(false))}
       {askingToDiscard && (
