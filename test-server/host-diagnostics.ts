@@ -1,11 +1,12 @@
 // The hosts' diagnostics on the local server: the agent, the log level and the report
 // collection, each kept on the host record with its last task and the user who started it.
 // A collection takes `collectMs` and fails for the hosts in `failingCollects`.
-import { REPORT_TASK_TYPE } from './host-reports';
 import type { ResourceRow } from './fixtures/resources';
 import type { Records, TaskEffect, TaskRecord } from './records';
 
 export const COLLECT_TASK_TYPE = 'collect_hostdiag_report_v2026_01_25';
+/** The task that yields a report's download token. */
+export const REPORT_TASK_TYPE = 'download_hostdiag_report_v2026_01_25';
 const ENABLE_TASK_TYPE = 'enable_hostdiag_agent_v2026_01_25';
 const DISABLE_TASK_TYPE = 'disable_hostdiag_agent_v2026_01_25';
 const LOG_LEVEL_TASK_TYPE = 'set_server_loglevel_v2026_01_07';
@@ -61,17 +62,8 @@ export function noteDiagnosticsTask(records: Records, task: TaskRecord): void {
     const refs = Array.isArray(host.downloadHostDiagReportUserTaskRefs)
       ? host.downloadHostDiagReportUserTaskRefs
       : [];
-    const users = Array.isArray(host.downloadHostDiagReportUserTaskInitiatorRefs)
-      ? host.downloadHostDiagReportUserTaskInitiatorRefs
-      : [];
-    const user = initiatorOf(records, task);
     host.downloadHostDiagReportUserTaskRefs = [...refs, taskRef(task)];
-    host.downloadHostDiagReportUserTaskInitiatorRefs = users.some(
-      (u: { name?: string; surname?: string }) =>
-        u.name === user.name && u.surname === user.surname,
-    )
-      ? users
-      : [...users, user];
+    // Who downloaded is known once the archive went out (`noteReportServed`), not at the ask.
     return;
   }
   const field = REF_FIELD[type];
@@ -134,3 +126,17 @@ export const HOST_DIAGNOSTICS_EFFECTS: readonly TaskEffect[] = [
     },
   },
 ];
+
+/** Names the user of a report task among the host's downloaders, once its archive was served. */
+export function noteReportServed(records: Records, task: TaskRecord): void {
+  const host = hostOf(records, task.body);
+  if (!host) return;
+  const users = Array.isArray(host.downloadHostDiagReportUserTaskInitiatorRefs)
+    ? host.downloadHostDiagReportUserTaskInitiatorRefs
+    : [];
+  const user = initiatorOf(records, task);
+  const known = users.some(
+    (u: { name?: string; surname?: string }) => u.name === user.name && u.surname === user.surname,
+  );
+  if (!known) host.downloadHostDiagReportUserTaskInitiatorRefs = [...users, user];
+}

@@ -6,9 +6,10 @@ import { ERROR_CODES, fail, ok } from './envelope';
 import { makeTarGz } from './fixtures/tar-archive';
 import { findById } from './id-index';
 import type { Family, WithAccount } from './routes';
+import { noteReportServed, REPORT_TASK_TYPE } from './host-diagnostics';
 import type { Records, TaskRecord } from './records';
 
-export const REPORT_TASK_TYPE = 'download_hostdiag_report_v2026_01_25';
+export { REPORT_TASK_TYPE };
 export const REPORT_DOWNLOAD_PATH =
   '*/api/resources/servers/misc/hostDiag/v2026-01-29/report/download-by-token';
 
@@ -40,6 +41,7 @@ export class HostReportRecords {
   private readonly made = new Map<string, { atMs: number; report: HostReport }>();
   private readonly tokens = new Map<string, string>();
   private readonly tokenOfTask = new Map<string, string>();
+  private readonly taskOfToken = new Map<string, TaskRecord>();
   readonly requests: ReportRequest[] = [];
 
   /** `collected` names a host's last successful collection, whose archive is made on demand. */
@@ -58,9 +60,14 @@ export class HostReportRecords {
     if (!token) {
       token = `${randomBytes(18).toString('base64')}+/=&`;
       this.tokenOfTask.set(task.id, token);
+      this.taskOfToken.set(token, task);
       this.tokens.set(token, task.body.serverId);
     }
     return token;
+  }
+
+  taskOfTokenOf(token: string): TaskRecord | undefined {
+    return this.taskOfToken.get(token);
   }
 
   hostOfToken(token: string): string | undefined {
@@ -86,6 +93,8 @@ export function createHostReportHandlers(
   tasks: () => readonly TaskRecord[],
   api: string,
   withAccount: WithAccount,
+  /** Told of each report task whose archive was sent whole. */
+  served: (task: TaskRecord) => void = () => undefined,
 ): RequestHandler[] {
   return [
     http.post(
@@ -105,7 +114,8 @@ export function createHostReportHandlers(
     ),
     http.get(REPORT_DOWNLOAD_PATH, async ({ request }) => {
       const url = new URL(request.url);
-      const hostId = reports.hostOfToken(url.searchParams.get('token') ?? '');
+      const token = url.searchParams.get('token') ?? '';
+      const hostId = reports.hostOfToken(token);
       if (!hostId) return fail(403, { code: ERROR_CODES.UNAUTHORIZED, message: 'badToken' });
       reports.requests.push({
         hostId,
@@ -123,6 +133,8 @@ export function createHostReportHandlers(
       };
       if (!report.withoutLength) headers['content-length'] = String(report.archive.length);
       if (report.delayMs) await new Promise((resolve) => setTimeout(resolve, report.delayMs));
+      const task = reports.taskOfTokenOf(token);
+      if (task) served(task);
       return new HttpResponse(report.archive.slice(), { headers });
     }),
   ];
@@ -149,5 +161,11 @@ export const hostReportsFamily: Family = {
     hostReports: new HostReportRecords((hostId) => lastCollection(records, hostId)),
   }),
   handlers: ({ records, api, withAccount }) =>
-    createHostReportHandlers(records.hostReports, () => records.tasks, api, withAccount),
+    createHostReportHandlers(
+      records.hostReports,
+      () => records.tasks,
+      api,
+      withAccount,
+      (task) => noteReportServed(records, task),
+    ),
 };

@@ -104,6 +104,11 @@ describe('the restore jobs', () => {
     await until(async () => expect(await next.isEnabled()).toBe(true));
     await app.shot('restore-wizard-general');
     await wizard.locator('button[aria-label="Close"]').first().click();
+    // The typed reason is not dropped without asking; kept editing, then discarded.
+    await page.locator('[data-locator="discard-changes keep-btn"]').click();
+    expect(await wizard.isVisible()).toBe(true);
+    await wizard.locator('button[aria-label="Close"]').first().click();
+    await page.locator('[data-locator="discard-changes discard-btn"]').click();
     await wizard.waitFor({ state: 'detached', timeout: WAIT_MS });
     expect(restores()).toHaveLength(before);
   }, 90_000);

@@ -28,7 +28,13 @@ async function choose(selector: string, option: string): Promise<void> {
 
 /** The pool wizard's golden-replica step, then "Create new" of its cluster picker. */
 async function openClusterWizard(): Promise<void> {
+  const left = (await at('pool-wizard').count()) > 0;
   await page.keyboard.press('Escape');
+  // A pool wizard left with its typed name asks before it drops it.
+  if (left) {
+    await at('discard-changes discard-btn').click();
+    await at('pool-wizard').waitFor({ state: 'detached', timeout: WAIT_MS });
+  }
   if ((await at('pool-wizard').count()) === 0) {
     await at('create-pool-btn').click();
     await at('pool-configuration-step').waitFor({ timeout: WAIT_MS });

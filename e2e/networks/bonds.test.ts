@@ -67,7 +67,10 @@ describe('the bonds tab', () => {
   it('makes an LACP bond of two free uplinks once their port groups are read', async () => {
     await at('add-bond-btn').click();
     await at('bond-configuration-step').waitFor({ timeout: WAIT_MS });
-    expect(await at('bond-wizard').textContent()).toContain('Create bond interface "-"');
+    // No name exists before the server gives one: the title names none.
+    const title = await at('bond-wizard').textContent();
+    expect(title).toContain('Create bond interface');
+    expect(title).not.toContain('"-"');
     expect(await next().isDisabled()).toBe(true);
 
     await at('bond-mode-select input').click();

@@ -285,6 +285,7 @@ describe('the folder dialog', () => {
   it('lists folders only, goes into one and answers the folder shown', async () => {
     await mkdir(join(home, 'Shares', 'team'), { recursive: true });
     await writeFile(join(home, 'Shares', 'readme.txt'), 'read me');
+    await writeFile(join(home, 'Shares', 'team', 'plan.txt'), 'plan');
     const shown = nextDialog();
     const answer = runtime.showFolderDialog({}, window.contents);
     const dialog = await shown;
@@ -297,6 +298,12 @@ describe('the folder dialog', () => {
     await page.getByRole('option', { name: 'team' }).waitFor();
     expect(await names(dialog)).toEqual(['team']);
     await page.screenshot({ path: join(SHOTS, 'folder-dialog-en.png') });
+    // A folder that holds files and no folders is not called empty.
+    await page.getByRole('option', { name: 'team' }).click();
+    await page.locator('li.empty').waitFor();
+    expect(await page.locator('li.empty').textContent()).toBe('This folder holds no folders');
+    await page.locator('button[name="up"]').click();
+    await page.getByRole('option', { name: 'team' }).waitFor();
     await page.getByRole('button', { name: 'Choose this folder' }).click();
     expect(await answer).toEqual({ canceled: false, filePaths: [join(home, 'Shares')] });
   });

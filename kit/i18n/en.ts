@@ -82,6 +82,8 @@ export const en = {
   'Click the Create button': 'Click the Create button',
   'Type something to search': 'Type something to search',
   '{{shown}} of {{count}} fields are shown': '{{shown}} of {{count}} fields are shown',
+  '{{count}} fields hidden_one': '{{count}} field hidden',
+  '{{count}} fields hidden_other': '{{count}} fields hidden',
   '{{count}} fields hidden': '{{count}} fields hidden',
   'Hide fields': 'Hide fields',
   Yes: 'Yes',

@@ -5,7 +5,12 @@ import { UI_KIT_NAMESPACE, uiKitResources } from './index';
 it('has the same keys in English and Russian', () => {
   const en = Object.keys(uiKitResources.en[UI_KIT_NAMESPACE]).sort();
   const ru = Object.keys(uiKitResources.ru[UI_KIT_NAMESPACE]).sort();
-  expect(ru).toEqual(en);
+  // Russian counts in two further forms, which only its counted keys have.
+  expect(ru.filter((key) => !/_(few|many)$/.test(key))).toEqual(en);
+  for (const form of ['few', 'many'])
+    expect(ru.filter((key) => key.endsWith(`_${form}`))).toEqual(
+      en.filter((key) => key.endsWith('_one')).map((key) => key.replace(/_one$/, `_${form}`)),
+    );
   expect(en.length).toBeGreaterThan(0);
 });
 

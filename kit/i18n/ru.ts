@@ -1,6 +1,9 @@
 import type { en } from './en';
 
-export const ru: Record<keyof typeof en, string> = {
+// Russian counts in more forms than English: the `_few` and `_many` plurals are its own.
+export const ru: Record<keyof typeof en, string> & {
+  [key: `${string}_${'few' | 'many'}`]: string;
+} = {
   showMore: 'Показать ещё',
   uploading_status: 'Загрузка',
   pending_status: 'В очереди',
@@ -83,6 +86,10 @@ export const ru: Record<keyof typeof en, string> = {
   'Click the Create button': 'Нажмите кнопку «Создать»',
   'Type something to search': 'Введите текст для поиска',
   '{{shown}} of {{count}} fields are shown': 'Показано полей: {{shown}} из {{count}}',
+  '{{count}} fields hidden_one': 'Скрыто {{count}} поле',
+  '{{count}} fields hidden_few': 'Скрыто {{count}} поля',
+  '{{count}} fields hidden_many': 'Скрыто {{count}} полей',
+  '{{count}} fields hidden_other': 'Скрыто {{count}} поля',
   '{{count}} fields hidden': 'Скрыто полей: {{count}}',
   'Hide fields': 'Скрыть поля',
   Yes: 'Да',

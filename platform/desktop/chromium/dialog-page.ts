@@ -109,7 +109,9 @@ export function runFileDialog(bindingName: string): void {
       place.replaceChildren(el('span', {}, folder));
       up.disabled = parent === undefined;
       list.replaceChildren();
-      if (listing.entries.length === 0) list.append(el('li', { class: 'empty' }, t.emptyFolder));
+      // A folder chooser lists folders only: one without any may still hold files.
+      const none = setup.mode === 'folder' ? t.noFolders : t.emptyFolder;
+      if (listing.entries.length === 0) list.append(el('li', { class: 'empty' }, none));
       for (const entry of listing.entries) {
         const item = el('li', {
           role: 'option',

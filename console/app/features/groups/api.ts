@@ -5,7 +5,7 @@ import { apiClient } from '../../lib/api/api-client';
 import { API_PREFIX, type CallOptions } from '../../lib/api/operations';
 import { MalformedAnswerError } from '../../lib/api/resource-operations';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
-import { invalidateCache } from '../../lib/query/invalidate';
+import { forgetRemoved, invalidateCache } from '../../lib/query/invalidate';
 
 export interface GroupFields {
   name: string;
@@ -68,10 +68,15 @@ export async function removeGroups(
 ): Promise<void> {
   const outcomes = await Promise.allSettled(ids.map((id) => removeGroup(id, options)));
   // The lists lose what went, even when one removal failed.
-  await invalidateCache([
-    CACHE_KEYS.groups(),
-    CACHE_KEYS.users(),
-    ...ids.map((id) => CACHE_KEYS.group(id)),
+  // A record that went is not read again; one whose removal failed is.
+  const went = (index: number) => outcomes[index]!.status === 'fulfilled';
+  await Promise.all([
+    invalidateCache([
+      CACHE_KEYS.groups(),
+      CACHE_KEYS.users(),
+      ...ids.filter((_, index) => !went(index)).map((id) => CACHE_KEYS.group(id)),
+    ]),
+    forgetRemoved(ids.filter((_, index) => went(index)).map((id) => CACHE_KEYS.group(id))),
   ]);
   const failed = outcomes.find((outcome) => outcome.status === 'rejected');
   if (failed) throw (failed as PromiseRejectedResult).reason;

@@ -52,9 +52,13 @@ describe('summaries of a point series', () => {
 
   it.each([
     [undefined, undefined],
-    [{ value: 0, diff: 3 }, undefined],
+    [{ value: 3, diff: 3 }, undefined],
     [{ value: 8, diff: 0 }, undefined],
-    [{ value: 8, diff: -2 }, -25],
+    [{ value: 8, diff: -2 }, -20],
+    [{ value: 12, diff: 4 }, 50],
+    // 9 errors down to 4: the change is of the earlier count, never below -100 %.
+    [{ value: 4, diff: -5 }, (-5 / 9) * 100],
+    [{ value: 0, diff: -4 }, -100],
   ])('change of %j is %s', (summary, percent) => expect(changePercent(summary)).toBe(percent));
 });
 

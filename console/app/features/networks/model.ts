@@ -92,10 +92,15 @@ export function summaryOf(
   return { value, diff: before ? value - Number(before[1]) : 0 };
 }
 
-/** The change in percent of the last value; none when either is zero. */
+/**
+ * The change in percent of the value before it, so that a count falls by 100 % at most; none
+ * without a change or from nothing.
+ */
 export function changePercent(summary: Summary | undefined): number | undefined {
-  if (!summary || summary.value === 0 || summary.diff === 0) return undefined;
-  return (summary.diff / summary.value) * 100;
+  if (!summary || summary.diff === 0) return undefined;
+  const before = summary.value - summary.diff;
+  if (before === 0) return undefined;
+  return (summary.diff / before) * 100;
 }
 
 /**

@@ -1,9 +1,13 @@
+import { QueryObserver } from '@tanstack/react-query';
 import { describe, expect, it, vi } from 'vitest';
 import type { ApiClient } from '../../lib/api/api-client';
+import { CACHE_KEYS } from '../../lib/cache/cache-keys';
+import { queryClient } from '../../lib/query/query-client';
 import {
   changeUserEmail,
   patchUser,
   removeUser,
+  removeUsers,
   resetUserPassword,
   setRequire2FA,
   setUserBlocked,
@@ -60,5 +64,33 @@ describe('the user id of a path', () => {
       ],
     ]);
     expect(userIdSegment(ID)).toBe(ID);
+  });
+});
+
+describe('removing users', () => {
+  it('reads a removed user no more, and again one whose removal failed', async () => {
+    const KEPT = '65e000000000000000000003';
+    const reads: string[] = [];
+    const watch = (id: string) => {
+      const observer = new QueryObserver(queryClient, {
+        queryKey: [...CACHE_KEYS.user(id)],
+        queryFn: async () => (reads.push(id), { id }),
+        retry: false,
+      });
+      return observer.subscribe(() => undefined);
+    };
+    const stops = [watch(ID), watch(KEPT)];
+    await vi.waitFor(() => expect(reads.sort()).toEqual([ID, KEPT]));
+    const request = vi.fn(async ({ url }: { url: string }) => {
+      if (url.includes(KEPT)) throw new Error('refused');
+      return { data: {} };
+    });
+    await expect(
+      removeUsers([ID, KEPT], { client: { request } as unknown as ApiClient }),
+    ).rejects.toThrow('refused');
+    await vi.waitFor(() => expect(reads.filter((id) => id === KEPT)).toHaveLength(2));
+    expect(reads.filter((id) => id === ID)).toHaveLength(1);
+    for (const stop of stops) stop();
+    queryClient.clear();
   });
 });

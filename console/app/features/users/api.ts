@@ -3,7 +3,7 @@
 import { apiClient } from '../../lib/api/api-client';
 import { API_PREFIX, type CallOptions } from '../../lib/api/operations';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
-import { invalidateCache } from '../../lib/query/invalidate';
+import { forgetRemoved, invalidateCache } from '../../lib/query/invalidate';
 import { userIdSegment } from './model';
 
 const FORM_TYPE = 'application/x-www-form-urlencoded';
@@ -100,10 +100,15 @@ export async function removeUsers(
 ): Promise<void> {
   const outcomes = await Promise.allSettled(ids.map((id) => removeUser(id, options)));
   // The lists lose what went, even when one removal failed.
-  await invalidateCache([
-    CACHE_KEYS.users(),
-    CACHE_KEYS.groups(),
-    ...ids.map((id) => CACHE_KEYS.user(id)),
+  // A record that went is not read again; one whose removal failed is.
+  const went = (index: number) => outcomes[index]!.status === 'fulfilled';
+  await Promise.all([
+    invalidateCache([
+      CACHE_KEYS.users(),
+      CACHE_KEYS.groups(),
+      ...ids.filter((_, index) => !went(index)).map((id) => CACHE_KEYS.user(id)),
+    ]),
+    forgetRemoved(ids.filter((_, index) => went(index)).map((id) => CACHE_KEYS.user(id))),
   ]);
   const failed = outcomes.find((outcome) => outcome.status === 'rejected');
   if (failed) throw (failed as PromiseRejectedResult).reason;

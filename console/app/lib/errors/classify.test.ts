@@ -50,6 +50,12 @@ describe('extract', () => {
       t('invalid_grant', 'errors'),
     ],
     [
+      'the server’s internal error, never its bare code',
+      answered(500, { error: 'internal_error', status: 500 }),
+      'HTTP Error',
+      'The server met an internal error. Try again later.',
+    ],
+    [
       'an error text without one',
       answered(500, { error: 'db_down', status: 500 }),
       'HTTP Error',

@@ -16,7 +16,15 @@ describe('translations', () => {
         .map(([path]) => JSON.stringify(path))
         .sort(),
     );
-    expect(ru).toEqual(en);
+    // Russian counts in two further forms: each counted English key has them, and only those.
+    const further = /_(few|many)"\]$/;
+    const common = (paths: string[]) => paths.filter((path) => !further.test(path));
+    expect(common(ru)).toEqual(common(en));
+    const counted = en.filter((path) => path.endsWith('_one"]'));
+    for (const form of ['few', 'many'])
+      expect(ru).toEqual(
+        expect.arrayContaining(counted.map((path) => path.replace(/_one"\]$/, `_${form}"]`))),
+      );
     for (const language of Object.values(RESOURCES)) {
       const empty = leavesOf(language).filter(
         ([, text]) => typeof text !== 'string' || text.trim() === '',

@@ -22,3 +22,19 @@ export async function invalidateCache(
   ];
   await Promise.all(runs);
 }
+
+/**
+ * Marks the reads of records the server no longer holds as stale without reading them again: a
+ * page still showing one would only be answered "not found" before it leaves.
+ */
+export async function forgetRemoved(
+  keys: readonly CacheKey[],
+  client: QueryClient = queryClient,
+): Promise<void> {
+  await Promise.all(
+    keys.map(async (key) => {
+      await client.cancelQueries({ queryKey: [...key] });
+      await client.invalidateQueries({ queryKey: [...key], refetchType: 'none' });
+    }),
+  );
+}

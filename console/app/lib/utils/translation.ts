@@ -39,9 +39,16 @@ export interface OsRecord {
   icon?: string;
 }
 
-/** The operating system's translated type and its name; a type not known exactly adds nothing. */
+/**
+ * The operating system's translated type and its name; a type not known exactly adds nothing, nor
+ * does a family the name already begins with ("Windows 11", not "Windows Windows 11").
+ */
 export function osLabel(os: OsRecord, i18n: Pick<I18n, 't'> = consoleI18n): string {
   const type = os.icon || 'OTHER';
   const label = type !== 'OTHER' && isOsType(type) ? String(i18n.t(type)) : '';
-  return [label, os.name ?? ''].filter(Boolean).join(' ');
+  const name = (os.name ?? '').trim();
+  const named = (family: string) =>
+    family !== '' && name.toLocaleLowerCase().startsWith(family.toLocaleLowerCase());
+  if (named(label) || named(type)) return name;
+  return [label, name].filter(Boolean).join(' ');
 }

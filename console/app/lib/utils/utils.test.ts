@@ -94,6 +94,8 @@ describe('translated texts', () => {
     ['a lower-case type', { name: '12', icon: 'debian' }, '12'],
     ['no type', { name: 'x', icon: '' }, 'x'],
     ['no name', { name: '', icon: 'WINDOWS' }, 'Windows'],
+    ['a name that holds the family', { name: 'Windows 11', icon: 'WINDOWS' }, 'Windows 11'],
+    ['a name in other case', { name: 'ubuntu 24.04', icon: 'UBUNTU' }, 'ubuntu 24.04'],
     ['nothing', {}, ''],
   ])('os label of %s', (_case, os, expected) => {
     expect(osLabel(os, i18n)).toBe(expected);

@@ -8,6 +8,7 @@ import { Writable } from 'node:stream';
 import { gunzipSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { addLogSink } from '@packages/logger';
+import { hostId } from '../../../../test-server/fixtures/resources';
 import { makeTar, makeTarGz, type TarMember } from '../../../../test-server/fixtures/tar-archive';
 import { TasksStore } from '../../lib/tasks/tasks-store';
 import { invalidateCache } from '../../lib/query/invalidate';
@@ -253,6 +254,26 @@ describe('single report download and tracked downloads', () => {
       const token = ctx.server.records.hostReports.tokenOf(task);
       if (token) expect(logLines.filter((line) => line.includes(token))).toEqual([]);
     }
+  });
+
+  it('names the user among the downloaders only when the report went out', async () => {
+    const [served, refused] = [hostId(1), hostId(2)];
+    const records = ctx.server.records;
+    records.hostReports.set(served, { archive: makeTarGz(membersOf(1)) });
+    records.hostReports.set(refused, { status: 500 });
+    const downloaders = (id: string) =>
+      records.resources.hosts.find((host) => host.id === id)!
+        .downloadHostDiagReportUserTaskInitiatorRefs as unknown[] | undefined;
+    const before = downloaders(refused)?.length ?? 0;
+    const store = makeStore();
+    const failures: string[] = [];
+    await store.downloadSingle({ ...HOSTS[1]!, id: refused }, 'refused.tar.gz', () =>
+      failures.push('refused'),
+    );
+    expect(failures).toEqual(['refused']);
+    expect(downloaders(refused)?.length ?? 0).toBe(before);
+    await store.downloadSingle({ ...HOSTS[0]!, id: served }, 'served.tar.gz');
+    expect(downloaders(served)).toEqual(expect.arrayContaining([expect.anything()]));
   });
 
   it('stops a named report the user cancels, discarding the file without a failure', async () => {

@@ -1,13 +1,17 @@
 // The chip that switches a chart's unit; with a single unit it only names it.
 import { memo, useState } from 'react';
-import { Chip, Dropdown } from '@kit';
+import { useTranslation } from 'react-i18next';
+import { Chip, Dropdown, Text } from '@kit';
 import { Content } from './ChartControls';
+import classes from './monitoring.module.css';
 
 export interface UnitSelectorProps {
   label: string;
   values: readonly { value: string; label?: string }[];
   value: string | undefined;
   onChange: (unit: string) => void;
+  /** The share is left out for want of a capacity: the chip says why. */
+  withoutShare?: boolean;
 }
 
 export const UnitSelector = memo(function UnitSelector({
@@ -15,11 +19,13 @@ export const UnitSelector = memo(function UnitSelector({
   values,
   value,
   onChange,
+  withoutShare,
 }: UnitSelectorProps) {
+  const { t } = useTranslation('app');
   const [open, setOpen] = useState(false);
   const current = values.find((unit) => unit.value === value);
   const several = values.length > 1;
-  return (
+  const chooser = (
     <Dropdown
       open={open && several}
       onHide={() => setOpen(false)}
@@ -53,5 +59,14 @@ export const UnitSelector = memo(function UnitSelector({
         }}
       />
     </Dropdown>
+  );
+  if (!withoutShare) return chooser;
+  return (
+    <span className={classes.withNote} data-locator="unit-note">
+      <Text type="helper_text_sm" color="secondary" truncated>
+        {t('No capacity, no share')}
+      </Text>
+      {chooser}
+    </span>
   );
 });

@@ -132,12 +132,13 @@ describe('the cluster CPU and RAM charts', () => {
     expect(asked.length).toBe(before);
   });
 
-  it('draw the raw MHz in percent without a capacity, over the whole platform without a cluster', async () => {
+  it('offer no share without a capacity, saying why, over the whole platform without a cluster', async () => {
     known.set('cpuUsage', 10_000);
     draw({ hideTitle: true }, {});
     const cpu = at('cluster-cpu-chart');
-    await chooseUnit(cpu, '%');
-    await until(() => expect(legend(cpu)).toContain('10,000 %'));
+    await until(() => expect(legend(cpu)).toContain('10 GHz'));
+    expect(legend(cpu)).not.toContain('%');
+    expect(at('unit-note', cpu).textContent).toContain('No capacity is known');
     expect(cpu.textContent).not.toContain('CPU Utilization' + 'All hosts');
     const chip = at('source-selector', cpu);
     expect([chip.textContent, chip.getAttribute('aria-disabled')]).toEqual(['All hosts', 'true']);

@@ -34,6 +34,14 @@ export interface ClusterChartProps {
   hideTitle?: boolean;
 }
 
+/** A share needs a capacity: without one a usage chart offers its absolute unit alone. */
+export function usageUnits(
+  units: readonly string[],
+  capacity: number | undefined,
+): readonly string[] {
+  return capacity ? units : units.filter((unit) => unit !== '%');
+}
+
 /** MHz drawn as GHz, or as a share of the capacity; without a capacity the MHz stay. */
 export function cpuScale(unit: string | undefined, capacity: number | undefined): number {
   if (unit === 'GHz') return 1 / 1000;
@@ -70,7 +78,8 @@ const UsageChart = observer(function UsageChart({
   const names = useUnitNames();
   const [serverIds, setServerIds] = useState<string[]>([]);
   const tracks = useMemo(() => [{ label: spec.title, source: spec.source }], [spec]);
-  const { unit, changeUnit, chartProps } = useTracks(tracks, { clusterId, serverIds }, spec.units);
+  const offered = useMemo(() => usageUnits(spec.units, capacity), [spec.units, capacity]);
+  const { unit, changeUnit, chartProps } = useTracks(tracks, { clusterId, serverIds }, offered);
   const scaleY = spec.scale(unit, capacity);
   const levels: LineLevel[] | undefined = guaranteed
     ? [
@@ -87,8 +96,8 @@ const UsageChart = observer(function UsageChart({
       ]
     : undefined;
   const units = useMemo(
-    () => spec.units.map((value) => ({ value, label: names(value) })),
-    [spec.units, names],
+    () => offered.map((value) => ({ value, label: names(value) })),
+    [offered, names],
   );
   return (
     <LineChart
@@ -108,6 +117,7 @@ const UsageChart = observer(function UsageChart({
           values={units}
           value={unit}
           onChange={changeUnit}
+          withoutShare={offered.length < spec.units.length}
         />,
       ]}
       levels={levels}

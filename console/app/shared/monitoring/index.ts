@@ -39,7 +39,7 @@ export {
   useUplinks,
   VMPortsSelector,
 } from './filters';
-export { CPUUtilization, RAMUtilization, cpuScale, ramScale } from './cluster-charts';
+export { CPUUtilization, RAMUtilization, cpuScale, ramScale, usageUnits } from './cluster-charts';
 export type { ClusterChartProps } from './cluster-charts';
 export {
   CLUSTER_CHART_GROUP,

@@ -90,7 +90,10 @@ export function useTracks(
   units: readonly string[] = [],
 ) {
   const options = useMonitoringOptions();
-  const [unit, changeUnit] = useState<string | undefined>(units[0]);
+  // The user's choice holds while the chart offers it; otherwise (none yet, or the offer changed
+  // with the capacity) the first unit offered.
+  const [chosen, changeUnit] = useState<string | undefined>(undefined);
+  const unit = chosen !== undefined && units.includes(chosen) ? chosen : units[0];
   const request = options.request;
   const cleaned = clean(filter);
   const rangeKey = metricRangeKey(options);

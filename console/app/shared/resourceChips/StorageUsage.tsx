@@ -4,6 +4,7 @@ import { Text } from '@kit';
 import { formatStorage, reduceUsageStorage, useUnitNames } from '../../lib/formatters';
 import type { Usage } from '../../lib/api/resources/refs';
 import { LoadBar } from '../usage/LoadBar';
+import { knownCapacity, UNKNOWN_FIGURE } from '../usage/used-figures';
 
 export interface StorageUsageProps {
   usageMB?: Usage | null;
@@ -14,9 +15,9 @@ export interface StorageUsageProps {
 export function StorageUsage({ usageMB, title, show = 'used' }: StorageUsageProps) {
   const { t } = useTranslation('app', { keyPrefix: 'StorageUsage' });
   const names = useUnitNames();
-  if (!usageMB) return <Text color="secondary">-</Text>;
+  const capacity = knownCapacity(usageMB);
+  if (!usageMB || capacity === undefined) return <Text color="secondary">{UNKNOWN_FIGURE}</Text>;
   const usage = usageMB.usage ?? 0;
-  const capacity = usageMB.capacity ?? 0;
   const shown = show === 'free' ? capacity - usage : usage;
   // The colour follows the used share also when the bar shows the free space.
   return (

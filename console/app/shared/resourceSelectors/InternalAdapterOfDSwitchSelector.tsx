@@ -22,6 +22,7 @@ import type { DisabledReason } from './disabled-reason';
 import { ReasonProvider, useDisabledReason, useReasonRule } from './disabled-reason';
 import { PER_PAGE, usePagedList } from './use-paged-list';
 import classes from './extras.module.css';
+import { useServerValue } from '../../lib/i18n/server-values';
 
 export interface InternalAdapterOfDSwitchSelectorProps {
   label?: string;
@@ -46,7 +47,7 @@ async function readAdapter(id: string): Promise<InternalAdapter> {
 }
 
 export function OptionExtra({ item }: OptionExtraInfoProps<InternalAdapter>) {
-  const { t } = useTranslation('app', { keyPrefix: 'InternalAdapterSelector' });
+  const valueText = useServerValue();
   const reason = useDisabledReason(item);
   return (
     <span className={classes.extra}>
@@ -55,7 +56,7 @@ export function OptionExtra({ item }: OptionExtraInfoProps<InternalAdapter>) {
           size="sm"
           maxBadges={1}
           badges={item.services.map((service) => ({
-            label: t(service, { defaultValue: service }).toUpperCase(),
+            label: valueText('service', service),
           }))}
         />
       ) : null}

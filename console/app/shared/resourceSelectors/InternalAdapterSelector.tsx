@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
-import { useTranslation } from 'react-i18next';
 import {
   Badge,
   BadgeGroup,
@@ -24,6 +23,7 @@ import {
 import { ADAPTER_REFS, getAdapter } from './getters';
 import { PER_PAGE, usePagedList } from './use-paged-list';
 import classes from './extras.module.css';
+import { useServerValue } from '../../lib/i18n/server-values';
 
 export interface InternalAdapterSelectorProps {
   value?: string | null;
@@ -36,7 +36,7 @@ export interface InternalAdapterSelectorProps {
 }
 
 function OptionExtraInfo({ item }: OptionExtraInfoProps<InternalAdapter>) {
-  const { t } = useTranslation('networks');
+  const valueText = useServerValue();
   const reason = useDisabledReason(item);
   return (
     <span className={classes.extra}>
@@ -44,10 +44,9 @@ function OptionExtraInfo({ item }: OptionExtraInfoProps<InternalAdapter>) {
         size="sm"
         type="default"
         maxBadges={1}
-        badges={(item.services ?? []).map((service) => {
-          const key = service.toUpperCase();
-          return { label: t(key, { defaultValue: key }) };
-        })}
+        badges={(item.services ?? []).map((service) => ({
+          label: valueText('service', service),
+        }))}
       />
       {item.subnet && <Badge size="sm" border label={item.subnet} />}
       <WarningReasonBadge reason={reason} />

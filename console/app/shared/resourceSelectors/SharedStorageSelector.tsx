@@ -8,6 +8,8 @@ import { CACHE_KEYS } from '../../lib/cache/cache-keys';
 import type { DataStore } from '../../lib/api/resources/storages';
 import { listDataStores } from '../../lib/api/resources/storages';
 import classes from './extras.module.css';
+import { knownCapacity, UNKNOWN_FIGURE } from '../usage/used-figures';
+import { useServerValue } from '../../lib/i18n/server-values';
 
 export interface SharedStorageSelectorProps {
   label?: ReactNode;
@@ -43,21 +45,26 @@ export function availableToAll(
 
 function Extra({ item }: { item: DataStore }) {
   const { t } = useTranslation('app', { keyPrefix: 'StorageSelector' });
+  const valueText = useServerValue();
   const names = useUnitNames();
-  const capacity = item.storageMB?.capacity ?? 0;
+  const capacity = knownCapacity(item.storageMB);
   const usage = item.storageMB?.usage ?? 0;
   return (
     <span className={classes.extra}>
       <Badge
         size="sm"
         type="fuchsia"
-        label={formatUsageStorage(capacity - usage, capacity, 'MB', true, names)}
+        label={
+          capacity === undefined
+            ? UNKNOWN_FIGURE
+            : formatUsageStorage(capacity - usage, capacity, 'MB', true, names)
+        }
         tooltip={t('Free space')}
       />
       <Badge
         size="sm"
         type={item.type === 'CUSTOM_SHARED' ? 'success' : 'cyan'}
-        label={t(item.type, { defaultValue: item.type })}
+        label={valueText('storageType', item.type)}
       />
     </span>
   );

@@ -7,6 +7,7 @@ import { formatUsageStorage, useUnitNames } from '../../lib/formatters';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
 import type { DataStore, LocalStorage, Storage } from '../../lib/api/resources/storages';
 import { getDataStore, listDataStores, listLocalStorages } from '../../lib/api/resources/storages';
+import { knownCapacity, UNKNOWN_FIGURE } from '../usage/used-figures';
 import { afterCreation } from './after-creation';
 import { useCreationDialogs } from './creation-dialogs';
 import type { DisabledReason } from './disabled-reason';
@@ -14,6 +15,7 @@ import { ReasonBadge, ReasonProvider, useDisabledReason } from './disabled-reaso
 import { freeSpaceMB, isLocalStorage, STORAGE_LIMIT, storageOptions } from './storage-options';
 import type { StorageOption } from './storage-options';
 import classes from './extras.module.css';
+import { useServerValue } from '../../lib/i18n/server-values';
 
 export interface StorageSelectorProps {
   label?: ReactNode;
@@ -34,19 +36,24 @@ const ReservedContext = createContext<Readonly<Record<string, number>> | undefin
 
 function Figures({ item }: { item: Storage }) {
   const { t } = useTranslation('app', { keyPrefix: 'StorageSelector' });
+  const valueText = useServerValue();
   const names = useUnitNames();
   const reservedMB = useContext(ReservedContext);
-  const capacity = item.storageMB?.capacity ?? 0;
+  const capacity = knownCapacity(item.storageMB);
   return (
     <>
       {!isLocalStorage(item) && (
-        <Badge type="default" border size="md" label={t(item.type, { defaultValue: item.type })} />
+        <Badge type="default" border size="md" label={valueText('storageType', item.type)} />
       )}
       <Badge
         type="default"
         border
         size="md"
-        label={formatUsageStorage(freeSpaceMB(item, reservedMB), capacity, 'MB', true, names)}
+        label={
+          capacity === undefined
+            ? UNKNOWN_FIGURE
+            : formatUsageStorage(freeSpaceMB(item, reservedMB), capacity, 'MB', true, names)
+        }
         tooltip={t('Free space')}
         locator="free-space"
       />

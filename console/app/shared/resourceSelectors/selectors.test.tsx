@@ -274,6 +274,10 @@ describe('SharedStorageSelector', () => {
     await openMenu('shared-storage-selector');
     // One group per attached cluster: the one datastore of both stands in both.
     expect(labels('shared-storage-selector')).toEqual(['nfs-shared', 'nfs-shared']);
+    // The type reads as words, not as the server writes it.
+    const option = q('shared-storage-selector option')[0]!.textContent ?? '';
+    expect(option).toContain('NFS v3');
+    expect(option).not.toMatch(/[A-Z0-9]+_[A-Z0-9_]+/);
   });
 });
 

@@ -9,4 +9,4 @@ export type { LegendItem, UsedProps } from './Used';
 export { getBeanColor, getColorScheme, HIGH_LOAD_RATIO, LOW_LOAD_RATIO } from './load-colors';
 export { brandSegmentColor } from './limits';
 export type { Limits } from './limits';
-export { usedFigures } from './used-figures';
+export { knownCapacity, UNKNOWN_FIGURE, usedFigures } from './used-figures';

@@ -55,7 +55,8 @@ describe('usage section figures', () => {
   it.each([
     [512, 65536, 'MB', '0.5 / 64 GB', '512 MB', '64 GB', 1, 65536],
     [0, 0, 'MB', '0 / 0 MB', '0 MB', '0 MB', undefined, 1],
-    [null, Number.NaN, 'MB', '0 / 0 MB', '0 MB', '0 MB', undefined, 1],
+    [null, Number.NaN, 'MB', '-', '-', '-', undefined, 1],
+    [6144, undefined, 'MB', '-', '6 GB', '-', undefined, 1],
     [3072, 2048, 'MB', '3 / 2 GB', '3 GB', '2 GB', 150, 2048],
     [1, 8, 'MB', '1 / 8 MB', '1 MB', '8 MB', 13, 8],
     [1200, 9600, 'MHz', '1.2 / 9.6 GHz', '1.2 GHz', '9.6 GHz', 13, 9600],
@@ -206,5 +207,14 @@ describe('CPU and storage usage', () => {
       ['red', 'free100 MB'],
       ['plain', 'of1 000 MB'],
     ]);
+  });
+
+  it.each([
+    ['a storage not yet measured', { capacity: 0, usage: 0 }],
+    ['a storage without a capacity', { usage: 512 }],
+    ['no figures at all', null],
+  ])('writes "-" for %s', (_case, usageMB) => {
+    show(<StorageUsage title="Storage" usageMB={usageMB} />);
+    expect(document.body.textContent).toBe('-');
   });
 });

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal } from '@kit';
 import { ErrorBanner } from '../../lib/errors/ErrorBanner';
 import { LoadingScreen } from '../page/components/LoadingScreen';
+import { DiscardChangesModal } from './DiscardChangesModal';
 import { Navigation } from './Navigation';
 import { useSteps, type UseStepsOptions } from './use-steps';
 
@@ -50,8 +51,25 @@ export function CreateUpdateWizard({
 }: CreateUpdateWizardProps) {
   const { t } = useTranslation('app', { keyPrefix: 'Wizard' });
   const [isDeleteOpen, setIsDeleteOpen] = useState(false);
+  // Anything typed or picked in the body counts as a change that closing would throw away. Only
+  // the body's own fields count (a dialog it opens is drawn elsewhere and does its own change),
+  // and noting one draws nothing.
+  const changed = useRef(false);
+  const [body, setBody] = useState<HTMLDivElement | null>(null);
+  const [askingToDiscard, setAskingToDiscard] = useState(false);
+  useEffect(() => {
+    if (!body) return;
+    const mark = () => (changed.current = true);
+    body.addEventListener('input', mark, true);
+    body.addEventListener('change', mark, true);
+    return () => {
+      body.removeEventListener('input', mark, true);
+      body.removeEventListener('change', mark, true);
+    };
+  }, [body]);
   const state = useSteps(options);
   const { steps, validatedSteps, isEdit = false, onClose, hijackForward } = options;
+  const requestClose = () => (changed.current ? setAskingToDiscard(true) : onClose());
 
   const caption = `${t(isEdit ? 'Update' : 'Create')} ${title}`;
   const dialogTitle = name ? `${caption} "${name}"` : caption;
@@ -98,7 +116,8 @@ export function CreateUpdateWizard({
       isFullscreenByDefault={isFullscreenByDefault}
       title={dialogTitle}
       buttons={buttons}
-      onCloseButtonClick={onClose}
+      onCloseButtonClick={requestClose}
+      scrollRef={setBody}
       headBottom={
         <Navigation steps={steps} actualStep={state.step} setStep={state.setStep} isEdit={isEdit} />
       }
@@ -118,6 +137,9 @@ export function CreateUpdateWizard({
         })
       )}
       {isDeleteOpen && renderDeleteModal?.(() => setIsDeleteOpen(false))}
+      {askingToDiscard && (
+        <DiscardChangesModal keep={() => setAskingToDiscard(false)} discard={onClose} />
+      )}
     </Modal>
   );
 }

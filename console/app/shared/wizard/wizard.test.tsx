@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createPortal } from 'react-dom';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { i18n } from '../../lib/i18n/i18n';
@@ -211,5 +212,74 @@ describe('one step and editing', () => {
     cleanup();
     renderWizard({ renderDeleteModal });
     expect(document.querySelector('[data-name="navigation__overflow_menu_vertical"]')).toBeNull();
+  });
+});
+
+describe('closing a wizard', () => {
+  const showWithField = () => {
+    const onClose = vi.fn();
+    render(
+      <I18nextProvider i18n={i18n}>
+        <CreateUpdateWizard
+          steps={STEPS}
+          title="server"
+          locator="wizard"
+          onClose={onClose}
+          onSubmit={vi.fn()}
+        >
+          {() => <input aria-label="Name" defaultValue="" />}
+        </CreateUpdateWizard>
+      </I18nextProvider>,
+    );
+    return onClose;
+  };
+  const escape = () => fireEvent.keyDown(document, { key: 'Escape' });
+  const discardDialog = () => document.querySelector('[data-locator="discard-changes"]');
+
+  it('closes at once while nothing was entered', () => {
+    const onClose = showWithField();
+    escape();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(discardDialog()).toBeNull();
+  });
+
+  it('asks before dropping entered values, and keeps them when told to', () => {
+    const onClose = showWithField();
+    fireEvent.input(screen.getByLabelText('Name'), { target: { value: 'node-7' } });
+    escape();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(discardDialog()?.textContent).toContain('Discard changes?');
+    // Escape on the question answers it "keep editing".
+    escape();
+    expect(discardDialog()).toBeNull();
+    expect((screen.getByLabelText('Name') as HTMLInputElement).value).toBe('node-7');
+    escape();
+    fireEvent.click(document.querySelector('[data-locator="discard-changes discard-btn"]')!);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('closing a wizard after a dialog of its own', () => {
+  it('does not count what a dialog drawn outside its body changed', () => {
+    const onClose = vi.fn();
+    const outside = document.createElement('div');
+    document.body.append(outside);
+    render(
+      <I18nextProvider i18n={i18n}>
+        <CreateUpdateWizard
+          steps={STEPS}
+          title="server"
+          locator="wizard"
+          onClose={onClose}
+          onSubmit={vi.fn()}
+        >
+          {() => createPortal(<input aria-label="Elsewhere" />, outside)}
+        </CreateUpdateWizard>
+      </I18nextProvider>,
+    );
+    fireEvent.input(screen.getByLabelText('Elsewhere'), { target: { value: 'x' } });
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(onClose).toHaveBeenCalledTimes(1);
+    outside.remove();
   });
 });

@@ -17,6 +17,7 @@ import { DirectoryStore } from '../stores/directory-store';
 import { AttributesStep } from './AttributesStep';
 import { ConfigurationStep } from './ConfigurationStep';
 import { DirectoryStoreContext } from './directory-store-context';
+import { SynchronizeDirectoryModal } from './SynchronizeDirectoryModal';
 
 const jsdom = consoleInJsdom({ tasksContext: TasksStoreContext });
 
@@ -185,5 +186,30 @@ describe('the attributes step', { timeout: 40_000 }, () => {
     fireEvent.click(toggle);
     expect(searching.isGroupEnabled).toBe(true);
     expect(screen.getByText('ObjectClasses')).toBeTruthy();
+  });
+});
+
+describe('the synchronization confirmation', () => {
+  it.each([
+    ['en', 'Confirm synchronization', 'Confirm deletion'],
+    ['ru', 'Подтвердите синхронизацию', 'Подтвердите удаление'],
+  ])('is titled for what it does in %s', async (language, title, deletion) => {
+    await loadLanguage('ru');
+    await i18n.changeLanguage(language);
+    try {
+      jsdom.draw(
+        '/',
+        '/',
+        <SynchronizeDirectoryModal
+          directory={{ id: DIRECTORY_IDS.corp, name: 'corp.example' }}
+          close={() => undefined}
+        />,
+      );
+      const dialog = await screen.findByRole('dialog');
+      expect(dialog.textContent).toContain(title);
+      expect(dialog.textContent).not.toContain(deletion);
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 });

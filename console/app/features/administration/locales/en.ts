@@ -157,6 +157,7 @@ export const directoryWizardEn = {
     Content: 'Users and groups of this directory will be synchronized with its source now',
     SynchronizeValue: '{{value}}',
     ButtonCaption: 'Synchronize',
+    Title: 'Confirm synchronization',
   },
   Directories: 'Directories',
 };

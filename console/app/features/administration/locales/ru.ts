@@ -158,6 +158,7 @@ export const directoryWizardRu: typeof directoryWizardEn = {
     Content: 'Пользователи и группы этого каталога будут сейчас синхронизированы с источником',
     SynchronizeValue: '{{value}}',
     ButtonCaption: 'Синхронизировать',
+    Title: 'Подтвердите синхронизацию',
   },
   Directories: 'Каталоги',
 };

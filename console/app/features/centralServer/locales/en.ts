@@ -82,5 +82,7 @@ export const centralServerEn = {
   Download: 'Download',
   'No logs available': 'No logs available',
   'Central Server': 'Central Server',
+  '{{count}} hosts_one': '{{count}} host',
+  '{{count}} hosts_other': '{{count}} hosts',
   '{{count}} hosts': '{{count}} hosts',
 };

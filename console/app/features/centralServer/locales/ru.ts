@@ -1,11 +1,12 @@
 import type { centralServerEn, clusterPageEn } from './en';
+import type { RussianPlurals } from '../../../lib/i18n/plurals';
 
 export const clusterPageRu: typeof clusterPageEn = {
   'Distributed central server': 'Распределённый центральный сервер',
   dashboard: 'Панель',
 };
 
-export const centralServerRu: typeof centralServerEn = {
+export const centralServerRu: typeof centralServerEn & RussianPlurals = {
   'Configure Distributed CS': 'Настроить распределённый ЦС',
   'CS Cluster Status': 'Состояние кластера ЦС',
   'Hosts status': 'Состояние хостов',
@@ -84,5 +85,9 @@ export const centralServerRu: typeof centralServerEn = {
   Download: 'Скачать',
   'No logs available': 'Журналов нет',
   'Central Server': 'Центральный сервер',
+  '{{count}} hosts_one': '{{count}} хост',
+  '{{count}} hosts_few': '{{count}} хоста',
+  '{{count}} hosts_many': '{{count}} хостов',
+  '{{count}} hosts_other': '{{count}} хоста',
   '{{count}} hosts': 'Хостов: {{count}}',
 };

@@ -58,6 +58,10 @@ export const clustersEn = {
     'Set the periodicity, start time, and days of the week for balancing to commence',
   'Attached Distributed Virtual Switch': 'Attached Distributed Virtual Switch',
   'Specify Switch that will be used by Cluster': 'Specify Switch that will be used by Cluster',
+  'This attached switch requires at least {{count}} interfaces_one':
+    "This attached switch requires at least <b>{{count}} interface</b> in each host for selected switches' Uplinks.",
+  'This attached switch requires at least {{count}} interfaces_other':
+    "This attached switch requires at least <b>{{count}} interfaces</b> in each host for selected switches' Uplinks.",
   'This attached switch requires at least {{count}} interfaces':
     "This attached switch requires at least <b>{{count}} interfaces</b> in each host for selected switches' Uplinks.",
   '{{appName}} Cluster Management Ports': '{{appName}} Cluster Management Ports',
@@ -143,6 +147,8 @@ export const centralServerEn = {
   'Active hosts': 'Active hosts',
   'Draining hosts': 'Draining hosts',
   'Unclaimed hosts': 'Unclaimed hosts',
+  '{{count}} hosts_one': '{{count}} host',
+  '{{count}} hosts_other': '{{count}} hosts',
   '{{count}} hosts': '{{count}} hosts',
   'Hosts configuration': 'Hosts configuration',
   Hosts: 'Hosts',

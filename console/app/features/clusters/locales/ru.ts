@@ -1,7 +1,8 @@
 import type { clusterCSEn, clustersEn, centralServerEn } from './en';
+import type { RussianPlurals } from '../../../lib/i18n/plurals';
 
-export const clustersRu: Record<keyof typeof clustersEn, string> = {
-  cluster: 'кластера',
+export const clustersRu: Record<keyof typeof clustersEn, string> & RussianPlurals = {
+  cluster: 'кластер',
   configuration: 'Конфигурация',
   networking: 'Сеть',
   globalWLBConfig: 'Общие настройки балансировщика',
@@ -61,6 +62,14 @@ export const clustersRu: Record<keyof typeof clustersEn, string> = {
   'Attached Distributed Virtual Switch': 'Подключённый распределённый виртуальный коммутатор',
   'Specify Switch that will be used by Cluster':
     'Укажите коммутатор, который будет использовать кластер',
+  'This attached switch requires at least {{count}} interfaces_one':
+    'Для аплинков этого коммутатора нужно не менее <b>{{count}} интерфейса</b> на каждом хосте.',
+  'This attached switch requires at least {{count}} interfaces_few':
+    'Для аплинков этого коммутатора нужно не менее <b>{{count}} интерфейсов</b> на каждом хосте.',
+  'This attached switch requires at least {{count}} interfaces_many':
+    'Для аплинков этого коммутатора нужно не менее <b>{{count}} интерфейсов</b> на каждом хосте.',
+  'This attached switch requires at least {{count}} interfaces_other':
+    'Для аплинков этого коммутатора нужно не менее <b>{{count}} интерфейсов</b> на каждом хосте.',
   'This attached switch requires at least {{count}} interfaces':
     'Для аплинков этого коммутатора нужно не менее <b>{{count}} интерфейсов</b> на каждом хосте.',
   '{{appName}} Cluster Management Ports': 'Порты управления кластером {{appName}}',
@@ -119,7 +128,7 @@ export const clusterCSRu: Record<keyof typeof clusterCSEn, string> = {
     'Настройка центрального сервера сохранена, но кластер не обновлён: {{reason}}',
 };
 
-export const centralServerRu: Record<keyof typeof centralServerEn, string> = {
+export const centralServerRu: Record<keyof typeof centralServerEn, string> & RussianPlurals = {
   'IP address is already in use': 'IP-адрес уже используется',
   'MAC address is invalid': 'Неверный MAC-адрес',
   'MAC address is already in use': 'MAC-адрес уже используется',
@@ -144,6 +153,10 @@ export const centralServerRu: Record<keyof typeof centralServerEn, string> = {
   'Active hosts': 'Активные хосты',
   'Draining hosts': 'Выводимые хосты',
   'Unclaimed hosts': 'Свободные хосты',
+  '{{count}} hosts_one': '{{count}} хост',
+  '{{count}} hosts_few': '{{count}} хоста',
+  '{{count}} hosts_many': '{{count}} хостов',
+  '{{count}} hosts_other': '{{count}} хоста',
   '{{count}} hosts': 'Хостов: {{count}}',
   'Hosts configuration': 'Настройка хостов',
   Hosts: 'Хосты',

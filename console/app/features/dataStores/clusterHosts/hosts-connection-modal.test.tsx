@@ -48,7 +48,7 @@ describe('HostsConnectionModal', { timeout: 40_000 }, () => {
     ]);
     // Every datastore has its one host down past the first page of hosts.
     expect(all('datastore-row issues').map((badge) => badge.textContent)).toEqual(
-      Array.from({ length: BULK_DS_COUNT }, () => '1 issues'),
+      Array.from({ length: BULK_DS_COUNT }, () => '1 issue'),
     );
   });
 

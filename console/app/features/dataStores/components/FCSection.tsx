@@ -11,6 +11,7 @@ import classes from './datastore-wizard.module.css';
 import { DatastoreHostSelector } from './DatastoreHostSelector';
 import { Section } from './Section';
 import { useConfigurationStepStore } from './store-context';
+import { useServerValue } from '@console/lib/i18n/server-values';
 
 const NS = { keyPrefix: 'CreateUpdateDataStoreModal' } as const;
 type Discovery = ReturnType<typeof useFCDiscovery>;
@@ -55,6 +56,7 @@ export function Device({
   readOnly?: boolean;
 }) {
   const { t } = useTranslation('dataStores', NS);
+  const valueText = useServerValue();
   const protection =
     volume.writeProtection === 'RW' || volume.writeProtection === 'RO'
       ? volume.writeProtection
@@ -69,7 +71,7 @@ export function Device({
             <span className={classes.clusterRow}>
               {joined(' · ', volume.name, `WWN: ${volume.wwn}`)}
               <Badge
-                label={t(volume.assembled ? 'ASSEMBLED' : 'UNASSEMBLED')}
+                label={valueText('assembly', volume.assembled ? 'ASSEMBLED' : 'UNASSEMBLED')}
                 type={volume.assembled ? 'info' : 'orange'}
                 size="sm"
               />

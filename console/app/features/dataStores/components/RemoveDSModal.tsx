@@ -17,9 +17,10 @@ export interface RemoveDSModalProps {
   onSuccess?: () => void;
 }
 
-function Warning({ impact, several }: { impact: RemoveImpactView; several: boolean }) {
+function Warning({ impact, names }: { impact: RemoveImpactView; names: readonly string[] }) {
   const { t } = useTranslation('dataStores', { keyPrefix: 'DataStoresPage' });
   const count = impact.clusters.length;
+  const several = names.length > 1;
   const lines = impact.isBlockStorage
     ? [
         t(
@@ -34,6 +35,13 @@ function Warning({ impact, several }: { impact: RemoveImpactView; several: boole
       ];
   return (
     <div data-locator="remove-ds warning">
+      <p data-locator="remove-ds names">
+        {t('deletedNames', {
+          count: names.length,
+          names: names.join(', '),
+          interpolation: { escapeValue: false },
+        })}
+      </p>
       {count > 0 && (
         <p>
           <TextTrans
@@ -43,7 +51,7 @@ function Warning({ impact, several }: { impact: RemoveImpactView; several: boole
                 ? 'These datastores are connected to {{count}} clusters'
                 : 'This datastore is connected to {{count}} clusters'
             }
-            values={{ count }}
+            count={count}
             components={{ b: <strong /> }}
           />
           .
@@ -99,7 +107,7 @@ export function RemoveDSModal({ dataStores, close, redirectUrl, onSuccess }: Rem
           })}
         />
       )}
-      warning={<Warning impact={impact} several={dataStores.length > 1} />}
+      warning={<Warning impact={impact} names={dataStores.map((store) => store.name)} />}
       buttonCaption={t('Delete')}
       buttonType="danger"
       isImpactPending={impact.isPending}

@@ -67,6 +67,7 @@ describe('RemoveDSModal', () => {
     const warning = byLocator('remove-ds warning')[0]!;
     expect(warning.querySelector('strong')?.textContent).toBe('3 clusters');
     expect([...warning.querySelectorAll('p')].map((p) => p.textContent)).toEqual([
+      `Datastore to delete: ${recordOf(RETIRING_DS_ID).name}`,
       'This datastore is connected to 3 clusters.',
       'The filesystem is still mounted on 3 of 6 servers.',
       'Deleting it will unmount the filesystem and remove the datastore registration.',
@@ -130,13 +131,18 @@ describe('RemoveDSModal', () => {
     expect(screen.queryByText('The LUN will remain intact and can be reused.') !== null).toBe(
       block,
     );
+    // Every datastore being deleted is named, not only the clusters it leaves.
+    const names = numbers.map((n) => recordOf(dataStoreId(n)).name).join(', ');
+    expect(byLocator('remove-ds names')[0]!.textContent).toBe(
+      `${numbers.length > 1 ? 'Datastores' : 'Datastore'} to delete: ${names}`,
+    );
     expect(screen.queryByText('Data on the storage will not be deleted.') !== null).toBe(!block);
   });
 
   it('without attached clusters shows no items and only what removal does', async () => {
     show([recordOf(dataStoreId(5))], []);
     await screen.findByText('Data on the storage will not be deleted.');
-    expect(byLocator('remove-ds warning')[0]!.querySelectorAll('p')).toHaveLength(2);
+    expect(byLocator('remove-ds warning')[0]!.querySelectorAll('p')).toHaveLength(3);
     expect(byLocator('delete-modal item')).toHaveLength(0);
   });
 

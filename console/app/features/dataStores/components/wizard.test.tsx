@@ -75,8 +75,8 @@ describe('the Fibre Channel section', () => {
       return found!;
     });
     expect(store.configurationStep.fcStore.mode).toBe('multipath');
-    expect(within(list).getAllByText('ASSEMBLED')).toHaveLength(2);
-    expect(within(list).getAllByText('UNASSEMBLED')).toHaveLength(1);
+    expect(within(list).getAllByText('Assembled')).toHaveLength(2);
+    expect(within(list).getAllByText('Not assembled')).toHaveLength(1);
     expect(list.textContent).toContain('WWN: 0x600a098038303099');
     expect(list.textContent).toContain('2 paths');
 

@@ -116,7 +116,7 @@ describe('ConnectedClustersView', { timeout: 40_000 }, () => {
     expect(cardValues()).toEqual([
       'Connected clusters1',
       'Host connections1 of 2',
-      'Need attention1 hosts',
+      'Need attention1 host',
     ]);
     const main = clusterRow(clusterId(1));
     fireEvent.click(button('cluster-row toggle', main));
@@ -149,7 +149,7 @@ describe('ConnectedClustersView', { timeout: 40_000 }, () => {
         'Нет подключений кластеров к хранилищу',
       ),
     );
-    expect(cardValues()[2]).toBe('Требуют вниманияХостов: 0');
+    expect(cardValues()[2]).toBe('Требуют внимания0 хостов');
   });
 
   it('without the right to heal on the datastore the doctor and heals are disabled', async () => {

@@ -3,6 +3,7 @@
 // travel with the views' code and not with the console's first chunk.
 import { useState } from 'react';
 import { registerTranslations } from '../../../lib/i18n/i18n';
+import type { RussianPlurals } from '../../../lib/i18n/plurals';
 
 /** Where the views' texts sit in the family's namespace: beside the datastore pages' own. */
 export const DS_PAGE = 'DataStoresPage';
@@ -72,12 +73,16 @@ export const connectionsEn = {
   'Host connections': 'Host connections',
   '{{connected}} of {{total}}': '{{connected}} of {{total}}',
   'Need attention': 'Need attention',
+  '{{count}} hosts_one': '{{count}} host',
+  '{{count}} hosts_other': '{{count}} hosts',
   '{{count}} hosts': '{{count}} hosts',
   'Working paths': 'Working paths',
   'There is no cluster storage connection': 'There is no cluster storage connection',
   Detach: 'Detach',
   Doctor: 'Doctor',
   Disconnect: 'Disconnect',
+  '{{count}} issues_one': '{{count}} issue',
+  '{{count}} issues_other': '{{count}} issues',
   '{{count}} issues': '{{count}} issues',
   'Hosts Connection Status': 'Hosts Connection Status',
   Close: 'Close',
@@ -86,7 +91,7 @@ export const connectionsEn = {
     'Select the clusters to connect the datastore to',
 };
 
-export const connectionsRu: Record<keyof typeof connectionsEn, string> = {
+export const connectionsRu: Record<keyof typeof connectionsEn, string> & RussianPlurals = {
   CONNECTED: 'Подключено',
   DISCONNECTED: 'Отключено',
   CONNECTING: 'Подключение',
@@ -151,12 +156,20 @@ export const connectionsRu: Record<keyof typeof connectionsEn, string> = {
   'Host connections': 'Подключения хостов',
   '{{connected}} of {{total}}': '{{connected}} из {{total}}',
   'Need attention': 'Требуют внимания',
+  '{{count}} hosts_one': '{{count}} хост',
+  '{{count}} hosts_few': '{{count}} хоста',
+  '{{count}} hosts_many': '{{count}} хостов',
+  '{{count}} hosts_other': '{{count}} хоста',
   '{{count}} hosts': 'Хостов: {{count}}',
   'Working paths': 'Рабочие пути',
   'There is no cluster storage connection': 'Нет подключений кластеров к хранилищу',
   Detach: 'Отсоединить',
   Doctor: 'Диагностика',
   Disconnect: 'Отключить',
+  '{{count}} issues_one': '{{count}} проблема',
+  '{{count}} issues_few': '{{count}} проблемы',
+  '{{count}} issues_many': '{{count}} проблем',
+  '{{count}} issues_other': '{{count}} проблемы',
   '{{count}} issues': 'Проблем: {{count}}',
   'Hosts Connection Status': 'Состояние подключений хостов',
   Close: 'Закрыть',

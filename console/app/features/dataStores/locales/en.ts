@@ -53,6 +53,8 @@ export const dataStoresEn = {
     'Select clusters to attach, or skip this step and attach them later':
       'Select clusters to attach, or skip this step and attach them later',
     'Search cluster': 'Search cluster',
+    hosts_one: '{{count}} host',
+    hosts_other: '{{count}} hosts',
     hosts: '{{count}} hosts',
     Add: 'Add',
     Remove: 'Remove',
@@ -90,6 +92,8 @@ export const dataStoresEn = {
     'Change host': 'Change host',
     ASSEMBLED: 'ASSEMBLED',
     UNASSEMBLED: 'UNASSEMBLED',
+    paths_one: '{{count}} path',
+    paths_other: '{{count}} paths',
     paths: '{{count}} paths',
     'Read-only LUN': 'Read-only LUN',
     'This LUN is set to Read-only (RO). For normal system operation, select the LUN with access mode Read/Write (RW). You can continue with the current settings':
@@ -107,8 +111,19 @@ export const dataStoresEn = {
   DataStoresPage: {
     Delete: 'Delete',
     '{{mounted}} / {{total}} MOUNTED': '{{mounted}} / {{total}} MOUNTED',
+    deletedNames_one: 'Datastore to delete: {{names}}',
+    deletedNames_other: 'Datastores to delete: {{names}}',
+    deletedNames: 'Datastores to delete: {{names}}',
+    'These datastores are connected to {{count}} clusters_one':
+      'These datastores are connected to <b>{{count}} cluster</b>',
+    'These datastores are connected to {{count}} clusters_other':
+      'These datastores are connected to <b>{{count}} clusters</b>',
     'These datastores are connected to {{count}} clusters':
       'These datastores are connected to <b>{{count}} clusters</b>',
+    'This datastore is connected to {{count}} clusters_one':
+      'This datastore is connected to <b>{{count}} cluster</b>',
+    'This datastore is connected to {{count}} clusters_other':
+      'This datastore is connected to <b>{{count}} clusters</b>',
     'This datastore is connected to {{count}} clusters':
       'This datastore is connected to <b>{{count}} clusters</b>',
     'The filesystem is still mounted on {{mounted}} of {{total}} servers.':

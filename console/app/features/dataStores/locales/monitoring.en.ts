@@ -13,6 +13,8 @@ export const dataStoreMonitoringEn = {
 
 export const dataStoreMonitoringAppEn = {
   'All clusters': 'All clusters',
+  '{{count}} clusters_one': '{{count}} cluster',
+  '{{count}} clusters_other': '{{count}} clusters',
   '{{count}} clusters': '{{count}} clusters',
   'No clusters available': 'No clusters available',
 };

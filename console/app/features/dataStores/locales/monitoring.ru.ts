@@ -1,6 +1,7 @@
 import type { dataStoreMonitoringAppEn, dataStoreMonitoringEn } from './monitoring.en';
+import type { RussianPlurals } from '../../../lib/i18n/plurals';
 
-export const dataStoreMonitoringRu: typeof dataStoreMonitoringEn = {
+export const dataStoreMonitoringRu: typeof dataStoreMonitoringEn & RussianPlurals = {
   'DataStorePage/Monitoring': {
     'Data Store Usage': 'Использование хранилища данных',
     Used: 'Занято',
@@ -12,8 +13,12 @@ export const dataStoreMonitoringRu: typeof dataStoreMonitoringEn = {
   },
 };
 
-export const dataStoreMonitoringAppRu: typeof dataStoreMonitoringAppEn = {
+export const dataStoreMonitoringAppRu: typeof dataStoreMonitoringAppEn & RussianPlurals = {
   'All clusters': 'Все кластеры',
+  '{{count}} clusters_one': '{{count}} кластер',
+  '{{count}} clusters_few': '{{count}} кластера',
+  '{{count}} clusters_many': '{{count}} кластеров',
+  '{{count}} clusters_other': '{{count}} кластера',
   '{{count}} clusters': 'Кластеров: {{count}}',
   'No clusters available': 'Нет доступных кластеров',
 };

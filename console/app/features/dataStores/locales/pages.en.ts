@@ -25,6 +25,8 @@ export const dataStorePagesEn = {
     Close: 'Close',
     Cluster: 'Cluster',
     'There is no cluster storage connection': 'There is no cluster storage connection',
+    '{{count}} hosts_one': '{{count}} host',
+    '{{count}} hosts_other': '{{count}} hosts',
     '{{count}} hosts': '{{count}} hosts',
     Hosts: 'Hosts',
     'Datastore Client IP': 'Datastore Client IP',

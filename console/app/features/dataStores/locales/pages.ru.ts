@@ -1,7 +1,8 @@
 // Тексты списка хранилищ, страницы хранилища и подключённых хранилищ кластера.
 import type { dataStorePagesEn } from './pages.en';
+import type { RussianTexts } from '../../../lib/i18n/plurals';
 
-export const dataStorePagesRu: typeof dataStorePagesEn = {
+export const dataStorePagesRu: RussianTexts<typeof dataStorePagesEn> = {
   'Datastore Connection Doctor': 'Диагностика подключения хранилища',
   'Disconnect from cluster': 'Отключить от кластера',
   Heal: 'Восстановить',
@@ -27,6 +28,10 @@ export const dataStorePagesRu: typeof dataStorePagesEn = {
     Close: 'Закрыть',
     Cluster: 'Кластер',
     'There is no cluster storage connection': 'У кластера нет подключений к хранилищам',
+    '{{count}} hosts_one': '{{count}} сервер',
+    '{{count}} hosts_few': '{{count}} сервера',
+    '{{count}} hosts_many': '{{count}} серверов',
+    '{{count}} hosts_other': '{{count}} сервера',
     '{{count}} hosts': 'Серверов: {{count}}',
     Hosts: 'Серверы',
     'Datastore Client IP': 'Клиентский IP хранилища',

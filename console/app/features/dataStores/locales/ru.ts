@@ -53,6 +53,10 @@ export const dataStoresRu = {
     'Select clusters to attach, or skip this step and attach them later':
       'Выберите кластеры или пропустите этот шаг и подключите их позже',
     'Search cluster': 'Поиск кластера',
+    hosts_one: '{{count}} хост',
+    hosts_few: '{{count}} хоста',
+    hosts_many: '{{count}} хостов',
+    hosts_other: '{{count}} хоста',
     hosts: 'Хостов: {{count}}',
     Add: 'Добавить',
     Remove: 'Убрать',
@@ -90,6 +94,10 @@ export const dataStoresRu = {
     'Change host': 'Сменить хост',
     ASSEMBLED: 'СОБРАН',
     UNASSEMBLED: 'НЕ СОБРАН',
+    paths_one: '{{count}} путь',
+    paths_few: '{{count}} пути',
+    paths_many: '{{count}} путей',
+    paths_other: '{{count}} пути',
     paths: 'Путей: {{count}}',
     'Read-only LUN': 'LUN только для чтения',
     'This LUN is set to Read-only (RO). For normal system operation, select the LUN with access mode Read/Write (RW). You can continue with the current settings':
@@ -107,8 +115,29 @@ export const dataStoresRu = {
   DataStoresPage: {
     Delete: 'Удалить',
     '{{mounted}} / {{total}} MOUNTED': 'СМОНТИРОВАНО {{mounted}} / {{total}}',
+    deletedNames_one: 'Будет удалено хранилище данных: {{names}}',
+    deletedNames_few: 'Будут удалены хранилища данных: {{names}}',
+    deletedNames_many: 'Будут удалены хранилища данных: {{names}}',
+    deletedNames_other: 'Будут удалены хранилища данных: {{names}}',
+    deletedNames: 'Будут удалены хранилища данных: {{names}}',
+    'These datastores are connected to {{count}} clusters_one':
+      'Эти хранилища данных подключены к <b>{{count}} кластеру</b>',
+    'These datastores are connected to {{count}} clusters_few':
+      'Эти хранилища данных подключены к <b>{{count}} кластерам</b>',
+    'These datastores are connected to {{count}} clusters_many':
+      'Эти хранилища данных подключены к <b>{{count}} кластерам</b>',
+    'These datastores are connected to {{count}} clusters_other':
+      'Эти хранилища данных подключены к <b>{{count}} кластерам</b>',
     'These datastores are connected to {{count}} clusters':
       'Эти хранилища данных подключены к кластерам: <b>{{count}}</b>',
+    'This datastore is connected to {{count}} clusters_one':
+      'Это хранилище данных подключено к <b>{{count}} кластеру</b>',
+    'This datastore is connected to {{count}} clusters_few':
+      'Это хранилище данных подключено к <b>{{count}} кластерам</b>',
+    'This datastore is connected to {{count}} clusters_many':
+      'Это хранилище данных подключено к <b>{{count}} кластерам</b>',
+    'This datastore is connected to {{count}} clusters_other':
+      'Это хранилище данных подключено к <b>{{count}} кластерам</b>',
     'This datastore is connected to {{count}} clusters':
       'Это хранилище данных подключено к кластерам: <b>{{count}}</b>',
     'The filesystem is still mounted on {{mounted}} of {{total}} servers.':

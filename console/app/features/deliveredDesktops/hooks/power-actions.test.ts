@@ -100,6 +100,15 @@ describe('bulk power control of the delivered machines page', () => {
     expect(env.server.records.tasks).toEqual([]);
   });
 
+  it('powers on only the machines that are off', async () => {
+    await sendBulkAction(action('Power On All VMs'), [running, stopped], tasks);
+    expect(env.server.records.tasks.map((task) => task.body.virtualMachineId)).toEqual([
+      stopped.id,
+    ]);
+    await sendBulkAction(action('Power On All VMs'), [running], tasks);
+    expect(env.server.records.tasks).toHaveLength(1);
+  });
+
   it.each([
     ['Restart All VMs', false],
     ['Force Restart All VMs', true],

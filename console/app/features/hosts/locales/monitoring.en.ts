@@ -19,5 +19,7 @@ export const hostMonitoringEn = {
 
 export const hostMonitoringAppEn = {
   'All Local Storages': 'All Local Storages',
+  '{{count}} Local Storages_one': '{{count}} Local Storage',
+  '{{count}} Local Storages_other': '{{count}} Local Storages',
   '{{count}} Local Storages': '{{count}} Local Storages',
 };

@@ -1,6 +1,7 @@
 import type { hostMonitoringAppEn, hostMonitoringEn } from './monitoring.en';
+import type { RussianPlurals } from '../../../lib/i18n/plurals';
 
-export const hostMonitoringRu: typeof hostMonitoringEn = {
+export const hostMonitoringRu: typeof hostMonitoringEn & RussianPlurals = {
   'HostPage/Monitoring': {
     'CPU Utilization': 'Загрузка CPU',
     'RAM Utilization': 'Использование RAM',
@@ -18,7 +19,11 @@ export const hostMonitoringRu: typeof hostMonitoringEn = {
   },
 };
 
-export const hostMonitoringAppRu: typeof hostMonitoringAppEn = {
+export const hostMonitoringAppRu: typeof hostMonitoringAppEn & RussianPlurals = {
   'All Local Storages': 'Все локальные хранилища',
+  '{{count}} Local Storages_one': '{{count}} локальное хранилище',
+  '{{count}} Local Storages_few': '{{count}} локальных хранилища',
+  '{{count}} Local Storages_many': '{{count}} локальных хранилищ',
+  '{{count}} Local Storages_other': '{{count}} локальных хранилища',
   '{{count}} Local Storages': 'Локальных хранилищ: {{count}}',
 };

@@ -1,7 +1,7 @@
 import type { hostsEn } from './en';
 
 export const hostsRu: Record<keyof typeof hostsEn, string> = {
-  host: 'хоста',
+  host: 'хост',
   configuration: 'Конфигурация',
   networking: 'Сеть',
   localStorage: 'Локальное хранилище',

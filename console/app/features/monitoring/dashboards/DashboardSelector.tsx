@@ -1,5 +1,5 @@
 import { Select, SplitButton, type OptionExtraInfoProps, type SelectOption } from '@kit';
-import { createContext, useContext, useState, type MouseEvent } from 'react';
+import { createContext, useContext, useMemo, useState, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DashboardDeleteModal, DashboardNameModal } from './DashboardDialogs';
 import { nextCustomName, shownDashboardName, type SavedDashboard } from './model';
@@ -58,7 +58,7 @@ function OptionActions({ item }: OptionExtraInfoProps<SelectOption>) {
 
 /** Which dashboard is shown, and the way to create, rename, copy and delete them. */
 export function DashboardSelector({
-  dashboards,
+  dashboards: stored,
   selectedId,
   onSelect,
   onCreate,
@@ -68,6 +68,10 @@ export function DashboardSelector({
 }: DashboardSelectorProps) {
   useDashboardsPageTexts();
   const { t } = useTranslation('monitoring', { keyPrefix: DIALOG_TEXTS });
+  const dashboards = useMemo(
+    () => stored.map((dashboard) => ({ ...dashboard, name: shownDashboardName(dashboard, t) })),
+    [stored, t],
+  );
   const [creating, setCreating] = useState(false);
   const [dialog, setDialog] = useState<Dialog | undefined>();
   const closeDialog = () => setDialog(undefined);

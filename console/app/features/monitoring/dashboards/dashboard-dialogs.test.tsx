@@ -4,8 +4,10 @@ import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ModalProvider } from '@kit';
-import { i18n } from '../../../lib/i18n/i18n';
+import { i18n, loadLanguage } from '../../../lib/i18n/i18n';
 import { DashboardDeleteModal, DashboardNameModal } from './DashboardDialogs';
+import { DashboardSelector } from './DashboardSelector';
+import { DEFAULT_COLLECTION } from './model';
 
 beforeAll(async () => {
   await i18n.changeLanguage('en');
@@ -67,5 +69,34 @@ describe('the dashboard delete dialog', () => {
     ).toBeTruthy();
     fireEvent.click(buttonNamed('Delete'));
     expect([onConfirm.mock.calls.length, close.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe('the dashboard selector', () => {
+  it.each([
+    ['en', 'Default dashboard'],
+    ['ru', 'Панель по умолчанию'],
+  ])('names the console’s own dashboard in %s', async (language, shown) => {
+    await loadLanguage('ru');
+    await i18n.changeLanguage(language);
+    try {
+      const dashboards = DEFAULT_COLLECTION.dashboards;
+      const noop = () => undefined;
+      show(
+        <DashboardSelector
+          dashboards={dashboards}
+          selectedId="default"
+          onSelect={noop}
+          onCreate={noop}
+          onRename={noop}
+          onDuplicate={noop}
+          onDelete={noop}
+        />,
+      );
+      const selector = document.querySelector('[data-locator="dashboard selector"]')!;
+      expect(selector.textContent).toContain(shown);
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 });

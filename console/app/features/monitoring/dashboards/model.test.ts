@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  shownDashboardName,
   DEFAULT_COLLECTION,
   EMPTY_STATE,
   defaultLayouts,
@@ -358,5 +359,16 @@ describe('the widgets of a dashboard', () => {
     const first = ids('tasks');
     expect(ids('tasks')).toBe(first);
     expect(first.slice('tasks:'.length)).toMatch(UUID);
+  });
+});
+
+describe('dashboard names as shown', () => {
+  it.each([
+    [{ id: 'default', name: 'Default dashboard' }, 'Панель по умолчанию'],
+    [{ id: 'default', name: 'Ops' }, 'Ops'],
+    [{ id: 'mine', name: 'Default dashboard' }, 'Default dashboard'],
+  ])('%j reads %s', (dashboard, shown) => {
+    const russian = (text: string) => (text === 'Default dashboard' ? 'Панель по умолчанию' : text);
+    expect(shownDashboardName(dashboard, russian)).toBe(shown);
   });
 });

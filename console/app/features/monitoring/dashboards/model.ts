@@ -185,6 +185,18 @@ export function defaultLayouts(): DashboardLayouts {
 }
 
 export const DEFAULT_DASHBOARD_ID = 'default';
+/** The name the console gives its own dashboard; shown in the chosen language until renamed. */
+export const DEFAULT_DASHBOARD_NAME = 'Default dashboard';
+
+/** A dashboard's name as shown: the console's own name through the texts, a user's as written. */
+export function shownDashboardName(
+  dashboard: { id: string; name: string },
+  translate: (text: string) => string,
+): string {
+  return dashboard.id === DEFAULT_DASHBOARD_ID && dashboard.name === DEFAULT_DASHBOARD_NAME
+    ? translate(DEFAULT_DASHBOARD_NAME)
+    : dashboard.name;
+}
 
 /** The name the first dashboard is stored under until its user renames it. */
 export const DEFAULT_DASHBOARD_NAME = 'Default dashboard';

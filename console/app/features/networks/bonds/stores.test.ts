@@ -35,7 +35,8 @@ describe('the bond configuration step', () => {
     const step = new BondConfigurationStepStore('sw', reads().fake);
     await step.setup();
     expect(step.uplinks.map((u) => u.id)).toEqual(['u1', 'u2']);
-    expect(step).toMatchObject({ name: '-', label: '', mode: 'UNKNOWN', uplinkIds: [] });
+    // No name yet: the wizard is titled without one rather than 'Create bond interface "-"'.
+    expect(step).toMatchObject({ name: '', label: '', mode: 'UNKNOWN', uplinkIds: [] });
   });
 
   it('takes a stored bond with an unknown policy as the first of its list, not its timers', async () => {
@@ -99,6 +100,7 @@ describe('a new bond', () => {
     const { fake, pending } = reads();
     const store = new BondStore('sw', { createTask }, onCreated, fake);
     await vi.waitFor(() => expect(store.isLoading).toBe(false));
+    expect(store.name).toBe('');
     const step = store.configurationStep;
     step.setLabel('Rack');
     step.setMode('LACP');

@@ -53,7 +53,8 @@ export function timerValue(text: string): number {
 }
 
 export class BondConfigurationStepStore {
-  name = '-';
+  /** The bond's name, which the server gives; none before it exists. */
+  name = '';
   label = '';
   mode: string = UNKNOWN;
   uplinks: Uplink[] = [];
@@ -90,7 +91,7 @@ export class BondConfigurationStepStore {
   async setup(bond?: Bond) {
     await this.fetchUplinks();
     runInAction(() => {
-      this.name = bond?.name || '-';
+      this.name = bond?.name ?? '';
       this.label = bond?.note ?? '';
       this.mode = bond?.bondingMode?.type ?? UNKNOWN;
       this.uplinkIds = [...(bond?.uplinkIds ?? [])];

@@ -32,6 +32,7 @@ import { ServiceDropdown } from './ServiceDropdown';
 import { SERVICE_DROPDOWN, SWITCH_PAGE } from './texts';
 import { TrunkPortDropdown } from './TrunkPortDropdown';
 import classes from './internal-adapters.module.css';
+import { useServerValue } from '@console/lib/i18n/server-values';
 
 export const ADAPTERS_TABLE = 'internalAdapters';
 const COLUMN_WIDTH_PX = 246;
@@ -85,6 +86,7 @@ function PortGroupChip({ data, dSwitchId }: { data: AdapterRow; dSwitchId: strin
 function useColumns(dSwitchId: string): TableColumn<AdapterRow>[] {
   const { t } = useTranslation('networks', { keyPrefix: SWITCH_PAGE });
   const services = useTranslation('networks', { keyPrefix: SERVICE_DROPDOWN }).t;
+  const valueText = useServerValue();
   return useMemo(
     (): TableColumn<AdapterRow>[] => [
       {
@@ -120,7 +122,7 @@ function useColumns(dSwitchId: string): TableColumn<AdapterRow>[] {
               maxChips={3}
               total={data.services.length}
               chips={data.services.map((s) => ({
-                label: services(s, { defaultValue: s }),
+                label: valueText('service', s),
                 type: 'default' as const,
               }))}
             />

@@ -3,9 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { ActionListItem, BadgeGroup } from '@kit';
 import { SERVICE_DROPDOWN } from './texts';
 import classes from './internal-adapters.module.css';
+import { useServerValue } from '@console/lib/i18n/server-values';
 
 export function ServiceDropdown({ services }: { services: readonly string[] }) {
   const { t } = useTranslation('networks', { keyPrefix: SERVICE_DROPDOWN });
+  const valueText = useServerValue();
   return (
     <div className={classes.dropdown} data-locator="service-dropdown">
       {services.map((service) => {
@@ -17,7 +19,7 @@ export function ServiceDropdown({ services }: { services: readonly string[] }) {
           <ActionListItem
             key={service}
             size="sm"
-            mainLabel={t(service, { defaultValue: service })}
+            mainLabel={valueText('service', service)}
             extra={<BadgeGroup size="sm" maxBadges={2} badges={badges} />}
           />
         );

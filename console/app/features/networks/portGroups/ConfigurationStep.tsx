@@ -1,4 +1,5 @@
 // The port-group dialog's first step: name, subnet, VTEP, NAT external port, VLAN and MTU.
+import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { TextTrans } from '@console/lib/i18n/TextTrans';
@@ -11,6 +12,7 @@ import { NameSection } from '../components/NameSection';
 import { SubnetInfo } from '../subnets/SubnetInfo';
 import { useConfigurationStepStore } from './pg-store-context';
 import { PortGroupVLAN } from './PortGroupVLAN';
+import { isInNatSubnet } from './model';
 import { SubnetSelector } from './SubnetSelector';
 import { PORT_GROUP } from './texts';
 import { VTEPInterface } from './VTEPInterface';
@@ -25,8 +27,16 @@ export const ConfigurationStep = observer(function ConfigurationStep({
   const { t } = useTranslation('networks', { keyPrefix: PORT_GROUP });
   const step = useConfigurationStepStore();
   const subnet = step.subnet;
-  const addressing = subnet?.subnet;
+  const natSubnet = step.natSubnet;
   const switchMTU = step.dSwitchDefaultMTU;
+  // The picker follows the rule its banner states: a port outside the NAT's subnet is refused.
+  const outsideNat = useCallback(
+    (adapter: InternalAdapter) =>
+      natSubnet && !isInNatSubnet(adapter, natSubnet)
+        ? t('Not in the {{subnet}} subnet', { subnet: natSubnet })
+        : undefined,
+    [natSubnet, t],
+  );
   return (
     <div className={classes.step} data-locator="pg-configuration-step">
       <NameSection store={step.name} label={t('Name')} locator="pg-name" />
@@ -42,7 +52,7 @@ export const ConfigurationStep = observer(function ConfigurationStep({
       {step.isNAT && (
         <Section title={t('NAT External Port')}>
           <div className={classes.step} data-locator="pg-nat-port">
-            {addressing?.ip && (
+            {natSubnet && (
               <Banner
                 type="info"
                 locator="pg-nat-port-banner"
@@ -50,7 +60,7 @@ export const ConfigurationStep = observer(function ConfigurationStep({
                   <TextTrans
                     t={t}
                     i18nKey="Only ports from subnet can be used as an external port"
-                    values={{ subnet: [addressing.ip, addressing.mask].join('/') }}
+                    values={{ subnet: natSubnet }}
                     components={{ b: <b /> }}
                   />
                 }
@@ -60,8 +70,16 @@ export const ConfigurationStep = observer(function ConfigurationStep({
               label={t('NAT External Port')}
               dSwitchId={step.dSwitchId}
               value={step.adapterId ?? null}
-              onChange={(adapter: InternalAdapter) => step.setAdapterId(adapter.id)}
+              onChange={(adapter: InternalAdapter) => step.setAdapter(adapter)}
+              isOptionDisabled={outsideNat}
             />
+            {step.isAdapterOutsideNat && (
+              <Banner
+                type="error"
+                locator="pg-nat-port-outside"
+                description={t('Not in the {{subnet}} subnet', { subnet: natSubnet })}
+              />
+            )}
           </div>
         </Section>
       )}

@@ -1,6 +1,7 @@
 // The port group's rules that need no store: whether it is in use, and what its task bodies carry.
 import { dequal } from 'dequal';
-import type { PortGroup } from '@console/lib/api/resources/networks';
+import { Ipv4Subnet } from '@packages/ip-address';
+import type { InternalAdapter, PortGroup } from '@console/lib/api/resources/networks';
 import type { VlanV2 } from '../vlan/vlan';
 
 /** A port group that machines or internal adapters still use; the full counts, not the slice. */
@@ -88,3 +89,38 @@ export function changedConfigurationProps(
 
 /** The task caption: the verb and the port group's name in double quotes. */
 export const taskName = (verb: 'Create' | 'Update', name: string) => `${verb} port group "${name}"`;
+
+function subnetOf(text: string | null | undefined): Ipv4Subnet | undefined {
+  if (!text) return undefined;
+  try {
+    return new Ipv4Subnet(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether an adapter may be a NAT's external port: one of its addresses, or else its own subnet,
+ * lies in the NAT's subnet (given as "address/mask"). An adapter that tells neither is not
+ * refused on a guess.
+ */
+export function isInNatSubnet(
+  adapter: Pick<InternalAdapter, 'ipAddressList' | 'subnet'>,
+  natSubnet: string,
+): boolean {
+  const nat = subnetOf(natSubnet);
+  if (!nat) return false;
+  const addresses = (adapter.ipAddressList ?? []).map((entry) => entry.split('/')[0] ?? '');
+  if (addresses.length > 0) return addresses.some((address) => safeContains(nat, address));
+  if (!adapter.subnet) return true;
+  const own = subnetOf(adapter.subnet);
+  return own !== undefined && own.mask >= nat.mask && safeContains(nat, own.cidr.split('/')[0]!);
+}
+
+function safeContains(subnet: Ipv4Subnet, address: string): boolean {
+  try {
+    return subnet.contains(address);
+  } catch {
+    return false;
+  }
+}

@@ -14,7 +14,7 @@ import {
   LAB_VXLAN_SUBNET_ID,
 } from '../../../../../test-server/port-groups';
 import { INHERITED_VTEP_ID, VXLAN_SWITCH_ID } from '../../../../../test-server/vxlan-paths';
-import { isInUse } from './model';
+import { isInNatSubnet, isInUse } from './model';
 import { PGStore } from './stores';
 
 const central = centralServerInJsdom();
@@ -166,6 +166,21 @@ describe('the update body of a stored port group', () => {
   });
 });
 
+describe('the NAT external port rule', () => {
+  it.each([
+    ['an address in the subnet', { ipAddressList: ['192.168.50.7'] }, true],
+    ['an address with its mask', { ipAddressList: ['10.0.0.4/24', '192.168.50.9/24'] }, true],
+    ['addresses elsewhere', { ipAddressList: ['10.0.0.4'], subnet: '192.168.50.0/24' }, false],
+    ['its subnet inside', { subnet: '192.168.50.5/24' }, true],
+    ['a narrower subnet inside', { subnet: '192.168.50.128/25' }, true],
+    ['a wider subnet around it', { subnet: '192.168.0.0/16' }, false],
+    ['another subnet', { subnet: '10.0.0.0/24' }, false],
+    ['nothing known of it', {}, true],
+  ])('takes an adapter with %s: %s', (_case, adapter, taken) => {
+    expect(isInNatSubnet(adapter, '192.168.50.0/24')).toBe(taken);
+  });
+});
+
 describe('a new port group', () => {
   it('on a VXLAN subnet: no teaming step, the VTEP and the VLAN in its vlanV2 form, no team', async () => {
     const { store, sent } = await open();
@@ -211,6 +226,22 @@ describe('a new port group', () => {
     await subnetLoaded(store);
     expect(store.configurationStep.subnet?.vtepInternalAdapterRefs).toBeUndefined();
     expect(store.configurationStep.vtep.assigned).toBeUndefined();
+  });
+
+  it('on a NAT subnet refuses an external port outside the NAT’s subnet', async () => {
+    const { store } = await open();
+    const config = store.configurationStep;
+    config.name.setValue('behind-nat');
+    config.setSubnetId(LAB_NAT_SUBNET_ID);
+    await subnetLoaded(store);
+    expect(config.natSubnet).toMatch(/\/\d+$/);
+    const inside = config.natSubnet!.replace(/\.\d+\//, '.9/');
+    config.setAdapter({ id: 'outside', subnet: '10.0.0.0/24', ipAddressList: [] });
+    expect(config.isAdapterOutsideNat).toBe(true);
+    expect(config.isValid).toBe(false);
+    config.setAdapter({ id: 'inside', subnet: inside });
+    expect(config.isAdapterOutsideNat).toBe(false);
+    expect(config.isValid).toBe(true);
   });
 
   it('on a NAT subnet needs the external port, and takes the NAT’s team', async () => {

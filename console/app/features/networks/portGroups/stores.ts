@@ -7,7 +7,12 @@ import {
   runInAction,
   type IReactionDisposer,
 } from 'mobx';
-import type { DSwitch, PortGroup, Subnet } from '@console/lib/api/resources/networks';
+import type {
+  DSwitch,
+  InternalAdapter,
+  PortGroup,
+  Subnet,
+} from '@console/lib/api/resources/networks';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { NameStore } from '@console/lib/stores/field-store';
 import type { TasksStore } from '@console/lib/tasks/tasks-store';
@@ -23,6 +28,7 @@ import { CREATE_PORT_GROUP_TASK, serverPGReads, UPDATE_PORT_GROUP_TASK, type PGR
 import {
   changedConfigurationProps,
   createConfigurationProps,
+  isInNatSubnet,
   taskName,
   type ConfigurationChoice,
 } from './model';
@@ -48,6 +54,8 @@ export class ConfigurationStepStore {
   subnetId: string | undefined = undefined;
   subnet: Subnet | undefined = undefined;
   adapterId: string | undefined = undefined;
+  /** The chosen external port as read, when it was picked here; a saved one is known by id. */
+  adapter: Pick<InternalAdapter, 'id' | 'ipAddressList' | 'subnet'> | undefined = undefined;
   readonly vlan = new VLANSetupSectionStore();
   mtu = String(DEFAULT_MTU);
   mtuInherited = true;
@@ -93,8 +101,24 @@ export class ConfigurationStepStore {
     if (this.vlan.isInherited) return (this.subnet?.subnet?.vlan as VlanValue | null) ?? undefined;
     return toVlan(this.vlan);
   }
+  /** The NAT's subnet as "address/mask", which its external port must belong to. */
+  get natSubnet(): string | undefined {
+    const addressing = this.subnet?.subnet;
+    return this.isNAT && addressing?.ip ? `${addressing.ip}/${addressing.mask}` : undefined;
+  }
+  /** An external port picked here that lies outside the NAT's subnet (after a subnet change). */
+  get isAdapterOutsideNat(): boolean {
+    const nat = this.natSubnet;
+    return (
+      Boolean(nat && this.adapter && this.adapter.id === this.adapterId) &&
+      !isInNatSubnet(this.adapter!, nat!)
+    );
+  }
   get isSubnetValid(): boolean {
-    return Boolean(this.subnet) && (!this.isNAT || Boolean(this.adapterId));
+    return (
+      Boolean(this.subnet) &&
+      (!this.isNAT || (Boolean(this.adapterId) && !this.isAdapterOutsideNat))
+    );
   }
   get isMTUValid(): boolean {
     return this.mtuInherited || isValidMtu(this.mtu);
@@ -149,6 +173,10 @@ export class ConfigurationStepStore {
   }
   setAdapterId(id: string | undefined): void {
     this.adapterId = id;
+  }
+  setAdapter(adapter: Pick<InternalAdapter, 'id' | 'ipAddressList' | 'subnet'>): void {
+    this.adapter = adapter;
+    this.adapterId = adapter.id;
   }
   setMTU(value: string): void {
     this.mtu = value.replaceAll('.', '');

@@ -23,6 +23,7 @@ export const portGroupEn = {
   'NAT External Port': 'NAT External Port',
   'Only ports from subnet can be used as an external port':
     'Only ports from the <b>{{ subnet }}</b> subnet can be used as an external port for this NAT.',
+  'Not in the {{subnet}} subnet': 'Not in the {{subnet}} subnet',
   VLAN: 'VLAN',
   'Default MTU': 'Default MTU',
   'Specify MTU (Bytes)': 'Specify MTU (Bytes)',
@@ -99,6 +100,7 @@ export const portGroupRu: Record<keyof typeof portGroupEn, string> = {
   'NAT External Port': 'Внешний порт NAT',
   'Only ports from subnet can be used as an external port':
     'Внешним портом этого NAT может быть только порт из подсети <b>{{ subnet }}</b>.',
+  'Not in the {{subnet}} subnet': 'Не в подсети {{subnet}}',
   VLAN: 'VLAN',
   'Default MTU': 'MTU по умолчанию',
   'Specify MTU (Bytes)': 'Укажите MTU (байт)',

@@ -90,7 +90,17 @@ describe('SubTitle', () => {
     [
       '10.0.0.0/24',
       '10.0.0.1',
-      'Use addresses within 10.0.0.1–10.0.0.254. The gateway address 10.0.0.1 cannot be included in a pool',
+      'Use addresses within 10.0.0.2–10.0.0.254. The gateway address 10.0.0.1 cannot be included in a pool',
+    ],
+    [
+      '10.0.0.0/24',
+      '10.0.0.254',
+      'Use addresses within 10.0.0.1–10.0.0.253. The gateway address 10.0.0.254 cannot be included in a pool',
+    ],
+    [
+      '10.0.0.0/24',
+      '10.0.0.100',
+      'Use addresses within 10.0.0.1–10.0.0.254. The gateway address 10.0.0.100 cannot be included in a pool',
     ],
     ['10.0.0.0/31', '10.0.0.0', 'Use addresses within 10.0.0.0–10.0.0.1'],
     ['10.0.0.0/24', '', 'Use addresses within 10.0.0.1–10.0.0.254'],

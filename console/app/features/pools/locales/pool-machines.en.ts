@@ -24,6 +24,8 @@ export const poolMachinesEn = {
   Actions: 'Actions',
   'This action will {{action}} in the pool which may result in the loss of current user data':
     'This action will {{action}} in the pool which may result in the loss of current user data',
+  'This action will {{action}} that are off in the pool':
+    'This action will {{action}} that are off in the pool',
   start_yesAllSoft: 'Yes, power on all',
   restart_yesAllSoft: 'Yes, restart all',
   shutdown_yesAllSoft: 'Yes, shut down all',

@@ -25,6 +25,8 @@ export const poolMachinesRu: Record<keyof typeof poolMachinesEn, string> = {
   Actions: 'Действия',
   'This action will {{action}} in the pool which may result in the loss of current user data':
     'Это действие {{action}} в пуле, что может привести к потере текущих данных пользователей',
+  'This action will {{action}} that are off in the pool':
+    'Это действие {{action}} пула, которые сейчас выключены',
   start_yesAllSoft: 'Да, включить все',
   restart_yesAllSoft: 'Да, перезагрузить все',
   shutdown_yesAllSoft: 'Да, выключить все',

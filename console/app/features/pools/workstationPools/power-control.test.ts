@@ -1,10 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { unbindVM } from '../components/Workstations/unbind';
-import { NO_POOL_INFO, powerGroup, type PooledMachine } from './power-control';
+import {
+  mayLoseUserData,
+  NO_POOL_INFO,
+  POWER_ACTIONS,
+  powerGroup,
+  type PooledMachine,
+} from './power-control';
 
-const machine = (n: number, bound: boolean, pooled = true): PooledMachine => ({
+const machine = (n: number, bound: boolean, pooled = true, status = 'STOPPED'): PooledMachine => ({
   id: `vm-${n}`,
   clusterId: 'c-1',
+  status,
   offlineConfig: { name: `ws-${n}` },
   vmPoolInfo: pooled
     ? { vmPoolId: 'pool-1', bindState: { type: bound ? 'ASSIGNED' : 'UNASSIGNED' } }
@@ -34,6 +41,19 @@ describe('power groups', () => {
     ]);
     expect(powerGroup({ action: 'unbind', force: false }, [machine(1, false)])).toBeUndefined();
     expect(powerGroup({ action: 'start', force: false }, [])).toBeUndefined();
+  });
+
+  it('starts only the machines that are off, and warns of lost work for every other action', () => {
+    const group = powerGroup({ action: 'start', force: false }, [
+      machine(1, false, true, 'RUNNING'),
+      machine(2, false),
+      machine(3, true, true, 'STARTING'),
+    ]);
+    expect(group?.tasks.map((task) => task.body.virtualMachineId)).toEqual(['vm-2']);
+    expect(
+      powerGroup({ action: 'start', force: false }, [machine(1, false, true, 'RUNNING')]),
+    ).toBeUndefined();
+    expect(POWER_ACTIONS.filter(mayLoseUserData)).toEqual(['restart', 'shutdown', 'unbind']);
   });
 
   it('refuses the unbind of a machine without pool information and sends nothing', async () => {

@@ -35,6 +35,16 @@ export interface ChosenPowerAction {
   force: boolean;
 }
 
+/** Whether the action has anything to do on the machine: a start only where it is off. */
+function concerns({ action }: ChosenPowerAction, machine: PooledMachine): boolean {
+  if (action === 'unbind') return !isUnassigned(machine);
+  if (action === 'start') return machine.status === 'STOPPED';
+  return true;
+}
+
+/** Whether the action may cost the users what they have open; a start costs nothing. */
+export const mayLoseUserData = (action: PowerAction): boolean => action !== 'start';
+
 /** True when no user is bound to the pooled machine. */
 export function isUnassigned(machine: PooledMachine): boolean {
   return machine.vmPoolInfo?.bindState?.type !== 'ASSIGNED';
@@ -103,8 +113,7 @@ export function powerGroup(
   chosen: ChosenPowerAction,
   machines: readonly PooledMachine[],
 ): PowerGroup | undefined {
-  const targets =
-    chosen.action === 'unbind' ? machines.filter((machine) => !isUnassigned(machine)) : machines;
+  const targets = machines.filter((machine) => concerns(chosen, machine));
   if (targets.length === 0) return undefined;
   const { group, task } = texts(chosen);
   const tasks = targets.map((machine) => ({

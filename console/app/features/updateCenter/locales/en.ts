@@ -59,6 +59,8 @@ export const updateCenterEn = {
   'Current version': 'Current version',
   'Click to see task details': 'Click to see task details',
   'Go to task': 'Go to task',
+  '{{count}} errors_one': '{{count}} error',
+  '{{count}} errors_other': '{{count}} errors',
   '{{count}} errors': '{{count}} errors',
   ready_dashboardStatus: 'Ready',
   updating_dashboardStatus: 'Updating',
@@ -70,6 +72,8 @@ export const updateCenterEn = {
   ERROR_hostStatus: 'Error',
   Status: 'Status',
   'More actions': 'More actions',
+  '{{count}} hosts_one': '{{count}} host',
+  '{{count}} hosts_other': '{{count}} hosts',
   '{{count}} hosts': '{{count}} hosts',
   centralServer: { tooltip: 'The host runs the {{appName}} Central Server' },
 };

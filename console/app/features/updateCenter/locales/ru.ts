@@ -1,6 +1,5 @@
 import type { updateCenterEn } from './en';
-
-type Texts<T> = { [K in keyof T]: T[K] extends string ? string : Texts<T[K]> };
+import type { RussianTexts as Texts } from '../../../lib/i18n/plurals';
 
 export const updateCenterRu: Texts<typeof updateCenterEn> = {
   'update job': 'задание обновления',
@@ -63,6 +62,10 @@ export const updateCenterRu: Texts<typeof updateCenterEn> = {
   'Current version': 'Текущая версия',
   'Click to see task details': 'Нажмите, чтобы открыть задачу',
   'Go to task': 'Перейти к задаче',
+  '{{count}} errors_one': '{{count}} ошибка',
+  '{{count}} errors_few': '{{count}} ошибки',
+  '{{count}} errors_many': '{{count}} ошибок',
+  '{{count}} errors_other': '{{count}} ошибки',
   '{{count}} errors': 'Ошибок: {{count}}',
   ready_dashboardStatus: 'Готов',
   updating_dashboardStatus: 'Обновляется',
@@ -74,6 +77,10 @@ export const updateCenterRu: Texts<typeof updateCenterEn> = {
   ERROR_hostStatus: 'Ошибка',
   Status: 'Статус',
   'More actions': 'Другие действия',
+  '{{count}} hosts_one': '{{count}} хост',
+  '{{count}} hosts_few': '{{count}} хоста',
+  '{{count}} hosts_many': '{{count}} хостов',
+  '{{count}} hosts_other': '{{count}} хоста',
   '{{count}} hosts': 'Хостов: {{count}}',
   centralServer: { tooltip: 'На хосте работает Центральный сервер {{appName}}' },
 };

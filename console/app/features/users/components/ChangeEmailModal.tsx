@@ -44,6 +44,10 @@ export const ChangeEmailModal = observer(function ChangeEmailModal({
       ]}
     >
       <form
+        // The old address stands selected, so that typing replaces it instead of adding to it.
+        onFocus={(event) => {
+          if (event.target instanceof HTMLInputElement) event.target.select();
+        }}
         onSubmit={(event) => {
           event.preventDefault();
           void store.submit();

@@ -68,12 +68,15 @@ export async function sendBulkAction(
   vms: readonly DeliveredVmRecord[],
   tasks: Pick<TasksStore, 'createTasks'> = tasksStore,
 ): Promise<void> {
-  if (vms.length === 0) return;
-  const ids = new Set(vms.map((vm) => vm.id));
+  // A start concerns only the machines that are off; the running ones are left as they are.
+  const targets =
+    action.type === START_VM_TASK_TYPE ? vms.filter((vm) => vm.status === 'STOPPED') : vms;
+  if (targets.length === 0) return;
+  const ids = new Set(targets.map((vm) => vm.id));
   const { shownStatus } = action;
   await tasks.createTasks(
     action.caption,
-    vms.map((vm) => ({
+    targets.map((vm) => ({
       name: taskCaption(action.taskCaption, vm.name),
       body: {
         type: action.type,

@@ -9,12 +9,14 @@ import {
 } from './resource-views.en';
 import { clusterChartsEn, monitoringEn } from './monitoring.en';
 import { sharedComponentsEn } from './shared-components.en';
+import { serverValuesEn } from './server-values.en';
 import { accessSummaryEn } from './access-summary.en';
 import { durationEn } from './duration.en';
 export const en = {
   app: {
     ...resourceViewsAppEn,
     ...sharedComponentsEn,
+    ...serverValuesEn,
     ...accessSummaryEn,
     ...monitoringEn,
     ...durationEn,
@@ -67,6 +69,7 @@ export const en = {
   errors: {
     ...reportDownloadErrorsEn,
     timeout: 'The server took too long to answer. Try again.',
+    internal_error: 'The server met an internal error. Try again later.',
     'The security policy text is not JSON': 'The security policy text is not JSON',
     unauthorized: 'Your session has ended. Sign in again.',
     userIsBlocked: 'Your account has been blocked. Contact your administrator.',

@@ -10,6 +10,7 @@ import {
 } from './resource-views.ru';
 import { clusterChartsRu, monitoringRu } from './monitoring.ru';
 import { sharedComponentsRu } from './shared-components.ru';
+import { serverValuesRu } from './server-values.ru';
 import { accessSummaryRu } from './access-summary.ru';
 import { durationRu } from './duration.ru';
 
@@ -17,6 +18,7 @@ export const ru: Resources = {
   app: {
     ...resourceViewsAppRu,
     ...sharedComponentsRu,
+    ...serverValuesRu,
     ...accessSummaryRu,
     ...monitoringRu,
     ...durationRu,
@@ -70,6 +72,7 @@ export const ru: Resources = {
   errors: {
     ...reportDownloadErrorsRu,
     timeout: 'Сервер слишком долго не отвечал. Повторите попытку.',
+    internal_error: 'На сервере произошла внутренняя ошибка. Повторите попытку позже.',
     'The security policy text is not JSON': 'Текст политики безопасности не является JSON',
     unauthorized: 'Сеанс завершён. Войдите снова.',
     userIsBlocked: 'Ваша учётная запись заблокирована. Обратитесь к администратору.',

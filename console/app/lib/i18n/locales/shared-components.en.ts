@@ -7,6 +7,11 @@ export const sharedComponentsEn = {
     Back: 'Back',
     Next: 'Next',
     Delete: 'Delete',
+    'Discard changes?': 'Discard changes?',
+    'The values entered in this dialog will be lost.':
+      'The values entered in this dialog will be lost.',
+    'Keep editing': 'Keep editing',
+    Discard: 'Discard',
   },
   DeleteModal: {
     header: 'Confirm deletion',

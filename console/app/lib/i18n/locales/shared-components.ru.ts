@@ -8,6 +8,11 @@ export const sharedComponentsRu: SharedComponentsTexts = {
     Back: 'Назад',
     Next: 'Далее',
     Delete: 'Удалить',
+    'Discard changes?': 'Отменить изменения?',
+    'The values entered in this dialog will be lost.':
+      'Значения, введённые в этом окне, будут потеряны.',
+    'Keep editing': 'Продолжить редактирование',
+    Discard: 'Отменить изменения',
   },
   DeleteModal: {
     header: 'Подтвердите удаление',

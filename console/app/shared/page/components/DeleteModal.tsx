@@ -31,6 +31,8 @@ export function deletionError(failure: unknown): unknown {
 }
 
 export interface DeleteModalProps {
+  /** The header, for a confirmation of another action than a deletion. */
+  title?: string;
   itemName?: string;
   items?: readonly (string | null | undefined)[];
   deleteFunction: () => Promise<unknown> | unknown;
@@ -63,6 +65,8 @@ function ItemList({ labels, icon }: { labels: readonly string[]; icon?: IconName
 }
 
 interface DeletionDialogProps {
+  /** The header; a confirmation of another action than a deletion names that action. */
+  title?: string;
   fixedWidth?: number | string;
   close: () => void;
   caption: string;
@@ -75,6 +79,7 @@ interface DeletionDialogProps {
 
 /** The frame both deletion dialogs share: the header, cancel and the deleting button. */
 function DeletionDialog({
+  title,
   fixedWidth,
   close,
   caption,
@@ -89,7 +94,7 @@ function DeletionDialog({
     <Modal
       overlay
       fixedWidth={fixedWidth ?? DELETE_MODAL_WIDTH}
-      title={t('header')}
+      title={title ?? t('header')}
       onCloseButtonClick={close}
       locator="delete-modal"
       buttons={[
@@ -128,6 +133,7 @@ export function DeleteModal({
   fixedWidth,
   redirectUrl,
   disabled = false,
+  title,
 }: DeleteModalProps) {
   const { t } = useTranslation('app', { keyPrefix: 'DeleteModal' });
   const navigate = useNavigate();
@@ -154,6 +160,7 @@ export function DeleteModal({
 
   return (
     <DeletionDialog
+      title={title}
       fixedWidth={fixedWidth}
       close={close}
       caption={caption}

@@ -22,13 +22,13 @@ export function Dashboard({
     <Page hostId={hostId} host={host} tab="summary" Actions={Actions}>
       <div className={classes.dashboard}>
         <Card>
-          <CpuUsage usageMHz={host?.cpuMHz} />
+          <CpuUsage loading={!host} usageMHz={host?.cpuMHz} />
         </Card>
         <Card>
-          <RAMUsage usageMB={host?.ramMB} />
+          <RAMUsage loading={!host} usageMB={host?.ramMB} />
         </Card>
         <Card>
-          <LocalStorageUsage usageMB={host?.localStorageMB} />
+          <LocalStorageUsage loading={!host} usageMB={host?.localStorageMB} />
         </Card>
         <Card title={t('General')} className={classes.general}>
           <General hostId={hostId} host={host} />

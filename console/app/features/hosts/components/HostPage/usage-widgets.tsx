@@ -4,6 +4,8 @@ import type { Usage } from '../../../../lib/api/resources/refs';
 import { Used } from '../../../../shared/usage';
 
 interface UsageWidgetProps {
+  /** True until the host has been read. */
+  loading: boolean;
   usage?: Usage | null;
   label: string;
   icon: IconName;
@@ -11,16 +13,16 @@ interface UsageWidgetProps {
   locator: string;
 }
 
-// Without a record the widget waits: the host has not been read yet.
-function UsageWidget({ usage, label, icon, unit, locator }: UsageWidgetProps) {
+// Only an unread host waits; a host read without these figures shows them unknown.
+function UsageWidget({ loading, usage, label, icon, unit, locator }: UsageWidgetProps) {
   return (
     <div data-locator={locator}>
-      {usage ? (
+      {!loading ? (
         <Used
           label={label}
           icon={icon}
-          used={usage.usage ?? 0}
-          total={usage.capacity}
+          used={usage?.usage}
+          total={usage?.capacity}
           unit={unit}
           size="md"
         />
@@ -31,10 +33,11 @@ function UsageWidget({ usage, label, icon, unit, locator }: UsageWidgetProps) {
   );
 }
 
-export function RAMUsage({ usageMB }: { usageMB?: Usage | null }) {
+export function RAMUsage({ loading, usageMB }: { loading: boolean; usageMB?: Usage | null }) {
   const { t } = useTranslation('hosts', { keyPrefix: 'RAMUsage' });
   return (
     <UsageWidget
+      loading={loading}
       usage={usageMB}
       label={t('title')}
       icon="technology__ram"
@@ -44,10 +47,11 @@ export function RAMUsage({ usageMB }: { usageMB?: Usage | null }) {
   );
 }
 
-export function CpuUsage({ usageMHz }: { usageMHz?: Usage | null }) {
+export function CpuUsage({ loading, usageMHz }: { loading: boolean; usageMHz?: Usage | null }) {
   const { t } = useTranslation('hosts', { keyPrefix: 'CpuUsage' });
   return (
     <UsageWidget
+      loading={loading}
       usage={usageMHz}
       label={t('title')}
       icon="technology__chip"
@@ -57,10 +61,17 @@ export function CpuUsage({ usageMHz }: { usageMHz?: Usage | null }) {
   );
 }
 
-export function LocalStorageUsage({ usageMB }: { usageMB?: Usage | null }) {
+export function LocalStorageUsage({
+  loading,
+  usageMB,
+}: {
+  loading: boolean;
+  usageMB?: Usage | null;
+}) {
   const { t } = useTranslation('hosts', { keyPrefix: 'LocalStorageUsage' });
   return (
     <UsageWidget
+      loading={loading}
       usage={usageMB}
       label={t('title')}
       icon="systems__data_base_alt"

@@ -62,6 +62,7 @@ export const dashboardsPageEn = {
     Delete: 'Delete',
     "Are you sure you want to delete '{{name}}'? This action cannot be undone.":
       "Are you sure you want to delete '{{name}}'? This action cannot be undone.",
+    'Default dashboard': 'Default dashboard',
     '{{name}} copy': '{{name}} copy',
     Rename: 'Rename',
     Duplicate: 'Duplicate',

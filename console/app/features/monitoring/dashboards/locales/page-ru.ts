@@ -62,6 +62,7 @@ export const dashboardsPageRu: typeof dashboardsPageEn = {
     Delete: 'Удалить',
     "Are you sure you want to delete '{{name}}'? This action cannot be undone.":
       'Удалить «{{name}}»? Это действие нельзя отменить.',
+    'Default dashboard': 'Панель по умолчанию',
     '{{name}} copy': '{{name}} (копия)',
     Rename: 'Переименовать',
     Duplicate: 'Дублировать',

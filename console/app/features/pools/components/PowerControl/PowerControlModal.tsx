@@ -2,7 +2,11 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Banner, Modal } from '@kit';
 import { ErrorBanner } from '@console/lib/errors/ErrorBanner';
-import type { ChosenPowerAction, PowerTarget } from '../../workstationPools/power-control';
+import {
+  mayLoseUserData,
+  type ChosenPowerAction,
+  type PowerTarget,
+} from '../../workstationPools/power-control';
 import { usePowerControl } from './use-power-control';
 
 export interface PowerControlModalProps extends ChosenPowerAction {
@@ -18,6 +22,7 @@ export function PowerControlModal({ target, action, force, close }: PowerControl
   const [error, setError] = useState<unknown>();
   const whole = target.kind === 'pool';
   const context = `${whole ? 'all' : 'selected'}${force ? 'Force' : 'Soft'}`;
+  const risky = mayLoseUserData(action);
   const confirm = async () => {
     if (busy) return;
     setBusy(true);
@@ -40,7 +45,7 @@ export function PowerControlModal({ target, action, force, close }: PowerControl
         { label: t('Cancel'), type: 'secondary', onClick: close },
         {
           label: t(action, { context: whole ? 'yesAllSoft' : 'yesSelectedSoft' }),
-          type: 'danger',
+          type: risky ? 'danger' : 'primary',
           locator: 'power-control-submit',
           state: busy ? 'loading' : undefined,
           onClick: () => void confirm(),
@@ -48,13 +53,22 @@ export function PowerControlModal({ target, action, force, close }: PowerControl
       ]}
     >
       {error !== undefined && <ErrorBanner error={error} />}
-      <Banner
-        type="error-contrast"
-        description={t(
-          'This action will {{action}} in the pool which may result in the loss of current user data',
-          { action: t(action, { context }) },
-        )}
-      />
+      {risky ? (
+        <Banner
+          type="error-contrast"
+          description={t(
+            'This action will {{action}} in the pool which may result in the loss of current user data',
+            { action: t(action, { context }) },
+          )}
+        />
+      ) : (
+        <Banner
+          type="info"
+          description={t('This action will {{action}} that are off in the pool', {
+            action: t(action, { context }),
+          })}
+        />
+      )}
     </Modal>
   );
 }

@@ -22,12 +22,14 @@ import type { GoldenVmConfig } from '../GoldenReplicaPage/replica';
 import { GRConfigurationModal } from '../GRConfigurationModal/GRConfigurationModal';
 import { AssignedVM } from './AssignedVM';
 import { PoolSizing } from './PoolSizing';
+import { useServerValue } from '@console/lib/i18n/server-values';
 
 const COLUMNS = 6;
 
 /** The pool's facts: how it runs, how it is sized, what it is made from and where. */
 export function General({ poolId, pool }: { poolId: string; pool?: WorkstationPool }) {
   const { t } = useTranslation('pools');
+  const valueText = useServerValue();
   const link = useLink();
   const [configOpen, setConfigOpen] = useState(false);
   if (!pool) {
@@ -70,7 +72,9 @@ export function General({ poolId, pool }: { poolId: string; pool?: WorkstationPo
           span={mode === 'MACHINES_ON_DEMAND' ? 1 : 2}
           locator="pool-provision-mode"
         >
-          {mode ? t(mode, { context: 'provisionMode' }) : null}
+          {mode
+            ? t(mode, { context: 'provisionMode', defaultValue: valueText('provisioning', mode) })
+            : null}
         </Factoid>
         <PoolSizing pool={pool} />
       </FactoidsGroup>

@@ -35,6 +35,7 @@ import { BindVMToUserModal } from './BindVMToUserModal';
 import { MultiplePooledActions } from './MultiplePooledActions';
 import { RecreateModal } from './RecreateModal';
 import { UnbindVMModal } from './UnbindVMModal';
+import { useServerValue } from '@console/lib/i18n/server-values';
 
 export const WORKSTATIONS_TABLE = 'vmPoolWorkstations';
 export const WORKSTATIONS_REFRESH_MS = 10_000;
@@ -65,6 +66,7 @@ const limits = (value?: Limits) => ({ guaranteed: value?.guaranteed ?? 0, max: v
 /** The columns of a pool's machines. */
 export function useColumns(): TableColumn<Machine>[] {
   const { t } = useTranslation('pools');
+  const valueText = useServerValue();
   return useMemo(
     (): TableColumn<Machine>[] => [
       {
@@ -109,14 +111,17 @@ export function useColumns(): TableColumn<Machine>[] {
           key: 'status',
           options: MACHINE_STATUSES.map((value) => ({
             id: value,
-            name: t(value, { context: 'vmStatus' }),
+            name: t(value, { context: 'vmStatus', defaultValue: valueText('vmStatus', value) }),
           })),
         },
         Cell: ({ data }) => (
           <StatusIndicator
             size="md"
             type={statusToType[data.status] ?? 'neutral'}
-            label={t(data.status, { context: 'vmStatus' })}
+            label={t(data.status, {
+              context: 'vmStatus',
+              defaultValue: valueText('vmStatus', data.status),
+            })}
           />
         ),
       },
@@ -150,7 +155,7 @@ export function useColumns(): TableColumn<Machine>[] {
         Cell: ({ data }) => <IdView>{data.id}</IdView>,
       },
     ],
-    [t],
+    [t, valueText],
   );
 }
 

@@ -334,7 +334,7 @@ describe('menu entries and the host picker', () => {
     const diskId = diskEntry().dataset.locator!.slice('menu-item-'.length);
     // The page being edited does not carry the mark; its nested entry does.
     expect(subtitle(diskId)).toBe('Requires configuration');
-    expect(subtitle('vd')).toBe('1 disks');
+    expect(subtitle('vd')).toBe('1 disk');
     await page.elementLocator(diskEntry()).click();
     expect(menuItem('vd').getAttribute('aria-current')).toBe('true');
     expect(diskEntry().getAttribute('aria-current')).toBeNull();

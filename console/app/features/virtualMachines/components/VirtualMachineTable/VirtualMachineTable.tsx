@@ -38,6 +38,7 @@ import { RemoveModal } from '../RemoveModal/RemoveModal';
 import { ShutdownVMModal } from '../ShutdownVMModal';
 import { VMWizard, type VMWizardRequest } from '../vm-wizard';
 import { pageSource } from '@console/lib/api/page-source';
+import { useServerValue } from '@console/lib/i18n/server-values';
 
 // The golden replica wizard loads when first opened, not with the table.
 const GoldenReplicaWizard = lentScreen('goldenReplicaWizard');
@@ -89,6 +90,7 @@ function useChoices(kind: 'clusters' | 'hosts', enabled: boolean) {
 
 export function useColumns(clusterId?: string, hostId?: string): TableColumn<Row>[] {
   const { t: tv } = useTranslation('virtualMachines');
+  const valueText = useServerValue();
   const clusters = useChoices('clusters', !clusterId && !hostId);
   const hosts = useChoices('hosts', !hostId);
   return useMemo(() => {
@@ -98,7 +100,7 @@ export function useColumns(clusterId?: string, hostId?: string): TableColumn<Row
       VM_STATUSES.map((id) => [id, tv(`${id}_vmStatus`)]),
     );
     const statusLabel = (status: string) =>
-      statusLabels.get(status) ?? tv(`${status}_vmStatus`, { defaultValue: status });
+      statusLabels.get(status) ?? valueText('vmStatus', status);
     const columns: (TableColumn<Row> | false)[] = [
       {
         id: 'name',
@@ -196,7 +198,7 @@ export function useColumns(clusterId?: string, hostId?: string): TableColumn<Row
       { id: 'id', title: 'ID', sortable: true, filter: 'id' as never, defaultHidden: true },
     ];
     return columns.filter((c): c is TableColumn<Row> => Boolean(c));
-  }, [tv, clusterId, hostId, clusters, hosts]);
+  }, [tv, valueText, clusterId, hostId, clusters, hosts]);
 }
 
 /** The one table of virtual machines, scoped to a cluster, a host or a switch when given. */

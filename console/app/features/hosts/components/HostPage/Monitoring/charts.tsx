@@ -24,6 +24,7 @@ import {
   UnitSelector,
   usePairSpec,
   useStorageSpec,
+  usageUnits,
   useTracks,
   type ChartSpec,
   type SeriesPair,
@@ -39,6 +40,7 @@ function useUnitChip(
   units: readonly string[],
   unit: string | undefined,
   change: (u: string) => void,
+  withoutShare: boolean,
 ) {
   const { t } = useTranslation('hosts', { keyPrefix: PREFIX });
   const names = useUnitNames();
@@ -47,7 +49,14 @@ function useUnitChip(
     [units, names],
   );
   return (
-    <UnitSelector key="unit" label={t('Unit')} values={values} value={unit} onChange={change} />
+    <UnitSelector
+      key="unit"
+      label={t('Unit')}
+      values={values}
+      value={unit}
+      onChange={change}
+      withoutShare={withoutShare}
+    />
   );
 }
 
@@ -70,17 +79,19 @@ const UsageChart = observer(function UsageChart({
   spec: UsageSpec;
 }) {
   const tracks = useMemo(() => [{ label: spec.title, source: spec.source }], [spec]);
+  const offered = useMemo(() => usageUnits(spec.units, capacity), [spec.units, capacity]);
   const { unit, changeUnit, chartProps } = useTracks(
     tracks,
     { serverIds: hostFilter(hostId) },
-    spec.units,
+    offered,
   );
+  const chip = useUnitChip(offered, unit, changeUnit, offered.length < spec.units.length);
   return (
     <LineChart
       title={spec.title}
       locator={spec.locator}
       syncCrosshairGroup={HOST_CHART_GROUP}
-      selectors={[useUnitChip(spec.units, unit, changeUnit)]}
+      selectors={[chip]}
       scaleY={spec.scale(unit, capacity)}
       {...chartProps}
     />
@@ -106,7 +117,7 @@ export function HostCPUUtilization({ hostId, capacity }: { hostId?: string; capa
   return <UsageChart hostId={hostId} capacity={capacity} spec={spec} />;
 }
 
-/** MB of the host, drawn as a share of its capacity or as GB; without a capacity the MB stay. */
+/** MB of the host, drawn as a share of its capacity or as GB; without a capacity only as GB. */
 export function HostRAMUtilization({ hostId, capacity }: { hostId?: string; capacity?: number }) {
   const { t } = useTranslation('hosts', { keyPrefix: PREFIX });
   const spec = useMemo(

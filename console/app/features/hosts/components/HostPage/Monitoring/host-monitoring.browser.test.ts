@@ -153,11 +153,7 @@ describe('the host monitoring tab', () => {
 });
 
 describe('the host RAM chart', () => {
-  it.each([
-    ['without a capacity, the raw MB', 0, '%', '6,144 %'],
-    ['as a share of the capacity', 8192, '%', '75 %'],
-    ['in GB', 8192, 'GB', '6 GB'],
-  ])('draws %s', async (_case, capacity, unit, shown) => {
+  function showRam(capacity: number) {
     known.set('ramUsage', 6144);
     central.drawn(
       mountConsolePage(
@@ -172,6 +168,13 @@ describe('the host RAM chart', () => {
         ),
       ),
     );
+  }
+
+  it.each([
+    ['as a share of the capacity', '%', '75 %'],
+    ['in GB', 'GB', '6 GB'],
+  ])('draws %s', async (_case, unit, shown) => {
+    showRam(8192);
     await until(() => expect(at('host-ram-chart')).toBeTruthy());
     const chart = at('host-ram-chart')!;
     if (unit !== '%') {
@@ -179,5 +182,18 @@ describe('the host RAM chart', () => {
       await page.elementLocator(at(`option ${unit}`, at('unit-list')!)!).click();
     }
     await until(() => expect(legend(chart)).toContain(shown));
+    expect(at('unit-note', chart)).toBeNull();
+  });
+
+  it('without a capacity draws GB only and says why no share is offered', async () => {
+    showRam(0);
+    await until(() => expect(at('host-ram-chart')).toBeTruthy());
+    const chart = at('host-ram-chart')!;
+    await until(() => expect(legend(chart)).toContain('6 GB'));
+    expect(legend(chart)).not.toContain('%');
+    expect(at('unit-selector', chart)!.textContent).toContain('GB');
+    expect(at('unit-note', chart)!.textContent).toContain('No capacity is known');
+    await page.elementLocator(at('unit-selector', chart)!).click();
+    expect(at('unit-list')).toBeNull();
   });
 });

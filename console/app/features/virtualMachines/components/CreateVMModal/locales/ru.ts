@@ -1,6 +1,5 @@
 import type { vmWizardEn } from './en';
-
-type Texts<T> = { [K in keyof T]: T[K] extends string ? string : Texts<T[K]> };
+import type { RussianTexts as Texts } from '../../../../../lib/i18n/plurals';
 
 export const vmWizardRu: Texts<typeof vmWizardEn> = {
   CreateVMModal: {
@@ -29,10 +28,18 @@ export const vmWizardRu: Texts<typeof vmWizardEn> = {
   },
   General: 'Общие',
   Disks: 'Диски',
+  '{{count}} disks_one': '{{count}} диск',
+  '{{count}} disks_few': '{{count}} диска',
+  '{{count}} disks_many': '{{count}} дисков',
+  '{{count}} disks_other': '{{count}} диска',
   '{{count}} disks': 'Дисков: {{count}}',
   'Select cluster first': 'Сначала выберите кластер',
   'CPU & Memory': 'Процессор и память',
   Network: 'Сеть',
+  '{{count}} network adapters_one': '{{count}} сетевой адаптер',
+  '{{count}} network adapters_few': '{{count}} сетевых адаптера',
+  '{{count}} network adapters_many': '{{count}} сетевых адаптеров',
+  '{{count}} network adapters_other': '{{count}} сетевых адаптера',
   '{{count}} network adapters': 'Сетевых адаптеров: {{count}}',
   'Add Disk': 'Добавить диск',
   'Add Network Adapter': 'Добавить сетевой адаптер',

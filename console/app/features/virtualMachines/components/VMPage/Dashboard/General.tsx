@@ -6,6 +6,7 @@ import { statusToType, type VmRecord } from '@console/lib/api/resources/virtual-
 import { ClusterChip, OperatingSystem } from '@console/shared/resourceChips';
 import { CPULimitsBar, RAMLimitsBar, type Limits } from '@console/shared/usage';
 import { VMScreen } from './VMScreen';
+import { useServerValue } from '@console/lib/i18n/server-values';
 
 /** The machine's current snapshot by its name. */
 export function CurrentSnapshot({ id }: { id?: string | null }) {
@@ -32,6 +33,7 @@ type GeneralVm = VmRecord & {
 /** The screen and the machine's main facts. */
 export function General({ vm }: { vm?: VmRecord }) {
   const { t } = useTranslation('virtualMachines');
+  const valueText = useServerValue();
   const shown = vm as GeneralVm | undefined;
   const status = shown?.status;
   const compute = shown?.offlineConfig?.compute;
@@ -43,7 +45,11 @@ export function General({ vm }: { vm?: VmRecord }) {
           <StatusIndicator
             size="md"
             type={(status && statusToType[status]) || 'neutral'}
-            label={status ? t(status, { context: 'vmStatus' }) : '-'}
+            label={
+              status
+                ? t(status, { context: 'vmStatus', defaultValue: valueText('vmStatus', status) })
+                : '-'
+            }
           />
         </Factoid>
         <Factoid enlarged title={t('OS')}>

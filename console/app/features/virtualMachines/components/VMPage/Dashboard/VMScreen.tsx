@@ -8,17 +8,19 @@ import { ConnectVMModal } from '../../ConnectVMModal';
 import { usePlacement, usePreviewImage } from './preview';
 import { useVMState } from './use-vm-state';
 import classes from './dashboard.module.css';
+import { useServerValue } from '@console/lib/i18n/server-values';
 
 /** The machine's status over its screen picture. */
 export function Badge({ status }: { status: string }) {
   const { t } = useTranslation('virtualMachines');
+  const valueText = useServerValue();
   return (
     <div className={classes.badge}>
       <KitBadge
         size="md"
         type="default"
         indicatorLeading={statusToType[status] ?? 'neutral'}
-        label={t(status, { context: 'vmStatus' })}
+        label={t(status, { context: 'vmStatus', defaultValue: valueText('vmStatus', status) })}
       />
     </div>
   );

@@ -12,7 +12,7 @@ import {
   queryVmRamUsageSeries,
 } from '@console/lib/api/resources/metrics';
 import { formatNumber, formatStorage, useUnitNames } from '@console/lib/formatters';
-import { UnitSelector, useTracks, VMPortsSelector } from '@console/shared/monitoring';
+import { UnitSelector, usageUnits, useTracks, VMPortsSelector } from '@console/shared/monitoring';
 import type { SourceOption } from '@console/shared/monitoring';
 
 const GROUP = 'vm';
@@ -27,6 +27,7 @@ function useUnitChip(
   units: readonly string[],
   unit: string | undefined,
   change: (u: string) => void,
+  withoutShare = false,
 ) {
   const { t } = useTranslation('virtualMachines', { keyPrefix: PREFIX });
   const names = useUnitNames();
@@ -34,7 +35,15 @@ function useUnitChip(
     () => units.map((value) => ({ value, label: names(value) })),
     [units, names],
   );
-  return <UnitSelector label={t('Unit')} values={values} value={unit} onChange={change} />;
+  return (
+    <UnitSelector
+      label={t('Unit')}
+      values={values}
+      value={unit}
+      onChange={change}
+      withoutShare={withoutShare}
+    />
+  );
 }
 
 const CPU_UNITS = ['GHz', '%'];
@@ -87,10 +96,11 @@ export const VMRAMUtilization = observer(function VMRAMUtilization({
     () => [{ label: t('RAM Utilization'), source: queryVmRamUsageSeries, enabled: Boolean(vmId) }],
     [t, vmId],
   );
+  const offered = useMemo(() => usageUnits(RAM_UNITS, capacity), [capacity]);
   const { unit, changeUnit, chartProps } = useTracks(
     tracks,
     { virtualMachineIds: vmId ? [vmId] : [] },
-    RAM_UNITS,
+    offered,
   );
   const scaleY = ramScale(unit, capacity);
   const levels: LineLevel[] | undefined = guaranteed
@@ -107,7 +117,7 @@ export const VMRAMUtilization = observer(function VMRAMUtilization({
         },
       ]
     : undefined;
-  const unitChip = useUnitChip(RAM_UNITS, unit, changeUnit);
+  const unitChip = useUnitChip(offered, unit, changeUnit, offered.length < RAM_UNITS.length);
   return (
     <LineChart
       title={t('Memory Utilization')}
@@ -121,7 +131,7 @@ export const VMRAMUtilization = observer(function VMRAMUtilization({
   );
 });
 
-/** MB drawn as GB, or as a share of the maximum; without a maximum the MB stay. */
+/** MB drawn as GB, or as a share of the maximum; without a maximum only GB is offered. */
 export function ramScale(unit: string | undefined, capacity: number | undefined): number {
   if (unit === 'GB') return 1 / 1024;
   return capacity ? 100 / capacity : 1;
