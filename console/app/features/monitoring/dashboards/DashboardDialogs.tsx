@@ -62,7 +62,7 @@ export function DashboardNameModal({
             label={t('From')}
             options={dashboards.map((dashboard) => ({
               id: dashboard.id,
-              name: shownDashboardName(dashboard, t('Default dashboard')),
+              name: shownDashboardName(dashboard, t),
             }))}
             value={sourceId || null}
             onChange={(next) => {

@@ -75,8 +75,7 @@ export function DashboardSelector({
   const [creating, setCreating] = useState(false);
   const [dialog, setDialog] = useState<Dialog | undefined>();
   const closeDialog = () => setDialog(undefined);
-  const nameOf = (dashboard: SavedDashboard) =>
-    shownDashboardName(dashboard, t('Default dashboard'));
+  const nameOf = (dashboard: SavedDashboard) => shownDashboardName(dashboard, t);
   return (
     <OptionMenuContext.Provider value={{ dashboards, open: setDialog }}>
       <Select<SelectOption>

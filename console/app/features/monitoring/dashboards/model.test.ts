@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  shownDashboardName,
   DEFAULT_COLLECTION,
   EMPTY_STATE,
   defaultLayouts,
@@ -60,7 +59,7 @@ describe('the shown dashboard name', () => {
     ['the first dashboard renamed', { id: 'default', name: 'Мой обзор' }, 'Мой обзор'],
     ['another named alike', { id: 'd2', name: 'Default dashboard' }, 'Default dashboard'],
   ])('is the reader language only for %s', (_case, dashboard, shown) => {
-    expect(shownDashboardName(dashboard, 'Панель по умолчанию')).toBe(shown);
+    expect(shownDashboardName(dashboard, () => 'Панель по умолчанию')).toBe(shown);
   });
 });
 

@@ -198,22 +198,6 @@ export function shownDashboardName(
     : dashboard.name;
 }
 
-/** The name the first dashboard is stored under until its user renames it. */
-export const DEFAULT_DASHBOARD_NAME = 'Default dashboard';
-
-/**
- * The name a dashboard is shown under: the first one, while it keeps the name it was made
- * with, in the reader's language (`translated`); any other as its user named it.
- */
-export function shownDashboardName(
-  dashboard: { id: string; name: string },
-  translated: string,
-): string {
-  return dashboard.id === DEFAULT_DASHBOARD_ID && dashboard.name === DEFAULT_DASHBOARD_NAME
-    ? translated
-    : dashboard.name;
-}
-
 /** What a user without a stored block sees: one dashboard of the six overview widgets. */
 export const DEFAULT_COLLECTION: DashboardCollection = {
   dashboards: [

@@ -68,6 +68,5 @@ export const dashboardsPageEn = {
     Duplicate: 'Duplicate',
     'Dashboard actions': 'Dashboard actions',
     Dashboard: 'Dashboard',
-    'Default dashboard': 'Default dashboard',
   },
 };

@@ -68,6 +68,5 @@ export const dashboardsPageRu: typeof dashboardsPageEn = {
     Duplicate: 'Дублировать',
     'Dashboard actions': 'Действия с панелью',
     Dashboard: 'Панель',
-    'Default dashboard': 'Панель по умолчанию',
   },
 };
