@@ -26,15 +26,17 @@ function sources(folder: string): string[] {
 // The hook that gives `t`, with its namespace and its key prefix (a literal one, or a name).
 const USE_TRANSLATION =
   /\{\s*t\b[^}:]*\}\s*=\s*useTranslation\('([^']+)'(?:,\s*\{\s*keyPrefix:\s*(?:'([^']+)'|(\w+))\s*\})?\)/g;
-// A fixed context picks the key with that suffix, as i18next does.
-const ASKED_KEY = /\bt\('([^']+)'(?:,\s*\{\s*context:\s*'([^']+)')?/g;
+// A fixed context picks the key with that suffix, as i18next does; a count, or a context held in
+// a name, picks one of the key's suffixed forms (its plurals, its contexts).
+const ASKED_KEY = /\bt\('([^']+)'(?:,\s*\{\s*context:\s*'([^']+)')?(,\s*\{[^}]*\})?/g;
+const FORMS = /\b(count|context)\b/;
 
 /**
  * Every text key the screens of a folder ask for, with the namespace it asks in: a key belongs
  * to the nearest `useTranslation` above it (a file may draw several components, each with its
  * own namespace), and keys above the first one to that first one.
  */
-function usedKeys(folder: string): [string, string, string][] {
+function usedKeys(folder: string): [string, string, string, boolean][] {
   return sources(join(CONSOLE, folder)).flatMap((file) => {
     const text = readFileSync(file, 'utf8');
     const hooks = [...text.matchAll(USE_TRANSLATION)];
@@ -45,7 +47,10 @@ function usedKeys(folder: string): [string, string, string][] {
       // A prefix held in a name is not read here.
       if (prefixName) return [];
       const key = `${prefix ? `${prefix}.` : ''}${m[2] ? `${m[1]}_${m[2]}` : m[1]!}`;
-      return [[relative(CONSOLE, file), namespace!, key] as [string, string, string]];
+      const forms = !m[2] && FORMS.test(m[3] ?? '');
+      return [
+        [relative(CONSOLE, file), namespace!, key, forms] as [string, string, string, boolean],
+      ];
     });
   });
 }
@@ -62,10 +67,29 @@ function find(node: unknown, parts: readonly string[]): unknown {
   return undefined;
 }
 
-function lookup(resources: Record<string, unknown>, namespace: string, key: string): unknown {
+/** The text of a key, or with `forms` of one of its suffixed forms ("key_one", "key_users"). */
+function lookup(
+  resources: Record<string, unknown>,
+  namespace: string,
+  key: string,
+  forms = false,
+): unknown {
+  const parts = key.split('.');
   for (const ns of [namespace, ...FALLBACK_NAMESPACES]) {
-    const value = find(resources[ns], key.split('.'));
+    const value = find(resources[ns], parts);
     if (typeof value === 'string') return value;
+    if (!forms) continue;
+    for (let at = parts.length - 1; at >= 0; at -= 1) {
+      const parent = parts
+        .slice(0, at)
+        .reduce<unknown>((node, part) => (node as Record<string, unknown>)?.[part], resources[ns]);
+      const last = parts.slice(at).join('.');
+      if (typeof parent !== 'object' || parent === null) continue;
+      const form = Object.entries(parent).find(
+        ([name, text]) => name.startsWith(`${last}_`) && typeof text === 'string',
+      );
+      if (form) return form[1];
+    }
   }
   return undefined;
 }
@@ -80,9 +104,9 @@ describe('texts of the console features', () => {
   describe.each(FOLDERS)('%s', (folder) => {
     it.each(Object.keys(RESOURCES))('are all translated in "%s"', (language) => {
       const resources = RESOURCES[language as keyof typeof RESOURCES] as Record<string, unknown>;
-      const missing = usedKeys(folder).filter(
-        ([, ns, key]) => lookup(resources, ns, key) === undefined,
-      );
+      const missing = usedKeys(folder)
+        .filter(([, ns, key, forms]) => lookup(resources, ns, key, forms) === undefined)
+        .map(([file, ns, key]) => [file, ns, key]);
       expect(missing).toEqual([]);
     });
   });
