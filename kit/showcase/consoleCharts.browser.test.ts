@@ -353,6 +353,8 @@ describe('bars, numbers, gauge and info hub', () => {
     // The value choice: opens below, marks the current option, picks and closes.
     const trigger = hub.querySelector<HTMLElement>('[data-locator="info-cell choice"]')!;
     expect(trigger.textContent).toBe('host-01');
+    // Drawn near the window's foot the list would rightly flip above: give it the room below.
+    trigger.scrollIntoView({ block: 'center' });
     await userEvent.click(trigger);
     const list = await vi.waitFor(() => {
       const found = document.querySelector<HTMLElement>('[data-locator="info-cell options"]');

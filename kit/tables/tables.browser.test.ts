@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { themeClassName } from '../themes/brands';
 import { LATE_TEXT_MS } from '../showcase/filtersSection';
@@ -272,6 +272,18 @@ describe('footers', () => {
     const scroller = panel.parentElement!.previousElementSibling!.getBoundingClientRect();
     expect(panel.getBoundingClientRect().top).toBeGreaterThanOrEqual(scroller.bottom);
     await page.screenshot({ path: '__screenshots__/tables-infinite-footer.png', element: panel });
+  });
+
+  it("keeps the infinite footer's strip as high while it refreshes", async () => {
+    const panel = document.querySelector<HTMLElement>('[data-locator="infinite-pagination"]')!;
+    const strip = panel.parentElement!;
+    const idle = strip.getBoundingClientRect().height;
+    // The table above would be measured again, and all its rows drawn again, at each change.
+    panel.querySelector('button')!.click();
+    await vi.waitFor(() => expect(panel.textContent).toContain('Updating'));
+    expect(strip.getBoundingClientRect().height).toBe(idle);
+    await vi.waitFor(() => expect(panel.textContent).toContain('Updated'));
+    expect(strip.getBoundingClientRect().height).toBe(idle);
   });
 });
 

@@ -17,7 +17,10 @@ export interface CellDropdownData {
   setValue: (value: string | number) => void;
 }
 
-/** A cell's value choice: the chosen option's label and a chevron; a list opens below it. */
+/**
+ * A cell's value choice: the chosen option's label and a chevron; a list opens below it, or above
+ * where the window has no room.
+ */
 export function CellDropdown({ options, value, setValue }: CellDropdownData) {
   const [open, setOpen] = useState(false);
   const current = options.find((option) => option.value === value);

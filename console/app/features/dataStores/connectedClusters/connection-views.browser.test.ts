@@ -77,10 +77,12 @@ describe('the connection views as drawn', { timeout: 40_000 }, () => {
     await vi.waitFor(() => expect(all('[role="dialog"][aria-label="sdg"]')).toHaveLength(1), wait);
     const popover = all('[role="dialog"][aria-label="sdg"]')[0]!;
     expect(popover.textContent).toContain('FAULTY');
-    // Below its path, not over it.
-    expect(popover.getBoundingClientRect().top).toBeGreaterThanOrEqual(
-      paths[1]!.getBoundingClientRect().bottom - 1,
-    );
+    // Whole inside the window, beside its path and not over it: with no room below, above it.
+    const box = popover.getBoundingClientRect();
+    const path = paths[1]!.getBoundingClientRect();
+    expect(box.top).toBeGreaterThanOrEqual(0);
+    expect(box.bottom).toBeLessThanOrEqual(window.innerHeight);
+    expect(box.top >= path.bottom - 1 || box.bottom <= path.top + 1).toBe(true);
     await page.screenshot({ path: '__screenshots__/path-popover.png' });
 
     // Another path moves the popover there; the open one again closes it.

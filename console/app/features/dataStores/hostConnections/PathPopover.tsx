@@ -17,7 +17,7 @@ export interface PathPopoverProps {
 const text = (value: unknown) =>
   value === null || value === undefined || value === '' ? '-' : String(value);
 
-/** One path's details, below its cell while opened. */
+/** One path's details, below its cell while opened (above it where the window has no room). */
 export function PathPopover({ path, opened, onHide, children }: PathPopoverProps) {
   useConnectionTexts();
   const { t } = useTranslation('dataStores', { keyPrefix: DS_PAGE });
