@@ -1,8 +1,9 @@
 // A lint rule that refuses an import circle between the console's families: a file of one family
 // may import another family only if that family does not, through any chain of families, import
 // the first. The family graph is read once per lint run from the non-test files on disk.
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { chain, sourceFiles } from './lint-import-cycles.mjs';
 
 const IMPORT =
   /(?:^|[\s;])(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
@@ -23,14 +24,6 @@ function target(consoleDir, fromFile, specifier) {
   }
   if (specifier.startsWith('.')) return path.resolve(path.dirname(fromFile), specifier);
   return undefined;
-}
-
-function* sourceFiles(dir) {
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) yield* sourceFiles(full);
-    else if (/\.tsx?$/.test(entry.name) && !TEST_FILE.test(full)) yield full;
-  }
 }
 
 function familyGraph(consoleDir, featuresDir) {
@@ -55,27 +48,6 @@ function familyOfFolder(featuresDir, resolved) {
   const rel = path.relative(featuresDir, resolved);
   if (rel.startsWith('..') || path.isAbsolute(rel) || rel === '') return undefined;
   return rel.split(path.sep)[0];
-}
-
-/** The chain of families from `start` to `goal`, or undefined when there is none. */
-function chain(edges, start, goal) {
-  const previous = new Map([[start, undefined]]);
-  const queue = [start];
-  while (queue.length > 0) {
-    const at = queue.shift();
-    if (at === goal) {
-      const way = [];
-      for (let step = at; step !== undefined; step = previous.get(step)) way.unshift(step);
-      return way;
-    }
-    for (const next of edges.get(at) ?? []) {
-      if (!previous.has(next)) {
-        previous.set(next, at);
-        queue.push(next);
-      }
-    }
-  }
-  return undefined;
 }
 
 /** @param {{ root: string }} options  the repository root */

@@ -11,7 +11,8 @@ export const CYCLE_ROOTS = ['console', 'kit', 'viewer', 'main', 'platform', 'ipc
 const TEST_FILE = /(\.test\.tsx?$)|([\\/]test-support[\\/])/;
 const SOURCE = /\.tsx?$/;
 
-function* sourceFiles(dir) {
+/** The non-test TypeScript files below `dir`. */
+export function* sourceFiles(dir) {
   let entries;
   try {
     entries = readdirSync(dir, { withFileTypes: true });
@@ -157,8 +158,8 @@ function components(edges) {
   return component;
 }
 
-/** The chain of imports from `start` back to `goal`, or undefined when there is none. */
-function chain(edges, start, goal) {
+/** The chain from `start` to `goal` along `edges`, or undefined when there is none. */
+export function chain(edges, start, goal) {
   const previous = new Map([[start, undefined]]);
   const queue = [start];
   for (let at = 0; at < queue.length; at++) {
