@@ -27,6 +27,19 @@ const box = (selector: string) => {
   expect(element, selector).toBeTruthy();
   return element!.getBoundingClientRect();
 };
+// A button scrolled out of its table's view is reached by scrolling, as Tab does: bring it just
+// into the scroller's view, and only there ask whether another place covers it.
+const scrollIntoReach = (element: HTMLElement) => {
+  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+    const { overflowX, overflowY } = getComputedStyle(parent);
+    if (!/auto|scroll/.test(`${overflowX} ${overflowY}`)) continue;
+    const inner = element.getBoundingClientRect();
+    const outer = parent.getBoundingClientRect();
+    parent.scrollLeft += Math.max(0, inner.right - outer.left - parent.clientWidth);
+    parent.scrollTop += Math.max(0, inner.bottom - outer.top - parent.clientHeight);
+    return;
+  }
+};
 const overlap = (a: DOMRect, b: DOMRect) =>
   a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
@@ -97,6 +110,7 @@ describe('the floating places of the page layout', () => {
     for (const button of document.querySelectorAll<HTMLElement>(
       '[data-locator="tasks-modal"] button, .connection-retry-banner button',
     )) {
+      scrollIntoReach(button);
       const { left, top, width: w, height: h } = button.getBoundingClientRect();
       const hit = document.elementFromPoint(left + w / 2, top + h / 2);
       expect(hit && button.contains(hit), button.textContent ?? '').toBe(true);

@@ -58,7 +58,10 @@ describe('the clusters list', () => {
 
     await page.elementLocator(cell(BRANCH, 'name')!).click();
     await vi.waitFor(() => expect(where()).toBe(`/app/clusters/${BRANCH}/summary`));
-    await vi.waitFor(() => expect(q('[data-locator="cluster-dashboard"]')).toBeTruthy());
+    // The cluster's page and its tabs are a chunk of their own, fetched on this first opening.
+    await vi.waitFor(() => expect(q('[data-locator="cluster-dashboard"]')).toBeTruthy(), {
+      timeout: 8000,
+    });
   });
 
   it('leaves the diagnostics columns out for a server that does not report them', async () => {
