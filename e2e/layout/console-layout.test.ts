@@ -57,8 +57,13 @@ async function faultsAtEachSize(page: Page): Promise<Record<string, string[]>> {
 // - the monitoring dashboards: each widget's actions button lies in a box that clips it away;
 // - a cluster's diagnostics tab: the hosts table's "Update" lies below the window, out of reach;
 // - the protocol profile wizard: its parameters step scrolls the dialog sideways;
-// - the datastore wizard in Russian: the longer type names put one type's choice under another.
-const NOT_YET: ReadonlySet<string> = new Set(['monitoring', 'cluster · diagnostics']);
+// - the datastore wizard in Russian: the longer type names put one type's choice under another;
+// - a golden replica's summary: the tour does not reach it (its pool's tab is disabled there).
+const NOT_YET: ReadonlySet<string> = new Set([
+  'monitoring',
+  'cluster · diagnostics',
+  'golden replica · summary',
+]);
 const WIZARDS_NOT_YET: Readonly<Record<string, readonly string[]>> = {
   'protocol profile': ['en', 'ru'],
   datastore: ['ru'],

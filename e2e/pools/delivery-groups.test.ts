@@ -30,6 +30,21 @@ async function rowEntry(row: string, label: string): Promise<void> {
 }
 
 const wizard = () => page.locator(at('delivery-group-wizard'));
+
+/** Closes the wizard; one holding typed changes asks first, and the changes are let go. */
+async function closeWizard(): Promise<void> {
+  const discard = page.locator(at('discard-changes discard-btn'));
+  // An Escape may already have asked.
+  if ((await discard.count()) === 0)
+    await page.locator(at('delivery-group-wizard close-btn')).click();
+  await expect
+    .poll(async () => (await discard.count()) > 0 || (await wizard().count()) === 0, {
+      timeout: WAIT_MS,
+    })
+    .toBe(true);
+  if ((await discard.count()) > 0) await discard.click();
+  await wizard().waitFor({ state: 'detached', timeout: WAIT_MS });
+}
 const tasksOf = (type: string) => server.records.tasks.filter((task) => task.body.type === type);
 
 async function choose(selector: string, option: string): Promise<void> {
@@ -140,8 +155,7 @@ describe('the delivery groups list', () => {
     await choose('security-policy-selector', 'Office desktops');
     await next();
     await page.locator(at('delivery-group-assignment-step')).waitFor({ timeout: WAIT_MS });
-    await page.locator(at('delivery-group-wizard close-btn')).click();
-    await wizard().waitFor({ state: 'detached', timeout: WAIT_MS });
+    await closeWizard();
     expect(tasksOf('create_delivery_group_v2026_02_04')).toHaveLength(0);
   });
 
@@ -263,8 +277,7 @@ describe('the delivery groups list', () => {
     await dialog.waitFor({ state: 'detached', timeout: WAIT_MS });
     await wizard().getByText('60 users +', { exact: false }).waitFor({ timeout: WAIT_MS });
 
-    await page.locator(at('delivery-group-wizard close-btn')).click();
-    await wizard().waitFor({ state: 'detached', timeout: WAIT_MS });
+    await closeWizard();
     expect(tasksOf('create_delivery_group_v2026_02_04')).toHaveLength(1);
   });
 
@@ -306,8 +319,7 @@ describe('the delivery groups list', () => {
       );
       await app.shot('delivery-group-loading-error');
       expect(await page.locator(at('delivery-group-wizard submit-btn')).isDisabled()).toBe(true);
-      await page.locator(at('delivery-group-wizard close-btn')).click();
-      await wizard().waitFor({ state: 'detached', timeout: WAIT_MS });
+      await closeWizard();
     } finally {
       server.switches.failingLists.delete('users');
     }

@@ -31,6 +31,20 @@ async function shot(name: string): Promise<void> {
 
 const at = (name: string) => page.locator(`[data-locator="${name}"]`);
 const wizard = () => at('pool-wizard');
+
+/** Closes a wizard; one holding typed changes asks first, and the changes are let go. */
+async function closeWizard(name: string): Promise<void> {
+  const discard = at('discard-changes discard-btn');
+  // An Escape may already have asked.
+  if ((await discard.count()) === 0) await at(`${name} close-btn`).click();
+  await expect
+    .poll(async () => (await discard.count()) > 0 || (await at(name).count()) === 0, {
+      timeout: WAIT_MS,
+    })
+    .toBe(true);
+  if ((await discard.count()) > 0) await discard.click();
+  await at(name).waitFor({ state: 'detached', timeout: WAIT_MS });
+}
 const next = () => at('pool-wizard next-btn').click();
 const createTasks = () =>
   server.records.tasks.filter((t) => t.body.type === 'create_vm_pool_v2025_05_27');
@@ -58,8 +72,7 @@ async function openWizard(): Promise<void> {
   await page.keyboard.press('Escape');
   if ((await at('creation-dialog').count()) > 0) await at('creation-dialog close-btn').click();
   if ((await wizard().count()) > 0) {
-    await at('pool-wizard close-btn').click();
-    await wizard().waitFor({ state: 'detached', timeout: WAIT_MS });
+    await closeWizard('pool-wizard');
   }
   await at('create-pool-btn').click();
   await at('pool-configuration-step').waitFor({ timeout: WAIT_MS });
@@ -196,8 +209,7 @@ describe('the workstation pool wizard', () => {
     await at('pool-host-selector select-menu').getByText('Create new').first().click();
     // "Create new" opens the host wizard, which closes without creating anything.
     await at('host-wizard').waitFor({ timeout: WAIT_MS });
-    await at('host-wizard close-btn').click();
-    await at('host-wizard').waitFor({ state: 'detached', timeout: WAIT_MS });
+    await closeWizard('host-wizard');
   });
 
   it('checks the naming pattern as computer names and tells the SysPrep form', async () => {

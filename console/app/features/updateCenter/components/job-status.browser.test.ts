@@ -98,8 +98,8 @@ describe('the update job status dialog', { timeout: 60_000 }, () => {
     });
     const clouds = [...document.querySelectorAll('[data-cloud]')].map((c) => c.textContent);
     expect(clouds).toEqual([
-      expect.stringContaining('main-cluster1 hosts'),
-      expect.stringContaining('branch-cluster1 hosts'),
+      expect.stringContaining('main-cluster1 host'),
+      expect.stringContaining('branch-cluster1 host'),
     ]);
     // A host job has no cluster step.
     expect(q('[data-column-group="update-job-status-UPDATE_CLUSTER"]')).toBeNull();

@@ -126,7 +126,13 @@ export function SummaryCard({
   onPeriodChange,
   locator,
 }: SummaryCardProps) {
-  const { t } = useTranslation('networks', { keyPrefix: 'DistributedSwitchPage' });
+  const { t, i18n } = useTranslation('networks', { keyPrefix: 'DistributedSwitchPage' });
+  // The change is written in the reader's language: its sign, decimal and one place.
+  const percent = new Intl.NumberFormat(i18n.language, {
+    signDisplay: 'exceptZero',
+    minimumFractionDigits: 1,
+    maximumFractionDigits: 1,
+  });
   return (
     <div className={classes.summary} data-locator={locator}>
       <div className={classes.summaryHead}>
@@ -148,7 +154,7 @@ export function SummaryCard({
               data-locator={`${locator} change`}
               tabIndex={0}
             >
-              {`${change > 0 ? '+' : ''}${change.toFixed(1)}%`}
+              {`${percent.format(change)}%`}
             </span>
           </Tooltip>
         )}
