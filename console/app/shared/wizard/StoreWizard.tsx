@@ -47,11 +47,14 @@ export const StoreWizard = observer(function StoreWizard({
     () => !store.isLoading && isDraftChanged(opening.current, toJS(store.draft)),
     [store],
   );
+  // Latched: a store that reads again later keeps the step the user is on.
+  const opened = useRef(false);
+  if (!store.isLoading) opened.current = true;
   const steps = store.actualSteps.map((value) => ({ value, label: stepLabel(value) }));
   return (
     <CreateUpdateWizard
       // The steps shown depend on what was read: the frame starts again once they are known.
-      key={store.isLoading ? 'loading' : 'loaded'}
+      key={opened.current ? 'opened' : 'opening'}
       name={store.name || undefined}
       isEdit={store.isEdit}
       isLoading={store.isLoading}
