@@ -6,19 +6,14 @@ import { isDraftChanged, noteOpening, type WizardDraft, type WizardStore } from 
 
 /** What the store gives is not passed again. */
 type FromStore =
-  | 'name'
-  | 'isEdit'
-  | 'isLoading'
-  | 'loadingError'
-  | 'steps'
-  | 'validatedSteps'
-  | 'onSubmit'
-  | 'isChanged';
+  'name' | 'isEdit' | 'isLoading' | 'loadingError' | 'steps' | 'onSubmit' | 'isChanged';
 
 export interface StoreWizardProps extends Omit<CreateUpdateWizardProps, FromStore> {
   store: WizardStore;
   /** The tracker's and the tabs' text of a step. */
   stepLabel: (step: string) => string;
+  /** In place of the store's own `actualSteps`. */
+  steps?: readonly string[];
 }
 
 /**
@@ -28,6 +23,8 @@ export interface StoreWizardProps extends Omit<CreateUpdateWizardProps, FromStor
 export const StoreWizard = observer(function StoreWizard({
   store,
   stepLabel,
+  steps: stepIds = store.actualSteps ?? [],
+  validatedSteps = store.validatedSteps,
   ...props
 }: StoreWizardProps) {
   const opening = useRef<WizardDraft>({});
@@ -50,7 +47,7 @@ export const StoreWizard = observer(function StoreWizard({
   // Latched: a store that reads again later keeps the step the user is on.
   const opened = useRef(false);
   if (!store.isLoading) opened.current = true;
-  const steps = store.actualSteps.map((value) => ({ value, label: stepLabel(value) }));
+  const steps = stepIds.map((value) => ({ value, label: stepLabel(value) }));
   return (
     <CreateUpdateWizard
       // The steps shown depend on what was read: the frame starts again once they are known.
@@ -60,7 +57,7 @@ export const StoreWizard = observer(function StoreWizard({
       isLoading={store.isLoading}
       loadingError={store.error}
       steps={steps}
-      validatedSteps={store.validatedSteps}
+      validatedSteps={validatedSteps}
       onSubmit={() => store.submit()}
       isChanged={isChanged}
       {...props}

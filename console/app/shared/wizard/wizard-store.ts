@@ -13,7 +13,8 @@ export interface WizardStore {
   readonly isLoading: boolean;
   readonly error?: unknown;
   readonly name?: string;
-  readonly actualSteps: readonly string[];
+  /** The steps shown; a store that names them otherwise hands them to the frame itself. */
+  readonly actualSteps?: readonly string[];
   readonly validatedSteps?: ValidatedSteps;
   /** Plain values only: compared with those at opening to tell whether closing drops a change. */
   readonly draft: WizardDraft;
