@@ -3,7 +3,7 @@
 import { z } from 'zod';
 import { apiClient } from '../../lib/api/api-client';
 import { API_PREFIX, type CallOptions } from '../../lib/api/operations';
-import { MalformedAnswerError } from '../../lib/api/resource-operations';
+import { MalformedAnswerError, postingReadOperation } from '../../lib/api/resource-operations';
 import { CANCELED_CODE } from '../../lib/api/request-failure';
 import type { ListParams } from '../../lib/api/types';
 
@@ -59,14 +59,13 @@ export async function checkHostAddress(
 }
 
 /** The physical network interfaces of the host at this address. */
-export async function probeHostInterfaces(
-  body: { orvMainAddr: HostAddress[] },
-  options: CallOptions = {},
-): Promise<HostInterface[]> {
-  const { client = apiClient, ...rest } = options;
-  const answer = await client.post(`${HOSTS_PATH}/probeInterfaces`, body, rest);
-  return parsed('host interfaces', enveloped(z.array(hostInterfaceSchema)), answer.data).data;
-}
+export const probeHostInterfaces = postingReadOperation<
+  { orvMainAddr: HostAddress[] },
+  z.ZodArray<typeof hostInterfaceSchema>
+>('/resources/servers/probeInterfaces', {
+  resource: 'host interfaces',
+  schema: z.array(hostInterfaceSchema),
+});
 
 /** The host's current bindings of interfaces to uplinks; the answer is the bare list. */
 export async function listHostUsedInterfaces(
@@ -90,14 +89,13 @@ export async function findUplinkInterfacesInfo(
 }
 
 /** The space at a path on the host at this address. */
-export async function checkLocalStoragePath(
-  body: { path: string; orvMainAddr: HostAddress[] },
-  options: CallOptions = {},
-): Promise<StoragePathSpace> {
-  const { client = apiClient, ...rest } = options;
-  const answer = await client.post(`${API_PREFIX}/resources/localStorages/checkPath`, body, rest);
-  return parsed('local storage path', enveloped(storagePathSpaceSchema), answer.data).data;
-}
+export const checkLocalStoragePath = postingReadOperation<
+  { path: string; orvMainAddr: HostAddress[] },
+  typeof storagePathSpaceSchema
+>('/resources/localStorages/checkPath', {
+  resource: 'local storage path',
+  schema: storagePathSpaceSchema,
+});
 
 /** The message a failed request carries for the user: the server's own, else the failure's. */
 export function failureMessage(failure: unknown): string {

@@ -73,6 +73,12 @@ export function listOperation<T>(path: string, shape: ResourceShape): ListOperat
 /** A read that asks by posting a body, as the discoveries and queries of the server do. */
 export type PostingReadOperation<Body, T> = (body: Body, options?: CallOptions) => Promise<T>;
 
+/** How a posting read finds its record in the answer. */
+export interface PostingReadOptions {
+  /** The answer is the record itself, with no `data` envelope, as the discoveries give it. */
+  bare?: boolean;
+}
+
 /**
  * The posting twin of a read: the answer's `data`, checked with the shape's schema, so a body of
  * the wrong shape stops here as a `MalformedAnswerError` naming what was read.
@@ -80,11 +86,13 @@ export type PostingReadOperation<Body, T> = (body: Body, options?: CallOptions) 
 export function postingReadOperation<Body, S extends z.ZodType>(
   path: string,
   shape: { resource: string; schema: S },
+  { bare = false }: PostingReadOptions = {},
 ): PostingReadOperation<Body, z.output<S>> {
   const envelope = z.looseObject({ data: shape.schema });
   return async (body, options = {}) => {
     const { client = apiClient, ...rest } = options;
     const answer = await client.post(`${API_PREFIX}${path}`, body, rest);
+    if (bare) return parsed(shape.resource, shape.schema, answer.data) as z.output<S>;
     return (parsed(shape.resource, envelope, answer.data) as { data: z.output<S> }).data;
   };
 }
