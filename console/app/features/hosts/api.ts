@@ -3,7 +3,7 @@
 import { z } from 'zod';
 import { apiClient } from '../../lib/api/api-client';
 import { API_PREFIX, type CallOptions } from '../../lib/api/operations';
-import { MalformedAnswerError, postingReadOperation } from '../../lib/api/resource-operations';
+import { parseAnswer, postingReadOperation } from '../../lib/api/resource-operations';
 import { CANCELED_CODE } from '../../lib/api/request-failure';
 import type { ListParams } from '../../lib/api/types';
 
@@ -41,12 +41,6 @@ export type StoragePathSpace = z.infer<typeof storagePathSpaceSchema>;
 
 const enveloped = <T extends z.ZodType>(data: T) => z.looseObject({ data });
 
-function parsed<T extends z.ZodType>(what: string, schema: T, body: unknown): z.infer<T> {
-  const result = schema.safeParse(body);
-  if (!result.success) throw new MalformedAnswerError(what, result.error.issues);
-  return result.data;
-}
-
 const HOSTS_PATH = `${API_PREFIX}/resources/servers`;
 
 /** Succeeds when the central server reaches a host at this address and port. */
@@ -74,7 +68,7 @@ export async function listHostUsedInterfaces(
 ): Promise<UsedInterface[]> {
   const { client = apiClient, ...rest } = options;
   const answer = await client.get(`${HOSTS_PATH}/usedInterfaces`, params, rest);
-  return parsed('used host interfaces', z.array(usedInterfaceSchema), answer.data);
+  return parseAnswer('used host interfaces', z.array(usedInterfaceSchema), answer.data);
 }
 
 /** The interfaces the central server knows of the hosts asked for, one list per record. */
@@ -84,8 +78,11 @@ export async function findUplinkInterfacesInfo(
 ): Promise<z.infer<typeof uplinkInterfacesInfoSchema>[]> {
   const { client = apiClient, ...rest } = options;
   const answer = await client.get(`${HOSTS_PATH}/uplinkInterfacesInfo`, params, rest);
-  return parsed('uplink interfaces', enveloped(z.array(uplinkInterfacesInfoSchema)), answer.data)
-    .data;
+  return parseAnswer(
+    'uplink interfaces',
+    enveloped(z.array(uplinkInterfacesInfoSchema)),
+    answer.data,
+  ).data;
 }
 
 /** The space at a path on the host at this address. */

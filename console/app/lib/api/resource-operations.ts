@@ -55,7 +55,12 @@ const paginationSchema = z
   })
   .nullish();
 
-function parsed(resource: string, schema: z.ZodType, body: unknown): unknown {
+/** `body` as the schema lets it through, or a `MalformedAnswerError` naming what was read. */
+export function parseAnswer<S extends z.ZodType>(
+  resource: string,
+  schema: S,
+  body: unknown,
+): z.output<S> {
   const result = schema.safeParse(body);
   if (!result.success) throw new MalformedAnswerError(resource, result.error.issues);
   return result.data;
@@ -66,7 +71,10 @@ export function listOperation<T>(path: string, shape: ResourceShape): ListOperat
   return async <Row extends T = T>(params: ListParams = {}, options: CallOptions = {}) => {
     const { client = apiClient, ...rest } = options;
     const answer = await client.get(`${API_PREFIX}${path}`, params, rest);
-    return { ...answer, data: parsed(shape.resource, envelope, answer.data) as ListEnvelope<Row> };
+    return {
+      ...answer,
+      data: parseAnswer(shape.resource, envelope, answer.data) as ListEnvelope<Row>,
+    };
   };
 }
 
@@ -92,8 +100,8 @@ export function postingReadOperation<Body, S extends z.ZodType>(
   return async (body, options = {}) => {
     const { client = apiClient, ...rest } = options;
     const answer = await client.post(`${API_PREFIX}${path}`, body, rest);
-    if (bare) return parsed(shape.resource, shape.schema, answer.data) as z.output<S>;
-    return (parsed(shape.resource, envelope, answer.data) as { data: z.output<S> }).data;
+    if (bare) return parseAnswer(shape.resource, shape.schema, answer.data);
+    return (parseAnswer(shape.resource, envelope, answer.data) as { data: z.output<S> }).data;
   };
 }
 
@@ -102,6 +110,6 @@ export function readOperation<T>(path: string, shape: ResourceShape): ReadOperat
   return async (id, params, options = {}) => {
     const { client = apiClient, ...rest } = options;
     const answer = await client.get(`${API_PREFIX}${path}/${encodeURIComponent(id)}`, params, rest);
-    return { ...answer, data: parsed(shape.resource, envelope, answer.data) as Envelope<T> };
+    return { ...answer, data: parseAnswer(shape.resource, envelope, answer.data) as Envelope<T> };
   };
 }
