@@ -66,6 +66,16 @@ export function parseAnswer<S extends z.ZodType>(
   return result.data;
 }
 
+/** The `data` of an enveloped answer, checked as `parseAnswer` checks a whole one. */
+export function parseData<S extends z.ZodType>(
+  resource: string,
+  schema: S,
+  body: unknown,
+): z.output<S> {
+  const envelope = z.looseObject({ data: schema });
+  return (parseAnswer(resource, envelope, body) as { data: z.output<S> }).data;
+}
+
 export function listOperation<T>(path: string, shape: ResourceShape): ListOperation<T> {
   const envelope = z.looseObject({ data: z.array(shape.schema), meta: paginationSchema });
   return async <Row extends T = T>(params: ListParams = {}, options: CallOptions = {}) => {
@@ -96,12 +106,11 @@ export function postingReadOperation<Body, S extends z.ZodType>(
   shape: { resource: string; schema: S },
   { bare = false }: PostingReadOptions = {},
 ): PostingReadOperation<Body, z.output<S>> {
-  const envelope = z.looseObject({ data: shape.schema });
+  const read = bare ? parseAnswer : parseData;
   return async (body, options = {}) => {
     const { client = apiClient, ...rest } = options;
     const answer = await client.post(`${API_PREFIX}${path}`, body, rest);
-    if (bare) return parseAnswer(shape.resource, shape.schema, answer.data);
-    return (parseAnswer(shape.resource, envelope, answer.data) as { data: z.output<S> }).data;
+    return read(shape.resource, shape.schema, answer.data);
   };
 }
 
