@@ -62,7 +62,7 @@ describe('the port groups tab', { timeout: 40_000 }, () => {
     ['en', 'Unbind subnet', 'Confirm unbinding the subnet'],
     ['ru', 'Отвязать подсеть', 'Подтвердите отвязку подсети'],
   ])('titles the unbinding confirmation for what it does in %s', async (language, entry, title) => {
-    await loadLanguage(language);
+    await loadLanguage(language as 'en' | 'ru');
     await i18n.changeLanguage(language);
     jsdom.draw('/', '/', <PortGroupsTable id={VXLAN_SWITCH_ID} />);
     const row = (await screen.findByText(LAB.nat.name, {}, { timeout: 10_000 })).closest(

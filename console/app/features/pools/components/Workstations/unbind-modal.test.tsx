@@ -17,7 +17,7 @@ describe('the unbind confirmation', () => {
     ['en', 'Confirm unbinding', 'Confirm deletion'],
     ['ru', 'Подтвердите отвязку', 'Подтвердите удаление'],
   ])('is titled for unbinding in %s', async (language, title, deletion) => {
-    await loadLanguage(language);
+    await loadLanguage(language as 'en' | 'ru');
     await i18n.changeLanguage(language);
     jsdom.draw('/', '/', <UnbindVMModal poolId="pool-1" vm={vm} close={() => undefined} />);
     const dialog = await screen.findByRole('dialog');
