@@ -44,7 +44,6 @@ export const serverValuesEn = {
     provisioning: {
       MACHINES_ON_DEMAND: 'Machines on demand',
       ALL_MACHINES_UP_FRONT: 'All machines up front',
-      FIXED: 'Fixed number of machines',
     },
   },
 };

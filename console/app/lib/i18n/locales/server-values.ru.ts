@@ -48,7 +48,6 @@ export const serverValuesRu: Texts<typeof serverValuesEn> = {
     provisioning: {
       MACHINES_ON_DEMAND: 'Машины по запросу',
       ALL_MACHINES_UP_FRONT: 'Все машины сразу',
-      FIXED: 'Фиксированное число машин',
     },
   },
 };
