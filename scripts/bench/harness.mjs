@@ -122,9 +122,10 @@ export async function openBenchPage(browser, outdir, names, viewport) {
 
 /**
  * Bundles a bench module that runs in Node (a path from the repository's folder) and loads it. The
- * bundle is written inside the project, so that its packages resolve from the project's modules.
+ * bundle is written inside the project, so that its packages resolve from the project's modules;
+ * `options` are esbuild's, over these.
  */
-export async function importNodeBench(entry) {
+export async function importNodeBench(entry, options = {}) {
   const name = basename(entry).replace(/\.[^.]+$/, '');
   const outfile = join(ROOT, 'build', 'bench', `${name}.mjs`);
   await build({
@@ -136,6 +137,7 @@ export async function importNodeBench(entry) {
     target: 'node20',
     packages: 'external',
     logLevel: 'warning',
+    ...options,
   });
   return import(pathToFileURL(outfile).href);
 }
