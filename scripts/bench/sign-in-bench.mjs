@@ -49,8 +49,7 @@ export async function runSignInBench() {
   ]);
   const delivered = median(figures.deliveredAfterWaiting);
   const deliveredLimit = median(figures.deliveredAllLoaded);
-  const deliveredTitle =
-    'press of "Sign in" to the cards of "Delivered VMs" (a user without rights)';
+  const deliveredTitle = 'press of the "Delivered VMs" tab to its cards';
   console.table([
     {
       [deliveredTitle]: 'first press, the page signed in after the form waited',

@@ -47,13 +47,21 @@ const OPERATOR: Account = {
 
 const DELIVERED_CARD = '[data-locator="delivered-target-card"]';
 
-/** Opens the virtual machines' family from the layout's menu, to its first tab. */
+/**
+ * Opens the virtual machines' family from the layout's menu, to its first tab. The smart card offer,
+ * which greets a user's entries until he sets a card up, is put away first when it shows.
+ */
 async function openMachines(page: Page): Promise<void> {
-  await page
-    .locator('[data-locator="layout"]')
-    .getByText('Virtual machines', { exact: true })
-    .first()
-    .click();
+  const offer = page.locator('[data-locator="smart-card-modal"]');
+  if (await offer.isVisible()) await closeSmartCardOffer(page);
+  await page.evaluate(() => {
+    const layout = document.querySelector('[data-locator="layout"]');
+    const entry = [...(layout?.querySelectorAll<HTMLElement>('*') ?? [])].find(
+      (element) => element.children.length === 0 && element.textContent === 'Virtual machines',
+    );
+    if (!entry) throw new Error('no "Virtual machines" in the menu');
+    entry.click();
+  });
   await page.getByRole('tab', { name: 'Delivered VMs' }).waitFor({ timeout: WAIT_MS });
 }
 
@@ -113,11 +121,17 @@ async function freshForm(
   await page.evaluate(() => localStorage.setItem('language', 'en'));
   await page.reload();
   const form = page.getByText('Please enter your credentials');
-  // A reload that overlaps the sign-out's own navigation has been seen to miss the form once.
-  await form.waitFor({ timeout: WAIT_MS / 2 }).catch(async () => {
+  // A reload that overlaps the sign-out's own navigation has been seen to miss the form, on a busy
+  // machine more than once.
+  for (let reloads = 0; ; reloads++) {
+    const shown = await form.waitFor({ timeout: WAIT_MS / 3 }).then(
+      () => true,
+      () => false,
+    );
+    if (shown) break;
+    if (reloads === 3) throw new Error('the sign-in form did not show');
     await page.reload();
-    await form.waitFor({ timeout: WAIT_MS });
-  });
+  }
   await field(page, 'email').fill(account.username);
   await field(page, 'password').fill(account.password);
 }
@@ -202,8 +216,6 @@ export async function runSignInBench(build: string, root: string): Promise<SignI
       await freshForm(page, signOut, OPERATOR);
       await areaFetched(page);
       await pressAndTime(page, OPERATOR);
-      // The smart card offer greets each user's first entry.
-      if (round === 0) await closeSmartCardOffer(page).catch(() => undefined);
       await openMachines(page);
       figures.deliveredAfterWaiting.push(await pressDeliveredTab(page));
       // Back to the list and to the tab again: its code is all there now.
