@@ -129,7 +129,10 @@ async function freshForm(
       () => false,
     );
     if (shown) break;
-    if (reloads === 3) throw new Error('the sign-in form did not show');
+    if (reloads === 3) {
+      const text = await page.evaluate(() => document.body.innerText.slice(0, 300));
+      throw new Error(`the sign-in form did not show; the page shows: ${text}`);
+    }
     await page.reload();
   }
   await field(page, 'email').fill(account.username);
@@ -188,6 +191,9 @@ function pressAndTime(page: Page, account: Account = ADMIN): Promise<number> {
 
 /** `build` is the built application's folder, `root` the repository's. */
 export async function runSignInBench(build: string, root: string): Promise<SignInFigures> {
+  // The bench finds the form, the menu and the tabs by their English texts: the main process takes
+  // the system's language when none is saved, and would else tell the page another.
+  process.env.LANGUAGE = 'en';
   const opened = await startBuiltConsole(build, root);
   try {
     const { page, running } = opened;
