@@ -117,7 +117,7 @@ const FAMILIES: readonly Family[] = [
     root: poolRoutes.root,
     records: {
       [POOL]: { list: poolRoutes.pools('workstation'), name: 'Office pool' },
-      [goldenReplicaId(1)]: { list: poolRoutes.pools('goldenReplicas'), name: 'office-gold' },
+      [goldenReplicaId(3)]: { list: poolRoutes.pools('goldenReplicas'), name: 'db-gold' },
     },
   },
   { menu: 'Gateways & Auth', root: gatewaysRoutes.root },
@@ -218,7 +218,7 @@ export function consolePages(): TourPage[] {
       (s) => poolRoutes.workstationPool(POOL, s),
     ),
     ...sectionsOf('golden replica', Object.keys(poolRoutes.getGoldenReplicaSections('x')), (s) =>
-      poolRoutes.goldenReplica(goldenReplicaId(1), s),
+      poolRoutes.goldenReplica(goldenReplicaId(3), s),
     ),
     ...sectionsOf('gateways and authentication', gatewaysRoutes.subPages, (s) =>
       gatewaysRoutes.gateways(s),

@@ -42,5 +42,6 @@ export const serverValuesEn = {
       ALL_MACHINES_UP_FRONT: 'All machines up front',
       FIXED: 'Fixed number of machines',
     },
+    vlanMode: { ACCESS: 'Access', TRUNK: 'Trunk' },
   },
 };

@@ -46,5 +46,6 @@ export const serverValuesRu: Texts<typeof serverValuesEn> = {
       ALL_MACHINES_UP_FRONT: 'Все машины сразу',
       FIXED: 'Фиксированное число машин',
     },
+    vlanMode: { ACCESS: 'Доступ', TRUNK: 'Транк' },
   },
 };
