@@ -254,11 +254,13 @@ export function Select<T extends SelectOption = SelectOption>(props: SelectProps
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented) return;
       event.preventDefault();
+      // From an option's own control the focus goes back to the field, not to the page.
+      if (menu?.contains(doc.activeElement)) searchRef.current?.focus();
       setMenuOpened(false);
     };
     doc.addEventListener('keydown', onKeyDown, true);
     return () => doc.removeEventListener('keydown', onKeyDown, true);
-  }, [root, isMenuOpened]);
+  }, [root, menu, isMenuOpened]);
 
   // In multiple choice, a click anywhere in the menu keeps the typing going.
   useEffect(() => {
@@ -417,6 +419,13 @@ function comboboxProps(state: SelectState, shown: boolean, naming: FieldNaming) 
         if (!shown) state.toggleMenu(true);
         else state.menuKeys.current?.(event.key);
       } else if (event.key === 'Enter' && shown && state.menuKeys.current?.('Enter')) {
+        event.preventDefault();
+      } else if (
+        event.key === 'Tab' &&
+        !event.shiftKey &&
+        shown &&
+        state.menuKeys.current?.('Tab')
+      ) {
         event.preventDefault();
       }
     },
