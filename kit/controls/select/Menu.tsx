@@ -57,6 +57,8 @@ export interface MenuProps<T extends SelectOption> {
   staticMenu: boolean;
   OptionComponent?: ComponentType<OptionComponentProps<T>>;
   OptionExtraInfoComponent?: ComponentType<OptionExtraInfoProps<T>>;
+  /** An option's own controls (a menu button): drawn beside the option, never inside it. */
+  OptionActionsComponent?: ComponentType<OptionExtraInfoProps<T>>;
   customTabsElement?: ReactNode;
   onCreate?: () => void;
   locator?: string;
@@ -220,7 +222,7 @@ function MenuBody<T extends SelectOption>(
               )}
             </InfiniteListViewport>
           </div>
-          {props.OptionExtraInfoComponent && (
+          {props.OptionActionsComponent && (
             // An option's own controls sit beside the list, not in it: an option holds no control.
             <div className={classes.extras} data-locator={suffixed(locator, 'option-extras')}>
               <InfiniteListViewport
@@ -262,7 +264,7 @@ function OptionExtra<T extends SelectOption>({
   menu: MenuProps<T>;
 }) {
   const state = useSelectState();
-  const Extra = menu.OptionExtraInfoComponent;
+  const Extra = menu.OptionActionsComponent;
   if (!Extra || row.kind !== 'option' || row.option.isLoading) return null;
   return (
     <Extra
@@ -421,7 +423,17 @@ function MenuRowView<T extends SelectOption>({
       disabled={isDisabled}
       mainLabel={menu.getOptionLabel(option)}
       leftAvatar={leftAvatar}
-      className={OptionExtraInfoComponent && classes.optionWithExtra}
+      extra={
+        OptionExtraInfoComponent && (
+          <OptionExtraInfoComponent
+            item={option}
+            size="sm"
+            isDisabled={isDisabled}
+            isSelected={isSelected}
+          />
+        )
+      }
+      className={menu.OptionActionsComponent && classes.optionWithExtra}
       locator={suffixed(menu.locator, 'option')}
       id={id}
       active={active}

@@ -75,6 +75,8 @@ export interface SelectProps<T extends SelectOption = SelectOption> {
   className?: string;
   OptionComponent?: ComponentType<OptionComponentProps<T>>;
   OptionExtraInfoComponent?: ComponentType<OptionExtraInfoProps<T>>;
+  /** An option's own controls, beside the option: reached from the active option by Tab. */
+  OptionActionsComponent?: ComponentType<OptionExtraInfoProps<T>>;
   hideSelectedCheckmark?: boolean;
   containerRef?: RefObject<HTMLDivElement | null>;
   onCreateClick?: (context: { tab: string | undefined }) => void;
@@ -305,6 +307,7 @@ export function Select<T extends SelectOption = SelectOption>(props: SelectProps
       staticMenu={staticMenu}
       OptionComponent={props.OptionComponent}
       OptionExtraInfoComponent={props.OptionExtraInfoComponent}
+      OptionActionsComponent={props.OptionActionsComponent}
       customTabsElement={props.customTabsElement}
       // The menu goes before the creating dialog opens, so that it is not left over it.
       onCreate={
