@@ -422,20 +422,28 @@ export function tourOf(p: Page, log: readonly string[] = []): ConsoleTour {
   const openTab = async (path: string) => {
     const section = path.split('/').at(-1)!;
     await p.locator(PAGE_TABS).first().waitFor({ timeout: WAIT_MS });
+    // A record's page may still be settling on its first tab when the tour gets here.
+    if (route === path) return;
     const named = p.locator(`${PAGE_TABS}[data-locator$="-tab-${section}"]`);
     if ((await named.count()) > 0) {
       await named.first().click();
       return routed((r) => r === path, path);
     }
-    // Tabs without such a locator are tried in turn; each one not selected routes elsewhere.
-    const tabs = p.locator(PAGE_TABS);
-    for (let i = (await tabs.count()) - 1; i >= 0; i -= 1) {
-      const tab = tabs.nth(i);
-      if ((await tab.getAttribute('aria-selected')) === 'true') continue;
-      const before = route;
-      await tab.click();
-      await routed((r) => r !== before, 'another tab', 5000).catch(() => undefined);
-      if (route === path) return;
+    // Tabs without such a locator are tried in turn; each one not selected routes elsewhere. A
+    // tab drawn anew while the page settles is skipped, and tried again in a second round.
+    for (let round = 0; round < 2; round += 1) {
+      const tabs = p.locator(PAGE_TABS);
+      for (let i = (await tabs.count()) - 1; i >= 0; i -= 1) {
+        const tab = tabs.nth(i);
+        const selected = await tab
+          .getAttribute('aria-selected', { timeout: 5000 })
+          .catch(() => 'gone');
+        if (selected === 'true' || selected === 'gone') continue;
+        const before = route;
+        await tab.click({ timeout: 5000 }).catch(() => undefined);
+        await routed((r) => r !== before, 'another tab', 5000).catch(() => undefined);
+        if (route === path) return;
+      }
     }
     throw new Error(`no tab leads to ${path} (the console stands at ${route})`);
   };
