@@ -12,33 +12,6 @@ import { unreachedByTab } from '../support/tab-walk';
 
 const WAIT_MS = 20_000;
 
-/**
- * Stops that still fail for causes outside the shared mends checked here, each with its cause,
- * in the languages named (all when none). They are walked, not judged, until their work lands;
- * a stop comes off this list as soon as it passes.
- */
-const KNOWN_FAULTS: Record<string, { languages?: readonly string[]; cause: string }> = {
-  'golden replica · summary': { cause: 'the tour does not reach the page' },
-  'delivery group wizard': { cause: 'the name field of the first step has no name' },
-  'image wizard': { cause: "the drop zone's file field is out of the Tab order" },
-  'security policy wizard': { cause: 'texts and USB mode entries below 4.5:1 contrast' },
-  'protocol profile wizard': { cause: 'the sliders of the settings grid have no names' },
-  role: { languages: ['ru'], cause: "the role editor's texts are not translated yet" },
-  events: { languages: ['ru'], cause: 'event texts as the server sends them' },
-  'distributed switch · portGroups': { languages: ['ru'], cause: 'port modes as sent' },
-  'networks · subnets': { languages: ['ru'], cause: 'port modes as the server sends them' },
-  'distributed switch · internalAdapters': { languages: ['ru'], cause: 'adapter roles as sent' },
-  'backups · restore-jobs': { languages: ['ru'], cause: 'job descriptions as the server sends' },
-  'backups · unattached-checkpoints': { languages: ['ru'], cause: 'names the server makes' },
-  'cluster · summary': { languages: ['ru'], cause: 'a capacity figure with its English unit' },
-  'virtual disk wizard': { languages: ['ru'], cause: 'the default disk name is English' },
-};
-
-const knownFault = (stop: string, lng: string) => {
-  const known = KNOWN_FAULTS[stop];
-  return Boolean(known && (!known.languages || known.languages.includes(lng)));
-};
-
 interface Findings {
   /** The page could not be reached by the tour. */
   reached?: string[];
@@ -55,7 +28,10 @@ describe.each(['en', 'ru'])('the administration pages in %s', (lng) => {
 
   beforeAll(async () => {
     const server = createTourServer({ now: () => Date.now() });
-    passing = [...serverNames(server.records), ...UNTRANSLATED_TERMS];
+    // What the server writes itself is shown as sent: the names it gives in its answers too.
+    const { backups } = server.records;
+    const composed = backups.checkpoints.map((c) => backups.checkpointView(c));
+    passing = [...serverNames([server.records, composed]), ...UNTRANSLATED_TERMS];
     app = await startSignedInConsole({ name: `admin-pages-${lng}`, server });
     page = app.page;
     await page.setViewportSize({ width: 1280, height: 873 });
@@ -76,7 +52,6 @@ describe.each(['en', 'ru'])('the administration pages in %s', (lng) => {
   }
 
   async function check(stop: string): Promise<void> {
-    if (knownFault(stop, lng)) return;
     await settled();
     const found: Findings = {};
     const axe = await seriousViolationsOn(page);
@@ -109,8 +84,7 @@ describe.each(['en', 'ru'])('the administration pages in %s', (lng) => {
       const reached = await tour.visit(entry).then(
         () => true,
         (error: Error) => {
-          if (!knownFault(entry.name, lng))
-            findings[entry.name] = { reached: [error.message.split('\n')[0]!] };
+          findings[entry.name] = { reached: [error.message.split('\n')[0]!] };
           return false;
         },
       );
@@ -128,7 +102,7 @@ describe.each(['en', 'ru'])('the administration pages in %s', (lng) => {
       const opened = await wizard.open(page).then(
         () => true,
         (error: Error) => {
-          if (!knownFault(name, lng)) findings[name] = { reached: [error.message.split('\n')[0]!] };
+          findings[name] = { reached: [error.message.split('\n')[0]!] };
           return false;
         },
       );

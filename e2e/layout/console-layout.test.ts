@@ -58,12 +58,7 @@ async function faultsAtEachSize(page: Page): Promise<Record<string, string[]>> {
 // - a cluster's diagnostics tab: the hosts table's "Update" lies below the window, out of reach;
 // - the protocol profile wizard: its parameters step scrolls the dialog sideways;
 // - the datastore wizard in Russian: the longer type names put one type's choice under another;
-// - a golden replica's summary: the tour does not reach it (its pool's tab is disabled there).
-const NOT_YET: ReadonlySet<string> = new Set([
-  'monitoring',
-  'cluster · diagnostics',
-  'golden replica · summary',
-]);
+const NOT_YET: ReadonlySet<string> = new Set(['monitoring', 'cluster · diagnostics']);
 const WIZARDS_NOT_YET: Readonly<Record<string, readonly string[]>> = {
   'protocol profile': ['en', 'ru'],
   datastore: ['ru'],

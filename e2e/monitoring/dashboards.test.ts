@@ -128,7 +128,9 @@ async function addWidget(page: Page): Promise<void> {
 async function dashboardAction(page: Page, name: string, action: string): Promise<void> {
   await at(page, 'dashboard selector').click();
   const option = at(page, 'dashboard selector option').filter({ hasText: name }).first();
-  await option.locator('[data-locator="dashboard-actions"]').click();
+  // An option's menu button lies beside its option, in the row of the same index.
+  const index = (await option.getAttribute('id'))?.split('-').at(-1);
+  await page.locator(`[data-extra-row="${index}"] [data-locator="dashboard-actions"]`).click();
   await page.getByText(action, { exact: true }).last().click();
 }
 

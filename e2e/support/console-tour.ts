@@ -117,7 +117,7 @@ const FAMILIES: readonly Family[] = [
     root: poolRoutes.root,
     records: {
       [POOL]: { list: poolRoutes.pools('workstation'), name: 'Office pool' },
-      [goldenReplicaId(1)]: { list: poolRoutes.pools('goldenReplicas'), name: 'office-gold' },
+      [goldenReplicaId(3)]: { list: poolRoutes.pools('goldenReplicas'), name: 'db-gold' },
     },
   },
   { menu: 'Gateways & Auth', root: gatewaysRoutes.root },
@@ -218,7 +218,7 @@ export function consolePages(): TourPage[] {
       (s) => poolRoutes.workstationPool(POOL, s),
     ),
     ...sectionsOf('golden replica', Object.keys(poolRoutes.getGoldenReplicaSections('x')), (s) =>
-      poolRoutes.goldenReplica(goldenReplicaId(1), s),
+      poolRoutes.goldenReplica(goldenReplicaId(3), s),
     ),
     ...sectionsOf('gateways and authentication', gatewaysRoutes.subPages, (s) =>
       gatewaysRoutes.gateways(s),
@@ -422,6 +422,8 @@ export function tourOf(p: Page, log: readonly string[] = []): ConsoleTour {
   const openTab = async (path: string) => {
     const section = path.split('/').at(-1)!;
     await p.locator(PAGE_TABS).first().waitFor({ timeout: WAIT_MS });
+    // A record's page may still be settling on its first tab when the tour gets here.
+    if (route === path) return;
     const named = p.locator(`${PAGE_TABS}[data-locator$="-tab-${section}"]`);
     // The page left behind may still show its own named tabs for a moment; a family that names
     // its tabs draws the one asked for soon after, so it is given a few seconds to come.

@@ -42,9 +42,10 @@ export const UNTRANSLATED_TERMS: readonly string[] = [
   'miimon',
 ];
 
-// Keys of server records whose values are names and other free texts an administrator gave.
+// Keys of server records whose values are names and other free texts an administrator gave (a
+// restore's reason) or the server wrote itself (an event's text): shown as sent, in no language.
 const NAME_KEY =
-  /name|title|description|login|mail|host|address|path|url|domain|comment|label|fqdn|dn$|filter|version|model|vendor|serial|file|owner|display|os|iqn|wwn/i;
+  /name|title|description|login|mail|host|address|path|url|domain|comment|label|fqdn|dn$|filter|version|model|vendor|serial|file|owner|display|os|iqn|wwn|reason|^event$/i;
 
 /** Every name-like string the records hold, longest first so that no part of one is left. */
 export function serverNames(records: unknown): string[] {

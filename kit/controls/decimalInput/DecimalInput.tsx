@@ -4,6 +4,7 @@ import type { IconName } from '../../icons/registry';
 import { cx } from '../../styles/cx';
 import { typography } from '../../styles/typography';
 import { makeParser, makeValidator } from '../helpers/parsing';
+import { shownNumberText, storedNumberText, useDecimalMark } from '../input/decimalMark';
 import { Icon } from '../icon/Icon';
 import { fractionDigits, isNumberText } from './numberText';
 import { gridBounds, stepValue } from './stepValue';
@@ -56,6 +57,8 @@ export function DecimalInput({
   locator,
 }: DecimalInputProps) {
   const [focused, setFocused] = useState(false);
+  // Shown and typed with the language's mark; kept and given back with a point.
+  const mark = useDecimalMark();
   const bounds = useMemo(() => gridBounds(step, min, max), [step, min, max]);
   const parse = useMemo(
     () => makeParser({ max: bounds.max, maximumFractionDigits }),
@@ -74,7 +77,7 @@ export function DecimalInput({
   const valid = (text: string) => isNumberText(text) && validate(text);
 
   const onTyped = (event: ChangeEvent<HTMLInputElement>) => {
-    const typed = event.target.value;
+    const typed = storedNumberText(event.target.value, mark);
     onChange?.(parse(typed), valid(typed));
   };
 
@@ -112,7 +115,7 @@ export function DecimalInput({
         )}
         data-locator={locator === undefined ? undefined : `${locator} input`}
         inputMode="decimal"
-        value={value}
+        value={shownNumberText(value, mark)}
         placeholder={placeholder}
         autoFocus={autoFocus}
         readOnly={disabled}

@@ -3,6 +3,7 @@ import { useKitTranslation } from '../../i18n';
 import { cx } from '../../styles/cx';
 import { Button } from '../button/Button';
 import type { FieldNaming } from '../helpers/fieldNaming';
+import { shownNumberText, storedNumberText, useDecimalMark } from './decimalMark';
 import { formatNumber, readNumber } from './formatNumber';
 import type { InputSize, InputState } from './scales';
 import classes from './Input.module.css';
@@ -69,6 +70,8 @@ export function NumberView({
   className,
 }: NumberViewProps) {
   const { t } = useKitTranslation();
+  // Shown and typed with the language's mark; kept and given back with a point.
+  const mark = useDecimalMark();
   const locked = Boolean(disabled || readOnly);
   const current = readNumber(value);
   const raise = (delta: number) => onChange?.(stepValue(value, delta, min, max), value, true);
@@ -112,7 +115,7 @@ export function NumberView({
         className={classes.numberInput}
         {...naming}
         data-locator={locator === undefined ? undefined : `${locator} input`}
-        value={value}
+        value={shownNumberText(value, mark)}
         placeholder={placeholder}
         disabled={disabled}
         readOnly={readOnly}
@@ -121,7 +124,11 @@ export function NumberView({
         onKeyDown={onKeyDown}
         onChange={(event) =>
           onChange?.(
-            formatNumber(event.currentTarget.value, { min, max, maximumFractionDigits }),
+            formatNumber(storedNumberText(event.currentTarget.value, mark), {
+              min,
+              max,
+              maximumFractionDigits,
+            }),
             value,
             true,
           )

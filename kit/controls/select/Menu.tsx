@@ -57,6 +57,8 @@ export interface MenuProps<T extends SelectOption> {
   staticMenu: boolean;
   OptionComponent?: ComponentType<OptionComponentProps<T>>;
   OptionExtraInfoComponent?: ComponentType<OptionExtraInfoProps<T>>;
+  /** An option's own controls (a menu button): drawn beside the option, never inside it. */
+  OptionActionsComponent?: ComponentType<OptionExtraInfoProps<T>>;
   customTabsElement?: ReactNode;
   onCreate?: () => void;
   locator?: string;
@@ -140,6 +142,16 @@ function MenuBody<T extends SelectOption>(
         return true;
       }
       const row = active.index >= 0 ? rows[active.index] : undefined;
+      if (key === 'Tab') {
+        // Tab goes on to the active option's own controls, which lie beside it.
+        const extra = document
+          .getElementById(listboxId)
+          ?.parentElement?.querySelector<HTMLElement>(
+            `[data-extra-row="${active.index}"] :is(button, [tabindex="0"]):not([disabled])`,
+          );
+        extra?.focus();
+        return Boolean(extra);
+      }
       if (key !== 'Enter' || row === undefined) return false;
       const menuRow = row as MenuRow<T>;
       if (!plain && menuRow.kind === 'group') {
@@ -182,36 +194,85 @@ function MenuBody<T extends SelectOption>(
         compensateMargin={staticMenu}
         onHitBottom={onHitBottom}
       >
-        <div
-          role="listbox"
-          id={listboxId}
-          aria-multiselectable={props.multiselect || undefined}
-          {...props.naming}
-        >
-          <InfiniteListViewport
-            scrollRef={scrollRef}
-            rowHeight={optionHeight}
-            items={rows}
-            overscan={MENU_OVERSCAN}
-            getKey={(row) => (plain ? String((row as T).id) : (row as unknown as MenuRow<T>).key)}
+        <div className={classes.listWithExtras}>
+          <div
+            role="listbox"
+            id={listboxId}
+            aria-multiselectable={props.multiselect || undefined}
+            {...props.naming}
           >
-            {({ item, index }) => (
-              <div className={classes.row} style={{ height: optionHeight }}>
-                <MenuRowView
-                  row={plain ? optionRow(item as T) : (item as unknown as MenuRow<T>)}
-                  menu={props}
-                  flip={flip}
-                  collapsed={collapsed}
-                  id={`${listboxId}-${index}`}
-                  active={index === active.index}
-                />
-              </div>
-            )}
-          </InfiniteListViewport>
+            <InfiniteListViewport
+              scrollRef={scrollRef}
+              rowHeight={optionHeight}
+              items={rows}
+              overscan={MENU_OVERSCAN}
+              getKey={(row) => (plain ? String((row as T).id) : (row as unknown as MenuRow<T>).key)}
+            >
+              {({ item, index }) => (
+                <div className={classes.row} style={{ height: optionHeight }}>
+                  <MenuRowView
+                    row={plain ? optionRow(item as T) : (item as unknown as MenuRow<T>)}
+                    menu={props}
+                    flip={flip}
+                    collapsed={collapsed}
+                    id={`${listboxId}-${index}`}
+                    active={index === active.index}
+                  />
+                </div>
+              )}
+            </InfiniteListViewport>
+          </div>
+          {props.OptionActionsComponent && (
+            // An option's own controls sit beside the list, not in it: an option holds no control.
+            <div className={classes.extras} data-locator={suffixed(locator, 'option-extras')}>
+              <InfiniteListViewport
+                scrollRef={scrollRef}
+                rowHeight={optionHeight}
+                items={rows}
+                overscan={MENU_OVERSCAN}
+                getKey={(row) =>
+                  plain ? String((row as T).id) : (row as unknown as MenuRow<T>).key
+                }
+              >
+                {({ item, index }) => (
+                  <div
+                    className={classes.extraRow}
+                    style={{ height: optionHeight }}
+                    data-extra-row={index}
+                  >
+                    <OptionExtra
+                      row={plain ? optionRow(item as T) : (item as unknown as MenuRow<T>)}
+                      menu={props}
+                    />
+                  </div>
+                )}
+              </InfiniteListViewport>
+            </div>
+          )}
         </div>
       </Scroll>
       {onCreate && <CreateEntry onCreate={onCreate} />}
     </div>
+  );
+}
+
+function OptionExtra<T extends SelectOption>({
+  row,
+  menu,
+}: {
+  row: MenuRow<T>;
+  menu: MenuProps<T>;
+}) {
+  const state = useSelectState();
+  const Extra = menu.OptionActionsComponent;
+  if (!Extra || row.kind !== 'option' || row.option.isLoading) return null;
+  return (
+    <Extra
+      item={row.option}
+      size="sm"
+      isDisabled={Boolean(row.option.isDisabled)}
+      isSelected={state.isSelected(row.option.id)}
+    />
   );
 }
 
@@ -372,6 +433,7 @@ function MenuRowView<T extends SelectOption>({
           />
         )
       }
+      className={menu.OptionActionsComponent && classes.optionWithExtra}
       locator={suffixed(menu.locator, 'option')}
       id={id}
       active={active}

@@ -75,6 +75,8 @@ export interface SelectProps<T extends SelectOption = SelectOption> {
   className?: string;
   OptionComponent?: ComponentType<OptionComponentProps<T>>;
   OptionExtraInfoComponent?: ComponentType<OptionExtraInfoProps<T>>;
+  /** An option's own controls, beside the option: reached from the active option by Tab. */
+  OptionActionsComponent?: ComponentType<OptionExtraInfoProps<T>>;
   hideSelectedCheckmark?: boolean;
   containerRef?: RefObject<HTMLDivElement | null>;
   onCreateClick?: (context: { tab: string | undefined }) => void;
@@ -254,11 +256,13 @@ export function Select<T extends SelectOption = SelectOption>(props: SelectProps
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented) return;
       event.preventDefault();
+      // From an option's own control the focus goes back to the field, not to the page.
+      if (menu?.contains(doc.activeElement)) searchRef.current?.focus();
       setMenuOpened(false);
     };
     doc.addEventListener('keydown', onKeyDown, true);
     return () => doc.removeEventListener('keydown', onKeyDown, true);
-  }, [root, isMenuOpened]);
+  }, [root, menu, isMenuOpened]);
 
   // In multiple choice, a click anywhere in the menu keeps the typing going.
   useEffect(() => {
@@ -303,6 +307,7 @@ export function Select<T extends SelectOption = SelectOption>(props: SelectProps
       staticMenu={staticMenu}
       OptionComponent={props.OptionComponent}
       OptionExtraInfoComponent={props.OptionExtraInfoComponent}
+      OptionActionsComponent={props.OptionActionsComponent}
       customTabsElement={props.customTabsElement}
       // The menu goes before the creating dialog opens, so that it is not left over it.
       onCreate={
@@ -417,6 +422,13 @@ function comboboxProps(state: SelectState, shown: boolean, naming: FieldNaming) 
         if (!shown) state.toggleMenu(true);
         else state.menuKeys.current?.(event.key);
       } else if (event.key === 'Enter' && shown && state.menuKeys.current?.('Enter')) {
+        event.preventDefault();
+      } else if (
+        event.key === 'Tab' &&
+        !event.shiftKey &&
+        shown &&
+        state.menuKeys.current?.('Tab')
+      ) {
         event.preventDefault();
       }
     },

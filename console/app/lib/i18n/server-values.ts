@@ -12,6 +12,7 @@ export const SERVER_VALUE_GROUPS = [
   'assembly',
   'service',
   'provisioning',
+  'vlanMode',
 ] as const;
 export type ServerValueGroup = (typeof SERVER_VALUE_GROUPS)[number];
 

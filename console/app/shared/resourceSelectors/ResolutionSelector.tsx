@@ -12,6 +12,7 @@ export interface ResolutionSelectorProps {
   customResolutions?: readonly string[];
   min?: Size;
   max?: Size;
+  'aria-label'?: string;
 }
 
 const NONE: readonly string[] = [];
@@ -24,6 +25,7 @@ export function ResolutionSelector({
   customResolutions = NONE,
   min,
   max,
+  'aria-label': ariaLabel,
 }: ResolutionSelectorProps) {
   const { t } = useTranslation('app', { keyPrefix: 'ResolutionSelector' });
   const options = useMemo(
@@ -40,6 +42,7 @@ export function ResolutionSelector({
       options={options}
       size={size}
       className={className}
+      aria-label={ariaLabel}
       locator="resolution-selector"
       getOptionLabel={(option) => resolutionLabel(option, t('Custom'))}
       onChange={(next: Selection) => {

@@ -91,7 +91,7 @@ export function DashboardSelector({
           if (next && !Array.isArray(next) && 'id' in next) onSelect(String(next.id));
         }}
         onCreateClick={() => setCreating(true)}
-        OptionExtraInfoComponent={OptionActions}
+        OptionActionsComponent={OptionActions}
         locator="dashboard selector"
       />
       {creating && (

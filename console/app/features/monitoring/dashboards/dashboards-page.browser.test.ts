@@ -12,6 +12,7 @@ import '../../app/test-support/register-features';
 import { DashboardsRouter } from './DashboardsRouter';
 import { BLOCK_NAME, type DashboardCollection } from './model';
 import { settleSettingsWritesAfterEach } from './settle-settings-writes';
+import { seriousViolations } from '../../../../../kit/test-support/axe';
 
 const central = serverPerTest({ width: 1280, height: 900 }, () => queryClient.clear());
 const settings = settleSettingsWritesAfterEach(central);
@@ -198,7 +199,11 @@ async function openMenuOf(name: string) {
     const row = [
       ...document.querySelectorAll<HTMLElement>('[data-locator="dashboard selector option"]'),
     ].find((option) => option.textContent?.includes(name));
-    const button = row?.querySelector<HTMLElement>('[data-locator="dashboard-actions"]');
+    // The option's menu button lies beside it, in the row of the same index.
+    const index = row?.id.split('-').at(-1);
+    const button = document.querySelector<HTMLElement>(
+      `[data-extra-row="${index}"] [data-locator="dashboard-actions"]`,
+    );
     expect(button, name).toBeTruthy();
     return button!;
   });
@@ -272,5 +277,33 @@ describe("a dashboard's own menu", { timeout: 60_000 }, () => {
     });
     await vi.waitFor(() => expect(selectorBox().textContent).toContain('Overview'));
     expect(selectorBox().textContent).not.toContain('Overview 2');
+  });
+
+  it('keeps the menu button beside its option, reached from it by Tab, and passes axe', async () => {
+    draw('/app/monitoring/dashboards');
+    await vi.waitFor(() => expect(titles().length).toBe(6), { timeout: 20_000 });
+    const field = selectorBox().querySelector<HTMLInputElement>('input')!;
+    field.focus();
+    await userEvent.keyboard('{ArrowDown}');
+    await userEvent.keyboard('{ArrowDown}');
+    const option = await vi.waitFor(() => {
+      const active = document.getElementById(field.getAttribute('aria-activedescendant') ?? '');
+      expect(active?.getAttribute('role')).toBe('option');
+      return active!;
+    });
+    // No control inside an option; axe finds nothing serious in the open list.
+    expect(option.querySelector('button, [tabindex="0"]')).toBeNull();
+    const menu = document.querySelector<HTMLElement>(
+      '[data-locator="dashboard selector select-menu"]',
+    )!;
+    expect(await seriousViolations(menu)).toEqual([]);
+
+    await userEvent.keyboard('{Tab}');
+    expect(document.activeElement?.getAttribute('data-locator')).toBe('dashboard-actions');
+    await userEvent.keyboard('{Enter}');
+    await menuEntry('Rename');
+    await userEvent.keyboard('{Escape}');
+    await userEvent.keyboard('{Escape}');
+    await vi.waitFor(() => expect(document.activeElement).toBe(field));
   });
 });

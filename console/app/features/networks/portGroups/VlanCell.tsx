@@ -2,6 +2,7 @@
 import { useTranslation } from 'react-i18next';
 import { Chip, type ChipProps, type ChipType } from '@kit';
 import type { VlanSetting } from '@console/lib/api/resources/networks';
+import { useServerValue } from '@console/lib/i18n/server-values';
 import { formatVlanValue } from '../subnets/vlan-format';
 import { PORT_GROUP } from './texts';
 
@@ -10,6 +11,7 @@ const colour = (vlan?: VlanSetting | null): ChipType =>
 
 export function VlanCell({ vlan }: { vlan?: VlanSetting | null }) {
   const { t } = useTranslation('networks', { keyPrefix: PORT_GROUP });
+  const serverValue = useServerValue();
   const type = colour(vlan);
   const values: ChipProps[] = [];
   if (vlan?.type === 'TRUNK' && vlan.native?.value !== undefined)
@@ -19,7 +21,7 @@ export function VlanCell({ vlan }: { vlan?: VlanSetting | null }) {
     <Chip
       size="md"
       type={type}
-      label={vlan ? t(vlan.type, { context: 'vlanMode' }) : t('Untagged')}
+      label={vlan ? serverValue('vlanMode', vlan.type) : t('Untagged')}
       multipleChipTrailing={values.length > 0 ? { chips: values, maxChips: 2 } : undefined}
     />
   );

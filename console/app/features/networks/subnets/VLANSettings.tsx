@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { Input, SegmentedControl } from '@kit';
+import { useServerValue } from '@console/lib/i18n/server-values';
 import { Section, ToggleSection } from '@console/shared/page';
 import { NativeTag } from './NativeTag';
 import { TrunkPortInput } from './TrunkPortInput';
@@ -90,6 +91,7 @@ export const NativeVLAN = observer(function NativeVLAN({ store, disabled }: VLAN
 /** VLAN tagging on or off, and in access or trunk mode. */
 export const VLANSettings = observer(function VLANSettings({ store, disabled }: VLANCardProps) {
   const { t } = useTranslation('networks');
+  const serverValue = useServerValue();
   return (
     <ToggleSection
       title={t('Enable VLAN')}
@@ -108,7 +110,7 @@ export const VLANSettings = observer(function VLANSettings({ store, disabled }: 
             disabled={disabled}
             segments={VLAN_TYPE.map((type) => ({
               value: type,
-              label: t(type, { context: 'vlanMode' }),
+              label: serverValue('vlanMode', type),
             }))}
             locator="vlan-mode"
           />

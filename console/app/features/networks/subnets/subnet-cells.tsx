@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Badge, Button, Chip, ChipGroup, Text, Tooltip, UsedBar, type BadgeType } from '@kit';
 import type { Subnet } from '@console/lib/api/resources/networks';
+import { useServerValue } from '@console/lib/i18n/server-values';
 import { useIpCounts } from '@console/lib/ip';
 import { createLogger } from '@packages/logger';
 import { formatVlanValue } from './vlan-format';
@@ -41,7 +42,7 @@ export function AccessCell({ data }: { data: Subnet }) {
 }
 
 export function VlanCell({ data }: { data: Subnet }) {
-  const { t } = useTranslation('networks');
+  const serverValue = useServerValue();
   const vlan = data.subnet?.vlan;
   const [first, ...rest] = vlan?.values ?? [];
   if (!vlan || !first) return <Dash />;
@@ -50,7 +51,7 @@ export function VlanCell({ data }: { data: Subnet }) {
       <Chip
         size="sm"
         type="cyan"
-        label={t('Access')}
+        label={serverValue('vlanMode', 'ACCESS')}
         chipTrailing={{ label: formatVlanValue(first), asTrailingChip: true }}
       />
     );
@@ -60,7 +61,7 @@ export function VlanCell({ data }: { data: Subnet }) {
       <Chip
         size="sm"
         type="fuchsia"
-        label={t('Trunk')}
+        label={serverValue('vlanMode', 'TRUNK')}
         chipTrailing={{ label: formatVlanValue(first), asTrailingChip: true }}
       />
       {rest.length > 0 && <Chip size="sm" type="fuchsia" label={`+${rest.length}`} />}

@@ -27,4 +27,6 @@ export const virtualHardwareEn = {
   'IP does not belong to subnet': 'IP does not belong to subnet',
   'IP is outside of IP pools': 'IP is outside of IP pools',
   'IP already reserved by {{adapter}}': 'IP already reserved by {{adapter}}',
+  // The start of the name the wizard gives a new disk; its number follows.
+  defaultDiskName: 'Disk #',
 };

@@ -31,4 +31,6 @@ export const virtualHardwareRu: RussianTexts<typeof virtualHardwareEn> = {
   'IP does not belong to subnet': 'IP-адрес не входит в подсеть',
   'IP is outside of IP pools': 'IP-адрес вне пулов адресов',
   'IP already reserved by {{adapter}}': 'IP-адрес уже занят адаптером {{adapter}}',
+  // The start of the name the wizard gives a new disk; its number follows.
+  defaultDiskName: 'Диск №',
 };

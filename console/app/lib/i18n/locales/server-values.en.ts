@@ -45,5 +45,6 @@ export const serverValuesEn = {
       MACHINES_ON_DEMAND: 'Machines on demand',
       ALL_MACHINES_UP_FRONT: 'All machines up front',
     },
+    vlanMode: { ACCESS: 'Access', TRUNK: 'Trunk' },
   },
 };

@@ -49,5 +49,6 @@ export const serverValuesRu: Texts<typeof serverValuesEn> = {
       MACHINES_ON_DEMAND: 'Машины по запросу',
       ALL_MACHINES_UP_FRONT: 'Все машины сразу',
     },
+    vlanMode: { ACCESS: 'Доступ', TRUNK: 'Транк' },
   },
 };

@@ -133,10 +133,13 @@ export function Dropzone({
         >
           {t('Select file')}
         </Button>
+        {/* The button above is the control; this box only carries the file chooser. */}
         <input
           ref={input}
           type="file"
           hidden
+          aria-hidden="true"
+          tabIndex={-1}
           accept={acceptAttribute(accept)}
           data-locator="dropzone input"
           onChange={onInput}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Badge, Divider, Factoid, FactoidsGroup } from '@kit';
 import type { Cluster } from '../../../../lib/api/resources/clusters';
-import { formatCPU, formatStorage } from '../../../../lib/formatters';
+import { formatCPU, formatStorage, useUnitNames, type UnitNames } from '../../../../lib/formatters';
 import { clustersRoutes } from '../../../../lib/routes';
 import {
   ClusterStatus,
@@ -57,7 +57,8 @@ function MachinesFact({
   );
 }
 
-const storage = (mb: number | undefined) => (mb === undefined ? '-' : formatStorage(mb, 'MB'));
+const storage = (mb: number | undefined, names: UnitNames) =>
+  mb === undefined ? '-' : formatStorage(mb, 'MB', names);
 
 /** The cluster's facts on its summary tab: what it holds, then its capacities. */
 export function General({ clusterId, cluster }: { clusterId: string; cluster?: Cluster }) {
@@ -66,6 +67,7 @@ export function General({ clusterId, cluster }: { clusterId: string; cluster?: C
   const switches = useDSwitches({ cluster: { id: clusterId } });
   const stores = useDataStores({ clusterStorageConnections: { clusterId } });
   const cpu = cluster?.cpuMHz?.capacity;
+  const names = useUnitNames();
   return (
     <div data-locator="cluster-general">
       <FactoidsGroup columns={2}>
@@ -119,24 +121,24 @@ export function General({ clusterId, cluster }: { clusterId: string; cluster?: C
       <Divider />
       <FactoidsGroup columns={2}>
         <Factoid enlarged title={t('Total RAM')} locator="cluster-total-ram">
-          {storage(cluster?.ramMB?.capacity)}
+          {storage(cluster?.ramMB?.capacity, names)}
         </Factoid>
         <Factoid
           enlarged
           title={t('Cluster Attached Storage Capacity')}
           locator="cluster-attached-capacity"
         >
-          {storage(cluster?.attachedStorageMB?.capacity)}
+          {storage(cluster?.attachedStorageMB?.capacity, names)}
         </Factoid>
         <Factoid enlarged title={t('Total CPU Capacity')} locator="cluster-total-cpu">
-          {cpu === undefined ? '-' : formatCPU(cpu, 'MHz')}
+          {cpu === undefined ? '-' : formatCPU(cpu, 'MHz', names)}
         </Factoid>
         <Factoid
           enlarged
           title={t('Cluster Local Storage Capacity')}
           locator="cluster-local-capacity"
         >
-          {storage(cluster?.localStorageMB?.capacity)}
+          {storage(cluster?.localStorageMB?.capacity, names)}
         </Factoid>
       </FactoidsGroup>
     </div>

@@ -36,7 +36,12 @@ export const ConfigurationStep = observer(function ConfigurationStep() {
   return (
     <div data-locator="delivery-group-configuration-step">
       <Section title={t('Name')}>
-        <FieldInput store={step.name} autoFocus locator="delivery-group-name" />
+        <FieldInput
+          store={step.name}
+          aria-label={t('Name')}
+          autoFocus
+          locator="delivery-group-name"
+        />
       </Section>
       <Section title={t('State')}>
         <SegmentedControl<'active' | 'inactive'>

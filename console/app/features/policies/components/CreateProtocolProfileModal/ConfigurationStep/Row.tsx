@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { cx } from '@kit';
 import { useConfigurationStepStore } from '../store-context';
 import type { KnobName, ModeConfigurationStore } from '../stores/mode-configuration-store';
+import { CellNameContext } from './Cell/cell-name';
 import classes from './ConfigurationStep.module.css';
 import { ParameterTitle } from './Hint/ParameterTitle';
 
@@ -24,10 +25,11 @@ export const Row = observer(function Row<K extends KnobName>({
   const { t } = useTranslation('policies');
   const step = useConfigurationStepStore();
   if (step.filteredKnobs && !step.filteredKnobs.has(name)) return null;
+  const title = t(String(name), { context: 'knobTitle' });
   return (
     <>
       <div className={classes.titleCell} data-locator={`row ${name}`}>
-        <ParameterTitle title={t(String(name), { context: 'knobTitle' })} hint={hint}>
+        <ParameterTitle title={title} hint={hint}>
           {explanation}
         </ParameterTitle>
       </div>
@@ -37,7 +39,9 @@ export const Row = observer(function Row<K extends KnobName>({
           className={cx(classes.cell, classes.column, !step[key].isOn && classes.off)}
           data-locator={`cell ${name} ${key}`}
         >
-          <Cell store={step[key][name]} mode={step[key]} />
+          <CellNameContext.Provider value={`${title}, ${t(key, { context: 'title' })}`}>
+            <Cell store={step[key][name]} mode={step[key]} />
+          </CellNameContext.Provider>
         </div>
       ))}
     </>

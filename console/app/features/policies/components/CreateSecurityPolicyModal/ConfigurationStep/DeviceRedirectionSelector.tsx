@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { classCode, classText, USB_CLASSES } from './usb-classes';
 import classes from './SecurityConfigurationStep.module.css';
 
@@ -13,6 +14,7 @@ export function DeviceRedirectionSelector({
   onChange,
   disabled,
 }: DeviceRedirectionSelectorProps) {
+  const { t } = useTranslation('policies');
   const chosen = new Set(value.map(classText));
   const flip = (text: string) => {
     const next = new Set(chosen);
@@ -32,7 +34,7 @@ export function DeviceRedirectionSelector({
               disabled={disabled}
               onChange={() => flip(text)}
             />
-            <span className={classes.usbCode}>{text}</span> {name}
+            <span className={classes.usbCode}>{text}</span> {t(name, { context: 'usbClass' })}
           </label>
         );
       })}

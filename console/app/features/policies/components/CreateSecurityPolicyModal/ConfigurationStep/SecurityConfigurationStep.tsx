@@ -103,7 +103,12 @@ export const SecurityConfigurationStep = observer(function SecurityConfiguration
   return (
     <div className={classes.step}>
       <Section title={t('Name')}>
-        <FieldInput store={step.name} autoFocus locator="security-policy-name" />
+        <FieldInput
+          store={step.name}
+          aria-label={t('Name')}
+          autoFocus
+          locator="security-policy-name"
+        />
       </Section>
       <Section title={t('Policy type')}>
         <div className={classes.tiles}>

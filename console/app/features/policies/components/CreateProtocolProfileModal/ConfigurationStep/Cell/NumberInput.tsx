@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Input } from '@kit';
 import type { NumberStore } from '../../stores/knobs';
+import { useCellName } from './cell-name';
 
 export interface NumberInputProps {
   store: NumberStore;
@@ -14,8 +15,10 @@ export const NumberInput = observer(function NumberInput({
   size = 'sm',
   locator,
 }: NumberInputProps) {
+  const name = useCellName();
   return (
     <Input
+      aria-label={name}
       type="input"
       size={size}
       value={store.inputValue}

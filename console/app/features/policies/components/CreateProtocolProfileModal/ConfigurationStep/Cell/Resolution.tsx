@@ -4,6 +4,7 @@ import { ResolutionSelector } from '../../../../../../shared/resourceSelectors';
 import type { Dimensions } from '../../../../model';
 import type { ResolutionStore } from '../../stores/knobs';
 import classes from '../ConfigurationStep.module.css';
+import { useCellName } from './cell-name';
 
 export interface ResolutionProps {
   store: ResolutionStore;
@@ -23,6 +24,7 @@ export const Resolution = observer(function Resolution({
   size = 'sm',
   locator,
 }: ResolutionProps) {
+  const name = useCellName();
   const current = `${store.width}x${store.height}`;
   const side = (name: 'W' | 'H', value: number, minimum: number, set: (n: number) => void) => (
     <div className={classes.side}>
@@ -45,6 +47,7 @@ export const Resolution = observer(function Resolution({
       {side('H', store.height, store.minHeight, store.setHeight)}
       <div className={classes.selector}>
         <ResolutionSelector
+          aria-label={name}
           size={size}
           value={current}
           customResolutions={[current]}

@@ -1,5 +1,6 @@
 import { LimitsRange } from '@kit';
 import { bandStart, type Band } from '../hooks/bands';
+import { useCellName } from './cell-name';
 
 export interface SliderTick {
   value: number;
@@ -31,6 +32,7 @@ export function Slider({
   ticks,
   locator,
 }: SliderProps) {
+  const name = useCellName();
   const reached = [...bands].reverse().find((band) => bandStart(band) <= value) ?? bands[0];
   const labels = new Map(ticks.map((tick) => [tick.value, tick.label]));
   return (
@@ -45,6 +47,7 @@ export function Slider({
       color={reached ? `var(--color-${reached.color})` : undefined}
       tickStepOrValues={ticks.map((tick) => tick.value)}
       tickFormat={(tick) => labels.get(tick) ?? String(tick)}
+      aria-label={name}
       locator={locator}
     />
   );

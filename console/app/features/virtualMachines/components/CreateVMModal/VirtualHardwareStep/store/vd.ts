@@ -10,6 +10,7 @@ import { getStorage, type Storage } from '../../../../../../lib/api/resources/st
 import { capabilitiesStore } from '../../../../../../lib/capabilities';
 import { EntityStore } from '../../../../../../lib/stores/entity-store';
 import { NameStore } from '../../../../../../lib/stores/field-store';
+import { i18n } from '../../../../../../lib/i18n/i18n';
 import { getUniqName, ifChanged } from '../../../../../../lib/utils';
 import {
   BUSES,
@@ -443,7 +444,11 @@ export class VD {
     reservedByStorageId?: Record<string, number>,
   ): VD {
     return new VD(crypto.randomUUID(), true, {
-      name: getUniqName('Disk #', existingNames),
+      // A name the console makes is written in the console's language.
+      name: getUniqName(
+        i18n.t('defaultDiskName', { ns: 'virtualMachines', defaultValue: 'Disk #' }),
+        existingNames,
+      ),
       reservedByOtherVDs: { ...reservedByStorageId },
     });
   }
