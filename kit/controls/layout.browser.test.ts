@@ -14,6 +14,8 @@ import {
 } from '../test-support/layout-fixtures';
 import { StepsTracker } from './stepsTracker/StepsTracker';
 import { Truncated } from './truncated/Truncated';
+import { ActionListItem } from './actionList/ActionListItem';
+import { Badge } from './badge/Badge';
 
 let unmount: (() => void) | undefined;
 afterEach(() => {
@@ -87,6 +89,47 @@ describe('a cut text that keeps its end', () => {
     await userEvent.hover(line.parentElement!);
     await new Promise((r) => setTimeout(r, 100));
     expect(tooltipLayer()).toBeNull();
+  });
+});
+
+describe('a list entry with extra texts', () => {
+  const REASON = 'This gateway already has a RADIUS server';
+  const draw = (label: string) =>
+    mount(
+      createElement(
+        'div',
+        { style: { width: 500 } },
+        createElement(ActionListItem, {
+          mainLabel: label,
+          extra: createElement(
+            'span',
+            { style: { display: 'flex', gap: 4 } },
+            createElement(Badge, { size: 'sm', border: true, label: '203.0.113.10' }),
+            createElement(Badge, { size: 'sm', type: 'warning', label: REASON }),
+          ),
+        }),
+      ),
+    );
+  const cut = (text: string) => {
+    const element = [...document.querySelectorAll<HTMLElement>('div, span')]
+      .filter((e) => e.textContent === text && e.children.length === 0)
+      .at(-1)!;
+    return element.scrollWidth > element.clientWidth + 1;
+  };
+
+  it("gives a short label's room to the extra texts, which then show whole", () => {
+    unmount = draw('gw-office');
+    expect([cut('gw-office'), cut('203.0.113.10'), cut(REASON)]).toEqual([false, false, false]);
+  });
+
+  it('keeps a long label a share of the line when both must be cut', () => {
+    const long = 'a gateway whose name is much longer than its entry could ever hold';
+    unmount = draw(long);
+    expect(cut(long)).toBe(true);
+    const label = [...document.querySelectorAll<HTMLElement>('div, span')]
+      .filter((e) => e.textContent === long && e.children.length === 0)
+      .at(-1)!;
+    expect(label.getBoundingClientRect().width).toBeGreaterThanOrEqual(80);
   });
 });
 
