@@ -28,7 +28,13 @@ describe('the usage figures', () => {
       h(
         'div',
         { style: { width } },
-        h(Used, { label: 'CPU', used: 24_000, total: 96_000, unit: 'MHz', icon: 'systems__cpu' }),
+        h(Used, {
+          label: 'CPU',
+          used: 24_000,
+          total: 96_000,
+          unit: 'MHz',
+          icon: 'technology__chip',
+        }),
       ),
     );
     const [used, total] = [...figures()];

@@ -113,7 +113,11 @@ export function General({ poolId, pool }: { poolId: string; pool?: WorkstationPo
               onClick={link(hostsRoutes.host(pool.fixedServerId, 'summary'))}
             />
           ) : (
-            <Text type="body_short_base">{t('Use load balancer')}</Text>
+            // One line, cut with its tooltip: a wrapped text pushes the card's last row under
+            // its foot.
+            <Text type="body_short_base" truncated>
+              {t('Use load balancer')}
+            </Text>
           )}
         </Factoid>
         <Factoid
