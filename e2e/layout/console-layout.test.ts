@@ -1,6 +1,7 @@
 // Every page and every creation wizard of the administration console, at the console's default
 // page size and at 1024×768, in both languages: nothing a person must reach lies outside the
-// window or under another element, and neither the page nor a dialog scrolls sideways.
+// window or under another element, neither the page nor a dialog scrolls sideways, no floating
+// bar lies over a row, a pager or another bar, and no card cuts a text at its foot.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
@@ -11,7 +12,7 @@ import {
   tourOf,
   type ConsoleTour,
 } from '../support/console-tour';
-import { layoutFaults } from '../support/layout-faults';
+import { cardFootFaults, floatingBarFaults, layoutFaults } from '../support/layout-faults';
 
 const SIZES = [
   { width: 1280, height: 873 },
@@ -47,7 +48,11 @@ async function faultsAtEachSize(page: Page): Promise<Record<string, string[]>> {
     // The pointer rests where it hovers nothing: hover shows row actions and tooltips over cells.
     await page.mouse.move(0, 0);
     await settled(page);
-    const faults = await layoutFaults(page);
+    const faults = [
+      ...(await layoutFaults(page)),
+      ...(await floatingBarFaults(page)),
+      ...(await cardFootFaults(page)),
+    ];
     if (faults.length > 0) found[`${size.width}×${size.height}`] = faults;
   }
   return found;

@@ -146,3 +146,111 @@ export function layoutFaults(page: Page): Promise<string[]> {
     return faults;
   }, CONTROLS);
 }
+
+/**
+ * Floating bars that lie over what they should leave free: the bulk-action bar, the endless
+ * tables' update panel and the toasts over one another, over a row a list shows or over a pager.
+ */
+export function floatingBarFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const shown = (element: Element): DOMRect | null => {
+      const style = getComputedStyle(element);
+      if (style.display === 'none' || style.visibility === 'hidden') return null;
+      if (Number(style.opacity) === 0) return null;
+      const rect = element.getBoundingClientRect();
+      let { left, top, right, bottom } = rect;
+      for (let box = element.parentElement; box && box !== document.body; box = box.parentElement) {
+        const around = getComputedStyle(box);
+        if (around.overflowX === 'visible' && around.overflowY === 'visible') continue;
+        const clip = box.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        top = Math.max(top, clip.top);
+        right = Math.min(right, clip.right);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+      return right - left > 1 && bottom - top > 1
+        ? new DOMRect(left, top, right - left, bottom - top)
+        : null;
+    };
+    const overlap = (a: DOMRect, b: DOMRect) =>
+      a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1;
+    const named = (selector: string, name: string) =>
+      [...document.querySelectorAll(selector)].flatMap((element) => {
+        const rect = shown(element);
+        return rect ? [{ name, rect }] : [];
+      });
+    const bars = [
+      ...named('[data-locator="floating-actions"]', 'the bulk-action bar'),
+      ...named('[data-locator="infinite-pagination"]', 'the update panel'),
+      ...named('[data-locator="modal-toast"]', 'the toast'),
+      ...named('.toasts .toast', 'a toast'),
+    ];
+    for (const [index, bar] of bars.entries()) {
+      for (const other of bars.slice(index + 1)) {
+        if (overlap(bar.rect, other.rect)) faults.push(`${bar.name} lies over ${other.name}`);
+      }
+    }
+    const covered = [
+      ...named('[role="row"][data-row]', 'a row'),
+      ...named('[data-locator="pagination"]', 'a pager'),
+    ];
+    for (const bar of bars) {
+      for (const under of covered) {
+        if (overlap(bar.rect, under.rect)) {
+          faults.push(`${bar.name} lies over ${under.name} at y=${Math.round(under.rect.top)}`);
+          break;
+        }
+      }
+    }
+    return faults;
+  });
+}
+
+/**
+ * Texts that a dashboard card cuts at its foot, or hides under it, with no way to scroll to them:
+ * the card's set height is too small for what it draws.
+ */
+export function cardFootFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const cards = document.querySelectorAll<HTMLElement>('[data-locator="grid"] .react-grid-item');
+    for (const card of cards) {
+      const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim();
+        const parent = node.parentElement;
+        if (!text || !parent) continue;
+        const style = getComputedStyle(parent);
+        if (style.display === 'none' || style.visibility === 'hidden') continue;
+        if (parent.closest('[aria-hidden="true"]')) continue;
+        // The box that clips the text; a scroll area inside the card brings it back.
+        let clip: HTMLElement | null = null;
+        for (let box: HTMLElement | null = parent; box; box = box.parentElement) {
+          const around = getComputedStyle(box);
+          if (around.overflowY === 'visible' && around.overflowX === 'visible') {
+            if (box === card) break;
+            continue;
+          }
+          clip = box;
+          break;
+        }
+        if (!clip || !card.contains(clip)) continue;
+        if (/auto|scroll/.test(getComputedStyle(clip).overflowY)) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const rect = range.getBoundingClientRect();
+        if (rect.height < 1) continue;
+        const foot = clip.getBoundingClientRect().bottom;
+        if (rect.bottom <= foot + 1) continue;
+        const where = `"${(card.textContent ?? '').trim().slice(0, 24)}"`;
+        faults.push(
+          rect.top < foot - 1
+            ? `"${text.slice(0, 40)}" is cut at the foot of its card ${where}`
+            : `"${text.slice(0, 40)}" lies hidden under the foot of its card ${where}`,
+        );
+      }
+    }
+    return faults;
+  });
+}

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { mount } from '../test-support/layout-fixtures';
 import { AddressField, autoChips, disabledRowInList, wideStrip } from './fixtures/field-fixtures';
+import { Input } from './input/Input';
 
 let unmount: (() => void) | undefined;
 afterEach(() => {
@@ -103,4 +104,28 @@ describe('a tab strip wider than its box', () => {
     });
     await vi.waitFor(() => expect(fades()).toEqual(['left']));
   });
+});
+
+describe('a number field beside a text field', () => {
+  it.each(['sm', 'md', 'lg'] as const)(
+    'of size %s without count buttons draws its box as high',
+    (size) => {
+      const props = { size, value: '8080', onChange: () => undefined };
+      unmount = mount(
+        createElement(
+          'div',
+          { style: { display: 'flex', alignItems: 'flex-start', gap: 8, width: 600 } },
+          createElement(Input, { ...props, type: 'input', locator: 'text' }),
+          createElement(Input, { ...props, type: 'number', noCountButtons: true, locator: 'port' }),
+        ),
+      );
+      const box = (locator: string) =>
+        document.querySelector(`[data-locator="${locator} input"]`)!.parentElement!;
+      // The text field's border is its field's; the number field draws its own around its input.
+      const text = box('text').closest('[data-locator="text"] > div')!.getBoundingClientRect();
+      const port = box('port').getBoundingClientRect();
+      expect(port.height).toBe(text.height);
+      expect(port.top).toBe(text.top);
+    },
+  );
 });

@@ -12,6 +12,10 @@ import {
   plainTooltip,
   scrolledDropdown,
 } from '../test-support/layout-fixtures';
+import { StepsTracker } from './stepsTracker/StepsTracker';
+import { Truncated } from './truncated/Truncated';
+import { ActionListItem } from './actionList/ActionListItem';
+import { Badge } from './badge/Badge';
 
 let unmount: (() => void) | undefined;
 afterEach(() => {
@@ -36,6 +40,133 @@ describe('cut-off text', () => {
       await userEvent.unhover(page.getByText('A rather long text that may not fit').first());
       await vi.waitFor(() => expect(tooltipLayer()).toBeNull());
     }
+  });
+});
+
+describe('a cut text that keeps its end', () => {
+  const EVENTS = ['started', 'finished', 'failed'].map(
+    (outcome) => `Task "Create directory "corp.example"" ${outcome}`,
+  );
+  const draw = (width: number) =>
+    mount(
+      createElement(
+        'div',
+        { style: { width } },
+        EVENTS.map((text) => createElement(Truncated, { key: text, text, tail: 9 })),
+      ),
+    );
+  // What a reader sees of a line: the text up to where its box cuts it.
+  const seen = (line: HTMLElement) => {
+    const right = line.getBoundingClientRect().right;
+    return [...line.querySelectorAll('span')]
+      .map((part) => {
+        const box = part.getBoundingClientRect();
+        return box.right <= right + 1 && part.scrollWidth <= part.clientWidth + 1
+          ? part.textContent
+          : `${part.textContent!.slice(0, 4)}…`;
+      })
+      .join('');
+  };
+
+  it('cuts before the end, so that texts that begin alike still differ, and hovers them whole', async () => {
+    unmount = draw(160);
+    const lines = [...document.querySelectorAll<HTMLElement>('[data-head]')].map(
+      (head) => head.parentElement!,
+    );
+    expect(lines.map((line) => line.textContent)).toEqual(EVENTS);
+    const shown = lines.map(seen);
+    expect(new Set(shown).size).toBe(3);
+    for (const [i, outcome] of ['started', 'finished', 'failed'].entries())
+      expect(shown[i]!.endsWith(outcome)).toBe(true);
+    await userEvent.hover(lines[1]!);
+    await vi.waitFor(() => expect(tooltipLayer()?.textContent).toContain(EVENTS[1]));
+  });
+
+  it('shows a text that fits whole, with no tooltip', async () => {
+    unmount = draw(600);
+    const line = document.querySelector<HTMLElement>('[data-head]')!;
+    expect(line.scrollWidth).toBeLessThanOrEqual(line.clientWidth);
+    await userEvent.hover(line.parentElement!);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(tooltipLayer()).toBeNull();
+  });
+});
+
+describe('a list entry with extra texts', () => {
+  const REASON = 'This gateway already has a RADIUS server';
+  const draw = (label: string) =>
+    mount(
+      createElement(
+        'div',
+        { style: { width: 500 } },
+        createElement(ActionListItem, {
+          mainLabel: label,
+          extra: createElement(
+            'span',
+            { style: { display: 'flex', gap: 4 } },
+            createElement(Badge, { size: 'sm', border: true, label: '203.0.113.10' }),
+            createElement(Badge, { size: 'sm', type: 'warning', label: REASON }),
+          ),
+        }),
+      ),
+    );
+  const cut = (text: string) => {
+    const element = [...document.querySelectorAll<HTMLElement>('div, span')]
+      .filter((e) => e.textContent === text && e.children.length === 0)
+      .at(-1)!;
+    return element.scrollWidth > element.clientWidth + 1;
+  };
+
+  it("gives a short label's room to the extra texts, which then show whole", () => {
+    unmount = draw('gw-office');
+    expect([cut('gw-office'), cut('203.0.113.10'), cut(REASON)]).toEqual([false, false, false]);
+  });
+
+  it('keeps a long label a share of the line when both must be cut', () => {
+    const long = 'a gateway whose name is much longer than its entry could ever hold';
+    unmount = draw(long);
+    expect(cut(long)).toBe(true);
+    const label = [...document.querySelectorAll<HTMLElement>('div, span')]
+      .filter((e) => e.textContent === long && e.children.length === 0)
+      .at(-1)!;
+    expect(label.getBoundingClientRect().width).toBeGreaterThanOrEqual(80);
+  });
+});
+
+describe('the step tracker', () => {
+  const STEPS = ['General', 'Configuration', 'Networking', 'Storage', 'Placement', 'Summary'];
+  const labels = () =>
+    [...document.querySelectorAll<HTMLElement>('[data-state] > span')].map((label) => ({
+      text: label.textContent,
+      cut: label.scrollWidth > label.clientWidth + 1,
+      title: label.title,
+    }));
+
+  it.each([400, 900])('at %i px shows every label whole, on as many lines as it takes', (width) => {
+    unmount = mount(
+      createElement(
+        'div',
+        { style: { width } },
+        createElement(StepsTracker, { steps: STEPS, currentStepIndex: 1 }),
+      ),
+    );
+    expect(labels().filter((label) => label.cut)).toEqual([]);
+    expect(labels().map((label) => label.text)).toEqual(STEPS);
+  });
+
+  it('cuts a label only where a line of its own cannot hold it, and titles it whole', () => {
+    const long = 'A step whose title is longer than the whole tracker';
+    unmount = mount(
+      createElement(
+        'div',
+        { style: { width: 200 } },
+        createElement(StepsTracker, { steps: ['One', long], currentStepIndex: 0 }),
+      ),
+    );
+    expect(labels()).toEqual([
+      { text: 'One', cut: false, title: 'One' },
+      { text: long, cut: true, title: long },
+    ]);
   });
 });
 

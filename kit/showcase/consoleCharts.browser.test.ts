@@ -13,7 +13,16 @@ import { getCrossState } from '../charts/cross/CrossPlugin';
 import { getDotsCrossState } from '../charts/cross/DotsCrossPlugin';
 import { getColors } from '../charts/bars/getColors';
 import { chartOf, countColor, pointAt, rowColor, settle, themeValue } from '../test-support/charts';
-import { ConsoleChartSections, LINE_START_MS } from './consoleCharts';
+import { LineChart } from '../charts/line/LineChart';
+import {
+  ConsoleChartSections,
+  LINE_AREAS,
+  LINE_CONFIGS,
+  LINE_LEVELS,
+  LINE_SPAN_MS,
+  LINE_START_MS,
+  lineSamples,
+} from './consoleCharts';
 
 let root: Root | undefined;
 let container: HTMLElement | undefined;
@@ -88,6 +97,64 @@ function opaqueAt(chart: Chart, x: number, y: number): boolean {
   const data = chart.ctx.getImageData(Math.round(x * ratio), Math.round(y * ratio), 1, 1).data;
   return data[3]! > 200;
 }
+
+describe('a line chart in a box of a set height', () => {
+  // A dashboard card of 300 px, with its own padding, clipping what overflows it.
+  it.each([300, 420])(
+    'at %i px keeps its legend of current values whole inside the box',
+    async (height) => {
+      await page.viewport(1000, 900);
+      container = document.createElement('div');
+      document.body.append(container);
+      document.body.className = themeClassName('brivane');
+      root = createRoot(container);
+      const values = { cpu: lineSamples(40, 30, 0), memory: lineSamples(50, 20, 2) };
+      flushSync(() =>
+        root!.render(
+          createElement(
+            'div',
+            {
+              'data-testid': 'card',
+              style: {
+                display: 'flex',
+                flexDirection: 'column',
+                width: 480,
+                height,
+                overflow: 'hidden',
+              },
+            },
+            createElement(
+              'div',
+              { style: { flex: 1, minHeight: 0, padding: 12 } },
+              createElement(LineChart, {
+                title: 'Cluster load',
+                selectors: createElement('span', null, 'All hosts'),
+                chartConfigs: LINE_CONFIGS,
+                chartValues: values,
+                areas: LINE_AREAS,
+                levels: LINE_LEVELS,
+                step: 300,
+                scaleY: 1,
+                minX: LINE_START_MS,
+                maxX: LINE_START_MS + LINE_SPAN_MS,
+              }),
+            ),
+          ),
+        ),
+      );
+      await vi.waitFor(() => expect(container!.querySelector('canvas')).not.toBeNull());
+      await settle();
+      const card = container.querySelector('[data-testid="card"]')!.getBoundingClientRect();
+      const legend = container.querySelector('canvas')!.parentElement!.nextElementSibling!;
+      expect(legend.textContent).toContain('Limit');
+      expect(legend.getBoundingClientRect().bottom).toBeLessThanOrEqual(card.bottom - 12);
+      // The drawing gives up height, never more than its own 200 px.
+      const drawing = container.querySelector('canvas')!.parentElement!.getBoundingClientRect();
+      expect(drawing.height).toBeLessThanOrEqual(200);
+      expect(drawing.height).toBeGreaterThanOrEqual(80);
+    },
+  );
+});
 
 describe('the line charts', () => {
   it('ticks the area bounds once each, in the later area’s colour, at the scaled values', async () => {

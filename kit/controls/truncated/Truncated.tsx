@@ -8,6 +8,12 @@ export interface TruncatedProps {
   text: ReactNode;
   className?: string;
   withoutTooltip?: boolean;
+  /**
+   * How many characters at the end of a text stay in view when it is cut: the cut then falls
+   * before them, where texts that begin alike (an address and its id, a task and its outcome)
+   * differ.
+   */
+  tail?: number;
 }
 
 /** Whether a one-line block cuts its text. */
@@ -15,16 +21,41 @@ export function isCut(element: Pick<HTMLElement, 'clientWidth' | 'scrollWidth'>)
   return element.clientWidth < element.scrollWidth;
 }
 
-export function Truncated({ text, className, withoutTooltip }: TruncatedProps) {
+/** The text split before its last `tail` characters; the whole text as head when none are kept. */
+export function splitTail(text: string, tail: number | undefined): [string, string] {
+  const kept = Math.max(0, Math.min(Math.floor(tail ?? 0), text.length));
+  if (kept === 0 || kept === text.length) return [text, ''];
+  return [text.slice(0, text.length - kept), text.slice(text.length - kept)];
+}
+
+/** The part of the line that the cut falls in: the head where a tail is kept. */
+const cutPart = (line: HTMLElement) =>
+  line.firstElementChild?.hasAttribute('data-head')
+    ? (line.firstElementChild as HTMLElement)
+    : line;
+
+export function Truncated({ text, className, withoutTooltip, tail }: TruncatedProps) {
   const [showFull, setShowFull] = useState(false);
-  if (withoutTooltip) return <div className={cx(classes.text, className)}>{text}</div>;
+  const [head, end] = typeof text === 'string' ? splitTail(text, tail) : [text, ''];
+  const content = end ? (
+    <>
+      <span className={classes.head} data-head="">
+        {head}
+      </span>
+      <span className={classes.tail}>{end}</span>
+    </>
+  ) : (
+    text
+  );
+  const names = cx(classes.text, end && classes.split, className);
+  if (withoutTooltip) return <div className={names}>{content}</div>;
   const line = (
     <div
-      className={cx(classes.text, className)}
-      onMouseEnter={(event) => setShowFull(isCut(event.currentTarget))}
+      className={names}
+      onMouseEnter={(event) => setShowFull(isCut(cutPart(event.currentTarget)))}
       onMouseLeave={() => setShowFull(false)}
     >
-      {text}
+      {content}
     </div>
   );
   // The tooltip's positioning machinery costs a table row more than the rest of its cell, so it is

@@ -1,4 +1,3 @@
-import { autoUpdate, offset, useFloating } from '@floating-ui/react';
 import type { ComponentType } from 'react';
 import { Divider } from '../../controls/divider/Divider';
 import { Text } from '../../controls/text/Text';
@@ -15,7 +14,11 @@ export interface FloatingActionsProps<R extends SelectableRow> {
   Actions: ComponentType<{ items: R[]; resetSelection: () => void }>;
 }
 
-/** The bulk-action bar, floating above the table's foot while rows are selected. */
+/**
+ * The bulk-action bar, in a strip of its own at the table's foot while rows are selected: the
+ * rows' scroll area ends above it and the footer below it, so it never lies over a row or over
+ * the footer's panel.
+ */
 export function FloatingActions<R extends SelectableRow>({
   rows,
   total,
@@ -52,27 +55,15 @@ function Bar<R extends SelectableRow>({
   reset: () => void;
 }) {
   const { t } = useKitTranslation();
-  const { refs, floatingStyles } = useFloating({
-    strategy: 'fixed',
-    placement: 'top-start',
-    middleware: [offset(8)],
-    whileElementsMounted: autoUpdate,
-  });
   return (
-    <>
-      <div ref={refs.setReference} className={classes.anchor} />
-      <div
-        ref={refs.setFloating}
-        style={floatingStyles}
-        className={classes.bar}
-        data-locator="floating-actions"
-      >
+    <div className={classes.strip}>
+      <div className={classes.bar} data-locator="floating-actions">
         <Text type="text_label_md" color="primary">
           {t('Selected {{count}} out of {{total}}', { count, total })}
         </Text>
         <Divider orientation="vertical" size="sm" />
         <Actions items={items} resetSelection={reset} />
       </div>
-    </>
+    </div>
   );
 }

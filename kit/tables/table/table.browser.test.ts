@@ -256,6 +256,52 @@ describe('query table', () => {
   });
 });
 
+describe('the foot of a query table', () => {
+  const Actions = () => createElement('button', { type: 'button' }, 'Delete selected');
+  const boxOf = (selector: string) => document.querySelector(selector)!.getBoundingClientRect();
+  const overlap = (a: DOMRect, b: DOMRect) =>
+    a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+  it.each([
+    ['an endless table', 'infinite', '[data-locator="infinite-pagination"]'],
+    ['a paged table', 'paged', '[data-locator="pagination"]'],
+  ] as const)(
+    'gives the bulk bar of %s its own place between the rows and the footer',
+    async (_what, type, footer) => {
+      query({ type, getPage: memorySource(machineItems(60)), MultipleRowsActions: Actions });
+      await until(() => rowIds().length > 0);
+      const scroller = scrollArea();
+      const before = scroller.getBoundingClientRect().bottom;
+      const boxes = scroller.querySelectorAll<HTMLElement>('[role="cell"] input[type="checkbox"]');
+      boxes[0]!.click();
+      boxes[1]!.click();
+      await until(() => Boolean(document.querySelector('[data-locator="floating-actions"]')));
+      await wait(50);
+      // Scrolled to the end, the last row is still above the bar, and so are its controls.
+      scroller.scrollTop = scroller.scrollHeight;
+      await wait(100);
+      const bar = boxOf('[data-locator="floating-actions"]');
+      const area = scroller.getBoundingClientRect();
+      expect(area.bottom).toBeLessThan(before);
+      expect(bar.top).toBeGreaterThanOrEqual(area.bottom);
+      expect(overlap(bar, boxOf(footer))).toBe(false);
+      expect(bar.bottom).toBeLessThanOrEqual(boxOf(footer).top);
+      // What the scroll area shows of each row, overscan rows being clipped away.
+      for (const row of scroller.querySelectorAll('[data-row]')) {
+        const box = row.getBoundingClientRect();
+        const top = Math.max(box.top, area.top);
+        const bottom = Math.min(box.bottom, area.bottom);
+        if (bottom <= top) continue;
+        const shown = new DOMRect(box.left, top, box.width, bottom - top);
+        expect(overlap(bar, shown), row.textContent ?? '').toBe(false);
+      }
+      const button = page.getByText('Delete selected').element().getBoundingClientRect();
+      const hit = document.elementFromPoint(button.left + 4, button.top + button.height / 2);
+      expect(hit?.textContent).toBe('Delete selected');
+    },
+  );
+});
+
 describe('in-memory table', () => {
   it('draws only a window of 100,000 rows in the order given', async () => {
     const items = machineItems(100_000).reverse();

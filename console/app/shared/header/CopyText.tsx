@@ -7,8 +7,11 @@ const log = createLogger('CopyText');
 
 export const COPIED_TOOLTIP_MS = 1500;
 
-/** A one-line title that copies itself on click. */
-export function CopyText({ children }: { children?: string }) {
+/**
+ * A one-line title that copies itself on click; `tail` characters at its end stay in view when
+ * it is cut.
+ */
+export function CopyText({ children, tail }: { children?: string; tail?: number }) {
   const { t } = useTranslation('app');
   const [copied, setCopied] = useState(false);
   useEffect(() => {
@@ -30,7 +33,7 @@ export function CopyText({ children }: { children?: string }) {
           );
         }}
       >
-        <Truncated text={text} />
+        <Truncated text={text} tail={tail} />
       </span>
     </Tooltip>
   );

@@ -51,10 +51,10 @@ export function EventView({ item, isLoading }: QueryVirtualListItemProps<EventIt
     >
       <span className={classes.mark} data-mark={`event-${type}`} />
       <div className={classes.lines}>
-        <Text type="body_short_sm" color="secondary" className={classes.cut}>
+        <Text type="body_short_sm" color="secondary" truncated>
           {item.taskRef?.name ?? ''}
         </Text>
-        <Text type="body_short_sm" color="placeholder">
+        <Text type="body_short_sm" color="placeholder" truncated>
           {typeof item.dateTimeMs === 'number' ? dayjs(item.dateTimeMs).format(DATE_PATTERN) : ''}
         </Text>
       </div>

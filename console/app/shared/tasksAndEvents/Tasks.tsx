@@ -109,11 +109,13 @@ export function TaskView({ item, isLoading }: QueryVirtualListItemProps<TaskItem
       }}
     >
       <span className={classes.mark} data-mark={item.status} />
+      {/* One line each, cut with the whole text in a tooltip: a wrapped line would spill out of
+          the row's set height over the rows beside it. */}
       <div className={classes.lines}>
-        <Text type="body_short_sm" className={classes.cut}>
+        <Text type="body_short_sm" truncated>
           {item.name ?? ''}
         </Text>
-        <Text type="body_short_sm" color="placeholder">
+        <Text type="body_short_sm" color="placeholder" truncated>
           {typeof item.createdAtMs === 'number' ? dayjs(item.createdAtMs).format(DATE_PATTERN) : ''}
         </Text>
       </div>

@@ -35,6 +35,12 @@ import { RemoveIdPModal } from './RemoveIdPModal';
 import { UpdateIdPModal } from './UpdateIdPModal';
 
 const getPage: GetPage<IdentityProvider> = pageSource(listIdentityProviders);
+
+/** How much of a callback address, from the source's id on, stays in view when it is cut. */
+export function idTail(address: string, id: string | undefined): number {
+  const at = id ? address.lastIndexOf(id) : -1;
+  return at < 0 ? 0 : address.length - at;
+}
 const ICON = 'systems__identity';
 
 export function useColumns(): TableColumn<IdentityProvider>[] {
@@ -65,7 +71,11 @@ export function useColumns(): TableColumn<IdentityProvider>[] {
         title: t('URL'),
         defaultWidth: 570,
         filter: { type: 'text', key: 'redirectUri' },
-        Cell: ({ data }) => <CopyText>{data.redirectUri ?? ''}</CopyText>,
+        Cell: ({ data }) => (
+          <CopyText tail={idTail(data.redirectUri ?? '', data.id)}>
+            {data.redirectUri ?? ''}
+          </CopyText>
+        ),
       },
       {
         id: 'id',

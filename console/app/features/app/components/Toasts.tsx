@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Banner, type BannerType } from '@kit';
 import { useErrorText } from '@console/lib/form';
 import type { Toast, ToastsStore } from '../../../lib/toasts/toasts-store';
+import { TOASTS_SPACE_PROPERTY, useToastSpace } from '../layout/toast-space';
 
 export const TOAST_ENTER_DELAY_MS = 100;
 export const TOAST_LEAVE_AHEAD_MS = 400;
@@ -29,8 +30,9 @@ export function ToastView({ toast, timeout }: { toast: Toast; timeout: number })
 }
 
 export const Toasts = observer(function Toasts({ store }: { store: ToastsStore }) {
+  const spaceRef = useToastSpace(TOASTS_SPACE_PROPERTY);
   return (
-    <div className="toasts">
+    <div ref={spaceRef} className="toasts">
       {store.toasts.map((toast) => (
         <ToastView key={toast.id} toast={toast} timeout={store.defaultTimeout} />
       ))}

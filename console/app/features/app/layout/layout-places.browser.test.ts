@@ -107,6 +107,17 @@ describe('the floating places of the page layout', () => {
       for (const other of names.slice(index + 1))
         expect(overlap(places[one], places[other]), `${one} over ${other}`).toBe(false);
     for (const place of names) expect(places[place].bottom).toBeLessThanOrEqual(height);
+    // The page's content ends above both toasts: a pager or a row at its foot lies under none.
+    const content = document.querySelector<HTMLElement>(
+      '[data-locator="modal-toast"]',
+    )!.parentElement!;
+    const contentFoot =
+      content.getBoundingClientRect().bottom - parseFloat(getComputedStyle(content).paddingBottom);
+    expect(contentFoot).toBeLessThanOrEqual(places.toast.top);
+    expect(contentFoot).toBeLessThanOrEqual(box('.toasts').top);
+    toasts.clear();
+    ModalStoreInstance.clear();
+    await vi.waitFor(() => expect(parseFloat(getComputedStyle(content).paddingBottom)).toBe(64));
     for (const button of document.querySelectorAll<HTMLElement>(
       '[data-locator="tasks-modal"] button, .connection-retry-banner button',
     )) {

@@ -1,7 +1,7 @@
 import { useMemo, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { Chip, Text, type GetPage, type TableColumn } from '@kit';
+import { Chip, Text, Truncated, cx, typography, type GetPage, type TableColumn } from '@kit';
 import { listEvents, type EventRecord } from '@console/lib/api/resources/events';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { eventsRoutes } from '@console/lib/routes';
@@ -22,11 +22,26 @@ const WIDTH = 214;
 
 const getPage: GetPage<EventRecord> = (request, signal) => listEvents(request, { signal });
 
+const TAIL_MAX = 24;
+
+/**
+ * How much of an event's text stays in view when it is cut: its last word, where the events of
+ * one task ("started", "finished", "failed") differ.
+ */
+export function eventTail(text: string): number {
+  const at = text.trimEnd().lastIndexOf(' ');
+  const tail = at < 0 ? 0 : text.length - at;
+  return tail > TAIL_MAX ? 0 : tail;
+}
+
 function EventName({ text }: { text?: string | null }) {
+  const shown = text || '-';
   return (
-    <Text type="body_short_sm" color="primary" truncated>
-      {text || '-'}
-    </Text>
+    <Truncated
+      text={shown}
+      tail={eventTail(shown)}
+      className={cx(typography('body_short_sm'), classes.eventName)}
+    />
   );
 }
 

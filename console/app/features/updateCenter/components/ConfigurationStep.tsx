@@ -25,7 +25,13 @@ const UpdateInformation = observer(function UpdateInformation({
   const { t } = useTranslation('updateCenter');
   const fact = (label: string, value: string | undefined, locator: string) => (
     <div data-locator={locator}>
-      <InfoCell label={label} cellType="String" cellData={{ primary: value ?? '' }} />
+      {/* The label takes the width it needs: the fixed label column cut "Current CS version". */}
+      <InfoCell
+        label={label}
+        unsetLabelWidth
+        cellType="String"
+        cellData={{ primary: value ?? '' }}
+      />
     </div>
   );
   if (step.type === 'HOST' && step.partToUpdate === 'INTERNAL_SERVER') {

@@ -25,6 +25,9 @@ import { PoolSizing } from './PoolSizing';
 import { useServerValue } from '@console/lib/i18n/server-values';
 
 const COLUMNS = 6;
+// The first two rows hold four cells each: spread over four columns, their labels are not cut
+// beside empty cells.
+const FACT_COLUMNS = 4;
 
 /** The pool's facts: how it runs, how it is sized, what it is made from and where. */
 export function General({ poolId, pool }: { poolId: string; pool?: WorkstationPool }) {
@@ -47,7 +50,7 @@ export function General({ poolId, pool }: { poolId: string; pool?: WorkstationPo
   };
   return (
     <div data-locator="pool-general">
-      <FactoidsGroup columns={COLUMNS}>
+      <FactoidsGroup columns={FACT_COLUMNS}>
         <Factoid title={t('State')} locator="pool-state">
           <StatusIndicator
             size="md"
@@ -66,7 +69,7 @@ export function General({ poolId, pool }: { poolId: string; pool?: WorkstationPo
         </Factoid>
       </FactoidsGroup>
       <Divider size="xs" />
-      <FactoidsGroup columns={COLUMNS}>
+      <FactoidsGroup columns={FACT_COLUMNS}>
         <Factoid
           title={t('Provision Machines')}
           span={mode === 'MACHINES_ON_DEMAND' ? 1 : 2}
@@ -110,7 +113,11 @@ export function General({ poolId, pool }: { poolId: string; pool?: WorkstationPo
               onClick={link(hostsRoutes.host(pool.fixedServerId, 'summary'))}
             />
           ) : (
-            <Text type="body_short_base">{t('Use load balancer')}</Text>
+            // One line, cut with its tooltip: a wrapped text pushes the card's last row under
+            // its foot.
+            <Text type="body_short_base" truncated>
+              {t('Use load balancer')}
+            </Text>
           )}
         </Factoid>
         <Factoid
