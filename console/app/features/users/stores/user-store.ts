@@ -84,7 +84,8 @@ export class UserStore {
     return {
       firstName: this.firstName.value,
       lastName: this.lastName.value,
-      email: this.email.value,
+      // A stored user's address changes in its own dialog, saved there.
+      email: this.isEdit ? null : this.email.value,
       groupIds: this.groupIds,
       require2FA: this.require2FA,
       isBlocked: this.isBlocked,
