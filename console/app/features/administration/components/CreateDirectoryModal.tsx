@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { useTasksStore } from '@console/lib/tasks/tasks-store-context';
-import { CreateUpdateWizard } from '@console/shared/wizard';
+import { StoreWizard } from '@console/shared/wizard';
 import { DIRECTORY_DELETE } from '../model';
 import { DirectoryStore } from '../stores/directory-store';
 import { AttributesStep } from './AttributesStep';
@@ -45,15 +45,11 @@ export const CreateDirectoryModal = observer(function CreateDirectoryModal({
   const shown = directoryId === undefined ? DIRECTORY_STEPS : DIRECTORY_STEPS.slice(0, 3);
   return (
     <DirectoryStoreContext.Provider value={store}>
-      <CreateUpdateWizard
+      <StoreWizard
+        store={store}
         title={t('Directory', { context: 'accusative' })}
-        name={store.name}
-        isEdit={directoryId !== undefined}
-        isLoading={store.isLoading}
-        loadingError={store.error}
-        steps={shown.map((value) => ({ value, label: t(value, { context: 'step' }) }))}
-        validatedSteps={{ ...store.validatedSteps }}
-        onSubmit={() => store.submit()}
+        steps={shown}
+        stepLabel={(value) => t(value, { context: 'step' })}
         onClose={close}
         disabledDelete={!has(DIRECTORY_DELETE)}
         renderDeleteModal={
@@ -71,7 +67,7 @@ export const CreateDirectoryModal = observer(function CreateDirectoryModal({
         locator="directory-wizard"
       >
         {({ step }) => <StepBody step={step} />}
-      </CreateUpdateWizard>
+      </StoreWizard>
     </DirectoryStoreContext.Provider>
   );
 });

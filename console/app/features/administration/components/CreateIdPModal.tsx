@@ -7,7 +7,7 @@ import { SegmentedControl } from '@kit';
 import { FieldInput } from '@console/lib/form/FieldInput';
 import { withStoreProvider } from '@console/lib/stores/store-provider';
 import { useTasksStore, type TasksStore } from '@console/lib/tasks';
-import { CreateUpdateWizard } from '@console/shared/wizard';
+import { StoreWizard } from '@console/shared/wizard';
 import type { CreateKind } from '../idp-model';
 import { IdSourceStore } from '../stores/id-source-store';
 import { CustomOIDCSection } from './CustomOIDCSection';
@@ -62,20 +62,15 @@ const CreateIdPWizard = withStoreProvider(
   const { t } = useTranslation('administration', { keyPrefix: IDENTITY_SOURCES });
   const store = useIdSourceStore();
   return (
-    <CreateUpdateWizard
+    <StoreWizard
+      store={store.wizard}
       title={t('identity source')}
-      steps={store.steps.map((value) => ({ value, label: t(value, { context: 'step' }) }))}
-      validatedSteps={store.validatedSteps}
-      // The submit keeps its failure in the store; handing it on keeps the dialog open with it.
-      onSubmit={async () => {
-        await store.submit();
-        if (store.error !== undefined) throw store.error;
-      }}
+      stepLabel={(value) => t(value, { context: 'step' })}
       onClose={close}
       locator="idp-create-wizard"
     >
       {() => <ConfigurationStep />}
-    </CreateUpdateWizard>
+    </StoreWizard>
   );
 });
 

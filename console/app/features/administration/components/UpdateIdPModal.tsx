@@ -8,7 +8,7 @@ import { Input } from '@kit';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { withStoreProvider } from '@console/lib/stores/store-provider';
 import { useTasksStore, type TasksStore } from '@console/lib/tasks';
-import { CreateUpdateWizard } from '@console/shared/wizard';
+import { StoreWizard } from '@console/shared/wizard';
 import { IDP_DELETE } from '../idp-model';
 import { identityProviderQuery } from '../api';
 import { IdpSourceStore, readOrNone } from '../stores/idp-source-store';
@@ -74,15 +74,10 @@ const UpdateIdPWizard = withStoreProvider(
   const store = useIdpSourceStore();
   const record = store.prevState;
   return (
-    <CreateUpdateWizard
+    <StoreWizard
+      store={store}
       title={t('identity source')}
-      name={store.name}
-      isEdit={store.isEdit}
-      isLoading={store.isLoading}
-      loadingError={store.error}
-      steps={store.actualSteps.map((value) => ({ value, label: t(value, { context: 'step' }) }))}
-      validatedSteps={store.validatedSteps}
-      onSubmit={() => store.submit()}
+      stepLabel={(value) => t(value, { context: 'step' })}
       onClose={close}
       disabledDelete={!has(IDP_DELETE)}
       renderDeleteModal={
@@ -100,7 +95,7 @@ const UpdateIdPWizard = withStoreProvider(
       locator="idp-update-wizard"
     >
       {({ step }) => <StepContent step={step} />}
-    </CreateUpdateWizard>
+    </StoreWizard>
   );
 });
 

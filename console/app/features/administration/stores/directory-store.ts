@@ -9,6 +9,7 @@ import {
 } from '@console/lib/api/resources/directories';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { tasksStore, type TasksStore } from '@console/lib/tasks';
+import type { WizardDraft } from '@console/shared/wizard';
 import { NO_PREVIOUS_STATE, type DataType } from '../model';
 import { DirectoryAttributesStepStore } from './directory-attributes-step-store';
 import { createDirectoryBody, updateDirectoryBody } from './directory-bodies';
@@ -23,12 +24,12 @@ export interface DirectoryStoreDeps {
   searchStep?: (parent: DirectoryStore) => DirectorySearchStep;
 }
 
-export interface ValidatedSteps {
+export type ValidatedSteps = {
   configuration: boolean;
   attributes: boolean;
   search: boolean;
   summary: boolean;
-}
+};
 
 export class DirectoryStore {
   isLoading = false;
@@ -61,6 +62,7 @@ export class DirectoryStore {
       binaryFields: observableRef,
       name: computed,
       validatedSteps: computed,
+      draft: computed,
       isGroupUsedInSearch: computed,
       setDataType: action,
       toggleIsGroupEnabled: action,
@@ -84,6 +86,20 @@ export class DirectoryStore {
       attributes: this.attributesStep.isValid,
       search: this.searchStep.isValid,
       summary: true,
+    };
+  }
+
+  /** What would be sent on creating, read from every step as it stands. */
+  get draft(): WizardDraft {
+    const step = this.configurationStep;
+    return {
+      name: step.name.value,
+      isActive: step.isActive,
+      connection: step.getPayload(),
+      schedule: step.getSchedulePayload(),
+      attributes: this.attributesStep.getPayload(),
+      search: this.searchStep.getPayload(),
+      binaryAttrNames: this.getBinaryNames(),
     };
   }
 

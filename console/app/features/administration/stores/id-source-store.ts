@@ -2,6 +2,7 @@
 // the dialog shows it.
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { TasksStore } from '@console/lib/tasks';
+import type { WizardDraft, WizardStore } from '@console/shared/wizard';
 import {
   CreateIdPConfigurationStepStore,
   type SectionStores,
@@ -15,6 +16,12 @@ export class IdSourceStore {
   error: unknown = undefined;
   isSubmitting = false;
   readonly configurationStep: CreateIdPConfigurationStepStore;
+  /**
+   * The store as the wizard frame reads it. There is nothing to read first and the title names no
+   * source; `error` here is the submit's, so the frame's submit rejects with it instead, which
+   * keeps the dialog open on it.
+   */
+  readonly wizard: WizardStore;
 
   constructor(tasks: Pick<TasksStore, 'createTask'>, sections: SectionStores = {}) {
     this.configurationStep = new CreateIdPConfigurationStepStore(tasks, sections);
@@ -24,8 +31,10 @@ export class IdSourceStore {
       isSubmitting: observable,
       name: computed,
       validatedSteps: computed,
+      draft: computed,
       submit: action,
     });
+    this.wizard = wizardOf(this);
   }
 
   get name(): string {
@@ -34,6 +43,22 @@ export class IdSourceStore {
 
   get validatedSteps(): { configuration: boolean } {
     return { configuration: this.configurationStep.isValid };
+  }
+
+  get draft(): WizardDraft {
+    const step = this.configurationStep;
+    const saml = step.customSAMLSection;
+    const oidc = step.customOIDCSection;
+    return {
+      name: step.name.value,
+      associatedDirectories: step.associatedDirectories,
+      type: step.type,
+      saml: { metadataURL: saml.metadataURL, configuration: saml.getConfiguration() },
+      oidc: {
+        discoveryEndpointURL: oidc.discoveryEndpointURL,
+        configuration: oidc.getConfiguration(),
+      },
+    };
   }
 
   async submit(): Promise<void> {
@@ -51,4 +76,22 @@ export class IdSourceStore {
       });
     }
   }
+}
+
+function wizardOf(store: IdSourceStore): WizardStore {
+  return {
+    isEdit: false,
+    isLoading: false,
+    actualSteps: store.steps,
+    get validatedSteps() {
+      return store.validatedSteps;
+    },
+    get draft() {
+      return store.draft;
+    },
+    async submit() {
+      await store.submit();
+      if (store.error !== undefined) throw store.error;
+    },
+  };
 }

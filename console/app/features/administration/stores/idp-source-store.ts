@@ -4,6 +4,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { isNotFoundError } from '@console/lib/errors/status';
 import type { TasksStore } from '@console/lib/tasks';
+import type { WizardDraft } from '@console/shared/wizard';
 import { readIdentityProvider } from '../api';
 import {
   CONFIGURED,
@@ -133,6 +134,7 @@ export class IdpSourceStore {
       name: computed,
       actualSteps: computed,
       validatedSteps: computed,
+      draft: computed,
     });
     this.ready = this.setup(id);
   }
@@ -155,6 +157,11 @@ export class IdpSourceStore {
         step === 'configuration' ? this.configurationStep.isValid : true,
       ]),
     );
+  }
+
+  get draft(): WizardDraft {
+    const step = this.configurationStep;
+    return { name: step.name, associatedDirectories: step.associatedDirectories };
   }
 
   async setup(id: string | undefined): Promise<void> {

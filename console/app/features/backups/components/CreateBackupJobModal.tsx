@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { useTasksStore } from '@console/lib/tasks/tasks-store-context';
-import { CreateUpdateWizard } from '@console/shared/wizard';
+import { StoreWizard } from '@console/shared/wizard';
 import type { BackupJob } from '../api';
 import { BACKUP_JOB_STEPS } from '../model';
 import { backupJobStore } from '../stores/backup-job-store';
@@ -27,24 +27,17 @@ export const CreateBackupJobModal = observer(function CreateBackupJobModal({
   const tasks = useTasksStore();
   const { has } = usePrivilegeChecker();
   const store = backupJobStore;
+  // The first render comes before the setup: the store shows itself loading until it has run.
   useEffect(() => {
     store.setup(backupJob, { tasks });
   }, [store, backupJob, tasks]);
-  const steps = BACKUP_JOB_STEPS.map((value) => ({
-    value,
-    label: t(value, { context: 'step' }),
-  }));
-  // The first render comes before the setup above: it must not show the last opening's job.
-  const ready = (store.previousState?.id ?? null) === (backupJob?.id ?? null);
+  useEffect(() => () => store.release(), [store]);
   return (
-    <CreateUpdateWizard
+    <StoreWizard
+      store={store}
       title={t('Backup Job')}
-      name={ready ? store.name || undefined : undefined}
-      isLoading={!ready}
-      steps={steps}
-      validatedSteps={store.validatedSteps}
-      isEdit={Boolean(backupJob)}
-      onSubmit={() => store.submit()}
+      steps={BACKUP_JOB_STEPS}
+      stepLabel={(value) => t(value, { context: 'step' })}
       onClose={close}
       disabledDelete={!has('backup.delete_backup_job')}
       renderDeleteModal={
@@ -63,6 +56,6 @@ export const CreateBackupJobModal = observer(function CreateBackupJobModal({
           <ConfigurationStep step={store.configurationStep} />
         )
       }
-    </CreateUpdateWizard>
+    </StoreWizard>
   );
 });

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useTasksStore } from '@console/lib/tasks/tasks-store-context';
-import { CreateUpdateWizard } from '@console/shared/wizard';
+import { StoreWizard } from '@console/shared/wizard';
 import { restoreJobStore, type RestoreJobStore } from '../stores/restore-job-store';
 import { RestoreConfigurationStep } from './RestoreConfigurationStep';
 import { RestoreGeneralStep } from './RestoreGeneralStep';
@@ -21,27 +21,19 @@ export const CreateRestoreJobModal = observer(function CreateRestoreJobModal({
   registerBackupsTexts();
   const { t } = useTranslation('backups');
   const tasks = useTasksStore();
-  // The first draw comes before the set-up: it must not show what the last opening left.
-  const [ready, setReady] = useState(false);
+  // The first draw comes before the set-up: the store shows itself loading until it has run.
   useEffect(() => {
-    store.setup();
-    setReady(true);
-    return () => store.configurationStep.dispose();
-  }, [store]);
-  const steps = store.actualSteps.map((value) => ({
-    value,
-    label: t(value, { context: 'step' }),
-  }));
+    store.setup(tasks);
+    return () => store.release();
+  }, [store, tasks]);
   return (
-    <CreateUpdateWizard
+    <StoreWizard
+      store={store}
       title={t('Restore Job')}
-      isLoading={!ready}
-      steps={steps}
-      validatedSteps={store.validatedSteps}
+      stepLabel={(value) => t(value, { context: 'step' })}
       onTransition={({ direction, to }) => {
         if (direction === 'forward') store.next(to);
       }}
-      onSubmit={() => store.submit(tasks)}
       onClose={close}
       isFullscreenByDefault
       layout="full"
@@ -53,6 +45,6 @@ export const CreateRestoreJobModal = observer(function CreateRestoreJobModal({
           return <RestoreConfigurationStep step={store.configurationStep} />;
         return <RestoreSummaryStep step={store.configurationStep} />;
       }}
-    </CreateUpdateWizard>
+    </StoreWizard>
   );
 });

@@ -1,6 +1,7 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
 import type { TasksStore } from '../../../lib/tasks';
+import type { WizardDraft } from '../../../shared/wizard';
 import type { BackupJob, TargetVm } from '../api';
 import { CREATE_BACKUP_JOB, UPDATE_BACKUP_JOB, type BackupJobStep } from '../model';
 import {
@@ -35,15 +36,19 @@ export function targetDifference(previous: readonly TargetVm[], next: readonly T
 /** The backup-job wizard's root: the job being edited, its step, and the create and update. */
 export class BackupJobStore {
   previousState: BackupJob | null = null;
+  /** Until the opening's setup: what the store holds is the last opening's. */
+  isLoading = true;
   readonly configurationStep = new BackupJobConfigurationStepStore(this);
   private tasks: BackupJobSetupOptions['tasks'] | undefined;
 
   constructor() {
     makeObservable(this, {
       previousState: observable,
+      isLoading: observable,
       isEdit: computed,
       name: computed,
       validatedSteps: computed,
+      draft: computed,
     });
   }
 
@@ -52,6 +57,7 @@ export class BackupJobStore {
   }
 
   get name(): string {
+    if (this.isLoading) return '';
     return this.previousState?.name ?? this.configurationStep.name.value;
   }
 
@@ -59,10 +65,31 @@ export class BackupJobStore {
     return { configuration: this.configurationStep.isValid, summary: true };
   }
 
+  get draft(): WizardDraft {
+    const step = this.configurationStep;
+    return {
+      ...this.common(),
+      vmIds: step.vms.map((vm) => vm.id),
+      dataStoreId: step.dataStoreId,
+      ...this.rest(),
+    };
+  }
+
   setup(job: BackupJob | null | undefined, options: BackupJobSetupOptions): void {
     this.tasks = options.tasks;
-    runInAction(() => (this.previousState = job ?? null));
-    this.configurationStep.setup(job ?? null, options.readers ?? SERVER_READERS);
+    runInAction(() => {
+      this.previousState = job ?? null;
+      this.configurationStep.setup(job ?? null, options.readers ?? SERVER_READERS);
+      this.isLoading = false;
+    });
+  }
+
+  /** The wizard has closed: the next opening waits for its own setup. */
+  release(): void {
+    runInAction(() => {
+      this.isLoading = true;
+      this.previousState = null;
+    });
   }
 
   submit(): Promise<unknown> {

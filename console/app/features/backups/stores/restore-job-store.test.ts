@@ -1,5 +1,6 @@
 // The restore wizard's stores: rows made anew on every forward move, the dialogs' copies, the two
 // kinds of limits reads with their debounce and order, and the task it sends.
+import { toJS } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type {
   ClusterVmLimits,
@@ -293,5 +294,20 @@ describe('sending the restore', () => {
       'portGroup for adapter "eth9" is not defined',
     );
     expect(createTask).not.toHaveBeenCalled();
+  });
+});
+
+describe('the draft the wizard asks before closing over', () => {
+  it('reads rows whose items cannot be built yet, and tells a row changed since', () => {
+    const { store, jobs } = configured();
+    jobs[1]!.setAdapters([adapterOf('a9', 'eth9', { id: 'sw' }, null)]);
+    expect(() => jobs[1]!.toRequest()).toThrow();
+    const before = toJS(store.draft);
+    expect(before).toMatchObject({
+      vmIds: ['vm1', 'vm2'],
+      jobs: [{ vmId: 'vm1' }, { vmId: 'vm2', adapters: [{ name: 'eth9', portGroupId: null }] }],
+    });
+    jobs[0]!.setMakeCopy(!jobs[0]!.makeCopy);
+    expect(toJS(store.draft)).not.toEqual(before);
   });
 });

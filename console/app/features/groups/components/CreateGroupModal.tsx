@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
-import { CreateUpdateWizard } from '@console/shared/wizard';
+import { StoreWizard } from '@console/shared/wizard';
 import { GROUP_REMOVE, groupContext } from '../model';
 import { GroupStore } from '../stores/group-store';
 import { ConfigurationStep } from './ConfigurationStep';
@@ -25,21 +25,17 @@ export const CreateGroupModal = observer(function CreateGroupModal({
 }: CreateGroupModalProps) {
   const { t } = useTranslation('groups');
   const { has } = usePrivilegeChecker();
-  const [store] = useState(() => new GroupStore({ close, onCreated }));
+  const [store] = useState(() => new GroupStore({ close, onCreated, groupId }));
   useEffect(() => {
     if (groupId) void store.setup(groupId);
   }, [groupId, store]);
   const loaded = store.previousState;
   return (
-    <CreateUpdateWizard
+    <StoreWizard
+      store={store.wizard}
       title={t('group', { context: 'accusative' })}
-      name={loaded ? loaded.name : store.name.value}
-      isEdit={Boolean(loaded)}
-      isLoading={store.isLoading}
-      loadingError={store.loadingError}
-      steps={[{ value: 'configuration', label: t('configuration', { context: 'step' }) }]}
-      validatedSteps={store.validatedSteps}
-      onSubmit={() => store.submit()}
+      // Its one step.
+      stepLabel={() => t('configuration', { context: 'step' })}
       onClose={close}
       disabledDelete={!loaded || !has(GROUP_REMOVE, groupContext(loaded))}
       renderDeleteModal={
@@ -57,6 +53,6 @@ export const CreateGroupModal = observer(function CreateGroupModal({
       locator="group-wizard"
     >
       {() => <ConfigurationStep store={store} />}
-    </CreateUpdateWizard>
+    </StoreWizard>
   );
 });

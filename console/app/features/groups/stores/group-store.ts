@@ -4,12 +4,15 @@ import { listUsers, type UserRecord } from '../../../lib/api/resources/users';
 import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
 import { invalidateCache } from '../../../lib/query/invalidate';
 import { NameStore } from '../../../lib/stores/field-store';
+import type { WizardDraft, WizardStore } from '../../../shared/wizard';
 import { addUsersToGroup, createGroup, removeUsersFromGroup, updateGroup } from '../api';
 import { memberDifference } from '../model';
 
 export interface GroupStoreOptions {
   close: () => void;
   onCreated?: (groupId: string) => void;
+  /** The group about to be read for editing: the store counts as loading until then. */
+  groupId?: string;
 }
 
 export const NO_PREVIOUS_STATE = 'No previous state found';
@@ -23,9 +26,13 @@ export class GroupStore {
   description = '';
   users: string[] = [];
   previousUsers: string[] = [];
+  /** The store as the wizard frame reads it; its name here is the field, not the title. */
+  readonly wizard: WizardStore;
   private closed = false;
 
   constructor(private readonly options: GroupStoreOptions) {
+    this.isLoading = options.groupId !== undefined;
+    this.wizard = wizardOf(this);
     makeObservable<GroupStore>(this, {
       isLoading: observable,
       loadingError: observableRef,
@@ -34,6 +41,7 @@ export class GroupStore {
       users: observableRef,
       previousUsers: observableRef,
       validatedSteps: computed,
+      draft: computed,
       setDescription: action,
       setUsers: action,
     });
@@ -41,6 +49,10 @@ export class GroupStore {
 
   get validatedSteps(): { configuration: boolean } {
     return { configuration: this.name.isValid };
+  }
+
+  get draft(): WizardDraft {
+    return { name: this.name.value, description: this.description, users: this.users };
   }
 
   setDescription(text: string): void {
@@ -109,4 +121,29 @@ export class GroupStore {
     this.closed = true;
     this.options.close();
   }
+}
+
+function wizardOf(store: GroupStore): WizardStore {
+  return {
+    get isEdit() {
+      return store.previousState !== undefined;
+    },
+    get isLoading() {
+      return store.isLoading;
+    },
+    get error() {
+      return store.loadingError;
+    },
+    get name() {
+      return store.previousState ? store.previousState.name : store.name.value;
+    },
+    actualSteps: ['configuration'],
+    get validatedSteps() {
+      return store.validatedSteps;
+    },
+    get draft() {
+      return store.draft;
+    },
+    submit: () => store.submit(),
+  };
 }

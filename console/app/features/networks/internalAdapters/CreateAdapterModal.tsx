@@ -7,7 +7,7 @@ import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-check
 import { withStoreProvider } from '@console/lib/stores/store-provider';
 import { useTasksStore } from '@console/lib/tasks';
 import type { TasksStore } from '@console/lib/tasks/tasks-store';
-import { CreateUpdateWizard } from '@console/shared/wizard';
+import { StoreWizard } from '@console/shared/wizard';
 import { wizardRemoval } from '../components/RemoveModal';
 import { QoSStepSection } from '../qos/QoSRulePicker';
 import { TeamingStep, TeamingStepStoreContext } from '../teaming/internal-adapter-teaming';
@@ -51,16 +51,13 @@ const AdapterWizard = withStoreProvider(({ dSwitchId, id, onCreated, tasks }: St
   const dSwitchId = store.configurationStep.dSwitchId ?? store.preselectedDSwitchId;
   const previous = store.previousState;
   return (
-    <CreateUpdateWizard
+    <StoreWizard
+      store={store}
       title={t('adapter')}
-      name={store.name}
-      isEdit={store.isEdit}
-      isLoading={store.isLoading}
-      loadingError={store.error}
-      steps={store.steps.map((value) => ({ value, label: t(value) }))}
+      stepLabel={(value) => t(value)}
+      steps={store.steps}
       validatedSteps={store.validateSteps}
       onTransition={({ to }) => store.next(to)}
-      onSubmit={() => store.submit()}
       onClose={close}
       disabledDelete={!dSwitchId || !has('dswitch.delete_internal_adapter', { DSWITCH: dSwitchId })}
       renderDeleteModal={wizardRemoval('internalAdapters', dSwitchId || undefined, previous, close)}
@@ -77,7 +74,7 @@ const AdapterWizard = withStoreProvider(({ dSwitchId, id, onCreated, tasks }: St
         if (step === 'summary') return <SummaryStep />;
         return <ConfigurationStep />;
       }}
-    </CreateUpdateWizard>
+    </StoreWizard>
   );
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { when } from 'mobx';
+import { toJS, when } from 'mobx';
 import type { InternalAdapter, PortGroup } from '@console/lib/api/resources/networks';
 import type { AdapterReads } from './api';
 import { AdapterStore } from './adapter-store';
@@ -263,5 +263,26 @@ describe('moving between the steps', () => {
       'TEAMING_FROM_PG',
     ]);
     expect(store.QoSStep.settings.dSwitchId).toBe('sw-b');
+  });
+});
+
+describe('the draft the dialog asks before closing over', () => {
+  it('reads a new adapter before a port group is picked, which its request refuses', async () => {
+    const { store } = await opened();
+    expect(() => store.createProps()).toThrow();
+    const opening = toJS(store.draft);
+    await choose(store, PLAIN);
+    expect(store.draft).toMatchObject({ pgId: PLAIN.id });
+    expect(toJS(store.draft)).not.toEqual(opening);
+  });
+
+  it('holds the same for a stored adapter once its port group has been read', async () => {
+    const { store } = await opened(STORED.id);
+    const opening = toJS(store.draft);
+    await when(() => store.configurationStep.pg?.id === PLAIN.id);
+    expect(toJS(store.draft)).toEqual(opening);
+    store.configurationStep.macCloningSettings.setUplinkId(undefined);
+    expect(() => store.updateProps()).toThrow('uplink id is required');
+    expect(toJS(store.draft)).not.toEqual(opening);
   });
 });

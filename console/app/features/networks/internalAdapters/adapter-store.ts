@@ -3,6 +3,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { InternalAdapter } from '@console/lib/api/resources/networks';
 import type { TasksStore } from '@console/lib/tasks/tasks-store';
+import type { WizardDraft } from '@console/shared/wizard';
 import { QoSStepStore } from '../qos/adapter-qos-step';
 import { TeamingStepStore } from '../teaming/internal-adapter-teaming-store';
 import type { TeamingReads } from '../teaming/teaming-store';
@@ -90,6 +91,25 @@ export class AdapterStore {
       QoS: this.QoSStep.isValid,
       teaming: this.teamingStep.isValid,
       summary: true,
+    };
+  }
+
+  /** Read from the raw fields: the steps' request builders refuse a half-filled form. */
+  get draft(): WizardDraft {
+    const step = this.configurationStep;
+    const mac = step.macCloningSettings;
+    return {
+      dSwitchId: step.dSwitchId ?? null,
+      name: step.name,
+      pgId: step.pgId ?? null,
+      mtu: step.mtu,
+      mtuInherited: step.mtuInherited,
+      mac: { mode: mac.mode, uplinkId: mac.uplinkId ?? null },
+      hasVIP: step.hasVIP,
+      ipAddress: step.ipAddress.value,
+      routerId: step.routerId,
+      qos: { enabled: this.QoSStep.enabled, ruleId: this.QoSStep.ruleId ?? null },
+      teaming: { extending: this.teamingStep.extending, team: this.teamingStep.settings.draft },
     };
   }
 

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { capabilitiesStore } from '@console/lib/capabilities';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { useTasksStore } from '@console/lib/tasks';
-import { CreateUpdateWizard } from '@console/shared/wizard';
+import { StoreWizard } from '@console/shared/wizard';
 import { wizardRemoval } from '../components/RemoveModal';
 import { QoSStepSection } from '../qos/QoSRulePicker';
 import { TeamingStep, TeamingStepStoreContext } from '../teaming/port-group-teaming';
@@ -55,15 +55,12 @@ export const CreatePGModal = observer(function CreatePGModal({
   return (
     <PGStoreContext.Provider value={store}>
       <TeamingStepStoreContext.Provider value={store.teamingStep}>
-        <CreateUpdateWizard
+        <StoreWizard
+          store={store}
           title={t('port group', { context: 'accusative' })}
-          name={store.name}
-          isEdit={store.isEdit}
-          isLoading={store.isLoading}
-          loadingError={store.error}
-          steps={store.steps.map((value) => ({ value, label: t(value) }))}
+          stepLabel={(value) => t(value)}
+          steps={store.steps}
           validatedSteps={store.validateSteps}
-          onSubmit={() => store.submit()}
           onClose={close}
           disabledDelete={!has('dswitch.delete_port_group', { DSWITCH: dSwitchId })}
           renderDeleteModal={wizardRemoval('portGroups', dSwitchId, previous, close)}
@@ -75,7 +72,7 @@ export const CreatePGModal = observer(function CreatePGModal({
             if (step === 'summary') return <SummaryStep />;
             return <ConfigurationStep disabledNATSubnet={disabledNATSubnet} />;
           }}
-        </CreateUpdateWizard>
+        </StoreWizard>
       </TeamingStepStoreContext.Provider>
     </PGStoreContext.Provider>
   );

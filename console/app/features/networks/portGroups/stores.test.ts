@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { when } from 'mobx';
+import { toJS, when } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { portGroupSchema } from '@console/lib/api/resources/networks';
@@ -317,4 +317,26 @@ describe('a port group in use', () => {
       }),
     );
   });
+});
+
+describe('the draft the dialog asks before closing over', () => {
+  it('reads a half-filled form that the request builder refuses', async () => {
+    const { store } = await open();
+    const opening = toJS(store.draft);
+    store.configurationStep.setMTUInherited(false);
+    store.configurationStep.setMTU('');
+    expect(() => store.configurationStep.getProps()).toThrow('MTU is not a number');
+    expect(store.draft).toMatchObject({ mtu: '', mtuInherited: false });
+    expect(toJS(store.draft)).not.toEqual(opening);
+  });
+
+  it.each(Object.values(LAB).map(({ id, name }) => [name, id]))(
+    'holds the same for %s once its subnet has been read',
+    async (_name, id) => {
+      const { store } = await open(id);
+      const opening = toJS(store.draft);
+      await subnetLoaded(store);
+      expect(toJS(store.draft)).toEqual(opening);
+    },
+  );
 });

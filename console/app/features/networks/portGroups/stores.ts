@@ -16,6 +16,7 @@ import type {
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { NameStore } from '@console/lib/stores/field-store';
 import type { TasksStore } from '@console/lib/tasks/tasks-store';
+import type { WizardDraft } from '@console/shared/wizard';
 import { DEFAULT_MTU, isValidMtu } from '../model';
 import { QoSStepStore } from '../qos/port-group-qos-step';
 import { TeamingStepStore } from '../teaming/port-group-teaming-store';
@@ -313,6 +314,22 @@ export class PGStore {
       QoS: this.QoSStep.isValid,
       teaming: this.configurationStep.isVxlan || this.teamingStep.isValid,
       summary: true,
+    };
+  }
+
+  /** Read from the raw fields: the steps' request builders refuse a half-filled form. */
+  get draft(): WizardDraft {
+    const step = this.configurationStep;
+    return {
+      name: step.name.value,
+      subnetId: step.subnetId ?? null,
+      adapterId: step.adapterId ?? null,
+      vtepId: step.vtep.adapterId ?? null,
+      vlan: step.vlan.draft,
+      mtu: step.mtu,
+      mtuInherited: step.mtuInherited,
+      qos: { enabled: this.QoSStep.enabled, ruleId: this.QoSStep.ruleId ?? null },
+      teaming: { extending: this.teamingStep.extending, team: this.teamingStep.settings.draft },
     };
   }
 

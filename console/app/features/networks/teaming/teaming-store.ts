@@ -63,6 +63,10 @@ export class TeamingStore {
   get outOfFilterUnclaimed() {
     return this.unclaimed.filter((a) => a.type !== this.shownType);
   }
+  /** The team as laid out: its members' ids, the active one first. */
+  get draft(): string[] {
+    return this.standby.map((adapter) => adapter.id);
+  }
   get hasAdapters() {
     return this.standby.length > 0 || this.unclaimed.length > 0;
   }

@@ -29,6 +29,20 @@ export class VLANSetupSectionStore {
     return this.isExtendingEnabled && this.extending === 'VLAN_FROM_SUBNET';
   }
 
+  /** The choices as entered, valid or not. */
+  get draft() {
+    return {
+      configureVLANEnabled: this.configureVLANEnabled,
+      isExtendingEnabled: this.isExtendingEnabled,
+      extending: this.extending,
+      vlanType: this.vlanType,
+      accessPort: this.accessPort,
+      trunkPorts: this.trunkPorts,
+      nativeTagValue: this.nativeTagValue,
+      nativeTagType: this.nativeTagType,
+    };
+  }
+
   get trunkPortsDiapasons(): Diapason[] {
     return toDiapasons(this.trunkPorts);
   }

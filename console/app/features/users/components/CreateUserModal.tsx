@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
-import { CreateUpdateWizard } from '@console/shared/wizard';
+import { StoreWizard } from '@console/shared/wizard';
 import { isDirectoryUser, USER_REMOVE, userContext } from '../model';
 import { UserStore } from '../stores/user-store';
 import { ConfigurationStep } from './ConfigurationStep';
@@ -26,15 +26,12 @@ export const CreateUserModal = observer(function CreateUserModal({
   const [store] = useState(() => new UserStore(userId));
   const loaded = store.previousState;
   return (
-    <CreateUpdateWizard
+    <StoreWizard
+      store={store}
       title={t('user', { context: 'create' })}
-      name={store.name}
-      isEdit={store.isEdit}
-      isLoading={store.isLoading}
-      loadingError={store.loadingError}
-      steps={[{ value: 'configuration', label: t('configuration', { context: 'step' }) }]}
-      validatedSteps={store.validatedSteps}
-      onSubmit={() => store.submit()}
+      steps={store.steps}
+      // Its one step.
+      stepLabel={() => t('configuration', { context: 'step' })}
       onClose={close}
       disabledDelete={!loaded || isDirectoryUser(loaded) || !has(USER_REMOVE, userContext(loaded))}
       renderDeleteModal={
@@ -52,6 +49,6 @@ export const CreateUserModal = observer(function CreateUserModal({
       locator="user-wizard"
     >
       {() => <ConfigurationStep store={store} />}
-    </CreateUpdateWizard>
+    </StoreWizard>
   );
 });

@@ -5,6 +5,7 @@ import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
 import { email } from '../../../lib/form/validators';
 import { invalidateCache } from '../../../lib/query/invalidate';
 import { NameStore } from '../../../lib/stores/field-store';
+import type { WizardDraft } from '../../../shared/wizard';
 import { createUser, patchUser, setRequire2FA, setUserBlocked } from '../api';
 
 export const NO_PREVIOUS_STATE = 'Previous state is not defined';
@@ -45,6 +46,7 @@ export class UserStore {
       userId: computed,
       isValid: computed,
       validatedSteps: computed,
+      draft: computed,
       setRequire2FA: action,
       setGroupIds: action,
       setBlocked: action,
@@ -71,6 +73,23 @@ export class UserStore {
 
   get validatedSteps(): { configuration: boolean } {
     return { configuration: this.isValid };
+  }
+
+  /** The failed read, as the wizard frame asks for it. */
+  get error(): unknown {
+    return this.loadingError;
+  }
+
+  get draft(): WizardDraft {
+    return {
+      firstName: this.firstName.value,
+      lastName: this.lastName.value,
+      // A stored user's address changes in its own dialog, saved there.
+      email: this.isEdit ? null : this.email.value,
+      groupIds: this.groupIds,
+      require2FA: this.require2FA,
+      isBlocked: this.isBlocked,
+    };
   }
 
   setRequire2FA(value: boolean): void {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CreateUpdateWizard } from '@console/shared/wizard';
+import { StoreWizard } from '@console/shared/wizard';
 import { RoleStore } from '../../stores/create-role/role-store';
 import { ConfigurationStep } from './ConfigurationStep';
 import { RoleStoreContext } from './create-role-context';
@@ -15,22 +15,19 @@ export interface CreateRoleModalProps {
 export const CreateRoleModal = observer(function CreateRoleModal({ close }: CreateRoleModalProps) {
   const { t } = useTranslation('roles', { keyPrefix: 'CreateRoleModal' });
   const [store] = useState(() => new RoleStore(close));
-  const steps = store.actualSteps.map((value) => ({ value, label: t(`steps.${value}`) }));
   return (
     <RoleStoreContext.Provider value={store}>
-      <CreateUpdateWizard
+      <StoreWizard
+        store={store}
         title={t('role')}
-        name={store.name}
-        steps={steps}
-        validatedSteps={store.validatedSteps}
+        stepLabel={(value) => t(`steps.${value}`)}
         onTransition={({ to, direction }) => (direction === 'forward' ? store.next(to) : undefined)}
-        onSubmit={() => store.create()}
         onClose={() => store.close()}
         isFullscreenByDefault
         locator="role-wizard"
       >
         {({ step }) => (step === 'configuration' ? <ConfigurationStep /> : <GeneralStep />)}
-      </CreateUpdateWizard>
+      </StoreWizard>
     </RoleStoreContext.Provider>
   );
 });

@@ -4,6 +4,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { getRole } from '../../../../lib/api/resources/roles';
 import { NameStore } from '../../../../lib/stores/field-store';
 import { invalidateCache } from '../../../../lib/query/invalidate';
+import type { WizardDraft } from '../../../../shared/wizard';
 import { createRole, getPrivilegeDependencies, getRoleLayout } from '../../api';
 import { rolesCacheKeys } from '../../api';
 import {
@@ -138,6 +139,9 @@ export class ConfigureStepStore {
 
 export class RoleStore {
   readonly actualSteps: readonly CreateRoleStep[] = ['general', 'configuration'];
+  /** A role is only ever created here, with nothing to read first. */
+  readonly isEdit = false;
+  readonly isLoading = false;
   mode: CreateRoleMode = 'BASIC';
   readonly generalStep: GeneralStepStore;
   readonly configureStep: ConfigureStepStore;
@@ -151,6 +155,7 @@ export class RoleStore {
       mode: observable,
       name: computed,
       validatedSteps: computed,
+      draft: computed,
       setMode: action,
     });
   }
@@ -163,6 +168,19 @@ export class RoleStore {
     return { general: this.generalStep.isValid, configuration: true };
   }
 
+  /** The role as entered; how its privileges are shown is no part of it. */
+  get draft(): WizardDraft {
+    const general = this.generalStep;
+    const configure = this.configureStep;
+    return {
+      name: general.name.value,
+      note: general.note,
+      roleId: general.roleId ?? null,
+      // Read when the step is first reached, from the role cloned if one was picked.
+      privileges: configure.layout ? this.grantedPrivileges() : undefined,
+    };
+  }
+
   setMode(mode: CreateRoleMode): void {
     this.mode = mode;
   }
@@ -172,10 +190,12 @@ export class RoleStore {
   }
 
   /** Sends the new role; a refusal rejects at once, with nothing refreshed. */
+  submit(): Promise<void> {
+    return this.create();
+  }
+
   async create(): Promise<void> {
-    const privileges = Object.entries(this.configureStep.privileges)
-      .filter(([, granted]) => granted)
-      .map(([name]) => name);
+    const privileges = this.grantedPrivileges();
     await createRole({ name: this.name, description: this.generalStep.note, privileges });
     await wait(CREATED_ROLE_SETTLE_MS);
     void invalidateCache([rolesCacheKeys.roles()]);
@@ -183,5 +203,11 @@ export class RoleStore {
 
   close(): void {
     this.onClose?.();
+  }
+
+  private grantedPrivileges(): string[] {
+    return Object.entries(this.configureStep.privileges)
+      .filter(([, granted]) => granted)
+      .map(([name]) => name);
   }
 }
