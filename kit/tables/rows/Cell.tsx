@@ -12,6 +12,7 @@ import { useSearchString } from '../config/hooks';
 import { DEFAULT_COLUMN_WIDTH_PX } from '../headers/rules';
 import { useColumnConfig } from '../config/hooks';
 import { useSelection } from '../selection/SelectionContext';
+import { useDrawnWidth } from '../state/fittedWidths';
 import { TreeCell } from '../tree/TreeCell';
 import type { TreeNode, TreeRow } from '../tree/model';
 import { Content } from './Content';
@@ -49,6 +50,7 @@ function CellView({
   const selection = useSelection();
   const { t } = useKitTranslation();
   const { width } = useColumnConfig(column.id);
+  const drawnWidth = useDrawnWidth(column.id);
   const search = useSearchString(column.id);
   const [editing, setEditing] = useState(false);
   const [found, setFound] = useState(false);
@@ -76,7 +78,7 @@ function CellView({
         treeRow && classes.tree,
         found && classes.found,
       )}
-      style={{ width: width ?? column.defaultWidth ?? DEFAULT_COLUMN_WIDTH_PX }}
+      style={{ width: drawnWidth ?? width ?? column.defaultWidth ?? DEFAULT_COLUMN_WIDTH_PX }}
       onClick={
         editable
           ? (event) => {
