@@ -269,6 +269,58 @@ describe('in-memory table', () => {
   );
 });
 
+describe('columns in a short area', () => {
+  const heads = () => [
+    ...document.querySelectorAll<HTMLElement>('[role="columnheader"][data-column]'),
+  ];
+  const widths = () => heads().map((cell) => Math.round(cell.getBoundingClientRect().width));
+  const press = (target: Element, type: string, x: number) =>
+    target.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x }));
+
+  it('shrink to fit before the area scrolls, and take their declared widths back with room', async () => {
+    memory({ items: machineItems(5) });
+    await until(() => rowIds().length > 0);
+    const area = scrollArea();
+    await until(() => area.scrollWidth <= area.clientWidth);
+    const narrow = widths();
+    expect(narrow.every((width) => width < 200)).toBe(true);
+    const right = area.getBoundingClientRect().right;
+    expect(heads().every((cell) => cell.getBoundingClientRect().right <= right)).toBe(true);
+    // Rows are drawn at the header's widths; the host keeps the declared ones.
+    const cell = document.querySelector<HTMLElement>('[role="cell"][data-column="host"]')!;
+    expect(Math.round(cell.getBoundingClientRect().width)).toBe(narrow[1]);
+    expect(store.entry('t').columns?.host?.width).toBe(200);
+
+    container!.style.width = '340px';
+    await until(() => widths()[0] === 160);
+    expect(widths().slice(1)).toEqual([120, 120, 120]);
+    expect(area.scrollWidth).toBeGreaterThan(area.clientWidth);
+
+    container!.style.width = '1000px';
+    await until(() => widths().every((width) => width === 200));
+  });
+
+  it('drags a shrunk column from where it is drawn and keeps the width the user chose', async () => {
+    memory({ items: machineItems(5) });
+    await until(() => rowIds().length > 0);
+    await until(() => widths()[1]! < 200);
+    const before = widths()[1]!;
+    const handle = heads()[1]!.querySelector<HTMLElement>('[role="separator"]')!;
+    const x = handle.getBoundingClientRect().left + 2;
+    press(handle, 'mousedown', x);
+    press(document.body, 'mousemove', x + 20);
+    await until(() => widths()[1] === before + 20);
+    press(document.body, 'mouseup', x + 20);
+    await until(() => store.entry('t').columns?.host?.width === before + 20);
+    await wait(50);
+    expect(widths()[1]).toBe(before + 20);
+    // The others gave up the room it took.
+    expect(widths()[2]).toBeLessThan(before);
+    const area = scrollArea();
+    expect(area.scrollWidth).toBeLessThanOrEqual(area.clientWidth);
+  });
+});
+
 describe('column moving', () => {
   const header = (id: string) =>
     document.querySelector<HTMLElement>(
