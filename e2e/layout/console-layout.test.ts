@@ -53,21 +53,8 @@ async function faultsAtEachSize(page: Page): Promise<Record<string, string[]>> {
   return found;
 }
 
-// Still wrong today, and so left out until mended:
-// - the monitoring dashboards: each widget's actions button lies in a box that clips it away;
-// - a cluster's diagnostics tab: the hosts table's "Update" lies below the window, out of reach;
-// - the protocol profile wizard: its parameters step scrolls the dialog sideways;
-// - the datastore wizard in Russian: the longer type names put one type's choice under another;
-// - a golden replica's summary: the tour does not reach it (its pool's tab is disabled there).
-const NOT_YET: ReadonlySet<string> = new Set([
-  'monitoring',
-  'cluster · diagnostics',
-  'golden replica · summary',
-]);
-const WIZARDS_NOT_YET: Readonly<Record<string, readonly string[]>> = {
-  'protocol profile': ['en', 'ru'],
-  datastore: ['ru'],
-};
+// Left out until the tour reaches it: a golden replica's summary (its pool's tab is disabled there).
+const NOT_YET: ReadonlySet<string> = new Set(['golden replica · summary']);
 
 describe.each(['en', 'ru'])('the console in %s', { timeout: 120_000 }, (language) => {
   let app: SignedInConsole;
@@ -92,17 +79,14 @@ describe.each(['en', 'ru'])('the console in %s', { timeout: 120_000 }, (language
     },
   );
 
-  it.each(creationWizards().filter((wizard) => !WIZARDS_NOT_YET[wizard.name]?.includes(language)))(
-    'lays out the first step of the $name wizard',
-    async (wizard) => {
-      await wizard.open(app.page);
-      await settled(app.page);
-      try {
-        expect(await faultsAtEachSize(app.page)).toEqual({});
-      } finally {
-        await app.page.keyboard.press('Escape');
-        await app.page.locator('[role="dialog"]').waitFor({ state: 'detached', timeout: 10_000 });
-      }
-    },
-  );
+  it.each(creationWizards())('lays out the first step of the $name wizard', async (wizard) => {
+    await wizard.open(app.page);
+    await settled(app.page);
+    try {
+      expect(await faultsAtEachSize(app.page)).toEqual({});
+    } finally {
+      await app.page.keyboard.press('Escape');
+      await app.page.locator('[role="dialog"]').waitFor({ state: 'detached', timeout: 10_000 });
+    }
+  });
 });
