@@ -168,6 +168,7 @@ export function QueryTableContent<T extends RowItem = RowItem>({
   const tableRef = useRef<HTMLDivElement | null>(null);
   const movingColumnRef = useRef<HTMLDivElement | null>(null);
   const { rect } = useContentRect(scrollRef);
+  const widths = useFittedWidths(columns, rect?.width, tableRef);
   const state = useTableStateStore({
     columns,
     tableHeight: rect?.height ?? 0,
@@ -175,8 +176,8 @@ export function QueryTableContent<T extends RowItem = RowItem>({
     movingColumnRef,
     hasControlPanel: Boolean(controlsRef),
     hasTreeColumn: Boolean(getItemRelation),
+    drawnWidths: widths,
   });
-  const widths = useFittedWidths(columns, rect?.width, tableRef);
   const highlight = useHighlight(highlightId);
   usePointerActionsToggle(tableRef, scrollRef);
   useAutoScroll(scrollRef, movingColumnRef, Boolean(state.moving.columnId));

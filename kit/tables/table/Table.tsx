@@ -69,6 +69,7 @@ export function TableContent<T extends RowItem = RowItem>({
   const tableRef = useRef<HTMLDivElement | null>(null);
   const movingColumnRef = useRef<HTMLDivElement | null>(null);
   const { rect } = useContentRect(scrollRef);
+  const widths = useFittedWidths(columns, rect?.width, tableRef);
   const state = useTableStateStore({
     columns,
     tableHeight: rect?.height ?? 0,
@@ -76,8 +77,8 @@ export function TableContent<T extends RowItem = RowItem>({
     movingColumnRef,
     hasControlPanel: Boolean(controlsRef),
     hasTreeColumn: Boolean(getItemRelation),
+    drawnWidths: widths,
   });
-  const widths = useFittedWidths(columns, rect?.width, tableRef);
   const highlight = useHighlight(highlightId);
   usePointerActionsToggle(tableRef, scrollRef);
   useAutoScroll(scrollRef, movingColumnRef, Boolean(state.moving.columnId));

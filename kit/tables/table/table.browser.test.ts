@@ -402,11 +402,13 @@ describe('column moving', () => {
   });
 
   it('scrolls the area to the right while the block sticks out of it', async () => {
+    // Short of room even at the columns' minimums, so that the area scrolls.
+    container!.style.width = '400px';
     memory({ items: machineItems(5) });
     await until(() => rowIds().length === 5);
     const area = scrollArea();
     const right = area.getBoundingClientRect().right;
-    await drag('host', right - 100);
+    await drag('host', right - 40);
     await wait(700);
     expect(area.scrollLeft).toBeGreaterThan(0);
     fire(window, 'mouseup', right, 10);
