@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import { fitColumn, fitColumnWidths } from './columnFit';
 import type { FitColumn } from './columnFit';
 
@@ -31,6 +32,34 @@ describe('fitting columns into their area', () => {
     expect(fitColumn({ defaultWidth: 100 }, { width: 100 }, false)).toEqual(free(100, 100));
     expect(fitColumn({ defaultWidth: 400, minWidth: 250 }, undefined, false)).toEqual(
       free(400, 250),
+    );
+  });
+});
+
+describe('the fit, for any columns and room', () => {
+  const column = fc
+    .record({ width: fc.integer({ min: 90, max: 900 }), min: fc.integer({ min: 90, max: 300 }) })
+    .chain(({ width, min }) =>
+      fc.boolean().map((isFixed) => ({ width, min: Math.min(width, min), isFixed })),
+    );
+
+  it('keeps fixed widths, never goes below a minimum or above a width, and fits where it can', () => {
+    fc.assert(
+      fc.property(
+        fc.array(column, { maxLength: 12 }),
+        fc.integer({ min: -50, max: 4000 }),
+        (columns, room) => {
+          const fitted = fitColumnWidths(columns, room);
+          columns.forEach((c, i) => {
+            if (c.isFixed) expect(fitted[i]).toBe(c.width);
+            expect(fitted[i]).toBeGreaterThanOrEqual(c.min);
+            expect(fitted[i]).toBeLessThanOrEqual(c.width);
+          });
+          const floor = columns.reduce((sum, c) => sum + (c.isFixed ? c.width : c.min), 0);
+          const total = fitted.reduce((a, b) => a + b, 0);
+          expect(total).toBeLessThanOrEqual(Math.max(room, floor, 0));
+        },
+      ),
     );
   });
 });
