@@ -28,7 +28,7 @@ describe('fitting columns into their area', () => {
       min: 120,
       isFixed: true,
     });
-    expect(fitColumn({ defaultWidth: 300 }, undefined, true)).toEqual(free(300, 160));
+    expect(fitColumn({ defaultWidth: 300 }, undefined, true)).toEqual(free(300, 200));
     expect(fitColumn({ defaultWidth: 100 }, { width: 100 }, false)).toEqual(free(100, 100));
     expect(fitColumn({ defaultWidth: 400, minWidth: 250 }, undefined, false)).toEqual(
       free(400, 250),

@@ -4,7 +4,7 @@ import { DEFAULT_COLUMN_WIDTH_PX, MIN_COLUMN_WIDTH_PX } from '../headers/rules';
 /** How narrow a column may be drawn to fit its area, unless it declares its own `minWidth`. */
 export const FIT_MIN_COLUMN_WIDTH_PX = 120;
 /** The first column holds the row's name, and its checkbox when rows can be selected. */
-export const FIT_MIN_FIRST_COLUMN_WIDTH_PX = 160;
+export const FIT_MIN_FIRST_COLUMN_WIDTH_PX = 200;
 
 export interface FitColumn {
   width: number;

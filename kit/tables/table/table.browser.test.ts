@@ -283,7 +283,9 @@ describe('columns in a short area', () => {
     const area = scrollArea();
     await until(() => area.scrollWidth <= area.clientWidth);
     const narrow = widths();
-    expect(narrow.every((width) => width < 200)).toBe(true);
+    // The name column stands at its minimum already; the others gave up their room.
+    expect(narrow[0]).toBe(200);
+    expect(narrow.slice(1).every((width) => width < 200)).toBe(true);
     const right = area.getBoundingClientRect().right;
     expect(heads().every((cell) => cell.getBoundingClientRect().right <= right)).toBe(true);
     // Rows are drawn at the header's widths; the host keeps the declared ones.
@@ -292,8 +294,9 @@ describe('columns in a short area', () => {
     expect(store.entry('t').columns?.host?.width).toBe(200);
 
     container!.style.width = '340px';
-    await until(() => widths()[0] === 160);
-    expect(widths().slice(1)).toEqual([120, 120, 120]);
+    await until(() => widths()[1] === 120);
+    expect(widths()[0]).toBe(200);
+    expect(widths().slice(2)).toEqual([120, 120]);
     expect(area.scrollWidth).toBeGreaterThan(area.clientWidth);
 
     container!.style.width = '1000px';
@@ -301,10 +304,11 @@ describe('columns in a short area', () => {
   });
 
   it('drags a shrunk column from where it is drawn and keeps the width the user chose', async () => {
+    container!.style.width = '700px';
     memory({ items: machineItems(5) });
     await until(() => rowIds().length > 0);
     await until(() => widths()[1]! < 200);
-    const before = widths()[1]!;
+    const [, before = 0, third = 0] = widths();
     const handle = heads()[1]!.querySelector<HTMLElement>('[role="separator"]')!;
     const x = handle.getBoundingClientRect().left + 2;
     press(handle, 'mousedown', x);
@@ -315,7 +319,7 @@ describe('columns in a short area', () => {
     await wait(50);
     expect(widths()[1]).toBe(before + 20);
     // The others gave up the room it took.
-    expect(widths()[2]).toBeLessThan(before);
+    expect(widths()[2]).toBeLessThan(third);
     const area = scrollArea();
     expect(area.scrollWidth).toBeLessThanOrEqual(area.clientWidth);
   });
