@@ -17,11 +17,15 @@ export interface FitColumn {
 export const baseWidth = (column: Pick<TableColumn, 'defaultWidth'>, stored?: number) =>
   Math.max(stored ?? column.defaultWidth ?? DEFAULT_COLUMN_WIDTH_PX, MIN_COLUMN_WIDTH_PX);
 
-/** One shown column as the fit sees it; a stored width other than the declared one is the user's. */
+/**
+ * One shown column as the fit sees it; a stored width other than the declared one is the user's.
+ * `needed` is the widest its drawn cells were found to need (a control that would be cut).
+ */
 export function fitColumn(
   column: Pick<TableColumn, 'defaultWidth' | 'minWidth'>,
   settings: TableColumnSettings | undefined,
   isFirst: boolean,
+  needed = 0,
 ): FitColumn {
   const declared = baseWidth(column);
   const width = baseWidth(column, settings?.width);
@@ -29,7 +33,7 @@ export function fitColumn(
     column.minWidth ?? (isFirst ? FIT_MIN_FIRST_COLUMN_WIDTH_PX : FIT_MIN_COLUMN_WIDTH_PX);
   return {
     width,
-    min: Math.min(width, Math.max(floor, MIN_COLUMN_WIDTH_PX)),
+    min: Math.min(width, Math.max(floor, needed, MIN_COLUMN_WIDTH_PX)),
     isFixed: settings?.width !== undefined && width !== declared,
   };
 }

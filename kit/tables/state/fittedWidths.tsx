@@ -26,22 +26,38 @@ export function useFittedWidths(
 ): ReadonlyMap<string, number> {
   const { columns: settings, columnsOrder } = useTableConfig();
   const [reserve, setReserve] = useState(FILLER_PX);
-  // Row buttons are drawn by the rows in view; their cell is measured after each drawing.
+  // What a column's cells need only grows, so that a column given its need does not shrink again.
+  const [needed, setNeeded] = useState<ReadonlyMap<string, number>>(() => new Map());
+  // Row buttons and cells are drawn by the rows in view; they are measured after each drawing.
   useLayoutEffect(() => {
-    const cells = tableRef.current?.querySelectorAll<HTMLElement>(
-      '[role="rowgroup"] [data-locator="row-buttons"]',
-    );
+    const body = tableRef.current?.querySelector('[role="rowgroup"]');
+    if (!body) return;
     let widest = FILLER_PX;
-    for (const cell of cells ?? []) widest = Math.max(widest, Math.ceil(cell.offsetWidth));
+    for (const cell of body.querySelectorAll<HTMLElement>('[data-locator="row-buttons"]'))
+      widest = Math.max(widest, Math.ceil(cell.offsetWidth));
     setReserve(widest);
+    let grown: Map<string, number> | undefined;
+    for (const cell of body.querySelectorAll<HTMLElement>('[role="cell"][data-column]')) {
+      // A cut text ends in an ellipsis inside the cell; what sticks out is a badge or a button.
+      if (cell.scrollWidth <= cell.clientWidth + 1) continue;
+      const id = cell.dataset.column!;
+      // What sticks out leaves the cell's end padding out of its scroll width.
+      const need = Math.ceil(cell.scrollWidth + parseFloat(getComputedStyle(cell).paddingRight));
+      if ((grown ?? needed).get(id)! >= need) continue;
+      grown ??= new Map(needed);
+      grown.set(id, need);
+    }
+    if (grown) setNeeded(grown);
   });
   return useMemo(() => {
     const shown = resolveColumns(columns, columnsOrder, settings, false).filter(
       (column) => !column.isHidden,
     );
-    const fit = shown.map((column, i) => fitColumn(column, settings?.[column.id], i === 0));
+    const fit = shown.map((column, i) =>
+      fitColumn(column, settings?.[column.id], i === 0, needed.get(column.id)),
+    );
     const widths =
       room === undefined ? fit.map((column) => column.width) : fitColumnWidths(fit, room - reserve);
     return new Map(shown.map((column, i) => [column.id, widths[i]!]));
-  }, [columns, columnsOrder, settings, room, reserve]);
+  }, [columns, columnsOrder, settings, room, reserve, needed]);
 }

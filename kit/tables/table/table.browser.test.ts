@@ -303,6 +303,22 @@ describe('columns in a short area', () => {
     await until(() => widths().every((width) => width === 200));
   });
 
+  it('narrows a column no further than the control in its cells needs', async () => {
+    const wide = (): ReactNode =>
+      createElement('button', { style: { width: 170, flex: 'none' } }, 'Copy');
+    memory({
+      items: machineItems(5),
+      columns: COLUMNS.map((column) => (column.id === 'host' ? { ...column, Cell: wide } : column)),
+    });
+    await until(() => rowIds().length > 0);
+    await until(() => widths()[2]! < 200);
+    await wait(50);
+    // Its neighbours gave up their room; the button's column kept what the button needs.
+    expect(widths()[1]).toBeGreaterThanOrEqual(194);
+    const cell = document.querySelector<HTMLElement>('[role="cell"][data-column="host"]')!;
+    expect(cell.scrollWidth).toBeLessThanOrEqual(cell.clientWidth);
+  });
+
   it('drags a shrunk column from where it is drawn and keeps the width the user chose', async () => {
     container!.style.width = '700px';
     memory({ items: machineItems(5) });
