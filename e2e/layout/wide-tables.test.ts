@@ -72,10 +72,10 @@ const noFaults = async () =>
 
 describe('at 1280×873', () => {
   it.each([
-    ['gateways', gatewaysRoutes.gateways('gateways'), 'gateways-table', true],
-    ['tasks', tasksRoutes.tasks('all'), 'tasks-table', false],
-    ["a cluster's hosts", clustersRoutes.cluster(clusterId(1), 'hosts'), 'hosts-table', false],
-  ])('shows the %s list with every column reachable', async (name, path, table, fits) => {
+    ['the gateways list', gatewaysRoutes.gateways('gateways'), 'gateways-table', true],
+    ['the tasks list', tasksRoutes.tasks('all'), 'tasks-table', false],
+    ["a cluster's hosts tab", clustersRoutes.cluster(clusterId(1), 'hosts'), 'hosts-table', false],
+  ])('shows %s with every column reachable', async (name, path, table, fits) => {
     await tour.goTo(path, `[data-locator="${table}"] [role="columnheader"]`);
     await noFaults();
     const columns = await columnsOf(table);
