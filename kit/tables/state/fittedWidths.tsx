@@ -3,7 +3,7 @@ import type { RefObject } from 'react';
 import type { TableColumn } from '../config/columns';
 import { resolveColumns } from '../config/columns';
 import { useTableConfig } from '../config/contexts';
-import { fitColumn, fitColumnWidths } from './columnFit';
+import { FIT_MIN_COLUMN_WIDTH_PX, fitColumn, fitColumnWidths } from './columnFit';
 
 /** The header's last, empty cell keeps its padding even when it has no room. */
 const FILLER_PX = 24;
@@ -56,6 +56,10 @@ export function useFittedWidths(
     const fit = shown.map((column, i) =>
       fitColumn(column, settings?.[column.id], i === 0, needed.get(column.id)),
     );
+    // The name column stays in view while the rest scrolls past it, so it leaves them room.
+    const first = fit[0];
+    if (first && room !== undefined)
+      first.min = Math.min(first.min, Math.max(FIT_MIN_COLUMN_WIDTH_PX, Math.floor(room / 2)));
     const widths =
       room === undefined ? fit.map((column) => column.width) : fitColumnWidths(fit, room - reserve);
     return new Map(shown.map((column, i) => [column.id, widths[i]!]));

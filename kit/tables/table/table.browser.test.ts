@@ -295,7 +295,8 @@ describe('columns in a short area', () => {
 
     container!.style.width = '340px';
     await until(() => widths()[1] === 120);
-    expect(widths()[0]).toBe(200);
+    // The name column that stays in view leaves the others at least half the area.
+    expect(widths()[0]).toBe(170);
     expect(widths().slice(2)).toEqual([120, 120]);
     expect(area.scrollWidth).toBeGreaterThan(area.clientWidth);
 
