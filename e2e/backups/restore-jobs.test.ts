@@ -12,6 +12,7 @@ import { vmId } from '../../test-server/fixtures/vms';
 import type { ServedTestServer } from '../../test-server/serve';
 import { filterByMachine } from './machine-filter';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { layoutFaults } from '../support/layout-faults';
 
 const WAIT_MS = 30_000;
 type Row = Record<string, unknown>;
@@ -181,6 +182,9 @@ describe('the restore jobs', () => {
     await maxLimitOf(1, 'ram', '64');
     await until(() => expect(limitsReads.answered).toBe(limitsReads.asked));
     await maxLimitOf(0, 'ram', '32');
+    // Eleven columns scroll inside their table, never the step around it.
+    await page.mouse.move(0, 0);
+    expect(await layoutFaults(page)).toEqual([]);
     await app.shot('restore-wizard-configuration');
 
     // An adapter moved to another switch has no port group: the step passes, the submit fails.

@@ -58,17 +58,6 @@ async function faultsAtEachSize(page: Page): Promise<Record<string, string[]>> {
   return found;
 }
 
-// Still wrong today, and so left out until mended:
-// - the monitoring dashboards: each widget's actions button lies in a box that clips it away;
-// - a cluster's diagnostics tab: the hosts table's "Update" lies below the window, out of reach;
-// - the protocol profile wizard: its parameters step scrolls the dialog sideways;
-// - the datastore wizard in Russian: the longer type names put one type's choice under another;
-const NOT_YET: ReadonlySet<string> = new Set(['monitoring', 'cluster · diagnostics']);
-const WIZARDS_NOT_YET: Readonly<Record<string, readonly string[]>> = {
-  'protocol profile': ['en', 'ru'],
-  datastore: ['ru'],
-};
-
 describe.each(['en', 'ru'])('the console in %s', { timeout: 120_000 }, (language) => {
   let app: SignedInConsole;
   let tour: ConsoleTour;
@@ -83,26 +72,20 @@ describe.each(['en', 'ru'])('the console in %s', { timeout: 120_000 }, (language
   }, 120_000);
   afterAll(() => app?.close());
 
-  it.each(consolePages().filter((entry) => !NOT_YET.has(entry.name)))(
-    'lays out $name at both sizes',
-    async (entry) => {
-      await tour.visit(entry);
-      await settled(app.page);
-      expect(await faultsAtEachSize(app.page)).toEqual({});
-    },
-  );
+  it.each(consolePages())('lays out $name at both sizes', async (entry) => {
+    await tour.visit(entry);
+    await settled(app.page);
+    expect(await faultsAtEachSize(app.page)).toEqual({});
+  });
 
-  it.each(creationWizards().filter((wizard) => !WIZARDS_NOT_YET[wizard.name]?.includes(language)))(
-    'lays out the first step of the $name wizard',
-    async (wizard) => {
-      await wizard.open(app.page);
-      await settled(app.page);
-      try {
-        expect(await faultsAtEachSize(app.page)).toEqual({});
-      } finally {
-        await app.page.keyboard.press('Escape');
-        await app.page.locator('[role="dialog"]').waitFor({ state: 'detached', timeout: 10_000 });
-      }
-    },
-  );
+  it.each(creationWizards())('lays out the first step of the $name wizard', async (wizard) => {
+    await wizard.open(app.page);
+    await settled(app.page);
+    try {
+      expect(await faultsAtEachSize(app.page)).toEqual({});
+    } finally {
+      await app.page.keyboard.press('Escape');
+      await app.page.locator('[role="dialog"]').waitFor({ state: 'detached', timeout: 10_000 });
+    }
+  });
 });

@@ -21,130 +21,172 @@ const CONTROLS = [
 
 /** Every fault of the layout on the page, each as a line that names the element. */
 export function layoutFaults(page: Page): Promise<string[]> {
-  return page.evaluate((controls) => {
-    const faults: string[] = [];
-    const width = window.innerWidth;
-    const height = window.innerHeight;
-    const nameOf = (element: Element) => {
-      const text = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
-      const locator = element.closest('[data-locator]')?.getAttribute('data-locator');
-      const tag = element.tagName.toLowerCase();
-      return `${tag}${locator ? ` in ${locator}` : ''} "${text.slice(0, 40)}"`;
-    };
-    const scrolls = (style: CSSStyleDeclaration, axis: 'overflowX' | 'overflowY') =>
-      style[axis] === 'auto' || style[axis] === 'scroll';
+  return page.evaluate(faultsOfDocument, CONTROLS);
+}
 
-    const scroller = (element: Element) => {
-      for (let box = element.parentElement; box; box = box.parentElement) {
-        const style = getComputedStyle(box);
-        if (scrolls(style, 'overflowX') && box.scrollWidth > box.clientWidth + 1) return box;
-      }
-      return null;
-    };
-    const underStickyOfScroller = (control: Element, over: Element) => {
-      const box = scroller(control);
-      if (!box || !box.contains(over)) return false;
-      for (let at: Element | null = over; at && at !== box; at = at.parentElement) {
-        if (getComputedStyle(at).position === 'sticky') return true;
-      }
-      return false;
-    };
+/**
+ * The rules themselves, run inside the page (self-contained: it is sent there as its source).
+ * `controls` selects what a person must reach.
+ */
+export function faultsOfDocument(controls: string = CONTROLS): string[] {
+  const faults: string[] = [];
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const nameOf = (element: Element) => {
+    const text = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+    const locator = element.closest('[data-locator]')?.getAttribute('data-locator');
+    const tag = element.tagName.toLowerCase();
+    return `${tag}${locator ? ` in ${locator}` : ''} "${text.slice(0, 40)}"`;
+  };
+  const scrolls = (style: CSSStyleDeclaration, axis: 'overflowX' | 'overflowY') =>
+    style[axis] === 'auto' || style[axis] === 'scroll';
 
-    const page = document.scrollingElement ?? document.documentElement;
-    if (page.scrollWidth > page.clientWidth + 1) {
-      faults.push(`the page scrolls sideways (${page.scrollWidth} px in ${page.clientWidth})`);
+  const scroller = (element: Element) => {
+    for (let box = element.parentElement; box; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      if (scrolls(style, 'overflowX') && box.scrollWidth > box.clientWidth + 1) return box;
     }
-    for (const dialog of document.querySelectorAll<HTMLElement>('[role="dialog"]')) {
-      for (const box of [dialog, ...dialog.querySelectorAll<HTMLElement>('*')]) {
-        const style = getComputedStyle(box);
-        if (!scrolls(style, 'overflowX') || box.scrollWidth <= box.clientWidth + 1) continue;
-        // A table scrolls inside itself; the dialog around it does not.
-        if (box.querySelector('[role="row"]') && !box.querySelector('form, [role="tablist"]'))
-          continue;
-        faults.push(
-          `${nameOf(box)} of a dialog scrolls sideways (${box.scrollWidth} px in ${box.clientWidth})`,
-        );
-      }
-      const rect = dialog.getBoundingClientRect();
-      if (rect.right > width + 1 || rect.bottom > height + 1 || rect.left < -1 || rect.top < -1) {
-        faults.push(`${nameOf(dialog)} is larger than the window`);
-      }
+    return null;
+  };
+  const underStickyOfScroller = (control: Element, over: Element) => {
+    const box = scroller(control);
+    if (!box || !box.contains(over)) return false;
+    for (let at: Element | null = over; at && at !== box; at = at.parentElement) {
+      if (getComputedStyle(at).position === 'sticky') return true;
     }
+    return false;
+  };
 
-    // A dialog holds the window: what lies behind it waits until it closes.
-    const dialogs = document.querySelectorAll<HTMLElement>('[role="dialog"]');
-    const scope: ParentNode = dialogs[dialogs.length - 1] ?? document;
-    const layers = [...document.querySelectorAll<HTMLElement>('[data-floating-of]')];
-    const inScope = [scope, ...layers].flatMap((root) => [
-      ...root.querySelectorAll<HTMLElement>(controls),
-    ]);
-    for (const control of new Set(inScope)) {
-      const style = getComputedStyle(control);
-      if (style.visibility === 'hidden' || style.display === 'none') continue;
-      let rect = control.getBoundingClientRect();
-      if (rect.width <= 1 || rect.height <= 1) continue;
-      if (control.closest('[aria-hidden="true"], [inert]')) continue;
-      // Drawn only on hover or focus: what it covers while shown is for the pointer to settle.
-      let seen = 1;
-      for (let box: Element | null = control; box && seen > 0.01; box = box.parentElement) {
-        seen *= Number(getComputedStyle(box).opacity);
-      }
-      if (seen <= 0.01) continue;
-      // What the boxes around the control leave of it; one that scrolls can bring it back.
-      let reachable = false;
-      let left = rect.left;
-      let top = rect.top;
-      let right = rect.right;
-      let bottom = rect.bottom;
-      for (let box = control.parentElement; box && box !== document.body; box = box.parentElement) {
-        const around = getComputedStyle(box);
-        if (around.overflowX === 'visible' && around.overflowY === 'visible') continue;
-        const clip = box.getBoundingClientRect();
-        const cutSideways = left < clip.left - 1 || right > clip.right + 1;
-        const cutDownwards = top < clip.top - 1 || bottom > clip.bottom + 1;
-        if (
-          (cutSideways && scrolls(around, 'overflowX')) ||
-          (cutDownwards && scrolls(around, 'overflowY'))
-        ) {
-          reachable = true;
-        }
-        left = Math.max(left, clip.left);
-        top = Math.max(top, clip.top);
-        right = Math.min(right, clip.right);
-        bottom = Math.min(bottom, clip.bottom);
-      }
-      const shown = right - left > 1 && bottom - top > 1;
-      if (!shown) {
-        if (!reachable) faults.push(`${nameOf(control)} is hidden by the boxes around it`);
+  const page = document.scrollingElement ?? document.documentElement;
+  if (page.scrollWidth > page.clientWidth + 1) {
+    faults.push(`the page scrolls sideways (${page.scrollWidth} px in ${page.clientWidth})`);
+  }
+  for (const dialog of document.querySelectorAll<HTMLElement>('[role="dialog"]')) {
+    for (const box of [dialog, ...dialog.querySelectorAll<HTMLElement>('*')]) {
+      const style = getComputedStyle(box);
+      if (!scrolls(style, 'overflowX') || box.scrollWidth <= box.clientWidth + 1) continue;
+      // A table scrolls inside itself; the dialog around it does not.
+      if (box.querySelector('[role="row"]') && !box.querySelector('form, [role="tablist"]'))
         continue;
-      }
-      if (left < -1 || top < -1 || right > width + 1 || bottom > height + 1) {
-        if (!reachable) faults.push(`${nameOf(control)} lies outside the window`);
-        continue;
-      }
-      rect = new DOMRect(left, top, right - left, bottom - top);
-      const x = rect.left + rect.width / 2;
-      const y = rect.top + rect.height / 2;
-      if (x < 0 || y < 0 || x >= width || y >= height) continue;
-      const over = document.elementFromPoint(x, y);
-      if (!over || control.contains(over) || over.contains(control)) continue;
-      // A control drawn over its own label, as a native box under its picture, is itself.
-      if (control.closest('label')?.contains(over)) continue;
-      // Under a column that stays in view while its table scrolls, the table brings it out.
-      if (underStickyOfScroller(control, over)) continue;
-      const what = over.closest('[data-locator]')?.getAttribute('data-locator') ?? over.tagName;
-      faults.push(`${nameOf(control)} is covered by ${what}`);
+      faults.push(
+        `${nameOf(box)} of a dialog scrolls sideways (${box.scrollWidth} px in ${box.clientWidth})`,
+      );
     }
+    const rect = dialog.getBoundingClientRect();
+    if (rect.right > width + 1 || rect.bottom > height + 1 || rect.left < -1 || rect.top < -1) {
+      faults.push(`${nameOf(dialog)} is larger than the window`);
+    }
+  }
 
-    for (const layer of layers) {
-      const rect = layer.getBoundingClientRect();
-      if (rect.width === 0 && rect.height === 0) continue;
-      if (rect.left < -1 || rect.top < -1 || rect.right > width + 1 || rect.bottom > height + 1) {
-        faults.push(`an open menu ${nameOf(layer)} leaves the window`);
-      }
+  // A dialog holds the window: what lies behind it waits until it closes.
+  const dialogs = document.querySelectorAll<HTMLElement>('[role="dialog"]');
+  const scope: ParentNode = dialogs[dialogs.length - 1] ?? document;
+  const layers = [...document.querySelectorAll<HTMLElement>('[data-floating-of]')];
+  const inScope = [scope, ...layers].flatMap((root) => [
+    ...root.querySelectorAll<HTMLElement>(controls),
+  ]);
+  for (const control of new Set(inScope)) {
+    const style = getComputedStyle(control);
+    if (style.visibility === 'hidden' || style.display === 'none') continue;
+    let rect = control.getBoundingClientRect();
+    if (rect.width <= 1 || rect.height <= 1) continue;
+    if (control.closest('[aria-hidden="true"], [inert]')) continue;
+    // Drawn only on hover or focus: what it covers while shown is for the pointer to settle.
+    let seen = 1;
+    for (let box: Element | null = control; box && seen > 0.01; box = box.parentElement) {
+      seen *= Number(getComputedStyle(box).opacity);
     }
-    return faults;
-  }, CONTROLS);
+    if (seen <= 0.01) continue;
+    // What the boxes around the control leave of it; one that scrolls can bring it back.
+    let reachable = false;
+    let left = rect.left;
+    let top = rect.top;
+    let right = rect.right;
+    let bottom = rect.bottom;
+    for (let box = control.parentElement; box && box !== document.body; box = box.parentElement) {
+      const around = getComputedStyle(box);
+      if (around.overflowX === 'visible' && around.overflowY === 'visible') continue;
+      const clip = box.getBoundingClientRect();
+      const cutSideways = left < clip.left - 1 || right > clip.right + 1;
+      const cutDownwards = top < clip.top - 1 || bottom > clip.bottom + 1;
+      if (
+        (cutSideways && scrolls(around, 'overflowX')) ||
+        (cutDownwards && scrolls(around, 'overflowY'))
+      ) {
+        reachable = true;
+      }
+      left = Math.max(left, clip.left);
+      top = Math.max(top, clip.top);
+      right = Math.min(right, clip.right);
+      bottom = Math.min(bottom, clip.bottom);
+    }
+    const shown = right - left > 1 && bottom - top > 1;
+    if (!shown) {
+      if (!reachable) faults.push(`${nameOf(control)} is hidden by the boxes around it`);
+      continue;
+    }
+    if (left < -1 || top < -1 || right > width + 1 || bottom > height + 1) {
+      if (!reachable) faults.push(`${nameOf(control)} lies outside the window`);
+      continue;
+    }
+    rect = new DOMRect(left, top, right - left, bottom - top);
+    const x = rect.left + rect.width / 2;
+    const y = rect.top + rect.height / 2;
+    if (x < 0 || y < 0 || x >= width || y >= height) continue;
+    const over = document.elementFromPoint(x, y);
+    if (!over || control.contains(over) || over.contains(control)) continue;
+    // A control drawn over its own label, as a native box under its picture, is itself.
+    if (control.closest('label')?.contains(over)) continue;
+    // Under a column that stays in view while its table scrolls, the table brings it out.
+    if (underStickyOfScroller(control, over)) continue;
+    const what = over.closest('[data-locator]')?.getAttribute('data-locator') ?? over.tagName;
+    faults.push(`${nameOf(control)} is covered by ${what}`);
+  }
+
+  for (const layer of layers) {
+    const rect = layer.getBoundingClientRect();
+    if (rect.width === 0 && rect.height === 0) continue;
+    if (rect.left < -1 || rect.top < -1 || rect.right > width + 1 || rect.bottom > height + 1) {
+      faults.push(`an open menu ${nameOf(layer)} leaves the window`);
+    }
+  }
+
+  // A table wider than its box scrolls inside itself and keeps its first column in view.
+  for (const table of document.querySelectorAll<HTMLElement>('[role="table"]')) {
+    const rect = table.getBoundingClientRect();
+    if (rect.width <= 1 || rect.height <= 1 || table.closest('[aria-hidden="true"], [inert]'))
+      continue;
+    let box = table.parentElement;
+    while (box && box !== document.body && getComputedStyle(box).overflowX === 'visible')
+      box = box.parentElement;
+    if (!box || box === document.body) continue;
+    const inner = table.scrollWidth;
+    if (inner <= box.clientWidth + 1) continue;
+    const name = nameOf(table);
+    if (!scrolls(getComputedStyle(box), 'overflowX')) {
+      faults.push(
+        `${name} is wider than its box (${inner} px in ${box.clientWidth}) and cuts its columns`,
+      );
+      continue;
+    }
+    const own =
+      box !== page &&
+      !box.matches('[role="dialog"]') &&
+      box.querySelectorAll('[role="table"]').length === 1 &&
+      !box.querySelector('form, [role="tablist"]');
+    if (!own) {
+      faults.push(`${name} scrolls ${nameOf(box)} around it sideways, not itself`);
+      continue;
+    }
+    const first = table.querySelector('[role="columnheader"], [role="cell"]');
+    if (!first) continue;
+    const resting = box.scrollLeft;
+    box.scrollLeft = box.scrollWidth;
+    const kept = first.getBoundingClientRect().left >= box.getBoundingClientRect().left - 1;
+    box.scrollLeft = resting;
+    if (!kept) faults.push(`${name} scrolls its first column out of view`);
+  }
+  return faults;
 }
 
 /**

@@ -27,9 +27,11 @@ export function SegmentedControl<V extends string | number = string>({
   contrast,
   fullWidth,
   hideInactive,
-  gridMode = '1fr',
+  gridMode,
   locator,
 }: SegmentedControlProps<V>) {
+  // Spread over its box, the control shares the box's width and wraps a label that needs more.
+  const column = gridMode ?? (fullWidth ? 'minmax(0, 1fr)' : '1fr');
   const shown = hideInactive ? segments.filter((s) => s.value === value) : segments;
   const grid = shown.length > 1;
   return (
@@ -44,7 +46,7 @@ export function SegmentedControl<V extends string | number = string>({
         contrast && classes.contrast,
         disabled && classes.disabled,
       )}
-      style={grid ? { gridTemplateColumns: `repeat(${shown.length}, ${gridMode})` } : undefined}
+      style={grid ? { gridTemplateColumns: `repeat(${shown.length}, ${column})` } : undefined}
     >
       {shown.map((segment) => (
         <SegmentedControlItem

@@ -24,6 +24,8 @@ export interface TableColumn<T = any> {
   canHide?: boolean;
   defaultHidden?: boolean;
   defaultWidth?: number;
+  /** How narrow the column may be drawn when the table's area is short of room. */
+  minWidth?: number;
   filter?: ColumnFilter;
   /** The column group of a cloud table the column belongs to. */
   groupId?: string;

@@ -14,6 +14,7 @@ import { DEFAULT_COLUMN_WIDTH_PX, isOwnHeaderEvent } from './rules';
 import { sortIcon, TitleDropdown } from './TitleDropdown';
 import { useResize } from './useResize';
 import { useStartMoving } from './useStartMoving';
+import { useDrawnWidth } from '../state/fittedWidths';
 import classes from './Headers.module.css';
 
 export interface HeadCellProps {
@@ -43,9 +44,11 @@ export function HeadCell({
   const { sorted, onSort } = useColumnSorting(column);
   const { list, addRule } = useAddedRules();
   const [menuOpen, setMenuOpen] = useState(false);
+  const drawnWidth = useDrawnWidth(column.id);
   const resize = useResize(
     config.width ?? column.defaultWidth ?? DEFAULT_COLUMN_WIDTH_PX,
     config.onResize,
+    drawnWidth,
   );
   const start = useStartMoving((event) => moving.moveStart(column.id, event), {
     disabled: isFirst || isColumnMoveDisabled,

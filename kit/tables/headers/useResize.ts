@@ -2,11 +2,21 @@ import { useEffect, useRef, useState } from 'react';
 import type { MouseEvent as ReactMouseEvent } from 'react';
 import { MIN_COLUMN_WIDTH_PX, resizedWidth } from './rules';
 
-/** Dragging a column's right edge; the committed width is handed to `onResize`. */
-export function useResize(startWidth: number, onResize: (width: number) => void) {
+/**
+ * Dragging a column's right edge; the committed width is handed to `onResize`. A column drawn
+ * narrower than its stored width (fitted to its table's area) is dragged from where it is drawn.
+ */
+export function useResize(
+  startWidth: number,
+  onResize: (width: number) => void,
+  drawnWidth?: number,
+) {
   const [committed, setCommitted] = useState(() => Math.max(startWidth, MIN_COLUMN_WIDTH_PX));
   const [distance, setDistance] = useState(0);
   const [isResizing, setIsResizing] = useState(false);
+  const [from, setFrom] = useState(committed);
+  const drawn = useRef(drawnWidth);
+  drawn.current = drawnWidth;
   const report = useRef(onResize);
   report.current = onResize;
   const stop = useRef<() => void>(() => {});
@@ -24,12 +34,14 @@ export function useResize(startWidth: number, onResize: (width: number) => void)
     event.preventDefault();
     event.stopPropagation();
     const startX = event.pageX;
+    const start = drawn.current ?? committed;
     const onMove = (move: MouseEvent) => setDistance(move.pageX - startX);
     const onUp = (up: MouseEvent) => {
       stop.current();
       setIsResizing(false);
       setDistance(0);
-      setCommitted((width) => resizedWidth(width, up.pageX - startX));
+      // A press without travel leaves a fitted column free to fit again.
+      if (up.pageX !== startX) setCommitted(resizedWidth(start, up.pageX - startX));
     };
     stop.current();
     document.addEventListener('mousemove', onMove);
@@ -39,8 +51,10 @@ export function useResize(startWidth: number, onResize: (width: number) => void)
       document.removeEventListener('mouseup', onUp);
       stop.current = () => {};
     };
+    setFrom(start);
     setDistance(0);
     setIsResizing(true);
   };
-  return { isResizing, onMouseDown, size: resizedWidth(committed, distance) };
+  const size = isResizing ? resizedWidth(from, distance) : (drawnWidth ?? committed);
+  return { isResizing, onMouseDown, size };
 }

@@ -12,6 +12,7 @@ import { useSearchString } from '../config/hooks';
 import { DEFAULT_COLUMN_WIDTH_PX } from '../headers/rules';
 import { useColumnConfig } from '../config/hooks';
 import { useSelection } from '../selection/SelectionContext';
+import { useDrawnWidth } from '../state/fittedWidths';
 import { TreeCell } from '../tree/TreeCell';
 import type { TreeNode, TreeRow } from '../tree/model';
 import { Content } from './Content';
@@ -69,6 +70,7 @@ function CellView({
   const { moving } = useTableState();
   const selection = useSelection();
   const { width } = useColumnConfig(column.id);
+  const drawnWidth = useDrawnWidth(column.id);
   const search = useSearchString(column.id);
   const [editing, setEditing] = useState(false);
   const [found, setFound] = useState(false);
@@ -95,7 +97,7 @@ function CellView({
         treeRow && classes.tree,
         found && classes.found,
       )}
-      style={{ width: width ?? column.defaultWidth ?? DEFAULT_COLUMN_WIDTH_PX }}
+      style={{ width: drawnWidth ?? width ?? column.defaultWidth ?? DEFAULT_COLUMN_WIDTH_PX }}
       onClick={
         editable
           ? (event) => {

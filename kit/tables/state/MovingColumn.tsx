@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { useTableState } from '../config/contexts';
 import { useColumnConfig } from '../config/hooks';
+import { useDrawnWidth } from './fittedWidths';
 import { DEFAULT_COLUMN_WIDTH } from './geometry';
 import classes from './State.module.css';
 
@@ -13,6 +14,7 @@ export interface MovingColumnProps {
 export function MovingColumn({ columnId, ref }: MovingColumnProps) {
   const { tableHeight, columns } = useTableState();
   const { width } = useColumnConfig(columnId);
+  const drawnWidth = useDrawnWidth(columnId);
   const definition = columns.find((column) => column.id === columnId);
   return (
     <div
@@ -20,7 +22,7 @@ export function MovingColumn({ columnId, ref }: MovingColumnProps) {
       data-locator="moving_column"
       className={classes.movingColumn}
       style={{
-        width: width || definition?.defaultWidth || DEFAULT_COLUMN_WIDTH,
+        width: drawnWidth || width || definition?.defaultWidth || DEFAULT_COLUMN_WIDTH,
         height: tableHeight,
       }}
     />

@@ -25,8 +25,9 @@ export function useColumnMoving(
   tableRef: RefObject<HTMLElement | null>,
   movingColumnRef: RefObject<HTMLElement | null>,
   hasTreeColumn: boolean,
+  drawnWidths?: ReadonlyMap<string, number>,
 ): TableMoving {
-  const boxes = useColumns(columns);
+  const boxes = useColumns(columns, drawnWidths);
   const { columnsOrder, changeColumnOrder } = useTableConfig();
   const [columnId, setColumnId] = useState<string | undefined>();
   const target = useRef<string | undefined>(undefined);

@@ -4,10 +4,19 @@ import { useTableConfig } from '../config/contexts';
 import { columnBoxes, landingBounds } from './geometry';
 import type { ColumnBox } from './geometry';
 
-/** The columns in their stored order, with the widths and hidden flags the geometry works on. */
-export function useColumns(columns: readonly TableColumn[]): ColumnBox[] {
+/**
+ * The columns in their stored order, with the widths and hidden flags the geometry works on: the
+ * drawn widths where the table fitted its columns to its area.
+ */
+export function useColumns(
+  columns: readonly TableColumn[],
+  drawn?: ReadonlyMap<string, number>,
+): ColumnBox[] {
   const { columns: stored, columnsOrder } = useTableConfig();
-  return useMemo(() => columnBoxes(columns, stored, columnsOrder), [columns, stored, columnsOrder]);
+  return useMemo(() => {
+    const boxes = columnBoxes(columns, stored, columnsOrder);
+    return drawn ? boxes.map((box) => ({ ...box, width: drawn.get(box.id) ?? box.width })) : boxes;
+  }, [columns, stored, columnsOrder, drawn]);
 }
 
 /** The landing bounds: 0, every visible column's midpoint, then infinity. */

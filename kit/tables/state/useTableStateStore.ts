@@ -12,6 +12,8 @@ export interface TableStateOptions {
   movingColumnRef: RefObject<HTMLElement | null>;
   hasControlPanel: boolean;
   hasTreeColumn: boolean;
+  /** The widths the columns are drawn at, for where a moved column lands. */
+  drawnWidths?: ReadonlyMap<string, number>;
 }
 
 /** The transient state of one mounted table, as its header, cells and controls read it. */
@@ -22,12 +24,13 @@ export function useTableStateStore({
   movingColumnRef,
   hasControlPanel,
   hasTreeColumn,
+  drawnWidths,
 }: TableStateOptions): TableState {
   const { filterVariant, filterRules } = useTableConfig();
   const [filterIsOpen, setFilterIsOpen] = useState(
     () => filterVariant === 'chips' && filterRules.length > 0,
   );
-  const moving = useColumnMoving(columns, tableRef, movingColumnRef, hasTreeColumn);
+  const moving = useColumnMoving(columns, tableRef, movingColumnRef, hasTreeColumn, drawnWidths);
   return useMemo(
     () => ({
       columns,

@@ -29,6 +29,7 @@ import { TableEmptyPlaceholder } from '../rows/TableEmptyPlaceholder';
 import { FloatingActions } from '../selection/FloatingActions';
 import { SelectionContextProvider } from '../selection/SelectionContext';
 import { MovingColumn } from '../state/MovingColumn';
+import { FittedWidthsContext, useFittedWidths } from '../state/fittedWidths';
 import { useAutoScroll } from '../state/useAutoScroll';
 import { useHighlight } from '../state/useHighlight';
 import { usePointerActionsToggle } from '../state/usePointerActionsToggle';
@@ -167,6 +168,7 @@ export function QueryTableContent<T extends RowItem = RowItem>({
   const tableRef = useRef<HTMLDivElement | null>(null);
   const movingColumnRef = useRef<HTMLDivElement | null>(null);
   const { rect } = useContentRect(scrollRef);
+  const widths = useFittedWidths(columns, rect?.width, tableRef);
   const state = useTableStateStore({
     columns,
     tableHeight: rect?.height ?? 0,
@@ -174,11 +176,14 @@ export function QueryTableContent<T extends RowItem = RowItem>({
     movingColumnRef,
     hasControlPanel: Boolean(controlsRef),
     hasTreeColumn: Boolean(getItemRelation),
+    drawnWidths: widths,
   });
   const highlight = useHighlight(highlightId);
   usePointerActionsToggle(tableRef, scrollRef);
   useAutoScroll(scrollRef, movingColumnRef, Boolean(state.moving.columnId));
-  const firstWidth = useColumnConfig(columns[0]?.id ?? '').width;
+  const storedFirstWidth = useColumnConfig(columns[0]?.id ?? '').width;
+  // The scroll bar starts after the name column, which stays in view.
+  const firstWidth = widths.get(columns[0]?.id ?? '') ?? storedFirstWidth;
   const restorationKey = useTableScrollRestoration();
 
   const { refetch, fetchNextPage } = pages;
@@ -203,86 +208,88 @@ export function QueryTableContent<T extends RowItem = RowItem>({
     <SelectionContextProvider rows={rows} total={total} isEnabled={Boolean(MultipleRowsActions)}>
       <div className={classes.wrapper}>
         <TableStateContext.Provider value={state}>
-          {config.filterVariant === 'chips' && <FilterChips />}
-          <Scroll
-            ref={scrollRef}
-            className={cx(classes.scroll, className)}
-            onHitBottom={onHitBottom}
-            onScroll={(event) => {
-              setIsScrolled(event.currentTarget.scrollLeft > 0);
-              clearHoverMarks();
-            }}
-            scrollBarMarginLeft={firstWidth}
-            scrollRestorationKey={restorationKey}
-            label={label ?? t('Table')}
-          >
-            {controlsRef && (
-              <CustomizationControl
-                containerRef={controlsRef}
-                treeMode={treeMode}
-                setTreeMode={setTreeMode}
-                hasTreeMode={Boolean(tree)}
-                searchFields={searchFields}
-              />
-            )}
-            <div className={classes.container}>
-              {moving && <MovingColumn ref={movingColumnRef} columnId={moving} />}
-              <div
-                ref={tableRef}
-                role="table"
-                data-kit-table
-                data-locator={locator}
-                className={cx(classes.table, moving && classes.moving)}
-                onPointerLeave={() => clearHoverMarks()}
-              >
-                <Headers
-                  isScrolled={isScrolled}
-                  isTransparent={isTransparent}
-                  isColumnMoveDisabled={isColumnMoveDisabled}
-                  withTree={Boolean(getItemRelation)}
+          <FittedWidthsContext.Provider value={widths}>
+            {config.filterVariant === 'chips' && <FilterChips />}
+            <Scroll
+              ref={scrollRef}
+              className={cx(classes.scroll, className)}
+              onHitBottom={onHitBottom}
+              onScroll={(event) => {
+                setIsScrolled(event.currentTarget.scrollLeft > 0);
+                clearHoverMarks();
+              }}
+              scrollBarMarginLeft={firstWidth}
+              scrollRestorationKey={restorationKey}
+              label={label ?? t('Table')}
+            >
+              {controlsRef && (
+                <CustomizationControl
+                  containerRef={controlsRef}
+                  treeMode={treeMode}
+                  setTreeMode={setTreeMode}
+                  hasTreeMode={Boolean(tree)}
+                  searchFields={searchFields}
                 />
-                <div role="rowgroup">
-                  <InfiniteListViewport
-                    scrollRef={scrollRef}
-                    rowHeight={ROW_HEIGHT}
-                    items={rows}
-                    PaddingComponent={Padding}
-                    overscan={5}
-                    emptyRowsAfter={type === 'paged' ? 0 : 1}
-                    getKey={(row, index) => row?.id ?? index}
-                  >
-                    {({ item, index }) =>
-                      item ? (
-                        <RowMemo
-                          data={item}
-                          getRowButtons={getRowButtons}
-                          onClick={onRowClick}
-                          indicator={getIndicator?.(item)}
-                          highlight={highlight && highlightId === item.id}
-                          treeRow={tree?.rows[index]}
-                          parents={tree?.parents}
-                          getItemBranchName={getItemBranchName}
-                          treeMode={treeMode && Boolean(tree)}
-                        />
-                      ) : (
-                        <RowMemo isLoading treeMode={treeMode} />
-                      )
-                    }
-                  </InfiniteListViewport>
+              )}
+              <div className={classes.container}>
+                {moving && <MovingColumn ref={movingColumnRef} columnId={moving} />}
+                <div
+                  ref={tableRef}
+                  role="table"
+                  data-kit-table
+                  data-locator={locator}
+                  className={cx(classes.table, moving && classes.moving)}
+                  onPointerLeave={() => clearHoverMarks()}
+                >
+                  <Headers
+                    isScrolled={isScrolled}
+                    isTransparent={isTransparent}
+                    isColumnMoveDisabled={isColumnMoveDisabled}
+                    withTree={Boolean(getItemRelation)}
+                  />
+                  <div role="rowgroup">
+                    <InfiniteListViewport
+                      scrollRef={scrollRef}
+                      rowHeight={ROW_HEIGHT}
+                      items={rows}
+                      PaddingComponent={Padding}
+                      overscan={5}
+                      emptyRowsAfter={type === 'paged' ? 0 : 1}
+                      getKey={(row, index) => row?.id ?? index}
+                    >
+                      {({ item, index }) =>
+                        item ? (
+                          <RowMemo
+                            data={item}
+                            getRowButtons={getRowButtons}
+                            onClick={onRowClick}
+                            indicator={getIndicator?.(item)}
+                            highlight={highlight && highlightId === item.id}
+                            treeRow={tree?.rows[index]}
+                            parents={tree?.parents}
+                            getItemBranchName={getItemBranchName}
+                            treeMode={treeMode && Boolean(tree)}
+                          />
+                        ) : (
+                          <RowMemo isLoading treeMode={treeMode} />
+                        )
+                      }
+                    </InfiniteListViewport>
+                  </div>
                 </div>
               </div>
-            </div>
-            {failure ? (
-              <ListError message={failure.message} />
-            ) : (
-              !rows.length && (
-                <TableEmptyPlaceholder
-                  {...placeholder}
-                  isCreateButtonDisabled={isCreateButtonDisabled}
-                />
-              )
-            )}
-          </Scroll>
+              {failure ? (
+                <ListError message={failure.message} />
+              ) : (
+                !rows.length && (
+                  <TableEmptyPlaceholder
+                    {...placeholder}
+                    isCreateButtonDisabled={isCreateButtonDisabled}
+                  />
+                )
+              )}
+            </Scroll>
+          </FittedWidthsContext.Provider>
         </TableStateContext.Provider>
         {MultipleRowsActions && (
           <FloatingActions rows={rows} total={total} Actions={MultipleRowsActions} />

@@ -11,6 +11,7 @@ import type { RowItem } from '../rows/Row';
 import { TableEmptyPlaceholder } from '../rows/TableEmptyPlaceholder';
 import { SelectionContextProvider } from '../selection/SelectionContext';
 import { MovingColumn } from '../state/MovingColumn';
+import { FittedWidthsContext, useFittedWidths } from '../state/fittedWidths';
 import { useAutoScroll } from '../state/useAutoScroll';
 import { useHighlight } from '../state/useHighlight';
 import { usePointerActionsToggle } from '../state/usePointerActionsToggle';
@@ -68,6 +69,7 @@ export function TableContent<T extends RowItem = RowItem>({
   const tableRef = useRef<HTMLDivElement | null>(null);
   const movingColumnRef = useRef<HTMLDivElement | null>(null);
   const { rect } = useContentRect(scrollRef);
+  const widths = useFittedWidths(columns, rect?.width, tableRef);
   const state = useTableStateStore({
     columns,
     tableHeight: rect?.height ?? 0,
@@ -75,6 +77,7 @@ export function TableContent<T extends RowItem = RowItem>({
     movingColumnRef,
     hasControlPanel: Boolean(controlsRef),
     hasTreeColumn: Boolean(getItemRelation),
+    drawnWidths: widths,
   });
   const highlight = useHighlight(highlightId);
   usePointerActionsToggle(tableRef, scrollRef);
@@ -89,72 +92,74 @@ export function TableContent<T extends RowItem = RowItem>({
     >
       <div className={classes.wrapper}>
         <TableStateContext.Provider value={state}>
-          {filterVariant === 'chips' && <FilterChips />}
-          <Scroll
-            ref={scrollRef}
-            className={cx(classes.scroll, className)}
-            disabled={isScrollDisabled}
-            label={label ?? t('Table')}
-            onScroll={(event) => setIsScrolled(event.currentTarget.scrollLeft > 0)}
-          >
-            {controlsRef && (
-              <CustomizationControl
-                containerRef={controlsRef}
-                treeMode={treeMode}
-                setTreeMode={setTreeMode}
-                isTreeModeDisabled={!tree}
-                hasTreeMode={Boolean(getItemRelation)}
-              />
-            )}
-            <div className={classes.container}>
-              {moving && <MovingColumn ref={movingColumnRef} columnId={moving} />}
-              <div
-                ref={tableRef}
-                role="table"
-                data-kit-table
-                data-locator={locator}
-                className={cx(classes.table, moving && classes.moving)}
-              >
-                <Headers
-                  isScrolled={isScrolled}
-                  isTransparent={isTransparent}
-                  isColumnMoveDisabled={isColumnMoveDisabled}
-                  withTree={Boolean(getItemRelation)}
+          <FittedWidthsContext.Provider value={widths}>
+            {filterVariant === 'chips' && <FilterChips />}
+            <Scroll
+              ref={scrollRef}
+              className={cx(classes.scroll, className)}
+              disabled={isScrollDisabled}
+              label={label ?? t('Table')}
+              onScroll={(event) => setIsScrolled(event.currentTarget.scrollLeft > 0)}
+            >
+              {controlsRef && (
+                <CustomizationControl
+                  containerRef={controlsRef}
+                  treeMode={treeMode}
+                  setTreeMode={setTreeMode}
+                  isTreeModeDisabled={!tree}
+                  hasTreeMode={Boolean(getItemRelation)}
                 />
-                <div role="rowgroup">
-                  <InfiniteListViewport
-                    scrollRef={scrollRef}
-                    rowHeight={ROW_HEIGHT}
-                    items={items}
-                    PaddingComponent={Padding}
-                    getKey={(item) => item.id}
-                  >
-                    {({ item, index }) => (
-                      <RowMemo
-                        data={item}
-                        getRowButtons={getRowButtons}
-                        onClick={onRowClick}
-                        indicator={getIndicator?.(item)}
-                        highlight={highlight && highlightId === item.id}
-                        treeRow={tree?.rows[index]}
-                        parents={tree?.parents}
-                        getItemBranchName={getItemBranchName}
-                        treeMode={treeMode && Boolean(tree)}
-                        isTransparent={isTransparent}
-                        isRowHoverHighlightDisabled={isRowHoverHighlightDisabled}
-                      />
-                    )}
-                  </InfiniteListViewport>
+              )}
+              <div className={classes.container}>
+                {moving && <MovingColumn ref={movingColumnRef} columnId={moving} />}
+                <div
+                  ref={tableRef}
+                  role="table"
+                  data-kit-table
+                  data-locator={locator}
+                  className={cx(classes.table, moving && classes.moving)}
+                >
+                  <Headers
+                    isScrolled={isScrolled}
+                    isTransparent={isTransparent}
+                    isColumnMoveDisabled={isColumnMoveDisabled}
+                    withTree={Boolean(getItemRelation)}
+                  />
+                  <div role="rowgroup">
+                    <InfiniteListViewport
+                      scrollRef={scrollRef}
+                      rowHeight={ROW_HEIGHT}
+                      items={items}
+                      PaddingComponent={Padding}
+                      getKey={(item) => item.id}
+                    >
+                      {({ item, index }) => (
+                        <RowMemo
+                          data={item}
+                          getRowButtons={getRowButtons}
+                          onClick={onRowClick}
+                          indicator={getIndicator?.(item)}
+                          highlight={highlight && highlightId === item.id}
+                          treeRow={tree?.rows[index]}
+                          parents={tree?.parents}
+                          getItemBranchName={getItemBranchName}
+                          treeMode={treeMode && Boolean(tree)}
+                          isTransparent={isTransparent}
+                          isRowHoverHighlightDisabled={isRowHoverHighlightDisabled}
+                        />
+                      )}
+                    </InfiniteListViewport>
+                  </div>
                 </div>
               </div>
-            </div>
-            {!items.length && (
-              <TableEmptyPlaceholder
-                {...placeholder}
-                isCreateButtonDisabled={isCreateButtonDisabled}
-              />
-            )}
-          </Scroll>
+              {!items.length && (
+                <TableEmptyPlaceholder
+                  {...placeholder}
+                  isCreateButtonDisabled={isCreateButtonDisabled}
+                />
+              )}
+            </Scroll>
+          </FittedWidthsContext.Provider>
         </TableStateContext.Provider>
       </div>
     </SelectionContextProvider>

@@ -330,6 +330,79 @@ describe('in-memory table', () => {
   );
 });
 
+describe('columns in a short area', () => {
+  const heads = () => [
+    ...document.querySelectorAll<HTMLElement>('[role="columnheader"][data-column]'),
+  ];
+  const widths = () => heads().map((cell) => Math.round(cell.getBoundingClientRect().width));
+  const press = (target: Element, type: string, x: number) =>
+    target.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x }));
+
+  it('shrink to fit before the area scrolls, and take their declared widths back with room', async () => {
+    memory({ items: machineItems(5) });
+    await until(() => rowIds().length > 0);
+    const area = scrollArea();
+    await until(() => area.scrollWidth <= area.clientWidth);
+    const narrow = widths();
+    // The name column stands at its minimum already; the others gave up their room.
+    expect(narrow[0]).toBe(200);
+    expect(narrow.slice(1).every((width) => width < 200)).toBe(true);
+    const right = area.getBoundingClientRect().right;
+    expect(heads().every((cell) => cell.getBoundingClientRect().right <= right)).toBe(true);
+    // Rows are drawn at the header's widths; the host keeps the declared ones.
+    const cell = document.querySelector<HTMLElement>('[role="cell"][data-column="host"]')!;
+    expect(Math.round(cell.getBoundingClientRect().width)).toBe(narrow[1]);
+    expect(store.entry('t').columns?.host?.width).toBe(200);
+
+    container!.style.width = '340px';
+    await until(() => widths()[1] === 120);
+    // The name column that stays in view leaves the others at least half the area.
+    expect(widths()[0]).toBe(170);
+    expect(widths().slice(2)).toEqual([120, 120]);
+    expect(area.scrollWidth).toBeGreaterThan(area.clientWidth);
+
+    container!.style.width = '1000px';
+    await until(() => widths().every((width) => width === 200));
+  });
+
+  it('narrows a column no further than the control in its cells needs', async () => {
+    const wide = (): ReactNode =>
+      createElement('button', { style: { width: 170, flex: 'none' } }, 'Copy');
+    memory({
+      items: machineItems(5),
+      columns: COLUMNS.map((column) => (column.id === 'host' ? { ...column, Cell: wide } : column)),
+    });
+    await until(() => rowIds().length > 0);
+    await until(() => widths()[2]! < 200);
+    await wait(50);
+    // Its neighbours gave up their room; the button's column kept what the button needs.
+    expect(widths()[1]).toBeGreaterThanOrEqual(194);
+    const cell = document.querySelector<HTMLElement>('[role="cell"][data-column="host"]')!;
+    expect(cell.scrollWidth).toBeLessThanOrEqual(cell.clientWidth);
+  });
+
+  it('drags a shrunk column from where it is drawn and keeps the width the user chose', async () => {
+    container!.style.width = '700px';
+    memory({ items: machineItems(5) });
+    await until(() => rowIds().length > 0);
+    await until(() => widths()[1]! < 200);
+    const [, before = 0, third = 0] = widths();
+    const handle = heads()[1]!.querySelector<HTMLElement>('[role="separator"]')!;
+    const x = handle.getBoundingClientRect().left + 2;
+    press(handle, 'mousedown', x);
+    press(document.body, 'mousemove', x + 20);
+    await until(() => widths()[1] === before + 20);
+    press(document.body, 'mouseup', x + 20);
+    await until(() => store.entry('t').columns?.host?.width === before + 20);
+    await wait(50);
+    expect(widths()[1]).toBe(before + 20);
+    // The others gave up the room it took.
+    expect(widths()[2]).toBeLessThan(third);
+    const area = scrollArea();
+    expect(area.scrollWidth).toBeLessThanOrEqual(area.clientWidth);
+  });
+});
+
 describe('column moving', () => {
   const header = (id: string) =>
     document.querySelector<HTMLElement>(
@@ -411,11 +484,13 @@ describe('column moving', () => {
   });
 
   it('scrolls the area to the right while the block sticks out of it', async () => {
+    // Short of room even at the columns' minimums, so that the area scrolls.
+    container!.style.width = '400px';
     memory({ items: machineItems(5) });
     await until(() => rowIds().length === 5);
     const area = scrollArea();
     const right = area.getBoundingClientRect().right;
-    await drag('host', right - 100);
+    await drag('host', right - 40);
     await wait(700);
     expect(area.scrollLeft).toBeGreaterThan(0);
     fire(window, 'mouseup', right, 10);

@@ -57,27 +57,29 @@ export function Diagnostics({ clusterId, cluster }: { clusterId: string; cluster
   const [adding, setAdding] = useState(false);
   return (
     <Page clusterId={clusterId} cluster={cluster} tab="diagnostics">
-      <div className={classes.facts} data-locator="cluster-diagnostics-facts">
-        <Fact title={t('Total Hosts')} fact={facts.hosts} locator="diag-hosts" />
-        <Fact title={t('Agents Enabled')} fact={facts.agents} locator="diag-agents" />
-        <Fact
-          title={t('Hosts with log level INFO and DEBUG')}
-          fact={facts.verbose}
-          locator="diag-verbose"
-        />
-        <Fact
-          title={t('Report collection tasks')}
-          fact={facts.collecting}
-          locator="diag-collecting"
+      <div className={classes.diagnostics}>
+        <div className={classes.facts} data-locator="cluster-diagnostics-facts">
+          <Fact title={t('Total Hosts')} fact={facts.hosts} locator="diag-hosts" />
+          <Fact title={t('Agents Enabled')} fact={facts.agents} locator="diag-agents" />
+          <Fact
+            title={t('Hosts with log level INFO and DEBUG')}
+            fact={facts.verbose}
+            locator="diag-verbose"
+          />
+          <Fact
+            title={t('Report collection tasks')}
+            fact={facts.collecting}
+            locator="diag-collecting"
+          />
+        </div>
+        <Text type="heading_sm">{t('Diagnostics')}</Text>
+        <HostsTable
+          tableName={CLUSTER_DIAGNOSTICS_TABLE}
+          clusterId={clusterId}
+          columnsSubset={DIAGNOSTICS_COLUMNS}
+          onCreateHost={() => setAdding(true)}
         />
       </div>
-      <Text type="heading_sm">{t('Diagnostics')}</Text>
-      <HostsTable
-        tableName={CLUSTER_DIAGNOSTICS_TABLE}
-        clusterId={clusterId}
-        columnsSubset={DIAGNOSTICS_COLUMNS}
-        onCreateHost={() => setAdding(true)}
-      />
       {adding && <CreateUpdateHostModal clusterId={clusterId} close={() => setAdding(false)} />}
     </Page>
   );

@@ -84,6 +84,8 @@ function useColumns(): TableColumn<ProfileRow>[] {
         id: 'serverLoadThresholds',
         title: t('Thresholds'),
         defaultWidth: 193,
+        // The bars and their range read together; narrower, the range is cut.
+        minWidth: 180,
         Cell: observer(({ data: { store: data } }: { data: ProfileRow }) => (
           <ThresholdsView thresholds={data.thresholds} />
         )),

@@ -153,6 +153,8 @@ export function useColumns(
         id: 'uptime',
         title: t('Uptime Downtime'),
         defaultWidth: 214,
+        // A duration in words wraps; narrower, its lines leave the row.
+        minWidth: 214,
         Cell: ({ data }) => <Uptime since={data.isUpChangedAt} />,
       },
       {

@@ -183,7 +183,7 @@ describe("a protocol profile's access", () => {
     await vi.waitFor(() => expect(editOf(technical!)?.disabled).toBe(true));
 
     // A click on an own row opens its update dialog.
-    await userEvent.click(q('[data-column="roles"]', group!)!);
+    await userEvent.click(q('[data-column="status"]', group!)!);
     await vi.waitFor(() => expect(q(locator('update-access-modal'))).toBeTruthy());
     await userEvent.click(q(locator('status-switch'), q(locator('update-access-modal'))!)!);
     await vi.waitFor(() => expect(q(locator('status-switch inactive'))).toBeTruthy());

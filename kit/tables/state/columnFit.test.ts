@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { fitColumn, fitColumnWidths } from './columnFit';
+import type { FitColumn } from './columnFit';
+
+const free = (width: number, min = 120): FitColumn => ({ width, min, isFixed: false });
+const fixed = (width: number): FitColumn => ({ width, min: 120, isFixed: true });
+
+describe('fitting columns into their area', () => {
+  it.each([
+    ['leaves columns that fit as declared', [free(200), free(300)], 600, [200, 300]],
+    ['shrinks each by its share above its minimum', [free(220), free(320)], 440, [186, 253]],
+    ['stops every column at its minimum', [free(300), free(400)], 100, [120, 120]],
+    ['keeps a width the user chose', [fixed(400), free(320)], 600, [400, 200]],
+    ['scrolls when only fixed columns are left', [fixed(400), fixed(400)], 500, [400, 400]],
+    ['never draws more than the room', [free(333), free(333), free(333)], 700, [233, 233, 233]],
+  ])('%s', (_, columns, room, widths) => {
+    const fitted = fitColumnWidths(columns, room);
+    expect(fitted).toEqual(widths);
+    const mins = columns.reduce((sum, c) => sum + (c.isFixed ? c.width : c.min), 0);
+    if (mins <= room) expect(fitted.reduce((a, b) => a + b, 0)).toBeLessThanOrEqual(room);
+  });
+
+  it('reads a stored width other than the declared one as the user’s, and caps the minimum', () => {
+    expect(fitColumn({ defaultWidth: 300 }, { width: 300 }, false)).toEqual(free(300));
+    expect(fitColumn({ defaultWidth: 300 }, { width: 350 }, false)).toEqual({
+      width: 350,
+      min: 120,
+      isFixed: true,
+    });
+    expect(fitColumn({ defaultWidth: 300 }, undefined, true)).toEqual(free(300, 200));
+    expect(fitColumn({ defaultWidth: 100 }, { width: 100 }, false)).toEqual(free(100, 100));
+    expect(fitColumn({ defaultWidth: 400, minWidth: 250 }, undefined, false)).toEqual(
+      free(400, 250),
+    );
+  });
+});
+
+describe('the fit, for any columns and room', () => {
+  const column = fc
+    .record({ width: fc.integer({ min: 90, max: 900 }), min: fc.integer({ min: 90, max: 300 }) })
+    .chain(({ width, min }) =>
+      fc.boolean().map((isFixed) => ({ width, min: Math.min(width, min), isFixed })),
+    );
+
+  it('keeps fixed widths, never goes below a minimum or above a width, and fits where it can', () => {
+    fc.assert(
+      fc.property(
+        fc.array(column, { maxLength: 12 }),
+        fc.integer({ min: -50, max: 4000 }),
+        (columns, room) => {
+          const fitted = fitColumnWidths(columns, room);
+          columns.forEach((c, i) => {
+            if (c.isFixed) expect(fitted[i]).toBe(c.width);
+            expect(fitted[i]).toBeGreaterThanOrEqual(c.min);
+            expect(fitted[i]).toBeLessThanOrEqual(c.width);
+          });
+          const floor = columns.reduce((sum, c) => sum + (c.isFixed ? c.width : c.min), 0);
+          const total = fitted.reduce((a, b) => a + b, 0);
+          expect(total).toBeLessThanOrEqual(Math.max(room, floor, 0));
+        },
+      ),
+    );
+  });
+});

@@ -1,0 +1,61 @@
+import type { TableColumn, TableColumnSettings } from '../config/columns';
+import { DEFAULT_COLUMN_WIDTH_PX, MIN_COLUMN_WIDTH_PX } from '../headers/rules';
+
+/** How narrow a column may be drawn to fit its area, unless it declares its own `minWidth`. */
+export const FIT_MIN_COLUMN_WIDTH_PX = 120;
+/** The first column holds the row's name, and its checkbox when rows can be selected. */
+export const FIT_MIN_FIRST_COLUMN_WIDTH_PX = 200;
+
+export interface FitColumn {
+  width: number;
+  min: number;
+  /** A width the user chose by dragging: drawn as chosen, never shrunk. */
+  isFixed: boolean;
+}
+
+/** The width a column starts from: stored, declared or the default, never below the resize floor. */
+export const baseWidth = (column: Pick<TableColumn, 'defaultWidth'>, stored?: number) =>
+  Math.max(stored ?? column.defaultWidth ?? DEFAULT_COLUMN_WIDTH_PX, MIN_COLUMN_WIDTH_PX);
+
+/**
+ * One shown column as the fit sees it; a stored width other than the declared one is the user's.
+ * `needed` is the widest its drawn cells were found to need (a control that would be cut).
+ */
+export function fitColumn(
+  column: Pick<TableColumn, 'defaultWidth' | 'minWidth'>,
+  settings: TableColumnSettings | undefined,
+  isFirst: boolean,
+  needed = 0,
+): FitColumn {
+  const declared = baseWidth(column);
+  const width = baseWidth(column, settings?.width);
+  const floor =
+    column.minWidth ?? (isFirst ? FIT_MIN_FIRST_COLUMN_WIDTH_PX : FIT_MIN_COLUMN_WIDTH_PX);
+  return {
+    width,
+    min: Math.min(width, Math.max(floor, needed, MIN_COLUMN_WIDTH_PX)),
+    isFixed: settings?.width !== undefined && width !== declared,
+  };
+}
+
+/**
+ * The drawn widths of columns sharing `room` px: as given while they fit; otherwise every column
+ * that is not fixed gives up its width above its minimum in proportion to it, until they fit or
+ * all stand at their minimums (then the table scrolls). Whole pixels, never more than the room
+ * unless the minimums alone exceed it.
+ */
+export function fitColumnWidths(columns: readonly FitColumn[], room: number): number[] {
+  const widths = columns.map((column) => column.width);
+  const total = widths.reduce((sum, width) => sum + width, 0);
+  const excess = total - Math.max(room, 0);
+  if (!(excess > 0)) return widths;
+  const spare = columns.reduce(
+    (sum, column) => sum + (column.isFixed ? 0 : column.width - column.min),
+    0,
+  );
+  if (spare <= 0) return widths;
+  const share = Math.min(excess / spare, 1);
+  return columns.map((column) =>
+    column.isFixed ? column.width : Math.floor(column.width - (column.width - column.min) * share),
+  );
+}

@@ -1,0 +1,67 @@
+import { createContext, useContext, useLayoutEffect, useMemo, useState } from 'react';
+import type { RefObject } from 'react';
+import type { TableColumn } from '../config/columns';
+import { resolveColumns } from '../config/columns';
+import { useTableConfig } from '../config/contexts';
+import { FIT_MIN_COLUMN_WIDTH_PX, fitColumn, fitColumnWidths } from './columnFit';
+
+/** The header's last, empty cell keeps its padding even when it has no room. */
+const FILLER_PX = 24;
+
+/** The drawn width of each shown column of one table, by column id. */
+export const FittedWidthsContext = createContext<ReadonlyMap<string, number>>(new Map());
+
+/** The width a column of the enclosing table is drawn at, when the table has fitted it. */
+export const useDrawnWidth = (columnId: string): number | undefined =>
+  useContext(FittedWidthsContext).get(columnId);
+
+/**
+ * The shown columns' widths fitted into `room` px (the scroll area's content width), with the
+ * row buttons' cell kept beside them; stored widths are left as they are.
+ */
+export function useFittedWidths(
+  columns: readonly TableColumn[],
+  room: number | undefined,
+  tableRef: RefObject<HTMLElement | null>,
+): ReadonlyMap<string, number> {
+  const { columns: settings, columnsOrder } = useTableConfig();
+  const [reserve, setReserve] = useState(FILLER_PX);
+  // What a column's cells need only grows, so that a column given its need does not shrink again.
+  const [needed, setNeeded] = useState<ReadonlyMap<string, number>>(() => new Map());
+  // Row buttons and cells are drawn by the rows in view; they are measured after each drawing.
+  useLayoutEffect(() => {
+    const body = tableRef.current?.querySelector('[role="rowgroup"]');
+    if (!body) return;
+    let widest = FILLER_PX;
+    for (const cell of body.querySelectorAll<HTMLElement>('[data-locator="row-buttons"]'))
+      widest = Math.max(widest, Math.ceil(cell.offsetWidth));
+    setReserve(widest);
+    let grown: Map<string, number> | undefined;
+    for (const cell of body.querySelectorAll<HTMLElement>('[role="cell"][data-column]')) {
+      // A cut text ends in an ellipsis inside the cell; what sticks out is a badge or a button.
+      if (cell.scrollWidth <= cell.clientWidth + 1) continue;
+      const id = cell.dataset.column!;
+      // What sticks out leaves the cell's end padding out of its scroll width.
+      const need = Math.ceil(cell.scrollWidth + parseFloat(getComputedStyle(cell).paddingRight));
+      if ((grown ?? needed).get(id)! >= need) continue;
+      grown ??= new Map(needed);
+      grown.set(id, need);
+    }
+    if (grown) setNeeded(grown);
+  });
+  return useMemo(() => {
+    const shown = resolveColumns(columns, columnsOrder, settings, false).filter(
+      (column) => !column.isHidden,
+    );
+    const fit = shown.map((column, i) =>
+      fitColumn(column, settings?.[column.id], i === 0, needed.get(column.id)),
+    );
+    // The name column stays in view while the rest scrolls past it, so it leaves them room.
+    const first = fit[0];
+    if (first && room !== undefined)
+      first.min = Math.min(first.min, Math.max(FIT_MIN_COLUMN_WIDTH_PX, Math.floor(room / 2)));
+    const widths =
+      room === undefined ? fit.map((column) => column.width) : fitColumnWidths(fit, room - reserve);
+    return new Map(shown.map((column, i) => [column.id, widths[i]!]));
+  }, [columns, columnsOrder, settings, room, reserve, needed]);
+}
