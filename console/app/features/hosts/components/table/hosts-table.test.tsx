@@ -227,13 +227,11 @@ describe('the hosts table', { timeout: 40_000 }, () => {
     await waitFor(() => expect(row('node-b1')).toBeDefined(), { timeout: 20_000 });
     fireEvent.click(within(row('node-b1')!).getByRole('button', { name: /more|actions/i }));
     fireEvent.click(await screen.findByText('Initiate server update'));
-    const wizard = await waitFor(() => {
-      const found = document.querySelector<HTMLElement>('[data-locator="update-job-wizard"]');
-      expect(found).not.toBeNull();
-      return found!;
-    });
-    await waitFor(() => expect(wizard.textContent).toContain('node-b1'), { timeout: 20_000 });
-    expect(wizard.textContent).not.toContain('node-a4');
+    // The wizard draws itself anew once its preset is read, so it is looked up each time.
+    const wizardText = () =>
+      document.querySelector<HTMLElement>('[data-locator="update-job-wizard"]')?.textContent ?? '';
+    await waitFor(() => expect(wizardText()).toContain('node-b1'), { timeout: 20_000 });
+    expect(wizardText()).not.toContain('node-a4');
   });
 
   it('collects the reports of the selected hosts whose agent is on, shown queued at once', async () => {
