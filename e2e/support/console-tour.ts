@@ -38,6 +38,7 @@ import {
 import { vmId } from '../../test-server/fixtures/vms';
 import { goldenReplicaId } from '../../test-server/golden-replicas';
 import { createTestServer, type TestServer } from '../../test-server';
+import { clickWhenReady } from './click-when-ready';
 
 const WAIT_MS = 30_000;
 
@@ -256,7 +257,7 @@ const fromButton = (name: string, listPath: string, button: string): TourWizard 
   name,
   open: async (p) => {
     await tourOf(p).goTo(listPath);
-    await p.locator(at(button)).first().click({ timeout: WAIT_MS });
+    await clickWhenReady(p.locator(at(button)), `the ${name} wizard's button`);
     await p.locator('[role="dialog"]').last().waitFor({ timeout: WAIT_MS });
   },
 });
@@ -405,8 +406,11 @@ export function tourOf(p: Page, log: readonly string[] = []): ConsoleTour {
       .locator(at('menu-row'))
       .filter({ hasText: new RegExp(`^\\s*(${labels.join('|')})\\s*\\d*\\s*$`) })
       .first();
-    await row.click({ timeout: WAIT_MS });
-    await routed((r) => r.startsWith(family.root), family.root);
+    // From one of the family's own pages the route already starts with its root: the menu's
+    // route is the one that comes after the click.
+    const before = route;
+    await clickWhenReady(row, `the menu's ${family.menu}`);
+    await routed((r) => r !== before && r.startsWith(family.root), family.root);
   };
 
   const openRecord = async (family: Family, id: string) => {
@@ -414,7 +418,10 @@ export function tourOf(p: Page, log: readonly string[] = []): ConsoleTour {
     if (record === undefined) throw new Error(`the tour knows no row for ${id}`);
     if (route !== record.list) await tour.goTo(record.list);
     const row = p.locator(`[role="row"][data-row="${id}"]`).first();
-    await row.getByText(record.name, { exact: true }).first().click({ timeout: WAIT_MS });
+    await clickWhenReady(
+      row.getByText(record.name, { exact: true }),
+      `the row of ${record.name} at ${record.list}`,
+    );
     await routed((r) => r.includes(`/${id}/`), id);
   };
 
@@ -424,17 +431,26 @@ export function tourOf(p: Page, log: readonly string[] = []): ConsoleTour {
     await p.locator(PAGE_TABS).first().waitFor({ timeout: WAIT_MS });
     const named = p.locator(`${PAGE_TABS}[data-locator$="-tab-${section}"]`);
     if ((await named.count()) > 0) {
-      await named.first().click();
+      await clickWhenReady(named, `the tab of ${path}`);
       return routed((r) => r === path, path);
     }
-    // Tabs without such a locator are tried in turn; each one not selected routes elsewhere.
-    const tabs = p.locator(PAGE_TABS);
+    // Tabs without such a locator are tried in turn. Only the page's own strip, the first one:
+    // each of its tabs not selected routes elsewhere, while a panel's inner tabs route nowhere.
+    const tabs = p
+      .locator(PAGE_TABS)
+      .first()
+      .locator('xpath=ancestor::*[@role="tablist"][1]')
+      .locator('[role="tab"]');
     for (let i = (await tabs.count()) - 1; i >= 0; i -= 1) {
       const tab = tabs.nth(i);
-      if ((await tab.getAttribute('aria-selected')) === 'true') continue;
+      const state = await tab.evaluate((t) => ({
+        selected: t.getAttribute('aria-selected') === 'true',
+        disabled: t.getAttribute('aria-disabled') === 'true',
+      }));
+      if (state.selected || state.disabled) continue;
       const before = route;
-      await tab.click();
-      await routed((r) => r !== before, 'another tab', 5000).catch(() => undefined);
+      await clickWhenReady(tab, `tab ${i + 1} on the way to ${path}`);
+      await routed((r) => r !== before, `another tab on the way to ${path}`);
       if (route === path) return;
     }
     throw new Error(`no tab leads to ${path} (the console stands at ${route})`);
