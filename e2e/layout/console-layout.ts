@@ -1,6 +1,7 @@
 // Every page and every creation wizard of the administration console, at the console's default
 // page size and at 1024×768, in both languages: nothing a person must reach lies outside the
-// window or under another element, and neither the page nor a dialog scrolls sideways.
+// window or under another element, and neither the page nor a dialog scrolls sideways. Each
+// language is a file of its own, so that the two long walks run side by side.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
@@ -69,7 +70,11 @@ const WIZARDS_NOT_YET: Readonly<Record<string, readonly string[]>> = {
   datastore: ['ru'],
 };
 
-describe.each(['en', 'ru'])('the console in %s', { timeout: 120_000 }, (language) => {
+/** The layout check of every page and wizard, with the console in `language`. */
+export const describeConsoleLayout = (language: string) =>
+  describe(`the console in ${language}`, { timeout: 120_000 }, () => layoutChecks(language));
+
+function layoutChecks(language: string): void {
   let app: SignedInConsole;
   let tour: ConsoleTour;
   beforeAll(async () => {
@@ -105,4 +110,4 @@ describe.each(['en', 'ru'])('the console in %s', { timeout: 120_000 }, (language
       }
     },
   );
-});
+}
