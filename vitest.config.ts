@@ -11,6 +11,9 @@ const resolve = { tsconfigPaths: true };
 
 const reportFile = process.env.BRIVANE_TEST_REPORT;
 
+// How many end-to-end files run at once.
+const E2E_WORKERS = 5;
+
 // Browser tests reach a local central server through these; the module is loaded by the test
 // runner when first asked, so that the config itself stays free of the server's sources.
 const CENTRAL_SERVER_COMMANDS = './console/app/lib/test-support/central-server-commands.ts';
@@ -30,8 +33,8 @@ export default defineConfig({
   test: {
     // Fewer workers than cores: the browser and end-to-end files start Chromium instances of their
     // own, and a machine full of workers makes their waits, not their code, fail. The browser files
-    // take as many pages again beside the Node workers, which the unit and end-to-end files share.
-    maxWorkers: 6,
+    // take as many pages again beside the unit files' Node workers.
+    maxWorkers: 8,
     // The walks over every console page first: started last, they alone would stretch the run.
     sequence: { sequencer: LongFilesFirstSequencer },
     // Log lines of passing tests are noise; a failing test keeps its output.
@@ -159,7 +162,10 @@ export default defineConfig({
           testTimeout: 60_000,
           hookTimeout: 60_000,
           // Each file starts its own application, server and home folder, so files run side by
-          // side, in the Node workers beside the unit files.
+          // side; after the unit and browser files, whose pages beside these applications would
+          // starve both, and fewer at a time, each one being a whole application with its Chromium.
+          maxWorkers: E2E_WORKERS,
+          sequence: { groupOrder: 1 },
         },
       },
     ],
