@@ -31,7 +31,7 @@ try {
     }
   }
 } catch {
-  // No report: lint, type check or build failed before the tests ran.
+  // No report: the build failed, so the tests never ran, or they ended before writing one.
 }
 try {
   const unhandled = JSON.parse(readFileSync(`${process.argv[2]}.unhandled.json`, 'utf8'));
