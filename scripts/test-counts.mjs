@@ -15,10 +15,11 @@ try {
   times = timeLines(report, process.cwd());
   passed = report.numPassedTests ?? 0;
   failed = report.numFailedTests ?? 0;
-  // A file that failed to load has no tests in it; count it as a failure so it cannot pass unseen.
+  // A file that failed to load, or whose set-up failed, has no failed test in it (its tests are
+  // skipped or absent); count it as a failure so it cannot pass unseen.
   for (const file of report.testResults ?? []) {
     const tests = file.assertionResults ?? [];
-    if (file.status === 'failed' && tests.length === 0) {
+    if (file.status === 'failed' && !tests.some((test) => test.status === 'failed')) {
       failed += 1;
       failures.push(`${relative('.', file.name)}: ${firstLine(file.message)}`);
     }
