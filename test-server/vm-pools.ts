@@ -92,7 +92,7 @@ export class VmPoolRecords {
       clusterId,
       ...structuredClone(ADMIN_FIELDS[0]!),
       namePattern: 'TRAIN-{n}',
-      provisioning: { mode: 'FIXED', max: TRAINING_POOL_SIZE, min: 0, spare: 0 },
+      provisioning: { mode: 'ALL_MACHINES_UP_FRONT', max: TRAINING_POOL_SIZE, min: 0, spare: 0 },
     });
     const activity = {
       officePoolId: DELIVERED_POOLS[0]!.id,

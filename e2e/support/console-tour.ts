@@ -430,30 +430,48 @@ export function tourOf(p: Page, log: readonly string[] = []): ConsoleTour {
     const section = path.split('/').at(-1)!;
     await p.locator(PAGE_TABS).first().waitFor({ timeout: WAIT_MS });
     const named = p.locator(`${PAGE_TABS}[data-locator$="-tab-${section}"]`);
-    if ((await named.count()) > 0) {
+    // The page left behind may still show its own named tabs for a moment; a family that names
+    // its tabs draws the one asked for soon after, so it is given a few seconds to come.
+    const someNamed = p.locator(`${PAGE_TABS}[data-locator*="-tab-"]`);
+    const hasNamed =
+      (await someNamed.count()) > 0 &&
+      (await named
+        .first()
+        .waitFor({ timeout: 5000 })
+        .then(() => true)
+        .catch(() => false));
+    if (hasNamed) {
       await clickWhenReady(named, `the tab of ${path}`);
       return routed((r) => r === path, path);
     }
-    // Tabs without such a locator are tried in turn. Only the page's own strip, the first one:
-    // each of its tabs not selected routes elsewhere, while a panel's inner tabs route nowhere.
+    // Tabs without such a locator are tried in turn; each one not selected routes elsewhere. A
+    // tab that leaves the page meanwhile (the old page's, going) starts the walk again.
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      const walked = await walkTabs(path).catch(() => false);
+      if (walked) return;
+    }
+    throw new Error(`no tab leads to ${path} (the console stands at ${route})`);
+  };
+
+  const walkTabs = async (path: string) => {
+    // Only the page's own strip, the first one: a panel's inner tabs route nowhere.
     const tabs = p
       .locator(PAGE_TABS)
       .first()
       .locator('xpath=ancestor::*[@role="tablist"][1]')
       .locator('[role="tab"]');
+    const quick = { timeout: 2000 };
     for (let i = (await tabs.count()) - 1; i >= 0; i -= 1) {
       const tab = tabs.nth(i);
-      const state = await tab.evaluate((t) => ({
-        selected: t.getAttribute('aria-selected') === 'true',
-        disabled: t.getAttribute('aria-disabled') === 'true',
-      }));
-      if (state.selected || state.disabled) continue;
+      if ((await tab.getAttribute('aria-selected', quick)) === 'true') continue;
+      // A disabled tab routes nowhere; clicking it would wait for the click's whole time.
+      if (!(await tab.isEnabled(quick))) continue;
       const before = route;
-      await clickWhenReady(tab, `tab ${i + 1} on the way to ${path}`);
-      await routed((r) => r !== before, `another tab on the way to ${path}`);
-      if (route === path) return;
+      await clickWhenReady(tab, `tab ${i + 1} on the way to ${path}`, quick.timeout);
+      await routed((r) => r !== before, 'another tab', 5000).catch(() => undefined);
+      if (route === path) return true;
     }
-    throw new Error(`no tab leads to ${path} (the console stands at ${route})`);
+    return false;
   };
 
   const tour: ConsoleTour = {

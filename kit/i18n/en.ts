@@ -5,6 +5,10 @@ export const en = {
   pending_status: 'Pending',
   error_status: 'Error',
   file_read_error_status: 'The file could not be read',
+  '{{successCount}} out {{count}} files uploaded_one':
+    '{{successCount}} out {{count}} file uploaded',
+  '{{successCount}} out {{count}} files uploaded_other':
+    '{{successCount}} out {{count}} files uploaded',
   '{{successCount}} out {{count}} files uploaded': '{{successCount}} out {{count}} files uploaded',
   'The maximum length has been reached': 'The maximum length has been reached',
   'Type something to search...': 'Type something to search...',
@@ -81,6 +85,8 @@ export const en = {
   'Show all': 'Show all',
   'Click the Create button': 'Click the Create button',
   'Type something to search': 'Type something to search',
+  '{{shown}} of {{count}} fields are shown_one': '{{shown}} of {{count}} field is shown',
+  '{{shown}} of {{count}} fields are shown_other': '{{shown}} of {{count}} fields are shown',
   '{{shown}} of {{count}} fields are shown': '{{shown}} of {{count}} fields are shown',
   '{{count}} fields hidden_one': '{{count}} field hidden',
   '{{count}} fields hidden_other': '{{count}} fields hidden',

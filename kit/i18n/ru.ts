@@ -9,6 +9,14 @@ export const ru: Record<keyof typeof en, string> & {
   pending_status: 'В очереди',
   error_status: 'Ошибка',
   file_read_error_status: 'Не удалось прочитать файл',
+  '{{successCount}} out {{count}} files uploaded_one':
+    'Загружено {{successCount}} из {{count}} файла',
+  '{{successCount}} out {{count}} files uploaded_few':
+    'Загружено {{successCount}} из {{count}} файлов',
+  '{{successCount}} out {{count}} files uploaded_many':
+    'Загружено {{successCount}} из {{count}} файлов',
+  '{{successCount}} out {{count}} files uploaded_other':
+    'Загружено {{successCount}} из {{count}} файла',
   '{{successCount}} out {{count}} files uploaded': 'Загружено {{successCount}} из {{count}} файлов',
   'The maximum length has been reached': 'Достигнута максимальная длина',
   'Type something to search...': 'Введите текст для поиска...',
@@ -85,6 +93,10 @@ export const ru: Record<keyof typeof en, string> & {
   'Show all': 'Показать все',
   'Click the Create button': 'Нажмите кнопку «Создать»',
   'Type something to search': 'Введите текст для поиска',
+  '{{shown}} of {{count}} fields are shown_one': 'Показано {{shown}} из {{count}} поля',
+  '{{shown}} of {{count}} fields are shown_few': 'Показано {{shown}} из {{count}} полей',
+  '{{shown}} of {{count}} fields are shown_many': 'Показано {{shown}} из {{count}} полей',
+  '{{shown}} of {{count}} fields are shown_other': 'Показано {{shown}} из {{count}} поля',
   '{{shown}} of {{count}} fields are shown': 'Показано полей: {{shown}} из {{count}}',
   '{{count}} fields hidden_one': 'Скрыто {{count}} поле',
   '{{count}} fields hidden_few': 'Скрыто {{count}} поля',

@@ -23,6 +23,7 @@ import { getNativeWindowHandle, type KeyboardGrabber } from './host-utils';
 import { plainEventFields } from './remote-app-geometry';
 import type { BusListener, RedirectListener } from './remote-app-module';
 import { openDevToolsOnF12, sideWindowDevTools } from './dev-tools-key';
+import { CallQueues, failureText } from './call-queues';
 
 const log = createLogger('drawer-window');
 
@@ -58,11 +59,6 @@ export interface DrawerEntry {
   destroying: boolean;
 }
 
-function failureText(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  return typeof failure === 'string' ? failure : 'Unknown error';
-}
-
 /** Resolves at the window's next `event`, or once it is gone. */
 function nextEvent(window: DesktopWindow, event: keyof WindowEvents): Promise<void> {
   if (window.isDestroyed()) return Promise.resolve();
@@ -78,7 +74,9 @@ function nextEvent(window: DesktopWindow, event: keyof WindowEvents): Promise<vo
 
 export class DrawerWindowModule {
   private readonly entries = new Map<number, DrawerEntry>();
-  private readonly queues = new Map<number | string, Promise<void>>();
+  private readonly calls = new CallQueues((id, failure) =>
+    log.error(`drawerWindow message for window ${String(id)} failed:`, failureText(failure)),
+  );
   private readonly platform: NodeJS.Platform;
   /** Set by close all: the session is over, and later messages create nothing. */
   private closed = false;
@@ -94,12 +92,7 @@ export class DrawerWindowModule {
 
   /** Runs `func` after every call queued earlier under the same id; a failure is logged. */
   appendCall(id: number | string, func: () => Promise<void>): Promise<void> {
-    const tail = this.queues.get(id) ?? Promise.resolve();
-    const next = tail.then(func).catch((failure: unknown) => {
-      log.error(`drawerWindow message for window ${String(id)} failed:`, failureText(failure));
-    });
-    this.queues.set(id, next);
-    return next;
+    return this.calls.append(id, func);
   }
 
   createDrawerRedirectListeners(mainPage: PageContents, basePath: string): RedirectListener[] {

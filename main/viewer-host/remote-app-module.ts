@@ -28,6 +28,7 @@ import { filterUndefinedProps, type PageOffset } from './remote-app-geometry';
 import { LocalMoveSize } from './remote-app-local-move';
 import { displaySizeLimit, largestDisplaySize, windowTitleText } from './remote-app-limits';
 import { RemoteAppParams } from './remote-app-params';
+import { CallQueues, failureText } from './call-queues';
 
 const log = createLogger('remote-app');
 
@@ -62,11 +63,6 @@ export interface RemoteAppModuleOptions {
   env?: NodeJS.ProcessEnv;
 }
 
-function failureText(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  return typeof failure === 'string' ? failure : 'Unknown error';
-}
-
 /** Resolves once the window has done what `done` checks, or is gone. */
 function windowSettled(
   window: DesktopWindow,
@@ -88,7 +84,9 @@ export class RemoteAppModule {
   readonly remoteAppWindows = new ObservableMap<number, RemoteAppParams>();
   /** Shared by every window of the session, refreshed before each message. */
   readonly mainWindowOffset: PageOffset = { x: 0, y: 0, width: 0, height: 0 };
-  private readonly queues = new Map<number | string, Promise<void>>();
+  private readonly calls = new CallQueues((id, failure) =>
+    log.error(`remoteApp message for window ${String(id)} failed:`, failureText(failure)),
+  );
   /** Windows made but not yet registered: their page is still loading. */
   private readonly pending = new Set<RemoteAppParams>();
   private readonly localMove: LocalMoveSize;
@@ -108,12 +106,7 @@ export class RemoteAppModule {
 
   /** Runs `func` after every call queued earlier under the same id; a failure is logged. */
   appendCall(id: number | string, func: () => Promise<void>): Promise<void> {
-    const tail = this.queues.get(id) ?? Promise.resolve();
-    const next = tail.then(func).catch((failure: unknown) => {
-      log.error(`remoteApp message for window ${String(id)} failed:`, failureText(failure));
-    });
-    this.queues.set(id, next);
-    return next;
+    return this.calls.append(id, func);
   }
 
   createRemoteAppRedirectListeners(mainPage: PageContents, basePath: string): RedirectListener[] {

@@ -1,28 +1,14 @@
 // The test server's user, event and task lists at 100,000 records, over HTTP, in Node.
 // Runs from `npm run bench`, or alone: node scripts/bench/activity-lists-bench.mjs
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { build } from 'esbuild';
-import { loadAverageText } from './harness.mjs';
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { importNodeBench, loadAverageText } from './harness.mjs';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const LIMIT_MS = 50;
 
 export async function runActivityListBench() {
-  // Bundled inside the project, so that its packages resolve from the project's node_modules.
-  const outfile = join(root, 'build', 'bench', 'activity-lists.mjs');
-  await build({
-    entryPoints: [join(root, 'scripts/bench/activity-lists.ts')],
-    outfile,
-    bundle: true,
-    platform: 'node',
-    format: 'esm',
-    target: 'node20',
-    packages: 'external',
-    logLevel: 'warning',
-  });
   const load = loadAverageText();
-  const { runActivityListBench: run } = await import(pathToFileURL(outfile).href);
+  const { runActivityListBench: run } = await importNodeBench('scripts/bench/activity-lists.ts');
   const figures = await run(process.env.BRIVANE_BENCH_SHORT === '1');
   const ms = (value) => `${value.toFixed(1)} ms`;
   console.log(`User, event and task lists over HTTP (${load} at the start)`);

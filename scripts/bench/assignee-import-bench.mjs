@@ -1,28 +1,20 @@
 // Importing pasted values into a large assignee configuration. Runs from `npm run bench`, or
 // alone: node scripts/bench/assignee-import-bench.mjs
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { build } from 'esbuild';
-import { withSpread } from './harness.mjs';
-
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { importNodeBench, withSpread } from './harness.mjs';
 
 export async function runAssigneeImportBench() {
-  const outfile = join(root, 'build', 'bench', 'assignee-import.mjs');
-  await build({
-    entryPoints: [join(root, 'scripts/bench/assignee-import.ts')],
-    outfile,
-    bundle: true,
-    platform: 'node',
-    format: 'esm',
-    target: 'node20',
-    // Bundled CommonJS packages ask for Node's modules by require.
-    banner: {
-      js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);",
+  const { runAssigneeImportBench: run } = await importNodeBench(
+    'scripts/bench/assignee-import.ts',
+    {
+      packages: 'bundle',
+      // Bundled CommonJS packages ask for Node's modules by require.
+      banner: {
+        js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);",
+      },
     },
-    logLevel: 'warning',
-  });
-  const { runAssigneeImportBench: run } = await import(pathToFileURL(outfile).href);
+  );
   const figures = run();
   const first = figures[0];
   console.table(

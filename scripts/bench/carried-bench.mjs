@@ -1,26 +1,13 @@
 // The console page's list request carried by the main process against the page's own request.
 // Runs from `npm run bench`, or alone: node scripts/bench/carried-bench.mjs
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { build } from 'esbuild';
-import { median, withSpread } from './harness.mjs';
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { importNodeBench, median, withSpread } from './harness.mjs';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const SMALL_AIM = 1.2;
 
 export async function runCarriedBench() {
-  const outfile = join(root, 'build', 'bench', 'carried.mjs');
-  await build({
-    entryPoints: [join(root, 'scripts/bench/carried.ts')],
-    outfile,
-    bundle: true,
-    platform: 'node',
-    format: 'esm',
-    target: 'node20',
-    packages: 'external',
-    logLevel: 'warning',
-  });
-  const { runCarriedBench: run } = await import(pathToFileURL(outfile).href);
+  const { runCarriedBench: run } = await importNodeBench('scripts/bench/carried.ts');
   const figures = await run();
   const ms = (value) => `${value.toFixed(2)} ms`;
   console.table(

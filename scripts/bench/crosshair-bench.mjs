@@ -3,26 +3,15 @@
 // Runs from `npm run bench`, or alone: node scripts/bench/crosshair-bench.mjs
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { build } from 'esbuild';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { launchHeadlessChromium } from '../chromium.mjs';
-
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+import { buildBenchPage } from './harness.mjs';
 
 export async function runCrosshairBench() {
   const work = await mkdtemp(join(tmpdir(), 'brivane-crosshair-bench-'));
   try {
-    await build({
-      entryPoints: { page: join(root, 'scripts/bench/crosshair-page.ts') },
-      outdir: work,
-      bundle: true,
-      format: 'iife',
-      platform: 'browser',
-      target: 'chrome120',
-      define: { 'process.env.NODE_ENV': '"production"' },
-      logLevel: 'warning',
-    });
+    await buildBenchPage('scripts/bench/crosshair-page.ts', work);
     const browser = await launchHeadlessChromium();
     try {
       const page = await browser.newPage({ viewport: { width: 1000, height: 1000 } });

@@ -2,25 +2,12 @@
 // of the same file. Runs from `npm run bench`, or alone: node scripts/bench/disk-detect-bench.mjs
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { build } from 'esbuild';
-import { loadAverageText, withSpread } from './harness.mjs';
-
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { importNodeBench, loadAverageText, withSpread } from './harness.mjs';
 
 export async function runDiskDetectBench() {
-  const outfile = join(root, 'build', 'bench', 'disk-detect.mjs');
-  await build({
-    entryPoints: [join(root, 'scripts/bench/disk-detect.ts')],
-    outfile,
-    bundle: true,
-    platform: 'node',
-    format: 'esm',
-    target: 'node20',
-    logLevel: 'warning',
-  });
-  const { runDiskDetectBench: run, median } = await import(pathToFileURL(outfile).href);
+  const { runDiskDetectBench: run, median } = await importNodeBench('scripts/bench/disk-detect.ts');
   // Holes cost no disk space: the files are as large as a real image, not as heavy.
   const folder = await mkdtemp(join(tmpdir(), 'brivane-disk-detect-bench-'));
   try {

@@ -1,9 +1,18 @@
-// What every bench shares: the short pass, the machine's load, a figure with its spread, and
-// pages built with esbuild and served from a secure origin of their own.
+// What every bench shares: the short pass, the machine's load, a figure with its spread, pages
+// built with esbuild and served from a secure origin of their own, Node bench modules bundled and
+// loaded, the test build of the application, and a page's server path carried to a local server.
+import { spawnSync } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { availableParallelism, loadavg } from 'node:os';
-import { basename, join } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'esbuild';
+
+/** The repository's folder. */
+export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+
+/** The bench's test build of the application: `npm start` and the end-to-end files keep their own. */
+export const BENCH_APP_DIR = join(ROOT, 'build', 'bench', 'app');
 
 /** The origin the bench pages load from: secure, as the application's own pages are. */
 export const BENCH_ORIGIN = 'https://bench.brivane.internal/';
@@ -61,10 +70,13 @@ const workerUrlPlugin = {
   },
 };
 
-/** Bundles a bench page into `outdir` as `<name>.js` (and `<name>.css` when it has styles). */
+/**
+ * Bundles a bench page (a path from the repository's folder, or absolute) into `outdir` as
+ * `<name>.js`, and `<name>.css` when it has styles.
+ */
 export async function buildBenchPage(entry, outdir, name = 'page') {
   await build({
-    entryPoints: { [name]: entry },
+    entryPoints: { [name]: resolve(ROOT, entry) },
     outdir,
     bundle: true,
     format: 'iife',
@@ -72,7 +84,7 @@ export async function buildBenchPage(entry, outdir, name = 'page') {
     target: 'chrome120',
     jsx: 'automatic',
     define: { 'process.env.NODE_ENV': '"production"' },
-    loader: { '.svg': 'text' },
+    loader: { '.svg': 'text', '.png': 'dataurl', '.woff2': 'dataurl' },
     plugins: [workerUrlPlugin],
     logLevel: 'warning',
   });
@@ -106,4 +118,59 @@ export async function openBenchPage(browser, outdir, names, viewport) {
     await page.addScriptTag({ url: `${BENCH_ORIGIN}${name}.js` });
   }
   return page;
+}
+
+/**
+ * Bundles a bench module that runs in Node (a path from the repository's folder) and loads it. The
+ * bundle is written inside the project, so that its packages resolve from the project's modules;
+ * `options` are esbuild's, over these.
+ */
+export async function importNodeBench(entry, options = {}) {
+  const name = basename(entry).replace(/\.[^.]+$/, '');
+  const outfile = join(ROOT, 'build', 'bench', `${name}.mjs`);
+  await build({
+    entryPoints: [resolve(ROOT, entry)],
+    outfile,
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    target: 'node20',
+    packages: 'external',
+    logLevel: 'warning',
+    ...options,
+  });
+  return import(pathToFileURL(outfile).href);
+}
+
+/** The test build the end-to-end files use, in `BENCH_APP_DIR`; the build skips an up-to-date one. */
+export function buildTestApplication() {
+  const env = Object.fromEntries(
+    Object.entries(process.env).filter(
+      ([name]) => name !== 'NODE_ENV' && !name.startsWith('VITEST'),
+    ),
+  );
+  const run = spawnSync(process.execPath, [join(ROOT, 'scripts/build.mjs')], {
+    env: { ...env, BRIVANE_TEST_BUILD: '1', BRIVANE_BUILD_DIR: BENCH_APP_DIR },
+    stdio: 'inherit',
+  });
+  if (run.status !== 0) throw new Error(`the build failed (exit ${String(run.status)})`);
+  return BENCH_APP_DIR;
+}
+
+/**
+ * Carries the page's requests under `prefix` (an address of the page's own origin) to the server at
+ * `serverUrl`, as the application carries its pages' server requests.
+ */
+export async function routeToServer(page, prefix, serverUrl) {
+  const path = new URL(prefix).pathname;
+  await page.route(`${prefix}/**`, async (route) => {
+    const url = new URL(route.request().url());
+    const target = `${serverUrl}${url.pathname.slice(path.length)}${url.search}`;
+    try {
+      await route.fulfill({ response: await route.fetch({ url: target }) });
+    } catch {
+      // The page was closed while the answer was on its way.
+      await route.abort().catch(() => undefined);
+    }
+  });
 }

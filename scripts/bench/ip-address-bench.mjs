@@ -1,25 +1,12 @@
 // The IP address library over 100,000 generated texts of each family, beside one regular-
 // expression pass over the same texts. Runs from `npm run bench`, or alone:
 // node scripts/bench/ip-address-bench.mjs
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { build } from 'esbuild';
-import { withSpread } from './harness.mjs';
-
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { importNodeBench, withSpread } from './harness.mjs';
 
 export async function runIpAddressBench() {
-  const outfile = join(root, 'build', 'bench', 'ip-address.mjs');
-  await build({
-    entryPoints: [join(root, 'scripts/bench/ip-address.ts')],
-    outfile,
-    bundle: true,
-    platform: 'node',
-    format: 'esm',
-    target: 'node20',
-    logLevel: 'warning',
-  });
-  const { runIpAddressBench: run } = await import(pathToFileURL(outfile).href);
+  const { runIpAddressBench: run } = await importNodeBench('scripts/bench/ip-address.ts');
   const ms = (value) => `${value.toFixed(1)} ms`;
   console.table(
     run().map((f) => ({

@@ -1,30 +1,17 @@
 // The test server's machine list and delivered list at 100,000 machines, over HTTP, in Node.
 // Runs from `npm run bench`, or alone: node scripts/bench/machine-list-bench.mjs
 import { loadavg } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { build } from 'esbuild';
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { importNodeBench } from './harness.mjs';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const LIMIT_MS = 50;
 
 export async function runMachineListBench() {
-  // Bundled inside the project, so that its packages resolve from the project's node_modules.
-  const outfile = join(root, 'build', 'bench', 'machine-list.mjs');
-  await build({
-    entryPoints: [join(root, 'scripts/bench/machine-list.ts')],
-    outfile,
-    bundle: true,
-    platform: 'node',
-    format: 'esm',
-    target: 'node20',
-    packages: 'external',
-    logLevel: 'warning',
-  });
   const load = loadavg()
     .map((value) => value.toFixed(2))
     .join(' ');
-  const { runMachineListBench: run } = await import(pathToFileURL(outfile).href);
+  const { runMachineListBench: run } = await importNodeBench('scripts/bench/machine-list.ts');
   const figures = await run();
   const ms = (value) => `${value.toFixed(1)} ms`;
   console.log(`Machine lists over HTTP (load average at start ${load})`);

@@ -1,9 +1,8 @@
 // The test server's machine list and delivered-machines list at 100,000 machines, asked over
 // HTTP as the console asks them, beside the same request to a route that answers a fixed page.
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { deliveredStateOf } from '../../test-server/delivered';
 import { serveTestServer } from '../../test-server/serve';
+import { plainPage, timedRuns } from './http-timing';
 
 const MACHINES = 100_000;
 const RUNS = 7;
@@ -18,29 +17,6 @@ export interface MachineListFigure {
   baselineMs: number;
   rows: number;
   total: number;
-}
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
-
-async function timed(run: () => Promise<unknown>) {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS + 2; i += 1) {
-    const start = performance.now();
-    await run();
-    if (i >= 2) times.push(performance.now() - start);
-  }
-  return { medianMs: median(times), minMs: Math.min(...times), maxMs: Math.max(...times) };
-}
-
-/** A plain server answering one page of the same size: what HTTP and JSON cost alone. */
-async function plainPage(body: string) {
-  const http = createServer((_request, reply) => {
-    reply.writeHead(200, { 'content-type': 'application/json' });
-    reply.end(body);
-  });
-  await new Promise<void>((done) => http.listen(0, '127.0.0.1', done));
-  const { port } = http.address() as AddressInfo;
-  return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((done) => http.close(done)) };
 }
 
 export async function runMachineListBench(): Promise<MachineListFigure[]> {
@@ -91,7 +67,7 @@ export async function runMachineListBench(): Promise<MachineListFigure[]> {
       const url = `${served.url}/api/v2/${path}?${new URLSearchParams(params)}`;
       const headers = { authorization: `Bearer ${tokens[user]}` };
       let text = '';
-      const ours = await timed(async () => {
+      const ours = await timedRuns(RUNS, async () => {
         text = await (await fetch(url, { headers })).text();
       });
       const answer = JSON.parse(text) as {
@@ -100,7 +76,9 @@ export async function runMachineListBench(): Promise<MachineListFigure[]> {
       };
       const plain = await plainPage(text);
       try {
-        const baseline = await timed(async () => JSON.parse(await (await fetch(plain.url)).text()));
+        const baseline = await timedRuns(RUNS, async () =>
+          JSON.parse(await (await fetch(plain.url)).text()),
+        );
         figures.push({
           workload,
           path,

@@ -1,86 +1,87 @@
 // The console's machine table against the local central server holding 1,000 and then 100,000
-// machines: the time of a further page of 30 rows, in headless Chromium.
+// machines: a further page of 30 rows end to end and the renderer's script time in it, beside the
+// same request read alone, in headless Chromium.
 // Runs from `npm run bench`, or alone: node scripts/bench/machine-page-bench.mjs
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { loadavg, tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { build } from 'esbuild';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { launchHeadlessChromium } from '../chromium.mjs';
+import {
+  buildBenchPage,
+  importNodeBench,
+  isShortPass,
+  loadAverageText,
+  median,
+  routeToServer,
+} from './harness.mjs';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const SIZES = [1_000, 100_000];
+const ROUNDS = 7;
 const AIM = 1.3;
+const END_TO_END_MS = 50;
+const SCRIPT_MS = 30;
 const ORIGIN = 'https://bench.brivane.internal';
 const PREFIX = '/__central';
 
-async function bundle(entry, outdir, options) {
-  await build({
-    entryPoints: { [entry.name]: join(root, entry.path) },
-    outdir,
-    bundle: true,
-    logLevel: 'warning',
-    ...options,
-  });
+/** The renderer's main-thread script time so far, in ms, from the DevTools protocol. */
+async function scriptMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'ScriptDuration').value * 1000;
+}
+
+async function measure(browser, served, work) {
+  const page = await browser.newPage({ viewport: { width: 1600, height: 900 } });
+  try {
+    await page.route(`${ORIGIN}/`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><body></body>' }),
+    );
+    await routeToServer(page, `${ORIGIN}${PREFIX}`, served.url);
+    await page.goto(`${ORIGIN}/`);
+    await page.addStyleTag({ content: await readFile(join(work, 'page.css'), 'utf8') });
+    await page.addScriptTag({ content: await readFile(join(work, 'page.js'), 'utf8') });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await page.evaluate(
+      ([prefix, password]) => globalThis.machinePage.open(prefix, password),
+      [PREFIX, served.password],
+    );
+    const rounds = isShortPass() ? 3 : ROUNDS;
+    const endToEnd = [];
+    const script = [];
+    const alone = [];
+    // The first further page warms the code up and is not counted.
+    for (let round = 0; round <= rounds; round++) {
+      const before = await scriptMs(cdp);
+      const ms = await page.evaluate(() => globalThis.machinePage.nextPage());
+      const spent = (await scriptMs(cdp)) - before;
+      if (round === 0) continue;
+      endToEnd.push(ms);
+      script.push(spent);
+      alone.push(
+        await page.evaluate((offset) => globalThis.machinePage.requestAlone(offset), 30 * round),
+      );
+    }
+    await page.evaluate(() => globalThis.machinePage.close());
+    return { size: served.machines, endToEnd, script, alone };
+  } finally {
+    await page.close();
+  }
 }
 
 export async function runMachinePageBench() {
   const work = await mkdtemp(join(tmpdir(), 'brivane-machine-page-bench-'));
-  // The server side is bundled inside the project, so that its packages resolve from there.
-  const serverOut = join(root, 'build', 'bench');
   try {
-    await bundle({ name: 'page', path: 'scripts/bench/machine-page.tsx' }, work, {
-      format: 'iife',
-      platform: 'browser',
-      target: 'chrome120',
-      jsx: 'automatic',
-      define: { 'process.env.NODE_ENV': '"production"' },
-      loader: { '.svg': 'text', '.png': 'dataurl', '.woff2': 'dataurl' },
-    });
-    await bundle(
-      { name: 'machine-page-server', path: 'scripts/bench/machine-page-server.ts' },
-      serverOut,
-      {
-        format: 'esm',
-        platform: 'node',
-        target: 'node20',
-        packages: 'external',
-      },
-    );
-    const { serveMachines } = await import(
-      pathToFileURL(join(serverOut, 'machine-page-server.js')).href
-    );
-    const load = loadavg()
-      .map((value) => value.toFixed(2))
-      .join(' ');
+    await buildBenchPage('scripts/bench/machine-page.tsx', work);
+    const { serveMachines } = await importNodeBench('scripts/bench/machine-page-server.ts');
+    const load = loadAverageText();
     const browser = await launchHeadlessChromium();
     const figures = [];
     try {
       for (const size of SIZES) {
         const served = await serveMachines(size);
         try {
-          const page = await browser.newPage({ viewport: { width: 1600, height: 900 } });
-          await page.route(`${ORIGIN}/`, (route) =>
-            route.fulfill({ contentType: 'text/html', body: '<!doctype html><body></body>' }),
-          );
-          await page.route(`${ORIGIN}${PREFIX}/**`, async (route) => {
-            const url = new URL(route.request().url());
-            const target = `${served.url}${url.pathname.slice(PREFIX.length)}${url.search}`;
-            try {
-              await route.fulfill({ response: await route.fetch({ url: target }) });
-            } catch {
-              await route.abort().catch(() => undefined);
-            }
-          });
-          await page.goto(`${ORIGIN}/`);
-          await page.addStyleTag({ content: await readFile(join(work, 'page.css'), 'utf8') });
-          await page.addScriptTag({ content: await readFile(join(work, 'page.js'), 'utf8') });
-          const [medianMs, minMs, maxMs] = await page.evaluate(
-            ([prefix, password]) => globalThis.runMachinePageBench(prefix, password),
-            [PREFIX, served.password],
-          );
-          figures.push({ size: served.machines, medianMs, minMs, maxMs });
-          await page.close();
+          figures.push(await measure(browser, served, work));
         } finally {
           await served.close();
         }
@@ -88,18 +89,22 @@ export async function runMachinePageBench() {
     } finally {
       await browser.close();
     }
-    const ms = (value) => `${value.toFixed(1)} ms`;
-    console.log(`Machine list page, a further page of 30 rows (load average at start ${load})`);
+    const ms = (values) =>
+      `${median(values).toFixed(1)} ms (${Math.min(...values).toFixed(1)} to ${Math.max(...values).toFixed(1)})`;
+    console.log(`Machine list page, a further page of 30 rows (${load} at the start)`);
     console.table(
       figures.map((f) => ({
         machines: f.size.toLocaleString('en'),
-        'further page, median': ms(f.medianMs),
-        spread: `${ms(f.minMs)} to ${ms(f.maxMs)}`,
+        'further page, end to end': ms(f.endToEnd),
+        [`under ${END_TO_END_MS} ms`]: median(f.endToEnd) < END_TO_END_MS ? 'yes' : 'NO',
+        'renderer script': ms(f.script),
+        [`under ${SCRIPT_MS} ms`]: median(f.script) < SCRIPT_MS ? 'yes' : 'NO',
+        'baseline: the same request alone': ms(f.alone),
       })),
     );
-    const ratio = figures[1].medianMs / figures[0].medianMs;
+    const ratio = median(figures[1].endToEnd) / median(figures[0].endToEnd);
     console.log(
-      `ratio 100,000 / 1,000: ${ratio.toFixed(2)}× (at most ${AIM}× is the aim: ${ratio <= AIM ? 'yes' : 'NO'}); median of 7 pages`,
+      `ratio 100,000 / 1,000: ${ratio.toFixed(2)}× (at most ${AIM}× is the aim: ${ratio <= AIM ? 'yes' : 'NO'}); medians of ${figures[0].endToEnd.length} pages`,
     );
   } finally {
     await rm(work, { recursive: true, force: true });

@@ -1,12 +1,14 @@
 // Bench page: the console's machine table against a local central server, reached through a path
 // of the page's own origin. It times a further page of rows: from the scroll to the list's end
-// until the page's rows are in the document and laid out.
+// until the page's rows are in the document and laid out; and, as what no further page can beat,
+// the same request read alone.
 import '../../kit/themes/index.css';
 import { createElement } from 'react';
 import { themeClassName } from '../../kit/hosting';
 import { mount } from '../../kit/test-support/layout-fixtures';
 import { VirtualMachineTable } from '../../console/app/features/virtualMachines/components/VirtualMachineTable/VirtualMachineTable';
 import { apiClient } from '../../console/app/lib/api/api-client';
+import { listVms } from '../../console/app/lib/api/resources/virtual-machines';
 import { privilegesStore } from '../../console/app/lib/privileges/privileges-store';
 import { CACHE_KEYS } from '../../console/app/lib/cache/cache-keys';
 import { queryClient } from '../../console/app/lib/query/query-client';
@@ -14,9 +16,7 @@ import { consolePage } from '../../console/app/lib/test-support/console-page';
 // The console's list of features, whose texts the table reads; English is loaded from the start.
 import '../../console/app/features/app/features';
 
-const ROUNDS = 7;
 const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
 
 async function signIn(prefix: string, password: string) {
   apiClient.setBaseUrl(`${location.origin}${prefix}`);
@@ -75,36 +75,53 @@ async function nextPage(table: HTMLElement, scroll: HTMLElement): Promise<number
   return performance.now() - started;
 }
 
-declare global {
-  var runMachinePageBench: (prefix: string, password: string) => Promise<number[]>;
+/** The same request as the table's further page, fetched alone: what a further page cannot beat. */
+async function requestAlone(offset: number): Promise<number> {
+  const params = { with: [{ clusterRef: {}, serverRef: {} }], filter: [{}], limit: 30, offset };
+  const started = performance.now();
+  await listVms(params);
+  return performance.now() - started;
 }
 
-globalThis.runMachinePageBench = async (prefix, password) => {
-  document.body.classList.add(themeClassName('brivane'));
-  await signIn(prefix, password);
-  const unmount = mount(
-    consolePage(
-      createElement(
-        'div',
-        { style: { height: 800, width: 1500, display: 'flex', flexDirection: 'column' } },
-        createElement(VirtualMachineTable, { tableName: 'vms' }),
+let table: HTMLElement | undefined;
+let unmount: (() => void) | undefined;
+
+declare global {
+  var machinePage: {
+    open(prefix: string, password: string): Promise<void>;
+    /** One further page, end to end, in ms. */
+    nextPage(): Promise<number>;
+    requestAlone(offset: number): Promise<number>;
+    close(): void;
+  };
+}
+
+globalThis.machinePage = {
+  async open(prefix, password) {
+    document.body.classList.add(themeClassName('brivane'));
+    await signIn(prefix, password);
+    unmount = mount(
+      consolePage(
+        createElement(
+          'div',
+          { style: { height: 800, width: 1500, display: 'flex', flexDirection: 'column' } },
+          createElement(VirtualMachineTable, { tableName: 'vms' }),
+        ),
       ),
-    ),
-  );
-  const table = await (async () => {
+    );
     await until(() => Boolean(document.querySelector('[data-locator="vms-table"] [data-row]')));
-    return document.querySelector<HTMLElement>('[data-locator="vms-table"]')!;
-  })();
-  const scroll = table.parentElement!.parentElement!;
-  await until(() => loadedPages().length > 0);
-  for (let i = 0; i < 3; i++) await frame();
-  const times: number[] = [];
-  for (let round = 0; round < ROUNDS + 1; round++) {
-    const ms = await nextPage(table, scroll);
-    if (round > 0) times.push(ms);
+    table = document.querySelector<HTMLElement>('[data-locator="vms-table"]')!;
+    await until(() => loadedPages().length > 0);
     for (let i = 0; i < 3; i++) await frame();
-  }
-  unmount();
-  queryClient.clear();
-  return [median(times), Math.min(...times), Math.max(...times)];
+  },
+  async nextPage() {
+    const ms = await nextPage(table!, table!.parentElement!.parentElement!);
+    for (let i = 0; i < 3; i++) await frame();
+    return ms;
+  },
+  requestAlone,
+  close() {
+    unmount?.();
+    queryClient.clear();
+  },
 };

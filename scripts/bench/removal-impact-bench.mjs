@@ -3,13 +3,11 @@
 // Runs from `npm run bench`, or alone: node scripts/bench/removal-impact-bench.mjs
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { build } from 'esbuild';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { launchHeadlessChromium } from '../chromium.mjs';
-import { loadAverageText } from './harness.mjs';
+import { buildBenchPage, importNodeBench, loadAverageText, routeToServer } from './harness.mjs';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const SIZES = [10_000, 100_000];
 const AIM_MS = 300;
 const ORIGIN = 'https://bench.brivane.internal';
@@ -18,31 +16,8 @@ const PREFIX = '/__central';
 export async function runRemovalImpactBench() {
   const work = await mkdtemp(join(tmpdir(), 'brivane-removal-impact-bench-'));
   try {
-    await build({
-      entryPoints: [join(root, 'scripts/bench/removal-impact-page.tsx')],
-      outfile: join(work, 'page.js'),
-      bundle: true,
-      logLevel: 'warning',
-      format: 'iife',
-      platform: 'browser',
-      target: 'chrome120',
-      jsx: 'automatic',
-      define: { 'process.env.NODE_ENV': '"production"' },
-      loader: { '.svg': 'text', '.png': 'dataurl', '.woff2': 'dataurl' },
-    });
-    // The server side is bundled inside the project, so that its packages resolve from there.
-    const serverOut = join(root, 'build', 'bench', 'removal-impact-server.mjs');
-    await build({
-      entryPoints: [join(root, 'scripts/bench/removal-impact-server.ts')],
-      outfile: serverOut,
-      bundle: true,
-      logLevel: 'warning',
-      format: 'esm',
-      platform: 'node',
-      target: 'node20',
-      packages: 'external',
-    });
-    const { serveHosts } = await import(pathToFileURL(serverOut).href);
+    await buildBenchPage('scripts/bench/removal-impact-page.tsx', work);
+    const { serveHosts } = await importNodeBench('scripts/bench/removal-impact-server.ts');
     const load = loadAverageText();
     const browser = await launchHeadlessChromium();
     const rows = [];
@@ -57,15 +32,7 @@ export async function runRemovalImpactBench() {
           await page.route(`${ORIGIN}/`, (route) =>
             route.fulfill({ contentType: 'text/html', body: '<!doctype html><body></body>' }),
           );
-          await page.route(`${ORIGIN}${PREFIX}/**`, async (route) => {
-            const url = new URL(route.request().url());
-            const target = `${served.url}${url.pathname.slice(PREFIX.length)}${url.search}`;
-            try {
-              await route.fulfill({ response: await route.fetch({ url: target }) });
-            } catch {
-              await route.abort().catch(() => undefined);
-            }
-          });
+          await routeToServer(page, `${ORIGIN}${PREFIX}`, served.url);
           await page.goto(`${ORIGIN}/`);
           await page.addScriptTag({ content: await readFile(join(work, 'page.js'), 'utf8') });
           // The former read takes seconds at 100,000 hosts: it is shown at the smaller size.

@@ -7,36 +7,16 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { build } from 'esbuild';
+import { buildBenchPage, importNodeBench } from './harness.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
 export async function runRingBench() {
   execFileSync(process.execPath, [join(root, 'scripts/build.mjs')], { stdio: 'ignore' });
   const work = await mkdtemp(join(tmpdir(), 'brivane-ring-bench-'));
-  // Inside the project, so that the bundle finds its libraries.
-  const mainBundle = join(root, 'node_modules/.cache/brivane-bench/ring-bench-main.mjs');
   try {
-    await build({
-      entryPoints: [join(root, 'scripts/bench/ring-writer-page.ts')],
-      outfile: join(work, 'ring-writer.js'),
-      bundle: true,
-      format: 'iife',
-      platform: 'browser',
-      target: 'chrome120',
-      logLevel: 'warning',
-    });
-    await build({
-      entryPoints: [join(root, 'scripts/bench/ring-bench-main.ts')],
-      outfile: mainBundle,
-      bundle: true,
-      format: 'esm',
-      platform: 'node',
-      target: 'node20',
-      packages: 'external',
-      logLevel: 'warning',
-    });
-    const main = await import(pathToFileURL(mainBundle).href);
+    await buildBenchPage('scripts/bench/ring-writer-page.ts', work, 'ring-writer');
+    const main = await importNodeBench('scripts/bench/ring-bench-main.ts');
     const f = await main.runRingBench(
       work,
       join(root, 'build/app/viewer'),

@@ -1,61 +1,71 @@
-// The press of "Sign in" to the first signed-in screen in the built console, pressed as soon as
-// the form shows beside pressed once the form has waited for the user, against the target.
+// The press of "Sign in" to the first signed-in screen in the built console, pressed once the form
+// has waited for the user and pressed as soon as it shows, beside the true limit: the same press on
+// a page that already holds the signed-in area's code; and the press of the "Delivered VMs" tab to
+// its cards, the first one beside a second with its code loaded.
 // Runs from `npm run bench` (on the soak's test build), or alone: node scripts/bench/sign-in-bench.mjs
-import { spawnSync } from 'node:child_process';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { build } from 'esbuild';
-import { median } from './harness.mjs';
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import {
+  buildTestApplication,
+  importNodeBench,
+  loadAverageText,
+  median,
+  ROOT,
+} from './harness.mjs';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const TARGET_MS = 300;
-const APP_DIR = join(root, 'build', 'bench', 'app');
-
-function buildApplication() {
-  const env = Object.fromEntries(
-    Object.entries(process.env).filter(
-      ([name]) => name !== 'NODE_ENV' && !name.startsWith('VITEST'),
-    ),
-  );
-  const run = spawnSync(process.execPath, [join(root, 'scripts/build.mjs')], {
-    env: { ...env, BRIVANE_TEST_BUILD: '1', BRIVANE_BUILD_DIR: APP_DIR },
-    stdio: 'inherit',
-  });
-  if (run.status !== 0) throw new Error(`the build failed (exit ${String(run.status)})`);
-}
+const DELIVERED_TARGET_MS = 300;
 
 export async function runSignInBench() {
-  buildApplication();
-  const outfile = join(root, 'build', 'bench', 'sign-in.mjs');
-  await build({
-    entryPoints: [join(root, 'scripts/bench/sign-in.ts')],
-    outfile,
-    bundle: true,
-    platform: 'node',
-    format: 'esm',
-    target: 'node20',
-    packages: 'external',
-    logLevel: 'warning',
-  });
-  const { runSignInBench: run } = await import(pathToFileURL(outfile).href);
-  const figures = await run(APP_DIR, root);
+  const app = buildTestApplication();
+  const { runSignInBench: run } = await importNodeBench('scripts/bench/sign-in.ts');
+  const load = loadAverageText();
+  const figures = await run(app, ROOT);
   const ms = (values) =>
     `${median(values).toFixed(0)} ms (${Math.min(...values).toFixed(0)} to ${Math.max(...values).toFixed(0)})`;
   const waited = median(figures.pressedAfterWaiting);
+  const limit = median(figures.allLoaded);
+  const title = 'press of "Sign in" to the first signed-in screen';
+  console.log(`Sign-in (${load} at the start)`);
   console.table([
     {
-      'press of "Sign in" to the first signed-in screen': 'pressed as the form shows (baseline)',
+      [title]: 'pressed after the form waited',
+      'median (spread)': ms(figures.pressedAfterWaiting),
+      'over the baseline': `${(waited / limit).toFixed(2)}×`,
+      target: `under ${TARGET_MS} ms: ${waited < TARGET_MS ? 'yes' : 'NO'}`,
+    },
+    {
+      [title]: 'pressed as soon as the form shows',
       'median (spread)': ms(figures.pressedAtOnce),
+      'over the baseline': `${(median(figures.pressedAtOnce) / limit).toFixed(2)}×`,
       target: '',
     },
     {
-      'press of "Sign in" to the first signed-in screen': 'pressed after the form waited',
-      'median (spread)': ms(figures.pressedAfterWaiting),
-      target: `under ${TARGET_MS} ms: ${waited < TARGET_MS ? 'yes' : 'NO'}`,
+      [title]: 'baseline: the signed-in area already loaded',
+      'median (spread)': ms(figures.allLoaded),
+      'over the baseline': '1.00×',
+      target: '',
+    },
+  ]);
+  const delivered = median(figures.deliveredAfterWaiting);
+  const deliveredLimit = median(figures.deliveredAllLoaded);
+  const deliveredTitle = 'press of the "Delivered VMs" tab to its cards';
+  console.table([
+    {
+      [deliveredTitle]: 'first press, the page signed in after the form waited',
+      'median (spread)': ms(figures.deliveredAfterWaiting),
+      'over the baseline': `${(delivered / deliveredLimit).toFixed(2)}×`,
+      target: `under ${DELIVERED_TARGET_MS} ms: ${delivered < DELIVERED_TARGET_MS ? 'yes' : 'NO'}`,
+    },
+    {
+      [deliveredTitle]: 'baseline: pressed again, its code loaded',
+      'median (spread)': ms(figures.deliveredAllLoaded),
+      'over the baseline': '1.00×',
+      target: '',
     },
   ]);
   console.log(
-    `medians of ${figures.pressedAfterWaiting.length} rounds, the page reloaded each time`,
+    `medians of ${figures.pressedAfterWaiting.length} rounds; the page reloaded before each of the first two, signed out without a reload before the baseline`,
   );
 }
 

@@ -2,51 +2,22 @@
 // automation library's live objects, after warm-up and after the soak, beside the targets.
 // Runs from `npm run bench` (on a test build of its own, so that the application's build is left
 // as it was), or alone: node scripts/bench/soak-bench.mjs
-import { spawnSync } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { build } from 'esbuild';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { BENCH_APP_DIR, buildTestApplication, importNodeBench, ROOT } from './harness.mjs';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const HEAP_TARGET_MB = 2;
 // The growth aimed at, so that the figure has room under its limit.
 const HEAP_AIM_MB = 1;
-// Beside the bench's other bundles: `npm start` and the end-to-end files keep their own build.
-const APP_DIR = join(root, 'build', 'bench', 'app');
 
-/** A test build as the end-to-end files use; the build script skips an up-to-date one. */
-function buildApplication() {
-  const env = Object.fromEntries(
-    Object.entries(process.env).filter(
-      ([name]) => name !== 'NODE_ENV' && !name.startsWith('VITEST'),
-    ),
-  );
-  const run = spawnSync(process.execPath, [join(root, 'scripts/build.mjs')], {
-    env: { ...env, BRIVANE_TEST_BUILD: '1', BRIVANE_BUILD_DIR: APP_DIR },
-    stdio: 'inherit',
-  });
-  if (run.status !== 0) throw new Error(`the build failed (exit ${String(run.status)})`);
-}
-
-const appStamp = () => readFile(join(root, 'build', '.stamp'), 'utf8').catch(() => 'none');
+const appStamp = () => readFile(join(ROOT, 'build', '.stamp'), 'utf8').catch(() => 'none');
 
 export async function runSoakBench() {
   const stampBefore = await appStamp();
-  buildApplication();
-  const outfile = join(root, 'build', 'bench', 'soak.mjs');
-  await build({
-    entryPoints: [join(root, 'scripts/bench/soak.ts')],
-    outfile,
-    bundle: true,
-    platform: 'node',
-    format: 'esm',
-    target: 'node20',
-    packages: 'external',
-    logLevel: 'warning',
-  });
-  const { runSoakBench: run } = await import(pathToFileURL(outfile).href);
-  const figures = await run(APP_DIR, root);
+  buildTestApplication();
+  const { runSoakBench: run } = await importNodeBench('scripts/bench/soak.ts');
+  const figures = await run(BENCH_APP_DIR, ROOT);
   const { work } = figures;
   const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
   const growth = figures.heapAfterSoak - figures.heapAfterWarmUp;

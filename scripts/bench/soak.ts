@@ -3,24 +3,17 @@
 // requests and console calls and opening and closing viewer sessions; then the main process's heap
 // after a forced collection against its figure after warm-up, and the automation library's live
 // objects by type. What a page's work leaves behind in the main process shows in both.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import { getHeapSpaceStatistics, setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import type { Page } from 'playwright-core';
-import { Authentication, MemoryCredentialStore } from '../../packages/authentication';
+import { Authentication } from '../../packages/authentication';
 import { CLOSE, OPEN } from '../../packages/channels';
-import { setTerminalLevel } from '../../packages/logger';
 import { IPC_CHANNEL_PREFIX } from '../../ipc/consts';
-import { startApplication } from '../../main/startup';
-import { ChromiumRuntime } from '../../platform/desktop/chromium';
 import { PAGE_BRIDGE_GLOBAL } from '../../platform/desktop/page-bus';
 import { serverAddressInPage } from '../../platform/desktop/server-address';
-import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
 import type { DesktopWindow } from '../../platform/desktop/types';
 import { closeSmartCardOffer, signInOnThePage } from '../../e2e/support/whole-road-sign-in';
+import { startBuiltConsole } from './built-console';
 import { isShortPass } from './stats';
 
 export interface SoakWork {
@@ -204,70 +197,19 @@ async function sessionCycle(
  * The local central server in a process of its own, so that what it keeps of the requests does
  * not count in the main process's heap.
  */
-export async function startServerProcess(
-  root: string,
-): Promise<{ url: string; child: ChildProcess }> {
-  const child = spawn(process.execPath, [join(root, 'scripts/test-server.mjs')], {
-    env: { ...process.env, BRIVANE_TEST_SERVER_PORT: '0', BRIVANE_LOG_LEVEL: 'error' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = await new Promise<string>((resolve, reject) => {
-    let text = '';
-    const timer = setTimeout(() => reject(new Error('the test server did not start')), WAIT_MS);
-    child.stdout!.on('data', (chunk: Buffer) => {
-      text += chunk.toString();
-      const found = /listening on (\S+)/.exec(text);
-      if (!found) return;
-      clearTimeout(timer);
-      resolve(found[1]!);
-    });
-    child.on('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`the test server ended (exit ${String(code)})`));
-    });
-  });
-  return { url, child };
-}
-
 /** `build` is the built application's folder, `root` the repository's. */
 export async function runSoakBench(build: string, root: string): Promise<SoakFigures> {
   const work = isShortPass() ? SHORT : FULL;
   const gc = collector();
-  // The application's warnings of the fixture's sessions (no keep-alive record) are not the bench's.
-  setTerminalLevel('error');
-  const home = await mkdtemp(join(tmpdir(), 'brivane-soak-'));
-  const server = await startServerProcess(root);
-  const env = {
-    ...process.env,
-    BRIVANE_LOG_LEVEL: 'error',
-    BRIVANE_USER_DATA: join(home, 'user-data'),
-    XDG_DATA_HOME: join(home, 'share'),
-    XDG_CONFIG_HOME: join(home, 'config'),
-    BRIVANE_CS_URL: server.url,
-  };
-  const runtime = new ChromiumRuntime({
-    appName: 'brivane-bench',
-    version: '1.0.0',
-    appRoot: resolve(build),
-    argv: [process.execPath, 'main.js'],
-    headless: true,
-    env,
-  });
+  // The application's warnings of the fixture's sessions (no keep-alive record) are not the bench's;
+  // only errors reach the terminal.
+  const opened = await startBuiltConsole(build, root);
+  const { running, runtime, consoleWindow, page } = opened;
   try {
-    const running = await startApplication({
-      runtime,
-      basePath: resolve(build),
-      env,
-      userDataFolder: join(home, 'user-data'),
-      credentials: new MemoryCredentialStore(),
-    });
-    await running.whenLoaded;
-    const consoleWindow = running.consoleWindow.mainWindow as ChromiumWindow;
-    const page = consoleWindow.currentPage!;
     await signInOnThePage(page, 'admin', 'admin-pass-1');
     await closeSmartCardOffer(page);
     const sessionWindows = () => runtime.getAllWindows().filter((w) => w !== consoleWindow);
-    const url = serverAddressInPage(`${server.url}/api/v2/usertasks?limit=1`);
+    const url = serverAddressInPage(`${opened.serverUrl}/api/v2/usertasks?limit=1`);
     const authentication = running.container.get(Authentication);
     const token = () => authentication.accessToken;
     let cycle = 0;
@@ -302,10 +244,6 @@ export async function runSoakBench(build: string, root: string): Promise<SoakFig
       seconds,
     };
   } finally {
-    const quit = new Promise<void>((done) => runtime.app.on('quit', () => done()));
-    if (!runtime.isQuitting) runtime.app.quit();
-    await Promise.race([quit, new Promise((done) => setTimeout(done, 10_000))]);
-    server.child.kill();
-    await rm(home, { recursive: true, force: true });
+    await opened.close();
   }
 }

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import './app/test-support/register-features';
 import { UI_KIT_NAMESPACE } from '@kit/hosting';
 import { i18n, loadLanguage, LANGUAGES } from '../lib/i18n/i18n';
+import { registerConnectionTexts } from './dataStores/hostConnections/texts';
 
 const COUNTS = [0, 1, 2, 5, 21] as const;
 
@@ -26,7 +27,11 @@ function countedKeys(language: string): [string, string, string][] {
 const text = (language: string, ns: string, prefix: string, key: string, count: number) =>
   i18n.getFixedT(language, ns, prefix || undefined)(key, { count });
 
-beforeAll(() => loadLanguage('ru'));
+// Texts that load with their views' code join before they are counted.
+beforeAll(async () => {
+  registerConnectionTexts();
+  await loadLanguage('ru');
+});
 
 // The nouns the administration pages count, word by word: English one/other, Russian
 // one/few/many (1 and 21, 2, 0 and 5).
@@ -66,6 +71,78 @@ const NOUNS: [string, string, string, [string, string], [string, string, string]
   ],
   ['clusters', '', '{{count}} hosts', ['host', 'hosts'], ['хост', 'хоста', 'хостов']],
   ['updateCenter', '', '{{count}} errors', ['error', 'errors'], ['ошибка', 'ошибки', 'ошибок']],
+  [
+    UI_KIT_NAMESPACE,
+    '',
+    '{{successCount}} out {{count}} files uploaded',
+    ['file', 'files'],
+    ['файла', 'файлов', 'файлов'],
+  ],
+  [
+    UI_KIT_NAMESPACE,
+    '',
+    '{{shown}} of {{count}} fields are shown',
+    ['field', 'fields'],
+    ['поля', 'полей', 'полей'],
+  ],
+  [
+    'app',
+    'Uploader',
+    '{{successCount}} out {{count}} files uploaded',
+    ['file', 'files'],
+    ['файла', 'файлов', 'файлов'],
+  ],
+  ['virtualMachines', '', '{{count}} ports', ['port', 'ports'], ['порт', 'порта', 'портов']],
+  [
+    'virtualMachines',
+    '',
+    '{{count}} GPU',
+    ['GPU', 'GPUs'],
+    ['видеокарта', 'видеокарты', 'видеокарт'],
+  ],
+  [
+    'virtualMachines',
+    '',
+    '{{count}} displays',
+    ['display', 'displays'],
+    ['экран', 'экрана', 'экранов'],
+  ],
+  [
+    'virtualMachines',
+    '',
+    '{{count}} slots available',
+    ['slot', 'slots'],
+    ['слот', 'слота', 'слотов'],
+  ],
+  [
+    'virtualMachines',
+    '',
+    '{{count}} vGPU',
+    ['vGPU', 'vGPUs'],
+    ['vGPU-адаптер', 'vGPU-адаптера', 'vGPU-адаптеров'],
+  ],
+  [
+    'virtualMachines',
+    '',
+    '{{count}} vGPU adapters',
+    ['vGPU adapter', 'vGPU adapters'],
+    ['vGPU-адаптер', 'vGPU-адаптера', 'vGPU-адаптеров'],
+  ],
+  [
+    'dataStores',
+    'DataStoresPage',
+    '{{working}} of {{total}} paths working',
+    ['path', 'paths'],
+    ['пути', 'путей', 'путей'],
+  ],
+  ['backups', '', '{{count}} VMs', ['VM', 'VMs'], ['машина', 'машины', 'машин']],
+  [
+    'roles',
+    'RolePage',
+    '{{count}} items edited',
+    ['item', 'items'],
+    ['элемент', 'элемента', 'элементов'],
+  ],
 ];
 
 const RU_FORM: Record<number, 0 | 1 | 2> = { 0: 2, 1: 0, 2: 1, 5: 2, 21: 0 };
@@ -89,5 +166,18 @@ describe('counted nouns', () => {
       // One thing and many things read differently in both languages.
       expect(texts[1]!.replace('1', '#')).not.toBe(texts[3]!.replace('5', '#'));
     }
+  });
+
+  it('give every Russian count its few and many forms', () => {
+    const data = i18n.getDataByLanguage('ru') ?? {};
+    const missing = countedKeys('en').flatMap(([ns, prefix, key]) => {
+      let node: unknown = data[ns];
+      for (const part of prefix ? prefix.split('.') : [])
+        node = isTree(node) ? node[part] : undefined;
+      return ['few', 'many']
+        .filter((form) => !isTree(node) || typeof node[`${key}_${form}`] !== 'string')
+        .map((form) => `${ns}:${prefix ? `${prefix}.` : ''}${key}_${form}`);
+    });
+    expect(missing).toEqual([]);
   });
 });

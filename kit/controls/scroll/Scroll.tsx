@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode, Ref, UIEventHandler } from 'react';
 import { useMergeRefs } from '@floating-ui/react';
 import { cx } from '../../styles/cx';
@@ -63,13 +63,51 @@ export function Scroll({
       ) : (
         children
       )}
-      {onHitBottom && <BottomSentinel onHitBottom={onHitBottom} />}
+      {onHitBottom && <BottomSentinel area={area} onHitBottom={onHitBottom} />}
     </div>
   );
 }
 
-function BottomSentinel({ onHitBottom }: { onHitBottom: () => void }) {
-  const hit = useCallback(() => onHitBottom(), [onHitBottom]);
-  const ref = useIntersection<HTMLDivElement>(hit);
+// The sentinel counts as shown once half of its 8 px are in view.
+const SENTINEL_SHOWN_PX = 4;
+
+/**
+ * Tells once each time the end of the area comes into view: from the scroll that brings it there,
+ * before the content in view is drawn, or else from the sentinel's observer after layout. The end
+ * counts as left once a scroll or the observer shows it out of view; a sentinel that is put back
+ * (as a list does once its next page is in) starts afresh.
+ */
+function BottomSentinel({
+  area,
+  onHitBottom,
+}: {
+  area: HTMLElement | null;
+  onHitBottom: () => void;
+}) {
+  const latest = useRef(onHitBottom);
+  latest.current = onHitBottom;
+  const told = useRef(false);
+  const hit = useCallback(() => {
+    if (told.current) return;
+    told.current = true;
+    latest.current();
+  }, []);
+  const atEnd = useCallback(
+    () =>
+      area !== null && area.scrollTop + area.clientHeight >= area.scrollHeight - SENTINEL_SHOWN_PX,
+    [area],
+  );
+  // An observer's report is delivered a task after it was taken, when a scroll may since have
+  // brought the end into view: the area's own geometry has the last word.
+  const left = useCallback(() => {
+    if (!atEnd()) told.current = false;
+  }, [atEnd]);
+  useEffect(() => {
+    if (!area) return;
+    const onScroll = () => (atEnd() ? hit() : left());
+    area.addEventListener('scroll', onScroll, { passive: true });
+    return () => area.removeEventListener('scroll', onScroll);
+  }, [area, atEnd, hit, left]);
+  const ref = useIntersection<HTMLDivElement>(hit, left);
   return <div ref={ref} className={classes.sentinel} />;
 }

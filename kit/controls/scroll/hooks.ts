@@ -9,8 +9,8 @@ function useElement<T extends Element>(): [T | null, (element: T | null) => void
   return [element, useCallback((next: T | null) => setElement(next), [])];
 }
 
-/** Calls `callback` each time the element becomes at least half visible. */
-export function useIntersection<T extends Element>(callback: () => void) {
+/** Calls `callback` each time the element becomes at least half visible, `onHidden` when it stops. */
+export function useIntersection<T extends Element>(callback: () => void, onHidden?: () => void) {
   const [element, ref] = useElement<T>();
   useEffect(() => {
     if (!element || typeof IntersectionObserver === 'undefined') return;
@@ -18,12 +18,13 @@ export function useIntersection<T extends Element>(callback: () => void) {
       (entries) => {
         if (entries.some((e) => e.isIntersecting && e.intersectionRatio >= INTERSECTION_THRESHOLD))
           callback();
+        else onHidden?.();
       },
       { threshold: INTERSECTION_THRESHOLD },
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [element, callback]);
+  }, [element, callback, onHidden]);
   return ref;
 }
 

@@ -1,9 +1,8 @@
 import { useCallback, useMemo } from 'react';
 import type { ComponentType, ReactNode } from 'react';
-import { useInfiniteQuery } from '@tanstack/react-query';
 import type { QueryKey } from '@tanstack/react-query';
-import { nextPageOffset } from '../../../packages/utils';
 import { useKitTranslation } from '../../i18n';
+import { usePages } from '../../tables/query/usePages';
 import { Banner } from '../status/Banner';
 import { VirtualList } from './VirtualList';
 import classes from './VirtualList.module.css';
@@ -28,47 +27,6 @@ export type ListGetPage<T extends ListItem = ListItem> = (
   request: Record<string, unknown> & { offset?: number; limit: number },
   signal: AbortSignal,
 ) => Promise<ListPage<T>>;
-
-/** The next-page rule the query table uses as well. */
-export const getNextPageParam = nextPageOffset;
-
-export interface ListPagesOptions<T extends ListItem = ListItem> {
-  getPage: ListGetPage<T>;
-  params?: Record<string, unknown>;
-  limit: number;
-  cacheKey: QueryKey;
-  cacheTime?: number;
-  disabled?: boolean;
-  refetchInterval?: number;
-}
-
-const NO_PARAMS: Record<string, unknown> = {};
-
-/** The list's pages: the first with no offset, each later one at the offset the rule gives. */
-export function usePages<T extends ListItem = ListItem>({
-  getPage,
-  params = NO_PARAMS,
-  limit,
-  cacheKey,
-  cacheTime,
-  disabled,
-  refetchInterval,
-}: ListPagesOptions<T>) {
-  return useInfiniteQuery({
-    queryKey: [...cacheKey, params],
-    initialPageParam: undefined as number | undefined,
-    queryFn: ({ pageParam, signal }) =>
-      getPage(
-        pageParam === undefined ? { ...params, limit } : { ...params, offset: pageParam, limit },
-        signal,
-      ),
-    getNextPageParam: (lastPage, allPages) => getNextPageParam(lastPage, allPages),
-    enabled: !disabled,
-    // Left out when not given, so that the client's own polling rule holds.
-    ...(refetchInterval === undefined ? {} : { refetchInterval }),
-    ...(cacheTime === undefined ? {} : { gcTime: cacheTime }),
-  });
-}
 
 const loaderRows = (): ListItem[] =>
   Array.from({ length: LIST_PAGE_SIZE }, () => ({ id: crypto.randomUUID(), isLoading: true }));
@@ -101,9 +59,12 @@ export function QueryVirtualList<T extends ListItem = ListItem>({
   itemHeight = DEFAULT_ITEM_HEIGHT,
   className,
 }: QueryVirtualListProps<T>) {
-  const pages = usePages({
+  // The endless tables' pages: a poll reads the first page alone and lays it over the others.
+  const pages = usePages<T>({
+    type: 'infinite',
     getPage,
     params,
+    offset: 0,
     limit: LIST_PAGE_SIZE,
     cacheKey,
     cacheTime,
@@ -112,9 +73,7 @@ export function QueryVirtualList<T extends ListItem = ListItem>({
   const { data, isPending, isFetching, isFetchingNextPage, fetchNextPage } = pages;
   const rows = useMemo(() => {
     if (!data) return isPending && isFetching ? loaderRows() : [];
-    const items: ListItem[] = data.pages.flatMap((page) =>
-      Array.isArray(page?.data?.data) ? page.data.data : [],
-    );
+    const items: ListItem[] = data.pages.flatMap((page) => page.data.data);
     return isFetchingNextPage ? [...items, ...loaderRows()] : items;
   }, [data, isPending, isFetching, isFetchingNextPage]);
   const onHitBottom = useCallback(() => void fetchNextPage(), [fetchNextPage]);

@@ -235,6 +235,26 @@ describe('query virtual list', () => {
     expect(container!.querySelector('[data-locator="list_error"]')).toBeNull();
   });
 
+  it('polls with one request for the first page however many pages are loaded', async () => {
+    const asked: Record<string, unknown>[] = [];
+    show(
+      createElement(QueryVirtualList, {
+        getPage: source(100, asked, undefined, 20),
+        cacheKey: ['polled'],
+        refetchInterval: 150,
+        Item: Entry,
+      }),
+    );
+    await until(() => drawn().length > 0);
+    // All four pages loaded: a full read of them again would ask at 30, 60 and 90.
+    while (!drawn().includes('r99')) await toBottom();
+    const loaded = asked.length;
+    expect(asked.map((r) => r.offset)).toEqual(expect.arrayContaining([undefined, 30, 60, 90]));
+    await until(() => asked.length >= loaded + 3);
+    expect(asked.slice(loaded).every((r) => r.offset === undefined)).toBe(true);
+    expect(drawn()).toContain('r99');
+  });
+
   it('hands the query abort signal to the page function', async () => {
     let signal: AbortSignal | undefined;
     show(

@@ -32,6 +32,27 @@ export interface CellProps {
   treeMode?: boolean;
 }
 
+/**
+ * The row's selection box, in the first cell alone: only it reads the kit's texts, since a
+ * translation hook costs every cell that holds one as rows come and go.
+ */
+function RowCheckbox({ item, columnId }: { item?: RowItem; columnId: string }) {
+  const selection = useSelection();
+  const { t } = useKitTranslation();
+  const id = item?.id;
+  return (
+    <Checkbox
+      size="sm"
+      aria-label={t('Select {{name}}', { name: rowName(item, columnId) })}
+      value={id !== undefined && selection.selected[String(id)] === true}
+      onChange={() => {
+        if (id === undefined) return;
+        selection.onToggle((prev) => ({ ...prev, [String(id)]: !prev[String(id)] }));
+      }}
+    />
+  );
+}
+
 function CellView({
   column,
   item,
@@ -47,13 +68,11 @@ function CellView({
   const ref = useRef<HTMLDivElement | null>(null);
   const { moving } = useTableState();
   const selection = useSelection();
-  const { t } = useKitTranslation();
   const { width } = useColumnConfig(column.id);
   const search = useSearchString(column.id);
   const [editing, setEditing] = useState(false);
   const [found, setFound] = useState(false);
   const editable = Boolean(column.Dropdown && item && !column.readOnly?.(item));
-  const id = item?.id;
 
   useLayoutEffect(() => {
     const text = ref.current?.textContent ?? '';
@@ -101,15 +120,7 @@ function CellView({
       }
     >
       {selection.isEnabled && isFirst && !isLoading && (
-        <Checkbox
-          size="sm"
-          aria-label={t('Select {{name}}', { name: rowName(item, column.id) })}
-          value={id !== undefined && selection.selected[String(id)] === true}
-          onChange={() => {
-            if (id === undefined) return;
-            selection.onToggle((prev) => ({ ...prev, [String(id)]: !prev[String(id)] }));
-          }}
-        />
+        <RowCheckbox item={item} columnId={column.id} />
       )}
       {indicator && <StatusIndicator type={indicator} />}
       {showTree ? (

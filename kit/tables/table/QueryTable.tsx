@@ -188,9 +188,10 @@ export function QueryTableContent<T extends RowItem = RowItem>({
   }, [refetch]);
   const firstLoad = pages.isPending && pages.isFetching;
   const isBusy = firstLoad || (pages.isRefetching && !pages.isFetchingNextPage);
+  // A second ask while the page loads joins it rather than starting it again.
   const onHitBottom =
     type === 'infinite' && pages.hasNextPage && !firstLoad && !pages.isFetchingNextPage
-      ? () => void fetchNextPage()
+      ? () => void fetchNextPage({ cancelRefetch: false })
       : undefined;
   const { setOffset } = config;
   const resetOffset = useCallback(() => setOffset(0), [setOffset]);

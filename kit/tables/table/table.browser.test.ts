@@ -103,6 +103,21 @@ describe('query table', () => {
     expect(requests.map((r) => r.offset)).toEqual([undefined, 30, 60]);
   });
 
+  it('asks for the next page from the scroll that reaches the end, before the rows are drawn, and once', async () => {
+    const requests: PageRequest[] = [];
+    query({ type: 'infinite', getPage: memorySource(machineItems(95), requests) });
+    await until(() => rowIds()[0] === 'vm-0');
+    const area = scrollArea();
+    area.scrollTop = area.scrollHeight;
+    // The scroll event itself, not the sentinel's observer after the next frame's layout.
+    area.dispatchEvent(new Event('scroll'));
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+    expect(requests.map((r) => r.offset)).toEqual([undefined, 30]);
+    await until(() => rowIds().includes('vm-30'));
+    await wait(200);
+    expect(requests.map((r) => r.offset)).toEqual([undefined, 30]);
+  });
+
   it('polls an endless table with one request for its first page, and shows new rows at the top', async () => {
     const requests: PageRequest[] = [];
     const items = machineItems(95);

@@ -1,8 +1,12 @@
 // The family's reads of the central server; its writes are the user tasks of its stores.
 import type { z } from 'zod';
-import { apiClient } from '@console/lib/api/api-client';
-import { API_PREFIX, type CallOptions } from '@console/lib/api/operations';
-import { listOperation, readOperation } from '@console/lib/api/resource-operations';
+import type { CallOptions } from '@console/lib/api/operations';
+import {
+  listOperation,
+  postingReadOperation,
+  readOperation,
+  type PostingReadOperation,
+} from '@console/lib/api/resource-operations';
 import { getDirectory, type DirectoryRecord } from '@console/lib/api/resources/directories';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import {
@@ -41,33 +45,19 @@ export function identityProviderQuery(id: string, options: CallOptions = {}) {
   };
 }
 
-// The central server reads the provider's address; the console never does.
-async function discover<T>(
-  operation: string,
-  fromUrl: string,
-  schema: z.ZodType<T>,
-  { client = apiClient, ...rest }: CallOptions,
-): Promise<T> {
-  const answer = await client.post(
-    `${API_PREFIX}${PROVIDERS_PATH}/${operation}`,
-    { fromUrl },
-    rest,
+// The central server reads the provider's address; the console never does. A discovery answers
+// with the record itself, not an envelope.
+const discovery = <S extends z.ZodType>(operation: string, resource: string, schema: S) =>
+  postingReadOperation<{ fromUrl: string }, S>(
+    `${PROVIDERS_PATH}/${operation}`,
+    { resource, schema },
+    { bare: true },
   );
-  return schema.parse(answer.data);
-}
 
 /** The OIDC provider's endpoints, read by the central server from its discovery document. */
-export function discoverOidcConfiguration(
-  { fromUrl }: { fromUrl: string },
-  options: CallOptions = {},
-): Promise<OidcRecord> {
-  return discover('discoverOidcConfiguration', fromUrl, oidcRecordSchema, options);
-}
+export const discoverOidcConfiguration: PostingReadOperation<{ fromUrl: string }, OidcRecord> =
+  discovery('discoverOidcConfiguration', 'OIDC configuration', oidcRecordSchema);
 
 /** The SAML identity provider's record, read by the central server from its metadata. */
-export function discoverSamlMetadata(
-  { fromUrl }: { fromUrl: string },
-  options: CallOptions = {},
-): Promise<SamlRecord> {
-  return discover('discoverSamlMetadata', fromUrl, samlRecordSchema, options);
-}
+export const discoverSamlMetadata: PostingReadOperation<{ fromUrl: string }, SamlRecord> =
+  discovery('discoverSamlMetadata', 'SAML metadata', samlRecordSchema);

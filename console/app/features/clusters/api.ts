@@ -2,11 +2,7 @@
 import { z } from 'zod';
 import { apiClient } from '../../lib/api/api-client';
 import { API_PREFIX, type CallOptions } from '../../lib/api/operations';
-import {
-  listOperation,
-  MalformedAnswerError,
-  type ListOperation,
-} from '../../lib/api/resource-operations';
+import { listOperation, parseData, type ListOperation } from '../../lib/api/resource-operations';
 
 const thresholdsSchema = z.looseObject({
   lowerBound: z.number().int().min(0).max(100),
@@ -44,12 +40,6 @@ export const workloadBalancerConfigurationSchema = z.looseObject({
 });
 export type WorkloadBalancerConfiguration = z.infer<typeof workloadBalancerConfigurationSchema>;
 
-function parse<T>(resource: string, schema: z.ZodType<T>, body: unknown): T {
-  const result = z.looseObject({ data: schema }).safeParse(body);
-  if (!result.success) throw new MalformedAnswerError(resource, result.error.issues);
-  return result.data.data as T;
-}
-
 const wlbPath = (clusterId: string) =>
   `${API_PREFIX}/resources/clusters/${encodeURIComponent(clusterId)}/workloadBalancer`;
 
@@ -60,7 +50,7 @@ export async function readWlbConfiguration(
 ): Promise<WorkloadBalancerConfiguration> {
   const { client = apiClient, ...rest } = options;
   const answer = await client.get(`${wlbPath(clusterId)}/configuration`, undefined, rest);
-  return parse('the workload balancer', workloadBalancerConfigurationSchema, answer.data);
+  return parseData('the workload balancer', workloadBalancerConfigurationSchema, answer.data);
 }
 
 /** Every profile of the cluster's workload balancer. */
@@ -70,7 +60,11 @@ export async function listWlbProfiles(
 ): Promise<WorkloadBalancerProfile[]> {
   const { client = apiClient, ...rest } = options;
   const answer = await client.get(`${wlbPath(clusterId)}/profiles`, undefined, rest);
-  return parse('workload-balancer profiles', z.array(workloadBalancerProfileSchema), answer.data);
+  return parseData(
+    'workload-balancer profiles',
+    z.array(workloadBalancerProfileSchema),
+    answer.data,
+  );
 }
 
 export const wlbHistorySummarySchema = z.looseObject({
@@ -87,7 +81,7 @@ export async function readWlbHistorySummary(
 ): Promise<WlbHistorySummary> {
   const { client = apiClient, ...rest } = options;
   const answer = await client.get(`${wlbPath(clusterId)}/history/summary`, undefined, rest);
-  return parse('the balancing history', wlbHistorySummarySchema, answer.data);
+  return parseData('the balancing history', wlbHistorySummarySchema, answer.data);
 }
 
 export const wlbBalancingRunSchema = z.looseObject({

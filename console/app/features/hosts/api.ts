@@ -3,7 +3,7 @@
 import { z } from 'zod';
 import { apiClient } from '../../lib/api/api-client';
 import { API_PREFIX, type CallOptions } from '../../lib/api/operations';
-import { MalformedAnswerError } from '../../lib/api/resource-operations';
+import { parseAnswer, postingReadOperation } from '../../lib/api/resource-operations';
 import { CANCELED_CODE } from '../../lib/api/request-failure';
 import type { ListParams } from '../../lib/api/types';
 
@@ -41,12 +41,6 @@ export type StoragePathSpace = z.infer<typeof storagePathSpaceSchema>;
 
 const enveloped = <T extends z.ZodType>(data: T) => z.looseObject({ data });
 
-function parsed<T extends z.ZodType>(what: string, schema: T, body: unknown): z.infer<T> {
-  const result = schema.safeParse(body);
-  if (!result.success) throw new MalformedAnswerError(what, result.error.issues);
-  return result.data;
-}
-
 const HOSTS_PATH = `${API_PREFIX}/resources/servers`;
 
 /** Succeeds when the central server reaches a host at this address and port. */
@@ -59,14 +53,13 @@ export async function checkHostAddress(
 }
 
 /** The physical network interfaces of the host at this address. */
-export async function probeHostInterfaces(
-  body: { orvMainAddr: HostAddress[] },
-  options: CallOptions = {},
-): Promise<HostInterface[]> {
-  const { client = apiClient, ...rest } = options;
-  const answer = await client.post(`${HOSTS_PATH}/probeInterfaces`, body, rest);
-  return parsed('host interfaces', enveloped(z.array(hostInterfaceSchema)), answer.data).data;
-}
+export const probeHostInterfaces = postingReadOperation<
+  { orvMainAddr: HostAddress[] },
+  z.ZodArray<typeof hostInterfaceSchema>
+>('/resources/servers/probeInterfaces', {
+  resource: 'host interfaces',
+  schema: z.array(hostInterfaceSchema),
+});
 
 /** The host's current bindings of interfaces to uplinks; the answer is the bare list. */
 export async function listHostUsedInterfaces(
@@ -75,7 +68,7 @@ export async function listHostUsedInterfaces(
 ): Promise<UsedInterface[]> {
   const { client = apiClient, ...rest } = options;
   const answer = await client.get(`${HOSTS_PATH}/usedInterfaces`, params, rest);
-  return parsed('used host interfaces', z.array(usedInterfaceSchema), answer.data);
+  return parseAnswer('used host interfaces', z.array(usedInterfaceSchema), answer.data);
 }
 
 /** The interfaces the central server knows of the hosts asked for, one list per record. */
@@ -85,19 +78,21 @@ export async function findUplinkInterfacesInfo(
 ): Promise<z.infer<typeof uplinkInterfacesInfoSchema>[]> {
   const { client = apiClient, ...rest } = options;
   const answer = await client.get(`${HOSTS_PATH}/uplinkInterfacesInfo`, params, rest);
-  return parsed('uplink interfaces', enveloped(z.array(uplinkInterfacesInfoSchema)), answer.data)
-    .data;
+  return parseAnswer(
+    'uplink interfaces',
+    enveloped(z.array(uplinkInterfacesInfoSchema)),
+    answer.data,
+  ).data;
 }
 
 /** The space at a path on the host at this address. */
-export async function checkLocalStoragePath(
-  body: { path: string; orvMainAddr: HostAddress[] },
-  options: CallOptions = {},
-): Promise<StoragePathSpace> {
-  const { client = apiClient, ...rest } = options;
-  const answer = await client.post(`${API_PREFIX}/resources/localStorages/checkPath`, body, rest);
-  return parsed('local storage path', enveloped(storagePathSpaceSchema), answer.data).data;
-}
+export const checkLocalStoragePath = postingReadOperation<
+  { path: string; orvMainAddr: HostAddress[] },
+  typeof storagePathSpaceSchema
+>('/resources/localStorages/checkPath', {
+  resource: 'local storage path',
+  schema: storagePathSpaceSchema,
+});
 
 /** The message a failed request carries for the user: the server's own, else the failure's. */
 export function failureMessage(failure: unknown): string {

@@ -4,6 +4,7 @@ import '../app/test-support/register-features';
 import { page } from 'vitest/browser';
 import { mountLayout } from '../app/test-support/layout-fixture';
 import { privilegesStore } from '../../lib/privileges/privileges-store';
+import { grantEverywhere } from '../../lib/test-support/grants';
 import { mainMenuStore } from './stores/main-menu-store';
 
 let unmount: (() => void) | undefined;
@@ -70,14 +71,7 @@ describe('the main menu in a real window', () => {
 describe('the console of an administrator', () => {
   it('draws his sections, and a favourite whose resource is gone dimmed with its warning', async () => {
     await page.viewport(1280, 720);
-    privilegesStore.setAcls([
-      {
-        key: 'GLOBAL',
-        id: 'global',
-        propagate: true,
-        privileges: new Set(['cluster.read.global.read', 'vm.read.global.read']),
-      },
-    ]);
+    grantEverywhere('cluster.read.global.read', 'vm.read.global.read');
     unmount = mountLayout('brivane', (favourites) =>
       favourites.setItems([
         { path: '/app/clusters/c1/hosts', label: 'main-cluster' },

@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { apiClient } from '../../lib/api/api-client';
 import type { CallOptions } from '../../lib/api/operations';
 import { API_PREFIX } from '../../lib/api/operations';
-import { MalformedAnswerError } from '../../lib/api/resource-operations';
+import { parseData } from '../../lib/api/resource-operations';
 import { invalidateCache } from '../../lib/query/invalidate';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
 import type { PrivilegeDependenciesDoc } from './privilege-dependencies';
@@ -75,16 +75,10 @@ export const privilegeDependenciesSchema = z.record(z.string(), names);
 export const roleAclPrivilegesSchema = z.record(z.string(), names);
 export type RoleAclPrivileges = z.infer<typeof roleAclPrivilegesSchema>;
 
-function payload<T>(resource: string, schema: z.ZodType<T>, body: unknown): T {
-  const result = z.looseObject({ data: schema }).safeParse(body);
-  if (!result.success) throw new MalformedAnswerError(resource, result.error.issues);
-  return result.data.data;
-}
-
 async function read<T>(path: string, resource: string, schema: z.ZodType<T>, options: CallOptions) {
   const { client = apiClient, ...rest } = options;
   const answer = await client.get(`${API_PREFIX}${path}`, undefined, rest);
-  return payload(resource, schema, answer.data);
+  return parseData(resource, schema, answer.data);
 }
 
 export const getRoleLayout = (options: CallOptions = {}): Promise<RoleLayoutDoc> =>
@@ -138,7 +132,7 @@ export async function createRole(body: NewRole, options: CallOptions = {}): Prom
     url: `${API_PREFIX}/roles`,
     data: body,
   });
-  const { id } = payload('role', createdSchema, answer.data);
+  const { id } = parseData('role', createdSchema, answer.data);
   return id;
 }
 

@@ -77,6 +77,10 @@ function createTransport(): AxiosInstance {
   const transport = axios.create({
     headers: { 'Content-Type': 'application/json' },
     paramsSerializer: { serialize: serializeParams },
+    // The server is reached with a bearer token, never a cookie: the cross-site cookie would only
+    // be looked for, and that look-up goes through the browser's cookie store and holds every
+    // request back until the page's next task.
+    withXSRFToken: false,
   });
   readCarriedFailures(transport);
   addressServersFromPage(transport);

@@ -74,4 +74,20 @@ describe('list and read answers checked with the resource schema', () => {
     else expect(await answer).toEqual((body as { data: unknown }).data);
     expect(posted).toEqual([['/api/v2/widgets/find', { q: 'x' }]]);
   });
+
+  it.each([
+    [{ id: 'a', size: 2 }, undefined],
+    [{ data: { id: 'a', size: 2 } }, "The server's answer for widgets is malformed at id."],
+  ])('a posted read of a bare answer %j answers or fails with %s', async (body, message) => {
+    const client = {
+      post: async () => ({ status: 200, headers: {}, data: body }),
+    } as unknown as ApiClient;
+    const answer = postingReadOperation<{ q: string }, typeof shape.schema>(
+      '/widgets/discover',
+      shape,
+      { bare: true },
+    )({ q: 'x' }, { client });
+    if (message) await expect(answer).rejects.toThrow(message);
+    else expect(await answer).toEqual(body);
+  });
 });

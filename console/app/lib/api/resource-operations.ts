@@ -55,10 +55,25 @@ const paginationSchema = z
   })
   .nullish();
 
-function parsed(resource: string, schema: z.ZodType, body: unknown): unknown {
+/** `body` as the schema lets it through, or a `MalformedAnswerError` naming what was read. */
+export function parseAnswer<S extends z.ZodType>(
+  resource: string,
+  schema: S,
+  body: unknown,
+): z.output<S> {
   const result = schema.safeParse(body);
   if (!result.success) throw new MalformedAnswerError(resource, result.error.issues);
   return result.data;
+}
+
+/** The `data` of an enveloped answer, checked as `parseAnswer` checks a whole one. */
+export function parseData<S extends z.ZodType>(
+  resource: string,
+  schema: S,
+  body: unknown,
+): z.output<S> {
+  const envelope = z.looseObject({ data: schema });
+  return (parseAnswer(resource, envelope, body) as { data: z.output<S> }).data;
 }
 
 export function listOperation<T>(path: string, shape: ResourceShape): ListOperation<T> {
@@ -66,12 +81,21 @@ export function listOperation<T>(path: string, shape: ResourceShape): ListOperat
   return async <Row extends T = T>(params: ListParams = {}, options: CallOptions = {}) => {
     const { client = apiClient, ...rest } = options;
     const answer = await client.get(`${API_PREFIX}${path}`, params, rest);
-    return { ...answer, data: parsed(shape.resource, envelope, answer.data) as ListEnvelope<Row> };
+    return {
+      ...answer,
+      data: parseAnswer(shape.resource, envelope, answer.data) as ListEnvelope<Row>,
+    };
   };
 }
 
 /** A read that asks by posting a body, as the discoveries and queries of the server do. */
 export type PostingReadOperation<Body, T> = (body: Body, options?: CallOptions) => Promise<T>;
+
+/** How a posting read finds its record in the answer. */
+export interface PostingReadOptions {
+  /** The answer is the record itself, with no `data` envelope, as the discoveries give it. */
+  bare?: boolean;
+}
 
 /**
  * The posting twin of a read: the answer's `data`, checked with the shape's schema, so a body of
@@ -80,12 +104,13 @@ export type PostingReadOperation<Body, T> = (body: Body, options?: CallOptions) 
 export function postingReadOperation<Body, S extends z.ZodType>(
   path: string,
   shape: { resource: string; schema: S },
+  { bare = false }: PostingReadOptions = {},
 ): PostingReadOperation<Body, z.output<S>> {
-  const envelope = z.looseObject({ data: shape.schema });
+  const read = bare ? parseAnswer : parseData;
   return async (body, options = {}) => {
     const { client = apiClient, ...rest } = options;
     const answer = await client.post(`${API_PREFIX}${path}`, body, rest);
-    return (parsed(shape.resource, envelope, answer.data) as { data: z.output<S> }).data;
+    return read(shape.resource, shape.schema, answer.data);
   };
 }
 
@@ -94,6 +119,6 @@ export function readOperation<T>(path: string, shape: ResourceShape): ReadOperat
   return async (id, params, options = {}) => {
     const { client = apiClient, ...rest } = options;
     const answer = await client.get(`${API_PREFIX}${path}/${encodeURIComponent(id)}`, params, rest);
-    return { ...answer, data: parsed(shape.resource, envelope, answer.data) as Envelope<T> };
+    return { ...answer, data: parseAnswer(shape.resource, envelope, answer.data) as Envelope<T> };
   };
 }

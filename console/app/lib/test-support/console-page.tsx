@@ -2,7 +2,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { MemoryRouter } from 'react-router';
+import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { ModalProvider } from '@kit';
 import { themeClassName } from '@kit/hosting';
 import { mount } from '../../../../kit/test-support/layout-fixtures';
@@ -34,4 +34,30 @@ export function consolePage(node: ReactNode, path = '/'): ReactNode {
 export function mountConsolePage(node: ReactNode, path?: string): () => void {
   document.body.classList.add(themeClassName('brivane'));
   return mount(consolePage(node, path));
+}
+
+function Where() {
+  return <output data-locator="where">{useLocation().pathname}</output>;
+}
+
+/**
+ * `element` routed at `route` and opened at `path`, in a column of a page's height under an
+ * output (`where`) that tells the router's path. A `pinned` page stays drawn at `path` whatever
+ * the router goes to, so that a click which also navigated would still show what it opened.
+ */
+export function routedConsolePage(
+  route: string,
+  element: ReactNode,
+  path: string,
+  { pinned = false }: { pinned?: boolean } = {},
+): ReactNode {
+  return consolePage(
+    <div style={{ height: 820, display: 'flex', flexDirection: 'column' }}>
+      <Where />
+      <Routes location={pinned ? path : undefined}>
+        <Route path={route} element={element} />
+      </Routes>
+    </div>,
+    path,
+  );
 }

@@ -18,3 +18,21 @@ export function staticLayouts<B extends string>(
   }
   return pinned;
 }
+
+/** The monitoring tabs' grid: twelve columns when wide, one when narrow, a chart's row height. */
+export const CHART_GRID = {
+  breakpoints: { lg: 1000, md: 500 },
+  cols: { lg: 12, md: 1 },
+  rowHeight: 392,
+};
+
+/** A chart's cell on the monitoring grid: [key, wide x, y, w, h, narrow y, h]. */
+export type ChartPlace = readonly [string, number, number, number, number, number, number];
+
+/** The pinned layouts of charts placed on the monitoring grid; when narrow, one under another. */
+export function chartGridLayouts(places: readonly ChartPlace[]) {
+  return staticLayouts({
+    lg: places.map(([i, x, y, w, h]): Layout[number] => ({ i, x, y, w, h })),
+    md: places.map(([i, , , , , y, h]): Layout[number] => ({ i, x: 0, y, w: 1, h })),
+  });
+}

@@ -35,7 +35,8 @@ export type { StatusIndicatorSwitchProps, StatusOption } from './components/Stat
 export { ToggleSection } from './components/ToggleSection';
 export type { ToggleSectionProps } from './components/ToggleSection';
 export { FormWithSubmit } from './form-with-submit';
-export { staticLayouts } from './grid-layouts';
+export { CHART_GRID, chartGridLayouts, staticLayouts } from './grid-layouts';
+export type { ChartPlace } from './grid-layouts';
 export * from './hooks';
 export { Factoid, Row, isEmptyFact } from './components/Factoid';
 export type { FactoidProps } from './components/Factoid';

@@ -1,4 +1,6 @@
 export { AddButton } from './AddButton';
+export { CentralServerBadge } from './CentralServerBadge';
+export type { CentralServerBadgeProps } from './CentralServerBadge';
 export type { AddButtonProps } from './AddButton';
 export { EyeButton } from './EyeButton';
 export {

@@ -1,14 +1,14 @@
 // The events list of the panel: type tabs over a list fed page by page, newest first.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback } from 'react';
 import dayjs from 'dayjs';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { QueryVirtualList, Skeleton, StatusIndicator, Tabs, Text } from '@kit';
+import { Skeleton, StatusIndicator, Text } from '@kit';
 import type { IndicatorState, ListGetPage, QueryVirtualListItemProps } from '@kit';
 import { listEvents, type EventRecord } from '@console/lib/api/resources/events';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
-import { POLL_INTERVAL_MS } from '@console/lib/query/query-client';
 import { eventsRoutes } from '@console/lib/routes';
+import { ActivityList, type ActivitySubject } from './ActivityList';
 import classes from './tasks-and-events.module.css';
 
 export const TABS = ['ALL', 'ERROR', 'INFO', 'WARNING'] as const;
@@ -17,7 +17,6 @@ export const typeToIndicator: Readonly<Record<string, IndicatorState>> = {
   ERROR: 'error',
   WARNING: 'warning',
 };
-const ROW_HEIGHT_PX = 52;
 const DATE_PATTERN = 'DD-MM-YYYY[,] HH:mm:ss';
 
 export type EventItem = EventRecord & { isLoading?: boolean };
@@ -68,45 +67,21 @@ export function EventView({ item, isLoading }: QueryVirtualListItemProps<EventIt
   );
 }
 
-export interface EventsProps {
-  target?: { type: string; id: string };
-  userId?: string;
-  groupId?: string;
-}
+export type EventsProps = ActivitySubject;
 
-export function Events({ target, userId, groupId }: EventsProps) {
+export function Events(subject: EventsProps) {
   const { t } = useTranslation('app', { keyPrefix: 'TasksAndEvents' });
-  const [tab, setTab] = useState<string>('ALL');
-  const tabRecords = useMemo(
-    () => TABS.map((value) => ({ value, label: t(`${value}_event`) })),
-    [t],
-  );
-  const params = useMemo(() => {
-    const filter: Record<string, unknown> = {};
-    if (tab !== 'ALL') filter.type = [tab];
-    if (target) filter.target = target;
-    if (userId) filter.user = { id: userId };
-    if (groupId) filter.group = { id: groupId };
-    return { filter: [filter], sort: '-id' };
-  }, [tab, target, userId, groupId]);
-  const Item = useCallback(
-    (props: QueryVirtualListItemProps<EventItem>) => <EventView {...props} />,
-    [],
-  );
+  const tabLabel = useCallback((value: string) => t(`${value}_event`), [t]);
   return (
-    <div className={`${classes.tasks} no-drag`}>
-      <Tabs size="sm" tabs={tabRecords} value={tab} onChange={setTab} />
-      <div className={classes.list} data-locator="resource-events">
-        <QueryVirtualList<EventItem>
-          getPage={getPage}
-          params={params}
-          cacheKey={CACHE_KEYS.events()}
-          // As the tasks list: the console's own refresh period.
-          refetchInterval={POLL_INTERVAL_MS}
-          Item={Item}
-          itemHeight={ROW_HEIGHT_PX}
-        />
-      </div>
-    </div>
+    <ActivityList<EventItem>
+      {...subject}
+      tabs={TABS}
+      tabLabel={tabLabel}
+      tabField="type"
+      locator="resource-events"
+      getPage={getPage}
+      cacheKey={CACHE_KEYS.events()}
+      View={EventView}
+    />
   );
 }

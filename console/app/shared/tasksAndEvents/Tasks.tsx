@@ -1,16 +1,16 @@
 // The tasks list of the panel: status tabs over a list fed page by page, newest first.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback } from 'react';
 import dayjs from 'dayjs';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { Icon, ProgressIndicator, QueryVirtualList, Skeleton, Tabs, Text, Tooltip } from '@kit';
+import { Icon, ProgressIndicator, Skeleton, Text, Tooltip } from '@kit';
 import type { ListGetPage, QueryVirtualListItemProps } from '@kit';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
-import { POLL_INTERVAL_MS } from '@console/lib/query/query-client';
 import { durationLabelsShort, type Language } from '@console/lib/i18n';
 import { listUserTasks } from '@console/lib/tasks/api';
 import type { TaskRecord } from '@console/lib/tasks/model';
 import { taskProgress } from '@console/lib/tasks/task-progress';
+import { ActivityList, type ActivitySubject } from './ActivityList';
 import classes from './tasks-and-events.module.css';
 import { tasksRoutes } from '@console/lib/routes';
 
@@ -25,7 +25,6 @@ export const TABS = [
 ] as const;
 export const FAILURE_TABS = ['ALL', 'REJECTED', 'ERROR', 'CANCELED'] as const;
 const TERMINAL_STATUS = new Set(['SUCCESS', 'ERROR']);
-const ROW_HEIGHT_PX = 52;
 
 export type TaskItem = TaskRecord & { isLoading?: boolean };
 
@@ -126,48 +125,25 @@ export function TaskView({ item, isLoading }: QueryVirtualListItemProps<TaskItem
 const getPage: ListGetPage<TaskItem> = (request, signal) =>
   listUserTasks(request, undefined, signal);
 
-export interface TasksProps {
-  target?: { type: string; id: string };
-  userId?: string;
-  groupId?: string;
+export interface TasksProps extends ActivitySubject {
   tabs?: readonly string[];
   tabsFilled?: boolean;
 }
 
-export function Tasks({ target, userId, groupId, tabs = TABS, tabsFilled = false }: TasksProps) {
+export function Tasks({ tabs = TABS, tabsFilled = false, ...subject }: TasksProps) {
   const { t } = useTranslation('app', { keyPrefix: 'TasksAndEvents' });
-  const [chosen, setChosen] = useState<string>(tabs[0] ?? 'ALL');
-  const tab = tabs.includes(chosen) ? chosen : (tabs[0] ?? 'ALL');
-  const tabRecords = useMemo(
-    () => tabs.map((value) => ({ value, label: t(`${value}_task`) })),
-    [tabs, t],
-  );
-  const params = useMemo(() => {
-    const filter: Record<string, unknown> = {};
-    if (tab !== 'ALL') filter.status = [tab];
-    if (target) filter.target = target;
-    if (userId) filter.user = { id: userId };
-    if (groupId) filter.group = { id: groupId };
-    return { filter: [filter], sort: '-id' };
-  }, [tab, target, userId, groupId]);
-  const Item = useCallback(
-    (props: QueryVirtualListItemProps<TaskItem>) => <TaskView {...props} />,
-    [],
-  );
+  const tabLabel = useCallback((value: string) => t(`${value}_task`), [t]);
   return (
-    <div className={`${classes.tasks} no-drag`}>
-      <Tabs size="sm" filled={tabsFilled} tabs={tabRecords} value={tab} onChange={setChosen} />
-      <div className={classes.list} data-locator="resource-tasks">
-        <QueryVirtualList<TaskItem>
-          getPage={getPage}
-          params={params}
-          cacheKey={CACHE_KEYS.tasks()}
-          // The list would otherwise drop the console's own refresh period.
-          refetchInterval={POLL_INTERVAL_MS}
-          Item={Item}
-          itemHeight={ROW_HEIGHT_PX}
-        />
-      </div>
-    </div>
+    <ActivityList<TaskItem>
+      {...subject}
+      tabs={tabs}
+      tabsFilled={tabsFilled}
+      tabLabel={tabLabel}
+      tabField="status"
+      locator="resource-tasks"
+      getPage={getPage}
+      cacheKey={CACHE_KEYS.tasks()}
+      View={TaskView}
+    />
   );
 }

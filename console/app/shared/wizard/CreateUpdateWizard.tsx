@@ -27,6 +27,8 @@ export interface CreateUpdateWizardProps extends UseStepsOptions {
   layout?: string;
   isFullscreenByDefault?: boolean;
   locator?: string;
+  /** Whether closing would drop a change; without it, anything typed or picked in the body counts. */
+  isChanged?: () => boolean;
   children: (props: WizardBodyProps) => ReactNode;
 }
 
@@ -46,6 +48,7 @@ export function CreateUpdateWizard({
   layout,
   isFullscreenByDefault,
   locator,
+  isChanged,
   children,
   ...options
 }: CreateUpdateWizardProps) {
@@ -58,7 +61,7 @@ export function CreateUpdateWizard({
   const [body, setBody] = useState<HTMLDivElement | null>(null);
   const [askingToDiscard, setAskingToDiscard] = useState(false);
   useEffect(() => {
-    if (!body) return;
+    if (!body || isChanged) return;
     const mark = () => (changed.current = true);
     body.addEventListener('input', mark, true);
     body.addEventListener('change', mark, true);
@@ -66,10 +69,11 @@ export function CreateUpdateWizard({
       body.removeEventListener('input', mark, true);
       body.removeEventListener('change', mark, true);
     };
-  }, [body]);
+  }, [body, isChanged]);
   const state = useSteps(options);
   const { steps, validatedSteps, isEdit = false, onClose, hijackForward } = options;
-  const requestClose = () => (changed.current ? setAskingToDiscard(true) : onClose());
+  const requestClose = () =>
+    (isChanged ? isChanged() : changed.current) ? setAskingToDiscard(true) : onClose();
 
   const caption = `${t(isEdit ? 'Update' : 'Create')} ${title}`;
   const dialogTitle = name ? `${caption} "${name}"` : caption;

@@ -5,3 +5,7 @@ export type { NavigationProps } from './Navigation';
 export { useSteps } from './use-steps';
 export type { StepsState, UseStepsOptions } from './use-steps';
 export type { StepDescriptor, Transition, TransitionDirection, ValidatedSteps } from './model';
+export { StoreWizard } from './StoreWizard';
+export type { StoreWizardProps } from './StoreWizard';
+export { isDraftChanged, noteOpening } from './wizard-store';
+export type { WizardDraft, WizardStore } from './wizard-store';

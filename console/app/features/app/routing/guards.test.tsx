@@ -1,20 +1,13 @@
 // @vitest-environment jsdom
 // Every family's pages, opened by address as a favourite or a restored page opens them, ask for
 // the rights of the family's menu entry: a user without them sees the not-found page.
-import { cleanup, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { privilegesStore } from '@console/lib/privileges/privileges-store';
 import { FEATURES } from '../test-support/register-features';
-import { startMenuServer, type MenuServer } from '../test-support/menu-server';
-import { signInConsole } from '../test-support/sign-in-console';
+import { signedInConsolePerFile } from '../test-support/sign-in-console';
 
-let ctx: MenuServer;
-beforeAll(() => {
-  ctx = startMenuServer();
-  Element.prototype.scrollTo ??= () => undefined;
-});
-afterAll(() => ctx.close());
-afterEach(cleanup);
+const signedIn = signedInConsolePerFile();
 
 const LAZY = { timeout: 30_000 };
 
@@ -47,7 +40,7 @@ describe('the family routes for the operator', { timeout: 60_000 }, () => {
         [path, GUARDED.find((entry) => path.startsWith(entry.path + '/'))!.privileges] as const,
     ),
   ])('%s is the not-found page unless he holds its rights', async (path, privileges) => {
-    const router = await signInConsole(ctx, 'operator', '2026-05-01');
+    const router = await signedIn.signIn('operator', '2026-05-01');
     // The family's pages are drawn first; then their guard is what stands before them.
     if (privilegesStore.hasPrivileges(privileges)) return;
     await router.navigate(path);

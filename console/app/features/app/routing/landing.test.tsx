@@ -1,19 +1,11 @@
 // @vitest-environment jsdom
 // Where a user lands after signing in, with his rights from the local test server.
-import { cleanup, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startMenuServer, type MenuServer } from '../test-support/menu-server';
-import { signInConsole } from '../test-support/sign-in-console';
+import { screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { signedInConsolePerFile } from '../test-support/sign-in-console';
 import { navigationStore } from './navigation-store';
 
-let ctx: MenuServer;
-beforeAll(() => {
-  ctx = startMenuServer();
-  // The kit's tab strip scrolls its tabs into view; jsdom lays nothing out.
-  Element.prototype.scrollTo ??= () => undefined;
-});
-afterAll(() => ctx.close());
-afterEach(cleanup);
+const signedIn = signedInConsolePerFile();
 
 const POOL_USER = {
   acls: [
@@ -22,14 +14,14 @@ const POOL_USER = {
   privilegesByRoleId: { 'pool-user': ['pools.read.global.use_workplace_pool'] },
 };
 
-const signIn = (username: string, version: string) => signInConsole(ctx, username, version);
+const { signIn } = signedIn;
 
 // The console area and a family's pages load on first use: on a busy machine that takes a while.
 const LAZY = { timeout: 30_000 };
 
 describe('the first page after sign-in', { timeout: 40_000 }, () => {
   it('for a user who may only use pools is his delivered machines', async () => {
-    ctx.server.records.setAccess('operator', POOL_USER);
+    signedIn.server.records.setAccess('operator', POOL_USER);
     const router = await signIn('operator', '2026-05-01');
     await waitFor(
       () => expect(router.state.location.pathname).toBe('/app/virtualMachines/delivered'),
@@ -65,7 +57,7 @@ describe('the first page after sign-in', { timeout: 40_000 }, () => {
   });
 
   it('keeps a family the user may not open behind the not-found page', async () => {
-    ctx.server.records.setAccess('operator', POOL_USER);
+    signedIn.server.records.setAccess('operator', POOL_USER);
     const router = await signIn('operator', '2026-05-01');
     await router.navigate('/app/clusters');
     expect(await screen.findByText('Resource not found', undefined, LAZY)).toBeTruthy();
@@ -79,7 +71,7 @@ describe('the first page after sign-in', { timeout: 40_000 }, () => {
 
 describe('a stored dashboards block with entries of the wrong form', { timeout: 40_000 }, () => {
   it('draws the dashboards it holds, within the console and its menu', async () => {
-    ctx.server.records.feSettings.put('admin', 'monitoring:dashboards', {
+    signedIn.server.records.feSettings.put('admin', 'monitoring:dashboards', {
       dashboards: [null, { id: 'mine', name: 'Mine', state: { layouts: {}, widgets: [] } }],
       selectedId: 'mine',
     });
@@ -92,13 +84,13 @@ describe('a stored dashboards block with entries of the wrong form', { timeout: 
     await waitFor(() => expect(screen.getAllByText('Mine').length).toBeGreaterThan(0), LAZY);
     expect(screen.getByRole('navigation')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
-    ctx.server.records.feSettings.delete('admin', 'monitoring:dashboards');
+    signedIn.server.records.feSettings.delete('admin', 'monitoring:dashboards');
   });
 });
 
 describe('the end-user pages', { timeout: 40_000 }, () => {
   it('open the delivered pools for a pool user and keep the delivery groups behind their right', async () => {
-    ctx.server.records.setAccess('operator', POOL_USER);
+    signedIn.server.records.setAccess('operator', POOL_USER);
     const router = await signIn('operator', '2026-05-01');
     await router.navigate('/app/desktops-apps');
     await waitFor(

@@ -1,6 +1,9 @@
 // Signs a test server's account in and draws the console area as the window does after sign-in:
 // the family mounts under the page layout, the redirects, and the first page the token gate picks.
+import { cleanup } from '@testing-library/react';
 import { Outlet } from 'react-router';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import type { TestServer } from '../../../../../test-server';
 import { capabilityCheck } from '@console/lib/capabilities/capabilities';
 import { Favorites } from '@console/lib/favorites/favorites-store';
 import { privilegesStore } from '@console/lib/privileges/privileges-store';
@@ -13,7 +16,7 @@ import { combinedRedirects } from '../routing/redirects';
 import { MainPages } from '../routing/MainPages';
 import { navigationStore } from '../routing/navigation-store';
 import { drawConsole } from './draw-console';
-import type { MenuServer } from './menu-server';
+import { startMenuServer, type MenuServer } from './menu-server';
 
 export async function signInConsole(ctx: MenuServer, username: string, version: string) {
   ctx.server.records.serverInfo.version = `v${version}-1.0.0`;
@@ -59,4 +62,32 @@ export async function signInConsole(ctx: MenuServer, username: string, version: 
   });
   await gate();
   return router;
+}
+
+export interface SignedInConsoleFile {
+  /** The file's test server, whose records a test may change before signing in. */
+  readonly server: TestServer;
+  signIn(username: string, version: string): ReturnType<typeof signInConsole>;
+}
+
+/** One test server for the file's tests, each of which signs in and draws the console anew. */
+export function signedInConsolePerFile(): SignedInConsoleFile {
+  let ctx: MenuServer | undefined;
+  const started = () => {
+    if (!ctx) throw new Error('The test server starts before the first test');
+    return ctx;
+  };
+  beforeAll(() => {
+    ctx = startMenuServer();
+    // The kit's tab strip scrolls its tabs into view; jsdom lays nothing out.
+    Element.prototype.scrollTo ??= () => undefined;
+  });
+  afterAll(() => ctx?.close());
+  afterEach(cleanup);
+  return {
+    get server() {
+      return started().server;
+    },
+    signIn: (username, version) => signInConsole(started(), username, version),
+  };
 }

@@ -20,6 +20,8 @@ export const restoreJobsEn = {
     'This mode is the most secure but it requires additional disk space during recovery',
   'This mode is minimally demanding on additional disk space':
     'This mode is minimally demanding on additional disk space',
+  '{{count}} VMs_one': '{{count}} VM',
+  '{{count}} VMs_other': '{{count}} VMs',
   '{{count}} VMs': '{{count}} VMs',
   'Restore configuration': 'Restore configuration',
   'Customize the restored VMs': 'Customize the restored VMs',

@@ -1,7 +1,8 @@
 // Russian texts of the restore jobs: their page, the restore wizard and its table of machines.
 import type { restoreJobsEn } from './restore-jobs-en';
+import type { RussianPlurals } from '@console/lib/i18n/plurals';
 
-export const restoreJobsRu: Record<keyof typeof restoreJobsEn, string> = {
+export const restoreJobsRu: Record<keyof typeof restoreJobsEn, string> & RussianPlurals = {
   'Initiate Restore Job': 'Запустить восстановление',
   Reason: 'Причина',
   'VM to restore': 'ВМ для восстановления',
@@ -22,6 +23,10 @@ export const restoreJobsRu: Record<keyof typeof restoreJobsEn, string> = {
     'Самый надёжный режим, но на время восстановления нужно дополнительное место на диске',
   'This mode is minimally demanding on additional disk space':
     'Режим почти не требует дополнительного места на диске',
+  '{{count}} VMs_one': '{{count}} машина',
+  '{{count}} VMs_few': '{{count}} машины',
+  '{{count}} VMs_many': '{{count}} машин',
+  '{{count}} VMs_other': '{{count}} машины',
   '{{count}} VMs': 'ВМ: {{count}}',
   'Restore configuration': 'Настройка восстановления',
   'Customize the restored VMs': 'Настройте восстанавливаемые ВМ',

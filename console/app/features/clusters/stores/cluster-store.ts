@@ -4,6 +4,7 @@ import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
 import { mapError } from '../../../lib/errors/classify';
 import { i18n } from '../../../lib/i18n/i18n';
 import type { CreateTaskArgument } from '../../../lib/tasks/tasks-store';
+import type { WizardDraft } from '../../../shared/wizard';
 import { ifChanged } from '../../../lib/utils/collections';
 import { readWlbConfiguration, type WorkloadBalancerConfiguration } from '../api';
 import {
@@ -83,6 +84,7 @@ export class ClusterStore {
       isCSCluster: computed,
       validatedSteps: computed,
       actualSteps: computed,
+      draft: computed,
       setup: action,
       initStep: action,
       setError: action,
@@ -118,6 +120,20 @@ export class ClusterStore {
       WLBCriticalProfile: this.thresholdProfile.critical.isValid,
       distributedCSConfiguration: !(this.csStore?.hasInvalidItems ?? false),
       summary: true,
+    };
+  }
+
+  get draft(): WizardDraft {
+    const { configurationStep: config, thresholdProfile } = this;
+    return {
+      name: config.name.value,
+      enabledFaultTolerance: config.enabledFaultTolerance,
+      enabledWLB: config.enabledWLB,
+      ...this.networkingStep.draft,
+      cpuWeight: this.weightsStep.cpuWeight,
+      regular: thresholdProfile.regular.toDefaultRequest(),
+      critical: thresholdProfile.critical.toDefaultRequest(),
+      placement: this.csStore?.isChanged ?? null,
     };
   }
 

@@ -26,6 +26,8 @@ export class NetworkingStepStore {
   portErrors: Partial<Record<ServiceToSet, unknown>> = {};
   csPortGroupId: string | null = null;
   csVirtualIp: string | null = null;
+  /** The services whose adapter is being read. */
+  reading: ReadonlySet<ServiceToSet> = new Set();
   // Bumped by every choice of a service's port or of the switch: a read started before it is late.
   private readonly versions: Record<ServiceToSet, number> = { IS: 0, HALVEX_PROTOCOL: 0 };
 
@@ -39,7 +41,9 @@ export class NetworkingStepStore {
       portErrors: observableRef,
       csPortGroupId: observable,
       csVirtualIp: observable,
+      reading: observableRef,
       isValid: computed,
+      draft: computed,
       hasHosts: computed,
       clear: action,
       selectDSwitch: action,
@@ -49,6 +53,21 @@ export class NetworkingStepStore {
 
   get isValid(): boolean {
     return SERVICES_TO_SET.every((service) => this.selectedPorts[service] !== undefined);
+  }
+
+  /** The choices as plain values; a port still being read is not known yet. */
+  get draft(): Record<string, string | null | undefined> {
+    const ports = SERVICES_TO_SET.map((service) => {
+      const port = this.selectedPorts[service];
+      if (port) return [`port:${service}`, port.internalAdapter.id ?? null] as const;
+      return [`port:${service}`, this.reading.has(service) ? undefined : null] as const;
+    });
+    return {
+      dswitch: this.selectedDSwitch?.id ?? null,
+      ...Object.fromEntries(ports),
+      csPortGroupId: this.csPortGroupId,
+      csVirtualIp: this.csVirtualIp,
+    };
   }
 
   get hasHosts(): boolean {
@@ -73,6 +92,7 @@ export class NetworkingStepStore {
     this.portErrors = {};
     this.csPortGroupId = null;
     this.csVirtualIp = null;
+    this.reading = new Set();
     for (const service of SERVICES_TO_SET) this.versions[service] += 1;
   }
 
@@ -117,6 +137,7 @@ export class NetworkingStepStore {
     }
     this.selectedPorts = ports;
     this.portErrors = errors;
+    this.reading = new Set();
     const adapters = dSwitch?.internalAdapterIds ?? [];
     const onlyAdapter = adapters.length === 1 ? adapters[0] : undefined;
     if (dSwitch && onlyAdapter && SERVICES_TO_SET.every((s) => !ports[s])) {
@@ -126,6 +147,9 @@ export class NetworkingStepStore {
 
   selectPort(service: ServiceToSet, port: ServicePort | null): void {
     this.versions[service] += 1;
+    const reading = new Set(this.reading);
+    reading.delete(service);
+    this.reading = reading;
     const ports = { ...this.selectedPorts };
     if (port) ports[service] = port;
     else delete ports[service];
@@ -144,15 +168,24 @@ export class NetworkingStepStore {
   ): void {
     const version = this.versions[service];
     const current = () => this.versions[service] === version;
+    runInAction(() => (this.reading = new Set([...this.reading, service])));
+    const settled = () => {
+      if (!current()) return;
+      const reading = new Set(this.reading);
+      reading.delete(service);
+      this.reading = reading;
+    };
     this.readers.internalAdapter(dSwitchId, adapterId).then(
       (adapter) =>
         runInAction(() => {
+          settled();
           if (!current() || !accept(adapter)) return;
           if (this.selectedDSwitch && adapterSwitchId(adapter) !== this.selectedDSwitch.id) return;
           this.selectedPorts = { ...this.selectedPorts, [service]: { internalAdapter: adapter } };
         }),
       (error: unknown) =>
         runInAction(() => {
+          settled();
           if (current()) this.portErrors = { ...this.portErrors, [service]: error };
         }),
     );

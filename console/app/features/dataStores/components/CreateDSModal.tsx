@@ -7,7 +7,7 @@ import { toastStore, getErrorMessage } from '../../../lib/toasts/toasts-store';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import type { Cluster } from '../../../lib/api/resources/clusters';
 import type { ListEnvelope } from '../../../lib/api/types';
-import { CreateUpdateWizard } from '../../../shared/wizard';
+import { StoreWizard } from '../../../shared/wizard';
 import { removableOfRecord } from '../removal/remove-ds-store';
 import { DatastoreStore, type RefusedConnections } from '../stores/datastore-store';
 import { ConfigurationStep } from './ConfigurationStep';
@@ -61,22 +61,16 @@ export const CreateDSModal = observer(function CreateDSModal({
           ),
       }),
   );
-  const steps = store.actualSteps.map((value) => ({ value, label: t(value) }));
   return (
     <DSStoreContext.Provider value={store}>
-      <CreateUpdateWizard
+      <StoreWizard
+        store={store}
         title={t('datastore')}
-        name={store.name}
-        isEdit={store.isEdit}
-        isLoading={store.isLoading}
-        loadingError={store.error}
-        steps={steps}
-        validatedSteps={store.validatedSteps}
+        stepLabel={(step) => t(step)}
         onTransition={(transition) => {
           store.resetError();
           if (transition.direction === 'forward') store.next(transition.to);
         }}
-        onSubmit={() => store.submit()}
         onClose={close}
         renderDeleteModal={(closeRemoval) =>
           // Nothing to remove until the datastore is read.
@@ -100,7 +94,7 @@ export const CreateDSModal = observer(function CreateDSModal({
             <SummaryStep />
           )
         }
-      </CreateUpdateWizard>
+      </StoreWizard>
     </DSStoreContext.Provider>
   );
 });

@@ -2,6 +2,7 @@
 import { useTranslation } from 'react-i18next';
 import { Badge, StatusIndicator } from '@kit';
 import { Duration } from '../../../lib/formatters';
+import { readableValue, useServerValue } from '../../../lib/i18n/server-values';
 import { isBlockStorageType } from '../model';
 import { statusToType } from '../health';
 
@@ -9,12 +10,20 @@ import { statusToType } from '../health';
 export function DSHealth({ status }: { status?: string | null }) {
   const { t } = useTranslation('dataStores', { keyPrefix: 'DataStoresPage' });
   if (!status) return <>-</>;
-  return <StatusIndicator type={statusToType(status)} label={t(status)} />;
+  return (
+    <StatusIndicator
+      type={statusToType(status)}
+      label={t(status, { defaultValue: readableValue(status) })}
+    />
+  );
 }
 
-/** A datastore type's label, marked as block or file storage. */
-export function DSTypeView({ type, label }: { type?: string | null; label: string }) {
+/** A datastore type's label, marked as block or file storage; a type the pages do not name reads as words. */
+export function DSTypeView({ type }: { type?: string | null }) {
+  const { t } = useTranslation('dataStores', { keyPrefix: 'DataStoresPage' });
+  const valueText = useServerValue();
   if (!type) return <>-</>;
+  const label = t(type, { defaultValue: valueText('storageType', type) });
   return (
     <Badge
       size="sm"

@@ -1,7 +1,6 @@
-import { Route, Routes } from 'react-router';
 import { usePrivilegeChecker } from '../../../lib/privileges/use-privilege-checker';
 import { dataStoresRoutes } from '../../../lib/routes';
-import { GuardRoute } from '../../../shared/routing';
+import { ListAndRecordRoutes } from '../../../shared/routing';
 import { DataStorePage } from '../page/DataStorePage';
 import { DataStoresPage } from './list/DataStoresPage';
 
@@ -9,23 +8,11 @@ import { DataStoresPage } from './list/DataStoresPage';
 export function DataStoresRouter() {
   const { has } = usePrivilegeChecker();
   return (
-    <Routes>
-      <Route
-        path=":id/*"
-        element={
-          <GuardRoute check={(id) => has('datastore.read', { DATA_STORE: id ?? '' })}>
-            <DataStorePage />
-          </GuardRoute>
-        }
-      />
-      <Route
-        path=""
-        element={
-          <GuardRoute check={() => dataStoresRoutes.privileges.some((privilege) => has(privilege))}>
-            <DataStoresPage />
-          </GuardRoute>
-        }
-      />
-    </Routes>
+    <ListAndRecordRoutes
+      recordCheck={(id) => has('datastore.read', { DATA_STORE: id ?? '' })}
+      record={<DataStorePage />}
+      listCheck={() => dataStoresRoutes.privileges.some((privilege) => has(privilege))}
+      list={<DataStoresPage />}
+    />
   );
 }

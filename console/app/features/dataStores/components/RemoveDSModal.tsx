@@ -62,6 +62,7 @@ function Warning({ impact, names }: { impact: RemoveImpactView; names: readonly 
           {t('The filesystem is still mounted on {{mounted}} of {{total}} servers.', {
             mounted: impact.mountedServers,
             total: impact.totalServers,
+            count: impact.totalServers,
           })}
         </p>
       )}

@@ -66,7 +66,7 @@ export const ConnectToClusterModal = observer(function ConnectToClusterModal({
                 {ds.name}
               </Text>
             </span>
-            <DSTypeView type={ds.type} label={t(ds.type)} />
+            <DSTypeView type={ds.type} />
           </div>
         </Section>
         <ClustersPicker

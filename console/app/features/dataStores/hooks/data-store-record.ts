@@ -1,4 +1,5 @@
-// A datastore as its page reads it: the shared record with the fields the page shows.
+// A datastore as its page reads it: the shared record (with its cluster connections) and the
+// fields the page shows besides.
 import { z } from 'zod';
 import { dataStoreSchema } from '../../../lib/api/resources/storages';
 
@@ -13,18 +14,6 @@ export const dataStoreRecordSchema = dataStoreSchema.extend({
   storageBytes: amounts,
   categorizedStorageUsageMB: z.unknown().optional(),
   categorizedStorageUsageBytes: z.unknown().optional(),
-  clusterStorageConnections: z
-    .array(
-      z.looseObject({
-        clusterId: z.string(),
-        status: z.string().optional(),
-        isUpChangedAt: z.number().nullish(),
-        connectionPortRefId: z
-          .looseObject({ internalAdapterId: z.string(), dswitchId: z.string() })
-          .nullish(),
-      }),
-    )
-    .optional(),
 });
 export type DataStoreRecord = z.infer<typeof dataStoreRecordSchema>;
 

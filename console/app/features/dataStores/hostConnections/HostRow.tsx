@@ -65,6 +65,7 @@ export function HostRow({
               label={t('{{working}} of {{total}} paths working', {
                 working: host.workingPaths,
                 total: host.totalPaths,
+                count: host.totalPaths,
               })}
               locator="host-row paths"
             />

@@ -126,6 +126,10 @@ export const dataStoresEn = {
       'This datastore is connected to <b>{{count}} clusters</b>',
     'This datastore is connected to {{count}} clusters':
       'This datastore is connected to <b>{{count}} clusters</b>',
+    'The filesystem is still mounted on {{mounted}} of {{total}} servers._one':
+      'The filesystem is still mounted on {{mounted}} of {{count}} server.',
+    'The filesystem is still mounted on {{mounted}} of {{total}} servers._other':
+      'The filesystem is still mounted on {{mounted}} of {{count}} servers.',
     'The filesystem is still mounted on {{mounted}} of {{total}} servers.':
       'The filesystem is still mounted on {{mounted}} of {{total}} servers.',
     'Deleting it will unmount the filesystem, stop OCFS2, and remove the datastore registration.':

@@ -140,6 +140,14 @@ export const dataStoresRu = {
       'Это хранилище данных подключено к <b>{{count}} кластерам</b>',
     'This datastore is connected to {{count}} clusters':
       'Это хранилище данных подключено к кластерам: <b>{{count}}</b>',
+    'The filesystem is still mounted on {{mounted}} of {{total}} servers._one':
+      'Файловая система ещё смонтирована на {{mounted}} из {{count}} сервера.',
+    'The filesystem is still mounted on {{mounted}} of {{total}} servers._few':
+      'Файловая система ещё смонтирована на {{mounted}} из {{count}} серверов.',
+    'The filesystem is still mounted on {{mounted}} of {{total}} servers._many':
+      'Файловая система ещё смонтирована на {{mounted}} из {{count}} серверов.',
+    'The filesystem is still mounted on {{mounted}} of {{total}} servers._other':
+      'Файловая система ещё смонтирована на {{mounted}} из {{count}} сервера.',
     'The filesystem is still mounted on {{mounted}} of {{total}} servers.':
       'Файловая система ещё смонтирована на {{mounted}} из {{total}} серверов.',
     'Deleting it will unmount the filesystem, stop OCFS2, and remove the datastore registration.':

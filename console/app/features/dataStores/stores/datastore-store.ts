@@ -4,6 +4,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import type { DataStore } from '../../../lib/api/resources/storages';
 import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
 import type { TasksStore } from '../../../lib/tasks/tasks-store';
+import type { WizardDraft } from '../../../shared/wizard';
 import { getDatastore } from '../api';
 import {
   CREATE_CLUSTER_STORAGE_CONNECTION,
@@ -58,6 +59,7 @@ export class DatastoreStore {
       actualSteps: computed,
       name: computed,
       validatedSteps: computed,
+      draft: computed,
       setError: action,
       resetError: action,
     });
@@ -74,6 +76,16 @@ export class DatastoreStore {
 
   get validatedSteps(): Record<DSStep, boolean> {
     return { configuration: this.configurationStep.isValid, summary: true };
+  }
+
+  get draft(): WizardDraft {
+    const step = this.configurationStep;
+    return {
+      name: step.name.value,
+      dsType: step.dsType,
+      settings: step.getProps(),
+      clusters: [...step.clustersStore.getConnections(step.withAdapter)],
+    };
   }
 
   async setup(dsId: string | undefined): Promise<void> {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useTasksStore } from '../../../lib/tasks/tasks-store-context';
-import { CreateUpdateWizard } from '../../../shared/wizard';
+import { StoreWizard } from '../../../shared/wizard';
 import { GATEWAYS, registerGatewayTexts } from '../locales/register';
 import { GatewayStore, type GatewayStoreDeps } from '../stores/gateway-store';
 import { ConfigurationStep } from './ConfigurationStep';
@@ -30,20 +30,17 @@ export const CreateGatewayModal = observer(function CreateGatewayModal({
   useEffect(() => () => store.dispose(), [store]);
   return (
     <GatewayStoreContext.Provider value={store}>
-      <CreateUpdateWizard
+      <StoreWizard
+        store={store}
         title={t('gateway')}
-        name={store.name || undefined}
-        isLoading={store.isLoading}
-        loadingError={store.error}
-        steps={store.steps.map((value) => ({ value, label: t(value) }))}
+        stepLabel={(value) => t(value)}
+        steps={store.steps}
         validatedSteps={store.validateSteps}
-        isEdit={store.isEdit}
-        onSubmit={() => store.submit()}
         onClose={close}
         locator="gateway-wizard"
       >
         {({ step }) => (step === 'summary' ? <SummaryStep /> : <ConfigurationStep />)}
-      </CreateUpdateWizard>
+      </StoreWizard>
     </GatewayStoreContext.Provider>
   );
 });

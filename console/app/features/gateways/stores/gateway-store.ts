@@ -1,5 +1,6 @@
 // The gateway wizard's root: loading for editing, the steps and the create and update tasks.
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { WizardDraft } from '../../../shared/wizard';
 import type { InternalAdapter } from '../../../lib/api/resources/networks';
 import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
 import { capabilitiesStore } from '../../../lib/capabilities';
@@ -52,6 +53,7 @@ export class GatewayStore {
       name: computed,
       steps: computed,
       validateSteps: computed,
+      draft: computed,
     });
     if (gatewayId !== undefined) this.loading = this.setup(gatewayId);
   }
@@ -70,6 +72,19 @@ export class GatewayStore {
 
   get validateSteps(): Record<GatewayStep, boolean> {
     return { configuration: this.configurationStep.isValid, summary: true };
+  }
+
+  get draft(): WizardDraft {
+    const step = this.configurationStep;
+    return {
+      name: step.name.value,
+      isActive: step.isActive,
+      internalAdapterId: step.internalAdapter?.id ?? null,
+      isIpAddressExternal: step.isIpAddressExternal,
+      externalIpAddress: step.externalIpAddress.value,
+      externalPort: step.externalPort,
+      bindPort: step.bindPort,
+    };
   }
 
   /** Whether the server can keep a gateway inactive. */

@@ -1,15 +1,13 @@
 import '../../../../../kit/themes/index.css';
 import { createElement as h } from 'react';
-import { Route, Routes, useLocation } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { mount } from '../../../../../kit/test-support/layout-fixtures';
-import type { AccessRecord } from '../../../lib/privileges/has-privilege';
 import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
-import { privilegesStore } from '../../../lib/privileges/privileges-store';
 import { POLL_INTERVAL_MS, queryClient } from '../../../lib/query/query-client';
 import { serverPerTest } from '../../../lib/test-support/central-server-in-browser';
-import { consolePage } from '../../../lib/test-support/console-page';
+import { grantEverywhere } from '../../../lib/test-support/grants';
+import { routedConsolePage } from '../../../lib/test-support/console-page';
 import '../../app/test-support/register-features';
 import { GlobalAccessRouter } from './GlobalAccessRouter';
 
@@ -30,42 +28,13 @@ const editOf = (row: HTMLElement) =>
     b.querySelector('[data-name="formatting__edit_alt"]'),
   );
 
-/** The signed-in user's grants, on the whole platform, as the console reads them. */
-function holding(...privileges: string[]) {
-  const record: AccessRecord = {
-    key: 'GLOBAL',
-    id: 'global',
-    propagate: true,
-    privileges: new Set(privileges),
-  };
-  privilegesStore.setAcls([record]);
-}
-
-function Where() {
-  return h('output', { 'data-locator': 'where' }, useLocation().pathname);
-}
-
-/**
- * Draws the list at its tab. The list stays drawn at that path whatever the router goes to, so
- * that a click which opened both a page and the row's dialog would show the dialog.
- */
+/** Draws the list at its tab, pinned there so that a click which opened both a page and the row's
+ * dialog would show the dialog. */
 function open(tab = 'all') {
   const at = `/app/globalAccessList/${tab}`;
   session.drawn(
     mount(
-      consolePage(
-        h(
-          'div',
-          { style: { height: 820, display: 'flex', flexDirection: 'column' } },
-          h(Where),
-          h(
-            Routes,
-            { location: at },
-            h(Route, { path: '/app/globalAccessList/*', element: h(GlobalAccessRouter) }),
-          ),
-        ),
-        at,
-      ),
+      routedConsolePage('/app/globalAccessList/*', h(GlobalAccessRouter), at, { pinned: true }),
     ),
   );
 }
@@ -124,7 +93,7 @@ describe('the global access list', () => {
   });
 
   it('lets a user who may only grant reach it, and change nothing', async () => {
-    holding('gacl.create.global.provide_admin_access');
+    grantEverywhere('gacl.create.global.provide_admin_access');
     open('users');
     const admin = await rowShown('Ada Admin');
     expect(q<HTMLButtonElement>(locator('global-access-provide'))?.disabled).toBe(false);
@@ -138,13 +107,13 @@ describe('the global access list', () => {
   });
 
   it('offers no grant to a reader, and is not found without either privilege', async () => {
-    holding('gacl.read.global.read');
+    grantEverywhere('gacl.read.global.read');
     open();
     await rowShown('Ada Admin');
     expect(q<HTMLButtonElement>(locator('global-access-provide'))?.disabled).toBe(true);
     session.unmount();
 
-    holding('cluster.read.global.read');
+    grantEverywhere('cluster.read.global.read');
     open();
     await vi.waitFor(() => expect(q('h1, h2, h3')?.textContent).toBe('Resource not found'));
     expect(q(locator('global-access-table'))).toBeNull();

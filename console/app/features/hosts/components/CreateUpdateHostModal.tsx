@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePrivilegeChecker } from '../../../lib/privileges/use-privilege-checker';
 import { useTasksStore } from '../../../lib/tasks';
-import { CreateUpdateWizard } from '../../../shared/wizard';
+import { StoreWizard } from '../../../shared/wizard';
 import { HostStore, type HostWizardStep } from '../stores/host-store';
 import { ConfigurationStep } from './ConfigurationStep';
 import { HostStoreContext } from './host-store-context';
@@ -36,20 +36,12 @@ export const CreateUpdateHostModal = observer(function CreateUpdateHostModal({
   const { has } = usePrivilegeChecker();
   const [store] = useState(() => new HostStore(hostId, clusterId, onCreated, { tasks }));
   useEffect(() => () => store.dispose(), [store]);
-  const steps = store.actualSteps.map((value) => ({ value, label: t(value) }));
   return (
     <HostStoreContext.Provider value={store}>
-      <CreateUpdateWizard
-        // The steps shown depend on what was read: the frame starts again once they are known.
-        key={store.isLoading ? 'loading' : 'loaded'}
+      <StoreWizard
+        store={store}
         title={t('host')}
-        name={store.name || undefined}
-        isEdit={store.isEdit}
-        isLoading={store.isLoading}
-        loadingError={store.error}
-        steps={steps}
-        validatedSteps={store.validatedSteps}
-        onSubmit={() => store.submit()}
+        stepLabel={(step) => t(step)}
         onTransition={({ to }) => store.next(to as HostWizardStep)}
         onClose={close}
         locator="host-wizard"
@@ -82,7 +74,7 @@ export const CreateUpdateHostModal = observer(function CreateUpdateHostModal({
               return null;
           }
         }}
-      </CreateUpdateWizard>
+      </StoreWizard>
     </HostStoreContext.Provider>
   );
 });

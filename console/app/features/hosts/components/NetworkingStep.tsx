@@ -95,26 +95,34 @@ export const BoundChips = observer(function BoundChips({
   );
 });
 
-/** Picks a free interface of the host for one uplink, or clears it. */
-export const InterfacePicker = observer(function InterfacePicker({
-  store,
-  dSwitchId,
-  uplink,
-}: {
+interface UplinkBindingProps {
   store: NetworkingBlockStore;
   dSwitchId: string;
   uplink: Uplink;
-}) {
+}
+
+/** The interface bound to one uplink of a switch, the uplink's name, and how to rebind it. */
+function useUplinkBinding({ store, dSwitchId, uplink }: UplinkBindingProps) {
+  return {
+    bound: store.binds.get(dSwitchId)?.get(uplink.id) ?? null,
+    uplinkName: uplink.name ?? uplink.id,
+    bind: (iface: HostInterface | null) => store.bindInterface(dSwitchId, uplink.id, iface),
+  };
+}
+
+/** Picks a free interface of the host for one uplink, or clears it. */
+export const InterfacePicker = observer(function InterfacePicker(props: UplinkBindingProps) {
   const { t } = useTranslation('hosts');
-  const bound = store.binds.get(dSwitchId)?.get(uplink.id) ?? null;
+  const { store } = props;
+  const { bound, uplinkName, bind } = useUplinkBinding(props);
   const fixed = bound !== null && bound.kind !== 'changable';
   const free: HostInterface[] = bound
     ? [bound, ...store.notBindedInterfaces]
     : store.notBindedInterfaces;
   const options = free.map((iface) => ({ id: iface.interfaceName, name: iface.interfaceName }));
-  const label = `${t('Uplink')} ${uplink.name ?? uplink.id}`;
+  const label = `${t('Uplink')} ${uplinkName}`;
   return (
-    <div className={classes.picker} data-locator={`uplink ${uplink.name ?? uplink.id}`}>
+    <div className={classes.picker} data-locator={`uplink ${uplinkName}`}>
       <Select
         aria-label={label}
         locator="picker"
@@ -126,7 +134,7 @@ export const InterfacePicker = observer(function InterfacePicker({
           if (!next || Array.isArray(next)) return;
           const name = (next as { id: string }).id;
           const iface = free.find((i) => i.interfaceName === name);
-          if (iface) store.bindInterface(dSwitchId, uplink.id, iface);
+          if (iface) bind(iface);
         }}
       />
       <Button
@@ -135,7 +143,7 @@ export const InterfacePicker = observer(function InterfacePicker({
         icon="navigation__close"
         aria-label={`${t('Clear')} ${label}`}
         disabled={fixed || !bound}
-        onClick={() => store.bindInterface(dSwitchId, uplink.id, null)}
+        onClick={() => bind(null)}
         locator="clear"
       />
     </div>
@@ -175,31 +183,23 @@ function IpAddressCell({ iface }: { iface: HostInterface | null }) {
   );
 }
 
-const UplinkRow = observer(function UplinkRow({
-  store,
-  dSwitchId,
-  uplink,
-}: {
-  store: NetworkingBlockStore;
-  dSwitchId: string;
-  uplink: Uplink;
-}) {
+const UplinkRow = observer(function UplinkRow(props: UplinkBindingProps) {
   const { t } = useTranslation('hosts');
-  const iface = store.binds.get(dSwitchId)?.get(uplink.id) ?? null;
+  const { bound: iface, uplinkName } = useUplinkBinding(props);
   const reserved = iface?.kind === 'reserved';
   const speed = useSpeedDuplex(iface);
   const style = reserved ? classes.reserved : undefined;
   return (
-    <tr data-locator={`row ${uplink.name ?? uplink.id}`} data-reserved={reserved || undefined}>
+    <tr data-locator={`row ${uplinkName}`} data-reserved={reserved || undefined}>
       <th scope="row" className={style}>
         <span className={classes.cellRow}>
           <Icon name="systems__physical_adapter" size={16} />
-          {uplink.name ?? uplink.id}
+          {uplinkName}
         </span>
       </th>
       <td className={style}>
         <span className={classes.cellRow}>
-          <InterfacePicker store={store} dSwitchId={dSwitchId} uplink={uplink} />
+          <InterfacePicker {...props} />
           {reserved && (
             <Badge
               type="info"

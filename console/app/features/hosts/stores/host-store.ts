@@ -1,6 +1,7 @@
 // The host wizard's root: one model per step, the setup that fills them, and the add and update
 // tasks it sends.
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import type { WizardDraft } from '../../../shared/wizard';
 import { getHost as readHost } from '../../../lib/api/resources/hosts';
 import type { Cluster } from '../../../lib/api/resources/clusters';
 import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
@@ -65,6 +66,7 @@ export class HostStore {
       actualSteps: computed,
       name: computed,
       validatedSteps: computed,
+      draft: computed,
       setError: action,
       resetError: action,
     });
@@ -85,6 +87,27 @@ export class HostStore {
       networking: this.networkingStep.isValid,
       localStorage: this.localStorageStep.isValid,
       summary: true,
+    };
+  }
+
+  get draft(): WizardDraft {
+    const step = this.configurationStep;
+    const storages = this.localStorageStep;
+    return {
+      name: step.name.value,
+      clusterId: step.cluster?.id ?? null,
+      ipType: step.ipType,
+      ip: step.ip.value,
+      port: step.port,
+      isCsHost: step.isCsHost,
+      logLevel: step.logLevel,
+      bindings: this.networkingStep.getBindingsForRequest(),
+      // An edited host's storages are changed on their own page.
+      localStorages: this.isEdit
+        ? null
+        : storages.isLoading
+          ? undefined
+          : storages.getStoragesForRequest(),
     };
   }
 

@@ -3,14 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { AvatarItem, Badge, Factoid, FactoidsGroup, StatusIndicator, type IconName } from '@kit';
 import { osTypeToIcon } from '../../../lib/api/resources/virtual-machines';
+import { useServerValue } from '../../../lib/i18n/server-values';
 import { osLabel } from '../../../lib/utils';
 import type { UpdateFileMeta } from '../../../shared/diskImageUpload';
 import { imageStatusToIndicator, imageTypeToBadgeType, type ImageStatusValue } from '../model';
 
 export function ImageTypeView({ type }: { type?: string }) {
-  const { t } = useTranslation('images');
+  const valueText = useServerValue();
   if (!type) return <>-</>;
-  return <Badge size="md" type={imageTypeToBadgeType(type)} label={t(type)} />;
+  return <Badge size="md" type={imageTypeToBadgeType(type)} label={valueText('imageType', type)} />;
 }
 
 export function ImageStatus({ status, size = 'md' }: { status?: string; size?: 'md' | 'lg' }) {

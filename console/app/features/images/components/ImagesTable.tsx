@@ -17,6 +17,7 @@ import { pageSource } from '../../../lib/api/page-source';
 import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
 import { useCapabilities } from '../../../lib/capabilities';
 import { formatStorage } from '../../../lib/formatters';
+import { useServerValue } from '../../../lib/i18n/server-values';
 import { usePrivilegeChecker } from '../../../lib/privileges/use-privilege-checker';
 import { ProvideAccessModal, SecurityPolicyModal } from '../../../shared/access';
 import { CopyText } from '../../../shared/header';
@@ -50,6 +51,7 @@ export function useColumns(isStorageColumnHidden: boolean): TableColumn<ImageRow
   const { t } = useTranslation('images', { keyPrefix: 'ImagesTable' });
   const { t: tImages } = useTranslation('images');
   const { t: tApp } = useTranslation('app');
+  const valueText = useServerValue();
   const { has } = useCapabilities();
   const storages = useSharedStorages();
   const roaming = has('roamingProfiles');
@@ -70,7 +72,7 @@ export function useColumns(isStorageColumnHidden: boolean): TableColumn<ImageRow
         filter: {
           type: 'set',
           options: ALL_IMAGE_TYPES.filter((type) => roaming || type !== 'ROAMING_PROFILE').map(
-            (type) => ({ id: type, name: tImages(type) }),
+            (type) => ({ id: type, name: valueText('imageType', type) }),
           ),
         },
         Cell: ({ data }) => <ImageTypeView type={data.type} />,
@@ -164,7 +166,7 @@ export function useColumns(isStorageColumnHidden: boolean): TableColumn<ImageRow
       },
     ];
     return columns.filter((column): column is TableColumn<ImageRow> => Boolean(column));
-  }, [t, tImages, tApp, roaming, storages, isStorageColumnHidden]);
+  }, [t, tImages, tApp, valueText, roaming, storages, isStorageColumnHidden]);
 }
 
 export interface ImagesTableProps {

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../../app/test-support/register-features';
 import { dataStoreId } from '../../../../../test-server/fixtures/resources';
+import { i18n, loadLanguage } from '../../../lib/i18n/i18n';
 import { consoleInJsdom } from '../../../lib/test-support/central-server-in-jsdom';
 import { TasksStoreContext } from '../../../lib/tasks';
 import { ImagesTable } from './ImagesTable';
@@ -21,6 +22,8 @@ beforeEach(() => {
   });
 });
 
+afterEach(() => i18n.changeLanguage('en'));
+
 function show(dataStoreId?: string) {
   jsdom.draw(
     '/app/images',
@@ -37,6 +40,11 @@ const rowText = (name: string) =>
   [...document.querySelectorAll<HTMLElement>('[role="row"][data-row]')].find((row) =>
     row.textContent?.includes(name),
   )?.textContent ?? '';
+
+const typeText = (name: string) =>
+  [...document.querySelectorAll<HTMLElement>('[role="row"][data-row]')]
+    .find((row) => row.textContent?.includes(name))
+    ?.querySelector<HTMLElement>('[data-column="type"]')?.textContent;
 
 describe('the images table', () => {
   it('on a datastore asks for its images by id under the NFS type, without a storage column', async () => {
@@ -60,5 +68,26 @@ describe('the images table', () => {
     expect(rowText('alma-9-arm.iso')).toContain('Degraded');
     expect(rowText('alma-9-arm.iso')).toContain('Encrypted');
     expect(rowText('profiles-office')).toContain('Uploading');
+  });
+
+  it.each([
+    ['en', ['ISO image', 'Disk image', 'Installation image', 'Update file', 'Boot disk']],
+    [
+      'ru',
+      ['ISO-образ', 'Образ диска', 'Установочный образ', 'Файл обновления', 'Загрузочный диск'],
+    ],
+  ])('names every image type in words in %s', async (language, words) => {
+    await loadLanguage(language as 'en' | 'ru');
+    await i18n.changeLanguage(language);
+    show();
+    const names = [
+      'ubuntu-24.04-server.iso',
+      'debian-12-cloud.qcow2',
+      'astra-1.8-install.iso',
+      'platform-2026.10.oru',
+      'pxe-boot.img',
+    ];
+    await waitFor(() => expect(rowText(names[0]!)).toContain(words[0]));
+    expect(names.map(typeText)).toEqual(words);
   });
 });

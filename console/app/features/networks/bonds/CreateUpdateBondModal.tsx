@@ -6,7 +6,7 @@ import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-check
 import { withStoreProvider } from '@console/lib/stores/store-provider';
 import { useTasksStore } from '@console/lib/tasks';
 import type { TasksStore } from '@console/lib/tasks/tasks-store';
-import { CreateUpdateWizard } from '@console/shared/wizard';
+import { StoreWizard } from '@console/shared/wizard';
 import { wizardRemoval } from '../components/RemoveModal';
 import { BondStoreContext, useBondStore } from './bond-store-context';
 import { ConfigurationStep } from './ConfigurationStep';
@@ -36,27 +36,18 @@ const BondWizard = withStoreProvider(
   // A port-group read still in flight is dropped with the dialog.
   useEffect(() => () => store.dispose(), [store]);
   const previous = store.prevBond;
-  const steps = store.actualSteps.map((value) => ({
-    value,
-    label: t(value, { context: 'step' }),
-  }));
   return (
-    <CreateUpdateWizard
+    <StoreWizard
+      store={store}
       title={t('bond interface')}
-      name={store.name}
-      isEdit={store.isEdit}
-      isLoading={store.isLoading}
-      loadingError={store.error}
-      steps={steps}
-      validatedSteps={store.validatedSteps}
-      onSubmit={() => store.submit()}
+      stepLabel={(step) => t(step, { context: 'step' })}
       onClose={close}
       disabledDelete={!has('dswitch.delete_bond', { DSWITCH: store.dSwitchId })}
       renderDeleteModal={wizardRemoval('bonds', store.dSwitchId || undefined, previous, close)}
       locator="bond-wizard"
     >
       {({ step }) => (step === 'summary' ? <SummaryStep /> : <ConfigurationStep />)}
-    </CreateUpdateWizard>
+    </StoreWizard>
   );
 });
 

@@ -9,6 +9,7 @@ import {
 } from '@console/lib/api/resources/networks';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import type { TasksStore } from '@console/lib/tasks/tasks-store';
+import type { WizardDraft } from '@console/shared/wizard';
 import { getBond, type Bond } from './api';
 import {
   DEFAULT_FAILOVER_MAC_POLICY,
@@ -228,6 +229,11 @@ export class BondStore {
   }
   get actualSteps(): BondStep[] {
     return this.isEdit ? ['configuration'] : [...BOND_STEPS];
+  }
+
+  get draft(): WizardDraft {
+    const step = this.configurationStep;
+    return { name: step.name, ...step.getCreateBondProps() };
   }
 
   getBond(bondId: string) {

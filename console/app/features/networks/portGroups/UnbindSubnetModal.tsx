@@ -44,6 +44,7 @@ export function UnbindSubnetModal({ dSwitchId, portGroup, close }: UnbindSubnetM
   const tasks = useTasksStore();
   return (
     <DeleteModal
+      title={t('unbindSubnetTitle')}
       items={[portGroup.name]}
       icon="technology__portgroup"
       buttonCaption={t('Unbind subnet')}

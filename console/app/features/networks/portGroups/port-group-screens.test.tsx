@@ -58,6 +58,27 @@ describe('the port groups tab', { timeout: 40_000 }, () => {
     expect(unbindEntry()[0]!.getAttribute('aria-disabled')).toBe(disabled);
   });
 
+  it.each([
+    ['en', 'Unbind subnet', 'Confirm unbinding the subnet'],
+    ['ru', 'Отвязать подсеть', 'Подтвердите отвязку подсети'],
+  ])('titles the unbinding confirmation for what it does in %s', async (language, entry, title) => {
+    await loadLanguage(language as 'en' | 'ru');
+    await i18n.changeLanguage(language);
+    jsdom.draw('/', '/', <PortGroupsTable id={VXLAN_SWITCH_ID} />);
+    const row = (await screen.findByText(LAB.nat.name, {}, { timeout: 10_000 })).closest(
+      '[role="row"]',
+    )!;
+    fireEvent.click(
+      within(row as HTMLElement)
+        .getAllByRole('button')
+        .at(-1)!,
+    );
+    fireEvent.click(await screen.findByText(entry));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText(title)).toBeTruthy();
+    expect(dialog.textContent).not.toContain(i18n.t('DeleteModal.header', { ns: 'app' }));
+  });
+
   it('offers no unbinding without a subnet, nor on a server without VXLAN', async () => {
     const view = jsdom.draw('/', '/', <PortGroupsTable id={VXLAN_SWITCH_ID} />);
     await openMenuOf('vxlan-transport');

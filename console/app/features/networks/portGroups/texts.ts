@@ -179,6 +179,7 @@ export const portGroupsTabEn = {
     },
   },
   'Unbind subnet': 'Unbind subnet',
+  unbindSubnetTitle: 'Confirm unbinding the subnet',
   'Remove its VMs and internal adapters first': 'Remove its VMs and internal adapters first',
   '{{pg}} will no longer use subnet {{subnet}}': '{{pg}} will no longer use subnet {{subnet}}',
   'The VXLAN tunnel is removed from the hosts of this DSwitch if no other Port Group of the VNI uses it':
@@ -203,6 +204,7 @@ export const portGroupsTabRu: typeof portGroupsTabEn = {
     },
   },
   'Unbind subnet': 'Отвязать подсеть',
+  unbindSubnetTitle: 'Подтвердите отвязку подсети',
   'Remove its VMs and internal adapters first': 'Сначала удалите её ВМ и внутренние адаптеры',
   '{{pg}} will no longer use subnet {{subnet}}':
     '{{pg}} больше не будет использовать подсеть {{subnet}}',

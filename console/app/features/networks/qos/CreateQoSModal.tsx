@@ -5,7 +5,7 @@ import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-check
 import { withStoreProvider } from '@console/lib/stores/store-provider';
 import { useTasksStore } from '@console/lib/tasks';
 import type { TasksStore } from '@console/lib/tasks/tasks-store';
-import { CreateUpdateWizard } from '@console/shared/wizard';
+import { StoreWizard } from '@console/shared/wizard';
 import { wizardRemoval } from '../components/RemoveModal';
 import { ConfigurationStep } from './ConfigurationStep';
 import { QoSStoreContext, useQoSStore } from './qos-store-context';
@@ -34,15 +34,12 @@ const QoSWizard = withStoreProvider(
   const store = useQoSStore();
   const previous = store.previousState;
   return (
-    <CreateUpdateWizard
+    <StoreWizard
+      store={store}
       title={t('rule')}
-      name={store.name}
-      isEdit={store.isEdit}
-      isLoading={store.isLoading}
-      loadingError={store.error}
-      steps={store.steps.map((value) => ({ value, label: t(value) }))}
+      stepLabel={(value) => t(value)}
+      steps={store.steps}
       validatedSteps={store.validateSteps}
-      onSubmit={() => store.submit()}
       onClose={close}
       disabledDelete={
         store.isGlobal || !has('dswitch.delete_qos_rule', { DSWITCH: store.dSwitchId })
@@ -51,7 +48,7 @@ const QoSWizard = withStoreProvider(
       locator="qos-wizard"
     >
       {({ step }) => (step === 'summary' ? <SummaryStep /> : <ConfigurationStep />)}
-    </CreateUpdateWizard>
+    </StoreWizard>
   );
 });
 

@@ -6,6 +6,7 @@ import type { ValidationResult } from '@console/lib/form/validators';
 import { formatBandwidth } from '@console/lib/formatters';
 import { NameStore } from '@console/lib/stores/field-store';
 import type { TasksStore } from '@console/lib/tasks/tasks-store';
+import type { WizardDraft } from '@console/shared/wizard';
 import {
   createQoSRule,
   getQoSRule,
@@ -86,6 +87,17 @@ export class ShapeStore {
     if (typeof shape.burstSizeMb === 'number') this.burst.setup(shape.burstSizeMb / 8, 'MB');
     const source = shape.sourceOfAdditionalBandwidth;
     this.sourceOfAdditionalBandwidth = typeof source === 'object' && source ? source : undefined;
+  }
+
+  /** The shape as typed, whether or not it is valid yet. */
+  get draft() {
+    const field = ({ value, unit }: Field) => ({ value, unit });
+    return {
+      bandwidth: field(this.bandwidth),
+      peak: field(this.peak),
+      burst: field(this.burst),
+      sourceId: this.sourceOfAdditionalBandwidth?.id ?? null,
+    };
   }
 
   setSourceOfAdditionalBandwidth(rule: SourceRecord | undefined): void {
@@ -226,6 +238,18 @@ export class QoSStore {
   get validateSteps(): Record<QoSStep, boolean> {
     return { configuration: this.configurationStep.isValid, summary: true };
   }
+  get draft(): WizardDraft {
+    const step = this.configurationStep;
+    return {
+      name: step.name.value,
+      copyFrom: step.ruleIdToCopyFrom?.id ?? null,
+      ruleType: step.ruleType,
+      shapingType: step.shapingType,
+      ingress: step.ingress.draft,
+      egress: step.egress.draft,
+    };
+  }
+
   /** The loaded rule is the switch's global one. */
   get isGlobal(): boolean {
     const rule = this.previousState;

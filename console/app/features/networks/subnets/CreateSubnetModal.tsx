@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { useTasksStore } from '@console/lib/tasks/tasks-store-context';
-import { CreateUpdateWizard } from '@console/shared/wizard';
+import { StoreWizard } from '@console/shared/wizard';
 import { ConfigurationStep } from './ConfigurationStep';
 import { RemoveModal } from './RemoveModal';
 import { SubnetStoreContext } from './subnet-store-context';
@@ -41,15 +41,12 @@ export const CreateSubnetModal = observer(function CreateSubnetModal({
   const loaded = store.previousState;
   return (
     <SubnetStoreContext.Provider value={{ store }}>
-      <CreateUpdateWizard
+      <StoreWizard
+        store={store}
         title={t('subnet')}
-        name={store.name || undefined}
-        isLoading={store.isLoading}
-        loadingError={store.error}
-        steps={store.steps.map((value) => ({ value, label: t(value) }))}
+        stepLabel={(value) => t(value)}
+        steps={store.steps}
         validatedSteps={store.validateSteps}
-        isEdit={store.isEdit}
-        onSubmit={() => store.submit()}
         onClose={close}
         // Offered once the record has loaded, to those who may delete this subnet.
         renderDeleteModal={
@@ -73,7 +70,7 @@ export const CreateSubnetModal = observer(function CreateSubnetModal({
             <ConfigurationStep onCreateExternal={() => setCreatingExternal(true)} />
           )
         }
-      </CreateUpdateWizard>
+      </StoreWizard>
       {creatingExternal && (
         <CreateSubnetModal
           onlyExternal

@@ -6,6 +6,7 @@ import type { Subnet } from '@console/lib/api/resources/networks';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { capabilitiesStore } from '@console/lib/capabilities';
 import { tasksStore, type TasksStore } from '@console/lib/tasks';
+import type { WizardDraft } from '@console/shared/wizard';
 import { getPortGroupsOfSubnet, getSubnet } from '../api';
 import { ConfigurationStepStore, type VxlanPayload } from './configuration-step-store';
 import { findPeerPoolConflicts } from './conflicts';
@@ -60,6 +61,7 @@ export class SubnetStore {
       conflictingPeerIps: computed,
       hasPeerConflict: computed,
       validateSteps: computed,
+      draft: computed,
       setup: action,
       loaded: action,
       failed: action,
@@ -96,6 +98,33 @@ export class SubnetStore {
     const flag =
       this.configurationStep.isValid && this.IPControlStep.isValid && !this.hasPeerConflict;
     return { configuration: flag, summary: flag };
+  }
+
+  get draft(): WizardDraft {
+    const step = this.configurationStep;
+    const ip = this.IPControlStep;
+    return {
+      name: step.name,
+      externalSubnetId: step.externalSubnetId ?? null,
+      type: step.type,
+      networkMode: step.networkMode,
+      vni: step.vni,
+      externalPeerIps: [...step.externalPeerIps],
+      vlan: {
+        enabled: step.configureVLANEnabled,
+        type: step.vlanType,
+        accessPort: step.accessPort,
+        trunkPorts: [...step.trunkPorts],
+        nativeTag: [step.nativeTagValue, step.nativeTagType],
+      },
+      controlType: ip.controlType,
+      ip: ip.ip.value,
+      mask: ip.mask,
+      gateway: ip.gateway.value,
+      dns: [ip.primaryDNS.value, ip.secondaryDNS.value],
+      isPoolsManual: ip.isPoolsManual,
+      pools: ip.manualPools.map((pool) => [pool.start.value, pool.end.value]),
+    };
   }
 
   async setup(subnetId: string): Promise<void> {

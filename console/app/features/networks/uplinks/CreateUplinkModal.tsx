@@ -5,12 +5,12 @@ import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-check
 import { withStoreProvider } from '@console/lib/stores/store-provider';
 import { useTasksStore } from '@console/lib/tasks';
 import type { TasksStore } from '@console/lib/tasks/tasks-store';
-import { CreateUpdateWizard, type Transition } from '@console/shared/wizard';
+import { StoreWizard, type Transition } from '@console/shared/wizard';
 import { wizardRemoval } from '../components/RemoveModal';
 import { ConfigurationStep } from './ConfigurationStep';
 import { registerUplinkDialogTexts, UPLINK_DIALOG } from './dialog-texts';
 import { InterfacesStep } from './InterfacesStep';
-import { UPLINK_STEPS, UplinkStore } from './stores';
+import { UplinkStore } from './stores';
 import { UplinkStoreContext, useUplinkStore } from './uplink-store-context';
 
 export interface CreateUplinkModalProps {
@@ -33,27 +33,21 @@ const UplinkWizard = withStoreProvider(
   const { has } = usePrivilegeChecker();
   const store = useUplinkStore();
   const previous = store.previousState;
-  const steps = UPLINK_STEPS.map((value) => ({ value, label: t(value) }));
   return (
-    <CreateUpdateWizard
+    <StoreWizard
+      store={store}
       title={t('distributed uplink')}
-      name={store.name}
-      isEdit={store.isEdit}
-      isLoading={store.isLoading}
-      loadingError={store.error}
-      steps={steps}
-      validatedSteps={store.validatedSteps}
+      stepLabel={(step) => t(step)}
       onTransition={({ to, direction }: Transition) =>
         direction === 'forward' ? store.next(to) : undefined
       }
-      onSubmit={() => store.submit()}
       onClose={close}
       disabledDelete={!has('dswitch.delete_uplink', { DSWITCH: store.dSwitchId })}
       renderDeleteModal={wizardRemoval('uplinks', store.dSwitchId, previous, close)}
       locator="uplink-wizard"
     >
       {({ step }) => (step === 'interfaces' ? <InterfacesStep /> : <ConfigurationStep />)}
-    </CreateUpdateWizard>
+    </StoreWizard>
   );
 });
 

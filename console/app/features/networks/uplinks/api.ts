@@ -3,7 +3,7 @@
 import { z } from 'zod';
 import { apiClient } from '@console/lib/api/api-client';
 import { API_PREFIX, type CallOptions } from '@console/lib/api/operations';
-import { MalformedAnswerError } from '@console/lib/api/resource-operations';
+import { parseAnswer } from '@console/lib/api/resource-operations';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import type { TasksStore } from '@console/lib/tasks/tasks-store';
 import type { HostInterfaces, UsedInterface } from './rules';
@@ -30,12 +30,6 @@ export const usedInterfaceSchema = z.looseObject({
   interfaceName: z.string(),
 });
 
-function parsed<T extends z.ZodType>(what: string, schema: T, body: unknown): z.infer<T> {
-  const result = schema.safeParse(body);
-  if (!result.success) throw new MalformedAnswerError(what, result.error.issues);
-  return result.data;
-}
-
 const UPLINKS_PATH = `${API_PREFIX}/resources/uplinks`;
 
 /** Every host's uplink interfaces, per cluster of the switch. */
@@ -50,7 +44,7 @@ export async function listHostUplinkInterfaces(
     rest,
   );
   const schema = z.looseObject({ data: z.array(hostInterfacesSchema) });
-  return parsed('host uplink interfaces', schema, answer.data).data;
+  return parseAnswer('host uplink interfaces', schema, answer.data).data;
 }
 
 /** The interfaces some uplink already holds on the hosts of one cluster. */
@@ -65,7 +59,7 @@ export async function listUsedUplinkInterfaces(
     rest,
   );
   // This list comes without the envelope.
-  return parsed('used uplink interfaces', z.array(usedInterfaceSchema), answer.data);
+  return parseAnswer('used uplink interfaces', z.array(usedInterfaceSchema), answer.data);
 }
 
 type Tasks = Pick<TasksStore, 'createTask'>;

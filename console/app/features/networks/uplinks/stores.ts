@@ -6,6 +6,7 @@ import { readAllPages } from '@console/lib/api/all-pages';
 import { listClusters } from '@console/lib/api/resources/clusters';
 import { getDSwitch, listDSwitchUplinks, type Uplink } from '@console/lib/api/resources/networks';
 import type { TasksStore } from '@console/lib/tasks/tasks-store';
+import type { WizardDraft } from '@console/shared/wizard';
 import type { SwitchRecord } from '../model';
 import {
   createUplink,
@@ -289,6 +290,15 @@ export class UplinkStore {
       configuration: this.configurationStep.isValid,
       // Editing sends the whole map: the step is complete only once the bindings are there.
       interfaces: this.interfacesStep.isValid && (!this.isEdit || this.interfacesStep.isLoaded),
+    };
+  }
+
+  get draft(): WizardDraft {
+    const interfaces = this.interfacesStep;
+    return {
+      configuration: this.configurationStep.getProps(),
+      // Read when the step is first reached, or after an edited uplink opened.
+      interfaces: interfaces.isLoaded ? interfaces.toRequest() : undefined,
     };
   }
 

@@ -2,7 +2,7 @@
 // and bonds, every page of them.
 import { z } from 'zod';
 import { readAllPages } from '@console/lib/api/all-pages';
-import { MalformedAnswerError } from '@console/lib/api/resource-operations';
+import { parseAnswer } from '@console/lib/api/resource-operations';
 import {
   getInternalAdapter,
   getPortGroup,
@@ -41,12 +41,6 @@ export type VtepAdapter = z.infer<typeof vtepAdapterSchema>;
 
 const portGroupTeamSchema = z.looseObject({ teaming: teamingSchema });
 
-function parsed<T extends z.ZodType>(what: string, schema: T, value: unknown): z.infer<T> {
-  const result = schema.safeParse(value);
-  if (!result.success) throw new MalformedAnswerError(what, result.error.issues);
-  return result.data;
-}
-
 export interface VtepReads {
   adapter(dSwitchId: string, adapterId: string, options?: CallOptions): Promise<VtepAdapter>;
   portGroupSlaves(dSwitchId: string, portGroupId: string): Promise<TeamSlave[]>;
@@ -61,11 +55,11 @@ export const serverVtepReads: VtepReads = {
       { with: [{ portGroupRef: {}, dswitchRef: {} }] },
       options,
     );
-    return parsed('internal adapters', vtepAdapterSchema, answer.data.data);
+    return parseAnswer('internal adapters', vtepAdapterSchema, answer.data.data);
   },
   async portGroupSlaves(_dSwitchId, portGroupId) {
     const answer = await getPortGroup(portGroupId);
-    return parsed('port groups', portGroupTeamSchema, answer.data.data).teaming;
+    return parseAnswer('port groups', portGroupTeamSchema, answer.data.data).teaming;
   },
   uplinks: (dSwitchId) =>
     readAllPages((params, options) => listDSwitchUplinks(dSwitchId, params, options)),

@@ -69,6 +69,7 @@ export const poolMachinesEn = {
   'Select user': 'Select user',
   'User has no access to {{poolName}}': 'User has no access to <bold>{{poolName}}</bold>',
   'This action will unbind the following VMs': 'This action will unbind the following VMs',
+  unbindVMTitle: 'Confirm unbinding',
   'Use load balancer': 'Use load balancer',
   Workstations: 'Workstations',
   'Update Settings': 'Update Settings',

@@ -70,6 +70,7 @@ export const poolMachinesRu: Record<keyof typeof poolMachinesEn, string> = {
   'Select user': 'Выберите пользователя',
   'User has no access to {{poolName}}': 'У пользователя нет доступа к <bold>{{poolName}}</bold>',
   'This action will unbind the following VMs': 'Это действие отвяжет следующие ВМ',
+  unbindVMTitle: 'Подтвердите отвязку',
   'Use load balancer': 'Использовать балансировщик нагрузки',
   Workstations: 'Рабочие станции',
   'Update Settings': 'Изменить настройки',

@@ -1,14 +1,12 @@
 import '../../../../../kit/themes/index.css';
 import { createElement as h } from 'react';
-import { Route, Routes, useLocation } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { mount } from '../../../../../kit/test-support/layout-fixtures';
 import { listRoles } from '../../../lib/api/resources/roles';
-import type { AccessRecord } from '../../../lib/privileges/has-privilege';
-import { privilegesStore } from '../../../lib/privileges/privileges-store';
 import { serverPerTest } from '../../../lib/test-support/central-server-in-browser';
-import { consolePage } from '../../../lib/test-support/console-page';
+import { grantEverywhere } from '../../../lib/test-support/grants';
+import { routedConsolePage } from '../../../lib/test-support/console-page';
 import '../../app/test-support/register-features';
 import { createRole } from '../api';
 import { RolesRouter } from './RolesRouter';
@@ -32,24 +30,8 @@ const visibleText = (text: string) =>
     (node) => node.childElementCount === 0 && node.textContent === text && node.checkVisibility(),
   );
 
-function Where() {
-  return h('output', { 'data-locator': 'where' }, useLocation().pathname);
-}
-
 function open(at = '/app/roles') {
-  session.drawn(
-    mount(
-      consolePage(
-        h(
-          'div',
-          { style: { height: 820, display: 'flex', flexDirection: 'column' } },
-          h(Where),
-          h(Routes, null, h(Route, { path: '/app/roles/*', element: h(RolesRouter) })),
-        ),
-        at,
-      ),
-    ),
-  );
+  session.drawn(mount(routedConsolePage('/app/roles/*', h(RolesRouter), at)));
 }
 
 const where = () => q(locator('where'))?.textContent;
@@ -75,16 +57,6 @@ async function rowMenuEntry(row: HTMLElement, label: string) {
 async function serverRoleNames() {
   const answer = await listRoles({ limit: 100 });
   return answer.data.data.map((role) => role.name);
-}
-
-function holding(...privileges: string[]) {
-  const record: AccessRecord = {
-    key: 'GLOBAL',
-    id: 'global',
-    propagate: true,
-    privileges: new Set(privileges),
-  };
-  privilegesStore.setAcls([record]);
 }
 
 describe('the roles list', () => {
@@ -168,7 +140,7 @@ describe('the roles section', () => {
       'roles-table',
     ],
   ])('with %s shows what the user may open', async (_case, held, at, shown) => {
-    holding(...held);
+    grantEverywhere(...held);
     open(at);
     await vi.waitFor(() => expect(q(locator(shown))).toBeTruthy(), { timeout: 5000 });
   });
@@ -222,7 +194,7 @@ describe('a role page', () => {
   });
 
   it('lets a user who may only read roles edit and cancel, but not update', async () => {
-    holding('role.read.global.read');
+    grantEverywhere('role.read.global.read');
     await shown('role-cluster-viewer');
     await userEvent.fill(nameInput()!, 'Cluster reader');
     expect(button('role-update')!.disabled).toBe(true);

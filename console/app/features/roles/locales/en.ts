@@ -53,6 +53,8 @@ export const rolesEn = {
     basicModeChangesBanner: {
       buttons: { cancelUpdateInBasicMode: 'Cancel', updateRoleInBasicMode: 'Update' },
     },
+    '{{count}} items edited_one': '{{count}} item edited',
+    '{{count}} items edited_other': '{{count}} items edited',
     '{{count}} items edited': '{{count}} items edited',
     views: { basic: 'Presets', advanced: 'Privileges' },
   },

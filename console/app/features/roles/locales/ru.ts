@@ -1,8 +1,9 @@
 import type { rolesEn } from './en';
+import type { RussianPlurals } from '@console/lib/i18n/plurals';
 import { layoutTranslations } from './layout-texts';
 import { roleLayoutTextsRu } from './layout-texts.ru';
 
-export const rolesRu: typeof rolesEn = {
+export const rolesRu: typeof rolesEn & { RolePage: RussianPlurals } = {
   ...layoutTranslations(roleLayoutTextsRu),
   Navigation: {
     general: 'Общие',
@@ -53,6 +54,10 @@ export const rolesRu: typeof rolesEn = {
     basicModeChangesBanner: {
       buttons: { cancelUpdateInBasicMode: 'Отменить', updateRoleInBasicMode: 'Сохранить' },
     },
+    '{{count}} items edited_one': 'Изменён {{count}} элемент',
+    '{{count}} items edited_few': 'Изменено {{count}} элемента',
+    '{{count}} items edited_many': 'Изменено {{count}} элементов',
+    '{{count}} items edited_other': 'Изменено {{count}} элемента',
     '{{count}} items edited': 'Изменено элементов: {{count}}',
     views: { basic: 'Наборы', advanced: 'Привилегии' },
   },

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useTasksStore } from '@console/lib/tasks';
-import { CreateUpdateWizard } from '@console/shared/wizard';
+import { StoreWizard } from '@console/shared/wizard';
 import type { ConfigurationReaders, UpdateJobPreset } from '../stores/configuration-step-store';
-import { UPDATE_JOB_STEPS, UpdateJobStore } from '../stores/update-job-store';
+import { UpdateJobStore } from '../stores/update-job-store';
 import { ConfigurationStep } from './ConfigurationStep';
 import { SummaryStep } from './SummaryStep';
 
@@ -26,16 +26,11 @@ export const CreateUpdateJobModal = observer(function CreateUpdateJobModal({
   const { t } = useTranslation('updateCenter');
   const tasks = useTasksStore();
   const [store] = useState(() => new UpdateJobStore({ tasks, preset, onCreated, readers }));
-  const steps = UPDATE_JOB_STEPS.map((value) => ({ value, label: t(value) }));
   return (
-    <CreateUpdateWizard
+    <StoreWizard
+      store={store}
       title={t('update job')}
-      name={store.name || undefined}
-      isLoading={store.isLoading}
-      loadingError={store.error}
-      steps={steps}
-      validatedSteps={store.validatedSteps}
-      onSubmit={() => store.submit()}
+      stepLabel={(step) => t(step)}
       onTransition={() => store.clearError()}
       onClose={close}
       locator="update-job-wizard"
@@ -47,6 +42,6 @@ export const CreateUpdateJobModal = observer(function CreateUpdateJobModal({
           <ConfigurationStep step={store.configuration} />
         )
       }
-    </CreateUpdateWizard>
+    </StoreWizard>
   );
 });

@@ -3,6 +3,7 @@ import { getClusterById } from '../../../lib/api/resources/clusters';
 import { listHosts } from '../../../lib/api/resources/hosts';
 import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
 import type { TasksStore } from '../../../lib/tasks';
+import type { WizardDraft } from '../../../shared/wizard';
 import {
   ConfigurationStepStore,
   type ConfigurationReaders,
@@ -33,6 +34,8 @@ export interface UpdateJobStoreOptions {
 /** The update-job wizard's root: its steps, the preset's reading and the job's creation. */
 export class UpdateJobStore {
   readonly configuration: ConfigurationStepStore;
+  readonly isEdit = false;
+  readonly actualSteps = UPDATE_JOB_STEPS;
   isLoading = false;
   error: unknown = undefined;
   private readonly tasks: UpdateJobStoreOptions['tasks'];
@@ -48,6 +51,7 @@ export class UpdateJobStore {
       clearError: action,
       validatedSteps: computed,
       name: computed,
+      draft: computed,
     });
     void this.setup(options.preset);
   }
@@ -72,6 +76,18 @@ export class UpdateJobStore {
 
   get name(): string {
     return this.configuration.name.value;
+  }
+
+  get draft(): WizardDraft {
+    const step = this.configuration;
+    return {
+      name: step.name.value,
+      type: step.type,
+      clusterId: step.cluster?.id ?? null,
+      hostIds: step.hosts.map((host) => host.id),
+      partToUpdate: step.partToUpdate,
+      imageId: step.image?.id ?? null,
+    };
   }
 
   clearError(): void {

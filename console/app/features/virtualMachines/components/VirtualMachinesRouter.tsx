@@ -1,11 +1,20 @@
+import { lazy, Suspense } from 'react';
 import { Navigate, Route, Routes } from 'react-router';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { GuardRoute } from '@console/shared/routing';
 import { virtualMachinesRoutes } from '@console/lib/routes';
 import { DeliveredVMsPage } from './DeliveredVMsPage';
-import { VirtualMachinePage } from './VirtualMachinePage/VirtualMachinePage';
+import { Loader } from '@console/shared/routing/Loader/index';
 import { VirtualMachinesPage } from './VirtualMachinesPage';
 import { VM_READ } from './VirtualMachinesFrame';
+
+// A machine's page and its tabs (charts, consoles) load when one is opened, so that the delivered
+// machines, where a user without rights lands, and the list do not wait for them.
+const VirtualMachinePage = lazy(() =>
+  import('./VirtualMachinePage/VirtualMachinePage').then((m) => ({
+    default: m.VirtualMachinePage,
+  })),
+);
 
 /**
  * The pages below "/app/virtualMachines". The delivered machines are open to every user; the
@@ -28,7 +37,9 @@ export function VirtualMachinesRouter() {
         path=":id/*"
         element={
           <GuardRoute check={(id) => has(VM_READ, id ? { VIRTUAL_MACHINE: id } : undefined)}>
-            <VirtualMachinePage />
+            <Suspense fallback={<Loader className="family-loading" />}>
+              <VirtualMachinePage />
+            </Suspense>
           </GuardRoute>
         }
       />

@@ -1,6 +1,7 @@
+import type { RussianPlurals } from '../../../lib/i18n/plurals';
 import type { vmDashboardEn } from './dashboard.en';
 
-export const vmDashboardRu: Record<keyof typeof vmDashboardEn, string> = {
+export const vmDashboardRu: Record<keyof typeof vmDashboardEn, string> & RussianPlurals = {
   CPU: 'ЦП',
   RAM: 'ОЗУ',
   OS: 'ОС',
@@ -14,8 +15,12 @@ export const vmDashboardRu: Record<keyof typeof vmDashboardEn, string> = {
     'Конфигурация ВМ содержит изменения: {{count}}. Перезапустите виртуальную машину, чтобы они вступили в силу.',
   vmConfigChanges_one:
     'Конфигурация ВМ содержит {{count}} некритичное изменение. Перезапустите виртуальную машину, чтобы оно вступило в силу.',
-  vmConfigChanges_other:
+  vmConfigChanges_few:
+    'Конфигурация ВМ содержит {{count}} некритичных изменения. Перезапустите виртуальную машину, чтобы они вступили в силу.',
+  vmConfigChanges_many:
     'Конфигурация ВМ содержит {{count}} некритичных изменений. Перезапустите виртуальную машину, чтобы они вступили в силу.',
+  vmConfigChanges_other:
+    'Конфигурация ВМ содержит {{count}} некритичного изменения. Перезапустите виртуальную машину, чтобы они вступили в силу.',
   'Reboot VM': 'Перезагрузить ВМ',
   'Review changes': 'Просмотр изменений',
   Hotplug: 'Горячее подключение',

@@ -15,6 +15,8 @@ export const virtualHardwareEn = {
   Settings: 'Settings',
   'Enable boot menu on VM startup': 'Enable boot menu on VM startup',
   'USB controller': 'USB controller',
+  '{{count}} ports_one': '{{count}} port',
+  '{{count}} ports_other': '{{count}} ports',
   '{{count}} ports': '{{count}} ports',
   Configuration: 'Configuration',
   'Number of USB ports': 'Number of USB ports',

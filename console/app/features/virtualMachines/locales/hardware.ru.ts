@@ -1,6 +1,7 @@
 import type { virtualHardwareEn } from './hardware.en';
+import type { RussianTexts } from '@console/lib/i18n/plurals';
 
-export const virtualHardwareRu: typeof virtualHardwareEn = {
+export const virtualHardwareRu: RussianTexts<typeof virtualHardwareEn> = {
   'Requires configuration': 'Требуется настройка',
   'Reboot required': 'Требуется перезагрузка',
   'Boot order priority': 'Порядок загрузки',
@@ -16,6 +17,10 @@ export const virtualHardwareRu: typeof virtualHardwareEn = {
   Settings: 'Настройки',
   'Enable boot menu on VM startup': 'Показывать меню загрузки при запуске ВМ',
   'USB controller': 'USB-контроллер',
+  '{{count}} ports_one': '{{count}} порт',
+  '{{count}} ports_few': '{{count}} порта',
+  '{{count}} ports_many': '{{count}} портов',
+  '{{count}} ports_other': '{{count}} порта',
   '{{count}} ports': 'Портов: {{count}}',
   Configuration: 'Конфигурация',
   'Number of USB ports': 'Число USB-портов',

@@ -10,13 +10,17 @@ export const serverValuesEn = {
       ISCSI_OCFS2_V1: 'iSCSI (OCFS2)',
       FC: 'Fibre Channel',
       FC_OCFS2_V1: 'Fibre Channel (OCFS2)',
+      FC_MULTIPATH_OCFS2_V1: 'Fibre Channel multipath (OCFS2)',
       CUSTOM_SHARED: 'Custom shared',
     },
     imageType: {
-      ISO: 'ISO image',
-      DISK: 'Disk image',
+      INSTALLATION: 'Installation image',
       BOOT_DISK: 'Boot disk',
       VIRTUAL_DISK: 'Virtual disk',
+      UPDATE_FILE: 'Update file',
+      ROAMING_PROFILE: 'Roaming profile',
+      ISO: 'ISO image',
+      DISK: 'Disk image',
     },
     vmStatus: {
       RUNNING: 'Running',
@@ -40,7 +44,6 @@ export const serverValuesEn = {
     provisioning: {
       MACHINES_ON_DEMAND: 'Machines on demand',
       ALL_MACHINES_UP_FRONT: 'All machines up front',
-      FIXED: 'Fixed number of machines',
     },
   },
 };

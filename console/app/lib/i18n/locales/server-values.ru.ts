@@ -14,13 +14,17 @@ export const serverValuesRu: Texts<typeof serverValuesEn> = {
       ISCSI_OCFS2_V1: 'iSCSI (OCFS2)',
       FC: 'Fibre Channel',
       FC_OCFS2_V1: 'Fibre Channel (OCFS2)',
+      FC_MULTIPATH_OCFS2_V1: 'Fibre Channel с многопутевым доступом (OCFS2)',
       CUSTOM_SHARED: 'Пользовательское общее',
     },
     imageType: {
-      ISO: 'ISO-образ',
-      DISK: 'Образ диска',
+      INSTALLATION: 'Установочный образ',
       BOOT_DISK: 'Загрузочный диск',
       VIRTUAL_DISK: 'Виртуальный диск',
+      UPDATE_FILE: 'Файл обновления',
+      ROAMING_PROFILE: 'Перемещаемый профиль',
+      ISO: 'ISO-образ',
+      DISK: 'Образ диска',
     },
     vmStatus: {
       RUNNING: 'Работает',
@@ -44,7 +48,6 @@ export const serverValuesRu: Texts<typeof serverValuesEn> = {
     provisioning: {
       MACHINES_ON_DEMAND: 'Машины по запросу',
       ALL_MACHINES_UP_FRONT: 'Все машины сразу',
-      FIXED: 'Фиксированное число машин',
     },
   },
 };

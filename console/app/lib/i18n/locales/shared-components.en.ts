@@ -119,6 +119,10 @@ export const sharedComponentsEn = {
     Uploading: 'Uploading',
     'All files uploaded': 'All files uploaded',
     'Files loading error': 'Files loading error',
+    '{{successCount}} out {{count}} files uploaded_one':
+      '{{successCount}} out of {{count}} file uploaded',
+    '{{successCount}} out {{count}} files uploaded_other':
+      '{{successCount}} out of {{count}} files uploaded',
     '{{successCount}} out {{count}} files uploaded':
       '{{successCount}} out of {{count}} files uploaded',
     Maximize: 'Maximize',

@@ -1,6 +1,7 @@
 import type { SharedComponentsTexts } from './shared-components.en';
+import type { RussianTexts } from '../plurals';
 
-export const sharedComponentsRu: SharedComponentsTexts = {
+export const sharedComponentsRu: RussianTexts<SharedComponentsTexts> = {
   Wizard: {
     Create: 'Создать',
     Update: 'Изменить',
@@ -120,6 +121,14 @@ export const sharedComponentsRu: SharedComponentsTexts = {
     Uploading: 'Загрузка',
     'All files uploaded': 'Все файлы загружены',
     'Files loading error': 'Ошибка загрузки файлов',
+    '{{successCount}} out {{count}} files uploaded_one':
+      'Загружено {{successCount}} из {{count}} файла',
+    '{{successCount}} out {{count}} files uploaded_few':
+      'Загружено {{successCount}} из {{count}} файлов',
+    '{{successCount}} out {{count}} files uploaded_many':
+      'Загружено {{successCount}} из {{count}} файлов',
+    '{{successCount}} out {{count}} files uploaded_other':
+      'Загружено {{successCount}} из {{count}} файла',
     '{{successCount}} out {{count}} files uploaded': 'Загружено {{successCount}} из {{count}}',
     Maximize: 'Развернуть',
     Minimize: 'Свернуть',

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import type { GetPage, RowItem } from '@kit';
 
 export const DEFAULT_PAGE_LIMIT = 10;
 
@@ -19,6 +20,7 @@ export function pageOf<T>(items: readonly T[], { offset, limit }: PageRequest = 
   };
 }
 
-export function useQueryTableGetPage<T>(items: readonly T[]) {
+/** A kit page source over a local list. */
+export function useQueryTableGetPage<T extends RowItem>(items: readonly T[]): GetPage<T> {
   return useCallback((request?: PageRequest) => Promise.resolve(pageOf(items, request)), [items]);
 }

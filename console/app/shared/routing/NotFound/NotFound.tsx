@@ -1,6 +1,5 @@
-import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
-import { NotFoundNavigationContext } from '@console/shared/page/not-found-navigation';
+import { WayBack } from '../WayBack';
 
 export interface NotFoundProps {
   error?: { message?: string } | null;
@@ -17,27 +16,13 @@ function Illustration() {
 
 export function NotFound({ error }: NotFoundProps) {
   const { t } = useTranslation('notFound');
-  const navigation = useContext(NotFoundNavigationContext);
-  const firstPage = navigation?.canGoBack() ? undefined : navigation?.getFirstAvailablePage();
   return (
     <section className="not-found" data-locator="not-found">
       <Illustration />
       <h2 className="heading_lg">{t('title')}</h2>
       <p className="body_short_sm secondary">{t('hint')}</p>
       {error?.message ? <p className="not-found__error">{error.message}</p> : null}
-      {navigation?.canGoBack() ? (
-        <button type="button" className="btn btn--tertiary btn--lg" onClick={navigation.goBack}>
-          {t('goBack')}
-        </button>
-      ) : firstPage ? (
-        <button
-          type="button"
-          className="btn btn--tertiary btn--lg"
-          onClick={() => navigation?.openFirstPage(firstPage)}
-        >
-          {t('backToList')}
-        </button>
-      ) : null}
+      <WayBack />
     </section>
   );
 }

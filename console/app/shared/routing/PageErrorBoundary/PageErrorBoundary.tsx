@@ -1,8 +1,8 @@
-import { Component, useContext, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router';
 import { createLogger } from '@packages/logger';
-import { NotFoundNavigationContext } from '@console/shared/page/not-found-navigation';
+import { WayBack } from '../WayBack';
 
 const log = createLogger('PageErrorBoundary');
 
@@ -18,8 +18,6 @@ function messageOf(error: unknown): string {
 /** A family page that failed to draw, inside the shell: what failed and the ways out. */
 export function PageFailure({ error, onRetry }: FailureViewProps) {
   const { t } = useTranslation('notFound');
-  const navigation = useContext(NotFoundNavigationContext);
-  const firstPage = navigation?.canGoBack() ? undefined : navigation?.getFirstAvailablePage();
   return (
     <section className="not-found" data-locator="page-failure" role="alert">
       <h2 className="heading_lg">{t('failedTitle')}</h2>
@@ -29,19 +27,7 @@ export function PageFailure({ error, onRetry }: FailureViewProps) {
         <button type="button" className="btn btn--secondary btn--lg" onClick={onRetry}>
           {t('tryAgain')}
         </button>
-        {navigation?.canGoBack() ? (
-          <button type="button" className="btn btn--tertiary btn--lg" onClick={navigation.goBack}>
-            {t('goBack')}
-          </button>
-        ) : firstPage ? (
-          <button
-            type="button"
-            className="btn btn--tertiary btn--lg"
-            onClick={() => navigation?.openFirstPage(firstPage)}
-          >
-            {t('backToList')}
-          </button>
-        ) : null}
+        <WayBack />
       </div>
     </section>
   );

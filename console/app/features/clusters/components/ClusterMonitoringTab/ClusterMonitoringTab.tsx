@@ -1,7 +1,6 @@
 // The cluster page's monitoring tab: the cluster's seven charts on a static grid under the chart
 // toolbar, over the page's time range, all pointing at one instant together.
 import { useState } from 'react';
-import type { Layout } from 'react-grid-layout';
 import {
   ChartControls,
   ControllerBandwidth,
@@ -12,18 +11,13 @@ import {
   NetworkBandwidth,
   RAMUtilization,
 } from '../../../../shared/monitoring';
-import { Card, Grid, staticLayouts } from '../../../../shared/page';
+import { CHART_GRID, Card, Grid, chartGridLayouts, type ChartPlace } from '../../../../shared/page';
 import { useClusterComputedData, type Cluster } from '../../../../lib/api/resources/clusters';
 import { Page } from '../page/Page';
 import { registerClusterPageTexts } from '../page/texts';
 import { useClusterActions } from '../page/use-cluster-actions';
 
-const ROW_HEIGHT_PX = 392;
-const BREAKPOINTS = { lg: 1000, md: 500 };
-const COLS = { lg: 12, md: 1 };
-
-// [key, lg x, y, w, h, md y, md h]
-const PLACES: readonly (readonly [string, number, number, number, number, number, number])[] = [
+const PLACES: readonly ChartPlace[] = [
   ['cpu', 0, 0, 6, 0.8, 0, 0.8],
   ['ram', 6, 0, 6, 0.8, 0.8, 0.8],
   ['latency', 0, 0.8, 4, 0.8, 1.6, 0.8],
@@ -33,10 +27,7 @@ const PLACES: readonly (readonly [string, number, number, number, number, number
   ['localstorage', 6, 1.6, 6, 1, 4.8, 0.9],
 ];
 
-export const CLUSTER_MONITORING_LAYOUTS = staticLayouts({
-  lg: PLACES.map(([i, x, y, w, h]): Layout[number] => ({ i, x, y, w, h })),
-  md: PLACES.map(([i, , , , , y, h]): Layout[number] => ({ i, x: 0, y, w: 1, h })),
-});
+export const CLUSTER_MONITORING_LAYOUTS = chartGridLayouts(PLACES);
 
 export interface ClusterMonitoringTabProps {
   clusterId: string;
@@ -59,12 +50,7 @@ export function ClusterMonitoringTab({ clusterId, cluster }: ClusterMonitoringTa
       Controls={ChartControls}
     >
       <div data-locator="cluster-monitoring">
-        <Grid
-          layouts={CLUSTER_MONITORING_LAYOUTS}
-          breakpoints={BREAKPOINTS}
-          cols={COLS}
-          rowHeight={ROW_HEIGHT_PX}
-        >
+        <Grid layouts={CLUSTER_MONITORING_LAYOUTS} {...CHART_GRID}>
           <Card key="cpu">
             <CPUUtilization
               clusterId={clusterId}

@@ -1,8 +1,7 @@
 import { lazy, Suspense } from 'react';
-import { Route, Routes } from 'react-router';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { clustersRoutes } from '@console/lib/routes';
-import { GuardRoute } from '@console/shared/routing';
+import { ListAndRecordRoutes } from '@console/shared/routing';
 import { Loader } from '@console/shared/routing/Loader/index';
 import { ClustersPage } from './ClustersPage';
 
@@ -16,25 +15,15 @@ const ClusterPage = lazy(() =>
 export function ClustersRouter() {
   const { has } = usePrivilegeChecker();
   return (
-    <Routes>
-      <Route
-        path=":id/*"
-        element={
-          <GuardRoute check={(id) => has('cluster.read', id ? { CLUSTER: id } : undefined)}>
-            <Suspense fallback={<Loader className="family-loading" />}>
-              <ClusterPage />
-            </Suspense>
-          </GuardRoute>
-        }
-      />
-      <Route
-        path=""
-        element={
-          <GuardRoute check={() => has(clustersRoutes.privileges)}>
-            <ClustersPage />
-          </GuardRoute>
-        }
-      />
-    </Routes>
+    <ListAndRecordRoutes
+      recordCheck={(id) => has('cluster.read', id ? { CLUSTER: id } : undefined)}
+      record={
+        <Suspense fallback={<Loader className="family-loading" />}>
+          <ClusterPage />
+        </Suspense>
+      }
+      listCheck={() => has(clustersRoutes.privileges)}
+      list={<ClustersPage />}
+    />
   );
 }

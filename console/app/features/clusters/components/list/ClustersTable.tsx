@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import {
   AvatarItem,
-  Badge,
   Button,
   QueryTable,
   type GetPage,
@@ -17,7 +16,7 @@ import { pageSource } from '@console/lib/api/page-source';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { clustersRoutes } from '@console/lib/routes';
 import { IdView } from '@console/shared/page';
-import { ClusterStatus, HostsChips } from '@console/shared/resourceChips';
+import { CentralServerBadge, ClusterStatus, HostsChips } from '@console/shared/resourceChips';
 import { DisableAgentPrompt } from '../../../hosts';
 import { CreateUpdateJobModal } from '../../../updateCenter';
 import { CLUSTER_ROW_EXPANSION, listClusterRows, type ClusterRow } from '../../list-api';
@@ -67,13 +66,7 @@ export function useColumns(
             primaryLabel={data.name}
             extra={
               data.isHostingCentralServer ? (
-                <Badge
-                  size="sm"
-                  type="info"
-                  iconLeading="systems__central_server_2_filled"
-                  tooltip={csLabel}
-                  locator="cluster cs-badge"
-                />
+                <CentralServerBadge label={csLabel} locator="cluster cs-badge" />
               ) : undefined
             }
           />

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ConfigureCSForm } from '../centralServer/ConfigureCSForm';
 import { usePrivilegeChecker } from '../../../../lib/privileges/use-privilege-checker';
 import { useTasksStore } from '../../../../lib/tasks';
-import { CreateUpdateWizard } from '../../../../shared/wizard';
+import { StoreWizard } from '../../../../shared/wizard';
 import { ClusterStore, type ClusterStoreOptions } from '../../stores/cluster-store';
 import { RemoveModal } from '../list/RemoveModal';
 import { NetworkingStep } from '../networking/NetworkingStep';
@@ -37,20 +37,12 @@ export const CreateUpdateClusterModal = observer(function CreateUpdateClusterMod
   const tasks = useTasksStore();
   const { has } = usePrivilegeChecker();
   const [store] = useState(() => new ClusterStore({ clusterId, onCreated, tasks, ...readers }));
-  const steps = store.actualSteps.map((value) => ({ value, label: t(value) }));
   return (
     <ClusterStoreContext.Provider value={store}>
-      <CreateUpdateWizard
-        // The steps shown depend on what was read: the frame starts again once they are known.
-        key={store.isLoading ? 'loading' : 'loaded'}
+      <StoreWizard
+        store={store}
         title={t('cluster')}
-        name={store.name || undefined}
-        isEdit={store.isEdit}
-        isLoading={store.isLoading}
-        loadingError={store.error}
-        steps={steps}
-        validatedSteps={store.validatedSteps}
-        onSubmit={() => store.submit()}
+        stepLabel={(step) => t(step)}
         onTransition={({ to }) => store.initStep(to)}
         onClose={close}
         renderDeleteModal={(closeRemoval) => {
@@ -91,7 +83,7 @@ export const CreateUpdateClusterModal = observer(function CreateUpdateClusterMod
               return null;
           }
         }}
-      </CreateUpdateWizard>
+      </StoreWizard>
     </ClusterStoreContext.Provider>
   );
 });

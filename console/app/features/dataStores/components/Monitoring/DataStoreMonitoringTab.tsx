@@ -4,12 +4,8 @@ import { useMemo } from 'react';
 import type { Layout } from 'react-grid-layout';
 import type { DataStore } from '../../../../lib/api/resources/storages';
 import type { SourceOption } from '../../../../shared/monitoring';
-import { Card, Grid, staticLayouts } from '../../../../shared/page';
+import { CHART_GRID, Card, Grid, staticLayouts } from '../../../../shared/page';
 import { BandwidthUsed, ControllerIOLatency, DataStoreUsage, IODataPerSecond } from './charts';
-
-const ROW_HEIGHT_PX = 392;
-const BREAKPOINTS = { lg: 1000, md: 500 };
-const COLS = { lg: 12, md: 1 };
 
 type Place = readonly [string, number, number, number, number];
 const item = ([i, x, y, w, h]: Place): Layout[number] => ({ i, x, y, w, h });
@@ -60,13 +56,7 @@ export function DataStoreMonitoringTab({
   return (
     <div data-locator="ds-monitoring">
       {/* Laid out anew when the type changes: the cards differ. */}
-      <Grid
-        key={nfs ? 'nfs' : 'other'}
-        layouts={dataStoreLayouts(type)}
-        breakpoints={BREAKPOINTS}
-        cols={COLS}
-        rowHeight={ROW_HEIGHT_PX}
-      >
+      <Grid key={nfs ? 'nfs' : 'other'} layouts={dataStoreLayouts(type)} {...CHART_GRID}>
         <Card key="usage">
           <DataStoreUsage dataStoreId={dataStoreId} clusters={clusters} />
         </Card>

@@ -50,7 +50,7 @@ export function useColumns(
         id: 'type',
         title: t('Datastore Type'),
         defaultWidth: 214,
-        Cell: ({ data }) => <DSTypeView type={data.type} label={t(data.type)} />,
+        Cell: ({ data }) => <DSTypeView type={data.type} />,
       },
       {
         id: 'status',

@@ -103,7 +103,7 @@ export function useColumns(
           key: 'type',
           options: STORAGE_TYPES.map((id) => ({ id, name: t(id) })),
         },
-        Cell: ({ data }) => <DSTypeView type={data.type} label={t(data.type)} />,
+        Cell: ({ data }) => <DSTypeView type={data.type} />,
       },
       {
         id: 'id',

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ErrorBanner } from '../../../../lib/errors/ErrorBanner';
 import { usePrivilegeChecker } from '../../../../lib/privileges/use-privilege-checker';
 import { useTasksStore } from '../../../../lib/tasks/tasks-store-context';
-import { CreateUpdateWizard } from '../../../../shared/wizard';
+import { StoreWizard } from '../../../../shared/wizard';
 import { registerGatewayTexts } from '../../locales/register';
 import { RADIUS_ACTIVE } from '../../model';
 import {
@@ -43,15 +43,10 @@ export const CreateRadiusServerModal = observer(function CreateRadiusServerModal
   const submitError = store.submitError;
   return (
     <RadiusServerStoreContext.Provider value={store}>
-      <CreateUpdateWizard
+      <StoreWizard
+        store={store}
         title={t('RADIUS server')}
-        name={store.name || undefined}
-        isLoading={store.isLoading}
-        loadingError={store.error}
-        steps={store.actualSteps.map((value) => ({ value, label: t(value) }))}
-        validatedSteps={store.validatedSteps}
-        isEdit={store.isEdit}
-        onSubmit={() => store.submit()}
+        stepLabel={(value) => t(value)}
         hijackForward={step.activationState === RADIUS_ACTIVE ? () => test.toggle(true) : undefined}
         onClose={close}
         renderDeleteModal={
@@ -70,7 +65,7 @@ export const CreateRadiusServerModal = observer(function CreateRadiusServerModal
             <ConfigurationStep />
           </>
         )}
-      </CreateUpdateWizard>
+      </StoreWizard>
       {test.isOpened && <TestRadiusAuthStep onSubmit={close} />}
     </RadiusServerStoreContext.Provider>
   );

@@ -11,6 +11,7 @@ import {
   type RadiusTestResult,
 } from '../../api';
 import type { GatewayRecord } from '../../model';
+import type { WizardDraft } from '../../../../shared/wizard';
 import { ConfigurationStepStore } from './configuration-step-store';
 import { TestRadiusAuthStepStore } from './test-radius-auth-step-store';
 
@@ -37,6 +38,7 @@ export class RadiusServerStore {
   loading: Promise<void> = Promise.resolve();
   /** The read of the connected gateway, which may end after loading. */
   readingGateway: Promise<void> = Promise.resolve();
+  isReadingGateway = false;
   private readonly tasks: Pick<TasksStore, 'createTask'>;
   private readonly read: Required<Pick<RadiusServerStoreDeps, 'readRadiusServer' | 'readGateway'>>;
   private disposed = false;
@@ -62,6 +64,8 @@ export class RadiusServerStore {
       isSubmitting: observable,
       name: computed,
       validatedSteps: computed,
+      draft: computed,
+      isReadingGateway: observable,
     });
     if (id !== undefined) this.loading = this.setup(id);
   }
@@ -82,6 +86,12 @@ export class RadiusServerStore {
     return { configuration: this.configurationStep.isValid };
   }
 
+  get draft(): WizardDraft {
+    const props = this.configurationStep.getProps();
+    // The stored entry's gateway arrives after it opened.
+    return { ...props, gatewayIds: this.isReadingGateway ? undefined : props.gatewayIds };
+  }
+
   async setup(id: string | undefined = this.id): Promise<void> {
     if (id === undefined) return;
     runInAction(() => (this.isLoading = true));
@@ -94,12 +104,16 @@ export class RadiusServerStore {
       const first = record.gatewayIds?.[0];
       // Not waited for: the gateway joins the form whenever it arrives.
       if (first !== undefined) {
-        this.readingGateway = this.read.readGateway(first).then(
-          (gateway) => {
-            if (!this.disposed) this.configurationStep.setGw(gateway);
-          },
-          () => undefined,
-        );
+        runInAction(() => (this.isReadingGateway = true));
+        this.readingGateway = this.read
+          .readGateway(first)
+          .then(
+            (gateway) => {
+              if (!this.disposed) this.configurationStep.setGw(gateway);
+            },
+            () => undefined,
+          )
+          .finally(() => runInAction(() => (this.isReadingGateway = false)));
       }
     } catch (failure) {
       runInAction(() => (this.error = failure));

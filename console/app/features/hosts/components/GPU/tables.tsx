@@ -8,6 +8,7 @@ import {
   StatusIndicator,
   UsedBar,
   type GetPage,
+  type RowItem,
   type TableColumn,
 } from '@kit';
 import { CACHE_KEYS } from '../../../../lib/cache/cache-keys';
@@ -33,14 +34,14 @@ export interface GpuTableProps {
 }
 
 /** Pages through rows held in memory, read again whenever the rows change. */
-function useRowsPage<T>(rows: readonly T[], cacheKey: QueryKey): GetPage<T & { id: string }> {
+function useRowsPage<T extends RowItem>(rows: readonly T[], cacheKey: QueryKey): GetPage<T> {
   const queryClient = useQueryClient();
   const getPage = useQueryTableGetPage(rows);
   const key = JSON.stringify(cacheKey);
   useEffect(() => {
     void queryClient.invalidateQueries({ queryKey: JSON.parse(key) as QueryKey });
   }, [rows, queryClient, key]);
-  return getPage as unknown as GetPage<T & { id: string }>;
+  return getPage;
 }
 
 const chipsOf = (vms: GpuRow['usedByVms']) => (

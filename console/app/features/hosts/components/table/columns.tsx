@@ -1,11 +1,16 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AvatarItem, Badge, StatusIndicator, type TableColumn } from '@kit';
+import { AvatarItem, StatusIndicator, type TableColumn } from '@kit';
 import type { Host } from '@console/lib/api/resources/hosts';
 import { useCapabilities } from '@console/lib/capabilities';
 import { Duration } from '@console/lib/formatters/Duration';
 import { IdView } from '@console/shared/page';
-import { ClusterChip, InternalAdapterChip, StorageUsage } from '@console/shared/resourceChips';
+import {
+  CentralServerBadge,
+  ClusterChip,
+  InternalAdapterChip,
+  StorageUsage,
+} from '@console/shared/resourceChips';
 import { CPUUsage } from '@console/shared/usage';
 import type { HostRecord } from '../../stores/host-record';
 import { hostStatusColor } from '../../diagnostics/model';
@@ -78,13 +83,7 @@ export function useColumns(
             primaryLabel={data.name}
             extra={
               data.isHostingCentralServer ? (
-                <Badge
-                  size="sm"
-                  type="info"
-                  iconLeading="systems__central_server_2_filled"
-                  tooltip={csTooltip}
-                  locator="host cs-badge"
-                />
+                <CentralServerBadge label={csTooltip} locator="host cs-badge" />
               ) : undefined
             }
           />

@@ -88,6 +88,7 @@ describe('the summary tab', { timeout: 40_000 }, () => {
   it('shows a fixed-size pool by its maximum alone, and a pool on the load balancer', async () => {
     showPool(TRAINING.id, 'summary');
     await vi.waitFor(() => expect(q(at('pool-general'))).toBeTruthy(), WAIT);
+    expect(value('pool-provision-mode')).toBe('All machines up front');
     expect(value('pool-max')).toBe('30');
     expect(q(at('pool-min'))).toBeNull();
     expect(value('pool-host')).toBe('Use load balancer');

@@ -23,6 +23,7 @@ export function UnbindVMModal({
   const { unbind } = useUnbindVM(poolId, vm);
   return (
     <DeleteModal
+      title={t('unbindVMTitle')}
       content={t('This action will unbind the following VMs')}
       items={[vm.offlineConfig?.name ?? String(vm.name ?? '')]}
       icon="toggle__screen"

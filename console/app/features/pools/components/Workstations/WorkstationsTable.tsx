@@ -1,14 +1,7 @@
 import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import {
-  AvatarItem,
-  Badge,
-  QueryTable,
-  StatusIndicator,
-  type RowAction,
-  type TableColumn,
-} from '@kit';
+import { AvatarItem, QueryTable, StatusIndicator, type RowAction, type TableColumn } from '@kit';
 import { pageSource } from '@console/lib/api/page-source';
 import {
   listVms,
@@ -20,7 +13,7 @@ import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { virtualMachinesRoutes } from '@console/lib/routes';
 import { IdView } from '@console/shared/page';
-import { OperatingSystem, type VmLabel } from '@console/shared/resourceChips';
+import { CentralServerBadge, OperatingSystem, type VmLabel } from '@console/shared/resourceChips';
 import { CPULimitsBar, RAMLimitsBar } from '@console/shared/usage';
 import {
   RemoveModal,
@@ -85,11 +78,8 @@ export function useColumns(): TableColumn<Machine>[] {
               primaryLabel={data.offlineConfig?.name ?? data.name}
             />
             {data.centralServerVm && (
-              <Badge
-                size="sm"
-                type="info"
-                iconLeading="systems__central_server_2_filled"
-                tooltip={t('VM of the {{appName}} Central Server', { appName: 'Brivane' })}
+              <CentralServerBadge
+                label={t('VM of the {{appName}} Central Server', { appName: 'Brivane' })}
               />
             )}
           </span>

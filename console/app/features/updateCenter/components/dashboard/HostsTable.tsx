@@ -2,7 +2,6 @@ import { createContext, useContext, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   AvatarItem,
-  Badge,
   Chip,
   ProgressIndicator,
   QueryTable,
@@ -13,7 +12,7 @@ import { pageSource } from '@console/lib/api/page-source';
 import { listHosts, type Host } from '@console/lib/api/resources/hosts';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { IdView, Section } from '@console/shared/page';
-import { ClusterChip } from '@console/shared/resourceChips';
+import { CentralServerBadge, ClusterChip } from '@console/shared/resourceChips';
 import { ClusterSelector, getClusterName } from '@console/shared/resourceSelectors';
 import type { UpdateJob, UpdateJobTask } from '../../api';
 import { useUpdateJobByHostId } from '../../hooks';
@@ -115,13 +114,7 @@ function useHostColumns(): TableColumn<Host>[] {
             primaryLabel={data.name}
             extra={
               data.isHostingCentralServer === true ? (
-                <Badge
-                  size="sm"
-                  type="info"
-                  iconLeading="systems__central_server_2_filled"
-                  tooltip={csTooltip}
-                  locator="host cs-badge"
-                />
+                <CentralServerBadge label={csTooltip} locator="host cs-badge" />
               ) : undefined
             }
           />

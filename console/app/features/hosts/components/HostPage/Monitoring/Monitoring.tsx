@@ -1,8 +1,13 @@
 // The host page's monitoring tab: the host's seven charts on a static grid under the chart
 // toolbar, over the page's time range.
-import type { Layout } from 'react-grid-layout';
 import { ChartControls } from '../../../../../shared/monitoring';
-import { Card, Grid, staticLayouts } from '../../../../../shared/page';
+import {
+  CHART_GRID,
+  Card,
+  Grid,
+  chartGridLayouts,
+  type ChartPlace,
+} from '../../../../../shared/page';
 import type { HostRecord } from '../../../stores/host-record';
 import { TabActions } from '../ActionButtons';
 import { Page } from '../Page';
@@ -16,12 +21,7 @@ import {
   HostRAMUtilization,
 } from './charts';
 
-const ROW_HEIGHT_PX = 392;
-const BREAKPOINTS = { lg: 1000, md: 500 };
-const COLS = { lg: 12, md: 1 };
-
-// [key, lg x, y, w, h, md y, md h]
-const PLACES: readonly (readonly [string, number, number, number, number, number, number])[] = [
+const PLACES: readonly ChartPlace[] = [
   ['cpu', 0, 0, 6, 0.8, 0, 0.8],
   ['ram', 6, 0, 6, 0.8, 0.8, 0.8],
   ['iops', 0, 0.8, 4, 0.8, 1.6, 0.8],
@@ -31,10 +31,7 @@ const PLACES: readonly (readonly [string, number, number, number, number, number
   ['networkBandwidth', 6, 1.6, 6, 1, 4.8, 0.9],
 ];
 
-export const HOST_MONITORING_LAYOUTS = staticLayouts({
-  lg: PLACES.map(([i, x, y, w, h]): Layout[number] => ({ i, x, y, w, h })),
-  md: PLACES.map(([i, , , , , y, h]): Layout[number] => ({ i, x: 0, y, w: 1, h })),
-});
+export const HOST_MONITORING_LAYOUTS = chartGridLayouts(PLACES);
 
 export function HostMonitoringTab({ hostId, host }: { hostId: string; host?: HostRecord }) {
   const clusterId = host?.clusterId ?? undefined;
@@ -48,12 +45,7 @@ export function HostMonitoringTab({ hostId, host }: { hostId: string; host?: Hos
       Controls={ChartControls}
     >
       <div data-locator="host-monitoring">
-        <Grid
-          layouts={HOST_MONITORING_LAYOUTS}
-          breakpoints={BREAKPOINTS}
-          cols={COLS}
-          rowHeight={ROW_HEIGHT_PX}
-        >
+        <Grid layouts={HOST_MONITORING_LAYOUTS} {...CHART_GRID}>
           <Card key="cpu">
             <HostCPUUtilization hostId={hostId} capacity={host?.cpuMHz?.capacity} />
           </Card>

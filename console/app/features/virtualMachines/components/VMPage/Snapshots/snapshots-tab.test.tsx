@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import '../../../../app/test-support/register-features';
 import { privilegesStore } from '@console/lib/privileges/privileges-store';
 import { consoleInJsdom } from '@console/lib/test-support/central-server-in-jsdom';
+import { grantEverywhere } from '@console/lib/test-support/grants';
 import { TasksStoreContext } from '@console/lib/tasks';
 import { VirtualMachinePage } from '../../VirtualMachinePage/VirtualMachinePage';
 
@@ -20,14 +21,7 @@ function show() {
 
 /** Everywhere, the user may read machines and create snapshots, and nothing else. */
 const mayCreateSnapshots = () =>
-  privilegesStore.setAcls([
-    {
-      key: 'GLOBAL',
-      id: 'global',
-      propagate: true,
-      privileges: new Set(['vm.read.global.read', 'vm.create.global.create_snapshot']),
-    },
-  ]);
+  grantEverywhere('vm.read.global.read', 'vm.create.global.create_snapshot');
 
 const button = (locator: string) =>
   document.querySelector<HTMLButtonElement>(`[data-locator="${locator}"]`);

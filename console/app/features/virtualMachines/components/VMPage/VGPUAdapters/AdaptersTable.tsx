@@ -1,14 +1,6 @@
 import { useMemo, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  AvatarItem,
-  Chip,
-  Icon,
-  QueryTable,
-  type GetPage,
-  type RowAction,
-  type TableColumn,
-} from '@kit';
+import { AvatarItem, Chip, Icon, QueryTable, type RowAction, type TableColumn } from '@kit';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import { tasksStore } from '@console/lib/tasks/tasks-store';
@@ -145,7 +137,7 @@ export function AdaptersTable({ vmId, vm, controlsRef }: AdaptersTableProps) {
   const columns = useColumns();
   const [toDelete, setToDelete] = useState<VGPUAdapterRow[]>();
   const list = (vm?.offlineConfig?.vgpuAdapters as VGPUAdapterRow[] | undefined) ?? EMPTY;
-  const getPage = useQueryTableGetPage(list) as unknown as GetPage<VGPUAdapterRow>;
+  const getPage = useQueryTableGetPage(list);
 
   const { deleteAction, MultipleRowsActions } = useDeleteActions<VGPUAdapterRow>({
     canDelete: has('vm.update_vm', vmScope(vm ?? { id: vmId })),

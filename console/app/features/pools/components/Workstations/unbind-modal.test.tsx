@@ -1,0 +1,28 @@
+// @vitest-environment jsdom
+import { screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import '../../../app/test-support/register-features';
+import { i18n, loadLanguage } from '@console/lib/i18n/i18n';
+import { consoleInJsdom } from '@console/lib/test-support/central-server-in-jsdom';
+import { TasksStoreContext } from '@console/lib/tasks/tasks-store-context';
+import { UnbindVMModal } from './UnbindVMModal';
+
+const jsdom = consoleInJsdom({ tasksContext: TasksStoreContext });
+const vm = { id: 'vm-1', name: 'office-07', offlineConfig: { name: 'office-07' } } as never;
+
+afterEach(() => i18n.changeLanguage('en'));
+
+describe('the unbind confirmation', () => {
+  it.each([
+    ['en', 'Confirm unbinding', 'Confirm deletion'],
+    ['ru', 'Подтвердите отвязку', 'Подтвердите удаление'],
+  ])('is titled for unbinding in %s', async (language, title, deletion) => {
+    await loadLanguage(language as 'en' | 'ru');
+    await i18n.changeLanguage(language);
+    jsdom.draw('/', '/', <UnbindVMModal poolId="pool-1" vm={vm} close={() => undefined} />);
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText(title)).toBeTruthy();
+    expect(within(dialog).getByText('office-07')).toBeTruthy();
+    expect(dialog.textContent).not.toContain(deletion);
+  });
+});

@@ -1,0 +1,185 @@
+// Every page of the built console and the first step of every creation wizard, in both
+// languages, read for the figures and words a user must never meet: a share above 100 % of a
+// capacity, a change below −100 %, a value as the wire writes it, a single thing counted as many.
+// One console per language; each stop is kept as a screenshot for a person to look at.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { consolePages, createTourServer, creationWizards, tourOf } from '../support/console-tour';
+import { serverNames } from '../support/english-text';
+
+const WAIT_MS = 20_000;
+const SHOTS = join(import.meta.dirname, '__screenshots__', 'figures-and-words');
+
+/** Stops whose findings come from work outside this check, each with its cause. */
+const KNOWN_FAULTS: Record<string, { languages?: readonly string[]; cause: string }> = {};
+
+const knownFault = (stop: string, lng: string) => {
+  const known = KNOWN_FAULTS[stop];
+  return Boolean(known && (!known.languages || known.languages.includes(lng)));
+};
+
+/** The console's own texts that are written in capitals, not values as the server sends them. */
+const OWN_CAPITALS = ['PARTIALLY UNHEALTHY', 'HEALTHY', 'DEGRADED'];
+
+/** What the page shows that no user should read; empty when the page is sound. */
+async function faultsOn(page: Page, lng: string, names: readonly string[]): Promise<string[]> {
+  return page.evaluate(
+    ({ lng, names, OWN_CAPITALS }) => {
+      // The document's own words, each text apart, before any style writes them in capitals.
+      const parts: string[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode())
+        if (!node.parentElement?.closest('script, style')) parts.push(node.nodeValue ?? '');
+      const raw = parts.join(' ');
+      let text = raw;
+      // Names the administrator gave may be written in any way, and a few of the console's own
+      // texts are capitals by design: both pass as words; only whole names with a letter go.
+      for (const name of [...names, ...OWN_CAPITALS]) {
+        if (!/\p{L}/u.test(name)) continue;
+        const written = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+        text = text.replace(
+          new RegExp(`(?<![\\p{L}\\p{N}_])${written}(?![\\p{L}\\p{N}_])`, 'gu'),
+          ' ',
+        );
+      }
+      const found: string[] = [];
+      const number = (written: string) => {
+        const plain = written.replace(/[\s\u00a0\u202f]/g, '');
+        return Number(lng === 'ru' ? plain.replace(',', '.') : plain.replace(/,/g, ''));
+      };
+      for (const match of raw.matchAll(/([+\-−]?)(\d[\d\u00a0\u202f,.]*\d|\d)\s?%/g)) {
+        const value = number(match[2]!);
+        if (!match[1] && value > 100) found.push(`share above 100 %: ${match[0]}`);
+        if ((match[1] === '-' || match[1] === '−') && value > 100)
+          found.push(`change below −100 %: ${match[0]}`);
+      }
+      for (const match of text.matchAll(/\b[A-Z][A-Z0-9]*(?:_[A-Z0-9]+)+\b|\b[a-z]+_[a-z_]+\b/g))
+        found.push(`wire name: ${match[0]}`);
+      const ENUM_WORDS =
+        /\b(PAUSED|RUNNING|STOPPED|DEGRADED|ASSEMBLED|UNASSEMBLED|MANAGEMENT|FIXED|HEALTHY|UNHEALTHY|CONNECTED|INSTALLATION|DISK|ISO(?! image|-образ))\b/g;
+      for (const match of text.matchAll(ENUM_WORDS)) found.push(`wire name: ${match[0]}`);
+      if (lng === 'en')
+        for (const match of raw.matchAll(/(?<![\d.,])\b1 ([a-z]{2,}s)\b/g))
+          found.push(`one counted as many: ${match[0]}`);
+      return [...new Set(found)];
+    },
+    { lng, names, OWN_CAPITALS },
+  );
+}
+
+describe.each(['en', 'ru'])('figures and words in %s', (lng) => {
+  let app: SignedInConsole;
+  let page: Page;
+  let names: string[];
+  const findings: Record<string, string[]> = {};
+
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    const server = createTourServer({ now: () => Date.now() });
+    names = serverNames(server.records);
+    app = await startSignedInConsole({ name: `figures-${lng}`, server });
+    page = app.page;
+    await page.setViewportSize({ width: 1280, height: 873 });
+    if (lng !== 'en') await chooseLanguage(page, lng);
+  }, 120_000);
+
+  afterAll(() => app?.close());
+
+  async function settled(): Promise<void> {
+    await page
+      .waitForFunction(
+        () => !document.querySelector('[aria-busy="true"], [data-locator="loading-screen"]'),
+        undefined,
+        { timeout: WAIT_MS },
+      )
+      .catch(() => undefined);
+  }
+
+  async function check(stop: string): Promise<void> {
+    await settled();
+    await page.screenshot({ path: join(SHOTS, `${lng}-${stop.replace(/\W+/g, '-')}.png`) });
+    if (knownFault(stop, lng)) return;
+    const found = await faultsOn(page, lng, names);
+    if (found.length) findings[stop] = found;
+  }
+
+  async function closeDialogs(): Promise<void> {
+    for (let attempt = 0; attempt < 3; attempt++) {
+      if ((await page.locator('[role="dialog"]').count()) === 0) return;
+      await page.keyboard.press('Escape');
+      await page
+        .locator('[role="dialog"]')
+        .first()
+        .waitFor({ state: 'detached', timeout: 2_000 })
+        .catch(() => undefined);
+    }
+  }
+
+  it('finds each kind of fault when a page holds it', async () => {
+    const faulty =
+      lng === 'en'
+        ? ['28,546.73 %', 'Packets with errors 4 −125.0%', 'PAUSED', 'ISCSI_OCFS2_V1', '1 clusters']
+        : ['28 546,73 %', 'Пакеты с ошибками 4 −125,0%', 'PAUSED', 'ISCSI_OCFS2_V1'];
+    await page.evaluate((texts) => {
+      const box = document.createElement('div');
+      box.id = 'faults-probe';
+      for (const text of texts)
+        box.append(Object.assign(document.createElement('p'), { textContent: text }));
+      document.body.append(box);
+    }, faulty);
+    const found = await faultsOn(page, lng, names);
+    await page.evaluate(() => document.getElementById('faults-probe')?.remove());
+    const kinds = [
+      'share above 100 %',
+      'change below −100 %',
+      'wire name: PAUSED',
+      'wire name: ISCSI_OCFS2_V1',
+      ...(lng === 'en' ? ['one counted as many'] : []),
+    ];
+    expect({
+      missed: kinds.filter((kind) => !found.some((fault) => fault.startsWith(kind))),
+      found,
+    }).toMatchObject({ missed: [] });
+  });
+
+  it('on every page and record tab', { timeout: 900_000 }, async () => {
+    const tour = tourOf(page, app.log);
+    for (const entry of consolePages()) {
+      const reached = await tour.visit(entry).then(
+        () => true,
+        () => false,
+      );
+      if (reached) await check(entry.name);
+      else await closeDialogs();
+    }
+    expect(findings).toEqual({});
+  });
+
+  it('on the first step of every creation wizard', { timeout: 600_000 }, async () => {
+    for (const key of Object.keys(findings)) delete findings[key];
+    await closeDialogs();
+    for (const wizard of creationWizards()) {
+      const opened = await wizard.open(page).then(
+        () => true,
+        () => false,
+      );
+      if (opened) await check(`${wizard.name} wizard`);
+      await closeDialogs();
+    }
+    expect(findings).toEqual({});
+  });
+});
+
+/** Switches the console's language from the profile menu, as a user does. */
+async function chooseLanguage(page: Page, lng: string): Promise<void> {
+  await page.locator('[data-locator="profile"]').click();
+  await page.locator('[data-locator="language-entry"]').click();
+  await page.locator(`.language-item[data-language="${lng}"]`).click();
+  await page.locator('[role="dialog"] button').last().click();
+  await page.waitForFunction((want) => document.documentElement.lang === want, lng, {
+    timeout: WAIT_MS,
+  });
+}
