@@ -7,6 +7,7 @@ import { BaseSequencer, type TestSpecification } from 'vitest/node';
 /** Files, by the start of their path from the root, that run for minutes. */
 export const LONG_FILES: readonly string[] = [
   'e2e/app/administration-pages-',
+  'e2e/app/figures-and-words-',
   'e2e/layout/console-layout-',
 ];
 
