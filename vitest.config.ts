@@ -3,12 +3,16 @@ import type { BrowserCommandContext } from 'vitest/node';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumLaunchArgs, findChromium } from './platform/desktop/chromium/find-chromium.ts';
 import { pointerCommands } from './kit/test-support/pointerCommands.ts';
+import LongFilesFirstSequencer from './scripts/long-files-first.ts';
 import UnhandledErrorsReporter from './scripts/unhandled-errors-reporter.ts';
 
 // The import aliases (@console, @kit, @packages) are written once, in tsconfig.json.
 const resolve = { tsconfigPaths: true };
 
 const reportFile = process.env.BRIVANE_TEST_REPORT;
+
+// How many end-to-end files run at once.
+const E2E_WORKERS = 5;
 
 // Browser tests reach a local central server through these; the module is loaded by the test
 // runner when first asked, so that the config itself stays free of the server's sources.
@@ -28,8 +32,11 @@ const centralServerCommands = Object.fromEntries(
 export default defineConfig({
   test: {
     // Fewer workers than cores: the browser and end-to-end files start Chromium instances of their
-    // own, and a machine full of workers makes their waits, not their code, fail.
+    // own, and a machine full of workers makes their waits, not their code, fail. The browser files
+    // take as many pages again beside the unit files' Node workers.
     maxWorkers: 8,
+    // The walks over every console page first: started last, they alone would stretch the run.
+    sequence: { sequencer: LongFilesFirstSequencer },
     // Log lines of passing tests are noise; a failing test keeps its output.
     silent: 'passed-only',
     reporters: reportFile
@@ -48,7 +55,12 @@ export default defineConfig({
           // Page tests render lazily loaded pages against a local server; on a machine busy with
           // the Chromium files their first render alone can take seconds.
           testTimeout: 15_000,
-          setupFiles: ['scripts/flush-test-logs.ts', 'scripts/dom-wait-timeout.ts'],
+          expect: { poll: { timeout: 10_000 } },
+          setupFiles: [
+            'scripts/flush-test-logs.ts',
+            'scripts/dom-wait-timeout.ts',
+            'scripts/poll-wait-bound.ts',
+          ],
           include: ['**/*.test.ts', '**/*.test.tsx'],
           exclude: ['**/node_modules/**', 'build/**', 'e2e/**', '**/*.browser.test.ts'],
         },
@@ -116,6 +128,9 @@ export default defineConfig({
           exclude: ['**/node_modules/**', 'build/**'],
           // Real pages in a real browser: a wizard walked end to end takes seconds on a busy machine.
           testTimeout: 30_000,
+          // Polls end when their state holds; the bound is for a machine busy with the whole suite.
+          setupFiles: ['scripts/poll-wait-bound.ts'],
+          expect: { poll: { timeout: 10_000 } },
           browser: {
             enabled: true,
             headless: true,
@@ -146,7 +161,11 @@ export default defineConfig({
           globalSetup: ['e2e/support/test-build.ts'],
           testTimeout: 60_000,
           hookTimeout: 60_000,
-          fileParallelism: false,
+          // Each file starts its own application, server and home folder, so files run side by
+          // side; after the unit and browser files, whose pages beside these applications would
+          // starve both, and fewer at a time, each one being a whole application with its Chromium.
+          maxWorkers: E2E_WORKERS,
+          sequence: { groupOrder: 1 },
         },
       },
     ],

@@ -2,4 +2,4 @@
 // take longer than Testing Library's one-second default, while a real fault still fails.
 import { configure } from '@testing-library/dom';
 
-configure({ asyncUtilTimeout: 4000 });
+configure({ asyncUtilTimeout: 10_000 });

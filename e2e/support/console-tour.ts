@@ -38,6 +38,7 @@ import {
 import { vmId } from '../../test-server/fixtures/vms';
 import { goldenReplicaId } from '../../test-server/golden-replicas';
 import { createTestServer, type TestServer } from '../../test-server';
+import { clickWhenReady } from './click-when-ready';
 
 const WAIT_MS = 30_000;
 
@@ -256,7 +257,7 @@ const fromButton = (name: string, listPath: string, button: string): TourWizard 
   name,
   open: async (p) => {
     await tourOf(p).goTo(listPath);
-    await p.locator(at(button)).first().click({ timeout: WAIT_MS });
+    await clickWhenReady(p.locator(at(button)), `the ${name} wizard's button`);
     await p.locator('[role="dialog"]').last().waitFor({ timeout: WAIT_MS });
   },
 });
@@ -405,8 +406,11 @@ export function tourOf(p: Page, log: readonly string[] = []): ConsoleTour {
       .locator(at('menu-row'))
       .filter({ hasText: new RegExp(`^\\s*(${labels.join('|')})\\s*\\d*\\s*$`) })
       .first();
-    await row.click({ timeout: WAIT_MS });
-    await routed((r) => r.startsWith(family.root), family.root);
+    // From one of the family's own pages the route already starts with its root: the menu's
+    // route is the one that comes after the click.
+    const before = route;
+    await clickWhenReady(row, `the menu's ${family.menu}`);
+    await routed((r) => r !== before && r.startsWith(family.root), family.root);
   };
 
   const openRecord = async (family: Family, id: string) => {
@@ -414,7 +418,10 @@ export function tourOf(p: Page, log: readonly string[] = []): ConsoleTour {
     if (record === undefined) throw new Error(`the tour knows no row for ${id}`);
     if (route !== record.list) await tour.goTo(record.list);
     const row = p.locator(`[role="row"][data-row="${id}"]`).first();
-    await row.getByText(record.name, { exact: true }).first().click({ timeout: WAIT_MS });
+    await clickWhenReady(
+      row.getByText(record.name, { exact: true }),
+      `the row of ${record.name} at ${record.list}`,
+    );
     await routed((r) => r.includes(`/${id}/`), id);
   };
 
@@ -436,7 +443,7 @@ export function tourOf(p: Page, log: readonly string[] = []): ConsoleTour {
         .then(() => true)
         .catch(() => false));
     if (hasNamed) {
-      await named.first().click();
+      await clickWhenReady(named, `the tab of ${path}`);
       return routed((r) => r === path, path);
     }
     // Tabs without such a locator are tried in turn; each one not selected routes elsewhere. A
@@ -449,7 +456,12 @@ export function tourOf(p: Page, log: readonly string[] = []): ConsoleTour {
   };
 
   const walkTabs = async (path: string) => {
-    const tabs = p.locator(PAGE_TABS);
+    // Only the page's own strip, the first one: a panel's inner tabs route nowhere.
+    const tabs = p
+      .locator(PAGE_TABS)
+      .first()
+      .locator('xpath=ancestor::*[@role="tablist"][1]')
+      .locator('[role="tab"]');
     const quick = { timeout: 2000 };
     for (let i = (await tabs.count()) - 1; i >= 0; i -= 1) {
       const tab = tabs.nth(i);
@@ -457,7 +469,7 @@ export function tourOf(p: Page, log: readonly string[] = []): ConsoleTour {
       // A disabled tab routes nowhere; clicking it would wait for the click's whole time.
       if (!(await tab.isEnabled(quick))) continue;
       const before = route;
-      await tab.click(quick);
+      await clickWhenReady(tab, `tab ${i + 1} on the way to ${path}`, quick.timeout);
       await routed((r) => r !== before, 'another tab', 5000).catch(() => undefined);
       if (route === path) return true;
     }

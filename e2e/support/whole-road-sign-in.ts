@@ -12,7 +12,10 @@ export async function signInOnThePage(
   password: string,
   language = 'en',
 ) {
-  // Most tests read the English texts; the brand's own language is Russian.
+  // Most tests read the English texts; the brand's own language is Russian. The page stores the
+  // language it starts in once its texts have loaded, over whatever was stored meanwhile: the
+  // choice is made after it has drawn its form, in whichever language.
+  await field(page, 'email').waitFor({ timeout: WAIT_MS });
   if ((await page.evaluate(() => localStorage.getItem('language'))) !== language) {
     await page.evaluate((chosen) => localStorage.setItem('language', chosen), language);
     await page.reload();

@@ -64,7 +64,8 @@ const memory = (props: Partial<TableProps> & Pick<TableProps, 'items'>) =>
   show(createElement(Table, { name: 't', locator: 't', columns: COLUMNS, ...props }));
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-async function until(check: () => boolean, ms = 3000) {
+// Bounded for a machine busy with the whole suite; each wait ends as soon as its state holds.
+async function until(check: () => boolean, ms = 10_000) {
   const end = Date.now() + ms;
   while (!check()) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${check.toString()}`);
@@ -122,12 +123,12 @@ describe('query table', () => {
     const items = machineItems(95);
     query({ type: 'infinite', getPage: memorySource(items, requests), refetchInterval: 150 });
     await until(() => rowIds()[0] === 'vm-0');
-    while (!requests.some((r) => r.offset === 60)) {
+    // Down to the last row: with every page loaded, the scroll asks for none after this, and what
+    // follows can only be polls.
+    while (!rowIds().includes('vm-94')) {
       scrollArea().scrollTop = scrollArea().scrollHeight;
       await wait(50);
     }
-    scrollArea().scrollTop = scrollArea().scrollHeight;
-    await until(() => rowIds().includes('vm-89'));
     const loadedAt = requests.length;
     items.unshift({ ...items[0]!, id: 'vm-new', name: 'vm-new' });
     scrollArea().scrollTop = 0;

@@ -71,7 +71,8 @@ describe('removing a datastore from its wizard', () => {
     await (await hiddenDelete()).click();
     await confirmRemoval();
     await vi.waitFor(() => expect(close).toHaveBeenCalled(), { timeout: 8000 });
-    expect(at('where')?.textContent).toBe(LIST);
+    // The dialog closes first; the move to the list is a route change that renders after it.
+    await vi.waitFor(() => expect(at('where')?.textContent).toBe(LIST));
     expect((await central.server.tasks()).map((task) => task.body)).toEqual([REMOVAL]);
   });
 
@@ -90,7 +91,8 @@ describe('removing a datastore from its wizard', () => {
     await page.elementLocator(button).click();
     await confirmRemoval();
     await vi.waitFor(() => expect(close).toHaveBeenCalled(), { timeout: 8000 });
-    expect(at('where')?.textContent).toBe(LIST);
+    // The dialog closes first; the move to the list is a route change that renders after it.
+    await vi.waitFor(() => expect(at('where')?.textContent).toBe(LIST));
     expect((await central.server.tasks()).map((task) => task.body)).toEqual([REMOVAL]);
   });
 

@@ -71,6 +71,9 @@ describe('the local-storage wizard', { timeout: 45_000 }, () => {
     const { close, onSuccess } = open();
     await central.server.refuseNextSubmission('quotaExceeded', CREATE);
     await fill('a1-refused', '/data/refused');
+    // The button is enabled already in the pause before the path is checked; a click there races
+    // the check, so the check's answer comes first.
+    await wait(() => expect(at('ls-storage-usage')).toBeTruthy());
     await wait(() => expect(primary()?.hasAttribute('disabled')).toBe(false));
     await userEvent.click(primary()!);
     await wait(() =>

@@ -1,7 +1,8 @@
 // Every page and every creation wizard of the administration console, at the console's default
 // page size and at 1024×768, in both languages: nothing a person must reach lies outside the
 // window or under another element, neither the page nor a dialog scrolls sideways, no floating
-// bar lies over a row, a pager or another bar, and no card cuts a text at its foot.
+// bar lies over a row, a pager or another bar, and no card cuts a text at its foot. Each language
+// is a file of its own, so that the two long walks run side by side.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
@@ -58,7 +59,11 @@ async function faultsAtEachSize(page: Page): Promise<Record<string, string[]>> {
   return found;
 }
 
-describe.each(['en', 'ru'])('the console in %s', { timeout: 120_000 }, (language) => {
+/** The layout check of every page and wizard, with the console in `language`. */
+export const describeConsoleLayout = (language: string) =>
+  describe(`the console in ${language}`, { timeout: 120_000 }, () => layoutChecks(language));
+
+function layoutChecks(language: string): void {
   let app: SignedInConsole;
   let tour: ConsoleTour;
   beforeAll(async () => {
@@ -88,4 +93,4 @@ describe.each(['en', 'ru'])('the console in %s', { timeout: 120_000 }, (language
       await app.page.locator('[role="dialog"]').waitFor({ state: 'detached', timeout: 10_000 });
     }
   });
-});
+}

@@ -1,7 +1,8 @@
 // Every page of the built console and the first step of every creation wizard, in both
 // languages, read for the figures and words a user must never meet: a share above 100 % of a
 // capacity, a change below −100 %, a value as the wire writes it, a single thing counted as many.
-// One console per language; each stop is kept as a screenshot for a person to look at.
+// One console per language, each in a file of its own so that the two walks run side by side;
+// each stop is kept as a screenshot for a person to look at.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -70,7 +71,11 @@ async function faultsOn(page: Page, lng: string, names: readonly string[]): Prom
   );
 }
 
-describe.each(['en', 'ru'])('figures and words in %s', (lng) => {
+/** The figures and words check of every page and wizard, with the console in `lng`. */
+export const describeFiguresAndWords = (lng: string) =>
+  describe(`figures and words in ${lng}`, () => figureChecks(lng));
+
+function figureChecks(lng: string): void {
   let app: SignedInConsole;
   let page: Page;
   let names: string[];
@@ -171,7 +176,7 @@ describe.each(['en', 'ru'])('figures and words in %s', (lng) => {
     }
     expect(findings).toEqual({});
   });
-});
+}
 
 /** Switches the console's language from the profile menu, as a user does. */
 async function chooseLanguage(page: Page, lng: string): Promise<void> {

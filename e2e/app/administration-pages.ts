@@ -1,7 +1,8 @@
 // Every administration page of the built console, a record of each kind with every tab, and the
 // first step of every creation wizard, in both languages: no serious or critical axe-core
 // violation, no English left in the Russian view, and every control and clickable row reached by
-// Tab. One console per language, walked in the application as an administrator walks it.
+// Tab. One console per language, walked in the application as an administrator walks it; each
+// language is a file of its own, so that the two long walks run side by side.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seriousViolationsOn } from '../support/axe';
@@ -20,7 +21,11 @@ interface Findings {
   tab?: string[];
 }
 
-describe.each(['en', 'ru'])('the administration pages in %s', (lng) => {
+/** The administration pages' checks, with the console in `lng`. */
+export const describeAdministrationPages = (lng: string) =>
+  describe(`the administration pages in ${lng}`, () => pageChecks(lng));
+
+function pageChecks(lng: string): void {
   let app: SignedInConsole;
   let page: Page;
   let passing: string[];
@@ -111,7 +116,7 @@ describe.each(['en', 'ru'])('the administration pages in %s', (lng) => {
     }
     expect(findings).toEqual({});
   });
-});
+}
 
 /** Switches the console's language from the profile menu, as a user does. */
 async function chooseLanguage(page: Page, lng: string): Promise<void> {

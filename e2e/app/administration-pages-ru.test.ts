@@ -1,0 +1,3 @@
+import { describeAdministrationPages } from './administration-pages';
+
+describeAdministrationPages('ru');

@@ -1,0 +1,3 @@
+import { describeFiguresAndWords } from './figures-and-words';
+
+describeFiguresAndWords('ru');

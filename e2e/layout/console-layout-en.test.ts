@@ -1,0 +1,3 @@
+import { describeConsoleLayout } from './console-layout';
+
+describeConsoleLayout('en');
