@@ -44,14 +44,18 @@ export const StoreWizard = observer(function StoreWizard({
     () => !store.isLoading && isDraftChanged(opening.current, toJS(store.draft)),
     [store],
   );
-  // Latched: a store that reads again later keeps the step the user is on.
-  const opened = useRef(false);
-  if (!store.isLoading) opened.current = true;
+  // The steps shown may depend on what was read: the frame starts again once, when they are
+  // known, if they differ from those it opened with. Latched: a store that reads again later
+  // keeps the step the user is on, and a dialog whose steps stay is never drawn anew.
+  const layout = [...stepIds, props.initialStep ?? ''].join('\n');
+  const openingLayout = useRef(layout);
+  const frame = useRef<'opening' | 'opened' | undefined>(undefined);
+  if (frame.current === undefined && !store.isLoading)
+    frame.current = layout === openingLayout.current ? 'opening' : 'opened';
   const steps = stepIds.map((value) => ({ value, label: stepLabel(value) }));
   return (
     <CreateUpdateWizard
-      // The steps shown depend on what was read: the frame starts again once they are known.
-      key={opened.current ? 'opened' : 'opening'}
+      key={frame.current ?? 'opening'}
       name={store.name || undefined}
       isEdit={store.isEdit}
       isLoading={store.isLoading}
