@@ -94,6 +94,14 @@ describe('the bond configuration step', () => {
 });
 
 describe('a new bond', () => {
+  it('reads its draft before a mode is chosen, and sees a pick of the mode as a change', async () => {
+    const store = new BondStore('sw', { createTask: vi.fn() }, undefined, reads().fake);
+    await vi.waitFor(() => expect(store.isLoading).toBe(false));
+    const opening = store.draft;
+    store.configurationStep.setMode('LACP');
+    expect(store.draft).not.toEqual(opening);
+  });
+
   it('sends the mode with its policies, the timers as numbers and an emptied one as 0', async () => {
     const createTask = vi.fn(async () => ['t1']);
     const onCreated = vi.fn();

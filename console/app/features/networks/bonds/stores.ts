@@ -232,8 +232,20 @@ export class BondStore {
   }
 
   get draft(): WizardDraft {
+    // From the raw fields: the request's builder refuses a bond whose mode is not chosen yet.
     const step = this.configurationStep;
-    return { name: step.name, ...step.getCreateBondProps() };
+    return {
+      name: step.name,
+      label: step.label,
+      mode: step.mode,
+      uplinkIds: [...step.uplinkIds],
+      miimonIntervalMs: step.miimonIntervalMs,
+      upDelayMs: step.upDelayMs,
+      downDelayMs: step.downDelayMs,
+      failoverMacPolicy: step.failoverMacPolicy,
+      transmitHashPolicy: step.transmitHashPolicy,
+      lacpAdSelect: step.lacpAdSelect,
+    };
   }
 
   getBond(bondId: string) {
