@@ -8,6 +8,7 @@ import {
   centralServerRoutes,
   clustersRoutes,
   gatewaysRoutes,
+  hostsRoutes,
   tasksRoutes,
 } from '../../console/app/lib/routes/route-tables';
 import { clusterId } from '../../test-server/fixtures/resources';
@@ -81,6 +82,42 @@ describe('at 1280×873', () => {
     const columns = await columnsOf(table);
     expect(columns).toEqual({ allInView: fits, endReachable: true, pageScrolls: false });
     await app.shot(`wide-${name.replace(/\W+/g, '-')}`);
+  });
+
+  it("opens the hosts' bulk menu, two rows ticked, inside the window", async () => {
+    await tour.goTo(hostsRoutes.hosts(), '[data-locator="hosts-table"] [role="row"][data-row]');
+    const rows = page.locator('[data-locator="hosts-table"] [role="row"][data-row]');
+    for (const index of [0, 1])
+      await rows.nth(index).locator('label:has(> input[type="checkbox"])').first().click();
+    // The count and the menu's button share the bar's one line where the table has the room.
+    const bar = (await at('floating-actions').boundingBox())!;
+    const button = (await at('hosts-bulk-actions').boundingBox())!;
+    expect(button.y + button.height).toBeLessThanOrEqual(bar.y + bar.height);
+    expect(bar.height).toBeLessThan(2 * button.height);
+    await at('hosts-bulk-actions').click({ timeout: WAIT_MS });
+    const remove = page.getByText('Delete', { exact: true }).last();
+    await remove.waitFor({ timeout: WAIT_MS });
+    try {
+      // Every entry lies inside the window and is what a press at its centre meets. (The rest of
+      // the page is under the menu's backdrop while it is open, so the page's own rules wait.)
+      for (const label of ['Collect diagnostics report', 'Download diagnostics report', 'Delete']) {
+        const entry = page.getByText(label, { exact: true }).last();
+        const reachable = await entry.evaluate((element) => {
+          const rect = element.getBoundingClientRect();
+          const x = rect.left + rect.width / 2;
+          const y = rect.top + rect.height / 2;
+          const inside = rect.top >= 0 && rect.bottom <= innerHeight && rect.right <= innerWidth;
+          const hit = document.elementFromPoint(x, y);
+          return inside && hit !== null && (element.contains(hit) || hit.contains(element));
+        });
+        expect(reachable, label).toBe(true);
+      }
+      await app.shot('wide-hosts-bulk-menu');
+    } finally {
+      await page.keyboard.press('Escape');
+      for (const index of [0, 1])
+        await rows.nth(index).locator('label:has(> input[type="checkbox"])').first().click();
+    }
   });
 
   it('shows the Configure Distributed CS dialog within the window', async () => {
