@@ -79,12 +79,20 @@ function readTexts(): string[] {
   const texts: string[] = [];
   const skipped = (element: Element) =>
     Boolean(element.closest('script, style, code, pre, .cm-editor, [aria-hidden="true"]'));
+  // A line cut so that its end stays in view is drawn as two parts, read as the one text it is.
+  const splitLines = new Set<Element>();
   const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const parent = node.parentElement;
     const text = node.textContent?.trim();
     if (!parent || !text || skipped(parent)) continue;
     if (!parent.checkVisibility({ visibilityProperty: true, opacityProperty: false })) continue;
+    const line = parent.parentElement;
+    if (line?.querySelector(':scope > [data-head]')) {
+      if (!splitLines.has(line)) texts.push(line.textContent?.trim() ?? '');
+      splitLines.add(line);
+      continue;
+    }
     texts.push(text);
   }
   for (const element of scope.querySelectorAll('[aria-label], [title], [placeholder], img[alt]')) {
