@@ -158,6 +158,7 @@ export default defineConfig({
           name: 'e2e',
           environment: 'node',
           include: ['e2e/**/*.test.ts'],
+          exclude: ['**/*.browser.test.ts'],
           globalSetup: ['e2e/support/test-build.ts'],
           testTimeout: 60_000,
           hookTimeout: 60_000,

@@ -58,7 +58,7 @@ it.each(['ru', 'en'])(
     await page.locator('[data-row]').first().waitFor({ timeout: WAIT_MS });
     expect(await seriousViolationsOn(page)).toEqual([]);
     // A machine's page: its screen button and the tabs of its tasks panel.
-    await page.locator('[data-row]').first().click();
+    await page.locator('[data-row] [data-column="name"]').first().click();
     await page.locator('[data-locator="vm-screen-button"]').waitFor({ timeout: WAIT_MS });
     await page.locator('[role="tab"]').last().waitFor({ timeout: WAIT_MS });
     expect(await seriousViolationsOn(page)).toEqual([]);

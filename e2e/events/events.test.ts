@@ -44,15 +44,13 @@ describe('the events pages', () => {
     await until(async () => expect(await rows.count()).toBeGreaterThan(3));
     await at('events-tab-warning').click();
     await app.routedTo('/app/events/warning');
-    await until(async () =>
-      expect(await at('events-table').innerText()).toContain('datastore almost full'),
-    );
-    expect(await at('events-table').innerText()).not.toContain('host node-a3 degraded');
+    // A cut event keeps its end in a part of its own: the text is read whole, not by lines.
+    const text = async () => (await at('events-table').textContent()) ?? '';
+    await until(async () => expect(await text()).toContain('datastore almost full'));
+    expect(await text()).not.toContain('host node-a3 degraded');
     await at('events-tab-error').click();
     await app.routedTo('/app/events/error');
-    await until(async () =>
-      expect(await at('events-table').innerText()).toContain('host node-a3 degraded'),
-    );
+    await until(async () => expect(await text()).toContain('host node-a3 degraded'));
     await app.shot('events-list');
 
     await at('events-tab-all').click();
@@ -82,6 +80,7 @@ describe("a machine's dashboard", () => {
     await page.getByRole('link', { name: 'Virtual machines' }).click();
     await page
       .locator('[data-locator="vms-table"] [role="row"]', { hasText: 'build-agent' })
+      .locator('[data-column="name"]')
       .click();
     await app.routedTo(`/app/virtualMachines/${BUILD_AGENT}/summary`);
     const panel = at('tasks-and-events');

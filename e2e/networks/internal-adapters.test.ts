@@ -111,7 +111,9 @@ describe('the internal adapters tab', () => {
   it('lists the trunk 10, 20-22 id by id with the native badge on 21, and searches', async () => {
     const cell = adapterRow('lab-trunk-0').locator('[data-column="vlan"]');
     await cell.scrollIntoViewIfNeeded({ timeout: WAIT_MS });
-    await cell.click({ position: { x: 200, y: 10 } });
+    // Near the cell's end, clear of the chips it draws from its start.
+    const { width } = (await cell.boundingBox())!;
+    await cell.click({ position: { x: width - 12, y: 10 } });
     const dropdown = at('trunk-port-dropdown');
     await dropdown.waitFor({ timeout: WAIT_MS });
     const ids = () => dropdown.locator('[data-locator="trunk-vlan"]').allInnerTexts();

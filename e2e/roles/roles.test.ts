@@ -112,7 +112,7 @@ describe('the roles section', () => {
     await gateways.click();
     await at('preset-option').filter({ hasText: 'Read only' }).click();
     await until(async () =>
-      expect(await at('role-changes').textContent()).toContain('1 items edited'),
+      expect(await at('role-changes').textContent()).toContain('1 item edited'),
     );
     expect(await gateways.getAttribute('data-changed')).toBe('true');
     await page.locator(`button${sel('role-changes-update')}`).click();

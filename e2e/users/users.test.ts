@@ -181,7 +181,7 @@ describe('the user dialog', () => {
 
 describe('the user page', () => {
   it('shows a local user’s summary and only the user’s groups', async () => {
-    await rowOf('Nia').click();
+    await rowOf('Nia').locator('[data-column="name"]').click();
     await until(async () =>
       expect(await at('user-general').textContent()).toContain('nia@brivane.test'),
     );

@@ -38,7 +38,10 @@ const config = (ramMax: number, adapters: string[]) => ({
 
 async function openVm(id: string, name: string): Promise<void> {
   await page.getByRole('link', { name: 'Virtual machines' }).click();
-  await page.locator('[data-locator="vms-table"] [role="row"]', { hasText: name }).click();
+  await page
+    .locator('[data-locator="vms-table"] [role="row"]', { hasText: name })
+    .locator('[data-column="name"]')
+    .click();
   await routedTo(`/app/virtualMachines/${id}/summary`);
 }
 

@@ -47,7 +47,10 @@ beforeAll(async () => {
     'admin',
   );
   await page.getByRole('link', { name: 'Virtual machines' }).click();
-  await page.locator(`${at('vms-table')} [role="row"]`, { hasText: 'build-agent' }).click();
+  await page
+    .locator(`${at('vms-table')} [role="row"]`, { hasText: 'build-agent' })
+    .locator('[data-column="name"]')
+    .click();
   await routedTo(`/app/virtualMachines/${BUILD_AGENT}/summary`);
 }, 120_000);
 

@@ -21,7 +21,10 @@ const until = (check: () => unknown, timeout = WAIT_MS) =>
 async function openAccessSection(app: SignedInConsole): Promise<Locator> {
   const { page } = app;
   await page.getByRole('link', { name: 'Virtual machines' }).click();
-  await page.locator(`${at('vms-table')} [role="row"]`, { hasText: 'office-01' }).click();
+  await page
+    .locator(`${at('vms-table')} [role="row"]`, { hasText: 'office-01' })
+    .locator('[data-column="name"]')
+    .click();
   await app.routedTo(`/app/virtualMachines/${OFFICE_01}/summary`);
   await page.getByRole('tab', { name: 'Security policy' }).click();
   await app.routedTo(`/app/virtualMachines/${OFFICE_01}/securityPolicy`);

@@ -18,7 +18,10 @@ beforeAll(async () => {
   app = await startSignedInConsole({ name: 'seeded-machines', server: createTestServer() });
   page = app.page;
   await page.getByRole('link', { name: 'Virtual machines' }).click();
-  await page.locator(`${at('vms-table')} [role="row"]`, { hasText: 'db-primary' }).click();
+  await page
+    .locator(`${at('vms-table')} [role="row"]`, { hasText: 'db-primary' })
+    .locator('[data-column="name"]')
+    .click();
   await app.routedTo(`/app/virtualMachines/${DB_PRIMARY}/summary`);
 }, 120_000);
 

@@ -41,7 +41,10 @@ async function select(...names: string[]): Promise<void> {
 
 async function openSnapshots(id: string, name: string): Promise<void> {
   await page.getByRole('link', { name: 'Virtual machines' }).click();
-  await page.locator('[data-locator="vms-table"] [role="row"]', { hasText: name }).click();
+  await page
+    .locator('[data-locator="vms-table"] [role="row"]', { hasText: name })
+    .locator('[data-column="name"]')
+    .click();
   await app.routedTo(`/app/virtualMachines/${id}/summary`);
   await page.getByRole('tab', { name: 'Snapshots' }).click();
   await app.routedTo(`/app/virtualMachines/${id}/snapshots`);
