@@ -10,6 +10,7 @@ import { startSignedInConsole, type SignedInConsole } from '../support/console-a
 import { consolePages, createTourServer, creationWizards, tourOf } from '../support/console-tour';
 import { englishTextsOn, serverNames, UNTRANSLATED_TERMS } from '../support/english-text';
 import { unreachedByTab } from '../support/tab-walk';
+import { nothingLoading } from '../support/page-loaded';
 
 const WAIT_MS = 20_000;
 
@@ -45,16 +46,7 @@ function pageChecks(lng: string): void {
 
   afterAll(() => app?.close());
 
-  /** Waits until nothing on the page says it is still loading. */
-  async function settled(): Promise<void> {
-    await page
-      .waitForFunction(
-        () => !document.querySelector('[aria-busy="true"], [data-locator="loading-screen"]'),
-        undefined,
-        { timeout: WAIT_MS },
-      )
-      .catch(() => undefined);
-  }
+  const settled = () => nothingLoading(page, WAIT_MS);
 
   async function check(stop: string): Promise<void> {
     await settled();

@@ -10,6 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
 import { consolePages, createTourServer, creationWizards, tourOf } from '../support/console-tour';
 import { serverNames } from '../support/english-text';
+import { nothingLoading } from '../support/page-loaded';
 
 const WAIT_MS = 20_000;
 const SHOTS = join(import.meta.dirname, '__screenshots__', 'figures-and-words');
@@ -93,15 +94,7 @@ function figureChecks(lng: string): void {
 
   afterAll(() => app?.close());
 
-  async function settled(): Promise<void> {
-    await page
-      .waitForFunction(
-        () => !document.querySelector('[aria-busy="true"], [data-locator="loading-screen"]'),
-        undefined,
-        { timeout: WAIT_MS },
-      )
-      .catch(() => undefined);
-  }
+  const settled = () => nothingLoading(page, WAIT_MS);
 
   async function check(stop: string): Promise<void> {
     await settled();
