@@ -287,7 +287,10 @@ describe('a query virtual list over 100 records', () => {
     expect(first.firstLoad!.loaders).toBeGreaterThan(0);
     expect(first.names[0]).toBe('c3-000');
     expect(first.loaders).toBe(0);
-    for (let turn = 0; turn < 6; turn++) {
+    // Down to the bottom again, as a reader would, until the last page is in: a busy machine may
+    // draw a page later than any fixed number of turns.
+    const limit = Date.now() + 20_000;
+    while (!(await listView('adapters')).names.includes('c3-099') && Date.now() < limit) {
       await act('scrollList', '[data-probe="adapters"]');
       await new Promise((done) => setTimeout(done, 300));
     }

@@ -89,6 +89,11 @@ async function startEmpty(server: ServedTestServer): Promise<Page> {
     const { authorization } = request.headers();
     pageRequests.push({ url, body: request.postData(), authorization });
   });
+  // The page stores the language it starts in once its texts are in, over what was stored before:
+  // English is chosen after that.
+  await page.waitForFunction(() => localStorage.getItem('language') !== null, undefined, {
+    timeout: WAIT_MS,
+  });
   await page.evaluate(() => localStorage.setItem('language', 'en'));
   await page.reload();
   await page.getByText('Central Server Profiles').waitFor({ timeout: WAIT_MS });

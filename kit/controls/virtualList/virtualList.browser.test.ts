@@ -171,7 +171,10 @@ describe('query virtual list', () => {
     await until(() => drawn().length > 0);
     expect(loaders()).toBe(0);
     expect(drawn()[0]).toBe('r0');
-    for (let turn = 0; turn < 8; turn++) {
+    // Down to the end again, as a reader would, until the last row is drawn: a busy machine may
+    // draw a page later than any fixed number of turns.
+    const limit = Date.now() + 20_000;
+    while (!drawn().includes('r99') && Date.now() < limit) {
       await toBottom();
       await wait(100);
     }

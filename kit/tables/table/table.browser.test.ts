@@ -94,7 +94,10 @@ describe('query table', () => {
     await until(() => rowIds()[0] === 'vm-0');
     expect(requests[0]).not.toHaveProperty('offset');
     expect(requests[0]!.limit).toBe(30);
-    for (let turn = 0; turn < 5; turn++) {
+    // Down to the end again, as a reader would, until the last page was asked for: a busy machine
+    // may draw a page later than any fixed number of turns.
+    const limit = Date.now() + 20_000;
+    while (requests.length < 3 && Date.now() < limit) {
       scrollArea().scrollTop = scrollArea().scrollHeight;
       await wait(150);
     }
