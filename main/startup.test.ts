@@ -116,14 +116,14 @@ describe('deep links', () => {
       order.push('show');
     });
     const runtime = new MemoryRuntime({
-      argv: [process.execPath, 'main.js', 'brivane://invite?code=123'],
+      argv: [process.execPath, 'main.js', 'brivane://invite?code=fjord-774'],
     });
     const running = await startApplication({ userDataFolder, runtime, basePath: BASE, env: {} });
     await running.whenLoaded;
     await vi.waitFor(() => expect(order).toContain('show'));
     expect(order).toEqual(['send DEEP_LINK', 'show']);
     expect(logged('deep link (on ready)')).toHaveLength(1);
-    expect(lines.join('\n')).not.toContain('123');
+    expect(lines.join('\n')).not.toContain('fjord-774');
   });
 
   it('takes over the last link of a second start, which quits without a window', async () => {

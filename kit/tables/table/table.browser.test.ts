@@ -128,10 +128,12 @@ describe('query table', () => {
     await until(() => rowIds()[0] === 'vm-0');
     // Down to the last row: with every page loaded, the scroll asks for none after this, and what
     // follows can only be polls.
-    while (!rowIds().includes('vm-94')) {
+    const limit = Date.now() + 20_000;
+    while (!rowIds().includes('vm-94') && Date.now() < limit) {
       scrollArea().scrollTop = scrollArea().scrollHeight;
-      await wait(50);
+      await wait(150);
     }
+    expect(rowIds()).toContain('vm-94');
     const loadedAt = requests.length;
     items.unshift({ ...items[0]!, id: 'vm-new', name: 'vm-new' });
     scrollArea().scrollTop = 0;
