@@ -142,7 +142,10 @@ export function usePages<T extends RowItem = RowItem>({
     if (!infinite || !fresh || freshAt <= loadedAt) return;
     client.setQueryData<InfiniteData<PageResponse<T>, number | undefined>>(
       queryKey,
-      (data) => (data ? mergeFirstPage(data, fresh, limit) : data),
+      // Without loaded pages (a read cancelled or collected) the fresh page is the list so far,
+      // rather than an empty table that polls on.
+      (data) =>
+        data ? mergeFirstPage(data, fresh, limit) : { pages: [fresh], pageParams: [undefined] },
       { updatedAt: freshAt },
     );
   }, [client, infinite, fresh, freshAt, loadedAt, keyText, limit]);
