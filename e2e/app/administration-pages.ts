@@ -10,7 +10,11 @@ import { startSignedInConsole, type SignedInConsole } from '../support/console-a
 import { consolePages, createTourServer, creationWizards, tourOf } from '../support/console-tour';
 import { englishTextsOn, serverNames, UNTRANSLATED_TERMS } from '../support/english-text';
 import { unreachedByTab } from '../support/tab-walk';
-import { nothingLoading } from '../support/page-loaded';
+import {
+  chooseLanguage,
+  closeDialogs as closeAllDialogs,
+  nothingLoading,
+} from '../support/page-loaded';
 
 const WAIT_MS = 20_000;
 
@@ -41,7 +45,7 @@ function pageChecks(lng: string): void {
     app = await startSignedInConsole({ name: `admin-pages-${lng}`, server });
     page = app.page;
     await page.setViewportSize({ width: 1280, height: 873 });
-    if (lng !== 'en') await chooseLanguage(page, lng);
+    if (lng !== 'en') await chooseLanguage(page, lng, WAIT_MS);
   }, 120_000);
 
   afterAll(() => app?.close());
@@ -63,17 +67,7 @@ function pageChecks(lng: string): void {
   }
 
   /** Leaves an open wizard by Escape, also when it first asks whether to drop what it holds. */
-  async function closeDialogs(): Promise<void> {
-    for (let attempt = 0; attempt < 3; attempt++) {
-      if ((await page.locator('[role="dialog"]').count()) === 0) return;
-      await page.keyboard.press('Escape');
-      await page
-        .locator('[role="dialog"]')
-        .first()
-        .waitFor({ state: 'detached', timeout: 2_000 })
-        .catch(() => undefined);
-    }
-  }
+  const closeDialogs = () => closeAllDialogs(page);
 
   it('pass every page and record tab', { timeout: 900_000 }, async () => {
     const tour = tourOf(page, app.log);
@@ -107,16 +101,5 @@ function pageChecks(lng: string): void {
       await closeDialogs();
     }
     expect(findings).toEqual({});
-  });
-}
-
-/** Switches the console's language from the profile menu, as a user does. */
-async function chooseLanguage(page: Page, lng: string): Promise<void> {
-  await page.locator('[data-locator="profile"]').click();
-  await page.locator('[data-locator="language-entry"]').click();
-  await page.locator(`.language-item[data-language="${lng}"]`).click();
-  await page.locator('[role="dialog"] button').last().click();
-  await page.waitForFunction((want) => document.documentElement.lang === want, lng, {
-    timeout: WAIT_MS,
   });
 }

@@ -10,7 +10,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
 import { consolePages, createTourServer, creationWizards, tourOf } from '../support/console-tour';
 import { serverNames } from '../support/english-text';
-import { nothingLoading } from '../support/page-loaded';
+import {
+  chooseLanguage,
+  closeDialogs as closeAllDialogs,
+  nothingLoading,
+} from '../support/page-loaded';
 
 const WAIT_MS = 20_000;
 const SHOTS = join(import.meta.dirname, '__screenshots__', 'figures-and-words');
@@ -89,7 +93,7 @@ function figureChecks(lng: string): void {
     app = await startSignedInConsole({ name: `figures-${lng}`, server });
     page = app.page;
     await page.setViewportSize({ width: 1280, height: 873 });
-    if (lng !== 'en') await chooseLanguage(page, lng);
+    if (lng !== 'en') await chooseLanguage(page, lng, WAIT_MS);
   }, 120_000);
 
   afterAll(() => app?.close());
@@ -104,17 +108,7 @@ function figureChecks(lng: string): void {
     if (found.length) findings[stop] = found;
   }
 
-  async function closeDialogs(): Promise<void> {
-    for (let attempt = 0; attempt < 3; attempt++) {
-      if ((await page.locator('[role="dialog"]').count()) === 0) return;
-      await page.keyboard.press('Escape');
-      await page
-        .locator('[role="dialog"]')
-        .first()
-        .waitFor({ state: 'detached', timeout: 2_000 })
-        .catch(() => undefined);
-    }
-  }
+  const closeDialogs = () => closeAllDialogs(page);
 
   it('finds each kind of fault when a page holds it', async () => {
     const faulty =
@@ -168,16 +162,5 @@ function figureChecks(lng: string): void {
       await closeDialogs();
     }
     expect(findings).toEqual({});
-  });
-}
-
-/** Switches the console's language from the profile menu, as a user does. */
-async function chooseLanguage(page: Page, lng: string): Promise<void> {
-  await page.locator('[data-locator="profile"]').click();
-  await page.locator('[data-locator="language-entry"]').click();
-  await page.locator(`.language-item[data-language="${lng}"]`).click();
-  await page.locator('[role="dialog"] button').last().click();
-  await page.waitForFunction((want) => document.documentElement.lang === want, lng, {
-    timeout: WAIT_MS,
   });
 }

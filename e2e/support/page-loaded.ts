@@ -10,3 +10,25 @@ export async function nothingLoading(page: Page, timeout: number): Promise<void>
     )
     .catch(() => undefined);
 }
+
+/** Closes the open dialogs by Escape, a few times at most, as a user backs out of them. */
+export async function closeDialogs(page: Page): Promise<void> {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    if ((await page.locator('[role="dialog"]').count()) === 0) return;
+    await page.keyboard.press('Escape');
+    await page
+      .locator('[role="dialog"]')
+      .first()
+      .waitFor({ state: 'detached', timeout: 2_000 })
+      .catch(() => undefined);
+  }
+}
+
+/** Switches the console's language from the profile menu, as a user does. */
+export async function chooseLanguage(page: Page, lng: string, timeout: number): Promise<void> {
+  await page.locator('[data-locator="profile"]').click();
+  await page.locator('[data-locator="language-entry"]').click();
+  await page.locator(`.language-item[data-language="${lng}"]`).click();
+  await page.locator('[role="dialog"] button').last().click();
+  await page.waitForFunction((want) => document.documentElement.lang === want, lng, { timeout });
+}
