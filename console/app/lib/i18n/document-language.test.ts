@@ -14,3 +14,15 @@ describe('the console page language', () => {
     expect(document.documentElement.lang).toBe(other);
   });
 });
+
+describe('the starting language', () => {
+  it('keeps a language picked while the stored one is still being applied', async () => {
+    localStorage.setItem(LANGUAGE_STORAGE_KEY, 'ru');
+    const instance = createI18n();
+    const starting = initI18N(instance);
+    await instance.changeLanguage('en');
+    await starting;
+    expect(instance.language).toBe('en');
+    expect(localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('en');
+  });
+});

@@ -205,11 +205,23 @@ export async function initI18N(instance: I18n = i18n): Promise<void> {
     // For the window's lifetime, as the instance's: the page speaks the language it shows.
     if (typeof document !== 'undefined') followDocumentLanguage(instance);
   }
-  const language = await detect(LANGUAGES, FALLBACK_LANGUAGE);
-  await loadLanguage(FALLBACK_LANGUAGE).catch((failure: unknown) =>
-    log.warn('loading the fallback texts failed:', String(failure)),
-  );
-  await instance.changeLanguage(isLanguage(language) ? language : FALLBACK_LANGUAGE);
+  // A language the user picks while the stored one is read and its texts load is the later
+  // choice: it stays.
+  let chosenMeanwhile = false;
+  const noteChoice = () => {
+    chosenMeanwhile = true;
+  };
+  instance.on('languageChanged', noteChoice);
+  try {
+    const language = await detect(LANGUAGES, FALLBACK_LANGUAGE);
+    await loadLanguage(FALLBACK_LANGUAGE).catch((failure: unknown) =>
+      log.warn('loading the fallback texts failed:', String(failure)),
+    );
+    if (!chosenMeanwhile)
+      await instance.changeLanguage(isLanguage(language) ? language : FALLBACK_LANGUAGE);
+  } finally {
+    instance.off('languageChanged', noteChoice);
+  }
   dayjs.locale(instance.language);
 }
 
