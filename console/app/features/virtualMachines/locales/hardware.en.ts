@@ -29,4 +29,6 @@ export const virtualHardwareEn = {
   'IP already reserved by {{adapter}}': 'IP already reserved by {{adapter}}',
   // The start of the name the wizard gives a new disk; its number follows.
   defaultDiskName: 'Disk #',
+  // The start of the name the wizard gives a new network adapter; its number follows.
+  defaultAdapterName: 'Network Adapter ',
 };

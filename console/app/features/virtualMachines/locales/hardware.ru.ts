@@ -33,4 +33,6 @@ export const virtualHardwareRu: RussianTexts<typeof virtualHardwareEn> = {
   'IP already reserved by {{adapter}}': 'IP-адрес уже занят адаптером {{adapter}}',
   // The start of the name the wizard gives a new disk; its number follows.
   defaultDiskName: 'Диск №',
+  // The start of the name the wizard gives a new network adapter; its number follows.
+  defaultAdapterName: 'Сетевой адаптер ',
 };

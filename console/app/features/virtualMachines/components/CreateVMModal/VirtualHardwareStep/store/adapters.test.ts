@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getVm } from '../../../../../../lib/api/resources/virtual-machines';
+import { i18n, registerTranslations } from '../../../../../../lib/i18n/i18n';
+import { virtualHardwareEn } from '../../../../locales/hardware.en';
+import { virtualHardwareRu } from '../../../../locales/hardware.ru';
 import { useTestServer } from '../../../../../../shared/test-support/resource-views';
 import { dSwitchId, portGroupId } from '../../../../../../../../test-server/fixtures/resources';
 import { vmId } from '../../../../../../../../test-server/fixtures/vms';
@@ -60,6 +63,23 @@ describe('network adapter addresses', () => {
     for (const a of [outside, inside]) a.portGroup.setId(portGroupId(1));
     await loadedPortGroups([outside, inside]);
     expect([outside.ip.value, inside.ip.value]).toEqual(['10.1.2.', '10.1.2.33']);
+  });
+
+  it('names a new adapter in the language shown', async () => {
+    registerTranslations({
+      en: { virtualMachines: virtualHardwareEn },
+      ru: { virtualMachines: virtualHardwareRu },
+    });
+    await i18n.changeLanguage('ru');
+    try {
+      const adapters = fresh();
+      expect([adapters.addNew().name.value, adapters.addNew().name.value]).toEqual([
+        'Сетевой адаптер 1',
+        'Сетевой адаптер 2',
+      ]);
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 
   it.each([

@@ -1,5 +1,6 @@
 // The wizard's network adapters and their part of the task bodies.
 import { action, computed, makeObservable, observableRef } from 'mobx';
+import { i18n } from '../../../../../../lib/i18n/i18n';
 import { getUniqName } from '../../../../../../lib/utils';
 import {
   Adapter,
@@ -72,7 +73,7 @@ export class Adapters {
   addNew(osType?: string | null): Adapter {
     const adapter = new Adapter(crypto.randomUUID(), undefined, this.getReservedIPs, {
       name: getUniqName(
-        'Network Adapter ',
+        i18n.t('defaultAdapterName', { ns: 'virtualMachines', defaultValue: 'Network Adapter ' }),
         this.list.map((known) => known.name.value),
       ),
     });
