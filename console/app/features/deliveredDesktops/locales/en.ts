@@ -58,6 +58,7 @@ export const desktopsAppsEn = {
   Manually: 'Manually',
   Name: 'Name',
   'No values to import': 'No values to import',
+  'Configuration name': 'Configuration name',
   'Remove configuration': 'Remove configuration',
   Remove: 'Remove',
   Scheduled: 'Scheduled',

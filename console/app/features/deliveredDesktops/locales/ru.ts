@@ -59,6 +59,7 @@ export const desktopsAppsRu: typeof desktopsAppsEn = {
   Manually: 'Вручную',
   Name: 'Название',
   'No values to import': 'Нет значений для импорта',
+  'Configuration name': 'Название конфигурации',
   'Remove configuration': 'Удалить конфигурацию',
   Remove: 'Убрать',
   Scheduled: 'По расписанию',

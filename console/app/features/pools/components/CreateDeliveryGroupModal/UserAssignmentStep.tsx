@@ -40,7 +40,11 @@ const ConfigurationCard = observer(function ConfigurationCard({
   return (
     <div className={classes.card} data-locator="assignee-configuration">
       <div className={classes.cardHeader}>
-        <FieldInput store={config.name} locator="configuration-name" />
+        <FieldInput
+          store={config.name}
+          aria-label={t('Configuration name')}
+          locator="configuration-name"
+        />
         <Button
           size="sm"
           type="danger"

@@ -114,6 +114,13 @@ describe('the assignees of a delivery group', () => {
     step.addConfiguration();
     const second = step.configurations[1]!;
     second.users.setValues([...step.configurations[0]!.users.values]);
+    const names = () =>
+      all('[data-locator="configuration-name input"]').map((field) =>
+        field.getAttribute('aria-label'),
+      );
+    await vi.waitFor(() =>
+      expect(names()).toEqual(['Название конфигурации', 'Название конфигурации']),
+    );
     await click(at('view-affected')!);
     const dialog = await vi.waitFor(() => at('affected-users-modal')!);
     // The estimate counts a user picked in two configurations twice; the list shows it once.
