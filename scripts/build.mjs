@@ -117,18 +117,25 @@ for (const [page, outDir] of [
 }
 
 const esbuild = await import('esbuild');
-await esbuild.build({
-  entryPoints: [join(root, 'main/index.ts')],
-  outfile: join(out, 'main.js'),
-  bundle: true,
-  platform: 'node',
-  format: 'esm',
-  target: 'node20',
-  packages: 'external',
-  sourcemap: true,
-  define,
-  logLevel: 'warning',
-});
+// The main process, and beside it the little a second start runs before anything else (see
+// start.mjs): finding the running instance and handing it the command line.
+for (const [entry, file] of [
+  ['main/index.ts', 'main.js'],
+  ['main/second-start.ts', 'second-start.js'],
+]) {
+  await esbuild.build({
+    entryPoints: [join(root, entry)],
+    outfile: join(out, file),
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    target: 'node20',
+    packages: 'external',
+    sourcemap: true,
+    define,
+    logLevel: 'warning',
+  });
+}
 
 await mkdir(out, { recursive: true });
 await writeFile(stampFile, stamp);

@@ -1,65 +1,40 @@
-// Starts the local test server, then the built application pointed at it, handing over this
-// command line (a brivane:// link, say). Once the console is up, one line says where it is, the
-// test server's address and the account to try.
-import { spawn } from 'node:child_process';
+// `npm start`: when the application already runs, hands it this command line (a brivane:// link,
+// say) and exits; otherwise installs what is missing, builds, and starts the local test server and
+// the built application pointed at it.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { loadChromiumFinder } from './chromium.mjs';
-import { passOutput, startNote, TRY_USER } from './start-note.mjs';
-import { askedVersion, startTestServer, testServerPort } from './test-server.mjs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-
-// The console is started first, pointed at the test server's known address: a second start only
-// hands its command line to the running application, and waits for nothing else. The first
-// start's test server comes up meanwhile, long before the console first asks it anything.
-const serverUrl = `http://127.0.0.1:${testServerPort()}`;
 const out = resolve(root, process.env.BRIVANE_BUILD_DIR ?? 'build');
-const child = spawn(process.execPath, [join(out, 'main.js'), ...process.argv.slice(2)], {
-  stdio: ['inherit', 'pipe', 'pipe'],
-  env: { ...process.env, BRIVANE_CS_URL: serverUrl },
-});
+const args = process.argv.slice(2);
 
-// A port already taken is the test server of a first start, left be.
-let testServer;
-// Only the environment names a version here: the command line belongs to the application.
-const serverReady = startTestServer(testServerPort(), askedVersion([])).then(
-  (server) => {
-    testServer = server;
-    console.log(
-      `test server listening on ${server.url} (version ${server.records.serverInfo.version})`,
-    );
-    return server;
-  },
-  (failure) => {
-    if (failure?.code !== 'EADDRINUSE') throw failure;
-    console.log(`test server already running on ${serverUrl}`);
-    return undefined;
-  },
-);
-serverReady.catch((failure) => {
-  console.error('the test server did not start:', failure);
-  child.kill('SIGTERM');
-});
+// Asked before anything else: a running instance needs no install, build or server of this start.
+// The hand-over is the last build's, as the running instance is; without one, nothing runs yet.
+async function handedOver() {
+  const bundle = join(out, 'second-start.js');
+  if (!existsSync(bundle)) return false;
+  try {
+    const { handOverToRunning } = await import(pathToFileURL(bundle).href);
+    return await handOverToRunning({
+      argv: [process.execPath, join(out, 'main.js'), ...args],
+      brand: process.env.BRIVANE_BRAND ?? 'brivane',
+    });
+  } catch (failure) {
+    // The application's own lock still hands over, once built and started.
+    console.warn('could not look for a running instance:', failure);
+    return false;
+  }
+}
 
-const { wantsHeadless } = await loadChromiumFinder();
-const note = () =>
-  void serverReady.then((server) =>
-    console.log(
-      startNote({
-        headless: wantsHeadless(process.env),
-        headlessAsked: process.env.BRIVANE_HEADLESS === '1',
-        serverUrl: server?.url ?? serverUrl,
-        account: server?.records?.accounts.find((account) => account.username === TRY_USER),
-      }),
-    ),
-  );
-passOutput(child.stdout, process.stdout, note);
-passOutput(child.stderr, process.stderr, note);
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
-child.on('exit', (code, signal) => {
-  const status = code ?? (signal ? 1 : 0);
-  // A server still starting is not waited for: the exit ends it.
-  if (!testServer) process.exit(status);
-  testServer.close().finally(() => process.exit(status));
-});
+if (await handedOver()) {
+  console.log('the application is already running: this start was handed over to it');
+  process.exit(0);
+}
+for (const script of ['setup.mjs', 'build.mjs']) {
+  const run = spawnSync(process.execPath, [join(root, 'scripts', script)], { stdio: 'inherit' });
+  if (run.status !== 0) process.exit(run.status ?? 1);
+}
+const { launchApplication } = await import('./launch.mjs');
+await launchApplication(out, args);

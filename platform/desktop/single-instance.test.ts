@@ -3,7 +3,12 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SingleInstanceLock, instanceSocketPath, type SecondInstance } from './single-instance';
+import {
+  SingleInstanceLock,
+  handOverToRunningInstance,
+  instanceSocketPath,
+  type SecondInstance,
+} from './single-instance';
 
 const unixOnly = process.platform === 'win32' ? it.skip : it;
 
@@ -96,6 +101,38 @@ describe('single-instance lock', () => {
     const first = lock();
     const answers = await Promise.all([first.acquire(), first.acquire()]);
     expect(answers).toEqual([true, true]);
+  });
+});
+
+describe('hand-over without taking the lock', () => {
+  const handOver = (argv: string[]) =>
+    handOverToRunningInstance({ userDataPath: userData, argv, workingDirectory: '/work/here' });
+
+  it('gives the holder our command line and leaves it the lock', async () => {
+    const received: SecondInstance[] = [];
+    const holder = lock(['node', 'main.js'], received);
+    expect(await holder.acquire()).toBe(true);
+    expect(await handOver(['node', 'main.js', 'brivane://x'])).toBe(true);
+    // Answered only after the holder took it.
+    expect(received).toEqual([
+      { argv: ['node', 'main.js', 'brivane://x'], workingDirectory: '/work/here' },
+    ]);
+    expect(holder.isHeld).toBe(true);
+    expect(await lock().acquire()).toBe(false);
+  });
+
+  it.each([
+    ['nobody ever held it', false],
+    ['its holder died', true],
+  ])('says so and takes nothing when %s', async (_name, stale) => {
+    if (stale && process.platform === 'win32') return;
+    if (stale) await leaveStaleSocket(instanceSocketPath(userData));
+    expect(await handOver(['node', 'main.js', 'brivane://x'])).toBe(false);
+    // The start that goes on takes the lock as a first one, stale socket and all.
+    const received: SecondInstance[] = [];
+    expect(await lock(['node', 'main.js'], received).acquire()).toBe(true);
+    expect(await handOver(['node', 'main.js', 'brivane://y'])).toBe(true);
+    expect(received.map(({ argv }) => argv[2])).toEqual(['brivane://y']);
   });
 });
 

@@ -48,6 +48,72 @@ function errorCode(failure: unknown): string | undefined {
   return (failure as NodeJS.ErrnoException | undefined)?.code;
 }
 
+/** The holder's socket, connected; none when nobody listens there. */
+function connectTo(socketPath: string): Promise<Socket | undefined> {
+  return new Promise((done) => {
+    const socket = createConnection(socketPath);
+    const onError = () => {
+      socket.destroy();
+      done(undefined);
+    };
+    socket.once('error', onError);
+    socket.once('connect', () => {
+      socket.off('error', onError);
+      done(socket);
+    });
+  });
+}
+
+/** Sends our command line and waits for the holder's acknowledgement (or gives up after a while). */
+function handOver(
+  socket: Socket,
+  second: { argv: readonly string[]; workingDirectory: string },
+): Promise<void> {
+  return new Promise((done) => {
+    let answer = '';
+    const finish = (note?: string) => {
+      clearTimeout(timer);
+      socket.destroy();
+      if (note) log.warn(note);
+      done();
+    };
+    const timer = setTimeout(
+      () => finish('the running instance did not acknowledge our command line'),
+      HANDOVER_TIMEOUT_MS,
+    );
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => {
+      answer += chunk;
+      if (answer.includes('\n')) finish();
+    });
+    socket.on('error', (failure) => finish(`handing over our command line failed: ${failure}`));
+    socket.on('close', () => finish());
+    const message: SecondInstance = {
+      argv: [...second.argv],
+      workingDirectory: second.workingDirectory,
+    };
+    socket.write(JSON.stringify(message) + '\n');
+  });
+}
+
+export interface HandOverOptions {
+  userDataPath: string;
+  argv: readonly string[];
+  workingDirectory: string;
+}
+
+/**
+ * Hands our command line to the instance that holds the lock of `userDataPath`, without taking the
+ * lock ourselves: true once handed over, false when nobody holds it. Only the holder listens on
+ * the socket, so no turn needs taking here; a start that finds nobody takes the lock as usual.
+ */
+export async function handOverToRunningInstance(options: HandOverOptions): Promise<boolean> {
+  const peer = await connectTo(instanceSocketPath(options.userDataPath));
+  if (!peer) return false;
+  await handOver(peer, options);
+  return true;
+}
+
 export class SingleInstanceLock {
   private server: Server | undefined;
   private readonly clients = new Set<Socket>();
@@ -84,10 +150,10 @@ export class SingleInstanceLock {
     const releaseMutex = await this.takeMutex();
     try {
       if (await this.listen()) return true;
-      const peer = await this.connect();
+      const peer = await connectTo(this.socketPath);
       if (peer) {
         releaseMutex();
-        await this.handOver(peer);
+        await handOver(peer, this.options);
         return false;
       }
       if (process.platform !== 'win32') {
@@ -116,49 +182,6 @@ export class SingleInstanceLock {
         this.server = server;
         done(true);
       });
-    });
-  }
-
-  private connect(): Promise<Socket | undefined> {
-    return new Promise((done) => {
-      const socket = createConnection(this.socketPath);
-      const onError = () => {
-        socket.destroy();
-        done(undefined);
-      };
-      socket.once('error', onError);
-      socket.once('connect', () => {
-        socket.off('error', onError);
-        done(socket);
-      });
-    });
-  }
-
-  private handOver(socket: Socket): Promise<void> {
-    return new Promise((done) => {
-      let answer = '';
-      const finish = (note?: string) => {
-        clearTimeout(timer);
-        socket.destroy();
-        if (note) log.warn(note);
-        done();
-      };
-      const timer = setTimeout(
-        () => finish('the running instance did not acknowledge our command line'),
-        HANDOVER_TIMEOUT_MS,
-      );
-      socket.setEncoding('utf8');
-      socket.on('data', (chunk: string) => {
-        answer += chunk;
-        if (answer.includes('\n')) finish();
-      });
-      socket.on('error', (failure) => finish(`handing over our command line failed: ${failure}`));
-      socket.on('close', () => finish());
-      const message: SecondInstance = {
-        argv: [...this.options.argv],
-        workingDirectory: this.options.workingDirectory,
-      };
-      socket.write(JSON.stringify(message) + '\n');
     });
   }
 

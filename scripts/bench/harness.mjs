@@ -11,8 +11,18 @@ import { build } from 'esbuild';
 /** The repository's folder. */
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
-/** The bench's test build of the application: `npm start` and the end-to-end files keep their own. */
+/**
+ * The benches' shared test build of the application: `npm start` and the end-to-end files keep
+ * their own, and a bench that builds another kind, or runs beside the others, its own
+ * (`benchAppDir`), so that no bench rebuilds the one another is running.
+ */
 export const BENCH_APP_DIR = join(ROOT, 'build', 'bench', 'app');
+
+/** The test build of the bench `name`, in a folder of its own under build/bench. */
+export function benchAppDir(name) {
+  if (!/^[a-z0-9-]+$/.test(name)) throw new Error(`not a bench name: "${name}"`);
+  return join(ROOT, 'build', 'bench', name, 'app');
+}
 
 /** The origin the bench pages load from: secure, as the application's own pages are. */
 export const BENCH_ORIGIN = 'https://bench.brivane.internal/';
@@ -142,19 +152,22 @@ export async function importNodeBench(entry, options = {}) {
   return import(pathToFileURL(outfile).href);
 }
 
-/** The test build the end-to-end files use, in `BENCH_APP_DIR`; the build skips an up-to-date one. */
-export function buildTestApplication() {
+/**
+ * The test build the end-to-end files use, in `dir` (`BENCH_APP_DIR` unless a bench names its
+ * own); the build skips an up-to-date one.
+ */
+export function buildTestApplication(dir = BENCH_APP_DIR) {
   const env = Object.fromEntries(
     Object.entries(process.env).filter(
       ([name]) => name !== 'NODE_ENV' && !name.startsWith('VITEST'),
     ),
   );
   const run = spawnSync(process.execPath, [join(ROOT, 'scripts/build.mjs')], {
-    env: { ...env, BRIVANE_TEST_BUILD: '1', BRIVANE_BUILD_DIR: BENCH_APP_DIR },
+    env: { ...env, BRIVANE_TEST_BUILD: '1', BRIVANE_BUILD_DIR: dir },
     stdio: 'inherit',
   });
   if (run.status !== 0) throw new Error(`the build failed (exit ${String(run.status)})`);
-  return BENCH_APP_DIR;
+  return dir;
 }
 
 /**
