@@ -28,10 +28,8 @@ async function handedOver() {
   }
 }
 
-if (await handedOver()) {
-  console.log('the application is already running: this start was handed over to it');
-  process.exit(0);
-}
+// Quiet, as the application is when it finds the lock taken.
+if (await handedOver()) process.exit(0);
 for (const script of ['setup.mjs', 'build.mjs']) {
   const run = spawnSync(process.execPath, [join(root, 'scripts', script)], { stdio: 'inherit' });
   if (run.status !== 0) process.exit(run.status ?? 1);

@@ -45,10 +45,8 @@ describe('npm start while the application runs', () => {
     expect(await second.exited).toBe(0);
     const line = await waitForLine(first, 'deep link (second instance)');
     expect(line).toContain('brivane://invite/team?code=[secret]');
-    // No line of the set-up, the build or the test server.
-    expect(second.lines).toEqual([
-      'the application is already running: this start was handed over to it',
-    ]);
+    // Quiet, as a start without the lock is: no line of the set-up, the build or the test server.
+    expect(second.lines).toEqual([]);
   });
 
   it("does a first start's work for a build of another brand, handing nothing over", async () => {
