@@ -82,3 +82,11 @@ describe('the standalone test server', () => {
     expect(answer.errors).toContain('BRIVANE_TEST_SERVER_VERSION is not a server version');
   });
 });
+
+describe('starts side by side', () => {
+  it('lets several starts bundle the server at once, each starting a whole bundle', async () => {
+    const served = await Promise.all(Array.from({ length: 8 }, () => versionServed([])));
+    expect(served).toEqual(Array.from({ length: 8 }, () => ({ version: ALL_AREAS_VERSION })));
+  });
+});
+

@@ -2,6 +2,7 @@
 // The port comes from BRIVANE_TEST_SERVER_PORT (default 8090). It answers a version at which
 // every area of the console is on, unless `--server-version v2026-02-05-1.4.0` or
 // BRIVANE_TEST_SERVER_VERSION names an older server.
+import { mkdir, rename, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -37,7 +38,7 @@ export function askedVersion(argv = process.argv.slice(2), env = process.env) {
 export async function startTestServer(port = testServerPort(), version = undefined) {
   const esbuild = await import('esbuild');
   const outfile = join(root, 'build', 'test-server', 'standalone.mjs');
-  await esbuild.build({
+  const built = await esbuild.build({
     entryPoints: [join(root, 'test-server', 'standalone.ts')],
     outfile,
     bundle: true,
@@ -46,7 +47,14 @@ export async function startTestServer(port = testServerPort(), version = undefin
     target: 'node20',
     packages: 'external',
     logLevel: 'warning',
+    write: false,
   });
+  // Several starts may bundle at once (the tests, a bench, npm start): each puts its whole file in
+  // place with one rename, so none imports another's half-written bundle.
+  await mkdir(dirname(outfile), { recursive: true });
+  const written = `${outfile}.${process.pid}.${Date.now()}.tmp`;
+  await writeFile(written, built.outputFiles[0].contents);
+  await rename(written, outfile);
   const { serveStandalone } = await import(pathToFileURL(outfile).href);
   return serveStandalone({ port, version });
 }
