@@ -89,4 +89,3 @@ describe('starts side by side', () => {
     expect(served).toEqual(Array.from({ length: 8 }, () => ({ version: ALL_AREAS_VERSION })));
   });
 });
-
