@@ -1,0 +1,183 @@
+import { useMemo, useRef, useState } from 'react';
+import type { ReactNode, RefObject } from 'react';
+import { Scroll } from '../../controls/scroll/Scroll';
+import type { ScrollProps } from '../../controls/scroll/Scroll';
+import { useKitTranslation } from '../../i18n';
+import { cx } from '../../styles/cx';
+import type { TableColumn } from '../config/columns';
+import { TableNameContext, TableStateContext, useTableConfig } from '../config/contexts';
+import { CustomizationControl, FilterChips } from '../filters/panels';
+import type { CustomizationControlProps } from '../filters/panels';
+import { Headers } from '../headers/Headers';
+import { useContentRect } from '../query/useContentRect';
+import type { RowItem } from '../rows/Row';
+import { SelectionContextProvider } from '../selection/SelectionContext';
+import type { SelectionContextProviderProps } from '../selection/SelectionContext';
+import { MovingColumn } from '../state/MovingColumn';
+import { FittedWidthsContext, useFittedWidths } from '../state/fittedWidths';
+import { useAutoScroll } from '../state/useAutoScroll';
+import { useHighlight } from '../state/useHighlight';
+import { usePointerActionsToggle } from '../state/usePointerActionsToggle';
+import { useTableStateStore } from '../state/useTableStateStore';
+import classes from './Table.module.css';
+
+/** Keeps a table's settings under its name for everything drawn inside it. */
+export function TableName({ name, children }: { name: string; children?: ReactNode }) {
+  const value = useMemo(() => ({ name }), [name]);
+  return <TableNameContext.Provider value={value}>{children}</TableNameContext.Provider>;
+}
+
+export interface TableShellOptions<T extends RowItem = RowItem> {
+  columns: readonly TableColumn<T>[];
+  controlsRef?: RefObject<HTMLElement | null>;
+  hasTreeColumn: boolean;
+  highlightId?: string;
+}
+
+/** What a table's frame and its rows share: the measured area, fitted widths and column state. */
+export function useTableShell<T extends RowItem = RowItem>({
+  columns,
+  controlsRef,
+  hasTreeColumn,
+  highlightId,
+}: TableShellOptions<T>) {
+  const [treeMode, setTreeMode] = useState(true);
+  const [isScrolled, setIsScrolled] = useState(false);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const tableRef = useRef<HTMLDivElement | null>(null);
+  const movingColumnRef = useRef<HTMLDivElement | null>(null);
+  const { rect } = useContentRect(scrollRef);
+  const widths = useFittedWidths(columns, rect?.width, tableRef);
+  const state = useTableStateStore({
+    columns,
+    tableHeight: rect?.height ?? 0,
+    tableRef,
+    movingColumnRef,
+    hasControlPanel: Boolean(controlsRef),
+    hasTreeColumn,
+    drawnWidths: widths,
+  });
+  const highlight = useHighlight(highlightId);
+  usePointerActionsToggle(tableRef, scrollRef);
+  useAutoScroll(scrollRef, movingColumnRef, Boolean(state.moving.columnId));
+  return {
+    treeMode,
+    setTreeMode,
+    isScrolled,
+    setIsScrolled,
+    scrollRef,
+    tableRef,
+    movingColumnRef,
+    widths,
+    state,
+    highlight,
+  };
+}
+
+export type TableShellState = ReturnType<typeof useTableShell>;
+
+type ShellScrollProps = Pick<
+  ScrollProps,
+  'onHitBottom' | 'scrollBarMarginLeft' | 'scrollRestorationKey' | 'disabled'
+>;
+
+export interface TableShellProps {
+  shell: TableShellState;
+  selection: Omit<SelectionContextProviderProps, 'children'>;
+  className?: string;
+  label?: string;
+  scroll?: ShellScrollProps;
+  /** Called after each scroll, once the sideways offset is noted. */
+  onScroll?: () => void;
+  onPointerLeave?: () => void;
+  controlsRef?: RefObject<HTMLElement | null>;
+  controls?: Omit<CustomizationControlProps, 'containerRef' | 'treeMode' | 'setTreeMode'>;
+  locator?: string;
+  isTransparent?: boolean;
+  isColumnMoveDisabled?: boolean;
+  withTree: boolean;
+  /** The body rows. */
+  children: ReactNode;
+  /** What stands below the rows inside the scrolled area: the empty or failed state. */
+  after?: ReactNode;
+  /** What stands below the scrolled area: the selection actions and the footer. */
+  footer?: ReactNode;
+}
+
+/** The frame every kit table draws: filter chips, scrolled area, control panel, headers and body. */
+export function TableShell({
+  shell,
+  selection,
+  className,
+  label,
+  scroll,
+  onScroll,
+  onPointerLeave,
+  controlsRef,
+  controls,
+  locator,
+  isTransparent,
+  isColumnMoveDisabled,
+  withTree,
+  children,
+  after,
+  footer,
+}: TableShellProps) {
+  const { t } = useKitTranslation();
+  const { filterVariant } = useTableConfig();
+  const { state, widths, scrollRef, tableRef, movingColumnRef, treeMode, setTreeMode } = shell;
+  const { setIsScrolled } = shell;
+  const moving = state.moving.columnId;
+
+  return (
+    <SelectionContextProvider {...selection}>
+      <div className={classes.wrapper}>
+        <TableStateContext.Provider value={state}>
+          <FittedWidthsContext.Provider value={widths}>
+            {filterVariant === 'chips' && <FilterChips />}
+            <Scroll
+              ref={scrollRef}
+              className={cx(classes.scroll, className)}
+              {...scroll}
+              onScroll={(event) => {
+                setIsScrolled(event.currentTarget.scrollLeft > 0);
+                onScroll?.();
+              }}
+              label={label ?? t('Table')}
+            >
+              {controlsRef && (
+                <CustomizationControl
+                  containerRef={controlsRef}
+                  treeMode={treeMode}
+                  setTreeMode={setTreeMode}
+                  {...controls}
+                />
+              )}
+              <div className={classes.container}>
+                {moving && <MovingColumn ref={movingColumnRef} columnId={moving} />}
+                <div
+                  ref={tableRef}
+                  role="table"
+                  data-kit-table
+                  data-locator={locator}
+                  className={cx(classes.table, moving && classes.moving)}
+                  onPointerLeave={onPointerLeave && (() => onPointerLeave())}
+                >
+                  <Headers
+                    isScrolled={shell.isScrolled}
+                    isTransparent={isTransparent}
+                    isColumnMoveDisabled={isColumnMoveDisabled}
+                    withTree={withTree}
+                  />
+                  <div role="rowgroup">{children}</div>
+                </div>
+              </div>
+              {after}
+            </Scroll>
+          </FittedWidthsContext.Provider>
+        </TableStateContext.Provider>
+        {footer}
+      </div>
+    </SelectionContextProvider>
+  );
+}
