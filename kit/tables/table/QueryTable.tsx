@@ -1,10 +1,8 @@
 import { useCallback, useMemo, useRef } from 'react';
-import type { ComponentType, ReactNode, RefObject } from 'react';
+import type { ReactNode } from 'react';
 import type { QueryKey } from '@tanstack/react-query';
 import { Banner } from '../../controls/status/Banner';
-import type { IndicatorState } from '../../controls/indicator/Indicator';
 import { useKitTranslation } from '../../i18n';
-import type { TableColumn } from '../config/columns';
 import { useTableConfig, useTableScrollRestoration } from '../config/contexts';
 import { useColumnConfig } from '../config/hooks';
 import { InfinitePagination } from '../footers/InfinitePagination';
@@ -14,45 +12,17 @@ import { useFiltering, useSorting } from '../query/requestState';
 import { usePages } from '../query/usePages';
 import type { GetPage, RefetchInterval, TableType } from '../query/usePages';
 import type { RowItem } from '../rows/Row';
-import type { RowAction } from '../rows/rowActions';
-import { TableEmptyPlaceholder } from '../rows/TableEmptyPlaceholder';
 import { FloatingActions } from '../selection/FloatingActions';
-import type { ItemRelation } from '../tree/listToRows';
 import { useTree } from '../tree/listToRows';
-import type { TreeNode } from '../tree/model';
 import { InfiniteListViewport } from '../viewport/InfiniteListViewport';
 import { clearHoverMarks } from './hoverMarks';
 import { Padding, RowMemo } from './Padding';
-import { TableName, TableShell, useTableShell } from './TableShell';
+import type { CommonTableProps } from './tableProps';
+import { itemRowProps, TableName, TableShell, useTableShell } from './TableShell';
 import { itemsOf, pageSize, ROW_HEIGHT, tableRows, tableType, totalOf } from './tableRows';
 import classes from './Table.module.css';
 
-export interface PlaceholderProps {
-  createButtonText?: string;
-  onCreateButtonClick?: () => void;
-}
-
-/** What the query table and the in-memory table share. */
-export interface CommonTableProps<T extends RowItem = RowItem> {
-  name: string;
-  columns: readonly TableColumn<T>[];
-  className?: string;
-  getRowButtons?: (item: T) => readonly RowAction[];
-  onRowClick?: (item: T) => void;
-  isTransparent?: boolean;
-  getIndicator?: (item: T) => IndicatorState | undefined;
-  controlsRef?: RefObject<HTMLElement | null>;
-  MultipleRowsActions?: ComponentType<{ items: T[]; resetSelection: () => void }>;
-  isColumnMoveDisabled?: boolean;
-  highlightId?: string;
-  getItemRelation?: (item: T) => ItemRelation;
-  getItemBranchName?: (item: TreeNode) => string | undefined;
-  locator?: string;
-  /** What the table shows, for screen readers ("Table" when not given). */
-  label?: string;
-  placeholder?: PlaceholderProps;
-  isCreateButtonDisabled?: boolean;
-}
+export type { CommonTableProps, PlaceholderProps } from './tableProps';
 
 export interface QueryTableProps<T extends RowItem = RowItem> extends CommonTableProps<T> {
   getPage: GetPage<T>;
@@ -78,34 +48,22 @@ export function QueryTable<T extends RowItem = RowItem>(props: QueryTableProps<T
 
 const EMPTY_PARAMS: Record<string, unknown> = {};
 
-export function QueryTableContent<T extends RowItem = RowItem>({
-  columns,
-  getPage,
-  params = EMPTY_PARAMS,
-  cacheKey,
-  cacheTime,
-  refetchInterval,
-  disabled,
-  type: typeProp,
-  className,
-  getRowButtons,
-  onRowClick,
-  isTransparent,
-  withoutFooter,
-  getIndicator,
-  CustomControl,
-  controlsRef,
-  MultipleRowsActions,
-  isColumnMoveDisabled,
-  highlightId,
-  getItemRelation,
-  getItemBranchName,
-  locator,
-  label,
-  placeholder,
-  isCreateButtonDisabled,
-  searchFields,
-}: QueryTableProps<T>) {
+export function QueryTableContent<T extends RowItem = RowItem>(props: QueryTableProps<T>) {
+  const {
+    columns,
+    getPage,
+    params = EMPTY_PARAMS,
+    cacheKey,
+    cacheTime,
+    refetchInterval,
+    disabled,
+    type: typeProp,
+    withoutFooter,
+    CustomControl,
+    MultipleRowsActions,
+    getItemRelation,
+    searchFields,
+  } = props;
   const config = useTableConfig();
   const type = tableType(typeProp, config.defaultType);
   const limit = pageSize(type, config.limit);
@@ -143,13 +101,8 @@ export function QueryTableContent<T extends RowItem = RowItem>({
     [items, hasData, pages.isFetching, pages.isFetchingNextPage, limit],
   );
   const tree = useTree(items, getItemRelation);
-  const shell = useTableShell({
-    columns,
-    controlsRef,
-    hasTreeColumn: Boolean(getItemRelation),
-    highlightId,
-  });
-  const { scrollRef, treeMode, highlight } = shell;
+  const shell = useTableShell(props);
+  const { scrollRef, treeMode } = shell;
   const storedFirstWidth = useColumnConfig(columns[0]?.id ?? '').width;
   // The scroll bar starts after the name column, which stays in view.
   const firstWidth = shell.widths.get(columns[0]?.id ?? '') ?? storedFirstWidth;
@@ -174,10 +127,9 @@ export function QueryTableContent<T extends RowItem = RowItem>({
 
   return (
     <TableShell
+      table={props}
       shell={shell}
-      selection={{ rows, total, isEnabled: Boolean(MultipleRowsActions) }}
-      className={className}
-      label={label}
+      selection={{ rows, total }}
       scroll={{
         onHitBottom,
         scrollBarMarginLeft: firstWidth,
@@ -185,24 +137,9 @@ export function QueryTableContent<T extends RowItem = RowItem>({
       }}
       onScroll={() => clearHoverMarks()}
       onPointerLeave={() => clearHoverMarks()}
-      controlsRef={controlsRef}
       controls={{ hasTreeMode: Boolean(tree), searchFields }}
-      locator={locator}
-      isTransparent={isTransparent}
-      isColumnMoveDisabled={isColumnMoveDisabled}
-      withTree={Boolean(getItemRelation)}
-      after={
-        failure ? (
-          <ListError message={failure.message} />
-        ) : (
-          !rows.length && (
-            <TableEmptyPlaceholder
-              {...placeholder}
-              isCreateButtonDisabled={isCreateButtonDisabled}
-            />
-          )
-        )
-      }
+      isEmpty={!rows.length}
+      failure={failure && <ListError message={failure.message} />}
       footer={
         <>
           {MultipleRowsActions && (
@@ -244,17 +181,7 @@ export function QueryTableContent<T extends RowItem = RowItem>({
       >
         {({ item, index }) =>
           item ? (
-            <RowMemo
-              data={item}
-              getRowButtons={getRowButtons}
-              onClick={onRowClick}
-              indicator={getIndicator?.(item)}
-              highlight={highlight && highlightId === item.id}
-              treeRow={tree?.rows[index]}
-              parents={tree?.parents}
-              getItemBranchName={getItemBranchName}
-              treeMode={treeMode && Boolean(tree)}
-            />
+            <RowMemo {...itemRowProps(props, shell, tree, item, index)} />
           ) : (
             <RowMemo isLoading treeMode={treeMode} />
           )

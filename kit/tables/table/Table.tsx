@@ -1,10 +1,9 @@
 import { useTree } from '../tree/listToRows';
 import type { RowItem } from '../rows/Row';
-import { TableEmptyPlaceholder } from '../rows/TableEmptyPlaceholder';
 import { InfiniteListViewport } from '../viewport/InfiniteListViewport';
 import { Padding, RowMemo } from './Padding';
-import type { CommonTableProps } from './QueryTable';
-import { TableName, TableShell, useTableShell } from './TableShell';
+import type { CommonTableProps } from './tableProps';
+import { itemRowProps, TableName, TableShell, useTableShell } from './TableShell';
 import { ROW_HEIGHT } from './tableRows';
 
 export interface TableProps<T extends RowItem = RowItem> extends CommonTableProps<T> {
@@ -22,54 +21,20 @@ export function Table<T extends RowItem = RowItem>(props: TableProps<T>) {
   );
 }
 
-export function TableContent<T extends RowItem = RowItem>({
-  items,
-  columns,
-  className,
-  getRowButtons,
-  onRowClick,
-  isTransparent,
-  getIndicator,
-  controlsRef,
-  MultipleRowsActions,
-  isColumnMoveDisabled,
-  highlightId,
-  getItemRelation,
-  getItemBranchName,
-  locator,
-  label,
-  placeholder,
-  isCreateButtonDisabled,
-  isScrollDisabled,
-  isRowHoverHighlightDisabled,
-}: TableProps<T>) {
+export function TableContent<T extends RowItem = RowItem>(props: TableProps<T>) {
+  const { items, getItemRelation, isTransparent, isScrollDisabled, isRowHoverHighlightDisabled } =
+    props;
   const tree = useTree(items, getItemRelation);
-  const shell = useTableShell({
-    columns,
-    controlsRef,
-    hasTreeColumn: Boolean(getItemRelation),
-    highlightId,
-  });
-  const { treeMode, highlight } = shell;
+  const shell = useTableShell(props);
 
   return (
     <TableShell
+      table={props}
       shell={shell}
-      selection={{ rows: items, total: items.length, isEnabled: Boolean(MultipleRowsActions) }}
-      className={className}
-      label={label}
+      selection={{ rows: items, total: items.length }}
       scroll={{ disabled: isScrollDisabled }}
-      controlsRef={controlsRef}
       controls={{ isTreeModeDisabled: !tree, hasTreeMode: Boolean(getItemRelation) }}
-      locator={locator}
-      isTransparent={isTransparent}
-      isColumnMoveDisabled={isColumnMoveDisabled}
-      withTree={Boolean(getItemRelation)}
-      after={
-        !items.length && (
-          <TableEmptyPlaceholder {...placeholder} isCreateButtonDisabled={isCreateButtonDisabled} />
-        )
-      }
+      isEmpty={!items.length}
     >
       <InfiniteListViewport
         scrollRef={shell.scrollRef}
@@ -80,15 +45,7 @@ export function TableContent<T extends RowItem = RowItem>({
       >
         {({ item, index }) => (
           <RowMemo
-            data={item}
-            getRowButtons={getRowButtons}
-            onClick={onRowClick}
-            indicator={getIndicator?.(item)}
-            highlight={highlight && highlightId === item.id}
-            treeRow={tree?.rows[index]}
-            parents={tree?.parents}
-            getItemBranchName={getItemBranchName}
-            treeMode={treeMode && Boolean(tree)}
+            {...itemRowProps(props, shell, tree, item, index)}
             isTransparent={isTransparent}
             isRowHoverHighlightDisabled={isRowHoverHighlightDisabled}
           />

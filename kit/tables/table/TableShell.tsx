@@ -1,16 +1,16 @@
 import { useMemo, useRef, useState } from 'react';
-import type { ReactNode, RefObject } from 'react';
+import type { ReactNode } from 'react';
 import { Scroll } from '../../controls/scroll/Scroll';
 import type { ScrollProps } from '../../controls/scroll/Scroll';
 import { useKitTranslation } from '../../i18n';
 import { cx } from '../../styles/cx';
-import type { TableColumn } from '../config/columns';
 import { TableNameContext, TableStateContext, useTableConfig } from '../config/contexts';
 import { CustomizationControl, FilterChips } from '../filters/panels';
 import type { CustomizationControlProps } from '../filters/panels';
 import { Headers } from '../headers/Headers';
 import { useContentRect } from '../query/useContentRect';
-import type { RowItem } from '../rows/Row';
+import type { RowItem, RowProps } from '../rows/Row';
+import { TableEmptyPlaceholder } from '../rows/TableEmptyPlaceholder';
 import { SelectionContextProvider } from '../selection/SelectionContext';
 import type { SelectionContextProviderProps } from '../selection/SelectionContext';
 import { MovingColumn } from '../state/MovingColumn';
@@ -19,6 +19,8 @@ import { useAutoScroll } from '../state/useAutoScroll';
 import { useHighlight } from '../state/useHighlight';
 import { usePointerActionsToggle } from '../state/usePointerActionsToggle';
 import { useTableStateStore } from '../state/useTableStateStore';
+import type { TreeRows } from '../tree/listToRows';
+import type { CommonTableProps } from './tableProps';
 import classes from './Table.module.css';
 
 /** Keeps a table's settings under its name for everything drawn inside it. */
@@ -27,20 +29,13 @@ export function TableName({ name, children }: { name: string; children?: ReactNo
   return <TableNameContext.Provider value={value}>{children}</TableNameContext.Provider>;
 }
 
-export interface TableShellOptions<T extends RowItem = RowItem> {
-  columns: readonly TableColumn<T>[];
-  controlsRef?: RefObject<HTMLElement | null>;
-  hasTreeColumn: boolean;
-  highlightId?: string;
-}
-
 /** What a table's frame and its rows share: the measured area, fitted widths and column state. */
 export function useTableShell<T extends RowItem = RowItem>({
   columns,
   controlsRef,
-  hasTreeColumn,
+  getItemRelation,
   highlightId,
-}: TableShellOptions<T>) {
+}: CommonTableProps<T>) {
   const [treeMode, setTreeMode] = useState(true);
   const [isScrolled, setIsScrolled] = useState(false);
   const scrollRef = useRef<HTMLDivElement | null>(null);
@@ -54,7 +49,7 @@ export function useTableShell<T extends RowItem = RowItem>({
     tableRef,
     movingColumnRef,
     hasControlPanel: Boolean(controlsRef),
-    hasTreeColumn,
+    hasTreeColumn: Boolean(getItemRelation),
     drawnWidths: widths,
   });
   const highlight = useHighlight(highlightId);
@@ -81,56 +76,47 @@ type ShellScrollProps = Pick<
   'onHitBottom' | 'scrollBarMarginLeft' | 'scrollRestorationKey' | 'disabled'
 >;
 
-export interface TableShellProps {
+export interface TableShellProps<T extends RowItem = RowItem> {
+  table: CommonTableProps<T>;
   shell: TableShellState;
-  selection: Omit<SelectionContextProviderProps, 'children'>;
-  className?: string;
-  label?: string;
+  selection: Pick<SelectionContextProviderProps, 'rows' | 'total'>;
   scroll?: ShellScrollProps;
   /** Called after each scroll, once the sideways offset is noted. */
   onScroll?: () => void;
   onPointerLeave?: () => void;
-  controlsRef?: RefObject<HTMLElement | null>;
-  controls?: Omit<CustomizationControlProps, 'containerRef' | 'treeMode' | 'setTreeMode'>;
-  locator?: string;
-  isTransparent?: boolean;
-  isColumnMoveDisabled?: boolean;
-  withTree: boolean;
+  controls?: Pick<CustomizationControlProps, 'isTreeModeDisabled' | 'hasTreeMode' | 'searchFields'>;
   /** The body rows. */
   children: ReactNode;
-  /** What stands below the rows inside the scrolled area: the empty or failed state. */
-  after?: ReactNode;
+  isEmpty: boolean;
+  /** Stands in place of the empty state when the list could not be loaded. */
+  failure?: ReactNode;
   /** What stands below the scrolled area: the selection actions and the footer. */
   footer?: ReactNode;
 }
 
 /** The frame every kit table draws: filter chips, scrolled area, control panel, headers and body. */
-export function TableShell({
+export function TableShell<T extends RowItem = RowItem>({
+  table,
   shell,
   selection,
-  className,
-  label,
   scroll,
   onScroll,
   onPointerLeave,
-  controlsRef,
   controls,
-  locator,
-  isTransparent,
-  isColumnMoveDisabled,
-  withTree,
   children,
-  after,
+  isEmpty,
+  failure,
   footer,
-}: TableShellProps) {
+}: TableShellProps<T>) {
   const { t } = useKitTranslation();
   const { filterVariant } = useTableConfig();
   const { state, widths, scrollRef, tableRef, movingColumnRef, treeMode, setTreeMode } = shell;
   const { setIsScrolled } = shell;
+  const { className, label, controlsRef, locator, isTransparent, isColumnMoveDisabled } = table;
   const moving = state.moving.columnId;
 
   return (
-    <SelectionContextProvider {...selection}>
+    <SelectionContextProvider {...selection} isEnabled={Boolean(table.MultipleRowsActions)}>
       <div className={classes.wrapper}>
         <TableStateContext.Provider value={state}>
           <FittedWidthsContext.Provider value={widths}>
@@ -167,12 +153,18 @@ export function TableShell({
                     isScrolled={shell.isScrolled}
                     isTransparent={isTransparent}
                     isColumnMoveDisabled={isColumnMoveDisabled}
-                    withTree={withTree}
+                    withTree={Boolean(table.getItemRelation)}
                   />
                   <div role="rowgroup">{children}</div>
                 </div>
               </div>
-              {after}
+              {failure ??
+                (isEmpty && (
+                  <TableEmptyPlaceholder
+                    {...table.placeholder}
+                    isCreateButtonDisabled={table.isCreateButtonDisabled}
+                  />
+                ))}
             </Scroll>
           </FittedWidthsContext.Provider>
         </TableStateContext.Provider>
@@ -180,4 +172,25 @@ export function TableShell({
       </div>
     </SelectionContextProvider>
   );
+}
+
+/** What a body row takes from the table for one item of the list. */
+export function itemRowProps<T extends RowItem>(
+  table: CommonTableProps<T>,
+  shell: TableShellState,
+  tree: TreeRows | undefined,
+  item: T,
+  index: number,
+): RowProps<T> {
+  return {
+    data: item,
+    getRowButtons: table.getRowButtons,
+    onClick: table.onRowClick,
+    indicator: table.getIndicator?.(item),
+    highlight: shell.highlight && table.highlightId === item.id,
+    treeRow: tree?.rows[index],
+    parents: tree?.parents,
+    getItemBranchName: table.getItemBranchName,
+    treeMode: shell.treeMode && Boolean(tree),
+  };
 }
