@@ -21,6 +21,27 @@ function withOperator(
   return { ...rule, operator, value: getNewValue(rule.operator, operator, rule.value) };
 }
 
+type RuleFilter = ReturnType<typeof useRule>['filterConfig'];
+
+/** The value editor of a set or enum rule: the column's own, or a picker of its options. */
+function choiceEditor(filterConfig: RuleFilter, value: unknown, set: (value: unknown) => void) {
+  const Custom = filterConfig.CustomComponent?.Component;
+  if (Custom) return <Custom value={value} onChange={set} />;
+  return filterConfig.type === 'set' ? (
+    <SetInput
+      value={value as string[] | undefined}
+      options={filterConfig.options}
+      onChange={(chosen) => set(chosen.map((o) => o.id))}
+    />
+  ) : (
+    <EnumInput
+      value={value as string | undefined}
+      options={filterConfig.options}
+      onChange={(chosen) => set(chosen?.id)}
+    />
+  );
+}
+
 /** The chip's editor of one rule, by the column's type. */
 export function RuleDropdownContent({ rule }: { rule: FilterRule }) {
   const { changeRule } = useAddedRules();
@@ -35,7 +56,6 @@ export function RuleDropdownContent({ rule }: { rule: FilterRule }) {
         onChange={(operator) => changeRule(withOperator(rule, operator, getNewValue))}
       />
     );
-  const Custom = filterConfig.CustomComponent?.Component;
   switch (filterConfig.type) {
     case 'text': {
       const text = typeof rule.value === 'string' ? rule.value : '';
@@ -67,25 +87,8 @@ export function RuleDropdownContent({ rule }: { rule: FilterRule }) {
         </div>
       );
     case 'set':
-      return Custom ? (
-        <Custom value={rule.value} onChange={set} />
-      ) : (
-        <SetInput
-          value={rule.value as string[] | undefined}
-          options={filterConfig.options}
-          onChange={(chosen) => set(chosen.map((o) => o.id))}
-        />
-      );
     case 'enum':
-      return Custom ? (
-        <Custom value={rule.value} onChange={set} />
-      ) : (
-        <EnumInput
-          value={rule.value as string | undefined}
-          options={filterConfig.options}
-          onChange={(chosen) => set(chosen?.id)}
-        />
-      );
+      return choiceEditor(filterConfig, rule.value, set);
     case 'dateTime':
       return (
         <div className={classes.editor}>
@@ -117,7 +120,6 @@ export function RuleRow({
   const { t } = useKitTranslation();
   const { filterConfig, operators, getOperators, getDefaultValue, getNewValue } = useRule(rule);
   const set = (value: unknown) => onChange({ ...rule, value });
-  const Custom = filterConfig.CustomComponent?.Component;
   const editor = (() => {
     if (!rule.columnId) return null;
     switch (filterConfig.type) {
@@ -144,25 +146,8 @@ export function RuleRow({
           />
         );
       case 'set':
-        return Custom ? (
-          <Custom value={rule.value} onChange={set} />
-        ) : (
-          <SetInput
-            value={rule.value as string[] | undefined}
-            options={filterConfig.options}
-            onChange={(chosen) => set(chosen.map((o) => o.id))}
-          />
-        );
       case 'enum':
-        return Custom ? (
-          <Custom value={rule.value} onChange={set} />
-        ) : (
-          <EnumInput
-            value={rule.value as string | undefined}
-            options={filterConfig.options}
-            onChange={(chosen) => set(chosen?.id)}
-          />
-        );
+        return choiceEditor(filterConfig, rule.value, set);
     }
   })();
   return (

@@ -1,74 +1,28 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
-import type { ComponentType, ReactNode, RefObject } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
+import type { ReactNode } from 'react';
 import type { QueryKey } from '@tanstack/react-query';
-import { Scroll } from '../../controls/scroll/Scroll';
 import { Banner } from '../../controls/status/Banner';
-import type { IndicatorState } from '../../controls/indicator/Indicator';
 import { useKitTranslation } from '../../i18n';
-import { cx } from '../../styles/cx';
-import type { TableColumn } from '../config/columns';
-import {
-  TableNameContext,
-  TableStateContext,
-  useTableConfig,
-  useTableScrollRestoration,
-} from '../config/contexts';
+import { useTableConfig, useTableScrollRestoration } from '../config/contexts';
 import { useColumnConfig } from '../config/hooks';
-import { CustomizationControl, FilterChips } from '../filters/panels';
 import { InfinitePagination } from '../footers/InfinitePagination';
 import { Pagination } from '../footers/Pagination';
 import type { CustomControl } from '../footers/Pagination';
-import { Headers } from '../headers/Headers';
 import { useFiltering, useSorting } from '../query/requestState';
-import { useContentRect } from '../query/useContentRect';
 import { usePages } from '../query/usePages';
 import type { GetPage, RefetchInterval, TableType } from '../query/usePages';
 import type { RowItem } from '../rows/Row';
-import type { RowAction } from '../rows/rowActions';
-import { TableEmptyPlaceholder } from '../rows/TableEmptyPlaceholder';
 import { FloatingActions } from '../selection/FloatingActions';
-import { SelectionContextProvider } from '../selection/SelectionContext';
-import { MovingColumn } from '../state/MovingColumn';
-import { FittedWidthsContext, useFittedWidths } from '../state/fittedWidths';
-import { useAutoScroll } from '../state/useAutoScroll';
-import { useHighlight } from '../state/useHighlight';
-import { usePointerActionsToggle } from '../state/usePointerActionsToggle';
-import { useTableStateStore } from '../state/useTableStateStore';
-import type { ItemRelation } from '../tree/listToRows';
 import { useTree } from '../tree/listToRows';
-import type { TreeNode } from '../tree/model';
 import { InfiniteListViewport } from '../viewport/InfiniteListViewport';
 import { clearHoverMarks } from './hoverMarks';
 import { Padding, RowMemo } from './Padding';
+import type { CommonTableProps } from './tableProps';
+import { itemRowProps, TableName, TableShell, useTableShell } from './TableShell';
 import { itemsOf, pageSize, ROW_HEIGHT, tableRows, tableType, totalOf } from './tableRows';
 import classes from './Table.module.css';
 
-export interface PlaceholderProps {
-  createButtonText?: string;
-  onCreateButtonClick?: () => void;
-}
-
-/** What the query table and the in-memory table share. */
-export interface CommonTableProps<T extends RowItem = RowItem> {
-  name: string;
-  columns: readonly TableColumn<T>[];
-  className?: string;
-  getRowButtons?: (item: T) => readonly RowAction[];
-  onRowClick?: (item: T) => void;
-  isTransparent?: boolean;
-  getIndicator?: (item: T) => IndicatorState | undefined;
-  controlsRef?: RefObject<HTMLElement | null>;
-  MultipleRowsActions?: ComponentType<{ items: T[]; resetSelection: () => void }>;
-  isColumnMoveDisabled?: boolean;
-  highlightId?: string;
-  getItemRelation?: (item: T) => ItemRelation;
-  getItemBranchName?: (item: TreeNode) => string | undefined;
-  locator?: string;
-  /** What the table shows, for screen readers ("Table" when not given). */
-  label?: string;
-  placeholder?: PlaceholderProps;
-  isCreateButtonDisabled?: boolean;
-}
+export type { CommonTableProps, PlaceholderProps } from './tableProps';
 
 export interface QueryTableProps<T extends RowItem = RowItem> extends CommonTableProps<T> {
   getPage: GetPage<T>;
@@ -85,45 +39,31 @@ export interface QueryTableProps<T extends RowItem = RowItem> extends CommonTabl
 
 /** A table that pages through a list query, with its settings kept under its name. */
 export function QueryTable<T extends RowItem = RowItem>(props: QueryTableProps<T>) {
-  const name = useMemo(() => ({ name: props.name }), [props.name]);
   return (
-    <TableNameContext.Provider value={name}>
+    <TableName name={props.name}>
       <QueryTableContent {...props} />
-    </TableNameContext.Provider>
+    </TableName>
   );
 }
 
 const EMPTY_PARAMS: Record<string, unknown> = {};
 
-export function QueryTableContent<T extends RowItem = RowItem>({
-  columns,
-  getPage,
-  params = EMPTY_PARAMS,
-  cacheKey,
-  cacheTime,
-  refetchInterval,
-  disabled,
-  type: typeProp,
-  className,
-  getRowButtons,
-  onRowClick,
-  isTransparent,
-  withoutFooter,
-  getIndicator,
-  CustomControl,
-  controlsRef,
-  MultipleRowsActions,
-  isColumnMoveDisabled,
-  highlightId,
-  getItemRelation,
-  getItemBranchName,
-  locator,
-  label,
-  placeholder,
-  isCreateButtonDisabled,
-  searchFields,
-}: QueryTableProps<T>) {
-  const { t } = useKitTranslation();
+export function QueryTableContent<T extends RowItem = RowItem>(props: QueryTableProps<T>) {
+  const {
+    columns,
+    getPage,
+    params = EMPTY_PARAMS,
+    cacheKey,
+    cacheTime,
+    refetchInterval,
+    disabled,
+    type: typeProp,
+    withoutFooter,
+    CustomControl,
+    MultipleRowsActions,
+    getItemRelation,
+    searchFields,
+  } = props;
   const config = useTableConfig();
   const type = tableType(typeProp, config.defaultType);
   const limit = pageSize(type, config.limit);
@@ -161,36 +101,18 @@ export function QueryTableContent<T extends RowItem = RowItem>({
     [items, hasData, pages.isFetching, pages.isFetchingNextPage, limit],
   );
   const tree = useTree(items, getItemRelation);
-  const [treeMode, setTreeMode] = useState(true);
-  const [isScrolled, setIsScrolled] = useState(false);
-
-  const scrollRef = useRef<HTMLDivElement | null>(null);
-  const tableRef = useRef<HTMLDivElement | null>(null);
-  const movingColumnRef = useRef<HTMLDivElement | null>(null);
-  const { rect } = useContentRect(scrollRef);
-  const widths = useFittedWidths(columns, rect?.width, tableRef);
-  const state = useTableStateStore({
-    columns,
-    tableHeight: rect?.height ?? 0,
-    tableRef,
-    movingColumnRef,
-    hasControlPanel: Boolean(controlsRef),
-    hasTreeColumn: Boolean(getItemRelation),
-    drawnWidths: widths,
-  });
-  const highlight = useHighlight(highlightId);
-  usePointerActionsToggle(tableRef, scrollRef);
-  useAutoScroll(scrollRef, movingColumnRef, Boolean(state.moving.columnId));
+  const shell = useTableShell(props);
+  const { scrollRef, treeMode } = shell;
   const storedFirstWidth = useColumnConfig(columns[0]?.id ?? '').width;
   // The scroll bar starts after the name column, which stays in view.
-  const firstWidth = widths.get(columns[0]?.id ?? '') ?? storedFirstWidth;
+  const firstWidth = shell.widths.get(columns[0]?.id ?? '') ?? storedFirstWidth;
   const restorationKey = useTableScrollRestoration();
 
   const { refetch, fetchNextPage } = pages;
   const onRefetch = useCallback(() => {
     scrollRef.current?.scrollTo({ top: 0, left: 0, behavior: 'smooth' });
     void refetch();
-  }, [refetch]);
+  }, [refetch, scrollRef]);
   const firstLoad = pages.isPending && pages.isFetching;
   const isBusy = firstLoad || (pages.isRefetching && !pages.isFetchingNextPage);
   // A second ask while the page loads joins it rather than starting it again.
@@ -202,122 +124,70 @@ export function QueryTableContent<T extends RowItem = RowItem>({
   const resetOffset = useCallback(() => setOffset(0), [setOffset]);
   // A first load that finally failed says so; it is not an empty list.
   const failure = !hasData && pages.isError ? pages.error : null;
-  const moving = state.moving.columnId;
 
   return (
-    <SelectionContextProvider rows={rows} total={total} isEnabled={Boolean(MultipleRowsActions)}>
-      <div className={classes.wrapper}>
-        <TableStateContext.Provider value={state}>
-          <FittedWidthsContext.Provider value={widths}>
-            {config.filterVariant === 'chips' && <FilterChips />}
-            <Scroll
-              ref={scrollRef}
-              className={cx(classes.scroll, className)}
-              onHitBottom={onHitBottom}
-              onScroll={(event) => {
-                setIsScrolled(event.currentTarget.scrollLeft > 0);
-                clearHoverMarks();
-              }}
-              scrollBarMarginLeft={firstWidth}
-              scrollRestorationKey={restorationKey}
-              label={label ?? t('Table')}
-            >
-              {controlsRef && (
-                <CustomizationControl
-                  containerRef={controlsRef}
-                  treeMode={treeMode}
-                  setTreeMode={setTreeMode}
-                  hasTreeMode={Boolean(tree)}
-                  searchFields={searchFields}
-                />
-              )}
-              <div className={classes.container}>
-                {moving && <MovingColumn ref={movingColumnRef} columnId={moving} />}
-                <div
-                  ref={tableRef}
-                  role="table"
-                  data-kit-table
-                  data-locator={locator}
-                  className={cx(classes.table, moving && classes.moving)}
-                  onPointerLeave={() => clearHoverMarks()}
-                >
-                  <Headers
-                    isScrolled={isScrolled}
-                    isTransparent={isTransparent}
-                    isColumnMoveDisabled={isColumnMoveDisabled}
-                    withTree={Boolean(getItemRelation)}
-                  />
-                  <div role="rowgroup">
-                    <InfiniteListViewport
-                      scrollRef={scrollRef}
-                      rowHeight={ROW_HEIGHT}
-                      items={rows}
-                      PaddingComponent={Padding}
-                      overscan={5}
-                      emptyRowsAfter={type === 'paged' ? 0 : 1}
-                      getKey={(row, index) => row?.id ?? index}
-                    >
-                      {({ item, index }) =>
-                        item ? (
-                          <RowMemo
-                            data={item}
-                            getRowButtons={getRowButtons}
-                            onClick={onRowClick}
-                            indicator={getIndicator?.(item)}
-                            highlight={highlight && highlightId === item.id}
-                            treeRow={tree?.rows[index]}
-                            parents={tree?.parents}
-                            getItemBranchName={getItemBranchName}
-                            treeMode={treeMode && Boolean(tree)}
-                          />
-                        ) : (
-                          <RowMemo isLoading treeMode={treeMode} />
-                        )
-                      }
-                    </InfiniteListViewport>
-                  </div>
-                </div>
-              </div>
-              {failure ? (
-                <ListError message={failure.message} />
-              ) : (
-                !rows.length && (
-                  <TableEmptyPlaceholder
-                    {...placeholder}
-                    isCreateButtonDisabled={isCreateButtonDisabled}
-                  />
-                )
-              )}
-            </Scroll>
-          </FittedWidthsContext.Provider>
-        </TableStateContext.Provider>
-        {MultipleRowsActions && (
-          <FloatingActions rows={rows} total={total} Actions={MultipleRowsActions} />
-        )}
-        {type === 'infinite' ? (
-          !withoutFooter && (
-            <InfinitePagination
+    <TableShell
+      table={props}
+      shell={shell}
+      selection={{ rows, total }}
+      scroll={{
+        onHitBottom,
+        scrollBarMarginLeft: firstWidth,
+        scrollRestorationKey: restorationKey,
+      }}
+      onScroll={() => clearHoverMarks()}
+      onPointerLeave={() => clearHoverMarks()}
+      controls={{ hasTreeMode: Boolean(tree), searchFields }}
+      isEmpty={!rows.length}
+      failure={failure && <ListError message={failure.message} />}
+      footer={
+        <>
+          {MultipleRowsActions && (
+            <FloatingActions rows={rows} total={total} Actions={MultipleRowsActions} />
+          )}
+          {type === 'infinite' ? (
+            !withoutFooter && (
+              <InfinitePagination
+                isLoading={isBusy}
+                onRefetch={onRefetch}
+                dataUpdatedAt={pages.dataUpdatedAt}
+                CustomControl={CustomControl?.({ resetOffset })}
+              />
+            )
+          ) : (
+            <Pagination
               isLoading={isBusy}
               onRefetch={onRefetch}
               dataUpdatedAt={pages.dataUpdatedAt}
-              CustomControl={CustomControl?.({ resetOffset })}
+              offset={config.offset}
+              limit={config.limit}
+              total={total ?? 0}
+              setLimit={config.setLimit}
+              setOffset={config.setOffset}
+              CustomControl={CustomControl}
             />
+          )}
+        </>
+      }
+    >
+      <InfiniteListViewport
+        scrollRef={scrollRef}
+        rowHeight={ROW_HEIGHT}
+        items={rows}
+        PaddingComponent={Padding}
+        overscan={5}
+        emptyRowsAfter={type === 'paged' ? 0 : 1}
+        getKey={(row, index) => row?.id ?? index}
+      >
+        {({ item, index }) =>
+          item ? (
+            <RowMemo {...itemRowProps(props, shell, tree, item, index)} />
+          ) : (
+            <RowMemo isLoading treeMode={treeMode} />
           )
-        ) : (
-          <Pagination
-            isLoading={isBusy}
-            onRefetch={onRefetch}
-            dataUpdatedAt={pages.dataUpdatedAt}
-            offset={config.offset}
-            limit={config.limit}
-            total={total ?? 0}
-            setLimit={config.setLimit}
-            setOffset={config.setOffset}
-            CustomControl={CustomControl}
-          />
-        )}
-      </div>
-    </SelectionContextProvider>
+        }
+      </InfiniteListViewport>
+    </TableShell>
   );
 }
 
