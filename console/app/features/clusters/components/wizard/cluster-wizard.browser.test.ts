@@ -189,7 +189,8 @@ describe('removing a cluster from its wizard', () => {
     expect(at('delete-modal')?.textContent).toContain('branch-cluster');
     await page.elementLocator(at('delete-modal submit-btn')!).click();
     await vi.waitFor(() => expect(close).toHaveBeenCalled(), { timeout: 8000 });
-    expect(at('where')?.textContent).toBe('/app/clusters');
+    // The list opens after the wizard is told to close, on the router's next render.
+    await vi.waitFor(() => expect(at('where')?.textContent).toBe('/app/clusters'));
     const tasks = await central.server.tasks();
     expect(tasks.map((task) => task.body)).toEqual([
       { type: 'delete_cluster_difftool_v1_2023_04_02', clusterId: BRANCH },
