@@ -7,6 +7,7 @@ import { createTestServer } from '../../test-server';
 import { DIRECTORY_IDS } from '../../test-server/administration';
 import type { ServedTestServer } from '../../test-server/serve';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { openRowNamed } from '../support/open-row';
 
 const WAIT_MS = 30_000;
 const LIST = '/app/administration/directories';
@@ -168,7 +169,7 @@ describe('the directories section', () => {
 describe('a directory page', () => {
   it('opens from its row on its summary', async () => {
     // The name cell: the others copy their text instead of opening the row.
-    await rowOf('corp.example').getByText('corp.example', { exact: true }).click();
+    await openRowNamed(at('directories-table'), 'corp.example');
     await app.routedTo(`/app/administration/directories/${DIRECTORY_IDS.corp}/summary`);
     await at('directory general').waitFor({ timeout: WAIT_MS });
     await until(async () =>

@@ -7,6 +7,7 @@ import { createTestServer } from '../../test-server';
 import { BOND_LAB_SWITCH_NAME, labUplinkId } from '../../test-server/bonds';
 import type { ServedTestServer } from '../../test-server/serve';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { openRowNamed } from '../support/open-row';
 
 const WAIT_MS = 30_000;
 const LIST = '/app/distributedSwitches/switches';
@@ -29,9 +30,7 @@ const affected = () => at('bond-affected-port-groups value');
 async function openSwitchBonds() {
   await page.getByRole('link', { name: 'Networks' }).first().click();
   await app.routedTo(LIST);
-  const row = at('dswitches-table').locator('[role="row"]', { hasText: BOND_LAB_SWITCH_NAME });
-  await row.first().scrollIntoViewIfNeeded({ timeout: WAIT_MS });
-  await row.first().getByText(BOND_LAB_SWITCH_NAME, { exact: true }).click();
+  await openRowNamed(at('dswitches-table'), BOND_LAB_SWITCH_NAME);
   await app.routedTo(`/app/distributedSwitches/${labId}/summary`);
   await page.locator('[role="tab"]', { hasText: 'Bonds' }).click();
   await app.routedTo(`/app/distributedSwitches/${labId}/bonds`);

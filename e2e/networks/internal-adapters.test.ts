@@ -10,6 +10,7 @@ import {
 } from '../../test-server/internal-adapters';
 import type { ServedTestServer } from '../../test-server/serve';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { openRowNamed } from '../support/open-row';
 
 const WAIT_MS = 30_000;
 
@@ -32,9 +33,7 @@ const stepNames = () => wizard().getByRole('tablist').first().getByRole('tab').a
 async function openTab() {
   await page.getByRole('link', { name: 'Networks' }).first().click();
   await app.routedTo('/app/distributedSwitches/switches');
-  const row = at('dswitches-table').locator('[role="row"]', { hasText: ADAPTER_LAB_SWITCH_NAME });
-  await row.first().scrollIntoViewIfNeeded({ timeout: WAIT_MS });
-  await row.first().getByText(ADAPTER_LAB_SWITCH_NAME, { exact: true }).click();
+  await openRowNamed(at('dswitches-table'), ADAPTER_LAB_SWITCH_NAME);
   await app.routedTo(`/app/distributedSwitches/${labId}/summary`);
   await page.locator('[role="tab"]', { hasText: 'Internal adapters' }).click();
   await app.routedTo(`/app/distributedSwitches/${labId}/internalAdapters`);

@@ -8,6 +8,7 @@ import { LAB, LAB_VXLAN_SUBNET_NAME } from '../../test-server/port-groups';
 import type { ServedTestServer } from '../../test-server/serve';
 import { INHERITED_VTEP_ID, VXLAN_SWITCH_NAME } from '../../test-server/vxlan-paths';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { openRowNamed } from '../support/open-row';
 
 const WAIT_MS = 30_000;
 
@@ -27,9 +28,7 @@ const next = () => at('pg-wizard next-btn');
 async function openTab() {
   await page.getByRole('link', { name: 'Networks' }).first().click();
   await app.routedTo('/app/distributedSwitches/switches');
-  const line = at('dswitches-table').locator('[role="row"]', { hasText: VXLAN_SWITCH_NAME });
-  await line.first().scrollIntoViewIfNeeded({ timeout: WAIT_MS });
-  await line.first().getByText(VXLAN_SWITCH_NAME, { exact: true }).click();
+  await openRowNamed(at('dswitches-table'), VXLAN_SWITCH_NAME);
   await app.routedTo(`/app/distributedSwitches/${switchId}/summary`);
   await page.locator('[role="tab"]', { hasText: 'Port groups' }).click();
   await app.routedTo(`/app/distributedSwitches/${switchId}/portGroups`);
@@ -53,8 +52,7 @@ async function openRowMenu(name: string) {
 const menuEntry = (text: string) => page.locator('[aria-disabled]', { hasText: text }).last();
 
 async function openRow(name: string) {
-  await row(name).scrollIntoViewIfNeeded({ timeout: WAIT_MS });
-  await row(name).getByText(name, { exact: true }).click();
+  await openRowNamed(at('port-groups-table'), name);
 }
 
 async function closeWizard() {

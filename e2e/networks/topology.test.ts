@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTestServer } from '../../test-server';
 import { WIRED_SWITCH_NAME, wiredPortGroupId, wiredUplinkId } from '../../test-server/topology';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { openRowNamed } from '../support/open-row';
 
 const WAIT_MS = 30_000;
 const LIST = '/app/distributedSwitches/switches';
@@ -83,9 +84,7 @@ const UPLINK_ANCHOR = '[class*="uplinkAnchor"]';
 async function openTopology() {
   await page.getByRole('link', { name: 'Networks' }).first().click();
   await app.routedTo(LIST);
-  const row = at('dswitches-table').locator('[role="row"]', { hasText: WIRED_SWITCH_NAME });
-  await row.first().scrollIntoViewIfNeeded({ timeout: WAIT_MS });
-  await row.first().getByText(WIRED_SWITCH_NAME, { exact: true }).click();
+  await openRowNamed(at('dswitches-table'), WIRED_SWITCH_NAME);
   await app.routedTo(`/app/distributedSwitches/${switchId}/summary`);
   await page.locator('[role="tab"]', { hasText: 'Topology' }).click();
   await app.routedTo(`/app/distributedSwitches/${switchId}/topology`);

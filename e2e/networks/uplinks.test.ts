@@ -7,6 +7,7 @@ import { createTestServer } from '../../test-server';
 import { dSwitchId, hostId, uplinkId } from '../../test-server/fixtures/resources';
 import type { ServedTestServer } from '../../test-server/serve';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { openRowNamed } from '../support/open-row';
 
 const WAIT_MS = 30_000;
 const LIST = '/app/distributedSwitches/switches';
@@ -44,8 +45,7 @@ async function pick(host: string, interfaceName: string) {
 async function openSwitchUplinks(name: string, id: string) {
   await page.getByRole('link', { name: 'Networks' }).first().click();
   await app.routedTo(LIST);
-  const row = at('dswitches-table').locator('[role="row"]', { hasText: name }).first();
-  await row.getByText(name, { exact: true }).click();
+  await openRowNamed(at('dswitches-table'), name);
   await app.routedTo(`/app/distributedSwitches/${id}/summary`);
   await page.locator('[role="tab"]', { hasText: 'Uplinks' }).click();
   await app.routedTo(`/app/distributedSwitches/${id}/uplinks`);

@@ -9,6 +9,7 @@ import { accessRecordsOf } from '../../test-server/access';
 import { deliveredStateOf } from '../../test-server/delivered';
 import { vmId } from '../../test-server/fixtures/vms';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { openRowNamed } from '../support/open-row';
 
 const WAIT_MS = 30_000;
 const at = (name: string) => `[data-locator="${name}"]`;
@@ -38,10 +39,7 @@ const config = (ramMax: number, adapters: string[]) => ({
 
 async function openVm(id: string, name: string): Promise<void> {
   await page.getByRole('link', { name: 'Virtual machines' }).click();
-  await page
-    .locator('[data-locator="vms-table"] [role="row"]', { hasText: name })
-    .locator('[data-column="name"]')
-    .click();
+  await openRowNamed(page.locator(at('vms-table')), name);
   await routedTo(`/app/virtualMachines/${id}/summary`);
 }
 

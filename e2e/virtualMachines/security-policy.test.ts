@@ -8,6 +8,7 @@ import { accessRecordsOf } from '../../test-server/access';
 import { clusterId } from '../../test-server/fixtures/resources';
 import { vmId } from '../../test-server/fixtures/vms';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { openRowNamed } from '../support/open-row';
 import { USER_IDS } from '../../test-server/fixtures/accounts';
 
 const WAIT_MS = 30_000;
@@ -21,10 +22,7 @@ const until = (check: () => unknown, timeout = WAIT_MS) =>
 async function openAccessSection(app: SignedInConsole): Promise<Locator> {
   const { page } = app;
   await page.getByRole('link', { name: 'Virtual machines' }).click();
-  await page
-    .locator(`${at('vms-table')} [role="row"]`, { hasText: 'office-01' })
-    .locator('[data-column="name"]')
-    .click();
+  await openRowNamed(page.locator(at('vms-table')), 'office-01');
   await app.routedTo(`/app/virtualMachines/${OFFICE_01}/summary`);
   await page.getByRole('tab', { name: 'Security policy' }).click();
   await app.routedTo(`/app/virtualMachines/${OFFICE_01}/securityPolicy`);
