@@ -8,6 +8,7 @@ import { createTestServer } from '../../test-server';
 import { accessRecordsOf } from '../../test-server/access';
 import type { ServedTestServer } from '../../test-server/serve';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { rowsNamed } from '../support/open-row';
 import { chooseGrant } from '../support/provide-access';
 
 const WAIT_MS = 30_000;
@@ -16,10 +17,7 @@ let app: SignedInConsole;
 let server: ServedTestServer;
 let page: Page;
 const at = (name: string) => `[data-locator="${name}"]`;
-const rowNamed = (name: string) =>
-  page
-    .locator('[role="row"]')
-    .filter({ has: page.locator('[data-column="name"]', { hasText: name }) });
+const rowNamed = (name: string) => rowsNamed(page.locator('body'), name);
 
 beforeAll(async () => {
   const testServer = createTestServer({ taskStepMs: 200 });

@@ -9,12 +9,12 @@ const WAIT_MS = 30_000;
 const nameIn = (place: Locator | Page, name: string) =>
   place.locator('[data-column="name"]').getByText(name, { exact: true });
 
-/** The first row within `table` whose name cell reads `name`, no more and no less. */
-export const rowNamed = (table: Locator, name: string): Locator =>
-  table
-    .locator('[role="row"]')
-    .filter({ has: nameIn(table.page(), name) })
-    .first();
+/** The rows within `table` whose name cell reads `name`, no more and no less. */
+export const rowsNamed = (table: Locator, name: string): Locator =>
+  table.locator('[role="row"]').filter({ has: nameIn(table.page(), name) });
+
+/** The first row within `table` whose name cell reads `name`. */
+export const rowNamed = (table: Locator, name: string): Locator => rowsNamed(table, name).first();
 
 /** Presses the name of the row named `name` within `table`. */
 export async function openRowNamed(table: Locator, name: string): Promise<void> {
