@@ -1,6 +1,6 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { chromiumLaunchArgs, findChromium } from '../../platform/desktop/chromium/find-chromium';
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { bareChromium } from './bare-chromium';
 import { openRowNamed } from './open-row';
 
 // A row opens its record from its name cell; the chip beside it, which reads like the last row's
@@ -23,17 +23,8 @@ const LIST = `
   </div>`;
 
 describe('opening a row by its name', () => {
-  let browser: Browser;
+  const browser = bareChromium();
   let page: Page;
-
-  beforeAll(async () => {
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: chromiumLaunchArgs(),
-    });
-  }, 60_000);
-  afterAll(async () => browser?.close());
 
   beforeEach(async () => {
     page = await browser.newPage();
