@@ -101,14 +101,14 @@ describe('the networking tab', () => {
     const dialog = at('adapter-modal');
     const submit = dialog.locator('[data-locator="adapter-modal-submit"]');
     const before = updates().length;
-    await rowIn(ports, 'Network Adapter 3').locator('[data-column="name"]').click();
+    await openRowNamed(at(ports), 'Network Adapter 3');
     await dialog.locator('[data-locator="adapter-name"] input').waitFor({ timeout: WAIT_MS });
     await vi.waitFor(async () => expect(await submit.isEnabled()).toBe(true), { timeout: WAIT_MS });
     await submit.dispatchEvent('click');
     await dialog.waitFor({ state: 'detached', timeout: WAIT_MS });
     expect(updates()).toHaveLength(before);
 
-    await rowIn(ports, 'Network Adapter 1').locator('[data-column="name"]').click();
+    await openRowNamed(at(ports), 'Network Adapter 1');
     await dialog.locator('[data-locator="ip-mode"]').waitFor({ timeout: WAIT_MS });
     await dialog.locator('[data-locator="ip-mode"]').getByText('Auto', { exact: true }).click();
     await app.shot('vm-networking-edit');
