@@ -8,6 +8,7 @@ import { LAB, LAB_VXLAN_SUBNET_NAME } from '../../test-server/port-groups';
 import type { ServedTestServer } from '../../test-server/serve';
 import { INHERITED_VTEP_ID, VXLAN_SWITCH_NAME } from '../../test-server/vxlan-paths';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { openSwitchTab } from './switch-tab';
 import { openRowNamed } from '../support/open-row';
 
 const WAIT_MS = 30_000;
@@ -26,12 +27,12 @@ const wizard = () => at('pg-wizard');
 const next = () => at('pg-wizard next-btn');
 
 async function openTab() {
-  await page.getByRole('link', { name: 'Networks' }).first().click();
-  await app.routedTo('/app/distributedSwitches/switches');
-  await openRowNamed(at('dswitches-table'), VXLAN_SWITCH_NAME);
-  await app.routedTo(`/app/distributedSwitches/${switchId}/summary`);
-  await page.locator('[role="tab"]', { hasText: 'Port groups' }).click();
-  await app.routedTo(`/app/distributedSwitches/${switchId}/portGroups`);
+  await openSwitchTab(app, {
+    name: VXLAN_SWITCH_NAME,
+    id: switchId,
+    tab: 'Port groups',
+    section: 'portGroups',
+  });
   await row(LAB.nat.name).waitFor({ timeout: WAIT_MS });
 }
 

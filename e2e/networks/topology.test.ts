@@ -6,10 +6,9 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTestServer } from '../../test-server';
 import { WIRED_SWITCH_NAME, wiredPortGroupId, wiredUplinkId } from '../../test-server/topology';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
-import { openRowNamed } from '../support/open-row';
+import { openSwitchTab } from './switch-tab';
 
 const WAIT_MS = 30_000;
-const LIST = '/app/distributedSwitches/switches';
 const CANVAS = 'dswitch-topology-canvas';
 
 let app: SignedInConsole;
@@ -82,12 +81,12 @@ const PG_ANCHOR = '[class*="portGroupAnchor"]';
 const UPLINK_ANCHOR = '[class*="uplinkAnchor"]';
 
 async function openTopology() {
-  await page.getByRole('link', { name: 'Networks' }).first().click();
-  await app.routedTo(LIST);
-  await openRowNamed(at('dswitches-table'), WIRED_SWITCH_NAME);
-  await app.routedTo(`/app/distributedSwitches/${switchId}/summary`);
-  await page.locator('[role="tab"]', { hasText: 'Topology' }).click();
-  await app.routedTo(`/app/distributedSwitches/${switchId}/topology`);
+  await openSwitchTab(app, {
+    name: WIRED_SWITCH_NAME,
+    id: switchId,
+    tab: 'Topology',
+    section: 'topology',
+  });
   await at('topology-area').waitFor({ timeout: WAIT_MS });
 }
 
