@@ -7,6 +7,8 @@ import { createTestServer } from '../../test-server';
 import { DIRECTORY_IDS } from '../../test-server/administration';
 import type { ServedTestServer } from '../../test-server/serve';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { closeTaskBarIfShown } from '../support/task-bar';
+import { openRowNamed } from '../support/open-row';
 
 const WAIT_MS = 30_000;
 const LIST = '/app/administration/directories';
@@ -20,13 +22,6 @@ const until = (check: () => unknown) => vi.waitFor(check, { timeout: WAIT_MS, in
 const rowOf = (name: string) =>
   at('directories-table').locator('[role="row"][data-row]', { hasText: name }).first();
 const tasksOf = (type: string) => server.records.tasks.filter((task) => task.body.type === type);
-
-async function closeTaskBar(): Promise<void> {
-  const bar = at('tasks-modal');
-  if ((await bar.count()) === 0) return;
-  await bar.locator('button[aria-label="Close"]').click();
-  await bar.waitFor({ state: 'detached', timeout: WAIT_MS });
-}
 
 async function dropCsv(text: string): Promise<void> {
   await page.evaluate((content) => {
@@ -104,7 +99,7 @@ describe('the directories section', () => {
       externalIdAttrName: 'entryUUID',
       usernameAttrName: 'uid',
     });
-    await closeTaskBar();
+    await closeTaskBarIfShown(page);
     const row = rowOf('lab.example');
     await until(async () =>
       expect(await row.textContent({ timeout: 1000 })).toContain('dc=lab,dc=example'),
@@ -122,7 +117,7 @@ describe('the directories section', () => {
     const task = tasksOf('run_sync_user_provider_v2024_04_01')[0]!;
     expect(task.name).toBe('Synchronize Directory corp.example');
     expect(task.body.userProviderId).toBe(DIRECTORY_IDS.corp);
-    await closeTaskBar();
+    await closeTaskBarIfShown(page);
   });
 
   it('edits in three tabs without a summary', async () => {
@@ -160,7 +155,7 @@ describe('the directories section', () => {
         .map((task) => task.name)
         .sort(),
     ).toEqual(names.map((name) => `Remove Directory "${name}"`).sort());
-    await closeTaskBar();
+    await closeTaskBarIfShown(page);
     await until(async () => expect(await rowOf('sso.example').count()).toBe(0));
   });
 });
@@ -168,7 +163,7 @@ describe('the directories section', () => {
 describe('a directory page', () => {
   it('opens from its row on its summary', async () => {
     // The name cell: the others copy their text instead of opening the row.
-    await rowOf('corp.example').getByText('corp.example', { exact: true }).click();
+    await openRowNamed(at('directories-table'), 'corp.example');
     await app.routedTo(`/app/administration/directories/${DIRECTORY_IDS.corp}/summary`);
     await at('directory general').waitFor({ timeout: WAIT_MS });
     await until(async () =>

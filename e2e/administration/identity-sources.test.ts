@@ -8,6 +8,7 @@ import { createTestServer } from '../../test-server';
 import { DIRECTORY_IDS, DISCOVERY, IDENTITY_PROVIDER_IDS } from '../../test-server/administration';
 import type { ServedTestServer } from '../../test-server/serve';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { closeTaskBarIfShown } from '../support/task-bar';
 
 const WAIT_MS = 30_000;
 const LIST = '/app/administration/identitySources';
@@ -26,13 +27,6 @@ const until = (check: () => unknown) => vi.waitFor(check, { timeout: WAIT_MS, in
 const rowOf = (name: string) =>
   at('identity-sources-table').locator('[role="row"][data-row]', { hasText: name }).first();
 const tasksOf = (type: string) => server.records.tasks.filter((task) => task.body.type === type);
-
-async function closeTaskBar(): Promise<void> {
-  const bar = at('tasks-modal');
-  if ((await bar.count()) === 0) return;
-  await bar.locator('button[aria-label="Close"]').click();
-  await bar.waitFor({ state: 'detached', timeout: WAIT_MS });
-}
 
 async function dropFile(name: string, text: string): Promise<void> {
   await page.evaluate(
@@ -107,7 +101,7 @@ describe('the identity sources section', () => {
       configuration: { type: 'SAML2', meta: METADATA },
     });
     await wizard.waitFor({ state: 'detached', timeout: WAIT_MS });
-    await closeTaskBar();
+    await closeTaskBarIfShown(page);
     await rowOf('Lab SAML').waitFor({ timeout: WAIT_MS });
   });
 
@@ -164,7 +158,7 @@ describe('the identity sources section', () => {
     });
     expect(tasksOf(UPDATE)[0]!.name).toBe('Configure Identity Source "Lab SAML"');
     await wizard.waitFor({ state: 'detached', timeout: WAIT_MS });
-    await closeTaskBar();
+    await closeTaskBarIfShown(page);
   });
 
   it('sends the directories only when the set changed, not their order', async () => {
@@ -176,7 +170,7 @@ describe('the identity sources section', () => {
     await wizard.waitFor({ state: 'detached', timeout: WAIT_MS });
     await until(() => expect(tasksOf(UPDATE)).toHaveLength(2));
     expect(tasksOf(UPDATE)[1]!.body).not.toHaveProperty('userProviderIds');
-    await closeTaskBar();
+    await closeTaskBarIfShown(page);
 
     wizard = await openConfigure('Staff SAML');
     await chooseDirectory('legacy.example');
@@ -187,7 +181,7 @@ describe('the identity sources section', () => {
     expect([...(tasksOf(UPDATE)[2]!.body.userProviderIds as string[])].sort()).toEqual(
       [DIRECTORY_IDS.corp, DIRECTORY_IDS.sso].sort(),
     );
-    await closeTaskBar();
+    await closeTaskBarIfShown(page);
   });
 
   it('removes two selected sources as one task list', async () => {
@@ -205,7 +199,7 @@ describe('the identity sources section', () => {
         IDENTITY_PROVIDER_IDS.needsConfiguration,
       ]),
     );
-    await closeTaskBar();
+    await closeTaskBarIfShown(page);
     await until(async () => expect(await rowOf('Partner SAML').count()).toBe(0));
   });
 

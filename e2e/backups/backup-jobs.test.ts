@@ -12,6 +12,7 @@ import { vmId } from '../../test-server/fixtures/vms';
 import type { ServedTestServer } from '../../test-server/serve';
 import { filterByMachine } from './machine-filter';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { closeTaskBarIfShown } from '../support/task-bar';
 
 const WAIT_MS = 30_000;
 const CREATE = 'create_backup_job_v2023_08_01';
@@ -40,13 +41,6 @@ async function choose(selector: string, options: readonly string[], within: Loca
       .first()
       .click();
   }
-}
-
-async function closeTaskBar(): Promise<void> {
-  const bar = at('tasks-modal');
-  if ((await bar.count()) === 0) return;
-  await bar.locator('button[aria-label="Close"]').click();
-  await bar.waitFor({ state: 'detached', timeout: WAIT_MS });
 }
 
 beforeAll(async () => {
@@ -107,7 +101,7 @@ describe('the backup jobs', () => {
       scheduleCronExpression: expect.any(String),
       scheduleTimezoneId: expect.any(String),
     });
-    await closeTaskBar();
+    await closeTaskBarIfShown(page);
     await jobRow('spanning').waitFor({ timeout: WAIT_MS });
   });
 
@@ -120,7 +114,7 @@ describe('the backup jobs', () => {
     expect(await play.isDisabled()).toBe(true);
     // The dialog of the row's checkpoints does not open from the button.
     expect(await at('checkpoints-modal').count()).toBe(0);
-    await closeTaskBar();
+    await closeTaskBarIfShown(page);
     const status = jobRow('spanning').locator('[data-locator="backup-job-status"]');
     await until(async () => expect(await status.getAttribute('data-status')).toBe('IN_PROGRESS'));
     expect(await textOf(status)).toMatch(/60%.*3 \/ 5/);
@@ -156,7 +150,7 @@ describe('the backup jobs', () => {
     expect(task!.body.addTargetVms).toEqual([{ vmId: vmId(3), clusterId: clusterId(1) }]);
     expect(task!.body.removeTargetVms).toEqual([{ vmId: BRANCH_VM_ID, clusterId: clusterId(2) }]);
     expect(task!.body).not.toHaveProperty('datastoreId');
-    await closeTaskBar();
+    await closeTaskBarIfShown(page);
   });
 
   it('keep only the jobs holding the machine the filter chose, and all of them once it goes', async () => {
@@ -211,7 +205,7 @@ describe('the checkpoints', () => {
     const removals = () => server.records.tasks.filter((t) => t.groupName === 'Remove checkpoint');
     await until(() => expect(removals()).toHaveLength(2));
     expect(new Set(removals().map((t) => t.groupId)).size).toBe(1);
-    await closeTaskBar();
+    await closeTaskBarIfShown(page);
     await until(async () => expect(await row('orphan-build-agent').count()).toBe(0));
 
     await row('orphan-lost-store').locator('label:has(> input[type="checkbox"])').first().click();

@@ -8,6 +8,7 @@ import { createTestServer } from '../../test-server';
 import { clusterId } from '../../test-server/fixtures/resources';
 import type { ServedTestServer } from '../../test-server/serve';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { openRowNamed } from '../support/open-row';
 
 const WAIT_MS = 30_000;
 const MAIN = clusterId(1);
@@ -31,9 +32,7 @@ const textOf = async (name: string) => (await at(name).textContent({ timeout: 50
 async function openCluster(id: string, name: string): Promise<void> {
   await page.getByRole('link', { name: 'Clusters' }).first().click();
   await app.routedTo('/app/clusters');
-  const row = page.locator(`[role="row"][data-row="${id}"]`);
-  await row.waitFor({ timeout: WAIT_MS });
-  await row.getByText(name, { exact: true }).click();
+  await openRowNamed(at('clusters-table'), name);
   await app.routedTo(`/app/clusters/${id}/summary`);
   await until(async () => expect(await textOf('cluster-name')).toContain(name));
 }
@@ -245,9 +244,7 @@ describe('the cluster page on a server without host diagnostics', () => {
   it('offers no diagnostics tab', async () => {
     const oldPage = old.page;
     await oldPage.getByRole('link', { name: 'Clusters' }).first().click();
-    const row = oldPage.locator(`[role="row"][data-row="${MAIN}"]`);
-    await row.waitFor({ timeout: WAIT_MS });
-    await row.getByText('main-cluster', { exact: true }).click();
+    await openRowNamed(oldPage.locator('[data-locator="clusters-table"]'), 'main-cluster');
     await old.routedTo(`/app/clusters/${MAIN}/summary`);
     await oldPage
       .locator('[data-locator="cluster-tab-centralServer"]')

@@ -8,6 +8,8 @@ import { createTestServer } from '../../test-server';
 import { accessRecordsOf } from '../../test-server/access';
 import type { ServedTestServer } from '../../test-server/serve';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { rowsNamed } from '../support/open-row';
+import { chooseGrant } from '../support/provide-access';
 
 const WAIT_MS = 30_000;
 
@@ -15,10 +17,7 @@ let app: SignedInConsole;
 let server: ServedTestServer;
 let page: Page;
 const at = (name: string) => `[data-locator="${name}"]`;
-const rowNamed = (name: string) =>
-  page
-    .locator('[role="row"]')
-    .filter({ has: page.locator('[data-column="name"]', { hasText: name }) });
+const rowNamed = (name: string) => rowsNamed(page.locator('body'), name);
 
 beforeAll(async () => {
   const testServer = createTestServer({ taskStepMs: 200 });
@@ -95,19 +94,7 @@ describe('the policies page', () => {
     };
 
     await menuEntry('Provide access');
-    const grant = page.locator(at('provide-access-modal'));
-    await grant.locator(at('users-and-groups-selector')).click();
-    await page
-      .locator(at('users-and-groups-selector option'))
-      .filter({ hasText: 'auditors' })
-      .click();
-    await grant.locator(at('provide-access-modal title')).click();
-    await grant.locator(at('role-selector')).click();
-    await page
-      .locator(at('role-selector option'))
-      .filter({ hasText: /^viewer/ })
-      .click();
-    await grant.locator(at('provide-access-modal title')).click();
+    const grant = await chooseGrant(page, { subject: 'auditors', role: /^viewer/ });
     await app.shot('policies-provide-access');
     await grant.locator(at('provide-access-submit')).click();
     await grant.waitFor({ state: 'detached', timeout: WAIT_MS });

@@ -15,6 +15,7 @@ import {
 import { USER_IDS } from '../../test-server/fixtures/accounts';
 import { clusterId, dataStoreId, hostId } from '../../test-server/fixtures/resources';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { openRowNamed } from '../support/open-row';
 
 const WAIT_MS = 30_000;
 const NFS = dataStoreId(1);
@@ -108,7 +109,7 @@ describe('the datastores area', () => {
 
   it("shows an NFS datastore's usage regions, monitoring, clusters, images and access records", async () => {
     await openList();
-    await rowOf('datastores-table', 'nfs-shared').getByText('nfs-shared', { exact: true }).click();
+    await openRowNamed(at('datastores-table'), 'nfs-shared');
     await app.routedTo(`/app/data-stores/${NFS}/summary`);
     const usage = at('ds-usage');
     await until(async () =>
@@ -194,7 +195,7 @@ describe('the datastores area', () => {
   it("removes a datastore from its edit wizard's danger zone and goes back to the list", async () => {
     const NFS4 = dataStoreId(5);
     await openList();
-    await rowOf('datastores-table', 'nfs4-home').getByText('nfs4-home', { exact: true }).click();
+    await openRowNamed(at('datastores-table'), 'nfs4-home');
     await app.routedTo(`/app/data-stores/${NFS4}/summary`);
     const listVisits = () =>
       app.log.filter((line) => line.endsWith('routed to /app/data-stores')).length;
@@ -222,7 +223,7 @@ describe('the datastores area', () => {
       await page.getByText('Connect to Cluster', { exact: true }).last().click();
     };
     await openList();
-    await rowOf('datastores-table', 'fc-fast').getByText('fc-fast', { exact: true }).click();
+    await openRowNamed(at('datastores-table'), 'fc-fast');
     await app.routedTo(`/app/data-stores/${FC}/summary`);
     await at('ds-general').getByText('Fibre Channel').first().waitFor({ timeout: WAIT_MS });
     await openConnect();
@@ -249,7 +250,7 @@ describe('the datastores area', () => {
     await until(() => expect(connectedTo()).toEqual([clusterId(2), clusterId(3), clusterId(1)]));
 
     await openList();
-    await rowOf('datastores-table', 'nfs-shared').getByText('nfs-shared', { exact: true }).click();
+    await openRowNamed(at('datastores-table'), 'nfs-shared');
     await app.routedTo(`/app/data-stores/${NFS}/summary`);
     await at('ds-general').getByText('10.20.0.5:/export/shared').waitFor({ timeout: WAIT_MS });
     await openConnect();

@@ -7,6 +7,7 @@ import { createTestServer } from '../../test-server';
 import { hostId } from '../../test-server/fixtures/resources';
 import { vmId } from '../../test-server/fixtures/vms';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { openRowNamed } from '../support/open-row';
 import { USER_IDS } from '../../test-server/fixtures/accounts';
 
 const WAIT_MS = 30_000;
@@ -78,10 +79,7 @@ describe("a machine's dashboard", () => {
       });
     }
     await page.getByRole('link', { name: 'Virtual machines' }).click();
-    await page
-      .locator('[data-locator="vms-table"] [role="row"]', { hasText: 'build-agent' })
-      .locator('[data-column="name"]')
-      .click();
+    await openRowNamed(at('vms-table'), 'build-agent');
     await app.routedTo(`/app/virtualMachines/${BUILD_AGENT}/summary`);
     const panel = at('tasks-and-events');
     await panel.waitFor({ timeout: WAIT_MS });

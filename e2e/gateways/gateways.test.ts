@@ -7,6 +7,7 @@ import { createTestServer } from '../../test-server';
 import { gatewayId } from '../../test-server/gateways';
 import type { ServedTestServer } from '../../test-server/serve';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { closeTaskBar } from '../support/task-bar';
 
 const WAIT_MS = 30_000;
 const LIST = '/app/gatewaysAndAuth/gateways';
@@ -22,11 +23,6 @@ const rowOf = (name: string) =>
 const rowText = (name: string) => rowOf(name).innerText({ timeout: 2_000 });
 const bodies = (type: string) =>
   server.records.tasks.filter((task) => task.body.type === type).map((task) => task.body);
-
-async function closeTaskBar(): Promise<void> {
-  await at('tasks-modal').locator('button[aria-label="Close"]').click();
-  await at('tasks-modal').waitFor({ state: 'detached', timeout: WAIT_MS });
-}
 
 async function chooseAdapter(name: string): Promise<void> {
   await at('internal-adapter-selector').first().click();
@@ -110,7 +106,7 @@ describe('the gateways page', () => {
     const body = bodies('create_gateway_v2024_08_05')[0]!;
     expect(body).toMatchObject({ name: 'gw-e2e', bindPort: 8443, externalPort: 443 });
     expect(body).not.toHaveProperty('externalIpAddress');
-    await closeTaskBar();
+    await closeTaskBar(page);
     await until(async () => expect(await rowText('gw-e2e')).toContain('10.0.0.10:443'));
   });
 
@@ -126,7 +122,7 @@ describe('the gateways page', () => {
       gatewayId: gatewayId(1),
       externalIpAddress: null,
     });
-    await closeTaskBar();
+    await closeTaskBar(page);
   });
 
   it('removes two selected gateways as one task list', async () => {

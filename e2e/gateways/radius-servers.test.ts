@@ -8,6 +8,7 @@ import { createTestServer, Records } from '../../test-server';
 import { gatewayId, radiusId } from '../../test-server/gateways';
 import type { ServedTestServer } from '../../test-server/serve';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { closeTaskBarIfShown } from '../support/task-bar';
 
 const WAIT_MS = 30_000;
 const LIST = '/app/gatewaysAndAuth/radiusServers';
@@ -28,14 +29,6 @@ const rowText = (name: string) => rowOf(name).innerText({ timeout: 2_000 });
 const bodies = (type: string) =>
   server.records.tasks.filter((task) => task.body.type === type).map((task) => task.body);
 const dialog = () => at('test-auth-dialog');
-
-async function closeTaskBar(): Promise<void> {
-  const bar = at('tasks-modal');
-  if (await bar.count()) {
-    await bar.locator('button[aria-label="Close"]').click();
-    await bar.waitFor({ state: 'detached', timeout: WAIT_MS });
-  }
-}
 
 async function signInTest(username: string, password: string): Promise<void> {
   await field('test-auth-username').fill(username);
@@ -137,7 +130,7 @@ describe('the RADIUS servers page', () => {
         realmPrefix: 'pre-',
       }),
     ]);
-    await closeTaskBar();
+    await closeTaskBarIfShown(page);
     await until(async () => expect(await rowText('radius-e2e')).toContain('gw-vip'));
     await expectNoSecretShown();
   });
@@ -159,7 +152,7 @@ describe('the RADIUS servers page', () => {
       disconnectGatewayIds: [gatewayId(3)],
     });
     expect(body).not.toHaveProperty('secret');
-    await closeTaskBar();
+    await closeTaskBarIfShown(page);
   });
 
   it('keeps both dialogs open with the error when the save after the test is refused', async () => {

@@ -7,9 +7,9 @@ import { createTestServer } from '../../test-server';
 import { BOND_LAB_SWITCH_NAME, labUplinkId } from '../../test-server/bonds';
 import type { ServedTestServer } from '../../test-server/serve';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { openSwitchTab } from './switch-tab';
 
 const WAIT_MS = 30_000;
-const LIST = '/app/distributedSwitches/switches';
 
 let app: SignedInConsole;
 let server: ServedTestServer;
@@ -27,14 +27,12 @@ const next = () => at('bond-wizard next-btn');
 const affected = () => at('bond-affected-port-groups value');
 
 async function openSwitchBonds() {
-  await page.getByRole('link', { name: 'Networks' }).first().click();
-  await app.routedTo(LIST);
-  const row = at('dswitches-table').locator('[role="row"]', { hasText: BOND_LAB_SWITCH_NAME });
-  await row.first().scrollIntoViewIfNeeded({ timeout: WAIT_MS });
-  await row.first().getByText(BOND_LAB_SWITCH_NAME, { exact: true }).click();
-  await app.routedTo(`/app/distributedSwitches/${labId}/summary`);
-  await page.locator('[role="tab"]', { hasText: 'Bonds' }).click();
-  await app.routedTo(`/app/distributedSwitches/${labId}/bonds`);
+  await openSwitchTab(app, {
+    name: BOND_LAB_SWITCH_NAME,
+    id: labId,
+    tab: 'Bonds',
+    section: 'bonds',
+  });
   await at('bonds-table').waitFor({ timeout: WAIT_MS });
 }
 

@@ -10,6 +10,7 @@ import {
 } from '../../test-server/internal-adapters';
 import type { ServedTestServer } from '../../test-server/serve';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { openSwitchTab } from './switch-tab';
 
 const WAIT_MS = 30_000;
 
@@ -30,14 +31,12 @@ const submit = () => at('adapter-wizard submit-btn');
 const stepNames = () => wizard().getByRole('tablist').first().getByRole('tab').allInnerTexts();
 
 async function openTab() {
-  await page.getByRole('link', { name: 'Networks' }).first().click();
-  await app.routedTo('/app/distributedSwitches/switches');
-  const row = at('dswitches-table').locator('[role="row"]', { hasText: ADAPTER_LAB_SWITCH_NAME });
-  await row.first().scrollIntoViewIfNeeded({ timeout: WAIT_MS });
-  await row.first().getByText(ADAPTER_LAB_SWITCH_NAME, { exact: true }).click();
-  await app.routedTo(`/app/distributedSwitches/${labId}/summary`);
-  await page.locator('[role="tab"]', { hasText: 'Internal adapters' }).click();
-  await app.routedTo(`/app/distributedSwitches/${labId}/internalAdapters`);
+  await openSwitchTab(app, {
+    name: ADAPTER_LAB_SWITCH_NAME,
+    id: labId,
+    tab: 'Internal adapters',
+    section: 'internalAdapters',
+  });
   await adapterRow('lab-vip-0').waitFor({ timeout: WAIT_MS });
 }
 

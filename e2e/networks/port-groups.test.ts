@@ -8,6 +8,8 @@ import { LAB, LAB_VXLAN_SUBNET_NAME } from '../../test-server/port-groups';
 import type { ServedTestServer } from '../../test-server/serve';
 import { INHERITED_VTEP_ID, VXLAN_SWITCH_NAME } from '../../test-server/vxlan-paths';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { openSwitchTab } from './switch-tab';
+import { openRowNamed } from '../support/open-row';
 
 const WAIT_MS = 30_000;
 
@@ -25,14 +27,12 @@ const wizard = () => at('pg-wizard');
 const next = () => at('pg-wizard next-btn');
 
 async function openTab() {
-  await page.getByRole('link', { name: 'Networks' }).first().click();
-  await app.routedTo('/app/distributedSwitches/switches');
-  const line = at('dswitches-table').locator('[role="row"]', { hasText: VXLAN_SWITCH_NAME });
-  await line.first().scrollIntoViewIfNeeded({ timeout: WAIT_MS });
-  await line.first().getByText(VXLAN_SWITCH_NAME, { exact: true }).click();
-  await app.routedTo(`/app/distributedSwitches/${switchId}/summary`);
-  await page.locator('[role="tab"]', { hasText: 'Port groups' }).click();
-  await app.routedTo(`/app/distributedSwitches/${switchId}/portGroups`);
+  await openSwitchTab(app, {
+    name: VXLAN_SWITCH_NAME,
+    id: switchId,
+    tab: 'Port groups',
+    section: 'portGroups',
+  });
   await row(LAB.nat.name).waitFor({ timeout: WAIT_MS });
 }
 
@@ -53,8 +53,7 @@ async function openRowMenu(name: string) {
 const menuEntry = (text: string) => page.locator('[aria-disabled]', { hasText: text }).last();
 
 async function openRow(name: string) {
-  await row(name).scrollIntoViewIfNeeded({ timeout: WAIT_MS });
-  await row(name).getByText(name, { exact: true }).click();
+  await openRowNamed(at('port-groups-table'), name);
 }
 
 async function closeWizard() {

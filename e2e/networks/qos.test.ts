@@ -8,6 +8,7 @@ import { dSwitchId } from '../../test-server/fixtures/resources';
 import { GLOBAL_QOS_RULE_ID, qosRuleId } from '../../test-server/qos-rules';
 import type { ServedTestServer } from '../../test-server/serve';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { openSwitchTab } from './switch-tab';
 
 const WAIT_MS = 30_000;
 const SWITCH = dSwitchId(1);
@@ -31,13 +32,7 @@ async function chooseUnit(field: string, unit: string) {
 }
 
 async function openQoSTab() {
-  await page.getByRole('link', { name: 'Networks' }).first().click();
-  await app.routedTo('/app/distributedSwitches/switches');
-  const row = at('dswitches-table').locator('[role="row"]', { hasText: 'dsw-main' }).first();
-  await row.getByText('dsw-main', { exact: true }).click();
-  await app.routedTo(`/app/distributedSwitches/${SWITCH}/summary`);
-  await page.locator('[role="tab"]', { hasText: 'QoS' }).click();
-  await app.routedTo(`/app/distributedSwitches/${SWITCH}/qos`);
+  await openSwitchTab(app, { name: 'dsw-main', id: SWITCH, tab: 'QoS', section: 'qos' });
   await ruleRow('office-shared').waitFor({ timeout: WAIT_MS });
 }
 

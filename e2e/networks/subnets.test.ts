@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTestServer } from '../../test-server';
 import type { ServedTestServer } from '../../test-server/serve';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { closeTaskBar } from '../support/task-bar';
 
 const WAIT_MS = 30_000;
 const LIST = '/app/distributedSwitches/subnets';
@@ -29,11 +30,6 @@ async function openSubnets(target: SignedInConsole): Promise<void> {
   await target.page.getByRole('link', { name: 'Networks' }).first().click();
   await at('networks-tab-subnets', target.page).click();
   await target.routedTo(LIST);
-}
-
-async function closeTaskBar(): Promise<void> {
-  await at('tasks-modal').locator('button[aria-label="Close"]').click();
-  await at('tasks-modal').waitFor({ state: 'detached', timeout: WAIT_MS });
 }
 
 beforeAll(async () => {
@@ -99,7 +95,7 @@ describe('the subnets tab', () => {
       ],
     });
     expect(body).not.toHaveProperty('networkMode');
-    await closeTaskBar();
+    await closeTaskBar(page);
     const row = rowOf('lab-e2e');
     await until(async () => expect(await row.textContent()).toContain('252 / 252'));
     expect(await row.textContent()).toMatch(/Trunk\s*10-12\s*\+1/);
@@ -128,7 +124,7 @@ describe('the subnets tab', () => {
       expect(removals().map((task) => task.status)).toEqual(['SUCCESS', 'ERROR', 'SUCCESS']),
     );
     await at('tasks-modal').waitFor({ timeout: WAIT_MS });
-    await closeTaskBar();
+    await closeTaskBar(page);
     await until(async () => expect(await rowOf('nat-lab').count()).toBe(0));
   });
 });

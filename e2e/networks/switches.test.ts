@@ -7,6 +7,7 @@ import { createTestServer } from '../../test-server';
 import { dSwitchId } from '../../test-server/fixtures/resources';
 import type { ServedTestServer } from '../../test-server/serve';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { openRowNamed } from '../support/open-row';
 
 const WAIT_MS = 30_000;
 const LIST = '/app/distributedSwitches/switches';
@@ -118,7 +119,7 @@ describe('the switches tab', () => {
 describe('a switch page', () => {
   it('shows the summary, the monitoring charts, and ends on the list after deleting', async () => {
     // On the name: a chip of the row opens its own page.
-    await rowOf('dsw-main').getByText('dsw-main', { exact: true }).click();
+    await openRowNamed(at('dswitches-table'), 'dsw-main');
     await app.routedTo(`/app/distributedSwitches/${dSwitchId(1)}/summary`);
     await at('dswitch-general').waitFor({ timeout: WAIT_MS });
     expect(await at('dswitch-port-groups-count').textContent()).toBe('2');

@@ -6,9 +6,9 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTestServer } from '../../test-server';
 import { WIRED_SWITCH_NAME, wiredPortGroupId, wiredUplinkId } from '../../test-server/topology';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { openSwitchTab } from './switch-tab';
 
 const WAIT_MS = 30_000;
-const LIST = '/app/distributedSwitches/switches';
 const CANVAS = 'dswitch-topology-canvas';
 
 let app: SignedInConsole;
@@ -81,14 +81,12 @@ const PG_ANCHOR = '[class*="portGroupAnchor"]';
 const UPLINK_ANCHOR = '[class*="uplinkAnchor"]';
 
 async function openTopology() {
-  await page.getByRole('link', { name: 'Networks' }).first().click();
-  await app.routedTo(LIST);
-  const row = at('dswitches-table').locator('[role="row"]', { hasText: WIRED_SWITCH_NAME });
-  await row.first().scrollIntoViewIfNeeded({ timeout: WAIT_MS });
-  await row.first().getByText(WIRED_SWITCH_NAME, { exact: true }).click();
-  await app.routedTo(`/app/distributedSwitches/${switchId}/summary`);
-  await page.locator('[role="tab"]', { hasText: 'Topology' }).click();
-  await app.routedTo(`/app/distributedSwitches/${switchId}/topology`);
+  await openSwitchTab(app, {
+    name: WIRED_SWITCH_NAME,
+    id: switchId,
+    tab: 'Topology',
+    section: 'topology',
+  });
   await at('topology-area').waitFor({ timeout: WAIT_MS });
 }
 

@@ -7,9 +7,9 @@ import { createTestServer } from '../../test-server';
 import { dSwitchId, hostId, uplinkId } from '../../test-server/fixtures/resources';
 import type { ServedTestServer } from '../../test-server/serve';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { openSwitchTab } from './switch-tab';
 
 const WAIT_MS = 30_000;
-const LIST = '/app/distributedSwitches/switches';
 const MAIN_HOSTS = [1, 2, 3, 5, 6].map(hostId);
 const NODE_B1 = hostId(4);
 
@@ -42,13 +42,7 @@ async function pick(host: string, interfaceName: string) {
 }
 
 async function openSwitchUplinks(name: string, id: string) {
-  await page.getByRole('link', { name: 'Networks' }).first().click();
-  await app.routedTo(LIST);
-  const row = at('dswitches-table').locator('[role="row"]', { hasText: name }).first();
-  await row.getByText(name, { exact: true }).click();
-  await app.routedTo(`/app/distributedSwitches/${id}/summary`);
-  await page.locator('[role="tab"]', { hasText: 'Uplinks' }).click();
-  await app.routedTo(`/app/distributedSwitches/${id}/uplinks`);
+  await openSwitchTab(app, { name, id, tab: 'Uplinks', section: 'uplinks' });
   await at('uplinks-table').waitFor({ timeout: WAIT_MS });
 }
 

@@ -7,6 +7,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTestServer } from '../../test-server';
 import type { ServedTestServer } from '../../test-server/serve';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { rowsNamed } from '../support/open-row';
+import { closeTaskBar } from '../support/task-bar';
 import { closeSmartCardOffer, signInOnThePage } from '../support/whole-road-sign-in';
 import { USER_IDS } from '../../test-server/fixtures/accounts';
 
@@ -17,10 +19,7 @@ let server: ServedTestServer;
 let page: Page;
 
 const at = (name: string) => `[data-locator="${name}"]`;
-const rowNamed = (name: string) =>
-  page
-    .locator('[role="row"]')
-    .filter({ has: page.locator('[data-column="name"]', { hasText: name }) });
+const rowNamed = (name: string) => rowsNamed(page.locator('body'), name);
 const cell = (row: string, column: string) => rowNamed(row).locator(`[data-column="${column}"]`);
 
 async function rowEntry(row: string, label: string): Promise<void> {
@@ -60,12 +59,6 @@ async function next(): Promise<void> {
   const button = page.locator(at('delivery-group-wizard next-btn'));
   await vi.waitFor(async () => expect(await button.isDisabled()).toBe(false), { timeout: WAIT_MS });
   await button.click();
-}
-
-/** The task bar a send brings back lies over the wizard's footer: put it away. */
-async function closeTaskBar(): Promise<void> {
-  await page.locator(at('tasks-modal')).locator('button[aria-label="Close"]').click();
-  await page.locator(at('tasks-modal')).waitFor({ state: 'detached', timeout: WAIT_MS });
 }
 
 const selected = () =>
@@ -191,7 +184,7 @@ describe('the delivery groups list', () => {
     await next();
     await next();
     await wizard().waitFor({ state: 'detached', timeout: WAIT_MS });
-    await closeTaskBar();
+    await closeTaskBar(page);
     await vi.waitFor(() => expect(tasksOf('create_delivery_group_v2026_02_04')).toHaveLength(1), {
       timeout: WAIT_MS,
     });
@@ -230,7 +223,7 @@ describe('the delivery groups list', () => {
     });
     await submit.click();
     await wizard().waitFor({ state: 'detached', timeout: WAIT_MS });
-    await closeTaskBar();
+    await closeTaskBar(page);
     await vi.waitFor(() => expect(tasksOf('update_delivery_group_v2026_02_04')).toHaveLength(1), {
       timeout: WAIT_MS,
     });
@@ -295,7 +288,7 @@ describe('the delivery groups list', () => {
       .waitFor({ timeout: WAIT_MS });
     await submit.click();
     await wizard().waitFor({ state: 'detached', timeout: WAIT_MS });
-    await closeTaskBar();
+    await closeTaskBar(page);
     await vi.waitFor(() => expect(tasksOf('update_delivery_group_v2026_02_04')).toHaveLength(2), {
       timeout: WAIT_MS,
     });

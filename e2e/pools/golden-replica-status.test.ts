@@ -10,6 +10,7 @@ import { PIPELINE_REPLICA_IDS as IDS } from '../../test-server/golden-replica-pi
 import { goldenReplicaId } from '../../test-server/golden-replicas';
 import type { ServedTestServer } from '../../test-server/serve';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { closeTaskBarIfShown } from '../support/task-bar';
 
 const WAIT_MS = 30_000;
 // Long enough for a retry's task to be seen running before it ends.
@@ -46,14 +47,6 @@ async function openStatus(name: string): Promise<void> {
 }
 
 const tasksOf = (type: string) => server.records.tasks.filter((t) => t.body.type === type);
-
-async function closeTaskBar(): Promise<void> {
-  const bar = at('tasks-modal').locator('button[aria-label="Close"]');
-  if ((await bar.count()) > 0) {
-    await bar.click();
-    await at('tasks-modal').waitFor({ state: 'detached', timeout: WAIT_MS });
-  }
-}
 
 beforeAll(async () => {
   const testServer = createTestServer({ taskStepMs: TASK_STEP_MS });
@@ -135,7 +128,7 @@ describe('the status tab of a golden replica', () => {
       .locator('[data-locator="tasks-and-events"]')
       .getByText('Retry to create a replica "prep-failed"')
       .waitFor({ timeout: WAIT_MS });
-    await closeTaskBar();
+    await closeTaskBarIfShown(page);
   });
 
   it('shows the copy of a second disk failed and retries stage 3 from the row', async () => {
@@ -165,7 +158,7 @@ describe('the status tab of a golden replica', () => {
       timeout: WAIT_MS,
     });
     expect(await table.locator('[data-locator="row-buttons"] button').count()).toBe(0);
-    await closeTaskBar();
+    await closeTaskBarIfShown(page);
   });
 
   it('follows the logs of a running generalisation', async () => {

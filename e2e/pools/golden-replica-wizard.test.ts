@@ -14,6 +14,7 @@ import { dataStoreId } from '../../test-server/fixtures/resources';
 import { diskId, snapshotId, vmId } from '../../test-server/fixtures/vms';
 import { serveTestServer, type ServedTestServer } from '../../test-server/serve';
 import { startConsoleApp } from '../support/console-app';
+import { closeTaskBar } from '../support/task-bar';
 import { signInOnThePage } from '../support/whole-road-sign-in';
 
 const WAIT_MS = 30_000;
@@ -72,9 +73,7 @@ const stageOneTasks = () =>
 async function create(): Promise<void> {
   await wizard().locator('[data-locator="golden-replica-wizard next-btn"]').click();
   await wizard().waitFor({ state: 'detached', timeout: WAIT_MS });
-  const bar = at('tasks-modal').locator('button[aria-label="Close"]');
-  await bar.click({ timeout: WAIT_MS });
-  await at('tasks-modal').waitFor({ state: 'detached', timeout: WAIT_MS });
+  await closeTaskBar(page);
 }
 
 async function closeWizard(): Promise<void> {

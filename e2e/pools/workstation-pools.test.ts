@@ -6,6 +6,7 @@ import { createTestServer } from '../../test-server';
 import { DELIVERED_POOLS } from '../../test-server/delivered';
 import { TRAINING_POOL_ID, TRAINING_POOL_SIZE } from '../../test-server/vm-pools';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { openRowNamed } from '../support/open-row';
 import { USER_IDS } from '../../test-server/fixtures/accounts';
 
 const WAIT_MS = 30_000;
@@ -34,7 +35,7 @@ async function openList(): Promise<void> {
 
 async function openWorkstations(pool: string, poolId: string, first?: string): Promise<void> {
   await openList();
-  await poolRow(pool).getByText(pool, { exact: true }).click();
+  await openRowNamed(at('workstation-pools-table'), pool);
   await app.page.getByRole('tab', { name: 'Workstations' }).click();
   await app.routedTo(`/app/pools/workstationPool/${poolId}/workstations`);
   if (first) await machineRow(first).waitFor({ timeout: WAIT_MS });
@@ -71,7 +72,7 @@ describe('the workstation pools list', () => {
     expect(office).toContain('office-ws-01');
     await app.shot('workstation-pools-list');
 
-    await poolRow('Office pool').getByText('Office pool', { exact: true }).click();
+    await openRowNamed(at('workstation-pools-table'), 'Office pool');
     await app.routedTo(`/app/pools/workstationPool/${OFFICE_ID}/summary`);
     await app.page.getByRole('tab', { name: 'Workstations' }).click();
     await app.routedTo(`/app/pools/workstationPool/${OFFICE_ID}/workstations`);

@@ -7,6 +7,7 @@ import { createTestServer } from '../../test-server';
 import { hostId } from '../../test-server/fixtures/resources';
 import { prepareStandalone } from '../../test-server/standalone';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { openRowNamed } from '../support/open-row';
 
 const WAIT_MS = 30_000;
 const NODE_A1 = hostId(1);
@@ -40,11 +41,7 @@ describe('the console on the server that npm start starts', () => {
   it("shows a host's RAM as a share of its capacity, and its GPU tab", async () => {
     await page.getByRole('link', { name: 'Hosts', exact: true }).first().click();
     await app.routedTo('/app/hosts');
-    await at('hosts-table')
-      .locator('[role="row"]', { hasText: 'node-a1' })
-      .first()
-      .getByText('node-a1', { exact: true })
-      .click();
+    await openRowNamed(at('hosts-table'), 'node-a1');
     await app.routedTo(`/app/hosts/${NODE_A1}/summary`);
     await until(async () =>
       expect(await at('host-ram-usage').textContent()).toMatch(/\b\d{1,2}\s?%/),

@@ -1,25 +1,16 @@
 import { mkdtemp, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { chromiumLaunchArgs, findChromium } from '../../platform/desktop/chromium/find-chromium';
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { bareChromium } from './bare-chromium';
 import { clickWhenReady } from './click-when-ready';
 
 describe('a click that waits for its target', () => {
-  let browser: Browser;
+  const browser = bareChromium();
   let page: Page;
   let shots: string;
   const kept = process.env.BRIVANE_SHOTS_DIR;
-
-  beforeAll(async () => {
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: chromiumLaunchArgs(),
-    });
-  }, 60_000);
-  afterAll(async () => browser?.close());
 
   beforeEach(async () => {
     shots = await mkdtemp(join(tmpdir(), 'brivane-click-'));

@@ -9,6 +9,8 @@ import { accessRecordsOf } from '../../test-server/access';
 import { deliveredStateOf } from '../../test-server/delivered';
 import { vmId } from '../../test-server/fixtures/vms';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { chooseGrant } from '../support/provide-access';
+import { openRowNamed } from '../support/open-row';
 
 const WAIT_MS = 30_000;
 const at = (name: string) => `[data-locator="${name}"]`;
@@ -38,10 +40,7 @@ const config = (ramMax: number, adapters: string[]) => ({
 
 async function openVm(id: string, name: string): Promise<void> {
   await page.getByRole('link', { name: 'Virtual machines' }).click();
-  await page
-    .locator('[data-locator="vms-table"] [role="row"]', { hasText: name })
-    .locator('[data-column="name"]')
-    .click();
+  await openRowNamed(page.locator(at('vms-table')), name);
   await routedTo(`/app/virtualMachines/${id}/summary`);
 }
 
@@ -171,19 +170,7 @@ describe('the access tab', () => {
     );
     await shot('vm-access-tab');
     await provide.click();
-    const grant = page.locator(at('provide-access-modal'));
-    await grant.locator(at('users-and-groups-selector')).click();
-    await page
-      .locator(at('users-and-groups-selector option'))
-      .filter({ hasText: 'auditors' })
-      .click();
-    await grant.locator(at('provide-access-modal title')).click();
-    await grant.locator(at('role-selector')).click();
-    await page
-      .locator(at('role-selector option'))
-      .filter({ hasText: /^viewer/ })
-      .click();
-    await grant.locator(at('provide-access-modal title')).click();
+    const grant = await chooseGrant(page, { subject: 'auditors', role: /^viewer/ });
     await grant.locator(at('provide-access-submit')).click();
     await grant.waitFor({ state: 'detached', timeout: WAIT_MS });
     expect(

@@ -7,6 +7,7 @@ import { createTestServer } from '../../test-server';
 import { MANY_DISKS_VM, VGPU_VM, vgpuAdapterId, vmId } from '../../test-server/fixtures/vms';
 import type { ServedTestServer } from '../../test-server/serve';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { openRowNamed } from '../support/open-row';
 
 const WAIT_MS = 30_000;
 const UPDATE = 'update_virtual_machine_v2025_02_24';
@@ -22,11 +23,7 @@ const machine = (id: string) => server.records.vms.find((vm) => vm.id === id)!;
 /** Opens a machine's page from the list, then one of its tabs. */
 async function openTab(name: string, id: string, tab: string, section: string): Promise<void> {
   await page.getByRole('link', { name: 'Virtual machines' }).click();
-  await page
-    .locator('[data-locator="vms-table"] [role="row"]', { hasText: name })
-    .first()
-    .locator('[data-column="name"]')
-    .click();
+  await openRowNamed(at('vms-table'), name);
   await app.routedTo(`/app/virtualMachines/${id}/summary`);
   await page.getByRole('tab', { name: tab }).click();
   await app.routedTo(`/app/virtualMachines/${id}/${section}`);
@@ -104,14 +101,14 @@ describe('the networking tab', () => {
     const dialog = at('adapter-modal');
     const submit = dialog.locator('[data-locator="adapter-modal-submit"]');
     const before = updates().length;
-    await rowIn(ports, 'Network Adapter 3').locator('[data-column="name"]').click();
+    await openRowNamed(at(ports), 'Network Adapter 3');
     await dialog.locator('[data-locator="adapter-name"] input').waitFor({ timeout: WAIT_MS });
     await vi.waitFor(async () => expect(await submit.isEnabled()).toBe(true), { timeout: WAIT_MS });
     await submit.dispatchEvent('click');
     await dialog.waitFor({ state: 'detached', timeout: WAIT_MS });
     expect(updates()).toHaveLength(before);
 
-    await rowIn(ports, 'Network Adapter 1').locator('[data-column="name"]').click();
+    await openRowNamed(at(ports), 'Network Adapter 1');
     await dialog.locator('[data-locator="ip-mode"]').waitFor({ timeout: WAIT_MS });
     await dialog.locator('[data-locator="ip-mode"]').getByText('Auto', { exact: true }).click();
     await app.shot('vm-networking-edit');

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTestServer } from '../../test-server';
 import { vmId } from '../../test-server/fixtures/vms';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { openRowNamed } from '../support/open-row';
 import { USER_IDS } from '../../test-server/fixtures/accounts';
 
 const WAIT_MS = 30_000;
@@ -47,10 +48,7 @@ beforeAll(async () => {
     'admin',
   );
   await page.getByRole('link', { name: 'Virtual machines' }).click();
-  await page
-    .locator(`${at('vms-table')} [role="row"]`, { hasText: 'build-agent' })
-    .locator('[data-column="name"]')
-    .click();
+  await openRowNamed(page.locator(at('vms-table')), 'build-agent');
   await routedTo(`/app/virtualMachines/${BUILD_AGENT}/summary`);
 }, 120_000);
 

@@ -8,6 +8,8 @@ import { accessRecordsOf } from '../../test-server/access';
 import { clusterId } from '../../test-server/fixtures/resources';
 import { vmId } from '../../test-server/fixtures/vms';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { chooseGrant } from '../support/provide-access';
+import { openRowNamed } from '../support/open-row';
 import { USER_IDS } from '../../test-server/fixtures/accounts';
 
 const WAIT_MS = 30_000;
@@ -21,10 +23,7 @@ const until = (check: () => unknown, timeout = WAIT_MS) =>
 async function openAccessSection(app: SignedInConsole): Promise<Locator> {
   const { page } = app;
   await page.getByRole('link', { name: 'Virtual machines' }).click();
-  await page
-    .locator(`${at('vms-table')} [role="row"]`, { hasText: 'office-01' })
-    .locator('[data-column="name"]')
-    .click();
+  await openRowNamed(page.locator(at('vms-table')), 'office-01');
   await app.routedTo(`/app/virtualMachines/${OFFICE_01}/summary`);
   await page.getByRole('tab', { name: 'Security policy' }).click();
   await app.routedTo(`/app/virtualMachines/${OFFICE_01}/securityPolicy`);
@@ -144,19 +143,7 @@ describe('as admin', () => {
 
   it('grants access with one request, and the new row appears at once', async () => {
     await page.locator(at('provide-access')).click();
-    const grant = page.locator(at('provide-access-modal'));
-    await grant.locator(at('users-and-groups-selector')).click();
-    await page
-      .locator(at('users-and-groups-selector option'))
-      .filter({ hasText: 'auditors' })
-      .click();
-    await grant.locator(at('provide-access-modal title')).click();
-    await grant.locator(at('role-selector')).click();
-    await page
-      .locator(at('role-selector option'))
-      .filter({ hasText: /^viewer/ })
-      .click();
-    await grant.locator(at('provide-access-modal title')).click();
+    const grant = await chooseGrant(page, { subject: 'auditors', role: /^viewer/ });
     await grant.locator(at('provide-access-submit')).click();
     await grant.waitFor({ state: 'detached', timeout: WAIT_MS });
     const done = Date.now();

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTestServer } from '../../test-server';
 import { vmId } from '../../test-server/fixtures/vms';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { openRowNamed } from '../support/open-row';
 
 const WAIT_MS = 30_000;
 const DB_PRIMARY = vmId(4);
@@ -18,10 +19,7 @@ beforeAll(async () => {
   app = await startSignedInConsole({ name: 'seeded-machines', server: createTestServer() });
   page = app.page;
   await page.getByRole('link', { name: 'Virtual machines' }).click();
-  await page
-    .locator(`${at('vms-table')} [role="row"]`, { hasText: 'db-primary' })
-    .locator('[data-column="name"]')
-    .click();
+  await openRowNamed(page.locator(at('vms-table')), 'db-primary');
   await app.routedTo(`/app/virtualMachines/${DB_PRIMARY}/summary`);
 }, 120_000);
 

@@ -9,6 +9,7 @@ import { LOCAL_STORAGES } from '../../test-server/fixtures/resources';
 import { snapshotId, vmId } from '../../test-server/fixtures/vms';
 import type { ServedTestServer } from '../../test-server/serve';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { openRowNamed } from '../support/open-row';
 
 const WAIT_MS = 30_000;
 const OFFICE_02 = vmId(2);
@@ -41,10 +42,7 @@ async function select(...names: string[]): Promise<void> {
 
 async function openSnapshots(id: string, name: string): Promise<void> {
   await page.getByRole('link', { name: 'Virtual machines' }).click();
-  await page
-    .locator('[data-locator="vms-table"] [role="row"]', { hasText: name })
-    .locator('[data-column="name"]')
-    .click();
+  await openRowNamed(page.locator('[data-locator="vms-table"]'), name);
   await app.routedTo(`/app/virtualMachines/${id}/summary`);
   await page.getByRole('tab', { name: 'Snapshots' }).click();
   await app.routedTo(`/app/virtualMachines/${id}/snapshots`);

@@ -8,6 +8,7 @@ import { createTestServer } from '../../test-server';
 import { STUCK_VM, vmId } from '../../test-server/fixtures/vms';
 import type { ServedTestServer } from '../../test-server/serve';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { openRowNamed } from '../support/open-row';
 
 const WAIT_MS = 30_000;
 
@@ -120,7 +121,7 @@ describe('the machine list and page', () => {
   });
 
   it('opens a machine’s page with its name, six tabs and the actions of its state', async () => {
-    await row('build-agent').locator('[data-column="name"]').click();
+    await openRowNamed(table(), 'build-agent');
     await app.routedTo(`/app/virtualMachines/${vmId(3)}/summary`);
     await page.locator('[data-locator="vm-page-start"]').waitFor({ timeout: WAIT_MS });
     expect(await page.locator('[data-locator="page title"]').innerText()).toBe('build-agent');
@@ -133,7 +134,7 @@ describe('the machine list and page', () => {
 
   it('forces a running machine off and removes it from its page, back to the list', async () => {
     await page.getByRole('link', { name: 'Virtual machines' }).click();
-    await row('office-02').locator('[data-column="name"]').click();
+    await openRowNamed(table(), 'office-02');
     await app.routedTo(`/app/virtualMachines/${vmId(2)}/summary`);
     await page.locator('[data-locator="vm-page-power"]').waitFor({ timeout: WAIT_MS });
     await page.locator('[data-locator="vm-page-more-buttons"]').click();

@@ -1,11 +1,8 @@
 // The workload balancer's and the central server's reads against the local server, and the shapes
 // they refuse.
 import fc from 'fast-check';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  consoleAgainstServer,
-  type ConsoleAgainstServer,
-} from '@console/lib/test-support/console-against-server';
+import { describe, expect, it } from 'vitest';
+import { consoleAgainstServerPerFile } from '@console/lib/test-support/console-against-server';
 import { clusterId, portGroupId } from '../../../../test-server/fixtures/resources';
 import { readDistributedCs } from '../../lib/api/resources/central-server';
 import { clusterSchema, getClusterById } from '../../lib/api/resources/clusters';
@@ -22,14 +19,9 @@ import {
 } from './api';
 import { CLUSTER_PAGE_REFERENCES } from './components/page/use-cluster';
 
-let env: ConsoleAgainstServer;
 const options = () => ({ client: env.client });
 
-beforeAll(async () => {
-  env = await consoleAgainstServer();
-  await env.signIn('admin');
-});
-afterAll(() => env.close());
+const env = consoleAgainstServerPerFile();
 
 describe('reads of a cluster and its workload balancer', () => {
   it('read the main cluster with its services, switches and balancer', async () => {

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { enrichPage } from './paginated';
+import { describe, expect, it, vi } from 'vitest';
+import { enrichPage, pagedListOptions } from './paginated';
 
 const page = (rows: Record<string, unknown>[]) => ({
   status: 200,
@@ -35,5 +35,19 @@ describe('enrichPage', () => {
     expect(enriched.data.meta).toEqual(answer.data.meta);
     // The answer read from the cache is left as it was.
     expect(answer.data.data).toEqual(rows);
+  });
+});
+
+describe('pagedListOptions', () => {
+  it('reads each page from its offset by the page size, keyed by the filter alone', async () => {
+    const lister = vi.fn(async () => page([{ id: 'a' }]));
+    const options = pagedListOptions(['hosts'], lister, { search: 'node', offset: 60 }, 30);
+    expect(options.queryKey).toEqual(['hosts', { search: 'node' }]);
+    expect(options.initialPageParam).toBe(60);
+    const signal = new AbortController().signal;
+    await options.queryFn({ pageParam: 90, signal });
+    expect(lister).toHaveBeenCalledWith({ search: 'node', offset: 90, limit: 30 }, { signal });
+    // The answer's offset 10 with 10 rows of 12 leaves 2: the next page starts at 20.
+    expect(options.getNextPageParam(page([]), [page([])])).toBe(20);
   });
 });

@@ -31,6 +31,29 @@ export function paginatedQueryOptions<
   };
 }
 
+/** One page of a list as its operation reads it. */
+export type PageLister<T> = (
+  params: ListParams,
+  options: { signal?: AbortSignal },
+) => Promise<ListPage<T>>;
+
+/** The offset-paged query of `lister` under `key`, by pages of `perPage` rows. */
+export function pagedListOptions<T>(
+  key: QueryKey,
+  lister: PageLister<T>,
+  params: ListParams,
+  perPage: number,
+) {
+  return paginatedQueryOptions(
+    {
+      queryKey: key,
+      queryFn: ({ pageParam, signal }: PagedQueryContext) =>
+        lister({ ...params, offset: pageParam, limit: perPage }, { signal }),
+    },
+    { ...params, limit: perPage },
+  );
+}
+
 /**
  * A page answer whose rows are each merged with what `transform` gives for them; the transform's
  * fields win, and the rest of the answer stays as it came.

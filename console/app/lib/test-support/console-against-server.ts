@@ -1,4 +1,5 @@
 // A console data layer wired to a local test server over loopback HTTP, for tests.
+import { afterAll, beforeAll } from 'vitest';
 import { serveTestServer, type ServedTestServer } from '../../../../test-server/serve';
 import { createTestServer } from '../../../../test-server';
 import { ApiClient } from '../api/api-client';
@@ -43,5 +44,41 @@ export async function consoleAgainstServer(taskStepMs = 30): Promise<ConsoleAgai
       queryClient.clear();
       await server.close();
     },
+  };
+}
+
+/**
+ * One console against its own server for all the tests of a file, signed in as `username`
+ * before the first and closed after the last.
+ */
+export function consoleAgainstServerPerFile(username = 'admin'): ConsoleAgainstServer {
+  let env: ConsoleAgainstServer | undefined;
+  beforeAll(async () => {
+    env = await consoleAgainstServer();
+    await env.signIn(username);
+  });
+  afterAll(async () => {
+    await env?.close();
+    env = undefined;
+  });
+  const running = () => {
+    if (!env) throw new Error('No server outside the tests');
+    return env;
+  };
+  return {
+    get server() {
+      return running().server;
+    },
+    get client() {
+      return running().client;
+    },
+    get session() {
+      return running().session;
+    },
+    get queryClient() {
+      return running().queryClient;
+    },
+    signIn: (name) => running().signIn(name),
+    close: () => running().close(),
   };
 }

@@ -36,7 +36,8 @@ export function mountConsolePage(node: ReactNode, path?: string): () => void {
   return mount(consolePage(node, path));
 }
 
-function Where() {
+/** An output (`where`) that tells the router's path, for a test to see where a click led. */
+export function RouterPath() {
   return <output data-locator="where">{useLocation().pathname}</output>;
 }
 
@@ -53,7 +54,7 @@ export function routedConsolePage(
 ): ReactNode {
   return consolePage(
     <div style={{ height: 820, display: 'flex', flexDirection: 'column' }}>
-      <Where />
+      <RouterPath />
       <Routes location={pinned ? path : undefined}>
         <Route path={route} element={element} />
       </Routes>

@@ -1,15 +1,10 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
-import { paginatedQueryOptions, type ListPage } from '../../lib/api/paginated';
-import type { ApiResponse, ListEnvelope, ListParams } from '../../lib/api/types';
+import { pagedListOptions, type ListPage, type PageLister } from '../../lib/api/paginated';
+import type { ListParams } from '../../lib/api/types';
 import type { CacheKey } from '../../lib/cache/cache-keys';
 
 /** The page size of the access pickers. */
 export const PER_PAGE = 30;
-
-type Lister<T> = (
-  params: ListParams,
-  options: { signal?: AbortSignal },
-) => Promise<ApiResponse<ListEnvelope<T>>>;
 
 /** Every item of every loaded page through `mapper`, the pages' other fields kept. */
 export function mapField<T, O>(
@@ -25,21 +20,12 @@ export function mapField<T, O>(
 /** A paged list read as picker options; a change of the parameters starts from the first page. */
 export function usePagedOptions<T, O>(
   key: CacheKey,
-  lister: Lister<T>,
+  lister: PageLister<T>,
   params: ListParams,
   mapper: (item: T) => O,
 ) {
   return useInfiniteQuery({
-    ...paginatedQueryOptions(
-      {
-        queryKey: key,
-        queryFn: ({ pageParam, signal }: { pageParam: number; signal: AbortSignal }) =>
-          lister({ ...params, offset: pageParam, limit: PER_PAGE }, { signal }) as Promise<
-            ListPage<T>
-          >,
-      },
-      { ...params, limit: PER_PAGE },
-    ),
+    ...pagedListOptions(key, lister, params, PER_PAGE),
     select: (data) => ({ ...data, pages: mapField(data.pages, mapper) }),
   });
 }

@@ -2,9 +2,9 @@
 // time range: what they ask for, and what they draw for a known answer.
 import '../../../../kit/themes/index.css';
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { apiClient } from '../../lib/api/api-client';
+import { metricQueriesPerTest } from '../../lib/test-support/metric-queries';
 import { queryClient } from '../../lib/query/query-client';
 import { serverPerTest } from '../../lib/test-support/central-server-in-browser';
 import { mountConsolePage } from '../../lib/test-support/console-page';
@@ -14,29 +14,7 @@ import { MonitoringOptionsProvider } from './monitoring-options';
 
 const central = serverPerTest({ width: 1440, height: 900 }, () => queryClient.clear());
 
-interface Asked {
-  series: string;
-  body: { step: number; filter: Record<string, unknown>[] };
-}
-let asked: Asked[] = [];
-/** Series answered with one point of a known value instead of the server's line. */
-const known = new Map<string, number>();
-
-beforeEach(() => {
-  asked = [];
-  known.clear();
-  const post = apiClient.post.bind(apiClient);
-  vi.spyOn(apiClient, 'post').mockImplementation(((url: string, body: unknown, options) => {
-    const series = /\/metrics\/([^/]+)\/query$/.exec(url)?.[1];
-    if (!series) return post(url, body, options);
-    asked.push({ series, body: body as Asked['body'] });
-    const value = known.get(series);
-    if (value === undefined) return post(url, body, options);
-    const values = [[Date.now() / 1000 - 60, String(value)]];
-    return Promise.resolve({ status: 200, headers: {}, data: { data: { result: [{ values }] } } });
-  }) as typeof apiClient.post);
-});
-afterEach(() => vi.restoreAllMocks());
+const metrics = metricQueriesPerTest();
 
 const at = (locator: string, root: ParentNode = document) =>
   root.querySelector<HTMLElement>(`[data-locator="${locator}"]`)!;
@@ -80,8 +58,8 @@ describe('the cluster CPU and RAM charts', () => {
       { clusterId: LARGE_CLUSTER_ID, capacity: 25 * 65_536, guaranteed: 400_000 },
     );
     const cpu = at('cluster-cpu-chart');
-    await until(() => expect(asked.map((q) => q.series)).toContain('cpuUsage'));
-    expect(asked.find((q) => q.series === 'cpuUsage')!.body).toMatchObject({
+    await until(() => expect(metrics.asked.map((q) => q.series)).toContain('cpuUsage'));
+    expect(metrics.asked.find((q) => q.series === 'cpuUsage')!.body).toMatchObject({
       step: 300,
       filter: [{ clusterId: LARGE_CLUSTER_ID }],
     });
@@ -94,7 +72,7 @@ describe('the cluster CPU and RAM charts', () => {
     await until(() => expect(chip.textContent).toBe('2 hosts'));
     const serverIds = [hostId(0x12), hostId(0x16)];
     await until(() =>
-      expect(asked.at(-1)).toEqual({
+      expect(metrics.asked.at(-1)).toEqual({
         series: 'cpuUsage',
         body: expect.objectContaining({ filter: [{ clusterId: LARGE_CLUSTER_ID, serverIds }] }),
       }),
@@ -108,8 +86,8 @@ describe('the cluster CPU and RAM charts', () => {
   });
 
   it('draw a known amount in the unit chosen, with the guaranteed levels', async () => {
-    known.set('cpuUsage', 10_000);
-    known.set('ramUsage', 1536 * 1024);
+    metrics.known.set('cpuUsage', 10_000);
+    metrics.known.set('ramUsage', 1536 * 1024);
     draw(
       { clusterId: LARGE_CLUSTER_ID, capacity: 40_000, guaranteed: 20_000 },
       { clusterId: LARGE_CLUSTER_ID, capacity: 2048 * 1024, guaranteed: 512 * 1024 },
@@ -121,7 +99,7 @@ describe('the cluster CPU and RAM charts', () => {
     expect(legend(cpu)).toContain('CPU guaranteed20 GHz');
     await until(() => expect(legend(ram)).toContain('75 %'));
     expect(legend(ram)).toContain('RAM guaranteed25%');
-    const before = asked.length;
+    const before = metrics.asked.length;
     await chooseUnit(cpu, '%');
     await until(() => expect(legend(cpu)).toContain('25 %'));
     expect(legend(cpu)).toContain('CPU guaranteed50%');
@@ -129,11 +107,11 @@ describe('the cluster CPU and RAM charts', () => {
     await until(() => expect(legend(ram)).toContain('1.5 TB'));
     expect(legend(ram)).toContain('RAM guaranteed512 GB');
     // A unit is drawn from the answer at hand.
-    expect(asked.length).toBe(before);
+    expect(metrics.asked.length).toBe(before);
   });
 
   it('offer no share without a capacity, saying why, over the whole platform without a cluster', async () => {
-    known.set('cpuUsage', 10_000);
+    metrics.known.set('cpuUsage', 10_000);
     draw({ hideTitle: true }, {});
     const cpu = at('cluster-cpu-chart');
     await until(() => expect(legend(cpu)).toContain('10 GHz'));
@@ -142,8 +120,8 @@ describe('the cluster CPU and RAM charts', () => {
     expect(cpu.textContent).not.toContain('CPU Utilization' + 'All hosts');
     const chip = at('source-selector', cpu);
     expect([chip.textContent, chip.getAttribute('aria-disabled')]).toEqual(['All hosts', 'true']);
-    expect(asked.filter((q) => q.series === 'cpuUsage').map((q) => q.body.filter)).toEqual(
-      asked.filter((q) => q.series === 'cpuUsage').map(() => [{}]),
+    expect(metrics.asked.filter((q) => q.series === 'cpuUsage').map((q) => q.body.filter)).toEqual(
+      metrics.asked.filter((q) => q.series === 'cpuUsage').map(() => [{}]),
     );
   });
 });

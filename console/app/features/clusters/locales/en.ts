@@ -121,7 +121,9 @@ export const clusterCSEn = {
     'The Central Server configuration was saved, but the cluster was not updated: {{reason}}',
 };
 
-// Texts of the central server's placement: its form, hosts table and address checks.
+// Texts of the central server's placement: its form, hosts table and address checks. The words it
+// shares with the central server's own pages (its hosts' and services' states among them) come
+// with those pages' texts, in the same namespace.
 export const centralServerEn = {
   'IP address is already in use': 'IP address is already in use',
   'MAC address is invalid': 'MAC address is invalid',
@@ -136,25 +138,17 @@ export const centralServerEn = {
   SUBNET_INVALID: 'The subnet of the port group is invalid',
   UNKNOWN: 'IP address cannot be checked',
   'Configure Distributed CS': 'Configure Distributed CS',
-  'Hosts of CS': 'Hosts of CS',
-  Cancel: 'Cancel',
   'Save updates': 'Save updates',
   'Central Server VMs': 'Central Server VMs',
   'Desired number of central server virtual machines':
     'Desired number of central server virtual machines',
   'Configure active hosts for CSVM deploy': 'Configure active hosts for CSVM deploy',
   'Add Host': 'Add Host',
-  'Active hosts': 'Active hosts',
   'Draining hosts': 'Draining hosts',
   'Unclaimed hosts': 'Unclaimed hosts',
-  '{{count}} hosts_one': '{{count}} host',
-  '{{count}} hosts_other': '{{count}} hosts',
-  '{{count}} hosts': '{{count}} hosts',
   'Hosts configuration': 'Hosts configuration',
-  Hosts: 'Hosts',
   'Active host': 'Active host',
   'CSVM Local storage': 'CSVM Local storage',
-  CSVM: 'CSVM',
   'CSVM reserved IP address': 'CSVM reserved IP address',
   'CSVM reserved MAC address': 'CSVM reserved MAC address',
   K3s: 'K3s',
@@ -166,14 +160,6 @@ export const centralServerEn = {
     'The storage size for the CS must be at least {{value}}',
   'The configuration displays the current statuses of services and storage at active hosts, as well as the settings of CSVM':
     'The configuration displays the current statuses of services and storage at active hosts, as well as the settings of CSVM',
-  READY: 'Ready',
-  NOT_READY: 'Not ready',
-  LEADER: 'Leader',
-  FOLLOWER: 'Follower',
-  PRIMARY: 'Primary',
-  SECONDARY: 'Secondary',
-  OTHER: 'Other',
-  DOWN: 'Down',
   'The host cannot be activated because its resource configuration does not meet the minimum requirements for a Host of CS':
     'The host cannot be activated because its resource configuration does not meet the minimum requirements for a Host of CS',
   Required: 'Required',

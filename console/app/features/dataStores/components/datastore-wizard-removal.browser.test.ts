@@ -1,6 +1,5 @@
 import '../../../../../kit/themes/index.css';
 import { createElement, Fragment } from 'react';
-import { useLocation } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { clusterId, dataStoreId } from '../../../../../test-server/fixtures/resources';
@@ -8,7 +7,7 @@ import { i18n } from '../../../lib/i18n/i18n';
 import { privilegesStore } from '../../../lib/privileges/privileges-store';
 import { dataStoresRoutes } from '../../../lib/routes';
 import { serverPerTest } from '../../../lib/test-support/central-server-in-browser';
-import { mountConsolePage } from '../../../lib/test-support/console-page';
+import { mountConsolePage, RouterPath } from '../../../lib/test-support/console-page';
 import '../../app/test-support/register-features';
 import { CreateDSModal } from './CreateDSModal';
 
@@ -22,10 +21,6 @@ const LIST = dataStoresRoutes.dataStores();
 const q = (selector: string) => document.querySelector<HTMLElement>(selector);
 const at = (name: string) => q(`[data-locator="${name}"]`);
 
-function Where() {
-  return createElement('div', { 'data-locator': 'where' }, useLocation().pathname);
-}
-
 function open(dsId?: string) {
   const close = vi.fn();
   central.drawn(
@@ -34,7 +29,7 @@ function open(dsId?: string) {
         Fragment,
         null,
         createElement(CreateDSModal, { dsId, redirectRemoveUrl: LIST, close }),
-        createElement(Where),
+        createElement(RouterPath),
       ),
       `/app/dataStores/${dsId ?? ''}`,
     ),

@@ -1,4 +1,7 @@
-// Texts of the global access list (namespace "access", key prefix "GlobalAccessPage").
+// Texts of the global access list (namespace "access", key prefix "GlobalAccessPage"); its
+// records' columns and values read as a resource's own list reads them.
+import { accessRecordsEn } from '../../../lib/i18n/locales/access-records.en';
+
 export const globalAccessEn = {
   GlobalAccessPage: {
     header: {
@@ -8,16 +11,6 @@ export const globalAccessEn = {
     all: 'All',
     users: 'Users',
     groups: 'Groups',
-    table: {
-      name: { header: 'Name' },
-      roles: { header: 'Roles' },
-      status: { header: 'Status', active: 'Active', inactive: 'Inactive' },
-      propagate: { header: 'Propagation' },
-      rowActions: { edit: 'Edit', delete: 'Delete' },
-    },
-    ACTIVE: 'Active',
-    INACTIVE: 'Inactive',
-    'Is propagated': 'Is propagated',
-    'Is not propagated': 'Is not propagated',
+    ...accessRecordsEn,
   },
 };

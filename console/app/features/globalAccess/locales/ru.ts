@@ -1,3 +1,4 @@
+import { accessRecordsRu } from '../../../lib/i18n/locales/access-records.ru';
 import type { globalAccessEn } from './en';
 
 export const globalAccessRu: typeof globalAccessEn = {
@@ -9,16 +10,6 @@ export const globalAccessRu: typeof globalAccessEn = {
     all: 'Все',
     users: 'Пользователи',
     groups: 'Группы',
-    table: {
-      name: { header: 'Имя' },
-      roles: { header: 'Роли' },
-      status: { header: 'Статус', active: 'Активна', inactive: 'Неактивна' },
-      propagate: { header: 'Распространение' },
-      rowActions: { edit: 'Изменить', delete: 'Удалить' },
-    },
-    ACTIVE: 'Активна',
-    INACTIVE: 'Неактивна',
-    'Is propagated': 'Распространяется',
-    'Is not propagated': 'Не распространяется',
+    ...accessRecordsRu,
   },
 };

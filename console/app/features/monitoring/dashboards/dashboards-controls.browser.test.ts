@@ -1,10 +1,11 @@
 // The dashboards page's controls row in Chromium against the local test server: the time range,
 // the dashboard's cluster feeding the chart widgets, and each dashboard's own menu.
 import '../../../../../kit/themes/index.css';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { clusterId } from '../../../../../test-server/fixtures/resources';
 import { apiClient } from '../../../lib/api/api-client';
+import { metricQueriesPerTest } from '../../../lib/test-support/metric-queries';
 import { loadFeSettings, saveFeSettings } from '../../../lib/feSettings';
 import { queryClient } from '../../../lib/query/query-client';
 import { serverPerTest } from '../../../lib/test-support/central-server-in-browser';
@@ -69,26 +70,14 @@ const DASHBOARD = (name: string, id: string, widgets: string[]) => ({
   },
 });
 
-interface Asked {
-  series: string;
-  filter: Record<string, unknown>[];
-}
-let asked: Asked[] = [];
-
-beforeEach(() => {
-  asked = [];
-  const post = apiClient.post.bind(apiClient);
-  vi.spyOn(apiClient, 'post').mockImplementation(((url: string, body: unknown, options) => {
-    const series = /\/metrics\/([^/]+)\/query$/.exec(url)?.[1];
-    if (series) asked.push({ series, filter: (body as Asked).filter });
-    return post(url, body, options);
-  }) as typeof apiClient.post);
-});
+const metrics = metricQueriesPerTest();
 afterEach(() => vi.restoreAllMocks());
 settleSettingsWritesAfterEach(central);
 
 const askedForCluster = (id: string | undefined) =>
-  asked.filter((entry) => JSON.stringify(entry.filter).includes(String(id)) === (id !== undefined));
+  metrics.asked.filter(
+    (entry) => JSON.stringify(entry.body.filter).includes(String(id)) === (id !== undefined),
+  );
 
 describe('the controls row', { timeout: 60_000 }, () => {
   it('shows only the time range while the dashboards load, then the rest in order', async () => {
@@ -165,7 +154,7 @@ describe('the controls row', { timeout: 60_000 }, () => {
     await until(() => expect(titles()).toEqual(['CPU Utilization', 'Capacity']));
     const selector = at('cluster-selector')!;
     expect(selector.textContent).toContain('All clusters');
-    await until(() => expect(asked.length).toBeGreaterThan(0));
+    await until(() => expect(metrics.asked.length).toBeGreaterThan(0));
     expect(askedForCluster(clusterId(1))).toEqual([]);
     const capacity = await until(() => {
       const bar = document.querySelector('[data-widget-id="capacity"] [role="progressbar"]');
@@ -196,10 +185,10 @@ describe('the controls row', { timeout: 60_000 }, () => {
       expect(button).toBeTruthy();
       return button!;
     });
-    asked = [];
+    metrics.forget();
     await userEvent.click(clear);
     await until(() => expect(at('cluster-selector')!.textContent).toContain('All clusters'));
-    await until(() => expect(asked.length).toBeGreaterThan(0));
+    await until(() => expect(metrics.asked.length).toBeGreaterThan(0));
     expect(askedForCluster(clusterId(1))).toEqual([]);
     await untilStored((collection) =>
       expect(collection!.dashboards[0]!.state).not.toHaveProperty('clusterId'),

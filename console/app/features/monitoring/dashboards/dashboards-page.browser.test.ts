@@ -1,13 +1,13 @@
 import '../../../../../kit/themes/index.css';
 import { createElement, type ReactNode } from 'react';
-import { Route, Routes, useLocation } from 'react-router';
+import { Route, Routes } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { apiClient } from '../../../lib/api/api-client';
 import { loadFeSettings } from '../../../lib/feSettings';
 import { queryClient } from '../../../lib/query/query-client';
 import { serverPerTest } from '../../../lib/test-support/central-server-in-browser';
-import { mountConsolePage } from '../../../lib/test-support/console-page';
+import { mountConsolePage, RouterPath } from '../../../lib/test-support/console-page';
 import '../../app/test-support/register-features';
 import { DashboardsRouter } from './DashboardsRouter';
 import { BLOCK_NAME, type DashboardCollection } from './model';
@@ -17,17 +17,18 @@ import { seriousViolations } from '../../../../../kit/test-support/axe';
 const central = serverPerTest({ width: 1280, height: 900 }, () => queryClient.clear());
 const settings = settleSettingsWritesAfterEach(central);
 
-function Where() {
-  return createElement('output', { 'data-locator': 'where' }, useLocation().pathname);
-}
-
 function draw(path: string) {
   const routes: ReactNode = createElement(
     Routes,
     null,
     createElement(Route, {
       path: '/app/monitoring/*',
-      element: createElement('div', null, createElement(Where), createElement(DashboardsRouter)),
+      element: createElement(
+        'div',
+        null,
+        createElement(RouterPath),
+        createElement(DashboardsRouter),
+      ),
     }),
   );
   central.drawn(mountConsolePage(routes, path));

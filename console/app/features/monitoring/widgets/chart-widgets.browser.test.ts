@@ -2,9 +2,9 @@
 // without a cluster, and for one cluster with its capacity and guaranteed level.
 import '../../../../../kit/themes/index.css';
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { apiClient } from '../../../lib/api/api-client';
+import { metricQueriesPerTest } from '../../../lib/test-support/metric-queries';
 import { queryClient } from '../../../lib/query/query-client';
 import { serverPerTest } from '../../../lib/test-support/central-server-in-browser';
 import { mountConsolePage } from '../../../lib/test-support/console-page';
@@ -14,29 +14,7 @@ import { CPUUtilizationWidget, RAMUtilizationWidget } from './ChartWidgets';
 
 const central = serverPerTest({ width: 1280, height: 800 }, () => queryClient.clear());
 
-interface Asked {
-  series: string;
-  filter: Record<string, unknown>[];
-}
-let asked: Asked[] = [];
-/** Series answered with one point of a known value. */
-const known = new Map<string, number>();
-
-beforeEach(() => {
-  asked = [];
-  known.clear();
-  const post = apiClient.post.bind(apiClient);
-  vi.spyOn(apiClient, 'post').mockImplementation(((url: string, body: unknown, options) => {
-    const series = /\/metrics\/([^/]+)\/query$/.exec(url)?.[1];
-    if (!series) return post(url, body, options);
-    asked.push({ series, filter: (body as Asked).filter });
-    const value = known.get(series);
-    if (value === undefined) return post(url, body, options);
-    const values = [[Date.now() / 1000 - 60, String(value)]];
-    return Promise.resolve({ status: 200, headers: {}, data: { data: { result: [{ values }] } } });
-  }) as typeof apiClient.post);
-});
-afterEach(() => vi.restoreAllMocks());
+const metrics = metricQueriesPerTest();
 
 const at = (locator: string, root: ParentNode = document) =>
   root.querySelector<HTMLElement>(`[data-locator="${locator}"]`)!;
@@ -78,7 +56,7 @@ describe('the CPU and RAM chart widgets', { timeout: 60_000 }, () => {
       (sum, c) => sum + ((c.cpuMHz as { capacity?: number } | undefined)?.capacity ?? 0),
       0,
     );
-    known.set('cpuUsage', capacity / 4);
+    metrics.known.set('cpuUsage', capacity / 4);
     draw();
     const cpu = at('cluster-cpu-chart');
     await chooseUnit(cpu, '%');
@@ -86,21 +64,21 @@ describe('the CPU and RAM chart widgets', { timeout: 60_000 }, () => {
     const chip = at('source-selector', cpu);
     expect([chip.textContent, chip.getAttribute('aria-disabled')]).toEqual(['All hosts', 'true']);
     expect(legend(cpu)).not.toContain('guaranteed');
-    const cpuAsked = asked.filter((q) => q.series === 'cpuUsage');
-    expect(cpuAsked.map((q) => q.filter)).toEqual(cpuAsked.map(() => [{}]));
+    const cpuAsked = metrics.asked.filter((q) => q.series === 'cpuUsage');
+    expect(cpuAsked.map((q) => q.body.filter)).toEqual(cpuAsked.map(() => [{}]));
     // The card shows the title: the chart's own is hidden.
     expect(cpu.textContent).not.toContain('CPU Utilization' + 'All hosts');
   });
 
   it('with a cluster draw its capacity and guaranteed level', async () => {
     // The first cluster: 96,000 MHz, 30,000 MHz guaranteed.
-    known.set('cpuUsage', 48_000);
+    metrics.known.set('cpuUsage', 48_000);
     draw({ clusterId: clusterId(1) });
     const cpu = at('cluster-cpu-chart');
     await until(() => expect(legend(cpu)).toContain('CPU guaranteed30 GHz'));
     await chooseUnit(cpu, '%');
     await until(() => expect(legend(cpu)).toContain('50 %'));
-    expect(asked.find((q) => q.series === 'cpuUsage')!.filter).toEqual([
+    expect(metrics.asked.find((q) => q.series === 'cpuUsage')!.body.filter).toEqual([
       { clusterId: clusterId(1) },
     ]);
     await until(() => expect(legend(at('cluster-ram-chart'))).toContain('RAM guaranteed'));

@@ -1,13 +1,12 @@
 import '../../../../../kit/themes/index.css';
 import { createElement } from 'react';
-import { useLocation } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { dSwitchId } from '../../../../../test-server/fixtures/resources';
 import { apiClient } from '../../../lib/api/api-client';
 import { queryClient } from '../../../lib/query/query-client';
 import { serverPerTest } from '../../../lib/test-support/central-server-in-browser';
-import { mountConsolePage } from '../../../lib/test-support/console-page';
+import { mountConsolePage, RouterPath } from '../../../lib/test-support/console-page';
 import '../../app/test-support/register-features';
 import { isValidMtu } from '../model';
 import { networksRoutes } from '../test-support/networks-routes';
@@ -16,14 +15,10 @@ const central = serverPerTest({ width: 1440, height: 900 }, () => queryClient.cl
 
 afterEach(() => vi.restoreAllMocks());
 
-function Where() {
-  return createElement('output', { 'data-locator': 'where' }, useLocation().pathname);
-}
-
 function show(path: string) {
   central.drawn(
     mountConsolePage(
-      createElement('div', { style: { height: 820 } }, createElement(Where), networksRoutes()),
+      createElement('div', { style: { height: 820 } }, createElement(RouterPath), networksRoutes()),
       path,
     ),
   );

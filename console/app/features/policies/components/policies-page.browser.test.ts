@@ -1,7 +1,7 @@
 import '../../../../../kit/themes/index.css';
 import { runInAction } from 'mobx';
 import { createElement, Fragment, type ReactNode } from 'react';
-import { Route, Routes, useLocation } from 'react-router';
+import { Route, Routes } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { mount } from '../../../../../kit/test-support/layout-fixtures';
@@ -9,7 +9,7 @@ import { PROTOCOL_PROFILES } from '../../../../../test-server/fixtures/protocol-
 import { SECURITY_POLICIES } from '../../../../../test-server/fixtures/security-policies';
 import { csSelectorStore } from '../../../lib/session';
 import { signedInPerTest } from './test-support/signed-in-per-test';
-import { consolePage } from '../../../lib/test-support/console-page';
+import { consolePage, RouterPath } from '../../../lib/test-support/console-page';
 import '../../app/test-support/register-features';
 import { PoliciesRouter } from './PoliciesRouter';
 import { ProtocolProfilesTable } from './ProtocolProfilesTable/ProtocolProfilesPage';
@@ -21,10 +21,6 @@ const SERVER_URL = 'http://cs.policies.test';
 
 const session = signedInPerTest();
 const { signIn } = session;
-
-function Where() {
-  return createElement('div', { 'data-locator': 'where' }, useLocation().pathname);
-}
 
 function wrap(node: ReactNode, at: string) {
   return consolePage(
@@ -41,7 +37,7 @@ function wrap(node: ReactNode, at: string) {
           createElement(Route, { path: '*', element: null }),
         ),
       ),
-      createElement(Where),
+      createElement(RouterPath),
     ),
     at,
   );

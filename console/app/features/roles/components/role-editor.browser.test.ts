@@ -1,13 +1,13 @@
 import '../../../../../kit/themes/index.css';
 import { createElement as h } from 'react';
-import { Route, Routes, useLocation } from 'react-router';
+import { Route, Routes } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { mount } from '../../../../../kit/test-support/layout-fixtures';
 import { getRole } from '../../../lib/api/resources/roles';
 import { i18n } from '../../../lib/i18n/i18n';
 import { serverPerTest } from '../../../lib/test-support/central-server-in-browser';
-import { consolePage } from '../../../lib/test-support/console-page';
+import { consolePage, RouterPath } from '../../../lib/test-support/console-page';
 import '../../app/test-support/register-features';
 import { createRole } from '../api';
 import { RolesRouter } from './RolesRouter';
@@ -28,10 +28,6 @@ const all = <E extends Element = HTMLElement>(selector: string, root: ParentNode
 ];
 const locator = (name: string) => `[data-locator="${name}"]`;
 
-function Where() {
-  return h('output', { 'data-locator': 'where' }, useLocation().pathname);
-}
-
 function open(at: string) {
   session.drawn(
     mount(
@@ -39,7 +35,7 @@ function open(at: string) {
         h(
           'div',
           { style: { height: 960, display: 'flex', flexDirection: 'column' } },
-          h(Where),
+          h(RouterPath),
           h(Routes, null, h(Route, { path: '/app/roles/*', element: h(RolesRouter) })),
         ),
         at,

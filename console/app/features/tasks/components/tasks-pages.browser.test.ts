@@ -2,13 +2,13 @@
 // task page with its output and events, and the target chips of events.
 import '../../../../../kit/themes/index.css';
 import { createElement } from 'react';
-import { Route, Routes, useLocation } from 'react-router';
+import { Route, Routes } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { hostId } from '../../../../../test-server/fixtures/resources';
 import { vmId } from '../../../../../test-server/fixtures/vms';
 import { serverPerTest } from '../../../lib/test-support/central-server-in-browser';
-import { mountConsolePage } from '../../../lib/test-support/console-page';
+import { mountConsolePage, RouterPath } from '../../../lib/test-support/console-page';
 import { userInfoStore } from '../../../lib/user/user-info-store';
 import '../../app/test-support/register-features';
 import { EventsRouter } from '../../events';
@@ -17,10 +17,6 @@ import { TasksRouter } from './TasksRouter';
 const WAIT = { timeout: 8000, interval: 50 };
 const LEGACY = vmId(6);
 const central = serverPerTest({ width: 1600, height: 1000 }, () => userInfoStore.clear());
-
-function Where() {
-  return createElement('div', { 'data-locator': 'where' }, useLocation().pathname);
-}
 
 async function open(path: string) {
   await userInfoStore.init();
@@ -36,7 +32,7 @@ async function open(path: string) {
           createElement(Route, { path: '/app/events/*', element: createElement(EventsRouter) }),
           createElement(Route, { path: '*', element: null }),
         ),
-        createElement(Where),
+        createElement(RouterPath),
       ),
       path,
     ),

@@ -1,49 +1,24 @@
 import '../../../../../kit/themes/index.css';
 import { createElement, Fragment } from 'react';
-import { useLocation } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { themeClassName } from '@kit/hosting';
-import { mount } from '../../../../../kit/test-support/layout-fixtures';
 import { clusterId, hostId } from '../../../../../test-server/fixtures/resources';
 import { UPDATE_FILES } from '../../../../../test-server/update-jobs';
-import { privilegesStore } from '../../../lib/privileges/privileges-store';
-import {
-  centralServerInBrowser,
-  type CentralServerInBrowser,
-} from '../../../lib/test-support/central-server-in-browser';
-import { consolePage } from '../../../lib/test-support/console-page';
+import { serverPerTest } from '../../../lib/test-support/central-server-in-browser';
+import { mountConsolePage, RouterPath } from '../../../lib/test-support/console-page';
 import '../../app/test-support/register-features';
 import { UpdateJobStatusModal } from './UpdateJobStatusModal';
 
-let server: CentralServerInBrowser;
-let unmount: (() => void) | undefined;
-
-beforeEach(async () => {
-  await page.viewport(1440, 900);
-  document.body.classList.add(themeClassName('brivane'));
-  server = await centralServerInBrowser('admin');
-  await privilegesStore.init();
-});
-afterEach(async () => {
-  unmount?.();
-  unmount = undefined;
-  privilegesStore.clear();
-  await server.close();
-});
-
-function Where() {
-  return createElement('div', { 'data-locator': 'where' }, useLocation().pathname);
-}
+const central = serverPerTest({ width: 1440, height: 900 });
 
 function open(jobId: string) {
-  unmount = mount(
-    consolePage(
+  central.drawn(
+    mountConsolePage(
       createElement(
         Fragment,
         null,
         createElement(UpdateJobStatusModal, { jobId, close: () => undefined }),
-        createElement(Where),
+        createElement(RouterPath),
       ),
       '/app/update-center/update-jobs',
     ),
@@ -57,14 +32,14 @@ const FILE = UPDATE_FILES[0]!;
 const image = { imageId: FILE.id, storageRefId: FILE.storageRefId };
 
 async function createJob(name: string, body: object): Promise<string> {
-  const [taskId] = await server.createTasks({
+  const [taskId] = await central.server.createTasks({
     name: `Initiate update "${name}"`,
     body: { type: 'create_update_job_v2024_12_23', name, updateFileImageId: image, ...body },
   });
   // The job exists once its create task has ended.
   return vi.waitFor(
     async () => {
-      const task = (await server.tasks()).find((t) => t.id === taskId);
+      const task = (await central.server.tasks()).find((t) => t.id === taskId);
       expect(task?.technical.createdEntityId).toBeTruthy();
       return task!.technical.createdEntityId!;
     },
@@ -84,7 +59,7 @@ const hostStatus = (serverId: string) =>
 
 describe('the update job status dialog', { timeout: 60_000 }, () => {
   it('groups the hosts by cluster and steps, and steers only the failed host', async () => {
-    await server.failUpdateInstall(hostId(1));
+    await central.server.failUpdateInstall(hostId(1));
     const jobId = await createJob('Two hosts', {
       jobType: 'UPDATE_CS_IMAGE',
       serverRefIds: [
@@ -135,7 +110,9 @@ describe('the update job status dialog', { timeout: 60_000 }, () => {
     // has ended the button may come back until the next read shows the host moving.
     await vi.waitFor(() => expect(retry()?.disabled ?? true).toBe(true));
     const steering = async () =>
-      (await server.tasks()).filter((task) => task.body.type === 'try_advance_update_job_dev');
+      (await central.server.tasks()).filter(
+        (task) => task.body.type === 'try_advance_update_job_dev',
+      );
     await vi.waitFor(async () => expect(await steering()).toHaveLength(1));
     expect((await steering())[0]!.body.retryOnErrorServerIds).toEqual([
       { clusterId: clusterId(1), serverId: hostId(1) },
@@ -169,7 +146,7 @@ describe('the update job status dialog', { timeout: 60_000 }, () => {
   });
 
   it('removes a failed host from the job, and opens a task from its ring', async () => {
-    await server.failUpdateInstall(hostId(4));
+    await central.server.failUpdateInstall(hostId(4));
     const jobId = await createJob('Branch host', {
       jobType: 'UPDATE_CS_IMAGE',
       serverRefIds: [{ serverId: hostId(4), clusterId: clusterId(2) }],
@@ -182,7 +159,7 @@ describe('the update job status dialog', { timeout: 60_000 }, () => {
     await userEvent.click(q(locator('update-job-remove'))!);
     await vi.waitFor(() => expect(q(locator('update-job-remove'))).toBeNull());
     await vi.waitFor(async () => {
-      const steering = (await server.tasks()).filter(
+      const steering = (await central.server.tasks()).filter(
         (task) => task.body.type === 'try_advance_update_job_dev',
       );
       expect(steering.map((task) => task.body)).toEqual([

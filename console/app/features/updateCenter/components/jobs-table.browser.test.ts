@@ -1,40 +1,20 @@
 import '../../../../../kit/themes/index.css';
 import { createElement } from 'react';
 import { Route, Routes } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
-import { themeClassName } from '@kit/hosting';
-import { mount } from '../../../../../kit/test-support/layout-fixtures';
+import { describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { clusterId, hostId } from '../../../../../test-server/fixtures/resources';
 import { UPDATE_FILES } from '../../../../../test-server/update-jobs';
-import { privilegesStore } from '../../../lib/privileges/privileges-store';
-import {
-  centralServerInBrowser,
-  type CentralServerInBrowser,
-} from '../../../lib/test-support/central-server-in-browser';
-import { consolePage } from '../../../lib/test-support/console-page';
+import { serverPerTest } from '../../../lib/test-support/central-server-in-browser';
+import { mountConsolePage } from '../../../lib/test-support/console-page';
 import '../../app/test-support/register-features';
 import { UpdateCenterRouter } from './UpdateCenterRouter';
 
-let server: CentralServerInBrowser;
-let unmount: (() => void) | undefined;
-
-beforeEach(async () => {
-  await page.viewport(1440, 900);
-  document.body.classList.add(themeClassName('brivane'));
-  server = await centralServerInBrowser('admin');
-  await privilegesStore.init();
-});
-afterEach(async () => {
-  unmount?.();
-  unmount = undefined;
-  privilegesStore.clear();
-  await server.close();
-});
+const central = serverPerTest({ width: 1440, height: 900 });
 
 function open() {
-  unmount = mount(
-    consolePage(
+  central.drawn(
+    mountConsolePage(
       createElement(
         'div',
         { style: { height: 860 } },
@@ -59,7 +39,7 @@ const FILE = UPDATE_FILES[0]!;
 const image = { imageId: FILE.id, storageRefId: FILE.storageRefId };
 
 async function createJob(name: string, body: object): Promise<void> {
-  await server.createTasks({
+  await central.server.createTasks({
     name: `Initiate update "${name}"`,
     body: { type: 'create_update_job_v2024_12_23', name, updateFileImageId: image, ...body },
   });
@@ -122,7 +102,7 @@ describe('the update jobs table', { timeout: 60_000 }, () => {
   });
 
   it('shows a job whose host failed in error, with a full ring', async () => {
-    await server.failUpdateInstall(hostId(4));
+    await central.server.failUpdateInstall(hostId(4));
     await createJob('One host', {
       jobType: 'UPDATE_HOST_CONTROLLER',
       serverRefIds: [{ serverId: hostId(4), clusterId: clusterId(2) }],

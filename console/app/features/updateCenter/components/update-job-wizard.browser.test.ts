@@ -1,34 +1,14 @@
 import '../../../../../kit/themes/index.css';
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { themeClassName } from '@kit/hosting';
-import { mount } from '../../../../../kit/test-support/layout-fixtures';
 import { hostId } from '../../../../../test-server/fixtures/resources';
-import { privilegesStore } from '../../../lib/privileges/privileges-store';
-import {
-  centralServerInBrowser,
-  type CentralServerInBrowser,
-} from '../../../lib/test-support/central-server-in-browser';
-import { consolePage } from '../../../lib/test-support/console-page';
+import { serverPerTest } from '../../../lib/test-support/central-server-in-browser';
+import { mountConsolePage } from '../../../lib/test-support/console-page';
 import '../../app/test-support/register-features';
 import { CreateUpdateJobModal } from './CreateUpdateJobModal';
 
-let server: CentralServerInBrowser;
-let unmount: (() => void) | undefined;
-
-beforeEach(async () => {
-  await page.viewport(1440, 900);
-  document.body.classList.add(themeClassName('brivane'));
-  server = await centralServerInBrowser('admin');
-  await privilegesStore.init();
-});
-afterEach(async () => {
-  unmount?.();
-  unmount = undefined;
-  privilegesStore.clear();
-  await server.close();
-});
+const central = serverPerTest({ width: 1440, height: 900 });
 
 const q = (name: string) => document.querySelector<HTMLElement>(`[data-locator="${name}"]`);
 const next = () => q('update-job-wizard next-btn') as HTMLButtonElement | null;
@@ -36,8 +16,8 @@ const next = () => q('update-job-wizard next-btn') as HTMLButtonElement | null;
 describe('a host update job', () => {
   it('picks hosts by search, updates their internal server, and sends only the hosts', async () => {
     let closed = false;
-    unmount = mount(
-      consolePage(createElement(CreateUpdateJobModal, { close: () => (closed = true) })),
+    central.drawn(
+      mountConsolePage(createElement(CreateUpdateJobModal, { close: () => (closed = true) })),
     );
     await vi.waitFor(() => expect(q('update-job-name')).toBeTruthy(), { timeout: 8000 });
     await userEvent.fill(q('update-job-name')!.querySelector('input')!, 'Branch hosts');
@@ -63,7 +43,7 @@ describe('a host update job', () => {
     await vi.waitFor(() => expect(q('update-job-summary')!.textContent).toContain('node-b1'));
     await userEvent.click(next()!);
     await vi.waitFor(() => expect(closed).toBe(true));
-    const created = (await server.tasks()).filter(
+    const created = (await central.server.tasks()).filter(
       (task) => task.body.type === 'create_update_job_v2024_12_23',
     );
     expect(created.map((task) => task.body)).toEqual([

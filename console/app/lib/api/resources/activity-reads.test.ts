@@ -1,23 +1,14 @@
 // The reads and read marks of tasks and events against the local server, and what their readers
 // let through.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  consoleAgainstServer,
-  type ConsoleAgainstServer,
-} from '@console/lib/test-support/console-against-server';
+import { describe, expect, it } from 'vitest';
+import { consoleAgainstServerPerFile } from '@console/lib/test-support/console-against-server';
 import { getUserTask, listUserTasks, markTasksRead } from '../../tasks/api';
 import { TaskRecordSchema } from '../../tasks/model';
 import { readAll, readByIds, READ_ALL_LIMIT } from '../read-marks';
 import { isRequestFailure } from '../request-failure';
 import { EventRecordSchema, getEvent, listEvents, markEventsRead } from './events';
 
-let env: ConsoleAgainstServer;
-
-beforeAll(async () => {
-  env = await consoleAgainstServer();
-  await env.signIn('admin');
-});
-afterAll(() => env.close());
+const env = consoleAgainstServerPerFile();
 
 const options = () => ({ client: env.client });
 const statusOf = async (promise: Promise<unknown>) =>

@@ -1,15 +1,11 @@
 // The replica reads against the local server, and what its stage and removal tasks leave there.
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import {
-  consoleAgainstServer,
-  type ConsoleAgainstServer,
-} from '@console/lib/test-support/console-against-server';
+import { describe, expect, it, vi } from 'vitest';
+import { consoleAgainstServerPerFile } from '@console/lib/test-support/console-against-server';
 import { goldenReplicaId } from '../../../../../test-server/golden-replicas';
 import { isRequestFailure } from '../request-failure';
 import { getGoldenReplica, goldenReplicaSchema, listGoldenReplicas } from './golden-replicas';
 import { listVmSnapshots, vmSnapshotSchema } from './vm-snapshots';
 
-let env: ConsoleAgainstServer;
 const options = () => ({ client: env.client });
 const actionsOf = async (id: string) =>
   (await getGoldenReplica(id, undefined, options())).data.data.controlActions?.map((a) => a.action);
@@ -32,11 +28,7 @@ async function runTask(body: Record<string, unknown>): Promise<string> {
   return taskId!;
 }
 
-beforeAll(async () => {
-  env = await consoleAgainstServer();
-  await env.signIn('admin');
-});
-afterAll(() => env.close());
+const env = consoleAgainstServerPerFile();
 
 describe('golden replica reads', () => {
   it('lists the stored replicas in the record shape the console checks, and reads one by id', async () => {

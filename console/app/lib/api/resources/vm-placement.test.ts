@@ -1,12 +1,9 @@
 // The limits read against the local server: the hosts' limits alone, and each pseudo machine's
 // beside the others placed with it.
 import fc from 'fast-check';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fuzzParameters, outsideJson, readsOrRefuses } from '@packages/test-support/fuzz';
-import {
-  consoleAgainstServer,
-  type ConsoleAgainstServer,
-} from '@console/lib/test-support/console-against-server';
+import { consoleAgainstServerPerFile } from '@console/lib/test-support/console-against-server';
 import {
   clusterVmLimitsSchema,
   getClusterVmLimits,
@@ -15,13 +12,7 @@ import {
 
 const MAIN = '64a000000000000000000001';
 const A1 = '64c000000000000000000001';
-let env: ConsoleAgainstServer;
-
-beforeAll(async () => {
-  env = await consoleAgainstServer();
-  await env.signIn('admin');
-});
-afterAll(() => env.close());
+const env = consoleAgainstServerPerFile();
 
 const limits = (cpu: [number, number], ram: [number, number]) => ({
   vCpuCount: { guaranteed: cpu[0], max: cpu[1] },

@@ -1,9 +1,6 @@
 // The machine reads of the console's client against the local server over loopback.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  consoleAgainstServer,
-  type ConsoleAgainstServer,
-} from '@console/lib/test-support/console-against-server';
+import { describe, expect, it } from 'vitest';
+import { consoleAgainstServerPerFile } from '@console/lib/test-support/console-against-server';
 import { isRequestFailure } from '../request-failure';
 import { getVmPort, listVmPorts } from './vm-ports';
 import { getVmSnapshot, listVmSnapshots } from './vm-snapshots';
@@ -11,13 +8,7 @@ import { getVmPlacement, listVms } from './virtual-machines';
 
 const vmId = (n: number) => `65b${n.toString(16).padStart(21, '0')}`;
 const CLUSTER = '64a000000000000000000001';
-let env: ConsoleAgainstServer;
-
-beforeAll(async () => {
-  env = await consoleAgainstServer();
-  await env.signIn('admin');
-});
-afterAll(() => env.close());
+const env = consoleAgainstServerPerFile();
 
 const options = () => ({ client: env.client });
 

@@ -1,4 +1,6 @@
 // Texts of the access dialogs and the access-record table of a resource.
+import { accessRecordsEn } from './access-records.en';
+
 export const accessEn = {
   ProvideAccessModal: {
     header: 'Provide access',
@@ -26,20 +28,13 @@ export const accessEn = {
     title: 'Security Policy',
     resource: 'Resource',
     technicalRecord: "It's a technical record, you can't modify or remove it",
+    ...accessRecordsEn,
     table: {
-      name: { header: 'Name' },
+      ...accessRecordsEn.table,
       propagateFrom: { header: 'Origin', personal: 'This resource', notPersonal: 'Inherited' },
-      roles: { header: 'Roles' },
-      status: { header: 'Status', active: 'Active', inactive: 'Inactive' },
-      propagate: { header: 'Propagation' },
-      rowActions: { edit: 'Edit', delete: 'Delete' },
     },
     Delete: 'Delete',
     GACL: 'GACL',
-    ACTIVE: 'Active',
-    INACTIVE: 'Inactive',
-    'Is propagated': 'Is propagated',
-    'Is not propagated': 'Is not propagated',
   },
   Active: 'Active',
   Inactive: 'Inactive',

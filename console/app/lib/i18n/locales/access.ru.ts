@@ -1,3 +1,4 @@
+import { accessRecordsRu } from './access-records.ru';
 import type { accessEn } from './access.en';
 
 export const accessRu: typeof accessEn = {
@@ -27,20 +28,13 @@ export const accessRu: typeof accessEn = {
     title: 'Политика безопасности',
     resource: 'Ресурс',
     technicalRecord: 'Это техническая запись, её нельзя изменить или удалить',
+    ...accessRecordsRu,
     table: {
-      name: { header: 'Имя' },
+      ...accessRecordsRu.table,
       propagateFrom: { header: 'Источник', personal: 'Этот ресурс', notPersonal: 'Унаследовано' },
-      roles: { header: 'Роли' },
-      status: { header: 'Статус', active: 'Активна', inactive: 'Неактивна' },
-      propagate: { header: 'Распространение' },
-      rowActions: { edit: 'Изменить', delete: 'Удалить' },
     },
     Delete: 'Удалить',
     GACL: 'Глобальный список',
-    ACTIVE: 'Активна',
-    INACTIVE: 'Неактивна',
-    'Is propagated': 'Распространяется',
-    'Is not propagated': 'Не распространяется',
   },
   Active: 'Активна',
   Inactive: 'Неактивна',

@@ -9,6 +9,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { CLUSTERS, clusterId, hostId } from '../../../../../../test-server/fixtures/resources';
 import { apiClient } from '../../../../lib/api/api-client';
+import { metricQueriesPerTest } from '../../../../lib/test-support/metric-queries';
 import type { Cluster } from '../../../../lib/api/resources/clusters';
 import { queryClient } from '../../../../lib/query/query-client';
 import { serverPerTest } from '../../../../lib/test-support/central-server-in-browser';
@@ -19,25 +20,11 @@ import { ClusterMonitoringTab } from './ClusterMonitoringTab';
 
 const central = serverPerTest({ width: 1440, height: 1400 }, () => queryClient.clear());
 
-interface Asked {
-  series: string;
-  filter: Record<string, unknown>;
-}
-let asked: Asked[] = [];
+const metrics = metricQueriesPerTest();
 let computedReads: string[] = [];
 
 beforeEach(() => {
-  asked = [];
   computedReads = [];
-  const post = apiClient.post.bind(apiClient);
-  vi.spyOn(apiClient, 'post').mockImplementation(((url: string, body: unknown, options) => {
-    const series = /\/metrics\/([^/]+)\/query$/.exec(url)?.[1];
-    if (series) {
-      const filter = (body as { filter: Record<string, unknown>[] }).filter[0] ?? {};
-      asked.push({ series, filter });
-    }
-    return post(url, body, options);
-  }) as typeof apiClient.post);
   const get = apiClient.get.bind(apiClient);
   vi.spyOn(apiClient, 'get').mockImplementation(((url: string, params, options) => {
     const computed = /\/clusters\/([^/]+)\/computedData$/.exec(url)?.[1];
@@ -51,7 +38,11 @@ const at = (locator: string, root: ParentNode = document) =>
   root.querySelector<HTMLElement>(`[data-locator="${locator}"]`);
 const legend = (chart: HTMLElement) => at('line-chart legend', chart)?.textContent ?? '';
 const until = <T>(check: () => T) => vi.waitFor(check, { timeout: 10_000 });
-const lastOf = (series: string) => asked.filter((q) => q.series === series).at(-1);
+/** The filter of the last query of `series`, once there is one. */
+const lastFilterOf = (series: string) => {
+  const query = metrics.asked.filter((q) => q.series === series).at(-1);
+  return query && (query.body.filter[0] ?? {});
+};
 
 const record = (id: string) => CLUSTERS.find((c) => c.id === id) as unknown as Cluster;
 
@@ -128,9 +119,9 @@ describe('the cluster monitoring tab', { timeout: 40_000 }, () => {
     const main = clusterId(1);
     showAt(main);
     const every = Object.values(CHARTS).flat();
-    await until(() => expect(new Set(asked.map((q) => q.series))).toEqual(new Set(every)));
+    await until(() => expect(new Set(metrics.asked.map((q) => q.series))).toEqual(new Set(every)));
     for (const series of every) {
-      expect(JSON.stringify(lastOf(series)!.filter), series).toContain(main);
+      expect(JSON.stringify(lastFilterOf(series)!), series).toContain(main);
     }
     // One cross-hair group for the whole tab.
     const groups = Object.keys(CHARTS).map((chart) => {
@@ -162,17 +153,17 @@ describe('the cluster monitoring tab', { timeout: 40_000 }, () => {
   it('narrows by its host filter every chart that has one, each on its own', async () => {
     const main = clusterId(1);
     showAt(main);
-    await until(() => expect(asked.length).toBeGreaterThanOrEqual(11));
+    await until(() => expect(metrics.asked.length).toBeGreaterThanOrEqual(11));
     for (const [chart, series] of Object.entries(WITH_HOSTS)) {
       await pickHost(at(chart)!, 'node-a1');
-      await until(() => expect(lastOf(series)!.filter.serverIds).toEqual([hostId(1)]));
+      await until(() => expect(lastFilterOf(series)!.serverIds).toEqual([hostId(1)]));
     }
     for (const series of ['cpuUsage', 'ramUsage', 'localStorageUsage']) {
-      expect(lastOf(series)!.filter).toEqual({ clusterId: main, serverIds: [hostId(1)] });
+      expect(lastFilterOf(series)!).toEqual({ clusterId: main, serverIds: [hostId(1)] });
     }
     // The other charts take no host filter.
     for (const series of ['controllerReadLatency', 'networkReceived', 'controllerWriteIops']) {
-      expect(lastOf(series)!.filter.serverIds, series).toBeUndefined();
+      expect(lastFilterOf(series)!.serverIds, series).toBeUndefined();
     }
   });
 });

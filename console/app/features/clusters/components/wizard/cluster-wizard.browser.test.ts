@@ -1,13 +1,12 @@
 import '../../../../../../kit/themes/index.css';
 import { createElement, Fragment } from 'react';
-import { useLocation } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { adapterId, clusterId, dSwitchId } from '../../../../../../test-server/fixtures/resources';
 import { i18n } from '../../../../lib/i18n/i18n';
 import { privilegesStore } from '../../../../lib/privileges/privileges-store';
 import { serverPerTest } from '../../../../lib/test-support/central-server-in-browser';
-import { mountConsolePage } from '../../../../lib/test-support/console-page';
+import { mountConsolePage, RouterPath } from '../../../../lib/test-support/console-page';
 import '../../../app/test-support/register-features';
 import { CreateUpdateClusterModal } from './CreateUpdateClusterModal';
 
@@ -142,10 +141,6 @@ describe('the name of a new cluster', () => {
 describe('removing a cluster from its wizard', () => {
   afterEach(() => i18n.changeLanguage('en'));
 
-  function Where() {
-    return createElement('div', { 'data-locator': 'where' }, useLocation().pathname);
-  }
-
   function openAt(id: string) {
     const close = vi.fn();
     central.drawn(
@@ -158,7 +153,7 @@ describe('removing a cluster from its wizard', () => {
             redirectRemoveUrl: '/app/clusters',
             close,
           }),
-          createElement(Where),
+          createElement(RouterPath),
         ),
         `/app/clusters/${id}/summary`,
       ),

@@ -1,18 +1,12 @@
 import '../../../../../../kit/themes/index.css';
 import { createElement, Fragment } from 'react';
-import { Route, Routes, useLocation } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Route, Routes } from 'react-router';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { themeClassName } from '@kit/hosting';
-import { mount } from '../../../../../../kit/test-support/layout-fixtures';
 import { clusterId, hostId } from '../../../../../../test-server/fixtures/resources';
 import { UPDATE_FILES } from '../../../../../../test-server/update-jobs';
-import { privilegesStore } from '../../../../lib/privileges/privileges-store';
-import {
-  centralServerInBrowser,
-  type CentralServerInBrowser,
-} from '../../../../lib/test-support/central-server-in-browser';
-import { consolePage } from '../../../../lib/test-support/console-page';
+import { serverPerTest } from '../../../../lib/test-support/central-server-in-browser';
+import { mountConsolePage, RouterPath } from '../../../../lib/test-support/console-page';
 import '../../../app/test-support/register-features';
 import { UpdateCenterRouter } from '../UpdateCenterRouter';
 
@@ -20,29 +14,11 @@ const MAIN_HOSTS = [hostId(1), hostId(2), hostId(3), hostId(5), hostId(6)];
 // Past one poll of the running jobs, which come every 5 s.
 const POLL_WAIT = { timeout: 15_000, interval: 200 };
 
-let server: CentralServerInBrowser;
-let unmount: (() => void) | undefined;
-
-beforeEach(async () => {
-  await page.viewport(1440, 1000);
-  document.body.classList.add(themeClassName('brivane'));
-  server = await centralServerInBrowser('admin');
-  await privilegesStore.init();
-});
-afterEach(async () => {
-  unmount?.();
-  unmount = undefined;
-  privilegesStore.clear();
-  await server.close();
-});
-
-function Where() {
-  return createElement('div', { 'data-locator': 'where' }, useLocation().pathname);
-}
+const central = serverPerTest({ width: 1440, height: 1000 });
 
 function open() {
-  unmount = mount(
-    consolePage(
+  central.drawn(
+    mountConsolePage(
       createElement(
         Fragment,
         null,
@@ -59,7 +35,7 @@ function open() {
             createElement(Route, { path: '*', element: null }),
           ),
         ),
-        createElement(Where),
+        createElement(RouterPath),
       ),
       '/app/update-center',
     ),
@@ -80,7 +56,7 @@ const line = (id: string) => q(`${locator('update-center host-view')}[data-host=
 
 async function startClusterJob() {
   const file = UPDATE_FILES[0]!;
-  await server.createTasks({
+  await central.server.createTasks({
     name: 'Initiate update "Main cluster"',
     body: {
       type: 'create_update_job_v2024_12_23',
@@ -115,7 +91,7 @@ describe('the update center summary', { timeout: 60_000 }, () => {
   });
 
   it('follows the cluster job host by host, and opens a failed task or the job status', async () => {
-    await server.failUpdateInstall(hostId(2));
+    await central.server.failUpdateInstall(hostId(2));
     await startClusterJob();
     open();
     await vi.waitFor(() => expect(all(locator('update-center host-view'))).toHaveLength(5), {
@@ -159,7 +135,7 @@ describe('the update center summary', { timeout: 60_000 }, () => {
   });
 
   it('shows the count of failed hosts when every host of the job failed', async () => {
-    for (const id of MAIN_HOSTS) await server.failUpdateInstall(id);
+    for (const id of MAIN_HOSTS) await central.server.failUpdateInstall(id);
     await startClusterJob();
     open();
     await vi.waitFor(() => expect(panel()?.dataset.status).toBe('failed'), {

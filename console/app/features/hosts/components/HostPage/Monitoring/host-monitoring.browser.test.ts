@@ -3,7 +3,7 @@
 import '../../../../../../../kit/themes/index.css';
 import { createElement } from 'react';
 import { Route, Routes } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import {
   clusterId,
@@ -11,7 +11,7 @@ import {
   localStorageId,
   uplinkId,
 } from '../../../../../../../test-server/fixtures/resources';
-import { apiClient } from '../../../../../lib/api/api-client';
+import { metricQueriesPerTest } from '../../../../../lib/test-support/metric-queries';
 import { queryClient } from '../../../../../lib/query/query-client';
 import { serverPerTest } from '../../../../../lib/test-support/central-server-in-browser';
 import { mountConsolePage } from '../../../../../lib/test-support/console-page';
@@ -22,35 +22,13 @@ import { HostRAMUtilization } from './charts';
 
 const central = serverPerTest({ width: 1440, height: 1400 }, () => queryClient.clear());
 
-interface Asked {
-  series: string;
-  body: { start: number; end?: number; step: number; filter: Record<string, unknown>[] };
-}
-let asked: Asked[] = [];
-/** Series answered with one point of a known value instead of the server's line. */
-const known = new Map<string, number>();
-
-beforeEach(() => {
-  asked = [];
-  known.clear();
-  const post = apiClient.post.bind(apiClient);
-  vi.spyOn(apiClient, 'post').mockImplementation(((url: string, body: unknown, options) => {
-    const series = /\/metrics\/([^/]+)\/query$/.exec(url)?.[1];
-    if (!series) return post(url, body, options);
-    asked.push({ series, body: body as Asked['body'] });
-    const value = known.get(series);
-    if (value === undefined) return post(url, body, options);
-    const values = [[Date.now() / 1000 - 60, String(value)]];
-    return Promise.resolve({ status: 200, headers: {}, data: { data: { result: [{ values }] } } });
-  }) as typeof apiClient.post);
-});
-afterEach(() => vi.restoreAllMocks());
+const metrics = metricQueriesPerTest();
 
 const at = (locator: string, root: ParentNode = document) =>
   root.querySelector<HTMLElement>(`[data-locator="${locator}"]`);
 const legend = (chart: HTMLElement) => at('line-chart legend', chart)?.textContent ?? '';
 const until = (check: () => void) => vi.waitFor(check, { timeout: 10_000 });
-const lastOf = (series: string) => asked.filter((q) => q.series === series).at(-1);
+const lastOf = (series: string) => metrics.asked.filter((q) => q.series === series).at(-1);
 
 function showAt(path: string) {
   central.drawn(
@@ -102,12 +80,14 @@ describe('the host monitoring tab', () => {
   it('draws the seven charts of the host over one range, the storages filter narrowing its chart', async () => {
     const node = hostId(1);
     showAt(`/app/hosts/${node}/monitoring`);
-    await until(() => expect(new Set(asked.map((q) => q.series))).toEqual(new Set(SERIES)));
+    await until(() => expect(new Set(metrics.asked.map((q) => q.series))).toEqual(new Set(SERIES)));
     for (const chart of CHARTS) expect(at(chart), chart).toBeTruthy();
     // One range for every chart, and the host in every filter.
-    const ranges = new Set(asked.map((q) => `${q.body.start}/${q.body.end}/${q.body.step}`));
+    const ranges = new Set(
+      metrics.asked.map((q) => `${q.body.start}/${q.body.end}/${q.body.step}`),
+    );
     expect(ranges.size).toBe(1);
-    for (const q of asked) expect(q.body.filter[0]?.serverIds, q.series).toEqual([node]);
+    for (const q of metrics.asked) expect(q.body.filter[0]?.serverIds, q.series).toEqual([node]);
     // Once the host has come, its cluster too.
     await until(() =>
       expect(lastOf('controllerReadIops')!.body.filter).toEqual([
@@ -154,7 +134,7 @@ describe('the host monitoring tab', () => {
 
 describe('the host RAM chart', () => {
   function showRam(capacity: number) {
-    known.set('ramUsage', 6144);
+    metrics.known.set('ramUsage', 6144);
     central.drawn(
       mountConsolePage(
         createElement(
