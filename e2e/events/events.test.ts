@@ -102,12 +102,14 @@ describe("a machine's dashboard", () => {
           .filter((url) => JSON.stringify(filterOf(url)) === JSON.stringify([target]))
           .map((url) => url.searchParams.get('offset') ?? '0'),
       );
-    for (let step = 0; step < 8 && !offsets().has('90'); step += 1) {
-      await events.hover();
-      await page.mouse.wheel(0, 3000);
-      await new Promise((done) => setTimeout(done, 400));
-    }
-    await until(() => expect([...offsets()]).toEqual(expect.arrayContaining(['0', '30', '60'])));
+    // Turns of the wheel until the page at 60 is read: a busy machine draws each page later.
+    await until(async () => {
+      if (!offsets().has('60')) {
+        await events.hover();
+        await page.mouse.wheel(0, 3000);
+      }
+      expect([...offsets()]).toEqual(expect.arrayContaining(['0', '30', '60']));
+    });
     const drawn = await events.locator('[data-locator="resource-event"]').count();
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(40);
