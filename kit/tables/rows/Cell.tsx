@@ -76,9 +76,14 @@ function CellView({
   const [found, setFound] = useState(false);
   const editable = Boolean(column.Dropdown && item && !column.readOnly?.(item));
 
+  // Without a search no cell's text is read: a row mounting reads nothing from its cells.
   useLayoutEffect(() => {
+    if (!search) {
+      setFound(false);
+      return;
+    }
     const text = ref.current?.textContent ?? '';
-    setFound(Boolean(search) && text.toLowerCase().includes(search!.toLowerCase()));
+    setFound(text.toLowerCase().includes(search.toLowerCase()));
   }, [search]);
 
   const showTree = isFirst && treeRow && treeMode;
