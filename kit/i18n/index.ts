@@ -14,3 +14,5 @@ export const uiKitResources = {
 export function useKitTranslation() {
   return useTranslation(UI_KIT_NAMESPACE);
 }
+
+export { useFixedTranslation } from './useFixedTranslation';

@@ -74,8 +74,10 @@ const SENTINEL_SHOWN_PX = 4;
 /**
  * Tells once each time the end of the area comes into view: from the scroll that brings it there,
  * before the content in view is drawn, or else from the sentinel's observer after layout. The end
- * counts as left once a scroll or the observer shows it out of view; a sentinel that is put back
- * (as a list does once its next page is in) starts afresh.
+ * counts as left once a scroll or the observer shows it out of view, and as new once the content
+ * has grown past the height it had when told: a scroll to the new end within one frame shows the
+ * observer no change. A sentinel that is put back (as a list does once its next page is in)
+ * starts afresh.
  */
 function BottomSentinel({
   area,
@@ -86,28 +88,31 @@ function BottomSentinel({
 }) {
   const latest = useRef(onHitBottom);
   latest.current = onHitBottom;
-  const told = useRef(false);
+  // The content's height when the end was told; none while the end is not told.
+  const toldAt = useRef<number | null>(null);
   const hit = useCallback(() => {
-    if (told.current) return;
-    told.current = true;
+    const height = area?.scrollHeight ?? 0;
+    if (toldAt.current !== null && height <= toldAt.current) return;
+    toldAt.current = height;
     latest.current();
-  }, []);
+  }, [area]);
   const atEnd = useCallback(
     () =>
       area !== null && area.scrollTop + area.clientHeight >= area.scrollHeight - SENTINEL_SHOWN_PX,
     [area],
   );
   // An observer's report is delivered a task after it was taken, when a scroll may since have
-  // brought the end into view: the area's own geometry has the last word.
-  const left = useCallback(() => {
-    if (!atEnd()) told.current = false;
-  }, [atEnd]);
+  // brought the end into view, or new content moved it away: the area's own geometry has the last
+  // word, whichever way the report went.
+  const check = useCallback(() => {
+    if (atEnd()) hit();
+    else toldAt.current = null;
+  }, [atEnd, hit]);
   useEffect(() => {
     if (!area) return;
-    const onScroll = () => (atEnd() ? hit() : left());
-    area.addEventListener('scroll', onScroll, { passive: true });
-    return () => area.removeEventListener('scroll', onScroll);
-  }, [area, atEnd, hit, left]);
-  const ref = useIntersection<HTMLDivElement>(hit, left);
+    area.addEventListener('scroll', check, { passive: true });
+    return () => area.removeEventListener('scroll', check);
+  }, [area, check]);
+  const ref = useIntersection<HTMLDivElement>(check, check);
   return <div ref={ref} className={classes.sentinel} />;
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { cx } from '../../styles/cx';
 import { useTableColumns } from '../config/hooks';
 import { HeadCell } from './HeadCell';
@@ -11,13 +12,7 @@ export interface HeadersProps {
   withTree?: boolean;
 }
 
-/** The header row: one cell per shown column in display order, then an empty one. */
-export function Headers({
-  isScrolled,
-  isTransparent,
-  isColumnMoveDisabled,
-  withTree,
-}: HeadersProps) {
+function HeadersView({ isScrolled, isTransparent, isColumnMoveDisabled, withTree }: HeadersProps) {
   const columns = useTableColumns().filter((column) => !column.isHidden);
   const hoverRef = useHover<HTMLDivElement>();
   return (
@@ -42,3 +37,9 @@ export function Headers({
     </div>
   );
 }
+
+/**
+ * The header row: one cell per shown column in display order, then an empty one. It draws again
+ * when its columns, settings or props change, not with every page of rows its table loads.
+ */
+export const Headers = memo(HeadersView);

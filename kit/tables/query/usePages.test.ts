@@ -1,6 +1,11 @@
+// @vitest-environment jsdom
+import { act, createElement } from 'react';
+import type { ReactNode } from 'react';
+import { renderHook, waitFor } from '@testing-library/react';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { describe, expect, it } from 'vitest';
-import { mergeFirstPage } from './usePages';
-import type { PageResponse } from './usePages';
+import { mergeFirstPage, usePages } from './usePages';
+import type { GetPage, PageRequest, PageResponse } from './usePages';
 
 const page = (ids: string[], offset = 0): PageResponse => ({
   data: {
@@ -51,5 +56,45 @@ describe('a fresh first page laid over the loaded pages', () => {
   it('takes the fresh page whole, with its total', () => {
     const fresh = page(['n', 'a', 'b']);
     expect(mergeFirstPage(loaded, fresh, 3).pages[0]).toBe(fresh);
+  });
+});
+
+describe('the next page of an endless list', () => {
+  it('is asked for once while it loads, however often and with whatever options it is asked', async () => {
+    const asked: PageRequest[] = [];
+    const getPage: GetPage = async (request) => {
+      asked.push(request);
+      await new Promise((done) => setTimeout(done, 20));
+      const offset = request.offset ?? 0;
+      const rows = [0, 1, 2].map((n) => ({ id: `r${offset + n}` }));
+      return { data: { data: rows, meta: { pagination: { offset, limit: 3, total: 9 } } } };
+    };
+    const client = new QueryClient({ defaultOptions: { queries: { retry: 0 } } });
+    const wrapper = ({ children }: { children: ReactNode }) =>
+      createElement(QueryClientProvider, { client }, children);
+    const { result } = renderHook(
+      () => usePages({ type: 'infinite', getPage, offset: 0, limit: 3, cacheKey: ['list'] }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.data?.pages).toHaveLength(1));
+    // The scroll and the sentinel's observer may both ask before a render shows the first ask;
+    // an ask that cancels and starts again would read the page twice.
+    await act(async () => {
+      await Promise.all([
+        result.current.fetchNextPage(),
+        result.current.fetchNextPage({ cancelRefetch: true }),
+      ]);
+    });
+    await waitFor(() =>
+      expect(ids(result.current.data!.pages)).toEqual([
+        ['r0', 'r1', 'r2'],
+        ['r3', 'r4', 'r5'],
+      ]),
+    );
+    expect(asked.map((request) => request.offset)).toEqual([undefined, 3]);
+    // Once in, the next ask reads on.
+    await act(() => result.current.fetchNextPage());
+    expect(asked.map((request) => request.offset)).toEqual([undefined, 3, 6]);
+    client.clear();
   });
 });

@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
-import type { InfiniteData, QueryKey } from '@tanstack/react-query';
+import type { FetchNextPageOptions, InfiniteData, QueryKey } from '@tanstack/react-query';
 import { z } from 'zod';
 import type { RowItem } from '../rows/Row';
 import { getNextPageParam } from './requestState';
@@ -149,5 +149,26 @@ export function usePages<T extends RowItem = RowItem>({
       { updatedAt: freshAt },
     );
   }, [client, infinite, fresh, freshAt, loadedAt, keyText, limit]);
-  return pages;
+
+  // A next page asked for while one loads is the same page: the ask joins the running one rather
+  // than cancelling it and asking again, whatever the caller's options, and even before a render
+  // has shown that one runs.
+  const running = useRef<ReturnType<typeof pages.fetchNextPage> | null>(null);
+  const { fetchNextPage: fetchNext } = pages;
+  const fetchNextPage = useCallback(
+    (options?: FetchNextPageOptions) => {
+      if (running.current) return running.current;
+      const asked = fetchNext(options).finally(() => {
+        if (running.current === asked) running.current = null;
+      });
+      running.current = asked;
+      return asked;
+    },
+    [fetchNext],
+  );
+  // The result reads its fields through the query's own tracking: a copy would read them all and
+  // draw the table again on every change of any of them.
+  return new Proxy(pages, {
+    get: (target, key) => (key === 'fetchNextPage' ? fetchNextPage : Reflect.get(target, key)),
+  });
 }

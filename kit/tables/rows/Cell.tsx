@@ -4,7 +4,7 @@ import { Dropdown } from '../../controls/dropdown/Dropdown';
 import { Icon } from '../../controls/icon/Icon';
 import type { IndicatorState } from '../../controls/indicator/Indicator';
 import { StatusIndicator } from '../../controls/status/StatusIndicator';
-import { useKitTranslation } from '../../i18n';
+import { UI_KIT_NAMESPACE, useFixedTranslation } from '../../i18n';
 import { cx } from '../../styles/cx';
 import type { ResolvedColumn } from '../config/columns';
 import { useTableState } from '../config/contexts';
@@ -34,12 +34,12 @@ export interface CellProps {
 }
 
 /**
- * The row's selection box, in the first cell alone: only it reads the kit's texts, since a
- * translation hook costs every cell that holds one as rows come and go.
+ * The row's selection box, in the first cell alone: only it reads the kit's texts, and through
+ * the light hook, since a translation hook costs every cell that holds one as rows come and go.
  */
 function RowCheckbox({ item, columnId }: { item?: RowItem; columnId: string }) {
   const selection = useSelection();
-  const { t } = useKitTranslation();
+  const { t } = useFixedTranslation(UI_KIT_NAMESPACE);
   const id = item?.id;
   return (
     <Checkbox
@@ -76,9 +76,14 @@ function CellView({
   const [found, setFound] = useState(false);
   const editable = Boolean(column.Dropdown && item && !column.readOnly?.(item));
 
+  // Without a search no cell's text is read: a row mounting reads nothing from its cells.
   useLayoutEffect(() => {
+    if (!search) {
+      setFound(false);
+      return;
+    }
     const text = ref.current?.textContent ?? '';
-    setFound(Boolean(search) && text.toLowerCase().includes(search!.toLowerCase()));
+    setFound(text.toLowerCase().includes(search.toLowerCase()));
   }, [search]);
 
   const showTree = isFirst && treeRow && treeMode;

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import type { KeyboardEvent } from 'react';
 import type { IndicatorState } from '../../controls/indicator/Indicator';
 import { cx } from '../../styles/cx';
-import { useTableColumns } from '../config/hooks';
+import { useResolvedColumns } from '../config/hooks';
 import { useSelection } from '../selection/SelectionContext';
 import type { TreeNode, TreeRow } from '../tree/model';
 import { useHighlightEdges } from '../tree/useHighlightEdges';
@@ -44,7 +44,8 @@ function RowView<T extends RowItem>({
   getItemBranchName,
   treeMode,
 }: RowProps<T>) {
-  const columns = useTableColumns().filter((column) => !column.isHidden);
+  // The header stores a completed column order; a row only reads it, with no effect of its own.
+  const columns = useResolvedColumns().filter((column) => !column.isHidden);
   const { selected } = useSelection();
   const [menuOpen, setMenuOpen] = useState(false);
   const highlightRef = useHighlightEdges(data?.id, parents);

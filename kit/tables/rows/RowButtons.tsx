@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { useKitTranslation } from '../../i18n';
+import { UI_KIT_NAMESPACE, useFixedTranslation } from '../../i18n';
 import { ActionList } from '../../controls/actionList/ActionList';
 import { Button } from '../../controls/button/Button';
 import { Divider } from '../../controls/divider/Divider';
@@ -20,7 +20,8 @@ export interface RowButtonsProps {
 
 /** A row's shown actions, then its overflow menu; no click here reaches the row. */
 export function RowButtons({ rowButtons, isDropdownVisible, toggleDropdown }: RowButtonsProps) {
-  const { t } = useKitTranslation();
+  // Drawn once per row: the texts come without the library hook's work per mount.
+  const { t } = useFixedTranslation(UI_KIT_NAMESPACE);
   const { shown, overflow } = splitRowActions(rowButtons);
   if (!shown.length && !overflow.length) return null;
   const close = () => toggleDropdown(false);

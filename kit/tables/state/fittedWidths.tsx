@@ -1,4 +1,12 @@
-import { createContext, useContext, useLayoutEffect, useMemo, useState } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { RefObject } from 'react';
 import type { TableColumn } from '../config/columns';
 import { resolveColumns } from '../config/columns';
@@ -15,6 +23,37 @@ export const FittedWidthsContext = createContext<ReadonlyMap<string, number>>(ne
 export const useDrawnWidth = (columnId: string): number | undefined =>
   useContext(FittedWidthsContext).get(columnId);
 
+/** The widest row buttons' cell, and what each column's cells that stick out need, in px. */
+function measureCells(body: Element): { reserve: number; needs: Map<string, number> } {
+  let reserve = FILLER_PX;
+  for (const cell of body.querySelectorAll<HTMLElement>('[data-locator="row-buttons"]'))
+    reserve = Math.max(reserve, Math.ceil(cell.offsetWidth));
+  const needs = new Map<string, number>();
+  for (const cell of body.querySelectorAll<HTMLElement>('[role="cell"][data-column]')) {
+    // A cut text ends in an ellipsis inside the cell; what sticks out is a badge or a button.
+    if (cell.scrollWidth <= cell.clientWidth + 1) continue;
+    const id = cell.dataset.column!;
+    // What sticks out leaves the cell's end padding out of its scroll width.
+    const need = Math.ceil(cell.scrollWidth + parseFloat(getComputedStyle(cell).paddingRight));
+    needs.set(id, Math.max(needs.get(id) ?? 0, need));
+  }
+  return { reserve, needs };
+}
+
+/** The needs so far with the greater of the new ones; the same map when none grew. */
+function grownNeeds(
+  needed: ReadonlyMap<string, number>,
+  needs: ReadonlyMap<string, number>,
+): ReadonlyMap<string, number> {
+  let grown: Map<string, number> | undefined;
+  for (const [id, need] of needs) {
+    if ((grown ?? needed).get(id)! >= need) continue;
+    grown ??= new Map(needed);
+    grown.set(id, need);
+  }
+  return grown ?? needed;
+}
+
 /**
  * The shown columns' widths fitted into `room` px (the scroll area's content width), with the
  * row buttons' cell kept beside them; stored widths are left as they are.
@@ -28,27 +67,31 @@ export function useFittedWidths(
   const [reserve, setReserve] = useState(FILLER_PX);
   // What a column's cells need only grows, so that a column given its need does not shrink again.
   const [needed, setNeeded] = useState<ReadonlyMap<string, number>>(() => new Map());
-  // Row buttons and cells are drawn by the rows in view; they are measured after each drawing.
+  // Row buttons and cells are drawn by the rows in view and measured after each drawing: in the
+  // next frame, once for every drawing before it, where the frame's own layout serves the reads. A
+  // read inside each commit would force a layout of its own, before the page's next answer could
+  // be drawn in the same frame.
+  const frame = useRef<number | undefined>(undefined);
   useLayoutEffect(() => {
-    const body = tableRef.current?.querySelector('[role="rowgroup"]');
-    if (!body) return;
-    let widest = FILLER_PX;
-    for (const cell of body.querySelectorAll<HTMLElement>('[data-locator="row-buttons"]'))
-      widest = Math.max(widest, Math.ceil(cell.offsetWidth));
-    setReserve(widest);
-    let grown: Map<string, number> | undefined;
-    for (const cell of body.querySelectorAll<HTMLElement>('[role="cell"][data-column]')) {
-      // A cut text ends in an ellipsis inside the cell; what sticks out is a badge or a button.
-      if (cell.scrollWidth <= cell.clientWidth + 1) continue;
-      const id = cell.dataset.column!;
-      // What sticks out leaves the cell's end padding out of its scroll width.
-      const need = Math.ceil(cell.scrollWidth + parseFloat(getComputedStyle(cell).paddingRight));
-      if ((grown ?? needed).get(id)! >= need) continue;
-      grown ??= new Map(needed);
-      grown.set(id, need);
-    }
-    if (grown) setNeeded(grown);
+    if (frame.current !== undefined) return;
+    const measure = () => {
+      frame.current = undefined;
+      const body = tableRef.current?.querySelector('[role="rowgroup"]');
+      if (!body) return;
+      const sizes = measureCells(body);
+      setReserve(sizes.reserve);
+      setNeeded((needed) => grownNeeds(needed, sizes.needs));
+    };
+    if (typeof requestAnimationFrame === 'undefined') measure();
+    else frame.current = requestAnimationFrame(measure);
   });
+  useEffect(
+    () => () => {
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+      frame.current = undefined;
+    },
+    [],
+  );
   return useMemo(() => {
     const shown = resolveColumns(columns, columnsOrder, settings, false).filter(
       (column) => !column.isHidden,

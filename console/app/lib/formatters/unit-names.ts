@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
 import { useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useFixedTranslation } from '@kit/hosting';
 import type { UnitNames } from '@packages/formatters';
 
 /**
@@ -15,7 +15,8 @@ export function unitNamesOf(t: TFunction, language: string): UnitNames {
 
 /** The unit names of the window's language, renewed when the language changes. */
 export function useUnitNames(): UnitNames {
-  const { t, i18n } = useTranslation('app');
-  const language = i18n.resolvedLanguage ?? i18n.language;
+  // Read by the usage bars of every table row: the light hook, drawn again on a new language.
+  const { t, i18n } = useFixedTranslation('app');
+  const language = i18n?.resolvedLanguage ?? i18n?.language ?? 'en';
   return useMemo(() => unitNamesOf(t, language), [t, language]);
 }

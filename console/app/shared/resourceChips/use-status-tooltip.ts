@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useFixedTranslation } from '@kit/hosting';
 import type { AvatarProps, IconName } from '@kit';
 import { readableValue, serverValue } from '../../lib/i18n/server-values';
 import { indicatorOf } from './model';
@@ -6,7 +6,8 @@ import type { StatusContext, StatusTable } from './model';
 
 /** The translated status for an indicator's tooltip, or none without a status. */
 export function useStatusText() {
-  const { t } = useTranslation('app');
+  // Read by the chips of every table row: the light hook, not the library's work on every mount.
+  const { t } = useFixedTranslation('app');
   // A status without a text of its own still reads as words, never as the wire's value.
   const fallback = (status: string, context: StatusContext) =>
     context === 'vmStatus' ? serverValue(t, 'vmStatus', status) : readableValue(status);

@@ -1,5 +1,5 @@
-import { useTranslation } from 'react-i18next';
 import { cx, typography } from '@kit';
+import { useFixedTranslation } from '@kit/hosting';
 import classes from './usage.module.css';
 
 export function Suffix({
@@ -13,7 +13,8 @@ export function Suffix({
   unit: string;
   isInvalid?: boolean;
 }) {
-  const { t } = useTranslation('app', { keyPrefix: 'Units' });
+  // Drawn twice in a machine row: the light hook, not the library's work on every mount.
+  const { t } = useFixedTranslation('app', 'Units');
   return (
     <span
       className={cx(typography('body_short_sm'), isInvalid && classes.invalid)}

@@ -1,0 +1,81 @@
+import '../../themes/index.css';
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
+import { flushSync } from 'react-dom';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Scroll } from './Scroll';
+
+let root: Root | undefined;
+let container: HTMLElement | undefined;
+
+beforeEach(() => {
+  container = document.createElement('div');
+  container.style.cssText = 'height: 300px; width: 300px';
+  document.body.append(container);
+  root = createRoot(container);
+});
+afterEach(() => {
+  root?.unmount();
+  container?.remove();
+});
+
+const frames = async (count = 3) => {
+  for (let i = 0; i < count; i++) await new Promise((done) => requestAnimationFrame(done));
+};
+
+/** A scroll area of 300 px over content of `height` px, and the ends it was told of. */
+function area(height: number) {
+  const told: number[] = [];
+  flushSync(() =>
+    root!.render(
+      createElement(
+        Scroll,
+        { onHitBottom: () => told.push(told.length) },
+        createElement('div', { 'data-content': '', style: { height } }),
+      ),
+    ),
+  );
+  const element = () => container!.querySelector<HTMLElement>('[data-content]')!;
+  const scroller = () => element().parentElement!;
+  const toEnd = () => {
+    scroller().scrollTop = scroller().scrollHeight;
+    scroller().dispatchEvent(new Event('scroll'));
+  };
+  return { told, element, scroller, toEnd };
+}
+
+describe('the scroll area end', () => {
+  it('is told once per arrival, whether the scroll or the observer sees it first', async () => {
+    const { told, toEnd, scroller } = area(1000);
+    await frames();
+    expect(told).toHaveLength(0);
+    toEnd();
+    await frames();
+    expect(told).toHaveLength(1);
+    // Leaving the end and coming back is a new arrival.
+    scroller().scrollTop = 0;
+    scroller().dispatchEvent(new Event('scroll'));
+    await frames();
+    toEnd();
+    await frames();
+    expect(told).toHaveLength(2);
+  });
+
+  it('is told again when the content grew and the new end is reached within one frame', async () => {
+    const { told, toEnd, element } = area(1000);
+    await frames();
+    toEnd();
+    await frames();
+    expect(told).toHaveLength(1);
+    // The next rows arrive and the reader is at their end before the observer looks again: it
+    // sees the end in view before and after, and reports nothing.
+    element().style.height = '2000px';
+    toEnd();
+    await frames();
+    expect(told).toHaveLength(2);
+    // Nor does the observer's later look tell the same end twice.
+    await frames();
+    expect(told).toHaveLength(2);
+  });
+});
