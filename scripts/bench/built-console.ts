@@ -48,18 +48,32 @@ export interface BuiltConsole {
   /** The console's page, loaded. */
   page: Page;
   serverUrl: string;
-  /** Quits the application, ends the server and removes the home. */
+  /** Quits the application, ends the server it started and removes the home. */
   close(): Promise<void>;
+}
+
+export interface BuiltConsoleOptions {
+  /**
+   * A central server the caller runs and ends: the console is started against it, and no server
+   * of its own is started.
+   */
+  serverUrl?: string;
 }
 
 /**
  * The application built in `build` (the repository at `root`), started against a test server of
- * its own, its console page loaded. Only errors reach the terminal.
+ * its own, or the caller's, its console page loaded. Only errors reach the terminal.
  */
-export async function startBuiltConsole(build: string, root: string): Promise<BuiltConsole> {
+export async function startBuiltConsole(
+  build: string,
+  root: string,
+  options: BuiltConsoleOptions = {},
+): Promise<BuiltConsole> {
   setTerminalLevel('error');
   const home = await mkdtemp(join(tmpdir(), 'brivane-bench-'));
-  const server = await startServerProcess(root);
+  const server = options.serverUrl
+    ? { url: options.serverUrl, child: undefined }
+    : await startServerProcess(root);
   const env = {
     ...process.env,
     BRIVANE_LOG_LEVEL: 'error',
@@ -80,7 +94,7 @@ export async function startBuiltConsole(build: string, root: string): Promise<Bu
     const quit = new Promise<void>((done) => runtime.app.on('quit', () => done()));
     if (!runtime.isQuitting) runtime.app.quit();
     await Promise.race([quit, new Promise((done) => setTimeout(done, QUIT_WAIT_MS))]);
-    server.child.kill();
+    server.child?.kill();
     await rm(home, { recursive: true, force: true });
   };
   try {

@@ -1,6 +1,7 @@
 // The console's machine table against the local central server holding 1,000 and then 100,000
 // machines: a further page of 30 rows end to end and the renderer's script time in it, beside the
-// same request read alone, in headless Chromium.
+// same request read alone, in headless Chromium; then the same in the built console (real main
+// process, Chromium runtime), signed in through its form, on the list opened from its menu.
 // Runs from `npm run bench`, or alone: node scripts/bench/machine-page-bench.mjs
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -8,11 +9,14 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { launchHeadlessChromium } from '../chromium.mjs';
 import {
+  benchAppDir,
   buildBenchPage,
+  buildTestApplication,
   importNodeBench,
   isShortPass,
   loadAverageText,
   median,
+  ROOT,
   routeToServer,
 } from './harness.mjs';
 
@@ -105,6 +109,27 @@ export async function runMachinePageBench() {
     const ratio = median(figures[1].endToEnd) / median(figures[0].endToEnd);
     console.log(
       `ratio 100,000 / 1,000: ${ratio.toFixed(2)}× (at most ${AIM}× is the aim: ${ratio <= AIM ? 'yes' : 'NO'}); medians of ${figures[0].endToEnd.length} pages`,
+    );
+
+    // The same further page in the built console, as the application wires the table.
+    const app = buildTestApplication(benchAppDir('machine-page'));
+    const { runBuiltMachinePage } = await importNodeBench('scripts/bench/machine-page-built.ts');
+    const builtLoad = loadAverageText();
+    const built = await runBuiltMachinePage(app, ROOT, SIZES);
+    console.log(`In the built console, a further page of 30 rows (${builtLoad} at the start)`);
+    console.table(
+      built.map((f) => ({
+        machines: f.machines.toLocaleString('en'),
+        'further page, end to end': ms(f.endToEnd),
+        [`under ${END_TO_END_MS} ms`]: median(f.endToEnd) < END_TO_END_MS ? 'yes' : 'NO',
+        'renderer script': ms(f.script),
+        [`under ${SCRIPT_MS} ms`]: median(f.script) < SCRIPT_MS ? 'yes' : 'NO',
+        'baseline: the same request alone': ms(f.alone),
+      })),
+    );
+    const builtRatio = median(built[1].endToEnd) / median(built[0].endToEnd);
+    console.log(
+      `ratio 100,000 / 1,000: ${builtRatio.toFixed(2)}× (at most ${AIM}× is the aim: ${builtRatio <= AIM ? 'yes' : 'NO'}); medians of ${built[0].endToEnd.length} pages`,
     );
   } finally {
     await rm(work, { recursive: true, force: true });

@@ -1,0 +1,224 @@
+// The machine list's further page in the built console: the built application in this process
+// (real main process, Chromium runtime) against the local central server holding a given number
+// of machines, signed in as the administrator through the sign-in form, on the virtual machines'
+// list opened from the menu. A further page is timed from the scroll to the list's end until the
+// page's first row is in the document and laid out, with the renderer's script time in it; beside
+// it, the same request as the table's, fetched alone from the same page.
+import type { Page, Request, Response } from 'playwright-core';
+import { Authentication } from '../../packages/authentication';
+import { closeSmartCardOffer, signInOnThePage } from '../../e2e/support/whole-road-sign-in';
+import { startBuiltConsole } from './built-console';
+import { serveMachines } from './machine-page-server';
+import { benchRounds } from './stats';
+
+export interface BuiltMachinePageFigures {
+  machines: number;
+  /** A further page, scroll to its first row laid out, ms, per round. */
+  endToEnd: number[];
+  /** The renderer's main-thread script time in the same span, ms, per round. */
+  script: number[];
+  /** The table's request for the same page, fetched alone from the page, ms, per round. */
+  alone: number[];
+}
+
+const ROUNDS = 7;
+const WAIT_MS = 30_000;
+const TABLE = '[data-locator="vms-table"]';
+/** The list the table reads its pages from. */
+const LIST_PATH = /\/api\/v2\/resources\/vms$/;
+
+const isListRead = (request: Request) =>
+  request.method() === 'GET' && LIST_PATH.test(new URL(request.url()).pathname);
+
+/** Opens the virtual machines' list from the layout's menu, as the administrator does. */
+async function openMachineList(page: Page): Promise<void> {
+  await page.locator('[data-locator="layout"]').waitFor({ timeout: WAIT_MS });
+  await page.evaluate(() => {
+    const layout = document.querySelector('[data-locator="layout"]');
+    const entry = [...(layout?.querySelectorAll<HTMLElement>('*') ?? [])].find(
+      (element) => element.children.length === 0 && element.textContent === 'Virtual machines',
+    );
+    if (!entry) throw new Error('no "Virtual machines" in the menu');
+    entry.click();
+  });
+  await page.locator(`${TABLE} [role="row"][data-row]`).first().waitFor({ timeout: WAIT_MS });
+}
+
+/**
+ * The table's reads of the list as they come: the rows' ids of every page answered, and each
+ * request's address by the offset it asks for.
+ */
+function followListReads(page: Page) {
+  const ids = new Set<string>();
+  const addresses = new Map<number, string>();
+  const reading = new Set<Promise<void>>();
+  const onResponse = (response: Response) => {
+    const request = response.request();
+    if (!isListRead(request)) return;
+    const offset = Number(new URL(request.url()).searchParams.get('offset') ?? 0);
+    addresses.set(offset, request.url());
+    const read = response
+      .json()
+      .then((body: { data?: { id?: unknown }[] }) => {
+        for (const row of body.data ?? []) if (typeof row.id === 'string') ids.add(row.id);
+      })
+      .catch(() => undefined)
+      .finally(() => reading.delete(read));
+    reading.add(read);
+  };
+  page.on('response', onResponse);
+  return {
+    /** The ids of every page answered so far, once read; the first page's at the least. */
+    async loaded(): Promise<string[]> {
+      const deadline = Date.now() + WAIT_MS;
+      while (ids.size === 0 && reading.size === 0) {
+        if (Date.now() > deadline) throw new Error("the table's first page was not seen");
+        await new Promise((done) => setTimeout(done, 20));
+      }
+      await Promise.all([...reading]);
+      return [...ids];
+    },
+    addressOf(offset: number): string {
+      const address = addresses.get(offset);
+      if (!address) throw new Error(`the table asked for no page at offset ${offset}`);
+      return address;
+    },
+    release: () => page.off('response', onResponse),
+  };
+}
+
+/**
+ * Scrolls the table's scroll area to its end and waits until a row of none of the pages loaded so
+ * far (`loaded`) is in the document, then lays it out; the time in ms. The virtualized table draws
+ * a run of rows, so the first such row is the next page's first.
+ */
+function nextPage(page: Page, loaded: string[]): Promise<number> {
+  return page.evaluate(
+    ([selector, known, waitMs]) => {
+      const table = document.querySelector<HTMLElement>(selector);
+      if (!table) throw new Error('no machine table');
+      let scroll = table.parentElement;
+      while (scroll && !/(auto|scroll)/.test(getComputedStyle(scroll).overflowY))
+        scroll = scroll.parentElement;
+      if (!scroll) throw new Error('the machine table has no scroll area');
+      const seen = new Set(known);
+      const fresh = () =>
+        [...table.querySelectorAll<HTMLElement>('[role="row"][data-row]')].some(
+          (row) => !seen.has(row.dataset.row!),
+        );
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      return new Promise<number>((resolve, reject) => {
+        const started = performance.now();
+        const timer = setTimeout(() => {
+          observer.disconnect();
+          reject(new Error('no further page came'));
+        }, waitMs);
+        const observer = new MutationObserver(() => {
+          if (!fresh()) return;
+          observer.disconnect();
+          clearTimeout(timer);
+          void table.offsetHeight;
+          const ms = performance.now() - started;
+          // A few frames for what the page draws after it, before the next round.
+          void frame()
+            .then(frame)
+            .then(frame)
+            .then(() => resolve(ms));
+        });
+        observer.observe(table, { childList: true, subtree: true });
+        scroll.scrollTop = scroll.scrollHeight;
+      });
+    },
+    [TABLE, loaded, WAIT_MS] as const,
+  );
+}
+
+/** The request at `address`, fetched alone from the page with the current token, and read; ms. */
+function requestAlone(page: Page, address: string, token: string | undefined): Promise<number> {
+  return page.evaluate(
+    async ([url, bearer]) => {
+      const headers: Record<string, string> = { accept: 'application/json, text/plain, */*' };
+      if (bearer) headers.authorization = `Bearer ${bearer}`;
+      const started = performance.now();
+      const answer = await fetch(url, { headers });
+      if (!answer.ok) throw new Error(`the list answered ${answer.status}`);
+      await answer.json();
+      return performance.now() - started;
+    },
+    [address, token] as const,
+  );
+}
+
+async function measure(build: string, root: string, count: number) {
+  const served = await serveMachines(count);
+  try {
+    const opened = await startBuiltConsole(build, root, { serverUrl: served.url });
+    try {
+      const { page, running } = opened;
+      const authentication = running.container.get(Authentication);
+      const reads = followListReads(page);
+      try {
+        await signInOnThePage(page, 'admin', served.password);
+        await closeSmartCardOffer(page);
+        await openMachineList(page);
+        const cdp = await page.context().newCDPSession(page);
+        try {
+          await cdp.send('Performance.enable');
+          const scriptMs = async () => {
+            const { metrics } = await cdp.send('Performance.getMetrics');
+            const found = metrics.find((metric) => metric.name === 'ScriptDuration');
+            if (!found) throw new Error('the renderer tells no script time');
+            return found.value * 1000;
+          };
+          const figures: BuiltMachinePageFigures = {
+            machines: served.machines,
+            endToEnd: [],
+            script: [],
+            alone: [],
+          };
+          const rounds = benchRounds(ROUNDS);
+          // The first further page warms the code up and is not counted.
+          for (let round = 0; round <= rounds; round++) {
+            const loaded = await reads.loaded();
+            const before = await scriptMs();
+            const ms = await nextPage(page, loaded);
+            const spent = (await scriptMs()) - before;
+            if (round === 0) continue;
+            figures.endToEnd.push(ms);
+            figures.script.push(spent);
+            if ((await reads.loaded()).length <= loaded.length)
+              throw new Error("the further page's answer was not seen");
+            const address = reads.addressOf(loaded.length);
+            figures.alone.push(await requestAlone(page, address, authentication.accessToken));
+          }
+          return figures;
+        } finally {
+          await cdp.detach().catch(() => undefined);
+        }
+      } finally {
+        reads.release();
+      }
+    } finally {
+      await opened.close();
+    }
+  } finally {
+    await served.close();
+  }
+}
+
+/**
+ * The further page in the built console `build` (the repository at `root`), for each number of
+ * machines in turn.
+ */
+export async function runBuiltMachinePage(
+  build: string,
+  root: string,
+  sizes: readonly number[],
+): Promise<BuiltMachinePageFigures[]> {
+  // The bench finds the form and the menu by their English texts: the main process takes the
+  // system's language when none is saved.
+  process.env.LANGUAGE = 'en';
+  const figures: BuiltMachinePageFigures[] = [];
+  for (const size of sizes) figures.push(await measure(build, root, size));
+  return figures;
+}
