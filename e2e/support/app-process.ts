@@ -1,6 +1,9 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { afterAll, beforeAll } from 'vitest';
 
 /** The built main process, as `npm start` runs it. */
 export const MAIN = resolve(import.meta.dirname, '../../build/main.js');
@@ -26,8 +29,9 @@ export function appEnvironment(home: string): NodeJS.ProcessEnv {
   };
 }
 
-export function launchApp(env: NodeJS.ProcessEnv, ...args: string[]): AppRun {
-  const child = spawn(process.execPath, [MAIN, ...args], {
+/** Runs a Node script, keeping every line it writes. */
+export function runScript(script: string, env: NodeJS.ProcessEnv, ...args: string[]): AppRun {
+  const child = spawn(process.execPath, [script, ...args], {
     env,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -37,6 +41,44 @@ export function launchApp(env: NodeJS.ProcessEnv, ...args: string[]): AppRun {
   child.stderr?.on('data', collect);
   const exited = new Promise<number | null>((done) => child.on('exit', (code) => done(code)));
   return { child, lines, exited };
+}
+
+export function launchApp(env: NodeJS.ProcessEnv, ...args: string[]): AppRun {
+  return runScript(MAIN, env, ...args);
+}
+
+/**
+ * One application for the tests of a file, in a home of its own: started, its console window
+ * shown, before the first test; ended and its home removed after the last.
+ */
+export function runningAppPerFile(prefix: string): {
+  readonly env: NodeJS.ProcessEnv;
+  readonly run: AppRun;
+} {
+  let home: string | undefined;
+  let env: NodeJS.ProcessEnv | undefined;
+  let run: AppRun | undefined;
+  beforeAll(async () => {
+    home = await mkdtemp(join(tmpdir(), prefix));
+    env = appEnvironment(home);
+    run = launchApp(env);
+    await waitForLine(run, 'console window shown');
+  });
+  afterAll(async () => {
+    run?.child.kill('SIGTERM');
+    await run?.exited;
+    if (home) await rm(home, { recursive: true, force: true });
+  });
+  return {
+    get env() {
+      if (!env) throw new Error('the application starts before the first test');
+      return env;
+    },
+    get run() {
+      if (!run) throw new Error('the application starts before the first test');
+      return run;
+    },
+  };
 }
 
 export async function waitForLine(run: AppRun, text: string, timeoutMs = 30_000): Promise<string> {
