@@ -120,3 +120,15 @@ export async function startBuiltConsole(
     throw error;
   }
 }
+
+/** Presses the entry of the layout's menu that reads `label`, as the administrator does. */
+export async function pressMenuEntry(page: Page, label: string): Promise<void> {
+  await page.evaluate((text) => {
+    const layout = document.querySelector('[data-locator="layout"]');
+    const entry = [...(layout?.querySelectorAll<HTMLElement>('*') ?? [])].find(
+      (element) => element.children.length === 0 && element.textContent === text,
+    );
+    if (!entry) throw new Error(`no "${text}" in the menu`);
+    entry.click();
+  }, label);
+}

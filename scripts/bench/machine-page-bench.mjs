@@ -63,7 +63,10 @@ async function measure(browser, served, work) {
       endToEnd.push(ms);
       script.push(spent);
       alone.push(
-        await page.evaluate((offset) => globalThis.machinePage.requestAlone(offset), 30 * round),
+        await page.evaluate(
+          (offset) => globalThis.machinePage.requestAlone(offset),
+          30 * (round + 1),
+        ),
       );
     }
     await page.evaluate(() => globalThis.machinePage.close());

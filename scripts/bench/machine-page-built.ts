@@ -7,7 +7,7 @@
 import type { Page, Request, Response } from 'playwright-core';
 import { Authentication } from '../../packages/authentication';
 import { closeSmartCardOffer, signInOnThePage } from '../../e2e/support/whole-road-sign-in';
-import { startBuiltConsole } from './built-console';
+import { pressMenuEntry, startBuiltConsole } from './built-console';
 import { serveMachines } from './machine-page-server';
 import { benchRounds } from './stats';
 
@@ -33,14 +33,7 @@ const isListRead = (request: Request) =>
 /** Opens the virtual machines' list from the layout's menu, as the administrator does. */
 async function openMachineList(page: Page): Promise<void> {
   await page.locator('[data-locator="layout"]').waitFor({ timeout: WAIT_MS });
-  await page.evaluate(() => {
-    const layout = document.querySelector('[data-locator="layout"]');
-    const entry = [...(layout?.querySelectorAll<HTMLElement>('*') ?? [])].find(
-      (element) => element.children.length === 0 && element.textContent === 'Virtual machines',
-    );
-    if (!entry) throw new Error('no "Virtual machines" in the menu');
-    entry.click();
-  });
+  await pressMenuEntry(page, 'Virtual machines');
   await page.locator(`${TABLE} [role="row"][data-row]`).first().waitFor({ timeout: WAIT_MS });
 }
 

@@ -8,7 +8,7 @@
 import type { Page } from 'playwright-core';
 import { Authentication } from '../../packages/authentication';
 import { closeSmartCardOffer } from '../../e2e/support/whole-road-sign-in';
-import { startBuiltConsole } from './built-console';
+import { pressMenuEntry, startBuiltConsole } from './built-console';
 import { benchRounds } from './stats';
 
 export interface SignInFigures {
@@ -54,14 +54,7 @@ const DELIVERED_CARD = '[data-locator="delivered-target-card"]';
 async function openMachines(page: Page): Promise<void> {
   const offer = page.locator('[data-locator="smart-card-modal"]');
   if (await offer.isVisible()) await closeSmartCardOffer(page);
-  await page.evaluate(() => {
-    const layout = document.querySelector('[data-locator="layout"]');
-    const entry = [...(layout?.querySelectorAll<HTMLElement>('*') ?? [])].find(
-      (element) => element.children.length === 0 && element.textContent === 'Virtual machines',
-    );
-    if (!entry) throw new Error('no "Virtual machines" in the menu');
-    entry.click();
-  });
+  await pressMenuEntry(page, 'Virtual machines');
   await page.getByRole('tab', { name: 'Delivered VMs' }).waitFor({ timeout: WAIT_MS });
 }
 
