@@ -46,6 +46,20 @@ describe('the light translation hook', () => {
     expect(result.current.plain('Stopped')).toBe('Остановлена');
   });
 
+  it('gives what the library hook gives with no instance at all: the default, else the key', () => {
+    const { result } = renderHook(() => ({
+      light: useFixedTranslation('app', 'Units').t,
+      library: useTranslation('app', { keyPrefix: 'Units' }).t,
+    }));
+    for (const call of [
+      (t: typeof result.current.light) => t('vCPU', { defaultValue: 'vCPU' }),
+      (t: typeof result.current.light) => t('GB', 'gigabytes'),
+      (t: typeof result.current.light) => t('TB'),
+      (t: typeof result.current.light) => t(['first', 'last']),
+    ])
+      expect(call(result.current.light)).toBe(call(result.current.library));
+  });
+
   it('draws its component again when the language changes, and keeps its function otherwise', async () => {
     const i18n = instance();
     const seen: unknown[] = [];

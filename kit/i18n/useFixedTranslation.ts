@@ -3,8 +3,13 @@ import { getI18n, I18nContext } from 'react-i18next';
 import type { i18n as I18n, TFunction } from 'i18next';
 
 const noListener = () => () => {};
-// Without an instance a text is its key, as the library's own hook gives it then.
-const keyOnly = ((key: string | string[]) => (Array.isArray(key) ? key[0] : key)) as TFunction;
+// Without an instance a text is its default, else its key, as the library's own hook gives it.
+const keyOnly = ((key: string | string[], options?: unknown) => {
+  if (typeof options === 'string') return options;
+  const fallback = (options as { defaultValue?: unknown } | undefined)?.defaultValue;
+  if (typeof fallback === 'string') return fallback;
+  return Array.isArray(key) ? key[key.length - 1] : key;
+}) as TFunction;
 
 /**
  * The texts of `ns` (under `keyPrefix`) in the window's language, drawn again when the language
