@@ -127,9 +127,15 @@ describe('the time range selector under a real mouse', () => {
     await commands.mouseDown();
     await commands.mouseMove(box.right + 30, y, 3);
     await frame();
-    const before = offsetOf(strip);
-    for (let i = 0; i < 10; i += 1) await frame();
-    const perFrame = (offsetOf(strip) - before) / 10;
+    // The median step of ten frames: a busy machine can run two of the selector's steps between
+    // two frames of this test, or none.
+    const steps: number[] = [];
+    for (let i = 0; i < 10; i += 1) {
+      const before = offsetOf(strip);
+      await frame();
+      steps.push(offsetOf(strip) - before);
+    }
+    const perFrame = steps.sort((a, b) => a - b)[5]!;
     await commands.mouseUp();
     // 30 px beyond the edge: 8 × 90 / 60 = 12 px a frame.
     expect(perFrame).toBeGreaterThan(8);
