@@ -72,7 +72,7 @@ describe('the next page of an endless list', () => {
     const client = new QueryClient({ defaultOptions: { queries: { retry: 0 } } });
     const wrapper = ({ children }: { children: ReactNode }) =>
       createElement(QueryClientProvider, { client }, children);
-    const { result } = renderHook(
+    const { result, unmount } = renderHook(
       () => usePages({ type: 'infinite', getPage, offset: 0, limit: 3, cacheKey: ['list'] }),
       { wrapper },
     );
@@ -95,6 +95,8 @@ describe('the next page of an endless list', () => {
     // Once in, the next ask reads on.
     await act(() => result.current.fetchNextPage());
     expect(asked.map((request) => request.offset)).toEqual([undefined, 3, 6]);
+    // Unmounted here: a render left for after the file's window is gone would throw there.
+    unmount();
     client.clear();
   });
 });
