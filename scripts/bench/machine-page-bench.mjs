@@ -76,6 +76,28 @@ async function measure(browser, served, work) {
   }
 }
 
+const ms = (values) =>
+  `${median(values).toFixed(1)} ms (${Math.min(...values).toFixed(1)} to ${Math.max(...values).toFixed(1)})`;
+
+/** One table of further pages by list size, with the 100,000 / 1,000 ratio under it. */
+function printFigures(title, figures) {
+  console.log(title);
+  console.table(
+    figures.map((f) => ({
+      machines: f.size.toLocaleString('en'),
+      'further page, end to end': ms(f.endToEnd),
+      [`under ${END_TO_END_MS} ms`]: median(f.endToEnd) < END_TO_END_MS ? 'yes' : 'NO',
+      'renderer script': ms(f.script),
+      [`under ${SCRIPT_MS} ms`]: median(f.script) < SCRIPT_MS ? 'yes' : 'NO',
+      'baseline: the same request alone': ms(f.alone),
+    })),
+  );
+  const ratio = median(figures[1].endToEnd) / median(figures[0].endToEnd);
+  console.log(
+    `ratio 100,000 / 1,000: ${ratio.toFixed(2)}× (at most ${AIM}× is the aim: ${ratio <= AIM ? 'yes' : 'NO'}); medians of ${figures[0].endToEnd.length} pages`,
+  );
+}
+
 export async function runMachinePageBench() {
   const work = await mkdtemp(join(tmpdir(), 'brivane-machine-page-bench-'));
   try {
@@ -96,43 +118,16 @@ export async function runMachinePageBench() {
     } finally {
       await browser.close();
     }
-    const ms = (values) =>
-      `${median(values).toFixed(1)} ms (${Math.min(...values).toFixed(1)} to ${Math.max(...values).toFixed(1)})`;
-    console.log(`Machine list page, a further page of 30 rows (${load} at the start)`);
-    console.table(
-      figures.map((f) => ({
-        machines: f.size.toLocaleString('en'),
-        'further page, end to end': ms(f.endToEnd),
-        [`under ${END_TO_END_MS} ms`]: median(f.endToEnd) < END_TO_END_MS ? 'yes' : 'NO',
-        'renderer script': ms(f.script),
-        [`under ${SCRIPT_MS} ms`]: median(f.script) < SCRIPT_MS ? 'yes' : 'NO',
-        'baseline: the same request alone': ms(f.alone),
-      })),
-    );
-    const ratio = median(figures[1].endToEnd) / median(figures[0].endToEnd);
-    console.log(
-      `ratio 100,000 / 1,000: ${ratio.toFixed(2)}× (at most ${AIM}× is the aim: ${ratio <= AIM ? 'yes' : 'NO'}); medians of ${figures[0].endToEnd.length} pages`,
-    );
+    printFigures(`Machine list page, a further page of 30 rows (${load} at the start)`, figures);
 
     // The same further page in the built console, as the application wires the table.
     const app = buildTestApplication(benchAppDir('machine-page'));
     const { runBuiltMachinePage } = await importNodeBench('scripts/bench/machine-page-built.ts');
     const builtLoad = loadAverageText();
     const built = await runBuiltMachinePage(app, ROOT, SIZES);
-    console.log(`In the built console, a further page of 30 rows (${builtLoad} at the start)`);
-    console.table(
-      built.map((f) => ({
-        machines: f.machines.toLocaleString('en'),
-        'further page, end to end': ms(f.endToEnd),
-        [`under ${END_TO_END_MS} ms`]: median(f.endToEnd) < END_TO_END_MS ? 'yes' : 'NO',
-        'renderer script': ms(f.script),
-        [`under ${SCRIPT_MS} ms`]: median(f.script) < SCRIPT_MS ? 'yes' : 'NO',
-        'baseline: the same request alone': ms(f.alone),
-      })),
-    );
-    const builtRatio = median(built[1].endToEnd) / median(built[0].endToEnd);
-    console.log(
-      `ratio 100,000 / 1,000: ${builtRatio.toFixed(2)}× (at most ${AIM}× is the aim: ${builtRatio <= AIM ? 'yes' : 'NO'}); medians of ${built[0].endToEnd.length} pages`,
+    printFigures(
+      `In the built console, a further page of 30 rows (${builtLoad} at the start)`,
+      built.map((f) => ({ ...f, size: f.machines })),
     );
   } finally {
     await rm(work, { recursive: true, force: true });
