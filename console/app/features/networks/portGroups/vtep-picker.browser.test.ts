@@ -64,20 +64,25 @@ describe('the VTEP picker', () => {
   it('shows each adapter with its own address and mask and its port group, and the choice with its subnet', async () => {
     const { store, picker } = await drawVxlanStep();
     await page.elementLocator(picker).click();
-    const menu = await vi.waitFor(() => {
-      const found = at('switch-adapter-selector select-menu');
-      expect(found?.textContent).toContain('vtep-last-page');
-      return found!;
-    });
+    await vi.waitFor(() =>
+      expect(at('switch-adapter-selector select-menu')?.textContent).toContain('vtep-last-page'),
+    );
+    // Read from the menu as drawn now: a later read of the adapters may draw its options anew.
     const option = (name: string) =>
-      [...menu.querySelectorAll('[role="option"]')].find((o) => o.textContent?.includes(name))!;
+      [
+        ...(at('switch-adapter-selector select-menu')?.querySelectorAll('[role="option"]') ?? []),
+      ].find((o) => o.textContent?.includes(name))!;
     // The first of its two addresses, with the mask of its subnet.
     expect(texts(option('vtep-inherited'), 'vtep-address')).toEqual(['10.40.0.11 / 24']);
     // No address yet: the subnet stands in.
     expect(texts(option('vtep-last-page'), 'vtep-address')).toEqual(['10.40.1.0/24']);
     expect(texts(option('vtep-inherited'), 'vtep-port-group')).toEqual(['vxlan-transport']);
     await page.screenshot({ path: '__screenshots__/vtep-picker-options.png' });
-    await page.elementLocator(option('vtep-inherited')).click();
+    const inherited = await vi.waitFor(() => {
+      expect(option('vtep-inherited')).toBeTruthy();
+      return option('vtep-inherited');
+    });
+    await page.elementLocator(inherited).click();
     await vi.waitFor(() => expect(at('vtep-value-extra', picker)).toBeTruthy());
     expect(texts(picker, 'vtep-subnet')).toEqual(['10.40.0.0 / 24']);
     expect(texts(picker, 'vtep-port-group')).toEqual(['vxlan-transport']);
