@@ -65,10 +65,18 @@ const environment = (openerCode: number) => ({
 async function start(openerCode = 0): Promise<Page> {
   app = await startConsoleApp({ home, csUrl: server.url, env: environment(openerCode) });
   const page = (app.running.consoleWindow.mainWindow as ChromiumWindow).currentPage!;
+  // The page stores the language it starts in once its texts are in, over what was stored before:
+  // English is chosen after that, and the page is in English once it says so.
+  await page.waitForFunction(() => localStorage.getItem('language') !== null, undefined, {
+    timeout: WAIT_MS,
+  });
   if ((await page.evaluate(() => localStorage.getItem('language'))) !== 'en') {
     await page.evaluate(() => localStorage.setItem('language', 'en'));
     await page.reload();
   }
+  await page.waitForFunction(() => document.documentElement.lang === 'en', undefined, {
+    timeout: WAIT_MS,
+  });
   return page;
 }
 
