@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { durationLabelsShort } from '@console/lib/i18n';
 import { durationText } from './duration-text';
@@ -22,7 +22,12 @@ export function Duration({ startAtMs, finishAtMs, clock = durationClock }: Durat
     (listener: () => void) => (ticking ? clock.subscribe(listener) : still()),
     [clock, ticking],
   );
-  const now = useSyncExternalStore(subscribe, ticking ? clock.now : noTime);
+  const snapshot = ticking ? clock.now : noTime;
+  const clockNow = useSyncExternalStore(subscribe, snapshot, snapshot);
+  // A clock that stood still holds the time it stopped at until its next tick: a cell never
+  // reads earlier than when it was first drawn.
+  const [drawnAt] = useState(Date.now);
+  const now = Math.max(clockNow, drawnAt);
   const labels = durationLabelsShort[i18n.language === 'ru' ? 'ru' : 'en'];
   return <>{durationText(startAtMs, typeof finishAtMs === 'number' ? finishAtMs : now, labels)}</>;
 }

@@ -232,14 +232,9 @@ export class Adapter {
     if (this.name.value !== previous.name.value) entry.name = this.name.value;
     const staticIp = this.staticIpChange(previous);
     if (staticIp !== undefined) entry.staticIpAddress = staticIp;
-    const before = previous.portGroupRefId;
-    if (
-      !before ||
-      before.dswitchId !== portGroupRefId.dswitchId ||
-      before.portGroupId !== portGroupRefId.portGroupId
-    ) {
-      entry.portGroupRefId = portGroupRefId;
-    }
+    // By id: the stored port group's record may still be on its way, and a port group belongs
+    // to one switch.
+    if (previous.portGroup.id !== portGroupRefId.portGroupId) entry.portGroupRefId = portGroupRefId;
     if (hasModels() && this.model !== previous.model) entry.model = this.model;
     return Object.keys(entry).length > 1 ? entry : undefined;
   }

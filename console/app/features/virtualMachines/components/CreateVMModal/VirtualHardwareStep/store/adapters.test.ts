@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getVm } from '../../../../../../lib/api/resources/virtual-machines';
 import { i18n, registerTranslations } from '../../../../../../lib/i18n/i18n';
@@ -130,6 +131,24 @@ describe('adapter bodies', () => {
       updateNetworkAdapters: [{ id: STATIC_ID, name: 'renamed' }],
     });
     expect(adapters.list[0]!.isChanged(adapters.getPrevState(STATIC_ID)!)).toBe(false);
+  });
+
+  it('sends no port group while the stored one is still being read, and a moved one when moved', async () => {
+    const adapters = await stored();
+    const stored0 = adapters.getPrevState(STATIC_ID)!;
+    const kept = stored0.portGroup.id;
+    runInAction(() => {
+      for (const adapter of adapters.prevList) adapter.portGroup.value = null;
+    });
+    expect(adapters.getUpdatedPayload()).toEqual({});
+    expect(adapters.list[0]!.isChanged(stored0)).toBe(false);
+    runInAction(() => {
+      adapters.list[0]!.portGroup.value = { ...adapters.list[0]!.portGroup.value!, id: 'moved' };
+    });
+    expect(kept).not.toBe('moved');
+    expect(adapters.getUpdatedPayload().updateNetworkAdapters?.[0]?.portGroupRefId).toMatchObject({
+      portGroupId: 'moved',
+    });
   });
 
   it('moves between the address modes as the rule says', async () => {
