@@ -16,6 +16,7 @@ import type { ChromiumWindow } from '../platform/desktop/chromium/window';
 import { serverAddressOf } from '../platform/desktop/server-address';
 import { createTestServer } from '../test-server';
 import { serveTestServer, type ServedTestServer } from '../test-server/serve';
+import { choosePageLanguage } from './support/page-language';
 
 const WAIT_MS = 20_000;
 
@@ -60,10 +61,7 @@ async function start(): Promise<Page> {
   });
   app = { runtime, running, page };
   // The tests read the English texts; the brand's own language is Russian.
-  if ((await page.evaluate(() => localStorage.getItem('language'))) !== 'en') {
-    await page.evaluate(() => localStorage.setItem('language', 'en'));
-    await page.reload();
-  }
+  await choosePageLanguage(page, 'en', WAIT_MS);
   return page;
 }
 

@@ -12,6 +12,7 @@ import { createTestServer } from '../../test-server';
 import { serveTestServer, type ServedTestServer } from '../../test-server/serve';
 import { appEnvironment, launchApp } from '../support/app-process';
 import { startConsoleApp, type ConsoleApp } from '../support/console-app';
+import { choosePageLanguage } from '../support/page-language';
 
 const WAIT_MS = 30_000;
 const RETURN = 'redirectUri=brivane://sso-authenticate';
@@ -65,18 +66,8 @@ const environment = (openerCode: number) => ({
 async function start(openerCode = 0): Promise<Page> {
   app = await startConsoleApp({ home, csUrl: server.url, env: environment(openerCode) });
   const page = (app.running.consoleWindow.mainWindow as ChromiumWindow).currentPage!;
-  // The page stores the language it starts in once its texts are in, over what was stored before:
-  // English is chosen after that, and the page is in English once it says so.
-  await page.waitForFunction(() => localStorage.getItem('language') !== null, undefined, {
-    timeout: WAIT_MS,
-  });
-  if ((await page.evaluate(() => localStorage.getItem('language'))) !== 'en') {
-    await page.evaluate(() => localStorage.setItem('language', 'en'));
-    await page.reload();
-  }
-  await page.waitForFunction(() => document.documentElement.lang === 'en', undefined, {
-    timeout: WAIT_MS,
-  });
+  // The tests read the English texts; the brand's own language is Russian.
+  await choosePageLanguage(page, 'en', WAIT_MS);
   return page;
 }
 
