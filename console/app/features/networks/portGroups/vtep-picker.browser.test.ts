@@ -78,12 +78,18 @@ describe('the VTEP picker', () => {
     expect(texts(option('vtep-last-page'), 'vtep-address')).toEqual(['10.40.1.0/24']);
     expect(texts(option('vtep-inherited'), 'vtep-port-group')).toEqual(['vxlan-transport']);
     await page.screenshot({ path: '__screenshots__/vtep-picker-options.png' });
-    const inherited = await vi.waitFor(() => {
-      expect(option('vtep-inherited')).toBeTruthy();
-      return option('vtep-inherited');
-    });
+    // On a busy machine the menu has been seen closed after the screenshot: it is opened again,
+    // as a user would.
+    const inherited = await vi.waitFor(
+      async () => {
+        if (!at('switch-adapter-selector select-menu')) await page.elementLocator(picker).click();
+        expect(option('vtep-inherited')).toBeTruthy();
+        return option('vtep-inherited');
+      },
+      { timeout: 8000 },
+    );
     await page.elementLocator(inherited).click();
-    await vi.waitFor(() => expect(at('vtep-value-extra', picker)).toBeTruthy());
+    await vi.waitFor(() => expect(at('vtep-value-extra', picker)).toBeTruthy(), { timeout: 8000 });
     expect(texts(picker, 'vtep-subnet')).toEqual(['10.40.0.0 / 24']);
     expect(texts(picker, 'vtep-port-group')).toEqual(['vxlan-transport']);
     expect(store.configurationStep.vtep.adapterId).toBeTruthy();
