@@ -6,8 +6,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { queryClient } from '../../lib/query/query-client';
 import { serverPerTest } from '../../lib/test-support/central-server-in-browser';
-import { recordMetricQueries } from './test-support/metric-queries';
 import { mountConsolePage } from '../../lib/test-support/console-page';
+import { metricQueriesPerTest } from '../../lib/test-support/metric-queries';
 import {
   clusterId,
   dataStoreId,
@@ -25,12 +25,12 @@ import { MonitoringOptionsProvider } from './monitoring-options';
 
 const central = serverPerTest({ width: 1440, height: 1000 }, () => queryClient.clear());
 
-const asked = recordMetricQueries();
+const { asked } = metricQueriesPerTest();
 
 const at = (locator: string, root: ParentNode = document) =>
   root.querySelector<HTMLElement>(`[data-locator="${locator}"]`);
 const until = (check: () => void) => vi.waitFor(check, { timeout: 10_000 });
-const lastOf = (series: string) => asked.filter((q) => q.series === series).at(-1)?.filter;
+const lastOf = (series: string) => asked.filter((q) => q.series === series).at(-1)?.body.filter;
 const MAIN = clusterId(1);
 
 async function pick(chart: HTMLElement, name: string) {

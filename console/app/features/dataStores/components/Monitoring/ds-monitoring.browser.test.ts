@@ -8,15 +8,15 @@ import { clusterId, dataStoreId } from '../../../../../../test-server/fixtures/r
 import type { DataStore } from '../../../../lib/api/resources/storages';
 import { queryClient } from '../../../../lib/query/query-client';
 import { serverPerTest } from '../../../../lib/test-support/central-server-in-browser';
-import { recordMetricQueries } from '../../../../shared/monitoring/test-support/metric-queries';
 import { mountConsolePage } from '../../../../lib/test-support/console-page';
+import { metricQueriesPerTest } from '../../../../lib/test-support/metric-queries';
 import { MonitoringOptionsProvider } from '../../../../shared/monitoring';
 import '../../../app/test-support/register-features';
 import { DataStoreMonitoringTab } from './DataStoreMonitoringTab';
 
 const central = serverPerTest({ width: 1440, height: 1000 }, () => queryClient.clear());
 
-const asked = recordMetricQueries();
+const { asked } = metricQueriesPerTest();
 
 const at = (locator: string, root: ParentNode = document) =>
   root.querySelector<HTMLElement>(`[data-locator="${locator}"]`);
@@ -54,13 +54,13 @@ describe('the datastore monitoring cards', () => {
       expect(CHARTS.map((chart) => Boolean(at(chart)))).toEqual(CHARTS.map(() => true)),
     );
     await until(() => expect(new Set(asked.map((q) => q.series)).size).toBe(7));
-    for (const q of asked) expect(q.filter, q.series).toEqual([{ dataStoreIds: [id] }]);
+    for (const q of asked) expect(q.body.filter, q.series).toEqual([{ dataStoreIds: [id] }]);
     const iops = at('ds-iops-chart')!;
     await page.elementLocator(at('source-selector', iops)!).click();
     await page.elementLocator(at('source-list')!).getByText('branch', { exact: true }).click();
     await page.elementLocator(document.body).click({ position: { x: 5, y: 990 } });
     await until(() =>
-      expect(asked.filter((q) => q.series === 'controllerReadIops').at(-1)!.filter).toEqual([
+      expect(asked.filter((q) => q.series === 'controllerReadIops').at(-1)!.body.filter).toEqual([
         { dataStoreIds: [id], clusterIds: [clusterId(2)] },
       ]),
     );
