@@ -123,7 +123,6 @@ describe('the subnets tab', () => {
     await until(() =>
       expect(removals().map((task) => task.status)).toEqual(['SUCCESS', 'ERROR', 'SUCCESS']),
     );
-    await at('tasks-modal').waitFor({ timeout: WAIT_MS });
     await closeTaskBar(page);
     await until(async () => expect(await rowOf('nat-lab').count()).toBe(0));
   });
