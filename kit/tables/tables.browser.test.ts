@@ -109,8 +109,8 @@ describe('windowed body', () => {
     await frames(3);
     observer.disconnect();
     expect(commits).toBe(1);
-    // Made with the position of the first request.
-    const first = Math.floor(10_000 / SHOWCASE_ROW_HEIGHT_PX) - 5;
+    // Made with the position the area had in that frame, the last one scrolled to.
+    const first = Math.floor(10_400 / SHOWCASE_ROW_HEIGHT_PX) - 5;
     expect(drawnRows(big)[0]!.dataset.row).toBe(`vm-${first}`);
   });
 

@@ -21,14 +21,17 @@ export function useViewport(
   const [view, setView] = useState(() => calc(0, height, rowHeight, count, overscan));
   const pending = useRef<number | null>(null);
   // The latest inputs, for the frame that runs after them.
-  const latest = useRef({ height, rowHeight, count, overscan });
-  latest.current = { height, rowHeight, count, overscan };
+  const latest = useRef({ ref, height, rowHeight, count, overscan });
+  latest.current = { ref, height, rowHeight, count, overscan };
 
-  const request = useRef((top: number) => {
+  // The frame takes the scroll position it finds: one taken when asked would miss a scroll that
+  // came while the frame was pending.
+  const request = useRef(() => {
     if (pending.current !== null) return;
     pending.current = requestAnimationFrame(() => {
       pending.current = null;
       const now = latest.current;
+      const top = now.ref.current?.scrollTop ?? 0;
       setView(calc(top, now.height, now.rowHeight, now.count, now.overscan));
     });
   });
@@ -36,13 +39,13 @@ export function useViewport(
   useEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const onScroll = () => request.current(element.scrollTop);
+    const onScroll = () => request.current();
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);
   });
 
   useEffect(() => {
-    request.current(ref.current?.scrollTop ?? 0);
+    request.current();
   }, [ref, count, height, rowHeight]);
 
   useEffect(

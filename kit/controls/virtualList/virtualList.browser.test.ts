@@ -134,6 +134,24 @@ describe('virtual list', () => {
     expect(firsts.at(-1)).toBe('r99990');
   });
 
+  it('draws the rows at the place scrolled to while a new list length was being taken in', async () => {
+    const list = (count: number) =>
+      createElement(VirtualList<{ id: string }>, {
+        items: records(count),
+        Item: Row,
+        rowHeight: 40,
+        getId: (item) => item.id,
+      });
+    show(list(1000));
+    await until(() => drawn().length === 25);
+    // The list grows (as a page arrives) and the area scrolls before the next frame.
+    show(list(1030));
+    area().scrollTop = 500 * 40;
+    await wait(120);
+    expect(drawn()[0]).toBe('r485');
+    expect(drawn()).toContain('r509');
+  });
+
   it('draws nothing for an empty list, tells no first item, and hits the bottom at once', async () => {
     const firsts: unknown[] = [];
     let hits = 0;

@@ -56,26 +56,25 @@ export function InfiniteListViewport<T>({
   const [top, setTop] = useState(0);
   const count = items.length + emptyRowsAfter;
 
-  // Scroll events come faster than frames: one recomputation per frame, with the position of the
-  // request that asked for it.
-  const pending = useRef<{ frame: number; top: number } | null>(null);
+  // Scroll events come faster than frames: one recomputation per frame, with the position the area
+  // has in that frame. Read when asked, it would miss a scroll that came while the frame was
+  // pending, and reading it straight after a commit forces a layout of the rows just drawn.
+  const pending = useRef<number | null>(null);
   useEffect(() => {
     const element = scrollRef.current;
     if (!element) return;
     const request = () => {
-      if (pending.current) return;
-      const asked = { frame: 0, top: element.scrollTop };
-      asked.frame = requestAnimationFrame(() => {
+      if (pending.current !== null) return;
+      pending.current = requestAnimationFrame(() => {
         pending.current = null;
-        setTop(asked.top);
+        setTop(element.scrollTop);
       });
-      pending.current = asked;
     };
     request();
     element.addEventListener('scroll', request, { passive: true });
     return () => {
       element.removeEventListener('scroll', request);
-      if (pending.current) cancelAnimationFrame(pending.current.frame);
+      if (pending.current !== null) cancelAnimationFrame(pending.current);
       pending.current = null;
     };
   }, [scrollRef, count, height, rowHeight]);

@@ -1,0 +1,68 @@
+import { createElement, useRef } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
+import { flushSync } from 'react-dom';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { InfiniteListViewport } from './InfiniteListViewport';
+
+const ROW_PX = 30;
+const OVERSCAN = 2;
+
+let root: Root | undefined;
+let container: HTMLElement | undefined;
+
+beforeEach(() => {
+  container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+});
+afterEach(() => {
+  root?.unmount();
+  container?.remove();
+});
+
+const frames = async (count = 3) => {
+  for (let i = 0; i < count; i++) await new Promise((done) => requestAnimationFrame(done));
+};
+
+function List({ count }: { count: number }) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const items = Array.from({ length: count }, (_, index) => index);
+  return createElement(
+    'div',
+    { ref: scrollRef, 'data-scroll': '', style: { height: 300, overflow: 'auto' } },
+    createElement(InfiniteListViewport<number>, {
+      scrollRef,
+      rowHeight: ROW_PX,
+      items,
+      overscan: OVERSCAN,
+      children: ({ item }) =>
+        createElement('div', { key: item, 'data-item': item, style: { height: ROW_PX } }),
+    }),
+  );
+}
+
+const show = (count: number) => flushSync(() => root!.render(createElement(List, { count })));
+const scroller = () => container!.querySelector<HTMLElement>('[data-scroll]')!;
+const drawn = () =>
+  [...container!.querySelectorAll<HTMLElement>('[data-item]')].map((row) =>
+    Number(row.dataset.item),
+  );
+
+describe('the windowed list', () => {
+  it('draws the rows at the place scrolled to while a new list length was being taken in', async () => {
+    show(1000);
+    await frames();
+    // The list grows (as a new page arrives) and the area scrolls before the next frame.
+    show(1030);
+    scroller().scrollTop = 500 * ROW_PX;
+    await frames();
+    const rows = drawn();
+    expect(rows[0]).toBe(500 - OVERSCAN);
+    // What is drawn covers what the area shows.
+    const top = scroller().scrollTop;
+    const first = container!.querySelector<HTMLElement>('[data-item]')!;
+    expect(first.offsetTop).toBeLessThanOrEqual(top);
+    expect(first.offsetTop + rows.length * ROW_PX).toBeGreaterThanOrEqual(top + 300);
+  });
+});
