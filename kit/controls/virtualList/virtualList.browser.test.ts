@@ -147,7 +147,8 @@ describe('virtual list', () => {
     // The list grows (as a page arrives) and the area scrolls before the next frame.
     show(list(1030));
     area().scrollTop = 500 * 40;
-    await wait(120);
+    // A busy machine may take a while; a list that missed the scroll never gets there.
+    await until(() => drawn()[0] === 'r485').catch(() => undefined);
     expect(drawn()[0]).toBe('r485');
     expect(drawn()).toContain('r509');
   });

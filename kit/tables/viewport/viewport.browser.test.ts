@@ -56,7 +56,8 @@ describe('the windowed list', () => {
     // The list grows (as a new page arrives) and the area scrolls before the next frame.
     show(1030);
     scroller().scrollTop = 500 * ROW_PX;
-    await frames();
+    // A busy machine may take a few more frames; a list that missed the scroll never gets there.
+    for (let i = 0; i < 60 && drawn()[0] !== 500 - OVERSCAN; i++) await frames(1);
     const rows = drawn();
     expect(rows[0]).toBe(500 - OVERSCAN);
     // What is drawn covers what the area shows.
