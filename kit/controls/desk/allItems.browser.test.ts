@@ -1,24 +1,14 @@
 import '../../themes/index.css';
 import { createElement } from 'react';
-import { createRoot } from 'react-dom/client';
-import type { Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { themeClassName } from '../../themes/brands';
 import { DesktopAllItems } from './AllItems';
+import { rootPerTest } from '../../test-support/test-root';
 
-let root: Root | undefined;
-let container: HTMLElement | undefined;
-beforeEach(() => {
+const drawing = rootPerTest(() => {
   document.body.className = themeClassName('brivane');
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-});
-afterEach(() => {
-  root?.unmount();
-  container?.remove();
 });
 
 const ITEMS = Array.from({ length: 40 }, (_, i) => `item-${i}`);
@@ -35,7 +25,7 @@ const columns = () =>
 function show() {
   let closed = 0;
   flushSync(() =>
-    root!.render(
+    drawing.root.render(
       createElement(DesktopAllItems<string>, {
         items: ITEMS,
         title: 'All machines',

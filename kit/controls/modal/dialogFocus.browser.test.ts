@@ -1,24 +1,14 @@
 import '../../themes/index.css';
 import { createElement as h, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import type { Root } from 'react-dom/client';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { themeClassName } from '../../themes/brands';
 import { Button } from '../button/Button';
 import { Modal } from './Modal';
+import { rootPerTest } from '../../test-support/test-root';
 
-let root: Root | undefined;
-let container: HTMLElement | undefined;
-beforeEach(() => {
+const drawing = rootPerTest(() => {
   document.body.className = themeClassName('brivane');
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-});
-afterEach(() => {
-  root?.unmount();
-  container?.remove();
 });
 
 function Inner() {
@@ -52,7 +42,7 @@ const active = () => document.activeElement as HTMLElement | null;
 const dialogs = () => [...document.querySelectorAll('[role="dialog"]')];
 
 it('takes the focus into its first field, keeps Tab inside, and Escape closes the top dialog only', async () => {
-  root!.render(h(Scene));
+  drawing.root.render(h(Scene));
   await expect.poll(() => document.querySelector('button')).not.toBeNull();
   const edit = document.querySelector('button')!;
   edit.focus();

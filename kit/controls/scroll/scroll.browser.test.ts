@@ -1,23 +1,12 @@
 import '../../themes/index.css';
 import { createElement } from 'react';
-import { createRoot } from 'react-dom/client';
-import type { Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Scroll } from './Scroll';
+import { rootPerTest } from '../../test-support/test-root';
 
-let root: Root | undefined;
-let container: HTMLElement | undefined;
-
-beforeEach(() => {
-  container = document.createElement('div');
+const drawing = rootPerTest((container) => {
   container.style.cssText = 'height: 300px; width: 300px';
-  document.body.append(container);
-  root = createRoot(container);
-});
-afterEach(() => {
-  root?.unmount();
-  container?.remove();
 });
 
 const frames = async (count = 3) => {
@@ -28,7 +17,7 @@ const frames = async (count = 3) => {
 function area(height: number) {
   const told: number[] = [];
   flushSync(() =>
-    root!.render(
+    drawing.root.render(
       createElement(
         Scroll,
         { onHitBottom: () => told.push(told.length) },
@@ -36,7 +25,7 @@ function area(height: number) {
       ),
     ),
   );
-  const element = () => container!.querySelector<HTMLElement>('[data-content]')!;
+  const element = () => drawing.container.querySelector<HTMLElement>('[data-content]')!;
   const scroller = () => element().parentElement!;
   const toEnd = () => {
     scroller().scrollTop = scroller().scrollHeight;

@@ -1,25 +1,13 @@
 import { createElement, useRef } from 'react';
-import { createRoot } from 'react-dom/client';
-import type { Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { rootPerTest } from '../../test-support/test-root';
 import { InfiniteListViewport } from './InfiniteListViewport';
 
 const ROW_PX = 30;
 const OVERSCAN = 2;
 
-let root: Root | undefined;
-let container: HTMLElement | undefined;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-});
-afterEach(() => {
-  root?.unmount();
-  container?.remove();
-});
+const drawing = rootPerTest();
 
 const frames = async (count = 3) => {
   for (let i = 0; i < count; i++) await new Promise((done) => requestAnimationFrame(done));
@@ -42,10 +30,11 @@ function List({ count }: { count: number }) {
   );
 }
 
-const show = (count: number) => flushSync(() => root!.render(createElement(List, { count })));
-const scroller = () => container!.querySelector<HTMLElement>('[data-scroll]')!;
+const show = (count: number) =>
+  flushSync(() => drawing.root.render(createElement(List, { count })));
+const scroller = () => drawing.container.querySelector<HTMLElement>('[data-scroll]')!;
 const drawn = () =>
-  [...container!.querySelectorAll<HTMLElement>('[data-item]')].map((row) =>
+  [...drawing.container.querySelectorAll<HTMLElement>('[data-item]')].map((row) =>
     Number(row.dataset.item),
   );
 
@@ -62,7 +51,7 @@ describe('the windowed list', () => {
     expect(rows[0]).toBe(500 - OVERSCAN);
     // What is drawn covers what the area shows.
     const top = scroller().scrollTop;
-    const first = container!.querySelector<HTMLElement>('[data-item]')!;
+    const first = drawing.container.querySelector<HTMLElement>('[data-item]')!;
     expect(first.offsetTop).toBeLessThanOrEqual(top);
     expect(first.offsetTop + rows.length * ROW_PX).toBeGreaterThanOrEqual(top + 300);
   });
