@@ -9,6 +9,7 @@ import { themeClassName } from '../themes/brands';
 import { LATE_TEXT_MS } from '../showcase/filtersSection';
 import { SHOWCASE_ROW_HEIGHT_PX, SHOWCASE_ROWS, TablesSection } from '../showcase/tablesSection';
 import { ShowcaseTableStore } from '../showcase/tableStore';
+import { frames } from '../test-support/frames';
 
 let root: Root | undefined;
 let container: HTMLElement | undefined;
@@ -30,12 +31,6 @@ afterEach(() => {
   root?.unmount();
   container?.remove();
 });
-
-const frames = (n: number) =>
-  new Promise<void>((resolve) => {
-    const step = (left: number) => (left ? requestAnimationFrame(() => step(left - 1)) : resolve());
-    step(n);
-  });
 
 const table = (locator: string) =>
   document.querySelector<HTMLElement>(`[data-locator="${locator}"]`)!;

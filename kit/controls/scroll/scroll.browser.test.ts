@@ -4,14 +4,11 @@ import { flushSync } from 'react-dom';
 import { describe, expect, it } from 'vitest';
 import { Scroll } from './Scroll';
 import { rootPerTest } from '../../test-support/test-root';
+import { frames } from '../../test-support/frames';
 
 const drawing = rootPerTest((container) => {
   container.style.cssText = 'height: 300px; width: 300px';
 });
-
-const frames = async (count = 3) => {
-  for (let i = 0; i < count; i++) await new Promise((done) => requestAnimationFrame(done));
-};
 
 /** A scroll area of 300 px over content of `height` px, and the ends it was told of. */
 function area(height: number) {

@@ -2,6 +2,7 @@ import { createElement, useRef } from 'react';
 import { flushSync } from 'react-dom';
 import { describe, expect, it } from 'vitest';
 import { rootPerTest } from '../../test-support/test-root';
+import { frames } from '../../test-support/frames';
 import { InfiniteListViewport } from './InfiniteListViewport';
 
 const ROW_PX = 30;
@@ -9,16 +10,16 @@ const OVERSCAN = 2;
 
 const drawing = rootPerTest();
 
-const frames = async (count = 3) => {
-  for (let i = 0; i < count; i++) await new Promise((done) => requestAnimationFrame(done));
-};
-
 function List({ count }: { count: number }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const items = Array.from({ length: count }, (_, index) => index);
   return createElement(
     'div',
-    { ref: scrollRef, 'data-scroll': '', style: { height: 300, overflow: 'auto' } },
+    {
+      ref: scrollRef,
+      'data-scroll': '',
+      style: { position: 'relative', height: 300, overflow: 'auto' },
+    },
     createElement(InfiniteListViewport<number>, {
       scrollRef,
       rowHeight: ROW_PX,
@@ -49,7 +50,7 @@ describe('the windowed list', () => {
     for (let i = 0; i < 60 && drawn()[0] !== 500 - OVERSCAN; i++) await frames(1);
     const rows = drawn();
     expect(rows[0]).toBe(500 - OVERSCAN);
-    // What is drawn covers what the area shows.
+    // What is drawn covers what the area shows (rows are placed within the area).
     const top = scroller().scrollTop;
     const first = drawing.container.querySelector<HTMLElement>('[data-item]')!;
     expect(first.offsetTop).toBeLessThanOrEqual(top);
