@@ -1,35 +1,27 @@
 import '../themes/index.css';
 import { createElement } from 'react';
-import { createRoot } from 'react-dom/client';
-import type { Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { themeClassName } from '../themes/brands';
 import { LATE_TEXT_MS } from '../showcase/filtersSection';
 import { SHOWCASE_ROW_HEIGHT_PX, SHOWCASE_ROWS, TablesSection } from '../showcase/tablesSection';
 import { ShowcaseTableStore } from '../showcase/tableStore';
 import { frames } from '../test-support/frames';
+import { rootPerTest } from '../test-support/test-root';
 
-let root: Root | undefined;
-let container: HTMLElement | undefined;
+const drawing = rootPerTest((container) => {
+  document.body.className = themeClassName('brivane');
+  container.style.width = '1200px';
+});
 let store: ShowcaseTableStore;
 
 beforeEach(async () => {
   await page.viewport(1240, 3000);
-  document.body.className = themeClassName('brivane');
-  container = document.createElement('div');
-  container.style.width = '1200px';
-  document.body.append(container);
   store = new ShowcaseTableStore();
-  root = createRoot(container);
-  flushSync(() => root!.render(createElement(TablesSection, { store })));
+  flushSync(() => drawing.root.render(createElement(TablesSection, { store })));
   // The scroll areas are measured, and the windows recomputed for their heights.
   await new Promise((resolve) => setTimeout(resolve, 200));
-});
-afterEach(() => {
-  root?.unmount();
-  container?.remove();
 });
 
 const table = (locator: string) =>
