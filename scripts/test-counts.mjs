@@ -25,8 +25,10 @@ try {
     }
     for (const test of tests) {
       if (test.status === 'failed') {
+        const path = relative('.', file.name);
+        const message = test.failureMessages?.[0];
         failures.push(
-          `${relative('.', file.name)} > ${test.fullName}: ${firstLine(test.failureMessages?.[0])}`,
+          `${path}${failingLine(message, path)} > ${test.fullName}: ${firstLine(message)}`,
         );
       }
     }
@@ -54,4 +56,11 @@ function firstLine(text) {
   return String(text ?? '')
     .split('\n', 1)[0]
     .slice(0, 300);
+}
+
+// A browser action's timeout says nothing but its name: the line of the test that waited tells.
+function failingLine(text, path) {
+  const escaped = path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const frame = new RegExp(`${escaped}(?:\\?[^:\\s)]*)?:(\\d+):\\d+`).exec(String(text ?? ''));
+  return frame ? `:${frame[1]}` : '';
 }

@@ -52,6 +52,33 @@ describe('the counts at the end of a CI run', () => {
     expect(out.trimEnd().split('\n').at(-1)).toBe('1 passed, 1 failed');
   });
 
+  it('names the line of the test where a browser action timed out', async () => {
+    const out = await countsOf({
+      numPassedTests: 0,
+      numFailedTests: 1,
+      startTime: 1000,
+      testResults: [
+        {
+          name: join(folder, 'kit/d.browser.test.ts'),
+          status: 'failed',
+          startTime: 1000,
+          endTime: 2000,
+          assertionResults: [
+            {
+              ...test('failed', 'clicks'),
+              failureMessages: [
+                'TimeoutError: STACK_TRACE_ERROR\n' +
+                  '    at vr (http://localhost:6/node_modules/@vitest/browser/dist/index.js?v=7:4:68)\n' +
+                  '    at http://localhost:6/work/kit/d.browser.test.ts?import&browserv=17:9:18\n',
+              ],
+            },
+          ],
+        },
+      ],
+    });
+    expect(out).toContain('kit/d.browser.test.ts:9 > clicks: TimeoutError: STACK_TRACE_ERROR');
+  });
+
   it('counts a failed test once, not its file again, and ends on the counts below the times', async () => {
     const out = await countsOf({
       numPassedTests: 0,

@@ -54,6 +54,8 @@ describe('a central-server host on a storage made from the placement dialog', ()
     await at('ls-name input').waitFor({ timeout: WAIT_MS });
     await at('ls-name input').fill('csvm-data');
     await at('ls-path input').fill('/csvm');
+    // The path is checked a moment after the typing stops: the button is pressed once it was.
+    await at('ls-storage-usage').waitFor({ timeout: WAIT_MS });
     const submit = page.locator(
       '[data-locator="ls-wizard next-btn"], [data-locator="ls-wizard submit-btn"]',
     );

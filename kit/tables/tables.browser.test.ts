@@ -313,12 +313,18 @@ describe('rows and cells', () => {
   it('puts shown actions on the row and hidden ones in the overflow menu', async () => {
     await userEvent.hover(row('zero'));
     const buttons = row('zero').querySelector<HTMLElement>('[data-locator="row-buttons"]')!;
+    const more = buttons.querySelector<HTMLElement>('[data-locator="row-overflow"]')!;
     expect(getComputedStyle(buttons).opacity).toBe('1');
     expect(buttons.textContent).toBe('Edit');
-    await userEvent.click(buttons.querySelector('[data-locator="row-overflow"]')!);
-    await page.screenshot({ path: '__screenshots__/tables-row-menu.png' });
+    await userEvent.click(more);
     await userEvent.click(page.getByText('Delete'));
     expect(clicked()).toBe('clicked: delete zero');
+    // Taking a picture may tell the page that the pointer left it, which closes a row's menu:
+    // the picture comes after what the menu does.
+    await userEvent.hover(row('zero'));
+    await userEvent.click(more);
+    await expect.poll(() => document.body.textContent).toContain('Delete');
+    await page.screenshot({ path: '__screenshots__/tables-row-menu.png' });
   });
 
   it('reaches a row menu by keyboard: Tab shows the actions, arrows walk it, Escape gives focus back', async () => {

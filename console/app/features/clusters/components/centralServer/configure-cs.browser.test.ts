@@ -87,6 +87,8 @@ describe('the central server placement dialog', { timeout: 60_000 }, () => {
       document.querySelector<HTMLInputElement>('[data-locator="ls-path"] input')!,
       '/csvm',
     );
+    // The path is checked a moment after the typing stops: the button is pressed once it was.
+    await wait(() => expect(at('ls-storage-usage')).toBeTruthy());
     await page.screenshot({ path: '__screenshots__/configure-cs-local-storage.png' });
     const submit = () =>
       (at('ls-wizard next-btn') ?? at('ls-wizard submit-btn')) as HTMLButtonElement | null;
