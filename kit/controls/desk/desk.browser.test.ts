@@ -5,7 +5,7 @@ import type { Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { commands, page, userEvent } from 'vitest/browser';
 import { kitShowcaseTranslations } from '../../showcase/translations';
 import { themeClassName } from '../../themes/brands';
 import { DnDDesk } from './DnDDesk';
@@ -14,7 +14,8 @@ import type { Positions } from './grid';
 let root: Root | undefined;
 let container: HTMLElement | undefined;
 beforeEach(async () => {
-  await page.viewport(1000, 800);
+  // Not higher than the runner's window: the frame is then drawn unscaled, where the pointer goes.
+  await page.viewport(1000, 700);
   document.body.className = themeClassName('brivane');
   container = document.createElement('div');
   document.body.append(container);
@@ -58,7 +59,20 @@ function show(positions: Positions) {
   return { moves, shown: () => shown };
 }
 
-const at = (selector: string) => page.elementLocator(document.querySelector(selector)!);
+const centre = (selector: string) => {
+  const box = document.querySelector(selector)!.getBoundingClientRect();
+  return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+};
+
+/** Holds the button down on one element and lets go over another, moving as a hand does. */
+async function drag(from: string, to: string) {
+  const [start, end] = [centre(from), centre(to)];
+  await commands.mouseMove(start.x, start.y);
+  await commands.mouseDown();
+  await commands.mouseMove(start.x + 5, start.y + 5, 2);
+  await commands.mouseMove(end.x, end.y, 12);
+  await commands.mouseUp();
+}
 
 describe('desk', () => {
   it('fills its area with 4 rows of 7 cells and moves an item dropped on a free cell', async () => {
@@ -69,7 +83,7 @@ describe('desk', () => {
     // The last cell ends where the inner spacing of 12.5 and 17.6 px begins.
     expect(Math.round((desk.right - cell.right) * 10) / 10).toBe(12.5);
     expect(Math.round((desk.bottom - cell.bottom) * 10) / 10).toBe(17.6);
-    await userEvent.dragAndDrop(at('[data-handle="a"]'), at('[data-desk-cell="1-2"]'));
+    await drag('[data-handle="a"]', '[data-desk-cell="1-2"]');
     // The drop lands a moment after the pointer is let go, later on a busy machine.
     await vi.waitFor(() => expect(moves).toEqual([{ a: [1, 2], b: [0, 1] }]), { timeout: 5_000 });
   });
@@ -79,7 +93,7 @@ describe('desk', () => {
     ['outside the desk', '[data-outside]'],
   ])('changes nothing for a drop %s', async (_, target) => {
     const { moves } = show({ a: [0, 0], b: [0, 1] });
-    await userEvent.dragAndDrop(at('[data-handle="a"]'), at(target));
+    await drag('[data-handle="a"]', target);
     await wait(100);
     expect(moves).toEqual([]);
   });

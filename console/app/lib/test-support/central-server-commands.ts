@@ -7,44 +7,58 @@ import { createTestServer } from '../../../../test-server';
 import { serveTestServer, type ServedTestServer } from '../../../../test-server/serve';
 import { addConnectedDataStores, addRetiringDataStore } from '../../../../test-server/data-stores';
 
-interface Running {
-  served: ServedTestServer;
-  pattern: string;
-  unroute: () => Promise<void>;
-}
+type Page = Parameters<BrowserCommand>[0]['page'];
+type Route = Parameters<Parameters<Page['route']>[1]>[0];
 
-const running = new Map<string, Running>();
+const running = new Map<string, ServedTestServer>();
 
 export const CENTRAL_SERVER_PREFIX = '/__central';
 
+// One route for every server a page's tests start, set up with the first of them: a route
+// added for each test was, now and then on a busy machine, not yet in force for its first request.
+const routedPages = new WeakMap<Page, Promise<void>>();
+
+async function carry(route: Route): Promise<void> {
+  const url = new URL(route.request().url());
+  // The path is the prefix, the server's id, then the server's own path.
+  const within = url.pathname.slice(CENTRAL_SERVER_PREFIX.length + 1);
+  const slash = within.includes('/') ? within.indexOf('/') : within.length;
+  const served = running.get(within.slice(0, slash));
+  // A stopped server's late request goes on to the page's own origin, which knows no such path.
+  if (!served) return route.fallback();
+  const target = `${served.url}${within.slice(slash)}${url.search}`;
+  // A request the page gave up on (a test ended, an aborted query) may already be settled;
+  // its late answer has nowhere to go and must not fail the whole run.
+  try {
+    const response = await route.fetch({ url: target });
+    await route.fulfill({ response });
+  } catch {
+    await route.abort().catch(() => undefined);
+  }
+}
+
+function routeOnce(page: Page): Promise<void> {
+  let routed = routedPages.get(page);
+  if (!routed) {
+    routed = page.route(`**${CENTRAL_SERVER_PREFIX}/**`, carry).then(() => undefined);
+    routedPages.set(page, routed);
+  }
+  return routed;
+}
+
 const startCentralServer: BrowserCommand<[taskStepMs?: number]> = async (ctx, taskStepMs = 30) => {
   const served = await serveTestServer({ server: createTestServer({ taskStepMs }) });
+  await routeOnce(ctx.page);
   const id = randomUUID();
-  const prefix = `${CENTRAL_SERVER_PREFIX}/${id}`;
-  const pattern = `**${prefix}/**`;
-  const handler = async (route: Parameters<Parameters<typeof ctx.page.route>[1]>[0]) => {
-    const url = new URL(route.request().url());
-    const target = `${served.url}${url.pathname.slice(prefix.length)}${url.search}`;
-    // A request the page gave up on (a test ended, an aborted query) may already be settled;
-    // its late answer has nowhere to go and must not fail the whole run.
-    try {
-      const response = await route.fetch({ url: target });
-      await route.fulfill({ response });
-    } catch {
-      await route.abort().catch(() => undefined);
-    }
-  };
-  await ctx.page.route(pattern, handler);
-  running.set(id, { served, pattern, unroute: () => ctx.page.unroute(pattern, handler) });
-  return { id, prefix };
+  running.set(id, served);
+  return { id, prefix: `${CENTRAL_SERVER_PREFIX}/${id}` };
 };
 
 const stopCentralServer: BrowserCommand<[id: string]> = async (_ctx, id) => {
-  const server = running.get(id);
-  if (!server) return;
+  const served = running.get(id);
+  if (!served) return;
   running.delete(id);
-  await server.unroute();
-  await server.served.close();
+  await served.close();
 };
 
 /** What a test reads of the server's records, or a failure it plans. */
@@ -56,7 +70,7 @@ const centralServer: BrowserCommand<[id: string, operation: string, ...args: unk
 ) => {
   const server = running.get(id);
   if (!server) throw new Error(`no central server ${id}`);
-  const { records } = server.served;
+  const { records } = server;
   // What a test reads is what the next request would find.
   records.advance();
   switch (operation) {
