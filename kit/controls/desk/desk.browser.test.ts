@@ -5,16 +5,17 @@ import type { Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { commands, page, userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { kitShowcaseTranslations } from '../../showcase/translations';
 import { themeClassName } from '../../themes/brands';
+import { centreOf, drag } from '../../test-support/drag';
 import { DnDDesk } from './DnDDesk';
 import type { Positions } from './grid';
 
 let root: Root | undefined;
 let container: HTMLElement | undefined;
 beforeEach(async () => {
-  // Not higher than the runner's window: the frame is then drawn unscaled, where the pointer goes.
+  // Not higher than the runner's window: the frame is drawn unscaled, where the pointer goes.
   await page.viewport(1000, 700);
   document.body.className = themeClassName('brivane');
   container = document.createElement('div');
@@ -59,20 +60,7 @@ function show(positions: Positions) {
   return { moves, shown: () => shown };
 }
 
-const centre = (selector: string) => {
-  const box = document.querySelector(selector)!.getBoundingClientRect();
-  return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-};
-
-/** Holds the button down on one element and lets go over another, moving as a hand does. */
-async function drag(from: string, to: string) {
-  const [start, end] = [centre(from), centre(to)];
-  await commands.mouseMove(start.x, start.y);
-  await commands.mouseDown();
-  await commands.mouseMove(start.x + 5, start.y + 5, 2);
-  await commands.mouseMove(end.x, end.y, 12);
-  await commands.mouseUp();
-}
+const at = (selector: string) => centreOf(document.querySelector(selector)!);
 
 describe('desk', () => {
   it('fills its area with 4 rows of 7 cells and moves an item dropped on a free cell', async () => {
@@ -83,7 +71,7 @@ describe('desk', () => {
     // The last cell ends where the inner spacing of 12.5 and 17.6 px begins.
     expect(Math.round((desk.right - cell.right) * 10) / 10).toBe(12.5);
     expect(Math.round((desk.bottom - cell.bottom) * 10) / 10).toBe(17.6);
-    await drag('[data-handle="a"]', '[data-desk-cell="1-2"]');
+    await drag(at('[data-handle="a"]'), at('[data-desk-cell="1-2"]'));
     // The drop lands a moment after the pointer is let go, later on a busy machine.
     await vi.waitFor(() => expect(moves).toEqual([{ a: [1, 2], b: [0, 1] }]), { timeout: 5_000 });
   });
@@ -93,7 +81,7 @@ describe('desk', () => {
     ['outside the desk', '[data-outside]'],
   ])('changes nothing for a drop %s', async (_, target) => {
     const { moves } = show({ a: [0, 0], b: [0, 1] });
-    await drag('[data-handle="a"]', target);
+    await drag(at('[data-handle="a"]'), at(target));
     await wait(100);
     expect(moves).toEqual([]);
   });

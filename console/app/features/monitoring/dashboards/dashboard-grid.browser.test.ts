@@ -1,7 +1,8 @@
 import '../../../../../kit/themes/index.css';
 import { createElement, useEffect, useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { commands, page, userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
+import { centreOf as centre, drag } from '../../../../../kit/test-support/drag';
 import { registerTranslations } from '../../../lib/i18n/i18n';
 import { mountConsolePage } from '../../../lib/test-support/console-page';
 import { DashboardGrid } from './DashboardGrid';
@@ -115,19 +116,6 @@ async function steadyBox(id: string) {
 const lastReport = () => reports.at(-1);
 const placed = (breakpoint: string, id: string) =>
   lastReport()?.[breakpoint]?.find((entry) => entry.i === id);
-const centre = (element: Element) => {
-  const rect = element.getBoundingClientRect();
-  return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
-};
-
-async function drag(from: { x: number; y: number }, to: { x: number; y: number }) {
-  await commands.mouseMove(from.x, from.y);
-  await commands.mouseDown();
-  await commands.mouseMove(from.x + 5, from.y + 5, 2);
-  await commands.mouseMove(to.x, to.y, 12);
-  await commands.mouseUp();
-}
-
 const defaults = () => readState(DEFAULT_COLLECTION.dashboards[0]);
 
 describe('DashboardGrid', { timeout: 40_000 }, () => {
