@@ -298,16 +298,19 @@ describe('rows and cells', () => {
       element: rowsTable().parentElement!,
     });
 
+    const editor = () => document.querySelector('[data-locator="cell-editor"]');
     await userEvent.click(row('zero').querySelector('[data-column="name"]')!);
-    expect(document.querySelector('[data-locator="cell-editor"]')?.textContent).toContain(
-      'Editing zero',
-    );
+    expect(editor()?.textContent).toContain('Editing zero');
     expect(clicked()).toBe('clicked: ');
-    await page.screenshot({ path: '__screenshots__/tables-cell-editor.png' });
     await userEvent.click(page.getByText('Done'));
     await userEvent.click(row('locked').querySelector('[data-column="name"]')!);
-    expect(document.querySelector('[data-locator="cell-editor"]')).toBeNull();
+    expect(editor()).toBeNull();
     expect(clicked()).toBe('clicked: row locked');
+    // A picture of the whole page may move it under the pointer, which closes an open editor or
+    // row menu: the picture comes after what they do.
+    await userEvent.click(row('zero').querySelector('[data-column="name"]')!);
+    await expect.poll(editor).not.toBeNull();
+    await page.screenshot({ path: '__screenshots__/tables-cell-editor.png' });
   });
 
   it('puts shown actions on the row and hidden ones in the overflow menu', async () => {
@@ -319,8 +322,7 @@ describe('rows and cells', () => {
     await userEvent.click(more);
     await userEvent.click(page.getByText('Delete'));
     expect(clicked()).toBe('clicked: delete zero');
-    // Taking a picture may tell the page that the pointer left it, which closes a row's menu:
-    // the picture comes after what the menu does.
+    // As with the cell editor, the picture comes after what the menu does.
     await userEvent.hover(row('zero'));
     await userEvent.click(more);
     await expect.poll(() => document.body.textContent).toContain('Delete');
