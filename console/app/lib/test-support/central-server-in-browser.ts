@@ -4,6 +4,7 @@ import { commands, page } from 'vitest/browser';
 import { ACCOUNTS } from '../../../../test-server/fixtures/accounts';
 import { apiClient } from '../api/api-client';
 import { privilegesStore } from '../privileges/privileges-store';
+import { tasksStore } from '../tasks/tasks-store';
 import { queryClient } from '../query/query-client';
 
 interface CentralServerCommands {
@@ -194,6 +195,8 @@ export function serverPerTest(
     unmount();
     cleanUp?.();
     privilegesStore.clear();
+    // The shared tasks store would go on asking the next test's server for this test's tasks.
+    tasksStore.stopPolling();
     await server?.close();
     server = undefined;
   });

@@ -13,7 +13,7 @@ import { i18n } from '../i18n/i18n';
 import { privilegesStore } from '../privileges/privileges-store';
 import { TableConfigProvider } from '../tableState/TableConfigProvider';
 import { TablesConfigStore } from '../tableState/tables-config-store';
-import { TasksStore } from '../tasks/tasks-store';
+import { TasksStore, tasksStore } from '../tasks/tasks-store';
 
 export const CS_URL = 'http://cs.test';
 
@@ -46,6 +46,9 @@ export function centralServerInJsdom({
     const tokens = server.records.issueToken(username);
     apiClient.setTokenFactory(async () => tokens);
   });
+  // The shared tasks store would go on asking the next test's server for this test's tasks,
+  // and its late log lines could reach the runner as the file closes.
+  afterEach(() => tasksStore.stopPolling());
   return {
     msw,
     get server() {
