@@ -216,11 +216,11 @@ describe('the hosts table in the browser', { timeout: 60_000 }, () => {
     await wait(() =>
       expect(q('[data-locator="widget log-level"]')?.textContent).not.toContain('large volumes'),
     );
-    const sent = (await central.server.tasks()).filter(
-      (task) => task.body.type === 'set_server_loglevel_v2026_01_07',
-    );
-    expect(sent.map((task) => [task.body.serverId, task.body.logLevel])).toEqual([
-      [hostId(3), 'WARN'],
-    ]);
+    // The widget shows the new level at once; the task reaches the server after.
+    const sent = async () =>
+      (await central.server.tasks())
+        .filter((task) => task.body.type === 'set_server_loglevel_v2026_01_07')
+        .map((task) => [task.body.serverId, task.body.logLevel]);
+    await expect.poll(sent, { timeout: 20_000 }).toEqual([[hostId(3), 'WARN']]);
   });
 });
