@@ -22,7 +22,8 @@ async function carry(route: Route): Promise<void> {
   const url = new URL(route.request().url());
   // The path is the prefix, the server's id, then the server's own path.
   const within = url.pathname.slice(CENTRAL_SERVER_PREFIX.length + 1);
-  const slash = within.includes('/') ? within.indexOf('/') : within.length;
+  const found = within.indexOf('/');
+  const slash = found === -1 ? within.length : found;
   const served = running.get(within.slice(0, slash));
   // A stopped server's late request goes on to the page's own origin, which knows no such path.
   if (!served) return route.fallback();

@@ -2,7 +2,7 @@ import '../../../../../kit/themes/index.css';
 import { createElement, useEffect, useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { centreOf as centre, drag } from '../../../../../kit/test-support/drag';
+import { centreOf, drag } from '../../../../../kit/test-support/drag';
 import { registerTranslations } from '../../../lib/i18n/i18n';
 import { mountConsolePage } from '../../../lib/test-support/console-page';
 import { DashboardGrid } from './DashboardGrid';
@@ -179,9 +179,9 @@ describe('DashboardGrid', { timeout: 40_000 }, () => {
     const before = await steadyBox('tasks');
 
     const body = card('tasks').querySelector('[data-probe]')!;
-    await drag(centre(body), centre(card('services')));
+    await drag(centreOf(body), centreOf(card('services')));
     const menu = card('tasks').querySelector('[data-locator="widget-actions"]')!;
-    await drag(centre(menu), centre(card('services')));
+    await drag(centreOf(menu), centreOf(card('services')));
     await userEvent.keyboard('{Escape}');
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(box('tasks')).toEqual(before);
@@ -191,7 +191,7 @@ describe('DashboardGrid', { timeout: 40_000 }, () => {
     const title = card('tasks').querySelector('.drag-handle')!;
     const target = card('services').getBoundingClientRect();
     // The card's left edge onto the other card's left edge.
-    const grip = centre(title);
+    const grip = centreOf(title);
     const shift = target.left - card('tasks').getBoundingClientRect().left;
     await drag(grip, { x: grip.x + shift, y: grip.y + 10 });
     await until(() => placed('md', 'tasks')?.x === 2, 'tasks moved');
@@ -227,13 +227,13 @@ describe('DashboardGrid', { timeout: 40_000 }, () => {
     const handle = (id: string, axis: string) =>
       cell(id).querySelector(`.react-resizable-handle-${axis}`)!;
     const origin = host.getBoundingClientRect();
-    await drag(centre(handle('tasks', 'se')), { x: origin.left + 5, y: origin.top + 5 });
+    await drag(centreOf(handle('tasks', 'se')), { x: origin.left + 5, y: origin.top + 5 });
     await until(() => placed('md', 'tasks')?.w === 2, 'shrunk');
     expect(placed('md', 'tasks')).toMatchObject({ w: 2, h: 4 });
 
     // The lower card's top edge pulled up by far more than the 4 rows it may still grow.
     await until(() => placed('md', 'services')?.y === 4, 'risen');
-    const top = centre(handle('services', 'n'));
+    const top = centreOf(handle('services', 'n'));
     await drag(top, { x: top.x, y: Math.max(2, top.y - 10 * 56) });
     await until(() => placed('md', 'services')?.h !== 36, 'grown');
     expect(placed('md', 'services')!.h).toBe(40);
