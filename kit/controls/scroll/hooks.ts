@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CACHE } from './MicroCache';
 
 export const INTERSECTION_THRESHOLD = 0.5;
@@ -28,10 +28,18 @@ export function useIntersection<T extends Element>(callback: () => void, onHidde
   return ref;
 }
 
-/** Restores the element's scroll position stored under `key`, and keeps storing it. */
+/** How long after the last scroll event its position is stored. */
+export const SCROLL_STORE_DELAY_MS = 150;
+
+/**
+ * Restores the element's scroll position stored under `key`, and keeps storing it: once the area has
+ * been still for a moment, and when it goes. Never from the scroll event itself, where reading the
+ * position would force the frame's style and layout before the rows at the new place are drawn.
+ */
 export function useScrollRestoration<T extends HTMLElement>(key: string | undefined) {
   const [element, ref] = useElement<T>();
-  useEffect(() => {
+  // A layout effect, so that its clean-up still finds the element in the document.
+  useLayoutEffect(() => {
     if (!element || !key) return;
     const stored = CACHE.get(key);
     let frame: number | undefined;
@@ -42,11 +50,25 @@ export function useScrollRestoration<T extends HTMLElement>(key: string | undefi
         element.scrollTo({ left, top, behavior: 'instant' });
       });
     }
-    const onScroll = () => CACHE.set(key, { top: element.scrollTop, left: element.scrollLeft });
-    element.addEventListener('scroll', onScroll);
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const store = () => {
+      pending = undefined;
+      // A hidden area reads 0 whatever it was scrolled to.
+      if (element.getClientRects().length === 0) return;
+      CACHE.set(key, { top: element.scrollTop, left: element.scrollLeft });
+    };
+    const onScroll = () => {
+      clearTimeout(pending);
+      pending = setTimeout(store, SCROLL_STORE_DELAY_MS);
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       if (frame !== undefined) cancelAnimationFrame(frame);
       element.removeEventListener('scroll', onScroll);
+      if (pending !== undefined) {
+        clearTimeout(pending);
+        store();
+      }
     };
   }, [element, key]);
   return ref;

@@ -65,3 +65,34 @@ describe('the scroll area end', () => {
     expect(told).toHaveLength(2);
   });
 });
+
+describe('the scroll area place', () => {
+  const scrolledArea = (key: string) => {
+    flushSync(() =>
+      drawing.root.render(
+        createElement(
+          Scroll,
+          { scrollRestorationKey: key },
+          createElement('div', { 'data-content': '', style: { height: 3000 } }),
+        ),
+      ),
+    );
+    return drawing.container.querySelector<HTMLElement>('[data-content]')!.parentElement!;
+  };
+  const gone = () => flushSync(() => drawing.root.render(null));
+
+  it.each([
+    ['the area is still for a moment', 300],
+    ['the area goes at once', 0],
+  ])('is kept for the next area of its key when %s', async (_, still) => {
+    const key = `place-${still}`;
+    const first = scrolledArea(key);
+    first.scrollTop = 1200;
+    await frames();
+    await new Promise((resolve) => setTimeout(resolve, still));
+    gone();
+    const next = scrolledArea(key);
+    await frames();
+    expect(next.scrollTop).toBe(1200);
+  });
+});

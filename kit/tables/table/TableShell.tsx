@@ -41,6 +41,7 @@ export function useTableShell<T extends RowItem = RowItem>({
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const tableRef = useRef<HTMLDivElement | null>(null);
   const movingColumnRef = useRef<HTMLDivElement | null>(null);
+  const shieldRef = useRef<HTMLDivElement | null>(null);
   const { rect } = useContentRect(scrollRef);
   const widths = useFittedWidths(columns, rect?.width, tableRef);
   const state = useTableStateStore({
@@ -53,7 +54,7 @@ export function useTableShell<T extends RowItem = RowItem>({
     drawnWidths: widths,
   });
   const highlight = useHighlight(highlightId);
-  usePointerActionsToggle(tableRef, scrollRef);
+  usePointerActionsToggle(shieldRef, scrollRef);
   useAutoScroll(scrollRef, movingColumnRef, Boolean(state.moving.columnId));
   return {
     treeMode,
@@ -63,6 +64,8 @@ export function useTableShell<T extends RowItem = RowItem>({
     scrollRef,
     tableRef,
     movingColumnRef,
+    shieldRef,
+    areaHeight: rect?.height ?? 0,
     widths,
     state,
     highlight,
@@ -131,6 +134,12 @@ export function TableShell<T extends RowItem = RowItem>({
               }}
               label={label ?? t('Table')}
             >
+              <div
+                ref={shell.shieldRef}
+                aria-hidden
+                className={classes.pointerShield}
+                style={{ height: shell.areaHeight, marginBottom: -shell.areaHeight }}
+              />
               {controlsRef && (
                 <CustomizationControl
                   containerRef={controlsRef}

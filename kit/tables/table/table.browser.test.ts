@@ -502,15 +502,30 @@ describe('column moving', () => {
     fire(window, 'mouseup', right, 10);
   });
 
-  it('switches pointer events off on the table while its area scrolls', async () => {
+  it('keeps the rows from the pointer while the area scrolls, writing no style on them', async () => {
     memory({ items: machineItems(200) });
     await until(() => rowIds().length > 0);
     const table = document.querySelector<HTMLElement>('[data-locator="t"]')!;
-    scrollArea().scrollTop = 500;
+    const area = scrollArea();
+    const written: Element[] = [];
+    const observer = new MutationObserver((records) =>
+      written.push(...records.map((record) => record.target as Element)),
+    );
+    observer.observe(table, { attributes: true, attributeFilter: ['style'], subtree: true });
+    const box = area.getBoundingClientRect();
+    const rowUnderPointer = () =>
+      document.elementFromPoint(box.left + 100, box.top + box.height / 2)?.closest('[data-row]');
+    expect(rowUnderPointer()).toBeTruthy();
+    area.scrollTop = 500;
     await wait(30);
-    expect(table.style.pointerEvents).toBe('none');
+    expect(rowUnderPointer()).toBeFalsy();
     await wait(200);
-    expect(table.style.pointerEvents).toBe('auto');
+    expect(rowUnderPointer()).toBeTruthy();
+    observer.disconnect();
+    // A style written on the table or a row would restyle every row beneath it.
+    expect(written.filter((element) => element === table || element.matches('[data-row]'))).toEqual(
+      [],
+    );
   });
 });
 
