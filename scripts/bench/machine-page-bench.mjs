@@ -25,6 +25,7 @@ const ROUNDS = 7;
 const AIM = 1.3;
 const END_TO_END_MS = 50;
 const SCRIPT_MS = 30;
+const BACK_TO_BACK_MS = 60;
 const ORIGIN = 'https://bench.brivane.internal';
 const PREFIX = '/__central';
 
@@ -90,6 +91,12 @@ function printFigures(title, figures) {
       'renderer script': ms(f.script),
       [`under ${SCRIPT_MS} ms`]: median(f.script) < SCRIPT_MS ? 'yes' : 'NO',
       'baseline: the same request alone': ms(f.alone),
+      ...(f.backToBack
+        ? {
+            'pages back to back': ms(f.backToBack),
+            [`under ${BACK_TO_BACK_MS} ms`]: median(f.backToBack) < BACK_TO_BACK_MS ? 'yes' : 'NO',
+          }
+        : {}),
     })),
   );
   const ratio = median(figures[1].endToEnd) / median(figures[0].endToEnd);

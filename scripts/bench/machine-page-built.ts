@@ -19,6 +19,8 @@ export interface BuiltMachinePageFigures {
   script: number[];
   /** The table's request for the same page, fetched alone from the page, ms, per round. */
   alone: number[];
+  /** Further pages asked for back to back, each as soon as the one before is in, ms, per page. */
+  backToBack: number[];
 }
 
 const ROUNDS = 7;
@@ -61,15 +63,18 @@ function followListReads(page: Page) {
   };
   page.on('response', onResponse);
   return {
-    /** The ids of every page answered so far, once read; the first page's at the least. */
-    async loaded(): Promise<string[]> {
+    /** The ids of every page answered so far, once read: more than `beyond` of them. */
+    async loaded(beyond = 0): Promise<string[]> {
       const deadline = Date.now() + WAIT_MS;
-      while (ids.size === 0 && reading.size === 0) {
-        if (Date.now() > deadline) throw new Error("the table's first page was not seen");
+      for (;;) {
+        await Promise.all([...reading]);
+        if (ids.size > beyond) return [...ids];
+        if (Date.now() > deadline)
+          throw new Error(
+            beyond ? 'no further page was seen' : "the table's first page was not seen",
+          );
         await new Promise((done) => setTimeout(done, 20));
       }
-      await Promise.all([...reading]);
-      return [...ids];
     },
     addressOf(offset: number): string {
       const address = addresses.get(offset);
@@ -83,11 +88,12 @@ function followListReads(page: Page) {
 /**
  * Scrolls the table's scroll area to its end and waits until a row of none of the pages loaded so
  * far (`loaded`) is in the document, then lays it out; the time in ms. The virtualized table draws
- * a run of rows, so the first such row is the next page's first.
+ * a run of rows, so the first such row is the next page's first. Paced, it lets a few frames pass
+ * after, for what the page draws then; otherwise it answers at once.
  */
-function nextPage(page: Page, loaded: string[]): Promise<number> {
+function nextPage(page: Page, loaded: string[], paced = true): Promise<number> {
   return page.evaluate(
-    ([selector, known, waitMs]) => {
+    ([selector, known, waitMs, settle]) => {
       const table = document.querySelector<HTMLElement>(selector);
       if (!table) throw new Error('no machine table');
       let scroll = table.parentElement;
@@ -112,6 +118,10 @@ function nextPage(page: Page, loaded: string[]): Promise<number> {
           clearTimeout(timer);
           void table.offsetHeight;
           const ms = performance.now() - started;
+          if (!settle) {
+            resolve(ms);
+            return;
+          }
           // A few frames for what the page draws after it, before the next round.
           void frame()
             .then(frame)
@@ -122,7 +132,7 @@ function nextPage(page: Page, loaded: string[]): Promise<number> {
         scroll.scrollTop = scroll.scrollHeight;
       });
     },
-    [TABLE, loaded, WAIT_MS] as const,
+    [TABLE, loaded, WAIT_MS, paced] as const,
   );
 }
 
@@ -168,6 +178,7 @@ async function measure(build: string, root: string, count: number) {
             endToEnd: [],
             script: [],
             alone: [],
+            backToBack: [],
           };
           const rounds = benchRounds(ROUNDS);
           // The first further page warms the code up and is not counted.
@@ -183,6 +194,12 @@ async function measure(build: string, root: string, count: number) {
               throw new Error("the further page's answer was not seen");
             const address = reads.addressOf(loaded.length);
             figures.alone.push(await requestAlone(page, address, authentication.accessToken));
+          }
+          // Then pages as a reader wheeling on meets them: the next asked for as soon as one is in.
+          let known = await reads.loaded();
+          for (let round = 0; round < rounds; round++) {
+            figures.backToBack.push(await nextPage(page, known, false));
+            known = await reads.loaded(known.length);
           }
           return figures;
         } finally {

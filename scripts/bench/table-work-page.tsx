@@ -77,12 +77,22 @@ function mountTable(count: number): Harness {
   };
 }
 
+/** Pages timed together in one round: a page alone is about a millisecond, near the timer's step. */
+const PAGES_A_ROUND = 10;
+
 /** One change made and drawn: its render, then the layout it needs. */
 function timed(harness: Harness, change: () => void): number {
   const started = performance.now();
   flushSync(change);
   void harness.table.offsetHeight;
   return performance.now() - started;
+}
+
+/** Ten pages arriving one after another, each drawn and laid out; the time of one page. */
+function timedPages(harness: Harness): number {
+  let spent = 0;
+  for (let page = 0; page < PAGES_A_ROUND; page++) spent += timed(harness, () => harness.addPage());
+  return spent / PAGES_A_ROUND;
 }
 
 /**
@@ -117,11 +127,11 @@ const WORK = {
         .toggleSelection(NAME, (selected) => ({ ...selected, 'vm-3': round % 2 === 0 })),
     ),
   'scroll step': (h: Harness, round: number) => timedScroll(h, (round % 2 ? 46 : 40) * ROW_HEIGHT),
-  'a page arriving': (h: Harness) => timed(h, () => h.addPage()),
+  'a page arriving': (h: Harness) => timedPages(h),
   'a page arriving, one row selected': (h: Harness) => {
     if (h.store.entry(NAME).selected?.['vm-3'] !== true)
       flushSync(() => h.store.getSnapshot().toggleSelection(NAME, () => ({ 'vm-3': true })));
-    return timed(h, () => h.addPage());
+    return timedPages(h);
   },
 } as const;
 

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { addLogSink } from '../../../../packages/logger';
+import type { LogRecord } from '../../../../packages/logger';
 import { FakeAudioContext, FakeNode } from './audio-fakes';
 import { HalvexAudioRecord, floatToInt16 } from './halvex-audio-record';
 import type { RecordContext } from './halvex-audio-record';
@@ -26,7 +28,7 @@ function block(channels: number[][]) {
   } as unknown as AudioBuffer;
 }
 
-function recorder(sampleRate: number | undefined) {
+function recorder(sampleRate: number | undefined, getMicrophone?: () => Promise<MediaStream>) {
   const pushed: Int16Array[] = [];
   const context: RecordContext = {
     onrecordstart: null,
@@ -38,7 +40,7 @@ function recorder(sampleRate: number | undefined) {
   const { stream, track } = fakeStream(sampleRate);
   const record = new HalvexAudioRecord(context, {
     createContext: () => audio as unknown as AudioContext,
-    getMicrophone: () => Promise.resolve(stream as unknown as MediaStream),
+    getMicrophone: getMicrophone ?? (() => Promise.resolve(stream as unknown as MediaStream)),
   });
   return { context, audio, record, pushed, track };
 }
@@ -83,5 +85,22 @@ describe('HalvexAudioRecord', () => {
     [-2, -32767],
   ])('converts %d to %d', (value, sample) => {
     expect(floatToInt16(Float32Array.of(value), new Int16Array(1))[0]).toBe(sample);
+  });
+
+  it.each([
+    ['no microphone', new DOMException('Requested device not found', 'NotFoundError'), 'debug'],
+    ['a microphone refused', new DOMException('Permission denied', 'NotAllowedError'), 'debug'],
+    ['a broken capture', new TypeError('the graph failed'), 'error'],
+  ])('logs %s at level %s', async (_, failure, level) => {
+    const records: LogRecord[] = [];
+    const off = addLogSink((record) => records.push(record));
+    try {
+      const { context } = recorder(48000, () => Promise.reject(failure));
+      context.onrecordstart!({ sampleRate: 48000, numberOfChannels: 1 });
+      await vi.waitFor(() => expect(records.length).toBeGreaterThan(0));
+      expect(records.map((record) => record.level)).toEqual([level]);
+    } finally {
+      off();
+    }
   });
 });

@@ -28,6 +28,15 @@ function defaultMicrophone(): Promise<MediaStream> {
   return navigator.mediaDevices.getUserMedia({ audio: true, video: false });
 }
 
+const ABSENT_MICROPHONE = new Set(['NotFoundError', 'NotAllowedError', 'NotReadableError']);
+
+/** A refusal that only says there is no microphone to use, not that something broke. */
+export function isExpectedAbsence(error: unknown): boolean {
+  const name =
+    typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : '';
+  return typeof name === 'string' && ABSENT_MICROPHONE.has(name);
+}
+
 /** Converts one interleaved float block to 16-bit samples; values beyond full scale are clipped. */
 export function floatToInt16(input: Float32Array, output: Int16Array): Int16Array {
   const count = Math.min(input.length, output.length);
@@ -100,7 +109,11 @@ export class HalvexAudioRecord {
         }
         this.capture(stream);
       },
-      (error: unknown) => log.error('microphone capture failed:', messageOf(error)),
+      (error: unknown) => {
+        // A machine without a microphone, or one the user keeps closed, records silence.
+        if (isExpectedAbsence(error)) log.debug('no microphone to record:', messageOf(error));
+        else log.error('microphone capture failed:', messageOf(error));
+      },
     );
   }
 
