@@ -14,6 +14,8 @@ import {
   Tooltip,
 } from '../index';
 import { hasKey } from '../test-support/classes';
+import { drawnIconSize } from '../test-support/icons';
+import { loadIconCategory } from '../icons/drawing-loader';
 
 afterEach(cleanup);
 
@@ -129,7 +131,7 @@ describe('Button', () => {
     expect(hasKey(button, 'onlyIcon')).toBe(true);
     expect([...button.classList].at(-1)).toBe('mine');
     expect(button.getAttribute('data-locator')).toBe('close');
-    expect(button.querySelector('svg')!.getAttribute('width')).toBe('24');
+    expect(drawnIconSize(button)).toBe('24');
   });
 
   it('writes no locator attribute when none is given', () => {
@@ -184,7 +186,7 @@ describe('Spinner', () => {
     const { container } = render(<Spinner type={type} state={state} size="sm" progress={40} />);
     const wrapper = container.firstElementChild!;
     expect(hasKey(wrapper, colour)).toBe(true);
-    expect(wrapper.querySelector('svg')!.getAttribute('width')).toBe('20');
+    expect(drawnIconSize(wrapper)).toBe('20');
   });
 
   it.each([
@@ -232,17 +234,31 @@ describe('BurnoutSpinner', () => {
 });
 
 describe('Icon', () => {
-  it('draws a size without a class at that size, and clickable only with onClick', () => {
+  it('draws an icon of one colour as one element at its size, clickable only with onClick', async () => {
+    await loadIconCategory('navigation');
     const { container } = render(<Icon name="navigation__close" size={14} />);
-    const drawing = container.querySelector('[data-name] > span')!;
+    const drawing = container.querySelector('[data-name="navigation__close"]') as HTMLElement;
+    expect(drawing.children).toHaveLength(0);
+    expect(drawing.getAttribute('data-icon')).toBe('navigation__close');
     expect([...drawing.classList].some((c) => /size_/.test(c))).toBe(false);
-    expect(drawing.querySelector('svg')!.getAttribute('height')).toBe('14');
+    expect([drawing.style.width, drawing.style.height]).toEqual(['14px', '14px']);
     expect(hasKey(drawing, 'clickable')).toBe(false);
     cleanup();
     const again = render(<Icon name="navigation__close" size={16} onClick={() => {}} />);
-    const sized = again.container.querySelector('[data-name] > span')!;
+    const sized = again.container.querySelector('[data-name]')!;
     expect(hasKey(sized, 'size_16')).toBe(true);
     expect(hasKey(sized, 'clickable')).toBe(true);
+  });
+
+  it.each([
+    ['in fixed colours alone as one element', 'os__microsoft', false],
+    ['mixing the text colour with fixed ones in its markup', 'status__help_filled', true],
+  ] as const)('draws an icon %s', async (_, name, markup) => {
+    await loadIconCategory(name);
+    const { container } = render(<Icon name={name} size={20} />);
+    const icon = container.querySelector(`[data-name="${name}"]`)!;
+    expect(icon.querySelector('svg')?.getAttribute('height')).toBe(markup ? '20' : undefined);
+    expect(icon.getAttribute('data-icon')).toBe(markup ? null : name);
   });
 
   it('draws an empty wrapper for an unknown key instead of failing', () => {

@@ -19,6 +19,7 @@ import {
   StatusIndicator,
   Toggle,
 } from '../index';
+import { drawnIconSize } from '../test-support/icons';
 import { hasKey } from '../test-support/classes';
 import { Footer } from './footer/Footer';
 import { SVG_MASKS_ID } from './avatar/useAppendSvgs';
@@ -364,7 +365,7 @@ describe('Badge and status', () => {
     expect(hasKey(get('plain'), 'md') && hasKey(get('plain'), 'default')).toBe(true);
     expect(get('plain').textContent).toBe('');
     expect(hasKey(get('icon'), 'iconOnly')).toBe(true);
-    expect(get('icon').querySelector('svg')!.getAttribute('width')).toBe('12');
+    expect(drawnIconSize(get('icon'))).toBe('12');
     expect(hasKey(get('off'), 'error')).toBe(false);
     expect(hasKey(get('off'), 'disabled')).toBe(true);
     expect(hasKey(get('off').querySelector('[data-state]'), 'disabled')).toBe(true);

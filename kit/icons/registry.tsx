@@ -5,6 +5,7 @@ import { loadedIconDrawing, loadIconCategory, subscribeIconDrawings } from './dr
 import { ICON_VIEW_BOXES } from './keys';
 import type { IconName } from './keys';
 import { drawingMarkup, svgMarkup } from './svg-markup';
+import type { IconDrawing } from './svg-markup';
 
 export type { IconName };
 
@@ -15,14 +16,22 @@ export type IconComponentProps = { size: number } & Omit<
 
 export type IconComponent = (props: IconComponentProps) => ReactElement;
 
+const noDrawing = () => undefined;
+
+/** The drawing of a key once its category has arrived; asks for the category until then. */
+export function useIconDrawing(name: IconName | undefined): IconDrawing | undefined {
+  const drawingOf = name === undefined ? noDrawing : () => loadedIconDrawing(name);
+  const drawing = useSyncExternalStore(subscribeIconDrawings, drawingOf, drawingOf);
+  useEffect(() => {
+    if (name !== undefined && !drawing) void loadIconCategory(name);
+  }, [name, drawing]);
+  return drawing;
+}
+
 function makeIcon(name: IconName): IconComponent {
   let inner: string | undefined;
-  const drawingOf = () => loadedIconDrawing(name);
   const IconComponentOf = ({ size, ...rest }: IconComponentProps) => {
-    const drawing = useSyncExternalStore(subscribeIconDrawings, drawingOf, drawingOf);
-    useEffect(() => {
-      if (!drawing) void loadIconCategory(name);
-    }, [drawing]);
+    const drawing = useIconDrawing(name);
     // Built once per icon and only from our own checked drawings; the size is the one input.
     if (drawing) inner ??= drawingMarkup(name, drawing);
     const __html = svgMarkup(ICON_VIEW_BOXES[name], drawing ? (inner ?? '') : '', size);

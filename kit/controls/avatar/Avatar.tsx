@@ -145,25 +145,44 @@ export function Avatar({
 }: AvatarProps) {
   const os = !label && icon?.startsWith('os_');
   const initials = AVATAR_SCALE[size]?.typography;
-  return (
-    <AvatarContainer {...container} size={size} view={view} disabled={disabled}>
+  const body = cx(
+    classes.body,
+    classes[view],
+    classes[avatarSizeClass(size)],
+    !disabled && classes[`color_${color}`],
+    gradient && classes.gradient,
+    interactive && classes.interactive,
+    disabled && classes.disabled,
+    os && classes.os,
+    inheritFontSize ? classes.inheritFontSize : initials && typography(initials),
+    border && classes.border,
+    avatarBodyClassName,
+  );
+  const style = disabled ? undefined : customStyle(customColor);
+  const content = label ? label : icon && <Icon name={icon} size={mapSizeToPx(size)} />;
+  // With nothing laid over it, the avatar is one element: the frame around it has no work.
+  if (!container.indicator && !container.subAvatar) {
+    const clickable = Boolean(container.onClick) && !disabled;
+    return (
       <div
         className={cx(
-          classes.body,
-          classes[view],
-          classes[avatarSizeClass(size)],
-          !disabled && classes[`color_${color}`],
-          gradient && classes.gradient,
-          interactive && classes.interactive,
-          disabled && classes.disabled,
-          os && classes.os,
-          inheritFontSize ? classes.inheritFontSize : initials && typography(initials),
-          border && classes.border,
-          avatarBodyClassName,
+          classes.box,
+          body,
+          classes.alone,
+          clickable && classes.clickable,
+          container.avatarContainerClassName,
         )}
-        style={disabled ? undefined : customStyle(customColor)}
+        style={style}
+        onClick={clickable ? container.onClick : undefined}
       >
-        {label ? label : icon && <Icon name={icon} size={mapSizeToPx(size)} />}
+        {content}
+      </div>
+    );
+  }
+  return (
+    <AvatarContainer {...container} size={size} view={view} disabled={disabled}>
+      <div className={body} style={style}>
+        {content}
       </div>
     </AvatarContainer>
   );

@@ -138,7 +138,7 @@ describe('Select', () => {
     );
     expect(screen.queryByText('Pick')).toBeNull();
     expect(document.querySelector('[data-locator="s value"]')?.textContent).toBe('Zero');
-    expect(root().querySelectorAll('svg').length).toBeGreaterThan(1);
+    expect(root().querySelectorAll('[data-name]').length).toBeGreaterThan(1);
   });
 
   it('picks in single choice: reports the option, closes, and reports it again on a second pick', () => {
