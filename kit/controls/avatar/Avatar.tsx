@@ -32,8 +32,16 @@ export interface AvatarContainerProps {
   subAvatarTooltip?: ReactNode;
 }
 
+/** What an avatar puts on its frame's box, which is then the avatar itself. */
+interface AvatarBoxProps {
+  boxClassName?: string;
+  boxStyle?: CSSProperties;
+}
+
 export function AvatarContainer({
   children,
+  boxClassName,
+  boxStyle,
   size = 'md4',
   view = 'square',
   indicator,
@@ -43,7 +51,7 @@ export function AvatarContainer({
   avatarContainerClassName,
   subAvatar,
   subAvatarTooltip,
-}: AvatarContainerProps & { children?: ReactNode }) {
+}: AvatarContainerProps & AvatarBoxProps & { children?: ReactNode }) {
   const placement = indicator ? calculateIndicatorProps(size, view) : undefined;
   const clickable = Boolean(onClick) && !disabled;
   let mask: string | undefined;
@@ -66,23 +74,21 @@ export function AvatarContainer({
           disabled && classes.disabled,
           clickable && classes.clickable,
           subAvatar && classes.withSubAvatar,
+          boxClassName,
         )}
-        style={mask ? { maskImage: mask, WebkitMaskImage: mask } : undefined}
+        style={mask ? { ...boxStyle, maskImage: mask, WebkitMaskImage: mask } : boxStyle}
       >
         {children}
       </div>
       {placement && indicator && (
-        <span
+        <Indicator
+          size={placement.size}
+          state={indicator}
+          disabled={disabled}
+          content={indicatorTooltip}
           className={classes.indicator}
           style={{ left: placement.offsetPx, bottom: placement.offsetPx }}
-        >
-          <Indicator
-            size={placement.size}
-            state={indicator}
-            disabled={disabled}
-            content={indicatorTooltip}
-          />
-        </span>
+        />
       )}
       {subAvatar && (
         <Tooltip placement="n" content={subAvatarTooltip} hide={!subAvatarTooltip}>
@@ -180,10 +186,15 @@ export function Avatar({
     );
   }
   return (
-    <AvatarContainer {...container} size={size} view={view} disabled={disabled}>
-      <div className={body} style={style}>
-        {content}
-      </div>
+    <AvatarContainer
+      {...container}
+      size={size}
+      view={view}
+      disabled={disabled}
+      boxClassName={body}
+      boxStyle={style}
+    >
+      {content}
     </AvatarContainer>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { IconName } from '../../icons/registry';
 import { cx } from '../../styles/cx';
 import { Icon } from '../icon/Icon';
@@ -25,6 +25,8 @@ export interface IndicatorProps {
   disabled?: boolean;
   content?: ReactNode;
   className?: string;
+  /** Where a frame places the indicator over what it marks. */
+  style?: CSSProperties;
 }
 
 export function Indicator({
@@ -34,6 +36,7 @@ export function Indicator({
   disabled,
   content,
   className,
+  style,
 }: IndicatorProps) {
   const colour = isColourState(state) && !disabled ? state : undefined;
   const iconPx = ICON_PX[size];
@@ -48,7 +51,7 @@ export function Indicator({
           disabled && classes.disabled,
           className,
         )}
-        style={colour ? { background: colour } : undefined}
+        style={colour ? { ...style, background: colour } : style}
       >
         {icon && iconPx && <Icon name={icon} size={iconPx} />}
       </span>
