@@ -54,4 +54,20 @@ describe('the machine table', () => {
     expect(drawn).toContain(ADDED);
     expect(drawn.filter((id) => id !== ADDED)).toEqual([]);
   });
+
+  it('draws a machine row of few elements, since a further page costs what its rows hold', async () => {
+    harness.drawn(mountConsolePage(createElement(Page)));
+    await vi.waitFor(
+      () => {
+        const row = rows()[0];
+        expect(row?.querySelector('[data-column="osName"] [data-icon]')).toBeTruthy();
+        expect(row?.querySelector('[data-column="cluster"] [data-icon]')).toBeTruthy();
+      },
+      { timeout: 10_000 },
+    );
+    // office-01: name with its state, status, system, cluster chip, host, vCPU and RAM bars,
+    // and the row buttons. Its look is the kit's; this counts what draws it.
+    const office = [...rows()].find((row) => row.textContent?.includes('office-01'))!;
+    expect(office.querySelectorAll('*').length + 1).toBeLessThanOrEqual(65);
+  });
 });
