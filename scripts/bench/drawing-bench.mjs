@@ -9,7 +9,7 @@ import { buildBenchPage, openBenchPage, withSpread } from './harness.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 /** The most our path may cost against the baseline, per workload. */
-const AIMS = { tiles: 1.15, small: 1.5 };
+const AIMS = { tiles: 1.05, small: 1.2 };
 
 export async function runDrawingBench() {
   const work = await mkdtemp(join(tmpdir(), 'brivane-drawing-bench-'));
