@@ -30,7 +30,11 @@ function BulkActions() {
 
 interface Harness {
   store: ShowcaseTableStore;
-  addPage: () => void;
+  /**
+   * Makes the list with one more page and returns the change that hands it to the table: the
+   * list's own copy is the caller's work, not the table's, so it is made before the timing.
+   */
+  preparePage: () => () => void;
   scroll: HTMLElement;
   table: HTMLElement;
   unmount: () => void;
@@ -38,12 +42,13 @@ interface Harness {
 
 function mountTable(count: number): Harness {
   const store = new ShowcaseTableStore();
-  let addPage = () => {};
+  let shown = machineItems(count);
+  let setShown: (items: RowItem[]) => void = () => {};
   function Bench() {
     const value = useShowcaseStore(store);
     const i18n = useMemo(() => kitShowcaseTranslations(), []);
-    const [items, setItems] = useState<RowItem[]>(() => machineItems(count));
-    addPage = () => setItems((before) => before.concat(machineItems(PAGE, before.length)));
+    const [items, setItems] = useState<RowItem[]>(shown);
+    setShown = setItems;
     return (
       <I18nextProvider i18n={i18n}>
         <TableConfigContext.Provider value={value}>
@@ -67,7 +72,13 @@ function mountTable(count: number): Harness {
   const table = document.querySelector<HTMLElement>(`[data-locator="bench-${count}"]`)!;
   return {
     store,
-    addPage: () => addPage(),
+    preparePage: () => {
+      const next = shown.concat(machineItems(PAGE, shown.length));
+      return () => {
+        shown = next;
+        setShown(next);
+      };
+    },
     scroll: table.parentElement!.parentElement!,
     table,
     unmount: () => {
@@ -91,7 +102,7 @@ function timed(harness: Harness, change: () => void): number {
 /** Ten pages arriving one after another, each drawn and laid out; the time of one page. */
 function timedPages(harness: Harness): number {
   let spent = 0;
-  for (let page = 0; page < PAGES_A_ROUND; page++) spent += timed(harness, () => harness.addPage());
+  for (let page = 0; page < PAGES_A_ROUND; page++) spent += timed(harness, harness.preparePage());
   return spent / PAGES_A_ROUND;
 }
 
