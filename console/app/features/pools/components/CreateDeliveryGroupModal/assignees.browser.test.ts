@@ -64,6 +64,14 @@ describe('the assignees of a delivery group', () => {
   it('counts what is picked in the picker header and clears it from there', async () => {
     const step = await drawStep();
     const menu = await pickIn('user-picker', ['Otto Operator']);
+    await page.screenshot({ path: '__screenshots__/assignee-picker-lines.png' });
+    // Users of one name are told apart by the line below it.
+    const otto = all('[role="option"]', menu).find((o) => o.textContent?.includes('Otto'))!;
+    const lines = all('[class*="text"] > *', otto).map((line) => line.textContent);
+    expect(lines.filter(Boolean)).toEqual([
+      'Otto Operator',
+      'operator@brivane.test • Otto Operator',
+    ]);
     const header = () => at('picker-header', menu)!;
     const box = () => q('input[type="checkbox"]', header()) as HTMLInputElement;
     const total = step.configurations[0]!.users.size;
