@@ -48,6 +48,7 @@ export interface MenuProps<T extends SelectOption> {
   getOptionIcon?: (option: T) => IconName | null | undefined;
   getOptionIndicator?: (option: T) => IndicatorState | null | undefined;
   getOptionAvatar?: (option: T) => AvatarProps | null | undefined;
+  getOptionSecondaryLabel?: (option: T) => string | null | undefined;
   getTabLabel?: (tab: string) => string | null | undefined;
   getTabIcon?: (tab: string) => IconName | null | undefined;
   tabs: readonly string[];
@@ -422,6 +423,8 @@ function MenuRowView<T extends SelectOption>({
       selected={isSelected}
       disabled={isDisabled}
       mainLabel={menu.getOptionLabel(option)}
+      secondaryLabel={menu.getOptionSecondaryLabel?.(option)}
+      secondaryBelowMain
       leftAvatar={leftAvatar}
       extra={
         OptionExtraInfoComponent && (

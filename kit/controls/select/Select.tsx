@@ -59,6 +59,8 @@ export interface SelectProps<T extends SelectOption = SelectOption> {
   getOptionIcon?: (option: T) => IconName | null | undefined;
   getOptionIndicator?: (option: T) => IndicatorState | null | undefined;
   getOptionAvatar?: (option: T) => AvatarProps | null | undefined;
+  /** A second, smaller line below an option's label; none when it gives nothing or "". */
+  getOptionSecondaryLabel?: (option: T) => string | null | undefined;
   disabled?: boolean;
   size?: SelectSize;
   SingleValueExtraInfoComponent?: ComponentType<{ item: T; size: SelectSize }>;
@@ -298,6 +300,7 @@ export function Select<T extends SelectOption = SelectOption>(props: SelectProps
       getOptionIcon={props.getOptionIcon}
       getOptionIndicator={props.getOptionIndicator}
       getOptionAvatar={props.getOptionAvatar}
+      getOptionSecondaryLabel={props.getOptionSecondaryLabel}
       getTabLabel={props.getTabLabel}
       getTabIcon={props.getTabIcon}
       tabs={tabs}

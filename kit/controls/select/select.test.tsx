@@ -170,6 +170,16 @@ describe('Select', () => {
     expect(menu()).not.toBeNull();
   });
 
+  it('draws a second line below an option only where one is given', () => {
+    const second = (option: SelectOption) => (option.id === 1 ? 'first of three' : '');
+    render(<Controlled getOptionSecondaryLabel={second} />);
+    fireEvent.click(root());
+    const lines = (name: string) =>
+      [...optionRow(name).querySelectorAll('[class*="text"] > *')].map((el) => el.textContent);
+    expect(lines('alpha')).toEqual(['alpha', 'first of three']);
+    expect(lines('beta')).toEqual(['beta']);
+  });
+
   it('ignores a disabled option and a disabled Select', () => {
     const spy = vi.fn();
     const options = [{ id: 1, name: 'off', isDisabled: true }];

@@ -1,13 +1,15 @@
 // A chip choosing which sources of a chart are shown; none chosen means all of them.
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActionList, ActionListItem, Chip, Dropdown } from '@kit';
-import type { IconName } from '@kit';
+import { Chip, Dropdown, Select } from '@kit';
+import type { IconName, Selection } from '@kit';
+import classes from './monitoring.module.css';
 
-export interface SourceOption {
+// A type rather than an interface, so that it stands as an option of the kit's select.
+export type SourceOption = {
   id: string;
   name?: string;
-}
+};
 
 export interface SourceSelectorProps {
   values: readonly string[];
@@ -42,12 +44,6 @@ export function SourceSelector(props: SourceSelectorProps) {
   const { values, options, onChange, icon } = props;
   const [open, setOpen] = useState(false);
   const available = Boolean(options?.length);
-  const toggle = (option: SourceOption) => {
-    const chosen = values.includes(option.id)
-      ? values.filter((id) => id !== option.id)
-      : [...values, option.id];
-    onChange((options ?? []).filter((entry) => chosen.includes(entry.id)));
-  };
   return (
     <Dropdown
       open={open && available}
@@ -55,19 +51,23 @@ export function SourceSelector(props: SourceSelectorProps) {
       placement="bottom-start"
       locator="source-list"
       content={
-        <ActionList
-          content={(options ?? []).map((option) => (
-            <ActionListItem
-              key={option.id}
-              size="md"
-              type="checkbox"
-              leftIcon={icon}
-              mainLabel={option.name ?? option.id}
-              selected={values.includes(option.id)}
-              onClick={() => toggle(option)}
-            />
-          ))}
-        />
+        // The kit's static list adds its search field once the list grows long.
+        <div className={classes.sourceList}>
+          <Select<SourceOption>
+            multiselect
+            staticMenu
+            options={options ?? []}
+            value={values}
+            onChange={(next: Selection<SourceOption>) =>
+              onChange(Array.isArray(next) ? [...(next as SourceOption[])] : [])
+            }
+            getOptionLabel={(option) => option.name ?? option.id}
+            getOptionIcon={() => icon}
+            placeholder={t('Type something to search')}
+            aria-label={props.allSelectedLabel}
+            locator="source-options"
+          />
+        </div>
       }
     >
       <Chip

@@ -70,6 +70,7 @@ describe('the cluster CPU and RAM charts', () => {
     await list.getByText('large-03', { exact: true }).click();
     await list.getByText('large-07', { exact: true }).click();
     await until(() => expect(chip.textContent).toBe('2 hosts'));
+    await page.screenshot({ path: '__screenshots__/host-source-list.png' });
     const serverIds = [hostId(0x12), hostId(0x16)];
     await until(() =>
       expect(metrics.asked.at(-1)).toEqual({

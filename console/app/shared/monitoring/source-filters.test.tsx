@@ -3,6 +3,7 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { i18n, loadLanguage } from '@console/lib/i18n/i18n';
 import { consoleInJsdom } from '@console/lib/test-support/central-server-in-jsdom';
 import { TasksStoreContext } from '@console/lib/tasks';
 import {
@@ -25,7 +26,10 @@ beforeEach(() => {
     listed.push(new URL(request.url));
   });
 });
-afterEach(() => jsdom.msw.events.removeAllListeners());
+afterEach(async () => {
+  jsdom.msw.events.removeAllListeners();
+  await i18n.changeLanguage('en');
+});
 
 const at = (locator: string) => document.querySelector<HTMLElement>(`[data-locator="${locator}"]`)!;
 
@@ -101,5 +105,33 @@ describe('the source filters of a cluster', () => {
     ]);
     fireEvent.click(within(list).getByText('dsw-large-b-uplink-7'));
     expect(chosen).toEqual([[uplinkId(7)]]);
+  });
+});
+
+describe.each([
+  ['en', 'Type something to search'],
+  ['ru', 'Введите текст для поиска'],
+])('%s: the search of a source filter', (lng, placeholder) => {
+  const search = () => at('source-list').querySelector<HTMLInputElement>('input[placeholder]');
+
+  it('shows above ten options and narrows the list by name', async () => {
+    await loadLanguage(lng as 'en' | 'ru');
+    await i18n.changeLanguage(lng);
+    draw(<MonitoringHostSelector clusterId={LARGE_CLUSTER_ID} values={[]} onChange={() => {}} />);
+    const list = openList(await loadedChip());
+    expect(search()?.placeholder).toBe(placeholder);
+    fireEvent.change(search()!, { target: { value: 'large-2' } });
+    await waitFor(() =>
+      expect(optionNames(list)).toEqual([20, 21, 22, 23, 24, 25].map((n) => `large-${n}`)),
+    );
+  });
+
+  it('is left out of a short list', async () => {
+    await loadLanguage(lng as 'en' | 'ru');
+    await i18n.changeLanguage(lng);
+    draw(<UplinkSelector clusterId={LARGE_CLUSTER_ID} values={[]} onChange={() => {}} />);
+    const list = openList(await loadedChip());
+    expect(optionNames(list)).toHaveLength(5);
+    expect(search()).toBeNull();
   });
 });

@@ -17,6 +17,8 @@ export interface CreateImageModalProps extends CreationDialogProps {
 
 export interface CreatePGModalProps extends CreationDialogProps {
   dSwitchId: string;
+  /** NAT subnets cannot be chosen: a picker that refuses NAT port groups asks for this. */
+  disabledNATSubnet?: boolean;
 }
 
 export interface CreateAdapterModalProps extends CreationDialogProps {

@@ -17,6 +17,8 @@ export const ConfigurationStep = observer(function ConfigurationStep() {
   const step = store.configurationStep;
   const { isEdit } = store;
   const levels = AVAILABLE_LOG_LEVELS.map((id) => ({ id, name: id }));
+  // The cluster's subnet fills the address, so nothing is typed before one is chosen.
+  const noCluster = step.cluster === null;
   return (
     <>
       <Section title={t('Host Configuration')}>
@@ -50,12 +52,19 @@ export const ConfigurationStep = observer(function ConfigurationStep() {
         title={t('Communication with the {{appName}} Internal Server')}
         subTitle={t('Specify host IP address and port')}
       >
-        <IPInput ip={step.ip} label={t('IP address')} readOnly={isEdit} locator="host-ip" />
+        <IPInput
+          ip={step.ip}
+          label={t('IP address')}
+          disabled={noCluster}
+          readOnly={isEdit}
+          locator="host-ip"
+        />
         <Input
           type="input"
           label={t('Port')}
           value={step.port}
           onChange={(text) => step.setPort(text)}
+          disabled={noCluster}
           readOnly={isEdit}
           error={step.isPortValid ? null : { message: t('Port is invalid') }}
           showErrorImmediately

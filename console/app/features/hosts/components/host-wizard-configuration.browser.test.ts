@@ -113,3 +113,23 @@ describe('the cluster selector', { timeout: 30_000 }, () => {
     await vi.waitFor(() => expect(at('cluster-wizard')).toBeTruthy(), { timeout: 8000 });
   });
 });
+
+describe('the address and port', { timeout: 30_000 }, () => {
+  const field = (name: string) => at(`${name} input`) as HTMLInputElement;
+
+  it('stay disabled until a cluster is chosen, which fills the subnet part', async () => {
+    open();
+    await loaded();
+    expect([field('host-ip').disabled, field('host-port').disabled]).toEqual([true, true]);
+    await userEvent.click(at('cluster-selector')!);
+    await userEvent.fill(at('cluster-selector input')!, 'large');
+    const option = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-locator="cluster-selector option"]')].find(
+        (o) => o.textContent?.includes('large-cluster'),
+      );
+    await vi.waitFor(() => expect(option()).toBeTruthy(), { timeout: 8000 });
+    await userEvent.click(option()!);
+    await vi.waitFor(() => expect(field('host-ip').value).toBe('10.5.0.'), { timeout: 8000 });
+    expect([field('host-ip').disabled, field('host-port').disabled]).toEqual([false, false]);
+  });
+});

@@ -120,6 +120,7 @@ export function AdapterPortGroupSelector({
       {creating && dSwitchId && (
         <CreatePGModal
           dSwitchId={dSwitchId}
+          disabledNATSubnet
           close={() => setCreating(false)}
           onCreated={(id) => void onCreated(id).catch(() => undefined)}
         />

@@ -4,10 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { ActionListInput, Badge, Text } from '@kit';
 import type { VlanSetting } from '@console/lib/api/resources/networks';
 import { searchVlanIds, trunkVlanIds } from './model';
-import { TRUNK_PORT_DROPDOWN } from './texts';
+import { registerInternalAdapterTexts, TRUNK_PORT_DROPDOWN } from './texts';
 import classes from './internal-adapters.module.css';
 
 export function TrunkPortDropdown({ data }: { data: VlanSetting }) {
+  // The port groups tab opens it too, before the adapters tab may have brought its texts.
+  useState(registerInternalAdapterTexts);
   const { t } = useTranslation('networks', { keyPrefix: TRUNK_PORT_DROPDOWN });
   const [search, setSearch] = useState('');
   // Follows the port group's VLANs while open: the ids are worked out from what is shown now.

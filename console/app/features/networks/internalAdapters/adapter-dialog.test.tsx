@@ -14,6 +14,7 @@ import {
   ADAPTER_LAB_SWITCH_ID,
   ADAPTER_LAB_SWITCH_NAME,
 } from '../../../../../test-server/internal-adapters';
+import { CreatePGDialog } from '../portGroups/CreatePGModal';
 import { CreateAdapterModal } from './CreateAdapterModal';
 
 const jsdom = consoleInJsdom({ tasksContext: TasksStoreContext });
@@ -110,5 +111,33 @@ describe('the adapter picker of the cluster wizard', { timeout: 40_000 }, () => 
     fireEvent.click(await screen.findByText(/Создать/));
     await screen.findByText(/внутренний адаптер/, undefined, { timeout: 10_000 });
     expect(screen.getByText('Целевая группа портов')).toBeTruthy();
+  });
+});
+
+describe('the port-group dialog the adapter wizard opens', { timeout: 40_000 }, () => {
+  it('offers no NAT subnet, as the adapter cannot join a NAT port group', async () => {
+    jsdom.server.records.internalAdapterLab.seedLab();
+    jsdom.draw(
+      '/',
+      '/',
+      <ModalProvider>
+        <CreationDialogsProvider dialogs={{ CreatePGModal: CreatePGDialog }}>
+          <CreateAdapterModal dSwitchId={ADAPTER_LAB_SWITCH_ID} close={() => undefined} />
+        </CreationDialogsProvider>
+      </ModalProvider>,
+    );
+    await waitFor(() => expect(at('adapter-port-group-selector input')).not.toBeNull());
+    fireEvent.click(at('adapter-port-group-selector')!);
+    fireEvent.click(await screen.findByText('Create new', undefined, { timeout: 10_000 }));
+    await waitFor(() => expect(at('pg-subnet-selector')).not.toBeNull(), { timeout: 10_000 });
+    fireEvent.click(at('pg-subnet-selector')!);
+    const option = (name: string) =>
+      screen.findByRole('option', { name: new RegExp(name) }, { timeout: 10_000 });
+    const nat = await option('nat-lab');
+    const direct = await option('vxlan-overlay');
+    expect([nat.getAttribute('aria-disabled'), direct.getAttribute('aria-disabled')]).toEqual([
+      'true',
+      'false',
+    ]);
   });
 });

@@ -86,6 +86,7 @@ export function CreatePGDialog({
   dSwitchId?: string;
   close: () => void;
   onCreated: (id: string) => void;
+  disabledNATSubnet?: boolean;
 }) {
   return <CreatePGModal dSwitchId={dSwitchId} {...props} />;
 }

@@ -10,6 +10,7 @@ import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-check
 import { CopyText } from '@console/shared/header';
 import { VMChips } from '@console/shared/resourceChips/VMChips';
 import { useTableRemoval } from '../components/useTableRemoval';
+import { TrunkPortDropdown } from '../internalAdapters/TrunkPortDropdown';
 import type { QoSRule } from '../qos/api';
 import { QosDropdown } from '../qos/QosDropdown';
 import { AdapterChips } from './AdapterChips';
@@ -42,6 +43,9 @@ export function useColumns(dSwitchId: string): TableColumn<PortGroup>[] {
         title: t('portGroup.table.vlanId.header'),
         defaultWidth: WIDTH,
         Cell: ({ data }) => <VlanCell vlan={data.vlan} />,
+        // Only a trunk has a list of VLAN ids worth opening.
+        readOnly: (data) => data.vlan?.type !== 'TRUNK',
+        Dropdown: ({ data }) => (data.vlan ? <TrunkPortDropdown data={data.vlan} /> : null),
       },
       {
         id: 'csVms',

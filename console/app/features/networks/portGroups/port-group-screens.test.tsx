@@ -12,6 +12,7 @@ import { CreationDialogsProvider } from '@console/shared/resourceSelectors/creat
 import { PortGroupSelector } from '@console/shared/resourceSelectors/PortGroupSelector';
 import { subnetId } from '../../../../../test-server/fixtures/resources';
 import { LAB, LAB_VXLAN_SUBNET_ID } from '../../../../../test-server/port-groups';
+import { ADAPTER_LAB_SWITCH_ID } from '../../../../../test-server/internal-adapters';
 import { INHERITED_VTEP_ID, VXLAN_SWITCH_ID } from '../../../../../test-server/vxlan-paths';
 import { networksFeature } from '../feature';
 import { ConfigurationStep } from './ConfigurationStep';
@@ -77,6 +78,28 @@ describe('the port groups tab', { timeout: 40_000 }, () => {
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText(title)).toBeTruthy();
     expect(dialog.textContent).not.toContain(i18n.t('DeleteModal.header', { ns: 'app' }));
+  });
+
+  it.each([
+    ['en', /^10.*20.*21Native VLANUntagged22$/],
+    ['ru', /^10.*20.*21Нативный VLANНетегированный22$/],
+  ])("%s: lists a trunk's VLAN ids from its cell instead of opening the row", async (lng, ids) => {
+    await loadLanguage(lng as 'en' | 'ru');
+    await i18n.changeLanguage(lng);
+    jsdom.server.records.internalAdapterLab.seedLab();
+    jsdom.draw('/', '/', <PortGroupsTable id={ADAPTER_LAB_SWITCH_ID} />);
+    const vlanOf = async (name: string) =>
+      (await screen.findByText(name, {}, { timeout: 10_000 }))
+        .closest('[role="row"]')!
+        .querySelector<HTMLElement>('[data-column="vlan"]')!;
+    const list = () => at('trunk-port-dropdown');
+    fireEvent.click(await vlanOf('lab-access'));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(list()).toBeNull();
+    // An access port group's cell is read-only, so its click is the row's: the edit dialog.
+    await waitFor(() => expect(at('pg-wizard')).toBeTruthy());
+    fireEvent.click(await vlanOf('lab-trunk'));
+    await waitFor(() => expect(list()?.textContent).toMatch(ids));
   });
 
   it('offers no unbinding without a subnet, nor on a server without VXLAN', async () => {

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Badge, Button, Text } from '@kit';
-import { FieldInput } from '@console/lib/form';
 import { AffectedUsersModal } from './assignees/AffectedUsersModal';
+import { Editable } from './assignees/Editable';
 import { GroupsSelector, UsersSelector } from './assignees/Pickers';
 import { SelectedGroups } from './assignees/SelectedGroups';
 import { SelectedUsers } from './assignees/SelectedUsers';
@@ -40,9 +40,9 @@ const ConfigurationCard = observer(function ConfigurationCard({
   return (
     <div className={classes.card} data-locator="assignee-configuration">
       <div className={classes.cardHeader}>
-        <FieldInput
-          store={config.name}
-          aria-label={t('Configuration name')}
+        <Editable
+          field={config.name}
+          label={t('Configuration name')}
           locator="configuration-name"
         />
         <Button

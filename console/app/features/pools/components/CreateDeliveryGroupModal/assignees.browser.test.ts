@@ -1,7 +1,8 @@
 import '../../../../../../kit/themes/index.css';
 import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
+import { Modal } from '@kit';
 import { i18n } from '@console/lib/i18n/i18n';
 import { serverPerTest } from '@console/lib/test-support/central-server-in-browser';
 import { mountConsolePage } from '@console/lib/test-support/console-page';
@@ -27,17 +28,19 @@ const at = (name: string, root?: ParentNode) => q(`[data-locator="${name}"]`, ro
 const text = (name: string, root?: ParentNode) => at(name, root)?.textContent ?? '';
 const click = (element: Element) => page.elementLocator(element).click();
 
-async function drawStep() {
+/** Draws the step, inside a dialog closed by `close` where one is given. */
+async function drawStep(close?: () => void) {
   const store = new DeliveryGroupStore({ tasks: { createTask: async () => [] } });
   stores.push(store);
   await vi.waitFor(() => expect(store.userAssignmentStep.configurations).toHaveLength(1));
+  const step = createElement(
+    DeliveryGroupContext.Provider,
+    { value: store },
+    createElement(UserAssignmentStep),
+  );
   central.drawn(
     mountConsolePage(
-      createElement(
-        DeliveryGroupContext.Provider,
-        { value: store },
-        createElement(UserAssignmentStep),
-      ),
+      close ? createElement(Modal, { title: 'Wizard', onCloseButtonClick: close }, step) : step,
     ),
   );
   return store.userAssignmentStep;
@@ -64,6 +67,14 @@ describe('the assignees of a delivery group', () => {
   it('counts what is picked in the picker header and clears it from there', async () => {
     const step = await drawStep();
     const menu = await pickIn('user-picker', ['Otto Operator']);
+    await page.screenshot({ path: '__screenshots__/assignee-picker-lines.png' });
+    // Users of one name are told apart by the line below it.
+    const otto = all('[role="option"]', menu).find((o) => o.textContent?.includes('Otto'))!;
+    const lines = all('[class*="text"] > *', otto).map((line) => line.textContent);
+    expect(lines.filter(Boolean)).toEqual([
+      'Otto Operator',
+      'operator@brivane.test • Otto Operator',
+    ]);
     const header = () => at('picker-header', menu)!;
     const box = () => q('input[type="checkbox"]', header()) as HTMLInputElement;
     const total = step.configurations[0]!.users.size;
@@ -115,11 +126,9 @@ describe('the assignees of a delivery group', () => {
     const second = step.configurations[1]!;
     second.users.setValues([...step.configurations[0]!.users.values]);
     const names = () =>
-      all('[data-locator="configuration-name input"]').map((field) =>
-        field.getAttribute('aria-label'),
-      );
+      all('[data-locator="configuration-name"]').map((name) => name.getAttribute('aria-label'));
     await vi.waitFor(() =>
-      expect(names()).toEqual(['Название конфигурации', 'Название конфигурации']),
+      expect(names()).toEqual(['Переименовать Configuration #1', 'Переименовать Configuration #2']),
     );
     await click(at('view-affected')!);
     const dialog = await vi.waitFor(() => at('affected-users-modal')!);
@@ -141,5 +150,57 @@ describe('the assignees of a delivery group', () => {
     expect(text('assignment-summary')).toBe(
       'Итого: 0 пользователей + 0 групп → затронуто примерно 0',
     );
+  });
+});
+
+describe.each([
+  ['en', 'Rename Configuration #1', 'Configuration name'],
+  ['ru', 'Переименовать Configuration #1', 'Название конфигурации'],
+])('%s: the configuration name', (lng, heading, field) => {
+  const name = () => at('configuration-name')!;
+  const input = () => at('configuration-name input') as HTMLInputElement;
+
+  async function openName(close?: () => void) {
+    await i18n.changeLanguage(lng);
+    const step = await drawStep(close);
+    await vi.waitFor(() => expect(name().getAttribute('aria-label')).toBe(heading));
+    expect(text('configuration-name text')).toBe('Configuration #1');
+    await click(name());
+    await vi.waitFor(() => expect(document.activeElement).toBe(input()));
+    expect(input().getAttribute('aria-label')).toBe(field);
+    expect(input().value).toBe('Configuration #1');
+    return step.configurations[0]!;
+  }
+
+  it('sets the typed text with Enter or the check mark, each opening starting from it', async () => {
+    const config = await openName();
+    await userEvent.fill(input(), 'Finance');
+    await userEvent.keyboard('{Enter}');
+    await vi.waitFor(() => expect(text('configuration-name text')).toBe('Finance'));
+    expect(config.name.value).toBe('Finance');
+    await click(name());
+    await vi.waitFor(() => expect(input().value).toBe('Finance'));
+    // An empty name is taken too; it leaves the configuration invalid.
+    await userEvent.fill(input(), '');
+    await click(at('configuration-name set')!);
+    await vi.waitFor(() => expect(at('configuration-name input')).toBeNull());
+    expect([config.name.value, config.isValid]).toEqual(['', false]);
+  });
+
+  it('discards the text with Escape, without closing the dialog around it, or with the cross', async () => {
+    const close = vi.fn();
+    const config = await openName(close);
+    await userEvent.fill(input(), 'Finance');
+    await page.screenshot({ path: `__screenshots__/configuration-name-${lng}.png` });
+    await userEvent.keyboard('{Escape}');
+    await vi.waitFor(() => expect(at('configuration-name input')).toBeNull());
+    expect(close).not.toHaveBeenCalled();
+    expect(config.name.value).toBe('Configuration #1');
+    await click(name());
+    await vi.waitFor(() => expect(input().value).toBe('Configuration #1'));
+    await userEvent.fill(input(), 'Sales');
+    await click(at('configuration-name discard')!);
+    await vi.waitFor(() => expect(text('configuration-name text')).toBe('Configuration #1'));
+    expect(config.name.value).toBe('Configuration #1');
   });
 });

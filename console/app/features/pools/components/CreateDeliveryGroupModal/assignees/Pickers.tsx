@@ -9,6 +9,7 @@ import { getFullName } from '@console/shared/page';
 import { PER_PAGE, usePagedList } from '@console/shared/resourceSelectors';
 import type { AssignmentConfigurationStore } from '../stores/assignment-configuration-store';
 import { INTERNAL_ITEM, SEARCH_ITEM, type HeldItem } from '../stores/assignees';
+import { userDetails } from './affected-users';
 import { firstPageTotal, PickerHeader } from './PickerHeader';
 import classes from './assignees.module.css';
 
@@ -97,6 +98,7 @@ export const UsersSelector = observer(function UsersSelector({
       locator="user-picker"
       optionHeight={ROW_HEIGHT_PX}
       getOptionLabel={(user) => getFullName(user)}
+      getOptionSecondaryLabel={userDetails}
       getOptionAvatar={() => ({ icon: 'user__user', size: 'sm' })}
       OptionExtraInfoComponent={UserExtra}
       customTabsElement={
