@@ -187,3 +187,40 @@ describe('the RADIUS screens', { timeout: 40_000 }, () => {
     expect(lists.map((task) => task.body.radiusId)).toEqual([radiusId(1), radiusId(2)]);
   });
 });
+
+describe('filtering the RADIUS servers table', { timeout: 40_000 }, () => {
+  const inner = (scope: ParentNode, text: string) =>
+    [...scope.querySelectorAll<HTMLElement>('*')].filter((e) => e.textContent === text).at(-1);
+  const names = () =>
+    [...document.querySelectorAll<HTMLElement>('[role="row"][data-row]')].map(
+      (r) => r.querySelector('[data-column="name"]')?.textContent,
+    );
+
+  /** Adds a rule on the column titled `field` and types `value` into its editor. */
+  async function filterBy(field: string, value: string) {
+    fireEvent.click(await waitFor(() => q('filter-button')[0]!));
+    const add = await waitFor(() => inner(document, 'Add filter')!);
+    fireEvent.click(add);
+    const listed = await waitFor(() => q('rules-options')[0]!);
+    fireEvent.click(inner(listed, field)!);
+    const input = await waitFor(() => {
+      const found = q('rule-row')
+        .at(-1)
+        ?.querySelectorAll<HTMLInputElement>('input[type="text"], input:not([type])');
+      expect(found?.length).toBeGreaterThan(0);
+      return [...found!].at(-1)!;
+    });
+    fireEvent.change(input, { target: { value } });
+  }
+
+  it.each([
+    ['Name', 'BACKUP', ['radius-backup']],
+    ['id', radiusId(1), ['radius-office']],
+  ])('keeps the entries whose %s matches the rule', async (field, value, kept) => {
+    const path = '/app/gatewaysAndAuth/radiusServers';
+    jsdom.draw(path, path, <RadiusServersPage />);
+    await waitFor(() => expect(names()).toEqual(['radius-office', 'radius-backup']));
+    await filterBy(field, value);
+    await waitFor(() => expect(names()).toEqual(kept));
+  });
+});
