@@ -5,7 +5,7 @@ import '../../../app/test-support/register-features';
 import { privilegesStore } from '../../../../lib/privileges/privileges-store';
 import { consoleInJsdom } from '../../../../lib/test-support/central-server-in-jsdom';
 import { TasksStoreContext } from '../../../../lib/tasks/tasks-store-context';
-import { radiusId } from '../../../../../../test-server/gateways';
+import { gatewayId, radiusId } from '../../../../../../test-server/gateways';
 import { CreateRadiusServerModal } from './CreateRadiusServerModal';
 import { RadiusServersPage } from './RadiusServersPage';
 import { inputOf, options, q, tasksSent } from '../test-support/screens';
@@ -139,6 +139,35 @@ describe('the RADIUS screens', { timeout: 40_000 }, () => {
     expect(sentOf('delete_radius_v2025_01_19')).toEqual([
       { type: 'delete_radius_v2025_01_19', radiusId: radiusId(2) },
     ]);
+  });
+
+  it('disconnects an entry from its gateways when the choice is cleared', async () => {
+    let closed = false;
+    jsdom.draw(
+      '/',
+      '/',
+      <CreateRadiusServerModal id={radiusId(2)} close={() => (closed = true)} />,
+    );
+    const value = () => q('radius-gateway-select value')[0]?.textContent;
+    await waitFor(() => expect(value()).toContain('gw-office'));
+    fireEvent.click(q('radius-gateway-select')[0]!.querySelector('[class*="clear"]')!);
+    await waitFor(() => expect(value() ?? '').not.toContain('gw-office'));
+    fireEvent.click(primary());
+    await waitFor(() => expect(closed).toBe(true));
+    expect(sentOf('update_radius_v2025_01_19')).toEqual([
+      expect.objectContaining({
+        radiusId: radiusId(2),
+        connectGatewayIds: [],
+        disconnectGatewayIds: [gatewayId(1), gatewayId(3)],
+      }),
+    ]);
+    await waitFor(() =>
+      expect(
+        jsdom.server.records.gateways.rows.filter((g) =>
+          (g.radiusIds as string[]).includes(radiusId(2)),
+        ),
+      ).toEqual([]),
+    );
   });
 
   it('shows the missing gateway in the sign-in form', async () => {
