@@ -30,6 +30,7 @@ export function ResourceAccessModal({
   return (
     <Modal
       rightSideBar
+      rightSideBarLayout="full-width"
       title={t('title')}
       onCloseButtonClick={close}
       locator="security-policy-modal"

@@ -72,8 +72,9 @@ export function useDeliveredPowerActions(machine: Machine): DeliveredPowerAction
     const current = id ? { id, status, clusterId, name } : undefined;
     const send = (task: PowerTask) => () => sendPowerTask(current, task);
     const known = !!current;
-    // A machine that is not running offers neither restart nor shutdown.
-    const running = known && status === 'RUNNING';
+    // Offered in any state a restart or shutdown may be asked in; the check says why one that is
+    // not running cannot go.
+    const restartable = known && status !== 'DEGRADED';
     const start = send({ kind: 'start' });
     const restart = send({ kind: 'restart' });
     const stop = send({ kind: 'stop' });
@@ -83,8 +84,8 @@ export function useDeliveredPowerActions(machine: Machine): DeliveredPowerAction
       stop,
       actions: [
         { label: t('Start'), disabled: !(known && status === 'STOPPED'), onClick: start },
-        { label: t('Restart'), disabled: !running, onClick: restart },
-        { label: t('Shutdown'), disabled: !running, onClick: stop },
+        { label: t('Restart'), disabled: !restartable, onClick: restart },
+        { label: t('Shutdown'), disabled: !restartable, onClick: stop },
         {
           label: t('Force Restart'),
           disabled: !known,

@@ -18,9 +18,9 @@ export function useMultipleHostsLogLevelChange(hosts: readonly LogLevelHost[]) {
     async (logLevel: string) => {
       if (hosts.length === 0) return;
       await tasks.createTasks(
-        'Change log level',
+        `Change log level for ${hosts.length} hosts`,
         hosts.map((host) => ({
-          name: taskCaption('Change log level on host', host.name),
+          name: taskCaption('Change log level for host', host.name),
           body: {
             type: SET_SERVER_LOG_LEVEL,
             clusterId: host.clusterId,

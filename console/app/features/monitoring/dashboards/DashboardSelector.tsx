@@ -44,6 +44,7 @@ function OptionActions({ item }: OptionExtraInfoProps<SelectOption>) {
         actions={[
           { label: t('Rename'), onClick: later('rename') },
           { label: t('Duplicate'), onClick: later('duplicate') },
+          'divider',
           {
             label: t('Delete'),
             colorType: 'danger',

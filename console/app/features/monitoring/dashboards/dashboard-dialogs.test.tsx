@@ -99,4 +99,41 @@ describe('the dashboard selector', () => {
       await i18n.changeLanguage('en');
     }
   });
+
+  it.each([
+    ['en', ['Rename', 'Duplicate'], 'Delete'],
+    ['ru', ['Переименовать', 'Дублировать'], 'Удалить'],
+  ])('sets the deletion apart in a dashboard’s menu (%s)', async (language, before, last) => {
+    await loadLanguage('ru');
+    await i18n.changeLanguage(language);
+    try {
+      const noop = () => undefined;
+      const { dashboards } = DEFAULT_COLLECTION;
+      show(
+        <DashboardSelector
+          dashboards={[...dashboards, { ...dashboards[0]!, id: 'ops', name: 'Ops' }]}
+          selectedId="ops"
+          onSelect={noop}
+          onCreate={noop}
+          onRename={noop}
+          onDuplicate={noop}
+          onDelete={noop}
+        />,
+      );
+      fireEvent.click(document.querySelector('[data-locator="dashboard selector"]')!);
+      fireEvent.click(document.querySelector('[data-locator="dashboard-actions"]')!);
+      const divider = await screen.findByRole('separator');
+      const texts = (from: Element | null, step: (e: Element) => Element | null) => {
+        const found: string[] = [];
+        for (let at = from; at; at = step(at)) found.push(at.textContent ?? '');
+        return found;
+      };
+      expect(texts(divider.previousElementSibling, (e) => e.previousElementSibling)).toEqual(
+        [...before].reverse(),
+      );
+      expect(texts(divider.nextElementSibling, (e) => e.nextElementSibling)).toEqual([last]);
+    } finally {
+      await i18n.changeLanguage('en');
+    }
+  });
 });

@@ -7,7 +7,8 @@ import { MemoryRouter } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import '../../app/test-support/register-features';
 import { apiClient } from '@console/lib/api/api-client';
-import { i18n } from '@console/lib/i18n/i18n';
+import { i18n, loadLanguage } from '@console/lib/i18n/i18n';
+import { ModalStoreInstance } from '@console/lib/errors/modal-store';
 import { centralServerInJsdom } from '@console/lib/test-support/central-server-in-jsdom';
 import { userInfoStore } from '@console/lib/user/user-info-store';
 import { DeliveredPoolsAppsPage } from '../../deliveredDesktops';
@@ -17,7 +18,7 @@ import { FakeCard, FakeManager } from '../../desktopConnection/test-support/fake
 import { ConnectVMModal } from './ConnectVMModal';
 import { DeliveredVMsPage } from './DeliveredVMsPage';
 
-centralServerInJsdom({ username: 'operator', taskStepMs: 10 });
+const jsdom = centralServerInJsdom({ username: 'operator', taskStepMs: 10 });
 
 beforeAll(() => {
   // The kit's tab strip scrolls its tabs into view; jsdom lays nothing out.
@@ -28,6 +29,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
+  ModalStoreInstance.clear();
   userInfoStore.setMe(null);
 });
 
@@ -63,21 +65,45 @@ describe('delivered machines page', () => {
     expect(card('office-01')).toBeTruthy();
   });
 
-  it('offers connect and start for a stopped machine, but neither restart nor shutdown', async () => {
+  const disabled = (label: string) =>
+    screen.getByText(label).closest('[aria-disabled="true"], [data-disabled="true"], .disabled') !==
+      null ||
+    (screen.getByText(label).closest('button') as HTMLButtonElement | null)?.disabled === true;
+
+  it.each([
+    ['en', 'The virtual machine is not running'],
+    ['ru', 'Виртуальная машина не запущена'],
+  ])(
+    'offers restart and shutdown for a stopped machine and says why they cannot go (%s)',
+    async (language, refusal) => {
+      await loadLanguage(language as 'en' | 'ru');
+      await i18n.changeLanguage(language);
+      show(<DeliveredVMsPage />);
+      await waitFor(() => expect(card('office-01')).toBeTruthy());
+      openMenu('office-01');
+      const restart = i18n.t('Restart', { ns: 'virtualMachines' });
+      expect(disabled(restart)).toBe(false);
+      expect(disabled(i18n.t('Shutdown', { ns: 'virtualMachines' }))).toBe(false);
+      expect(disabled(i18n.t('Start', { ns: 'virtualMachines' }))).toBe(false);
+      fireEvent.click(screen.getByText(restart));
+      // The window's toast shows the store's text.
+      await waitFor(() => expect(ModalStoreInstance.toastConfig.text).toBe(refusal));
+      expect(ModalStoreInstance.toastVisible).toBe(true);
+      expect(jsdom.server.records.tasks).toEqual([]);
+    },
+  );
+
+  it('offers neither restart nor shutdown for a degraded machine, but the forced ones', async () => {
+    jsdom.server.records.vms.find((vm) => vm.name === 'office-01')!.status = 'DEGRADED';
     show(<DeliveredVMsPage />);
-    await waitFor(() => expect(card('office-01')).toBeTruthy());
+    await waitFor(() => expect(card('office-01')?.dataset.status).toBe('DEGRADED'));
     openMenu('office-01');
-    const disabled = (label: string) =>
-      screen
-        .getByText(label)
-        .closest('[aria-disabled="true"], [data-disabled="true"], .disabled') !== null ||
-      (screen.getByText(label).closest('button') as HTMLButtonElement | null)?.disabled === true;
-    expect(screen.getByText('Connect')).toBeTruthy();
-    expect(screen.queryByText('Disconnect')).toBeNull();
-    expect(disabled('Start')).toBe(false);
-    expect(disabled('Restart')).toBe(true);
-    expect(disabled('Shutdown')).toBe(true);
-    expect(disabled('Force Shutdown')).toBe(false);
+    expect(['Restart', 'Shutdown', 'Force Restart', 'Force Shutdown'].map(disabled)).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
   });
 });
 

@@ -83,6 +83,7 @@ export function General({ clusterId, cluster }: { clusterId: string; cluster?: C
           title={<Titled title={t('Cluster Hosts')} total={hosts.total} />}
         >
           <HostsChips
+            autoWidth
             list={hosts.list}
             isLoading={hosts.isLoading}
             total={hosts.total}

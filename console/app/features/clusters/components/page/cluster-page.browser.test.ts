@@ -62,6 +62,20 @@ describe('the cluster page', { timeout: 40_000 }, () => {
     expect(menu()).toContain('Delete');
   });
 
+  it('draws as many host chips as the summary fact has room for, the rest behind +N', async () => {
+    open(`/app/clusters/${MAIN}/summary`);
+    // The row drawn, not the hidden trial rows it is measured against.
+    const row = () =>
+      q('[class*="trials"]', q(locator('cluster-hosts'))!)?.parentElement?.firstElementChild as
+        HTMLElement | undefined;
+    const names = () => row()?.textContent?.match(/node-[a-z]\d+/g) ?? [];
+    await vi.waitFor(() => expect(names().length).toBeGreaterThan(1), { timeout: 10_000 });
+    const plus = Number(/\+(\d+)/.exec(row()!.textContent ?? '')?.[1] ?? 0);
+    expect(names().length + plus).toBe(5);
+    const fact = q(locator('cluster-hosts'))!.getBoundingClientRect();
+    expect(row()!.getBoundingClientRect().right).toBeLessThanOrEqual(fact.right + 0.5);
+  });
+
   it('leaves the central-server tab and update out elsewhere, yet routes its path', async () => {
     open(`/app/clusters/${BRANCH}/summary`);
     await vi.waitFor(() => expect(text('cluster-name')).toContain('branch-cluster'), {

@@ -32,7 +32,8 @@ function ValueExtraInfo({ item }: { item: GatewayRecord }) {
 
 export interface GatewaySelectProps {
   value?: string | null;
-  onChange: (gateway: GatewayRecord) => void;
+  /** Null when the choice is cleared: the entry is then connected to no gateway. */
+  onChange: (gateway: GatewayRecord | null) => void;
 }
 
 /** The gateways, 30 a page; one that has a RADIUS server is listed but cannot be chosen. */
@@ -46,8 +47,10 @@ export function GatewaySelect({ value, onChange }: GatewaySelectProps) {
         response={response}
         perPage={PER_PAGE}
         value={value}
+        isClearable
         onChange={(next: Selection<GatewayRecord>) => {
-          if (next && !Array.isArray(next)) onChange(next as GatewayRecord);
+          if (!next) onChange(null);
+          else if (!Array.isArray(next)) onChange(next as GatewayRecord);
         }}
         getOption={(id) => readGateway(String(id))}
         cacheKey="gateway"

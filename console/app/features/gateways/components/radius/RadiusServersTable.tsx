@@ -48,6 +48,7 @@ export function useColumns(): TableColumn<RadiusServerRecord>[] {
         title: t('name'),
         defaultWidth: 360,
         sortable: true,
+        filter: 'text',
         Cell: ({ data }) => (
           <AvatarItem primaryLabel={data.name} icon="systems__radius_server" size="sm" />
         ),
@@ -69,6 +70,7 @@ export function useColumns(): TableColumn<RadiusServerRecord>[] {
         id: 'id',
         sortable: true,
         defaultHidden: true,
+        filter: { type: 'id', key: 'id' },
         Cell: ({ data }) => <IdView>{data.id}</IdView>,
       },
     ],

@@ -5,7 +5,7 @@ import '../../../app/test-support/register-features';
 import { privilegesStore } from '../../../../lib/privileges/privileges-store';
 import { consoleInJsdom } from '../../../../lib/test-support/central-server-in-jsdom';
 import { TasksStoreContext } from '../../../../lib/tasks/tasks-store-context';
-import { radiusId } from '../../../../../../test-server/gateways';
+import { gatewayId, radiusId } from '../../../../../../test-server/gateways';
 import { CreateRadiusServerModal } from './CreateRadiusServerModal';
 import { RadiusServersPage } from './RadiusServersPage';
 import { inputOf, options, q, tasksSent } from '../test-support/screens';
@@ -141,6 +141,35 @@ describe('the RADIUS screens', { timeout: 40_000 }, () => {
     ]);
   });
 
+  it('disconnects an entry from its gateways when the choice is cleared', async () => {
+    let closed = false;
+    jsdom.draw(
+      '/',
+      '/',
+      <CreateRadiusServerModal id={radiusId(2)} close={() => (closed = true)} />,
+    );
+    const value = () => q('radius-gateway-select value')[0]?.textContent;
+    await waitFor(() => expect(value()).toContain('gw-office'));
+    fireEvent.click(q('radius-gateway-select')[0]!.querySelector('[class*="clear"]')!);
+    await waitFor(() => expect(value() ?? '').not.toContain('gw-office'));
+    fireEvent.click(primary());
+    await waitFor(() => expect(closed).toBe(true));
+    expect(sentOf('update_radius_v2025_01_19')).toEqual([
+      expect.objectContaining({
+        radiusId: radiusId(2),
+        connectGatewayIds: [],
+        disconnectGatewayIds: [gatewayId(1), gatewayId(3)],
+      }),
+    ]);
+    await waitFor(() =>
+      expect(
+        jsdom.server.records.gateways.rows.filter((g) =>
+          (g.radiusIds as string[]).includes(radiusId(2)),
+        ),
+      ).toEqual([]),
+    );
+  });
+
   it('shows the missing gateway in the sign-in form', async () => {
     jsdom.draw('/', '/', <CreateRadiusServerModal close={() => {}} />);
     type('radius-name', 'radius-alone');
@@ -185,5 +214,42 @@ describe('the RADIUS screens', { timeout: 40_000 }, () => {
     );
     expect(new Set(lists.map((task) => task.groupId)).size).toBe(1);
     expect(lists.map((task) => task.body.radiusId)).toEqual([radiusId(1), radiusId(2)]);
+  });
+});
+
+describe('filtering the RADIUS servers table', { timeout: 40_000 }, () => {
+  const inner = (scope: ParentNode, text: string) =>
+    [...scope.querySelectorAll<HTMLElement>('*')].filter((e) => e.textContent === text).at(-1);
+  const names = () =>
+    [...document.querySelectorAll<HTMLElement>('[role="row"][data-row]')].map(
+      (r) => r.querySelector('[data-column="name"]')?.textContent,
+    );
+
+  /** Adds a rule on the column titled `field` and types `value` into its editor. */
+  async function filterBy(field: string, value: string) {
+    fireEvent.click(await waitFor(() => q('filter-button')[0]!));
+    const add = await waitFor(() => inner(document, 'Add filter')!);
+    fireEvent.click(add);
+    const listed = await waitFor(() => q('rules-options')[0]!);
+    fireEvent.click(inner(listed, field)!);
+    const input = await waitFor(() => {
+      const found = q('rule-row')
+        .at(-1)
+        ?.querySelectorAll<HTMLInputElement>('input[type="text"], input:not([type])');
+      expect(found?.length).toBeGreaterThan(0);
+      return [...found!].at(-1)!;
+    });
+    fireEvent.change(input, { target: { value } });
+  }
+
+  it.each([
+    ['Name', 'BACKUP', ['radius-backup']],
+    ['id', radiusId(1), ['radius-office']],
+  ])('keeps the entries whose %s matches the rule', async (field, value, kept) => {
+    const path = '/app/gatewaysAndAuth/radiusServers';
+    jsdom.draw(path, path, <RadiusServersPage />);
+    await waitFor(() => expect(names()).toEqual(['radius-office', 'radius-backup']));
+    await filterBy(field, value);
+    await waitFor(() => expect(names()).toEqual(kept));
   });
 });

@@ -10,6 +10,7 @@ import { makeTarGz } from '../../../../../../test-server/fixtures/tar-archive';
 import { adapterId, hostId } from '../../../../../../test-server/fixtures/resources';
 import { capabilitiesStore, capabilityCheck } from '../../../../lib/capabilities';
 import { CACHE_KEYS } from '../../../../lib/cache/cache-keys';
+import { i18n, loadLanguage } from '../../../../lib/i18n/i18n';
 import { privilegesStore } from '../../../../lib/privileges/privileges-store';
 import { consoleInJsdom } from '../../../../lib/test-support/central-server-in-jsdom';
 import { TasksStoreContext, useTasksStore, type TasksStore } from '../../../../lib/tasks';
@@ -221,6 +222,35 @@ describe('the hosts table', { timeout: 40_000 }, () => {
     expect(await screen.findByText('Download complete')).toBeTruthy();
     expect(jsdom.server.records.hostReports.requests.map((r) => r.hostId)).toEqual([A1, A2, A3]);
   });
+
+  // Task captions are plain English, whatever the console's language.
+  it.each([
+    ['en', 'Change log level on host to'],
+    ['ru', 'Сменить уровень журнала хостов на'],
+  ])(
+    'names the log-level tasks of selected hosts by their count and host (%s)',
+    async (language, entry) => {
+      await loadLanguage(language as 'en' | 'ru');
+      await i18n.changeLanguage(language);
+      draw(<HostsTable tableName="hosts" />);
+      await selectRows(['node-a1', 'node-a2']);
+      await openBulkMenu();
+      fireEvent.click(await screen.findByText(entry));
+      // The level's entry of the menu, drawn after the table's own cells.
+      fireEvent.click((await screen.findAllByText('WARN')).at(-1)!);
+      await waitFor(async () =>
+        expect(
+          (await hostTasks('set_server_loglevel_v2026_01_07')).map((task) => [
+            task.groupName,
+            task.name,
+          ]),
+        ).toEqual([
+          ['Change log level for 2 hosts', 'Change log level for host "node-a1"'],
+          ['Change log level for 2 hosts', 'Change log level for host "node-a2"'],
+        ]),
+      );
+    },
+  );
 
   it("starts a server update of the row's host from its menu", async () => {
     draw(<HostsTable tableName="hosts" />);
