@@ -64,7 +64,7 @@ export class UserRecords {
   /** Whether a local or directory user other than `exceptId` already has this address, in any case. */
   emailTaken(email: string, exceptId?: string): boolean {
     const wanted = email.toLowerCase();
-    const same = (user: { id: string; email?: unknown }) =>
+    const same = (user: { id?: unknown; email?: unknown }) =>
       user.id !== exceptId && typeof user.email === 'string' && user.email.toLowerCase() === wanted;
     return (
       this.records.accounts.some(same) ||

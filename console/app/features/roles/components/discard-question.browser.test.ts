@@ -36,7 +36,7 @@ function takesClicks(element: HTMLElement): boolean {
 }
 
 describe('the discard question over the create-role wizard', { timeout: 40_000 }, () => {
-  it.each([
+  it.each<['en' | 'ru', string]>([
     ['en', 'Discard changes?'],
     ['ru', 'Отменить изменения?'],
   ])('holds the wizard beneath it (%s)', async (language, title) => {

@@ -23,7 +23,7 @@ const q = (name: string) => document.querySelector<HTMLElement>(`[data-locator="
 const input = (name: string) => q(`${name} input`) as HTMLInputElement;
 const submit = () => q('user-wizard submit-btn') as HTMLButtonElement;
 
-async function openEdit(language: string) {
+async function openEdit(language: 'en' | 'ru') {
   await loadLanguage(language);
   await i18n.changeLanguage(language);
   jsdom.draw('/', '/', <CreateUserModal userId={USER_IDS.operator} close={() => undefined} />);
@@ -31,7 +31,7 @@ async function openEdit(language: string) {
 }
 
 describe('the user dialog', { timeout: 20_000 }, () => {
-  it.each([
+  it.each<['en' | 'ru', string, string]>([
     ['en', 'user-last-name', 'Enter at most 256 characters'],
     ['ru', 'user-last-name', 'Введите не более 256 символов'],
     ['en', 'user-first-name', 'Enter at most 256 characters'],
@@ -50,7 +50,7 @@ describe('the user dialog', { timeout: 20_000 }, () => {
     },
   );
 
-  it.each([
+  it.each<['en' | 'ru', string, string]>([
     ['en', 'ADMIN@brivane.test', 'A user with this e-mail address already exists'],
     ['ru', 'Admin@Brivane.test', 'Пользователь с таким адресом электронной почты уже существует'],
   ])(
@@ -86,7 +86,7 @@ describe('the user dialog', { timeout: 20_000 }, () => {
     expect(jsdom.server.records.users.mails).toHaveLength(1);
   });
 
-  it.each([
+  it.each<['en' | 'ru', string]>([
     ['en', 'A password reset link was sent to operator@brivane.test'],
     ['ru', 'Ссылка для сброса пароля отправлена на operator@brivane.test'],
   ])('says to whom the password reset went (%s)', async (language, message) => {

@@ -97,7 +97,7 @@ describe('the local-storage wizard', { timeout: 45_000 }, () => {
     expect(primary()?.hasAttribute('disabled')).toBe(true);
   });
 
-  it.each([
+  it.each<['en' | 'ru', string]>([
     ['en', 'Required'],
     ['ru', 'Обязательное поле'],
   ])('says in %s that a name left empty is required', async (language, message) => {
