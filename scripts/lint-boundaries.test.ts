@@ -211,6 +211,8 @@ describe('no import circle at any depth', () => {
       'console/app/features/pools/components/CreateGoldenReplicaModal/stores/reads.ts',
       "import { ConfigurationStepStore as x } from './configuration-step-store';",
     ],
+    // The local server is held to it too: the family contract names the sign-in state.
+    ['test-server/sign-in.ts', "import type { Family as x } from './routes';"],
   ])('%s may not %s', async (file, code) => {
     expect(await problems(file, `${code}\nexport const y = x;`)).toContainEqual(
       expect.stringMatching(circle),

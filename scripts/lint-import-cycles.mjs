@@ -7,7 +7,16 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 
-export const CYCLE_ROOTS = ['console', 'kit', 'viewer', 'main', 'platform', 'ipc', 'packages'];
+export const CYCLE_ROOTS = [
+  'console',
+  'kit',
+  'viewer',
+  'main',
+  'platform',
+  'ipc',
+  'packages',
+  'test-server',
+];
 const TEST_FILE = /(\.test\.tsx?$)|([\\/]test-support[\\/])/;
 const SOURCE = /\.tsx?$/;
 

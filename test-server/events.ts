@@ -104,7 +104,7 @@ export class EventStore {
     this.add({
       type: kind[0],
       event: `Task "${task.name}" ${kind[1]}`,
-      target: targetOf(records, task.body),
+      target: targetOf(records, task.body, task.technical.createdEntityId),
       taskRef: { id: task.id, name: task.name },
       owner: task.owner,
     });

@@ -27,7 +27,7 @@ import { networksFamily } from './networks';
 import { storagesFamily } from './storages';
 import type { Family } from './routes';
 import { sessionFamily } from './session';
-import { signInFamily } from './sign-in';
+import { signInFamily } from './sign-in-family';
 import { snapshotsFamily } from './snapshots';
 import { tasksFamily } from './tasks';
 import { virtualMachinesFamily } from './virtual-machines';

@@ -8,8 +8,6 @@ import {
   type RadiusAccountFixture,
 } from './fixtures/accounts';
 import { makeWebToken, type Records } from './records';
-import type { Family } from './routes';
-import { createSsoPageHandlers } from './sso-page';
 
 export const SIGN_IN_ERRORS = {
   ACCOUNT_NOT_ACTIVATED: 4345298945,
@@ -332,11 +330,3 @@ export function createSignInHandlers(records: Records, state: SignInState): Requ
     }),
   ];
 }
-
-export const signInFamily: Family = {
-  name: 'signIn',
-  handlers: ({ records, signIn }) => [
-    ...createSignInHandlers(records, signIn),
-    ...createSsoPageHandlers(records, signIn),
-  ],
-};

@@ -37,6 +37,22 @@ const TARGET_FIELDS: readonly [string, string, (records: Records) => readonly Na
   ['groupId', 'GROUP', (r) => r.groups?.local ?? NONE],
 ];
 
+/**
+ * Creating tasks whose body cannot name what they make: once done, they act on the record they
+ * created, so that the new resource's own task list shows them.
+ */
+const CREATED_TARGETS: readonly [RegExp, string, (records: Records) => readonly Named[]][] = [
+  [/^create_cluster_/, 'CLUSTER', (r) => r.resources?.clusters ?? NONE],
+  [/^create_user_provider_/, 'USER_PROVIDER', (r) => r.directories?.rows ?? NONE],
+];
+
+function createdTarget(body: Record<string, unknown>, createdId: string | undefined) {
+  if (createdId === undefined || typeof body.type !== 'string') return undefined;
+  const type = body.type;
+  const found = CREATED_TARGETS.find(([pattern]) => pattern.test(type));
+  return found ? { type: found[1], rowsOf: found[2] } : undefined;
+}
+
 interface TargetPath {
   outer: string;
   inner?: string;
@@ -68,6 +84,7 @@ function idAt(body: Record<string, unknown>, path: TargetPath): string | undefin
 export function targetKeyOf(
   body: Record<string, unknown>,
   into: { type: string; id?: string } = { type: 'GLOBAL' },
+  createdId?: string,
 ): { type: string; id?: string } {
   for (const path of TARGET_PATHS) {
     const id = idAt(body, path);
@@ -76,17 +93,26 @@ export function targetKeyOf(
     into.id = id;
     return into;
   }
-  into.type = 'GLOBAL';
-  into.id = undefined;
+  const created = createdTarget(body, createdId);
+  into.type = created?.type ?? 'GLOBAL';
+  into.id = created ? createdId : undefined;
   return into;
 }
 
-export function targetOf(records: Records, body: Record<string, unknown>): TargetView {
+/** What the task acts on; `createdId` is the record the finished task made, when it made one. */
+export function targetOf(
+  records: Records,
+  body: Record<string, unknown>,
+  createdId?: string,
+): TargetView {
+  const view = (type: string, id: string, rows: readonly Named[]): TargetView => {
+    const name = findById(rows, id)?.name;
+    return { type, resource: { id, ...(typeof name === 'string' ? { name } : {}) } };
+  };
   for (const path of TARGET_PATHS) {
     const id = idAt(body, path);
-    if (id === undefined) continue;
-    const name = findById(path.rowsOf(records), id)?.name;
-    return { type: path.type, resource: { id, ...(typeof name === 'string' ? { name } : {}) } };
+    if (id !== undefined) return view(path.type, id, path.rowsOf(records));
   }
-  return { type: 'GLOBAL' };
+  const created = createdTarget(body, createdId);
+  return created ? view(created.type, createdId!, created.rowsOf(records)) : { type: 'GLOBAL' };
 }

@@ -4,6 +4,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createTestServer, type TestServer } from './index';
 import { vmId } from './fixtures/vms';
+import { adapterId, dSwitchId } from './fixtures/resources';
 import { USER_IDS } from './fixtures/accounts';
 
 const CS = 'http://cs.test';
@@ -181,6 +182,62 @@ describe('the targets of tasks and events', () => {
       ]);
     },
   );
+});
+
+describe('the target of a finished creating task', () => {
+  it.each<[string, string, Record<string, unknown>]>([
+    [
+      'a cluster',
+      'CLUSTER',
+      {
+        type: 'create_cluster_difftool_v1_2023_04_02',
+        clusterProps: {
+          name: 'campus',
+          note: '',
+          services: { IS: { dswitchId: dSwitchId(5), internalAdapterId: adapterId(3) } },
+        },
+        dswitchIds: [dSwitchId(5)],
+      },
+    ],
+    [
+      'a directory',
+      'USER_PROVIDER',
+      {
+        type: 'create_user_provider_v2024_04_01',
+        name: 'lab',
+        status: 'ACTIVE',
+        configuration: {
+          type: 'LDAP_V2',
+          serviceAccountCredentials: { bindDN: 'cn=sync', credential: 'pw' },
+          connectionUrl: 'ldap://dc:389',
+          baseSearchParams: { searchBase: 'dc=x', searchScope: 'SUBTREE', batchSize: 1000 },
+          searchConfigs: [],
+          binaryAttrNames: [],
+        },
+      },
+    ],
+  ])('is %s it made, so its own page lists the task', async (_kind, type, body) => {
+    const made = task('creates', 'admin', body);
+    const pending = await call('admin', '/api/v2/usertasks', { filter: [{ target: { type } }] });
+    // Before it is done there is no record to name.
+    expect(pending.body.data.map((row) => row.target)).toEqual([{ type: 'GLOBAL' }]);
+    now += 3000;
+    const id = (await call('admin', `/api/v2/usertasks/${made}`)).body.data.technical as {
+      createdEntityId: string;
+    };
+    expect(id.createdEntityId).toBeTruthy();
+    const filter = [{ target: { type, id: id.createdEntityId } }];
+    const onPage = await call('admin', '/api/v2/usertasks', { filter });
+    expect(onPage.body.data.map((row) => [row.id, row.target])).toEqual([
+      [made, { type, resource: expect.objectContaining({ id: id.createdEntityId }) }],
+    ]);
+    const events = await call('admin', '/api/v2/events', { filter });
+    // The event of its end names the new record too.
+    expect(events.body.data.map((row) => row.taskRef)).toContainEqual({
+      id: made,
+      name: 'creates',
+    });
+  });
 });
 
 describe('events', () => {

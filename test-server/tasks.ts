@@ -31,7 +31,7 @@ export function taskListView(records: Records, task: TaskRecord): Row {
   return {
     ...Records.taskView(task),
     ...(createdBy ? { createdBy } : {}),
-    target: targetOf(records, task.body),
+    target: targetOf(records, task.body, task.technical.createdEntityId),
   };
 }
 
@@ -57,7 +57,7 @@ function taskReader(records: Records): FieldReader<TaskRecord> {
     const head = dot < 0 ? path : path.slice(0, dot);
     const value =
       head === 'target'
-        ? targetOf(records, task.body)
+        ? targetOf(records, task.body, task.technical.createdEntityId)
         : head === 'createdBy'
           ? userRefOf(records, task.owner)
           : STORED_FIELDS.has(head)
@@ -79,7 +79,7 @@ function taskRules(): FieldRules<TaskRecord> {
     target: (task, condition) => {
       const wanted = (condition ?? {}) as { type?: unknown; id?: unknown };
       // The type and id come from the body alone: no record is read for them.
-      const target = targetKeyOf(task.body, scratch);
+      const target = targetKeyOf(task.body, scratch, task.technical.createdEntityId);
       if (wanted.id !== undefined) {
         const id = wanted.id;
         if (typeof id !== 'string') return false;

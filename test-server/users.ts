@@ -61,15 +61,15 @@ export class UserRecords {
     ];
   }
 
-  /** Whether a local or directory user already has this address, in any case. */
-  emailTaken(email: string): boolean {
+  /** Whether a local or directory user other than `exceptId` already has this address, in any case. */
+  emailTaken(email: string, exceptId?: string): boolean {
     const wanted = email.toLowerCase();
-    const same = (address: unknown) =>
-      typeof address === 'string' && address.toLowerCase() === wanted;
+    const same = (user: { id?: unknown; email?: unknown }) =>
+      user.id !== exceptId && typeof user.email === 'string' && user.email.toLowerCase() === wanted;
     return (
-      this.records.accounts.some((account) => same(account.email)) ||
-      this.created.some((user) => same(user.email)) ||
-      this.records.deliveryGroups.directoryUsers.some((user) => same(user.email))
+      this.records.accounts.some(same) ||
+      this.created.some(same) ||
+      this.records.deliveryGroups.directoryUsers.some(same)
     );
   }
 
@@ -127,6 +127,12 @@ const patchSchema = z.object({ name: z.string().trim().min(1), surname: z.string
 const linkSchema = z
   .url({ protocol: /^https$/ })
   .refine((url) => URL.canParse(url) && new URL(url).pathname === '/app');
+const emailConflict = () =>
+  fail(409, {
+    code: ERROR_CODES.CONFLICT,
+    message: 'A user with this e-mail address already exists',
+  });
+
 const changeEmailSchema = z.object({ email: z.email(), url: linkSchema });
 const resetSchema = z.object({ url: linkSchema });
 const FORM_TYPE = 'application/x-www-form-urlencoded';
@@ -176,12 +182,7 @@ export const usersFamily: Family = {
           if (groups.some((group) => !group)) {
             return badRequest('A user is added to local groups only');
           }
-          if (records.users.emailTaken(body.data.email)) {
-            return fail(409, {
-              code: ERROR_CODES.CONFLICT,
-              message: 'A user with this e-mail address already exists',
-            });
-          }
+          if (records.users.emailTaken(body.data.email)) return emailConflict();
           records.users.writes.push({ op: 'createUser', body: body.data });
           const { name, surname, email, require2FA, blocked = false } = body.data;
           const user = records.users.create({ name, surname, email, require2FA, blocked });
@@ -256,6 +257,7 @@ export const usersFamily: Family = {
           if (refused) return refused;
           const body = changeEmailSchema.safeParse(await jsonOf(request));
           if (!body.success) return badRequest('bad e-mail change');
+          if (records.users.emailTaken(body.data.email, id)) return emailConflict();
           records.users.mails.push({ op: 'changeUserEmail', id, ...body.data });
           const target = records.users.account(id) ?? records.users.createdUser(id)!;
           // The address is the new one; the confirmed one stays until the user confirms.

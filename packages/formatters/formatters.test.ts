@@ -30,6 +30,9 @@ describe('number text', () => {
     [-0.001, '0'],
     [NaN, 'NaN'],
     [Infinity, '∞'],
+    [1e20, '100 000 000 000 000 000 000'],
+    [-1e20, '-100 000 000 000 000 000 000'],
+    [1.5e300, '1 500' + ' 000'.repeat(99)],
   ])('%s prints as %s', (value, expected) => {
     expect(getFormatter().format(value)).toBe(expected);
   });
@@ -55,6 +58,9 @@ describe('number text', () => {
       unit: 'GB',
     });
     expect(formatNumber(13.11, ' %', ru)).toBe('13,11 %');
+    expect(formatNumber(1e20, '', ru)).toBe(
+      '100\u00a0000\u00a0000\u00a0000\u00a0000\u00a0000\u00a0000',
+    );
     expect(formatCount(1234, ru)).toBe('1,23 K');
   });
 });
@@ -80,6 +86,7 @@ describe('formatStorage', () => {
     ['12', 'GB', '- GB'],
     [undefined, 'MB', '- MB'],
     [5, 'PB', '5 PB'],
+    [1e20, 'TB', '100 000 000 000 000 000 000 TB'],
   ])('%s %s prints as %s', (amount, unit, expected) => {
     expect(formatStorage(amount, unit)).toBe(expected);
   });

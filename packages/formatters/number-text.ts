@@ -4,9 +4,10 @@ function roundDecimal(value: number, digits: number): number {
   const sign = value < 0 ? -1 : 1;
   const [mantissa, exponent = '0'] = Math.abs(value).toString().split('e');
   const shifted = Number(`${mantissa}e${Number(exponent) + digits}`);
-  const rounded = Math.round(shifted);
+  // A large rounded value prints in exponent form itself ("1e+22"): shift its own exponent back.
+  const [roundedMantissa, roundedExponent = '0'] = Math.round(shifted).toString().split('e');
   // Adding 0 turns a negative zero into 0, so -0.001 prints as 0.
-  return sign * Number(`${rounded}e${-digits}`) + 0;
+  return sign * Number(`${roundedMantissa}e${Number(roundedExponent) - digits}`) + 0;
 }
 
 export interface NumberText {

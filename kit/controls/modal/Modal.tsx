@@ -153,7 +153,10 @@ export function Modal({
   locator,
 }: ModalProps) {
   const state = useModalState(onCloseButtonClick, !rightSideBar, isFullscreenByDefault);
-  const { isFullscreen, fromMostBackground, fromMostForeground } = state;
+  // Only a side panel fills the window; a dialog opened over a full-window panel is still a
+  // centred dialog, and its overlay must hold the panel beneath it.
+  const isFullscreen = rightSideBar && state.isFullscreen;
+  const { fromMostBackground, fromMostForeground } = state;
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
   const [frame, setFrame] = useState<HTMLDivElement | null>(null);
   const onOutside = useCallback(

@@ -27,6 +27,8 @@ export interface FieldInputProps {
   autoFocus?: boolean;
   disabled?: boolean;
   size?: InputProps['size'];
+  /** Shows the error from the first change on, not only once the field is left. */
+  checkWhileTyping?: boolean;
   locator?: string;
 }
 
@@ -41,6 +43,7 @@ export const FieldInput = observer(function FieldInput({
   autoFocus,
   disabled,
   size = 'md',
+  checkWhileTyping = false,
   locator,
 }: FieldInputProps) {
   const error = useFieldError(store.error, store.visited);
@@ -53,7 +56,10 @@ export const FieldInput = observer(function FieldInput({
       placeholder={placeholder}
       hint={hint}
       value={store.value}
-      onChange={(text) => store.setValue(text)}
+      onChange={(text) => {
+        store.setValue(text);
+        if (checkWhileTyping) store.markAsVisited();
+      }}
       onBlur={() => store.markAsVisited()}
       autoFocus={autoFocus}
       disabled={disabled}

@@ -63,7 +63,8 @@ export function InputValidateURL<T>({
       setStatus('success');
     } catch {
       if (mine !== generation.current) return;
-      setError(t('Invalid URL'));
+      // The address had the right form already: what failed is the lookup behind it.
+      setError(t('The address could not be looked up'));
       setStatus('error');
     }
   };
@@ -84,13 +85,15 @@ export function InputValidateURL<T>({
           locator={locator}
         />
       </div>
-      <CheckButton
-        status={status}
-        disabled={disabled}
-        onClick={() => void check()}
-        label={t('Check the address')}
-        locator={locator ? `${locator}-check` : undefined}
-      />
+      <div className={classes.urlCheck}>
+        <CheckButton
+          status={status}
+          disabled={disabled}
+          onClick={() => void check()}
+          label={t('Check the address')}
+          locator={locator ? `${locator}-check` : undefined}
+        />
+      </div>
     </div>
   );
 }

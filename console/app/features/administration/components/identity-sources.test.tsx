@@ -80,6 +80,28 @@ describe('the identity sources section', { timeout: 40_000 }, () => {
     },
   );
 
+  it.each<['en' | 'ru', string, string]>([
+    ['en', 'IdP Metadata URL', 'The address could not be looked up.'],
+    ['ru', 'URL метаданных поставщика', 'Не удалось получить данные по адресу.'],
+  ])(
+    'says in %s that the lookup of a well-formed address failed, not that it is invalid',
+    async (language, label, message) => {
+      await loadLanguage(language);
+      await i18n.changeLanguage(language);
+      const wizard = await openCreate();
+      const field = wizard.getByLabelText(label);
+      fireEvent.change(field, { target: { value: 'https://nowhere.example.test/metadata' } });
+      fireEvent.click(wizard.getByRole('button', { name: /Check the address|Проверить адрес/ }));
+      const hint = await waitFor(() => {
+        const found = at('saml-metadata-url hint');
+        expect(found?.textContent).toContain(message);
+        return found!;
+      });
+      expect(field.getAttribute('aria-describedby')).toBe(hint.id);
+      expect(hint.textContent).not.toMatch(/Invalid URL|Неверный URL/);
+    },
+  );
+
   it('drops a discovery answer that arrives after the address was edited', async () => {
     const [url, record] = Object.entries(DISCOVERY.saml)[0]!;
     let answer!: () => void;

@@ -193,7 +193,8 @@ export const identitySourcesEn = {
   Manual: 'Manual',
   'Check the address': 'Check the address',
   'Invalid URL Format': 'Invalid URL Format',
-  'Invalid URL': 'Invalid URL',
+  'The address could not be looked up':
+    'The address could not be looked up. Check that it is right and that the provider can be reached.',
   'Client ID and Client Secret': 'Client ID and Client Secret',
   'After creating an application, a Client ID and Client Secret would have been provisioned for you by your Identity Provider.':
     'After creating an application, a Client ID and Client Secret would have been provisioned for you by your Identity Provider.',

@@ -193,7 +193,8 @@ export const identitySourcesRu: typeof identitySourcesEn = {
   Manual: 'Вручную',
   'Check the address': 'Проверить адрес',
   'Invalid URL Format': 'Неверный формат URL',
-  'Invalid URL': 'Неверный URL',
+  'The address could not be looked up':
+    'Не удалось получить данные по адресу. Проверьте адрес и доступность поставщика.',
   'Client ID and Client Secret': 'Идентификатор и секрет клиента',
   'After creating an application, a Client ID and Client Secret would have been provisioned for you by your Identity Provider.':
     'После создания приложения поставщик удостоверений выдаст вам идентификатор и секрет клиента.',

@@ -5,7 +5,7 @@ import { NameStore } from '@console/lib/stores/field-store';
 import { ifChanged } from '@console/lib/utils/collections';
 import { DEFAULT_TZ, ScheduleStore } from '@console/shared/schedules';
 import { DEFAULT_PORT, DIRECTORY_NOT_SET, getDirectoryFields, joinUrl, parseUrl } from '../model';
-import { ValidField } from './valid-field';
+import { REQUIRED, ValidField } from './valid-field';
 
 export interface ServiceAccountCredentials {
   bindDN: string;
@@ -27,9 +27,10 @@ export class DirectoryConfigurationStepStore {
   initialUrlWithPort = '';
   readonly name = new NameStore();
   isActive = true;
-  readonly url = new ValidField();
+  // A directory without an address or service account cannot connect: both are required from the start.
+  readonly url = new ValidField('', REQUIRED);
   port = DEFAULT_PORT;
-  readonly bindDN = new ValidField();
+  readonly bindDN = new ValidField('', REQUIRED);
   password = '';
   readonly schedule = new ScheduleStore();
 

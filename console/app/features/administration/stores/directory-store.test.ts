@@ -61,12 +61,17 @@ function fillNew(store: DirectoryStore) {
 }
 
 describe('a new directory', { timeout: 20_000 }, () => {
-  it('is invalid on its first step until a name and a password are given', async () => {
+  it('is invalid on its first step until a name, URL, bind DN and password are given', async () => {
     const store = await open();
+    const step = store.configurationStep;
     expect(store.validatedSteps.configuration).toBe(false);
-    store.configurationStep.name.setValue('lab');
+    step.name.setValue('lab');
+    step.setPassword('x');
+    // Nothing has checked the URL or the bind DN yet, and still they are needed to connect.
     expect(store.validatedSteps.configuration).toBe(false);
-    store.configurationStep.setPassword('x');
+    step.url.setValue('ldap://dc.lab');
+    expect(store.validatedSteps.configuration).toBe(false);
+    step.bindDN.setValue('cn=sync');
     // The attribute names are still to be typed.
     expect(store.validatedSteps).toEqual({
       configuration: true,
@@ -74,6 +79,18 @@ describe('a new directory', { timeout: 20_000 }, () => {
       search: true,
       summary: true,
     });
+  });
+
+  it.each([
+    ['a blank URL', (s: DirectoryStore) => s.configurationStep.url.setValue('   ')],
+    ['an empty bind DN', (s: DirectoryStore) => s.configurationStep.bindDN.setValue('')],
+    ['a blank bind DN', (s: DirectoryStore) => s.configurationStep.bindDN.setValue(' ')],
+  ])('keeps the first step invalid with %s', async (_case, change) => {
+    const store = await open();
+    fillNew(store);
+    expect(store.validatedSteps.configuration).toBe(true);
+    change(store);
+    expect(store.validatedSteps.configuration).toBe(false);
   });
 
   it('creates it with what every step gives, in order, and the password goes nowhere else', async () => {

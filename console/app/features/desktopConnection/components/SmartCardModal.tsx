@@ -24,7 +24,9 @@ export const SmartCardModal = observer(function SmartCardModal({
 }: SmartCardModalProps) {
   const { t } = useTranslation('app');
   const me = useMe();
-  const [username, setUsername] = useState(() => me?.email ?? '');
+  // The user's address stands in until something is typed, also when the record comes late.
+  const [typedUsername, setUsername] = useState<string | undefined>(undefined);
+  const username = typedUsername ?? me?.email ?? '';
   const [password, setPassword] = useState('');
   const [error, setError] = useState<unknown>(undefined);
   const [running, setRunning] = useState(false);

@@ -6,6 +6,7 @@ export const hostsEn = {
   localStorage: 'Local storage',
   summary: 'Summary',
   Name: 'Name',
+  Required: 'Required',
   'Host Configuration': 'Host Configuration',
   Cluster: 'Cluster',
   'Select the computing resource on which the host will be located':

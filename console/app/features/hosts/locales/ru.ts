@@ -7,6 +7,7 @@ export const hostsRu: Record<keyof typeof hostsEn, string> = {
   localStorage: 'Локальное хранилище',
   summary: 'Сводка',
   Name: 'Имя',
+  Required: 'Обязательное поле',
   'Host Configuration': 'Конфигурация хоста',
   Cluster: 'Кластер',
   'Select the computing resource on which the host will be located':

@@ -110,7 +110,8 @@ export class LocalStorageStore {
   }
 
   get nameError(): string | undefined {
-    if (this.name === '') return 'Required';
+    // Named with its namespace: the field's error display looks keys up in the shared ones only.
+    if (this.name === '') return 'hosts:Required';
     if (!this.isUnique('name', this.name, this.id ?? undefined)) return 'Name is already used';
     return undefined;
   }

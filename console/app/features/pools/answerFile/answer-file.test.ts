@@ -8,7 +8,7 @@ import {
   extractScript,
   getFirstLogonScript,
 } from './constants';
-import { childElement, childText, parseXml, textOf } from './xml';
+import { childElement, childText, parseXml, textOf, XmlSyntaxError } from './xml';
 
 interface Settings {
   key?: string;
@@ -275,5 +275,23 @@ describe('a file read from text', () => {
     const [shell] = file.findComponents('specialize', 'Microsoft-Windows-Shell-Setup');
     expect(childText(shell, 'ComputerName')).toBe('&big;');
     expect(file.toString()).not.toContain('EXPANDED');
+  });
+
+  it.each([
+    ['', 'The file is not a valid answer file at line 1'],
+    ['   ', 'The file is not a valid answer file at line 1'],
+    ['<unattend>', 'The file is not a valid answer file at line 1, column 1'],
+    ['<a>\n</b>', 'The file is not a valid answer file at line 2, column 1'],
+  ])('is refused as %j with only the place the checker gave', (text, message) => {
+    const failure = (() => {
+      try {
+        parseXml(text);
+      } catch (caught) {
+        return caught;
+      }
+    })();
+    expect(failure).toBeInstanceOf(XmlSyntaxError);
+    expect((failure as Error).message).toBe(message);
+    expect((failure as Error).message).not.toContain('undefined');
   });
 });

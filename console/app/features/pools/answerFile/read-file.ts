@@ -39,10 +39,11 @@ export function failureSpot(failure: unknown): FailureSpot {
   return { kind: typeof failure };
 }
 
-const isPlace = (value: unknown): value is number => Number.isInteger(value) && Number(value) > 0;
+export const isPlace = (value: unknown): value is number =>
+  Number.isInteger(value) && Number(value) > 0;
 
 /** " at line L, column C", each part only when the checker gave it. */
-function placeText(line: unknown, column: unknown): string {
+export function placeText(line: unknown, column: unknown): string {
   const parts = [
     ...(isPlace(line) ? [`line ${line}`] : []),
     ...(isPlace(column) ? [`column ${column}`] : []),

@@ -1,4 +1,5 @@
 import { XMLBuilder, XMLParser, XMLValidator, type EntityDecoderOptions } from 'fast-xml-parser';
+import { isPlace, placeText } from './read-file';
 
 /** An element's content: its text alone, its attributes and children, or a run of siblings. */
 export type XmlValue = string | XmlElement | XmlValue[];
@@ -69,16 +70,15 @@ const builder = new XMLBuilder({
 
 /** Text that is not a well-formed document; says where, never what the text holds. */
 export class XmlSyntaxError extends Error {
-  constructor(
-    readonly line?: number,
-    readonly column?: number,
-  ) {
-    super(
-      line === undefined
-        ? 'The file is not a valid answer file'
-        : `The file is not a valid answer file at line ${line}, column ${column}`,
-    );
+  readonly line?: number;
+  readonly column?: number;
+
+  constructor(line?: number, column?: number) {
+    // The checker gives no column, or no place at all, for some failures (an empty text).
+    super(`The file is not a valid answer file${placeText(line, column)}`);
     this.name = 'XmlSyntaxError';
+    if (isPlace(line)) this.line = line;
+    if (isPlace(column)) this.column = column;
   }
 }
 

@@ -22,7 +22,7 @@ export const ConfigurationStep = observer(function ConfigurationStep({
   const { has } = useCapabilities();
   const me = useMe();
   const record = store.previousState;
-  const { isSubmitting, reset } = useResetPassword(store.userId);
+  const { isSubmitting, isSent, reset } = useResetPassword(store.userId);
   const [changingEmail, setChangingEmail] = useState(false);
   const blockRefusal = !record
     ? undefined
@@ -42,12 +42,16 @@ export const ConfigurationStep = observer(function ConfigurationStep({
               aria-label={t('Enter first name')}
               placeholder={t('Enter first name')}
               autoFocus
+              // The names stand side by side without labels: a name too long says so at once,
+              // under the very field, rather than only greying the submit button.
+              checkWhileTyping
               locator="user-first-name"
             />
             <FieldInput
               store={store.lastName}
               aria-label={t('Enter last name')}
               placeholder={t('Enter last name')}
+              checkWhileTyping
               locator="user-last-name"
             />
           </div>
@@ -117,7 +121,13 @@ export const ConfigurationStep = observer(function ConfigurationStep({
           <Section
             size="sm"
             title={t('Password')}
-            subTitle={t('You can reset user password')}
+            subTitle={
+              <span role="status" data-locator="user-reset-password-state">
+                {isSent
+                  ? t('A password reset link was sent to {{email}}', { email: store.email.value })
+                  : t('You can reset user password')}
+              </span>
+            }
             rightContent={
               <Button
                 type="tertiary"

@@ -22,6 +22,7 @@ export const usersEn = {
   'Change email': 'Change email',
   Password: 'Password',
   'You can reset user password': 'You can reset user password',
+  'A password reset link was sent to {{email}}': 'A password reset link was sent to {{email}}',
   'Reset password': 'Reset password',
   Security: 'Security',
   '2-step verification': '2-step verification',

@@ -24,6 +24,7 @@ export const usersRu: Record<keyof typeof usersEn, string> = {
   'Change email': 'Сменить почту',
   Password: 'Пароль',
   'You can reset user password': 'Вы можете сбросить пароль пользователя',
+  'A password reset link was sent to {{email}}': 'Ссылка для сброса пароля отправлена на {{email}}',
   'Reset password': 'Сбросить пароль',
   Security: 'Безопасность',
   '2-step verification': 'Двухэтапная проверка',

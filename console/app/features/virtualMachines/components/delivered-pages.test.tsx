@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { MemoryRouter } from 'react-router';
@@ -182,6 +182,30 @@ describe('the credentials dialog', () => {
     expect((registry.wm as FakeManager).opened).toEqual([]);
     fireEvent.click(screen.getByText('Close'));
     expect(closed).toBe(2);
+  });
+});
+
+describe('the smart-card dialog’s user name', () => {
+  it('takes the user’s address when the record comes after it opened, and keeps what is typed', async () => {
+    const registry = new VMsConnectionStore(new FakeManager(), new FakeCard(), {
+      client: apiClient,
+      runTask: async () => null,
+      userInfo: () => null,
+      caCert: () => undefined,
+      lang: () => 'en',
+      reportError: () => undefined,
+    });
+    show(<SmartCardModal initialize store={registry} close={() => undefined} />);
+    const user = screen.getByPlaceholderText('Username') as HTMLInputElement;
+    expect(user.value).toBe('');
+    act(() => userInfoStore.setMe({ id: 'user-operator', email: 'operator@example.test' }));
+    expect(user.value).toBe('operator@example.test');
+    fireEvent.change(user, { target: { value: 'ann' } });
+    act(() => userInfoStore.setMe({ id: 'user-operator', email: 'other@example.test' }));
+    expect(user.value).toBe('ann');
+    // Emptied by hand, it stays empty.
+    fireEvent.change(user, { target: { value: '' } });
+    expect(user.value).toBe('');
   });
 });
 

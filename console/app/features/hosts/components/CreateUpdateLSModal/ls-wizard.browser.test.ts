@@ -7,6 +7,7 @@ import {
   hostId,
   localStorageId,
 } from '../../../../../../test-server/fixtures/resources';
+import { i18n, loadLanguage } from '../../../../lib/i18n/i18n';
 import { serverPerTest } from '../../../../lib/test-support/central-server-in-browser';
 import { mountConsolePage } from '../../../../lib/test-support/console-page';
 import '../../../app/test-support/register-features';
@@ -94,6 +95,24 @@ describe('the local-storage wizard', { timeout: 45_000 }, () => {
     input('ls-name')!.blur();
     await wait(() => expect(at('ls-wizard')?.textContent).toContain('Name is already used'));
     expect(primary()?.hasAttribute('disabled')).toBe(true);
+  });
+
+  it.each<['en' | 'ru', string]>([
+    ['en', 'Required'],
+    ['ru', 'Обязательное поле'],
+  ])('says in %s that a name left empty is required', async (language, message) => {
+    await loadLanguage(language);
+    await i18n.changeLanguage(language);
+    try {
+      open();
+      await fill('', '/data/nvme');
+      input('ls-name')!.focus();
+      input('ls-name')!.blur();
+      await wait(() => expect(at('ls-name hint')?.textContent).toBe(message));
+      expect(primary()?.hasAttribute('disabled')).toBe(true);
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 
   it('cuts a name at 256 characters', async () => {

@@ -78,7 +78,9 @@ export function usePreviewImage(
         });
         if (closed) return;
         if (answer.status === 400) show(STOPPED_BACKGROUND);
-        else show(URL.createObjectURL(answer.data), true);
+        else if (answer.status === 200) show(URL.createObjectURL(answer.data), true);
+        // Another success (such as 204) carries no picture: the shown one stays.
+        else log.error('the screen preview answered without a picture:', answer.status);
       } catch (failure) {
         // The failure's own text is masked; the token is never part of it.
         if (!closed) log.error('the screen preview failed:', failure);
