@@ -173,6 +173,25 @@ describe('image uploads to the server of npm start', () => {
     );
   }, 300_000);
 
+  it.each([
+    ['no sign-in', { authorization: '' }, 401],
+    ['no upload ids', { 'x-image-id': '' }, 400],
+  ])('refuses an upload with %s', async (_case, change, status) => {
+    const ids = await imageAwaitingBytes(`refused-${status}`);
+    const answer = await fetch(`${url}/api/v2/resources/images/upload`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${token}`,
+        'x-usertask-id': ids.uploadTask,
+        'x-image-id': ids.imageId,
+        ...change,
+      },
+      body: new Uint8Array(16),
+    });
+    expect(answer.status).toBe(status);
+    expect((await taskOf(ids.uploadTask)).status).toBe('RUNNING');
+  });
+
   it('ends the task in error with its reason when the stream breaks, and keeps the image', async () => {
     const ids = await imageAwaitingBytes('broken');
     await upload(join(folder, 'large.iso'), LARGE, ids, 4 * 1024 * 1024);
