@@ -92,9 +92,13 @@ const IMAGE_EFFECTS: readonly TaskEffect[] = [
 
 const isUploadTask = (task: TaskRecord) => /^upload_image_difftool_/.test(String(task.body.type));
 
-/** Marks the images whose bytes have arrived as available, and lets their upload tasks end. */
+/**
+ * Marks the images whose bytes have arrived as available, and lets their upload tasks end; the
+ * task of an upload whose stream broke ends in error with the reason.
+ */
 function takeArrivedBytes(records: Records): void {
   const arrived = new Set(records.imageUploads.received.map((upload) => upload.imageId));
+  const broken = new Map(records.imageUploads.broken.map((upload) => [upload.imageId, upload]));
   for (const image of records.resources.images) {
     if (image.awaitsBytes && arrived.has(image.id)) {
       image.status = 'AVAILABLE';
@@ -102,7 +106,11 @@ function takeArrivedBytes(records: Records): void {
     }
   }
   for (const task of records.openTasks()) {
-    if (task.held && isUploadTask(task) && arrived.has(String(task.body.imageId))) {
+    if (!task.held || !isUploadTask(task)) continue;
+    const imageId = String(task.body.imageId);
+    if (arrived.has(imageId)) task.held = false;
+    else if (broken.has(imageId)) {
+      task.failWith = broken.get(imageId)!.reason;
       task.held = false;
     }
   }

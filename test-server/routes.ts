@@ -74,8 +74,9 @@ export interface Family extends RecordsOwner {
   handlers(context: FamilyContext): RequestHandler[];
 }
 
-function accountOf(records: Records, request: Request): AccountFixture | Response {
-  const header = request.headers.get('authorization') ?? '';
+/** The signed-in account that the request's bearer token names, or the refusal to answer. */
+export function accountOf(records: Records, headers: Headers): AccountFixture | Response {
+  const header = headers.get('authorization') ?? '';
   const match = /^Bearer (.+)$/.exec(header);
   const account = match ? records.accountOfToken(match[1]!) : undefined;
   if (!account) return fail(401, { code: ERROR_CODES.UNAUTHORIZED, message: 'unauthorized' });
@@ -95,7 +96,7 @@ export function createContext(
   const withAccount: WithAccount =
     (resolve) =>
     ({ request, params }) => {
-      const account = accountOf(records, request);
+      const account = accountOf(records, request.headers);
       if (account instanceof Response) return account;
       records.advance();
       return resolve(account, request, params as Params) as Response;

@@ -13,7 +13,7 @@ import { Readable } from 'node:stream';
 import { getResponse } from 'msw';
 import { createLogger } from '../packages/logger';
 import { createTestServer, type TestServer } from './index';
-import { COUNTED_UPLOAD_PATH } from './image-uploads';
+import { imageUploadVersion, receiveUpload } from './image-uploads';
 
 const log = createLogger('TestServer');
 const HOST = '127.0.0.1';
@@ -60,35 +60,17 @@ function toRequest(message: IncomingMessage, origin: string): Request {
   } as RequestInit);
 }
 
-/** An upload counted as it streams, without the handlers: see `ImageUploadRecords.countOnly`. */
-async function countUpload(
+/** An image upload, streamed past the handlers: see `imageUploadVersion`. */
+async function receiveImageUpload(
   server: TestServer,
+  origin: string,
   message: IncomingMessage,
-  reply: ServerResponse,
-): Promise<boolean> {
-  const path = new URL(message.url ?? '/', 'http://served').pathname;
-  const uploads = server.records.imageUploads;
-  if (!uploads.countOnly || message.method !== 'POST' || !COUNTED_UPLOAD_PATH.test(path))
-    return false;
-  let byteCount = 0;
-  for await (const chunk of message) byteCount += (chunk as Buffer).length;
-  const header = (name: string) => {
-    const value = message.headers[name];
-    return typeof value === 'string' ? value : null;
-  };
-  uploads.received.push({
-    version: path.endsWith('-v2') ? 2 : 1,
-    userTaskId: header('x-usertask-id'),
-    imageId: header('x-image-id'),
-    contentType: header('content-type'),
-    contentLength: header('content-length'),
-    authorization: header('authorization'),
-    bytes: new Uint8Array(),
-    byteCount,
-  });
-  reply.writeHead(200, { 'content-type': 'application/json' });
-  reply.end(JSON.stringify({ data: { received: byteCount } }));
-  return true;
+): Promise<Response | undefined> {
+  const version = imageUploadVersion(message.method, new URL(message.url ?? '/', origin).pathname);
+  if (!version) return undefined;
+  if (server.switches.offline) return Response.error();
+  const request = toRequest(message, origin);
+  return receiveUpload(server.records, version, request.headers, request.body);
 }
 
 async function answer(
@@ -97,8 +79,9 @@ async function answer(
   message: IncomingMessage,
   reply: ServerResponse,
 ): Promise<void> {
-  if (await countUpload(server, message, reply)) return;
-  const response = await getResponse(server.handlers, toRequest(message, origin));
+  const response =
+    (await receiveImageUpload(server, origin, message)) ??
+    (await getResponse(server.handlers, toRequest(message, origin)));
   if (!response) {
     reply.writeHead(404, { 'content-type': 'application/json' });
     reply.end(JSON.stringify({ error: 'not_found', status: 404 }));

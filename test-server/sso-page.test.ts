@@ -49,15 +49,23 @@ describe('the stand-in single sign-on page', () => {
     expect(html).toContain('value="&#60;b&#62;operator&#60;/b&#62;"');
   });
 
+  const NOT_OURS = [
+    'https://elsewhere.test/sso-authenticate',
+    'evil://sso-authenticate',
+    'javascript://sso-authenticate',
+    'brivane-x://sso-authenticate',
+    'brivane://sso-authenticate.evil.test',
+  ];
+
   it.each([
-    ['a web return address', 'corp', 'https://elsewhere.test/sso-authenticate', 400],
-    ['an unknown source', 'nobody', RETURN, 404],
+    ...NOT_OURS.map((address) => [`the return address ${address}`, 'corp', address, 400] as const),
+    ['an unknown source', 'nobody', RETURN, 404] as const,
   ])('refuses %s', async (_case, source, redirectUri, status) => {
     expect((await fetch(opener(source, redirectUri))).status).toBe(status);
   });
 
-  it('gives no proof for a web return address even with the right password', async () => {
-    const answer = await signIn('admin', 'admin-pass-1', 'https://elsewhere.test/sso-authenticate');
+  it.each(NOT_OURS)('gives no proof for %s even with the right password', async (address) => {
+    const answer = await signIn('admin', 'admin-pass-1', address);
     expect(answer.status).toBe(400);
     expect(answer.headers.get('location')).toBeNull();
   });

@@ -12,9 +12,9 @@ export interface SsoProofs {
 
 const SSO_PATH = '*/api/v2/auth/sso/:source';
 
-// The proof goes only to a client's own link (such as brivane://sso-authenticate), never to a
-// web address, where it would be handed to whoever runs that site.
-const RETURN_ADDRESS = /^(?!https?:)[a-z][a-z0-9+.-]*:\/\/sso-authenticate\/?$/i;
+// The proof goes only to the client's own link, never to a web address or another scheme, where
+// it would be handed to whoever runs that site or claims that scheme.
+const RETURN_ADDRESS = /^brivane:\/\/sso-authenticate\/?$/i;
 
 const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 

@@ -30,7 +30,6 @@ beforeAll(async () => {
     name: 'images-large',
     server: createTestServer({ taskStepMs: 300 }),
   });
-  app.server.records.imageUploads.countOnly = true;
   await app.page.getByRole('link', { name: 'Images' }).click();
   await app.routedTo('/app/images');
   await at('images-table').waitFor({ timeout: WAIT_MS });

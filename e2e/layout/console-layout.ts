@@ -3,6 +3,9 @@
 // window or under another element, neither the page nor a dialog scrolls sideways, no floating
 // bar lies over a row, a pager or another bar, and no card cuts a text at its foot. Each language
 // is a file of its own, so that the two long walks run side by side.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
@@ -13,7 +16,12 @@ import {
   tourOf,
   type ConsoleTour,
 } from '../support/console-tour';
-import { cardFootFaults, floatingBarFaults, layoutFaults } from '../support/layout-faults';
+import {
+  cardFootFaults,
+  floatingBarFaults,
+  layoutFaults,
+  outsideWindowFaults,
+} from '../support/layout-faults';
 
 const SIZES = [
   { width: 1280, height: 873 },
@@ -53,6 +61,7 @@ async function faultsAtEachSize(page: Page): Promise<Record<string, string[]>> {
       ...(await layoutFaults(page)),
       ...(await floatingBarFaults(page)),
       ...(await cardFootFaults(page)),
+      ...(await outsideWindowFaults(page)),
     ];
     if (faults.length > 0) found[`${size.width}×${size.height}`] = faults;
   }
@@ -83,6 +92,18 @@ function layoutChecks(language: string): void {
     expect(await faultsAtEachSize(app.page)).toEqual({});
   });
 
+  it('lays out the transfer panel of an added image at both sizes', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'brivane-layout-upload-'));
+    try {
+      await addImage(app.page, tour, join(folder, 'small.iso'), language);
+      await app.page.locator('[data-locator="transfers upload"]').waitFor({ timeout: 30_000 });
+      expect(await faultsAtEachSize(app.page)).toEqual({});
+      await app.shot(`layout-transfers-${language}`);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+
   it.each(creationWizards())('lays out the first step of the $name wizard', async (wizard) => {
     await wizard.open(app.page);
     await settled(app.page);
@@ -93,4 +114,35 @@ function layoutChecks(language: string): void {
       await app.page.locator('[role="dialog"]').waitFor({ state: 'detached', timeout: 10_000 });
     }
   });
+}
+
+const WIZARD_WORDS = {
+  en: { installation: 'Installation image', shared: 'Shared' },
+  ru: { installation: 'Установочный образ', shared: 'Общие' },
+} as const;
+
+/** Adds an installation image from a small file of `path`, through the images page's wizard. */
+async function addImage(
+  page: Page,
+  tour: ConsoleTour,
+  path: string,
+  language: string,
+): Promise<void> {
+  const words = WIZARD_WORDS[language === 'ru' ? 'ru' : 'en'];
+  writeFileSync(path, Buffer.alloc(64 * 1024, 7));
+  const at = (name: string) => page.locator(`[data-locator="${name}"]`);
+  await tour.goTo('/app/images', '[data-locator="images-table"]');
+  await at('add-image').click();
+  await at('image-name input').fill('layout-upload');
+  await at('image-configuration').getByText(words.installation, { exact: true }).click();
+  await at('image-file-drop').locator('input[type="file"]').setInputFiles(path);
+  await at('os-name input').fill('Astra Linux 1.8');
+  await at('storage-selector').click();
+  const menu = at('storage-selector select-menu');
+  await menu.getByText(words.shared, { exact: true }).click();
+  await menu.getByText('nfs-shared', { exact: true }).first().click();
+  await at('image-wizard next-btn').click();
+  await at('image-summary').waitFor({ timeout: 30_000 });
+  await at('image-wizard next-btn').click();
+  await page.locator('[role="dialog"]').waitFor({ state: 'detached', timeout: 30_000 });
 }

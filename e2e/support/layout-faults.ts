@@ -296,3 +296,39 @@ export function cardFootFaults(page: Page): Promise<string[]> {
     return faults;
   });
 }
+
+/**
+ * Panels and toasts that are not wholly inside the window: the transfer panels, the task bar and
+ * the toasts float over the page and have no scroller to bring them back; neither does the
+ * window, which never scrolls as a whole.
+ */
+export function outsideWindowFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const width = window.innerWidth;
+    const height = window.innerHeight;
+    const root = document.scrollingElement ?? document.documentElement;
+    if (root.scrollHeight > root.clientHeight + 1) {
+      faults.push(`the window scrolls downwards (${root.scrollHeight} px in ${root.clientHeight})`);
+    }
+    const panels = [
+      ['section[data-locator^="transfers "]', 'a transfer panel'],
+      ['[data-locator="tasks-modal"]', 'the task bar'],
+      ['[data-locator="modal-toast"]', 'the toast'],
+      ['.toasts .toast', 'a toast'],
+    ] as const;
+    for (const [selector, name] of panels) {
+      for (const panel of document.querySelectorAll(selector)) {
+        const style = getComputedStyle(panel);
+        if (style.display === 'none' || style.visibility === 'hidden') continue;
+        const rect = panel.getBoundingClientRect();
+        if (rect.width <= 1 || rect.height <= 1) continue;
+        if (rect.left < -1 || rect.top < -1 || rect.right > width + 1 || rect.bottom > height + 1) {
+          const at = `${Math.round(rect.left)},${Math.round(rect.top)} to ${Math.round(rect.right)},${Math.round(rect.bottom)}`;
+          faults.push(`${name} lies outside the window (${at} in ${width}×${height})`);
+        }
+      }
+    }
+    return faults;
+  });
+}

@@ -1,5 +1,17 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import {
+  mkdtempSync,
+  readdirSync,
+  readlinkSync,
+  rmSync,
+  truncateSync,
+  writeFileSync,
+} from 'node:fs';
+import {
+  createServer,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type Server,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,10 +25,17 @@ let folder: string;
 let server: Server;
 let base: string;
 const received: { headers: IncomingHttpHeaders; bytes: Buffer }[] = [];
+/** Requests the server takes without reading on, so that their upload stays under way. */
+const held: IncomingMessage[] = [];
 
 beforeAll(async () => {
   folder = mkdtempSync(join(tmpdir(), 'brivane-streamed-'));
   server = createServer((request, reply) => {
+    if (request.url?.includes('hold')) {
+      request.pause();
+      held.push(request);
+      return;
+    }
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {
@@ -31,14 +50,15 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   rmSync(folder, { recursive: true, force: true });
+  server.closeAllConnections();
   await new Promise((done) => server.close(done));
 });
 
-function page(files: Record<string, LentFile>) {
+function page(files: Record<string, LentFile>, destroyed = () => false) {
   const sent: unknown[][] = [];
   const sender = {
     id: 1,
-    isDestroyed: () => false,
+    isDestroyed: destroyed,
     send: (...args: unknown[]) => sent.push(args),
     lentFile: async (token: string) => files[token],
   } as unknown as PageContents;
@@ -97,5 +117,46 @@ describe('uploads streamed from disk', () => {
         offset: 0,
       }),
     ).rejects.toThrow(message);
+  });
+
+  /** Whether this process still has the file open. */
+  const isOpen = (path: string) =>
+    readdirSync('/proc/self/fd').some((fd) => {
+      try {
+        return readlinkSync(`/proc/self/fd/${fd}`) === path;
+      } catch {
+        return false;
+      }
+    });
+
+  it.each([
+    ['reloads', false],
+    ['closes', true],
+  ])('ends the upload and closes the file when the page %s', async (_case, closes) => {
+    const path = join(folder, `large-${String(closes)}.iso`);
+    writeFileSync(path, '');
+    truncateSync(path, 1024 ** 3);
+    const files: Record<string, LentFile> = { t: { path, size: 1024 ** 3 } };
+    let closed = false;
+    const { sender } = page(files, () => closed);
+    held.length = 0;
+    const upload = uploads().upload(sender, {
+      token: 't',
+      url: `${base}/cs/api/hold`,
+      headers: {},
+      offset: 0,
+    });
+    await expect.poll(() => held.length).toBe(1);
+    expect(isOpen(path)).toBe(true);
+    // A new document lends nothing; a closed page is destroyed.
+    if (closes) closed = true;
+    else delete files.t;
+    await expect(upload).rejects.toThrow('The upload ended with the page that started it');
+    expect(isOpen(path)).toBe(false);
+    // The server, reading on, finds the request cut short.
+    const [request] = held as [IncomingMessage];
+    request.resume();
+    await expect.poll(() => request.destroyed).toBe(true);
+    expect(request.complete).toBe(false);
   });
 });

@@ -16,6 +16,9 @@ import { isOnServer, PROGRESS_INTERVAL_MS } from './file-upload';
 
 const log = createLogger('upload');
 
+/** How often an upload checks that its page still lends the file. */
+export const LENDER_CHECK_MS = 1_000;
+
 /** What the page may set of a streamed upload's headers; the main process sets the rest. */
 const PAGE_HEADERS = new Set(['authorization', 'content-type', 'x-usertask-id', 'x-image-id']);
 
@@ -34,6 +37,16 @@ function messageOf(failure: unknown): string {
   if (axios.isAxiosError(failure) && failure.response)
     return `${failure.message}: ${JSON.stringify(failure.response.data)}`;
   return failure instanceof Error ? failure.message : String(failure);
+}
+
+/** False once the page is closed or its document no longer holds the file; true while unsure. */
+async function stillLends(sender: PageContents, token: string): Promise<boolean> {
+  if (sender.isDestroyed()) return false;
+  try {
+    return (await sender.lentFile?.(token)) !== undefined;
+  } catch {
+    return true;
+  }
 }
 
 export class StreamedUploads {
@@ -79,6 +92,16 @@ export class StreamedUploads {
       sender.send(STREAM_FILE_UPLOAD_PROGRESS, token, sent);
     };
     const ticker = setInterval(tell, PROGRESS_INTERVAL_MS);
+    // A reloaded or closed page no longer lends the file: nobody could cancel the upload then,
+    // and it would go on with an authorisation no page holds.
+    let lenderGone = false;
+    const lender = setInterval(() => {
+      void stillLends(sender, token).then((lends) => {
+        if (lends || controller.signal.aborted) return;
+        lenderGone = true;
+        controller.abort();
+      });
+    }, LENDER_CHECK_MS);
     const kept = Object.fromEntries(
       Object.entries(headers).filter(([name]) => PAGE_HEADERS.has(name.toLowerCase())),
     );
@@ -97,11 +120,16 @@ export class StreamedUploads {
       log.info('streamed upload answered', response.status);
       return { status: response.status, data: response.data as unknown };
     } catch (failure) {
-      const message = controller.signal.aborted ? 'The upload was cancelled' : messageOf(failure);
+      const message = lenderGone
+        ? 'The upload ended with the page that started it'
+        : controller.signal.aborted
+          ? 'The upload was cancelled'
+          : messageOf(failure);
       log.warn('streamed upload failed:', message);
       throw new Error(message, { cause: failure });
     } finally {
       clearInterval(ticker);
+      clearInterval(lender);
       body.destroy();
       this.running.delete(token);
     }

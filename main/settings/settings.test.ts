@@ -208,6 +208,25 @@ describe('saving a file', () => {
     expect(result).toEqual({ success: true, filePath });
     expect(readFileSync(filePath, 'utf8')).toBe('a;b\n1;2');
   });
+
+  it('drops the controls that reorder text from the proposed and the written name', async () => {
+    const { page, runtime } = await startInFolder(folder);
+    const controls = ['\u202a', '\u202b', '\u202c', '\u202d', '\u202e', '\u2066', '\u2069'];
+    for (const control of controls) {
+      runtime.saveDialogs.length = 0;
+      runtime.saveDialogAnswer = { canceled: false, filePath: join(folder, `a-${control}fdp.exe`) };
+      const result = await request(page, 'SAVE_FILE', {
+        dialog: { defaultPath: `report-${control}fdp.exe` },
+        content: 'x',
+      });
+      expect(runtime.saveDialogs).toEqual([{ defaultPath: 'report-fdp.exe' }]);
+      expect(result).toEqual({ success: true, filePath: join(folder, 'a-fdp.exe') });
+    }
+    expect(readdirSync(folder)).toContain('a-fdp.exe');
+    expect(readdirSync(folder).some((name) => /[\u202a-\u202e\u2066-\u2069]/u.test(name))).toBe(
+      false,
+    );
+  });
 });
 
 describe('user pictures', () => {

@@ -1,4 +1,6 @@
+import { dirname, join } from 'node:path';
 import { writeFileReplacing } from '../downloads/replace-file';
+import { fileName } from '../downloads/save-streams';
 import { z } from 'zod';
 import type { KeyValueStore } from '../../packages/authentication';
 import { createLogger } from '../../packages/logger';
@@ -111,9 +113,18 @@ export function registerStoreChannels({
   });
 
   channels.handle(SAVE_FILE, CONSOLE_ONLY, async (_sender, { dialog, content }) => {
-    const answer = await runtime.showSaveDialog(dialog ?? {});
+    const { defaultPath, ...rest } = dialog ?? {};
+    const answer = await runtime.showSaveDialog(
+      defaultPath ? { ...rest, defaultPath: withPlainName(defaultPath) } : rest,
+    );
     if (answer.canceled || !answer.filePath) return { success: false };
-    await writeFileReplacing(answer.filePath, content);
-    return { success: true, filePath: answer.filePath };
+    const filePath = withPlainName(answer.filePath);
+    await writeFileReplacing(filePath, content);
+    return { success: true, filePath };
   });
+}
+
+/** The path with its last part read as a file name: no controls that reorder its text. */
+function withPlainName(path: string): string {
+  return join(dirname(path), fileName(path));
 }

@@ -29,12 +29,9 @@ export const Layout = observer(function Layout() {
   const menu = useMainMenuStore();
   const tasks = useTasksStore();
   const { brand, isModern } = useMenuBrand();
+  const marginLeft = mainMarginLeft(menu.isFolded, menu.unfoldedWidth);
   return (
-    <div
-      className={classes.main}
-      style={{ marginLeft: mainMarginLeft(menu.isFolded, menu.unfoldedWidth) }}
-      data-locator="layout"
-    >
+    <div className={classes.main} style={{ marginLeft }} data-locator="layout">
       <MainMenu />
       <div className={classes.content} data-brand={brand}>
         {isModern ? <ResizeHandle /> : null}
@@ -42,7 +39,7 @@ export const Layout = observer(function Layout() {
         <Toast />
       </div>
       {tasks.taskBarStatus !== 'hidden' ? <TasksModal /> : null}
-      <Widgets />
+      <Widgets left={marginLeft} />
       <SmartCardSetup />
     </div>
   );

@@ -3,12 +3,32 @@ import { uploaderStore } from '@console/shared/diskImageUpload/uploader-store';
 import { Downloader } from '@console/shared/transfers/components/Downloader';
 import { UploaderPanel } from '@console/shared/transfers/components/UploaderPanel';
 import { TransferSourcesProvider } from '@console/shared/transfers/sources';
+import { useHeightProperty } from '@console/lib/hooks/use-height-property';
+import classes from './Widgets.module.css';
 
-/** The transfer widgets at the bottom of the page: uploads, then downloads. */
-export function Widgets() {
+/** The custom property that says how high the transfer widgets stand. */
+export const WIDGETS_SPACE_PROPERTY = '--widgets-space';
+
+/** Beside the window's right edge and the content's left one. */
+const MARGIN_PX = 16;
+
+/**
+ * The transfer widgets, uploads then downloads, at the content's bottom left inside the window;
+ * `left` is where the content starts beside the menu.
+ */
+export function Widgets({ left = 0 }: { left?: number }) {
+  const spaceRef = useHeightProperty(WIDGETS_SPACE_PROPERTY);
   return (
     <TransferSourcesProvider uploader={uploaderStore} downloader={downloaderStore}>
-      <div className="widgets" data-locator="widgets">
+      <div
+        ref={spaceRef}
+        className={classes.widgets}
+        style={{
+          left: left + MARGIN_PX,
+          maxWidth: `calc(100vw - ${left + 2 * MARGIN_PX}px)`,
+        }}
+        data-locator="widgets"
+      >
         <UploaderPanel />
         <Downloader />
       </div>
