@@ -100,6 +100,51 @@ function upload(
   });
 }
 
+/** Streams `size` bytes of the file as the main process's multipart form; the server's answer. */
+function uploadForm(path: string, size: number): Promise<{ status?: number; body: string }> {
+  const boundary = 'brivane-form-boundary';
+  const head = Buffer.from(
+    `--${boundary}\r\ncontent-disposition: form-data; name="request"\r\n\r\n` +
+      `{"imageId":"image-form"}\r\n--${boundary}\r\n` +
+      `content-disposition: form-data; name="file"; filename="large.iso"\r\n` +
+      `content-type: application/octet-stream\r\n\r\n`,
+  );
+  const tail = Buffer.from(`\r\n--${boundary}--\r\n`);
+  return new Promise((done, failed) => {
+    const sent = httpRequest(`${url}/api/v2/resources/images/multipart`, {
+      method: 'POST',
+      headers: {
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+        'content-length': String(head.length + size + tail.length),
+      },
+    });
+    sent.on('response', (answer) => {
+      let body = '';
+      answer.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      answer.on('end', () => done({ status: answer.statusCode, body }));
+    });
+    sent.on('error', failed);
+    sent.write(head);
+    const file = createReadStream(path, { end: size - 1 });
+    file.pipe(sent, { end: false });
+    file.on('end', () => sent.end(tail));
+  });
+}
+
+/** The server's resident memory before, at its peak and after `work`. */
+async function memoryAround(work: () => Promise<void>) {
+  const pid = child.pid!;
+  const before = rssOf(pid);
+  let peak = before;
+  const sampler = setInterval(() => (peak = Math.max(peak, rssOf(pid))), 100);
+  try {
+    await work();
+  } finally {
+    clearInterval(sampler);
+  }
+  return { before, peak, after: rssOf(pid) };
+}
+
 async function imageStatus(id: string): Promise<unknown> {
   return ((await api(`/resources/images/${id}`)).data as { status?: unknown } | undefined)?.status;
 }
@@ -172,6 +217,27 @@ describe('image uploads to the server of npm start', () => {
       { timeout: 10_000, interval: 200 },
     );
   }, 300_000);
+
+  it('takes a multipart image of 2 GB as it streams, with flat memory', async () => {
+    const size = 2 * 1024 ** 3;
+    let answer: { status?: number; body: string } | undefined;
+    const memory = await memoryAround(async () => {
+      answer = await uploadForm(join(folder, 'large.iso'), size);
+    });
+    expect(answer?.status).toBe(200);
+    expect(JSON.parse(answer!.body)).toMatchObject({ data: { received: size } });
+    expect(memory.peak - memory.before).toBeLessThan(MEMORY_GROWTH_LIMIT);
+  }, 300_000);
+
+  it('refuses a multipart upload without its request field', async () => {
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array(16)]), 'disk.qcow2');
+    const answer = await fetch(`${url}/api/v2/resources/images/multipart`, {
+      method: 'POST',
+      body: form,
+    });
+    expect(answer.status).toBe(400);
+  });
 
   it.each([
     ['no sign-in', { authorization: '' }, 401],

@@ -1,4 +1,7 @@
 // The image upload paths: the bytes of a disk image for the user task that waits for them.
+import { Readable } from 'node:stream';
+import type { ReadableStream as NodeReadableStream } from 'node:stream/web';
+import busboy from 'busboy';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { ERROR_CODES, fail, ok } from './envelope';
 import { accountOf, type Family, type WithAccount } from './routes';
@@ -36,8 +39,16 @@ export class ImageUploadRecords {
   awaitStatus = 204;
   /** How long the wait holds the request before it answers. */
   awaitDelayMs = 0;
-  /** Multipart uploads: the request record and the file, as the main process sends them. */
-  readonly multipart: { request: unknown; fileName: string; bytes: Uint8Array }[] = [];
+  /**
+   * Multipart uploads: the request record and the file, as the main process sends them; of the
+   * file, its first bytes (up to `KEPT_UPLOAD_BYTES`) and how many came.
+   */
+  readonly multipart: {
+    request: unknown;
+    fileName: string;
+    bytes: Uint8Array;
+    byteCount: number;
+  }[] = [];
 }
 
 function idsOf(headers: Headers) {
@@ -109,6 +120,78 @@ export async function receiveUpload(
   return ok({ received: byteCount });
 }
 
+/** What the form's parts were, once the whole body has streamed through. */
+interface ReadForm {
+  request?: string;
+  fileName?: string;
+  kept: Uint8Array;
+  byteCount: number;
+}
+
+/** Streams a multipart body through, keeping its request field and the file's first bytes. */
+function readForm(contentType: string, body: ReadableStream<Uint8Array>): Promise<ReadForm> {
+  return new Promise((resolve, reject) => {
+    const form: ReadForm = { kept: new Uint8Array(KEPT_UPLOAD_BYTES), byteCount: 0 };
+    const parser = busboy({
+      headers: { 'content-type': contentType },
+      limits: { files: 1, fields: 8, fieldSize: KEPT_UPLOAD_BYTES },
+    });
+    parser.on('field', (name, value) => {
+      if (name === 'request') form.request = value;
+    });
+    parser.on('file', (name, file, info) => {
+      if (name !== 'file') {
+        file.resume();
+        return;
+      }
+      form.fileName = info.filename ?? '';
+      file.on('data', (chunk: Buffer) => {
+        const room = form.kept.length - form.byteCount;
+        if (room > 0) form.kept.set(chunk.subarray(0, room), form.byteCount);
+        form.byteCount += chunk.length;
+      });
+    });
+    parser.on('close', () => resolve(form));
+    parser.on('error', reject);
+    const source = Readable.fromWeb(body as NodeReadableStream<Uint8Array>);
+    source.on('error', reject);
+    source.pipe(parser);
+  });
+}
+
+/** A multipart image upload, streamed: the file is counted as it comes, never held whole. */
+export async function receiveMultipartUpload(
+  records: Records,
+  headers: Headers,
+  body: ReadableStream<Uint8Array> | null,
+): Promise<Response> {
+  const contentType = headers.get('content-type') ?? '';
+  let form: ReadForm | undefined;
+  if (body && /^multipart\/form-data\b/i.test(contentType)) {
+    try {
+      form = await readForm(contentType, body);
+    } catch {
+      form = undefined;
+    }
+  }
+  if (form?.request === undefined || form.fileName === undefined) {
+    return fail(400, { code: ERROR_CODES.BAD_REQUEST, message: 'multipartFieldsRequired' });
+  }
+  let request: unknown;
+  try {
+    request = JSON.parse(form.request) as unknown;
+  } catch {
+    return fail(400, { code: ERROR_CODES.BAD_REQUEST, message: 'multipartFieldsRequired' });
+  }
+  records.imageUploads.multipart.push({
+    request,
+    fileName: form.fileName,
+    bytes: form.kept.slice(0, Math.min(form.byteCount, form.kept.length)),
+    byteCount: form.byteCount,
+  });
+  return ok({ received: form.byteCount });
+}
+
 export function createImageUploadHandlers(
   records: Records,
   api: string,
@@ -121,19 +204,9 @@ export function createImageUploadHandlers(
       receiveUpload(records, version, request.headers, request.body);
   return [
     // The main process sends the form with its own headers only, as the upload service does.
-    http.post(`${api}/resources/images/multipart`, async ({ request }) => {
-      const form = await request.formData();
-      const file = form.get('file');
-      if (typeof form.get('request') !== 'string' || !(file instanceof Blob)) {
-        return fail(400, { code: ERROR_CODES.BAD_REQUEST, message: 'multipartFieldsRequired' });
-      }
-      uploads.multipart.push({
-        request: JSON.parse(form.get('request') as string) as unknown,
-        fileName: file instanceof File ? file.name : '',
-        bytes: new Uint8Array(await file.arrayBuffer()),
-      });
-      return ok({ received: file.size });
-    }),
+    http.post(`${api}/resources/images/multipart`, ({ request }) =>
+      receiveMultipartUpload(records, request.headers, request.body),
+    ),
     http.post(`${api}/resources/images/upload`, receive(1)),
     http.post(`${api}/resources/images/upload-v2`, receive(2)),
     http.get(
@@ -167,10 +240,14 @@ export const imageUploadsFamily: Family = {
  * The version of the image upload at this path, if it is one: the served server takes these
  * past the request handlers, which would keep a copy of the whole body.
  */
-export function imageUploadVersion(method: string | undefined, path: string): 1 | 2 | undefined {
+export function imageUploadVersion(
+  method: string | undefined,
+  path: string,
+): 1 | 2 | 'multipart' | undefined {
   const match = method === 'POST' ? UPLOAD_PATH.exec(path) : null;
   if (!match) return undefined;
-  return match[1] ? 2 : 1;
+  if (match[1] === 'multipart') return 'multipart';
+  return match[1] === 'upload-v2' ? 2 : 1;
 }
 
-const UPLOAD_PATH = /^\/api\/v2\/resources\/images\/upload(-v2)?$/;
+const UPLOAD_PATH = /^\/api\/v2\/resources\/images\/(upload|upload-v2|multipart)$/;

@@ -13,7 +13,7 @@ import { Readable } from 'node:stream';
 import { getResponse } from 'msw';
 import { createLogger } from '../packages/logger';
 import { createTestServer, type TestServer } from './index';
-import { imageUploadVersion, receiveUpload } from './image-uploads';
+import { imageUploadVersion, receiveMultipartUpload, receiveUpload } from './image-uploads';
 
 const log = createLogger('TestServer');
 const HOST = '127.0.0.1';
@@ -70,6 +70,8 @@ async function receiveImageUpload(
   if (!version) return undefined;
   if (server.switches.offline) return Response.error();
   const request = toRequest(message, origin);
+  if (version === 'multipart')
+    return receiveMultipartUpload(server.records, request.headers, request.body);
   return receiveUpload(server.records, version, request.headers, request.body);
 }
 
