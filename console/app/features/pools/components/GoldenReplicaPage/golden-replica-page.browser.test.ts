@@ -2,6 +2,8 @@ import '../../../../../../kit/themes/index.css';
 import { createElement } from 'react';
 import { Route, Routes } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
+import { dataStoreId } from '../../../../../../test-server/fixtures/resources';
+import { snapshotId, vmId } from '../../../../../../test-server/fixtures/vms';
 import { goldenReplicaId } from '../../../../../../test-server/golden-replicas';
 import { CACHE_KEYS } from '../../../../lib/cache/cache-keys';
 import { queryClient } from '../../../../lib/query/query-client';
@@ -66,5 +68,30 @@ describe('the page of one golden replica', () => {
     );
     expect(at('gr-target-storage')).toBeNull();
     expect(at('golden-replica-storages value')?.textContent).toBe('-');
+  });
+
+  it('shows the storage chosen at creation for a replica just created', async () => {
+    await central.server.createTasks({
+      name: 'Create golden replica "fresh"',
+      body: {
+        type: 'create_golden_replica_1_2025_05_20',
+        name: 'fresh',
+        vmSnapshotId: { vmId: vmId(1), snapshotId: snapshotId(3) },
+        includeVmDiskIds: [],
+        targetStorageRefId: { type: 'NFS_V3', storageId: dataStoreId(1) },
+      },
+    });
+    const id = await vi.waitFor(
+      async () => {
+        const task = (await central.server.tasks()).find((t) => t.name.includes('"fresh"'));
+        expect(task?.technical.createdEntityId).toBeTruthy();
+        return task!.technical.createdEntityId!;
+      },
+      { timeout: 5000 },
+    );
+    showAt(`/app/pools/goldenReplica/${id}/summary`);
+    await vi.waitFor(() => expect(at('gr-target-storage')?.textContent).toBe('nfs-shared'), {
+      timeout: 5000,
+    });
   });
 });
