@@ -18,6 +18,7 @@ import {
   vmId,
 } from '../../../../../../test-server/fixtures/vms';
 import { capabilitiesStore, capabilityCheck } from '../../../../lib/capabilities';
+import { i18n } from '../../../../lib/i18n/i18n';
 import { serverPerTest } from '../../../../lib/test-support/central-server-in-browser';
 import '../../../app/test-support/register-features';
 import { openWizard } from './vm-wizard-scene';
@@ -432,6 +433,37 @@ describe('RDSH page', { timeout: HEAVY_CASE_MS }, () => {
       },
       vmPortId: adapterId,
     });
+  });
+
+  it('says on the adapter field why the step waits, with or without an adapter', async () => {
+    await startCreate('Windows');
+    await vi.waitFor(() => expect(el('menu-item-rdshSettings')).toBeTruthy());
+    await click(menuItem('rdshSettings'));
+    await page.elementLocator(el('rdsh-mode')!).getByText('Active', { exact: true }).click();
+    const field = () =>
+      el('rdsh-adapter-selector')!.closest('section') ?? el('rdsh-adapter-selector')!;
+    await vi.waitFor(() => expect(field().textContent).toContain('Add a network adapter first'));
+    expect(primary().disabled).toBe(true);
+    await i18n.changeLanguage('ru');
+    onTestFinished(() => i18n.changeLanguage('en'));
+    await vi.waitFor(() =>
+      expect(field().textContent).toContain('Сначала добавьте сетевой адаптер'),
+    );
+    await i18n.changeLanguage('en');
+    // Opening it shows no empty list.
+    await click(el('rdsh-adapter-selector')!);
+    expect(q('[data-locator$=" select-menu"]')).toBeNull();
+
+    await click(menuItem('network'));
+    await click(el('empty-screen-add')!);
+    await click(menuItem('rdshSettings'));
+    await vi.waitFor(() =>
+      expect(field().textContent).toContain('Choose the adapter that serves the sessions'),
+    );
+    await choose(el('rdsh-adapter-selector')!, 'Network Adapter 1');
+    await vi.waitFor(() =>
+      expect(field().textContent).not.toContain('Choose the adapter that serves the sessions'),
+    );
   });
 
   it.each([
