@@ -445,7 +445,9 @@ describe('RDSH page', { timeout: HEAVY_CASE_MS }, () => {
     await vi.waitFor(() => expect(field().textContent).toContain('Add a network adapter first'));
     expect(primary().disabled).toBe(true);
     await i18n.changeLanguage('ru');
-    onTestFinished(() => i18n.changeLanguage('en'));
+    onTestFinished(async () => {
+      await i18n.changeLanguage('en');
+    });
     await vi.waitFor(() =>
       expect(field().textContent).toContain('Сначала добавьте сетевой адаптер'),
     );
