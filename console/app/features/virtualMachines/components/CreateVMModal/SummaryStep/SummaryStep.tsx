@@ -24,6 +24,7 @@ import type { VirtualHardwareStore } from '../VirtualHardwareStep/store';
 import { DISK_COLORS } from '../VirtualHardwareStep/store/consts';
 import { VD } from '../VirtualHardwareStep/store/vd';
 import { diskName } from '../VirtualHardwareStep/TabContent/BootOrder/Item';
+import { RDSHSummary } from './RDSHSummary';
 import { withSpans } from './with-spans';
 import classes from './SummaryStep.module.css';
 
@@ -239,6 +240,12 @@ export const SummaryStep = observer(function SummaryStep({
             ))}
           </div>
         </SubSection>
+        {/* Sent only while RDSH mode is on, so shown only then. */}
+        {store.rdshSettings.isEnabled && (
+          <SubSection title={t('RDSH Settings')}>
+            <RDSHSummary store={store} />
+          </SubSection>
+        )}
         <SubSection title={t('Protocol profiles')}>
           {/* The machine's protocol settings come with the protocol page; none are assigned yet. */}
           <Factoid title={t('Active profiles')} span={2} locator="summary-profiles">

@@ -69,3 +69,52 @@ describe('the summary host', () => {
     },
   );
 });
+
+describe('the summary of the session host settings', () => {
+  const FACTS = ['protocol', 'adapter', 'domain', 'username', 'applications', 'windows-mode'];
+  const rdshFacts = () =>
+    FACTS.map((fact) => document.querySelector(`[data-locator="summary-rdsh-${fact}"]`))
+      .filter((node) => node !== null)
+      .map((node) => node.textContent);
+
+  it('shows none while RDSH mode is off, as the task carries none', async () => {
+    const store = await wizard();
+    show(store);
+    await waitFor(() => expect(hostFact()).toBeTruthy());
+    expect(rdshFacts()).toEqual([]);
+    expect(store.virtualHardware.getPayload()).not.toHaveProperty('rdshConfig');
+  });
+
+  it.each([
+    ['en', 'RDSH Settings', ['Terminal', 'Adapter-A', 'corp', 'rds', 'Notepad', 'Client windows']],
+    [
+      'ru',
+      'Настройки RDSH',
+      ['Терминал', 'Adapter-A', 'corp', 'rds', 'Notepad', 'Клиентские окна'],
+    ],
+  ])('%s: shows what the task carries while it is on', async (lng, title, values) => {
+    await i18n.changeLanguage(lng);
+    const store = await wizard();
+    const model = store.virtualHardware;
+    const adapter = model.adapters.addNew('WINDOWS');
+    adapter.name.setValue('Adapter-A');
+    const rdsh = model.rdshSettings;
+    rdsh.setEnabled(true);
+    rdsh.setVmPortId(adapter.id);
+    rdsh.setDomain('corp');
+    rdsh.username.setValue('rds');
+    rdsh.addApplication({ name: 'Notepad', alias: '||notepad' });
+    show(store);
+    await waitFor(() => expect(document.body.textContent).toContain(title));
+    const facts = rdshFacts();
+    expect(facts).toHaveLength(values.length);
+    values.forEach((value, i) => expect(facts[i]).toMatch(new RegExp(`${value}$`)));
+    // The block the create body carries as `rdshConfig`.
+    const sent = rdsh.toPayload()!;
+    expect([sent.vmPortId, sent.rdsh.domain, sent.rdsh.applications]).toEqual([
+      adapter.id,
+      'corp',
+      [{ name: 'Notepad', alias: '||notepad' }],
+    ]);
+  });
+});
