@@ -35,7 +35,7 @@ export const RDSHSummary = observer(function RDSHSummary({
       <Factoid title={t('Username')} locator="summary-rdsh-username">
         {rdsh.username.value || '-'}
       </Factoid>
-      <Factoid title={t('Applications')} span={2} locator="summary-rdsh-applications">
+      <Factoid title={t('Applications')} locator="summary-rdsh-applications">
         {rdsh.applications.length > 0 ? (
           <div className={classes.chips}>
             {rdsh.applications.map((application, i) => (

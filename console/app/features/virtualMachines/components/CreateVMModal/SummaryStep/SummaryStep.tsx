@@ -242,7 +242,7 @@ export const SummaryStep = observer(function SummaryStep({
         </SubSection>
         {/* Sent only while RDSH mode is on, so shown only then. */}
         {store.rdshSettings.isEnabled && (
-          <SubSection title={t('RDSH Settings')}>
+          <SubSection title={t('RDSH Settings')} columns={3}>
             <RDSHSummary store={store} />
           </SubSection>
         )}
