@@ -168,8 +168,8 @@ export class GoldenReplicaPipelines {
     const disks = (row?.includeVmDiskIds as string[] | undefined) ?? [];
     if (PREPARE.test(type)) {
       pipeline.sysprep = task('SUCCESS');
+      // A retry adds to the logs: the failure before it stays readable.
       pipeline.log = `${pipeline.log}\n[sysprep] retried\n${FULL_LOG}`;
-      pipeline.errLog = '';
     }
     pipeline.copies = new Map(disks.map((disk) => [disk, task('SUCCESS')]));
     if (row) row.status = 'READY';

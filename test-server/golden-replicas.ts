@@ -201,6 +201,15 @@ export class GoldenReplicaRecords {
       },
       controlActions: actions(STAGE_2),
       overcommitRatio: body.overcommitRatio,
+      // The copy stage is planned at creation: its target is the storage chosen then.
+      ...(body.targetStorageRefId
+        ? {
+            createTheFirstStorageReplicaPipeline: {
+              targetStorageRefId: body.targetStorageRefId,
+              copyImageStageByDiskId: {},
+            },
+          }
+        : {}),
     });
     return id;
   }

@@ -242,13 +242,14 @@ function addLocalStorage(records: Records, host: ResourceRow, name: string, path
   const disk = machine?.disk ?? { totalBytes: 0, availableBytes: 0 };
   const capacity = disk.totalBytes / 1024 ** 2;
   const id = nextId('64d');
+  const storageMB = { capacity, usage: capacity - disk.availableBytes / 1024 ** 2 };
   resources.localStorages.push({
     id,
     name,
     path,
     type: 'LOCAL_STORAGE',
     status: 'CONNECTED',
-    storageMB: { capacity, usage: capacity - disk.availableBytes / 1024 ** 2 },
+    storageMB,
     serverId: host.id,
     availableToServerIds: [host.id],
     availableToClusterIds: cluster ? [cluster.id] : [],
@@ -258,7 +259,23 @@ function addLocalStorage(records: Records, host: ResourceRow, name: string, path
       : undefined,
     storageRefId: { type: 'LOCAL_STORAGE', storageId: id, clusterId: cluster?.id },
   });
+  // The host's own figures and references follow its storages, which all sit on its one disk.
+  const current = isRecord(host.localStorageMB) ? Number(host.localStorageMB.capacity) : 0;
+  if (!(current > 0)) host.localStorageMB = { ...storageMB };
+  if (Array.isArray(host.localStorageRefs)) host.localStorageRefs.push({ id, name, storageMB });
   return id;
+}
+
+function dropLocalStorage(records: Records, storageId: unknown) {
+  const { localStorages, hosts } = records.resources;
+  const at = localStorages.findIndex((s) => s.id === storageId);
+  if (at < 0) return;
+  const [storage] = localStorages.splice(at, 1);
+  const host = hosts.find((h) => h.id === storage!.serverId);
+  if (!host || !Array.isArray(host.localStorageRefs)) return;
+  host.localStorageRefs = host.localStorageRefs.filter(
+    (ref: unknown) => !isRecord(ref) || ref.id !== storageId,
+  );
 }
 
 const HOST_TASKS = {
@@ -275,6 +292,8 @@ const HOST_TASKS = {
       orvMainAddr: { ip: asText(address.ipAddress), port: Number(address.port) },
       cpuMHz: { capacity: 9600, usage: 0 },
       ramMB: { capacity: 65_536, usage: 0 },
+      localStorageMB: { capacity: 0, usage: 0 },
+      localStorageRefs: [],
     };
     records.resources.hosts.push(host);
     if (cluster && Array.isArray(cluster.serverIds)) cluster.serverIds.push(host.id);
@@ -321,9 +340,7 @@ const HOST_TASKS = {
     records: Records,
     body: Record<string, unknown>,
   ) => {
-    const list = records.resources.localStorages;
-    const at = list.findIndex((s) => s.id === body.localStorageId);
-    if (at >= 0) list.splice(at, 1);
+    dropLocalStorage(records, body.localStorageId);
   },
 } as const;
 

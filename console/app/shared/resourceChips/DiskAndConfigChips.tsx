@@ -64,10 +64,13 @@ export function SnapshotConfigurationChips({
 }) {
   const names = useUnitNames();
   if (!config) return <Dash />;
-  const open = (event: MouseEvent) => {
-    event.stopPropagation();
-    onPlusClick?.();
-  };
+  // Without a handler the chips only show: a click goes on to what holds them (a picker's option).
+  const open = onPlusClick
+    ? (event: MouseEvent) => {
+        event.stopPropagation();
+        onPlusClick();
+      }
+    : undefined;
   const { vCpuCount, ramSizeMB } = config.compute;
   const chips: ChipProps[] = [
     {

@@ -23,8 +23,8 @@ export interface HostSelectorProps {
   disabled?: boolean;
   withoutCreateButton?: boolean;
   getOptionDisabledReason?: (host: HostOption) => string | undefined;
-  /** The caller's words for the load balancer entry and the empty field. */
-  loadBalancerLabel: string;
+  /** The caller's words for the load balancer entry (needed only with it) and the empty field. */
+  loadBalancerLabel?: string;
   placeholder: string;
   locator?: string;
   cacheKey?: string;
@@ -72,7 +72,7 @@ export function HostSelector({
       },
     ],
   });
-  const balancer: HostOption = { id: USE_LOAD_BALANCER, name: loadBalancerLabel };
+  const balancer: HostOption = { id: USE_LOAD_BALANCER, name: loadBalancerLabel ?? '' };
   const getOption = async (id: OptionId): Promise<HostOption | null> =>
     id === USE_LOAD_BALANCER ? balancer : ((await getHost(String(id))).data.data ?? null);
 

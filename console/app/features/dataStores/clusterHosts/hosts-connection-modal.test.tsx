@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 // A cluster's hosts connection view against the local central server.
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import '../../app/test-support/register-features';
@@ -11,10 +12,12 @@ import {
 } from '../../../../../test-server/data-stores';
 import { DEFAULT_LIMIT } from '../../../../../test-server/lists';
 import { clusterId, hostId, LARGE_CLUSTER_ID } from '../../../../../test-server/fixtures/resources';
+import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
 import { privilegesStore } from '../../../lib/privileges/privileges-store';
 import { TasksStoreContext } from '../../../lib/tasks/tasks-store-context';
 import { consoleInJsdom } from '../../../lib/test-support/central-server-in-jsdom';
 import { all, button, hostRow, one, postedTasks } from '../test-support/connection-views';
+import { AttachedStorages } from '../components/attached/AttachedStorages';
 import { HostsConnectionModal, type HostsConnectionModalProps } from './HostsConnectionModal';
 
 const jsdom = consoleInJsdom({ tasksContext: TasksStoreContext });
@@ -50,6 +53,34 @@ describe('HostsConnectionModal', { timeout: 40_000 }, () => {
     expect(all('datastore-row issues').map((badge) => badge.textContent)).toEqual(
       Array.from({ length: BULK_DS_COUNT }, () => '1 issue'),
     );
+  });
+
+  it('keeps every host of the cluster across refreshes beside its one-page attached storages', async () => {
+    addConnectedDataStores(jsdom.server.records);
+    await privilegesStore.init();
+    let client: QueryClient | undefined;
+    function Probe() {
+      client = useQueryClient();
+      return null;
+    }
+    jsdom.draw(
+      '/',
+      '/',
+      <>
+        <HostsConnectionModal close={vi.fn()} clusterId={LARGE_CLUSTER_ID} />
+        <AttachedStorages tableName="clusterDatastores" clusterId={LARGE_CLUSTER_ID} />
+        <Probe />
+      </>,
+    );
+    const lastHosts = () => all('host-row', all('datastore-row').at(-1)!).length;
+    await waitFor(() => expect(all('datastore-row')).toHaveLength(BULK_DS_COUNT), {
+      timeout: 20_000,
+    });
+    await waitFor(() => expect(lastHosts()).toBe(25));
+    for (let refresh = 0; refresh < 2; refresh++) {
+      await act(() => client!.refetchQueries({ queryKey: CACHE_KEYS.hosts() }));
+      expect(lastHosts()).toBe(25);
+    }
   });
 
   it('opened with a datastore shows it alone, with each host state and paths', async () => {

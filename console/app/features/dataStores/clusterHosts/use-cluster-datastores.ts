@@ -6,6 +6,7 @@ import { readAllPages } from '../../../lib/api/all-pages';
 import { listHosts } from '../../../lib/api/resources/hosts';
 import { listDataStores } from '../../../lib/api/resources/storages';
 import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
+import { clusterHostsKey } from '../hooks/cluster-hosts';
 import { toDatastores, type ClusterDatastoreView } from './cluster-datastores';
 
 export function useClusterDatastores(clusterId: string): {
@@ -25,7 +26,7 @@ export function useClusterDatastores(clusterId: string): {
       ),
   });
   const hosts = useQuery({
-    queryKey: [...CACHE_KEYS.hosts(), 'ofCluster', clusterId],
+    queryKey: clusterHostsKey(clusterId, 'allPages'),
     queryFn: ({ signal }) =>
       readAllPages(listHosts, { filter: [{ cluster: { id: clusterId } }] }, { signal }),
   });

@@ -8,7 +8,8 @@ export interface DatastoreHostSelectorProps {
   locator?: string;
 }
 
-/** Any host of the installation, for a discovery of what it sees of the storage. */
+/** Any host of the installation, for a discovery of what it sees of the storage; a discovery
+ * asks one real host, so the load balancer is no choice here. */
 export function DatastoreHostSelector({
   value,
   onChange,
@@ -23,8 +24,8 @@ export function DatastoreHostSelector({
         if (host) onChange(host.id);
       }}
       disabled={disabled}
+      withLoadBalancer={false}
       withoutCreateButton
-      loadBalancerLabel={t('Load balancer')}
       placeholder={t('Select host')}
       cacheKey="hostSelector"
       locator={locator}

@@ -95,6 +95,29 @@ describe('the Fibre Channel section', () => {
     );
   });
 
+  it.each(['en', 'ru'])(
+    'offers only real hosts to discover on, never the load balancer (%s)',
+    async (language) => {
+      await i18n.changeLanguage(language);
+      const store = new DatastoreStore({ tasks });
+      store.configurationStep.setType('FC');
+      show(
+        <DSStoreContext.Provider value={store}>
+          <FCSection />
+        </DSStoreContext.Provider>,
+      );
+      fireEvent.click(byLocator('fc-host')[0]!);
+      const options = await waitFor(() => {
+        const found = [...byLocator('fc-host option')].map((o) => o.textContent ?? '');
+        expect(found.length).toBeGreaterThan(0);
+        return found;
+      });
+      expect(options.join('|')).not.toMatch(/Load balancer|Балансировщик/);
+      fireEvent.click(byLocator('fc-host option')[0]!);
+      await waitFor(() => expect(store.configurationStep.fcStore.hostId).toBe(hostId(1)));
+    },
+  );
+
   it('shows an unreachable host, and Change host empties the picker and hides the list', async () => {
     const store = new DatastoreStore({ tasks });
     store.configurationStep.fcStore.setHostId(hostId(3));

@@ -82,7 +82,6 @@ export const dataStoresEn = {
     'Select a host and run discovery to list Fibre Channel devices':
       'Select a host and run discovery to list Fibre Channel devices',
     'Select host': 'Select host',
-    'Load balancer': 'Load balancer',
     Refresh: 'Refresh',
     'Host unavailable': 'Host unavailable',
     'Host is unreachable. Restore the host and retry, or pick another host':

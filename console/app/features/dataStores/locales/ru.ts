@@ -84,7 +84,6 @@ export const dataStoresRu = {
     'Select a host and run discovery to list Fibre Channel devices':
       'Выберите хост и запустите обнаружение устройств Fibre Channel',
     'Select host': 'Выберите хост',
-    'Load balancer': 'Балансировщик',
     Refresh: 'Обновить',
     'Host unavailable': 'Хост недоступен',
     'Host is unreachable. Restore the host and retry, or pick another host':

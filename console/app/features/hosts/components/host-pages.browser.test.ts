@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { Route, Routes } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { hostId } from '../../../../../test-server/fixtures/resources';
+import { clusterId, hostId } from '../../../../../test-server/fixtures/resources';
 import { capabilitiesStore, capabilityCheck } from '../../../lib/capabilities';
 import { i18n } from '../../../lib/i18n/i18n';
 import { queryClient } from '../../../lib/query/query-client';
@@ -127,6 +127,34 @@ describe('the host page', () => {
       'Diagnostics',
     ]);
     await page.screenshot({ path: '__screenshots__/host-page-summary.png' });
+  });
+
+  it.each([
+    ['en', 'Total: 2 TB'],
+    ['ru', 'Всего: 2 ТБ'],
+  ])('%s: shows the local storage of a host added with two storages', async (lng, total) => {
+    await i18n.changeLanguage(lng);
+    await central.server.createTasks({
+      name: 'Add host "node-new"',
+      body: {
+        type: 'add_server_difftool_v1_2023_03_09',
+        clusterId: clusterId(1),
+        serverProps: { name: 'node-new', orvMainAddr: { ipAddress: '10.0.0.50', port: 16321 } },
+        localStorages: { '/data': 'data', '/fast': 'fast' },
+      },
+    });
+    const added = await vi.waitFor(
+      async () => {
+        const task = (await central.server.tasks()).find((t) => t.name === 'Add host "node-new"');
+        expect(task?.technical.createdEntityId).toBeTruthy();
+        return task!.technical.createdEntityId!;
+      },
+      { timeout: 8000 },
+    );
+    showAt(`/app/hosts/${added}/summary`);
+    await wait(() => expect(at('host-local-storage-usage')?.textContent).toContain(total));
+    expect(at('host-local-storage-usage')!.textContent).toContain('25%');
+    await i18n.changeLanguage('en');
   });
 
   it('lists the host machines on its machines tab, with the wizard behind its main button', async () => {

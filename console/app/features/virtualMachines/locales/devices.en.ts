@@ -3,6 +3,7 @@ export const vmDevicesEn = {
   Active_rdsh: 'Active',
   Inactive_rdsh: 'Inactive',
   'Active VMs': 'Active VMs',
+  'Add a network adapter first': 'Add a network adapter first',
   'Add Application': 'Add Application',
   'Add application': 'Add application',
   'Add exception': 'Add exception',
@@ -23,6 +24,7 @@ export const vmDevicesEn = {
   Bus: 'Bus',
   'Bus is required': 'Bus is required',
   Cancel: 'Cancel',
+  'Choose the adapter that serves the sessions': 'Choose the adapter that serves the sessions',
   'Changing is not currently supported': 'Changing is not currently supported',
   'Configure session connection settings': 'Configure session connection settings',
   'Configure which local devices will be available during remote sessions':

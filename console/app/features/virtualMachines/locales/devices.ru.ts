@@ -3,6 +3,7 @@ export const vmDevicesRu = {
   Active_rdsh: 'Активен',
   Inactive_rdsh: 'Неактивен',
   'Active VMs': 'Активные ВМ',
+  'Add a network adapter first': 'Сначала добавьте сетевой адаптер',
   'Add Application': 'Добавить приложение',
   'Add application': 'Добавить приложение',
   'Add exception': 'Добавить исключение',
@@ -24,6 +25,7 @@ export const vmDevicesRu = {
   Bus: 'Шина',
   'Bus is required': 'Нужно выбрать шину',
   Cancel: 'Отмена',
+  'Choose the adapter that serves the sessions': 'Выберите адаптер, через который идут сеансы',
   'Changing is not currently supported': 'Изменение пока не поддерживается',
   'Configure session connection settings': 'Настройте параметры подключения сеансов',
   'Configure which local devices will be available during remote sessions':

@@ -67,6 +67,34 @@ describe('the central server placement dialog', { timeout: 60_000 }, () => {
     await wait(() => expect(at('active-tooltip')).toBeNull());
   });
 
+  it('offers the storages a host was added with', async () => {
+    await central.server.createTasks({
+      name: 'Add host "node-new"',
+      body: {
+        type: 'add_server_difftool_v1_2023_03_09',
+        clusterId: clusterId(1),
+        serverProps: { name: 'node-new', orvMainAddr: { ipAddress: '10.0.0.50', port: 16321 } },
+        localStorages: { '/data': 'data', '/fast': 'fast' },
+      },
+    });
+    const added = await vi.waitFor(
+      async () => {
+        const task = (await central.server.tasks()).find((t) => t.name === 'Add host "node-new"');
+        expect(task?.technical.createdEntityId).toBeTruthy();
+        return task!.technical.createdEntityId!;
+      },
+      { timeout: 10_000 },
+    );
+    open();
+    await wait(() => expect(cell(added, 'storage')).toBeTruthy());
+    await userEvent.click(cell(added, 'storage')!);
+    await wait(() => expect(at('cs-storages')).toBeTruthy());
+    expect(at('cs-storage data')).toBeTruthy();
+    expect(at('cs-storage fast')).toBeTruthy();
+    await userEvent.click(at('cs-storage fast')!);
+    await wait(() => expect(cell(added, 'storage')?.textContent).toBe('fast'));
+  });
+
   it('makes a host a central-server host on a storage created from its dropdown', async () => {
     const close = open();
     await wait(() => expect(cell(NODE_A4, 'storage')).toBeTruthy());

@@ -4,9 +4,8 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import type { GetPage } from '@kit';
 import { enrichPage } from '../../../../lib/api/paginated';
-import { listHosts } from '../../../../lib/api/resources/hosts';
 import { listDataStores, type DataStore } from '../../../../lib/api/resources/storages';
-import { CACHE_KEYS } from '../../../../lib/cache/cache-keys';
+import { clusterHostsPageQuery } from '../../hooks/cluster-hosts';
 
 interface StorageLink {
   storageRefId?: { storageId?: string } | null;
@@ -67,14 +66,7 @@ export const dsMapper =
 
 const NO_HOSTS: readonly ClusterHost[] = [];
 
-const clusterHostsQuery = (clusterId: string) => ({
-  queryKey: [...CACHE_KEYS.hosts(), 'ofCluster', clusterId],
-  queryFn: ({ signal }: { signal: AbortSignal }) =>
-    listHosts(
-      { filter: [{ cluster: { id: clusterId } }], with: [{ clusterRef: {} }] },
-      { signal },
-    ).then((answer) => answer.data.data as readonly ClusterHost[]),
-});
+const clusterHostsQuery = (clusterId: string) => clusterHostsPageQuery<ClusterHost>(clusterId);
 
 /**
  * A page function over the datastores, each row enriched for the cluster. It is rebuilt when the

@@ -1,8 +1,8 @@
 // The hosts of a cluster as the storage-connections dialog lists them for one datastore.
 import { useQuery } from '@tanstack/react-query';
-import { listHosts, type Host } from '../../../../lib/api/resources/hosts';
-import { CACHE_KEYS } from '../../../../lib/cache/cache-keys';
+import type { Host } from '../../../../lib/api/resources/hosts';
 import type { ClusterOfDS } from '../../connections/use-clusters-by-ds';
+import { clusterHostsPageQuery } from '../../hooks/cluster-hosts';
 import { dsTypeToSpecifyAdapter } from '../../model';
 
 interface HostStorageLink {
@@ -53,13 +53,6 @@ export function toAttachedHosts(
 
 /** The cluster's hosts that hold a connection to the datastore. */
 export function useHosts(dataStoreId: string, cluster: ClusterOfDS): AttachedHostRow[] | undefined {
-  const read = useQuery({
-    queryKey: [...CACHE_KEYS.hosts(), 'ofCluster', cluster.id],
-    queryFn: ({ signal }) =>
-      listHosts<AttachedHostRow>(
-        { filter: [{ cluster: { id: cluster.id } }], with: [{ clusterRef: {} }] },
-        { signal },
-      ).then((answer) => answer.data.data),
-  });
+  const read = useQuery(clusterHostsPageQuery<AttachedHostRow>(cluster.id));
   return read.data && toAttachedHosts(read.data, dataStoreId, cluster);
 }

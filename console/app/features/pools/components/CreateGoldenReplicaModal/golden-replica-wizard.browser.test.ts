@@ -117,6 +117,40 @@ describe('the generalisation script editor', () => {
   });
 });
 
+describe('choosing the source', () => {
+  const options = (picker: string) => [
+    ...document.querySelectorAll<HTMLElement>(`${locator(`${picker} option`)}`),
+  ];
+  const option = (picker: string, name: string) =>
+    vi.waitFor(
+      () => {
+        const found = options(picker).find((o) => o.textContent?.includes(name));
+        expect(found).toBeTruthy();
+        return found!;
+      },
+      { timeout: 5000 },
+    );
+
+  it('chooses a snapshot clicked in its picker, with its figures and disks', async () => {
+    openWizard();
+    await configured();
+    await page.elementLocator(q(locator('vm-selector'))!).click();
+    await page.elementLocator(await option('vm-selector', 'build-agent')).click();
+    await vi.waitFor(() => expect(text(locator('snapshot-selector'))).toContain('Select snapshot'));
+    // The keyboard on the opened list chooses as well.
+    await page.elementLocator(q(locator('snapshot-selector'))!).click();
+    await option('snapshot-selector', 'base-install');
+    await userEvent.keyboard('{ArrowDown}{Enter}');
+    await vi.waitFor(() => expect(text(locator('snapshot-selector'))).toContain('base-install'));
+    await page.elementLocator(q(locator('snapshot-selector'))!).click();
+    await page.elementLocator(await option('snapshot-selector', 'before-upgrade')).click();
+    await vi.waitFor(() => expect(text(locator('snapshot-selector'))).toContain('before-upgrade'));
+    await vi.waitFor(() =>
+      expect(text(locator('disk-selector'))).not.toContain('Choose a snapshot first'),
+    );
+  });
+});
+
 describe('continuing a stored golden replica', () => {
   it('sends stage 2 with the inputs read back, keeping the disks the replica was made with', async () => {
     const { close } = openWizard(goldenReplicaId(1));

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, Factoid, ProgressIndicator, Skeleton, StatusIndicator, Text } from '@kit';
+import { Button, Factoid, ProgressIndicator, Skeleton, StatusIndicator, Text, Tooltip } from '@kit';
 import type { GoldenReplica } from '@console/lib/api/resources/golden-replicas';
 import { CopyToStoragesTable } from './CopyToStoragesTable';
 import { usePreparationRetry } from './retries';
@@ -53,15 +53,18 @@ export function CreationStatus({ replica }: { replica: GoldenReplica }) {
         label={t(status, { context: 'goldenReplicaStatus' })}
       />
       {status === 'FAILED' && (
-        <Button
-          size="sm"
-          type="danger"
-          icon="operations__reset"
-          locator="preparation-retry"
-          aria-label={t('Retry to create a replica')}
-          state={isPending ? 'loading' : undefined}
-          onClick={() => void retry()}
-        />
+        // The button has no text of its own: its name shows on hover and focus.
+        <Tooltip content={t('Retry to create a replica')}>
+          <Button
+            size="sm"
+            type="danger"
+            icon="operations__reset"
+            locator="preparation-retry"
+            aria-label={t('Retry to create a replica')}
+            state={isPending ? 'loading' : undefined}
+            onClick={() => void retry()}
+          />
+        </Tooltip>
       )}
     </div>
   );

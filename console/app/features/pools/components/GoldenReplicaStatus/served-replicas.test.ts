@@ -59,9 +59,13 @@ describe('golden replica pipelines', () => {
     ['create_golden_replica_3_2025_05_20', IDS.copyFailed],
   ])('%s takes effect on the failed stage', (type, id) => {
     const { held, statuses, run } = server();
+    const before = held.goldenReplicaPipelines.logsOf(id)!;
     run({ type, goldenReplicaId: id });
     expect(statuses(id)).toEqual(['AVAILABLE', 'COMPLETED', 'COMPLETED']);
-    expect(held.goldenReplicaPipelines.logsOf(id)!.errLog).toBe('');
+    // The logs of the failed run stay readable after the retry.
+    const after = held.goldenReplicaPipelines.logsOf(id)!;
+    expect(after.errLog).toBe(before.errLog);
+    expect(after.log.startsWith(before.log)).toBe(true);
   });
 
   it('still removes a pipeline replica, and leaves other replicas to their own records', () => {

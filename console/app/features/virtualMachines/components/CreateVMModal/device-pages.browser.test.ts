@@ -1,6 +1,6 @@
 import '../../../../../../kit/themes/index.css';
 import { runInAction } from 'mobx';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { qcow2Header } from '../../../../../../packages/disk-image-formats/test-images';
 import {
@@ -18,6 +18,7 @@ import {
   vmId,
 } from '../../../../../../test-server/fixtures/vms';
 import { capabilitiesStore, capabilityCheck } from '../../../../lib/capabilities';
+import { i18n } from '../../../../lib/i18n/i18n';
 import { serverPerTest } from '../../../../lib/test-support/central-server-in-browser';
 import '../../../app/test-support/register-features';
 import { openWizard } from './vm-wizard-scene';
@@ -432,6 +433,67 @@ describe('RDSH page', { timeout: HEAVY_CASE_MS }, () => {
       },
       vmPortId: adapterId,
     });
+  });
+
+  it('says on the adapter field why the step waits, with or without an adapter', async () => {
+    await startCreate('Windows');
+    await vi.waitFor(() => expect(el('menu-item-rdshSettings')).toBeTruthy());
+    await click(menuItem('rdshSettings'));
+    await page.elementLocator(el('rdsh-mode')!).getByText('Active', { exact: true }).click();
+    const field = () =>
+      el('rdsh-adapter-selector')!.closest('section') ?? el('rdsh-adapter-selector')!;
+    await vi.waitFor(() => expect(field().textContent).toContain('Add a network adapter first'));
+    expect(primary().disabled).toBe(true);
+    await i18n.changeLanguage('ru');
+    onTestFinished(async () => {
+      await i18n.changeLanguage('en');
+    });
+    await vi.waitFor(() =>
+      expect(field().textContent).toContain('Сначала добавьте сетевой адаптер'),
+    );
+    await i18n.changeLanguage('en');
+    // Opening it shows no empty list.
+    await click(el('rdsh-adapter-selector')!);
+    expect(q('[data-locator$=" select-menu"]')).toBeNull();
+
+    await click(menuItem('network'));
+    await click(el('empty-screen-add')!);
+    await click(menuItem('rdshSettings'));
+    await vi.waitFor(() =>
+      expect(field().textContent).toContain('Choose the adapter that serves the sessions'),
+    );
+    await choose(el('rdsh-adapter-selector')!, 'Network Adapter 1');
+    await vi.waitFor(() =>
+      expect(field().textContent).not.toContain('Choose the adapter that serves the sessions'),
+    );
+  });
+
+  it.each([
+    [1280, 873],
+    [1024, 768],
+  ])('opens the application dialog above the step rail at %ix%i', async (width, height) => {
+    await page.viewport(width, height);
+    onTestFinished(() => page.viewport(1440, 1000));
+    central.drawn(openWizard({ clusterId: clusterId(1) }).unmount);
+    await vi.waitFor(() => expect(el('virtual-hardware-step')).toBeTruthy(), { timeout: 5000 });
+    await click(el('os-type-selector')!);
+    await page.getByText('Windows', { exact: true }).click();
+    await vi.waitFor(() => expect(el('menu-item-rdshSettings')).toBeTruthy());
+    await click(menuItem('rdshSettings'));
+    await vi.waitFor(() => expect(el('rdsh-tab')).toBeTruthy());
+    await click(el('add-rdsh-application')!);
+    await vi.waitFor(() => expect(el('rdsh-application-modal')).toBeTruthy());
+    const dialog = q('[role="dialog"]', el('rdsh-application-modal')!)!;
+    await page.screenshot({ path: `__screenshots__/vm-wizard-rdsh-application-${width}.png` });
+    // The starts of its title, its fields and its buttons belong to the dialog, not what is under it.
+    const title = [...dialog.querySelectorAll('*')].find(
+      (n) => n.textContent === 'Add application',
+    )!;
+    for (const part of [title, ...dialog.querySelectorAll('input'), el('application-cancel')!]) {
+      const box = part.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + 2, box.top + box.height / 2);
+      expect(dialog.contains(hit)).toBe(true);
+    }
   });
 
   it('sends an exception typed just before an edit is submitted from the page', async () => {

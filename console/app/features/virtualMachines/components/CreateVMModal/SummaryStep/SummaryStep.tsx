@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -12,14 +13,18 @@ import {
   type IconName,
 } from '@kit';
 import { reduceStorage, useUnitNames } from '@console/lib/formatters';
+import { getHost } from '../../../../../lib/api/resources/hosts';
 import { osTypeToIcon } from '../../../../../lib/api/resources/virtual-machines';
+import { CACHE_KEYS } from '../../../../../lib/cache/cache-keys';
 import { ErrorBanner } from '../../../../../lib/errors/ErrorBanner';
 import { osLabel } from '../../../../../lib/utils/translation';
 import { Section } from '../../../../../shared/page';
 import { useVMStore } from '../context';
+import type { VirtualHardwareStore } from '../VirtualHardwareStep/store';
 import { DISK_COLORS } from '../VirtualHardwareStep/store/consts';
 import { VD } from '../VirtualHardwareStep/store/vd';
 import { diskName } from '../VirtualHardwareStep/TabContent/BootOrder/Item';
+import { RDSHSummary } from './RDSHSummary';
 import { withSpans } from './with-spans';
 import classes from './SummaryStep.module.css';
 
@@ -60,6 +65,24 @@ function Storage({ mb, big }: { mb: number; big?: boolean }) {
   );
 }
 
+/**
+ * The host the create task names: the one chosen, or the one a disk on local storage or a vGPU
+ * adapter ties the machine to; load balancing only when nothing does.
+ */
+const SummaryHost = observer(function SummaryHost({ store }: { store: VirtualHardwareStore }) {
+  const { t } = useTranslation('virtualMachines');
+  const fixedId = store.fixedServer?.id;
+  const chosen = store.server.id === fixedId ? store.server.value : null;
+  const read = useQuery({
+    queryKey: [...CACHE_KEYS.host(fixedId), 'name'],
+    queryFn: async ({ signal }) => (await getHost(fixedId!, undefined, { signal })).data.data,
+    enabled: Boolean(fixedId) && !chosen,
+  });
+  if (!fixedId) return <>{t('Use load balancer')}</>;
+  const name = chosen?.name ?? read.data?.name;
+  return <AvatarItem size="sm" icon="systems__host" primaryLabel={name ?? fixedId} />;
+});
+
 const count = (n: number) => (Number.isFinite(n) ? `${n} vCPU` : '-');
 
 /** What is about to be created, before the create button is pressed. */
@@ -96,11 +119,7 @@ export const SummaryStep = observer(function SummaryStep({
             )}
           </Factoid>
           <Factoid title={t('Host')} locator="summary-host">
-            {store.server.id && store.server.value ? (
-              <AvatarItem size="sm" icon="systems__host" primaryLabel={store.server.value.name} />
-            ) : (
-              t('Use load balancer')
-            )}
+            <SummaryHost store={store} />
           </Factoid>
           {general.osType && (
             <Factoid title={t('OS')} span={2} locator="summary-os">
@@ -221,6 +240,12 @@ export const SummaryStep = observer(function SummaryStep({
             ))}
           </div>
         </SubSection>
+        {/* Sent only while RDSH mode is on, so shown only then. */}
+        {store.rdshSettings.isEnabled && (
+          <SubSection title={t('RDSH Settings')} columns={3}>
+            <RDSHSummary store={store} />
+          </SubSection>
+        )}
         <SubSection title={t('Protocol profiles')}>
           {/* The machine's protocol settings come with the protocol page; none are assigned yet. */}
           <Factoid title={t('Active profiles')} span={2} locator="summary-profiles">

@@ -72,10 +72,11 @@ export const VirtualHardwareStep = observer(function VirtualHardwareStep({
         data-locator="virtual-hardware-step"
       >
         {dialog && (
-          <FloatingPortal>
+          // In the wizard's own layer: above the wizard, and below a dialog opened over it.
+          <FloatingPortal root={dialog.parentElement as HTMLElement | null}>
             <nav
               ref={refs.setFloating}
-              style={{ ...floatingStyles, zIndex: 1000 }}
+              style={{ ...floatingStyles, zIndex: 1, pointerEvents: 'auto' }}
               className={cx(menuClasses.menu, isExpanded && menuClasses.expanded)}
               data-locator="vm-left-menu"
               data-expanded={isExpanded || undefined}

@@ -16,6 +16,7 @@ import { AddDiskStore, NO_DISK, removeDisks, UpdateDiskStore } from './stores';
 const context = useTestServer();
 const record = (id: string) =>
   vmView(context.server.records.vms.find((vm) => vm.id === id)!) as unknown as TabVm;
+const handOff = vi.fn();
 const updates = () =>
   context.server.records.tasks.filter((task) => task.body.type === UPDATE_VM_TASK);
 
@@ -43,6 +44,57 @@ describe('the disks page source', () => {
       data: [],
       meta: { pagination: { offset: 0, limit: 30, total: 0 } },
     });
+  });
+});
+
+async function withConvertedFile(store: AddDiskStore | UpdateDiskStore) {
+  await store.setup();
+  const disk = store.disk;
+  disk.targetStorage.setId(localStorageId(1));
+  disk.setCreationMode('CONVERT_3P_IMAGE');
+  const file = new File([qcow2Header(1024n * 1024n * 1024n)], 'import.qcow2');
+  disk.sourceFile.set(file);
+  await disk.sourceFile.detecting;
+  await settled([disk]);
+  await vi.waitFor(() => expect(disk.isValid).toBe(true));
+  return file;
+}
+
+describe.each([
+  ['add', () => new AddDiskStore(record(vmId(5)), { uploader: { addFile: handOff } })],
+  [
+    'edit',
+    () => {
+      // A disk still being created may be turned into a conversion of a file.
+      context.server.records.vms.push(structuredClone(MANY_DISKS_VM));
+      return new UpdateDiskStore(
+        record(MANY_DISKS_VM.id),
+        { id: diskId(101) },
+        { uploader: { addFile: handOff } },
+      );
+    },
+  ],
+])('the %s dialog after a failed file hand-off', (_, makeStore) => {
+  it('hands the file over again on retry without a second task', async () => {
+    handOff.mockReset();
+    handOff.mockImplementationOnce(() => {
+      throw new Error('uploader unavailable');
+    });
+    const store = makeStore();
+    const file = await withConvertedFile(store);
+
+    expect(await store.submit()).toBe(false);
+    expect((store.error as Error).message).toBe('uploader unavailable');
+    expect(await store.submit()).toBe(true);
+    expect(store.error).toBeUndefined();
+    const sent = updates();
+    expect(sent).toHaveLength(1);
+    expect(handOff).toHaveBeenCalledTimes(2);
+    expect(handOff).toHaveBeenLastCalledWith(file, {
+      imageId: expect.any(String),
+      userTaskId: sent[0]!.id,
+    });
+    store.dispose();
   });
 });
 

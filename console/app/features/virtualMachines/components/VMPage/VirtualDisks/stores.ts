@@ -8,7 +8,11 @@ import { tasksStore, type TasksStore } from '@console/lib/tasks/tasks-store';
 import { uploaderStore, type UploaderStore } from '@console/shared/diskImageUpload';
 import { UPDATE_VM_TASK } from '../../CreateVMModal/store';
 import { getDiskList, getUsageMB } from '../../CreateVMModal/VirtualHardwareStep/store/disks';
-import { VD, type VMDiskEntry } from '../../CreateVMModal/VirtualHardwareStep/store/vd';
+import {
+  VD,
+  type FileToUpload,
+  type VMDiskEntry,
+} from '../../CreateVMModal/VirtualHardwareStep/store/vd';
 import { quotedName, type TabVm } from '../machine-tab-actions';
 import type { DiskRow } from './page-source';
 
@@ -43,6 +47,8 @@ abstract class DiskStore {
   error: unknown = undefined;
   protected readonly tasks: Pick<TasksStore, 'createTask'>;
   private readonly uploader: Pick<UploaderStore, 'addFile'>;
+  /** The task the server took, kept so that a retry after a failed hand-off sends no second one. */
+  private accepted: { ids: string[]; file: FileToUpload } | undefined;
 
   constructor(
     readonly vm: TabVm,
@@ -79,9 +85,10 @@ abstract class DiskStore {
   async submit(): Promise<boolean> {
     runInAction(() => (this.error = undefined));
     try {
-      const file = this.disk.fileToUpload;
-      const ids = await this.send();
+      const file = this.accepted?.file ?? this.disk.fileToUpload;
+      const ids = this.accepted?.ids ?? (await this.send());
       if (file) {
+        this.accepted = { ids, file };
         const targets = await listUploadTargets({ taskIds: ids });
         const target = targets.find((entry) => entry.uploadHash === file.fileNameHash);
         if (target) {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
 import { Badge, Select, type Selection } from '@kit';
 import type { Adapter } from '../../../store/adapter';
 
@@ -27,11 +28,16 @@ export const AdapterSelector = observer(function AdapterSelector({
   adapters,
   value,
   onChange,
+  required,
 }: {
   adapters: readonly Adapter[];
   value: string | undefined;
   onChange: (id: string) => void;
+  /** RDSH is on: the sessions need an adapter, and the step waits for one. */
+  required?: boolean;
 }) {
+  const { t } = useTranslation('virtualMachines');
+  const none = adapters.length === 0;
   const options: AdapterOption[] = adapters.map((adapter) => ({
     id: adapter.id,
     name: adapter.name.value || '-',
@@ -42,6 +48,19 @@ export const AdapterSelector = observer(function AdapterSelector({
       locator="rdsh-adapter-selector"
       value={value ?? null}
       options={options}
+      // Without an adapter there is nothing to open: the field says what to do instead.
+      disabled={none}
+      placeholder={none ? t('Add a network adapter first') : undefined}
+      error={
+        required && !value
+          ? {
+              message: none
+                ? t('Add a network adapter first')
+                : t('Choose the adapter that serves the sessions'),
+              force: true,
+            }
+          : undefined
+      }
       getSingleValueIcon={() => 'systems__physical_adapter'}
       OptionExtraInfoComponent={PortGroupBadge}
       SingleValueExtraInfoComponent={PortGroupBadge}

@@ -80,6 +80,7 @@ export const RDSHSettings = observer(function RDSHSettings({
               adapters={adapters}
               value={rdsh.vmPortId}
               onChange={(id) => rdsh.setVmPortId(id)}
+              required={rdsh.isEnabled}
             />
           </Section>
           <Section title={t('Domain')} size="sm">
