@@ -34,6 +34,7 @@ import {
   SAVE_FILE,
   SAVE_STREAM_ABORT,
   SAVE_STREAM_CLOSE,
+  SAVE_STREAM_FETCH,
   SAVE_STREAM_OPEN,
   SAVE_STREAM_WRITE,
   SAVE_TO_ELECTRON_STORE,
@@ -142,6 +143,7 @@ export const PLAIN_REQUESTS = {
   [SAVE_STREAM_WRITE]: z.tuple([streamId, z.instanceof(Uint8Array)]),
   [SAVE_STREAM_CLOSE]: z.tuple([streamId]),
   [SAVE_STREAM_ABORT]: z.tuple([streamId]),
+  [SAVE_STREAM_FETCH]: z.tuple([streamId, z.string().min(1).max(8192)]),
 
   [UPLOAD_ARCHIVE_OPEN]: z.tuple([z.string().min(1).max(255)]),
   [UPLOAD_ARCHIVE_WRITE]: z.tuple([

@@ -151,7 +151,12 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
   registerStoreChannels({ channels, store: settings, runtime, consoleWindow: mainWindow });
 
   const downloader = new Downloader(channels);
-  const saveStreams = new SaveStreams({ runtime, language: savedLanguage });
+  const saveStreams = new SaveStreams({
+    runtime,
+    language: savedLanguage,
+    selectedServerUrl: () => container.get(CSClient).selectedServerUrl,
+    http,
+  });
   saveStreams.registerChannels(channels);
   // The page's own TMPDIR, as any program of the user's would take it.
   const uploadArchives = new UploadArchives({ tempDir: () => env.TMPDIR || tmpdir() });

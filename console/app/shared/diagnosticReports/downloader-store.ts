@@ -17,6 +17,7 @@ import {
 } from './model';
 import { getDownloadUrl, type ReportTask } from './report-url';
 import { saveReport } from './report-save';
+import { AnswerTooLargeError } from './refusal';
 import { pickSaveFile, type PickSaveFile } from './save-file';
 
 const log = createLogger('DownloaderStore');
@@ -167,7 +168,10 @@ export class DownloaderStore {
       // A download the user stops is no failure to tell of.
       if (own.signal.aborted) return;
       log.warn('the report of', host.name, 'was not saved:', mapError(failure));
-      this.updateFile(id, { status: 'error' });
+      this.updateFile(id, {
+        status: 'error',
+        ...(failure instanceof AnswerTooLargeError ? { failure: 'tooLarge' as const } : {}),
+      });
       onFailed?.();
     } finally {
       this.savings.delete(id);
