@@ -15,7 +15,29 @@ export const REPORT_DOWNLOAD_PATH =
 
 /** What the server answers for a host: its archive, or a failure status. */
 export type HostReport =
-  { archive: Uint8Array; withoutLength?: boolean; delayMs?: number } | { status: number };
+  | { archive: Uint8Array; withoutLength?: boolean; delayMs?: number }
+  /** A report of that many bytes, made as it is sent: large ones are never held whole. */
+  | { generatedBytes: number }
+  | { status: number };
+
+const GENERATED_CHUNK = 1 << 20;
+
+/** `size` bytes of a repeating pattern, one chunk at a time as the reader asks. */
+function generatedBody(size: number): ReadableStream<Uint8Array> {
+  const chunk = new Uint8Array(GENERATED_CHUNK).map((_, index) => index % 251);
+  let left = size;
+  return new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (left <= 0) {
+        controller.close();
+        return;
+      }
+      const part = left >= chunk.length ? chunk.slice() : chunk.slice(0, left);
+      left -= part.length;
+      controller.enqueue(part);
+    },
+  });
+}
 
 export interface ReportRequest {
   hostId: string;
@@ -131,6 +153,12 @@ export function createHostReportHandlers(
         'content-type': 'application/gzip',
         'content-disposition': `attachment; filename="hostdiag-${hostId}.tar.gz"`,
       };
+      if ('generatedBytes' in report) {
+        headers['content-length'] = String(report.generatedBytes);
+        const task = reports.taskOfTokenOf(token);
+        if (task) served(task);
+        return new HttpResponse(generatedBody(report.generatedBytes), { headers });
+      }
       if (!report.withoutLength) headers['content-length'] = String(report.archive.length);
       if (report.delayMs) await new Promise((resolve) => setTimeout(resolve, report.delayMs));
       const task = reports.taskOfTokenOf(token);
