@@ -1,13 +1,18 @@
-// Large diagnostic reports in the built application: one of 1 GiB is fetched to disk by the main
-// process with its memory flat, and one above the bound of a carried answer, in a joined download,
-// is refused with a line the transfers list shows while the other hosts' reports are kept.
+// Large diagnostic reports in the built application: the main process fetches them, one of 1 GiB
+// saved with its memory flat and one above the bound of a carried answer joined with another,
+// while the page's own request of such a report is refused as too large to carry.
 import { execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { mkdir, readdir, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { getReportFileName } from '../../console/app/features/hosts/diagnostics/model';
-import { CARRIED_ANSWER_LIMIT_BYTES } from '../../platform/desktop/server-address';
+import { readCarriedFailure } from '../../platform/desktop/carried-failure';
+import {
+  CARRIED_ANSWER_LIMIT_BYTES,
+  serverAddressInPage,
+} from '../../platform/desktop/server-address';
 import { createTestServer } from '../../test-server';
 import { hostId } from '../../test-server/fixtures/resources';
 import { makeTarGz } from '../../test-server/fixtures/tar-archive';
@@ -35,8 +40,14 @@ beforeAll(async () => {
   const testServer = createTestServer({ taskStepMs: 300 });
   testServer.records.hostDiagnostics.collectMs = 1_500;
   testServer.records.hostReports.set(LARGE, { generatedBytes: GIB });
+  // Random bytes: compressed, the report is still above the bound.
   testServer.records.hostReports.set(OVER_BOUND, {
-    generatedBytes: CARRIED_ANSWER_LIMIT_BYTES + MIB,
+    archive: makeTarGz([
+      {
+        name: 'big/random.bin',
+        content: new Uint8Array(randomBytes(CARRIED_ANSWER_LIMIT_BYTES + MIB)),
+      },
+    ]),
   });
   testServer.records.hostReports.set(SMALL, {
     archive: makeTarGz([{ name: 'small/system.log', content: 'agent started\n' }]),
@@ -120,7 +131,7 @@ describe('large diagnostic reports', () => {
     await page.keyboard.press('Escape');
   }, 300_000);
 
-  it('refuses a report above the carried bound in a joined download, saying so in the list', async () => {
+  it('joins a report larger than a carried answer with another one', async () => {
     await page.getByText('Download complete').first().waitFor({ timeout: WAIT_MS });
     await at('transfers close-btn').first().click();
     for (const id of [OVER_BOUND, SMALL]) {
@@ -130,20 +141,38 @@ describe('large diagnostic reports', () => {
     }
     await at('hosts-bulk-actions').click({ timeout: WAIT_MS });
     await page.getByText('Download diagnostics report', { exact: true }).last().click();
-    const failed = page.locator('[data-locator="file-item status"]', {
-      hasText: 'Too large to carry',
-    });
-    await failed.waitFor({ timeout: 60_000 });
     const joined = join(home, 'Downloads', 'combined.tar.gz');
-    await until(async () =>
-      expect(await readdir(join(home, 'Downloads'))).toContain('combined.tar.gz'),
+    await until(
+      async () => expect(await readdir(join(home, 'Downloads'))).toContain('combined.tar.gz'),
+      60_000,
     );
-    expect(execFileSync('tar', ['-tzf', joined], { encoding: 'utf8' }).trim()).toBe(
+    expect(execFileSync('tar', ['-tzf', joined], { encoding: 'utf8' }).trim().split('\n')).toEqual([
+      'big/random.bin',
       'small/system.log',
+    ]);
+    await page.getByText('Download complete').first().waitFor({ timeout: WAIT_MS });
+    await app!.shot('large-report-joined');
+  }, 120_000);
+
+  it('refuses a carried answer above the bound, and the console goes on answering', async () => {
+    // The page's own request of that report is carried: it is answered as too large to carry.
+    const asked = server.records.hostReports.requests.find((seen) => seen.hostId === OVER_BOUND)!;
+    const address = serverAddressInPage(
+      `${server.url}/api/resources/servers/misc/hostDiag/v2026-01-29/report/download-by-token${asked.rawQuery}`,
     );
-    // The application lives on, and the console still answers.
+    const answer = await page.evaluate(async (url) => {
+      const response = await fetch(url, { credentials: 'omit' });
+      return {
+        status: response.status,
+        type: response.headers.get('content-type'),
+        body: await response.text(),
+      };
+    }, address);
+    expect(readCarriedFailure(answer.status, answer.type ?? undefined, answer.body)).toBe(
+      'tooLarge',
+    );
     expect(app!.runtime.isQuitting).toBe(false);
-    expect(await page.evaluate(() => document.title)).toBeTruthy();
-    await app!.shot('large-report-refused');
+    await page.getByRole('link', { name: 'Clusters', exact: true }).first().click();
+    await app!.routedTo('/app/clusters');
   }, 120_000);
 });
