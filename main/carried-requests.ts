@@ -213,7 +213,10 @@ export class ServerRequestCarrier implements RequestCarrier {
       outgoing.on('response', (message) => {
         answered = true;
         const limit = this.options.answerLimitBytes ?? CARRIED_ANSWER_LIMIT_BYTES;
+        let refused = false;
         const refuse = () => {
+          if (refused) return;
+          refused = true;
           log.warn(method, url.pathname, 'answered more than', limit, 'bytes: refused');
           message.destroy();
           outgoing.destroy();

@@ -1,12 +1,13 @@
 // What the console page hands the browser's connection stays within what it carries: an
-// oversized console line is cut, and oversized request bodies of every kind are refused before
-// they are sent, so the console goes on answering afterwards.
+// oversized console line is cut, and oversized request bodies of every kind and bus messages are
+// refused before they are sent, so the console goes on answering afterwards.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   CARRIED_BODY_LIMIT_BYTES,
   serverAddressInPage,
 } from '../../platform/desktop/server-address';
+import { PAGE_BRIDGE_GLOBAL } from '../../platform/desktop/page-bus';
 import { createTestServer } from '../../test-server';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
 
@@ -98,6 +99,22 @@ describe('what a page hands the browser', () => {
       expect(refusal, kind).toMatch(
         /^The request is too large to send \(\d+ bytes, at most \d+\)$/,
       );
+    await consoleAnswers();
+  }, 120_000);
+
+  it('refuses a message of the bus beyond what one call carries', async () => {
+    const refusal = await page.evaluate((name) => {
+      const bus = (window as unknown as Record<string, { send(...args: unknown[]): void }>)[name]!;
+      try {
+        bus.send('anything', 'x'.repeat(110_000_000));
+        return 'sent';
+      } catch (failure) {
+        return failure instanceof Error ? failure.message : String(failure);
+      }
+    }, PAGE_BRIDGE_GLOBAL);
+    expect(refusal).toMatch(
+      /^message bus: a message of \d+ characters is more than the bus carries$/,
+    );
     await consoleAnswers();
   }, 120_000);
 });

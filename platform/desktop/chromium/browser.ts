@@ -22,6 +22,11 @@ export const BINDING_NAME = '__brivaneBinding';
 export const DELIVER_NAME = '__brivaneDeliver';
 export const BRIDGE_GLOBAL = '__brivaneBridge';
 const MAX_WAITING_PER_CHANNEL = 1000;
+/**
+ * The longest encoded message a page sends: a chunk of a saved file at the carried bound fits,
+ * and the protocol's escaping of even the worst text keeps its message within what it carries.
+ */
+const MAX_MESSAGE_CHARS = 96 * 1024 * 1024;
 
 /** Where a binding call came from, as playwright reports it. */
 export type BindingSource = Parameters<Parameters<BrowserContext['exposeBinding']>[1]>[0];
@@ -191,6 +196,7 @@ export class Browser {
           deliverName: DELIVER_NAME,
           globalName: BRIDGE_GLOBAL,
           maxWaiting: MAX_WAITING_PER_CHANNEL,
+          maxMessageChars: MAX_MESSAGE_CHARS,
           consoleChars: PAGE_CONSOLE_CHARS,
           bodyLimitBytes: CARRIED_BODY_LIMIT_BYTES,
           bodyRefusedMessage: BODY_TOO_LARGE_MESSAGE,

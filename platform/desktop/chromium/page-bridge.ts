@@ -16,6 +16,8 @@ export interface BridgeConfig {
   globalName: string;
   /** Messages kept per channel while nobody listens on it. */
   maxWaiting: number;
+  /** The most characters of one encoded message of the bus. */
+  maxMessageChars: number;
   /** The most characters of text one console call hands the browser. */
   consoleChars: number;
   /** The largest request body a page may send, in bytes. */
@@ -54,7 +56,8 @@ export function installPageBridge(
     return text.length > room ? `${text.slice(0, Math.max(room, 0))}… (cut)` : text;
   }
   const consoleScope = console as unknown as Record<string, unknown>;
-  for (const name of ['log', 'info', 'warn', 'error', 'debug', 'trace']) {
+  const CALLS = ['log', 'info', 'warn', 'error', 'debug', 'trace', 'dir', 'dirxml', 'table'];
+  for (const name of [...CALLS, 'group', 'groupCollapsed', 'assert', 'count', 'timeLog']) {
     const original = consoleScope[name];
     if (typeof original !== 'function') continue;
     consoleScope[name] = function boundedConsoleCall(...values: unknown[]): unknown {
@@ -230,7 +233,14 @@ export function installPageBridge(
       if (typeof channel !== 'string' || channel === '') {
         throw new TypeError('message bus: a channel name is required');
       }
-      queueMessage(channel, codec.encode(args));
+      const text = codec.encode(args);
+      // One call of the binding carries it whole: beyond the bound, the connection could not.
+      if (text.length > config.maxMessageChars) {
+        throw new TypeError(
+          `message bus: a message of ${text.length} characters is more than the bus carries`,
+        );
+      }
+      queueMessage(channel, text);
     },
     on(channel: string, listener: Listener): () => void {
       if (typeof channel !== 'string' || channel === '') {
