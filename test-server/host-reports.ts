@@ -16,18 +16,19 @@ export const REPORT_DOWNLOAD_PATH =
 /** What the server answers for a host: its archive, or a failure status. */
 export type HostReport =
   | { archive: Uint8Array; withoutLength?: boolean; delayMs?: number }
-  /** A report of that many bytes, made as it is sent: large ones are never held whole. */
-  | { generatedBytes: number }
+  /** A report of that many bytes, made as it is sent (a MiB each `paceMs`): never held whole. */
+  | { generatedBytes: number; paceMs?: number }
   | { status: number };
 
 const GENERATED_CHUNK = 1 << 20;
 
 /** `size` bytes of a repeating pattern, one chunk at a time as the reader asks. */
-function generatedBody(size: number): ReadableStream<Uint8Array> {
+function generatedBody(size: number, paceMs = 0): ReadableStream<Uint8Array> {
   const chunk = new Uint8Array(GENERATED_CHUNK).map((_, index) => index % 251);
   let left = size;
   return new ReadableStream<Uint8Array>({
-    pull(controller) {
+    async pull(controller) {
+      if (paceMs > 0) await new Promise((resolve) => setTimeout(resolve, paceMs));
       if (left <= 0) {
         controller.close();
         return;
@@ -157,7 +158,7 @@ export function createHostReportHandlers(
         headers['content-length'] = String(report.generatedBytes);
         const task = reports.taskOfTokenOf(token);
         if (task) served(task);
-        return new HttpResponse(generatedBody(report.generatedBytes), { headers });
+        return new HttpResponse(generatedBody(report.generatedBytes, report.paceMs), { headers });
       }
       if (!report.withoutLength) headers['content-length'] = String(report.archive.length);
       if (report.delayMs) await new Promise((resolve) => setTimeout(resolve, report.delayMs));

@@ -25,6 +25,7 @@ const MIB = 1024 ** 2;
 const LARGE = hostId(4);
 const OVER_BOUND = hostId(5);
 const SMALL = hostId(6);
+const PACED = hostId(1);
 
 let app: SignedInConsole | undefined;
 let home: string;
@@ -49,6 +50,8 @@ beforeAll(async () => {
       },
     ]),
   });
+  // Sent slowly, so that the user can stop it on the way.
+  testServer.records.hostReports.set(PACED, { generatedBytes: GIB, paceMs: 20 });
   testServer.records.hostReports.set(SMALL, {
     archive: makeTarGz([{ name: 'small/system.log', content: 'agent started\n' }]),
   });
@@ -78,30 +81,36 @@ const rowOf = (id: string) =>
     .filter({ hasText: hostName(id) })
     .first();
 
+/** Collects a host's report from its row menu; the modal is left open on "Download report". */
+async function collectReport(id: string) {
+  const row = rowOf(id);
+  await row.waitFor({ timeout: WAIT_MS });
+  await row.scrollIntoViewIfNeeded();
+  await row.hover();
+  await row.getByRole('button', { name: 'More actions' }).click();
+  await page.getByText('Collect diagnostics report', { exact: true }).click();
+  const modal = at('collect-report-modal');
+  await modal.waitFor({ timeout: WAIT_MS });
+  await modal.getByText('Collect report', { exact: true }).click();
+  await until(async () =>
+    expect(
+      await modal.locator('[data-locator="diagnostic-report"]').getAttribute('data-status'),
+    ).toBe('COLLECTED'),
+  );
+  const host = server.records.resources.hosts.find((h) => h.id === id)!;
+  const name = getReportFileName({
+    id,
+    name: hostName(id),
+    collectHostDiagReportUserTaskRef: host.collectHostDiagReportUserTaskRef as {
+      terminatedAtMs: number;
+    },
+  });
+  return { modal, name };
+}
+
 describe('large diagnostic reports', () => {
   it('saves a report of 1 GiB whole, with the main process’s memory flat', async () => {
-    const row = rowOf(LARGE);
-    await row.waitFor({ timeout: WAIT_MS });
-    await row.scrollIntoViewIfNeeded();
-    await row.hover();
-    await row.getByRole('button', { name: 'More actions' }).click();
-    await page.getByText('Collect diagnostics report', { exact: true }).click();
-    const modal = at('collect-report-modal');
-    await modal.waitFor({ timeout: WAIT_MS });
-    await modal.getByText('Collect report', { exact: true }).click();
-    await until(async () =>
-      expect(
-        await modal.locator('[data-locator="diagnostic-report"]').getAttribute('data-status'),
-      ).toBe('COLLECTED'),
-    );
-    const host = server.records.resources.hosts.find((h) => h.id === LARGE)!;
-    const name = getReportFileName({
-      id: LARGE,
-      name: hostName(LARGE),
-      collectHostDiagReportUserTaskRef: host.collectHostDiagReportUserTaskRef as {
-        terminatedAtMs: number;
-      },
-    });
+    const { modal, name } = await collectReport(LARGE);
 
     // This process is the application's main process (and the server's): its resident size.
     global.gc?.();
@@ -131,9 +140,31 @@ describe('large diagnostic reports', () => {
     await page.keyboard.press('Escape');
   }, 300_000);
 
+  it('stops a report being saved when its row is cancelled, leaving nothing behind', async () => {
+    // The list of the downloads before is put away.
+    if ((await at('transfers close-btn').count()) > 0)
+      await at('transfers close-btn').first().click();
+    const { modal, name } = await collectReport(PACED);
+    await modal.getByRole('button', { name: 'Download report' }).click();
+    const entry = page.locator('[data-locator="file-item"]', { hasText: name });
+    await until(async () => expect(await entry.getAttribute('data-status')).toBe('loading'));
+    await page.keyboard.press('Escape');
+    // A row's buttons show under the pointer.
+    await entry.hover();
+    await entry.locator('[data-locator="file-item cancel-btn"]').click();
+    await entry.waitFor({ state: 'detached', timeout: WAIT_MS });
+    const requests = server.records.hostReports.requests.filter((seen) => seen.hostId === PACED);
+    expect(requests).toHaveLength(1);
+    await until(async () =>
+      expect(
+        (await readdir(join(home, 'Downloads'))).filter((file) => file.includes(hostName(PACED))),
+      ).toEqual([]),
+    );
+  }, 120_000);
+
   it('joins a report larger than a carried answer with another one', async () => {
-    await page.getByText('Download complete').first().waitFor({ timeout: WAIT_MS });
-    await at('transfers close-btn').first().click();
+    if ((await at('transfers close-btn').count()) > 0)
+      await at('transfers close-btn').first().click();
     for (const id of [OVER_BOUND, SMALL]) {
       const row = rowOf(id);
       await row.scrollIntoViewIfNeeded();
