@@ -3,6 +3,7 @@
 // while the page's own request of such a report is refused as too large to carry.
 import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
 import { mkdir, readdir, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -26,9 +27,11 @@ const LARGE = hostId(4);
 const OVER_BOUND = hostId(5);
 const SMALL = hostId(6);
 const PACED = hostId(1);
+const PACED_JOINED = hostId(2);
 
 let app: SignedInConsole | undefined;
 let home: string;
+let temp: string;
 let server: ServedTestServer;
 let page: Page;
 
@@ -52,13 +55,24 @@ beforeAll(async () => {
   });
   // Sent slowly, so that the user can stop it on the way.
   testServer.records.hostReports.set(PACED, { generatedBytes: GIB, paceMs: 20 });
+  testServer.records.hostReports.set(PACED_JOINED, {
+    archive: makeTarGz([
+      { name: 'slow/random.bin', content: new Uint8Array(randomBytes(8 * MIB)) },
+    ]),
+    paceMs: 500,
+  });
   testServer.records.hostReports.set(SMALL, {
     archive: makeTarGz([{ name: 'small/system.log', content: 'agent started\n' }]),
   });
   app = await startSignedInConsole({
     name: 'large-report',
     server: testServer,
-    env: (folder) => ({ HOME: folder }),
+    env: (folder) => {
+      // The main process's temporary files go here, where the test sees them come and go.
+      temp = join(folder, 'tmp');
+      mkdirSync(temp, { recursive: true });
+      return { HOME: folder, TMPDIR: temp };
+    },
   });
   ({ home, server, page } = app);
   await mkdir(join(home, 'Downloads'), { recursive: true });
@@ -160,6 +174,34 @@ describe('large diagnostic reports', () => {
         (await readdir(join(home, 'Downloads'))).filter((file) => file.includes(hostName(PACED))),
       ).toEqual([]),
     );
+  }, 120_000);
+
+  it('stops a joined download on the way, leaving neither the file nor the fetched report', async () => {
+    if ((await at('transfers close-btn').count()) > 0)
+      await at('transfers close-btn').first().click();
+    const row = rowOf(PACED_JOINED);
+    await row.scrollIntoViewIfNeeded();
+    await row.locator('label:has(> input[type="checkbox"])').first().click();
+    await at('hosts-bulk-actions').click({ timeout: WAIT_MS });
+    await page.getByText('Download diagnostics report', { exact: true }).last().click();
+    const entry = page.locator('[data-locator="file-item"]', { hasText: hostName(PACED_JOINED) });
+    await until(async () => expect(await entry.getAttribute('data-status')).toBe('loading'));
+    const fetched = async () =>
+      (await readdir(temp)).filter((file) => file.startsWith('brivane-fetched-'));
+    expect(await fetched()).toHaveLength(1);
+    await at('transfers stop-all-btn').click();
+    await page.getByText('Cancel all downloads', { exact: true }).click();
+    await entry.waitFor({ state: 'detached', timeout: WAIT_MS });
+    await until(async () => expect(await fetched()).toEqual([]));
+    await until(async () =>
+      expect(
+        (await readdir(join(home, 'Downloads'))).filter(
+          (file) => file.includes('combined') || file.endsWith('.part'),
+        ),
+      ).toEqual([]),
+    );
+    // Unticked again for the next join.
+    await row.locator('label:has(> input[type="checkbox"])').first().click();
   }, 120_000);
 
   it('joins a report larger than a carried answer with another one', async () => {

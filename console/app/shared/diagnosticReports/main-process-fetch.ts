@@ -38,6 +38,7 @@ export function mainProcessFetch(invoker: PlainInvoker = plainInvoker) {
       async pull(controller) {
         try {
           signal?.throwIfAborted();
+          if (closed) throw new Error('The download was closed');
           const piece = fetchedFilePieceSchema.parse(await invoker.invoke(FETCHED_FILE_READ, id));
           if (piece === null) {
             close();
