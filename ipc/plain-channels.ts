@@ -20,6 +20,9 @@ import {
   DELETE_USER_PIC,
   DOWNLOAD_CANCEL,
   DOWNLOAD_CANCEL_ALL,
+  FETCHED_FILE_CLOSE,
+  FETCHED_FILE_OPEN,
+  FETCHED_FILE_READ,
   GET_CURRENT_VERSION,
   GET_FROM_ELECTRON_STORE,
   GET_USER_PIC,
@@ -34,6 +37,7 @@ import {
   SAVE_FILE,
   SAVE_STREAM_ABORT,
   SAVE_STREAM_CLOSE,
+  SAVE_STREAM_FETCH,
   SAVE_STREAM_OPEN,
   SAVE_STREAM_WRITE,
   SAVE_TO_ELECTRON_STORE,
@@ -142,6 +146,10 @@ export const PLAIN_REQUESTS = {
   [SAVE_STREAM_WRITE]: z.tuple([streamId, z.instanceof(Uint8Array)]),
   [SAVE_STREAM_CLOSE]: z.tuple([streamId]),
   [SAVE_STREAM_ABORT]: z.tuple([streamId]),
+  [SAVE_STREAM_FETCH]: z.tuple([streamId, z.string().min(1).max(8192)]),
+  [FETCHED_FILE_OPEN]: z.tuple([z.string().min(1).max(8192)]),
+  [FETCHED_FILE_READ]: z.tuple([streamId]),
+  [FETCHED_FILE_CLOSE]: z.tuple([streamId]),
 
   [UPLOAD_ARCHIVE_OPEN]: z.tuple([z.string().min(1).max(255)]),
   [UPLOAD_ARCHIVE_WRITE]: z.tuple([

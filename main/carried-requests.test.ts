@@ -7,6 +7,11 @@ import { createTestServer } from '../test-server';
 import { serveTestServer, type ServedTestServer } from '../test-server/serve';
 import { startLoggingProxy } from '../test-server/network-fronts';
 import { ServerRequestCarrier } from './carried-requests';
+import {
+  carriedFailureAnswer,
+  carriedFailureKind,
+  readCarriedFailure,
+} from '../platform/desktop/carried-failure';
 import { HttpAgents } from './network/http-agents';
 import {
   makeTestAuthority,
@@ -265,4 +270,68 @@ describe.skipIf(!lanAddress)('carrying through the window’s proxy', () => {
       await lan.close();
     }
   });
+});
+
+describe('answers beyond the carried bound', () => {
+  const LIMIT = 64 * 1024;
+  let big: ReturnType<typeof createHttpServer>;
+  let bigUrl: string;
+  let sentBytes = 0;
+
+  beforeAll(async () => {
+    // Each path answers LIMIT+1 bytes, told by its length or streamed in chunks without one.
+    big = createHttpServer((request, reply) => {
+      const size = request.url === '/fits' ? LIMIT : LIMIT + 1;
+      if (request.url === '/chunked') {
+        reply.writeHead(200, { 'content-type': 'application/octet-stream' });
+        const chunk = Buffer.alloc(4096, 1);
+        // A server that would go on for good: the refusal must stop reading it.
+        const timer = setInterval(() => {
+          sentBytes += chunk.length;
+          if (!reply.write(chunk)) return;
+        }, 1);
+        reply.on('close', () => clearInterval(timer));
+        return;
+      }
+      reply.writeHead(200, { 'content-length': String(size) });
+      reply.end(Buffer.alloc(size, 2));
+    });
+    await new Promise<void>((done) => big.listen(0, '127.0.0.1', done));
+    bigUrl = `http://127.0.0.1:${(big.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    big.closeAllConnections();
+    await new Promise((done) => big.close(done));
+  });
+
+  const bounded = () =>
+    new ServerRequestCarrier({
+      serverUrls: () => [bigUrl],
+      selectedServerUrl: () => bigUrl,
+      caCertificate: () => '',
+      answerLimitBytes: LIMIT,
+    });
+
+  it('hands over an answer of the bound itself', async () => {
+    const answer = await carry(bounded(), `${bigUrl}/fits`);
+    expect(answer.body.byteLength).toBe(LIMIT);
+  });
+
+  it.each(['/told', '/chunked'])(
+    'refuses %s as too large to carry, marked for the page',
+    async (path) => {
+      const failure = await carry(bounded(), `${bigUrl}${path}`).catch((error: unknown) => error);
+      expect(carriedFailureKind(failure)).toBe('tooLarge');
+      const marked = carriedFailureAnswer(failure);
+      expect(readCarriedFailure(marked.status, marked.headers['content-type'], marked.body)).toBe(
+        'tooLarge',
+      );
+      if (path === '/chunked') {
+        const at = sentBytes;
+        await new Promise((done) => setTimeout(done, 100));
+        // The server's connection is closed: it writes no more than its buffers took.
+        expect(sentBytes - at).toBeLessThan(LIMIT);
+      }
+    },
+  );
 });

@@ -6,6 +6,8 @@ import { request as httpsRequest } from 'node:https';
 import { createLogger } from '../packages/logger';
 import { SystemTrust } from './network/system-trust';
 import type { CarriedRequest, CarriedResponse, RequestCarrier } from '../platform/desktop/types';
+import { ANSWER_TOO_LARGE_CODE } from '../platform/desktop/carried-failure';
+import { CARRIED_ANSWER_LIMIT_BYTES } from '../platform/desktop/server-address';
 
 const log = createLogger('CarriedRequests');
 
@@ -40,6 +42,14 @@ class ResetReusedConnection extends Error {
 }
 const MAX_REDIRECTS = 10;
 
+/** An answer larger than the page can be handed; refused before it is read whole. */
+export class AnswerTooLarge extends Error {
+  readonly code = ANSWER_TOO_LARGE_CODE;
+  constructor(limit: number) {
+    super(`the answer is larger than ${limit} bytes: too large to carry`);
+  }
+}
+
 export interface ServerRequestCarrierOptions {
   /** The addresses of the central servers of the stored profiles, the selected one included. */
   serverUrls(): readonly string[];
@@ -51,6 +61,8 @@ export interface ServerRequestCarrierOptions {
    * one, requests go direct.
    */
   agentFor?(url: URL): Agent;
+  /** The largest answer carried; CARRIED_ANSWER_LIMIT_BYTES unless a test sets another. */
+  answerLimitBytes?: number;
 }
 
 function originOf(url: string | undefined): string | undefined {
@@ -200,8 +212,28 @@ export class ServerRequestCarrier implements RequestCarrier {
       });
       outgoing.on('response', (message) => {
         answered = true;
+        const limit = this.options.answerLimitBytes ?? CARRIED_ANSWER_LIMIT_BYTES;
+        let refused = false;
+        const refuse = () => {
+          if (refused) return;
+          refused = true;
+          log.warn(method, url.pathname, 'answered more than', limit, 'bytes: refused');
+          message.destroy();
+          outgoing.destroy();
+          reject(new AnswerTooLarge(limit));
+        };
+        if (Number(message.headers['content-length']) > limit) {
+          refuse();
+          return;
+        }
         const chunks: Buffer[] = [];
-        message.on('data', (chunk: Buffer) => chunks.push(chunk));
+        let received = 0;
+        message.on('data', (chunk: Buffer) => {
+          received += chunk.length;
+          // Told by its length or not, an answer stops being read once it passes the bound.
+          if (received > limit) refuse();
+          else chunks.push(chunk);
+        });
         message.on('error', reject);
         message.on('end', () => {
           log.debug(method, url.pathname, message.statusCode);

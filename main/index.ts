@@ -27,10 +27,20 @@ runtime.app.on('quit', () => {
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => runtime.app.quit());
 
 let running: RunningApplication | undefined;
+/** How long a quit may take once the browser no longer answers, before the process leaves. */
+const QUIT_WITHOUT_BROWSER_MS = 5_000;
+
 keepRunningOnUncaughtErrors({
   tell: (message) => {
     const window = running?.consoleWindow.mainWindow;
     if (window && !window.isDestroyed()) window.contents.send(MAIN_PROCESS_FAULT, { message });
+  },
+  browserAnswers: () => runtime.browserAnswers(),
+  end: () => {
+    process.exitCode = 1;
+    runtime.app.quit();
+    // Closing the windows goes through the broken connection and may never finish.
+    setTimeout(() => process.exit(1), QUIT_WITHOUT_BROWSER_MS);
   },
 });
 

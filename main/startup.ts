@@ -26,6 +26,7 @@ import { findDeepLink, redactDeepLink } from './deep-link';
 import { Downloader } from './downloads/downloader';
 import { FileUploadService } from './downloads/file-upload';
 import { SaveStreams } from './downloads/save-streams';
+import { FetchedFiles } from './downloads/fetched-files';
 import { UploadArchives } from './downloads/upload-archives';
 import { RecordFiles } from './viewer-host/record-files';
 import { ViewerMonitoring } from './keep-alive/viewer-monitoring';
@@ -151,8 +152,19 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
   registerStoreChannels({ channels, store: settings, runtime, consoleWindow: mainWindow });
 
   const downloader = new Downloader(channels);
-  const saveStreams = new SaveStreams({ runtime, language: savedLanguage });
+  const saveStreams = new SaveStreams({
+    runtime,
+    language: savedLanguage,
+    selectedServerUrl: () => container.get(CSClient).selectedServerUrl,
+    http,
+  });
   saveStreams.registerChannels(channels);
+  const fetchedFiles = new FetchedFiles({
+    selectedServerUrl: () => container.get(CSClient).selectedServerUrl,
+    http,
+    tempDir: () => env.TMPDIR || tmpdir(),
+  });
+  fetchedFiles.registerChannels(channels);
   // The page's own TMPDIR, as any program of the user's would take it.
   const uploadArchives = new UploadArchives({ tempDir: () => env.TMPDIR || tmpdir() });
   uploadArchives.registerChannels(channels);
@@ -308,6 +320,7 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
     downloader.dispose();
     streamedUploads.dispose();
     void saveStreams.dispose();
+    void fetchedFiles.dispose();
     void uploadArchives.dispose();
   });
 

@@ -1,6 +1,7 @@
 import { EventEmitter } from 'node:events';
 import { describe, expect, it, vi } from 'vitest';
-import { keepRunningOnUncaughtErrors } from './uncaught-errors';
+import { addLogSink } from '../packages/logger';
+import { CONNECTION_LOST_MESSAGE, keepRunningOnUncaughtErrors } from './uncaught-errors';
 
 describe('an error thrown outside any call', () => {
   it('is told to the user, keeps the process up, and stops being heard once released', () => {
@@ -28,4 +29,42 @@ describe('an error thrown outside any call', () => {
     expect(() => process.emit('uncaughtException', new Error('boom'))).not.toThrow();
     expect(tell).toHaveBeenCalledWith('boom');
   });
+});
+
+describe('a failure that broke the connection to the browser', () => {
+  const tooLong = () =>
+    Object.assign(new Error('Cannot create a string longer than 0x1fffffe8'), {
+      code: 'ERR_STRING_TOO_LONG',
+    });
+
+  it.each([
+    ['answers', true, 0],
+    ['no longer answers', false, 1],
+  ])(
+    'ends the application only when the browser %s, checking once for a flood',
+    async (_case, answers, ends) => {
+      const process = new EventEmitter();
+      const lines: string[] = [];
+      const offLog = addLogSink((_record, line) => lines.push(line));
+      let release: (value: boolean) => void = () => undefined;
+      const browserAnswers = vi.fn(() => new Promise<boolean>((resolve) => (release = resolve)));
+      const end = vi.fn();
+      try {
+        keepRunningOnUncaughtErrors({ tell: () => undefined, browserAnswers, end }, process);
+        // Every chunk that arrives on a broken connection throws again.
+        for (let i = 0; i < 40; i++) process.emit('uncaughtException', tooLong());
+        expect(browserAnswers).toHaveBeenCalledTimes(1);
+        release(answers);
+        await vi.waitFor(() => expect(browserAnswers.mock.settledResults).toHaveLength(1));
+        await new Promise((done) => setTimeout(done, 0));
+        expect(end).toHaveBeenCalledTimes(ends);
+        expect(lines.some((line) => line.includes(CONNECTION_LOST_MESSAGE))).toBe(!answers);
+        process.emit('uncaughtException', tooLong());
+        // Once ended, nothing more is checked; while it answers, each new failure is.
+        expect(browserAnswers).toHaveBeenCalledTimes(answers ? 2 : 1);
+      } finally {
+        offLog();
+      }
+    },
+  );
 });

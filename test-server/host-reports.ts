@@ -15,7 +15,46 @@ export const REPORT_DOWNLOAD_PATH =
 
 /** What the server answers for a host: its archive, or a failure status. */
 export type HostReport =
-  { archive: Uint8Array; withoutLength?: boolean; delayMs?: number } | { status: number };
+  | { archive: Uint8Array; withoutLength?: boolean; delayMs?: number; paceMs?: number }
+  /** A report of that many bytes, made as it is sent (a MiB each `paceMs`): never held whole. */
+  | { generatedBytes: number; paceMs?: number }
+  | { status: number };
+
+const GENERATED_CHUNK = 1 << 20;
+
+/** `size` bytes of a repeating pattern, one chunk at a time as the reader asks. */
+/** The archive a MiB at a time, one each `paceMs`. */
+function pacedBody(archive: Uint8Array, paceMs: number): ReadableStream<Uint8Array> {
+  let at = 0;
+  return new ReadableStream<Uint8Array>({
+    async pull(controller) {
+      await new Promise((resolve) => setTimeout(resolve, paceMs));
+      if (at >= archive.length) {
+        controller.close();
+        return;
+      }
+      controller.enqueue(archive.slice(at, at + GENERATED_CHUNK));
+      at += GENERATED_CHUNK;
+    },
+  });
+}
+
+function generatedBody(size: number, paceMs = 0): ReadableStream<Uint8Array> {
+  const chunk = new Uint8Array(GENERATED_CHUNK).map((_, index) => index % 251);
+  let left = size;
+  return new ReadableStream<Uint8Array>({
+    async pull(controller) {
+      if (paceMs > 0) await new Promise((resolve) => setTimeout(resolve, paceMs));
+      if (left <= 0) {
+        controller.close();
+        return;
+      }
+      const part = left >= chunk.length ? chunk.slice() : chunk.slice(0, left);
+      left -= part.length;
+      controller.enqueue(part);
+    },
+  });
+}
 
 export interface ReportRequest {
   hostId: string;
@@ -131,11 +170,20 @@ export function createHostReportHandlers(
         'content-type': 'application/gzip',
         'content-disposition': `attachment; filename="hostdiag-${hostId}.tar.gz"`,
       };
+      if ('generatedBytes' in report) {
+        headers['content-length'] = String(report.generatedBytes);
+        const task = reports.taskOfTokenOf(token);
+        if (task) served(task);
+        return new HttpResponse(generatedBody(report.generatedBytes, report.paceMs), { headers });
+      }
       if (!report.withoutLength) headers['content-length'] = String(report.archive.length);
       if (report.delayMs) await new Promise((resolve) => setTimeout(resolve, report.delayMs));
       const task = reports.taskOfTokenOf(token);
       if (task) served(task);
-      return new HttpResponse(report.archive.slice(), { headers });
+      const body = report.paceMs
+        ? pacedBody(report.archive, report.paceMs)
+        : report.archive.slice();
+      return new HttpResponse(body, { headers });
     }),
   ];
 }

@@ -10,6 +10,8 @@ import {
 import { createServer as createHttpsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+import type { ReadableStream as NodeReadableStream } from 'node:stream/web';
 import { getResponse } from 'msw';
 import { createLogger } from '../packages/logger';
 import { createTestServer, type TestServer } from './index';
@@ -96,7 +98,16 @@ async function answer(
   const headers: Record<string, string> = {};
   response.headers.forEach((value, name) => (headers[name] = value));
   reply.writeHead(response.status, headers);
-  reply.end(Buffer.from(await response.arrayBuffer()));
+  if (!response.body) {
+    reply.end();
+    return;
+  }
+  // Streamed as it is made: a large answer is never held whole. A client may stop reading.
+  await pipeline(Readable.fromWeb(response.body as NodeReadableStream), reply).catch(
+    (failure: unknown) => {
+      if ((failure as { code?: unknown }).code !== 'ERR_STREAM_PREMATURE_CLOSE') throw failure;
+    },
+  );
 }
 
 function listen(http: Server, port: number, host: string): Promise<number> {

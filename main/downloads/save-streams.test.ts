@@ -1,13 +1,19 @@
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   SAVE_STREAM_ABORT,
   SAVE_STREAM_CLOSE,
+  SAVE_STREAM_FETCH,
   SAVE_STREAM_OPEN,
+  SAVE_STREAM_PROGRESS,
   SAVE_STREAM_WRITE,
 } from '../../packages/channels/save-stream';
+import { CSClient } from '../../packages/authentication/cs-client';
+import { serverAddressInPage } from '../../platform/desktop/server-address';
 import { request, startInFolder } from '../page-requests.fixture';
 
 let folder: string;
@@ -113,5 +119,97 @@ describe('files saved as streams', () => {
     await request(page, SAVE_STREAM_CLOSE, id);
     expect(readdirSync(saves)).toEqual(['kept.bin']);
     expect([...readFileSync(join(saves, 'kept.bin'))]).toEqual([1, 2]);
+  });
+});
+
+describe('files the main process fetches into a saved stream', () => {
+  const BODY = Buffer.alloc(300_000, 7);
+  let server: Server;
+  let base: string;
+  let endless: ServerResponse | undefined;
+
+  beforeAll(async () => {
+    server = createServer((request, reply) => {
+      if (request.url === '/cs/report?token=a%2Bb') {
+        reply.writeHead(200, { 'content-length': String(BODY.length) });
+        reply.end(BODY);
+      } else if (request.url === '/cs/away') {
+        reply.writeHead(302, { location: 'http://elsewhere.invalid/report' });
+        reply.end();
+      } else if (request.url === '/cs/endless') {
+        endless = reply;
+        reply.writeHead(200);
+        reply.write(Buffer.alloc(1000));
+      } else {
+        reply.writeHead(404);
+        reply.end('missing');
+      }
+    });
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/cs`;
+  });
+  afterAll(async () => {
+    server.closeAllConnections();
+    await new Promise((done) => server.close(done));
+  });
+
+  async function opened(name: string) {
+    const started = await startInFolder(folder);
+    started.running.container.get(CSClient).setBaseUrl(base);
+    started.runtime.saveDialogAnswer = { canceled: false, filePath: join(saves, name) };
+    const { id } = await request<{ id: string }>(started.page, SAVE_STREAM_OPEN, {
+      suggestedName: name,
+    });
+    return { ...started, id };
+  }
+
+  it('writes the answer after the page’s own bytes, telling the progress, under the page’s address', async () => {
+    const { page, id } = await opened('report.tar.gz');
+    await request(page, SAVE_STREAM_WRITE, id, new Uint8Array([1, 2]));
+    const fetched = await request(
+      page,
+      SAVE_STREAM_FETCH,
+      id,
+      serverAddressInPage(`${base}/report?token=a%2Bb`),
+    );
+    expect(fetched).toEqual({ status: 200, bytes: BODY.length });
+    await request(page, SAVE_STREAM_CLOSE, id);
+    const saved = readFileSync(join(saves, 'report.tar.gz'));
+    expect(saved.length).toBe(BODY.length + 2);
+    expect([...saved.subarray(0, 3)]).toEqual([1, 2, 7]);
+    expect(page.messagesOn(SAVE_STREAM_PROGRESS).at(-1)).toEqual([id, BODY.length, BODY.length]);
+  });
+
+  it('answers a refusal of the server without writing, and keeps the stream', async () => {
+    const { page, id } = await opened('missing.bin');
+    expect(await request(page, SAVE_STREAM_FETCH, id, `${base}/missing`)).toEqual({
+      status: 404,
+      bytes: 0,
+    });
+    await request(page, SAVE_STREAM_CLOSE, id);
+    expect(readFileSync(join(saves, 'missing.bin')).length).toBe(0);
+  });
+
+  it.each([
+    ['another server', 'http://127.0.0.1:1/cs/report'],
+    ['a redirect to another origin', '/away'],
+  ])('refuses %s and discards the file', async (_case, path) => {
+    const { page, id } = await opened('refused.bin');
+    const url = path.startsWith('/') ? `${base}${path}` : path;
+    await expect(request(page, SAVE_STREAM_FETCH, id, url)).rejects.toThrow(
+      /selected central server only|another origin/,
+    );
+    expect(readdirSync(saves)).toEqual(path.startsWith('/') ? [] : [expect.stringMatching(/part/)]);
+  });
+
+  it('stops a fetch under way when the page aborts the stream, leaving no file', async () => {
+    const { page, id } = await opened('endless.bin');
+    const fetching = request(page, SAVE_STREAM_FETCH, id, `${base}/endless`).catch(
+      (failure: unknown) => failure,
+    );
+    await vi.waitFor(() => expect(endless).toBeDefined());
+    await request(page, SAVE_STREAM_ABORT, id);
+    expect(String(await fetching)).toContain('The download was cancelled');
+    expect(readdirSync(saves)).toEqual([]);
   });
 });

@@ -1,17 +1,24 @@
 import { randomUUID } from 'node:crypto';
 import { open, rename, rm, type FileHandle } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
+import type { Readable } from 'node:stream';
+import type { AxiosInstance } from 'axios';
 import { withoutDirectionControls } from '../../packages/utils/direction-controls';
 import {
   SAVE_STREAM_ABORT,
   SAVE_STREAM_CLOSE,
+  SAVE_STREAM_FETCH,
   SAVE_STREAM_OPEN,
+  SAVE_STREAM_PROGRESS,
   SAVE_STREAM_WRITE,
+  type SaveStreamFetched,
 } from '../../packages/channels';
+import { serverAddressOf } from '../../platform/desktop/server-address';
 import { createLogger } from '../../packages/logger';
 import { partPathFor } from './replace-file';
 import type { DesktopRuntime, PageContents } from '../../platform/desktop/types';
-import { type Access, type PlainChannels, type PlainRequestArgs } from '../../ipc';
+import { CONSOLE_ONLY, type Access, type PlainChannels, type PlainRequestArgs } from '../../ipc';
+import { isOnServer, PROGRESS_INTERVAL_MS } from './file-upload';
 
 const log = createLogger('download');
 // The console's reports and a viewer's monitoring log are both written this way.
@@ -25,13 +32,21 @@ interface OpenFile {
   filePath: string;
   /** Writes run one after the other, in the order the page sent them. */
   queue: Promise<unknown>;
+  /** Stops the fetch that writes into the file, while one runs. */
+  fetching?: AbortController;
 }
 
 export interface SaveStreamsOptions {
   runtime: Pick<DesktopRuntime, 'showSaveDialog' | 'app'>;
   /** The language of the dialog's texts. */
   language?: () => string | undefined;
+  /** The address of the selected central server: the only one files are fetched from. */
+  selectedServerUrl?: () => string | undefined;
+  /** The main process's client, with the window's proxy and the profile's trust. */
+  http?: AxiosInstance;
 }
+
+const MAX_REDIRECTS = 10;
 
 /**
  * Files a page writes as streams. The user picks the place in the save dialog; the
@@ -58,18 +73,95 @@ export class SaveStreams {
         log.info('saved a file streamed by a page');
       }),
     );
-    channels.handle(SAVE_STREAM_ABORT, SAVING_PAGES, (sender, id) =>
-      this.run(sender, id, async (file) => {
+    channels.handle(SAVE_STREAM_ABORT, SAVING_PAGES, (sender, id) => {
+      // A fetch under way ends first: the steps queued behind it wait for it.
+      const running = this.files.get(id);
+      if (running?.owner === sender.id) running.fetching?.abort();
+      return this.run(sender, id, async (file) => {
         this.files.delete(id);
         await discard(file);
-      }),
+      });
+    });
+    channels.handle(SAVE_STREAM_FETCH, CONSOLE_ONLY, (sender, id, url) =>
+      this.fetchInto(sender, id, url),
     );
+  }
+
+  /**
+   * Fetches `url` of the selected server and writes its body after what the stream holds, chunk
+   * by chunk as it arrives. A status other than 2xx writes nothing and is answered for the page
+   * to decide; a broken transfer discards the file.
+   */
+  private fetchInto(sender: PageContents, id: string, url: string): Promise<SaveStreamFetched> {
+    const { http, selectedServerUrl } = this.options;
+    const target = serverAddressOf(url) ?? url;
+    if (!http || !isOnServer(target, selectedServerUrl?.()))
+      throw new Error('Files are fetched from the selected central server only');
+    let answer: SaveStreamFetched = { status: 0, bytes: 0 };
+    return this.run(sender, id, async (file) => {
+      const controller = new AbortController();
+      file.fetching = controller;
+      let received = 0;
+      let total = 0;
+      let told = -1;
+      const tell = () => {
+        if (received === told || sender.isDestroyed()) return;
+        told = received;
+        sender.send(SAVE_STREAM_PROGRESS, id, received, total);
+      };
+      const ticker = setInterval(tell, PROGRESS_INTERVAL_MS);
+      try {
+        const origin = new URL(target).origin;
+        const response = await http.get<Readable>(target, {
+          responseType: 'stream',
+          signal: controller.signal,
+          timeout: 0,
+          maxRedirects: MAX_REDIRECTS,
+          maxContentLength: Infinity,
+          validateStatus: () => true,
+          // The address carries its own authorisation: it goes nowhere but its own server.
+          beforeRedirect: (options: { href?: string; protocol?: string; host?: string }) => {
+            const next = options.href ?? `${options.protocol ?? ''}//${options.host ?? ''}`;
+            if (new URL(next).origin !== origin)
+              throw new Error('a redirect to another origin is not followed');
+          },
+        });
+        const body = response.data;
+        if (response.status < 200 || response.status >= 300) {
+          body.destroy();
+          answer = { status: response.status, bytes: 0 };
+          return;
+        }
+        const length = Number(response.headers['content-length']);
+        total = Number.isFinite(length) && length > 0 ? length : 0;
+        log.info('fetching a file of', total || 'unknown', 'bytes into a saved stream');
+        for await (const chunk of body as AsyncIterable<Buffer>) {
+          await file.handle.write(chunk);
+          received += chunk.length;
+        }
+        tell();
+        answer = { status: response.status, bytes: received };
+      } catch (failure) {
+        // The address holds the download's authorisation: it is never named.
+        const message = controller.signal.aborted
+          ? 'The download was cancelled'
+          : failure instanceof Error
+            ? failure.message
+            : String(failure);
+        log.warn('fetching into a saved stream failed:', message);
+        throw new Error(message, { cause: failure });
+      } finally {
+        clearInterval(ticker);
+        file.fetching = undefined;
+      }
+    }).then(() => answer);
   }
 
   /** Discards every file still open. */
   async dispose(): Promise<void> {
     const open = [...this.files.values()];
     this.files.clear();
+    for (const file of open) file.fetching?.abort();
     await Promise.all(open.map((file) => file.queue.finally(() => discard(file))));
   }
 

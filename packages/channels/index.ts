@@ -73,6 +73,7 @@ export * from './viewer-host';
 export * from './remote-app';
 export * from './drawer-window';
 export * from './upload-archives';
+export * from './fetched-file';
 export * from './simulated-guest';
 
 /** The page asks the main process to send a file it was given, from disk, to the server. */

@@ -7,7 +7,17 @@ export const CARRIED_FAILURE_TYPE = 'application/x-carried-failure+json';
 export const CARRIED_FAILURE_STATUS = 502;
 
 export type CarriedFailureKind =
-  'certificate' | 'refused' | 'nameNotResolved' | 'timeout' | 'unreachable' | 'reset' | 'failed';
+  | 'certificate'
+  | 'refused'
+  | 'nameNotResolved'
+  | 'timeout'
+  | 'unreachable'
+  | 'reset'
+  | 'tooLarge'
+  | 'failed';
+
+/** The code of an answer refused for its size: the browser could not be handed it in one piece. */
+export const ANSWER_TOO_LARGE_CODE = 'ERR_ANSWER_TOO_LARGE';
 
 const KIND_BY_CODE: Record<string, CarriedFailureKind> = {
   ECONNREFUSED: 'refused',
@@ -20,6 +30,7 @@ const KIND_BY_CODE: Record<string, CarriedFailureKind> = {
   ENETUNREACH: 'unreachable',
   ECONNRESET: 'reset',
   EPIPE: 'reset',
+  [ANSWER_TOO_LARGE_CODE]: 'tooLarge',
 };
 
 /** The codes of a certificate the client does not trust, or that names another host. */
@@ -34,6 +45,7 @@ export const CODE_OF_KIND: Record<CarriedFailureKind, string> = {
   timeout: 'ETIMEDOUT',
   unreachable: 'EHOSTUNREACH',
   reset: 'ECONNRESET',
+  tooLarge: ANSWER_TOO_LARGE_CODE,
   failed: 'ERR_NETWORK',
 };
 

@@ -14,6 +14,13 @@ export const SERVER_FOLDER = '/.server/';
  */
 export const CARRIED_BODY_LIMIT_BYTES = 64 * 1024 * 1024;
 
+/**
+ * The largest answer handed to the page of a carried request: it goes back in one protocol
+ * message too, and one of some 80 MiB is beyond what the browser's connection carries. Larger
+ * files are fetched into their place on disk by the main process.
+ */
+export const CARRIED_ANSWER_LIMIT_BYTES = 48 * 1024 * 1024;
+
 const MAPPED = /^\/\.server\/(https?)\/([^/?#]+)(\/[^?#]*)?$/;
 
 /** The page-origin address of a server's http or https address; other addresses as they are. */

@@ -12,7 +12,9 @@ import { screenInfoArg, type ScreenSize } from './headless-screens';
 import { bridgeScript, type BridgePost } from './page-bridge';
 import { clearDiskCaches, quietProfile } from './profile';
 import { urlForLog } from './log-url';
-import { serverAddressOf } from '../server-address';
+import { CARRIED_BODY_LIMIT_BYTES, serverAddressOf } from '../server-address';
+import { BODY_TOO_LARGE_MESSAGE } from '../body-bytes';
+import { PAGE_CONSOLE_CHARS } from './page-console';
 
 const log = createLogger('Chromium');
 
@@ -20,6 +22,11 @@ export const BINDING_NAME = '__brivaneBinding';
 export const DELIVER_NAME = '__brivaneDeliver';
 export const BRIDGE_GLOBAL = '__brivaneBridge';
 const MAX_WAITING_PER_CHANNEL = 1000;
+/**
+ * The longest encoded message a page sends: a chunk of a saved file at the carried bound fits,
+ * and the protocol's escaping of even the worst text keeps its message within what it carries.
+ */
+const MAX_MESSAGE_CHARS = 96 * 1024 * 1024;
 
 /** Where a binding call came from, as playwright reports it. */
 export type BindingSource = Parameters<Parameters<BrowserContext['exposeBinding']>[1]>[0];
@@ -189,6 +196,10 @@ export class Browser {
           deliverName: DELIVER_NAME,
           globalName: BRIDGE_GLOBAL,
           maxWaiting: MAX_WAITING_PER_CHANNEL,
+          maxMessageChars: MAX_MESSAGE_CHARS,
+          consoleChars: PAGE_CONSOLE_CHARS,
+          bodyLimitBytes: CARRIED_BODY_LIMIT_BYTES,
+          bodyRefusedMessage: BODY_TOO_LARGE_MESSAGE,
         }),
       });
       // On the browser's own session every request of every page and frame is seen, workers' too,
@@ -396,6 +407,32 @@ export class Browser {
     log.warn('blocked navigation to', urlForLog(url));
     // "aborted" leaves the window on its page; other errors replace it with an error page.
     await request.abort('aborted');
+  }
+
+  /**
+   * Whether the browser still answers over its connection within `timeoutMs`; true before it was
+   * launched. A connection that broke takes no answer in any more.
+   */
+  async answers(timeoutMs: number): Promise<boolean> {
+    const session = this.browserSession;
+    if (!session || this.closing) return true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<false>(
+      (resolve) => (timer = setTimeout(() => resolve(false), timeoutMs)),
+    );
+    try {
+      return await Promise.race([
+        session
+          .then((cdp) => cdp.send('Browser.getVersion'))
+          .then(
+            () => true,
+            () => false,
+          ),
+        late,
+      ]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   async close(): Promise<void> {

@@ -2,6 +2,7 @@
 // scripts. `installPageBridge` is shipped as source text, so it must not reach anything outside
 // its own body: everything it needs comes in through its arguments.
 import { createBusCodec, type BusCodec } from '../bus-codec';
+import { requestBodyBytes } from '../body-bytes';
 import type { PageBus } from '../types';
 
 export interface BridgeConfig {
@@ -15,6 +16,14 @@ export interface BridgeConfig {
   globalName: string;
   /** Messages kept per channel while nobody listens on it. */
   maxWaiting: number;
+  /** The most characters of one encoded message of the bus. */
+  maxMessageChars: number;
+  /** The most characters of text one console call hands the browser. */
+  consoleChars: number;
+  /** The largest request body a page may send, in bytes. */
+  bodyLimitBytes: number;
+  /** How a refused body's failure begins. */
+  bodyRefusedMessage: string;
 }
 
 /** What the bridge posts through the binding: a kind first, then text only. */
@@ -30,11 +39,84 @@ export type BridgePost =
   /** The user pressed a key or a button in the page. */
   | ['input'];
 
-export function installPageBridge(config: BridgeConfig, createCodec: () => BusCodec): void {
+export function installPageBridge(
+  config: BridgeConfig,
+  createCodec: () => BusCodec,
+  bodyBytes: typeof requestBodyBytes,
+): void {
   const scope = globalThis as unknown as Record<string, unknown>;
   const binding = scope[config.bindingName];
   // The bridge alone holds the binding: no script of any frame finds it afterwards.
   delete scope[config.bindingName];
+
+  // What a document does reaches the runtime in protocol messages that its connection must be
+  // able to carry: a console call hands over its values whole, a paused request its body. Both
+  // are bounded here, in every document, before the browser sees them.
+  function cut(text: string, room: number): string {
+    return text.length > room ? `${text.slice(0, Math.max(room, 0))}… (cut)` : text;
+  }
+  const consoleScope = console as unknown as Record<string, unknown>;
+  const CALLS = ['log', 'info', 'warn', 'error', 'debug', 'trace', 'dir', 'dirxml', 'table'];
+  for (const name of [...CALLS, 'group', 'groupCollapsed', 'assert', 'count', 'timeLog']) {
+    const original = consoleScope[name];
+    if (typeof original !== 'function') continue;
+    consoleScope[name] = function boundedConsoleCall(...values: unknown[]): unknown {
+      let room = config.consoleChars;
+      const bounded = values.map((value) => {
+        // A failure's description carries its whole message and stack.
+        const text =
+          typeof value === 'string'
+            ? value
+            : value instanceof Error
+              ? String(value.stack ?? value)
+              : undefined;
+        if (text === undefined) return value;
+        const kept = cut(text, room);
+        room -= kept.length;
+        return kept;
+      });
+      return (original as (...args: unknown[]) => unknown).apply(console, bounded);
+    };
+  }
+
+  function refusal(bytes: number | undefined): TypeError {
+    return new TypeError(
+      bytes === undefined
+        ? `${config.bodyRefusedMessage}: a stream cannot be counted before it is sent`
+        : `${config.bodyRefusedMessage} (${bytes} bytes, at most ${config.bodyLimitBytes})`,
+    );
+  }
+  const tooLarge = (body: unknown) => {
+    const bytes = bodyBytes(body, config.bodyLimitBytes);
+    return bytes === undefined || bytes > config.bodyLimitBytes ? refusal(bytes) : undefined;
+  };
+  const nativeFetch = globalThis.fetch;
+  if (typeof nativeFetch === 'function') {
+    globalThis.fetch = async function boundedFetch(
+      input: RequestInfo | URL,
+      init?: RequestInit,
+    ): Promise<Response> {
+      let refused = init?.body != null ? tooLarge(init.body) : undefined;
+      if (!refused && init?.body == null && input instanceof Request && input.body !== null)
+        refused = tooLarge(await input.clone().blob());
+      if (refused) throw refused;
+      return nativeFetch.call(globalThis, input, init);
+    };
+  }
+  if (typeof XMLHttpRequest === 'function') {
+    const nativeSend = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.send = function boundedSend(
+      this: XMLHttpRequest,
+      body?: Document | XMLHttpRequestBodyInit | null,
+    ): void {
+      const refused =
+        body != null && !(typeof Document !== 'undefined' && body instanceof Document)
+          ? tooLarge(body)
+          : undefined;
+      if (refused) throw refused;
+      nativeSend.call(this, body);
+    };
+  }
   if (!config.origins.some((origin) => location.href.startsWith(origin + '/'))) return;
   if (typeof binding !== 'function') return;
   const codec = createCodec();
@@ -151,7 +233,14 @@ export function installPageBridge(config: BridgeConfig, createCodec: () => BusCo
       if (typeof channel !== 'string' || channel === '') {
         throw new TypeError('message bus: a channel name is required');
       }
-      queueMessage(channel, codec.encode(args));
+      const text = codec.encode(args);
+      // One call of the binding carries it whole: beyond the bound, the connection could not.
+      if (text.length > config.maxMessageChars) {
+        throw new TypeError(
+          `message bus: a message of ${text.length} characters is more than the bus carries`,
+        );
+      }
+      queueMessage(channel, text);
     },
     on(channel: string, listener: Listener): () => void {
       if (typeof channel !== 'string' || channel === '') {
@@ -303,7 +392,7 @@ export function bridgeScript(config: BridgeConfig): string {
   return [
     '(() => {',
     'const __name = (target) => target;',
-    `(${installPageBridge.toString()})(${JSON.stringify(config)}, ${createBusCodec.toString()});`,
+    `(${installPageBridge.toString()})(${JSON.stringify(config)}, ${createBusCodec.toString()}, ${requestBodyBytes.toString()});`,
     '})();',
   ].join('\n');
 }

@@ -4,6 +4,12 @@ import { createLogger, forwardLogLine, type LogLevel } from '../../../packages/l
 
 const log = createLogger('page console');
 
+/**
+ * The most text of one console call that reaches the log; the page bridge cuts each call to it
+ * too, so that a call never hands the browser's connection more than it carries.
+ */
+export const PAGE_CONSOLE_CHARS = 32 * 1024;
+
 /** What the runtime learns of one console message of a page. */
 export interface PageConsoleMessage {
   /** The console call ("debug", "log", "info", "warning", "error", ...) or the browser's level. */

@@ -3,7 +3,7 @@
 // them while the page lives; here the values are read as text and let go at once.
 import type { CDPSession } from 'playwright-core';
 import { z } from 'zod';
-import type { PageConsoleMessage } from './page-console';
+import { PAGE_CONSOLE_CHARS, type PageConsoleMessage } from './page-console';
 
 const previewSchema = z.object({
   subtype: z.string().optional(),
@@ -64,9 +64,14 @@ export function remoteObjectText(value: RemoteObject): string {
 export function consoleCallMessage(event: z.infer<typeof consoleCalledSchema>): PageConsoleMessage {
   return {
     type: event.type,
-    text: event.args.map(remoteObjectText).join(' '),
+    text: cut(event.args.map(remoteObjectText).join(' ')),
     fromScript: true,
   };
+}
+
+/** A line no longer than the log takes of a page. */
+function cut(text: string): string {
+  return text.length > PAGE_CONSOLE_CHARS ? `${text.slice(0, PAGE_CONSOLE_CHARS)}… (cut)` : text;
 }
 
 /** One of the browser's own reports; calls of scripts come as console calls instead. */
@@ -75,7 +80,7 @@ export function logEntryMessage(
 ): PageConsoleMessage | undefined {
   const { entry } = event;
   if (entry.source === 'console-api' || entry.source === 'worker') return undefined;
-  return { type: entry.level, text: entry.text, fromScript: false };
+  return { type: entry.level, text: cut(entry.text), fromScript: false };
 }
 
 function release(cdp: CDPSession, values: readonly RemoteObject[] | undefined): void {

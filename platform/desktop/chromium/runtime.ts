@@ -325,6 +325,11 @@ export class ChromiumRuntime implements DesktopRuntime {
     };
   }
 
+  /** Whether the browser still answers over its connection; see `Browser.answers`. */
+  browserAnswers(timeoutMs = 5_000): Promise<boolean> {
+    return this.browser.answers(timeoutMs);
+  }
+
   /** Closes every window and the browser, releases the lock, then emits `quit`. */
   quit(): void {
     if (this.quitting) return;

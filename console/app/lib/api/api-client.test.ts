@@ -143,6 +143,24 @@ describe('ApiClient failures', () => {
     expect(seen).toHaveLength(1);
   });
 
+  it.each<[string, () => unknown]>([
+    // Fewer characters than the bound, more bytes in UTF-8.
+    ['text counted in UTF-8 bytes', () => 'é'.repeat(CARRIED_BODY_LIMIT_BYTES / 2 + 1)],
+    ['a record sent as JSON', () => ({ blob: 'x'.repeat(CARRIED_BODY_LIMIT_BYTES) })],
+    [
+      'a form with a file',
+      () => {
+        const form = new FormData();
+        form.append('file', new Blob([new Uint8Array(CARRIED_BODY_LIMIT_BYTES)]), 'f.bin');
+        return form;
+      },
+    ],
+  ])('refuses %s above the bound before it is sent', async (_kind, body) => {
+    const failure = await failureOf(makeClient().post('/echo', body()));
+    expect(failure.code).toBe('ERR_BODY_TOO_LARGE');
+    expect(seen).toHaveLength(0);
+  });
+
   it('keeps a network failure itself as the original, with the transport message', async () => {
     const failure = await failureOf(makeClient().get('/down'));
     expect(failure.response).toBeUndefined();

@@ -7,19 +7,27 @@ import {
   serverAddressForPage,
 } from '../../../../platform/desktop/server-address';
 import { headerValue } from './mask';
+import { BODY_TOO_LARGE_MESSAGE, requestBodyBytes } from '../../../../platform/desktop/body-bytes';
 import { RequestFailure } from './request-failure';
 import type { ApiResponse, RequestOptions, SentRequest, TokenFactory, TokenRecord } from './types';
 
 export const DEFAULT_TIMEOUT_MS = 30_000;
 export const NO_CS_URL_MESSAGE = 'CS URL is not defined';
-export const BODY_TOO_LARGE_MESSAGE = 'The request is too large to send';
+export { BODY_TOO_LARGE_MESSAGE };
 
-/** The size of a body in bytes, when it is one of bytes or text; nothing for other data. */
+/** The size of a body in bytes as it is sent: a record goes as its JSON text. */
 function bodyBytes(data: unknown): number | undefined {
-  if (typeof Blob !== 'undefined' && data instanceof Blob) return data.size;
-  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return data.byteLength;
-  if (typeof data === 'string') return data.length;
-  return undefined;
+  if (isPlainRecord(data) || Array.isArray(data)) {
+    // A body that cannot be written as JSON fails in the transport, with its own message.
+    let text: string | undefined;
+    try {
+      text = JSON.stringify(data);
+    } catch {
+      return undefined;
+    }
+    return requestBodyBytes(text, CARRIED_BODY_LIMIT_BYTES);
+  }
+  return requestBodyBytes(data, CARRIED_BODY_LIMIT_BYTES);
 }
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 

@@ -30,6 +30,7 @@ export const CARRIED_FAILURE_KEYS: Record<CarriedFailureKind, string> = {
   timeout: 'timeout',
   unreachable: 'hostUnreachable',
   reset: 'connectionReset',
+  tooLarge: 'answerTooLarge',
   failed: 'Network Error',
 };
 export const NOT_CENTRAL_SERVER_KEY = 'notCentralServer';

@@ -8,6 +8,7 @@ import {
   type ReportHost,
 } from './model';
 import { TarMembers } from './tar-members';
+import { AnswerTooLargeError, refusalOf } from './refusal';
 
 const ignore = () => undefined;
 
@@ -137,9 +138,7 @@ export async function downloadCombinedArchive(
           credentials: 'omit',
         });
         // The address holds the download token: failures name the host and the status only.
-        if (!response.ok) {
-          throw new Error(`Failed to fetch the report of ${host.name}: status ${response.status}`);
-        }
+        if (!response.ok) throw await refusalOf(response, host.name);
         if (!response.body) throw new Error(`No readable body for the report of ${host.name}`);
         const size = contentLength(response.headers.get('content-length'));
         update(host, { status: 'loading', progress: 0, size });
@@ -155,7 +154,12 @@ export async function downloadCombinedArchive(
         if (pumpError !== undefined) throw pumpError;
         if (signal.aborted) throw new DOMException(DOWNLOAD_CANCELLED, 'AbortError');
         deps.log.warn('Skipping host', host.name, messageOf(error));
-        update(host, { status: 'error', progress: 0, size: 0 });
+        update(host, {
+          status: 'error',
+          progress: 0,
+          size: 0,
+          ...(error instanceof AnswerTooLargeError ? { failure: 'tooLarge' as const } : {}),
+        });
         if (written.bytes > 0) {
           for (const rest of hosts.slice(index + 1)) {
             update(rest, { status: 'error', progress: 0, size: 0 });

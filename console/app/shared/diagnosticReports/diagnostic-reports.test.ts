@@ -19,6 +19,10 @@ import {
 import { DownloaderStore, type TrackedDownloads } from './downloader-store';
 import { ALL_HOSTS_FAILED, ARCHIVE_INCOMPLETE, REPORT_DOWNLOAD_PATH, TAR_EOF_SIZE } from './model';
 import { NotATarArchiveError, TarMembers } from './tar-members';
+import {
+  ANSWER_TOO_LARGE_CODE,
+  carriedFailureAnswer,
+} from '../../../../platform/desktop/carried-failure';
 
 let ctx: ConsoleAgainstServer;
 let folder: string;
@@ -155,6 +159,28 @@ describe('combined report download', () => {
     expect(store.error).toBe(ALL_HOSTS_FAILED);
     expect(store.files.map((f) => f.status)).toEqual(['error', 'error']);
     expect(existsSync(target)).toBe(false);
+  });
+
+  it('marks a host whose report the main process refused as too large, and joins the others', async () => {
+    const reports = ctx.server.records.hostReports;
+    reports.set('host-1', { archive: makeTarGz(membersOf(1)) });
+    reports.set('host-2', { archive: makeTarGz(membersOf(2)) });
+    let calls = 0;
+    // The second report comes back as the main process answers one above the carried bound.
+    const store = makeStore(undefined, undefined, (input, init) => {
+      if (++calls !== 2) return fetch(input, init);
+      const marked = carriedFailureAnswer({ code: ANSWER_TOO_LARGE_CODE });
+      return Promise.resolve(
+        new Response(marked.body, { status: marked.status, headers: marked.headers }),
+      );
+    });
+    await store.download(HOSTS.slice(0, 2));
+    expect(store.files.map((f) => [f.status, f.failure])).toEqual([
+      ['done', undefined],
+      ['error', 'tooLarge'],
+    ]);
+    expect(listArchive().split('\n')).toEqual(['node-1/system.log', 'node-1/empty-sectors.bin']);
+    expect(logLines.join('\n')).toContain('The report of node-2 is too large to carry');
   });
 
   it('keeps a file that broke off inside a host archive, marked failed and without an end', async () => {

@@ -4,6 +4,7 @@ import { createLogger } from '@packages/logger';
 import { apiClient, type ApiClient } from '../../lib/api/api-client';
 import type { CacheKey } from '../../lib/cache/cache-keys';
 import { DownloadRenderer } from '../../lib/channels/download-renderer';
+import { findPageBus } from '../../lib/channels/plain-invoke';
 import { mapError } from '../../lib/errors/classify';
 import { invalidateCache } from '../../lib/query/invalidate';
 import { tasksStore } from '../../lib/tasks/tasks-store';
@@ -16,7 +17,9 @@ import {
   type TransferStatus,
 } from './model';
 import { getDownloadUrl, type ReportTask } from './report-url';
+import { mainProcessFetch } from './main-process-fetch';
 import { saveReport } from './report-save';
+import { AnswerTooLargeError } from './refusal';
 import { pickSaveFile, type PickSaveFile } from './save-file';
 
 const log = createLogger('DownloaderStore');
@@ -36,6 +39,12 @@ export interface DownloaderDeps {
   /** Hands an address to the window's own download handling. */
   followLink?: (url: string, fileName?: string) => void;
   downloads?: TrackedDownloads;
+}
+
+/** In the application the main process fetches the reports; elsewhere the page itself. */
+function defaultFetch(): typeof fetch {
+  const throughMain = mainProcessFetch();
+  return (...args) => (findPageBus() ? throughMain(...args) : fetch(...args));
 }
 
 function followLinkInPage(url: string, fileName?: string): void {
@@ -65,7 +74,7 @@ export class DownloaderStore {
       createTask: deps.createTask ?? ((task) => tasksStore.createTask(task)),
       invalidate: deps.invalidate ?? ((keys) => invalidateCache(keys)),
       pickSaveFile: deps.pickSaveFile ?? ((options) => pickSaveFile(options)),
-      fetch: deps.fetch ?? ((...args) => fetch(...args)),
+      fetch: deps.fetch ?? defaultFetch(),
       followLink: deps.followLink ?? followLinkInPage,
       downloads: deps.downloads ?? DownloadRenderer,
     };
@@ -167,7 +176,10 @@ export class DownloaderStore {
       // A download the user stops is no failure to tell of.
       if (own.signal.aborted) return;
       log.warn('the report of', host.name, 'was not saved:', mapError(failure));
-      this.updateFile(id, { status: 'error' });
+      this.updateFile(id, {
+        status: 'error',
+        ...(failure instanceof AnswerTooLargeError ? { failure: 'tooLarge' as const } : {}),
+      });
       onFailed?.();
     } finally {
       this.savings.delete(id);

@@ -1,3 +1,5 @@
+import type { TransferFailure } from '../transfers/model';
+
 export type TransferStatus = 'pending' | 'loading' | 'done' | 'error';
 
 /** A host whose report is downloaded. */
@@ -19,9 +21,11 @@ export interface DownloadEntry {
   size: number;
   clusterId?: string;
   canCancel?: boolean;
+  /** Why a failed entry failed, where the list says more than that it failed. */
+  failure?: TransferFailure;
 }
 
-export type EntryUpdate = Pick<DownloadEntry, 'status' | 'progress' | 'size'>;
+export type EntryUpdate = Pick<DownloadEntry, 'status' | 'progress' | 'size' | 'failure'>;
 
 export const COMBINED_FILE_NAME = 'combined.tar.gz';
 export const COMBINED_FILE_TYPE = {

@@ -1,6 +1,8 @@
 // One host's report written as it arrives into a file the user chose, for where the window's
 // own download handling cannot be given the file's name.
 import type { EntryUpdate } from './model';
+import type { SaveFile } from './save-file';
+import { refusalOf } from './refusal';
 
 function contentLength(value: string | null): number {
   const size = value === null ? NaN : Number.parseInt(value, 10);
@@ -12,7 +14,7 @@ function contentLength(value: string | null): number {
  * failure thrown; it names the host and the status, never the address (it holds the token).
  */
 export async function saveReport(
-  file: WritableStream<Uint8Array>,
+  file: SaveFile,
   url: string,
   hostName: string,
   update: (changes: EntryUpdate) => void,
@@ -20,10 +22,22 @@ export async function saveReport(
   fetchReport: typeof fetch,
 ): Promise<void> {
   try {
-    const response = await fetchReport(url, { signal, credentials: 'omit' });
-    if (!response.ok) {
-      throw new Error(`Failed to fetch the report of ${hostName}: status ${response.status}`);
+    if (file.fetchInto) {
+      // The main process fetches it to disk: a report of any size stays out of the page.
+      update({ status: 'loading', progress: 0, size: 0 });
+      const { status, bytes } = await file.fetchInto(url, {
+        signal,
+        onProgress: (received, total) =>
+          update({ status: 'loading', progress: received, size: total }),
+      });
+      if (status < 200 || status >= 300)
+        throw new Error(`Failed to fetch the report of ${hostName}: status ${status}`);
+      await file.close();
+      update({ status: 'done', progress: bytes, size: bytes });
+      return;
     }
+    const response = await fetchReport(url, { signal, credentials: 'omit' });
+    if (!response.ok) throw await refusalOf(response, hostName);
     if (!response.body) throw new Error(`No readable body for the report of ${hostName}`);
     const size = contentLength(response.headers.get('content-length'));
     let received = 0;

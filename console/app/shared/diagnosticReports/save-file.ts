@@ -2,14 +2,34 @@
 import {
   SAVE_STREAM_ABORT,
   SAVE_STREAM_CLOSE,
+  SAVE_STREAM_FETCH,
   SAVE_STREAM_OPEN,
+  SAVE_STREAM_PROGRESS,
   SAVE_STREAM_WRITE,
+  saveStreamFetchedSchema,
   saveStreamOpenedSchema,
+  type SaveStreamFetched,
   type SaveStreamOpen,
 } from '@packages/channels/save-stream';
-import { plainInvoker, type PlainInvoker } from '../../lib/channels/plain-invoke';
+import type { PageBus } from '../../../../platform/desktop/types';
+import { findPageBus, plainInvoker, type PlainInvoker } from '../../lib/channels/plain-invoke';
 
-export type PickSaveFile = (options: SaveStreamOpen) => Promise<WritableStream<Uint8Array> | null>;
+export interface FetchIntoOptions {
+  signal: AbortSignal;
+  /** Bytes written so far and the expected total (0 while unknown). */
+  onProgress: (received: number, total: number) => void;
+}
+
+/** A file being saved; one the main process writes can also be filled by its own fetch. */
+export interface SaveFile extends WritableStream<Uint8Array> {
+  /**
+   * Has the main process fetch `url` and write its body after what the stream holds: the body
+   * never passes through the page. Stopping the signal discards the file.
+   */
+  fetchInto?: (url: string, options: FetchIntoOptions) => Promise<SaveStreamFetched>;
+}
+
+export type PickSaveFile = (options: SaveStreamOpen) => Promise<SaveFile | null>;
 
 /**
  * Asks the user where a file goes and gives a stream that writes it there; nothing when the
@@ -19,7 +39,8 @@ export type PickSaveFile = (options: SaveStreamOpen) => Promise<WritableStream<U
 export async function pickSaveFile(
   options: SaveStreamOpen,
   invoker: PlainInvoker = plainInvoker,
-): Promise<WritableStream<Uint8Array> | null> {
+  bus: Pick<PageBus, 'on'> | undefined = findPageBus(),
+): Promise<SaveFile | null> {
   const opened = saveStreamOpenedSchema.parse(await invoker.invoke(SAVE_STREAM_OPEN, options));
   if (!opened) return null;
   const { id } = opened;
@@ -34,11 +55,27 @@ export async function pickSaveFile(
       throw failure;
     }
   };
-  return new WritableStream<Uint8Array>({
+  const stream: SaveFile = new WritableStream<Uint8Array>({
     write: (chunk) => orDiscard(invoker.invoke(SAVE_STREAM_WRITE, id, chunk)),
     close: () => orDiscard(invoker.invoke(SAVE_STREAM_CLOSE, id)),
     abort: async () => {
       await invoker.invoke(SAVE_STREAM_ABORT, id);
     },
   });
+  stream.fetchInto = async (url, { signal, onProgress }) => {
+    signal.throwIfAborted();
+    const offProgress = bus?.on(SAVE_STREAM_PROGRESS, (forId, received, total) => {
+      if (forId === id && typeof received === 'number' && typeof total === 'number')
+        onProgress(received, total);
+    });
+    const stop = () => void discard();
+    signal.addEventListener('abort', stop);
+    try {
+      return saveStreamFetchedSchema.parse(await invoker.invoke(SAVE_STREAM_FETCH, id, url));
+    } finally {
+      signal.removeEventListener('abort', stop);
+      offProgress?.();
+    }
+  };
+  return stream;
 }

@@ -3,6 +3,8 @@ import type { AvatarColor, ButtonType, SpinnerState } from '@kit';
 export type TransferStatus = 'pending' | 'loading' | 'done' | 'error' | 'file_read_error';
 export type TotalStatus = 'loading' | 'done' | 'error' | 'partial_error';
 export type Direction = 'upload' | 'download';
+/** Why a transfer failed, where that says more than that it failed. */
+export type TransferFailure = 'tooLarge';
 
 /** One row of the transfers widget or the drop zone. */
 export interface TransferRow {
@@ -13,6 +15,7 @@ export interface TransferRow {
   /** Bytes moved so far. */
   progress: number;
   status: TransferStatus;
+  failure?: TransferFailure;
 }
 
 export const errorStatuses: readonly TransferStatus[] = ['error', 'file_read_error'];

@@ -238,6 +238,27 @@ describe('transfers widget', () => {
   });
 });
 
+describe('a download refused for its size', () => {
+  it.each([
+    ['en', 'Too large to carry', 'Download error'],
+    ['ru', 'Слишком велик для передачи', 'Ошибка скачивания'],
+  ])('says in %s that it was too large to carry', async (language, status, title) => {
+    await i18n.changeLanguage(language);
+    try {
+      const downloads = new FakeDownloads();
+      downloads.files.push({ ...row('h1', 'error'), failure: 'tooLarge' }, row('h2', 'error'));
+      renderWidget({ downloader: downloads });
+      expect(panel('download')!.textContent).toContain(title);
+      expect(rows('download').map((r) => r.status)).toEqual([
+        status,
+        i18n.t('FileItem.error_status', { ns: 'app' }),
+      ]);
+    } finally {
+      await i18n.changeLanguage('en');
+    }
+  });
+});
+
 describe('download panel over the window download list', () => {
   it('follows a tracked download from start to end and cancels it through the main process', () => {
     type Handlers = {

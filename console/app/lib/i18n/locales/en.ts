@@ -81,6 +81,7 @@ export const en = {
     nameNotResolved: 'The name {{host}} could not be found. Check the address.',
     hostUnreachable: '{{host}} cannot be reached from this computer. Check the network.',
     connectionReset: 'The connection to {{host}} was broken. Try again.',
+    answerTooLarge: 'The answer of {{host}} is too large to carry.',
     notCentralServer: 'The answer of {{host}} is not that of a central server. Check the address.',
     notGateway: 'The answer of {{host}} is not that of a gateway. Check the address.',
     hostTimedOut: '{{host}} did not answer in time. Check the address and the network.',

@@ -84,6 +84,7 @@ export const ru: Resources = {
     nameNotResolved: 'Имя {{host}} не найдено. Проверьте адрес.',
     hostUnreachable: '{{host}} недоступен с этого компьютера. Проверьте сеть.',
     connectionReset: 'Соединение с {{host}} прервано. Повторите попытку.',
+    answerTooLarge: 'Ответ {{host}} слишком велик для передачи.',
     notCentralServer: 'Ответ {{host}} не похож на ответ центрального сервера. Проверьте адрес.',
     notGateway: 'Ответ {{host}} не похож на ответ шлюза. Проверьте адрес.',
     hostTimedOut: '{{host}} не ответил вовремя. Проверьте адрес и сеть.',

@@ -141,6 +141,7 @@ export const sharedComponentsEn = {
     download_status: 'Downloading',
     pending_status: 'Waiting',
     error_status: 'Transfer failed',
+    tooLarge_status: 'Too large to carry',
     file_read_error_status: 'The file cannot be read',
     'File successfully uploaded': 'File successfully uploaded',
     'File successfully downloaded': 'File successfully downloaded',

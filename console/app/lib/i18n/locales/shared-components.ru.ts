@@ -146,6 +146,7 @@ export const sharedComponentsRu: RussianTexts<SharedComponentsTexts> = {
     download_status: 'Скачивание',
     pending_status: 'В очереди',
     error_status: 'Передача не удалась',
+    tooLarge_status: 'Слишком велик для передачи',
     file_read_error_status: 'Файл не читается',
     'File successfully uploaded': 'Файл загружен',
     'File successfully downloaded': 'Файл скачан',

@@ -32,6 +32,7 @@ function useStatusLine(file: TransferRow, direction: Direction, highlighted: boo
         direction === 'upload' ? 'File successfully uploaded' : 'File successfully downloaded',
       );
     default:
+      if (file.status === 'error' && file.failure === 'tooLarge') return t('tooLarge_status');
       return t(file.status, { context: 'status' });
   }
 }
