@@ -133,6 +133,10 @@ describe('files the main process fetches into a saved stream', () => {
       if (request.url === '/cs/report?token=a%2Bb') {
         reply.writeHead(200, { 'content-length': String(BODY.length) });
         reply.end(BODY);
+      } else if (request.url === '/cs/log') {
+        const granted = request.headers.authorization === 'Bearer page-token';
+        reply.writeHead(granted ? 200 : 401);
+        reply.end(granted ? 'line 1\nline 2' : 'unauthorised');
       } else if (request.url === '/cs/away') {
         reply.writeHead(302, { location: 'http://elsewhere.invalid/report' });
         reply.end();
@@ -179,6 +183,18 @@ describe('files the main process fetches into a saved stream', () => {
     expect([...saved.subarray(0, 3)]).toEqual([1, 2, 7]);
     expect(page.messagesOn(SAVE_STREAM_PROGRESS).at(-1)).toEqual([id, BODY.length, BODY.length]);
   });
+
+  it.each([
+    ['with the authorisation the page gives', { authorization: 'Bearer page-token' }, 200, 13],
+    ['without it', undefined, 401, 0],
+  ])(
+    'fetches an address that carries no authorisation %s',
+    async (_case, options, status, bytes) => {
+      const { page, id } = await opened('service.log');
+      const args = options ? [id, `${base}/log`, options] : [id, `${base}/log`];
+      expect(await request(page, SAVE_STREAM_FETCH, ...args)).toEqual({ status, bytes });
+    },
+  );
 
   it('answers a refusal of the server without writing, and keeps the stream', async () => {
     const { page, id } = await opened('missing.bin');

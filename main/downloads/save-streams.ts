@@ -82,17 +82,23 @@ export class SaveStreams {
         await discard(file);
       });
     });
-    channels.handle(SAVE_STREAM_FETCH, CONSOLE_ONLY, (sender, id, url) =>
-      this.fetchInto(sender, id, url),
+    channels.handle(SAVE_STREAM_FETCH, CONSOLE_ONLY, (sender, id, url, options) =>
+      this.fetchInto(sender, id, url, options?.authorization),
     );
   }
 
   /**
    * Fetches `url` of the selected server and writes its body after what the stream holds, chunk
    * by chunk as it arrives. A status other than 2xx writes nothing and is answered for the page
-   * to decide; a broken transfer discards the file.
+   * to decide; a broken transfer discards the file. The address carries its own authorisation,
+   * or the page gives the one its requests carry.
    */
-  private fetchInto(sender: PageContents, id: string, url: string): Promise<SaveStreamFetched> {
+  private fetchInto(
+    sender: PageContents,
+    id: string,
+    url: string,
+    authorization?: string,
+  ): Promise<SaveStreamFetched> {
     const { http, selectedServerUrl } = this.options;
     const target = serverAddressOf(url) ?? url;
     if (!http || !isOnServer(target, selectedServerUrl?.()))
@@ -119,7 +125,8 @@ export class SaveStreams {
           maxRedirects: MAX_REDIRECTS,
           maxContentLength: Infinity,
           validateStatus: () => true,
-          // The address carries its own authorisation: it goes nowhere but its own server.
+          headers: authorization ? { authorization } : undefined,
+          // The request carries its authorisation: it goes nowhere but its own server.
           beforeRedirect: (options: { href?: string; protocol?: string; host?: string }) => {
             const next = options.href ?? `${options.protocol ?? ''}//${options.host ?? ''}`;
             if (new URL(next).origin !== origin)

@@ -28,6 +28,12 @@ export type SaveStreamOpen = z.infer<typeof saveStreamOpenSchema>;
 export const saveStreamOpenedSchema = z.object({ id: z.string() }).nullable();
 
 /** How a fetch into a stream ended: the server's status, and the bytes it wrote (none unless 2xx). */
+/** How a fetch into a saved stream authorises itself where its address does not. */
+export const saveStreamFetchOptionsSchema = z
+  .object({ authorization: z.string().min(1).max(16_384).optional() })
+  .strict();
+export type SaveStreamFetchOptions = z.infer<typeof saveStreamFetchOptionsSchema>;
+
 export const saveStreamFetchedSchema = z.object({
   status: z.number().int(),
   bytes: z.number().int().nonnegative(),

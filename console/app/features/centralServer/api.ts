@@ -45,14 +45,15 @@ export async function readCsServiceLogs(
 }
 
 /** The service's whole log, as plain text. */
-export async function downloadCsServiceLogs(
-  { csServiceName }: { csServiceName: string },
-  options: CallOptions = {},
-): Promise<string> {
-  const { client = apiClient, ...rest } = options;
-  const answer = await client.get(`${servicePath(csServiceName)}/logs/download`, undefined, {
-    ...rest,
-    responseType: 'text',
-  });
-  return asText(answer.data);
+/**
+ * Where a service's whole log is fetched from, and the authorisation the fetch carries: the main
+ * process writes it straight into the file, since a long log is more than a page is handed.
+ */
+export async function csServiceLogsDownload(
+  csServiceName: string,
+  client = apiClient,
+): Promise<{ url: string; authorization?: string }> {
+  const url = client.serverUrl(`${servicePath(csServiceName)}/logs/download`);
+  const headers = await client.authorizedHeaders();
+  return { url, authorization: headers.Authorization };
 }

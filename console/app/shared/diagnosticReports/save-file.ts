@@ -18,6 +18,8 @@ export interface FetchIntoOptions {
   signal: AbortSignal;
   /** Bytes written so far and the expected total (0 while unknown). */
   onProgress: (received: number, total: number) => void;
+  /** Where the address carries no authorisation of its own: the one the page's requests carry. */
+  authorization?: string;
 }
 
 /** A file being saved; one the main process writes can also be filled by its own fetch. */
@@ -62,7 +64,7 @@ export async function pickSaveFile(
       await invoker.invoke(SAVE_STREAM_ABORT, id);
     },
   });
-  stream.fetchInto = async (url, { signal, onProgress }) => {
+  stream.fetchInto = async (url, { signal, onProgress, authorization }) => {
     signal.throwIfAborted();
     const offProgress = bus?.on(SAVE_STREAM_PROGRESS, (forId, received, total) => {
       if (forId === id && typeof received === 'number' && typeof total === 'number')
@@ -71,7 +73,8 @@ export async function pickSaveFile(
     const stop = () => void discard();
     signal.addEventListener('abort', stop);
     try {
-      return saveStreamFetchedSchema.parse(await invoker.invoke(SAVE_STREAM_FETCH, id, url));
+      const args = authorization ? [id, url, { authorization }] : [id, url];
+      return saveStreamFetchedSchema.parse(await invoker.invoke(SAVE_STREAM_FETCH, ...args));
     } finally {
       signal.removeEventListener('abort', stop);
       offProgress?.();

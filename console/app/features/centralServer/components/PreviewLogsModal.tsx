@@ -14,7 +14,7 @@ import {
 import type { CsService } from '../../../lib/api/resources/central-server';
 import { useClipboard } from '../../../lib/hooks/use-clipboard';
 import { pickSaveFile } from '../../../shared/diagnosticReports/save-file';
-import { downloadCsServiceLogs, readCsServiceLogs, type LogPosition } from '../api';
+import { csServiceLogsDownload, readCsServiceLogs, type LogPosition } from '../api';
 import { linesOf, logFileName } from '../model';
 import { LogLines } from './LogLines';
 import { StatusExtra } from './StatusExtra';
@@ -66,13 +66,23 @@ function useSaveLog(name: string) {
     setSaving(true);
     setError('');
     try {
-      const text = await downloadCsServiceLogs({ csServiceName: name });
-      if (!text) return;
       const file = await pickSaveFile({ suggestedName: logFileName(name) });
       if (!file) return;
-      const writer = file.getWriter();
-      await writer.write(new TextEncoder().encode(text));
-      await writer.close();
+      try {
+        if (!file.fetchInto) throw new Error('The log cannot be saved here');
+        const { url, authorization } = await csServiceLogsDownload(name);
+        const { status } = await file.fetchInto(url, {
+          signal: new AbortController().signal,
+          onProgress: () => {},
+          authorization,
+        });
+        if (status < 200 || status >= 300)
+          throw new Error(`Request failed with status code ${status}`);
+        await file.close();
+      } catch (failure) {
+        await file.abort(failure).catch(() => undefined);
+        throw failure;
+      }
     } catch (failure) {
       setError(errorText(failure));
     } finally {
