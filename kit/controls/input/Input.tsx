@@ -9,6 +9,7 @@ import { Icon } from '../icon/Icon';
 import { Spinner } from '../spinner/Spinner';
 import { ValueDropdown } from '../valueDropdown/ValueDropdown';
 import type { ValueOption } from '../valueDropdown/ValueDropdown';
+import { rangeProblem } from './numberRange';
 import { NumberView } from './NumberView';
 import { INPUT_SCALE, SPINNER_SIZES } from './scales';
 import type { InputSize, InputState } from './scales';
@@ -70,6 +71,14 @@ export interface InputProps {
   ref?: Ref<InputHandle>;
 }
 
+function formatBound(bound: number, language: string | undefined): string {
+  try {
+    return new Intl.NumberFormat(language || 'en').format(bound);
+  } catch {
+    return String(bound);
+  }
+}
+
 export function Input(props: InputProps) {
   const {
     type,
@@ -113,7 +122,7 @@ export function Input(props: InputProps) {
     iconLeadingClassName,
     ref,
   } = props;
-  const { t } = useKitTranslation();
+  const { t, i18n } = useKitTranslation();
   // A field given no change handler at all only shows its value.
   const readOnly = Boolean(props.readOnly) || !Object.hasOwn(props, 'onChange');
   const [focused, setFocused] = useState(false);
@@ -145,16 +154,25 @@ export function Input(props: InputProps) {
     if (boxRef.current) setFieldWidth(boxRef.current.getBoundingClientRect().width);
   }, []);
 
-  const errorText = useErrorTranslation(error, visited || Boolean(showErrorImmediately));
+  const ownErrorText = useErrorTranslation(error, visited || Boolean(showErrorImmediately));
+  // A number out of its bounds stays as typed, and says what the bounds are.
+  const range =
+    type === 'number' || (type === 'input' && (min !== undefined || max !== undefined))
+      ? rangeProblem(value, min, max)
+      : undefined;
+  const language = i18n.resolvedLanguage ?? i18n.language;
+  const errorText =
+    ownErrorText ??
+    (range &&
+      t(range.message, {
+        min: range.min === undefined ? undefined : formatBound(range.min, language),
+        max: range.max === undefined ? undefined : formatBound(range.max, language),
+      }));
   const lengthCapped = type === 'input' || type === 'textarea';
   const maxReached = lengthCapped && maxLength !== undefined && value.length >= maxLength;
   const state: InputState = errorText ? 'error' : forceState;
 
-  const deliver = (next: string, previous: string, prevalidated: boolean) => {
-    if (!prevalidated && (min !== undefined || max !== undefined)) {
-      const n = Number(next);
-      if ((min !== undefined && n < min) || (max !== undefined && n > max)) return;
-    }
+  const deliver = (next: string, previous: string) => {
     let text = next;
     if (lengthCapped && maxLength !== undefined && text.length > maxLength)
       text = text.slice(0, maxLength);
@@ -209,7 +227,7 @@ export function Input(props: InputProps) {
         onKeyDown={(event) => {
           if (event.key === 'Enter') onEnter?.();
         }}
-        onChange={(event) => deliver(event.currentTarget.value, value, false)}
+        onChange={(event) => deliver(event.currentTarget.value, value)}
       />
     );
   } else if (numeric) {
@@ -245,7 +263,7 @@ export function Input(props: InputProps) {
         width={fieldWidth}
         disabled={disabled || readOnly}
         naming={naming}
-        handleChange={(next, previous) => deliver(String(next), String(previous ?? ''), false)}
+        handleChange={(next, previous) => deliver(String(next), String(previous ?? ''))}
       />
     );
   } else {
@@ -272,7 +290,7 @@ export function Input(props: InputProps) {
           onFocus={focus}
           onBlur={blur}
           onKeyDown={keyDown}
-          onChange={(event) => deliver(event.currentTarget.value, value, false)}
+          onChange={(event) => deliver(event.currentTarget.value, value)}
         />
       </>
     );

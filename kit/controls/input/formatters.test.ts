@@ -50,8 +50,10 @@ describe('formatIpv4 on pastes and deletions', () => {
 
 describe('formatNumber', () => {
   it.each([
-    ['-5', { min: 0 }, '5'],
+    // Sign and size stay as typed; the field marks a number out of its bounds.
     ['-5', {}, '-5'],
+    ['-3', { maximumFractionDigits: 0 }, '-3'],
+    ['5000', {}, '5000'],
     ['-', {}, '-'],
     ['1,5', {}, '1.5'],
     ['00.25', {}, '0.25'],
@@ -62,8 +64,6 @@ describe('formatNumber', () => {
     ['1.2.3', {}, '1.2'],
     ['1.23456', {}, '1.234'],
     ['1.5', { maximumFractionDigits: 0 }, '1'],
-    ['250', { max: 100 }, '100'],
-    ['3', { min: 5 }, '3'],
     [' 1 2a3 ', {}, '123'],
     ['1-2', {}, '12'],
     ['', {}, ''],

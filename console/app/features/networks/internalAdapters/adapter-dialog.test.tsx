@@ -71,7 +71,7 @@ describe('the adapter picker of the cluster wizard', { timeout: 40_000 }, () => 
     );
   });
 
-  it('shows a missing router id in error once it is left, and holds the step until one is given', async () => {
+  it('shows a missing or out-of-bounds router id in error, and holds the step until one is given', async () => {
     jsdom.server.records.internalAdapterLab.seedLab();
     jsdom.draw(
       '/',
@@ -96,10 +96,13 @@ describe('the adapter picker of the cluster wizard', { timeout: 40_000 }, () => 
     await waitFor(() =>
       expect([field().includes('error'), next().disabled]).toEqual([false, false]),
     );
-    // The field keeps a typed number within its bounds.
-    fireEvent.change(routerId, { target: { value: '255' } });
-    await waitFor(() => expect(routerId.value).toBe('254'));
-    expect(next().disabled).toBe(false);
+    // A number out of bounds, or with a sign, stays as typed, says the bounds and holds the step.
+    for (const typed of ['255', '-1', '0']) {
+      fireEvent.change(routerId, { target: { value: typed } });
+      await waitFor(() => expect(next().disabled).toBe(true));
+      expect(routerId.value).toBe(typed);
+      expect(at('adapter-router-id hint')?.textContent).toBe('Enter a number from 1 to 254');
+    }
   });
 
   it('speaks Russian once the language is loaded', async () => {

@@ -3,6 +3,13 @@ import { VLAN_ID_MAX, VLAN_ID_MIN } from './types';
 
 type Pair = [number, number];
 
+/** Whether a typed access VLAN is a whole id from 1 to 4094. */
+export function isVlanIdText(text: string): boolean {
+  if (!/^\d+$/.test(text.trim())) return false;
+  const id = Number(text);
+  return id >= VLAN_ID_MIN && id <= VLAN_ID_MAX;
+}
+
 function readPiece(piece: string | undefined): number {
   const text = (piece ?? '').trim();
   return text === '' ? 0 : Number(text);

@@ -122,13 +122,19 @@ describe('IPControlStep', { timeout: 20_000 }, () => {
     expect(ip.pools).toEqual([{ startAddress: '10.0.0.10', endAddress: '10.0.0.29' }]);
   });
 
-  it('for NAT draws the gateway as the subnet first address and stops the mask at 30', () => {
+  it('for NAT draws the gateway as the subnet first address and marks a mask above 30', () => {
     const store = newStore();
     store.configurationStep.setType('NAT');
     drawIn(store, <IPControlStep />);
     fireEvent.change(screen.getByLabelText('Subnet IP'), { target: { value: '10.4.0.0' } });
     fireEvent.change(screen.getByLabelText('Subnet Mask'), { target: { value: '32' } });
-    expect(store.IPControlStep.mask).toBe('30');
+    // Kept as typed and marked with its bound; the step does not pass with it.
+    expect(store.IPControlStep.mask).toBe('32');
+    expect(store.IPControlStep.isValid).toBe(false);
+    expect(document.querySelector('[data-locator="subnet-mask hint"]')?.textContent).toBe(
+      'Enter a number from 1 to 30',
+    );
+    fireEvent.change(screen.getByLabelText('Subnet Mask'), { target: { value: '30' } });
     expect(store.IPControlStep.gateway.value).toBe('10.4.0.1');
     expect(screen.queryByLabelText('Default gateway')).toBeNull();
     expect(screen.queryByRole('tab', { name: 'Manual' })).toBeNull();

@@ -10,6 +10,7 @@ import {
   type VlanValue,
   type VlanV2,
 } from './vlan';
+import { isVlanIdText } from '../subnets/trunk';
 
 export class VLANSetupSectionStore {
   configureVLANEnabled = false;
@@ -50,8 +51,7 @@ export class VLANSetupSectionStore {
   get isValid(): boolean {
     if (this.isInherited || !this.configureVLANEnabled) return true;
     if (this.vlanType === 'ACCESS') {
-      const id = Number(this.accessPort);
-      return id !== 0 && !Number.isNaN(id);
+      return isVlanIdText(this.accessPort);
     }
     return this.vlanType === 'TRUNK' && this.trunkPorts.length > 0;
   }

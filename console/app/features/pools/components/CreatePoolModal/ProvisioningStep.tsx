@@ -17,6 +17,7 @@ import {
 import { ClearProfiles } from '../ClearProfiles/ClearProfiles';
 import { useWorkstationPoolStore } from './context';
 import { DELAY_TYPES, type DelayStore, type DelayType } from './stores/delay-store';
+import { PROFILE_DISK_LIMIT_MAX_GB } from './stores/floating-profiles-store';
 import type { ProvisioningStepStore } from './stores/provisioning-step-store';
 import classes from './CreatePoolModal.module.css';
 
@@ -110,7 +111,7 @@ const FloatingProfiles = observer(function FloatingProfiles({
           value={profiles.diskLimitGb}
           onChange={(text) => profiles.setDiskLimitGb(text)}
           min={1}
-          max={60}
+          max={PROFILE_DISK_LIMIT_MAX_GB}
           step={1}
           readOnly={isEdit}
           locator="profile-disk-limit"
