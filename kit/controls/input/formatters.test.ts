@@ -20,20 +20,23 @@ describe('formatIpv4 while typing', () => {
     ['1..', '1.'],
     ['.1', '1'],
     ['255255255255', '255.255.255.255'],
-    ['2552552552559', '255.255.255.255'],
+    // The last octet keeps every digit typed, so a wrong address stays wrong and is marked.
+    ['2552552552559', '255.255.255.2559'],
+    ['10.1.2.500', '10.1.2.500'],
     ['10a.b0', '10.0.'],
     ['300', '30.0.'],
   ])('typing %s gives %s', (keys, result) => expect(typeKeys(keys)).toBe(result));
 
-  it('only extends the fourth octet after a whole address', () => {
+  it('extends the fourth octet after a whole address with every digit typed', () => {
     expect(typeKeys('5', '1.2.3.4')).toBe('1.2.3.45');
-    expect(typeKeys('9', '1.2.3.45')).toBe('1.2.3.45');
+    expect(typeKeys('9', '1.2.3.45')).toBe('1.2.3.459');
+    expect(typeKeys('0', '10.1.2.50')).toBe('10.1.2.500');
   });
 });
 
 describe('formatIpv4 on pastes and deletions', () => {
   it.each([
-    ['1.2.3.4.5', '', '1.2.3.4'],
+    ['1.2.3.4.5', '', '1.2.3.4.5'],
     ['1..2', '', '1.2'],
     ['192.', '192.', '192.'],
     // Deleting the point written after a complete octet deletes its last digit instead.

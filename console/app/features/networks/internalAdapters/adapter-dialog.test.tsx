@@ -105,6 +105,40 @@ describe('the adapter picker of the cluster wizard', { timeout: 40_000 }, () => 
     }
   });
 
+  it.each([
+    ['en', '10.61.0.500', 'IP is invalid'],
+    ['en', '10.62.0.20', 'IP address is not in subnet'],
+    ['en', '10.61.0.1', 'IP address is the gateway of the subnet'],
+    ['ru', '10.61.0.1', 'IP-адрес совпадает со шлюзом подсети'],
+  ] as const)(
+    'keeps a VIP the port group cannot take as typed and says why (%s, %s)',
+    async (lng, vip, said) => {
+      await loadLanguage(lng);
+      await i18n.changeLanguage(lng);
+      try {
+        jsdom.server.records.internalAdapterLab.seedLab();
+        jsdom.draw(
+          '/',
+          '/',
+          <ModalProvider>
+            <CreateAdapterModal dSwitchId={ADAPTER_LAB_SWITCH_ID} close={() => undefined} />
+          </ModalProvider>,
+        );
+        await choose('adapter-port-group-selector', 'lab-access');
+        fireEvent.click(screen.getByRole('switch', { name: /VIP/ }));
+        const address = await waitFor(() => at('adapter-vip-address input') as HTMLInputElement);
+        fireEvent.change(address, { target: { value: vip } });
+        fireEvent.blur(address);
+        fireEvent.change(at('adapter-router-id input')!, { target: { value: '12' } });
+        await waitFor(() => expect(at('adapter-vip-address hint')?.textContent).toBe(said));
+        expect(address.value).toBe(vip);
+        expect((at('adapter-wizard next-btn') as HTMLButtonElement).disabled).toBe(true);
+      } finally {
+        await i18n.changeLanguage('en');
+      }
+    },
+  );
+
   it('speaks Russian once the language is loaded', async () => {
     await loadLanguage('ru');
     await i18n.changeLanguage('ru');
