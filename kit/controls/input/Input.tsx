@@ -9,7 +9,7 @@ import { Icon } from '../icon/Icon';
 import { Spinner } from '../spinner/Spinner';
 import { ValueDropdown } from '../valueDropdown/ValueDropdown';
 import type { ValueOption } from '../valueDropdown/ValueDropdown';
-import { rangeProblem } from './numberRange';
+import { useRangeText } from './useRangeText';
 import { NumberView } from './NumberView';
 import { INPUT_SCALE, SPINNER_SIZES } from './scales';
 import type { InputSize, InputState } from './scales';
@@ -71,14 +71,6 @@ export interface InputProps {
   ref?: Ref<InputHandle>;
 }
 
-function formatBound(bound: number, language: string | undefined): string {
-  try {
-    return new Intl.NumberFormat(language || 'en').format(bound);
-  } catch {
-    return String(bound);
-  }
-}
-
 export function Input(props: InputProps) {
   const {
     type,
@@ -122,7 +114,7 @@ export function Input(props: InputProps) {
     iconLeadingClassName,
     ref,
   } = props;
-  const { t, i18n } = useKitTranslation();
+  const { t } = useKitTranslation();
   // A field given no change handler at all only shows its value.
   const readOnly = Boolean(props.readOnly) || !Object.hasOwn(props, 'onChange');
   const [focused, setFocused] = useState(false);
@@ -156,18 +148,10 @@ export function Input(props: InputProps) {
 
   const ownErrorText = useErrorTranslation(error, visited || Boolean(showErrorImmediately));
   // A number out of its bounds stays as typed, and says what the bounds are.
-  const range =
-    type === 'number' || (type === 'input' && (min !== undefined || max !== undefined))
-      ? rangeProblem(value, min, max)
-      : undefined;
-  const language = i18n.resolvedLanguage ?? i18n.language;
-  const errorText =
-    ownErrorText ??
-    (range &&
-      t(range.message, {
-        min: range.min === undefined ? undefined : formatBound(range.min, language),
-        max: range.max === undefined ? undefined : formatBound(range.max, language),
-      }));
+  const checksRange =
+    type === 'number' || (type === 'input' && (min !== undefined || max !== undefined));
+  const rangeText = useRangeText(checksRange ? value : '', min, max);
+  const errorText = ownErrorText ?? rangeText;
   const lengthCapped = type === 'input' || type === 'textarea';
   const maxReached = lengthCapped && maxLength !== undefined && value.length >= maxLength;
   const state: InputState = errorText ? 'error' : forceState;

@@ -209,6 +209,7 @@ export const ProvisioningStep = observer(function ProvisioningStep() {
               max={MAX_POOLSIZE}
               maximumFractionDigits={0}
               error={step.maximumError}
+              checksBounds
               locator="maximum-machines"
             />
           )}
@@ -222,6 +223,7 @@ export const ProvisioningStep = observer(function ProvisioningStep() {
               max={step.hasMaxMachines ? step.maximumMachines : MAX_POOLSIZE}
               maximumFractionDigits={0}
               error={step.minimumError}
+              checksBounds
               locator="minimum-machines"
             />
           )}
@@ -242,6 +244,7 @@ export const ProvisioningStep = observer(function ProvisioningStep() {
               maximumFractionDigits={0}
               error={step.spareError}
               disabled={step.isSpareDisabled}
+              checksBounds
               locator="spare-machines"
             />
           )}
