@@ -10,7 +10,7 @@ import {
   type VlanValue,
   type VlanV2,
 } from './vlan';
-import { isVlanIdText } from '../subnets/trunk';
+import { invalidTrunkEntries, isVlanIdText } from '../subnets/trunk';
 
 export class VLANSetupSectionStore {
   configureVLANEnabled = false;
@@ -53,7 +53,11 @@ export class VLANSetupSectionStore {
     if (this.vlanType === 'ACCESS') {
       return isVlanIdText(this.accessPort);
     }
-    return this.vlanType === 'TRUNK' && this.trunkPorts.length > 0;
+    return (
+      this.vlanType === 'TRUNK' &&
+      this.trunkPorts.length > 0 &&
+      invalidTrunkEntries(this.trunkPorts).length === 0
+    );
   }
 
   setConfigureVLANEnabled(flag: boolean): void {
