@@ -310,6 +310,7 @@ const CONSOLE_CONTROLS = [
   'usedBarModel',
   'useTableConfigByTableName',
   'useErrorTranslation',
+  'useRangeText',
   'cx',
   'typography',
 ];

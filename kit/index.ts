@@ -48,6 +48,7 @@ export { Tab } from './controls/tabs/Tab';
 export { Tabs } from './controls/tabs/Tabs';
 export { Toggle } from './controls/toggle/Toggle';
 export { formatIpv4 } from './controls/input/formatIpv4';
+export { useRangeText } from './controls/input/useRangeText';
 
 export { ActionBar } from './controls/actionBar/ActionBar';
 export { ActionCell } from './controls/actionCell/ActionCell';

@@ -284,7 +284,7 @@ describe('the delivery groups list', () => {
     });
     await wizard().getByText('User assignment', { exact: true }).click();
     await wizard()
-      .getByText('1350 affected (estimated)', { exact: false })
+      .getByText('1250 affected (estimated)', { exact: false })
       .waitFor({ timeout: WAIT_MS });
     await submit.click();
     await wizard().waitFor({ state: 'detached', timeout: WAIT_MS });

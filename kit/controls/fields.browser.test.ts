@@ -66,7 +66,9 @@ describe('an address field', () => {
     ['19216801', '192.168.0.1'],
     ['10.0.0.255', '10.0.0.255'],
     ['256', '25.6'],
-    ['1.2.3.4.5', '1.2.3.45'],
+    // Past the fourth part every key stays, so a wrong address shows as typed.
+    ['1.2.3.4.5', '1.2.3.4.5'],
+    ['10.1.2.500', '10.1.2.500'],
   ])('turns the keys %s into %s', async (keys, shown) => {
     const onValue = vi.fn();
     unmount = mount(createElement(AddressField, { onValue }));

@@ -1,7 +1,10 @@
 // @vitest-environment jsdom
 import { useState } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import i18next from 'i18next';
+import { I18nextProvider } from 'react-i18next';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { uiKitResources } from '../i18n';
 import { Breadcrumbs, ChipGroup, ChipsInput, Input, Tabs } from '../index';
 import type { InputHandle } from '../index';
 import { ValueDropdown } from './valueDropdown/ValueDropdown';
@@ -113,8 +116,36 @@ describe('Input', () => {
     fireEvent.change(document.querySelector('[data-locator="n input"]')!, {
       target: { value: '-5' },
     });
-    expect(onChange).toHaveBeenLastCalledWith('5');
+    expect(onChange).toHaveBeenLastCalledWith('-5');
   });
+
+  it.each([
+    ['en', { min: 1, max: 4094 }, '-7', 'Enter a number from 1 to 4,094'],
+    ['en', { min: 1, max: 4094 }, '5000', 'Enter a number from 1 to 4,094'],
+    ['ru', { min: 1, max: 4094 }, '0', 'Введите число от 1 до 4\u00a0094'],
+    ['en', { min: 0 }, '-1', 'Enter a number of at least 0'],
+    ['ru', { max: 9 }, '10', 'Введите число не больше 9'],
+  ])(
+    'keeps a number out of bounds as typed and names the bounds (%s, %j, %s)',
+    async (lng, bounds, typed, said) => {
+      const i18n = i18next.createInstance();
+      await i18n.init({ lng, initAsync: false, resources: uiKitResources });
+      const onChange = vi.fn();
+      render(
+        <I18nextProvider i18n={i18n}>
+          <Controlled type="number" {...bounds} onChange={onChange} locator="n" />
+        </I18nextProvider>,
+      );
+      const field = document.querySelector<HTMLInputElement>('[data-locator="n input"]')!;
+      fireEvent.change(field, { target: { value: typed } });
+      expect(onChange).toHaveBeenLastCalledWith(typed);
+      expect(field.value).toBe(typed);
+      expect(field.getAttribute('aria-invalid')).toBe('true');
+      expect(document.querySelector('[data-locator="n hint"]')?.textContent).toBe(said);
+      fireEvent.change(field, { target: { value: '5' } });
+      expect(document.querySelector('[data-locator="n hint"]')).toBeNull();
+    },
+  );
 
   it('focuses through its handle, and goto focuses after the scroll', () => {
     vi.useFakeTimers();

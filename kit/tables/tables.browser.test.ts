@@ -496,6 +496,42 @@ describe('filter interface', () => {
     expect(chipOf(0).textContent).toBe('MachineMachine 1, Machine 2');
   });
 
+  it('works the filter panel by keyboard alone, and gives the focus back when it closes', async () => {
+    const panelTable = table('filters-singleDropdown');
+    const button = panelTable.querySelector<HTMLElement>('[data-locator="filter-button"]')!;
+    button.focus();
+    await userEvent.keyboard('{Enter}');
+    const panel = layer('filters-panel');
+    await expect.poll(() => panel.contains(document.activeElement)).toBe(true);
+    const field = byText(panel, 'Select a field').closest<HTMLElement>('[role="button"]')!;
+    const reached: Element[] = [];
+    for (let press = 0; press < 8 && document.activeElement !== field; press++) {
+      await userEvent.keyboard('{Tab}');
+      reached.push(document.activeElement!);
+    }
+    expect(document.activeElement).toBe(field);
+    await userEvent.keyboard('{Enter}');
+    await expect.poll(() => document.querySelector('[role="listbox"]')).not.toBeNull();
+    await userEvent.keyboard('{ArrowDown}{Enter}');
+    await expect
+      .poll(() => panel.querySelector('[data-locator="rule-row"]')?.textContent)
+      .not.toContain('Select a field');
+    // The choice closes the list and the focus goes back to the field it changed.
+    expect(document.activeElement?.closest('[data-locator="rule-row"]')).not.toBeNull();
+    // Tab goes round the panel's own controls and never out to the table below it.
+    for (let press = 0; press < 12; press++) {
+      await userEvent.keyboard('{Tab}');
+      expect(panel.contains(document.activeElement)).toBe(true);
+    }
+    panel.querySelector<HTMLElement>('[aria-label="Delete rule"]')!.focus();
+    await userEvent.keyboard('{Enter}');
+    await expect.poll(() => panel.querySelectorAll('[data-locator="rule-row"]').length).toBe(0);
+    expect(panel.contains(document.activeElement)).toBe(true);
+    await userEvent.keyboard('{Escape}');
+    await expect.poll(() => document.querySelector('[data-locator="filters-panel"]')).toBeNull();
+    expect(document.activeElement).toBe(button);
+  });
+
   it('edits two rules in one panel, and "Clear all" empties it', async () => {
     const panelTable = table('filters-singleDropdown');
     await userEvent.click(panelTable.querySelector('[data-locator="filter-button"]')!);

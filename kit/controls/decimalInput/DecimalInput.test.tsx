@@ -21,15 +21,17 @@ describe('DecimalInput typing', () => {
   it.each([
     // props, typed, reported text, reported flag
     [{ min: 3, max: 9, step: 2 }, '3', '3', false],
-    [{ min: 3, max: 9, step: 2 }, '9', '8', true],
+    // Past the bound on the step grid the number stays as typed, marked.
+    [{ min: 3, max: 9, step: 2 }, '9', '9', false],
     [{}, '1.239', '1.23', true],
     [{}, '.5', '0.5', true],
     [{}, '1.2.3', '1.2', false],
     [{ maximumFractionDigits: 0 }, '1.5', '1', true],
-    [{ max: 2.5, step: 0.5, maximumFractionDigits: 0 }, '3', '2', true],
+    [{ max: 2.5, step: 0.5, maximumFractionDigits: 0 }, '3', '3', false],
     [{ min: 1 }, '1,5', '15', false],
-    // Text that is no number is invalid even without limits.
-    [{}, '-5', '5', false],
+    // A sign stays; a negative number is out of a minimum of 0.
+    [{}, '-5', '-5', true],
+    [{ min: 0 }, '-5', '-5', false],
     [{}, '12.', '12.', true],
   ])('with %j, typing %j reports (%j, %s)', (props, typed, text, valid) => {
     const { input, onChange } = field(props);

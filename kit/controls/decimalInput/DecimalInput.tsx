@@ -3,7 +3,7 @@ import type { ChangeEvent, KeyboardEvent, ReactNode } from 'react';
 import type { IconName } from '../../icons/registry';
 import { cx } from '../../styles/cx';
 import { typography } from '../../styles/typography';
-import { makeParser, makeValidator } from '../helpers/parsing';
+import { makeParser, makeUpperValidator, makeValidator } from '../helpers/parsing';
 import { shownNumberText, storedNumberText, useDecimalMark } from '../input/decimalMark';
 import { Icon } from '../icon/Icon';
 import { fractionDigits, isNumberText } from './numberText';
@@ -60,21 +60,18 @@ export function DecimalInput({
   // Shown and typed with the language's mark; kept and given back with a point.
   const mark = useDecimalMark();
   const bounds = useMemo(() => gridBounds(step, min, max), [step, min, max]);
-  const parse = useMemo(
-    () => makeParser({ max: bounds.max, maximumFractionDigits }),
-    [bounds.max, maximumFractionDigits],
-  );
+  const parse = useMemo(() => makeParser({ maximumFractionDigits }), [maximumFractionDigits]);
   // A stepped value keeps the step's own digits, so a fine step is not cut back by the display.
   const parseStepped = useMemo(
     () =>
       makeParser({
-        max: bounds.max,
         maximumFractionDigits: Math.max(maximumFractionDigits, fractionDigits(step)),
       }),
-    [bounds.max, maximumFractionDigits, step],
+    [maximumFractionDigits, step],
   );
   const validate = useMemo(() => makeValidator(bounds.min), [bounds.min]);
-  const valid = (text: string) => isNumberText(text) && validate(text);
+  const validateUpper = useMemo(() => makeUpperValidator(bounds.max), [bounds.max]);
+  const valid = (text: string) => isNumberText(text) && validate(text) && validateUpper(text);
 
   const onTyped = (event: ChangeEvent<HTMLInputElement>) => {
     const typed = storedNumberText(event.target.value, mark);

@@ -1,6 +1,6 @@
-/** Whether a typed text is a plain non-negative decimal: digits with at most one point. */
+/** Whether a typed text is a plain decimal: a leading minus, digits with at most one point. */
 export function isNumberText(text: string): boolean {
-  return /^\d*\.?\d*$/.test(text) && text !== '.';
+  return text === '' || (/^-?\d*\.?\d*$/.test(text) && /\d/.test(text));
 }
 
 /** The number of fraction digits of a number in its shortest form (1e-7 counts as 7). */

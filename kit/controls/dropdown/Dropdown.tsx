@@ -1,4 +1,12 @@
-import { cloneElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  cloneElement,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { MouseEventHandler, ReactElement, ReactNode, Ref, RefObject } from 'react';
 import { FloatingPortal, useMergeRefs } from '@floating-ui/react';
 import type { Placement } from '@floating-ui/react';
@@ -31,6 +39,8 @@ export interface DropdownProps {
   className?: string;
   onClick?: MouseEventHandler<HTMLDivElement>;
   locator?: string;
+  /** A panel rather than a menu: it takes the focus when it opens and Tab stays inside it. */
+  focusInside?: boolean;
 }
 
 export function Dropdown({
@@ -51,6 +61,7 @@ export function Dropdown({
   className,
   onClick,
   locator,
+  focusInside,
 }: DropdownProps) {
   const anchorId = useMemo(() => `Dropdown_${++nextAnchorNumber}`, []);
   const ownRef = useRef<HTMLElement | null>(null);
@@ -93,6 +104,7 @@ export function Dropdown({
           className={className}
           onClick={onClick}
           locator={locator}
+          focusInside={focusInside}
         >
           {content}
         </Layer>
@@ -119,6 +131,7 @@ function Layer({
   className,
   onClick,
   locator,
+  focusInside,
   children,
   ...positioning
 }: LayerProps) {
@@ -134,7 +147,8 @@ function Layer({
   const watchRef = useClickOutside<HTMLDivElement>(onOutside, { ignoreRefs });
   useHideMenuOnIntersect(anchor, close);
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
-  useLayerKeys(layer, anchor, close);
+  useLayerKeys(layer, anchor, close, Boolean(focusInside));
+  useLayerFocus(layer, anchor, Boolean(focusInside));
   const ref = useMergeRefs<HTMLDivElement>([setFloating, watchRef, setLayer]);
   return (
     <FloatingPortal>
@@ -165,7 +179,12 @@ function focusAnchor(anchor: HTMLElement | null) {
  * Arrow keys move between the entries of the innermost open layer (from its anchor too), and
  * Escape closes that layer alone and gives the focus back to its anchor.
  */
-function useLayerKeys(layer: HTMLElement | null, anchor: HTMLElement | null, close: () => void) {
+function useLayerKeys(
+  layer: HTMLElement | null,
+  anchor: HTMLElement | null,
+  close: () => void,
+  trapsTab: boolean,
+) {
   useEffect(() => {
     if (!layer) return;
     const doc = layer.ownerDocument;
@@ -180,6 +199,17 @@ function useLayerKeys(layer: HTMLElement | null, anchor: HTMLElement | null, clo
         if (focusInside || onAnchor) focusAnchor(anchor);
         return;
       }
+      if (event.key === 'Tab' && trapsTab && focusInside) {
+        // The layer sits at the end of the page: Tab goes round its own controls instead.
+        const items = layerItems(layer).filter((item) => item.tabIndex >= 0);
+        const at = items.findIndex((item) => item === active || item.contains(active));
+        const last = items.length - 1;
+        if (at === (event.shiftKey ? 0 : last) || at < 0) {
+          event.preventDefault();
+          items[event.shiftKey ? last : 0]?.focus({ preventScroll: true });
+        }
+        return;
+      }
       if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
       if (!focusInside && !onAnchor) return;
       const target = nextItem(layerItems(layer), focusInside ? active : null, event.key);
@@ -190,5 +220,43 @@ function useLayerKeys(layer: HTMLElement | null, anchor: HTMLElement | null, clo
     // Capture: the innermost layer answers before the dialogs and lists around it.
     doc.addEventListener('keydown', onKeyDown, true);
     return () => doc.removeEventListener('keydown', onKeyDown, true);
-  }, [layer, anchor, close]);
+  }, [layer, anchor, close, trapsTab]);
+}
+
+const isLost = (doc: Document) => !doc.activeElement || doc.activeElement === doc.body;
+
+/**
+ * Focus that was inside the layer goes back to its anchor when the layer closes. A panel also
+ * takes the focus when it opens, and keeps it when the control holding it goes away.
+ */
+function useLayerFocus(layer: HTMLElement | null, anchor: HTMLElement | null, panel: boolean) {
+  useEffect(() => {
+    if (!layer || !panel) return;
+    const doc = layer.ownerDocument;
+    if (!layer.contains(doc.activeElement)) layerItems(layer)[0]?.focus({ preventScroll: true });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // After a task, so that a closing inner layer first gives the focus back to its own anchor.
+    const watch = new MutationObserver(() => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        if (isLost(doc)) layerItems(layer)[0]?.focus({ preventScroll: true });
+      });
+    });
+    watch.observe(layer, { childList: true, subtree: true });
+    return () => {
+      watch.disconnect();
+      clearTimeout(timer);
+    };
+  }, [layer, panel]);
+  useLayoutEffect(() => {
+    if (!layer) return;
+    return () => {
+      const doc = layer.ownerDocument;
+      if (!layer.contains(doc.activeElement)) return;
+      // Once the layer has left the page, unless the focus has found a place of its own.
+      queueMicrotask(() => {
+        if (isLost(doc) && anchor?.isConnected) focusAnchor(anchor);
+      });
+    };
+  }, [layer, anchor]);
 }

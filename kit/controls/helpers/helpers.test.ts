@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DeepCache } from './deepCache';
-import { align, makeParser, makeValidator } from './parsing';
+import { align, makeParser, makeUpperValidator, makeValidator } from './parsing';
 import { makePlaceholders } from './placeholders';
 import { colors } from './treePalette';
 
@@ -12,12 +12,22 @@ describe('makeParser', () => {
     [{}, '05', '5'],
     [{}, '.5', '0.5'],
     [{ maximumFractionDigits: 0 }, '3.7', '3'],
-    [{ max: 10 }, '12.', '10'],
-    [{ max: 10 }, '10.', '10.'],
-    [{ max: 2.5 }, '9', '2.5'],
+    // The sign and the size stay as typed; the field marks a number past its bounds.
+    [{}, '-3', '-3'],
+    [{}, '5000', '5000'],
   ])('%j cleans %s to %s', (options, text, expected) => {
     expect(makeParser(options)(text)).toBe(expected);
   });
+});
+
+it('validates against a maximum', () => {
+  const atMost10 = makeUpperValidator(10);
+  expect([
+    atMost10('10'),
+    atMost10('10.5'),
+    atMost10('-3'),
+    makeUpperValidator(undefined)('9e9'),
+  ]).toEqual([true, false, true, true]);
 });
 
 it('validates against a minimum and aligns to a step', () => {

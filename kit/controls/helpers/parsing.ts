@@ -1,5 +1,4 @@
 export interface ParserOptions {
-  max?: number;
   maximumFractionDigits?: number;
 }
 
@@ -8,21 +7,30 @@ function readNumber(text: string): number {
   return Number(text.endsWith('.') ? `${text}0` : text);
 }
 
-/** A cleaner from typed text to a decimal text: digits and one point, capped at `max`. */
-export function makeParser({ max, maximumFractionDigits = 2 }: ParserOptions) {
-  const clean = (text: string): string => {
+/**
+ * A cleaner from typed text to a decimal text: a leading minus, digits and one point. The size
+ * stays as typed; the field marks a number past its bounds instead of writing another.
+ */
+export function makeParser({ maximumFractionDigits = 2 }: ParserOptions) {
+  return (text: string): string => {
+    const negative = text.trim().startsWith('-');
     const parts = text.replace(/[^\d.]/g, '').split('.');
     let whole = parts[0] ?? '';
     const fraction = parts[1] ?? '';
     const decimal = parts.length > 1 && maximumFractionDigits > 0;
     if (/^0+.$/.test(whole)) whole = whole.slice(-1);
     if (!whole && decimal) whole = '0';
-    return decimal ? `${whole}.${fraction.slice(0, maximumFractionDigits)}` : whole;
+    const cleaned = decimal ? `${whole}.${fraction.slice(0, maximumFractionDigits)}` : whole;
+    return negative ? `-${cleaned}` : cleaned;
   };
-  return (text: string): string => {
-    const result = clean(text);
-    if (max !== undefined && readNumber(result) > max) return clean(String(max));
-    return result;
+}
+
+/** A check that a typed number is within `max`; anything passes when `max` is no number. */
+export function makeUpperValidator(max: unknown) {
+  return (text: string): boolean => {
+    if (typeof max !== 'number' || Number.isNaN(max)) return true;
+    const value = text === '' ? 0 : readNumber(text);
+    return !Number.isNaN(value) && value <= max;
   };
 }
 

@@ -9,6 +9,7 @@ import { Icon } from '../icon/Icon';
 import { Spinner } from '../spinner/Spinner';
 import { ValueDropdown } from '../valueDropdown/ValueDropdown';
 import type { ValueOption } from '../valueDropdown/ValueDropdown';
+import { useRangeText } from './useRangeText';
 import { NumberView } from './NumberView';
 import { INPUT_SCALE, SPINNER_SIZES } from './scales';
 import type { InputSize, InputState } from './scales';
@@ -145,16 +146,17 @@ export function Input(props: InputProps) {
     if (boxRef.current) setFieldWidth(boxRef.current.getBoundingClientRect().width);
   }, []);
 
-  const errorText = useErrorTranslation(error, visited || Boolean(showErrorImmediately));
+  const ownErrorText = useErrorTranslation(error, visited || Boolean(showErrorImmediately));
+  // A number out of its bounds stays as typed, and says what the bounds are.
+  const checksRange =
+    type === 'number' || (type === 'input' && (min !== undefined || max !== undefined));
+  const rangeText = useRangeText(checksRange ? value : '', min, max);
+  const errorText = ownErrorText ?? rangeText;
   const lengthCapped = type === 'input' || type === 'textarea';
   const maxReached = lengthCapped && maxLength !== undefined && value.length >= maxLength;
   const state: InputState = errorText ? 'error' : forceState;
 
-  const deliver = (next: string, previous: string, prevalidated: boolean) => {
-    if (!prevalidated && (min !== undefined || max !== undefined)) {
-      const n = Number(next);
-      if ((min !== undefined && n < min) || (max !== undefined && n > max)) return;
-    }
+  const deliver = (next: string, previous: string) => {
     let text = next;
     if (lengthCapped && maxLength !== undefined && text.length > maxLength)
       text = text.slice(0, maxLength);
@@ -209,7 +211,7 @@ export function Input(props: InputProps) {
         onKeyDown={(event) => {
           if (event.key === 'Enter') onEnter?.();
         }}
-        onChange={(event) => deliver(event.currentTarget.value, value, false)}
+        onChange={(event) => deliver(event.currentTarget.value, value)}
       />
     );
   } else if (numeric) {
@@ -245,7 +247,7 @@ export function Input(props: InputProps) {
         width={fieldWidth}
         disabled={disabled || readOnly}
         naming={naming}
-        handleChange={(next, previous) => deliver(String(next), String(previous ?? ''), false)}
+        handleChange={(next, previous) => deliver(String(next), String(previous ?? ''))}
       />
     );
   } else {
@@ -272,7 +274,7 @@ export function Input(props: InputProps) {
           onFocus={focus}
           onBlur={blur}
           onKeyDown={keyDown}
-          onChange={(event) => deliver(event.currentTarget.value, value, false)}
+          onChange={(event) => deliver(event.currentTarget.value, value)}
         />
       </>
     );

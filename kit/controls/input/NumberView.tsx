@@ -125,8 +125,6 @@ export function NumberView({
         onChange={(event) =>
           onChange?.(
             formatNumber(storedNumberText(event.currentTarget.value, mark), {
-              min,
-              max,
               maximumFractionDigits,
             }),
             value,

@@ -15,8 +15,13 @@ function rebuild(cleaned: string): string {
     done.push(octet);
     current = '';
   };
-  for (const ch of cleaned) {
-    if (done.length === OCTETS) break;
+  for (const [at, ch] of [...cleaned].entries()) {
+    if (done.length === OCTETS - 1 && !(current === '' && ch === '.')) {
+      // The last octet takes the rest as typed: a digit too many is shown and marked, never
+      // dropped so that another address stands in its place.
+      current += cleaned.slice(at);
+      break;
+    }
     if (ch === '.') {
       // A point after another point, or with no digits before it, means nothing.
       if (current !== '') complete(current);
@@ -28,7 +33,6 @@ function rebuild(cleaned: string): string {
     }
     if (Number(current + ch) > MAX_OCTET) {
       complete(current);
-      if (done.length === OCTETS) break;
       current = ch;
       continue;
     }

@@ -20,20 +20,23 @@ describe('formatIpv4 while typing', () => {
     ['1..', '1.'],
     ['.1', '1'],
     ['255255255255', '255.255.255.255'],
-    ['2552552552559', '255.255.255.255'],
+    // The last octet keeps every digit typed, so a wrong address stays wrong and is marked.
+    ['2552552552559', '255.255.255.2559'],
+    ['10.1.2.500', '10.1.2.500'],
     ['10a.b0', '10.0.'],
     ['300', '30.0.'],
   ])('typing %s gives %s', (keys, result) => expect(typeKeys(keys)).toBe(result));
 
-  it('only extends the fourth octet after a whole address', () => {
+  it('extends the fourth octet after a whole address with every digit typed', () => {
     expect(typeKeys('5', '1.2.3.4')).toBe('1.2.3.45');
-    expect(typeKeys('9', '1.2.3.45')).toBe('1.2.3.45');
+    expect(typeKeys('9', '1.2.3.45')).toBe('1.2.3.459');
+    expect(typeKeys('0', '10.1.2.50')).toBe('10.1.2.500');
   });
 });
 
 describe('formatIpv4 on pastes and deletions', () => {
   it.each([
-    ['1.2.3.4.5', '', '1.2.3.4'],
+    ['1.2.3.4.5', '', '1.2.3.4.5'],
     ['1..2', '', '1.2'],
     ['192.', '192.', '192.'],
     // Deleting the point written after a complete octet deletes its last digit instead.
@@ -50,8 +53,10 @@ describe('formatIpv4 on pastes and deletions', () => {
 
 describe('formatNumber', () => {
   it.each([
-    ['-5', { min: 0 }, '5'],
+    // Sign and size stay as typed; the field marks a number out of its bounds.
     ['-5', {}, '-5'],
+    ['-3', { maximumFractionDigits: 0 }, '-3'],
+    ['5000', {}, '5000'],
     ['-', {}, '-'],
     ['1,5', {}, '1.5'],
     ['00.25', {}, '0.25'],
@@ -62,8 +67,6 @@ describe('formatNumber', () => {
     ['1.2.3', {}, '1.2'],
     ['1.23456', {}, '1.234'],
     ['1.5', { maximumFractionDigits: 0 }, '1'],
-    ['250', { max: 100 }, '100'],
-    ['3', { min: 5 }, '3'],
     [' 1 2a3 ', {}, '123'],
     ['1-2', {}, '12'],
     ['', {}, ''],

@@ -21,15 +21,22 @@ export function Options<T extends PickerOption>({
   onClick: (option: T) => void;
 }) {
   return (
-    <div className={classes.list}>
+    <div className={classes.list} role="listbox">
       {options.map((option) => (
         <div
           key={option.id}
           role="option"
           aria-disabled={Boolean(option.disabled)}
           title={option.title ?? option.id}
+          // Reached by the arrow keys of its layer, not by Tab.
+          tabIndex={option.disabled ? undefined : -1}
           className={cx(classes.entry, option.disabled && classes.disabled)}
           onClick={option.disabled ? undefined : () => onClick(option)}
+          onKeyDown={(event) => {
+            if (option.disabled || (event.key !== 'Enter' && event.key !== ' ')) return;
+            event.preventDefault();
+            onClick(option);
+          }}
         >
           {option.icon && <Icon name={option.icon} size={16} />}
           <span className={classes.caption}>{option.title ?? option.id}</span>
@@ -97,8 +104,16 @@ export function Selector<T extends PickerOption>({
     <OptionsDropdown isOpened={open} setIsOpened={setOpen} onChange={onChange} options={options}>
       <div
         role="button"
+        tabIndex={0}
+        aria-haspopup="listbox"
+        aria-expanded={open}
         className={cx(classes.trigger, inList && classes.inList)}
         onClick={() => setOpen((was) => !was)}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          event.preventDefault();
+          setOpen((was) => !was);
+        }}
       >
         {withIcons && <Icon name={selected?.icon ?? 'operations__filter'} size={16} />}
         <span className={classes.caption}>{selected?.title ?? selected?.id ?? placeholder}</span>

@@ -117,6 +117,7 @@ export function Filter() {
       open={open}
       onHide={close}
       placement="bottom-end"
+      focusInside={single}
       content={single ? <FiltersDropdown onClose={close} /> : <RulesOptions onClose={close} />}
     >
       <Button

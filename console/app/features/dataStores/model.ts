@@ -50,6 +50,8 @@ export const CHAP_MAX_LENGTH = 255;
 export const ISCSI_DEFAULT_PORT = 3260;
 export const ISCSI_DEFAULT_NODES = 32;
 export const NODES_MAX = 256;
+export const PORT_MAX = 65535;
+export const LUN_MAX = 255;
 export const NFS_PATH_MAX_LENGTH = 512;
 
 export const CREATE_SHARED_STORAGE = 'create_shared_storage_v2023_06_23';

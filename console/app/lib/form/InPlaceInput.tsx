@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, DecimalInput, Icon, Text } from '@kit';
+import { Button, DecimalInput, Icon, Text, useRangeText } from '@kit';
 import { InPlaceInputStore, type InPlaceUnit } from './in-place-input-store';
 import { useUnitNames } from '../formatters/unit-names';
 import { UnitSelector } from './UnitSelector';
@@ -61,6 +61,12 @@ export const InPlaceInput = observer(function InPlaceInput({
     [],
   );
 
+  const rangeText = useRangeText(
+    store.isEdit ? store.text : '',
+    store.restrictions.min,
+    store.restrictions.max,
+  );
+
   if (!store.isEdit) {
     return (
       <div className={classes.preview} data-locator={locator}>
@@ -83,47 +89,54 @@ export const InPlaceInput = observer(function InPlaceInput({
   }
   const { restrictions } = store;
   return (
-    <div className={classes.editor}>
-      <DecimalInput
-        size="lg"
-        value={store.text}
-        onChange={(text) => store.setText(text)}
-        onKeyUp={() => store.push()}
-        onEnter={() => store.save()}
-        onEscape={() => store.cancel()}
-        isInvalid={!store.isValid}
-        maximumFractionDigits={store.unit.maximumFractionDigits}
-        min={restrictions.min}
-        max={restrictions.max}
-        step={restrictions.step}
-        autoFocus
-        locator={mark(locator, '-input')}
-        InnerComponent={
-          <UnitSelector
-            value={store.currentUnitName}
-            units={store.units.map((u) => u.name)}
-            onChange={(name) => store.setUnit(name)}
-            locator={mark(locator, '-unit')}
-          />
-        }
-      />
-      <Button
-        type="primary"
-        size="md"
-        icon="status__checkmark"
-        aria-label={t('InPlaceInput.Save')}
-        disabled={!store.isValid}
-        onClick={() => store.save()}
-        locator={mark(locator, '-save')}
-      />
-      <Button
-        type="secondary"
-        size="md"
-        icon="navigation__close"
-        aria-label={t('InPlaceInput.Cancel')}
-        onClick={() => store.cancel()}
-        locator={mark(locator, '-cancel')}
-      />
+    <div className={classes.editing}>
+      <div className={classes.editor}>
+        <DecimalInput
+          size="lg"
+          value={store.text}
+          onChange={(text) => store.setText(text)}
+          onKeyUp={() => store.push()}
+          onEnter={() => store.save()}
+          onEscape={() => store.cancel()}
+          isInvalid={!store.isValid}
+          maximumFractionDigits={store.unit.maximumFractionDigits}
+          min={restrictions.min}
+          max={restrictions.max}
+          step={restrictions.step}
+          autoFocus
+          locator={mark(locator, '-input')}
+          InnerComponent={
+            <UnitSelector
+              value={store.currentUnitName}
+              units={store.units.map((u) => u.name)}
+              onChange={(name) => store.setUnit(name)}
+              locator={mark(locator, '-unit')}
+            />
+          }
+        />
+        <Button
+          type="primary"
+          size="md"
+          icon="status__checkmark"
+          aria-label={t('InPlaceInput.Save')}
+          disabled={!store.isValid}
+          onClick={() => store.save()}
+          locator={mark(locator, '-save')}
+        />
+        <Button
+          type="secondary"
+          size="md"
+          icon="navigation__close"
+          aria-label={t('InPlaceInput.Cancel')}
+          onClick={() => store.cancel()}
+          locator={mark(locator, '-cancel')}
+        />
+      </div>
+      {rangeText && (
+        <span className={classes.rangeError} role="alert" data-locator={mark(locator, '-error')}>
+          {rangeText}
+        </span>
+      )}
     </div>
   );
 });

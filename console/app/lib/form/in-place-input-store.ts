@@ -1,5 +1,5 @@
 // An amount held in base units and written in a unit of choice, for the in-place input.
-import { action, computed, makeObservable, observable, reaction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { align } from '../utils/names';
 
 export interface InPlaceUnit {
@@ -58,7 +58,6 @@ export class InPlaceInputStore {
   previousValue: number | undefined = undefined;
   onChange: (value: number) => void;
   onSave: (value: number) => void;
-  private readonly stop: () => void;
 
   constructor(options: InPlaceInputStoreOptions) {
     if (options.units.length === 0) throw new Error('An in-place input needs at least one unit');
@@ -87,14 +86,8 @@ export class InPlaceInputStore {
       save: action,
       cancel: action,
     });
+    // Typing past a bound stays as typed: the field marks it and names the bound.
     this.setTextFromDecimal(options.value);
-    // Typing past the upper bound snaps back to it at once.
-    this.stop = reaction(
-      () => [this.asNumber, this.max] as const,
-      ([amount, bound]) => {
-        if (bound && amount > bound) this.setTextFromDecimal(bound);
-      },
-    );
   }
 
   get unit(): InPlaceUnit {
@@ -191,7 +184,6 @@ export class InPlaceInputStore {
     this.onSave(previous);
   }
 
-  dispose(): void {
-    this.stop();
-  }
+  /** Kept for the owners that release their stores; nothing is held now. */
+  dispose(): void {}
 }

@@ -39,11 +39,14 @@ describe('InPlaceInputStore', () => {
     expect([s.min, s.max]).toEqual([min, max]);
   });
 
-  it('snaps a typed amount over max back to max, and pushes only valid aligned amounts', () => {
+  it('keeps a typed amount over max as typed and invalid, and pushes only valid aligned amounts', () => {
     const onChange = vi.fn();
     const s = store({ value: 1024, units: VCPU, max: 4096, onChange, step: 2 });
     s.setText('5000');
-    expect(s.text).toBe('4096');
+    expect(s.text).toBe('5000');
+    expect(s.isValid).toBe(false);
+    s.push();
+    expect(onChange).not.toHaveBeenCalled();
     s.setText('7');
     s.push();
     expect(onChange).not.toHaveBeenCalled();
@@ -95,13 +98,19 @@ describe('InPlaceInput', () => {
     return { onChange, onSave };
   }
 
-  it('saves on Enter with a typed 5000 snapped to 4096', () => {
+  it('keeps a typed 5000 over 4096 or a typed -3 as typed, names the bound and saves neither', () => {
     const { onSave } = open();
-    fireEvent.change(input(), { target: { value: '5000' } });
-    expect(input().value).toBe('4096');
+    for (const typed of ['5000', '-3']) {
+      fireEvent.change(input(), { target: { value: typed } });
+      expect(input().value).toBe(typed);
+      expect(q('cpu-error')!.textContent).toMatch(/^Enter a number (from|of at most)/);
+      fireEvent.keyDown(input(), { key: 'Enter' });
+      expect(onSave).not.toHaveBeenCalled();
+    }
+    fireEvent.change(input(), { target: { value: '4096' } });
+    expect(q('cpu-error')).toBeNull();
     fireEvent.keyDown(input(), { key: 'Enter' });
     expect(onSave).toHaveBeenCalledWith(4096);
-    expect(q('cpu-preview')!.textContent).toBe('4 vCPU');
   });
 
   it('cancels on Escape with the value it opened with', () => {

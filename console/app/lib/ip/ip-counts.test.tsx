@@ -73,9 +73,9 @@ describe('ipv4InputMask', () => {
     expect(result.current[0]).toBe('192.16.1.1');
   });
 
-  it('drops what follows the fourth part of a pasted text', () => {
+  it('keeps what follows the fourth part of a pasted text, so it shows as wrong', () => {
     const { result } = renderHook(() => useState<string | undefined>(undefined));
     act(() => ipv4InputMask('1.2.3.4.5', result.current[1]));
-    expect(result.current[0]).toBe('1.2.3.4');
+    expect(result.current[0]).toBe('1.2.3.4.5');
   });
 });

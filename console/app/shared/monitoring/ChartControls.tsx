@@ -273,7 +273,9 @@ export const Relative = observer(function Relative() {
   const [text, setText] = useState(() => String(options.periodValue));
   const change = (next: string) => {
     setText(next);
-    if (next !== '' && Number.isFinite(Number(next))) options.setPeriodValue(Number(next));
+    // A number out of bounds stays in the field, marked, and sets the empty window 0 sets.
+    if (next !== '' && Number.isFinite(Number(next)))
+      options.setPeriodValue(isValidValue(next) ? Number(next) : 0);
   };
   return (
     <div className={classes.relative}>

@@ -76,7 +76,7 @@ describe('the chart toolbar', () => {
     expect(field('m').value).toBe('30');
   });
 
-  it('keeps the length while the number is empty, and reads 1.5 hours as 90 minutes', () => {
+  it('keeps the length while the number is empty, reads 1.5 hours as 90 minutes, and marks 150', () => {
     const options = new MonitoringOptions();
     show(options);
     openPanel();
@@ -91,9 +91,10 @@ describe('the chart toolbar', () => {
     act(() => {
       fireEvent.change(field('h'), { target: { value: '150' } });
     });
-    expect(options.periodValue).toBe(99);
-    expect(field('h').value).toBe('99');
-    expect(inError('h')).toBe(false);
+    // Kept as typed and marked; the window it cannot show is empty.
+    expect(field('h').value).toBe('150');
+    expect(inError('h')).toBe(true);
+    expect(options.rangeMS).toBe(0);
   });
 
   it('shows the error of 0 and sets an empty window, keeping a period it cannot show', () => {

@@ -173,6 +173,41 @@ describe('SliderInput', () => {
   });
 });
 
+describe('SliderInput of an owner that checks the bounds', () => {
+  afterEach(async () => {
+    await i18n.changeLanguage('en');
+  });
+
+  it.each([
+    ['en', '5000', 5000, 'Enter a number from 1 to 1,000'],
+    ['en', '-3', -3, 'Enter a number from 1 to 1,000'],
+    ['ru', '5000', 5000, 'Введите число от 1 до 1\u00a0000'],
+  ])('keeps %s typed: %s goes on as %d and names the bounds', async (lng, typed, sent, said) => {
+    await i18n.changeLanguage(lng);
+    const onChange = vi.fn();
+    render(
+      wrap(
+        <SliderInput
+          locator="pool-max"
+          value={1}
+          min={1}
+          max={1000}
+          maximumFractionDigits={0}
+          checksBounds
+          onChange={onChange}
+        />,
+      ),
+    );
+    const input = field('pool-max');
+    fireEvent.change(input, { target: { value: typed } });
+    fireEvent.blur(input);
+    expect(onChange).toHaveBeenLastCalledWith(sent);
+    expect(input.value).toBe(typed);
+    expect(input.getAttribute('aria-invalid')).toBe('true');
+    expect(document.querySelector('[data-locator="pool-max"]')!.textContent).toContain(said);
+  });
+});
+
 describe('SizeSlider', () => {
   it('without a finite scale shows "-" free, a disabled field and no ticks', () => {
     render(wrap(<SizeSlider locator="disk" value={1024} onChange={vi.fn()} />));

@@ -103,7 +103,14 @@ export class BackupJobConfigurationStepStore {
 
   get isValid(): boolean {
     return (
-      this.name.isValid && this.vms.length > 0 && Boolean(this.dataStoreId) && this.rpNumber > 0
+      this.name.isValid &&
+      this.vms.length > 0 &&
+      Boolean(this.dataStoreId) &&
+      Number.isInteger(this.rpNumber) &&
+      this.rpNumber > 0 &&
+      Number.isInteger(this.numberOfIncrementalBackups) &&
+      this.numberOfIncrementalBackups >= 0 &&
+      this.numberOfIncrementalBackups <= Math.max(0, this.rpNumber - 1)
     );
   }
 

@@ -47,20 +47,36 @@ export function ExpandableRow({
       {...attributes}
     >
       <div className={join(classes.header, nested && classes.nestedHeader)} onClick={toggle}>
-        <div className={classes.title}>{title}</div>
+        {/* The row's title opens it from the keyboard; the press reaches the header's click. */}
+        <div
+          className={classes.title}
+          role="button"
+          tabIndex={0}
+          aria-label={name}
+          aria-expanded={open}
+          data-locator={`${locator} toggle`}
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter' && event.key !== ' ') return;
+            event.preventDefault();
+            toggle();
+          }}
+        >
+          {title}
+        </div>
         <div
           className={join(classes.actions, nested && classes.nestedActions)}
           onClick={(event) => event.stopPropagation()}
         >
           {actions}
+          {/* The same opening for the pointer; the title is its one stop for the keyboard. */}
           <Button
             size="xs"
             type="secondary"
             icon={open ? 'navigation__chevron_up' : 'navigation__chevron_down'}
             aria-label={name}
-            aria-expanded={open}
+            aria-hidden
+            tabIndex={-1}
             onClick={toggle}
-            locator={`${locator} toggle`}
           />
         </div>
       </div>

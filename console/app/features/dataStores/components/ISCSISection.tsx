@@ -19,7 +19,7 @@ import { IPInput, type IPStore } from '../../../lib/ip';
 import { InternalAdapterSelector } from '../../../shared/resourceSelectors';
 import type { IqnEntry } from '../discovery';
 import { useIscsiDiscovery } from '../hooks/use-discovery';
-import { CHAP_MAX_LENGTH, IQN_MODES, NODES_MAX, type IQNMode } from '../model';
+import { CHAP_MAX_LENGTH, IQN_MODES, LUN_MAX, NODES_MAX, PORT_MAX, type IQNMode } from '../model';
 import type { ISCSIServerAddress } from '../stores/settings-stores';
 import classes from './datastore-wizard.module.css';
 import { DatastoreHostSelector } from './DatastoreHostSelector';
@@ -66,7 +66,7 @@ export const IPAndPort = observer(function IPAndPort({
           value={port}
           onChange={onPortChange}
           min={1}
-          max={65535}
+          max={PORT_MAX}
           step={1}
           error={port === '' ? { message: t('Port'), force: true } : undefined}
           disabled={disabled}
@@ -328,7 +328,7 @@ export const ISCSISection = observer(function ISCSISection() {
               value={store.lun}
               onChange={(text) => store.setLUN(text)}
               min={0}
-              max={255}
+              max={LUN_MAX}
               step={1}
               readOnly={locked}
               locator="iscsi-lun"

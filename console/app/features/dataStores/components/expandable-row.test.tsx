@@ -56,6 +56,22 @@ describe('ExpandableRow', () => {
     expect(onOpen).toHaveBeenCalledTimes(2);
   });
 
+  it('is one stop for the keyboard, its clickable title, opened by Enter and closed by Space', () => {
+    draw({});
+    const title = screen.getByText('the title').closest<HTMLElement>('[tabindex="0"]');
+    expect(title).toBe(toggle());
+    expect(
+      [...document.querySelectorAll<HTMLElement>('[data-locator="datastore-row"] button')]
+        .filter((b) => b.textContent !== 'act')
+        .map((b) => b.tabIndex),
+    ).toEqual([-1]);
+    fireEvent.keyDown(title!, { key: 'Enter' });
+    expect(body()).not.toBeNull();
+    expect(toggle().getAttribute('aria-expanded')).toBe('true');
+    fireEvent.keyDown(title!, { key: ' ' });
+    expect(body()).toBeNull();
+  });
+
   it('starts open when asked, and an action leaves it as it is', () => {
     const onAction = vi.fn();
     draw({ initiallyOpen: true, onAction });

@@ -7,6 +7,9 @@ import {
   CHAP_MAX_LENGTH,
   ISCSI_DEFAULT_NODES,
   ISCSI_DEFAULT_PORT,
+  LUN_MAX,
+  NODES_MAX,
+  PORT_MAX,
   type FCMode,
   type NFSVersion,
 } from '../model';
@@ -141,6 +144,7 @@ export class iSCSIStore {
       ds: observableRef,
       isEdit: computed,
       isServerAddressValid: computed,
+      isLunValid: computed,
       serverAddress: computed,
       isValid: computed,
       setup: action,
@@ -162,7 +166,13 @@ export class iSCSIStore {
   }
 
   get isServerAddressValid(): boolean {
-    return this.ip.isValid && !Number.isNaN(this.port);
+    return this.ip.isValid && !Number.isNaN(this.port) && this.port <= PORT_MAX;
+  }
+
+  /** An empty LUN is left to the server; a typed one is a whole number up to 255. */
+  get isLunValid(): boolean {
+    const lun = this.lun.trim();
+    return lun === '' || (/^\d+$/.test(lun) && Number(lun) <= LUN_MAX);
   }
 
   get serverAddress(): ISCSIServerAddress | undefined {
@@ -174,8 +184,11 @@ export class iSCSIStore {
     const chapFilled =
       this.chapUsername.trim() !== '' && (this.isEdit || this.chapPassword.trim() !== '');
     return (
+      Number.isInteger(this.nodesCount) &&
       this.nodesCount >= 1 &&
+      this.nodesCount <= NODES_MAX &&
       this.isServerAddressValid &&
+      this.isLunValid &&
       (!this.chapEnabled || chapFilled) &&
       this.iqn !== ''
     );
@@ -198,7 +211,8 @@ export class iSCSIStore {
   }
 
   setNodesCount(count: number): void {
-    this.nodesCount = count;
+    // A lone sign being typed is no count yet.
+    if (!Number.isNaN(count)) this.nodesCount = count;
   }
 
   setChapEnabled(enabled: boolean): void {

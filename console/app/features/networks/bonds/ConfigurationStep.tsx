@@ -22,10 +22,9 @@ import {
   TRANSMIT_HASH_POLICIES,
 } from './model';
 import { PGChipGroup } from './PGChipGroup';
+import { TIMER_MAX_MS } from './stores';
 import { BOND } from './texts';
 import classes from './bonds.module.css';
-
-const TIMER_MAX_MS = 5000;
 
 interface ModeOption extends SelectOption {
   id: string;

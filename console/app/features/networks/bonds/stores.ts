@@ -53,6 +53,14 @@ export function timerValue(text: string): number {
   return Number.isFinite(value) ? value : 0;
 }
 
+export const TIMER_MAX_MS = 5000;
+
+/** Whether a timer's text is a whole number of milliseconds within bounds; empty counts as 0. */
+export function isTimerValid(text: string): boolean {
+  const trimmed = text.trim();
+  return trimmed === '' || (/^\d+$/.test(trimmed) && Number(trimmed) <= TIMER_MAX_MS);
+}
+
 export class BondConfigurationStepStore {
   /** The bond's name, which the server gives; none before it exists. */
   name = '';
@@ -81,7 +89,12 @@ export class BondConfigurationStepStore {
     return { total: this.affectedPGs.length, slice: this.affectedPGs };
   }
   get isValid() {
-    return this.mode !== UNKNOWN && this.uplinkIds.length >= 2 && !this.affectedPGsRequestRunning;
+    return (
+      this.mode !== UNKNOWN &&
+      this.uplinkIds.length >= 2 &&
+      !this.affectedPGsRequestRunning &&
+      [this.miimonIntervalMs, this.upDelayMs, this.downDelayMs].every(isTimerValid)
+    );
   }
 
   async fetchUplinks() {

@@ -75,7 +75,7 @@ describe('the switches tab', () => {
     );
   });
 
-  it('proposes 1500 for a new switch, refuses MTUs out of bounds, and creates it', async () => {
+  it('proposes 1500 for a new switch, keeps and refuses MTUs out of bounds, and creates it', async () => {
     show('/app/distributedSwitches/switches');
     await listed();
     await userEvent.click(at('add-dswitch-btn')!);
@@ -87,11 +87,12 @@ describe('the switches tab', () => {
       if (typed) await userEvent.type(mtuField(), typed);
       await vi.waitFor(() => expect(submit().disabled, `MTU "${typed}"`).toBe(true));
     }
-    // The field takes no number above the bounds; what it holds decides the button.
+    // A number above the bounds stays as typed and holds the button.
     await userEvent.clear(mtuField());
     await userEvent.type(mtuField(), '9001');
-    expect(mtuField().value).not.toBe('9001');
-    expect(submit().disabled).toBe(!isValidMtu(mtuField().value));
+    expect(mtuField().value).toBe('9001');
+    expect(isValidMtu('9001')).toBe(false);
+    await vi.waitFor(() => expect(submit().disabled).toBe(true));
     await userEvent.clear(mtuField());
     await userEvent.type(mtuField(), '9000');
     await vi.waitFor(() => expect(submit().disabled).toBe(false));

@@ -72,7 +72,7 @@ describe('the adapter picker of the cluster wizard', { timeout: 40_000 }, () => 
     );
   });
 
-  it('shows a missing router id in error once it is left, and holds the step until one is given', async () => {
+  it('shows a missing or out-of-bounds router id in error, and holds the step until one is given', async () => {
     jsdom.server.records.internalAdapterLab.seedLab();
     jsdom.draw(
       '/',
@@ -97,11 +97,48 @@ describe('the adapter picker of the cluster wizard', { timeout: 40_000 }, () => 
     await waitFor(() =>
       expect([field().includes('error'), next().disabled]).toEqual([false, false]),
     );
-    // The field keeps a typed number within its bounds.
-    fireEvent.change(routerId, { target: { value: '255' } });
-    await waitFor(() => expect(routerId.value).toBe('254'));
-    expect(next().disabled).toBe(false);
+    // A number out of bounds, or with a sign, stays as typed, says the bounds and holds the step.
+    for (const typed of ['255', '-1', '0']) {
+      fireEvent.change(routerId, { target: { value: typed } });
+      await waitFor(() => expect(next().disabled).toBe(true));
+      expect(routerId.value).toBe(typed);
+      expect(at('adapter-router-id hint')?.textContent).toBe('Enter a number from 1 to 254');
+    }
   });
+
+  it.each([
+    ['en', '10.61.0.500', 'IP is invalid'],
+    ['en', '10.62.0.20', 'IP address is not in subnet'],
+    ['en', '10.61.0.1', 'IP address is the gateway of the subnet'],
+    ['ru', '10.61.0.1', 'IP-адрес совпадает со шлюзом подсети'],
+  ] as const)(
+    'keeps a VIP the port group cannot take as typed and says why (%s, %s)',
+    async (lng, vip, said) => {
+      await loadLanguage(lng);
+      await i18n.changeLanguage(lng);
+      try {
+        jsdom.server.records.internalAdapterLab.seedLab();
+        jsdom.draw(
+          '/',
+          '/',
+          <ModalProvider>
+            <CreateAdapterModal dSwitchId={ADAPTER_LAB_SWITCH_ID} close={() => undefined} />
+          </ModalProvider>,
+        );
+        await choose('adapter-port-group-selector', 'lab-access');
+        fireEvent.click(screen.getByRole('switch', { name: /VIP/ }));
+        const address = await waitFor(() => at('adapter-vip-address input') as HTMLInputElement);
+        fireEvent.change(address, { target: { value: vip } });
+        fireEvent.blur(address);
+        fireEvent.change(at('adapter-router-id input')!, { target: { value: '12' } });
+        await waitFor(() => expect(at('adapter-vip-address hint')?.textContent).toBe(said));
+        expect(address.value).toBe(vip);
+        expect((at('adapter-wizard next-btn') as HTMLButtonElement).disabled).toBe(true);
+      } finally {
+        await i18n.changeLanguage('en');
+      }
+    },
+  );
 
   it('speaks Russian once the language is loaded', async () => {
     await loadLanguage('ru');

@@ -5,7 +5,7 @@ import { IPStore } from '@console/lib/ip/ip-store';
 import { DEFAULT_MTU, MAX_MTU, MIN_MTU } from '../model';
 import type { AdapterReads } from './api';
 import { MACCloningStore } from './mac-cloning-store';
-import { isRouterIdValid, isVxlanPG, mtuText, type VirtualIpValue } from './rules';
+import { isRouterIdValid, isVxlanPG, mtuText, vipError, type VirtualIpValue } from './rules';
 
 /** What the step reads of its dialog. */
 export interface ConfigurationParent {
@@ -35,7 +35,7 @@ export class ConfigurationStepStore {
   mtuInherited = true;
   readonly macCloningSettings = new MACCloningStore();
   hasVIP = true;
-  readonly ipAddress = new IPStore();
+  readonly ipAddress = new IPStore({ validate: (ip) => vipError(ip, this.pg?.dhcpRef?.subnet) });
   routerId = '';
   canValidateRouterId = false;
   private readonly stops: (() => void)[] = [];

@@ -1,6 +1,8 @@
 // The pure rules of the internal-adapter dialog: what a field's text means, and what an update
 // sends against the stored adapter.
+import { Ipv4Subnet } from '@packages/ip-address';
 import { ifChanged } from '@console/lib/utils/collections';
+import type { FieldError } from '@console/lib/utils/translation';
 import type { InternalAdapter, PortGroup, VirtualIp } from '@console/lib/api/resources/networks';
 
 export const MIN_ROUTER_ID = 1;
@@ -11,6 +13,30 @@ export function isRouterIdValid(text: string): boolean {
   if (text.trim() === '') return false;
   const value = Number(text);
   return Number.isInteger(value) && value >= MIN_ROUTER_ID && value <= MAX_ROUTER_ID;
+}
+
+export const VIP_OUT_OF_SUBNET: FieldError = { message: 'validator:IP address is not in subnet' };
+export const VIP_IS_GATEWAY: FieldError = {
+  message: 'validator:IP address is the gateway of the subnet',
+};
+
+type SubnetPart = { ip?: string | null; mask?: number | string | null; gateway?: string | null };
+
+/** A VIP answers inside its port group's subnet and is not its gateway; an unknown subnet passes. */
+export function vipError(
+  ip: string,
+  subnet: SubnetPart | null | undefined,
+): FieldError | undefined {
+  if (!subnet?.ip || subnet.mask === undefined || subnet.mask === null) return undefined;
+  let range: Ipv4Subnet;
+  try {
+    range = new Ipv4Subnet(subnet.ip, subnet.mask);
+  } catch {
+    return undefined;
+  }
+  if (!range.contains(ip)) return VIP_OUT_OF_SUBNET;
+  if (subnet.gateway && subnet.gateway === ip) return VIP_IS_GATEWAY;
+  return undefined;
 }
 
 /** The MTU field keeps whole bytes: a typed dot ("15.00") is dropped, not read as a fraction. */

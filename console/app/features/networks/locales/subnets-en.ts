@@ -38,6 +38,8 @@ export const subnetsEn = {
   'Allowed VLANs': 'Allowed VLANs',
   'Enter VLAN IDs or ranges, e.g. 100-200, 300, 400':
     'Enter VLAN IDs or ranges, e.g. 100-200, 300, 400',
+  'Not VLAN IDs: {{list}}':
+    'Not VLAN IDs: {{list}}. Use IDs from 1 to 4094 and ranges from low to high',
   'Native VLAN tagging': 'Native VLAN tagging',
   'Enable VLAN': 'Enable VLAN',
   'Tag traffic with a VLAN. When disabled, traffic is sent untagged':

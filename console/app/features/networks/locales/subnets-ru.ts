@@ -40,6 +40,8 @@ export const subnetsRu: Record<keyof typeof subnetsEn, string> = {
   'Allowed VLANs': 'Разрешённые VLAN',
   'Enter VLAN IDs or ranges, e.g. 100-200, 300, 400':
     'Введите идентификаторы VLAN или диапазоны, например 100-200, 300, 400',
+  'Not VLAN IDs: {{list}}':
+    'Не идентификаторы VLAN: {{list}}. Используйте значения от 1 до 4094 и диапазоны от меньшего к большему',
   'Native VLAN tagging': 'Тегирование нативного VLAN',
   'Enable VLAN': 'Включить VLAN',
   'Tag traffic with a VLAN. When disabled, traffic is sent untagged':

@@ -87,14 +87,17 @@ export const VxlanMTU = observer(function VxlanMTU() {
               )}
             </Banner>
           ) : (
-            <Banner
-              type="success"
-              locator="pg-mtu-sufficient"
-              header={t('VTEP path supports this MTU')}
-              description={t('Maximum supported network MTU {{mtu}}', {
-                mtu: shown(vtep.maxNetworkMTU),
-              })}
-            />
+            // An MTU out of bounds is refused by its field; the path says nothing of it.
+            step.isMTUValid && (
+              <Banner
+                type="success"
+                locator="pg-mtu-sufficient"
+                header={t('VTEP path supports this MTU')}
+                description={t('Maximum supported network MTU {{mtu}}', {
+                  mtu: shown(vtep.maxNetworkMTU),
+                })}
+              />
+            )
           )}
         </>
       )}

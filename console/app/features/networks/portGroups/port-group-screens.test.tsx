@@ -150,6 +150,13 @@ describe('the configuration step', { timeout: 40_000 }, () => {
     expect(at('pg-vtep-assigned')!.textContent).toContain('VTEP назначен автоматически');
     expect(at('vlan-placement-overlay')).toBeTruthy();
     await waitFor(() => expect(at('pg-mtu-sufficient')).toBeTruthy(), { timeout: 10_000 });
+    // An MTU below the bounds is named wrong by its field, and the path does not claim it.
+    runInAction(() => {
+      store.configurationStep.setMTUInherited(false);
+      store.configurationStep.setMTU('100');
+    });
+    await waitFor(() => expect(at('pg-mtu-sufficient')).toBeNull());
+    expect(at('pg-mtu-input hint')?.textContent).toBe('Введите число от 1\u00a0280 до 9\u00a0000');
   });
 
   it('warns of external VTEPs only once the port group has a VLAN', async () => {

@@ -39,7 +39,7 @@ export const IPControlStep = observer(function IPControlStep() {
           ip={ip.ip}
           mask={ip.mask}
           onMaskChange={(mask) => ip.setMask(mask)}
-          maskMax={ip.isNAT ? 30 : 32}
+          maskMax={ip.maskMax}
           disabled={ip.isEdit}
         />
       </Section>

@@ -4,6 +4,7 @@ import type { Subnet, VlanSetting } from '@console/lib/api/resources/networks';
 import type { FieldError } from '@console/lib/utils/translation';
 import { fromVlanValue, toDiapasons, toTrunkValues, type Diapason, type VlanValue } from './trunk';
 import { toNetworkMode, type NetworkMode, type SubnetType, type VlanType } from './types';
+import { invalidTrunkEntries, isVlanIdText } from './trunk';
 import { validateVNI } from './vni-rules';
 
 export interface VlanProps {
@@ -93,7 +94,9 @@ export class ConfigurationStepStore {
 
   get isVLANValid(): boolean {
     if (!this.configureVLANEnabled) return true;
-    return this.vlanType === 'ACCESS' ? this.accessPort !== '' : this.trunkPorts.length > 0;
+    return this.vlanType === 'ACCESS'
+      ? isVlanIdText(this.accessPort)
+      : this.trunkPorts.length > 0 && invalidTrunkEntries(this.trunkPorts).length === 0;
   }
 
   get isValid(): boolean {

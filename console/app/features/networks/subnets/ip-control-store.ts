@@ -49,6 +49,8 @@ export class IPControlStore {
       numberOfAvailableIPsInPools: computed,
       pools: computed,
       isDNSValid: computed,
+      maskMax: computed,
+      isMaskValid: computed,
       isPoolsValid: computed,
       isValid: computed,
       isAddPoolDisabled: computed,
@@ -112,6 +114,16 @@ export class IPControlStore {
     return this.primaryDNS.isValid && (this.secondaryDNS.value === '' || this.secondaryDNS.isValid);
   }
 
+  /** 30 for a NAT subnet, which needs a gateway and a host beside it; 32 otherwise. */
+  get maskMax(): number {
+    return this.isNAT ? 30 : 32;
+  }
+
+  get isMaskValid(): boolean {
+    const mask = Number(this.mask);
+    return /^\d+$/.test(this.mask.trim()) && mask >= 1 && mask <= this.maskMax;
+  }
+
   get isPoolsValid(): boolean {
     if (!this.manualPoolsRequired) return true;
     return this.manualPools.length > 0 && this.manualPools.every((pool) => pool.isValid);
@@ -120,7 +132,7 @@ export class IPControlStore {
   get isValid(): boolean {
     return (
       this.ip.isValid &&
-      this.mask !== '' &&
+      this.isMaskValid &&
       this.gateway.isValid &&
       this.isDNSValid &&
       this.isPoolsValid

@@ -82,16 +82,17 @@ describe('the subnet wizard', { timeout: 40_000 }, () => {
     expect(body).not.toHaveProperty('networkMode');
   });
 
-  it('with VXLAN shows the VNI and the peers instead of the access cards', () => {
+  it('with VXLAN shows the VNI and the peers instead of the access cards, and marks a VNI too large', () => {
     open({ vxlan: true });
     expect(screen.getByText('Network access')).toBeTruthy();
     fireEvent.click(screen.getByRole('radio', { name: /VXLAN/ }));
     expect(screen.queryByText('Network access')).toBeNull();
     expect(screen.queryByText('External subnet')).toBeNull();
     const vni = screen.getByLabelText('VNI (1-16777215)');
-    // Past the largest 24-bit value the field stops at it.
+    // Past the largest 24-bit value the field keeps what was typed and names its bounds.
     fireEvent.change(vni, { target: { value: '16777216' } });
-    expect((vni as HTMLInputElement).value.replace(/\D/g, '')).toBe('16777215');
+    expect((vni as HTMLInputElement).value.replace(/\D/g, '')).toBe('16777216');
+    expect(vni.getAttribute('aria-invalid')).toBe('true');
     const peers = screen.getByLabelText('External peers');
     fireEvent.change(peers, { target: { value: '10.0.0.5' } });
     fireEvent.keyDown(peers, { key: ',' });

@@ -3,6 +3,13 @@ import { VLAN_ID_MAX, VLAN_ID_MIN } from './types';
 
 type Pair = [number, number];
 
+/** Whether a typed access VLAN is a whole id from 1 to 4094. */
+export function isVlanIdText(text: string): boolean {
+  if (!/^\d+$/.test(text.trim())) return false;
+  const id = Number(text);
+  return id >= VLAN_ID_MIN && id <= VLAN_ID_MAX;
+}
+
 function readPiece(piece: string | undefined): number {
   const text = (piece ?? '').trim();
   return text === '' ? 0 : Number(text);
@@ -41,14 +48,32 @@ export function reduce(items: readonly string[]): string[] {
   return kept.map(([first, last]) => (first === last ? String(first) : `${first}-${last}`));
 }
 
+/** The entries that are no VLAN id or range from low to high, as they were typed. */
+export function invalidTrunkEntries(items: readonly string[]): string[] {
+  return items.map((item) => item.trim()).filter((item) => item !== '' && !isKept(toPair(item)));
+}
+
+/**
+ * The trunk list as the field keeps it: the good entries normalised, then the wrong ones as
+ * typed, so that they are shown and corrected rather than lost.
+ */
+export function keepTrunkEntries(items: readonly string[]): string[] {
+  const wrong = invalidTrunkEntries(items);
+  return [...reduce(items), ...wrong.filter((item, at) => wrong.indexOf(item) === at)];
+}
+
 export type Diapason = number | readonly [number, number];
 
 /** A normalised trunk list as numbers: an id, or the (first, last) pair of a range. */
 export function toDiapasons(trunkPorts: readonly string[]): Diapason[] {
-  return trunkPorts.map((entry) => {
-    const [first, last] = entry.split('-');
-    return last === undefined ? Number(first) : ([Number(first), Number(last)] as const);
-  });
+  // Wrong entries kept for correction allow nothing.
+  const wrong = new Set(invalidTrunkEntries(trunkPorts));
+  return trunkPorts
+    .filter((entry) => !wrong.has(entry.trim()))
+    .map((entry) => {
+      const [first, last] = entry.split('-');
+      return last === undefined ? Number(first) : ([Number(first), Number(last)] as const);
+    });
 }
 
 export type VlanValue =

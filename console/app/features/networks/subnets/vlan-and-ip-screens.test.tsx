@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import '../../app/test-support/register-features';
 import { PORT_GROUPS, subnetId } from '../../../../../test-server/fixtures/resources';
+import { i18n, loadLanguage } from '@console/lib/i18n/i18n';
 import { consoleInJsdom } from '@console/lib/test-support/central-server-in-jsdom';
 import { TasksStoreContext } from '@console/lib/tasks/tasks-store-context';
 import { IPControlStep } from './IPControlStep';
@@ -49,21 +50,30 @@ describe('VLANSettings', () => {
     expect(screen.queryByText('Allowed VLANs')).toBeNull();
   });
 
-  it('normalises the trunk chips and offers only allowed native ids', () => {
+  it('normalises the trunk chips, keeps and names the wrong ones, and offers only allowed native ids', () => {
     const store = newStore();
     const step = store.configurationStep;
     step.setConfigureVLANEnabled(true);
     step.setVlanType('TRUNK');
     drawIn(store, <VLANSettings store={step} />);
     const field = screen.getByRole('combobox', { name: 'Allowed VLANs' });
-    // Letters are not typed; a reversed range, 0 and ids over 4094 are dropped; neighbours join.
+    // Letters are not typed; neighbours join; a reversed range and an id over 4094 stay as
+    // typed, named as wrong, and hold the step until they are taken out.
     typeChips(field, 'x30-10');
     typeChips(field, '1-5');
     typeChips(field, '6-10');
     typeChips(field, '3');
     typeChips(field, '5000');
-    expect(step.trunkPorts).toEqual(['1-10']);
+    expect(step.trunkPorts).toEqual(['1-10', '30-10', '5000']);
     expect(step.trunkPortsDiapasons).toEqual([[1, 10]]);
+    expect(step.isVLANValid).toBe(false);
+    expect(
+      screen.getByText(
+        'Not VLAN IDs: 30-10, 5000. Use IDs from 1 to 4094 and ranges from low to high',
+      ),
+    ).toBeTruthy();
+    step.setTrunkPorts(['1-10']);
+    expect(step.isVLANValid).toBe(true);
     // A piece that is not an id or a range is refused and left in the field.
     typeChips(field, '1-2-3');
     expect(step.trunkPorts).toEqual(['1-10']);
@@ -82,6 +92,34 @@ describe('VLANSettings', () => {
     // A disabled trunk input shows its chips without a field to type in.
     expect(screen.getByText('10-12')).toBeTruthy();
     expect(screen.queryByRole('combobox', { name: 'Allowed VLANs' })).toBeNull();
+  });
+});
+
+describe('wrong values in Russian', () => {
+  afterEach(() => i18n.changeLanguage('en'));
+
+  it('names the wrong trunk entries and the bound of the subnet mask', async () => {
+    await loadLanguage('ru');
+    await i18n.changeLanguage('ru');
+    const store = newStore();
+    const step = store.configurationStep;
+    step.setConfigureVLANEnabled(true);
+    step.setVlanType('TRUNK');
+    drawIn(
+      store,
+      <>
+        <VLANSettings store={step} />
+        <IPControlStep />
+      </>,
+    );
+    typeChips(screen.getByRole('combobox', { name: 'Разрешённые VLAN' }), '250-240');
+    expect(screen.getByText(/^Не идентификаторы VLAN: 250-240\./)).toBeTruthy();
+    fireEvent.change(document.querySelector('[data-locator="subnet-mask input"]')!, {
+      target: { value: '-3' },
+    });
+    expect(document.querySelector('[data-locator="subnet-mask hint"]')?.textContent).toBe(
+      'Введите число от 1 до 32',
+    );
   });
 });
 
@@ -122,13 +160,19 @@ describe('IPControlStep', { timeout: 20_000 }, () => {
     expect(ip.pools).toEqual([{ startAddress: '10.0.0.10', endAddress: '10.0.0.29' }]);
   });
 
-  it('for NAT draws the gateway as the subnet first address and stops the mask at 30', () => {
+  it('for NAT draws the gateway as the subnet first address and marks a mask above 30', () => {
     const store = newStore();
     store.configurationStep.setType('NAT');
     drawIn(store, <IPControlStep />);
     fireEvent.change(screen.getByLabelText('Subnet IP'), { target: { value: '10.4.0.0' } });
     fireEvent.change(screen.getByLabelText('Subnet Mask'), { target: { value: '32' } });
-    expect(store.IPControlStep.mask).toBe('30');
+    // Kept as typed and marked with its bound; the step does not pass with it.
+    expect(store.IPControlStep.mask).toBe('32');
+    expect(store.IPControlStep.isValid).toBe(false);
+    expect(document.querySelector('[data-locator="subnet-mask hint"]')?.textContent).toBe(
+      'Enter a number from 1 to 30',
+    );
+    fireEvent.change(screen.getByLabelText('Subnet Mask'), { target: { value: '30' } });
     expect(store.IPControlStep.gateway.value).toBe('10.4.0.1');
     expect(screen.queryByLabelText('Default gateway')).toBeNull();
     expect(screen.queryByRole('tab', { name: 'Manual' })).toBeNull();

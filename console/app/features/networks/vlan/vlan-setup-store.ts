@@ -10,6 +10,7 @@ import {
   type VlanValue,
   type VlanV2,
 } from './vlan';
+import { invalidTrunkEntries, isVlanIdText } from '../subnets/trunk';
 
 export class VLANSetupSectionStore {
   configureVLANEnabled = false;
@@ -50,10 +51,13 @@ export class VLANSetupSectionStore {
   get isValid(): boolean {
     if (this.isInherited || !this.configureVLANEnabled) return true;
     if (this.vlanType === 'ACCESS') {
-      const id = Number(this.accessPort);
-      return id !== 0 && !Number.isNaN(id);
+      return isVlanIdText(this.accessPort);
     }
-    return this.vlanType === 'TRUNK' && this.trunkPorts.length > 0;
+    return (
+      this.vlanType === 'TRUNK' &&
+      this.trunkPorts.length > 0 &&
+      invalidTrunkEntries(this.trunkPorts).length === 0
+    );
   }
 
   setConfigureVLANEnabled(flag: boolean): void {

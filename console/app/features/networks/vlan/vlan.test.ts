@@ -72,6 +72,10 @@ describe('the VLAN of a port group on create', () => {
     [{ enabled: false }, true],
     [{ access: '0' }, false],
     [{ access: '12' }, true],
+    // Kept as typed, a signed or too large id holds the dialog.
+    [{ access: '-7' }, false],
+    [{ access: '4095' }, false],
+    [{ access: '4094' }, true],
     [{ type: 'TRUNK' }, false],
     [{ type: 'TRUNK', trunk: ['1'] }, true],
   ] as [Setup, boolean][])('%j is valid: %s', (setup, valid) => {

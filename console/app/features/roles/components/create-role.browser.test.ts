@@ -2,7 +2,7 @@ import '../../../../../kit/themes/index.css';
 import { createElement as h } from 'react';
 import { Route, Routes } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { mount } from '../../../../../kit/test-support/layout-fixtures';
 import { listRoles } from '../../../lib/api/resources/roles';
 import { serverPerTest } from '../../../lib/test-support/central-server-in-browser';
@@ -143,5 +143,23 @@ describe('the create-role wizard', { timeout: 40_000 }, () => {
     await userEvent.click(next());
     await vi.waitFor(() => expect(q(locator('role-wizard'))).toBeNull(), { timeout: 10_000 });
     expect(await serverRole('Tailored')).toMatchObject({ privileges: ['image.read.global.read'] });
+  });
+
+  it('keeps the advanced layout steady at a width near the static navigator', async () => {
+    await page.viewport(1600, 1000);
+    await wizard();
+    await userEvent.fill(nameInput(), 'Steady');
+    await userEvent.click(q('[aria-label="Advanced"]')!.closest('[class*="main"]')!);
+    await userEvent.click(next());
+    await found(
+      `${locator('role-navigator')} [role="listbox"], ${locator('role-navigator')} button`,
+    );
+    const box = await found(locator('role-configuration'));
+    let flips = 0;
+    const watch = new MutationObserver(() => (flips += 1));
+    watch.observe(box, { attributes: true, attributeFilter: ['class'] });
+    await new Promise((settled) => setTimeout(settled, 1500));
+    watch.disconnect();
+    expect(flips).toBe(0);
   });
 });

@@ -100,6 +100,7 @@ export const en = {
     'should be less or equal to {{value}}': 'Enter a value no greater than {{value}}',
     'IP is invalid': 'IP is invalid',
     'IP could not be checked': 'The address could not be checked. Change it or try again.',
+    'IP address is the gateway of the subnet': 'IP address is the gateway of the subnet',
     'IP address is not in subnet': 'IP address is not in subnet',
     'Name is already used': 'Name is already used',
     'Path is already used': 'Path is already used',

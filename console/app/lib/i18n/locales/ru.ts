@@ -103,6 +103,7 @@ export const ru: Resources = {
     'should be less or equal to {{value}}': 'Введите значение не больше {{value}}',
     'IP is invalid': 'Неверный IP-адрес',
     'IP could not be checked': 'Не удалось проверить адрес. Измените его или повторите попытку.',
+    'IP address is the gateway of the subnet': 'IP-адрес совпадает со шлюзом подсети',
     'IP address is not in subnet': 'IP-адрес не входит в подсеть',
     'Name is already used': 'Имя уже используется',
     'Path is already used': 'Путь уже используется',

@@ -6,6 +6,7 @@ import {
   Tooltip,
   type FieldError,
   useErrorTranslation,
+  useRangeText,
   LimitsRange,
 } from '@kit';
 import { fieldText, parseField } from '../number-text';
@@ -27,12 +28,26 @@ export interface SliderInputProps {
   textOnTheRight?: string;
   autoFocus?: boolean;
   disabled?: boolean;
+  /**
+   * The owner checks the amount against `min` and `max` itself: an amount outside them is
+   * passed on and stays as typed, marked with the bounds, instead of giving way to the last one.
+   */
+  checksBounds?: boolean;
   locator?: string;
 }
 
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && !Number.isNaN(value);
 const noop = () => {};
+
+/** Typing held as the field always held it where the owner has no check of its own. */
+function heldText(next: string, typeMax: number | undefined, digits: number): string {
+  const unsigned = next.replace(/^-/, '');
+  const parsed = parseField(unsigned);
+  return typeMax !== undefined && parsed !== undefined && parsed > typeMax
+    ? fieldText(typeMax, digits)
+    : unsigned;
+}
 
 /** One amount: a numeric field in display units above a slider with the limit marked. */
 export function SliderInput({
@@ -51,6 +66,7 @@ export function SliderInput({
   textOnTheRight,
   autoFocus,
   disabled = false,
+  checksBounds = false,
   locator,
 }: SliderInputProps) {
   const digits = factor === 1 ? maximumFractionDigits : 2;
@@ -81,8 +97,9 @@ export function SliderInput({
     if (disabled) return;
     const parsed = parseField(text);
     if (parsed === undefined) return rewrite();
-    // The field holds typing under its maximum; below its minimum it only marks the text.
-    const shown = typeMin !== undefined ? Math.max(parsed, typeMin) : parsed;
+    // Without the owner's own check the field holds typing under its maximum and raises a
+    // number below its minimum; with it, the number goes on as typed.
+    const shown = !checksBounds && typeMin !== undefined ? Math.max(parsed, typeMin) : parsed;
     onChange(shown * factor);
     onCommit();
   };
@@ -96,10 +113,12 @@ export function SliderInput({
       amount !== undefined &&
       (!isNumber(min) || amount >= min) &&
       (!isNumber(max) || amount <= max);
-    if (!inside) return rewrite();
+    if (amount === undefined || (!inside && !checksBounds)) return rewrite();
     onChange(amount);
     onCommit();
   };
+  const typeMaxText = isNumber(max) ? max / factor : undefined;
+  const rangeText = useRangeText(checksBounds ? text : '', typeMin, typeMaxText);
 
   const right = textOnTheRight ?? (isNumber(max) ? fieldText(max / factor, digits) : undefined);
   return (
@@ -123,13 +142,13 @@ export function SliderInput({
       <DecimalInput
         size="sm"
         value={text}
-        onChange={(next) => setText(next)}
+        onChange={(next) => setText(checksBounds ? next : heldText(next, typeMax, digits))}
         max={typeMax}
         min={typeMin}
         maximumFractionDigits={digits}
         autoFocus={autoFocus}
         disabled={disabled}
-        isInvalid={Boolean(error)}
+        isInvalid={Boolean(error) || rangeText !== undefined}
         InnerComponent={
           right === undefined ? undefined : (
             <Text type="body_short_sm" color="secondary">
@@ -158,7 +177,7 @@ export function SliderInput({
           locator={locator ? `${locator} slider` : undefined}
         />
       )}
-      {errorText && <span className={classes.error}>{errorText}</span>}
+      {(errorText ?? rangeText) && <span className={classes.error}>{errorText ?? rangeText}</span>}
     </div>
   );
 }

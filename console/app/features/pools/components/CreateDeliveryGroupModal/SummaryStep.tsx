@@ -2,14 +2,23 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { AvatarItem, Chip, ChipGroup, StatusIndicator, Text } from '@kit';
 import { VM_SRC } from '@console/lib/api/resources/delivery-groups';
+import { vmOptionLabel } from '@console/lib/api/resources/virtual-machines';
 import { Section } from '@console/shared/page';
 import { useDeliveryGroupStore } from './context';
 import { assigneeLabel } from './labels';
 import classes from './CreateDeliveryGroupModal.module.css';
 
-function Fact({ title, children }: { title: string; children: React.ReactNode }) {
+function Fact({
+  title,
+  locator,
+  children,
+}: {
+  title: string;
+  locator?: string;
+  children: React.ReactNode;
+}) {
   return (
-    <div className={classes.fact}>
+    <div className={classes.fact} data-locator={locator}>
       <Text type="body_short_sm" color="secondary">
         {title}
       </Text>
@@ -25,6 +34,7 @@ export const SummaryStep = observer(function SummaryStep() {
   const step = store.configurationStep;
   const isVm = step.deliverySourceType === VM_SRC;
   const policy = step.securityPolicy.value;
+  const vm = step.standaloneVm.value;
   return (
     <div className={classes.summary} data-locator="delivery-group-summary">
       <Section title={t('Configuration')}>
@@ -36,13 +46,13 @@ export const SummaryStep = observer(function SummaryStep() {
           />
         </Fact>
         <Fact title={t('Delivery type')}>{t(step.deliveryMode)}</Fact>
-        <Fact title={isVm ? t('Standalone VM') : t('Workstation pool')}>
+        <Fact title={isVm ? t('Standalone VM') : t('Workstation pool')} locator="summary-source">
           <AvatarItem
             size="xs"
             view="square"
             icon={isVm ? 'toggle__screen' : 'systems__pool'}
             primaryLabel={
-              isVm ? (step.standaloneVm.value?.id ?? '') : (step.workstationPool.value?.name ?? '')
+              isVm ? (vm ? vmOptionLabel(vm) : '') : (step.workstationPool.value?.name ?? '')
             }
           />
         </Fact>

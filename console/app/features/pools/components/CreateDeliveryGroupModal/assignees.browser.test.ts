@@ -9,7 +9,9 @@ import { mountConsolePage } from '@console/lib/test-support/console-page';
 import '../../../app/test-support/register-features';
 import { DeliveryGroupContext } from './context';
 import { DeliveryGroupStore } from './stores/delivery-group-store';
+import { SummaryStep } from './SummaryStep';
 import { UserAssignmentStep } from './UserAssignmentStep';
+import { vmId } from '../../../../../../test-server/fixtures/vms';
 
 const central = serverPerTest({ width: 1280, height: 873 });
 let stores: DeliveryGroupStore[] = [];
@@ -28,22 +30,21 @@ const at = (name: string, root?: ParentNode) => q(`[data-locator="${name}"]`, ro
 const text = (name: string, root?: ParentNode) => at(name, root)?.textContent ?? '';
 const click = (element: Element) => page.elementLocator(element).click();
 
-/** Draws the step, inside a dialog closed by `close` where one is given. */
-async function drawStep(close?: () => void) {
+/** Draws a step, the assignees' by default, inside a dialog closed by `close` where one is given. */
+async function drawStep(
+  shown: typeof UserAssignmentStep | typeof SummaryStep = UserAssignmentStep,
+  close?: () => void,
+) {
   const store = new DeliveryGroupStore({ tasks: { createTask: async () => [] } });
   stores.push(store);
   await vi.waitFor(() => expect(store.userAssignmentStep.configurations).toHaveLength(1));
-  const step = createElement(
-    DeliveryGroupContext.Provider,
-    { value: store },
-    createElement(UserAssignmentStep),
-  );
+  const step = createElement(DeliveryGroupContext.Provider, { value: store }, createElement(shown));
   central.drawn(
     mountConsolePage(
       close ? createElement(Modal, { title: 'Wizard', onCloseButtonClick: close }, step) : step,
     ),
   );
-  return store.userAssignmentStep;
+  return store;
 }
 
 /** Opens a picker and picks the rows holding these names; leaves its menu open. */
@@ -65,7 +66,7 @@ const closeMenu = () => click(at('assignment-summary')!);
 
 describe('the assignees of a delivery group', () => {
   it('counts what is picked in the picker header and clears it from there', async () => {
-    const step = await drawStep();
+    const step = (await drawStep()).userAssignmentStep;
     const menu = await pickIn('user-picker', ['Otto Operator']);
     await page.screenshot({ path: '__screenshots__/assignee-picker-lines.png' });
     // Users of one name are told apart by the line below it.
@@ -89,7 +90,7 @@ describe('the assignees of a delivery group', () => {
   });
 
   it('lists picked users and groups with their badges, sums them up and folds the card', async () => {
-    const step = await drawStep();
+    const step = (await drawStep()).userAssignmentStep;
     await pickIn('user-picker', ['Ada Admin']);
     await closeMenu();
     await pickIn('group-picker', ['operators']);
@@ -103,6 +104,15 @@ describe('the assignees of a delivery group', () => {
     expect(text('assignee-label', groups)).toBe('operators');
     expect(text('group-members', groups)).toBe('1');
     expect(text('assignment-summary')).toBe('Summary: 1 user + 1 group → 2 affected (estimated)');
+    await pickIn('user-picker', ['Otto Operator']);
+    await closeMenu();
+    // Otto is also the one member of "operators".
+    await vi.waitFor(() =>
+      expect(text('assignment-summary')).toBe(
+        'Summary: 2 users + 1 group → 2 affected (estimated)',
+      ),
+    );
+    await click(all('[data-locator="assignee-remove"]', at('selected-users')!)[1]!);
     await page.screenshot({ path: '__screenshots__/assignee-lists.png' });
 
     await click(at('configuration-fold')!);
@@ -117,7 +127,7 @@ describe('the assignees of a delivery group', () => {
 
   it('shows everyone the group reaches, removes a user everywhere and clears all, in Russian', async () => {
     await i18n.changeLanguage('ru');
-    const step = await drawStep();
+    const step = (await drawStep()).userAssignmentStep;
     await pickIn('user-picker', ['Ada Admin']);
     await closeMenu();
     await pickIn('group-picker', ['operators']);
@@ -132,8 +142,8 @@ describe('the assignees of a delivery group', () => {
     );
     await click(at('view-affected')!);
     const dialog = await vi.waitFor(() => at('affected-users-modal')!);
-    // The estimate counts a user picked in two configurations twice; the list shows it once.
-    expect(dialog.textContent).toContain('Затронутые пользователи: 3');
+    // A user picked in two configurations is one person, as the list shows.
+    expect(dialog.textContent).toContain('Затронутые пользователи: 2');
     const cards = all('[data-locator="selected-assignee"]', dialog);
     expect(cards.map((card) => text('assignee-label', card))).toEqual([
       'Ada Admin',
@@ -151,6 +161,20 @@ describe('the assignees of a delivery group', () => {
       'Итого: 0 пользователей + 0 групп → затронуто примерно 0',
     );
   });
+
+  it.each([
+    ['en', 'Standalone VM'],
+    ['ru', 'Отдельная ВМ'],
+  ])('names the chosen machine in the summary (%s)', async (language, title) => {
+    await i18n.changeLanguage(language);
+    const store = await drawStep(SummaryStep);
+    store.configurationStep.standaloneVm.setId(vmId(1));
+    const source = await vi.waitFor(() => {
+      expect(text('summary-source')).toContain('office-01');
+      return at('summary-source')!;
+    });
+    expect(source.textContent).toBe(`${title}office-01`);
+  });
 });
 
 describe.each([
@@ -162,7 +186,7 @@ describe.each([
 
   async function openName(close?: () => void) {
     await i18n.changeLanguage(lng);
-    const step = await drawStep(close);
+    const step = (await drawStep(UserAssignmentStep, close)).userAssignmentStep;
     await vi.waitFor(() => expect(name().getAttribute('aria-label')).toBe(heading));
     expect(text('configuration-name text')).toBe('Configuration #1');
     await click(name());

@@ -17,6 +17,7 @@ import {
 import { ClearProfiles } from '../ClearProfiles/ClearProfiles';
 import { useWorkstationPoolStore } from './context';
 import { DELAY_TYPES, type DelayStore, type DelayType } from './stores/delay-store';
+import { PROFILE_DISK_LIMIT_MAX_GB } from './stores/floating-profiles-store';
 import type { ProvisioningStepStore } from './stores/provisioning-step-store';
 import classes from './CreatePoolModal.module.css';
 
@@ -110,7 +111,7 @@ const FloatingProfiles = observer(function FloatingProfiles({
           value={profiles.diskLimitGb}
           onChange={(text) => profiles.setDiskLimitGb(text)}
           min={1}
-          max={60}
+          max={PROFILE_DISK_LIMIT_MAX_GB}
           step={1}
           readOnly={isEdit}
           locator="profile-disk-limit"
@@ -208,6 +209,7 @@ export const ProvisioningStep = observer(function ProvisioningStep() {
               max={MAX_POOLSIZE}
               maximumFractionDigits={0}
               error={step.maximumError}
+              checksBounds
               locator="maximum-machines"
             />
           )}
@@ -221,6 +223,7 @@ export const ProvisioningStep = observer(function ProvisioningStep() {
               max={step.hasMaxMachines ? step.maximumMachines : MAX_POOLSIZE}
               maximumFractionDigits={0}
               error={step.minimumError}
+              checksBounds
               locator="minimum-machines"
             />
           )}
@@ -241,6 +244,7 @@ export const ProvisioningStep = observer(function ProvisioningStep() {
               maximumFractionDigits={0}
               error={step.spareError}
               disabled={step.isSpareDisabled}
+              checksBounds
               locator="spare-machines"
             />
           )}

@@ -49,7 +49,12 @@ export const ConfigurationStep = observer(function ConfigurationStep() {
               />
             )
           ) : (
-            <div className={cx(classes.configuration, !wide && classes.narrow)}>
+            // The whole step is measured: the pane alone shrinks by the navigator it makes static.
+            <div
+              ref={ref}
+              className={cx(classes.configuration, !wide && classes.narrow)}
+              data-locator="role-configuration"
+            >
               {layout && (
                 <nav className={classes.navigator} data-locator="role-navigator">
                   <LayoutNavigation
@@ -60,7 +65,7 @@ export const ConfigurationStep = observer(function ConfigurationStep() {
                   />
                 </nav>
               )}
-              <div ref={ref} className={classes.pane}>
+              <div className={classes.pane}>
                 {resourceName !== undefined && (
                   <ResourcePrivileges
                     resourceName={resourceName}

@@ -11,7 +11,10 @@ import {
   assigneePayload,
   directoryMatchId,
   estimatedAffectedUsers,
+  INTERNAL_ITEM,
   resolveAssigneeConfigs,
+  SEARCH_ITEM,
+  type HeldItem,
   type StoredConfig,
 } from './assignees';
 
@@ -37,8 +40,8 @@ describe('resolving stored assignees', () => {
     expect(assigneePayload(config!.groups)).toEqual([
       { type: 'INTERNAL_ID_CONFIG_ITEM', id: STAFF_GROUP_ID },
     ]);
-    // 1200 named users plus the 150 members of the group.
-    expect(estimatedAffectedUsers([config!])).toBe(1350);
+    // The 100 members the group carries are among the named users; its other 50 may not be.
+    expect(estimatedAffectedUsers([config!])).toBe(1250);
   });
 
   it('drops only assignees the server no longer has, and keeps matches of a lost directory', async () => {
@@ -85,5 +88,54 @@ describe('resolving stored assignees', () => {
     } finally {
       env.server.switches.failingLists.delete('users');
     }
+  });
+});
+
+describe('the affected-users estimate', () => {
+  const user = (id: string) => ({ id });
+  const group = (id: string, members: string[], total = members.length): HeldItem => ({
+    id,
+    type: INTERNAL_ITEM,
+    name: id,
+    users: { slice: members.map((member) => ({ id: member })), total },
+  });
+  const match: HeldItem = {
+    id: 'external:m',
+    type: SEARCH_ITEM,
+    providerRef: { id: 'd' },
+    attr: 'cn',
+    value: 'x',
+  };
+
+  it.each([
+    [
+      'a user also in a picked group counts once',
+      [{ users: [user('a')], groups: [group('g', ['a', 'b'])] }],
+      2,
+    ],
+    [
+      'a user picked in two configurations counts once',
+      [
+        { users: [user('a')], groups: [] },
+        { users: [user('a')], groups: [] },
+      ],
+      1,
+    ],
+    [
+      'a group picked twice counts its members once',
+      [
+        { users: [], groups: [group('g', ['a'])] },
+        { users: [], groups: [group('g', ['a'])] },
+      ],
+      1,
+    ],
+    [
+      'members beyond the carried ones are added',
+      [{ users: [user('a')], groups: [group('g', ['a'], 250)] }],
+      250,
+    ],
+    ['a directory-match group reaches nobody known', [{ users: [user('a')], groups: [match] }], 1],
+  ])('%s', (_name, configs, expected) => {
+    expect(estimatedAffectedUsers(configs)).toBe(expected);
   });
 });

@@ -135,20 +135,24 @@ export function assigneePayload(items: readonly HeldItem[]): StoredItem[] {
   );
 }
 
-/** Users named directly plus the member totals of internal groups; a user named twice counts twice. */
-export function estimatedAffectedUsers(configs: readonly ResolvedConfig[]): number {
-  return configs.reduce(
-    (sum, config) =>
-      sum +
-      config.users.length +
-      config.groups.reduce(
-        (members, group) =>
-          members +
-          (group.type === INTERNAL_ITEM
-            ? ((group as { users?: MemberList }).users?.total ?? 0)
-            : 0),
-        0,
-      ),
-    0,
-  );
+/**
+ * Everyone the configurations reach, each once: the named users and the members the internal
+ * groups carry, plus the members a group has beyond those it carries (those may repeat).
+ */
+export function estimatedAffectedUsers(
+  configs: readonly { users: readonly { id: string }[]; groups: readonly HeldItem[] }[],
+): number {
+  const reached = new Set(configs.flatMap((config) => config.users.map((user) => user.id)));
+  const groups = new Map<string, MemberList | undefined>();
+  for (const config of configs)
+    for (const group of config.groups)
+      if (group.type === INTERNAL_ITEM)
+        groups.set(group.id, (group as { users?: MemberList }).users);
+  let uncarried = 0;
+  for (const members of groups.values()) {
+    const carried = members?.slice ?? [];
+    for (const member of carried) reached.add(member.id);
+    uncarried += Math.max(0, (members?.total ?? 0) - carried.length);
+  }
+  return reached.size + uncarried;
 }

@@ -35,8 +35,8 @@ describe('UserAssignmentStepStore', () => {
       group.assigneeConfigs!.map(({ id, name, users, groups }) => ({ id, name, users, groups })),
     );
     expect(step.affectedUsers).toBe(1200);
-    // 1200 named users and the 150 members of the one group.
-    expect(step.totalAffectedUsers).toBe(1350);
+    // The group's 100 carried members are named users already; its 50 others may not be.
+    expect(step.totalAffectedUsers).toBe(1250);
   });
 
   it('deletes a removed stored configuration and creates an added one', async () => {

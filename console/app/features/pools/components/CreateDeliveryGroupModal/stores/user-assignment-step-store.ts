@@ -103,12 +103,12 @@ export class UserAssignmentStepStore {
   }
 
   get totalAffectedUsers(): number {
-    // Unloaded user ids count too; only loaded groups bring their member totals.
-    return (
-      this.configurations.reduce((sum, c) => sum + c.users.size, 0) +
-      estimatedAffectedUsers(
-        this.configurations.map((c) => ({ name: '', users: [], groups: c.groups.values })),
-      )
+    // Unloaded user ids count too; only loaded groups bring their members.
+    return estimatedAffectedUsers(
+      this.configurations.map((c) => ({
+        users: c.users.ids.map((id) => ({ id })),
+        groups: c.groups.values,
+      })),
     );
   }
 

@@ -8,6 +8,8 @@ const wholeNumber = (text: string): number | undefined =>
   /^\s*\d+\s*$/.test(text) ? Number(text) : undefined;
 
 /** Whether users keep a profile disk between sessions, and its size. */
+export const PROFILE_DISK_LIMIT_MAX_GB = 60;
+
 export class FloatingProfilesStore {
   poolId: string | undefined = undefined;
   clusterId: string | undefined = undefined;
@@ -28,7 +30,8 @@ export class FloatingProfilesStore {
   }
 
   get isValid(): boolean {
-    return !this.enabled || (wholeNumber(this.diskLimitGb) ?? 0) > 0;
+    const limit = wholeNumber(this.diskLimitGb) ?? 0;
+    return !this.enabled || (limit > 0 && limit <= PROFILE_DISK_LIMIT_MAX_GB);
   }
 
   setEnabled(value: boolean): void {

@@ -123,19 +123,23 @@ export class ProvisioningStepStore {
   }
 
   get maximumError(): FieldError | undefined {
-    return this.hasMaxMachines && this.maximumMachines <= 0
-      ? { message: 'validator:should be greater than {{value}}', values: { value: 0 } }
-      : undefined;
+    if (!this.hasMaxMachines) return undefined;
+    if (this.maximumMachines <= 0)
+      return { message: 'validator:should be greater than {{value}}', values: { value: 0 } };
+    return this.maximumMachines > MAX_POOLSIZE ? lessOrEqual(MAX_POOLSIZE) : undefined;
   }
 
   get minimumError(): FieldError | undefined {
-    return this.hasMinMachines && this.hasMaxMachines && this.minimumMachines > this.maximumMachines
-      ? lessOrEqual(this.maximumMachines)
-      : undefined;
+    if (!this.hasMinMachines) return undefined;
+    const top = this.hasMaxMachines ? this.maximumMachines : MAX_POOLSIZE;
+    if (this.minimumMachines < 0) return atLeastZero();
+    return this.minimumMachines > top ? lessOrEqual(top) : undefined;
   }
 
   get spareError(): FieldError | undefined {
-    return this.hasSpareMachines && this.hasMaxMachines && this.spareMachines > this.maximumMachines
+    if (!this.hasSpareMachines) return undefined;
+    if (this.spareMachines < 0) return atLeastZero();
+    return this.hasMaxMachines && this.spareMachines > this.maximumMachines
       ? lessOrEqual(this.maximumMachines)
       : undefined;
   }
@@ -257,6 +261,10 @@ export class ProvisioningStepStore {
   dispose(): void {
     for (const stop of this.stops) stop();
   }
+}
+
+function atLeastZero(): FieldError {
+  return { message: 'validator:enter value greater than or equal to {{min}}', values: { min: 0 } };
 }
 
 function lessOrEqual(value: number): FieldError {

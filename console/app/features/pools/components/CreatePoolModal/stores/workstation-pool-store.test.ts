@@ -245,6 +245,20 @@ describe('provisioning', () => {
     expect(step.isValid).toBe(false);
   });
 
+  it('holds the step on a maximum past the pool size limit, or a minimum past the maximum', async () => {
+    const store = await open();
+    const step = store.provisioningStep;
+    step.setUserAssignmentType('FLOATING');
+    step.setMaximumMachines(5000);
+    expect(step.maximumError?.values).toEqual({ value: 1000 });
+    expect(step.isValid).toBe(false);
+    step.setMaximumMachines(10);
+    step.setMinimumMachines(12);
+    expect(step.minimumMachines).toBe(12);
+    expect(step.minimumError?.values).toEqual({ value: 10 });
+    expect(step.isValid).toBe(false);
+  });
+
   it('sends no minimum and a maximum in a mode other than on demand', async () => {
     const store = await open();
     const step = store.provisioningStep;
