@@ -66,11 +66,16 @@ export class PortGroupRecords {
       (a) => isRecord(a.portGroupRef) && a.portGroupRef.id === row.id,
     );
     const vms = ((row.virtualMachines as Row[] | undefined) ?? []).map((vm) => ({ ...vm }));
+    // A port group that takes its subnet's VLAN carries that VLAN, as the subnet holds it now.
+    const subnetVlan = isRecord(subnet?.subnet) ? subnet.subnet.vlan : undefined;
+    const inheritedVlan =
+      row.vlanInherited === true && isRecord(subnetVlan) ? subnetVlan : undefined;
     return {
       vlanInherited: false,
       mtuInherited: true,
       teamingInherited: false,
       ...row,
+      ...(inheritedVlan ? { vlan: structuredClone(inheritedVlan) } : {}),
       ...(dhcp
         ? {
             dhcpRef: { ...dhcp, subnetType: dhcp.subnetType ?? subnet?.subnetType ?? 'EXTERNAL' },
