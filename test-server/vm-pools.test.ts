@@ -1,7 +1,8 @@
 // The test server's workstation pools: what their tasks do to the records.
 import { describe, expect, it } from 'vitest';
 import { Records } from './records';
-import { DELIVERED_POOLS } from './delivered';
+import { DELIVERED_POOLS, PREPARE_TASK_TYPE, deliveredStateOf } from './delivered';
+import { UNBIND_POOLED_VM } from './pool-machines';
 import { FAMILIES } from './families';
 import { TRAINING_POOL_ID, TRAINING_POOL_SIZE } from './vm-pools';
 import { USER_IDS } from './fixtures/accounts';
@@ -192,5 +193,40 @@ describe('floating profiles and sessions', () => {
     expect(mine.filter((s) => s.connectedAt === undefined)).toHaveLength(1);
     expect(mine.some((s) => Number(s.connectedAt) > Date.now())).toBe(true);
     expect(held.vmPools.sessions.some((s) => s.vmPoolId === lab!.id)).toBe(true);
+  });
+});
+
+describe('the pools as the portal sees them', () => {
+  it('hands out and names the pool’s own workstations once the server holds them', () => {
+    let now = 0;
+    const held = new Records({ families: FAMILIES, taskStepMs: 10, now: () => now });
+    const run = (body: Record<string, unknown>, owner: string) => {
+      const [id] = held.createTasks({ name: 'task', body }, owner);
+      now += 100;
+      held.advance();
+      return held.tasks.find((task) => task.id === id)!;
+    };
+    held.vmPools.seedMachines();
+    const state = deliveredStateOf(held);
+    const office = DELIVERED_POOLS[0]!;
+    const own = held.vmPools.machines.filter((vm) => vm.vmPoolInfo?.vmPoolId === office.id);
+    const operator = held.accounts.find((a) => a.username === 'operator')!;
+    expect(state.deliveredPool('operator', office.id)?.boundVmRef).toMatchObject({
+      vmId: own[0]!.id,
+      name: 'office-ws-01',
+    });
+
+    run({ type: UNBIND_POOLED_VM, vmId: own[0]!.id, vmPoolId: office.id }, 'admin');
+    expect(state.deliveredPool('operator', office.id)?.boundVmRef).toBeUndefined();
+    expect(run({ type: PREPARE_TASK_TYPE, vmPoolId: office.id }, 'operator').status).toBe(
+      'SUCCESS',
+    );
+    state.settle();
+    const bound = state.deliveredPool('operator', office.id)?.boundVmRef as { vmId: string };
+    expect(own.map((vm) => vm.id)).toContain(bound.vmId);
+    expect(own.find((vm) => vm.id === bound.vmId)!.boundUserRef).toMatchObject({
+      id: operator.id,
+    });
+    expect(state.deliveredVm('operator', office.members[0]!)).toBeUndefined();
   });
 });
