@@ -48,6 +48,16 @@ describe('update jobs on the test server', () => {
       state: 'TERMINATED',
       status: { type: 'TERMINATED', completed: 11, total: 11 },
     });
+    // The job's hosts and cluster run what the update file brought.
+    const hosts = (view().serverRefs as { slice: Record<string, unknown>[] }).slice;
+    expect(hosts).toHaveLength(5);
+    for (const host of hosts) {
+      expect(host).toMatchObject({
+        internalServerVersion: '7.4.0',
+        centralServerImageVersion: '2026.3.0',
+      });
+    }
+    expect(view().csClusterRef).toMatchObject({ monitoredCsVersion: '2026.3.0' });
   });
 
   it('fails a host install on request, retries it, and takes a host out of the job', () => {
