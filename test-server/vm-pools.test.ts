@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { Records } from './records';
 import { DELIVERED_POOLS, PREPARE_TASK_TYPE, deliveredStateOf } from './delivered';
 import { UNBIND_POOLED_VM } from './pool-machines';
+import { GOLDEN_REPLICAS } from './golden-replicas';
+import { taskListView } from './tasks';
 import { FAMILIES } from './families';
 import { TRAINING_POOL_ID, TRAINING_POOL_SIZE } from './vm-pools';
 import { USER_IDS } from './fixtures/accounts';
@@ -42,6 +44,30 @@ describe('pool tasks', () => {
       namePattern: 'FIN-{n}',
       provisioning: { mode: 'MACHINES_ON_DEMAND', max: 5, min: 1, spare: 0 },
     });
+  });
+
+  it('name a new pool’s cluster as the target of its create task, not the replica it clones', () => {
+    const { held, run } = records();
+    const clusterId = DELIVERED_POOLS[0]!.clusterId;
+    const replica = GOLDEN_REPLICAS[0]!;
+    const task = run({
+      type: 'create_vm_pool_v2025_05_27',
+      clusterId,
+      goldenReplicaId: replica.id,
+      name: 'Replicated',
+      vmProvisioningMode: 'MACHINES_ON_DEMAND',
+      max: 2,
+    });
+    expect(taskListView(held, task).target).toMatchObject({
+      type: 'CLUSTER',
+      resource: { id: clusterId },
+    });
+    const removal = run({
+      type: 'delete_vm_pool_v2025_05_27',
+      vmPoolId: DELIVERED_POOLS[1]!.id,
+      clusterId,
+    });
+    expect(taskListView(held, removal).target).toMatchObject({ type: 'VM_POOL' });
   });
 
   it('update, clear a field sent as null, and delete', () => {
