@@ -137,6 +137,24 @@ describe('pooled machines', () => {
     });
   });
 
+  it('refuse to bind a user of a dedicated pool to a second machine of it', () => {
+    const { held } = seeded();
+    const [bound, free] = officeMachines(held);
+    const operator = (bound!.boundUserRef as { id: string }).id;
+    const bind = (userId: string) => ({
+      name: 'Bind VM to User',
+      body: {
+        type: 'bind_pooled_vm_to_user_v2025_05_27',
+        clusterId: free!.clusterId,
+        vmPoolId: DELIVERED_POOLS[0]!.id,
+        vmId: free!.id,
+        userId,
+      },
+    });
+    expect(held.checkSubmission(bind(operator))).toBe('userAlreadyBoundInPool');
+    expect(held.checkSubmission(bind(USER_IDS.mfa))).toBeUndefined();
+  });
+
   it('a bind to an unknown user changes nothing', () => {
     const { held, run } = seeded();
     const vm = officeMachines(held).find((m) => m.boundUserRef === null)!;
