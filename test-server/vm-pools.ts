@@ -225,7 +225,7 @@ export class VmPoolRecords {
       (vm) =>
         vm.id !== body.vmId &&
         vm.vmPoolInfo?.vmPoolId === body.vmPoolId &&
-        vm.vmPoolInfo.bindState.type === 'ASSIGNED' &&
+        vm.vmPoolInfo?.bindState.type === 'ASSIGNED' &&
         vm.boundUserRef?.id === body.userId,
     );
     return taken ? 'userAlreadyBoundInPool' : undefined;
