@@ -20,7 +20,8 @@ declare module './records' {
   }
 }
 
-function storageOf(records: Records, ref: Record<string, unknown>) {
+/** The storage of an image as the image records carry it, from a storage reference. */
+export function storageOf(records: Records, ref: Record<string, unknown>) {
   const { localStorages, dataStores } = records.resources;
   const storage = [...localStorages, ...dataStores].find((row) => row.id === ref.storageId);
   if (!storage) return undefined;
