@@ -27,6 +27,8 @@ export interface FieldInputProps {
   autoFocus?: boolean;
   disabled?: boolean;
   size?: InputProps['size'];
+  /** Tells a fault of typed text at once, where the form gives no other moment to show it. */
+  errorWhileTyping?: boolean;
   locator?: string;
 }
 
@@ -41,9 +43,13 @@ export const FieldInput = observer(function FieldInput({
   autoFocus,
   disabled,
   size = 'md',
+  errorWhileTyping,
   locator,
 }: FieldInputProps) {
-  const error = useFieldError(store.error, store.visited);
+  const error = useFieldError(
+    store.error,
+    store.visited || (errorWhileTyping === true && store.value !== ''),
+  );
   return (
     <Input
       type={type}
