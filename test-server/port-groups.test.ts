@@ -124,8 +124,9 @@ describe('the port-group tasks', () => {
     const shaped = await get<Row>(`portGroups/${LAB.shaped.id}`);
     const subnet = await get<Row>(`dhcpPools/${subnetId(1)}`);
     expect(shaped).toMatchObject({ mtuInherited: true, vlanInherited: true });
+    const sw = await get<Row>(`dswitches/${VXLAN_SWITCH_ID}`);
     expect([shaped.mtu, shaped.vlan, shaped.qosRuleId]).toEqual([
-      undefined,
+      { default: (sw.mtu as Row).default },
       (subnet.subnet as Row).vlan,
       undefined,
     ]);

@@ -14,6 +14,8 @@ import {
   ADAPTER_LAB_SWITCH_ID,
   ADAPTER_LAB_SWITCH_NAME,
 } from '../../../../../test-server/internal-adapters';
+import { LAB } from '../../../../../test-server/port-groups';
+import { VXLAN_SWITCH_ID } from '../../../../../test-server/vxlan-paths';
 import { CreateAdapterModal } from './CreateAdapterModal';
 
 const jsdom = consoleInJsdom({ tasksContext: TasksStoreContext });
@@ -112,3 +114,29 @@ describe('the adapter picker of the cluster wizard', { timeout: 40_000 }, () => 
     expect(screen.getByText('Целевая группа портов')).toBeTruthy();
   });
 });
+
+describe(
+  'the MTU of an adapter on a port group that takes its switch MTU',
+  { timeout: 40_000 },
+  () => {
+    it('shows that MTU and lets the adapter take one of its own', async () => {
+      jsdom.server.records.portGroups.seedLab();
+      jsdom.draw(
+        '/',
+        '/',
+        <ModalProvider>
+          <CreateAdapterModal dSwitchId={VXLAN_SWITCH_ID} close={() => undefined} />
+        </ModalProvider>,
+      );
+      await choose('adapter-port-group-selector', LAB.busy.name);
+      const box = await waitFor(() => {
+        const found = screen.getByRole('checkbox', { name: /Get MTU from Port Group \(\d+\)/ });
+        expect((found as HTMLInputElement).disabled).toBe(false);
+        return found as HTMLInputElement;
+      });
+      expect(box.checked).toBe(true);
+      fireEvent.click(box);
+      await waitFor(() => expect(box.checked).toBe(false));
+    });
+  },
+);
