@@ -116,11 +116,33 @@ const notFound = (message: string) => fail(404, { code: ERROR_CODES.NOT_FOUND, m
 const serverIdOf = (vm: VmFixture) =>
   vm.serverId ?? (vm.status === 'STOPPED' ? undefined : HOSTS[0]!.id);
 
+/** The clock of one virtual processor, in MHz, as the hosts run them. */
+const VCPU_MHZ = 2400;
+
+/**
+ * What a running machine uses of what its configuration gives it: a quarter of its processors'
+ * clock and half of its memory. A stopped machine uses nothing worth showing.
+ */
+function usageOf(vm: VmFixture): Row {
+  if (vm.status !== 'RUNNING') return {};
+  const compute = (vm.offlineConfig ?? defaultOfflineConfig(vm)).compute as
+    { vCpuCount?: { max?: unknown }; ramSizeMB?: { max?: unknown } } | undefined;
+  const vCpus = compute?.vCpuCount?.max;
+  const ramMB = compute?.ramSizeMB?.max;
+  return {
+    ...(typeof vCpus === 'number'
+      ? { cpuMHz: { capacity: vCpus * VCPU_MHZ, usage: (vCpus * VCPU_MHZ) / 4 } }
+      : {}),
+    ...(typeof ramMB === 'number' ? { memoryMB: { capacity: ramMB, usage: ramMB / 2 } } : {}),
+  };
+}
+
 /** A machine as the server answers it: its stored configuration and references filled in. */
 export function vmView(vm: VmFixture): Row {
   const serverId = serverIdOf(vm);
   return {
     dswitchIds: switchesOf(vm),
+    ...usageOf(vm),
     ...vm,
     serverId,
     offlineConfig: vm.offlineConfig ?? defaultOfflineConfig(vm),
@@ -139,6 +161,8 @@ const DERIVED: Readonly<Record<string, (vm: VmFixture, delivered: Delivered) => 
   offlineConfig: (vm) => vm.offlineConfig ?? defaultOfflineConfig(vm),
   clusterRef: (vm) => refOf(fixed().clusters, vm.clusterId),
   serverRef: (vm) => refOf(fixed().hosts, serverIdOf(vm)),
+  cpuMHz: (vm) => ('cpuMHz' in vm ? (vm as unknown as Row).cpuMHz : usageOf(vm).cpuMHz),
+  memoryMB: (vm) => ('memoryMB' in vm ? (vm as unknown as Row).memoryMB : usageOf(vm).memoryMB),
   deliveryGroupId: (vm, delivered) => delivered(vm.id).deliveryGroupId,
   deliveryGroupRef: (vm, delivered) => delivered(vm.id).deliveryGroupRef,
 };
