@@ -66,6 +66,10 @@ const IMAGE_EFFECTS: readonly TaskEffect[] = [
               checksum: props.checksum,
               buildTime: props.buildTime,
               versions: structuredClone(props.versions),
+              // The central-server version the file brings, as the server reads it from the file.
+              ...(isRecord(props.versions) && typeof props.versions.CS === 'string'
+                ? { csImageVersion: props.versions.CS }
+                : {}),
             }
           : {}),
         ...storageOf(records, ref),

@@ -102,3 +102,31 @@ describe('update jobs on the test server', () => {
     expect(job.state).toBe('TERMINATED');
   });
 });
+
+describe('an uploaded update file', () => {
+  it('names the central-server version it brings, which a job on it then targets', () => {
+    const { held, run } = records();
+    const created = run({
+      type: 'create_image_difftool_v1_2023_05_23',
+      storageRef: { storageId: (file.storageRef as { id: string }).id },
+      imageProps: {
+        name: 'platform-2026.4.update',
+        type: 'UPDATE_FILE',
+        versions: { CS: '2026.4.0', orvmain: '7.5.0' },
+      },
+    });
+    const imageId = created.technical.createdEntityId!;
+    expect(held.resources.images.find((image) => image.id === imageId)).toMatchObject({
+      csImageVersion: '2026.4.0',
+    });
+    const task = run(
+      createJob({
+        jobType: 'UPDATE_CS_CLUSTER',
+        csClusterId: clusterId(1),
+        updateFileImageId: { imageId },
+      }),
+    );
+    const job = held.updateJobs.jobs.find((j) => j.id === task.technical.createdEntityId)!;
+    expect(held.updateJobs.view(job).targetVersion).toBe('2026.4.0');
+  });
+});
