@@ -231,6 +231,15 @@ function connectDataStore(records: Records, body: Body): void {
     storageRefId: row.storageRefId,
     status: 'CONNECTED',
   });
+  // Connecting a cluster mounts the datastore on each of its hosts, as the host views count them.
+  for (const host of hosts) {
+    const mounts = (host.serverStorageConnections ?? []) as Body[];
+    if (mounts.some((link) => storageIdOf(link) === row.id)) continue;
+    host.serverStorageConnections = [
+      ...mounts,
+      { storageRefId: row.storageRefId, status: 'CONNECTED', serverId: host.id },
+    ];
+  }
 }
 
 /**

@@ -7,6 +7,7 @@ import { issueUserCertificate } from './enrolment';
 import type { Records } from './records';
 import { HOSTS } from './fixtures/resources';
 import { VMS, type VmFixture } from './fixtures/vms';
+import type { PooledVm } from './pool-machines';
 import type { Family, FamilyContext, WithAccount } from './routes';
 
 const vmByName = (name: string): string => {
@@ -171,8 +172,38 @@ export class DeliveredState {
     return views;
   }
 
+  /** The pool's own workstations, where the machine list holds them. */
+  private workstationsOf(poolId: string): PooledVm[] {
+    return (this.records.vms as PooledVm[]).filter((vm) => vm.vmPoolInfo?.vmPoolId === poolId);
+  }
+
+  /**
+   * The machine of the pool bound to the user: one of the pool's workstations when the server
+   * holds them, so the portal and the pool's page name the same machine.
+   */
+  private boundVmId(username: string, pool: DeliveredPoolFixture): string | undefined {
+    const own = this.workstationsOf(pool.id);
+    if (own.length === 0) return pool.bound[username];
+    const account = this.records.accounts.find((a) => a.username === username);
+    return own.find((vm) => account !== undefined && vm.boundUserRef?.id === account.id)?.id;
+  }
+
+  /** Binds a free workstation of the pool to the user, as the pool's page then shows it. */
+  private bindWorkstation(username: string, pool: DeliveredPoolFixture): boolean {
+    const own = this.workstationsOf(pool.id);
+    if (own.length === 0) return false;
+    if (this.boundVmId(username, pool)) return true;
+    const account = this.records.accounts.find((a) => a.username === username);
+    const free = own.find((vm) => vm.vmPoolInfo?.bindState.type !== 'ASSIGNED');
+    if (account && free?.vmPoolInfo) {
+      free.vmPoolInfo = { ...free.vmPoolInfo, bindState: { type: 'ASSIGNED' } };
+      free.boundUserRef = { id: account.id, name: account.name, surname: account.surname };
+    }
+    return true;
+  }
+
   poolView(username: string, pool: DeliveredPoolFixture, byId = this.vmsById()): Row {
-    const vmId = pool.bound[username];
+    const vmId = this.boundVmId(username, pool);
     const vm = vmId ? byId.get(vmId) : undefined;
     return {
       id: pool.id,
@@ -220,14 +251,14 @@ export class DeliveredState {
       if (this.prepared.has(task.id)) continue;
       this.prepared.add(task.id);
       const pool = this.pools.find((p) => p.id === task.body.vmPoolId);
-      if (!pool || pool.bound[task.owner]) continue;
+      if (!pool || this.bindWorkstation(task.owner, pool) || pool.bound[task.owner]) continue;
       const free = pool.members.shift();
       if (free) pool.bound[task.owner] = free;
     }
   }
 
   private isPoolMachineOf(username: string, id: string): boolean {
-    return this.pools.some((pool) => pool.bound[username] === id);
+    return this.pools.some((pool) => this.boundVmId(username, pool) === id);
   }
 }
 

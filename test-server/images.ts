@@ -20,7 +20,8 @@ declare module './records' {
   }
 }
 
-function storageOf(records: Records, ref: Record<string, unknown>) {
+/** The storage of an image as the image records carry it, from a storage reference. */
+export function storageOf(records: Records, ref: Record<string, unknown>) {
   const { localStorages, dataStores } = records.resources;
   const storage = [...localStorages, ...dataStores].find((row) => row.id === ref.storageId);
   if (!storage) return undefined;
@@ -65,6 +66,10 @@ const IMAGE_EFFECTS: readonly TaskEffect[] = [
               checksum: props.checksum,
               buildTime: props.buildTime,
               versions: structuredClone(props.versions),
+              // The central-server version the file brings, as the server reads it from the file.
+              ...(isRecord(props.versions) && typeof props.versions.CS === 'string'
+                ? { csImageVersion: props.versions.CS }
+                : {}),
             }
           : {}),
         ...storageOf(records, ref),

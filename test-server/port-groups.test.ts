@@ -90,6 +90,22 @@ describe('the port-group tasks', () => {
     });
   });
 
+  it('shows a port group that takes its subnet VLAN with that VLAN, in the list as in the record', async () => {
+    const subnet = await get<Row>(`dhcpPools/${subnetId(7)}`);
+    const vlan = (subnet.subnet as Row).vlan;
+    expect(vlan).toMatchObject({ type: 'TRUNK' });
+    const id = apply({
+      type: 'create_port_group',
+      dswitchId: VXLAN_SWITCH_ID,
+      portGroupProps: { name: 'overlay', dhcpRefId: { id: subnetId(7), type: 'DHCP_POOL' } },
+    })!;
+    expect(await get<Row>(`portGroups/${id}`)).toMatchObject({ vlanInherited: true, vlan });
+    const listed = (await get<Row[]>(`dswitches/${VXLAN_SWITCH_ID}/portGroups`)).find(
+      (row) => row.id === id,
+    );
+    expect(listed).toMatchObject({ vlanInherited: true, vlan });
+  });
+
   it('unbinds a subnet with its NAT port, and takes the switch MTU and subnet VLAN back', async () => {
     apply({
       type: 'update_port_group',
@@ -106,7 +122,13 @@ describe('the port-group tasks', () => {
       undefined,
     ]);
     const shaped = await get<Row>(`portGroups/${LAB.shaped.id}`);
+    const subnet = await get<Row>(`dhcpPools/${subnetId(1)}`);
     expect(shaped).toMatchObject({ mtuInherited: true, vlanInherited: true });
-    expect([shaped.mtu, shaped.vlan, shaped.qosRuleId]).toEqual([undefined, undefined, undefined]);
+    const sw = await get<Row>(`dswitches/${VXLAN_SWITCH_ID}`);
+    expect([shaped.mtu, shaped.vlan, shaped.qosRuleId]).toEqual([
+      { default: (sw.mtu as Row).default },
+      (subnet.subnet as Row).vlan,
+      undefined,
+    ]);
   });
 });

@@ -66,11 +66,25 @@ export class PortGroupRecords {
       (a) => isRecord(a.portGroupRef) && a.portGroupRef.id === row.id,
     );
     const vms = ((row.virtualMachines as Row[] | undefined) ?? []).map((vm) => ({ ...vm }));
+    // A port group that takes its subnet's VLAN carries that VLAN, as the subnet holds it now.
+    const subnetVlan = isRecord(subnet?.subnet) ? subnet.subnet.vlan : undefined;
+    const inheritedVlan =
+      row.vlanInherited === true && isRecord(subnetVlan) ? subnetVlan : undefined;
+    // A port group that takes its switch's MTU carries it as its default, as its adapters read it.
+    const sw = dSwitch
+      ? this.records.resources.dSwitches.find((row) => row.id === dSwitch.id)
+      : undefined;
+    const switchMtu =
+      isRecord(sw?.mtu) && typeof sw.mtu.default === 'number' ? sw.mtu.default : 1500;
+    const inheritedMtu =
+      row.mtuInherited !== false && !isRecord(row.mtu) ? { default: switchMtu } : undefined;
     return {
       vlanInherited: false,
       mtuInherited: true,
       teamingInherited: false,
       ...row,
+      ...(inheritedVlan ? { vlan: structuredClone(inheritedVlan) } : {}),
+      ...(inheritedMtu ? { mtu: inheritedMtu } : {}),
       ...(dhcp
         ? {
             dhcpRef: { ...dhcp, subnetType: dhcp.subnetType ?? subnet?.subnetType ?? 'EXTERNAL' },

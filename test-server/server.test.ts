@@ -241,7 +241,17 @@ describe('machine ports and the machine update task', () => {
       '0d15c000-0000-4000-8000-000000000015',
       'new-disk',
     ]);
-    expect(config.disks[1]!.image).toMatchObject({ type: 'CREATE_IMAGE_REQUEST', sizeMB: 2048 });
+    // The new disk rests on the image its task made, which the images list keeps for the machine.
+    const made = config.disks[1]!.image as { type: string; imageRefId: { imageId: string } };
+    expect(made.type).toBe('ATTACHED_IMAGE');
+    const image = server.records.resources.images.find((i) => i.id === made.imageRefId.imageId);
+    expect(image).toMatchObject({
+      type: 'VIRTUAL_DISK',
+      status: 'AVAILABLE',
+      sizeMB: 2048,
+      name: 'db-replica-disk-2',
+      connectedVirtualMachineIds: [replica().id],
+    });
     expect(config.boot.bootOrder).toEqual(['0d15c000-0000-4000-8000-000000000015', 'new-disk']);
   });
 

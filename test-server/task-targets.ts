@@ -53,6 +53,16 @@ function createdTarget(body: Record<string, unknown>, createdId: string | undefi
   return found ? { type: found[1], rowsOf: found[2] } : undefined;
 }
 
+/**
+ * Fields that name where a task takes from, not what it acts on: a new pool names the replica it
+ * clones its machines from, and acts on its cluster.
+ */
+const SOURCE_FIELDS: readonly [RegExp, string][] = [[/^create_vm_pool_/, 'goldenReplicaId']];
+
+const isSource = (body: Record<string, unknown>, field: string): boolean =>
+  typeof body.type === 'string' &&
+  SOURCE_FIELDS.some(([type, source]) => source === field && type.test(String(body.type)));
+
 interface TargetPath {
   outer: string;
   inner?: string;
@@ -67,6 +77,7 @@ const TARGET_PATHS: readonly TargetPath[] = TARGET_FIELDS.map(([field, type, row
 });
 
 function idAt(body: Record<string, unknown>, path: TargetPath): string | undefined {
+  if (path.inner === undefined && isSource(body, path.outer)) return undefined;
   let value = body[path.outer];
   if (path.inner !== undefined) {
     value =

@@ -48,6 +48,16 @@ describe('update jobs on the test server', () => {
       state: 'TERMINATED',
       status: { type: 'TERMINATED', completed: 11, total: 11 },
     });
+    // The job's hosts and cluster run what the update file brought.
+    const hosts = (view().serverRefs as { slice: Record<string, unknown>[] }).slice;
+    expect(hosts).toHaveLength(5);
+    for (const host of hosts) {
+      expect(host).toMatchObject({
+        internalServerVersion: '7.4.0',
+        centralServerImageVersion: '2026.3.0',
+      });
+    }
+    expect(view().csClusterRef).toMatchObject({ monitoredCsVersion: '2026.3.0' });
   });
 
   it('fails a host install on request, retries it, and takes a host out of the job', () => {
@@ -90,5 +100,33 @@ describe('update jobs on the test server', () => {
     expect(job.updatingHosts[0]!.cancelled).toBe(true);
     wait(1);
     expect(job.state).toBe('TERMINATED');
+  });
+});
+
+describe('an uploaded update file', () => {
+  it('names the central-server version it brings, which a job on it then targets', () => {
+    const { held, run } = records();
+    const created = run({
+      type: 'create_image_difftool_v1_2023_05_23',
+      storageRef: { storageId: (file.storageRef as { id: string }).id },
+      imageProps: {
+        name: 'platform-2026.4.update',
+        type: 'UPDATE_FILE',
+        versions: { CS: '2026.4.0', orvmain: '7.5.0' },
+      },
+    });
+    const imageId = created.technical.createdEntityId!;
+    expect(held.resources.images.find((image) => image.id === imageId)).toMatchObject({
+      csImageVersion: '2026.4.0',
+    });
+    const task = run(
+      createJob({
+        jobType: 'UPDATE_CS_CLUSTER',
+        csClusterId: clusterId(1),
+        updateFileImageId: { imageId },
+      }),
+    );
+    const job = held.updateJobs.jobs.find((j) => j.id === task.technical.createdEntityId)!;
+    expect(held.updateJobs.view(job).targetVersion).toBe('2026.4.0');
   });
 });

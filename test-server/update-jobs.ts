@@ -63,6 +63,8 @@ interface Job {
   type: string;
   state: 'ACTIVE' | 'TERMINATED';
   targetVersion?: string;
+  /** The versions the update file brings: `CS` for the central server, `orvmain` for a host. */
+  fileVersions: Record<string, unknown>;
   updateFileImageId: unknown;
   csClusterId?: string;
   updatingHosts: UpdatingHost[];
@@ -118,6 +120,7 @@ export class UpdateJobRecords {
       type,
       state: 'ACTIVE',
       targetVersion: typeof file?.csImageVersion === 'string' ? file.csImageVersion : undefined,
+      fileVersions: isRecord(file?.versions) ? { ...file.versions } : {},
       updateFileImageId: structuredClone(image),
       ...(csClusterId ? { csClusterId } : {}),
       updatingHosts,
@@ -167,8 +170,21 @@ export class UpdateJobRecords {
         job.tasks.set(install.id, install);
         host.installUpdateTaskId = install.id;
       }
+      for (const host of job.updatingHosts) {
+        const install = host.installUpdateTaskId && job.tasks.get(host.installUpdateTaskId);
+        if (!host.cancelled && install && install.status === 'SUCCESS') this.installed(job, host);
+      }
       this.finish(job);
     }
+  }
+
+  /** A host whose install succeeded runs what the update file brings. */
+  private installed(job: Job, updating: UpdatingHost): void {
+    const host = this.records.resources.hosts.find((h) => h.id === updating.serverId);
+    if (!host) return;
+    const { CS: cs, orvmain } = job.fileVersions;
+    if (typeof orvmain === 'string') host.internalServerVersion = orvmain;
+    if (typeof cs === 'string') host.centralServerImageVersion = cs;
   }
 
   private finish(job: Job): void {
@@ -186,6 +202,8 @@ export class UpdateJobRecords {
         return;
       }
       if (job.tasks.get(job.updateCsTaskId)?.status !== 'SUCCESS') return;
+      const cluster = this.records.resources.clusters.find((c) => c.id === job.csClusterId);
+      if (cluster && job.targetVersion) cluster.centralServerVersion = job.targetVersion;
     }
     job.state = 'TERMINATED';
   }

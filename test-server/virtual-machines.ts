@@ -9,7 +9,8 @@ import { defaultOfflineConfig, FAILING_LIMITS_CLUSTER_ID, HOST_VM_LIMITS } from 
 import type { VmFixture } from './fixtures/vms';
 import { valueAt, type FieldReader, type Row } from './lists';
 import type { Family } from './routes';
-import { nextId, type TaskEffect, type TaskRight } from './records';
+import { storageOf } from './images';
+import { nextId, type Records, type TaskEffect, type TaskRight } from './records';
 
 const MACHINE_TASK = /^(create|update)_virtual_machine_/;
 
@@ -115,11 +116,33 @@ const notFound = (message: string) => fail(404, { code: ERROR_CODES.NOT_FOUND, m
 const serverIdOf = (vm: VmFixture) =>
   vm.serverId ?? (vm.status === 'STOPPED' ? undefined : HOSTS[0]!.id);
 
+/** The clock of one virtual processor, in MHz, as the hosts run them. */
+const VCPU_MHZ = 2400;
+
+/**
+ * What a running machine uses of what its configuration gives it: a quarter of its processors'
+ * clock and half of its memory. A stopped machine uses nothing worth showing.
+ */
+function usageOf(vm: VmFixture): Row {
+  if (vm.status !== 'RUNNING') return {};
+  const compute = (vm.offlineConfig ?? defaultOfflineConfig(vm)).compute as
+    { vCpuCount?: { max?: unknown }; ramSizeMB?: { max?: unknown } } | undefined;
+  const vCpus = compute?.vCpuCount?.max;
+  const ramMB = compute?.ramSizeMB?.max;
+  return {
+    ...(typeof vCpus === 'number'
+      ? { cpuMHz: { capacity: vCpus * VCPU_MHZ, usage: (vCpus * VCPU_MHZ) / 4 } }
+      : {}),
+    ...(typeof ramMB === 'number' ? { memoryMB: { capacity: ramMB, usage: ramMB / 2 } } : {}),
+  };
+}
+
 /** A machine as the server answers it: its stored configuration and references filled in. */
 export function vmView(vm: VmFixture): Row {
   const serverId = serverIdOf(vm);
   return {
     dswitchIds: switchesOf(vm),
+    ...usageOf(vm),
     ...vm,
     serverId,
     offlineConfig: vm.offlineConfig ?? defaultOfflineConfig(vm),
@@ -138,6 +161,8 @@ const DERIVED: Readonly<Record<string, (vm: VmFixture, delivered: Delivered) => 
   offlineConfig: (vm) => vm.offlineConfig ?? defaultOfflineConfig(vm),
   clusterRef: (vm) => refOf(fixed().clusters, vm.clusterId),
   serverRef: (vm) => refOf(fixed().hosts, serverIdOf(vm)),
+  cpuMHz: (vm) => ('cpuMHz' in vm ? (vm as unknown as Row).cpuMHz : usageOf(vm).cpuMHz),
+  memoryMB: (vm) => ('memoryMB' in vm ? (vm as unknown as Row).memoryMB : usageOf(vm).memoryMB),
   deliveryGroupId: (vm, delivered) => delivered(vm.id).deliveryGroupId,
   deliveryGroupRef: (vm, delivered) => delivered(vm.id).deliveryGroupRef,
 };
@@ -243,7 +268,41 @@ function storedImage(entry: Entry): Entry | undefined {
 
 const DISK_FIELDS = ['readonly', 'device', 'bus', 'bootable', 'removable', 'cdrom'] as const;
 
-function applyDiskChanges(config: Entry, body: Entry): void {
+/**
+ * A disk made by its task rests on an image of its own once the task has ended: the image is kept
+ * among the images, connected to the machine, and the disk names it as an attached image.
+ */
+function madeImage(records: Records, vm: VmFixture, entry: Entry, n: number): Entry | undefined {
+  const create = entry.createImageRequest as Entry | undefined;
+  if (!create) return undefined;
+  const target = (create.targetStorageRefId ?? {}) as Entry;
+  const storage = storageOf(records, target);
+  const sizeMB = Math.trunc(Number(create.sizeBytes ?? 0) / MB);
+  const id = nextId('64f9');
+  records.resources.images.push({
+    id,
+    name: typeof create.name === 'string' && create.name ? create.name : `${vm.name}-disk-${n}`,
+    type: 'VIRTUAL_DISK',
+    status: 'AVAILABLE',
+    encrypted: create.enableEncryption === true,
+    sizeMB,
+    maxSizeMB: sizeMB,
+    storageRefId: storage?.storageRefId ?? structuredClone(target),
+    ...(storage ? { storageRef: storage.storageRef } : {}),
+    storage: { availableToClusterIds: [vm.clusterId] },
+    connectedVirtualMachineIds: [vm.id],
+  });
+  return {
+    type: 'ATTACHED_IMAGE',
+    imageRefId: { imageId: id, storageRefId: storage?.storageRefId ?? structuredClone(target) },
+  };
+}
+
+function applyDiskChanges(
+  config: Entry,
+  body: Entry,
+  made: (entry: Entry, n: number) => Entry | undefined,
+): void {
   if (!hasAny(body, DISK_KEYS)) return;
   let disks = entries(config.disks);
   const removed = new Set(entries(body.deleteDisks));
@@ -258,14 +317,14 @@ function applyDiskChanges(config: Entry, body: Entry): void {
   for (const entry of entries(body.createDisks)) {
     const disk: Entry = { diskId: entry.bootOrderIdentifier ?? crypto.randomUUID() };
     for (const field of DISK_FIELDS) if (entry[field] !== undefined) disk[field] = entry[field];
-    disk.image = storedImage(entry);
+    disk.image = made(entry, disks.length + 1) ?? storedImage(entry);
     disks.push(disk);
   }
   config.disks = disks;
 }
 
 /** The stored configuration after the general, compute, boot and USB fields of a machine task. */
-function applyMachineChanges(vm: VmFixture, body: Record<string, unknown>): void {
+function applyMachineChanges(vm: VmFixture, body: Record<string, unknown>, records: Records): void {
   const config = (vm.offlineConfig ??= defaultOfflineConfig(vm));
   const set = (key: string, value: unknown) => {
     if (value !== undefined) config[key] = value;
@@ -284,7 +343,7 @@ function applyMachineChanges(vm: VmFixture, body: Record<string, unknown>): void
   if (Array.isArray(body.bootOrder)) boot.bootOrder = [...(body.bootOrder as unknown[])];
   config.boot = boot;
   applyAdapterChanges(config, body);
-  applyDiskChanges(config, body);
+  applyDiskChanges(config, body, records && ((entry, n) => madeImage(records, vm, entry, n)));
   // The session-host block is kept whole; null takes it away.
   if (body.rdshConfig === null) delete config.rdshConfig;
   else if (body.rdshConfig !== undefined) config.rdshConfig = structuredClone(body.rdshConfig);
@@ -324,7 +383,7 @@ const MACHINE_EFFECTS: readonly TaskEffect[] = [
         clusterId: String(body.clusterId ?? ''),
         offlineConfig: {},
       };
-      applyMachineChanges(vm, body);
+      applyMachineChanges(vm, body, records);
       records.vms.push(vm);
     },
   },
@@ -332,7 +391,7 @@ const MACHINE_EFFECTS: readonly TaskEffect[] = [
     pattern: /^update_virtual_machine_/,
     apply: (records, body) => {
       const vm = records.vms.find((v) => v.id === body.vmId);
-      if (vm) applyMachineChanges(vm, body);
+      if (vm) applyMachineChanges(vm, body, records);
     },
   },
   {

@@ -1,7 +1,10 @@
 // The test server's workstation pools: what their tasks do to the records.
 import { describe, expect, it } from 'vitest';
 import { Records } from './records';
-import { DELIVERED_POOLS } from './delivered';
+import { DELIVERED_POOLS, PREPARE_TASK_TYPE, deliveredStateOf } from './delivered';
+import { UNBIND_POOLED_VM } from './pool-machines';
+import { GOLDEN_REPLICAS } from './golden-replicas';
+import { taskListView } from './tasks';
 import { FAMILIES } from './families';
 import { TRAINING_POOL_ID, TRAINING_POOL_SIZE } from './vm-pools';
 import { USER_IDS } from './fixtures/accounts';
@@ -41,6 +44,30 @@ describe('pool tasks', () => {
       namePattern: 'FIN-{n}',
       provisioning: { mode: 'MACHINES_ON_DEMAND', max: 5, min: 1, spare: 0 },
     });
+  });
+
+  it('name a new pool’s cluster as the target of its create task, not the replica it clones', () => {
+    const { held, run } = records();
+    const clusterId = DELIVERED_POOLS[0]!.clusterId;
+    const replica = GOLDEN_REPLICAS[0]!;
+    const task = run({
+      type: 'create_vm_pool_v2025_05_27',
+      clusterId,
+      goldenReplicaId: replica.id,
+      name: 'Replicated',
+      vmProvisioningMode: 'MACHINES_ON_DEMAND',
+      max: 2,
+    });
+    expect(taskListView(held, task).target).toMatchObject({
+      type: 'CLUSTER',
+      resource: { id: clusterId },
+    });
+    const removal = run({
+      type: 'delete_vm_pool_v2025_05_27',
+      vmPoolId: DELIVERED_POOLS[1]!.id,
+      clusterId,
+    });
+    expect(taskListView(held, removal).target).toMatchObject({ type: 'VM_POOL' });
   });
 
   it('update, clear a field sent as null, and delete', () => {
@@ -108,6 +135,24 @@ describe('pooled machines', () => {
       vmPoolInfo: { bindState: { type: 'UNASSIGNED' } },
       boundUserRef: null,
     });
+  });
+
+  it('refuse to bind a user of a dedicated pool to a second machine of it', () => {
+    const { held } = seeded();
+    const [bound, free] = officeMachines(held);
+    const operator = (bound!.boundUserRef as { id: string }).id;
+    const bind = (userId: string) => ({
+      name: 'Bind VM to User',
+      body: {
+        type: 'bind_pooled_vm_to_user_v2025_05_27',
+        clusterId: free!.clusterId,
+        vmPoolId: DELIVERED_POOLS[0]!.id,
+        vmId: free!.id,
+        userId,
+      },
+    });
+    expect(held.checkSubmission(bind(operator))).toBe('userAlreadyBoundInPool');
+    expect(held.checkSubmission(bind(USER_IDS.mfa))).toBeUndefined();
   });
 
   it('a bind to an unknown user changes nothing', () => {
@@ -192,5 +237,40 @@ describe('floating profiles and sessions', () => {
     expect(mine.filter((s) => s.connectedAt === undefined)).toHaveLength(1);
     expect(mine.some((s) => Number(s.connectedAt) > Date.now())).toBe(true);
     expect(held.vmPools.sessions.some((s) => s.vmPoolId === lab!.id)).toBe(true);
+  });
+});
+
+describe('the pools as the portal sees them', () => {
+  it('hands out and names the pool’s own workstations once the server holds them', () => {
+    let now = 0;
+    const held = new Records({ families: FAMILIES, taskStepMs: 10, now: () => now });
+    const run = (body: Record<string, unknown>, owner: string) => {
+      const [id] = held.createTasks({ name: 'task', body }, owner);
+      now += 100;
+      held.advance();
+      return held.tasks.find((task) => task.id === id)!;
+    };
+    held.vmPools.seedMachines();
+    const state = deliveredStateOf(held);
+    const office = DELIVERED_POOLS[0]!;
+    const own = held.vmPools.machines.filter((vm) => vm.vmPoolInfo?.vmPoolId === office.id);
+    const operator = held.accounts.find((a) => a.username === 'operator')!;
+    expect(state.deliveredPool('operator', office.id)?.boundVmRef).toMatchObject({
+      vmId: own[0]!.id,
+      name: 'office-ws-01',
+    });
+
+    run({ type: UNBIND_POOLED_VM, vmId: own[0]!.id, vmPoolId: office.id }, 'admin');
+    expect(state.deliveredPool('operator', office.id)?.boundVmRef).toBeUndefined();
+    expect(run({ type: PREPARE_TASK_TYPE, vmPoolId: office.id }, 'operator').status).toBe(
+      'SUCCESS',
+    );
+    state.settle();
+    const bound = state.deliveredPool('operator', office.id)?.boundVmRef as { vmId: string };
+    expect(own.map((vm) => vm.id)).toContain(bound.vmId);
+    expect(own.find((vm) => vm.id === bound.vmId)!.boundUserRef).toMatchObject({
+      id: operator.id,
+    });
+    expect(state.deliveredVm('operator', office.members[0]!)).toBeUndefined();
   });
 });

@@ -9,7 +9,13 @@ import { accessRecordsOf } from './access';
 import { GOLDEN_REPLICAS, goldenReplicaId } from './golden-replicas';
 import type { Row } from './lists';
 import { deleteRoamingProfiles, seedRoamingProfiles, seedVmSessions } from './pool-activity';
-import { applyPooledVmTask, poolMachines, workstationRefs, type PooledVm } from './pool-machines';
+import {
+  applyPooledVmTask,
+  BIND_POOLED_VM,
+  poolMachines,
+  workstationRefs,
+  type PooledVm,
+} from './pool-machines';
 import type { Family } from './routes';
 import { Records } from './records';
 
@@ -199,6 +205,7 @@ export class VmPoolRecords {
 
   /** The refusal a submitted pool task meets before it becomes a task, if any. */
   refusal(body: Row): string | undefined {
+    if (body.type === BIND_POOLED_VM) return this.bindRefusal(body);
     if (body.type !== UPDATE_POOL) return undefined;
     const row = this.rows.find((r) => r.id === body.vmPoolId);
     if (!row) return 'vmPoolNotFound';
@@ -208,6 +215,20 @@ export class VmPoolRecords {
     return sent.expectedVersion === (stored.version ?? null)
       ? undefined
       : 'Pool customization was changed by another user';
+  }
+
+  /** A dedicated pool gives each user one machine: a second binding of the same user is refused. */
+  private bindRefusal(body: Row): string | undefined {
+    const pool = this.rows.find((r) => r.id === body.vmPoolId);
+    if (pool?.userAssignmentType !== 'DEDICATED') return undefined;
+    const taken = this.machines.some(
+      (vm) =>
+        vm.id !== body.vmId &&
+        vm.vmPoolInfo?.vmPoolId === body.vmPoolId &&
+        vm.vmPoolInfo?.bindState.type === 'ASSIGNED' &&
+        vm.boundUserRef?.id === body.userId,
+    );
+    return taken ? 'userAlreadyBoundInPool' : undefined;
   }
 
   /** The effect of a finished pool task; a create answers the new pool's id. */

@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTestServer } from '../../test-server';
 import { DELIVERED_POOLS } from '../../test-server/delivered';
+import type { PooledVm } from '../../test-server/pool-machines';
 import { TRAINING_POOL_ID, TRAINING_POOL_SIZE } from '../../test-server/vm-pools';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
 import { openRowNamed } from '../support/open-row';
@@ -126,6 +127,10 @@ describe('power control', () => {
 describe('binding a machine', () => {
   it('binds a machine to a user who may use the pool through a group', async () => {
     app.server.records.vmPools.grantUse(OFFICE_ID, [{ type: 'GROUP', id: OPERATORS_GROUP }]);
+    // A dedicated pool gives a user one machine: the operator's first one is let go first.
+    const first = (poolMachines(OFFICE_ID) as PooledVm[]).find((vm) => vm.name === 'office-ws-01')!;
+    first.vmPoolInfo = { ...first.vmPoolInfo!, bindState: { type: 'UNASSIGNED' } };
+    first.boundUserRef = null;
     await openWorkstations('Office pool', OFFICE_ID, 'office-ws-02');
     await machineRow('office-ws-02').hover();
     await machineRow('office-ws-02').getByText('Bind VM to User', { exact: true }).click();

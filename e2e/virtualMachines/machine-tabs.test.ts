@@ -165,13 +165,13 @@ describe('the virtual disks tab', () => {
     expect(task.name).toBe('Add Virtual Disk to VM "db-replica"');
     const [created] = task.body.createDisks as { bootOrderIdentifier: string }[];
     expect(task.body.bootOrder).toEqual([...bootOrder, created!.bootOrderIdentifier]);
-    await vi.waitFor(
-      async () =>
-        expect(await at(disks).locator('[role="row"]', { hasText: 'Disconnected' }).count()).toBe(
-          1,
-        ),
-      { timeout: WAIT_MS },
-    );
+    // Once its task has ended the disk rests on the image the server made for it.
+    const added = rowIn(disks, 'db-replica-disk-3');
+    await added.waitFor({ timeout: WAIT_MS });
+    await vi.waitFor(async () => expect(await added.textContent()).toMatch(/\d+(\.\d+)? [MG]B/), {
+      timeout: WAIT_MS,
+    });
+    expect(await at(disks).locator('[role="row"]', { hasText: 'Disconnected' }).count()).toBe(0);
   });
 
   it('loads the second page of 30 of a machine with 35 disks and deletes three in one task', async () => {

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Button, SplitButton, type SplitAction } from '@kit';
+import { Button, SplitButton, Tooltip, type SplitAction } from '@kit';
 import { splitHeaderActions, type HeaderAction, type HeaderActionEntry } from './header-actions';
 
 export interface HeaderButtonsProps {
@@ -33,6 +33,20 @@ export function HeaderButtons({ actions }: HeaderButtonsProps) {
           <SplitButton key={i} {...common} actions={action.actions.map(menuEntry)}>
             {action.label}
           </SplitButton>
+        ) : action.disabled && action.disabledReason ? (
+          // A disabled button takes no pointer or focus: its wrapper carries the reason.
+          <Tooltip key={i} content={action.disabledReason}>
+            <span
+              data-locator={`${action.locator ?? 'header-action'} reason`}
+              role="group"
+              tabIndex={0}
+              aria-label={action.disabledReason}
+            >
+              <Button {...common} onClick={action.onClick}>
+                {action.label}
+              </Button>
+            </span>
+          </Tooltip>
         ) : (
           <Button key={i} {...common} onClick={action.onClick}>
             {action.label}

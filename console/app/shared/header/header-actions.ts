@@ -8,6 +8,8 @@ export interface HeaderAction {
   type?: ButtonType;
   icon?: IconName;
   disabled?: boolean;
+  /** Why the action is disabled, told beside it while it is. */
+  disabledReason?: string;
   isSubmitting?: boolean;
   visible?: boolean;
   locator?: string;

@@ -74,6 +74,10 @@ export const CustomSharedSection = observer(function CustomSharedSection() {
         label={t('Unified Custom Shared Mount Point')}
         value={custom.path}
         onChange={(text) => custom.setPath(text)}
+        error={
+          // Told at once: a wrong mount point is caught as it is typed.
+          custom.error ? { message: t(custom.error), force: true } : null
+        }
         format={formatPath}
         maxLength={NFS_PATH_MAX_LENGTH}
         locator="custom-path"

@@ -214,6 +214,43 @@ describe('the wizard', () => {
     await waitFor(() => expect(next().disabled).toBe(true));
   });
 
+  it.each([
+    [
+      'en',
+      'The mount point must be an absolute path starting with /',
+      'The mount point may not hold . or .. parts',
+    ],
+    [
+      'ru',
+      'Точка монтирования должна быть абсолютным путём, начинающимся с /',
+      'Точка монтирования не может содержать части . и ..',
+    ],
+  ])(
+    'refuses a custom mount point that is relative or climbs with dot parts (%s)',
+    async (lng, relative, dots) => {
+      await i18n.changeLanguage(lng);
+      show(<CreateDSModal close={() => undefined} />);
+      const name = await waitFor(() => byLocator('ds-name input')[0]!);
+      fireEvent.change(name, { target: { value: 'shared-new' } });
+      const type = i18n.t('CreateUpdateDataStoreModal.Custom Shared', { ns: 'dataStores' });
+      fireEvent.click(within(byLocator('ds-type')[0]!).getAllByText(type)[0]!);
+      const path = await waitFor(() => byLocator('custom-path input')[0]! as HTMLInputElement);
+      const next = () => byLocator('ds-wizard next-btn')[0] as HTMLButtonElement;
+      await waitFor(() => expect(next().disabled).toBe(false));
+      for (const [text, error] of [
+        ['relative/path', relative],
+        ['/mnt/../etc', dots],
+      ] as const) {
+        fireEvent.change(path, { target: { value: text } });
+        await screen.findByText(error);
+        expect(next().disabled).toBe(true);
+      }
+      fireEvent.change(path, { target: { value: '/mnt/shared' } });
+      await waitFor(() => expect(next().disabled).toBe(false));
+      expect(screen.queryByText(dots)).toBeNull();
+    },
+  );
+
   it('opens an iSCSI datastore with its CHAP name, an empty secret and its settings locked', async () => {
     show(
       <CreateDSModal

@@ -176,4 +176,34 @@ describe('ConnectedClustersView', { timeout: 40_000 }, () => {
     expect(button('device-card heal', main).disabled).toBe(true);
     expect(button('cluster-row detach', main).disabled).toBe(false);
   });
+
+  it('counts the hosts of a cluster just connected to a multipath datastore and lists them', async () => {
+    const { records } = jsdom.server;
+    const fc = records.resources.dataStores.find((row) => row.id === dataStoreId(6))!;
+    const [id] = records.createTasks(
+      {
+        name: 'Connect',
+        body: {
+          type: 'create_cluster_storage_connection_v2023_06_23',
+          storageRefId: fc.storageRefId,
+          clusterId: clusterId(1),
+        },
+      },
+      'admin',
+    );
+    await waitFor(
+      () => {
+        records.advance();
+        expect(records.tasks.find((task) => task.id === id)?.status).toBe('SUCCESS');
+      },
+      { timeout: 10_000 },
+    );
+    const hosts = records.resources.hosts.filter((host) => host.clusterId === clusterId(1));
+    await show(fc.id);
+    await waitFor(() => expect(all('cluster-row')).toHaveLength(1));
+    expect(cardValues()[1]).toBe(`Host connections${hosts.length} of ${hosts.length}`);
+    const main = clusterRow(clusterId(1));
+    fireEvent.click(button('cluster-row toggle', main));
+    await waitFor(() => expect(all('host-row', main)).toHaveLength(hosts.length));
+  });
 });

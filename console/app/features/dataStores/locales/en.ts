@@ -25,6 +25,8 @@ export const dataStoresEn = {
       'It is prohibited to specify the subnet or the broadcast address',
     'Path on the NFS Server': 'Path on the NFS Server',
     'Unified Custom Shared Mount Point': 'Unified Custom Shared Mount Point',
+    'Mount point not absolute': 'The mount point must be an absolute path starting with /',
+    'Mount point with dot parts': 'The mount point may not hold . or .. parts',
     'Storage cluster nodes count': 'Storage cluster nodes count',
     'Specify the number of nodes in the storage cluster.':
       'Specify the number of nodes in the storage cluster.',

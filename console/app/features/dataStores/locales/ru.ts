@@ -25,6 +25,8 @@ export const dataStoresRu = {
       'Нельзя указывать адрес подсети или широковещательный адрес',
     'Path on the NFS Server': 'Путь на сервере NFS',
     'Unified Custom Shared Mount Point': 'Общая точка монтирования',
+    'Mount point not absolute': 'Точка монтирования должна быть абсолютным путём, начинающимся с /',
+    'Mount point with dot parts': 'Точка монтирования не может содержать части . и ..',
     'Storage cluster nodes count': 'Число узлов кластера хранилища',
     'Specify the number of nodes in the storage cluster.':
       'Укажите число узлов кластера хранилища.',

@@ -78,6 +78,18 @@ export class NFSStore {
   }
 }
 
+/**
+ * Why a mount point cannot be used: each host mounts the storage at this very path, so it must be
+ * absolute and may not climb out of where it points with "." or ".." parts.
+ */
+export function mountPointError(path: string): string | undefined {
+  if (!path.startsWith('/')) return 'Mount point not absolute';
+  if (path.split('/').some((part) => part === '.' || part === '..')) {
+    return 'Mount point with dot parts';
+  }
+  return undefined;
+}
+
 export class CustomSharedStore {
   path = '/';
   ds: StorageOptions | undefined = undefined;
@@ -87,13 +99,18 @@ export class CustomSharedStore {
       path: observable,
       ds: observableRef,
       isValid: computed,
+      error: computed,
       setup: action,
       setPath: action,
     });
   }
 
+  get error(): string | undefined {
+    return mountPointError(this.path);
+  }
+
   get isValid(): boolean {
-    return this.path.length > 0;
+    return this.path.length > 0 && this.error === undefined;
   }
 
   setup(options: StorageOptions): void {

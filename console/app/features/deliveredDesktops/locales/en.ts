@@ -32,6 +32,7 @@ export const desktopsAppsEn = {
   'Add configuration': 'Add configuration',
   'Add delivery group': 'Add delivery group',
   'Always available': 'Always available',
+  'Future release': 'Future release',
   Applications: 'Applications',
   'Attribute name is required': 'Attribute name is required',
   Attribute: 'Attribute',

@@ -33,6 +33,7 @@ export const desktopsAppsRu: typeof desktopsAppsEn = {
   'Add configuration': 'Добавить конфигурацию',
   'Add delivery group': 'Добавить группу доставки',
   'Always available': 'Всегда доступно',
+  'Future release': 'В следующей версии',
   Applications: 'Приложения',
   'Attribute name is required': 'Нужно выбрать атрибут',
   Attribute: 'Атрибут',

@@ -15,6 +15,8 @@ import {
   ADAPTER_LAB_SWITCH_NAME,
 } from '../../../../../test-server/internal-adapters';
 import { CreatePGDialog } from '../portGroups/CreatePGModal';
+import { LAB } from '../../../../../test-server/port-groups';
+import { VXLAN_SWITCH_ID } from '../../../../../test-server/vxlan-paths';
 import { CreateAdapterModal } from './CreateAdapterModal';
 
 const jsdom = consoleInJsdom({ tasksContext: TasksStoreContext });
@@ -178,3 +180,28 @@ describe('the port-group dialog the adapter wizard opens', { timeout: 40_000 }, 
     ]);
   });
 });
+describe(
+  'the MTU of an adapter on a port group that takes its switch MTU',
+  { timeout: 40_000 },
+  () => {
+    it('shows that MTU and lets the adapter take one of its own', async () => {
+      jsdom.server.records.portGroups.seedLab();
+      jsdom.draw(
+        '/',
+        '/',
+        <ModalProvider>
+          <CreateAdapterModal dSwitchId={VXLAN_SWITCH_ID} close={() => undefined} />
+        </ModalProvider>,
+      );
+      await choose('adapter-port-group-selector', LAB.busy.name);
+      const box = await waitFor(() => {
+        const found = screen.getByRole('checkbox', { name: /Get MTU from Port Group \(\d+\)/ });
+        expect((found as HTMLInputElement).disabled).toBe(false);
+        return found as HTMLInputElement;
+      });
+      expect(box.checked).toBe(true);
+      fireEvent.click(box);
+      await waitFor(() => expect(box.checked).toBe(false));
+    });
+  },
+);

@@ -15,12 +15,19 @@ export const SummaryStep = observer(function SummaryStep() {
   const { t } = useTranslation('networks', { keyPrefix: PORT_GROUP });
   const store = usePGStore();
   const step = store.configurationStep;
+  // The MTU the port group will have, its own or the switch's, as the configuration step chose.
+  const mtu = step.mtuInherited
+    ? t('Get MTU from Distributed vSwitch ({{mtu}})', { mtu: step.dSwitchDefaultMTU ?? '-' })
+    : step.mtu;
   return (
     <div className={classes.step} data-locator="pg-summary-step">
       <Section title={t('Configuration')}>
         <InfoGroup type="vertical">
           <InfoGroup type="horizontal" background justifyContent="flex-start">
             <Factoid title={t('Name')}>{step.name.value || undefined}</Factoid>
+            <Factoid title={t('Default MTU')} locator="pg-summary-mtu">
+              {mtu}
+            </Factoid>
           </InfoGroup>
           {step.isVxlan && (
             <InfoGroup type="horizontal" background justifyContent="flex-start">

@@ -20,6 +20,7 @@ import { CreatePGDialog } from './CreatePGModal';
 import { PGStoreContext } from './pg-store-context';
 import { PortGroupsTable } from './PortGroupsTable';
 import { PGStore } from './stores';
+import { SummaryStep } from './SummaryStep';
 import { registerPortGroupTexts } from './texts';
 
 const jsdom = consoleInJsdom({ tasksContext: TasksStoreContext });
@@ -188,5 +189,32 @@ describe('the shared port-group picker', { timeout: 40_000 }, () => {
     fireEvent.click(await screen.findByText('Create new', {}, { timeout: 10_000 }));
     await waitFor(() => expect(at('pg-configuration-step')).toBeTruthy(), { timeout: 20_000 });
     expect(at('pg-wizard')!.textContent).toContain('Create port group');
+  });
+});
+
+describe('the summary step', { timeout: 40_000 }, () => {
+  it.each([
+    ['en', 'Default MTU', 'Get MTU from Distributed vSwitch'],
+    ['ru', 'MTU по умолчанию', 'Брать MTU распределённого коммутатора'],
+  ])('names the MTU the port group is created with (%s)', async (language, title, inherited) => {
+    await loadLanguage(language as 'en' | 'ru');
+    await i18n.changeLanguage(language);
+    const store = await drawConfiguration(subnetId(2));
+    jsdom.draw(
+      '/',
+      '/',
+      <PGStoreContext.Provider value={store}>
+        <SummaryStep />
+      </PGStoreContext.Provider>,
+    );
+    await waitFor(() => expect(at('pg-summary-mtu')?.textContent).toContain(inherited));
+    expect(at('pg-summary-mtu')!.textContent).toContain(title);
+    expect(store.configurationStep.getProps()).not.toHaveProperty('mtu');
+    runInAction(() => {
+      store.configurationStep.setMTUInherited(false);
+      store.configurationStep.setMTU('9000');
+    });
+    await waitFor(() => expect(at('pg-summary-mtu')?.textContent).toContain('9000'));
+    expect(store.configurationStep.getProps()).toMatchObject({ mtu: 9000 });
   });
 });

@@ -77,6 +77,31 @@ describe('the internal adapter teaming step', () => {
   });
 });
 
+describe('the zone of the chosen team', () => {
+  it.each([
+    ['en', 'Active and standby'],
+    ['ru', 'Активный и резервные'],
+  ])('is named for the active member it holds first (%s)', async (lng, zone) => {
+    await loadLanguage(lng as 'en' | 'ru');
+    await i18n.changeLanguage(lng);
+    const reads: TeamingReads = {
+      uplinks: async () => [{ id: 'u1', name: 'eth-a' }] as never,
+      bonds: async () => [],
+    };
+    const step = new AdapterStepStore({ configurationStep: { isVxlan: false } }, reads);
+    await step.setup('sw-1', undefined);
+    step.setExtending('CUSTOM_TEAMING');
+    draw(
+      <AdapterContext.Provider value={step}>
+        <AdapterTeamingStep />
+      </AdapterContext.Provider>,
+    );
+    await screen.findByText('eth-a');
+    expect(text()).toContain(zone);
+    await i18n.changeLanguage('en');
+  });
+});
+
 describe('the teaming texts', () => {
   it('read in Russian once registered', async () => {
     await loadLanguage('ru');

@@ -6,7 +6,7 @@ import { registerTranslations } from '@console/lib/i18n/i18n';
 export const TEAMING = 'Teaming';
 
 export const teamingEn = {
-  STANDBY: 'Standby',
+  STANDBY: 'Active and standby',
   UNCLAIMED: 'Unclaimed',
   UPLINK_teamingSwitch: 'Uplinks',
   BOND_teamingSwitch: 'Bonds',
@@ -33,7 +33,7 @@ export const teamingEn = {
 };
 
 export const teamingRu: Record<keyof typeof teamingEn, string> = {
-  STANDBY: 'Резерв',
+  STANDBY: 'Активный и резервные',
   UNCLAIMED: 'Не задействованы',
   UPLINK_teamingSwitch: 'Аплинки',
   BOND_teamingSwitch: 'Агрегации',

@@ -42,6 +42,7 @@ export const securityPoliciesEn = {
   'Permission to map a local directory to the guest OS':
     'Permission to map a local directory to the guest OS',
   'Maximum file size, MB': 'Maximum file size, MB',
+  'A size above 0 and up to {{max}} MB': 'Enter a size above 0 and up to {{max}} MB',
   'Text only': 'Text only',
   'Any data': 'Any data',
   'Read & Write': 'Read & Write',

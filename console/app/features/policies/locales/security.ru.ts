@@ -44,6 +44,7 @@ export const securityPoliciesRu: Record<keyof typeof securityPoliciesEn, string>
   'Permission to map a local directory to the guest OS':
     'Разрешение подключать локальную папку к гостевой ОС',
   'Maximum file size, MB': 'Максимальный размер файла, МБ',
+  'A size above 0 and up to {{max}} MB': 'Укажите размер больше 0 и не более {{max}} МБ',
   'Text only': 'Только текст',
   'Any data': 'Любые данные',
   'Read & Write': 'Чтение и запись',

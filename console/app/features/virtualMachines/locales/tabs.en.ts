@@ -51,6 +51,7 @@ export const vmTabsEn = {
   unknown_storageNotAvailableReason: 'The VM is placed on another host',
   unknown_imageNotAvailableReason: 'The image is on a local storage of another host',
   'Add vGPU adapter': 'Add vGPU adapter',
+  'vGPU adapters are added in Update VM': 'vGPU adapters are added in Update VM',
   vGPU: 'vGPU',
   Profile: 'Profile',
   'Not reserved': 'Not reserved',

@@ -53,6 +53,7 @@ export const vmTabsRu: typeof vmTabsEn = {
   unknown_storageNotAvailableReason: 'ВМ размещена на другом хосте',
   unknown_imageNotAvailableReason: 'Образ на локальном хранилище другого хоста',
   'Add vGPU adapter': 'Добавить vGPU-адаптер',
+  'vGPU adapters are added in Update VM': 'vGPU-адаптеры добавляются в окне «Изменить ВМ»',
   vGPU: 'vGPU',
   Profile: 'Профиль',
   'Not reserved': 'Не зарезервирован',

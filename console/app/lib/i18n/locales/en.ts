@@ -70,6 +70,7 @@ export const en = {
     ...reportDownloadErrorsEn,
     timeout: 'The server took too long to answer. Try again.',
     internal_error: 'The server met an internal error. Try again later.',
+    userAlreadyBoundInPool: 'The user is already bound to another machine of this pool',
     'The security policy text is not JSON': 'The security policy text is not JSON',
     unauthorized: 'Your session has ended. Sign in again.',
     userIsBlocked: 'Your account has been blocked. Contact your administrator.',

@@ -73,6 +73,7 @@ export const ru: Resources = {
     ...reportDownloadErrorsRu,
     timeout: 'Сервер слишком долго не отвечал. Повторите попытку.',
     internal_error: 'На сервере произошла внутренняя ошибка. Повторите попытку позже.',
+    userAlreadyBoundInPool: 'Пользователь уже привязан к другой машине этого пула',
     'The security policy text is not JSON': 'Текст политики безопасности не является JSON',
     unauthorized: 'Сеанс завершён. Войдите снова.',
     userIsBlocked: 'Ваша учётная запись заблокирована. Обратитесь к администратору.',

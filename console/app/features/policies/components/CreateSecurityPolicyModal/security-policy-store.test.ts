@@ -118,6 +118,13 @@ describe('security policy validity', () => {
       false,
     ],
     [
+      'a size past the largest the field offers',
+      (s: Step) => s.fileAndClipboard.setDragDropMaxSizeMb('99999999'),
+      false,
+    ],
+    ['the largest size', (s: Step) => s.fileAndClipboard.setClipboardMaxSizeMb('1048576'), true],
+    ['a negative size', (s: Step) => s.fileAndClipboard.setClipboardMaxSizeMb('-5'), false],
+    [
       'a bad size while drag and drop is off',
       (s: Step) => {
         s.fileAndClipboard.setDragDropMaxSizeMb('abc');

@@ -1,11 +1,12 @@
 import '../../../../../../kit/themes/index.css';
 import { createElement, type ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { themeClassName } from '@kit/hosting';
 import { mount } from '../../../../../../kit/test-support/layout-fixtures';
 import { SECURITY_POLICIES } from '../../../../../../test-server/fixtures/security-policies';
 import { capabilityCheck } from '../../../../lib/capabilities';
+import { i18n } from '../../../../lib/i18n/i18n';
 import { serverPerTest } from '../../../../lib/test-support/central-server-in-browser';
 import { consolePage } from '../../../../lib/test-support/console-page';
 import '../../../app/test-support/register-features';
@@ -152,7 +153,77 @@ describe('creating a security policy', () => {
   });
 });
 
+describe('switched-off permissions and size limits', () => {
+  afterEach(() => i18n.changeLanguage('en'));
+
+  it('leaves the controls of a switched-off permission inert until it is switched on', async () => {
+    open();
+    await shown();
+    await typeName('Inert');
+    const usbBoxes = () => [
+      ...document.querySelectorAll<HTMLInputElement>(`${locator('usb-classes')} input`),
+    ];
+    const segments = (control: string) => [
+      ...document.querySelectorAll<HTMLButtonElement>(`${locator(control)} button`),
+    ];
+    expect(isOn('switch-usb')).toBe(false);
+    expect(usbBoxes().length).toBeGreaterThan(0);
+    expect(usbBoxes().every((box) => box.disabled)).toBe(true);
+    expect(segments('usb-mode').every((button) => button.disabled)).toBe(true);
+    expect(segments('local-directory-mode').every((button) => button.disabled)).toBe(true);
+
+    await page.elementLocator(toggle('switch-usb')).click();
+    await vi.waitFor(() => expect(isOn('switch-usb')).toBe(true));
+    await vi.waitFor(() => expect(usbBoxes().some((box) => box.disabled)).toBe(false));
+    expect(segments('usb-mode').some((button) => button.disabled)).toBe(false);
+
+    await page.elementLocator(toggle('switch-drag-drop')).click();
+    await vi.waitFor(() =>
+      expect(q<HTMLInputElement>(locator('drag-drop-size'))!.disabled).toBe(true),
+    );
+  });
+
+  it.each([
+    ['en', 'Enter a size above 0 and up to 1048576 MB', 'Fill in this field'],
+    ['ru', 'Укажите размер больше 0 и не более 1048576 МБ', 'Заполните это поле'],
+  ])('refuses a size past the field range in words that fit it (%s)', async (lng, range, empty) => {
+    await i18n.changeLanguage(lng);
+    open();
+    await shown();
+    await typeName('Limits');
+    const error = () => q(`${locator('switch-drag-drop')} [class*="fieldError"]`)?.textContent;
+    const size = { fill: (text: string) => userEvent.fill(q(locator('drag-drop-size'))!, text) };
+    for (const text of ['99999999', '-5']) {
+      await size.fill(text);
+      await vi.waitFor(() => expect(error()).toBe(range));
+      expect(primary().disabled).toBe(true);
+    }
+    await size.fill('');
+    await vi.waitFor(() => expect(error()).toBe(empty));
+    await size.fill('1048576');
+    await vi.waitFor(() => expect(error()).toBeUndefined());
+    expect(primary().disabled).toBe(false);
+  });
+});
+
 describe('the watermark template field', () => {
+  it('says in words what is wrong with the content while it is still being typed', async () => {
+    open();
+    await shown();
+    await typeName('Marked');
+    await page.elementLocator(toggle('switch-watermark')).click();
+    await vi.waitFor(() => expect(editor('watermark-content')).toBeTruthy(), { timeout: 5000 });
+    await page.elementLocator(editor('watermark-content')).click();
+    await userEvent.keyboard('{Control>}a{/Control}{Backspace}');
+    await userEvent.keyboard('<b>{{bold}</b>');
+    await vi.waitFor(() =>
+      expect(q(`${locator('watermark-content')} > [class*="error"]`)?.textContent).toBe(
+        'An unknown field at position 4',
+      ),
+    );
+    expect(primary().disabled).toBe(true);
+  });
+
   it('loads the editor only when the settings show, offers the tags and marks an unclosed brace', async () => {
     open();
     await shown();

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { RadioTile, SegmentedControl } from '@kit';
+import { Badge, RadioTile, SegmentedControl } from '@kit';
 import { FieldInput } from '@console/lib/form';
 import { VM_POOL_SRC, VM_SRC } from '@console/lib/api/resources/delivery-groups';
 import { Section } from '@console/shared/page';
@@ -33,6 +33,8 @@ export const ConfigurationStep = observer(function ConfigurationStep() {
       usedIn('VM pool is already used in {{deliveryGroup}}'),
     ];
   }, [t]);
+  // The modes this console cannot deliver yet say so on their tiles instead of just greying out.
+  const later = <Badge size="sm" label={t('Future release')} locator="delivery-future-release" />;
   return (
     <div data-locator="delivery-group-configuration-step">
       <Section title={t('Name')}>
@@ -72,12 +74,14 @@ export const ConfigurationStep = observer(function ConfigurationStep() {
                 'Access to a terminal desktop where multiple users can work simultaneously on a single VM',
               ),
               disabled: true,
+              extra: later,
             },
             {
               value: 'APPLICATIONS',
               title: t('Applications'),
               subTitle: t('Access to individual applications without accessing a full desktop'),
               disabled: true,
+              extra: later,
             },
           ]}
           value={step.deliveryMode}
@@ -135,6 +139,7 @@ export const ConfigurationStep = observer(function ConfigurationStep() {
               title: t('Scheduled'),
               subTitle: t('Available at selected times'),
               disabled: true,
+              extra: later,
             },
           ]}
           value={step.availabilityMode}

@@ -15,6 +15,8 @@ export interface PrimaryAction {
   locator: string;
   /** Besides the record's id and the privilege; false for an action that is never offered. */
   enabled: boolean;
+  /** Why an action that is never offered is not, told beside it. */
+  disabledReason?: string;
   onClick?: () => void;
 }
 
@@ -47,6 +49,9 @@ export function useMachineTabActions(
       icon: 'navigation__add',
       locator: primary.locator,
       disabled: !primary.enabled || (primaryNeedsUpdate && !canUpdate),
+      ...(!primary.enabled && primary.disabledReason
+        ? { disabledReason: primary.disabledReason }
+        : {}),
       onClick: primary.onClick,
     },
     {

@@ -7,7 +7,7 @@ import type { PolicyTarget } from '../../../security-policy';
 import { DeviceRedirectionSelector } from './DeviceRedirectionSelector';
 import { FlagSwitches, type FlagSwitch } from './FlagSwitches';
 import { Panel, PolicySwitch } from './PolicySwitch';
-import { isValidSize } from './store/file-and-clipboard-store';
+import { MAX_SIZE_MB, sizeFault } from './store/file-and-clipboard-store';
 import type { ConfigurationStepStore } from './store/configuration-step-store';
 import { WatermarkSettings } from './Watermark/WatermarkSettings';
 import classes from './SecurityConfigurationStep.module.css';
@@ -57,8 +57,6 @@ const DEVICE_SWITCHES = [
   },
 ] as const satisfies readonly FlagSwitch<string>[];
 
-const MAX_SIZE = 1024 * 1024;
-
 const SizeField = observer(function SizeField({
   value,
   onChange,
@@ -72,21 +70,28 @@ const SizeField = observer(function SizeField({
 }) {
   const { t } = useTranslation('policies');
   const { t: tv } = useTranslation('validator');
-  const invalid = checked && !isValidSize(value);
+  const fault = checked ? sizeFault(value) : undefined;
+  const invalid = fault !== undefined;
   return (
     <label className={classes.size}>
       <span>{t('Maximum file size, MB')}</span>
       <input
         type="number"
         min={0}
-        max={MAX_SIZE}
+        max={MAX_SIZE_MB}
         step={1}
         value={value}
         aria-invalid={invalid || undefined}
+        disabled={!checked}
         onChange={(event) => onChange(event.target.value)}
         data-locator={locator}
       />
-      {invalid ? <span className={classes.fieldError}>{tv('required')}</span> : null}
+      {fault === 'required' ? <span className={classes.fieldError}>{tv('required')}</span> : null}
+      {fault === 'range' ? (
+        <span className={classes.fieldError}>
+          {t('A size above 0 and up to {{max}} MB', { max: MAX_SIZE_MB })}
+        </span>
+      ) : null}
     </label>
   );
 });
@@ -164,12 +169,14 @@ export const SecurityConfigurationStep = observer(function SecurityConfiguration
             ]}
             value={device.redirectionMode ? 'ALLOW' : 'DISALLOW'}
             onChange={(mode) => device.setRedirectionMode(mode === 'ALLOW')}
+            disabled={!device.usbEnabled}
             locator="usb-mode"
           />
           <div className={classes.nestedHeading}>{t('Redirect exceptions')}</div>
           <DeviceRedirectionSelector
             value={device.redirectionExceptions}
             onChange={(codes) => device.setRedirectionExceptions(codes)}
+            disabled={!device.usbEnabled}
           />
         </PolicySwitch>
       </Panel>
@@ -211,6 +218,7 @@ export const SecurityConfigurationStep = observer(function SecurityConfiguration
             ]}
             value={files.clipboardMode}
             onChange={(mode) => files.setClipboardMode(mode)}
+            disabled={!files.clipboardEnabled}
             locator="clipboard-mode"
           />
           <SizeField
@@ -236,6 +244,7 @@ export const SecurityConfigurationStep = observer(function SecurityConfiguration
             ]}
             value={files.localDirectoryMode}
             onChange={(mode) => files.setLocalDirectoryMode(mode)}
+            disabled={!files.localDirectoryEnabled}
             locator="local-directory-mode"
           />
         </PolicySwitch>

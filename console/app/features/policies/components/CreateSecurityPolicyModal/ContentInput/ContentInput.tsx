@@ -57,7 +57,8 @@ export const ContentInput = observer(function ContentInput({
   const { t, i18n } = useTranslation('policies');
   const host = useRef<HTMLDivElement>(null);
   const view = useRef<EditorView | undefined>(undefined);
-  const [blurred, setBlurred] = useState(false);
+  // A fault is told in words once the text was edited or left, not only marked in the text.
+  const [touched, setTouched] = useState(false);
   const latest = useRef({ store, t });
   latest.current = { store, t };
 
@@ -76,10 +77,20 @@ export const ContentInput = observer(function ContentInput({
             delay: 100,
           }),
           EditorView.updateListener.of((update) => {
-            if (update.docChanged) latest.current.store.setValue(update.state.doc.toString());
+            if (update.docChanged) {
+              latest.current.store.setValue(update.state.doc.toString());
+              // A text set from outside (a load, a reset) is not the user's edit.
+              if (
+                update.transactions.some(
+                  (tr) => tr.isUserEvent('input') || tr.isUserEvent('delete'),
+                )
+              ) {
+                setTouched(true);
+              }
+            }
             if (update.focusChanged && !update.view.hasFocus) {
               latest.current.store.markAsVisited();
-              setBlurred(true);
+              setTouched(true);
             }
           }),
           EditorView.contentAttributes.of({ 'aria-label': placeholder ?? 'content' }),
@@ -104,7 +115,7 @@ export const ContentInput = observer(function ContentInput({
     }
   }, [store.value]);
 
-  const error = blurred ? store.error : undefined;
+  const error = touched ? store.error : undefined;
   const message =
     error &&
     (i18n.exists(error.message, { ns: 'policies' })

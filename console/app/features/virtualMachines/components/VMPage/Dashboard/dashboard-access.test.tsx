@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { fireEvent, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import '../../../../app/test-support/register-features';
+import { i18n, loadLanguage } from '@console/lib/i18n/i18n';
 import { privilegesStore } from '@console/lib/privileges/privileges-store';
 import { consoleInJsdom } from '@console/lib/test-support/central-server-in-jsdom';
 import { TasksStoreContext } from '@console/lib/tasks';
@@ -10,6 +11,7 @@ import { VirtualMachinePage } from '../../VirtualMachinePage/VirtualMachinePage'
 const jsdom = consoleInJsdom({ tasksContext: TasksStoreContext });
 const vm = (n: number) => `65b${n.toString(16).padStart(21, '0')}`;
 const BUILD_AGENT = vm(3);
+const DB_PRIMARY = vm(4);
 
 function show(id: string, section: string) {
   jsdom.draw(
@@ -98,5 +100,27 @@ describe('the access tab’s grant button', () => {
     show(BUILD_AGENT, 'securityPolicy');
     await waitFor(() => expect(button('provide-access')).toBeTruthy());
     expect(button('provide-access')!.disabled).toBe(disabled);
+  });
+});
+
+describe('a running machine’s usage cards', () => {
+  afterEach(() => i18n.changeLanguage('en'));
+
+  it.each([
+    ['en', 'Used'],
+    ['ru', 'Занято'],
+  ])('show what it uses of its processors and memory (%s)', async (lng, used) => {
+    await loadLanguage(lng as 'en' | 'ru');
+    await i18n.changeLanguage(lng);
+    privilegesStore.setAcls([acl('GLOBAL', 'global', [])]);
+    show(DB_PRIMARY, 'summary');
+    const board = await waitFor(() => {
+      const found = document.querySelector('[data-locator="vm-dashboard"]');
+      expect(found?.textContent).toContain('(25%)');
+      return found!;
+    });
+    expect(board.textContent).toContain('(50%)');
+    expect(board.textContent).toContain(`${used}:`);
+    expect(board.textContent).not.toContain(`${used}: -`);
   });
 });

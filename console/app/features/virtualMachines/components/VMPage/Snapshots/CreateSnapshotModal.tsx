@@ -83,7 +83,12 @@ const CreateSnapshotDialog = observer(function CreateSnapshotDialog({
           ]}
         />
         {!store.useNamePattern && (
-          <FieldInput store={store.name} placeholder={t('Snapshot name')} locator="snapshot-name" />
+          <FieldInput
+            store={store.name}
+            placeholder={t('Snapshot name')}
+            checkWhileTyping
+            locator="snapshot-name"
+          />
         )}
       </Section>
       {vm.parentSnapshotId && (
@@ -109,6 +114,7 @@ const CreateSnapshotDialog = observer(function CreateSnapshotDialog({
             store={store.branchName}
             placeholder={t('Branch name')}
             autoFocus
+            checkWhileTyping
             locator="snapshot-branch-name"
           />
         ) : (

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import '../../../../app/test-support/register-features';
+import { i18n, loadLanguage } from '@console/lib/i18n/i18n';
 import { privilegesStore } from '@console/lib/privileges/privileges-store';
 import { consoleInJsdom } from '@console/lib/test-support/central-server-in-jsdom';
 import { grantEverywhere } from '@console/lib/test-support/grants';
@@ -71,5 +72,33 @@ describe('the snapshots tab’s actions', () => {
     await waitFor(() => expect(modal.querySelector('[role="alert"]')).toBeTruthy());
     expect(document.querySelector('[data-locator="create-snapshot-modal"]')).toBe(modal);
     expect(jsdom.server.records.tasks).toEqual([]);
+  });
+});
+
+describe('the create dialog’s name', () => {
+  afterEach(() => i18n.changeLanguage('en'));
+
+  it.each([
+    ['en', 'Custom', 'Enter at most 256 characters'],
+    ['ru', 'Своё имя', 'Введите не более 256 символов'],
+  ])('says at once why a name too long keeps Create grey (%s)', async (lng, custom, words) => {
+    await loadLanguage(lng as 'en' | 'ru');
+    await i18n.changeLanguage(lng);
+    mayCreateSnapshots();
+    show();
+    await waitFor(() => expect(button('create-snapshot')?.disabled).toBe(false));
+    fireEvent.click(button('create-snapshot')!);
+    fireEvent.click(await screen.findByText(custom));
+    const input = await waitFor(() => {
+      const found = document.querySelector<HTMLInputElement>(
+        '[data-locator="snapshot-name"] input',
+      );
+      expect(found).toBeTruthy();
+      return found!;
+    });
+    fireEvent.change(input, { target: { value: 'n'.repeat(301) } });
+    const modal = document.querySelector('[data-locator="create-snapshot-modal"]')!;
+    await waitFor(() => expect(modal.textContent).toContain(words));
+    expect(button('create-snapshot-modal submit')!.disabled).toBe(true);
   });
 });

@@ -15,7 +15,12 @@ export function VGPUAdapters({ vmId, vm }: VGPUAdaptersProps) {
   const controlsRef = useRef<HTMLDivElement>(null);
   const { actions, dialogs } = useMachineTabActions(
     vm,
-    { label: t('Add vGPU adapter'), locator: 'add-vgpu-btn', enabled: false },
+    {
+      label: t('Add vGPU adapter'),
+      locator: 'add-vgpu-btn',
+      enabled: false,
+      disabledReason: t('vGPU adapters are added in Update VM'),
+    },
     false,
   );
   return (

@@ -9,8 +9,20 @@ import type {
 
 const DEFAULT_SIZE = '500';
 
-/** A size text is good when it is a number above 0. */
-export const isValidSize = (text: string) => text.trim() !== '' && Number(text) > 0;
+/** The largest size the entry field offers, in MB. */
+export const MAX_SIZE_MB = 1024 * 1024;
+
+export type SizeFault = 'required' | 'range';
+
+/** What is wrong with a size text: blank or not a number, or outside above 0 .. the maximum. */
+export function sizeFault(text: string): SizeFault | undefined {
+  if (text.trim() === '' || !Number.isFinite(Number(text))) return 'required';
+  const size = Number(text);
+  return size > 0 && size <= MAX_SIZE_MB ? undefined : 'range';
+}
+
+/** A size text is good when it is a number above 0 and no more than the maximum. */
+export const isValidSize = (text: string) => sizeFault(text) === undefined;
 
 const sizeText = (value: unknown) => (typeof value === 'number' ? String(value) : DEFAULT_SIZE);
 
