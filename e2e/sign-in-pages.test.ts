@@ -50,8 +50,13 @@ afterEach(async () => {
   await rm(home, { recursive: true, force: true });
 });
 
-async function start(): Promise<Page> {
-  const { runtime, running } = await startConsoleApp({ home, csUrl: server.url, credentials });
+async function start(env?: Record<string, string>): Promise<Page> {
+  const { runtime, running } = await startConsoleApp({
+    home,
+    csUrl: server.url,
+    credentials,
+    env,
+  });
   const page = (running.consoleWindow.mainWindow as ChromiumWindow).currentPage!;
   page.on('request', (request) => {
     const url = serverAddressOf(request.url());
@@ -514,4 +519,28 @@ describe('the other ways in', () => {
     await page.locator('[data-locator="back"]').click();
     await page.getByText('Please enter your credentials').waitFor({ timeout: WAIT_MS });
   });
+
+  it.each([
+    ['en', 'If no browser opened, open this address in one'],
+    ['ru', 'Если браузер не открылся, откройте в нём этот адрес'],
+  ])(
+    'in %s shows the single sign-on address on a machine without a browser, and drops the refused password',
+    async (language, hint) => {
+      // No opener to hand the address to, as on a machine without a browser.
+      const page = await start({ BRIVANE_OPENER: join(home, 'no-such-opener') });
+      await choosePageLanguage(page, language, WAIT_MS);
+      await routedTo('/authentication');
+      await signInWithPassword(page, 'admin', 'wrong');
+      const banner = page.locator('form [data-open="true"]');
+      await banner.waitFor({ timeout: WAIT_MS });
+      await page.locator('[data-locator="sso"]').click();
+      const address = page.locator('[data-locator="sso-address"]');
+      await address.waitFor({ timeout: WAIT_MS });
+      expect(await address.textContent()).toContain(hint);
+      const url = await page.locator('[data-locator="sso-url"]').textContent();
+      expect(url).toMatch(new RegExp(`^${server.url}/api/v2/auth/sso/.+\\?redirectUri=`));
+      expect(await banner.count()).toBe(0);
+      await shot(page, `sign-in-sso-address-${language}`);
+    },
+  );
 });
