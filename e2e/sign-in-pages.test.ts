@@ -119,6 +119,14 @@ async function filesUnder(folder: string): Promise<string[]> {
   return nested.flat();
 }
 
+/** The sign-in fields drawn in the error state. */
+const markedFields = (page: Page) =>
+  page.evaluate(() =>
+    ['email', 'password'].filter((name) =>
+      document.querySelector(`[data-locator="${name} input"]`)?.closest('[class*="_error_"]'),
+    ),
+  );
+
 describe('signing in on the sign-in page', () => {
   it('with e-mail and password and a second factor', async () => {
     // A server older than sign-in by user name asks for an e-mail address.
@@ -533,6 +541,8 @@ describe('the other ways in', () => {
       await signInWithPassword(page, 'admin', 'wrong');
       const banner = page.locator('form [data-open="true"]');
       await banner.waitFor({ timeout: WAIT_MS });
+      expect(await markedFields(page)).toEqual(['email', 'password']);
+      await shot(page, `sign-in-refused-${language}`);
       await page.locator('[data-locator="sso"]').click();
       const address = page.locator('[data-locator="sso-address"]');
       await address.waitFor({ timeout: WAIT_MS });
@@ -540,6 +550,8 @@ describe('the other ways in', () => {
       const url = await page.locator('[data-locator="sso-url"]').textContent();
       expect(url).toMatch(new RegExp(`^${server.url}/api/v2/auth/sso/.+\\?redirectUri=`));
       expect(await banner.count()).toBe(0);
+      // The fields lose the refusal's marks with it.
+      expect(await markedFields(page)).toEqual([]);
       await shot(page, `sign-in-sso-address-${language}`);
     },
   );
