@@ -50,8 +50,13 @@ afterEach(async () => {
   await rm(home, { recursive: true, force: true });
 });
 
-async function start(): Promise<Page> {
-  const { runtime, running } = await startConsoleApp({ home, csUrl: server.url, credentials });
+async function start(env?: Record<string, string>): Promise<Page> {
+  const { runtime, running } = await startConsoleApp({
+    home,
+    csUrl: server.url,
+    credentials,
+    env,
+  });
   const page = (running.consoleWindow.mainWindow as ChromiumWindow).currentPage!;
   page.on('request', (request) => {
     const url = serverAddressOf(request.url());
@@ -113,6 +118,14 @@ async function filesUnder(folder: string): Promise<string[]> {
   );
   return nested.flat();
 }
+
+/** The sign-in fields drawn in the error state. */
+const markedFields = (page: Page) =>
+  page.evaluate(() =>
+    ['email', 'password'].filter((name) =>
+      document.querySelector(`[data-locator="${name} input"]`)?.closest('[class*="_error_"]'),
+    ),
+  );
 
 describe('signing in on the sign-in page', () => {
   it('with e-mail and password and a second factor', async () => {
@@ -514,4 +527,32 @@ describe('the other ways in', () => {
     await page.locator('[data-locator="back"]').click();
     await page.getByText('Please enter your credentials').waitFor({ timeout: WAIT_MS });
   });
+
+  it.each([
+    ['en', 'If no browser opened, open this address in one'],
+    ['ru', 'Если браузер не открылся, откройте в нём этот адрес'],
+  ])(
+    'in %s shows the single sign-on address on a machine without a browser, and drops the refused password',
+    async (language, hint) => {
+      // No opener to hand the address to, as on a machine without a browser.
+      const page = await start({ BRIVANE_OPENER: join(home, 'no-such-opener') });
+      await choosePageLanguage(page, language, WAIT_MS);
+      await routedTo('/authentication');
+      await signInWithPassword(page, 'admin', 'wrong');
+      const banner = page.locator('form [data-open="true"]');
+      await banner.waitFor({ timeout: WAIT_MS });
+      expect(await markedFields(page)).toEqual(['email', 'password']);
+      await shot(page, `sign-in-refused-${language}`);
+      await page.locator('[data-locator="sso"]').click();
+      const address = page.locator('[data-locator="sso-address"]');
+      await address.waitFor({ timeout: WAIT_MS });
+      expect(await address.textContent()).toContain(hint);
+      const url = await page.locator('[data-locator="sso-url"]').textContent();
+      expect(url).toMatch(new RegExp(`^${server.url}/api/v2/auth/sso/.+\\?redirectUri=`));
+      expect(await banner.count()).toBe(0);
+      // The fields lose the refusal's marks with it.
+      expect(await markedFields(page)).toEqual([]);
+      await shot(page, `sign-in-sso-address-${language}`);
+    },
+  );
 });

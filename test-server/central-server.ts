@@ -12,6 +12,7 @@ import {
   type ResourceRow,
 } from './fixtures/resources';
 import type { Row } from './lists';
+import { CURRENT_CS_VERSION } from './update-jobs';
 import type { Records } from './records';
 import type { Family } from './routes';
 import { isRecord, type ResourceRecords } from './resources';
@@ -113,6 +114,8 @@ export class CentralServerRecords {
       csvmStorageMB: 30_720,
       csvmVCpuCount: 4,
       configVersion: 1,
+      // The version the update centre's clusters report as installed.
+      monitoredCsVersion: CURRENT_CS_VERSION,
       cluster: CS_HOSTS.map((id, i) => {
         const host = this.host(id)!;
         const storage = LOCAL_STORAGES.find((s) => s.serverId === id);

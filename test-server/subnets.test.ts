@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { FAMILIES } from './families';
 import { PORT_GROUPS, subnetId } from './fixtures/resources';
 import { LIST_TASK_TYPE, Records } from './records';
+import type { Row } from './lists';
 import { withInternalVteps } from './subnets';
 
 function records() {
@@ -26,6 +27,17 @@ describe('subnets', () => {
       expect(held.subnets.portGroupsOf(ref.id).map((row) => row.id)).toContain(pg.id);
     }
     expect(held.subnets.portGroupsOf(subnetId(7))).toEqual([]);
+  });
+
+  it("count the addresses in use as each internal adapter's DHCP record does", () => {
+    const { held } = records();
+    const adapters = held.resources.internalAdapters.filter((row) => row.dhcpRef);
+    expect(adapters.some((row) => (row.dhcpRef as Row).usedIpAddressesCount)).toBe(true);
+    for (const adapter of adapters) {
+      const dhcp = adapter.dhcpRef as Row;
+      const subnet = held.subnets.find(String(dhcp.id));
+      if (subnet) expect(subnet.usedIpAddressesCount).toBe(dhcp.usedIpAddressesCount);
+    }
   });
 
   it('are created, updated and deleted by their tasks', () => {

@@ -73,6 +73,7 @@ export const en = {
   'moment ago': 'moment ago',
   ago: 'ago',
   'out of': 'out of',
+  ID: 'ID',
   'Show rows': 'Show rows',
   All: 'All',
   'All {{total}}': 'All {{total}}',

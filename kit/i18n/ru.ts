@@ -81,6 +81,7 @@ export const ru: Record<keyof typeof en, string> & {
   'moment ago': 'только что',
   ago: 'назад',
   'out of': 'из',
+  ID: 'ID',
   'Show rows': 'Показывать строк',
   All: 'Все',
   'All {{total}}': 'Все {{total}}',

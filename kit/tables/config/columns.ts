@@ -88,3 +88,12 @@ export function resolveColumns<C extends TableColumn>(
     } as ResolvedColumn<C>;
   });
 }
+
+/**
+ * What names a column where its header's title is missing: the field list and the filter's
+ * chips must not show an empty entry. The record id's column is named by `idName`.
+ */
+export function columnName(column: { id: string; title?: unknown }, idName: string): string {
+  if (typeof column.title === 'string' && column.title.trim() !== '') return column.title;
+  return column.id === 'id' ? idName : column.id;
+}

@@ -54,7 +54,11 @@ function FieldsPanel() {
   const { hasTreeColumn } = useTableState();
   const table = useTableConfig();
   const columns = useResolvedColumns();
-  const fields = useMemo(() => fieldsOf(columns, hasTreeColumn), [columns, hasTreeColumn]);
+  const idName = t('ID');
+  const fields = useMemo(
+    () => fieldsOf(columns, hasTreeColumn, idName),
+    [columns, hasTreeColumn, idName],
+  );
   const visible = Object.fromEntries(columns.map((c) => [c.id, !c.isHidden]));
   const [search, setSearch] = useState('');
   const shown = Object.values(visible).filter(Boolean).length;

@@ -1,5 +1,5 @@
 import type { Modifier } from '@dnd-kit/core';
-import type { ResolvedColumn } from '../config/columns';
+import { columnName, type ResolvedColumn } from '../config/columns';
 
 export const FIELD_ROW_PX = 40;
 
@@ -9,11 +9,15 @@ export interface Field {
   disabledMove: boolean;
 }
 
-export function fieldsOf(columns: readonly ResolvedColumn[], hasTreeColumn: boolean): Field[] {
+export function fieldsOf(
+  columns: readonly ResolvedColumn[],
+  hasTreeColumn: boolean,
+  idName = 'ID',
+): Field[] {
   const fixed = hasTreeColumn ? 2 : 1;
   return columns.map((c, i) => ({
     id: c.id,
-    label: typeof c.title === 'string' ? c.title : c.id,
+    label: columnName(c, idName),
     disabledMove: i < fixed,
   }));
 }

@@ -4,6 +4,7 @@ import { Icon } from '../../controls/icon/Icon';
 import { Input } from '../../controls/input/Input';
 import { DateInput } from '../../controls/dates/DateInput';
 import type { DateChoice } from '../../controls/dates/model';
+import { columnName } from '../config/columns';
 import { TYPES_WITH_OPERATORS } from '../config/operators';
 import type { FilterRule } from '../config/operators';
 import { BooleanInput } from '../fields/BooleanInput';
@@ -44,8 +45,11 @@ function choiceEditor(filterConfig: RuleFilter, value: unknown, set: (value: unk
 
 /** The chip's editor of one rule, by the column's type. */
 export function RuleDropdownContent({ rule }: { rule: FilterRule }) {
+  const { t } = useKitTranslation();
   const { changeRule } = useAddedRules();
-  const { filterConfig, operators, getNewValue } = useRule(rule);
+  const { column, filterConfig, operators, getNewValue } = useRule(rule);
+  // The value field is named by its column, as nothing else labels it.
+  const name = column ? columnName(column, t('ID')) : undefined;
   const set = (value: unknown) => changeRule({ ...rule, value });
   const operatorPicker = TYPES_WITH_OPERATORS.includes(filterConfig.type) &&
     operators.length > 1 && (
@@ -64,6 +68,7 @@ export function RuleDropdownContent({ rule }: { rule: FilterRule }) {
           {operatorPicker}
           <ThrottledInput
             autoFocus
+            aria-label={name}
             value={text}
             onChange={set}
             extraComponent={() => (
@@ -83,7 +88,14 @@ export function RuleDropdownContent({ rule }: { rule: FilterRule }) {
     case 'id':
       return (
         <div className={classes.editor}>
-          <Input type="input" size="sm" autoFocus value={String(rule.value ?? '')} onChange={set} />
+          <Input
+            type="input"
+            size="sm"
+            autoFocus
+            aria-label={name}
+            value={String(rule.value ?? '')}
+            onChange={set}
+          />
         </div>
       );
     case 'set':
@@ -118,17 +130,31 @@ export function RuleRow({
   onDelete: () => void;
 }) {
   const { t } = useKitTranslation();
-  const { filterConfig, operators, getOperators, getDefaultValue, getNewValue } = useRule(rule);
+  const { column, filterConfig, operators, getOperators, getDefaultValue, getNewValue } =
+    useRule(rule);
+  const name = column ? columnName(column, t('ID')) : undefined;
   const set = (value: unknown) => onChange({ ...rule, value });
   const editor = (() => {
     if (!rule.columnId) return null;
     switch (filterConfig.type) {
       case 'text':
         return (
-          <ThrottledInput value={typeof rule.value === 'string' ? rule.value : ''} onChange={set} />
+          <ThrottledInput
+            aria-label={name}
+            value={typeof rule.value === 'string' ? rule.value : ''}
+            onChange={set}
+          />
         );
       case 'id':
-        return <Input type="input" size="sm" value={String(rule.value ?? '')} onChange={set} />;
+        return (
+          <Input
+            type="input"
+            size="sm"
+            aria-label={name}
+            value={String(rule.value ?? '')}
+            onChange={set}
+          />
+        );
       case 'dateTime':
         return (
           <DateInput

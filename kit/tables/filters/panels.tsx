@@ -10,6 +10,7 @@ import { Options } from '../../controls/pickers/Options';
 import { SegmentedControl } from '../../controls/segmented/SegmentedControl';
 import { Text } from '../../controls/text/Text';
 import { useKitTranslation } from '../../i18n';
+import { columnName } from '../config/columns';
 import { useTableConfig } from '../config/contexts';
 import { useResolvedColumns, useRules } from '../config/hooks';
 import type { FilterRule } from '../config/operators';
@@ -188,13 +189,7 @@ export function RuleView({ rule }: { rule: FilterRule }) {
       <span data-locator="rule-chip" data-rule={rule.id}>
         <Chip
           border
-          label={
-            column
-              ? typeof column.title === 'string'
-                ? column.title
-                : column.id
-              : t('Select a field')
-          }
+          label={column ? columnName(column, t('ID')) : t('Select a field')}
           iconLeading={iconOfFilter(column?.filter)}
           type={column?.filter && isRuleActive(rule, column.filter) ? 'info' : 'default'}
           chipTrailing={trailing !== undefined ? { label: trailing } : undefined}

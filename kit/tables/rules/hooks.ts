@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useKitTranslation } from '../../i18n';
 import { useResolvedColumns } from '../config/hooks';
-import type { ResolvedColumn } from '../config/columns';
+import { columnName, type ResolvedColumn } from '../config/columns';
 import { useTableConfig, useTableName, useTableState } from '../config/contexts';
 import type { FilterRequest } from '../config/contexts';
 import { valueForOperator } from '../config/operators';
@@ -12,6 +13,8 @@ import { debounceTrailing } from './timing';
 export const SEARCH_DELAY_MS = 300;
 
 export function useRulesOptions(exempt: readonly string[] = []) {
+  const { t } = useKitTranslation();
+  const idName = t('ID');
   const columns = useResolvedColumns();
   const { filterRules } = useTableConfig();
   return useMemo(() => {
@@ -20,11 +23,11 @@ export function useRulesOptions(exempt: readonly string[] = []) {
       .filter((c) => c.filter)
       .map((c) => ({
         ...c,
-        title: c.title ?? c.id,
+        title: columnName(c, idName),
         icon: iconOfFilter(c.filter),
         disabled: used.has(c.id) && !exempt.includes(c.id),
       }));
-  }, [columns, filterRules, exempt]);
+  }, [columns, filterRules, exempt, idName]);
 }
 
 export function useDefaultGetters() {

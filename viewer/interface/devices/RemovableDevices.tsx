@@ -1,4 +1,4 @@
-import { Banner, Tabs, ViewerDropdown } from '@kit';
+import { Banner, Tabs, Text, ViewerDropdown } from '@kit';
 import type { IndicatorState, ToolbarPanelProps } from '@kit';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -94,6 +94,15 @@ export const RemovableDevices = observer(function RemovableDevices({ onBack }: T
           />
         )}
       </div>
+      {devices.length === 0 && (
+        <div className={classes.emptyList} role="status" data-locator="usb-empty">
+          <Text type="body_short_sm">
+            {tab === 'trusted'
+              ? t('USB devices connected to this computer appear here')
+              : t('Keyboards, mice and other input devices connected to this computer appear here')}
+          </Text>
+        </div>
+      )}
       <ActionList
         type="toggle"
         items={devices.map((device) => ({

@@ -44,6 +44,7 @@ function context(): UsbContext {
 async function mount(
   Panel: typeof RemovableDevices,
   prepare: (s: ReturnType<typeof createInterfaceStores>) => void,
+  language = 'en',
 ) {
   await page.viewport(800, 700);
   document.body.className = 'theme-brivane';
@@ -52,7 +53,7 @@ async function mount(
   container = document.createElement('div');
   document.body.append(container);
   act(() => {
-    root = renderPanel(container!, stores, Panel);
+    root = renderPanel(container!, stores, Panel, undefined, language);
   });
   return stores;
 }
@@ -107,6 +108,47 @@ describe('the removable devices panel', () => {
     await expect.element(page.getByText(banner)).toBeVisible();
     await userEvent.click(page.getByText('Unwanted'));
     await expect.element(page.getByText(banner)).toBeVisible();
+  });
+});
+
+describe('the removable devices panel without devices', () => {
+  it.each([
+    [
+      'en',
+      'Unwanted',
+      'USB devices connected to this computer appear here',
+      'Keyboards, mice and other input devices connected to this computer appear here',
+    ],
+    [
+      'ru',
+      'Нежелательные',
+      'Здесь появятся USB-устройства, подключённые к этому компьютеру',
+      'Здесь появятся клавиатуры, мыши и другие устройства ввода, подключённые к этому компьютеру',
+    ],
+  ])('in %s says under each tab what it would list', async (lng, unwanted, trusted, input) => {
+    await mount(
+      RemovableDevices,
+      (s) => {
+        s.toolbarDataStore.usbDevices.subscribe(context(), {
+          redirectionMode: 'ALLOW',
+        } as UsbPolicy);
+      },
+      lng,
+    );
+    const empty = () => container!.querySelector('[data-locator="usb-empty"]')?.textContent;
+    await expect.poll(empty).toBe(trusted);
+    await userEvent.click(page.getByText(unwanted));
+    await expect.poll(empty).toBe(input);
+  });
+
+  it('says nothing once the tab lists a device', async () => {
+    await mount(RemovableDevices, (s) => {
+      s.toolbarDataStore.usbDevices.subscribe(context(), { redirectionMode: 'ALLOW' } as UsbPolicy);
+      s.toolbarDataStore.usbDevices.deviceAdded(device(3, 'Keys', 3, 'keyboard'));
+    });
+    await userEvent.click(page.getByText('Unwanted'));
+    await expect.poll(rowTitles).toEqual(['Acme Keys']);
+    expect(container!.querySelector('[data-locator="usb-empty"]')).toBeNull();
   });
 });
 

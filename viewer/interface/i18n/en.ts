@@ -137,6 +137,10 @@ export const en = {
   'Server {{version}}': 'Server {{version}}',
   // USB devices.
   'Removable devices': 'Removable devices',
+  'USB devices connected to this computer appear here':
+    'USB devices connected to this computer appear here',
+  'Keyboards, mice and other input devices connected to this computer appear here':
+    'Keyboards, mice and other input devices connected to this computer appear here',
   Warning: 'Warning',
   trusted_tab: 'Trusted',
   unwanted_tab: 'Unwanted',

@@ -137,6 +137,10 @@ export const ru: ViewerResources = {
   'Server {{version}}': 'Сервер {{version}}',
   // USB devices.
   'Removable devices': 'Съёмные устройства',
+  'USB devices connected to this computer appear here':
+    'Здесь появятся USB-устройства, подключённые к этому компьютеру',
+  'Keyboards, mice and other input devices connected to this computer appear here':
+    'Здесь появятся клавиатуры, мыши и другие устройства ввода, подключённые к этому компьютеру',
   Warning: 'Внимание',
   trusted_tab: 'Доверенные',
   unwanted_tab: 'Нежелательные',

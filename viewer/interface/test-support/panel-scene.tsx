@@ -13,11 +13,12 @@ export function renderPanel(
   stores: InterfaceStores,
   Panel: ComponentType<ToolbarPanelProps>,
   close: () => void = () => {},
+  language = 'en',
 ): Root {
   const root = createRoot(container);
   const appStore = { isLoading: false, desktopID: 'd1', setDesktopID() {}, close };
   root.render(
-    <I18nextProvider i18n={createViewerI18n('en')}>
+    <I18nextProvider i18n={createViewerI18n(language)}>
       <InterfaceContext.Provider value={{ stores, appStore }}>
         <div className="theme-brivane" style={{ width: 320, padding: 8 }}>
           <Panel onClose={() => {}} />

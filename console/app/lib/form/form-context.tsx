@@ -27,6 +27,8 @@ export interface FormContextValue {
   isDirty: boolean;
   isSubmitting: boolean;
   formError: FormErrorMap | undefined;
+  /** Drops the last submission's error, when the user turns to another way. */
+  clearFormError(): void;
 }
 
 const OUTSIDE_ANY_FORM: FormContextValue = {
@@ -36,6 +38,7 @@ const OUTSIDE_ANY_FORM: FormContextValue = {
   isDirty: false,
   isSubmitting: false,
   formError: undefined,
+  clearFormError: () => undefined,
 };
 
 export const FormContext = createContext<FormContextValue>(OUTSIDE_ANY_FORM);

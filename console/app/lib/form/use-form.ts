@@ -90,9 +90,10 @@ export function useForm<V extends FormValues>(options: FormOptions<V>): UseFormR
     void submit();
   }, [options.autoSubmit, isValid, submit]);
 
+  const clearFormError = useCallback(() => setFormError(undefined), [setFormError]);
   const context = useMemo<FormContextValue>(
-    () => ({ values, setValue, errors, isDirty, isSubmitting, formError }),
-    [values, setValue, errors, isDirty, isSubmitting, formError],
+    () => ({ values, setValue, errors, isDirty, isSubmitting, formError, clearFormError }),
+    [values, setValue, errors, isDirty, isSubmitting, formError, clearFormError],
   );
   return {
     context,

@@ -57,7 +57,9 @@ function Extra({ item }: { item: DataStore }) {
         label={
           capacity === undefined
             ? UNKNOWN_FIGURE
-            : formatUsageStorage(capacity - usage, capacity, 'MB', true, names)
+            : t('{{amount}} free', {
+                amount: formatUsageStorage(capacity - usage, capacity, 'MB', true, names),
+              })
         }
         tooltip={t('Free space')}
       />
@@ -81,9 +83,10 @@ export function SharedStorageSelector({
   const read = useSharedDatastores(dataStorages === undefined);
   const options = useMemo(() => {
     const source = dataStorages ?? availableToAll(read.data ?? [], availableToClutserIds);
+    // One group naming all its clusters, so a datastore of several clusters is listed once.
     return source.map((store) => ({
       ...store,
-      inGroups: (store.clusterRefs?.slice ?? []).map((c) => c.name ?? ''),
+      inGroups: [(store.clusterRefs?.slice ?? []).map((c) => c.name ?? '').join(', ')],
     }));
   }, [dataStorages, read.data, availableToClutserIds]);
   return (

@@ -52,7 +52,15 @@ function Figures({ item }: { item: Storage }) {
         label={
           capacity === undefined
             ? UNKNOWN_FIGURE
-            : formatUsageStorage(freeSpaceMB(item, reservedMB), capacity, 'MB', true, names)
+            : t('{{amount}} free', {
+                amount: formatUsageStorage(
+                  freeSpaceMB(item, reservedMB),
+                  capacity,
+                  'MB',
+                  true,
+                  names,
+                ),
+              })
         }
         tooltip={t('Free space')}
         locator="free-space"

@@ -11,6 +11,7 @@ import {
 } from '../../../../test-server/fixtures/resources';
 import { lastFilter, renderWithServer, useTestServer } from '../test-support/resource-views';
 import type { DataStore } from '../../lib/api/resources/storages';
+import { i18n } from '../../lib/i18n/i18n';
 import { toastStore } from '../../lib/toasts/toasts-store';
 import { CreationDialogsProvider } from './creation-dialogs';
 import type {
@@ -263,7 +264,7 @@ describe('SharedStorageSelector', () => {
     expect(q('shared-storage-selector option')).toHaveLength(0);
   });
 
-  it('keeps the datastores attached to every given cluster', async () => {
+  it('keeps the datastores attached to every given cluster, each listed once', async () => {
     renderWithServer(
       ctx,
       <SharedStorageSelector
@@ -272,12 +273,33 @@ describe('SharedStorageSelector', () => {
       />,
     );
     await openMenu('shared-storage-selector');
-    // One group per attached cluster: the one datastore of both stands in both.
-    expect(labels('shared-storage-selector')).toEqual(['nfs-shared', 'nfs-shared']);
+    // The one datastore of both clusters stands once, under both names.
+    expect(labels('shared-storage-selector')).toEqual(['nfs-shared']);
+    expect(screen.getByText('main-cluster, branch-cluster')).toBeTruthy();
     // The type reads as words, not as the server writes it.
     const option = q('shared-storage-selector option')[0]!.textContent ?? '';
     expect(option).toContain('NFS v3');
     expect(option).not.toMatch(/[A-Z0-9]+_[A-Z0-9_]+/);
+  });
+});
+
+describe('SharedStorageSelector free space', () => {
+  it.each([
+    ['en', '8 / 10 TB free'],
+    ['ru', '8 / 10 ТБ свободно'],
+  ])('in %s says the figures are the free space', async (lng, text) => {
+    const before = i18n.language;
+    await act(() => i18n.changeLanguage(lng));
+    try {
+      renderWithServer(ctx, <SharedStorageSelector onChange={() => {}} />);
+      await openMenu('shared-storage-selector');
+      const option = q('shared-storage-selector option').find((o) =>
+        o.textContent?.includes('nfs-shared'),
+      );
+      expect(option?.textContent).toContain(text);
+    } finally {
+      await act(() => i18n.changeLanguage(before));
+    }
   });
 });
 

@@ -79,8 +79,8 @@ describe('StorageSelector for a cluster', () => {
     expect(screen.getByText('main-cluster')).toBeTruthy();
     expect(screen.getByText('branch-cluster')).toBeTruthy();
     expect(texts('storage-selector option')[0]).toContain('NFS');
-    // 10 TB capacity with 2 TB used: 8 of 10 TB free.
-    expect(texts('free-space')[0]).toBe('8 / 10 TB');
+    // 10 TB capacity with 2 TB used: 8 of 10 TB free, said so beside the figures.
+    expect(texts('free-space')[0]).toBe('8 / 10 TB free');
     expect(screen.getByText('Create new')).toBeTruthy();
   });
 

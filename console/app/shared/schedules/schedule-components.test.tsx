@@ -49,4 +49,26 @@ describe('Scheduler', () => {
     act(() => store.setType('daily'));
     expect(store.toPayload()).toBe('0 00 09 * * 2,3,4,5');
   });
+
+  it.each([
+    ['en', 'On days of the week'],
+    ['ru', 'По дням недели'],
+  ])('in %s names the default daily kind for the seven days it ticks', async (lng, kind) => {
+    const before = i18n.language;
+    await act(() => i18n.changeLanguage(lng));
+    try {
+      render(wrap(<Scheduler store={new ScheduleStore()} />));
+      const boxes = [
+        ...document.querySelectorAll<HTMLInputElement>(
+          '[data-locator="scheduler daily"] input[type="checkbox"]',
+        ),
+      ];
+      expect(boxes.filter((box) => box.checked).length).toBe(7);
+      expect(document.querySelector('[data-locator="scheduler type"]')?.textContent).toContain(
+        kind,
+      );
+    } finally {
+      await act(() => i18n.changeLanguage(before));
+    }
+  });
 });

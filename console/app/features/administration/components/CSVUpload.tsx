@@ -115,7 +115,7 @@ export const CSVConfig = observer(function CSVConfig({ csv }: { csv: CSVStore })
                   {cell}
                 </li>
               ))}
-              <li aria-hidden="true">...</li>
+              {csv.selectedColumn.length > PREVIEW_LENGTH && <li aria-hidden="true">...</li>}
             </ol>
           </div>
         </Modal>

@@ -42,34 +42,52 @@ async function addListConfiguration(kind: RegExp) {
 }
 
 describe('the search step screens', { timeout: 40_000 }, () => {
-  it('reads a dropped CSV column and previews its first five entries', async () => {
-    const { step } = drawStep();
-    const card = await addListConfiguration(/^User DN list$/);
+  async function dropCsv(card: HTMLElement, rows: readonly string[]) {
     fireEvent.click(within(card).getByText('CSV'));
     const zone = card.querySelector('[data-locator="dropzone"]')!;
-    const rows = ['dn', 'cn=1', '', 'cn=2', '"cn=3, x\ny"', 'cn=4', 'cn=5', 'cn=6'];
     const file = new File([rows.join('\r\n')], 'users.csv', { type: 'text/csv' });
     await act(async () => {
       fireEvent.drop(zone, { dataTransfer: { files: [file] } });
     });
+  }
+
+  const previewItems = async (card: HTMLElement) => {
+    fireEvent.click(within(card).getByRole('button', { name: 'Preview' }));
+    const preview = await screen.findByText('Preview CSV');
+    const dialog = preview.closest('[data-locator="csv preview dialog"]') ?? document.body;
+    return [...dialog.querySelectorAll('[data-locator="csv preview list"] li')].map(
+      (li) => li.textContent,
+    );
+  };
+
+  it.each([
+    [
+      ['dn', 'cn=1', 'cn=2', 'cn=3', 'cn=4'],
+      ['dn', 'cn=1', 'cn=2', 'cn=3', 'cn=4'],
+    ],
+    [
+      ['dn', 'cn=1'],
+      ['dn', 'cn=1'],
+    ],
+  ])('ends the preview of %j without "..." when no entry is left', async (rows, shown) => {
+    drawStep();
+    const card = await addListConfiguration(/^User DN list$/);
+    await dropCsv(card, rows);
+    await within(card).findByText('Select column to use');
+    expect(await previewItems(card)).toEqual(shown);
+  });
+
+  it('reads a dropped CSV column and previews its first five entries', async () => {
+    const { step } = drawStep();
+    const card = await addListConfiguration(/^User DN list$/);
+    await dropCsv(card, ['dn', 'cn=1', '', 'cn=2', '"cn=3, x\ny"', 'cn=4', 'cn=5', 'cn=6']);
     await within(card).findByText('Select column to use');
     fireEvent.click(within(card).getByText('Skip first row'));
     const list = step.extendConfig.list[0]!.userDNs;
     await waitFor(() =>
       expect(list.getList()).toEqual(['cn=1', 'cn=2', 'cn=3, x\ny', 'cn=4', 'cn=5', 'cn=6']),
     );
-    fireEvent.click(within(card).getByRole('button', { name: 'Preview' }));
-    const preview = await screen.findByText('Preview CSV');
-    const dialog = preview.closest('[data-locator="csv preview dialog"]') ?? document.body;
-    const items = [...dialog.querySelectorAll('[data-locator="csv preview list"] li')];
-    expect(items.map((li) => li.textContent)).toEqual([
-      'dn',
-      'cn=1',
-      'cn=2',
-      'cn=3, x\ny',
-      'cn=4',
-      '...',
-    ]);
+    expect(await previewItems(card)).toEqual(['dn', 'cn=1', 'cn=2', 'cn=3, x\ny', 'cn=4', '...']);
   });
 
   it('shows the reader refusal for a file of only a header', async () => {

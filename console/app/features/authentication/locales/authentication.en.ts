@@ -21,6 +21,10 @@ export const authenticationEn = {
     'Remember for 30 days': 'Remember for 30 days',
     'Forgot password?': 'Forgot password?',
     'Continue with SSO': 'Continue with SSO',
+    'If no browser opened, open this address in one':
+      'If no browser opened, open this address in one',
+    'Copy address': 'Copy address',
+    Copied: 'Copied',
     'Activate a new account': 'Activate a new account',
     Username: 'Username',
     Password: 'Password',

@@ -26,6 +26,10 @@ export const authenticationRu: typeof authenticationEn = {
     'Remember for 30 days': 'Запомнить на 30 дней',
     'Forgot password?': 'Забыли пароль?',
     'Continue with SSO': 'Продолжить через SSO',
+    'If no browser opened, open this address in one':
+      'Если браузер не открылся, откройте в нём этот адрес',
+    'Copy address': 'Копировать адрес',
+    Copied: 'Скопировано',
     'Activate a new account': 'Активировать новую учётную запись',
     Username: 'Имя пользователя',
     Password: 'Пароль',

@@ -111,6 +111,8 @@ export class AuthFormStore {
   activationReason: 'notActivated' | null = null;
   /** A failure that brought the user back to this page, shown until the next attempt. */
   error: string | null = null;
+  /** The single sign-on address last handed to the browser, for the user to open by hand. */
+  ssoUrl: string | null = null;
   private abortController = new AbortController();
   private readonly disposers: (() => void)[] = [];
 
@@ -135,6 +137,7 @@ export class AuthFormStore {
       radiusChallengeMessage: observable,
       activationReason: observable,
       error: observable,
+      ssoUrl: observable,
       radiusConfig: computed,
       setStep: action,
       setEmail: action,
@@ -143,6 +146,7 @@ export class AuthFormStore {
       setError: action,
       reset: action,
       resetRadius: action,
+      ssoOpenAuthURI: action,
       afterRadiusToken: action,
     });
     log.info('AuthFormStore initialized with protocol:', protocol);
@@ -374,7 +378,10 @@ export class AuthFormStore {
     const server = this.csSelector.selectedUrl;
     if (!server || !ssoAuthUri) return;
     this.sessionStore.startSsoAttempt();
-    this.openExternal(buildSsoUrl(server, ssoAuthUri, this.protocol));
+    // The last failure belongs to another way in.
+    this.error = null;
+    this.ssoUrl = buildSsoUrl(server, ssoAuthUri, this.protocol);
+    this.openExternal(this.ssoUrl);
   }
 
   cancel(): void {
@@ -424,6 +431,7 @@ export class AuthFormStore {
     this.radiusProof = null;
     this.radiusChallengeMessage = null;
     this.activationReason = null;
+    this.ssoUrl = null;
   }
 
   resetRadius(): void {

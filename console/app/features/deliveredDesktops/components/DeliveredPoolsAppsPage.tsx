@@ -31,6 +31,7 @@ export function DeliveredPoolsAppsPage() {
         locator="delivered-pools"
         query={query}
         total={query.data?.data.meta?.pagination?.total ?? 0}
+        emptyText={t('No pools or applications are delivered to you')}
       >
         {pools.map((pool) => (
           <DeliveredPoolCard key={pool.id} pool={pool} />

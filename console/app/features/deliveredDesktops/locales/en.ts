@@ -4,6 +4,8 @@ export const desktopsAppsEn = {
   'Delivery groups': 'Delivery groups',
   'Delivered pools & Apps': 'Delivered pools & Apps',
   Search: 'Search',
+  'Nothing matches the search': 'Nothing matches the search',
+  'No pools or applications are delivered to you': 'No pools or applications are delivered to you',
   range: '{{first}}–{{last}} of {{total}}',
   all: 'All',
   updatedAt: 'Updated at {{time}}',

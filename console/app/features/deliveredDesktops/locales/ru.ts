@@ -5,6 +5,8 @@ export const desktopsAppsRu: typeof desktopsAppsEn = {
   'Delivery groups': 'Группы доставки',
   'Delivered pools & Apps': 'Доступные пулы и приложения',
   Search: 'Поиск',
+  'Nothing matches the search': 'Ничего не найдено',
+  'No pools or applications are delivered to you': 'Вам не выдано ни одного пула или приложения',
   range: '{{first}}–{{last}} из {{total}}',
   all: 'Все',
   updatedAt: 'Обновлено в {{time}}',

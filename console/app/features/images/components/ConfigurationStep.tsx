@@ -87,6 +87,9 @@ export const OSSelector = observer(function OSSelector() {
         value={step.os?.name ?? ''}
         onChange={(text) => step.setOsName(text)}
         placeholder={t('Specify the distribution ver or / and desc')}
+        // "Next" waits for it: say so before the user wonders why.
+        hint={step.os?.name ? undefined : t('Required to go on')}
+        error={step.os?.name ? undefined : t('Specify the operating system')}
         locator="os-name"
       />
       <Factoid title={t('Operating System')} locator="os-version">

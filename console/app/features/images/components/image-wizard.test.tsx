@@ -8,6 +8,7 @@ import {
   updateFileBytes,
 } from '../../../../../test-server/fixtures/update-files';
 import { dataStoreId } from '../../../../../test-server/fixtures/resources';
+import { i18n } from '../../../lib/i18n/i18n';
 import { tasksStore } from '../../../lib/tasks';
 import { renderWithServer, useTestServer } from '../../../shared/test-support/resource-views';
 import { uploaderStore } from '../../../shared/diskImageUpload';
@@ -205,5 +206,33 @@ describe('the image wizard refuses incomplete input', () => {
     await typeName('platform');
     drop(updateFile());
     await waitFor(() => expect(nextButton().disabled).toBe(false));
+  });
+});
+
+describe('the installation image wizard', { timeout: 30_000 }, () => {
+  it.each([
+    ['en', 'Required to go on', 'Specify the operating system'],
+    ['ru', 'Обязательно для перехода дальше', 'Укажите операционную систему'],
+  ])('in %s marks the operating system that "Next" waits for', async (lng, hint, error) => {
+    const before = i18n.language;
+    await i18n.changeLanguage(lng);
+    try {
+      renderWithServer(ctx, <CreateImageModal imageType="INSTALLATION" close={() => undefined} />);
+      await waitFor(() => expect(one('image-configuration')).toBeTruthy());
+      const os = () => one('os-selector');
+      const field = () =>
+        os().querySelector<HTMLInputElement>('input[data-locator="os-name input"]')!;
+      expect(os().textContent).toContain(hint);
+      expect(field().getAttribute('aria-describedby')).toBeTruthy();
+      fireEvent.focus(field());
+      fireEvent.blur(field());
+      await waitFor(() => expect(os().textContent).toContain(error));
+      expect(field().getAttribute('aria-invalid')).toBe('true');
+      fireEvent.change(field(), { target: { value: 'Ubuntu 24.04' } });
+      await waitFor(() => expect(os().textContent).not.toContain(hint));
+      expect(os().textContent).not.toContain(error);
+    } finally {
+      await i18n.changeLanguage(before);
+    }
   });
 });

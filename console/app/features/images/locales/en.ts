@@ -16,6 +16,8 @@ export const imagesEn = {
   'Operating System': 'Operating System',
   'Operating system type': 'Operating system type',
   'Specify the distribution ver or / and desc': 'Specify the distribution ver or / and desc',
+  'Required to go on': 'Required to go on',
+  'Specify the operating system': 'Specify the operating system',
   Checksum: 'Checksum',
   'Build time': 'Build time',
   'Central server version': 'Central server version',

@@ -18,6 +18,8 @@ export const imagesRu: typeof imagesEn = {
   'Operating System': 'Операционная система',
   'Operating system type': 'Тип операционной системы',
   'Specify the distribution ver or / and desc': 'Укажите версию и / или описание дистрибутива',
+  'Required to go on': 'Обязательно для перехода дальше',
+  'Specify the operating system': 'Укажите операционную систему',
   Checksum: 'Контрольная сумма',
   'Build time': 'Время сборки',
   'Central server version': 'Версия центрального сервера',

@@ -7,6 +7,7 @@ import { i18n } from '../../../lib/i18n/i18n';
 import { consoleInJsdom } from '../../../lib/test-support/central-server-in-jsdom';
 import { TasksStoreContext } from '../../../lib/tasks';
 import type { TaskRecord } from '../../../../../test-server/records';
+import { CURRENT_CS_VERSION } from '../../../../../test-server/update-jobs';
 import {
   ActiveSessionsCard,
   CentralServerVersionCard,
@@ -186,6 +187,13 @@ describe('the version and sessions cards', { timeout: 40_000 }, () => {
     );
     expect(valueOf('Active Sessions')?.textContent).toBe('—');
     await waitFor(() => expect(valueOf('Central Server Version')?.textContent).toBe('—'));
+  });
+
+  it('shows the version the local server runs from its start', async () => {
+    show(<CentralServerVersionCard />);
+    await waitFor(() =>
+      expect(valueOf('Central Server Version')?.textContent).toBe(CURRENT_CS_VERSION),
+    );
   });
 
   it('shows the monitored version once read', async () => {

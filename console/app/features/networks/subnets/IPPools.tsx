@@ -15,6 +15,7 @@ import {
   type RowAction,
   type TableColumn,
 } from '@kit';
+import { poolTotal } from '@console/lib/ip';
 import { IdView, Section } from '@console/shared/page';
 import type { Field } from './field';
 import type { IpPoolStore } from './ip-pool-store';
@@ -182,9 +183,10 @@ const AvailableIPs = observer(function AvailableIPs() {
   const total = ip.numberOfAvailableIPs;
   let text = '-';
   if (total !== undefined) {
+    // Automatic pools leave out the gateway and the DNS servers, as the created subnet will.
     text = ip.manualPoolsRequired
       ? `${ip.numberOfAvailableIPsInPools ?? 0}/${total}`
-      : String(total);
+      : String(poolTotal(ip.pools));
   }
   return (
     <FactoidsGroup columns={1}>

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import '../../app/test-support/register-features';
 import { consoleInJsdom } from '@console/lib/test-support/central-server-in-jsdom';
 import { TasksStoreContext } from '@console/lib/tasks/tasks-store-context';
+import { IPPools } from './IPPools';
 import { PeerConflictBanner } from './PeerConflictBanner';
 import { SubTitle } from './SubTitle';
 import { SubnetStoreContext } from './subnet-store-context';
@@ -108,5 +109,40 @@ describe('SubTitle', () => {
   ])('for %s with gateway %j reads %s', (cidr, gateway, text) => {
     withSubnet(cidr, gateway);
     expect(document.body.textContent).toBe(text);
+  });
+});
+
+describe('the available addresses of the pools', () => {
+  function pools(pool?: [string, string]) {
+    const store = new SubnetStore(undefined, false, undefined, { hasCapability: () => true });
+    stores.push(store);
+    const ip = store.IPControlStep;
+    ip.ip.setValue('10.77.0.0');
+    ip.setMask('24');
+    ip.gateway.setValue('10.77.0.1');
+    ip.primaryDNS.setValue('10.77.0.2');
+    if (pool) {
+      ip.setIsPoolsManual(true);
+      ip.addPool();
+      ip.manualPools[0]!.init(...pool);
+    }
+    jsdom.draw(
+      '/',
+      '/',
+      <SubnetStoreContext.Provider value={{ store }}>
+        <IPPools />
+      </SubnetStoreContext.Provider>,
+    );
+    return document.querySelector('[data-locator="available-ips"]')?.textContent;
+  }
+
+  it('counts the automatic pools as sent, without the gateway and the DNS server', () => {
+    const text = pools();
+    expect(text).toContain('252');
+    expect(text).not.toContain('254');
+  });
+
+  it('counts hand-made pools against the subnet hosts', () => {
+    expect(pools(['10.77.0.10', '10.77.0.29'])).toContain('20/254');
   });
 });

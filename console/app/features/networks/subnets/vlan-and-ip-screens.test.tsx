@@ -131,7 +131,8 @@ describe('IPControlStep', { timeout: 20_000 }, () => {
     fireEvent.change(screen.getByLabelText('Subnet IP'), { target: { value: '10.0.0.0' } });
     fireEvent.change(screen.getByLabelText('Subnet Mask'), { target: { value: '24' } });
     fireEvent.change(screen.getByLabelText('Default gateway'), { target: { value: '10.0.0.1' } });
-    expect(screen.getByText('254')).toBeTruthy();
+    // The automatic pool leaves out the gateway.
+    expect(screen.getByText('253')).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: 'Manual' }));
     fireEvent.click(screen.getByRole('button', { name: 'Add IP address pool' }));
     expect(ip.manualPools).toHaveLength(1);

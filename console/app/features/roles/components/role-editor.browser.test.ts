@@ -177,6 +177,11 @@ describe('the basic view', { timeout: 40_000 }, () => {
     // Cluster reads are four; one of them matches no preset.
     expect(presetCell('CLUSTER')!.dataset.preset).toBe('custom');
     expect(presetCell('IMAGE')!.dataset.preset).toBe('noAccess');
+    // Every "No access" card carries the same dot, the role card's personal block among them.
+    const dot = (resource: string) => q('[data-state]', presetCell(resource)!)!.dataset.state;
+    expect(presetCell('ROLE')!.dataset.preset).toBe('noAccess');
+    expect([dot('ROLE'), dot('IMAGE')]).toEqual(['info', 'info']);
+    expect(dot('CLUSTER')).toBe('custom');
     expect(q(locator('role-changes'))).toBeNull();
 
     await userEvent.click(presetCell('IMAGE')!);

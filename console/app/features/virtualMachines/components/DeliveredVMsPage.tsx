@@ -47,6 +47,7 @@ export function DeliveredVMsPage() {
         locator="delivered-vms"
         query={query}
         total={page?.data.meta?.pagination?.total ?? 0}
+        emptyText={t('No virtual machines are delivered to you')}
       >
         {vms.map((vm) => (
           <DeliveredVMCard key={vm.id} vm={vm} />

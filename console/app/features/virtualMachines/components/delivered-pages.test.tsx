@@ -9,6 +9,7 @@ import '../../app/test-support/register-features';
 import { apiClient } from '@console/lib/api/api-client';
 import { i18n, loadLanguage } from '@console/lib/i18n/i18n';
 import { ModalStoreInstance } from '@console/lib/errors/modal-store';
+import { deliveredStateOf } from '../../../../../test-server/delivered';
 import { centralServerInJsdom } from '@console/lib/test-support/central-server-in-jsdom';
 import { userInfoStore } from '@console/lib/user/user-info-store';
 import { DeliveredPoolsAppsPage } from '../../deliveredDesktops';
@@ -114,6 +115,44 @@ describe('delivered pools page', () => {
     expect(card('Office pool').dataset.status).toBe('');
     expect(card('Lab pool').dataset.status).toBe('RUNNING');
     expect(screen.getByText('Delivered pools & Apps')).toBeTruthy();
+  });
+});
+
+describe('nothing delivered', () => {
+  const empty = () => document.querySelector<HTMLElement>('[role="status"]')?.textContent;
+
+  it.each([
+    [
+      'en',
+      'No virtual machines are delivered to you',
+      'No pools or applications are delivered to you',
+    ],
+    [
+      'ru',
+      'Вам не выдано ни одной виртуальной машины',
+      'Вам не выдано ни одного пула или приложения',
+    ],
+  ])('in %s says what each page would hold, with no range under it', async (lng, vms, pools) => {
+    await i18n.changeLanguage(lng);
+    const state = deliveredStateOf(jsdom.server.records);
+    state.vmsOf.set('operator', []);
+    state.poolsOf.set('operator', []);
+    show(<DeliveredVMsPage />);
+    await waitFor(() => expect(empty()).toBe(vms));
+    expect(document.body.textContent).not.toMatch(/0\s*[-–]\s*0/);
+    cleanup();
+    show(<DeliveredPoolsAppsPage />);
+    await waitFor(() => expect(empty()).toBe(pools));
+    expect(document.body.textContent).not.toMatch(/0\s*[-–]\s*0/);
+  });
+
+  it('says a search found nothing, and shows the cards again once it is cleared', async () => {
+    show(<DeliveredVMsPage />);
+    await waitFor(() => expect(card('office-01')).toBeTruthy());
+    fireEvent.change(screen.getByPlaceholderText('Search'), { target: { value: 'no-such-vm' } });
+    await waitFor(() => expect(empty()).toBe('Nothing matches the search'));
+    fireEvent.change(screen.getByPlaceholderText('Search'), { target: { value: '' } });
+    await waitFor(() => expect(card('office-01')).toBeTruthy());
   });
 });
 

@@ -79,5 +79,6 @@ export const deliveredVirtualMachinesEn = {
     'Delivered VMs': 'Delivered VMs',
     'VMs power control': 'VMs power control',
     Search: 'Search',
+    'No virtual machines are delivered to you': 'No virtual machines are delivered to you',
   },
 };

@@ -80,5 +80,6 @@ export const deliveredVirtualMachinesRu: typeof deliveredVirtualMachinesEn = {
     'Delivered VMs': 'Доступные ВМ',
     'VMs power control': 'Питание ВМ',
     Search: 'Поиск',
+    'No virtual machines are delivered to you': 'Вам не выдано ни одной виртуальной машины',
   },
 };

@@ -9,6 +9,7 @@ export const resourceViewsAppEn = {
     LOCAL: 'Local',
     SHARED: 'Shared',
     'Free space': 'Free space',
+    '{{amount}} free': '{{amount}} free',
     LOCAL_STORAGE: 'Local storage',
     NFS: 'NFS',
     ISCSI: 'iSCSI',

@@ -9,6 +9,7 @@ export const resourceViewsAppRu = {
     LOCAL: 'Локальные',
     SHARED: 'Общие',
     'Free space': 'Свободное место',
+    '{{amount}} free': '{{amount}} свободно',
     LOCAL_STORAGE: 'Локальное хранилище',
     NFS: 'NFS',
     ISCSI: 'iSCSI',

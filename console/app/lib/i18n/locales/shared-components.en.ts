@@ -111,7 +111,7 @@ export const sharedComponentsEn = {
     third: 'Third',
     fourth: 'Fourth',
     fifth: 'Fifth',
-    daily_schedule_type: 'On weekdays',
+    daily_schedule_type: 'On days of the week',
     monthly_schedule_type: 'Monthly',
     periodicallyEvery_schedule_type: 'Periodically',
   },

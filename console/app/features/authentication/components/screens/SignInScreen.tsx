@@ -8,6 +8,7 @@ import {
   FormErrorBanner,
   FormInput,
   SubmitButton,
+  useFormContext,
   useTextIn,
   type FormErrorMap,
   type MapError,
@@ -17,6 +18,7 @@ import { useAuthForm, useBranding, useParams } from '../../context';
 import { BackButton } from './BackButton';
 import { CheckBox } from './CheckBox';
 import { SignInErrorBanner } from './SignInErrorBanner';
+import { SsoAddress } from './SsoAddress';
 import { useSsoSources } from './use-sso-sources';
 import classes from './screens.module.css';
 
@@ -67,6 +69,7 @@ function SsoButton() {
   const form = useAuthForm();
   const text = useTextIn('authentication');
   const sources = useSsoSources();
+  const { clearFormError } = useFormContext();
   return (
     <Button
       type="tertiary"
@@ -74,6 +77,8 @@ function SsoButton() {
       icon="toggle__locked"
       disabled={sources.length === 0}
       onClick={() => {
+        // A refused password says nothing about the way the user takes now.
+        clearFormError();
         if (sources.length === 1) form.ssoOpenAuthURI(sources[0]!.ssoAuthUri);
         else form.setStep('ssoAuthenticate');
       }}
@@ -213,6 +218,7 @@ export const SignInScreen = observer(function SignInScreen() {
         <>
           <div className={classes.divider} />
           <SsoButton />
+          <SsoAddress />
         </>
       )}
     </Form>

@@ -3,6 +3,7 @@ import { Select } from '@kit';
 import { Form, required, SubmitButton, useFormContext, useTextIn } from '@console/lib/form';
 import { useAuthForm, useParams } from '../../context';
 import { BackButton } from './BackButton';
+import { SsoAddress } from './SsoAddress';
 import { useSsoSources } from './use-sso-sources';
 
 const RULES = { ssoAuthUri: [required()] };
@@ -44,6 +45,7 @@ export function SsoScreen() {
     >
       <SourceSelect />
       <SubmitButton fancy={appName !== 'brivane'}>{text('Continue with SSO')}</SubmitButton>
+      <SsoAddress />
     </Form>
   );
 }

@@ -408,6 +408,22 @@ describe('filtering the hosts table', { timeout: 40_000 }, () => {
     );
     await waitFor(() => expect(names()).toEqual(['node-a1']), { timeout: 20_000 });
   });
+
+  it('names the record id in the filter fields, its value field and the column chooser', async () => {
+    draw(<WithControls />);
+    await waitFor(() => expect(row('node-b1')).toBeDefined(), { timeout: 20_000 });
+    await addRule('ID');
+    // The id rule's value field is named by its column.
+    expect(await screen.findByRole('textbox', { name: 'ID' })).toBeTruthy();
+    fireEvent.click(document.querySelector<HTMLElement>('[data-locator="fields-button"]')!);
+    const fields = await waitFor(() => {
+      const found = [...document.querySelectorAll<HTMLElement>('[data-field]')];
+      expect(found.length).toBeGreaterThan(1);
+      return found;
+    });
+    for (const field of fields) expect(field.textContent?.trim()).not.toBe('');
+    expect(fields.find((f) => f.dataset.field === 'id')?.textContent).toBe('ID');
+  });
 });
 
 describe('turning agents off', { timeout: 40_000 }, () => {
