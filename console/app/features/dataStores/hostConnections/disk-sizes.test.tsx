@@ -36,6 +36,7 @@ describe('the sizes of a host device', () => {
         model: 'MODEL',
         writeProtection: 'RW',
         sizeBytes: 512 * GIB,
+        wwn: '',
       },
       names,
     );
