@@ -8,6 +8,7 @@ import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { familyCyclesPlugin } from './scripts/lint-family-cycles.mjs';
 import { floorPlanPlugin } from './scripts/lint-floor-plan.mjs';
+import { unitNamesPlugin } from './scripts/lint-unit-names.mjs';
 import { CYCLE_ROOTS, importCyclesPlugin } from './scripts/lint-import-cycles.mjs';
 
 const TOP = [
@@ -282,6 +283,13 @@ export default tseslint.config(
       'floor-plan/no-app-path-literal': 'error',
       'floor-plan/no-list-cast': 'error',
     },
+  },
+  {
+    // Amounts are written in the reader's language: the formatters' English default is for tests.
+    files: ['console/**/*.{ts,tsx}', 'kit/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    plugins: { units: unitNamesPlugin },
+    rules: { 'units/no-bare-amount': 'error' },
   },
   {
     // The console's texts run unescaped: a value put into a translation with markup is drawn as

@@ -262,3 +262,51 @@ describe('console paths and list operations', () => {
     expect(found.filter((p) => literal.test(p) || cast.test(p))).toEqual([]);
   });
 });
+
+describe('amounts in the reader language', () => {
+  const bare = /^units\/no-bare-amount/;
+  const page = 'console/app/features/images/x.ts';
+  const from = "from '@console/lib/formatters';";
+
+  it.each([
+    [page, `import { formatStorage } ${from}\nexport const s = formatStorage(8192, 'MB');`],
+    [
+      page,
+      `import { formatUsageStorage as usage } ${from}\nexport const s = usage(1, 2, 'MB', true);`,
+    ],
+    [page, `import { UNIT_CODES } ${from}\nexport const n = UNIT_CODES;`],
+    [
+      'kit/controls/x.ts',
+      "import { getFormatter } from '../../packages/formatters';\nexport const f = getFormatter(2);",
+    ],
+    [
+      'console/app/shared/x.ts',
+      "import { reduceUsageCPU } from '../lib/formatters';\nexport const r = reduceUsageCPU(1, 2, 'MHz');",
+    ],
+  ])('%s may not say %s', async (file, code) => {
+    expect(await problems(file, code)).toContainEqual(expect.stringMatching(bare));
+  });
+
+  it.each([
+    [
+      page,
+      `import { formatStorage, type UnitNames } ${from}\nexport const s = (n: UnitNames) => formatStorage(8192, 'MB', n);`,
+    ],
+    [
+      page,
+      `import { convertBandwidth } ${from}\nexport const b = convertBandwidth(1, 'Gbps', 'Mbps');`,
+    ],
+    [
+      page.replace('.ts', '.test.ts'),
+      `import { formatStorage } ${from}\nexport const s = formatStorage(1, 'MB');`,
+    ],
+    // Another module's function of the same name is not the formatter.
+    [
+      'console/app/features/images/y.ts',
+      "import { format } from 'date-fns';\nexport const s = format(new Date(), 'p');",
+    ],
+  ])('%s may say %s', async (file, code) => {
+    const found = await problems(file, code);
+    expect(found.filter((p) => bare.test(p))).toEqual([]);
+  });
+});

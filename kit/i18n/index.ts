@@ -1,4 +1,7 @@
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { UnitNames } from '../../packages/formatters';
+import { useFixedTranslation } from './useFixedTranslation';
 import { en } from './en';
 import { ru } from './ru';
 
@@ -15,4 +18,18 @@ export function useKitTranslation() {
   return useTranslation(UI_KIT_NAMESPACE);
 }
 
-export { useFixedTranslation } from './useFixedTranslation';
+export { useFixedTranslation };
+
+/** The kit's names of the storage units in the window's language, with that language. */
+export function useKitUnitNames(): UnitNames {
+  const { t, i18n } = useFixedTranslation(UI_KIT_NAMESPACE);
+  const language = i18n?.resolvedLanguage ?? i18n?.language ?? 'en';
+  return useMemo(
+    () =>
+      Object.assign(
+        (unit: string) => (unit ? t(unit, { context: 'unit', defaultValue: unit }) : unit),
+        { language },
+      ),
+    [t, language],
+  );
+}

@@ -5,7 +5,8 @@ const formatters = new Map<number, { format(value: number): string }>();
 function formatterFor(fractionDigits: number) {
   let formatter = formatters.get(fractionDigits);
   if (!formatter) {
-    formatter = getFormatter(fractionDigits);
+    // Read in the house form and split at its point; the language's signs are put back below.
+    formatter = getFormatter(fractionDigits, 'en');
     formatters.set(fractionDigits, formatter);
   }
   return formatter;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useKitTranslation } from '../../i18n';
+import { useKitTranslation, useKitUnitNames } from '../../i18n';
 import type { IconName } from '../../icons/registry';
 import { cx } from '../../styles/cx';
 import { typography } from '../../styles/typography';
@@ -49,18 +49,19 @@ export function FileItem({
   isViewer = false,
 }: FileItemProps) {
   const { t } = useKitTranslation();
+  const names = useKitUnitNames();
   const isError = errorStatuses.includes(status);
   const { color, interactive } = getStatusToIconColor(status, highlighted, isViewer);
   const busy = status === 'uploading' || status === 'pending';
 
   let line: ReactNode;
   if (status === 'uploading')
-    line = `${t('uploading', { context: 'status' })} · ${formatUsageStorage(progress, size, 'B', true)}`;
+    line = `${t('uploading', { context: 'status' })} · ${formatUsageStorage(progress, size, 'B', true, names)}`;
   else if (status === 'done')
     line = highlighted ? (
       <span className={classes.success}>{t('File successfully uploaded')}</span>
     ) : (
-      formatStorage(size, 'B')
+      formatStorage(size, 'B', names)
     );
   else line = t(status, { context: 'status' });
 

@@ -32,6 +32,18 @@ describe('FileItem', () => {
     expect(container.querySelector('svg circle')).not.toBeNull();
   });
 
+  it('writes the amounts in the language of the window', () => {
+    const russian = (ui: ReactElement) =>
+      render(<WithTranslations i18n={kitTranslations('ru')}>{ui}</WithTranslations>);
+    const running = russian(
+      <FileItem name="disk.iso" size={3 * MB} progress={1.5 * MB} status="uploading" />,
+    );
+    expect(running.container.textContent).toContain('Загрузка · 1,5 / 3 МБ');
+    cleanup();
+    const done = russian(<FileItem name="a.txt" size={2560} status="done" />);
+    expect(done.container.textContent).toContain('2,5 КБ');
+  });
+
   it.each([
     // status, highlighted, fixedButtons, text, button icons
     ['done', false, false, '2 KB', []],

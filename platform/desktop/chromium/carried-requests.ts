@@ -4,6 +4,7 @@
 import type { CDPSession } from 'playwright-core';
 import { createLogger } from '../../../packages/logger';
 import type { RequestCarrier, Unsubscribe } from '../types';
+import { absenceExpectation, quietAbsence } from '../carried-absence';
 import { carriedFailureAnswer } from '../carried-failure';
 import { PAGE_ORIGIN } from './app-files';
 import { CARRIED_BODY_LIMIT_BYTES } from '../server-address';
@@ -66,15 +67,17 @@ export class CarriedRequests {
     const controller = new AbortController();
     const id = request.networkId;
     if (id !== undefined) this.pending.set(id, controller);
+    const absence = absenceExpectation(request.headers);
     try {
-      const response = await carrier.carry({
+      const carried = await carrier.carry({
         url: server,
         method: request.method,
-        headers: request.headers,
+        headers: absence.headers,
         body,
         signal: controller.signal,
       });
       if (controller.signal.aborted) return true;
+      const response = quietAbsence(absence.expected, carried, new Uint8Array(0));
       await request.fulfill({
         status: response.status,
         headers: response.headers,

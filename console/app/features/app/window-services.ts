@@ -145,6 +145,7 @@ export const resetSession = createSessionReset({
   navigate,
 });
 sessionStore.on('logout', resetSession);
+sessionStore.on('leaving', () => signedIn?.tasksStore.stopPolling());
 
 watchQueryFailures({
   queryClient,

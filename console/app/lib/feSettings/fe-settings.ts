@@ -4,6 +4,10 @@ import { createLogger } from '@packages/logger';
 import { apiClient, type ApiClient } from '../api/api-client';
 import { describeError } from '../api/describe-error';
 import { RequestFailure } from '../api/request-failure';
+import {
+  ABSENCE_EXPECTED_HEADER,
+  isQuietAbsence,
+} from '../../../../platform/desktop/carried-absence';
 
 const log = createLogger('feSettings');
 
@@ -47,7 +51,14 @@ export async function loadFeSettings<T = unknown>(
   client: ApiClient = apiClient,
 ): Promise<FeSettingsDocument<T>> {
   try {
-    const response = await client.get(settingsUrl(key), undefined, { signal });
+    // A key never saved is answered 404: expected here, so the window need not report it.
+    const response = await client.get(settingsUrl(key), undefined, {
+      signal,
+      headers: { [ABSENCE_EXPECTED_HEADER]: '1' },
+    });
+    if (isQuietAbsence(response.status, response.headers)) {
+      return { payload: null, version: null, readFailed: false };
+    }
     const { payload, version } = DocumentSchema.parse(response.data).data;
     const accepted = read ? read(payload) : (payload as T);
     return { payload: accepted ?? null, version: version ?? null, readFailed: false };

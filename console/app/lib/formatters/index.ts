@@ -7,4 +7,4 @@ export { Duration } from './Duration';
 export type { DurationProps } from './Duration';
 export { DEFAULT_DURATION_FORMAT, DURATION_UNITS, formatDuration } from './duration-format';
 export type { DurationPartLabel, DurationUnit } from './duration-format';
-export { unitNamesOf, useUnitNames } from './unit-names';
+export { currentUnitNames, unitNamesOf, useUnitNames } from './unit-names';

@@ -2,6 +2,7 @@ import type { TFunction } from 'i18next';
 import { useMemo } from 'react';
 import { useFixedTranslation } from '@kit/hosting';
 import type { UnitNames } from '@packages/formatters';
+import { i18n } from '../i18n/i18n';
 
 /**
  * Unit names from the `app` texts' `Units`, a unit without a text keeping its code, with the
@@ -11,6 +12,11 @@ export function unitNamesOf(t: TFunction, language: string): UnitNames {
   const names = (unit: string) =>
     unit ? t(`Units.${unit}`, { ns: 'app', defaultValue: unit }) : unit;
   return Object.assign(names, { language });
+}
+
+/** The unit names of the window's language now, for stores that write a text outside a screen. */
+export function currentUnitNames(): UnitNames {
+  return unitNamesOf(i18n.t, i18n.resolvedLanguage ?? i18n.language ?? 'en');
 }
 
 /** The unit names of the window's language, renewed when the language changes. */

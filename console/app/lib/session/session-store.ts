@@ -90,6 +90,8 @@ export class SessionStore extends EventEmitter {
   }
 
   async logout(): Promise<void> {
+    // Heard before the server forgets the session, so that pollers stop asking while it still knows it.
+    this.emit('leaving');
     await this.innerProtocol.invoke(LOGOUT);
   }
 

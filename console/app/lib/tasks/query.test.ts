@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addLogSink, type LogRecord } from '@packages/logger';
+import { RequestFailure } from '../api/request-failure';
 import { attemptDelay, Query } from './query';
 
 beforeEach(() => vi.useFakeTimers());
@@ -83,5 +85,61 @@ describe('Query polling', () => {
     await vi.runAllTimersAsync();
     await done;
     expect(seen).toHaveBeenCalledWith(2);
+  });
+
+  describe('a read that fails as the session ends', () => {
+    const failure = (status: number) =>
+      new RequestFailure({
+        message: `Request failed with status code ${status}`,
+        code: 'ERR_BAD_REQUEST',
+        response: { status, data: {} },
+        config: {
+          baseURL: 'https://cs',
+          url: '/tasks',
+          method: 'GET',
+          params: undefined,
+          data: undefined,
+          headers: {},
+          withToken: true,
+        },
+      });
+    let records: LogRecord[];
+    let offLog: () => void;
+    beforeEach(() => {
+      records = [];
+      offLog = addLogSink((record) => records.push(record));
+    });
+    afterEach(() => offLog());
+
+    it.each([
+      ['a 401 ends the poll quietly', 401, 1, []],
+      ['another failure is told and tried again', 500, 3, ['error', 'error', 'error']],
+    ])('%s', async (_name, status, reads, levels) => {
+      const update = vi.fn(async () => {
+        throw failure(status);
+      });
+      const query = new Query(update);
+      const timedOut = vi.fn();
+      query.subscribe(() => true, vi.fn());
+      query.onTimeout(timedOut);
+      const done = query.start({ maxAttempts: 3 });
+      await vi.runAllTimersAsync();
+      await done;
+      expect(update).toHaveBeenCalledTimes(reads);
+      expect(records.filter((r) => r.level !== 'debug').map((r) => r.level)).toEqual(levels);
+      expect(timedOut).toHaveBeenCalledTimes(status === 401 ? 0 : 1);
+    });
+
+    it('says nothing of a read that fails after the poll was stopped', async () => {
+      const query: Query<number> = new Query<number>(async () => {
+        query.stop();
+        throw failure(500);
+      });
+      query.subscribe(() => true, vi.fn());
+      const done = query.start();
+      await vi.runAllTimersAsync();
+      await done;
+      expect(records.filter((r) => r.level === 'error')).toEqual([]);
+    });
   });
 });

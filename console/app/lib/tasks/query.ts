@@ -1,11 +1,13 @@
 import { createLogger } from '@packages/logger';
 import { describeError } from '../api/describe-error';
+import { RequestFailure } from '../api/request-failure';
 
 const log = createLogger('TasksStore');
 
 export const DEFAULT_MAX_ATTEMPTS = 17;
 const FIRST_DELAY_MS = 100;
 const DELAY_FACTOR = 1.5;
+const HTTP_UNAUTHORIZED = 401;
 
 /** The wait after attempt `i`: 100 ms growing by half each time, uncapped. */
 export const attemptDelay = (attempt: number): number => FIRST_DELAY_MS * DELAY_FACTOR ** attempt;
@@ -81,6 +83,13 @@ export class Query<S> {
         }
         if (options.stopCondition?.(state) || this.pipes.length === 0) return;
       } catch (error) {
+        if (this.stopped || this.signal?.aborted) return;
+        // The session has ended: the poll ends with it, and the sign-out settles what waits.
+        if (error instanceof RequestFailure && error.status === HTTP_UNAUTHORIZED) {
+          log.debug('task poll ended with the session');
+          this.stop();
+          return;
+        }
         log.error(`task poll attempt ${attempt + 1} failed:`, describeError(error));
       }
       await this.sleep(attemptDelay(attempt));

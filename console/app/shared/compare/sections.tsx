@@ -29,7 +29,7 @@ export interface ComputeProps {
 export function Compute({ current, previous, type }: ComputeProps) {
   const { t } = useTranslation('virtualMachines');
   const names = useUnitNames();
-  const scaled = type === 'RAM' ? reduceStorage(current?.max ?? 0, 'MB') : undefined;
+  const scaled = type === 'RAM' ? reduceStorage(current?.max ?? 0, 'MB', names) : undefined;
   const show = (value?: number) => {
     if (value === undefined) return undefined;
     if (!scaled) return `${value} vCPU`;

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { keepPreviousData, useQueries } from '@tanstack/react-query';
 import type { LinePoint, SeriesConfig } from '@kit';
 import type { MetricAnswer, MetricFilter, SeriesSource } from '@console/lib/api/resources/metrics';
-import { formatStorage, UNIT_CODES, useUnitNames, type UnitNames } from '@console/lib/formatters';
+import { formatStorage, useUnitNames, type UnitNames } from '@console/lib/formatters';
 import { useMonitoringOptions, type MonitoringOptions } from './monitoring-options';
 
 export interface Track {
@@ -19,7 +19,7 @@ export interface Track {
 const STORAGE_UNITS = new Set(['B', 'KB', 'MB', 'GB', 'TB']);
 
 /** Storage units are written with the storage formatter; other units by the chart itself. */
-export function getValueFormatter(unit: string | undefined, names: UnitNames = UNIT_CODES) {
+export function getValueFormatter(unit: string | undefined, names: UnitNames) {
   if (!unit || !STORAGE_UNITS.has(unit)) return undefined;
   return (value: number) => formatStorage(value, unit, names);
 }

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DownloaderStore, type TrackedDownloads } from '../diagnosticReports/downloader-store';
-import { i18n } from '../../lib/i18n/i18n';
+import { i18n, loadLanguage } from '../../lib/i18n/i18n';
 import { Downloader } from './components/Downloader';
 import { Dropzone } from './components/Dropzone';
 import { UploaderPanel } from './components/UploaderPanel';
@@ -145,6 +145,21 @@ describe('transfers widget', () => {
     expect(panel('download')!.textContent).toContain('Downloading 80%');
     fireEvent.click(q('[data-locator="file-item cancel-btn"]', panel('download')!)!);
     expect(downloads.cancelFile).toHaveBeenCalledWith('h1-report');
+  });
+
+  it('writes the amounts in Russian', async () => {
+    await loadLanguage('ru');
+    await act(() => i18n.changeLanguage('ru'));
+    try {
+      const uploads = new FakeUploads();
+      uploads.files.push(row('disk', 'loading', GB / 2), row('iso', 'done', 0, 1.5 * GB));
+      renderWidget({ uploader: uploads, downloader: new FakeDownloads() });
+      const [running, done] = rows('upload');
+      expect(running!.status).toMatch(/ · 0,5 \/ 2 ГБ$/);
+      expect(done!.status).toBe('1,5 ГБ');
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
   });
 
   it('shows nothing without transfers', () => {

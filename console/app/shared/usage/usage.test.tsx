@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, describe, expect, it } from 'vitest';
+import { UNIT_CODES } from '../../lib/formatters';
 import { i18n } from '../../lib/i18n/i18n';
 import { StorageUsage } from '../resourceChips/StorageUsage';
 import { CapacityBadges } from '../resourceSelectors/capacity-badges';
@@ -61,7 +62,7 @@ describe('usage section figures', () => {
     [1, 8, 'MB', '1 / 8 MB', '1 MB', '8 MB', 13, 8],
     [1200, 9600, 'MHz', '1.2 / 9.6 GHz', '1.2 GHz', '9.6 GHz', 13, 9600],
   ])('%s of %s %s', (used, total, unit, header, usedText, totalText, ratio, barTotal) => {
-    expect(usedFigures(used, total, unit)).toMatchObject({
+    expect(usedFigures(used, total, unit, UNIT_CODES)).toMatchObject({
       header,
       usedText,
       totalText,

@@ -1,4 +1,4 @@
-import { format, formatUsage, UNIT_CODES, type UnitNames } from '../../lib/formatters';
+import { format, formatUsage, type UnitNames } from '../../lib/formatters';
 
 export interface UsedFigures {
   used: number;
@@ -29,7 +29,7 @@ export function usedFigures(
   usedInput: unknown,
   totalInput: unknown,
   unit: string,
-  names: UnitNames = UNIT_CODES,
+  names: UnitNames,
 ): UsedFigures {
   const used = amount(usedInput);
   const total = amount(totalInput);

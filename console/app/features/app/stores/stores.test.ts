@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { unitNamesOf } from '../../../lib/formatters';
+import { createI18n, loadLanguage } from '../../../lib/i18n/i18n';
 import { App } from './app-store';
 import { getErrorMessage, ToastsStore } from '../../../lib/toasts/toasts-store';
 import { sizeProgressText } from './update-store';
@@ -51,16 +53,22 @@ describe('toast list', () => {
 });
 
 describe('update progress text', () => {
+  beforeAll(() => loadLanguage('ru'));
+  const names = (lng: string) => unitNamesOf(createI18n({ lng }).t, lng);
+
   it.each([
-    [150 * 1024 * 1024, 50, '75.00 / 150 MB'],
-    [1000 * 1024 * 1024, 10, '100.00 / 1 000 MB'],
-    [0, 40, '-'],
-  ])('size %i at %i%% reads "%s"', (size, percent, text) => {
-    expect(sizeProgressText({ version: '1', releaseNotes: '', size }, percent)).toBe(text);
+    ['en', 150 * 1024 * 1024, 50, '75.00 / 150 MB'],
+    ['en', 1000 * 1024 * 1024, 10, '100.00 / 1 000 MB'],
+    ['en', 0, 40, '-'],
+    ['ru', 150 * 1024 * 1024, 50, '75,00 / 150 МБ'],
+    ['ru', 1536 * 1024 * 1024, 25, '0,38 / 1,5 ГБ'],
+  ])('in %s, size %i at %i%% reads "%s"', (lng, size, percent, text) => {
+    const info = { version: '1', releaseNotes: '', size };
+    expect(sizeProgressText(info, percent, names(lng))).toBe(text);
   });
 
   it('reads "-" without an update', () => {
-    expect(sizeProgressText(undefined, 50)).toBe('-');
+    expect(sizeProgressText(undefined, 50, names('ru'))).toBe('-');
   });
 });
 

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { z } from 'zod';
 import {
   UPDATES_CHECK,
@@ -10,7 +10,7 @@ import {
 } from '@packages/channels';
 import { createLogger } from '@packages/logger';
 import type { PageBus } from '../../../../../platform/desktop/types';
-import { reduceStorage } from '@console/lib/formatters';
+import { reduceStorage, type UnitNames } from '@console/lib/formatters';
 
 const log = createLogger('UpdateStore');
 
@@ -35,11 +35,22 @@ export function parseCheckResult(payload: unknown): UpdateInfo | undefined {
 }
 
 /** "75.00 / 150 MB": what has arrived of the update, in the unit of its size. */
-export function sizeProgressText(info: UpdateInfo | undefined, percent: number): string {
+export function sizeProgressText(
+  info: UpdateInfo | undefined,
+  percent: number,
+  names: UnitNames,
+): string {
   if (!info || !info.size) return '-';
-  const { value, unit, factor } = reduceStorage(info.size, 'B');
+  const { value, unit, factor } = reduceStorage(info.size, 'B', names);
   const done = (info.size * percent) / (100 * factor);
-  return `${done.toFixed(2)} / ${value} ${unit}`;
+  // Two digits always, so that the figure does not jump while it grows.
+  const english = !names.language || names.language.startsWith('en');
+  const doneText = done.toLocaleString(english ? 'en-US' : names.language, {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+    useGrouping: false,
+  });
+  return `${doneText} / ${value} ${names(unit)}`;
 }
 
 /** The announced update and its download, as the main process reports them. */
@@ -56,16 +67,11 @@ export class UpdateStore {
       failure: observableRef,
       setFailure: action,
       downloadProgress: observable,
-      sizeProgress: computed,
       setNewUpdateInfo: action,
       hideModal: action,
       skipVersion: action,
       setDownloadProgress: action,
     });
-  }
-
-  get sizeProgress(): string {
-    return sizeProgressText(this.info, this.downloadProgress);
   }
 
   init(): void {

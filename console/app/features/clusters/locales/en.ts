@@ -163,5 +163,7 @@ export const centralServerEn = {
   'The host cannot be activated because its resource configuration does not meet the minimum requirements for a Host of CS':
     'The host cannot be activated because its resource configuration does not meet the minimum requirements for a Host of CS',
   Required: 'Required',
+  CPU: 'CPU',
+  RAM: 'RAM',
   'Configure Local Storage': 'Configure Local Storage',
 };

@@ -167,5 +167,7 @@ export const centralServerRu: Record<keyof typeof centralServerEn, string> & Rus
   'The host cannot be activated because its resource configuration does not meet the minimum requirements for a Host of CS':
     'Хост нельзя сделать активным: его ресурсы не отвечают минимальным требованиям к хосту ЦС',
   Required: 'Требуется',
+  CPU: 'ЦП',
+  RAM: 'ОЗУ',
   'Configure Local Storage': 'Настроить локальное хранилище',
 };

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Badge, Banner, Button, RadioTile, Spinner, Text } from '@kit';
 import { useCapabilities } from '../../../lib/capabilities';
-import { formatStorage } from '../../../lib/formatters';
+import { formatStorage, useUnitNames, type UnitNames } from '../../../lib/formatters';
 import type { FcDisk, FcPath } from '../api';
 import { deviceToVolume, getPathHealth, type Volume, type VolumePath } from '../discovery';
 import { useFCDiscovery } from '../hooks/use-discovery';
@@ -16,8 +16,8 @@ import { useServerValue } from '@console/lib/i18n/server-values';
 const NS = { keyPrefix: 'CreateUpdateDataStoreModal' } as const;
 type Discovery = ReturnType<typeof useFCDiscovery>;
 
-const sizeText = (bytes: number | null | undefined) =>
-  typeof bytes === 'number' ? formatStorage(bytes, 'B') : '';
+const sizeText = (bytes: number | null | undefined, names: UnitNames) =>
+  typeof bytes === 'number' ? formatStorage(bytes, 'B', names) : '';
 const joined = (separator: string, ...parts: (string | null | undefined)[]) =>
   parts.filter((part) => part !== undefined && part !== null && part !== '').join(separator);
 
@@ -57,6 +57,7 @@ export function Device({
 }) {
   const { t } = useTranslation('dataStores', NS);
   const valueText = useServerValue();
+  const names = useUnitNames();
   const protection =
     volume.writeProtection === 'RW' || volume.writeProtection === 'RO'
       ? volume.writeProtection
@@ -82,7 +83,7 @@ export function Device({
             t('paths', { count: volume.paths.length }),
             joined(' ', volume.vendor, volume.model),
             protection,
-            sizeText(volume.sizeBytes),
+            sizeText(volume.sizeBytes, names),
           ),
           disabled: readOnly,
           footer: (
@@ -185,6 +186,8 @@ function DiskTile({
   selected: boolean;
   onSelect: (disk: FcDisk) => void;
 }) {
+  const names = useUnitNames();
+  const size = sizeText(disk.sizeBytes, names);
   return (
     <RadioTile
       options={[
@@ -198,9 +201,7 @@ function DiskTile({
             disk.devicePath ? `(${disk.devicePath})` : '',
           ),
           subTitle: disk.wwn ? `WWN: ${disk.wwn}` : undefined,
-          extra: sizeText(disk.sizeBytes) ? (
-            <Badge label={sizeText(disk.sizeBytes)} size="sm" />
-          ) : undefined,
+          extra: size ? <Badge label={size} size="sm" /> : undefined,
         },
       ]}
       value={selected ? disk.diskId : undefined}

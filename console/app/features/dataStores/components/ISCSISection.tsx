@@ -12,7 +12,7 @@ import {
   Text,
   Toggle,
 } from '@kit';
-import { formatStorage } from '../../../lib/formatters';
+import { formatStorage, useUnitNames } from '../../../lib/formatters';
 import { ErrorBanner } from '../../../lib/errors/ErrorBanner';
 import { PasswordInput } from '../../../lib/form/PasswordInput';
 import { IPInput, type IPStore } from '../../../lib/ip';
@@ -106,7 +106,9 @@ function Item({
   onSelect: (entry: IqnEntry) => void;
 }) {
   const { t } = useTranslation('dataStores', NS);
-  const size = typeof disk.diskSizeBytes === 'number' ? formatStorage(disk.diskSizeBytes, 'B') : '';
+  const names = useUnitNames();
+  const size =
+    typeof disk.diskSizeBytes === 'number' ? formatStorage(disk.diskSizeBytes, 'B', names) : '';
   return (
     <RadioTile
       options={[

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Banner, StatusIndicator, Text } from '@kit';
-import { formatStorage } from '../../../lib/formatters';
+import { formatStorage, useUnitNames } from '../../../lib/formatters';
 import { useAdapters } from '../hooks/use-adapters';
 import classes from './datastore-wizard.module.css';
 import { useClusterList } from './ClustersPicker';
@@ -59,6 +59,7 @@ const ISCSI = observer(function ISCSI() {
   const step = useConfigurationStepStore();
   const store = step.iSCSIStore;
   const size = store.selectedDisk?.diskSizeBytes;
+  const names = useUnitNames();
   return (
     <div className={classes.cells}>
       <Cell label={t('Storage type')}>{t('iSCSI')}</Cell>
@@ -75,7 +76,7 @@ const ISCSI = observer(function ISCSI() {
         {[
           store.iqn,
           `${t('LUN: ')}${store.lun}`,
-          typeof size === 'number' ? formatStorage(size, 'B') : '',
+          typeof size === 'number' ? formatStorage(size, 'B', names) : '',
         ]
           .filter(Boolean)
           .join(', ')}
@@ -89,6 +90,7 @@ const FC = observer(function FC() {
   const step = useConfigurationStepStore();
   const fc = step.fcStore;
   const volume = fc.volume;
+  const names = useUnitNames();
   const device =
     fc.mode === 'single'
       ? fc.diskId
@@ -101,7 +103,7 @@ const FC = observer(function FC() {
               .filter(Boolean)
               .join(' '),
             `WWN: ${volume.wwn}`,
-            typeof volume.sizeBytes === 'number' ? formatStorage(volume.sizeBytes, 'B') : '',
+            typeof volume.sizeBytes === 'number' ? formatStorage(volume.sizeBytes, 'B', names) : '',
           ]
             .filter(Boolean)
             .join(', ')

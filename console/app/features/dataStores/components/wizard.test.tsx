@@ -11,7 +11,7 @@ import '../../app/test-support/register-features';
 import { hostId } from '../../../../../test-server/fixtures/resources';
 import { ISCSI_CHAP, ISCSI_PORTAL } from '../../../../../test-server/data-stores';
 import { apiClient } from '../../../lib/api/api-client';
-import { i18n } from '../../../lib/i18n/i18n';
+import { i18n, loadLanguage } from '../../../lib/i18n/i18n';
 import { csSelectorStore } from '../../../lib/session';
 import { TasksStore } from '../../../lib/tasks/tasks-store';
 import { TasksStoreContext } from '../../../lib/tasks/tasks-store-context';
@@ -118,6 +118,29 @@ describe('the Fibre Channel section', () => {
     },
   );
 
+  it.each([
+    ['en', /\d (B|KB|MB|GB|TB)\b/, /\d,\d|[БКМГТ]Б/],
+    ['ru', /\d (Б|КБ|МБ|ГБ|ТБ)(?![А-Яа-я])/, /\d\.\d|\d (B|KB|MB|GB|TB)\b/],
+  ])('writes the volume sizes in %s', async (lng, size, foreign) => {
+    await loadLanguage('ru');
+    await i18n.changeLanguage(lng);
+    const store = new DatastoreStore({ tasks });
+    store.configurationStep.setType('FC');
+    store.configurationStep.fcStore.setHostId(hostId(1));
+    show(
+      <DSStoreContext.Provider value={store}>
+        <FCSection />
+      </DSStoreContext.Provider>,
+    );
+    const list = await waitFor(() => {
+      const found = byLocator('fc-list')[0];
+      expect(found).toBeDefined();
+      return found!;
+    });
+    expect(list.textContent).toMatch(size);
+    expect(list.textContent).not.toMatch(foreign);
+  });
+
   it('shows an unreachable host, and Change host empties the picker and hides the list', async () => {
     const store = new DatastoreStore({ tasks });
     store.configurationStep.fcStore.setHostId(hostId(3));
@@ -144,6 +167,22 @@ describe('the iSCSI discovery', () => {
     onSelect: () => undefined,
     refreshedAt: 0,
   };
+
+  it.each([
+    ['en', /\d (B|KB|MB|GB|TB)\b/, /\d,\d|[БКМГТ]Б/],
+    ['ru', /\d (Б|КБ|МБ|ГБ|ТБ)(?![А-Яа-я])/, /\d\.\d|\d (B|KB|MB|GB|TB)\b/],
+  ])('writes the LUN sizes in %s', async (lng, size, foreign) => {
+    await loadLanguage('ru');
+    await i18n.changeLanguage(lng);
+    show(<IQNList {...base} chapLogin={ISCSI_CHAP.login} chapPassword={ISCSI_CHAP.password} />);
+    const list = await waitFor(() => {
+      const found = byLocator('iqn-list')[0];
+      expect(found).toBeDefined();
+      return found!;
+    });
+    expect(list.textContent).toMatch(size);
+    expect(list.textContent).not.toMatch(foreign);
+  });
 
   it('lists the portal’s LUNs behind CHAP, refuses a wrong secret, and never puts it in a key or an address', async () => {
     const view = show(

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { DS_PAGE, useConnectionTexts } from './texts';
 import { cx, typography, Avatar, Badge, Banner, Button } from '@kit';
-import { formatStorage } from '../../../lib/formatters';
+import { formatStorage, useUnitNames, type UnitNames } from '../../../lib/formatters';
 import type { MultipathDevice } from '../api';
 import { shortenId, type HostConnectionView } from './host-view';
 import { PathsTable } from './PathsTable';
@@ -14,13 +14,13 @@ const joined = (parts: readonly (string | null | undefined)[], by: string) =>
     .join(by);
 
 /** Vendor and model, write protection, size and the two identifiers, as one line. */
-export function deviceSubtitle(device: MultipathDevice): string {
+export function deviceSubtitle(device: MultipathDevice, names: UnitNames): string {
   const protection = device.writeProtection;
   return joined(
     [
       joined([device.vendor, device.model], ' '),
       protection === 'RW' || protection === 'RO' ? protection : '',
-      typeof device.sizeBytes === 'number' ? formatStorage(device.sizeBytes, 'B') : '',
+      typeof device.sizeBytes === 'number' ? formatStorage(device.sizeBytes, 'B', names) : '',
       device.wwn ? `WWN ${shortenId(device.wwn)}` : '',
       device.wwid ? `WWID ${shortenId(device.wwid)}` : '',
     ],
@@ -38,6 +38,7 @@ export interface DeviceCardProps {
 /** The multipath device a host assembled for the datastore, or a warning that it has none. */
 export function DeviceCard({ host, onHeal, canHeal = true }: DeviceCardProps) {
   useConnectionTexts();
+  const names = useUnitNames();
   const { t } = useTranslation('dataStores', { keyPrefix: DS_PAGE });
   const { device } = host;
   if (!device) {
@@ -86,7 +87,7 @@ export function DeviceCard({ host, onHeal, canHeal = true }: DeviceCardProps) {
             className={cx(typography('body_short_sm'), classes.subtitle)}
             data-locator="device-card subtitle"
           >
-            {deviceSubtitle(device)}
+            {deviceSubtitle(device, names)}
           </span>
         </div>
       </div>

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { DS_PAGE, useConnectionTexts } from './texts';
 import { cx, typography, Avatar, InfoCell, InfoGroup } from '@kit';
-import { formatStorage } from '../../../lib/formatters';
+import { formatStorage, useUnitNames } from '../../../lib/formatters';
 import type { FcDisk } from '../api';
 import classes from './host-connections.module.css';
 
@@ -19,7 +19,8 @@ export interface DiskCardProps {
 export function DiskCard({ disk }: DiskCardProps) {
   useConnectionTexts();
   const { t } = useTranslation('dataStores', { keyPrefix: DS_PAGE });
-  const size = typeof disk.sizeBytes === 'number' ? formatStorage(disk.sizeBytes, 'B') : '';
+  const names = useUnitNames();
+  const size = typeof disk.sizeBytes === 'number' ? formatStorage(disk.sizeBytes, 'B', names) : '';
   const vendorModel = joined([disk.vendor, disk.model], ' ');
   const subtitle = joined([vendorModel, disk.role, size, disk.wwn ? `WWN ${disk.wwn}` : ''], ' · ');
   const cells: readonly [string, string | null | undefined][] = [

@@ -219,6 +219,27 @@ describe('the host page', () => {
     await page.screenshot({ path: '__screenshots__/host-page-profiles.png' });
   });
 
+  it.each([
+    ['en', /^\d+(\.\d+)? (MB|GB)$/],
+    ['ru', /^\d+(,\d+)? (МБ|ГБ)$/],
+  ])('writes the framebuffers of the vGPU profiles in %s', async (lng, form) => {
+    await i18n.changeLanguage(lng);
+    try {
+      serverVersion('v9999-01-01-0.0.0');
+      showAt(`/app/hosts/${NODE_A1}/gpu`);
+      await wait(() => expect(at('gpu-tab-profiles')).toBeTruthy());
+      await userEvent.click(at('gpu-tab-profiles')!);
+      await wait(() => expect(rowsOf('host-vgpu-profiles')).toHaveLength(4));
+      const cells = [
+        ...at('host-vgpu-profiles')!.querySelectorAll('[data-row] [data-column="framebuffer"]'),
+      ].map((cell) => cell.textContent ?? '');
+      expect(cells).toHaveLength(4);
+      for (const cell of cells) expect(cell).toMatch(form);
+    } finally {
+      await i18n.changeLanguage('en');
+    }
+  });
+
   it('opens the GPU section by its address even where the server has no vGPU', async () => {
     serverVersion('2026-06-01');
     showAt(`/app/hosts/${NODE_A2}/gpu`);

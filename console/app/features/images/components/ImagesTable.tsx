@@ -16,7 +16,7 @@ import { OS_TYPES, osTypeToIcon } from '../../../lib/api/resources/virtual-machi
 import { pageSource } from '../../../lib/api/page-source';
 import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
 import { useCapabilities } from '../../../lib/capabilities';
-import { formatStorage } from '../../../lib/formatters';
+import { formatStorage, useUnitNames } from '../../../lib/formatters';
 import { useServerValue } from '../../../lib/i18n/server-values';
 import { usePrivilegeChecker } from '../../../lib/privileges/use-privilege-checker';
 import { ProvideAccessModal, SecurityPolicyModal } from '../../../shared/access';
@@ -41,6 +41,15 @@ const getPage: GetPage<ImageRow> = pageSource(listImages);
 const WITH = [{ storageRef: {} }];
 // The server matches the storage id only; the type it asks for is always this one.
 const STORAGE_FILTER_TYPE = 'NFS_V3';
+
+function ImageSize({ data }: { data: ImageRow }) {
+  const names = useUnitNames();
+  return (
+    <Text type="body_short_sm" color="secondary">
+      {formatStorage(data.sizeMB, 'MB', names)}
+    </Text>
+  );
+}
 
 function ImageName({ data }: { data: ImageRow }) {
   return <AvatarItem size="sm" icon="systems__image_disk" primaryLabel={data.name} />;
@@ -139,11 +148,7 @@ export function useColumns(isStorageColumnHidden: boolean): TableColumn<ImageRow
         sortable: true,
         sortKey: 'sizeMB',
         defaultWidth: 214,
-        Cell: ({ data }) => (
-          <Text type="body_short_sm" color="secondary">
-            {formatStorage(data.sizeMB, 'MB')}
-          </Text>
-        ),
+        Cell: ImageSize,
       },
       {
         id: 'encryption',

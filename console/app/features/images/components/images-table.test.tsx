@@ -90,4 +90,19 @@ describe('the images table', () => {
     await waitFor(() => expect(rowText(names[0]!)).toContain(words[0]));
     expect(names.map(typeText)).toEqual(words);
   });
+
+  it.each([
+    ['en', /^\d[\d ]*(\.\d+)? (B|KB|MB|GB|TB)$/],
+    ['ru', /^\d[\d\u00a0]*(,\d+)? (Б|КБ|МБ|ГБ|ТБ)$/],
+  ])('writes the sizes in %s', async (language, form) => {
+    await loadLanguage(language as 'en' | 'ru');
+    await i18n.changeLanguage(language);
+    show();
+    await waitFor(() => expect(rowText('ubuntu-24.04-server.iso')).not.toBe(''));
+    const sizes = [...document.querySelectorAll<HTMLElement>('[data-row] [data-column="size"]')]
+      .map((cell) => cell.textContent ?? '')
+      .filter((size) => !size.startsWith('-'));
+    expect(sizes.length).toBeGreaterThan(0);
+    for (const size of sizes) expect(size).toMatch(form);
+  });
 });

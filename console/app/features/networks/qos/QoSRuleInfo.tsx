@@ -2,7 +2,12 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { AvatarItem, Badge, Icon, Text } from '@kit';
-import { formatBandwidth, formatStorage } from '@console/lib/formatters';
+import {
+  formatBandwidth,
+  formatStorage,
+  useUnitNames,
+  type UnitNames,
+} from '@console/lib/formatters';
 import { Factoid, Row, Section } from '@console/shared/page';
 import type { QoSStepStore } from './port-group-qos-step';
 import type { SourceRecord } from './stores';
@@ -27,15 +32,23 @@ export const ruleTypeColour = (type: string | undefined) =>
   type === 'INDIVIDUAL' ? ('cyan' as const) : ('fuchsia' as const);
 
 /** A bandwidth: unlimited when negative, nothing when 0 or absent. */
-export function bandwidthText(value: number | null | undefined, unlimited: string): string {
+export function bandwidthText(
+  value: number | null | undefined,
+  unlimited: string,
+  names: UnitNames,
+): string {
   if (typeof value !== 'number' || value === 0) return '';
-  return value < 0 ? unlimited : formatBandwidth(value, 'Mbps');
+  return value < 0 ? unlimited : formatBandwidth(value, 'Mbps', names);
 }
 
 /** A burst in megabits, shown in bytes: unlimited when negative, nothing when 0 or absent. */
-export function burstText(value: number | null | undefined, unlimited: string): string {
+export function burstText(
+  value: number | null | undefined,
+  unlimited: string,
+  names: UnitNames,
+): string {
   if (typeof value !== 'number' || value === 0) return '';
-  return value < 0 ? unlimited : formatStorage(value / 8, 'MB');
+  return value < 0 ? unlimited : formatStorage(value / 8, 'MB', names);
 }
 
 export function AdditionalBandwidth({ source }: { source?: SourceRecord | 'global' | null }) {
@@ -54,18 +67,19 @@ export function AdditionalBandwidth({ source }: { source?: SourceRecord | 'globa
 export function Shape({ shape }: { shape: ShapeView }) {
   const { t } = useTranslation('networks', { keyPrefix: QOS_RULE });
   const unlimited = t('Unlimited');
+  const names = useUnitNames();
   return (
     <>
       <Row>
         <Factoid title={t('Average bandwidth (Rate)')}>
-          {bandwidthText(shape.averageBandwidthMbps, unlimited)}
+          {bandwidthText(shape.averageBandwidthMbps, unlimited, names)}
         </Factoid>
         <Factoid title={t('Peak Bandwidth')}>
-          {bandwidthText(shape.peakBandwidthMbps, unlimited)}
+          {bandwidthText(shape.peakBandwidthMbps, unlimited, names)}
         </Factoid>
       </Row>
       <Row>
-        <Factoid title={t('Burst size')}>{burstText(shape.burstSizeMb, unlimited)}</Factoid>
+        <Factoid title={t('Burst size')}>{burstText(shape.burstSizeMb, unlimited, names)}</Factoid>
         <Factoid title={t('Source of additional bandwidth')}>
           <AdditionalBandwidth source={shape.sourceOfAdditionalBandwidth} />
         </Factoid>

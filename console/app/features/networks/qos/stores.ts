@@ -3,7 +3,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { getDSwitch } from '@console/lib/api/resources/networks';
 import type { ValidationResult } from '@console/lib/form/validators';
-import { formatBandwidth } from '@console/lib/formatters';
+import { currentUnitNames, formatBandwidth } from '@console/lib/formatters';
 import { NameStore } from '@console/lib/stores/field-store';
 import type { TasksStore } from '@console/lib/tasks/tasks-store';
 import type { WizardDraft } from '@console/shared/wizard';
@@ -38,7 +38,10 @@ function atLeast(field: Field, minMbps: number): ValidationResult {
   // rounded ("1.23" Gbps for 1234 Mbps) and must still meet a minimum of 1234.
   const value = field.toNumber();
   return value === undefined || value < minMbps
-    ? { message: MIN_MESSAGE, values: { min: formatBandwidth(minMbps, 'Mbps') } }
+    ? {
+        message: MIN_MESSAGE,
+        values: { min: formatBandwidth(minMbps, 'Mbps', currentUnitNames()) },
+      }
     : undefined;
 }
 

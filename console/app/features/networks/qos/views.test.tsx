@@ -11,6 +11,7 @@ import { QoSStepSection } from './QoSRulePicker';
 import { QoSStepStore } from './port-group-qos-step';
 import { QOS_SWITCH_ID, qosRuleId } from '../../../../../test-server/qos-rules';
 import { registerQoSTexts } from './texts';
+import { i18n, loadLanguage } from '@console/lib/i18n/i18n';
 
 const jsdom = consoleInJsdom({ tasksContext: TasksStoreContext });
 const draw = (element: React.ReactNode) => {
@@ -81,6 +82,20 @@ describe('a rule shown read-only', { timeout: 40_000 }, () => {
     for (const piece of shown) expect(text()).toContain(piece);
     expect(text()).toContain('Global rule');
     expect(text()).not.toContain('Ingress');
+  });
+
+  it('writes the amounts in Russian', async () => {
+    await loadLanguage('ru');
+    await i18n.changeLanguage('ru');
+    try {
+      const shape = { averageBandwidthMbps: 1500, peakBandwidthMbps: 10, burstSizeMb: 20_000 };
+      draw(<QoSRuleInfo rule={{ type: 'SHARED', egress: shape }} />);
+      await waitFor(() => expect(text()).toContain('1,5 Гбит/с'));
+      expect(text()).toContain('10 Мбит/с');
+      expect(text()).toContain('2,44 ГБ');
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 });
 

@@ -12,6 +12,7 @@ import {
   type Selection,
   type SelectOption,
 } from '@kit';
+import { useUnitNames } from '@console/lib/formatters';
 import { Section } from '@console/shared/page';
 import { InheritableMTU } from '../components/MTUInput';
 import { UPLINK_DIALOG } from './dialog-texts';
@@ -34,9 +35,10 @@ const NegotiationExtra = ({ item }: { item: NegotiationOption }) => (
 export const NegotiationSelector = observer(function NegotiationSelector() {
   const { t } = useTranslation('networks', { keyPrefix: UPLINK_DIALOG });
   const step = useConfigurationStepStore();
+  const names = useUnitNames();
   const options = useMemo(
-    () => negotiationsBySpeed().map((id) => ({ id, name: parseNegotiation(id).name })),
-    [],
+    () => negotiationsBySpeed().map((id) => ({ id, name: parseNegotiation(id, names).name })),
+    [names],
   );
   return (
     <Select<NegotiationOption>
@@ -81,12 +83,13 @@ export const UplinkHeading = observer(function UplinkHeading({ size }: { size: '
   const { t } = useTranslation('networks', { keyPrefix: UPLINK_DIALOG });
   const { t: translate } = useTranslation('networks');
   const store = useUplinkStore();
+  const names = useUnitNames();
   return (
     <AvatarItem
       size={size}
       icon="systems__physical_adapter"
       primaryLabel={store.name ?? t('Distributed Uplink')}
-      secondaryLabel={formatSpeedAndDuplex(store.previousState, translate)}
+      secondaryLabel={formatSpeedAndDuplex(store.previousState, translate, names)}
     />
   );
 });

@@ -14,6 +14,7 @@ import {
   type SelectOption,
   type TableColumn,
 } from '@kit';
+import { useUnitNames } from '@console/lib/formatters';
 import { bindingSpeed, offeredNegotiations } from './binding-view';
 import { UPLINK_DIALOG } from './dialog-texts';
 import { AUTO, formatSpeedAndDuplex, parseNegotiation } from './model';
@@ -170,6 +171,7 @@ const NegotiationsDropdown = observer(function NegotiationsDropdown({
 }) {
   const { t } = useTranslation('networks', { keyPrefix: UPLINK_DIALOG });
   const { binding } = data;
+  const names = useUnitNames();
   const current = binding.negotiation;
   const items: OptionItem[] = [
     ...(current ? [{ key: AUTO, label: t('Auto'), pick: () => binding.setNegotiation(AUTO) }] : []),
@@ -179,7 +181,7 @@ const NegotiationsDropdown = observer(function NegotiationsDropdown({
       label: (
         <>
           <Icon name="systems__physical_adapter" size={16} />
-          <Text type="body_short_sm">{parseNegotiation(negotiation).name}</Text>
+          <Text type="body_short_sm">{parseNegotiation(negotiation, names).name}</Text>
           <NegotiationValue value={negotiation} />
         </>
       ),
@@ -230,12 +232,13 @@ const InterfaceNameCell = observer(function InterfaceNameCell({ data }: { data: 
 const SpeedCell = observer(function SpeedCell({ data }: { data: BindingRow }) {
   const { t } = useTranslation('networks', { keyPrefix: UPLINK_DIALOG });
   const { t: translate } = useTranslation('networks');
-  const shown = bindingSpeed(data.binding);
+  const names = useUnitNames();
+  const shown = bindingSpeed(data.binding, names);
   switch (shown.kind) {
     case 'negotiation':
       return (
         <span className={classes.avatar}>
-          <Text type="body_short_sm">{parseNegotiation(shown.negotiation).name}</Text>
+          <Text type="body_short_sm">{parseNegotiation(shown.negotiation, names).name}</Text>
           <NegotiationValue value={shown.negotiation} />
         </span>
       );
@@ -265,6 +268,7 @@ const MacCell = field((b) => b.iface?.macAddress);
 export const InterfacesStep = observer(function InterfacesStep() {
   const { t } = useTranslation('networks', { keyPrefix: UPLINK_DIALOG });
   const { t: translate } = useTranslation('networks');
+  const names = useUnitNames();
   const store = useUplinkStore();
   const step = store.interfacesStep;
   const group = 'uplink';
@@ -314,9 +318,9 @@ export const InterfacesStep = observer(function InterfacesStep() {
     () => ({
       icon: 'systems__physical_adapter' as const,
       primaryLabel: name ?? t('Distributed Uplink'),
-      secondaryLabel: formatSpeedAndDuplex(previous, translate),
+      secondaryLabel: formatSpeedAndDuplex(previous, translate, names),
     }),
-    [name, previous, t, translate],
+    [name, previous, t, translate, names],
   );
   return (
     <div className={classes.interfacesStep} data-locator="uplink-interfaces-step">

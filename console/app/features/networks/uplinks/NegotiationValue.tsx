@@ -1,10 +1,11 @@
 import { Badge } from '@kit';
+import { useUnitNames } from '@console/lib/formatters';
 import { parseNegotiation } from './model';
 import classes from './uplinks.module.css';
 
 /** A negotiation's technology letters and its duplex as small badges. */
 export function NegotiationValue({ value }: { value: string }) {
-  const { letters, duplex } = parseNegotiation(value);
+  const { letters, duplex } = parseNegotiation(value, useUnitNames());
   return (
     <span className={classes.badges}>
       {letters.map((letter, i) => (

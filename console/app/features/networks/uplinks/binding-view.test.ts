@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { UNIT_CODES } from '@console/lib/formatters';
 import { bindingSpeed, offeredNegotiations } from './binding-view';
 
 const eth = (interfaceName: string, more: Record<string, unknown> = {}) => ({
@@ -34,7 +35,7 @@ describe('the speed and duplex a host row shows', () => {
     ['a new pick', { iface: eth('eth1') }, { kind: 'auto' }],
     ['no pick', {}, { kind: 'none' }],
   ])('%s', (_name, binding, shown) => {
-    expect(bindingSpeed(binding)).toEqual(shown);
+    expect(bindingSpeed(binding, UNIT_CODES)).toEqual(shown);
   });
 
   it('offers each negotiation of an interface once', () => {

@@ -1,5 +1,8 @@
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { UNIT_CODES, unitNamesOf } from '@console/lib/formatters';
+import { createI18n, loadLanguage } from '@console/lib/i18n/i18n';
+import { bindingSpeed } from './binding-view';
 import {
   formatSpeedAndDuplex,
   getNegotiationSpeed,
@@ -19,7 +22,7 @@ describe('negotiations', () => {
     ['40000BASE-SR4_FULL', { name: '40 Gbps', letters: ['S', 'R4'], duplex: 'FULL' }, 40_000],
     ['SOMETHING', { name: 'SOMETHING', letters: [], duplex: '' }, 0],
   ])('reads %s', (value, view, speed) => {
-    expect(parseNegotiation(value)).toEqual(view);
+    expect(parseNegotiation(value, UNIT_CODES)).toEqual(view);
     expect(getNegotiationSpeed(value)).toBe(speed);
   });
 
@@ -29,7 +32,7 @@ describe('negotiations', () => {
     const speeds = ordered.map(getNegotiationSpeed);
     expect(speeds).toEqual([...speeds].sort((a, b) => a - b));
     for (const value of NEGOTIATIONS)
-      expect(parseNegotiation(value).letters.length).toBeGreaterThan(0);
+      expect(parseNegotiation(value, UNIT_CODES).letters.length).toBeGreaterThan(0);
   });
 });
 
@@ -39,7 +42,7 @@ describe('speed and duplex', () => {
     [{ min: 1000, max: 1000 }, { min: 'HALF', max: 'FULL' }, '1 Gbps | Half-Full'],
     [undefined, undefined, '- | -'],
   ])('formats %o and %o', (speedMbps, duplex, text) => {
-    expect(formatSpeedAndDuplex({ speedMbps, duplex }, upper)).toBe(text);
+    expect(formatSpeedAndDuplex({ speedMbps, duplex }, upper, UNIT_CODES)).toBe(text);
   });
 
   it.each([
@@ -86,5 +89,23 @@ describe('the colour of a host list', () => {
         },
       ),
     );
+  });
+});
+
+describe('speeds in the reader language', () => {
+  beforeAll(() => loadLanguage('ru'));
+  const names = (lng: string) => unitNamesOf(createI18n({ lng }).t, lng);
+
+  it.each([
+    ['en', '1 Gbps', '2.5 Gbps | Full', '10Gbps'],
+    ['ru', '1 Гбит/с', '2,5 Гбит/с | Full', '10Гбит/с'],
+  ])('%s', (lng, negotiation, uplink, iface) => {
+    expect(parseNegotiation('1000BASE-T_FULL', names(lng)).name).toBe(negotiation);
+    const range = { speedMbps: { min: 2500, max: 2500 }, duplex: { min: 'FULL', max: 'FULL' } };
+    expect(formatSpeedAndDuplex(range, upper, names(lng))).toBe(uplink);
+    const eth0 = { interfaceName: 'eth0', maxSpeedMbps: 10_000 };
+    expect(bindingSpeed({ iface: eth0, previousIface: eth0 }, names(lng))).toMatchObject({
+      speed: iface,
+    });
   });
 });

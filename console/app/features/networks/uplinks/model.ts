@@ -1,6 +1,6 @@
 // The values of the uplinks chosen once: the negotiations, the speed and duplex texts and marks,
 // and the colours of the host bindings.
-import { formatBandwidth, UNIT_CODES, type UnitNames } from '@console/lib/formatters';
+import { formatBandwidth, type UnitNames } from '@console/lib/formatters';
 import type { Uplink } from '@console/lib/api/resources/networks';
 
 export const AUTO = 'AUTO';
@@ -37,12 +37,12 @@ export interface NegotiationView {
 }
 
 /** A negotiation's display form; an identifier of another form is shown as it is. */
-export function parseNegotiation(value: string): NegotiationView {
+export function parseNegotiation(value: string, names: UnitNames): NegotiationView {
   const match = NEGOTIATION_FORM.exec(value);
   if (!match) return { name: value, letters: [], duplex: '' };
   const [, speed, medium, duplex] = match as unknown as [string, string, string, string];
   return {
-    name: `${formatBandwidth(Number(speed), 'Mbps')}`,
+    name: formatBandwidth(Number(speed), 'Mbps', names),
     // The medium's letters, a lane count kept with the letter before it: SR4 gives S, R4.
     letters: medium.match(/[A-Z]\d*/g) ?? [],
     duplex,
@@ -63,7 +63,7 @@ export function negotiationsBySpeed(values: readonly string[] = NEGOTIATIONS): s
 type Range<T> = { min?: T; max?: T; default?: T } | null | undefined;
 
 /** The speed of a range: one bandwidth, or the lowest and highest joined by "-". */
-export function getSpeed(range: Range<number>, names: UnitNames = UNIT_CODES): string {
+export function getSpeed(range: Range<number>, names: UnitNames): string {
   if (range?.min === undefined && range?.max === undefined) return '-';
   const min = range.min ?? range.max!;
   const max = range.max ?? min;
@@ -83,10 +83,11 @@ export function getDuplex(range: Range<string>): string[] {
 export function formatSpeedAndDuplex(
   uplink: Pick<Uplink, 'speedMbps' | 'duplex'> | undefined,
   translate: (key: string) => string,
+  names: UnitNames,
 ): string {
   if (!uplink) return '-';
   const duplex = getDuplex(uplink.duplex).map(translate).join('-') || '-';
-  return `${getSpeed(uplink.speedMbps)} | ${duplex}`;
+  return `${getSpeed(uplink.speedMbps, names)} | ${duplex}`;
 }
 
 /** Which of speed and duplex the hosts run otherwise than the uplink is set to. */

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Avatar, Button, Spinner, Text, Truncated, cx, typography, type IconName } from '@kit';
-import { formatStorage, formatUsageStorage } from '@console/lib/formatters';
+import { formatStorage, formatUsageStorage, useUnitNames } from '@console/lib/formatters';
 import {
   errorStatuses,
   getStatusToIconColor,
@@ -23,11 +23,12 @@ export interface FileItemProps {
 
 function useStatusLine(file: TransferRow, direction: Direction, highlighted: boolean): string {
   const { t } = useTranslation('app', { keyPrefix: 'FileItem' });
+  const names = useUnitNames();
   switch (file.status) {
     case 'loading':
-      return `${t(direction, { context: 'status' })} · ${formatUsageStorage(file.progress, file.size, 'B', true)}`;
+      return `${t(direction, { context: 'status' })} · ${formatUsageStorage(file.progress, file.size, 'B', true, names)}`;
     case 'done':
-      if (!highlighted) return formatStorage(file.size, 'B');
+      if (!highlighted) return formatStorage(file.size, 'B', names);
       return t(
         direction === 'upload' ? 'File successfully uploaded' : 'File successfully downloaded',
       );

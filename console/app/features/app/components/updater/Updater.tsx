@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Avatar, Button, Icon, Spinner, Text, Tooltip } from '@kit';
 import type { Brand } from '@kit/hosting';
 import { APP_NAME_VIEW, appName, releaseNotesUrl } from '../../../../lib/app-constants';
-import type { UpdateInfo } from '../../stores/update-store';
+import { useUnitNames } from '../../../../lib/formatters';
+import { sizeProgressText, type UpdateInfo } from '../../stores/update-store';
 import { Markdown } from './Markdown';
 import { OuterLink } from './OuterLink';
 
@@ -82,13 +83,14 @@ export function Start({ version, releaseNotes, onInstallClick }: StartProps) {
 export const Progress = observer(function Progress({ version }: { version: string }) {
   const { t } = useTranslation('updates');
   const store = useUpdateStore();
+  const names = useUnitNames();
   const done = store.downloadProgress >= 100;
   return (
     <div className="update-progress">
       <Avatar size="xl" icon="operations__renew" />
       <Text type="heading_md">{`${APP_NAME_VIEW} ${version}`}</Text>
       <Text type="helper_text_sm" color="secondary">
-        {`${t('Uploading')} · ${store.sizeProgress}`}
+        {`${t('Uploading')} · ${sizeProgressText(store.info, store.downloadProgress, names)}`}
       </Text>
       <Spinner
         type="primary_borderless"

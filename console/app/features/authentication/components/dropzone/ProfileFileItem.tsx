@@ -1,6 +1,6 @@
 import { Avatar, Button, Icon, Spinner, Text, Truncated } from '@kit';
 import { useTextIn } from '@console/lib/form';
-import { formatStorage, formatUsageStorage } from '@console/lib/formatters';
+import { formatStorage, formatUsageStorage, useUnitNames } from '@console/lib/formatters';
 import classes from './dropzone.module.css';
 
 export type FileStatus = 'uploading' | 'pending' | 'done' | 'error' | 'file_read_error';
@@ -24,14 +24,15 @@ export interface ProfileFileItemProps {
 export function ProfileFileItem(props: ProfileFileItemProps) {
   const { name, status = 'done', progress = 0, size, highlighted, fixedButtons } = props;
   const text = useTextIn('authentication');
+  const names = useUnitNames();
   const statusName = text(status, { context: 'status' });
   const warning = WARNING.includes(status);
   const terminal = TERMINAL.includes(status);
   let line: string;
   if (status === 'uploading')
-    line = `${statusName} · ${formatUsageStorage(progress, size, 'B', true)}`;
+    line = `${statusName} · ${formatUsageStorage(progress, size, 'B', true, names)}`;
   else if (status === 'done')
-    line = highlighted ? text('File successfully uploaded') : formatStorage(size, 'B');
+    line = highlighted ? text('File successfully uploaded') : formatStorage(size, 'B', names);
   else line = statusName;
   const colour = warning ? 'red' : status === 'done' ? (highlighted ? 'green' : 'blue') : 'neutral';
   const percent = size > 0 ? Math.round((progress / size) * 100) : undefined;

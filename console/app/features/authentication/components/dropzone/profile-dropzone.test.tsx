@@ -2,9 +2,10 @@
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { i18n } from '@console/lib/i18n/i18n';
+import { i18n, loadLanguage } from '@console/lib/i18n/i18n';
 import { PROFILE_ACCEPT } from '../profiles/FromFile';
 import { ProfileDropzone } from './ProfileDropzone';
+import { ProfileFileItem } from './ProfileFileItem';
 
 afterEach(cleanup);
 
@@ -68,5 +69,27 @@ describe('ProfileDropzone', () => {
     const file = unreadable('broken.plx');
     await drop(file);
     await waitFor(() => expect(onChange).toHaveBeenCalledWith(file, false));
+  });
+});
+
+describe('a profile file line', () => {
+  it.each([
+    ['en', '0.5 / 2 KB', '2 KB'],
+    ['ru', '0,5 / 2 КБ', '2 КБ'],
+  ])('writes its amounts in %s', async (lng, running, done) => {
+    await loadLanguage('ru');
+    await act(() => i18n.changeLanguage(lng));
+    try {
+      const view = render(
+        <I18nextProvider i18n={i18n}>
+          <ProfileFileItem name="a.json" size={2048} progress={512} status="uploading" />
+          <ProfileFileItem name="b.json" size={2048} status="done" />
+        </I18nextProvider>,
+      );
+      expect(view.container.textContent).toContain(` · ${running}`);
+      expect(view.container.textContent).toContain(done);
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
   });
 });

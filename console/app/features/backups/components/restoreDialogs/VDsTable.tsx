@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Table, Text } from '@kit';
 import type { RowItem, TableColumn } from '@kit';
-import { formatStorage } from '@packages/formatters';
+import { formatStorage, useUnitNames } from '../../../../lib/formatters';
 import { StorageChip } from '../../../../shared/resourceChips/StorageChips';
 import type { VDStore } from '../../restore/vd-store';
 import { ConnectionModeChip } from './ConnectionModeChip';
@@ -23,6 +23,11 @@ interface VDRow extends RowItem {
 }
 
 type Translate = (key: string) => string;
+
+function DiskSize({ data }: { data: VDRow }) {
+  const names = useUnitNames();
+  return <Text>{data.vd.sizeMB ? formatStorage(data.vd.sizeMB, 'MB', names) : '-'}</Text>;
+}
 
 function vdColumns(clusterId: string, hostId: string | undefined, t: Translate) {
   const StorageCell = observer(function StorageCell({ data }: { data: VDRow }) {
@@ -77,7 +82,7 @@ function vdColumns(clusterId: string, hostId: string | undefined, t: Translate) 
       id: 'size',
       title: t('Virtual Disk Size'),
       defaultWidth: 150,
-      Cell: ({ data }) => <Text>{data.vd.sizeMB ? formatStorage(data.vd.sizeMB, 'MB') : '-'}</Text>,
+      Cell: DiskSize,
     },
   ];
   return columns;

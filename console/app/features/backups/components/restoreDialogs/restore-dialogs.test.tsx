@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clusterId, hostId } from '../../../../../../test-server/fixtures/resources';
 import { vmId } from '../../../../../../test-server/fixtures/vms';
+import { i18n, loadLanguage } from '../../../../lib/i18n/i18n';
 import { consoleInJsdom } from '../../../../lib/test-support/central-server-in-jsdom';
 import { TasksStoreContext } from '../../../../lib/tasks';
 import { AUTO_HOST, RestoreState } from '../../restore/restore-state';
@@ -98,6 +99,22 @@ describe('ConfigVDsModal', { timeout: 40_000 }, () => {
     await openDisks(state);
     const options = await storageOptions();
     expect(options.map((o) => o.held)).toEqual([false, false, false]);
+  });
+
+  it.each([
+    ['en', /^\d+(\.\d+)? (MB|GB|TB)$/],
+    ['ru', /^\d+(,\d+)? (МБ|ГБ|ТБ)$/],
+  ])('writes the disk sizes in %s', async (lng, form) => {
+    await loadLanguage('ru');
+    await i18n.changeLanguage(lng);
+    try {
+      await openDisks(await office());
+      const sizes = cellsOf('size').map((cell) => cell.textContent ?? '');
+      expect(sizes).toHaveLength(2);
+      for (const size of sizes) expect(size).toMatch(form);
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 
   it('shows nothing without a target cluster', async () => {

@@ -34,8 +34,8 @@ function FigureLine({ name, usage, minimum, last }: FigureLineProps) {
   // Used and total share the unit that suits the capacity; an unknown usage is left blank.
   const reduced =
     name === 'CPU'
-      ? reduceUsageCPU(usage?.usage ?? 0, capacity, 'MHz')
-      : reduceUsageStorage(usage?.usage ?? 0, capacity, 'MB');
+      ? reduceUsageCPU(usage?.usage ?? 0, capacity, 'MHz', names)
+      : reduceUsageStorage(usage?.usage ?? 0, capacity, 'MB', names);
   const used = usage?.usage === undefined || usage.usage === null ? '' : reduced.used;
   const required =
     name === 'CPU' ? formatCPU(minimum, 'MHz', names) : formatStorage(minimum, 'MB', names);
@@ -45,7 +45,7 @@ function FigureLine({ name, usage, minimum, last }: FigureLineProps) {
       data-locator={`active-tooltip ${name}`}
       data-short={capacity < minimum || undefined}
     >
-      {`${name}: ${used} / ${reduced.total} ${names(reduced.unit)} (${t('Required')}: ${required})${last ? '' : ','}`}
+      {`${t(name)}: ${used} / ${reduced.total} ${names(reduced.unit)} (${t('Required')}: ${required})${last ? '' : ','}`}
     </div>
   );
 }

@@ -47,8 +47,8 @@ describe('the central server placement dialog', { timeout: 60_000 }, () => {
     [
       'ru',
       'Хост нельзя сделать активным: его ресурсы не отвечают минимальным требованиям к хосту ЦС',
-      'CPU: 1.2 / 9.6 ГГц (Требуется: 4 ГГц),',
-      'RAM: 0.98 / 7.81 ГБ (Требуется: 8 ГБ)',
+      'ЦП: 1,2 / 9,6 ГГц (Требуется: 4 ГГц),',
+      'ОЗУ: 0,98 / 7,81 ГБ (Требуется: 8 ГБ)',
     ],
   ])('%s: says why a too small host cannot be switched on', async (lng, why, cpu, ram) => {
     await i18n.changeLanguage(lng);

@@ -12,7 +12,7 @@ import {
   type TableColumn,
 } from '@kit';
 import { CACHE_KEYS } from '../../../../lib/cache/cache-keys';
-import { formatStorage } from '../../../../lib/formatters';
+import { formatStorage, useUnitNames } from '../../../../lib/formatters';
 import { CopyText } from '../../../../shared/header';
 import { useQueryTableGetPage } from '../../../../shared/page';
 import { VMChips } from '../../../../shared/resourceChips';
@@ -126,6 +126,11 @@ export function GPUsTable({ controlsRef, host, hostId }: GpuTableProps) {
 }
 
 /** The slots of one profile: taken out of all, and how many are held in reserve. */
+function Framebuffer({ megabytes }: { megabytes: number | undefined }) {
+  const names = useUnitNames();
+  return <>{formatStorage(megabytes, 'MB', names)}</>;
+}
+
 export function Usage({ profile }: { profile: ProfileRow }) {
   const { t } = useTranslation('hosts');
   const { used, capacity, reserved } = profileSlots(profile);
@@ -178,7 +183,7 @@ export function VGPUProfilesTable({ controlsRef, host, hostId }: GpuTableProps) 
         id: 'framebuffer',
         title: t('Framebuffer'),
         defaultWidth: 80,
-        Cell: ({ data }) => <>{formatStorage(data.spec.framebufferMb, 'MB')}</>,
+        Cell: ({ data }) => <Framebuffer megabytes={data.spec.framebufferMb} />,
       },
       {
         id: 'maxResolution',

@@ -6,6 +6,7 @@ import { goldenReplicaId } from '../../../../../../test-server/golden-replicas';
 import { dataStoreId } from '../../../../../../test-server/fixtures/resources';
 import { diskId, snapshotId, vmId } from '../../../../../../test-server/fixtures/vms';
 import { capabilityCheck } from '../../../../lib/capabilities';
+import { i18n } from '../../../../lib/i18n/i18n';
 import { queryClient } from '../../../../lib/query/query-client';
 import { serverPerTest } from '../../../../lib/test-support/central-server-in-browser';
 import { mountConsolePage } from '../../../../lib/test-support/console-page';
@@ -284,5 +285,25 @@ describe('the wizard controls alone', () => {
     expect(onChange).not.toHaveBeenCalled();
     await page.getByText('system', { exact: true }).click();
     await vi.waitFor(() => expect(onChange).toHaveBeenLastCalledWith([disks[0]]));
+  });
+
+  it('writes the disk sizes in Russian', async () => {
+    await i18n.changeLanguage('ru');
+    try {
+      const disks = [
+        { id: 'a', diskId: 'a', name: 'system', sizeMB: 40960 },
+        { id: 'b', diskId: 'b', name: 'data', sizeMB: 1536 },
+      ];
+      show(
+        createElement(VMDiskSelector, { values: [], onChange: vi.fn(), disks, locator: 'disks' }),
+      );
+      await page.elementLocator(q(locator('disks'))!).click();
+      const menu = () => q(locator('disks select-menu'));
+      await vi.waitFor(() => expect(menu()?.textContent).toContain('data'));
+      expect(menu()!.textContent).toContain('40 ГБ');
+      expect(menu()!.textContent).toContain('1,5 ГБ');
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 });

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Avatar, Button, Tabs, Text } from '@kit';
-import { formatStorage } from '@console/lib/formatters';
+import { formatStorage, useUnitNames } from '@console/lib/formatters';
 import {
   getGoldenReplicaLogs,
   getGoldenReplicaSysprepLogs,
@@ -42,13 +42,14 @@ export function useLogs(replica: GoldenReplica | undefined, tab: LogTab) {
 
 export function SaveFile({ fileName, content }: { fileName: string; content: string }) {
   const { t } = useTranslation('pools');
+  const names = useUnitNames();
   return (
     <div className={classes.file} data-locator="log-file">
       <Avatar size="md" color="blue" icon="file__document" border />
       <div className={classes.fileText}>
         <Text type="body_short_sm">{fileName}</Text>
         <Text type="body_short_sm" color="tertiary">
-          {formatStorage(content.length, 'B')}
+          {formatStorage(content.length, 'B', names)}
         </Text>
       </div>
       <Button

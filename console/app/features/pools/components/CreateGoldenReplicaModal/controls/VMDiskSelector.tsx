@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Badge, Select, type OptionExtraInfoProps, type Selection } from '@kit';
-import { formatStorage } from '@console/lib/formatters';
+import { formatStorage, useUnitNames } from '@console/lib/formatters';
 import type { DiskEntry } from '../stores/configuration-step-store';
 import classes from './controls.module.css';
 
@@ -18,6 +18,7 @@ type DiskOption = DiskEntry & { isDisabled?: boolean };
 
 function DiskBadges({ item }: OptionExtraInfoProps<DiskOption>) {
   const { t } = useTranslation('pools');
+  const names = useUnitNames();
   const greyed = Boolean(item.isDisabled);
   return (
     <span className={classes.extra}>
@@ -28,7 +29,7 @@ function DiskBadges({ item }: OptionExtraInfoProps<DiskOption>) {
         label={item.cdrom ? t('CD-ROM') : item.readonly ? 'R' : 'RW'}
       />
       {typeof item.sizeMB === 'number' && (
-        <Badge size="sm" border disabled={greyed} label={formatStorage(item.sizeMB, 'MB')} />
+        <Badge size="sm" border disabled={greyed} label={formatStorage(item.sizeMB, 'MB', names)} />
       )}
     </span>
   );

@@ -1,14 +1,17 @@
 // The compute figures of the device menu: vCPUs and RAM, each as maximum/guaranteed.
 import { observer } from 'mobx-react-lite';
-import { reduceToCommonStorageUnit, UNIT_CODES, type UnitNames } from '@packages/formatters';
-import { useUnitNames } from '../../../../../../lib/formatters';
+import {
+  reduceToCommonStorageUnit,
+  useUnitNames,
+  type UnitNames,
+} from '../../../../../../lib/formatters';
 import type { ResourceRange } from '../../../../../../shared/resourceRange';
 
 /** "2/1 vCPUs, 8/4 GB RAM": both RAM amounts in the one unit that fits the larger. */
 export function computeStatsText(
   cpu: Pick<ResourceRange, 'max' | 'guaranteed'>,
   ram: Pick<ResourceRange, 'max' | 'guaranteed'>,
-  names: UnitNames = UNIT_CODES,
+  names: UnitNames,
 ): string {
   const { values, unit } = reduceToCommonStorageUnit(
     [ram.max.value, ram.guaranteed.value],

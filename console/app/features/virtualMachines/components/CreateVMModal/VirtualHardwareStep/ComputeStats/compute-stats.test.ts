@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { UNIT_CODES } from '../../../../../../lib/formatters';
 import { computeStatsText } from './ComputeStats';
 
 const range = (max: number, guaranteed: number) => ({
@@ -14,6 +15,6 @@ describe('compute figures', () => {
     [range(2, 2), range(0, 0), '2/2 vCPUs, 0/0 MB RAM'],
     [range(64, 32), range(2_097_152, 1_048_576), '64/32 vCPUs, 2/1 TB RAM'],
   ])('%o and %o read %s', (cpu, ram, expected) => {
-    expect(computeStatsText(cpu, ram)).toBe(expected);
+    expect(computeStatsText(cpu, ram, UNIT_CODES)).toBe(expected);
   });
 });
