@@ -103,7 +103,7 @@ describe('the form', () => {
     expect(submitButton().disabled).toBe(false);
     await act(async () => fireEvent.submit(input('email').closest('form')!));
     expect(onSubmit).not.toHaveBeenCalled();
-    expect(screen.getByText('email is not valid')).toBeTruthy();
+    expect(screen.getByText('Enter a valid e-mail address')).toBeTruthy();
   });
 
   it('drops a cancelled attempt without a banner and shows any other failure', async () => {

@@ -34,11 +34,14 @@ describe('the RADIUS screens', { timeout: 40_000 }, () => {
     type('radius-secret', 's3cret');
     type('radius-ip-address', '192.0.2.20');
     await waitFor(() => expect(primary().hasAttribute('disabled')).toBe(false));
-    // 0 is refused by the form's rule; 11 is not even kept by the input.
+    // 0 and 11 stay as typed, marked with the field's bounds, and hold the dialog.
     type('radius-timeout', '0');
     await waitFor(() => expect(primary().hasAttribute('disabled')).toBe(true));
     type('radius-timeout', '11');
-    expect(inputOf('radius-timeout').value).toBe('10');
+    expect(inputOf('radius-timeout').value).toBe('11');
+    expect(await screen.findByText('Enter a number from 1 to 10')).toBeTruthy();
+    await waitFor(() => expect(primary().hasAttribute('disabled')).toBe(true));
+    type('radius-timeout', '10');
     await waitFor(() => expect(primary().hasAttribute('disabled')).toBe(false));
   });
 
@@ -244,7 +247,7 @@ describe('filtering the RADIUS servers table', { timeout: 40_000 }, () => {
 
   it.each([
     ['Name', 'BACKUP', ['radius-backup']],
-    ['id', radiusId(1), ['radius-office']],
+    ['ID', radiusId(1), ['radius-office']],
   ])('keeps the entries whose %s matches the rule', async (field, value, kept) => {
     const path = '/app/gatewaysAndAuth/radiusServers';
     jsdom.draw(path, path, <RadiusServersPage />);
