@@ -59,6 +59,7 @@ export const desktopsAppsEn = {
   Name: 'Name',
   'No values to import': 'No values to import',
   'Configuration name': 'Configuration name',
+  'Configuration #{{number}}': 'Configuration #{{number}}',
   'Remove configuration': 'Remove configuration',
   Remove: 'Remove',
   Scheduled: 'Scheduled',

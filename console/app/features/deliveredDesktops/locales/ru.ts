@@ -60,6 +60,7 @@ export const desktopsAppsRu: typeof desktopsAppsEn = {
   Name: 'Название',
   'No values to import': 'Нет значений для импорта',
   'Configuration name': 'Название конфигурации',
+  'Configuration #{{number}}': 'Конфигурация №{{number}}',
   'Remove configuration': 'Удалить конфигурацию',
   Remove: 'Убрать',
   Scheduled: 'По расписанию',
