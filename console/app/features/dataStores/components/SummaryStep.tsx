@@ -108,7 +108,7 @@ const FC = observer(function FC() {
         : `WWN: ${fc.wwn}`;
   return (
     <div className={classes.cells}>
-      <Cell label={t('Storage type')}>{t('Fiber Channel')}</Cell>
+      <Cell label={t('Storage type')}>{t('Fibre Channel')}</Cell>
       <Cell label={t('Name')}>{step.name.value}</Cell>
       <Cell label={t('FC Device')}>{device}</Cell>
     </div>

@@ -12,7 +12,7 @@ export const dataStoresEn = {
     'Connected clusters': 'Connected clusters',
     iSCSI: 'iSCSI',
     'Block storage over iSCSI': 'Block storage over iSCSI',
-    'Fiber Channel': 'Fiber Channel',
+    'Fibre Channel': 'Fibre Channel',
     'Block storage over Fibre Channel': 'Block storage over Fibre Channel',
     NFS: 'NFS',
     'Shared file storage over NFS': 'Shared file storage over NFS',

@@ -12,7 +12,7 @@ export const dataStoresRu = {
     'Connected clusters': 'Подключённые кластеры',
     iSCSI: 'iSCSI',
     'Block storage over iSCSI': 'Блочное хранилище по iSCSI',
-    'Fiber Channel': 'Fibre Channel',
+    'Fibre Channel': 'Fibre Channel',
     'Block storage over Fibre Channel': 'Блочное хранилище по Fibre Channel',
     NFS: 'NFS',
     'Shared file storage over NFS': 'Общее файловое хранилище по NFS',

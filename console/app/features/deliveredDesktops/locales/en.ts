@@ -104,7 +104,7 @@ export const desktopsAppsEn = {
   Synced_groups: 'Synchronised from the directory',
   Local_users: 'Local',
   Local_groups: 'Local',
-  LOCAL: 'LOCAL',
+  LOCAL: 'Local',
   'Search by name, email, username, DN or ID': 'Search by name, email, username, DN or ID',
   'Search by group name, DN or ID': 'Search by group name, DN or ID',
   'Add assignment configuration': 'Add assignment configuration',

@@ -105,7 +105,7 @@ export const desktopsAppsRu: typeof desktopsAppsEn = {
   Synced_groups: 'Синхронизирована из каталога',
   Local_users: 'Локальный',
   Local_groups: 'Локальная',
-  LOCAL: 'ЛОКАЛЬНАЯ',
+  LOCAL: 'Локальный',
   'Search by name, email, username, DN or ID': 'Поиск по имени, почте, логину, DN или ID',
   'Search by group name, DN or ID': 'Поиск по названию группы, DN или ID',
   'Add assignment configuration': 'Добавить конфигурацию назначения',

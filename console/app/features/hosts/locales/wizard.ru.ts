@@ -8,7 +8,7 @@ export const hostWizardRu: Texts<typeof hostWizardEn> = {
   'Current DHCP Pool': 'Текущий пул DHCP',
   minIpInSubnet: { label: 'Наименьший адрес пула' },
   maxIpInSubnet: { label: 'Наибольший адрес пула' },
-  numberOfAvailableIp: { label: 'Свободно из всего адресов' },
+  numberOfAvailableIp: { label: 'Свободно из всех адресов' },
   orVantaDHCP: '(встроенный DHCP)',
   dhcpMode: {
     DHCP_POOL: 'Пул DHCP',
