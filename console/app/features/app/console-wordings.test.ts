@@ -2,6 +2,7 @@
 // untranslated stay mended.
 import { describe, expect, it } from 'vitest';
 import './test-support/register-features';
+import { OS_TYPES } from '@console/lib/api/resources/virtual-machines';
 import { i18n } from '@console/lib/i18n/i18n';
 
 const CASES: [ns: string, key: string, en: string, ru: string][] = [
@@ -41,5 +42,16 @@ describe('the console writes its own words', () => {
     ]),
   )('in %s, %s:%s reads %s', (language, ns, key, text) => {
     expect(i18n.getFixedT(language, ns)(key)).toBe(text);
+  });
+
+  it.each([
+    ['en', 'Other'],
+    ['ru', 'Другая'],
+  ])('in %s names every operating system type, the last one %s', (language, other) => {
+    const untranslated = OS_TYPES.filter(
+      (type) => !i18n.exists(type, { ns: 'app', lng: language }),
+    );
+    expect(untranslated).toEqual([]);
+    expect(i18n.getFixedT(language, 'app')('OTHER')).toBe(other);
   });
 });

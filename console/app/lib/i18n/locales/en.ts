@@ -65,6 +65,7 @@ export const en = {
     ALMA: 'AlmaLinux',
     ORACLE: 'Oracle Linux',
     ANDROID: 'Android',
+    OTHER: 'Other',
   },
   errors: {
     ...reportDownloadErrorsEn,

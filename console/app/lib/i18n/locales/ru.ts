@@ -68,6 +68,7 @@ export const ru: Resources = {
     ALMA: 'AlmaLinux',
     ORACLE: 'Oracle Linux',
     ANDROID: 'Android',
+    OTHER: 'Другая',
   },
   errors: {
     ...reportDownloadErrorsRu,
