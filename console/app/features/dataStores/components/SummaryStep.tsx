@@ -95,7 +95,10 @@ const FC = observer(function FC() {
       : volume
         ? [
             [
-              [volume.vendor, volume.model].filter(Boolean).join('_'),
+              [volume.vendor, volume.model]
+                .map((part) => part?.trim())
+                .filter(Boolean)
+                .join(' '),
               volume.name ? `(${volume.name})` : '',
             ]
               .filter(Boolean)

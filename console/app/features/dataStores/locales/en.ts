@@ -110,7 +110,7 @@ export const dataStoresEn = {
   },
   DataStoresPage: {
     Delete: 'Delete',
-    '{{mounted}} / {{total}} MOUNTED': '{{mounted}} / {{total}} MOUNTED',
+    '{{mounted}} / {{total}} mounted': '{{mounted}} / {{total}} mounted',
     deletedNames_one: 'Datastore to delete: {{names}}',
     deletedNames_other: 'Datastores to delete: {{names}}',
     deletedNames: 'Datastores to delete: {{names}}',

@@ -114,7 +114,7 @@ export const dataStoresRu = {
   },
   DataStoresPage: {
     Delete: 'Удалить',
-    '{{mounted}} / {{total}} MOUNTED': 'СМОНТИРОВАНО {{mounted}} / {{total}}',
+    '{{mounted}} / {{total}} mounted': 'смонтировано {{mounted}} / {{total}}',
     deletedNames_one: 'Будет удалено хранилище данных: {{names}}',
     deletedNames_few: 'Будут удалены хранилища данных: {{names}}',
     deletedNames_many: 'Будут удалены хранилища данных: {{names}}',
