@@ -28,7 +28,7 @@ export const hostWizardRu: Texts<typeof hostWizardEn> = {
   'Speed Duplex': 'Скорость, дуплекс',
   'Maximum MTU': 'Максимальный MTU',
   'MAC Address': 'MAC-адрес',
-  '{{speed}} GBps | {{duplex}}': '{{speed}} Гбит/с | {{duplex}}',
+  '{{speed}} Gbps | {{duplex}}': '{{speed}} Гбит/с | {{duplex}}',
   duplex: { FULL: 'Полный', HALF: 'Полудуплекс' },
   ipAddressType: { STATIC: 'Статический', DHCP: 'DHCP' },
   'Communication interface': 'Интерфейс связи центрального сервера',
