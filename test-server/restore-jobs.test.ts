@@ -63,7 +63,7 @@ describe('restore jobs on the test server', () => {
   it('creates a job from the restore task, which runs and then ends complete', async () => {
     const [id] = server.records.createTasks(
       {
-        name: "Restore VM's",
+        name: 'Restore VMs',
         body: {
           type: CREATE_RESTORE_JOB,
           reason: '',
@@ -97,7 +97,7 @@ describe('restore jobs on the test server', () => {
   });
 
   it('refuses the restore task to a user without the restore right', () => {
-    const task = { name: "Restore VM's", body: { type: CREATE_RESTORE_JOB, restoreProps: [] } };
+    const task = { name: 'Restore VMs', body: { type: CREATE_RESTORE_JOB, restoreProps: [] } };
     expect(server.records.missingPrivilege(task, 'operator')).toBe(
       'backup.create.global.restore_job',
     );

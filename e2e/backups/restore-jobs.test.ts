@@ -65,7 +65,7 @@ describe('the restore jobs', () => {
   it('show a job the restore task makes at their next refresh, running and then complete', async () => {
     server.records.createTasks(
       {
-        name: "Restore VM's",
+        name: 'Restore VMs',
         body: {
           type: CREATE_RESTORE_JOB,
           reason: 'Brought back from e2e',

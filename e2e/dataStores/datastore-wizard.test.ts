@@ -107,7 +107,7 @@ describe('the datastore wizard', () => {
     await fill('chap-username', ISCSI_CHAP.login);
     await fill('chap-password', ISCSI_CHAP.password);
     await app.shot('datastore-iscsi-section');
-    await at('ds-type').getByText('Fiber Channel', { exact: true }).first().click();
+    await at('ds-type').getByText('Fibre Channel', { exact: true }).first().click();
     await app.shot('datastore-fc-section');
     await at('ds-type').getByText('Custom Shared', { exact: true }).first().click();
     await app.shot('datastore-custom-section');

@@ -86,7 +86,7 @@ describe('adding a host from the machine wizard', () => {
     const reserved = at('host-interfaces').locator('tr[data-reserved]');
     expect(await reserved.locator('[data-locator="reserved-badge"]').count()).toBe(1);
     expect(await reserved.locator('[data-locator="ip"]').textContent()).toBe('10.5.0.50Static');
-    expect(await reserved.locator('[data-locator="speed"]').textContent()).toBe('1 GBps | Full');
+    expect(await reserved.locator('[data-locator="speed"]').textContent()).toBe('1 Gbps | Full');
     expect(await reserved.locator('[data-locator="mtu"]').textContent()).toBe('1500');
     expect(await reserved.locator('[data-locator="mac"]').textContent()).toBe('52:54:00:00:00:00');
     await app.shot('host-wizard-2-interfaces');

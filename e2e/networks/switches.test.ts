@@ -94,7 +94,7 @@ describe('the switches tab', () => {
     await at('dswitches-heal-all').click();
     await until(() => expect(tasksOf('heal_dswitch_v2024_06_27')).toHaveLength(1));
     const [heal] = tasksOf('heal_dswitch_v2024_06_27');
-    expect(heal!.name).toBe('Heal_DSwitch Switch "dsw-large-b"');
+    expect(heal!.name).toBe('Heal Distributed Switch "dsw-large-b"');
     expect(heal!.body.dswitchId).toBe(dSwitchId(4));
     expect(heal!.groupId).toBeTruthy();
   });

@@ -123,6 +123,7 @@ describe('the delivery groups list', () => {
     await rowEntry('Kiosk', 'Delete');
     const dialog = page.locator(at('delete-modal'));
     await dialog.getByText('This action will delete delivery group').waitFor({ timeout: WAIT_MS });
+    await dialog.getByText('Kiosk', { exact: true }).waitFor({ timeout: WAIT_MS });
     await dialog.locator(at('delete-modal submit-btn')).click();
     await dialog.getByText('Delivery group is in use').waitFor({ timeout: WAIT_MS });
     expect(server.records.deliveryGroups.rows.map((row) => row.name)).toContain('Kiosk');

@@ -182,7 +182,8 @@ describe('a golden replica of a machine', () => {
     await shot('golden-replica-configuration-top');
     await submit();
     expect(await at('summary-snapshot').innerText()).toContain('office-patched');
-    expect(await at('summary-storage').innerText()).toContain('nfs-shared');
+    // The section names the storage; its one factoid, the storage's name.
+    expect((await at('summary-storage').innerText()).split('\n')).toEqual(['Name', 'nfs-shared']);
     await shot('golden-replica-summary');
     await at('golden-replica-summary').evaluate((node) => node.scrollIntoView());
     await shot('golden-replica-summary-top');

@@ -163,11 +163,11 @@ describe('the access tab', () => {
     const provide = page.locator(at('provide-access'));
     await provide.waitFor({ timeout: WAIT_MS });
     const rows = page.locator('[role="row"]');
-    await rows.filter({ hasText: 'GACL' }).first().waitFor({ timeout: WAIT_MS });
+    await rows.filter({ hasText: 'Global' }).first().waitFor({ timeout: WAIT_MS });
     // An inherited record has no row buttons.
-    expect(await rows.filter({ hasText: 'GACL' }).first().locator(at('row-overflow')).count()).toBe(
-      0,
-    );
+    expect(
+      await rows.filter({ hasText: 'Global' }).first().locator(at('row-overflow')).count(),
+    ).toBe(0);
     await shot('vm-access-tab');
     await provide.click();
     const grant = await chooseGrant(page, { subject: 'auditors', role: /^viewer/ });

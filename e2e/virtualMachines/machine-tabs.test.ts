@@ -63,7 +63,7 @@ describe('the networking tab', () => {
     ).toBe('10.1.2.90');
     const text = await trunk.innerText();
     expect(text).toContain('servers-vlan');
-    expect(text).toContain('TRUNK');
+    expect(text).toContain('Trunk');
     expect(text).toContain('+3');
     await app.shot('vm-networking');
   });

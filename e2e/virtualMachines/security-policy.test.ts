@@ -61,10 +61,10 @@ describe('as operator, on a main-cluster machine', () => {
 
   it('shows where inherited rows come from and gives them no actions', async () => {
     const cluster = rowOf(table, 'Otto');
-    const global = rowOf(table, 'GACL');
+    const global = rowOf(table, 'Global');
     await until(async () => expect(await cluster.count()).toBe(1));
     expect(await cell(cluster, 'propagateFrom').textContent()).toBe('Inheritedmain-cluster');
-    expect(await cell(global, 'propagateFrom').textContent()).toBe('InheritedGACL');
+    expect(await cell(global, 'propagateFrom').textContent()).toBe('InheritedGlobal');
     for (const row of [cluster, global]) {
       expect(await row.locator(at('row-buttons')).count()).toBe(0);
     }

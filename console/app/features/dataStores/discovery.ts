@@ -92,6 +92,15 @@ const HEALTH_RULES: readonly [(path: FcPath) => boolean, PathHealth][] = [
   [(path) => path.readinessStatus === 'READY', { label: 'READY', type: 'success' }],
 ];
 
+/** The words of each path health, as the connection views' texts name them. */
+export const PATH_HEALTH_TEXTS: Record<PathHealthLabel, string> = {
+  READY: 'Ready',
+  FAULTY: 'Faulty',
+  FAILED: 'Failed',
+  OFFLINE: 'Offline',
+  UNKNOWN: 'Unknown',
+};
+
 export function getPathHealth(path: FcPath): PathHealth {
   return HEALTH_RULES.find(([holds]) => holds(path))?.[1] ?? { label: 'UNKNOWN', type: 'default' };
 }

@@ -71,7 +71,7 @@ export async function healDSwitches(
   await tasks.createTasks(
     'Heal Distributed Switch',
     switches.map((sw) => ({
-      name: `Heal_DSwitch Switch "${sw.name}"`,
+      name: `Heal Distributed Switch "${sw.name}"`,
       body: { type: HEAL_DSWITCH, dswitchId: sw.id },
     })),
     {

@@ -77,7 +77,7 @@ export const InPlaceInput = observer(function InPlaceInput({
           <button
             type="button"
             className={classes.editButton}
-            aria-label="edit"
+            aria-label={t('InPlaceInput.Edit')}
             data-locator={mark(locator, '-edit')}
             onClick={() => store.edit(value)}
           >

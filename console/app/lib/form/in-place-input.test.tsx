@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { I18nextProvider } from 'react-i18next';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { i18n } from '../i18n/i18n';
 import { InPlaceInput } from './InPlaceInput';
 import { InPlaceInputStore, type InPlaceUnit } from './in-place-input-store';
 
@@ -132,5 +134,27 @@ describe('InPlaceInput', () => {
     expect(q('cpu-unit-GB')).not.toBeNull();
     act(() => q('cpu-unit-GB')!.click());
     expect(q('cpu-unit')!.textContent).toContain('GB');
+  });
+});
+
+describe('the in-place input’s buttons', () => {
+  it.each([
+    ['en', ['Edit'], ['Save', 'Cancel']],
+    ['ru', ['Изменить'], ['Сохранить', 'Отменить']],
+  ])('are named in %s', async (language, preview, editing) => {
+    await act(() => i18n.changeLanguage(language));
+    try {
+      const view = render(
+        <I18nextProvider i18n={i18n}>
+          <InPlaceInput value={1024} onChange={vi.fn()} units={MB_GB} step={1} />
+        </I18nextProvider>,
+      );
+      const names = () => view.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
+      expect(names()).toEqual(preview);
+      fireEvent.click(view.getByRole('button'));
+      expect(names()).toEqual(expect.arrayContaining(editing));
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
   });
 });

@@ -12,6 +12,10 @@ describe('dates in local time', () => {
     ['seconds', () => formatDateTimeWithSeconds(march5), '2024-03-05 09:07:03'],
     ['ISO form', () => getISOStringLocal(march5), '2024-03-05T09:07'],
     ['from a date text', () => formatDateTime('2024-12-31T23:59:00'), '2024-12-31 23:59'],
+    ['minutes in Russian', () => formatDateTime(march5, 'ru'), '05.03.2024 09:07'],
+    ['seconds in Russian', () => formatDateTimeWithSeconds(march5, 'ru'), '05.03.2024 09:07:03'],
+    ['a regional English', () => formatDateTimeWithSeconds(march5, 'en-GB'), '2024-03-05 09:07:03'],
+    ['an unknown language', () => formatDateTime(march5, 'xx'), '2024-03-05 09:07'],
   ])('%s', (_case, run, expected) => {
     expect(run()).toBe(expected);
   });

@@ -75,7 +75,7 @@ export function SnapshotConfigurationChips({
   const chips: ChipProps[] = [
     {
       type: 'info',
-      label: 'vCPUs',
+      label: names('vCPUs'),
       iconLeading: 'technology__chip',
       chipTrailing: { label: `${vCpuCount.guaranteed} / ${vCpuCount.max}` },
       onClick: open,

@@ -1,7 +1,7 @@
 // The events list of the panel: type tabs over a list fed page by page, newest first.
 import { useCallback } from 'react';
-import dayjs from 'dayjs';
 import { useTranslation } from 'react-i18next';
+import { formatDateTimeWithSeconds } from '@console/lib/utils/dates';
 import { useNavigate } from 'react-router';
 import { Skeleton, StatusIndicator, Text } from '@kit';
 import type { IndicatorState, ListGetPage, QueryVirtualListItemProps } from '@kit';
@@ -17,14 +17,13 @@ export const typeToIndicator: Readonly<Record<string, IndicatorState>> = {
   ERROR: 'error',
   WARNING: 'warning',
 };
-const DATE_PATTERN = 'DD-MM-YYYY[,] HH:mm:ss';
 
 export type EventItem = EventRecord & { isLoading?: boolean };
 
 const getPage: ListGetPage<EventItem> = (request, signal) => listEvents(request, { signal });
 
 export function EventView({ item, isLoading }: QueryVirtualListItemProps<EventItem>) {
-  const { t } = useTranslation('app', { keyPrefix: 'TasksAndEvents' });
+  const { t, i18n } = useTranslation('app', { keyPrefix: 'TasksAndEvents' });
   const navigate = useNavigate();
   if (isLoading) {
     return (
@@ -55,7 +54,9 @@ export function EventView({ item, isLoading }: QueryVirtualListItemProps<EventIt
           {item.taskRef?.name ?? ''}
         </Text>
         <Text type="body_short_sm" color="placeholder" truncated>
-          {typeof item.dateTimeMs === 'number' ? dayjs(item.dateTimeMs).format(DATE_PATTERN) : ''}
+          {typeof item.dateTimeMs === 'number'
+            ? formatDateTimeWithSeconds(item.dateTimeMs, i18n.language)
+            : ''}
         </Text>
       </div>
       <StatusIndicator

@@ -1,12 +1,12 @@
 // The tasks list of the panel: status tabs over a list fed page by page, newest first.
 import { useCallback } from 'react';
-import dayjs from 'dayjs';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { Icon, ProgressIndicator, Skeleton, Text, Tooltip } from '@kit';
 import type { ListGetPage, QueryVirtualListItemProps } from '@kit';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { durationLabelsShort, type Language } from '@console/lib/i18n';
+import { formatDateTimeWithSeconds } from '@console/lib/utils/dates';
 import { listUserTasks } from '@console/lib/tasks/api';
 import type { TaskRecord } from '@console/lib/tasks/model';
 import { taskProgress } from '@console/lib/tasks/task-progress';
@@ -27,8 +27,6 @@ export const FAILURE_TABS = ['ALL', 'REJECTED', 'ERROR', 'CANCELED'] as const;
 const TERMINAL_STATUS = new Set(['SUCCESS', 'ERROR']);
 
 export type TaskItem = TaskRecord & { isLoading?: boolean };
-
-const DATE_PATTERN = 'DD-MM-YYYY[,] HH:mm:ss';
 
 /** The time since an instant as "1 h, 30 m": zero units are left out, the minutes always stay. */
 export function formatDuration(
@@ -86,6 +84,7 @@ export function StatusView({
 }
 
 export function TaskView({ item, isLoading }: QueryVirtualListItemProps<TaskItem>) {
+  const { i18n } = useTranslation();
   const navigate = useNavigate();
   if (isLoading) {
     return (
@@ -116,7 +115,9 @@ export function TaskView({ item, isLoading }: QueryVirtualListItemProps<TaskItem
           {item.name ?? ''}
         </Text>
         <Text type="body_short_sm" color="placeholder" truncated>
-          {typeof item.createdAtMs === 'number' ? dayjs(item.createdAtMs).format(DATE_PATTERN) : ''}
+          {typeof item.createdAtMs === 'number'
+            ? formatDateTimeWithSeconds(item.createdAtMs, i18n.language)
+            : ''}
         </Text>
       </div>
       <StatusView task={item} />

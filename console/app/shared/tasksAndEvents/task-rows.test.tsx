@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, describe, expect, it } from 'vitest';
 import { i18n } from '@console/lib/i18n/i18n';
-import { formatDuration, StatusView } from './Tasks';
+import { consolePage } from '@console/lib/test-support/console-page';
+import { formatDuration, StatusView, TaskView } from './Tasks';
 
 afterEach(cleanup);
 
@@ -37,5 +38,24 @@ describe('task rows', () => {
     );
     expect(view.container.textContent?.includes('· 1 h, 30 m')).toBe(time);
     expect(view.container.querySelector('[data-locator="task-output"]') !== null).toBe(output);
+  });
+
+  it.each([
+    ['en', '2027-01-02 11:12:05'],
+    ['ru', '02.01.2027 11:12:05'],
+  ])('dates a task in %s as the tasks page does: %s', async (language, date) => {
+    await act(() => i18n.changeLanguage(language));
+    try {
+      const createdAtMs = new Date(2027, 0, 2, 11, 12, 5).getTime();
+      const task = { id: '1', name: 'Update host', status: 'SUCCESS', createdAtMs };
+      const view = render(
+        <I18nextProvider i18n={i18n}>
+          {consolePage(<TaskView item={task as never} index={0} />)}
+        </I18nextProvider>,
+      );
+      expect(view.container.textContent).toContain(date);
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
   });
 });

@@ -14,7 +14,7 @@ export function CPULimitsBar({ limits, isInvalid }: CPULimitsBarProps) {
       limits={limits}
       isInvalid={isInvalid}
       title="vCPU"
-      figures={{ used: limits.guaranteed, total: limits.max, unit: "vCPU's" }}
+      figures={{ used: limits.guaranteed, total: limits.max, unit: 'vCPUs' }}
       formatAmount={(amount) => amount}
     />
   );

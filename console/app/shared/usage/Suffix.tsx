@@ -20,8 +20,7 @@ export function Suffix({
       className={cx(typography('body_short_sm'), isInvalid && classes.invalid)}
       data-locator="usage-suffix"
     >
-      {used} / {total}
-      <span className={classes.unit}>{t(unit, { defaultValue: unit })}</span>
+      {used} / {total} <span className={classes.unit}>{t(unit, { defaultValue: unit })}</span>
     </span>
   );
 }

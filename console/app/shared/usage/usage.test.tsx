@@ -80,10 +80,11 @@ describe('usage section figures', () => {
   });
 
   it.each([
-    ['en', "vCPU's", "1 / 2vCPU's"],
-    ['ru', "vCPU's", '1 / 2vCPU'],
-    ['ru', 'MHz', '1 / 2МГц'],
-    ['ru', 'unknown', '1 / 2unknown'],
+    ['en', 'vCPUs', '1 / 2 vCPUs'],
+    ['ru', 'vCPUs', '1 / 2 vCPU'],
+    ['en', 'TB', '1 / 2 TB'],
+    ['ru', 'MHz', '1 / 2 МГц'],
+    ['ru', 'unknown', '1 / 2 unknown'],
   ])('in %s writes the unit %s of the suffix from the translations', async (lng, unit, text) => {
     const before = i18n.language;
     await act(() => i18n.changeLanguage(lng));
@@ -106,7 +107,7 @@ describe('usage section figures', () => {
       expect(text).not.toMatch(/\bGB\b/);
       cleanup();
       show(<RAMLimitsBar limitsMB={{ guaranteed: 512, max: 4096 }} />);
-      expect(suffix()).toBe('0,5 / 4ГБ');
+      expect(suffix()).toBe('0,5 / 4 ГБ');
       expect((await tooltipRows()).map(([, row]) => row)).toEqual([
         expect.stringContaining('4 ГБ'),
         expect.stringContaining('512 МБ'),
@@ -150,7 +151,7 @@ describe('limits bars', () => {
       ['orange', '50%'],
       ['green', '50%'],
     ]);
-    expect(suffix()).toBe("2 / 4vCPU's");
+    expect(suffix()).toBe('2 / 4 vCPUs');
     expect(await tooltipRows()).toEqual([
       ['primary', 'Maximal4'],
       ['orange', 'Guaranteed2'],
@@ -159,7 +160,7 @@ describe('limits bars', () => {
 
   it('prints RAM limits in one unit and each tooltip figure in its own', async () => {
     show(<RAMLimitsBar limitsMB={{ guaranteed: 512, max: 4096 }} />);
-    expect(suffix()).toBe('0.5 / 4GB');
+    expect(suffix()).toBe('0.5 / 4 GB');
     expect(await tooltipRows()).toEqual([
       ['primary', 'Maximal4 GB'],
       ['orange', 'Guaranteed512 MB'],
@@ -168,7 +169,7 @@ describe('limits bars', () => {
 
   it('prints 1536 of 1536 MB as 1.5 / 1.5 GB', async () => {
     show(<RAMLimitsBar limitsMB={{ guaranteed: 1536, max: 1536 }} />);
-    expect(suffix()).toBe('1.5 / 1.5GB');
+    expect(suffix()).toBe('1.5 / 1.5 GB');
     expect((await tooltipRows()).map((row) => row[1])).toEqual([
       'Maximal1.5 GB',
       'Guaranteed1.5 GB',
@@ -187,7 +188,7 @@ describe('limits bars', () => {
 describe('CPU and storage usage', () => {
   it('prints CPU usage in the capacity unit and colours the bean by load', async () => {
     show(<CPUUsage title="CPU Usage" usageMHz={{ capacity: 9600, usage: 1200 }} />);
-    expect(suffix()).toBe('1.2 / 9.6GHz');
+    expect(suffix()).toBe('1.2 / 9.6 GHz');
     expect(segments()).toEqual([['primary', '12.5%']]);
     expect(await tooltipRows()).toEqual([
       ['primary', 'used1.2 GHz'],
@@ -203,7 +204,7 @@ describe('CPU and storage usage', () => {
   it('shows free space against the capacity in the colour of the used share', async () => {
     show(<StorageUsage show="free" title="Storage" usageMB={{ capacity: 1000, usage: 900 }} />);
     expect(segments()).toEqual([['red', '10%']]);
-    expect(suffix()).toBe('100 / 1 000MB');
+    expect(suffix()).toBe('100 / 1 000 MB');
     expect(await tooltipRows()).toEqual([
       ['red', 'free100 MB'],
       ['plain', 'of1 000 MB'],

@@ -28,7 +28,7 @@ export function RemoveIdPModal({ providers, close, redirectUrl, onSuccess }: Rem
     <DeleteModal
       items={providers.map((provider) => provider.name)}
       icon="user__user"
-      content={t('This action will permanently delete the following identity providers')}
+      content={t('This action will permanently delete the following identity sources')}
       buttonCaption={t('Delete')}
       deleteFunction={remove}
       redirectUrl={redirectUrl}

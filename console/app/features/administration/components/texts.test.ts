@@ -101,3 +101,15 @@ describe('the identity-source texts', () => {
     expect(missing).toEqual([]);
   });
 });
+
+describe('the removal of identity sources', () => {
+  it.each([
+    ['en', 'This action will permanently delete the following identity sources'],
+    ['ru', 'Это действие безвозвратно удалит следующие источники удостоверений'],
+  ])('names identity sources in %s', async (language, text) => {
+    await loadLanguage('ru');
+    registerIdentitySourceTexts();
+    const t = i18n.getFixedT(language, ADMINISTRATION_NAMESPACE, IDENTITY_SOURCES);
+    expect(t('This action will permanently delete the following identity sources')).toBe(text);
+  });
+});

@@ -177,8 +177,8 @@ export const identitySourcesEn = {
   'Provide access': 'Provide access',
   'Show Security Policy': 'Show Security Policy',
   Delete: 'Delete',
-  'This action will permanently delete the following identity providers':
-    'This action will permanently delete the following identity providers',
+  'This action will permanently delete the following identity sources':
+    'This action will permanently delete the following identity sources',
   'identity source': 'identity source',
   configuration_step: 'Configuration',
   customSAMLCreateApplication_step: 'Create application',

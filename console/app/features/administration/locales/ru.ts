@@ -177,7 +177,7 @@ export const identitySourcesRu: typeof identitySourcesEn = {
   'Provide access': 'Предоставить доступ',
   'Show Security Policy': 'Показать политику доступа',
   Delete: 'Удалить',
-  'This action will permanently delete the following identity providers':
+  'This action will permanently delete the following identity sources':
     'Это действие безвозвратно удалит следующие источники удостоверений',
   'identity source': 'источник удостоверений',
   configuration_step: 'Настройка',

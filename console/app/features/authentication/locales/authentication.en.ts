@@ -33,6 +33,7 @@ export const authenticationEn = {
     'Wrong challenge': 'Wrong challenge',
     'Enter code': 'Enter code',
     'We sent 2fa code to {{email}}': 'We sent a code to {{email}}',
+    'We sent 2fa code to your e-mail address': 'We sent a code to your e-mail address',
     'Confirm code': 'Confirm code',
     'Your account is not activated yet. We sent confirmation code to {{email}}':
       'Your account is not activated yet. We sent a confirmation code to {{email}}',

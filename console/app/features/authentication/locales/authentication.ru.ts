@@ -38,6 +38,7 @@ export const authenticationRu: typeof authenticationEn = {
     'Wrong challenge': 'Неверный ответ',
     'Enter code': 'Введите код',
     'We sent 2fa code to {{email}}': 'Мы отправили код на {{email}}',
+    'We sent 2fa code to your e-mail address': 'Мы отправили код на ваш адрес электронной почты',
     'Confirm code': 'Подтвердить код',
     'Your account is not activated yet. We sent confirmation code to {{email}}':
       'Учётная запись ещё не активирована. Мы отправили код подтверждения на {{email}}',

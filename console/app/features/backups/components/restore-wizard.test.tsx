@@ -80,7 +80,7 @@ describe('the restore wizard', { timeout: 40_000 }, () => {
     await waitFor(() => expect(close).toHaveBeenCalled(), { timeout: 20_000 });
     expect(restores()).toHaveLength(1);
     expect(restores()[0]).toMatchObject({
-      name: "Restore VM's",
+      name: 'Restore VMs',
       body: { reason: '', replacementBehavior: 'DELETE_FIRST' },
     });
     expect(restores()[0]!.body.restoreProps).toHaveLength(2);

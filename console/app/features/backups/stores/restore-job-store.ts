@@ -11,7 +11,7 @@ import {
 import type { RestoreJobModel } from './restoreModelPort';
 
 /** The caption of the restore task. */
-export const RESTORE_TASK_NAME = "Restore VM's";
+export const RESTORE_TASK_NAME = 'Restore VMs';
 
 export interface RestoreJobStoreOptions extends RestoreConfigurationOptions {
   readMachine?: ReadMachine;

@@ -17,8 +17,8 @@ export const clustersEn = {
   'A fault tolerance system for a Virtual Machine that automatically restores a cluster VM after a crash':
     'A fault tolerance system for a Virtual Machine that automatically restores a cluster VM after a crash',
   'Enable Workload Balancer': 'Enable Workload Balancer',
-  'Workload balancer are used to provide availability and scalability to the system':
-    'Workload balancer are used to provide availability and scalability to the system',
+  'Workload balancers are used to provide availability and scalability to the system':
+    'Workload balancers are used to provide availability and scalability to the system',
   'Current weights': 'Current weights',
   'Adjust the significance Workload Balancing': 'Adjust the significance Workload Balancing',
   'CPU weight': 'CPU weight',

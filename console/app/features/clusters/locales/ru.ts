@@ -19,7 +19,7 @@ export const clustersRu: Record<keyof typeof clustersEn, string> & RussianPlural
   'A fault tolerance system for a Virtual Machine that automatically restores a cluster VM after a crash':
     'Система отказоустойчивости, которая автоматически восстанавливает ВМ кластера после сбоя',
   'Enable Workload Balancer': 'Включить балансировщик нагрузки',
-  'Workload balancer are used to provide availability and scalability to the system':
+  'Workload balancers are used to provide availability and scalability to the system':
     'Балансировщик нагрузки обеспечивает доступность и масштабируемость системы',
   'Current weights': 'Текущие веса',
   'Adjust the significance Workload Balancing': 'Настройте значимость ресурсов для балансировки',

@@ -105,7 +105,7 @@ describe('HostsConnectionModal', { timeout: 40_000 }, () => {
     fireEvent.click(button('host-row toggle', a1));
     expect(all('host-row client-ip', a1)).toHaveLength(0);
     expect(all('host-row adapter', a1)).toHaveLength(0);
-    expect(one('device-card health', a1).textContent).toBe('HEALTHY');
+    expect(one('device-card health', a1).textContent).toBe('Healthy');
   });
 
   it("an NFS datastore's hosts show the client address and the connection's adapter", async () => {

@@ -6,7 +6,7 @@ const CARDS: readonly { value: DSType; title: string; subTitle: string }[] = [
   { value: 'NFS', title: 'NFS', subTitle: 'Shared file storage over NFS' },
   { value: 'CUSTOM_SHARED', title: 'Custom Shared', subTitle: 'Custom shared storage' },
   { value: 'iSCSI', title: 'iSCSI', subTitle: 'Block storage over iSCSI' },
-  { value: 'FC', title: 'Fiber Channel', subTitle: 'Block storage over Fibre Channel' },
+  { value: 'FC', title: 'Fibre Channel', subTitle: 'Block storage over Fibre Channel' },
 ];
 
 export interface DSTypeSelectorProps {

@@ -5,7 +5,14 @@ import { Badge, Banner, Button, RadioTile, Spinner, Text } from '@kit';
 import { useCapabilities } from '../../../lib/capabilities';
 import { formatStorage, useUnitNames, type UnitNames } from '../../../lib/formatters';
 import type { FcDisk, FcPath } from '../api';
-import { deviceToVolume, getPathHealth, type Volume, type VolumePath } from '../discovery';
+import {
+  deviceToVolume,
+  getPathHealth,
+  PATH_HEALTH_TEXTS,
+  type Volume,
+  type VolumePath,
+} from '../discovery';
+import { DS_PAGE, useConnectionTexts } from '../hostConnections/texts';
 import { useFCDiscovery } from '../hooks/use-discovery';
 import classes from './datastore-wizard.module.css';
 import { DatastoreHostSelector } from './DatastoreHostSelector';
@@ -21,13 +28,16 @@ const sizeText = (bytes: number | null | undefined, names: UnitNames) =>
 const joined = (separator: string, ...parts: (string | null | undefined)[]) =>
   parts.filter((part) => part !== undefined && part !== null && part !== '').join(separator);
 
-// The role of a path as its multipath group reports it: the active group serves the I/O.
+// The role of a path as its multipath group reports it: the active group serves the I/O, the
+// others stand by.
 const roleOf = (path: FcPath) =>
   path.status === 'active'
-    ? { label: 'ACTIVE', type: 'info' as const }
-    : { label: (path.status ?? 'PASSIVE').toUpperCase(), type: 'default' as const };
+    ? { label: 'Active', type: 'info' as const }
+    : { label: 'Standby', type: 'default' as const };
 
 export function PathRow({ path }: { path: VolumePath }) {
+  useConnectionTexts();
+  const { t } = useTranslation('dataStores', { keyPrefix: DS_PAGE });
   const info = path.info;
   const health = info ? getPathHealth(info) : undefined;
   const role = info ? roleOf(info) : undefined;
@@ -38,8 +48,10 @@ export function PathRow({ path }: { path: VolumePath }) {
           ? `${path.devicePath} · ${info.deviceNumber} (H:C:T:L)`
           : path.devicePath}
       </Text>
-      {role ? <Badge label={role.label} type={role.type} size="sm" /> : null}
-      {health ? <Badge label={health.label} type={health.type} size="sm" /> : null}
+      {role ? <Badge label={t(role.label)} type={role.type} size="sm" /> : null}
+      {health ? (
+        <Badge label={t(PATH_HEALTH_TEXTS[health.label])} type={health.type} size="sm" />
+      ) : null}
     </div>
   );
 }

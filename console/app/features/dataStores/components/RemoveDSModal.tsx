@@ -102,7 +102,7 @@ export function RemoveDSModal({ dataStores, close, redirectUrl, onSuccess }: Rem
           size="sm"
           type="info"
           locator="remove-ds mounted"
-          label={t('{{mounted}} / {{total}} MOUNTED', {
+          label={t('{{mounted}} / {{total}} mounted', {
             mounted: cluster.mounted,
             total: cluster.total,
           })}

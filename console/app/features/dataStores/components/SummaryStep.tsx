@@ -97,7 +97,10 @@ const FC = observer(function FC() {
       : volume
         ? [
             [
-              [volume.vendor, volume.model].filter(Boolean).join('_'),
+              [volume.vendor, volume.model]
+                .map((part) => part?.trim())
+                .filter(Boolean)
+                .join(' '),
               volume.name ? `(${volume.name})` : '',
             ]
               .filter(Boolean)
@@ -110,7 +113,7 @@ const FC = observer(function FC() {
         : `WWN: ${fc.wwn}`;
   return (
     <div className={classes.cells}>
-      <Cell label={t('Storage type')}>{t('Fiber Channel')}</Cell>
+      <Cell label={t('Storage type')}>{t('Fibre Channel')}</Cell>
       <Cell label={t('Name')}>{step.name.value}</Cell>
       <Cell label={t('FC Device')}>{device}</Cell>
     </div>

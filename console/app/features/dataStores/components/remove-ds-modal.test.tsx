@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // The removal dialog against the local central server.
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import '../../app/test-support/register-features';
@@ -10,6 +10,7 @@ import {
   RETIRING_DS_CLUSTERS,
   RETIRING_DS_ID,
 } from '../../../../../test-server/data-stores';
+import { i18n } from '../../../lib/i18n/i18n';
 import { LIST_TASK_TYPE } from '../../../lib/tasks/model';
 import { TasksStoreContext } from '../../../lib/tasks/tasks-store-context';
 import { CS_URL, consoleInJsdom } from '../../../lib/test-support/central-server-in-jsdom';
@@ -52,6 +53,22 @@ function show(dataStores: RemovableDataStore[], closed: string[]) {
 }
 
 describe('RemoveDSModal', () => {
+  it('counts the mounted servers of each cluster in Russian', async () => {
+    addRetiringDataStore(jsdom.server.records);
+    await act(() => i18n.changeLanguage('ru'));
+    try {
+      show([recordOf(RETIRING_DS_ID)], []);
+      await waitFor(() => expect(byLocator('delete-modal item')).toHaveLength(3));
+      expect(byLocator('remove-ds mounted').map((chip) => chip.textContent)).toEqual([
+        'смонтировано 2 / 5',
+        'смонтировано 1 / 1',
+        'смонтировано 0 / 0',
+      ]);
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
+  });
+
   it('shows every attached cluster, past the first page, and sends one removal naming them', async () => {
     addRetiringDataStore(jsdom.server.records);
     const sent = submissions();
@@ -60,9 +77,9 @@ describe('RemoveDSModal', () => {
 
     await waitFor(() => expect(byLocator('delete-modal item')).toHaveLength(3));
     expect(byLocator('delete-modal item').map((row) => row.textContent)).toEqual([
-      'main-cluster2 / 5 MOUNTED',
-      'branch-cluster1 / 1 MOUNTED',
-      'lab-300 / 0 MOUNTED',
+      'main-cluster2 / 5 mounted',
+      'branch-cluster1 / 1 mounted',
+      'lab-300 / 0 mounted',
     ]);
     const warning = byLocator('remove-ds warning')[0]!;
     expect(warning.querySelector('strong')?.textContent).toBe('3 clusters');

@@ -21,6 +21,7 @@ import { CreateDSModal } from './CreateDSModal';
 import { FCSection } from './FCSection';
 import { IQNList } from './ISCSISection';
 import { DSStoreContext } from './store-context';
+import { SummaryStep } from './SummaryStep';
 
 const central = centralServerInJsdom({ taskStepMs: 10 });
 const { msw } = central;
@@ -60,6 +61,40 @@ const byLocator = (locator: string) =>
   document.querySelectorAll<HTMLElement>(`[data-locator="${locator}"]`);
 
 describe('the Fibre Channel section', () => {
+  async function shownPaths() {
+    const store = new DatastoreStore({ tasks });
+    store.configurationStep.setType('FC');
+    store.configurationStep.fcStore.setHostId(hostId(1));
+    show(
+      <DSStoreContext.Provider value={store}>
+        <FCSection />
+      </DSStoreContext.Provider>,
+    );
+    const list = await waitFor(() => {
+      const found = byLocator('fc-list')[0];
+      expect(found).toBeDefined();
+      return found!;
+    });
+    fireEvent.click(within(list).getByText(/mpatha/));
+    await waitFor(() => expect(byLocator('fc-path').length).toBeGreaterThan(0));
+    return [...byLocator('fc-path')].map((row) => row.textContent);
+  }
+
+  it.each([
+    ['en', ['ActiveReady', 'ActiveOffline', 'ActiveFaulty']],
+    ['ru', ['АктивныйГотов', 'АктивныйНе в сети', 'АктивныйНеисправен']],
+  ])('names the paths’ roles and health in %s', async (language, states) => {
+    await i18n.changeLanguage(language);
+    const rows = await shownPaths();
+    expect(rows).toEqual(
+      expect.arrayContaining([
+        `sdb · 1:0:0:1 (H:C:T:L)${states[0]}`,
+        `sdc · 2:0:0:1 (H:C:T:L)${states[1]}`,
+        `sdg · 1:0:0:2 (H:C:T:L)${states[2]}`,
+      ]),
+    );
+  });
+
   it('offers the host’s assembled and unassembled volumes with their path health', async () => {
     const store = new DatastoreStore({ tasks });
     store.configurationStep.setType('FC');
@@ -86,9 +121,9 @@ describe('the Fibre Channel section', () => {
     // Paths of an unassembled volume show their device path alone.
     expect([...paths].map((row) => row.textContent)).toEqual(
       expect.arrayContaining([
-        'sdb · 1:0:0:1 (H:C:T:L)ACTIVEREADY',
-        'sdc · 2:0:0:1 (H:C:T:L)ACTIVEOFFLINE',
-        'sdg · 1:0:0:2 (H:C:T:L)ACTIVEFAULTY',
+        'sdb · 1:0:0:1 (H:C:T:L)ActiveReady',
+        'sdc · 2:0:0:1 (H:C:T:L)ActiveOffline',
+        'sdg · 1:0:0:2 (H:C:T:L)ActiveFaulty',
         '/dev/sdd',
         '/dev/sde',
       ]),
@@ -153,6 +188,29 @@ describe('the Fibre Channel section', () => {
     fireEvent.click(byLocator('fc-change-host')[0]!);
     await waitFor(() => expect(screen.queryByText('Host unavailable')).toBeNull());
     expect(store.configurationStep.fcStore.hostId).toBeUndefined();
+  });
+});
+
+describe('the Fibre Channel summary', () => {
+  it('writes the device’s vendor and model as the discovery list does', async () => {
+    const store = new DatastoreStore({ tasks });
+    store.configurationStep.setType('FC');
+    store.configurationStep.fcStore.selectVolume({
+      wwn: '0x600a098038303053',
+      name: 'mpatha',
+      vendor: ' NETAPP ',
+      model: ' LUN C-Mode ',
+      paths: [],
+      assembled: true,
+    });
+    show(
+      <DSStoreContext.Provider value={store}>
+        <SummaryStep />
+      </DSStoreContext.Provider>,
+    );
+    expect(byLocator('ds-summary')[0]!.textContent).toContain(
+      'NETAPP LUN C-Mode (mpatha), WWN: 0x600a098038303053',
+    );
   });
 });
 

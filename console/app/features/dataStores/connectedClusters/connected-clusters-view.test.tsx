@@ -57,7 +57,7 @@ describe('ConnectedClustersView', { timeout: 40_000 }, () => {
     expect(one('host-row paths', a2).textContent).toBe('1 of 4 paths working');
     fireEvent.click(button('host-row toggle', a2));
     await waitFor(() => expect(all('device-card', a2)).toHaveLength(1));
-    expect(one('device-card health', a2).textContent).toBe('DEGRADED');
+    expect(one('device-card health', a2).textContent).toBe('Degraded');
     const rows = [...a2.querySelectorAll<HTMLElement>('[role="row"][data-row]')];
     expect(
       rows.map((row) =>

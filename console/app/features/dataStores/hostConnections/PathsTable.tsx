@@ -3,20 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { DS_PAGE, useConnectionTexts } from './texts';
 import { AvatarItem, Badge, StatusIndicator, Table, typography, type TableColumn } from '@kit';
 import type { FcPath } from '../api';
-import { getPathHealth } from '../discovery';
+import { getPathHealth, PATH_HEALTH_TEXTS } from '../discovery';
 import { getPathRole, healthToIndicator } from './host-view';
 import { PathPopover } from './PathPopover';
 import classes from './host-connections.module.css';
 
 export const PATH_COLUMN_WIDTH = 150;
-
-const HEALTH_TEXTS = {
-  READY: 'Ready',
-  FAULTY: 'Faulty',
-  FAILED: 'Failed',
-  OFFLINE: 'Offline',
-  UNKNOWN: 'Unknown',
-} as const;
 
 type PathRow = FcPath & { id: string };
 
@@ -92,7 +84,7 @@ export function PathsTable({ paths, name = 'datastoreMultipathPaths' }: PathsTab
             <StatusIndicator
               size="md"
               type={healthToIndicator(health.type)}
-              label={t(HEALTH_TEXTS[health.label])}
+              label={t(PATH_HEALTH_TEXTS[health.label])}
             />
           );
         },

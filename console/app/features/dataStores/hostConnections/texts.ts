@@ -42,8 +42,8 @@ export const connectionsEn = {
     'Multipath device is not assembled on this host',
   'The volume is not available as a single device here. Heal the connection to assemble it.':
     'The volume is not available as a single device here. Heal the connection to assemble it.',
-  HEALTHY: 'HEALTHY',
-  DEGRADED: 'DEGRADED',
+  HEALTHY: 'Healthy',
+  DEGRADED: 'Degraded',
   'The device is not visible on this host': 'The device is not visible on this host',
   'The host reports no block device with this ID.':
     'The host reports no block device with this ID.',
@@ -129,8 +129,8 @@ export const connectionsRu: Record<keyof typeof connectionsEn, string> & Russian
     'Многопутевое устройство не собрано на этом хосте',
   'The volume is not available as a single device here. Heal the connection to assemble it.':
     'Том недоступен здесь как одно устройство. Исправьте подключение, чтобы собрать его.',
-  HEALTHY: 'ИСПРАВНО',
-  DEGRADED: 'ДЕГРАДИРОВАНО',
+  HEALTHY: 'Исправно',
+  DEGRADED: 'Деградировано',
   'The device is not visible on this host': 'Устройство не видно на этом хосте',
   'The host reports no block device with this ID.':
     'Хост не сообщает о блочном устройстве с этим ID.',

@@ -12,7 +12,7 @@ export const dataStoresEn = {
     'Connected clusters': 'Connected clusters',
     iSCSI: 'iSCSI',
     'Block storage over iSCSI': 'Block storage over iSCSI',
-    'Fiber Channel': 'Fiber Channel',
+    'Fibre Channel': 'Fibre Channel',
     'Block storage over Fibre Channel': 'Block storage over Fibre Channel',
     NFS: 'NFS',
     'Shared file storage over NFS': 'Shared file storage over NFS',
@@ -111,7 +111,7 @@ export const dataStoresEn = {
   },
   DataStoresPage: {
     Delete: 'Delete',
-    '{{mounted}} / {{total}} MOUNTED': '{{mounted}} / {{total}} MOUNTED',
+    '{{mounted}} / {{total}} mounted': '{{mounted}} / {{total}} mounted',
     deletedNames_one: 'Datastore to delete: {{names}}',
     deletedNames_other: 'Datastores to delete: {{names}}',
     deletedNames: 'Datastores to delete: {{names}}',

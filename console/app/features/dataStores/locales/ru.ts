@@ -12,7 +12,7 @@ export const dataStoresRu = {
     'Connected clusters': 'Подключённые кластеры',
     iSCSI: 'iSCSI',
     'Block storage over iSCSI': 'Блочное хранилище по iSCSI',
-    'Fiber Channel': 'Fibre Channel',
+    'Fibre Channel': 'Fibre Channel',
     'Block storage over Fibre Channel': 'Блочное хранилище по Fibre Channel',
     NFS: 'NFS',
     'Shared file storage over NFS': 'Общее файловое хранилище по NFS',
@@ -115,7 +115,7 @@ export const dataStoresRu = {
   },
   DataStoresPage: {
     Delete: 'Удалить',
-    '{{mounted}} / {{total}} MOUNTED': 'СМОНТИРОВАНО {{mounted}} / {{total}}',
+    '{{mounted}} / {{total}} mounted': 'смонтировано {{mounted}} / {{total}}',
     deletedNames_one: 'Будет удалено хранилище данных: {{names}}',
     deletedNames_few: 'Будут удалены хранилища данных: {{names}}',
     deletedNames_many: 'Будут удалены хранилища данных: {{names}}',

@@ -161,7 +161,7 @@ function useSpeedDuplex(iface: HostInterface | null): string {
   const speed = new Intl.NumberFormat(i18n.language, { maximumFractionDigits: 20 }).format(
     iface.maxSpeedMbps / 1000,
   );
-  return t('{{speed}} GBps | {{duplex}}', { speed, duplex });
+  return t('{{speed}} Gbps | {{duplex}}', { speed, duplex });
 }
 
 function IpAddressCell({ iface }: { iface: HostInterface | null }) {

@@ -95,7 +95,7 @@ describe('adding a host to a cluster with two switches', { timeout: 60_000 }, ()
     expect(managementRow.dataset.reserved).toBe('true');
     expect(at('reserved-badge', managementRow)).toBeTruthy();
     expect(at('ip', managementRow)?.textContent).toBe('10.5.0.50Static');
-    expect(at('speed', managementRow)?.textContent).toBe('1 GBps | Full');
+    expect(at('speed', managementRow)?.textContent).toBe('1 Gbps | Full');
     expect(at('mtu', managementRow)?.textContent).toBe('1500');
     expect(at('mac', managementRow)?.textContent).toBe('52:54:00:00:00:00');
     const free = rows.find((row) => !row.textContent?.includes('eth0'))!.closest('tr')!;
@@ -117,7 +117,7 @@ describe('adding a host to a cluster with two switches', { timeout: 60_000 }, ()
     ]);
     await page.screenshot({ path: '__screenshots__/host-wizard-interfaces.png' });
     await bindEveryUplink();
-    expect(at('speed', free)?.textContent).toBe('10 GBps | Full');
+    expect(at('speed', free)?.textContent).toBe('10 Gbps | Full');
     expect(at('mtu', free)?.textContent).toBe('9000');
     expect(at('reserved-badge', free)).toBeNull();
     await page.elementLocator(page.getByRole('button', { name: 'Done' }).element()).click();

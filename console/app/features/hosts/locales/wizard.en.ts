@@ -25,7 +25,7 @@ export const hostWizardEn = {
   'Speed Duplex': 'Speed Duplex',
   'Maximum MTU': 'Maximum MTU',
   'MAC Address': 'MAC Address',
-  '{{speed}} GBps | {{duplex}}': '{{speed}} GBps | {{duplex}}',
+  '{{speed}} Gbps | {{duplex}}': '{{speed}} Gbps | {{duplex}}',
   duplex: { FULL: 'Full', HALF: 'Half' },
   ipAddressType: { STATIC: 'Static', DHCP: 'DHCP' },
   'Communication interface': 'Communication interface of the central server',

@@ -8,7 +8,7 @@ export const hostWizardRu: Texts<typeof hostWizardEn> = {
   'Current DHCP Pool': 'Текущий пул DHCP',
   minIpInSubnet: { label: 'Наименьший адрес пула' },
   maxIpInSubnet: { label: 'Наибольший адрес пула' },
-  numberOfAvailableIp: { label: 'Свободно из всего адресов' },
+  numberOfAvailableIp: { label: 'Свободно из всех адресов' },
   orVantaDHCP: '(встроенный DHCP)',
   dhcpMode: {
     DHCP_POOL: 'Пул DHCP',
@@ -28,7 +28,7 @@ export const hostWizardRu: Texts<typeof hostWizardEn> = {
   'Speed Duplex': 'Скорость, дуплекс',
   'Maximum MTU': 'Максимальный MTU',
   'MAC Address': 'MAC-адрес',
-  '{{speed}} GBps | {{duplex}}': '{{speed}} Гбит/с | {{duplex}}',
+  '{{speed}} Gbps | {{duplex}}': '{{speed}} Гбит/с | {{duplex}}',
   duplex: { FULL: 'Полный', HALF: 'Полудуплекс' },
   ipAddressType: { STATIC: 'Статический', DHCP: 'DHCP' },
   'Communication interface': 'Интерфейс связи центрального сервера',

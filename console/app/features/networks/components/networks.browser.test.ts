@@ -132,7 +132,7 @@ describe('the switches tab', () => {
     const tasks = await sent(1);
     expect(tasks.map((task) => [task.name, task.body])).toEqual([
       [
-        'Heal_DSwitch Switch "dsw-large-b"',
+        'Heal Distributed Switch "dsw-large-b"',
         { type: 'heal_dswitch_v2024_06_27', dswitchId: dSwitchId(4) },
       ],
     ]);

@@ -12,7 +12,7 @@ export const networksEn = {
   'Provide access': 'Provide access',
   'Configure Distributed Switch': 'Configure Distributed Switch',
   Delete: 'Delete',
-  'Delete this switches': 'Delete this switches',
+  'Delete these switches': 'Delete these switches',
   'This action will permanently delete the following QoS rules':
     'This action will permanently delete the following QoS rules',
   'This action will permanently delete the following bonds':

@@ -14,7 +14,7 @@ export const networksRu: Texts<typeof networksEn> = {
   'Provide access': 'Предоставить доступ',
   'Configure Distributed Switch': 'Настроить распределённый коммутатор',
   Delete: 'Удалить',
-  'Delete this switches': 'Удалить эти коммутаторы',
+  'Delete these switches': 'Удалить эти коммутаторы',
   'This action will permanently delete the following QoS rules':
     'Это действие безвозвратно удалит следующие правила QoS',
   'This action will permanently delete the following bonds':

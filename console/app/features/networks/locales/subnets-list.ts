@@ -23,7 +23,7 @@ export const subnetsListEn = {
     Copied: 'Copied',
     Copy: 'Copy',
     VXLAN: 'VXLAN',
-    STANDARD: 'STANDARD',
+    STANDARD: 'Standard',
     EXTERNAL_access: 'External',
     NAT_access: 'NAT',
     VXLAN_access: 'VXLAN',
@@ -34,8 +34,8 @@ export const subnetsListEn = {
 };
 
 export const subnetsListRu: typeof subnetsListEn = {
-  Access: 'Access',
-  Trunk: 'Trunk',
+  Access: 'Доступ',
+  Trunk: 'Транк',
   Edit: 'Изменить',
   'Create Subnet': 'Создать подсеть',
   'This action will permanently delete the following subnets':
@@ -56,7 +56,7 @@ export const subnetsListRu: typeof subnetsListEn = {
     Copied: 'Скопировано',
     Copy: 'Копировать',
     VXLAN: 'VXLAN',
-    STANDARD: 'СТАНДАРТ',
+    STANDARD: 'Стандартный',
     EXTERNAL_access: 'Внешняя',
     NAT_access: 'NAT',
     VXLAN_access: 'VXLAN',

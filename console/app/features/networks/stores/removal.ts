@@ -94,7 +94,7 @@ export const REMOVAL_MEMBERS: Readonly<Record<RemovalKind, RemovalMember>> = {
     cacheKey: () => CACHE_KEYS.dSwitches(),
     icon: 'systems__dswitch',
     warning: 'This action will permanently delete the following distributed switches',
-    button: 'Delete this switches',
+    button: 'Delete these switches',
   },
 };
 

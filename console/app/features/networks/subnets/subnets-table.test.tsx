@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import '../../app/test-support/register-features';
 import { subnetId } from '../../../../../test-server/fixtures/resources';
+import { i18n } from '@console/lib/i18n/i18n';
 import { privilegesStore } from '@console/lib/privileges/privileges-store';
 import { consoleInJsdom } from '@console/lib/test-support/central-server-in-jsdom';
 import { TasksStoreContext } from '@console/lib/tasks/tasks-store-context';
@@ -58,7 +60,7 @@ describe('the subnets table', { timeout: 40_000 }, () => {
     expect(withParams.at(-1)).toBe(JSON.stringify([{ internalVtepPeerIps: {} }]));
     expect(headers()).toEqual(expect.arrayContaining(['transport', 'vni', 'ourVteps']));
     expect(rowText('vxlan-overlay')).toContain('5001');
-    expect(rowText('nat-lab')).toContain('STANDARD');
+    expect(rowText('nat-lab')).toContain('Standard');
     // The copy button copies every VTEP and is no click on the row, which would open the wizard.
     let copied = '';
     Object.defineProperty(navigator, 'clipboard', {
@@ -68,6 +70,17 @@ describe('the subnets table', { timeout: 40_000 }, () => {
     fireEvent.click(within(rowOf('vxlan-overlay')!).getByRole('button', { name: 'Copy' }));
     expect(copied).toBe('10.10.0.11, 10.10.0.12, 10.10.0.13');
     expect(screen.queryByRole('button', { name: 'Update subnet' })).toBeNull();
+  });
+
+  it('names the transport and the VLAN mode in Russian', async () => {
+    await act(() => i18n.changeLanguage('ru'));
+    try {
+      show(true);
+      await waitFor(() => expect(rowText('nat-lab')).toContain('Стандартный'));
+      expect(rowText('vxlan-overlay')).toContain('Транк');
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
   });
 
   it('deletes the selected subnets as one task list, in the order they were chosen', async () => {

@@ -98,7 +98,7 @@ export function Placeholder({ onCreate }: { onCreate?: () => void }) {
         {t("Click the 'Create' button and add your first Uplink to continue configuration")}
       </Text>
       <AddButton onClick={onCreate} locator="teaming-create-uplink">
-        {t('Create an Distributed Uplink')}
+        {t('Create a Distributed Uplink')}
       </AddButton>
     </div>
   );
@@ -131,7 +131,7 @@ const Zone = observer(function Zone({
       </Container>
     );
   const label =
-    store.shownType === 'UPLINK' ? t('Create an Distributed Uplink') : t('Create a Bond Interface');
+    store.shownType === 'UPLINK' ? t('Create a Distributed Uplink') : t('Create a Bond Interface');
   return (
     <Container
       name={name}

@@ -109,3 +109,14 @@ describe('the teaming texts', () => {
     expect(i18n.getFixedT('ru', 'networks', TEAMING)('UNCLAIMED')).toBe('Не задействованы');
   });
 });
+
+describe('the uplink creation title', () => {
+  it.each([
+    ['en', 'Create a Distributed Uplink'],
+    ['ru', 'Создать распределённый аплинк'],
+  ])('reads in %s as %s', async (language, text) => {
+    await loadLanguage('ru');
+    registerTeamingTexts();
+    expect(i18n.getFixedT(language, 'networks', TEAMING)('Create a Distributed Uplink')).toBe(text);
+  });
+});

@@ -14,7 +14,7 @@ export const teamingEn = {
   CUSTOM_TEAMING_internalAdapter: 'Custom teaming',
   TEAMING_FROM_NAT_portGroup: 'Teaming from NAT',
   CUSTOM_TEAMING_portGroup: 'Custom teaming',
-  'Create an Distributed Uplink': 'Create an Distributed Uplink',
+  'Create a Distributed Uplink': 'Create a Distributed Uplink',
   'Create a Bond Interface': 'Create a Bond Interface',
   'Drag & Drop uplinks to this zone to make standby':
     'Drag & Drop uplinks to this zone to make standby',
@@ -41,7 +41,7 @@ export const teamingRu: Record<keyof typeof teamingEn, string> = {
   CUSTOM_TEAMING_internalAdapter: 'Свой тиминг',
   TEAMING_FROM_NAT_portGroup: 'Тиминг NAT',
   CUSTOM_TEAMING_portGroup: 'Свой тиминг',
-  'Create an Distributed Uplink': 'Создать распределённый аплинк',
+  'Create a Distributed Uplink': 'Создать распределённый аплинк',
   'Create a Bond Interface': 'Создать интерфейс агрегации',
   'Drag & Drop uplinks to this zone to make standby':
     'Перетащите аплинки в эту зону, чтобы сделать их резервными',

@@ -2,7 +2,7 @@ import type { securityPoliciesEn } from './security.en';
 
 // Тексты политик безопасности: редактор, шаблон водяного знака и таблица политик.
 export const securityPoliciesRu: Record<keyof typeof securityPoliciesEn, string> = {
-  'security policy': 'политика безопасности',
+  'security policy': 'политику безопасности',
   'Policy type': 'Тип политики',
   Mobile: 'Мобильная',
   Desktop: 'Настольная',

@@ -20,15 +20,15 @@ export const goldenReplicasEn = {
   disk_storageNotAvailableReason:
     'A disk of the replica lies on a local storage of another host: this storage cannot reach it',
   'Disk Overcommit Policy': 'Disk Overcommit Policy',
-  'Define how aggressively linked-clone VMs can share the replicas virtual disk space':
-    'Define how aggressively linked-clone VMs can share the replicas virtual disk space',
+  "Define how aggressively linked-clone VMs can share the replica's virtual disk space":
+    "Define how aggressively linked-clone VMs can share the replica's virtual disk space",
   Custom_disk_overcommit_policy: 'Custom',
   Unbounded_disk_overcommit_policy: 'Unbounded',
   'No limit - admin assumes full responsibility': 'No limit - admin assumes full responsibility',
   'Linked clones are not tracked for disk usage': 'Linked clones are not tracked for disk usage',
   'Without generalization': 'Without generalization',
-  'Deploys a virtual machine clones in its original state, preserving all settings of the original image':
-    'Deploys a virtual machine clones in its original state, preserving all settings of the original image',
+  'Deploys virtual machine clones in its original state, preserving all settings of the original image':
+    'Deploys virtual machine clones in its original state, preserving all settings of the original image',
   'Windows (SysPrep)': 'Windows (SysPrep)',
   'A system utility (by Microsoft) that generalizes the Windows OS by removing unique identifiers and settings':
     'A system utility (by Microsoft) that generalizes the Windows OS by removing unique identifiers and settings',
@@ -56,9 +56,9 @@ export const goldenReplicasEn = {
   Aggressive_overcommit_description: 'Watch the storage: clones that write much can fill it.',
   Extreme: 'Extreme',
   Extreme_overcommit_description: 'Only for short-lived clones that write almost nothing.',
-  'Maximal CPUs': 'Maximal CPUs',
+  'Maximum CPUs': 'Maximum CPUs',
   'Guaranteed CPUs': 'Guaranteed CPUs',
-  'Maximal RAM': 'Maximal RAM',
+  'Maximum RAM': 'Maximum RAM',
   'Guaranteed RAM': 'Guaranteed RAM',
   OS: 'OS',
   'CD-ROM': 'CD-ROM',

@@ -21,7 +21,7 @@ export const goldenReplicasRu: Record<keyof typeof goldenReplicasEn, string> = {
   disk_storageNotAvailableReason:
     'Диск реплики лежит на локальном хранилище другого узла: это хранилище до него не достаёт',
   'Disk Overcommit Policy': 'Политика переподписки дисков',
-  'Define how aggressively linked-clone VMs can share the replicas virtual disk space':
+  "Define how aggressively linked-clone VMs can share the replica's virtual disk space":
     'Задайте, насколько плотно связанные клоны могут делить дисковое пространство реплики',
   Custom_disk_overcommit_policy: 'Своя',
   Unbounded_disk_overcommit_policy: 'Без ограничений',
@@ -30,7 +30,7 @@ export const goldenReplicasRu: Record<keyof typeof goldenReplicasEn, string> = {
   'Linked clones are not tracked for disk usage':
     'Занимаемое связанными клонами место не отслеживается',
   'Without generalization': 'Без обобщения',
-  'Deploys a virtual machine clones in its original state, preserving all settings of the original image':
+  'Deploys virtual machine clones in its original state, preserving all settings of the original image':
     'Клоны виртуальной машины разворачиваются как есть, со всеми настройками исходного образа',
   'Windows (SysPrep)': 'Windows (SysPrep)',
   'A system utility (by Microsoft) that generalizes the Windows OS by removing unique identifiers and settings':
@@ -60,9 +60,9 @@ export const goldenReplicasRu: Record<keyof typeof goldenReplicasEn, string> = {
     'Следите за хранилищем: активно пишущие клоны могут его заполнить.',
   Extreme: 'Предельная',
   Extreme_overcommit_description: 'Только для недолгих клонов, почти ничего не пишущих.',
-  'Maximal CPUs': 'Максимум vCPU',
+  'Maximum CPUs': 'Максимум vCPU',
   'Guaranteed CPUs': 'Гарантировано vCPU',
-  'Maximal RAM': 'Максимум ОЗУ',
+  'Maximum RAM': 'Максимум ОЗУ',
   'Guaranteed RAM': 'Гарантировано ОЗУ',
   OS: 'ОС',
   'CD-ROM': 'CD-ROM',

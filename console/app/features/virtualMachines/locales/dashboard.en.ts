@@ -5,7 +5,7 @@ export const vmDashboardEn = {
   OS: 'OS',
   Cluster: 'Cluster',
   'Guaranteed / Maximal vCPU': 'Guaranteed / Maximal vCPU',
-  'Guaranteed / Maximal RAM': 'Guaranteed / Maximal RAM',
+  'Guaranteed / Maximum RAM': 'Guaranteed / Maximum RAM',
   'Current snapshot': 'Current snapshot',
   'VM tasks': 'VM tasks',
   'VM events': 'VM events',

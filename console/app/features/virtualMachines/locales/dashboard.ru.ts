@@ -7,7 +7,7 @@ export const vmDashboardRu: Record<keyof typeof vmDashboardEn, string> & Russian
   OS: 'ОС',
   Cluster: 'Кластер',
   'Guaranteed / Maximal vCPU': 'Гарантированно / максимум vCPU',
-  'Guaranteed / Maximal RAM': 'Гарантированно / максимум ОЗУ',
+  'Guaranteed / Maximum RAM': 'Гарантированно / максимум ОЗУ',
   'Current snapshot': 'Текущий снимок',
   'VM tasks': 'Задачи ВМ',
   'VM events': 'События ВМ',

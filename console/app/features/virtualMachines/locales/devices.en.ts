@@ -61,6 +61,8 @@ export const vmDevicesEn = {
   'Interface (Will be provided after submission)': 'Interface (Will be provided after submission)',
   'MAC Address': 'MAC Address',
   'MAC Address (Will be generated automatically)': 'MAC Address (Will be generated automatically)',
+  'All MAC-addresses are configured automatically and synchronized with all other ports by CS':
+    'All MAC-addresses are configured automatically and synchronized with all other ports by CS',
   'Manage the list of applications available for remote launch. ':
     'Manage the list of applications available for remote launch. ',
   'Mixed size': 'Mixed size',

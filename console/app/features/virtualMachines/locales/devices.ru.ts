@@ -62,6 +62,8 @@ export const vmDevicesRu = {
   'Interface (Will be provided after submission)': 'Интерфейс (будет назначен после отправки)',
   'MAC Address': 'MAC-адрес',
   'MAC Address (Will be generated automatically)': 'MAC-адрес (будет создан автоматически)',
+  'All MAC-addresses are configured automatically and synchronized with all other ports by CS':
+    'Все MAC-адреса назначаются автоматически и согласуются центральным сервером с остальными портами',
   'Manage the list of applications available for remote launch. ':
     'Управляйте списком приложений для удалённого запуска. ',
   'Mixed size': 'Смешанный размер',

@@ -22,7 +22,7 @@ export const vmTabsEn = {
     },
     table: { ipv4: { unresolved: 'Unresolved' } },
   },
-  DistributedSwitchPage: { ACCESS: 'ACCESS', TRUNK: 'TRUNK', NO_VLAN: 'NO VLAN' },
+  DistributedSwitchPage: { ACCESS: 'Access', TRUNK: 'Trunk', NO_VLAN: 'No VLAN' },
   'Add Virtual Disk': 'Add Virtual Disk',
   'Add a new Virtual Disk': 'Add a new Virtual Disk',
   'Configure Virtual Disk': 'Configure Virtual Disk',

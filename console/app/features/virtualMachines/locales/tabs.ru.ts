@@ -24,7 +24,7 @@ export const vmTabsRu: typeof vmTabsEn = {
     },
     table: { ipv4: { unresolved: 'Не получен' } },
   },
-  DistributedSwitchPage: { ACCESS: 'ACCESS', TRUNK: 'TRUNK', NO_VLAN: 'БЕЗ VLAN' },
+  DistributedSwitchPage: { ACCESS: 'Доступ', TRUNK: 'Транк', NO_VLAN: 'Без VLAN' },
   'Add Virtual Disk': 'Добавить виртуальный диск',
   'Add a new Virtual Disk': 'Добавить новый виртуальный диск',
   'Configure Virtual Disk': 'Настроить виртуальный диск',

@@ -65,6 +65,7 @@ export const en = {
     ALMA: 'AlmaLinux',
     ORACLE: 'Oracle Linux',
     ANDROID: 'Android',
+    OTHER: 'Other',
   },
   errors: {
     ...reportDownloadErrorsEn,
@@ -74,6 +75,11 @@ export const en = {
     'The security policy text is not JSON': 'The security policy text is not JSON',
     unauthorized: 'Your session has ended. Sign in again.',
     userIsBlocked: 'Your account has been blocked. Contact your administrator.',
+    userNotFound: 'No account has this e-mail address or login.',
+    'Wrong code': 'Wrong code. Try again.',
+    'No attempts left': 'No attempts left. Request a new code.',
+    'A user with this e-mail address already exists':
+      'A user with this e-mail address already exists',
     invalid_grant: 'Wrong user name or password.',
     'Network Error': 'The server cannot be reached. Check the connection and try again.',
     certificateUntrusted:

@@ -68,6 +68,7 @@ export const ru: Resources = {
     ALMA: 'AlmaLinux',
     ORACLE: 'Oracle Linux',
     ANDROID: 'Android',
+    OTHER: 'Другая',
   },
   errors: {
     ...reportDownloadErrorsRu,
@@ -77,6 +78,11 @@ export const ru: Resources = {
     'The security policy text is not JSON': 'Текст политики безопасности не является JSON',
     unauthorized: 'Сеанс завершён. Войдите снова.',
     userIsBlocked: 'Ваша учётная запись заблокирована. Обратитесь к администратору.',
+    userNotFound: 'Нет учётной записи с таким адресом электронной почты или логином.',
+    'Wrong code': 'Неверный код. Повторите попытку.',
+    'No attempts left': 'Попытки исчерпаны. Запросите новый код.',
+    'A user with this e-mail address already exists':
+      'Пользователь с таким адресом электронной почты уже существует',
     invalid_grant: 'Неверное имя пользователя или пароль.',
     'Network Error': 'Сервер недоступен. Проверьте подключение и повторите попытку.',
     certificateUntrusted:

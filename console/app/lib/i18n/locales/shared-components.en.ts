@@ -22,7 +22,7 @@ export const sharedComponentsEn = {
   },
   BulkDelete: { Delete: 'Delete' },
   StatusIndicatorSwitch: { Active: 'Active', Inactive: 'Inactive' },
-  InPlaceInput: { Save: 'Save', Cancel: 'Cancel' },
+  InPlaceInput: { Edit: 'Edit', Save: 'Save', Cancel: 'Cancel' },
   EyeButton: { Show: 'Show details' },
   Units: {
     B: 'B',

@@ -24,7 +24,7 @@ export const sharedComponentsRu: RussianTexts<SharedComponentsTexts> = {
   },
   BulkDelete: { Delete: 'Удалить' },
   StatusIndicatorSwitch: { Active: 'Активен', Inactive: 'Неактивен' },
-  InPlaceInput: { Save: 'Сохранить', Cancel: 'Отменить' },
+  InPlaceInput: { Edit: 'Изменить', Save: 'Сохранить', Cancel: 'Отменить' },
   EyeButton: { Show: 'Показать подробности' },
   Units: {
     B: 'Б',

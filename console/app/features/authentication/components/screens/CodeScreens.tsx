@@ -53,7 +53,12 @@ export const SecondFactorScreen = observer(function SecondFactorScreen() {
   const text = useTextIn('authentication');
   return (
     <CodeScreen
-      subTitle={text('We sent 2fa code to {{email}}', { email: form.email })}
+      subTitle={
+        // A login that is not an address cannot say where the code went.
+        form.email.includes('@')
+          ? text('We sent 2fa code to {{email}}', { email: form.email })
+          : text('We sent 2fa code to your e-mail address')
+      }
       submit="Confirm code"
       onCode={(code) => form.signInWith2FA(code)}
     />

@@ -33,7 +33,7 @@ export const ConfigurationStep = observer(function ConfigurationStep() {
           type="toggle"
           header={t('Enable Workload Balancer')}
           label={t(
-            'Workload balancer are used to provide availability and scalability to the system',
+            'Workload balancers are used to provide availability and scalability to the system',
           )}
           value={step.enabledWLB}
           disabled

@@ -34,7 +34,7 @@ export const TestRadiusAuthStep = observer(function TestRadiusAuthStep({
         { type: 'secondary', label: t('Close'), onClick: close, locator: 'test-auth-close-btn' },
         {
           type: 'primary',
-          label: t('Update RADIUS server'),
+          label: store.isEdit ? t('Update RADIUS server') : t('Create RADIUS server'),
           onClick: () => void save(),
           disabled: test.testStep !== 'STATUS' || !test.isValid,
           state: store.isSubmitting ? 'loading' : undefined,

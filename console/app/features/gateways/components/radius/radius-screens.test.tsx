@@ -66,7 +66,7 @@ describe('the RADIUS screens', { timeout: 40_000 }, () => {
     // One host of the cluster gets no answer from this server.
     await within(dialog).findByText('Sign In Status');
     expect(within(dialog).getByText('Connection issues detected on some hosts')).toBeTruthy();
-    const save = () => within(dialog).getByRole('button', { name: 'Update RADIUS server' });
+    const save = () => within(dialog).getByRole('button', { name: 'Create RADIUS server' });
     expect(save().hasAttribute('disabled')).toBe(true);
     const silent = q('test-auth-result').find((row) => row.textContent?.includes('large-25'))!;
     expect(silent.textContent).toContain('Error');
@@ -95,7 +95,7 @@ describe('the RADIUS screens', { timeout: 40_000 }, () => {
     fireEvent.click(within(again).getByRole('button', { name: 'Sign in' }));
     await within(again).findByText('Sign In Status');
     expect(within(again).queryByText('Connection issues detected on some hosts')).toBeNull();
-    fireEvent.click(within(again).getByRole('button', { name: 'Update RADIUS server' }));
+    fireEvent.click(within(again).getByRole('button', { name: 'Create RADIUS server' }));
     await waitFor(() => expect(closed).toBe(true));
     expect(sentOf('create_radius_v2025_01_19')).toEqual([
       expect.objectContaining({ name: 'radius-lab', gatewayIds: [expect.any(String)] }),
@@ -119,7 +119,7 @@ describe('the RADIUS screens', { timeout: 40_000 }, () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'Sign in' }));
     await within(dialog).findByText('Sign In Status');
     jsdom.server.records.refuseNextSubmission('radiusServerBusy', 'create_radius_v2025_01_19');
-    fireEvent.click(within(dialog).getByRole('button', { name: 'Update RADIUS server' }));
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Create RADIUS server' }));
     expect(await within(dialog).findByText('radiusServerBusy')).toBeTruthy();
     expect(within(q('radius-wizard')[0]!).getByText('radiusServerBusy')).toBeTruthy();
     expect([closed, q('test-auth-dialog').length]).toEqual([false, 1]);

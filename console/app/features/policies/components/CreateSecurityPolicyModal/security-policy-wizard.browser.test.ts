@@ -9,6 +9,7 @@ import { capabilityCheck } from '../../../../lib/capabilities';
 import { i18n } from '../../../../lib/i18n/i18n';
 import { serverPerTest } from '../../../../lib/test-support/central-server-in-browser';
 import { consolePage } from '../../../../lib/test-support/console-page';
+import { i18n } from '../../../../lib/i18n/i18n';
 import '../../../app/test-support/register-features';
 import { CreateSecurityPolicyModal } from './CreateSecurityPolicyModal';
 
@@ -288,5 +289,23 @@ describe('editing a security policy', () => {
     await vi.waitFor(() => expect(q('[role="alert"], [class*="banner"]')).toBeTruthy(), {
       timeout: 5000,
     });
+  });
+});
+
+describe('the wizard’s title', () => {
+  it.each([
+    ['en', undefined, 'Create security policy'],
+    ['en', OFFICE!.id, 'Update security policy "Office desktops"'],
+    ['ru', undefined, 'Создать политику безопасности'],
+    ['ru', OFFICE!.id, 'Изменить политику безопасности "Office desktops"'],
+  ])('in %s for %s reads %s', async (language, securityPolicyId, title) => {
+    await i18n.changeLanguage(language);
+    try {
+      open({ securityPolicyId });
+      await shown();
+      await vi.waitFor(() => expect(q('[role="dialog"]')?.getAttribute('aria-label')).toBe(title));
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 });

@@ -139,7 +139,7 @@ describe("a protocol profile's access", () => {
     expect(q(locator('security-policy-resource'))?.textContent).toContain('Office');
     // The subject cell holds the user's initials in the avatar before the name.
     expect(rows.map((row) => [cellText(row, 'name'), cellText(row, 'propagateFrom')])).toEqual([
-      ['AAAda Admin', 'InheritedGACL'],
+      ['AAAda Admin', 'InheritedGlobal'],
       ['auditors', 'This resource'],
       ['OOOtto Operator', 'This resource'],
     ]);

@@ -94,7 +94,7 @@ describe('the assignees of a delivery group', () => {
     await pickIn('user-picker', ['Ada Admin']);
     await closeMenu();
     await pickIn('group-picker', ['operators']);
-    expect(text('group-option-extra', at('group-picker select-menu')!)).toContain('LOCAL');
+    expect(text('group-option-extra', at('group-picker select-menu')!)).toContain('Local');
     await closeMenu();
     const users = await vi.waitFor(() => at('selected-users')!);
     expect(text('assignee-label', users)).toBe('Ada Admin');

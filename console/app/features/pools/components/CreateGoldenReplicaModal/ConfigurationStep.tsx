@@ -98,7 +98,7 @@ export const ConfigurationStep = observer(function ConfigurationStep() {
       <Section
         title={t('Disk Overcommit Policy')}
         subTitle={t(
-          'Define how aggressively linked-clone VMs can share the replicas virtual disk space',
+          "Define how aggressively linked-clone VMs can share the replica's virtual disk space",
         )}
       >
         <SegmentedControl<'custom' | 'unbounded'>

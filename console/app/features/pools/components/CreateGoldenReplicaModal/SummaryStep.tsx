@@ -53,7 +53,7 @@ export const SummaryStep = observer(function SummaryStep() {
       </Section>
       <Section title={t('Storage')}>
         <FactoidsGroup columns={4}>
-          <Factoid title={t('Storage')} span={4} locator="summary-storage">
+          <Factoid title={t('Name')} span={4} locator="summary-storage">
             {storage && (
               <Chip
                 type="info"

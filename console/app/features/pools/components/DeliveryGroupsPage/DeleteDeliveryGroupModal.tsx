@@ -6,6 +6,8 @@ import { DeleteModal } from '@console/shared/page';
 
 export interface DeleteDeliveryGroupModalProps {
   deliveryGroupId: string;
+  /** Listed in the dialog, so the user sees which group goes. */
+  deliveryGroupName?: string | null;
   close: () => void;
   redirectUrl?: string;
   onSuccess?: () => void;
@@ -14,6 +16,7 @@ export interface DeleteDeliveryGroupModalProps {
 /** Confirms and runs the removal of one delivery group; a refusal keeps the dialog open. */
 export function DeleteDeliveryGroupModal({
   deliveryGroupId,
+  deliveryGroupName,
   close,
   redirectUrl,
   onSuccess,
@@ -24,6 +27,7 @@ export function DeleteDeliveryGroupModal({
     <DeleteModal
       icon="user__group_alt"
       content={t('This action will delete delivery group')}
+      items={[deliveryGroupName ?? deliveryGroupId]}
       buttonCaption={t('Delete')}
       deleteFunction={async () => {
         await deleteDeliveryGroup(deliveryGroupId);

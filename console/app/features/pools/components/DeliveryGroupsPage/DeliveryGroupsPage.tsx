@@ -203,7 +203,11 @@ export function DeliveryGroupsTable({ name, controlsRef }: DeliveryGroupsTablePr
         />
       )}
       {dialog?.kind === 'delete' && (
-        <DeleteDeliveryGroupModal deliveryGroupId={dialog.row.id} close={close} />
+        <DeleteDeliveryGroupModal
+          deliveryGroupId={dialog.row.id}
+          deliveryGroupName={dialog.row.name}
+          close={close}
+        />
       )}
     </>
   );

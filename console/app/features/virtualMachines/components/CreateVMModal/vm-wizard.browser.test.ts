@@ -85,7 +85,7 @@ describe('creating a machine', () => {
     await page.elementLocator(input).fill('4');
     await userEvent.keyboard('{Enter}');
     await vi.waitFor(() => expect(preview('max-cpu')).toBe('4 vCPU'));
-    expect(subtitle('compute')).toBe('4/2 vCPUs, 8/4 GB RAM');
+    expect(subtitle('compute')).toBe('2 / 4 vCPUs, 4 / 8 GB RAM');
     await page.screenshot({ path: '__screenshots__/vm-wizard-compute.png' });
 
     await page.elementLocator(menuItem('general')).click();
@@ -406,7 +406,9 @@ describe('in Russian', () => {
       expect(menu()).not.toMatch(/GHz|GB/);
       await userEvent.keyboard('{Escape}');
       await page.elementLocator(menuItem('compute')).click();
-      await vi.waitFor(() => expect(subtitle('compute')).toMatch(/vCPU, [\d./]+ ГБ RAM$/));
+      await vi.waitFor(() =>
+        expect(subtitle('compute')).toMatch(/^[\d.,]+ \/ [\d.,]+ vCPU, [\d.,]+ \/ [\d.,]+ ГБ RAM$/),
+      );
       const step = el('virtual-hardware-step')!.textContent ?? '';
       expect(step.match(/.{0,40}\d (GB|MB)\b.{0,20}/g)).toBeNull();
     } finally {

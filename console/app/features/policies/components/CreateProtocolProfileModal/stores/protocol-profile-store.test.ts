@@ -61,7 +61,7 @@ describe('creating a profile', () => {
     const argument = createTask.mock.calls[0]![0] as Record<string, unknown>;
     expect(Object.keys(sentBody(createTask))).toEqual(['type', 'name', 'lowLatency', 'optimal']);
     expect(argument).toMatchObject({
-      name: 'Create Protocol Profile',
+      name: 'Create Protocol Profile "New"',
       invalidateCaches: [['protocolProfiles']],
       onEntityId: onCreate,
     });

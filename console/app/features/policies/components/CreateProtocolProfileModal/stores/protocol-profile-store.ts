@@ -99,7 +99,7 @@ export class ProtocolProfileStore {
   async create(): Promise<void> {
     const step = this.configurationStep;
     await this.options.tasks.createTask({
-      name: 'Create Protocol Profile',
+      name: `Create Protocol Profile "${step.name.value}"`,
       body: { type: CREATE_PROTOCOL_PROFILE, name: step.name.value, ...step.toPayload() },
       invalidateCaches: [CACHE_KEYS.protocolProfiles()],
       onEntityId: this.options.onCreate,

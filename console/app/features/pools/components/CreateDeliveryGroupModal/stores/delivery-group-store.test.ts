@@ -92,6 +92,7 @@ describe('DeliveryGroupStore', () => {
         },
       ],
     });
+    expect(env.server.records.tasks.at(-1)!.name).toBe('Create Delivery Group "Sales"');
   });
 
   it('sends an unchanged edit with empty create and delete lists and no changed fields', async () => {

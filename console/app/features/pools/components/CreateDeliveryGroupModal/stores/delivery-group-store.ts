@@ -109,13 +109,14 @@ export class DeliveryGroupStore {
   }
 
   private async create(): Promise<unknown> {
+    const configuration = this.configurationStep.getProps();
     const body = {
       type: CREATE_DELIVERY_GROUP,
-      ...this.configurationStep.getProps(),
+      ...configuration,
       ...this.userAssignmentStep.getProps(),
     };
     return this.tasks.createTask({
-      name: 'Create Delivery Group',
+      name: `Create Delivery Group "${configuration.name}"`,
       body,
       invalidateCaches: [CACHE_KEYS.deliveryGroups()],
     });

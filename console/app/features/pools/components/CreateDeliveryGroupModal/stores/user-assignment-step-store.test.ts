@@ -6,6 +6,8 @@ import {
   type ConsoleAgainstServer,
 } from '@console/lib/test-support/console-against-server';
 import { getDeliveryGroup } from '@console/lib/api/resources/delivery-groups';
+import { i18n, registerTranslations } from '@console/lib/i18n/i18n';
+import { deliveredDesktopsFeature } from '../../../../deliveredDesktops';
 import { LARGE_GROUP_ID } from '../../../../../../../test-server/delivery-groups';
 import { UserAssignmentStepStore, type StoredAssignees } from './user-assignment-step-store';
 
@@ -72,5 +74,21 @@ describe('UserAssignmentStepStore', () => {
     const step = new UserAssignmentStepStore({ client: env.client });
     await step.setup(null);
     expect(step.configurations.map((c) => c.name.value)).toEqual(['Configuration #1']);
+  });
+
+  it.each([
+    ['en', ['Configuration #1', 'Configuration #2']],
+    ['ru', ['Конфигурация №1', 'Конфигурация №2']],
+  ])('numbers the new configurations in the language shown (%s)', async (language, names) => {
+    registerTranslations(deliveredDesktopsFeature.translations!);
+    await i18n.changeLanguage(language);
+    try {
+      const step = new UserAssignmentStepStore({ client: env.client });
+      await step.setup(null);
+      step.addConfiguration();
+      expect(step.configurations.map((c) => c.name.value)).toEqual(names);
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 });

@@ -2,6 +2,7 @@
 // into the create and update bodies.
 import { action, computed, makeObservable, observableRef } from 'mobx';
 import type { CallOptions } from '@console/lib/api/operations';
+import { i18n } from '@console/lib/i18n/i18n';
 import { AssignmentConfigurationStore } from './assignment-configuration-store';
 import {
   estimatedAffectedUsers,
@@ -62,7 +63,11 @@ export class UserAssignmentStepStore {
   }
 
   addConfiguration(): void {
-    const name = `Configuration #${this.configurations.length + 1}`;
+    const name = i18n.t('Configuration #{{number}}', {
+      ns: 'desktopsApps',
+      defaultValue: 'Configuration #{{number}}',
+      number: this.configurations.length + 1,
+    });
     this.configurations = [
       ...this.configurations,
       new AssignmentConfigurationStore(name, this.options),

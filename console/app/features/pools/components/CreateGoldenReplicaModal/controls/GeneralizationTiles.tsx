@@ -11,7 +11,7 @@ const TILES: readonly { type: GeneralizationType; header: string; explanation: s
     type: 'NONE',
     header: 'Without generalization',
     explanation:
-      'Deploys a virtual machine clones in its original state, preserving all settings of the original image',
+      'Deploys virtual machine clones in its original state, preserving all settings of the original image',
   },
   {
     type: 'SYSPREP',

@@ -10,7 +10,7 @@ export function VMConfigFactoids({ vm }: { vm?: VmConfig | null }) {
   const compute = vm?.compute;
   return (
     <>
-      <Factoid title={t('Maximal CPUs')}>
+      <Factoid title={t('Maximum CPUs')}>
         {compute?.vCpuCount?.max !== undefined && (
           <FormatCount value={compute.vCpuCount.max} unit="vCPU" />
         )}
@@ -20,7 +20,7 @@ export function VMConfigFactoids({ vm }: { vm?: VmConfig | null }) {
           <FormatCount value={compute.vCpuCount.guaranteed} unit="vCPU" />
         )}
       </Factoid>
-      <Factoid title={t('Maximal RAM')}>
+      <Factoid title={t('Maximum RAM')}>
         {compute?.ramSizeMB?.max !== undefined && (
           <FormatStorage value={compute.ramSizeMB.max} unit="MB" />
         )}

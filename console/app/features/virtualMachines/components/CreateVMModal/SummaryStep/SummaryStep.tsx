@@ -135,11 +135,11 @@ export const SummaryStep = observer(function SummaryStep({
       </Section>
       <Section title={t('Virtual Hardware')}>
         <SubSection title={t('CPU')}>
-          <Factoid title={t('Maximal CPUs')}>{count(cpu.max.value)}</Factoid>
+          <Factoid title={t('Maximum CPUs')}>{count(cpu.max.value)}</Factoid>
           <Factoid title={t('Guaranteed CPUs')}>{count(cpu.guaranteed.value)}</Factoid>
         </SubSection>
         <SubSection title={t('RAM')}>
-          <Factoid title={t('Maximal RAM')}>
+          <Factoid title={t('Maximum RAM')}>
             <Storage mb={ram.max.value} />
           </Factoid>
           <Factoid title={t('Guaranteed RAM')}>

@@ -6,8 +6,7 @@ export const vmWizardEn = {
     summary: 'Summary',
     'It looks like you have not added anything yet':
       'It looks like you have not added anything yet',
-    'Click the Create button and add your first resource to get started':
-      'Click the Create button and add your first resource to get started',
+    'Click “{{button}}” to add the first one': 'Click “{{button}}” to add the first one',
     'Add Virtual Disk': 'Add Virtual Disk',
     'Add Network Adapter': 'Add Network Adapter',
     Add: 'Add',
@@ -87,9 +86,9 @@ export const vmWizardEn = {
   Enabled_hotPlug: 'Enabled',
   'Max vCPU (hotplug limit)': 'Max vCPU (hotplug limit)',
   'Max RAM (hotplug limit)': 'Max RAM (hotplug limit)',
-  'Maximal CPUs': 'Maximal CPUs',
+  'Maximum CPUs': 'Maximum CPUs',
   'Guaranteed CPUs': 'Guaranteed CPUs',
-  'Maximal RAM': 'Maximal RAM',
+  'Maximum RAM': 'Maximum RAM',
   'Guaranteed RAM': 'Guaranteed RAM',
   'The selected CPU value ({{selected}} vCPU) exceeds the available limit ({{available}} vCPU)':
     'The selected CPU value ({{selected}} vCPU) exceeds the available limit ({{available}} vCPU)',

@@ -7,8 +7,7 @@ export const vmWizardRu: Texts<typeof vmWizardEn> = {
     virtualhardware: 'Виртуальное оборудование',
     summary: 'Сводка',
     'It looks like you have not added anything yet': 'Похоже, вы ещё ничего не добавили',
-    'Click the Create button and add your first resource to get started':
-      'Нажмите кнопку «Создать» и добавьте первый ресурс, чтобы начать',
+    'Click “{{button}}” to add the first one': 'Нажмите «{{button}}», чтобы добавить первый',
     'Add Virtual Disk': 'Добавить виртуальный диск',
     'Add Network Adapter': 'Добавить сетевой адаптер',
     Add: 'Добавить',
@@ -91,9 +90,9 @@ export const vmWizardRu: Texts<typeof vmWizardEn> = {
   Enabled_hotPlug: 'Включено',
   'Max vCPU (hotplug limit)': 'Максимум vCPU (горячее подключение)',
   'Max RAM (hotplug limit)': 'Максимум памяти (горячее подключение)',
-  'Maximal CPUs': 'Максимум vCPU',
+  'Maximum CPUs': 'Максимум vCPU',
   'Guaranteed CPUs': 'Гарантировано vCPU',
-  'Maximal RAM': 'Максимум памяти',
+  'Maximum RAM': 'Максимум памяти',
   'Guaranteed RAM': 'Гарантировано памяти',
   'The selected CPU value ({{selected}} vCPU) exceeds the available limit ({{available}} vCPU)':
     'Выбранное значение ({{selected}} vCPU) больше доступного ({{available}} vCPU)',

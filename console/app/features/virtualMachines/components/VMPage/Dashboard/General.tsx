@@ -58,7 +58,7 @@ export function General({ vm }: { vm?: VmRecord }) {
         <Factoid enlarged title={t('Guaranteed / Maximal vCPU')}>
           {compute?.vCpuCount ? <CPULimitsBar limits={compute.vCpuCount} /> : '-'}
         </Factoid>
-        <Factoid enlarged title={t('Guaranteed / Maximal RAM')}>
+        <Factoid enlarged title={t('Guaranteed / Maximum RAM')}>
           {compute?.ramSizeMB ? <RAMLimitsBar limitsMB={compute.ramSizeMB} /> : '-'}
         </Factoid>
         <Factoid enlarged title={t('Cluster')}>

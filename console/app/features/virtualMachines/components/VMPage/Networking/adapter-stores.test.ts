@@ -1,6 +1,9 @@
 // The networking tab's dialog stores against the local server.
 import { describe, expect, it, vi } from 'vitest';
+import { i18n, registerTranslations } from '../../../../../lib/i18n/i18n';
 import { useTestServer } from '../../../../../shared/test-support/resource-views';
+import { virtualHardwareEn } from '../../../locales/hardware.en';
+import { virtualHardwareRu } from '../../../locales/hardware.ru';
 import { vmId } from '../../../../../../../test-server/fixtures/vms';
 import { vmView } from '../../../../../../../test-server/virtual-machines';
 import type { TabVm } from '../machine-tab-actions';
@@ -20,6 +23,22 @@ describe('the default name of a new adapter', () => {
     [['lan', 'wan'], 'Network Adapter 3'],
   ])('after %j is %s', (names, expected) => {
     expect(newAdapterName(named(...names))).toBe(expected);
+  });
+
+  it.each([
+    ['en', 'Network Adapter 2'],
+    ['ru', 'Сетевой адаптер 2'],
+  ])('is written in the language shown (%s)', async (language, expected) => {
+    registerTranslations({
+      en: { virtualMachines: virtualHardwareEn },
+      ru: { virtualMachines: virtualHardwareRu },
+    });
+    await i18n.changeLanguage(language);
+    try {
+      expect(newAdapterName(named('lan'))).toBe(expected);
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 });
 

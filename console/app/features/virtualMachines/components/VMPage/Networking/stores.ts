@@ -2,6 +2,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { capabilitiesStore } from '@console/lib/capabilities';
+import { i18n } from '@console/lib/i18n/i18n';
 import { tasksStore, type TasksStore } from '@console/lib/tasks/tasks-store';
 import { getUniqName } from '@console/lib/utils';
 import { FormWithSubmit } from '@console/shared/page';
@@ -25,7 +26,10 @@ export const updateTaskName = (vm: TabVm) => `Update VM ${quotedName(vm)}`;
 /** The default name of a new adapter against the machine's adapters. */
 export function newAdapterName(vm: TabVm): string {
   const names = (vm.offlineConfig?.networkAdapters ?? []).map((adapter) => adapter.name ?? '');
-  return getUniqName('Network Adapter ', names);
+  return getUniqName(
+    i18n.t('defaultAdapterName', { ns: 'virtualMachines', defaultValue: 'Network Adapter ' }),
+    names,
+  );
 }
 
 export class AddAdapterModalStore extends FormWithSubmit {

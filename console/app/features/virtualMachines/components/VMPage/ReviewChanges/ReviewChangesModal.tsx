@@ -103,7 +103,7 @@ export function ReviewChangesModal({ vm, close }: { vm: ReviewVm; close: () => v
       {running && !dequal(running.compute?.vCpuCount, stored.compute?.vCpuCount) && (
         <CompareRow before={running.compute?.vCpuCount} after={stored.compute?.vCpuCount ?? null}>
           {({ current, previous }) => (
-            <CompareSection title="CPU" icon="technology__chip">
+            <CompareSection title={t('CPU')} icon="technology__chip">
               <Compute type="vCPU" current={current} previous={previous} />
             </CompareSection>
           )}
@@ -112,7 +112,7 @@ export function ReviewChangesModal({ vm, close }: { vm: ReviewVm; close: () => v
       {running && !dequal(running.compute?.ramSizeMB, stored.compute?.ramSizeMB) && (
         <CompareRow before={running.compute?.ramSizeMB} after={stored.compute?.ramSizeMB ?? null}>
           {({ current, previous }) => (
-            <CompareSection title="RAM" icon="technology__ram">
+            <CompareSection title={t('RAM')} icon="technology__ram">
               <Compute type="RAM" current={current} previous={previous} />
             </CompareSection>
           )}

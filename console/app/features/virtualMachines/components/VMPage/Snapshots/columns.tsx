@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AvatarItem, Chip, PathChips, StatusIndicator, type TableColumn } from '@kit';
@@ -7,9 +6,9 @@ import {
   SnapshotConfigurationChips,
   type SnapshotConfiguration,
 } from '@console/shared/resourceChips';
+import { formatDateTimeWithSeconds } from '@console/lib/utils/dates';
 import { IdView } from '@console/shared/page';
 
-export const CREATED_AT_FORMAT = 'DD-MM-YYYY, HH:mm:ss';
 // The tree reads in creation order only; any other order would draw a false graph.
 const TREE_SORT = '+createdAt';
 
@@ -73,7 +72,7 @@ export function useColumns(
   sorting: string | undefined,
   onConfigClick: (snapshot: VmSnapshot) => void,
 ): TableColumn<VmSnapshot>[] {
-  const { t } = useTranslation('virtualMachines');
+  const { t, i18n } = useTranslation('virtualMachines');
   return useMemo(() => {
     const columns: TableColumn<VmSnapshot>[] = [
       { id: 'tree', title: t('Branches'), Cell: BranchesCell },
@@ -82,7 +81,7 @@ export function useColumns(
         id: 'createdAt',
         title: t('Creation time'),
         Cell: ({ data }) => (
-          <>{data.createdAt ? dayjs(data.createdAt).format(CREATED_AT_FORMAT) : '-'}</>
+          <>{data.createdAt ? formatDateTimeWithSeconds(data.createdAt, i18n.language) : '-'}</>
         ),
       },
       {
@@ -111,5 +110,5 @@ export function useColumns(
       },
     ];
     return sorting && sorting !== TREE_SORT ? columns.filter((c) => c.id !== 'tree') : columns;
-  }, [t, sorting, onConfigClick]);
+  }, [t, i18n.language, sorting, onConfigClick]);
 }

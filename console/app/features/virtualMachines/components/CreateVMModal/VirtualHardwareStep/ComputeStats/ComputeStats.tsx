@@ -1,4 +1,5 @@
-// The compute figures of the device menu: vCPUs and RAM, each as maximum/guaranteed.
+// The compute figures of the device menu: vCPUs and RAM, each as guaranteed / maximum, in the
+// order the machine list shows them.
 import { observer } from 'mobx-react-lite';
 import {
   reduceToCommonStorageUnit,
@@ -7,18 +8,18 @@ import {
 } from '../../../../../../lib/formatters';
 import type { ResourceRange } from '../../../../../../shared/resourceRange';
 
-/** "2/1 vCPUs, 8/4 GB RAM": both RAM amounts in the one unit that fits the larger. */
+/** "1 / 2 vCPUs, 4 / 8 GB RAM": both RAM amounts in the one unit that fits the larger. */
 export function computeStatsText(
   cpu: Pick<ResourceRange, 'max' | 'guaranteed'>,
   ram: Pick<ResourceRange, 'max' | 'guaranteed'>,
   names: UnitNames,
 ): string {
   const { values, unit } = reduceToCommonStorageUnit(
-    [ram.max.value, ram.guaranteed.value],
+    [ram.guaranteed.value, ram.max.value],
     'MB',
     names,
   );
-  return `${cpu.max.value}/${cpu.guaranteed.value} ${names('vCPUs')}, ${values.join('/')} ${names(unit)} RAM`;
+  return `${cpu.guaranteed.value} / ${cpu.max.value} ${names('vCPUs')}, ${values.join(' / ')} ${names(unit)} RAM`;
 }
 
 export interface ComputeStatsProps {

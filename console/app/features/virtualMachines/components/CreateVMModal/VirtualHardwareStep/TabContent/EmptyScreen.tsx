@@ -16,12 +16,13 @@ const ADD_LABEL: Partial<Record<ResourceType, string>> = {
 /** The page of a device group without devices. */
 export function EmptyScreen({ resourceType, onAddClick }: EmptyScreenProps) {
   const { t } = useTranslation('virtualMachines', { keyPrefix: 'CreateVMModal' });
+  const add = t(ADD_LABEL[resourceType] ?? 'Add');
   return (
     <div className={classes.empty} data-locator={`empty-screen ${resourceType}`}>
       <MissingBlockImage size={160} />
       <Text type="heading_sm">{t('It looks like you have not added anything yet')}</Text>
       <Text type="body_short_sm" color="secondary">
-        {t('Click the Create button and add your first resource to get started')}
+        {t('Click “{{button}}” to add the first one', { button: add })}
       </Text>
       <Button
         type="tertiary"
@@ -30,7 +31,7 @@ export function EmptyScreen({ resourceType, onAddClick }: EmptyScreenProps) {
         onClick={onAddClick}
         locator="empty-screen-add"
       >
-        {t(ADD_LABEL[resourceType] ?? 'Add')}
+        {add}
       </Button>
     </div>
   );

@@ -30,7 +30,7 @@ export const CPU = observer(function CPU({ range, max, mark }: RangeSlidersProps
   return (
     <div className={classes.sliders}>
       <LimitsSlider
-        label={t('Maximal CPUs')}
+        label={t('Maximum CPUs')}
         value={range.max.value}
         onChange={(n) => range.setMax(n)}
         onCommit={() => range.balance()}

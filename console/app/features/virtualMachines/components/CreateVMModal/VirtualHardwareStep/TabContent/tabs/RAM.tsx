@@ -26,7 +26,7 @@ export const RAM = observer(function RAM({ range, max, mark }: RangeSlidersProps
   return (
     <div className={classes.sliders}>
       <LimitsSlider
-        label={t('Maximal RAM')}
+        label={t('Maximum RAM')}
         value={range.max.value}
         onChange={(n) => range.setMax(n)}
         onCommit={() => range.balance()}
