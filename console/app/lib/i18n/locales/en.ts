@@ -99,8 +99,6 @@ export const en = {
     taskAborted: 'The task is no longer followed.',
     taskWithoutId: 'The server did not say which task it started.',
     listFailed: 'The list could not be read from the server. Try again.',
-    'A user with this e-mail address already exists':
-      'A user with this e-mail address already exists',
   },
   validator: {
     'should be greater than {{value}}': 'Enter a value greater than {{value}}',

@@ -102,8 +102,6 @@ export const ru: Resources = {
     taskAborted: 'Задача больше не отслеживается.',
     taskWithoutId: 'Сервер не сообщил, какую задачу он запустил.',
     listFailed: 'Не удалось получить список с сервера. Повторите попытку.',
-    'A user with this e-mail address already exists':
-      'Пользователь с таким адресом электронной почты уже существует',
   },
   validator: {
     'should be greater than {{value}}': 'Введите значение больше {{value}}',

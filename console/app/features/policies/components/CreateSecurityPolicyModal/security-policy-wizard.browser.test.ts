@@ -9,7 +9,6 @@ import { capabilityCheck } from '../../../../lib/capabilities';
 import { i18n } from '../../../../lib/i18n/i18n';
 import { serverPerTest } from '../../../../lib/test-support/central-server-in-browser';
 import { consolePage } from '../../../../lib/test-support/console-page';
-import { i18n } from '../../../../lib/i18n/i18n';
 import '../../../app/test-support/register-features';
 import { CreateSecurityPolicyModal } from './CreateSecurityPolicyModal';
 
