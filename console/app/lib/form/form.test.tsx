@@ -44,7 +44,7 @@ describe('the code input', () => {
     expect(document.activeElement).toBe(cell(5));
     expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(onSubmit).toHaveBeenCalledWith({ code: '123456' });
-    expect(await screen.findByText('Wrong code')).toBeTruthy();
+    expect(await screen.findByText('Wrong code. Try again.')).toBeTruthy();
 
     // Seven digits change nothing; a typed digit replaces a cell, and no second automatic try.
     await act(async () => fireEvent.change(cell(0), { target: { value: '1234567' } }));

@@ -138,7 +138,7 @@ describe('the assignees of a delivery group', () => {
     const names = () =>
       all('[data-locator="configuration-name"]').map((name) => name.getAttribute('aria-label'));
     await vi.waitFor(() =>
-      expect(names()).toEqual(['Переименовать Configuration #1', 'Переименовать Configuration #2']),
+      expect(names()).toEqual(['Переименовать Конфигурация №1', 'Переименовать Конфигурация №2']),
     );
     await click(at('view-affected')!);
     const dialog = await vi.waitFor(() => at('affected-users-modal')!);
@@ -178,9 +178,9 @@ describe('the assignees of a delivery group', () => {
 });
 
 describe.each([
-  ['en', 'Rename Configuration #1', 'Configuration name'],
-  ['ru', 'Переименовать Configuration #1', 'Название конфигурации'],
-])('%s: the configuration name', (lng, heading, field) => {
+  ['en', 'Configuration #1', 'Rename Configuration #1', 'Configuration name'],
+  ['ru', 'Конфигурация №1', 'Переименовать Конфигурация №1', 'Название конфигурации'],
+])('%s: the configuration name', (lng, first, heading, field) => {
   const name = () => at('configuration-name')!;
   const input = () => at('configuration-name input') as HTMLInputElement;
 
@@ -188,11 +188,11 @@ describe.each([
     await i18n.changeLanguage(lng);
     const step = (await drawStep(UserAssignmentStep, close)).userAssignmentStep;
     await vi.waitFor(() => expect(name().getAttribute('aria-label')).toBe(heading));
-    expect(text('configuration-name text')).toBe('Configuration #1');
+    expect(text('configuration-name text')).toBe(first);
     await click(name());
     await vi.waitFor(() => expect(document.activeElement).toBe(input()));
     expect(input().getAttribute('aria-label')).toBe(field);
-    expect(input().value).toBe('Configuration #1');
+    expect(input().value).toBe(first);
     return step.configurations[0]!;
   }
 
@@ -219,12 +219,12 @@ describe.each([
     await userEvent.keyboard('{Escape}');
     await vi.waitFor(() => expect(at('configuration-name input')).toBeNull());
     expect(close).not.toHaveBeenCalled();
-    expect(config.name.value).toBe('Configuration #1');
+    expect(config.name.value).toBe(first);
     await click(name());
-    await vi.waitFor(() => expect(input().value).toBe('Configuration #1'));
+    await vi.waitFor(() => expect(input().value).toBe(first));
     await userEvent.fill(input(), 'Sales');
     await click(at('configuration-name discard')!);
-    await vi.waitFor(() => expect(text('configuration-name text')).toBe('Configuration #1'));
-    expect(config.name.value).toBe('Configuration #1');
+    await vi.waitFor(() => expect(text('configuration-name text')).toBe(first));
+    expect(config.name.value).toBe(first);
   });
 });
