@@ -59,7 +59,7 @@ describe('the clusters list on a current server', () => {
     await main.hover();
     await main
       .locator('button')
-      .filter({ has: page.locator('svg') })
+      .filter({ has: page.locator('[data-name]') })
       .first()
       .waitFor();
     await main.getByRole('button', { name: 'Edit' }).click();

@@ -134,7 +134,7 @@ describe('a switch page', () => {
     for (const chart of ['bandwidth', 'packets', 'dropped', 'errors'])
       await at(`dswitch-${chart}-chart`).waitFor({ timeout: WAIT_MS });
     await until(async () =>
-      expect(await at('dswitch-bandwidth-chart').locator('svg path').count()).toBeGreaterThan(0),
+      expect(await at('dswitch-bandwidth-chart').locator('canvas').count()).toBeGreaterThan(0),
     );
     await app.shot('dswitch-monitoring');
 
