@@ -34,6 +34,8 @@ describe('a switch as answered', () => {
       uplinkRefs: { total: 2 },
     });
     expect(view(dSwitchId(4)).hasProblems).toBe(true);
+    expect(view(dSwitchId(4)).status).toBe('PARTIALLY_UNHEALTHY');
+    expect(view(dSwitchId(1)).status).toBe('HEALTHY');
   });
 });
 
@@ -51,6 +53,7 @@ describe('switch tasks', () => {
 
     run({ type: 'heal_dswitch_v2024_06_27', dswitchId: dSwitchId(4) });
     expect(view(dSwitchId(4)).hasProblems).toBe(false);
+    expect(view(dSwitchId(4)).status).toBe('HEALTHY');
 
     run({ type: 'delete_dswitch', dswitchId: id });
     expect(held.resources.dSwitches.some((s) => s.id === id)).toBe(false);

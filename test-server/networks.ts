@@ -40,6 +40,9 @@ export function dSwitchView(
     ...row,
     mtu: row.mtu ?? { default: 1500 },
     hasProblems: row.hasProblems ?? false,
+    // Uplinks out of step with their hosts leave the switch short of healthy until healed.
+    status:
+      row.hasProblems === true && row.status === 'HEALTHY' ? 'PARTIALLY_UNHEALTHY' : row.status,
     uplinkRefs: row.uplinkRefs ?? { slice: [], total: 0 },
     clusterRefs: refList(resources.clusters.filter((c) => clusterIds.includes(c.id))),
     portGroupRefs: refList(resources.portGroups.filter((pg) => idOf(pg.dswitchRef) === row.id)),

@@ -1,9 +1,11 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { MouseEvent } from 'react';
 import { ActionList } from '../actionList/ActionList';
 import { ActionListItem } from '../actionList/ActionListItem';
 import { Divider } from '../divider/Divider';
 import { Dropdown } from '../dropdown/Dropdown';
+import { layerItems } from '../dropdown/layerKeys';
+import { DEFAULT_DROPDOWN_OFFSET_PX } from '../dropdown/useDropdown';
 import { Icon } from '../icon/Icon';
 import { Tooltip } from '../tooltip/Tooltip';
 import type { TooltipProps } from '../tooltip/Tooltip';
@@ -44,12 +46,54 @@ export function ItemView({ action, onClick }: { action: HeaderAction; onClick: (
   return action.tooltip ? <Tooltip {...action.tooltip}>{item}</Tooltip> : item;
 }
 
-export function ActionView({ action, close }: { action: HeaderAction; close: () => void }) {
+// How long a submenu stays open after the pointer has left it and its entry: room for the
+// pointer's way across the gap between them.
+export const SUBMENU_CLOSE_DELAY_MS = 200;
+// Beside the menu, clear of its padding, with the first sub-entry level with the entry.
+const MENU_PADDING_PX = 8;
+
+/** A menu entry with sub-entries: they open beside it on hover, click, Enter or ArrowRight. */
+function SubmenuView({ action, close }: { action: HeaderAction; close: () => void }) {
   const [open, setOpen] = useState(false);
-  if (action.buttons) {
-    const content = (
+  const [focusFirst, setFocusFirst] = useState(false);
+  const anchor = useRef<HTMLDivElement>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const stay = useCallback(() => clearTimeout(timer.current), []);
+  const leave = useCallback(() => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setOpen(false), SUBMENU_CLOSE_DELAY_MS);
+  }, []);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const enter = () => {
+    stay();
+    if (!action.disabled) setOpen(true);
+  };
+  // Keys move the focus into the sub-entries only when asked, never on hover.
+  const list = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (!element || !focusFirst) return;
+      setFocusFirst(false);
+      layerItems(element)[0]?.focus({ preventScroll: true });
+    },
+    [focusFirst],
+  );
+  const content = (
+    <div
+      ref={list}
+      onMouseEnter={stay}
+      onMouseLeave={leave}
+      onKeyDown={(event) => {
+        if (event.key !== 'ArrowLeft') return;
+        event.preventDefault();
+        event.stopPropagation();
+        setOpen(false);
+        anchor.current
+          ?.querySelector<HTMLElement>('[tabindex], button')
+          ?.focus({ preventScroll: true });
+      }}
+    >
       <ActionList
-        content={action.buttons.map((sub, i) =>
+        content={(action.buttons ?? []).map((sub, i) =>
           sub === 'divider' ? (
             <Divider key={i} />
           ) : (
@@ -57,21 +101,43 @@ export function ActionView({ action, close }: { action: HeaderAction; close: () 
           ),
         )}
       />
-    );
-    return (
-      <Dropdown
-        open={open}
-        onHide={() => setOpen(false)}
-        placement="bottom-end"
-        shift={9}
-        content={content}
+    </div>
+  );
+  return (
+    <Dropdown
+      open={open}
+      onHide={() => setOpen(false)}
+      placement="left-start"
+      fallbackPlacements={['right-start', 'left-end', 'right-end']}
+      offset={MENU_PADDING_PX + DEFAULT_DROPDOWN_OFFSET_PX}
+      shift={-MENU_PADDING_PX}
+      content={content}
+    >
+      <div
+        ref={anchor}
+        onMouseEnter={enter}
+        onMouseLeave={leave}
+        onKeyDown={(event) => {
+          if (event.key !== 'ArrowRight' || action.disabled) return;
+          event.preventDefault();
+          event.stopPropagation();
+          stay();
+          setFocusFirst(true);
+          setOpen(true);
+        }}
       >
-        <div>
-          <ItemView action={action} onClick={() => setOpen((value) => !value)} />
-        </div>
-      </Dropdown>
-    );
-  }
+        <ItemView
+          action={action}
+          // Opens, never toggles: the pointer's arrival has opened it already.
+          onClick={enter}
+        />
+      </div>
+    </Dropdown>
+  );
+}
+
+export function ActionView({ action, close }: { action: HeaderAction; close: () => void }) {
+  if (action.buttons) return <SubmenuView action={action} close={close} />;
   return (
     <ItemView
       action={action}

@@ -48,12 +48,14 @@ export function TreeCell({ row, getItemBranchName }: TreeCellProps) {
   const range = useRangeContext();
   const { edges, position } = visibleSegments(row, range.firstItemIndex, range.lastItemIndex);
   const name = getItemBranchName?.(row.node);
+  // A named node is reached by Tab and read out, so its branch is not for the pointer alone.
+  const named = name ? { tabIndex: 0, role: 'img', 'aria-label': name } : {};
   const node = row.isFirstInBranch ? (
-    <span className={classes.badge} style={{ background: row.color }}>
+    <span className={classes.badge} style={{ background: row.color }} {...named}>
       <Icon name="operations__branch" size={16} />
     </span>
   ) : (
-    <span className={classes.ring} style={{ borderColor: row.color }} />
+    <span className={classes.ring} style={{ borderColor: row.color }} {...named} />
   );
   return (
     <div className={classes.tree} style={{ width: row.length * WIDTH }}>

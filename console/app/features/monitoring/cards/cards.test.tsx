@@ -41,7 +41,9 @@ function allWell() {
   resources.hosts.forEach((row) => (row.status = 'CONNECTED'));
   resources.localStorages.forEach((row) => (row.status = 'CONNECTED'));
   resources.dataStores.forEach((row) => (row.status = 'HEALTHY'));
-  resources.dSwitches.forEach((row) => (row.status = 'HEALTHY'));
+  resources.dSwitches.forEach((row) =>
+    Object.assign(row, { status: 'HEALTHY', hasProblems: false }),
+  );
   vms.forEach((vm) => (vm.status = vm.status === 'DEGRADED' ? 'RUNNING' : vm.status));
   centralServer.services.forEach((service) => (service.status = 'RUNNING'));
 }

@@ -8,7 +8,9 @@ import { queryClient } from '../../../lib/query/query-client';
 import { serverPerTest } from '../../../lib/test-support/central-server-in-browser';
 import { mountConsolePage, RouterPath } from '../../../lib/test-support/console-page';
 import '../../app/test-support/register-features';
+import { i18n } from '@console/lib/i18n/i18n';
 import { isValidMtu } from '../model';
+import { MTU_MISMATCH } from './Heal';
 import { networksRoutes } from '../test-support/networks-routes';
 
 const central = serverPerTest({ width: 1440, height: 900 }, () => queryClient.clear());
@@ -74,6 +76,40 @@ describe('the switches tab', () => {
       expect(where()).toBe(`/app/distributedSwitches/${dSwitchId(1)}/uplinks`),
     );
   });
+
+  it.each([
+    ['en', 'Partially unhealthy', 'Go to Distributed Uplinks', 'Healthy'],
+    ['ru', 'Частично неисправен', 'Перейти к аплинкам', 'Исправен'],
+  ])(
+    'in %s names a switch that needs healing in its health and its warning, until it is healed',
+    async (language, unhealthy, goTo, healthy) => {
+      await i18n.changeLanguage(language);
+      try {
+        show('/app/distributedSwitches/switches');
+        await listed('dsw-large-b');
+        const health = () => rowOf('dsw-large-b')!.querySelector('[data-column="status"]')!;
+        expect(health().textContent).toContain(unhealthy);
+        expect(rowOf('dsw-main')!.querySelector('[data-column="status"]')!.textContent).toContain(
+          healthy,
+        );
+        await userEvent.hover(at('dswitch-problem-badge', rowOf('dsw-large-b'))!);
+        await vi.waitFor(() => {
+          const notice = at('dswitch-notice')!;
+          expect(notice.textContent).toContain(
+            i18n.t('DistributedSwitchesPage.' + MTU_MISMATCH, { ns: 'networks' }),
+          );
+          expect(notice.textContent).toContain(goTo);
+        });
+        await userEvent.click(at('dswitches-heal-all')!);
+        await vi.waitFor(() => expect(health().textContent).toContain(healthy), {
+          timeout: 8000,
+        });
+        expect(at('dswitch-problem-badge', rowOf('dsw-large-b'))).toBeNull();
+      } finally {
+        await i18n.changeLanguage('en');
+      }
+    },
+  );
 
   it('proposes 1500 for a new switch, keeps and refuses MTUs out of bounds, and creates it', async () => {
     show('/app/distributedSwitches/switches');

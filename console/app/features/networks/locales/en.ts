@@ -4,6 +4,8 @@ import { subnetsEn } from './subnets-en';
 export const networksEn = {
   ...subnetsEn,
   HEALTHY: 'Healthy',
+  PARTIALLY_UNHEALTHY: 'Partially unhealthy',
+  UNHEALTHY: 'Unhealthy',
   'MTU (Bytes)': 'MTU (Bytes)',
   'Update Distributed Virtual Switch': 'Update Distributed Virtual Switch',
   'Add Distributed Virtual Switch': 'Add Distributed Virtual Switch',
@@ -46,6 +48,8 @@ export const networksEn = {
   },
   DistributedSwitchPage: {
     HEALTHY: 'Healthy',
+    PARTIALLY_UNHEALTHY: 'Partially unhealthy',
+    UNHEALTHY: 'Unhealthy',
     summary: 'Summary',
     monitoring: 'Monitoring',
     topology: 'Topology',

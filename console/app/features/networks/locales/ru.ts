@@ -6,6 +6,8 @@ type Texts<T> = { [K in keyof T]: T[K] extends string ? string : Texts<T[K]> };
 export const networksRu: Texts<typeof networksEn> = {
   ...subnetsRu,
   HEALTHY: 'Исправен',
+  PARTIALLY_UNHEALTHY: 'Частично неисправен',
+  UNHEALTHY: 'Неисправен',
   'MTU (Bytes)': 'MTU (байт)',
   'Update Distributed Virtual Switch': 'Изменить распределённый виртуальный коммутатор',
   'Add Distributed Virtual Switch': 'Добавить распределённый виртуальный коммутатор',
@@ -48,6 +50,8 @@ export const networksRu: Texts<typeof networksEn> = {
   },
   DistributedSwitchPage: {
     HEALTHY: 'Исправен',
+    PARTIALLY_UNHEALTHY: 'Частично неисправен',
+    UNHEALTHY: 'Неисправен',
     summary: 'Сводка',
     monitoring: 'Мониторинг',
     topology: 'Топология',
