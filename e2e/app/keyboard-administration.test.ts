@@ -77,12 +77,21 @@ it(
     await expect.poll(rowNames, { timeout: WAIT_MS }).not.toEqual(unsorted);
     const namesBefore = await rowNames();
 
+    // The filter opens the panel with a rule on its column; the panel takes the focus, and Tab
+    // reaches the rule's value picker, where a typed name and the keys choose a cluster.
     await tabTo(page, '[data-locator="head-filter"]', undefined, MANY_TABS);
     await page.keyboard.press('Enter');
+    await tabTo(page, '[data-locator="cluster-selector input"]');
+    await page.keyboard.type('branch');
+    await page
+      .locator('[role="option"]', { hasText: 'branch-cluster' })
+      .waitFor({ timeout: WAIT_MS });
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
-    await page.keyboard.press('Escape');
     await expect.poll(rowNames, { timeout: WAIT_MS }).not.toEqual(namesBefore);
+    // The first Escape closes the picker's list, the second the panel.
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
 
     await tabTo(page, `[role="row"][data-row] :is(a, [tabindex="0"]), [role="row"][data-row]`);
     await page.keyboard.press('Enter');
