@@ -25,8 +25,6 @@ export interface FeatureDeclaration {
   menuEntries?: readonly MenuEntry[];
   /** Texts by language, then namespace; a shared namespace (app, errors) gets the keys added. */
   translations?: Partial<Record<Language, NamespaceTexts>>;
-  /** Texts of a language loaded only when the window first speaks it, as the console's own are. */
-  lazyTranslations?: Partial<Record<Language, () => Promise<NamespaceTexts>>>;
   /** Screens this family lends other families, which draw them without importing it. */
   lentScreens?: LentScreenLoaders;
   /**

@@ -3,7 +3,7 @@
 // Each family is taken by its feature.ts alone, so that its pages load when first opened.
 // @side-effects: loading it registers the families' texts, menu entries and lent screens.
 import type { Feature } from '../../lib/feature';
-import { registerLanguageLoader, registerTranslations, type Language } from '../../lib/i18n/i18n';
+import { registerTranslations } from '../../lib/i18n/i18n';
 import { registerLentScreens } from '../../lib/lent-screens';
 import { registerMenuEntries } from '../../lib/menu-entries';
 import { administrationFeature } from '../administration/feature';
@@ -65,8 +65,6 @@ export const FEATURES: readonly Feature[] = [
 
 for (const feature of FEATURES) {
   if (feature.translations) registerTranslations(feature.translations);
-  for (const [language, load] of Object.entries(feature.lazyTranslations ?? {}))
-    if (load) registerLanguageLoader(language as Language, load);
   if (feature.menuEntries) registerMenuEntries(feature.menuEntries);
   if (feature.lentScreens) registerLentScreens(feature.lentScreens);
 }

@@ -48,26 +48,8 @@ const LANGUAGE_LOADERS: Partial<Record<Language, () => Promise<NamespaceTexts>>>
   ru: () =>
     Promise.all([import('./locales/ru'), import('dayjs/locale/ru')]).then(([texts]) => texts.ru),
 };
-/** Further texts of a language, loaded with it: a feature on the first screen keeps them out of it. */
-const FURTHER_LOADERS: Partial<Record<Language, (() => Promise<NamespaceTexts>)[]>> = {};
 const loadingLanguages = new Map<Language, Promise<void>>();
 const loadedLanguages = new Set<Language>();
-
-/**
- * Has `load` bring more texts of `language` whenever the language loads; a language already
- * loading or loaded takes them at once.
- */
-export function registerLanguageLoader(
-  language: Language,
-  load: () => Promise<NamespaceTexts>,
-): void {
-  (FURTHER_LOADERS[language] ??= []).push(load);
-  const loading = loadingLanguages.get(language);
-  if (!loading) return;
-  const joined = loading.then(load).then((texts) => registerTranslations({ [language]: texts }));
-  loadingLanguages.set(language, joined);
-  joined.catch(() => loadingLanguages.delete(language));
-}
 /** The namespaces known so far; grows as features register. */
 export const NAMESPACES: string[] = Object.keys(RESOURCES.en);
 
@@ -116,14 +98,13 @@ export function registerTranslations(
  * load is tried again on the next call.
  */
 export function loadLanguage(language: Language): Promise<void> {
-  const base = LANGUAGE_LOADERS[language];
-  const further = FURTHER_LOADERS[language] ?? [];
-  if (!base && further.length === 0) return Promise.resolve();
+  const load = LANGUAGE_LOADERS[language];
+  if (!load) return Promise.resolve();
   let loading = loadingLanguages.get(language);
   if (!loading) {
-    loading = Promise.all([base?.() ?? Promise.resolve({}), ...further.map((load) => load())]).then(
-      (parts) => {
-        for (const texts of parts) registerTranslations({ [language]: texts });
+    loading = load().then(
+      (texts) => {
+        registerTranslations({ [language]: texts });
         loadedLanguages.add(language);
       },
       (failure: unknown) => {
