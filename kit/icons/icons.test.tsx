@@ -3,7 +3,7 @@ import { render } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadAllIconDrawings } from './drawing-loader';
 import { DRAWINGS } from './drawings';
-import { ICON_VIEW_BOXES } from './keys';
+import { ICON_NAMES, ICON_VIEW_BOXES } from './keys';
 import { icons } from './registry';
 import type { IconName } from './registry';
 import { checkDrawing, drawingMarkup, IconMarkupError, svgMarkup } from './svg-markup';
@@ -42,6 +42,12 @@ function renderedSvg(name: IconName, size = 20): SVGSVGElement {
 }
 
 describe('drawings of the whole set', () => {
+  it('draws exactly the keys the compact list writes out, in its order by category', () => {
+    expect([...ICON_NAMES].sort()).toEqual(Object.keys(DRAWINGS).sort());
+    expect(new Set(ICON_NAMES).size).toBe(ICON_NAMES.length);
+    expect(Object.keys(ICON_VIEW_BOXES)).toEqual([...ICON_NAMES]);
+  });
+
   it('gives every key its own drawing, no two alike but the shared one', () => {
     const seen = new Map<string, IconName>();
     for (const name of ALL) {

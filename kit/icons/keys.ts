@@ -1,6 +1,116 @@
-// The registry's keys with the drawing grid of each icon. The grids are written as one letter per
-// key (its place in GRIDS), since the first screen carries the whole list.
-const ICON_NAMES = [
+// The registry's keys with the drawing grid of each icon. The first screen carries the whole
+// list, so it is written compactly: the names of each category after their category, and the
+// grids as one letter per key (its place in GRIDS), both in the order of the keys.
+/** The names, by category, each after the category's double underscore. */
+const NAMES_BY_CATEGORY: Readonly<Record<string, string>> = {
+  controls:
+    'open_panel_bottom open_panel_filled_bottom open_panel_filled_left ' +
+    'open_panel_filled_right open_panel_left open_panel_right pause_outline_filled ' +
+    'pause_outline play_filled play_outline play_alt_filled plug_filled power_filled ' +
+    'power settings stop_filled stop_outline volume_down_filled volume_down ' +
+    'volume_mute_filled volume_mute volume_up_filled volume_up',
+  data:
+    'activity boolean calc_alt calc chart_bar chart_line chart_pie company enum ' +
+    'gauge_alt gauge id query table_split_filled table_split text topology',
+  file:
+    'app application_image book copy document_signed document_warning document ' +
+    'download folder scan upload web',
+  formatting: 'attachment edit_alt edit link',
+  logo: 'cyberark keycloak okta',
+  navigation:
+    'add_filled add arrow_down_small arrow_down arrow_left arrow_right arrow_up_small ' +
+    'arrow_up back_to_top chevron_down_up chevron_down chevron_left chevron_right ' +
+    'chevron_small_right chevron_up close_filled close_outline close dash_left ' +
+    'dash_right down_to_bottom draggable grid home menu move_to_window ' +
+    'overflow_menu_horizontal overflow_menu_vertical page_first page_last ' +
+    'subtrac_small subtract',
+  operations:
+    'add_comment branch circle_dash connection_doctor delete events_new events filter ' +
+    'flag full_screen login logout merge minimized new_tab open_link recently_viewed ' +
+    'redo renew repeat reset run search send sort_down sort_up sreenshot task_alt ' +
+    'task undo unsaved',
+  os:
+    'alma android apple astra centos_filled centos debian fedora freebsd google key ' +
+    'linux microsoft_alt microsoft oracle other rocky ubuntu_filled ubuntu',
+  status:
+    'checkmark_outline checkmark_small checkmark error help_filled help ' +
+    'information_filled information status_0 status_100 status_25 status_50 status_75 ' +
+    'warning_filled warning',
+  systems:
+    'backup bonding_filled bonding central_server_2_filled central_server_2 ' +
+    'cloud_offline cloud cluster data_base_alt data_base_connect data_base dhcp ' +
+    'disk_storage dswitch gateway host identity image_base image_disk ' +
+    'image_installation image_update k3s kubernetes_pod ldap load_balancer_global ' +
+    'physical_adapter policy pool preset radius_server rdsh restore switch template',
+  technology:
+    'at bios bluetooth_off bluetooth chip controller debug_off debug ethernet globe ' +
+    'gpu headphones iscsi keyboard_filled keyboard lag nat networks password pci ' +
+    'portgroup printer qos ram serial_port shield_error shield_off shield_success ' +
+    'shield signal_high signal_low signal_medium signal_off terminal usb_controller ' +
+    'vgpu vlan',
+  time: 'calendar_alt calendar time_alt time_alt2 time_filled time',
+  toggle:
+    'asleep_filled asleep column dot light_filled light list locked_filled locked ' +
+    'microphone_filled microphone_off_filled microphone_off microphone ' +
+    'notification_new notification_off notification row screen_status screen ' +
+    'star_filled star tag_filled unlocked video_filled_off video_filled video_off ' +
+    'video view_filled view_off_filled view_off view',
+  user: 'collaborate group_alt group_security group roles user',
+  viewer:
+    'alert arrow_wide camera checkmark collapse cross_circle cross debuginfo eject ' +
+    'error expand_diagonal file keyboard mic minimize network_cellular network_lan ' +
+    'network_satellite network_stationary play power_alt power rotate_cw ' +
+    'small_arrow_left stop usb video_source volume_2 wifi',
+  viewerColored: 'audio_off mic_off record_on share_on video_off',
+  viewerNew:
+    'add area arrow_bottom arrow_left arrow_right arrow_top arrow_wide_bottom ' +
+    'arrow_wide_left arrow_wide_top arrow_wide audio button cellular_network ' +
+    'control_center control create_folder create csv dark_mode debug delete dencity ' +
+    'dev_mode display eject english_lang fullscreen_off fullscreen grid hard_drive ' +
+    'headphones hq json keyboard_alt keyboard lan light_mode lock_alt lock logoff lq ' +
+    'max_rus max mic min_rus min minimize modals mode_auto monitoring mouse move_to ' +
+    'mq network_drive night_shift optimal_rus optimal pin play power printer protocol ' +
+    'record_off removable_devices remove_folder restart router russian_lang satellite ' +
+    'scaner search settings_alt settings share shortcut smart_card stop ' +
+    'toolbar_bottom_side toolbar_left_side toolbar_right_side toolbar_top_side ' +
+    'traffic_save unpin upload usb video_outlined video wallpapers wi_fi window',
+};
+
+/** Every key, in order: the compact list above written out. */
+export const ICON_NAMES = Object.entries(NAMES_BY_CATEGORY).flatMap(([category, names]) =>
+  names.split(' ').map((name) => `${category}__${name}`),
+) as readonly IconName[];
+
+/** The drawing grids, the common 20 by 20 one first. */
+const GRIDS = [
+  '0 0 20 20',
+  '0 0 24 24',
+  '0 0 32 32',
+  '0 0 24 25',
+  '0 0 25 25',
+  '0 0 16 16',
+  '0 0 18 18',
+  '0 0 25 24',
+  '0 0 12 12',
+  '0 0 18 20',
+  '0 0 23 24',
+  '0 -2 24 24',
+  '0 0 27 24',
+  '0 0 32 24',
+  '0 0 33 24',
+  '0 0 17 17',
+] as const;
+
+const GRID_OF_NAME =
+  'aaaaaaaaaajfcaaaaaaaaaaacccaaaccbbccaacbccaacaaaacacafaakbbaaaaaaaaafaaaaaaaaccaaaaacaaaaa' +
+  'aabacafaacaaacaabaaacaaaaaaaaaacfcaffaaffaaaaafffflaaaagagagaaaahacabafaaaaaaaabaacaaaccfc' +
+  'abccafccacacaaacaaaacacaabcbacaabacaaaaaaaaaccbaaaaaaaaaaaaaiaaaaaaaaaaaaaaaaaaaaaaaaaaaaa' +
+  'bbgigaaaggaaaaaggagggaaagggaabbbbmdbdededdddbbbdhddbbbebhbbbeeeeeebedbbddbenbbbeeebbeebhho' +
+  'hdedhbbbdebbbhebbbphhddbbhdedhbedb';
+
+/** The name of an icon of the registry: the keys, known to the type checker only. */
+export type IconName = IconNameList[number];
+type IconNameList = readonly [
   'controls__open_panel_bottom',
   'controls__open_panel_filled_bottom',
   'controls__open_panel_filled_left',
@@ -395,37 +505,7 @@ const ICON_NAMES = [
   'viewerNew__wallpapers',
   'viewerNew__wi_fi',
   'viewerNew__window',
-] as const;
-
-/** The drawing grids, the common 20 by 20 one first. */
-const GRIDS = [
-  '0 0 20 20',
-  '0 0 24 24',
-  '0 0 32 32',
-  '0 0 24 25',
-  '0 0 25 25',
-  '0 0 16 16',
-  '0 0 18 18',
-  '0 0 25 24',
-  '0 0 12 12',
-  '0 0 18 20',
-  '0 0 23 24',
-  '0 -2 24 24',
-  '0 0 27 24',
-  '0 0 32 24',
-  '0 0 33 24',
-  '0 0 17 17',
-] as const;
-
-const GRID_OF_NAME =
-  'aaaaaaaaaajfcaaaaaaaaaaacccaaaccbbccaacbccaacaaaacacafaakbbaaaaaaaaafaaaaaaaaccaaaaacaaaaa' +
-  'aabacafaacaaacaabaaacaaaaaaaaaacfcaffaaffaaaaafffflaaaagagagaaaahacabafaaaaaaaabaacaaaccfc' +
-  'abccafccacacaaacaaaacacaabcbacaabacaaaaaaaaaccbaaaaaaaaaaaaaiaaaaaaaaaaaaaaaaaaaaaaaaaaaaa' +
-  'bbgigaaaggaaaaaggagggaaagggaabbbbmdbdededdddbbbdhddbbbebhbbbeeeeeebedbbddbenbbbeeebbeebhho' +
-  'hdedhbbbdebbbhebbbphhddbbhdedhbedb';
-
-/** The name of an icon of the registry. */
-export type IconName = (typeof ICON_NAMES)[number];
+];
 
 /** Each key's drawing grid, as the `viewBox` of its drawing. */
 export const ICON_VIEW_BOXES: Readonly<Record<IconName, string>> = Object.fromEntries(
