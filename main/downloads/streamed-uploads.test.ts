@@ -152,7 +152,8 @@ describe('uploads streamed from disk', () => {
     if (closes) closed = true;
     else delete files.t;
     await expect(upload).rejects.toThrow('The upload ended with the page that started it');
-    expect(isOpen(path)).toBe(false);
+    // The stream's descriptor is closed once its destruction has run, a moment after.
+    await expect.poll(() => isOpen(path)).toBe(false);
     // The server, reading on, finds the request cut short.
     const [request] = held as [IncomingMessage];
     request.resume();
