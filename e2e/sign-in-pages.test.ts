@@ -351,7 +351,9 @@ describe('activation and the password rules', () => {
     await field(page, 'email').fill('nobody@brivane.test');
     await page.locator('[data-locator="submit"]').click();
     // The failure stands under the field, not in a banner.
-    await page.getByText('No account has this e-mail address or login.').waitFor({ timeout: WAIT_MS });
+    await page
+      .getByText('No account has this e-mail address or login.')
+      .waitFor({ timeout: WAIT_MS });
     expect(await page.locator('[data-locator="form-error"]').count()).toBe(0);
 
     await field(page, 'email').fill('admin@brivane.test');
