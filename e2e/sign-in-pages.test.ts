@@ -50,7 +50,7 @@ afterEach(async () => {
   await rm(home, { recursive: true, force: true });
 });
 
-async function start(env?: Record<string, string>): Promise<Page> {
+async function start(env?: Record<string, string>, language = 'en'): Promise<Page> {
   const { runtime, running } = await startConsoleApp({
     home,
     csUrl: server.url,
@@ -65,8 +65,8 @@ async function start(env?: Record<string, string>): Promise<Page> {
     requests.push({ path, authorization: request.headers().authorization });
   });
   app = { runtime, running, page };
-  // The tests read the English texts; the brand's own language is Russian.
-  await choosePageLanguage(page, 'en', WAIT_MS);
+  // The tests read the English texts unless told; the brand's own language is Russian.
+  await choosePageLanguage(page, language, WAIT_MS);
   return page;
 }
 
@@ -169,6 +169,48 @@ async function importByAddress(page: Page, address: string): Promise<void> {
   await go.click();
   await routedTo('/authentication');
 }
+
+describe('the sign-in page in each language', () => {
+  /** Chooses a language through the selector at the foot of the page. */
+  async function chooseOnPage(page: Page, language: string) {
+    await page.locator('.language-selector').click();
+    await page.locator(`.language-item[data-language="${language}"]`).click();
+    await page.locator('.dialog__buttons button').last().click();
+  }
+  const texts = (page: Page) => page.evaluate(() => document.body.innerText);
+  const ENGLISH = /Please enter your credentials|Remember for 30 days/;
+
+  it('starts in Russian and switches language on the page, its texts drawn in each', async () => {
+    // Fresh: the brand's language, which the page stores as chosen.
+    const page = await start(undefined, 'ru');
+    await page.getByText('Введите свои учётные данные').waitFor({ timeout: WAIT_MS });
+    expect(await texts(page)).toContain('Запомнить на 30 дней');
+    expect(await texts(page)).not.toMatch(ENGLISH);
+    await shot(page, 'sign-in-fresh-ru');
+
+    await chooseOnPage(page, 'en');
+    await page.getByText('Please enter your credentials').waitFor({ timeout: WAIT_MS });
+    expect(await texts(page)).toContain('Remember for 30 days');
+    await page.reload();
+    await page.getByText('Please enter your credentials').waitFor({ timeout: WAIT_MS });
+
+    await chooseOnPage(page, 'ru');
+    await page.getByText('Введите свои учётные данные').waitFor({ timeout: WAIT_MS });
+    expect(await texts(page)).toContain('Запомнить на 30 дней');
+
+    // A start with Russian stored draws the sign-in page in Russian from its first frame.
+    await page.addInitScript((english) => {
+      const seen = new RegExp(english);
+      new MutationObserver(() => {
+        if (seen.test(document.body?.innerText ?? '')) localStorage.setItem('saw-english', '1');
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    }, ENGLISH.source);
+    await page.reload();
+    await page.getByText('Введите свои учётные данные').waitFor({ timeout: WAIT_MS });
+    expect(await texts(page)).not.toMatch(ENGLISH);
+    expect(await page.evaluate(() => localStorage.getItem('saw-english'))).toBeNull();
+  });
+});
 
 describe('the gateway and the profiles', () => {
   it('imports the profile by address and signs in through RADIUS with a challenge', async () => {

@@ -1,7 +1,14 @@
 // What a host page needs besides the controls: brands and themes, and the kit's texts.
 export { BRANDS, DEFAULT_BRAND, buildBrand, isBrand, themeClassName } from './themes/brands';
 export type { Brand, BrandInfo } from './themes/brands';
-export { UI_KIT_NAMESPACE, uiKitResources, useFixedTranslation, useKitTranslation } from './i18n';
+export {
+  UI_KIT_NAMESPACE,
+  uiKitEnglish,
+  uiKitResources,
+  useFixedTranslation,
+  useKitTranslation,
+} from './i18n';
+export { loadUiKitRussian } from './i18n/russian';
 export { followDocumentLanguage } from './i18n/documentLanguage';
 export { DURATION_NAMESPACE, ENGLISH_DURATION_LABELS } from './tables/footers/duration';
 export type { DurationLabels } from './tables/footers/duration';

@@ -13,6 +13,9 @@ export const uiKitResources = {
   ru: { [UI_KIT_NAMESPACE]: ru },
 } as const;
 
+/** The kit's English texts alone, for a host that loads its other languages when first spoken. */
+export const uiKitEnglish = { [UI_KIT_NAMESPACE]: en } as const;
+
 /** The translation function of the kit's own texts. */
 export function useKitTranslation() {
   return useTranslation(UI_KIT_NAMESPACE);

@@ -1,5 +1,11 @@
 import { lazy, type ComponentType } from 'react';
-import type { Language, NamespaceTexts } from './i18n/i18n';
+import {
+  registerLanguageLoader,
+  registerTranslations,
+  type Language,
+  type NamespaceTexts,
+  type TextsLoader,
+} from './i18n/i18n';
 import type { LentScreenLoaders } from './lent-screens';
 import type { MenuEntry } from './menu-entries';
 import { preloadable } from './preload/preloadable';
@@ -25,6 +31,8 @@ export interface FeatureDeclaration {
   menuEntries?: readonly MenuEntry[];
   /** Texts by language, then namespace; a shared namespace (app, errors) gets the keys added. */
   translations?: Partial<Record<Language, NamespaceTexts>>;
+  /** Texts of a language loaded with the console's own when the window first speaks it. */
+  lazyTranslations?: Partial<Record<Language, TextsLoader>>;
   /** Screens this family lends other families, which draw them without importing it. */
   lentScreens?: LentScreenLoaders;
   /**
@@ -67,4 +75,11 @@ export function lazyRouter(load: () => Promise<ComponentType>): FamilyRouter {
   // React takes a thenable where its types say a promise; a preloaded router is handed over at once.
   const Router = lazy(() => router.load() as Promise<{ default: ComponentType }>);
   return Object.assign(Router, { preload: router.preload });
+}
+
+/** Adds a feature's texts, and the loaders of those that come when their language is spoken. */
+export function registerFeatureTexts(feature: FeatureDeclaration): void {
+  if (feature.translations) registerTranslations(feature.translations);
+  for (const [language, load] of Object.entries(feature.lazyTranslations ?? {}))
+    if (load) registerLanguageLoader(language as Language, load);
 }

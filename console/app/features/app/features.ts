@@ -2,8 +2,7 @@
 // built from it; a new family adds its line here. Within a menu section, entries keep this order.
 // Each family is taken by its feature.ts alone, so that its pages load when first opened.
 // @side-effects: loading it registers the families' texts, menu entries and lent screens.
-import type { Feature } from '../../lib/feature';
-import { registerTranslations } from '../../lib/i18n/i18n';
+import { registerFeatureTexts, type Feature } from '../../lib/feature';
 import { registerLentScreens } from '../../lib/lent-screens';
 import { registerMenuEntries } from '../../lib/menu-entries';
 import { administrationFeature } from '../administration/feature';
@@ -64,7 +63,7 @@ export const FEATURES: readonly Feature[] = [
 ];
 
 for (const feature of FEATURES) {
-  if (feature.translations) registerTranslations(feature.translations);
+  registerFeatureTexts(feature);
   if (feature.menuEntries) registerMenuEntries(feature.menuEntries);
   if (feature.lentScreens) registerLentScreens(feature.lentScreens);
 }

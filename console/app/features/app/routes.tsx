@@ -8,14 +8,15 @@ import { Root } from './Root';
 import { combinedRedirects } from './routing/redirects';
 import { navigationStore } from './routing/navigation-store';
 import { attachRouter } from './window-services';
-import { registerTranslations } from '../../lib/i18n/i18n';
+import { registerFeatureTexts } from '../../lib/feature';
 import { authenticationFeature } from '../authentication/feature';
 import { setSignedInAreaLoader } from '../../lib/preload/signed-in-area';
 import { preloadable } from '../../lib/preload/preloadable';
 
-// The sign-in screens' texts are there before the first screen; the families' texts, menu entries
+// The sign-in screens' texts (their other languages' loaders) are there before the first screen,
+// which speaks its language once they are in; the families' texts, menu entries
 // and lent screens are registered by the console's list of features, loaded with the console area.
-registerTranslations(authenticationFeature.translations ?? {});
+registerFeatureTexts(authenticationFeature);
 
 // The console area is out of the first screen, which holds the sign-in pages only; the sign-in
 // page has it loaded while its form waits.

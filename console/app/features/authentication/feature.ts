@@ -4,11 +4,6 @@ import {
   authenticationErrorsEn,
   authenticationValidatorEn,
 } from './locales/authentication.en';
-import {
-  authenticationErrorsRu,
-  authenticationRu,
-  authenticationValidatorRu,
-} from './locales/authentication.ru';
 
 // The sign-in pages mount beside the console area, not in it: their routes stay with the shell.
 export const authenticationFeature = defineFeature({
@@ -19,10 +14,14 @@ export const authenticationFeature = defineFeature({
       errors: authenticationErrorsEn,
       validator: authenticationValidatorEn,
     },
-    ru: {
-      ...authenticationRu,
-      errors: authenticationErrorsRu,
-      validator: authenticationValidatorRu,
-    },
+  },
+  // The sign-in page is the first screen: its Russian texts come with the console's own.
+  lazyTranslations: {
+    ru: () =>
+      import('./locales/authentication.ru').then((texts) => ({
+        ...texts.authenticationRu,
+        errors: texts.authenticationErrorsRu,
+        validator: texts.authenticationValidatorRu,
+      })),
   },
 });

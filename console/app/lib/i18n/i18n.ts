@@ -7,7 +7,8 @@ import {
   ENGLISH_DURATION_LABELS,
   buildBrand,
   followDocumentLanguage,
-  uiKitResources,
+  loadUiKitRussian,
+  uiKitEnglish,
   type DurationLabels,
 } from '@kit/hosting';
 import { createLogger } from '@packages/logger';
@@ -34,22 +35,35 @@ export const durationLabelsShort: Record<Language, DurationLabels> = {
 export type NamespaceTexts = Record<string, Record<string, unknown>>;
 
 /**
- * The texts of every language; the features add theirs with `registerTranslations`. The console's
- * own texts of a language other than English arrive with `loadLanguage`.
+ * The texts of every language; the features add theirs with `registerTranslations`. The texts of
+ * a language other than English (the console's, the kit's, a feature's lazy ones) arrive with
+ * `loadLanguage`.
  */
 export const RESOURCES: Record<Language, NamespaceTexts> = {
-  en: { ...uiKitResources.en, [DURATION_NAMESPACE]: durationLabelsShort.en, ...en },
-  ru: { ...uiKitResources.ru, [DURATION_NAMESPACE]: durationLabelsShort.ru },
+  en: { ...uiKitEnglish, [DURATION_NAMESPACE]: durationLabelsShort.en, ...en },
+  ru: { [DURATION_NAMESPACE]: durationLabelsShort.ru },
 };
 
-// English is the texts' reference and comes with the page; another language's texts (and its
-// date names) load when the window first speaks it.
-const LANGUAGE_LOADERS: Partial<Record<Language, () => Promise<NamespaceTexts>>> = {
-  ru: () =>
-    Promise.all([import('./locales/ru'), import('dayjs/locale/ru')]).then(([texts]) => texts.ru),
+/** Brings texts of one language, by namespace. */
+export type TextsLoader = () => Promise<NamespaceTexts>;
+
+// English is the texts' reference and comes with the page; another language's texts (the
+// console's, the kit's, the sign-in pages' and its date names) load when the window first speaks it.
+const LANGUAGE_LOADERS: Partial<Record<Language, TextsLoader[]>> = {
+  ru: [
+    () =>
+      Promise.all([import('./locales/ru'), import('dayjs/locale/ru')]).then(([texts]) => texts.ru),
+    loadUiKitRussian,
+  ],
 };
-const loadingLanguages = new Map<Language, Promise<void>>();
-const loadedLanguages = new Set<Language>();
+const loadedTexts = new Set<TextsLoader>();
+const loadingTexts = new Map<TextsLoader, Promise<void>>();
+/** The languages some window has asked for: texts of theirs registered later load at once. */
+const requestedLanguages = new Set<Language>();
+
+const loadersOf = (language: Language): readonly TextsLoader[] => LANGUAGE_LOADERS[language] ?? [];
+const isLoaded = (language: Language) => loadersOf(language).every((load) => loadedTexts.has(load));
+
 /** The namespaces known so far; grows as features register. */
 export const NAMESPACES: string[] = Object.keys(RESOURCES.en);
 
@@ -93,28 +107,62 @@ export function registerTranslations(
   }
 }
 
-/**
- * Adds the console's own texts of `language` to the registry and every instance, once; a failed
- * load is tried again on the next call.
- */
-export function loadLanguage(language: Language): Promise<void> {
-  const load = LANGUAGE_LOADERS[language];
-  if (!load) return Promise.resolve();
-  let loading = loadingLanguages.get(language);
+/** Runs one loader of `language` once and adds its texts; a failed one runs again next time. */
+function loadTexts(language: Language, load: TextsLoader): Promise<void> {
+  if (loadedTexts.has(load)) return Promise.resolve();
+  let loading = loadingTexts.get(load);
   if (!loading) {
     loading = load().then(
       (texts) => {
         registerTranslations({ [language]: texts });
-        loadedLanguages.add(language);
+        loadedTexts.add(load);
+        loadingTexts.delete(load);
       },
       (failure: unknown) => {
-        loadingLanguages.delete(language);
+        loadingTexts.delete(load);
         throw failure;
       },
     );
-    loadingLanguages.set(language, loading);
+    loadingTexts.set(load, loading);
   }
   return loading;
+}
+
+/**
+ * Adds every text of `language` that loads apart from the page to the registry and every
+ * instance, once; a failed load is tried again on the next call.
+ */
+export function loadLanguage(language: Language): Promise<void> {
+  requestedLanguages.add(language);
+  return Promise.all(loadersOf(language).map((load) => loadTexts(language, load))).then(
+    () => undefined,
+  );
+}
+
+/**
+ * Has `load` bring further texts of `language` whenever it loads, so that a feature on the first
+ * screen carries English alone. A language already asked for takes them at once, and the windows
+ * speaking it are drawn again with them.
+ */
+export function registerLanguageLoader(language: Language, load: TextsLoader): void {
+  const loaders = (LANGUAGE_LOADERS[language] ??= []);
+  if (loaders.includes(load)) return;
+  loaders.push(load);
+  if (!requestedLanguages.has(language)) return;
+  loadTexts(language, load).then(
+    () => redrawIn(language),
+    (failure: unknown) =>
+      log.warn('loading further texts of', language, 'failed:', String(failure)),
+  );
+}
+
+/** Has every instance speaking `language` draw its texts again. */
+function redrawIn(language: Language): void {
+  for (const ref of instances) {
+    const instance = ref.deref();
+    if (!instance) instances.delete(ref);
+    else if (instance.language === language) instance.emit('languageChanged', language);
+  }
 }
 
 const BRAND = buildBrand();
@@ -148,8 +196,7 @@ export function createI18n(options: Partial<InitOptions> = {}): I18n {
   // the instance's own start does.
   const changeLanguage = instance.changeLanguage.bind(instance);
   instance.changeLanguage = (language, callback) => {
-    if (!isLanguage(language) || !LANGUAGE_LOADERS[language] || loadedLanguages.has(language))
-      return changeLanguage(language, callback);
+    if (!isLanguage(language) || isLoaded(language)) return changeLanguage(language, callback);
     return loadLanguage(language)
       .catch((failure: unknown) =>
         log.warn('loading the texts of', language, 'failed:', String(failure)),
