@@ -77,7 +77,7 @@ export function nextId(prefix: string): string {
 /** What a successful task does to the records, by its operation name; a create answers its id. */
 export interface TaskEffect {
   pattern: RegExp;
-  apply: (records: Records, body: Record<string, unknown>) => string | void;
+  apply: (records: Records, body: Record<string, unknown>, task: TaskRecord) => string | void;
 }
 
 /** The privilege a task needs, by its operation name; a machine's own user may go without it. */
@@ -324,6 +324,44 @@ export class Records {
     return task;
   }
 
+  /**
+   * A task its family runs by itself, running from now and held: the engine leaves it to the
+   * family, which moves its progress and ends it with `endHeldTask`.
+   */
+  startHeldTask(payload: TaskPayload, owner: string): TaskRecord {
+    const now = this.now();
+    const task: TaskRecord = {
+      id: nextId('77'),
+      name: payload.name,
+      status: 'RUNNING',
+      progress: 0,
+      createdAtMs: now,
+      queuedAtMs: now,
+      startedAtMs: now,
+      isRead: false,
+      technical: {},
+      technicalOutput: {},
+      body: payload.body,
+      owner,
+      applied: false,
+      held: true,
+    };
+    this.tasks.push(task);
+    this.tellChange(task);
+    return task;
+  }
+
+  /** Ends a held task: in SUCCESS, or in ERROR with these details. */
+  endHeldTask(task: TaskRecord, errors?: unknown): void {
+    task.held = false;
+    task.applied = true;
+    task.progress = 100;
+    task.terminatedAtMs = this.now();
+    task.status = errors === undefined ? 'SUCCESS' : 'ERROR';
+    task.technicalOutput = errors === undefined ? 'Done' : { errors };
+    this.tellChange(task);
+  }
+
   private tellChange(task: TaskRecord): void {
     for (const owner of this.owners) owner.taskChanged?.(this, task);
   }
@@ -373,7 +411,7 @@ export class Records {
       const created = this.owners
         .flatMap((owner) => owner.taskEffects ?? [])
         .find((effect) => effect.pattern.test(type))
-        ?.apply(this, task.body);
+        ?.apply(this, task.body, task);
       if (created) task.technical = { ...task.technical, createdEntityId: created };
       this.tellChange(task);
     }

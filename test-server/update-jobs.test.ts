@@ -88,6 +88,36 @@ describe('update jobs on the test server', () => {
     expect([install(0).status, job.state]).toEqual(['SUCCESS', 'TERMINATED']);
   });
 
+  it("keeps each step as a task of the server's list, named for its host and ending with it", () => {
+    const { held, run, wait } = records();
+    held.updateJobs.failingInstalls.add(hostId(1));
+    const refs = [
+      { clusterId: clusterId(1), serverId: hostId(1) },
+      { clusterId: clusterId(2), serverId: hostId(4) },
+    ];
+    const task = run(createJob({ jobType: 'UPDATE_CS_IMAGE', serverRefIds: refs }));
+    const job = held.updateJobs.jobs.find((j) => j.id === task.technical.createdEntityId)!;
+    wait(held.updateJobs.stepMs);
+    wait(held.updateJobs.stepMs);
+    const listed = (id: string | undefined) => held.tasks.find((t) => t.id === id);
+    const [failing, passing] = job.updatingHosts;
+    expect(listed(passing!.prepareUpdateTaskId)).toMatchObject({
+      name: 'Prepare update of host "node-b1"',
+      status: 'SUCCESS',
+      owner: 'admin',
+      body: { serverId: hostId(4) },
+    });
+    expect(listed(passing!.installUpdateTaskId)?.status).toBe('SUCCESS');
+    expect(listed(failing!.installUpdateTaskId)).toMatchObject({
+      status: 'ERROR',
+      technicalOutput: { errors: 'updateFailed' },
+    });
+    // What the job's references say is what the list says.
+    const refsSeen = (held.updateJobs.view(job).userTaskRefs as { slice: { id: string }[] }).slice;
+    for (const ref of refsSeen) expect(ref).toMatchObject({ status: listed(ref.id)?.status });
+    expect(refsSeen).toHaveLength(4);
+  });
+
   it('ends a job once its failed host is removed from it', () => {
     const { held, run, wait } = records();
     held.updateJobs.failingInstalls.add(hostId(1));

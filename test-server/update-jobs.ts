@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { ERROR_CODES, fail, ok } from './envelope';
 import { clusterId, DATA_STORES, imageId } from './fixtures/resources';
 import type { Row } from './lists';
-import { nextId, type Records, type TaskRight } from './records';
+import { nextId, type Records, type TaskRecord, type TaskRight } from './records';
 import { isRecord } from './resources';
 import type { Family } from './routes';
 
@@ -41,14 +41,6 @@ export const ADVANCE_UPDATE_JOB = 'try_advance_update_job_dev';
 /** How long each step of a job's hosts runs on the test server. */
 export const UPDATE_STEP_MS = 1500;
 
-interface JobTask {
-  id: string;
-  status: string;
-  progress: number;
-  startedAtMs: number;
-  fails: boolean;
-}
-
 interface UpdatingHost {
   clusterId: string;
   serverId: string;
@@ -69,8 +61,24 @@ interface Job {
   csClusterId?: string;
   updatingHosts: UpdatingHost[];
   updateCsTaskId?: string;
-  tasks: Map<string, JobTask>;
+  /** The job's steps, each a task of the server's list, owned by whoever started the job. */
+  tasks: Map<string, TaskRecord>;
+  owner: string;
 }
+
+type Step = 'PREPARE' | 'INSTALL' | 'CLUSTER';
+type Ref = { clusterId?: string; serverId?: string };
+// The tasks of a job's steps, as the tasks list names them.
+const STEP_NAMES: Record<Step, string> = {
+  PREPARE: 'Prepare update of host',
+  INSTALL: 'Install update on host',
+  CLUSTER: 'Update central server cluster',
+};
+const STEP_TYPES: Record<Step, string> = {
+  PREPARE: 'prepare_server_update_dev',
+  INSTALL: 'install_server_update_dev',
+  CLUSTER: 'update_cs_cluster_dev',
+};
 
 const refsOf = (value: unknown): { clusterId: string; serverId: string }[] =>
   (Array.isArray(value) ? value : []).filter(
@@ -87,17 +95,31 @@ export class UpdateJobRecords {
   /** Hosts whose next install task fails. */
   readonly failingInstalls = new Set<string>();
   stepMs = UPDATE_STEP_MS;
+  /** The tasks that end in ERROR. */
+  private readonly failing = new Set<string>();
 
   constructor(
     private readonly records: Records,
     private readonly now: () => number,
   ) {}
 
-  private task(fails = false): JobTask {
-    return { id: nextId('6d2'), status: 'RUNNING', progress: 0, startedAtMs: this.now(), fails };
+  /** A step of the job for one host, or for the job's cluster without `serverId`. */
+  private task(job: Pick<Job, 'tasks' | 'owner'>, step: Step, ref: Ref, fails = false): string {
+    const { hosts, clusters } = this.records.resources;
+    const name = ref.serverId
+      ? `${STEP_NAMES[step]} "${hosts.find((h) => h.id === ref.serverId)?.name ?? ref.serverId}"`
+      : `${STEP_NAMES[step]} "${clusters.find((c) => c.id === ref.clusterId)?.name ?? ref.clusterId}"`;
+    const task = this.records.startHeldTask(
+      { name, body: { type: STEP_TYPES[step], ...ref } },
+      job.owner,
+    );
+    job.tasks.set(task.id, task);
+    if (fails) this.failing.add(task.id);
+    return task.id;
   }
 
-  create(body: Row): string {
+  /** Records the job that `owner` started and its first steps; answers its id. */
+  create(body: Row, owner = 'admin'): string {
     const type = String(body.jobType ?? '');
     const csClusterId = typeof body.csClusterId === 'string' ? body.csClusterId : undefined;
     const targets =
@@ -106,12 +128,12 @@ export class UpdateJobRecords {
             .filter((host) => host.clusterId === csClusterId)
             .map((host) => ({ clusterId: String(host.clusterId), serverId: host.id }))
         : refsOf(body.serverRefIds);
-    const tasks = new Map<string, JobTask>();
-    const updatingHosts = targets.map((ref) => {
-      const prepare = this.task();
-      tasks.set(prepare.id, prepare);
-      return { ...ref, cancelled: false, prepareUpdateTaskId: prepare.id };
-    });
+    const tasks = new Map<string, TaskRecord>();
+    const updatingHosts = targets.map((ref) => ({
+      ...ref,
+      cancelled: false,
+      prepareUpdateTaskId: this.task({ tasks, owner }, 'PREPARE', ref),
+    }));
     const image = isRecord(body.updateFileImageId) ? body.updateFileImageId : {};
     const file = this.records.resources.images.find((row) => row.id === image.imageId);
     const job: Job = {
@@ -125,6 +147,7 @@ export class UpdateJobRecords {
       ...(csClusterId ? { csClusterId } : {}),
       updatingHosts,
       tasks,
+      owner,
     };
     this.jobs.push(job);
     return job.id;
@@ -139,9 +162,7 @@ export class UpdateJobRecords {
       const failed = host?.installUpdateTaskId && job.tasks.get(host.installUpdateTaskId);
       if (!host || !failed || failed.status !== 'ERROR') continue;
       this.failingInstalls.delete(host.serverId);
-      const retry = this.task();
-      job.tasks.set(retry.id, retry);
-      host.installUpdateTaskId = retry.id;
+      host.installUpdateTaskId = this.task(job, 'INSTALL', host);
     }
     for (const ref of refsOf(body.cancelServerIds)) {
       const host = job.updatingHosts.find((h) => h.serverId === ref.serverId);
@@ -156,19 +177,16 @@ export class UpdateJobRecords {
       if (job.state !== 'ACTIVE') continue;
       for (const task of job.tasks.values()) {
         if (task.status !== 'RUNNING') continue;
-        const elapsed = now - task.startedAtMs;
+        const elapsed = now - (task.startedAtMs ?? now);
         task.progress = Math.min(99, Math.floor((elapsed / this.stepMs) * 100));
-        if (elapsed >= this.stepMs) {
-          task.status = task.fails ? 'ERROR' : 'SUCCESS';
-          task.progress = 100;
-        }
+        if (elapsed >= this.stepMs)
+          this.records.endHeldTask(task, this.failing.has(task.id) ? 'updateFailed' : undefined);
       }
       for (const host of job.updatingHosts) {
         if (host.cancelled || host.installUpdateTaskId) continue;
         if (job.tasks.get(host.prepareUpdateTaskId)?.status !== 'SUCCESS') continue;
-        const install = this.task(this.failingInstalls.has(host.serverId));
-        job.tasks.set(install.id, install);
-        host.installUpdateTaskId = install.id;
+        const fails = this.failingInstalls.has(host.serverId);
+        host.installUpdateTaskId = this.task(job, 'INSTALL', host, fails);
       }
       for (const host of job.updatingHosts) {
         const install = host.installUpdateTaskId && job.tasks.get(host.installUpdateTaskId);
@@ -196,9 +214,7 @@ export class UpdateJobRecords {
     if (!installed) return;
     if (job.type === 'UPDATE_CS_CLUSTER' && active.length > 0) {
       if (!job.updateCsTaskId) {
-        const clusterTask = this.task();
-        job.tasks.set(clusterTask.id, clusterTask);
-        job.updateCsTaskId = clusterTask.id;
+        job.updateCsTaskId = this.task(job, 'CLUSTER', { clusterId: job.csClusterId });
         return;
       }
       if (job.tasks.get(job.updateCsTaskId)?.status !== 'SUCCESS') return;
@@ -300,7 +316,7 @@ export const updateJobsFamily: Family = {
   taskEffects: [
     {
       pattern: /^create_update_job_/,
-      apply: (records, body) => records.updateJobs.create(body),
+      apply: (records, body, task) => records.updateJobs.create(body, task.owner),
     },
     {
       pattern: /^try_advance_update_job_dev$/,

@@ -148,4 +148,41 @@ describe('following a host update job', () => {
     await until(async () => expect(await at('update-job-retry').count()).toBe(0));
     await app.shot('update-job-status-completed');
   });
+
+  it("opens a step's task page from its status, in place of the dialog", async () => {
+    server.records.updateJobs.stepMs = 500;
+    const file = UPDATE_FILES[0]!;
+    server.records.createTasks(
+      {
+        name: 'Initiate update "Branch host"',
+        body: {
+          type: 'create_update_job_v2024_12_23',
+          name: 'Branch host',
+          jobType: 'UPDATE_CS_IMAGE',
+          updateFileImageId: { imageId: file.id, storageRefId: file.storageRefId },
+          serverRefIds: [{ serverId: hostId(4), clusterId: clusterId(2) }],
+        },
+      },
+      'admin',
+    );
+    // The last job's dialog may still be open over the page.
+    if ((await at('update-job-status').count()) > 0) {
+      await page.getByRole('button', { name: 'Close' }).last().click();
+      await at('update-job-status').waitFor({ state: 'detached', timeout: WAIT_MS });
+    }
+    await page.getByRole('tab', { name: 'Update jobs' }).click();
+    await page.getByText('Branch host', { exact: true }).click();
+    await at('update-job-status').waitFor({ timeout: WAIT_MS });
+    const status = stepCell('UPDATE_HOSTS', hostId(4)).locator('[data-locator="task-status"]');
+    await until(async () => expect(await status.getAttribute('data-status')).toBe('SUCCESS'));
+    // The label beside the ring is part of what takes the click.
+    await status.getByText('Success', { exact: true }).click();
+    const summary = at('task-summary');
+    await summary.waitFor({ timeout: WAIT_MS });
+    expect(await at('update-job-status').count()).toBe(0);
+    expect(await page.getByText('Resource not found').count()).toBe(0);
+    expect(await page.getByText('Install update on host "node-b1"').count()).toBeGreaterThan(0);
+    expect(await summary.textContent()).toContain('node-b1');
+    await app.shot('update-job-step-task');
+  });
 });

@@ -177,5 +177,9 @@ describe('the update job status dialog', { timeout: 60_000 }, () => {
     await vi.waitFor(() =>
       expect(q(locator('where'))!.textContent).toMatch(/^\/app\/tasks\/[^/]+\/summary$/),
     );
+    // A task the server lists: its page has something to show.
+    const opened = q(locator('where'))!.textContent!.split('/')[3];
+    const listed = (await central.server.tasks()).find((task) => task.id === opened);
+    expect(listed).toMatchObject({ status: 'SUCCESS', body: { serverId: hostId(4) } });
   });
 });
