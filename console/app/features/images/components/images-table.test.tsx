@@ -97,9 +97,13 @@ describe('the images table', () => {
   ])('writes the sizes in %s', async (language, form) => {
     await loadLanguage(language as 'en' | 'ru');
     await i18n.changeLanguage(language);
-    const sizeless = { ...jsdom.server.records.resources.images[0]!, id: 'image-sizeless' };
+    const sizeless: Record<string, unknown> = { ...jsdom.server.records.resources.images[0]! };
     delete sizeless.sizeMB;
-    jsdom.server.records.resources.images.push({ ...sizeless, name: 'no-size' });
+    jsdom.server.records.resources.images.push({
+      ...sizeless,
+      id: 'image-sizeless',
+      name: 'no-size',
+    });
     show();
     await waitFor(() => expect(rowText('ubuntu-24.04-server.iso')).not.toBe(''));
     const sizeOf = (row: HTMLElement) =>

@@ -127,7 +127,7 @@ export function ValueWithWarning({
 }
 
 /** An uplink's negotiation: auto-negotiation in words, a fixed one as the server names it. */
-function Negotiation({ value }: { value: string | undefined }) {
+function Negotiation({ value }: { value: string | null | undefined }) {
   const { t } = useTranslation('networks', { keyPrefix: TABLE_PREFIX });
   return <Text type="body_short_sm">{value === AUTO ? t('negotiation.auto') : value || '-'}</Text>;
 }
