@@ -10,6 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
 import { consolePages, createTourServer, creationWizards, tourOf } from '../support/console-tour';
 import { serverNames } from '../support/english-text';
+import { russianWordFaults } from '../support/russian-words';
 import {
   chooseLanguage,
   closeDialogs as closeAllDialogs,
@@ -28,7 +29,7 @@ const knownFault = (stop: string, lng: string) => {
 };
 
 /** The console's own texts that are written in capitals, not values as the server sends them. */
-const OWN_CAPITALS = ['PARTIALLY UNHEALTHY', 'HEALTHY', 'DEGRADED'];
+const OWN_CAPITALS = ['PARTIALLY UNHEALTHY'];
 
 /** What the page shows that no user should read; empty when the page is sound. */
 async function faultsOn(page: Page, lng: string, names: readonly string[]): Promise<string[]> {
@@ -105,6 +106,7 @@ function figureChecks(lng: string): void {
     await page.screenshot({ path: join(SHOTS, `${lng}-${stop.replace(/\W+/g, '-')}.png`) });
     if (knownFault(stop, lng)) return;
     const found = await faultsOn(page, lng, names);
+    if (lng === 'ru') found.push(...(await russianWordFaults(page, names)));
     if (found.length) findings[stop] = found;
   }
 
@@ -135,6 +137,27 @@ function figureChecks(lng: string): void {
       missed: kinds.filter((kind) => !found.some((fault) => fault.startsWith(kind))),
       found,
     }).toMatchObject({ missed: [] });
+  });
+
+  it.runIf(lng === 'ru')('finds English amounts and wire names in the Russian view', async () => {
+    const faulty = ['Размер 8 GB', 'Занято 1.5 ГБ', 'Тип STANDARD', 'Тип СТАНДАРТ'];
+    await page.evaluate((texts) => {
+      const box = document.createElement('div');
+      box.id = 'russian-probe';
+      for (const text of texts)
+        box.append(Object.assign(document.createElement('p'), { textContent: text }));
+      document.body.append(box);
+    }, faulty);
+    const found = await russianWordFaults(page, names);
+    await page.evaluate(() => document.getElementById('russian-probe')?.remove());
+    expect(found).toEqual(
+      expect.arrayContaining([
+        'English unit: 8 GB',
+        'decimal point: 1.5',
+        'wire name in Russian: STANDARD',
+        'wire name in Russian: СТАНДАРТ',
+      ]),
+    );
   });
 
   it('on every page and record tab', { timeout: 900_000 }, async () => {

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import '../../app/test-support/register-features';
-import { dataStoreId } from '../../../../../test-server/fixtures/resources';
+import { clusterId, dataStoreId } from '../../../../../test-server/fixtures/resources';
 import {
   addRetiringDataStore,
   RETIRING_DS_CLUSTERS,
@@ -208,5 +208,35 @@ describe('RemoveDSModal', () => {
       hostReads.map((url) => JSON.parse(url.searchParams.get('filter') ?? 'null') as unknown),
     ).toEqual(RETIRING_DS_CLUSTERS.map((id) => [{ cluster: { id } }]));
     expect(reads.some((url) => url.pathname.endsWith('/resources/clusters'))).toBe(false);
+  });
+});
+
+describe('RemoveDSModal after a connection', () => {
+  it.each([
+    ['en', (n: number) => `${n} / ${n} mounted`],
+    ['ru', (n: number) => `смонтировано ${n} / ${n}`],
+  ])('counts the hosts a connection just mounted, in %s', async (language, chip) => {
+    const { records } = jsdom.server;
+    const ds = recordOf(dataStoreId(5));
+    const [id] = records.createTasks(
+      {
+        name: 'Connect',
+        body: {
+          type: 'create_cluster_storage_connection_v2023_06_23',
+          storageRefId: { storageId: ds.id, type: ds.type },
+          clusterId: clusterId(1),
+        },
+      },
+      'admin',
+    );
+    await waitFor(() => {
+      records.advance();
+      expect(records.tasks.find((task) => task.id === id)?.status).toBe('SUCCESS');
+    });
+    const hosts = records.resources.hosts.filter((host) => host.clusterId === clusterId(1));
+    await act(() => i18n.changeLanguage(language));
+    show([recordOf(ds.id)], []);
+    await waitFor(() => expect(byLocator('remove-ds mounted')).toHaveLength(1));
+    expect(byLocator('remove-ds mounted')[0]!.textContent).toBe(chip(hosts.length));
   });
 });

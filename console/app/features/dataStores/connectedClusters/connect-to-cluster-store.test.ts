@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
 import { ConnectToClusterStore } from './connect-to-cluster-store';
 
 const ds = { id: 'ds-1', name: 'fc-fast', type: 'FC_OCFS2_V1' };
@@ -39,7 +40,8 @@ describe('ConnectToClusterStore', () => {
         storageRefId: { storageId: 'ds-1', type: 'FC_OCFS2_V1' },
       },
     });
-    expect(options.invalidateCaches).toHaveLength(3);
+    expect(options.invalidateCaches).toHaveLength(4);
+    expect(options.invalidateCaches).toContainEqual(CACHE_KEYS.hosts());
     expect(onDone).toHaveBeenCalledOnce();
     expect(store.isSubmitting).toBe(false);
   });

@@ -50,6 +50,8 @@ export class ConnectToClusterStore extends FormWithSubmit {
           CACHE_KEYS.dataStore(ds.id),
           CACHE_KEYS.dataStores(),
           CACHE_KEYS.clusters(),
+          // The connection mounts the datastore on the cluster's hosts.
+          CACHE_KEYS.hosts(),
         ],
       },
     );

@@ -16,6 +16,7 @@ import { TasksStoreContext } from '../../../lib/tasks/tasks-store-context';
 import { consoleInJsdom } from '../../../lib/test-support/central-server-in-jsdom';
 import { all, button, hostRow, one, postedTasks } from '../test-support/connection-views';
 import { ConnectedClustersView } from './ConnectedClustersView';
+import { ConnectToClusterModal, type ConnectToClusterModalProps } from './ConnectToClusterModal';
 
 const jsdom = consoleInJsdom({ tasksContext: TasksStoreContext });
 
@@ -205,5 +206,59 @@ describe('ConnectedClustersView', { timeout: 40_000 }, () => {
     const main = clusterRow(clusterId(1));
     fireEvent.click(button('cluster-row toggle', main));
     await waitFor(() => expect(all('host-row', main)).toHaveLength(hosts.length));
+  });
+});
+
+describe('ConnectedClustersView after a connection made beside it', { timeout: 40_000 }, () => {
+  it.each([
+    ['en', 'Host connections', 'of'],
+    ['ru', 'Подключения хостов', 'из'],
+  ])('counts the hosts it has just mounted, in %s', async (language, title, of) => {
+    const { records } = jsdom.server;
+    const fc = records.resources.dataStores.find((row) => row.id === dataStoreId(3))!;
+    await act(() => i18n.changeLanguage(language));
+    try {
+      await privilegesStore.init();
+      jsdom.draw(
+        '/',
+        '/',
+        <>
+          <ConnectedClustersView dsId={fc.id} />
+          <ConnectToClusterModal
+            ds={fc as unknown as ConnectToClusterModalProps['ds']}
+            close={() => undefined}
+          />
+        </>,
+      );
+      await waitFor(() => expect(all('cluster-row')).toHaveLength(1), { timeout: 10_000 });
+      const before = /(\d+) \S+ (\d+)$/.exec(cardValues()[1]!)!.slice(1).map(Number);
+      const item = await waitFor(
+        () => {
+          const found = all('cluster-item').find((row) =>
+            row.textContent?.startsWith('main-cluster'),
+          );
+          expect(found).toBeDefined();
+          return found!;
+        },
+        { timeout: 20_000 },
+      );
+      fireEvent.click(button('cluster-toggle', item));
+      const submit = button('connect-clusters submit', document);
+      await waitFor(() => expect(submit.disabled).toBe(false));
+      fireEvent.click(submit);
+      const added = records.resources.hosts.filter((host) => host.clusterId === clusterId(1));
+      await waitFor(
+        () => {
+          records.advance();
+          expect(all('cluster-row')).toHaveLength(2);
+          expect(cardValues()[1]).toBe(
+            `${title}${before[0]! + added.length} ${of} ${before[1]! + added.length}`,
+          );
+        },
+        { timeout: 10_000 },
+      );
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
   });
 });

@@ -188,6 +188,8 @@ export class ConnectDSStore {
         CACHE_KEYS.dataStore(ds.id),
         CACHE_KEYS.dataStores(),
         CACHE_KEYS.clusters(),
+        // The connection mounts the datastore on the cluster's hosts.
+        CACHE_KEYS.hosts(),
       ],
     });
   }

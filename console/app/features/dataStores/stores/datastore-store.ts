@@ -163,6 +163,8 @@ export class DatastoreStore {
           CACHE_KEYS.dataStore(storageId),
           CACHE_KEYS.dataStores(),
           CACHE_KEYS.clusters(),
+          // The connection mounts the datastore on the cluster's hosts.
+          CACHE_KEYS.hosts(),
         ],
       },
     );

@@ -46,7 +46,7 @@ function ImageSize({ data }: { data: ImageRow }) {
   const names = useUnitNames();
   return (
     <Text type="body_short_sm" color="secondary">
-      {formatStorage(data.sizeMB, 'MB', names)}
+      {typeof data.sizeMB === 'number' ? formatStorage(data.sizeMB, 'MB', names) : '-'}
     </Text>
   );
 }

@@ -97,12 +97,23 @@ describe('the images table', () => {
   ])('writes the sizes in %s', async (language, form) => {
     await loadLanguage(language as 'en' | 'ru');
     await i18n.changeLanguage(language);
+    const sizeless: Record<string, unknown> = { ...jsdom.server.records.resources.images[0]! };
+    delete sizeless.sizeMB;
+    jsdom.server.records.resources.images.push({
+      ...sizeless,
+      id: 'image-sizeless',
+      name: 'no-size',
+    });
     show();
     await waitFor(() => expect(rowText('ubuntu-24.04-server.iso')).not.toBe(''));
-    const sizes = [...document.querySelectorAll<HTMLElement>('[data-row] [data-column="size"]')]
-      .map((cell) => cell.textContent ?? '')
-      .filter((size) => !size.startsWith('-'));
-    expect(sizes.length).toBeGreaterThan(0);
-    for (const size of sizes) expect(size).toMatch(form);
+    const sizeOf = (row: HTMLElement) =>
+      row.querySelector('[data-column="size"]')?.textContent ?? '';
+    const rows = [...document.querySelectorAll<HTMLElement>('[role="row"][data-row]')];
+    const sizes = rows.map(sizeOf);
+    expect(sizes.filter((size) => size !== '-').length).toBeGreaterThan(0);
+    // An image the server sent without a size has no amount, so no unit either.
+    for (const size of sizes) if (size !== '-') expect(size).toMatch(form);
+    const sizelessRow = rows.find((row) => row.textContent?.includes('no-size'));
+    expect(sizelessRow && sizeOf(sizelessRow)).toBe('-');
   });
 });

@@ -28,6 +28,7 @@ import { Notice } from '../components/DSwitchAvatarItem';
 import { MTU_MISMATCH } from '../components/Heal';
 import { Heal } from '../components/switchPage/HealBanner';
 import {
+  AUTO,
   getDuplex,
   getSpeed,
   hostColour,
@@ -125,6 +126,12 @@ export function ValueWithWarning({
   );
 }
 
+/** An uplink's negotiation: auto-negotiation in words, a fixed one as the server names it. */
+function Negotiation({ value }: { value: string | null | undefined }) {
+  const { t } = useTranslation('networks', { keyPrefix: TABLE_PREFIX });
+  return <Text type="body_short_sm">{value === AUTO ? t('negotiation.auto') : value || '-'}</Text>;
+}
+
 export function SpeedAndDuplex({ uplink }: { uplink: Uplink }) {
   const { t } = useTranslation('networks');
   const names = useUnitNames();
@@ -190,7 +197,7 @@ function useColumns(dSwitchId: string): TableColumn<Uplink & { id: string }>[] {
         id: 'negotiation',
         title: t('negotiation.header'),
         defaultWidth: 246,
-        Cell: ({ data }) => <Text type="body_short_sm">{data.negotiation || '-'}</Text>,
+        Cell: ({ data }) => <Negotiation value={data.negotiation} />,
       },
       {
         id: 'mtu',

@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { dSwitchId, hostId, uplinkId } from '../../../../../test-server/fixtures/resources';
+import { i18n } from '../../../lib/i18n/i18n';
 import { queryClient } from '../../../lib/query/query-client';
 import { serverPerTest } from '../../../lib/test-support/central-server-in-browser';
 import { mountConsolePage } from '../../../lib/test-support/console-page';
@@ -70,6 +71,22 @@ describe('the uplinks tab', () => {
     await vi.waitFor(() =>
       expect(at('dswitch-heal-banner')?.closest('[aria-hidden="true"]') ?? null).toBeNull(),
     );
+  });
+
+  it.each([
+    ['en', 'Auto-negotiation'],
+    ['ru', 'Автосогласование'],
+  ])('names auto-negotiation in words in %s, a fixed one as the server does', async (lng, auto) => {
+    await i18n.changeLanguage(lng);
+    try {
+      await showLargeB();
+      const negotiation = (name: string) =>
+        rowOf(`${LARGE_B}-${name}`)!.querySelector('[data-column="negotiation"]')!.textContent;
+      expect(negotiation('uplink-6')).toBe(auto);
+      expect(negotiation('uplink-7')).toBe('1000BASE-T_FULL');
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 
   it('deletes three chosen uplinks as one task list', async () => {
