@@ -225,6 +225,7 @@ export function AvatarItem({
 }: AvatarItemProps) {
   const showSecondary = size !== 'xs' && Boolean(secondaryLabel);
   const hasLabels = Boolean(primaryLabel) || showSecondary;
+  const singleLine = !showSecondary && !primaryLabelExtra && className === undefined;
   return (
     <div
       className={cx(
@@ -236,7 +237,16 @@ export function AvatarItem({
       )}
     >
       <Avatar border {...avatar} size={size} view={view} disabled={disabled} />
-      {hasLabels && (
+      {hasLabels && singleLine && (
+        // A name alone is one element, where the list rows draw many of them.
+        <Truncated
+          text={primaryLabel}
+          className={cx(itemClasses.line, typography('body_short_sm'), itemClasses.primary)}
+          data-avatar-item-title=""
+          onClick={onClick}
+        />
+      )}
+      {hasLabels && !singleLine && (
         <div className={cx(itemClasses.labels, className)} onClick={onClick}>
           {primaryLabel && (
             <div

@@ -105,16 +105,17 @@ export function Button({
     >
       {state && <Spinner type={type} state={state} sizeInPx={iconSize} />}
       {icon && (
-        <span
+        // The icon carries its own place: rows draw a button or two each, so no wrapper.
+        <Icon
+          name={icon}
+          size={iconSize}
           className={cx(
             classes.icon,
             state && classes.hidden,
             isSpacedIcon(icon) && classes.isSpaced,
             iconClassName,
           )}
-        >
-          <Icon name={icon} size={iconSize} />
-        </span>
+        />
       )}
       {labelled &&
         (withoutTruncation ? children : <Truncated text={children} className={classes.label} />)}

@@ -116,9 +116,11 @@ export function Chip({
       {!avatarLeading && iconLeading && <Icon name={iconLeading} size={12} />}
       {hasLabel &&
         (truncated ? (
-          <span className={classes.label} data-locator={locator && `${locator} label`}>
-            <Truncated text={label} />
-          </span>
+          <Truncated
+            text={label}
+            className={classes.label}
+            data-locator={locator && `${locator} label`}
+          />
         ) : (
           <span className={classes.fullLabel} data-locator={locator && `${locator} label`}>
             {label}
