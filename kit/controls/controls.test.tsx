@@ -30,9 +30,7 @@ describe('Button', () => {
     const button = screen.getByRole('button');
     const ring = button.querySelector('svg[data-mode="rotation"]');
     expect(button.firstElementChild).toBe(ring);
-    expect(
-      hasKey(button.querySelector('[data-name="navigation__add"]')!.parentElement, 'hidden'),
-    ).toBe(true);
+    expect(hasKey(button.querySelector('[data-name="navigation__add"]'), 'hidden')).toBe(true);
     fireEvent.click(button);
     expect(onClick).not.toHaveBeenCalled();
   });

@@ -225,6 +225,8 @@ export function AvatarItem({
 }: AvatarItemProps) {
   const showSecondary = size !== 'xs' && Boolean(secondaryLabel);
   const hasLabels = Boolean(primaryLabel) || showSecondary;
+  const singleLine = !showSecondary && !primaryLabelExtra && !className;
+  const titleType = typography('body_short_sm');
   return (
     <div
       className={cx(
@@ -236,25 +238,31 @@ export function AvatarItem({
       )}
     >
       <Avatar border {...avatar} size={size} view={view} disabled={disabled} />
-      {hasLabels && (
-        <div className={cx(itemClasses.labels, className)} onClick={onClick}>
-          {primaryLabel && (
-            <div
-              className={cx(itemClasses.firstLine, typography('body_short_sm'))}
-              data-avatar-item-title=""
-            >
-              <Truncated text={primaryLabel} className={itemClasses.primary} />
-              {primaryLabelExtra}
-            </div>
-          )}
-          {showSecondary && (
-            <Truncated
-              text={secondaryLabel}
-              className={cx(itemClasses.secondary, typography('helper_text_sm'))}
-            />
-          )}
-        </div>
-      )}
+      {hasLabels &&
+        (singleLine ? (
+          // A name alone is one element, where the list rows draw many of them.
+          <Truncated
+            text={primaryLabel}
+            className={cx(itemClasses.line, titleType, itemClasses.primary)}
+            data-avatar-item-title=""
+            onClick={onClick}
+          />
+        ) : (
+          <div className={cx(itemClasses.labels, className)} onClick={onClick}>
+            {primaryLabel && (
+              <div className={cx(itemClasses.firstLine, titleType)} data-avatar-item-title="">
+                <Truncated text={primaryLabel} className={itemClasses.primary} />
+                {primaryLabelExtra}
+              </div>
+            )}
+            {showSecondary && (
+              <Truncated
+                text={secondaryLabel}
+                className={cx(itemClasses.secondary, typography('helper_text_sm'))}
+              />
+            )}
+          </div>
+        ))}
       {extra}
     </div>
   );

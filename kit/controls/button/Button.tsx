@@ -82,6 +82,14 @@ export function Button({
     if (state === 'loading' || disabled) return;
     onClick?.(event);
   };
+  // The icon carries its own place: rows draw a button or two each, so no wrapper.
+  const drawIcon = (name: IconName, hidden?: string | false) => (
+    <Icon
+      name={name}
+      size={iconSize}
+      className={cx(classes.icon, hidden, isSpacedIcon(name) && classes.isSpaced, iconClassName)}
+    />
+  );
   return (
     <button
       {...native}
@@ -104,31 +112,10 @@ export function Button({
       )}
     >
       {state && <Spinner type={type} state={state} sizeInPx={iconSize} />}
-      {icon && (
-        <span
-          className={cx(
-            classes.icon,
-            state && classes.hidden,
-            isSpacedIcon(icon) && classes.isSpaced,
-            iconClassName,
-          )}
-        >
-          <Icon name={icon} size={iconSize} />
-        </span>
-      )}
+      {icon && drawIcon(icon, state && classes.hidden)}
       {labelled &&
         (withoutTruncation ? children : <Truncated text={children} className={classes.label} />)}
-      {iconTrailing && (
-        <span
-          className={cx(
-            classes.iconTrailing,
-            isSpacedIcon(iconTrailing) && classes.isSpaced,
-            iconClassName,
-          )}
-        >
-          <Icon name={iconTrailing} size={iconSize} />
-        </span>
-      )}
+      {iconTrailing && drawIcon(iconTrailing)}
     </button>
   );
 }

@@ -61,6 +61,7 @@ export function Chip({
   id,
 }: ChipProps) {
   const trailingLocator = locator === undefined ? undefined : `${locator} chip-trailing`;
+  const labelLocator = locator && `${locator} label`;
   const trailing = (props: ChipProps, key?: number) => (
     <Chip
       key={key}
@@ -116,11 +117,9 @@ export function Chip({
       {!avatarLeading && iconLeading && <Icon name={iconLeading} size={12} />}
       {hasLabel &&
         (truncated ? (
-          <span className={classes.label} data-locator={locator && `${locator} label`}>
-            <Truncated text={label} />
-          </span>
+          <Truncated text={label} className={classes.label} data-locator={labelLocator} />
         ) : (
-          <span className={classes.fullLabel} data-locator={locator && `${locator} label`}>
+          <span className={classes.fullLabel} data-locator={labelLocator}>
             {label}
           </span>
         ))}

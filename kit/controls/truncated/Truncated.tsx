@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { ReactNode } from 'react';
+import type { MouseEventHandler, ReactNode } from 'react';
 import { cx } from '../../styles/cx';
 import { Tooltip } from '../tooltip/Tooltip';
 import classes from './Truncated.module.css';
@@ -14,6 +14,9 @@ export interface TruncatedProps {
    * differ.
    */
   tail?: number;
+  /** Marks and a click on the text's own element, so that a caller needs no wrapper of its own. */
+  [mark: `data-${string}`]: string | undefined;
+  onClick?: MouseEventHandler<HTMLDivElement>;
 }
 
 /** Whether a one-line block cuts its text. */
@@ -34,7 +37,7 @@ const cutPart = (line: HTMLElement) =>
     ? (line.firstElementChild as HTMLElement)
     : line;
 
-export function Truncated({ text, className, withoutTooltip, tail }: TruncatedProps) {
+export function Truncated({ text, className, withoutTooltip, tail, ...own }: TruncatedProps) {
   const [showFull, setShowFull] = useState(false);
   const [head, end] = typeof text === 'string' ? splitTail(text, tail) : [text, ''];
   const content = end ? (
@@ -48,12 +51,14 @@ export function Truncated({ text, className, withoutTooltip, tail }: TruncatedPr
     text
   );
   const names = cx(classes.text, end && classes.split, className);
-  if (withoutTooltip) return <div className={names}>{content}</div>;
   const line = (
     <div
       className={names}
-      onMouseEnter={(event) => setShowFull(isCut(cutPart(event.currentTarget)))}
-      onMouseLeave={() => setShowFull(false)}
+      {...own}
+      onMouseEnter={
+        withoutTooltip ? undefined : (event) => setShowFull(isCut(cutPart(event.currentTarget)))
+      }
+      onMouseLeave={withoutTooltip ? undefined : () => setShowFull(false)}
     >
       {content}
     </div>

@@ -68,6 +68,6 @@ describe('the machine table', () => {
     // office-01: name with its state, status, system, cluster chip, host, vCPU and RAM bars,
     // and the row buttons. Its look is the kit's; this counts what draws it.
     const office = [...rows()].find((row) => row.textContent?.includes('office-01'))!;
-    expect(office.querySelectorAll('*').length + 1).toBeLessThanOrEqual(65);
+    expect(office.querySelectorAll('*').length + 1).toBeLessThanOrEqual(58);
   });
 });
