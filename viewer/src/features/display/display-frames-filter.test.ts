@@ -45,12 +45,13 @@ const rectOf = ({ dx, dy, dw, dh }: Rect) => ({ dx, dy, dw, dh });
 
 describe('frames filter history', () => {
   it.each([
-    ['in order with a share of late events', 1, 20, 4_000],
-    ['mostly late, across the media-time wrap', 2, 60, 3_000],
-    ['past the window, so that old rectangles go', 3, 10, 12_000],
+    ['in order with a share of late events', 1, 20, 4_000, 200],
+    ['mostly late, across the media-time wrap', 2, 60, 3_000, 200],
+    ['past the window, so that old rectangles go', 3, 10, 12_000, 200],
+    ['late by up to six seconds, older than all that is kept', 5, 3, 12_000, 6_000],
   ])(
     'cuts like the plain rule and keeps the same history: %s',
-    (_name, seed, latePercent, count) => {
+    (_name, seed, latePercent, count, lateness) => {
       const next = lcg(seed);
       const filter = new DisplayFramesFilter();
       const reference = new ReferenceFilter();
@@ -58,7 +59,9 @@ describe('frames filter history', () => {
       for (let i = 0; i < count; i++) {
         if (i % 40 === 0) clock = (clock + 16) % MMTime.v2_32;
         const late = next(100) < latePercent;
-        const mmTime = late ? (clock - 1 - next(200) + MMTime.v2_32) % MMTime.v2_32 || 1 : clock;
+        const mmTime = late
+          ? (clock - 1 - next(lateness) + MMTime.v2_32) % MMTime.v2_32 || 1
+          : clock;
         const e = event(next(300), next(200), 1 + next(60), 1 + next(60), mmTime);
         expect(filter.processFrame(e).map(rectOf)).toEqual(reference.processFrame(e));
       }

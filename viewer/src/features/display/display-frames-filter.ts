@@ -93,9 +93,19 @@ export class DisplayFramesFilter {
     const { mmTime } = event;
     const { records, head } = this;
 
-    // The first stored rectangle newer than the event: the history is in media-time order.
-    let low = head;
+    // The first stored rectangle newer than the event: the history is in media-time order. A late
+    // event is mostly a frame or two late, so the search steps back from the newest rectangle by
+    // doubling strides, in memory just written, before it halves: halving the whole history
+    // from its middle reads records long out of the cache.
     let high = this.end - 1;
+    let step = 1;
+    let low = high - step;
+    while (low > head && later(records[low * STRIDE + TIME], mmTime) > 0) {
+      high = low;
+      step *= 2;
+      low = high - step;
+    }
+    if (low < head) low = head;
     while (low < high) {
       const mid = (low + high) >> 1;
       if (later(records[mid * STRIDE + TIME], mmTime) > 0) high = mid;
