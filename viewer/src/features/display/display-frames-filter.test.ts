@@ -117,6 +117,18 @@ describe('frames filter history', () => {
     expect(filter.stored.map((r) => r.mmTime)).toEqual([1990, 2000, 2000]);
   });
 
+  it('has forgotten a rectangle past the window when a late event comes after events in order', () => {
+    const filter = new DisplayFramesFilter();
+    filter.processFrame(event(0, 0, 10, 10, 1000));
+    filter.processFrame(event(100, 100, 10, 10, 5500));
+    // 5200 ms after the first: it goes now, though nothing reads the history until the late one.
+    filter.processFrame(event(100, 100, 10, 10, 6200));
+    expect(filter.processFrame(event(0, 0, 10, 10, 900)).map(rectOf)).toEqual([
+      { dx: 0, dy: 0, dw: 10, dh: 10 },
+    ]);
+    expect(filter.stored.map((r) => r.mmTime)).toEqual([900, 5500, 6200]);
+  });
+
   it.each([
     ['a protocol rectangle', {}],
     ['a piece of a larger picture', { frameWidth: 128, frameHeight: 96 }],
