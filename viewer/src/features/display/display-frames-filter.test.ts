@@ -45,12 +45,13 @@ const rectOf = ({ dx, dy, dw, dh }: Rect) => ({ dx, dy, dw, dh });
 
 describe('frames filter history', () => {
   it.each([
-    ['in order with a share of late events', 1, 20, 4_000],
-    ['mostly late, across the media-time wrap', 2, 60, 3_000],
-    ['past the window, so that old rectangles go', 3, 10, 12_000],
+    ['in order with a share of late events', 1, 20, 4_000, 200],
+    ['mostly late, across the media-time wrap', 2, 60, 3_000, 200],
+    ['past the window, so that old rectangles go', 3, 10, 12_000, 200],
+    ['late by up to six seconds, older than all that is kept', 5, 3, 12_000, 6_000],
   ])(
     'cuts like the plain rule and keeps the same history: %s',
-    (_name, seed, latePercent, count) => {
+    (_name, seed, latePercent, count, lateness) => {
       const next = lcg(seed);
       const filter = new DisplayFramesFilter();
       const reference = new ReferenceFilter();
@@ -58,7 +59,9 @@ describe('frames filter history', () => {
       for (let i = 0; i < count; i++) {
         if (i % 40 === 0) clock = (clock + 16) % MMTime.v2_32;
         const late = next(100) < latePercent;
-        const mmTime = late ? (clock - 1 - next(200) + MMTime.v2_32) % MMTime.v2_32 || 1 : clock;
+        const mmTime = late
+          ? (clock - 1 - next(lateness) + MMTime.v2_32) % MMTime.v2_32 || 1
+          : clock;
         const e = event(next(300), next(200), 1 + next(60), 1 + next(60), mmTime);
         expect(filter.processFrame(e).map(rectOf)).toEqual(reference.processFrame(e));
       }
@@ -112,6 +115,18 @@ describe('frames filter history', () => {
     const same = event(0, 0, 64, 64, 2000);
     expect(filter.processFrame(same)[0]).toBe(same);
     expect(filter.stored.map((r) => r.mmTime)).toEqual([1990, 2000, 2000]);
+  });
+
+  it('has forgotten a rectangle past the window when a late event comes after events in order', () => {
+    const filter = new DisplayFramesFilter();
+    filter.processFrame(event(0, 0, 10, 10, 1000));
+    filter.processFrame(event(100, 100, 10, 10, 5500));
+    // 5200 ms after the first: it goes now, though nothing reads the history until the late one.
+    filter.processFrame(event(100, 100, 10, 10, 6200));
+    expect(filter.processFrame(event(0, 0, 10, 10, 900)).map(rectOf)).toEqual([
+      { dx: 0, dy: 0, dw: 10, dh: 10 },
+    ]);
+    expect(filter.stored.map((r) => r.mmTime)).toEqual([900, 5500, 6200]);
   });
 
   it.each([

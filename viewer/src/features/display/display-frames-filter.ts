@@ -33,6 +33,8 @@ const INITIAL_CAPACITY = 1024;
 /** The fields of one stored rectangle, side by side: dx, dy, dw, dh, media time. */
 const STRIDE = 5;
 const TIME = 4;
+/** How far in media time the expiry of old rectangles may lag behind the events in order. */
+const EXPIRY_STEP_MS = 1000;
 
 /** `MMTime.signedSubtract` for whole media times: the difference wrapped into 32 signed bits. */
 function later(a: number, b: number): number {
@@ -50,10 +52,14 @@ export class DisplayFramesFilter {
   readonly store_time = STORE_TIME_MS;
   private head = 0;
   private end = 0;
+  /** The media time of the last expiry, and of a newer event in order whose expiry waits (0 none). */
+  private expiredAt = 0;
+  private pending = 0;
   private records = new Float64Array(INITIAL_CAPACITY * STRIDE);
 
   /** The stored rectangles, oldest first. */
   get stored(): (Rect & { mmTime: number })[] {
+    this.expire(this.pending);
     const out: (Rect & { mmTime: number })[] = [];
     const { records } = this;
     for (let k = this.head * STRIDE; k < this.end * STRIDE; k += STRIDE) {
@@ -76,16 +82,32 @@ export class DisplayFramesFilter {
   takeInOrder(event: InvalidateEvent): boolean {
     const { mmTime } = event;
     if (mmTime <= 0) return true;
+    const { records, end } = this;
+    // In media-time order nothing stored is newer: nothing to cut, the event goes at the end.
+    if (this.head === end || later(records[(end - 1) * STRIDE + TIME], mmTime) <= 0) {
+      // The oldest records lie cold in memory, so their expiry waits for a late event or up to
+      // a second of media time: a run of events in order expires the same at its end as one by
+      // one.
+      const since = later(mmTime, this.expiredAt);
+      if (this.expiredAt > 0 && since >= 0 && since < EXPIRY_STEP_MS) this.pending = mmTime;
+      else this.expire(mmTime);
+      this.insertAt(end, event);
+      return true;
+    }
+    this.expire(this.pending);
+    this.expire(mmTime);
+    return false;
+  }
+
+  /** The rectangles more than `store_time` older than `mmTime` go, oldest first. */
+  private expire(mmTime: number): void {
+    if (mmTime <= 0) return;
     const { records, store_time, end } = this;
     let head = this.head;
     while (head < end && later(mmTime, records[head * STRIDE + TIME]) > store_time) head++;
     this.head = head;
-    // In media-time order nothing stored is newer: nothing to cut, the event goes at the end.
-    if (head === end || later(records[(end - 1) * STRIDE + TIME], mmTime) <= 0) {
-      this.insertAt(end, event);
-      return true;
-    }
-    return false;
+    this.expiredAt = mmTime;
+    this.pending = 0;
   }
 
   processFrame(event: InvalidateEvent): InvalidateEvent[] {
@@ -93,9 +115,19 @@ export class DisplayFramesFilter {
     const { mmTime } = event;
     const { records, head } = this;
 
-    // The first stored rectangle newer than the event: the history is in media-time order.
-    let low = head;
+    // The first stored rectangle newer than the event: the history is in media-time order. A late
+    // event is mostly a frame or two late, so the search steps back from the newest rectangle by
+    // doubling strides, in memory just written, before it halves: halving the whole history
+    // from its middle reads records long out of the cache.
     let high = this.end - 1;
+    let step = 1;
+    let low = high - step;
+    while (low > head && later(records[low * STRIDE + TIME], mmTime) > 0) {
+      high = low;
+      step *= 2;
+      low = high - step;
+    }
+    if (low < head) low = head;
     while (low < high) {
       const mid = (low + high) >> 1;
       if (later(records[mid * STRIDE + TIME], mmTime) > 0) high = mid;
@@ -162,6 +194,7 @@ export class DisplayFramesFilter {
   /** Puts the event's rectangle at a place of the history, moving the newer ones up. */
   private insertAt(position: number, event: InvalidateEvent): void {
     if (this.end * STRIDE === this.records.length) {
+      this.expire(this.pending);
       const shift = this.head;
       this.makeRoom();
       position -= shift;

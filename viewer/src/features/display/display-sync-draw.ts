@@ -1,5 +1,5 @@
 import { createLogger } from '../../../../packages/logger';
-import { FpsCounter } from '../../../../packages/utils';
+import { FpsCounter, RunLengthList } from '../../../../packages/utils';
 import { asImageData, createPageSurface } from './canvas';
 import type { DrawingContext, DrawingSurface, PixelData, SurfaceFactory } from './canvas';
 import type { DisplayEvents, DrawablePicture, InvalidateEvent } from './display-events';
@@ -47,7 +47,8 @@ export class DisplaySyncDraw {
   trackStatistics = false;
   readonly sourceTargetLatency: SourceTargets = new Map();
   readonly pendingDraws = new Map<ReturnType<typeof setTimeout>, InvalidateEvent>();
-  latencies: number[] = [];
+  /** The latency samples since the last mean, as runs: the rectangles of one update share one. */
+  private readonly samples = new RunLengthList();
   readonly latenciesTimeout = LATENCIES_TIMEOUT_MS;
   private logMeanLatencyTimeout: ReturnType<typeof setTimeout> | undefined;
   private readonly fpsCounter = new FpsCounter();
@@ -113,6 +114,11 @@ export class DisplaySyncDraw {
 
   getSvgUrlSrcFromText = WatermarkLayer.getSvgUrlSrcFromText;
 
+  /** The latency samples since the last mean, oldest first. */
+  get latencies(): number[] {
+    return this.samples.toArray();
+  }
+
   /** Held draws are dropped: the canvas content they belong to is about to go. */
   invalidatePendingDraws(): void {
     for (const timer of this.pendingDraws.keys()) clearTimeout(timer);
@@ -155,7 +161,7 @@ export class DisplaySyncDraw {
       }
       FileLogger.logHereTimed(FPS_FILE, String(this.fpsCounter.update()));
     }
-    this.latencies.push(realLatency);
+    this.samples.push(realLatency);
     if (this.synchronizeFuture) {
       const webLatency = this.time.latencyForServerTimeFromWeb(event.mmTime);
       updateSourcesMaxLatency(this.sourceTargetLatency, event.sourceId, event.mmTime, webLatency);
@@ -287,10 +293,10 @@ export class DisplaySyncDraw {
   }
 
   private logMeanLatency(): void {
-    const sum = this.latencies.reduce((total, value) => total + value, 0);
-    const mean = sum === 0 ? 0 : Math.round(sum / this.latencies.length);
+    const sum = this.samples.sum();
+    const mean = sum === 0 ? 0 : Math.round(sum / this.samples.length);
     log.info(`Mean last 15 secs: ${mean}`);
-    this.latencies = [];
+    this.samples.clear();
     this.logMeanLatencyTimeout = undefined;
   }
 }

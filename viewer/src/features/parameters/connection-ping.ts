@@ -1,3 +1,4 @@
+import { RunLengthList } from '../../../../packages/utils';
 import type { ParametersUpdate } from './parameters-events';
 
 export const PING_INTERVAL_MS = 1000;
@@ -41,13 +42,20 @@ export class ConnectionPing {
   pings: number[] = [];
   lastPongAt: number | undefined;
   lastPingTickAt: number | undefined;
-  drawStats: DrawStats = { latency: [], mm_time: [] };
+  /** What `drawStats` lists, as runs: the rectangles of one update share both figures. */
+  private readonly drawnLatencies = new RunLengthList();
+  private readonly drawnMmTimes = new RunLengthList();
   private readonly now: () => number;
   private readonly notice: { readonly shown: boolean };
 
   constructor(private readonly host: PingHost) {
     this.now = host.now ?? (() => performance.now());
     this.notice = host.offline.notice;
+  }
+
+  /** The latency and media time of every frame drawn since the last ping. */
+  get drawStats(): DrawStats {
+    return { latency: this.drawnLatencies.toArray(), mm_time: this.drawnMmTimes.toArray() };
   }
 
   startPing(): void {
@@ -77,8 +85,8 @@ export class ConnectionPing {
   onDrawn(latency: number, mmTime: number | undefined): void {
     this.hideOffline();
     if (mmTime) {
-      this.drawStats.latency.push(latency);
-      this.drawStats.mm_time.push(mmTime);
+      this.drawnLatencies.push(latency);
+      this.drawnMmTimes.push(mmTime);
     }
   }
 
@@ -92,7 +100,8 @@ export class ConnectionPing {
     const gap = this.lastPingTickAt === undefined ? 0 : now - this.lastPingTickAt;
     this.lastPingTickAt = now;
     this.host.send({ session: { ping: { time: now }, stats: this.drawStats } });
-    this.drawStats = { latency: [], mm_time: [] };
+    this.drawnLatencies.clear();
+    this.drawnMmTimes.clear();
     if (gap > PING_STARVATION_FACTOR * PING_INTERVAL_MS) {
       // A late tick says the page was starved, not that the server went away.
       this.host.log.info(`Ping interval starved for ${Math.round(gap)}ms, skipping timeout check`);
