@@ -21,6 +21,7 @@ export interface ChipProps {
   iconLeading?: IconName;
   iconTrailing?: IconName;
   onClose?: () => void;
+  /** A value after the label; with `truncated: false` it is a figure, and the chip is drawn whole. */
   chipTrailing?: ChipProps;
   multipleChipTrailing?: { chips: readonly ChipProps[]; maxChips: number };
   asTrailingChip?: boolean;
@@ -72,6 +73,8 @@ export function Chip({
       {...props}
     />
   );
+  // A figure is never cut, so the chip holding one is not cut either.
+  const whole = !truncated || chipTrailing?.truncated === false;
   const many = multipleChipTrailing;
   const left = many ? many.chips.length - many.maxChips : 0;
   const hasLabel = label !== undefined && label !== null && label !== '';
@@ -106,8 +109,8 @@ export function Chip({
         disabled && classes.disabled,
         border && classes.border,
         asTrailingChip && classes.trailing,
-        truncated && classes.truncated,
-        truncated && (avatarLeading || iconLeading) && classes.withLeading,
+        whole ? classes.whole : classes.truncated,
+        !whole && (avatarLeading || iconLeading) && classes.withLeading,
         typography(size === 'sm' ? 'badge_sm' : 'badge_md'),
         className,
       )}
@@ -115,7 +118,7 @@ export function Chip({
       {avatarLeading && <Avatar size="xs" disabled={disabled} {...avatarLeading} />}
       {!avatarLeading && iconLeading && <Icon name={iconLeading} size={12} />}
       {hasLabel &&
-        (truncated ? (
+        (!whole ? (
           <span className={classes.label} data-locator={locator && `${locator} label`}>
             <Truncated text={label} />
           </span>

@@ -77,6 +77,7 @@ export function TrafficShapingView({ type, shape }: { type: QoSDirection; shape?
           chipTrailing: {
             label: formatBandwidth(shape?.averageBandwidthMbps ?? 0, 'Mbps', names),
             asTrailingChip: true,
+            truncated: false,
           },
         },
         { label: t('qosRules.table.trafficShaping.all') },

@@ -52,7 +52,7 @@ export function VlanCell({ data }: { data: Subnet }) {
         size="sm"
         type="cyan"
         label={serverValue('vlanMode', 'ACCESS')}
-        chipTrailing={{ label: formatVlanValue(first), asTrailingChip: true }}
+        chipTrailing={{ label: formatVlanValue(first), asTrailingChip: true, truncated: false }}
       />
     );
   }
@@ -62,7 +62,7 @@ export function VlanCell({ data }: { data: Subnet }) {
         size="sm"
         type="fuchsia"
         label={serverValue('vlanMode', 'TRUNK')}
-        chipTrailing={{ label: formatVlanValue(first), asTrailingChip: true }}
+        chipTrailing={{ label: formatVlanValue(first), asTrailingChip: true, truncated: false }}
       />
       {rest.length > 0 && <Chip size="sm" type="fuchsia" label={`+${rest.length}`} />}
     </span>
