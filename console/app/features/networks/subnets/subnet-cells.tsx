@@ -69,8 +69,9 @@ export function VlanCell({ data }: { data: Subnet }) {
   );
 }
 
+// Addresses are figures: drawn whole, the column widens to them.
 const chipsOf = (labels: readonly string[], type: 'info' | 'cyan' = 'info') =>
-  labels.map((label) => ({ label, type, size: 'sm' as const }));
+  labels.map((label) => ({ label, type, size: 'sm' as const, truncated: false }));
 
 export function PoolsCell({ data }: { data: Subnet }) {
   if (data.ipPools.length === 0) return <Dash />;

@@ -1,25 +1,23 @@
-// A switch's QoS rules: each direction's rate whole at both window sizes and in both languages.
+// The backup and restore jobs' run states with their percentages, whole at both window sizes and
+// in both languages.
 import '../../../../../kit/themes/index.css';
 import { createElement } from 'react';
 import { describe } from 'vitest';
-import { dSwitchId } from '../../../../../test-server/fixtures/resources';
 import { queryClient } from '../../../lib/query/query-client';
 import { serverPerTest } from '../../../lib/test-support/central-server-in-browser';
 import { itKeepsFiguresWhole } from '../../../lib/test-support/whole-figures';
 import '../../app/test-support/register-features';
-import { QoSTable } from './QoSTable';
-import { registerQoSTexts } from './texts';
+import { BackupsTable } from './BackupsTable';
 
-// The rules' texts arrive with the switch page that holds the table.
-registerQoSTexts();
 const central = serverPerTest({ width: 1280, height: 873 }, () => queryClient.clear());
 
-describe('the QoS rules', () => {
+describe('the backup jobs', () => {
   itKeepsFiguresWhole(central, [
     {
-      name: 'QoS rules',
-      table: () => createElement(QoSTable, { dSwitchId: dSwitchId(1) }),
-      figures: ['ingress', 'egress'],
+      name: 'backup jobs',
+      table: () => createElement(BackupsTable, { tableName: 'backup-jobs' }),
+      figures: ['status'],
+      texts: ['status'],
     },
   ]);
 });
