@@ -73,9 +73,12 @@ export function Chip({
       {...props}
     />
   );
-  // A figure is never cut, so the chip holding one is not cut either.
-  const whole = !truncated || chipTrailing?.truncated === false;
   const many = multipleChipTrailing;
+  // A figure is never cut, so the chip holding one is not cut either.
+  const whole =
+    !truncated ||
+    chipTrailing?.truncated === false ||
+    Boolean(many?.chips.length && many.chips.every((chip) => chip.truncated === false));
   const left = many ? many.chips.length - many.maxChips : 0;
   const hasLabel = label !== undefined && label !== null && label !== '';
   const clickable = Boolean(onClick) && !disabled;
