@@ -21,7 +21,6 @@ export interface ChipProps {
   iconLeading?: IconName;
   iconTrailing?: IconName;
   onClose?: () => void;
-  /** A value after the label; with `truncated: false` it is a figure, and the chip is drawn whole. */
   chipTrailing?: ChipProps;
   multipleChipTrailing?: { chips: readonly ChipProps[]; maxChips: number };
   asTrailingChip?: boolean;
@@ -29,6 +28,7 @@ export interface ChipProps {
   selected?: boolean;
   disabled?: boolean;
   border?: boolean;
+  /** False draws the chip whole (a figure, or a chip holding one), whatever the room. */
   truncated?: boolean;
   locator?: string;
   className?: string;
@@ -74,11 +74,6 @@ export function Chip({
     />
   );
   const many = multipleChipTrailing;
-  // A figure is never cut, so the chip holding one is not cut either.
-  const whole =
-    !truncated ||
-    chipTrailing?.truncated === false ||
-    Boolean(many?.chips.length && many.chips.every((chip) => chip.truncated === false));
   const left = many ? many.chips.length - many.maxChips : 0;
   const hasLabel = label !== undefined && label !== null && label !== '';
   const clickable = Boolean(onClick) && !disabled;
@@ -112,8 +107,8 @@ export function Chip({
         disabled && classes.disabled,
         border && classes.border,
         asTrailingChip && classes.trailing,
-        whole ? classes.whole : classes.truncated,
-        !whole && (avatarLeading || iconLeading) && classes.withLeading,
+        truncated && classes.truncated,
+        truncated && (avatarLeading || iconLeading) && classes.withLeading,
         typography(size === 'sm' ? 'badge_sm' : 'badge_md'),
         className,
       )}
@@ -121,7 +116,7 @@ export function Chip({
       {avatarLeading && <Avatar size="xs" disabled={disabled} {...avatarLeading} />}
       {!avatarLeading && iconLeading && <Icon name={iconLeading} size={12} />}
       {hasLabel &&
-        (!whole ? (
+        (truncated ? (
           <span className={classes.label} data-locator={locator && `${locator} label`}>
             <Truncated text={label} />
           </span>

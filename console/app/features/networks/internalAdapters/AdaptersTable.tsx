@@ -74,6 +74,7 @@ function PortGroupChip({ data, dSwitchId }: { data: AdapterRow; dSwitchId: strin
       type="info"
       iconLeading="technology__portgroup"
       label={ref.name ?? ref.id}
+      truncated={!vlan}
       chipTrailing={
         vlan ? { label: `VLAN ${vlan}`, size: 'sm', type: 'default', truncated: false } : undefined
       }

@@ -29,6 +29,7 @@ export function VlanCell({ vlan }: { vlan?: VlanSetting | null }) {
       size="md"
       type={type}
       label={vlan ? serverValue('vlanMode', vlan.type) : t('Untagged')}
+      truncated={false}
       multipleChipTrailing={values.length > 0 ? { chips: values, maxChips: 2 } : undefined}
     />
   );

@@ -74,6 +74,8 @@ export function TrafficShapingView({ type, shape }: { type: QoSDirection; shape?
       chips={[
         {
           label: t('qosRules.table.trafficShaping.label'),
+          // The rate is a figure: its chip is drawn whole.
+          truncated: false,
           chipTrailing: {
             label: formatBandwidth(shape?.averageBandwidthMbps ?? 0, 'Mbps', names),
             asTrailingChip: true,

@@ -52,6 +52,7 @@ export function VlanCell({ data }: { data: Subnet }) {
         size="sm"
         type="cyan"
         label={serverValue('vlanMode', 'ACCESS')}
+        truncated={false}
         chipTrailing={{ label: formatVlanValue(first), asTrailingChip: true, truncated: false }}
       />
     );
@@ -62,6 +63,7 @@ export function VlanCell({ data }: { data: Subnet }) {
         size="sm"
         type="fuchsia"
         label={serverValue('vlanMode', 'TRUNK')}
+        truncated={false}
         chipTrailing={{ label: formatVlanValue(first), asTrailingChip: true, truncated: false }}
       />
       {rest.length > 0 && <Chip size="sm" type="fuchsia" label={`+${rest.length}`} />}
