@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
 import { consolePages, createTourServer, creationWizards, tourOf } from '../support/console-tour';
+import { cutFigures } from '../support/cut-figures';
 import { serverNames } from '../support/english-text';
 import { russianWordFaults } from '../support/russian-words';
 import {
@@ -105,7 +106,7 @@ function figureChecks(lng: string): void {
     await settled();
     await page.screenshot({ path: join(SHOTS, `${lng}-${stop.replace(/\W+/g, '-')}.png`) });
     if (knownFault(stop, lng)) return;
-    const found = await faultsOn(page, lng, names);
+    const found = [...(await faultsOn(page, lng, names)), ...(await cutFigures(page, names))];
     if (lng === 'ru') found.push(...(await russianWordFaults(page, names)));
     if (found.length) findings[stop] = found;
   }
@@ -158,6 +159,18 @@ function figureChecks(lng: string): void {
         'wire name in Russian: СТАНДАРТ',
       ]),
     );
+  });
+
+  it('finds a figure cut by its cell', async () => {
+    await page.evaluate(() => {
+      const cell = Object.assign(document.createElement('div'), { id: 'cut-probe' });
+      cell.style.cssText = 'width:16px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis';
+      cell.textContent = '2 / 4 vCPUs';
+      document.body.append(cell);
+    });
+    const found = await cutFigures(page);
+    await page.evaluate(() => document.getElementById('cut-probe')?.remove());
+    expect(found).toContainEqual(expect.stringContaining('"2 / 4 vCPUs"'));
   });
 
   it('on every page and record tab', { timeout: 900_000 }, async () => {

@@ -28,6 +28,7 @@ export interface ChipProps {
   selected?: boolean;
   disabled?: boolean;
   border?: boolean;
+  /** False draws the chip whole (a figure, or a chip holding one), whatever the room. */
   truncated?: boolean;
   locator?: string;
   className?: string;

@@ -67,7 +67,8 @@ function ChipRow({
             label={last && narrowLast ? 'm' : chip.label}
             type={chip.type ?? type}
             disabled={Boolean(chip.disabled || disabled)}
-            truncated={last}
+            // The last chip gives way to the room left, unless it holds a figure.
+            truncated={last && chip.truncated !== false}
           />
         );
       })}

@@ -26,6 +26,11 @@ export interface TableColumn<T = any> {
   defaultWidth?: number;
   /** How narrow the column may be drawn when the table's area is short of room. */
   minWidth?: number;
+  /**
+   * Its cells are drawn whole, never cut (a status, a figure): the column widens to what its
+   * drawn cells need, and the other columns give up their room first.
+   */
+  keepsWhole?: boolean;
   filter?: ColumnFilter;
   /** The column group of a cloud table the column belongs to. */
   groupId?: string;

@@ -101,6 +101,7 @@ function CellView({
         moving.columnId === column.id && classes.moving,
         treeRow && classes.tree,
         found && classes.found,
+        column.keepsWhole && classes.whole,
       )}
       style={{ width: drawnWidth ?? width ?? column.defaultWidth ?? DEFAULT_COLUMN_WIDTH_PX }}
       onClick={

@@ -34,6 +34,15 @@ describe('fitting columns into their area', () => {
       free(400, 250),
     );
   });
+
+  it('widens a column to what its cells need, unless the user chose its width', () => {
+    expect(fitColumn({ defaultWidth: 80 }, undefined, false, 131.5)).toEqual(free(132, 131.5));
+    expect(fitColumn({ defaultWidth: 300 }, { width: 200 }, false, 260)).toEqual({
+      width: 200,
+      min: 200,
+      isFixed: true,
+    });
+  });
 });
 
 describe('the fit, for any columns and room', () => {

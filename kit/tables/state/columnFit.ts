@@ -19,7 +19,8 @@ export const baseWidth = (column: Pick<TableColumn, 'defaultWidth'>, stored?: nu
 
 /**
  * One shown column as the fit sees it; a stored width other than the declared one is the user's.
- * `needed` is the widest its drawn cells were found to need (a control that would be cut).
+ * `needed` is the widest its drawn cells were found to need (a figure or a control that would be
+ * cut): a column the user did not size is drawn at least that wide, even above its declared width.
  */
 export function fitColumn(
   column: Pick<TableColumn, 'defaultWidth' | 'minWidth'>,
@@ -28,13 +29,15 @@ export function fitColumn(
   needed = 0,
 ): FitColumn {
   const declared = baseWidth(column);
-  const width = baseWidth(column, settings?.width);
+  const stored = baseWidth(column, settings?.width);
+  const isFixed = settings?.width !== undefined && stored !== declared;
+  const width = isFixed ? stored : Math.max(stored, Math.ceil(needed));
   const floor =
     column.minWidth ?? (isFirst ? FIT_MIN_FIRST_COLUMN_WIDTH_PX : FIT_MIN_COLUMN_WIDTH_PX);
   return {
     width,
     min: Math.min(width, Math.max(floor, needed, MIN_COLUMN_WIDTH_PX)),
-    isFixed: settings?.width !== undefined && width !== declared,
+    isFixed,
   };
 }
 

@@ -387,6 +387,54 @@ describe('columns in a short area', () => {
     expect(cell.scrollWidth).toBeLessThanOrEqual(cell.clientWidth);
   });
 
+  it('widens a column declared narrower than the figure in its cells', async () => {
+    container!.style.width = '1000px';
+    // One word, as a resolution is: it cannot wrap.
+    const figure = (): ReactNode => '15360x8640\u00a0px';
+    memory({
+      items: machineItems(5),
+      columns: COLUMNS.map((column) =>
+        column.id === 'cpu' ? { ...column, defaultWidth: 80, Cell: figure } : column,
+      ),
+    });
+    await until(() => rowIds().length > 0);
+    const cell = () => document.querySelector<HTMLElement>('[role="cell"][data-column="cpu"]')!;
+    await until(() => cell().scrollWidth <= cell().clientWidth);
+    expect(widths()[2]).toBeGreaterThan(90);
+    expect(widths()[2]).toBe(Math.round(cell().getBoundingClientRect().width));
+  });
+
+  it('keeps a whole column whole while the others give up their room', async () => {
+    container!.style.width = '560px';
+    const state = (): ReactNode =>
+      createElement(
+        'span',
+        {
+          style: {
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            display: 'block',
+          },
+        },
+        'Останавливается сейчас',
+      );
+    memory({
+      items: machineItems(5),
+      columns: COLUMNS.map((column) =>
+        column.id === 'state' ? { ...column, keepsWhole: true, Cell: state } : column,
+      ),
+    });
+    await until(() => rowIds().length > 0);
+    const text = () =>
+      document.querySelector<HTMLElement>('[role="cell"][data-column="state"] span')!;
+    // The host and CPU columns stand at their floor; the state column kept what it needs.
+    await until(() => widths()[1] === 120 && widths()[2] === 120);
+    await wait(50);
+    expect(widths()[3]).toBeGreaterThan(120);
+    expect(text().scrollWidth).toBeLessThanOrEqual(text().clientWidth);
+  });
+
   it('drags a shrunk column from where it is drawn and keeps the width the user chose', async () => {
     container!.style.width = '700px';
     memory({ items: machineItems(5) });

@@ -49,6 +49,7 @@ function useColumns(): TableColumn<BackupJob>[] {
       },
       {
         id: 'status',
+        keepsWhole: true,
         title: t('Status'),
         defaultWidth: 246,
         Cell: ({ data }) => (

@@ -39,6 +39,7 @@ function useColumns(): TableColumn<RestoreJob>[] {
       },
       {
         id: 'status',
+        keepsWhole: true,
         title: t('Status'),
         defaultWidth: 246,
         Cell: ({ data }) => <JobStatus lastRun={data.jobRunStatus} />,

@@ -74,7 +74,10 @@ function PortGroupChip({ data, dSwitchId }: { data: AdapterRow; dSwitchId: strin
       type="info"
       iconLeading="technology__portgroup"
       label={ref.name ?? ref.id}
-      chipTrailing={vlan ? { label: `VLAN ${vlan}`, size: 'sm', type: 'default' } : undefined}
+      truncated={!vlan}
+      chipTrailing={
+        vlan ? { label: `VLAN ${vlan}`, size: 'sm', type: 'default', truncated: false } : undefined
+      }
       onClick={(event) => {
         event.stopPropagation();
         void navigate(networksRoutes.distributedSwitch(dSwitchId, 'portGroups'));

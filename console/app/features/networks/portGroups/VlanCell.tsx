@@ -14,14 +14,22 @@ export function VlanCell({ vlan }: { vlan?: VlanSetting | null }) {
   const serverValue = useServerValue();
   const type = colour(vlan);
   const values: ChipProps[] = [];
+  // VLAN ids are figures: drawn whole, with the mode beside them.
   if (vlan?.type === 'TRUNK' && vlan.native?.value !== undefined)
-    values.push({ label: String(vlan.native.value), type, iconTrailing: 'toggle__tag_filled' });
-  for (const entry of vlan?.values ?? []) values.push({ label: formatVlanValue(entry), type });
+    values.push({
+      label: String(vlan.native.value),
+      type,
+      iconTrailing: 'toggle__tag_filled',
+      truncated: false,
+    });
+  for (const entry of vlan?.values ?? [])
+    values.push({ label: formatVlanValue(entry), type, truncated: false });
   return (
     <Chip
       size="md"
       type={type}
       label={vlan ? serverValue('vlanMode', vlan.type) : t('Untagged')}
+      truncated={false}
       multipleChipTrailing={values.length > 0 ? { chips: values, maxChips: 2 } : undefined}
     />
   );

@@ -74,9 +74,12 @@ export function TrafficShapingView({ type, shape }: { type: QoSDirection; shape?
       chips={[
         {
           label: t('qosRules.table.trafficShaping.label'),
+          // The rate is a figure: its chip is drawn whole.
+          truncated: false,
           chipTrailing: {
             label: formatBandwidth(shape?.averageBandwidthMbps ?? 0, 'Mbps', names),
             asTrailingChip: true,
+            truncated: false,
           },
         },
         { label: t('qosRules.table.trafficShaping.all') },

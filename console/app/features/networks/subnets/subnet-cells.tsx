@@ -52,7 +52,8 @@ export function VlanCell({ data }: { data: Subnet }) {
         size="sm"
         type="cyan"
         label={serverValue('vlanMode', 'ACCESS')}
-        chipTrailing={{ label: formatVlanValue(first), asTrailingChip: true }}
+        truncated={false}
+        chipTrailing={{ label: formatVlanValue(first), asTrailingChip: true, truncated: false }}
       />
     );
   }
@@ -62,15 +63,17 @@ export function VlanCell({ data }: { data: Subnet }) {
         size="sm"
         type="fuchsia"
         label={serverValue('vlanMode', 'TRUNK')}
-        chipTrailing={{ label: formatVlanValue(first), asTrailingChip: true }}
+        truncated={false}
+        chipTrailing={{ label: formatVlanValue(first), asTrailingChip: true, truncated: false }}
       />
       {rest.length > 0 && <Chip size="sm" type="fuchsia" label={`+${rest.length}`} />}
     </span>
   );
 }
 
+// Addresses are figures: drawn whole, the column widens to them.
 const chipsOf = (labels: readonly string[], type: 'info' | 'cyan' = 'info') =>
-  labels.map((label) => ({ label, type, size: 'sm' as const }));
+  labels.map((label) => ({ label, type, size: 'sm' as const, truncated: false }));
 
 export function PoolsCell({ data }: { data: Subnet }) {
   if (data.ipPools.length === 0) return <Dash />;

@@ -189,6 +189,7 @@ function useColumns(dSwitchId: string): TableColumn<Uplink & { id: string }>[] {
       },
       {
         id: 'speedAndDuplex',
+        keepsWhole: true,
         title: t('speedDuplex.header'),
         defaultWidth: 246,
         Cell: ({ data }) => <SpeedAndDuplex uplink={data} />,

@@ -115,6 +115,7 @@ export function useColumns(
       },
       {
         id: 'status',
+        keepsWhole: true,
         title: t('Status'),
         sortable: true,
         filter: {

@@ -93,6 +93,7 @@ export function useColumns(): TableColumn<Machine>[] {
       },
       {
         id: 'status',
+        keepsWhole: true,
         title: t('Status'),
         defaultWidth: 214,
         sortable: true,

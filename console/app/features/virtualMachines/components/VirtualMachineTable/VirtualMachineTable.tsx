@@ -131,6 +131,7 @@ export function useColumns(clusterId?: string, hostId?: string): TableColumn<Row
       },
       {
         id: 'status',
+        keepsWhole: true,
         title: tv('VirtualMachinesPage.table.status.header'),
         sortable: true,
         filter: {

@@ -1,0 +1,23 @@
+// The backup and restore jobs' run states with their percentages, whole at both window sizes and
+// in both languages.
+import '../../../../../kit/themes/index.css';
+import { createElement } from 'react';
+import { describe } from 'vitest';
+import { queryClient } from '../../../lib/query/query-client';
+import { serverPerTest } from '../../../lib/test-support/central-server-in-browser';
+import { itKeepsFiguresWhole } from '../../../lib/test-support/whole-figures';
+import '../../app/test-support/register-features';
+import { BackupsTable } from './BackupsTable';
+
+const central = serverPerTest({ width: 1280, height: 873 }, () => queryClient.clear());
+
+describe('the backup jobs', () => {
+  itKeepsFiguresWhole(central, [
+    {
+      name: 'backup jobs',
+      table: () => createElement(BackupsTable, { tableName: 'backup-jobs' }),
+      figures: ['status'],
+      texts: ['status'],
+    },
+  ]);
+});

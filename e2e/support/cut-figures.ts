@@ -1,0 +1,84 @@
+// Figures a person cannot read whole: a text holding a number that overflows its own box (cut,
+// with or without an ellipsis) or is clipped by a box around it. A box that scrolls can bring its
+// content back, so the search for a clip stops there. Read in the page itself.
+import type { Page } from 'playwright-core';
+
+/**
+ * Every cut figure on the page (or in its top dialog), each as a line naming its text and where
+ * it stands. A text that is wholly one of `names` (with a letter) is a name the server holds, not
+ * a figure: it may be cut with its tooltip.
+ */
+export function cutFigures(page: Page, names: readonly string[] = []): Promise<string[]> {
+  return page.evaluate(cutFiguresOfDocument, names);
+}
+
+/** The rule itself, run inside the page (self-contained: it is sent there as its source). */
+export function cutFiguresOfDocument(names: readonly string[] = []): string[] {
+  // A figure: a number with its unit or a percent, a ratio ("2 / 4", "1/4"), a resolution, or a
+  // text of no letter at all (a count, an address, a date). A name with its version number
+  // ("Debian 12") is a name.
+  const UNIT =
+    '(?:%|[KMGTP]i?B|[KMGT]?bps|[KMGT]?bit/s|[kKMGT]?Hz|vCPUs?|px|ms|[КМГТП]?Б|[кКМГТ]?бит/с|[кКМГ]?Гц|мс)';
+  const FIGURES = [
+    /^[^\p{L}]*\d[^\p{L}]*$/u,
+    new RegExp(`\\d\\s?${UNIT}(?![\\p{L}])`, 'u'),
+    /(?<![\d.])\d+(?:[.,]\d+)?\s*\/\s*\d/u,
+    /\d\s?[x×]\s?\d/u,
+  ];
+  const isFigure = (text: string) => FIGURES.some((figure) => figure.test(text));
+  const faults: string[] = [];
+  const seen = new Set<Element>();
+  const named = new Set(names.filter((name) => /\p{L}/u.test(name)));
+  // A dialog holds the window: what lies behind it is not read.
+  const dialogs = [
+    ...document.querySelectorAll<HTMLElement>('[role="dialog"], [role="alertdialog"]'),
+  ];
+  const scope = dialogs.filter((dialog) => dialog.checkVisibility()).at(-1) ?? document.body;
+  const where = (element: Element) =>
+    element.closest('[data-locator]')?.getAttribute('data-locator') ??
+    element.tagName.toLowerCase();
+  const shown = (element: Element) => {
+    if (!element.getClientRects().length) return false;
+    const style = getComputedStyle(element);
+    return style.visibility !== 'hidden' && !element.closest('[aria-hidden="true"], [inert]');
+  };
+  const scrolls = (value: string) => value === 'auto' || value === 'scroll';
+  // The text's own extent against every clipping box up to the first one that scrolls.
+  const clippedBy = (text: Text, element: Element): Element | undefined => {
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    const rect = range.getBoundingClientRect();
+    if (rect.width < 1) return undefined;
+    for (let box: Element | null = element; box && box !== document.body; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      if (scrolls(style.overflowX)) return undefined;
+      if (style.overflowX === 'visible') continue;
+      const clip = box.getBoundingClientRect();
+      // Wholly outside is hidden, not cut (a slide out of view).
+      if (rect.left >= clip.right || rect.right <= clip.left) return undefined;
+      if (rect.right > clip.right + 1 || rect.left < clip.left - 1) return box;
+    }
+    return undefined;
+  };
+  const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const element = node.parentElement;
+    if (!element || seen.has(element) || element.closest('script, style')) continue;
+    const whole = (element.textContent ?? '').trim();
+    if (!isFigure(whole) || named.has(whole) || !shown(element)) continue;
+    const style = getComputedStyle(element);
+    const ownBoxCuts =
+      style.overflowX !== 'visible' &&
+      !scrolls(style.overflowX) &&
+      element.scrollWidth > element.clientWidth + 1;
+    const clip = ownBoxCuts ? undefined : clippedBy(node as Text, element);
+    if (ownBoxCuts || clip) {
+      seen.add(element);
+      const how = clip
+        ? `clipped by ${clip.tagName.toLowerCase()}.${clip.className}`
+        : `${element.scrollWidth} px in ${element.clientWidth}`;
+      faults.push(`figure cut in ${where(element)}: "${whole.slice(0, 60)}" (${how})`);
+    }
+  }
+  return faults;
+}
