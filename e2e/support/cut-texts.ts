@@ -3,16 +3,19 @@
 // reader. Read in the page itself, so that the rule sees the drawn layout.
 import type { Page } from 'playwright-core';
 
-/** Every cut text of the page that breaks the rule, each as a line that names it. */
-export function cutTextFaults(page: Page): Promise<string[]> {
-  return page.evaluate(cutTextsOfDocument);
+/**
+ * Every cut text of the page that breaks the rule, each as a line that names it; only those
+ * inside what `within` selects when it is given.
+ */
+export function cutTextFaults(page: Page, within?: string): Promise<string[]> {
+  return page.evaluate(cutTextsOfDocument, within);
 }
 
 /**
  * The rule itself, run inside the page (self-contained: it is sent there as its source). The
  * hover a tooltip waits for is given to every cut text at once, and taken back before it ends.
  */
-export async function cutTextsOfDocument(): Promise<string[]> {
+export async function cutTextsOfDocument(within?: string): Promise<string[]> {
   const faults: string[] = [];
   const whole = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();
   const nameOf = (element: Element) => {
@@ -46,7 +49,8 @@ export async function cutTextsOfDocument(): Promise<string[]> {
   };
 
   const cut: HTMLElement[] = [];
-  for (const element of document.body.querySelectorAll<HTMLElement>('*')) {
+  const scopes = within ? [...document.querySelectorAll(within)] : [document.body];
+  for (const element of scopes.flatMap((scope) => [...scope.querySelectorAll<HTMLElement>('*')])) {
     if (element.scrollWidth <= element.clientWidth + 1 || element.clientWidth === 0) continue;
     const style = getComputedStyle(element);
     if (style.overflowX !== 'hidden' && style.overflowX !== 'clip') continue;

@@ -1,0 +1,52 @@
+// The places of the console that cut a text while their box had room, or cut it with nothing to
+// show it whole, read by the cut-text rule at both window sizes in both languages.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { consolePages, createTourServer, tourOf } from '../support/console-tour';
+import { cutTextFaults } from '../support/cut-texts';
+import { chooseLanguage, nothingLoading } from '../support/page-loaded';
+
+const WAIT_MS = 20_000;
+const SIZES = [
+  [1280, 873],
+  [1024, 768],
+] as const;
+
+/** A page of the tour, and the part of it that must show its texts whole. */
+const PLACES: readonly { page: string; within: string }[] = [
+  { page: 'user · summary', within: '[data-locator="user-general"]' },
+  { page: 'role', within: '[data-locator^="resource-card"]' },
+  { page: 'central server', within: '[data-locator="cs-services"]' },
+];
+
+describe.each(['en', 'ru'])('texts shown whole in %s', (lng) => {
+  let app: SignedInConsole;
+  let page: Page;
+
+  beforeAll(async () => {
+    app = await startSignedInConsole({
+      name: `texts-whole-${lng}`,
+      server: createTourServer({ now: () => Date.now() }),
+    });
+    page = app.page;
+    await page.setViewportSize({ width: 1280, height: 873 });
+    if (lng !== 'en') await chooseLanguage(page, lng, WAIT_MS);
+  }, 120_000);
+  afterAll(() => app?.close());
+
+  it.each(PLACES)('on $page', { timeout: 120_000 }, async ({ page: name, within }) => {
+    const entry = consolePages().find((candidate) => candidate.name === name)!;
+    await page.setViewportSize({ width: 1280, height: 873 });
+    await tourOf(page, app.log).visit(entry);
+    const found: Record<string, string[]> = {};
+    for (const [width, height] of SIZES) {
+      await page.setViewportSize({ width, height });
+      await nothingLoading(page, WAIT_MS);
+      await page.locator(within).first().waitFor({ timeout: WAIT_MS });
+      const faults = await cutTextFaults(page, within);
+      if (faults.length) found[`${width}×${height}`] = faults;
+    }
+    expect(found).toEqual({});
+  });
+});
