@@ -18,7 +18,19 @@ const PLACES: readonly { page: string; within: string }[] = [
   { page: 'user · summary', within: '[data-locator="user-general"]' },
   { page: 'role', within: '[data-locator^="resource-card"]' },
   { page: 'central server', within: '[data-locator="cs-services"]' },
+  { page: 'groups', within: '[data-locator="groups-table"]' },
+  { page: 'virtual machine · snapshots', within: '[data-locator="vm-snapshots-table"]' },
 ];
+
+/** The column titles a table cuts: a title has no tooltip of its own, so it must show whole. */
+const cutTitles = (page: Page, within: string) =>
+  page.evaluate(
+    (within) =>
+      [...document.querySelectorAll(`${within} [role="columnheader"] > *`)]
+        .filter((title) => title.scrollWidth > title.clientWidth + 1)
+        .map((title) => `column title "${title.textContent}" is cut`),
+    within,
+  );
 
 describe.each(['en', 'ru'])('texts shown whole in %s', (lng) => {
   let app: SignedInConsole;
@@ -44,7 +56,7 @@ describe.each(['en', 'ru'])('texts shown whole in %s', (lng) => {
       await page.setViewportSize({ width, height });
       await nothingLoading(page, WAIT_MS);
       await page.locator(within).first().waitFor({ timeout: WAIT_MS });
-      const faults = await cutTextFaults(page, within);
+      const faults = [...(await cutTextFaults(page, within)), ...(await cutTitles(page, within))];
       if (faults.length) found[`${width}×${height}`] = faults;
     }
     expect(found).toEqual({});

@@ -42,11 +42,11 @@ describe('the rule for cut texts', () => {
   it('passes the kit texts that fill their box and show their tooltip on hover', async () => {
     await draw(
       createElement('div', { key: 1, style: fill }, createElement(Truncated, { text: LONG })),
-      createElement(
-        Tooltip,
-        { key: 2, content: `${LONG} 2` },
-        createElement('div', { style: { ...fill, ...ellipsis } }, `${LONG} 2`),
-      ),
+      createElement(Tooltip, {
+        key: 2,
+        content: `${LONG} 2`,
+        children: createElement('div', { style: { ...fill, ...ellipsis } }, `${LONG} 2`),
+      }),
       createElement(
         'div',
         { key: 3, style: { ...fill, ...ellipsis }, title: `${LONG} 3` },

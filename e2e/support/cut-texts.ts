@@ -98,13 +98,23 @@ export async function cutTextsOfDocument(within?: string): Promise<string[]> {
         const margins = getComputedStyle(sibling);
         return {
           sibling,
+          sticky: margins.position === 'sticky',
           left: at.left - px(margins.marginLeft),
           right: at.right + px(margins.marginRight),
         };
-      })
-      .sort((a, b) => a.left - b.left);
+      });
     if (line.length === 0) return 0;
     const gap = /flex|grid/.test(style.display) ? px(style.columnGap) : 0;
+    // A sticky box is drawn where it sticks but takes its room where the flow puts it: after the
+    // box before it (a row's buttons, kept in view at the end of a scrolled row).
+    for (const [index, entry] of line.entries()) {
+      const before = line[index - 1];
+      if (!entry.sticky || !before) continue;
+      const width = entry.right - entry.left;
+      entry.left = before.right + gap;
+      entry.right = entry.left + width;
+    }
+    line.sort((a, b) => a.left - b.left);
     let room = Math.max(inner.right - line[line.length - 1]!.right, line[0]!.left - inner.left);
     const at = line.findIndex((entry) => entry.sibling === child);
     for (const [from, to] of [
