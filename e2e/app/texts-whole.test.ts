@@ -3,9 +3,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
-import { consolePages, createTourServer, tourOf } from '../support/console-tour';
+import { consolePages, createTourServer, creationWizards, tourOf } from '../support/console-tour';
 import { cutTextFaults } from '../support/cut-texts';
-import { chooseLanguage, nothingLoading } from '../support/page-loaded';
+import { chooseLanguage, closeDialogs, nothingLoading } from '../support/page-loaded';
 
 const WAIT_MS = 20_000;
 const SIZES = [
@@ -59,6 +59,48 @@ describe.each(['en', 'ru'])('texts shown whole in %s', (lng) => {
       const faults = [...(await cutTextFaults(page, within)), ...(await cutTitles(page, within))];
       if (faults.length) found[`${width}×${height}`] = faults;
     }
+    expect(found).toEqual({});
+  });
+
+  it('in the iSCSI discovery: both pickers labelled, every host named whole', async () => {
+    const labels =
+      lng === 'en'
+        ? ['Host', 'Internal Adapter for Connection']
+        : ['Хост', 'Внутренний адаптер для подключения'];
+    const at = (name: string) => page.locator(`[data-locator="${name}"]`);
+    const found: Record<string, string[]> = {};
+    await page.setViewportSize({ width: 1280, height: 873 });
+    await creationWizards()
+      .find((wizard) => wizard.name === 'datastore')!
+      .open(page);
+    await at('ds-type').getByText('iSCSI', { exact: true }).first().click();
+    await at('iqn-mode item').nth(1).click();
+    const pickers = [at('iscsi-host'), at('internal-adapter-selector')];
+    for (const [n, picker] of pickers.entries())
+      expect(await picker.getByRole('combobox', { name: labels[n], exact: true }).count()).toBe(1);
+    const menu = '[data-locator="iscsi-host select-menu"]';
+    for (const [width, height] of SIZES) {
+      await page.setViewportSize({ width, height });
+      await at('iscsi-host').click();
+      await page.locator(menu).getByText('node-a1').first().waitFor({ timeout: WAIT_MS });
+      const faults = [
+        ...(await cutTextFaults(page, menu)),
+        ...(await page.evaluate(
+          (menu) =>
+            [...document.querySelectorAll(`${menu} *`)]
+              .filter(
+                (part) =>
+                  /^node-/.test(part.textContent ?? '') && part.scrollWidth > part.clientWidth + 1,
+              )
+              .map((part) => `"${part.textContent}" is cut`),
+          menu,
+        )),
+      ];
+      if (faults.length) found[`${width}×${height}`] = faults;
+      await page.keyboard.press('Escape');
+      await page.locator(menu).waitFor({ state: 'detached', timeout: WAIT_MS });
+    }
+    await closeDialogs(page);
     expect(found).toEqual({});
   });
 });
