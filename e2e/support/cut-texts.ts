@@ -58,6 +58,7 @@ export async function cutTextsOfDocument(within?: string): Promise<string[]> {
     cut.push(element);
   }
 
+  const ROW_END_PX = 25;
   // What a box's content leaves empty at its right, read from its texts and drawn parts; a little
   // is kept back for the paddings inside it, which no text shows.
   const INNER_PADDINGS_PX = 24;
@@ -115,7 +116,12 @@ export async function cutTextsOfDocument(within?: string): Promise<string[]> {
       entry.right = entry.left + width;
     }
     line.sort((a, b) => a.left - b.left);
-    let room = Math.max(inner.right - line[line.length - 1]!.right, line[0]!.left - inner.left);
+    // A table keeps a strip at each row's end for its row buttons and its last column's handle.
+    const end = box.matches('[role="row"], [role="row"] > *') ? ROW_END_PX : 0;
+    let room = Math.max(
+      inner.right - line[line.length - 1]!.right - end,
+      line[0]!.left - inner.left,
+    );
     const at = line.findIndex((entry) => entry.sibling === child);
     for (const [from, to] of [
       [at - 1, at],
@@ -126,9 +132,21 @@ export async function cutTextsOfDocument(within?: string): Promise<string[]> {
     }
     // Cells of a grid share out its width: a neighbour whose content leaves its cell half empty
     // holds room the cut one could take.
-    if (/grid/.test(style.display))
-      for (const entry of line)
-        if (entry.sibling !== child) room = Math.max(room, slackOf(entry.sibling));
+    if (/grid/.test(style.display)) {
+      const cells = [...box.children].filter(
+        (cell): cell is HTMLElement => cell instanceof HTMLElement && rendered(cell),
+      );
+      for (const entry of line) {
+        if (entry.sibling === child) continue;
+        // A column is as wide as its widest cell: the room is what its fullest cell leaves.
+        const at = entry.sibling.getBoundingClientRect();
+        const column = cells.filter((cell) => {
+          const rect = cell.getBoundingClientRect();
+          return Math.abs(rect.left - at.left) <= 1 && Math.abs(rect.right - at.right) <= 1;
+        });
+        room = Math.max(room, Math.min(...column.map(slackOf)));
+      }
+    }
     return room;
   };
 
@@ -141,7 +159,8 @@ export async function cutTextsOfDocument(within?: string): Promise<string[]> {
       if (!box || box === document.body) break;
       // A floating box takes the width it is given; what lies around it is no room of its own.
       if (/absolute|fixed/.test(getComputedStyle(child).position)) break;
-      const room = roomBeside(box, child);
+      // An inline box wraps its parts in lines of its own: its rectangle holds no room to give.
+      const room = getComputedStyle(box).display === 'inline' ? 0 : roomBeside(box, child);
       if (room >= need) {
         faults.push(
           `${nameOf(element)} is cut while its box has room (${Math.ceil(need)} px needed, ${Math.floor(room)} px free)`,
