@@ -51,9 +51,11 @@ export async function cutTextsOfDocument(within?: string): Promise<string[]> {
   const cut: HTMLElement[] = [];
   const scopes = within ? [...document.querySelectorAll(within)] : [document.body];
   for (const element of scopes.flatMap((scope) => [...scope.querySelectorAll<HTMLElement>('*')])) {
-    if (element.scrollWidth <= element.clientWidth + 1 || element.clientWidth === 0) continue;
+    if (element.scrollWidth <= element.clientWidth + 1) continue;
     const style = getComputedStyle(element);
     if (style.overflowX !== 'hidden' && style.overflowX !== 'clip') continue;
+    // A text cut to nothing counts; one kept for screen readers alone does not.
+    if (element.clientHeight <= 1 || style.clip !== 'auto') continue;
     if (!writesText(element) || !rendered(element) || isFigure(element)) continue;
     cut.push(element);
   }
