@@ -10,6 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
 import { consolePages, createTourServer, creationWizards, tourOf } from '../support/console-tour';
 import { cutFigures } from '../support/cut-figures';
+import { cutTextFaults } from '../support/cut-texts';
 import { serverNames } from '../support/english-text';
 import { russianWordFaults } from '../support/russian-words';
 import {
@@ -22,7 +23,24 @@ const WAIT_MS = 20_000;
 const SHOTS = join(import.meta.dirname, '__screenshots__', 'figures-and-words');
 
 /** Stops whose findings come from work outside this check, each with its cause. */
-const KNOWN_FAULTS: Record<string, { languages?: readonly string[]; cause: string }> = {};
+const KNOWN_FAULTS: Record<string, { languages?: readonly string[]; cause: string }> = {
+  'subnet wizard': {
+    languages: ['ru'],
+    cause: 'the badge of a segment ("В следующих версиях") shrinks beside its wrapping label',
+  },
+  'uplink wizard': {
+    languages: ['ru'],
+    cause: 'the badge of a segment ("Для опытных") shrinks beside its wrapping label',
+  },
+  'backups · backup-jobs': {
+    languages: ['en'],
+    cause: 'a run\'s progress label ("Completed 100%") is cut while its cell leaves room',
+  },
+  'backup job wizard': {
+    languages: ['en'],
+    cause: 'drawn over the backup jobs list, whose progress label is cut with room',
+  },
+};
 
 const knownFault = (stop: string, lng: string) => {
   const known = KNOWN_FAULTS[stop];
@@ -106,7 +124,11 @@ function figureChecks(lng: string): void {
     await settled();
     await page.screenshot({ path: join(SHOTS, `${lng}-${stop.replace(/\W+/g, '-')}.png`) });
     if (knownFault(stop, lng)) return;
-    const found = [...(await faultsOn(page, lng, names)), ...(await cutFigures(page, names))];
+    const found = [
+      ...(await faultsOn(page, lng, names)),
+      ...(await cutFigures(page, names)),
+      ...(await cutTextFaults(page)),
+    ];
     if (lng === 'ru') found.push(...(await russianWordFaults(page, names)));
     if (found.length) findings[stop] = found;
   }
@@ -171,6 +193,34 @@ function figureChecks(lng: string): void {
     const found = await cutFigures(page);
     await page.evaluate(() => document.getElementById('cut-probe')?.remove());
     expect(found).toContainEqual(expect.stringContaining('"2 / 4 vCPUs"'));
+  });
+
+  it('finds a text cut while its box has room, and one cut with no tooltip', async () => {
+    await page.evaluate(() => {
+      const box = Object.assign(document.createElement('div'), { id: 'cut-probe' });
+      Object.assign(box.style, { position: 'fixed', top: '0', left: '0', width: '600px' });
+      const line = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
+      const text = 'Initialisation of the virtual smart card reader on the host';
+      for (const [width, title] of [
+        ['120px', text],
+        ['', ''],
+        ['', text],
+      ]) {
+        const part = Object.assign(document.createElement('div'), { textContent: text, title });
+        Object.assign(part.style, line, { width });
+        part.dataset.locator = width ? 'narrow' : title ? 'titled' : 'untold';
+        part.textContent = width || title ? text : text.repeat(3);
+        box.append(part);
+      }
+      document.body.append(box);
+    });
+    const found = await cutTextFaults(page);
+    await page.evaluate(() => document.getElementById('cut-probe')?.remove());
+    const probed = found.filter((fault) => / in (narrow|untold|titled)\b/.test(fault));
+    expect(probed).toEqual([
+      expect.stringMatching(/in narrow is cut while its box has room/),
+      expect.stringMatching(/in untold is cut with no tooltip/),
+    ]);
   });
 
   it('on every page and record tab', { timeout: 900_000 }, async () => {

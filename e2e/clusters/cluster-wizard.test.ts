@@ -107,6 +107,22 @@ describe('creating a cluster from the pool wizard', () => {
     await next();
     await at('summary-name').waitFor({ timeout: WAIT_MS });
     await app.shot('cluster-wizard-6-summary');
+    // The summary reads its own values out whole: its columns take the width their facts need.
+    for (const [width, height] of [
+      [1280, 873],
+      [1024, 768],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      const cut = await page.evaluate(() => {
+        const step = document
+          .querySelector('[data-locator="summary-name"]')!
+          .closest('[role="dialog"]')!;
+        return [...step.querySelectorAll('*')]
+          .filter((part) => part.scrollWidth > part.clientWidth + 1 && !part.querySelector('*'))
+          .map((part) => part.textContent);
+      });
+      expect({ width, cut }).toEqual({ width, cut: [] });
+    }
     await next();
     await at('cluster-wizard').waitFor({ state: 'detached', timeout: WAIT_MS });
 

@@ -103,6 +103,13 @@ describe('the dashboard of a running machine', () => {
     expect(await dialog.innerText()).toContain('RAM');
     expect(await dialog.locator('[data-side="after"]').count()).toBeGreaterThanOrEqual(2);
     expect(await dialog.innerText()).toContain('a2');
+    // Each compared value shows its label and value whole.
+    const cut = await dialog.evaluate((box) =>
+      [...box.querySelectorAll('[data-locator="compare-item"] *')]
+        .filter((part) => !part.querySelector('*') && part.scrollWidth > part.clientWidth + 1)
+        .map((part) => part.textContent),
+    );
+    expect(cut).toEqual([]);
     await shot('vm-review-changes');
     await dialog.getByText('Close', { exact: true }).click();
     await dialog.waitFor({ state: 'detached', timeout: WAIT_MS });

@@ -4,6 +4,7 @@ import { cx } from '../../styles/cx';
 import { ButtonGroup } from '../button/ButtonGroup';
 import type { ButtonDescription } from '../button/ButtonGroup';
 import { Icon } from '../icon/Icon';
+import { Truncated } from '../truncated/Truncated';
 import classes from './InfoHub.module.css';
 
 export interface InfoHubProps {
@@ -47,7 +48,7 @@ export function InfoHub({
       <div className={classes.header}>
         <div className={classes.left}>
           {icon && <Icon name={icon} size={20} className={classes.icon} />}
-          <span className={classes.label}>{label}</span>
+          <Truncated text={label} className={classes.label} />
         </div>
         {buttons && buttons.length > 0 && (
           <div className={classes.right}>

@@ -52,3 +52,24 @@ describe('a dialog taller than the window', () => {
     }
   });
 });
+
+describe('a narrow dialog with a long title', () => {
+  it.each([
+    ['en', 'Initialize virtual Smart Card of the workstation'],
+    ['ru', 'Инициализация виртуальной смарт-карты'],
+    ['ru', 'Профили центральных серверов'],
+  ])('shows its %s title "%s" whole', async (_lng, title) => {
+    await page.viewport(1024, 768);
+    unmount = mount(
+      createElement(
+        ModalProvider,
+        null,
+        createElement(Modal, { title, fixedWidth: 320, overlay: true, locator: 'narrow' }, 'Body'),
+      ),
+    );
+    const shown = document.querySelector<HTMLElement>('[data-locator="narrow title"]')!;
+    expect(shown.textContent).toBe(title);
+    expect(shown.scrollWidth).toBeLessThanOrEqual(shown.clientWidth);
+    expect(shown.scrollHeight).toBeLessThanOrEqual(shown.clientHeight);
+  });
+});

@@ -24,7 +24,10 @@ export const useDrawnWidth = (columnId: string): number | undefined =>
   useContext(FittedWidthsContext).get(columnId);
 
 /** The widest row buttons' cell, and what each column's cells that stick out need, in px. */
-function measureCells(body: Element): { reserve: number; needs: Map<string, number> } {
+function measureCells(
+  body: Element,
+  table: Element | null,
+): { reserve: number; needs: Map<string, number> } {
   let reserve = FILLER_PX;
   for (const cell of body.querySelectorAll<HTMLElement>('[data-locator="row-buttons"]'))
     reserve = Math.max(reserve, Math.ceil(cell.offsetWidth));
@@ -35,6 +38,18 @@ function measureCells(body: Element): { reserve: number; needs: Map<string, numb
     const id = cell.dataset.column!;
     // What sticks out leaves the cell's end padding out of its scroll width.
     const need = Math.ceil(cell.scrollWidth + parseFloat(getComputedStyle(cell).paddingRight));
+    needs.set(id, Math.max(needs.get(id) ?? 0, need));
+  }
+  // A cut column title needs what its cell lacks; the needs never pass a column's own width.
+  for (const head of table?.querySelectorAll<HTMLElement>('[role="columnheader"][data-column]') ??
+    []) {
+    let lacking = 0;
+    for (const part of head.children)
+      lacking = Math.max(lacking, part.scrollWidth - part.clientWidth);
+    if (lacking <= 1) continue;
+    const id = head.dataset.column!;
+    // Widths are whole pixels and the text's own is not: one more keeps its last letter.
+    const need = Math.ceil(head.getBoundingClientRect().width + lacking + 1);
     needs.set(id, Math.max(needs.get(id) ?? 0, need));
   }
   return { reserve, needs };
@@ -78,7 +93,7 @@ export function useFittedWidths(
       frame.current = undefined;
       const body = tableRef.current?.querySelector('[role="rowgroup"]');
       if (!body) return;
-      const sizes = measureCells(body);
+      const sizes = measureCells(body, tableRef.current);
       setReserve(sizes.reserve);
       setNeeded((needed) => grownNeeds(needed, sizes.needs));
     };

@@ -435,6 +435,25 @@ describe('columns in a short area', () => {
     expect(text().scrollWidth).toBeLessThanOrEqual(text().clientWidth);
   });
 
+  it.each([['Assigned users of the group'], ['Пользователи группы']])(
+    'narrows a column no further than its title "%s" needs',
+    async (title) => {
+      memory({
+        items: machineItems(5),
+        columns: COLUMNS.map((column) => (column.id === 'cpu' ? { ...column, title } : column)),
+      });
+      await until(() => rowIds().length > 0);
+      await until(() => widths()[1]! < 200);
+      await wait(100);
+      const head = heads()[2]!;
+      const titleText = head.querySelector<HTMLElement>('[role="columnheader"] > div')!;
+      expect(titleText.textContent).toBe(title);
+      expect(titleText.scrollWidth).toBeLessThanOrEqual(titleText.clientWidth);
+      // The room came from its neighbours, which still fit the area.
+      expect(widths()[1]).toBeLessThan(widths()[2]!);
+    },
+  );
+
   it('drags a shrunk column from where it is drawn and keeps the width the user chose', async () => {
     container!.style.width = '700px';
     memory({ items: machineItems(5) });

@@ -26,6 +26,7 @@ export interface HostSelectorProps {
   /** The caller's words for the load balancer entry (needed only with it) and the empty field. */
   loadBalancerLabel?: string;
   placeholder: string;
+  label?: string;
   locator?: string;
   cacheKey?: string;
 }
@@ -55,6 +56,7 @@ export function HostSelector({
   getOptionDisabledReason,
   loadBalancerLabel,
   placeholder,
+  label,
   locator = 'host-selector',
   cacheKey = 'host',
 }: HostSelectorProps) {
@@ -100,6 +102,7 @@ export function HostSelector({
         cacheKey={cacheKey}
         disabled={disabled}
         placeholder={placeholder}
+        label={label}
         locator={locator}
         onSearchChange={setSearch}
         isOptionDisabled={isDisabled}

@@ -34,6 +34,8 @@ export interface InternalAdapterSelectorProps {
   withoutCreateButton?: boolean;
   getOptionDisabledReason?: DisabledReason<InternalAdapter>;
   noExtra?: boolean;
+  /** A label of its own, where no section title above it says what it picks. */
+  label?: string;
 }
 
 function OptionExtraInfo({ item }: OptionExtraInfoProps<InternalAdapter>) {
@@ -72,6 +74,7 @@ export function InternalAdapterSelector({
   withoutCreateButton,
   getOptionDisabledReason,
   noExtra,
+  label,
 }: InternalAdapterSelectorProps) {
   const { t } = useTranslation('networks', { keyPrefix: 'InternalAdapterSelector' });
   const isDisabled = useReasonRule(getOptionDisabledReason);
@@ -102,7 +105,8 @@ export function InternalAdapterSelector({
         size={size}
         disabled={disabled}
         locator="internal-adapter-selector"
-        // Shown without a label of its own, under a section title: its name says what it picks.
+        label={label}
+        // Without a label of its own, under a section title: its name says what it picks.
         aria-label={t('Internal Adapter')}
         getOptionIcon={() => 'systems__physical_adapter'}
         isOptionDisabled={isDisabled}

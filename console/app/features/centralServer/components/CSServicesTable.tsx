@@ -21,7 +21,17 @@ import classes from './central-server.module.css';
 
 type ServiceRow = CsService & { id: string };
 
-const WIDTH = 200;
+// Each column as wide as its values need: a state or a service's name is not cut while a
+// column of single figures beside it stands half empty.
+const WIDTHS = {
+  Service: { defaultWidth: 260, minWidth: 250 },
+  Status: { defaultWidth: 230, minWidth: 220 },
+  RestartCount: { defaultWidth: 130, minWidth: 100 },
+  'CS version': { defaultWidth: 130, minWidth: 100 },
+  Host: { defaultWidth: 160, minWidth: 130 },
+  CSVM: { defaultWidth: 180, minWidth: 150 },
+  Uptime: { defaultWidth: 200, minWidth: 150 },
+} as const;
 const UPTIME_FORMAT = 'd _, h _, m _';
 
 const isMissing = (service: CsService) => service.type === 'MISSING';
@@ -75,23 +85,23 @@ export function CSServicesTable({ clusterId }: { clusterId: string }) {
       {
         id: 'Service',
         title: t('Service'),
-        defaultWidth: WIDTH,
+        ...WIDTHS.Service,
         Cell: ({ data }) => (
           <AvatarItem size="sm" icon="systems__kubernetes_pod" primaryLabel={data.name || '-'} />
         ),
       },
-      { id: 'Status', title: t('State'), defaultWidth: WIDTH, Cell: deployed(StatusCell) },
+      { id: 'Status', title: t('State'), ...WIDTHS.Status, Cell: deployed(StatusCell) },
       {
         id: 'RestartCount',
         title: t('Crash Count'),
-        defaultWidth: WIDTH,
+        ...WIDTHS.RestartCount,
         Cell: deployed(({ data }) => String(data.restartCount ?? '-')),
       },
-      { id: 'CS version', title: t('CS version'), defaultWidth: WIDTH, Cell: () => <>-</> },
+      { id: 'CS version', title: t('CS version'), ...WIDTHS['CS version'], Cell: () => <>-</> },
       {
         id: 'Host',
         title: t('Host'),
-        defaultWidth: WIDTH,
+        ...WIDTHS.Host,
         Cell: deployed(({ data }) =>
           data.serverRef ? (
             <Chip
@@ -111,7 +121,7 @@ export function CSServicesTable({ clusterId }: { clusterId: string }) {
       {
         id: 'CSVM',
         title: t('CSVM'),
-        defaultWidth: WIDTH,
+        ...WIDTHS.CSVM,
         Cell: deployed(({ data }) =>
           data.csvmRef ? (
             <Chip
@@ -130,7 +140,7 @@ export function CSServicesTable({ clusterId }: { clusterId: string }) {
       {
         id: 'Uptime',
         title: t('Uptime'),
-        defaultWidth: WIDTH,
+        ...WIDTHS.Uptime,
         Cell: deployed(({ data }) => (
           <Duration format={UPTIME_FORMAT}>{uptimeOf(data, now)}</Duration>
         )),

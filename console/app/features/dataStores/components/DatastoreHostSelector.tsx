@@ -5,6 +5,7 @@ export interface DatastoreHostSelectorProps {
   value: string | undefined;
   onChange: (id: string | undefined) => void;
   disabled?: boolean;
+  label?: string;
   locator?: string;
 }
 
@@ -14,6 +15,7 @@ export function DatastoreHostSelector({
   value,
   onChange,
   disabled,
+  label,
   locator,
 }: DatastoreHostSelectorProps) {
   const { t } = useTranslation('dataStores', { keyPrefix: 'CreateUpdateDataStoreModal' });
@@ -27,6 +29,7 @@ export function DatastoreHostSelector({
       withLoadBalancer={false}
       withoutCreateButton
       placeholder={t('Select host')}
+      label={label}
       cacheKey="hostSelector"
       locator={locator}
     />

@@ -176,20 +176,21 @@ const Discovery = observer(function Discovery({ disabled }: { disabled?: boolean
   );
   return (
     <>
+      {/* Each picker on a line of its own: a host's name and its figures need the width. */}
+      <DatastoreHostSelector
+        value={serverId}
+        onChange={setServerId}
+        disabled={disabled}
+        label={t('Host')}
+        locator="iscsi-host"
+      />
       <div className={classes.row}>
-        <div className={classes.grow}>
-          <DatastoreHostSelector
-            value={serverId}
-            onChange={setServerId}
-            disabled={disabled}
-            locator="iscsi-host"
-          />
-        </div>
         <div className={classes.grow}>
           <InternalAdapterSelector
             value={adapterId ?? null}
             onChange={(adapter) => setAdapterId(adapter.id)}
             disabled={disabled}
+            label={t('Internal Adapter for Connection')}
             withoutCreateButton
           />
         </div>

@@ -83,6 +83,7 @@ export const dataStoresEn = {
     'Discover FC devices on host': 'Discover FC devices on host',
     'Select a host and run discovery to list Fibre Channel devices':
       'Select a host and run discovery to list Fibre Channel devices',
+    Host: 'Host',
     'Select host': 'Select host',
     Refresh: 'Refresh',
     'Host unavailable': 'Host unavailable',

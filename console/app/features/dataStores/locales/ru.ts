@@ -85,6 +85,7 @@ export const dataStoresRu = {
     'Discover FC devices on host': 'Обнаружение устройств FC на хосте',
     'Select a host and run discovery to list Fibre Channel devices':
       'Выберите хост и запустите обнаружение устройств Fibre Channel',
+    Host: 'Хост',
     'Select host': 'Выберите хост',
     Refresh: 'Обновить',
     'Host unavailable': 'Хост недоступен',

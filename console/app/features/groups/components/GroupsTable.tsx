@@ -40,7 +40,7 @@ function useColumns(): TableColumn<GroupRecord>[] {
   return useMemo(() => {
     const shared = groupColumns({
       titles: { name: t('Name'), description: t('Description'), members: t('Assigned users') },
-      widths: { description: 570, members: 214 },
+      widths: { description: 570, members: 230 },
       membersId: 'assignedUsers',
     });
     return [

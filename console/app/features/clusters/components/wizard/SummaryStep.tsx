@@ -68,8 +68,9 @@ export const SummaryStep = observer(function SummaryStep() {
         </FactoidsGroup>
       </Section>
       <Section title={t('Networking')}>
-        <FactoidsGroup columns={3}>
-          <Factoid title={t('Attached Switch')}>
+        {/* The switch above its two ports: an adapter's name and subnet need half the width. */}
+        <FactoidsGroup columns={2}>
+          <Factoid title={t('Attached Switch')} span={2}>
             {net.selectedDSwitch ? (
               <Chip iconLeading="systems__dswitch" label={net.selectedDSwitch.name} />
             ) : (

@@ -68,6 +68,8 @@ export function ResourcesInfoHubs(props: ResourcesInfoHubsProps) {
         icon={(resourceToIcon[name] ?? 'status__help') as IconName}
         label={chapterName(t, name)}
         width={cardWidth(props, resource)}
+        // A card alone on its line takes the room left beside it rather than cut its name.
+        flexGrow={props.mode === 'presets' ? 1 : undefined}
         buttons={sourceButton}
         locator={`resource-card ${name}`}
       >

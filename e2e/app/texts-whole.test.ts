@@ -1,0 +1,106 @@
+// The places of the console that cut a text while their box had room, or cut it with nothing to
+// show it whole, read by the cut-text rule at both window sizes in both languages.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { consolePages, createTourServer, creationWizards, tourOf } from '../support/console-tour';
+import { cutTextFaults } from '../support/cut-texts';
+import { chooseLanguage, closeDialogs, nothingLoading } from '../support/page-loaded';
+
+const WAIT_MS = 20_000;
+const SIZES = [
+  [1280, 873],
+  [1024, 768],
+] as const;
+
+/** A page of the tour, and the part of it that must show its texts whole. */
+const PLACES: readonly { page: string; within: string }[] = [
+  { page: 'user · summary', within: '[data-locator="user-general"]' },
+  { page: 'role', within: '[data-locator^="resource-card"]' },
+  { page: 'central server', within: '[data-locator="cs-services"]' },
+  { page: 'groups', within: '[data-locator="groups-table"]' },
+  { page: 'virtual machine · snapshots', within: '[data-locator="vm-snapshots-table"]' },
+];
+
+/** The column titles a table cuts: a title has no tooltip of its own, so it must show whole. */
+const cutTitles = (page: Page, within: string) =>
+  page.evaluate(
+    (within) =>
+      [...document.querySelectorAll(`${within} [role="columnheader"] > *`)]
+        .filter((title) => title.scrollWidth > title.clientWidth + 1)
+        .map((title) => `column title "${title.textContent}" is cut`),
+    within,
+  );
+
+describe.each(['en', 'ru'])('texts shown whole in %s', (lng) => {
+  let app: SignedInConsole;
+  let page: Page;
+
+  beforeAll(async () => {
+    app = await startSignedInConsole({
+      name: `texts-whole-${lng}`,
+      server: createTourServer({ now: () => Date.now() }),
+    });
+    page = app.page;
+    await page.setViewportSize({ width: 1280, height: 873 });
+    if (lng !== 'en') await chooseLanguage(page, lng, WAIT_MS);
+  }, 120_000);
+  afterAll(() => app?.close());
+
+  it.each(PLACES)('on $page', { timeout: 120_000 }, async ({ page: name, within }) => {
+    const entry = consolePages().find((candidate) => candidate.name === name)!;
+    await page.setViewportSize({ width: 1280, height: 873 });
+    await tourOf(page, app.log).visit(entry);
+    const found: Record<string, string[]> = {};
+    for (const [width, height] of SIZES) {
+      await page.setViewportSize({ width, height });
+      await nothingLoading(page, WAIT_MS);
+      await page.locator(within).first().waitFor({ timeout: WAIT_MS });
+      const faults = [...(await cutTextFaults(page, within)), ...(await cutTitles(page, within))];
+      if (faults.length) found[`${width}×${height}`] = faults;
+    }
+    expect(found).toEqual({});
+  });
+
+  it('in the iSCSI discovery: both pickers labelled, every host named whole', async () => {
+    const labels =
+      lng === 'en'
+        ? ['Host', 'Internal Adapter for Connection']
+        : ['Хост', 'Внутренний адаптер для подключения'];
+    const at = (name: string) => page.locator(`[data-locator="${name}"]`);
+    const found: Record<string, string[]> = {};
+    await page.setViewportSize({ width: 1280, height: 873 });
+    await creationWizards()
+      .find((wizard) => wizard.name === 'datastore')!
+      .open(page);
+    await at('ds-type').getByText('iSCSI', { exact: true }).first().click();
+    await at('iqn-mode item').nth(1).click();
+    const pickers = [at('iscsi-host'), at('internal-adapter-selector')];
+    for (const [n, picker] of pickers.entries())
+      expect(await picker.getByRole('combobox', { name: labels[n], exact: true }).count()).toBe(1);
+    const menu = '[data-locator="iscsi-host select-menu"]';
+    for (const [width, height] of SIZES) {
+      await page.setViewportSize({ width, height });
+      await at('iscsi-host').click();
+      await page.locator(menu).getByText('node-a1').first().waitFor({ timeout: WAIT_MS });
+      const faults = [
+        ...(await cutTextFaults(page, menu)),
+        ...(await page.evaluate(
+          (menu) =>
+            [...document.querySelectorAll(`${menu} *`)]
+              .filter(
+                (part) =>
+                  /^node-/.test(part.textContent ?? '') && part.scrollWidth > part.clientWidth + 1,
+              )
+              .map((part) => `"${part.textContent}" is cut`),
+          menu,
+        )),
+      ];
+      if (faults.length) found[`${width}×${height}`] = faults;
+      await page.keyboard.press('Escape');
+      await page.locator(menu).waitFor({ state: 'detached', timeout: WAIT_MS });
+    }
+    await closeDialogs(page);
+    expect(found).toEqual({});
+  });
+});

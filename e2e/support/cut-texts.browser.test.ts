@@ -1,0 +1,111 @@
+// The cut-text rule against the kit's own cut texts on a page of their own: a text the kit cuts
+// with its tooltip passes, and the rule fails a text that a fixed width cuts beside free room, or
+// one that is cut with nothing to give its whole text.
+import '../../kit/themes/index.css';
+import { createElement } from 'react';
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
+import { flushSync } from 'react-dom';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { Tooltip, Truncated } from '../../kit/index';
+import { themeClassName } from '../../kit/hosting';
+import { cutTextsOfDocument } from './cut-texts';
+
+const LONG = 'Initialisation of the virtual smart card reader';
+let root: Root | undefined;
+let box: HTMLElement;
+
+beforeEach(async () => {
+  await page.viewport(1024, 768);
+  document.body.className = themeClassName('brivane');
+  box = document.createElement('div');
+  Object.assign(box.style, { width: '400px', display: 'flex', gap: '8px' });
+  document.body.append(box);
+  root = createRoot(box);
+});
+afterEach(() => {
+  root?.unmount();
+  box.remove();
+});
+
+const draw = async (...parts: ReactNode[]) => {
+  flushSync(() => root!.render(parts));
+  await new Promise((resolve) => setTimeout(resolve, 50));
+};
+const ellipsis = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' } as const;
+const fill = { flex: '1 1 0', minWidth: 0 } as const;
+const tooltips = () => document.querySelectorAll('[data-floating-ui-portal]').length;
+
+describe('the rule for cut texts', () => {
+  it('passes the kit texts that fill their box and show their tooltip on hover', async () => {
+    await draw(
+      createElement('div', { key: 1, style: fill }, createElement(Truncated, { text: LONG })),
+      createElement(Tooltip, {
+        key: 2,
+        content: `${LONG} 2`,
+        children: createElement('div', { style: { ...fill, ...ellipsis } }, `${LONG} 2`),
+      }),
+      createElement(
+        'div',
+        { key: 3, style: { ...fill, ...ellipsis }, title: `${LONG} 3` },
+        `${LONG} 3`,
+      ),
+    );
+    expect(await cutTextsOfDocument()).toEqual([]);
+    // The hover it gives is taken back.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(tooltips()).toBe(0);
+  });
+
+  it('fails a text cut beside free room, and one cut with no tooltip', async () => {
+    box.style.display = 'grid';
+    await draw(
+      createElement(
+        'div',
+        { key: 1, style: { width: 120 } },
+        createElement(Truncated, { text: LONG }),
+      ),
+      createElement('div', { key: 2, style: ellipsis }, `Second: ${LONG}, ${LONG}`),
+    );
+    const faults = await cutTextsOfDocument();
+    expect(faults).toEqual([
+      expect.stringMatching(
+        /^"Initialisation.*" is cut while its box has room \(\d+ px needed, \d+ px free\)$/,
+      ),
+      expect.stringMatching(/^"Second: .*" is cut with no tooltip giving its whole text$/),
+    ]);
+  });
+
+  it('fails a flex item that keeps a fixed share while its row has room at the end', async () => {
+    box.style.justifyContent = 'flex-start';
+    await draw(
+      createElement(
+        'span',
+        { key: 1, style: { ...ellipsis, width: 150, flex: 'none' }, title: LONG },
+        LONG,
+      ),
+      createElement('span', { key: 2 }, 'end'),
+    );
+    expect(await cutTextsOfDocument()).toEqual([
+      expect.stringContaining('is cut while its box has room'),
+    ]);
+  });
+
+  it('fails a grid cell cut while the cell beside it stands half empty', async () => {
+    Object.assign(box.style, { display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))' });
+    await draw(
+      createElement('div', { key: 1 }, 'Status'),
+      createElement(
+        'div',
+        { key: 2 },
+        createElement(Truncated, { text: 'Directory source of it all' }),
+      ),
+    );
+    box.style.width = '300px';
+    expect(await cutTextsOfDocument()).toEqual([
+      expect.stringMatching(/^"Directory source of it all" is cut while its box has room/),
+    ]);
+  });
+});
