@@ -19,26 +19,34 @@ export async function runDrawingBench() {
     try {
       const page = await openBenchPage(browser, work, ['page']);
       const figures = await page.evaluate(() => globalThis.runBench());
-      const rows = figures.map((f) => {
-        const rate = (ms) =>
-          `${Math.round((f.rectangles / ms) * 1000).toLocaleString('en')} rect/s`;
-        const mp = (ms) => `${((f.megapixels / ms) * 1000).toFixed(0)} MP/s`;
-        return {
-          workload: f.name,
-          rectangles: f.rectangles,
-          megapixels: f.megapixels.toFixed(1),
-          ours: `${rate(f.oursMs)}, ${mp(f.oursMs)}`,
-          'ours, no frames filter': `${rate(f.oursNoFilterMs)}, ${mp(f.oursNoFilterMs)}`,
-          'baseline putImageData': `${rate(f.baselineMs)}, ${mp(f.baselineMs)}`,
-          late: `${(f.lateShare * 100).toFixed(1)} %`,
-          'media span': `${(f.mediaSpanMs / 1000).toFixed(1)} s`,
-          ratio: withSpread(f.ratios),
-          aim: `at most ${AIMS[f.aim].toFixed(2)}×`,
-        };
-      });
-      console.table(rows);
+      for (const f of figures) {
+        const late = `${(f.lateShare * 100).toFixed(1)} % late`;
+        const span = `${(f.mediaSpanMs / 1000).toFixed(1)} s of media time`;
+        console.log(
+          `${f.name}: ${f.rectangles} rectangles, ${f.megapixels.toFixed(1)} MP, ${late}, ${span}`,
+        );
+        const speed = (ms) =>
+          `${Math.round((f.rectangles / ms) * 1000).toLocaleString('en')} rect/s, ` +
+          `${((f.megapixels / ms) * 1000).toFixed(0)} MP/s`;
+        console.table([
+          { path: 'baseline putImageData', speed: speed(f.baselineMs), ratio: '1.00×', aim: '' },
+          {
+            path: 'floor: the least the drawing must do',
+            speed: speed(f.floorMs),
+            ratio: withSpread(f.floorRatios),
+            aim: '',
+          },
+          {
+            path: 'ours',
+            speed: speed(f.oursMs),
+            ratio: withSpread(f.ratios),
+            aim: `at most ${AIMS[f.aim].toFixed(2)}×`,
+          },
+          { path: 'ours, no frames filter', speed: speed(f.oursNoFilterMs), ratio: '', aim: '' },
+        ]);
+      }
       console.log(
-        'ratio = median (and range) over interleaved rounds of (time of our path / time of the baseline for the same pixels); lower is better',
+        'ratio = median (and range) over interleaved rounds of (time of the path / time of the baseline for the same pixels); lower is better',
       );
     } finally {
       await browser.close();

@@ -1,7 +1,8 @@
 // Runs in headless Chromium: a session controller built the way the viewer page builds it, so
 // that every listener a real session hangs on the drawing is there, takes a stream of
 // invalidated rectangles, made as the display makes them of what the protocol module decoded;
-// in the same page the same pixels go straight to a canvas as the baseline. The pictures are
+// in the same page the same pixels go straight to a canvas as the baseline, and through the least
+// the drawing must do for them (drawing-floor.ts) as the floor. The pictures are
 // fresh (no picture is drawn twice within a round), a share of the rectangles comes late and
 // out of order, and a run spans more media time than the frames filter keeps.
 import { PageChannels } from '../../ipc';
@@ -13,6 +14,7 @@ import { MMTime } from '../../viewer/src/features/display/mm-time';
 import { protocolRectangleEvent } from '../../viewer/src/features/display/protocol-rectangle';
 import { UIApp } from '../../viewer/src/features/ui/ui-app';
 import { AppStore } from '../../viewer/src/stores/app-store';
+import { DrawingFloor } from './drawing-floor';
 import { benchRounds, median } from './stats';
 
 export interface BenchFigures {
@@ -24,9 +26,11 @@ export interface BenchFigures {
   /** Medians over the interleaved rounds. */
   oursMs: number;
   oursNoFilterMs: number;
+  floorMs: number;
   baselineMs: number;
-  /** The rounds' ratios ours / baseline. */
+  /** The rounds' ratios ours / baseline and floor / baseline. */
   ratios: number[];
+  floorRatios: number[];
   lateShare: number;
   mediaSpanMs: number;
 }
@@ -41,6 +45,15 @@ const WIDTH = 1920;
 const HEIGHT = 1080;
 const START = 1_000_000;
 const ROUNDS = benchRounds(7);
+/** The orders the three timed paths take, one round after another. */
+const ORDERS = [
+  ['ours', 'floor', 'plain'],
+  ['plain', 'ours', 'floor'],
+  ['floor', 'plain', 'ours'],
+  ['ours', 'plain', 'floor'],
+  ['floor', 'ours', 'plain'],
+  ['plain', 'floor', 'ours'],
+] as const;
 /** Of every hundred rectangles, this many arrive one to three frames late. */
 const LATE_PER_HUNDRED = 4;
 
@@ -212,6 +225,33 @@ async function runOurs(canvas: HTMLCanvasElement, frames: Frame[], past: boolean
   return elapsed;
 }
 
+function runFloor(canvas: HTMLCanvasElement, frames: Frame[]): number {
+  let now = START;
+  const context = canvas.getContext('2d')!;
+  const floor = new DrawingFloor(context, () => now);
+  const start = performance.now();
+  for (const frame of frames) {
+    now = frame.clock + 5;
+    for (const event of frame.events) floor.invalidate(event);
+    settle(context);
+  }
+  const elapsed = performance.now() - start;
+  floor.stop();
+  return elapsed;
+}
+
+/** Throws unless both canvases hold the same picture: the floor must do all the drawing does. */
+function assertSamePicture(a: HTMLCanvasElement, b: HTMLCanvasElement): void {
+  const one = new Uint32Array(a.getContext('2d')!.getImageData(0, 0, WIDTH, HEIGHT).data.buffer);
+  const two = new Uint32Array(b.getContext('2d')!.getImageData(0, 0, WIDTH, HEIGHT).data.buffer);
+  const at = one.findIndex((value, i) => value !== two[i]);
+  if (at >= 0) {
+    throw new Error(
+      `the floor drew another picture, first at (${at % WIDTH}, ${Math.floor(at / WIDTH)})`,
+    );
+  }
+}
+
 function runBaseline(canvas: HTMLCanvasElement, frames: Frame[]): number {
   const context = canvas.getContext('2d')!;
   const start = performance.now();
@@ -231,6 +271,7 @@ export async function runBench(): Promise<BenchFigures[]> {
   ];
   const figures: BenchFigures[] = [];
   const ours = makeCanvas();
+  const floor = makeCanvas();
   const plain = makeCanvas();
   for (const [name, aim, frames] of workloads) {
     const events = frames.flatMap((frame) => frame.events);
@@ -238,26 +279,34 @@ export async function runBench(): Promise<BenchFigures[]> {
       (sum, frame) => sum + frame.events.filter((event) => event.mmTime < frame.clock).length,
       0,
     );
-    // One warm-up of each path, then rounds of interleaved pairs, the order swapped each round.
+    // The pictures are compared after the warm-up: the canvases start blank for it.
+    for (const canvas of [ours, floor, plain])
+      canvas.getContext('2d')!.clearRect(0, 0, WIDTH, HEIGHT);
+    // One warm-up of each path, then rounds of the three timed in turn, the order rotated each
+    // round so that none always runs after the same one.
     await runOurs(ours, frames, true);
+    runFloor(floor, frames);
     runBaseline(plain, frames);
+    assertSamePicture(ours, floor);
     const oursMs: number[] = [];
     const noFilterMs: number[] = [];
+    const floorMs: number[] = [];
     const baselineMs: number[] = [];
     const ratios: number[] = [];
+    const floorRatios: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
-      let mine: number;
-      let base: number;
-      if (round % 2 === 0) {
-        mine = await runOurs(ours, frames, true);
-        base = runBaseline(plain, frames);
-      } else {
-        base = runBaseline(plain, frames);
-        mine = await runOurs(ours, frames, true);
+      const times: Record<'ours' | 'floor' | 'plain', number> = { ours: 0, floor: 0, plain: 0 };
+      const order = ORDERS[round % ORDERS.length];
+      for (const path of order) {
+        if (path === 'ours') times.ours = await runOurs(ours, frames, true);
+        else if (path === 'floor') times.floor = runFloor(floor, frames);
+        else times.plain = runBaseline(plain, frames);
       }
-      oursMs.push(mine);
-      baselineMs.push(base);
-      ratios.push(mine / base);
+      oursMs.push(times.ours);
+      floorMs.push(times.floor);
+      baselineMs.push(times.plain);
+      ratios.push(times.ours / times.plain);
+      floorRatios.push(times.floor / times.plain);
       noFilterMs.push(await runOurs(ours, frames, false));
     }
     figures.push({
@@ -267,13 +316,16 @@ export async function runBench(): Promise<BenchFigures[]> {
       megapixels: events.reduce((sum, e) => sum + e.dw * e.dh, 0) / 1e6,
       oursMs: median(oursMs),
       oursNoFilterMs: median(noFilterMs),
+      floorMs: median(floorMs),
       baselineMs: median(baselineMs),
       ratios,
+      floorRatios,
       lateShare: late / events.length,
       mediaSpanMs: frames[frames.length - 1].clock - frames[0].clock,
     });
   }
   ours.remove();
+  floor.remove();
   plain.remove();
   return figures;
 }
