@@ -40,6 +40,7 @@ interface RowProps extends Pick<
   /** Trial rows draw their last chip at its narrowest. */
   narrowLast?: boolean;
   ref?: Ref<HTMLDivElement>;
+  className?: string;
 }
 
 function ChipRow({
@@ -53,9 +54,10 @@ function ChipRow({
   disabled,
   children,
   ref,
+  className,
 }: RowProps) {
   return (
-    <div ref={ref} className={classes.row}>
+    <div ref={ref} className={cx(classes.row, className)}>
       {shown.map((chip, i) => {
         const last = i === shown.length - 1;
         return (
@@ -147,6 +149,20 @@ export function ChipGroup({
       {children}
     </ChipRow>
   );
+  // With nothing to measure nor to open, the row is the group itself: a list draws one per cell.
+  if (!auto && (hiddenCount === 0 || onPlusClick))
+    return (
+      <ChipRow
+        {...rowProps}
+        ref={groupRef}
+        className={cx(classes.group, className)}
+        shown={shown}
+        hiddenCount={hiddenCount}
+        onPlus={plus}
+      >
+        {children}
+      </ChipRow>
+    );
   return (
     <div ref={groupRef} className={cx(classes.group, className)}>
       {hiddenCount === 0 || onPlusClick ? (

@@ -7,10 +7,9 @@ import { StatusIndicator } from '../../controls/status/StatusIndicator';
 import { UI_KIT_NAMESPACE, useFixedTranslation } from '../../i18n';
 import { cx } from '../../styles/cx';
 import type { ResolvedColumn } from '../config/columns';
-import { useTableState } from '../config/contexts';
+import { useTableConfig, useTableState } from '../config/contexts';
 import { useSearchString } from '../config/hooks';
 import { DEFAULT_COLUMN_WIDTH_PX } from '../headers/rules';
-import { useColumnConfig } from '../config/hooks';
 import { useSelection } from '../selection/SelectionContext';
 import { useDrawnWidth } from '../state/fittedWidths';
 import { TreeCell } from '../tree/TreeCell';
@@ -69,7 +68,8 @@ function CellView({
   const ref = useRef<HTMLDivElement | null>(null);
   const { moving } = useTableState();
   const selection = useSelection();
-  const { width } = useColumnConfig(column.id);
+  // Only the width: the column's setters are the header's, not made again for every cell.
+  const width = useTableConfig().columns?.[column.id]?.width;
   const drawnWidth = useDrawnWidth(column.id);
   const search = useSearchString(column.id);
   const [editing, setEditing] = useState(false);

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import type { KeyboardEvent } from 'react';
 import type { IndicatorState } from '../../controls/indicator/Indicator';
 import { cx } from '../../styles/cx';
-import { useResolvedColumns } from '../config/hooks';
+import { useShownColumns } from '../config/shownColumns';
 import { useSelection } from '../selection/SelectionContext';
 import type { TreeNode, TreeRow } from '../tree/model';
 import { useHighlightEdges } from '../tree/useHighlightEdges';
@@ -45,7 +45,7 @@ function RowView<T extends RowItem>({
   treeMode,
 }: RowProps<T>) {
   // The header stores a completed column order; a row only reads it, with no effect of its own.
-  const columns = useResolvedColumns().filter((column) => !column.isHidden);
+  const columns = useShownColumns();
   const { selected } = useSelection();
   const [menuOpen, setMenuOpen] = useState(false);
   const highlightRef = useHighlightEdges(data?.id, parents);

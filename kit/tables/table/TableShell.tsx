@@ -5,6 +5,7 @@ import type { ScrollProps } from '../../controls/scroll/Scroll';
 import { useKitTranslation } from '../../i18n';
 import { cx } from '../../styles/cx';
 import { TableNameContext, TableStateContext, useTableConfig } from '../config/contexts';
+import { ShownColumns } from '../config/shownColumns';
 import { CustomizationControl, FilterChips } from '../filters/panels';
 import type { CustomizationControlProps } from '../filters/panels';
 import { Headers } from '../headers/Headers';
@@ -164,7 +165,9 @@ export function TableShell<T extends RowItem = RowItem>({
                     isColumnMoveDisabled={isColumnMoveDisabled}
                     withTree={Boolean(table.getItemRelation)}
                   />
-                  <div role="rowgroup">{children}</div>
+                  <div role="rowgroup">
+                    <ShownColumns>{children}</ShownColumns>
+                  </div>
                 </div>
               </div>
               {failure ??

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ChipProps, ChipSize } from '@kit';
+import { useFixedTranslation } from '@kit/hosting';
 import type { Host } from '../../lib/api/resources/hosts';
 import type { NamedRef } from '../../lib/api/resources/refs';
 import { hostStatusToIndicator } from './model';
@@ -30,7 +31,8 @@ export function HostsChips({
   stopPropagation,
   children,
 }: HostsChipsProps) {
-  const { t } = useTranslation('app');
+  // Drawn in every machine row: the light hook, not the library's work on every mount.
+  const { t } = useFixedTranslation('app');
   const avatar = useStatusAvatar();
   const link = useLink();
   const chips = (list ?? []).map((host): ChipProps => ({
