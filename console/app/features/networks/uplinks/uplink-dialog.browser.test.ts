@@ -130,7 +130,7 @@ describe('the uplink dialog', { timeout: 60_000 }, () => {
     await openCreate();
     await click(page.getByText('Fixed negotiation').element());
     await vi.waitFor(() => expect(primary()!.disabled).toBe(true));
-    await click(page.getByText('Auto-negotiation').element());
+    await click(page.getByRole('tab', { name: 'Auto-negotiation' }).element());
     await vi.waitFor(() => expect(primary()!.disabled).toBe(false));
 
     // Leaving the switch's MTU: the field opens at it; a lower one warns but lets the user on.
