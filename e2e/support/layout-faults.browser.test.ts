@@ -171,11 +171,15 @@ describe('the rule for a control over the text of another element', () => {
     if (count) expect(faults[0]).toBe('button "Edit" lies over "servers-vlan chip"');
   });
 
-  it('passes a control over its own text and a checkbox over its label', () => {
+  it('passes a control over its own text, a checkbox over its label and a box over its value', () => {
     probe(`<button style="width: 200px">Own text</button>
       <label style="position: relative; display: block; width: 200px">
         <input type="checkbox" style="position: absolute; left: 0; top: 0" /> Label text
-      </label>`);
+      </label>
+      <div data-locator="picker" style="position: relative; width: 200px">
+        <span>Chosen value</span>
+        <input style="position: absolute; inset: 0; background: transparent" />
+      </div>`);
     expect(coveringControlsOfDocument()).toEqual([]);
   });
 

@@ -459,10 +459,18 @@ export function coveringControlsOfDocument(controls: string = CONTROLS): string[
     if (!rect) continue;
     const surface = surfaceOf(control);
     const label = control.closest('label');
+    // An empty native box with no background of its own draws nothing over its field's value.
+    if (
+      (control instanceof HTMLInputElement || control instanceof HTMLTextAreaElement) &&
+      control.value === '' &&
+      alphaOf(style.backgroundColor) < 0.1
+    )
+      continue;
     for (const text of texts) {
       const { element } = text;
       if (control.contains(element) || element.contains(control)) continue;
-      if (label?.contains(element) || surfaceOf(element) !== surface) continue;
+      if (label?.contains(element)) continue;
+      if (surfaceOf(element) !== surface) continue;
       const left = Math.max(rect.left, text.rect.left);
       const right = Math.min(rect.right, text.rect.right);
       const top = Math.max(rect.top, text.rect.top);
@@ -470,7 +478,7 @@ export function coveringControlsOfDocument(controls: string = CONTROLS): string[
       if (right - left <= 2 || bottom - top <= 2) continue;
       const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
       if (!hit || !control.contains(hit)) continue;
-      if (hiddenUnderSticky(control, element)) continue;
+      if (hiddenBetween(control, element, (left + right) / 2, (top + bottom) / 2)) continue;
       const locator = control.closest('[data-locator]')?.getAttribute('data-locator');
       const name = (control.getAttribute('aria-label') ?? control.textContent ?? '').trim();
       const fault = `${control.tagName.toLowerCase()}${locator ? ` in ${locator}` : ''} "${name.slice(0, 40)}" lies over "${text.text.slice(0, 40)}"`;
@@ -480,19 +488,20 @@ export function coveringControlsOfDocument(controls: string = CONTROLS): string[
   }
   return faults;
 
-  // A column held in view while its table scrolls hides what passes under it behind its own
-  // background, as a page's frame does; a control with nothing drawn between it and the text is
-  // the fault.
-  function hiddenUnderSticky(control: Element, text: Element): boolean {
-    let opaque = false;
-    let box: Element | null = control.parentElement;
-    for (; box && !box.contains(text); box = box.parentElement) {
-      const style = getComputedStyle(box);
-      const alpha = /rgba?\(([^)]*)\)/.exec(style.backgroundColor)?.[1]?.split(',')[3];
-      const background = style.backgroundColor === 'transparent' ? 0 : Number(alpha ?? 1);
-      opaque ||= background >= 0.9;
-      if (style.position === 'sticky') return opaque;
+  function alphaOf(color: string): number {
+    if (color === 'transparent') return 0;
+    return Number(/rgba?\(([^)]*)\)/.exec(color)?.[1]?.split(',')[3] ?? 1);
+  }
+
+  // Whether something drawn between the control and the text hides the text there: a column held
+  // in view while its table scrolls, with the buttons on it, or a panel over the page.
+  function hiddenBetween(control: Element, text: Element, x: number, y: number): boolean {
+    const stack = document.elementsFromPoint(x, y);
+    const below = stack.findIndex((element) => element === text || element.contains(text));
+    for (const element of stack.slice(0, below < 0 ? stack.length : below)) {
+      if (control.contains(element) || element.contains(text)) continue;
+      if (alphaOf(getComputedStyle(element).backgroundColor) >= 0.9) return true;
     }
-    return false;
+    return below < 0;
   }
 }
