@@ -1,7 +1,8 @@
 // Every page and every creation wizard of the administration console, at the console's default
 // page size and at 1024×768, in both languages: nothing a person must reach lies outside the
 // window or under another element, neither the page nor a dialog scrolls sideways, no floating
-// bar lies over a row, a pager or another bar, and no card cuts a text at its foot. Each language
+// bar lies over a row, a pager or another bar, no card cuts a text at its foot, no tab strip
+// hides a tab where it shows no arrow, and no control lies over another's text. Each language
 // is a file of its own, so that the two long walks run side by side.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,7 +19,9 @@ import {
 } from '../support/console-tour';
 import {
   cardFootFaults,
+  coveringControlFaults,
   floatingBarFaults,
+  hiddenTabFaults,
   layoutFaults,
   outsideWindowFaults,
 } from '../support/layout-faults';
@@ -62,10 +65,34 @@ async function faultsAtEachSize(page: Page): Promise<Record<string, string[]>> {
       ...(await floatingBarFaults(page)),
       ...(await cardFootFaults(page)),
       ...(await outsideWindowFaults(page)),
+      ...(await hiddenTabFaults(page)),
+      ...(await coveringControlFaults(page)),
+      ...(await hoveredRowFaults(page)),
     ];
     if (faults.length > 0) found[`${size.width}×${size.height}`] = faults;
   }
   return found;
+}
+
+/** What a row's buttons, shown while the pointer is over the first row that has them, lie over. */
+async function hoveredRowFaults(page: Page): Promise<string[]> {
+  // With a dialog open, the rows behind it wait; its own rows count.
+  const dialogs = page.locator('[role="dialog"]');
+  const scope = (await dialogs.count()) > 0 ? dialogs.last() : page.locator('body');
+  const row = scope.locator('[role="row"][data-row]:has([data-locator="row-buttons"])').first();
+  if ((await row.count()) === 0) return [];
+  // The pointer goes where a person's would, past the checks of a click: a row under something
+  // else is named by the other rules.
+  const box = await row.boundingBox();
+  const size = page.viewportSize();
+  if (!box || !size || box.y < 0 || box.y + box.height > size.height) return [];
+  await page.mouse.move(box.x + 4, box.y + box.height / 2);
+  try {
+    const faults = await coveringControlFaults(page);
+    return faults.map((fault) => `with the pointer over a row: ${fault}`);
+  } finally {
+    await page.mouse.move(0, 0);
+  }
 }
 
 /** The layout check of every page and wizard, with the console in `language`. */

@@ -1,5 +1,6 @@
-// The layout rules against a kit table on a page of their own: a table wider than its box passes
-// while it scrolls inside itself with its name column in view, and fails once either is taken away.
+// The layout rules on pages of their own: a kit table wider than its box passes while it scrolls
+// inside itself with its name column in view, and fails once either is taken away; a tab strip
+// fails on a tab hidden where no arrow shows, and a control on lying over another's text.
 import '../../kit/themes/index.css';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -10,7 +11,11 @@ import { page } from 'vitest/browser';
 import { Table, TableConfigContext } from '../../kit/index';
 import type { TableColumn, TableConfigStore } from '../../kit/index';
 import { themeClassName } from '../../kit/hosting';
-import { faultsOfDocument } from './layout-faults';
+import {
+  coveringControlsOfDocument,
+  faultsOfDocument,
+  hiddenTabsOfDocument,
+} from './layout-faults';
 
 const COLUMNS: TableColumn[] = ['name', 'address', 'state', 'owner', 'zone', 'size', 'note'].map(
   (id) => ({ id, title: id, defaultWidth: 260 }),
@@ -95,5 +100,111 @@ describe('the rule for a table wider than its box', () => {
     for (const cell of document.querySelectorAll<HTMLElement>('[data-column="name"]'))
       cell.style.position = 'relative';
     expect(tableFaults().join('\n')).toContain('scrolls its first column out of view');
+  });
+});
+
+/** A probe of plain elements added to the page for one case; removed after it. */
+function probe(html: string): HTMLElement {
+  const holder = document.createElement('div');
+  holder.innerHTML = html;
+  document.body.append(holder);
+  probes.push(holder);
+  return holder;
+}
+const probes: HTMLElement[] = [];
+afterEach(() => probes.splice(0).forEach((holder) => holder.remove()));
+
+describe('the rule for a tab hidden with no arrow', () => {
+  // Four tabs of 120 px in a strip of 300: the last two lie past its right edge at the start.
+  const STRIP = `<div style="position: relative; width: 300px; display: flex">
+    <div role="tablist" style="display: flex; overflow-x: auto; min-width: 0">
+      ${[1, 2, 3, 4].map((n) => `<div role="tab" style="flex: none; width: 120px">Tab ${n}</div>`).join('')}
+    </div>
+  </div>`;
+  const arrow = (edge: 'left' | 'right', style = '') =>
+    `<button style="position: absolute; ${edge}: 0; top: 0; width: 24px; height: 20px; ${style}">${edge}</button>`;
+
+  it('names each tab a strip hides at an edge with no arrow', () => {
+    const holder = probe(STRIP);
+    expect(hiddenTabsOfDocument()).toEqual([
+      'tab "Tab 3" is hidden at the right with no arrow',
+      'tab "Tab 4" is hidden at the right with no arrow',
+    ]);
+    holder.querySelector('[role="tablist"]')!.scrollLeft = 100;
+    expect(hiddenTabsOfDocument()).toEqual([
+      'tab "Tab 1" is hidden at the left with no arrow',
+      'tab "Tab 4" is hidden at the right with no arrow',
+    ]);
+  });
+
+  it.each([
+    ['passes a hidden side with its arrow shown', arrow('right'), []],
+    ['fails the arrow of the other side', arrow('left'), ['Tab 3', 'Tab 4']],
+    ['fails an arrow drawn transparent', arrow('right', 'opacity: 0'), ['Tab 3', 'Tab 4']],
+    ['fails an arrow taken out of the layout', arrow('right', 'display: none'), ['Tab 3', 'Tab 4']],
+  ])('%s', (_, button, hidden) => {
+    const holder = probe(STRIP);
+    holder.firstElementChild!.insertAdjacentHTML('beforeend', button);
+    expect(hiddenTabsOfDocument().map((fault) => /"(.*)"/.exec(fault)![1])).toEqual(hidden);
+  });
+});
+
+describe('the rule for a control over the text of another element', () => {
+  const ROW = (button: string, extra = '') => `
+    <div style="position: relative; display: flex; width: 400px; height: 40px; ${extra}">
+      <span style="width: 200px">Name</span><span style="width: 200px">servers-vlan chip</span>
+      ${button}
+    </div>`;
+
+  it.each([
+    ['names a button drawn over a text of its row', 'position: absolute; left: 210px; top: 0', 1],
+    ['passes a button beside the texts', 'position: absolute; left: 410px; top: 0', 0],
+    [
+      'passes a button shown only under the pointer',
+      'position: absolute; left: 210px; top: 0; opacity: 0',
+      0,
+    ],
+  ])('%s', (_, style, count) => {
+    probe(ROW(`<button style="${style}; width: 40px; height: 30px">Edit</button>`));
+    const faults = coveringControlsOfDocument();
+    expect(faults).toHaveLength(count);
+    if (count) expect(faults[0]).toBe('button "Edit" lies over "servers-vlan chip"');
+  });
+
+  it('passes a control over its own text, a checkbox over its label and a box over its value', () => {
+    probe(`<button style="width: 200px">Own text</button>
+      <label style="position: relative; display: block; width: 200px">
+        <input type="checkbox" style="position: absolute; left: 0; top: 0" /> Label text
+      </label>
+      <div data-locator="picker" style="position: relative; width: 200px">
+        <span>Chosen value</span>
+        <input style="position: absolute; inset: 0; background: transparent" />
+      </div>`);
+    expect(coveringControlsOfDocument()).toEqual([]);
+  });
+
+  it('passes a column held in view that hides what scrolls under it, not one drawn see-through', () => {
+    const sticky = (background: string) => `
+      <div style="overflow-x: auto; width: 300px">
+        <div style="display: flex; width: 600px; height: 40px">
+          <span style="flex: none; width: 550px">${'cells that scroll under the buttons '.repeat(3)}</span>
+          <div style="position: sticky; right: 0; flex: none; width: 50px; background: ${background}">
+            <button style="width: 40px; height: 30px">Edit</button>
+          </div>
+        </div>
+      </div>`;
+    const holder = probe(sticky('white'));
+    expect(coveringControlsOfDocument()).toEqual([]);
+    holder.remove();
+    probe(sticky('transparent'));
+    expect(coveringControlsOfDocument()).toEqual([
+      'button "Edit" lies over "cells that scroll under the buttons cell"',
+    ]);
+  });
+
+  it('passes a menu over the page, as its own surface', () => {
+    probe(`<span>Text under the menu</span>
+      <div role="dialog" style="position: absolute; left: 0; top: 0"><button>Menu item</button></div>`);
+    expect(coveringControlsOfDocument()).toEqual([]);
   });
 });

@@ -139,6 +139,8 @@ export function faultsOfDocument(controls: string = CONTROLS): string[] {
     if (control.closest('label')?.contains(over)) continue;
     // Under a column that stays in view while its table scrolls, the table brings it out.
     if (underStickyOfScroller(control, over)) continue;
+    // Partly scrolled out of its box and under that box's arrow, scrolling brings it out.
+    if (reachable && over.closest('[aria-hidden="true"]')) continue;
     const what = over.closest('[data-locator]')?.getAttribute('data-locator') ?? over.tagName;
     faults.push(`${nameOf(control)} is covered by ${what}`);
   }
@@ -331,4 +333,175 @@ export function outsideWindowFaults(page: Page): Promise<string[]> {
     }
     return faults;
   });
+}
+
+/** Tabs that a strip hides, wholly or in part, at an edge where it shows no arrow to bring them. */
+export function hiddenTabFaults(page: Page): Promise<string[]> {
+  return page.evaluate(hiddenTabsOfDocument);
+}
+
+/** The rule of `hiddenTabFaults`, run inside the page (self-contained, sent as its source). */
+export function hiddenTabsOfDocument(): string[] {
+  const faults: string[] = [];
+  const drawn = (element: Element) => {
+    const style = getComputedStyle(element);
+    if (style.display === 'none' || style.visibility === 'hidden') return false;
+    let seen = 1;
+    for (let box: Element | null = element; box && seen > 0.01; box = box.parentElement) {
+      seen *= Number(getComputedStyle(box).opacity);
+    }
+    return seen > 0.01;
+  };
+  // What the element's own box and the boxes around it leave in view.
+  const inView = (element: Element) => {
+    let { left, top, right, bottom } = element.getBoundingClientRect();
+    for (let box: Element | null = element; box && box !== document.body; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const clip = box.getBoundingClientRect();
+      left = Math.max(left, clip.left);
+      top = Math.max(top, clip.top);
+      right = Math.min(right, clip.right);
+      bottom = Math.min(bottom, clip.bottom);
+    }
+    left = Math.max(left, 0);
+    right = Math.min(right, window.innerWidth);
+    return { left, top, right, bottom, shown: right - left > 1 && bottom - top > 1 };
+  };
+  const ARROW_REACH_PX = 64;
+  for (const list of document.querySelectorAll<HTMLElement>('[role="tablist"]')) {
+    if (list.getAttribute('aria-orientation') === 'vertical') continue;
+    if (list.closest('[inert]') || !drawn(list)) continue;
+    const box = inView(list);
+    if (!box.shown) continue;
+    const tabs = [...list.querySelectorAll<HTMLElement>('[role="tab"]')].filter(
+      (tab) => tab.closest('[role="tablist"]') === list && tab.getClientRects().length > 0,
+    );
+    // An arrow is a control beside the strip, drawn near the edge it scrolls towards.
+    const arrows = [...(list.parentElement?.querySelectorAll<HTMLElement>('button') ?? [])]
+      .filter((button) => !list.contains(button) && drawn(button))
+      .map((button) => button.getBoundingClientRect())
+      .filter((rect) => rect.width > 1 && rect.top < box.bottom && rect.bottom > box.top);
+    const arrowAt = (edge: number) =>
+      arrows.some((rect) => Math.abs((rect.left + rect.right) / 2 - edge) <= ARROW_REACH_PX);
+    const name = (tab: Element) => `tab "${(tab.textContent ?? '').trim().slice(0, 40)}"`;
+    const where = list.closest('[data-locator]')?.getAttribute('data-locator');
+    for (const tab of tabs) {
+      const rect = tab.getBoundingClientRect();
+      const edge =
+        rect.left < box.left - 1 ? 'left' : rect.right > box.right + 1 ? 'right' : undefined;
+      if (!edge || arrowAt(edge === 'left' ? box.left : box.right)) continue;
+      faults.push(
+        `${name(tab)}${where ? ` in ${where}` : ''} is hidden at the ${edge} with no arrow`,
+      );
+    }
+  }
+  return faults;
+}
+
+/** Controls drawn over the text of another element, beside or around which they should sit. */
+export function coveringControlFaults(page: Page): Promise<string[]> {
+  return page.evaluate(coveringControlsOfDocument, CONTROLS);
+}
+
+/** The rule of `coveringControlFaults`, run inside the page (self-contained, sent as its source). */
+export function coveringControlsOfDocument(controls: string = CONTROLS): string[] {
+  const faults: string[] = [];
+  const opacityOf = (element: Element) => {
+    let seen = 1;
+    for (let box: Element | null = element; box && seen > 0.01; box = box.parentElement) {
+      seen *= Number(getComputedStyle(box).opacity);
+    }
+    return seen;
+  };
+  const clipped = (rect: DOMRect, from: Element | null) => {
+    let { left, top, right, bottom } = rect;
+    for (let box = from; box && box !== document.body; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const clip = box.getBoundingClientRect();
+      left = Math.max(left, clip.left);
+      top = Math.max(top, clip.top);
+      right = Math.min(right, clip.right);
+      bottom = Math.min(bottom, clip.bottom);
+    }
+    return right - left > 2 && bottom - top > 2
+      ? new DOMRect(left, top, right - left, bottom - top)
+      : null;
+  };
+  // Floating layers, dialogs and toasts lie over the page by design; each is a surface of its own.
+  const SURFACES =
+    '[role="dialog"], [role="alertdialog"], [role="tooltip"], [data-floating-of], .toasts';
+  const surfaceOf = (element: Element) => element.closest(SURFACES);
+  const texts: { element: Element; text: string; rect: DOMRect }[] = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent?.trim();
+    const element = node.parentElement;
+    if (!text || !element || element.closest('[aria-hidden="true"], script, style')) continue;
+    const style = getComputedStyle(element);
+    if (style.visibility === 'hidden' || style.display === 'none') continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    for (const line of range.getClientRects()) {
+      const rect = clipped(line, element);
+      if (rect) texts.push({ element, text, rect });
+    }
+  }
+  const seen = new Set<string>();
+  for (const control of document.querySelectorAll<HTMLElement>(controls)) {
+    const style = getComputedStyle(control);
+    if (style.visibility === 'hidden' || style.display === 'none') continue;
+    if (control.closest('[aria-hidden="true"], [inert]')) continue;
+    // Transparent until hovered or focused, it covers nothing while the pointer is elsewhere.
+    if (opacityOf(control) <= 0.01) continue;
+    const rect = clipped(control.getBoundingClientRect(), control.parentElement);
+    if (!rect) continue;
+    const surface = surfaceOf(control);
+    const label = control.closest('label');
+    // An empty native box with no background of its own draws nothing over its field's value.
+    if (
+      (control instanceof HTMLInputElement || control instanceof HTMLTextAreaElement) &&
+      control.value === '' &&
+      alphaOf(style.backgroundColor) < 0.1
+    )
+      continue;
+    for (const text of texts) {
+      const { element } = text;
+      if (control.contains(element) || element.contains(control)) continue;
+      if (label?.contains(element)) continue;
+      if (surfaceOf(element) !== surface) continue;
+      const left = Math.max(rect.left, text.rect.left);
+      const right = Math.min(rect.right, text.rect.right);
+      const top = Math.max(rect.top, text.rect.top);
+      const bottom = Math.min(rect.bottom, text.rect.bottom);
+      if (right - left <= 2 || bottom - top <= 2) continue;
+      const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+      if (!hit || !control.contains(hit)) continue;
+      if (hiddenBetween(control, element, (left + right) / 2, (top + bottom) / 2)) continue;
+      const locator = control.closest('[data-locator]')?.getAttribute('data-locator');
+      const name = (control.getAttribute('aria-label') ?? control.textContent ?? '').trim();
+      const fault = `${control.tagName.toLowerCase()}${locator ? ` in ${locator}` : ''} "${name.slice(0, 40)}" lies over "${text.text.slice(0, 40)}"`;
+      if (!seen.has(fault)) faults.push(fault);
+      seen.add(fault);
+    }
+  }
+  return faults;
+
+  function alphaOf(color: string): number {
+    if (color === 'transparent') return 0;
+    return Number(/rgba?\(([^)]*)\)/.exec(color)?.[1]?.split(',')[3] ?? 1);
+  }
+
+  // Whether something drawn between the control and the text hides the text there: a column held
+  // in view while its table scrolls, with the buttons on it, or a panel over the page.
+  function hiddenBetween(control: Element, text: Element, x: number, y: number): boolean {
+    const stack = document.elementsFromPoint(x, y);
+    const below = stack.findIndex((element) => element === text || element.contains(text));
+    for (const element of stack.slice(0, below < 0 ? stack.length : below)) {
+      if (control.contains(element) || element.contains(text)) continue;
+      if (alphaOf(getComputedStyle(element).backgroundColor) >= 0.9) return true;
+    }
+    return below < 0;
+  }
 }

@@ -106,6 +106,62 @@ describe('a tab strip wider than its box', () => {
     });
     await vi.waitFor(() => expect(fades()).toEqual(['left']));
   });
+
+  const strip = () => document.querySelector<HTMLElement>('[role="tablist"]')!;
+  const tabs = () => [...strip().querySelectorAll<HTMLElement>('[role="tab"]')];
+  const arrows = () =>
+    ['left', 'right'].filter((edge) =>
+      document.querySelector(`[data-locator="tabs-scroll-${edge}"]`),
+    );
+  const whole = (tab: HTMLElement) => {
+    const box = strip().getBoundingClientRect();
+    const rect = tab.getBoundingClientRect();
+    return rect.left >= box.left - 1 && rect.right <= box.right + 1;
+  };
+
+  // Resolves once the smooth scroll has come to rest.
+  const scrolled = async () => {
+    for (let last = NaN; strip().scrollLeft !== last;) {
+      last = strip().scrollLeft;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  };
+
+  it('shows the arrow of each hidden side without the pointer, and its arrows reach every tab', async () => {
+    unmount = mount(wideStrip('t0'));
+    await vi.waitFor(() => expect(arrows()).toEqual(['right']));
+    const seen = new Set(tabs().filter(whole));
+    for (const edge of ['right', 'left'] as const) {
+      const other = edge === 'right' ? 'left' : 'right';
+      for (let click = 0; click < tabs().length && arrows().includes(edge); click++) {
+        const before = strip().scrollLeft;
+        await userEvent.click(document.querySelector(`[data-locator="tabs-scroll-${edge}"]`)!);
+        await vi.waitFor(() => expect(strip().scrollLeft).not.toBe(before));
+        await scrolled();
+        expect(arrows()).toContain(other);
+        for (const tab of tabs().filter(whole)) seen.add(tab);
+      }
+      expect(arrows()).toEqual([other]);
+    }
+    expect(tabs().filter((tab) => !seen.has(tab))).toEqual([]);
+  });
+
+  it.each(['{ArrowRight}', '{Tab}'])('brings each tab that %s focuses into view', async (key) => {
+    unmount = mount(wideStrip('t0'));
+    tabs()[0]!.focus();
+    for (const next of tabs().slice(1)) {
+      await userEvent.keyboard(key);
+      expect(document.activeElement).toBe(next);
+      await vi.waitFor(() => expect(whole(next)).toBe(true));
+    }
+    await userEvent.keyboard('{Home}');
+    expect(document.activeElement).toBe(tabs()[0]);
+    await vi.waitFor(() => expect(whole(tabs()[0]!)).toBe(true));
+    await vi.waitFor(() => expect(arrows()).toEqual(['right']));
+    await userEvent.keyboard('{ArrowLeft}');
+    expect(document.activeElement).toBe(tabs().at(-1));
+    await vi.waitFor(() => expect(whole(tabs().at(-1)!)).toBe(true));
+  });
 });
 
 describe('a number field beside a text field', () => {

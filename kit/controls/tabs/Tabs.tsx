@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import type { FocusEvent, KeyboardEvent } from 'react';
 import { useKitTranslation } from '../../i18n';
 import { useMergeRefs } from '@floating-ui/react';
 import { cx } from '../../styles/cx';
@@ -49,7 +50,6 @@ export function Tabs({ tabs, value, onChange, size, filled, disabled, restoratio
   const restoreRef = useScrollRestoration<HTMLDivElement>(restorationKey);
   const ref = useMergeRefs([setStrip, restoreRef]);
   const [edges, setEdges] = useState({ left: false, right: false });
-  const [hovered, setHovered] = useState(false);
   const [width, setWidth] = useState(0);
   const activeIndex = grouped.findIndex((tab) => holdsValue(tab, value));
 
@@ -86,20 +86,27 @@ export function Tabs({ tabs, value, onChange, size, filled, disabled, restoratio
   }, [strip, activeIndex, width]);
 
   const go = (target: number) => strip?.scrollTo({ left: target, behavior: 'smooth' });
+  // A tab reached by the keyboard comes into view as the active one does.
+  const showFocused = (event: FocusEvent<HTMLDivElement>) => {
+    if (!strip) return;
+    const index = [...strip.children].findIndex((child) => child.contains(event.target));
+    const span = spansOf(strip)[index];
+    const target = span && scrollIntoViewTarget(span, viewOf(strip));
+    if (target !== undefined) go(target);
+  };
   return (
-    <div
-      className={cx(classes.container, filled && classes.filledStrip, size && classes[size])}
-      onMouseEnter={() => setHovered(true)}
-      onMouseLeave={() => setHovered(false)}
-    >
+    <div className={cx(classes.container, filled && classes.filledStrip, size && classes[size])}>
       {edges.left && <div className={cx(classes.fade, classes.fadeLeft)} data-edge="left" />}
-      {edges.left && hovered && (
-        <div className={cx(classes.arrow, classes.arrowLeft)}>
+      {/* The arrows serve the pointer: a keyboard reaches every tab itself and brings it into view. */}
+      {edges.left && (
+        <div className={cx(classes.arrow, classes.arrowLeft)} aria-hidden="true">
           <Button
             size="xs"
             type="secondary"
             icon="navigation__chevron_left"
             aria-label={t('Scroll left')}
+            tabIndex={-1}
+            locator="tabs-scroll-left"
             onClick={() => strip && go(leftArrowTarget(spansOf(strip), viewOf(strip)))}
           />
         </div>
@@ -108,6 +115,8 @@ export function Tabs({ tabs, value, onChange, size, filled, disabled, restoratio
         ref={ref}
         role="tablist"
         className={cx(classes.strip, filled && classes.filledStrip, size && classes[size])}
+        onFocus={showFocused}
+        onKeyDown={moveFocus}
       >
         {grouped.map((tab) => (
           <Tab
@@ -122,17 +131,41 @@ export function Tabs({ tabs, value, onChange, size, filled, disabled, restoratio
         ))}
       </div>
       {edges.right && <div className={cx(classes.fade, classes.fadeRight)} data-edge="right" />}
-      {edges.right && hovered && (
-        <div className={cx(classes.arrow, classes.arrowRight)}>
+      {edges.right && (
+        <div className={cx(classes.arrow, classes.arrowRight)} aria-hidden="true">
           <Button
             size="xs"
             type="secondary"
             icon="navigation__chevron_right"
             aria-label={t('Scroll right')}
+            tabIndex={-1}
+            locator="tabs-scroll-right"
             onClick={() => strip && go(rightArrowTarget(spansOf(strip), viewOf(strip)))}
           />
         </div>
       )}
     </div>
   );
+}
+
+const FOCUS_KEYS: Record<string, (at: number, count: number) => number> = {
+  ArrowLeft: (at, count) => (at - 1 + count) % count,
+  ArrowRight: (at, count) => (at + 1) % count,
+  Home: () => 0,
+  End: (_, count) => count - 1,
+};
+
+/** The arrow keys, Home and End move the focus along the strip's enabled tabs. */
+function moveFocus(event: KeyboardEvent<HTMLDivElement>) {
+  const step = FOCUS_KEYS[event.key];
+  if (!step) return;
+  const tabs = [
+    ...event.currentTarget.querySelectorAll<HTMLElement>(
+      ':scope > [role="tab"]:not([aria-disabled])',
+    ),
+  ];
+  const at = tabs.findIndex((tab) => tab === event.target);
+  if (at < 0 || tabs.length < 2) return;
+  event.preventDefault();
+  tabs[step(at, tabs.length)]!.focus();
 }
