@@ -22,31 +22,6 @@ import {
 const WAIT_MS = 20_000;
 const SHOTS = join(import.meta.dirname, '__screenshots__', 'figures-and-words');
 
-/** Stops whose findings come from work outside this check, each with its cause. */
-const KNOWN_FAULTS: Record<string, { languages?: readonly string[]; cause: string }> = {
-  'subnet wizard': {
-    languages: ['ru'],
-    cause: 'the badge of a segment ("В следующих версиях") shrinks beside its wrapping label',
-  },
-  'uplink wizard': {
-    languages: ['ru'],
-    cause: 'the badge of a segment ("Для опытных") shrinks beside its wrapping label',
-  },
-  'backups · backup-jobs': {
-    languages: ['en'],
-    cause: 'a run\'s progress label ("Completed 100%") is cut while its cell leaves room',
-  },
-  'backup job wizard': {
-    languages: ['en'],
-    cause: 'drawn over the backup jobs list, whose progress label is cut with room',
-  },
-};
-
-const knownFault = (stop: string, lng: string) => {
-  const known = KNOWN_FAULTS[stop];
-  return Boolean(known && (!known.languages || known.languages.includes(lng)));
-};
-
 /** The console's own texts that are written in capitals, not values as the server sends them. */
 const OWN_CAPITALS = ['PARTIALLY UNHEALTHY'];
 
@@ -123,7 +98,6 @@ function figureChecks(lng: string): void {
   async function check(stop: string): Promise<void> {
     await settled();
     await page.screenshot({ path: join(SHOTS, `${lng}-${stop.replace(/\W+/g, '-')}.png`) });
-    if (knownFault(stop, lng)) return;
     const found = [
       ...(await faultsOn(page, lng, names)),
       ...(await cutFigures(page, names)),

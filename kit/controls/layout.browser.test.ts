@@ -16,6 +16,7 @@ import { StepsTracker } from './stepsTracker/StepsTracker';
 import { Truncated } from './truncated/Truncated';
 import { ActionListItem } from './actionList/ActionListItem';
 import { Badge } from './badge/Badge';
+import { SegmentedControl } from './segmented/SegmentedControl';
 
 let unmount: (() => void) | undefined;
 afterEach(() => {
@@ -255,4 +256,33 @@ it('keeps a menu and its sub-menu open on a press inside the sub-menu and closes
   await vi.waitFor(() => expect(page.getByText('More').query()).toBeNull());
   expect(page.getByText('Sub entry').query()).toBeNull();
   expect(onHide).toHaveBeenCalledTimes(1);
+});
+
+describe('a segment with a badge', () => {
+  it.each([
+    ['Relay to an external DHCP server', 'Future release'],
+    ['Ретрансляция на внешний DHCP-сервер', 'В следующих версиях'],
+  ])('keeps "%s" beside a whole "%s" badge in a narrow control', (label, badge) => {
+    unmount = mount(
+      createElement(
+        'div',
+        { style: { width: 420 } },
+        createElement(SegmentedControl, {
+          fullWidth: true,
+          value: 'pool',
+          segments: [
+            { value: 'pool', label: 'Pool' },
+            { value: 'none', label: 'None' },
+            { value: 'relay', label, extra: createElement(Badge, { size: 'sm', label: badge }) },
+          ],
+        }),
+      ),
+    );
+    const written = [...document.querySelectorAll<HTMLElement>('span, div')].find(
+      (e) => e.textContent === badge && e.children.length === 0,
+    )!;
+    expect(written.scrollWidth).toBeLessThanOrEqual(written.clientWidth + 1);
+    const segment = written.closest<HTMLElement>('[role="tab"]')!;
+    expect(segment.scrollWidth).toBeLessThanOrEqual(segment.clientWidth + 1);
+  });
 });

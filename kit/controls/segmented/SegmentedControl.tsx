@@ -30,8 +30,9 @@ export function SegmentedControl<V extends string | number = string>({
   gridMode,
   locator,
 }: SegmentedControlProps<V>) {
-  // Spread over its box, the control shares the box's width and wraps a label that needs more.
-  const column = gridMode ?? (fullWidth ? 'minmax(0, 1fr)' : '1fr');
+  // Spread over its box, the control shares the box's width and wraps a label that needs more; a
+  // segment whose badge needs more than its share takes it from the others.
+  const column = gridMode ?? (fullWidth ? 'minmax(min-content, 1fr)' : '1fr');
   const shown = hideInactive ? segments.filter((s) => s.value === value) : segments;
   const grid = shown.length > 1;
   return (

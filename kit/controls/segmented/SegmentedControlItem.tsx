@@ -68,7 +68,7 @@ export function SegmentedControlItem<V extends string | number>({
         <Indicator size="sm" state={segment.indicator} disabled={segment.disabled} />
       )}
       {segment.label}
-      {segment.extra}
+      {segment.extra && <span className={classes.extra}>{segment.extra}</span>}
     </div>
   );
 }

@@ -26,6 +26,8 @@ function useColumns(resourceType: string, resourceId: string): TableColumn<Acces
       id: 'propagateFrom',
       title: t('table.propagateFrom.header'),
       defaultWidth: 321,
+      // Where a grant comes from is read whole: the other columns give way first.
+      keepsWhole: true,
       Cell: ({ data }) =>
         isOwnRecord(data, resourceType, resourceId) ? (
           <Chip type="fuchsia" label={t('table.propagateFrom.personal')} />

@@ -51,6 +51,8 @@ function useColumns(): TableColumn<GroupRecord>[] {
         id: 'access',
         title: t('Access'),
         defaultWidth: 365,
+        // A chip cut to its first letter says nothing: the free text columns give way first.
+        keepsWhole: true,
         Cell: ({ data }) => (
           <AccessChips
             records={data.adminAccessRecords as never}

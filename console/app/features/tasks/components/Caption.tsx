@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { TextTrans } from '@console/lib/i18n/TextTrans';
 import { Button, Icon } from '@kit';
 import { useTasksStore } from '../../../lib/tasks/tasks-store-context';
+import { useTaskNoticeSpace } from './task-bar-space';
 import classes from './TasksModal.module.css';
 
 /** The notice line: which task the last send added, and the bar's own buttons. */
@@ -10,11 +11,12 @@ export const Caption = observer(function Caption() {
   const store = useTasksStore();
   const { t } = useTranslation('tasks');
   const tasks = store.lastStartedTasks;
+  const noticeRef = useTaskNoticeSpace();
   if (tasks.length === 0) return null;
   const collapsed = store.taskBarStatus === 'collapsed';
   const name = tasks[0]!.name;
   return (
-    <div className={classes.caption} data-locator="tasks-caption">
+    <div ref={noticeRef} className={classes.caption} data-locator="tasks-caption">
       <Icon name="navigation__add" size={16} />
       <span className={classes.notice}>
         {tasks.length === 1 ? (

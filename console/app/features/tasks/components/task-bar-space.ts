@@ -9,3 +9,9 @@ export const TASK_BAR_SPACE_PROPERTY = '--task-bar-space';
  */
 export const useTaskBarSpace = () =>
   useHeightProperty(TASK_BAR_SPACE_PROPERTY, { keepEmpty: true });
+
+/** The custom property that says how high the bar's notice of a sent task stands. */
+export const TASK_NOTICE_SPACE_PROPERTY = '--task-notice-space';
+
+/** A reference for the bar's notice: while it shows, the page's content ends above it. */
+export const useTaskNoticeSpace = () => useHeightProperty(TASK_NOTICE_SPACE_PROPERTY);
