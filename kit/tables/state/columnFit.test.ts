@@ -14,6 +14,19 @@ describe('fitting columns into their area', () => {
     ['keeps a width the user chose', [fixed(400), free(320)], 600, [400, 200]],
     ['scrolls when only fixed columns are left', [fixed(400), fixed(400)], 500, [400, 400]],
     ['never draws more than the room', [free(333), free(333), free(333)], 700, [233, 233, 233]],
+    // A column cutting a text keeps its width while another has room its cells do not need.
+    [
+      'takes room a cut text needs last',
+      [{ ...free(260), whole: 300 }, free(170)],
+      400,
+      [260, 140],
+    ],
+    [
+      'then shares what is left above the minimums',
+      [{ ...free(260), whole: 250 }, free(170)],
+      300,
+      [180, 120],
+    ],
   ])('%s', (_, columns, room, widths) => {
     const fitted = fitColumnWidths(columns, room);
     expect(fitted).toEqual(widths);
@@ -49,7 +62,14 @@ describe('the fit, for any columns and room', () => {
   const column = fc
     .record({ width: fc.integer({ min: 90, max: 900 }), min: fc.integer({ min: 90, max: 300 }) })
     .chain(({ width, min }) =>
-      fc.boolean().map((isFixed) => ({ width, min: Math.min(width, min), isFixed })),
+      fc
+        .record({ isFixed: fc.boolean(), whole: fc.option(fc.integer({ min: 0, max: 1200 })) })
+        .map(({ isFixed, whole }) => ({
+          width,
+          min: Math.min(width, min),
+          isFixed,
+          whole: whole ?? undefined,
+        })),
     );
 
   it('keeps fixed widths, never goes below a minimum or above a width, and fits where it can', () => {

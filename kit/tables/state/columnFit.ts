@@ -11,6 +11,8 @@ export interface FitColumn {
   min: number;
   /** A width the user chose by dragging: drawn as chosen, never shrunk. */
   isFixed: boolean;
+  /** The width its cells would be drawn at whole: room above it is given up before the rest. */
+  whole?: number;
 }
 
 /** The width a column starts from: stored, declared or the default, never below the resize floor. */
@@ -43,22 +45,30 @@ export function fitColumn(
 
 /**
  * The drawn widths of columns sharing `room` px: as given while they fit; otherwise every column
- * that is not fixed gives up its width above its minimum in proportion to it, until they fit or
- * all stand at their minimums (then the table scrolls). Whole pixels, never more than the room
- * unless the minimums alone exceed it.
+ * that is not fixed gives up first its width above what its cells need whole, then its width above
+ * its minimum, each in proportion to it, until they fit or all stand at their minimums (then the
+ * table scrolls). Whole pixels, never more than the room unless the minimums alone exceed it.
  */
 export function fitColumnWidths(columns: readonly FitColumn[], room: number): number[] {
-  const widths = columns.map((column) => column.width);
-  const total = widths.reduce((sum, width) => sum + width, 0);
-  const excess = total - Math.max(room, 0);
-  if (!(excess > 0)) return widths;
-  const spare = columns.reduce(
-    (sum, column) => sum + (column.isFixed ? 0 : column.width - column.min),
-    0,
+  let widths = columns.map((column) => column.width);
+  let excess = widths.reduce((sum, width) => sum + width, 0) - Math.max(room, 0);
+  // A column that would cut a text keeps that width while others have room they do not need.
+  const whole = columns.map((column) =>
+    Math.min(column.width, Math.max(column.min, column.whole ?? 0)),
   );
-  if (spare <= 0) return widths;
-  const share = Math.min(excess / spare, 1);
-  return columns.map((column) =>
-    column.isFixed ? column.width : Math.floor(column.width - (column.width - column.min) * share),
-  );
+  for (const floor of [whole, columns.map((column) => column.min)]) {
+    if (!(excess > 0)) break;
+    const spare = columns.reduce(
+      (sum, column, i) => sum + (column.isFixed ? 0 : Math.max(widths[i]! - floor[i]!, 0)),
+      0,
+    );
+    if (spare <= 0) continue;
+    const share = Math.min(excess / spare, 1);
+    const shrunk = columns.map((column, i) =>
+      column.isFixed ? widths[i]! : widths[i]! - Math.max(widths[i]! - floor[i]!, 0) * share,
+    );
+    excess -= widths.reduce((sum, width, i) => sum + width - shrunk[i]!, 0);
+    widths = shrunk;
+  }
+  return widths.map((width, i) => (columns[i]!.isFixed ? width : Math.floor(width)));
 }

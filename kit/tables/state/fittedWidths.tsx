@@ -23,19 +23,39 @@ export const FittedWidthsContext = createContext<ReadonlyMap<string, number>>(ne
 export const useDrawnWidth = (columnId: string): number | undefined =>
   useContext(FittedWidthsContext).get(columnId);
 
-/** The widest row buttons' cell, and what each column's cells that stick out need, in px. */
+/** The most a text inside `cell` lacks to be drawn whole, in px. */
+function cutBy(cell: Element): number {
+  let lacking = 0;
+  for (const part of cell.querySelectorAll('*'))
+    // A text kept for screen readers alone is drawn in a box of one pixel: it is not cut.
+    if (part.clientHeight > 1) lacking = Math.max(lacking, part.scrollWidth - part.clientWidth);
+  return lacking;
+}
+
+/**
+ * The widest row buttons' cell, what each column's cells that stick out need, and the width each
+ * column's cells with a cut text would be drawn at whole, in px.
+ */
 function measureCells(
   body: Element,
   table: Element | null,
-): { reserve: number; needs: Map<string, number> } {
+): { reserve: number; needs: Map<string, number>; wholes: Map<string, number> } {
   let reserve = FILLER_PX;
   for (const cell of body.querySelectorAll<HTMLElement>('[data-locator="row-buttons"]'))
     reserve = Math.max(reserve, Math.ceil(cell.offsetWidth));
   const needs = new Map<string, number>();
+  const wholes = new Map<string, number>();
   for (const cell of body.querySelectorAll<HTMLElement>('[role="cell"][data-column]')) {
-    // A cut text ends in an ellipsis inside the cell; what sticks out is a badge or a button.
-    if (cell.scrollWidth <= cell.clientWidth + 1) continue;
     const id = cell.dataset.column!;
+    // A cut text ends in an ellipsis inside the cell; what sticks out is a badge or a button.
+    if (cell.scrollWidth <= cell.clientWidth + 1) {
+      const lacking = cutBy(cell);
+      if (lacking <= 1) continue;
+      // Widths are whole pixels and the text's own is not: one more keeps its last letter.
+      const whole = Math.ceil(cell.getBoundingClientRect().width + lacking + 1);
+      wholes.set(id, Math.max(wholes.get(id) ?? 0, whole));
+      continue;
+    }
     // What sticks out leaves the cell's end padding out of its scroll width.
     const need = Math.ceil(cell.scrollWidth + parseFloat(getComputedStyle(cell).paddingRight));
     needs.set(id, Math.max(needs.get(id) ?? 0, need));
@@ -52,7 +72,7 @@ function measureCells(
     const need = Math.ceil(head.getBoundingClientRect().width + lacking + 1);
     needs.set(id, Math.max(needs.get(id) ?? 0, need));
   }
-  return { reserve, needs };
+  return { reserve, needs, wholes };
 }
 
 /** The needs so far with the greater of the new ones; the same map when none grew. */
@@ -82,6 +102,8 @@ export function useFittedWidths(
   const [reserve, setReserve] = useState(FILLER_PX);
   // What a column's cells need only grows, so that a column given its need does not shrink again.
   const [needed, setNeeded] = useState<ReadonlyMap<string, number>>(() => new Map());
+  // So does the width a column's cut texts would be whole at, measured at whatever width it had.
+  const [wholes, setWholes] = useState<ReadonlyMap<string, number>>(() => new Map());
   // Row buttons and cells are drawn by the rows in view and measured after each drawing: in the
   // next frame, once for every drawing before it, where the frame's own layout serves the reads. A
   // read inside each commit would force a layout of its own, before the page's next answer could
@@ -96,6 +118,7 @@ export function useFittedWidths(
       const sizes = measureCells(body, tableRef.current);
       setReserve(sizes.reserve);
       setNeeded((needed) => grownNeeds(needed, sizes.needs));
+      setWholes((wholes) => grownNeeds(wholes, sizes.wholes));
     };
     if (typeof requestAnimationFrame === 'undefined') measure();
     else frame.current = requestAnimationFrame(measure);
@@ -111,9 +134,10 @@ export function useFittedWidths(
     const shown = resolveColumns(columns, columnsOrder, settings, false).filter(
       (column) => !column.isHidden,
     );
-    const fit = shown.map((column, i) =>
-      fitColumn(column, settings?.[column.id], i === 0, needed.get(column.id)),
-    );
+    const fit = shown.map((column, i) => ({
+      ...fitColumn(column, settings?.[column.id], i === 0, needed.get(column.id)),
+      whole: wholes.get(column.id),
+    }));
     // The name column stays in view while the rest scrolls past it, so it leaves them room.
     const first = fit[0];
     if (first && room !== undefined)
@@ -121,5 +145,5 @@ export function useFittedWidths(
     const widths =
       room === undefined ? fit.map((column) => column.width) : fitColumnWidths(fit, room - reserve);
     return new Map(shown.map((column, i) => [column.id, widths[i]!]));
-  }, [columns, columnsOrder, settings, room, reserve, needed]);
+  }, [columns, columnsOrder, settings, room, reserve, needed, wholes]);
 }

@@ -16,6 +16,7 @@ import { TableHarness } from './tableHarness';
 import { QueryTable } from './QueryTable';
 import type { QueryTableProps } from './QueryTable';
 import { Table } from './Table';
+import { Truncated } from '../../controls/truncated/Truncated';
 import type { TableProps } from './Table';
 
 const COLUMNS: readonly TableColumn[] = [
@@ -433,6 +434,27 @@ describe('columns in a short area', () => {
     await wait(50);
     expect(widths()[3]).toBeGreaterThan(120);
     expect(text().scrollWidth).toBeLessThanOrEqual(text().clientWidth);
+  });
+
+  it('keeps a cut text whole while other columns have room their cells do not need', async () => {
+    container!.style.width = '700px';
+    // A fixed-width word stands for a name: wider than the proportional share, within the column.
+    const name = (): ReactNode =>
+      createElement(Truncated, {
+        text: createElement('span', { style: { display: 'inline-block', width: 160 } }, 'x'),
+      });
+    memory({
+      items: machineItems(5),
+      columns: COLUMNS.map((column) => (column.id === 'host' ? { ...column, Cell: name } : column)),
+    });
+    await until(() => rowIds().length > 0);
+    await until(() => widths()[3]! < 200);
+    await wait(100);
+    const text = document.querySelector<HTMLElement>('[role="cell"][data-column="host"] > * > *')!;
+    expect(text.scrollWidth).toBeLessThanOrEqual(text.clientWidth);
+    // The CPU and state columns gave up the room; the area still holds every column.
+    expect(widths()[1]).toBeGreaterThan(widths()[2]!);
+    expect(scrollArea().scrollWidth).toBeLessThanOrEqual(scrollArea().clientWidth);
   });
 
   it.each([['Assigned users of the group'], ['Пользователи группы']])(
