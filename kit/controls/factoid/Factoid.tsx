@@ -72,12 +72,12 @@ export interface FactoidsGroupProps {
   children?: ReactNode;
 }
 
-/** Factoids in a grid of equal columns, or in the columns its style sheet lays out. */
+/** Factoids in columns, each as wide as its facts need while the group has the room. */
 export function FactoidsGroup({ columns, className, children }: FactoidsGroupProps) {
   return (
     <div
       className={cx(classes.group, className)}
-      style={columns ? { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` } : undefined}
+      style={columns ? { gridTemplateColumns: `repeat(${columns}, minmax(0, auto))` } : undefined}
     >
       {children}
     </div>

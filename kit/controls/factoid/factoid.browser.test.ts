@@ -1,5 +1,5 @@
-// A group of facts laid out by its own style sheet (no `columns`) keeps that layout: a card that
-// sizes its columns by their facts shows a long title beside a short one whole.
+// A group of facts in columns gives each column the width its texts need while the card has it:
+// a long title beside a short one is never cut while its neighbour's column stands half empty.
 import '../../themes/index.css';
 import { createElement } from 'react';
 import { afterEach, expect, it } from 'vitest';
@@ -10,7 +10,6 @@ let unmount: (() => void) | undefined;
 afterEach(() => {
   unmount?.();
   unmount = undefined;
-  document.getElementById('card-columns')?.remove();
 });
 
 const cutTexts = () =>
@@ -23,16 +22,13 @@ it.each([
   ['en', ['Status', 'Active'], ['Directory source', 'System']],
   ['ru', ['Статус', 'Активен'], ['Источник каталога', 'Система']],
 ])('a card of two columns shows its %s titles whole', (_, first, second) => {
-  const sheet = Object.assign(document.createElement('style'), { id: 'card-columns' });
-  sheet.textContent = 'div.card-columns { grid-template-columns: repeat(2, minmax(0, auto)); }';
-  document.head.append(sheet);
   unmount = mount(
     createElement(
       'div',
       { style: { width: 290 } },
       createElement(
         FactoidsGroup,
-        { className: 'card-columns' },
+        { columns: 2 },
         ...[first, second].map(([title, value]) =>
           createElement(Factoid, { key: title, title, locator: title }, value),
         ),

@@ -130,7 +130,9 @@ describe('factoids', () => {
     expect(value('bare')).toBeUndefined();
     const cell = (locator: string) =>
       container!.querySelector<HTMLElement>(`[data-locator="${locator}"]`)!.getBoundingClientRect();
-    // Three equal columns; the wide one covers two of them.
-    expect(Math.round(cell('wide').width)).toBe(Math.round(cell('disks').width * 2 + 8));
+    // Three columns in a row; the wide one covers the first two of them and the gap between.
+    expect(Math.round(cell('wide').left)).toBe(Math.round(cell('disks').left));
+    expect(Math.round(cell('wide').right)).toBe(Math.round(cell('zero').right));
+    expect(cell('zero').left).toBeGreaterThan(cell('disks').right);
   });
 });

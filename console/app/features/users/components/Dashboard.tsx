@@ -7,7 +7,6 @@ import { CopyText } from '@console/shared/header/CopyText';
 import { PrincipalSummary, summaryGrid } from '@console/shared/principals';
 import { DirectorySource, UserGroupChips } from './UserCells';
 import { Page } from './Page';
-import classes from './users.module.css';
 
 // The general card on the left, the user's tasks and events beside it.
 const GRID = summaryGrid(12, 'events_for_user');
@@ -19,7 +18,7 @@ function General({ user }: { user?: UserRecord }) {
   return (
     <div data-locator="user-general">
       <h3>{t('General')}</h3>
-      <FactoidsGroup className={classes.generalFacts}>
+      <FactoidsGroup columns={2}>
         {has('userBlocking') && (
           <Factoid title={t('Status')} locator="user-status">
             <StatusIndicator
