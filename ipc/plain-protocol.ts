@@ -6,7 +6,9 @@ import { z } from 'zod';
 export const PLAIN_INVOKE_PREFIX = 'invoke:';
 export const PLAIN_REPLY_PREFIX = 'invoke-reply:';
 
-const requestIdSchema = z.union([z.string(), z.number()]);
+// Numbers first: the page numbers its requests, and a union builds an issue for each branch it
+// tries in vain.
+const requestIdSchema = z.union([z.number(), z.string()]);
 export type PlainRequestId = z.infer<typeof requestIdSchema>;
 
 export const plainRequestSchema = z.object({
@@ -15,7 +17,7 @@ export const plainRequestSchema = z.object({
 });
 export type PlainRequest = z.infer<typeof plainRequestSchema>;
 
-export const plainReplySchema = z.union([
+export const plainReplySchema = z.discriminatedUnion('isOk', [
   z.object({ id: requestIdSchema, isOk: z.literal(true), result: z.unknown() }),
   z.object({ id: requestIdSchema, isOk: z.literal(false), error: z.string() }),
 ]);

@@ -1,7 +1,7 @@
 // Showcase sections for the dates, decimal input, path chips, steps, logos, upload list and the
 // looks of the sliders, usage bars, info cards and timeline.
 import { useState } from 'react';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import {
   Collapsible,
@@ -238,7 +238,10 @@ function Scales() {
         <div style={{ ...column, width: 320 }}>
           {bars.map((bar, i) => (
             <div key={i} className={usedBar.container}>
-              <div className={bar.variants.map((v) => usedBar[v]).join(' ')}>
+              <div
+                className={bar.variants.map((v) => usedBar[v]).join(' ')}
+                style={{ '--used-bar-free': bar.freeColor } as CSSProperties}
+              >
                 {bar.parts.map((part, j) => (
                   <div
                     key={j}
@@ -246,9 +249,8 @@ function Scales() {
                     style={{ width: `${part.widthPercent}%`, backgroundColor: part.color }}
                   />
                 ))}
-                <div className={usedBar.free} style={{ backgroundColor: bar.freeColor }} />
               </div>
-              <span className={usedBar.labels}>60 / 100 GB</span>
+              <span className={`${usedBar.labels} ${usedBar.helper}`}>60 / 100 GB</span>
             </div>
           ))}
         </div>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Tooltip } from '../tooltip/Tooltip';
 import { colorToVar } from './barColors';
 import { usedBarModel } from './usedBarModel';
@@ -17,6 +17,10 @@ export interface UsedBarProps {
   suffix?: ReactNode;
   tooltip?: ReactNode;
   className?: string;
+  /** The label's type: helper text, or body text for figures read as values. */
+  suffixText?: 'helper' | 'body';
+  /** Added to the label itself, so a caller needs no wrapper of its own around it. */
+  suffixProps?: { className?: string; 'data-locator'?: string };
 }
 
 /** The colour name a part is drawn with: its own, else its palette place (the first is primary). */
@@ -35,6 +39,8 @@ export function UsedBar({
   suffix,
   tooltip,
   className,
+  suffixText = 'helper',
+  suffixProps,
 }: UsedBarProps) {
   const model = usedBarModel({
     used: used.map((amount) => (Number.isFinite(amount) ? amount : 0)),
@@ -45,9 +51,14 @@ export function UsedBar({
   });
   const bar = (
     <div
-      className={model.variants.map((variant) => classes[variant]).join(' ')}
+      className={cx(
+        ...model.variants.map((variant) => classes[variant]),
+        isInvalid && classes.invalid,
+      )}
       data-used-bar=""
       data-invalid={isInvalid || undefined}
+      // The free rest is the bar's own after-box: one element fewer in every row that draws it.
+      style={{ '--used-bar-free': model.freeColor } as CSSProperties}
     >
       {model.parts.map((part, index) => (
         <div
@@ -57,10 +68,6 @@ export function UsedBar({
           style={{ width: `${part.widthPercent}%`, backgroundColor: part.color }}
         />
       ))}
-      <div
-        className={cx(classes.free, isInvalid && classes.invalid)}
-        style={{ backgroundColor: model.freeColor }}
-      />
     </div>
   );
   return (
@@ -72,7 +79,14 @@ export function UsedBar({
       ) : (
         bar
       )}
-      {suffix !== undefined && suffix !== null && <span className={classes.labels}>{suffix}</span>}
+      {suffix !== undefined && suffix !== null && (
+        <span
+          {...suffixProps}
+          className={cx(classes.labels, classes[suffixText], suffixProps?.className)}
+        >
+          {suffix}
+        </span>
+      )}
     </div>
   );
 }

@@ -31,6 +31,11 @@ export interface TableColumn<T = any> {
    * drawn cells need, and the other columns give up their room first.
    */
   keepsWhole?: boolean;
+  /**
+   * Its `Cell` draws one element (or a text), laid out as the cell's value itself: the cell draws
+   * no wrapper of its own around it, one element fewer in every row.
+   */
+  fillsCell?: boolean;
   filter?: ColumnFilter;
   /** The column group of a cloud table the column belongs to. */
   groupId?: string;

@@ -87,6 +87,8 @@ function CellView({
   }, [search]);
 
   const showTree = isFirst && treeRow && treeMode;
+  // The value last in the cell, with nothing after it, takes the wrapper's place.
+  const bare = column.fillsCell && column.Cell && !editable && !showTree && !isLoading;
   const body = (
     <div
       ref={ref}
@@ -102,6 +104,7 @@ function CellView({
         treeRow && classes.tree,
         found && classes.found,
         column.keepsWhole && classes.whole,
+        bare && classes.bare,
       )}
       style={{ width: drawnWidth ?? width ?? column.defaultWidth ?? DEFAULT_COLUMN_WIDTH_PX }}
       onClick={
@@ -133,6 +136,8 @@ function CellView({
       {indicator && <StatusIndicator type={indicator} />}
       {showTree ? (
         <TreeCell row={treeRow} getItemBranchName={getItemBranchName} />
+      ) : bare ? (
+        <Content item={item} value={item?.[column.id]} Cell={column.Cell} />
       ) : (
         <div className={classes.value}>
           <Content item={item} value={item?.[column.id]} isLoading={isLoading} Cell={column.Cell} />

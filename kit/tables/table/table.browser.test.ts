@@ -457,6 +457,36 @@ describe('columns in a short area', () => {
     expect(scrollArea().scrollWidth).toBeLessThanOrEqual(scrollArea().clientWidth);
   });
 
+  it('lays a filling cell out as its own value: it takes the room, or stays whole', async () => {
+    container!.style.width = '560px';
+    const bar = (): ReactNode => createElement('div', { 'data-fill': '' }, 'bar');
+    const state = (): ReactNode =>
+      createElement('span', { style: { whiteSpace: 'nowrap' } }, 'Останавливается сейчас');
+    memory({
+      items: machineItems(5),
+      columns: COLUMNS.map((column) =>
+        column.id === 'cpu'
+          ? { ...column, fillsCell: true, Cell: bar }
+          : column.id === 'state'
+            ? { ...column, keepsWhole: true, fillsCell: true, Cell: state }
+            : column,
+      ),
+    });
+    await until(() => rowIds().length > 0);
+    await wait(50);
+    const cell = document.querySelector<HTMLElement>('[role="cell"][data-column="cpu"]')!;
+    const fill = cell.querySelector<HTMLElement>('[data-fill]')!;
+    // No wrapper between the cell and its value, which spans the cell inside its padding.
+    expect(fill.parentElement).toBe(cell);
+    const style = getComputedStyle(cell);
+    const inner = cell.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    expect(Math.abs(fill.getBoundingClientRect().width - inner)).toBeLessThanOrEqual(1);
+    const text = document.querySelector<HTMLElement>('[role="cell"][data-column="state"] span')!;
+    expect(text.parentElement!.getAttribute('role')).toBe('cell');
+    expect(text.scrollWidth).toBeLessThanOrEqual(text.clientWidth);
+    expect(text.getBoundingClientRect().width).toBeGreaterThan(120);
+  });
+
   it.each([['Assigned users of the group'], ['Пользователи группы']])(
     'narrows a column no further than its title "%s" needs',
     async (title) => {

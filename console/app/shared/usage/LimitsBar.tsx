@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { UsedBarTooltip } from '../resourceChips/UsedBarTooltip';
 import { brandSegmentColor, GUARANTEED_COLOR, limitsSegments, type Limits } from './limits';
-import { Suffix } from './Suffix';
+import { Suffix, suffixLabel } from './Suffix';
 import { UsedBar } from '@kit';
 
 export interface LimitsBarProps {
@@ -41,14 +41,8 @@ export function LimitsBar({ limits, isInvalid, title, figures, formatAmount }: L
       of={limits.max}
       colors={[GUARANTEED_COLOR, brandSegmentColor()]}
       isInvalid={isInvalid}
-      suffix={
-        <Suffix
-          used={figures.used}
-          total={figures.total}
-          unit={figures.unit}
-          isInvalid={isInvalid}
-        />
-      }
+      suffix={<Suffix used={figures.used} total={figures.total} unit={figures.unit} />}
+      {...suffixLabel(isInvalid)}
       tooltip={<LimitsTooltip title={title} limits={limits} formatAmount={formatAmount} />}
     />
   );

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { UsedBarTooltip } from '../resourceChips/UsedBarTooltip';
 import { getBeanColor, getColorScheme } from './load-colors';
-import { Suffix } from './Suffix';
+import { Suffix, suffixLabel } from './Suffix';
 import { UsedBar } from '@kit';
 
 export interface LoadBarProps {
@@ -36,6 +36,7 @@ export function LoadBar({
       of={capacity}
       colors={getColorScheme(usage, capacity)}
       suffix={<Suffix used={figures.used} total={figures.total} unit={figures.unit} />}
+      {...suffixLabel()}
       tooltip={
         <UsedBarTooltip.Content title={title}>
           <UsedBarTooltip.Row

@@ -1,26 +1,32 @@
-import { cx, typography } from '@kit';
 import { useFixedTranslation } from '@kit/hosting';
 import classes from './usage.module.css';
 
+/** What a usage bar puts on its own label for the figures: their type, colour and locator. */
+export function suffixLabel(isInvalid?: boolean) {
+  return {
+    suffixText: 'body',
+    suffixProps: {
+      className: isInvalid ? classes.invalid : undefined,
+      'data-locator': 'usage-suffix',
+    },
+  } as const;
+}
+
+/** The figures of a usage bar, drawn inside the bar's label (see `suffixLabel`). */
 export function Suffix({
   used,
   total,
   unit,
-  isInvalid,
 }: {
   used: string | number;
   total: string | number;
   unit: string;
-  isInvalid?: boolean;
 }) {
   // Drawn twice in a machine row: the light hook, not the library's work on every mount.
   const { t } = useFixedTranslation('app', 'Units');
   return (
-    <span
-      className={cx(typography('body_short_sm'), isInvalid && classes.invalid)}
-      data-locator="usage-suffix"
-    >
+    <>
       {used} / {total} <span className={classes.unit}>{t(unit, { defaultValue: unit })}</span>
-    </span>
+    </>
   );
 }

@@ -12,9 +12,9 @@ import { CPUUsage } from './CPUUsage';
 import { brandSegmentColor } from './limits';
 import { getBeanColor, getColorScheme } from './load-colors';
 import { RAMLimitsBar } from './RAMLimitsBar';
-import { Suffix } from './Suffix';
+import { Suffix, suffixLabel } from './Suffix';
 import { Used } from './Used';
-import { usedBarModel } from '@kit';
+import { UsedBar, usedBarModel } from '@kit';
 import { usedFigures } from './used-figures';
 
 afterEach(cleanup);
@@ -89,7 +89,14 @@ describe('usage section figures', () => {
     const before = i18n.language;
     await act(() => i18n.changeLanguage(lng));
     try {
-      show(<Suffix used={1} total={2} unit={unit} />);
+      show(
+        <UsedBar
+          used={[1]}
+          of={2}
+          suffix={<Suffix used={1} total={2} unit={unit} />}
+          {...suffixLabel()}
+        />,
+      );
       expect(suffix()).toBe(text);
     } finally {
       await act(() => i18n.changeLanguage(before));

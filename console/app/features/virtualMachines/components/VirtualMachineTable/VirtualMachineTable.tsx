@@ -88,6 +88,8 @@ function useChoices(kind: 'clusters' | 'hosts', enabled: boolean) {
   return useMemo(() => JSON.parse(key) as typeof choices, [key]);
 }
 
+const FILLING = new Set(['name', 'status', 'osName', 'cpu', 'ram']);
+
 export function useColumns(clusterId?: string, hostId?: string): TableColumn<Row>[] {
   const { t: tv } = useTranslation('virtualMachines');
   const valueText = useServerValue();
@@ -198,7 +200,10 @@ export function useColumns(clusterId?: string, hostId?: string): TableColumn<Row
       },
       { id: 'id', title: 'ID', sortable: true, filter: 'id' as never, defaultHidden: true },
     ];
-    return columns.filter((c): c is TableColumn<Row> => Boolean(c));
+    // These cells draw one element that fills its cell: the table lays it out without a wrapper.
+    return columns
+      .filter((c): c is TableColumn<Row> => Boolean(c))
+      .map((c) => (FILLING.has(c.id) ? { ...c, fillsCell: true } : c));
   }, [tv, valueText, clusterId, hostId, clusters, hosts]);
 }
 
