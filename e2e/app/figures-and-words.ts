@@ -1,5 +1,5 @@
 // Every page of the built console and the first step of every creation wizard, in both
-// languages, read for the figures and words a user must never meet: a share above 100 % of a
+// languages and at both window sizes, read for the figures and words a user must never meet: a share above 100 % of a
 // capacity, a change below −100 %, a value as the wire writes it, a single thing counted as many.
 // One console per language, each in a file of its own so that the two walks run side by side;
 // each stop is kept as a screenshot for a person to look at.
@@ -20,6 +20,10 @@ import {
 } from '../support/page-loaded';
 
 const WAIT_MS = 20_000;
+const SIZES = [
+  { width: 1280, height: 873 },
+  { width: 1024, height: 768 },
+];
 const SHOTS = join(import.meta.dirname, '__screenshots__', 'figures-and-words');
 
 /** The console's own texts that are written in capitals, not values as the server sends them. */
@@ -87,7 +91,7 @@ function figureChecks(lng: string): void {
     names = serverNames(server.records);
     app = await startSignedInConsole({ name: `figures-${lng}`, server });
     page = app.page;
-    await page.setViewportSize({ width: 1280, height: 873 });
+    await page.setViewportSize(SIZES[0]!);
     if (lng !== 'en') await chooseLanguage(page, lng, WAIT_MS);
   }, 120_000);
 
@@ -95,16 +99,22 @@ function figureChecks(lng: string): void {
 
   const settled = () => nothingLoading(page, WAIT_MS);
 
+  // Each stop is read at both window sizes: a figure or text whole at one may be cut at the other.
   async function check(stop: string): Promise<void> {
-    await settled();
-    await page.screenshot({ path: join(SHOTS, `${lng}-${stop.replace(/\W+/g, '-')}.png`) });
-    const found = [
-      ...(await faultsOn(page, lng, names)),
-      ...(await cutFigures(page, names)),
-      ...(await cutTextFaults(page)),
-    ];
-    if (lng === 'ru') found.push(...(await russianWordFaults(page, names)));
-    if (found.length) findings[stop] = found;
+    for (const size of SIZES) {
+      await page.setViewportSize(size);
+      await settled();
+      const at = `${stop} at ${size.width}×${size.height}`;
+      await page.screenshot({ path: join(SHOTS, `${lng}-${at.replace(/\W+/g, '-')}.png`) });
+      const found = [
+        ...(await faultsOn(page, lng, names)),
+        ...(await cutFigures(page, names)),
+        ...(await cutTextFaults(page)),
+      ];
+      if (lng === 'ru') found.push(...(await russianWordFaults(page, names)));
+      if (found.length) findings[at] = found;
+    }
+    await page.setViewportSize(SIZES[0]!);
   }
 
   const closeDialogs = () => closeAllDialogs(page);

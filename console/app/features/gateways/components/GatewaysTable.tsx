@@ -54,6 +54,8 @@ export function useColumns(): TableColumn<GatewayRecord>[] {
         id: 'external_address',
         title: t('External address'),
         defaultWidth: 328,
+        // An address cut is a wrong address: the text columns give way first.
+        keepsWhole: true,
         Cell: ({ data }) => <IPView ip={data.externalAddress} />,
       },
       {
