@@ -44,6 +44,8 @@ export function recordColumns(
       id: 'status',
       title: t('table.status.header'),
       defaultWidth: widths.status,
+      // A status is read whole, as in every list: the name and role columns give way first.
+      keepsWhole: true,
       filter: {
         type: 'set',
         key: 'status',
@@ -63,6 +65,7 @@ export function recordColumns(
       id: 'propagate',
       title: t('table.propagate.header'),
       defaultWidth: widths.propagate,
+      keepsWhole: true,
       filter: {
         type: 'boolean',
         key: 'propagate',
