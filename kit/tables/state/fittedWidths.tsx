@@ -11,7 +11,7 @@ import type { RefObject } from 'react';
 import type { TableColumn } from '../config/columns';
 import { resolveColumns } from '../config/columns';
 import { useTableConfig } from '../config/contexts';
-import { FIT_MIN_COLUMN_WIDTH_PX, fitColumn, fitColumnWidths } from './columnFit';
+import { FIT_MIN_COLUMN_WIDTH_PX, baseWidth, fitColumn, fitColumnWidths } from './columnFit';
 
 /** The header's last, empty cell keeps its padding even when it has no room. */
 const FILLER_PX = 24;
@@ -23,37 +23,54 @@ export const FittedWidthsContext = createContext<ReadonlyMap<string, number>>(ne
 export const useDrawnWidth = (columnId: string): number | undefined =>
   useContext(FittedWidthsContext).get(columnId);
 
-/** The most a text inside `cell` lacks to be drawn whole, in px. */
-function cutBy(cell: Element): number {
-  let lacking = 0;
-  for (const part of cell.querySelectorAll('*'))
+/**
+ * The most a text inside `cell` lacks to be drawn whole (`cut`), and the most content spills out
+ * of a box that does not clip it (`spill`), in px.
+ */
+function shortfallOf(cell: Element): { cut: number; spill: number } {
+  let cut = 0;
+  let spill = 0;
+  for (const part of cell.querySelectorAll('*')) {
     // A text kept for screen readers alone is drawn in a box of one pixel: it is not cut.
-    if (part.clientHeight > 1) lacking = Math.max(lacking, part.scrollWidth - part.clientWidth);
-  return lacking;
+    if (part.clientHeight <= 1) continue;
+    const lacking = part.scrollWidth - part.clientWidth;
+    if (lacking <= 1) continue;
+    // Content past an unclipped box is drawn over its neighbours (chips at their narrowest over
+    // the button beside them): no narrower column can hold it.
+    if (getComputedStyle(part).overflowX === 'visible') spill = Math.max(spill, lacking);
+    else cut = Math.max(cut, lacking);
+  }
+  return { cut, spill };
+}
+
+interface CellSizes {
+  reserve: number;
+  needs: Map<string, number>;
+  spills: Map<string, number>;
+  wholes: Map<string, number>;
 }
 
 /**
- * The widest row buttons' cell, what each column's cells that stick out need, and the width each
- * column's cells with a cut text would be drawn at whole, in px.
+ * The widest row buttons' cell, what each column's cells that stick out need, what those whose
+ * content spills inside them need, and the width each column's cells with a cut text would be
+ * drawn at whole, in px.
  */
-function measureCells(
-  body: Element,
-  table: Element | null,
-): { reserve: number; needs: Map<string, number>; wholes: Map<string, number> } {
+function measureCells(body: Element, table: Element | null): CellSizes {
   let reserve = FILLER_PX;
   for (const cell of body.querySelectorAll<HTMLElement>('[data-locator="row-buttons"]'))
     reserve = Math.max(reserve, Math.ceil(cell.offsetWidth));
   const needs = new Map<string, number>();
+  const spills = new Map<string, number>();
   const wholes = new Map<string, number>();
   for (const cell of body.querySelectorAll<HTMLElement>('[role="cell"][data-column]')) {
     const id = cell.dataset.column!;
     // A cut text ends in an ellipsis inside the cell; what sticks out is a badge or a button.
     if (cell.scrollWidth <= cell.clientWidth + 1) {
-      const lacking = cutBy(cell);
-      if (lacking <= 1) continue;
-      // Widths are whole pixels and the text's own is not: one more keeps its last letter.
-      const whole = Math.ceil(cell.getBoundingClientRect().width + lacking + 1);
-      wholes.set(id, Math.max(wholes.get(id) ?? 0, whole));
+      const { cut, spill } = shortfallOf(cell);
+      // Widths are whole pixels and the content's own are not: one more keeps its last pixel.
+      const width = cell.getBoundingClientRect().width + 1;
+      if (spill > 0) spills.set(id, Math.max(spills.get(id) ?? 0, Math.ceil(width + spill)));
+      if (cut > 0) wholes.set(id, Math.max(wholes.get(id) ?? 0, Math.ceil(width + cut)));
       continue;
     }
     // What sticks out leaves the cell's end padding out of its scroll width.
@@ -72,7 +89,7 @@ function measureCells(
     const need = Math.ceil(head.getBoundingClientRect().width + lacking + 1);
     needs.set(id, Math.max(needs.get(id) ?? 0, need));
   }
-  return { reserve, needs, wholes };
+  return { reserve, needs, spills, wholes };
 }
 
 /** The needs so far with the greater of the new ones; the same map when none grew. */
@@ -102,7 +119,9 @@ export function useFittedWidths(
   const [reserve, setReserve] = useState(FILLER_PX);
   // What a column's cells need only grows, so that a column given its need does not shrink again.
   const [needed, setNeeded] = useState<ReadonlyMap<string, number>>(() => new Map());
-  // So does the width a column's cut texts would be whole at, measured at whatever width it had.
+  // So does what content spilling inside a column's cells needs, and the width its cut texts would
+  // be whole at, measured at whatever width it had.
+  const [spilled, setSpilled] = useState<ReadonlyMap<string, number>>(() => new Map());
   const [wholes, setWholes] = useState<ReadonlyMap<string, number>>(() => new Map());
   // Row buttons and cells are drawn by the rows in view and measured after each drawing: in the
   // next frame, once for every drawing before it, where the frame's own layout serves the reads. A
@@ -118,6 +137,7 @@ export function useFittedWidths(
       const sizes = measureCells(body, tableRef.current);
       setReserve(sizes.reserve);
       setNeeded((needed) => grownNeeds(needed, sizes.needs));
+      setSpilled((spilled) => grownNeeds(spilled, sizes.spills));
       setWholes((wholes) => grownNeeds(wholes, sizes.wholes));
     };
     if (typeof requestAnimationFrame === 'undefined') measure();
@@ -134,10 +154,13 @@ export function useFittedWidths(
     const shown = resolveColumns(columns, columnsOrder, settings, false).filter(
       (column) => !column.isHidden,
     );
-    const fit = shown.map((column, i) => ({
-      ...fitColumn(column, settings?.[column.id], i === 0, needed.get(column.id)),
-      whole: wholes.get(column.id),
-    }));
+    const fit = shown.map((column, i) => {
+      const stored = settings?.[column.id];
+      // A spill that widening does not end (a box of fixed width) stops at the column's own width.
+      const spill = Math.min(spilled.get(column.id) ?? 0, baseWidth(column, stored?.width));
+      const need = Math.max(needed.get(column.id) ?? 0, spill);
+      return { ...fitColumn(column, stored, i === 0, need), whole: wholes.get(column.id) };
+    });
     // The name column stays in view while the rest scrolls past it, so it leaves them room.
     const first = fit[0];
     if (first && room !== undefined)
@@ -145,5 +168,5 @@ export function useFittedWidths(
     const widths =
       room === undefined ? fit.map((column) => column.width) : fitColumnWidths(fit, room - reserve);
     return new Map(shown.map((column, i) => [column.id, widths[i]!]));
-  }, [columns, columnsOrder, settings, room, reserve, needed, wholes]);
+  }, [columns, columnsOrder, settings, room, reserve, needed, spilled, wholes]);
 }

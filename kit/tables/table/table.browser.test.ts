@@ -388,6 +388,55 @@ describe('columns in a short area', () => {
     expect(cell.scrollWidth).toBeLessThanOrEqual(cell.clientWidth);
   });
 
+  it('narrows a column no further than what spills from a box beside its button', async () => {
+    // Chips at their narrowest in a box that may shrink, and a button after them: the chips spill
+    // out of the box, still inside the cell, and would lie under the button.
+    const spilling = (): ReactNode =>
+      createElement(
+        'span',
+        { style: { display: 'flex', gap: 4, minWidth: 0 } },
+        createElement(
+          'span',
+          { style: { display: 'flex', minWidth: 0 } },
+          createElement('span', { 'data-chips': '', style: { width: 90, flex: 'none' } }, 'a +4'),
+        ),
+        createElement('button', { style: { width: 30, flex: 'none' } }, 'o'),
+      );
+    memory({
+      items: machineItems(5),
+      columns: COLUMNS.map((column) =>
+        column.id === 'host' ? { ...column, Cell: spilling } : column,
+      ),
+    });
+    await until(() => rowIds().length > 0);
+    await until(() => widths()[2]! < 200);
+    await wait(100);
+    const cell = document.querySelector<HTMLElement>('[role="cell"][data-column="host"]')!;
+    const chips = cell.querySelector('[data-chips]')!.getBoundingClientRect();
+    expect(chips.right).toBeLessThanOrEqual(
+      cell.querySelector('button')!.getBoundingClientRect().left,
+    );
+  });
+
+  it('widens a column no further than its own width for a box that spills at any width', async () => {
+    container!.style.width = '1000px';
+    const fixed = (): ReactNode =>
+      createElement(
+        'span',
+        { style: { display: 'block', width: 40 } },
+        createElement('span', { style: { display: 'inline-block', width: 90 } }, 'x'),
+      );
+    memory({
+      items: machineItems(5),
+      columns: COLUMNS.map((column) =>
+        column.id === 'host' ? { ...column, Cell: fixed } : column,
+      ),
+    });
+    await until(() => rowIds().length > 0);
+    await wait(300);
+    expect(widths()[1]).toBe(200);
+  });
+
   it('widens a column declared narrower than the figure in its cells', async () => {
     container!.style.width = '1000px';
     // One word, as a resolution is: it cannot wrap.
