@@ -409,12 +409,7 @@ describe('bars, numbers, gauge and info hub', () => {
     const bars = [...hub.querySelectorAll<HTMLElement>('[data-used-bar]')];
     expect(
       bars.map((bar) => [...bar.children].map((part) => (part as HTMLElement).style.width)),
-    ).toEqual([
-      ['30%', '50%', ''],
-      ['61.5385%', '38.4615%', ''],
-      ['40%', ''],
-      ['0%', ''],
-    ]);
+    ).toEqual([['30%', '50%'], ['61.5385%', '38.4615%'], ['40%'], ['0%']]);
     expect(getComputedStyle(bars[3]!).display).toBe('none');
 
     // The value choice: opens below, marks the current option, picks and closes.

@@ -17,13 +17,9 @@ import {
 } from '../../../../shared/resourceChips';
 import { CLUSTER_PAGE } from './texts';
 
-function Titled({ title, total }: { title: string; total: number | undefined }): ReactNode {
-  return (
-    <>
-      {title} {total ? <Badge size="sm" label={String(total)} /> : null}
-    </>
-  );
-}
+// The count stands beside the title, where a cut title leaves it whole.
+const count = (total: number | undefined): ReactNode =>
+  total ? <Badge size="sm" label={String(total)} /> : undefined;
 
 function MachinesFact({
   clusterId,
@@ -38,12 +34,8 @@ function MachinesFact({
     <Factoid
       enlarged
       locator={centralServerVm ? 'cluster-cs-vms' : 'cluster-user-vms'}
-      title={
-        <Titled
-          title={centralServerVm ? t('Central Server VMs') : t('User VMs')}
-          total={vms.total}
-        />
-      }
+      title={centralServerVm ? t('Central Server VMs') : t('User VMs')}
+      extra={count(vms.total)}
     >
       <VMChips
         list={vms.list}
@@ -80,7 +72,8 @@ export function General({ clusterId, cluster }: { clusterId: string; cluster?: C
         <Factoid
           enlarged
           locator="cluster-hosts"
-          title={<Titled title={t('Cluster Hosts')} total={hosts.total} />}
+          title={t('Cluster Hosts')}
+          extra={count(hosts.total)}
         >
           <HostsChips
             autoWidth
@@ -94,7 +87,8 @@ export function General({ clusterId, cluster }: { clusterId: string; cluster?: C
         <Factoid
           enlarged
           locator="cluster-switches"
-          title={<Titled title={t('Attached Virtual Switches')} total={switches.total} />}
+          title={t('Attached Virtual Switches')}
+          extra={count(switches.total)}
         >
           <DSwitchesChips
             list={switches.list}
@@ -106,7 +100,8 @@ export function General({ clusterId, cluster }: { clusterId: string; cluster?: C
           enlarged
           span={2}
           locator="cluster-datastores"
-          title={<Titled title={t('Attached Data Stores')} total={stores.total} />}
+          title={t('Attached Data Stores')}
+          extra={count(stores.total)}
         >
           <DataStoreChips
             list={stores.list}

@@ -54,7 +54,7 @@ describe('the cluster page', { timeout: 40_000 }, () => {
       expect(q(locator(`cluster-${panel}-usage`))).toBeTruthy();
     expect(text('cluster-total-ram')).not.toBe('-');
     expect(text('cluster-total-cpu')).not.toBe('-');
-    await vi.waitFor(() => expect(text('cluster-hosts')).toMatch(/Cluster Hosts 5node-a\d/), {
+    await vi.waitFor(() => expect(text('cluster-hosts')).toMatch(/Cluster Hosts\s?5node-a\d/), {
       timeout: 10_000,
     });
     await page.elementLocator(q(locator('header-more'))!).click();
