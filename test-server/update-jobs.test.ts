@@ -30,6 +30,21 @@ const createJob = (extra: Record<string, unknown>) => ({
   ...extra,
 });
 
+/** A job over two hosts whose first install fails, run past its prepare and install steps. */
+function jobWithFailingInstall() {
+  const { held, run, wait } = records();
+  held.updateJobs.failingInstalls.add(hostId(1));
+  const refs = [
+    { clusterId: clusterId(1), serverId: hostId(1) },
+    { clusterId: clusterId(2), serverId: hostId(4) },
+  ];
+  const task = run(createJob({ jobType: 'UPDATE_CS_IMAGE', serverRefIds: refs }));
+  const job = held.updateJobs.jobs.find((j) => j.id === task.technical.createdEntityId)!;
+  wait(held.updateJobs.stepMs);
+  wait(held.updateJobs.stepMs);
+  return { held, run, wait, refs, job };
+}
+
 describe('update jobs on the test server', () => {
   it('runs a cluster job host by host, then the cluster task, then ends', () => {
     const { held, run, wait } = records();
@@ -61,16 +76,7 @@ describe('update jobs on the test server', () => {
   });
 
   it('fails a host install on request, retries it, and takes a host out of the job', () => {
-    const { held, run, wait } = records();
-    held.updateJobs.failingInstalls.add(hostId(1));
-    const refs = [
-      { clusterId: clusterId(1), serverId: hostId(1) },
-      { clusterId: clusterId(2), serverId: hostId(4) },
-    ];
-    const task = run(createJob({ jobType: 'UPDATE_CS_IMAGE', serverRefIds: refs }));
-    const job = held.updateJobs.jobs.find((j) => j.id === task.technical.createdEntityId)!;
-    wait(held.updateJobs.stepMs);
-    wait(held.updateJobs.stepMs);
+    const { held, run, wait, refs, job } = jobWithFailingInstall();
     const install = (n: number) => job.tasks.get(job.updatingHosts[n]!.installUpdateTaskId!)!;
     expect([install(0).status, install(1).status, job.state]).toEqual([
       'ERROR',
@@ -89,16 +95,7 @@ describe('update jobs on the test server', () => {
   });
 
   it("keeps each step as a task of the server's list, named for its host and ending with it", () => {
-    const { held, run, wait } = records();
-    held.updateJobs.failingInstalls.add(hostId(1));
-    const refs = [
-      { clusterId: clusterId(1), serverId: hostId(1) },
-      { clusterId: clusterId(2), serverId: hostId(4) },
-    ];
-    const task = run(createJob({ jobType: 'UPDATE_CS_IMAGE', serverRefIds: refs }));
-    const job = held.updateJobs.jobs.find((j) => j.id === task.technical.createdEntityId)!;
-    wait(held.updateJobs.stepMs);
-    wait(held.updateJobs.stepMs);
+    const { held, job } = jobWithFailingInstall();
     const listed = (id: string | undefined) => held.tasks.find((t) => t.id === id);
     const [failing, passing] = job.updatingHosts;
     expect(listed(passing!.prepareUpdateTaskId)).toMatchObject({
