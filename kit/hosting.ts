@@ -2,6 +2,7 @@
 export { BRANDS, DEFAULT_BRAND, buildBrand, isBrand, themeClassName } from './themes/brands';
 export type { Brand, BrandInfo } from './themes/brands';
 export {
+  TEXTS_ARRIVED,
   UI_KIT_NAMESPACE,
   uiKitEnglish,
   uiKitResources,

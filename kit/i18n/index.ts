@@ -21,7 +21,7 @@ export function useKitTranslation() {
   return useTranslation(UI_KIT_NAMESPACE);
 }
 
-export { useFixedTranslation };
+export { TEXTS_ARRIVED, useFixedTranslation };
 
 /** The kit's names of the storage units in the window's language, with that language. */
 export function useKitUnitNames(): UnitNames {

@@ -2,6 +2,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider, useTranslation } from 'react-i18next';
+import { useFixedTranslation } from '@kit/hosting';
 import { describe, expect, it, vi } from 'vitest';
 import {
   LANGUAGE_STORAGE_KEY,
@@ -15,7 +16,13 @@ import {
 
 function Greeting({ ns }: { ns: string }) {
   const { t } = useTranslation(ns);
-  return <p>{t('Welcome aboard')}</p>;
+  const fixed = useFixedTranslation(ns).t;
+  return (
+    <>
+      <p>{t('Welcome aboard')}</p>
+      <p>{fixed('Welcome aboard')}</p>
+    </>
+  );
 }
 
 async function drawn(instance: ReturnType<typeof createI18n>, ns: string) {
@@ -29,7 +36,13 @@ async function drawn(instance: ReturnType<typeof createI18n>, ns: string) {
       </I18nextProvider>,
     ),
   );
-  return { text: () => host.textContent, unmount: () => act(() => root.unmount()) };
+  const text = () => {
+    const [library, fixed] = [...host.querySelectorAll('p')].map((line) => line.textContent);
+    // Both hooks draw the same text.
+    expect(fixed).toBe(library);
+    return library;
+  };
+  return { text, unmount: () => act(() => root.unmount()) };
 }
 
 describe('texts of a language that load apart from the page', () => {
@@ -63,8 +76,14 @@ describe('texts of a language that load apart from the page', () => {
 
     let arrive: (texts: { late: Record<string, string> }) => void = () => {};
     registerLanguageLoader('ru', () => new Promise((resolve) => (arrive = resolve)));
+    // Another window chose English meanwhile: texts arriving here are not a choice of Russian.
+    localStorage.setItem(LANGUAGE_STORAGE_KEY, 'en');
+    const changes = vi.fn();
+    instance.on('languageChanged', changes);
     await act(async () => arrive({ late: { 'Welcome aboard': 'Добро пожаловать' } }));
     await vi.waitFor(() => expect(view.text()).toBe('Добро пожаловать'));
+    expect(localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('en');
+    expect(changes).not.toHaveBeenCalled();
     // Another instance made later has them too.
     expect(createI18n({ lng: 'ru' }).t('Welcome aboard', { ns: 'late' })).toBe('Добро пожаловать');
     await view.unmount();

@@ -5,6 +5,7 @@ import {
   BRANDS,
   DURATION_NAMESPACE,
   ENGLISH_DURATION_LABELS,
+  TEXTS_ARRIVED,
   buildBrand,
   followDocumentLanguage,
   loadUiKitRussian,
@@ -156,12 +157,15 @@ export function registerLanguageLoader(language: Language, load: TextsLoader): v
   );
 }
 
-/** Has every instance speaking `language` draw its texts again. */
+/**
+ * Has every instance speaking `language` draw its texts again; not as a change of language, which
+ * would store the language and count as a choice made while a window starts.
+ */
 function redrawIn(language: Language): void {
   for (const ref of instances) {
     const instance = ref.deref();
     if (!instance) instances.delete(ref);
-    else if (instance.language === language) instance.emit('languageChanged', language);
+    else if (instance.language === language) instance.emit(TEXTS_ARRIVED, language);
   }
 }
 
@@ -180,6 +184,7 @@ export const I18N_OPTIONS: InitOptions = {
   // React escapes what it draws; the product name keeps its capitals in every brand.
   interpolation: { escapeValue: false, defaultVariables: { appName: BRANDS[BRAND].title } },
   initAsync: false,
+  react: { bindI18n: `languageChanged ${TEXTS_ARRIVED}` },
   returnNull: false,
   showSupportNotice: false,
 };
