@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { UnitNames } from '../../packages/formatters';
-import { useFixedTranslation } from './useFixedTranslation';
+import { TEXTS_ARRIVED, useFixedTranslation } from './useFixedTranslation';
 import { en } from './en';
 import { ru } from './ru';
 
