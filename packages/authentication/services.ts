@@ -1,5 +1,4 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
-import { jwtDecode } from 'jwt-decode';
 import { z } from 'zod';
 import { createLogger } from '../logger';
 import { CS_PROFILES_NEW_REVISION, ON_LOGOUT, ON_TOKENS_UPDATED } from './channels';
@@ -7,6 +6,7 @@ import { CredentialStoreUnavailableError, type CredentialStore } from './credent
 import type { CSClient } from './cs-client';
 import { gatewayBaseUrl, type Gateway, type SendToWindows } from './gateway';
 import { foreignAnswerAt, networkFailureOf } from './network-failure';
+import { isFresh, tokenExpiry } from './token-expiry';
 import {
   DEFAULT_PROFILE_PATH,
   parseProfileText,
@@ -32,8 +32,7 @@ export interface KeyValueStore {
 export const TOKENS_PATH = '/api/v2/auth/tokens';
 export const REFRESH_PATH = '/api/v2/auth/tokens/refresh';
 export const TOKEN_REQUEST_TIMEOUT_MS = 15_000;
-/** An access token this close to its end is renewed before it is handed out. */
-export const REFRESH_MARGIN_MS = 5_000;
+export { REFRESH_MARGIN_MS, tokenExpiry } from './token-expiry';
 /** A renewal this recent serves a renewal asked for again, rather than a second one. */
 export const RENEWAL_REUSE_MS = 2_000;
 export const CANNOT_REMEMBER_MESSAGE =
@@ -75,16 +74,6 @@ function messageOf(failure: unknown): string {
     if (typeof detail === 'string' && detail) return detail;
   }
   return failure instanceof Error ? failure.message : String(failure);
-}
-
-/** The end of an access token, read from its claim without checking it: only to renew in time. */
-export function tokenExpiry(token: string): number | undefined {
-  try {
-    const { exp } = jwtDecode<{ exp?: unknown }>(token);
-    return typeof exp === 'number' ? exp * 1000 : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /** Holds the signed-in user's tokens: obtains, renews, remembers and forgets them. */
@@ -144,9 +133,7 @@ export class Authentication {
   async getTokens(): Promise<SessionTokens | null> {
     const held = this.tokens;
     if (!held) return null;
-    if (held.expiresAtMs !== undefined && held.expiresAtMs - REFRESH_MARGIN_MS <= this.now()) {
-      return this.refresh();
-    }
+    if (!isFresh(held.expiresAtMs, this.now())) return this.refresh();
     return { accessToken: held.accessToken };
   }
 

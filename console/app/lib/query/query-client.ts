@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, notifyManager } from '@tanstack/react-query';
 import { retryRule } from './retry-rule';
 
 export const STALE_TIME_MS = 10_000;
@@ -18,6 +18,9 @@ export class ConsoleQueryClient extends QueryClient {
   readonly retry = retryRule;
 
   constructor(options: ConsoleQueryClientOptions = {}) {
+    // An answer is drawn in the task it arrives in: told in a timer of its own, it would wait
+    // behind the frame the browser draws meanwhile (a further page behind the scroll's).
+    notifyManager.setScheduler(queueMicrotask);
     super({
       defaultOptions: {
         queries: {

@@ -16,6 +16,7 @@ import {
   type DeepLink,
 } from '@packages/authentication/deep-link';
 import type { AuthenticationProof, ReplyPair, SessionTokens } from '@packages/authentication/model';
+import { isFresh, tokenExpiry } from '@packages/authentication/token-expiry';
 import type { InnerProtocol, TokenTarget } from './protocol';
 import { replyFailureOf } from './reply-error';
 
@@ -40,6 +41,11 @@ export class SessionStore extends EventEmitter {
   signInError: string | undefined = undefined;
   private newTokenCallback: NewTokenCallback | undefined;
   private ssoAttemptPending = false;
+  // The access token the main process last gave or announced, served again until near its end:
+  // asking for it on each request would wait for the main process behind whatever the page draws.
+  private held: { accessToken: string; expiresAtMs: number | undefined } | undefined;
+  // Counts the announcements, so that an answer asked for before one does not replace it.
+  private generation = 0;
   private readonly offs: (() => void)[] = [];
 
   constructor(
@@ -55,8 +61,14 @@ export class SessionStore extends EventEmitter {
       setSignInError: action,
     });
     this.offs.push(
-      innerProtocol.on(ON_TOKENS_UPDATED, (payload) => void this.onTokensUpdated(payload)),
-      innerProtocol.on(ON_LOGOUT, () => this.emit('logout')),
+      innerProtocol.on(ON_TOKENS_UPDATED, (payload) => {
+        this.hold(payload as SessionTokens | undefined);
+        void this.onTokensUpdated(payload);
+      }),
+      innerProtocol.on(ON_LOGOUT, () => {
+        this.hold(undefined);
+        this.emit('logout');
+      }),
       innerProtocol.on(DEEP_LINK_MESSAGE, (payload) => {
         const url = (payload as { url?: unknown } | undefined)?.url;
         if (typeof url === 'string') void this.handleDeepLink(url);
@@ -66,7 +78,10 @@ export class SessionStore extends EventEmitter {
   }
 
   getTokens(): Promise<SessionTokens | null> {
-    return this.innerProtocol.invoke<SessionTokens | null>(GET_AUTH_TOKENS);
+    const held = this.held;
+    if (held && isFresh(held.expiresAtMs, Date.now()))
+      return Promise.resolve({ accessToken: held.accessToken });
+    return this.asked(this.innerProtocol.invoke<SessionTokens | null>(GET_AUTH_TOKENS));
   }
 
   async getNewTokens(
@@ -86,10 +101,11 @@ export class SessionStore extends EventEmitter {
   }
 
   refresh(): Promise<SessionTokens | null> {
-    return this.innerProtocol.invoke<SessionTokens | null>(REFRESH_TOKENS);
+    return this.asked(this.innerProtocol.invoke<SessionTokens | null>(REFRESH_TOKENS));
   }
 
   async logout(): Promise<void> {
+    this.hold(undefined);
     // Heard before the server forgets the session, so that pollers stop asking while it still knows it.
     this.emit('leaving');
     await this.innerProtocol.invoke(LOGOUT);
@@ -149,6 +165,23 @@ export class SessionStore extends EventEmitter {
   dispose(): void {
     for (const off of this.offs.splice(0).reverse()) off();
     this.removeAllListeners();
+  }
+
+  /** The main process's answer, held unless an announcement came while it was asked for. */
+  private async asked(answer: Promise<SessionTokens | null>): Promise<SessionTokens | null> {
+    const generation = this.generation;
+    const tokens = await answer;
+    if (generation === this.generation) this.hold(tokens ?? undefined);
+    return tokens;
+  }
+
+  private hold(tokens: SessionTokens | undefined): void {
+    this.generation += 1;
+    const accessToken = tokens?.accessToken;
+    this.held =
+      typeof accessToken === 'string' && accessToken
+        ? { accessToken, expiresAtMs: tokenExpiry(accessToken) }
+        : undefined;
   }
 
   private applyDeepLink(link: DeepLink | undefined): void {
