@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // Polling runs only where there is a window, as in the console page.
-import { QueryObserver } from '@tanstack/react-query';
+import { QueryObserver, notifyManager } from '@tanstack/react-query';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConsoleQueryClient, POLL_INTERVAL_MS } from './query-client';
 
@@ -29,5 +29,28 @@ describe('polling', () => {
     expect(queryFn).toHaveBeenCalledTimes(afterFailure + 3);
     unsubscribe();
     client.clear();
+  });
+});
+
+describe('an answer', () => {
+  it('is told to its observers in the task it arrives in, with no timer between', async () => {
+    vi.useFakeTimers();
+    const client = new ConsoleQueryClient();
+    let answer: (value: string) => void = () => undefined;
+    const observer = new QueryObserver(client, {
+      queryKey: ['told'],
+      queryFn: () => new Promise<string>((resolve) => (answer = resolve)),
+    });
+    const told = vi.fn();
+    // As the library's hooks subscribe a drawing: through the notifications' scheduler.
+    const unsubscribe = observer.subscribe(
+      notifyManager.batchCalls(() => told(observer.getCurrentResult().data)),
+    );
+    await Promise.resolve();
+    answer('ok');
+    // Only promise jobs run here: a notification waiting for a timer would never come.
+    for (let job = 0; job < 10; job++) await Promise.resolve();
+    expect(told).toHaveBeenLastCalledWith('ok');
+    unsubscribe();
   });
 });
