@@ -25,4 +25,15 @@ describe('the starting language', () => {
     expect(instance.language).toBe('en');
     expect(localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('en');
   });
+
+  it('takes a language another window stored while its texts loaded, rather than store over it', async () => {
+    localStorage.setItem(LANGUAGE_STORAGE_KEY, 'ru');
+    const instance = createI18n();
+    const starting = initI18N(instance);
+    // The stored language has been read; another window of the console stores its choice.
+    localStorage.setItem(LANGUAGE_STORAGE_KEY, 'en');
+    await starting;
+    expect(instance.language).toBe('en');
+    expect(localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('en');
+  });
 });

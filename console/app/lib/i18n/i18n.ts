@@ -266,11 +266,18 @@ export async function initI18N(instance: I18n = i18n): Promise<void> {
   instance.on('languageChanged', noteChoice);
   try {
     const language = await detect(LANGUAGES, FALLBACK_LANGUAGE);
-    await loadLanguage(FALLBACK_LANGUAGE).catch((failure: unknown) =>
-      log.warn('loading the fallback texts failed:', String(failure)),
+    await Promise.all(
+      [...new Set([FALLBACK_LANGUAGE, language])].filter(isLanguage).map((loaded) =>
+        loadLanguage(loaded).catch((failure: unknown) =>
+          log.warn('loading the texts of', loaded, 'failed:', String(failure)),
+        ),
+      ),
     );
+    // Read again once the texts are in: a language another window stored meanwhile is the later
+    // choice, and speaking the one read first would store it over that.
+    const latest = await detect(LANGUAGES, FALLBACK_LANGUAGE);
     if (!chosenMeanwhile)
-      await instance.changeLanguage(isLanguage(language) ? language : FALLBACK_LANGUAGE);
+      await instance.changeLanguage(isLanguage(latest) ? latest : FALLBACK_LANGUAGE);
   } finally {
     instance.off('languageChanged', noteChoice);
   }
