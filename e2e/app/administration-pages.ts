@@ -1,8 +1,9 @@
 // Every administration page of the built console, a record of each kind with every tab, and the
 // first step of every creation wizard, in both languages: no serious or critical axe-core
 // violation, no English left in the Russian view, and every control and clickable row reached by
-// Tab. One console per language, walked in the application as an administrator walks it; each
-// language is a file of its own, so that the two long walks run side by side.
+// Tab, at both window sizes. One console per language, walked in the application as an
+// administrator walks it; each language is a file of its own, so that the two long walks run side
+// by side.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seriousViolationsOn } from '../support/axe';
@@ -17,6 +18,10 @@ import {
 } from '../support/page-loaded';
 
 const WAIT_MS = 20_000;
+const SIZES = [
+  { width: 1280, height: 873 },
+  { width: 1024, height: 768 },
+];
 
 interface Findings {
   /** The page could not be reached by the tour. */
@@ -44,7 +49,7 @@ function pageChecks(lng: string): void {
     passing = [...serverNames([server.records, composed]), ...UNTRANSLATED_TERMS];
     app = await startSignedInConsole({ name: `admin-pages-${lng}`, server });
     page = app.page;
-    await page.setViewportSize({ width: 1280, height: 873 });
+    await page.setViewportSize(SIZES[0]!);
     if (lng !== 'en') await chooseLanguage(page, lng, WAIT_MS);
   }, 120_000);
 
@@ -52,18 +57,24 @@ function pageChecks(lng: string): void {
 
   const settled = () => nothingLoading(page, WAIT_MS);
 
+  // Each stop is checked at both window sizes: a control in reach at one may be out of it at the
+  // other (a narrower window hides what overflows, or lays it elsewhere).
   async function check(stop: string): Promise<void> {
-    await settled();
-    const found: Findings = {};
-    const axe = await seriousViolationsOn(page);
-    if (axe.length) found.axe = axe.flatMap((v) => v.targets.map((t) => `${v.rule}: ${t}`));
-    if (lng !== 'en') {
-      const english = await englishTextsOn(page, passing);
-      if (english.length) found.english = english;
+    for (const size of SIZES) {
+      await page.setViewportSize(size);
+      await settled();
+      const found: Findings = {};
+      const axe = await seriousViolationsOn(page);
+      if (axe.length) found.axe = axe.flatMap((v) => v.targets.map((t) => `${v.rule}: ${t}`));
+      if (lng !== 'en') {
+        const english = await englishTextsOn(page, passing);
+        if (english.length) found.english = english;
+      }
+      const tab = await unreachedByTab(page);
+      if (tab.length) found.tab = tab;
+      if (Object.keys(found).length) findings[`${stop} at ${size.width}×${size.height}`] = found;
     }
-    const tab = await unreachedByTab(page);
-    if (tab.length) found.tab = tab;
-    if (Object.keys(found).length) findings[stop] = found;
+    await page.setViewportSize(SIZES[0]!);
   }
 
   /** Leaves an open wizard by Escape, also when it first asks whether to drop what it holds. */

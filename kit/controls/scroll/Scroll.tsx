@@ -14,7 +14,10 @@ export interface ScrollProps {
   auto?: boolean;
   compensateMargin?: boolean;
   scrollBarMarginLeft?: number;
-  /** Names the area and puts it in the Tab order, so its content can be scrolled by keyboard. */
+  /**
+   * Names the area; while its content overflows it, the area is in the Tab order, so that the
+   * content can be scrolled by keyboard.
+   */
   label?: string;
   className?: string;
   innerClassName?: string;
@@ -39,6 +42,7 @@ export function Scroll({
   const thumb = useThumbVisibility<HTMLDivElement>(scrollRestorationKey !== undefined);
   const [area, setArea] = useState<HTMLDivElement | null>(null);
   const merged = useMergeRefs([ref, restorationRef, thumb.ref, setArea]);
+  const overflows = useOverflows(area, label !== undefined);
   useEffect(() => {
     area?.style.setProperty('--scrollbar-margin-left', `${scrollBarMarginLeft ?? 0}px`);
   }, [area, scrollBarMarginLeft]);
@@ -48,7 +52,7 @@ export function Scroll({
       onScroll={onScroll}
       role={label ? 'region' : undefined}
       aria-label={label}
-      tabIndex={label ? 0 : undefined}
+      tabIndex={label && overflows ? 0 : undefined}
       className={cx(
         classes.scroll,
         auto && !disabled && !compensateMargin && classes.auto,
@@ -66,6 +70,26 @@ export function Scroll({
       {onHitBottom && <BottomSentinel area={area} onHitBottom={onHitBottom} />}
     </div>
   );
+}
+
+/**
+ * Whether the content is larger than the area, read again whenever the area or its content
+ * changes size (after layout, so the read forces none).
+ */
+function useOverflows(area: HTMLElement | null, watch: boolean): boolean {
+  const [overflows, setOverflows] = useState(false);
+  useEffect(() => {
+    if (!area || !watch || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() =>
+      setOverflows(
+        area.scrollHeight > area.clientHeight + 1 || area.scrollWidth > area.clientWidth + 1,
+      ),
+    );
+    observer.observe(area);
+    for (const child of area.children) observer.observe(child);
+    return () => observer.disconnect();
+  }, [area, watch]);
+  return overflows;
 }
 
 // The sentinel counts as shown once half of its 8 px are in view.

@@ -96,3 +96,36 @@ describe('the scroll area place', () => {
     expect(next.scrollTop).toBe(1200);
   });
 });
+
+describe('a named scroll area', () => {
+  function named(height: number) {
+    flushSync(() =>
+      drawing.root.render(
+        createElement(
+          Scroll,
+          { auto: true, label: 'Gateways' },
+          createElement('div', { 'data-content': '', style: { height } }),
+        ),
+      ),
+    );
+    const content = () => drawing.container.querySelector<HTMLElement>('[data-content]')!;
+    return { content, area: () => content().parentElement! };
+  }
+
+  it('is in the Tab order while its content overflows it, and out of it once the content fits', async () => {
+    const { content, area } = named(1000);
+    await frames();
+    expect(area().getAttribute('role')).toBe('region');
+    expect(area().getAttribute('aria-label')).toBe('Gateways');
+    expect(area().tabIndex).toBe(0);
+    area().focus();
+    expect(document.activeElement).toBe(area());
+
+    content().style.height = '100px';
+    await frames();
+    expect(area().hasAttribute('tabindex')).toBe(false);
+    content().style.height = '600px';
+    await frames();
+    expect(area().tabIndex).toBe(0);
+  });
+});

@@ -267,11 +267,13 @@ export async function initI18N(instance: I18n = i18n): Promise<void> {
   try {
     const language = await detect(LANGUAGES, FALLBACK_LANGUAGE);
     await Promise.all(
-      [...new Set([FALLBACK_LANGUAGE, language])].filter(isLanguage).map((loaded) =>
-        loadLanguage(loaded).catch((failure: unknown) =>
-          log.warn('loading the texts of', loaded, 'failed:', String(failure)),
+      [...new Set([FALLBACK_LANGUAGE, language])]
+        .filter(isLanguage)
+        .map((loaded) =>
+          loadLanguage(loaded).catch((failure: unknown) =>
+            log.warn('loading the texts of', loaded, 'failed:', String(failure)),
+          ),
         ),
-      ),
     );
     // Read again once the texts are in: a language another window stored meanwhile is the later
     // choice, and speaking the one read first would store it over that.

@@ -39,7 +39,7 @@ function mainProcess(held: string | undefined) {
   let answer: ((tokens: unknown) => void) | undefined;
   let holdAnswers = false;
   const session = new SessionStore({
-    invoke: <T,>(channel: string) => {
+    invoke: <T>(channel: string) => {
       asked.push(channel);
       const tokens = held ? { accessToken: held } : null;
       if (holdAnswers) return new Promise<T>((resolve) => (answer = resolve as typeof answer));

@@ -7,6 +7,7 @@ import { useResizeObserver } from '../../../shared/page/hooks/use-resize-observe
 import type { DashboardLayouts, WidgetInstance } from './model';
 import type { WidgetConfig, WidgetMap } from './widget-config';
 import { WidgetActions } from './WidgetActions';
+import { WidgetTitleContext } from '../widgets/widget-title';
 import {
   CARD_MARGIN,
   DRAG_HANDLE,
@@ -71,11 +72,13 @@ function WidgetCard({ widget, config, clusterId, duplicateWidget, removeWidget }
       }
     >
       {config && (
-        <config.Component
-          // A cluster-bound widget starts its reads over for another cluster.
-          key={config.needsCluster ? (clusterId ?? 'all') : 'widget'}
-          params={widgetParams(widget, config, clusterId)}
-        />
+        <WidgetTitleContext value={title}>
+          <config.Component
+            // A cluster-bound widget starts its reads over for another cluster.
+            key={config.needsCluster ? (clusterId ?? 'all') : 'widget'}
+            params={widgetParams(widget, config, clusterId)}
+          />
+        </WidgetTitleContext>
       )}
     </Card>
   );

@@ -10,6 +10,7 @@ import classes from '../monitoring.module.css';
 import { useWidgetTexts } from '../texts';
 import { Loading } from './Loading';
 import { ResourceProgressBar } from './ResourceProgressBar';
+import { useWidgetTitle } from './widget-title';
 
 /** A usage pair the cluster schema does not name, read where it is used. */
 export function pairOf(cluster: Cluster, field: string): Usage | undefined {
@@ -26,6 +27,7 @@ const ROWS = [
 /** CPU, RAM and storage used, in percent of the capacity summed over the clusters. */
 export function Capacity() {
   const { t } = useWidgetTexts();
+  const title = useWidgetTitle();
   const query = useQuery(capacityQuery());
   const rows = useMemo(
     () =>
@@ -38,7 +40,7 @@ export function Capacity() {
   if (query.isError) return <ErrorBanner error={query.error} noMargin />;
   if (query.isPending) return <Loading />;
   return (
-    <Scroll auto>
+    <Scroll auto label={title}>
       <div className={classes.column}>
         {rows.map(({ label, percent }) => (
           <div key={label} data-locator={`capacity ${label}`}>

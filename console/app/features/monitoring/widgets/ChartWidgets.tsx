@@ -14,6 +14,7 @@ import {
 import { useCluster } from '../../clusters';
 import { useAggregateClusterCapacity } from '../hooks/use-aggregate-capacity';
 import classes from '../monitoring.module.css';
+import { useWidgetTitle } from './widget-title';
 
 /** What the grid hands a widget that follows the dashboard's cluster; none means all clusters. */
 export interface ChartWidgetParams {
@@ -25,8 +26,9 @@ export interface ChartWidgetProps {
 }
 
 function InScroll({ children }: { children: React.ReactNode }) {
+  const title = useWidgetTitle();
   return (
-    <Scroll auto className={classes.fill}>
+    <Scroll auto label={title} className={classes.fill}>
       {children}
     </Scroll>
   );

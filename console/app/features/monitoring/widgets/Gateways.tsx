@@ -14,6 +14,7 @@ import {
 import { gatewaysQuery } from '../hooks/queries';
 import classes from '../monitoring.module.css';
 import { useWidgetTexts } from '../texts';
+import { useWidgetTitle } from './widget-title';
 
 const INDICATOR: Record<GatewayState, IndicatorState> = {
   available: 'success',
@@ -57,12 +58,13 @@ export function GatewayItem({ gateway, state }: { gateway: Gateway; state: Gatew
 /** The gateways counted by state, then one item per gateway. */
 export function Gateways() {
   const { t } = useWidgetTexts();
+  const title = useWidgetTitle();
   const query = useQuery(gatewaysQuery());
   if (query.isError) return <ErrorBanner error={query.error} noMargin />;
   if (!query.data) return null;
   const counts = countGateways(query.data);
   return (
-    <Scroll auto>
+    <Scroll auto label={title}>
       <div className={classes.legend}>
         {LEGEND.map(({ state, label, color }) => (
           <div key={state} className={classes.legendEntry} data-locator={`gateways ${state}`}>

@@ -6,6 +6,7 @@ import type { HealthRow } from '../model/health';
 import classes from '../monitoring.module.css';
 import { useWidgetTexts } from '../texts';
 import { Loading } from './Loading';
+import { useWidgetTitle } from './widget-title';
 
 /** Healthy share in green beside the rest in red; one grey bar when there is nothing. */
 export function HealthBar({ healthy, total }: { healthy: number; total: number }) {
@@ -49,10 +50,11 @@ export function PlatformHealthRow({ row }: { row: HealthRow }) {
 /** How many resources of each kind are healthy. */
 export function PlatformHealth() {
   const health = usePlatformHealth();
+  const title = useWidgetTitle();
   if (health.error) return <ErrorBanner error={health.error} noMargin />;
   if (health.isLoading) return <Loading />;
   return (
-    <Scroll auto>
+    <Scroll auto label={title}>
       <div className={classes.column}>
         {health.rows.map((row) => (
           <PlatformHealthRow key={row.key} row={row} />

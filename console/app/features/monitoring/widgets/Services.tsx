@@ -5,6 +5,7 @@ import { ErrorBanner } from '../../../lib/errors';
 import { Duration } from '../../../lib/formatters';
 import { isMissingService } from '../model/health';
 import classes from '../monitoring.module.css';
+import { useWidgetTitle } from './widget-title';
 
 const UPTIME_FORMAT = 'h _, m _';
 
@@ -71,10 +72,11 @@ export function ServiceItem({ service }: { service: CsService }) {
 /** The central server's services, with their state, uptime and host. */
 export function Services() {
   const query = useQuery(csServicesQuery());
+  const title = useWidgetTitle();
   if (query.isError) return <ErrorBanner error={query.error} noMargin />;
   if (!query.data) return null;
   return (
-    <Scroll auto>
+    <Scroll auto label={title}>
       <div className={classes.column}>
         {query.data.map((service, index) => (
           <ServiceItem key={`${service.name}-${index}`} service={service} />
