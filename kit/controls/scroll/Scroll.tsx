@@ -14,11 +14,13 @@ export interface ScrollProps {
   auto?: boolean;
   compensateMargin?: boolean;
   scrollBarMarginLeft?: number;
-  /**
-   * Names the area; while its content overflows it, the area is in the Tab order, so that the
-   * content can be scrolled by keyboard.
-   */
+  /** Names the area and puts it in the Tab order, so its content can be scrolled by keyboard. */
   label?: string;
+  /**
+   * With a label, the area is in the Tab order only while its content overflows it: an area
+   * that mostly fits (a dashboard card's) is then no stop of its own.
+   */
+  tabStopWhileOverflowing?: boolean;
   className?: string;
   innerClassName?: string;
   ref?: Ref<HTMLDivElement>;
@@ -34,6 +36,7 @@ export function Scroll({
   compensateMargin,
   scrollBarMarginLeft,
   label,
+  tabStopWhileOverflowing = false,
   className,
   innerClassName,
   ref,
@@ -42,7 +45,7 @@ export function Scroll({
   const thumb = useThumbVisibility<HTMLDivElement>(scrollRestorationKey !== undefined);
   const [area, setArea] = useState<HTMLDivElement | null>(null);
   const merged = useMergeRefs([ref, restorationRef, thumb.ref, setArea]);
-  const overflows = useOverflows(area, label !== undefined);
+  const overflows = useOverflows(area, label !== undefined && tabStopWhileOverflowing);
   useEffect(() => {
     area?.style.setProperty('--scrollbar-margin-left', `${scrollBarMarginLeft ?? 0}px`);
   }, [area, scrollBarMarginLeft]);
@@ -52,7 +55,7 @@ export function Scroll({
       onScroll={onScroll}
       role={label ? 'region' : undefined}
       aria-label={label}
-      tabIndex={label && overflows ? 0 : undefined}
+      tabIndex={label && (overflows || !tabStopWhileOverflowing) ? 0 : undefined}
       className={cx(
         classes.scroll,
         auto && !disabled && !compensateMargin && classes.auto,

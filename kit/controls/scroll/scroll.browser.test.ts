@@ -97,13 +97,13 @@ describe('the scroll area place', () => {
   });
 });
 
-describe('a named scroll area', () => {
+describe('a named scroll area that is a stop only while it scrolls', () => {
   function named(height: number) {
     flushSync(() =>
       drawing.root.render(
         createElement(
           Scroll,
-          { auto: true, label: 'Gateways' },
+          { auto: true, label: 'Gateways', tabStopWhileOverflowing: true },
           createElement('div', { 'data-content': '', style: { height } }),
         ),
       ),

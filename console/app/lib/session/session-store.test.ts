@@ -80,8 +80,9 @@ describe("a request's token", () => {
   ])('is asked for again when %s', async (_, end) => {
     const main = mainProcess(token('admin', end));
     await main.session.getTokens();
-    main.set(token('admin', hour()));
-    expect(await main.session.getTokens()).toEqual({ accessToken: token('admin', hour()) });
+    const renewed = token('admin', hour());
+    main.set(renewed);
+    expect(await main.session.getTokens()).toEqual({ accessToken: renewed });
     expect(main.asked).toHaveLength(2);
   });
 

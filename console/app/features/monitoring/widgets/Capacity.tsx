@@ -40,7 +40,7 @@ export function Capacity() {
   if (query.isError) return <ErrorBanner error={query.error} noMargin />;
   if (query.isPending) return <Loading />;
   return (
-    <Scroll auto label={title}>
+    <Scroll auto label={title} tabStopWhileOverflowing>
       <div className={classes.column}>
         {rows.map(({ label, percent }) => (
           <div key={label} data-locator={`capacity ${label}`}>

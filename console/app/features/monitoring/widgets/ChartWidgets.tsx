@@ -28,7 +28,7 @@ export interface ChartWidgetProps {
 function InScroll({ children }: { children: React.ReactNode }) {
   const title = useWidgetTitle();
   return (
-    <Scroll auto label={title} className={classes.fill}>
+    <Scroll auto label={title} tabStopWhileOverflowing className={classes.fill}>
       {children}
     </Scroll>
   );

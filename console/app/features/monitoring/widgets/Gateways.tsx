@@ -64,7 +64,7 @@ export function Gateways() {
   if (!query.data) return null;
   const counts = countGateways(query.data);
   return (
-    <Scroll auto label={title}>
+    <Scroll auto label={title} tabStopWhileOverflowing>
       <div className={classes.legend}>
         {LEGEND.map(({ state, label, color }) => (
           <div key={state} className={classes.legendEntry} data-locator={`gateways ${state}`}>

@@ -54,7 +54,7 @@ export function PlatformHealth() {
   if (health.error) return <ErrorBanner error={health.error} noMargin />;
   if (health.isLoading) return <Loading />;
   return (
-    <Scroll auto label={title}>
+    <Scroll auto label={title} tabStopWhileOverflowing>
       <div className={classes.column}>
         {health.rows.map((row) => (
           <PlatformHealthRow key={row.key} row={row} />

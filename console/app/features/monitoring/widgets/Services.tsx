@@ -76,7 +76,7 @@ export function Services() {
   if (query.isError) return <ErrorBanner error={query.error} noMargin />;
   if (!query.data) return null;
   return (
-    <Scroll auto label={title}>
+    <Scroll auto label={title} tabStopWhileOverflowing>
       <div className={classes.column}>
         {query.data.map((service, index) => (
           <ServiceItem key={`${service.name}-${index}`} service={service} />
