@@ -16,12 +16,9 @@ import {
   closeDialogs as closeAllDialogs,
   nothingLoading,
 } from '../support/page-loaded';
+import { WINDOW_SIZES } from '../support/window-sizes';
 
 const WAIT_MS = 20_000;
-const SIZES = [
-  { width: 1280, height: 873 },
-  { width: 1024, height: 768 },
-];
 
 interface Findings {
   /** The page could not be reached by the tour. */
@@ -49,7 +46,7 @@ function pageChecks(lng: string): void {
     passing = [...serverNames([server.records, composed]), ...UNTRANSLATED_TERMS];
     app = await startSignedInConsole({ name: `admin-pages-${lng}`, server });
     page = app.page;
-    await page.setViewportSize(SIZES[0]!);
+    await page.setViewportSize(WINDOW_SIZES[0]);
     if (lng !== 'en') await chooseLanguage(page, lng, WAIT_MS);
   }, 120_000);
 
@@ -60,7 +57,7 @@ function pageChecks(lng: string): void {
   // Each stop is checked at both window sizes: a control in reach at one may be out of it at the
   // other (a narrower window hides what overflows, or lays it elsewhere).
   async function check(stop: string): Promise<void> {
-    for (const size of SIZES) {
+    for (const size of WINDOW_SIZES) {
       await page.setViewportSize(size);
       await settled();
       const found: Findings = {};
@@ -74,7 +71,7 @@ function pageChecks(lng: string): void {
       if (tab.length) found.tab = tab;
       if (Object.keys(found).length) findings[`${stop} at ${size.width}×${size.height}`] = found;
     }
-    await page.setViewportSize(SIZES[0]!);
+    await page.setViewportSize(WINDOW_SIZES[0]);
   }
 
   /** Leaves an open wizard by Escape, also when it first asks whether to drop what it holds. */

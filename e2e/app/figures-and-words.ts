@@ -18,12 +18,9 @@ import {
   closeDialogs as closeAllDialogs,
   nothingLoading,
 } from '../support/page-loaded';
+import { WINDOW_SIZES } from '../support/window-sizes';
 
 const WAIT_MS = 20_000;
-const SIZES = [
-  { width: 1280, height: 873 },
-  { width: 1024, height: 768 },
-];
 const SHOTS = join(import.meta.dirname, '__screenshots__', 'figures-and-words');
 
 /** The console's own texts that are written in capitals, not values as the server sends them. */
@@ -91,7 +88,7 @@ function figureChecks(lng: string): void {
     names = serverNames(server.records);
     app = await startSignedInConsole({ name: `figures-${lng}`, server });
     page = app.page;
-    await page.setViewportSize(SIZES[0]!);
+    await page.setViewportSize(WINDOW_SIZES[0]);
     if (lng !== 'en') await chooseLanguage(page, lng, WAIT_MS);
   }, 120_000);
 
@@ -101,7 +98,7 @@ function figureChecks(lng: string): void {
 
   // Each stop is read at both window sizes: a figure or text whole at one may be cut at the other.
   async function check(stop: string): Promise<void> {
-    for (const size of SIZES) {
+    for (const size of WINDOW_SIZES) {
       await page.setViewportSize(size);
       await settled();
       const at = `${stop} at ${size.width}×${size.height}`;
@@ -114,25 +111,32 @@ function figureChecks(lng: string): void {
       if (lng === 'ru') found.push(...(await russianWordFaults(page, names)));
       if (found.length) findings[at] = found;
     }
-    await page.setViewportSize(SIZES[0]!);
+    await page.setViewportSize(WINDOW_SIZES[0]);
   }
 
   const closeDialogs = () => closeAllDialogs(page);
+
+  /** What `read` finds while the page holds a paragraph of each of `texts`, taken away after. */
+  async function withTexts<T>(texts: string[], read: () => Promise<T>): Promise<T> {
+    await page.evaluate((shown) => {
+      const box = Object.assign(document.createElement('div'), { id: 'texts-probe' });
+      for (const text of shown)
+        box.append(Object.assign(document.createElement('p'), { textContent: text }));
+      document.body.append(box);
+    }, texts);
+    try {
+      return await read();
+    } finally {
+      await page.evaluate(() => document.getElementById('texts-probe')?.remove());
+    }
+  }
 
   it('finds each kind of fault when a page holds it', async () => {
     const faulty =
       lng === 'en'
         ? ['28,546.73 %', 'Packets with errors 4 −125.0%', 'PAUSED', 'ISCSI_OCFS2_V1', '1 clusters']
         : ['28 546,73 %', 'Пакеты с ошибками 4 −125,0%', 'PAUSED', 'ISCSI_OCFS2_V1'];
-    await page.evaluate((texts) => {
-      const box = document.createElement('div');
-      box.id = 'faults-probe';
-      for (const text of texts)
-        box.append(Object.assign(document.createElement('p'), { textContent: text }));
-      document.body.append(box);
-    }, faulty);
-    const found = await faultsOn(page, lng, names);
-    await page.evaluate(() => document.getElementById('faults-probe')?.remove());
+    const found = await withTexts(faulty, () => faultsOn(page, lng, names));
     const kinds = [
       'share above 100 %',
       'change below −100 %',
@@ -148,15 +152,7 @@ function figureChecks(lng: string): void {
 
   it.runIf(lng === 'ru')('finds English amounts and wire names in the Russian view', async () => {
     const faulty = ['Размер 8 GB', 'Занято 1.5 ГБ', 'Тип STANDARD', 'Тип СТАНДАРТ'];
-    await page.evaluate((texts) => {
-      const box = document.createElement('div');
-      box.id = 'russian-probe';
-      for (const text of texts)
-        box.append(Object.assign(document.createElement('p'), { textContent: text }));
-      document.body.append(box);
-    }, faulty);
-    const found = await russianWordFaults(page, names);
-    await page.evaluate(() => document.getElementById('russian-probe')?.remove());
+    const found = await withTexts(faulty, () => russianWordFaults(page, names));
     expect(found).toEqual(
       expect.arrayContaining([
         'English unit: 8 GB',

@@ -25,11 +25,7 @@ import {
   layoutFaults,
   outsideWindowFaults,
 } from '../support/layout-faults';
-
-const SIZES = [
-  { width: 1280, height: 873 },
-  { width: 1024, height: 768 },
-] as const;
+import { WINDOW_SIZES } from '../support/window-sizes';
 
 /** Resolves once the page has drawn nothing new for a moment, or after a few seconds of changes. */
 const settled = (page: Page) =>
@@ -55,7 +51,7 @@ const settled = (page: Page) =>
 /** The faults at each window size, by size; the page is left at the first size. */
 async function faultsAtEachSize(page: Page): Promise<Record<string, string[]>> {
   const found: Record<string, string[]> = {};
-  for (const size of [...SIZES, SIZES[0]]) {
+  for (const size of [...WINDOW_SIZES, WINDOW_SIZES[0]]) {
     await page.setViewportSize(size);
     // The pointer rests where it hovers nothing: hover shows row actions and tooltips over cells.
     await page.mouse.move(0, 0);
@@ -109,7 +105,7 @@ function layoutChecks(language: string): void {
       language,
     });
     tour = tourOf(app.page, app.log);
-    await app.page.setViewportSize(SIZES[0]);
+    await app.page.setViewportSize(WINDOW_SIZES[0]);
   }, 120_000);
   afterAll(() => app?.close());
 

@@ -8,11 +8,7 @@ import { dSwitchId } from '../../test-server/fixtures/resources';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
 import { createTourServer, tourOf } from '../support/console-tour';
 import { hiddenTabFaults } from '../support/layout-faults';
-
-const SIZES = [
-  { width: 1280, height: 873 },
-  { width: 1024, height: 768 },
-] as const;
+import { WINDOW_SIZES } from '../support/window-sizes';
 
 const STRIP = '[data-locator="page sub-row"] [role="tablist"]';
 
@@ -55,12 +51,12 @@ describe.each(['en', 'ru'])('the switch page in %s', { timeout: 120_000 }, (lang
       server: createTourServer(),
       language,
     });
-    await app.page.setViewportSize(SIZES[0]);
+    await app.page.setViewportSize(WINDOW_SIZES[0]);
     await tourOf(app.page, app.log).goTo(networksRoutes.distributedSwitch(dSwitchId(1), 'summary'));
   }, 120_000);
   afterAll(() => app?.close());
 
-  it.each(SIZES)('reaches every tab by the arrows at $width×$height', async (size) => {
+  it.each(WINDOW_SIZES)('reaches every tab by the arrows at $width×$height', async (size) => {
     const { page } = app;
     await page.setViewportSize(size);
     await page.mouse.move(0, 0);
@@ -81,7 +77,7 @@ describe.each(['en', 'ru'])('the switch page in %s', { timeout: 120_000 }, (lang
     expect(now.all.filter((tab) => !seen.has(tab))).toEqual([]);
   });
 
-  it.each(SIZES)(
+  it.each(WINDOW_SIZES)(
     'brings the tab the keyboard reaches into view at $width×$height',
     async (size) => {
       const { page } = app;
