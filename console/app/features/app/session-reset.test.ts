@@ -13,7 +13,7 @@ function deps(path: string): SessionResetDeps & { calls: string[] } {
     connectionRetryStore: { stop: () => void calls.push('retry') },
     userInfoStore: clearer('user'),
     privilegesStore: clearer('privileges'),
-    queryClient: clearer('queries'),
+    queryClient: { endSession: () => void calls.push('queries') },
     lastVisitedUrl: clearer('last page'),
     uploaderStore: { reset: () => void calls.push('uploads') },
     downloaderStore: { cancel: () => void calls.push('downloads') },

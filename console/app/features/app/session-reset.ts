@@ -10,7 +10,8 @@ export interface SessionResetDeps {
   connectionRetryStore: { stop(): void };
   userInfoStore: { clear(): void };
   privilegesStore: { clear(): void };
-  queryClient: { clear(): void };
+  /** Forgets every read and reads nothing until the next sign-in. */
+  queryClient: { endSession(): void };
   lastVisitedUrl: { clear(): void };
   /** Empties the upload list once every upload in it has ended; running ones go on. */
   uploaderStore: { reset(): void };
@@ -35,7 +36,7 @@ export function createSessionReset(deps: SessionResetDeps): () => void {
     ['privileges', () => deps.privilegesStore.clear()],
     // Pollers first: a reaction of the last user's task must not land in the next session.
     ['task polling', () => deps.tasksStore.stopPolling()],
-    ['query cache', () => deps.queryClient.clear()],
+    ['query cache', () => deps.queryClient.endSession()],
     ['last visited page', () => deps.lastVisitedUrl.clear()],
     ['uploads', () => deps.uploaderStore.reset()],
     ['downloads', () => deps.downloaderStore.cancel()],

@@ -63,19 +63,21 @@ export const firstAvailablePage = () =>
 
 export const appVersionStore = new AppVersionStore(findPageBus());
 
-sessionStore.onNewToken(
-  createTokenGate({
-    csSelectorStore,
-    privilegesStore,
-    userInfoStore,
-    lastVisitedUrl,
-    // The menu's pages are registered by the console's list of features, which loads with the
-    // console area rather than with the sign-in screens.
-    firstAvailablePage: () => import('./features').then(() => firstAvailablePage()),
-    currentPath,
-    navigate,
-  }),
-);
+const openConsole = createTokenGate({
+  csSelectorStore,
+  privilegesStore,
+  userInfoStore,
+  lastVisitedUrl,
+  // The menu's pages are registered by the console's list of features, which loads with the
+  // console area rather than with the sign-in screens.
+  firstAvailablePage: () => import('./features').then(() => firstAvailablePage()),
+  currentPath,
+  navigate,
+});
+sessionStore.onNewToken((accessToken) => {
+  queryClient.startSession();
+  return openConsole(accessToken);
+});
 
 const log = createLogger('Console');
 // Links carry one-time codes in their query: only the address before it is logged.
@@ -145,7 +147,10 @@ export const resetSession = createSessionReset({
   navigate,
 });
 sessionStore.on('logout', resetSession);
-sessionStore.on('leaving', () => signedIn?.tasksStore.stopPolling());
+sessionStore.on('leaving', () => {
+  signedIn?.tasksStore.stopPolling();
+  queryClient.endSession();
+});
 
 watchQueryFailures({
   queryClient,

@@ -54,3 +54,29 @@ describe('an answer', () => {
     unsubscribe();
   });
 });
+
+describe('a session', () => {
+  it('reads nothing from its end to the next sign-in, even for a page drawn again meanwhile', async () => {
+    vi.useFakeTimers();
+    const client = new ConsoleQueryClient();
+    const queryFn = vi.fn(async () => 'count');
+    const options = { queryKey: ['badge'], queryFn };
+    const observer = new QueryObserver(client, options);
+    const unsubscribe = observer.subscribe(() => undefined);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(queryFn).toHaveBeenCalledTimes(1);
+
+    client.endSession();
+    // A drawing after the end hands the hook's options again, to a cache that no longer has them.
+    observer.setOptions(options);
+    await vi.advanceTimersByTimeAsync(3 * POLL_INTERVAL_MS);
+    expect(queryFn).toHaveBeenCalledTimes(1);
+    expect(observer.getCurrentResult().data).toBeUndefined();
+
+    client.startSession();
+    observer.setOptions(options);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(queryFn).toHaveBeenCalledTimes(2);
+    unsubscribe();
+  });
+});

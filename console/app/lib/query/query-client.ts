@@ -16,6 +16,9 @@ export interface ConsoleQueryClientOptions {
 
 export class ConsoleQueryClient extends QueryClient {
   readonly retry = retryRule;
+  // From a session's end to the next sign-in: a page still drawn meanwhile, or drawn again by
+  // the end itself, would send its reads without a token.
+  private ended = false;
 
   constructor(options: ConsoleQueryClientOptions = {}) {
     // An answer is drawn in the task it arrives in: told in a timer of its own, it would wait
@@ -31,6 +34,22 @@ export class ConsoleQueryClient extends QueryClient {
         },
       },
     });
+    const withDefaults = this.defaultQueryOptions.bind(this);
+    this.defaultQueryOptions = ((options) => {
+      const defaulted = withDefaults(options);
+      return this.ended ? { ...defaulted, enabled: false } : defaulted;
+    }) as QueryClient['defaultQueryOptions'];
+  }
+
+  /** Stops and forgets every read until `startSession`; nothing is read meanwhile. */
+  endSession(): void {
+    this.ended = true;
+    void this.cancelQueries();
+    this.clear();
+  }
+
+  startSession(): void {
+    this.ended = false;
   }
 }
 
