@@ -10,7 +10,8 @@ import {
   consoleAgainstServer,
   type ConsoleAgainstServer,
 } from '../../lib/test-support/console-against-server';
-import { setupConsoleServices } from './setup';
+import { watchQueryFailures } from '../../lib/query/failure-reactions';
+import { createSessionReset } from './session-reset';
 import { TASK_POLLING_STOPPED, TasksStore } from '../../lib/tasks/tasks-store';
 
 let ctx: ConsoleAgainstServer;
@@ -69,13 +70,36 @@ beforeEach(async () => {
     intervalMs: 100,
   });
   handleError = vi.fn<(error: unknown) => void>();
-  unwire = setupConsoleServices({
-    sessionStore: ctx.session,
-    queryClient: ctx.queryClient,
-    connectionRetryStore: retryStore,
-    tasksStore: tasks,
-    handleError,
-  });
+  // The window's own wiring of failed reads and of the sign-out, on this test's stores.
+  const cleared = { clear: () => undefined };
+  const offs = [
+    watchQueryFailures({
+      queryClient: ctx.queryClient,
+      logout: () => ctx.session.logout(),
+      handleError,
+      startProbing: () => retryStore.start(),
+    }),
+    ctx.session.onLogout(
+      createSessionReset({
+        resetSmartCard: () => undefined,
+        connectionRetryStore: retryStore,
+        userInfoStore: cleared,
+        privilegesStore: cleared,
+        queryClient: ctx.queryClient,
+        lastVisitedUrl: cleared,
+        uploaderStore: { reset: () => undefined },
+        downloaderStore: { cancel: () => undefined },
+        modalStore: cleared,
+        toastStore: cleared,
+        tasksStore: tasks,
+        csSelectorStore: { cancelRequests: () => undefined },
+        recordCache: cleared,
+        currentPath: () => '/app/vms',
+        navigate: () => undefined,
+      }),
+    ),
+  ];
+  unwire = () => offs.forEach((off) => off());
 });
 
 afterEach(async () => {
