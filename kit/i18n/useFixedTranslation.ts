@@ -19,10 +19,10 @@ const keyOnly = ((key: string | string[], options?: unknown) => {
 
 /**
  * The texts of `ns` (under `keyPrefix`) in the window's language, drawn again when the language
- * changes or its further texts arrive, as the library's hook does. Made for what is drawn many times at once, such
- * as a table's cells: it keeps one language listener and one translation function per component,
- * where the library's hook builds its options, wrapper and subscription on every mount, and again
- * on every drawing that passes a new options object.
+ * changes or its further texts arrive, as the library's hook does. Made for what is drawn many
+ * times at once, such as a table's cells: it keeps one language listener and one translation
+ * function per component, where the library's hook builds its options, wrapper and subscription
+ * on every mount, and again on every drawing that passes a new options object.
  */
 export function useFixedTranslation(
   ns?: string,

@@ -12,8 +12,8 @@ export {
   PROFILES_KEY,
   REFRESH_PATH,
   TOKENS_PATH,
-  tokenExpiry,
 } from './services';
+export { tokenExpiry } from './token-expiry';
 export type {
   AuthenticationOptions,
   CSProfilesOptions,

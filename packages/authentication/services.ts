@@ -32,7 +32,6 @@ export interface KeyValueStore {
 export const TOKENS_PATH = '/api/v2/auth/tokens';
 export const REFRESH_PATH = '/api/v2/auth/tokens/refresh';
 export const TOKEN_REQUEST_TIMEOUT_MS = 15_000;
-export { REFRESH_MARGIN_MS, tokenExpiry } from './token-expiry';
 /** A renewal this recent serves a renewal asked for again, rather than a second one. */
 export const RENEWAL_REUSE_MS = 2_000;
 export const CANNOT_REMEMBER_MESSAGE =
