@@ -75,7 +75,8 @@ function pingListener(notice: { shown: boolean }) {
 }
 
 export class DrawingFloor {
-  private records = new Float64Array(1024 * STRIDE);
+  /** Whole numbers of 32 bits, the media time as its bit pattern: `later` compares it alike. */
+  private records = new Int32Array(1024 * STRIDE);
   private head = 0;
   private end = 0;
   private sampleSum = 0;
@@ -161,12 +162,15 @@ export class DrawingFloor {
   private store(at: number, event: InvalidateEvent): void {
     const capacity = this.records.length / STRIDE;
     if (this.end === capacity) {
-      // The kept ones move to the start of an array twice as long when more than half is kept.
+      // The kept ones move to the start, of an array twice as long when more than half is kept.
       const count = this.end - this.head;
-      const next = new Float64Array((count * 2 > capacity ? 2 : 1) * capacity * STRIDE);
-      next.set(this.records.subarray(this.head * STRIDE, this.end * STRIDE));
+      const from = this.head * STRIDE;
+      if (count * 2 > capacity) {
+        const next = new Int32Array(2 * capacity * STRIDE);
+        next.set(this.records.subarray(from, this.end * STRIDE));
+        this.records = next;
+      } else this.records.copyWithin(0, from, this.end * STRIDE);
       at -= this.head;
-      this.records = next;
       this.head = 0;
       this.end = count;
     }

@@ -49,12 +49,19 @@ export function toPixelData(data: Uint8ClampedArray, width: number, height: numb
   return { data, width, height };
 }
 
+const PageImageData = typeof ImageData === 'undefined' ? undefined : ImageData;
+
+/** Whether the pixels are an ImageData of the page already (never off the page). */
+export function isPageImageData(pixels: PixelData | undefined): pixels is ImageData {
+  return PageImageData !== undefined && pixels instanceof PageImageData;
+}
+
 /** The pixels as an ImageData of the context, copied only where they are not one already. */
 export function asImageData(
   context: Pick<CanvasRenderingContext2D, 'createImageData'>,
   pixels: PixelData,
 ): ImageData {
-  if (typeof ImageData !== 'undefined' && pixels instanceof ImageData) return pixels;
+  if (isPageImageData(pixels)) return pixels;
   const image = context.createImageData(pixels.width, pixels.height);
   image.data.set(pixels.data.subarray(0, image.data.length));
   return image;

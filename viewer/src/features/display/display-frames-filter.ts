@@ -30,7 +30,12 @@ export function subtractRect(piece: Rect, cut: Rect): Rect[] {
 }
 
 const INITIAL_CAPACITY = 1024;
-/** The fields of one stored rectangle, side by side: dx, dy, dw, dh, media time. */
+/**
+ * The fields of one stored rectangle, side by side: dx, dy, dw, dh, media time. Each is a whole
+ * number of 32 bits (pixels; the media time as its bit pattern, which `later` compares alike), so
+ * 32-bit slots hold them exactly in half the memory of doubles: the history is written for every
+ * rectangle drawn.
+ */
 const STRIDE = 5;
 const TIME = 4;
 /** How far in media time the expiry of old rectangles may lag behind the events in order. */
@@ -44,7 +49,7 @@ function later(a: number, b: number): number {
 /**
  * Remembers what was drawn over the last 5000 ms of media time, oldest first, so that a late
  * event is drawn only where nothing newer painted. The history lives in one typed array, the
- * fields of a rectangle side by side (one cache line per rectangle read or written), between
+ * fields of a rectangle side by side (20 bytes, read or written together), between
  * records `head` and `end`: an event in media-time order only appends to it, a late one is put
  * in its place by a binary search and cut only by the newer rectangles it meets.
  */
@@ -55,7 +60,7 @@ export class DisplayFramesFilter {
   /** The media time of the last expiry, and of a newer event in order whose expiry waits (0 none). */
   private expiredAt = 0;
   private pending = 0;
-  private records = new Float64Array(INITIAL_CAPACITY * STRIDE);
+  private records = new Int32Array(INITIAL_CAPACITY * STRIDE);
 
   /** The stored rectangles, oldest first. */
   get stored(): (Rect & { mmTime: number })[] {
@@ -68,7 +73,7 @@ export class DisplayFramesFilter {
         dy: records[k + 1],
         dw: records[k + 2],
         dh: records[k + 3],
-        mmTime: records[k + TIME],
+        mmTime: records[k + TIME] >>> 0,
       });
     }
     return out;
@@ -217,7 +222,7 @@ export class DisplayFramesFilter {
     const from = this.head * STRIDE;
     const to = this.end * STRIDE;
     if (count * 2 > capacity) {
-      const grown = new Float64Array(capacity * 2 * STRIDE);
+      const grown = new Int32Array(capacity * 2 * STRIDE);
       grown.set(this.records.subarray(from, to));
       this.records = grown;
     } else {

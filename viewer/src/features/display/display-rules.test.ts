@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   UNBOUNDED,
@@ -21,6 +22,27 @@ describe('media time', () => {
     ['signed backwards across the wrap', MMTime.signedSubtract(V2_32 - 5, 5), -10],
     ['unsigned below zero', MMTime.unsignedSubtract(5, 10), V2_32 - 5],
   ])('subtracts %s', (_name, value, expected) => expect(value).toBe(expected));
+
+  it('subtracts whole and fractional times of any size modulo 2^32', () => {
+    const modulo = (value: number) => {
+      const whole = BigInt(Math.trunc(value)) % 2n ** 32n;
+      return Number(whole < 0n ? whole + 2n ** 32n : whole);
+    };
+    const time = fc.oneof(
+      fc.integer({ min: -(2 ** 34), max: 2 ** 34 }),
+      fc.double({ noNaN: true, noDefaultInfinity: true }),
+    );
+    fc.assert(
+      fc.property(time, time, (a, b) => {
+        fc.pre(Number.isFinite(a - b));
+        const unsigned = MMTime.unsignedSubtract(a, b);
+        expect(unsigned).toBe(modulo(a - b));
+        expect(MMTime.signedSubtract(a, b)).toBe(unsigned < 2 ** 31 ? unsigned : unsigned - V2_32);
+      }),
+    );
+    expect(MMTime.unsignedSubtract(Number.NaN, 1)).toBeNaN();
+    expect(MMTime.unsignedSubtract(Infinity, 1)).toBeNaN();
+  });
 
   it('relates the three clocks through its offsets', () => {
     let now = 1000.4;

@@ -1,6 +1,6 @@
 import { createLogger } from '../../../../packages/logger';
 import { FpsCounter, RunLengthList } from '../../../../packages/utils';
-import { asImageData, createPageSurface } from './canvas';
+import { asImageData, createPageSurface, isPageImageData } from './canvas';
 import type { DrawingContext, DrawingSurface, PixelData, SurfaceFactory } from './canvas';
 import type { DisplayEvents, DrawablePicture, InvalidateEvent } from './display-events';
 import { DisplayFramesFilter } from './display-frames-filter';
@@ -229,7 +229,12 @@ export class DisplaySyncDraw {
 
   private onDisplayInvalidate(event: InvalidateEvent): void {
     if (!this.synchronizePast || this.displayFramesFilter.takeInOrder(event)) {
-      this.drawPiece(event);
+      // Nearly every rectangle: the page's own pixels, exactly dw × dh and drawn whole, put
+      // here as they are (a measurable share of the drawing through the general form).
+      const pixels = event.imageData;
+      if (event.exactPixels && isPageImageData(pixels)) {
+        if (event.dw > 0 && event.dh > 0) this.context2D.putImageData(pixels, event.dx, event.dy);
+      } else this.drawPiece(event);
       this.watermark.overlay(event);
     } else {
       const pieces = this.displayFramesFilter.processFrame(event);

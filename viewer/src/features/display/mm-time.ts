@@ -1,8 +1,12 @@
 const V2_32 = 2 ** 32;
 const V2_31 = 2 ** 31;
 
+/**
+ * The whole part of a value modulo 2^32, as `>>>` takes it: exact for every finite value and a
+ * few instructions, where a modulo of doubles is a library call (read for every new media time).
+ */
 function u32(value: number): number {
-  return ((Math.trunc(value) % V2_32) + V2_32) % V2_32;
+  return Number.isFinite(value) ? value >>> 0 : Number.NaN;
 }
 
 /** The page's monotonic clock in ms; tests hand in their own. */
