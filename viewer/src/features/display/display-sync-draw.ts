@@ -229,12 +229,7 @@ export class DisplaySyncDraw {
 
   private onDisplayInvalidate(event: InvalidateEvent): void {
     if (!this.synchronizePast || this.displayFramesFilter.takeInOrder(event)) {
-      // Nearly every rectangle: the page's own pixels, exactly dw × dh and drawn whole, put
-      // here as they are (a measurable share of the drawing through the general form).
-      const pixels = event.imageData;
-      if (event.exactPixels && isPageImageData(pixels)) {
-        if (event.dw > 0 && event.dh > 0) this.context2D.putImageData(pixels, event.dx, event.dy);
-      } else this.drawPiece(event);
+      this.drawPiece(event);
       this.watermark.overlay(event);
     } else {
       const pieces = this.displayFramesFilter.processFrame(event);
@@ -275,15 +270,21 @@ export class DisplaySyncDraw {
   }
 
   private drawPiece(piece: InvalidateEvent): void {
-    const { dx, dy, dw, dh } = piece;
+    const { dx, dy, dw, dh, imageData } = piece;
     if (dw <= 0 || dh <= 0) return;
+    // Nearly every rectangle: the page's own pixels, exactly dw × dh, put whole as they are; the
+    // general form below costs a measurable share of the drawing when every rectangle takes it.
+    if (piece.exactPixels && isPageImageData(imageData)) {
+      this.context2D.putImageData(imageData, dx, dy);
+      return;
+    }
     const sx = piece.sx ?? 0;
     const sy = piece.sy ?? 0;
-    if (piece.imageData) {
-      const image = asImageData(this.context2D, piece.imageData);
-      // Pixels marked as exactly dw × dh go whole. Any other piece takes the dirty-rectangle
-      // form, which draws exactly dw × dh whatever the pixels' size without reading that size
-      // (a call into the page per rectangle).
+    if (imageData) {
+      const image = asImageData(this.context2D, imageData);
+      // Other pixels marked as exactly dw × dh go whole too. Any other piece takes the
+      // dirty-rectangle form, which draws exactly dw × dh whatever the pixels' size without
+      // reading that size (a call into the page per rectangle).
       if (piece.exactPixels) this.context2D.putImageData(image, dx, dy);
       else this.context2D.putImageData(image, dx - sx, dy - sy, sx, sy, dw, dh);
     } else if (piece.image) {
