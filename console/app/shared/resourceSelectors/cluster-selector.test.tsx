@@ -88,7 +88,8 @@ describe('ClusterSelector', () => {
     await waitFor(() => expect(listReads()).toBeGreaterThan(before));
     if (name) {
       await waitFor(() => expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ name })));
-      expect(q('cluster-selector value')[0]?.textContent).toContain('fresh');
+      // The selector shows the value it is given by the record it reads for it: a read of its own.
+      await waitFor(() => expect(q('cluster-selector value')[0]?.textContent).toContain('fresh'));
     } else {
       await act(async () => {});
       expect(onChange.mock.calls.flat().some((v) => (v as Cluster)?.id === NEW_ID)).toBe(false);
