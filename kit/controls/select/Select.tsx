@@ -138,7 +138,7 @@ export function Select<T extends SelectOption = SelectOption>(props: SelectProps
   const [isMenuOpened, setMenuOpened] = useState(false);
   const [isVisited, setIsVisited] = useState(false);
   const [search, setSearch] = useState('');
-  const [activeTab, setActiveTab] = useState<string | undefined>(undefined);
+  const [chosenTab, setActiveTab] = useState<string | undefined>(undefined);
   const ownRoot = useRef<HTMLDivElement | null>(null);
   const rootRef = containerRef ?? ownRoot;
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
@@ -180,9 +180,9 @@ export function Select<T extends SelectOption = SelectOption>(props: SelectProps
 
   // Tabs and groups.
   const tabs = useMemo(() => tabsOf(options, withoutAllTab), [options, withoutAllTab]);
-  useEffect(() => {
-    if (tabs.length && (!activeTab || !tabs.includes(activeTab))) setActiveTab(tabs[0]);
-  }, [tabs, activeTab]);
+  // The tab the user chose while it has options, else the first: options of several lists open
+  // on the same tab whichever list answers first.
+  const activeTab = chosenTab !== undefined && tabs.includes(chosenTab) ? chosenTab : tabs[0];
   const tabOptions = useMemo(() => optionsOfTab(options, activeTab), [options, activeTab]);
   const groups = useMemo(() => groupsOf(tabOptions), [tabOptions]);
   const filtered = useMemo(

@@ -295,6 +295,28 @@ describe('Select', () => {
     expect(screen.queryByText('Create new')).toBeNull();
   });
 
+  it('opens on the first tab whichever list of options comes first, and keeps a chosen tab', () => {
+    const local = { id: 1, name: 'disk', inTabs: ['LOCAL'] };
+    const shared = { id: 2, name: 'nfs', inTabs: ['SHARED'] };
+    const more = { id: 3, name: 'iscsi', inTabs: ['SHARED'] };
+    const { rerender } = render(<Controlled withoutAllTab options={[shared]} />);
+    fireEvent.click(root());
+    const tabs = () => [...document.querySelectorAll('[data-locator="s tab"]')];
+    const selected = () => tabs().find((tab) => tab.getAttribute('aria-selected') === 'true');
+    const shown = () =>
+      [...document.querySelectorAll('[data-locator="s option"]')].map((o) => o.textContent);
+    // One tab draws no strip: its options alone.
+    expect(shown()).toEqual(['nfs']);
+    rerender(<Controlled withoutAllTab options={[local, shared]} />);
+    expect(tabs().map((tab) => tab.textContent)).toEqual(['LOCAL', 'SHARED']);
+    expect(selected()?.textContent).toBe('LOCAL');
+    expect(shown()).toEqual(['disk']);
+    fireEvent.click(tabs()[1]!);
+    rerender(<Controlled withoutAllTab options={[local, shared, more]} />);
+    expect(selected()?.textContent).toBe('SHARED');
+    expect(shown()).toEqual(['nfs', 'iscsi']);
+  });
+
   it('shows at most five chips, labelled first, then a count of the rest', () => {
     const options = [{ id: 0, name: '' }, ...opts('a', 'b', 'c', 'd', 'e', 'f')];
     render(<Controlled multiselect options={options} initial={[0, 1, 2, 3, 4, 5, 6]} />);
