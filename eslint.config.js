@@ -6,10 +6,10 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 import globals from 'globals';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { familyCyclesPlugin } from './scripts/lint-family-cycles.mjs';
+import { familyCyclesPlugin, folderCyclesPlugin } from './scripts/lint-family-cycles.mjs';
 import { floorPlanPlugin } from './scripts/lint-floor-plan.mjs';
 import { unitNamesPlugin } from './scripts/lint-unit-names.mjs';
-import { CYCLE_ROOTS, importCyclesPlugin } from './scripts/lint-import-cycles.mjs';
+import { CYCLE_ROOTS, importCyclesPlugin, importGraph } from './scripts/lint-import-cycles.mjs';
 
 const TOP = [
   'main',
@@ -46,6 +46,33 @@ const NO_NODE = ['ipc', 'packages', 'viewer', 'console', 'kit'];
 const TEST_ONLY = ['test-server', 'e2e'];
 
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/test-support/**'];
+
+const ROOT = fileURLToPath(new URL('.', import.meta.url));
+
+/** @type {ReturnType<typeof importGraph> | undefined} */
+let files;
+/** The import graph of the non-test files, read once for the rules that walk it. */
+const fileGraph = () => (files ??= importGraph(ROOT));
+
+/** Folders whose children still import each other both ways, until they are put in layers. */
+const KNOTTED = [
+  'console/app/features/app',
+  'console/app/features/clusters/components',
+  'console/app/features/dataStores',
+  'console/app/features/hosts/components',
+  'console/app/features/menu',
+  'console/app/features/networks',
+  'console/app/features/pools/components',
+  'console/app/features/roles/components',
+  'console/app/features/virtualMachines/components/CreateVMModal',
+  'console/app/lib',
+  'console/app/shared',
+  'kit',
+  'kit/tables',
+  'kit/viewer',
+  'viewer/interface',
+  'viewer/src/features',
+];
 
 const boundaryZones = Object.entries(MAY_IMPORT)
   .map(([target, allowed]) => ({
@@ -266,13 +293,15 @@ export default tseslint.config(
     rules: { 'families/no-family-cycle': 'error' },
   },
   {
-    // No import circle at any depth: a type both sides need gets a module of its own.
+    // No import circle at any depth: a type both sides need gets a module of its own. Nor between
+    // sibling folders: a piece two of them need moves down into a folder both use.
     files: CYCLE_ROOTS.map((folder) => `${folder}/**/*.{ts,tsx}`),
     ignores: TEST_FILES,
     plugins: {
-      cycles: importCyclesPlugin({ root: fileURLToPath(new URL('.', import.meta.url)) }),
+      cycles: importCyclesPlugin({ root: ROOT, graph: fileGraph }),
+      folders: folderCyclesPlugin({ root: ROOT, graph: fileGraph, knotted: KNOTTED }),
     },
-    rules: { 'cycles/no-import-cycle': 'error' },
+    rules: { 'cycles/no-import-cycle': 'error', 'folders/no-folder-cycle': 'error' },
   },
   {
     // Console paths come from lib/routes, and list operations reach the tables uncast.

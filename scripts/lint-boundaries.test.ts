@@ -1,5 +1,10 @@
 import { ESLint } from 'eslint';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { folderCircles } from './lint-family-cycles.mjs';
+import { importGraph } from './lint-import-cycles.mjs';
 
 const eslint = new ESLint();
 
@@ -308,5 +313,83 @@ describe('amounts in the reader language', () => {
   ])('%s may say %s', async (file, code) => {
     const found = await problems(file, code);
     expect(found.filter((p) => bare.test(p))).toEqual([]);
+  });
+});
+
+describe('no circle between sibling folders', () => {
+  const circle = /^folders\/no-folder-cycle/;
+
+  /** A small tree on disk: each entry a file and the files it imports. */
+  function circlesOf(tree: Record<string, string[]>) {
+    const root = mkdtempSync(path.join(tmpdir(), 'folders-'));
+    try {
+      writeFileSync(path.join(root, 'tsconfig.json'), '{ "compilerOptions": {} }');
+      for (const [file, imports] of Object.entries(tree)) {
+        mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+        const lines = imports.map((to, n) => {
+          const from = path.relative(path.dirname(path.join(root, file)), path.join(root, to));
+          return `import { x as x${n} } from './${from.replace(/\.tsx?$/, '')}';`;
+        });
+        writeFileSync(path.join(root, file), `${lines.join('\n')}\nexport const x = 1;\n`);
+      }
+      return folderCircles(root, importGraph(root, ['kit']).edges);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  }
+
+  it('finds a circle of folders that no circle of files shows, at any depth', () => {
+    expect(
+      circlesOf({
+        // Three different files each way: no file reaches back to itself.
+        'kit/tables/grid/Grid.tsx': ['kit/controls/icon/Icon.tsx'],
+        'kit/controls/icon/Icon.tsx': [],
+        'kit/controls/list/List.tsx': ['kit/tables/viewport/useViewport.ts'],
+        'kit/tables/viewport/useViewport.ts': [],
+        // One level down, through a third sibling.
+        'kit/charts/line/Line.tsx': ['kit/charts/axes/Axis.tsx'],
+        'kit/charts/axes/Axis.tsx': ['kit/charts/legend/Legend.tsx'],
+        'kit/charts/legend/Legend.tsx': [],
+        'kit/charts/legend/Swatch.tsx': ['kit/charts/line/Line.tsx'],
+      }),
+    ).toEqual([
+      ['kit', ['controls', 'tables']],
+      ['kit/charts', ['axes', 'legend', 'line']],
+    ]);
+  });
+
+  it('accepts a one-way tree, and files that lie beside the folders', () => {
+    expect(
+      circlesOf({
+        'kit/tables/grid/Grid.tsx': ['kit/controls/icon/Icon.tsx', 'kit/viewport/use.ts'],
+        'kit/controls/list/List.tsx': ['kit/viewport/use.ts', 'kit/controls/icon/Icon.tsx'],
+        'kit/controls/icon/Icon.tsx': ['kit/theme.ts'],
+        'kit/viewport/use.ts': ['kit/theme.ts'],
+        // A file directly in a folder is no sibling of its child folders.
+        'kit/theme.ts': ['kit/viewport/size.ts'],
+        'kit/viewport/size.ts': [],
+        // Test files are not read.
+        'kit/viewport/use.test.ts': ['kit/tables/grid/Grid.tsx'],
+      }),
+    ).toEqual([]);
+  });
+
+  it.each([
+    // The settings save the downloads' folder, so the downloads may not reach back for them.
+    ['main/downloads/x.ts', "import { x } from '../settings/settings-store';"],
+    ['platform/shared-buffer/x.ts', "export { x } from '../terminal';"],
+    ['platform/shared-buffer/x.ts', "const x = () => import('../halvex/index');"],
+  ])('%s may not %s', async (file, code) => {
+    expect(await problems(file, `${code}\nexport const y = x;`)).toContainEqual(
+      expect.stringMatching(circle),
+    );
+  });
+
+  it.each([
+    ['main/settings/x.ts', "import { x } from '../downloads/downloader';"],
+    ['main/downloads/x.test.ts', "import { x } from '../settings/settings-store';"],
+  ])('%s may %s', async (file, code) => {
+    const found = await problems(file, `${code}\nexport const y = x;`);
+    expect(found.filter((p) => circle.test(p))).toEqual([]);
   });
 });

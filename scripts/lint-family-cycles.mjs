@@ -93,3 +93,112 @@ export function familyCyclesPlugin({ root }) {
     },
   };
 }
+
+// ---- Sibling folders ---------------------------------------------------------------------------
+// Inside every folder its child folders form one-way layers: where a file of one child imports a
+// file of another, no chain of such imports leads back. Two siblings that need the same piece have
+// it moved down into a folder both use.
+
+export const FOLDER_ROOTS = [
+  'console/app',
+  'kit',
+  'viewer',
+  'main',
+  'platform',
+  'packages',
+  'test-server',
+];
+
+/**
+ * Where an import between two files crosses between sibling folders: their nearest shared
+ * folder and the child of it that holds each side. Undefined when either file lies directly in
+ * the shared folder, or when that folder is outside `roots`.
+ */
+export function siblingStep(root, fromFile, toFile, roots = FOLDER_ROOTS) {
+  const from = path.relative(root, fromFile).split(path.sep);
+  const to = path.relative(root, toFile).split(path.sep);
+  let depth = 0;
+  while (depth < from.length - 1 && depth < to.length - 1 && from[depth] === to[depth]) depth++;
+  if (depth >= from.length - 1 || depth >= to.length - 1) return undefined;
+  const folder = from.slice(0, depth).join('/');
+  if (!roots.some((top) => folder === top || folder.startsWith(`${top}/`))) return undefined;
+  return { folder, from: from[depth], to: to[depth] };
+}
+
+/** Each folder's graph of its child folders, read from a file graph's edges. */
+export function folderGraphs(root, edges, roots = FOLDER_ROOTS) {
+  /** @type {Map<string, Map<string, Set<string>>>} */
+  const graphs = new Map();
+  for (const [file, targets] of edges) {
+    for (const target of targets) {
+      const step = siblingStep(root, file, target, roots);
+      if (!step) continue;
+      if (!graphs.has(step.folder)) graphs.set(step.folder, new Map());
+      const graph = graphs.get(step.folder);
+      if (!graph.has(step.from)) graph.set(step.from, new Set());
+      graph.get(step.from).add(step.to);
+    }
+  }
+  return graphs;
+}
+
+/** The circles of sibling folders, as [folder, children joined in one circle], sorted. */
+export function folderCircles(root, edges, roots = FOLDER_ROOTS) {
+  const circles = [];
+  for (const [folder, graph] of folderGraphs(root, edges, roots)) {
+    const seen = new Set();
+    for (const child of graph.keys()) {
+      if (seen.has(child)) continue;
+      const knot = [...graph.keys()].filter(
+        (other) => other === child || (chain(graph, child, other) && chain(graph, other, child)),
+      );
+      knot.forEach((member) => seen.add(member));
+      if (knot.length > 1) circles.push([folder, knot.sort()]);
+    }
+  }
+  return circles.sort(([a], [b]) => a.localeCompare(b));
+}
+
+/**
+ * @param {{ root: string, graph: () => { edges: Map<string, Set<string>>, resolve: (from: string, specifier: string) => string | undefined }, knotted?: string[] }} options
+ *   the repository root, its file graph, and folders whose circle is still to be undone
+ */
+export function folderCyclesPlugin({ root, graph, knotted = [] }) {
+  let graphs;
+  const graphsOnce = () => (graphs ??= folderGraphs(root, graph().edges));
+  return {
+    rules: {
+      'no-folder-cycle': {
+        meta: {
+          type: 'problem',
+          docs: { description: 'No import circle between two sibling folders, at any depth.' },
+          schema: [],
+        },
+        create(context) {
+          const file = path.resolve(root, context.filename);
+          if (TEST_FILE.test(file)) return {};
+          const check = (node, specifier) => {
+            if (typeof specifier !== 'string') return;
+            const resolved = graph().resolve(file, specifier);
+            const step = resolved && siblingStep(root, file, resolved);
+            if (!step || knotted.includes(step.folder)) return;
+            const back = chain(graphsOnce().get(step.folder) ?? new Map(), step.to, step.from);
+            if (back) {
+              context.report({
+                node,
+                message: `In ${step.folder}, importing ${step.to} closes a circle of its folders: ${[step.from, ...back].join(' → ')}. Move what both need into a folder below both.`,
+              });
+            }
+          };
+          return {
+            ImportDeclaration: (node) => check(node, node.source.value),
+            ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
+            ExportAllDeclaration: (node) => check(node, node.source.value),
+            ImportExpression: (node) =>
+              node.source.type === 'Literal' && check(node, node.source.value),
+          };
+        },
+      },
+    },
+  };
+}

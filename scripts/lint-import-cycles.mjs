@@ -188,10 +188,13 @@ export function chain(edges, start, goal) {
   return undefined;
 }
 
-/** @param {{ root: string }} options  the repository root */
-export function importCyclesPlugin({ root }) {
+/**
+ * @param {{ root: string, graph?: () => ReturnType<typeof importGraph> }} options
+ *   the repository root, and its file graph when another rule reads it too
+ */
+export function importCyclesPlugin({ root, graph: shared }) {
   let graph;
-  const graphOnce = () => (graph ??= importGraph(root));
+  const graphOnce = shared ?? (() => (graph ??= importGraph(root)));
   return {
     rules: {
       'no-import-cycle': {
