@@ -60,7 +60,7 @@ export { NestedListItem, NestedListItemWithoutHook } from './controls/nestedList
 export { NestedListGradientContext } from './controls/nestedList/gradient';
 export { Select } from './controls/select/Select';
 export { TableConfigContext, TableScrollRestorationContext } from './tables/config/contexts';
-export { InfiniteListViewport } from './tables/viewport/InfiniteListViewport';
+export { InfiniteListViewport } from './lists/InfiniteListViewport';
 export { TimelineTable } from './tables/timeline/TimelineTable';
 export { ThrottledInput } from './tables/rules/ThrottledInput';
 export { FloatingActions } from './tables/selection/FloatingActions';
@@ -81,8 +81,8 @@ export {
   useFiltering,
   useSorting,
 } from './tables/query/requestState';
-export { useContentRect, useResizeObserver } from './tables/query/useContentRect';
-export { MISSING_ITEMS, usePages } from './tables/query/usePages';
+export { useContentRect, useResizeObserver } from './lists/useContentRect';
+export { MISSING_ITEMS, usePages } from './lists/usePages';
 export { QueryTable, QueryTableContent } from './tables/table/QueryTable';
 export { Table, TableContent } from './tables/table/Table';
 export { Padding, RowMemo } from './tables/table/Padding';
@@ -174,7 +174,7 @@ export {
   TreeMode,
 } from './tables/filters/panels';
 export { BooleanInput } from './tables/fields/BooleanInput';
-export { DnDList, useDnDItem } from './tables/fields/DnDList';
+export { DnDList, useDnDItem } from './controls/dndGroups/DnDList';
 export { FieldView, Fields } from './tables/fields/Fields';
 export { Content } from './tables/rows/Content';
 export { FunnelQuestionmarkImage, MissingBlockImage } from './tables/rows/images';
@@ -294,10 +294,7 @@ export type {
 export type { ResolvedColumn, TableColumn } from './tables/config/columns';
 export type { ColumnFilter, FilterOption, FilterRecord } from './tables/config/filterConfig';
 export type { FilterRule, FilterType } from './tables/config/operators';
-export type {
-  InfiniteListViewportProps,
-  PaddingProps,
-} from './tables/viewport/InfiniteListViewport';
+export type { InfiniteListViewportProps, PaddingProps } from './lists/InfiniteListViewport';
 export type {
   TimelineColumn,
   TimelineIcon,
@@ -316,7 +313,7 @@ export type { CellProps } from './tables/rows/Cell';
 export type { CustomizationControlProps } from './tables/filters/panels';
 export type { EnumInputProps, SetInputProps } from './tables/filters/inputs';
 export type { BooleanInputProps } from './tables/fields/BooleanInput';
-export type { DnDListProps } from './tables/fields/DnDList';
+export type { DnDListProps } from './controls/dndGroups/DnDList';
 export type { FieldViewProps } from './tables/fields/Fields';
 export type { ContentProps } from './tables/rows/Content';
 export type { RowItem, RowProps } from './tables/rows/Row';
@@ -332,7 +329,7 @@ export type {
   PageResponse,
   TableType,
   UsePagesOptions,
-} from './tables/query/usePages';
+} from './lists/usePages';
 export type { CommonTableProps, QueryTableProps } from './tables/table/QueryTable';
 export type { TableProps } from './tables/table/Table';
 export type {
@@ -431,7 +428,7 @@ export { getTicks } from './charts/dots/getTicks';
 export { InfoCell } from './controls/infoPanels/InfoCell';
 export { InfoGroup } from './controls/infoPanels/InfoGroup';
 export { InfoHub } from './controls/infoPanels/InfoHub';
-export { Summary } from './controls/infoPanels/Summary';
+export { Summary } from './charts/legend/Summary';
 export { TimeRangeSelector } from './controls/timeRange/TimeRangeSelector';
 export type { ChartLegendEntry, LegendProps } from './charts/legend/Legend';
 export type { LegendItemProps } from './charts/legend/LegendItem';
@@ -455,7 +452,7 @@ export type { Dot, DotsArea, DotsTooltipState } from './charts/dots/model';
 export type { InfoCellProps } from './controls/infoPanels/InfoCell';
 export type { InfoGroupProps } from './controls/infoPanels/InfoGroup';
 export type { InfoHubProps } from './controls/infoPanels/InfoHub';
-export type { SummaryProps } from './controls/infoPanels/Summary';
+export type { SummaryProps } from './charts/legend/Summary';
 export type { TimeRangeEdge, TimeRangeSelectorProps } from './controls/timeRange/TimeRangeSelector';
 
 // Controls of the session viewer.

@@ -9,7 +9,7 @@ import { QueryTable } from '../../kit/index';
 import type { PageRequest, PageResponse, TableColumn } from '../../kit/index';
 import { machineItems, memorySource } from '../../kit/showcase/queryTablesSection';
 import { ShowcaseTableStore } from '../../kit/showcase/tableStore';
-import { TableHarness } from '../../kit/tables/table/tableHarness';
+import { TableHarness } from '../../kit/test-support/tableHarness';
 import { INFINITE_PAGE_SIZE } from '../../kit/tables/table/tableRows';
 import { benchRounds } from './stats';
 

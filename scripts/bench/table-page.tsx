@@ -12,7 +12,7 @@ import { machineItems } from '../../kit/showcase/queryTablesSection';
 import { ShowcaseTableStore, useShowcaseStore } from '../../kit/showcase/tableStore';
 import { kitShowcaseTranslations } from '../../kit/showcase/translations';
 import { ROW_HEIGHT } from '../../kit/tables/table/tableRows';
-import { DEFAULT_OVERSCAN } from '../../kit/tables/viewport/viewportRange';
+import { DEFAULT_OVERSCAN } from '../../kit/lists/viewportRange';
 
 const FRAMES = 300;
 const COLUMNS: readonly TableColumn[] = [

@@ -1,4 +1,4 @@
-import { Summary } from '../../controls/infoPanels/Summary';
+import { Summary } from '../legend/Summary';
 import { AREA_LINE_COLOR, lineColorOf } from './colors';
 import { formatActualValue } from './formatActualValue';
 import { formatTick } from './formatTick';

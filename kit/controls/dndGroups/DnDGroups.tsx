@@ -10,7 +10,7 @@ import { KeyboardSensor, PointerSensor } from '@dnd-kit/core';
 import { restrictToVerticalAxis } from '@dnd-kit/modifiers';
 import { SortableContext, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import type { ComponentType, ReactNode } from 'react';
-import { useDnDItem } from '../../tables/fields/DnDList';
+import { useDnDItem } from './DnDList';
 import { cx } from '../../styles/cx';
 import type { Arrangement, GroupItem } from './arrangement';
 import { CONTAINER_DATA, useHandlers } from './useHandlers';

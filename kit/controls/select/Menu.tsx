@@ -11,7 +11,7 @@ import { Checkbox } from '../checkbox/Checkbox';
 import type { FieldNaming } from '../helpers/fieldNaming';
 import { useDropdown } from '../dropdown/useDropdown';
 import { useHideMenuOnIntersect } from '../dropdown/useHideMenuOnIntersect';
-import { InfiniteListViewport } from '../../tables/viewport/InfiniteListViewport';
+import { InfiniteListViewport } from '../../lists/InfiniteListViewport';
 import { Icon } from '../icon/Icon';
 import type { IndicatorState } from '../indicator/Indicator';
 import { Scroll } from '../scroll/Scroll';

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import type { QueryKey } from '@tanstack/react-query';
 import { useKitTranslation } from '../../i18n';
-import { usePages } from '../../tables/query/usePages';
+import { usePages } from '../../lists/usePages';
 import { Banner } from '../status/Banner';
 import { VirtualList } from './VirtualList';
 import classes from './VirtualList.module.css';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
-import { useContentRect } from '../../tables/query/useContentRect';
+import { useContentRect } from '../../lists/useContentRect';
 import { calc, UNMEASURED_LIST_HEIGHT_PX } from './calc';
 import type { ListWindow } from './calc';
 

@@ -7,7 +7,7 @@ import type { IndicatorState } from '../../controls/indicator/Indicator';
 import { Scroll } from '../../controls/scroll/Scroll';
 import { Text } from '../../controls/text/Text';
 import type { TableColumn } from '../config/columns';
-import { useResizeObserver } from '../query/useContentRect';
+import { useResizeObserver } from '../../lists/useContentRect';
 import type { RowItem } from '../rows/Row';
 import type { RowAction } from '../rows/rowActions';
 import { Table } from '../table/Table';

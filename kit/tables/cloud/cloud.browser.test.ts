@@ -9,7 +9,7 @@ import { page } from 'vitest/browser';
 import { themeClassName } from '../../themes/brands';
 import { ShowcaseTableStore } from '../../showcase/tableStore';
 import { CLOUD_COLUMNS, ListsBlock, cloudItems } from '../../showcase/listsSection';
-import { TableHarness } from '../table/tableHarness';
+import { TableHarness } from '../../test-support/tableHarness';
 import type { RowItem } from '../rows/Row';
 import { CloudTable } from './CloudTable';
 

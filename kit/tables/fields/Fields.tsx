@@ -9,7 +9,7 @@ import { useKitTranslation } from '../../i18n';
 import { cx } from '../../styles/cx';
 import { useTableConfig, useTableState } from '../config/contexts';
 import { useResolvedColumns } from '../config/hooks';
-import { DnDList, useDnDItem } from './DnDList';
+import { DnDList, useDnDItem } from '../../controls/dndGroups/DnDList';
 import { fieldsOf, matchesSearch, totalClick, totalState, upwardClamp } from './fieldRules';
 import type { Field } from './fieldRules';
 import classes from './Fields.module.css';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { reorderOnDrop } from './DnDList';
+import { reorderOnDrop } from '../../controls/dndGroups/DnDList';
 import { clampUpward, fieldsOf, matchesSearch, totalClick, totalState } from './fieldRules';
 
 const columns = ['name', 'host', 'cpu', 'state', 'disk'].map((id, i) => ({

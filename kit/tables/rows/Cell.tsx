@@ -16,7 +16,7 @@ import { TreeCell } from '../tree/TreeCell';
 import type { TreeNode, TreeRow } from '../tree/model';
 import { Content } from './Content';
 import { rowName } from './rowName';
-import type { RowItem } from './rowItem';
+import type { RowItem } from '../../lists/rowItem';
 import classes from './Rows.module.css';
 
 export interface CellProps {

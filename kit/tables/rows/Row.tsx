@@ -10,7 +10,7 @@ import { Cell } from './Cell';
 import { primaryAction } from './rowActions';
 import type { RowAction } from './rowActions';
 import { RowButtons } from './RowButtons';
-import type { RowItem } from './rowItem';
+import type { RowItem } from '../../lists/rowItem';
 import classes from './Rows.module.css';
 
 export type { RowItem };

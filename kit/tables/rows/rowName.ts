@@ -1,4 +1,4 @@
-import type { RowItem } from './rowItem';
+import type { RowItem } from '../../lists/rowItem';
 
 const spoken = (value: unknown): string | undefined =>
   typeof value === 'string' && value.trim() !== ''

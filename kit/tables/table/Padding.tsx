@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import type { PaddingProps } from '../viewport/InfiniteListViewport';
+import type { PaddingProps } from '../../lists/InfiniteListViewport';
 import { Row } from '../rows/Row';
 
 /** The spacer row above and below the drawn rows: nothing at 0 px, else one row of that height. */

@@ -1,6 +1,6 @@
 import { useTree } from '../tree/listToRows';
 import type { RowItem } from '../rows/Row';
-import { InfiniteListViewport } from '../viewport/InfiniteListViewport';
+import { InfiniteListViewport } from '../../lists/InfiniteListViewport';
 import { Padding, RowMemo } from './Padding';
 import type { CommonTableProps } from './tableProps';
 import { itemRowProps, TableName, TableShell, useTableShell } from './TableShell';

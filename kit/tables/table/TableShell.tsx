@@ -9,7 +9,7 @@ import { ShownColumns } from '../config/shownColumns';
 import { CustomizationControl, FilterChips } from '../filters/panels';
 import type { CustomizationControlProps } from '../filters/panels';
 import { Headers } from '../headers/Headers';
-import { useContentRect } from '../query/useContentRect';
+import { useContentRect } from '../../lists/useContentRect';
 import type { RowItem, RowProps } from '../rows/Row';
 import { TableEmptyPlaceholder } from '../rows/TableEmptyPlaceholder';
 import { SelectionContextProvider } from '../selection/SelectionContext';

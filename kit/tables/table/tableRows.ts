@@ -1,4 +1,4 @@
-import type { PageResponse, TableType } from '../query/usePages';
+import type { PageResponse, TableType } from '../../lists/usePages';
 import type { RowItem } from '../rows/Row';
 
 export const ROW_HEIGHT = 50;

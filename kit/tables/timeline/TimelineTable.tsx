@@ -9,7 +9,7 @@ import { timelineRowColors } from '../../controls/timeline/typeToColor';
 import type { TimelineRowType } from '../../controls/timeline/typeToColor';
 import type { IconName } from '../../icons/registry';
 import { cx } from '../../styles/cx';
-import { InfiniteListViewport } from '../viewport/InfiniteListViewport';
+import { InfiniteListViewport } from '../../lists/InfiniteListViewport';
 import classes from '../../controls/timeline/TimelineTable.module.css';
 
 export const TIMELINE_ROW_HEIGHT_PX = 50;

@@ -1,6 +1,6 @@
 import { Icon } from '../../controls/icon/Icon';
 import { Tooltip } from '../../controls/tooltip/Tooltip';
-import { useRangeContext } from '../viewport/RangeContext';
+import { useRangeContext } from '../../lists/RangeContext';
 import { getDownPath, getUpPath, HEIGHT, visibleSegments, WIDTH } from './model';
 import type { EdgeSegment, TreeNode, TreeRow } from './model';
 import classes from './Tree.module.css';

@@ -4,10 +4,10 @@ import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { QueryClient } from '@tanstack/react-query';
-import { TableConfigContext } from '../config/contexts';
-import type { ShowcaseTableStore } from '../../showcase/tableStore';
-import { useShowcaseStore } from '../../showcase/tableStore';
-import { kitShowcaseTranslations } from '../../showcase/translations';
+import { TableConfigContext } from '../tables/config/contexts';
+import type { ShowcaseTableStore } from '../showcase/tableStore';
+import { useShowcaseStore } from '../showcase/tableStore';
+import { kitShowcaseTranslations } from '../showcase/translations';
 
 export function TableHarness({
   store,

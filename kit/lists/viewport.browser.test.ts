@@ -1,8 +1,8 @@
 import { createElement, useRef } from 'react';
 import { flushSync } from 'react-dom';
 import { describe, expect, it } from 'vitest';
-import { rootPerTest } from '../../test-support/test-root';
-import { frames } from '../../test-support/frames';
+import { rootPerTest } from '../test-support/test-root';
+import { frames } from '../test-support/frames';
 import { InfiniteListViewport } from './InfiniteListViewport';
 
 const ROW_PX = 30;

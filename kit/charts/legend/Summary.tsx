@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { LegendItem } from '../../charts/legend/LegendItem';
-import type { LegendMarkRecord } from '../../charts/legend/LegendMark';
-import { LeadText } from '../../charts/numbers/LeadText';
-import type { LeadTextSize, TrendRecord } from '../../charts/numbers/LeadText';
+import { LegendItem } from './LegendItem';
+import type { LegendMarkRecord } from './LegendMark';
+import { LeadText } from '../numbers/LeadText';
+import type { LeadTextSize, TrendRecord } from '../numbers/LeadText';
 import { cx } from '../../styles/cx';
-import type { CellOption } from './CellDropdown';
-import { InfoCell } from './InfoCell';
-import { InfoGroup } from './InfoGroup';
+import type { CellOption } from '../../controls/infoPanels/CellDropdown';
+import { InfoCell } from '../../controls/infoPanels/InfoCell';
+import { InfoGroup } from '../../controls/infoPanels/InfoGroup';
 import classes from './Summary.module.css';
 
 export interface SummaryProps {

@@ -11,7 +11,7 @@ import { CSS } from '@dnd-kit/utilities';
 import { useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { cx } from '../../styles/cx';
-import classes from './Fields.module.css';
+import classes from './DnDList.module.css';
 
 export interface DnDListProps<T extends { id: UniqueIdentifier }> {
   name: string;

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { FetchNextPageOptions, InfiniteData, QueryKey } from '@tanstack/react-query';
 import { z } from 'zod';
-import type { RowItem } from '../rows/Row';
-import { getNextPageParam } from './requestState';
+import { nextPageOffset as getNextPageParam } from '../../packages/utils';
+import type { RowItem } from './rowItem';
 
 export type TableType = 'paged' | 'infinite';
 
