@@ -457,7 +457,7 @@ export type { TimeRangeEdge, TimeRangeSelectorProps } from './controls/timeRange
 
 // Controls of the session viewer.
 export { ViewerToolbar } from './viewer/toolbar/ViewerToolbar';
-export { useViewerToolbarContext } from './viewer/toolbar/context';
+export { useViewerToolbarContext } from './viewer/toolbarContext/context';
 export {
   calcDistances,
   calcPositionOfBox,
@@ -500,13 +500,13 @@ export { getTileTag } from './viewer/watermark/tileTag';
 export { MAX_TILE_WIDTH, QR_SIZE } from './viewer/watermark/constants';
 export type { WatermarkOverlayProps } from './viewer/watermark/WatermarkOverlay';
 export type { ViewerToolbarProps } from './viewer/toolbar/ViewerToolbar';
-export type { ViewerToolbarContextValue } from './viewer/toolbar/context';
+export type { ViewerToolbarContextValue } from './viewer/toolbarContext/context';
 export type {
   DockTarget,
   ToolbarOrientation,
   ToolbarPosition,
   ToolbarSide,
-} from './viewer/toolbar/model';
+} from './viewer/toolbarContext/model';
 export type { ButtonsProps } from './viewer/buttons/Buttons';
 export type { ButtonsContainerProps } from './viewer/buttons/ButtonsContainer';
 export type { ControlCenterButtonLayoutProps } from './viewer/buttons/ControlCenterButtonLayout';

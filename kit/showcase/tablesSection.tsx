@@ -17,7 +17,7 @@ import type { TableState } from '../tables/config/contexts';
 import { useTableColumns } from '../tables/config/hooks';
 import { Fields } from '../tables/fields/Fields';
 import { Headers } from '../tables/headers/Headers';
-import { DEFAULT_COLUMN_WIDTH_PX } from '../tables/headers/rules';
+import { DEFAULT_COLUMN_WIDTH_PX } from '../tables/config/columnRules';
 import { SelectionContextProvider } from '../tables/selection/SelectionContext';
 import { FiltersBlock } from './filtersSection';
 import { ListsBlock } from './listsSection';

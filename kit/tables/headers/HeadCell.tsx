@@ -10,7 +10,7 @@ import { isFilledValue } from '../config/filterConfig';
 import { useColumnConfig, useColumnSorting } from '../config/hooks';
 import { useAddedRules } from '../rules/hooks';
 import { useSelection } from '../selection/SelectionContext';
-import { DEFAULT_COLUMN_WIDTH_PX, isOwnHeaderEvent } from './rules';
+import { DEFAULT_COLUMN_WIDTH_PX, isOwnHeaderEvent } from '../config/columnRules';
 import { sortIcon, TitleDropdown } from './TitleDropdown';
 import { useResize } from './useResize';
 import { useStartMoving } from './useStartMoving';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { isOwnHeaderEvent, resizedWidth, startsMove } from './rules';
+import { isOwnHeaderEvent, resizedWidth, startsMove } from '../config/columnRules';
 
 describe('header rules', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { MouseEvent as ReactMouseEvent } from 'react';
-import { MIN_COLUMN_WIDTH_PX, resizedWidth } from './rules';
+import { MIN_COLUMN_WIDTH_PX, resizedWidth } from '../config/columnRules';
 
 /**
  * Dragging a column's right edge; the committed width is handed to `onResize`. A column drawn

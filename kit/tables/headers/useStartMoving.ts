@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { MouseEvent as ReactMouseEvent } from 'react';
-import { CAN_MOVE_PX, startsMove } from './rules';
+import { CAN_MOVE_PX, startsMove } from '../config/columnRules';
 
 export interface StartMovingOptions {
   canMovePx?: number;

@@ -9,7 +9,7 @@ import { cx } from '../../styles/cx';
 import type { ResolvedColumn } from '../config/columns';
 import { useTableConfig, useTableState } from '../config/contexts';
 import { useSearchString } from '../config/hooks';
-import { DEFAULT_COLUMN_WIDTH_PX } from '../headers/rules';
+import { DEFAULT_COLUMN_WIDTH_PX } from '../config/columnRules';
 import { useSelection } from '../selection/SelectionContext';
 import { useDrawnWidth } from '../state/fittedWidths';
 import { TreeCell } from '../tree/TreeCell';

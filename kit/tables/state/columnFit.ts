@@ -1,5 +1,5 @@
 import type { TableColumn, TableColumnSettings } from '../config/columns';
-import { DEFAULT_COLUMN_WIDTH_PX, MIN_COLUMN_WIDTH_PX } from '../headers/rules';
+import { DEFAULT_COLUMN_WIDTH_PX, MIN_COLUMN_WIDTH_PX } from '../config/columnRules';
 
 /** How narrow a column may be drawn to fit its area, unless it declares its own `minWidth`. */
 export const FIT_MIN_COLUMN_WIDTH_PX = 120;
