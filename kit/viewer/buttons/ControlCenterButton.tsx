@@ -1,8 +1,8 @@
 import { Tooltip } from '../../controls/tooltip/Tooltip';
 import { useKitTranslation } from '../../i18n';
 import type { CompassKey } from '../../controls/tooltip/placement';
-import { CONTROL_CENTER_ID, useViewerToolbarContext } from '../toolbar/context';
-import type { ToolbarOrientation, ToolbarSide } from '../toolbar/model';
+import { CONTROL_CENTER_ID, useViewerToolbarContext } from '../toolbarContext/context';
+import type { ToolbarOrientation, ToolbarSide } from '../toolbarContext/model';
 import { ControlCenterButtonLayout } from './ControlCenterButtonLayout';
 
 const TOOLTIP_DISTANCE_PX = 16;

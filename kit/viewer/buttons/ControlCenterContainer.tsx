@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { CONTROL_CENTER_ID, useViewerToolbarContext } from '../toolbar/context';
+import { CONTROL_CENTER_ID, useViewerToolbarContext } from '../toolbarContext/context';
 
 export interface ToolbarPanelProps {
   /** Present only when the panel was reached through the control centre. */

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { Icon } from '../../controls/icon/Icon';
 import { cx } from '../../styles/cx';
-import type { ToolbarSide } from './model';
+import type { ToolbarSide } from '../toolbarContext/model';
 import classes from './ViewerToolbar.module.css';
 
 export interface ArrowProps {

@@ -17,7 +17,7 @@ import {
   onHandleClick,
   onHandleMove,
 } from './geometry';
-import type { ToolbarPosition } from './model';
+import type { ToolbarPosition } from '../toolbarContext/model';
 
 const SCREEN = { width: 1000, height: 800 };
 const STRIP = { width: 300, height: 40 };

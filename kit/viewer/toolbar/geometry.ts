@@ -10,7 +10,7 @@ import type {
   ToolbarOrientation,
   ToolbarPosition,
   ToolbarSide,
-} from './model';
+} from '../toolbarContext/model';
 
 /** F(r) = r / (1 + r): the share of the free room that lies before the box. */
 export function getFactor(ratio: number): number {

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import type { RefObject } from 'react';
-import type { Box, Size } from './model';
+import type { Box, Size } from '../toolbarContext/model';
 
 /** The box of an element as drawn, or nothing without the element. */
 export function boxOf(element: Element | null | undefined): Box | undefined {

@@ -5,7 +5,7 @@ import type { Root } from 'react-dom/client';
 import { renderViewerScene, FLOATING } from '../../showcase/viewerScene';
 import type { Brand } from '../../themes/brands';
 import { CAN_MOVE_PX, MARGIN_AFTER_OPEN_PX } from './constants';
-import type { ToolbarPosition } from './model';
+import type { ToolbarPosition } from '../toolbarContext/model';
 
 let root: Root | undefined;
 let container: HTMLElement | undefined;

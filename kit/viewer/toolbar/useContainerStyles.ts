@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { DOCK_INSET_PX } from './constants';
 import { fromRatioToPosition, getFreeMoveAxis } from './geometry';
-import type { DockedStage, Size, ToolbarPosition, ToolbarSide } from './model';
+import type { DockedStage, Size, ToolbarPosition, ToolbarSide } from '../toolbarContext/model';
 
 export interface ContainerPlacement {
   position: ToolbarPosition;

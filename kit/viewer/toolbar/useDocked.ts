@@ -8,7 +8,7 @@ import {
 } from './constants';
 import { dockSideToPosition, dockedPosition, getClosestDockSide } from './geometry';
 import { boxOf } from './measure';
-import type { DockTarget, DockedStage, ToolbarPosition } from './model';
+import type { DockTarget, DockedStage, ToolbarPosition } from '../toolbarContext/model';
 import { readScreenSize } from './useScreenSize';
 
 export interface UseDockedArguments {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { Size } from './model';
+import type { Size } from '../toolbarContext/model';
 
 /** The page's client width and height, the viewport without scrollbars. */
 export function readScreenSize(): Size {

@@ -9,7 +9,7 @@ import {
   onHandleMove,
 } from './geometry';
 import { boxOf } from './measure';
-import type { Point, ToolbarPosition } from './model';
+import type { Point, ToolbarPosition } from '../toolbarContext/model';
 import { readScreenSize } from './useScreenSize';
 
 export interface UseViewerToolbarArguments {
