@@ -1,7 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 import { describe, expect, it } from 'vitest';
 import { CACHE_KEYS, getId, isKeyForEntity } from './cache-keys';
-import { editMutationHelper, makeUpdater, restoreCache } from './optimistic';
+import { editMutationHelper, makeUpdater, restoreCache } from '../query/optimistic';
 
 type Row = { id: string; status: string };
 type Paged = { pages: { data: { data: Row[] } }[] };

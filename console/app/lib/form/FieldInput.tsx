@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Input, type InputProps } from '@kit';
 import type { ValidationResult } from './validators';
-import type { FieldStore } from '../stores/field-store';
+import type { FieldStore } from './field-store';
 
 /** The error's text once the field was visited; "ns:" in front of a key names its namespace. */
 export function useFieldError(error: ValidationResult, visited: boolean): string | undefined {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { InputProps } from '@kit';
-import type { FieldStore } from '../stores/field-store';
+import type { FieldStore } from './field-store';
 import { useFieldError } from './FieldInput';
 import { PasswordInput } from './PasswordInput';
 

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, expect, it } from 'vitest';
 import { createI18n } from '../i18n/i18n';
-import { NameStore } from '../stores/field-store';
+import { NameStore } from './field-store';
 import { FieldInput } from './FieldInput';
 
 afterEach(cleanup);

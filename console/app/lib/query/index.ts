@@ -16,3 +16,5 @@ export type { ConnectionRetryDeps } from './connection-retry-store';
 export { connectionRetryStore } from './shared';
 export { watchQueryFailures } from './failure-reactions';
 export type { FailureReactionDeps } from './failure-reactions';
+export { editMutationHelper, makeUpdater, restoreCache } from './optimistic';
+export type { FieldValue, MapItem, Snapshot } from './optimistic';

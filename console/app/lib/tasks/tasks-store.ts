@@ -5,7 +5,7 @@ import { createLogger } from '@packages/logger';
 import { apiClient, type ApiClient } from '../api/api-client';
 import { describeError } from '../api/describe-error';
 import type { CacheKey } from '../cache/cache-keys';
-import { makeUpdater, restoreCache, type MapItem, type Snapshot } from '../cache/optimistic';
+import { makeUpdater, restoreCache, type MapItem, type Snapshot } from '../query/optimistic';
 import { UserTaskError } from '../errors/user-task-error';
 import { invalidateCache } from '../query/invalidate';
 import { queryClient as sharedQueryClient } from '../query/query-client';

@@ -3,7 +3,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo } from 'react';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
-import type { MapItem } from '@console/lib/cache/optimistic';
+import type { MapItem } from '@console/lib/query/optimistic';
 import { readAll, readByIds, type ReadMarkBody } from '@console/lib/api/read-marks';
 import { markEventsRead } from '@console/lib/api/resources/events';
 import { markTasksRead } from '@console/lib/tasks/api';

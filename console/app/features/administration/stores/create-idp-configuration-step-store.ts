@@ -1,7 +1,7 @@
 // The create dialog's one step: the name, the directories, the kind and each kind's form.
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
-import { NameStore } from '@console/lib/stores/field-store';
+import { NameStore } from '@console/lib/form/field-store';
 import type { TasksStore } from '@console/lib/tasks';
 import { CREATE_IDP_TASK, type CreateKind } from '../idp-model';
 import { CustomOIDCSectionStore, type OidcConfiguration } from './custom-oidc-section-store';

@@ -1,7 +1,7 @@
 // The wizard's first step: name, state, connection URL and port, service account, schedule.
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { DirectoryRecord } from '@console/lib/api/resources/directories';
-import { NameStore } from '@console/lib/stores/field-store';
+import { NameStore } from '@console/lib/form/field-store';
 import { ifChanged } from '@console/lib/utils/collections';
 import { DEFAULT_TZ, ScheduleStore } from '@console/shared/schedules';
 import { DEFAULT_PORT, DIRECTORY_NOT_SET, getDirectoryFields, joinUrl, parseUrl } from '../model';

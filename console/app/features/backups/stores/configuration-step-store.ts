@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { getDataStore, listDataStores, type DataStore } from '../../../lib/api/resources/storages';
 import { listImages } from '../../../lib/api/resources/images';
-import { NameStore } from '../../../lib/stores/field-store';
+import { NameStore } from '../../../lib/form/field-store';
 import { DEFAULT_DAILY_CRON, DEFAULT_TZ, ScheduleStore } from '../../../shared/schedules';
 import type { BackupJob, RetentionType } from '../api';
 import { storyPointCapacity } from '../model';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { Cluster } from '../../../lib/api/resources/clusters';
-import { NameStore } from '../../../lib/stores/field-store';
+import { NameStore } from '../../../lib/form/field-store';
 
 /** The wizard's first step: the cluster's name and whether HA and the workload balancer run. */
 export class ConfigurationStepStore {

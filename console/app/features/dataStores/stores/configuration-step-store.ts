@@ -1,7 +1,7 @@
 // The datastore wizard's first step: name, storage type, that type's settings, the clusters.
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { DataStore } from '../../../lib/api/resources/storages';
-import { NameStore } from '../../../lib/stores/field-store';
+import { NameStore } from '../../../lib/form/field-store';
 import {
   dsTypeToSpecifyAdapter,
   isBlockStorageType,

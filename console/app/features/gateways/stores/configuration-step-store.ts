@@ -5,7 +5,7 @@ import type { Cluster } from '../../../lib/api/resources/clusters';
 import type { InternalAdapter } from '../../../lib/api/resources/networks';
 import { isValidPort } from '../../../lib/form/validators';
 import { IP_INVALID, IPStore } from '../../../lib/ip';
-import { NameStore } from '../../../lib/stores/field-store';
+import { NameStore } from '../../../lib/form/field-store';
 import { readClustersOfSwitch } from '../api';
 import { isGatewayActive, virtualIpOf, type GatewayRecord } from '../model';
 

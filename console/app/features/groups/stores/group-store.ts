@@ -3,7 +3,7 @@ import { getGroup, type GroupRecord } from '../../../lib/api/resources/groups';
 import { listUsers, type UserRecord } from '../../../lib/api/resources/users';
 import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
 import { invalidateCache } from '../../../lib/query/invalidate';
-import { NameStore } from '../../../lib/stores/field-store';
+import { NameStore } from '../../../lib/form/field-store';
 import type { WizardDraft, WizardStore } from '../../../shared/wizard';
 import { addUsersToGroup, createGroup, removeUsersFromGroup, updateGroup } from '../api';
 import { memberDifference } from '../model';

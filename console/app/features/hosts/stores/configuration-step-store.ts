@@ -10,7 +10,7 @@ import {
   type InternalAdapter,
 } from '../../../lib/api/resources/networks';
 import { IPStore } from '../../../lib/ip';
-import { NameStore } from '../../../lib/stores/field-store';
+import { NameStore } from '../../../lib/form/field-store';
 import type { FieldError } from '../../../lib/utils/translation';
 import { checkHostAddress, failureMessage, isAborted } from '../api';
 import type { ConfigurationParent, HostRecord } from './host-wizard-context';

@@ -2,7 +2,7 @@
 // path checked on the host at the typed address.
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { listLocalStorages, type LocalStorage } from '../../../lib/api/resources/storages';
-import { NAME_MAX_LENGTH } from '../../../lib/stores/field-store';
+import { NAME_MAX_LENGTH } from '../../../lib/form/field-store';
 import { checkLocalStoragePath, failureMessage, type HostAddress } from '../api';
 import { LS, type RowCallbacks, type StorageUsage } from './local-storage-row';
 import { BYTES_PER_MB, trimEndSlashes } from './storage-paths';

@@ -1,7 +1,7 @@
 // The image wizard's first step: name, type, file, storage and what the file says of itself.
 import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { getDataStore, type Storage } from '../../../lib/api/resources/storages';
-import { NameStore } from '../../../lib/stores/field-store';
+import { NameStore } from '../../../lib/form/field-store';
 import { readUpdateFileMeta, type UpdateFileMeta } from '../../../shared/diskImageUpload';
 import type { ImageType } from '../model';
 

@@ -1,5 +1,5 @@
 // A dialog's first section: its name field, focused as the step opens.
-import type { FieldStore } from '@console/lib/stores/field-store';
+import type { FieldStore } from '@console/lib/form/field-store';
 import { FieldInput } from '@console/lib/form/FieldInput';
 import { Section } from '@console/shared/page';
 

@@ -14,7 +14,7 @@ import type {
   Subnet,
 } from '@console/lib/api/resources/networks';
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
-import { NameStore } from '@console/lib/stores/field-store';
+import { NameStore } from '@console/lib/form/field-store';
 import type { TasksStore } from '@console/lib/tasks/tasks-store';
 import type { WizardDraft } from '@console/shared/wizard';
 import { DEFAULT_MTU, isValidMtu } from '../model';

@@ -4,7 +4,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { getDSwitch } from '@console/lib/api/resources/networks';
 import type { ValidationResult } from '@console/lib/form/validators';
 import { currentUnitNames, formatBandwidth } from '@console/lib/formatters';
-import { NameStore } from '@console/lib/stores/field-store';
+import { NameStore } from '@console/lib/form/field-store';
 import type { TasksStore } from '@console/lib/tasks/tasks-store';
 import type { WizardDraft } from '@console/shared/wizard';
 import {

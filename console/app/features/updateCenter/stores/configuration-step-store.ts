@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import type { Cluster } from '../../../lib/api/resources/clusters';
 import type { Host } from '../../../lib/api/resources/hosts';
 import type { Image } from '../../../lib/api/resources/images';
-import { NameStore } from '../../../lib/stores/field-store';
+import { NameStore } from '../../../lib/form/field-store';
 
 export const TYPES = ['CLUSTER', 'HOST'] as const;
 export type UpdateJobType = (typeof TYPES)[number];

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
 import { email, required } from '../../../lib/form/validators';
 import { invalidateCache } from '../../../lib/query/invalidate';
-import { FieldStore } from '../../../lib/stores/field-store';
+import { FieldStore } from '../../../lib/form/field-store';
 import { webConsoleUrl } from '../../../lib/web-console-url';
 import { changeUserEmail } from '../api';
 import { withoutBlanks } from './user-store';

@@ -4,7 +4,7 @@ import { capabilitiesStore, type CapabilityCheck } from '../../../lib/capabiliti
 import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
 import { email } from '../../../lib/form/validators';
 import { invalidateCache } from '../../../lib/query/invalidate';
-import { NameStore } from '../../../lib/stores/field-store';
+import { NameStore } from '../../../lib/form/field-store';
 import type { WizardDraft } from '../../../shared/wizard';
 import { createUser, patchUser, setRequire2FA, setUserBlocked } from '../api';
 

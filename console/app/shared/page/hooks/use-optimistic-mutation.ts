@@ -6,7 +6,7 @@ import {
   restoreCache,
   type MapItem,
   type Snapshot,
-} from '@console/lib/cache/optimistic';
+} from '@console/lib/query/optimistic';
 import { queryClient as sharedQueryClient } from '@console/lib/query/query-client';
 
 export interface OptimisticMutationOptions {

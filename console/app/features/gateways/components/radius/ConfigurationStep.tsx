@@ -5,7 +5,7 @@ import { FieldInput } from '../../../../lib/form/FieldInput';
 import { FieldNumber } from '../../../../lib/form/FieldNumber';
 import { FieldPassword } from '../../../../lib/form/FieldPassword';
 import { IPInput } from '../../../../lib/ip';
-import type { FieldStore } from '../../../../lib/stores/field-store';
+import type { FieldStore } from '../../../../lib/form/field-store';
 import { Section } from '../../../../shared/page';
 import { RADIUS_ACTIVATION_STATES, RADIUS_ACTIVE, RADIUS_TRANSPORTS } from '../../model';
 import { HostPortRow } from '../HostPortRow';

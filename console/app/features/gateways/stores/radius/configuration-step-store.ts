@@ -3,7 +3,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { isIPv4 } from '@packages/ip-address';
 import { isBetween, isValidPort, requiredDefault } from '../../../../lib/form/validators';
 import { IP_INVALID, IPStore } from '../../../../lib/ip';
-import { FieldStore, NameStore } from '../../../../lib/stores/field-store';
+import { FieldStore, NameStore } from '../../../../lib/form/field-store';
 import { ifChanged } from '../../../../lib/utils/collections';
 import type { RadiusServerRecord } from '../../api';
 import {

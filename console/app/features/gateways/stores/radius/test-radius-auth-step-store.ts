@@ -1,7 +1,7 @@
 // The test sign-in of an active RADIUS entry, through its gateway, before it is saved.
 import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { mapError } from '../../../../lib/errors/classify';
-import { FieldStore } from '../../../../lib/stores/field-store';
+import { FieldStore } from '../../../../lib/form/field-store';
 import type { RadiusTestRequest, RadiusTestResult } from '../../api';
 import { radiusTestUsername } from '../../model';
 import type { ConfigurationStepStore } from './configuration-step-store';

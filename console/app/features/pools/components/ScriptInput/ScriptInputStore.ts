@@ -1,4 +1,4 @@
-import { FieldStore } from '@console/lib/stores/field-store';
+import { FieldStore } from '@console/lib/form/field-store';
 
 /** A script to run: its path and parameters, free text without rules. */
 export class ScriptInputStore {

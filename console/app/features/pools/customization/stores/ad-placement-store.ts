@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { FieldStore } from '@console/lib/stores/field-store';
+import { FieldStore } from '@console/lib/form/field-store';
 
 /** Where in a directory the desktops' computer accounts go. */
 export class ADPlacementStore {

@@ -1,4 +1,4 @@
-import { FieldStore } from '@console/lib/stores/field-store';
+import { FieldStore } from '@console/lib/form/field-store';
 
 /** A script to run: its path and its parameters, both free text. */
 export class ScriptInputStore {

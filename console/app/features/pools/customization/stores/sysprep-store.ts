@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { required } from '@console/lib/form';
 import { capabilitiesStore } from '@console/lib/capabilities';
-import { FieldStore, NameStore } from '@console/lib/stores/field-store';
+import { FieldStore, NameStore } from '@console/lib/form/field-store';
 import { createLogger } from '@packages/logger';
 import { AnswerFile, GENERATOR_NAME, RUN_ONCE_SCRIPT, failureSpot } from '../../answerFile';
 import { childElement, childText } from '../../answerFile/xml';

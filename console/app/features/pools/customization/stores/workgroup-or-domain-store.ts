@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { FieldStore, NameStore } from '@console/lib/stores/field-store';
+import { FieldStore, NameStore } from '@console/lib/form/field-store';
 import type { LdapConfiguration } from '../model';
 
 export const DEFAULT_WORKGROUP = 'WORKGROUP';

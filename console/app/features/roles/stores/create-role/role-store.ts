@@ -2,7 +2,7 @@
 // live for one opening of the wizard.
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { getRole } from '../../../../lib/api/resources/roles';
-import { NameStore } from '../../../../lib/stores/field-store';
+import { NameStore } from '../../../../lib/form/field-store';
 import { invalidateCache } from '../../../../lib/query/invalidate';
 import type { WizardDraft } from '../../../../shared/wizard';
 import { createRole, getPrivilegeDependencies, getRoleLayout } from '../../api';

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { ifChanged } from '../../../../../lib/utils';
-import { NameStore } from '../../../../../lib/stores/field-store';
+import { NameStore } from '../../../../../lib/form/field-store';
 import {
   MODE_KEYS,
   type ModeConfiguration,

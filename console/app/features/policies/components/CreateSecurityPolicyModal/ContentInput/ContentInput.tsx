@@ -6,7 +6,7 @@ import { minimalSetup } from 'codemirror';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { FieldStore } from '../../../../../lib/stores/field-store';
+import type { FieldStore } from '../../../../../lib/form/field-store';
 import { checkSyntax, SyntaxError, TAGS } from './template';
 import classes from './ContentInput.module.css';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Badge, Button, Input, Text } from '@kit';
-import type { FieldStore } from '@console/lib/stores/field-store';
+import type { FieldStore } from '@console/lib/form/field-store';
 import classes from './assignees.module.css';
 
 export interface EditableProps {

@@ -5,7 +5,7 @@ import { getGroup } from '@console/lib/api/resources/groups';
 import { getUser } from '@console/lib/api/resources/users';
 import type { CallOptions } from '@console/lib/api/operations';
 import { EntitiesStore } from '@console/lib/stores/entity-store';
-import { NameStore } from '@console/lib/stores/field-store';
+import { NameStore } from '@console/lib/form/field-store';
 import {
   assigneePayload,
   directoryMatchId,

@@ -9,7 +9,7 @@ import {
 import { getVm, type VirtualMachine } from '@console/lib/api/resources/virtual-machines';
 import { getVmPool, type WorkstationPool } from '@console/lib/api/resources/vm-pools';
 import { EntityStore } from '@console/lib/stores/entity-store';
-import { NameStore } from '@console/lib/stores/field-store';
+import { NameStore } from '@console/lib/form/field-store';
 import { ifChanged } from '@console/lib/utils/collections';
 
 export const VM_NOT_SELECTED = 'Standalone VM is not selected';

@@ -15,7 +15,7 @@ import type { Image } from '@console/lib/api/resources/images';
 import type { Storage } from '@console/lib/api/resources/storages';
 import type { SnapshotDisk, VmSnapshot } from '@console/lib/api/resources/vm-snapshots';
 import { EntityStore } from '@console/lib/stores/entity-store';
-import { NameStore } from '@console/lib/stores/field-store';
+import { NameStore } from '@console/lib/form/field-store';
 import {
   CURRENT_SNAPSHOT_LOOKUP_LIMIT,
   DEFAULT_SCRIPT,

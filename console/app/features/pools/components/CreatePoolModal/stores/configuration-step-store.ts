@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { WorkstationPool } from '@console/lib/api/resources/vm-pools';
-import { NameStore } from '@console/lib/stores/field-store';
+import { NameStore } from '@console/lib/form/field-store';
 import { ifChanged } from '@console/lib/utils/collections';
 import type { CloneType } from '../../../workstationPools/constants';
 

@@ -7,7 +7,7 @@ import {
   NamingPatternSyntaxError,
   required,
 } from '@console/lib/form';
-import { FieldStore } from '@console/lib/stores/field-store';
+import { FieldStore } from '@console/lib/form/field-store';
 import { ifChanged } from '@console/lib/utils/collections';
 import type { FieldError } from '@console/lib/utils/translation';
 import {

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { CapabilityCheck } from '../../../../../../lib/capabilities';
-import { NameStore } from '../../../../../../lib/stores/field-store';
+import { NameStore } from '../../../../../../lib/form/field-store';
 import {
   DESKTOP_V1,
   MOBILE_V1,

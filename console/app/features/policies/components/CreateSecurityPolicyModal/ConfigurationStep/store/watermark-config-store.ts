@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { required } from '../../../../../../lib/form/validators';
-import { FieldStore } from '../../../../../../lib/stores/field-store';
+import { FieldStore } from '../../../../../../lib/form/field-store';
 import type { ContentMode, WatermarkPolicy, WatermarkPosition } from '../../../../security-policy';
 import { contentValidator } from '../../ContentInput/template';
 

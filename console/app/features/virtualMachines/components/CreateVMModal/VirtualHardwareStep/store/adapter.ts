@@ -11,7 +11,7 @@ import { capabilitiesStore } from '../../../../../../lib/capabilities';
 import { mapError } from '../../../../../../lib/errors';
 import { IPStore } from '../../../../../../lib/ip';
 import { EntityStore } from '../../../../../../lib/stores/entity-store';
-import { NameStore } from '../../../../../../lib/stores/field-store';
+import { NameStore } from '../../../../../../lib/form/field-store';
 import type { FieldError } from '../../../../../../lib/utils/translation';
 import type { IPMode } from '../consts';
 

@@ -4,7 +4,7 @@ import type { Cluster } from '../../../../../../lib/api/resources/clusters';
 import type { Host } from '../../../../../../lib/api/resources/hosts';
 import { maxLength } from '../../../../../../lib/form/validators';
 import type { EntityStore } from '../../../../../../lib/stores/entity-store';
-import { NameStore } from '../../../../../../lib/stores/field-store';
+import { NameStore } from '../../../../../../lib/form/field-store';
 import { ifChanged } from '../../../../../../lib/utils';
 import type { FieldError } from '../../../../../../lib/utils/translation';
 

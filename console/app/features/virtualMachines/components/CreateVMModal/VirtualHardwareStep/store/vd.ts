@@ -9,7 +9,7 @@ import {
 import { getStorage, type Storage } from '../../../../../../lib/api/resources/storages';
 import { capabilitiesStore } from '../../../../../../lib/capabilities';
 import { EntityStore } from '../../../../../../lib/stores/entity-store';
-import { NameStore } from '../../../../../../lib/stores/field-store';
+import { NameStore } from '../../../../../../lib/form/field-store';
 import { i18n } from '../../../../../../lib/i18n/i18n';
 import { getUniqName, ifChanged } from '../../../../../../lib/utils';
 import {

@@ -4,7 +4,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { CACHE_KEYS } from '@console/lib/cache/cache-keys';
 import { namingPattern } from '@console/lib/form/validators';
 import { EntityStore } from '@console/lib/stores/entity-store';
-import { NameStore } from '@console/lib/stores/field-store';
+import { NameStore } from '@console/lib/form/field-store';
 import type { TasksStore } from '@console/lib/tasks/tasks-store';
 import type { Storage } from '@console/lib/api/resources/storages';
 import { getVmSnapshot, type VmSnapshot } from '@console/lib/api/resources/vm-snapshots';

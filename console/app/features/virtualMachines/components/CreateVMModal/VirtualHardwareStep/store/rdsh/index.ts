@@ -1,7 +1,7 @@
 // A machine as a remote-desktop session host: its sessions, published applications and rules.
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { required } from '../../../../../../../lib/form/validators';
-import { FieldStore } from '../../../../../../../lib/stores/field-store';
+import { FieldStore } from '../../../../../../../lib/form/field-store';
 import {
   SEPARATOR,
   type DeviceRedirectionMode,

@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { isLessThanOrEquals, matchRegexp, type Validator } from '../form/validators';
+import { isLessThanOrEquals, matchRegexp, type Validator } from './validators';
 import { FieldStore, NameStore } from './field-store';
 
 describe('FieldStore', () => {

@@ -1,6 +1,6 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
-import { queryClient as sharedQueryClient } from '../query/query-client';
-import { type CacheKey, isKeyForEntity } from './cache-keys';
+import { queryClient as sharedQueryClient } from './query-client';
+import { type CacheKey, isKeyForEntity } from '../cache/cache-keys';
 
 type Row = Record<string, unknown>;
 export type MapItem = (record: Row) => Row;

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { maxLength, required, type ValidationResult, type Validator } from '../form/validators';
+import { maxLength, required, type ValidationResult, type Validator } from './validators';
 
 export const NAME_MAX_LENGTH = 256;
 
