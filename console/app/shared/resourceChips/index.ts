@@ -36,7 +36,7 @@ export { ImageStatus } from './ImageStatus';
 export type { ImageStatusProps } from './ImageStatus';
 export { OperatingSystem } from './OperatingSystem';
 export type { VmLabel } from './OperatingSystem';
-export { UsedBarTooltip } from './UsedBarTooltip';
+export { UsedBarTooltip } from '../usage/UsedBarTooltip';
 export { useDataStores, useDSwitches, useHosts, useVMs } from './use-resource-lists';
 export type { ResourceList } from './use-resource-lists';
 export * from './model';

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { UsedBarTooltip } from '../resourceChips/UsedBarTooltip';
+import { UsedBarTooltip } from './UsedBarTooltip';
 import { brandSegmentColor, GUARANTEED_COLOR, limitsSegments, type Limits } from './limits';
 import { Suffix, suffixLabel } from './Suffix';
 import { UsedBar } from '@kit';

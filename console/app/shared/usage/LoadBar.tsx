@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { UsedBarTooltip } from '../resourceChips/UsedBarTooltip';
+import { UsedBarTooltip } from './UsedBarTooltip';
 import { getBeanColor, getColorScheme } from './load-colors';
 import { Suffix, suffixLabel } from './Suffix';
 import { UsedBar } from '@kit';
