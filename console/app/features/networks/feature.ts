@@ -13,7 +13,7 @@ export const networksFeature = defineFeature({
   routes: [
     {
       path: familyRoutePattern(networksRoutes),
-      Router: lazyRouter(() => import('./components/NetworksRouter').then((m) => m.NetworksRouter)),
+      Router: lazyRouter(() => import('./pages/NetworksRouter').then((m) => m.NetworksRouter)),
     },
   ],
   menuEntries: [

@@ -1,7 +1,7 @@
 // The networks family's pages as the console mounts them, for the page tests of its folders.
 import { createElement } from 'react';
 import { Route, Routes } from 'react-router';
-import { NetworksRouter } from '../components/NetworksRouter';
+import { NetworksRouter } from '../pages/NetworksRouter';
 
 export function networksRoutes() {
   return createElement(

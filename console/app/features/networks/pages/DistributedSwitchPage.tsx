@@ -3,19 +3,19 @@ import { Navigate, Route, Routes, useParams } from 'react-router';
 import { MonitoringOptionsProvider } from '@console/shared/monitoring';
 import { NotFound } from '@console/shared/routing';
 import { HeaderButtons } from '@console/shared/header/HeaderButtons';
-import type { SwitchRecord } from '../../model';
-import { useSwitchActions } from './actions';
-import { Dashboard } from './Dashboard';
-import { Monitoring } from './Monitoring';
-import { SecurityPolicyTab } from './SecurityPolicyTab';
-import { useDSwitch } from './use-dswitch';
-import { VirtualMachinesTab } from './VirtualMachinesTab';
-import { Uplinks } from '../../uplinks/Uplinks';
-import { Bonds } from '../../bonds/Bonds';
-import { QoS } from '../../qos/QoS';
-import { InternalAdapters } from '../../internalAdapters/InternalAdapters';
-import { PortGroups } from '../../portGroups/PortGroups';
-import { Topology } from '../../topology/Topology';
+import type { SwitchRecord } from '../model';
+import { useSwitchActions } from '../components/switchPage/actions';
+import { Dashboard } from '../components/switchPage/Dashboard';
+import { Monitoring } from '../components/switchPage/Monitoring';
+import { SecurityPolicyTab } from '../components/switchPage/SecurityPolicyTab';
+import { useDSwitch } from '../components/switchPage/use-dswitch';
+import { VirtualMachinesTab } from '../components/switchPage/VirtualMachinesTab';
+import { Uplinks } from '../uplinks/Uplinks';
+import { Bonds } from '../bonds/Bonds';
+import { QoS } from '../qos/QoS';
+import { InternalAdapters } from '../internalAdapters/InternalAdapters';
+import { PortGroups } from '../portGroups/PortGroups';
+import { Topology } from '../topology/Topology';
 
 // The record reaches the header through a context, so that a new read does not remount the
 // buttons and close a dialog they opened.

@@ -4,8 +4,8 @@ import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-check
 import { networksRoutes } from '@console/lib/routes';
 import { GuardRoute } from '@console/shared/routing';
 import { SubnetsPage } from '../subnets/SubnetsPage';
-import { DistributedSwitchesBlock } from './DistributedSwitchesBlock';
-import { DistributedSwitchPage } from './switchPage/DistributedSwitchPage';
+import { DistributedSwitchesBlock } from '../components/DistributedSwitchesBlock';
+import { DistributedSwitchPage } from './DistributedSwitchPage';
 
 // Either read right opens the area's list tabs.
 function AreaReaders({ children }: { children: ReactNode }) {
