@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import './app/test-support/register-features';
 import { UI_KIT_NAMESPACE } from '@kit/hosting';
 import { i18n, loadLanguage, LANGUAGES } from '../lib/i18n/i18n';
-import { registerConnectionTexts } from './dataStores/hostConnections/texts';
+import { registerConnectionTexts } from './dataStores/components/connection-texts';
 
 const COUNTS = [0, 1, 2, 5, 21] as const;
 

@@ -13,9 +13,7 @@ export const dataStoresFeature = defineFeature({
   routes: [
     {
       path: familyRoutePattern(dataStoresRoutes),
-      Router: lazyRouter(() =>
-        import('./components/DataStoresRouter').then((m) => m.DataStoresRouter),
-      ),
+      Router: lazyRouter(() => import('./page/DataStoresRouter').then((m) => m.DataStoresRouter)),
     },
   ],
   menuEntries: [

@@ -27,12 +27,12 @@ export {
 export { COOL_DOWN_MS } from './connections/use-cool-down';
 export { clusterMapper, useClustersByDS } from './connections/use-clusters-by-ds';
 export type { ClusterOfDS } from './connections/use-clusters-by-ds';
-export { AttachedStorages } from './components/attached/AttachedStorages';
-export type { AttachedStoragesProps } from './components/attached/AttachedStorages';
-export { HostStatusChips } from './components/attached/HostStatusChips';
-export type { HostStatus } from './components/attached/HostStatusChips';
-export { dsMapper, useDataStoragePage } from './components/attached/use-data-storage-page';
-export type { AttachedStorageRow } from './components/attached/use-data-storage-page';
+export { AttachedStorages } from './attached/AttachedStorages';
+export type { AttachedStoragesProps } from './attached/AttachedStorages';
+export { HostStatusChips } from './attached/HostStatusChips';
+export type { HostStatus } from './attached/HostStatusChips';
+export { dsMapper, useDataStoragePage } from './attached/use-data-storage-page';
+export type { AttachedStorageRow } from './attached/use-data-storage-page';
 export { DSHealth, DSTypeView } from './components/DSHealth';
 export { DataStoresTable } from './components/list/DataStoresTable';
 export type { DataStoresTableProps } from './components/list/DataStoresTable';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DS_PAGE, useConnectionTexts } from '../hostConnections/texts';
+import { DS_PAGE, useConnectionTexts } from '../components/connection-texts';
 import { AvatarItem, Badge } from '@kit';
 import { ExpandableRow } from '../components/ExpandableRow';
 import { LinkActions } from '../components/LinkActions';

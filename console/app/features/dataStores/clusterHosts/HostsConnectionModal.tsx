@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DS_PAGE, useConnectionTexts } from '../hostConnections/texts';
+import { DS_PAGE, useConnectionTexts } from '../components/connection-texts';
 import { Banner, Modal } from '@kit';
 import { usePrivilegeChecker } from '../../../lib/privileges/use-privilege-checker';
 import { LoadingScreen } from '../../../shared/page';

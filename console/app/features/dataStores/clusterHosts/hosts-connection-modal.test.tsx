@@ -17,7 +17,7 @@ import { privilegesStore } from '../../../lib/privileges/privileges-store';
 import { TasksStoreContext } from '../../../lib/tasks/tasks-store-context';
 import { consoleInJsdom } from '../../../lib/test-support/central-server-in-jsdom';
 import { all, button, hostRow, one, postedTasks } from '../test-support/connection-views';
-import { AttachedStorages } from '../components/attached/AttachedStorages';
+import { AttachedStorages } from '../attached/AttachedStorages';
 import { HostsConnectionModal, type HostsConnectionModalProps } from './HostsConnectionModal';
 
 const jsdom = consoleInJsdom({ tasksContext: TasksStoreContext });

@@ -12,7 +12,7 @@ import {
   type Volume,
   type VolumePath,
 } from '../discovery';
-import { DS_PAGE, useConnectionTexts } from '../hostConnections/texts';
+import { DS_PAGE, useConnectionTexts } from './connection-texts';
 import { useFCDiscovery } from '../hooks/use-discovery';
 import classes from './datastore-wizard.module.css';
 import { DatastoreHostSelector } from './DatastoreHostSelector';

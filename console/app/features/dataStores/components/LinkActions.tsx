@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button } from '@kit';
-import { DS_PAGE, useConnectionTexts } from '../hostConnections/texts';
+import { DS_PAGE, useConnectionTexts } from './connection-texts';
 
 export interface LinkActionsProps {
   /** The row's locator; each button adds its own word to it. */

@@ -4,7 +4,7 @@ import { I18nextProvider } from 'react-i18next';
 import { afterEach, describe, expect, it } from 'vitest';
 import '../../app/test-support/register-features';
 import { i18n } from '@console/lib/i18n/i18n';
-import { registerConnectionTexts } from '../hostConnections/texts';
+import { registerConnectionTexts } from './connection-texts';
 import { DSHealth } from './DSHealth';
 
 afterEach(async () => {

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { DS_PAGE, useConnectionTexts } from '../hostConnections/texts';
+import { DS_PAGE, useConnectionTexts } from '../components/connection-texts';
 import { AvatarItem } from '@kit';
 import { ExpandableRow } from '../components/ExpandableRow';
 import { LinkActions } from '../components/LinkActions';

@@ -8,7 +8,7 @@ import { Section } from '../../../shared/page';
 import { ClustersPicker } from '../components/ClustersPicker';
 import { DSTypeView } from '../components/DSHealth';
 import type { DataStoreRef } from '../connections/operations';
-import { DS_PAGE, useConnectionTexts } from '../hostConnections/texts';
+import { DS_PAGE, useConnectionTexts } from '../components/connection-texts';
 import { ConnectToClusterStore } from './connect-to-cluster-store';
 import classes from './connected-clusters.module.css';
 

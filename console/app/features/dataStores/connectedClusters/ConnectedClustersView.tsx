@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { DS_PAGE, useConnectionTexts } from '../hostConnections/texts';
+import { DS_PAGE, useConnectionTexts } from '../components/connection-texts';
 import { Banner, Text } from '@kit';
 import type { DataStore } from '../../../lib/api/resources/storages';
 import { usePrivilegeChecker } from '../../../lib/privileges/use-privilege-checker';

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { DS_PAGE, useConnectionTexts } from '../hostConnections/texts';
+import { DS_PAGE, useConnectionTexts } from '../components/connection-texts';
 import { cx, Text, typography } from '@kit';
 import type { ConnectedClustersSummary } from './connected-clusters';
 import classes from './connected-clusters.module.css';

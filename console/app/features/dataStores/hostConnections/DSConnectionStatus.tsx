@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { DS_PAGE, useConnectionTexts } from './texts';
+import { DS_PAGE, useConnectionTexts } from '../components/connection-texts';
 import { Chip, cx, StatusIndicator, typography } from '@kit';
 import { needsAdapter, statusToType } from './host-view';
 import classes from './host-connections.module.css';

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { DS_PAGE, useConnectionTexts } from './texts';
+import { DS_PAGE, useConnectionTexts } from '../components/connection-texts';
 import { cx, typography, Avatar, Badge, Banner, Button } from '@kit';
 import { formatStorage, useUnitNames, type UnitNames } from '../../../lib/formatters';
 import type { MultipathDevice } from '../api';

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { DS_PAGE, useConnectionTexts } from './texts';
+import { DS_PAGE, useConnectionTexts } from '../components/connection-texts';
 import { cx, typography, Avatar, InfoCell, InfoGroup } from '@kit';
 import { formatStorage, useUnitNames } from '../../../lib/formatters';
 import type { FcDisk } from '../api';

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { DS_PAGE, useConnectionTexts } from './texts';
+import { DS_PAGE, useConnectionTexts } from '../components/connection-texts';
 import { Banner, Spinner } from '@kit';
 import type { StorageOptions } from '../../../lib/api/resources/storages';
 import { DeviceCard } from './DeviceCard';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DS_PAGE, useConnectionTexts } from './texts';
+import { DS_PAGE, useConnectionTexts } from '../components/connection-texts';
 import { AvatarItem, Badge, Button, InfoCell, InfoGroup } from '@kit';
 import { ExpandableRow } from '../components/ExpandableRow';
 import { ConnectionAdapter, DSConnectionStatus } from './DSConnectionStatus';

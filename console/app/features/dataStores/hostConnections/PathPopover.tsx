@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DS_PAGE, useConnectionTexts } from './texts';
+import { DS_PAGE, useConnectionTexts } from '../components/connection-texts';
 import { AvatarItem, Badge, Dropdown, InfoCell } from '@kit';
 import type { FcPath } from '../api';
 import { getPathHealth } from '../discovery';

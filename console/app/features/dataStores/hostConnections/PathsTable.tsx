@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DS_PAGE, useConnectionTexts } from './texts';
+import { DS_PAGE, useConnectionTexts } from '../components/connection-texts';
 import { AvatarItem, Badge, StatusIndicator, Table, typography, type TableColumn } from '@kit';
 import type { FcPath } from '../api';
 import { getPathHealth, PATH_HEALTH_TEXTS } from '../discovery';

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { DS_PAGE, useConnectionTexts } from './texts';
+import { DS_PAGE, useConnectionTexts } from '../components/connection-texts';
 import { InfoCell, InfoGroup } from '@kit';
 import type { StorageOptions } from '../../../lib/api/resources/storages';
 import classes from './host-connections.module.css';

@@ -9,7 +9,7 @@ import { dataStoreId } from '../../../../../test-server/fixtures/resources';
 import { privilegesStore } from '../../../lib/privileges/privileges-store';
 import { TasksStoreContext } from '../../../lib/tasks/tasks-store-context';
 import { consoleInJsdom } from '../../../lib/test-support/central-server-in-jsdom';
-import { DataStoresRouter } from '../components/DataStoresRouter';
+import { DataStoresRouter } from './DataStoresRouter';
 
 const jsdom = consoleInJsdom({ tasksContext: TasksStoreContext });
 

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AvatarItem, type TableColumn } from '@kit';
-import { IdView } from '../../../../shared/page';
-import { InternalAdapterChip } from '../../../../shared/resourceChips';
-import { statusToType } from '../../health';
-import { dsTypeToSpecifyAdapter } from '../../model';
-import { DSHealth, DSTypeView, Uptime } from '../DSHealth';
+import { IdView } from '../../../shared/page';
+import { InternalAdapterChip } from '../../../shared/resourceChips';
+import { statusToType } from '../health';
+import { dsTypeToSpecifyAdapter } from '../model';
+import { DSHealth, DSTypeView, Uptime } from '../components/DSHealth';
 import { HostStatusChips } from './HostStatusChips';
 import type { AttachedStorageRow } from './use-data-storage-page';
 

@@ -1,8 +1,8 @@
 import { usePrivilegeChecker } from '../../../lib/privileges/use-privilege-checker';
 import { dataStoresRoutes } from '../../../lib/routes';
 import { ListAndRecordRoutes } from '../../../shared/routing';
-import { DataStorePage } from '../page/DataStorePage';
-import { DataStoresPage } from './list/DataStoresPage';
+import { DataStorePage } from './DataStorePage';
+import { DataStoresPage } from '../components/list/DataStoresPage';
 
 /** The pages below the datastores root; a failed privilege test shows the not-found screen. */
 export function DataStoresRouter() {

@@ -3,9 +3,9 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import type { GetPage } from '@kit';
-import { enrichPage } from '../../../../lib/api/paginated';
-import { listDataStores, type DataStore } from '../../../../lib/api/resources/storages';
-import { clusterHostsPageQuery } from '../../hooks/cluster-hosts';
+import { enrichPage } from '../../../lib/api/paginated';
+import { listDataStores, type DataStore } from '../../../lib/api/resources/storages';
+import { clusterHostsPageQuery } from '../hooks/cluster-hosts';
 
 interface StorageLink {
   storageRefId?: { storageId?: string } | null;

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ChipGroup, type ChipProps } from '@kit';
-import { EyeButton } from '../../../../shared/resourceChips';
-import { connectionChipType, statusIndexes } from '../../health';
+import { EyeButton } from '../../../shared/resourceChips';
+import { connectionChipType, statusIndexes } from '../health';
 import classes from './attached.module.css';
 
 export interface HostStatus {

@@ -3,13 +3,13 @@
 // connections, and the bulk operations as the server receives them.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import '../../../app/test-support/register-features';
-import { addDataStorePageRecords } from '../../../../../../test-server/data-stores';
-import { clusterId, dataStoreId } from '../../../../../../test-server/fixtures/resources';
-import { privilegesStore } from '../../../../lib/privileges/privileges-store';
-import { LIST_TASK_TYPE } from '../../../../lib/tasks/model';
-import { TasksStoreContext } from '../../../../lib/tasks/tasks-store-context';
-import { consoleInJsdom } from '../../../../lib/test-support/central-server-in-jsdom';
+import '../../app/test-support/register-features';
+import { addDataStorePageRecords } from '../../../../../test-server/data-stores';
+import { clusterId, dataStoreId } from '../../../../../test-server/fixtures/resources';
+import { privilegesStore } from '../../../lib/privileges/privileges-store';
+import { LIST_TASK_TYPE } from '../../../lib/tasks/model';
+import { TasksStoreContext } from '../../../lib/tasks/tasks-store-context';
+import { consoleInJsdom } from '../../../lib/test-support/central-server-in-jsdom';
 import { AttachedStorages } from './AttachedStorages';
 import { HostStatusChips } from './HostStatusChips';
 

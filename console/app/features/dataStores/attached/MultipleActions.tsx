@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Button } from '@kit';
-import { usePrivilegeChecker } from '../../../../lib/privileges/use-privilege-checker';
-import type { ClusterRef } from '../../connections/operations';
-import { useConnectionDoctor, useDisconnectDS } from '../../connections/use-connection-operations';
+import { usePrivilegeChecker } from '../../../lib/privileges/use-privilege-checker';
+import type { ClusterRef } from '../connections/operations';
+import { useConnectionDoctor, useDisconnectDS } from '../connections/use-connection-operations';
 import type { AttachedStorageRow } from './use-data-storage-page';
 
 /** Healing or disconnecting the selected datastores of one cluster together. */
