@@ -15,7 +15,7 @@ export const clustersFeature = defineFeature({
     {
       path: familyRoutePattern(clustersRoutes),
       Router: lazyRouter(() =>
-        import('./components/list/ClustersRouter').then((m) => m.ClustersRouter),
+        import('./components/routes/ClustersRouter').then((m) => m.ClustersRouter),
       ),
     },
   ],

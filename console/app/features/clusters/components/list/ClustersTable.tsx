@@ -23,7 +23,7 @@ import { CLUSTER_ROW_EXPANSION, listClusterRows, type ClusterRow } from '../../l
 import { CreateUpdateClusterModal } from '../wizard/CreateUpdateClusterModal';
 import { ClusterLogLevel, EnabledAgentsNumber } from './DiagnosticsCells';
 import { MultipleActions } from './MultipleActions';
-import { RemoveModal } from './RemoveModal';
+import { RemoveModal } from '../removal/RemoveModal';
 import classes from './ClustersTable.module.css';
 
 export const CLUSTERS_TABLE_NAME = 'clustersList';

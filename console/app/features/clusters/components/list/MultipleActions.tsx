@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Button } from '@kit';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import type { ClusterRow } from '../../list-api';
-import { RemoveModal } from './RemoveModal';
+import { RemoveModal } from '../removal/RemoveModal';
 
 /** The selection bar of the clusters list: the removal of every selected cluster. */
 export function MultipleActions({ items }: { items: ClusterRow[] }) {

@@ -6,7 +6,7 @@ import { Banner } from '@kit';
 import { Section } from '../../../../shared/page';
 import { DSwitchesSelector } from '../../../../shared/resourceSelectors';
 import { SERVICES_TO_SET, type ServiceToSet } from '../../model';
-import { useNetworkingStepStore } from '../wizard/cluster-store-context';
+import { useNetworkingStepStore } from '../../stores/cluster-store-context';
 import { CSChips } from './CSChips';
 import { CSPortGroupModal } from './CSPortGroupModal';
 import { InternalPort } from './InternalPort';

@@ -5,7 +5,7 @@ import { usePrivilegeChecker } from '../../../../lib/privileges/use-privilege-ch
 import { clustersRoutes } from '../../../../lib/routes';
 import type { HeaderAction } from '../../../../shared/header/header-actions';
 import { CreateUpdateJobModal } from '../../../updateCenter';
-import { RemoveModal } from '../list/RemoveModal';
+import { RemoveModal } from '../removal/RemoveModal';
 import { CreateUpdateClusterModal } from '../wizard/CreateUpdateClusterModal';
 import { CLUSTER_PAGE, CLUSTER_VMS } from './texts';
 

@@ -8,7 +8,7 @@ import {
   type ServerPerTest,
 } from '../../../../lib/test-support/central-server-in-browser';
 import { mountConsolePage } from '../../../../lib/test-support/console-page';
-import { ClustersRouter } from '../list/ClustersRouter';
+import { ClustersRouter } from '../routes/ClustersRouter';
 
 function Where() {
   return createElement('div', { 'data-locator': 'where' }, useLocation().pathname);

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ActionCell } from '@kit';
 import { FieldInput } from '../../../../lib/form/FieldInput';
 import { Section } from '../../../../shared/page';
-import { useClusterStore, useConfigurationStepStore } from './cluster-store-context';
+import { useClusterStore, useConfigurationStepStore } from '../../stores/cluster-store-context';
 
 /** The cluster's name and its high-availability and workload-balancer switches. */
 export const ConfigurationStep = observer(function ConfigurationStep() {

@@ -6,10 +6,10 @@ import { usePrivilegeChecker } from '../../../../lib/privileges/use-privilege-ch
 import { useTasksStore } from '../../../../lib/tasks';
 import { StoreWizard } from '../../../../shared/wizard';
 import { ClusterStore, type ClusterStoreOptions } from '../../stores/cluster-store';
-import { RemoveModal } from '../list/RemoveModal';
+import { RemoveModal } from '../removal/RemoveModal';
 import { NetworkingStep } from '../networking/NetworkingStep';
 import { ThresholdsStep } from '../thresholds/ThresholdsStep';
-import { ClusterStoreContext } from './cluster-store-context';
+import { ClusterStoreContext } from '../../stores/cluster-store-context';
 import { ConfigurationStep } from './ConfigurationStep';
 import { SummaryStep } from './SummaryStep';
 import { WeightsStep } from './WeightsStep';

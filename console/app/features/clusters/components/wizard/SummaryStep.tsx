@@ -5,7 +5,7 @@ import { Section } from '../../../../shared/page';
 import { ScheduleView } from '../../../../shared/schedules';
 import { InternalPort } from '../networking/InternalPort';
 import { CpuWeights, ThresholdsView } from '../thresholds/ThresholdsView';
-import { useClusterStore } from './cluster-store-context';
+import { useClusterStore } from '../../stores/cluster-store-context';
 
 function Enabled({ value }: { value: boolean }) {
   const { t } = useTranslation('clusters');

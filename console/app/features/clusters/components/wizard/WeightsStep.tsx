@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { Section } from '../../../../shared/page';
 import { WeightsSlider } from '../thresholds/WeightsSlider';
-import { useWeightsStepStore } from './cluster-store-context';
+import { useWeightsStepStore } from '../../stores/cluster-store-context';
 
 export const WeightsStep = observer(function WeightsStep() {
   const { t } = useTranslation('clusters');

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { ClusterStore } from '../../stores/cluster-store';
+import type { ClusterStore } from './cluster-store';
 
 export const ClusterStoreContext = createContext<ClusterStore | null>(null);
 

@@ -6,16 +6,16 @@ import { MonitoringOptionsProvider } from '../../../../shared/monitoring';
 import { NotFound } from '../../../../shared/routing';
 import { ClusterMonitoringTab } from '../ClusterMonitoringTab/ClusterMonitoringTab';
 import { WLBView } from '../wlb/WLBView';
-import { CentralServer } from './CentralServer';
-import { Dashboard } from './Dashboard';
-import { DataStores } from './DataStores';
-import { Diagnostics } from './Diagnostics';
-import { Hosts } from './Hosts';
-import type { ClusterSection } from './Page';
-import { Security } from './Security';
-import { useCluster } from './use-cluster';
-import { registerClusterPageTexts } from './texts';
-import { VirtualMachines } from './VirtualMachines';
+import { CentralServer } from '../page/CentralServer';
+import { Dashboard } from '../page/Dashboard';
+import { DataStores } from '../page/DataStores';
+import { Diagnostics } from '../page/Diagnostics';
+import { Hosts } from '../page/Hosts';
+import type { ClusterSection } from '../page/Page';
+import { Security } from '../page/Security';
+import { useCluster } from '../page/use-cluster';
+import { registerClusterPageTexts } from '../page/texts';
+import { VirtualMachines } from '../page/VirtualMachines';
 
 type TabProps = { clusterId: string; cluster?: Cluster };
 
