@@ -1,7 +1,7 @@
 import { usePrivilegeChecker } from '../../../lib/privileges/use-privilege-checker';
 import { hostsRoutes } from '../../../lib/routes';
 import { ListAndRecordRoutes } from '../../../shared/routing';
-import { HostPage } from './HostPage/HostPage';
+import { HostPage } from './routes/HostPage';
 import { HostsPage } from './HostsPage';
 
 /** The pages below the hosts root; a failed privilege test shows the not-found screen. */

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Text } from '@kit';
 import type { HostRecord } from '../../stores/host-record';
 import { DiagnosticReport } from '../diagnostics/DiagnosticReport';
-import { DiagnosticAgent, LastReport, LogLevelWidget } from '../diagnostics/Widgets';
+import { DiagnosticAgent, LastReport, LogLevelWidget } from './Widgets';
 import classes from '../table/hosts-table.module.css';
 import { TabActions } from './ActionButtons';
 import { Page } from './Page';

@@ -5,7 +5,7 @@ import { Banner, Button, Modal } from '@kit';
 import { hostsRoutes } from '@console/lib/routes';
 import { useDiagnosticAgent, useDiagnosticReport } from '../../diagnostics/hooks';
 import { getHostDiagnosticAgentStatus, ReportStatus } from '../../diagnostics/model';
-import { useHost } from '../HostPage/use-host';
+import { useHost } from '../../hooks/use-host';
 import { DiagnosticReport } from './DiagnosticReport';
 
 export interface CollectReportModalProps {

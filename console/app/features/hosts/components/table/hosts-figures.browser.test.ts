@@ -9,7 +9,7 @@ import { serverPerTest } from '../../../../lib/test-support/central-server-in-br
 import { itKeepsFiguresWhole } from '../../../../lib/test-support/whole-figures';
 import '../../../app/test-support/register-features';
 import { VGPUProfilesTable } from '../GPU/tables';
-import { useHost } from '../HostPage/use-host';
+import { useHost } from '../../hooks/use-host';
 import { HostsTable } from './HostsTable';
 
 const central = serverPerTest({ width: 1280, height: 873 }, () => queryClient.clear());

@@ -13,7 +13,7 @@ import '../../../app/test-support/register-features';
 import { DiagnosticReport } from '../diagnostics/DiagnosticReport';
 import { DisableAgentPrompt } from '../diagnostics/DisableAgentPrompt';
 import { HostsRouter } from '../HostsRouter';
-import { useHost } from '../HostPage/use-host';
+import { useHost } from '../../hooks/use-host';
 import { HostsTable } from './HostsTable';
 
 const central = serverPerTest({ width: 1600, height: 900 }, () => queryClient.clear());

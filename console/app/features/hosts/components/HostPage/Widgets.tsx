@@ -20,11 +20,11 @@ import {
   statsToIndicator,
 } from '../../diagnostics/model';
 import { UnmanagedText, useAgentStateLabel } from '../table/DiagnosticsCells';
-import { DisableAgentPrompt } from './DisableAgentPrompt';
-import { ActionBy } from './ActionBy';
-import type { ReportHost } from './DiagnosticReport';
-import { LogLevelChanged } from './LogLevelChanged';
-import { LogLevelSelector } from './LogLevelSelector';
+import { DisableAgentPrompt } from '../diagnostics/DisableAgentPrompt';
+import { ActionBy } from '../diagnostics/ActionBy';
+import type { ReportHost } from '../diagnostics/DiagnosticReport';
+import { LogLevelChanged } from '../diagnostics/LogLevelChanged';
+import { LogLevelSelector } from '../diagnostics/LogLevelSelector';
 import classes from '../table/hosts-table.module.css';
 
 type WidgetHost = ReportHost & {

@@ -4,12 +4,12 @@ import { MonitoringOptionsProvider } from '../../../../shared/monitoring';
 import { NotFound } from '../../../../shared/routing';
 import { GPU } from '../GPU/GPU';
 import { LocalStorage } from '../LocalStorage/LocalStorage';
-import { HostActionsContext, TabActions } from './ActionButtons';
-import { Dashboard } from './Dashboard';
-import { Diagnostics } from './Diagnostics';
-import { HostMonitoringTab } from './Monitoring/Monitoring';
-import { useHost } from './use-host';
-import { VirtualMachines } from './VirtualMachines';
+import { HostActionsContext, TabActions } from '../HostPage/ActionButtons';
+import { Dashboard } from '../HostPage/Dashboard';
+import { Diagnostics } from '../HostPage/Diagnostics';
+import { HostMonitoringTab } from '../HostPage/Monitoring/Monitoring';
+import { useHost } from '../../hooks/use-host';
+import { VirtualMachines } from '../HostPage/VirtualMachines';
 
 /** One host's page: the host read once for every tab, and the tab of the section. */
 export function HostPage() {

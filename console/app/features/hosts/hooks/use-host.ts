@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
-import { getHost } from '../../../../lib/api/resources/hosts';
-import { CACHE_KEYS } from '../../../../lib/cache/cache-keys';
-import { useCapabilities } from '../../../../lib/capabilities';
-import { isForbiddenError, isNotFoundError } from '../../../../lib/errors/status';
-import { HOST_PAGE_REFERENCES, hostRecordSchema, type HostRecord } from '../../stores/host-record';
+import { getHost } from '../../../lib/api/resources/hosts';
+import { CACHE_KEYS } from '../../../lib/cache/cache-keys';
+import { useCapabilities } from '../../../lib/capabilities';
+import { isForbiddenError, isNotFoundError } from '../../../lib/errors/status';
+import { HOST_PAGE_REFERENCES, hostRecordSchema, type HostRecord } from '../stores/host-record';
 
 // The diagnostics tasks, for servers that keep them.
 const DIAGNOSTICS_REFERENCES = [
