@@ -3,7 +3,7 @@ import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-check
 import { GuardRoute } from '@console/shared/routing';
 import { GoldenReplicaPage } from './GoldenReplicaPage/GoldenReplicaPage';
 import { GoldenReplicasPage } from './GoldenReplicasPage/GoldenReplicasPage';
-import { WorkstationPoolPage } from './WorkstationPoolPage/WorkstationPoolPage';
+import { WorkstationPoolPage } from './routes/WorkstationPoolPage';
 import { WorkstationPoolsPage } from './WorkstationPoolsPage/WorkstationPoolsPage';
 
 const POOL_READ = 'pools.read_workplace_pool';

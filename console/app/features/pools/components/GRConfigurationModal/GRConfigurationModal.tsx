@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal } from '@kit';
 import { CompareItem, CompareSection } from '@console/shared/compare/CompareRow';
 import { Compute } from '@console/shared/compare/sections';
-import type { GoldenVmConfig } from '../GoldenReplicaPage/replica';
+import type { GoldenVmConfig } from '../../goldenReplicas/replica';
 import { PortGroupItem } from './PortGroupItem';
 
 export const GR_CONFIGURATION_MODAL_WIDTH_PX = 568;

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { AvatarItem, Skeleton } from '@kit';
 import { CompareItem, type CompareStatus } from '@console/shared/compare/CompareRow';
 import { usePG } from '@console/shared/compare/hooks';
-import type { GoldenVmConfig } from '../GoldenReplicaPage/replica';
+import type { GoldenVmConfig } from '../../goldenReplicas/replica';
 
 type Adapter = NonNullable<GoldenVmConfig['networkAdapters']>[number];
 

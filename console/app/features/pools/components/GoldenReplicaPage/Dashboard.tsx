@@ -5,7 +5,7 @@ import { RemoveGoldenReplicasModal } from '../RemoveGoldenReplicasModal/RemoveGo
 import { useReplicaActions } from './actions';
 import { General } from './General';
 import { Page } from './Page';
-import type { ReplicaRecord } from './replica';
+import type { ReplicaRecord } from '../../goldenReplicas/replica';
 
 /** The summary tab: the replica's general facts. */
 export function Dashboard({ replicaId, replica }: { replicaId: string; replica?: ReplicaRecord }) {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Chip } from '@kit';
 import { useLink } from '@console/shared/resourceChips/use-link';
 import { virtualMachinesRoutes } from '@console/lib/routes';
-import type { ReplicaRecord } from './replica';
+import type { ReplicaRecord } from '../../goldenReplicas/replica';
 
 export interface GRSourceChipProps {
   replica: Pick<ReplicaRecord, 'sourceVmRef' | 'sourceVmSnapshotRef'>;

@@ -18,7 +18,11 @@ import {
 import { GoldenReplicaStatusView } from '../GoldenReplicaStatus';
 import { GRConfigurationModal } from '../GRConfigurationModal/GRConfigurationModal';
 import { GRSourceChip } from './GRSourceChip';
-import { POOL_REFS_CAPABILITY, type NamedRef, type ReplicaRecord } from './replica';
+import {
+  POOL_REFS_CAPABILITY,
+  type NamedRef,
+  type ReplicaRecord,
+} from '../../goldenReplicas/replica';
 import { Dash, Storage } from './Storage';
 
 /** Small chips of named references, as many as fit; none leaves the fact's empty value. */

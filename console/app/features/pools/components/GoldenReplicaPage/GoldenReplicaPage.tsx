@@ -3,7 +3,7 @@ import { NotFound } from '@console/shared/routing';
 import { getGoldenReplicaStatus, StatusPage } from '../GoldenReplicaStatus';
 import { Dashboard } from './Dashboard';
 import { Page } from './Page';
-import { useGoldenReplica } from './replica';
+import { useGoldenReplica } from '../../goldenReplicas/replica';
 import { SecurityPolicyPage } from './SecurityPolicyPage';
 
 /** One golden replica's page: the record read once for every tab, and the tab of the section. */

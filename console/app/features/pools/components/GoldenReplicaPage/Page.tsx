@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router';
 import type { HeaderActionEntry } from '@console/shared/header/header-actions';
 import { ContentLayout } from '@console/shared/page';
 import { poolRoutes } from '@console/lib/routes';
-import type { ReplicaRecord } from './replica';
+import type { ReplicaRecord } from '../../goldenReplicas/replica';
 
 export const GOLDEN_REPLICA_SECTIONS = ['summary', 'status', 'securityPolicy'] as const;
 export type GoldenReplicaSection = (typeof GOLDEN_REPLICA_SECTIONS)[number];

@@ -7,7 +7,7 @@ import { CreateGoldenReplicaModal } from '../CreateGoldenReplicaModal/CreateGold
 import { RemoveGoldenReplicasModal } from '../RemoveGoldenReplicasModal/RemoveGoldenReplicasModal';
 import { useReplicaActions } from './actions';
 import { Page } from './Page';
-import type { ReplicaRecord } from './replica';
+import type { ReplicaRecord } from '../../goldenReplicas/replica';
 
 export const GOLDEN_REPLICA_SECURITY_TABLE = 'goldenReplicaSecurityPolicy';
 

@@ -1,6 +1,6 @@
 import { Text } from '@kit';
 import { TargetStorageChip } from '../GoldenReplicaStatus';
-import type { ReplicaRecord } from './replica';
+import type { ReplicaRecord } from '../../goldenReplicas/replica';
 
 export const Dash = () => (
   <Text type="body_short_sm" color="tertiary">

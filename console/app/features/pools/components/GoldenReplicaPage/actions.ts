@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePrivilegeChecker } from '@console/lib/privileges/use-privilege-checker';
 import type { HeaderAction } from '@console/shared/header/header-actions';
-import type { ReplicaRecord } from './replica';
+import type { ReplicaRecord } from '../../goldenReplicas/replica';
 
 export type ReplicaDialog = 'wizard' | 'remove' | 'grant';
 

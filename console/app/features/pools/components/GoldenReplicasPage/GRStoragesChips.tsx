@@ -1,7 +1,7 @@
 import { ChipGroup, type ChipProps } from '@kit';
 import { resourcePaths } from '@console/shared/resourceChips';
 import { useLink } from '@console/shared/resourceChips/use-link';
-import type { NamedRef, ReplicaRecord } from '../GoldenReplicaPage/replica';
+import type { NamedRef, ReplicaRecord } from '../../goldenReplicas/replica';
 import { Dash } from '../GoldenReplicaPage/Storage';
 
 /** The storages that hold the replica: the shared ones first, which open their datastore. */

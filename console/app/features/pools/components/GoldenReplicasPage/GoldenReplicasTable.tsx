@@ -25,7 +25,7 @@ import {
   POOL_REFS_CAPABILITY,
   replicaReferences,
   type ReplicaRecord,
-} from '../GoldenReplicaPage/replica';
+} from '../../goldenReplicas/replica';
 import { Dash } from '../GoldenReplicaPage/Storage';
 import { RemoveGoldenReplicasModal } from '../RemoveGoldenReplicasModal/RemoveGoldenReplicasModal';
 import { GRStoragesChips } from './GRStoragesChips';

@@ -10,7 +10,7 @@ import { serverPerTest } from '../../../../lib/test-support/central-server-in-br
 import { mountConsolePage } from '../../../../lib/test-support/console-page';
 import '../../../app/test-support/register-features';
 import { durationClock } from '../Sessions/second-clock';
-import { WorkstationPoolPage } from '../WorkstationPoolPage/WorkstationPoolPage';
+import { WorkstationPoolPage } from '../routes/WorkstationPoolPage';
 
 const CS_URL = 'https://cs.example';
 const OFFICE = { id: '66c000000000000000000001', clusterId: clusterId(1) };

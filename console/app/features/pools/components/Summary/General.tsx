@@ -18,7 +18,7 @@ import {
   type SnapshotConfiguration,
 } from '@console/shared/resourceChips';
 import { useLink } from '@console/shared/resourceChips/use-link';
-import type { GoldenVmConfig } from '../GoldenReplicaPage/replica';
+import type { GoldenVmConfig } from '../../goldenReplicas/replica';
 import { GRConfigurationModal } from '../GRConfigurationModal/GRConfigurationModal';
 import { AssignedVM } from './AssignedVM';
 import { PoolSizing } from './PoolSizing';

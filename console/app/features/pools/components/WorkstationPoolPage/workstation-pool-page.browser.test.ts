@@ -11,7 +11,7 @@ import { mountConsolePage } from '../../../../lib/test-support/console-page';
 import '../../../app/test-support/register-features';
 import { ClearProfiles } from '../ClearProfiles/ClearProfiles';
 import { RemoveWorkstationPoolsModal } from '../RemoveWorkstationPoolsModal/RemoveWorkstationPoolsModal';
-import { WorkstationPoolPage } from './WorkstationPoolPage';
+import { WorkstationPoolPage } from '../routes/WorkstationPoolPage';
 
 const CS_URL = 'https://cs.example';
 // The delivered pools of the local server, as their administrators see them.

@@ -11,10 +11,10 @@ import { SecurityPolicyPage } from '../SecurityPolicy/SecurityPolicyPage';
 import { SessionsPage } from '../Sessions/SessionsPage';
 import { Dashboard } from '../Summary/Dashboard';
 import { WorkstationsPage } from '../Workstations/WorkstationsPage';
-import { ConnectionEntitlementsPage } from './ConnectionEntitlementsPage';
-import { useVmPool } from './use-vm-pool';
+import { ConnectionEntitlementsPage } from '../WorkstationPoolPage/ConnectionEntitlementsPage';
+import { useVmPool } from '../WorkstationPoolPage/use-vm-pool';
 
-export { useVmPool } from './use-vm-pool';
+export { useVmPool } from '../WorkstationPoolPage/use-vm-pool';
 
 const isMissing = (error: unknown) => isNotFoundError(error) || isForbiddenError(error);
 
