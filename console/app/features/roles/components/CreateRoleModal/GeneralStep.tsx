@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { FieldInput } from '@console/lib/form';
 import { RoleSelector } from '@console/shared/access';
 import type { CreateRoleMode } from '../../stores/create-role/role-store';
-import { ROLE_NOTE_MAX } from '../RolePage/General';
+import { ROLE_NOTE_MAX } from '../fields/General';
 import { useGeneralStepStore } from './create-role-context';
 import classes from './create-role.module.css';
 

@@ -7,7 +7,7 @@ import { GENERAL_OPTION } from '../../hooks/use-layout';
 import { LayoutNavigation } from '../LayoutNavigation';
 import { ResourcePrivileges } from '../editor/PrivilegeViews';
 import type { RoleViewProps } from './BasicView';
-import { General } from './General';
+import { General } from '../fields/General';
 import { Page } from './Page';
 import classes from './role-page.module.css';
 import { ViewSwitch } from './ViewSwitch';
