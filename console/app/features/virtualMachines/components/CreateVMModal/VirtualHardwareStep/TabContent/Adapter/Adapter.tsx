@@ -6,7 +6,7 @@ import { FieldInput } from '../../../../../../../lib/form/FieldInput';
 import { IPInput } from '../../../../../../../lib/ip';
 import { Section } from '../../../../../../../shared/page';
 import { PortGroupSelector } from '../../../../../../../shared/resourceSelectors';
-import { AdapterSummary } from '../../../AdapterSummary/AdapterSummary';
+import { AdapterSummary } from './AdapterSummary';
 import { DeviceCard } from '../../DeviceCard';
 import type { ActualTab } from '../../store';
 import type { Adapter } from '../../store/adapter';

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Factoid, FactoidsGroup, Icon, type IconName } from '@kit';
-import { DiffWrapper } from '../DiffWrapper';
-import type { Adapter } from '../VirtualHardwareStep/store/adapter';
-import classes from '../VirtualHardwareStep/TabContent/devices.module.css';
+import { DiffWrapper } from '../../../DiffWrapper';
+import type { Adapter } from '../../store/adapter';
+import classes from '../devices.module.css';
 
 const withIcon = (icon: IconName, text: ReactNode) => (
   <span className={classes.row}>
