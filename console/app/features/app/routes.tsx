@@ -6,7 +6,7 @@ import { authenticationRoutes, NO_INTERNET } from '../../lib/app-constants';
 import { Loader } from '../../shared/routing/Loader/index';
 import { Root } from './Root';
 import { combinedRedirects } from './routing/redirects';
-import { navigationStore } from './routing/navigation-store';
+import { navigationStore } from './stores/navigation-store';
 import { attachRouter } from './window-services';
 import { registerFeatureTexts } from '../../lib/feature';
 import { authenticationFeature } from '../authentication/feature';

@@ -12,7 +12,7 @@ import {
 } from '../../../shared/routing/NotFound';
 import { CreationDialogsProvider } from '../../../shared/resourceSelectors';
 import { FEATURES } from '../features';
-import { navigationStore } from '../routing/navigation-store';
+import { navigationStore } from '../stores/navigation-store';
 import { creationDialogsOf } from './creation-dialogs';
 import {
   appVersionStore,

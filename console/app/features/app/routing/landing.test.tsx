@@ -3,7 +3,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { signedInConsolePerFile } from '../test-support/sign-in-console';
-import { navigationStore } from './navigation-store';
+import { navigationStore } from '../stores/navigation-store';
 
 const signedIn = signedInConsolePerFile();
 

@@ -14,7 +14,7 @@ import { getFirstAvailablePage } from '../../menu';
 import { createTokenGate } from '../session-wiring';
 import { combinedRedirects } from '../routing/redirects';
 import { MainPages } from '../routing/MainPages';
-import { navigationStore } from '../routing/navigation-store';
+import { navigationStore } from '../stores/navigation-store';
 import { drawConsole } from './draw-console';
 import { startMenuServer, type MenuServer } from './menu-server';
 
