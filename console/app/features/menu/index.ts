@@ -8,7 +8,7 @@ export { Tasks } from './badges/Tasks';
 export { lookup } from './catalogue/route-lookup';
 export { VisibilitySourcesContext } from './catalogue/use-sections';
 export { getFirstAvailablePage } from './catalogue/visibility';
-export { MainMenu } from './components/MainMenu';
+export { MainMenu } from './mainMenu/MainMenu';
 export type { ProfileServices } from './profile/services';
 export { ProfileServicesContext } from './profile/services';
 export { MainMenuStoreProvider } from './stores/MainMenuStoreProvider';

@@ -10,9 +10,9 @@ import { ResourceNavigator } from '../navigator/ResourceNavigator';
 import { Logo as MenuLogo } from '../profile/MenuLogo';
 import { Profile } from '../profile/Profile';
 import { useMainMenuStore } from '../stores/MainMenuStoreProvider';
-import { MainMenuSection } from './MainMenuSection';
-import { Tabs } from './Tabs';
-import classes from './MainMenu.module.css';
+import { MainMenuSection } from '../components/MainMenuSection';
+import { Tabs } from '../components/Tabs';
+import classes from '../components/MainMenu.module.css';
 
 /** The menu's width while folded. */
 export const FOLDED_CONTAINER_WIDTH = 34;
