@@ -1,8 +1,8 @@
 export * from './stores';
 export { renderInterface } from './render';
 export { loadRenderInterface } from './load-render';
-export { InterfaceRoot } from './components/InterfaceRoot';
-export type { InterfaceRootProps } from './components/InterfaceRoot';
+export { InterfaceRoot } from './root/InterfaceRoot';
+export type { InterfaceRootProps } from './root/InterfaceRoot';
 export { InterfaceContext } from './components/context';
 export { FileUploader, Uploading } from './uploader';
 export { archiveHost, heldArchives } from './uploader';

@@ -6,8 +6,8 @@ import type { i18n } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import { InterfaceContext } from './components/context';
 import type { InterfaceContextValue } from './components/context';
-import { InterfaceRoot } from './components/InterfaceRoot';
-import type { InterfaceRootProps } from './components/InterfaceRoot';
+import { InterfaceRoot } from './root/InterfaceRoot';
+import type { InterfaceRootProps } from './root/InterfaceRoot';
 
 /** Renders the in-session interface once for the page's life; the returned root unmounts it. */
 export function renderInterface(

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { DownloadCsv } from '../monitoring/export';
+import type { DownloadCsv } from '../stores/monitoring/export';
 import type { InterfaceStores } from '../stores';
 
 /** The page's own state as the interface shows and drives it; the page's store gives it. */

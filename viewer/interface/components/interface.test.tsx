@@ -8,7 +8,7 @@ import { createViewerI18n, resources } from '../i18n';
 import { createInterfaceStores } from '../stores';
 import { I18nextProvider } from 'react-i18next';
 import { InterfaceContext } from './context';
-import { InterfaceRoot } from './InterfaceRoot';
+import { InterfaceRoot } from '../root/InterfaceRoot';
 import { PLUG_SWITCH_MS } from './PlugSocketAnimated';
 
 afterEach(cleanup);

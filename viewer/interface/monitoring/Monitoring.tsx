@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Toggle, ViewerActionListItem, ViewerDivider, ViewerDropdown } from '@kit';
 import { useInterface } from '../components/context';
-import { exportMonitoringLog } from './export';
+import { exportMonitoringLog } from '../stores/monitoring/export';
 
 export interface MonitoringProps {
   isMonitoringModalOpened: boolean;

@@ -15,5 +15,5 @@ export {
   MONITORING_EXPORT_COLUMNS_KEYS,
   MONITORING_EXPORT_VARS,
   monitoringExportFileName,
-} from './export';
-export type { DownloadCsv } from './export';
+} from '../stores/monitoring/export';
+export type { DownloadCsv } from '../stores/monitoring/export';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ArchiveHost, DropEntry } from '../uploader/drop-items';
-import { DROP_READ_TIMEOUT_MS } from '../uploader/drop-items';
+import type { ArchiveHost, DropEntry } from './drop-items';
+import { DROP_READ_TIMEOUT_MS } from './drop-items';
 import { FileStillTransferringModalStore } from './file-still-transferring-modal-store';
 import { DEFAULT_MAX_SIZE_MB, FileUploaderStore } from './file-uploader-store';
 import type { FileTransferContext } from './file-uploader-store';

@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef, when } from 'mobx';
 import type { TotalStatus } from '@kit';
 import { createLogger } from '../../../packages/logger';
-import { draggableToList, DropReadError, removeArchives } from '../uploader/drop-items';
-import type { ArchiveHost, DropData, DroppedItem, PathOfFile } from '../uploader/drop-items';
+import { draggableToList, DropReadError, removeArchives } from './drop-items';
+import type { ArchiveHost, DropData, DroppedItem, PathOfFile } from './drop-items';
 import { FileStore } from './file-store';
 import type { FileStillTransferringModalStore } from './file-still-transferring-modal-store';
 import { fileStillTransferringModalStore } from './file-still-transferring-modal-store';

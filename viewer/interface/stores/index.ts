@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { DropReadErrorText } from '../uploader/DropReadErrorText';
+import { DropReadErrorText } from '../toasts/DropReadErrorText';
 import { AlertStore, alertStore } from './alert-store';
 import { DisconnectModalStore, disconnectModalStore } from './disconnect-modal-store';
 import { DisconnectedAlertStore, disconnectedAlertStore } from './disconnected-alert-store';

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { createElement } from 'react';
 import { createLogger } from '../../../packages/logger';
-import { TranslatedToast } from '../components/toaster/TranslatedToast';
+import { TranslatedToast } from '../toasts/TranslatedToast';
 import { toasterStore } from './toaster-store';
 import type { ToasterStore } from './toaster-store';
 

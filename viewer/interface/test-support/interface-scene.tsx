@@ -6,7 +6,7 @@ import { UIApp } from '../../src/features/ui/ui-app';
 import { AppStore } from '../../src/stores/app-store';
 import { InterfaceContext } from '../components/context';
 import type { InterfaceContextValue } from '../components/context';
-import { InterfaceRoot } from '../components/InterfaceRoot';
+import { InterfaceRoot } from '../root/InterfaceRoot';
 import { createViewerI18n } from '../i18n';
 import type { InterfaceStores } from '../stores';
 

@@ -16,5 +16,4 @@ export { DockController } from './DockController';
 export { FullscreenButton, useFullscreenButton } from './FullscreenButton';
 export { buttonToIcon, dockSideToIcon, SIDES } from './icons';
 export { splitListSmallHead } from './split-list';
-export { PANELS, Toolbar } from './Toolbar';
 export { HINTS, Tutorial } from './Tutorial';

@@ -9,7 +9,7 @@ import {
   uploadArchiveClosedSchema,
   uploadArchiveOpenedSchema,
 } from '../../../packages/channels';
-import type { ArchiveHost } from './drop-items';
+import type { ArchiveHost } from '../stores/drop-items';
 
 export interface Invoker {
   invoke(channel: string, ...args: unknown[]): Promise<unknown>;

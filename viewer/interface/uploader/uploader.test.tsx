@@ -6,7 +6,7 @@ import { UIApp } from '../../src/features/ui/ui-app';
 import { AppStore } from '../../src/stores/app-store';
 import type { PageChannels } from '../../../ipc';
 import { InterfaceContext } from '../components/context';
-import { InterfaceRoot } from '../components/InterfaceRoot';
+import { InterfaceRoot } from '../root/InterfaceRoot';
 import { createViewerI18n } from '../i18n';
 import { createInterfaceStores } from '../stores';
 import type { FileTransferContext } from '../stores';

@@ -4,8 +4,8 @@ import { Avatar, Text } from '@kit';
 import type { IconName } from '@kit';
 import type { ToastType } from '../../stores/toaster-store';
 import { parseMessage, toastTypeToColorScheme } from './parse-message';
-import { ToastMessage } from './ToastMessage';
-import classes from './Toaster.module.css';
+import { ToastMessage } from '../../toasts/ToastMessage';
+import classes from '../../toasts/Toaster.module.css';
 
 export interface CustomToastProps {
   type: ToastType;

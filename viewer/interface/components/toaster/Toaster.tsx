@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useInterface } from '../context';
 import { CustomToast } from './CustomToast';
-import classes from './Toaster.module.css';
+import classes from '../../toasts/Toaster.module.css';
 
 /** The page's toasts, stacked in the bottom-left corner. */
 export const Toaster = observer(function Toaster() {

@@ -8,7 +8,7 @@ import { AppStore } from '../../../src/stores/app-store';
 import { createViewerI18n } from '../../i18n';
 import { createInterfaceStores } from '../../stores';
 import { InterfaceContext } from '../context';
-import { InterfaceRoot } from '../InterfaceRoot';
+import { InterfaceRoot } from '../../root/InterfaceRoot';
 import QRCode from 'qrcode';
 import { resolveContent } from '@packages/watermark';
 import { WatermarkOverlay } from './WatermarkOverlay';

@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
-import { MONITORING_DATA_KEYS } from '../stores';
-import type { ExportRow, MonitoringStore } from '../stores';
+import { MONITORING_DATA_KEYS } from '..';
+import type { ExportRow, MonitoringStore } from '..';
 
 export type CsvCell = string | number | boolean | null | undefined;
 /** The page's CSV download: joins the cells as it is given them and offers `${name}.csv`. */

@@ -14,6 +14,6 @@ export {
   ScreenRecordPanel,
 } from '../session-panels';
 export { Uploading } from '../uploader/Uploading';
-export { ControlCenter } from './ControlCenter';
-export { DockController } from './DockController';
-export { ProfilesPanel } from './ProfilesPanel';
+export { ControlCenter } from '../toolbar/ControlCenter';
+export { DockController } from '../toolbar/DockController';
+export { ProfilesPanel } from '../toolbar/ProfilesPanel';

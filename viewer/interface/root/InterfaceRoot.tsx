@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import type { EventEmitter } from '../../../packages/utils';
-import { useInterface } from './context';
-import { Alert } from './Alert';
-import { DisconnectedAlert } from './DisconnectedAlert';
-import { DisconnectModal } from './DisconnectModal';
-import { FileStillTransferringModal } from './FileStillTransferringModal';
+import { useInterface } from '../components/context';
+import { Alert } from '../components/Alert';
+import { DisconnectedAlert } from '../components/DisconnectedAlert';
+import { DisconnectModal } from '../components/DisconnectModal';
+import { FileStillTransferringModal } from '../components/FileStillTransferringModal';
 import { FileUploader } from '../uploader';
-import { LoadingScreen } from './LoadingScreen';
-import { Toaster } from './toaster';
-import { YouAreOfflineModal } from './YouAreOfflineModal';
-import { WatermarkOverlay } from './watermark';
-import { Toolbar } from '../toolbar/Toolbar';
+import { LoadingScreen } from '../components/LoadingScreen';
+import { Toaster } from '../components/toaster';
+import { YouAreOfflineModal } from '../components/YouAreOfflineModal';
+import { WatermarkOverlay } from '../components/watermark';
+import { Toolbar } from './Toolbar';
 import { Tutorial } from '../toolbar/Tutorial';
-import type { WatermarkPolicy } from './watermark';
+import type { WatermarkPolicy } from '../components/watermark';
 
 export interface InterfaceRootProps {
   desktopID: string;

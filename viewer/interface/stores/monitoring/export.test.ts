@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createViewerI18n } from '../i18n';
-import { MonitoringStore, ToolbarDataStore } from '../stores';
-import type { ExportRow } from '../stores';
+import { createViewerI18n } from '../../i18n';
+import { MonitoringStore, ToolbarDataStore } from '..';
+import type { ExportRow } from '..';
 import {
   exportMonitoringLog,
   monitoringExportCells,

@@ -6,9 +6,9 @@ import { useTranslation } from 'react-i18next';
 import { useInterface } from '../components/context';
 import { ButtonId, PositionStore } from '../stores';
 import { loadOnUse } from '../components/load-on-use';
-import { FullscreenButton } from './FullscreenButton';
-import { ProfilesButton } from './ProfilesButton';
-import { ToolbarButton } from './ToolbarButton';
+import { FullscreenButton } from '../toolbar/FullscreenButton';
+import { ProfilesButton } from '../toolbar/ProfilesButton';
+import { ToolbarButton } from '../toolbar/ToolbarButton';
 
 // The panels, the control centre and the monitoring window load when first opened.
 const panels = () => import('./toolbar-panels');
