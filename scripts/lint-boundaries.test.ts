@@ -68,7 +68,7 @@ describe('dependency direction', () => {
       ['viewer/src/x.ts', "import { x } from '../interface/stores';"],
       [
         'viewer/src/features/display/x.ts',
-        "import { x } from '../../../interface/components/InterfaceRoot';",
+        "import { x } from '../../../interface/root/InterfaceRoot';",
       ],
       ['viewer/src/x.test.ts', "import { x } from '../interface/stores';"],
       ['viewer/interface/components/x.tsx', "import { x } from '../../src/App';"],
