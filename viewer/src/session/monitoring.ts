@@ -3,7 +3,7 @@ import type { DisplayEvents, DrawnEvent } from '../features/display/display-even
 import { ConnectionPing } from '../features/parameters/connection-ping';
 import type { DrawStats } from '../features/parameters/connection-ping';
 import type { ParametersUpdate } from '../features/parameters/parameters-events';
-import type { WebRTCMux } from '../features/webrtc';
+import type { WebRTCMux } from '../features/display/webrtc';
 import { sessionLog as log } from './guarded';
 
 export interface SessionMonitoringOptions {

@@ -24,8 +24,8 @@ import {
 import type { Size } from './display-sizing';
 import { protocolRectangleEvent } from './protocol-rectangle';
 import { DRAWER_CLOSED, type DrawerChannel, type DrawerMessage } from './drawer-channel';
-import { WebRTCMux } from '../webrtc';
-import type { ServerMediaPolicy } from '../webrtc';
+import { WebRTCMux } from './webrtc';
+import type { ServerMediaPolicy } from './webrtc';
 
 const log = createLogger('HalvexDisplay');
 

@@ -1,7 +1,7 @@
-import { createLogger } from '../../../../packages/logger';
-import { waitFor } from '../../../../packages/utils';
-import type { DisplayEvents } from '../display/display-events';
-import { syntheticAudioStream, syntheticVideoStream } from '../utils/synthetic-streams';
+import { createLogger } from '../../../../../packages/logger';
+import { waitFor } from '../../../../../packages/utils';
+import type { DisplayEvents } from '../display-events';
+import { syntheticAudioStream, syntheticVideoStream } from '../../utils/synthetic-streams';
 import {
   acceptsRemoteCandidate,
   defaultClientConstraints,

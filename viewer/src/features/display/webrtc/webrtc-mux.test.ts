@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DisplayEvents } from '../display/display-events';
-import type { InvalidateEvent } from '../display/display-events';
+import { DisplayEvents } from '../display-events';
+import type { InvalidateEvent } from '../display-events';
 import { WebRTCMux } from './webrtc-mux';
 import type { MediaServices } from './webrtc-mux';
 
