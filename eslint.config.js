@@ -54,26 +54,6 @@ let files;
 /** The import graph of the non-test files, read once for the rules that walk it. */
 const fileGraph = () => (files ??= importGraph(ROOT));
 
-/** Folders whose children still import each other both ways, until they are put in layers. */
-const KNOTTED = [
-  'console/app/features/app',
-  'console/app/features/clusters/components',
-  'console/app/features/dataStores',
-  'console/app/features/hosts/components',
-  'console/app/features/menu',
-  'console/app/features/networks',
-  'console/app/features/pools/components',
-  'console/app/features/roles/components',
-  'console/app/features/virtualMachines/components/CreateVMModal',
-  'console/app/lib',
-  'console/app/shared',
-  'kit',
-  'kit/tables',
-  'kit/viewer',
-  'viewer/interface',
-  'viewer/src/features',
-];
-
 const boundaryZones = Object.entries(MAY_IMPORT)
   .map(([target, allowed]) => ({
     target: `./${target}`,
@@ -299,7 +279,7 @@ export default tseslint.config(
     ignores: TEST_FILES,
     plugins: {
       cycles: importCyclesPlugin({ root: ROOT, graph: fileGraph }),
-      folders: folderCyclesPlugin({ root: ROOT, graph: fileGraph, knotted: KNOTTED }),
+      folders: folderCyclesPlugin({ root: ROOT, graph: fileGraph }),
     },
     rules: { 'cycles/no-import-cycle': 'error', 'folders/no-folder-cycle': 'error' },
   },

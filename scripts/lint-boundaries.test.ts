@@ -199,7 +199,7 @@ describe('no import circle at any depth', () => {
 
   it.each([
     // The row imports its item type's module, so the way back closes a circle.
-    ['kit/tables/rows/rowItem.ts', "import type { RowProps } from './Row';"],
+    ['kit/lists/rowItem.ts', "import type { RowProps } from '../tables/rows/Row';"],
     // Type-only imports count: the icon names live beside the keys, not in the registry.
     ['kit/icons/keys.ts', "import type { IconComponent } from './registry';"],
     // A dynamic import counts: the loader loads the drawings, which may not import it back.
@@ -225,7 +225,7 @@ describe('no import circle at any depth', () => {
   });
 
   it.each([
-    ['kit/tables/rows/rowItem.ts', "import type { TableColumn } from '../config/columns';"],
+    ['kit/tables/rows/rowName.ts', "import type { TableColumn } from '../config/columns';"],
     ['kit/tables/rows/x.ts', "import { Row } from './Row';"],
     ['kit/tables/rows/Row.test.tsx', "import { Row } from './Row';"],
   ])('%s may %s', async (file, code) => {
@@ -375,6 +375,20 @@ describe('no circle between sibling folders', () => {
   });
 
   it.each([
+    // The charts draw with the controls, so the controls may not reach into the charts.
+    ['kit/controls/x.ts', "import { x } from '../charts/legend/LegendItem';"],
+    // The viewport and page hooks lie below both the tables and the controls.
+    ['kit/lists/x.ts', "import { x } from '../tables/table/Table';"],
+    // The showcase is for tests and the showcase page only.
+    ['kit/tables/table/x.tsx', "import { x } from '../../showcase/tableStore';"],
+    ['console/app/lib/api/x.ts', "import { x } from '../query/retry';"],
+    // A page's tabs never reach back into the page that composes them.
+    [
+      'console/app/features/networks/components/x.tsx',
+      "import { x } from '../pages/NetworksRouter';",
+    ],
+    ['viewer/interface/stores/x.ts', "export { x } from '../components/toaster/CustomToast';"],
+    ['viewer/src/features/display/x.ts', "const x = () => import('../terminal/terminal');"],
     // The settings save the downloads' folder, so the downloads may not reach back for them.
     ['main/downloads/x.ts', "import { x } from '../settings/settings-store';"],
     ['platform/shared-buffer/x.ts', "export { x } from '../terminal';"],
@@ -386,6 +400,9 @@ describe('no circle between sibling folders', () => {
   });
 
   it.each([
+    ['kit/controls/x.ts', "import { x } from '../lists/usePages';"],
+    ['kit/tables/x.ts', "import { x } from '../controls/icon/Icon';"],
+    ['kit/test-support/x.tsx', "import { x } from '../showcase/tableStore';"],
     ['main/settings/x.ts', "import { x } from '../downloads/downloader';"],
     ['main/downloads/x.test.ts', "import { x } from '../settings/settings-store';"],
   ])('%s may %s', async (file, code) => {

@@ -160,10 +160,10 @@ export function folderCircles(root, edges, roots = FOLDER_ROOTS) {
 }
 
 /**
- * @param {{ root: string, graph: () => { edges: Map<string, Set<string>>, resolve: (from: string, specifier: string) => string | undefined }, knotted?: string[] }} options
- *   the repository root, its file graph, and folders whose circle is still to be undone
+ * @param {{ root: string, graph: () => { edges: Map<string, Set<string>>, resolve: (from: string, specifier: string) => string | undefined } }} options
+ *   the repository root and its file graph
  */
-export function folderCyclesPlugin({ root, graph, knotted = [] }) {
+export function folderCyclesPlugin({ root, graph }) {
   let graphs;
   const graphsOnce = () => (graphs ??= folderGraphs(root, graph().edges));
   return {
@@ -181,7 +181,7 @@ export function folderCyclesPlugin({ root, graph, knotted = [] }) {
             if (typeof specifier !== 'string') return;
             const resolved = graph().resolve(file, specifier);
             const step = resolved && siblingStep(root, file, resolved);
-            if (!step || knotted.includes(step.folder)) return;
+            if (!step) return;
             const back = chain(graphsOnce().get(step.folder) ?? new Map(), step.to, step.from);
             if (back) {
               context.report({
