@@ -114,8 +114,12 @@ export const ConfigurationStep = observer(function ConfigurationStep() {
           locator="radius-state"
         />
       </Section>
-      <Section title={t('Gateway')} fixedWidth={SECTION_WIDTH}>
-        <GatewaySelect value={step.gw?.id ?? null} onChange={(gateway) => step.setGw(gateway)} />
+      <Section title={t('Gateway')} fixedWidth={SECTION_WIDTH} required={step.isGatewayRequired}>
+        <GatewaySelect
+          value={step.gw?.id ?? null}
+          required={step.isGatewayRequired}
+          onChange={(gateway) => step.setGw(gateway)}
+        />
       </Section>
       <Section title={t('Secret')} fixedWidth={SECTION_WIDTH}>
         <FieldPassword
