@@ -90,7 +90,13 @@ export const ConfigurationStep = observer(function ConfigurationStep({ step }: S
   return (
     <>
       <Section title={t('Name')}>
-        <FieldInput store={step.name} label={t('Name')} autoFocus locator="backup-job-name" />
+        <FieldInput
+          store={step.name}
+          label={t('Name')}
+          autoFocus
+          required
+          locator="backup-job-name"
+        />
         <Section
           title={t('Status')}
           size="sm"
@@ -109,6 +115,7 @@ export const ConfigurationStep = observer(function ConfigurationStep({ step }: S
       <Section
         title={t('Target VMs')}
         subTitle={t('Select the virtual machines for which you want to create backups')}
+        required
       >
         <VirtualMachinesSelector
           values={step.vmIds}
@@ -118,6 +125,7 @@ export const ConfigurationStep = observer(function ConfigurationStep({ step }: S
       <Section
         title={t('Datastore for Backups')}
         subTitle={t('Select the storages on which the backups will be located')}
+        required
       >
         {noneShared && (
           <Banner

@@ -35,6 +35,7 @@ const NumberField = observer(function NumberField({
       max={max}
       step={1}
       noCountButtons
+      required
       aria-label={label}
       value={store.value}
       onChange={(text) => store.setValue(text)}
@@ -99,7 +100,7 @@ export const ConfigurationStep = observer(function ConfigurationStep() {
   );
   return (
     <div className={classes.column}>
-      <Section title={t('Name')} fixedWidth={SECTION_WIDTH}>
+      <Section title={t('Name')} fixedWidth={SECTION_WIDTH} required>
         <FieldInput store={step.name} aria-label={t('Name')} autoFocus locator="radius-name" />
       </Section>
       <Section title={t('State')} fixedWidth={SECTION_WIDTH}>
@@ -121,7 +122,7 @@ export const ConfigurationStep = observer(function ConfigurationStep() {
           onChange={(gateway) => step.setGw(gateway)}
         />
       </Section>
-      <Section title={t('Secret')} fixedWidth={SECTION_WIDTH}>
+      <Section title={t('Secret')} fixedWidth={SECTION_WIDTH} required={!step.isEdit}>
         <FieldPassword
           store={step.secret}
           aria-label={t('Secret')}
@@ -129,7 +130,7 @@ export const ConfigurationStep = observer(function ConfigurationStep() {
           locator="radius-secret"
         />
       </Section>
-      <Section title={t('Address or Hostname')} fixedWidth={SECTION_WIDTH}>
+      <Section title={t('Address or Hostname')} fixedWidth={SECTION_WIDTH} required>
         <Host />
       </Section>
       <Section title={t('Transport')} fixedWidth={SECTION_WIDTH}>
@@ -157,7 +158,7 @@ export const ConfigurationStep = observer(function ConfigurationStep() {
           locator="radius-lock-username"
         />
       </Section>
-      <Section title={t('Authentication time-out (seconds)')} fixedWidth={SECTION_WIDTH}>
+      <Section title={t('Authentication time-out (seconds)')} fixedWidth={SECTION_WIDTH} required>
         <NumberField
           store={step.authTimeoutSeconds}
           label={t('Authentication time-out (seconds)')}

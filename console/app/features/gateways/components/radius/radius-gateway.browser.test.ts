@@ -36,7 +36,9 @@ describe.each([
       });
       await vi.waitFor(() => expect(submitDisabled()).toBe(false));
       const field = at('radius-gateway-select input')!;
+      const marked = () => field.closest('section')?.querySelector('[data-required-mark]') !== null;
       expect(field.getAttribute('aria-required')).toBe('true');
+      expect(marked()).toBe(true);
       field.focus();
       await userEvent.keyboard('{Tab}');
       expect(document.activeElement).toBe(at('radius-gateway-select clear'));
@@ -49,6 +51,7 @@ describe.each([
       await page.elementLocator(at('radius-state')!).getByText(inactive, { exact: true }).click();
       await vi.waitFor(() => expect(submitDisabled()).toBe(false));
       expect(at('radius-gateway-select error')).toBeNull();
+      expect(marked()).toBe(false);
     });
   },
 );
