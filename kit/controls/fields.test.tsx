@@ -179,7 +179,9 @@ describe('Input', () => {
       expect(hint(locator)).toBeUndefined();
     }
     // The visible label carries the mark; the field's name stays the label's words.
-    expect(screen.getByText('Password').querySelector('[data-required-mark]')).not.toBeNull();
+    expect(
+      screen.getByText('Password').parentElement?.querySelector('[data-required-mark]'),
+    ).not.toBeNull();
     expect(screen.getByRole('textbox', { name: 'Password' })).toBeTruthy();
   });
 

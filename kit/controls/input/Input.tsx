@@ -263,8 +263,8 @@ export function Input(props: InputProps) {
       <>
         {textLeading !== undefined && <span className={classes.textLeading}>{textLeading}</span>}
         {labelInside && label !== undefined && (
-          <span className={classes.insideLabel} id={labelId}>
-            {label}
+          <span className={classes.insideLabel}>
+            <span id={labelId}>{label}</span>
             {required && <RequiredMark />}
           </span>
         )}
@@ -292,8 +292,12 @@ export function Input(props: InputProps) {
   return (
     <div data-locator={locator} className={cx(classes.container, className)}>
       {label !== undefined && !(labelInside && type === 'input') && (
-        <div className={cx(classes.label, typography('text_label_sm'))} id={labelId}>
-          {label}
+        <div
+          className={cx(classes.label, typography('text_label_sm'))}
+          id={required ? undefined : labelId}
+        >
+          {/* The mark stays outside what names the field: its name is the label's words. */}
+          {required ? <span id={labelId}>{label}</span> : label}
           {required && <RequiredMark />}
         </div>
       )}

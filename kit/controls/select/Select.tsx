@@ -366,8 +366,9 @@ export function Select<T extends SelectOption = SelectOption>(props: SelectProps
         }}
       >
         {label !== undefined && label !== null && (
-          <div className={classes.label} id={labelId}>
-            {label}
+          <div className={classes.label} id={required ? undefined : labelId}>
+            {/* The mark stays outside what names the field: its name is the label's words. */}
+            {required ? <span id={labelId}>{label}</span> : label}
             {required && <RequiredMark />}
           </div>
         )}

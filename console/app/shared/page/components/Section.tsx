@@ -35,7 +35,8 @@ export function SectionHeader({
       <div className={classes.sectionTitles}>
         {present(title) && (
           <Text type={size === 'sm' ? 'text_label_sm' : 'heading_sm'}>
-            {title}
+            {/* The title's words stand alone, found and read without the mark. */}
+            {required ? <span>{title}</span> : title}
             {required && <RequiredMark />}
           </Text>
         )}
