@@ -106,6 +106,7 @@ describe.each(LANGUAGES)('the checks of a new directory ($lng)', ({ lng, require
     await input('directory name').click();
     await vi.waitFor(() => expect(hint('directory password')).toBe(required));
     expect(nextDisabled()).toBe(true);
+    await page.screenshot({ path: `__screenshots__/directory-password-required-${lng}.png` });
   });
 
   it('holds the search step while the batch size is not a number of at least 1', async () => {
