@@ -311,6 +311,8 @@ const CONSOLE_CONTROLS = [
   'useTableConfigByTableName',
   'useErrorTranslation',
   'useRangeText',
+  'rangeProblem',
+  'RequiredMark',
   'cx',
   'typography',
 ];

@@ -49,6 +49,8 @@ export { Tabs } from './controls/tabs/Tabs';
 export { Toggle } from './controls/toggle/Toggle';
 export { formatIpv4 } from './controls/input/formatIpv4';
 export { useRangeText } from './controls/input/useRangeText';
+export { rangeProblem } from './controls/input/numberRange';
+export { RequiredMark } from './controls/requiredMark/RequiredMark';
 
 export { ActionBar } from './controls/actionBar/ActionBar';
 export { ActionCell } from './controls/actionCell/ActionCell';

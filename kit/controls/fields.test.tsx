@@ -125,6 +125,11 @@ describe('Input', () => {
     ['ru', { min: 1, max: 4094 }, '0', 'Введите число от 1 до 4\u00a0094'],
     ['en', { min: 0 }, '-1', 'Enter a number of at least 0'],
     ['ru', { max: 9 }, '10', 'Введите число не больше 9'],
+    // A bound too large to tell a person is kept as a check and not written out.
+    ['en', { min: 1, max: Number.MAX_SAFE_INTEGER }, '-3', 'Enter a number of at least 1'],
+    ['ru', { min: 1, max: Number.MAX_SAFE_INTEGER }, '0', 'Введите число не меньше 1'],
+    ['en', { min: 1, max: Number.MAX_SAFE_INTEGER }, '99999999999999999', 'Enter a smaller number'],
+    ['ru', { min: 1, max: Number.MAX_SAFE_INTEGER }, '99999999999999999', 'Введите число поменьше'],
   ])(
     'keeps a number out of bounds as typed and names the bounds (%s, %j, %s)',
     async (lng, bounds, typed, said) => {
@@ -146,6 +151,39 @@ describe('Input', () => {
       expect(document.querySelector('[data-locator="n hint"]')).toBeNull();
     },
   );
+
+  it.each([
+    ['en', 'Required'],
+    ['ru', 'Обязательное поле'],
+  ])('marks a required field and says "%s" once it is left empty', async (lng, said) => {
+    const i18n = i18next.createInstance();
+    await i18n.init({ lng, initAsync: false, resources: uiKitResources });
+    render(
+      <I18nextProvider i18n={i18n}>
+        <Controlled type="input" label="Password" required initial="x" locator="p" />
+        <Controlled type="number" aria-label="Size" required min={1} locator="n" />
+      </I18nextProvider>,
+    );
+    const hint = (locator: string) =>
+      document.querySelector(`[data-locator="${locator} hint"]`)?.textContent;
+    for (const locator of ['p', 'n']) {
+      const field = document.querySelector<HTMLInputElement>(`[data-locator="${locator} input"]`)!;
+      expect(field.getAttribute('aria-required')).toBe('true');
+      fireEvent.focus(field);
+      expect(hint(locator)).toBeUndefined();
+      fireEvent.change(field, { target: { value: '' } });
+      fireEvent.blur(field);
+      expect(hint(locator)).toBe(said);
+      expect(field.getAttribute('aria-invalid')).toBe('true');
+      fireEvent.change(field, { target: { value: '7' } });
+      expect(hint(locator)).toBeUndefined();
+    }
+    // The visible label carries the mark; the field's name stays the label's words.
+    expect(
+      screen.getByText('Password').parentElement?.querySelector('[data-required-mark]'),
+    ).not.toBeNull();
+    expect(screen.getByRole('textbox', { name: 'Password' })).toBeTruthy();
+  });
 
   it('focuses through its handle, and goto focuses after the scroll', () => {
     vi.useFakeTimers();

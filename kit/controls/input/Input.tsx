@@ -6,9 +6,11 @@ import { cx } from '../../styles/cx';
 import { typography } from '../../styles/typography';
 import type { FieldNaming } from '../helpers/fieldNaming';
 import { Icon } from '../icon/Icon';
+import { RequiredMark } from '../requiredMark/RequiredMark';
 import { Spinner } from '../spinner/Spinner';
 import { ValueDropdown } from '../valueDropdown/ValueDropdown';
 import type { ValueOption } from '../valueDropdown/ValueDropdown';
+import { REQUIRED_MESSAGE } from './numberRange';
 import { useRangeText } from './useRangeText';
 import { NumberView } from './NumberView';
 import { INPUT_SCALE, SPINNER_SIZES } from './scales';
@@ -41,6 +43,8 @@ export interface InputProps {
   hint?: ReactNode;
   error?: FieldError | null;
   showErrorImmediately?: boolean;
+  /** Must not stay empty: marked after its label, and "Required" once left empty. */
+  required?: boolean;
   forceState?: InputState;
   iconLeading?: IconName;
   extraComponent?: ComponentType<{ disabled?: boolean; value?: string }>;
@@ -86,6 +90,7 @@ export function Input(props: InputProps) {
     hint,
     error,
     showErrorImmediately,
+    required = false,
     forceState = 'basic',
     iconLeading,
     extraComponent: Extra,
@@ -151,7 +156,9 @@ export function Input(props: InputProps) {
   const checksRange =
     type === 'number' || (type === 'input' && (min !== undefined || max !== undefined));
   const rangeText = useRangeText(checksRange ? value : '', min, max);
-  const errorText = ownErrorText ?? rangeText;
+  const shownVisited = visited || Boolean(showErrorImmediately);
+  const missing = required && shownVisited && value.trim() === '' ? t(REQUIRED_MESSAGE) : undefined;
+  const errorText = ownErrorText ?? rangeText ?? missing;
   const lengthCapped = type === 'input' || type === 'textarea';
   const maxReached = lengthCapped && maxLength !== undefined && value.length >= maxLength;
   const state: InputState = errorText ? 'error' : forceState;
@@ -190,6 +197,7 @@ export function Input(props: InputProps) {
     'aria-label': label === undefined ? ariaLabel : undefined,
     'aria-describedby': showHint ? hintId : undefined,
     'aria-invalid': hintIsError || undefined,
+    'aria-required': required || undefined,
   };
 
   let field: ReactNode;
@@ -255,8 +263,9 @@ export function Input(props: InputProps) {
       <>
         {textLeading !== undefined && <span className={classes.textLeading}>{textLeading}</span>}
         {labelInside && label !== undefined && (
-          <span className={classes.insideLabel} id={labelId}>
-            {label}
+          <span className={classes.insideLabel}>
+            <span id={labelId}>{label}</span>
+            {required && <RequiredMark />}
           </span>
         )}
         <input
@@ -283,8 +292,13 @@ export function Input(props: InputProps) {
   return (
     <div data-locator={locator} className={cx(classes.container, className)}>
       {label !== undefined && !(labelInside && type === 'input') && (
-        <div className={cx(classes.label, typography('text_label_sm'))} id={labelId}>
-          {label}
+        <div
+          className={cx(classes.label, typography('text_label_sm'))}
+          id={required ? undefined : labelId}
+        >
+          {/* The mark stays outside what names the field: its name is the label's words. */}
+          {required ? <span id={labelId}>{label}</span> : label}
+          {required && <RequiredMark />}
         </div>
       )}
       <div

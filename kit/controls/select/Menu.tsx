@@ -68,6 +68,8 @@ export interface MenuProps<T extends SelectOption> {
   rootElement: HTMLElement | null;
   menuRef: (element: HTMLDivElement | null) => void;
   optionHeight: number;
+  /** The width in pixels of the bar that stands for an option still loading. */
+  loadingRowWidth: number;
   hideSelectedCheckmark: boolean;
   naming: FieldNaming;
 }
@@ -400,7 +402,7 @@ function MenuRowView<T extends SelectOption>({
   if (option.isLoading)
     return (
       <div className={classes.loadingRow}>
-        <Skeleton width={100} />
+        <Skeleton width={menu.loadingRowWidth} />
       </div>
     );
   const icon = menu.getOptionIcon?.(option) ?? undefined;

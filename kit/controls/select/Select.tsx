@@ -12,7 +12,10 @@ import { Chip } from '../chip/Chip';
 import type { FieldNaming } from '../helpers/fieldNaming';
 import type { ChipType } from '../chip/Chip';
 import { CLOSE_SELECTS_EVENT } from '../closeAllSelects';
+import { useKitTranslation } from '../../i18n';
 import { Icon } from '../icon/Icon';
+import { REQUIRED_MESSAGE } from '../input/numberRange';
+import { RequiredMark } from '../requiredMark/RequiredMark';
 import type { IndicatorState } from '../indicator/Indicator';
 import { useErrorTranslation } from '../input/useErrorTranslation';
 import type { FieldError } from '../input/useErrorTranslation';
@@ -86,8 +89,14 @@ export interface SelectProps<T extends SelectOption = SelectOption> {
   locator?: string;
   hideValue?: boolean;
   error?: FieldError | null;
+  /** Must not stay empty: marked after its label, and "Required" once left or cleared empty. */
+  required?: boolean;
   optionHeight?: number;
+  /** The width in pixels of the bar that stands for an option still loading. */
+  loadingRowWidth?: number;
 }
+
+export const LOADING_ROW_WIDTH_PX = 100;
 
 const suffixed = (locator: string | undefined, part: string) =>
   locator ? `${locator} ${part}` : undefined;
@@ -129,8 +138,11 @@ export function Select<T extends SelectOption = SelectOption>(props: SelectProps
     locator,
     hideValue = false,
     error,
+    required = false,
     optionHeight = 32,
+    loadingRowWidth = LOADING_ROW_WIDTH_PX,
   } = props;
+  const { t } = useKitTranslation();
   const getOptionLabel = (givenLabel ?? defaultLabel) as (
     option: T,
   ) => string | number | null | undefined;
@@ -208,7 +220,10 @@ export function Select<T extends SelectOption = SelectOption>(props: SelectProps
       }
     },
     clear: () => {
-      if (isClearable) onChange(multiselect ? [] : null);
+      if (!isClearable) return;
+      // A cleared choice counts as visited: a required one says so at once.
+      setIsVisited(true);
+      onChange(multiselect ? [] : null);
     },
     isGroupSelected: (groupLabel) =>
       groupState(
@@ -274,16 +289,21 @@ export function Select<T extends SelectOption = SelectOption>(props: SelectProps
     return () => menu.removeEventListener('click', refocus);
   }, [menu, multiselect]);
 
-  const errorText = useErrorTranslation(error, isVisited);
+  const givenError = useErrorTranslation(error, isVisited);
+  const errorText =
+    givenError ?? (required && isVisited && !hasValue ? t(REQUIRED_MESSAGE) : undefined);
   const shown = staticMenu || menuIsOpened || isMenuOpened;
   const createOffered = Boolean(onCreateClick) && (canCreate?.({ tab: activeTab }) ?? true);
   const close = useCallback(() => setMenuOpened(false), []);
 
   const labelId = `${controlId}-label`;
-  const naming: FieldNaming =
-    label !== undefined && label !== null
+  const naming: FieldNaming = {
+    ...(label !== undefined && label !== null
       ? { 'aria-labelledby': labelId }
-      : { 'aria-label': props['aria-label'] ?? placeholder };
+      : { 'aria-label': props['aria-label'] ?? placeholder }),
+    'aria-required': required || undefined,
+    'aria-invalid': errorText ? true : undefined,
+  };
   const fieldProps = comboboxProps(state, shown, naming);
 
   const setRootRef = (element: HTMLDivElement | null) => {
@@ -327,6 +347,7 @@ export function Select<T extends SelectOption = SelectOption>(props: SelectProps
       rootElement={root}
       menuRef={setMenu}
       optionHeight={optionHeight}
+      loadingRowWidth={loadingRowWidth}
       hideSelectedCheckmark={Boolean(props.hideSelectedCheckmark)}
       naming={naming}
     />
@@ -345,8 +366,10 @@ export function Select<T extends SelectOption = SelectOption>(props: SelectProps
         }}
       >
         {label !== undefined && label !== null && (
-          <div className={classes.label} id={labelId}>
-            {label}
+          <div className={classes.label} id={required ? undefined : labelId}>
+            {/* The mark stays outside what names the field: its name is the label's words. */}
+            {required ? <span id={labelId}>{label}</span> : label}
+            {required && <RequiredMark />}
           </div>
         )}
         <div
@@ -392,6 +415,9 @@ export function Select<T extends SelectOption = SelectOption>(props: SelectProps
                 hasValue={hasValue}
                 isClearable={isClearable}
                 state={state}
+                clearLabel={t('Clear')}
+                searchRef={searchRef}
+                locator={locator}
               />
             </>
           )}
@@ -443,26 +469,38 @@ function Indicators({
   hasValue,
   isClearable,
   state,
+  clearLabel,
+  searchRef,
+  locator,
 }: {
   disabled: boolean;
   hasValue: boolean;
   isClearable: boolean;
   state: SelectState;
+  clearLabel: string;
+  searchRef: RefObject<HTMLInputElement | null>;
+  locator: string | undefined;
 }) {
   return (
     <div className={cx(classes.indicators, disabled && classes.disabled)}>
       {hasValue && isClearable && !disabled && (
-        <Icon
-          name="navigation__close"
-          size={24}
+        // A button of its own, so that the keyboard reaches it after the field.
+        <button
+          type="button"
           className={classes.clear}
+          aria-label={clearLabel}
+          data-locator={suffixed(locator, 'clear')}
           onClick={(event) => {
             event.stopPropagation();
             state.clear();
             state.setSearch('');
             state.toggleMenu(false);
+            // The button goes with the value; the focus stays in the select.
+            searchRef.current?.focus();
           }}
-        />
+        >
+          <Icon name="navigation__close" size={24} />
+        </button>
       )}
       <Icon
         name={state.isMenuOpened ? 'navigation__chevron_up' : 'navigation__chevron_down'}

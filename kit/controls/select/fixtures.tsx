@@ -58,3 +58,25 @@ export function DialogWithSelect({ onClose }: { onClose: () => void }) {
     </ModalProvider>
   );
 }
+
+/** A clearable choice that must be made, with a field before it for the Tab order. */
+export function RequiredClearableSelect({ onChange }: { onChange: (next: Selection) => void }) {
+  const [value, setValue] = useState<Selection>(manyOptions(3)[1]!);
+  return (
+    <div style={{ width: 320, margin: 40 }}>
+      <input aria-label="Before" data-locator="before" />
+      <Select
+        label="Gateway"
+        locator="clearable"
+        options={manyOptions(3)}
+        value={value}
+        isClearable
+        required
+        onChange={(next) => {
+          onChange(next);
+          setValue(next);
+        }}
+      />
+    </div>
+  );
+}

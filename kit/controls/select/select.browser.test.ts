@@ -3,7 +3,8 @@ import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { mount } from '../../test-support/layout-fixtures';
-import { BigSelect, DialogWithSelect, GroupSelect } from './fixtures';
+import { kitTranslations, WithTranslations } from '../../test-support/translations';
+import { BigSelect, DialogWithSelect, GroupSelect, RequiredClearableSelect } from './fixtures';
 
 let unmount: (() => void) | undefined;
 afterEach(() => {
@@ -153,4 +154,40 @@ describe('the arrow keys in the list', () => {
     }
     expect(seen).toEqual(['Web', 'web-1', 'web-3', 'Databases', 'db-1', 'db-1', 'Databases']);
   });
+});
+
+describe('a clearable select', () => {
+  it.each([
+    ['en', 'Clear', 'Required'],
+    ['ru', 'Очистить', 'Обязательное поле'],
+  ])(
+    'is cleared by a named button that Tab reaches (%s), and then says it is required',
+    async (lng, name, said) => {
+      const onChange = vi.fn();
+      unmount = mount(
+        createElement(WithTranslations, {
+          i18n: kitTranslations(lng),
+          children: createElement(RequiredClearableSelect, { onChange }),
+        }),
+      );
+      const field = byLocator('clearable input');
+      expect(field.getAttribute('aria-required')).toBe('true');
+      expect(byLocator('clearable').querySelector('[data-required-mark]')).not.toBeNull();
+      byLocator('before').focus();
+      await userEvent.keyboard('{Tab}');
+      expect(document.activeElement).toBe(field);
+      await userEvent.keyboard('{Tab}');
+      const clear = byLocator('clearable clear');
+      expect(document.activeElement).toBe(clear);
+      expect(clear.getAttribute('aria-label')).toBe(name);
+      await userEvent.keyboard('{Enter}');
+      expect(onChange).toHaveBeenLastCalledWith(null);
+      await vi.waitFor(() => expect(byLocator('clearable clear')).toBeNull());
+      // The focus stays in the select, and the emptied choice is told at once.
+      expect(document.activeElement).toBe(field);
+      expect(byLocator('clearable error').textContent).toBe(said);
+      expect(field.getAttribute('aria-invalid')).toBe('true');
+      expect(byLocator('clearable select-menu')).toBeNull();
+    },
+  );
 });

@@ -29,6 +29,8 @@ export interface FieldInputProps {
   size?: InputProps['size'];
   /** Shows the error from the first change on, not only once the field is left. */
   checkWhileTyping?: boolean;
+  /** Carries the kit's mark of a field that must be filled. */
+  required?: boolean;
   locator?: string;
 }
 
@@ -44,6 +46,7 @@ export const FieldInput = observer(function FieldInput({
   disabled,
   size = 'md',
   checkWhileTyping = false,
+  required,
   locator,
 }: FieldInputProps) {
   const error = useFieldError(store.error, store.visited);
@@ -64,6 +67,7 @@ export const FieldInput = observer(function FieldInput({
       autoFocus={autoFocus}
       disabled={disabled}
       error={error ? { message: error, force: true } : undefined}
+      required={required}
       locator={locator}
     />
   );

@@ -17,6 +17,8 @@ export interface FieldNumberProps {
   /** "error" to show the error state; the page decides when that may be. */
   forceState?: InputProps['forceState'];
   disabled?: boolean;
+  /** Marked, and "Required" once left empty. */
+  required?: boolean;
   size?: InputProps['size'];
   locator?: string;
 }

@@ -17,6 +17,8 @@ export interface PasswordInputProps {
   disabled?: boolean;
   /** Fields whose peer takes shorter secrets cut typed text to that length. */
   maxLength?: number;
+  /** Marked, and "Required" once left empty. */
+  required?: boolean;
   className?: string;
   locator?: string;
 }
@@ -33,6 +35,7 @@ export function PasswordInput({
   size = 'md',
   disabled,
   maxLength = PASSWORD_MAX_LENGTH,
+  required,
   className,
   locator,
 }: PasswordInputProps) {
@@ -58,6 +61,7 @@ export function PasswordInput({
       maxLength={maxLength}
       extraComponent={Toggle}
       error={error}
+      required={required}
       disabled={disabled}
       className={className}
       locator={locator}

@@ -23,6 +23,7 @@ export { useFormError, type MapError } from './use-form-error';
 export { useSubmitting, SUBMITTING_TOO_LONG_MS } from './use-submitting';
 export { useErrorText, useTextIn } from './texts';
 export * from './validators';
+export { isWholeNumberText } from './number-text';
 export { computerName, RESERVED_COMPUTER_NAMES, COMPUTER_NAME_MAX_LENGTH } from './computer-name';
 export { getNameByPattern, SyntaxError as NamingPatternSyntaxError } from './naming-pattern';
 export type { NamingPatternCode } from './naming-pattern';

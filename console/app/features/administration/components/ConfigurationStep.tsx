@@ -31,9 +31,10 @@ export const ConfigurationStep = observer(function ConfigurationStep() {
   const checkBindDN = useMemo(() => required(requiredText), [requiredText]);
   return (
     <div className={classes.step}>
-      <Section title={t('Name')} fixedWidth={WIDTH}>
+      <Section title={t('Name')} fixedWidth={WIDTH} required>
         <FieldInput
           store={step.name}
+          required
           aria-label={t('Name')}
           placeholder={t('Enter the name of the directory')}
           autoFocus
@@ -60,6 +61,7 @@ export const ConfigurationStep = observer(function ConfigurationStep() {
         title={t('Connection URL')}
         subTitle={t('Specify the directory URL')}
         fixedWidth={WIDTH}
+        required
       >
         <div className={classes.urlRow}>
           <ValidFieldInput
@@ -82,7 +84,7 @@ export const ConfigurationStep = observer(function ConfigurationStep() {
           </div>
         </div>
       </Section>
-      <Section title={t('Bind DN')} subTitle={t('Specify the Bind DN')} fixedWidth={WIDTH}>
+      <Section title={t('Bind DN')} subTitle={t('Specify the Bind DN')} fixedWidth={WIDTH} required>
         <div className={classes.column}>
           <ValidFieldInput
             field={step.bindDN}
@@ -95,6 +97,8 @@ export const ConfigurationStep = observer(function ConfigurationStep() {
             value={step.password}
             onChange={(password) => step.setPassword(password)}
             label={t('Password')}
+            // A new directory cannot connect without it; an edited one keeps its own.
+            required={!step.directory}
             placeholder={
               step.directory ? t('Enter the password to change it') : t('Enter the password')
             }

@@ -5,6 +5,7 @@ import { Button, Input } from '@kit';
 import { required } from '@console/lib/form/validators';
 import { Section } from '@console/shared/page';
 import type { BaseSettingsStore } from '../stores/base-settings-store';
+import { BATCH_SIZE_MAX, BATCH_SIZE_MIN } from '../stores/search-model';
 import { DirectorySearchConfigurationStepStore } from '../stores/directory-search-configuration-step-store';
 import type { ExtendConfigsStore } from '../stores/extend-configs-store';
 import { useDirectoryStore } from './directory-store-context';
@@ -31,6 +32,7 @@ const BaseSettings = observer(function BaseSettings({ store }: { store: BaseSett
           title={t('Search Base (DN)')}
           subTitle={t('Base DN for directory search')}
           size="sm"
+          required
         >
           <ValidFieldInput
             field={store.baseDN}
@@ -47,14 +49,17 @@ const BaseSettings = observer(function BaseSettings({ store }: { store: BaseSett
             locator="search scope"
           />
         </Section>
-        <Section title={t('Batch Size')} size="sm">
+        <Section title={t('Batch Size')} size="sm" required>
           <Input
             type="number"
             aria-label={t('Batch Size')}
             value={store.batchSize}
             onChange={(text) => store.setBatchSize(text)}
-            min={1}
+            min={BATCH_SIZE_MIN}
+            max={BATCH_SIZE_MAX}
             step={1}
+            maximumFractionDigits={0}
+            required
             locator="batch size"
           />
         </Section>

@@ -21,6 +21,8 @@ export interface ValidFieldInputProps {
   onRemove?: () => void;
   autoFocus?: boolean;
   disabled?: boolean;
+  /** Says "Required" once left empty, before any change has checked it. */
+  required?: boolean;
   locator?: string;
 }
 
@@ -35,6 +37,7 @@ export const ValidFieldInput = observer(function ValidFieldInput({
   onRemove,
   autoFocus,
   disabled,
+  required = field.required,
   locator,
 }: ValidFieldInputProps) {
   const { t } = useTranslation('administration', { keyPrefix: DIRECTORY_WIZARD });
@@ -54,6 +57,7 @@ export const ValidFieldInput = observer(function ValidFieldInput({
       autoFocus={autoFocus}
       disabled={disabled}
       error={error ? { message: error, force: true } : undefined}
+      required={required}
       locator={locator}
     />
   );

@@ -70,11 +70,75 @@ describe('the attributes step of a new directory', () => {
     await page.getByRole('switch', { name: 'Использовать атрибуты групп' }).click();
     await vi.waitFor(() => expect(nextDisabled()).toBe(false));
     await page.elementLocator(at('directory-wizard next-btn')!).click();
+    await vi.waitFor(() => expect(at('search base input')).toBeTruthy());
+    await input('search base').fill('dc=corp');
+    await vi.waitFor(() => expect(nextDisabled()).toBe(false));
     await page.elementLocator(at('directory-wizard next-btn')!).click();
     await page.elementLocator(at('directory-wizard next-btn')!).click();
     await vi.waitFor(async () => expect(await central.server.tasks()).toHaveLength(1));
     const [task] = await central.server.tasks();
     expect(task!.body).toMatchObject({ type: CREATE_DIRECTORY_TASK });
     expect((task!.body.configuration as Record<string, unknown>).groupConfig).toBeUndefined();
+  });
+});
+
+const LANGUAGES = [
+  { lng: 'en', required: 'Required', atLeast: 'Enter a number of at least 1' },
+  { lng: 'ru', required: 'Обязательное поле', atLeast: 'Введите число не меньше 1' },
+];
+const hint = (name: string) => at(`${name} hint`)?.textContent;
+const isRequired = (name: string) => at(`${name} input`)?.getAttribute('aria-required') === 'true';
+
+describe.each(LANGUAGES)('the checks of a new directory ($lng)', ({ lng, required, atLeast }) => {
+  it('marks the password required and says so once it is typed and cleared', async () => {
+    await i18n.changeLanguage(lng);
+    central.drawn(mountConsolePage(createElement(CreateDirectoryModal, { close: vi.fn() })));
+    await vi.waitFor(() => expect(at('directory name input')).toBeTruthy(), { timeout: 8000 });
+    await input('directory name').fill('corp-ldap');
+    await input('directory url').fill('ldap://dc1.corp.example');
+    await input('directory bind dn').fill('cn=reader,dc=corp');
+    expect(nextDisabled()).toBe(true);
+    expect(isRequired('directory password')).toBe(true);
+    expect(at('directory password')?.querySelector('[data-required-mark]')).not.toBeNull();
+    await input('directory password').fill('s3cret');
+    await vi.waitFor(() => expect(nextDisabled()).toBe(false));
+    await input('directory password').fill('');
+    await input('directory name').click();
+    await vi.waitFor(() => expect(hint('directory password')).toBe(required));
+    expect(nextDisabled()).toBe(true);
+    await page.screenshot({ path: `__screenshots__/directory-password-required-${lng}.png` });
+  });
+
+  it('holds the search step while the batch size is not a number of at least 1', async () => {
+    await i18n.changeLanguage(lng);
+    await openAttributesStep();
+    for (const name of REQUIRED.slice(0, 3)) await input(name).fill('uid');
+    await page.getByRole('switch').first().click();
+    await vi.waitFor(() => expect(nextDisabled()).toBe(false));
+    await page.elementLocator(at('directory-wizard next-btn')!).click();
+    await vi.waitFor(() => expect(at('batch size input')).toBeTruthy());
+    await input('search base').fill('dc=corp');
+    expect(isRequired('search base')).toBe(true);
+    expect(isRequired('batch size')).toBe(true);
+    await vi.waitFor(() => expect(nextDisabled()).toBe(false));
+    for (const typed of ['-5', '0']) {
+      await input('batch size').fill(typed);
+      await vi.waitFor(() => expect(hint('batch size')).toBe(atLeast));
+      expect((at('batch size input') as HTMLInputElement).value).toBe(typed);
+      expect(nextDisabled()).toBe(true);
+    }
+    // Letters are not taken: the field is left empty, and says it must be filled.
+    await input('batch size').fill('abc');
+    await input('search base').click();
+    await vi.waitFor(() => expect(hint('batch size')).toBe(required));
+    expect(nextDisabled()).toBe(true);
+    await input('batch size').fill('500');
+    await vi.waitFor(() => expect(nextDisabled()).toBe(false));
+    await page.elementLocator(at('directory-wizard next-btn')!).click();
+    await page.elementLocator(at('directory-wizard next-btn')!).click();
+    await vi.waitFor(async () => expect(await central.server.tasks()).toHaveLength(1));
+    const [task] = await central.server.tasks();
+    const configuration = task!.body.configuration as Record<string, Record<string, unknown>>;
+    expect(configuration.baseSearchParams!.batchSize).toBe(500);
   });
 });

@@ -6,13 +6,21 @@ import {
   type DirectoryBaseSearchParams,
   type DirectoryRecord,
 } from '@console/lib/api/resources/directories';
-import { DEFAULT_BATCH_SIZE_TEXT, DEFAULT_SCOPE, readBatchSize } from './search-model';
-import { ValidField } from './valid-field';
+import { isWholeNumberText } from '@console/lib/form/number-text';
+import {
+  BATCH_SIZE_MAX,
+  BATCH_SIZE_MIN,
+  DEFAULT_BATCH_SIZE_TEXT,
+  DEFAULT_SCOPE,
+  readBatchSize,
+} from './search-model';
+import { REQUIRED, ValidField } from './valid-field';
 
 const LEGACY_BATCH_SIZE = 1000;
 
 export class BaseSettingsStore {
-  readonly baseDN = new ValidField();
+  // Searched from nowhere, the directory would find no one: the base is required from the start.
+  readonly baseDN = new ValidField('', REQUIRED);
   scope: string = DEFAULT_SCOPE;
   batchSize = DEFAULT_BATCH_SIZE_TEXT;
   readonly extra = new ValidField();
@@ -24,6 +32,7 @@ export class BaseSettingsStore {
       batchSize: observable,
       prevState: observableRef,
       isValid: computed,
+      isBatchSizeValid: computed,
       setup: action,
       setScope: action,
       setBatchSize: action,
@@ -31,7 +40,12 @@ export class BaseSettingsStore {
   }
 
   get isValid(): boolean {
-    return this.baseDN.isValid;
+    return this.baseDN.isValid && this.isBatchSizeValid;
+  }
+
+  /** A whole number of at least 1, as its field asks: nothing else may be sent. */
+  get isBatchSizeValid(): boolean {
+    return isWholeNumberText(this.batchSize, BATCH_SIZE_MIN, BATCH_SIZE_MAX);
   }
 
   setup(directory: DirectoryRecord): void {

@@ -54,7 +54,7 @@ export class DirectoryConfigurationStepStore {
       this.name.isValid &&
       this.url.isValid &&
       this.bindDN.isValid &&
-      (this.directory !== undefined || this.password !== '') &&
+      (this.directory !== undefined || this.password.trim() !== '') &&
       this.schedule.isValid
     );
   }

@@ -72,11 +72,11 @@ describe('a new directory', { timeout: 20_000 }, () => {
     step.url.setValue('ldap://dc.lab');
     expect(store.validatedSteps.configuration).toBe(false);
     step.bindDN.setValue('cn=sync');
-    // The attribute names are still to be typed.
+    // The attribute names and the search base are still to be typed.
     expect(store.validatedSteps).toEqual({
       configuration: true,
       attributes: false,
-      search: true,
+      search: false,
       summary: true,
     });
   });

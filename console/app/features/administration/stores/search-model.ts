@@ -30,6 +30,9 @@ export const SEARCH_SCOPES = ['OBJECT', 'ONE_LEVEL', 'SUBTREE'] as const;
 export type SearchScope = (typeof SEARCH_SCOPES)[number];
 export const DEFAULT_SCOPE: SearchScope = 'SUBTREE';
 export const DEFAULT_BATCH_SIZE_TEXT = '1000';
+export const BATCH_SIZE_MIN = 1;
+/** No limit of its own: only the largest whole number the page holds exactly. */
+export const BATCH_SIZE_MAX = Number.MAX_SAFE_INTEGER;
 
 export const INPUT_LIST_BY = ['CSV', 'MANUAL'] as const;
 export type InputListBy = (typeof INPUT_LIST_BY)[number];

@@ -23,6 +23,21 @@ describe('payloads', () => {
     expect(base.getPayload().batchSize).toBe(size);
   });
 
+  it.each([
+    ['1000', true],
+    ['1', true],
+    ['0', false],
+    ['-5', false],
+    ['', false],
+    ['  12abc', false],
+    ['99999999999999999', false],
+  ])('batch size %j lets the step be valid: %j', (text, valid) => {
+    const base = new BaseSettingsStore();
+    base.baseDN.setValue('dc=a');
+    base.setBatchSize(text);
+    expect(base.isValid).toBe(valid);
+  });
+
   it('trims texts and leaves out empty queries', () => {
     const base = new BaseSettingsStore();
     base.baseDN.setValue('  dc=a ');
@@ -59,6 +74,7 @@ describe('payloads', () => {
 describe('items', () => {
   it('adds a filter search with both sides off and keeps each kind when switching', () => {
     const step = new DirectorySearchConfigurationStepStore(groupsOn);
+    step.baseSettings.baseDN.setValue('dc=corp');
     const item = step.extendConfig.addItem();
     expect(item.getPayload()).toEqual({ type: 'FILTER_SEARCH', note: '' });
     expect(step.isGroupUsedInSearch).toBe(false);

@@ -9,12 +9,14 @@ import { StorageUsage } from '@console/shared/resourceChips/StorageUsage';
 import { Scheduler } from '@console/shared/schedules';
 import { RETENTION_TYPES, type RetentionType } from '../api';
 import { capacityText } from '../model';
-import type { BackupJobConfigurationStepStore, BackupVm } from '../stores/configuration-step-store';
+import {
+  RP_NUMBER_MAX,
+  RP_NUMBER_MIN,
+  type BackupJobConfigurationStepStore,
+  type BackupVm,
+} from '../stores/configuration-step-store';
 
 type Step = { step: BackupJobConfigurationStepStore };
-
-/** The typed text as a number; an empty field gives 0, which the step refuses. */
-const toNumber = (text: string) => (text.trim() === '' ? 0 : Number(text));
 
 function Hint() {
   const { t } = useTranslation('backups');
@@ -88,7 +90,13 @@ export const ConfigurationStep = observer(function ConfigurationStep({ step }: S
   return (
     <>
       <Section title={t('Name')}>
-        <FieldInput store={step.name} label={t('Name')} autoFocus locator="backup-job-name" />
+        <FieldInput
+          store={step.name}
+          label={t('Name')}
+          autoFocus
+          required
+          locator="backup-job-name"
+        />
         <Section
           title={t('Status')}
           size="sm"
@@ -107,6 +115,7 @@ export const ConfigurationStep = observer(function ConfigurationStep({ step }: S
       <Section
         title={t('Target VMs')}
         subTitle={t('Select the virtual machines for which you want to create backups')}
+        required
       >
         <VirtualMachinesSelector
           values={step.vmIds}
@@ -116,6 +125,7 @@ export const ConfigurationStep = observer(function ConfigurationStep({ step }: S
       <Section
         title={t('Datastore for Backups')}
         subTitle={t('Select the storages on which the backups will be located')}
+        required
       >
         {noneShared && (
           <Banner
@@ -143,11 +153,13 @@ export const ConfigurationStep = observer(function ConfigurationStep({ step }: S
         <Input
           type="number"
           label={t('Number')}
-          value={String(step.rpNumber)}
-          onChange={(text) => step.setRPNumber(toNumber(text))}
-          min={1}
-          max={Number.MAX_SAFE_INTEGER}
+          value={step.rpNumberText}
+          onChange={(text) => step.setRPNumberText(text)}
+          min={RP_NUMBER_MIN}
+          max={RP_NUMBER_MAX}
           step={1}
+          maximumFractionDigits={0}
+          required
           locator="retention-number"
         />
         <RetentionTypeSelector step={step} />
@@ -165,11 +177,13 @@ export const ConfigurationStep = observer(function ConfigurationStep({ step }: S
         <Input
           type="number"
           label={t('Number of incremental backups')}
-          value={String(step.numberOfIncrementalBackups)}
-          onChange={(text) => step.setNumberOfIncrementalBackups(toNumber(text))}
+          value={step.incrementalText}
+          onChange={(text) => step.setIncrementalText(text)}
           min={0}
-          max={Math.max(0, step.rpNumber - 1)}
+          max={step.incrementalMax}
           step={1}
+          maximumFractionDigits={0}
+          required
           locator="incremental-number"
         />
         <Scheduler

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, reaction, runInAction } f
 import { getDataStore, listDataStores, type DataStore } from '../../../lib/api/resources/storages';
 import { listImages } from '../../../lib/api/resources/images';
 import { NameStore } from '../../../lib/form/field-store';
+import { isWholeNumberText } from '../../../lib/form/number-text';
 import { DEFAULT_DAILY_CRON, DEFAULT_TZ, ScheduleStore } from '../../../shared/schedules';
 import type { BackupJob, RetentionType } from '../api';
 import { storyPointCapacity } from '../model';
@@ -45,6 +46,17 @@ export const SERVER_READERS: ConfigurationReaders = {
   },
 };
 
+/** The fewest restore points a job keeps. */
+export const RP_NUMBER_MIN = 1;
+/** No limit of its own: only the largest whole number the page holds exactly. */
+export const RP_NUMBER_MAX = Number.MAX_SAFE_INTEGER;
+
+/** A typed count as the number it stands for; an empty or unfinished text gives 0. */
+const countOf = (text: string): number => {
+  const value = Number(text.trim());
+  return text.trim() === '' || !Number.isFinite(value) ? 0 : value;
+};
+
 export interface StepParent {
   readonly isEdit: boolean;
 }
@@ -64,6 +76,9 @@ export class BackupJobConfigurationStepStore {
   rpType: RetentionType = 'CHECKPOINTS';
   rpNumber = 1;
   numberOfIncrementalBackups = 0;
+  /** The counts as typed: a sign or a value out of bounds stays in the field, and is told. */
+  rpNumberText = '1';
+  incrementalText = '0';
   readonly schedule = new ScheduleStore();
   readers: ConfigurationReaders = SERVER_READERS;
   private dataStoreRead = 0;
@@ -82,7 +97,10 @@ export class BackupJobConfigurationStepStore {
       rpType: observable,
       rpNumber: observable,
       numberOfIncrementalBackups: observable,
+      rpNumberText: observable,
+      incrementalText: observable,
       isValid: computed,
+      incrementalMax: computed,
       clusterIds: computed,
       dataStores: computed,
       isRPMightCleanAllCopies: computed,
@@ -94,6 +112,8 @@ export class BackupJobConfigurationStepStore {
       setRPNumber: action,
       setRPType: action,
       setNumberOfIncrementalBackups: action,
+      setRPNumberText: action,
+      setIncrementalText: action,
     });
   }
 
@@ -106,12 +126,14 @@ export class BackupJobConfigurationStepStore {
       this.name.isValid &&
       this.vms.length > 0 &&
       Boolean(this.dataStoreId) &&
-      Number.isInteger(this.rpNumber) &&
-      this.rpNumber > 0 &&
-      Number.isInteger(this.numberOfIncrementalBackups) &&
-      this.numberOfIncrementalBackups >= 0 &&
-      this.numberOfIncrementalBackups <= Math.max(0, this.rpNumber - 1)
+      isWholeNumberText(this.rpNumberText, RP_NUMBER_MIN, RP_NUMBER_MAX) &&
+      isWholeNumberText(this.incrementalText, 0, this.incrementalMax)
     );
+  }
+
+  /** Fewer incremental backups than restore points: each chain starts with a full one. */
+  get incrementalMax(): number {
+    return Math.max(0, this.rpNumber - 1);
   }
 
   get clusterIds(): string[] {
@@ -157,6 +179,9 @@ export class BackupJobConfigurationStepStore {
       reaction(
         () => this.rpNumber,
         (count) => {
+          // A count still being typed moves nothing: clearing it to type another would drop
+          // the incremental backups typed below it.
+          if (!isWholeNumberText(this.rpNumberText, RP_NUMBER_MIN, RP_NUMBER_MAX)) return;
           if (this.numberOfIncrementalBackups >= count) {
             this.setNumberOfIncrementalBackups(Math.max(0, count - 1));
           }
@@ -180,8 +205,8 @@ export class BackupJobConfigurationStepStore {
     this.vmIds = this.vms.map((vm) => vm.id);
     this.dataStoreId = job?.storageRefId?.storageId ?? null;
     this.rpType = job?.retentionPolicy?.type ?? 'CHECKPOINTS';
-    this.rpNumber = job?.retentionPolicy?.count ?? 1;
-    this.numberOfIncrementalBackups = job?.numberOfIncrementalBackups ?? 0;
+    this.setRPNumber(job?.retentionPolicy?.count ?? 1);
+    this.setNumberOfIncrementalBackups(job?.numberOfIncrementalBackups ?? 0);
     if (job?.scheduleCronExpression) {
       this.schedule.setup(job.scheduleCronExpression, job.scheduleTimezoneId ?? 'UTC');
     } else if (!job) {
@@ -247,6 +272,12 @@ export class BackupJobConfigurationStepStore {
 
   setRPNumber(value: number): void {
     this.rpNumber = Number.isFinite(value) ? value : 0;
+    this.rpNumberText = String(this.rpNumber);
+  }
+
+  setRPNumberText(text: string): void {
+    this.rpNumberText = text;
+    this.rpNumber = countOf(text);
   }
 
   setRPType(type: RetentionType): void {
@@ -255,5 +286,11 @@ export class BackupJobConfigurationStepStore {
 
   setNumberOfIncrementalBackups(value: number): void {
     this.numberOfIncrementalBackups = Number.isFinite(value) ? value : 0;
+    this.incrementalText = String(this.numberOfIncrementalBackups);
+  }
+
+  setIncrementalText(text: string): void {
+    this.incrementalText = text;
+    this.numberOfIncrementalBackups = countOf(text);
   }
 }

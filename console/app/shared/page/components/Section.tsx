@@ -1,6 +1,6 @@
 import { Children } from 'react';
 import type { ReactNode } from 'react';
-import { Text, cx } from '@kit';
+import { RequiredMark, Text, cx } from '@kit';
 import classes from './Page.module.css';
 
 export type SectionVariant = 'default' | 'bordered' | 'group' | 'card' | 'background' | 'cards';
@@ -15,6 +15,8 @@ export interface SectionProps {
   rightContent?: ReactNode;
   variant?: SectionVariant;
   size?: 'md' | 'sm';
+  /** The title names a field that must be filled: it carries the kit's mark. */
+  required?: boolean;
 }
 
 const present = (node: ReactNode) =>
@@ -25,13 +27,18 @@ export function SectionHeader({
   subTitle,
   rightContent,
   size = 'md',
-}: Pick<SectionProps, 'title' | 'subTitle' | 'rightContent' | 'size'>) {
+  required = false,
+}: Pick<SectionProps, 'title' | 'subTitle' | 'rightContent' | 'size' | 'required'>) {
   if (!present(title) && !present(subTitle) && !present(rightContent)) return null;
   return (
     <div className={classes.sectionHeader}>
       <div className={classes.sectionTitles}>
         {present(title) && (
-          <Text type={size === 'sm' ? 'text_label_sm' : 'heading_sm'}>{title}</Text>
+          <Text type={size === 'sm' ? 'text_label_sm' : 'heading_sm'}>
+            {/* The title's words stand alone, found and read without the mark. */}
+            {required ? <span>{title}</span> : title}
+            {required && <RequiredMark />}
+          </Text>
         )}
         {present(subTitle) && (
           <Text type="body_short_sm" color="secondary">
@@ -55,6 +62,7 @@ export function Section({
   rightContent,
   variant = 'default',
   size = 'md',
+  required,
 }: SectionProps) {
   let body: ReactNode = children;
   if (variant === 'background') {
@@ -74,7 +82,13 @@ export function Section({
       data-variant={variant}
       style={fixedWidth !== undefined ? { width: fixedWidth } : undefined}
     >
-      <SectionHeader title={title} subTitle={subTitle} rightContent={rightContent} size={size} />
+      <SectionHeader
+        title={title}
+        subTitle={subTitle}
+        rightContent={rightContent}
+        size={size}
+        required={required}
+      />
       {body}
     </section>
   );

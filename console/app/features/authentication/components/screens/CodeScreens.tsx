@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, type ComponentType } from 'react';
+import { useMemo, useState, type ComponentType } from 'react';
 import {
   CodeInput,
   Form,
@@ -7,15 +7,14 @@ import {
   required,
   SubmitButton,
   twoFaCode,
+  useFormContext,
   useTextIn,
   type FormErrorBannerProps,
 } from '@console/lib/form';
 import { useAuthForm } from '../../context';
 import { BackButton } from './BackButton';
-import { mapCodeError } from './code-errors';
+import { isVerdictOnCode, mapCodeError, notRefused } from './code-errors';
 import { SignInErrorBanner } from './SignInErrorBanner';
-
-const CODE_RULES = { code: [required(), twoFaCode()] };
 
 interface CodeScreenProps {
   subTitle: string;
@@ -24,26 +23,50 @@ interface CodeScreenProps {
   ErrorComponent?: ComponentType<FormErrorBannerProps>;
 }
 
-/** One e-mailed code: six cells that submit once by themselves. */
+/** The submit button, off while the code is the one the server has just refused. */
+function ConfirmButton({ label, refused }: { label: string; refused: string | undefined }) {
+  const { values } = useFormContext();
+  return (
+    <SubmitButton disabled={refused !== undefined && values.code === refused}>{label}</SubmitButton>
+  );
+}
+
+/**
+ * One e-mailed code: six cells that submit once by themselves. Each code is sent once: the one
+ * the server refused waits for another, whether it comes from the cells, the button or Enter.
+ */
 function CodeScreen({ subTitle, submit, onCode, ErrorComponent }: CodeScreenProps) {
   const form = useAuthForm();
   const text = useTextIn('authentication');
   const initialValues = useMemo(() => ({ code: '' }), []);
+  const [refused, setRefused] = useState<string | undefined>(undefined);
+  const rules = useMemo(
+    () => ({ code: [required(), twoFaCode(), notRefused(refused)] }),
+    [refused],
+  );
+  const send = async (code: string) => {
+    try {
+      await onCode(code);
+    } catch (failure) {
+      if (isVerdictOnCode(failure)) setRefused(code);
+      throw failure;
+    }
+  };
   return (
     <Form
       title={text('Enter code')}
       subTitle={subTitle}
       initialValues={initialValues}
-      validators={CODE_RULES}
+      validators={rules}
       autoSubmit
       mapError={mapCodeError}
       ErrorComponent={ErrorComponent ?? FormErrorBanner}
       onCancel={() => form.cancel()}
       footer={<BackButton />}
-      onSubmit={(values) => onCode(String(values.code))}
+      onSubmit={(values) => send(String(values.code))}
     >
       <CodeInput name="code" />
-      <SubmitButton>{text(submit)}</SubmitButton>
+      <ConfirmButton label={text(submit)} refused={refused} />
     </Form>
   );
 }

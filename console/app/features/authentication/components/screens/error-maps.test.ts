@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mapCodeError } from './code-errors';
+import { isVerdictOnCode, mapCodeError } from './code-errors';
 import { mapSignInError } from './SignInScreen';
 
 describe('what a failed sign-in shows', () => {
@@ -40,5 +40,14 @@ describe('what a failed sign-in shows', () => {
       _form: { message: 'm', status },
       code: { status },
     });
+  });
+
+  it.each([
+    [{ __full_error: { code: 4345298950, message: 'Wrong code' } }, true],
+    [{ __full_error: { code: 4345298947, message: 'No attempts' } }, true],
+    [{ __full_error: { code: 5000000000, message: 'Internal error' } }, false],
+    [new Error('Network Error'), false],
+  ])('a code screen keeps from sending again after %j: %s', (failure, kept) => {
+    expect(isVerdictOnCode(failure)).toBe(kept);
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The local server's failures of the sign-in road and of a new account, as the screens show them
 // in each language.
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -15,6 +15,7 @@ import { consolePage } from '@console/lib/test-support/console-page';
 import { createSignInApi } from '../../api';
 import { AuthFormContext } from '../../context';
 import type { AuthFormStore } from '../../stores/auth-form-store';
+import { SecondFactorScreen } from './CodeScreens';
 import { RequestCodeScreen } from './RequestScreens';
 
 centralServerInJsdom();
@@ -98,4 +99,49 @@ describe('a new account with an address in use', () => {
     draw(<ErrorBanner error={failure} />);
     expect(screen.getByRole('alert').textContent).toBe(text);
   });
+});
+
+describe('the second factor screen with a wrong code', () => {
+  it.each([
+    ['en', 'Wrong code. Try again.', 'Confirm code'],
+    ['ru', 'Неверный код. Повторите попытку.', 'Подтвердить код'],
+  ])(
+    'in %s sends it once, by its sixth digit, and sends the next code',
+    async (language, said, confirm) => {
+      await act(() => i18n.changeLanguage(language));
+      const api = createSignInApi(apiClient);
+      const { verificationCodeSecret } = await api.requestVerificationCode({
+        action: 'activateAccount',
+        email: 'mfa@brivane.test',
+      });
+      const sent: string[] = [];
+      const form = {
+        email: 'mfa@brivane.test',
+        cancel: () => undefined,
+        signInWith2FA: (code: string) => {
+          sent.push(code);
+          return api.verifyCode({ verificationCodeSecret, verificationCode: code });
+        },
+      } as unknown as AuthFormStore;
+      draw(
+        <AuthFormContext.Provider value={form}>
+          <SecondFactorScreen />
+        </AuthFormContext.Provider>,
+      );
+      const cell = () => document.querySelector<HTMLInputElement>('[data-locator="code-0 input"]')!;
+      const button = () => screen.getByRole('button', { name: confirm });
+      fireEvent.change(cell(), { target: { value: '111111' } });
+      expect(await screen.findByText(said)).toBeTruthy();
+      expect(sent).toEqual(['111111']);
+      // The refused code is not sent again, by the button or by Enter.
+      expect(button().hasAttribute('disabled')).toBe(true);
+      fireEvent.click(button());
+      fireEvent.submit(document.querySelector('form')!);
+      expect(sent).toEqual(['111111']);
+      fireEvent.change(cell(), { target: { value: '246810' } });
+      await waitFor(() => expect(button().hasAttribute('disabled')).toBe(false));
+      fireEvent.click(button());
+      await waitFor(() => expect(sent).toEqual(['111111', '246810']));
+    },
+  );
 });

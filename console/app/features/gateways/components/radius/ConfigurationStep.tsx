@@ -35,6 +35,7 @@ const NumberField = observer(function NumberField({
       max={max}
       step={1}
       noCountButtons
+      required
       aria-label={label}
       value={store.value}
       onChange={(text) => store.setValue(text)}
@@ -99,7 +100,7 @@ export const ConfigurationStep = observer(function ConfigurationStep() {
   );
   return (
     <div className={classes.column}>
-      <Section title={t('Name')} fixedWidth={SECTION_WIDTH}>
+      <Section title={t('Name')} fixedWidth={SECTION_WIDTH} required>
         <FieldInput store={step.name} aria-label={t('Name')} autoFocus locator="radius-name" />
       </Section>
       <Section title={t('State')} fixedWidth={SECTION_WIDTH}>
@@ -114,10 +115,14 @@ export const ConfigurationStep = observer(function ConfigurationStep() {
           locator="radius-state"
         />
       </Section>
-      <Section title={t('Gateway')} fixedWidth={SECTION_WIDTH}>
-        <GatewaySelect value={step.gw?.id ?? null} onChange={(gateway) => step.setGw(gateway)} />
+      <Section title={t('Gateway')} fixedWidth={SECTION_WIDTH} required={step.isGatewayRequired}>
+        <GatewaySelect
+          value={step.gw?.id ?? null}
+          required={step.isGatewayRequired}
+          onChange={(gateway) => step.setGw(gateway)}
+        />
       </Section>
-      <Section title={t('Secret')} fixedWidth={SECTION_WIDTH}>
+      <Section title={t('Secret')} fixedWidth={SECTION_WIDTH} required={!step.isEdit}>
         <FieldPassword
           store={step.secret}
           aria-label={t('Secret')}
@@ -125,7 +130,7 @@ export const ConfigurationStep = observer(function ConfigurationStep() {
           locator="radius-secret"
         />
       </Section>
-      <Section title={t('Address or Hostname')} fixedWidth={SECTION_WIDTH}>
+      <Section title={t('Address or Hostname')} fixedWidth={SECTION_WIDTH} required>
         <Host />
       </Section>
       <Section title={t('Transport')} fixedWidth={SECTION_WIDTH}>
@@ -153,7 +158,7 @@ export const ConfigurationStep = observer(function ConfigurationStep() {
           locator="radius-lock-username"
         />
       </Section>
-      <Section title={t('Authentication time-out (seconds)')} fixedWidth={SECTION_WIDTH}>
+      <Section title={t('Authentication time-out (seconds)')} fixedWidth={SECTION_WIDTH} required>
         <NumberField
           store={step.authTimeoutSeconds}
           label={t('Authentication time-out (seconds)')}

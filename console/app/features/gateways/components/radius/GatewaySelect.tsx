@@ -32,12 +32,14 @@ function ValueExtraInfo({ item }: { item: GatewayRecord }) {
 
 export interface GatewaySelectProps {
   value?: string | null;
+  /** Marked, and told once it is left or cleared empty. */
+  required?: boolean;
   /** Null when the choice is cleared: the entry is then connected to no gateway. */
   onChange: (gateway: GatewayRecord | null) => void;
 }
 
 /** The gateways, 30 a page; one that has a RADIUS server is listed but cannot be chosen. */
-export function GatewaySelect({ value, onChange }: GatewaySelectProps) {
+export function GatewaySelect({ value, required = false, onChange }: GatewaySelectProps) {
   const { t } = useTranslation('gateways');
   const [creating, setCreating] = useState(false);
   const response = usePagedList(CACHE_KEYS.gateways(), listGateways, PARAMS);
@@ -48,6 +50,8 @@ export function GatewaySelect({ value, onChange }: GatewaySelectProps) {
         perPage={PER_PAGE}
         value={value}
         isClearable
+        required={required}
+        error={required && !value ? t('Gateway is required') : undefined}
         onChange={(next: Selection<GatewayRecord>) => {
           if (!next) onChange(null);
           else if (!Array.isArray(next)) onChange(next as GatewayRecord);

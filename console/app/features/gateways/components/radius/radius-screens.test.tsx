@@ -173,17 +173,17 @@ describe('the RADIUS screens', { timeout: 40_000 }, () => {
     );
   });
 
-  it('shows the missing gateway in the sign-in form', async () => {
+  it('holds a new active entry until a gateway is chosen, and not an inactive one', async () => {
     jsdom.draw('/', '/', <CreateRadiusServerModal close={() => {}} />);
     type('radius-name', 'radius-alone');
     type('radius-secret', 's');
     type('radius-ip-address', '192.0.2.10');
+    const gatewayField = within(q('radius-gateway-select')[0]!).getByRole('combobox');
+    expect(gatewayField.getAttribute('aria-required')).toBe('true');
+    await waitFor(() => expect(primary().hasAttribute('disabled')).toBe(true));
+    fireEvent.click(within(q('radius-state')[0]!).getByText('Inactive'));
     await waitFor(() => expect(primary().hasAttribute('disabled')).toBe(false));
-    fireEvent.click(primary());
-    type('test-auth-username', 'alice');
-    type('test-auth-password', 'pw');
-    fireEvent.click(screen.getByRole('button', { name: 'Sign in' }));
-    expect((await screen.findByRole('alert')).textContent).toBe('Gateway is required');
+    expect(gatewayField.hasAttribute('aria-required')).toBe(false);
   });
 
   it('lists entries with their first gateway and removes two in one task list', async () => {

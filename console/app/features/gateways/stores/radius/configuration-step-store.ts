@@ -9,6 +9,7 @@ import type { RadiusServerRecord } from '../../api';
 import {
   gatewayChanges,
   RADIUS_ACTIVATION_STATES,
+  RADIUS_ACTIVE,
   RADIUS_DEFAULT_PORT,
   RADIUS_DEFAULT_TIMEOUT_SECONDS,
   RADIUS_TRANSPORTS,
@@ -81,6 +82,7 @@ export class ConfigurationStepStore {
       passcodeLabel: observable,
       lockUsername: observable,
       externalHost: computed,
+      isGatewayRequired: computed,
       isValid: computed,
       setup: action,
       setActivationState: action,
@@ -103,8 +105,14 @@ export class ConfigurationStepStore {
     return this.isIpAddress ? this.ipAddress.value : this.hostname.value;
   }
 
+  /** An active entry is saved only after a test sign-in, which goes through its gateway. */
+  get isGatewayRequired(): boolean {
+    return this.activationState === RADIUS_ACTIVE;
+  }
+
   get isValid(): boolean {
     return (
+      (!this.isGatewayRequired || this.gw !== null) &&
       (this.isIpAddress ? this.ipAddress.isValid : this.hostname.isValid) &&
       this.name.isValid &&
       this.secret.isValid &&

@@ -72,6 +72,8 @@ function fillNew(store: RadiusServerStore) {
   step.name.setValue('radius-new');
   step.secret.setValue('s3cret');
   step.ipAddress.setValue('192.0.2.10');
+  // A new entry starts active, and an active one signs in through its gateway.
+  step.setGw(gateway('A'));
 }
 
 describe('the RADIUS wizard', () => {
@@ -117,6 +119,16 @@ describe('the RADIUS wizard', () => {
     fillNew(store);
     store.configurationStep.authTimeoutSeconds.setValue(text);
     expect(store.configurationStep.isValid).toBe(valid);
+  });
+
+  it('needs a gateway while the entry is active, and not once it is inactive', () => {
+    const store = harness().make();
+    const step = store.configurationStep;
+    fillNew(store);
+    step.setGw(null);
+    expect([step.isGatewayRequired, step.isValid]).toEqual([true, false]);
+    step.setActivationState('INACTIVE');
+    expect([step.isGatewayRequired, step.isValid]).toEqual([false, true]);
   });
 
   it('checks only the host of the chosen kind, and the port', () => {

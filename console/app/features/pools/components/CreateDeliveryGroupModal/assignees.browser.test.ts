@@ -64,7 +64,43 @@ async function pickIn(picker: string, names: readonly string[]) {
 
 const closeMenu = () => click(at('assignment-summary')!);
 
+/** Holds the page's requests to `path` back until the returned call lets them go. */
+function holdRequests(path: RegExp): () => void {
+  const held: (() => void)[] = [];
+  const { open, send } = XMLHttpRequest.prototype;
+  const urls = new WeakMap<XMLHttpRequest, string>();
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+    urls.set(this, String(args[1]));
+    return (open as (...a: unknown[]) => void).apply(this, args);
+  };
+  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
+    if (path.test(urls.get(this) ?? '')) held.push(() => send.call(this, body));
+    else send.call(this, body);
+  };
+  return () => {
+    Object.assign(XMLHttpRequest.prototype, { open, send });
+    held.splice(0).forEach((go) => go());
+  };
+}
+
 describe('the assignees of a delivery group', () => {
+  it('draws a user row still loading as a bar 200 px wide', async () => {
+    const release = holdRequests(/\/users(\?|$)/);
+    try {
+      await drawStep();
+      await click(at('user-picker')!);
+      const bars = await vi.waitFor(() => {
+        const found = all('[class*="loadingRow"] > *', at('user-picker select-menu')!);
+        expect(found.length).toBeGreaterThan(0);
+        return found;
+      });
+      expect(bars.map((bar) => bar.getBoundingClientRect().width)).toEqual(bars.map(() => 200));
+    } finally {
+      release();
+    }
+    await vi.waitFor(() => expect(text('user-picker select-menu')).toContain('Otto Operator'));
+  });
+
   it('counts what is picked in the picker header and clears it from there', async () => {
     const step = (await drawStep()).userAssignmentStep;
     const menu = await pickIn('user-picker', ['Otto Operator']);

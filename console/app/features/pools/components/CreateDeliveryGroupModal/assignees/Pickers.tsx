@@ -60,6 +60,9 @@ function GroupExtra({ item }: OptionExtraInfoProps<GroupRecord>) {
   );
 }
 
+/** A user row still loading stands as a bar this wide, about a name and its second line. */
+export const USER_LOADING_ROW_WIDTH_PX = 200;
+
 export const UsersSelector = observer(function UsersSelector({
   config,
 }: {
@@ -97,6 +100,7 @@ export const UsersSelector = observer(function UsersSelector({
       aria-label={t('Users')}
       locator="user-picker"
       optionHeight={ROW_HEIGHT_PX}
+      loadingRowWidth={USER_LOADING_ROW_WIDTH_PX}
       getOptionLabel={(user) => getFullName(user)}
       getOptionSecondaryLabel={userDetails}
       getOptionAvatar={() => ({ icon: 'user__user', size: 'sm' })}
