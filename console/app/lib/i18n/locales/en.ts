@@ -76,6 +76,7 @@ export const en = {
     unauthorized: 'Your session has ended. Sign in again.',
     userIsBlocked: 'Your account has been blocked. Contact your administrator.',
     userNotFound: 'No account has this e-mail address or login.',
+    wrongCredentials: 'Wrong e-mail address or password.',
     'Wrong code': 'Wrong code. Try again.',
     'No attempts left': 'No attempts left. Request a new code.',
     'A user with this e-mail address already exists':

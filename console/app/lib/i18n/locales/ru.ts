@@ -79,6 +79,7 @@ export const ru: Resources = {
     unauthorized: 'Сеанс завершён. Войдите снова.',
     userIsBlocked: 'Ваша учётная запись заблокирована. Обратитесь к администратору.',
     userNotFound: 'Нет учётной записи с таким адресом электронной почты или логином.',
+    wrongCredentials: 'Неверный адрес электронной почты или пароль.',
     'Wrong code': 'Неверный код. Повторите попытку.',
     'No attempts left': 'Попытки исчерпаны. Запросите новый код.',
     'A user with this e-mail address already exists':

@@ -15,7 +15,10 @@ import { consolePage } from '@console/lib/test-support/console-page';
 import { createSignInApi } from '../../api';
 import { AuthFormContext } from '../../context';
 import type { AuthFormStore } from '../../stores/auth-form-store';
+import { toFormError } from '@console/lib/form/errors';
 import { RequestCodeScreen } from './RequestScreens';
+import { SignInErrorBanner } from './SignInErrorBanner';
+import { mapSignInError } from './SignInScreen';
 
 centralServerInJsdom();
 
@@ -97,5 +100,28 @@ describe('a new account with an address in use', () => {
     await act(() => i18n.changeLanguage(language));
     draw(<ErrorBanner error={failure} />);
     expect(screen.getByRole('alert').textContent).toBe(text);
+  });
+});
+
+describe('a wrong password', () => {
+  it.each([
+    ['en', 'Wrong e-mail address or password.'],
+    ['ru', 'Неверный адрес электронной почты или пароль.'],
+  ])('is told in %s by its code as %s', async (language, text) => {
+    const failure = await failureOf(() =>
+      createSignInApi(apiClient).authenticateUser({
+        method: 'emailPassword',
+        email: 'operator@brivane.test',
+        password: 'not-the-password',
+      }),
+    );
+    await act(() => i18n.changeLanguage(language));
+    const shown = mapSignInError(toFormError(failure))._form;
+    draw(
+      <AuthFormContext.Provider value={{} as AuthFormStore}>
+        <SignInErrorBanner {...shown} />
+      </AuthFormContext.Provider>,
+    );
+    expect(screen.getByText(text)).toBeTruthy();
   });
 });
