@@ -12,7 +12,7 @@ import { SortableContext, verticalListSortingStrategy } from '@dnd-kit/sortable'
 import { useCallback, type ComponentType, type ReactNode } from 'react';
 import { useDnDItem } from '../../tables/fields/DnDList';
 import { cx } from '../../styles/cx';
-import { useDragAccessibility } from '../dragAccessibility/useDragAccessibility';
+import { ownName, useDragAccessibility } from '../dragAccessibility/useDragAccessibility';
 import type { Arrangement, GroupItem } from './arrangement';
 import { CONTAINER_DATA, useHandlers } from './useHandlers';
 import classes from './DnDGroups.module.css';
@@ -35,16 +35,11 @@ export interface DnDGroupsProps<T extends GroupItem = GroupItem> {
   onChange: (items: Arrangement<T>) => void;
   ItemComponent: ComponentType<GroupItemComponentProps<T>>;
   ContainerComponent: ComponentType<GroupContainerComponentProps<T>>;
-  /** An item's name, as a drag tells it; its `name` field when absent. */
+  /** An item's name, as a drag tells it; its own name field when absent. */
   itemName?: (item: T) => string | undefined;
   /** A container's name, as a drag tells it; the container's key when absent. */
   containerName?: (name: string) => string;
 }
-
-const ownName = (item: GroupItem) => {
-  const name = (item as { name?: unknown }).name;
-  return typeof name === 'string' ? name : undefined;
-};
 
 const NO_ITEMS: readonly never[] = [];
 const MODIFIERS = [restrictToVerticalAxis];

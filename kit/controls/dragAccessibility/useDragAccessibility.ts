@@ -40,3 +40,11 @@ export function useDragAccessibility(names: DragNames): DragAccessibility {
     };
   }, [item, target, t]);
 }
+
+/** The name an item carries in its own fields (`name`, `title` or `label`), if any. */
+export function ownName(item: object): string | undefined {
+  const fields = item as { name?: unknown; title?: unknown; label?: unknown };
+  for (const value of [fields.name, fields.title, fields.label])
+    if (typeof value === 'string' && value) return value;
+  return undefined;
+}
