@@ -17,7 +17,7 @@ export function recordIdsInSentences(text: string): string[] {
 }
 
 /**
- * Tab rows standing over a place that shows nothing at all: no text, no picture, no control. An
+ * Tab rows standing over a place under them that shows nothing at all: no text, no picture, no control. An
  * empty list says that it is empty. Self-contained: it runs in the page.
  */
 export function emptyPlacesOfDocument(): string[] {
@@ -35,7 +35,9 @@ export function emptyPlacesOfDocument(): string[] {
     const place = tabs.nextElementSibling;
     if (!place || !place.checkVisibility()) continue;
     const box = place.getBoundingClientRect();
-    // Only a place with room to show something: a thin rule or a spacer is no place.
+    // Only a place under the tabs with room to show something: controls beside the tabs, a thin
+    // rule or a spacer are no place.
+    if (box.top < tabs.getBoundingClientRect().bottom - 1) continue;
     if (box.height < 24 || box.width < 24) continue;
     if (!shows(place)) found.push(`tabs over an empty place in ${where(place)}`);
   }
