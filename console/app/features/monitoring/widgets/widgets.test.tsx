@@ -260,7 +260,30 @@ describe('the capacity widget', { timeout: 40_000 }, () => {
 });
 
 describe('the clusters table widget', { timeout: 40_000 }, () => {
-  it('shows "0" for a zero capacity, "-" for a missing pair, and a bar with the percent', async () => {
+  const cell = (column: string) =>
+    document.querySelector<HTMLElement>(`[role="row"][data-row] [data-column="${column}"]`);
+
+  it.each([
+    ['en', '0 MHz', '0 MB'],
+    ['ru', '0 МГц', '0 МБ'],
+  ])('in %s gives a zero capacity its unit: %s, %s', async (language, cpu, storage) => {
+    replace(jsdom.server.records.resources.clusters, [
+      cluster(1, {
+        cpuMHz: { capacity: 0, usage: 0 },
+        localStorageMB: { capacity: 0, usage: 0 },
+      }),
+    ]);
+    await act(() => i18n.changeLanguage(language));
+    try {
+      show(<Clusters />);
+      await waitFor(() => expect(cell('CPU')?.textContent).toBe(cpu));
+      expect(cell('Storage')!.textContent).toBe(storage);
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
+  });
+
+  it('shows a zero capacity without a bar, "-" for a missing pair, and a bar with the percent', async () => {
     replace(jsdom.server.records.resources.clusters, [
       cluster(1, {
         cpuMHz: { capacity: 0, usage: 0 },
@@ -268,10 +291,8 @@ describe('the clusters table widget', { timeout: 40_000 }, () => {
       }),
     ]);
     show(<Clusters />);
-    const cell = (column: string) =>
-      document.querySelector<HTMLElement>(`[role="row"][data-row] [data-column="${column}"]`);
     await waitFor(() => expect(cell('Cluster')?.textContent).toBe('c-1'));
-    expect(cell('CPU')!.textContent).toBe('0');
+    expect(cell('CPU')!.textContent).toBe('0 MHz');
     expect(cell('CPU')!.querySelector('[role="progressbar"]')).toBeNull();
     expect(cell('RAM')!.textContent).toBe('-');
     expect(cell('Storage')!.textContent).toBe('25%');
