@@ -93,6 +93,7 @@ export const en = {
     notCentralServer: 'The answer of {{host}} is not that of a central server. Check the address.',
     notGateway: 'The answer of {{host}} is not that of a gateway. Check the address.',
     hostTimedOut: '{{host}} did not answer in time. Check the address and the network.',
+    hostOutOfMemory: 'The host does not have enough memory for this machine.',
     virtualMachineNotFound: 'The virtual machine was not found. It may have been removed.',
     userTaskNotFound: 'The task was not found.',
     invalidUserTask: 'The server refused the change as malformed.',
