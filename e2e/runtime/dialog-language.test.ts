@@ -2,6 +2,7 @@
 // one language to the other, has the main process open its save page in the new one.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { invokeChannel } from '../../ipc/plain-protocol';
+import { createTestServer } from '../../test-server';
 import { PAGE_BRIDGE_GLOBAL } from '../../platform/desktop/page-bus';
 import type { OpenFileDialog } from '../../platform/desktop/chromium/file-dialog';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
@@ -11,7 +12,7 @@ const WAIT_MS = 20_000;
 let app: SignedInConsole;
 
 beforeAll(async () => {
-  app = await startSignedInConsole({ name: 'dialog-language' });
+  app = await startSignedInConsole({ name: 'dialog-language', server: createTestServer() });
 }, 120_000);
 afterAll(() => app?.close());
 
