@@ -227,6 +227,8 @@ const TABLES = [
   'ContainerView',
   'DnDGroups',
   'ItemView',
+  'ownName',
+  'useDragAccessibility',
   'useHandlers',
   'flatItems',
   'swapItems',

@@ -130,6 +130,11 @@ export { RadioTile } from './controls/radioTile/RadioTile';
 export { Factoid, FactoidsGroup } from './controls/factoid/Factoid';
 export { Slider } from './controls/ranges/Slider';
 export { ContainerView, DnDGroups, ItemView } from './controls/dndGroups/DnDGroups';
+export { ownName, useDragAccessibility } from './controls/dragAccessibility/useDragAccessibility';
+export type {
+  DragAccessibility,
+  DragNames,
+} from './controls/dragAccessibility/useDragAccessibility';
 export { useHandlers } from './controls/dndGroups/useHandlers';
 export { flatItems, swapItems, unflatItems } from './controls/dndGroups/arrangement';
 export {

@@ -83,6 +83,16 @@ describe('language detection', () => {
   });
 });
 
+describe("the runtime's own pages", () => {
+  it.each(['en', 'ru'])('speak %s once the console tells it', async (language) => {
+    const { page, runtime } = await startInFolder(folder);
+    page.bus.send('I18N_CHANGE_LANGUAGE', language);
+    await vi.waitFor(() => expect(page.messagesOn('I18N_LANGUAGE_CHANGED')).toEqual([[language]]));
+    await request(page, 'SAVE_FILE', { dialog: { title: 'Export' }, content: 'x' });
+    expect(runtime.saveDialogs).toEqual([{ title: 'Export', language }]);
+  });
+});
+
 describe('log lines and the log file', () => {
   it('starts a line with the time, the process type and the padded scope', () => {
     const line = formatLogLine({

@@ -97,7 +97,7 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
   app.on('quit', offFileLog);
   checkProxySetting('BRIVANE_PROXY', env.BRIVANE_PROXY);
   const settings = openSettings(userData);
-  // The language of the runtime's own dialogs follows the saved one.
+  // The language of the runtime's own dialogs follows the saved one, which the console tells.
   const savedLanguage = () => {
     const saved = settings.get<unknown>(LANGUAGE_KEY, undefined);
     return typeof saved === 'string' ? saved : undefined;
@@ -149,7 +149,13 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
   // Inactive: this build names no destination for crash reports.
   setupCrashReports({});
   new UserPictures(userData).registerChannels(channels);
-  registerStoreChannels({ channels, store: settings, runtime, consoleWindow: mainWindow });
+  registerStoreChannels({
+    channels,
+    store: settings,
+    runtime,
+    consoleWindow: mainWindow,
+    language: savedLanguage,
+  });
 
   const downloader = new Downloader(channels);
   const saveStreams = new SaveStreams({

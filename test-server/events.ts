@@ -103,7 +103,8 @@ export class EventStore {
     if (!kind) return;
     this.add({
       type: kind[0],
-      event: `Task "${task.name}" ${kind[1]}`,
+      // The task's name holds quotes of its own (Start VM "office-01"): single ones go round it.
+      event: `Task '${task.name}' ${kind[1]}`,
       target: targetOf(records, task.body, task.technical.createdEntityId),
       taskRef: { id: task.id, name: task.name },
       owner: task.owner,

@@ -300,8 +300,9 @@ export class Records {
     let failWith: unknown;
     if (planned >= 0) failWith = this.failures.splice(planned, 1)[0]!.errors;
     else if (this.vms.find((v) => v.id === payload.body?.virtualMachineId)?.faulty) {
-      // A reason in words, as the user reads it: a record would show its field names too.
-      failWith = 'the host has not enough memory for this machine';
+      // The kind of the failure, which the console words in its language; a record would show
+      // its field names too.
+      failWith = 'hostOutOfMemory';
     }
     const createdAtMs = this.now();
     const task: TaskRecord = {

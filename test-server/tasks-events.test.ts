@@ -252,9 +252,9 @@ describe('events', () => {
       sort: '-id',
     });
     expect(body.data.map((e) => [e.type, e.event])).toEqual([
-      ['ERROR', 'Task "Start VM "legacy-app"" failed'],
-      ['INFO', 'Task "Start VM "legacy-app"" started'],
-      ['INFO', 'Task "Start VM "legacy-app"" created'],
+      ['ERROR', 'Task \'Start VM "legacy-app"\' failed'],
+      ['INFO', 'Task \'Start VM "legacy-app"\' started'],
+      ['INFO', 'Task \'Start VM "legacy-app"\' created'],
     ]);
     expect(body.data[0]).toMatchObject({
       target: { type: 'VIRTUAL_MACHINE', resource: { id: LEGACY, name: 'legacy-app' } },

@@ -1,13 +1,16 @@
 import { configure } from 'mobx';
 import { createRoot } from 'react-dom/client';
 import { themeClassName } from '../../kit/hosting';
-import { initI18N } from './lib/i18n/i18n';
+import { i18n, initI18N } from './lib/i18n/i18n';
+import { tellApplicationLanguage } from './lib/i18n/application-language';
 import { appName } from './lib/app-constants';
 import { ConsoleApp } from './features/app/App';
 import '../../kit/themes/index.css';
 
 // Texts are ready before anything is drawn.
 const ready = initI18N();
+// For the window's lifetime: the application follows the language the console speaks.
+void ready.finally(() => tellApplicationLanguage(i18n));
 
 document.addEventListener('DOMContentLoaded', () => {
   configure({ enforceActions: 'always' });

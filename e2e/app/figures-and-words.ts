@@ -10,6 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
 import { consolePages, createTourServer, creationWizards, tourOf } from '../support/console-tour';
 import { cutFigures } from '../support/cut-figures';
+import { consoleWordFaults } from '../support/console-words';
 import { cutTextFaults } from '../support/cut-texts';
 import { serverNames } from '../support/english-text';
 import { russianWordFaults } from '../support/russian-words';
@@ -24,7 +25,7 @@ const WAIT_MS = 20_000;
 const SHOTS = join(import.meta.dirname, '__screenshots__', 'figures-and-words');
 
 /** The console's own texts that are written in capitals, not values as the server sends them. */
-const OWN_CAPITALS = ['PARTIALLY UNHEALTHY'];
+const OWN_CAPITALS: string[] = [];
 
 /** What the page shows that no user should read; empty when the page is sound. */
 async function faultsOn(page: Page, lng: string, names: readonly string[]): Promise<string[]> {
@@ -107,6 +108,7 @@ function figureChecks(lng: string): void {
         ...(await faultsOn(page, lng, names)),
         ...(await cutFigures(page, names)),
         ...(await cutTextFaults(page)),
+        ...(await consoleWordFaults(page)),
       ];
       if (lng === 'ru') found.push(...(await russianWordFaults(page, names)));
       if (found.length) findings[at] = found;
@@ -134,7 +136,14 @@ function figureChecks(lng: string): void {
   it('finds each kind of fault when a page holds it', async () => {
     const faulty =
       lng === 'en'
-        ? ['28,546.73 %', 'Packets with errors 4 −125.0%', 'PAUSED', 'ISCSI_OCFS2_V1', '1 clusters']
+        ? [
+            '28,546.73 %',
+            'Packets with errors 4 −125.0%',
+            'PAUSED',
+            'ISCSI_OCFS2_V1',
+            '1 clusters',
+            'PARTIALLY UNHEALTHY',
+          ]
         : ['28 546,73 %', 'Пакеты с ошибками 4 −125,0%', 'PAUSED', 'ISCSI_OCFS2_V1'];
     const found = await withTexts(faulty, () => faultsOn(page, lng, names));
     const kinds = [
@@ -142,7 +151,7 @@ function figureChecks(lng: string): void {
       'change below −100 %',
       'wire name: PAUSED',
       'wire name: ISCSI_OCFS2_V1',
-      ...(lng === 'en' ? ['one counted as many'] : []),
+      ...(lng === 'en' ? ['one counted as many', 'wire name: UNHEALTHY'] : []),
     ];
     expect({
       missed: kinds.filter((kind) => !found.some((fault) => fault.startsWith(kind))),
@@ -151,7 +160,13 @@ function figureChecks(lng: string): void {
   });
 
   it.runIf(lng === 'ru')('finds English amounts and wire names in the Russian view', async () => {
-    const faulty = ['Размер 8 GB', 'Занято 1.5 ГБ', 'Тип STANDARD', 'Тип СТАНДАРТ'];
+    const faulty = [
+      'Размер 8 GB',
+      'Занято 1.5 ГБ',
+      'Тип STANDARD',
+      'Тип СТАНДАРТ',
+      'ЧАСТИЧНО НЕИСПРАВНО',
+    ];
     const found = await withTexts(faulty, () => russianWordFaults(page, names));
     expect(found).toEqual(
       expect.arrayContaining([
@@ -159,6 +174,25 @@ function figureChecks(lng: string): void {
         'decimal point: 1.5',
         'wire name in Russian: STANDARD',
         'wire name in Russian: СТАНДАРТ',
+        'wire name in Russian: ЧАСТИЧНО',
+      ]),
+    );
+  });
+
+  it('finds a record told by its id and a panel whose tabs stand over nothing', async () => {
+    await page.evaluate(() => {
+      const box = Object.assign(document.createElement('div'), { id: 'places-probe' });
+      box.innerHTML =
+        '<div role="status">Draggable item 656000000000000000000001 was dropped over droppable area STANDBY</div>' +
+        '<div role="tablist"><button role="tab">All</button></div><div data-locator="resource-events" style="height:120px"></div>';
+      document.body.append(box);
+    });
+    const found = await consoleWordFaults(page);
+    await page.evaluate(() => document.getElementById('places-probe')?.remove());
+    expect(found).toEqual(
+      expect.arrayContaining([
+        'record id in a sentence: item 656000000000000000000001 was',
+        'tabs over an empty place in resource-events',
       ]),
     );
   });

@@ -47,7 +47,7 @@ describe('a start that fails before a session', () => {
     await dialog.getByText('Connect without credentials').click();
     const toast = page.locator('[data-locator="modal-toast"]');
     await toast
-      .getByText('the host has not enough memory for this machine', { exact: false })
+      .getByText('The host does not have enough memory for this machine.', { exact: false })
       .waitFor({ timeout: WAIT_MS });
     await app.shot('failed-start-toast');
     expect(startTasks('legacy-app').map((task) => task.status)).toEqual(['ERROR']);

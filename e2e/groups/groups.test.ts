@@ -51,7 +51,7 @@ afterAll(() => app?.close());
 describe('the groups list', () => {
   it('lists the groups with their members and directory', async () => {
     await rowOf('operators').waitFor({ timeout: WAIT_MS });
-    expect(await rowOf('operators').textContent()).toContain('System');
+    expect(await rowOf('operators').textContent()).toContain('Local');
     await until(async () => expect(await rowOf('Staff').textContent()).toMatch(/Staff.*corp/i));
     await app.shot('groups-list');
   });

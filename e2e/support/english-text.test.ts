@@ -19,6 +19,11 @@ it.each([
   ['версия 6.4.2, адрес 10.0.0.1', false],
   ['dc=corp,dc=example', false],
   ['CPU и RAM', false],
+  // The sign-in banner and the runtime's folder page left in English in the Russian view.
+  ['Wrong email or password', true],
+  ['Неверный адрес электронной почты или пароль.', false],
+  ['Choose a folder', true],
+  ['Выбор папки', false],
 ])('reads %j as English: %s', (text, english) => {
   expect(isEnglish(text, PASSING)).toBe(english);
 });

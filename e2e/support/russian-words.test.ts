@@ -27,7 +27,11 @@ it.each([
   ['Режим ACCESS, группа LOCAL', ['wire name in Russian: ACCESS', 'wire name in Russian: LOCAL']],
   ['СТАНДАРТ и ЛОКАЛЬНЫЙ', ['wire name in Russian: СТАНДАРТ', 'wire name in Russian: ЛОКАЛЬНЫЙ']],
   ['CPU, RAM, DNS, VLAN, IOPS, vCPU, ЦП, ОЗУ, ВМ', []],
-  ['Уровень журнала WARN, ЧАСТИЧНО НЕИСПРАВНО', []],
+  ['Уровень журнала WARN', []],
+  [
+    'Здоровье ЧАСТИЧНО НЕИСПРАВНО',
+    ['wire name in Russian: ЧАСТИЧНО', 'wire name in Russian: НЕИСПРАВНО'],
+  ],
   ['Стандартная подсеть, node-A1, FREEIPA.corp', []],
 ])('reads the capitals of %j', (text, found) => {
   expect(wireCapitals(text)).toEqual(found);

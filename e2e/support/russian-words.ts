@@ -28,8 +28,8 @@ export function englishAmounts(text: string): string[] {
  * a server value left as sent (STANDARD) or translated into capitals (СТАНДАРТ).
  */
 export function wireCapitals(text: string): string[] {
-  // Abbreviations and makers' names the console writes in capitals in every language, the log
-  // levels (shown as they are), and its own badges of the platform's health.
+  // Abbreviations and makers' names the console writes in capitals in every language, and the log
+  // levels (shown as they are).
   const own = new Set([
     'ESDB',
     'LACP',
@@ -42,9 +42,6 @@ export function wireCapitals(text: string): string[] {
     'DEBUG',
     'ERROR',
     'CRITICAL',
-    'ИСПРАВНО',
-    'ЧАСТИЧНО',
-    'НЕИСПРАВНО',
     'IOPS',
     'VLAN',
     'DHCP',
@@ -101,9 +98,23 @@ export function russianWordsOfDocument(
   return [...new Set(rules.flatMap((rule) => rule(text)))];
 }
 
+/**
+ * Marks lettered in Latin capitals (the quality modes' OPT, MIN, MAX) drawn where their Cyrillic
+ * variants belong. Self-contained: it runs in the page.
+ */
+export function latinMarksOfDocument(): string[] {
+  const found: string[] = [];
+  for (const mark of ['viewerNew__min', 'viewerNew__optimal', 'viewerNew__max'])
+    if (
+      [...document.querySelectorAll(`[data-name="${mark}"]`)].some((icon) => icon.checkVisibility())
+    )
+      found.push(`Latin lettered mark in Russian: ${mark}`);
+  return found;
+}
+
 /** What the page, shown in Russian, writes that is not Russian: empty when it is sound. */
 export function russianWordFaults(page: Page, names: readonly string[]): Promise<string[]> {
   return page.evaluate(
-    `(${russianWordsOfDocument})(${JSON.stringify(names)}, [${englishAmounts}, ${wireCapitals}])`,
+    `[...(${russianWordsOfDocument})(${JSON.stringify(names)}, [${englishAmounts}, ${wireCapitals}]), ...(${latinMarksOfDocument})()]`,
   ) as Promise<string[]>;
 }

@@ -3,6 +3,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
 import { seriousViolationsOn } from '../support/axe';
+import { latinMarksOfDocument } from '../support/russian-words';
 import { guestRecord, startProbeApp, type ProbeApp } from '../support/probe-app';
 import { openControlCenter, openTile, revealToolbar } from '../support/session-toolbar';
 
@@ -30,7 +31,7 @@ describe.each(['ru', 'en'])('the viewer in %s', (lng) => {
   });
 
   it(
-    'finds no serious or critical violation on the toolbar, the control centre and the monitoring panel',
+    'letters its quality mark in the language, and finds no serious or critical violation on the toolbar, the control centre and the monitoring panel',
     { timeout: 90_000 },
     async () => {
       expect(await app.command('open', { record: guestRecord('ACL-vm1-HALVEX') })).toEqual({
@@ -43,6 +44,13 @@ describe.each(['ru', 'en'])('the viewer in %s', (lng) => {
       await vi.waitFor(async () =>
         expect(await page.evaluate(() => document.documentElement.lang)).toBe(lng),
       );
+      // The quality mark is lettered in the script of the language.
+      const mark = page.locator('button[data-mode] [data-name]').first();
+      await mark.waitFor({ timeout: WAIT_MS });
+      expect(await mark.getAttribute('data-name')).toBe(
+        lng === 'ru' ? 'viewerNew__optimal_rus' : 'viewerNew__optimal',
+      );
+      if (lng === 'ru') expect(await page.evaluate(latinMarksOfDocument)).toEqual([]);
       expect(await seriousViolationsOn(page)).toEqual([]);
 
       await openControlCenter(page);

@@ -125,4 +125,14 @@ export const en = {
   'Not available': 'Not available',
   Options: 'Options',
   Table: 'Table',
+  dragUnnamedItem: 'The item',
+  dragUnnamedPlace: 'the drop area',
+  dragPickedUp: 'Picked up {{name}}',
+  dragOver: '{{name}} is over {{target}}',
+  dragOutside: '{{name}} is no longer over a drop area',
+  dragDropped: '{{name}} was dropped over {{target}}',
+  dragDroppedOutside: '{{name}} was dropped',
+  dragCancelled: 'Dragging was cancelled: {{name}} stays where it was',
+  dragInstructions:
+    'To pick up an item, press Space or Enter. While dragging, move it with the arrow keys; press Space or Enter again to drop it, or Escape to cancel.',
 } as const;

@@ -137,4 +137,14 @@ export const ru: Record<keyof typeof en, string> & {
   'Not available': 'Недоступно',
   Options: 'Варианты',
   Table: 'Таблица',
+  dragUnnamedItem: 'Элемент',
+  dragUnnamedPlace: 'область',
+  dragPickedUp: 'Взят элемент «{{name}}»',
+  dragOver: '«{{name}}» над «{{target}}»',
+  dragOutside: '«{{name}}» больше не над областью для перетаскивания',
+  dragDropped: '«{{name}}» отпущен над «{{target}}»',
+  dragDroppedOutside: '«{{name}}» отпущен',
+  dragCancelled: 'Перетаскивание отменено: «{{name}}» остаётся на месте',
+  dragInstructions:
+    'Чтобы взять элемент, нажмите пробел или клавишу ввода. При перетаскивании двигайте его клавишами со стрелками; чтобы отпустить, снова нажмите пробел или клавишу ввода, для отмены — клавишу ESC.',
 };

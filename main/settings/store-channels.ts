@@ -70,6 +70,8 @@ export interface StoreChannelsOptions {
   store: KeyValueStore;
   runtime: DesktopRuntime;
   consoleWindow: () => DesktopWindow | undefined;
+  /** The language of the save page's own texts. */
+  language?: () => string | undefined;
 }
 
 /** The store channels, the window-size message and saving a text file. */
@@ -78,6 +80,7 @@ export function registerStoreChannels({
   store,
   runtime,
   consoleWindow,
+  language,
 }: StoreChannelsOptions): void {
   channels.handle(GET_FROM_ELECTRON_STORE, CONSOLE_ONLY, (_sender, name) => {
     try {
@@ -114,8 +117,9 @@ export function registerStoreChannels({
 
   channels.handle(SAVE_FILE, CONSOLE_ONLY, async (_sender, { dialog, content }) => {
     const { defaultPath, ...rest } = dialog ?? {};
+    const options = { ...rest, language: language?.() };
     const answer = await runtime.showSaveDialog(
-      defaultPath ? { ...rest, defaultPath: withPlainName(defaultPath) } : rest,
+      defaultPath ? { ...options, defaultPath: withPlainName(defaultPath) } : options,
     );
     if (answer.canceled || !answer.filePath) return { success: false };
     const filePath = withPlainName(answer.filePath);

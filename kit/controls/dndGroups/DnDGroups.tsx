@@ -9,9 +9,10 @@ import {
 import { KeyboardSensor, PointerSensor } from '@dnd-kit/core';
 import { restrictToVerticalAxis } from '@dnd-kit/modifiers';
 import { SortableContext, verticalListSortingStrategy } from '@dnd-kit/sortable';
-import type { ComponentType, ReactNode } from 'react';
+import { useCallback, type ComponentType, type ReactNode } from 'react';
 import { useDnDItem } from './DnDList';
 import { cx } from '../../styles/cx';
+import { ownName, useDragAccessibility } from '../dragAccessibility/useDragAccessibility';
 import type { Arrangement, GroupItem } from './arrangement';
 import { CONTAINER_DATA, useHandlers } from './useHandlers';
 import classes from './DnDGroups.module.css';
@@ -34,6 +35,10 @@ export interface DnDGroupsProps<T extends GroupItem = GroupItem> {
   onChange: (items: Arrangement<T>) => void;
   ItemComponent: ComponentType<GroupItemComponentProps<T>>;
   ContainerComponent: ComponentType<GroupContainerComponentProps<T>>;
+  /** An item's name, as a drag tells it; its own name field when absent. */
+  itemName?: (item: T) => string | undefined;
+  /** A container's name, as a drag tells it; the container's key when absent. */
+  containerName?: (name: string) => string;
 }
 
 const NO_ITEMS: readonly never[] = [];
@@ -46,7 +51,25 @@ export function DnDGroups<T extends GroupItem = GroupItem>({
   onChange,
   ItemComponent,
   ContainerComponent,
+  itemName = ownName,
+  containerName,
 }: DnDGroupsProps<T>) {
+  const nameOf = useCallback(
+    (id: unknown) => {
+      for (const list of Object.values(items)) {
+        const found = list.find((item) => item.id === id);
+        if (found) return itemName(found);
+      }
+      return undefined;
+    },
+    [items, itemName],
+  );
+  const placeOf = useCallback(
+    (id: unknown) =>
+      containers.includes(String(id)) ? (containerName?.(String(id)) ?? String(id)) : nameOf(id),
+    [containers, containerName, nameOf],
+  );
+  const accessibility = useDragAccessibility({ item: nameOf, target: placeOf });
   const sensors = useSensors(useSensor(PointerSensor), useSensor(KeyboardSensor));
   const { isPointerEventsDisabled, activeItem, onDragStart, onDragOver, onDragEnd } = useHandlers(
     items,
@@ -55,6 +78,7 @@ export function DnDGroups<T extends GroupItem = GroupItem>({
   return (
     <DndContext
       sensors={sensors}
+      accessibility={accessibility}
       collisionDetection={closestCenter}
       modifiers={MODIFIERS}
       onDragStart={onDragStart}

@@ -8,8 +8,12 @@ import {
   verticalListSortingStrategy,
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
+import {
+  ownName,
+  useDragAccessibility,
+} from '../../controls/dragAccessibility/useDragAccessibility';
 import { cx } from '../../styles/cx';
 import classes from './DnDList.module.css';
 
@@ -20,6 +24,8 @@ export interface DnDListProps<T extends { id: UniqueIdentifier }> {
   children?: ReactNode;
   className?: string;
   modifiers?: readonly Modifier[];
+  /** An item's name, as a drag tells it; its own name field when absent. */
+  itemName?: (item: T) => string | undefined;
 }
 
 /** The items reordered for a drop of `activeId` on `overId`; absent when nothing moves. */
@@ -43,7 +49,16 @@ export function DnDList<T extends { id: UniqueIdentifier }>({
   children,
   className,
   modifiers = [],
+  itemName = ownName,
 }: DnDListProps<T>) {
+  const nameOf = useCallback(
+    (id: UniqueIdentifier) => {
+      const found = items.find((item) => item.id === id);
+      return found ? itemName(found) : undefined;
+    },
+    [items, itemName],
+  );
+  const accessibility = useDragAccessibility({ item: nameOf });
   const sensors = useSensors(useSensor(PointerSensor));
   const [dragging, setDragging] = useState(false);
   const onDragEnd = ({ active, over }: DragEndEvent) => {
@@ -55,6 +70,7 @@ export function DnDList<T extends { id: UniqueIdentifier }>({
     <DndContext
       id={name}
       sensors={sensors}
+      accessibility={accessibility}
       collisionDetection={closestCenter}
       modifiers={[restrictToVerticalAxis, restrictToFirstScrollableAncestor, ...modifiers]}
       onDragStart={() => setDragging(true)}

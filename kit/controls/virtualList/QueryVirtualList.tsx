@@ -46,6 +46,8 @@ export interface QueryVirtualListProps<T extends ListItem = ListItem> {
   Item: ComponentType<QueryVirtualListItemProps<T>>;
   itemHeight?: number;
   className?: string;
+  /** What the list shows once it has read that there is nothing to list. */
+  empty?: ReactNode;
 }
 
 /** A windowed list fed page by page from a list query, 30 items at a time. */
@@ -58,6 +60,7 @@ export function QueryVirtualList<T extends ListItem = ListItem>({
   Item,
   itemHeight = DEFAULT_ITEM_HEIGHT,
   className,
+  empty,
 }: QueryVirtualListProps<T>) {
   // The endless tables' pages: a poll reads the first page alone and lays it over the others.
   const pages = usePages<T>({
@@ -81,6 +84,13 @@ export function QueryVirtualList<T extends ListItem = ListItem>({
 
   // A first page that finally failed says so: a list that could not be read is not empty.
   if (!data && pages.isError) return <ListError message={pages.error.message} />;
+  if (data && rows.length === 0 && empty !== undefined) {
+    return (
+      <div className={classes.empty} data-locator="list_empty">
+        {empty}
+      </div>
+    );
+  }
   return (
     <VirtualList
       items={rows}

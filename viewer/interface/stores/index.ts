@@ -70,6 +70,8 @@ export {
   FALLBACK_PROFILE,
   MODE_COLOR_SCHEME,
   MODE_ICON,
+  MODE_ICON_RUS,
+  modeIcon,
   MODE_LIST,
   PROFILE_CHANGE_INTERVAL_MS,
   ProtocolProfilesStore,

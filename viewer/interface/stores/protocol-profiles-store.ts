@@ -16,6 +16,18 @@ export const MODE_ICON: Readonly<Record<Mode, string>> = {
   highQuality: 'viewerNew__max',
 };
 
+/** The lettered marks in Cyrillic, for a session shown in Russian. */
+export const MODE_ICON_RUS: Readonly<Record<Mode, string>> = {
+  lowLatency: 'viewerNew__min_rus',
+  optimal: 'viewerNew__optimal_rus',
+  highQuality: 'viewerNew__max_rus',
+};
+
+/** The mark of `mode` lettered in the script of `language`. */
+export function modeIcon(mode: Mode, language: string | undefined): string {
+  return (language === 'ru' ? MODE_ICON_RUS : MODE_ICON)[mode];
+}
+
 export const MODE_COLOR_SCHEME: Readonly<Record<Mode, 'cyan' | 'green' | 'fuchsia'>> = {
   lowLatency: 'cyan',
   optimal: 'green',

@@ -54,13 +54,14 @@ export function renderToolbar(
   stores: InterfaceStores,
   position: ToolbarPosition,
   panels: Panels = {},
+  language = 'en',
 ): Root {
   const root = createRoot(container);
   const appStore = { isLoading: false, desktopID: 'd1', setDesktopID() {}, close() {} };
   // Panels open in a layer of their own, under the body's theme as on the page.
   container.ownerDocument.body.classList.add('theme-brivane');
   root.render(
-    <I18nextProvider i18n={createViewerI18n('en')}>
+    <I18nextProvider i18n={createViewerI18n(language)}>
       <InterfaceContext.Provider value={{ stores, appStore }}>
         <Scene initial={position} panels={panels} />
       </InterfaceContext.Provider>

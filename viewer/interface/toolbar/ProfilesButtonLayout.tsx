@@ -2,7 +2,7 @@ import { Icon, useViewerToolbarContext } from '@kit';
 import type { IconName } from '@kit';
 import type { MouseEventHandler } from 'react';
 import { useTranslation } from 'react-i18next';
-import { MODE_COLOR_SCHEME, MODE_ICON } from '../stores';
+import { MODE_COLOR_SCHEME, modeIcon } from '../stores';
 import type { Mode } from '../stores';
 import { ButtonTooltip } from './ButtonTooltip';
 import classes from './toolbar.module.css';
@@ -37,7 +37,7 @@ export function ProfilesButtonLayout({
   inert,
 }: ProfilesButtonLayoutProps) {
   const { orientation, dragging, hiding } = useViewerToolbarContext();
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const half = [
     classes.button,
     dragging && classes.dragging,
@@ -72,7 +72,7 @@ export function ProfilesButtonLayout({
       onClick={inert ? undefined : onModeClick}
     >
       <Icon
-        name={(mode ? MODE_ICON[mode] : MODE_ICON.optimal) as IconName}
+        name={modeIcon(mode ?? 'optimal', i18n.language) as IconName}
         size={24}
         onMouseEnter={onMouseEnterMode}
         onMouseLeave={onMouseLeave}

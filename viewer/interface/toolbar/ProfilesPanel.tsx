@@ -2,7 +2,7 @@ import { ViewerDivider, ViewerDropdown } from '@kit';
 import type { ToolbarPanelProps } from '@kit';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { MODE_ICON, MODE_LIST } from '../stores';
+import { MODE_LIST, modeIcon } from '../stores';
 import type { Mode } from '../stores';
 import { ActionList } from './ActionList';
 import { useToolbarDataStore } from './use-toolbar-data-store';
@@ -12,7 +12,7 @@ const TRAFFIC_SAVING = 'trafficSaving';
 /** The protocol profiles panel: the profile, its mode and traffic saving. */
 export const ProfilesPanel = observer(function ProfilesPanel({ onBack }: ToolbarPanelProps) {
   const profiles = useToolbarDataStore().protocolProfiles;
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const actual = profiles.actualProfile;
   return (
     <ViewerDropdown head={{ title: t('Protocol profiles') }} onBack={onBack}>
@@ -30,7 +30,7 @@ export const ProfilesPanel = observer(function ProfilesPanel({ onBack }: Toolbar
         items={MODE_LIST.map((mode) => ({
           id: mode,
           title: t(mode, { context: 'title' }),
-          icon: MODE_ICON[mode],
+          icon: modeIcon(mode, i18n.language),
           disabled: !actual?.[mode],
         }))}
         value={profiles.mode ?? null}

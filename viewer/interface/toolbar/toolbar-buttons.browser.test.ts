@@ -21,7 +21,11 @@ const FLOATING: ToolbarPosition = {
   orientation: 'horizontal',
 };
 
-async function show(position = FLOATING, panels?: Parameters<typeof renderToolbar>[3]) {
+async function show(
+  position = FLOATING,
+  panels?: Parameters<typeof renderToolbar>[3],
+  language = 'en',
+) {
   await page.viewport(1280, 800);
   const stores = createInterfaceStores({
     enumerateDevices: () => Promise.resolve([]),
@@ -29,7 +33,7 @@ async function show(position = FLOATING, panels?: Parameters<typeof renderToolba
   });
   container = document.createElement('div');
   document.body.append(container);
-  root = renderToolbar(container, stores, position, panels);
+  root = renderToolbar(container, stores, position, panels, language);
   await expect.poll(() => document.querySelector('[data-button-id="Camera"]')).not.toBeNull();
   return stores.toolbarDataStore;
 }
@@ -125,5 +129,27 @@ describe('protocol profiles from the toolbar', () => {
 
     await userEvent.click(button('Protocol profile'));
     expect(rows()).toEqual([]);
+  });
+});
+
+describe('the quality button in each language', () => {
+  it.each([
+    ['en', ['viewerNew__optimal', 'viewerNew__max'], ['min', 'optimal', 'max']],
+    ['ru', ['viewerNew__optimal_rus', 'viewerNew__max_rus'], ['min_rus', 'optimal_rus', 'max_rus']],
+  ])('letters its marks in the script of %s', async (language, stepped, rows) => {
+    const toolbar = await show(FLOATING, undefined, language);
+    const mark = () =>
+      document.querySelector('button[data-mode] [data-name]')?.getAttribute('data-name');
+    await expect.poll(mark).toBe(stepped[0]);
+    toolbar.protocolProfiles.setMode('highQuality');
+    await expect.poll(mark).toBe(stepped[1]);
+    document.querySelector<HTMLElement>('button[aria-pressed]')!.click();
+    const marks = () =>
+      [
+        ...document.querySelectorAll(
+          '[role="option"] [data-name^="viewerNew__m"], [role="option"] [data-name^="viewerNew__o"]',
+        ),
+      ].map((icon) => icon.getAttribute('data-name'));
+    await expect.poll(marks).toEqual(rows.map((row) => `viewerNew__${row}`));
   });
 });

@@ -4,7 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { listVms, ping, type ListPage, type VirtualMachine } from '../../lib/api';
 import { paginatedQueryOptions } from '../../lib/api/paginated';
 import { CACHE_KEYS } from '../../lib/cache/cache-keys';
+import { extract } from '../../lib/errors/classify';
 import { UserTaskError } from '../../lib/errors/user-task-error';
+import { i18n } from '../../lib/i18n/i18n';
 import { ConnectionRetryStore } from '../../lib/query/connection-retry-store';
 import {
   consoleAgainstServer,
@@ -163,8 +165,17 @@ describe('changes as user tasks', () => {
 
     const failure = await run.catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(UserTaskError);
-    expect((failure as Error).message).toBe('the host has not enough memory for this machine');
+    expect((failure as Error).message).toBe('hostOutOfMemory');
     expect(rowOf('legacy-app').status).toBe('STOPPED');
+    // The kind of the failure is told in the console's words of each language.
+    for (const [language, told] of [
+      ['en', 'The host does not have enough memory for this machine.'],
+      ['ru', 'На хосте не хватает памяти для этой машины.'],
+    ] as const) {
+      await i18n.changeLanguage(language);
+      expect(extract(failure).message).toBe(told);
+    }
+    await i18n.changeLanguage('en');
     unsubscribe();
   });
 

@@ -45,7 +45,10 @@ function bodyOf(error: unknown): Loose | undefined {
 
 export function extract(error: unknown, i18n: I18n = sharedI18n): ExtractedError {
   if (isComputerOffline()) return { category: 'Timeout Error', message: i18n.t('noInternet') };
-  if (error instanceof UserTaskError) return { category: 'HTTP Error', message: error.message };
+  // A failed task's output may be a kind the console words itself; any other text stays as sent.
+  if (error instanceof UserTaskError) {
+    return { category: 'HTTP Error', message: safeTranslate(error.message, i18n) };
+  }
   if (typeof error === 'string') {
     return { category: 'Manual Error', message: safeTranslate(error, i18n) };
   }

@@ -23,6 +23,8 @@ export interface ActivityListProps<T extends ListItem> extends ActivitySubject {
   /** The record field a tab other than "ALL" filters on. */
   tabField: string;
   locator: string;
+  /** The line shown while there is nothing to list. */
+  emptyText: string;
   getPage: ListGetPage<T>;
   cacheKey: QueryKey;
   View: ComponentType<QueryVirtualListItemProps<T>>;
@@ -34,6 +36,7 @@ export function ActivityList<T extends ListItem>({
   tabLabel,
   tabField,
   locator,
+  emptyText,
   getPage,
   cacheKey,
   View,
@@ -67,6 +70,7 @@ export function ActivityList<T extends ListItem>({
           refetchInterval={POLL_INTERVAL_MS}
           Item={View}
           itemHeight={ROW_HEIGHT_PX}
+          empty={emptyText}
         />
       </div>
     </div>

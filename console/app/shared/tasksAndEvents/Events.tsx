@@ -80,6 +80,7 @@ export function Events(subject: EventsProps) {
       tabLabel={tabLabel}
       tabField="type"
       locator="resource-events"
+      emptyText={t('noEvents')}
       getPage={getPage}
       cacheKey={CACHE_KEYS.events()}
       View={EventView}

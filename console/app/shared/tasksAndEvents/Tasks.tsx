@@ -144,6 +144,7 @@ export function Tasks({ tabs = TABS, tabsFilled = false, ...subject }: TasksProp
       tabLabel={tabLabel}
       tabField="status"
       locator="resource-tasks"
+      emptyText={t('noTasks')}
       getPage={getPage}
       cacheKey={CACHE_KEYS.tasks()}
       View={TaskView}

@@ -21,7 +21,8 @@ function Source({ data }: { data: GroupRecord }) {
   const { t } = useTranslation('groups');
   const navigate = useNavigate();
   const provider = data.providerRef;
-  if (!provider) return <Chip label={t('System')} />;
+  // The word the users list and the access picker give local accounts.
+  if (!provider) return <Chip label={t('Local')} />;
   return (
     <Chip
       iconLeading="systems__ldap"

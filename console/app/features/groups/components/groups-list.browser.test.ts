@@ -8,6 +8,7 @@ import { i18n } from '../../../lib/i18n/i18n';
 import { queryClient } from '../../../lib/query/query-client';
 import { serverPerTest } from '../../../lib/test-support/central-server-in-browser';
 import { mountConsolePage } from '../../../lib/test-support/console-page';
+import '../../app/test-support/register-features';
 import { GroupsTable } from './GroupsTable';
 
 const central = serverPerTest({ width: 1280, height: 873 }, () => queryClient.clear());
@@ -20,6 +21,25 @@ const cellOf = (row: HTMLElement, column: string) =>
   row.querySelector<HTMLElement>(`[role="cell"][data-column="${column}"]`)!;
 
 describe('the groups list', () => {
+  it.each([
+    ['en', 'Local'],
+    ['ru', 'Локальная'],
+  ])('in %s calls a group of no directory %s, as the users list does', async (lng, word) => {
+    await i18n.changeLanguage(lng);
+    central.drawn(
+      mountConsolePage(
+        createElement(
+          'div',
+          { style: { width: 1048, height: 600, display: 'flex', flexDirection: 'column' } },
+          createElement(GroupsTable, { onOpen: () => undefined }),
+        ),
+      ),
+    );
+    await vi.waitFor(() => expect(cellOf(rowOf('operators')!, 'source').textContent).toBe(word), {
+      timeout: 15_000,
+    });
+  });
+
   it.each([
     ['en', 1280, 873],
     ['en', 1024, 768],

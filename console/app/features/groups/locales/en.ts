@@ -14,7 +14,7 @@ export const groupsEn = {
   'Assigned users': 'Assigned users',
   Access: 'Access',
   'Directory source': 'Directory source',
-  System: 'System',
+  Local: 'Local',
   'Update group': 'Update group',
   Delete: 'Delete',
   'Provide access': 'Provide access',

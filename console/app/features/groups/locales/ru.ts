@@ -16,7 +16,7 @@ export const groupsRu: Record<keyof typeof groupsEn, string> = {
   'Assigned users': 'Назначенные пользователи',
   Access: 'Доступ',
   'Directory source': 'Источник каталога',
-  System: 'Система',
+  Local: 'Локальная',
   'Update group': 'Изменить группу',
   Delete: 'Удалить',
   'Provide access': 'Предоставить доступ',

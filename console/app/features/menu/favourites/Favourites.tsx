@@ -9,10 +9,10 @@ import {
 } from '@dnd-kit/core';
 import { CSS } from '@dnd-kit/utilities';
 import { observer } from 'mobx-react-lite';
-import type { PointerEvent as ReactPointerEvent } from 'react';
+import { useCallback, type PointerEvent as ReactPointerEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useMatch, useNavigate } from 'react-router';
-import { Button } from '@kit';
+import { Button, useDragAccessibility } from '@kit';
 import { useFavorites } from '@console/lib/favorites/FavoritesProvider';
 import type { FavoriteItem } from '@console/lib/favorites/model';
 import { lookup } from '../catalogue/route-lookup';
@@ -101,6 +101,15 @@ export const Favourites = observer(function Favourites() {
   const { isFolded } = useMainMenuStore();
   const sensors = useSensors(useSensor(HandleSensor, { activationConstraint: { distance: 4 } }));
   const items = favourites.items ?? [];
+  const { format } = useFormatter();
+  const nameOf = useCallback(
+    (id: unknown) => {
+      const item = items.find((entry) => entry.path === id);
+      return item ? format(item.path, item.label) : undefined;
+    },
+    [items, format],
+  );
+  const accessibility = useDragAccessibility({ item: nameOf });
   const onDragEnd = ({ active, over }: DragEndEvent) => {
     if (!over) return;
     const paths = items.map((item) => item.path);
@@ -108,7 +117,7 @@ export const Favourites = observer(function Favourites() {
   };
   return (
     <Section noBorder>
-      <DndContext sensors={sensors} onDragEnd={onDragEnd}>
+      <DndContext sensors={sensors} accessibility={accessibility} onDragEnd={onDragEnd}>
         <div className={classes.grid} data-locator="favourites">
           {items.map((item) => (
             <FavouriteRow key={item.path} item={item} draggable={!isFolded} />

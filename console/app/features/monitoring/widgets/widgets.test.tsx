@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 // The widgets against the local test server: what they count and show for known records.
-import { waitFor, within } from '@testing-library/react';
+import { act, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../../app/test-support/register-features';
 import { consoleInJsdom } from '../../../lib/test-support/central-server-in-jsdom';
+import { i18n } from '../../../lib/i18n/i18n';
 import { TasksStoreContext } from '../../../lib/tasks';
 import { adapterId, clusterId } from '../../../../../test-server/fixtures/resources';
 import { Capacity } from './Capacity';
@@ -58,11 +59,25 @@ describe('the platform health widget', { timeout: 40_000 }, () => {
     );
     // While the lists load: the spinner, and a healthy badge.
     expect(at('widget loading')).not.toBeNull();
-    expect(textOf('health badge')).toBe('HEALTHY');
+    expect(textOf('health badge')).toBe('Healthy');
     await waitFor(() => expect(textOf('health vms')).toContain('299/300 healthy'));
-    expect(textOf('health badge')).toBe('PARTIALLY UNHEALTHY');
+    expect(textOf('health badge')).toBe('Partially unhealthy');
     for (const path of ['clusters', 'servers', 'vms', 'localStorages', 'dataStores', 'dswitches']) {
       expect(limitsOf(`/resources/${path}`)).toContain('300');
+    }
+  });
+
+  it.each([
+    ['en', 'Partially unhealthy'],
+    ['ru', 'Частично неисправно'],
+  ])('words its badge in %s as %s, not in capitals', async (language, word) => {
+    await act(() => i18n.changeLanguage(language));
+    try {
+      show(<PlatformHealthHeaderExtra />);
+      // Two of the fixture's clusters are unhealthy.
+      await waitFor(() => expect(textOf('health badge')).toBe(word));
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
     }
   });
 
@@ -96,7 +111,7 @@ describe('the platform health widget', { timeout: 40_000 }, () => {
     await waitFor(() => expect(textOf('health dswitches')).toContain('0/0 healthy'));
     expect(document.querySelectorAll('[data-segment="empty"]')).toHaveLength(5);
     expect(document.querySelectorAll('[data-segment="healthy"]')).toHaveLength(0);
-    expect(textOf('health badge')).toBe('HEALTHY');
+    expect(textOf('health badge')).toBe('Healthy');
   });
 
   it('shows the first failed list in place of the rows, while the badge counts what answered', async () => {
@@ -110,7 +125,7 @@ describe('the platform health widget', { timeout: 40_000 }, () => {
     await waitFor(() => expect(document.querySelector('[role="alert"]')).not.toBeNull());
     expect(at('health clusters')).toBeNull();
     // Two of the fixture's clusters are unhealthy.
-    await waitFor(() => expect(textOf('health badge')).toBe('PARTIALLY UNHEALTHY'));
+    await waitFor(() => expect(textOf('health badge')).toBe('Partially unhealthy'));
   });
 });
 
@@ -245,7 +260,30 @@ describe('the capacity widget', { timeout: 40_000 }, () => {
 });
 
 describe('the clusters table widget', { timeout: 40_000 }, () => {
-  it('shows "0" for a zero capacity, "-" for a missing pair, and a bar with the percent', async () => {
+  const cell = (column: string) =>
+    document.querySelector<HTMLElement>(`[role="row"][data-row] [data-column="${column}"]`);
+
+  it.each([
+    ['en', '0 MHz', '0 MB'],
+    ['ru', '0 МГц', '0 МБ'],
+  ])('in %s gives a zero capacity its unit: %s, %s', async (language, cpu, storage) => {
+    replace(jsdom.server.records.resources.clusters, [
+      cluster(1, {
+        cpuMHz: { capacity: 0, usage: 0 },
+        localStorageMB: { capacity: 0, usage: 0 },
+      }),
+    ]);
+    await act(() => i18n.changeLanguage(language));
+    try {
+      show(<Clusters />);
+      await waitFor(() => expect(cell('CPU')?.textContent).toBe(cpu));
+      expect(cell('Storage')!.textContent).toBe(storage);
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
+  });
+
+  it('shows a zero capacity without a bar, "-" for a missing pair, and a bar with the percent', async () => {
     replace(jsdom.server.records.resources.clusters, [
       cluster(1, {
         cpuMHz: { capacity: 0, usage: 0 },
@@ -253,10 +291,8 @@ describe('the clusters table widget', { timeout: 40_000 }, () => {
       }),
     ]);
     show(<Clusters />);
-    const cell = (column: string) =>
-      document.querySelector<HTMLElement>(`[role="row"][data-row] [data-column="${column}"]`);
     await waitFor(() => expect(cell('Cluster')?.textContent).toBe('c-1'));
-    expect(cell('CPU')!.textContent).toBe('0');
+    expect(cell('CPU')!.textContent).toBe('0 MHz');
     expect(cell('CPU')!.querySelector('[role="progressbar"]')).toBeNull();
     expect(cell('RAM')!.textContent).toBe('-');
     expect(cell('Storage')!.textContent).toBe('25%');

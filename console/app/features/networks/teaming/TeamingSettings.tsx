@@ -159,6 +159,7 @@ export const TeamingSettings = observer(function TeamingSettings({
   store: TeamingStore;
 }) {
   useState(registerTeamingTexts);
+  const { t } = useTranslation('networks', { keyPrefix: TEAMING });
   const [creating, setCreating] = useState<AdapterType>();
   const context = useMemo(
     () => ({
@@ -182,6 +183,7 @@ export const TeamingSettings = observer(function TeamingSettings({
             onChange={(next: Arrangement<Adapter>) => store.setAdapters(next)}
             ItemComponent={Item}
             ContainerComponent={Zone}
+            containerName={(zone) => t(zone)}
           />
         ) : (
           <Placeholder onCreate={() => dSwitchId && setCreating('UPLINK')} />

@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { BONDS_ONLY_SWITCH_ID, labBondId, labUplinkId } from '../../../../../test-server/bonds';
+import { i18n } from '../../../lib/i18n/i18n';
 import { queryClient } from '../../../lib/query/query-client';
 import { serverPerTest } from '../../../lib/test-support/central-server-in-browser';
 import { mountConsolePage } from '../../../lib/test-support/console-page';
@@ -45,6 +46,27 @@ function draw(store: TeamingStore) {
 }
 
 describe('the teaming board', { timeout: 60_000 }, () => {
+  it.each([
+    ['en', (name: string) => `${name} was dropped over `],
+    ['ru', (name: string) => `«${name}» отпущен над «`],
+  ])("tells a drop in %s by the adapters' names", async (language, dropped) => {
+    const dSwitchId = await central.server.seedBondLab();
+    const store = new TeamingStore();
+    await store.setup(dSwitchId, [{ id: labUplinkId(3) }]);
+    await i18n.changeLanguage(language);
+    try {
+      draw(store);
+      await vi.waitFor(() => expect(shown('STANDBY')).toEqual([uplink(3)]), { timeout: 15_000 });
+      await userEvent.dragAndDrop(item(uplink(1)), item(uplink(3)));
+      await vi.waitFor(() => expect(shown('STANDBY')).toContain(uplink(1)));
+      const told = () => document.querySelector('[id^="DndLiveRegion"]')?.textContent ?? '';
+      await vi.waitFor(() => expect(told()).toContain(dropped(uplink(1))));
+      expect(told()).not.toMatch(/[0-9a-f]{24}|Draggable|droppable/);
+    } finally {
+      await i18n.changeLanguage('en');
+    }
+  });
+
   it('reopens a saved bond-then-uplink team as it was, and moves adapters into it and within it', async () => {
     const dSwitchId = await central.server.seedBondLab();
     const previousState = {

@@ -29,7 +29,7 @@ function General({ user }: { user?: UserRecord }) {
         )}
         {has('userBlocking') && (
           <Factoid title={t('Directory source')} locator="user-source">
-            <DirectorySource user={user} local={t('System')} />
+            <DirectorySource user={user} local={t('Local')} />
           </Factoid>
         )}
         <Factoid title={t('Email')} span={2} enlarged locator="user-email">

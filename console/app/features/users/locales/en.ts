@@ -47,7 +47,6 @@ export const usersEn = {
   Access: 'Access',
   'Directory source': 'Directory source',
   Local: 'Local',
-  System: 'System',
   'Update user': 'Update user',
   'Delete user': 'Delete user',
   Delete: 'Delete',

@@ -49,7 +49,6 @@ export const usersRu: Record<keyof typeof usersEn, string> = {
   Access: 'Доступ',
   'Directory source': 'Источник каталога',
   Local: 'Локальный',
-  System: 'Система',
   'Update user': 'Изменить пользователя',
   'Delete user': 'Удалить пользователя',
   Delete: 'Удалить',

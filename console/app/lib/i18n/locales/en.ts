@@ -76,6 +76,7 @@ export const en = {
     unauthorized: 'Your session has ended. Sign in again.',
     userIsBlocked: 'Your account has been blocked. Contact your administrator.',
     userNotFound: 'No account has this e-mail address or login.',
+    wrongCredentials: 'Wrong e-mail address or password.',
     'Wrong code': 'Wrong code. Try again.',
     'No attempts left': 'No attempts left. Request a new code.',
     'A user with this e-mail address already exists':
@@ -92,6 +93,7 @@ export const en = {
     notCentralServer: 'The answer of {{host}} is not that of a central server. Check the address.',
     notGateway: 'The answer of {{host}} is not that of a gateway. Check the address.',
     hostTimedOut: '{{host}} did not answer in time. Check the address and the network.',
+    hostOutOfMemory: 'The host does not have enough memory for this machine.',
     virtualMachineNotFound: 'The virtual machine was not found. It may have been removed.',
     userTaskNotFound: 'The task was not found.',
     invalidUserTask: 'The server refused the change as malformed.',

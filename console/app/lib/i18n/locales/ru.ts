@@ -79,6 +79,7 @@ export const ru: Resources = {
     unauthorized: 'Сеанс завершён. Войдите снова.',
     userIsBlocked: 'Ваша учётная запись заблокирована. Обратитесь к администратору.',
     userNotFound: 'Нет учётной записи с таким адресом электронной почты или логином.',
+    wrongCredentials: 'Неверный адрес электронной почты или пароль.',
     'Wrong code': 'Неверный код. Повторите попытку.',
     'No attempts left': 'Попытки исчерпаны. Запросите новый код.',
     'A user with this e-mail address already exists':
@@ -95,6 +96,7 @@ export const ru: Resources = {
     notCentralServer: 'Ответ {{host}} не похож на ответ центрального сервера. Проверьте адрес.',
     notGateway: 'Ответ {{host}} не похож на ответ шлюза. Проверьте адрес.',
     hostTimedOut: '{{host}} не ответил вовремя. Проверьте адрес и сеть.',
+    hostOutOfMemory: 'На хосте не хватает памяти для этой машины.',
     virtualMachineNotFound: 'Виртуальная машина не найдена. Возможно, она удалена.',
     userTaskNotFound: 'Задача не найдена.',
     invalidUserTask: 'Сервер отклонил изменение как неверно составленное.',

@@ -52,6 +52,8 @@ export const sharedComponentsEn = {
   },
   PasswordEye: { 'Show password': 'Show password', 'Hide password': 'Hide password' },
   TasksAndEvents: {
+    noTasks: 'No tasks',
+    noEvents: 'No events',
     Show: 'Show',
     All: 'All',
     Search: 'Search',

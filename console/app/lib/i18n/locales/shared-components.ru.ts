@@ -54,6 +54,8 @@ export const sharedComponentsRu: RussianTexts<SharedComponentsTexts> = {
   },
   PasswordEye: { 'Show password': 'Показать пароль', 'Hide password': 'Скрыть пароль' },
   TasksAndEvents: {
+    noTasks: 'Задач нет',
+    noEvents: 'Событий нет',
     Show: 'Показать',
     All: 'Все',
     'Only my': 'Только мои',

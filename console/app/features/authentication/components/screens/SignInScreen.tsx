@@ -38,8 +38,10 @@ export const mapSignInError: MapError = (failure) => {
   if (code === ERROR_CODES.CHOOSE_DIRECTORY) {
     return { _form: { message: 'Specify the directory for sign in', status: 'warning' } };
   }
+  // The code says what the server's sentence says, so the console's own words are shown.
+  const message = code === ERROR_CODES.WRONG_CREDENTIALS ? 'wrongCredentials' : failure.message;
   const map: FormErrorMap = {
-    _form: { message: failure.message, status: 'error' },
+    _form: { message, status: 'error' },
     email: { status: 'error' },
     password: { status: 'error' },
   };

@@ -18,6 +18,15 @@ describe('what a failed sign-in shows', () => {
       { _form: { message: 'Specify the directory for sign in', status: 'warning' } },
     ],
     [
+      4010000002,
+      'Wrong email or password',
+      {
+        _form: { message: 'wrongCredentials', status: 'error' },
+        email: { status: 'error' },
+        password: { status: 'error' },
+      },
+    ],
+    [
       undefined,
       'Wrong email or password',
       {

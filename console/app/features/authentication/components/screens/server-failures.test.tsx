@@ -16,7 +16,10 @@ import { createSignInApi } from '../../api';
 import { AuthFormContext } from '../../context';
 import type { AuthFormStore } from '../../stores/auth-form-store';
 import { SecondFactorScreen } from './CodeScreens';
+import { toFormError } from '@console/lib/form/errors';
 import { RequestCodeScreen } from './RequestScreens';
+import { SignInErrorBanner } from './SignInErrorBanner';
+import { mapSignInError } from './SignInScreen';
 
 centralServerInJsdom();
 
@@ -144,4 +147,27 @@ describe('the second factor screen with a wrong code', () => {
       await waitFor(() => expect(sent).toEqual(['111111', '246810']));
     },
   );
+});
+
+describe('a wrong password', () => {
+  it.each([
+    ['en', 'Wrong e-mail address or password.'],
+    ['ru', 'Неверный адрес электронной почты или пароль.'],
+  ])('is told in %s by its code as %s', async (language, text) => {
+    const failure = await failureOf(() =>
+      createSignInApi(apiClient).authenticateUser({
+        method: 'emailPassword',
+        email: 'operator@brivane.test',
+        password: 'not-the-password',
+      }),
+    );
+    await act(() => i18n.changeLanguage(language));
+    const shown = mapSignInError(toFormError(failure))._form;
+    draw(
+      <AuthFormContext.Provider value={{} as AuthFormStore}>
+        <SignInErrorBanner {...shown} />
+      </AuthFormContext.Provider>,
+    );
+    expect(screen.getByText(text)).toBeTruthy();
+  });
 });

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Badge, Button, Chip, Icon } from '@kit';
-import { formatStorage, useUnitNames } from '../../../../lib/formatters';
+import { formatStorage, formatUsageStorage, useUnitNames } from '../../../../lib/formatters';
 import { CACHE_KEYS } from '../../../../lib/cache/cache-keys';
 import { listLocalStorages } from '../../../../lib/api/resources/storages';
 import type { CsLocalStorage } from '../../central-server-api';
@@ -49,6 +49,7 @@ export function StoragesDropdownContent({
   isDataFromHook = false,
 }: StoragesDropdownContentProps) {
   const { t } = useTranslation('centralServer');
+  const { t: pickerText } = useTranslation('app', { keyPrefix: 'StorageSelector' });
   const names = useUnitNames();
   const live = useLiveStorages(hostId, isDataFromHook);
   const storages = isDataFromHook && live.data ? live.data : initStorages;
@@ -60,7 +61,8 @@ export function StoragesDropdownContent({
     <div className={classes.storages} data-locator="cs-storages">
       <div role="listbox" aria-label={t('CSVM Local storage')}>
         {storages.map((storage) => {
-          const free = (storage.storageMB?.capacity ?? 0) - (storage.storageMB?.usage ?? 0);
+          const capacity = storage.storageMB?.capacity ?? 0;
+          const free = capacity - (storage.storageMB?.usage ?? 0);
           const tooSmall = free < minFreeMB;
           const selected = selectedStorageId === storage.id;
           const onKeyDown = (event: KeyboardEvent) => {
@@ -86,7 +88,10 @@ export function StoragesDropdownContent({
               <span className={classes.storageEnd}>
                 <Badge
                   type={tooSmall ? 'error' : 'default'}
-                  label={formatStorage(free, 'MB', names)}
+                  // Free of the whole, as the other storage pickers write it.
+                  label={pickerText('{{amount}} free', {
+                    amount: formatUsageStorage(free, capacity, 'MB', true, names),
+                  })}
                   tooltip={
                     tooSmall
                       ? t('The storage size for the CS must be at least {{value}}', {

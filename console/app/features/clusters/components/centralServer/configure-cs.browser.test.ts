@@ -67,6 +67,18 @@ describe('the central server placement dialog', { timeout: 60_000 }, () => {
     await wait(() => expect(at('active-tooltip')).toBeNull());
   });
 
+  it.each([
+    ['en', '0.02 / 1 TB free'],
+    ['ru', '0,02 / 1 ТБ свободно'],
+  ])('%s: tells each storage free of its whole, as the other pickers do', async (lng, freeText) => {
+    await i18n.changeLanguage(lng);
+    open();
+    await wait(() => expect(cell(NODE_A4, 'storage')).toBeTruthy());
+    await userEvent.click(cell(NODE_A4, 'storage')!);
+    await wait(() => expect(at('cs-storages')).toBeTruthy());
+    expect(at('cs-storage a4-hdd')!.lastElementChild!.textContent).toBe(freeText);
+  });
+
   it('offers the storages a host was added with', async () => {
     await central.server.createTasks({
       name: 'Add host "node-new"',

@@ -102,6 +102,7 @@ export const LeftMenu = observer(function LeftMenu() {
           name="disksInMenu"
           items={disks.list}
           onChange={(order) => disks.changeDiskOrder(order)}
+          itemName={diskName}
         >
           {disks.list.map((disk) => (
             <DiskItem key={disk.id} disk={disk} />

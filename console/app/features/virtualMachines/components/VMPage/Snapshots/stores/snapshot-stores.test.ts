@@ -81,6 +81,11 @@ describe('the create snapshot form', () => {
         newBranchName: 'hotfix',
       },
     ]);
+    // Each task names what it makes: the snapshot once it has a name of the user's, and its machine.
+    expect(sent.map((s) => s.name)).toEqual([
+      'Create snapshot of "office-02"',
+      'Create snapshot "custom" of "office-02"',
+    ]);
     expect(closed).toBe(true);
     store.dispose();
   });

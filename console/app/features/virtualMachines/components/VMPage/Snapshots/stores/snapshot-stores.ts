@@ -111,8 +111,10 @@ export class CreateSnapshotModalStore extends FormWithSubmit {
   protected async run(): Promise<void> {
     if (this.includeVMMemory && !this.storage) throw new Error(STORAGE_NOT_SELECTED);
     const storageRefId = (this.storage as { storageRefId?: unknown } | null)?.storageRefId;
+    // The task names the snapshot where the user named it, and always the machine it is of.
+    const named = this.useNamePattern ? '' : ` "${this.name.value}"`;
     await this.tasks.createTask({
-      name: 'Create snapshot',
+      name: `Create snapshot${named} of "${vmName(this.vm)}"`,
       body: {
         type: SNAPSHOT_TASKS.create,
         ...ids(this.vm),

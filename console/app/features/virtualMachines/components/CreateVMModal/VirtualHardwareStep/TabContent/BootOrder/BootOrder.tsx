@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { DnDList, Text } from '@kit';
 import type { DiskEntry } from '../../store/disks';
 import classes from './BootOrder.module.css';
-import { Item } from './Item';
+import { diskName, Item } from './Item';
 
 export interface BootOrderProps {
   disks: readonly DiskEntry[];
@@ -16,7 +16,13 @@ export const BootOrder = observer(function BootOrder({ disks, onChange }: BootOr
   return (
     <div className={classes.list}>
       <Text type="text_label_sm">{t('Boot order priority')}</Text>
-      <DnDList name="disks" items={disks} onChange={onChange} className={classes.list}>
+      <DnDList
+        name="disks"
+        items={disks}
+        onChange={onChange}
+        className={classes.list}
+        itemName={diskName}
+      >
         {disks.map((disk) => (
           <Item key={disk.id} disk={disk} />
         ))}
