@@ -30,7 +30,11 @@ const q = <E extends Element = HTMLElement>(selector: string, root: ParentNode =
 const at = (name: string, root?: ParentNode) => q(`[data-locator="${name}"]`, root);
 const input = (name: string) => at(`${name} input`) as HTMLInputElement | null;
 const isDisabled = (name: string) => at(name)?.hasAttribute('disabled') ?? true;
-const tabs = () => [...document.querySelectorAll('[role="tab"]')].map((tab) => tab.textContent);
+// The wizard's own tabs, not the segments of its controls.
+const tabs = () =>
+  [...document.querySelectorAll('[role="tab"]:not([data-locator$=" item"])')].map(
+    (tab) => tab.textContent,
+  );
 const loaded = () => vi.waitFor(() => expect(input('host-name')).toBeTruthy(), { timeout: 8000 });
 const next = () => page.elementLocator(at('host-wizard next-btn')!).click();
 

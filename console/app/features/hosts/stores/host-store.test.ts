@@ -134,7 +134,9 @@ describe('adding a host to a cluster with two switches', () => {
 describe('the port rule', () => {
   it.each([
     ['', true],
-    ['0', true],
+    // Port 0 names no port a host listens on; the field's bounds say 1 to 65535.
+    ['0', false],
+    ['1', true],
     ['16321', true],
     ['65535', true],
     ['65536', false],
