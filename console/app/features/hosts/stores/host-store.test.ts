@@ -174,6 +174,25 @@ describe('opening without a cluster', () => {
   });
 });
 
+describe('opening for a cluster', () => {
+  it.each([
+    ['the central server cluster', MAIN],
+    ['another cluster', LARGE_CLUSTER_ID],
+  ])('asks nothing about the subnet part of an address (%s)', async (_name, cluster) => {
+    const store = open(undefined, cluster);
+    await store.ready;
+    await store.configurationStep.connectionPortRead;
+    expect(store.error).toBeNull();
+    expect(store.networkingStep.error).toBeNull();
+    expect(store.configurationStep.ip.value).toMatch(/\.$/);
+    expect(requests.filter((r) => r.includes('probeInterfaces'))).toEqual([]);
+    // Entering the networking step with a whole address asks for its interfaces.
+    await typeAddress(store, store.configurationStep.ip.value + '50');
+    await store.next('networking');
+    expect(requests.filter((r) => r.includes('probeInterfaces'))).toHaveLength(1);
+  });
+});
+
 describe('the management address checks', () => {
   it.each([
     ['an address a host holds', '10.5.0.15', 'The address is held by the host large-01'],
