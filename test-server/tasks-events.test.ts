@@ -116,6 +116,8 @@ describe('tasks', () => {
       ['SUCCESS', 'Done'],
       ['ERROR', { errors: { path: 'C:\\new' } }],
     ]);
+    // A failed task stops where it was; only a finished one reads 100.
+    expect(rows.map((row) => row.progress)).toEqual([100, 50]);
     expect(rows[1]).toMatchObject({ startedAtMs: now - 1500, terminatedAtMs: now - 500 });
   });
 
