@@ -16,7 +16,13 @@ export interface DisabledReasonProps {
  * A disabled control takes neither pointer nor focus, so the reason it is disabled is carried
  * by a wrapper that does: shown on hover and on keyboard focus, and spoken as its name.
  */
-export function DisabledReason({ reason, children, placement, block, locator }: DisabledReasonProps) {
+export function DisabledReason({
+  reason,
+  children,
+  placement,
+  block,
+  locator,
+}: DisabledReasonProps) {
   if (!reason) return children;
   return (
     <Tooltip content={reason} placement={placement}>

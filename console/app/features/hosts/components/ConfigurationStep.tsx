@@ -90,7 +90,7 @@ export const ConfigurationStep = observer(function ConfigurationStep() {
                 readOnly={isEdit}
                 locator="host-ip"
               />
-              <Text type="body_short_md" className={classes.addressColon}>
+              <Text type="heading_sm" className={classes.addressColon}>
                 :
               </Text>
               <Input
