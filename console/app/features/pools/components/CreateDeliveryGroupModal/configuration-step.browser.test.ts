@@ -101,7 +101,7 @@ describe('the first step of the delivery group wizard', { timeout: 60_000 }, () 
       expect(reason()!.tabIndex).toBe(0);
       await userEvent.hover(reason()!);
       await vi.waitFor(() => expect(document.body.textContent).toContain(why));
-    await page.screenshot({ path: `__screenshots__/delivery-group-next-reason-${lng}.png` });
+      await page.screenshot({ path: `__screenshots__/delivery-group-next-reason-${lng}.png` });
       // Left empty, the selector tells what it wants.
       await page.elementLocator(at('security-policy-selector')!).click();
       await userEvent.keyboard('{Escape}');
