@@ -34,6 +34,7 @@ const BASE_CONTROLS = [
   'ContextMenu',
   'DateRangePicker',
   'DecimalInput',
+  'DisabledReason',
   'Divider',
   'Dropdown',
   'FileItem',

@@ -14,6 +14,7 @@ export { Scroll } from './controls/scroll/Scroll';
 export { Spinner } from './controls/spinner/Spinner';
 export { Text } from './controls/text/Text';
 export { Tooltip } from './controls/tooltip/Tooltip';
+export { DisabledReason } from './controls/tooltip/DisabledReason';
 export { Truncated } from './controls/truncated/Truncated';
 export { closeAllSelects } from './controls/closeAllSelects';
 export { ActionList } from './controls/actionList/ActionList';

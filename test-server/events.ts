@@ -101,11 +101,19 @@ export class EventStore {
   taskChanged(records: Records, task: TaskRecord): void {
     const kind = TASK_EVENTS[task.status];
     if (!kind) return;
+    const created = task.technical.createdEntityId;
+    const target = targetOf(records, task.body, created);
+    // Once a create task's record exists, its "created" and "started" events are about it too.
+    if (created !== undefined) {
+      for (const event of this.events) {
+        if (event.taskRef?.id === task.id) event.target = target;
+      }
+    }
     this.add({
       type: kind[0],
       // The task's name holds quotes of its own (Start VM "office-01"): single ones go round it.
       event: `Task '${task.name}' ${kind[1]}`,
-      target: targetOf(records, task.body, task.technical.createdEntityId),
+      target,
       taskRef: { id: task.id, name: task.name },
       owner: task.owner,
     });

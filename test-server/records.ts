@@ -356,7 +356,7 @@ export class Records {
   endHeldTask(task: TaskRecord, errors?: unknown): void {
     task.held = false;
     task.applied = true;
-    task.progress = 100;
+    if (errors === undefined) task.progress = 100;
     task.terminatedAtMs = this.now();
     task.status = errors === undefined ? 'SUCCESS' : 'ERROR';
     task.technicalOutput = errors === undefined ? 'Done' : { errors };
@@ -398,8 +398,8 @@ export class Records {
       }
       if (elapsed < 2 * this.stepMs) continue;
       task.applied = true;
-      task.progress = 100;
       task.terminatedAtMs = task.createdAtMs + 2 * this.stepMs;
+      // A failed task stops where it was: only a finished one has done all its work.
       if (task.failWith !== undefined) {
         task.status = 'ERROR';
         task.technicalOutput = { errors: task.failWith };
@@ -407,6 +407,7 @@ export class Records {
         continue;
       }
       task.status = 'SUCCESS';
+      task.progress = 100;
       task.technicalOutput = 'Done';
       const type = String(task.body.type ?? '');
       const created = this.owners

@@ -38,12 +38,18 @@ const TARGET_FIELDS: readonly [string, string, (records: Records) => readonly Na
 ];
 
 /**
- * Creating tasks whose body cannot name what they make: once done, they act on the record they
- * created, so that the new resource's own task list shows them.
+ * Creating tasks: once their record exists they act on it, whatever else their body names (a new
+ * machine names its cluster), so that the new resource's own task list shows them.
  */
 const CREATED_TARGETS: readonly [RegExp, string, (records: Records) => readonly Named[]][] = [
   [/^create_cluster_/, 'CLUSTER', (r) => r.resources?.clusters ?? NONE],
   [/^create_user_provider_/, 'USER_PROVIDER', (r) => r.directories?.rows ?? NONE],
+  [/^create_virtual_machine_/, 'VIRTUAL_MACHINE', (r) => r.vms ?? NONE],
+  [/^create_golden_replica_1_/, 'GOLDEN_REPLICA', (r) => r.goldenReplicas?.rows ?? NONE],
+  [/^create_delivery_group_/, 'DELIVERY_GROUP', (r) => r.deliveryGroups?.rows ?? NONE],
+  [/^create_image_difftool_/, 'IMAGE', (r) => r.resources?.images ?? NONE],
+  [/^create_backup_job_/, 'BACKUP_JOB', (r) => r.backups?.jobs ?? NONE],
+  [/^create_restore_job_/, 'RESTORE_JOB', (r) => r.restores?.jobs ?? NONE],
 ];
 
 function createdTarget(body: Record<string, unknown>, createdId: string | undefined) {
@@ -97,6 +103,12 @@ export function targetKeyOf(
   into: { type: string; id?: string } = { type: 'GLOBAL' },
   createdId?: string,
 ): { type: string; id?: string } {
+  const created = createdTarget(body, createdId);
+  if (created) {
+    into.type = created.type;
+    into.id = createdId;
+    return into;
+  }
   for (const path of TARGET_PATHS) {
     const id = idAt(body, path);
     if (id === undefined) continue;
@@ -104,9 +116,8 @@ export function targetKeyOf(
     into.id = id;
     return into;
   }
-  const created = createdTarget(body, createdId);
-  into.type = created?.type ?? 'GLOBAL';
-  into.id = created ? createdId : undefined;
+  into.type = 'GLOBAL';
+  into.id = undefined;
   return into;
 }
 
@@ -120,10 +131,11 @@ export function targetOf(
     const name = findById(rows, id)?.name;
     return { type, resource: { id, ...(typeof name === 'string' ? { name } : {}) } };
   };
+  const created = createdTarget(body, createdId);
+  if (created) return view(created.type, createdId!, created.rowsOf(records));
   for (const path of TARGET_PATHS) {
     const id = idAt(body, path);
     if (id !== undefined) return view(path.type, id, path.rowsOf(records));
   }
-  const created = createdTarget(body, createdId);
-  return created ? view(created.type, createdId!, created.rowsOf(records)) : { type: 'GLOBAL' };
+  return { type: 'GLOBAL' };
 }

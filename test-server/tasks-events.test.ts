@@ -4,7 +4,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createTestServer, type TestServer } from './index';
 import { vmId } from './fixtures/vms';
-import { adapterId, dSwitchId } from './fixtures/resources';
+import { adapterId, clusterId, dataStoreId, dSwitchId } from './fixtures/resources';
 import { USER_IDS } from './fixtures/accounts';
 
 const CS = 'http://cs.test';
@@ -116,6 +116,8 @@ describe('tasks', () => {
       ['SUCCESS', 'Done'],
       ['ERROR', { errors: { path: 'C:\\new' } }],
     ]);
+    // A failed task stops where it was; only a finished one reads 100.
+    expect(rows.map((row) => row.progress)).toEqual([100, 50]);
     expect(rows[1]).toMatchObject({ startedAtMs: now - 1500, terminatedAtMs: now - 500 });
   });
 
@@ -185,7 +187,7 @@ describe('the targets of tasks and events', () => {
 });
 
 describe('the target of a finished creating task', () => {
-  it.each<[string, string, Record<string, unknown>]>([
+  it.each<[string, string, Record<string, unknown>, unknown[]?]>([
     [
       'a cluster',
       'CLUSTER',
@@ -216,11 +218,70 @@ describe('the target of a finished creating task', () => {
         },
       },
     ],
-  ])('is %s it made, so its own page lists the task', async (_kind, type, body) => {
+    [
+      'a virtual machine',
+      'VIRTUAL_MACHINE',
+      { type: 'create_virtual_machine_v2025_01_07', name: 'fresh', clusterId: clusterId(1) },
+      // Until the machine exists its task acts on the cluster it goes to.
+      [],
+    ],
+    [
+      'a golden replica',
+      'GOLDEN_REPLICA',
+      {
+        type: 'create_golden_replica_1_2025_05_20',
+        name: 'gold',
+        vmSnapshotId: { clusterId: clusterId(1), vmId: OFFICE, snapshotId: 'none' },
+      },
+    ],
+    [
+      'a delivery group',
+      'DELIVERY_GROUP',
+      {
+        type: 'create_delivery_group_v2026_02_04',
+        name: 'lab',
+        isActive: true,
+        source: { type: 'VM_SRC', vmId: LEGACY },
+        securityPolicyId: null,
+        createAssigneeConfigs: [],
+      },
+    ],
+    [
+      'an image',
+      'IMAGE',
+      {
+        type: 'create_image_difftool_v1_2023_05_23',
+        imageProps: { name: 'new.iso', type: 'INSTALLATION_IMAGE', sizeBytes: 2048, note: '' },
+        storageRef: { type: 'NFS_V3', storageId: dataStoreId(1) },
+        dontCreateUploadTask: true,
+      },
+    ],
+    [
+      'a backup job',
+      'BACKUP_JOB',
+      {
+        type: 'create_backup_job_v2023_08_01',
+        name: 'hourly',
+        targetVms: [{ vmId: OFFICE, clusterId: clusterId(1) }],
+        datastoreId: dataStoreId(1),
+        retentionPolicy: { count: 3, type: 'CHECKPOINTS' },
+      },
+    ],
+    [
+      'a restore',
+      'RESTORE_JOB',
+      {
+        type: 'create_restore_job_2023_08_01',
+        reason: 'lost files',
+        replacementBehavior: 'RESTORE_FIRST',
+        restoreProps: [{ vmProps: { name: 'office-02', sourceVmRefId: { vmId: OFFICE } } }],
+      },
+    ],
+  ])('is %s it made, so its own page lists the task', async (_kind, type, body, before) => {
     const made = task('creates', 'admin', body);
     const pending = await call('admin', '/api/v2/usertasks', { filter: [{ target: { type } }] });
     // Before it is done there is no record to name.
-    expect(pending.body.data.map((row) => row.target)).toEqual([{ type: 'GLOBAL' }]);
+    expect(pending.body.data.map((row) => row.target)).toEqual(before ?? [{ type: 'GLOBAL' }]);
     now += 3000;
     const id = (await call('admin', `/api/v2/usertasks/${made}`)).body.data.technical as {
       createdEntityId: string;
@@ -237,6 +298,11 @@ describe('the target of a finished creating task', () => {
       id: made,
       name: 'creates',
     });
+    // So do the ones from before it existed: the record's events tell its whole making.
+    const ofTask = events.body.data.filter(
+      (row) => (row.taskRef as { id?: string } | undefined)?.id === made,
+    );
+    expect(ofTask).toHaveLength(3);
   });
 });
 

@@ -385,6 +385,7 @@ const MACHINE_EFFECTS: readonly TaskEffect[] = [
       };
       applyMachineChanges(vm, body, records);
       records.vms.push(vm);
+      return vm.id;
     },
   },
   {

@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import type { ReactNode } from 'react';
 import { cx } from '../../styles/cx';
+import { DisabledReason } from '../tooltip/DisabledReason';
 import { Tooltip } from '../tooltip/Tooltip';
 import type { TooltipProps } from '../tooltip/Tooltip';
 import { Button } from './Button';
@@ -11,6 +12,8 @@ import classes from './ButtonGroup.module.css';
 interface DescriptionBase {
   disabled?: boolean;
   tooltip?: Omit<TooltipProps, 'children'>;
+  /** Why the button is disabled, told on hover and focus while it is. */
+  disabledReason?: string;
 }
 
 /** A button of the group: with its label, or drawn as an icon alone with a name of its own. */
@@ -35,7 +38,7 @@ function tooltipText(tooltip: DescriptionBase['tooltip']): string | undefined {
 export function ButtonGroup({ buttons, size, disabled = false, locator }: ButtonGroupProps) {
   return (
     <div className={cx(classes.group, size && classes[size])}>
-      {buttons.map(({ label, tooltip, disabled: own, ...rest }, i) => {
+      {buttons.map(({ label, tooltip, disabled: own, disabledReason, ...rest }, i) => {
         // The description's own fields come after the group's, except that it cannot clear `disabled`.
         const button =
           label === undefined || label === null || label === '' ? (
@@ -51,6 +54,17 @@ export function ButtonGroup({ buttons, size, disabled = false, locator }: Button
               {label}
             </Button>
           );
+        if ((disabled || own) && disabledReason) {
+          return (
+            <DisabledReason
+              key={i}
+              reason={disabledReason}
+              locator={rest.locator === undefined ? undefined : `${rest.locator} reason`}
+            >
+              {button}
+            </DisabledReason>
+          );
+        }
         if (!tooltip) return <Fragment key={i}>{button}</Fragment>;
         return (
           <Tooltip key={i} {...tooltip}>

@@ -30,6 +30,8 @@ const isRunning = (upload: Upload) => upload.status === 'loading' || upload.stat
 /** The console window's one queue of disk image uploads. */
 export class UploaderStore {
   files: Upload[] = [];
+  /** The images whose upload the user stopped in this window: their file never fully came. */
+  stoppedImageIds: ReadonlySet<string> = new Set();
   pendingQueue: QueuedUpload[] = [];
   isProcessingQueue = false;
   private readonly uploadDeps: UploadDeps;
@@ -56,6 +58,7 @@ export class UploaderStore {
     this.saveRecord = deps.saveRecord ?? ((key, value) => saveToStore(key, value));
     makeObservable(this, {
       files: observableRef,
+      stoppedImageIds: observableRef,
       pendingQueue: observableRef,
       isProcessingQueue: observable,
       count: computed,
@@ -123,6 +126,7 @@ export class UploaderStore {
   stop(id: string): void {
     const upload = this.files.find((candidate) => candidate.id === id);
     if (!upload) return;
+    this.noteStopped([upload]);
     upload.stop();
     upload.release();
     this.files = this.files.filter((candidate) => candidate !== upload);
@@ -130,12 +134,29 @@ export class UploaderStore {
   }
 
   stopAll(): void {
+    this.noteStopped(this.files);
     for (const upload of this.files) {
       upload.stop();
       upload.release();
     }
     this.files = [];
     void this.save();
+  }
+
+  /** What became of this window's upload of an image: "stopped", "failed", or nothing known. */
+  uploadEndOf(imageId: string): 'stopped' | 'failed' | undefined {
+    const upload = this.findFileByImageId(imageId);
+    if (upload && (upload.status === 'error' || upload.status === 'file_read_error')) {
+      return 'failed';
+    }
+    if (!upload && this.stoppedImageIds.has(imageId)) return 'stopped';
+    return undefined;
+  }
+
+  private noteStopped(uploads: readonly Upload[]): void {
+    // Only an upload that had not ended leaves its image without its file.
+    const cut = uploads.filter((upload) => upload.status !== 'done').map((u) => u.imageId);
+    if (cut.length > 0) this.stoppedImageIds = new Set([...this.stoppedImageIds, ...cut]);
   }
 
   retry(id: string): void {

@@ -54,3 +54,42 @@ describe('the tasks list', () => {
     }
   });
 });
+
+describe('the tasks card of a new machine', () => {
+  it('lists the task that created it', async () => {
+    const [taskId] = await session.server.createTasks({
+      name: 'Create VM "fresh-desk"',
+      body: { type: 'create_virtual_machine_v2025_01_07', name: 'fresh-desk', clusterId: 'none' },
+    });
+    // The machine exists once its create task has ended.
+    const machine = await vi.waitFor(
+      async () => {
+        const task = (await session.server.tasks()).find((t) => t.id === taskId);
+        expect(task?.technical.createdEntityId).toBeTruthy();
+        return task!.technical.createdEntityId!;
+      },
+      { timeout: 10_000, interval: 200 },
+    );
+    session.drawn(
+      mount(
+        consolePage(
+          h(
+            'div',
+            { style: { width: 420 } },
+            h(Tasks, {
+              tabs: FAILURE_TABS,
+              tabsFilled: true,
+              target: { type: 'VIRTUAL_MACHINE', id: machine },
+            }),
+          ),
+        ),
+      ),
+    );
+    await vi.waitFor(
+      () => expect(page.getByText('Create VM "fresh-desk"').element()).toBeTruthy(),
+      {
+        timeout: 10_000,
+      },
+    );
+  });
+});

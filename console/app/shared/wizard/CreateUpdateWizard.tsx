@@ -27,6 +27,8 @@ export interface CreateUpdateWizardProps extends UseStepsOptions {
   layout?: string;
   isFullscreenByDefault?: boolean;
   locator?: string;
+  /** Why the forward button is disabled, told on its hover and focus while it is. */
+  forwardDisabledReason?: string;
   /** Whether closing would drop a change; without it, anything typed or picked in the body counts. */
   isChanged?: () => boolean;
   children: (props: WizardBodyProps) => ReactNode;
@@ -49,6 +51,7 @@ export function CreateUpdateWizard({
   isFullscreenByDefault,
   locator,
   isChanged,
+  forwardDisabledReason,
   children,
   ...options
 }: CreateUpdateWizardProps) {
@@ -96,6 +99,8 @@ export function CreateUpdateWizard({
       label: submits ? caption : t('Next'),
       onClick: () => (hijackForward ? hijackForward() : void state.forward()),
       disabled: forwardDisabled,
+      // While loading the reason is the loading itself, which the body shows.
+      disabledReason: isLoading ? undefined : forwardDisabledReason,
       state: state.isSubmitting || state.isTransitioning ? ('loading' as const) : undefined,
       locator: marker(isEdit ? 'submit-btn' : 'next-btn'),
     },

@@ -64,13 +64,24 @@ export const BoundChips = observer(function BoundChips({
   const { t } = useTranslation('hosts');
   const binds = store.binds.get(dSwitch.id);
   if (hasUnbound(store, dSwitch)) {
+    const unbound = uplinksOf(dSwitch)
+      .filter((uplink) => !binds?.get(uplink.id))
+      .map((uplink) => uplink.name ?? uplink.id);
+    // The chip alone would leave the user to find which uplink still wants an interface.
     return (
-      <Chip
-        type="error"
-        size="sm"
-        label={t('Requires configuration')}
-        locator="requires-configuration"
-      />
+      <div className={classes.unbound}>
+        <Chip
+          type="error"
+          size="sm"
+          label={t('Requires configuration')}
+          locator="requires-configuration"
+        />
+        <span data-locator="unbound-uplinks">
+          <Text type="body_short_sm" color="secondary">
+            {t('No interface for: {{uplinks}}', { uplinks: unbound.join(', ') })}
+          </Text>
+        </span>
+      </div>
     );
   }
   const chips = uplinksOf(dSwitch).flatMap((uplink) => {

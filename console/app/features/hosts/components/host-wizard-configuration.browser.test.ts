@@ -133,3 +133,114 @@ describe('the address and port', { timeout: 30_000 }, () => {
     expect([field('host-ip').disabled, field('host-port').disabled]).toEqual([false, false]);
   });
 });
+
+describe('the configuration step', { timeout: 30_000 }, () => {
+  const titles = () =>
+    [...document.querySelectorAll('[data-locator="host-wizard"] section:not(section section)')]
+      .map((section) => section.querySelector('[class*="sectionTitles"] > :first-child'))
+      .map((title) => title?.textContent);
+  const segments = (name: string) =>
+    [...document.querySelectorAll<HTMLElement>(`[data-locator="${name} item"]`)].map((item) => [
+      item.textContent,
+      item.getAttribute('aria-disabled'),
+    ]);
+  const field = (name: string) => at(`${name} input`) as HTMLInputElement;
+
+  it.each([
+    [
+      'en',
+      ['Name', 'Compute resource', 'Host Configuration', 'Diagnostics agent log level'],
+      ['Standard host', 'Host of Central Server'],
+      ['IPv4', 'IPv6Not supported yet'],
+      'Choose a cluster first: the address is filled from its subnet',
+      'INFO and DEBUG logging levels',
+    ],
+    [
+      'ru',
+      ['Имя', 'Вычислительный ресурс', 'Конфигурация хоста', 'Уровень журнала агента диагностики'],
+      ['Обычный хост', 'Хост центрального сервера'],
+      ['IPv4', 'IPv6Пока не поддерживается'],
+      'Сначала выберите кластер: адрес заполняется по его подсети',
+      'Уровни INFO и DEBUG',
+    ],
+  ])(
+    '%s: shows its sections, the host kind and address controls, and the log levels',
+    async (lng, sections, kinds, ipTypes, reason, warning) => {
+      await i18n.changeLanguage(lng);
+      open();
+      await loaded();
+      await vi.waitFor(() => expect(segments('host-log-level')).toHaveLength(3), {
+        timeout: 8000,
+      });
+      expect(titles()).toEqual(sections);
+      expect(segments('host-kind')).toEqual(kinds.map((kind) => [kind, 'false']));
+      // Without a cluster the whole address block is disabled, and says why.
+      expect(segments('host-ip-type')).toEqual(ipTypes.map((type) => [type, 'true']));
+      expect([field('host-ip').disabled, field('host-port').disabled]).toEqual([true, true]);
+      const why = at('host-address reason')!;
+      expect(why.getAttribute('aria-label')).toBe(reason);
+      expect(why.tabIndex).toBe(0);
+      await userEvent.hover(why);
+      await vi.waitFor(() => expect(document.body.textContent).toContain(reason));
+      // The banner stands whatever level is chosen; the levels are the agent's own words.
+      expect(segments('host-log-level')).toEqual([
+        ['WARN', 'false'],
+        ['INFO', 'false'],
+        ['DEBUG', 'false'],
+      ]);
+      expect(document.body.textContent).toContain(warning);
+      const info = () => at('host-log-level item')!.nextElementSibling as HTMLElement;
+      // Chosen from the keyboard: the segments are reached by Tab and taken with Enter.
+      info().focus();
+      await userEvent.keyboard('{Enter}');
+      await vi.waitFor(() => expect(info().getAttribute('aria-selected')).toBe('true'));
+      expect(document.body.textContent).toContain(warning);
+    },
+  );
+
+  it('takes the port as a whole number from 1 to 65535, without step buttons', async () => {
+    open({ clusterId: LARGE_CLUSTER_ID });
+    await loaded();
+    await vi.waitFor(() => expect(field('host-ip').value).toBe('10.5.0.'), { timeout: 8000 });
+    expect(field('host-port').value).toBe('16321');
+    expect(field('host-port').inputMode).toBe('decimal');
+    const port = at('host-port')!;
+    expect(port.querySelectorAll('button')).toHaveLength(0);
+    // The IPv4 segment is chosen and open once a cluster is; IPv6 stays closed.
+    expect(segments('host-ip-type')).toEqual([
+      ['IPv4', 'false'],
+      ['IPv6Not supported yet', 'true'],
+    ]);
+    for (const [typed, error] of [
+      ['0', true],
+      ['65536', true],
+      ['1', false],
+      ['65535', false],
+    ] as const) {
+      await userEvent.fill(field('host-port'), typed);
+      await vi.waitFor(() =>
+        expect(field('host-port').getAttribute('aria-invalid') === 'true').toBe(error),
+      );
+    }
+  });
+
+  it('marks the port as well as the address when the pair is refused', async () => {
+    open({ clusterId: LARGE_CLUSTER_ID });
+    await loaded();
+    await vi.waitFor(() => expect(field('host-ip').value).toBe('10.5.0.'), { timeout: 8000 });
+    await userEvent.fill(field('host-name'), 'node-new');
+    await userEvent.fill(field('host-ip'), '10.5.0.77');
+    await vi.waitFor(
+      () => expect(document.body.textContent).toContain('No host answers at 10.5.0.77:16321'),
+      { timeout: 8000 },
+    );
+    const box = (name: string) => field(name).closest('[class*="numberView"], [class*="error"]');
+    expect(field('host-ip').getAttribute('aria-invalid')).toBe('true');
+    expect(box('host-port')?.className).toMatch(/error/);
+    // The host answers there: both marks go.
+    await userEvent.fill(field('host-ip'), '10.5.0.50');
+    await vi.waitFor(() => expect(box('host-port')?.className ?? '').not.toMatch(/error/), {
+      timeout: 8000,
+    });
+  });
+});

@@ -30,9 +30,9 @@ async function loaded() {
 }
 
 async function pickLogLevel(level: string) {
-  await page.getByRole('combobox', { name: 'Diagnostics agent log level' }).click();
-  await page.getByRole('option', { name: level, exact: true }).click();
-  await vi.waitFor(() => expect(document.querySelector('[role="option"]')).toBeNull());
+  const segment = page.getByRole('tab', { name: level, exact: true });
+  await segment.click();
+  await vi.waitFor(() => expect(segment.element().getAttribute('aria-selected')).toBe('true'));
 }
 
 describe('closing the host wizard', { timeout: 30_000 }, () => {
@@ -44,7 +44,7 @@ describe('closing the host wizard', { timeout: 30_000 }, () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
-  it('asks after a log level picked from its pop-up, and not once it is picked back', async () => {
+  it('asks after another log level is picked, and not once it is picked back', async () => {
     const close = open();
     await loaded();
     await pickLogLevel('DEBUG');

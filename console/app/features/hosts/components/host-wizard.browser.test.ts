@@ -30,7 +30,11 @@ const q = <E extends Element = HTMLElement>(selector: string, root: ParentNode =
 const at = (name: string, root?: ParentNode) => q(`[data-locator="${name}"]`, root);
 const input = (name: string) => at(`${name} input`) as HTMLInputElement | null;
 const isDisabled = (name: string) => at(name)?.hasAttribute('disabled') ?? true;
-const tabs = () => [...document.querySelectorAll('[role="tab"]')].map((tab) => tab.textContent);
+// The wizard's own tabs, not the segments of its controls.
+const tabs = () =>
+  [...document.querySelectorAll('[role="tab"]:not([data-locator$=" item"])')].map(
+    (tab) => tab.textContent,
+  );
 const loaded = () => vi.waitFor(() => expect(input('host-name')).toBeTruthy(), { timeout: 8000 });
 const next = () => page.elementLocator(at('host-wizard next-btn')!).click();
 
@@ -81,6 +85,13 @@ describe('adding a host to a cluster with two switches', { timeout: 60_000 }, ()
     expect(at('interfaces dsw-large-b')?.closest('section')?.textContent).toContain(
       'Requires configuration',
     );
+    // Each switch names the uplinks that still want an interface: here one of two.
+    const unbound = (dSwitch: string) =>
+      at('unbound-uplinks', at(`interfaces ${dSwitch}`)!.closest('section')!)?.textContent;
+    expect(unbound('dsw-large-a')).toBe('No interface for: dsw-large-a-uplink-4');
+    expect(unbound('dsw-large-b')).toBe(
+      'No interface for: dsw-large-b-uplink-6, dsw-large-b-uplink-7, dsw-large-b-uplink-8',
+    );
     // Only the management interface is bound yet.
     expect(isDisabled('host-wizard next-btn')).toBe(true);
     await page.elementLocator(at('interfaces dsw-large-a')!).click();
@@ -122,6 +133,8 @@ describe('adding a host to a cluster with two switches', { timeout: 60_000 }, ()
     expect(at('reserved-badge', free)).toBeNull();
     await page.elementLocator(page.getByRole('button', { name: 'Done' }).element()).click();
     expect(isDisabled('host-wizard next-btn')).toBe(true);
+    await vi.waitFor(() => expect(unbound('dsw-large-a')).toBeUndefined());
+    expect(unbound('dsw-large-b')).toContain('dsw-large-b-uplink-6');
     await page.elementLocator(at('interfaces dsw-large-b')!).click();
     await vi.waitFor(() => expect(at('host-interfaces')).toBeTruthy());
     await bindEveryUplink();
@@ -212,6 +225,7 @@ describe('the networking step in Russian', { timeout: 60_000 }, () => {
       'Физический адаптер eth0 (10.5.0.50 / 24), через который идёт связь с этим сервером, будет перенесён (вместе с IP и MAC) на внутренний порт: mgmt-large | dhcp-internal-3 (10.5.0.0 / 24)',
     );
     expect(at('requires-configuration')?.textContent).toBe('Требует настройки');
+    expect(at('unbound-uplinks')?.textContent).toBe('Нет интерфейса для: dsw-large-a-uplink-4');
     await page.elementLocator(at('interfaces dsw-large-a')!).click();
     await vi.waitFor(() => expect(at('host-interfaces')).toBeTruthy());
     expect(

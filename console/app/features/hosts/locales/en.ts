@@ -11,6 +11,11 @@ export const hostsEn = {
   Cluster: 'Cluster',
   'Select the computing resource on which the host will be located':
     'Select the computing resource on which the host will be located',
+  'Compute resource': 'Compute resource',
+  'Choose a cluster first': 'Choose a cluster first: the address is filled from its subnet',
+  IPv4: 'IPv4',
+  IPv6: 'IPv6',
+  'Not supported yet': 'Not supported yet',
   'Host of Central Server': 'Host of Central Server',
   'Standard host': 'Standard host',
   'The minimum requirements for the central server host':
@@ -26,7 +31,7 @@ export const hostsEn = {
   Subnet: 'Subnet',
   'IP address': 'IP address',
   Port: 'Port',
-  'Port is invalid': 'Port must be a number from 0 to 65535',
+  'Port is invalid': 'Port must be a number from 1 to 65535',
   'Diagnostics agent log level': 'Diagnostics agent log level',
   'INFO and DEBUG logging levels generate highly detailed records and can quickly consume disk space. Use them only for diagnostics and revert to WARN immediately after completion.':
     'INFO and DEBUG logging levels generate highly detailed records and can quickly consume disk space. Use them only for diagnostics and revert to WARN immediately after completion.',

@@ -12,6 +12,11 @@ export const hostsRu: Record<keyof typeof hostsEn, string> = {
   Cluster: 'Кластер',
   'Select the computing resource on which the host will be located':
     'Выберите вычислительный ресурс, в котором будет размещён хост',
+  'Compute resource': 'Вычислительный ресурс',
+  'Choose a cluster first': 'Сначала выберите кластер: адрес заполняется по его подсети',
+  IPv4: 'IPv4',
+  IPv6: 'IPv6',
+  'Not supported yet': 'Пока не поддерживается',
   'Host of Central Server': 'Хост центрального сервера',
   'Standard host': 'Обычный хост',
   'The minimum requirements for the central server host':
@@ -26,7 +31,7 @@ export const hostsRu: Record<keyof typeof hostsEn, string> = {
   Subnet: 'Подсеть',
   'IP address': 'IP-адрес',
   Port: 'Порт',
-  'Port is invalid': 'Порт должен быть числом от 0 до 65535',
+  'Port is invalid': 'Порт должен быть числом от 1 до 65535',
   'Diagnostics agent log level': 'Уровень журнала агента диагностики',
   'INFO and DEBUG logging levels generate highly detailed records and can quickly consume disk space. Use them only for diagnostics and revert to WARN immediately after completion.':
     'Уровни INFO и DEBUG дают очень подробные записи и быстро занимают место на диске. Включайте их только для диагностики и сразу после неё возвращайте WARN.',

@@ -19,6 +19,7 @@ export const hostWizardEn = {
   'The Physical Adapter will be migrated to the Internal Port':
     'The Physical Adapter <b>{{iface}}</b> is used for the communication with this server, will be migrated (with its IP and MAC) to the Internal Port: <b>{{internalPort}}</b>',
   'Requires configuration': 'Requires configuration',
+  'No interface for: {{uplinks}}': 'No interface for: {{uplinks}}',
   'Distributed Uplinks': 'Distributed Uplinks',
   'Interface name': 'Interface name',
   'IP Address': 'IP Address',

@@ -22,6 +22,7 @@ export const hostWizardRu: Texts<typeof hostWizardEn> = {
   'The Physical Adapter will be migrated to the Internal Port':
     'Физический адаптер <b>{{iface}}</b>, через который идёт связь с этим сервером, будет перенесён (вместе с IP и MAC) на внутренний порт: <b>{{internalPort}}</b>',
   'Requires configuration': 'Требует настройки',
+  'No interface for: {{uplinks}}': 'Нет интерфейса для: {{uplinks}}',
   'Distributed Uplinks': 'Распределённые аплинки',
   'Interface name': 'Имя интерфейса',
   'IP Address': 'IP-адрес',

@@ -25,11 +25,14 @@ const MAX_PORT = 65535;
 /** One central-server virtual CPU counts as this much. */
 const MHZ_PER_VCPU = 1000;
 
-/** An empty port passes here (the step still wants one); otherwise a number from 0 to 65535. */
+/**
+ * An empty port passes here (the step still wants one); otherwise a number from 1 to 65535:
+ * port 0 names no port a host can listen on.
+ */
 export function isPortText(port: string): boolean {
   if (port === '') return true;
   const value = Number(port);
-  return Number.isInteger(value) && value >= 0 && value <= MAX_PORT;
+  return Number.isInteger(value) && value >= 1 && value <= MAX_PORT;
 }
 
 const asPortNumber = (port: string): number | undefined => {

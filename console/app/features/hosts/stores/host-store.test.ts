@@ -134,7 +134,9 @@ describe('adding a host to a cluster with two switches', () => {
 describe('the port rule', () => {
   it.each([
     ['', true],
-    ['0', true],
+    // Port 0 names no port a host listens on; the field's bounds say 1 to 65535.
+    ['0', false],
+    ['1', true],
     ['16321', true],
     ['65535', true],
     ['65536', false],
@@ -169,6 +171,25 @@ describe('opening without a cluster', () => {
     store.configurationStep.setCluster(await store.getCluster(BRANCH));
     await store.configurationStep.connectionPortRead;
     expect(store.configurationStep.ip.value).toBe('10.1.0.');
+  });
+});
+
+describe('opening for a cluster', () => {
+  it.each([
+    ['the central server cluster', MAIN],
+    ['another cluster', LARGE_CLUSTER_ID],
+  ])('asks nothing about the subnet part of an address (%s)', async (_name, cluster) => {
+    const store = open(undefined, cluster);
+    await store.ready;
+    await store.configurationStep.connectionPortRead;
+    expect(store.error).toBeNull();
+    expect(store.networkingStep.error).toBeNull();
+    expect(store.configurationStep.ip.value).toMatch(/\.$/);
+    expect(requests.filter((r) => r.includes('probeInterfaces'))).toEqual([]);
+    // Entering the networking step with a whole address asks for its interfaces.
+    await typeAddress(store, store.configurationStep.ip.value + '50');
+    await store.next('networking');
+    expect(requests.filter((r) => r.includes('probeInterfaces'))).toHaveLength(1);
   });
 });
 

@@ -1,6 +1,7 @@
 // The host wizard's networking step: which of the host's interfaces serves each uplink of the
 // cluster's switches, with the communication interface fixed on the internal server's uplink.
 import { action, computed, makeObservable, observableRef } from 'mobx';
+import { isIPv4 } from '@packages/ip-address';
 import {
   listDSwitches,
   getInternalAdapter,
@@ -230,6 +231,9 @@ export class NetworkingBlockStore {
 
   async getAvailableInterfaces(address: HostAddress): Promise<HostInterface[]> {
     action(() => (this.availableInterfaces = []))();
+    // A wizard opened for a cluster holds only the subnet's fixed part until the user types the
+    // rest: nothing answers there, and the step is prepared again when it is entered.
+    if (!isIPv4(address.ip)) return [];
     return probeHostInterfaces({ orvMainAddr: [address] });
   }
 

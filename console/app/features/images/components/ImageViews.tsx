@@ -1,11 +1,19 @@
 // Small views of an image's type, status, operating system and update-file metadata.
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { AvatarItem, Badge, Factoid, FactoidsGroup, StatusIndicator, type IconName } from '@kit';
+import {
+  AvatarItem,
+  Badge,
+  Factoid,
+  FactoidsGroup,
+  StatusIndicator,
+  Tooltip,
+  type IconName,
+} from '@kit';
 import { osTypeToIcon } from '../../../lib/api/resources/virtual-machines';
 import { useServerValue } from '../../../lib/i18n/server-values';
 import { osLabel } from '../../../lib/utils';
-import type { UpdateFileMeta } from '../../../shared/diskImageUpload';
+import { useUploaderStore, type UpdateFileMeta } from '../../../shared/diskImageUpload';
 import { imageStatusToIndicator, imageTypeToBadgeType, type ImageStatusValue } from '../model';
 
 export function ImageTypeView({ type }: { type?: string }) {
@@ -14,12 +22,44 @@ export function ImageTypeView({ type }: { type?: string }) {
   return <Badge size="md" type={imageTypeToBadgeType(type)} label={valueText('imageType', type)} />;
 }
 
-export function ImageStatus({ status, size = 'md' }: { status?: string; size?: 'md' | 'lg' }) {
+export interface ImageStatusProps {
+  status?: string;
+  size?: 'md' | 'lg';
+  /** The image, so that an upload this window stopped or lost can say what to do next. */
+  imageId?: string;
+}
+
+export const ImageStatus = observer(function ImageStatus({
+  status,
+  size = 'md',
+  imageId,
+}: ImageStatusProps) {
   const { t } = useTranslation('images');
+  const uploader = useUploaderStore();
   if (!status) return <>-</>;
   const kind = imageStatusToIndicator[status as ImageStatusValue] ?? 'neutral';
-  return <StatusIndicator type={kind} size={size} label={t(status, { context: 'indicator' })} />;
-}
+  const indicator = (
+    <StatusIndicator type={kind} size={size} label={t(status, { context: 'indicator' })} />
+  );
+  const end = status === 'UPLOADING' && imageId ? uploader.uploadEndOf(imageId) : undefined;
+  if (!end) return indicator;
+  // The server still waits for the bytes: say the upload is over and what brings the file.
+  const next =
+    end === 'failed'
+      ? t('The upload failed: retry it in the uploads panel, or remove the image')
+      : t('The upload was cancelled: remove the image and add it again to upload its file');
+  return (
+    <Tooltip content={next}>
+      <span tabIndex={0} aria-label={next} data-locator="image-upload-end">
+        <StatusIndicator
+          type="warning"
+          size={size}
+          label={t(end === 'failed' ? 'Upload failed' : 'Upload cancelled')}
+        />
+      </span>
+    </Tooltip>
+  );
+});
 
 export interface OSNameProps {
   name?: string | null;

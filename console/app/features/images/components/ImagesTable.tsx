@@ -98,7 +98,7 @@ export function useColumns(isStorageColumnHidden: boolean): TableColumn<ImageRow
             name: tImages(status, { context: 'indicator' }),
           })),
         },
-        Cell: ({ data }) => <ImageStatus status={data.status} size="md" />,
+        Cell: ({ data }) => <ImageStatus status={data.status} size="md" imageId={data.id} />,
       },
       {
         id: 'os',

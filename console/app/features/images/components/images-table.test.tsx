@@ -2,10 +2,11 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../../app/test-support/register-features';
-import { dataStoreId } from '../../../../../test-server/fixtures/resources';
+import { dataStoreId, imageId } from '../../../../../test-server/fixtures/resources';
 import { i18n, loadLanguage } from '../../../lib/i18n/i18n';
 import { consoleInJsdom } from '../../../lib/test-support/central-server-in-jsdom';
 import { TasksStoreContext } from '../../../lib/tasks';
+import { uploaderStore } from '../../../shared/diskImageUpload';
 import { ImagesTable } from './ImagesTable';
 
 const jsdom = consoleInJsdom({ tasksContext: TasksStoreContext });
@@ -115,5 +116,38 @@ describe('the images table', () => {
     for (const size of sizes) if (size !== '-') expect(size).toMatch(form);
     const sizelessRow = rows.find((row) => row.textContent?.includes('no-size'));
     expect(sizelessRow && sizeOf(sizelessRow)).toBe('-');
+  });
+});
+
+// Last of the file: the window's uploader keeps what it stopped for the rest of its life.
+describe('an image whose upload this window ended', () => {
+  const status = () =>
+    [...document.querySelectorAll<HTMLElement>('[role="row"][data-row]')]
+      .find((row) => row.textContent?.includes('profiles-office'))
+      ?.querySelector<HTMLElement>('[data-locator="image-upload-end"]');
+
+  it.each([
+    [
+      'en',
+      'Upload cancelled',
+      'The upload was cancelled: remove the image and add it again to upload its file',
+    ],
+    [
+      'ru',
+      'Загрузка отменена',
+      'Загрузка отменена: удалите образ и добавьте его заново, чтобы загрузить файл',
+    ],
+  ])('in %s says the upload was cancelled and what brings the file', async (lng, label, next) => {
+    await loadLanguage(lng as 'en' | 'ru');
+    await i18n.changeLanguage(lng);
+    const upload = uploaderStore.addFile(
+      { name: 'profiles.vhdx', size: 4, slice: () => new Blob(['data']) },
+      { userTaskId: 'upload-task', imageId: imageId(0x35) },
+    );
+    uploaderStore.stop(upload.id);
+    show();
+    await waitFor(() => expect(status()?.textContent).toBe(label));
+    expect(status()!.getAttribute('aria-label')).toBe(next);
+    expect(status()!.tabIndex).toBe(0);
   });
 });

@@ -37,6 +37,12 @@ export const imagesEn = {
   DEGRADED_indicator: 'Degraded',
   PENDING_indicator: 'Pending',
   UPLOADING_indicator: 'Uploading',
+  'Upload failed': 'Upload failed',
+  'Upload cancelled': 'Upload cancelled',
+  'The upload failed: retry it in the uploads panel, or remove the image':
+    'The upload failed: retry it in the uploads panel, or remove the image',
+  'The upload was cancelled: remove the image and add it again to upload its file':
+    'The upload was cancelled: remove the image and add it again to upload its file',
   ImagesPage: {
     title: 'Images',
     All: 'All',

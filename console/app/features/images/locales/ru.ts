@@ -39,6 +39,12 @@ export const imagesRu: typeof imagesEn = {
   DEGRADED_indicator: 'Деградирован',
   PENDING_indicator: 'Ожидает',
   UPLOADING_indicator: 'Загружается',
+  'Upload failed': 'Загрузка не удалась',
+  'Upload cancelled': 'Загрузка отменена',
+  'The upload failed: retry it in the uploads panel, or remove the image':
+    'Загрузка не удалась: повторите её на панели загрузок или удалите образ',
+  'The upload was cancelled: remove the image and add it again to upload its file':
+    'Загрузка отменена: удалите образ и добавьте его заново, чтобы загрузить файл',
   ImagesPage: {
     title: 'Образы',
     All: 'Все',

@@ -199,6 +199,8 @@ function JobStatusTable({ jobId }: { jobId: string }) {
 export function UpdateJobStatusModal({ jobId: initialJobId, close }: UpdateJobStatusModalProps) {
   const { t } = useTranslation('updateCenter');
   const [jobId, setJobId] = useState(initialJobId);
+  // The same read as the table's, so the header's status moves with the steps below it.
+  const { job } = useJobStatus(jobId);
   return (
     <Modal
       title={t('Update job status')}
@@ -207,7 +209,7 @@ export function UpdateJobStatusModal({ jobId: initialJobId, close }: UpdateJobSt
       overlay
       onCloseButtonClick={close}
       locator="update-job-status"
-      headBottom={<JobSelector value={jobId} onChange={setJobId} />}
+      headBottom={<JobSelector value={jobId} onChange={setJobId} current={job} />}
     >
       {/* A job of its own: no pending mark of another job's hosts carries over. */}
       <JobStatusTable key={jobId} jobId={jobId} />

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { clusterId, hostId } from '../../../../../test-server/fixtures/resources';
 import { UPDATE_FILES } from '../../../../../test-server/update-jobs';
+import { i18n } from '../../../lib/i18n/i18n';
 import { serverPerTest } from '../../../lib/test-support/central-server-in-browser';
 import { mountConsolePage, RouterPath } from '../../../lib/test-support/console-page';
 import '../../app/test-support/register-features';
@@ -181,5 +182,38 @@ describe('the update job status dialog', { timeout: 60_000 }, () => {
     const opened = q(locator('where'))!.textContent!.split('/')[3];
     const listed = (await central.server.tasks()).find((task) => task.id === opened);
     expect(listed).toMatchObject({ status: 'SUCCESS', body: { serverId: hostId(4) } });
+  });
+});
+
+describe('the header of the update job status dialog', { timeout: 60_000 }, () => {
+  it.each([
+    ['en', 'In progress', 'Completed'],
+    ['ru', 'Выполняется', 'Завершено'],
+  ])('in %s follows the job to its end with its steps', async (lng, running, done) => {
+    await i18n.changeLanguage(lng);
+    try {
+      const jobId = await createJob(`One host ${lng}`, {
+        jobType: 'UPDATE_CS_IMAGE',
+        serverRefIds: [{ serverId: hostId(4), clusterId: clusterId(2) }],
+      });
+      open(jobId);
+      const status = () => q(locator('update-job-selector status'))?.textContent;
+      await vi.waitFor(() => expect(status()).toBe(running), { timeout: 15_000 });
+      // The rows and the header read one record: never a finished row under a running header.
+      const seen = new Set<string>();
+      await vi.waitFor(
+        () => {
+          const host = hostStatus(hostId(4));
+          seen.add(`${host} ${status()}`);
+          expect(host).toBe('COMPLETED');
+        },
+        { timeout: 20_000, interval: 20 },
+      );
+      expect([...seen].filter((pair) => pair.startsWith('COMPLETED'))).toEqual([
+        `COMPLETED ${done}`,
+      ]);
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 });

@@ -123,10 +123,15 @@ export const ConfigurationStep = observer(function ConfigurationStep() {
           />
         )}
       </Section>
-      <Section title={t('Security policy')}>
+      <Section
+        title={t('Security policy')}
+        // "Next" waits for it: say so before the user wonders why.
+        subTitle={step.securityPolicy.id ? undefined : t('Required to go on')}
+      >
         <SecurityPolicySelector
           value={step.securityPolicy.id}
           onChange={(id) => step.securityPolicy.setId(id)}
+          error={step.securityPolicy.id ? null : { message: t('Select a security policy') }}
         />
       </Section>
       <Section title={t('Availability mode')}>

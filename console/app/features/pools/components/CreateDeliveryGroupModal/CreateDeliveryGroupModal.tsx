@@ -24,6 +24,10 @@ export const CreateDeliveryGroupModal = observer(function CreateDeliveryGroupMod
   const [store] = useState(() => new DeliveryGroupStore({ dGroupId, tasks }));
   useEffect(() => () => store.dispose(), [store]);
   const steps = store.actualSteps.map((value) => ({ value, label: t(value, { context: 'step' }) }));
+  const missing = store.configurationStep.missingFields.map((field) => t(field));
+  // The first step names what it still waits for; the later ones mark their own fields.
+  const reason =
+    missing.length > 0 ? t('To go on, fill in: {{fields}}', { fields: missing.join(', ') }) : '';
   return (
     <DeliveryGroupContext.Provider value={store}>
       <CreateUpdateWizard
@@ -34,6 +38,7 @@ export const CreateDeliveryGroupModal = observer(function CreateDeliveryGroupMod
         loadingError={store.loadingError}
         steps={steps}
         validatedSteps={store.validatedSteps}
+        forwardDisabledReason={reason || undefined}
         onSubmit={() => store.submit()}
         onClose={close}
         layout="full"

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { InfiniteSelect, type Selection } from '@kit';
+import { InfiniteSelect, type FieldError, type Selection } from '@kit';
 import {
   getSecurityPolicy,
   listSecurityPolicies,
@@ -11,11 +11,13 @@ import { PER_PAGE, usePagedList } from '@console/shared/resourceSelectors';
 export interface SecurityPolicySelectorProps {
   value?: string | null;
   onChange: (id: string | null) => void;
+  /** Shown once the field has been left. */
+  error?: FieldError | null;
 }
 
 const NO_PARAMS = {};
 
-export function SecurityPolicySelector({ value, onChange }: SecurityPolicySelectorProps) {
+export function SecurityPolicySelector({ value, onChange, error }: SecurityPolicySelectorProps) {
   const { t } = useTranslation('desktopsApps');
   const response = usePagedList(CACHE_KEYS.securityPolicies(), listSecurityPolicies, NO_PARAMS);
   return (
@@ -28,6 +30,7 @@ export function SecurityPolicySelector({ value, onChange }: SecurityPolicySelect
       }
       getOption={async (id) => (await getSecurityPolicy(String(id))).data.data}
       cacheKey="securityPolicy"
+      error={error}
       placeholder={t('Select security policy')}
       locator="security-policy-selector"
       getOptionLabel={(policy) => policy.name}

@@ -152,6 +152,56 @@ describe('choosing the source', () => {
   });
 });
 
+describe('a storage the replica cannot use', () => {
+  it.each([
+    [
+      'en',
+      'A disk of the replica lies on a local storage of another host: this storage cannot reach it',
+    ],
+    [
+      'ru',
+      'Диск реплики лежит на локальном хранилище другого узла: это хранилище до него не достаёт',
+    ],
+  ])('in %s says why on its error mark', async (lng, why) => {
+    await i18n.changeLanguage(lng);
+    try {
+      openWizard();
+      await configured();
+      const pick = async (picker: string, name: string) => {
+        await page.elementLocator(q(locator(picker))!).click();
+        const found = await vi.waitFor(
+          () => {
+            const hit = [
+              ...document.querySelectorAll<HTMLElement>(locator(`${picker} option`)),
+            ].find((o) => o.textContent?.includes(name));
+            expect(hit).toBeTruthy();
+            return hit!;
+          },
+          { timeout: 5000 },
+        );
+        await page.elementLocator(found).click();
+      };
+      await pick('vm-selector', 'build-agent');
+      await pick('snapshot-selector', 'before-upgrade');
+      await page
+        .elementLocator(q(`${locator('golden-replica-storage')} ${locator('storage-selector')}`)!)
+        .click();
+      const badge = await vi.waitFor(
+        () => {
+          const found = q(locator('error-badge'));
+          expect(found).toBeTruthy();
+          return found!;
+        },
+        { timeout: 5000 },
+      );
+      await page.elementLocator(badge).hover();
+      await vi.waitFor(() => expect(page.getByText(why).elements().length).toBeGreaterThan(0));
+    } finally {
+      await i18n.changeLanguage('en');
+    }
+  });
+});
+
 describe('continuing a stored golden replica', () => {
   it('sends stage 2 with the inputs read back, keeping the disks the replica was made with', async () => {
     const { close } = openWizard(goldenReplicaId(1));

@@ -51,6 +51,7 @@ export class ConfigurationStepStore {
       deliverySourceType: observable,
       availabilityMode: observable,
       isValid: computed,
+      missingFields: computed,
       setup: action,
       setIsActive: action,
       setDeliveryMode: action,
@@ -92,6 +93,16 @@ export class ConfigurationStepStore {
   get isValid(): boolean {
     const source = this.deliverySourceType === VM_SRC ? this.standaloneVm : this.workstationPool;
     return this.name.isValid && this.securityPolicy.isValid && source.isValid;
+  }
+
+  /** The titles of the fields the step still waits for, in their order on the screen. */
+  get missingFields(): string[] {
+    const source = this.deliverySourceType === VM_SRC ? this.standaloneVm : this.workstationPool;
+    return [
+      !this.name.isValid && 'Name',
+      !source.isValid && 'Delivery source',
+      !this.securityPolicy.isValid && 'Security policy',
+    ].filter((field): field is string => field !== false);
   }
 
   getSource() {
