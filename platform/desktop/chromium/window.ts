@@ -323,7 +323,7 @@ export class ChromiumContents implements PageContents {
       try {
         listener();
       } catch (failure) {
-        log.error('a listener of the page\'s document failed:', failure);
+        log.error("a listener of the page's document failed:", failure);
       }
     }
   }
