@@ -5,7 +5,7 @@
 import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
-import { mkdir, readdir, stat } from 'node:fs/promises';
+import { mkdir, readdir, rm, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -260,6 +260,17 @@ describe('large diagnostic reports', () => {
     const saving = page.locator('[data-locator="file-item"]', { hasText: name });
     await until(async () => expect(await saving.getAttribute('data-status')).toBe('loading'));
     await page.keyboard.press('Escape');
+    // The joined archive of the test before is put away: the dialog would ask to replace it.
+    await rm(join(home, 'Downloads', 'combined.tar.gz'), { force: true });
+    // The join takes the slow report alone: the rows an earlier join ticked are unticked.
+    for (const id of [OVER_BOUND, SMALL]) {
+      const ticked = rowOf(id).locator('input[type="checkbox"]').first();
+      if (await ticked.isChecked()) {
+        await rowOf(id).scrollIntoViewIfNeeded();
+        await rowOf(id).locator('label:has(> input[type="checkbox"])').first().click();
+        await until(async () => expect(await ticked.isChecked()).toBe(false));
+      }
+    }
     const row = rowOf(PACED_JOINED);
     await row.scrollIntoViewIfNeeded();
     await row.locator('label:has(> input[type="checkbox"])').first().click();
