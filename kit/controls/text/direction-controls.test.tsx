@@ -4,7 +4,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Chip, Text } from '../../index';
 import { keepDirectionControlsOut } from './direction-controls';
 
-const CONTROLS = /[\u202A-\u202E\u2066-\u2069]/u;
 const releases: (() => void)[] = [];
 afterEach(() => {
   for (const release of releases.splice(0)) release();
@@ -42,9 +41,9 @@ describe('the direction controls of drawn texts', () => {
     });
     await observed();
     const row = root.querySelector<HTMLElement>('[data-row]')!;
-    const drawn = () =>
-      [...row.querySelectorAll('div:not([contenteditable])')].map((e) => e.textContent);
-    expect(drawn()).toEqual(expect.arrayContaining(['Rtlgnp.exe', 'opscba']));
+    // The text and the chip, as drawn.
+    const drawn = () => [...row.children].slice(0, 2).map((element) => element.textContent);
+    expect(drawn()).toEqual(['Rtlgnp.exe', 'opscba']);
     expect(row.title).toBe('Rtlgnp.exe (opscba)');
     // What the user edits keeps every character: it is sent on as typed.
     expect(row.querySelector('textarea')!.value).toBe('Rtl\u202Egnp.exe');
@@ -53,9 +52,8 @@ describe('the direction controls of drawn texts', () => {
     // The page draws a new name into the same nodes.
     rerender(<Row name={'Lro\u202Dtxt.scr\u202C'} group="plain" />);
     await observed();
-    expect(drawn()).toEqual(expect.arrayContaining(['Lrotxt.scr', 'plain']));
+    expect(drawn()).toEqual(['Lrotxt.scr', 'plain']);
     expect(row.title).toBe('Lrotxt.scr (plain)');
-    expect(CONTROLS.test(row.querySelector('[data-row] > div')!.textContent)).toBe(false);
   });
 
   it('cleans what is already drawn when it starts, and stops at its release', async () => {
