@@ -11,5 +11,6 @@ export {
 } from './i18n';
 export { loadUiKitRussian } from './i18n/russian';
 export { followDocumentLanguage } from './i18n/documentLanguage';
+export { keepDirectionControlsOut } from './controls/text/direction-controls';
 export { DURATION_NAMESPACE, ENGLISH_DURATION_LABELS } from './tables/footers/duration';
 export type { DurationLabels } from './tables/footers/duration';

@@ -278,7 +278,11 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
   app.on('window-all-closed', () => app.quit());
   // A second start only hands its command line over: the first one registered the scheme.
   const hasLock = await app.requestSingleInstanceLock();
-  if (hasLock) await registerScheme(runtime, constants.PROTOCOL);
+  if (hasLock) {
+    await registerScheme(runtime, constants.PROTOCOL);
+    // Only the instance that holds the lock: a second start must not touch the first one's files.
+    void fetchedFiles.removeLeftovers();
+  }
   let whenLoaded: Promise<void> = Promise.resolve();
   if (!hasLock) {
     app.quit();

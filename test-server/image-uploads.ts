@@ -29,6 +29,11 @@ export interface BrokenUpload {
 
 /** How many of an upload's first bytes are kept for the checks that ask what was sent. */
 export const KEPT_UPLOAD_BYTES = 1024 * 1024;
+/**
+ * How many multipart uploads are remembered, the latest: that route takes uploads without a
+ * sign-in, so what it keeps must not grow with the number of requests.
+ */
+export const KEPT_MULTIPART_UPLOADS = 4;
 
 export class ImageUploadRecords {
   readonly received: ReceivedUpload[] = [];
@@ -40,8 +45,9 @@ export class ImageUploadRecords {
   /** How long the wait holds the request before it answers. */
   awaitDelayMs = 0;
   /**
-   * Multipart uploads: the request record and the file, as the main process sends them; of the
-   * file, its first bytes (up to `KEPT_UPLOAD_BYTES`) and how many came.
+   * The last `KEPT_MULTIPART_UPLOADS` multipart uploads, oldest first: the request record and the
+   * file, as the main process sends them; of the file, its first bytes (up to `KEPT_UPLOAD_BYTES`)
+   * and how many came.
    */
   readonly multipart: {
     request: unknown;
@@ -183,12 +189,14 @@ export async function receiveMultipartUpload(
   } catch {
     return fail(400, { code: ERROR_CODES.BAD_REQUEST, message: 'multipartFieldsRequired' });
   }
-  records.imageUploads.multipart.push({
+  const kept = records.imageUploads.multipart;
+  kept.push({
     request,
     fileName: form.fileName,
     bytes: form.kept.slice(0, Math.min(form.byteCount, form.kept.length)),
     byteCount: form.byteCount,
   });
+  if (kept.length > KEPT_MULTIPART_UPLOADS) kept.splice(0, kept.length - KEPT_MULTIPART_UPLOADS);
   return ok({ received: form.byteCount });
 }
 

@@ -1,6 +1,6 @@
 import { configure } from 'mobx';
 import { createRoot } from 'react-dom/client';
-import { themeClassName } from '../../kit/hosting';
+import { keepDirectionControlsOut, themeClassName } from '../../kit/hosting';
 import { i18n, initI18N } from './lib/i18n/i18n';
 import { tellApplicationLanguage } from './lib/i18n/application-language';
 import { appName } from './lib/app-constants';
@@ -15,6 +15,8 @@ void ready.finally(() => tellApplicationLanguage(i18n));
 document.addEventListener('DOMContentLoaded', () => {
   configure({ enforceActions: 'always' });
   document.body.classList.add(themeClassName(appName));
+  // For the window's lifetime: floating layers and dialogs are drawn beside the root, in the body.
+  keepDirectionControlsOut(document.body);
   void ready.finally(() => {
     try {
       createRoot(document.getElementById('root')!).render(<ConsoleApp />);

@@ -38,14 +38,19 @@ const dialogs = () => page.locator('[role="dialog"]').count();
 
 /** Leaves whatever dialog is open by Escape, confirming the question to drop its edits. */
 async function escapeDialogs(): Promise<void> {
-  for (let i = 0; i < 3 && (await dialogs()) > 0; i++) {
+  for (let open = await dialogs(), i = 0; i < 3 && open > 0; i++) {
+    // Escape either closes the dialog or, in a wizard holding edits, asks first: the count of
+    // dialogs changes either way.
+    const before = open;
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
-    // A wizard holding edits asks first; its answer is reached by Tab like any button.
-    if ((await dialogs()) > 1) {
+    await expect.poll(dialogs, { timeout: WAIT_MS }).not.toBe(before);
+    open = await dialogs();
+    // The question's answer is reached by Tab like any button.
+    if (open > before) {
       await tabTo(page, '[role="dialog"] button', 'Discard');
       await page.keyboard.press('Enter');
-      await page.waitForTimeout(300);
+      await expect.poll(dialogs, { timeout: WAIT_MS }).toBeLessThan(open);
+      open = await dialogs();
     }
   }
   await expect.poll(dialogs, { timeout: WAIT_MS }).toBe(0);

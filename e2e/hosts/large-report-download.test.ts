@@ -1,10 +1,11 @@
 // Large diagnostic reports in the built application: the main process fetches them, one of 1 GiB
 // saved with its memory flat and one above the bound of a carried answer joined with another,
-// while the page's own request of such a report is refused as too large to carry.
+// while the page's own request of such a report is refused as too large to carry, and a reload of
+// the page ends the fetches it started.
 import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
-import { mkdir, readdir, stat } from 'node:fs/promises';
+import { mkdir, readdir, rm, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -247,5 +248,56 @@ describe('large diagnostic reports', () => {
     expect(app!.runtime.isQuitting).toBe(false);
     await page.getByRole('link', { name: 'Clusters', exact: true }).first().click();
     await app!.routedTo('/app/clusters');
+  }, 120_000);
+
+  it('ends a report being saved and a joined one when the page reloads, leaving no file', async () => {
+    await page.getByRole('link', { name: 'Hosts', exact: true }).first().click();
+    await app!.routedTo('/app/hosts');
+    if ((await at('transfers close-btn').count()) > 0)
+      await at('transfers close-btn').first().click();
+    const { modal, name } = await collectReport(PACED);
+    await modal.getByRole('button', { name: 'Download report' }).click();
+    const saving = page.locator('[data-locator="file-item"]', { hasText: name });
+    await until(async () => expect(await saving.getAttribute('data-status')).toBe('loading'));
+    await page.keyboard.press('Escape');
+    // The joined archive of the test before is put away: the dialog would ask to replace it.
+    await rm(join(home, 'Downloads', 'combined.tar.gz'), { force: true });
+    // The join takes the slow report alone: the rows an earlier join ticked are unticked.
+    for (const id of [OVER_BOUND, SMALL]) {
+      const ticked = rowOf(id).locator('input[type="checkbox"]').first();
+      if (await ticked.isChecked()) {
+        await rowOf(id).scrollIntoViewIfNeeded();
+        await rowOf(id).locator('label:has(> input[type="checkbox"])').first().click();
+        await until(async () => expect(await ticked.isChecked()).toBe(false));
+      }
+    }
+    const row = rowOf(PACED_JOINED);
+    await row.scrollIntoViewIfNeeded();
+    await row.locator('label:has(> input[type="checkbox"])').first().click();
+    await at('hosts-bulk-actions').click({ timeout: WAIT_MS });
+    await page.getByText('Download diagnostics report', { exact: true }).last().click();
+    const joining = page.locator('[data-locator="file-item"]', {
+      hasText: hostName(PACED_JOINED),
+    });
+    await until(async () => expect(await joining.getAttribute('data-status')).toBe('loading'));
+    const fetched = async () =>
+      (await readdir(temp)).filter((file) => file.startsWith('brivane-fetched-'));
+    const unfinished = async () =>
+      (await readdir(join(home, 'Downloads'))).filter((file) => file.endsWith('.part'));
+    expect(await fetched()).toHaveLength(1);
+    // The report being saved and the joined archive each write a hidden file beside its name.
+    await until(async () => expect(await unfinished()).toHaveLength(2));
+
+    await page.reload();
+    await until(async () => expect(await fetched()).toEqual([]));
+    await until(async () => expect(await unfinished()).toEqual([]));
+    await until(async () =>
+      expect(
+        (await readdir(join(home, 'Downloads'))).filter(
+          (file) => file.includes(hostName(PACED)) || file.includes('combined'),
+        ),
+      ).toEqual([]),
+    );
+    expect(app!.runtime.isQuitting).toBe(false);
   }, 120_000);
 });

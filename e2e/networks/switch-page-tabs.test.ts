@@ -2,7 +2,7 @@
 // window sizes: too many for the strip, each is brought into view by the strip's arrows, which show
 // at each edge hiding a tab with the pointer away, and by the keyboard.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { networksRoutes } from '../../console/app/lib/routes/route-tables';
 import { dSwitchId } from '../../test-server/fixtures/resources';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
@@ -11,6 +11,7 @@ import { hiddenTabFaults } from '../support/layout-faults';
 import { WINDOW_SIZES } from '../support/window-sizes';
 
 const STRIP = '[data-locator="page sub-row"] [role="tablist"]';
+const WAIT_MS = 30_000;
 
 /** Which tabs lie wholly inside the strip, by their captions, and which arrows show. */
 const view = (page: Page) =>
@@ -33,15 +34,20 @@ const view = (page: Page) =>
     };
   }, STRIP);
 
-/** The strip's view once its smooth scroll has come to rest. */
-async function rested(page: Page) {
-  for (let last = await view(page); ;) {
-    await page.waitForTimeout(150);
-    const now = await view(page);
-    if (now.scrollLeft === last.scrollLeft) return now;
-    last = now;
-  }
-}
+/** How many scrolls of the strip have come to rest, counted from the first call on. */
+const scrollsEnded = (page: Page) =>
+  page.evaluate((selector) => {
+    const strip = document.querySelector<HTMLElement>(selector)!;
+    if (strip.dataset.scrollsEnded === undefined) {
+      strip.dataset.scrollsEnded = '0';
+      strip.addEventListener('scrollend', () => {
+        strip.dataset.scrollsEnded = String(Number(strip.dataset.scrollsEnded) + 1);
+      });
+    }
+    return Number(strip.dataset.scrollsEnded);
+  }, STRIP);
+
+const until = <T>(check: () => Promise<T>) => vi.waitFor(check, { timeout: WAIT_MS });
 
 describe.each(['en', 'ru'])('the switch page in %s', { timeout: 120_000 }, (language) => {
   let app: SignedInConsole;
@@ -60,15 +66,21 @@ describe.each(['en', 'ru'])('the switch page in %s', { timeout: 120_000 }, (lang
     const { page } = app;
     await page.setViewportSize(size);
     await page.mouse.move(0, 0);
-    let now = await rested(page);
-    expect(now.arrows).toEqual(['right']);
+    let now = await until(async () => {
+      const drawn = await view(page);
+      expect(drawn.arrows).toEqual(['right']);
+      return drawn;
+    });
     expect(await hiddenTabFaults(page)).toEqual([]);
     const seen = new Set(now.whole);
     for (const edge of ['right', 'left']) {
       for (let click = 0; click < now.all.length && now.arrows.includes(edge); click++) {
+        // An arrow shows only where a tab is hidden: its click always scrolls the strip.
+        const ended = await scrollsEnded(page);
         await page.locator(`[data-locator="tabs-scroll-${edge}"]`).click();
         await page.mouse.move(0, 0);
-        now = await rested(page);
+        await until(async () => expect(await scrollsEnded(page)).toBeGreaterThan(ended));
+        now = await view(page);
         now.whole.forEach((tab) => seen.add(tab));
         expect(await hiddenTabFaults(page)).toEqual([]);
       }
@@ -87,9 +99,12 @@ describe.each(['en', 'ru'])('the switch page in %s', { timeout: 120_000 }, (lang
       for (const key of ['End', 'Home']) {
         await page.keyboard.press(key);
         const focused = await page.evaluate(() => document.activeElement?.textContent ?? '');
-        const now = await rested(page);
-        expect(focused).toBe(now.all[key === 'End' ? now.all.length - 1 : 0]);
-        expect(now.whole).toContain(focused);
+        // The strip scrolls the tab in smoothly: it is whole once the scroll is through.
+        await until(async () => {
+          const now = await view(page);
+          expect(focused).toBe(now.all[key === 'End' ? now.all.length - 1 : 0]);
+          expect(now.whole).toContain(focused);
+        });
       }
     },
   );

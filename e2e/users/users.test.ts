@@ -1,7 +1,7 @@
-// The users in the built application, against a server that can block: the list, creating a user
-// in two groups with the second factor, editing by the form posts or the name patch alone, the
-// guards of one's own account and of directory users and groups, and the e-mail change and password
-// reset that carry the build's web address.
+// The users in the built application, against a server that can block: the list (a name's
+// direction controls not drawn), creating a user in two groups with the second factor, editing by
+// the form posts or the name patch alone, the guards of one's own account and of directory users
+// and groups, and the e-mail change and password reset that carry the build's web address.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTestServer } from '../../test-server';
@@ -51,6 +51,14 @@ beforeAll(async () => {
   served.records.serverInfo = { ...served.records.serverInfo, version: 'v2026-07-01-1.5.0' };
   // Two synchronised directory users and their "Staff" directory group.
   served.records.deliveryGroups.seedLargeGroup(2);
+  // A last name that would read as "Rtlexe.png" if its override were drawn.
+  served.records.users.create({
+    name: 'Bidi',
+    surname: 'Rtl\u202Egnp.exe',
+    email: 'bidi@brivane.test',
+    require2FA: false,
+    blocked: false,
+  });
   app = await startSignedInConsole({ name: 'users', server: served });
   ({ server, page } = app);
   await page.getByRole('link', { name: 'Users' }).first().click();
@@ -69,6 +77,13 @@ describe('the users list', () => {
     expect(await rowOf('Otto').textContent()).toMatch(/Active.*operators.*Local/);
     await until(async () => expect(await rowOf('user0001').textContent()).toMatch(/Staff/));
     await app.shot('users-list');
+  });
+
+  it('draws a name without the control that would reverse part of it', async () => {
+    const row = rowOf('Bidi');
+    await row.waitFor({ timeout: WAIT_MS });
+    await until(async () => expect(await row.textContent()).toContain('Bidi Rtlgnp.exe'));
+    expect(await row.textContent()).not.toMatch(/[\u202A-\u202E\u2066-\u2069]/u);
   });
 });
 

@@ -191,6 +191,8 @@ describe('monitoring a session', () => {
           expect(await latencySamples(page)).toBeGreaterThan(5);
           expect(value.BandwidthSent).toMatch(/^\d[\d ]*(\.\d{1,2})? [KMG]?bps$/);
           expect(value.BandwidthReceived).toMatch(/^\d[\d ]*(\.\d{1,2})? [KMG]?bps$/);
+          // The bar chart loads apart from the line charts: its head may come later.
+          expect(value.DroppedPackets).toBe('-');
         },
         // The first latency figures wait for the guest's answers, slow on a busy machine.
         { timeout: 40_000, interval: 500 },

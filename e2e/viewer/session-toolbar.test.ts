@@ -6,6 +6,8 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
+import { CONTROL_ACTIONS_KEY_PREFIX } from '../../viewer/interface/stores/toolbar-data-store';
+import { TUTORIAL_KEY } from '../../viewer/interface/stores/tutorial-store';
 import { guestRecord, startProbeApp, type ProbeApp } from '../support/probe-app';
 import { openControlCenter, revealToolbar, toolbarButtons } from '../support/session-toolbar';
 
@@ -88,11 +90,11 @@ async function report(window: ChromiumWindow): Promise<Report> {
 const shot = async (page: Page, name: string) =>
   writeFile(join(SHOTS, `${name}.png`), await page.screenshot());
 
+/** A record the session pages keep in their storage, as they wrote it. */
+const storedAt = (page: Page, key: string) =>
+  page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key);
 const stored = (page: Page, desktopID: string) =>
-  page.evaluate(
-    (key) => JSON.parse(localStorage.getItem(key) ?? 'null'),
-    `new-control:position/${desktopID}`,
-  );
+  storedAt(page, `new-control:position/${desktopID}`);
 
 const reveal = revealToolbar;
 const strip = toolbarButtons;
@@ -122,7 +124,10 @@ describe('the toolbar of a first session', () => {
     ]);
     await shot(page, 'session-toolbar-docked-top');
     // The flag is written a second after completion.
-    await page.waitForTimeout(1200);
+    await vi.waitFor(
+      async () => expect(await storedAt(page, TUTORIAL_KEY)).toEqual({ finished: true }),
+      { timeout: 15_000 },
+    );
     await close(window);
   });
 
@@ -208,7 +213,13 @@ describe('the control centre of a session', () => {
     await first.page.getByText('Pin to controller').click();
     await vi.waitFor(async () => expect(await strip(first.page)).toContain('Monitoring'));
     // The toolbar record is written a second after a change.
-    await first.page.waitForTimeout(1500);
+    await vi.waitFor(
+      async () =>
+        expect(
+          await storedAt(first.page, `${CONTROL_ACTIONS_KEY_PREFIX}${desktopID}`),
+        ).toMatchObject({ buttonsVisibility: { Monitoring: true } }),
+      { timeout: 15_000 },
+    );
     await close(first.window);
 
     const again = await open(desktopID);

@@ -1,9 +1,20 @@
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  onTestFinished,
+  vi,
+} from 'vitest';
 import { CSClient } from '../../packages/authentication';
 import {
   FETCHED_FILE_CLOSE,
@@ -114,5 +125,36 @@ describe('answers the main process fetches for a page to read in pieces', () => 
     expect(String(await waiting)).toContain('No such file is open');
     expect(readdirSync(temp)).toEqual([]);
     await vi.waitFor(() => expect(slow?.destroyed).toBe(true));
+  });
+
+  it('ends the fetch and removes its file when the page reloads', async () => {
+    slow = undefined;
+    const { page, window } = await started();
+    const opened = await request<FetchedFileOpened>(page, FETCHED_FILE_OPEN, `${base}/slow`);
+    expect(readdirSync(temp)).toHaveLength(1);
+    await window.contents.loadURL(window.contents.getURL());
+    await vi.waitFor(() => expect(slow?.destroyed).toBe(true));
+    await vi.waitFor(() => expect(readdirSync(temp)).toEqual([]));
+    await expect(request(window.contents.page!, FETCHED_FILE_READ, opened.id)).rejects.toThrow(
+      'No such file is open',
+    );
+  });
+
+  it('removes at start the fetched files that an ended run left, and nothing else', async () => {
+    const running = spawn(process.execPath, ['-e', 'setInterval(() => {}, 1000)']);
+    onTestFinished(() => void running.kill());
+    const ended = spawnSync(process.execPath, ['-e', '']).pid;
+    const uuid = '0b7c6f7e-2a43-4c1e-9d1e-5a4f1c2b3d4e';
+    const names = {
+      ended: `brivane-fetched-${ended}-${uuid}.part`,
+      olderRun: `brivane-fetched-${uuid}.part`,
+      stillRunning: `brivane-fetched-${running.pid}-${uuid}.part`,
+      another: 'brivane-fetched-notes.txt',
+    };
+    for (const name of Object.values(names)) writeFileSync(join(temp, name), 'x');
+    await started();
+    await vi.waitFor(() =>
+      expect(readdirSync(temp).sort()).toEqual([names.another, names.stillRunning].sort()),
+    );
   });
 });

@@ -2,7 +2,7 @@
 // fetches each into a temporary file of its own as it arrives, and answers reads from there, so
 // the page's memory and the automation protocol only ever hold one piece.
 import { randomUUID } from 'node:crypto';
-import { open, rm, type FileHandle } from 'node:fs/promises';
+import { open, readdir, rm, type FileHandle } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Readable } from 'node:stream';
 import type { AxiosInstance } from 'axios';
@@ -18,9 +18,13 @@ import { createLogger } from '../../packages/logger';
 import type { PageContents } from '../../platform/desktop/types';
 import { serverAddressOf } from '../../platform/desktop/server-address';
 import { isOnServer } from './file-upload';
+import { PageDocuments } from './page-documents';
 
 const log = createLogger('download');
 const MAX_REDIRECTS = 10;
+/** A fetched file's name: the process that fetched it, then its own id. */
+const FILE_PREFIX = 'brivane-fetched-';
+const FILE_NAME = /^brivane-fetched-(?:(\d+)-)?[0-9a-f-]+\.part$/;
 /** Answer headers a page reads of a fetched file; the rest stay in the main process. */
 const KEPT_HEADERS = ['content-type', 'content-length', 'content-disposition'];
 
@@ -48,6 +52,10 @@ export interface FetchedFilesOptions {
 
 export class FetchedFiles {
   private readonly files = new Map<string, FetchedFile>();
+  // A reloaded or closed page can no longer read or close its files.
+  private readonly documents = new PageDocuments((page) => {
+    for (const [id, file] of this.files) if (file.owner.id === page.id) void this.close(id);
+  });
 
   constructor(private readonly options: FetchedFilesOptions) {}
 
@@ -61,7 +69,40 @@ export class FetchedFiles {
 
   /** Closes every file and removes it. */
   async dispose(): Promise<void> {
+    this.documents.dispose();
     await Promise.all([...this.files.keys()].map((id) => this.close(id)));
+  }
+
+  /**
+   * Removes the fetched files that a run which ended without closing them (a crash, a kill) left
+   * in the temporary folder; a running process's files stay.
+   */
+  async removeLeftovers(): Promise<void> {
+    const folder = this.options.tempDir();
+    let names: string[];
+    try {
+      names = await readdir(folder);
+    } catch (failure) {
+      log.warn('the temporary folder is not readable:', failure);
+      return;
+    }
+    const open = new Set([...this.files.values()].map((file) => file.path));
+    const left = names
+      .map((name) => ({ name, match: FILE_NAME.exec(name) }))
+      .filter(({ name, match }) => {
+        if (!match || open.has(join(folder, name))) return false;
+        const pid = match[1] === undefined ? undefined : Number(match[1]);
+        // This process's own name on a file it does not hold is an earlier run's.
+        return pid === undefined || pid === process.pid || !isRunning(pid);
+      });
+    await Promise.all(
+      left.map(({ name }) =>
+        rm(join(folder, name), { force: true }).catch((failure: unknown) =>
+          log.warn('could not remove a fetched file left by an earlier run:', failure),
+        ),
+      ),
+    );
+    if (left.length > 0) log.info('removed', left.length, 'fetched files left by an earlier run');
   }
 
   /**
@@ -73,10 +114,9 @@ export class FetchedFiles {
     const target = serverAddressOf(url) ?? url;
     if (!isOnServer(target, this.options.selectedServerUrl()))
       throw new Error('Files are fetched from the selected central server only');
-    // What a page that went away left open goes now.
-    for (const [id, file] of this.files) if (file.owner.isDestroyed()) void this.close(id);
+    const document = this.documents.current(sender);
     const id = randomUUID();
-    const path = join(this.options.tempDir(), `brivane-fetched-${id}.part`);
+    const path = join(this.options.tempDir(), `${FILE_PREFIX}${process.pid}-${id}.part`);
     const handle = await open(path, 'wx+', 0o600);
     const controller = new AbortController();
     const file: FetchedFile = {
@@ -90,6 +130,10 @@ export class FetchedFiles {
       waiting: [],
     };
     this.files.set(id, file);
+    if (!this.documents.isCurrent(sender, document)) {
+      await this.close(id);
+      throw new Error('The page that asked for the file is gone');
+    }
     try {
       const origin = new URL(target).origin;
       const response = await this.options.http.get<Readable>(target, {
@@ -171,5 +215,15 @@ export class FetchedFiles {
     await rm(file.path, { force: true }).catch((failure: unknown) =>
       log.warn('could not remove a fetched file:', failure),
     );
+  }
+}
+
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (failure) {
+    // Another user's process answers that it may not be signalled: it runs.
+    return (failure as NodeJS.ErrnoException).code === 'EPERM';
   }
 }

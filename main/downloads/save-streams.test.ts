@@ -228,4 +228,24 @@ describe('files the main process fetches into a saved stream', () => {
     expect(String(await fetching)).toContain('The download was cancelled');
     expect(readdirSync(saves)).toEqual([]);
   });
+
+  it('ends a fetch under way and every stream of the page when the page reloads, leaving no file', async () => {
+    endless = undefined;
+    const { runtime, page, window, id } = await opened('endless.bin');
+    void request(page, SAVE_STREAM_FETCH, id, `${base}/endless`).catch(() => undefined);
+    await vi.waitFor(() => expect(endless).toBeDefined());
+    // Another stream of the page, written and left open.
+    runtime.saveDialogAnswer = { canceled: false, filePath: join(saves, 'open.bin') };
+    const other = await request<{ id: string }>(page, SAVE_STREAM_OPEN, { suggestedName: 'o' });
+    await request(page, SAVE_STREAM_WRITE, other.id, new Uint8Array([1]));
+    expect(readdirSync(saves)).toHaveLength(2);
+
+    await window.contents.loadURL(window.contents.getURL());
+    await vi.waitFor(() => expect(endless!.destroyed).toBe(true));
+    await vi.waitFor(() => expect(readdirSync(saves)).toEqual([]));
+    // The reloaded page cannot reach what the one before it opened.
+    await expect(
+      request(window.contents.page!, SAVE_STREAM_WRITE, other.id, new Uint8Array([2])),
+    ).rejects.toThrow('No such file is open');
+  });
 });

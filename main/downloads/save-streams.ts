@@ -19,6 +19,7 @@ import { partPathFor } from './replace-file';
 import type { DesktopRuntime, PageContents } from '../../platform/desktop/types';
 import { CONSOLE_ONLY, type Access, type PlainChannels, type PlainRequestArgs } from '../../ipc';
 import { isOnServer, PROGRESS_INTERVAL_MS } from './file-upload';
+import { PageDocuments } from './page-documents';
 
 const log = createLogger('download');
 // The console's reports and a viewer's monitoring log are both written this way.
@@ -51,10 +52,12 @@ const MAX_REDIRECTS = 10;
 /**
  * Files a page writes as streams. The user picks the place in the save dialog; the
  * bytes go to a hidden file beside it, which takes the chosen name only when the page closes the
- * stream, and is removed when the page aborts it or the application quits first.
+ * stream, and is removed when the page aborts it, its document goes (a reload, a close) or the
+ * application quits first.
  */
 export class SaveStreams {
   private readonly files = new Map<string, OpenFile>();
+  private readonly documents = new PageDocuments((page) => this.endFilesOf(page.id));
 
   constructor(private readonly options: SaveStreamsOptions) {}
 
@@ -74,13 +77,11 @@ export class SaveStreams {
       }),
     );
     channels.handle(SAVE_STREAM_ABORT, SAVING_PAGES, (sender, id) => {
-      // A fetch under way ends first: the steps queued behind it wait for it.
-      const running = this.files.get(id);
-      if (running?.owner === sender.id) running.fetching?.abort();
-      return this.run(sender, id, async (file) => {
-        this.files.delete(id);
-        await discard(file);
-      });
+      const file = this.files.get(id);
+      if (!file || file.owner !== sender.id) throw new Error('No such file is open');
+      // A fetch under way ends at once; the steps queued behind it find the file gone.
+      this.files.delete(id);
+      return end(file);
     });
     channels.handle(SAVE_STREAM_FETCH, CONSOLE_ONLY, (sender, id, url, options) =>
       this.fetchInto(sender, id, url, options?.authorization),
@@ -166,16 +167,30 @@ export class SaveStreams {
 
   /** Discards every file still open. */
   async dispose(): Promise<void> {
+    this.documents.dispose();
     const open = [...this.files.values()];
     this.files.clear();
-    for (const file of open) file.fetching?.abort();
-    await Promise.all(open.map((file) => file.queue.finally(() => discard(file))));
+    await Promise.all(open.map(end));
+  }
+
+  /** The page's document went: nobody is left to finish or cancel its files. */
+  private endFilesOf(owner: number): void {
+    const ended: OpenFile[] = [];
+    for (const [id, file] of this.files) {
+      if (file.owner !== owner) continue;
+      this.files.delete(id);
+      ended.push(file);
+    }
+    if (ended.length === 0) return;
+    log.info('discarding', ended.length, 'unfinished saved streams of a page that went');
+    void Promise.all(ended.map(end));
   }
 
   private async open(
     sender: PageContents,
     { suggestedName, title, filters }: PlainRequestArgs<typeof SAVE_STREAM_OPEN>[0],
   ): Promise<{ id: string } | null> {
+    const document = this.documents.current(sender);
     // Only a name is taken from the page: the folder is the user's downloads folder.
     const defaultPath = join(
       this.options.runtime.app.getPath('downloads'),
@@ -190,6 +205,11 @@ export class SaveStreams {
     const filePath = join(dirname(answer.filePath), fileName(answer.filePath));
     const partPath = partPathFor(filePath);
     const handle = await open(partPath, 'wx');
+    if (!this.documents.isCurrent(sender, document)) {
+      // The page that asked went while the dialog was open.
+      await discard({ handle, partPath });
+      return null;
+    }
     const id = randomUUID();
     this.files.set(id, { owner: sender.id, handle, partPath, filePath, queue: Promise.resolve() });
     return { id };
@@ -204,7 +224,11 @@ export class SaveStreams {
     if (!file || file.owner !== sender.id) throw new Error('No such file is open');
     // A step that fails leaves the stream unusable: its unfinished file goes at once.
     const next = file.queue.then(() =>
-      step(file).catch(async (failure: unknown) => {
+      // A step queued before the file ended (its page went, it was closed) finds it gone.
+      (this.files.get(id) === file
+        ? step(file)
+        : Promise.reject(new Error('No such file is open'))
+      ).catch(async (failure: unknown) => {
         if (this.files.get(id) === file) this.files.delete(id);
         await discard(file);
         throw failure;
@@ -227,7 +251,13 @@ export function fileName(suggested: string): string {
   return name;
 }
 
-async function discard(file: OpenFile): Promise<void> {
+/** Stops the fetch into a file, then removes the file once its queued steps are done. */
+function end(file: OpenFile): Promise<void> {
+  file.fetching?.abort();
+  return file.queue.then(() => discard(file));
+}
+
+async function discard(file: Pick<OpenFile, 'handle' | 'partPath'>): Promise<void> {
   await file.handle.close().catch(() => undefined);
   await rm(file.partPath, { force: true }).catch((failure: unknown) =>
     log.warn('could not remove an unfinished file:', failure),

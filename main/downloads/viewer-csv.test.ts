@@ -24,8 +24,10 @@ describe('files a viewer page saves as streams', () => {
       handle: (name: string, access: unknown, run: Handler) => handlers.set(name, { access, run }),
     } as unknown as PlainChannels;
     new SaveStreams({ runtime }).registerChannels(channels);
-    const viewer = { id: 9 } as PageContents;
-    const other = { id: 10 } as PageContents;
+    const page = (id: number) =>
+      ({ id, isDestroyed: () => false, onDocumentGone: () => () => {} }) as unknown as PageContents;
+    const viewer = page(9);
+    const other = page(10);
     const call = async (page: PageContents, channel: string, ...args: unknown[]) =>
       handlers.get(channel)!.run(page, ...args);
     expect(handlers.get(SAVE_STREAM_OPEN)!.access).toEqual({ from: ['console', 'viewer'] });

@@ -102,6 +102,11 @@ export interface PageContents {
   openDevTools(): void;
   setWindowOpenHandler(handler: (request: WindowOpenRequest) => void): void;
   onKey(listener: (input: KeyInput) => void): Unsubscribe;
+  /**
+   * Calls `listener` each time the page's document goes: replaced by another one (a reload, a
+   * load) or closed with the page. What a document started ends with it.
+   */
+  onDocumentGone(listener: () => void): Unsubscribe;
   /** A PNG of what the page shows now. */
   capturePage(): Promise<Uint8Array>;
   /** Gives the page a key or mouse event as the user's own input (tests). */

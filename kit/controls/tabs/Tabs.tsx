@@ -79,7 +79,12 @@ export function Tabs({ tabs, value, onChange, size, filled, disabled, restoratio
 
   useEffect(() => {
     if (!strip || activeIndex < 0) return;
-    const span = spansOf(strip)[activeIndex];
+    // A tab the keyboard reached stays in view when the strip's width changes, rather than the
+    // strip turning back to the active one under the user's focus.
+    const focused = [...strip.children].findIndex((child) =>
+      child.contains(strip.ownerDocument.activeElement),
+    );
+    const span = spansOf(strip)[focused >= 0 ? focused : activeIndex];
     if (!span) return;
     const target = scrollIntoViewTarget(span, viewOf(strip));
     if (target !== undefined) strip.scrollTo({ left: target, behavior: 'smooth' });

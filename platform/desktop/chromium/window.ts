@@ -193,6 +193,7 @@ export class ChromiumContents implements PageContents {
   readonly id = nextContentsId++;
   private openHandler: ((request: WindowOpenRequest) => void) | undefined;
   private readonly keyListeners = new Set<(input: KeyInput) => void>();
+  private readonly documentListeners = new Set<() => void>();
   private outbox: string[] = [];
   private bridgeUp = false;
   /** Counts the bridges that said hello: one per document of ours. */
@@ -268,8 +269,17 @@ export class ChromiumContents implements PageContents {
     };
   }
 
+  onDocumentGone(listener: () => void): Unsubscribe {
+    this.documentListeners.add(listener);
+    return () => {
+      this.documentListeners.delete(listener);
+    };
+  }
+
   /** The page's bridge is up: what waited for it goes now. */
   bridgeReady(): void {
+    // Each document of ours says hello once: a second hello means the one before is gone.
+    if (this.generation > 0) this.documentGone();
     this.generation++;
     this.bridgeUp = true;
     this.flush();
@@ -299,10 +309,23 @@ export class ChromiumContents implements PageContents {
   }
 
   markDestroyed(): void {
+    const wasLive = !this.destroyed;
     this.destroyed = true;
+    if (wasLive) this.documentGone();
     this.outbox = [];
     this.keyListeners.clear();
+    this.documentListeners.clear();
     this.openHandler = undefined;
+  }
+
+  private documentGone(): void {
+    for (const listener of [...this.documentListeners]) {
+      try {
+        listener();
+      } catch (failure) {
+        log.error("a listener of the page's document failed:", failure);
+      }
+    }
   }
 
   private flush(): void {

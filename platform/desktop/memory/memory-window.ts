@@ -36,7 +36,10 @@ export class MemoryContents implements PageContents {
   devToolsOpened = 0;
   private destroyed = false;
   private windowOpenHandler: ((request: WindowOpenRequest) => void) | undefined;
-  private readonly keys = new TypedEvents<{ key: (input: KeyInput) => void }>();
+  private readonly pageEvents = new TypedEvents<{
+    key: (input: KeyInput) => void;
+    documentGone: () => void;
+  }>();
 
   constructor(
     readonly id: number,
@@ -59,7 +62,10 @@ export class MemoryContents implements PageContents {
 
   async loadURL(url: string): Promise<void> {
     if (this.destroyed) throw new Error('Object has been destroyed');
-    this.page?.close();
+    if (this.page) {
+      this.page.close();
+      this.pageEvents.emit('documentGone');
+    }
     const page = new MemoryPage(
       url,
       this.owner.proxyRules,
@@ -67,7 +73,7 @@ export class MemoryContents implements PageContents {
         if (!this.destroyed && this.page === page) this.host.deliverToMain(this, channel, args);
       },
       (request) => this.windowOpenHandler?.(request),
-      (input) => this.keys.emit('key', input),
+      (input) => this.pageEvents.emit('key', input),
     );
     this.page = page;
     if (this.hangOnLoad) await new Promise(() => {});
@@ -96,7 +102,11 @@ export class MemoryContents implements PageContents {
   }
 
   onKey(listener: (input: KeyInput) => void): Unsubscribe {
-    return this.keys.on('key', listener);
+    return this.pageEvents.on('key', listener);
+  }
+
+  onDocumentGone(listener: () => void): Unsubscribe {
+    return this.pageEvents.on('documentGone', listener);
   }
 
   async readCanvasImage(elementId: string): Promise<RgbaImage | undefined> {
@@ -106,9 +116,11 @@ export class MemoryContents implements PageContents {
   }
 
   destroy(): void {
+    const wasLive = !this.destroyed;
     this.destroyed = true;
+    if (wasLive) this.pageEvents.emit('documentGone');
     this.page?.close();
-    this.keys.clear();
+    this.pageEvents.clear();
   }
 }
 

@@ -75,10 +75,13 @@ const row = (id: string) =>
 async function openPanel() {
   await userEvent.click(page.getByText('View monitoring'));
   await vi.waitFor(() => expect(panel()).not.toBeNull());
-  // The charts come with their library, loaded when the panel first opens.
-  await vi.waitFor(() =>
-    expect(panel()!.querySelector('[data-locator="viewer-chart value"]')).not.toBeNull(),
-  );
+  // The charts come with their library, loaded when the panel first opens, each on its own: a
+  // chart's row stays empty until its drawing is in, and the checks read every one of them.
+  await vi.waitFor(() => {
+    const rows = [...panel()!.querySelectorAll('[data-locator^="monitoring "]')];
+    expect(panel()!.querySelector('[data-locator="viewer-chart value"]')).not.toBeNull();
+    expect(rows.filter((row) => row.childElementCount === 0)).toEqual([]);
+  });
 }
 
 async function drag(dx: number, dy: number) {

@@ -2,7 +2,7 @@ import '../../../../kit/themes/index.css';
 import { createElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { themeClassName } from '@kit/hosting';
 import { Card } from './components/Card';
@@ -27,12 +27,6 @@ const LAYOUTS = {
     { i: 'events', x: 0, y: 4, w: 1, h: 2 },
   ],
 };
-
-const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-
-async function until(check: () => boolean) {
-  for (let i = 0; i < 50 && !check(); i += 1) await frame();
-}
 
 function mountGrid(width: number) {
   container = document.createElement('div');
@@ -73,12 +67,13 @@ const box = (id: string) => {
 it('places the cells by the layout of the width it measures, pinned and without handles', async () => {
   await page.viewport(1000, 700);
   mountGrid(800);
-  await until(() => Boolean(cell('cpu')));
-  await new Promise((resolve) => setTimeout(resolve, 300));
-  // 800 px over 12 columns with 16 px between them: 52 px a column.
-  expect(box('cpu')).toEqual({ left: 0, top: 0, width: 392, height: 116 });
-  expect(box('memory')).toMatchObject({ left: 408, top: 0, width: 392 });
-  expect(box('events')).toMatchObject({ left: 0, top: 132, width: 800, height: 116 });
+  // The grid places its cells once it has measured its width.
+  await vi.waitFor(() => {
+    // 800 px over 12 columns with 16 px between them: 52 px a column.
+    expect(box('cpu')).toEqual({ left: 0, top: 0, width: 392, height: 116 });
+    expect(box('memory')).toMatchObject({ left: 408, top: 0, width: 392 });
+    expect(box('events')).toMatchObject({ left: 0, top: 132, width: 800, height: 116 });
+  });
   expect(container!.querySelector('.react-resizable-handle')).toBeNull();
   await page.screenshot({ path: '__screenshots__/grid-800.png' });
 
@@ -90,8 +85,8 @@ it('places the cells by the layout of the width it measures, pinned and without 
 
   // Narrowed below the wide breakpoint, the grid follows its element into one column.
   container!.style.width = '400px';
-  await until(() => box('memory').top > 0);
-  await new Promise((resolve) => setTimeout(resolve, 300));
-  expect(box('cpu')).toMatchObject({ left: 0, top: 0, width: 400 });
-  expect(box('memory')).toMatchObject({ left: 0, top: 132, width: 400 });
+  await vi.waitFor(() => {
+    expect(box('cpu')).toMatchObject({ left: 0, top: 0, width: 400 });
+    expect(box('memory')).toMatchObject({ left: 0, top: 132, width: 400 });
+  });
 });

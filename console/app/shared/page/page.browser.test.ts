@@ -1,6 +1,6 @@
 import '../../../../kit/themes/index.css';
 import type { Root } from 'react-dom/client';
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { renderPageFrameScene } from '../test-support/shared-components-scene';
 
@@ -24,16 +24,18 @@ it.each([
     container = document.createElement('div');
     document.body.append(container);
     root = renderPageFrameScene(container);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    const header = box('page header');
-    const title = box('page title');
-    expect(title.top).toBeGreaterThanOrEqual(header.top);
-    expect(title.bottom).toBeLessThanOrEqual(header.bottom);
-    const row = document.querySelector<HTMLElement>('[data-locator="page sub-row"]')!;
+    // The frame stacks its row once it has measured itself: the checks wait for the layout.
+    await vi.waitFor(() => {
+      const header = box('page header');
+      const title = box('page title');
+      expect(title.top).toBeGreaterThanOrEqual(header.top);
+      expect(title.bottom).toBeLessThanOrEqual(header.bottom);
+      const row = document.querySelector<HTMLElement>('[data-locator="page sub-row"]')!;
+      const lefts = [...row.children]
+        .filter((child) => child.getAttribute('data-locator') !== 'page sub-controls')
+        .map((child) => Math.round(child.getBoundingClientRect().left));
+      expect(new Set(lefts).size === 1).toBe(stacked);
+    });
     await page.screenshot({ path: `__screenshots__/page-frame-${width}.png` });
-    const lefts = [...row.children]
-      .filter((child) => child.getAttribute('data-locator') !== 'page sub-controls')
-      .map((child) => Math.round(child.getBoundingClientRect().left));
-    expect(new Set(lefts).size === 1).toBe(stacked);
   },
 );
