@@ -15,6 +15,7 @@ import { urlForLog } from './log-url';
 import { CARRIED_BODY_LIMIT_BYTES, serverAddressOf } from '../server-address';
 import { BODY_TOO_LARGE_MESSAGE } from '../body-bytes';
 import { PAGE_CONSOLE_CHARS } from './page-console';
+import { guardBrowserPipe } from './library-internals';
 
 const log = createLogger('Chromium');
 
@@ -23,10 +24,13 @@ export const DELIVER_NAME = '__brivaneDeliver';
 export const BRIDGE_GLOBAL = '__brivaneBridge';
 const MAX_WAITING_PER_CHANNEL = 1000;
 /**
- * The longest encoded message a page sends: a chunk of a saved file at the carried bound fits,
- * and the protocol's escaping of even the worst text keeps its message within what it carries.
+ * The longest encoded message a page sends, in the characters the protocol writes for it: a chunk
+ * of a saved file at the carried bound fits, and the protocol's message stays within what the
+ * connection turns into text.
  */
 const MAX_MESSAGE_CHARS = 96 * 1024 * 1024;
+/** The most characters of names and values one request of a page may carry in its headers. */
+const HEADER_LIMIT_CHARS = 256 * 1024;
 
 /** Where a binding call came from, as playwright reports it. */
 export type BindingSource = Parameters<Parameters<BrowserContext['exposeBinding']>[1]>[0];
@@ -185,6 +189,7 @@ export class Browser {
       handleSIGTERM: false,
       handleSIGHUP: false,
     });
+    guardBrowserPipe(context);
     try {
       await context.exposeBinding(BINDING_NAME, (source: BindingSource, ...args: unknown[]) =>
         this.onBinding(source, args),
@@ -199,6 +204,7 @@ export class Browser {
           maxMessageChars: MAX_MESSAGE_CHARS,
           consoleChars: PAGE_CONSOLE_CHARS,
           bodyLimitBytes: CARRIED_BODY_LIMIT_BYTES,
+          headerLimitChars: HEADER_LIMIT_CHARS,
           bodyRefusedMessage: BODY_TOO_LARGE_MESSAGE,
         }),
       });
