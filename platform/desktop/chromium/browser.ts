@@ -15,7 +15,7 @@ import { urlForLog } from './log-url';
 import { CARRIED_BODY_LIMIT_BYTES, serverAddressOf } from '../server-address';
 import { BODY_TOO_LARGE_MESSAGE } from '../body-bytes';
 import { PAGE_CONSOLE_CHARS } from './page-console';
-import { guardBrowserPipe } from './library-internals';
+import { guardBrowserPipe, killBrowser } from './library-internals';
 
 const log = createLogger('Chromium');
 
@@ -118,6 +118,8 @@ export class Browser {
   /** `Target.createTarget` calls still waiting for their answer. */
   private readonly creations = new Set<Promise<unknown>>();
   private readonly carried = new CarriedRequests();
+  /** Browsers that went: nothing more is asked of them. */
+  private readonly forgotten = new WeakSet<BrowserContext>();
   /** Our pages by their top frame, which bears the page's target id. */
   private readonly pagesByFrame = new Map<string, Page>();
   /** The frames inside our pages, with the address each shows once it has one. */
@@ -233,16 +235,39 @@ export class Browser {
     this.initialPage = context.pages()[0];
     context.on('page', (page) => this.onPage(page));
     context.on('close', () => {
-      if (!this.closing) {
-        log.error('the browser closed unexpectedly');
-        this.options.onGone();
-      }
+      if (this.closing) return;
+      log.error('the browser closed unexpectedly');
+      this.forget(context);
+      this.options.onGone();
     });
     if (this.closing) {
       await context.close().catch(() => undefined);
       throw new Error('the application is quitting');
     }
     return context;
+  }
+
+  /** What was known of a browser that went: the next page starts another one. */
+  private forget(context: BrowserContext): void {
+    this.forgotten.add(context);
+    this.launching = undefined;
+    this.browserSession = undefined;
+    this.initialPage = undefined;
+    for (const { reject } of this.expected.values()) reject(new Error('the browser went away'));
+    this.expected.clear();
+    this.pagesByFrame.clear();
+    this.innerFrames.clear();
+  }
+
+  /**
+   * Ends a browser that no longer answers, whatever its connection's state: its windows hear that
+   * it went, as when it closed by itself, and the next page starts another one.
+   */
+  async drop(): Promise<void> {
+    const context = await this.launching?.catch(() => undefined);
+    if (!context || this.forgotten.has(context)) return;
+    log.warn('ending the browser, which no longer answers');
+    if (!(await killBrowser(context))) await context.close().catch(() => undefined);
   }
 
   /** A new top-level window with its page. */

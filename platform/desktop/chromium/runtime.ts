@@ -330,6 +330,14 @@ export class ChromiumRuntime implements DesktopRuntime {
     return this.browser.answers(timeoutMs);
   }
 
+  /**
+   * Ends a browser that no longer answers: its windows hear that it went, and a window that opens
+   * its page again starts another one.
+   */
+  dropBrowser(): Promise<void> {
+    return this.browser.drop();
+  }
+
   /** Closes every window and the browser, releases the lock, then emits `quit`. */
   quit(): void {
     if (this.quitting) return;

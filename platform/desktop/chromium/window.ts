@@ -175,6 +175,8 @@ export interface ContentsOwner {
   /** The frame whose document is the page, while there is one. */
   currentFrame(): Frame | undefined;
   load(url: string): Promise<void>;
+  /** Opens the last loaded address again in a page of its own; only a window of its own can. */
+  reopen?(): Promise<void>;
   /** A PNG of what the page shows now. */
   capture(): Promise<Uint8Array>;
   /** The user's input to the page; only a window of its own takes it. */
@@ -251,6 +253,20 @@ export class ChromiumContents implements PageContents {
 
   loadURL(url: string): Promise<void> {
     return this.owner.load(url);
+  }
+
+  reload(): Promise<void> {
+    if (!this.owner.reopen) {
+      return Promise.reject(
+        new Error(`not reopened: ${this.owner.label} cannot open its page again`),
+      );
+    }
+    return this.owner.reopen();
+  }
+
+  /** The page went for good: what waits is handed to the next one's bridge. */
+  pageReplaced(): void {
+    this.bridgeUp = false;
   }
 
   openDevTools(): void {
@@ -401,6 +417,10 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
   private cdp: CDPSession | undefined;
   private windowId: number | undefined;
   private opening: Promise<Page> | undefined;
+  /** The address last loaded, which a reopened page loads again. */
+  private loadedUrl: string | undefined;
+  /** Set while the page is opened anew in place of one that went. */
+  private reopening = false;
   private destroyed = false;
   private shownReady = false;
   private title: string | undefined;
@@ -554,6 +574,7 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
       throw new Error(`not loaded: ${url} is not a page of the application`);
     }
     const page = await this.ensurePage();
+    this.loadedUrl = url;
     const response = await page.goto(url, { waitUntil: 'load', timeout: PAGE_LOAD_TIMEOUT_MS });
     if (response && !response.ok()) {
       throw new Error(`not loaded: ${url} answered ${response.status()}`);
@@ -566,6 +587,32 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
     if (!this.shownReady) {
       this.shownReady = true;
       this.events.emit('ready-to-show');
+    }
+  }
+
+  /**
+   * Replaces a page that crashed, hung or lost its browser with a new one in the same place, and
+   * loads the last address in it; the window stays the same window.
+   */
+  async reopen(): Promise<void> {
+    if (this.destroyed) throw new Error(`not reopened: window ${this.id} is closed`);
+    const url = this.loadedUrl;
+    if (!url) throw new Error(`not reopened: window ${this.id} has loaded no page`);
+    this.reopening = true;
+    const old = this.page;
+    this.page = undefined;
+    this.opening = undefined;
+    this.windowId = undefined;
+    if (this.poll) clearInterval(this.poll);
+    this.poll = undefined;
+    this.cdp?.detach().catch(() => undefined);
+    this.cdp = undefined;
+    this.contents.pageReplaced();
+    old?.close().catch(() => undefined);
+    try {
+      await this.load(url);
+    } finally {
+      this.reopening = false;
     }
   }
 
@@ -596,8 +643,12 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
     }
     this.page = page;
     this.cdp = cdp;
-    page.on('close', () => this.pageClosed());
+    // A page given up for a new one says nothing more about the window.
+    page.on('close', () => {
+      if (page === this.page) this.pageClosed();
+    });
     page.on('crash', () => {
+      if (page !== this.page) return;
       log.error('the page of window', this.id, 'crashed');
       this.events.emit('page-gone', 'crashed');
       for (const view of [...this.hosted]) view.pageGone('crashed');
@@ -802,11 +853,11 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
     this.finish();
   }
 
-  /** The browser went away under all windows. */
+  /** The browser went away under all windows: only a window whose page is opened anew stays. */
   browserGone(): void {
     if (this.destroyed) return;
     this.events.emit('page-gone', 'browser-gone');
-    this.finish();
+    if (!this.reopening && !this.destroyed) this.finish();
   }
 
   private finish(): void {
