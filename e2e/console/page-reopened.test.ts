@@ -1,4 +1,6 @@
-// A console page that crashed is opened again in the same window, which says what happened.
+// A console page that crashed or lost its browser is opened again in the same window, which says
+// what happened.
+import { execFileSync } from 'node:child_process';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
@@ -15,27 +17,54 @@ beforeAll(async () => {
 
 afterAll(() => app?.close());
 
-describe('a console page that crashed', () => {
-  it('is opened again in its window, with a notice of the crash, and answers', async () => {
-    const window = app!.running.consoleWindow.mainWindow as ChromiumWindow;
-    const crashed = window.currentPage!;
-    const gone: string[] = [];
-    window.on('page-gone', (reason) => gone.push(reason));
-    window.devtools!.send('Page.crash').catch(() => undefined);
-    let page: Page | undefined;
-    await vi.waitFor(
-      () => {
-        page = window.currentPage;
-        expect(page && page !== crashed).toBe(true);
-      },
-      { timeout: WAIT_MS },
-    );
-    expect(gone).toEqual(['crashed']);
-    await page!
-      .getByText('The console page stopped unexpectedly, so it was opened again')
-      .waitFor({ timeout: WAIT_MS });
-    expect(app!.running.consoleWindow.mainWindow).toBe(window);
-    expect(window.isDestroyed()).toBe(false);
-    expect(await page!.evaluate(() => 6 * 7)).toBe(42);
-  }, 120_000);
+/** The browser's own process: the child of this one that runs on the automation pipe. */
+function browserPid(): number {
+  const listing = execFileSync('ps', ['-o', 'pid=,args=', '--ppid', String(process.pid)], {
+    encoding: 'utf8',
+  });
+  const line = listing.split('\n').find((entry) => entry.includes('--remote-debugging-pipe'));
+  if (!line) throw new Error('no browser process found');
+  return Number(line.trim().split(/\s+/)[0]);
+}
+
+describe('a console page that went', () => {
+  it.each([
+    [
+      'crashed',
+      (window: ChromiumWindow) => void window.devtools!.send('Page.crash').catch(() => undefined),
+      'The console page stopped unexpectedly, so it was opened again',
+    ],
+    [
+      'browser-gone',
+      () => process.kill(browserPid(), 'SIGKILL'),
+      'The connection to the browser broke, so it was made again and the console opened anew',
+    ],
+  ])(
+    '(%s) is opened again in its window, with a notice of why, and answers',
+    async (reason, end, notice) => {
+      const window = app!.running.consoleWindow.mainWindow as ChromiumWindow;
+      const before = window.currentPage!;
+      const gone: string[] = [];
+      const off = window.on('page-gone', (why) => gone.push(why));
+      end(window);
+      let page: Page | undefined;
+      try {
+        await vi.waitFor(
+          () => {
+            page = window.currentPage;
+            expect(page && page !== before).toBe(true);
+          },
+          { timeout: WAIT_MS },
+        );
+      } finally {
+        off();
+      }
+      expect(gone).toEqual([reason]);
+      await page!.getByText(notice).waitFor({ timeout: WAIT_MS });
+      expect(app!.running.consoleWindow.mainWindow).toBe(window);
+      expect(window.isDestroyed()).toBe(false);
+      expect(await page!.evaluate(() => 6 * 7)).toBe(42);
+    },
+    120_000,
+  );
 });

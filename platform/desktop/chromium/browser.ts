@@ -15,7 +15,7 @@ import { urlForLog } from './log-url';
 import { CARRIED_BODY_LIMIT_BYTES, serverAddressOf } from '../server-address';
 import { BODY_TOO_LARGE_MESSAGE } from '../body-bytes';
 import { PAGE_CONSOLE_CHARS } from './page-console';
-import { guardBrowserPipe, killBrowser } from './library-internals';
+import { browserConnected, guardBrowserPipe, killBrowser } from './library-internals';
 
 const log = createLogger('Chromium');
 
@@ -268,6 +268,33 @@ export class Browser {
     if (!context || this.forgotten.has(context)) return;
     log.warn('ending the browser, which no longer answers');
     if (!(await killBrowser(context))) await context.close().catch(() => undefined);
+  }
+
+  /**
+   * Whether a page closed by itself rather than with its browser: the browser still answers. A
+   * browser that cannot say within the time leaves the page closed by itself.
+   */
+  async closedAlone(page: Page, timeoutMs = 5_000): Promise<boolean> {
+    if (!browserConnected(page.context())) return false;
+    const session = this.browserSession;
+    if (!session) return false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<true>(
+      (resolve) => (timer = setTimeout(() => resolve(true), timeoutMs)),
+    );
+    try {
+      return await Promise.race([
+        session
+          .then((cdp) => cdp.send('Browser.getVersion'))
+          .then(
+            () => true,
+            () => false,
+          ),
+        late,
+      ]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   /** A new top-level window with its page. */

@@ -21,6 +21,7 @@ interface LibraryPipe {
 
 interface ServerContext {
   _browser?: {
+    isConnected?: () => boolean;
     _connection?: { _transport?: unknown };
     options?: { browserProcess?: { kill?: () => Promise<void> } };
   };
@@ -90,4 +91,13 @@ export async function killBrowser(context: BrowserContext): Promise<boolean> {
   if (typeof kill !== 'function') return false;
   await kill().catch((failure: unknown) => log.warn('the browser could not be ended:', failure));
   return true;
+}
+
+/**
+ * Whether the context's browser is still connected, as the library itself knows it at once; its
+ * pages hear that they closed before the context hears that the browser went.
+ */
+export function browserConnected(context: BrowserContext): boolean {
+  const browser = serverContextOf(context)?._browser;
+  return typeof browser?.isConnected === 'function' ? browser.isConnected() : true;
 }

@@ -234,6 +234,7 @@ export class ChromiumRuntime implements DesktopRuntime {
     this.host = {
       headless: this.headless,
       openPage: (geometry) => this.openPage(geometry),
+      closedAlone: (page) => this.browser.closedAlone(page),
       setProxy: (rules) => this.browser.setProxy(rules),
       deliver: (sender, channel, args) => this.bus.deliver(sender, channel, args),
       focused: (window) => {

@@ -64,6 +64,8 @@ export const WINDOW_POLL_MS = 1_000;
 export interface WindowHost {
   readonly headless: boolean;
   openPage(geometry: PageGeometry): Promise<OpenedPage>;
+  /** Whether a page closed by itself, not with its browser: the window then hears of that instead. */
+  closedAlone?(page: Page): Promise<boolean>;
   setProxy(rules: string): void;
   deliver(sender: PageContents, channel: string, args: unknown[]): void;
   focused(window: ChromiumWindow): void;
@@ -643,9 +645,14 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
     }
     this.page = page;
     this.cdp = cdp;
-    // A page given up for a new one says nothing more about the window.
+    // A page given up for a new one says nothing more about the window; one that closed with its
+    // browser leaves the window to hear that the browser went.
     page.on('close', () => {
-      if (page === this.page) this.pageClosed();
+      if (page !== this.page) return;
+      const alone = this.host.closedAlone ? this.host.closedAlone(page) : Promise.resolve(true);
+      void alone.then((closedAlone) => {
+        if (closedAlone && page === this.page) this.pageClosed();
+      });
     });
     page.on('crash', () => {
       if (page !== this.page) return;
