@@ -3,7 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
+import { UNRESPONSIVE_MS, type ChromiumWindow } from '../../platform/desktop/chromium/window';
 import { createTestServer } from '../../test-server';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
 
@@ -35,6 +35,16 @@ describe('a console page that went', () => {
       'The console page stopped unexpectedly, so it was opened again',
     ],
     [
+      'unresponsive',
+      (window: ChromiumWindow) =>
+        void window
+          .currentPage!.evaluate(() => {
+            for (;;);
+          })
+          .catch(() => undefined),
+      'The console page stopped responding, so it was opened again',
+    ],
+    [
       'browser-gone',
       () => process.kill(browserPid(), 'SIGKILL'),
       'The connection to the browser broke, so it was made again and the console opened anew',
@@ -45,7 +55,8 @@ describe('a console page that went', () => {
       const window = app!.running.consoleWindow.mainWindow as ChromiumWindow;
       const before = window.currentPage!;
       const gone: string[] = [];
-      const off = window.on('page-gone', (why) => gone.push(why));
+      const offGone = window.on('page-gone', (why) => gone.push(why));
+      const offHung = window.on('unresponsive', () => gone.push('unresponsive'));
       end(window);
       let page: Page | undefined;
       try {
@@ -54,10 +65,12 @@ describe('a console page that went', () => {
             page = window.currentPage;
             expect(page && page !== before).toBe(true);
           },
-          { timeout: WAIT_MS },
+          // A page is taken to hang once it left a question unanswered for half a minute.
+          { timeout: UNRESPONSIVE_MS + WAIT_MS },
         );
       } finally {
-        off();
+        offGone();
+        offHung();
       }
       expect(gone).toEqual([reason]);
       await page!.getByText(notice).waitFor({ timeout: WAIT_MS });
@@ -65,6 +78,6 @@ describe('a console page that went', () => {
       expect(window.isDestroyed()).toBe(false);
       expect(await page!.evaluate(() => 6 * 7)).toBe(42);
     },
-    120_000,
+    180_000,
   );
 });

@@ -34,6 +34,7 @@ import {
 import { isViewPageUrl } from './app-files';
 import { logPageConsole } from './page-console';
 import { followPageConsole } from './protocol-console';
+import { watchAnswers } from './answer-watch';
 import { CarriedDownload, type CarriedRequest } from './download-carrier';
 import { DownloadGate } from './download-gate';
 import { urlForLog } from './log-url';
@@ -59,6 +60,9 @@ const PAGE_LOAD_TIMEOUT_MS = 30_000;
 const MAX_OUTBOX = 10_000;
 /** How often a visible browser's windows are read back, to notice what the user did to them. */
 export const WINDOW_POLL_MS = 1_000;
+/** How often a page is asked whether it answers, and how long it may take before it is hung. */
+const ANSWER_CHECK_MS = 5_000;
+export const UNRESPONSIVE_MS = 30_000;
 
 /** What a window needs from the runtime that made it. */
 export interface WindowHost {
@@ -450,6 +454,8 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
   private syncing: Promise<void> = Promise.resolve();
   private syncPending = false;
   private poll: ReturnType<typeof setInterval> | undefined;
+  /** Stops asking the current page whether it answers. */
+  private stopAnswerWatch: (() => void) | undefined;
   /** False until a position was given or read back: the browser then places the window. */
   private placed: boolean;
 
@@ -607,6 +613,8 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
     this.windowId = undefined;
     if (this.poll) clearInterval(this.poll);
     this.poll = undefined;
+    this.stopAnswerWatch?.();
+    this.stopAnswerWatch = undefined;
     this.cdp?.detach().catch(() => undefined);
     this.cdp = undefined;
     this.contents.pageReplaced();
@@ -660,7 +668,6 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
       this.events.emit('page-gone', 'crashed');
       for (const view of [...this.hosted]) view.pageGone('crashed');
     });
-    // Playwright reports no page that stops answering: `unresponsive` is never emitted here.
     page.on('framedetached', (frame) => {
       for (const view of [...this.hosted]) view.frameDetached(frame);
     });
@@ -695,6 +702,16 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
     this.scheduleSync();
     if (this.visible) this.bringToFront();
     if (!this.host.headless) this.poll = setInterval(() => this.readBack(), WINDOW_POLL_MS);
+    this.stopAnswerWatch?.();
+    this.stopAnswerWatch = watchAnswers(
+      () => cdp.send('Runtime.evaluate', { expression: '0' }),
+      () => {
+        if (page !== this.page) return;
+        log.warn('the page of window', this.id, 'does not answer');
+        this.events.emit('unresponsive');
+      },
+      { everyMs: ANSWER_CHECK_MS, afterMs: UNRESPONSIVE_MS },
+    );
     return page;
   }
 
@@ -873,6 +890,8 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
     for (const view of [...this.hosted]) view.destroy();
     if (this.poll) clearInterval(this.poll);
     this.poll = undefined;
+    this.stopAnswerWatch?.();
+    this.stopAnswerWatch = undefined;
     this.contents.markDestroyed();
     this.cdp?.detach().catch(() => undefined);
     this.cdp = undefined;
