@@ -30,11 +30,13 @@ function browserPid(): number {
 describe('a console page that went', () => {
   it.each([
     [
+      'that crashed',
       'crashed',
       (window: ChromiumWindow) => void window.devtools!.send('Page.crash').catch(() => undefined),
       'The console page stopped unexpectedly, so it was opened again',
     ],
     [
+      'that hangs',
       'unresponsive',
       (window: ChromiumWindow) =>
         void window
@@ -45,13 +47,21 @@ describe('a console page that went', () => {
       'The console page stopped responding, so it was opened again',
     ],
     [
+      'whose browser went',
       'browser-gone',
       () => process.kill(browserPid(), 'SIGKILL'),
       'The connection to the browser broke, so it was made again and the console opened anew',
     ],
+    [
+      'whose browser hangs',
+      'browser-gone',
+      // A browser that hangs is ended once the page no longer answers through it.
+      () => process.kill(browserPid(), 'SIGSTOP'),
+      'The connection to the browser broke, so it was made again and the console opened anew',
+    ],
   ])(
-    '(%s) is opened again in its window, with a notice of why, and answers',
-    async (reason, end, notice) => {
+    '%s is opened again in its window, with a notice of why, and answers',
+    async (_case, reason, end, notice) => {
       const window = app!.running.consoleWindow.mainWindow as ChromiumWindow;
       const before = window.currentPage!;
       const gone: string[] = [];
@@ -66,7 +76,7 @@ describe('a console page that went', () => {
             expect(page && page !== before).toBe(true);
           },
           // A page is taken to hang once it left a question unanswered for half a minute.
-          { timeout: UNRESPONSIVE_MS + WAIT_MS },
+          { timeout: UNRESPONSIVE_MS + 2 * WAIT_MS },
         );
       } finally {
         offGone();

@@ -38,6 +38,9 @@ import { ChromiumWindow, type WindowHost } from './window';
 
 const log = createLogger('ChromiumRuntime');
 
+/** How long the browser may take to answer once a page did not. */
+const BROWSER_ANSWER_MS = 10_000;
+
 export interface ChromiumRuntimeOptions {
   appName: string;
   version: string;
@@ -235,6 +238,12 @@ export class ChromiumRuntime implements DesktopRuntime {
       headless: this.headless,
       openPage: (geometry) => this.openPage(geometry),
       closedAlone: (page) => this.browser.closedAlone(page),
+      browserAnswers: async () => {
+        if (await this.browser.answers(BROWSER_ANSWER_MS)) return true;
+        log.error('the browser does not answer: it is ended, and its windows opened anew');
+        await this.browser.drop();
+        return false;
+      },
       setProxy: (rules) => this.browser.setProxy(rules),
       deliver: (sender, channel, args) => this.bus.deliver(sender, channel, args),
       focused: (window) => {

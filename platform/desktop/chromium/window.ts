@@ -68,6 +68,8 @@ export const UNRESPONSIVE_MS = 30_000;
 export interface WindowHost {
   readonly headless: boolean;
   openPage(geometry: PageGeometry): Promise<OpenedPage>;
+  /** Whether the browser answers; one that does not is ended, and its windows hear it went. */
+  browserAnswers(): Promise<boolean>;
   /** Whether a page closed by itself, not with its browser: the window then hears of that instead. */
   closedAlone?(page: Page): Promise<boolean>;
   setProxy(rules: string): void;
@@ -708,7 +710,10 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
       () => {
         if (page !== this.page) return;
         log.warn('the page of window', this.id, 'does not answer');
-        this.events.emit('unresponsive');
+        // A browser that hangs leaves every page without an answer: it goes, not the page.
+        void this.host.browserAnswers().then((answers) => {
+          if (answers && page === this.page) this.events.emit('unresponsive');
+        });
       },
       { everyMs: ANSWER_CHECK_MS, afterMs: UNRESPONSIVE_MS },
     );
