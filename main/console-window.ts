@@ -1,7 +1,11 @@
 import { join } from 'node:path';
 import type { MainChannels } from '../ipc';
 import { DEEP_LINK_MESSAGE, Gateway } from '../packages/authentication';
-import { EXTERNAL_OPEN_FAILED } from '../packages/channels/session-notices';
+import {
+  CONSOLE_PAGE_REOPENED,
+  EXTERNAL_OPEN_FAILED,
+  type ConsolePageReopened,
+} from '../packages/channels/session-notices';
 import { createLogger } from '../packages/logger';
 import type { DesktopRuntime, DesktopWindow, WindowOpenRequest } from '../platform/desktop/types';
 import { redactDeepLink } from './deep-link';
@@ -42,7 +46,13 @@ export interface ConsoleWindowOptions {
   language?: () => string | undefined;
   /** Addresses the user chose (the selected server, its gateways): they open in the browser. */
   chosenAddresses?: () => readonly string[];
+  /** The console page went and could not be opened again: the application cannot go on. */
+  pageLost?: (reason: string, failure: unknown) => void;
 }
+
+/** A page that goes this often within the span is not opened again. */
+const MAX_REOPENS = 3;
+const REOPEN_SPAN_MS = 60_000;
 
 /** The console window: created once, shown when ready, closed only through its guard. */
 export class ConsoleWindow {
@@ -51,6 +61,8 @@ export class ConsoleWindow {
   private sessionHost: Manager | undefined;
   private keepAlive: SessionKeepAliveLink | undefined;
   private readonly externalOpens = new ExternalOpenGate();
+  /** When the console page was last opened again. */
+  private readonly reopened: number[] = [];
 
   constructor(private readonly options: ConsoleWindowOptions) {
     options.windows.createSlot(WindowName.Main);
@@ -149,6 +161,8 @@ export class ConsoleWindow {
       log.info('console window shown');
     });
     window.on('close', (request) => this.guardClose(window, request));
+    window.on('page-gone', (reason) => this.pageGone(window, reason));
+    window.on('unresponsive', () => this.pageGone(window, 'unresponsive'));
     window.on('closed', () => this.closed(window));
 
     const proxy = await gateway.getProxyUrl();
@@ -159,6 +173,43 @@ export class ConsoleWindow {
     this.options.downloader?.setupDownloader(window);
     if (window.isDestroyed()) return;
     await window.contents.loadURL(`${this.publicPath}/index.html`);
+  }
+
+  /**
+   * A console page that crashed, hung or lost its browser is opened again in its window, and
+   * then told why; the sessions it ended tell of themselves.
+   */
+  private pageGone(window: DesktopWindow, reason: string): void {
+    if (reason === 'closed' || window.isDestroyed() || this.window !== window) return;
+    const now = Date.now();
+    while (this.reopened.length > 0 && now - this.reopened[0]! > REOPEN_SPAN_MS)
+      this.reopened.shift();
+    const reload = window.contents.reload?.bind(window.contents);
+    if (!reload || this.reopened.length >= MAX_REOPENS) {
+      this.lost(
+        reason,
+        new Error(reload ? 'the page went again and again' : 'no page can be reopened'),
+      );
+      return;
+    }
+    this.reopened.push(now);
+    log.warn(`the console page went (${reason}): opening it again`);
+    // Called at once: a window whose browser went stays only when its page is opened anew.
+    reload().then(
+      () => {
+        log.info('console page opened again');
+        const notice: ConsolePageReopened = {
+          reason: reason === 'unresponsive' || reason === 'browser-gone' ? reason : 'crashed',
+        };
+        if (!window.isDestroyed()) window.contents.send(CONSOLE_PAGE_REOPENED, notice);
+      },
+      (failure: unknown) => this.lost(reason, failure),
+    );
+  }
+
+  private lost(reason: string, failure: unknown): void {
+    log.error(`the console page went (${reason}) and could not be opened again:`, failure);
+    this.options.pageLost?.(reason, failure);
   }
 
   private openRequested(request: WindowOpenRequest): void {

@@ -64,6 +64,11 @@ export interface StartOptions {
   userDataFolder?: string;
   /** Where a remembered sign-in is kept; the system's credential store by default. */
   credentials?: CredentialStore;
+  /**
+   * The console page went (`reason`) and could not be opened again; the application quits
+   * unless this is given.
+   */
+  pageLost?: (reason: string) => void;
 }
 
 export interface RunningApplication {
@@ -191,6 +196,7 @@ export async function startApplication(options: StartOptions): Promise<RunningAp
     smartCard: new SmartCard({ channels: sessionChannels, consoleWindow: mainWindow }),
     env,
     chosenAddresses: () => container.find(CSProfiles)?.selectedAddresses() ?? [],
+    pageLost: (reason) => (options.pageLost ? options.pageLost(reason) : app.quit()),
   });
 
   const sendToWindows = windows.sendToAllWindows;

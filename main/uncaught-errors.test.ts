@@ -41,27 +41,33 @@ describe('a failure that broke the connection to the browser', () => {
     ['answers', true, 0],
     ['no longer answers', false, 1],
   ])(
-    'ends the application only when the browser %s, checking once for a flood',
+    'ends the browser only when it %s, checking once for a flood and again once it is anew',
     async (_case, answers, ends) => {
       const process = new EventEmitter();
       const lines: string[] = [];
       const offLog = addLogSink((_record, line) => lines.push(line));
       let release: (value: boolean) => void = () => undefined;
       const browserAnswers = vi.fn(() => new Promise<boolean>((resolve) => (release = resolve)));
-      const end = vi.fn();
+      let anew: () => void = () => undefined;
+      const lost = vi.fn(() => new Promise<void>((resolve) => (anew = resolve)));
       try {
-        keepRunningOnUncaughtErrors({ tell: () => undefined, browserAnswers, end }, process);
+        keepRunningOnUncaughtErrors({ tell: () => undefined, browserAnswers, lost }, process);
         // Every chunk that arrives on a broken connection throws again.
         for (let i = 0; i < 40; i++) process.emit('uncaughtException', tooLong());
         expect(browserAnswers).toHaveBeenCalledTimes(1);
         release(answers);
         await vi.waitFor(() => expect(browserAnswers.mock.settledResults).toHaveLength(1));
         await new Promise((done) => setTimeout(done, 0));
-        expect(end).toHaveBeenCalledTimes(ends);
+        expect(lost).toHaveBeenCalledTimes(ends);
         expect(lines.some((line) => line.includes(CONNECTION_LOST_MESSAGE))).toBe(!answers);
         process.emit('uncaughtException', tooLong());
-        // Once ended, nothing more is checked; while it answers, each new failure is.
+        // While it is ended and started anew, nothing is checked; while it answers, each failure is.
         expect(browserAnswers).toHaveBeenCalledTimes(answers ? 2 : 1);
+        anew();
+        release(true);
+        await new Promise((done) => setTimeout(done, 0));
+        process.emit('uncaughtException', tooLong());
+        expect(browserAnswers).toHaveBeenCalledTimes(answers ? 3 : 2);
       } finally {
         offLog();
       }

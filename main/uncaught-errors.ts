@@ -1,7 +1,7 @@
 // An error thrown outside any call (a socket handler of the automation library, a timer) would end
 // the process, every open session with it: it is logged, the console window is told, and the
-// application keeps running, unless the failure broke the connection to the browser: a process
-// that can no longer drive its windows is not kept alive.
+// application keeps running. A failure that broke the connection to the browser has the browser
+// ended, so that the connection is made anew.
 import { createLogger } from '../packages/logger';
 import type { Unsubscribe } from '../platform/desktop/types';
 
@@ -14,13 +14,16 @@ export interface UncaughtErrorsOptions {
   tell(message: string): void;
   /** Whether the browser still answers; asked after each failure. */
   browserAnswers?(): Promise<boolean>;
-  /** Ends the application once the browser no longer answers; the reason is already logged. */
-  end?(): void;
+  /**
+   * Ends the browser once it no longer answers, so that a new one is started; settles when that
+   * is done. The reason is already logged.
+   */
+  lost?(): Promise<void>;
 }
 
 /** What the user reads when the browser's connection broke. */
 export const CONNECTION_LOST_MESSAGE =
-  'The connection to the browser broke, so no window can be shown any more: the application ends. Start it again.';
+  'The connection to the browser broke: the browser is ended and its windows opened anew';
 
 function messageOf(failure: unknown): string {
   const text = failure instanceof Error ? failure.message : String(failure);
@@ -28,20 +31,22 @@ function messageOf(failure: unknown): string {
 }
 
 export function keepRunningOnUncaughtErrors(
-  { tell, browserAnswers, end }: UncaughtErrorsOptions,
+  { tell, browserAnswers, lost }: UncaughtErrorsOptions,
   target: NodeJS.EventEmitter = process,
 ): Unsubscribe {
-  // One check at a time: a broken connection throws again with every chunk that arrives.
+  // One check at a time: a broken connection throws again with every chunk that arrives. While
+  // the browser is ended and started anew, nothing more is checked.
   let checking = false;
   let ended = false;
   const checkBrowser = async () => {
-    if (!browserAnswers || !end || checking || ended) return;
+    if (!browserAnswers || !lost || checking || ended) return;
     checking = true;
     try {
       if (await browserAnswers()) return;
       ended = true;
       log.error(CONNECTION_LOST_MESSAGE);
-      end();
+      await lost().catch((failure: unknown) => log.warn('the browser was not ended:', failure));
+      ended = false;
     } catch (failure) {
       log.warn('the browser could not be checked:', failure);
     } finally {

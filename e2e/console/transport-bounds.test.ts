@@ -117,4 +117,122 @@ describe('what a page hands the browser', () => {
     );
     await consoleAnswers();
   }, 120_000);
+
+  // Each one alone once broke the browser's connection, and every window with it: the protocol
+  // writes each accented character as six.
+  it.each([
+    [
+      'an unhandled rejection whose reason is a text of 100,000,000 characters',
+      () => {
+        void Promise.reject('é'.repeat(100_000_000));
+      },
+      ['Uncaught (in promise) ééé', '(cut)'],
+    ],
+    [
+      'a timer label of 100,000,000 characters',
+      () => {
+        console.timeEnd('é'.repeat(100_000_000));
+      },
+      ['ééé', '(cut)'],
+    ],
+    [
+      'a symbol of 100,000,000 characters logged',
+      () => {
+        console.log(Symbol('é'.repeat(100_000_000)));
+      },
+      ['Symbol(ééé', '(cut)'],
+    ],
+    [
+      'an error of 100,000,000 characters that nobody catches',
+      () => {
+        setTimeout(() => {
+          throw new Error('é'.repeat(100_000_000));
+        }, 0);
+      },
+      ['Uncaught Error: ééé', '(cut)'],
+    ],
+  ])(
+    'takes %s, and the console answers',
+    async (_name, input, logged) => {
+      const from = app!.log.length;
+      await page.evaluate(input);
+      await vi.waitFor(
+        () =>
+          expect(
+            app!.log.slice(from).some((line) => logged.every((part) => line.includes(part))),
+          ).toBe(true),
+        { timeout: 60_000 },
+      );
+      await consoleAnswers();
+    },
+    120_000,
+  );
+
+  it("fails a call whose answer is too long to read, and reads the browser's next messages", async () => {
+    const failure = await page
+      .evaluate(() => 'é'.repeat(100_000_000))
+      .then(
+        () => 'answered',
+        (failed: unknown) => (failed instanceof Error ? failed.message : String(failed)),
+      );
+    expect(failure).not.toBe('answered');
+    expect(app!.log.some((line) => line.includes('dropped the answer to call'))).toBe(true);
+    await consoleAnswers();
+  }, 120_000);
+
+  it('refuses a document body, a header and a bus message that the protocol would write too long', async () => {
+    const url = serverAddressInPage(`${app!.server.url}/api/echo`);
+    const refusals = await page.evaluate(
+      async ({ url, bus }) => {
+        const tell = (failure: unknown) =>
+          failure instanceof Error ? failure.message : String(failure);
+        const attempt = async (send: () => unknown) => {
+          try {
+            await send();
+            return 'sent';
+          } catch (failure) {
+            return tell(failure);
+          }
+        };
+        const document = window.document.implementation.createHTMLDocument('big');
+        document.body.textContent = 'd'.repeat(80 * 1024 * 1024);
+        return {
+          document: await attempt(() => {
+            const request = new XMLHttpRequest();
+            request.open('POST', url);
+            request.send(document);
+            request.abort();
+          }),
+          fetchHeader: await attempt(() =>
+            fetch(url, { headers: { 'x-big': 'h'.repeat(100_000_000) } }),
+          ),
+          xhrHeader: await attempt(() => {
+            const request = new XMLHttpRequest();
+            request.open('GET', url);
+            request.setRequestHeader('x-big', 'h'.repeat(100_000_000));
+          }),
+          bus: await attempt(() =>
+            (window as unknown as Record<string, { send(...args: unknown[]): void }>)[bus]!.send(
+              'anything',
+              'é'.repeat(90_000_000),
+            ),
+          ),
+        };
+      },
+      { url, bus: PAGE_BRIDGE_GLOBAL },
+    );
+    expect(refusals.document).toMatch(
+      /^The request is too large to send \(\d+ bytes, at most \d+\)$/,
+    );
+    expect(refusals.fetchHeader).toMatch(
+      /^The request is too large to send: its headers hold \d+ characters/,
+    );
+    expect(refusals.xhrHeader).toMatch(
+      /^The request is too large to send: its headers hold \d+ characters/,
+    );
+    expect(refusals.bus).toMatch(
+      /^message bus: a message of \d+ characters is more than the bus carries$/,
+    );
+    await consoleAnswers();
+  }, 120_000);
 });

@@ -429,8 +429,9 @@ export class Viewer {
     const page = this.view as Pick<DesktopView, 'on'>;
     page.on('page-gone', (reason) => {
       log.error('render process gone, closing viewer:', reason);
-      // A page that crashed must not just vanish: the console says what happened.
-      if (!this.isClosing && reason !== 'closed' && reason !== 'browser-gone') {
+      // A page that crashed or lost its browser must not just vanish: the console, opened anew
+      // when it went too, says what happened.
+      if (!this.isClosing && reason !== 'closed') {
         this.tellConsolePageGone(reason);
       }
       this.close();

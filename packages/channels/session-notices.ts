@@ -25,3 +25,12 @@ export const externalOpenFailedSchema = z.object({ host: z.string() });
 export const MAIN_PROCESS_FAULT = 'main-process-fault';
 
 export const mainProcessFaultSchema = z.object({ message: z.string().max(500) });
+
+/** Told to the console page once it was opened again: why its page had gone. */
+export const CONSOLE_PAGE_REOPENED = 'console-page-reopened';
+
+export const consolePageReopenedSchema = z.object({
+  reason: z.enum(['crashed', 'unresponsive', 'browser-gone']),
+});
+
+export type ConsolePageReopened = z.infer<typeof consolePageReopenedSchema>;

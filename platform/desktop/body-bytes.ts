@@ -47,6 +47,14 @@ export function requestBodyBytes(body: unknown, limit: number): number | undefin
     return bytes;
   }
   if (typeof ReadableStream !== 'undefined' && body instanceof ReadableStream) return undefined;
+  // A document goes as its serialisation.
+  if (typeof Document !== 'undefined' && body instanceof Document) {
+    return textBytes(
+      typeof XMLSerializer !== 'undefined'
+        ? new XMLSerializer().serializeToString(body)
+        : (body.documentElement?.outerHTML ?? ''),
+    );
+  }
   // Anything else is sent as its text, as the browser would.
   return textBytes(String(body));
 }

@@ -99,6 +99,11 @@ export interface PageContents {
   isDestroyed(): boolean;
   getURL(): string;
   loadURL(url: string): Promise<void>;
+  /**
+   * Loads the last address again in a new page, also after the old one crashed or its browser
+   * went; only a window's own contents can.
+   */
+  reload?(): Promise<void>;
   openDevTools(): void;
   setWindowOpenHandler(handler: (request: WindowOpenRequest) => void): void;
   onKey(listener: (input: KeyInput) => void): Unsubscribe;

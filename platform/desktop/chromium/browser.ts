@@ -15,6 +15,7 @@ import { urlForLog } from './log-url';
 import { CARRIED_BODY_LIMIT_BYTES, serverAddressOf } from '../server-address';
 import { BODY_TOO_LARGE_MESSAGE } from '../body-bytes';
 import { PAGE_CONSOLE_CHARS } from './page-console';
+import { browserConnected, guardBrowserPipe, killBrowser } from './library-internals';
 
 const log = createLogger('Chromium');
 
@@ -23,10 +24,13 @@ export const DELIVER_NAME = '__brivaneDeliver';
 export const BRIDGE_GLOBAL = '__brivaneBridge';
 const MAX_WAITING_PER_CHANNEL = 1000;
 /**
- * The longest encoded message a page sends: a chunk of a saved file at the carried bound fits,
- * and the protocol's escaping of even the worst text keeps its message within what it carries.
+ * The longest encoded message a page sends, in the characters the protocol writes for it: a chunk
+ * of a saved file at the carried bound fits, and the protocol's message stays within what the
+ * connection turns into text.
  */
 const MAX_MESSAGE_CHARS = 96 * 1024 * 1024;
+/** The most characters of names and values one request of a page may carry in its headers. */
+const HEADER_LIMIT_CHARS = 256 * 1024;
 
 /** Where a binding call came from, as playwright reports it. */
 export type BindingSource = Parameters<Parameters<BrowserContext['exposeBinding']>[1]>[0];
@@ -114,6 +118,8 @@ export class Browser {
   /** `Target.createTarget` calls still waiting for their answer. */
   private readonly creations = new Set<Promise<unknown>>();
   private readonly carried = new CarriedRequests();
+  /** Browsers that went: nothing more is asked of them. */
+  private readonly forgotten = new WeakSet<BrowserContext>();
   /** Our pages by their top frame, which bears the page's target id. */
   private readonly pagesByFrame = new Map<string, Page>();
   /** The frames inside our pages, with the address each shows once it has one. */
@@ -185,6 +191,7 @@ export class Browser {
       handleSIGTERM: false,
       handleSIGHUP: false,
     });
+    guardBrowserPipe(context);
     try {
       await context.exposeBinding(BINDING_NAME, (source: BindingSource, ...args: unknown[]) =>
         this.onBinding(source, args),
@@ -199,6 +206,7 @@ export class Browser {
           maxMessageChars: MAX_MESSAGE_CHARS,
           consoleChars: PAGE_CONSOLE_CHARS,
           bodyLimitBytes: CARRIED_BODY_LIMIT_BYTES,
+          headerLimitChars: HEADER_LIMIT_CHARS,
           bodyRefusedMessage: BODY_TOO_LARGE_MESSAGE,
         }),
       });
@@ -227,16 +235,66 @@ export class Browser {
     this.initialPage = context.pages()[0];
     context.on('page', (page) => this.onPage(page));
     context.on('close', () => {
-      if (!this.closing) {
-        log.error('the browser closed unexpectedly');
-        this.options.onGone();
-      }
+      if (this.closing) return;
+      log.error('the browser closed unexpectedly');
+      this.forget(context);
+      this.options.onGone();
     });
     if (this.closing) {
       await context.close().catch(() => undefined);
       throw new Error('the application is quitting');
     }
     return context;
+  }
+
+  /** What was known of a browser that went: the next page starts another one. */
+  private forget(context: BrowserContext): void {
+    this.forgotten.add(context);
+    this.launching = undefined;
+    this.browserSession = undefined;
+    this.initialPage = undefined;
+    for (const { reject } of this.expected.values()) reject(new Error('the browser went away'));
+    this.expected.clear();
+    this.pagesByFrame.clear();
+    this.innerFrames.clear();
+  }
+
+  /**
+   * Ends a browser that no longer answers, whatever its connection's state: its windows hear that
+   * it went, as when it closed by itself, and the next page starts another one.
+   */
+  async drop(): Promise<void> {
+    const context = await this.launching?.catch(() => undefined);
+    if (!context || this.forgotten.has(context)) return;
+    log.warn('ending the browser, which no longer answers');
+    if (!(await killBrowser(context))) await context.close().catch(() => undefined);
+  }
+
+  /**
+   * Whether a page closed by itself rather than with its browser: the browser still answers. A
+   * browser that cannot say within the time leaves the page closed by itself.
+   */
+  async closedAlone(page: Page, timeoutMs = 5_000): Promise<boolean> {
+    if (!browserConnected(page.context())) return false;
+    const session = this.browserSession;
+    if (!session) return false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<true>(
+      (resolve) => (timer = setTimeout(() => resolve(true), timeoutMs)),
+    );
+    try {
+      return await Promise.race([
+        session
+          .then((cdp) => cdp.send('Browser.getVersion'))
+          .then(
+            () => true,
+            () => false,
+          ),
+        late,
+      ]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   /** A new top-level window with its page. */

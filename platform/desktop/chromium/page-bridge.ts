@@ -16,12 +16,14 @@ export interface BridgeConfig {
   globalName: string;
   /** Messages kept per channel while nobody listens on it. */
   maxWaiting: number;
-  /** The most characters of one encoded message of the bus. */
+  /** The most characters the protocol writes for one encoded message of the bus. */
   maxMessageChars: number;
   /** The most characters of text one console call hands the browser. */
   consoleChars: number;
   /** The largest request body a page may send, in bytes. */
   bodyLimitBytes: number;
+  /** The most characters of names and values a request's headers may hold. */
+  headerLimitChars: number;
   /** How a refused body's failure begins. */
   bodyRefusedMessage: string;
 }
@@ -50,34 +52,150 @@ export function installPageBridge(
   delete scope[config.bindingName];
 
   // What a document does reaches the runtime in protocol messages that its connection must be
-  // able to carry: a console call hands over its values whole, a paused request its body. Both
-  // are bounded here, in every document, before the browser sees them.
+  // able to carry: a console call hands over its values whole, a failure nobody caught its reason,
+  // a paused request its headers and body. All are bounded here, in every document, before the
+  // browser sees them.
   function cut(text: string, room: number): string {
     return text.length > room ? `${text.slice(0, Math.max(room, 0))}… (cut)` : text;
   }
-  const consoleScope = console as unknown as Record<string, unknown>;
-  const CALLS = ['log', 'info', 'warn', 'error', 'debug', 'trace', 'dir', 'dirxml', 'table'];
-  for (const name of [...CALLS, 'group', 'groupCollapsed', 'assert', 'count', 'timeLog']) {
-    const original = consoleScope[name];
-    if (typeof original !== 'function') continue;
-    consoleScope[name] = function boundedConsoleCall(...values: unknown[]): unknown {
-      let room = config.consoleChars;
-      const bounded = values.map((value) => {
-        // A failure's description carries its whole message and stack.
-        const text =
-          typeof value === 'string'
-            ? value
-            : value instanceof Error
-              ? String(value.stack ?? value)
-              : undefined;
-        if (text === undefined) return value;
-        const kept = cut(text, room);
-        room -= kept.length;
-        return kept;
-      });
-      return (original as (...args: unknown[]) => unknown).apply(console, bounded);
-    };
+  function tagOf(value: object): string {
+    try {
+      return Object.prototype.toString.call(value).slice(8, -1);
+    } catch {
+      return 'Object';
+    }
   }
+  // A value inside a list or record, as short as the browser's own preview of it.
+  const PREVIEW_ITEMS = 100;
+  const PREVIEW_CHARS = 100;
+  function shortText(value: unknown): string {
+    if (typeof value === 'string') return cut(value, PREVIEW_CHARS);
+    if (value === null || typeof value !== 'object') {
+      if (typeof value === 'function') return 'ƒ';
+      return cut(typeof value === 'bigint' ? `${value}n` : String(value), PREVIEW_CHARS);
+    }
+    return Array.isArray(value) ? `Array(${value.length})` : tagOf(value);
+  }
+  /** A value's text as the console would show it; never longer than `room` and a mark. */
+  function textOf(value: unknown, room: number): string {
+    try {
+      if (typeof value === 'string') return cut(value, room);
+      if (typeof value === 'bigint') return cut(`${value}n`, room);
+      if (typeof value === 'function') return cut(Function.prototype.toString.call(value), room);
+      if (value === null || typeof value !== 'object') return cut(String(value), room);
+      // A failure's description carries its whole message and stack.
+      if (value instanceof Error) return cut(String(value.stack ?? value), room);
+      const parts: string[] = [];
+      let chars = 0;
+      const add = (part: string): boolean => {
+        parts.push(part);
+        chars += part.length + 2;
+        return parts.length < PREVIEW_ITEMS && chars < room;
+      };
+      if (Array.isArray(value)) {
+        for (let i = 0; i < value.length && add(shortText(value[i])); i++);
+        if (parts.length < value.length) parts.push('...');
+        return cut(`[${parts.join(', ')}]`, room);
+      }
+      const prototype = Object.getPrototypeOf(value) as unknown;
+      if (prototype !== Object.prototype && prototype !== null) return cut(String(value), room);
+      const keys = Object.keys(value);
+      for (const key of keys) {
+        const item = (value as Record<string, unknown>)[key];
+        if (!add(`${cut(key, PREVIEW_CHARS)}: ${shortText(item)}`)) break;
+      }
+      if (parts.length < keys.length) parts.push('...');
+      return cut(`{${parts.join(', ')}}`, room);
+    } catch {
+      return typeof value;
+    }
+  }
+  // What a value costs in the protocol's message besides its text.
+  const VALUE_COST = 64;
+  // The console's calls whose first value is a label or a condition rather than data.
+  const LABELLED = new Set(['count', 'countReset', 'time', 'timeEnd', 'timeLog', 'timeStamp']);
+  const LABELLED_ALSO = new Set(['profile', 'profileEnd', 'createTask']);
+  function boundConsole(target: Record<string, unknown>): void {
+    for (const name of Object.keys(target)) {
+      const original = target[name];
+      if (typeof original !== 'function') continue;
+      target[name] = function boundedConsoleCall(...values: unknown[]): unknown {
+        let room = config.consoleChars;
+        const bounded: unknown[] = [];
+        for (let i = 0; i < values.length; i++) {
+          const value = values[i];
+          if (room <= 0) {
+            bounded.push('… (cut)');
+            break;
+          }
+          if (i === 0 && name === 'assert') {
+            bounded.push(Boolean(value));
+            continue;
+          }
+          // An absent label is the console's default one; a given one is text.
+          if (i === 0 && (LABELLED.has(name) || LABELLED_ALSO.has(name)) && value === undefined) {
+            bounded.push(value);
+            continue;
+          }
+          // Small values that carry no text of their own go as they are.
+          const kept =
+            typeof value === 'number' || typeof value === 'boolean' || value === undefined
+              ? value
+              : textOf(value, room);
+          room -= (typeof kept === 'string' ? kept.length : 0) + VALUE_COST;
+          bounded.push(kept);
+        }
+        const result = (original as (...args: unknown[]) => unknown).apply(target, bounded);
+        // A console of a named context has the same calls.
+        if (name === 'context' && result && typeof result === 'object')
+          boundConsole(result as Record<string, unknown>);
+        return result;
+      };
+    }
+  }
+  boundConsole(console as unknown as Record<string, unknown>);
+
+  // A failure nobody caught is reported with its reason whole: an oversized one is reported here,
+  // cut, in the browser's place.
+  function oversized(reason: unknown): boolean {
+    try {
+      if (typeof reason === 'string') return reason.length > config.consoleChars;
+      if (reason instanceof Error) {
+        const stack = reason.stack;
+        const message = reason.message;
+        return (
+          (typeof stack === 'string' && stack.length > config.consoleChars) ||
+          (typeof message === 'string' && message.length > config.consoleChars)
+        );
+      }
+      // Whatever else: the browser's preview of it is not bounded by us.
+      return reason !== null && (typeof reason === 'object' || typeof reason === 'function')
+        ? true
+        : typeof reason === 'symbol' || typeof reason === 'bigint';
+    } catch {
+      return true;
+    }
+  }
+  window.addEventListener(
+    'unhandledrejection',
+    (event: PromiseRejectionEvent) => {
+      if (!oversized(event.reason)) return;
+      event.preventDefault();
+      console.error('Uncaught (in promise)', event.reason);
+    },
+    true,
+  );
+  window.addEventListener(
+    'error',
+    (event: Event) => {
+      if (!(event instanceof ErrorEvent)) return;
+      const message = typeof event.message === 'string' ? event.message : '';
+      if (message.length <= config.consoleChars && !oversized(event.error)) return;
+      event.preventDefault();
+      console.error('Uncaught', event.error === undefined ? message : event.error);
+    },
+    true,
+  );
 
   function refusal(bytes: number | undefined): TypeError {
     return new TypeError(
@@ -90,12 +208,33 @@ export function installPageBridge(
     const bytes = bodyBytes(body, config.bodyLimitBytes);
     return bytes === undefined || bytes > config.bodyLimitBytes ? refusal(bytes) : undefined;
   };
+  function headersRefusal(chars: number): TypeError {
+    return new TypeError(
+      `${config.bodyRefusedMessage}: its headers hold ${chars} characters, at most ${config.headerLimitChars}`,
+    );
+  }
+  function headerChars(headers: Headers): number {
+    let chars = 0;
+    headers.forEach((value, name) => {
+      chars += name.length + value.length + 4;
+    });
+    return chars;
+  }
   const nativeFetch = globalThis.fetch;
   if (typeof nativeFetch === 'function') {
     globalThis.fetch = async function boundedFetch(
       input: RequestInfo | URL,
       init?: RequestInit,
     ): Promise<Response> {
+      // The headers of `init` take the place of the request's own.
+      const headers =
+        init?.headers !== undefined
+          ? new Headers(init.headers)
+          : input instanceof Request
+            ? input.headers
+            : undefined;
+      const chars = headers ? headerChars(headers) : 0;
+      if (chars > config.headerLimitChars) throw headersRefusal(chars);
       let refused = init?.body != null ? tooLarge(init.body) : undefined;
       if (!refused && init?.body == null && input instanceof Request && input.body !== null)
         refused = tooLarge(await input.clone().blob());
@@ -104,15 +243,31 @@ export function installPageBridge(
     };
   }
   if (typeof XMLHttpRequest === 'function') {
-    const nativeSend = XMLHttpRequest.prototype.send;
-    XMLHttpRequest.prototype.send = function boundedSend(
+    const prototype = XMLHttpRequest.prototype;
+    const nativeOpen = prototype.open;
+    const nativeSetHeader = prototype.setRequestHeader;
+    const nativeSend = prototype.send;
+    // What each request's headers hold so far; opening it again starts them anew.
+    const headersOf = new WeakMap<XMLHttpRequest, number>();
+    prototype.open = function boundedOpen(this: XMLHttpRequest, ...args: unknown[]): void {
+      headersOf.delete(this);
+      (nativeOpen as (...args: unknown[]) => void).apply(this, args);
+    };
+    prototype.setRequestHeader = function boundedSetHeader(
+      this: XMLHttpRequest,
+      name: string,
+      value: string,
+    ): void {
+      const chars = (headersOf.get(this) ?? 0) + String(name).length + String(value).length + 4;
+      if (chars > config.headerLimitChars) throw headersRefusal(chars);
+      nativeSetHeader.call(this, name, value);
+      headersOf.set(this, chars);
+    };
+    prototype.send = function boundedSend(
       this: XMLHttpRequest,
       body?: Document | XMLHttpRequestBodyInit | null,
     ): void {
-      const refused =
-        body != null && !(typeof Document !== 'undefined' && body instanceof Document)
-          ? tooLarge(body)
-          : undefined;
+      const refused = body != null ? tooLarge(body) : undefined;
       if (refused) throw refused;
       nativeSend.call(this, body);
     };
@@ -132,6 +287,23 @@ export function installPageBridge(
     } catch (failure) {
       console.error('message bus: post failed', failure);
     }
+  }
+
+  // What the protocol writes for a message's text: the binding's call and the protocol's event
+  // each quote it once more, and the protocol writes every character outside printable ASCII as
+  // an escape of six. Counted only as far as the bound needs: a short text is told by its length.
+  const ESCAPED = /[^\x20-\x21\x23-\x5b\x5d-\x7e]/g;
+  function protocolChars(text: string): number {
+    const bound = config.maxMessageChars;
+    if (text.length * 7 <= bound) return text.length;
+    let chars = text.length;
+    ESCAPED.lastIndex = 0;
+    for (let found = ESCAPED.exec(text); found; found = ESCAPED.exec(text)) {
+      const unit = found[0].charCodeAt(0);
+      chars += unit >= 0x7f ? 5 : unit < 0x20 ? 6 : 3;
+      if (chars > bound) break;
+    }
+    return chars;
   }
 
   // The messages of one task go in one call: each call costs the runtime a round trip into the
@@ -235,9 +407,10 @@ export function installPageBridge(
       }
       const text = codec.encode(args);
       // One call of the binding carries it whole: beyond the bound, the connection could not.
-      if (text.length > config.maxMessageChars) {
+      const chars = protocolChars(text);
+      if (chars > config.maxMessageChars) {
         throw new TypeError(
-          `message bus: a message of ${text.length} characters is more than the bus carries`,
+          `message bus: a message of ${chars} characters is more than the bus carries`,
         );
       }
       queueMessage(channel, text);

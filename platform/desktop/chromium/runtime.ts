@@ -38,6 +38,9 @@ import { ChromiumWindow, type WindowHost } from './window';
 
 const log = createLogger('ChromiumRuntime');
 
+/** How long the browser may take to answer once a page did not. */
+const BROWSER_ANSWER_MS = 10_000;
+
 export interface ChromiumRuntimeOptions {
   appName: string;
   version: string;
@@ -234,6 +237,13 @@ export class ChromiumRuntime implements DesktopRuntime {
     this.host = {
       headless: this.headless,
       openPage: (geometry) => this.openPage(geometry),
+      closedAlone: (page) => this.browser.closedAlone(page),
+      browserAnswers: async () => {
+        if (await this.browser.answers(BROWSER_ANSWER_MS)) return true;
+        log.error('the browser does not answer: it is ended, and its windows opened anew');
+        await this.browser.drop();
+        return false;
+      },
       setProxy: (rules) => this.browser.setProxy(rules),
       deliver: (sender, channel, args) => this.bus.deliver(sender, channel, args),
       focused: (window) => {
@@ -328,6 +338,14 @@ export class ChromiumRuntime implements DesktopRuntime {
   /** Whether the browser still answers over its connection; see `Browser.answers`. */
   browserAnswers(timeoutMs = 5_000): Promise<boolean> {
     return this.browser.answers(timeoutMs);
+  }
+
+  /**
+   * Ends a browser that no longer answers: its windows hear that it went, and a window that opens
+   * its page again starts another one.
+   */
+  dropBrowser(): Promise<void> {
+    return this.browser.drop();
   }
 
   /** Closes every window and the browser, releases the lock, then emits `quit`. */

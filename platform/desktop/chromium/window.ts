@@ -34,6 +34,7 @@ import {
 import { isViewPageUrl } from './app-files';
 import { logPageConsole } from './page-console';
 import { followPageConsole } from './protocol-console';
+import { watchAnswers } from './answer-watch';
 import { CarriedDownload, type CarriedRequest } from './download-carrier';
 import { DownloadGate } from './download-gate';
 import { urlForLog } from './log-url';
@@ -59,11 +60,18 @@ const PAGE_LOAD_TIMEOUT_MS = 30_000;
 const MAX_OUTBOX = 10_000;
 /** How often a visible browser's windows are read back, to notice what the user did to them. */
 export const WINDOW_POLL_MS = 1_000;
+/** How often a page is asked whether it answers, and how long it may take before it is hung. */
+const ANSWER_CHECK_MS = 5_000;
+export const UNRESPONSIVE_MS = 30_000;
 
 /** What a window needs from the runtime that made it. */
 export interface WindowHost {
   readonly headless: boolean;
   openPage(geometry: PageGeometry): Promise<OpenedPage>;
+  /** Whether the browser answers; one that does not is ended, and its windows hear it went. */
+  browserAnswers(): Promise<boolean>;
+  /** Whether a page closed by itself, not with its browser: the window then hears of that instead. */
+  closedAlone?(page: Page): Promise<boolean>;
   setProxy(rules: string): void;
   deliver(sender: PageContents, channel: string, args: unknown[]): void;
   focused(window: ChromiumWindow): void;
@@ -175,6 +183,8 @@ export interface ContentsOwner {
   /** The frame whose document is the page, while there is one. */
   currentFrame(): Frame | undefined;
   load(url: string): Promise<void>;
+  /** Opens the last loaded address again in a page of its own; only a window of its own can. */
+  reopen?(): Promise<void>;
   /** A PNG of what the page shows now. */
   capture(): Promise<Uint8Array>;
   /** The user's input to the page; only a window of its own takes it. */
@@ -252,6 +262,20 @@ export class ChromiumContents implements PageContents {
 
   loadURL(url: string): Promise<void> {
     return this.owner.load(url);
+  }
+
+  reload(): Promise<void> {
+    if (!this.owner.reopen) {
+      return Promise.reject(
+        new Error(`not reopened: ${this.owner.label} cannot open its page again`),
+      );
+    }
+    return this.owner.reopen();
+  }
+
+  /** The page went for good: what waits is handed to the next one's bridge. */
+  pageReplaced(): void {
+    this.bridgeUp = false;
   }
 
   openDevTools(): void {
@@ -424,6 +448,10 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
   private cdp: CDPSession | undefined;
   private windowId: number | undefined;
   private opening: Promise<Page> | undefined;
+  /** The address last loaded, which a reopened page loads again. */
+  private loadedUrl: string | undefined;
+  /** Set while the page is opened anew in place of one that went. */
+  private reopening = false;
   private destroyed = false;
   private shownReady = false;
   private title: string | undefined;
@@ -451,6 +479,8 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
   private syncing: Promise<void> = Promise.resolve();
   private syncPending = false;
   private poll: ReturnType<typeof setInterval> | undefined;
+  /** Stops asking the current page whether it answers. */
+  private stopAnswerWatch: (() => void) | undefined;
   /** False until a position was given or read back: the browser then places the window. */
   private placed: boolean;
 
@@ -577,6 +607,7 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
       throw new Error(`not loaded: ${url} is not a page of the application`);
     }
     const page = await this.ensurePage();
+    this.loadedUrl = url;
     const response = await page.goto(url, { waitUntil: 'load', timeout: PAGE_LOAD_TIMEOUT_MS });
     if (response && !response.ok()) {
       throw new Error(`not loaded: ${url} answered ${response.status()}`);
@@ -589,6 +620,34 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
     if (!this.shownReady) {
       this.shownReady = true;
       this.events.emit('ready-to-show');
+    }
+  }
+
+  /**
+   * Replaces a page that crashed, hung or lost its browser with a new one in the same place, and
+   * loads the last address in it; the window stays the same window.
+   */
+  async reopen(): Promise<void> {
+    if (this.destroyed) throw new Error(`not reopened: window ${this.id} is closed`);
+    const url = this.loadedUrl;
+    if (!url) throw new Error(`not reopened: window ${this.id} has loaded no page`);
+    this.reopening = true;
+    const old = this.page;
+    this.page = undefined;
+    this.opening = undefined;
+    this.windowId = undefined;
+    if (this.poll) clearInterval(this.poll);
+    this.poll = undefined;
+    this.stopAnswerWatch?.();
+    this.stopAnswerWatch = undefined;
+    this.cdp?.detach().catch(() => undefined);
+    this.cdp = undefined;
+    this.contents.pageReplaced();
+    old?.close().catch(() => undefined);
+    try {
+      await this.load(url);
+    } finally {
+      this.reopening = false;
     }
   }
 
@@ -619,13 +678,21 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
     }
     this.page = page;
     this.cdp = cdp;
-    page.on('close', () => this.pageClosed());
+    // A page given up for a new one says nothing more about the window; one that closed with its
+    // browser leaves the window to hear that the browser went.
+    page.on('close', () => {
+      if (page !== this.page) return;
+      const alone = this.host.closedAlone ? this.host.closedAlone(page) : Promise.resolve(true);
+      void alone.then((closedAlone) => {
+        if (closedAlone && page === this.page) this.pageClosed();
+      });
+    });
     page.on('crash', () => {
+      if (page !== this.page) return;
       log.error('the page of window', this.id, 'crashed');
       this.events.emit('page-gone', 'crashed');
       for (const view of [...this.hosted]) view.pageGone('crashed');
     });
-    // Playwright reports no page that stops answering: `unresponsive` is never emitted here.
     page.on('framedetached', (frame) => {
       for (const view of [...this.hosted]) view.frameDetached(frame);
     });
@@ -660,6 +727,19 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
     this.scheduleSync();
     if (this.visible) this.bringToFront();
     if (!this.host.headless) this.poll = setInterval(() => this.readBack(), WINDOW_POLL_MS);
+    this.stopAnswerWatch?.();
+    this.stopAnswerWatch = watchAnswers(
+      () => cdp.send('Runtime.evaluate', { expression: '0' }),
+      () => {
+        if (page !== this.page) return;
+        log.warn('the page of window', this.id, 'does not answer');
+        // A browser that hangs leaves every page without an answer: it goes, not the page.
+        void this.host.browserAnswers().then((answers) => {
+          if (answers && page === this.page) this.events.emit('unresponsive');
+        });
+      },
+      { everyMs: ANSWER_CHECK_MS, afterMs: UNRESPONSIVE_MS },
+    );
     return page;
   }
 
@@ -825,11 +905,11 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
     this.finish();
   }
 
-  /** The browser went away under all windows. */
+  /** The browser went away under all windows: only a window whose page is opened anew stays. */
   browserGone(): void {
     if (this.destroyed) return;
     this.events.emit('page-gone', 'browser-gone');
-    this.finish();
+    if (!this.reopening && !this.destroyed) this.finish();
   }
 
   private finish(): void {
@@ -838,6 +918,8 @@ export class ChromiumWindow implements DesktopWindow, PageOwner, ContentsOwner {
     for (const view of [...this.hosted]) view.destroy();
     if (this.poll) clearInterval(this.poll);
     this.poll = undefined;
+    this.stopAnswerWatch?.();
+    this.stopAnswerWatch = undefined;
     this.contents.markDestroyed();
     this.cdp?.detach().catch(() => undefined);
     this.cdp = undefined;

@@ -48,4 +48,19 @@ describe('what the main process tells the console window', { timeout: CONSOLE_ST
       ),
     ).toBeTruthy();
   });
+
+  it('says in the chosen language why the console page was opened again', async () => {
+    localStorage.setItem('language', 'ru');
+    app = await startConsoleInApp();
+    app.runtime
+      .getAllWindows()[0]!
+      .contents.send('console-page-reopened', { reason: 'unresponsive' });
+    expect(
+      await screen.findByText(
+        'Страница консоли перестала отвечать, поэтому она открыта заново',
+        {},
+        { timeout: 5000 },
+      ),
+    ).toBeTruthy();
+  });
 });

@@ -15,6 +15,8 @@ import { SmartCardClient } from '../../../../ipc/session-clients';
 import { DEEP_LINK_MESSAGE } from '@packages/authentication/deep-link';
 import { createLogger } from '@packages/logger';
 import {
+  CONSOLE_PAGE_REOPENED,
+  consolePageReopenedSchema,
   EXTERNAL_OPEN_FAILED,
   MAIN_PROCESS_FAULT,
   mainProcessFaultSchema,
@@ -98,6 +100,18 @@ findPageBus()?.on(SESSION_PAGE_GONE, (notice) => {
     }),
     'error',
   );
+});
+
+// This page was opened again after the last one crashed, hung or lost its browser.
+const REOPENED_TEXTS = {
+  crashed: 'pageReopenedCrashed',
+  unresponsive: 'pageReopenedUnresponsive',
+  'browser-gone': 'pageReopenedBrowserGone',
+} as const;
+findPageBus()?.on(CONSOLE_PAGE_REOPENED, (notice) => {
+  const parsed = consolePageReopenedSchema.safeParse(notice);
+  if (!parsed.success) return;
+  toastStore.add(i18n.t(REOPENED_TEXTS[parsed.data.reason], { ns: 'app' }), 'error');
 });
 
 // An address the user asked to open (single sign-on, a help link) that the browser did not get.

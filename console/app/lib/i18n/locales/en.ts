@@ -37,6 +37,10 @@ export const en = {
     mainProcessFault:
       'A part of the application failed and was stopped: {{message}}. Everything else keeps running',
     externalOpenFailed: 'The address at {{host}} could not be opened in the browser',
+    pageReopenedCrashed: 'The console page stopped unexpectedly, so it was opened again',
+    pageReopenedUnresponsive: 'The console page stopped responding, so it was opened again',
+    pageReopenedBrowserGone:
+      'The connection to the browser broke, so it was made again and the console opened anew',
     noInternet: 'No internet connection. Check the network of this computer.',
     sameName: 'An object with this name already exists. Choose another name.',
     'Type something to search': 'Type something to search',
