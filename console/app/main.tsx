@@ -9,7 +9,7 @@ import '../../kit/themes/index.css';
 
 // Texts are ready before anything is drawn.
 const ready = initI18N();
-// For the window's lifetime: the application follows the language the console speaks.
+// For the window's lifetime: the application follows the language the user chooses here.
 void ready.finally(() => tellApplicationLanguage(i18n));
 
 document.addEventListener('DOMContentLoaded', () => {

@@ -216,7 +216,7 @@ describe('the user page', () => {
   });
 
   it('keeps a directory user from update and delete, on the page and in a selection', async () => {
-    await rowOf('user0001').click();
+    await rowOf('user0001').locator('[data-column="name"]').click();
     await until(async () => expect(await at('user-update').isDisabled()).toBe(true));
     expect(await at('user-delete').isDisabled()).toBe(true);
     await page.getByRole('link', { name: 'Users' }).first().click();

@@ -1,4 +1,4 @@
-// The console tells the application each language it speaks, the first as much as a change.
+// The console tells the application each language the user chooses, not the one it starts in.
 import { describe, expect, it } from 'vitest';
 import type { PageBus } from '../../../../platform/desktop/types';
 import { tellApplicationLanguage } from './application-language';
@@ -8,19 +8,19 @@ describe('the language the console tells the application', () => {
   it.each([
     ['en', 'ru'],
     ['ru', 'en'],
-  ])('is %s at first, then %s after a change, and nothing once stopped', async (first, next) => {
-    const told: unknown[][] = [];
-    const bus = { send: (...message: unknown[]) => told.push(message) } as unknown as PageBus;
-    const instance = createI18n({ lng: first });
-    const stop = tellApplicationLanguage(instance, () => bus);
-    await instance.changeLanguage(next);
-    stop();
-    await instance.changeLanguage(first);
-    expect(told).toEqual([
-      ['I18N_CHANGE_LANGUAGE', first],
-      ['I18N_CHANGE_LANGUAGE', next],
-    ]);
-  });
+  ])(
+    'is nothing for %s at first, then %s after a change, and nothing once stopped',
+    async (first, next) => {
+      const told: unknown[][] = [];
+      const bus = { send: (...message: unknown[]) => told.push(message) } as unknown as PageBus;
+      const instance = createI18n({ lng: first });
+      const stop = tellApplicationLanguage(instance, () => bus);
+      await instance.changeLanguage(next);
+      stop();
+      await instance.changeLanguage(first);
+      expect(told).toEqual([['I18N_CHANGE_LANGUAGE', next]]);
+    },
+  );
 
   it('changes the page all the same when the bus refuses the message', async () => {
     const bus = {

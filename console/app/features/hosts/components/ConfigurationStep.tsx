@@ -59,11 +59,8 @@ export const ConfigurationStep = observer(function ConfigurationStep() {
           minRamMB={step.minRamMB}
         />
       </Section>
-      <Section
-        title={t('Host Configuration')}
-        subTitle={t('Specify host IP address and port')}
-        fixedWidth={STEP_WIDTH}
-      >
+      {/* Not held to the step's width: the communication facts beside the address need the room. */}
+      <Section title={t('Host Configuration')} subTitle={t('Specify host IP address and port')}>
         <DisabledReason reason={noClusterReason} block locator="host-address reason">
           <div className={classes.addressBlock}>
             <SegmentedControl<IpType>
