@@ -96,6 +96,11 @@ describe('the rule for a table wider than its box', () => {
     expect(tableFaults().join('\n')).toMatch(/cuts its columns|around it sideways/);
   });
 
+  it('fails once the box hides the scroll bar it scrolls by', () => {
+    scrollArea().style.scrollbarWidth = 'none';
+    expect(tableFaults().join('\n')).toMatch(/overflows .* with no scroll bar drawn/);
+  });
+
   it('fails once the name column no longer stays in view', () => {
     for (const cell of document.querySelectorAll<HTMLElement>('[data-column="name"]'))
       cell.style.position = 'relative';

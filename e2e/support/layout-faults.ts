@@ -153,7 +153,8 @@ export function faultsOfDocument(controls: string = CONTROLS): string[] {
     }
   }
 
-  // A table wider than its box scrolls inside itself and keeps its first column in view.
+  // A table wider than its box scrolls inside itself, shows its scroll bar and keeps its first
+  // column in view.
   for (const table of document.querySelectorAll<HTMLElement>('[role="table"]')) {
     const rect = table.getBoundingClientRect();
     if (rect.width <= 1 || rect.height <= 1 || table.closest('[aria-hidden="true"], [inert]'))
@@ -180,6 +181,17 @@ export function faultsOfDocument(controls: string = CONTROLS): string[] {
       faults.push(`${name} scrolls ${nameOf(box)} around it sideways, not itself`);
       continue;
     }
+    // Its scroll bar tells that more lies past the edge: a box that hides it shows a cut table.
+    const around = getComputedStyle(box);
+    const bar =
+      box.offsetHeight -
+      box.clientHeight -
+      Number.parseFloat(around.borderTopWidth) -
+      Number.parseFloat(around.borderBottomWidth);
+    if (bar < 1)
+      faults.push(
+        `${name} overflows ${nameOf(box)} (${inner} px in ${box.clientWidth}) with no scroll bar drawn`,
+      );
     const first = table.querySelector('[role="columnheader"], [role="cell"]');
     if (!first) continue;
     const resting = box.scrollLeft;
