@@ -66,8 +66,10 @@ export function cutFiguresOfDocument(names: readonly string[] = []): string[] {
     return room;
   };
   // The text's own extent against every clipping box up to the first one that scrolls. That one
-  // brings it back by a scroll, unless its row's text cells hold the room the figure lacks: then
-  // the columns were shared out wrongly and a person sees a cut figure beside empty text columns.
+  // brings it back by a scroll, unless the text cells of its row hold all the room the scroller
+  // lacks: then the columns could have fitted whole and a person sees a cut figure beside empty
+  // text columns. (A table wider than any sharing of its columns scrolls, whatever stands at its
+  // edge.)
   const clippedBy = (text: Text, element: Element): Element | undefined => {
     const range = document.createRange();
     range.selectNodeContents(text);
@@ -80,7 +82,9 @@ export function cutFiguresOfDocument(names: readonly string[] = []): string[] {
         const lacking = Math.max(rect.right - clip.right, clip.left - rect.left);
         if (lacking <= 1 || rect.left >= clip.right || rect.right <= clip.left) return undefined;
         const row = element.closest('[role="row"]');
-        return row && box.contains(row) && textRoomOfRow(row, element) >= lacking ? box : undefined;
+        const overflow = box.scrollWidth - box.clientWidth;
+        if (!row || !box.contains(row)) return undefined;
+        return textRoomOfRow(row, element) >= overflow ? box : undefined;
       }
       if (style.overflowX === 'visible') continue;
       const clip = box.getBoundingClientRect();
