@@ -347,6 +347,42 @@ export function outsideWindowFaults(page: Page): Promise<string[]> {
   });
 }
 
+/** Words drawn in two pieces, split over two lines inside the word (in `within` when given). */
+export function brokenWordFaults(page: Page, within?: string): Promise<string[]> {
+  return page.evaluate(brokenWordsOfDocument, within);
+}
+
+/** The rule of `brokenWordFaults`, run inside the page (self-contained, sent as its source). */
+export function brokenWordsOfDocument(within?: string): string[] {
+  const faults: string[] = [];
+  const range = document.createRange();
+  const scopes = within ? [...document.querySelectorAll(within)] : [document.body];
+  for (const scope of scopes) {
+    const texts = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+      const text = node.nodeValue ?? '';
+      const holder = node.parentElement;
+      if (!holder || holder.closest('script, style, [aria-hidden="true"]')) continue;
+      if (!holder.getClientRects().length) continue;
+      for (const word of text.matchAll(/\p{L}[\p{L}\p{M}\d]+/gu)) {
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const lines = new Set(
+          [...range.getClientRects()]
+            .filter((rect) => rect.width > 0)
+            .map((r) => Math.round(r.top)),
+        );
+        if (lines.size < 2) continue;
+        const locator = holder.closest('[data-locator]')?.getAttribute('data-locator');
+        faults.push(
+          `the word "${word[0]}" is broken over ${lines.size} lines${locator ? ` in ${locator}` : ''}`,
+        );
+      }
+    }
+  }
+  return faults;
+}
+
 /** Tabs that a strip hides, wholly or in part, at an edge where it shows no arrow to bring them. */
 export function hiddenTabFaults(page: Page): Promise<string[]> {
   return page.evaluate(hiddenTabsOfDocument);

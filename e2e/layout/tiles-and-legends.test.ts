@@ -1,0 +1,66 @@
+// The console's tiles, legends and chips at both window sizes in both languages, as an
+// administrator sees them: a badge beside a title never narrows it below its words, and no word
+// is drawn in two pieces.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { createTourServer, creationWizards, tourOf } from '../support/console-tour';
+import { brokenWordFaults } from '../support/layout-faults';
+import { WINDOW_SIZES } from '../support/window-sizes';
+
+const at = (name: string) => `[data-locator="${name}"]`;
+
+/** How many lines each tile's title takes in the radio group holding `badge`. */
+const titleLines = (page: Page, badge: string) =>
+  page
+    .locator(at(badge))
+    .first()
+    .evaluate((element) => {
+      const group = element.closest('[role="radiogroup"]')!;
+      return [...group.querySelectorAll<HTMLElement>('[role="radio"], input')].map((mark) => {
+        const tile = mark.closest('[role="radiogroup"] > *')!;
+        const title = tile.querySelector<HTMLElement>('[id]')!;
+        const range = document.createRange();
+        range.selectNodeContents(title);
+        const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        return `${title.textContent}: ${lines.size}`;
+      });
+    });
+
+describe.each(['en', 'ru'])('in %s', { timeout: 120_000 }, (language) => {
+  let app: SignedInConsole;
+  beforeAll(async () => {
+    app = await startSignedInConsole({
+      name: `tiles-${language}`,
+      server: createTourServer(),
+      language,
+    });
+    tourOf(app.page, app.log);
+    await app.page.setViewportSize(WINDOW_SIZES[0]);
+  }, 120_000);
+  afterAll(() => app?.close());
+
+  it("keeps the delivery group wizard's mode titles whole beside their badges", async () => {
+    const { page } = app;
+    const wizard = creationWizards().find((entry) => entry.name === 'delivery group')!;
+    await wizard.open(page);
+    try {
+      await page.locator(at('delivery-future-release')).first().waitFor();
+      for (const size of WINDOW_SIZES) {
+        await page.setViewportSize(size);
+        const where = `${size.width}×${size.height}`;
+        await vi.waitFor(async () => {
+          expect(await brokenWordFaults(page, '[role="dialog"]'), where).toEqual([]);
+          // A title of one or two words takes a line for each at most, its badge under it.
+          for (const title of await titleLines(page, 'delivery-future-release'))
+            expect(title, where).toMatch(/: [12]$/);
+        });
+        await app.shot(`tiles-delivery-modes-${language}-${size.width}`);
+      }
+    } finally {
+      await page.setViewportSize(WINDOW_SIZES[0]);
+      await page.keyboard.press('Escape');
+      await page.locator('[role="dialog"]').waitFor({ state: 'detached', timeout: 10_000 });
+    }
+  });
+});
