@@ -1,14 +1,34 @@
 // The console's tiles, legends and chips at both window sizes in both languages, as an
-// administrator sees them: a badge beside a title never narrows it below its words, and no word
-// is drawn in two pieces.
+// administrator sees them: a badge beside a title never narrows it below its words, a legend
+// keeps its words, and no word is drawn in two pieces.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
-import { createTourServer, creationWizards, tourOf } from '../support/console-tour';
+import { centralServerRoutes } from '../../console/app/lib/routes/route-tables';
+import {
+  createTourServer,
+  creationWizards,
+  tourOf,
+  type ConsoleTour,
+} from '../support/console-tour';
 import { brokenWordFaults } from '../support/layout-faults';
 import { WINDOW_SIZES } from '../support/window-sizes';
 
 const at = (name: string) => `[data-locator="${name}"]`;
+
+/** The texts inside `within` that their boxes cut, each with its lack in px. */
+const cutTextsIn = (page: Page, within: string) =>
+  page.locator(within).evaluateAll((scopes) =>
+    scopes.flatMap((scope) =>
+      [scope, ...scope.querySelectorAll<HTMLElement>('*')]
+        .filter((element) => element.scrollWidth > element.clientWidth + 1)
+        .filter((element) => getComputedStyle(element).overflowX !== 'visible')
+        .map(
+          (element) =>
+            `"${element.textContent}" lacks ${element.scrollWidth - element.clientWidth} px`,
+        ),
+    ),
+  );
 
 /** How many lines each tile's title takes in the radio group holding `badge`. */
 const titleLines = (page: Page, badge: string) =>
@@ -29,13 +49,14 @@ const titleLines = (page: Page, badge: string) =>
 
 describe.each(['en', 'ru'])('in %s', { timeout: 120_000 }, (language) => {
   let app: SignedInConsole;
+  let tour: ConsoleTour;
   beforeAll(async () => {
     app = await startSignedInConsole({
       name: `tiles-${language}`,
       server: createTourServer(),
       language,
     });
-    tourOf(app.page, app.log);
+    tour = tourOf(app.page, app.log);
     await app.page.setViewportSize(WINDOW_SIZES[0]);
   }, 120_000);
   afterAll(() => app?.close());
@@ -61,6 +82,24 @@ describe.each(['en', 'ru'])('in %s', { timeout: 120_000 }, (language) => {
       await page.setViewportSize(WINDOW_SIZES[0]);
       await page.keyboard.press('Escape');
       await page.locator('[role="dialog"]').waitFor({ state: 'detached', timeout: 10_000 });
+    }
+  });
+
+  it("shows the central server's legends whole, in words", async () => {
+    const { page } = app;
+    await tour.goTo(centralServerRoutes.dashboard(), at('status-legend-item'));
+    try {
+      for (const size of WINDOW_SIZES) {
+        await page.setViewportSize(size);
+        const where = `${size.width}×${size.height}`;
+        await vi.waitFor(async () => {
+          expect(await cutTextsIn(page, at('status-legend-item')), where).toEqual([]);
+          expect(await brokenWordFaults(page, at('cs-dashboard')), where).toEqual([]);
+        });
+        await app.shot(`legends-central-server-${language}-${size.width}`);
+      }
+    } finally {
+      await page.setViewportSize(WINDOW_SIZES[0]);
     }
   });
 });
