@@ -74,7 +74,7 @@ const noFaults = async () =>
 describe('at 1280×873', () => {
   it.each([
     ['the gateways list', gatewaysRoutes.gateways('gateways'), 'gateways-table', true],
-    ['the tasks list', tasksRoutes.tasks('all'), 'tasks-table', false],
+    ['the tasks list', tasksRoutes.tasks('all'), 'tasks-table', true],
     ["a cluster's hosts tab", clustersRoutes.cluster(clusterId(1), 'hosts'), 'hosts-table', false],
   ])('shows %s with every column reachable', async (name, path, table, fits) => {
     await tour.goTo(path, `[data-locator="${table}"] [role="columnheader"]`);

@@ -83,9 +83,11 @@ export async function cutTextsOfDocument(within?: string): Promise<string[]> {
   const roomBeside = (box: HTMLElement, child: HTMLElement) => {
     const style = getComputedStyle(box);
     const rect = box.getBoundingClientRect();
+    // Its scroll bar is no room: the content box ends where the bar starts.
+    const left = rect.left + px(style.borderLeftWidth);
     const inner = {
-      left: rect.left + px(style.borderLeftWidth) + px(style.paddingLeft),
-      right: rect.right - px(style.borderRightWidth) - px(style.paddingRight),
+      left: left + px(style.paddingLeft),
+      right: left + box.clientWidth - px(style.paddingRight),
     };
     const own = child.getBoundingClientRect();
     const line = [...box.children]

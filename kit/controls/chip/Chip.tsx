@@ -141,7 +141,7 @@ export function Chip({
       )}
       {chipTrailing && trailing({ onClose, ...chipTrailing })}
       {many && many.chips.slice(0, many.maxChips).map((chip, i) => trailing(chip, i))}
-      {many && left > 0 && trailing({ label: `+${left}` }, -1)}
+      {many && left > 0 && trailing({ label: `+${left}`, truncated: false }, -1)}
     </div>
   );
 }

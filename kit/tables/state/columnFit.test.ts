@@ -16,10 +16,16 @@ describe('fitting columns into their area', () => {
     ['never draws more than the room', [free(333), free(333), free(333)], 700, [233, 233, 233]],
     // A column cutting a text keeps its width while another has room its cells do not need.
     [
-      'takes room a cut text needs last',
+      'widens a column that cuts a text into room the area has',
+      [{ ...free(100), whole: 150 }, free(100)],
+      400,
+      [150, 100],
+    ],
+    [
+      'widens it out of the room others do not need, and takes that back last',
       [{ ...free(260), whole: 300 }, free(170)],
       400,
-      [260, 140],
+      [280, 120],
     ],
     [
       'then shares what is left above the minimums',
@@ -31,18 +37,6 @@ describe('fitting columns into their area', () => {
     [
       'then lets the text columns give way where that makes them fit',
       [{ ...free(200), least: 100 }, { ...free(150), least: 90 }, free(140, 140)],
-      340,
-      [104, 96, 140],
-    ],
-    [
-      'their names before their titles',
-      [{ ...free(200), least: 100 }, { ...free(150), least: 90, title: 120 }, free(140, 140)],
-      360,
-      [100, 120, 140],
-    ],
-    [
-      'and their titles too where only that makes them fit',
-      [{ ...free(200), least: 100 }, { ...free(150), least: 90, title: 120 }, free(140, 140)],
       340,
       [104, 96, 140],
     ],
@@ -88,12 +82,8 @@ describe('fitting columns into their area', () => {
       ...free(300),
       least: 100,
     });
-    // Its title is cut with its tooltip too, last.
-    expect(fitColumn({ defaultWidth: 300 }, undefined, false, 0, 150)).toEqual({
-      ...free(300, 150),
-      least: 90,
-      title: 150,
-    });
+    // Its title is never cut.
+    expect(fitColumn({ defaultWidth: 300 }, undefined, false, 0, 150)).toEqual(free(300, 150));
     expect(fitColumn({ defaultWidth: 300, keepsWhole: true }, undefined, false)).toEqual(free(300));
     expect(fitColumn({ defaultWidth: 300, minWidth: 150 }, undefined, false)).toEqual(
       free(300, 150),
@@ -129,7 +119,7 @@ describe('the fit, for any columns and room', () => {
         })),
     );
 
-  it('keeps fixed widths, never goes below a minimum or above a width, and fits where it can', () => {
+  it('keeps fixed widths, never goes below a floor or above a width or whole, and fits where it can', () => {
     fc.assert(
       fc.property(
         fc.array(column, { maxLength: 12 }),
@@ -140,7 +130,9 @@ describe('the fit, for any columns and room', () => {
           columns.forEach((c, i) => {
             if (c.isFixed) expect(fitted[i]).toBe(c.width);
             expect(fitted[i]).toBeGreaterThanOrEqual(least(c));
-            expect(fitted[i]).toBeLessThanOrEqual(c.width);
+            expect(fitted[i]).toBeLessThanOrEqual(
+              c.isFixed ? c.width : Math.max(c.width, c.whole ?? 0),
+            );
           });
           const floor = columns.reduce((sum, c) => sum + (c.isFixed ? c.width : c.min), 0);
           const total = fitted.reduce((a, b) => a + b, 0);

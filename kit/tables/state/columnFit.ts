@@ -19,8 +19,6 @@ export interface FitColumn {
    * Absent, the minimum.
    */
   least?: number;
-  /** What its title needs whole: a text column gives up its names first, its title last. */
-  title?: number;
 }
 
 /** The width a column starts from: stored, declared or the default, never below the resize floor. */
@@ -47,41 +45,40 @@ export function fitColumn(
     column.minWidth ?? (isFirst ? FIT_MIN_FIRST_COLUMN_WIDTH_PX : FIT_MIN_COLUMN_WIDTH_PX);
   const min = Math.min(width, Math.max(floor, needed, titled, MIN_COLUMN_WIDTH_PX));
   const fit: FitColumn = { width, min, isFixed };
-  // A column of texts gives way further, its title cut with its tooltip like its names; one kept
-  // whole or with a minimum of its own does not, nor below what its cells' figures and controls
-  // need.
+  // A column of texts gives way further; one kept whole or with a minimum of its own does not,
+  // nor below what its title or its cells' figures and controls need.
   if (!isFixed && !column.keepsWhole && column.minWidth === undefined) {
     const least = Math.min(
       min,
-      Math.max(needed, MIN_COLUMN_WIDTH_PX, isFirst ? FIT_MIN_COLUMN_WIDTH_PX : 0),
+      Math.max(needed, titled, MIN_COLUMN_WIDTH_PX, isFirst ? FIT_MIN_COLUMN_WIDTH_PX : 0),
     );
     if (least < min) fit.least = least;
-    if (least < min && titled > least) fit.title = Math.ceil(titled);
   }
   return fit;
 }
 
 /**
- * The drawn widths of columns sharing `room` px: as given while they fit; otherwise every column
+ * The drawn widths of columns sharing `room` px: as given while they fit, a column that cuts a
+ * text widened to show it whole; otherwise every column
  * that is not fixed gives up first its width above what its cells need whole, then its width above
  * its minimum, each in proportion to it, until they fit or all stand at their minimums; then, when
- * that makes them fit, the text columns give way down to their least, their titles whole if they
- * can be (else the table scrolls with its names whole). Whole pixels, never more than the room unless the minimums alone exceed it.
+ * that makes them fit, the text columns give way down to their least (else the table scrolls with
+ * its names whole). Whole pixels, never more than the room unless the minimums alone exceed it.
  */
 export function fitColumnWidths(columns: readonly FitColumn[], room: number): number[] {
-  let widths = columns.map((column) => column.width);
+  // A column that cuts a text asks for the width that shows it whole, out of the others' room.
+  let widths = columns.map((column) =>
+    column.isFixed ? column.width : Math.max(column.width, column.whole ?? 0),
+  );
   let excess = widths.reduce((sum, width) => sum + width, 0) - Math.max(room, 0);
   // A column that would cut a text keeps that width while others have room they do not need.
-  const whole = columns.map((column) =>
-    Math.min(column.width, Math.max(column.min, column.whole ?? 0)),
+  const whole = columns.map((column, i) =>
+    Math.min(widths[i]!, Math.max(column.min, column.whole ?? 0)),
   );
-  const least = (column: FitColumn, title: number) =>
-    Math.min(column.min, Math.max(column.least ?? column.min, title));
   const floors = [
     whole,
     columns.map((column) => column.min),
-    columns.map((column) => least(column, column.title ?? 0)),
-    columns.map((column) => least(column, 0)),
+    columns.map((column) => Math.min(column.min, column.least ?? column.min)),
   ];
   for (const [tier, floor] of floors.entries()) {
     if (!(excess > 0)) break;

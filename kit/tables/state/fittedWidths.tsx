@@ -125,8 +125,6 @@ export function useFittedWidths(
 ): ReadonlyMap<string, number> {
   const { columns: settings, columnsOrder } = useTableConfig();
   const [reserve, setReserve] = useState(FILLER_PX);
-  // Titles are cut only to keep the figures of drawn rows whole: with no row, the table scrolls.
-  const [hasRows, setHasRows] = useState(false);
   // What a column's cells need only grows, so that a column given its need does not shrink again.
   const [needed, setNeeded] = useState<ReadonlyMap<string, number>>(() => new Map());
   // So does what content spilling inside a column's cells needs, and the width its cut texts would
@@ -147,7 +145,6 @@ export function useFittedWidths(
       if (!body) return;
       const sizes = measureCells(body, tableRef.current);
       setReserve(sizes.reserve);
-      setHasRows(body.querySelector('[role="cell"]') !== null);
       setNeeded((needed) => grownNeeds(needed, sizes.needs));
       setSpilled((spilled) => grownNeeds(spilled, sizes.spills));
       setWholes((wholes) => grownNeeds(wholes, sizes.wholes));
@@ -173,9 +170,7 @@ export function useFittedWidths(
       const spill = Math.min(spilled.get(column.id) ?? 0, baseWidth(column, stored?.width));
       const need = Math.max(needed.get(column.id) ?? 0, spill);
       const titled = titles.get(column.id);
-      const fitted = fitColumn(column, stored, i === 0, need, titled);
-      if (!hasRows && fitted.title !== undefined) fitted.least = Math.min(fitted.title, fitted.min);
-      return { ...fitted, whole: wholes.get(column.id) };
+      return { ...fitColumn(column, stored, i === 0, need, titled), whole: wholes.get(column.id) };
     });
     // The name column stays in view while the rest scrolls past it, so it leaves them room.
     const first = fit[0];
@@ -184,5 +179,5 @@ export function useFittedWidths(
     const widths =
       room === undefined ? fit.map((column) => column.width) : fitColumnWidths(fit, room - reserve);
     return new Map(shown.map((column, i) => [column.id, widths[i]!]));
-  }, [columns, columnsOrder, settings, room, reserve, hasRows, needed, spilled, wholes, titles]);
+  }, [columns, columnsOrder, settings, room, reserve, needed, spilled, wholes, titles]);
 }
