@@ -115,6 +115,31 @@ describe('the rule for cut texts', () => {
     expect(await cutTextsOfDocument()).toEqual([]);
   });
 
+  it("fails a table cell's chip cut while the column beside it stands half empty", async () => {
+    const cell = (width: number, content: ReactNode) =>
+      createElement(
+        'div',
+        { role: 'cell', style: { width, flex: 'none', display: 'flex' } },
+        content,
+      );
+    const row = (state: string) =>
+      createElement(
+        'div',
+        { key: state, role: 'row', style: { display: 'flex' } },
+        cell(90, createElement(Truncated, { text: 'mgmt-net (office-lan)' })),
+        cell(310, createElement(Truncated, { text: state })),
+      );
+    // The row fills its table, as a table's rows do.
+    box.style.display = 'block';
+    await draw(row('Active'));
+    expect(await cutTextsOfDocument()).toEqual([
+      expect.stringMatching(/^"mgmt-net \(office-lan\)" is cut while its box has room/),
+    ]);
+    // A neighbour as full as its column holds no room.
+    await draw(row(LONG));
+    expect(await cutTextsOfDocument()).toEqual([]);
+  });
+
   it('fails a grid cell cut while the cell beside it stands half empty', async () => {
     Object.assign(box.style, { display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))' });
     await draw(

@@ -134,6 +134,12 @@ export async function cutTextsOfDocument(within?: string): Promise<string[]> {
       if (from < 0 || to >= line.length || at < 0) continue;
       room = Math.max(room, line[to]!.left - line[from]!.right - gap);
     }
+    // The cells of a table's row are its columns: one whose content leaves its cell half empty
+    // holds room the cut one could take (the table shares its width out again).
+    if (box.matches('[role="row"]')) {
+      for (const cell of box.querySelectorAll<HTMLElement>(':scope > [role="cell"]'))
+        if (cell !== child && rendered(cell)) room = Math.max(room, slackOf(cell));
+    }
     // Cells of a grid share out its width: a neighbour whose content leaves its cell half empty
     // holds room the cut one could take.
     if (/grid/.test(style.display)) {
