@@ -1,10 +1,16 @@
 // The console's tiles, legends and chips at both window sizes in both languages, as an
 // administrator sees them: a badge beside a title never narrows it below its words, a legend
-// keeps its words, and no word is drawn in two pieces.
+// keeps its words, a chip gives way with the text beside it and is cut only where no column
+// beside it has room, and no word is drawn in two pieces.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
-import { centralServerRoutes } from '../../console/app/lib/routes/route-tables';
+import {
+  centralServerRoutes,
+  gatewaysRoutes,
+  imagesRoutes,
+} from '../../console/app/lib/routes/route-tables';
+import { cutTextFaults } from '../support/cut-texts';
 import {
   createTourServer,
   creationWizards,
@@ -97,6 +103,51 @@ describe.each(['en', 'ru'])('in %s', { timeout: 120_000 }, (language) => {
           expect(await brokenWordFaults(page, at('cs-dashboard')), where).toEqual([]);
         });
         await app.shot(`legends-central-server-${language}-${size.width}`);
+      }
+    } finally {
+      await page.setViewportSize(WINDOW_SIZES[0]);
+    }
+  });
+
+  it.each([
+    // A local storage's chip shares its width with its host's name.
+    {
+      name: "the images list's storage chips",
+      path: imagesRoutes.images(),
+      table: 'images-table',
+      neighbours: false,
+    },
+    {
+      name: "the gateways' adapter chips",
+      path: gatewaysRoutes.gateways('gateways'),
+      table: 'gateways-table',
+      neighbours: true,
+    },
+  ])('shows $name with their names, cut only where no column beside has room', async (list) => {
+    const { page } = app;
+    await tour.goTo(list.path, `${at(list.table)} [role="row"][data-row]`);
+    try {
+      for (const size of WINDOW_SIZES) {
+        await page.setViewportSize(size);
+        await page.mouse.move(0, 0);
+        const where = `${size.width}×${size.height}`;
+        await vi.waitFor(
+          async () => {
+            if (list.neighbours) {
+              const cut = await cutTextFaults(page, { within: at(list.table), columns: true });
+              expect(cut, where).toEqual([]);
+            }
+            // A chip's name beside its host's keeps a few letters at least.
+            const labels = await page
+              .locator(`${at(list.table)} [data-locator$="chip label"]`)
+              .evaluateAll((all) =>
+                all.map((label) => Math.min(label.clientWidth, label.scrollWidth)),
+              );
+            for (const width of labels) expect(width, where).toBeGreaterThanOrEqual(20);
+          },
+          { timeout: 10_000 },
+        );
+        await app.shot(`chips-${list.table}-${language}-${size.width}`);
       }
     } finally {
       await page.setViewportSize(WINDOW_SIZES[0]);

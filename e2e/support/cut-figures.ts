@@ -44,8 +44,10 @@ export function cutFiguresOfDocument(names: readonly string[] = []): string[] {
     return style.visibility !== 'hidden' && !element.closest('[aria-hidden="true"], [inert]');
   };
   const scrolls = (value: string) => value === 'auto' || value === 'scroll';
-  // What the text cells of a row leave empty at their ends, a little kept back for their paddings.
+  // What the text cells of a row leave empty at their ends, a little kept back for their paddings,
+  // and no column narrower than a table draws one.
   const INNER_PADDINGS_PX = 24;
+  const NARROWEST_COLUMN_PX = 90;
   const textRoomOfRow = (row: Element, own: Element) => {
     let room = 0;
     for (const cell of row.querySelectorAll<HTMLElement>('[role="cell"], [role="gridcell"]')) {
@@ -61,7 +63,11 @@ export function cutFiguresOfDocument(names: readonly string[] = []): string[] {
       }
       for (const part of cell.querySelectorAll('svg, img, input, button'))
         used = Math.max(used, part.getBoundingClientRect().right);
-      room += Math.max(rect.right - used - INNER_PADDINGS_PX, 0);
+      const free = Math.min(
+        rect.right - used - INNER_PADDINGS_PX,
+        rect.width - NARROWEST_COLUMN_PX,
+      );
+      room += Math.max(free, 0);
     }
     return room;
   };

@@ -132,12 +132,12 @@ describe('the rule for cut texts', () => {
     // The row fills its table, as a table's rows do.
     box.style.display = 'block';
     await draw(row('Active'));
-    expect(await cutTextsOfDocument()).toEqual([
+    expect(await cutTextsOfDocument({ columns: true })).toEqual([
       expect.stringMatching(/^"mgmt-net \(office-lan\)" is cut while its box has room/),
     ]);
     // A neighbour as full as its column holds no room.
     await draw(row(LONG));
-    expect(await cutTextsOfDocument()).toEqual([]);
+    expect(await cutTextsOfDocument({ columns: true })).toEqual([]);
   });
 
   it('fails a grid cell cut while the cell beside it stands half empty', async () => {

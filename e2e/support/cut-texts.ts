@@ -3,19 +3,28 @@
 // reader. Read in the page itself, so that the rule sees the drawn layout.
 import type { Page } from 'playwright-core';
 
+/** Where the rule reads, and whether it also counts the room of a table row's other columns. */
+export interface CutTextScope {
+  /** Only the texts inside what this selects. */
+  within?: string;
+  /** A text a table cell cuts while a column beside it in its row stands half empty. */
+  columns?: boolean;
+}
+
 /**
  * Every cut text of the page that breaks the rule, each as a line that names it; only those
  * inside what `within` selects when it is given.
  */
-export function cutTextFaults(page: Page, within?: string): Promise<string[]> {
-  return page.evaluate(cutTextsOfDocument, within);
+export function cutTextFaults(page: Page, scope?: string | CutTextScope): Promise<string[]> {
+  return page.evaluate(cutTextsOfDocument, scope);
 }
 
 /**
  * The rule itself, run inside the page (self-contained: it is sent there as its source). The
  * hover a tooltip waits for is given to every cut text at once, and taken back before it ends.
  */
-export async function cutTextsOfDocument(within?: string): Promise<string[]> {
+export async function cutTextsOfDocument(scope?: string | CutTextScope): Promise<string[]> {
+  const { within, columns = false } = typeof scope === 'string' ? { within: scope } : (scope ?? {});
   const faults: string[] = [];
   const whole = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();
   const nameOf = (element: Element) => {
@@ -136,7 +145,7 @@ export async function cutTextsOfDocument(within?: string): Promise<string[]> {
     }
     // The cells of a table's row are its columns: one whose content leaves its cell half empty
     // holds room the cut one could take (the table shares its width out again).
-    if (box.matches('[role="row"]')) {
+    if (columns && box.matches('[role="row"]')) {
       for (const cell of box.querySelectorAll<HTMLElement>(':scope > [role="cell"]'))
         if (cell !== child && rendered(cell)) room = Math.max(room, slackOf(cell));
     }
