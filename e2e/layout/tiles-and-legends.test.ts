@@ -1,7 +1,7 @@
 // The console's tiles, legends and chips at both window sizes in both languages, as an
 // administrator sees them: a badge beside a title never narrows it below its words, a legend
 // keeps its words, a chip gives way with the text beside it and is cut only where no column
-// beside it has room, and no word is drawn in two pieces.
+// beside it has room, a dashboard fills its width, and no word is drawn in two pieces.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
@@ -9,6 +9,7 @@ import {
   centralServerRoutes,
   gatewaysRoutes,
   imagesRoutes,
+  monitoringRoutes,
 } from '../../console/app/lib/routes/route-tables';
 import { cutTextFaults } from '../support/cut-texts';
 import {
@@ -148,6 +149,46 @@ describe.each(['en', 'ru'])('in %s', { timeout: 120_000 }, (language) => {
           { timeout: 10_000 },
         );
         await app.shot(`chips-${list.table}-${language}-${size.width}`);
+      }
+    } finally {
+      await page.setViewportSize(WINDOW_SIZES[0]);
+    }
+  });
+
+  it('fills the monitoring dashboard to its width', async () => {
+    const { page } = app;
+    await tour.goTo(monitoringRoutes.section('dashboards'), `${at('dashboard-grid')} > * > *`);
+    try {
+      for (const size of WINDOW_SIZES) {
+        await page.setViewportSize(size);
+        const where = `${size.width}×${size.height}`;
+        // The widgets' first row reaches across the grid: no column of cards beside empty room.
+        // Cards glide to their places: the layout is read once it stands still.
+        let before = '';
+        await vi.waitFor(async () => {
+          const { width, reach, places } = await page
+            .locator(at('dashboard-grid'))
+            .evaluate((grid) => {
+              const box = grid.getBoundingClientRect();
+              const cards = [...grid.querySelectorAll<HTMLElement>(':scope > * > *')].map((card) =>
+                card.getBoundingClientRect(),
+              );
+              const top = Math.min(...cards.map((card) => card.top));
+              const first = cards.filter((card) => card.top - top < 2);
+              return {
+                width: box.width,
+                reach: Math.max(...first.map((card) => card.right)) - box.left,
+                places: cards
+                  .map((card) => `${Math.round(card.left)},${Math.round(card.top)}`)
+                  .join(' '),
+              };
+            });
+          const still = places === before;
+          before = places;
+          expect(still, where).toBe(true);
+          expect(reach, where).toBeGreaterThan(width - 40);
+        });
+        await app.shot(`dashboard-${language}-${size.width}`);
       }
     } finally {
       await page.setViewportSize(WINDOW_SIZES[0]);

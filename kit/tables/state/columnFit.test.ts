@@ -16,16 +16,10 @@ describe('fitting columns into their area', () => {
     ['never draws more than the room', [free(333), free(333), free(333)], 700, [233, 233, 233]],
     // A column cutting a text keeps its width while another has room its cells do not need.
     [
-      'widens a column that cuts a text into room the area has',
-      [{ ...free(100), whole: 150 }, free(100)],
-      400,
-      [150, 100],
-    ],
-    [
-      'widens it out of the room others do not need, and takes that back last',
+      'takes room a cut text needs last',
       [{ ...free(260), whole: 300 }, free(170)],
       400,
-      [280, 120],
+      [260, 140],
     ],
     [
       'then shares what is left above the minimums',
@@ -119,7 +113,7 @@ describe('the fit, for any columns and room', () => {
         })),
     );
 
-  it('keeps fixed widths, never goes below a floor or above a width or whole, and fits where it can', () => {
+  it('keeps fixed widths, never goes below a floor or above a width, and fits where it can', () => {
     fc.assert(
       fc.property(
         fc.array(column, { maxLength: 12 }),
@@ -130,9 +124,7 @@ describe('the fit, for any columns and room', () => {
           columns.forEach((c, i) => {
             if (c.isFixed) expect(fitted[i]).toBe(c.width);
             expect(fitted[i]).toBeGreaterThanOrEqual(least(c));
-            expect(fitted[i]).toBeLessThanOrEqual(
-              c.isFixed ? c.width : Math.max(c.width, c.whole ?? 0),
-            );
+            expect(fitted[i]).toBeLessThanOrEqual(c.width);
           });
           const floor = columns.reduce((sum, c) => sum + (c.isFixed ? c.width : c.min), 0);
           const total = fitted.reduce((a, b) => a + b, 0);

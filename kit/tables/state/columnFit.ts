@@ -58,18 +58,14 @@ export function fitColumn(
 }
 
 /**
- * The drawn widths of columns sharing `room` px: as given while they fit, a column that cuts a
- * text widened to show it whole; otherwise every column
+ * The drawn widths of columns sharing `room` px: as given while they fit; otherwise every column
  * that is not fixed gives up first its width above what its cells need whole, then its width above
  * its minimum, each in proportion to it, until they fit or all stand at their minimums; then, when
  * that makes them fit, the text columns give way down to their least (else the table scrolls with
  * its names whole). Whole pixels, never more than the room unless the minimums alone exceed it.
  */
 export function fitColumnWidths(columns: readonly FitColumn[], room: number): number[] {
-  // A column that cuts a text asks for the width that shows it whole, out of the others' room.
-  let widths = columns.map((column) =>
-    column.isFixed ? column.width : Math.max(column.width, column.whole ?? 0),
-  );
+  let widths = columns.map((column) => column.width);
   let excess = widths.reduce((sum, width) => sum + width, 0) - Math.max(room, 0);
   // A column that would cut a text keeps that width while others have room they do not need.
   const whole = columns.map((column, i) =>
