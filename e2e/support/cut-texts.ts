@@ -129,8 +129,14 @@ export async function cutTextsOfDocument(scope?: string | CutTextScope): Promise
       entry.right = entry.left + width;
     }
     line.sort((a, b) => a.left - b.left);
-    // A table keeps a strip at each row's end for its row buttons and its last column's handle.
-    const end = box.matches('[role="row"], [role="row"] > *') ? ROW_END_PX : 0;
+    // A table keeps a strip at each row's end for its row buttons and its last column's handle:
+    // as wide as its widest row buttons, which show there under the pointer.
+    let end = box.matches('[role="row"], [role="row"] > *') ? ROW_END_PX : 0;
+    if (box.matches('[role="row"]')) {
+      const rows = box.closest('[role="rowgroup"], [role="table"]') ?? box;
+      for (const buttons of rows.querySelectorAll<HTMLElement>('[data-locator="row-buttons"]'))
+        end = Math.max(end, buttons.offsetWidth);
+    }
     let room = Math.max(
       inner.right - line[line.length - 1]!.right - end,
       line[0]!.left - inner.left,
