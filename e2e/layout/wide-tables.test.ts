@@ -79,8 +79,16 @@ describe('at 1280×873', () => {
   ])('shows %s with every column reachable', async (name, path, table, fits) => {
     await tour.goTo(path, `[data-locator="${table}"] [role="columnheader"]`);
     await noFaults();
-    const columns = await columnsOf(table);
-    expect(columns).toEqual({ allInView: fits, endReachable: true, pageScrolls: false });
+    // The columns are fitted over a few frames, as their cells and titles are measured.
+    await vi.waitFor(
+      async () =>
+        expect(await columnsOf(table)).toEqual({
+          allInView: fits,
+          endReachable: true,
+          pageScrolls: false,
+        }),
+      { timeout: 5000 },
+    );
     await app.shot(`wide-${name.replace(/\W+/g, '-')}`);
   });
 
