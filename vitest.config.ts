@@ -137,6 +137,8 @@ export default defineConfig({
             provider: playwright({
               launchOptions: {
                 executablePath: findChromium(),
+                // Scroll bars drawn as the application's runtime draws them, headless too.
+                ignoreDefaultArgs: ['--hide-scrollbars'],
                 // Synthetic camera and microphone, prompts answered, sound without a click.
                 args: [
                   ...chromiumLaunchArgs(),

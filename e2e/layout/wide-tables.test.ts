@@ -74,13 +74,21 @@ const noFaults = async () =>
 describe('at 1280×873', () => {
   it.each([
     ['the gateways list', gatewaysRoutes.gateways('gateways'), 'gateways-table', true],
-    ['the tasks list', tasksRoutes.tasks('all'), 'tasks-table', false],
+    ['the tasks list', tasksRoutes.tasks('all'), 'tasks-table', true],
     ["a cluster's hosts tab", clustersRoutes.cluster(clusterId(1), 'hosts'), 'hosts-table', false],
   ])('shows %s with every column reachable', async (name, path, table, fits) => {
     await tour.goTo(path, `[data-locator="${table}"] [role="columnheader"]`);
     await noFaults();
-    const columns = await columnsOf(table);
-    expect(columns).toEqual({ allInView: fits, endReachable: true, pageScrolls: false });
+    // The columns are fitted over a few frames, as their cells and titles are measured.
+    await vi.waitFor(
+      async () =>
+        expect(await columnsOf(table)).toEqual({
+          allInView: fits,
+          endReachable: true,
+          pageScrolls: false,
+        }),
+      { timeout: 5000 },
+    );
     await app.shot(`wide-${name.replace(/\W+/g, '-')}`);
   });
 

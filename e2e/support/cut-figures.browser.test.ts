@@ -63,6 +63,33 @@ describe('the cut-figure rule', () => {
     expect(cutFiguresOfDocument()).toEqual([]);
   });
 
+  describe("at a scroller's edge", () => {
+    // A row of a name cell and a figure cell, 360 px in a scroller of 300: the figure lies past
+    // the edge, half of it out of view.
+    const row = (name: string) => `<div style="width:300px;overflow-x:auto">
+      <div role="row" style="display:flex;width:360px">
+        <div role="cell" style="flex:none;width:240px;padding:0 12px;${ELLIPSIS}">${name}</div>
+        <div role="cell" style="flex:none;width:120px;padding:0 12px;white-space:nowrap">2 / 4 GB</div>
+      </div>
+    </div>`;
+
+    it('finds a figure cut there while a text column beside it has room', () => {
+      draw(row('db'));
+      expect(cutFiguresOfDocument()).toEqual([
+        expect.stringMatching(/"2 \/ 4 GB" \(clipped by div/),
+      ]);
+    });
+
+    it.each([
+      ['the text columns are full', row('a name long enough to fill its whole column and more'), 0],
+      ['it is scrolled into view', row('db'), 60],
+    ])('passes it where %s', (_, html, scrolled) => {
+      draw(html);
+      probe!.firstElementChild!.scrollLeft = scrolled;
+      expect(cutFiguresOfDocument()).toEqual([]);
+    });
+  });
+
   it('passes a name the server holds, and reads only the top dialog while one is open', () => {
     const cut = `<span style="display:block;width:14px;${ELLIPSIS}">`;
     draw(`${cut}Rack 2 / 4</span><div role="dialog">${cut}8 GB</span></div>`);

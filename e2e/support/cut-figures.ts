@@ -1,6 +1,7 @@
 // Figures a person cannot read whole: a text holding a number that overflows its own box (cut,
 // with or without an ellipsis) or is clipped by a box around it. A box that scrolls can bring its
-// content back, so the search for a clip stops there. Read in the page itself.
+// content back, so the search for a clip stops there, unless the figure's row has text columns
+// with the room it lacks. Read in the page itself.
 import type { Page } from 'playwright-core';
 
 /**
@@ -43,7 +44,38 @@ export function cutFiguresOfDocument(names: readonly string[] = []): string[] {
     return style.visibility !== 'hidden' && !element.closest('[aria-hidden="true"], [inert]');
   };
   const scrolls = (value: string) => value === 'auto' || value === 'scroll';
-  // The text's own extent against every clipping box up to the first one that scrolls.
+  // What the text cells of a row leave empty at their ends, a little kept back for their paddings,
+  // and no column narrower than a table draws one.
+  const INNER_PADDINGS_PX = 24;
+  const NARROWEST_COLUMN_PX = 90;
+  const textRoomOfRow = (row: Element, own: Element) => {
+    let room = 0;
+    for (const cell of row.querySelectorAll<HTMLElement>('[role="cell"], [role="gridcell"]')) {
+      if (cell.contains(own) || isFigure((cell.textContent ?? '').trim())) continue;
+      const rect = cell.getBoundingClientRect();
+      let used = rect.left;
+      const range = document.createRange();
+      const texts = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
+      for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+        if (!node.nodeValue?.trim()) continue;
+        range.selectNodeContents(node);
+        used = Math.max(used, range.getBoundingClientRect().right);
+      }
+      for (const part of cell.querySelectorAll('svg, img, input, button'))
+        used = Math.max(used, part.getBoundingClientRect().right);
+      const free = Math.min(
+        rect.right - used - INNER_PADDINGS_PX,
+        rect.width - NARROWEST_COLUMN_PX,
+      );
+      room += Math.max(free, 0);
+    }
+    return room;
+  };
+  // The text's own extent against every clipping box up to the first one that scrolls. That one
+  // brings it back by a scroll, unless the text cells of its row hold all the room the scroller
+  // lacks: then the columns could have fitted whole and a person sees a cut figure beside empty
+  // text columns. (A table wider than any sharing of its columns scrolls, whatever stands at its
+  // edge.)
   const clippedBy = (text: Text, element: Element): Element | undefined => {
     const range = document.createRange();
     range.selectNodeContents(text);
@@ -51,7 +83,15 @@ export function cutFiguresOfDocument(names: readonly string[] = []): string[] {
     if (rect.width < 1) return undefined;
     for (let box: Element | null = element; box && box !== document.body; box = box.parentElement) {
       const style = getComputedStyle(box);
-      if (scrolls(style.overflowX)) return undefined;
+      if (scrolls(style.overflowX)) {
+        const clip = box.getBoundingClientRect();
+        const lacking = Math.max(rect.right - clip.right, clip.left - rect.left);
+        if (lacking <= 1 || rect.left >= clip.right || rect.right <= clip.left) return undefined;
+        const row = element.closest('[role="row"]');
+        const overflow = box.scrollWidth - box.clientWidth;
+        if (!row || !box.contains(row)) return undefined;
+        return textRoomOfRow(row, element) >= overflow ? box : undefined;
+      }
       if (style.overflowX === 'visible') continue;
       const clip = box.getBoundingClientRect();
       // Wholly outside is hidden, not cut (a slide out of view).

@@ -93,6 +93,53 @@ describe('the rule for cut texts', () => {
     ]);
   });
 
+  it("passes a text cut beside a scroller's bar, which is no room", async () => {
+    // A list that scrolls downwards: its bar takes the strip beside the rows, each of which cuts
+    // a text a few px wider than the row.
+    Object.assign(box.style, { display: 'block', height: '60px', overflowY: 'scroll' });
+    await draw(
+      ...[1, 2, 3, 4].map((n) =>
+        createElement(
+          'div',
+          { key: n, style: { display: 'flex', height: 24 } },
+          createElement(Truncated, { text: `Initialisation ${n}` }),
+        ),
+      ),
+    );
+    const bar = box.offsetWidth - box.clientWidth;
+    expect(bar).toBeGreaterThan(4);
+    const range = document.createRange();
+    range.selectNodeContents(box.querySelector('div')!.firstChild!);
+    const natural = range.getBoundingClientRect().width;
+    box.style.width = `${Math.ceil(natural) - 4 + bar}px`;
+    expect(await cutTextsOfDocument()).toEqual([]);
+  });
+
+  it("fails a table cell's chip cut while the column beside it stands half empty", async () => {
+    const cell = (width: number, content: ReactNode) =>
+      createElement(
+        'div',
+        { role: 'cell', style: { width, flex: 'none', display: 'flex' } },
+        content,
+      );
+    const row = (state: string) =>
+      createElement(
+        'div',
+        { key: state, role: 'row', style: { display: 'flex' } },
+        cell(90, createElement(Truncated, { text: 'mgmt-net (office-lan)' })),
+        cell(310, createElement(Truncated, { text: state })),
+      );
+    // The row fills its table, as a table's rows do.
+    box.style.display = 'block';
+    await draw(row('Active'));
+    expect(await cutTextsOfDocument({ columns: true })).toEqual([
+      expect.stringMatching(/^"mgmt-net \(office-lan\)" is cut while its box has room/),
+    ]);
+    // A neighbour as full as its column holds no room.
+    await draw(row(LONG));
+    expect(await cutTextsOfDocument({ columns: true })).toEqual([]);
+  });
+
   it('fails a grid cell cut while the cell beside it stands half empty', async () => {
     Object.assign(box.style, { display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))' });
     await draw(

@@ -3,19 +3,28 @@
 // reader. Read in the page itself, so that the rule sees the drawn layout.
 import type { Page } from 'playwright-core';
 
+/** Where the rule reads, and whether it also counts the room of a table row's other columns. */
+export interface CutTextScope {
+  /** Only the texts inside what this selects. */
+  within?: string;
+  /** A text a table cell cuts while a column beside it in its row stands half empty. */
+  columns?: boolean;
+}
+
 /**
  * Every cut text of the page that breaks the rule, each as a line that names it; only those
  * inside what `within` selects when it is given.
  */
-export function cutTextFaults(page: Page, within?: string): Promise<string[]> {
-  return page.evaluate(cutTextsOfDocument, within);
+export function cutTextFaults(page: Page, scope?: string | CutTextScope): Promise<string[]> {
+  return page.evaluate(cutTextsOfDocument, scope);
 }
 
 /**
  * The rule itself, run inside the page (self-contained: it is sent there as its source). The
  * hover a tooltip waits for is given to every cut text at once, and taken back before it ends.
  */
-export async function cutTextsOfDocument(within?: string): Promise<string[]> {
+export async function cutTextsOfDocument(scope?: string | CutTextScope): Promise<string[]> {
+  const { within, columns = false } = typeof scope === 'string' ? { within: scope } : (scope ?? {});
   const faults: string[] = [];
   const whole = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();
   const nameOf = (element: Element) => {
@@ -83,9 +92,11 @@ export async function cutTextsOfDocument(within?: string): Promise<string[]> {
   const roomBeside = (box: HTMLElement, child: HTMLElement) => {
     const style = getComputedStyle(box);
     const rect = box.getBoundingClientRect();
+    // Its scroll bar is no room: the content box ends where the bar starts.
+    const left = rect.left + px(style.borderLeftWidth);
     const inner = {
-      left: rect.left + px(style.borderLeftWidth) + px(style.paddingLeft),
-      right: rect.right - px(style.borderRightWidth) - px(style.paddingRight),
+      left: left + px(style.paddingLeft),
+      right: left + box.clientWidth - px(style.paddingRight),
     };
     const own = child.getBoundingClientRect();
     const line = [...box.children]
@@ -118,8 +129,14 @@ export async function cutTextsOfDocument(within?: string): Promise<string[]> {
       entry.right = entry.left + width;
     }
     line.sort((a, b) => a.left - b.left);
-    // A table keeps a strip at each row's end for its row buttons and its last column's handle.
-    const end = box.matches('[role="row"], [role="row"] > *') ? ROW_END_PX : 0;
+    // A table keeps a strip at each row's end for its row buttons and its last column's handle:
+    // as wide as its widest row buttons, which show there under the pointer.
+    let end = box.matches('[role="row"], [role="row"] > *') ? ROW_END_PX : 0;
+    if (box.matches('[role="row"]')) {
+      const rows = box.closest('[role="rowgroup"], [role="table"]') ?? box;
+      for (const buttons of rows.querySelectorAll<HTMLElement>('[data-locator="row-buttons"]'))
+        end = Math.max(end, buttons.offsetWidth);
+    }
     let room = Math.max(
       inner.right - line[line.length - 1]!.right - end,
       line[0]!.left - inner.left,
@@ -131,6 +148,12 @@ export async function cutTextsOfDocument(within?: string): Promise<string[]> {
     ] as const) {
       if (from < 0 || to >= line.length || at < 0) continue;
       room = Math.max(room, line[to]!.left - line[from]!.right - gap);
+    }
+    // The cells of a table's row are its columns: one whose content leaves its cell half empty
+    // holds room the cut one could take (the table shares its width out again).
+    if (columns && box.matches('[role="row"]')) {
+      for (const cell of box.querySelectorAll<HTMLElement>(':scope > [role="cell"]'))
+        if (cell !== child && rendered(cell)) room = Math.max(room, slackOf(cell));
     }
     // Cells of a grid share out its width: a neighbour whose content leaves its cell half empty
     // holds room the cut one could take.

@@ -12,6 +12,7 @@ import { Table, TableConfigContext } from '../../kit/index';
 import type { TableColumn, TableConfigStore } from '../../kit/index';
 import { themeClassName } from '../../kit/hosting';
 import {
+  brokenWordsOfDocument,
   coveringControlsOfDocument,
   faultsOfDocument,
   hiddenTabsOfDocument,
@@ -96,6 +97,11 @@ describe('the rule for a table wider than its box', () => {
     expect(tableFaults().join('\n')).toMatch(/cuts its columns|around it sideways/);
   });
 
+  it('fails once the box hides the scroll bar it scrolls by', () => {
+    scrollArea().style.scrollbarWidth = 'none';
+    expect(tableFaults().join('\n')).toMatch(/overflows .* with no scroll bar drawn/);
+  });
+
   it('fails once the name column no longer stays in view', () => {
     for (const cell of document.querySelectorAll<HTMLElement>('[data-column="name"]'))
       cell.style.position = 'relative';
@@ -113,6 +119,27 @@ function probe(html: string): HTMLElement {
 }
 const probes: HTMLElement[] = [];
 afterEach(() => probes.splice(0).forEach((holder) => holder.remove()));
+
+describe('the rule for a word broken inside', () => {
+  const box = (style: string) =>
+    `<div data-locator="tile" style="width: 60px; ${style}">Terminal VMs Applications</div>`;
+
+  it.each([
+    ['names a word a narrow box breaks anywhere', 'overflow-wrap: anywhere', ['Applications']],
+    [
+      'names a word broken with a hyphen',
+      'hyphens: auto; overflow-wrap: break-word',
+      ['Applications'],
+    ],
+    ['passes words wrapped whole, even past the box', '', []],
+  ])('%s', (_, style, broken) => {
+    probe(box(style));
+    const faults = brokenWordsOfDocument();
+    expect(faults.map((fault) => /"(.*)"/.exec(fault)![1])).toEqual(expect.arrayContaining(broken));
+    if (broken.length) expect(faults[0]).toMatch(/broken over \d lines in tile$/);
+    else expect(faults).toEqual([]);
+  });
+});
 
 describe('the rule for a tab hidden with no arrow', () => {
   // Four tabs of 120 px in a strip of 300: the last two lie past its right edge at the start.

@@ -153,7 +153,8 @@ export function faultsOfDocument(controls: string = CONTROLS): string[] {
     }
   }
 
-  // A table wider than its box scrolls inside itself and keeps its first column in view.
+  // A table wider than its box scrolls inside itself, shows its scroll bar and keeps its first
+  // column in view.
   for (const table of document.querySelectorAll<HTMLElement>('[role="table"]')) {
     const rect = table.getBoundingClientRect();
     if (rect.width <= 1 || rect.height <= 1 || table.closest('[aria-hidden="true"], [inert]'))
@@ -180,6 +181,17 @@ export function faultsOfDocument(controls: string = CONTROLS): string[] {
       faults.push(`${name} scrolls ${nameOf(box)} around it sideways, not itself`);
       continue;
     }
+    // Its scroll bar tells that more lies past the edge: a box that hides it shows a cut table.
+    const around = getComputedStyle(box);
+    const bar =
+      box.offsetHeight -
+      box.clientHeight -
+      Number.parseFloat(around.borderTopWidth) -
+      Number.parseFloat(around.borderBottomWidth);
+    if (bar < 1)
+      faults.push(
+        `${name} overflows ${nameOf(box)} (${inner} px in ${box.clientWidth}) with no scroll bar drawn`,
+      );
     const first = table.querySelector('[role="columnheader"], [role="cell"]');
     if (!first) continue;
     const resting = box.scrollLeft;
@@ -333,6 +345,42 @@ export function outsideWindowFaults(page: Page): Promise<string[]> {
     }
     return faults;
   });
+}
+
+/** Words drawn in two pieces, split over two lines inside the word (in `within` when given). */
+export function brokenWordFaults(page: Page, within?: string): Promise<string[]> {
+  return page.evaluate(brokenWordsOfDocument, within);
+}
+
+/** The rule of `brokenWordFaults`, run inside the page (self-contained, sent as its source). */
+export function brokenWordsOfDocument(within?: string): string[] {
+  const faults: string[] = [];
+  const range = document.createRange();
+  const scopes = within ? [...document.querySelectorAll(within)] : [document.body];
+  for (const scope of scopes) {
+    const texts = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+      const text = node.nodeValue ?? '';
+      const holder = node.parentElement;
+      if (!holder || holder.closest('script, style, [aria-hidden="true"]')) continue;
+      if (!holder.getClientRects().length) continue;
+      for (const word of text.matchAll(/\p{L}[\p{L}\p{M}\d]+/gu)) {
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const lines = new Set(
+          [...range.getClientRects()]
+            .filter((rect) => rect.width > 0)
+            .map((r) => Math.round(r.top)),
+        );
+        if (lines.size < 2) continue;
+        const locator = holder.closest('[data-locator]')?.getAttribute('data-locator');
+        faults.push(
+          `the word "${word[0]}" is broken over ${lines.size} lines${locator ? ` in ${locator}` : ''}`,
+        );
+      }
+    }
+  }
+  return faults;
 }
 
 /** Tabs that a strip hides, wholly or in part, at an edge where it shows no arrow to bring them. */

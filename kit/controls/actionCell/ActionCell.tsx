@@ -75,12 +75,15 @@ export function ActionCell(props: ActionCellProps) {
       <div className={classes.main} onClick={onClick} onKeyDown={onMarkKeys}>
         {icon && <Avatar size="xl" icon={icon} />}
         <div className={classes.texts}>
-          <div className={classes.header} id={headerId}>
-            {header}
+          {/* A badge beside the title goes under it where both do not fit one line. */}
+          <div className={classes.headline}>
+            <div className={classes.header} id={headerId}>
+              {header}
+            </div>
+            {extra}
           </div>
           {label !== undefined && <div className={classes.label}>{label}</div>}
         </div>
-        {extra}
         {/* The mark only shows the state; the cell's own click changes it. */}
         <div className={classes.mark}>
           {props.type === 'toggle' ? (

@@ -48,6 +48,8 @@ export function AvatarGroup<T>({
   const rest = hiddenAvatarCount(data.length, maxShown, customLength);
   const clickable = Boolean(onClick) && !disabled;
   const grid = type === 'grid';
+  // The counter stands on the first line beside up to four avatars, not alone on a second one.
+  const columns = grid && rest > 0 && shown.length <= 4 && !size.endsWith('4');
   return (
     <div
       onClick={clickable ? onClick : undefined}
@@ -58,6 +60,9 @@ export function AvatarGroup<T>({
         classes[view],
         clickable && classes.clickable,
       )}
+      style={
+        columns ? { gridTemplateColumns: `repeat(${shown.length + 1}, max-content)` } : undefined
+      }
     >
       {shown.map((item) => (
         <Avatar

@@ -77,6 +77,10 @@ export function Chip({
   const many = multipleChipTrailing;
   const left = many ? many.chips.length - many.maxChips : 0;
   const hasLabel = label !== undefined && label !== null && label !== '';
+  // A figure (a count, a VLAN id) is never cut: the text beside it gives way.
+  const figure =
+    (typeof label === 'string' || typeof label === 'number') && !/\p{L}/u.test(String(label));
+  const cuts = truncated && !figure;
   const clickable = Boolean(onClick) && !disabled;
   return (
     <div
@@ -108,8 +112,8 @@ export function Chip({
         disabled && classes.disabled,
         border && classes.border,
         asTrailingChip && classes.trailing,
-        truncated && classes.truncated,
-        truncated && (avatarLeading || iconLeading) && classes.withLeading,
+        cuts && classes.truncated,
+        cuts && (avatarLeading || iconLeading) && classes.withLeading,
         typography(size === 'sm' ? 'badge_sm' : 'badge_md'),
         className,
       )}
@@ -117,7 +121,7 @@ export function Chip({
       {avatarLeading && <Avatar size="xs" disabled={disabled} {...avatarLeading} />}
       {!avatarLeading && iconLeading && <Icon name={iconLeading} size={12} />}
       {hasLabel &&
-        (truncated ? (
+        (cuts ? (
           <Truncated text={label} className={classes.label} data-locator={labelLocator} />
         ) : (
           <span className={classes.fullLabel} data-locator={labelLocator}>

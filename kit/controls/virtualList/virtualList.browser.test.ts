@@ -127,9 +127,9 @@ describe('virtual list', () => {
     expect(drawn().at(-1)).toBe('r99999');
     expect(drawn().length).toBeLessThanOrEqual(10 + 15);
     const last = container!.querySelector<HTMLElement>('[data-item="r99999"]')!;
-    expect(Math.round(last.getBoundingClientRect().bottom)).toBe(
-      Math.round(area().getBoundingClientRect().bottom),
-    );
+    // It ends where the area's view ends, above the area's sideways scroll bar.
+    const view = area().getBoundingClientRect().top + area().clientTop + area().clientHeight;
+    expect(Math.round(last.getBoundingClientRect().bottom)).toBe(Math.round(view));
     expect(firsts[0]).toBe('r0');
     expect(firsts.at(-1)).toBe('r99990');
   });

@@ -27,6 +27,19 @@ describe('fitting columns into their area', () => {
       300,
       [180, 120],
     ],
+    // Past the minimums, text columns give way to their least so that the figures stay whole.
+    [
+      'then lets the text columns give way where that makes them fit',
+      [{ ...free(200), least: 100 }, { ...free(150), least: 90 }, free(140, 140)],
+      340,
+      [104, 96, 140],
+    ],
+    [
+      'but keeps the names whole where the table scrolls anyway',
+      [{ ...free(200), least: 100 }, { ...free(150), least: 90 }, free(140, 140)],
+      320,
+      [120, 120, 140],
+    ],
   ])('%s', (_, columns, room, widths) => {
     const fitted = fitColumnWidths(columns, room);
     expect(fitted).toEqual(widths);
@@ -35,16 +48,39 @@ describe('fitting columns into their area', () => {
   });
 
   it('reads a stored width other than the declared one as the user’s, and caps the minimum', () => {
-    expect(fitColumn({ defaultWidth: 300 }, { width: 300 }, false)).toEqual(free(300));
+    expect(fitColumn({ defaultWidth: 300 }, { width: 300 }, false)).toEqual({
+      ...free(300),
+      least: 90,
+    });
     expect(fitColumn({ defaultWidth: 300 }, { width: 350 }, false)).toEqual({
       width: 350,
       min: 120,
       isFixed: true,
     });
-    expect(fitColumn({ defaultWidth: 300 }, undefined, true)).toEqual(free(300, 200));
-    expect(fitColumn({ defaultWidth: 100 }, { width: 100 }, false)).toEqual(free(100, 100));
+    expect(fitColumn({ defaultWidth: 300 }, undefined, true)).toEqual({
+      ...free(300, 200),
+      least: 120,
+    });
+    expect(fitColumn({ defaultWidth: 100 }, { width: 100 }, false)).toEqual({
+      ...free(100, 100),
+      least: 90,
+    });
     expect(fitColumn({ defaultWidth: 400, minWidth: 250 }, undefined, false)).toEqual(
       free(400, 250),
+    );
+  });
+
+  it('lets only a text column give way, never below what its cells need', () => {
+    expect(fitColumn({ defaultWidth: 300 }, undefined, false)).toEqual({ ...free(300), least: 90 });
+    expect(fitColumn({ defaultWidth: 300 }, undefined, false, 100)).toEqual({
+      ...free(300),
+      least: 100,
+    });
+    // Its title is never cut.
+    expect(fitColumn({ defaultWidth: 300 }, undefined, false, 0, 150)).toEqual(free(300, 150));
+    expect(fitColumn({ defaultWidth: 300, keepsWhole: true }, undefined, false)).toEqual(free(300));
+    expect(fitColumn({ defaultWidth: 300, minWidth: 150 }, undefined, false)).toEqual(
+      free(300, 150),
     );
   });
 
@@ -63,30 +99,39 @@ describe('the fit, for any columns and room', () => {
     .record({ width: fc.integer({ min: 90, max: 900 }), min: fc.integer({ min: 90, max: 300 }) })
     .chain(({ width, min }) =>
       fc
-        .record({ isFixed: fc.boolean(), whole: fc.option(fc.integer({ min: 0, max: 1200 })) })
-        .map(({ isFixed, whole }) => ({
+        .record({
+          isFixed: fc.boolean(),
+          whole: fc.option(fc.integer({ min: 0, max: 1200 })),
+          least: fc.option(fc.integer({ min: 90, max: 300 })),
+        })
+        .map(({ isFixed, whole, least }) => ({
           width,
           min: Math.min(width, min),
           isFixed,
           whole: whole ?? undefined,
+          least: least ?? undefined,
         })),
     );
 
-  it('keeps fixed widths, never goes below a minimum or above a width, and fits where it can', () => {
+  it('keeps fixed widths, never goes below a floor or above a width, and fits where it can', () => {
     fc.assert(
       fc.property(
         fc.array(column, { maxLength: 12 }),
         fc.integer({ min: -50, max: 4000 }),
         (columns, room) => {
           const fitted = fitColumnWidths(columns, room);
+          const least = (c: FitColumn) => Math.min(c.min, c.least ?? c.min);
           columns.forEach((c, i) => {
             if (c.isFixed) expect(fitted[i]).toBe(c.width);
-            expect(fitted[i]).toBeGreaterThanOrEqual(c.min);
+            expect(fitted[i]).toBeGreaterThanOrEqual(least(c));
             expect(fitted[i]).toBeLessThanOrEqual(c.width);
           });
           const floor = columns.reduce((sum, c) => sum + (c.isFixed ? c.width : c.min), 0);
           const total = fitted.reduce((a, b) => a + b, 0);
           expect(total).toBeLessThanOrEqual(Math.max(room, floor, 0));
+          // A text column is drawn below its minimum only where that makes the table fit.
+          if (columns.some((c, i) => !c.isFixed && fitted[i]! < c.min))
+            expect(total).toBeLessThanOrEqual(Math.max(room, 0));
         },
       ),
     );

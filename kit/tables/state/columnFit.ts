@@ -13,6 +13,12 @@ export interface FitColumn {
   isFixed: boolean;
   /** The width its cells would be drawn at whole: room above it is given up before the rest. */
   whole?: number;
+  /**
+   * How far a text column gives way once every column stands at its minimum and the room is still
+   * short: its names are cut with their tooltips, so that the figures beside it stay whole.
+   * Absent, the minimum.
+   */
+  least?: number;
 }
 
 /** The width a column starts from: stored, declared or the default, never below the resize floor. */
@@ -25,44 +31,58 @@ export const baseWidth = (column: Pick<TableColumn, 'defaultWidth'>, stored?: nu
  * cut): a column the user did not size is drawn at least that wide, even above its declared width.
  */
 export function fitColumn(
-  column: Pick<TableColumn, 'defaultWidth' | 'minWidth'>,
+  column: Pick<TableColumn, 'defaultWidth' | 'minWidth' | 'keepsWhole'>,
   settings: TableColumnSettings | undefined,
   isFirst: boolean,
   needed = 0,
+  titled = 0,
 ): FitColumn {
   const declared = baseWidth(column);
   const stored = baseWidth(column, settings?.width);
   const isFixed = settings?.width !== undefined && stored !== declared;
-  const width = isFixed ? stored : Math.max(stored, Math.ceil(needed));
+  const width = isFixed ? stored : Math.max(stored, Math.ceil(needed), Math.ceil(titled));
   const floor =
     column.minWidth ?? (isFirst ? FIT_MIN_FIRST_COLUMN_WIDTH_PX : FIT_MIN_COLUMN_WIDTH_PX);
-  return {
-    width,
-    min: Math.min(width, Math.max(floor, needed, MIN_COLUMN_WIDTH_PX)),
-    isFixed,
-  };
+  const min = Math.min(width, Math.max(floor, needed, titled, MIN_COLUMN_WIDTH_PX));
+  const fit: FitColumn = { width, min, isFixed };
+  // A column of texts gives way further; one kept whole or with a minimum of its own does not,
+  // nor below what its title or its cells' figures and controls need.
+  if (!isFixed && !column.keepsWhole && column.minWidth === undefined) {
+    const least = Math.min(
+      min,
+      Math.max(needed, titled, MIN_COLUMN_WIDTH_PX, isFirst ? FIT_MIN_COLUMN_WIDTH_PX : 0),
+    );
+    if (least < min) fit.least = least;
+  }
+  return fit;
 }
 
 /**
  * The drawn widths of columns sharing `room` px: as given while they fit; otherwise every column
  * that is not fixed gives up first its width above what its cells need whole, then its width above
- * its minimum, each in proportion to it, until they fit or all stand at their minimums (then the
- * table scrolls). Whole pixels, never more than the room unless the minimums alone exceed it.
+ * its minimum, each in proportion to it, until they fit or all stand at their minimums; then, when
+ * that makes them fit, the text columns give way down to their least (else the table scrolls with
+ * its names whole). Whole pixels, never more than the room unless the minimums alone exceed it.
  */
 export function fitColumnWidths(columns: readonly FitColumn[], room: number): number[] {
   let widths = columns.map((column) => column.width);
   let excess = widths.reduce((sum, width) => sum + width, 0) - Math.max(room, 0);
   // A column that would cut a text keeps that width while others have room they do not need.
-  const whole = columns.map((column) =>
-    Math.min(column.width, Math.max(column.min, column.whole ?? 0)),
+  const whole = columns.map((column, i) =>
+    Math.min(widths[i]!, Math.max(column.min, column.whole ?? 0)),
   );
-  for (const floor of [whole, columns.map((column) => column.min)]) {
+  const floors = [
+    whole,
+    columns.map((column) => column.min),
+    columns.map((column) => Math.min(column.min, column.least ?? column.min)),
+  ];
+  for (const [tier, floor] of floors.entries()) {
     if (!(excess > 0)) break;
     const spare = columns.reduce(
       (sum, column, i) => sum + (column.isFixed ? 0 : Math.max(widths[i]! - floor[i]!, 0)),
       0,
     );
-    if (spare <= 0) continue;
+    if (spare <= 0 || (tier >= 2 && spare < excess)) continue;
     const share = Math.min(excess / spare, 1);
     const shrunk = columns.map((column, i) =>
       column.isFixed ? widths[i]! : widths[i]! - Math.max(widths[i]! - floor[i]!, 0) * share,

@@ -23,12 +23,16 @@ export const FittedWidthsContext = createContext<ReadonlyMap<string, number>>(ne
 export const useDrawnWidth = (columnId: string): number | undefined =>
   useContext(FittedWidthsContext).get(columnId);
 
+/** A text of no letter at all (an address, a count, a date): a figure, never to be cut. */
+const FIGURE = /^[^\p{L}]*\d[^\p{L}]*$/u;
+
 /**
- * The most a text inside `cell` lacks to be drawn whole (`cut`), and the most content spills out
- * of a box that does not clip it (`spill`), in px.
+ * The most a text inside `cell` lacks to be drawn whole (`cut`), the most a figure lacks
+ * (`figure`), and the most content spills out of a box that does not clip it (`spill`), in px.
  */
-function shortfallOf(cell: Element): { cut: number; spill: number } {
+function shortfallOf(cell: Element): { cut: number; figure: number; spill: number } {
   let cut = 0;
+  let figure = 0;
   let spill = 0;
   for (const part of cell.querySelectorAll('*')) {
     // A text kept for screen readers alone is drawn in a box of one pixel: it is not cut.
@@ -38,9 +42,10 @@ function shortfallOf(cell: Element): { cut: number; spill: number } {
     // Content past an unclipped box is drawn over its neighbours (chips at their narrowest over
     // the button beside them): no narrower column can hold it.
     if (getComputedStyle(part).overflowX === 'visible') spill = Math.max(spill, lacking);
+    else if (FIGURE.test((part.textContent ?? '').trim())) figure = Math.max(figure, lacking);
     else cut = Math.max(cut, lacking);
   }
-  return { cut, spill };
+  return { cut, figure, spill };
 }
 
 interface CellSizes {
@@ -48,12 +53,13 @@ interface CellSizes {
   needs: Map<string, number>;
   spills: Map<string, number>;
   wholes: Map<string, number>;
+  titles: Map<string, number>;
 }
 
 /**
  * The widest row buttons' cell, what each column's cells that stick out need, what those whose
  * content spills inside them need, and the width each column's cells with a cut text would be
- * drawn at whole, in px.
+ * drawn at whole, and what each cut column title needs, in px.
  */
 function measureCells(body: Element, table: Element | null): CellSizes {
   let reserve = FILLER_PX;
@@ -62,15 +68,17 @@ function measureCells(body: Element, table: Element | null): CellSizes {
   const needs = new Map<string, number>();
   const spills = new Map<string, number>();
   const wholes = new Map<string, number>();
+  const titles = new Map<string, number>();
   for (const cell of body.querySelectorAll<HTMLElement>('[role="cell"][data-column]')) {
     const id = cell.dataset.column!;
     // A cut text ends in an ellipsis inside the cell; what sticks out is a badge or a button.
     if (cell.scrollWidth <= cell.clientWidth + 1) {
-      const { cut, spill } = shortfallOf(cell);
+      const { cut, figure, spill } = shortfallOf(cell);
       // Widths are whole pixels and the content's own are not: one more keeps its last pixel.
       const width = cell.getBoundingClientRect().width + 1;
       if (spill > 0) spills.set(id, Math.max(spills.get(id) ?? 0, Math.ceil(width + spill)));
       if (cut > 0) wholes.set(id, Math.max(wholes.get(id) ?? 0, Math.ceil(width + cut)));
+      if (figure > 0) needs.set(id, Math.max(needs.get(id) ?? 0, Math.ceil(width + figure)));
       continue;
     }
     // What sticks out leaves the cell's end padding out of its scroll width.
@@ -87,9 +95,9 @@ function measureCells(body: Element, table: Element | null): CellSizes {
     const id = head.dataset.column!;
     // Widths are whole pixels and the text's own is not: one more keeps its last letter.
     const need = Math.ceil(head.getBoundingClientRect().width + lacking + 1);
-    needs.set(id, Math.max(needs.get(id) ?? 0, need));
+    titles.set(id, Math.max(titles.get(id) ?? 0, need));
   }
-  return { reserve, needs, spills, wholes };
+  return { reserve, needs, spills, wholes, titles };
 }
 
 /** The needs so far with the greater of the new ones; the same map when none grew. */
@@ -123,6 +131,7 @@ export function useFittedWidths(
   // be whole at, measured at whatever width it had.
   const [spilled, setSpilled] = useState<ReadonlyMap<string, number>>(() => new Map());
   const [wholes, setWholes] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const [titles, setTitles] = useState<ReadonlyMap<string, number>>(() => new Map());
   // Row buttons and cells are drawn by the rows in view and measured after each drawing: in the
   // next frame, once for every drawing before it, where the frame's own layout serves the reads. A
   // read inside each commit would force a layout of its own, before the page's next answer could
@@ -139,6 +148,7 @@ export function useFittedWidths(
       setNeeded((needed) => grownNeeds(needed, sizes.needs));
       setSpilled((spilled) => grownNeeds(spilled, sizes.spills));
       setWholes((wholes) => grownNeeds(wholes, sizes.wholes));
+      setTitles((titles) => grownNeeds(titles, sizes.titles));
     };
     if (typeof requestAnimationFrame === 'undefined') measure();
     else frame.current = requestAnimationFrame(measure);
@@ -159,7 +169,8 @@ export function useFittedWidths(
       // A spill that widening does not end (a box of fixed width) stops at the column's own width.
       const spill = Math.min(spilled.get(column.id) ?? 0, baseWidth(column, stored?.width));
       const need = Math.max(needed.get(column.id) ?? 0, spill);
-      return { ...fitColumn(column, stored, i === 0, need), whole: wholes.get(column.id) };
+      const titled = titles.get(column.id);
+      return { ...fitColumn(column, stored, i === 0, need, titled), whole: wholes.get(column.id) };
     });
     // The name column stays in view while the rest scrolls past it, so it leaves them room.
     const first = fit[0];
@@ -168,5 +179,5 @@ export function useFittedWidths(
     const widths =
       room === undefined ? fit.map((column) => column.width) : fitColumnWidths(fit, room - reserve);
     return new Map(shown.map((column, i) => [column.id, widths[i]!]));
-  }, [columns, columnsOrder, settings, room, reserve, needed, spilled, wholes]);
+  }, [columns, columnsOrder, settings, room, reserve, needed, spilled, wholes, titles]);
 }

@@ -363,8 +363,9 @@ describe('columns in a short area', () => {
 
     container!.style.width = '340px';
     await until(() => widths()[1] === 120);
-    // The name column that stays in view leaves the others at least half the area.
-    expect(widths()[0]).toBe(170);
+    // The name column that stays in view leaves the others at least half the area (its scroll
+    // bar drawn at the side).
+    expect(widths()[0]).toBe(Math.floor(area.clientWidth / 2));
     expect(widths().slice(2)).toEqual([120, 120]);
     expect(area.scrollWidth).toBeGreaterThan(area.clientWidth);
 
@@ -478,8 +479,8 @@ describe('columns in a short area', () => {
     await until(() => rowIds().length > 0);
     const text = () =>
       document.querySelector<HTMLElement>('[role="cell"][data-column="state"] span')!;
-    // The host and CPU columns stand at their floor; the state column kept what it needs.
-    await until(() => widths()[1] === 120 && widths()[2] === 120);
+    // The host and CPU columns gave way; the state column kept what it needs.
+    await until(() => widths()[1]! <= 120 && widths()[2]! <= 120);
     await wait(50);
     expect(widths()[3]).toBeGreaterThan(120);
     expect(text().scrollWidth).toBeLessThanOrEqual(text().clientWidth);

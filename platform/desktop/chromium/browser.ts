@@ -185,7 +185,8 @@ export class Browser {
       chromiumSandbox: !runsAsRoot(),
       // Pages take the size of their window.
       viewport: null,
-      ignoreDefaultArgs: ['--enable-automation'],
+      // Headless, the launcher would hide every scroll bar: a table wider than its area shows one.
+      ignoreDefaultArgs: ['--enable-automation', '--hide-scrollbars'],
       // The owner of the process decides what a signal does; it quits the runtime.
       handleSIGINT: false,
       handleSIGTERM: false,

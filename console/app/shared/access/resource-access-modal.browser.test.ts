@@ -34,9 +34,13 @@ describe('the security-policy dialog', () => {
     });
     const dialog = select.closest<HTMLElement>('[role="dialog"]')!.getBoundingClientRect();
     await page.screenshot({ path: '__screenshots__/security-policy-dialog.png' });
-    // The dialog's own padding on each side, no inset panel inside it.
+    // The dialog's own padding on each side, no inset panel inside it; its body's scroll bar, at
+    // the right, is no inset.
     const drawn = select.getBoundingClientRect();
+    let bar = 0;
+    for (let box = select.parentElement; box && box !== document.body; box = box.parentElement)
+      bar += box.offsetWidth - box.clientWidth - box.clientLeft * 2;
     expect(drawn.left - dialog.left).toBeLessThanOrEqual(24);
-    expect(dialog.right - drawn.right).toBeLessThanOrEqual(24);
+    expect(dialog.right - drawn.right - bar).toBeLessThanOrEqual(24);
   });
 });

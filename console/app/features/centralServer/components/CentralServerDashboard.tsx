@@ -14,24 +14,26 @@ import { HostsStatus } from './HostsStatus';
 import { ConfigureCSModal } from './lent-configure-cs-modal';
 
 const BREAKPOINTS = { lg: 1386, md: 1000, sm: 500 };
-const COLS = { lg: 2, md: 2, sm: 1 };
+// Five columns side by side: the hosts' legend of four entries takes three, the quorum's one
+// entry two; both are high enough for a label of two lines, so that a legend keeps its words.
+const COLS = { lg: 5, md: 5, sm: 1 };
 const ROW_HEIGHT_PX = 140;
 const WIDE = [
-  { i: 'csClusterStatus', x: 0, y: 0, w: 1, h: 1.05 },
-  { i: 'hostsStatus', x: 1, y: 0, w: 1, h: 1.05 },
-  { i: 'general', x: 0, y: 1.05, w: 2, h: 2.34 },
-  { i: 'activeHosts', x: 0, y: 3.44, w: 2, h: 2 },
-  { i: 'csServices', x: 0, y: 5.44, w: 2, h: 4 },
+  { i: 'csClusterStatus', x: 0, y: 0, w: 2, h: 1.2 },
+  { i: 'hostsStatus', x: 2, y: 0, w: 3, h: 1.2 },
+  { i: 'general', x: 0, y: 1.2, w: 5, h: 2.34 },
+  { i: 'activeHosts', x: 0, y: 3.54, w: 5, h: 2 },
+  { i: 'csServices', x: 0, y: 5.54, w: 5, h: 4 },
 ];
 const LAYOUTS = staticLayouts({
   lg: WIDE,
   md: WIDE,
   sm: [
-    { i: 'csClusterStatus', x: 0, y: 0, w: 1, h: 1.05 },
-    { i: 'hostsStatus', x: 0, y: 1.05, w: 1, h: 1.05 },
-    { i: 'general', x: 0, y: 2.1, w: 1, h: 2.34 },
-    { i: 'activeHosts', x: 0, y: 4.44, w: 1, h: 2 },
-    { i: 'csServices', x: 0, y: 6.44, w: 1, h: 4 },
+    { i: 'csClusterStatus', x: 0, y: 0, w: 1, h: 1.2 },
+    { i: 'hostsStatus', x: 0, y: 1.2, w: 1, h: 1.2 },
+    { i: 'general', x: 0, y: 2.4, w: 1, h: 2.34 },
+    { i: 'activeHosts', x: 0, y: 4.74, w: 1, h: 2 },
+    { i: 'csServices', x: 0, y: 6.74, w: 1, h: 4 },
   ],
 });
 

@@ -24,7 +24,7 @@ export function LegendItem({ title, color, label }: LegendEntry) {
       </Text>
       <span className={classes.legendLabel}>
         <LegendMark mark={{ type: 'square', color }} />
-        <Text type="body_short_sm" color="secondary" truncated>
+        <Text type="body_short_sm" color="secondary">
           {label}
         </Text>
       </span>

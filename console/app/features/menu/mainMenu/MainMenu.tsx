@@ -45,8 +45,10 @@ export const MainMenu = observer(function MainMenu() {
         <MenuLogo />
         <Tabs value={menu.tab} onChange={(tab) => menu.setTab(tab)} isFolded={menu.isFolded} />
       </div>
+      {/* Its scroll bar lies in the menu's margin: the entries keep their width beside it. */}
       <Scroll
         className={classes.scroll}
+        compensateMargin
         onScroll={menu.tab === 'resourceNavigator' ? redraw : undefined}
       >
         {menu.tab === 'main'

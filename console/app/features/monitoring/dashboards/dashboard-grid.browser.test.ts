@@ -145,15 +145,23 @@ describe('DashboardGrid', { timeout: 40_000 }, () => {
     expect(card('tasks').textContent).toContain('tasks title');
 
     host.style.width = '900px';
-    await until(() => placed('md', 'gateways')?.y === 70, 'md compacted');
-    expect(lastReport()!.md!.map(({ x, y, w }) => [x, y, w])).toEqual(
-      [0, 14, 28, 42, 56, 70].map((y) => [0, y, 1]),
-    );
+    await until(() => placed('md', 'gateways')?.y === 42, 'md compacted');
+    // Two small widgets side by side, the wide ones across: the four columns are filled.
+    expect(lastReport()!.md!.map(({ x, y, w }) => [x, y, w])).toEqual([
+      [0, 0, 2],
+      [2, 0, 2],
+      [0, 14, 2],
+      [2, 14, 2],
+      [0, 28, 4],
+      [0, 42, 4],
+    ]);
     expect(lastReport()!.lg).toBeDefined();
     const narrow = (900 - 2 - 3 * 16) / 4;
-    expect(await steadyBox('services')).toMatchObject({ left: 1, top: 1 + 14 * 56 });
+    const services = await steadyBox('services');
+    expect(services.top).toBe(1);
+    expect(Math.abs(services.left - (1 + 2 * (narrow + 16)))).toBeLessThanOrEqual(1);
     // The grid rounds each card to whole pixels.
-    expect(Math.abs(box('services').width - narrow)).toBeLessThanOrEqual(1);
+    expect(Math.abs(box('services').width - (2 * narrow + 16))).toBeLessThanOrEqual(1);
     await page.screenshot({ path: '__screenshots__/dashboard-grid-900.png' });
   });
 

@@ -170,9 +170,13 @@ describe('the stored collection', () => {
       expect(items.map((entry) => entry.i)).toEqual(ids);
       expect(items.every((entry) => entry.h === 14)).toBe(true);
     }
-    expect(defaultLayouts().md.map(({ x, y, w }) => [x, y, w])).toEqual(
-      [0, 1, 2, 3, 4, 5].map((y) => [0, y, 1]),
-    );
+    // The four columns of a narrower window: each row of widgets fills all four.
+    const rows = new Map<number, number>();
+    for (const { x, y, w } of defaultLayouts().md) {
+      expect(x + w).toBeLessThanOrEqual(4);
+      rows.set(y, (rows.get(y) ?? 0) + w);
+    }
+    expect([...rows.values()]).toEqual([4, 4, 4, 4]);
   });
 });
 
@@ -274,7 +278,7 @@ describe('the widgets of a dashboard', () => {
         ],
         layouts: {
           lg: [...twoWidgets.layouts.lg, item('capacity:new', 0, 13, 6, 7)],
-          md: [...twoWidgets.layouts.md, item('capacity:new', 0, 7, 1, 7)],
+          md: [...twoWidgets.layouts.md, item('capacity:new', 0, 7, 2, 7)],
         },
       },
     ],
@@ -349,7 +353,7 @@ describe('the widgets of a dashboard', () => {
     );
     expect(result.dashboards[0]!.state.layouts).toEqual({
       lg: [item('tasks:new', 0, 0, 6, 7)],
-      md: [item('tasks:new', 0, 0, 1, 7)],
+      md: [item('tasks:new', 0, 0, 2, 7)],
     });
   });
 

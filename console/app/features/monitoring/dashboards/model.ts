@@ -5,7 +5,7 @@ export const BLOCK_NAME = 'monitoring:dashboards';
 
 export const LAYOUT_CONSTRAINTS = { minW: 2, maxW: 12, minH: 4, maxH: 40 } as const;
 
-export const NEW_WIDGET_SIZE = { lg: { w: 6, h: 7 }, md: { w: 1, h: 7 } } as const;
+export const NEW_WIDGET_SIZE = { lg: { w: 6, h: 7 }, md: { w: 2, h: 7 } } as const;
 
 export const CUSTOM_NAME_RE = /^Custom dashboard (\d+)$/;
 
@@ -165,14 +165,15 @@ export function nextCustomName(dashboards: readonly { name: string }[]): string 
 
 export const COMMON = { h: 14, minH: 4, maxH: 40, minW: 2, maxW: 12 } as const;
 
-// Widget type, then its column, row order and width in "lg" and in "md".
+// Widget type, then its column, row order and width in "lg" and in "md". The four columns of a
+// narrower window hold two small widgets side by side and a wide one across: it fills its width.
 const DEFAULT_PLACES: readonly [string, number, number, number, number, number, number][] = [
-  ['platform_health', 0, 0, 3, 0, 0, 1],
-  ['services', 3, 0, 6, 0, 1, 1],
-  ['tasks', 9, 0, 3, 0, 2, 1],
-  ['capacity', 0, 1, 3, 0, 3, 1],
-  ['clusters', 3, 1, 9, 0, 4, 1],
-  ['gateways', 0, 2, 12, 0, 5, 1],
+  ['platform_health', 0, 0, 3, 0, 0, 2],
+  ['services', 3, 0, 6, 2, 0, 2],
+  ['tasks', 9, 0, 3, 0, 1, 2],
+  ['capacity', 0, 1, 3, 2, 1, 2],
+  ['clusters', 3, 1, 9, 0, 2, 4],
+  ['gateways', 0, 2, 12, 0, 3, 4],
 ];
 
 export const DEFAULT_WIDGET_TYPES: readonly string[] = DEFAULT_PLACES.map(([type]) => type);
