@@ -225,7 +225,9 @@ export class DrawingFloor {
     records[k + 3] = event.dh;
     records[k + 4] = event.mmTime;
     this.end++;
-    this.noteCover(event.dx, event.dy, event.dw, event.dh, event.mmTime);
+    if (event.dw >= CELL && event.dh >= CELL) {
+      this.noteCover(event.dx, event.dy, event.dw, event.dh, event.mmTime);
+    }
   }
 }
 

@@ -242,4 +242,17 @@ describe('frames filter cover grid', () => {
       expect(reference.processFrame(event(dx, dy, dw, dh, mmTime))).toEqual(pieces);
     },
   );
+
+  it('forgets a cover once the media time has come round the 32-bit wrap to it again', () => {
+    const filter = new DisplayFramesFilter();
+    filter.processFrame(event(0, 0, 64, 64, 1000));
+    // Weeks of small updates elsewhere, until the clock reads just past that tile's time again.
+    for (let t = 1000 + 600_000; t < MMTime.v2_32 + 1100; t += 600_000) {
+      filter.processFrame(event(300, 300, 8, 8, t % MMTime.v2_32));
+    }
+    filter.processFrame(event(300, 300, 8, 8, 1100));
+    expect(filter.processFrame(event(0, 0, 64, 64, 990)).map(rectOf)).toEqual([
+      { dx: 0, dy: 0, dw: 64, dh: 64 },
+    ]);
+  });
 });

@@ -117,8 +117,7 @@ export class CoverGrid {
   forgetOld(newest: number): void {
     const { stamps, stamped } = this;
     for (let i = 0; i < stamps.length; i++) {
-      const age = later(newest, stamps[i]);
-      if (age < 0 || age > STORE_TIME_MS) stamped[i] = 0;
+      if (later(newest, stamps[i]) > STORE_TIME_MS) stamped[i] = 0;
     }
   }
 
@@ -160,7 +159,7 @@ export class DisplayFramesFilter {
   private pending = 0;
   private records = new Int32Array(INITIAL_CAPACITY * STRIDE);
   private readonly grid: CoverGrid | undefined;
-  private gridSweptAt = 0;
+  private gridSweptAt: number | undefined;
 
   constructor({ coverGrid = true }: FramesFilterOptions = {}) {
     this.grid = coverGrid ? new CoverGrid() : undefined;
@@ -217,6 +216,13 @@ export class DisplayFramesFilter {
     this.head = head;
     this.expiredAt = mmTime;
     this.pending = 0;
+    // A minute of media time away, the cells whose time is no longer kept are forgotten: the
+    // sweep forgets only times older than any kept, from whichever event it runs.
+    const swept = this.gridSweptAt;
+    if (this.grid && (swept === undefined || Math.abs(later(mmTime, swept)) > GRID_SWEEP_MS)) {
+      this.grid.forgetOld(mmTime);
+      this.gridSweptAt = mmTime;
+    }
   }
 
   processFrame(event: InvalidateEvent): InvalidateEvent[] {
@@ -319,15 +325,10 @@ export class DisplayFramesFilter {
     records[at + 3] = event.dh;
     records[at + TIME] = event.mmTime;
     this.end = end + 1;
-    const { grid } = this;
-    if (grid) {
-      grid.note(event.dx, event.dy, event.dw, event.dh, event.mmTime);
-      const newest = records[end * STRIDE + TIME];
-      const since = later(newest, this.gridSweptAt);
-      if (since < 0 || since > GRID_SWEEP_MS) {
-        grid.forgetOld(newest);
-        this.gridSweptAt = newest;
-      }
+    // Only a rectangle of a cell or more can wholly cover one: most small ones cost one test.
+    const { dw, dh } = event;
+    if (this.grid && dw >= CELL && dh >= CELL) {
+      this.grid.note(event.dx, event.dy, dw, dh, event.mmTime);
     }
   }
 
