@@ -74,16 +74,18 @@ interface TargetPath {
   inner?: string;
   type: string;
   rowsOf: (records: Records) => readonly Named[];
+  /** Whether some task type names its source by this field: only then is the type tested. */
+  maybeSource: boolean;
 }
 
 // Split once: the rules read them for every task of a list.
 const TARGET_PATHS: readonly TargetPath[] = TARGET_FIELDS.map(([field, type, rowsOf]) => {
   const [outer, inner] = field.split('.') as [string, string | undefined];
-  return { outer, inner, type, rowsOf };
+  const maybeSource = inner === undefined && SOURCE_FIELDS.some(([, source]) => source === outer);
+  return { outer, inner, type, rowsOf, maybeSource };
 });
 
 function idAt(body: Record<string, unknown>, path: TargetPath): string | undefined {
-  if (path.inner === undefined && isSource(body, path.outer)) return undefined;
   let value = body[path.outer];
   if (path.inner !== undefined) {
     value =
@@ -95,25 +97,45 @@ function idAt(body: Record<string, unknown>, path: TargetPath): string | undefin
 }
 
 /**
+ * The first path of the body that names what the task acts on, its id written into `found`: the
+ * fields are only read, and the task's type is tested only for a field that may name a source.
+ */
+function targetPathOf(
+  body: Record<string, unknown>,
+  found: { id?: string },
+): TargetPath | undefined {
+  for (let i = 0; i < TARGET_PATHS.length; i++) {
+    const path = TARGET_PATHS[i]!;
+    const id = idAt(body, path);
+    if (id === undefined || (path.maybeSource && isSource(body, path.outer))) continue;
+    found.id = id;
+    return path;
+  }
+  return undefined;
+}
+
+/**
  * The type and id of what the body names, without reading any record: `type` and `id` are
- * written into `into`, which a list's rule passes again for every task.
+ * written into `into`, which a list's rule passes again for every task; `technical` is the
+ * task's, whose created record a finished creating task acts on.
  */
 export function targetKeyOf(
   body: Record<string, unknown>,
   into: { type: string; id?: string } = { type: 'GLOBAL' },
-  createdId?: string,
+  technical?: { createdEntityId?: string },
 ): { type: string; id?: string } {
+  // A creating task's record, once it exists, comes before what its body names (a new machine
+  // names its cluster); the test is one read on a task that has created nothing.
+  const createdId = technical?.createdEntityId;
   const created = createdTarget(body, createdId);
   if (created) {
     into.type = created.type;
     into.id = createdId;
     return into;
   }
-  for (const path of TARGET_PATHS) {
-    const id = idAt(body, path);
-    if (id === undefined) continue;
+  const path = targetPathOf(body, into);
+  if (path) {
     into.type = path.type;
-    into.id = id;
     return into;
   }
   into.type = 'GLOBAL';
@@ -133,9 +155,7 @@ export function targetOf(
   };
   const created = createdTarget(body, createdId);
   if (created) return view(created.type, createdId!, created.rowsOf(records));
-  for (const path of TARGET_PATHS) {
-    const id = idAt(body, path);
-    if (id !== undefined) return view(path.type, id, path.rowsOf(records));
-  }
-  return { type: 'GLOBAL' };
+  const found: { id?: string } = {};
+  const path = targetPathOf(body, found);
+  return path ? view(path.type, found.id!, path.rowsOf(records)) : { type: 'GLOBAL' };
 }

@@ -79,7 +79,7 @@ function taskRules(): FieldRules<TaskRecord> {
     target: (task, condition) => {
       const wanted = (condition ?? {}) as { type?: unknown; id?: unknown };
       // The type and id come from the body alone: no record is read for them.
-      const target = targetKeyOf(task.body, scratch, task.technical.createdEntityId);
+      const target = targetKeyOf(task.body, scratch, task.technical);
       if (wanted.id !== undefined) {
         const id = wanted.id;
         if (typeof id !== 'string') return false;

@@ -17,7 +17,12 @@ export async function runDrawingBench() {
     await buildBenchPage(join(root, 'scripts/bench/drawing-page.ts'), work);
     const browser = await launchHeadlessChromium();
     try {
-      const page = await openBenchPage(browser, work, ['page']);
+      const page = await openBenchPage(browser, work, ['page'], undefined, { isolated: true });
+      if (!(await page.evaluate(() => globalThis.crossOriginIsolated))) {
+        throw new Error(
+          'the drawing page is not cross-origin isolated: its clock reads too coarsely',
+        );
+      }
       const figures = await page.evaluate(() => globalThis.runBench());
       for (const f of figures) {
         const late = `${(f.lateShare * 100).toFixed(1)} % late`;
@@ -28,8 +33,19 @@ export async function runDrawingBench() {
         const speed = (ms) =>
           `${Math.round((f.rectangles / ms) * 1000).toLocaleString('en')} rect/s, ` +
           `${((f.megapixels / ms) * 1000).toFixed(0)} MP/s`;
+        const extra = `${(f.baselineExtraPixels * 100).toFixed(1)} %`;
+        console.log(
+          `the baseline puts every rectangle whole: ${f.baselineExtraPuts} rectangles more and ` +
+            `${extra} more pixels than the least the drawing must put`,
+        );
         console.table([
           { path: 'baseline putImageData', speed: speed(f.baselineMs), ratio: '1.00×', aim: '' },
+          {
+            path: 'resolution: putImageData against itself',
+            speed: speed(f.baselineMs),
+            ratio: withSpread(f.selfRatios),
+            aim: 'within 1.00 ± 0.02',
+          },
           {
             path: 'floor: the least the drawing must do',
             speed: speed(f.floorMs),
@@ -46,7 +62,7 @@ export async function runDrawingBench() {
         ]);
       }
       console.log(
-        'ratio = median (and range) over interleaved rounds of (time of the path / time of the baseline for the same pixels); lower is better',
+        'ratio = median (and range) over rounds of (time of the path / time of the baseline for the same pixels), the paths paired frame by frame (each frame drawn by every path, in a shuffled order, before the next); lower is better',
       );
     } finally {
       await browser.close();

@@ -4,7 +4,9 @@
 //
 // Per event: the latency at its media time (once per media time, as the session measures it),
 // the sample for the mean, the history of the last 5000 ms of media time (a late event drawn
-// only where nothing newer painted, and stored in media-time order), the pixels put, and one
+// only where nothing newer painted, and stored in media-time order; a late one that newer
+// stored rectangles wholly cover, by a grid of 64-pixel cells, is neither walked nor stored,
+// since it draws nothing and could never cut a later one), the pixels put, and one
 // drawn record told to what a session listens with: the monitoring charts and the ping.
 import type { InvalidateEvent } from '../../viewer/src/features/display/display-events';
 
@@ -13,6 +15,10 @@ const MAX_REPORTED_LATENCY_MS = 60000;
 /** The frame-rate chart's least gap between two samples, in ms. */
 const FPS_GAP_MS = 5;
 const STRIDE = 5;
+const CELL_SHIFT = 6;
+const CELL = 1 << CELL_SHIFT;
+/** The cells of the cover grid a side: the bench's display fits. */
+const GRID = 64;
 
 interface DrawnRecord {
   latency: number;
@@ -86,6 +92,8 @@ export class DrawingFloor {
   private latency = 0;
   private viewport = { width: 0, height: 0 };
   private readonly listeners: ((record: DrawnRecord) => void)[];
+  /** Per 64-pixel cell, the newest media time of a stored rectangle wholly over it (0: none). */
+  private readonly cover = new Int32Array(GRID * GRID);
 
   /** `serverNow` gives the server's media time now. */
   constructor(
@@ -136,6 +144,9 @@ export class DrawingFloor {
     let head = this.head;
     while (head < end && later(mmTime, records[head * STRIDE + 4]) > STORE_TIME_MS) head++;
     this.head = head;
+    if (end > head && later(records[(end - 1) * STRIDE + 4], mmTime) > 0) {
+      if (this.covered(dx, dy, dw, dh, mmTime, records[(end - 1) * STRIDE + 4])) return;
+    }
     // Walks back over the newer rectangles, cutting; the event goes after the first older one.
     let at = end;
     let pieces: number[] | undefined;
@@ -156,6 +167,37 @@ export class DrawingFloor {
       const sx = pieces[i] - dx;
       const sy = pieces[i + 1] - dy;
       this.context.putImageData(image, dx, dy, sx, sy, pieces[i + 2], pieces[i + 3]);
+    }
+  }
+
+  /** Whether every cell the rectangle touches holds a newer media time that is still kept. */
+  private covered(dx: number, dy: number, dw: number, dh: number, mmTime: number, newest: number) {
+    if (dw <= 0 || dh <= 0 || dx < 0 || dy < 0) return false;
+    const x1 = (dx + dw - 1) >> CELL_SHIFT;
+    const y1 = (dy + dh - 1) >> CELL_SHIFT;
+    if (x1 >= GRID || y1 >= GRID) return false;
+    const { cover } = this;
+    for (let y = dy >> CELL_SHIFT; y <= y1; y++) {
+      for (let i = y * GRID + (dx >> CELL_SHIFT), last = y * GRID + x1; i <= last; i++) {
+        const stamp = cover[i];
+        if (stamp === 0 || later(stamp, mmTime) <= 0) return false;
+        const age = later(newest, stamp);
+        if (age < 0 || age > STORE_TIME_MS) return false;
+      }
+    }
+    return true;
+  }
+
+  private noteCover(dx: number, dy: number, dw: number, dh: number, mmTime: number): void {
+    const x1 = Math.min(GRID, (dx + dw) >> CELL_SHIFT);
+    const y1 = Math.min(GRID, (dy + dh) >> CELL_SHIFT);
+    const { cover } = this;
+    for (let y = Math.max(0, (dy + CELL - 1) >> CELL_SHIFT); y < y1; y++) {
+      const row = y * GRID;
+      for (let x = Math.max(0, (dx + CELL - 1) >> CELL_SHIFT); x < x1; x++) {
+        const stamp = cover[row + x];
+        if (stamp === 0 || later(mmTime, stamp) > 0) cover[row + x] = mmTime;
+      }
     }
   }
 
@@ -183,6 +225,9 @@ export class DrawingFloor {
     records[k + 3] = event.dh;
     records[k + 4] = event.mmTime;
     this.end++;
+    if (event.dw >= CELL && event.dh >= CELL) {
+      this.noteCover(event.dx, event.dy, event.dw, event.dh, event.mmTime);
+    }
   }
 }
 

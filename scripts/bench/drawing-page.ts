@@ -23,7 +23,7 @@ export interface BenchFigures {
   aim: 'tiles' | 'small';
   rectangles: number;
   megapixels: number;
-  /** Medians over the interleaved rounds. */
+  /** Medians over the paired rounds. */
   oursMs: number;
   oursNoFilterMs: number;
   floorMs: number;
@@ -31,6 +31,11 @@ export interface BenchFigures {
   /** The rounds' ratios ours / baseline and floor / baseline. */
   ratios: number[];
   floorRatios: number[];
+  /** Plain putImageData against itself in the same rounds: the bench's resolution. */
+  selfRatios: number[];
+  /** What the baseline puts beyond the least the drawing must: whole rectangles, pixel share. */
+  baselineExtraPuts: number;
+  baselineExtraPixels: number;
   lateShare: number;
   mediaSpanMs: number;
 }
@@ -44,16 +49,7 @@ interface Frame {
 const WIDTH = 1920;
 const HEIGHT = 1080;
 const START = 1_000_000;
-const ROUNDS = benchRounds(7);
-/** The orders the three timed paths take, one round after another. */
-const ORDERS = [
-  ['ours', 'floor', 'plain'],
-  ['plain', 'ours', 'floor'],
-  ['floor', 'plain', 'ours'],
-  ['ours', 'plain', 'floor'],
-  ['floor', 'ours', 'plain'],
-  ['plain', 'floor', 'ours'],
-] as const;
+const ROUNDS = benchRounds(41);
 /** Of every hundred rectangles, this many arrive one to three frames late. */
 const LATE_PER_HUNDRED = 4;
 
@@ -208,60 +204,133 @@ function session(canvas: HTMLCanvasElement, clock: () => number): App {
   );
 }
 
-async function runOurs(canvas: HTMLCanvasElement, frames: Frame[], past: boolean): Promise<number> {
-  let now = START;
-  const app = session(canvas, () => now);
+/** One timed path of a round: it draws one frame when asked, on its own canvas. */
+interface Path {
+  draw(frame: Frame): void;
+  stop(): Promise<void> | void;
+}
+
+/** Our drawing: the session's whole path, past synchronisation on or off. */
+function oursPath(canvas: HTMLCanvasElement, clock: { now: number }, past: boolean): Path {
+  const app = session(canvas, () => clock.now);
   app.drawer.setSynchronizePast(past);
   const context = canvas.getContext('2d')!;
   const { displayEvents } = app;
-  const start = performance.now();
-  for (const frame of frames) {
-    now = frame.clock + 5;
-    for (const event of frame.events) displayEvents.emit('invalidate', event);
-    settle(context);
-  }
-  const elapsed = performance.now() - start;
-  await app.stop();
-  return elapsed;
+  return {
+    draw(frame) {
+      const { events } = frame;
+      for (let i = 0; i < events.length; i++) displayEvents.emit('invalidate', events[i]);
+      settle(context);
+    },
+    stop: () => app.stop(),
+  };
 }
 
-function runFloor(canvas: HTMLCanvasElement, frames: Frame[]): number {
-  let now = START;
+function floorPath(canvas: HTMLCanvasElement, clock: { now: number }): Path {
   const context = canvas.getContext('2d')!;
-  const floor = new DrawingFloor(context, () => now);
-  const start = performance.now();
-  for (const frame of frames) {
-    now = frame.clock + 5;
-    for (const event of frame.events) floor.invalidate(event);
-    settle(context);
-  }
-  const elapsed = performance.now() - start;
-  floor.stop();
-  return elapsed;
+  const floor = new DrawingFloor(context, () => clock.now);
+  return {
+    draw(frame) {
+      const { events } = frame;
+      for (let i = 0; i < events.length; i++) floor.invalidate(events[i]);
+      settle(context);
+    },
+    stop: () => floor.stop(),
+  };
+}
+
+/** Every rectangle put whole, as it comes. */
+function plainPath(canvas: HTMLCanvasElement): Path {
+  const context = canvas.getContext('2d')!;
+  return {
+    draw(frame) {
+      const { events } = frame;
+      for (let i = 0; i < events.length; i++) {
+        const event = events[i];
+        context.putImageData(event.imageData as ImageData, event.dx, event.dy);
+      }
+      settle(context);
+    },
+    stop: () => {},
+  };
 }
 
 /** Throws unless both canvases hold the same picture: the floor must do all the drawing does. */
-function assertSamePicture(a: HTMLCanvasElement, b: HTMLCanvasElement): void {
+function assertSamePicture(a: HTMLCanvasElement, b: HTMLCanvasElement, what: string): void {
   const one = new Uint32Array(a.getContext('2d')!.getImageData(0, 0, WIDTH, HEIGHT).data.buffer);
   const two = new Uint32Array(b.getContext('2d')!.getImageData(0, 0, WIDTH, HEIGHT).data.buffer);
   const at = one.findIndex((value, i) => value !== two[i]);
   if (at >= 0) {
     throw new Error(
-      `the floor drew another picture, first at (${at % WIDTH}, ${Math.floor(at / WIDTH)})`,
+      `${what} drew another picture, first at (${at % WIDTH}, ${Math.floor(at / WIDTH)})`,
     );
   }
 }
 
-function runBaseline(canvas: HTMLCanvasElement, frames: Frame[]): number {
-  const context = canvas.getContext('2d')!;
-  const start = performance.now();
+/** The puts the floor makes for the frames, and their pixels: the least the drawing must put. */
+function leastPuts(frames: Frame[]): { puts: number; pixels: number } {
+  const counted = { puts: 0, pixels: 0 };
+  const canvas = { width: WIDTH, height: HEIGHT };
+  const context = {
+    canvas,
+    putImageData(image: ImageData, _x: number, _y: number, ...dirty: number[]) {
+      counted.puts++;
+      counted.pixels += dirty.length === 4 ? dirty[2] * dirty[3] : image.width * image.height;
+    },
+  } as unknown as CanvasRenderingContext2D;
+  let now = START;
+  const floor = new DrawingFloor(context, () => now);
   for (const frame of frames) {
-    for (const event of frame.events) {
-      context.putImageData(event.imageData as ImageData, event.dx, event.dy);
-    }
-    settle(context);
+    now = frame.clock + 5;
+    for (const event of frame.events) floor.invalidate(event);
   }
-  return performance.now() - start;
+  floor.stop();
+  return counted;
+}
+
+type PathName = 'ours' | 'noFilter' | 'floor' | 'plain' | 'plainAgain';
+const PATHS: PathName[] = ['ours', 'noFilter', 'floor', 'plain', 'plainAgain'];
+
+/**
+ * One round, paired frame by frame: every path draws frame f, in an order shuffled for each
+ * frame, before any draws frame f + 1, so that what the machine does meanwhile falls on all of
+ * them alike. Gives each path's time for the whole round.
+ */
+async function pairedRound(
+  canvases: Record<PathName, HTMLCanvasElement>,
+  frames: Frame[],
+  shuffle: () => number,
+): Promise<Record<PathName, number>> {
+  const clock = { now: START };
+  const paths: Record<PathName, Path> = {
+    ours: oursPath(canvases.ours, clock, true),
+    noFilter: oursPath(canvases.noFilter, clock, false),
+    floor: floorPath(canvases.floor, clock),
+    plain: plainPath(canvases.plain),
+    plainAgain: plainPath(canvases.plainAgain),
+  };
+  const times: Record<PathName, number> = {
+    ours: 0,
+    noFilter: 0,
+    floor: 0,
+    plain: 0,
+    plainAgain: 0,
+  };
+  const order = [...PATHS];
+  for (const frame of frames) {
+    clock.now = frame.clock + 5;
+    for (let i = order.length - 1; i > 0; i--) {
+      const j = shuffle() % (i + 1);
+      [order[i], order[j]] = [order[j], order[i]];
+    }
+    for (const name of order) {
+      const start = performance.now();
+      paths[name].draw(frame);
+      times[name] += performance.now() - start;
+    }
+  }
+  for (const name of PATHS) await paths[name].stop();
+  return times;
 }
 
 export async function runBench(): Promise<BenchFigures[]> {
@@ -270,63 +339,49 @@ export async function runBench(): Promise<BenchFigures[]> {
     ['small rectangles 8–32 px, fresh pixels', 'small', smallRects(40_000, 20_000)],
   ];
   const figures: BenchFigures[] = [];
-  const ours = makeCanvas();
-  const floor = makeCanvas();
-  const plain = makeCanvas();
+  const canvases = Object.fromEntries(PATHS.map((name) => [name, makeCanvas()])) as Record<
+    PathName,
+    HTMLCanvasElement
+  >;
+  const shuffle = lcg(17);
   for (const [name, aim, frames] of workloads) {
     const events = frames.flatMap((frame) => frame.events);
     const late = frames.reduce(
       (sum, frame) => sum + frame.events.filter((event) => event.mmTime < frame.clock).length,
       0,
     );
-    // The pictures are compared after the warm-up: the canvases start blank for it.
-    for (const canvas of [ours, floor, plain])
+    // A warm-up round on blank canvases, after which the pictures are compared.
+    for (const canvas of Object.values(canvases))
       canvas.getContext('2d')!.clearRect(0, 0, WIDTH, HEIGHT);
-    // One warm-up of each path, then rounds of the three timed in turn, the order rotated each
-    // round so that none always runs after the same one.
-    await runOurs(ours, frames, true);
-    runFloor(floor, frames);
-    runBaseline(plain, frames);
-    assertSamePicture(ours, floor);
-    const oursMs: number[] = [];
-    const noFilterMs: number[] = [];
-    const floorMs: number[] = [];
-    const baselineMs: number[] = [];
-    const ratios: number[] = [];
-    const floorRatios: number[] = [];
-    for (let round = 0; round < ROUNDS; round++) {
-      const times: Record<'ours' | 'floor' | 'plain', number> = { ours: 0, floor: 0, plain: 0 };
-      const order = ORDERS[round % ORDERS.length];
-      for (const path of order) {
-        if (path === 'ours') times.ours = await runOurs(ours, frames, true);
-        else if (path === 'floor') times.floor = runFloor(floor, frames);
-        else times.plain = runBaseline(plain, frames);
-      }
-      oursMs.push(times.ours);
-      floorMs.push(times.floor);
-      baselineMs.push(times.plain);
-      ratios.push(times.ours / times.plain);
-      floorRatios.push(times.floor / times.plain);
-      noFilterMs.push(await runOurs(ours, frames, false));
-    }
+    await pairedRound(canvases, frames, shuffle);
+    assertSamePicture(canvases.ours, canvases.floor, 'the floor');
+    assertSamePicture(canvases.plain, canvases.plainAgain, 'plain putImageData');
+    const rounds: Record<PathName, number>[] = [];
+    for (let round = 0; round < ROUNDS; round++)
+      rounds.push(await pairedRound(canvases, frames, shuffle));
+    const least = leastPuts(frames);
+    const of = (path: PathName) => median(rounds.map((times) => times[path]));
+    const ratio = (path: PathName) => rounds.map((times) => times[path] / times.plain);
+    const pixels = events.reduce((sum, e) => sum + e.dw * e.dh, 0);
     figures.push({
       name,
       aim,
       rectangles: events.length,
-      megapixels: events.reduce((sum, e) => sum + e.dw * e.dh, 0) / 1e6,
-      oursMs: median(oursMs),
-      oursNoFilterMs: median(noFilterMs),
-      floorMs: median(floorMs),
-      baselineMs: median(baselineMs),
-      ratios,
-      floorRatios,
+      megapixels: pixels / 1e6,
+      oursMs: of('ours'),
+      oursNoFilterMs: of('noFilter'),
+      floorMs: of('floor'),
+      baselineMs: of('plain'),
+      ratios: ratio('ours'),
+      floorRatios: ratio('floor'),
+      selfRatios: ratio('plainAgain'),
+      baselineExtraPuts: events.length - least.puts,
+      baselineExtraPixels: pixels / least.pixels - 1,
       lateShare: late / events.length,
       mediaSpanMs: frames[frames.length - 1].clock - frames[0].clock,
     });
   }
-  ours.remove();
-  floor.remove();
-  plain.remove();
+  for (const canvas of Object.values(canvases)) canvas.remove();
   return figures;
 }
 

@@ -106,20 +106,31 @@ const TYPES = { '.js': 'text/javascript', '.css': 'text/css' };
  * A page on the bench origin: every file of `outdir` is served under it, and the named scripts
  * (with their styles, when built) are loaded. The short pass is told to the page before its code runs.
  */
-export async function openBenchPage(browser, outdir, names, viewport) {
+export async function openBenchPage(browser, outdir, names, viewport, { isolated = false } = {}) {
   const page = await browser.newPage(viewport ? { viewport } : {});
+  // A cross-origin isolated page reads its clock to 5 µs rather than 100 µs.
+  const headers = isolated
+    ? {
+        'Cross-Origin-Opener-Policy': 'same-origin',
+        'Cross-Origin-Embedder-Policy': 'require-corp',
+      }
+    : {};
   await page.addInitScript((short) => {
     globalThis.BRIVANE_BENCH_SHORT = short;
   }, isShortPass());
   await page.route(`${BENCH_ORIGIN}**`, async (route) => {
     const path = new URL(route.request().url()).pathname.slice(1);
     if (path === '') {
-      return route.fulfill({ contentType: 'text/html', body: '<!doctype html><body></body>' });
+      return route.fulfill({
+        contentType: 'text/html',
+        headers,
+        body: '<!doctype html><body></body>',
+      });
     }
     const body = await readFile(join(outdir, basename(path))).catch(() => undefined);
     if (!body) return route.fulfill({ status: 404, body: '' });
     const type = TYPES[path.slice(path.lastIndexOf('.'))] ?? 'application/octet-stream';
-    return route.fulfill({ contentType: type, body });
+    return route.fulfill({ contentType: type, headers, body });
   });
   await page.goto(BENCH_ORIGIN);
   for (const name of names) {

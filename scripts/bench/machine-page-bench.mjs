@@ -26,6 +26,8 @@ const AIM = 1.3;
 const END_TO_END_MS = 50;
 const SCRIPT_MS = 30;
 const BACK_TO_BACK_MS = 60;
+/** The most the table's further page may take against the hand-written list of the same rows. */
+const LIST_AIM = 2;
 const ORIGIN = 'https://bench.brivane.internal';
 const PREFIX = '/__central';
 
@@ -99,6 +101,26 @@ function printFigures(title, figures) {
         : {}),
     })),
   );
+  const withList = figures.filter((f) => f.listEndToEnd);
+  if (withList.length > 0) {
+    console.log(
+      'beside a hand-written windowed list of the same rows in the same page (48-px rows, the window and five rows above and below, seven plain cell texts, the same page fetch):',
+    );
+    console.table(
+      withList.map((f) => {
+        const paced = median(f.endToEnd) / median(f.listEndToEnd);
+        const back = median(f.backToBack) / median(f.listBackToBack);
+        return {
+          machines: f.size.toLocaleString('en'),
+          'list, further page': ms(f.listEndToEnd),
+          'table / list, paced': `${paced.toFixed(2)}×`,
+          'list, back to back': ms(f.listBackToBack),
+          'table / list, back to back': `${back.toFixed(2)}×`,
+          [`both at most ${LIST_AIM}×`]: paced <= LIST_AIM && back <= LIST_AIM ? 'yes' : 'NO',
+        };
+      }),
+    );
+  }
   const ratio = median(figures[1].endToEnd) / median(figures[0].endToEnd);
   console.log(
     `ratio 100,000 / 1,000: ${ratio.toFixed(2)}× (at most ${AIM}× is the aim: ${ratio <= AIM ? 'yes' : 'NO'}); medians of ${figures[0].endToEnd.length} pages`,

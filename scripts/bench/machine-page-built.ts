@@ -21,6 +21,10 @@ export interface BuiltMachinePageFigures {
   alone: number[];
   /** Further pages asked for back to back, each as soon as the one before is in, ms, per page. */
   backToBack: number[];
+  /** The same further pages of a hand-written windowed list of the same rows, paced. */
+  listEndToEnd: number[];
+  /** And back to back. */
+  listBackToBack: number[];
 }
 
 const ROUNDS = 7;
@@ -91,7 +95,7 @@ function followListReads(page: Page) {
  * a run of rows, so the first such row is the next page's first. Paced, it lets a few frames pass
  * after, for what the page draws then; otherwise it answers at once.
  */
-function nextPage(page: Page, loaded: string[], paced = true): Promise<number> {
+function nextPage(page: Page, loaded: string[], paced = true, selector = TABLE): Promise<number> {
   return page.evaluate(
     ([selector, known, waitMs, settle]) => {
       const table = document.querySelector<HTMLElement>(selector);
@@ -132,9 +136,104 @@ function nextPage(page: Page, loaded: string[], paced = true): Promise<number> {
         scroll.scrollTop = scroll.scrollHeight;
       });
     },
-    [TABLE, loaded, WAIT_MS, paced] as const,
+    [selector, loaded, WAIT_MS, paced] as const,
   );
 }
+
+/** The row height of the hand-written list, and how many rows it draws past each end of its window. */
+const LIST_ROW_PX = 48;
+const LIST_OVERSCAN = 5;
+const LIST_SELECTOR = '[data-bench="hand-list"]';
+/** The hand-written list's rows' holder, inside its scroll area. */
+const LIST_ROWS = `${LIST_SELECTOR} > div`;
+
+/**
+ * A hand-written windowed list of the same rows over the table's scroll area: 48-pixel rows, the
+ * window and five rows above and below it drawn, the seven cell texts as plain elements, the
+ * next page fetched as the table fetches it when the window reaches the last row loaded.
+ */
+function openHandList(page: Page, address: string, token: string | undefined): Promise<void> {
+  return page.evaluate(
+    async ([url, bearer, tableSelector, rowPx, overscan]) => {
+      const table = document.querySelector<HTMLElement>(tableSelector);
+      let area = table?.parentElement;
+      while (area && !/(auto|scroll)/.test(getComputedStyle(area).overflowY))
+        area = area.parentElement;
+      if (!area) throw new Error('the machine table has no scroll area');
+      const box = area.getBoundingClientRect();
+      const root = document.createElement('div');
+      root.dataset.bench = 'hand-list';
+      root.style.cssText =
+        `position:fixed;left:${box.left}px;top:${box.top}px;width:${box.width}px;` +
+        `height:${box.height}px;overflow:auto;background:#fff;z-index:100000;font:14px sans-serif`;
+      const body = document.createElement('div');
+      body.style.position = 'relative';
+      root.append(body);
+      document.body.append(root);
+      const headers: Record<string, string> = { accept: 'application/json, text/plain, */*' };
+      if (bearer) headers.authorization = `Bearer ${bearer}`;
+      const rows: Record<string, unknown>[] = [];
+      let total = 0;
+      let loading = false;
+      const draw = () => {
+        const first = Math.max(0, Math.floor(root.scrollTop / rowPx) - overscan);
+        const last = Math.min(
+          rows.length,
+          Math.ceil((root.scrollTop + root.clientHeight) / rowPx) + overscan,
+        );
+        const drawn: HTMLElement[] = [];
+        for (let i = first; i < last; i++) {
+          const row = rows[i]!;
+          const line = document.createElement('div');
+          line.dataset.row = String(row.id);
+          line.setAttribute('role', 'row');
+          line.style.cssText = `position:absolute;top:${i * rowPx}px;height:${rowPx}px;left:0;right:0;display:flex;align-items:center`;
+          for (const key of Object.keys(row).slice(0, 7)) {
+            const cell = document.createElement('span');
+            cell.style.cssText = 'flex:1;overflow:hidden;white-space:nowrap;text-overflow:ellipsis';
+            cell.textContent = String(row[key] ?? '');
+            line.append(cell);
+          }
+          drawn.push(line);
+        }
+        body.replaceChildren(...drawn);
+        if (last >= rows.length && rows.length < total && !loading) void load(rows.length);
+      };
+      const load = async (offset: number) => {
+        loading = true;
+        const next = new URL(url);
+        next.searchParams.set('offset', String(offset));
+        const answer = await fetch(next, { headers });
+        const read = (await answer.json()) as {
+          data: Record<string, unknown>[];
+          meta: { pagination: { total: number } };
+        };
+        rows.push(...read.data);
+        total = read.meta.pagination.total;
+        body.style.height = `${rows.length * rowPx}px`;
+        loading = false;
+        draw();
+      };
+      root.addEventListener('scroll', draw, { passive: true });
+      // The ids of every row loaded, for the bench to tell a further page's rows.
+      Object.assign(root, { loadedIds: () => rows.map((row) => String(row.id)) });
+      await load(0);
+    },
+    [address, token, TABLE, LIST_ROW_PX, LIST_OVERSCAN] as const,
+  );
+}
+
+/** The ids of every row the hand-written list has loaded. */
+function handListRows(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (selector) =>
+      (document.querySelector(selector) as unknown as { loadedIds(): string[] }).loadedIds(),
+    LIST_SELECTOR,
+  );
+}
+
+const closeHandList = (page: Page) =>
+  page.evaluate((selector) => document.querySelector(selector)?.remove(), LIST_SELECTOR);
 
 /** The request at `address`, fetched alone from the page with the current token, and read; ms. */
 function requestAlone(page: Page, address: string, token: string | undefined): Promise<number> {
@@ -179,6 +278,8 @@ async function measure(build: string, root: string, count: number) {
             script: [],
             alone: [],
             backToBack: [],
+            listEndToEnd: [],
+            listBackToBack: [],
           };
           const rounds = benchRounds(ROUNDS);
           // The first further page warms the code up and is not counted.
@@ -200,6 +301,22 @@ async function measure(build: string, root: string, count: number) {
           for (let round = 0; round < rounds; round++) {
             figures.backToBack.push(await nextPage(page, known, false));
             known = await reads.loaded(known.length);
+          }
+          // The hand-written list of the same rows over the table, in the same page, asking for
+          // its pages at the same address with the same token; its first further page warms up.
+          await openHandList(page, reads.addressOf(0), authentication.accessToken);
+          try {
+            for (let round = 0; round <= rounds; round++) {
+              const ms = await nextPage(page, await handListRows(page), true, LIST_ROWS);
+              if (round > 0) figures.listEndToEnd.push(ms);
+            }
+            for (let round = 0; round < rounds; round++) {
+              figures.listBackToBack.push(
+                await nextPage(page, await handListRows(page), false, LIST_ROWS),
+              );
+            }
+          } finally {
+            await closeHandList(page);
           }
           return figures;
         } finally {

@@ -59,9 +59,14 @@ interface CellSizes {
 /**
  * The widest row buttons' cell, what each column's cells that stick out need, what those whose
  * content spills inside them need, and the width each column's cells with a cut text would be
- * drawn at whole, and what each cut column title needs, in px.
+ * drawn at whole, and what each cut column title needs, in px. Cells `isKnown` calls known are
+ * left unread.
  */
-function measureCells(body: Element, table: Element | null): CellSizes {
+function measureCells(
+  body: Element,
+  table: Element | null,
+  isKnown: (cell: HTMLElement, id: string) => boolean,
+): CellSizes {
   let reserve = FILLER_PX;
   for (const cell of body.querySelectorAll<HTMLElement>('[data-locator="row-buttons"]'))
     reserve = Math.max(reserve, Math.ceil(cell.offsetWidth));
@@ -71,6 +76,9 @@ function measureCells(body: Element, table: Element | null): CellSizes {
   const titles = new Map<string, number>();
   for (const cell of body.querySelectorAll<HTMLElement>('[role="cell"][data-column]')) {
     const id = cell.dataset.column!;
+    // What a cell measured before showed, at the same width, is already in the needs, which only
+    // grow: a further page reads its new rows only.
+    if (isKnown(cell, id)) continue;
     // A cut text ends in an ellipsis inside the cell; what sticks out is a badge or a button.
     if (cell.scrollWidth <= cell.clientWidth + 1) {
       const { cut, figure, spill } = shortfallOf(cell);
@@ -137,13 +145,22 @@ export function useFittedWidths(
   // read inside each commit would force a layout of its own, before the page's next answer could
   // be drawn in the same frame.
   const frame = useRef<number | undefined>(undefined);
+  // Each cell read, with the text and the column width it was read at.
+  const read = useRef(new WeakMap<Element, string>());
+  const drawn = useRef<ReadonlyMap<string, number>>(new Map());
   useLayoutEffect(() => {
     if (frame.current !== undefined) return;
+    const isKnown = (cell: HTMLElement, id: string) => {
+      const seen = `${drawn.current.get(id)}:${cell.textContent}`;
+      if (read.current.get(cell) === seen) return true;
+      read.current.set(cell, seen);
+      return false;
+    };
     const measure = () => {
       frame.current = undefined;
       const body = tableRef.current?.querySelector('[role="rowgroup"]');
       if (!body) return;
-      const sizes = measureCells(body, tableRef.current);
+      const sizes = measureCells(body, tableRef.current, isKnown);
       setReserve(sizes.reserve);
       setNeeded((needed) => grownNeeds(needed, sizes.needs));
       setSpilled((spilled) => grownNeeds(spilled, sizes.spills));
@@ -160,7 +177,7 @@ export function useFittedWidths(
     },
     [],
   );
-  return useMemo(() => {
+  const fitted = useMemo(() => {
     const shown = resolveColumns(columns, columnsOrder, settings, false).filter(
       (column) => !column.isHidden,
     );
@@ -180,4 +197,6 @@ export function useFittedWidths(
       room === undefined ? fit.map((column) => column.width) : fitColumnWidths(fit, room - reserve);
     return new Map(shown.map((column, i) => [column.id, widths[i]!]));
   }, [columns, columnsOrder, settings, room, reserve, needed, spilled, wholes, titles]);
+  drawn.current = fitted;
+  return fitted;
 }

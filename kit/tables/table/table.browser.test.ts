@@ -18,6 +18,7 @@ import type { QueryTableProps } from './QueryTable';
 import { Table } from './Table';
 import { Truncated } from '../../controls/truncated/Truncated';
 import type { TableProps } from './Table';
+import type { RowItem } from '../rows/Row';
 
 const COLUMNS: readonly TableColumn[] = [
   { id: 'name', title: 'Name', sortable: true, defaultWidth: 200 },
@@ -453,6 +454,29 @@ describe('columns in a short area', () => {
     await until(() => cell().scrollWidth <= cell().clientWidth);
     expect(widths()[2]).toBeGreaterThan(90);
     expect(widths()[2]).toBe(Math.round(cell().getBoundingClientRect().width));
+  });
+
+  it('widens a column again when a cell already drawn takes a wider figure in place', async () => {
+    container!.style.width = '1000px';
+    const figure = ({ data }: { data: RowItem }): ReactNode => String(data.figure);
+    const items = (figure: string) =>
+      machineItems(5).map((item) => ({ ...item, figure }) as RowItem);
+    const columns = COLUMNS.map((column) =>
+      column.id === 'cpu' ? { ...column, defaultWidth: 80, Cell: figure } : column,
+    );
+    memory({ items: items('8\u00a0px'), columns });
+    await until(() => rowIds().length > 0);
+    const cell = () => document.querySelector<HTMLElement>('[role="cell"][data-column="cpu"]')!;
+    const drawn = cell();
+    await wait(100);
+    const before = widths()[2]!;
+    expect(before).toBeLessThan(100);
+    // The same rows, so the same cells, now with a figure wider than the column.
+    memory({ items: items('15360x8640\u00a0px'), columns });
+    await until(() => cell().textContent === '15360x8640\u00a0px');
+    expect(cell()).toBe(drawn);
+    await until(() => cell().scrollWidth <= cell().clientWidth);
+    expect(widths()[2]).toBeGreaterThan(before + 20);
   });
 
   it('keeps a whole column whole while the others give up their room', async () => {

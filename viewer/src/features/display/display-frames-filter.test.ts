@@ -53,7 +53,7 @@ describe('frames filter history', () => {
     'cuts like the plain rule and keeps the same history: %s',
     (_name, seed, latePercent, count, lateness) => {
       const next = lcg(seed);
-      const filter = new DisplayFramesFilter();
+      const filter = new DisplayFramesFilter({ coverGrid: false });
       const reference = new ReferenceFilter();
       let clock = seed === 2 ? MMTime.v2_32 - 300 : 1_000;
       for (let i = 0; i < count; i++) {
@@ -77,7 +77,7 @@ describe('frames filter history', () => {
     { timeout: 30_000 },
     () => {
       const next = lcg(4);
-      const filter = new DisplayFramesFilter();
+      const filter = new DisplayFramesFilter({ coverGrid: false });
       const reference = new ReferenceFilter();
       let clock = 1_000;
       const seen = { taken: 0, refused: 0, untimed: 0 };
@@ -108,7 +108,7 @@ describe('frames filter history', () => {
   );
 
   it('hands an event in media-time order on untouched, and leaves nothing of a covered late one', () => {
-    const filter = new DisplayFramesFilter();
+    const filter = new DisplayFramesFilter({ coverGrid: false });
     const first = event(0, 0, 64, 64, 2000);
     expect(filter.processFrame(first)[0]).toBe(first);
     expect(filter.processFrame(event(0, 0, 64, 64, 1990))).toEqual([]);
@@ -142,5 +142,117 @@ describe('frames filter history', () => {
     expect(whole).not.toBe(late);
     expect(whole).toEqual({ ...late, sx: 0, sy: 0 });
     expect(whole!.imageData).toBe(pixels);
+  });
+});
+
+/** Full 64-pixel tiles, a share of them late, over rectangles of any size and place. */
+function tiledWorkload(seed: number, start: number, count: number) {
+  const next = lcg(seed);
+  const events: InvalidateEvent[] = [];
+  let clock = start;
+  for (let i = 0; i < count; i++) {
+    if (i % 30 === 0) clock = (clock + 40) % MMTime.v2_32;
+    const late = next(100) < 25;
+    const mmTime = late ? (clock - 1 - next(400) + MMTime.v2_32) % MMTime.v2_32 || 1 : clock;
+    const tile = next(100) < 70;
+    events.push(
+      tile
+        ? event(64 * next(6), 64 * next(4), 64, 64, mmTime)
+        : event(next(380), next(250), 1 + next(150), 1 + next(150), mmTime),
+    );
+  }
+  return events;
+}
+
+describe('frames filter cover grid', () => {
+  it.each([
+    ['tiles and rectangles, a quarter late', 7, 1_000],
+    ['across the media-time wrap', 8, MMTime.v2_32 - 2_000],
+  ])(
+    'cuts every event as the plain rule does and keeps no more than it: %s',
+    (_name, seed, start) => {
+      const filter = new DisplayFramesFilter();
+      const reference = new ReferenceFilter();
+      let emptied = 0;
+      for (const e of tiledWorkload(seed, start, 6_000)) {
+        const expected = reference.processFrame(e);
+        expect(filter.processFrame(e).map(rectOf)).toEqual(expected);
+        if (expected.length === 0) emptied++;
+      }
+      const kept = new Set(reference.stored.map((r) => JSON.stringify(r)));
+      expect(filter.stored.every((r) => kept.has(JSON.stringify(r)))).toBe(true);
+      // The grid spared the storage of some wholly covered late rectangles.
+      expect(filter.stored.length).toBeLessThan(reference.stored.length);
+      expect(emptied).toBeGreaterThan(0);
+    },
+  );
+
+  it.each([
+    ['under one newer tile', [[0, 0, 64, 64, 2000]], [10, 10, 20, 20, 1990], []],
+    [
+      'under two newer tiles side by side',
+      [
+        [0, 0, 64, 64, 2000],
+        [64, 0, 64, 64, 2010],
+      ],
+      [40, 8, 60, 30, 1990],
+      [],
+    ],
+    [
+      'partly outside the newer tile',
+      [[0, 0, 64, 64, 2000]],
+      [40, 0, 40, 10, 1990],
+      [{ dx: 64, dy: 0, dw: 16, dh: 10 }],
+    ],
+    [
+      'under a tile of the same media time',
+      [[0, 0, 64, 64, 2000]],
+      [0, 0, 64, 64, 2000],
+      [{ dx: 0, dy: 0, dw: 64, dh: 64 }],
+    ],
+    [
+      'under a tile newer than it but forgotten',
+      [
+        [0, 0, 64, 64, 2000],
+        [200, 200, 8, 8, 7100],
+      ],
+      [0, 0, 64, 64, 1900],
+      [{ dx: 0, dy: 0, dw: 64, dh: 64 }],
+    ],
+    [
+      'under an older tile and a newer rectangle short of the whole cell',
+      [
+        [0, 0, 64, 64, 1980],
+        [0, 0, 63, 64, 2000],
+      ],
+      [0, 0, 64, 64, 1990],
+      [{ dx: 63, dy: 0, dw: 1, dh: 64 }],
+    ],
+  ] as [string, number[][], number[], Rect[]][])(
+    'draws a late rectangle %s as the plain rule does',
+    (_name, before, late, pieces) => {
+      const filter = new DisplayFramesFilter();
+      const reference = new ReferenceFilter();
+      for (const [dx, dy, dw, dh, mmTime] of before) {
+        filter.processFrame(event(dx, dy, dw, dh, mmTime));
+        reference.processFrame(event(dx, dy, dw, dh, mmTime));
+      }
+      const [dx, dy, dw, dh, mmTime] = late;
+      expect(filter.processFrame(event(dx, dy, dw, dh, mmTime)).map(rectOf)).toEqual(pieces);
+      expect(reference.processFrame(event(dx, dy, dw, dh, mmTime))).toEqual(pieces);
+    },
+  );
+
+  it('forgets a cover once the media time has come round the 32-bit wrap to it again', () => {
+    const filter = new DisplayFramesFilter();
+    filter.processFrame(event(0, 0, 64, 64, 1000));
+    // Weeks of small updates elsewhere, until the clock reads just past that tile's time again.
+    for (let t = 1000 + 600_000; t < MMTime.v2_32 + 1100; t += 600_000) {
+      filter.processFrame(event(300, 300, 8, 8, t % MMTime.v2_32));
+    }
+    filter.processFrame(event(300, 300, 8, 8, 1100));
+    expect(filter.processFrame(event(0, 0, 64, 64, 990)).map(rectOf)).toEqual([
+      { dx: 0, dy: 0, dw: 64, dh: 64 },
+    ]);
   });
 });

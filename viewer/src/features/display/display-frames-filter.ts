@@ -46,6 +46,103 @@ function later(a: number, b: number): number {
   return (a - b) | 0;
 }
 
+/** The side of a cell of the cover grid, in pixels, as a shift. */
+const CELL_SHIFT = 6;
+const CELL = 1 << CELL_SHIFT;
+/** How much media time passes between two sweeps of the cover grid's forgotten cells. */
+const GRID_SWEEP_MS = 60_000;
+/** The grid spans at most this many cells a side; a rectangle beyond it is walked as before. */
+const MAX_CELLS = 256;
+
+/**
+ * For each 64-pixel cell of the display, the newest media time of a stored rectangle that wholly
+ * covers it. A late rectangle whose every cell holds a newer time that is still kept lies wholly
+ * under newer rectangles: nothing of it is drawn, and stored it could never cut a later event
+ * (whatever it would cut, the newer ones over it cut first, and they are kept longer).
+ */
+export class CoverGrid {
+  private columns = 0;
+  private rows = 0;
+  private stamps = new Int32Array(0);
+  private stamped = new Uint8Array(0);
+
+  /** A stored rectangle: the cells it wholly covers keep the newer of their time and its. */
+  note(dx: number, dy: number, dw: number, dh: number, mmTime: number): void {
+    const x0 = Math.max(0, (dx + CELL - 1) >> CELL_SHIFT);
+    const y0 = Math.max(0, (dy + CELL - 1) >> CELL_SHIFT);
+    const x1 = Math.min(MAX_CELLS, (dx + dw) >> CELL_SHIFT);
+    const y1 = Math.min(MAX_CELLS, (dy + dh) >> CELL_SHIFT);
+    if (x0 >= x1 || y0 >= y1) return;
+    if (x1 > this.columns || y1 > this.rows) this.grow(x1, y1);
+    const { stamps, stamped, columns } = this;
+    for (let y = y0; y < y1; y++) {
+      for (let i = y * columns + x0, last = y * columns + x1; i < last; i++) {
+        if (stamped[i] === 0 || later(mmTime, stamps[i]) > 0) {
+          stamps[i] = mmTime;
+          stamped[i] = 1;
+        }
+      }
+    }
+  }
+
+  /**
+   * Whether every cell the rectangle touches is wholly covered by a stored rectangle newer than
+   * `mmTime` and no more than the kept time older than `newest`, the newest media time seen:
+   * such a rectangle has not been forgotten yet.
+   */
+  covers(dx: number, dy: number, dw: number, dh: number, mmTime: number, newest: number): boolean {
+    if (dw <= 0 || dh <= 0 || dx < 0 || dy < 0) return false;
+    const x0 = dx >> CELL_SHIFT;
+    const y0 = dy >> CELL_SHIFT;
+    const x1 = (dx + dw - 1) >> CELL_SHIFT;
+    const y1 = (dy + dh - 1) >> CELL_SHIFT;
+    const { stamps, stamped, columns } = this;
+    if (x1 >= columns || y1 >= this.rows) return false;
+    for (let y = y0; y <= y1; y++) {
+      for (let i = y * columns + x0, last = y * columns + x1; i <= last; i++) {
+        if (stamped[i] === 0) return false;
+        const stamp = stamps[i];
+        if (later(stamp, mmTime) <= 0) return false;
+        const age = later(newest, stamp);
+        if (age < 0 || age > STORE_TIME_MS) return false;
+      }
+    }
+    return true;
+  }
+
+  /**
+   * Forgets the cells whose time is no longer kept beside `newest`: a time left for weeks would
+   * read as new again once the 32-bit media time wraps.
+   */
+  forgetOld(newest: number): void {
+    const { stamps, stamped } = this;
+    for (let i = 0; i < stamps.length; i++) {
+      if (later(newest, stamps[i]) > STORE_TIME_MS) stamped[i] = 0;
+    }
+  }
+
+  private grow(columns: number, rows: number): void {
+    const width = Math.max(columns, this.columns);
+    const height = Math.max(rows, this.rows);
+    const stamps = new Int32Array(width * height);
+    const stamped = new Uint8Array(width * height);
+    for (let y = 0; y < this.rows; y++) {
+      const from = y * this.columns;
+      stamps.set(this.stamps.subarray(from, from + this.columns), y * width);
+      stamped.set(this.stamped.subarray(from, from + this.columns), y * width);
+    }
+    this.stamps = stamps;
+    this.stamped = stamped;
+    this.columns = width;
+    this.rows = height;
+  }
+}
+
+export interface FramesFilterOptions {
+  /** Spares the walk and the storage of late rectangles newer ones wholly cover (on). */
+  coverGrid?: boolean;
+}
+
 /**
  * Remembers what was drawn over the last 5000 ms of media time, oldest first, so that a late
  * event is drawn only where nothing newer painted. The history lives in one typed array, the
@@ -61,6 +158,12 @@ export class DisplayFramesFilter {
   private expiredAt = 0;
   private pending = 0;
   private records = new Int32Array(INITIAL_CAPACITY * STRIDE);
+  private readonly grid: CoverGrid | undefined;
+  private gridSweptAt: number | undefined;
+
+  constructor({ coverGrid = true }: FramesFilterOptions = {}) {
+    this.grid = coverGrid ? new CoverGrid() : undefined;
+  }
 
   /** The stored rectangles, oldest first. */
   get stored(): (Rect & { mmTime: number })[] {
@@ -113,12 +216,22 @@ export class DisplayFramesFilter {
     this.head = head;
     this.expiredAt = mmTime;
     this.pending = 0;
+    // A minute of media time away, the cells whose time is no longer kept are forgotten: the
+    // sweep forgets only times older than any kept, from whichever event it runs.
+    const swept = this.gridSweptAt;
+    if (this.grid && (swept === undefined || Math.abs(later(mmTime, swept)) > GRID_SWEEP_MS)) {
+      this.grid.forgetOld(mmTime);
+      this.gridSweptAt = mmTime;
+    }
   }
 
   processFrame(event: InvalidateEvent): InvalidateEvent[] {
     if (this.takeInOrder(event)) return [event];
-    const { mmTime } = event;
-    const { records, head } = this;
+    const { mmTime, dx, dy, dw, dh } = event;
+    const { records, head, grid } = this;
+    // Wholly under newer rectangles: no piece, and nothing worth keeping. The newest stored
+    // rectangle is of the newest event seen, as every timed event is stored but these.
+    if (grid?.covers(dx, dy, dw, dh, mmTime, records[(this.end - 1) * STRIDE + TIME])) return [];
 
     // The first stored rectangle newer than the event: the history is in media-time order. A late
     // event is mostly a frame or two late, so the search steps back from the newest rectangle by
@@ -140,7 +253,6 @@ export class DisplayFramesFilter {
     }
     const firstNewer = low;
 
-    const { dx, dy, dw, dh } = event;
     const right = dx + dw;
     const bottom = dy + dh;
     // This loop runs over every newer rectangle of a late event.
@@ -213,6 +325,11 @@ export class DisplayFramesFilter {
     records[at + 3] = event.dh;
     records[at + TIME] = event.mmTime;
     this.end = end + 1;
+    // Only a rectangle of a cell or more can wholly cover one: most small ones cost one test.
+    const { dw, dh } = event;
+    if (this.grid && dw >= CELL && dh >= CELL) {
+      this.grid.note(event.dx, event.dy, dw, dh, event.mmTime);
+    }
   }
 
   /** The kept rectangles move to the start; the array doubles when it is more than half full. */

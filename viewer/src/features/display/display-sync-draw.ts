@@ -4,6 +4,7 @@ import { asImageData, createPageSurface, isPageImageData } from './canvas';
 import type { DrawingContext, DrawingSurface, PixelData, SurfaceFactory } from './canvas';
 import type { DisplayEvents, DrawablePicture, InvalidateEvent } from './display-events';
 import { DisplayFramesFilter } from './display-frames-filter';
+import type { FramesFilterOptions } from './display-frames-filter';
 import type { DrawerChannel } from './drawer-channel';
 import { FileLogger } from './file-logger';
 import { MMTime } from './mm-time';
@@ -28,6 +29,8 @@ export interface DisplaySyncDrawOptions {
   createSurface?: SurfaceFactory;
   /** Where rectangles of extra displays go. */
   drawers?: DrawerChannel;
+  /** The frames filter's own options (its cover grid). */
+  framesFilter?: FramesFilterOptions;
 }
 
 function pictureSize(image: DrawablePicture): { width: number; height: number } {
@@ -52,7 +55,7 @@ export class DisplaySyncDraw {
   readonly latenciesTimeout = LATENCIES_TIMEOUT_MS;
   private logMeanLatencyTimeout: ReturnType<typeof setTimeout> | undefined;
   private readonly fpsCounter = new FpsCounter();
-  readonly displayFramesFilter = new DisplayFramesFilter();
+  readonly displayFramesFilter: DisplayFramesFilter;
   private readonly surface: DrawingSurface;
   private readonly surfaceContext: SurfaceContext;
   private readonly watermark: WatermarkLayer;
@@ -83,6 +86,7 @@ export class DisplaySyncDraw {
     this.surface = surface;
     this.surfaceContext = surfaceContext;
     this.drawers = options.drawers;
+    this.displayFramesFilter = new DisplayFramesFilter(options.framesFilter);
     this.watermark = new WatermarkLayer(context2D, createSurface);
     displayEvents.on('invalidate', this.onInvalidate);
     displayEvents.on('invalidatePendingDraws', this.onInvalidatePending);
