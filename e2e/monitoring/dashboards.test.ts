@@ -155,6 +155,12 @@ describe('saved dashboards on a server with services', () => {
   afterAll(() => app?.close());
 
   it("keeps an added widget, a new name and a dragged card, beside another console's dashboard", async () => {
+    // The drag below is on the wide grid's twelve columns: the window leaves the grid its 1000 px
+    // beside the page's drawn scroll bar, and the dragged card in view.
+    app.running.consoleWindow.mainWindow!.setBounds({ width: 1440, height: 1400 });
+    await until(async () =>
+      expect((await at(page, 'dashboard-grid').boundingBox())!.width).toBeGreaterThanOrEqual(1000),
+    );
     await until(async () => expect(await titles(page)).toEqual(['Tasks', 'Services', 'Capacity']));
     await addWidget(page);
     await until(async () => expect(await cards(page).count()).toBe(4));

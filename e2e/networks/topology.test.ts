@@ -129,11 +129,20 @@ describe('the topology tab', () => {
   });
 
   it('shows only links whose ends are in sight, and draws them once both scroll in', async () => {
-    // Links to items below sight run on to the bottom edge while every link is shown.
+    // Links to items below sight run on to the bottom edge while every link is shown. The counts
+    // of painted pixels tell the two pictures apart: a link to an item that itself stands at the
+    // bottom edge, partly in sight, reaches that edge in both.
+    const painted = async () => {
+      const { green, red, gray } = await colours();
+      return green + red + gray;
+    };
+    const visiblePainted = await painted();
     await at('topology-show-mode').getByRole('tab', { name: 'All' }).click();
-    await until(async () => expect(await bottomRowPainted()).toBeGreaterThan(0));
+    await until(async () => expect(await painted()).toBeGreaterThan(visiblePainted));
+    expect(await bottomRowPainted()).toBeGreaterThan(0);
+    const allPainted = await painted();
     await at('topology-show-mode').getByRole('tab', { name: 'Only visible' }).click();
-    await until(async () => expect(await bottomRowPainted()).toBe(0));
+    await until(async () => expect(await painted()).toBeLessThan(allPainted));
     expect(await endAt('left', portGroup(9), PG_ANCHOR)).toBe(false);
 
     // The wheel over the surface takes both columns down to the far group and its uplink.
