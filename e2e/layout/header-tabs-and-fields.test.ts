@@ -5,7 +5,12 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
 import { tasksRoutes } from '../../console/app/lib/routes/route-tables';
-import { createTourServer, tourOf, type ConsoleTour } from '../support/console-tour';
+import {
+  createTourServer,
+  creationWizards,
+  tourOf,
+  type ConsoleTour,
+} from '../support/console-tour';
 import type { TestServer } from '../../test-server';
 import { WINDOW_SIZES } from '../support/window-sizes';
 
@@ -27,6 +32,43 @@ const tabsCutWithoutArrow = (page: Page) =>
         : [];
     });
   });
+
+/** Opens the creation wizard named `name` from its list. */
+const openWizard = (page: Page, name: string) =>
+  creationWizards()
+    .find((entry) => entry.name === name)!
+    .open(page);
+
+/** Shuts the dialog open now, letting any typed changes go. */
+async function closeDialog(page: Page) {
+  await page.keyboard.press('Escape');
+  const discard = page.locator(at('discard-changes discard-btn'));
+  await expect
+    .poll(
+      async () =>
+        (await discard.count()) > 0 || (await page.locator('[role="dialog"]').count()) === 0,
+      {
+        timeout: 10_000,
+      },
+    )
+    .toBe(true);
+  if ((await discard.count()) > 0) await discard.click();
+  await page.locator('[role="dialog"]').first().waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+async function choose(page: Page, selector: string, option: string) {
+  await page.locator(at(selector)).first().click();
+  await page
+    .locator(at(`${selector} select-menu`))
+    .getByText(option, { exact: true })
+    .first()
+    .click();
+}
+
+const WORDS = {
+  en: { bounds: 'From 1 to 1,000', adapter: 'Select internal adapter' },
+  ru: { bounds: 'От 1 до 1\u00a0000', adapter: 'Выберите внутренний адаптер' },
+} as const;
 
 /** Tasks in every state that puts a count on its tab. */
 function seedCountedTasks(server: TestServer) {
@@ -87,4 +129,78 @@ describe.each(['en', 'ru'])('in %s', { timeout: 120_000 }, (language) => {
       }
     },
   );
+
+  // Each dialog is reached once and read at both sizes.
+  it.each([
+    {
+      name: "the pool wizard's sizing fields say their bounds in words under them",
+      field: 'maximum-machines',
+      async reach(page: Page) {
+        await openWizard(page, 'workstation pool');
+        await page.locator(at('pool-name')).locator('input').first().fill('Bounds pool');
+        await page.locator(at('pool-wizard next-btn')).click();
+        await choose(page, 'cluster-selector', 'main-cluster');
+        await choose(page, 'replica-selector', 'db-gold');
+        await expect.poll(() => page.locator(at('pool-wizard next-btn')).isDisabled()).toBe(false);
+        await page.locator(at('pool-wizard next-btn')).click();
+        await page.locator(at('maximum-machines')).waitFor();
+      },
+      async read(page: Page) {
+        // No figure inside the field but the value typed.
+        expect(await page.locator(at('maximum-machines input')).innerText()).toBe('');
+        expect(await page.locator(at('maximum-machines bounds')).innerText()).toBe(
+          WORDS[language as 'en' | 'ru'].bounds,
+        );
+      },
+    },
+    {
+      name: "the security policy's size fields are the kit's fields",
+      field: 'clipboard-size',
+      async reach(page: Page) {
+        await openWizard(page, 'security policy');
+        await page.locator(at('drag-drop-size')).waitFor();
+      },
+      async read(page: Page) {
+        // Drawn as the name field above them is, not in the browser's own font and box.
+        const fontOf = (selector: string) =>
+          page.locator(selector).evaluate((input) => getComputedStyle(input).fontFamily);
+        const font = await fontOf(`${at('security-policy-name input')}`);
+        for (const field of ['drag-drop-size', 'clipboard-size']) {
+          await expect(page.locator(at(`${field} input`)).count()).resolves.toBe(1);
+          expect(await fontOf(at(`${field} input`)), field).toBe(font);
+        }
+      },
+    },
+    {
+      name: "the iSCSI discovery's adapter picker shows its placeholder",
+      field: 'internal-adapter-selector',
+      async reach(page: Page) {
+        await openWizard(page, 'datastore');
+        await page.locator(at('ds-type')).getByText('iSCSI', { exact: true }).first().click();
+        await page.locator(at('iqn-mode item')).nth(1).click();
+        await page.locator(`[role="dialog"] ${at('internal-adapter-selector')}`).waitFor();
+      },
+      async read(page: Page) {
+        const picker = page.locator(`[role="dialog"] ${at('internal-adapter-selector')}`);
+        expect(await picker.innerText()).toContain(WORDS[language as 'en' | 'ru'].adapter);
+      },
+    },
+  ])('$name', async (entry) => {
+    const { page } = app;
+    await entry.reach(page);
+    try {
+      for (const size of WINDOW_SIZES) {
+        await page.setViewportSize(size);
+        await vi.waitFor(() => entry.read(page), { timeout: 10_000 });
+        await page
+          .locator(`[role="dialog"] ${at(entry.field)}`)
+          .first()
+          .scrollIntoViewIfNeeded();
+        await app.shot(`fields-${entry.name.split(' ')[1]}-${language}-${size.width}`);
+      }
+    } finally {
+      await page.setViewportSize(WINDOW_SIZES[0]);
+      await closeDialog(page);
+    }
+  });
 });
