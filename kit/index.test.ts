@@ -314,6 +314,7 @@ const CONSOLE_CONTROLS = [
   'useTableConfigByTableName',
   'useErrorTranslation',
   'useRangeText',
+  'useBoundsText',
   'rangeProblem',
   'RequiredMark',
   'cx',

@@ -49,7 +49,7 @@ export { Tab } from './controls/tabs/Tab';
 export { Tabs } from './controls/tabs/Tabs';
 export { Toggle } from './controls/toggle/Toggle';
 export { formatIpv4 } from './controls/input/formatIpv4';
-export { useRangeText } from './controls/input/useRangeText';
+export { useBoundsText, useRangeText } from './controls/input/useRangeText';
 export { rangeProblem } from './controls/input/numberRange';
 export { RequiredMark } from './controls/requiredMark/RequiredMark';
 

@@ -49,6 +49,7 @@ export const en = {
   Cancel: 'Cancel',
   Decrease: 'Decrease',
   'Enter a number from {{min}} to {{max}}': 'Enter a number from {{min}} to {{max}}',
+  'From {{min}} to {{max}}': 'From {{min}} to {{max}}',
   'Enter a number of at least {{min}}': 'Enter a number of at least {{min}}',
   'Enter a number of at most {{max}}': 'Enter a number of at most {{max}}',
   'Enter a smaller number': 'Enter a smaller number',

@@ -57,6 +57,7 @@ export const ru: Record<keyof typeof en, string> & {
   Cancel: 'Отменить',
   Decrease: 'Уменьшить',
   'Enter a number from {{min}} to {{max}}': 'Введите число от {{min}} до {{max}}',
+  'From {{min}} to {{max}}': 'От {{min}} до {{max}}',
   'Enter a number of at least {{min}}': 'Введите число не меньше {{min}}',
   'Enter a number of at most {{max}}': 'Введите число не больше {{max}}',
   'Enter a smaller number': 'Введите число поменьше',

@@ -9,6 +9,16 @@ function formatBound(bound: number, language: string | undefined): string {
   }
 }
 
+/** A field's bounds in words in the shown language, such as "From 1 to 1,000". */
+export function useBoundsText(min: number, max: number): string {
+  const { t, i18n } = useKitTranslation();
+  const language = i18n.resolvedLanguage ?? i18n.language;
+  return t('From {{min}} to {{max}}', {
+    min: formatBound(min, language),
+    max: formatBound(max, language),
+  });
+}
+
 /** What to say of a typed number outside its bounds, with the bounds in the shown language. */
 export function useRangeText(text: string, min?: number, max?: number): string | undefined {
   const { t, i18n } = useKitTranslation();

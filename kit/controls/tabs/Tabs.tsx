@@ -71,11 +71,13 @@ export function Tabs({ tabs, value, onChange, size, filled, disabled, restoratio
             update();
           });
     observer?.observe(strip);
+    // A tab that widens (its count arriving) widens the content and not the strip.
+    for (const tab of strip.children) observer?.observe(tab);
     return () => {
       strip.removeEventListener('scroll', update);
       observer?.disconnect();
     };
-  }, [strip, update]);
+  }, [strip, update, grouped]);
 
   useEffect(() => {
     if (!strip || activeIndex < 0) return;

@@ -36,6 +36,7 @@ export interface InternalAdapterSelectorProps {
   noExtra?: boolean;
   /** A label of its own, where no section title above it says what it picks. */
   label?: string;
+  placeholder?: string;
 }
 
 function OptionExtraInfo({ item }: OptionExtraInfoProps<InternalAdapter>) {
@@ -75,6 +76,7 @@ export function InternalAdapterSelector({
   getOptionDisabledReason,
   noExtra,
   label,
+  placeholder,
 }: InternalAdapterSelectorProps) {
   const { t } = useTranslation('networks', { keyPrefix: 'InternalAdapterSelector' });
   const isDisabled = useReasonRule(getOptionDisabledReason);
@@ -106,6 +108,7 @@ export function InternalAdapterSelector({
         disabled={disabled}
         locator="internal-adapter-selector"
         label={label}
+        placeholder={placeholder}
         // Without a label of its own, under a section title: its name says what it picks.
         aria-label={t('Internal Adapter')}
         getOptionIcon={() => 'systems__physical_adapter'}

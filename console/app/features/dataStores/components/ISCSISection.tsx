@@ -191,6 +191,7 @@ const Discovery = observer(function Discovery({ disabled }: { disabled?: boolean
             onChange={(adapter) => setAdapterId(adapter.id)}
             disabled={disabled}
             label={t('Internal Adapter for Connection')}
+            placeholder={t('Select internal adapter')}
             withoutCreateButton
           />
         </div>

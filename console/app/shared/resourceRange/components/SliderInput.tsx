@@ -6,6 +6,7 @@ import {
   Tooltip,
   type FieldError,
   useErrorTranslation,
+  useBoundsText,
   useRangeText,
   LimitsRange,
 } from '@kit';
@@ -33,6 +34,11 @@ export interface SliderInputProps {
    * passed on and stays as typed, marked with the bounds, instead of giving way to the last one.
    */
   checksBounds?: boolean;
+  /**
+   * The bounds said in words under the field, in place of the scale end inside it: without a
+   * slider under it, a bare number inside the field reads as a second value.
+   */
+  boundsBelow?: boolean;
   locator?: string;
 }
 
@@ -67,6 +73,7 @@ export function SliderInput({
   autoFocus,
   disabled = false,
   checksBounds = false,
+  boundsBelow = false,
   locator,
 }: SliderInputProps) {
   const digits = factor === 1 ? maximumFractionDigits : 2;
@@ -120,7 +127,11 @@ export function SliderInput({
   const typeMaxText = isNumber(max) ? max / factor : undefined;
   const rangeText = useRangeText(checksBounds ? text : '', typeMin, typeMaxText);
 
-  const right = textOnTheRight ?? (isNumber(max) ? fieldText(max / factor, digits) : undefined);
+  const bounds = useBoundsText(typeMin ?? 0, typeMaxText ?? 0);
+  const saysBounds = boundsBelow && typeMin !== undefined && typeMaxText !== undefined;
+  const right =
+    textOnTheRight ?? (isNumber(max) && !saysBounds ? fieldText(max / factor, digits) : undefined);
+  const below = errorText ?? rangeText;
   return (
     <div className={classes.slider} data-locator={locator}>
       {(title || hint) && (
@@ -177,7 +188,15 @@ export function SliderInput({
           locator={locator ? `${locator} slider` : undefined}
         />
       )}
-      {(errorText ?? rangeText) && <span className={classes.error}>{errorText ?? rangeText}</span>}
+      {below ? (
+        <span className={classes.error}>{below}</span>
+      ) : (
+        saysBounds && (
+          <span className={classes.bounds} data-locator={locator ? `${locator} bounds` : undefined}>
+            {bounds}
+          </span>
+        )
+      )}
     </div>
   );
 }

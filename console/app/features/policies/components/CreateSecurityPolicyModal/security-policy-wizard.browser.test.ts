@@ -140,15 +140,11 @@ describe('creating a security policy', () => {
     open();
     await shown();
     await typeName('Sizes');
-    await page.elementLocator(q(locator('drag-drop-size'))!).fill('0');
-    await vi.waitFor(() =>
-      expect(q(`${locator('switch-drag-drop')} [class*="fieldError"]`)).toBeTruthy(),
-    );
+    await page.elementLocator(q(locator('drag-drop-size input'))!).fill('0');
+    await vi.waitFor(() => expect(q(`${locator('drag-drop-size hint')}`)).toBeTruthy());
     expect(primary().disabled).toBe(true);
     await page.elementLocator(toggle('switch-drag-drop')).click();
-    await vi.waitFor(() =>
-      expect(q(`${locator('switch-drag-drop')} [class*="fieldError"]`)).toBeNull(),
-    );
+    await vi.waitFor(() => expect(q(`${locator('drag-drop-size hint')}`)).toBeNull());
     expect(primary().disabled).toBe(false);
   });
 });
@@ -179,7 +175,7 @@ describe('switched-off permissions and size limits', () => {
 
     await page.elementLocator(toggle('switch-drag-drop')).click();
     await vi.waitFor(() =>
-      expect(q<HTMLInputElement>(locator('drag-drop-size'))!.disabled).toBe(true),
+      expect(q<HTMLInputElement>(locator('drag-drop-size input'))!.disabled).toBe(true),
     );
   });
 
@@ -191,8 +187,10 @@ describe('switched-off permissions and size limits', () => {
     open();
     await shown();
     await typeName('Limits');
-    const error = () => q(`${locator('switch-drag-drop')} [class*="fieldError"]`)?.textContent;
-    const size = { fill: (text: string) => userEvent.fill(q(locator('drag-drop-size'))!, text) };
+    const error = () => q(`${locator('drag-drop-size hint')}`)?.textContent;
+    const size = {
+      fill: (text: string) => userEvent.fill(q(locator('drag-drop-size input'))!, text),
+    };
     for (const text of ['99999999', '-5']) {
       await size.fill(text);
       await vi.waitFor(() => expect(error()).toBe(range));

@@ -210,6 +210,7 @@ export const ProvisioningStep = observer(function ProvisioningStep() {
               maximumFractionDigits={0}
               error={step.maximumError}
               checksBounds
+              boundsBelow
               locator="maximum-machines"
             />
           )}
@@ -224,6 +225,7 @@ export const ProvisioningStep = observer(function ProvisioningStep() {
               maximumFractionDigits={0}
               error={step.minimumError}
               checksBounds
+              boundsBelow
               locator="minimum-machines"
             />
           )}
@@ -245,6 +247,7 @@ export const ProvisioningStep = observer(function ProvisioningStep() {
               error={step.spareError}
               disabled={step.isSpareDisabled}
               checksBounds
+              boundsBelow
               locator="spare-machines"
             />
           )}

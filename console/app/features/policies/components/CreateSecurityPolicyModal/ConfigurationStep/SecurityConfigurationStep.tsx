@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { SegmentedControl } from '@kit';
+import { Input, SegmentedControl } from '@kit';
 import { FieldInput } from '../../../../../lib/form';
 import { Section } from '../../../../../shared/page';
 import type { PolicyTarget } from '../../../security-policy';
@@ -71,28 +71,28 @@ const SizeField = observer(function SizeField({
   const { t } = useTranslation('policies');
   const { t: tv } = useTranslation('validator');
   const fault = checked ? sizeFault(value) : undefined;
-  const invalid = fault !== undefined;
+  // The policy's own words for a size out of range, shown at once as the user types.
+  const message =
+    fault === 'required'
+      ? tv('required')
+      : fault === 'range'
+        ? t('A size above 0 and up to {{max}} MB', { max: MAX_SIZE_MB })
+        : undefined;
   return (
-    <label className={classes.size}>
-      <span>{t('Maximum file size, MB')}</span>
-      <input
-        type="number"
-        min={0}
-        max={MAX_SIZE_MB}
-        step={1}
-        value={value}
-        aria-invalid={invalid || undefined}
-        disabled={!checked}
-        onChange={(event) => onChange(event.target.value)}
-        data-locator={locator}
-      />
-      {fault === 'required' ? <span className={classes.fieldError}>{tv('required')}</span> : null}
-      {fault === 'range' ? (
-        <span className={classes.fieldError}>
-          {t('A size above 0 and up to {{max}} MB', { max: MAX_SIZE_MB })}
-        </span>
-      ) : null}
-    </label>
+    <Input
+      type="number"
+      size="sm"
+      label={t('Maximum file size, MB')}
+      min={0}
+      max={MAX_SIZE_MB}
+      step={1}
+      value={value}
+      error={message === undefined ? undefined : { message, force: true }}
+      disabled={!checked}
+      onChange={onChange}
+      className={classes.size}
+      locator={locator}
+    />
   );
 });
 
