@@ -1,7 +1,7 @@
 import type { MainBus, PageContents } from '../../platform/desktop/types';
 
-/** How long a fixture page may take to answer. */
-export const WAIT_MS = 10_000;
+/** How long a fixture page may take to answer, on a busy machine too. */
+export const WAIT_MS = 30_000;
 
 export type Matcher = (sender: PageContents, ...args: unknown[]) => boolean;
 

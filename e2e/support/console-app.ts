@@ -97,7 +97,8 @@ export async function startSignedInConsole(options: {
     if (app && !app.runtime.isQuitting) app.runtime.app.quit();
     await new Promise((done) => setTimeout(done, 300));
     await server?.close();
-    await rm(home, { recursive: true, force: true });
+    // The browser may still be writing its profile while it ends: removal tries again.
+    await rm(home, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   };
   try {
     server = await serveTestServer({ server: options.server });
@@ -149,7 +150,8 @@ export function consolePerTest(prefix: string): { start: () => Promise<Page> } {
     app = undefined;
     await new Promise((done) => setTimeout(done, 500));
     await server.close();
-    await rm(home, { recursive: true, force: true });
+    // The browser may still be writing its profile while it ends: removal tries again.
+    await rm(home, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   });
   return {
     start: async () => {

@@ -66,7 +66,8 @@ async function open(desktopID: string, over: Record<string, unknown> = {}) {
 async function act(window: DesktopWindow, action: Record<string, unknown>): Promise<void> {
   const before = acted.length;
   window.contents.send('simulated-guest:act', action);
-  await vi.waitFor(() => expect(acted.length).toBeGreaterThan(before));
+  // A toolbar action on a busy machine takes longer than the default second.
+  await vi.waitFor(() => expect(acted.length).toBeGreaterThan(before), { timeout: 20_000 });
   expect(acted.at(-1)).toEqual({ kind: action.kind, ok: true });
 }
 
