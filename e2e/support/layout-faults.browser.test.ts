@@ -14,6 +14,7 @@ import { themeClassName } from '../../kit/hosting';
 import {
   brokenWordsOfDocument,
   coveringControlsOfDocument,
+  emptyBandsOfDocument,
   faultsOfDocument,
   hiddenTabsOfDocument,
 } from './layout-faults';
@@ -233,5 +234,28 @@ describe('the rule for a control over the text of another element', () => {
     probe(`<span>Text under the menu</span>
       <div role="dialog" style="position: absolute; left: 0; top: 0"><button>Menu item</button></div>`);
     expect(coveringControlsOfDocument()).toEqual([]);
+  });
+});
+
+describe('the rule for an empty band above a panel', () => {
+  // A page frame 700 px high holding a list of 40 rows that scrolls in a box ending `gap` px
+  // above the notice at 720.
+  const frame = (gap: number, rows = 40) => `
+    <div data-locator="page-frame" style="position: fixed; left: 0; top: 0; width: 800px; height: 700px">
+      <div style="overflow-y: auto; height: ${700 - gap}px">
+        ${Array.from({ length: rows }, (_, n) => `<div style="height: 30px">row ${n}</div>`).join('')}
+      </div>
+    </div>
+    <div data-locator="tasks-caption" style="position: fixed; left: 100px; top: 720px; width: 600px; height: 40px">Task added</div>`;
+
+  it.each([
+    ['names the band under a list that ends far above the notice', frame(160), [/band of 180 px/]],
+    ['passes a list that ends at the notice', frame(0), []],
+    ['passes a short list with nothing more to show', frame(160, 3), []],
+  ])('%s', (_, html, found) => {
+    probe(html);
+    const faults = emptyBandsOfDocument();
+    expect(faults).toHaveLength(found.length);
+    for (const [index, pattern] of found.entries()) expect(faults[index]).toMatch(pattern);
   });
 });

@@ -347,6 +347,80 @@ export function outsideWindowFaults(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Room lost above a floating panel: while a list in the page frame has more to show, the frame's
+ * drawn content ends no further above a panel, a notice or a toast over it than a small gap.
+ */
+export function emptyBandFaults(page: Page): Promise<string[]> {
+  return page.evaluate(emptyBandsOfDocument);
+}
+
+/** The rule of `emptyBandFaults`, run inside the page (self-contained, sent as its source). */
+export function emptyBandsOfDocument(): string[] {
+  // Room for a page's own foot padding and a gap; a band higher than this is room lost.
+  const BAND_PX = 64;
+  const faults: string[] = [];
+  const frame = document.querySelector<HTMLElement>('[data-locator="page-frame"]');
+  if (!frame) return faults;
+  const scrolls = (element: Element) =>
+    /auto|scroll|hidden/.test(getComputedStyle(element).overflowY);
+  // Whether a scroller in the frame holds rows below its view: only then is a band room lost.
+  const more = [frame, ...frame.querySelectorAll<HTMLElement>('*')].some(
+    (element) =>
+      element.clientHeight > 0 &&
+      /auto|scroll/.test(getComputedStyle(element).overflowY) &&
+      element.scrollHeight - element.clientHeight - element.scrollTop > 1,
+  );
+  if (!more) return faults;
+  const panels = [
+    ['section[data-locator^="transfers "]', 'a transfer panel'],
+    ['[data-locator="tasks-caption"]', "the task bar's notice"],
+    ['[data-locator="modal-toast"]', 'the toast'],
+    ['.toasts .toast', 'a toast'],
+  ] as const;
+  const anyPanel = panels.map(([selector]) => selector).join(', ');
+  // The lowest foot of what the frame draws: a text, a control or a picture, as far as its
+  // scrollers show it.
+  let foot = -Infinity;
+  for (const element of frame.querySelectorAll<HTMLElement>('*')) {
+    const drawn =
+      /^(BUTTON|INPUT|SELECT|TEXTAREA|IMG|svg|CANVAS)$/.test(element.tagName) ||
+      [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
+    if (!drawn || element.closest(anyPanel)) continue;
+    const style = getComputedStyle(element);
+    if (style.visibility === 'hidden' || style.display === 'none') continue;
+    const rect = element.getBoundingClientRect();
+    let top = rect.top;
+    let bottom = rect.bottom;
+    for (let box = element.parentElement; box && bottom > top; box = box.parentElement) {
+      if (!scrolls(box)) continue;
+      const clip = box.getBoundingClientRect();
+      top = Math.max(top, clip.top);
+      bottom = Math.min(bottom, clip.bottom);
+      if (box === frame) break;
+    }
+    if (bottom > top && rect.width > 0) foot = Math.max(foot, bottom);
+  }
+  if (foot === -Infinity) return faults;
+  const frameBox = frame.getBoundingClientRect();
+  for (const [selector, name] of panels) {
+    for (const panel of document.querySelectorAll(selector)) {
+      const style = getComputedStyle(panel);
+      if (style.display === 'none' || style.visibility === 'hidden') continue;
+      const rect = panel.getBoundingClientRect();
+      if (rect.width <= 1 || rect.height <= 1) continue;
+      // Only a panel over the frame's width and below its drawn foot.
+      if (rect.right <= frameBox.left || rect.left >= frameBox.right || rect.top < foot) continue;
+      const band = Math.round(rect.top - foot);
+      if (band > BAND_PX)
+        faults.push(`an empty band of ${band} px lies above ${name} while a list has more to show`);
+    }
+  }
+  return faults;
+}
+
 /** Words drawn in two pieces, split over two lines inside the word (in `within` when given). */
 export function brokenWordFaults(page: Page, within?: string): Promise<string[]> {
   return page.evaluate(brokenWordsOfDocument, within);

@@ -33,7 +33,7 @@ export const Layout = observer(function Layout() {
   return (
     <div className={classes.main} style={{ marginLeft }} data-locator="layout">
       <MainMenu />
-      <div className={classes.content} data-brand={brand}>
+      <div className={classes.content} data-brand={brand} data-locator="page-frame">
         {isModern ? <ResizeHandle /> : null}
         <Outlet />
         <Toast />

@@ -117,7 +117,17 @@ describe('the floating places of the page layout', () => {
     expect(contentFoot).toBeLessThanOrEqual(box('.toasts').top);
     toasts.clear();
     ModalStoreInstance.clear();
-    await vi.waitFor(() => expect(parseFloat(getComputedStyle(content).paddingBottom)).toBe(64));
+    // With the toasts gone the frame still ends at the notice, and keeps no second foot under it.
+    await vi.waitFor(() => {
+      const root = document.documentElement.style;
+      expect(root.getPropertyValue('--modal-toast-space')).toBe('');
+      expect(root.getPropertyValue('--toasts-space')).toBe('');
+    });
+    if (bar === 'collapsed')
+      expect(content.getBoundingClientRect().bottom).toBeLessThanOrEqual(
+        box('[data-locator="tasks-caption"]').top,
+      );
+    expect(parseFloat(getComputedStyle(content).paddingBottom)).toBe(0);
     for (const button of document.querySelectorAll<HTMLElement>(
       '[data-locator="tasks-modal"] button, .connection-retry-banner button',
     )) {
