@@ -247,7 +247,9 @@ describe('the line charts', () => {
     await show('brivane');
     const legend = box('line cluster-load').querySelector('[data-locator="line-chart legend"]')!;
     const texts = [...legend.querySelectorAll('[data-locator="summary"]')].map((s) =>
-      [...s.querySelectorAll('span')].map((span) => span.textContent).join('|'),
+      [...s.querySelectorAll('span, [data-locator="legend-item"] > div')]
+        .map((part) => part.textContent)
+        .join('|'),
     );
     expect(texts[0]).toMatch(/^\|?CPU\|\d+(\.\d+)? %$/);
     expect(texts[1]).toMatch(/^\|?Memory\|-$/);

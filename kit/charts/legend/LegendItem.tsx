@@ -1,4 +1,5 @@
 import { cx } from '../../styles/cx';
+import { Truncated } from '../../controls/truncated/Truncated';
 import { typography } from '../../styles/typography';
 import type { TypographyToken } from '../../styles/typography';
 import { LegendMark } from './LegendMark';
@@ -26,11 +27,8 @@ const TEXT_STYLES: Record<
 
 function Part({ text, className }: { text: string | undefined; className: string }) {
   if (text === undefined || text === null || text === '') return null;
-  return (
-    <span className={className} title={text}>
-      {text}
-    </span>
-  );
+  // Cut, the whole text shows on hover and on keyboard focus.
+  return <Truncated text={text} className={className} focusableWhenCut />;
 }
 
 /** One legend line: the mark, then up to three texts, each cut to one line. */

@@ -122,7 +122,13 @@ export function Chip({
       {!avatarLeading && iconLeading && <Icon name={iconLeading} size={12} />}
       {hasLabel &&
         (cuts ? (
-          <Truncated text={label} className={classes.label} data-locator={labelLocator} />
+          <Truncated
+            text={label}
+            className={classes.label}
+            data-locator={labelLocator}
+            // A chip that acts is reached already; one that only shows is reached while cut.
+            focusableWhenCut={!clickable}
+          />
         ) : (
           <span className={classes.fullLabel} data-locator={labelLocator}>
             {label}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { MouseEventHandler, ReactNode } from 'react';
 import { cx } from '../../styles/cx';
 import { Tooltip } from '../tooltip/Tooltip';
@@ -14,6 +14,11 @@ export interface TruncatedProps {
    * differ.
    */
   tail?: number;
+  /**
+   * While the text is cut, the keyboard reaches it and it is named by its whole text, which shows
+   * on focus as on hover: a chip or legend entry standing alone, with nothing else to tell it.
+   */
+  focusableWhenCut?: boolean;
   /** Marks and a click on the text's own element, so that a caller needs no wrapper of its own. */
   [mark: `data-${string}`]: string | undefined;
   onClick?: MouseEventHandler<HTMLDivElement>;
@@ -37,8 +42,17 @@ const cutPart = (line: HTMLElement) =>
     ? (line.firstElementChild as HTMLElement)
     : line;
 
-export function Truncated({ text, className, withoutTooltip, tail, ...own }: TruncatedProps) {
+export function Truncated({
+  text,
+  className,
+  withoutTooltip,
+  tail,
+  focusableWhenCut,
+  ...own
+}: TruncatedProps) {
   const [showFull, setShowFull] = useState(false);
+  const lineRef = useRef<HTMLDivElement>(null);
+  const cut = useCutState(focusableWhenCut && !withoutTooltip ? lineRef : null, text);
   const [head, end] = typeof text === 'string' ? splitTail(text, tail) : [text, ''];
   const content = end ? (
     <>
@@ -51,8 +65,25 @@ export function Truncated({ text, className, withoutTooltip, tail, ...own }: Tru
     text
   );
   const names = cx(classes.text, end && classes.split, className);
+  if (cut) {
+    // The tooltip's own hover and focus handling, set up only while the text is cut.
+    return (
+      <Tooltip content={text}>
+        <div
+          ref={lineRef}
+          className={names}
+          {...own}
+          tabIndex={0}
+          aria-label={typeof text === 'string' ? text : undefined}
+        >
+          {content}
+        </div>
+      </Tooltip>
+    );
+  }
   const line = (
     <div
+      ref={lineRef}
       className={names}
       {...own}
       onMouseEnter={
@@ -71,4 +102,23 @@ export function Truncated({ text, className, withoutTooltip, tail, ...own }: Tru
       {line}
     </Tooltip>
   );
+}
+
+/** Whether the line behind `ref` cuts its text, kept up to date as its room changes. */
+function useCutState(ref: { current: HTMLDivElement | null } | null, text: ReactNode): boolean {
+  const [cut, setCut] = useState(false);
+  useLayoutEffect(() => {
+    const line = ref?.current;
+    if (!line) {
+      setCut(false);
+      return;
+    }
+    const check = () => setCut(isCut(cutPart(line)));
+    check();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(check);
+    observer.observe(line);
+    return () => observer.disconnect();
+  }, [ref, text, cut]);
+  return cut;
 }

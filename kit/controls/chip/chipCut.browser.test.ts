@@ -1,0 +1,73 @@
+// A chip whose label its room cuts, drawn in the page at both window sizes and in both languages:
+// its whole text shows on hover and on keyboard focus, and the keyboard reaches it only while cut.
+import '../../themes/index.css';
+import { createElement } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { mount } from '../../test-support/layout-fixtures';
+import { Chip } from './Chip';
+
+let unmount: (() => void) | undefined;
+afterEach(async () => {
+  unmount?.();
+  unmount = undefined;
+  await userEvent.unhover(document.body);
+});
+
+const TEXTS = { en: 'Partially unhealthy', ru: 'Частично неработоспособен' } as const;
+
+/** The whole text drawn outside the chips' box: the tooltip's. */
+const tooltipText = (text: string) =>
+  [...document.querySelectorAll('body *')].find(
+    (element) =>
+      element.textContent === text &&
+      element.children.length === 0 &&
+      !element.closest('[data-testid="chips"]'),
+  );
+
+describe('a chip whose label is cut', () => {
+  it.each([
+    [1280, 873, 'en'],
+    [1280, 873, 'ru'],
+    [1024, 768, 'en'],
+    [1024, 768, 'ru'],
+  ] as const)(
+    'at %i×%i (%s) shows its whole text on focus and hover',
+    async (width, height, lang) => {
+      await page.viewport(width, height);
+      const text = TEXTS[lang];
+      unmount = mount(
+        createElement(
+          'div',
+          { 'data-testid': 'chips', style: { margin: 120, display: 'flex', gap: 8 } },
+          createElement('button', { type: 'button' }, 'before'),
+          createElement(
+            'div',
+            { style: { width: 60 } },
+            createElement(Chip, { label: text, locator: 'cut' }),
+          ),
+          createElement(Chip, { label: 'OK', locator: 'whole' }),
+          createElement('button', { type: 'button' }, 'after'),
+        ),
+      );
+      const label = () => document.querySelector<HTMLElement>('[data-locator="cut label"]')!;
+      await expect.poll(() => label().tabIndex).toBe(0);
+      expect(label().getAttribute('aria-label')).toBe(text);
+      // A chip that fits is no stop of its own.
+      expect(document.querySelector<HTMLElement>('[data-locator="whole label"]')!.tabIndex).toBe(
+        -1,
+      );
+
+      page.getByRole('button', { name: 'before' }).element().focus();
+      await userEvent.tab();
+      expect(document.activeElement).toBe(label());
+      await expect.poll(() => tooltipText(text)).toBeTruthy();
+      await userEvent.tab();
+      expect(document.activeElement).toBe(page.getByRole('button', { name: 'after' }).element());
+      await expect.poll(() => tooltipText(text)).toBeFalsy();
+
+      await userEvent.hover(label());
+      await expect.poll(() => tooltipText(text)).toBeTruthy();
+    },
+  );
+});
