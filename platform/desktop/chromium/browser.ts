@@ -279,23 +279,7 @@ export class Browser {
     if (!browserConnected(page.context())) return false;
     const session = this.browserSession;
     if (!session) return false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<true>(
-      (resolve) => (timer = setTimeout(() => resolve(true), timeoutMs)),
-    );
-    try {
-      return await Promise.race([
-        session
-          .then((cdp) => cdp.send('Browser.getVersion'))
-          .then(
-            () => true,
-            () => false,
-          ),
-        late,
-      ]);
-    } finally {
-      clearTimeout(timer);
-    }
+    return answerWithin(session, timeoutMs, true);
   }
 
   /** A new top-level window with its page. */
@@ -475,23 +459,7 @@ export class Browser {
   async answers(timeoutMs: number): Promise<boolean> {
     const session = this.browserSession;
     if (!session || this.closing) return true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<false>(
-      (resolve) => (timer = setTimeout(() => resolve(false), timeoutMs)),
-    );
-    try {
-      return await Promise.race([
-        session
-          .then((cdp) => cdp.send('Browser.getVersion'))
-          .then(
-            () => true,
-            () => false,
-          ),
-        late,
-      ]);
-    } finally {
-      clearTimeout(timer);
-    }
+    return answerWithin(session, timeoutMs, false);
   }
 
   async close(): Promise<void> {
@@ -507,6 +475,31 @@ export class Browser {
         .close()
         .catch((failure: unknown) => log.warn('closing the browser failed:', failure));
     await clearDiskCaches(this.options.profileDir);
+  }
+}
+
+/** Whether the browser answers over `session` within `timeoutMs`; `late` when it cannot say in time. */
+async function answerWithin(
+  session: Promise<CDPSession>,
+  timeoutMs: number,
+  late: boolean,
+): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const untilLate = new Promise<boolean>(
+    (resolve) => (timer = setTimeout(() => resolve(late), timeoutMs)),
+  );
+  try {
+    return await Promise.race([
+      session
+        .then((cdp) => cdp.send('Browser.getVersion'))
+        .then(
+          () => true,
+          () => false,
+        ),
+      untilLate,
+    ]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
