@@ -2,8 +2,9 @@
 // languages: its whole text shows on hover and on keyboard focus.
 import '../../themes/index.css';
 import { createElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { expectCutTextReachable } from '../../test-support/cut-text-focus';
 import { mount } from '../../test-support/layout-fixtures';
 import { LegendItem } from './LegendItem';
 
@@ -15,15 +16,6 @@ afterEach(async () => {
 });
 
 const TEXTS = { en: 'Ready for use', ru: 'Готов к использованию' } as const;
-
-/** The whole text drawn outside the legend's box: the tooltip's. */
-const tooltipText = (text: string) =>
-  [...document.querySelectorAll('body *')].find(
-    (element) =>
-      element.textContent === text &&
-      element.children.length === 0 &&
-      !element.closest('[data-testid="legend"]'),
-  );
 
 describe('a legend entry whose text is cut', () => {
   it.each([
@@ -56,21 +48,12 @@ describe('a legend entry whose text is cut', () => {
           (item) => item.lastElementChild as HTMLElement,
         );
       const entry = () => texts()[0]!;
-      await expect.poll(() => entry().tabIndex).toBe(0);
-      expect(entry().getAttribute('aria-label')).toBe(text);
-      // An entry that fits is no stop of its own.
-      expect(texts()[1]!.tabIndex).toBe(-1);
-
-      page.getByRole('button', { name: 'before' }).element().focus();
-      await userEvent.tab();
-      expect(document.activeElement).toBe(entry());
-      await expect.poll(() => tooltipText(text)).toBeTruthy();
-      await userEvent.tab();
-      expect(document.activeElement).toBe(page.getByRole('button', { name: 'after' }).element());
-      await expect.poll(() => tooltipText(text)).toBeFalsy();
-
-      await userEvent.hover(entry());
-      await expect.poll(() => tooltipText(text)).toBeTruthy();
+      await expectCutTextReachable({
+        cut: entry,
+        whole: () => texts()[1]!,
+        text,
+        boxTestId: 'legend',
+      });
     },
   );
 });

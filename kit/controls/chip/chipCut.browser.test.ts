@@ -2,8 +2,9 @@
 // its whole text shows on hover and on keyboard focus, and the keyboard reaches it only while cut.
 import '../../themes/index.css';
 import { createElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { expectCutTextReachable } from '../../test-support/cut-text-focus';
 import { mount } from '../../test-support/layout-fixtures';
 import { Chip } from './Chip';
 
@@ -15,15 +16,6 @@ afterEach(async () => {
 });
 
 const TEXTS = { en: 'Partially unhealthy', ru: 'Частично неработоспособен' } as const;
-
-/** The whole text drawn outside the chips' box: the tooltip's. */
-const tooltipText = (text: string) =>
-  [...document.querySelectorAll('body *')].find(
-    (element) =>
-      element.textContent === text &&
-      element.children.length === 0 &&
-      !element.closest('[data-testid="chips"]'),
-  );
 
 describe('a chip whose label is cut', () => {
   it.each([
@@ -51,23 +43,12 @@ describe('a chip whose label is cut', () => {
         ),
       );
       const label = () => document.querySelector<HTMLElement>('[data-locator="cut label"]')!;
-      await expect.poll(() => label().tabIndex).toBe(0);
-      expect(label().getAttribute('aria-label')).toBe(text);
-      // A chip that fits is no stop of its own.
-      expect(document.querySelector<HTMLElement>('[data-locator="whole label"]')!.tabIndex).toBe(
-        -1,
-      );
-
-      page.getByRole('button', { name: 'before' }).element().focus();
-      await userEvent.tab();
-      expect(document.activeElement).toBe(label());
-      await expect.poll(() => tooltipText(text)).toBeTruthy();
-      await userEvent.tab();
-      expect(document.activeElement).toBe(page.getByRole('button', { name: 'after' }).element());
-      await expect.poll(() => tooltipText(text)).toBeFalsy();
-
-      await userEvent.hover(label());
-      await expect.poll(() => tooltipText(text)).toBeTruthy();
+      await expectCutTextReachable({
+        cut: label,
+        whole: () => document.querySelector<HTMLElement>('[data-locator="whole label"]')!,
+        text,
+        boxTestId: 'chips',
+      });
     },
   );
 });
