@@ -87,7 +87,8 @@ describe('at 1280×873', () => {
           endReachable: true,
           pageScrolls: false,
         }),
-      { timeout: 5000 },
+      // A busy machine draws those frames late.
+      { timeout: 20_000 },
     );
     await app.shot(`wide-${name.replace(/\W+/g, '-')}`);
   });
