@@ -34,7 +34,8 @@ describe('an image upload when the console reloads', () => {
     await app.page.reload();
     const { imageUploads, imageTasks } = app.server.records;
     await vi.waitFor(() => expect(imageUploads.broken).toHaveLength(1), { timeout: WAIT_MS });
-    expect(isOpen(image)).toBe(false);
+    // The main process closes the file as its stream ends, which may come after the server's side.
+    await vi.waitFor(() => expect(isOpen(image)).toBe(false), { timeout: WAIT_MS });
     expect(imageUploads.received).toEqual([]);
     const [imageId] = imageTasks.created;
     expect(imageUploads.broken[0]!.imageId).toBe(imageId);
