@@ -291,11 +291,11 @@ describe('a session that goes wrong', () => {
 
   it('tells the console that a session page crashed, and not of a window the user closed', async () => {
     const f = await setUp();
-    await f.client.open(record());
+    await f.client.open(record({ title: 'Desk 1' }));
     sessionWindow(f).crashPage('crashed');
     await vi.waitFor(() => expect(f.closed).toHaveLength(1));
     expect(f.consolePage.messagesOn('session-page-gone')).toEqual([
-      [{ desktopID: 'ACL-vm1-HALVEX', reason: 'crashed' }],
+      [{ desktopID: 'ACL-vm1-HALVEX', title: 'Desk 1', reason: 'crashed' }],
     ]);
     expect(f.statuses.at(-1)?.status).toBe('DISCONNECTED');
 

@@ -99,6 +99,8 @@ export class Viewer {
   /** What lives while the session is connected: window, screen and page listeners, timers. */
   private readonly unsubscribes = new DisposableStore(logReleaseFailure);
   private readonly mainWindowTitle: string;
+  /** The session's name as the user knows it, once the page has it. */
+  private sessionTitle: string | undefined;
   private readonly ownWindow: DesktopWindow | undefined;
 
   constructor(private readonly options: ViewerOptions) {
@@ -410,6 +412,7 @@ export class Viewer {
 
   private applyTitle(title: string | null | undefined): void {
     if (!title) return;
+    this.sessionTitle = title;
     if (this.ownWindow) this.ownWindow.setTitle(title);
     else this.options.mainWindow.setTitle(`${this.mainWindowTitle} | ${title}`);
   }
@@ -480,7 +483,11 @@ export class Viewer {
   private tellConsolePageGone(reason: string): void {
     const console = this.options.mainWindow;
     if (console.isDestroyed()) return;
-    const notice: SessionPageGone = { desktopID: this.desktopID, reason };
+    const notice: SessionPageGone = {
+      desktopID: this.desktopID,
+      ...(this.sessionTitle ? { title: this.sessionTitle } : {}),
+      reason,
+    };
     try {
       console.contents.send(SESSION_PAGE_GONE, notice);
     } catch (failure) {

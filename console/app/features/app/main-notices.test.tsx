@@ -34,19 +34,35 @@ describe('what the main process tells the console window', { timeout: CONSOLE_ST
     expect(screen.queryByText(/The settings could not be read/)).toBeNull();
   });
 
-  it('says that a session page crashed', async () => {
-    localStorage.setItem('language', 'en');
+  it.each([
+    [
+      'en',
+      { reason: 'crashed' },
+      'The session ACL-vm1-HALVEX ended: its page stopped unexpectedly',
+    ],
+    [
+      'en',
+      { reason: 'browser-gone', title: 'Desk 1' },
+      'The session Desk 1 ended: the browser that showed it stopped',
+    ],
+    [
+      'ru',
+      { reason: 'frame-lost', title: 'Desk 1' },
+      'Сеанс Desk 1 завершён: его окно раз за разом теряло страницу',
+    ],
+    // A reason this console does not know is told as a crash, never as the bare word.
+    [
+      'ru',
+      { reason: 'oom' },
+      'Сеанс ACL-vm1-HALVEX завершён: его страница неожиданно остановилась',
+    ],
+  ])('says in %s why a session page went: %o', async (language, notice, text) => {
+    localStorage.setItem('language', language);
     app = await startConsoleInApp();
     app.runtime
       .getAllWindows()[0]!
-      .contents.send('session-page-gone', { desktopID: 'ACL-vm1-HALVEX', reason: 'crashed' });
-    expect(
-      await screen.findByText(
-        'The session ACL-vm1-HALVEX ended: its page stopped unexpectedly (crashed)',
-        {},
-        { timeout: 5000 },
-      ),
-    ).toBeTruthy();
+      .contents.send('session-page-gone', { desktopID: 'ACL-vm1-HALVEX', ...notice });
+    expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it('says in the chosen language why the console page was opened again', async () => {

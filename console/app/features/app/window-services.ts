@@ -88,15 +88,20 @@ innerProtocol.on(DEEP_LINK_MESSAGE, (notice) => {
   log.info('deep link received', typeof url === 'string' ? url.split(/[?#]/)[0] : '');
 });
 
-// A session's page that went away by itself: its window closed, and the user learns why.
+// A session's page that went away by itself: its window closed, and the user learns why in
+// words; a reason the console does not know reads as a crash.
+const PAGE_GONE_TEXTS: Partial<Record<string, string>> = {
+  'browser-gone': 'sessionPageGoneBrowser',
+  'frame-lost': 'sessionPageGoneFrame',
+};
 findPageBus()?.on(SESSION_PAGE_GONE, (notice) => {
   const parsed = sessionPageGoneSchema.safeParse(notice);
   if (!parsed.success) return;
+  const { desktopID, title, reason } = parsed.data;
   toastStore.add(
-    i18n.t('sessionPageGone', {
+    i18n.t(PAGE_GONE_TEXTS[reason] ?? 'sessionPageGone', {
       ns: 'app',
-      desktop: parsed.data.desktopID,
-      reason: parsed.data.reason,
+      desktop: title || desktopID,
     }),
     'error',
   );

@@ -33,7 +33,9 @@ export const en = {
     'Check for updates': 'Check for updates',
     settingsSetAside:
       'The settings could not be read, so the application started without them. The old file was kept as {{path}}',
-    sessionPageGone: 'The session {{desktop}} ended: its page stopped unexpectedly ({{reason}})',
+    sessionPageGone: 'The session {{desktop}} ended: its page stopped unexpectedly',
+    sessionPageGoneBrowser: 'The session {{desktop}} ended: the browser that showed it stopped',
+    sessionPageGoneFrame: 'The session {{desktop}} ended: its window kept losing its page',
     mainProcessFault:
       'A part of the application failed and was stopped: {{message}}. Everything else keeps running',
     externalOpenFailed: 'The address at {{host}} could not be opened in the browser',

@@ -35,8 +35,9 @@ export const ru: Resources = {
     'Check for updates': 'Проверить обновления',
     settingsSetAside:
       'Не удалось прочитать настройки, поэтому приложение запущено без них. Прежний файл сохранён как {{path}}',
-    sessionPageGone:
-      'Сеанс {{desktop}} завершён: его страница неожиданно остановилась ({{reason}})',
+    sessionPageGone: 'Сеанс {{desktop}} завершён: его страница неожиданно остановилась',
+    sessionPageGoneBrowser: 'Сеанс {{desktop}} завершён: показывавший его браузер остановился',
+    sessionPageGoneFrame: 'Сеанс {{desktop}} завершён: его окно раз за разом теряло страницу',
     mainProcessFault:
       'Часть приложения завершилась с ошибкой и остановлена: {{message}}. Остальное продолжает работать',
     externalOpenFailed: 'Не удалось открыть в браузере адрес на {{host}}',
