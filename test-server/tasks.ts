@@ -170,6 +170,8 @@ const RESOURCE_FIELDS = [
   'id',
 ] as const;
 
+// Read for every task of a list the target filter does not take by its target.
 function namesResource(body: Record<string, unknown>, id: string): boolean {
-  return RESOURCE_FIELDS.some((field) => body[field] === id);
+  for (let i = 0; i < RESOURCE_FIELDS.length; i++) if (body[RESOURCE_FIELDS[i]!] === id) return true;
+  return false;
 }
