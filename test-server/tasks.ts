@@ -162,16 +162,15 @@ export const tasksFamily: Family = {
   },
 };
 
-const RESOURCE_FIELDS = [
-  'vmId',
-  'virtualMachineId',
-  'goldenReplicaId',
-  'resourceId',
-  'id',
-] as const;
-
-// Read for every task of a list the target filter does not take by its target.
+// Whether the body names the resource by one of the fields a resource's own task list reads. Read
+// for every task of a list the target filter does not take by its target: each field is read by
+// name, which costs less than a lookup by a key that changes.
 function namesResource(body: Record<string, unknown>, id: string): boolean {
-  for (let i = 0; i < RESOURCE_FIELDS.length; i++) if (body[RESOURCE_FIELDS[i]!] === id) return true;
-  return false;
+  return (
+    body.vmId === id ||
+    body.virtualMachineId === id ||
+    body.goldenReplicaId === id ||
+    body.resourceId === id ||
+    body.id === id
+  );
 }
