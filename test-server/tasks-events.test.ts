@@ -4,7 +4,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createTestServer, type TestServer } from './index';
 import { vmId } from './fixtures/vms';
-import { adapterId, clusterId, dataStoreId, dSwitchId } from './fixtures/resources';
+import { adapterId, clusterId, dataStoreId, dSwitchId, hostId } from './fixtures/resources';
 import { USER_IDS } from './fixtures/accounts';
 
 const CS = 'http://cs.test';
@@ -85,6 +85,32 @@ describe('tasks', () => {
     expect(names(await call('admin', '/api/v2/usertasks', { filter: [filter] }))).toEqual(expected);
     const byId = await call('admin', '/api/v2/usertasks', { filter: [{ id: [failed] }] });
     expect(names(byId)).toEqual(['failed']);
+  });
+
+  it.each(['vmId', 'virtualMachineId', 'goldenReplicaId', 'resourceId', 'id'])(
+    'finds a task by a resource its body names by %s',
+    async (field) => {
+      const other = vmId(9);
+      task('named', 'admin', { type: 'x', serverId: hostId(1), [field]: other });
+      task('elsewhere', 'admin', { type: 'x', serverId: hostId(1), [field]: OFFICE });
+      const byTarget = { filter: [{ target: { id: other } }] };
+      expect(names(await call('admin', '/api/v2/usertasks', byTarget))).toEqual(['named']);
+      const byResource = { resourceId: other };
+      expect(names(await call('admin', '/api/v2/usertasks', byResource))).toEqual(['named']);
+    },
+  );
+
+  it('keeps only the tasks every condition of a match holds for, and each match alone', async () => {
+    task('both', 'operator', { type: 'x', virtualMachineId: LEGACY });
+    task('target only', 'admin', { type: 'x', virtualMachineId: LEGACY });
+    task('user only', 'operator');
+    const target = { target: { type: 'VIRTUAL_MACHINE', id: LEGACY } };
+    const user = { user: { id: USER_IDS.operator } };
+    const list = async (filter: unknown[]) =>
+      names(await call('admin', '/api/v2/usertasks', { filter }));
+    expect(await list([{ ...target, ...user }])).toEqual(['both']);
+    expect(await list([target, user])).toEqual(['both']);
+    expect(await list([target])).toEqual(['both', 'target only']);
   });
 
   it('moves every open task on, also after ended tasks before it were taken out of the list', () => {
