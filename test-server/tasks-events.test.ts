@@ -100,6 +100,38 @@ describe('tasks', () => {
     },
   );
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['virtualMachineId', { virtualMachineId: 'r1' }, 'VIRTUAL_MACHINE'],
+    ['vmId', { vmId: 'r1' }, 'VIRTUAL_MACHINE'],
+    ['goldenReplicaId', { goldenReplicaId: 'r1' }, 'GOLDEN_REPLICA'],
+    ['vmPoolId', { vmPoolId: 'r1' }, 'VM_POOL'],
+    ['serverId', { serverId: 'r1' }, 'SERVER'],
+    ['clusterId', { clusterId: 'r1' }, 'CLUSTER'],
+    ['clusterProps.id', { clusterProps: { id: 'r1' } }, 'CLUSTER'],
+    ['dataStoreId', { dataStoreId: 'r1' }, 'DATA_STORE'],
+    ['storageId', { storageId: 'r1' }, 'DATA_STORE'],
+    ['dSwitchId', { dSwitchId: 'r1' }, 'DSWITCH'],
+    ['dswitchId', { dswitchId: 'r1' }, 'DSWITCH'],
+    ['imageId', { imageId: 'r1' }, 'IMAGE'],
+    ['userProviderId', { userProviderId: 'r1' }, 'USER_PROVIDER'],
+    ['identityProviderId', { identityProviderId: 'r1' }, 'IDENTITY_PROVIDER'],
+    ['gatewayId', { gatewayId: 'r1' }, 'GATEWAY'],
+    ['radiusId', { radiusId: 'r1' }, 'RADIUS'],
+    ['backupJobId', { backupJobId: 'r1' }, 'BACKUP_JOB'],
+    ['protocolProfileId', { protocolProfileId: 'r1' }, 'PROTOCOL_PROFILE'],
+    ['userId', { userId: 'r1' }, 'USER'],
+    ['groupId', { groupId: 'r1' }, 'GROUP'],
+  ])("takes what a task acts on from its body's %s", async (_field, fields, type) => {
+    task('named', 'admin', { type: 'x', ...fields });
+    task('other', 'admin', { type: 'x', [Object.keys(fields)[0]!]: 'r2' });
+    const { body } = await call('admin', '/api/v2/usertasks', {
+      filter: [{ target: { type, id: 'r1' } }],
+    });
+    expect(body.data.map((row) => [row.name, row.target])).toEqual([
+      ['named', { type, resource: { id: 'r1' } }],
+    ]);
+  });
+
   it('keeps only the tasks every condition of a match holds for, and each match alone', async () => {
     task('both', 'operator', { type: 'x', virtualMachineId: LEGACY });
     task('target only', 'admin', { type: 'x', virtualMachineId: LEGACY });
