@@ -215,6 +215,12 @@ function compileMatch<T>(match: Row, rules: FieldRules<T>, read: FieldReader<T>)
     if (field === 'fullTextSearch') return (row) => matchesFullText(row, condition, read);
     return (row) => matchesCondition(read(row, field), condition);
   });
+  return every(tests);
+}
+
+// A list's filter runs a test per row: one test is run as it is, not through a list of one.
+function every<T>(tests: readonly RowTest<T>[]): RowTest<T> {
+  if (tests.length === 1) return tests[0]!;
   return (row) => tests.every((test) => test(row));
 }
 
@@ -299,7 +305,7 @@ export function applyListQuery<T>(
   read: FieldReader<T> = valueAt,
 ): { rows: T[]; total: number } {
   const tests = query.filter.map((match) => compileMatch(match, rules, read));
-  const result = tests.length === 0 ? rows : rows.filter((row) => tests.every((test) => test(row)));
+  const result = tests.length === 0 ? rows : rows.filter(every(tests));
   const end = query.offset + query.limit;
   const head = query.sort ? sortedHead(result, query.sort, read, end) : result;
   return { rows: head.slice(query.offset, end), total: result.length };

@@ -8,33 +8,68 @@ export interface TargetView {
 }
 
 type Named = { id?: unknown; name?: unknown };
+type Body = Record<string, unknown>;
+
+const inner = (value: unknown, field: string): unknown =>
+  typeof value === 'object' && value !== null
+    ? (value as Record<string, unknown>)[field]
+    : undefined;
 
 // The families a test leaves out keep no records; their lists read as empty.
 const NONE: readonly Named[] = [];
 
-/** The body fields that name a resource, with its target type and where its record is kept. */
-const TARGET_FIELDS: readonly [string, string, (records: Records) => readonly Named[]][] = [
-  ['virtualMachineId', 'VIRTUAL_MACHINE', (r) => r.vms],
-  ['vmId', 'VIRTUAL_MACHINE', (r) => r.vms],
-  ['goldenReplicaId', 'GOLDEN_REPLICA', (r) => r.goldenReplicas?.rows ?? NONE],
-  ['vmPoolId', 'VM_POOL', (r) => r.vmPools?.rows ?? NONE],
-  ['serverId', 'SERVER', (r) => r.resources?.hosts ?? NONE],
-  ['clusterId', 'CLUSTER', (r) => r.resources?.clusters ?? NONE],
+/**
+ * The body fields that name a resource, each with its reader, its target type and where its record
+ * is kept. A list's rule reads them for every task: a read by name costs less than one by a key
+ * that changes from field to field.
+ */
+const TARGET_FIELDS: readonly [
+  string,
+  (body: Body) => unknown,
+  string,
+  (records: Records) => readonly Named[],
+][] = [
+  ['virtualMachineId', (b) => b.virtualMachineId, 'VIRTUAL_MACHINE', (r) => r.vms],
+  ['vmId', (b) => b.vmId, 'VIRTUAL_MACHINE', (r) => r.vms],
+  [
+    'goldenReplicaId',
+    (b) => b.goldenReplicaId,
+    'GOLDEN_REPLICA',
+    (r) => r.goldenReplicas?.rows ?? NONE,
+  ],
+  ['vmPoolId', (b) => b.vmPoolId, 'VM_POOL', (r) => r.vmPools?.rows ?? NONE],
+  ['serverId', (b) => b.serverId, 'SERVER', (r) => r.resources?.hosts ?? NONE],
+  ['clusterId', (b) => b.clusterId, 'CLUSTER', (r) => r.resources?.clusters ?? NONE],
   // A cluster's own create and update name it inside their properties.
-  ['clusterProps.id', 'CLUSTER', (r) => r.resources?.clusters ?? NONE],
-  ['dataStoreId', 'DATA_STORE', (r) => r.resources?.dataStores ?? NONE],
-  ['storageId', 'DATA_STORE', (r) => r.resources?.dataStores ?? NONE],
-  ['dSwitchId', 'DSWITCH', (r) => r.resources?.dSwitches ?? NONE],
-  ['dswitchId', 'DSWITCH', (r) => r.resources?.dSwitches ?? NONE],
-  ['imageId', 'IMAGE', (r) => r.resources?.images ?? NONE],
-  ['userProviderId', 'USER_PROVIDER', (r) => r.directories?.rows ?? NONE],
-  ['identityProviderId', 'IDENTITY_PROVIDER', (r) => r.identityProviders?.rows ?? NONE],
-  ['gatewayId', 'GATEWAY', (r) => r.gateways?.rows ?? NONE],
-  ['radiusId', 'RADIUS', (r) => r.gateways?.radiusServers ?? NONE],
-  ['backupJobId', 'BACKUP_JOB', (r) => r.backups?.jobs ?? NONE],
-  ['protocolProfileId', 'PROTOCOL_PROFILE', (r) => r.resources?.protocolProfiles ?? NONE],
-  ['userId', 'USER', (r) => r.accounts],
-  ['groupId', 'GROUP', (r) => r.groups?.local ?? NONE],
+  [
+    'clusterProps.id',
+    (b) => inner(b.clusterProps, 'id'),
+    'CLUSTER',
+    (r) => r.resources?.clusters ?? NONE,
+  ],
+  ['dataStoreId', (b) => b.dataStoreId, 'DATA_STORE', (r) => r.resources?.dataStores ?? NONE],
+  ['storageId', (b) => b.storageId, 'DATA_STORE', (r) => r.resources?.dataStores ?? NONE],
+  ['dSwitchId', (b) => b.dSwitchId, 'DSWITCH', (r) => r.resources?.dSwitches ?? NONE],
+  ['dswitchId', (b) => b.dswitchId, 'DSWITCH', (r) => r.resources?.dSwitches ?? NONE],
+  ['imageId', (b) => b.imageId, 'IMAGE', (r) => r.resources?.images ?? NONE],
+  ['userProviderId', (b) => b.userProviderId, 'USER_PROVIDER', (r) => r.directories?.rows ?? NONE],
+  [
+    'identityProviderId',
+    (b) => b.identityProviderId,
+    'IDENTITY_PROVIDER',
+    (r) => r.identityProviders?.rows ?? NONE,
+  ],
+  ['gatewayId', (b) => b.gatewayId, 'GATEWAY', (r) => r.gateways?.rows ?? NONE],
+  ['radiusId', (b) => b.radiusId, 'RADIUS', (r) => r.gateways?.radiusServers ?? NONE],
+  ['backupJobId', (b) => b.backupJobId, 'BACKUP_JOB', (r) => r.backups?.jobs ?? NONE],
+  [
+    'protocolProfileId',
+    (b) => b.protocolProfileId,
+    'PROTOCOL_PROFILE',
+    (r) => r.resources?.protocolProfiles ?? NONE,
+  ],
+  ['userId', (b) => b.userId, 'USER', (r) => r.accounts],
+  ['groupId', (b) => b.groupId, 'GROUP', (r) => r.groups?.local ?? NONE],
 ];
 
 /**
@@ -71,7 +106,7 @@ const isSource = (body: Record<string, unknown>, field: string): boolean =>
 
 interface TargetPath {
   outer: string;
-  inner?: string;
+  read: (body: Body) => unknown;
   type: string;
   rowsOf: (records: Records) => readonly Named[];
   /** Whether some task type names its source by this field: only then is the type tested. */
@@ -79,20 +114,14 @@ interface TargetPath {
 }
 
 // Split once: the rules read them for every task of a list.
-const TARGET_PATHS: readonly TargetPath[] = TARGET_FIELDS.map(([field, type, rowsOf]) => {
+const TARGET_PATHS: readonly TargetPath[] = TARGET_FIELDS.map(([field, read, type, rowsOf]) => {
   const [outer, inner] = field.split('.') as [string, string | undefined];
   const maybeSource = inner === undefined && SOURCE_FIELDS.some(([, source]) => source === outer);
-  return { outer, inner, type, rowsOf, maybeSource };
+  return { outer, read, type, rowsOf, maybeSource };
 });
 
-function idAt(body: Record<string, unknown>, path: TargetPath): string | undefined {
-  let value = body[path.outer];
-  if (path.inner !== undefined) {
-    value =
-      typeof value === 'object' && value !== null
-        ? (value as Record<string, unknown>)[path.inner]
-        : undefined;
-  }
+function idAt(body: Body, path: TargetPath): string | undefined {
+  const value = path.read(body);
   return typeof value === 'string' ? value : undefined;
 }
 

@@ -4,7 +4,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createTestServer, type TestServer } from './index';
 import { vmId } from './fixtures/vms';
-import { adapterId, clusterId, dataStoreId, dSwitchId } from './fixtures/resources';
+import { adapterId, clusterId, dataStoreId, dSwitchId, hostId } from './fixtures/resources';
 import { USER_IDS } from './fixtures/accounts';
 
 const CS = 'http://cs.test';
@@ -85,6 +85,64 @@ describe('tasks', () => {
     expect(names(await call('admin', '/api/v2/usertasks', { filter: [filter] }))).toEqual(expected);
     const byId = await call('admin', '/api/v2/usertasks', { filter: [{ id: [failed] }] });
     expect(names(byId)).toEqual(['failed']);
+  });
+
+  it.each(['vmId', 'virtualMachineId', 'goldenReplicaId', 'resourceId', 'id'])(
+    'finds a task by a resource its body names by %s',
+    async (field) => {
+      const other = vmId(9);
+      task('named', 'admin', { type: 'x', serverId: hostId(1), [field]: other });
+      task('elsewhere', 'admin', { type: 'x', serverId: hostId(1), [field]: OFFICE });
+      const byTarget = { filter: [{ target: { id: other } }] };
+      expect(names(await call('admin', '/api/v2/usertasks', byTarget))).toEqual(['named']);
+      const byResource = { resourceId: other };
+      expect(names(await call('admin', '/api/v2/usertasks', byResource))).toEqual(['named']);
+    },
+  );
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['virtualMachineId', { virtualMachineId: 'r1' }, 'VIRTUAL_MACHINE'],
+    ['vmId', { vmId: 'r1' }, 'VIRTUAL_MACHINE'],
+    ['goldenReplicaId', { goldenReplicaId: 'r1' }, 'GOLDEN_REPLICA'],
+    ['vmPoolId', { vmPoolId: 'r1' }, 'VM_POOL'],
+    ['serverId', { serverId: 'r1' }, 'SERVER'],
+    ['clusterId', { clusterId: 'r1' }, 'CLUSTER'],
+    ['clusterProps.id', { clusterProps: { id: 'r1' } }, 'CLUSTER'],
+    ['dataStoreId', { dataStoreId: 'r1' }, 'DATA_STORE'],
+    ['storageId', { storageId: 'r1' }, 'DATA_STORE'],
+    ['dSwitchId', { dSwitchId: 'r1' }, 'DSWITCH'],
+    ['dswitchId', { dswitchId: 'r1' }, 'DSWITCH'],
+    ['imageId', { imageId: 'r1' }, 'IMAGE'],
+    ['userProviderId', { userProviderId: 'r1' }, 'USER_PROVIDER'],
+    ['identityProviderId', { identityProviderId: 'r1' }, 'IDENTITY_PROVIDER'],
+    ['gatewayId', { gatewayId: 'r1' }, 'GATEWAY'],
+    ['radiusId', { radiusId: 'r1' }, 'RADIUS'],
+    ['backupJobId', { backupJobId: 'r1' }, 'BACKUP_JOB'],
+    ['protocolProfileId', { protocolProfileId: 'r1' }, 'PROTOCOL_PROFILE'],
+    ['userId', { userId: 'r1' }, 'USER'],
+    ['groupId', { groupId: 'r1' }, 'GROUP'],
+  ])("takes what a task acts on from its body's %s", async (_field, fields, type) => {
+    task('named', 'admin', { type: 'x', ...fields });
+    task('other', 'admin', { type: 'x', [Object.keys(fields)[0]!]: 'r2' });
+    const { body } = await call('admin', '/api/v2/usertasks', {
+      filter: [{ target: { type, id: 'r1' } }],
+    });
+    expect(body.data.map((row) => [row.name, row.target])).toEqual([
+      ['named', { type, resource: { id: 'r1' } }],
+    ]);
+  });
+
+  it('keeps only the tasks every condition of a match holds for, and each match alone', async () => {
+    task('both', 'operator', { type: 'x', virtualMachineId: LEGACY });
+    task('target only', 'admin', { type: 'x', virtualMachineId: LEGACY });
+    task('user only', 'operator');
+    const target = { target: { type: 'VIRTUAL_MACHINE', id: LEGACY } };
+    const user = { user: { id: USER_IDS.operator } };
+    const list = async (filter: unknown[]) =>
+      names(await call('admin', '/api/v2/usertasks', { filter }));
+    expect(await list([{ ...target, ...user }])).toEqual(['both']);
+    expect(await list([target, user])).toEqual(['both']);
+    expect(await list([target])).toEqual(['both', 'target only']);
   });
 
   it('moves every open task on, also after ended tasks before it were taken out of the list', () => {

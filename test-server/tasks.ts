@@ -162,14 +162,15 @@ export const tasksFamily: Family = {
   },
 };
 
-const RESOURCE_FIELDS = [
-  'vmId',
-  'virtualMachineId',
-  'goldenReplicaId',
-  'resourceId',
-  'id',
-] as const;
-
+// Whether the body names the resource by one of the fields a resource's own task list reads. Read
+// for every task of a list the target filter does not take by its target: each field is read by
+// name, which costs less than a lookup by a key that changes.
 function namesResource(body: Record<string, unknown>, id: string): boolean {
-  return RESOURCE_FIELDS.some((field) => body[field] === id);
+  return (
+    body.vmId === id ||
+    body.virtualMachineId === id ||
+    body.goldenReplicaId === id ||
+    body.resourceId === id ||
+    body.id === id
+  );
 }
