@@ -122,8 +122,9 @@ export class CoverGrid {
   }
 
   private grow(columns: number, rows: number): void {
-    const width = Math.max(columns, this.columns);
-    const height = Math.max(rows, this.rows);
+    // Twice as large at least: the first update of a screen widens the grid cell by cell.
+    const width = Math.max(columns, Math.min(MAX_CELLS, this.columns * 2));
+    const height = Math.max(rows, Math.min(MAX_CELLS, this.rows * 2));
     const stamps = new Int32Array(width * height);
     const stamped = new Uint8Array(width * height);
     for (let y = 0; y < this.rows; y++) {
