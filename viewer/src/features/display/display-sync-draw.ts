@@ -278,14 +278,19 @@ export class DisplaySyncDraw {
   }
 
   private drawPiece(piece: InvalidateEvent): void {
-    const { dx, dy, dw, dh, imageData } = piece;
+    const { dw, dh, imageData } = piece;
     if (dw <= 0 || dh <= 0) return;
-    // Nearly every rectangle: the page's own pixels, exactly dw × dh, put whole as they are; the
-    // general form below costs a measurable share of the drawing when every rectangle takes it.
+    // Nearly every rectangle: the page's own pixels, exactly dw × dh, put whole as they are. The
+    // general form stays apart, so that this one is small enough to be taken inline.
     if (piece.exactPixels && isPageImageData(imageData)) {
-      this.context2D.putImageData(imageData, dx, dy);
-      return;
+      this.context2D.putImageData(imageData, piece.dx, piece.dy);
+    } else {
+      this.drawRegion(piece);
     }
+  }
+
+  private drawRegion(piece: InvalidateEvent): void {
+    const { dx, dy, dw, dh, imageData } = piece;
     const sx = piece.sx ?? 0;
     const sy = piece.sy ?? 0;
     if (imageData) {
