@@ -219,7 +219,7 @@ function oursPath(canvas: HTMLCanvasElement, clock: { now: number }, past: boole
   return {
     draw(frame) {
       const { events } = frame;
-      for (let i = 0; i < events.length; i++) displayEvents.emit('invalidate', events[i]);
+      for (let i = 0; i < events.length; i++) displayEvents.emitInvalidate(events[i]);
       settle(context);
     },
     stop: () => app.stop(),

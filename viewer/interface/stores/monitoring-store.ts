@@ -67,9 +67,11 @@ export interface MonitoringContextSource {
   protocolProfiles: { selected: ProfileSelection };
 }
 
+type DrawnViewport = { width: number; height: number };
+
 type DrawnListener = (event: {
   latency: number;
-  viewport?: { width: number; height: number };
+  viewport?: DrawnViewport;
   /** The drawn content's media time; absent, 0 or −1 when unknown. */
   mmTime?: number;
 }) => void;
@@ -131,7 +133,13 @@ export class MonitoringStore {
    * store's own fields are MobX's and cost a lookup each. `width` and `height` are `viewport`'s;
    * `atMs` the millisecond and `mmTime` the media time of the last sample the series took.
    */
-  private readonly drawnSeen = { width: 0, height: 0, atMs: Number.NaN, mmTime: Number.NaN };
+  private readonly drawnSeen: {
+    viewport: DrawnViewport | undefined;
+    width: number;
+    height: number;
+    atMs: number;
+    mmTime: number;
+  } = { viewport: undefined, width: 0, height: 0, atMs: Number.NaN, mmTime: Number.NaN };
 
   constructor(private readonly context?: MonitoringContextSource) {
     this.fps = new ChartData({
@@ -160,9 +168,14 @@ export class MonitoringStore {
     const seen = this.drawnSeen;
     const { fps, latency } = this;
     const listener: DrawnListener = (event) => {
+      // The drawing gives one viewport record to every rectangle of an update: only another
+      // record can bring another size.
       const viewport = event.viewport;
-      if (viewport && (viewport.width !== seen.width || viewport.height !== seen.height)) {
-        this.setViewport(viewport);
+      if (viewport && viewport !== seen.viewport) {
+        if (viewport.width !== seen.width || viewport.height !== seen.height) {
+          this.setViewport(viewport);
+        }
+        seen.viewport = viewport;
       }
       // The rectangles of one update share its media time, and the drawing gives them one
       // latency: the update is one sample of both series, and the clock (a call into the page)
@@ -208,6 +221,8 @@ export class MonitoringStore {
 
   setViewport(viewport: { width: number; height: number }): void {
     const seen = this.drawnSeen;
+    // A size set from elsewhere: the next drawn record is compared again, whichever it is.
+    seen.viewport = undefined;
     if (viewport.width === seen.width && viewport.height === seen.height) return;
     seen.width = viewport.width;
     seen.height = viewport.height;

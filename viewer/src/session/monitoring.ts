@@ -32,7 +32,7 @@ export class SessionMonitoring {
       log,
     });
     stores.monitoringStore.subscribe(displayEvents, media);
-    displayEvents.on('drawn', (event) => this.onDrawn(event));
+    displayEvents.on('drawn', this.onDrawn);
   }
 
   get drawStats(): DrawStats {
@@ -67,12 +67,12 @@ export class SessionMonitoring {
   }
 
   /** A drawn frame: the connection is alive, and its latency goes to the next ping. */
-  private onDrawn(event: DrawnEvent): void {
+  private readonly onDrawn = (event: DrawnEvent): void => {
     if (this.logClickToLightMetric && this.lastClick > 0 && this.firstLight === 0) {
       this.firstLight = performance.now();
     }
     this.ping.onDrawn(event.latency, event.mmTime);
-  }
+  };
 
   logClickToLight(value: unknown): void {
     const pong = (value ?? {}) as Record<string, unknown>;

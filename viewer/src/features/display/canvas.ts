@@ -49,11 +49,13 @@ export function toPixelData(data: Uint8ClampedArray, width: number, height: numb
   return { data, width, height };
 }
 
-const PageImageData = typeof ImageData === 'undefined' ? undefined : ImageData;
-
-/** Whether the pixels are an ImageData of the page already (never off the page). */
+/**
+ * Whether the pixels are an ImageData of the page already (never off the page). Read for every
+ * rectangle: the global's name is what the optimiser folds into a constant and a prototype test,
+ * where a copy of it in a module variable is looked up and tested in full each time.
+ */
 export function isPageImageData(pixels: PixelData | undefined): pixels is ImageData {
-  return PageImageData !== undefined && pixels instanceof PageImageData;
+  return typeof ImageData !== 'undefined' && pixels instanceof ImageData;
 }
 
 /** The pixels as an ImageData of the context, copied only where they are not one already. */

@@ -122,8 +122,9 @@ export class CoverGrid {
   }
 
   private grow(columns: number, rows: number): void {
-    const width = Math.max(columns, this.columns);
-    const height = Math.max(rows, this.rows);
+    // Twice as large at least: the first update of a screen widens the grid cell by cell.
+    const width = Math.max(columns, Math.min(MAX_CELLS, this.columns * 2));
+    const height = Math.max(rows, Math.min(MAX_CELLS, this.rows * 2));
     const stamps = new Int32Array(width * height);
     const stamped = new Uint8Array(width * height);
     for (let y = 0; y < this.rows; y++) {
@@ -255,10 +256,11 @@ export class DisplayFramesFilter {
 
     const right = dx + dw;
     const bottom = dy + dh;
-    // This loop runs over every newer rectangle of a late event.
-    let pieces: Rect[] = [{ dx, dy, dw, dh }];
+    // This loop runs over every newer rectangle of a late event. The pieces are made at the first
+    // newer rectangle that meets the event: most late events meet none.
+    let pieces: Rect[] | undefined;
     const first = firstNewer * STRIDE;
-    for (let k = (this.end - 1) * STRIDE; k >= first && pieces.length > 0; k -= STRIDE) {
+    for (let k = (this.end - 1) * STRIDE; k >= first; k -= STRIDE) {
       const x = records[k];
       const y = records[k + 1];
       const w = records[k + 2];
@@ -266,14 +268,17 @@ export class DisplayFramesFilter {
       // Most newer rectangles lie elsewhere: a test of the event's bounds spares the cut.
       if (x >= right || y >= bottom || x + w <= dx || y + h <= dy) continue;
       const cut = { dx: x, dy: y, dw: w, dh: h };
-      pieces =
-        pieces.length === 1
-          ? subtractRect(pieces[0], cut)
-          : pieces.flatMap((piece) => subtractRect(piece, cut));
+      if (pieces === undefined) pieces = subtractRect({ dx, dy, dw, dh }, cut);
+      else if (pieces.length === 1) pieces = subtractRect(pieces[0], cut);
+      else pieces = pieces.flatMap((piece) => subtractRect(piece, cut));
+      if (pieces.length === 0) break;
     }
     this.insertAt(firstNewer, event);
 
-    if (pieces.length === 1 && pieces[0].dw === dw && pieces[0].dh === dh) {
+    if (
+      pieces === undefined ||
+      (pieces.length === 1 && pieces[0].dw === dw && pieces[0].dh === dh)
+    ) {
       // Written out: a spread of the event with two more fields is many times slower, and most
       // late events come through whole.
       const whole: InvalidateEvent = {
@@ -310,12 +315,7 @@ export class DisplayFramesFilter {
 
   /** Puts the event's rectangle at a place of the history, moving the newer ones up. */
   private insertAt(position: number, event: InvalidateEvent): void {
-    if (this.end * STRIDE === this.records.length) {
-      this.expire(this.pending);
-      const shift = this.head;
-      this.makeRoom();
-      position -= shift;
-    }
+    if (this.end * STRIDE === this.records.length) position = this.makeRoom(position);
     const { end, records } = this;
     const at = position * STRIDE;
     if (position < end) records.copyWithin(at + STRIDE, at, end * STRIDE);
@@ -332,8 +332,13 @@ export class DisplayFramesFilter {
     }
   }
 
-  /** The kept rectangles move to the start; the array doubles when it is more than half full. */
-  private makeRoom(): void {
+  /**
+   * The kept rectangles move to the start; the array doubles when it is more than half full.
+   * Gives where the record at `position` now lies. Rare, so kept out of the hot insertion.
+   */
+  private makeRoom(position: number): number {
+    this.expire(this.pending);
+    const shift = this.head;
     const count = this.end - this.head;
     const capacity = this.records.length / STRIDE;
     const from = this.head * STRIDE;
@@ -347,5 +352,6 @@ export class DisplayFramesFilter {
     }
     this.head = 0;
     this.end = count;
+    return position - shift;
   }
 }

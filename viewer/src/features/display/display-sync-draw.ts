@@ -68,7 +68,6 @@ export class DisplaySyncDraw {
   private viewportMmTime = Number.NaN;
   private viewport = { width: 0, height: 0 };
 
-  private readonly onInvalidate = (event: InvalidateEvent) => this.invalidate(event);
   private readonly onInvalidatePending = () => this.invalidatePendingDraws();
 
   constructor(
@@ -145,34 +144,39 @@ export class DisplaySyncDraw {
     return this.copyToSurface(event, event.image);
   }
 
-  private invalidate(event: InvalidateEvent): void {
-    if (event.channelId !== 0) {
-      const pixels = this.getImageData(event);
-      if (pixels && this.drawers) {
-        const { dx: x, dy: y, dw: w, dh: h } = event;
-        // The bus carries plain bytes; a view of the same memory, no copy.
-        const { buffer, byteOffset, byteLength } = pixels.data;
-        const data = new Uint8Array(buffer, byteOffset, byteLength);
-        this.drawers.send(event.channelId, { type: 'bitmap', x, y, w, h, data });
-      }
-      return;
-    }
+  /** Every rectangle of every display comes here: the listener is this function itself. */
+  private readonly onInvalidate = (event: InvalidateEvent): void => {
+    if (event.channelId !== 0) return this.toDrawer(event);
     this.logMeanLatencyTimeout ??= setTimeout(() => this.logMeanLatency(), this.latenciesTimeout);
     const realLatency = this.latencyOf(event.mmTime);
-    if (this.trackStatistics) {
-      if (realLatency > MIN_LOGGED_LATENCY_MS && realLatency < MAX_REPORTED_LATENCY_MS) {
-        FileLogger.logHereTimed(LATENCY_FILE, String(realLatency));
-      }
-      FileLogger.logHereTimed(FPS_FILE, String(this.fpsCounter.update()));
-    }
+    if (this.trackStatistics) this.logStatistics(realLatency);
     this.samples.push(realLatency);
     if (this.synchronizeFuture) {
       const webLatency = this.time.latencyForServerTimeFromWeb(event.mmTime);
       updateSourcesMaxLatency(this.sourceTargetLatency, event.sourceId, event.mmTime, webLatency);
       this.onDisplayInvalidateEx(event);
     } else {
-      this.onDisplayInvalidate(event);
+      // Drawn at once: the latency just measured is the one its record tells.
+      this.onDisplayInvalidate(event, realLatency);
     }
+  };
+
+  private toDrawer(event: InvalidateEvent): void {
+    const pixels = this.getImageData(event);
+    if (pixels && this.drawers) {
+      const { dx: x, dy: y, dw: w, dh: h } = event;
+      // The bus carries plain bytes; a view of the same memory, no copy.
+      const { buffer, byteOffset, byteLength } = pixels.data;
+      const data = new Uint8Array(buffer, byteOffset, byteLength);
+      this.drawers.send(event.channelId, { type: 'bitmap', x, y, w, h, data });
+    }
+  }
+
+  private logStatistics(realLatency: number): void {
+    if (realLatency > MIN_LOGGED_LATENCY_MS && realLatency < MAX_REPORTED_LATENCY_MS) {
+      FileLogger.logHereTimed(LATENCY_FILE, String(realLatency));
+    }
+    FileLogger.logHereTimed(FPS_FILE, String(this.fpsCounter.update()));
   }
 
   private onDisplayInvalidateEx(event: InvalidateEvent): void {
@@ -195,7 +199,7 @@ export class DisplaySyncDraw {
       }
     }
     toDraw.sort((a, b) => MMTime.signedSubtract(a.mmTime, b.mmTime));
-    for (const due of toDraw) this.onDisplayInvalidate(due);
+    for (const due of toDraw) this.onDisplayInvalidate(due, this.latencyOf(due.mmTime));
   }
 
   /** Copies the content once, so that later frames of a live picture cannot change it. */
@@ -231,7 +235,8 @@ export class DisplaySyncDraw {
     return this.surfaceContext.getImageData(0, 0, dw, dh);
   }
 
-  private onDisplayInvalidate(event: InvalidateEvent): void {
+  /** `measured` is the latency at the event's media time, read as it is drawn. */
+  private onDisplayInvalidate(event: InvalidateEvent, measured: number): void {
     if (!this.synchronizePast || this.displayFramesFilter.takeInOrder(event)) {
       this.drawPiece(event);
       this.watermark.overlay(event);
@@ -242,7 +247,6 @@ export class DisplaySyncDraw {
         this.watermark.overlay(pieces[i]);
       }
     }
-    const measured = this.latencyOf(event.mmTime);
     const latency = measured < 0 || measured > MAX_REPORTED_LATENCY_MS ? -1 : measured;
     this.displayEvents.emitDrawn({
       latency,
@@ -274,14 +278,19 @@ export class DisplaySyncDraw {
   }
 
   private drawPiece(piece: InvalidateEvent): void {
-    const { dx, dy, dw, dh, imageData } = piece;
+    const { dw, dh, imageData } = piece;
     if (dw <= 0 || dh <= 0) return;
-    // Nearly every rectangle: the page's own pixels, exactly dw × dh, put whole as they are; the
-    // general form below costs a measurable share of the drawing when every rectangle takes it.
+    // Nearly every rectangle: the page's own pixels, exactly dw × dh, put whole as they are. The
+    // general form stays apart, so that this one is small enough to be taken inline.
     if (piece.exactPixels && isPageImageData(imageData)) {
-      this.context2D.putImageData(imageData, dx, dy);
-      return;
+      this.context2D.putImageData(imageData, piece.dx, piece.dy);
+    } else {
+      this.drawRegion(piece);
     }
+  }
+
+  private drawRegion(piece: InvalidateEvent): void {
+    const { dx, dy, dw, dh, imageData } = piece;
     const sx = piece.sx ?? 0;
     const sy = piece.sy ?? 0;
     if (imageData) {

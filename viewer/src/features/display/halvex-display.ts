@@ -435,7 +435,7 @@ export class HalvexDisplay {
   }
 
   private onInvalidate(record: DisplayInvalidateRecord): void {
-    this.displayEvents.emit('invalidate', protocolRectangleEvent(record));
+    this.displayEvents.emitInvalidate(protocolRectangleEvent(record));
   }
 
   private onWebrtcData(record: JsonDataRecord): void {

@@ -55,9 +55,14 @@ export class WatermarkLayer {
     this.updateWatermarkCanvas();
   }
 
+  /** Called for every drawn piece: without a picture it is one test, small enough to inline. */
   overlay(piece: Rect): void {
     const picture = this.watermark;
-    if (!this.useWatermark || !picture?.complete || !picture.naturalHeight) return;
+    if (picture === undefined || !this.useWatermark) return;
+    if (picture.complete && picture.naturalHeight) this.lay(picture, piece);
+  }
+
+  private lay(picture: HTMLImageElement, piece: Rect): void {
     if (!this.layer) {
       this.layer = this.createSurface();
       this.layerContext = this.layer?.getContext('2d') ?? undefined;

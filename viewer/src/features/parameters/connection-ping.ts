@@ -83,7 +83,7 @@ export class ConnectionPing {
 
   /** A drawn frame: the connection is alive, and its latency goes with the next ping. */
   onDrawn(latency: number, mmTime: number | undefined): void {
-    this.hideOffline();
+    if (this.notice.shown) this.host.offline.hide();
     if (mmTime) {
       this.drawnLatencies.push(latency);
       this.drawnMmTimes.push(mmTime);
