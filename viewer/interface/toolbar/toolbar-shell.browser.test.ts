@@ -64,6 +64,7 @@ const shot = (name: string) => page.screenshot({ path: `__screenshots__/${name}.
 async function reveal() {
   const tab = document.querySelector<HTMLElement>('[data-toolbar-handle]');
   if (!tab) return;
+  const toolbar = document.querySelector<HTMLElement>('[data-locator="viewer-toolbar"]')!;
   const { width, height } = tab.getBoundingClientRect();
   const inside = {
     top: { x: width / 2, y: height - 4 },
@@ -73,10 +74,15 @@ async function reveal() {
   }[tab.dataset.toolbarHandle as 'top'];
   // The pointer may still rest where the last toolbar was: it enters afresh.
   await userEvent.hover(page.elementLocator(document.body), { position: { x: 640, y: 400 } });
-  await userEvent.hover(page.elementLocator(tab), { position: inside });
+  // The strip slides out a while after the pointer left it, and its tab shows once it is out: a
+  // pointer sent to a tab still sliding would miss it.
   await expect
-    .poll(() => document.querySelector('[data-toolbar-strip]')!.getBoundingClientRect().top)
-    .toBeGreaterThanOrEqual(0);
+    .poll(() => toolbar.dataset.stage === 'leaved' && toolbar.getAnimations().length === 0, {
+      timeout: 20_000,
+    })
+    .toBe(true);
+  await userEvent.hover(page.elementLocator(tab), { position: inside });
+  await expect.poll(() => toolbar.dataset.stage).toBe('entered');
 }
 
 async function openControlCenter() {
