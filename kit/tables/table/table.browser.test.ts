@@ -545,22 +545,35 @@ describe('columns in a short area', () => {
     const frames = async (count: number) => {
       for (let n = 0; n < count; n++) await new Promise((done) => requestAnimationFrame(done));
     };
-    // The widths read at the first moment the mark says settled, and that they hold after.
+    // The widths drawn at each moment the table is marked settled, read as the mark is set.
+    let marked: number[][] = [];
+    const observer = new MutationObserver(() => {
+      if (table.getAttribute('data-column-fit') === 'settled') marked.push(widths());
+    });
+    observer.observe(table, { attributes: true, attributeFilter: ['data-column-fit'] });
     const settledWidths = async () => {
       await until(() => table.getAttribute('data-column-fit') === 'settled');
-      const at = widths();
       await frames(5);
-      expect(widths()).toEqual(at);
-      return at;
+      const final = widths();
+      expect(marked.length).toBeGreaterThan(0);
+      expect(marked.every((at) => at.join() === final.join())).toBe(true);
+      marked = [];
+      return final;
     };
-    const wide = await settledWidths();
-    const text = document.querySelector<HTMLElement>('[role="cell"][data-column="host"] > * > *')!;
-    expect(text.scrollWidth).toBeLessThanOrEqual(text.clientWidth);
-    // A new room is told by the next frame's resize observer.
-    container!.style.width = '600px';
-    await frames(2);
-    const narrow = await settledWidths();
-    expect(narrow).not.toEqual(wide);
+    try {
+      const wide = await settledWidths();
+      const text = document.querySelector<HTMLElement>(
+        '[role="cell"][data-column="host"] > * > *',
+      )!;
+      expect(text.scrollWidth).toBeLessThanOrEqual(text.clientWidth);
+      // A new room is told by the next frame's resize observer.
+      container!.style.width = '600px';
+      await frames(2);
+      const narrow = await settledWidths();
+      expect(narrow).not.toEqual(wide);
+    } finally {
+      observer.disconnect();
+    }
     expect(scrollArea().scrollWidth).toBeLessThanOrEqual(scrollArea().clientWidth);
   });
 
