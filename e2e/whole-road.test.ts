@@ -90,7 +90,10 @@ async function choose(card: Locator, label: string): Promise<void> {
   await page.getByText(label, { exact: true }).filter({ visible: true }).click();
 }
 
-/** The viewer window shows the guest's colour bars across its top. */
+/**
+ * The viewer window shows the guest's colour bars across its top. The window is listed before
+ * its page opens, and the page then loads, connects and draws: as long as the connection's wait.
+ */
 async function expectGuestPicture(window: DesktopWindow, name: string): Promise<void> {
   await vi.waitFor(
     async () => {
@@ -100,7 +103,7 @@ async function expectGuestPicture(window: DesktopWindow, name: string): Promise<
       );
       expect(seen).toEqual(BAR_COLOURS.map((colour) => colour.join()));
     },
-    { timeout: 20_000, interval: 250 },
+    { timeout: 45_000, interval: 250 },
   );
 }
 

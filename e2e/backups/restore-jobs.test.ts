@@ -148,9 +148,10 @@ describe('the restore jobs', () => {
     // The machine column stands apart from the others: the n-th row of a column is its cell.
     const cellOf = (n: number, column: string) =>
       wizard.locator(`[role="row"][data-row] [data-column="${column}"]`).nth(n);
+    // Bounded as the test's other steps: a busy machine draws the cell's row late.
     const open = async (n: number, column: string) => {
-      await cellOf(n, column).scrollIntoViewIfNeeded({ timeout: 2000 });
-      await cellOf(n, column).click({ timeout: 2000 });
+      await cellOf(n, column).scrollIntoViewIfNeeded({ timeout: WAIT_MS });
+      await cellOf(n, column).click({ timeout: WAIT_MS });
     };
     // Each row filled from its newest checkpoint: office-02 on node-a2.
     await until(async () => expect(await textOf(cellOf(1, 'host'))).toContain('node-a2'));

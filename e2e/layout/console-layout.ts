@@ -25,10 +25,37 @@ import {
   layoutFaults,
   outsideWindowFaults,
 } from '../support/layout-faults';
+import { nothingLoading } from '../support/page-loaded';
 import { WINDOW_SIZES } from '../support/window-sizes';
 
+const WAIT_MS = 30_000;
+
+/**
+ * Resolves once nothing says it is loading, no table is still fitting its columns and no box is
+ * still moving or growing, and then the page has drawn nothing new for a moment (or after a few
+ * seconds of changes).
+ */
+async function settled(page: Page): Promise<void> {
+  await nothingLoading(page, WAIT_MS);
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== 'running' ||
+              animation.effect?.getComputedTiming().endTime === Infinity,
+          ),
+      undefined,
+      { timeout: WAIT_MS },
+    )
+    .catch(() => undefined);
+  await quiet(page);
+}
+
 /** Resolves once the page has drawn nothing new for a moment, or after a few seconds of changes. */
-const settled = (page: Page) =>
+const quiet = (page: Page) =>
   page.evaluate(
     () =>
       new Promise<void>((done) => {

@@ -469,8 +469,10 @@ export function tourOf(p: Page, log: readonly string[] = []): ConsoleTour {
       // A disabled tab routes nowhere; clicking it would wait for the click's whole time.
       if (!(await tab.isEnabled(quick))) continue;
       const before = route;
-      await clickWhenReady(tab, `tab ${i + 1} on the way to ${path}`, quick.timeout);
-      await routed((r) => r !== before, 'another tab', 5000).catch(() => undefined);
+      // The click and the route it brings wait as long as any other step: a busy machine loads
+      // the tab's page late, and a walk that went on meanwhile would click past the one wanted.
+      await clickWhenReady(tab, `tab ${i + 1} on the way to ${path}`);
+      await routed((r) => r !== before, 'another tab', WAIT_MS).catch(() => undefined);
       if (route === path) return true;
     }
     return false;

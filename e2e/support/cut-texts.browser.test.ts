@@ -55,8 +55,7 @@ describe('the rule for cut texts', () => {
     );
     expect(await cutTextsOfDocument()).toEqual([]);
     // The hover it gives is taken back.
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(tooltips()).toBe(0);
+    await expect.poll(tooltips).toBe(0);
   });
 
   it('fails a text cut beside free room, and one cut with no tooltip', async () => {

@@ -233,16 +233,27 @@ export async function cutTextsOfDocument(scope?: string | CutTextScope): Promise
     return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
   });
   for (const element of untold) hover(element, true);
+  // A tooltip is drawn a render or more after the hover, late on a busy machine: the rule waits
+  // until every one is shown, and only a text whose tooltip is still missing at the bound counts.
   // Timers, not frames: a window in the background draws no frames.
-  await pause(200);
-  const shown = [...document.querySelectorAll(TOOLTIPS)].map((tooltip) =>
-    whole(tooltip.textContent),
-  );
-  for (const element of untold) {
-    const text = whole(element.textContent);
-    if (!shown.some((tooltip) => tooltip.includes(text)))
-      faults.push(`${nameOf(element)} is cut with no tooltip giving its whole text`);
+  const TOOLTIP_BOUND_MS = 5_000;
+  const texts = untold.map((element) => whole(element.textContent));
+  const missing = () => {
+    const shown = [...document.querySelectorAll(TOOLTIPS)].map((tooltip) =>
+      whole(tooltip.textContent),
+    );
+    return texts.flatMap((text, index) =>
+      shown.some((tooltip) => tooltip.includes(text)) ? [] : [untold[index]!],
+    );
+  };
+  const since = performance.now();
+  let untooltipped = missing();
+  while (untooltipped.length > 0 && performance.now() - since < TOOLTIP_BOUND_MS) {
+    await pause(50);
+    untooltipped = missing();
   }
+  for (const element of untooltipped)
+    faults.push(`${nameOf(element)} is cut with no tooltip giving its whole text`);
   // A text that takes its tooltip may be drawn anew in its place: the leave goes to what is there.
   for (const [index, element] of untold.entries()) {
     const { x, y } = spots[index]!;

@@ -1,10 +1,30 @@
 import type { Page } from 'playwright-core';
 
-/** Resolves once nothing on the page says it is still loading, or after `timeout` in any case. */
+/**
+ * Resolves once nothing on the page says it is still loading and every table has fitted its
+ * columns to its room (over frames, after data or a new window size), or after `timeout` in any
+ * case.
+ */
 export async function nothingLoading(page: Page, timeout: number): Promise<void> {
+  // Two frames drawn first: what the last change (a new window size) set off is marked by then.
+  const bound = new Promise<void>((done) => setTimeout(done, timeout).unref());
+  await Promise.race([
+    page
+      .evaluate(
+        () =>
+          new Promise<void>((done) =>
+            requestAnimationFrame(() => requestAnimationFrame(() => done())),
+          ),
+      )
+      .catch(() => undefined),
+    bound,
+  ]);
   await page
     .waitForFunction(
-      () => !document.querySelector('[aria-busy="true"], [data-locator="loading-screen"]'),
+      () =>
+        !document.querySelector(
+          '[aria-busy="true"], [data-locator="loading-screen"], [data-column-fit="settling"]',
+        ),
       undefined,
       { timeout },
     )

@@ -122,14 +122,28 @@ function grownNeeds(
   return grown ?? needed;
 }
 
+/** The table's mark while its widths are still being fitted over the next frames. */
+export const COLUMN_FIT_ATTRIBUTE = 'data-column-fit';
+export type ColumnFitState = 'settling' | 'settled';
+
+/** The content width of a scroll area as its resize observer reports it, read now. */
+function contentWidthOf(area: HTMLElement): number {
+  const style = getComputedStyle(area);
+  return (
+    area.clientWidth - (parseFloat(style.paddingLeft) || 0) - (parseFloat(style.paddingRight) || 0)
+  );
+}
+
 /**
  * The shown columns' widths fitted into `room` px (the scroll area's content width), with the
- * row buttons' cell kept beside them; stored widths are left as they are.
+ * row buttons' cell kept beside them; stored widths are left as they are. The table is marked
+ * `settled` once a measure grows nothing for the room its area has now; `settling` before.
  */
 export function useFittedWidths(
   columns: readonly TableColumn[],
   room: number | undefined,
   tableRef: RefObject<HTMLElement | null>,
+  areaRef?: RefObject<HTMLElement | null>,
 ): ReadonlyMap<string, number> {
   const { columns: settings, columnsOrder } = useTableConfig();
   const [reserve, setReserve] = useState(FILLER_PX);
@@ -148,7 +162,14 @@ export function useFittedWidths(
   // Each cell read, with the text and the column width it was read at.
   const read = useRef(new WeakMap<Element, string>());
   const drawn = useRef<ReadonlyMap<string, number>>(new Map());
+  // What the last drawing was fitted with, for a measure scheduled by an earlier one.
+  const latest = useRef({ room, reserve, needed, spilled, wholes, titles });
+  latest.current = { room, reserve, needed, spilled, wholes, titles };
   useLayoutEffect(() => {
+    // Each drawing may change what the cells need: it is read again in the next frame.
+    const mark = (state: ColumnFitState) =>
+      tableRef.current?.setAttribute(COLUMN_FIT_ATTRIBUTE, state);
+    mark('settling');
     if (frame.current !== undefined) return;
     const isKnown = (cell: HTMLElement, id: string) => {
       const seen = `${drawn.current.get(id)}:${cell.textContent}`;
@@ -161,11 +182,23 @@ export function useFittedWidths(
       const body = tableRef.current?.querySelector('[role="rowgroup"]');
       if (!body) return;
       const sizes = measureCells(body, tableRef.current, isKnown);
+      const was = latest.current;
+      const grown =
+        sizes.reserve !== was.reserve ||
+        grownNeeds(was.needed, sizes.needs) !== was.needed ||
+        grownNeeds(was.spilled, sizes.spills) !== was.spilled ||
+        grownNeeds(was.wholes, sizes.wholes) !== was.wholes ||
+        grownNeeds(was.titles, sizes.titles) !== was.titles;
       setReserve(sizes.reserve);
       setNeeded((needed) => grownNeeds(needed, sizes.needs));
       setSpilled((spilled) => grownNeeds(spilled, sizes.spills));
       setWholes((wholes) => grownNeeds(wholes, sizes.wholes));
       setTitles((titles) => grownNeeds(titles, sizes.titles));
+      // A room the resize observer has not yet told is refitted at its next drawing.
+      const area = areaRef?.current;
+      const roomTold =
+        !area || (was.room !== undefined && Math.abs(contentWidthOf(area) - was.room) < 1);
+      if (!grown && roomTold) mark('settled');
     };
     if (typeof requestAnimationFrame === 'undefined') measure();
     else frame.current = requestAnimationFrame(measure);
@@ -177,6 +210,19 @@ export function useFittedWidths(
     },
     [],
   );
+  // A new room is told to the fit by a drawing that comes a task later: the mark goes at once.
+  useEffect(() => {
+    const area = areaRef?.current;
+    if (!area || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      const table = tableRef.current;
+      const room = latest.current.room;
+      if (table && (room === undefined || Math.abs(contentWidthOf(area) - room) >= 1))
+        table.setAttribute(COLUMN_FIT_ATTRIBUTE, 'settling');
+    });
+    observer.observe(area);
+    return () => observer.disconnect();
+  }, [areaRef, tableRef]);
   const fitted = useMemo(() => {
     const shown = resolveColumns(columns, columnsOrder, settings, false).filter(
       (column) => !column.isHidden,

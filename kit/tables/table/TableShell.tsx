@@ -44,7 +44,7 @@ export function useTableShell<T extends RowItem = RowItem>({
   const movingColumnRef = useRef<HTMLDivElement | null>(null);
   const shieldRef = useRef<HTMLDivElement | null>(null);
   const { rect } = useContentRect(scrollRef);
-  const widths = useFittedWidths(columns, rect?.width, tableRef);
+  const widths = useFittedWidths(columns, rect?.width, tableRef, scrollRef);
   const state = useTableStateStore({
     columns,
     tableHeight: rect?.height ?? 0,

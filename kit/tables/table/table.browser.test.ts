@@ -531,6 +531,52 @@ describe('columns in a short area', () => {
     expect(scrollArea().scrollWidth).toBeLessThanOrEqual(scrollArea().clientWidth);
   });
 
+  it('marks the table settled only once its widths are fitted to the room it has now', async () => {
+    container!.style.width = '700px';
+    const name = (): ReactNode =>
+      createElement(Truncated, {
+        text: createElement('span', { style: { display: 'inline-block', width: 160 } }, 'x'),
+      });
+    memory({
+      items: machineItems(5),
+      columns: COLUMNS.map((column) => (column.id === 'host' ? { ...column, Cell: name } : column)),
+    });
+    const table = document.querySelector<HTMLElement>('[data-locator="t"]')!;
+    const frames = async (count: number) => {
+      for (let n = 0; n < count; n++) await new Promise((done) => requestAnimationFrame(done));
+    };
+    // The widths drawn at each moment the table is marked settled, read as the mark is set.
+    let marked: number[][] = [];
+    const observer = new MutationObserver(() => {
+      if (table.getAttribute('data-column-fit') === 'settled') marked.push(widths());
+    });
+    observer.observe(table, { attributes: true, attributeFilter: ['data-column-fit'] });
+    const settledWidths = async () => {
+      await until(() => table.getAttribute('data-column-fit') === 'settled');
+      await frames(5);
+      const final = widths();
+      expect(marked.length).toBeGreaterThan(0);
+      expect(marked.every((at) => at.join() === final.join())).toBe(true);
+      marked = [];
+      return final;
+    };
+    try {
+      const wide = await settledWidths();
+      const text = document.querySelector<HTMLElement>(
+        '[role="cell"][data-column="host"] > * > *',
+      )!;
+      expect(text.scrollWidth).toBeLessThanOrEqual(text.clientWidth);
+      // A new room is told by the next frame's resize observer.
+      container!.style.width = '600px';
+      await frames(2);
+      const narrow = await settledWidths();
+      expect(narrow).not.toEqual(wide);
+    } finally {
+      observer.disconnect();
+    }
+    expect(scrollArea().scrollWidth).toBeLessThanOrEqual(scrollArea().clientWidth);
+  });
+
   it('lays a filling cell out as its own value: it takes the room, or stays whole', async () => {
     container!.style.width = '560px';
     const bar = (): ReactNode => createElement('div', { 'data-fill': '' }, 'bar');

@@ -60,10 +60,17 @@ const strip = () =>
       button.getAttribute('aria-label'),
   );
 const shot = (name: string) => page.screenshot({ path: `__screenshots__/${name}.png` });
+/** The element `selector` finds, once drawn: the toolbar's panels and buttons load lazily. */
+async function shown(selector: string): Promise<HTMLElement> {
+  await expect.poll(() => document.querySelector(selector)).not.toBeNull();
+  return document.querySelector<HTMLElement>(selector)!;
+}
+
 /** A docked toolbar slides in while the pointer is on its tab. */
 async function reveal() {
   const tab = document.querySelector<HTMLElement>('[data-toolbar-handle]');
   if (!tab) return;
+  const toolbar = document.querySelector<HTMLElement>('[data-locator="viewer-toolbar"]')!;
   const { width, height } = tab.getBoundingClientRect();
   const inside = {
     top: { x: width / 2, y: height - 4 },
@@ -73,17 +80,20 @@ async function reveal() {
   }[tab.dataset.toolbarHandle as 'top'];
   // The pointer may still rest where the last toolbar was: it enters afresh.
   await userEvent.hover(page.elementLocator(document.body), { position: { x: 640, y: 400 } });
-  await userEvent.hover(page.elementLocator(tab), { position: inside });
+  // The strip slides out a while after the pointer left it, and its tab shows once it is out: a
+  // pointer sent to a tab still sliding would miss it.
   await expect
-    .poll(() => document.querySelector('[data-toolbar-strip]')!.getBoundingClientRect().top)
-    .toBeGreaterThanOrEqual(0);
+    .poll(() => toolbar.dataset.stage === 'leaved' && toolbar.getAnimations().length === 0, {
+      timeout: 20_000,
+    })
+    .toBe(true);
+  await userEvent.hover(page.elementLocator(tab), { position: inside });
+  await expect.poll(() => toolbar.dataset.stage).toBe('entered');
 }
 
 async function openControlCenter() {
   await reveal();
-  await userEvent.click(
-    document.querySelector<HTMLElement>('[data-locator="viewer-toolbar"] [data-control-center]')!,
-  );
+  await userEvent.click(await shown('[data-locator="viewer-toolbar"] [data-control-center]'));
 }
 const rows = () =>
   [...document.querySelectorAll('[data-row-id]')].map((row) => row.getAttribute('data-row-id'));
@@ -154,13 +164,13 @@ describe('the control centre', () => {
     const stores = await show();
     await openControlCenter();
     await userEvent.click(page.getByText('Ada Lovelace'));
-    const tile = document.querySelector<HTMLElement>('[data-tile-id="Monitoring"]')!;
+    const tile = await shown('[data-tile-id="Monitoring"]');
     await userEvent.click(tile, { button: 'right' });
     await userEvent.click(page.getByText('Pin to controller'));
     await expect.poll(strip).toContain('Monitoring');
     expect(strip().indexOf('Monitoring')).toBe(strip().indexOf('RemovableDevices') + 1);
 
-    await userEvent.click(document.querySelector<HTMLElement>('[data-row-id="Camera"]')!, {
+    await userEvent.click(await shown('[data-row-id="Camera"]'), {
       button: 'right',
     });
     await userEvent.click(page.getByText('Unpin from controller'));
@@ -183,7 +193,7 @@ describe('the control centre', () => {
   it('opens a row as a tab with the way back, and the power icon opens the power panel', async () => {
     await show();
     await openControlCenter();
-    await userEvent.click(document.querySelector<HTMLElement>('[data-row-id="SharedFolder"]')!);
+    await userEvent.click(await shown('[data-row-id="SharedFolder"]'));
     await expect.element(page.getByText('Shared folder', { exact: true })).toBeVisible();
     await userEvent.click(page.getByRole('button', { name: 'Back' }));
     await userEvent.click(page.getByRole('button', { name: 'Power' }));
@@ -227,7 +237,7 @@ describe('docking and full screen', () => {
   it('docks the toolbar left from the dock controller and stores it', async () => {
     await show();
     await openControlCenter();
-    await userEvent.click(document.querySelector<HTMLElement>('[data-tile-id="DockController"]')!);
+    await userEvent.click(await shown('[data-tile-id="DockController"]'));
     await userEvent.click(page.getByText('Left', { exact: true }));
     await expect
       .poll(() => document.querySelector('[data-locator="viewer-toolbar-panel"]'))
