@@ -20,6 +20,8 @@ import {
 import {
   cardFootFaults,
   coveringControlFaults,
+  cutListFootFaults,
+  emptyBandFaults,
   floatingBarFaults,
   hiddenTabFaults,
   layoutFaults,
@@ -64,6 +66,8 @@ async function faultsAtEachSize(page: Page): Promise<Record<string, string[]>> {
       ...(await hiddenTabFaults(page)),
       ...(await coveringControlFaults(page)),
       ...(await hoveredRowFaults(page)),
+      ...(await emptyBandFaults(page)),
+      ...(await cutListFootFaults(page)),
     ];
     if (faults.length > 0) found[`${size.width}×${size.height}`] = faults;
   }

@@ -404,7 +404,10 @@ export function emptyBandsOfDocument(): string[] {
     if (bottom > top && rect.width > 0) foot = Math.max(foot, bottom);
   }
   if (foot === -Infinity) return faults;
+  // The page ends at the highest panel over its width: a lower one beside it (the task notice
+  // at the right of a transfer panel) leaves a band the page cannot take.
   const frameBox = frame.getBoundingClientRect();
+  let highest: { top: number; name: string } | undefined;
   for (const [selector, name] of panels) {
     for (const panel of document.querySelectorAll(selector)) {
       const style = getComputedStyle(panel);
@@ -413,9 +416,52 @@ export function emptyBandsOfDocument(): string[] {
       if (rect.width <= 1 || rect.height <= 1) continue;
       // Only a panel over the frame's width and below its drawn foot.
       if (rect.right <= frameBox.left || rect.left >= frameBox.right || rect.top < foot) continue;
-      const band = Math.round(rect.top - foot);
-      if (band > BAND_PX)
-        faults.push(`an empty band of ${band} px lies above ${name} while a list has more to show`);
+      if (!highest || rect.top < highest.top) highest = { top: rect.top, name };
+    }
+  }
+  const band = highest ? Math.round(highest.top - foot) : 0;
+  if (highest && band > BAND_PX)
+    faults.push(
+      `an empty band of ${band} px lies above ${highest.name} while a list has more to show`,
+    );
+  return faults;
+}
+
+/**
+ * A list's foot cut: the strip with its last update lies wholly inside every box that clips it,
+ * with no part of it under a scroll bar or past a page's foot.
+ */
+export function cutListFootFaults(page: Page): Promise<string[]> {
+  return page.evaluate(cutListFootsOfDocument);
+}
+
+/** The rule of `cutListFootFaults`, run inside the page (self-contained, sent as its source). */
+export function cutListFootsOfDocument(): string[] {
+  const faults: string[] = [];
+  for (const foot of document.querySelectorAll<HTMLElement>(
+    '[data-locator="infinite-pagination"]',
+  )) {
+    const rect = foot.getBoundingClientRect();
+    if (rect.width <= 1 || rect.height <= 1) continue;
+    for (let box = foot.parentElement; box; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      if (!/auto|scroll|hidden|clip/.test(`${style.overflowX} ${style.overflowY}`)) continue;
+      const clip = box.getBoundingClientRect();
+      // The box's own view, without its borders and scroll bars.
+      const top = clip.top + box.clientTop;
+      const left = clip.left + box.clientLeft;
+      const cut = Math.max(
+        top - rect.top,
+        rect.bottom - (top + box.clientHeight),
+        left - rect.left,
+        rect.right - (left + box.clientWidth),
+      );
+      if (cut > 0.5) {
+        faults.push(
+          `the list's foot "${(foot.textContent ?? '').trim()}" is cut by ${Math.ceil(cut)} px`,
+        );
+        break;
+      }
     }
   }
   return faults;
