@@ -26,6 +26,7 @@ import {
   hiddenTabFaults,
   layoutFaults,
   outsideWindowFaults,
+  panelUnderDialogFaults,
 } from '../support/layout-faults';
 import { WINDOW_SIZES } from '../support/window-sizes';
 
@@ -68,6 +69,7 @@ async function faultsAtEachSize(page: Page): Promise<Record<string, string[]>> {
       ...(await hoveredRowFaults(page)),
       ...(await emptyBandFaults(page)),
       ...(await cutListFootFaults(page)),
+      ...(await panelUnderDialogFaults(page)),
     ];
     if (faults.length > 0) found[`${size.width}×${size.height}`] = faults;
   }

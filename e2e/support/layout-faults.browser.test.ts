@@ -18,6 +18,7 @@ import {
   emptyBandsOfDocument,
   faultsOfDocument,
   hiddenTabsOfDocument,
+  panelsUnderDialogsOfDocument,
 } from './layout-faults';
 
 const COLUMNS: TableColumn[] = ['name', 'address', 'state', 'owner', 'zone', 'size', 'note'].map(
@@ -284,6 +285,24 @@ describe("the rule for a list's cut foot", () => {
   ])('%s', (_, html, found) => {
     probe(html);
     const faults = cutListFootsOfDocument();
+    expect(faults).toHaveLength(found.length);
+    for (const [index, pattern] of found.entries()) expect(faults[index]).toMatch(pattern);
+  });
+});
+
+describe('the rule for a transfer panel under a dialog', () => {
+  // A transfer panel at the lower left, and a side dialog whose left edge stands at `left`.
+  const scene = (left: number, panelStyle = '') => `
+    <section data-locator="transfers upload" style="position: fixed; left: 64px; bottom: 16px; width: 400px; height: 100px; ${panelStyle}">All files uploaded</section>
+    <div role="dialog" style="position: fixed; left: ${left}px; top: 0; right: 0; bottom: 0">Wizard</div>`;
+
+  it.each([
+    ['names a panel half under a side dialog', scene(224), [/upload panel lies 240 px under/]],
+    ['passes a panel whole beside the dialog', scene(480), []],
+    ['passes a panel wholly behind the dialog, not drawn', scene(224, 'visibility: hidden'), []],
+  ])('%s', (_, html, found) => {
+    probe(html);
+    const faults = panelsUnderDialogsOfDocument();
     expect(faults).toHaveLength(found.length);
     for (const [index, pattern] of found.entries()) expect(faults[index]).toMatch(pattern);
   });

@@ -427,6 +427,39 @@ export function emptyBandsOfDocument(): string[] {
   return faults;
 }
 
+/** Transfer panels that an open dialog lies over: a panel is whole beside it or wholly behind. */
+export function panelUnderDialogFaults(page: Page): Promise<string[]> {
+  return page.evaluate(panelsUnderDialogsOfDocument);
+}
+
+/** The rule of `panelUnderDialogFaults`, run inside the page (self-contained, sent as its source). */
+export function panelsUnderDialogsOfDocument(): string[] {
+  const faults: string[] = [];
+  const shown = (element: Element) => {
+    const style = getComputedStyle(element);
+    const rect = element.getBoundingClientRect();
+    return (
+      style.display !== 'none' && style.visibility !== 'hidden' && rect.width > 1 && rect.height > 1
+    );
+  };
+  const dialogs = [...document.querySelectorAll('[role="dialog"]')].filter(shown);
+  for (const panel of document.querySelectorAll('section[data-locator^="transfers "]')) {
+    if (!shown(panel)) continue;
+    const rect = panel.getBoundingClientRect();
+    for (const dialog of dialogs) {
+      if (dialog.contains(panel)) continue;
+      const over = dialog.getBoundingClientRect();
+      const width = Math.min(rect.right, over.right) - Math.max(rect.left, over.left);
+      const height = Math.min(rect.bottom, over.bottom) - Math.max(rect.top, over.top);
+      if (width > 0.5 && height > 0.5) {
+        const name = panel.getAttribute('data-locator');
+        faults.push(`the ${name} panel lies ${Math.round(width)} px under a dialog`);
+      }
+    }
+  }
+  return faults;
+}
+
 /**
  * A list's foot cut: the strip with its last update lies wholly inside every box that clips it,
  * with no part of it under a scroll bar or past a page's foot.

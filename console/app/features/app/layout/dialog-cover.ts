@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react';
+
+/**
+ * Whether an open dialog lies over part of `area`: a dialog is modal, and a transfer panel half
+ * under it reads as cut, so the area then steps wholly behind it, as the task notice does, and
+ * comes back when the dialog closes. Dialogs are laid straight into the body, so only the body's
+ * own children are watched.
+ */
+export function useCoveredByDialog(area: HTMLElement | null): boolean {
+  const [covered, setCovered] = useState(false);
+  useEffect(() => {
+    if (!area) return;
+    const doc = area.ownerDocument;
+    const view = doc.defaultView;
+    const sizes =
+      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => check());
+    let watched: HTMLElement[] = [];
+    function check() {
+      const dialogs = [
+        ...doc.querySelectorAll<HTMLElement>('[role="dialog"][aria-modal="true"]'),
+      ].filter((dialog) => !area!.contains(dialog));
+      for (const dialog of dialogs) if (!watched.includes(dialog)) sizes?.observe(dialog);
+      watched = dialogs;
+      const box = area!.getBoundingClientRect();
+      setCovered(
+        box.width > 0 &&
+          dialogs.some((dialog) => {
+            const rect = dialog.getBoundingClientRect();
+            return (
+              rect.left < box.right &&
+              rect.right > box.left &&
+              rect.top < box.bottom &&
+              rect.bottom > box.top
+            );
+          }),
+      );
+    }
+    check();
+    const layers =
+      typeof MutationObserver === 'undefined' ? undefined : new MutationObserver(check);
+    layers?.observe(doc.body, { childList: true });
+    sizes?.observe(area);
+    view?.addEventListener('resize', check);
+    return () => {
+      layers?.disconnect();
+      sizes?.disconnect();
+      view?.removeEventListener('resize', check);
+    };
+  }, [area]);
+  return covered;
+}
