@@ -292,12 +292,14 @@ describe("the rule for a list's cut foot", () => {
 
 describe('the rule for a transfer panel under a dialog', () => {
   // A transfer panel at the lower left, and a side dialog whose left edge stands at `left`.
-  const scene = (left: number, panelStyle = '') => `
+  const scene = (left: number, panelStyle = '', dialogStyle = 'top: 0; bottom: 0') => `
     <section data-locator="transfers upload" style="position: fixed; left: 64px; bottom: 16px; width: 400px; height: 100px; ${panelStyle}">All files uploaded</section>
-    <div role="dialog" style="position: fixed; left: ${left}px; top: 0; right: 0; bottom: 0">Wizard</div>`;
+    <div role="dialog" style="position: fixed; left: ${left}px; right: 0; ${dialogStyle}">Wizard</div>`;
 
   it.each([
     ['names a panel half under a side dialog', scene(224), [/upload panel lies 240 px under/]],
+    // A centred dialog stands over its overlay: what lies beneath it is the page's.
+    ['passes a panel under a centred dialog', scene(224, '', 'top: 40px; bottom: 40px'), []],
     ['passes a panel whole beside the dialog', scene(480), []],
     ['passes a panel wholly behind the dialog, not drawn', scene(224, 'visibility: hidden'), []],
   ])('%s', (_, html, found) => {

@@ -427,7 +427,10 @@ export function emptyBandsOfDocument(): string[] {
   return faults;
 }
 
-/** Transfer panels that an open dialog lies over: a panel is whole beside it or wholly behind. */
+/**
+ * Transfer panels that an open side panel (a dialog as high as the window) lies over: a transfer
+ * panel is whole beside it or wholly behind. A centred dialog holds the window over its overlay.
+ */
 export function panelUnderDialogFaults(page: Page): Promise<string[]> {
   return page.evaluate(panelsUnderDialogsOfDocument);
 }
@@ -442,7 +445,10 @@ export function panelsUnderDialogsOfDocument(): string[] {
       style.display !== 'none' && style.visibility !== 'hidden' && rect.width > 1 && rect.height > 1
     );
   };
-  const dialogs = [...document.querySelectorAll('[role="dialog"]')].filter(shown);
+  const dialogs = [...document.querySelectorAll('[role="dialog"]')].filter((dialog) => {
+    const rect = dialog.getBoundingClientRect();
+    return shown(dialog) && rect.top <= 1 && rect.bottom >= window.innerHeight - 1;
+  });
   for (const panel of document.querySelectorAll('section[data-locator^="transfers "]')) {
     if (!shown(panel)) continue;
     const rect = panel.getBoundingClientRect();
@@ -453,7 +459,7 @@ export function panelsUnderDialogsOfDocument(): string[] {
       const height = Math.min(rect.bottom, over.bottom) - Math.max(rect.top, over.top);
       if (width > 0.5 && height > 0.5) {
         const name = panel.getAttribute('data-locator');
-        faults.push(`the ${name} panel lies ${Math.round(width)} px under a dialog`);
+        faults.push(`the ${name} panel lies ${Math.round(width)} px under a side panel`);
       }
     }
   }

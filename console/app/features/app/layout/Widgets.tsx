@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { useMergeRefs } from '@floating-ui/react';
 import { cx } from '@kit';
 import { useHeightProperty } from '@console/lib/hooks/use-height-property';
-import { useCoveredByDialog } from './dialog-cover';
+import { useCoveredBySidePanel } from './side-panel-cover';
 import classes from './Widgets.module.css';
 
 /** The custom property that says how high the transfer widgets stand. */
@@ -18,14 +18,14 @@ const MARGIN_PX = 16;
 
 /**
  * The transfer widgets, uploads then downloads, at the content's bottom left inside the window;
- * `left` is where the content starts beside the menu. Under an open dialog they step wholly behind
- * it.
+ * `left` is where the content starts beside the menu. Under an open side panel they step wholly
+ * behind it.
  */
 export function Widgets({ left = 0 }: { left?: number }) {
   const spaceRef = useHeightProperty(WIDGETS_SPACE_PROPERTY);
   const [area, setArea] = useState<HTMLDivElement | null>(null);
-  const covered = useCoveredByDialog(area);
-  // Wholly behind a dialog the panels keep no room: the page ends at the notice again.
+  const covered = useCoveredBySidePanel(area);
+  // Wholly behind a side panel they keep no room: the page ends at the notice again.
   const ref = useMergeRefs<HTMLDivElement>([covered ? undefined : spaceRef, setArea]);
   return (
     <TransferSourcesProvider uploader={uploaderStore} downloader={downloaderStore}>

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 
 /**
- * Whether an open dialog lies over part of `area`: a dialog is modal, and a transfer panel half
- * under it reads as cut, so the area then steps wholly behind it, as the task notice does, and
- * comes back when the dialog closes. Dialogs are laid straight into the body, so only the body's
- * own children are watched.
+ * Whether an open side panel (a dialog as high as the window, at its right) lies over part of
+ * `area`: a transfer panel half under it reads as cut, so the area then steps wholly behind it,
+ * as the task notice does, and comes back when the panel closes. A centred dialog leaves it as it
+ * is: a download it starts shows beside it. Dialogs are laid straight into the body, so only the
+ * body's own children are watched.
  */
-export function useCoveredByDialog(area: HTMLElement | null): boolean {
+export function useCoveredBySidePanel(area: HTMLElement | null): boolean {
   const [covered, setCovered] = useState(false);
   useEffect(() => {
     if (!area) return;
@@ -26,7 +27,9 @@ export function useCoveredByDialog(area: HTMLElement | null): boolean {
         box.width > 0 &&
           dialogs.some((dialog) => {
             const rect = dialog.getBoundingClientRect();
+            const side = rect.top <= 1 && rect.bottom >= (view?.innerHeight ?? 0) - 1;
             return (
+              side &&
               rect.left < box.right &&
               rect.right > box.left &&
               rect.top < box.bottom &&
