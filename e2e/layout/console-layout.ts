@@ -20,10 +20,13 @@ import {
 import {
   cardFootFaults,
   coveringControlFaults,
+  cutListFootFaults,
+  emptyBandFaults,
   floatingBarFaults,
   hiddenTabFaults,
   layoutFaults,
   outsideWindowFaults,
+  panelUnderDialogFaults,
 } from '../support/layout-faults';
 import { nothingLoading } from '../support/page-loaded';
 import { WINDOW_SIZES } from '../support/window-sizes';
@@ -91,6 +94,9 @@ async function faultsAtEachSize(page: Page): Promise<Record<string, string[]>> {
       ...(await hiddenTabFaults(page)),
       ...(await coveringControlFaults(page)),
       ...(await hoveredRowFaults(page)),
+      ...(await emptyBandFaults(page)),
+      ...(await cutListFootFaults(page)),
+      ...(await panelUnderDialogFaults(page)),
     ];
     if (faults.length > 0) found[`${size.width}×${size.height}`] = faults;
   }

@@ -14,9 +14,11 @@ import { themeClassName } from '../../kit/hosting';
 import {
   brokenWordsOfDocument,
   coveringControlsOfDocument,
+  cutListFootsOfDocument,
   emptyBandsOfDocument,
   faultsOfDocument,
   hiddenTabsOfDocument,
+  panelsUnderDialogsOfDocument,
 } from './layout-faults';
 
 const COLUMNS: TableColumn[] = ['name', 'address', 'state', 'owner', 'zone', 'size', 'note'].map(
@@ -248,13 +250,61 @@ describe('the rule for an empty band above a panel', () => {
     </div>
     <div data-locator="tasks-caption" style="position: fixed; left: 100px; top: 720px; width: 600px; height: 40px">Task added</div>`;
 
+  const panel = (top: number) =>
+    `<section data-locator="transfers upload" style="position: fixed; left: 0; top: ${top}px; width: 90px; height: 100px">All files uploaded</section>`;
+
   it.each([
     ['names the band under a list that ends far above the notice', frame(160), [/band of 180 px/]],
     ['passes a list that ends at the notice', frame(0), []],
     ['passes a short list with nothing more to show', frame(160, 3), []],
+    // A transfer panel at the left stands higher than the notice at the right: the page ends
+    // at the panel, and the notice's lower top beside it is no band.
+    ['passes a list that ends at a higher panel beside the notice', frame(120) + panel(600), []],
+    ['names the band above the higher panel', frame(260) + panel(600), [/band of 160 px/]],
   ])('%s', (_, html, found) => {
     probe(html);
     const faults = emptyBandsOfDocument();
+    expect(faults).toHaveLength(found.length);
+    for (const [index, pattern] of found.entries()) expect(faults[index]).toMatch(pattern);
+  });
+});
+
+describe("the rule for a list's cut foot", () => {
+  // A page area 300 px high that scrolls, holding a list's foot at `top`.
+  const area = (top: number) => `
+    <div style="position: fixed; left: 0; top: 0; width: 600px; height: 300px; overflow: auto">
+      <div style="position: relative; height: 300px">
+        <div data-locator="infinite-pagination" style="position: absolute; left: 8px; top: ${top}px; width: 300px; height: 36px">Last update · Update</div>
+      </div>
+    </div>`;
+
+  it.each([
+    ['passes a foot wholly in view', area(200), []],
+    ['names a foot cut at the area’s lower edge', area(268), [/cut by 4 px/]],
+    ['names a foot hidden below the area', area(320), [/cut by 56 px/]],
+  ])('%s', (_, html, found) => {
+    probe(html);
+    const faults = cutListFootsOfDocument();
+    expect(faults).toHaveLength(found.length);
+    for (const [index, pattern] of found.entries()) expect(faults[index]).toMatch(pattern);
+  });
+});
+
+describe('the rule for a transfer panel under a dialog', () => {
+  // A transfer panel at the lower left, and a side dialog whose left edge stands at `left`.
+  const scene = (left: number, panelStyle = '', dialogStyle = 'top: 0; bottom: 0') => `
+    <section data-locator="transfers upload" style="position: fixed; left: 64px; bottom: 16px; width: 400px; height: 100px; ${panelStyle}">All files uploaded</section>
+    <div role="dialog" style="position: fixed; left: ${left}px; right: 0; ${dialogStyle}">Wizard</div>`;
+
+  it.each([
+    ['names a panel half under a side dialog', scene(224), [/upload panel lies 240 px under/]],
+    // A centred dialog stands over its overlay: what lies beneath it is the page's.
+    ['passes a panel under a centred dialog', scene(224, '', 'top: 40px; bottom: 40px'), []],
+    ['passes a panel whole beside the dialog', scene(480), []],
+    ['passes a panel wholly behind the dialog, not drawn', scene(224, 'visibility: hidden'), []],
+  ])('%s', (_, html, found) => {
+    probe(html);
+    const faults = panelsUnderDialogsOfDocument();
     expect(faults).toHaveLength(found.length);
     for (const [index, pattern] of found.entries()) expect(faults[index]).toMatch(pattern);
   });

@@ -404,7 +404,10 @@ export function emptyBandsOfDocument(): string[] {
     if (bottom > top && rect.width > 0) foot = Math.max(foot, bottom);
   }
   if (foot === -Infinity) return faults;
+  // The page ends at the highest panel over its width: a lower one beside it (the task notice
+  // at the right of a transfer panel) leaves a band the page cannot take.
   const frameBox = frame.getBoundingClientRect();
+  let highest: { top: number; name: string } | undefined;
   for (const [selector, name] of panels) {
     for (const panel of document.querySelectorAll(selector)) {
       const style = getComputedStyle(panel);
@@ -413,9 +416,91 @@ export function emptyBandsOfDocument(): string[] {
       if (rect.width <= 1 || rect.height <= 1) continue;
       // Only a panel over the frame's width and below its drawn foot.
       if (rect.right <= frameBox.left || rect.left >= frameBox.right || rect.top < foot) continue;
-      const band = Math.round(rect.top - foot);
-      if (band > BAND_PX)
-        faults.push(`an empty band of ${band} px lies above ${name} while a list has more to show`);
+      if (!highest || rect.top < highest.top) highest = { top: rect.top, name };
+    }
+  }
+  const band = highest ? Math.round(highest.top - foot) : 0;
+  if (highest && band > BAND_PX)
+    faults.push(
+      `an empty band of ${band} px lies above ${highest.name} while a list has more to show`,
+    );
+  return faults;
+}
+
+/**
+ * Transfer panels that an open side panel (a dialog as high as the window) lies over: a transfer
+ * panel is whole beside it or wholly behind. A centred dialog holds the window over its overlay.
+ */
+export function panelUnderDialogFaults(page: Page): Promise<string[]> {
+  return page.evaluate(panelsUnderDialogsOfDocument);
+}
+
+/** The rule of `panelUnderDialogFaults`, run inside the page (self-contained, sent as its source). */
+export function panelsUnderDialogsOfDocument(): string[] {
+  const faults: string[] = [];
+  const shown = (element: Element) => {
+    const style = getComputedStyle(element);
+    const rect = element.getBoundingClientRect();
+    return (
+      style.display !== 'none' && style.visibility !== 'hidden' && rect.width > 1 && rect.height > 1
+    );
+  };
+  const dialogs = [...document.querySelectorAll('[role="dialog"]')].filter((dialog) => {
+    const rect = dialog.getBoundingClientRect();
+    return shown(dialog) && rect.top <= 1 && rect.bottom >= window.innerHeight - 1;
+  });
+  for (const panel of document.querySelectorAll('section[data-locator^="transfers "]')) {
+    if (!shown(panel)) continue;
+    const rect = panel.getBoundingClientRect();
+    for (const dialog of dialogs) {
+      if (dialog.contains(panel)) continue;
+      const over = dialog.getBoundingClientRect();
+      const width = Math.min(rect.right, over.right) - Math.max(rect.left, over.left);
+      const height = Math.min(rect.bottom, over.bottom) - Math.max(rect.top, over.top);
+      if (width > 0.5 && height > 0.5) {
+        const name = panel.getAttribute('data-locator');
+        faults.push(`the ${name} panel lies ${Math.round(width)} px under a side panel`);
+      }
+    }
+  }
+  return faults;
+}
+
+/**
+ * A list's foot cut: the strip with its last update lies wholly inside every box that clips it,
+ * with no part of it under a scroll bar or past a page's foot.
+ */
+export function cutListFootFaults(page: Page): Promise<string[]> {
+  return page.evaluate(cutListFootsOfDocument);
+}
+
+/** The rule of `cutListFootFaults`, run inside the page (self-contained, sent as its source). */
+export function cutListFootsOfDocument(): string[] {
+  const faults: string[] = [];
+  for (const foot of document.querySelectorAll<HTMLElement>(
+    '[data-locator="infinite-pagination"]',
+  )) {
+    const rect = foot.getBoundingClientRect();
+    if (rect.width <= 1 || rect.height <= 1) continue;
+    for (let box = foot.parentElement; box; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      if (!/auto|scroll|hidden|clip/.test(`${style.overflowX} ${style.overflowY}`)) continue;
+      const clip = box.getBoundingClientRect();
+      // The box's own view, without its borders and scroll bars.
+      const top = clip.top + box.clientTop;
+      const left = clip.left + box.clientLeft;
+      const cut = Math.max(
+        top - rect.top,
+        rect.bottom - (top + box.clientHeight),
+        left - rect.left,
+        rect.right - (left + box.clientWidth),
+      );
+      if (cut > 0.5) {
+        faults.push(
+          `the list's foot "${(foot.textContent ?? '').trim()}" is cut by ${Math.ceil(cut)} px`,
+        );
+        break;
+      }
     }
   }
   return faults;
