@@ -21,6 +21,51 @@ describe('fitting columns into their area', () => {
       400,
       [260, 140],
     ],
+    // A cut column takes room towards its whole: free room first, then room others' cells leave.
+    [
+      'widens a cut column into room the area has',
+      [{ ...free(100), whole: 150 }, free(100)],
+      400,
+      [150, 100],
+    ],
+    [
+      'widens it out of room another column’s cells leave',
+      [
+        { ...free(200), whole: 260 },
+        { ...free(200), whole: 40 },
+      ],
+      400,
+      [260, 140],
+    ],
+    [
+      'takes no room below a minimum, from a bar or from a column never read',
+      [
+        { ...free(200), whole: 300 },
+        { ...free(200), whole: 40 },
+        { ...free(200), whole: 40, spans: true },
+        free(200),
+      ],
+      800,
+      [280, 120, 200, 200],
+    ],
+    [
+      'gives a cut column what it lacks before the others shrink to fit',
+      [
+        { ...free(200), whole: 260 },
+        { ...free(300), whole: 100 },
+      ],
+      400,
+      [260, 140],
+    ],
+    [
+      'never widens a width the user chose',
+      [
+        { ...fixed(100), whole: 300 },
+        { ...free(300), whole: 50 },
+      ],
+      400,
+      [100, 300],
+    ],
     [
       'then shares what is left above the minimums',
       [{ ...free(260), whole: 250 }, free(170)],
@@ -113,7 +158,7 @@ describe('the fit, for any columns and room', () => {
         })),
     );
 
-  it('keeps fixed widths, never goes below a floor or above a width, and fits where it can', () => {
+  it('keeps fixed widths, never goes below a floor or above a width or whole, and fits where it can', () => {
     fc.assert(
       fc.property(
         fc.array(column, { maxLength: 12 }),
@@ -124,7 +169,9 @@ describe('the fit, for any columns and room', () => {
           columns.forEach((c, i) => {
             if (c.isFixed) expect(fitted[i]).toBe(c.width);
             expect(fitted[i]).toBeGreaterThanOrEqual(least(c));
-            expect(fitted[i]).toBeLessThanOrEqual(c.width);
+            expect(fitted[i]).toBeLessThanOrEqual(
+              c.isFixed ? c.width : Math.max(c.width, c.whole ?? 0),
+            );
           });
           const floor = columns.reduce((sum, c) => sum + (c.isFixed ? c.width : c.min), 0);
           const total = fitted.reduce((a, b) => a + b, 0);
