@@ -70,6 +70,8 @@ export async function cutTextsOfDocument(scope?: string | CutTextScope): Promise
   }
 
   const ROW_END_PX = 25;
+  // The narrowest a table column is drawn: a user's drag stops there too.
+  const NARROWEST_COLUMN_PX = 90;
   // What a box's content leaves empty at its right, read from its texts and drawn parts; a little
   // is kept back for the paddings inside it, which no text shows.
   const INNER_PADDINGS_PX = 24;
@@ -151,9 +153,21 @@ export async function cutTextsOfDocument(scope?: string | CutTextScope): Promise
     }
     // The cells of a table's row are its columns: one whose content leaves its cell half empty
     // holds room the cut one could take (the table shares its width out again).
+    // A column gives no room its title needs, nor any below the narrowest a column is drawn.
     if (columns && box.matches('[role="row"]')) {
-      for (const cell of box.querySelectorAll<HTMLElement>(':scope > [role="cell"]'))
-        if (cell !== child && rendered(cell)) room = Math.max(room, slackOf(cell));
+      const table = box.closest('[role="table"]');
+      for (const cell of box.querySelectorAll<HTMLElement>(':scope > [role="cell"]')) {
+        if (cell === child || !rendered(cell)) continue;
+        const id = cell.getAttribute('data-column');
+        const head = id
+          ? table?.querySelector<HTMLElement>(
+              `[role="columnheader"][data-column="${CSS.escape(id)}"]`,
+            )
+          : null;
+        const titled = head && rendered(head) ? slackOf(head) : Infinity;
+        const floor = cell.getBoundingClientRect().width - NARROWEST_COLUMN_PX;
+        room = Math.max(room, Math.min(slackOf(cell), titled, floor));
+      }
     }
     // Cells of a grid share out its width: a neighbour whose content leaves its cell half empty
     // holds room the cut one could take.

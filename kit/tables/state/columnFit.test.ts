@@ -38,15 +38,16 @@ describe('fitting columns into their area', () => {
       [260, 140],
     ],
     [
-      'takes no room below a minimum, from a bar or from a column never read',
+      'takes no room below a minimum or a text column’s least, from a bar or from a column never read',
       [
-        { ...free(200), whole: 300 },
+        { ...free(200), whole: 400 },
         { ...free(200), whole: 40 },
+        { ...free(200), whole: 40, least: 90 },
         { ...free(200), whole: 40, spans: true },
         free(200),
       ],
-      800,
-      [280, 120, 200, 200],
+      1000,
+      [390, 120, 90, 200, 200],
     ],
     [
       'gives a cut column what it lacks before the others shrink to fit',
@@ -176,8 +177,9 @@ describe('the fit, for any columns and room', () => {
           const floor = columns.reduce((sum, c) => sum + (c.isFixed ? c.width : c.min), 0);
           const total = fitted.reduce((a, b) => a + b, 0);
           expect(total).toBeLessThanOrEqual(Math.max(room, floor, 0));
-          // A text column is drawn below its minimum only where that makes the table fit.
-          if (columns.some((c, i) => !c.isFixed && fitted[i]! < c.min))
+          // A text column is drawn below its minimum, cutting its cells, only where that makes
+          // the table fit.
+          if (columns.some((c, i) => !c.isFixed && fitted[i]! < Math.min(c.min, c.whole ?? c.min)))
             expect(total).toBeLessThanOrEqual(Math.max(room, 0));
         },
       ),

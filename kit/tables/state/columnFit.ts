@@ -65,7 +65,7 @@ export function fitColumn(
 /**
  * The widths after columns whose cells would cut a text take room towards their `whole`: first
  * what the area leaves free, then what other columns hold above both their cells' `whole` and
- * their minimum, each giving in proportion to it. Only measured needs move room, so a second
+ * their minimum (a text column's least), each giving in proportion to it. Only measured needs move room, so a second
  * fit of the same needs gives the same widths: the table settles in one step.
  */
 function widenCut(columns: readonly FitColumn[], room: number): number[] {
@@ -79,7 +79,7 @@ function widenCut(columns: readonly FitColumn[], room: number): number[] {
   const spares = columns.map((column) =>
     column.isFixed || column.spans || column.whole === undefined
       ? 0
-      : Math.max(column.width - Math.max(column.whole, column.min), 0),
+      : Math.max(column.width - Math.max(column.whole, column.least ?? column.min), 0),
   );
   const spare = spares.reduce((sum, room) => sum + room, 0);
   const free = Math.max(room - widths.reduce((sum, width) => sum + width, 0), 0);
