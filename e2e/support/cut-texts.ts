@@ -75,7 +75,7 @@ export async function cutTextsOfDocument(scope?: string | CutTextScope): Promise
   // What a box's content leaves empty at its right, read from its texts and drawn parts; a little
   // is kept back for the paddings inside it, which no text shows.
   const INNER_PADDINGS_PX = 24;
-  const slackOf = (cell: HTMLElement) => {
+  const slackOf = (cell: HTMLElement, textsOnly = false) => {
     const rect = cell.getBoundingClientRect();
     let used = rect.left;
     const range = document.createRange();
@@ -85,8 +85,10 @@ export async function cutTextsOfDocument(scope?: string | CutTextScope): Promise
       range.selectNodeContents(node);
       used = Math.max(used, range.getBoundingClientRect().right);
     }
-    for (const part of cell.querySelectorAll('svg, img, canvas, input, select, textarea, button'))
-      used = Math.max(used, part.getBoundingClientRect().right);
+    // A column title's menu button lies over the title's end only while the pointer is there.
+    if (!textsOnly)
+      for (const part of cell.querySelectorAll('svg, img, canvas, input, select, textarea, button'))
+        used = Math.max(used, part.getBoundingClientRect().right);
     return rect.right - used - INNER_PADDINGS_PX;
   };
 
@@ -164,7 +166,7 @@ export async function cutTextsOfDocument(scope?: string | CutTextScope): Promise
               `[role="columnheader"][data-column="${CSS.escape(id)}"]`,
             )
           : null;
-        const titled = head && rendered(head) ? slackOf(head) : Infinity;
+        const titled = head && rendered(head) ? slackOf(head, true) : Infinity;
         const floor = cell.getBoundingClientRect().width - NARROWEST_COLUMN_PX;
         room = Math.max(room, Math.min(slackOf(cell), titled, floor));
       }

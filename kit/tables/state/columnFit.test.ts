@@ -59,6 +59,15 @@ describe('fitting columns into their area', () => {
       [260, 140],
     ],
     [
+      'moves room to a cut text once the table shrank to fit, not before',
+      [
+        { ...free(200), whole: 200 },
+        { ...free(200), whole: 40, least: 90 },
+      ],
+      250,
+      [160, 90],
+    ],
+    [
       'never widens a width the user chose',
       [
         { ...fixed(100), whole: 300 },

@@ -63,28 +63,32 @@ export function fitColumn(
 }
 
 /**
- * The widths after columns whose cells would cut a text take room towards their `whole`: first
+ * `widths` after columns whose cells would cut a text take room towards their `whole`: first
  * what the area leaves free, then what other columns hold above both their cells' `whole` and
- * their minimum (a text column's least), each giving in proportion to it. Only measured needs move room, so a second
- * fit of the same needs gives the same widths: the table settles in one step.
+ * their minimum (a text column's least), each giving in proportion to it. Only measured needs
+ * move room, so a second fit of the same needs gives the same widths: the table settles in one
+ * step.
  */
-function widenCut(columns: readonly FitColumn[], room: number): number[] {
-  const widths = columns.map((column) => column.width);
-  const wants = columns.map((column) =>
-    column.isFixed || column.whole === undefined ? 0 : Math.max(column.whole - column.width, 0),
+function widenCut(
+  columns: readonly FitColumn[],
+  widths: readonly number[],
+  room: number,
+): number[] {
+  const wants = columns.map((column, i) =>
+    column.isFixed || column.whole === undefined ? 0 : Math.max(column.whole - widths[i]!, 0),
   );
   const wanted = wants.reduce((sum, want) => sum + want, 0);
-  if (wanted <= 0) return widths;
+  if (wanted <= 0) return [...widths];
   // A column whose cells were never read gives nothing: its need is not known.
-  const spares = columns.map((column) =>
-    column.isFixed || column.spans || column.whole === undefined
+  const spares = columns.map((column, i) =>
+    column.isFixed || column.spans || column.whole === undefined || wants[i]! > 0
       ? 0
-      : Math.max(column.width - Math.max(column.whole, column.least ?? column.min), 0),
+      : Math.max(widths[i]! - Math.max(column.whole, column.least ?? column.min), 0),
   );
   const spare = spares.reduce((sum, room) => sum + room, 0);
   const free = Math.max(room - widths.reduce((sum, width) => sum + width, 0), 0);
   const given = Math.min(wanted, free + spare);
-  if (given <= 0) return widths;
+  if (given <= 0) return [...widths];
   const taken = Math.max(given - free, 0);
   return widths.map(
     (width, i) =>
@@ -93,15 +97,15 @@ function widenCut(columns: readonly FitColumn[], room: number): number[] {
 }
 
 /**
- * The drawn widths of columns sharing `room` px: as given while they fit, a column that cuts a
- * text widened into room free or not needed by the others; otherwise every column that is not
- * fixed gives up first its width above what its cells need whole, then its width above
+ * The drawn widths of columns sharing `room` px: as given while they fit; otherwise every column
+ * that is not fixed gives up first its width above what its cells need whole, then its width above
  * its minimum, each in proportion to it, until they fit or all stand at their minimums; then, when
  * that makes them fit, the text columns give way down to their least (else the table scrolls with
- * its names whole). Whole pixels, never more than the room unless the minimums alone exceed it.
+ * its names whole). Last, a column that cuts a text is widened into room free or not needed by
+ * the others. Whole pixels, never more than the room unless the minimums alone exceed it.
  */
 export function fitColumnWidths(columns: readonly FitColumn[], room: number): number[] {
-  let widths = widenCut(columns, Math.max(room, 0));
+  let widths = columns.map((column) => column.width);
   let excess = widths.reduce((sum, width) => sum + width, 0) - Math.max(room, 0);
   // A column keeps what its cells need whole while others have room they do not need.
   const whole = columns.map((column, i) =>
@@ -126,5 +130,8 @@ export function fitColumnWidths(columns: readonly FitColumn[], room: number): nu
     excess -= widths.reduce((sum, width, i) => sum + width - shrunk[i]!, 0);
     widths = shrunk;
   }
+  // Once they fit, or stand at their floors, room moves to the columns that cut: a shrink after
+  // it would take that room back.
+  widths = widenCut(columns, widths, Math.max(room, 0));
   return widths.map((width, i) => (columns[i]!.isFixed ? width : Math.floor(width)));
 }
