@@ -92,6 +92,24 @@ export async function cutTextsOfDocument(scope?: string | CutTextScope): Promise
     return rect.right - used - INNER_PADDINGS_PX;
   };
 
+  const columnRooms = new Map<string, number>();
+  /** What the column of `cell` could give up: the least its cells and title leave empty. */
+  const columnRoom = (table: Element | null, cell: HTMLElement) => {
+    const id = cell.getAttribute('data-column');
+    if (!id || !table)
+      return Math.min(slackOf(cell), cell.getBoundingClientRect().width - NARROWEST_COLUMN_PX);
+    const known = columnRooms.get(id);
+    if (known !== undefined) return known;
+    const selector = `[data-column="${CSS.escape(id)}"]`;
+    let room = cell.getBoundingClientRect().width - NARROWEST_COLUMN_PX;
+    for (const head of table.querySelectorAll<HTMLElement>(`[role="columnheader"]${selector}`))
+      if (rendered(head)) room = Math.min(room, slackOf(head, true));
+    for (const other of table.querySelectorAll<HTMLElement>(`[role="cell"]${selector}`))
+      if (rendered(other)) room = Math.min(room, slackOf(other));
+    columnRooms.set(id, room);
+    return room;
+  };
+
   /** The free width beside `child` on its line inside `box`: at either end or next to it. */
   const roomBeside = (box: HTMLElement, child: HTMLElement) => {
     const style = getComputedStyle(box);
@@ -155,20 +173,13 @@ export async function cutTextsOfDocument(scope?: string | CutTextScope): Promise
     }
     // The cells of a table's row are its columns: one whose content leaves its cell half empty
     // holds room the cut one could take (the table shares its width out again).
-    // A column gives no room its title needs, nor any below the narrowest a column is drawn.
+    // A column gives no room its title needs, nor any its fullest cell needs (it is as wide as
+    // that one), nor any below the narrowest a column is drawn.
     if (columns && box.matches('[role="row"]')) {
       const table = box.closest('[role="table"]');
       for (const cell of box.querySelectorAll<HTMLElement>(':scope > [role="cell"]')) {
         if (cell === child || !rendered(cell)) continue;
-        const id = cell.getAttribute('data-column');
-        const head = id
-          ? table?.querySelector<HTMLElement>(
-              `[role="columnheader"][data-column="${CSS.escape(id)}"]`,
-            )
-          : null;
-        const titled = head && rendered(head) ? slackOf(head, true) : Infinity;
-        const floor = cell.getBoundingClientRect().width - NARROWEST_COLUMN_PX;
-        room = Math.max(room, Math.min(slackOf(cell), titled, floor));
+        room = Math.max(room, columnRoom(table, cell));
       }
     }
     // Cells of a grid share out its width: a neighbour whose content leaves its cell half empty
