@@ -196,7 +196,7 @@ export async function cutTextsOfDocument(scope?: string | CutTextScope): Promise
           const rect = cell.getBoundingClientRect();
           return Math.abs(rect.left - at.left) <= 1 && Math.abs(rect.right - at.right) <= 1;
         });
-        room = Math.max(room, Math.min(...column.map(slackOf)));
+        room = Math.max(room, Math.min(...column.map((cell) => slackOf(cell))));
       }
     }
     return room;
