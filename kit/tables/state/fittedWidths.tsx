@@ -111,6 +111,8 @@ function measureCells(
   const titles = new Map<string, number>();
   for (const cell of body.querySelectorAll<HTMLElement>('[role="cell"][data-column]')) {
     const id = cell.dataset.column!;
+    // A row still loading draws placeholders of a width of their own: no need of the column's.
+    if (!cell.closest('[role="row"]')?.hasAttribute('data-row')) continue;
     // What a cell measured before showed, at the same width, is already in the needs, which only
     // grow: a further page reads its new rows only.
     if (isKnown(cell, id)) continue;

@@ -572,6 +572,31 @@ describe('columns in a short area', () => {
     },
   );
 
+  it('takes no need from the placeholders of rows still loading', async () => {
+    container!.style.width = '520px';
+    let answer: (() => void) | undefined;
+    const source = memorySource(machineItems(5), []);
+    const getPage: GetPage<RowItem> = (request) =>
+      new Promise((done) => {
+        answer = () => done(source(request));
+      });
+    query({ type: 'infinite', getPage });
+    await until(() => loaderRows() > 0 && answer !== undefined);
+    // The placeholders, wider than the narrowed columns, were drawn and read in the frames since.
+    for (let frame = 0; frame < 5; frame++)
+      await new Promise((done) => requestAnimationFrame(done));
+    answer!();
+    await until(() => rowIds().length > 0);
+    for (let frame = 0; frame < 5; frame++)
+      await new Promise((done) => requestAnimationFrame(done));
+    // The columns of short texts stand where the rows' own texts put them, below a placeholder.
+    expect(
+      widths()
+        .slice(1)
+        .every((width) => width < 120),
+    ).toBe(true);
+  });
+
   it('lays a filling cell out as its own value: it takes the room, or stays whole', async () => {
     container!.style.width = '560px';
     const bar = (): ReactNode => createElement('div', { 'data-fill': '' }, 'bar');
