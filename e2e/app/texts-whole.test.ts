@@ -28,6 +28,8 @@ const TABLES: readonly string[] = [
   'datastores',
   'datastore · images',
   'images',
+  'networks · subnets',
+  'pools · goldenReplicas',
   'users',
   'groups',
 ];
