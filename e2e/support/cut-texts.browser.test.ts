@@ -182,6 +182,38 @@ describe('the rule for cut texts', () => {
       );
     await draw(table('Connection state of the port in its switch'));
     expect(await cutTextsOfDocument({ columns: true })).toEqual([]);
+    // Nor one whose fullest cell, in another row, takes its width: it is as wide as that cell.
+    await draw(
+      createElement(
+        'div',
+        { key: 'rows', role: 'table' },
+        ...['Active', LONG].map((state) =>
+          createElement(
+            'div',
+            { key: state, role: 'row', style: { display: 'flex' } },
+            createElement(
+              'div',
+              {
+                role: 'cell',
+                'data-column': 'a',
+                style: { width: 90, flex: 'none', display: 'flex' },
+              },
+              createElement(Truncated, { text: 'mgmt-net (office-lan)' }),
+            ),
+            createElement(
+              'div',
+              {
+                role: 'cell',
+                'data-column': 'b',
+                style: { width: 310, flex: 'none', display: 'flex' },
+              },
+              createElement(Truncated, { text: state }),
+            ),
+          ),
+        ),
+      ),
+    );
+    expect(await cutTextsOfDocument({ columns: true })).toEqual([]);
     await draw(table(''));
     expect(await cutTextsOfDocument({ columns: true })).toEqual([
       expect.stringMatching(/^"mgmt-net \(office-lan\)" is cut while its box has room/),
