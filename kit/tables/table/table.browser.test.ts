@@ -576,9 +576,9 @@ describe('columns in a short area', () => {
     container!.style.width = '520px';
     let answer: (() => void) | undefined;
     const source = memorySource(machineItems(5), []);
-    const getPage: GetPage<RowItem> = (request) =>
+    const getPage: GetPage<RowItem> = (request, signal) =>
       new Promise((done) => {
-        answer = () => done(source(request));
+        answer = () => done(source(request, signal));
       });
     query({ type: 'infinite', getPage });
     await until(() => loaderRows() > 0 && answer !== undefined);
