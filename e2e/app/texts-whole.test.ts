@@ -1,7 +1,7 @@
 // The places of the console that cut a text while their box had room, or cut it with nothing to
 // show it whole, read by the cut-text rule at both window sizes in both languages.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
 import { consolePages, createTourServer, creationWizards, tourOf } from '../support/console-tour';
 import { cutTextFaults } from '../support/cut-texts';
@@ -20,6 +20,18 @@ const PLACES: readonly { page: string; within: string }[] = [
   { page: 'central server', within: '[data-locator="cs-services"]' },
   { page: 'groups', within: '[data-locator="groups-table"]' },
   { page: 'virtual machine · snapshots', within: '[data-locator="vm-snapshots-table"]' },
+];
+
+/** Lists whose texts were cut while a column beside them in their row stood half empty. */
+const TABLES: readonly string[] = [
+  'clusters',
+  'datastores',
+  'datastore · images',
+  'images',
+  'networks · subnets',
+  'pools · goldenReplicas',
+  'users',
+  'groups',
 ];
 
 /** The column titles a table cuts: a title has no tooltip of its own, so it must show whole. */
@@ -61,6 +73,32 @@ describe.each(['en', 'ru'])('texts shown whole in %s', (lng) => {
     }
     expect(found).toEqual({});
   });
+
+  it.each(TABLES)(
+    'in the rows of %s, given room a column beside holds',
+    { timeout: 120_000 },
+    async (name) => {
+      const entry = consolePages().find((candidate) => candidate.name === name)!;
+      const within = '[data-kit-table]';
+      await page.setViewportSize({ width: 1280, height: 873 });
+      await tourOf(page, app.log).visit(entry);
+      const found: Record<string, string[]> = {};
+      for (const [width, height] of SIZES) {
+        await page.setViewportSize({ width, height });
+        await nothingLoading(page, WAIT_MS);
+        // The columns take their fitted widths over a few frames after the rows are drawn.
+        try {
+          await vi.waitFor(
+            async () => expect(await cutTextFaults(page, { within, columns: true })).toEqual([]),
+            { timeout: 10_000, interval: 250 },
+          );
+        } catch {
+          found[`${width}×${height}`] = await cutTextFaults(page, { within, columns: true });
+        }
+      }
+      expect(found).toEqual({});
+    },
+  );
 
   it('in the iSCSI discovery: both pickers labelled, every host named whole', async () => {
     const labels =

@@ -137,6 +137,86 @@ describe('the rule for cut texts', () => {
     // A neighbour as full as its column holds no room.
     await draw(row(LONG));
     expect(await cutTextsOfDocument({ columns: true })).toEqual([]);
+    // Nor one whose title takes its width, as titles are never cut.
+    const table = (title: string) =>
+      createElement(
+        'div',
+        { key: title, role: 'table' },
+        createElement(
+          'div',
+          { role: 'row', style: { display: 'flex' } },
+          createElement('div', {
+            role: 'columnheader',
+            'data-column': 'a',
+            style: { width: 90, flex: 'none' },
+          }),
+          createElement(
+            'div',
+            { role: 'columnheader', 'data-column': 'b', style: { width: 310, flex: 'none' } },
+            createElement('span', { style: { whiteSpace: 'nowrap' } }, title),
+          ),
+        ),
+        createElement(
+          'div',
+          { role: 'row', style: { display: 'flex' } },
+          createElement(
+            'div',
+            {
+              role: 'cell',
+              'data-column': 'a',
+              style: { width: 90, flex: 'none', display: 'flex' },
+            },
+            createElement(Truncated, { text: 'mgmt-net (office-lan)' }),
+          ),
+          createElement(
+            'div',
+            {
+              role: 'cell',
+              'data-column': 'b',
+              style: { width: 310, flex: 'none', display: 'flex' },
+            },
+            createElement(Truncated, { text: 'Active' }),
+          ),
+        ),
+      );
+    await draw(table('Connection state of the port in its switch'));
+    expect(await cutTextsOfDocument({ columns: true })).toEqual([]);
+    // Nor one whose fullest cell, in another row, takes its width: it is as wide as that cell.
+    await draw(
+      createElement(
+        'div',
+        { key: 'rows', role: 'table' },
+        ...['Active', LONG].map((state) =>
+          createElement(
+            'div',
+            { key: state, role: 'row', style: { display: 'flex' } },
+            createElement(
+              'div',
+              {
+                role: 'cell',
+                'data-column': 'a',
+                style: { width: 90, flex: 'none', display: 'flex' },
+              },
+              createElement(Truncated, { text: 'mgmt-net (office-lan)' }),
+            ),
+            createElement(
+              'div',
+              {
+                role: 'cell',
+                'data-column': 'b',
+                style: { width: 310, flex: 'none', display: 'flex' },
+              },
+              createElement(Truncated, { text: state }),
+            ),
+          ),
+        ),
+      ),
+    );
+    expect(await cutTextsOfDocument({ columns: true })).toEqual([]);
+    await draw(table(''));
+    expect(await cutTextsOfDocument({ columns: true })).toEqual([
+      expect.stringMatching(/^"mgmt-net \(office-lan\)" is cut while its box has room/),
+    ]);
   });
 
   it('fails a grid cell cut while the cell beside it stands half empty', async () => {

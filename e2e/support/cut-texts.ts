@@ -70,10 +70,12 @@ export async function cutTextsOfDocument(scope?: string | CutTextScope): Promise
   }
 
   const ROW_END_PX = 25;
+  // The narrowest a table column is drawn: a user's drag stops there too.
+  const NARROWEST_COLUMN_PX = 90;
   // What a box's content leaves empty at its right, read from its texts and drawn parts; a little
   // is kept back for the paddings inside it, which no text shows.
   const INNER_PADDINGS_PX = 24;
-  const slackOf = (cell: HTMLElement) => {
+  const slackOf = (cell: HTMLElement, textsOnly = false) => {
     const rect = cell.getBoundingClientRect();
     let used = rect.left;
     const range = document.createRange();
@@ -83,9 +85,29 @@ export async function cutTextsOfDocument(scope?: string | CutTextScope): Promise
       range.selectNodeContents(node);
       used = Math.max(used, range.getBoundingClientRect().right);
     }
-    for (const part of cell.querySelectorAll('svg, img, canvas, input, select, textarea, button'))
-      used = Math.max(used, part.getBoundingClientRect().right);
+    // A column title's menu button lies over the title's end only while the pointer is there.
+    if (!textsOnly)
+      for (const part of cell.querySelectorAll('svg, img, canvas, input, select, textarea, button'))
+        used = Math.max(used, part.getBoundingClientRect().right);
     return rect.right - used - INNER_PADDINGS_PX;
+  };
+
+  const columnRooms = new Map<string, number>();
+  /** What the column of `cell` could give up: the least its cells and title leave empty. */
+  const columnRoom = (table: Element | null, cell: HTMLElement) => {
+    const id = cell.getAttribute('data-column');
+    if (!id || !table)
+      return Math.min(slackOf(cell), cell.getBoundingClientRect().width - NARROWEST_COLUMN_PX);
+    const known = columnRooms.get(id);
+    if (known !== undefined) return known;
+    const selector = `[data-column="${CSS.escape(id)}"]`;
+    let room = cell.getBoundingClientRect().width - NARROWEST_COLUMN_PX;
+    for (const head of table.querySelectorAll<HTMLElement>(`[role="columnheader"]${selector}`))
+      if (rendered(head)) room = Math.min(room, slackOf(head, true));
+    for (const other of table.querySelectorAll<HTMLElement>(`[role="cell"]${selector}`))
+      if (rendered(other)) room = Math.min(room, slackOf(other));
+    columnRooms.set(id, room);
+    return room;
   };
 
   /** The free width beside `child` on its line inside `box`: at either end or next to it. */
@@ -151,9 +173,14 @@ export async function cutTextsOfDocument(scope?: string | CutTextScope): Promise
     }
     // The cells of a table's row are its columns: one whose content leaves its cell half empty
     // holds room the cut one could take (the table shares its width out again).
+    // A column gives no room its title needs, nor any its fullest cell needs (it is as wide as
+    // that one), nor any below the narrowest a column is drawn.
     if (columns && box.matches('[role="row"]')) {
-      for (const cell of box.querySelectorAll<HTMLElement>(':scope > [role="cell"]'))
-        if (cell !== child && rendered(cell)) room = Math.max(room, slackOf(cell));
+      const table = box.closest('[role="table"]');
+      for (const cell of box.querySelectorAll<HTMLElement>(':scope > [role="cell"]')) {
+        if (cell === child || !rendered(cell)) continue;
+        room = Math.max(room, columnRoom(table, cell));
+      }
     }
     // Cells of a grid share out its width: a neighbour whose content leaves its cell half empty
     // holds room the cut one could take.
@@ -169,7 +196,7 @@ export async function cutTextsOfDocument(scope?: string | CutTextScope): Promise
           const rect = cell.getBoundingClientRect();
           return Math.abs(rect.left - at.left) <= 1 && Math.abs(rect.right - at.right) <= 1;
         });
-        room = Math.max(room, Math.min(...column.map(slackOf)));
+        room = Math.max(room, Math.min(...column.map((cell) => slackOf(cell))));
       }
     }
     return room;

@@ -12,6 +12,8 @@ import classes from './ActionListItemContent.module.css';
 
 export interface ActionListItemContentProps {
   mainLabel?: ReactNode;
+  /** How many characters at the end of the main label stay in view when it is cut. */
+  mainLabelTail?: number;
   secondaryLabel?: ReactNode;
   secondaryBelowMain?: boolean;
   leftIcon?: IconName;
@@ -47,6 +49,7 @@ function Left({
 
 export function ActionListItemContent({
   mainLabel,
+  mainLabelTail,
   secondaryLabel,
   secondaryBelowMain,
   leftIcon,
@@ -76,7 +79,11 @@ export function ActionListItemContent({
         </div>
       )}
       <div className={cx(classes.text, secondaryBelowMain && classes.below)}>
-        <Truncated text={mainLabel} className={cx(classes.main, typography('body_short_sm'))} />
+        <Truncated
+          text={mainLabel}
+          tail={mainLabelTail}
+          className={cx(classes.main, typography('body_short_sm'))}
+        />
         {hasSecondary && (
           <Truncated
             text={secondaryLabel}

@@ -21,6 +21,61 @@ describe('fitting columns into their area', () => {
       400,
       [260, 140],
     ],
+    // A cut column takes room towards its whole: free room first, then room others' cells leave.
+    [
+      'widens a cut column into room the area has',
+      [{ ...free(100), whole: 150 }, free(100)],
+      400,
+      [150, 100],
+    ],
+    [
+      'widens it out of room another column’s cells leave',
+      [
+        { ...free(200), whole: 260 },
+        { ...free(200), whole: 40 },
+      ],
+      400,
+      [260, 140],
+    ],
+    [
+      'takes no room below a minimum or a text column’s least, from a bar or from a column never read',
+      [
+        { ...free(200), whole: 400 },
+        { ...free(200), whole: 40 },
+        { ...free(200), whole: 40, least: 90 },
+        { ...free(200), whole: 40, spans: true },
+        free(200),
+      ],
+      1000,
+      [390, 120, 90, 200, 200],
+    ],
+    [
+      'gives a cut column what it lacks before the others shrink to fit',
+      [
+        { ...free(200), whole: 260 },
+        { ...free(300), whole: 100 },
+      ],
+      400,
+      [260, 140],
+    ],
+    [
+      'moves room to a cut text once the table shrank to fit, not before',
+      [
+        { ...free(200), whole: 200 },
+        { ...free(200), whole: 40, least: 90 },
+      ],
+      250,
+      [160, 90],
+    ],
+    [
+      'never widens a width the user chose',
+      [
+        { ...fixed(100), whole: 300 },
+        { ...free(300), whole: 50 },
+      ],
+      400,
+      [100, 300],
+    ],
     [
       'then shares what is left above the minimums',
       [{ ...free(260), whole: 250 }, free(170)],
@@ -113,7 +168,7 @@ describe('the fit, for any columns and room', () => {
         })),
     );
 
-  it('keeps fixed widths, never goes below a floor or above a width, and fits where it can', () => {
+  it('keeps fixed widths, never goes below a floor or above a width or whole, and fits where it can', () => {
     fc.assert(
       fc.property(
         fc.array(column, { maxLength: 12 }),
@@ -124,13 +179,16 @@ describe('the fit, for any columns and room', () => {
           columns.forEach((c, i) => {
             if (c.isFixed) expect(fitted[i]).toBe(c.width);
             expect(fitted[i]).toBeGreaterThanOrEqual(least(c));
-            expect(fitted[i]).toBeLessThanOrEqual(c.width);
+            expect(fitted[i]).toBeLessThanOrEqual(
+              c.isFixed ? c.width : Math.max(c.width, c.whole ?? 0),
+            );
           });
           const floor = columns.reduce((sum, c) => sum + (c.isFixed ? c.width : c.min), 0);
           const total = fitted.reduce((a, b) => a + b, 0);
           expect(total).toBeLessThanOrEqual(Math.max(room, floor, 0));
-          // A text column is drawn below its minimum only where that makes the table fit.
-          if (columns.some((c, i) => !c.isFixed && fitted[i]! < c.min))
+          // A text column is drawn below its minimum, cutting its cells, only where that makes
+          // the table fit.
+          if (columns.some((c, i) => !c.isFixed && fitted[i]! < Math.min(c.min, c.whole ?? c.min)))
             expect(total).toBeLessThanOrEqual(Math.max(room, 0));
         },
       ),

@@ -11,7 +11,10 @@ export interface FitColumn {
   min: number;
   /** A width the user chose by dragging: drawn as chosen, never shrunk. */
   isFixed: boolean;
-  /** The width its cells would be drawn at whole: room above it is given up before the rest. */
+  /**
+   * The width its widest read cell is drawn whole at: room above it is given up before the rest,
+   * and a column drawn narrower takes room towards it from those that have it to spare.
+   */
   whole?: number;
   /**
    * How far a text column gives way once every column stands at its minimum and the room is still
@@ -19,6 +22,8 @@ export interface FitColumn {
    * Absent, the minimum.
    */
   least?: number;
+  /** Its cells' content spans its width (a bar): it has no room its cells do not need. */
+  spans?: boolean;
 }
 
 /** The width a column starts from: stored, declared or the default, never below the resize floor. */
@@ -58,16 +63,51 @@ export function fitColumn(
 }
 
 /**
+ * `widths` after columns whose cells would cut a text take room towards their `whole`: first
+ * what the area leaves free, then what other columns hold above both their cells' `whole` and
+ * their minimum (a text column's least), each giving in proportion to it. Only measured needs
+ * move room, so a second fit of the same needs gives the same widths: the table settles in one
+ * step.
+ */
+function widenCut(
+  columns: readonly FitColumn[],
+  widths: readonly number[],
+  room: number,
+): number[] {
+  const wants = columns.map((column, i) =>
+    column.isFixed || column.whole === undefined ? 0 : Math.max(column.whole - widths[i]!, 0),
+  );
+  const wanted = wants.reduce((sum, want) => sum + want, 0);
+  if (wanted <= 0) return [...widths];
+  // A column whose cells were never read gives nothing: its need is not known.
+  const spares = columns.map((column, i) =>
+    column.isFixed || column.spans || column.whole === undefined || wants[i]! > 0
+      ? 0
+      : Math.max(widths[i]! - Math.max(column.whole, column.least ?? column.min), 0),
+  );
+  const spare = spares.reduce((sum, room) => sum + room, 0);
+  const free = Math.max(room - widths.reduce((sum, width) => sum + width, 0), 0);
+  const given = Math.min(wanted, free + spare);
+  if (given <= 0) return [...widths];
+  const taken = Math.max(given - free, 0);
+  return widths.map(
+    (width, i) =>
+      width + (wants[i]! * given) / wanted - (spare > 0 ? (spares[i]! * taken) / spare : 0),
+  );
+}
+
+/**
  * The drawn widths of columns sharing `room` px: as given while they fit; otherwise every column
  * that is not fixed gives up first its width above what its cells need whole, then its width above
  * its minimum, each in proportion to it, until they fit or all stand at their minimums; then, when
  * that makes them fit, the text columns give way down to their least (else the table scrolls with
- * its names whole). Whole pixels, never more than the room unless the minimums alone exceed it.
+ * its names whole). Last, a column that cuts a text is widened into room free or not needed by
+ * the others. Whole pixels, never more than the room unless the minimums alone exceed it.
  */
 export function fitColumnWidths(columns: readonly FitColumn[], room: number): number[] {
   let widths = columns.map((column) => column.width);
   let excess = widths.reduce((sum, width) => sum + width, 0) - Math.max(room, 0);
-  // A column that would cut a text keeps that width while others have room they do not need.
+  // A column keeps what its cells need whole while others have room they do not need.
   const whole = columns.map((column, i) =>
     Math.min(widths[i]!, Math.max(column.min, column.whole ?? 0)),
   );
@@ -90,5 +130,8 @@ export function fitColumnWidths(columns: readonly FitColumn[], room: number): nu
     excess -= widths.reduce((sum, width, i) => sum + width - shrunk[i]!, 0);
     widths = shrunk;
   }
+  // Once they fit, or stand at their floors, room moves to the columns that cut: a shrink after
+  // it would take that room back.
+  widths = widenCut(columns, widths, Math.max(room, 0));
   return widths.map((width, i) => (columns[i]!.isFixed ? width : Math.floor(width)));
 }

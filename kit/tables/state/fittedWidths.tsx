@@ -48,6 +48,41 @@ function shortfallOf(cell: Element): { cut: number; figure: number; spill: numbe
   return { cut, figure, spill };
 }
 
+/** Parts that draw content of their own width, unlike a box that may just span its cell. */
+const DRAWN = 'svg, img, canvas, input, select, textarea, button';
+
+/**
+ * The width `cell` needs to draw its texts and drawn parts as they stand, in px: from its left
+ * edge to the furthest of them, with the end paddings, borders and margins of the boxes around
+ * that one. A box spanning the cell with nothing drawn at its end needs none of its width.
+ */
+function extentOf(cell: HTMLElement): number {
+  const left = cell.getBoundingClientRect().left;
+  let furthest = left;
+  let last: Element = cell;
+  const range = document.createRange();
+  const walker = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (!node.nodeValue?.trim() || !node.parentElement || node.parentElement.clientHeight <= 1)
+      continue;
+    range.selectNodeContents(node);
+    const right = range.getBoundingClientRect().right;
+    if (right > furthest) [furthest, last] = [right, node.parentElement];
+  }
+  for (const part of cell.querySelectorAll(DRAWN)) {
+    const right = part.getBoundingClientRect().right;
+    if (right > furthest) [furthest, last] = [right, part.parentElement ?? cell];
+  }
+  let ends = 0;
+  for (let box: Element | null = last; box; box = box.parentElement) {
+    const style = getComputedStyle(box);
+    ends += parseFloat(style.paddingRight) + parseFloat(style.borderRightWidth);
+    if (box === cell) break;
+    ends += Math.max(parseFloat(style.marginRight), 0);
+  }
+  return furthest - left + ends;
+}
+
 interface CellSizes {
   reserve: number;
   needs: Map<string, number>;
@@ -76,6 +111,8 @@ function measureCells(
   const titles = new Map<string, number>();
   for (const cell of body.querySelectorAll<HTMLElement>('[role="cell"][data-column]')) {
     const id = cell.dataset.column!;
+    // A row still loading draws placeholders of a width of their own: no need of the column's.
+    if (!cell.closest('[role="row"]')?.hasAttribute('data-row')) continue;
     // What a cell measured before showed, at the same width, is already in the needs, which only
     // grow: a further page reads its new rows only.
     if (isKnown(cell, id)) continue;
@@ -85,7 +122,9 @@ function measureCells(
       // Widths are whole pixels and the content's own are not: one more keeps its last pixel.
       const width = cell.getBoundingClientRect().width + 1;
       if (spill > 0) spills.set(id, Math.max(spills.get(id) ?? 0, Math.ceil(width + spill)));
-      if (cut > 0) wholes.set(id, Math.max(wholes.get(id) ?? 0, Math.ceil(width + cut)));
+      // Whole or not, the width it is whole at: what a column holds beyond it is room to give.
+      const at = cut > 0 ? width + cut : extentOf(cell) + 1;
+      wholes.set(id, Math.max(wholes.get(id) ?? 0, Math.ceil(at)));
       if (figure > 0) needs.set(id, Math.max(needs.get(id) ?? 0, Math.ceil(width + figure)));
       continue;
     }
@@ -233,7 +272,8 @@ export function useFittedWidths(
       const spill = Math.min(spilled.get(column.id) ?? 0, baseWidth(column, stored?.width));
       const need = Math.max(needed.get(column.id) ?? 0, spill);
       const titled = titles.get(column.id);
-      return { ...fitColumn(column, stored, i === 0, need, titled), whole: wholes.get(column.id) };
+      const fit = fitColumn(column, stored, i === 0, need, titled);
+      return { ...fit, whole: wholes.get(column.id), spans: column.fillsCell };
     });
     // The name column stays in view while the rest scrolls past it, so it leaves them room.
     const first = fit[0];

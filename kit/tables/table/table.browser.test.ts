@@ -577,6 +577,72 @@ describe('columns in a short area', () => {
     expect(scrollArea().scrollWidth).toBeLessThanOrEqual(scrollArea().clientWidth);
   });
 
+  it.each([
+    // The area's free room, then room a column of short texts leaves beside it.
+    { area: 1000, name: 320, lender: undefined },
+    { area: 860, name: 250, lender: 'cpu' },
+  ])(
+    'gives a cut text room free in a $area-px area or left by its neighbour, and settles',
+    async ({ area, name: wide, lender }) => {
+      container!.style.width = `${area}px`;
+      const name = (): ReactNode =>
+        createElement(Truncated, {
+          text: createElement('span', { style: { display: 'inline-block', width: wide } }, 'x'),
+        });
+      const short = (): ReactNode => '-';
+      memory({
+        items: machineItems(5),
+        columns: COLUMNS.map((column) =>
+          column.id === 'host'
+            ? { ...column, Cell: name }
+            : column.id === lender
+              ? { ...column, Cell: short }
+              : column,
+        ),
+      });
+      await until(() => rowIds().length > 0);
+      const text = () =>
+        document.querySelector<HTMLElement>('[role="cell"][data-column="host"] > * > *')!;
+      await until(() => text().scrollWidth <= text().clientWidth);
+      const settled = widths();
+      // Measured once, fitted once: the widths stand still over the frames that follow.
+      for (let frame = 0; frame < 10; frame++)
+        await new Promise((done) => requestAnimationFrame(done));
+      expect(widths()).toEqual(settled);
+      const at = (id: string) => COLUMNS.findIndex((column) => column.id === id);
+      expect(settled[at('host')]).toBeGreaterThan(wide);
+      // Free room leaves the others as they are; short texts beside it lend what they leave.
+      if (lender) expect(settled[at(lender)]).toBeLessThan(200);
+      else expect(settled.filter((_, i) => i !== at('host'))).toEqual([200, 200, 200]);
+      expect(scrollArea().scrollWidth).toBeLessThanOrEqual(scrollArea().clientWidth);
+    },
+  );
+
+  it('takes no need from the placeholders of rows still loading', async () => {
+    container!.style.width = '520px';
+    let answer: (() => void) | undefined;
+    const source = memorySource(machineItems(5), []);
+    const getPage: GetPage<RowItem> = (request, signal) =>
+      new Promise((done) => {
+        answer = () => done(source(request, signal));
+      });
+    query({ type: 'infinite', getPage });
+    await until(() => loaderRows() > 0 && answer !== undefined);
+    // The placeholders, wider than the narrowed columns, were drawn and read in the frames since.
+    for (let frame = 0; frame < 5; frame++)
+      await new Promise((done) => requestAnimationFrame(done));
+    answer!();
+    await until(() => rowIds().length > 0);
+    for (let frame = 0; frame < 5; frame++)
+      await new Promise((done) => requestAnimationFrame(done));
+    // The columns of short texts stand where the rows' own texts put them, below a placeholder.
+    expect(
+      widths()
+        .slice(1)
+        .every((width) => width < 120),
+    ).toBe(true);
+  });
+
   it('lays a filling cell out as its own value: it takes the room, or stays whole', async () => {
     container!.style.width = '560px';
     const bar = (): ReactNode => createElement('div', { 'data-fill': '' }, 'bar');

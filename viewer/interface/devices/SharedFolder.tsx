@@ -6,6 +6,9 @@ import { useInterface } from '../components/context';
 import { ActionList } from '../toolbar/ActionList';
 import { ToggleWithTooltip } from '../toolbar/ToggleWithTooltip';
 
+/** The last part of a local path: the folder's own name, with no separator after it. */
+const folderName = (path: string) => /[^/\\]*[/\\]*$/.exec(path)?.[0] ?? path;
+
 /** Starts, changes and stops the sharing of one local folder with the remote desktop. */
 export const SharedFolder = observer(function SharedFolder({ onBack }: ToolbarPanelProps) {
   const store = useInterface().stores.sharedFolderStore;
@@ -33,6 +36,8 @@ export const SharedFolder = observer(function SharedFolder({ onBack }: ToolbarPa
               {
                 id: 'path',
                 title: t('Sharing {{path}}', { path: store.path }),
+                // A long path is cut before the folder's own name, which tells it.
+                titleTail: folderName(store.path).length,
                 icon: 'file__folder',
               },
             ]}

@@ -170,3 +170,37 @@ describe('the shared folder panel', () => {
     await page.screenshot({ path: '__screenshots__/shared-folder-read-only.png' });
   });
 });
+
+describe('a long shared folder path', () => {
+  it.each(['en', 'ru'])('is cut before the folder’s own name in %s', async (language) => {
+    const path = '/home/Pavel/Documents/Archive/2026/Quarterly reports/Budget drafts';
+    await mount(
+      SharedFolder,
+      (s) => {
+        s.sharedFolderStore.setFolderPicker(() => Promise.resolve([path]));
+        s.sharedFolderStore.subscribe(
+          { setSharedDir: vi.fn() },
+          { disabled: false, mode: 'READ_ONLY' },
+        );
+      },
+      language,
+    );
+    await userEvent.click(
+      container!.querySelector<HTMLElement>('[role="switch"], input[type="checkbox"], button')!,
+    );
+    const line = () =>
+      [...container!.querySelectorAll<HTMLElement>('div')].find(
+        (part) => part.textContent?.endsWith(path) && part.querySelector('*') === null,
+      ) ?? container!.querySelector<HTMLElement>('[data-head]')?.parentElement;
+    await expect.poll(() => line()?.textContent?.endsWith(path)).toBe(true);
+    const shown = line()!;
+    const head = shown.querySelector<HTMLElement>('[data-head]');
+    const name = head?.nextElementSibling as HTMLElement | undefined;
+    // The path does not fit the panel: the cut falls before the name, which stays whole in view.
+    expect(head && head.scrollWidth > head.clientWidth).toBe(true);
+    expect(name?.textContent).toBe('Budget drafts');
+    expect(name!.getBoundingClientRect().right).toBeLessThanOrEqual(
+      shown.getBoundingClientRect().right + 1,
+    );
+  });
+});

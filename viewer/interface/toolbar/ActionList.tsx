@@ -7,6 +7,8 @@ import classes from './toolbar.module.css';
 export interface ActionListEntry<Id extends string = string> {
   id: Id;
   title: ReactNode;
+  /** How many characters at the end of the title stay in view when it is cut. */
+  titleTail?: number;
   icon?: string;
   color?: AvatarProps['color'];
   indicator?: IndicatorState;
@@ -59,6 +61,7 @@ export function ActionList<Id extends string = string>({
             hideSelectedCheckmark
             onClick={click}
             mainLabel={item.title}
+            mainLabelTail={item.titleTail}
             leftAvatar={
               rowIcon
                 ? {

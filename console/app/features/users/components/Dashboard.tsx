@@ -33,7 +33,12 @@ function General({ user }: { user?: UserRecord }) {
           </Factoid>
         )}
         <Factoid title={t('Email')} span={2} enlarged locator="user-email">
-          {user.email ? <CopyText>{user.email}</CopyText> : '-'}
+          {user.email ? (
+            // A long address is cut before its domain, which tells addresses apart.
+            <CopyText tail={domainLength(user.email)}>{user.email}</CopyText>
+          ) : (
+            '-'
+          )}
         </Factoid>
         <AccessFactoids
           records={user.adminAccessRecords as never}
@@ -46,6 +51,12 @@ function General({ user }: { user?: UserRecord }) {
     </div>
   );
 }
+
+/** The length of an address's `@` and domain; none without an `@`. */
+const domainLength = (email: string) => {
+  const at = email.lastIndexOf('@');
+  return at > 0 ? email.length - at : 0;
+};
 
 /** The user's summary: its facts, and its tasks and events. */
 export function Dashboard({ userId, user }: { userId: string; user?: UserRecord }) {

@@ -3,6 +3,7 @@
 import '../../../../../kit/themes/index.css';
 import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import { i18n } from '../../../lib/i18n/i18n';
 import { queryClient } from '../../../lib/query/query-client';
 import { serverPerTest } from '../../../lib/test-support/central-server-in-browser';
@@ -34,6 +35,40 @@ describe("a new local user's page", () => {
       () => {
         expect(text('resource-tasks')).toBe(tasks);
         expect(text('resource-events')).toBe(events);
+      },
+      { timeout: 15_000 },
+    );
+  });
+});
+
+describe("a user's long e-mail address", () => {
+  // At 1024 the card spans the page, under which the panels stand.
+  it('is cut before its domain in the card beside the panels at 1280×873', async () => {
+    await page.viewport(1280, 873);
+    const domain = '@corp.brivane.test';
+    const user = {
+      id: '6560000000000000000000ab',
+      name: 'Konstantin',
+      surname: 'Long',
+      email: `konstantin.konstantinopolsky.administrator${domain}`,
+    };
+    central.drawn(mountConsolePage(createElement(Dashboard, { userId: user.id, user })));
+    const line = () =>
+      document.querySelector<HTMLElement>(
+        '[data-locator="user-email"] [data-locator="copy-text"] > *',
+      );
+    await vi.waitFor(() => expect(line()?.textContent).toBe(user.email), { timeout: 15_000 });
+    // The address is longer than the card: the cut falls before the domain, which stays in view.
+    await vi.waitFor(
+      () => {
+        const shown = line()!;
+        const head = shown.querySelector<HTMLElement>('[data-head]');
+        expect(head && head.scrollWidth > head.clientWidth).toBe(true);
+        const end = head!.nextElementSibling as HTMLElement;
+        expect(end.textContent).toBe(domain);
+        expect(end.getBoundingClientRect().right).toBeLessThanOrEqual(
+          shown.getBoundingClientRect().right + 1,
+        );
       },
       { timeout: 15_000 },
     );
